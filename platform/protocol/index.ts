@@ -1,0 +1,6 @@
+export * from './erros';
+export * from './caminhos';
+export * from './valores';
+export * from './escritas';
+export * from './consulta';
+export * from './mensagens';

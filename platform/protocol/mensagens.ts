@@ -1,0 +1,41 @@
+import type { Consulta, DocumentoNoFio } from './consulta';
+import type { ErroNoFio } from './erros';
+
+/**
+ * Mensagens do WebSocket de consultas ao vivo (/api/ws). Um socket por cliente;
+ * cada assinatura tem um id escolhido pelo cliente.
+ */
+export type MensagemDoCliente =
+  | { tipo: 'token'; token: string | null }
+  | { tipo: 'assinar'; id: string; consulta: Consulta }
+  | { tipo: 'assinarDocumento'; id: string; caminho: string }
+  | { tipo: 'cancelar'; id: string }
+  | { tipo: 'ping' };
+
+export type MensagemDoServidor =
+  /** Resultado completo: a primeira entrega, e a reentrega depois de reconectar. */
+  | { tipo: 'resultado'; id: string; documentos: DocumentoNoFio[] }
+  /** Mudanças desde a última entrega; o cliente reordena com o avaliador comum. */
+  | { tipo: 'mudancas'; id: string; alterados: DocumentoNoFio[]; removidos: string[] }
+  | { tipo: 'erro'; id: string; erro: ErroNoFio }
+  | { tipo: 'pronto' }
+  | { tipo: 'pong' };
+
+/** Rotas HTTP do banco de documentos. */
+export const ROTAS = {
+  commit: '/api/db/commit',
+  ler: '/api/db/ler',
+  consultar: '/api/db/consultar',
+  socket: '/api/ws',
+} as const;
+
+/** Corpo de /api/db/ler: caminhos de documentos; resposta na mesma ordem, null = não existe. */
+export interface PedidoDeLeitura {
+  caminhos: string[];
+}
+export interface RespostaDeLeitura {
+  documentos: (DocumentoNoFio | null)[];
+}
+export interface RespostaDeConsulta {
+  documentos: DocumentoNoFio[];
+}

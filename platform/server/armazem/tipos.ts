@@ -1,0 +1,43 @@
+import type { Commit, Consulta, DocumentoNoFio, ResultadoDoCommit } from '../../protocol';
+
+/** Um documento que mudou num commit confirmado; `documento` null = apagado. */
+export interface MudancaConfirmada {
+  caminho: string;
+  colecao: string;
+  id: string;
+  documento: DocumentoNoFio | null;
+}
+
+export interface RespostaDoCommit {
+  resultado: ResultadoDoCommit;
+  mudancas: MudancaConfirmada[];
+  /** true quando o mutacaoId já tinha sido aplicado: nada mudou agora. */
+  repetido: boolean;
+}
+
+/**
+ * O armazém de documentos. Dois drivers (SQLite e PostgreSQL) cumprem o mesmo
+ * contrato, testado pela mesma suíte.
+ */
+export interface Armazem {
+  readonly driver: 'sqlite' | 'postgres';
+  /** Aplica todas as escritas ou nenhuma. Lança ErroDaPlataforma quando uma pré-condição falha. */
+  commit(commit: Commit): Promise<RespostaDoCommit>;
+  /** Documentos pelos caminhos, na mesma ordem; null = não existe. */
+  ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]>;
+  /** Executa a consulta em SQL, com índices; mesma ordem que o avaliador do protocolo. */
+  consultar(consulta: Consulta): Promise<DocumentoNoFio[]>;
+  /**
+   * Mudanças confirmadas por outros processos no mesmo banco (PostgreSQL: LISTEN/NOTIFY).
+   * No SQLite, um só processo: nunca chama.
+   */
+  aoMudarEmOutroProcesso(ouvinte: (mudancas: MudancaConfirmada[]) => void): () => void;
+  fechar(): Promise<void>;
+}
+
+export interface OpcoesDoArmazem {
+  /** SQLite: pasta de dados (o arquivo fica em `${pastaDeDados}/documentos.db`). */
+  pastaDeDados?: string;
+  /** PostgreSQL: endereço de conexão. */
+  urlDoBanco?: string;
+}
