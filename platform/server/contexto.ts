@@ -1,0 +1,39 @@
+import type { Consulta, DocumentoNoFio, Escrita, MapaArmazenado } from '../protocol';
+
+/** Claims personalizadas de uma conta; só o código do servidor as define. */
+export interface ClaimsDaConta {
+  orgId?: string;
+  deviceRole?: string;
+  dispositivoId?: string;
+  tipoDispositivo?: string;
+  eventoLocalId?: string;
+  clienteId?: string;
+}
+
+/** Quem faz a chamada, tirado de um token de ID verificado. */
+export interface Chamador {
+  uid: string;
+  email: string | null;
+  anonimo: boolean;
+  claims: ClaimsDaConta;
+}
+
+/** O que se quer fazer, para a conferência das regras de acesso. */
+export type Acesso =
+  | { tipo: 'ler'; caminho: string }
+  | { tipo: 'consultar'; consulta: Consulta }
+  | { tipo: 'escrever'; escrita: Escrita; antes: DocumentoNoFio | null; depois: MapaArmazenado | null }
+  | { tipo: 'arquivo'; operacao: 'ler' | 'gravar' | 'apagar'; caminho: string; tamanho?: number; tipoDeConteudo?: string }
+  | { tipo: 'funcao'; nome: string };
+
+export type LeitorDeDocumento = (caminho: string) => Promise<DocumentoNoFio | null>;
+
+/** Regras de acesso: recusa lançando ErroDaPlataforma ('permission-denied' ou 'unauthenticated'). */
+export interface Porteiro {
+  conferir(quem: Chamador | null, acesso: Acesso, ler: LeitorDeDocumento): Promise<void>;
+}
+
+/** Verifica um token de ID; lança ErroDaPlataforma('unauthenticated') se inválido ou vencido. */
+export interface VerificadorDeToken {
+  verificar(token: string): Promise<Chamador>;
+}
