@@ -1,0 +1,40 @@
+import { obterTokenDoApp, type App } from '../app';
+import { erroDaResposta, erroDeRede } from '../erros';
+
+export const ROTAS_DE_ARQUIVOS = {
+  objeto: '/api/arquivos/objeto',
+  endereco: '/api/arquivos/endereco',
+} as const;
+
+export interface PedidoDeArquivo {
+  metodo: 'GET' | 'PUT' | 'DELETE';
+  rota: string;
+  caminho: string;
+  corpo?: BodyInit;
+  tipoDeConteudo?: string;
+}
+
+/** Um pedido às rotas de arquivos, com o token do app; a resposta é JSON. */
+export async function pedirArquivo<T>(app: App, pedido: PedidoDeArquivo): Promise<T> {
+  const token = await obterTokenDoApp(app);
+  const cabecalhos: Record<string, string> = {};
+  if (token) cabecalhos.authorization = `Bearer ${token}`;
+  if (pedido.tipoDeConteudo) cabecalhos['content-type'] = pedido.tipoDeConteudo;
+  const url = `${app.urlDoServidor}${pedido.rota}?${new URLSearchParams({ caminho: pedido.caminho })}`;
+  let resposta: Response;
+  let texto: string;
+  try {
+    resposta = await fetch(url, { method: pedido.metodo, headers: cabecalhos, body: pedido.corpo });
+    texto = await resposta.text();
+  } catch (causa) {
+    throw erroDeRede(causa);
+  }
+  let json: unknown;
+  try {
+    json = texto === '' ? undefined : JSON.parse(texto);
+  } catch {
+    json = undefined;
+  }
+  if (!resposta.ok) throw erroDaResposta(resposta.status, json);
+  return json as T;
+}

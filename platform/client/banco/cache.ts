@@ -1,0 +1,71 @@
+import { dividirCaminho, type DocumentoNoFio, type Escrita } from '../../protocol';
+
+/** Um commit feito aqui e ainda não confirmado pelo servidor. */
+export interface CommitPendente {
+  mutacaoId: string;
+  escritas: Escrita[];
+  /** Estimativa local do horário do servidor, usada nos serverTimestamp até a confirmação. */
+  horarioLocal: string;
+}
+
+/**
+ * Onde o banco guarda o que viu do servidor e a fila de escritas pendentes.
+ * Assíncrono para caber também um armazenamento persistente.
+ */
+export interface CacheLocal {
+  /** undefined = nunca visto; null = visto como inexistente (ou saiu de vista). */
+  lerDocumento(caminho: string): Promise<DocumentoNoFio | null | undefined>;
+  documentosDaColecao(colecao: string): Promise<DocumentoNoFio[]>;
+  guardarDocumentos(itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void>;
+  /** Volta a "nunca visto" (saiu de uma consulta: pode ter mudado ou sido apagado). */
+  esquecerDocumentos(caminhos: readonly string[]): Promise<void>;
+  /** Na ordem em que foram adicionados. */
+  listarPendentes(): Promise<CommitPendente[]>;
+  adicionarPendente(commit: CommitPendente): Promise<void>;
+  removerPendente(mutacaoId: string): Promise<void>;
+}
+
+/** Cache só em memória: dura o tempo da página. */
+export class CacheEmMemoria implements CacheLocal {
+  private readonly colecoes = new Map<string, Map<string, DocumentoNoFio | null>>();
+  private readonly pendentes = new Map<string, CommitPendente>();
+
+  async lerDocumento(caminho: string): Promise<DocumentoNoFio | null | undefined> {
+    const { colecao, id } = dividirCaminho(caminho);
+    return this.colecoes.get(colecao)?.get(id);
+  }
+
+  async documentosDaColecao(colecao: string): Promise<DocumentoNoFio[]> {
+    const saida: DocumentoNoFio[] = [];
+    for (const d of this.colecoes.get(colecao)?.values() ?? []) if (d) saida.push(d);
+    return saida;
+  }
+
+  async guardarDocumentos(itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void> {
+    for (const { caminho, documento } of itens) {
+      const { colecao, id } = dividirCaminho(caminho);
+      let mapa = this.colecoes.get(colecao);
+      if (!mapa) this.colecoes.set(colecao, (mapa = new Map()));
+      mapa.set(id, documento);
+    }
+  }
+
+  async esquecerDocumentos(caminhos: readonly string[]): Promise<void> {
+    for (const caminho of caminhos) {
+      const { colecao, id } = dividirCaminho(caminho);
+      this.colecoes.get(colecao)?.delete(id);
+    }
+  }
+
+  async listarPendentes(): Promise<CommitPendente[]> {
+    return [...this.pendentes.values()];
+  }
+
+  async adicionarPendente(commit: CommitPendente): Promise<void> {
+    this.pendentes.set(commit.mutacaoId, commit);
+  }
+
+  async removerPendente(mutacaoId: string): Promise<void> {
+    this.pendentes.delete(mutacaoId);
+  }
+}

@@ -1,0 +1,138 @@
+import { comparadorDaConsulta, dividirCaminho, executarConsulta, type Consulta, type DocumentoNoFio } from '../../protocol';
+import type { Base, EscritasPendentes } from './pendentes';
+import { mesmosDados, type DocumentoEntregue, type SnapshotMetadata } from './snapshots';
+
+export type AlvoDaVisao = { tipo: 'consulta'; consulta: Consulta } | { tipo: 'documento'; caminho: string };
+
+export interface Entrega {
+  atuais: DocumentoEntregue[];
+  anteriores: DocumentoEntregue[] | null;
+  metadata: SnapshotMetadata;
+}
+
+/**
+ * Uma escuta aberta: os documentos que o servidor mandou para ela, com as escritas
+ * pendentes por cima, avaliados pelo mesmo avaliador do servidor.
+ */
+export class Visao {
+  /** Documentos do servidor (ou do cache, antes da primeira resposta). */
+  readonly servidor = new Map<string, DocumentoNoFio>();
+  /** O servidor mandou o resultado desde a última (re)conexão. */
+  confirmada = false;
+  /** Já chegou algum resultado do servidor nesta escuta. */
+  recebeuDoServidor = false;
+  encerrada = false;
+  private entregues: DocumentoEntregue[] | null = null;
+  private metadataEntregue: SnapshotMetadata | null = null;
+  readonly comparar: (a: DocumentoNoFio, b: DocumentoNoFio) => number;
+
+  constructor(
+    readonly id: string,
+    readonly alvo: AlvoDaVisao,
+  ) {
+    this.comparar = alvo.tipo === 'consulta' ? comparadorDaConsulta(alvo.consulta) : () => 0;
+  }
+
+  pertence(caminho: string): boolean {
+    return pertenceAoAlvo(this.alvo, caminho);
+  }
+
+  /** O que esta vista sabe do servidor sobre um documento. */
+  base(caminho: string): Base {
+    const d = this.servidor.get(caminho);
+    if (d) return d;
+    return this.alvo.tipo === 'documento' && this.confirmada && caminho === this.alvo.caminho ? null : undefined;
+  }
+
+  /** Substitui tudo pelo resultado completo do servidor. */
+  receberResultado(documentos: DocumentoNoFio[]): void {
+    this.servidor.clear();
+    for (const d of documentos) this.servidor.set(d.caminho, d);
+    this.confirmada = true;
+    this.recebeuDoServidor = true;
+  }
+
+  receberMudancas(alterados: DocumentoNoFio[], removidos: string[]): void {
+    for (const c of removidos) this.servidor.delete(c);
+    for (const d of alterados) this.servidor.set(d.caminho, d);
+  }
+
+  /** Põe na vista o documento já confirmado, se o eco ainda não trouxe esta versão. */
+  promover(caminho: string, documento: DocumentoNoFio | null, versao: number): void {
+    if (!this.pertence(caminho)) return;
+    const atual = this.servidor.get(caminho);
+    if (atual && versao !== 0 && atual.versao >= versao) return;
+    if (documento && (this.alvo.tipo === 'documento' || executarConsulta(this.alvo.consulta, [documento]).length > 0)) {
+      this.servidor.set(caminho, documento);
+    } else {
+      this.servidor.delete(caminho);
+    }
+  }
+
+  private calcular(pendentes: EscritasPendentes, baseGlobal: (caminho: string) => Base): DocumentoEntregue[] {
+    return sobrepor(this.alvo, this.servidor, pendentes, baseGlobal);
+  }
+
+  /**
+   * Devolve a entrega a fazer, ou null quando nada visível mudou. Antes da primeira
+   * resposta do servidor, só entrega se houver algo a mostrar ou se estiver sem conexão.
+   */
+  atualizar(pendentes: EscritasPendentes, baseGlobal: (caminho: string) => Base, semConexao: boolean): Entrega | null {
+    if (this.encerrada) return null;
+    const atuais = this.calcular(pendentes, baseGlobal);
+    const metadata: SnapshotMetadata = {
+      fromCache: !this.confirmada || semConexao,
+      hasPendingWrites:
+        this.alvo.tipo === 'documento' ? pendentes.temPendente(this.alvo.caminho) : atuais.some((d) => d.pendente),
+    };
+    if (this.entregues === null && !this.confirmada && atuais.length === 0 && !semConexao && !metadata.hasPendingWrites) {
+      return null;
+    }
+    if (this.entregues && this.metadataEntregue && !mudou(this.entregues, atuais, this.metadataEntregue, metadata)) {
+      return null;
+    }
+    const entrega: Entrega = { atuais, anteriores: this.entregues, metadata };
+    this.entregues = atuais;
+    this.metadataEntregue = metadata;
+    return entrega;
+  }
+}
+
+export function pertenceAoAlvo(alvo: AlvoDaVisao, caminho: string): boolean {
+  if (alvo.tipo === 'documento') return caminho === alvo.caminho;
+  return dividirCaminho(caminho).colecao === alvo.consulta.colecao;
+}
+
+/** Documentos do servidor com as escritas pendentes por cima, filtrados, ordenados e cortados. */
+export function sobrepor(
+  alvo: AlvoDaVisao,
+  servidor: ReadonlyMap<string, DocumentoNoFio>,
+  pendentes: EscritasPendentes,
+  baseGlobal: (caminho: string) => Base,
+): DocumentoEntregue[] {
+  const docs = new Map(servidor);
+  for (const caminho of pendentes.caminhos()) {
+    if (!pertenceAoAlvo(alvo, caminho)) continue;
+    const local = pendentes.aplicar(caminho, servidor.get(caminho) ?? baseGlobal(caminho));
+    if (local) docs.set(caminho, local);
+    else docs.delete(caminho);
+  }
+  const lista = alvo.tipo === 'consulta' ? executarConsulta(alvo.consulta, docs.values()) : [...docs.values()];
+  return lista.map((documento) => ({ documento, pendente: pendentes.temPendente(documento.caminho) }));
+}
+
+function mudou(
+  antes: DocumentoEntregue[],
+  depois: DocumentoEntregue[],
+  mAntes: SnapshotMetadata,
+  mDepois: SnapshotMetadata,
+): boolean {
+  if (mAntes.fromCache !== mDepois.fromCache || mAntes.hasPendingWrites !== mDepois.hasPendingWrites) return true;
+  if (antes.length !== depois.length) return true;
+  return antes.some(
+    (a, i) =>
+      a.documento.caminho !== depois[i].documento.caminho ||
+      a.pendente !== depois[i].pendente ||
+      !mesmosDados(a.documento, depois[i].documento),
+  );
+}

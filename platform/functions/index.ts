@@ -1,0 +1,17 @@
+import type { RegistroDeFuncoes } from '../server/funcoes/host';
+import { atualizarLogin } from './atualizarLogin';
+import { criarUsuario } from './criarUsuario';
+import { excluirUsuario } from './excluirUsuario';
+import { redefinirSenha } from './redefinirSenha';
+import { resolverLogin } from './resolverLogin';
+
+/** As funções do servidor desta instalação, por nome. */
+export const funcoesDaPlataforma: RegistroDeFuncoes = {
+  criarUsuario,
+  excluirUsuario,
+  atualizarLogin,
+  redefinirSenha,
+  resolverLogin,
+};
+
+export { DOMINIO_DE_LOGIN_PADRAO, emailDeLogin, ehEmailDeLogin, normalizarUsuario, usuarioDoEmailDeLogin } from './emailDeLogin';

@@ -1,0 +1,57 @@
+import { ErroDaPlataforma } from '../protocol';
+import type { Armazem } from '../server/armazem/tipos';
+import type { Configuracao } from '../server/config';
+import { DOMINIO_DE_LOGIN_PADRAO, ehEmailDeLogin, emailDeLogin, normalizarUsuario } from './emailDeLogin';
+import { perfilPorLogin } from './perfis';
+
+const FORMA_DE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const dominioDe = (config: Pick<Configuracao, 'dominioDeLogin'>): string =>
+  config.dominioDeLogin ?? DOMINIO_DE_LOGIN_PADRAO;
+
+export interface LoginPedido {
+  /** Nome de usuário normalizado, quando dado. */
+  usuario?: string;
+  /** E-mail com que a conta entra: o dado, ou o sintético do usuário. */
+  email: string;
+}
+
+/**
+ * Do usuário e/ou e-mail digitados ao e-mail da conta. Pelo menos um dos dois;
+ * um e-mail no domínio de login só nasce do usuário, nunca digitado.
+ */
+export function resolverLoginPedido(
+  entrada: { usuario?: string; email?: string },
+  orgId: string,
+  config: Pick<Configuracao, 'dominioDeLogin'>,
+): LoginPedido {
+  const dominio = dominioDe(config);
+  const usuario = entrada.usuario === undefined ? undefined : normalizarUsuario(entrada.usuario);
+  if (usuario === '') {
+    throw new ErroDaPlataforma('invalid-argument', 'Usuário inválido: use letras, números, ponto, hífen ou sublinhado.');
+  }
+  const email = entrada.email?.toLowerCase();
+  if (email !== undefined) {
+    if (!FORMA_DE_EMAIL.test(email)) throw new ErroDaPlataforma('invalid-argument', 'E-mail inválido.');
+    if (ehEmailDeLogin(email, dominio)) {
+      throw new ErroDaPlataforma('invalid-argument', 'Para entrar sem e-mail, informe só o usuário.');
+    }
+  }
+  if (email !== undefined) return { usuario, email };
+  if (usuario === undefined) throw new ErroDaPlataforma('invalid-argument', 'Informe um usuário ou um e-mail.');
+  return { usuario, email: emailDeLogin(usuario, orgId, dominio) };
+}
+
+/** Um nome de usuário por empresa. */
+export async function exigirLoginLivre(
+  armazem: Armazem,
+  orgId: string,
+  usuario: string | undefined,
+  uidAtual?: string,
+): Promise<void> {
+  if (usuario === undefined) return;
+  const dono = await perfilPorLogin(armazem, orgId, usuario);
+  if (dono && dono.id !== uidAtual) {
+    throw new ErroDaPlataforma('already-exists', `O usuário "${usuario}" já existe nesta empresa.`);
+  }
+}

@@ -1,0 +1,26 @@
+import type { Armazem } from '../armazem/tipos';
+import type { CorretorAoVivo } from './corretor';
+
+/**
+ * Envolve o armazém para que todo commit confirmado neste processo, venha de onde
+ * vier (HTTP, funções, tarefas), chegue ao corretor; e liga as mudanças vindas de
+ * outros processos no mesmo banco.
+ */
+export function armazemQuePublica(base: Armazem, corretor: CorretorAoVivo): Armazem {
+  const desligar = base.aoMudarEmOutroProcesso((mudancas) => corretor.publicar(mudancas));
+  return {
+    driver: base.driver,
+    async commit(commit) {
+      const resposta = await base.commit(commit);
+      if (!resposta.repetido && resposta.mudancas.length > 0) corretor.publicar(resposta.mudancas);
+      return resposta;
+    },
+    ler: (caminhos) => base.ler(caminhos),
+    consultar: (consulta) => base.consultar(consulta),
+    aoMudarEmOutroProcesso: (ouvinte) => base.aoMudarEmOutroProcesso(ouvinte),
+    async fechar() {
+      desligar();
+      await base.fechar();
+    },
+  };
+}

@@ -1,0 +1,60 @@
+/**
+ * Índices de expressão das coleções que crescem, declarados pelo NOME da coleção
+ * (último segmento do caminho: "pontos" vale para "orgs/{orgId}/pontos" de todo
+ * inquilino). Cada índice é parcial (só as linhas dessas coleções) e tem as colunas
+ * (colecao, posto e chaves de cada campo..., id), as mesmas expressões que a tradução
+ * das consultas usa, vindas do dialeto. Servem a igualdade nos primeiros campos,
+ * intervalo ou ordenação no campo seguinte, e o desempate por id.
+ */
+import { createHash } from 'node:crypto';
+import type { Dialeto } from './dialeto';
+
+export interface IndiceDeclarado {
+  /** Nome da coleção (último segmento). */
+  colecao: string;
+  /** Campos (pontuados para mapas aninhados), na ordem das colunas do índice. */
+  campos: string[];
+}
+
+export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
+  // batidas de um funcionário num dia / mês: funcionarioId == X, data entre "AAAA-MM-DD" e "AAAA-MM-DD\uf8ff"
+  { colecao: 'pontos', campos: ['funcionarioId', 'data'] },
+  // última batida de um relógio: dispositivoId == X, orderBy timestamp desc, limit 1
+  { colecao: 'pontos', campos: ['dispositivoId', 'timestamp'] },
+  // trilha de auditoria por tempo
+  { colecao: 'logs', campos: ['quando'] },
+  // rastro da equipe: usuarioId == X, data no intervalo do dia
+  { colecao: 'equipe_rastro', campos: ['usuarioId', 'data'] },
+  // lançamentos de frequência de uma pessoa
+  { colecao: 'frequencia_ajustes', campos: ['funcionarioId'] },
+];
+
+/** Último segmento de um caminho de coleção. */
+export function nomeDaColecao(caminhoDaColecao: string): string {
+  const i = caminhoDaColecao.lastIndexOf('/');
+  return i < 0 ? caminhoDaColecao : caminhoDaColecao.slice(i + 1);
+}
+
+const COLECOES_COM_INDICE = new Set(INDICES_DECLARADOS.map((i) => i.colecao));
+
+/** A coleção deste caminho tem índices parciais declarados? */
+export function temIndicesDeclarados(caminhoDaColecao: string, indices: readonly IndiceDeclarado[] = INDICES_DECLARADOS): boolean {
+  const nome = nomeDaColecao(caminhoDaColecao);
+  return indices === INDICES_DECLARADOS ? COLECOES_COM_INDICE.has(nome) : indices.some((i) => i.colecao === nome);
+}
+
+/**
+ * Nome estável do índice: legível e com um resumo da definição, para que mudar as
+ * expressões crie um índice novo em vez de reaproveitar um antigo incompatível.
+ */
+export function nomeDoIndice(indice: IndiceDeclarado, dialeto: Dialeto): string {
+  const definicao = dialeto.criarIndice('x', indice.colecao, indice.campos);
+  const resumo = createHash('sha1').update(definicao).digest('hex').slice(0, 10);
+  const legivel = `doc_${indice.colecao}_${indice.campos.join('_')}`.replace(/[^A-Za-z0-9_]/g, '_').slice(0, 48);
+  return `${legivel}_${resumo}`;
+}
+
+/** Comandos que criam os índices declarados (idempotentes). */
+export function comandosDosIndices(dialeto: Dialeto, indices: readonly IndiceDeclarado[] = INDICES_DECLARADOS): string[] {
+  return indices.map((i) => dialeto.criarIndice(nomeDoIndice(i, dialeto), i.colecao, i.campos));
+}

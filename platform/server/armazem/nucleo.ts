@@ -1,0 +1,135 @@
+/**
+ * A parte do commit comum aos dois drivers: dado o estado atual dos documentos
+ * tocados, aplica as escritas em ordem (o mesmo caminho pode vir mais de uma vez),
+ * confere as pré-condições e devolve as linhas finais, as versões e as mudanças.
+ * Síncrona e sem E/S: o driver lê antes e grava depois, dentro da sua transação.
+ */
+import {
+  ErroDaPlataforma,
+  aplicarEscrita,
+  compararTextos,
+  conferirPrecondicao,
+  dividirCaminho,
+  type Commit,
+  type DocumentoNoFio,
+  type MapaArmazenado,
+} from '../../protocol';
+import type { MudancaConfirmada } from './tipos';
+
+export interface Linha {
+  colecao: string;
+  id: string;
+  dados: MapaArmazenado;
+  versao: number;
+  criadoEm: string;
+  atualizadoEm: string;
+}
+
+/** Linha com o texto JSON canônico já calculado (o que se grava). */
+export interface LinhaGravavel extends Linha {
+  texto: string;
+}
+
+export const TAMANHO_MAXIMO_DO_DOCUMENTO = 1024 * 1024;
+
+export interface Chave {
+  caminho: string;
+  colecao: string;
+  id: string;
+}
+
+/** Caminhos distintos do commit, na ordem da primeira aparição. */
+export function chavesDoCommit(commit: Commit): Chave[] {
+  const vistos = new Map<string, Chave>();
+  for (const e of commit.escritas) {
+    if (!vistos.has(e.caminho)) vistos.set(e.caminho, { caminho: e.caminho, ...dividirCaminho(e.caminho) });
+  }
+  return [...vistos.values()];
+}
+
+export interface Plano {
+  versoes: number[];
+  /** Por caminho distinto: estado inicial e final (null = não existe). */
+  alteracoes: { chave: Chave; antes: Linha | null; depois: LinhaGravavel | null }[];
+  mudancas: MudancaConfirmada[];
+}
+
+export function paraDocumento(l: Linha): DocumentoNoFio {
+  return {
+    caminho: `${l.colecao}/${l.id}`,
+    id: l.id,
+    dados: l.dados,
+    versao: l.versao,
+    criadoEm: l.criadoEm,
+    atualizadoEm: l.atualizadoEm,
+  };
+}
+
+export function planejarCommit(commit: Commit, atuais: Map<string, Linha | null>, horario: string): Plano {
+  const chaves = chavesDoCommit(commit);
+  const estado = new Map<string, Linha | null>();
+  for (const k of chaves) estado.set(k.caminho, atuais.get(k.caminho) ?? null);
+  const versoes: number[] = [];
+  const porCaminho = new Map(chaves.map((k) => [k.caminho, k]));
+  for (const escrita of commit.escritas) {
+    const atual = estado.get(escrita.caminho) ?? null;
+    const versaoAtual = atual ? atual.versao : 0;
+    conferirPrecondicao(escrita, versaoAtual);
+    const dados = aplicarEscrita(atual ? atual.dados : null, escrita, horario);
+    if (dados === null) {
+      estado.set(escrita.caminho, null);
+      versoes.push(0);
+      continue;
+    }
+    const k = porCaminho.get(escrita.caminho) as Chave;
+    const nova: Linha = {
+      colecao: k.colecao,
+      id: k.id,
+      dados,
+      versao: versaoAtual + 1,
+      criadoEm: atual ? atual.criadoEm : horario,
+      atualizadoEm: horario,
+    };
+    estado.set(escrita.caminho, nova);
+    versoes.push(nova.versao);
+  }
+  const alteracoes: Plano['alteracoes'] = [];
+  const mudancas: MudancaConfirmada[] = [];
+  for (const k of chaves) {
+    const antes = atuais.get(k.caminho) ?? null;
+    const final = estado.get(k.caminho) ?? null;
+    if (antes === null && final === null) continue; // apagar o que não existia: nada muda
+    let depois: LinhaGravavel | null = null;
+    if (final) {
+      const texto = JSON.stringify(final.dados);
+      if (Buffer.byteLength(texto, 'utf8') > TAMANHO_MAXIMO_DO_DOCUMENTO) {
+        throw new ErroDaPlataforma(
+          'invalid-argument',
+          `O documento ${k.caminho} passa de 1 MiB; reduza as imagens ou divida os dados.`,
+        );
+      }
+      depois = { ...final, texto };
+    }
+    alteracoes.push({ chave: k, antes, depois });
+    mudancas.push({ caminho: k.caminho, colecao: k.colecao, id: k.id, documento: depois ? paraDocumento(depois) : null });
+  }
+  return { versoes, alteracoes, mudancas };
+}
+
+/** Ordena as chaves dos mapas por ponto de código (o JSONB do PostgreSQL as devolve em outra ordem). */
+export function emOrdemCanonica<T>(valor: T): T {
+  if (valor === null || typeof valor !== 'object') return valor;
+  if (Array.isArray(valor)) return valor.map(emOrdemCanonica) as T;
+  const chaves = Object.keys(valor as object).sort(compararTextos);
+  const saida: Record<string, unknown> = {};
+  for (const k of chaves) saida[k] = emOrdemCanonica((valor as Record<string, unknown>)[k]);
+  return saida as T;
+}
+
+/** Mensagem curta para erros inesperados do banco. */
+export function erroDoBanco(causa: unknown, indisponivel = false): ErroDaPlataforma {
+  if (causa instanceof ErroDaPlataforma) return causa;
+  return indisponivel
+    ? new ErroDaPlataforma('unavailable', 'O banco de dados está indisponível no momento; tente de novo.', { cause: causa })
+    : new ErroDaPlataforma('internal', 'Falha interna no banco de dados.', { cause: causa });
+}

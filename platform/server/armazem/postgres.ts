@@ -1,0 +1,440 @@
+/**
+ * Driver PostgreSQL (pg Pool, JSONB). Vários processos do servidor dividem o banco:
+ * cada commit trava as linhas que toca (SELECT … FOR UPDATE, em ordem de chave) e
+ * repete em falha de serialização, impasse ou criação simultânea do mesmo documento;
+ * depois de confirmar, avisa os outros processos por NOTIFY com os caminhos mudados.
+ */
+import { randomUUID } from 'node:crypto';
+import pg from 'pg';
+import {
+  dataDeMilissegundos,
+  dividirCaminho,
+  validarCommit,
+  validarConsulta,
+  ErroDaPlataforma,
+  type Commit,
+  type Consulta,
+  type DocumentoNoFio,
+  type ResultadoDoCommit,
+} from '../../protocol';
+import { dialetoPostgres } from './dialeto';
+import { comandosDosIndices } from './indices';
+import { chavesDoCommit, emOrdemCanonica, erroDoBanco, planejarCommit, type Linha } from './nucleo';
+import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
+import type { Armazem, MudancaConfirmada, RespostaDoCommit } from './tipos';
+
+export interface OpcoesDoPostgres {
+  urlDoBanco: string;
+  /** Conexões do pool (padrão 10). */
+  maximoDeConexoes?: number;
+}
+
+export interface ArmazemPostgres extends Armazem {
+  readonly driver: 'postgres';
+  /** Identificador deste processo nos avisos (NOTIFY). */
+  readonly idDoProcesso: string;
+  traduzir(consulta: Consulta): SqlComParametros;
+  /** EXPLAIN da consulta (texto do plano). */
+  planoDaConsulta(consulta: Consulta): Promise<string[]>;
+  executarSql(sql: string, parametros: unknown[]): Promise<unknown[]>;
+  /** Resolve quando a escuta de avisos de outros processos está ativa (testes). */
+  prontoParaAvisos(): Promise<void>;
+}
+
+/** Canal dos avisos de mudança entre processos. */
+export const CANAL_DE_MUDANCAS = 'armazem_documentos';
+/** Carga de um NOTIFY deve ficar abaixo de 8000 bytes. */
+const CARGA_MAXIMA = 7000;
+const TENTATIVAS = 8;
+const RETENCAO_DAS_MUTACOES_MS = 24 * 60 * 60 * 1000;
+const PODA_A_CADA_COMMITS = 1000;
+/** Chave do advisory lock que serializa a criação do esquema entre processos. */
+const TRAVA_DO_ESQUEMA = 727_001;
+
+interface LinhaSql {
+  colecao: string;
+  id: string;
+  dados: unknown;
+  versao: number;
+  criado_em: string;
+  atualizado_em: string;
+}
+
+interface Aviso {
+  /** processo de origem */
+  o: string;
+  /** caminhos mudados */
+  c: string[];
+}
+
+const REPETIVEIS = new Set(['40001', '40P01', '23505']);
+
+function codigoPg(e: unknown): string | undefined {
+  return typeof e === 'object' && e !== null ? (e as { code?: string }).code : undefined;
+}
+
+function ehIndisponivel(e: unknown): boolean {
+  const c = codigoPg(e);
+  if (!c) return false;
+  return c.startsWith('08') || c === '57P01' || c === '57P02' || c === '57P03' || c === 'ECONNREFUSED' || c === 'ECONNRESET' || c === 'ENOENT';
+}
+
+function traduzirErro(e: unknown): ErroDaPlataforma {
+  if (e instanceof ErroDaPlataforma) return e;
+  const c = codigoPg(e);
+  if (c === '22P05' || c === '22021' || c === '54000') {
+    return new ErroDaPlataforma('invalid-argument', 'O documento tem um valor que o banco não aceita (texto inválido ou grande demais).', {
+      cause: e,
+    });
+  }
+  return erroDoBanco(e, ehIndisponivel(e));
+}
+
+function paraLinha(r: LinhaSql): Linha {
+  return {
+    colecao: r.colecao,
+    id: r.id,
+    dados: emOrdemCanonica(r.dados) as Linha['dados'],
+    versao: r.versao,
+    criadoEm: r.criado_em,
+    atualizadoEm: r.atualizado_em,
+  };
+}
+
+function paraDocumentoSql(r: LinhaSql): DocumentoNoFio {
+  return {
+    caminho: `${r.colecao}/${r.id}`,
+    id: r.id,
+    dados: emOrdemCanonica(r.dados) as DocumentoNoFio['dados'],
+    versao: r.versao,
+    criadoEm: r.criado_em,
+    atualizadoEm: r.atualizado_em,
+  };
+}
+
+/** Divide os caminhos em avisos de até CARGA_MAXIMA bytes. */
+export function dividirAvisos(origem: string, caminhos: string[]): string[] {
+  const saida: string[] = [];
+  let atual: string[] = [];
+  let tamanho = 0;
+  const base = Buffer.byteLength(JSON.stringify({ o: origem, c: [] }));
+  for (const c of caminhos) {
+    const t = Buffer.byteLength(JSON.stringify(c)) + 1;
+    if (atual.length && base + tamanho + t > CARGA_MAXIMA) {
+      saida.push(JSON.stringify({ o: origem, c: atual } satisfies Aviso));
+      atual = [];
+      tamanho = 0;
+    }
+    atual.push(c);
+    tamanho += t;
+  }
+  if (atual.length) saida.push(JSON.stringify({ o: origem, c: atual } satisfies Aviso));
+  return saida;
+}
+
+const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<ArmazemPostgres> {
+  const configuracao: pg.ClientConfig = {
+    connectionString: opcoes.urlDoBanco,
+    options: '-c standard_conforming_strings=on -c client_encoding=UTF8',
+  };
+  const pool = new pg.Pool({ ...configuracao, max: opcoes.maximoDeConexoes ?? 10 });
+  pool.on('error', (e) => console.error('[armazem] conexão ociosa do PostgreSQL caiu:', e.message));
+  const idDoProcesso = randomUUID();
+
+  try {
+    const cliente = await pool.connect();
+    try {
+      await cliente.query('SELECT pg_advisory_lock($1)', [TRAVA_DO_ESQUEMA]);
+      try {
+        for (const comando of dialetoPostgres.esquema) await cliente.query(comando);
+        for (const comando of comandosDosIndices(dialetoPostgres)) await cliente.query(comando);
+      } finally {
+        await cliente.query('SELECT pg_advisory_unlock($1)', [TRAVA_DO_ESQUEMA]);
+      }
+    } finally {
+      cliente.release();
+    }
+  } catch (e) {
+    await pool.end().catch(() => {});
+    throw traduzirErro(e);
+  }
+
+  let commitsDesdeAPoda = PODA_A_CADA_COMMITS;
+  let fechado = false;
+
+  function aberto(): void {
+    if (fechado) throw erroDoBanco(new Error('armazém fechado'), true);
+  }
+
+  async function tentarCommit(commit: Commit): Promise<RespostaDoCommit> {
+    const cliente = await pool.connect();
+    let emTransacao = false;
+    try {
+      await cliente.query('BEGIN');
+      emTransacao = true;
+      const agora = Date.now();
+      const horario = dataDeMilissegundos(agora);
+      // Reserva o mutacaoId: um commit repetido em paralelo espera este terminar e então o vê.
+      const reserva = await cliente.query(
+        'INSERT INTO mutacoes (id, resultado, criado_em) VALUES ($1, NULL, $2) ON CONFLICT (id) DO NOTHING',
+        [commit.mutacaoId, agora],
+      );
+      if (reserva.rowCount === 0) {
+        const r = await cliente.query<{ resultado: ResultadoDoCommit | null }>('SELECT resultado FROM mutacoes WHERE id = $1', [
+          commit.mutacaoId,
+        ]);
+        await cliente.query('ROLLBACK');
+        emTransacao = false;
+        const resultado = r.rows[0]?.resultado;
+        if (!resultado) throw Object.assign(new Error('mutação em andamento'), { code: '40001' });
+        return { resultado, mudancas: [], repetido: true };
+      }
+      const chaves = chavesDoCommit(commit);
+      const lidas = await cliente.query<LinhaSql>(
+        `SELECT ${COLUNAS} FROM documentos WHERE (colecao, id) IN (SELECT * FROM unnest($1::text[], $2::text[]))` +
+          ` ORDER BY colecao, id FOR UPDATE`,
+        [chaves.map((k) => k.colecao), chaves.map((k) => k.id)],
+      );
+      const atuais = new Map<string, Linha | null>();
+      for (const r of lidas.rows) atuais.set(`${r.colecao}/${r.id}`, paraLinha(r));
+      const plano = planejarCommit(commit, atuais, horario);
+
+      const novas = plano.alteracoes.filter((a) => a.depois && !a.antes);
+      const mudadas = plano.alteracoes.filter((a) => a.depois && a.antes);
+      const apagadas = plano.alteracoes.filter((a) => !a.depois && a.antes);
+      if (novas.length) {
+        await cliente.query(
+          `INSERT INTO documentos (colecao, id, dados, versao, criado_em, atualizado_em)` +
+            ` SELECT * FROM unnest($1::text[], $2::text[], $3::jsonb[], $4::integer[], $5::text[], $6::text[])`,
+          [
+            novas.map((a) => a.chave.colecao),
+            novas.map((a) => a.chave.id),
+            novas.map((a) => a.depois!.texto),
+            novas.map((a) => a.depois!.versao),
+            novas.map((a) => a.depois!.criadoEm),
+            novas.map((a) => a.depois!.atualizadoEm),
+          ],
+        );
+      }
+      if (mudadas.length) {
+        await cliente.query(
+          `UPDATE documentos AS d SET dados = u.dados, versao = u.versao, criado_em = u.criado_em, atualizado_em = u.atualizado_em` +
+            ` FROM unnest($1::text[], $2::text[], $3::jsonb[], $4::integer[], $5::text[], $6::text[])` +
+            ` AS u(colecao, id, dados, versao, criado_em, atualizado_em)` +
+            ` WHERE d.colecao = u.colecao AND d.id = u.id`,
+          [
+            mudadas.map((a) => a.chave.colecao),
+            mudadas.map((a) => a.chave.id),
+            mudadas.map((a) => a.depois!.texto),
+            mudadas.map((a) => a.depois!.versao),
+            mudadas.map((a) => a.depois!.criadoEm),
+            mudadas.map((a) => a.depois!.atualizadoEm),
+          ],
+        );
+      }
+      if (apagadas.length) {
+        await cliente.query(
+          `DELETE FROM documentos AS d USING unnest($1::text[], $2::text[]) AS u(colecao, id)` +
+            ` WHERE d.colecao = u.colecao AND d.id = u.id`,
+          [apagadas.map((a) => a.chave.colecao), apagadas.map((a) => a.chave.id)],
+        );
+      }
+      const resultado: ResultadoDoCommit = { versoes: plano.versoes, horario };
+      await cliente.query('UPDATE mutacoes SET resultado = $2::jsonb WHERE id = $1', [commit.mutacaoId, JSON.stringify(resultado)]);
+      if (plano.mudancas.length) {
+        const avisos = dividirAvisos(idDoProcesso, plano.mudancas.map((m) => m.caminho));
+        await cliente.query('SELECT pg_notify($1, a) FROM unnest($2::text[]) AS a', [CANAL_DE_MUDANCAS, avisos]);
+      }
+      if (++commitsDesdeAPoda >= PODA_A_CADA_COMMITS) {
+        commitsDesdeAPoda = 0;
+        await cliente.query('DELETE FROM mutacoes WHERE criado_em < $1', [agora - RETENCAO_DAS_MUTACOES_MS]);
+      }
+      await cliente.query('COMMIT');
+      emTransacao = false;
+      return { resultado, mudancas: plano.mudancas, repetido: false };
+    } catch (e) {
+      if (emTransacao) await cliente.query('ROLLBACK').catch(() => {});
+      throw e;
+    } finally {
+      cliente.release();
+    }
+  }
+
+  async function lerLinhas(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
+    const chaves = caminhos.map((c) => dividirCaminho(c));
+    if (chaves.length === 0) return [];
+    const r = await pool.query<LinhaSql>(
+      `SELECT ${COLUNAS} FROM documentos WHERE (colecao, id) IN (SELECT * FROM unnest($1::text[], $2::text[]))`,
+      [chaves.map((k) => k.colecao), chaves.map((k) => k.id)],
+    );
+    const porCaminho = new Map(r.rows.map((l) => [`${l.colecao}/${l.id}`, paraDocumentoSql(l)]));
+    return chaves.map((k) => porCaminho.get(`${k.colecao}/${k.id}`) ?? null);
+  }
+
+  // ── avisos entre processos ──
+  const ouvintes = new Set<(mudancas: MudancaConfirmada[]) => void>();
+  let escuta: pg.Client | null = null;
+  let conectando: Promise<void> | null = null;
+  let fila: Promise<void> = Promise.resolve();
+  let tentativasDeEscuta = 0;
+
+  function entregar(caminhos: string[]): void {
+    fila = fila
+      .then(async () => {
+        const docs = await lerLinhas(caminhos);
+        const mudancas: MudancaConfirmada[] = caminhos.map((caminho, i) => ({
+          caminho,
+          ...dividirCaminho(caminho),
+          documento: docs[i],
+        }));
+        for (const ouvinte of [...ouvintes]) {
+          try {
+            ouvinte(mudancas);
+          } catch (e) {
+            console.error('[armazem] ouvinte de mudanças falhou:', e);
+          }
+        }
+      })
+      .catch((e) => console.error('[armazem] falha ao ler documentos avisados:', (e as Error).message));
+  }
+
+  function escutar(): Promise<void> {
+    if (escuta || conectando || fechado) return conectando ?? Promise.resolve();
+    const cliente = new pg.Client(configuracao);
+    conectando = (async () => {
+      try {
+        cliente.on('notification', (msg) => {
+          if (msg.channel !== CANAL_DE_MUDANCAS || !msg.payload) return;
+          let aviso: Aviso;
+          try {
+            aviso = JSON.parse(msg.payload) as Aviso;
+          } catch {
+            return;
+          }
+          if (aviso.o === idDoProcesso || !Array.isArray(aviso.c) || aviso.c.length === 0) return;
+          if (ouvintes.size) entregar(aviso.c);
+        });
+        const perdida = (e?: Error) => {
+          if (escuta !== cliente) return;
+          escuta = null;
+          cliente.end().catch(() => {});
+          if (fechado || ouvintes.size === 0) return;
+          console.error('[armazem] escuta de avisos caiu; reconectando:', e?.message ?? 'fim da conexão');
+          const atraso = Math.min(30_000, 250 * 2 ** Math.min(tentativasDeEscuta++, 7));
+          setTimeout(() => void escutar(), atraso).unref();
+        };
+        cliente.on('error', perdida);
+        cliente.on('end', () => perdida());
+        await cliente.connect();
+        await cliente.query(`LISTEN ${CANAL_DE_MUDANCAS}`);
+        tentativasDeEscuta = 0;
+        if (fechado || ouvintes.size === 0) {
+          await cliente.end().catch(() => {});
+          return;
+        }
+        escuta = cliente;
+      } catch (e) {
+        await cliente.end().catch(() => {});
+        if (!fechado && ouvintes.size) {
+          console.error('[armazem] não consegui escutar avisos:', (e as Error).message);
+          const atraso = Math.min(30_000, 250 * 2 ** Math.min(tentativasDeEscuta++, 7));
+          setTimeout(() => void escutar(), atraso).unref();
+        }
+      } finally {
+        conectando = null;
+      }
+    })();
+    return conectando;
+  }
+
+  async function pararDeEscutar(): Promise<void> {
+    const cliente = escuta;
+    escuta = null;
+    if (cliente) await cliente.end().catch(() => {});
+  }
+
+  const armazem: ArmazemPostgres = {
+    driver: 'postgres',
+    idDoProcesso,
+
+    async commit(entrada: Commit): Promise<RespostaDoCommit> {
+      aberto();
+      const commit = validarCommit(entrada);
+      for (let tentativa = 1; ; tentativa++) {
+        try {
+          return await tentarCommit(commit);
+        } catch (e) {
+          if (e instanceof ErroDaPlataforma) throw e;
+          if (REPETIVEIS.has(codigoPg(e) ?? '') && tentativa < TENTATIVAS) {
+            await esperar(Math.random() * 5 * tentativa);
+            continue;
+          }
+          if (REPETIVEIS.has(codigoPg(e) ?? '')) {
+            throw new ErroDaPlataforma('aborted', 'Muitas escritas simultâneas no mesmo documento; tente de novo.', { cause: e });
+          }
+          throw traduzirErro(e);
+        }
+      }
+    },
+
+    async ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
+      aberto();
+      try {
+        return await lerLinhas(caminhos);
+      } catch (e) {
+        throw traduzirErro(e);
+      }
+    },
+
+    async consultar(entrada: Consulta): Promise<DocumentoNoFio[]> {
+      aberto();
+      const { sql, parametros } = traduzirConsulta(validarConsulta(entrada), dialetoPostgres);
+      try {
+        const r = await pool.query<LinhaSql>(sql, parametros);
+        return r.rows.map(paraDocumentoSql);
+      } catch (e) {
+        throw traduzirErro(e);
+      }
+    },
+
+    aoMudarEmOutroProcesso(ouvinte) {
+      ouvintes.add(ouvinte);
+      void escutar();
+      return () => {
+        ouvintes.delete(ouvinte);
+        if (ouvintes.size === 0) void pararDeEscutar();
+      };
+    },
+
+    /** Resolve quando a escuta de avisos está ativa (testes). */
+    async prontoParaAvisos() {
+      while (!escuta && !fechado && ouvintes.size) await (conectando ?? esperar(20));
+    },
+
+    async fechar(): Promise<void> {
+      if (fechado) return;
+      fechado = true;
+      ouvintes.clear();
+      await pararDeEscutar();
+      await fila.catch(() => {});
+      await pool.end();
+    },
+
+    traduzir(consulta) {
+      return traduzirConsulta(validarConsulta(consulta), dialetoPostgres);
+    },
+
+    async planoDaConsulta(consulta) {
+      const { sql, parametros } = traduzirConsulta(validarConsulta(consulta), dialetoPostgres);
+      const r = await pool.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${sql}`, parametros);
+      return r.rows.map((l) => l['QUERY PLAN']);
+    },
+
+    async executarSql(sql, parametros) {
+      return (await pool.query(sql, parametros)).rows;
+    },
+  };
+  return armazem;
+}

@@ -1,0 +1,218 @@
+/**
+ * Driver SQLite (better-sqlite3, modo WAL): um arquivo `documentos.db` na pasta de
+ * dados, criado se faltar. Um só processo usa o arquivo; cada commit é uma transação
+ * síncrona (BEGIN IMMEDIATE), então commits nunca se intercalam.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import {
+  dataDeMilissegundos,
+  dividirCaminho,
+  validarCommit,
+  validarConsulta,
+  type Commit,
+  type Consulta,
+  type DocumentoNoFio,
+  type ResultadoDoCommit,
+} from '../../protocol';
+import { dialetoSqlite } from './dialeto';
+import { comandosDosIndices } from './indices';
+import { chavesDoCommit, erroDoBanco, planejarCommit, type Linha } from './nucleo';
+import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
+import type { Armazem, RespostaDoCommit } from './tipos';
+
+export interface OpcoesDoSqlite {
+  pastaDeDados: string;
+  /**
+   * 'FULL' (padrão): cada commit confirmado sobrevive até a uma queda de energia.
+   * 'NORMAL': mais rápido; no modo WAL o banco nunca se corrompe, mas os últimos
+   * commits podem se perder numa queda de energia (não numa queda do processo).
+   */
+  sincronia?: 'FULL' | 'NORMAL';
+}
+
+export interface ArmazemSqlite extends Armazem {
+  readonly driver: 'sqlite';
+  /** Tradução SQL de uma consulta (para testes e medições). */
+  traduzir(consulta: Consulta): SqlComParametros;
+  /** EXPLAIN QUERY PLAN da consulta, uma linha por passo. */
+  planoDaConsulta(consulta: Consulta): string[];
+  /** Executa SQL direto na conexão (medições). */
+  executarSql(sql: string, parametros: unknown[]): unknown[];
+}
+
+interface LinhaSql {
+  colecao: string;
+  id: string;
+  dados: string;
+  versao: number;
+  criado_em: string;
+  atualizado_em: string;
+}
+
+const RETENCAO_DAS_MUTACOES_MS = 24 * 60 * 60 * 1000;
+const PODA_A_CADA_COMMITS = 1000;
+const MAXIMO_DE_CONSULTAS_PREPARADAS = 300;
+
+function paraLinha(r: LinhaSql): Linha {
+  return {
+    colecao: r.colecao,
+    id: r.id,
+    dados: JSON.parse(r.dados),
+    versao: r.versao,
+    criadoEm: r.criado_em,
+    atualizadoEm: r.atualizado_em,
+  };
+}
+
+function paraDocumentoSql(r: LinhaSql): DocumentoNoFio {
+  return {
+    caminho: `${r.colecao}/${r.id}`,
+    id: r.id,
+    dados: JSON.parse(r.dados),
+    versao: r.versao,
+    criadoEm: r.criado_em,
+    atualizadoEm: r.atualizado_em,
+  };
+}
+
+export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<ArmazemSqlite> {
+  mkdirSync(opcoes.pastaDeDados, { recursive: true });
+  const db = new Database(join(opcoes.pastaDeDados, 'documentos.db'));
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma(`synchronous = ${opcoes.sincronia === 'NORMAL' ? 'NORMAL' : 'FULL'}`);
+    db.pragma('busy_timeout = 5000');
+    db.transaction(() => {
+      for (const comando of dialetoSqlite.esquema) db.exec(comando);
+      for (const comando of comandosDosIndices(dialetoSqlite)) db.exec(comando);
+    }).immediate();
+    db.pragma('optimize = 0x10002');
+  } catch (e) {
+    db.close();
+    throw erroDoBanco(e);
+  }
+
+  const lerLinha = db.prepare<[string, string], LinhaSql>(`SELECT ${COLUNAS} FROM documentos WHERE colecao = ? AND id = ?`);
+  const lerMutacao = db.prepare<[string], { resultado: string }>(`SELECT resultado FROM mutacoes WHERE id = ?`);
+  const gravarMutacao = db.prepare(`INSERT INTO mutacoes (id, resultado, criado_em) VALUES (?, ?, ?)`);
+  const podarMutacoes = db.prepare(`DELETE FROM mutacoes WHERE criado_em < ?`);
+  const gravarLinha = db.prepare(dialetoSqlite.upsert);
+  const apagarLinha = db.prepare(`DELETE FROM documentos WHERE colecao = ? AND id = ?`);
+  const preparadas = new Map<string, Database.Statement>();
+  let commitsDesdeAPoda = PODA_A_CADA_COMMITS; // poda no primeiro commit
+  let fechado = false;
+
+  function preparada(sql: string): Database.Statement {
+    let s = preparadas.get(sql);
+    if (s) {
+      preparadas.delete(sql);
+    } else {
+      s = db.prepare(sql);
+      if (preparadas.size >= MAXIMO_DE_CONSULTAS_PREPARADAS) {
+        preparadas.delete(preparadas.keys().next().value as string);
+      }
+    }
+    preparadas.set(sql, s);
+    return s;
+  }
+
+  const aplicar = db.transaction((commit: Commit, horario: string, agora: number): RespostaDoCommit => {
+    const anterior = lerMutacao.get(commit.mutacaoId);
+    if (anterior) {
+      return { resultado: JSON.parse(anterior.resultado) as ResultadoDoCommit, mudancas: [], repetido: true };
+    }
+    const atuais = new Map<string, Linha | null>();
+    for (const k of chavesDoCommit(commit)) {
+      const r = lerLinha.get(k.colecao, k.id);
+      atuais.set(k.caminho, r ? paraLinha(r) : null);
+    }
+    const plano = planejarCommit(commit, atuais, horario);
+    for (const { chave, depois } of plano.alteracoes) {
+      if (depois) {
+        gravarLinha.run(chave.colecao, chave.id, depois.texto, depois.versao, depois.criadoEm, depois.atualizadoEm);
+      } else {
+        apagarLinha.run(chave.colecao, chave.id);
+      }
+    }
+    const resultado: ResultadoDoCommit = { versoes: plano.versoes, horario };
+    gravarMutacao.run(commit.mutacaoId, JSON.stringify(resultado), agora);
+    if (++commitsDesdeAPoda >= PODA_A_CADA_COMMITS) {
+      commitsDesdeAPoda = 0;
+      podarMutacoes.run(agora - RETENCAO_DAS_MUTACOES_MS);
+    }
+    return { resultado, mudancas: plano.mudancas, repetido: false };
+  });
+
+  function aberto(): void {
+    if (fechado) throw erroDoBanco(new Error('armazém fechado'), true);
+  }
+
+  const armazem: ArmazemSqlite = {
+    driver: 'sqlite',
+
+    async commit(entrada: Commit): Promise<RespostaDoCommit> {
+      aberto();
+      const commit = validarCommit(entrada);
+      const agora = Date.now();
+      try {
+        return aplicar.immediate(commit, dataDeMilissegundos(agora), agora);
+      } catch (e) {
+        throw erroDoBanco(e, (e as { code?: string }).code === 'SQLITE_BUSY');
+      }
+    },
+
+    async ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
+      aberto();
+      const chaves = caminhos.map((c) => dividirCaminho(c));
+      try {
+        return chaves.map((k) => {
+          const r = lerLinha.get(k.colecao, k.id);
+          return r ? paraDocumentoSql(r) : null;
+        });
+      } catch (e) {
+        throw erroDoBanco(e);
+      }
+    },
+
+    async consultar(entrada: Consulta): Promise<DocumentoNoFio[]> {
+      aberto();
+      const { sql, parametros } = traduzirConsulta(validarConsulta(entrada), dialetoSqlite);
+      try {
+        return (preparada(sql).all(...parametros) as LinhaSql[]).map(paraDocumentoSql);
+      } catch (e) {
+        throw erroDoBanco(e);
+      }
+    },
+
+    aoMudarEmOutroProcesso() {
+      return () => {};
+    },
+
+    async fechar(): Promise<void> {
+      if (fechado) return;
+      fechado = true;
+      try {
+        db.pragma('optimize');
+      } finally {
+        db.close();
+      }
+    },
+
+    traduzir(consulta) {
+      return traduzirConsulta(validarConsulta(consulta), dialetoSqlite);
+    },
+
+    planoDaConsulta(consulta) {
+      const { sql, parametros } = traduzirConsulta(validarConsulta(consulta), dialetoSqlite);
+      const linhas = db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...parametros) as { detail: string }[];
+      return linhas.map((l) => l.detail);
+    },
+
+    executarSql(sql, parametros) {
+      return preparada(sql).all(...parametros);
+    },
+  };
+  return armazem;
+}

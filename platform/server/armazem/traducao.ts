@@ -1,0 +1,145 @@
+/**
+ * Consulta → texto SQL + parâmetros, com o dialeto. A semântica é a do avaliador do
+ * protocolo (`executarConsulta` em platform/protocol/consulta.ts); a tabela comum de
+ * casos (platform/protocol/casosDeConsulta.ts) prova que os três concordam.
+ *
+ * Valores vão sempre como parâmetros. Nomes de campos entram nas expressões de
+ * caminho JSON já escapados pelo dialeto. Constantes do código (postos dos tipos,
+ * predicado de coleção com índice declarado) entram como literais para que os
+ * índices parciais e de expressão sejam reconhecidos.
+ */
+import {
+  ORDEM_DOS_TIPOS,
+  tipoDoValor,
+  type Consulta,
+  type Filtro,
+  type TipoDeValor,
+  type ValorArmazenado,
+} from '../../protocol';
+import type { Dialeto, Escalar } from './dialeto';
+import { nomeDaColecao, temIndicesDeclarados } from './indices';
+
+export interface SqlComParametros {
+  sql: string;
+  parametros: unknown[];
+}
+
+export const COLUNAS = 'colecao, id, dados, versao, criado_em, atualizado_em';
+
+class Construtor {
+  readonly parametros: unknown[] = [];
+  constructor(readonly d: Dialeto) {}
+
+  param(valor: unknown): string {
+    this.parametros.push(valor);
+    return this.d.marcador(this.parametros.length);
+  }
+
+  /** Todas as chaves do campo iguais às de um escalar, exceto talvez a ativa. */
+  private chavesFixas(campo: string, valor: Escalar, exceto: number | null): string[] {
+    const chaves = this.d.chaves(campo);
+    const valores = this.d.chavesDoValor(valor);
+    const saida: string[] = [];
+    chaves.forEach((chave, i) => {
+      if (i !== exceto) saida.push(`${chave} = ${this.param(valores[i])}`);
+    });
+    return saida;
+  }
+
+  igualdade(campo: string, valor: ValorArmazenado): string {
+    const tipo = tipoDoValor(valor);
+    const posto = `${this.d.posto(campo)} = ${ORDEM_DOS_TIPOS[tipo]}`;
+    if (tipo === 'null') return posto;
+    if (tipo === 'array' || tipo === 'map') {
+      return `(${posto} AND ${this.d.igualdadeComposta(campo, this.param(this.d.parametroComposto(valor)))})`;
+    }
+    return `(${[posto, ...this.chavesFixas(campo, valor as Escalar, null)].join(' AND ')})`;
+  }
+
+  intervalo(campo: string, op: '<' | '<=' | '>' | '>=', valor: ValorArmazenado): string {
+    const tipo = tipoDoValor(valor);
+    const ativa = this.d.chaveAtiva(tipo);
+    const chave = this.d.chaves(campo)[ativa];
+    const limite = this.d.chavesDoValor(valor as Escalar)[ativa];
+    return `(${[
+      `${this.d.posto(campo)} = ${ORDEM_DOS_TIPOS[tipo]}`,
+      ...this.chavesFixas(campo, valor as Escalar, ativa),
+      `${chave} ${op} ${this.param(limite)}`,
+    ].join(' AND ')})`;
+  }
+
+  /** O campo é igual a algum dos valores? Agrupa os escalares do mesmo tipo num IN. */
+  pertence(campo: string, valores: ValorArmazenado[]): string {
+    const grupos = new Map<TipoDeValor, ValorArmazenado[]>();
+    for (const v of valores) {
+      const t = tipoDoValor(v);
+      grupos.set(t, [...(grupos.get(t) ?? []), v]);
+    }
+    const partes: string[] = [];
+    for (const [tipo, lista] of grupos) {
+      if (tipo === 'null' || tipo === 'array' || tipo === 'map' || lista.length === 1) {
+        for (const v of tipo === 'null' ? [null] : lista) partes.push(this.igualdade(campo, v));
+        continue;
+      }
+      const ativa = this.d.chaveAtiva(tipo);
+      const chave = this.d.chaves(campo)[ativa];
+      const marcadores = lista.map((v) => this.param(this.d.chavesDoValor(v as Escalar)[ativa]));
+      partes.push(
+        `(${[
+          `${this.d.posto(campo)} = ${ORDEM_DOS_TIPOS[tipo]}`,
+          ...this.chavesFixas(campo, lista[0] as Escalar, ativa),
+          `${chave} IN (${marcadores.join(', ')})`,
+        ].join(' AND ')})`,
+      );
+    }
+    return partes.length === 1 ? partes[0] : `(${partes.join(' OR ')})`;
+  }
+
+  filtro(f: Filtro): string {
+    const presenteNaoNulo = `${this.d.posto(f.campo)} >= ${ORDEM_DOS_TIPOS.boolean}`;
+    const lista = `${this.d.posto(f.campo)} = ${ORDEM_DOS_TIPOS.array}`;
+    switch (f.op) {
+      case '==':
+        return this.igualdade(f.campo, f.valor);
+      case '!=':
+        return `(${presenteNaoNulo} AND ${this.d.negacao(this.igualdade(f.campo, f.valor))})`;
+      case '<':
+      case '<=':
+      case '>':
+      case '>=':
+        return this.intervalo(f.campo, f.op, f.valor);
+      case 'in':
+        return this.pertence(f.campo, f.valor as ValorArmazenado[]);
+      case 'not-in':
+        return `(${presenteNaoNulo} AND ${this.d.negacao(this.pertence(f.campo, f.valor as ValorArmazenado[]))})`;
+      case 'array-contains':
+        return `(${lista} AND ${this.d.listaContem(f.campo, [f.valor], (v) => this.param(v))})`;
+      case 'array-contains-any':
+        return `(${lista} AND ${this.d.listaContem(f.campo, f.valor as ValorArmazenado[], (v) => this.param(v))})`;
+    }
+  }
+}
+
+/** Cláusula WHERE (sem a palavra) e seus parâmetros, para uma consulta já validada. */
+export function traduzirConsulta(consulta: Consulta, d: Dialeto): SqlComParametros {
+  const c = new Construtor(d);
+  const onde: string[] = [`colecao = ${c.param(consulta.colecao)}`];
+  if (temIndicesDeclarados(consulta.colecao)) onde.push(d.predicadoDoNome(nomeDaColecao(consulta.colecao)));
+  for (const f of consulta.filtros) onde.push(c.filtro(f));
+  const comFiltro = new Set(consulta.filtros.map((f) => f.campo));
+  for (const o of consulta.ordem) {
+    // Todo filtro já exige o campo presente; sem filtro, a ordenação exige.
+    if (!comFiltro.has(o.campo)) onde.push(`${d.posto(o.campo)} IS NOT NULL`);
+  }
+  const ordem: string[] = [];
+  for (const o of consulta.ordem) {
+    const dir = o.direcao === 'asc' ? 'ASC' : 'DESC';
+    ordem.push(`${d.posto(o.campo)} ${dir}`);
+    for (const chave of d.chaves(o.campo)) ordem.push(`${chave} ${dir}`);
+  }
+  const direcaoDoId = consulta.ordem.length && consulta.ordem[consulta.ordem.length - 1].direcao === 'desc' ? 'DESC' : 'ASC';
+  ordem.push(`${d.colunaId} ${direcaoDoId}`);
+  let sql = `SELECT ${COLUNAS} FROM documentos WHERE ${onde.join(' AND ')} ORDER BY ${ordem.join(', ')}`;
+  if (consulta.limite !== undefined) sql += ` LIMIT ${c.param(consulta.limite)}`;
+  return { sql, parametros: c.parametros };
+}

@@ -1,0 +1,135 @@
+import { createHash, randomUUID } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { mkdir, open, readFile, rename, rmdir, unlink, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { ErroDaPlataforma } from '../../protocol';
+import { validarCaminhoDeArquivo } from './caminho';
+import { gerarTokenDeDownload } from './token';
+import { criarTrava } from './trava';
+import type { ArquivoAberto, ArquivoGuardado, DepositoDeArquivos } from './tipos';
+
+function codigoDoErro(e: unknown): string | undefined {
+  return typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : undefined;
+}
+
+/**
+ * Arquivos em `${pastaDeDados}/arquivos/`: o conteúdo espelha o caminho em `conteudo/`
+ * (legível numa cópia de segurança); os metadados ficam à parte, por hash do caminho,
+ * para que nenhum nome de usuário colida com eles. Toda gravação passa por um
+ * temporário e um rename, então ninguém lê meio arquivo.
+ */
+export function criarDepositoEmDisco(pastaDeDados: string): DepositoDeArquivos {
+  const raiz = path.resolve(pastaDeDados, 'arquivos');
+  const conteudo = path.join(raiz, 'conteudo');
+  const metadados = path.join(raiz, 'metadados');
+  const temporarios = path.join(raiz, 'temporarios');
+  for (const pasta of [conteudo, metadados, temporarios]) mkdirSync(pasta, { recursive: true, mode: 0o700 });
+  const travar = criarTrava();
+
+  function noDisco(caminho: string): string {
+    const absoluto = path.resolve(conteudo, ...validarCaminhoDeArquivo(caminho));
+    if (!absoluto.startsWith(conteudo + path.sep)) {
+      throw new ErroDaPlataforma('invalid-argument', `Caminho de arquivo inválido: "${caminho}".`);
+    }
+    return absoluto;
+  }
+
+  function arquivoDeMetadados(caminho: string): string {
+    const hash = createHash('sha256').update(caminho).digest('hex');
+    return path.join(metadados, hash.slice(0, 2), `${hash}.json`);
+  }
+
+  async function gravarPorTemporario(destino: string, dados: Uint8Array | string): Promise<void> {
+    const temporario = path.join(temporarios, randomUUID());
+    await writeFile(temporario, dados, { mode: 0o600 });
+    try {
+      await mkdir(path.dirname(destino), { recursive: true, mode: 0o700 });
+      await rename(temporario, destino);
+    } catch (e) {
+      await unlink(temporario).catch(() => {});
+      const codigo = codigoDoErro(e);
+      if (codigo === 'EISDIR' || codigo === 'ENOTDIR' || codigo === 'EEXIST' || codigo === 'ENOTEMPTY') {
+        throw new ErroDaPlataforma('failed-precondition', 'Já existe uma pasta ou um arquivo nesse caminho.');
+      }
+      throw e;
+    }
+  }
+
+  async function lerMetadados(caminho: string): Promise<ArquivoGuardado | null> {
+    try {
+      return JSON.parse(await readFile(arquivoDeMetadados(caminho), 'utf8')) as ArquivoGuardado;
+    } catch (e) {
+      if (codigoDoErro(e) === 'ENOENT') return null;
+      throw e;
+    }
+  }
+
+  /** Sobe apagando pastas que ficaram vazias, sem passar da raiz do conteúdo. */
+  async function limparPastas(de: string): Promise<void> {
+    let pasta = path.dirname(de);
+    while (pasta.startsWith(conteudo + path.sep)) {
+      try {
+        await rmdir(pasta);
+      } catch {
+        return;
+      }
+      pasta = path.dirname(pasta);
+    }
+  }
+
+  return {
+    gravar: async (caminho, dados, tipoDeConteudo) => {
+      const destino = noDisco(caminho);
+      return travar(caminho, async () => {
+        const arquivo: ArquivoGuardado = {
+          caminho,
+          tamanho: dados.byteLength,
+          tipoDeConteudo,
+          criadoEm: new Date().toISOString(),
+          tokenDeDownload: gerarTokenDeDownload(),
+        };
+        await gravarPorTemporario(destino, dados);
+        await gravarPorTemporario(arquivoDeMetadados(caminho), JSON.stringify(arquivo));
+        return arquivo;
+      });
+    },
+
+    metadados: async (caminho) => {
+      noDisco(caminho);
+      return lerMetadados(caminho);
+    },
+
+    abrir: async (caminho) => {
+      const origem = noDisco(caminho);
+      return travar(caminho, async (): Promise<ArquivoAberto | null> => {
+        const arquivo = await lerMetadados(caminho);
+        if (!arquivo) return null;
+        try {
+          const fd = await open(origem, 'r');
+          const { size } = await fd.stat();
+          return { arquivo, tamanho: size, conteudo: fd.createReadStream() };
+        } catch (e) {
+          if (codigoDoErro(e) === 'ENOENT') return null;
+          throw e;
+        }
+      });
+    },
+
+    apagar: async (caminho) => {
+      const origem = noDisco(caminho);
+      return travar(caminho, async () => {
+        // Metadados primeiro: o endereço de download deixa de valer na hora.
+        let havia = true;
+        await unlink(arquivoDeMetadados(caminho)).catch((e: unknown) => {
+          if (codigoDoErro(e) !== 'ENOENT') throw e;
+          havia = false;
+        });
+        await unlink(origem).catch((e: unknown) => {
+          if (codigoDoErro(e) !== 'ENOENT' && codigoDoErro(e) !== 'EISDIR') throw e;
+        });
+        await limparPastas(origem);
+        return havia;
+      });
+    },
+  };
+}

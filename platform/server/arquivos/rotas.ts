@@ -1,0 +1,160 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Readable } from 'node:stream';
+import { ErroDaPlataforma } from '../../protocol';
+import type { Armazem } from '../armazem/tipos';
+import type { Chamador, LeitorDeDocumento, Porteiro, VerificadorDeToken } from '../contexto';
+import { chamadorDaRequisicao } from '../http/chamador';
+import { validarCaminhoDeArquivo } from './caminho';
+import { lerCorpoComLimite, mensagemDoLimite } from './corpo';
+import { cabecalhosDeDownload } from './download';
+import { tokensIguais } from './token';
+import type { ArquivoGuardado, DepositoDeArquivos } from './tipos';
+
+export const ROTAS_DE_ARQUIVOS = {
+  objeto: '/api/arquivos/objeto',
+  endereco: '/api/arquivos/endereco',
+  baixar: '/api/arquivos/baixar',
+} as const;
+
+export const LIMITE_PADRAO_DO_ARQUIVO = 10 * 1024 * 1024;
+
+export interface OpcoesDasRotasDeArquivos {
+  deposito: DepositoDeArquivos;
+  porteiro: Porteiro;
+  verificador?: VerificadorDeToken;
+  /** Tamanho máximo de um arquivo, em bytes (padrão 10 MB). */
+  limiteDeBytes?: number;
+}
+
+/** Metadados como o cliente os recebe: nunca levam o token. */
+export interface MetadadosNoFio {
+  caminho: string;
+  nome: string;
+  tamanho: number;
+  tipoDeConteudo: string;
+  criadoEm: string;
+}
+
+const TIPO_DE_CONTEUDO = /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+(\s*;[\x20-\x7e]*)?$/i;
+const TIPO_PADRAO = 'application/octet-stream';
+
+function tipoDoPedido(request: FastifyRequest): string {
+  const bruto = request.headers['content-type'];
+  const tipo = typeof bruto === 'string' ? bruto.trim() : '';
+  return tipo.length <= 200 && TIPO_DE_CONTEUDO.test(tipo) ? tipo : TIPO_PADRAO;
+}
+
+function texto(valor: unknown, nome: string): string {
+  if (typeof valor !== 'string' || valor === '') {
+    throw new ErroDaPlataforma('invalid-argument', `Informe o parâmetro "${nome}".`);
+  }
+  return valor;
+}
+
+function caminhoDaConsulta(request: FastifyRequest): string {
+  const caminho = texto((request.query as Record<string, unknown>).caminho, 'caminho');
+  validarCaminhoDeArquivo(caminho);
+  return caminho;
+}
+
+function paraFio(a: ArquivoGuardado): MetadadosNoFio {
+  return {
+    caminho: a.caminho,
+    nome: a.caminho.slice(a.caminho.lastIndexOf('/') + 1),
+    tamanho: a.tamanho,
+    tipoDeConteudo: a.tipoDeConteudo,
+    criadoEm: a.criadoEm,
+  };
+}
+
+function naoEncontrado(): never {
+  throw new ErroDaPlataforma('not-found', 'Arquivo não encontrado.');
+}
+
+/**
+ * Rotas do depósito de arquivos, como extensão do servidor. Toda rota com conta passa
+ * pelo Porteiro; o download não pede conta, só o token do endereço.
+ */
+export function rotasDeArquivos(opcoes: OpcoesDasRotasDeArquivos) {
+  const { deposito, porteiro, verificador } = opcoes;
+  const limite = opcoes.limiteDeBytes ?? LIMITE_PADRAO_DO_ARQUIVO;
+
+  return async (app: FastifyInstance, recursos: { armazem: Armazem }): Promise<void> => {
+    const ler: LeitorDeDocumento = async (c) => (await recursos.armazem.ler([c]))[0];
+    const conferir = async (
+      request: FastifyRequest,
+      operacao: 'ler' | 'gravar' | 'apagar',
+      extra: { tamanho?: number; tipoDeConteudo?: string } = {},
+    ): Promise<{ caminho: string; quem: Chamador | null }> => {
+      const caminho = caminhoDaConsulta(request);
+      const quem = await chamadorDaRequisicao(request, verificador);
+      await porteiro.conferir(quem, { tipo: 'arquivo', operacao, caminho, ...extra }, ler);
+      return { caminho, quem };
+    };
+
+    await app.register(async (escopo) => {
+      // O corpo é o arquivo cru, de qualquer tipo: nada de JSON aqui.
+      escopo.removeAllContentTypeParsers();
+      escopo.addContentTypeParser('*', (_request, corpo, feito) => feito(null, corpo));
+
+      const enviar = async (request: FastifyRequest, reply: FastifyReply): Promise<MetadadosNoFio> => {
+        const tipoDeConteudo = tipoDoPedido(request);
+        const declarado = Number(request.headers['content-length']);
+        const tamanho = Number.isFinite(declarado) ? declarado : undefined;
+        const { caminho } = await conferir(request, 'gravar', { tamanho, tipoDeConteudo });
+        const corpo = request.body as Readable | undefined;
+        if (tamanho !== undefined && tamanho > limite) {
+          // Não vale ler 10 MB de lixo: recusa e fecha a conexão.
+          reply.header('connection', 'close');
+          throw new ErroDaPlataforma('resource-exhausted', mensagemDoLimite(limite));
+        }
+        const dados = corpo ? await lerCorpoComLimite(corpo, limite) : new Uint8Array();
+        reply.header('cache-control', 'no-store');
+        return paraFio(await deposito.gravar(caminho, dados, tipoDeConteudo));
+      };
+      escopo.post(ROTAS_DE_ARQUIVOS.objeto, enviar);
+      escopo.put(ROTAS_DE_ARQUIVOS.objeto, enviar);
+    });
+
+    app.get(ROTAS_DE_ARQUIVOS.objeto, async (request, reply): Promise<MetadadosNoFio> => {
+      const { caminho } = await conferir(request, 'ler');
+      const arquivo = (await deposito.metadados(caminho)) ?? naoEncontrado();
+      reply.header('cache-control', 'no-store');
+      return paraFio(arquivo);
+    });
+
+    app.get(ROTAS_DE_ARQUIVOS.endereco, async (request, reply): Promise<{ url: string }> => {
+      const { caminho } = await conferir(request, 'ler');
+      const arquivo = (await deposito.metadados(caminho)) ?? naoEncontrado();
+      const busca = new URLSearchParams({ caminho, token: arquivo.tokenDeDownload });
+      reply.header('cache-control', 'no-store');
+      return { url: `${ROTAS_DE_ARQUIVOS.baixar}?${busca}` };
+    });
+
+    app.delete(ROTAS_DE_ARQUIVOS.objeto, async (request, reply): Promise<Record<string, never>> => {
+      const { caminho } = await conferir(request, 'apagar');
+      if (!(await deposito.apagar(caminho))) naoEncontrado();
+      reply.header('cache-control', 'no-store');
+      return {};
+    });
+
+    app.get(ROTAS_DE_ARQUIVOS.baixar, async (request, reply) => {
+      const consulta = request.query as Record<string, unknown>;
+      const caminho = caminhoDaConsulta(request);
+      const token = texto(consulta.token, 'token');
+      const aberto = await deposito.abrir(caminho);
+      // Token errado e arquivo ausente respondem igual: o endereço não diz o que existe.
+      if (!aberto || !tokensIguais(aberto.arquivo.tokenDeDownload, token)) {
+        aberto?.conteudo.destroy();
+        naoEncontrado();
+      }
+      const etiqueta = `"${aberto.arquivo.criadoEm}-${aberto.tamanho}"`;
+      reply.headers(cabecalhosDeDownload(aberto.arquivo, aberto.tamanho, etiqueta));
+      if (request.headers['if-none-match'] === etiqueta) {
+        aberto.conteudo.destroy();
+        return reply.code(304).send();
+      }
+      return reply.send(aberto.conteudo);
+    });
+  };
+}

@@ -1,0 +1,33 @@
+import type { Readable } from 'node:stream';
+
+/** O que se guarda de cada arquivo além do conteúdo. */
+export interface ArquivoGuardado {
+  caminho: string;
+  tamanho: number;
+  tipoDeConteudo: string;
+  /** ISO 8601; cada novo envio ao mesmo caminho é um arquivo novo. */
+  criadoEm: string;
+  /** Segredo do endereço de download: 32 bytes aleatórios em base64url. */
+  tokenDeDownload: string;
+}
+
+export interface ArquivoAberto {
+  arquivo: ArquivoGuardado;
+  /** Bytes do conteúdo aberto (o que de fato será enviado). */
+  tamanho: number;
+  conteudo: Readable;
+}
+
+/**
+ * Onde os arquivos moram. O disco da pasta de dados é o padrão; um armazenamento
+ * compatível com S3 pode cumprir o mesmo contrato. Caminhos chegam já validados
+ * pelas regras, mas cada implementação confere de novo o que toca no seu meio.
+ */
+export interface DepositoDeArquivos {
+  /** Grava (ou substitui) o arquivo inteiro, com um token de download novo. */
+  gravar(caminho: string, dados: Uint8Array, tipoDeConteudo: string): Promise<ArquivoGuardado>;
+  metadados(caminho: string): Promise<ArquivoGuardado | null>;
+  abrir(caminho: string): Promise<ArquivoAberto | null>;
+  /** true quando havia arquivo. */
+  apagar(caminho: string): Promise<boolean>;
+}

@@ -1,0 +1,88 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import { ErroDaPlataforma, MARCA_TRANSFORMACAO } from '../../protocol';
+import type { Armazem } from '../armazem/tipos';
+import type { Configuracao } from '../config';
+import type { ServicoDeAutenticacao } from './servico';
+
+export const ORG_PADRAO = 'default-org';
+/** O mesmo valor alimenta VITE_ADMIN_EMAIL no build e a regra do primeiro perfil no servidor. */
+export const EMAIL_PADRAO_DO_ADMINISTRADOR = 'admin@tavrel.local';
+
+const ALFABETO = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789';
+function senhaAleatoria(tamanho = 16): string {
+  let s = '';
+  for (let i = 0; i < tamanho; i++) s += ALFABETO[randomInt(ALFABETO.length)];
+  return s;
+}
+
+export interface OpcoesDoPrimeiroInicio {
+  armazem: Armazem;
+  auth: ServicoDeAutenticacao;
+  config: Pick<Configuracao, 'emailDoAdministrador' | 'senhaDoAdministrador' | 'porta'>;
+  log: { info(mensagem: string): void };
+  /** Onde a senha gerada aparece, uma única vez: o console, nunca o arquivo de log. */
+  console?: (linha: string) => void;
+}
+
+export interface ResultadoDoPrimeiroInicio {
+  orgCriada: boolean;
+  /** uid do administrador criado agora; null quando já havia contas. */
+  administrador: string | null;
+}
+
+async function garantirOrgPadrao(armazem: Armazem): Promise<boolean> {
+  const [existente] = await armazem.ler([`orgs/${ORG_PADRAO}`]);
+  if (existente) return false;
+  try {
+    await armazem.commit({
+      mutacaoId: randomUUID(),
+      escritas: [
+        {
+          tipo: 'set',
+          caminho: `orgs/${ORG_PADRAO}`,
+          dados: { nome: 'Ambiente padrão', criadoEm: { [MARCA_TRANSFORMACAO]: 'serverTimestamp' } },
+          precondicao: { existe: false },
+        },
+      ],
+    });
+    return true;
+  } catch (erro) {
+    // Outro processo criou ao mesmo tempo.
+    if (erro instanceof ErroDaPlataforma && erro.code === 'already-exists') return false;
+    throw erro;
+  }
+}
+
+/**
+ * Cria o ambiente padrão e, quando não há conta nenhuma, o administrador inicial.
+ * Pode rodar a cada início: o que já existe fica como está.
+ */
+export async function prepararPrimeiroInicio(opcoes: OpcoesDoPrimeiroInicio): Promise<ResultadoDoPrimeiroInicio> {
+  const { armazem, auth, config, log } = opcoes;
+  const escrever = opcoes.console ?? ((linha: string) => process.stdout.write(linha + '\n'));
+  const orgCriada = await garantirOrgPadrao(armazem);
+  if (orgCriada) log.info(`[primeiro início] ambiente "${ORG_PADRAO}" criado`);
+
+  if (await auth.haContas()) return { orgCriada, administrador: null };
+  const email = config.emailDoAdministrador ?? EMAIL_PADRAO_DO_ADMINISTRADOR;
+  const gerada = config.senhaDoAdministrador === undefined;
+  const senha = config.senhaDoAdministrador ?? senhaAleatoria();
+  let uid: string;
+  try {
+    uid = (await auth.criarConta({ email, senha })).uid;
+  } catch (erro) {
+    if (erro instanceof ErroDaPlataforma && erro.code === 'already-exists') return { orgCriada, administrador: null };
+    throw erro;
+  }
+  log.info(`[primeiro início] conta do administrador criada para ${email}`);
+  escrever(`[primeiro início] Conta do administrador criada: ${email}`);
+  escrever(
+    gerada
+      ? `[primeiro início] Senha provisória (aparece só agora, guarde-a): ${senha}`
+      : '[primeiro início] Senha: a definida em ADMIN_PASSWORD.',
+  );
+  escrever(
+    `[primeiro início] Entre em http://localhost:${config.porta}/login com esse e-mail e essa senha, e troque a senha em seguida.`,
+  );
+  return { orgCriada, administrador: uid };
+}

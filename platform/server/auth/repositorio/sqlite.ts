@@ -1,0 +1,138 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { colunasDaAlteracao, contaDaLinha, erroDeEmailRepetido, tokenDaLinha, type Linha } from './linhas';
+import type { CamposAlteraveis, Conta, RepositorioDeContas, TokenDeRenovacao } from './tipos';
+
+const ESQUEMA = `
+CREATE TABLE IF NOT EXISTS contas (
+  uid TEXT PRIMARY KEY,
+  email TEXT UNIQUE,
+  hash TEXT,
+  anonimo INTEGER NOT NULL DEFAULT 0,
+  desativado INTEGER NOT NULL DEFAULT 0,
+  claims TEXT NOT NULL DEFAULT '{}',
+  geracao INTEGER NOT NULL DEFAULT 0,
+  criado_em INTEGER NOT NULL,
+  ultimo_login INTEGER
+);
+CREATE TABLE IF NOT EXISTS tokens_de_renovacao (
+  hash TEXT PRIMARY KEY,
+  uid TEXT NOT NULL REFERENCES contas(uid) ON DELETE CASCADE,
+  familia TEXT NOT NULL,
+  expira INTEGER NOT NULL,
+  revogado INTEGER NOT NULL DEFAULT 0,
+  autenticado_em INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS tokens_por_familia ON tokens_de_renovacao (familia);
+CREATE INDEX IF NOT EXISTS tokens_por_uid ON tokens_de_renovacao (uid);
+CREATE INDEX IF NOT EXISTS tokens_por_expiracao ON tokens_de_renovacao (expira);
+`;
+
+function ehRepetido(erro: unknown): boolean {
+  const codigo = (erro as { code?: string }).code;
+  return codigo === 'SQLITE_CONSTRAINT_UNIQUE' || codigo === 'SQLITE_CONSTRAINT_PRIMARYKEY';
+}
+
+/** Contas no arquivo `contas.db` da pasta de dados, em modo WAL. */
+export function criarRepositorioSqlite(pastaDeDados: string): RepositorioDeContas {
+  mkdirSync(pastaDeDados, { recursive: true });
+  const db = new Database(join(pastaDeDados, 'contas.db'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(ESQUEMA);
+
+  const inserirConta = db.prepare(
+    `INSERT INTO contas (uid, email, hash, anonimo, desativado, claims, geracao, criado_em, ultimo_login)
+     VALUES (@uid, @email, @hash, @anonimo, @desativado, @claims, @geracao, @criadoEm, @ultimoLogin)`,
+  );
+  const contaPorUid = db.prepare('SELECT * FROM contas WHERE uid = ?');
+  const contaPorEmail = db.prepare('SELECT * FROM contas WHERE email = ?');
+  const apagarConta = db.prepare('DELETE FROM contas WHERE uid = ?');
+  const algumaConta = db.prepare('SELECT 1 FROM contas LIMIT 1');
+  const inserirToken = db.prepare(
+    `INSERT INTO tokens_de_renovacao (hash, uid, familia, expira, revogado, autenticado_em)
+     VALUES (@hash, @uid, @familia, @expira, @revogado, @autenticadoEm)`,
+  );
+  const tokenPorHash = db.prepare('SELECT * FROM tokens_de_renovacao WHERE hash = ?');
+  const revogarSeAtivo = db.prepare('UPDATE tokens_de_renovacao SET revogado = 1 WHERE hash = ? AND revogado = 0');
+  const revogarFamilia = db.prepare('UPDATE tokens_de_renovacao SET revogado = 1 WHERE familia = ?');
+  const revogarDaConta = db.prepare('UPDATE tokens_de_renovacao SET revogado = 1 WHERE uid = ?');
+  const limpar = db.prepare('DELETE FROM tokens_de_renovacao WHERE expira < ?');
+
+  const linhaDoToken = (t: TokenDeRenovacao) => ({ ...t, revogado: t.revogado ? 1 : 0 });
+  const rotacionar = db.transaction((hashAntigo: string, novo: TokenDeRenovacao): boolean => {
+    if (revogarSeAtivo.run(hashAntigo).changes !== 1) return false;
+    inserirToken.run(linhaDoToken(novo));
+    return true;
+  });
+
+  return {
+    driver: 'sqlite',
+    async criar(conta: Conta) {
+      try {
+        inserirConta.run({
+          ...conta,
+          anonimo: conta.anonimo ? 1 : 0,
+          desativado: conta.desativado ? 1 : 0,
+          claims: JSON.stringify(conta.claims),
+        });
+      } catch (erro) {
+        if (ehRepetido(erro)) throw erroDeEmailRepetido(erro);
+        throw erro;
+      }
+    },
+    async porUid(uid) {
+      const l = contaPorUid.get(uid) as Linha | undefined;
+      return l ? contaDaLinha(l) : null;
+    },
+    async porEmail(email) {
+      const l = contaPorEmail.get(email) as Linha | undefined;
+      return l ? contaDaLinha(l) : null;
+    },
+    async atualizar(uid: string, campos: CamposAlteraveis) {
+      const pares = colunasDaAlteracao(campos).map((p) => ({
+        ...p,
+        valor: typeof p.valor === 'boolean' ? (p.valor ? 1 : 0) : p.valor,
+      }));
+      if (pares.length === 0) return contaPorUid.get(uid) !== undefined;
+      const sql = `UPDATE contas SET ${pares.map((p) => `${p.coluna} = ?`).join(', ')} WHERE uid = ?`;
+      try {
+        return db.prepare(sql).run(...pares.map((p) => p.valor), uid).changes === 1;
+      } catch (erro) {
+        if (ehRepetido(erro)) throw erroDeEmailRepetido(erro);
+        throw erro;
+      }
+    },
+    async excluir(uid) {
+      return apagarConta.run(uid).changes === 1;
+    },
+    async haContas() {
+      return algumaConta.get() !== undefined;
+    },
+    async gravarToken(token) {
+      inserirToken.run(linhaDoToken(token));
+    },
+    async lerToken(hash) {
+      const l = tokenPorHash.get(hash) as Linha | undefined;
+      return l ? tokenDaLinha(l) : null;
+    },
+    async rotacionar(hashAntigo, novo) {
+      return rotacionar(hashAntigo, novo);
+    },
+    async revogarFamilia(familia) {
+      revogarFamilia.run(familia);
+    },
+    async revogarDaConta(uid) {
+      revogarDaConta.run(uid);
+    },
+    async limparVencidos(antesDe) {
+      limpar.run(antesDe);
+    },
+    async fechar() {
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import { chmodSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+
+export const NOME_DO_ARQUIVO_DA_CHAVE = 'chave-dos-tokens';
+const TAMANHO_MINIMO = 32;
+
+/**
+ * A chave que assina os tokens: do ambiente (CHAVE_DOS_TOKENS) ou de um arquivo
+ * na pasta de dados, gerado na primeira vez só com permissão do dono. Vários
+ * processos sobre o mesmo PostgreSQL precisam da mesma chave: use o ambiente.
+ */
+export function carregarChaveDosTokens(opcoes: {
+  pastaDeDados: string;
+  ambiente?: NodeJS.ProcessEnv;
+}): Uint8Array {
+  const doAmbiente = (opcoes.ambiente ?? process.env).CHAVE_DOS_TOKENS?.trim();
+  if (doAmbiente) {
+    const chave = Buffer.from(doAmbiente, 'utf8');
+    if (chave.length < TAMANHO_MINIMO) {
+      throw new Error(`CHAVE_DOS_TOKENS precisa de pelo menos ${TAMANHO_MINIMO} caracteres.`);
+    }
+    return new Uint8Array(chave);
+  }
+  mkdirSync(opcoes.pastaDeDados, { recursive: true });
+  const arquivo = join(opcoes.pastaDeDados, NOME_DO_ARQUIVO_DA_CHAVE);
+  try {
+    // 'wx' falha se outro processo criou o arquivo antes: então lemos o dele.
+    writeFileSync(arquivo, randomBytes(48).toString('base64url') + '\n', { mode: 0o600, flag: 'wx' });
+  } catch (erro) {
+    if ((erro as NodeJS.ErrnoException).code !== 'EEXIST') throw erro;
+  }
+  if ((statSync(arquivo).mode & 0o077) !== 0) chmodSync(arquivo, 0o600);
+  const chave = Buffer.from(readFileSync(arquivo, 'utf8').trim(), 'utf8');
+  if (chave.length < TAMANHO_MINIMO) throw new Error(`O arquivo ${arquivo} não tem uma chave válida.`);
+  return new Uint8Array(chave);
+}

@@ -1,0 +1,142 @@
+import { ErroDaPlataforma } from '../../protocol';
+import type { SessaoNoFio } from '../../protocol/autenticacao';
+import type { Chamador, ClaimsDaConta, VerificadorDeToken } from '../contexto';
+import { criarGestaoDeContas, exigirSenhaForte, type DadosDaNovaConta } from './contas';
+import { normalizarEmail } from './email';
+import { criarConferenciaDeSenha, type LimitesDeEntrada } from './entrada';
+import { ErroDeAutenticacao } from './erros';
+import { abrirRepositorioDeContas, type Conta, type RepositorioDeContas } from './repositorio';
+import { carregarChaveDosTokens } from './segredos';
+import { criarSessoes, type Avisos } from './sessoes';
+
+/** Janela em que uma entrada ou reautenticação conta como recente. */
+export const JANELA_DE_LOGIN_RECENTE_MS = 5 * 60 * 1000;
+
+export interface OpcoesDoServico {
+  repositorio: RepositorioDeContas;
+  chave: Uint8Array;
+  /** Relógio em ms; os testes o avançam para vencer tokens. */
+  relogio?: () => number;
+  limites?: LimitesDeEntrada;
+  avisos?: Avisos;
+}
+
+export interface ServicoDeAutenticacao extends VerificadorDeToken {
+  criarConta(dados: DadosDaNovaConta): Promise<Conta>;
+  obterConta(uid: string): Promise<Conta | null>;
+  obterContaPorEmail(email: string): Promise<Conta | null>;
+  haContas(): Promise<boolean>;
+  definirClaims(uid: string, claims: ClaimsDaConta): Promise<void>;
+  desativar(uid: string, desativado?: boolean): Promise<void>;
+  excluir(uid: string): Promise<void>;
+  trocarSenha(uid: string, novaSenha: string): Promise<void>;
+  trocarEmail(uid: string, email: string): Promise<void>;
+  /** Com limite de falhas por conta e por endereço. */
+  verificarSenha(email: string, senha: string, endereco: string): Promise<Conta>;
+  emitirTokens(conta: Conta, autenticadoEm?: number): Promise<SessaoNoFio>;
+  renovar(refreshToken: string): Promise<SessaoNoFio>;
+  revogarSessao(refreshToken: string): Promise<void>;
+  /** Token curto para signInWithCustomToken; as claims dadas passam à conta na entrada. */
+  criarTokenPersonalizado(uid: string, claims?: ClaimsDaConta): Promise<string>;
+  entrarComSenha(email: string, senha: string, endereco: string): Promise<SessaoNoFio>;
+  entrarAnonimo(): Promise<SessaoNoFio>;
+  entrarComTokenPersonalizado(token: string): Promise<SessaoNoFio>;
+  reautenticar(idToken: string, email: string, senha: string, endereco: string, refreshAntigo?: string): Promise<SessaoNoFio>;
+  trocarSenhaDaSessao(idToken: string, novaSenha: string): Promise<SessaoNoFio>;
+  fechar(): Promise<void>;
+}
+
+export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAutenticacao {
+  const relogio = opcoes.relogio ?? Date.now;
+  const { repositorio } = opcoes;
+  const contas = criarGestaoDeContas(repositorio, relogio);
+  const sessoes = criarSessoes(repositorio, opcoes.chave, relogio, opcoes.avisos);
+  const verificarSenha = criarConferenciaDeSenha(repositorio, relogio, opcoes.limites);
+
+  return {
+    ...contas,
+    async trocarSenha(uid, novaSenha) {
+      await contas.trocarSenha(uid, novaSenha);
+    },
+    verificarSenha,
+    emitirTokens: sessoes.emitirTokens,
+    renovar: sessoes.renovar,
+    revogarSessao: sessoes.revogarSessao,
+    criarTokenPersonalizado: sessoes.criarTokenPersonalizado,
+    verificar: (token: string): Promise<Chamador> => sessoes.verificar(token),
+
+    async entrarComSenha(email, senha, endereco) {
+      const conta = await verificarSenha(email, senha, endereco);
+      const agora = relogio();
+      await repositorio.atualizar(conta.uid, { ultimoLogin: agora });
+      return sessoes.emitirTokens(conta, agora);
+    },
+
+    async entrarAnonimo() {
+      const conta = await contas.criarConta({ anonimo: true });
+      return sessoes.emitirTokens(conta);
+    },
+
+    async entrarComTokenPersonalizado(token) {
+      const { uid, claims } = await sessoes.lerPersonalizado(token);
+      let conta = await repositorio.porUid(uid);
+      if (!conta) conta = await contas.criarConta({ uid, claims });
+      else if (claims) {
+        await contas.definirClaims(uid, claims);
+        conta = { ...conta, claims };
+      }
+      if (conta.desativado) throw new ErroDeAutenticacao('auth/user-disabled');
+      await repositorio.atualizar(uid, { ultimoLogin: relogio() });
+      return sessoes.emitirTokens(conta);
+    },
+
+    async reautenticar(idToken, email, senha, endereco, refreshAntigo) {
+      const { conta } = await sessoes.conferirTokenDeId(idToken);
+      // A senha só é conferida contra a própria conta da sessão.
+      if (conta.email === null || normalizarEmail(email) !== conta.email) {
+        throw new ErroDeAutenticacao('auth/invalid-credential');
+      }
+      const conferida = await verificarSenha(email, senha, endereco);
+      if (refreshAntigo) await sessoes.revogarSessao(refreshAntigo);
+      return sessoes.emitirTokens(conferida, relogio());
+    },
+
+    async trocarSenhaDaSessao(idToken, novaSenha) {
+      const { conteudo, conta } = await sessoes.conferirTokenDeId(idToken);
+      if (conta.anonimo || conta.email === null) {
+        throw new ErroDaPlataforma('failed-precondition', 'Esta conta não entra com senha.');
+      }
+      exigirSenhaForte(novaSenha);
+      if (relogio() - conteudo.autenticadoEm > JANELA_DE_LOGIN_RECENTE_MS) {
+        throw new ErroDeAutenticacao(
+          'auth/requires-recent-login',
+          'Por segurança, entre novamente antes de trocar a senha.',
+        );
+      }
+      const atualizada = await contas.trocarSenha(conta.uid, novaSenha);
+      return sessoes.emitirTokens(atualizada, conteudo.autenticadoEm);
+    },
+
+    fechar: () => repositorio.fechar(),
+  };
+}
+
+/** Abre o repositório certo e a chave dos tokens a partir da configuração. */
+export async function abrirServicoDeAutenticacao(opcoes: {
+  pastaDeDados: string;
+  urlDoBanco?: string;
+  ambiente?: NodeJS.ProcessEnv;
+  avisos?: Avisos;
+  relogio?: () => number;
+  limites?: LimitesDeEntrada;
+}): Promise<ServicoDeAutenticacao> {
+  const chave = carregarChaveDosTokens({ pastaDeDados: opcoes.pastaDeDados, ambiente: opcoes.ambiente });
+  const repositorio = await abrirRepositorioDeContas(opcoes);
+  return criarServicoDeAutenticacao({
+    repositorio,
+    chave,
+    relogio: opcoes.relogio,
+    limites: opcoes.limites,
+    avisos: opcoes.avisos,
+  });
+}

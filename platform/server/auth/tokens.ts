@@ -1,0 +1,129 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { SignJWT, jwtVerify, errors as errosDoJose } from 'jose';
+import { ErroDaPlataforma } from '../../protocol';
+import type { ClaimsDaConta } from '../contexto';
+import { extrairClaims } from './claims';
+
+const EMISSOR = 'tavrel';
+const PUBLICO_DO_ID = 'tavrel/id';
+const PUBLICO_PERSONALIZADO = 'tavrel/personalizado';
+const ALGORITMO = 'HS256';
+
+export const VALIDADE_DO_TOKEN_DE_ID_MS = 60 * 60 * 1000;
+export const VALIDADE_DO_TOKEN_PERSONALIZADO_MS = 10 * 60 * 1000;
+
+export interface ConteudoDoTokenDeId {
+  uid: string;
+  email: string | null;
+  anonimo: boolean;
+  claims: ClaimsDaConta;
+  geracao: number;
+  /** ms; quando a senha foi digitada (ou a entrada feita) pela última vez. */
+  autenticadoEm: number;
+}
+
+const segundos = (ms: number): number => Math.floor(ms / 1000);
+
+export async function assinarTokenDeId(
+  chave: Uint8Array,
+  c: ConteudoDoTokenDeId,
+  agora: number,
+): Promise<{ token: string; expiraEm: number }> {
+  const expiraEm = (segundos(agora) + segundos(VALIDADE_DO_TOKEN_DE_ID_MS)) * 1000;
+  const token = await new SignJWT({
+    ...c.claims,
+    ...(c.email ? { email: c.email } : {}),
+    anon: c.anonimo,
+    gen: c.geracao,
+    auth_time: segundos(c.autenticadoEm),
+  })
+    .setProtectedHeader({ alg: ALGORITMO, typ: 'JWT' })
+    .setIssuer(EMISSOR)
+    .setAudience(PUBLICO_DO_ID)
+    .setSubject(c.uid)
+    .setIssuedAt(segundos(agora))
+    .setExpirationTime(segundos(expiraEm))
+    .sign(chave);
+  return { token, expiraEm };
+}
+
+function recusa(causa: unknown): ErroDaPlataforma {
+  const vencido = causa instanceof errosDoJose.JWTExpired;
+  return new ErroDaPlataforma(
+    'unauthenticated',
+    vencido ? 'Sua sessão expirou. Entre novamente.' : 'Token de acesso inválido.',
+    { cause: causa },
+  );
+}
+
+/** Lança ErroDaPlataforma('unauthenticated') para token forjado, vencido ou de outro tipo. */
+export async function lerTokenDeId(chave: Uint8Array, token: string, agora: number): Promise<ConteudoDoTokenDeId> {
+  try {
+    const { payload } = await jwtVerify(token, chave, {
+      algorithms: [ALGORITMO],
+      issuer: EMISSOR,
+      audience: PUBLICO_DO_ID,
+      currentDate: new Date(agora),
+      requiredClaims: ['sub', 'exp', 'iat'],
+    });
+    return {
+      uid: String(payload.sub),
+      email: typeof payload.email === 'string' ? payload.email : null,
+      anonimo: payload.anon === true,
+      claims: extrairClaims(payload),
+      geracao: typeof payload.gen === 'number' ? payload.gen : -1,
+      autenticadoEm: typeof payload.auth_time === 'number' ? payload.auth_time * 1000 : 0,
+    };
+  } catch (erro) {
+    throw recusa(erro);
+  }
+}
+
+/** Token curto, assinado pelo servidor, trocado por uma sessão em signInWithCustomToken. */
+export async function assinarTokenPersonalizado(
+  chave: Uint8Array,
+  uid: string,
+  claims: ClaimsDaConta | undefined,
+  agora: number,
+): Promise<string> {
+  return new SignJWT(claims ? { claims } : {})
+    .setProtectedHeader({ alg: ALGORITMO, typ: 'JWT' })
+    .setIssuer(EMISSOR)
+    .setAudience(PUBLICO_PERSONALIZADO)
+    .setSubject(uid)
+    .setIssuedAt(segundos(agora))
+    .setExpirationTime(segundos(agora + VALIDADE_DO_TOKEN_PERSONALIZADO_MS))
+    .sign(chave);
+}
+
+/** null quando o token não vale (forjado, vencido, de outro tipo). */
+export async function lerTokenPersonalizado(
+  chave: Uint8Array,
+  token: string,
+  agora: number,
+): Promise<{ uid: string; claims: ClaimsDaConta | undefined } | null> {
+  try {
+    const { payload } = await jwtVerify(token, chave, {
+      algorithms: [ALGORITMO],
+      issuer: EMISSOR,
+      audience: PUBLICO_PERSONALIZADO,
+      currentDate: new Date(agora),
+      requiredClaims: ['sub', 'exp'],
+    });
+    const bruto = payload.claims;
+    const claims = bruto && typeof bruto === 'object' ? extrairClaims(bruto as Record<string, unknown>) : undefined;
+    return { uid: String(payload.sub), claims };
+  } catch {
+    return null;
+  }
+}
+
+/** Token de renovação: 32 bytes aleatórios; só o hash vai para o banco. */
+export function novoTokenDeRenovacao(): { token: string; hash: string } {
+  const token = randomBytes(32).toString('base64url');
+  return { token, hash: hashDoTokenDeRenovacao(token) };
+}
+
+export function hashDoTokenDeRenovacao(token: string): string {
+  return createHash('sha256').update(token).digest('base64url');
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { lerConfiguracao, resumoDaConfiguracao } from './config';
+
+describe('lerConfiguracao', () => {
+  it('sem nada no ambiente, usa os padrões', () => {
+    expect(lerConfiguracao({})).toEqual({
+      porta: 8080,
+      pastaDeDados: './dados',
+      urlDoBanco: undefined,
+      emailDoAdministrador: undefined,
+      senhaDoAdministrador: undefined,
+      donosDaPlataforma: [],
+      dominioDeLogin: undefined,
+      fusoHorario: 'America/Sao_Paulo',
+      limiteDoCorpo: 12 * 1024 * 1024,
+    });
+  });
+
+  it('lê e normaliza os valores dados', () => {
+    const c = lerConfiguracao({
+      PORT: '3000',
+      DONOS_DA_PLATAFORMA: ' Ana@X.com, ,bia@y.com ',
+      ADMIN_EMAIL: 'Admin@Empresa.com',
+      DATABASE_URL: '',
+      LIMITE_DO_CORPO: '2048',
+    });
+    expect(c).toMatchObject({ porta: 3000, donosDaPlataforma: ['ana@x.com', 'bia@y.com'], emailDoAdministrador: 'admin@empresa.com', urlDoBanco: undefined, limiteDoCorpo: 2048 });
+  });
+
+  it.each([
+    { caso: 'porta que não é número', ambiente: { PORT: 'oitenta' }, nome: 'PORT' },
+    { caso: 'fuso desconhecido', ambiente: { FUSO_HORARIO: 'Marte/Olimpo' }, nome: 'FUSO_HORARIO' },
+    { caso: 'banco que não é PostgreSQL', ambiente: { DATABASE_URL: 'mysql://u:segredo@h/db' }, nome: 'DATABASE_URL' },
+    { caso: 'senha curta', ambiente: { ADMIN_PASSWORD: 'abc' }, nome: 'ADMIN_PASSWORD' },
+  ])('recusa $caso sem repetir o valor', ({ ambiente, nome }) => {
+    const valor = Object.values(ambiente)[0];
+    let mensagem = '';
+    try {
+      lerConfiguracao(ambiente);
+    } catch (e) {
+      mensagem = (e as Error).message;
+    }
+    expect(mensagem).toContain(nome);
+    expect(mensagem).not.toContain(valor);
+  });
+
+  it('o resumo não mostra usuário nem senha do banco', () => {
+    const c = lerConfiguracao({ DATABASE_URL: 'postgres://app:segredo@db.interno:5432/gestao', ADMIN_PASSWORD: 'senha-forte-123' });
+    const texto = resumoDaConfiguracao(c);
+    expect(texto).toContain('db.interno:5432/gestao');
+    expect(texto).not.toMatch(/segredo|app:|senha-forte/);
+  });
+});

@@ -1,0 +1,97 @@
+import { z } from 'zod';
+
+/** Texto vazio no ambiente vale como ausente. */
+const opcional = z
+  .string()
+  .optional()
+  .transform((v) => (v === undefined || v.trim() === '' ? undefined : v.trim()));
+
+const MIB = 1024 * 1024;
+
+const esquema = z.object({
+  PORT: z.coerce.number().int().min(0).max(65_535).default(8080),
+  DATA_DIR: z.string().trim().min(1).default('./dados'),
+  DATABASE_URL: opcional.refine((v) => v === undefined || /^postgres(ql)?:\/\//.test(v), {
+    message: 'DATABASE_URL deve começar com postgres:// ou postgresql://',
+  }),
+  ADMIN_EMAIL: opcional.refine((v) => v === undefined || z.email().safeParse(v).success, {
+    message: 'ADMIN_EMAIL não é um e-mail válido',
+  }),
+  ADMIN_PASSWORD: opcional.refine((v) => v === undefined || v.length >= 8, {
+    message: 'ADMIN_PASSWORD precisa de pelo menos 8 caracteres',
+  }),
+  DONOS_DA_PLATAFORMA: opcional.transform((v) =>
+    (v ?? '')
+      .split(',')
+      .map((x) => x.trim().toLowerCase())
+      .filter((x) => x !== ''),
+  ),
+  DOMINIO_DE_LOGIN: opcional,
+  FUSO_HORARIO: z
+    .string()
+    .trim()
+    .default('America/Sao_Paulo')
+    .refine((v) => fusoValido(v), { message: 'FUSO_HORARIO desconhecido' }),
+  LIMITE_DO_CORPO: z.coerce.number().int().min(1024).default(12 * MIB),
+});
+
+function fusoValido(fuso: string): boolean {
+  try {
+    new Intl.DateTimeFormat('pt-BR', { timeZone: fuso });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface Configuracao {
+  porta: number;
+  pastaDeDados: string;
+  urlDoBanco?: string;
+  emailDoAdministrador?: string;
+  /** Segredo: nunca vai para log nem para mensagens de erro. */
+  senhaDoAdministrador?: string;
+  donosDaPlataforma: string[];
+  dominioDeLogin?: string;
+  fusoHorario: string;
+  limiteDoCorpo: number;
+}
+
+/**
+ * Lê as configurações do ambiente. Lança um erro que lista os nomes inválidos,
+ * sem repetir os valores (alguns são segredos).
+ */
+export function lerConfiguracao(ambiente: NodeJS.ProcessEnv = process.env): Configuracao {
+  const r = esquema.safeParse(ambiente);
+  if (!r.success) {
+    const problemas = r.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
+    throw new Error(`Configuração inválida:\n  ${problemas.join('\n  ')}`);
+  }
+  const c = r.data;
+  return {
+    porta: c.PORT,
+    pastaDeDados: c.DATA_DIR,
+    urlDoBanco: c.DATABASE_URL,
+    emailDoAdministrador: c.ADMIN_EMAIL?.toLowerCase(),
+    senhaDoAdministrador: c.ADMIN_PASSWORD,
+    donosDaPlataforma: c.DONOS_DA_PLATAFORMA,
+    dominioDeLogin: c.DOMINIO_DE_LOGIN,
+    fusoHorario: c.FUSO_HORARIO,
+    limiteDoCorpo: c.LIMITE_DO_CORPO,
+  };
+}
+
+/** Resumo para o console: o que se pode mostrar, sem segredos. */
+export function resumoDaConfiguracao(c: Configuracao): string {
+  const banco = c.urlDoBanco ? `PostgreSQL (${hostDoBanco(c.urlDoBanco)})` : `SQLite em ${c.pastaDeDados}`;
+  return `banco: ${banco}; fuso: ${c.fusoHorario}`;
+}
+
+function hostDoBanco(url: string): string {
+  try {
+    const u = new URL(url);
+    return `${u.hostname || 'socket local'}${u.port ? ':' + u.port : ''}${u.pathname}`;
+  } catch {
+    return 'endereço configurado';
+  }
+}

@@ -1,0 +1,2 @@
+export { definirFuncao, registrarHostDeFuncoes } from './host';
+export type { ContextoDaFuncao, FuncaoDoServidor, OpcoesDoHost, RegistroDeFuncoes } from './host';

@@ -1,0 +1,91 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { WebSocket } from 'ws';
+import { ROTAS, type MensagemDoCliente, type MensagemDoServidor } from '../../protocol';
+import { iniciarServidor, type OpcoesDoServidor, type ServidorEmExecucao } from '../servidor';
+
+export interface ServidorDeTeste extends ServidorEmExecucao {
+  pasta: string;
+  /** POST JSON; `corpo` em texto vai como está. */
+  post(rota: string, corpo: unknown, cabecalhos?: Record<string, string>): Promise<{ status: number; corpo: unknown }>;
+}
+
+/** Servidor real numa pasta temporária de SQLite; `fechar` apaga a pasta. */
+export async function servidorDeTeste(opcoes: Partial<OpcoesDoServidor> = {}): Promise<ServidorDeTeste> {
+  const pasta = mkdtempSync(join(tmpdir(), 'servidor-'));
+  const servidor = await iniciarServidor({ porta: 0, host: '127.0.0.1', pastaDeDados: pasta, pastaDoApp: undefined, ...opcoes });
+  return {
+    ...servidor,
+    pasta,
+    async post(rota, corpo, cabecalhos = {}) {
+      const r = await fetch(servidor.url + rota, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...cabecalhos },
+        body: typeof corpo === 'string' ? corpo : JSON.stringify(corpo),
+      });
+      const texto = await r.text();
+      return { status: r.status, corpo: texto ? JSON.parse(texto) : null };
+    },
+    async fechar() {
+      await servidor.fechar();
+      rmSync(pasta, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Cliente de socket cru que guarda as mensagens recebidas e espera por elas. */
+export class ClienteDeSocket {
+  readonly recebidas: MensagemDoServidor[] = [];
+  private lidas = 0;
+  private avisar: (() => void) | null = null;
+  private constructor(readonly ws: WebSocket) {
+    ws.on('message', (dados) => {
+      this.recebidas.push(JSON.parse(dados.toString()) as MensagemDoServidor);
+      this.avisar?.();
+    });
+  }
+
+  static async conectar(url: string): Promise<ClienteDeSocket> {
+    const ws = new WebSocket(url.replace(/^http/, 'ws') + ROTAS.socket);
+    const cliente = new ClienteDeSocket(ws);
+    await new Promise<void>((ok, falha) => {
+      ws.once('open', () => ok());
+      ws.once('error', falha);
+    });
+    const pronto = await cliente.proxima();
+    if (pronto.tipo !== 'pronto') throw new Error(`esperava "pronto", veio ${pronto.tipo}`);
+    return cliente;
+  }
+
+  enviar(m: MensagemDoCliente | Record<string, unknown> | string): void {
+    this.ws.send(typeof m === 'string' ? m : JSON.stringify(m));
+  }
+
+  /** A próxima mensagem ainda não lida (na ordem de chegada). */
+  async proxima(ms = 3000): Promise<MensagemDoServidor> {
+    const limite = Date.now() + ms;
+    while (this.lidas >= this.recebidas.length) {
+      const resta = limite - Date.now();
+      if (resta <= 0) throw new Error('nenhuma mensagem chegou a tempo');
+      await new Promise<void>((ok) => {
+        const t = setTimeout(ok, resta);
+        this.avisar = () => {
+          clearTimeout(t);
+          ok();
+        };
+      });
+      this.avisar = null;
+    }
+    return this.recebidas[this.lidas++];
+  }
+
+  fechar(): void {
+    this.ws.close();
+  }
+}
+
+let contador = 0;
+export function novaMutacao(): string {
+  return `mutacao-${Date.now()}-${++contador}`;
+}

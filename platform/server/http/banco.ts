@@ -1,0 +1,87 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  ErroDaPlataforma,
+  ROTAS,
+  validarCaminhoDeDocumento,
+  validarCommit,
+  validarConsulta,
+  type DocumentoNoFio,
+  type RespostaDeConsulta,
+  type RespostaDeLeitura,
+  type ResultadoDoCommit,
+} from '../../protocol';
+import type { Armazem } from '../armazem/tipos';
+import type { Porteiro, VerificadorDeToken } from '../contexto';
+import { chamadorDaRequisicao } from './chamador';
+import { executarCommit, leitorComCache } from './executarCommit';
+
+export interface OpcoesDoBanco {
+  armazem: Armazem;
+  porteiro: Porteiro;
+  verificador?: VerificadorDeToken;
+}
+
+const MAXIMO_DE_LEITURAS = 500;
+
+/** Aceita o pedido puro ou embrulhado numa chave (`{consulta: ...}`), como o cliente preferir. */
+function desembrulhar(corpo: unknown, chave: string): unknown {
+  if (typeof corpo === 'object' && corpo !== null && !Array.isArray(corpo)) {
+    const interno = (corpo as Record<string, unknown>)[chave];
+    if (typeof interno === 'object' && interno !== null) return interno;
+  }
+  return corpo;
+}
+
+function validarLeitura(corpo: unknown): string[] {
+  const caminhos = (corpo as { caminhos?: unknown } | null)?.caminhos;
+  if (!Array.isArray(caminhos) || caminhos.length === 0) {
+    throw new ErroDaPlataforma('invalid-argument', 'Informe a lista de caminhos a ler.');
+  }
+  if (caminhos.length > MAXIMO_DE_LEITURAS) {
+    throw new ErroDaPlataforma('invalid-argument', `Leia no máximo ${MAXIMO_DE_LEITURAS} documentos por vez.`);
+  }
+  for (const c of caminhos) {
+    if (typeof c !== 'string') throw new ErroDaPlataforma('invalid-argument', 'Caminho de documento inválido.');
+    validarCaminhoDeDocumento(c);
+  }
+  return caminhos as string[];
+}
+
+/** Rotas HTTP do banco de documentos: commit, leitura por caminho e consulta. Só aceitam JSON. */
+export async function registrarRotasDoBanco(raiz: FastifyInstance, opcoes: OpcoesDoBanco): Promise<void> {
+  await raiz.register(async (app) => {
+    app.removeContentTypeParser('text/plain');
+    rotas(app, opcoes);
+  });
+}
+
+function rotas(app: FastifyInstance, opcoes: OpcoesDoBanco): void {
+  const { armazem, porteiro, verificador } = opcoes;
+  const quem = (request: FastifyRequest) => chamadorDaRequisicao(request, verificador);
+
+  app.post(ROTAS.commit, async (request, reply): Promise<ResultadoDoCommit> => {
+    const commit = validarCommit(desembrulhar(request.body, 'commit'));
+    const resultado = await executarCommit(commit, await quem(request), { armazem, porteiro });
+    reply.header('cache-control', 'no-store');
+    return resultado;
+  });
+
+  app.post(ROTAS.ler, async (request, reply): Promise<RespostaDeLeitura> => {
+    const caminhos = validarLeitura(request.body);
+    const chamador = await quem(request);
+    const documentos = await armazem.ler(caminhos);
+    const lidos = new Map<string, DocumentoNoFio | null>(caminhos.map((c, i) => [c, documentos[i]]));
+    const ler = leitorComCache(armazem, lidos);
+    for (const caminho of new Set(caminhos)) await porteiro.conferir(chamador, { tipo: 'ler', caminho }, ler);
+    reply.header('cache-control', 'no-store');
+    return { documentos };
+  });
+
+  app.post(ROTAS.consultar, async (request, reply): Promise<RespostaDeConsulta> => {
+    const consulta = validarConsulta(desembrulhar(request.body, 'consulta'));
+    const chamador = await quem(request);
+    await porteiro.conferir(chamador, { tipo: 'consultar', consulta }, leitorComCache(armazem, new Map()));
+    reply.header('cache-control', 'no-store');
+    return { documentos: await armazem.consultar(consulta) };
+  });
+}

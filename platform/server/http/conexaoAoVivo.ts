@@ -1,0 +1,208 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { WebSocket } from 'ws';
+import { ErroDaPlataforma, type ErroNoFio, type MensagemDoServidor } from '../../protocol';
+import type { AlvoAoVivo, AssinaturaAtiva, CorretorAoVivo } from '../aoVivo';
+import { erroParaFio } from '../aoVivo/assinatura';
+import type { Armazem } from '../armazem/tipos';
+import type { Acesso, Chamador, Porteiro, VerificadorDeToken } from '../contexto';
+import { leitorComCache } from './executarCommit';
+import { idDaMensagem, validarMensagemDoCliente } from './mensagensDoSocket';
+
+export interface DependenciasDaConexao {
+  corretor: CorretorAoVivo;
+  armazem: Armazem;
+  porteiro: Porteiro;
+  verificador?: VerificadorDeToken;
+  log: FastifyBaseLogger;
+}
+
+export const MAXIMO_DE_ASSINATURAS_POR_CONEXAO = 1000;
+/** Um cliente que não lê o que mandamos não pode acumular memória sem fim no servidor. */
+const ACUMULADO_MAXIMO = 32 * 1024 * 1024;
+
+interface Aberta {
+  alvo: AlvoAoVivo;
+  ativa: AssinaturaAtiva;
+}
+
+function acessoDo(alvo: AlvoAoVivo): Acesso {
+  return alvo.tipo === 'consulta' ? { tipo: 'consultar', consulta: alvo.consulta } : { tipo: 'ler', caminho: alvo.caminho };
+}
+
+/**
+ * Um WebSocket de cliente: o token vigente e as assinaturas abertas. As mensagens
+ * são tratadas uma de cada vez, na ordem de chegada, para que um `cancelar` nunca
+ * passe à frente do `assinar` nem uma assinatura use o token anterior ao trocado.
+ */
+export class ConexaoAoVivo {
+  private chamador: Chamador | null = null;
+  private readonly abertas = new Map<string, Aberta>();
+  private fila: Promise<void> = Promise.resolve();
+  private viva = true;
+  private fechada = false;
+
+  constructor(
+    private readonly ws: WebSocket,
+    private readonly deps: DependenciasDaConexao,
+    private readonly aoFechar: () => void,
+  ) {
+    ws.on('message', (dados, binario) => {
+      this.viva = true;
+      const texto = binario ? null : dados.toString();
+      this.fila = this.fila.then(() => this.tratar(texto)).catch((e: unknown) => this.falhaInterna(e));
+    });
+    ws.on('pong', () => {
+      this.viva = true;
+    });
+    ws.on('close', () => this.encerrar());
+    this.enviar({ tipo: 'pronto' });
+  }
+
+  /** Chamado pelo relógio do servidor: sem resposta ao ping anterior, a conexão caiu. */
+  batimento(): void {
+    if (this.fechada) return;
+    if (!this.viva) {
+      this.ws.terminate();
+      return;
+    }
+    this.viva = false;
+    this.ws.ping();
+  }
+
+  private enviar(m: MensagemDoServidor): void {
+    if (this.fechada || this.ws.readyState !== this.ws.OPEN) return;
+    if (this.ws.bufferedAmount > ACUMULADO_MAXIMO) {
+      this.deps.log.warn('[aoVivo] cliente não acompanha as entregas; conexão encerrada');
+      this.ws.terminate();
+      return;
+    }
+    this.ws.send(JSON.stringify(m));
+  }
+
+  private enviarErro(id: string, erro: ErroNoFio): void {
+    this.enviar({ tipo: 'erro', id, erro });
+  }
+
+  private async tratar(texto: string | null): Promise<void> {
+    if (this.fechada) return;
+    if (texto === null) {
+      this.enviarErro('', { code: 'invalid-argument', message: 'Mensagens binárias não são aceitas.' });
+      return;
+    }
+    let bruta: unknown;
+    try {
+      bruta = JSON.parse(texto);
+    } catch {
+      this.enviarErro('', { code: 'invalid-argument', message: 'Mensagem não é um JSON válido.' });
+      return;
+    }
+    let mensagem;
+    try {
+      mensagem = validarMensagemDoCliente(bruta);
+    } catch (e) {
+      const id = idDaMensagem(bruta);
+      // O erro encerra a assinatura com esse id, se havia uma.
+      if (id) this.cancelar(id);
+      this.enviarErro(id, erroParaFio(e));
+      return;
+    }
+    switch (mensagem.tipo) {
+      case 'ping':
+        this.enviar({ tipo: 'pong' });
+        return;
+      case 'token':
+        await this.trocarToken(mensagem.token);
+        return;
+      case 'cancelar':
+        this.cancelar(mensagem.id);
+        return;
+      case 'assinar':
+        await this.assinar(mensagem.id, { tipo: 'consulta', consulta: mensagem.consulta });
+        return;
+      case 'assinarDocumento':
+        await this.assinar(mensagem.id, { tipo: 'documento', caminho: mensagem.caminho });
+        return;
+    }
+  }
+
+  private async conferir(alvo: AlvoAoVivo): Promise<void> {
+    await this.deps.porteiro.conferir(this.chamador, acessoDo(alvo), leitorComCache(this.deps.armazem, new Map()));
+  }
+
+  private async assinar(id: string, alvo: AlvoAoVivo): Promise<void> {
+    this.cancelar(id);
+    if (this.abertas.size >= MAXIMO_DE_ASSINATURAS_POR_CONEXAO) {
+      this.enviarErro(id, {
+        code: 'resource-exhausted',
+        message: `Limite de ${MAXIMO_DE_ASSINATURAS_POR_CONEXAO} consultas ao vivo por conexão atingido.`,
+      });
+      return;
+    }
+    try {
+      await this.conferir(alvo);
+    } catch (e) {
+      this.enviarErro(id, erroParaFio(e));
+      return;
+    }
+    if (this.fechada) return;
+    const ativa = this.deps.corretor.assinar({
+      id,
+      alvo,
+      entregar: (m) => this.enviar(m),
+      aoTerminar: () => {
+        if (this.abertas.get(id)?.ativa === ativa) this.abertas.delete(id);
+      },
+    });
+    this.abertas.set(id, { alvo, ativa });
+  }
+
+  private cancelar(id: string): void {
+    const aberta = this.abertas.get(id);
+    if (!aberta) return;
+    this.abertas.delete(id);
+    aberta.ativa.cancelar();
+  }
+
+  /** Token novo (ou saída): as assinaturas abertas passam de novo pelas regras. */
+  private async trocarToken(token: string | null): Promise<void> {
+    const { verificador } = this.deps;
+    if (!verificador) return;
+    if (token === null) {
+      this.chamador = null;
+    } else {
+      try {
+        this.chamador = await verificador.verificar(token);
+      } catch (e) {
+        this.chamador = null;
+        this.enviarErro('', erroParaFio(e instanceof ErroDaPlataforma ? e : new ErroDaPlataforma('unauthenticated', 'Sessão inválida; entre de novo.')));
+      }
+    }
+    for (const [id, aberta] of [...this.abertas]) {
+      try {
+        await this.conferir(aberta.alvo);
+      } catch (e) {
+        if (this.abertas.get(id) !== aberta) continue;
+        this.cancelar(id);
+        this.enviarErro(id, erroParaFio(e));
+      }
+    }
+  }
+
+  private falhaInterna(e: unknown): void {
+    this.deps.log.error({ err: e }, '[aoVivo] falha ao tratar mensagem do socket');
+    this.enviarErro('', { code: 'internal', message: 'Falha interna do servidor; tente de novo.' });
+  }
+
+  /** Fecha do nosso lado (o servidor vai parar). */
+  fechar(codigo: number, motivo: string): void {
+    this.ws.close(codigo, motivo);
+  }
+
+  private encerrar(): void {
+    if (this.fechada) return;
+    this.fechada = true;
+    for (const aberta of this.abertas.values()) aberta.ativa.cancelar();
+    this.abertas.clear();
+    this.aoFechar();
+  }
+}

@@ -1,0 +1,177 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ErroDaPlataforma, ROTAS, type Commit, type Consulta, type MensagemDoServidor } from '../../protocol';
+import type { Chamador, Porteiro, VerificadorDeToken } from '../contexto';
+import { ClienteDeSocket, novaMutacao, servidorDeTeste, type ServidorDeTeste } from './apoioDosTestes';
+
+const gravar = (s: ServidorDeTeste, escritas: Commit['escritas']) => s.post(ROTAS.commit, { mutacaoId: novaMutacao(), escritas });
+const set = (caminho: string, dados: Record<string, unknown>) => ({ tipo: 'set', caminho, dados }) as Commit['escritas'][number];
+const apagar = (caminho: string) => ({ tipo: 'delete', caminho }) as Commit['escritas'][number];
+
+/** Resumo legível de uma mensagem: só os ids (removidos vêm como caminhos completos). */
+function resumo(m: MensagemDoServidor) {
+  switch (m.tipo) {
+    case 'resultado':
+      return { tipo: m.tipo, id: m.id, ids: m.documentos.map((d) => d.id) };
+    case 'mudancas':
+      return { tipo: m.tipo, id: m.id, alterados: m.alterados.map((d) => d.id).sort(), removidos: m.removidos.map((c) => c.slice(c.lastIndexOf('/') + 1)).sort() };
+    default:
+      return m;
+  }
+}
+
+describe('consultas ao vivo', () => {
+  let servidor: ServidorDeTeste;
+  let cliente: ClienteDeSocket;
+  beforeAll(async () => {
+    servidor = await servidorDeTeste();
+  });
+  afterAll(() => servidor.fechar());
+  afterEach(() => cliente?.fechar());
+
+  it('vê o documento entrar, mudar e sair', async () => {
+    cliente = await ClienteDeSocket.conectar(servidor.url);
+    const consulta: Consulta = { colecao: 'orgs/a/pontos', filtros: [{ campo: 'ativo', op: '==', valor: true }], ordem: [] };
+    cliente.enviar({ tipo: 'assinar', id: 's1', consulta });
+    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'resultado', id: 's1', ids: [] });
+
+    await gravar(servidor, [set('orgs/a/pontos/p1', { ativo: true, nome: 'Ana' })]);
+    const entrou = await cliente.proxima();
+    expect(resumo(entrou)).toEqual({ tipo: 'mudancas', id: 's1', alterados: ['p1'], removidos: [] });
+    expect(entrou.tipo === 'mudancas' && entrou.alterados[0]).toMatchObject({ caminho: 'orgs/a/pontos/p1', versao: 1, dados: { ativo: true, nome: 'Ana' } });
+
+    await gravar(servidor, [{ tipo: 'update', caminho: 'orgs/a/pontos/p1', campos: { nome: 'Ana Maria' } }]);
+    const mudou = await cliente.proxima();
+    expect(mudou.tipo === 'mudancas' && mudou.alterados[0]).toMatchObject({ versao: 2, dados: { nome: 'Ana Maria' } });
+
+    await gravar(servidor, [{ tipo: 'update', caminho: 'orgs/a/pontos/p1', campos: { ativo: false } }]);
+    expect(await cliente.proxima()).toEqual({ tipo: 'mudancas', id: 's1', alterados: [], removidos: ['orgs/a/pontos/p1'] });
+
+    await gravar(servidor, [set('orgs/a/pontos/p2', { ativo: true })]);
+    await gravar(servidor, [apagar('orgs/a/pontos/p2')]);
+    expect(resumo(await cliente.proxima())).toMatchObject({ alterados: ['p2'] });
+    expect(resumo(await cliente.proxima())).toMatchObject({ removidos: ['p2'] });
+  });
+
+  it('consulta com limite repõe a janela quando um membro sai', async () => {
+    await gravar(servidor, [1, 2, 3].map((n) => set(`orgs/a/fila/f${n}`, { n })));
+    cliente = await ClienteDeSocket.conectar(servidor.url);
+    cliente.enviar({ tipo: 'assinar', id: 'top2', consulta: { colecao: 'orgs/a/fila', filtros: [], ordem: [{ campo: 'n', direcao: 'asc' }], limite: 2 } });
+    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'resultado', id: 'top2', ids: ['f1', 'f2'] });
+    await gravar(servidor, [apagar('orgs/a/fila/f1')]);
+    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'mudancas', id: 'top2', alterados: ['f3'], removidos: ['f1'] });
+    // Um novo que vem antes do último desloca-o.
+    await gravar(servidor, [set('orgs/a/fila/f0', { n: 0 })]);
+    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'mudancas', id: 'top2', alterados: ['f0'], removidos: ['f3'] });
+  });
+
+  it('mudança em outra coleção não manda nada', async () => {
+    cliente = await ClienteDeSocket.conectar(servidor.url);
+    cliente.enviar({ tipo: 'assinar', id: 'a', consulta: { colecao: 'orgs/a/clientes', filtros: [], ordem: [] } });
+    cliente.enviar({ tipo: 'assinarDocumento', id: 'doc', caminho: 'orgs/a/clientes/c1' });
+    await cliente.proxima();
+    await cliente.proxima();
+    await gravar(servidor, [set('orgs/b/clientes/c1', { x: 1 }), set('orgs/a/clientes/c1/notas/n1', { x: 1 })]);
+    await gravar(servidor, [set('orgs/a/outros/c1', { x: 1 })]);
+    await gravar(servidor, [set('orgs/a/clientes/c2', { x: 1 })]);
+    // A primeira coisa que chega é a mudança da coleção assinada.
+    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'mudancas', id: 'a', alterados: ['c2'], removidos: [] });
+    cliente.enviar({ tipo: 'ping' });
+    expect(await cliente.proxima()).toEqual({ tipo: 'pong' });
+  });
+
+  it('assinatura de documento: [] quando falta, depois o documento', async () => {
+    cliente = await ClienteDeSocket.conectar(servidor.url);
+    cliente.enviar({ tipo: 'assinarDocumento', id: 'd', caminho: 'orgs/a/config/geral' });
+    expect(await cliente.proxima()).toEqual({ tipo: 'resultado', id: 'd', documentos: [] });
+    await gravar(servidor, [set('orgs/a/config/geral', { tema: 'claro' })]);
+    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'mudancas', id: 'd', alterados: ['geral'], removidos: [] });
+    cliente.enviar({ tipo: 'cancelar', id: 'd' });
+    await gravar(servidor, [set('orgs/a/config/geral', { tema: 'escuro' })]);
+    cliente.enviar({ tipo: 'ping' });
+    expect(await cliente.proxima()).toEqual({ tipo: 'pong' });
+  });
+
+  it('mensagens ruins respondem erro e o socket continua', async () => {
+    cliente = await ClienteDeSocket.conectar(servidor.url);
+    const casos: { caso: string; mensagem: string | Record<string, unknown>; esperado: { id: string; mensagem: RegExp } }[] = [
+      { caso: 'não é JSON', mensagem: '{tipo:', esperado: { id: '', mensagem: /JSON/ } },
+      { caso: 'tipo desconhecido', mensagem: { tipo: 'apagarTudo' }, esperado: { id: '', mensagem: /desconhecido/ } },
+      { caso: 'assinar sem id', mensagem: { tipo: 'assinar', consulta: { colecao: 'c' } }, esperado: { id: '', mensagem: /id/ } },
+      { caso: 'operador desconhecido', mensagem: { tipo: 'assinar', id: 'q', consulta: { colecao: 'c', filtros: [{ campo: 'a', op: '~', valor: 1 }] } }, esperado: { id: 'q', mensagem: /Operador/ } },
+      { caso: 'caminho com ".."', mensagem: { tipo: 'assinarDocumento', id: 'r', caminho: 'c/../d' }, esperado: { id: 'r', mensagem: /Caminho inválido/ } },
+    ];
+    for (const c of casos) {
+      cliente.enviar(c.mensagem);
+      const m = await cliente.proxima();
+      expect(m, c.caso).toMatchObject({ tipo: 'erro', id: c.esperado.id, erro: { code: 'invalid-argument' } });
+      expect(m.tipo === 'erro' && m.erro.message, c.caso).toMatch(c.esperado.mensagem);
+    }
+    cliente.enviar({ tipo: 'ping' });
+    expect(await cliente.proxima()).toEqual({ tipo: 'pong' });
+  });
+
+  it('GET sem upgrade responde erro JSON', async () => {
+    const r = await fetch(servidor.url + ROTAS.socket);
+    expect(r.status).toBe(400);
+    expect(await r.json()).toMatchObject({ code: 'invalid-argument' });
+  });
+});
+
+describe('consultas ao vivo com token e regras', () => {
+  let servidor: ServidorDeTeste;
+  let cliente: ClienteDeSocket;
+  const verificador: VerificadorDeToken = {
+    async verificar(token) {
+      if (!token.startsWith('ok:')) throw new ErroDaPlataforma('unauthenticated', 'Sessão expirada; entre de novo.');
+      const [, uid, orgId] = token.split(':');
+      return { uid, email: null, anonimo: false, claims: { orgId } } satisfies Chamador;
+    },
+  };
+  // Só lê a própria empresa.
+  const porteiro: Porteiro = {
+    async conferir(quem, acesso) {
+      const caminho = acesso.tipo === 'consultar' ? acesso.consulta.colecao : acesso.tipo === 'ler' ? acesso.caminho : acesso.tipo === 'escrever' ? acesso.escrita.caminho : '';
+      if (acesso.tipo === 'escrever') return;
+      if (!quem) throw new ErroDaPlataforma('unauthenticated', 'Entre para continuar.');
+      if (!caminho.startsWith(`orgs/${quem.claims.orgId}/`)) throw new ErroDaPlataforma('permission-denied', 'Sem acesso a esta empresa.');
+    },
+  };
+  beforeAll(async () => {
+    servidor = await servidorDeTeste({ verificador, porteiro });
+  });
+  afterAll(() => servidor.fechar());
+  afterEach(() => cliente?.fechar());
+
+  it('assinaturas passam pelas regras e são conferidas de novo quando o token muda', async () => {
+    cliente = await ClienteDeSocket.conectar(servidor.url);
+    const consulta = { colecao: 'orgs/a/pontos', filtros: [], ordem: [] };
+    cliente.enviar({ tipo: 'assinar', id: 'sem-token', consulta });
+    expect(await cliente.proxima()).toMatchObject({ tipo: 'erro', id: 'sem-token', erro: { code: 'unauthenticated' } });
+
+    cliente.enviar({ tipo: 'token', token: 'ok:u1:a' });
+    cliente.enviar({ tipo: 'assinar', id: 'pontos', consulta });
+    cliente.enviar({ tipo: 'assinarDocumento', id: 'outra', caminho: 'orgs/b/config/x' });
+    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'resultado', id: 'pontos', ids: [] });
+    expect(await cliente.proxima()).toMatchObject({ tipo: 'erro', id: 'outra', erro: { code: 'permission-denied' } });
+
+    // Trocou de empresa (claims novas): a assinatura antiga acaba.
+    cliente.enviar({ tipo: 'token', token: 'ok:u1:b' });
+    expect(await cliente.proxima()).toMatchObject({ tipo: 'erro', id: 'pontos', erro: { code: 'permission-denied' } });
+    await gravar(servidor, [set('orgs/a/pontos/p1', { x: 1 })]);
+
+    // Token inválido: avisa e fica como quem não entrou.
+    cliente.enviar({ tipo: 'assinarDocumento', id: 'b', caminho: 'orgs/b/config/x' });
+    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'resultado', id: 'b', ids: [] });
+    cliente.enviar({ tipo: 'token', token: 'vencido' });
+    expect(await cliente.proxima()).toMatchObject({ tipo: 'erro', id: '', erro: { code: 'unauthenticated', message: 'Sessão expirada; entre de novo.' } });
+    expect(await cliente.proxima()).toMatchObject({ tipo: 'erro', id: 'b', erro: { code: 'unauthenticated' } });
+  });
+
+  it('HTTP usa o Bearer; token inválido é 401', async () => {
+    const caminhos = { caminhos: ['orgs/a/pontos/p1'] };
+    expect((await servidor.post(ROTAS.ler, caminhos)).status).toBe(401);
+    expect((await servidor.post(ROTAS.ler, caminhos, { authorization: 'Bearer vencido' })).status).toBe(401);
+    expect((await servidor.post(ROTAS.ler, caminhos, { authorization: 'Bearer ok:u1:b' })).status).toBe(403);
+    expect((await servidor.post(ROTAS.ler, caminhos, { authorization: 'Bearer ok:u1:a' })).status).toBe(200);
+  });
+});

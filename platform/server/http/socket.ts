@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { ROTAS } from '../../protocol';
+import type { CorretorAoVivo } from '../aoVivo';
+import type { Armazem } from '../armazem/tipos';
+import type { Porteiro, VerificadorDeToken } from '../contexto';
+import { ConexaoAoVivo } from './conexaoAoVivo';
+import { responderErro } from './respostas';
+
+export interface OpcoesDoSocket {
+  corretor: CorretorAoVivo;
+  armazem: Armazem;
+  porteiro: Porteiro;
+  verificador?: VerificadorDeToken;
+  /** Intervalo entre pings; duas faltas seguidas de pong derrubam a conexão. */
+  intervaloDoBatimentoMs?: number;
+}
+
+/** Um WebSocket por cliente em ROTAS.socket, para as consultas ao vivo. */
+export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): { fecharTodas(): void } {
+  const conexoes = new Set<ConexaoAoVivo>();
+  const relogio = setInterval(() => {
+    for (const c of conexoes) c.batimento();
+  }, opcoes.intervaloDoBatimentoMs ?? 30_000);
+  relogio.unref();
+  app.addHook('onClose', async () => clearInterval(relogio));
+
+  app.route({
+    method: 'GET',
+    url: ROTAS.socket,
+    handler: (_request, reply) =>
+      responderErro(reply, { code: 'invalid-argument', message: 'Este endereço só atende conexões WebSocket.' }),
+    wsHandler: (ws, request) => {
+      const conexao: ConexaoAoVivo = new ConexaoAoVivo(
+        ws,
+        { ...opcoes, log: request.log },
+        () => conexoes.delete(conexao),
+      );
+      conexoes.add(conexao);
+    },
+  });
+
+  return {
+    fecharTodas() {
+      for (const c of conexoes) c.fechar(1001, 'Servidor encerrando.');
+    },
+  };
+}

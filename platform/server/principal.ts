@@ -1,0 +1,42 @@
+import { resolve } from 'node:path';
+import { lerConfiguracao, resumoDaConfiguracao } from './config';
+import { iniciarServidor } from './servidor';
+
+/** Ponto de entrada do `npm start`: lê o ambiente, sobe o servidor e para com elegância. */
+async function principal(): Promise<void> {
+  const config = lerConfiguracao();
+  const servidor = await iniciarServidor({
+    porta: config.porta,
+    pastaDeDados: config.urlDoBanco ? undefined : resolve(config.pastaDeDados),
+    urlDoBanco: config.urlDoBanco,
+    pastaDoApp: resolve('dist'),
+    limiteDoCorpo: config.limiteDoCorpo,
+  });
+  console.log(`[servidor] no ar em http://localhost:${servidor.porta} (${resumoDaConfiguracao(config)})`);
+
+  let parando = false;
+  const parar = (sinal: NodeJS.Signals) => {
+    if (parando) return;
+    parando = true;
+    console.log(`[servidor] ${sinal} recebido; encerrando…`);
+    const prazo = setTimeout(() => {
+      console.error('[servidor] o encerramento demorou demais; saindo à força');
+      process.exit(1);
+    }, 10_000);
+    prazo.unref();
+    servidor
+      .fechar()
+      .then(() => process.exit(0))
+      .catch((e: unknown) => {
+        console.error('[servidor] falha ao encerrar:', e instanceof Error ? e.message : e);
+        process.exit(1);
+      });
+  };
+  process.on('SIGINT', parar);
+  process.on('SIGTERM', parar);
+}
+
+principal().catch((e: unknown) => {
+  console.error('[servidor] não foi possível iniciar:', e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,94 @@
+import { ErroDaPlataforma } from '../../protocol';
+import type { Acesso, Chamador, LeitorDeDocumento } from '../contexto';
+import { alvoDoAcesso } from './alvo';
+import { ehAparelho, ehDonoDaPlataforma, lerPerfil, orgDoChamador } from './chamador';
+import {
+  COLECOES_GRAVADAS_POR_APARELHOS,
+  LEITURA_DA_RAIZ,
+  LEITURA_PADRAO_DA_RAIZ,
+  REGRAS_DA_ORGANIZACAO,
+  REGRA_PADRAO,
+} from './tabela';
+import type { Alvo, ContextoDaRegra, OpcoesDoPorteiro, PerfilLido, QuemPode, RegraDeColecao } from './tipos';
+
+function recusar(mensagem: string): never {
+  throw new ErroDaPlataforma('permission-denied', mensagem);
+}
+
+/** Avalia as regras; lança 'unauthenticated', 'permission-denied' ou 'invalid-argument'. */
+export async function conferirAcesso(
+  opcoes: OpcoesDoPorteiro,
+  quem: Chamador | null,
+  acesso: Acesso,
+  ler: LeitorDeDocumento,
+): Promise<void> {
+  // Cada função decide quem a chama (as páginas públicas entram sem conta).
+  if (acesso.tipo === 'funcao') return;
+  const alvo = alvoDoAcesso(acesso);
+  if (!quem) throw new ErroDaPlataforma('unauthenticated', 'Entre na sua conta para continuar.');
+  if (ehDonoDaPlataforma(quem, opcoes.donosDaPlataforma)) return;
+  if (quem.anonimo && !ehAparelho(quem)) {
+    recusar('Sem permissão: esta conta não está vinculada a um aparelho pareado.');
+  }
+  const orgId = orgDoChamador(quem, opcoes.orgPadrao);
+  if (orgId === null) recusar('Sem permissão: este aparelho não está vinculado a uma organização.');
+  if (alvo.orgId === undefined) return conferirRaiz(alvo, orgId);
+  if (alvo.orgId !== orgId) recusar('Sem permissão: estes dados são de outra organização.');
+
+  const regra = regraDaColecao(alvo.colecao);
+  const leitura = alvo.acao === 'ler';
+  if (ehAparelho(quem)) {
+    const pode = leitura ? regra.aparelhoLe : COLECOES_GRAVADAS_POR_APARELHOS.has(alvo.colecao);
+    if (!pode) recusar(`Sem permissão: o aparelho não ${leitura ? 'lê' : 'grava'} em "${alvo.colecao}".`);
+    return;
+  }
+
+  let perfil: Promise<PerfilLido | null> | undefined;
+  const contexto: ContextoDaRegra = {
+    quem,
+    alvo,
+    orgId,
+    opcoes,
+    acesso,
+    perfil: () => (perfil ??= lerPerfil(ler, orgId, quem.uid)),
+  };
+  const veredito = await regra.excecao?.(contexto);
+  if (veredito?.permitir) return;
+  if (veredito) recusar(veredito.mensagem);
+
+  const p = await contexto.perfil();
+  if (!p) recusar('Sem permissão: você ainda não tem perfil nesta organização.');
+  if (!p.ativo) recusar('Sem permissão: seu acesso ainda não foi liberado por um administrador.');
+  if (!atende(leitura ? regra.ler : regra.escrever, p)) {
+    recusar(`Sem permissão: só administradores ${leitura ? 'leem' : 'alteram'} "${alvo.colecao}".`);
+  }
+}
+
+function regraDaColecao(colecao: string): RegraDeColecao {
+  // hasOwn: "constructor" ou "__proto__" não podem virar regras.
+  return Object.hasOwn(REGRAS_DA_ORGANIZACAO, colecao) ? REGRAS_DA_ORGANIZACAO[colecao] : REGRA_PADRAO;
+}
+
+function atende(quem: QuemPode, perfil: PerfilLido): boolean {
+  switch (quem) {
+    case 'membro':
+      return true;
+    case 'administrador':
+      return perfil.role === 'Admin';
+    case 'ninguem':
+      return false;
+  }
+}
+
+function conferirRaiz(alvo: Alvo, orgId: string): void {
+  if (alvo.acao !== 'ler') recusar(`Sem permissão: só os donos da plataforma alteram "${alvo.colecao}".`);
+  const leitura = Object.hasOwn(LEITURA_DA_RAIZ, alvo.colecao) ? LEITURA_DA_RAIZ[alvo.colecao] : LEITURA_PADRAO_DA_RAIZ;
+  if (leitura === 'contas') return;
+  const propria = alvo.natureza === 'documento' && alvo.partes.length === 2 && alvo.partes[1] === orgId;
+  if (leitura === 'propria-organizacao' && propria) return;
+  recusar(
+    leitura === 'propria-organizacao'
+      ? 'Sem permissão: você só lê os dados da sua organização.'
+      : `Sem permissão: só os donos da plataforma leem "${alvo.colecao}".`,
+  );
+}

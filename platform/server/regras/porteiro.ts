@@ -1,0 +1,26 @@
+import type { Chamador, LeitorDeDocumento, Porteiro } from '../contexto';
+import { ehAdministradorDoTenant, ehDonoDaPlataforma } from './chamador';
+import { conferirAcesso } from './motor';
+import type { OpcoesDoPorteiro } from './tipos';
+
+export interface PorteiroDaPlataforma extends Porteiro {
+  ehDonoDaPlataforma(quem: Chamador | null): boolean;
+  ehAdministradorDoTenant(quem: Chamador | null, orgId: string, ler: LeitorDeDocumento): Promise<boolean>;
+}
+
+/**
+ * As regras de acesso da plataforma. Exemplo:
+ * `criarPorteiro({ donosDaPlataforma: config.donosDaPlataforma, emailDoAdministradorInicial: config.emailDoAdministrador ?? '', orgPadrao: 'default-org' })`
+ */
+export function criarPorteiro(opcoes: OpcoesDoPorteiro): PorteiroDaPlataforma {
+  const fixas: OpcoesDoPorteiro = {
+    donosDaPlataforma: opcoes.donosDaPlataforma.map((e) => e.trim().toLowerCase()).filter((e) => e !== ''),
+    emailDoAdministradorInicial: opcoes.emailDoAdministradorInicial ?? '',
+    orgPadrao: opcoes.orgPadrao,
+  };
+  return {
+    conferir: (quem, acesso, ler) => conferirAcesso(fixas, quem, acesso, ler),
+    ehDonoDaPlataforma: (quem) => ehDonoDaPlataforma(quem, fixas.donosDaPlataforma),
+    ehAdministradorDoTenant: (quem, orgId, ler) => ehAdministradorDoTenant(quem, orgId, ler),
+  };
+}

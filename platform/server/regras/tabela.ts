@@ -1,0 +1,42 @@
+import { excecaoDoProprioPerfil } from './perfil';
+import type { RegraDeColecao } from './tipos';
+
+/**
+ * Coleções em que um aparelho pareado (quiosque) grava. A única lista disso:
+ * acrescente aqui o que um quiosque novo precisar gravar.
+ */
+export const COLECOES_GRAVADAS_POR_APARELHOS: ReadonlySet<string> = new Set([
+  'pontos',
+  'aparelhos',
+  'dispositivos',
+  'biometria',
+  'biometria_eventos',
+  'eventos_presencas',
+  'logs',
+]);
+
+/** Coleção da organização sem linha própria: qualquer pessoa de perfil ativo lê e grava. */
+export const REGRA_PADRAO: RegraDeColecao = { ler: 'membro', escrever: 'membro', aparelhoLe: true };
+
+/**
+ * Regras por coleção dentro de `orgs/{orgId}/`, avaliadas pelo motor depois do
+ * isolamento entre organizações. Uma linha por coleção que foge da regra padrão.
+ */
+export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
+  usuarios: { ler: 'membro', escrever: 'administrador', aparelhoLe: false, excecao: excecaoDoProprioPerfil },
+  // Grupos dão permissões: quem editasse o próprio grupo se promoveria.
+  grupos: { ler: 'membro', escrever: 'administrador', aparelhoLe: false },
+};
+
+/**
+ * Coleções da raiz: quem, além dos donos da plataforma, as lê. Gravar na raiz é só
+ * dos donos (o código do servidor não passa pelas regras).
+ */
+export type LeituraDaRaiz = 'propria-organizacao' | 'contas' | 'donos';
+
+export const LEITURA_DA_RAIZ: Readonly<Record<string, LeituraDaRaiz>> = {
+  orgs: 'propria-organizacao',
+  convencoes: 'contas',
+};
+
+export const LEITURA_PADRAO_DA_RAIZ: LeituraDaRaiz = 'donos';

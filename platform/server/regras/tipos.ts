@@ -1,0 +1,56 @@
+import type { Acesso, Chamador } from '../contexto';
+import type { MapaArmazenado } from '../../protocol';
+
+export interface OpcoesDoPorteiro {
+  /** E-mails dos donos da plataforma (DONOS_DA_PLATAFORMA). */
+  donosDaPlataforma: readonly string[];
+  /** E-mail do administrador inicial da instalação (ADMIN_EMAIL); vazio = nenhum. */
+  emailDoAdministradorInicial: string;
+  orgPadrao: 'default-org';
+}
+
+/** O que se quer alcançar, já separado do formato do pedido. */
+export interface Alvo {
+  natureza: 'documento' | 'consulta' | 'arquivo';
+  acao: 'ler' | 'criar' | 'atualizar' | 'apagar';
+  /** Caminho do documento, da coleção consultada ou do arquivo. */
+  caminho: string;
+  partes: string[];
+  /** Presente quando o caminho fica sob `orgs/{orgId}/`. */
+  orgId?: string;
+  /** Primeira coleção do caminho dentro da organização, ou coleção da raiz. */
+  colecao: string;
+  /** Dados depois da escrita (documentos). */
+  depois: MapaArmazenado | null;
+  antes: MapaArmazenado | null;
+}
+
+export interface PerfilLido {
+  role: string | null;
+  ativo: boolean;
+}
+
+export interface ContextoDaRegra {
+  quem: Chamador;
+  alvo: Alvo;
+  orgId: string;
+  opcoes: OpcoesDoPorteiro;
+  acesso: Acesso;
+  /** Perfil do chamador na organização do alvo; lido uma vez por conferência. */
+  perfil(): Promise<PerfilLido | null>;
+}
+
+/** `undefined` = a exceção não decide e a regra geral segue. */
+export type Veredito = { permitir: true } | { permitir: false; mensagem: string } | undefined;
+
+/** Quem, entre as pessoas de perfil ativo da organização, pode a operação. */
+export type QuemPode = 'membro' | 'administrador' | 'ninguem';
+
+export interface RegraDeColecao {
+  ler: QuemPode;
+  escrever: QuemPode;
+  /** Aparelhos pareados leem a coleção? (Gravar segue a lista única dos aparelhos.) */
+  aparelhoLe: boolean;
+  /** Avaliada antes de exigir perfil ativo, para os casos que a regra geral não cobre. */
+  excecao?: (c: ContextoDaRegra) => Promise<Veredito>;
+}

@@ -1,0 +1,128 @@
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { LevelWithSilent } from 'pino';
+import { armazemQuePublica, CorretorAoVivo } from './aoVivo';
+import { criarArmazem } from './armazem';
+import type { Armazem } from './armazem/tipos';
+import type { Porteiro, VerificadorDeToken } from './contexto';
+import { registrarRotasDoBanco } from './http/banco';
+import { registrarEstatico } from './http/estatico';
+import { instalarTratamentoDeErros } from './http/respostas';
+import { registrarSocket } from './http/socket';
+
+export interface OpcoesDoServidor {
+  /** 0 escolhe uma porta livre (testes). */
+  porta?: number;
+  host?: string;
+  /** SQLite na pasta de dados, quando não há `urlDoBanco`. */
+  pastaDeDados?: string;
+  /** PostgreSQL: vários processos podem dividir o mesmo banco. */
+  urlDoBanco?: string;
+  /** Pasta do aplicativo gerado (dist/); sem ela, só a API. */
+  pastaDoApp?: string;
+  verificador?: VerificadorDeToken;
+  porteiro?: Porteiro;
+  /** Tamanho máximo do corpo de um pedido, em bytes. */
+  limiteDoCorpo?: number;
+  nivelDoLog?: LevelWithSilent;
+  intervaloDoBatimentoMs?: number;
+  /** Rotas de outros módulos (autenticação, funções, arquivos), registradas antes de abrir a porta. */
+  registrar?: (app: FastifyInstance, contexto: { armazem: Armazem }) => void | Promise<void>;
+}
+
+export interface ServidorEmExecucao {
+  url: string;
+  porta: number;
+  /** O armazém deste servidor; todo commit feito por ele chega às consultas ao vivo. */
+  armazem: Armazem;
+  corretor: CorretorAoVivo;
+  fechar(): Promise<void>;
+}
+
+export const LIMITE_DO_CORPO_PADRAO = 12 * 1024 * 1024;
+/** Uma mensagem de socket é uma assinatura ou um token: nunca precisa de muito. */
+const MAXIMO_DA_MENSAGEM_DO_SOCKET = 1024 * 1024;
+
+/** Só para testes: sem regras, todo acesso passa. */
+const porteiroPermissivo: Porteiro = { conferir: async () => {} };
+
+function nivelPadrao(): LevelWithSilent {
+  return process.env.VITEST ? 'silent' : 'info';
+}
+
+/** Dá aos clientes um instante para responder ao fechamento antes de cortar. */
+async function esperarFechamento(app: FastifyInstance, ms: number): Promise<void> {
+  const limite = Date.now() + ms;
+  while (app.websocketServer.clients.size > 0 && Date.now() < limite) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** Sobe o servidor HTTP + WebSocket sobre o armazém escolhido. */
+export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<ServidorEmExecucao> {
+  if (!opcoes.pastaDeDados && !opcoes.urlDoBanco) {
+    throw new Error('Informe a pasta de dados (SQLite) ou o endereço do PostgreSQL.');
+  }
+  const limiteDoCorpo = opcoes.limiteDoCorpo ?? LIMITE_DO_CORPO_PADRAO;
+  const app = Fastify({
+    logger: { level: opcoes.nivelDoLog ?? nivelPadrao(), redact: ['req.headers.authorization', 'req.headers.cookie'] },
+    bodyLimit: limiteDoCorpo,
+    forceCloseConnections: true,
+  });
+
+  const base = await criarArmazem({ pastaDeDados: opcoes.pastaDeDados, urlDoBanco: opcoes.urlDoBanco });
+  let corretor: CorretorAoVivo | undefined;
+  try {
+    const porteiro = opcoes.porteiro ?? porteiroPermissivo;
+    if (!opcoes.porteiro) app.log.warn('[servidor] sem regras de acesso: todo acesso é permitido (só para testes)');
+    corretor = new CorretorAoVivo(base);
+    const armazem = armazemQuePublica(base, corretor);
+
+    instalarTratamentoDeErros(app, limiteDoCorpo);
+    await app.register(fastifyWebsocket, {
+      options: { maxPayload: MAXIMO_DA_MENSAGEM_DO_SOCKET },
+      // Fechamos nós mesmos, com código e motivo, antes de o fastify parar.
+      preClose: (done) => done(),
+    });
+    const sockets = registrarSocket(app, {
+      corretor,
+      armazem,
+      porteiro,
+      verificador: opcoes.verificador,
+      intervaloDoBatimentoMs: opcoes.intervaloDoBatimentoMs,
+    });
+    app.addHook('preClose', async () => {
+      sockets.fecharTodas();
+      await esperarFechamento(app, 500);
+      for (const cliente of app.websocketServer.clients) cliente.terminate();
+    });
+    await registrarRotasDoBanco(app, { armazem, porteiro, verificador: opcoes.verificador });
+    await opcoes.registrar?.(app, { armazem });
+    await registrarEstatico(app, opcoes.pastaDoApp);
+
+    await app.listen({ port: opcoes.porta ?? 8080, host: opcoes.host ?? '0.0.0.0' });
+    const endereco = app.server.address();
+    const porta = typeof endereco === 'object' && endereco ? endereco.port : (opcoes.porta ?? 8080);
+    const hostDaUrl = !opcoes.host || opcoes.host === '0.0.0.0' || opcoes.host === '::' ? '127.0.0.1' : opcoes.host;
+
+    let fechando: Promise<void> | undefined;
+    const corretorAtivo = corretor;
+    return {
+      url: `http://${hostDaUrl}:${porta}`,
+      porta,
+      armazem,
+      corretor: corretorAtivo,
+      fechar: () =>
+        (fechando ??= (async () => {
+          await app.close();
+          corretorAtivo.encerrar();
+          await armazem.fechar();
+        })()),
+    };
+  } catch (e) {
+    corretor?.encerrar();
+    await app.close().catch(() => {});
+    await base.fechar().catch(() => {});
+    throw e;
+  }
+}

@@ -1,0 +1,37 @@
+/** Parâmetros do adicional noturno (objeto `noturno` da configuração do DP). */
+export interface ParametrosNoturno {
+  percentual: number;
+  inicioMin: number;
+  fimMin: number;
+  horaReduzida: boolean;
+  divisorHoras: number;
+}
+
+/** Piso legal do adicional noturno urbano, em % (CLT art. 73). */
+export const percentualMinimoNoturno = 20;
+
+const PADRAO: ParametrosNoturno = { percentual: 20, inicioMin: 1320, fimMin: 300, horaReduzida: true, divisorHoras: 220 };
+
+function lerNumero(valor: unknown): number {
+  const n = typeof valor === 'string' && valor.trim() === '' ? NaN : Number(valor);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+/**
+ * Parâmetros completos com os pisos: percentual nunca abaixo de 20, divisor 220
+ * quando zero ou não numérico e nunca abaixo de 1.
+ */
+export function normalizarParametrosNoturno(gravados?: Readonly<Partial<Record<keyof ParametrosNoturno, unknown>>> | null): ParametrosNoturno {
+  const g = { ...PADRAO, ...(gravados ?? {}) };
+  const percentual = lerNumero(g.percentual);
+  const divisor = lerNumero(g.divisorHoras);
+  const inicio = lerNumero(g.inicioMin);
+  const fim = lerNumero(g.fimMin);
+  return {
+    percentual: Math.max(percentualMinimoNoturno, Number.isNaN(percentual) ? 0 : percentual),
+    inicioMin: Number.isNaN(inicio) ? PADRAO.inicioMin : inicio,
+    fimMin: Number.isNaN(fim) ? PADRAO.fimMin : fim,
+    horaReduzida: typeof g.horaReduzida === 'boolean' ? g.horaReduzida : PADRAO.horaReduzida,
+    divisorHoras: Math.max(1, Number.isNaN(divisor) || divisor === 0 ? PADRAO.divisorHoras : divisor),
+  };
+}

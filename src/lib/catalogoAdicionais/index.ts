@@ -1,0 +1,3 @@
+export type { LinhaCatalogoAdicional, TipoAdicionalDoCargo } from './tipos';
+export { catalogoAdicionais } from './catalogo';
+export { buscarAdicionalPorCargo } from './buscar';

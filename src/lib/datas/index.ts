@@ -1,0 +1,10 @@
+export {
+  lerInstante,
+  dataLocalIso,
+  normalizarDataLocal,
+  paraIsoCompleto,
+  instanteLocalDoDia,
+  minutoDoDiaLocal,
+} from './instantes';
+export type { InstanteLegivel } from './instantes';
+export { formatarDuracao } from './duracao';

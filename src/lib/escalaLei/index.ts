@@ -1,0 +1,1 @@
+export { minutosNaFaixaNoturna, horasNoturnasDePagamento } from './faixaNoturna';

@@ -1,0 +1,14 @@
+export { formatarCentavos, centavosParaTexto, textoParaCentavos } from './dinheiro';
+export { textoDoValor } from './textoDoValor';
+export {
+  formatarData,
+  dataLocalIso,
+  hojeIso,
+  ontemIso,
+  normalizarDataLocal,
+  horaDoIso,
+} from './datas';
+export { paraIsoCompleto, paraDataIso, paraMesIso } from './datasUtc';
+export { mapaPorId } from './mapaPorId';
+export { gerarSlug, PADRAO_CODIGO_ORG } from './slug';
+export type { TimestampDoBanco } from './instante';

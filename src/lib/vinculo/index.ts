@@ -1,0 +1,12 @@
+export { textoComparavel } from './texto';
+export {
+  VINCULOS_FREELANCER,
+  VINCULO_FREELANCER,
+  ehFreelancer,
+  ehClt,
+  somenteClt,
+  tipoDeVinculo,
+  temLotacaoFreelancer,
+  avisoFreelancersOcultos,
+} from './vinculo';
+export type { PessoaComVinculo, LotacaoComJornada, TipoDeVinculo } from './vinculo';
