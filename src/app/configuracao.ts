@@ -1,0 +1,89 @@
+import { z } from 'zod';
+import { PADRAO_CODIGO_ORG } from '../lib/formatos';
+
+/** Configuração fixada na geração do pacote do aplicativo. */
+export interface ConfigAmbiente {
+  /** Endereço do servidor da plataforma; "" quer dizer a própria origem da página. */
+  urlDoServidor: string;
+  /** Ambiente (tenant) usado antes de qualquer entrada. */
+  orgPadrao: string;
+  /** E-mail do administrador inicial; "" quer dizer nenhum. */
+  emailAdministrador: string;
+  /** Chave do site da atestação de requisições; "" a deixa desligada. */
+  chaveAtestacao: string;
+}
+
+export const ORG_PADRAO = 'default-org';
+export const EMAIL_ADMINISTRADOR_PADRAO = 'admin@tavrel.local';
+
+/** O que vale quando a configuração é inválida: tudo vazio, menos o ambiente padrão. */
+export const CONFIG_AMBIENTE_INVALIDA: Readonly<ConfigAmbiente> = Object.freeze({
+  urlDoServidor: '',
+  orgPadrao: ORG_PADRAO,
+  emailAdministrador: '',
+  chaveAtestacao: '',
+});
+
+// Numa variável de ambiente, vazio é o mesmo que ausente (como no servidor).
+const aparado = (v: unknown): unknown => {
+  if (typeof v !== 'string') return v;
+  const t = v.trim();
+  return t === '' ? undefined : t;
+};
+
+const texto = <T extends z.ZodType>(esquema: T) => z.preprocess(aparado, esquema);
+
+/** Esquema das variáveis `VITE_...` lidas pelo aplicativo. */
+export const esquemaConfiguracao = z.object({
+  VITE_URL_DO_SERVIDOR: texto(
+    z
+      .url({ protocol: /^https?$/, error: 'deve ser um endereço http:// ou https://' })
+      .transform((url) => url.replace(/\/+$/, ''))
+      .optional(),
+  ),
+  VITE_ORG_PADRAO: texto(
+    z
+      .string({ error: 'deve ser texto' })
+      .regex(PADRAO_CODIGO_ORG, {
+        error: 'deve ter de 3 a 30 letras minúsculas, dígitos ou "-", começando e terminando em letra ou dígito',
+      })
+      .default(ORG_PADRAO),
+  ),
+  VITE_ADMIN_EMAIL: texto(
+    z
+      .email({ error: 'não é um e-mail válido' })
+      .transform((e) => e.toLowerCase())
+      .default(EMAIL_ADMINISTRADOR_PADRAO),
+  ),
+  VITE_CHAVE_ATESTACAO: texto(z.string({ error: 'deve ser texto' }).optional()),
+});
+
+export type ResultadoDaConfiguracao =
+  | { ok: true; config: ConfigAmbiente }
+  | { ok: false; problemas: string[] };
+
+/**
+ * Valida a configuração do pacote (ex.: `lerConfiguracao(import.meta.env)`).
+ * Inválida, devolve um problema por variável, em português.
+ */
+export function lerConfiguracao(env: Readonly<Record<string, unknown>>): ResultadoDaConfiguracao {
+  const r = esquemaConfiguracao.safeParse(env);
+  if (!r.success) {
+    return { ok: false, problemas: r.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`) };
+  }
+  const c = r.data;
+  return {
+    ok: true,
+    config: {
+      urlDoServidor: c.VITE_URL_DO_SERVIDOR ?? '',
+      orgPadrao: c.VITE_ORG_PADRAO,
+      emailAdministrador: c.VITE_ADMIN_EMAIL,
+      chaveAtestacao: c.VITE_CHAVE_ATESTACAO ?? '',
+    },
+  };
+}
+
+/** O endereço do servidor a usar: o configurado, senão a origem da página. */
+export function enderecoDoServidor(config: Pick<ConfigAmbiente, 'urlDoServidor'>, origemDaPagina: string): string {
+  return config.urlDoServidor !== '' ? config.urlDoServidor : origemDaPagina.replace(/\/+$/, '');
+}
