@@ -4,14 +4,14 @@ import { TAMANHO_MINIMO_DA_SENHA } from '../protocol/autenticacao';
 /** Um segmento de caminho: sem "/", sem controle, sem "." ou "..". */
 const segmento = (nome: string) =>
   z
-    .string()
+    .string({ error: `Informe ${nome}.` })
     .trim()
     .min(1, `Informe ${nome}.`)
-    .max(128)
-    .regex(/^(?!\.\.?$)[^/\u0000-\u001f\u007f]+$/, `${nome} inválido.`);
+    .max(128, `Valor inválido para ${nome}.`)
+    .regex(/^(?!\.\.?$)[^/\u0000-\u001f\u007f]+$/, `Valor inválido para ${nome}.`);
 
 export const idDoAmbiente = segmento('o código da empresa (orgId)');
-export const idDoUsuario = segmento('o uid do usuário');
+export const idDoUsuario = segmento('o usuário (uid)');
 
 /** Texto opcional: vazio ou só espaços vale como ausente. */
 export const textoOpcional = z

@@ -21,6 +21,8 @@
 import type { Consulta, Filtro, Ordem } from './consulta';
 import { codificarData, type MapaArmazenado, type ValorArmazenado } from './valores';
 
+export type { Consulta };
+
 export const COLECAO_DOS_CASOS = 'orgs/casos/pontos';
 
 /** Documentos noutras coleções (mesmo nome em outro inquilino, subcoleção, coleção vizinha): nunca aparecem. */

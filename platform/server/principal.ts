@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { lerConfiguracao, resumoDaConfiguracao } from './config';
 import { iniciarServidor } from './servidor';
 
@@ -9,7 +10,7 @@ async function principal(): Promise<void> {
     porta: config.porta,
     pastaDeDados: config.urlDoBanco ? undefined : resolve(config.pastaDeDados),
     urlDoBanco: config.urlDoBanco,
-    pastaDoApp: resolve('dist'),
+    pastaDoApp: fileURLToPath(new URL('../../dist', import.meta.url)),
     limiteDoCorpo: config.limiteDoCorpo,
   });
   console.log(`[servidor] no ar em http://localhost:${servidor.porta} (${resumoDaConfiguracao(config)})`);

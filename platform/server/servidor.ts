@@ -50,6 +50,16 @@ function nivelPadrao(): LevelWithSilent {
   return process.env.VITEST ? 'silent' : 'info';
 }
 
+async function esperarAvisos(armazem: Armazem, app: FastifyInstance): Promise<void> {
+  const pronto = (armazem as Armazem & { prontoParaAvisos?: () => Promise<void> }).prontoParaAvisos;
+  if (typeof pronto !== 'function') return;
+  let relogio: NodeJS.Timeout | undefined;
+  const prazo = new Promise<'prazo'>((ok) => (relogio = setTimeout(() => ok('prazo'), 10_000)));
+  const r = await Promise.race([pronto.call(armazem), prazo]);
+  clearTimeout(relogio);
+  if (r === 'prazo') app.log.warn('[servidor] a escuta de mudanças de outros processos ainda não respondeu; seguindo sem esperar');
+}
+
 /** Dá aos clientes um instante para responder ao fechamento antes de cortar. */
 async function esperarFechamento(app: FastifyInstance, ms: number): Promise<void> {
   const limite = Date.now() + ms;
@@ -65,7 +75,17 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
   }
   const limiteDoCorpo = opcoes.limiteDoCorpo ?? LIMITE_DO_CORPO_PADRAO;
   const app = Fastify({
-    logger: { level: opcoes.nivelDoLog ?? nivelPadrao(), redact: ['req.headers.authorization', 'req.headers.cookie'] },
+    logger: {
+      level: opcoes.nivelDoLog ?? nivelPadrao(),
+      // Endereços de download levam token na consulta: o log guarda só o caminho.
+      serializers: {
+        req: (req: { method?: string; url?: string; ip?: string }) => ({
+          method: req.method,
+          url: (req.url ?? '').split('?', 1)[0],
+          remoteAddress: req.ip,
+        }),
+      },
+    },
     bodyLimit: limiteDoCorpo,
     forceCloseConnections: true,
   });
@@ -77,6 +97,9 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     if (!opcoes.porteiro) app.log.warn('[servidor] sem regras de acesso: todo acesso é permitido (só para testes)');
     corretor = new CorretorAoVivo(base);
     const armazem = armazemQuePublica(base, corretor);
+    // Com PostgreSQL, só abre a porta depois de ouvir os outros processos: senão uma
+    // assinatura aberta logo no começo perderia mudanças feitas por eles.
+    await esperarAvisos(base, app);
 
     instalarTratamentoDeErros(app, limiteDoCorpo);
     await app.register(fastifyWebsocket, {
@@ -95,6 +118,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
       sockets.fecharTodas();
       await esperarFechamento(app, 500);
       for (const cliente of app.websocketServer.clients) cliente.terminate();
+      app.websocketServer.close();
     });
     await registrarRotasDoBanco(app, { armazem, porteiro, verificador: opcoes.verificador });
     await opcoes.registrar?.(app, { armazem });

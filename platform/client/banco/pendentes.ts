@@ -88,7 +88,10 @@ export class EscritasPendentes {
     const promovidos: DocumentoPromovido[] = [];
     const caminhos = [...new Set(commit.escritas.map((e) => e.caminho))];
     for (const caminho of caminhos) {
-      const base = this.congeladas.has(caminho) ? (this.congeladas.get(caminho) ?? null) : baseConhecida(caminho);
+      let base = this.congeladas.has(caminho) ? (this.congeladas.get(caminho) ?? null) : baseConhecida(caminho);
+      const primeira = commit.escritas.find((e) => e.caminho === caminho);
+      // set sem merge e delete não dependem do que havia.
+      if (base === undefined && (primeira?.tipo === 'delete' || (primeira?.tipo === 'set' && !primeira.mesclar))) base = null;
       const ultima = commit.escritas.map((e) => e.caminho).lastIndexOf(caminho);
       const versao = resultado.versoes[ultima] ?? 0;
       let promovido: DocumentoPromovido | undefined;

@@ -8,6 +8,7 @@ export interface Entrega {
   atuais: DocumentoEntregue[];
   anteriores: DocumentoEntregue[] | null;
   metadata: SnapshotMetadata;
+  comparar: (a: DocumentoNoFio, b: DocumentoNoFio) => number;
 }
 
 /**
@@ -91,7 +92,7 @@ export class Visao {
     if (this.entregues && this.metadataEntregue && !mudou(this.entregues, atuais, this.metadataEntregue, metadata)) {
       return null;
     }
-    const entrega: Entrega = { atuais, anteriores: this.entregues, metadata };
+    const entrega: Entrega = { atuais, anteriores: this.entregues, metadata, comparar: this.comparar };
     this.entregues = atuais;
     this.metadataEntregue = metadata;
     return entrega;

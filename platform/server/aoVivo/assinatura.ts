@@ -10,6 +10,8 @@ export interface DefinicaoDaAssinatura {
   /** Busca o resultado completo no banco (primeira entrega e recargas). */
   carregar(): Promise<DocumentoNoFio[]>;
   entregar: Entregar;
+  /** Confere de novo as regras antes de mandar documentos alterados; recusar encerra a assinatura. */
+  conferir?: (alterados: DocumentoNoFio[]) => Promise<void>;
   /** Chamado uma vez quando a assinatura termina por erro. */
   aoFalhar(erro: ErroNoFio): void;
 }
@@ -71,6 +73,10 @@ export class Assinatura {
           const docs = await this.def.carregar();
           if (this.encerrada) return;
           juntar(efeito, substituirJanela(this.janela, docs));
+        }
+        if (this.def.conferir && efeito.alterados.size > 0) {
+          await this.def.conferir([...efeito.alterados.values()]);
+          if (this.encerrada) return;
         }
         this.enviar(efeito);
       }

@@ -20,6 +20,8 @@ export interface PedidoDeAssinatura {
   id: string;
   alvo: AlvoAoVivo;
   entregar: Entregar;
+  /** Regras conferidas de novo sobre cada documento alterado antes da entrega. */
+  conferir?: (alterados: DocumentoNoFio[]) => Promise<void>;
   /** Avisado quando a assinatura termina sozinha, por erro (a mensagem de erro já foi entregue). */
   aoTerminar?: (erro: ErroNoFio) => void;
 }
@@ -64,6 +66,7 @@ export class CorretorAoVivo {
       regras,
       carregar,
       entregar: pedido.entregar,
+      conferir: pedido.conferir,
       aoFalhar: (erro) => {
         remover();
         pedido.aoTerminar?.(erro);

@@ -34,8 +34,8 @@ export interface ArmazemPostgres extends Armazem {
   /** Identificador deste processo nos avisos (NOTIFY). */
   readonly idDoProcesso: string;
   traduzir(consulta: Consulta): SqlComParametros;
-  /** EXPLAIN da consulta (texto do plano). */
-  planoDaConsulta(consulta: Consulta): Promise<string[]>;
+  /** EXPLAIN da consulta (texto do plano); `semVarredura` desliga a varredura sequencial (tabelas pequenas). */
+  planoDaConsulta(consulta: Consulta, opcoes?: { semVarredura?: boolean }): Promise<string[]>;
   executarSql(sql: string, parametros: unknown[]): Promise<unknown[]>;
   /** Resolve quando a escuta de avisos de outros processos está ativa (testes). */
   prontoParaAvisos(): Promise<void>;
@@ -187,9 +187,9 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
         ]);
         await cliente.query('ROLLBACK');
         emTransacao = false;
-        const resultado = r.rows[0]?.resultado;
-        if (!resultado) throw Object.assign(new Error('mutação em andamento'), { code: '40001' });
-        return { resultado, mudancas: [], repetido: true };
+        const guardado = r.rows[0]?.resultado;
+        if (!guardado) throw Object.assign(new Error('mutação em andamento'), { code: '40001' });
+        return { resultado: { versoes: guardado.versoes, horario: guardado.horario }, mudancas: [], repetido: true };
       }
       const chaves = chavesDoCommit(commit);
       const lidas = await cliente.query<LinhaSql>(
@@ -426,10 +426,18 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       return traduzirConsulta(validarConsulta(consulta), dialetoPostgres);
     },
 
-    async planoDaConsulta(consulta) {
+    async planoDaConsulta(consulta, opcoes) {
       const { sql, parametros } = traduzirConsulta(validarConsulta(consulta), dialetoPostgres);
-      const r = await pool.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${sql}`, parametros);
-      return r.rows.map((l) => l['QUERY PLAN']);
+      const cliente = await pool.connect();
+      try {
+        await cliente.query('BEGIN');
+        if (opcoes?.semVarredura) await cliente.query('SET LOCAL enable_seqscan = off');
+        const r = await cliente.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${sql}`, parametros);
+        return r.rows.map((l) => l['QUERY PLAN']);
+      } finally {
+        await cliente.query('ROLLBACK').catch(() => {});
+        cliente.release();
+      }
     },
 
     async executarSql(sql, parametros) {

@@ -120,6 +120,56 @@ class Construtor {
   }
 }
 
+interface TermosFixos {
+  posto: boolean;
+  chaves: Set<number>;
+}
+
+/** Para cada campo filtrado: o posto do tipo e quais chaves ficam constantes no resultado. */
+function termosFixos(filtros: Filtro[], d: Dialeto): Map<string, TermosFixos> {
+  const saida = new Map<string, TermosFixos>();
+  const todas = (campo: string) => new Set(d.chaves(campo).map((_, i) => i));
+  const marcar = (campo: string, chaves: Set<number>) => {
+    const atual = saida.get(campo);
+    if (!atual) saida.set(campo, { posto: true, chaves });
+    else for (const c of chaves) atual.chaves.add(c);
+  };
+  for (const f of filtros) {
+    switch (f.op) {
+      case '==':
+        // escalar: todas as chaves fixas; lista/mapa/null: chaves constantes do tipo
+        marcar(f.campo, todas(f.campo));
+        break;
+      case '<':
+      case '<=':
+      case '>':
+      case '>=': {
+        const ativa = d.chaveAtiva(tipoDoValor(f.valor));
+        marcar(f.campo, new Set([...todas(f.campo)].filter((i) => i !== ativa)));
+        break;
+      }
+      case 'in': {
+        const tipos = new Set((f.valor as ValorArmazenado[]).map(tipoDoValor));
+        if (tipos.size !== 1) break;
+        const [tipo] = tipos;
+        if (tipo === 'null' || tipo === 'array' || tipo === 'map') marcar(f.campo, todas(f.campo));
+        else {
+          const ativa = d.chaveAtiva(tipo);
+          marcar(f.campo, new Set([...todas(f.campo)].filter((i) => i !== ativa)));
+        }
+        break;
+      }
+      case 'array-contains':
+      case 'array-contains-any':
+        marcar(f.campo, todas(f.campo)); // só listas: chaves constantes
+        break;
+      default:
+        break;
+    }
+  }
+  return saida;
+}
+
 /** Cláusula WHERE (sem a palavra) e seus parâmetros, para uma consulta já validada. */
 export function traduzirConsulta(consulta: Consulta, d: Dialeto): SqlComParametros {
   const c = new Construtor(d);
@@ -131,11 +181,17 @@ export function traduzirConsulta(consulta: Consulta, d: Dialeto): SqlComParametr
     // Todo filtro já exige o campo presente; sem filtro, a ordenação exige.
     if (!comFiltro.has(o.campo)) onde.push(`${d.posto(o.campo)} IS NOT NULL`);
   }
+  // Termos de ordenação que os filtros tornam constantes saem do ORDER BY: não mudam a
+  // ordem e, mantidos, impediriam o SQLite de tirar a ordem do índice.
+  const fixos = termosFixos(consulta.filtros, d);
   const ordem: string[] = [];
   for (const o of consulta.ordem) {
     const dir = o.direcao === 'asc' ? 'ASC' : 'DESC';
-    ordem.push(`${d.posto(o.campo)} ${dir}`);
-    for (const chave of d.chaves(o.campo)) ordem.push(`${chave} ${dir}`);
+    const fixo = fixos.get(o.campo);
+    if (!fixo?.posto) ordem.push(`${d.posto(o.campo)} ${dir}`);
+    d.chaves(o.campo).forEach((chave, i) => {
+      if (!fixo?.chaves.has(i)) ordem.push(`${chave} ${dir}`);
+    });
   }
   const direcaoDoId = consulta.ordem.length && consulta.ordem[consulta.ordem.length - 1].direcao === 'desc' ? 'DESC' : 'ASC';
   ordem.push(`${d.colunaId} ${direcaoDoId}`);

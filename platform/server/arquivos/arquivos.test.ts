@@ -127,6 +127,8 @@ describe('depósito de arquivos pelo cliente', () => {
     const erro = await falha(uploadBytes(grande, new Uint8Array(LIMITE + 1)));
     expect(erro.code).toBe('resource-exhausted');
     expect(erro.message).toBe('O arquivo passa do limite de 0,1 MB.');
+    // Muito acima do limite, a recusa vem sem ler o corpo.
+    expect((await falha(uploadBytes(grande, new Uint8Array(LIMITE * 8)))).code).toBe('resource-exhausted');
 
     // Sem Content-Length (envio em partes): o limite vale do mesmo jeito.
     const emPartes = new ReadableStream<Uint8Array>({

@@ -17,6 +17,11 @@ export const ROTAS_DE_ARQUIVOS = {
 } as const;
 
 export const LIMITE_PADRAO_DO_ARQUIVO = 10 * 1024 * 1024;
+/**
+ * Até este múltiplo do limite, o excesso é lido e descartado antes da recusa: um
+ * navegador que ainda está enviando e vê a conexão cair mostra erro de rede, não a mensagem.
+ */
+const FOLGA_DO_DESCARTE = 4;
 
 export interface OpcoesDasRotasDeArquivos {
   deposito: DepositoDeArquivos;
@@ -103,8 +108,8 @@ export function rotasDeArquivos(opcoes: OpcoesDasRotasDeArquivos) {
         const tamanho = Number.isFinite(declarado) ? declarado : undefined;
         const { caminho } = await conferir(request, 'gravar', { tamanho, tipoDeConteudo });
         const corpo = request.body as Readable | undefined;
-        if (tamanho !== undefined && tamanho > limite) {
-          // Não vale ler 10 MB de lixo: recusa e fecha a conexão.
+        if (tamanho !== undefined && tamanho > limite * FOLGA_DO_DESCARTE) {
+          // Grande demais até para descartar: recusa e fecha a conexão.
           reply.header('connection', 'close');
           throw new ErroDaPlataforma('resource-exhausted', mensagemDoLimite(limite));
         }

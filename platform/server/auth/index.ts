@@ -6,3 +6,4 @@ export { ErroDeAutenticacao } from './erros';
 export { abrirRepositorioDeContas } from './repositorio';
 export type { Conta, RepositorioDeContas } from './repositorio';
 export { carregarChaveDosTokens } from './segredos';
+export { extensaoDeContas } from './extensao';

@@ -50,7 +50,9 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
   const relogio = opcoes.relogio ?? Date.now;
   const { repositorio } = opcoes;
   const contas = criarGestaoDeContas(repositorio, relogio);
-  const sessoes = criarSessoes(repositorio, opcoes.chave, relogio, opcoes.avisos);
+  // Reúso de token de renovação é sinal de roubo: vai ao console mesmo sem log configurado.
+  const avisos = opcoes.avisos ?? { warn: (dados: object, mensagem: string) => console.warn(mensagem, dados) };
+  const sessoes = criarSessoes(repositorio, opcoes.chave, relogio, avisos);
   const verificarSenha = criarConferenciaDeSenha(repositorio, relogio, opcoes.limites);
 
   return {

@@ -25,7 +25,7 @@ const sessaoEncerrada = (mensagem = 'Sua sessão foi encerrada. Entre novamente.
   new ErroDaPlataforma('unauthenticated', mensagem);
 
 /** Tokens de ID, renovação com rotação e detecção de reúso, tokens personalizados. */
-export function criarSessoes(repositorio: RepositorioDeContas, chave: Uint8Array, relogio: () => number, avisos?: Avisos) {
+export function criarSessoes(repositorio: RepositorioDeContas, chave: Uint8Array, relogio: () => number, avisos: Avisos) {
   let ultimaLimpeza = 0;
 
   async function limparDeVezEmQuando(agora: number): Promise<void> {
@@ -73,7 +73,7 @@ export function criarSessoes(repositorio: RepositorioDeContas, chave: Uint8Array
     if (!antigo) throw sessaoEncerrada();
     const reuso = async (): Promise<never> => {
       await repositorio.revogarFamilia(antigo.familia);
-      avisos?.warn({ uid: antigo.uid }, '[auth] token de renovação reutilizado; sessão revogada');
+      avisos.warn({ uid: antigo.uid }, '[auth] token de renovação reutilizado; sessão revogada');
       throw sessaoEncerrada('Sessão encerrada por segurança. Entre novamente.');
     };
     if (antigo.revogado) return reuso();

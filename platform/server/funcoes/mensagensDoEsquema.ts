@@ -3,7 +3,7 @@ import type { z } from 'zod';
 type Problema = Parameters<z.core.$ZodErrorMap>[0];
 
 function nomeDoCampo(caminho: readonly PropertyKey[] | undefined): string {
-  return caminho && caminho.length ? `"${caminho.map(String).join('.')}"` : 'o payload';
+  return caminho && caminho.length ? `O campo "${caminho.map(String).join('.')}"` : 'O payload';
 }
 
 /**
@@ -15,24 +15,24 @@ export const mensagemDoEsquema: z.core.$ZodErrorMap = (p: Problema) => {
   switch (p.code) {
     case 'invalid_type':
       return p.input === undefined
-        ? `Falta o campo ${campo}.`
-        : `O campo ${campo} deve ser ${traduzirTipo(String(p.expected))}.`;
+        ? `Falta o campo "${(p.path ?? []).map(String).join('.')}".`
+        : `${campo} deve ser ${traduzirTipo(String(p.expected))}.`;
     case 'too_small':
       return p.origin === 'string'
-        ? `O campo ${campo} precisa de pelo menos ${String(p.minimum)} caractere(s).`
-        : `O campo ${campo} está abaixo do mínimo (${String(p.minimum)}).`;
+        ? `${campo} precisa de pelo menos ${String(p.minimum)} caractere(s).`
+        : `${campo} está abaixo do mínimo (${String(p.minimum)}).`;
     case 'too_big':
       return p.origin === 'string'
-        ? `O campo ${campo} aceita no máximo ${String(p.maximum)} caracteres.`
-        : `O campo ${campo} está acima do máximo (${String(p.maximum)}).`;
+        ? `${campo} aceita no máximo ${String(p.maximum)} caracteres.`
+        : `${campo} está acima do máximo (${String(p.maximum)}).`;
     case 'invalid_value':
-      return `O campo ${campo} deve ser um destes: ${p.values.map(String).join(', ')}.`;
+      return `${campo} deve ser um destes: ${p.values.map(String).join(', ')}.`;
     case 'invalid_format':
-      return `O campo ${campo} tem formato inválido.`;
+      return `${campo} tem formato inválido.`;
     case 'unrecognized_keys':
       return `Campo(s) não reconhecido(s): ${p.keys.join(', ')}.`;
     default:
-      return `O campo ${campo} é inválido.`;
+      return `${campo} é inválido.`;
   }
 };
 

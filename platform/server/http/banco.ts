@@ -13,7 +13,8 @@ import {
 import type { Armazem } from '../armazem/tipos';
 import type { Porteiro, VerificadorDeToken } from '../contexto';
 import { chamadorDaRequisicao } from './chamador';
-import { executarCommit, leitorComCache } from './executarCommit';
+import { executarCommit } from './executarCommit';
+import { leitorComCache } from './leitor';
 
 export interface OpcoesDoBanco {
   armazem: Armazem;

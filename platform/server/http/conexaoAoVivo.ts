@@ -1,11 +1,11 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { WebSocket } from 'ws';
-import { ErroDaPlataforma, type ErroNoFio, type MensagemDoServidor } from '../../protocol';
+import { ErroDaPlataforma, type DocumentoNoFio, type ErroNoFio, type MensagemDoServidor } from '../../protocol';
 import type { AlvoAoVivo, AssinaturaAtiva, CorretorAoVivo } from '../aoVivo';
 import { erroParaFio } from '../aoVivo/assinatura';
 import type { Armazem } from '../armazem/tipos';
 import type { Acesso, Chamador, Porteiro, VerificadorDeToken } from '../contexto';
-import { leitorComCache } from './executarCommit';
+import { leitorComCache } from './leitor';
 import { idDaMensagem, validarMensagemDoCliente } from './mensagensDoSocket';
 
 export interface DependenciasDaConexao {
@@ -149,11 +149,18 @@ export class ConexaoAoVivo {
       id,
       alvo,
       entregar: (m) => this.enviar(m),
+      // A regra de leitura de um documento pode depender do conteúdo dele, que acabou de mudar.
+      conferir: alvo.tipo === 'documento' ? (alterados) => this.conferirDocumento(alvo.caminho, alterados) : undefined,
       aoTerminar: () => {
         if (this.abertas.get(id)?.ativa === ativa) this.abertas.delete(id);
       },
     });
     this.abertas.set(id, { alvo, ativa });
+  }
+
+  private async conferirDocumento(caminho: string, alterados: DocumentoNoFio[]): Promise<void> {
+    const lidos = new Map(alterados.map((d) => [d.caminho, d] as const));
+    await this.deps.porteiro.conferir(this.chamador, { tipo: 'ler', caminho }, leitorComCache(this.deps.armazem, lidos));
   }
 
   private cancelar(id: string): void {

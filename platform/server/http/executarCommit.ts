@@ -10,7 +10,8 @@ import {
   type ResultadoDoCommit,
 } from '../../protocol';
 import type { Armazem } from '../armazem/tipos';
-import type { Chamador, LeitorDeDocumento, Porteiro } from '../contexto';
+import type { Chamador, Porteiro } from '../contexto';
+import { leitorComCache } from './leitor';
 
 export const TAMANHO_MAXIMO_DO_DOCUMENTO = 1024 * 1024;
 /** Novas tentativas quando outro commit muda um documento entre a leitura e a gravação. */
@@ -19,16 +20,6 @@ export const TENTATIVAS_EXTRAS = 5;
 export interface DependenciasDoCommit {
   armazem: Armazem;
   porteiro: Porteiro;
-}
-
-/** Leitor para as regras que aproveita os documentos já lidos. */
-export function leitorComCache(armazem: Armazem, lidos: Map<string, DocumentoNoFio | null>): LeitorDeDocumento {
-  return async (caminho) => {
-    if (lidos.has(caminho)) return lidos.get(caminho) ?? null;
-    const [doc] = await armazem.ler([caminho]);
-    lidos.set(caminho, doc);
-    return doc;
-  };
 }
 
 function conferirTamanho(caminho: string, dados: MapaArmazenado | null): void {

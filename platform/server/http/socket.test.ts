@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { ErroDaPlataforma, ROTAS, type Commit, type Consulta, type MensagemDoServidor } from '../../protocol';
 import type { Chamador, Porteiro, VerificadorDeToken } from '../contexto';
 import { ClienteDeSocket, novaMutacao, servidorDeTeste, type ServidorDeTeste } from './apoioDosTestes';
@@ -127,13 +128,17 @@ describe('consultas ao vivo com token e regras', () => {
       return { uid, email: null, anonimo: false, claims: { orgId } } satisfies Chamador;
     },
   };
-  // Só lê a própria empresa.
+  // Só lê a própria empresa; uma ficha, só o dono dela.
   const porteiro: Porteiro = {
-    async conferir(quem, acesso) {
-      const caminho = acesso.tipo === 'consultar' ? acesso.consulta.colecao : acesso.tipo === 'ler' ? acesso.caminho : acesso.tipo === 'escrever' ? acesso.escrita.caminho : '';
+    async conferir(quem, acesso, ler) {
       if (acesso.tipo === 'escrever') return;
+      const caminho = acesso.tipo === 'consultar' ? acesso.consulta.colecao : acesso.tipo === 'ler' ? acesso.caminho : '';
       if (!quem) throw new ErroDaPlataforma('unauthenticated', 'Entre para continuar.');
       if (!caminho.startsWith(`orgs/${quem.claims.orgId}/`)) throw new ErroDaPlataforma('permission-denied', 'Sem acesso a esta empresa.');
+      if (caminho.includes('/fichas/')) {
+        const ficha = await ler(caminho);
+        if (ficha && ficha.dados.dono !== quem.uid) throw new ErroDaPlataforma('permission-denied', 'Ficha de outra pessoa.');
+      }
     },
   };
   beforeAll(async () => {
@@ -167,11 +172,45 @@ describe('consultas ao vivo com token e regras', () => {
     expect(await cliente.proxima()).toMatchObject({ tipo: 'erro', id: 'b', erro: { code: 'unauthenticated' } });
   });
 
+  it('documento que passa a ser de outro encerra a assinatura sem mostrar o conteúdo novo', async () => {
+    await gravar(servidor, [set('orgs/a/fichas/f1', { dono: 'u1', nota: 1 })]);
+    cliente = await ClienteDeSocket.conectar(servidor.url);
+    cliente.enviar({ tipo: 'token', token: 'ok:u1:a' });
+    cliente.enviar({ tipo: 'assinarDocumento', id: 'ficha', caminho: 'orgs/a/fichas/f1' });
+    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'resultado', id: 'ficha', ids: ['f1'] });
+    await gravar(servidor, [{ tipo: 'update', caminho: 'orgs/a/fichas/f1', campos: { nota: 2 } }]);
+    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'mudancas', id: 'ficha', alterados: ['f1'], removidos: [] });
+    await gravar(servidor, [{ tipo: 'update', caminho: 'orgs/a/fichas/f1', campos: { dono: 'u2', nota: 3 } }]);
+    expect(await cliente.proxima()).toEqual({ tipo: 'erro', id: 'ficha', erro: { code: 'permission-denied', message: 'Ficha de outra pessoa.' } });
+    await gravar(servidor, [{ tipo: 'update', caminho: 'orgs/a/fichas/f1', campos: { dono: 'u1', nota: 4 } }]);
+    cliente.enviar({ tipo: 'ping' });
+    expect(await cliente.proxima()).toEqual({ tipo: 'pong' });
+  });
+
   it('HTTP usa o Bearer; token inválido é 401', async () => {
     const caminhos = { caminhos: ['orgs/a/pontos/p1'] };
     expect((await servidor.post(ROTAS.ler, caminhos)).status).toBe(401);
     expect((await servidor.post(ROTAS.ler, caminhos, { authorization: 'Bearer vencido' })).status).toBe(401);
     expect((await servidor.post(ROTAS.ler, caminhos, { authorization: 'Bearer ok:u1:b' })).status).toBe(403);
     expect((await servidor.post(ROTAS.ler, caminhos, { authorization: 'Bearer ok:u1:a' })).status).toBe(200);
+  });
+});
+
+describe('batimento e encerramento', () => {
+  it('derruba quem não responde ao ping, mantém quem responde e fecha com 1001 ao parar', async () => {
+    const servidor = await servidorDeTeste({ intervaloDoBatimentoMs: 25 });
+    try {
+      const vivo = await ClienteDeSocket.conectar(servidor.url);
+      const mudo = new WebSocket(servidor.url.replace(/^http/, 'ws') + ROTAS.socket, { autoPong: false });
+      const mudoCaiu = new Promise<number>((ok) => mudo.once('close', (codigo) => ok(codigo)));
+      expect(await mudoCaiu).toBe(1006);
+      vivo.enviar({ tipo: 'ping' });
+      expect(await vivo.proxima()).toEqual({ tipo: 'pong' });
+      const vivoFechou = new Promise<number>((ok) => vivo.ws.once('close', (codigo) => ok(codigo)));
+      await servidor.fechar();
+      expect(await vivoFechou).toBe(1001);
+    } finally {
+      await servidor.fechar();
+    }
   });
 });

@@ -1,14 +1,15 @@
 import { dataBr } from './datas';
 import { numeroOuZero } from './numeros';
-import type { AdicionaisDaPessoa, FuncionarioComRisco, OrigemAdicional, RiscoDoPostoNaData } from './tipos';
+import type { AdicionaisDaPessoa, FuncionarioComRisco, OrigemAdicional, RiscoDoPosto, RiscoDoPostoNaData } from './tipos';
 
 /**
  * Quais adicionais a pessoa recebe e de onde vêm: o percentual da ficha vence o do posto;
  * a periculosidade vem de qualquer um dos dois (um "não" da ficha não desliga a do posto).
+ * O risco do posto é usado como vier: a folha passa o de `riscoDoPostoNaData`.
  */
 export function resolverAdicionaisDaPessoa(
   funcionario: FuncionarioComRisco,
-  risco: RiscoDoPostoNaData | null | undefined,
+  risco: RiscoDoPostoNaData | RiscoDoPosto | null | undefined,
   data: string,
 ): AdicionaisDaPessoa {
   const avisos: string[] = [];
@@ -38,7 +39,7 @@ export function resolverAdicionaisDaPessoa(
     funcionario.adicionalPericulosidade === true ? 'pessoa' : risco?.adicionalPericulosidade === true ? 'posto' : 'nenhum';
 
   if (risco && (origemInsalubridade === 'posto' || origemPericulosidade === 'posto')) {
-    if (risco.arquivada) {
+    if ('arquivada' in risco && risco.arquivada) {
       avisos.push(
         `Este valor vem do laudo que valia nesta competência em ${oPosto}, e não do laudo atual. A folha de um mês fechado mostra o que valia naquele mês.`,
       );

@@ -1,4 +1,5 @@
-import { lerInstante, normalizarDataLocal } from '../datas';
+import { normalizarDataLocal } from '../datas';
+import { instanteDaMarcacao } from './instante';
 import { TETO_TURNO_MIN } from './constantes';
 import { ehEntrada, mesmoTipo } from './tipoDeMarcacao';
 import type { JornadaAgrupada, MarcacaoPonto } from './tipos';
@@ -14,7 +15,7 @@ interface Lida<M> {
 export function ordenarMarcacoes<M extends MarcacaoPonto>(marcacoes: readonly M[]): Lida<M>[] {
   const lidas: Lida<M>[] = [];
   for (const marca of marcacoes) {
-    const ms = lerInstante(marca.data);
+    const ms = instanteDaMarcacao(marca);
     if (ms !== null) lidas.push({ marca, ms });
   }
   return lidas.sort((a, b) => a.ms - b.ms);

@@ -1,4 +1,4 @@
-import { lerInstante } from '../datas';
+import { instanteDaMarcacao } from './instante';
 import { agruparTurnos } from './agrupamento';
 import { ALMOCO_AUTOMATICO_MIN, MINIMO_PARA_DESCONTAR_MIN } from './constantes';
 import { tipoCanonico } from './tipoDeMarcacao';
@@ -31,7 +31,7 @@ export function calcularDia(dia: string, marcacoes: readonly MarcacaoPonto[], op
     if (!tipo) continue;
     const campo = CAMPO[tipo];
     if (primeiras[campo] !== undefined) continue;
-    const ms = lerInstante(marca.data);
+    const ms = instanteDaMarcacao(marca);
     if (ms !== null) primeiras[campo] = ms;
   }
   const { entrada, saidaAlmoco, retornoAlmoco, saida } = primeiras;

@@ -1,0 +1,20 @@
+export { abrirBanco, Banco, type OpcoesDoBanco } from './banco';
+export { CacheEmMemoria, type CacheLocal, type CommitPendente } from './cache';
+export { collection, doc, refEqual, CollectionReference, DocumentReference } from './referencias';
+export { query, where, orderBy, limit, queryEqual, Query, QueryConstraint, type WhereFilterOp, type OrderByDirection } from './consultas';
+export { getDoc, getDocs, setDoc, updateDoc, deleteDoc, addDoc } from './operacoes';
+export { onSnapshot, type Unsubscribe } from './aoVivo';
+export { writeBatch, WriteBatch } from './lote';
+export { runTransaction, Transaction } from './transacao';
+export { serverTimestamp, increment, arrayUnion, arrayRemove, deleteField, FieldValue } from './valoresDeCampo';
+export { Timestamp } from './timestamp';
+export {
+  DocumentSnapshot,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
+  type DocumentChange,
+  type DocumentData,
+  type SnapshotMetadata,
+} from './snapshots';
+export type { SetOptions } from './escritas';
+export { ErroDoBanco } from '../erros';

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import {
+  MARCA_TRANSFORMACAO,
+  comparadorDaConsulta,
+  dataDeMilissegundos,
+  type Consulta,
+  type DocumentoNoFio,
+  type Escrita,
+  type MapaArmazenado,
+} from '../../protocol';
+import type { CommitPendente } from './cache';
+import { EscritasPendentes } from './pendentes';
+import { calcularMudancas } from './snapshots';
+import { Visao } from './visao';
+
+const HORA = dataDeMilissegundos(1_000);
+const doc = (id: string, dados: MapaArmazenado, versao = 1): DocumentoNoFio => ({
+  caminho: `c/${id}`,
+  id,
+  dados,
+  versao,
+  criadoEm: HORA,
+  atualizadoEm: HORA,
+});
+const commit = (mutacaoId: string, ...escritas: Escrita[]): CommitPendente => ({ mutacaoId, escritas, horarioLocal: HORA });
+const inc = (n: number) => ({ [MARCA_TRANSFORMACAO]: 'increment', n }) as unknown as MapaArmazenado[string];
+
+function montar(consulta: Partial<Consulta> = {}) {
+  const visao = new Visao('v', { tipo: 'consulta', consulta: { colecao: 'c', filtros: [], ordem: [], ...consulta } });
+  const pendentes = new EscritasPendentes();
+  const ver = () => visao.atualizar(pendentes, (c) => visao.base(c), false);
+  const base = (c: string) => visao.base(c);
+  return { visao, pendentes, ver, base };
+}
+const resumo = (e: ReturnType<ReturnType<typeof montar>['ver']>) =>
+  e && { docs: e.atuais.map((d) => [d.documento.id, d.documento.dados, d.pendente]), ...e.metadata };
+
+describe('escritas pendentes sobre o estado do servidor', () => {
+  it('o eco que chega antes da confirmação não conta o increment em dobro', () => {
+    const { visao, pendentes, ver, base } = montar();
+    visao.receberResultado([doc('a', { n: 0 }, 1)]);
+    ver();
+    pendentes.adicionar(commit('m1', { tipo: 'update', caminho: 'c/a', campos: { n: inc(1) } }), base);
+    expect(resumo(ver())).toEqual({ docs: [['a', { n: 1 }, true]], fromCache: false, hasPendingWrites: true });
+    visao.receberMudancas([doc('a', { n: 1 }, 2)], []);
+    expect(ver()).toBeNull();
+    const promovidos = pendentes.confirmar('m1', { versoes: [2], horario: HORA }, base);
+    for (const p of promovidos) visao.promover(p.caminho, p.documento, p.versao);
+    expect(resumo(ver())).toEqual({ docs: [['a', { n: 1 }, false]], fromCache: false, hasPendingWrites: false });
+  });
+
+  it('a confirmação antes do eco já mostra o horário do servidor, e o eco igual não gera entrega', () => {
+    const { visao, pendentes, ver, base } = montar();
+    visao.receberResultado([]);
+    ver();
+    const ts = { [MARCA_TRANSFORMACAO]: 'serverTimestamp' } as unknown as MapaArmazenado[string];
+    pendentes.adicionar(commit('m1', { tipo: 'set', caminho: 'c/a', dados: { em: ts } }), base);
+    expect(resumo(ver())?.docs).toEqual([['a', { em: HORA }, true]]);
+    const doServidor = dataDeMilissegundos(5_000);
+    for (const p of pendentes.confirmar('m1', { versoes: [1], horario: doServidor }, base)) visao.promover(p.caminho, p.documento, p.versao);
+    expect(resumo(ver())?.docs).toEqual([['a', { em: doServidor }, false]]);
+    visao.receberMudancas([doc('a', { em: doServidor }, 1)], []);
+    expect(ver()).toBeNull();
+  });
+
+  it('uma escrita recusada some e a vista volta ao estado do servidor', () => {
+    const { visao, pendentes, ver, base } = montar();
+    visao.receberResultado([doc('a', { s: 'velho' })]);
+    ver();
+    pendentes.adicionar(commit('m1', { tipo: 'set', caminho: 'c/a', dados: { s: 'novo' } }, { tipo: 'delete', caminho: 'c/b' }), base);
+    expect(resumo(ver())?.docs).toEqual([['a', { s: 'novo' }, true]]);
+    pendentes.recusar('m1');
+    expect(resumo(ver())).toEqual({ docs: [['a', { s: 'velho' }, false]], fromCache: false, hasPendingWrites: false });
+  });
+
+  it('um documento pendente entra na posição certa de uma consulta ordenada com limite', () => {
+    const { visao, pendentes, ver, base } = montar({ filtros: [{ campo: 'ok', op: '==', valor: true }], ordem: [{ campo: 'n', direcao: 'desc' }], limite: 2 });
+    visao.receberResultado([doc('a', { ok: true, n: 3 }), doc('b', { ok: true, n: 1 })]);
+    ver();
+    pendentes.adicionar(commit('m1', { tipo: 'set', caminho: 'c/x', dados: { ok: true, n: 2 } }), base);
+    expect(resumo(ver())?.docs.map((d) => d[0])).toEqual(['a', 'x']);
+    pendentes.adicionar(commit('m2', { tipo: 'update', caminho: 'c/a', campos: { ok: false } }), base);
+    expect(resumo(ver())?.docs.map((d) => d[0])).toEqual(['x', 'b']);
+  });
+
+  it('antes da primeira resposta só entrega se houver algo a mostrar', () => {
+    const { visao, pendentes, ver, base } = montar();
+    expect(ver()).toBeNull();
+    pendentes.adicionar(commit('m1', { tipo: 'set', caminho: 'c/a', dados: { x: 1 } }), base);
+    expect(resumo(ver())).toEqual({ docs: [['a', { x: 1 }, true]], fromCache: true, hasPendingWrites: true });
+    expect(visao.atualizar(pendentes, base, true)).toBeNull();
+  });
+});
+
+describe('docChanges', () => {
+  const comparar = comparadorDaConsulta({ colecao: 'c', filtros: [], ordem: [{ campo: 'n', direcao: 'asc' }] });
+  const lista = (...pares: [string, number][]) => pares.map(([id, n]) => ({ documento: doc(id, { n }), pendente: false }));
+  const mudancas = (antes: ReturnType<typeof lista>, depois: ReturnType<typeof lista>) =>
+    calcularMudancas(antes, depois, comparar).map((m) => [m.type, m.entregue.documento.id, m.oldIndex, m.newIndex]);
+
+  it.each([
+    { caso: 'primeira entrega', antes: lista(), depois: lista(['a', 1], ['b', 2]), esperado: [['added', 'a', -1, 0], ['added', 'b', -1, 1]] },
+    { caso: 'entra no meio', antes: lista(['a', 1], ['c', 3]), depois: lista(['a', 1], ['b', 2], ['c', 3]), esperado: [['added', 'b', -1, 1]] },
+    { caso: 'sai', antes: lista(['a', 1], ['b', 2], ['c', 3]), depois: lista(['a', 1], ['c', 3]), esperado: [['removed', 'b', 1, -1]] },
+    { caso: 'muda sem mover', antes: lista(['a', 1], ['b', 2]), depois: lista(['a', 1], ['b', 5]), esperado: [['modified', 'b', 1, 1]] },
+    { caso: 'muda e vai para o começo', antes: lista(['a', 1], ['b', 2], ['c', 3]), depois: lista(['c', 0], ['a', 1], ['b', 2]), esperado: [['modified', 'c', 2, 0]] },
+    {
+      caso: 'sai um, entra outro e um muda',
+      antes: lista(['a', 1], ['b', 2], ['c', 3]),
+      depois: lista(['d', 0], ['a', 1], ['c', 4]),
+      esperado: [['removed', 'b', 1, -1], ['added', 'd', -1, 0], ['modified', 'c', 2, 2]],
+    },
+  ])('$caso', ({ antes, depois, esperado }) => {
+    expect(mudancas(antes, depois)).toEqual(esperado);
+  });
+});

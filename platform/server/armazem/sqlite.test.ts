@@ -1,0 +1,114 @@
+import { mkdtempSync, rmSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { afterAll, describe, expect, it } from 'vitest';
+import { executarContratoDoArmazem } from './contrato';
+import { criarArmazemSqlite } from './sqlite';
+import { criarArmazem } from './index';
+import type { Consulta } from '../../protocol';
+
+const pastas: string[] = [];
+function pastaNova(): string {
+  const p = mkdtempSync(join(tmpdir(), 'armazem-sqlite-'));
+  pastas.push(p);
+  return p;
+}
+afterAll(() => {
+  for (const p of pastas) rmSync(p, { recursive: true, force: true });
+});
+
+executarContratoDoArmazem('SQLite', async () => {
+  const armazem = await criarArmazemSqlite({ pastaDeDados: pastaNova() });
+  return { armazem, limpar: () => armazem.fechar() };
+});
+
+describe('SQLite: arquivo e índices', () => {
+  it('cria a pasta e o arquivo documentos.db; os dados sobrevivem a fechar e reabrir', async () => {
+    const pasta = join(pastaNova(), 'sub', 'dados');
+    const a = await criarArmazem({ pastaDeDados: pasta });
+    expect(a.driver).toBe('sqlite');
+    expect(existsSync(join(pasta, 'documentos.db'))).toBe(true);
+    const mutacaoId = randomUUID();
+    const r = await a.commit({ mutacaoId, escritas: [{ tipo: 'set', caminho: 'orgs/o/pontos/p1', dados: { funcionarioId: 'f', data: '2024-01-01' } }] });
+    await a.fechar();
+    await expect(a.ler(['orgs/o/pontos/p1'])).rejects.toMatchObject({ code: 'unavailable' });
+
+    const b = await criarArmazemSqlite({ pastaDeDados: pasta });
+    expect(await b.ler(['orgs/o/pontos/p1'])).toEqual([
+      expect.objectContaining({ versao: 1, dados: { data: '2024-01-01', funcionarioId: 'f' }, criadoEm: r.resultado.horario }),
+    ]);
+    // o mutacaoId continua lembrado depois de reabrir
+    const repetido = await b.commit({ mutacaoId, escritas: [{ tipo: 'delete', caminho: 'orgs/o/pontos/p1' }] });
+    expect(repetido.repetido).toBe(true);
+    expect((await b.ler(['orgs/o/pontos/p1']))[0]).not.toBeNull();
+    await b.fechar();
+  });
+
+  it('as formas típicas usam os índices declarados (EXPLAIN QUERY PLAN)', async () => {
+    const a = await criarArmazemSqlite({ pastaDeDados: pastaNova() });
+    try {
+      const dia: Consulta = {
+        colecao: 'orgs/x/pontos',
+        filtros: [
+          { campo: 'funcionarioId', op: '==', valor: 'f1' },
+          { campo: 'data', op: '>=', valor: '2024-03-01' },
+          { campo: 'data', op: '<=', valor: '2024-03-01\uf8ff' },
+        ],
+        ordem: [],
+      };
+      const plano1 = a.planoDaConsulta(dia).join('\n');
+      expect(plano1).toMatch(/USING INDEX doc_pontos_funcionarioId_data_\w+ \(colecao=\? AND <expr>=\? AND <expr>=\? AND <expr>=\? AND <expr>>\? AND <expr><\?\)/);
+
+      const mes: Consulta = { ...dia, ordem: [{ campo: 'data', direcao: 'desc' }], limite: 20 };
+      const plano1b = a.planoDaConsulta(mes).join('\n');
+      expect(plano1b).toMatch(/USING INDEX doc_pontos_funcionarioId_data_/);
+      expect(plano1b).not.toMatch(/TEMP B-TREE/); // intervalo + ordem no mesmo campo: ordem do índice
+
+      const ultima: Consulta = {
+        colecao: 'orgs/x/pontos',
+        filtros: [{ campo: 'dispositivoId', op: '==', valor: 'r1' }],
+        ordem: [{ campo: 'timestamp', direcao: 'desc' }],
+        limite: 1,
+      };
+      const plano2 = a.planoDaConsulta(ultima).join('\n');
+      expect(plano2).toMatch(/USING INDEX doc_pontos_dispositivoId_timestamp_\w+ \(colecao=\? AND <expr>=\? AND <expr>=\?\)/);
+      expect(plano2).not.toMatch(/TEMP B-TREE/); // a ordem vem do índice
+
+      const logs: Consulta = { colecao: 'orgs/x/logs', filtros: [], ordem: [{ campo: 'quando', direcao: 'desc' }], limite: 50 };
+      const plano3 = a.planoDaConsulta(logs).join('\n');
+      expect(plano3).toMatch(/USING INDEX doc_logs_quando_/);
+      expect(plano3).not.toMatch(/TEMP B-TREE/);
+
+      const rastro: Consulta = {
+        colecao: 'orgs/x/equipe_rastro',
+        filtros: [
+          { campo: 'usuarioId', op: '==', valor: 'u' },
+          { campo: 'data', op: '>=', valor: '2024-03-01' },
+          { campo: 'data', op: '<', valor: '2024-03-02' },
+        ],
+        ordem: [],
+      };
+      expect(a.planoDaConsulta(rastro).join('\n')).toMatch(/USING INDEX doc_equipe_rastro_usuarioId_data_/);
+
+      const ajustes: Consulta = { colecao: 'orgs/x/frequencia_ajustes', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f' }], ordem: [] };
+      expect(a.planoDaConsulta(ajustes).join('\n')).toMatch(/USING INDEX doc_frequencia_ajustes_funcionarioId_/);
+
+      // coleção sem índice declarado: varre só a própria coleção pela chave primária
+      const outra: Consulta = { colecao: 'orgs/x/clientes', filtros: [{ campo: 'nome', op: '==', valor: 'a' }], ordem: [] };
+      expect(a.planoDaConsulta(outra).join('\n')).toMatch(/USING INDEX sqlite_autoindex_documentos_1 \(colecao=\?\)/);
+    } finally {
+      await a.fechar();
+    }
+  });
+
+  it('aoMudarEmOutroProcesso nunca chama (um só processo)', async () => {
+    const a = await criarArmazemSqlite({ pastaDeDados: pastaNova() });
+    let chamadas = 0;
+    const cancelar = a.aoMudarEmOutroProcesso(() => chamadas++);
+    await a.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho: 'orgs/o/c/d', dados: {} }] });
+    cancelar();
+    expect(chamadas).toBe(0);
+    await a.fechar();
+  });
+});

@@ -1,0 +1,113 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { funcoesDaPlataforma } from '../../functions';
+import { initializeApp, type App } from '../../client/app';
+import type { MapaArmazenado } from '../../protocol';
+import type { Armazem } from '../armazem/tipos';
+import { lerConfiguracao, type Configuracao } from '../config';
+import { criarPorteiro } from '../regras';
+import { iniciarServidor, type ServidorEmExecucao } from '../servidor';
+import type { LimitesDeEntrada } from './entrada';
+import { extensaoDeContas } from './extensao';
+import { EMAIL_PADRAO_DO_ADMINISTRADOR } from './primeiroInicio';
+import { abrirServicoDeAutenticacao, type ServicoDeAutenticacao } from './servico';
+
+export const DONA_DA_PLATAFORMA = 'dona@plataforma.com';
+export const EMAIL_DO_ADMIN = 'admin@teste.com';
+export const SENHA_DO_ADMIN = 'senha-do-admin';
+
+/** Só testes: servidor real numa pasta temporária de SQLite, com autenticação, funções e regras. */
+export interface AmbienteDeTeste {
+  url: string;
+  pasta: string;
+  servidor: ServidorEmExecucao;
+  armazem: Armazem;
+  auth: ServicoDeAutenticacao;
+  config: Configuracao;
+  /** Linhas que o primeiro início escreveu no console. */
+  console: string[];
+  /** Adianta o relógio da autenticação (vencer tokens, esvaziar a janela do limite). */
+  avancar(ms: number): void;
+  /** Um app cliente novo (sessão própria) apontando para este servidor. */
+  app(): App;
+  post(rota: string, corpo: unknown, token?: string): Promise<{ status: number; corpo: Record<string, unknown> }>;
+  /** Grava direto no armazém, como o código do servidor. */
+  semear(documentos: Record<string, MapaArmazenado>): Promise<void>;
+  fechar(): Promise<void>;
+}
+
+let apps = 0;
+
+export async function subirAmbienteDeTeste(
+  opcoes: { limites?: LimitesDeEntrada; config?: Partial<Configuracao> } = {},
+): Promise<AmbienteDeTeste> {
+  const pasta = mkdtempSync(join(tmpdir(), 'auth-'));
+  let deslocamento = 0;
+  const auth = await abrirServicoDeAutenticacao({
+    pastaDeDados: pasta,
+    ambiente: {},
+    relogio: () => Date.now() + deslocamento,
+    limites: opcoes.limites,
+    avisos: { warn: () => {} },
+  });
+  const config: Configuracao = {
+    ...lerConfiguracao({}),
+    pastaDeDados: pasta,
+    donosDaPlataforma: [DONA_DA_PLATAFORMA],
+    emailDoAdministrador: EMAIL_DO_ADMIN,
+    senhaDoAdministrador: SENHA_DO_ADMIN,
+    ...opcoes.config,
+  };
+  const porteiro = criarPorteiro({
+    donosDaPlataforma: config.donosDaPlataforma,
+    emailDoAdministradorInicial: config.emailDoAdministrador ?? EMAIL_PADRAO_DO_ADMINISTRADOR,
+    orgPadrao: 'default-org',
+  });
+  const saida: string[] = [];
+  const servidor = await iniciarServidor({
+    porta: 0,
+    host: '127.0.0.1',
+    pastaDeDados: pasta,
+    verificador: auth,
+    porteiro,
+    registrar: extensaoDeContas({ auth, config, funcoes: funcoesDaPlataforma, porteiro, console: (l) => saida.push(l) }),
+  });
+  let n = 0;
+  return {
+    url: servidor.url,
+    pasta,
+    servidor,
+    armazem: servidor.armazem,
+    auth,
+    config,
+    console: saida,
+    avancar: (ms) => void (deslocamento += ms),
+    app: () => initializeApp({ urlDoServidor: servidor.url, nome: `teste-${++apps}` }),
+    async post(rota, corpo, token) {
+      const r = await fetch(servidor.url + rota, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(corpo),
+      });
+      const texto = await r.text();
+      return { status: r.status, corpo: texto ? (JSON.parse(texto) as Record<string, unknown>) : {} };
+    },
+    async semear(documentos) {
+      await servidor.armazem.commit({
+        mutacaoId: `semente-${Date.now()}-${++n}`,
+        escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+      });
+    },
+    async fechar() {
+      await servidor.fechar();
+      await auth.fechar();
+      rmSync(pasta, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Perfil de pessoa como as telas de usuários o deixam. */
+export function perfil(orgId: string, uid: string, role: string, ativo = true): MapaArmazenado {
+  return { uid, orgId, nome: `Pessoa ${uid.slice(0, 4)}`, role, ativo };
+}

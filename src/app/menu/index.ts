@@ -1,0 +1,2 @@
+export { MENU } from './catalogo';
+export type { ItemDeMenu, SecaoDoMenu } from './tipos';

@@ -1,0 +1,190 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  calcularDatasDasFerias,
+  calcularDescontosFerias,
+  calcularPeriodoAquisitivo,
+  calcularPrazoPagamentoFerias,
+  calcularValoresFerias,
+  diasDeFeriasPorFaltas,
+  maximoDiasAbono,
+} from './index';
+import type { EntradaFerias } from './index';
+
+describe('valores das férias', () => {
+  it.each([
+    {
+      caso: '30 dias com terço e média de variáveis (vigilante: 2.600,00 + 283,64)',
+      entrada: { remuneracaoBaseCentavos: 260000, mediaVariaveisCentavos: 28364, diasGozados: 30 },
+      esperado: {
+        feriasCentavos: 288364,
+        tercoCentavos: 96121,
+        abonoCentavos: 0,
+        dobraCentavos: 0,
+        adiantamento13Centavos: 0,
+        brutoCentavos: 384485,
+        baseTributavelCentavos: 384485,
+        memoria: [
+          { rotulo: 'Férias — 30 dias', centavos: 288364 },
+          { rotulo: '1/3 constitucional', centavos: 96121 },
+        ],
+      },
+    },
+    {
+      caso: 'sem média, 30 dias',
+      entrada: { remuneracaoBaseCentavos: 300000, diasGozados: 30 },
+      esperado: { feriasCentavos: 300000, tercoCentavos: 100000, brutoCentavos: 400000, baseTributavelCentavos: 400000 },
+    },
+    {
+      caso: '20 gozados e 10 vendidos: abono e seu terço fora da base',
+      entrada: { remuneracaoBaseCentavos: 300000, diasGozados: 20, diasAbono: 10 },
+      esperado: {
+        feriasCentavos: 200000,
+        abonoCentavos: 100000,
+        tercoCentavos: 100000,
+        brutoCentavos: 400000,
+        baseTributavelCentavos: 266667,
+        memoria: [
+          { rotulo: 'Férias — 20 dias', centavos: 200000 },
+          { rotulo: 'Abono pecuniário — 10 dias vendidos', centavos: 100000 },
+          { rotulo: '1/3 constitucional', centavos: 100000 },
+        ],
+      },
+    },
+    {
+      caso: 'média entra no abono: 20 + 10 sobre 3.300,00',
+      entrada: { remuneracaoBaseCentavos: 300000, mediaVariaveisCentavos: 30000, diasGozados: 20, diasAbono: 10 },
+      esperado: { feriasCentavos: 220000, abonoCentavos: 110000, tercoCentavos: 110000, baseTributavelCentavos: 293333 },
+    },
+    {
+      caso: 'vencidas em dobro e 13º adiantado: o terço e o 13º ficam no valor simples',
+      entrada: { remuneracaoBaseCentavos: 300001, mediaVariaveisCentavos: 1000, diasGozados: 30, emDobro: true, adiantar13: true },
+      esperado: {
+        feriasCentavos: 301001,
+        dobraCentavos: 301001,
+        tercoCentavos: 100334,
+        adiantamento13Centavos: 150001,
+        brutoCentavos: 852337,
+        baseTributavelCentavos: 702336,
+        memoria: [
+          { rotulo: 'Férias — 30 dias', centavos: 301001 },
+          { rotulo: 'Dobra do art. 137 (férias vencidas)', centavos: 301001 },
+          { rotulo: '1/3 constitucional', centavos: 100334 },
+          { rotulo: '1ª parcela do 13º (adiantada)', centavos: 150001 },
+        ],
+      },
+    },
+    {
+      caso: 'um dia gozado e um vendido no singular',
+      entrada: { remuneracaoBaseCentavos: 300000, diasGozados: 1, diasAbono: 1 },
+      esperado: {
+        memoria: [
+          { rotulo: 'Férias — 1 dia', centavos: 10000 },
+          { rotulo: 'Abono pecuniário — 1 dia vendido', centavos: 10000 },
+          { rotulo: '1/3 constitucional', centavos: 6667 },
+        ],
+      },
+    },
+  ])('$caso', ({ entrada, esperado }) => {
+    expect(calcularValoresFerias(entrada as EntradaFerias)).toMatchObject(esperado);
+  });
+
+  it('o recibo soma o bruto', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 3_000_000 }),
+        fc.integer({ min: 0, max: 500_000 }),
+        fc.integer({ min: 0, max: 30 }),
+        fc.integer({ min: 0, max: 10 }),
+        fc.boolean(),
+        fc.boolean(),
+        (base, media, gozados, vendidos, emDobro, adiantar13) => {
+          const v = calcularValoresFerias({ remuneracaoBaseCentavos: base, mediaVariaveisCentavos: media, diasGozados: gozados, diasAbono: vendidos, emDobro, adiantar13 });
+          expect(v.memoria.reduce((s, l) => s + l.centavos, 0)).toBe(v.brutoCentavos);
+          expect(v.baseTributavelCentavos).toBeLessThanOrEqual(v.brutoCentavos);
+        },
+      ),
+    );
+  });
+});
+
+describe('descontos das férias', () => {
+  it.each([
+    {
+      caso: '30 dias do vigilante em julho de 2026: IRRF zerado pela redução',
+      entrada: { baseTributavelCentavos: 384485, brutoCentavos: 384485, data: '2026-07' },
+      esperado: { inssCentavos: 34998, irrfCentavos: 0, liquidoCentavos: 349487 },
+    },
+    {
+      caso: 'mesmas férias em 2025: tabelas de 2024, sem redução',
+      entrada: { baseTributavelCentavos: 384485, brutoCentavos: 384485, data: '2025-07' },
+      // INSS 2024: 384485 × 12 % − 101,18; IRRF: (384485 − 36020) × 15 % − 381,44
+      esperado: { inssCentavos: 36020, irrfCentavos: 14126, liquidoCentavos: 334339 },
+    },
+    {
+      caso: 'dobra e 13º: o 13º entra no líquido mas não na base; redução parcial',
+      entrada: { baseTributavelCentavos: 700002, brutoCentavos: 850003, data: '2026-07' },
+      // IRRF: (700002 − 78151) × 27,5 % − 908,73 = 801,36, menos a redução de 46,60
+      esperado: { inssCentavos: 78151, irrfCentavos: 75476, liquidoCentavos: 696376 },
+    },
+    {
+      caso: 'base acima do teto do INSS, sem redução',
+      entrada: { baseTributavelCentavos: 900000, brutoCentavos: 900000, data: '2026-07-15' },
+      esperado: { inssCentavos: 98809, irrfCentavos: 129455, liquidoCentavos: 671736 },
+    },
+  ])('$caso', ({ entrada, esperado }) => {
+    expect(calcularDescontosFerias(entrada, entrada.data)).toEqual(esperado);
+  });
+});
+
+describe('datas das férias', () => {
+  it('30 dias a partir de 10/03/2026', () => {
+    expect(calcularDatasDasFerias('2026-03-10', 30)).toEqual({ fimISO: '2026-04-08', pagarAteISO: '2026-03-08', retornoISO: '2026-04-09', valida: true });
+  });
+
+  it('início ilegível', () => {
+    expect(calcularDatasDasFerias('10/03/2026', 30)).toEqual({ fimISO: '', pagarAteISO: '', retornoISO: '', valida: false });
+  });
+
+  it.each([
+    { caso: 'domingo recua para sexta', entrada: ['2026-03-10', []], esperado: '2026-03-06' },
+    { caso: 'sexta feriada recua para quinta', entrada: ['2026-03-10', ['2026-03-06']], esperado: '2026-03-05' },
+    { caso: 'dia útil fica', entrada: ['2026-03-12', []], esperado: '2026-03-10' },
+    {
+      caso: 'depois de 10 passos devolve o dia alcançado',
+      entrada: ['2026-03-20', ['2026-03-09', '2026-03-18', '2026-03-17', '2026-03-16', '2026-03-13', '2026-03-12', '2026-03-11', '2026-03-10']],
+      esperado: '2026-03-08',
+    },
+  ])('prazo de pagamento: $caso', ({ entrada: [inicio, feriados], esperado }) => {
+    expect(calcularPrazoPagamentoFerias(inicio as string, feriados as string[])).toBe(esperado);
+  });
+});
+
+describe('período aquisitivo', () => {
+  it.each([
+    { caso: 'admissão em 29/02: o 1º termina em 28/02', entrada: ['2024-02-29', 0], esperado: { inicioISO: '2024-02-29', fimISO: '2025-02-28', concessivoAteISO: '2026-02-28' } },
+    { caso: 'o 2º começa em 1º/03', entrada: ['2024-02-29', 1], esperado: { inicioISO: '2025-03-01', fimISO: '2026-02-28', concessivoAteISO: '2027-02-28' } },
+    { caso: 'admissão comum', entrada: ['2025-03-15', 0], esperado: { inicioISO: '2025-03-15', fimISO: '2026-03-14', concessivoAteISO: '2027-03-14' } },
+  ])('$caso', ({ entrada: [admissao, n], esperado }) => {
+    expect(calcularPeriodoAquisitivo(admissao as string, n as number)).toEqual(esperado);
+  });
+
+  it('admissão ilegível', () => {
+    expect(calcularPeriodoAquisitivo('2025-02-30')).toBeNull();
+  });
+
+  it.each([
+    { caso: '5 faltas', entrada: 5, esperado: 30 },
+    { caso: '6 faltas', entrada: 6, esperado: 24 },
+    { caso: '14 faltas', entrada: 14, esperado: 24 },
+    { caso: '23 faltas', entrada: 23, esperado: 18 },
+    { caso: '32 faltas', entrada: 32, esperado: 12 },
+    { caso: '33 faltas', entrada: 33, esperado: 0 },
+  ])('dias de férias com $caso', ({ entrada, esperado }) => {
+    expect(diasDeFeriasPorFaltas(entrada)).toBe(esperado);
+  });
+
+  it('abono máximo é um terço para baixo', () => {
+    expect([maximoDiasAbono(30), maximoDiasAbono(24), maximoDiasAbono(20)]).toEqual([10, 8, 6]);
+  });
+});

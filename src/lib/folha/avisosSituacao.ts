@@ -1,0 +1,39 @@
+import type { Avos } from './avos';
+import type { FeriasNoMes, FuncionarioDaFolha } from './tipos';
+
+const reaisSemMilhar = (centavos: number) => (centavos / 100).toFixed(2).replace('.', ',');
+const diaMes = (data: string) => `${data.slice(8, 10)}/${data.slice(5, 7)}`;
+
+/** Avisos de status (férias, afastamento) e de mês incompleto, na ordem da linha. */
+export function avisosDeStatus(funcionario: FuncionarioDaFolha, ferias: FeriasNoMes | null | undefined, avos: Avos): string[] {
+  const avisos: string[] = [];
+  const status = (funcionario.status ?? '').trim();
+  if (status === 'Férias') {
+    if (ferias) {
+      const bruto = typeof ferias.brutoCentavos === 'number' && ferias.brutoCentavos > 0 ? `, bruto de R$ ${reaisSemMilhar(ferias.brutoCentavos)}` : '';
+      const situacao = (ferias.status ?? '').trim() ? ` (${(ferias.status ?? '').trim().toLowerCase()})` : '';
+      avisos.push(
+        `Férias de ${ferias.diasGozados ?? 0} dias a partir de ${diaMes(ferias.inicio ?? '')}${bruto}${situacao}, na aba Férias da ficha. ` +
+          'Esta linha mostra o salário do mês: o valor das férias é pago à parte e não se soma aqui.',
+      );
+    } else {
+      avisos.push(
+        'Esta pessoa está de FÉRIAS e NÃO há período registrado na ficha. A linha mostra o salário do mês, que não é o que se paga em férias — ' +
+          'registre o período na aba Férias para o sistema calcular, avisar o prazo do art. 137 e guardar o recibo.',
+      );
+    }
+    avisos.push('O vale-transporte desta linha segue contado como mês normal, e quem está de férias não usa condução — confira antes de fechar.');
+  } else if (status === 'Afastado') {
+    avisos.push(
+      'Esta pessoa está AFASTADA. A linha mostra o salário do mês; a regra dos 15 primeiros dias por conta da empresa e o restante pelo INSS ' +
+        'ainda não é aplicada aqui — confira antes de fechar.',
+    );
+  }
+  if (avos.parcial && avos.dias > 0 && avos.motivo) {
+    avisos.push(
+      `Mês incompleto: ${avos.motivo}. Salário e adicionais de condição foram pagos proporcionalmente, e os dias de benefício acompanharam.`,
+    );
+  }
+  if (avos.dias === 0 && avos.motivo) avisos.push(`Nada a pagar nesta competência: ${avos.motivo}.`);
+  return avisos;
+}

@@ -1,0 +1,322 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { calcularLinhaDaFolha } from './index';
+import type { ContextoDaFolha, FuncionarioDaFolha, LinhaDaFolha, OpcoesDaLinha } from './index';
+
+const contexto: ContextoDaFolha = {
+  empresas: [{ empresaId: 'e1', regime: 'Lucro Presumido', inssPatronalPct: 26.8, fgtsPct: 8, provisao13Pct: 8.33, provisaoFeriasPct: 11.11 }],
+  perfis: [{ id: 'vigilante', nome: 'Vigilante (12x36)', vtValorDiaCentavos: 960, vrValorDiaCentavos: 3000, diasMes: 15, vrCoparticipacaoPct: 20 }],
+  risco: { baseInsalubridade: 'minimo-nacional', salarioMinimoCentavos: 162100 },
+  tarifasVT: [
+    { id: 'onibus', modo: 'onibus', valorCentavos: 470 },
+    { id: 'brt', modo: 'brt', valorCentavos: 470 },
+  ],
+  integracoesVT: [{ id: 'bu', tarifaIds: ['onibus', 'brt'], conducoes: 2, tetoCentavos: 500 }],
+  vtDescontoPct: 6,
+};
+
+/** Vigilante 12x36 com periculosidade, noturno, VT integrado (10,00 por dia) e VR. */
+const vigilante: FuncionarioDaFolha = {
+  salarioCentavos: 200000,
+  empresaId: 'e1',
+  perfilBeneficioId: 'vigilante',
+  admissao: '2024-05-10',
+  cargo: 'Vigilante',
+  adicionalPericulosidade: true,
+  dependentesIrrf: 1,
+  usaVT: true,
+  usaVR: true,
+  valeTransporte: {
+    trechos: [
+      { id: 't0', descricao: 'Ônibus 38', modo: 'onibus', tarifaId: 'onibus', tarifaCentavos: 0, viagensDia: 2 },
+      { id: 't1', descricao: 'BRT TransOeste', modo: 'brt', tarifaId: 'brt', tarifaCentavos: 0, viagensDia: 2 },
+    ],
+  },
+  filhosSalarioFamilia: [{ nascimento: '2020-01-01' }],
+  status: 'Ativo',
+};
+
+const marco: OpcoesDaLinha = {
+  competencia: '2026-03',
+  hojeISO: '2026-03-31',
+  faltas: 1,
+  adicionalNoturnoCentavos: 28364,
+  horaExtraCentavos: 0,
+  vtDiasEscala: 16,
+};
+
+const postoHospital = {
+  nome: 'Hospital Central',
+  insalubridadePct: 20,
+  laudo: { numero: 'LT-7', validoAte: '2026-12-31' },
+  vigenteDe: '2025-01-01',
+};
+
+describe('linha do vigilante 12x36', () => {
+  const casos: Array<{ caso: string; entrada: [FuncionarioDaFolha, ContextoDaFolha, OpcoesDaLinha]; esperado: Partial<LinhaDaFolha> }> = [
+    {
+      caso: 'periculosidade, noturno, uma falta, VT e VR',
+      entrada: [vigilante, contexto, marco],
+      esperado: {
+        salarioBase: 200000,
+        periculosidade: 60000,
+        insalubridade: 0,
+        adicionalNoturno: 28364,
+        avosPagos: 30,
+        motivoAvos: null,
+        proventos: 288364,
+        descontoFaltas: 8667,
+        inss: 22741,
+        irrf: 0,
+        diasBeneficioPrevistos: 16,
+        diasComBeneficio: 15,
+        vtValorDiaCentavos: 1000,
+        vtDiasPrevistos: 16,
+        vtDiasPagos: 15,
+        descontoVT: 12000,
+        custoVTEmpresa: 3000,
+        descontoVR: 9000,
+        custoVREmpresa: 36000,
+        descontos: 52408,
+        salarioFamilia: 0,
+        liquido: 235956,
+        fgts: 22376,
+        inssPatronal: 74959,
+        provisoes: 54373,
+        custoBeneficios: 39000,
+        custoTotal: 479072,
+        diasPerfil: 15,
+        avisosRisco: [],
+        avisosSituacao: [],
+      },
+    },
+    {
+      caso: 'posto insalubre com acumulação por convenção',
+      entrada: [vigilante, { ...contexto, risco: { ...contexto.risco, cumulacao: 'ambos' } }, { ...marco, postoRisco: postoHospital }],
+      esperado: {
+        periculosidade: 60000,
+        insalubridade: 32420,
+        proventos: 320784,
+        descontoFaltas: 9747,
+        inss: 26184,
+        // Imposto de 5,58 zerado pela redução de 2026 (bruto até R$ 5.000,00).
+        irrf: 0,
+        descontos: 56931,
+        liquido: 263853,
+        fgts: 24883,
+        inssPatronal: 83358,
+        provisoes: 60466,
+        custoTotal: 528491,
+        avisosRisco: [
+          'Pagando os DOIS adicionais acumulados. O TST decidiu em tese vinculante (IRR Tema 17) que o art. 193 §2º VEDA a cumulação, ainda que os fatos geradores sejam distintos. A empresa assumiu esse risco por convenção ou liberalidade.',
+        ],
+      },
+    },
+    {
+      caso: 'posto insalubre sem acumulação: a insalubridade menor fica de fora',
+      entrada: [vigilante, contexto, { ...marco, postoRisco: postoHospital }],
+      esperado: {
+        periculosidade: 60000,
+        insalubridade: 0,
+        proventos: 288364,
+        avisosRisco: [
+          'Os dois adicionais incidem: pagando o maior, porque não há opção registrada, entrou só a periculosidade. A insalubridade de R$ 324,20 ficou de fora (art. 193 §2º).',
+          'A opção entre os dois é do EMPREGADO (art. 193 §2º), e não está registrada na ficha desta pessoa.',
+        ],
+      },
+    },
+  ];
+
+  it.each(casos)('$caso', ({ entrada: [f, c, o], esperado }) => {
+    expect(calcularLinhaDaFolha(f, c, o)).toMatchObject(esperado);
+  });
+});
+
+describe('INSS e IRRF na linha', () => {
+  const simples = (salario: number, dependentes = 0): FuncionarioDaFolha => ({ salarioCentavos: salario, dependentesIrrf: dependentes, empresaId: 'e1' });
+  const em = (hojeISO: string): OpcoesDaLinha => ({ competencia: hojeISO.slice(0, 7), hojeISO });
+
+  it.each([
+    { caso: 'R$ 5.000,00 em 2026: imposto de 312,89 zerado', entrada: [simples(500000), em('2026-03-31')], esperado: { inss: 50151, irrf: 0 } },
+    { caso: 'R$ 5.000,01 em 2026: a redução ainda cobre tudo', entrada: [simples(500001), em('2026-03-31')], esperado: { inss: 50151, irrf: 0 } },
+    { caso: 'R$ 6.000,00 em 2026: deduções legais e redução parcial', entrada: [simples(600000), em('2026-03-31')], esperado: { inss: 64151, irrf: 38510 } },
+    { caso: 'R$ 6.000,00 com 2 dependentes', entrada: [simples(600000, 2), em('2026-03-31')], esperado: { inss: 64151, irrf: 28083 } },
+    { caso: 'R$ 7.000,00: meio centavo da redução sobe', entrada: [simples(700000), em('2026-03-31')], esperado: { inss: 78151, irrf: 75474 } },
+    { caso: 'R$ 7.350,00: redução já é zero', entrada: [simples(735000), em('2026-03-31')], esperado: { inss: 83051, irrf: 88413 } },
+    { caso: 'R$ 7.350,01: acima do limite', entrada: [simples(735001), em('2026-03-31')], esperado: { inss: 83051, irrf: 88413 } },
+    { caso: 'R$ 5.000,00 em 2025: tabela de 2024, sem redução', entrada: [simples(500000), em('2025-06-30')], esperado: { inss: 51882, irrf: 33533 } },
+    { caso: 'R$ 5.000,00 em 2025 com 2 dependentes', entrada: [simples(500000, 2), em('2025-06-30')], esperado: { inss: 51882, irrf: 26018 } },
+    { caso: 'R$ 12.000,00 em 2026: INSS no teto', entrada: [simples(1200000), em('2026-03-31')], esperado: { inss: 98809, irrf: 211955 } },
+  ])('$caso', ({ entrada: [f, o], esperado }) => {
+    expect(calcularLinhaDaFolha(f as FuncionarioDaFolha, contexto, o as OpcoesDaLinha)).toMatchObject(esperado);
+  });
+
+  it('em 2026, até R$ 5.000,00 de bruto o IRRF é zero com qualquer número de dependentes', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 500000 }), fc.integer({ min: 0, max: 6 }), (salario, dependentes) => {
+        expect(calcularLinhaDaFolha(simples(salario, dependentes), contexto, em('2026-07-31')).irrf).toBe(0);
+      }),
+    );
+  });
+});
+
+describe('dias devidos', () => {
+  it.each([
+    {
+      caso: 'admitido no dia 10',
+      entrada: { admissao: '2026-03-10' },
+      esperado: { avosPagos: 21, motivoAvos: 'admitido dia 10 — 21/30 avos', salarioBase: 210000 },
+    },
+    {
+      caso: 'admitido dia 5 e desligado dia 20',
+      entrada: { admissao: '2026-03-05', desligamentoEm: '2026-03-20' },
+      esperado: { avosPagos: 16, motivoAvos: 'admitido dia 05 e desligado dia 20 — 16/30 avos', salarioBase: 160000 },
+    },
+    { caso: 'admitido no dia 31 conta 1 dia', entrada: { admissao: '2026-03-31' }, esperado: { avosPagos: 1, salarioBase: 10000 } },
+    {
+      caso: 'desligado antes da competência: só noturno e extra',
+      entrada: { desligamentoEm: '2026-02-15' },
+      esperado: {
+        avosPagos: 0,
+        motivoAvos: 'já estava desligado nesta competência',
+        salarioBase: 0,
+        proventos: 1500,
+        avisosSituacao: ['Nada a pagar nesta competência: já estava desligado nesta competência.'],
+      },
+    },
+    {
+      caso: 'admitido depois da competência',
+      entrada: { admissao: '2026-04-01' },
+      esperado: { avosPagos: 0, motivoAvos: 'ainda não estava contratado nesta competência' },
+    },
+  ])('$caso', ({ entrada, esperado }) => {
+    const r = calcularLinhaDaFolha(
+      { salarioCentavos: 300000, admissao: entrada.admissao },
+      {},
+      { competencia: '2026-03', hojeISO: '2026-03-31', desligamentoEm: entrada.desligamentoEm, horaExtraCentavos: 1500 },
+    );
+    expect(r).toMatchObject(esperado);
+  });
+
+  it('mês incompleto avisa e leva os dias de benefício junto', () => {
+    const r = calcularLinhaDaFolha(
+      { ...vigilante, admissao: '2026-03-16' },
+      contexto,
+      { competencia: '2026-03', hojeISO: '2026-03-31', vtDiasEscala: 16 },
+    );
+    expect(r.diasBeneficioPrevistos).toBe(8);
+    expect(r.avisosSituacao[0]).toBe(
+      'Mês incompleto: admitido dia 16 — 15/30 avos. Salário e adicionais de condição foram pagos proporcionalmente, e os dias de benefício acompanharam.',
+    );
+  });
+});
+
+describe('faltas', () => {
+  it('três faltas sobre 3.000,00: 300,00, e o INSS sai do bruto já descontado', () => {
+    const r = calcularLinhaDaFolha({ salarioCentavos: 300000 }, {}, { competencia: '2026-03', hojeISO: '2026-03-31', faltas: 3 });
+    expect([r.descontoFaltas, r.inss]).toEqual([30000, 21868]);
+  });
+
+  it('faltas além dos dias devidos param nos dias devidos', () => {
+    const r = calcularLinhaDaFolha(
+      { salarioCentavos: 300000, admissao: '2026-03-26' },
+      {},
+      { competencia: '2026-03', hojeISO: '2026-03-31', faltas: 9 },
+    );
+    expect([r.avosPagos, r.descontoFaltas]).toEqual([5, 50000]);
+  });
+});
+
+describe('avisos da situação', () => {
+  it.each([
+    {
+      caso: 'férias com período registrado',
+      entrada: {
+        f: { salarioCentavos: 200000, status: 'Férias' },
+        o: { feriasNoMes: { inicio: '2026-03-02', diasGozados: 30, brutoCentavos: 384485, status: 'Paga' } },
+      },
+      esperado: [
+        'Férias de 30 dias a partir de 02/03, bruto de R$ 3844,85 (paga), na aba Férias da ficha. Esta linha mostra o salário do mês: o valor das férias é pago à parte e não se soma aqui.',
+        'O vale-transporte desta linha segue contado como mês normal, e quem está de férias não usa condução — confira antes de fechar.',
+      ],
+    },
+    {
+      caso: 'férias sem período',
+      entrada: { f: { salarioCentavos: 200000, status: 'Férias' }, o: {} },
+      esperado: [
+        'Esta pessoa está de FÉRIAS e NÃO há período registrado na ficha. A linha mostra o salário do mês, que não é o que se paga em férias — registre o período na aba Férias para o sistema calcular, avisar o prazo do art. 137 e guardar o recibo.',
+        'O vale-transporte desta linha segue contado como mês normal, e quem está de férias não usa condução — confira antes de fechar.',
+      ],
+    },
+    {
+      caso: 'VT marcado sem rota nem perfil',
+      entrada: { f: { salarioCentavos: 200000, usaVT: true }, o: {} },
+      esperado: ['Vale-transporte marcado na ficha, mas o valor por dia é ZERO: não há rota traçada nem valor de VT no perfil de benefício.'],
+    },
+    {
+      caso: 'VT com rota cujas tarifas não têm valor',
+      entrada: {
+        f: { salarioCentavos: 200000, usaVT: true, valeTransporte: { trechos: [{ id: 'x', descricao: '', modo: 'van', tarifaId: null, tarifaCentavos: 0, viagensDia: 2 }] } },
+        o: {},
+      },
+      esperado: [
+        'Vale-transporte marcado na ficha, mas o valor por dia é ZERO: a rota está traçada e a tarifa dos trechos não tem valor (Parâmetros DP → tarifas).',
+      ],
+    },
+    {
+      caso: 'sem salário, o VT avisa que a empresa banca tudo',
+      entrada: { f: { usaVT: true, perfilBeneficioId: 'vigilante' }, o: { vtDiasEscala: 15 } },
+      esperado: [
+        'Salário-base não informado na ficha: o teto de 6% (Lei 7.418/85) não pôde ser calculado, o desconto do colaborador saiu ZERO e a empresa está bancando 100% do vale.',
+      ],
+    },
+  ])('$caso', ({ entrada, esperado }) => {
+    const r = calcularLinhaDaFolha(entrada.f as FuncionarioDaFolha, contexto, { competencia: '2026-03', hojeISO: '2026-03-31', ...entrada.o });
+    expect(r.avisosSituacao).toEqual(esperado);
+  });
+
+  it('sem salário não há salário, adicional nem desconto de falta, mas noturno e benefícios seguem', () => {
+    const r = calcularLinhaDaFolha(
+      { usaVT: true, usaVR: true, perfilBeneficioId: 'vigilante', adicionalPericulosidade: true },
+      contexto,
+      { competencia: '2026-03', hojeISO: '2026-03-31', faltas: 2, adicionalNoturnoCentavos: 5000, vtDiasEscala: 15 },
+    );
+    expect(r).toMatchObject({ salarioBase: 0, periculosidade: 0, descontoFaltas: 0, proventos: 5000, descontoVT: 0, custoVTEmpresa: 12480, descontoVR: 7800 });
+  });
+});
+
+describe('identidades da linha', () => {
+  it('líquido = proventos − descontos + salário-família; descontos somam as partes; VR se divide sem sobra', () => {
+    fc.assert(
+      fc.property(
+        fc.record({
+          salario: fc.integer({ min: 0, max: 2_000_000 }),
+          faltas: fc.integer({ min: 0, max: 31 }),
+          noturno: fc.integer({ min: 0, max: 200_000 }),
+          extra: fc.integer({ min: 0, max: 200_000 }),
+          adiantamentoPct: fc.integer({ min: 0, max: 60 }),
+          desconto: fc.integer({ min: 0, max: 300_000 }),
+          dia: fc.integer({ min: 1, max: 28 }),
+        }),
+        (x) => {
+          const r = calcularLinhaDaFolha(
+            {
+              ...vigilante,
+              salarioCentavos: x.salario,
+              adiantamentoQuinzenalPct: x.adiantamentoPct,
+              admissao: `2026-03-${String(x.dia).padStart(2, '0')}`,
+              descontosRecorrentes: [{ id: 'd', descricao: 'Farmácia', valorCentavos: x.desconto }],
+            },
+            contexto,
+            { ...marco, faltas: x.faltas, adicionalNoturnoCentavos: x.noturno, horaExtraCentavos: x.extra },
+          );
+          expect(r.descontos).toBe(r.inss + r.irrf + r.descontoVT + r.descontoVR + r.descontoFaltas + r.adiantamentos);
+          expect(r.liquido).toBe(r.proventos - r.descontos + r.salarioFamilia);
+          expect(r.custoBeneficios).toBe(r.custoVTEmpresa + r.custoVREmpresa);
+          expect(r.descontoVR + r.custoVREmpresa).toBe(3000 * r.diasComBeneficio);
+          expect(Math.abs(r.proventos - (r.salarioBase + r.periculosidade + r.insalubridade + r.adicionalNoturno + r.horaExtra))).toBeLessThanOrEqual(1);
+        },
+      ),
+    );
+  });
+});

@@ -1,0 +1,191 @@
+import {
+  calcularAdicionaisDeRisco,
+  entradaDosAdicionais,
+  normalizarParametrosRisco,
+  resolverAdicionaisDaPessoa,
+  riscoDoPostoNaData,
+} from '../adicionaisRisco';
+import { COMPETENCIA_SEM_DATA, arredondarCentavos, baseDoIrrf, calcularSalarioFamilia, reducaoIrrf2026 } from '../tabelasFolha';
+import { calcularValeTransporte, custoDiarioComIntegracao } from '../valeTransporte';
+import { calcularAdiantamentoQuinzenal } from './adiantamento';
+import { avisosDeStatus } from './avisosSituacao';
+import { calcularAvos, proporcionalAosAvos } from './avos';
+import { calcularDescontosRecorrentes } from './descontos';
+import { encargosDaEmpresa } from './encargos';
+import { calcularInss, calcularIrrf } from './impostos';
+import { centavosNaoNegativos, numeroOuNulo, numeroOuZero } from './numeros';
+import { temSalarioCadastrado } from './remuneracaoBase';
+import type { ContextoDaFolha, FuncionarioDaFolha, LinhaDaFolha, OpcoesDaLinha } from './tipos';
+
+const pct = (valor: number, percentual: number) => arredondarCentavos((valor * percentual) / 100);
+
+/**
+ * Linha da folha de uma pessoa numa competência: proventos proporcionais aos dias devidos,
+ * descontos legais e facultativos, salário-família, líquido e custo da empresa.
+ * Nunca falha: número ilegível vale 0 e cada dúvida vira um aviso.
+ */
+export function calcularLinhaDaFolha(
+  funcionario: FuncionarioDaFolha,
+  contexto: ContextoDaFolha | null | undefined,
+  opcoes: OpcoesDaLinha = {},
+): LinhaDaFolha {
+  const ctx = contexto ?? {};
+  const encargos = encargosDaEmpresa(ctx, funcionario.empresaId);
+  const perfil = (ctx.perfis ?? []).find((p) => p.id === funcionario.perfilBeneficioId);
+  const temSalario = temSalarioCadastrado(funcionario);
+  const S = temSalario ? centavosNaoNegativos(funcionario.salarioCentavos) : 0;
+  const D = opcoes.hojeISO || new Date().toISOString().slice(0, 10);
+
+  // Adicionais de risco: o laudo que valia na data da tabela, depois a ficha por cima.
+  const N = centavosNaoNegativos(opcoes.adicionalNoturnoCentavos);
+  const E = centavosNaoNegativos(opcoes.horaExtraCentavos);
+  const pessoa = resolverAdicionaisDaPessoa(funcionario, riscoDoPostoNaData(opcoes.postoRisco, D), D);
+  const adicionais = calcularAdicionaisDeRisco(
+    entradaDosAdicionais(
+      { ...funcionario, salarioCentavos: S, insalubridadePct: pessoa.insalubridadePct, adicionalPericulosidade: pessoa.temPericulosidade },
+      ctx,
+      N,
+    ),
+    normalizarParametrosRisco(ctx.risco),
+  );
+  const P = adicionais.periculosidade;
+  const H = adicionais.insalubridade;
+
+  const avos = calcularAvos(opcoes.competencia, funcionario.admissao, opcoes.desligamentoEm);
+  const A30 = avos.dias;
+  // Prorrateado como uma soma só: pode diferir 1 centavo da soma das partes.
+  const proventos = proporcionalAosAvos(S + P + H, A30) + N + E;
+
+  const F = Math.min(A30, centavosNaoNegativos(opcoes.faltas));
+  // Falta desconta 1/30 do mês cheio, quaisquer que sejam os dias devidos.
+  const descontoFaltas = F > 0 ? arredondarCentavos(((S + P + H) * F) / 30) : 0;
+  const G = Math.max(0, proventos - descontoFaltas);
+
+  const inss = calcularInss(G, D);
+  const base = baseDoIrrf({
+    competencia: D,
+    brutoCentavos: G,
+    inssCentavos: inss,
+    dependentes: funcionario.dependentesIrrf,
+    pensaoCentavos: funcionario.pensaoAlimenticiaCentavos,
+  });
+  const imposto = calcularIrrf(base.baseCentavos, D);
+  const irrf = Math.max(0, imposto - reducaoIrrf2026(G, imposto, D));
+
+  // Benefícios
+  const diasEscala = numeroOuNulo(opcoes.vtDiasEscala);
+  const Y = diasEscala !== null ? diasEscala : numeroOuZero(perfil?.diasMes);
+  const diasBeneficioPrevistos = proporcionalAosAvos(Y, A30);
+  const W = centavosNaoNegativos(opcoes.diasSemBeneficio);
+  const diasComBeneficio = perfil ? Math.max(0, diasBeneficioPrevistos - F - W) : 0;
+
+  const trechos = funcionario.valeTransporte?.trechos ?? [];
+  const valorDosTrechos = trechos.length > 0 ? custoDiarioComIntegracao(trechos, ctx.tarifasVT, ctx.integracoesVT) : 0;
+  const valorDiaVT = valorDosTrechos > 0 ? valorDosTrechos : numeroOuZero(perfil?.vtValorDiaCentavos);
+  const diasMesOverride = numeroOuNulo(funcionario.valeTransporte?.diasMesOverride);
+  const vtDiasPrevistos = proporcionalAosAvos(diasMesOverride ?? Y, A30);
+
+  const usaVT = funcionario.usaVT === true;
+  let descontoVT = 0;
+  let custoVTEmpresa = 0;
+  let vtDiasPagos = diasComBeneficio;
+  const avisosVT: string[] = [];
+  if (usaVT && (valorDosTrechos > 0 || perfil)) {
+    const vt = calcularValeTransporte({
+      diasPrevistos: vtDiasPrevistos,
+      faltas: F + W,
+      valorDiaCentavos: valorDiaVT,
+      descontoPct: ctx.vtDescontoPct,
+      // Sem salário o teto de 6 % não existe: o vale avisa em vez de zerar calado.
+      salarioBaseCentavos: temSalario ? S : null,
+    });
+    descontoVT = vt.descontoFuncionarioCentavos;
+    custoVTEmpresa = vt.custoEmpresaCentavos;
+    vtDiasPagos = vt.diasPagos;
+    avisosVT.push(...vt.avisos);
+  }
+  if (usaVT && valorDiaVT <= 0) {
+    avisosVT.push(
+      'Vale-transporte marcado na ficha, mas o valor por dia é ZERO: ' +
+        (trechos.length > 0
+          ? 'a rota está traçada e a tarifa dos trechos não tem valor (Parâmetros DP → tarifas).'
+          : 'não há rota traçada nem valor de VT no perfil de benefício.'),
+    );
+  }
+
+  let descontoVR = 0;
+  let custoVREmpresa = 0;
+  if (funcionario.usaVR === true && perfil) {
+    const totalVR = Math.max(0, numeroOuZero(perfil.vrValorDiaCentavos)) * diasComBeneficio;
+    const parte = Math.min(100, Math.max(0, numeroOuZero(perfil.vrCoparticipacaoPct)));
+    descontoVR = pct(totalVR, parte);
+    custoVREmpresa = totalVR - descontoVR;
+  }
+
+  const recorrentes = calcularDescontosRecorrentes(funcionario, opcoes.competencia || COMPETENCIA_SEM_DATA, proventos);
+  const legais = inss + irrf + descontoVT + descontoVR + descontoFaltas;
+  const adiantamentosPagos = centavosNaoNegativos(opcoes.adiantamentosCentavos);
+  const quinzenal = calcularAdiantamentoQuinzenal(
+    G,
+    funcionario.adiantamentoQuinzenalPct,
+    proventos - legais - recorrentes.totalCentavos - adiantamentosPagos,
+  );
+  const adiantamentos = adiantamentosPagos + recorrentes.totalCentavos + quinzenal.centavos;
+  const descontos = legais + adiantamentos;
+
+  const familia = calcularSalarioFamilia({
+    competencia: D,
+    faixaDaEmpresa: ctx.salarioFamilia,
+    remuneracaoCentavos: G,
+    filhos: funcionario.filhosSalarioFamilia,
+  });
+
+  const fgts = pct(G, encargos.fgtsPct);
+  const inssPatronal = pct(G, encargos.inssPatronalPct);
+  const provisoes = pct(G, encargos.provisao13Pct + encargos.provisaoFeriasPct);
+  const custoBeneficios = custoVTEmpresa + custoVREmpresa;
+
+  return {
+    salarioBase: proporcionalAosAvos(S, A30),
+    periculosidade: proporcionalAosAvos(P, A30),
+    insalubridade: proporcionalAosAvos(H, A30),
+    adicionalNoturno: N,
+    horaExtra: E,
+    avosPagos: A30,
+    motivoAvos: avos.motivo,
+    avisosRisco: [...pessoa.avisos, ...adicionais.avisos],
+    descontosRecorrentes: recorrentes.itens,
+    avisosSituacao: [
+      ...avisosDeStatus(funcionario, opcoes.feriasNoMes, avos),
+      ...avisosVT,
+      ...recorrentes.avisos,
+      ...quinzenal.avisos,
+    ],
+    proventos,
+    salarioFamilia: familia.centavos,
+    salarioFamiliaExplicacao: familia.explicacao,
+    adiantamentoQuinzenal: quinzenal.centavos,
+    inss,
+    irrf,
+    descontoVT,
+    descontoVR,
+    descontoFaltas,
+    adiantamentos,
+    descontos,
+    liquido: proventos - descontos + familia.centavos,
+    fgts,
+    inssPatronal,
+    provisoes,
+    custoVTEmpresa,
+    custoVREmpresa,
+    custoBeneficios,
+    // A falta não baixa o custo e o salário-família sai da GPS, não do custo.
+    custoTotal: proventos + fgts + inssPatronal + provisoes + custoBeneficios,
+    diasComBeneficio,
+    diasPerfil: perfil ? numeroOuZero(perfil.diasMes) : 0,
+    diasBeneficioPrevistos,
+    vtDiasPagos,
+    vtDiasPrevistos,
+    vtValorDiaCentavos: usaVT ? valorDiaVT : 0,
+  };
+}

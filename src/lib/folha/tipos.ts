@@ -1,0 +1,133 @@
+import type { CargoDp, FuncionarioComRisco, ParametrosRiscoArmazenados, RiscoDoPosto } from '../adicionaisRisco';
+import type { FaixaSalarioFamiliaDaEmpresa, FilhoSalarioFamilia } from '../tabelasFolha';
+import type { IntegracaoTarifaria, TarifaDeTransporte, TrechoDeVale } from '../valeTransporte';
+
+/** Desconto fixo da ficha (mensal ou em parcelas). */
+export interface DescontoRecorrente {
+  id: string;
+  descricao: string;
+  valorCentavos: number;
+  ativo?: boolean;
+  /** Ausente ou 0: todo mês, sem fim. */
+  parcelas?: number | null;
+  /** Primeira competência, YYYY-MM. */
+  inicio?: string | null;
+  sindical?: boolean;
+  autorizadoEm?: string | null;
+}
+
+/** Campos da ficha (`Funcionario`) que a linha lê. */
+export interface FuncionarioDaFolha extends FuncionarioComRisco {
+  empresaId?: string | null;
+  perfilBeneficioId?: string | null;
+  admissao?: string | null;
+  dependentesIrrf?: number | null;
+  pensaoAlimenticiaCentavos?: number | null;
+  usaVT?: boolean | null;
+  usaVR?: boolean | null;
+  valeTransporte?: { trechos?: TrechoDeVale[] | null; diasMesOverride?: number | null } | null;
+  descontosRecorrentes?: DescontoRecorrente[] | null;
+  adiantamentoQuinzenalPct?: number | null;
+  filhosSalarioFamilia?: FilhoSalarioFamilia[] | null;
+  status?: string | null;
+}
+
+/** Encargos patronais resolvidos de uma empresa (percentuais: 20 é 20 %). */
+export interface EncargosDaEmpresa {
+  empresaId: string;
+  regime: string;
+  inssPatronalPct: number;
+  fgtsPct: number;
+  provisao13Pct: number;
+  provisaoFeriasPct: number;
+}
+
+export interface PerfilDeBeneficio {
+  id: string;
+  nome?: string;
+  vtValorDiaCentavos?: number | null;
+  vrValorDiaCentavos?: number | null;
+  diasMes?: number | null;
+  vrCoparticipacaoPct?: number | null;
+}
+
+/** Parâmetros DP com os encargos das empresas resolvidos. */
+export interface ContextoDaFolha {
+  empresas?: Array<Partial<EncargosDaEmpresa>> | null;
+  perfis?: PerfilDeBeneficio[] | null;
+  cargos?: CargoDp[] | null;
+  risco?: ParametrosRiscoArmazenados | null;
+  tarifasVT?: TarifaDeTransporte[] | null;
+  integracoesVT?: IntegracaoTarifaria[] | null;
+  vtDescontoPct?: number | null;
+  salarioFamilia?: FaixaSalarioFamiliaDaEmpresa | null;
+}
+
+export interface FeriasNoMes {
+  inicio?: string | null;
+  diasGozados?: number | null;
+  brutoCentavos?: number | null;
+  status?: string | null;
+}
+
+/** Entradas do mês; a apuração de ponto (faltas, noturno, extra) chega pronta. */
+export interface OpcoesDaLinha {
+  competencia?: string | null;
+  /** Dia em que as tabelas e o risco do posto são lidos; ausente, hoje (UTC). */
+  hojeISO?: string | null;
+  faltas?: number | null;
+  horaExtraCentavos?: number | null;
+  adicionalNoturnoCentavos?: number | null;
+  adiantamentosCentavos?: number | null;
+  vtDiasEscala?: number | null;
+  diasSemBeneficio?: number | null;
+  postoRisco?: RiscoDoPosto | null;
+  desligamentoEm?: string | null;
+  feriasNoMes?: FeriasNoMes | null;
+}
+
+export interface ItemDescontoRecorrente {
+  id: string;
+  descricao: string;
+  valorCentavos: number;
+  referencia: string;
+}
+
+/** Linha da folha de uma pessoa numa competência. */
+export interface LinhaDaFolha {
+  salarioBase: number;
+  periculosidade: number;
+  insalubridade: number;
+  adicionalNoturno: number;
+  horaExtra: number;
+  avosPagos: number;
+  motivoAvos: string | null;
+  avisosRisco: string[];
+  descontosRecorrentes: ItemDescontoRecorrente[];
+  avisosSituacao: string[];
+  proventos: number;
+  salarioFamilia: number;
+  salarioFamiliaExplicacao: string;
+  adiantamentoQuinzenal: number;
+  inss: number;
+  irrf: number;
+  descontoVT: number;
+  descontoVR: number;
+  descontoFaltas: number;
+  adiantamentos: number;
+  descontos: number;
+  liquido: number;
+  fgts: number;
+  inssPatronal: number;
+  provisoes: number;
+  custoVTEmpresa: number;
+  custoVREmpresa: number;
+  custoBeneficios: number;
+  custoTotal: number;
+  diasComBeneficio: number;
+  diasPerfil: number;
+  diasBeneficioPrevistos: number;
+  vtDiasPagos: number;
+  vtDiasPrevistos: number;
+  vtValorDiaCentavos: number;
+}

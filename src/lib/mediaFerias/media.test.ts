@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { calcularMediaVariaveis, marcacoesPorMes, mesesDaMedia } from './index';
+import type { ApuracaoDoMes } from './index';
+
+const noturno = { percentual: 20, divisorHoras: 220, horaReduzida: true };
+
+/** Período aquisitivo de 15/03/2025 a 14/03/2026: 13 meses, dezembro sem noturno (férias coletivas). */
+const meses = mesesDaMedia('2025-03-15', '2026-03-14');
+const apuracoes: ApuracaoDoMes[] = meses.map((competencia) =>
+  competencia === '2025-12' ? { competencia, noturnoMin: 0, noturnoCentavos: 0 } : { competencia, noturnoMin: 6300, noturnoCentavos: 26000 },
+);
+const comExtra: ApuracaoDoMes[] = apuracoes.map((a) =>
+  a.competencia === '2025-05'
+    ? { ...a, extra: { centavos: 20726, minutos: 720 } }
+    : a.competencia === '2026-02'
+      ? { ...a, extra: { centavos: 5200, minutos: 180 } }
+      : { ...a, extra: { centavos: 0, minutos: 0 } },
+);
+
+describe('meses da média', () => {
+  it('do dia 15 a um ano depois toca 13 meses inteiros', () => {
+    expect(meses).toHaveLength(13);
+    expect([meses[0], meses[12]]).toEqual(['2025-03', '2026-03']);
+  });
+
+  it('período de mais de 24 meses fica nos 24 primeiros', () => {
+    const longos = mesesDaMedia('2023-01-01', '2025-12-31');
+    expect([longos.length, longos[23]]).toEqual([24, '2024-12']);
+  });
+
+  it('separa as marcações pelo mês do dia, só dos meses do período', () => {
+    const porMes = marcacoesPorMes([{ data: '2025-03-01' }, { data: '2025-03-31' }, { data: '2024-12-31' }], ['2025-03', '2025-04']);
+    expect([porMes.get('2025-03')?.length, porMes.get('2025-04')?.length, porMes.has('2024-12')]).toEqual([2, 0, false]);
+  });
+});
+
+describe('média das variáveis', () => {
+  it.each([
+    {
+      caso: 'valores: soma dos 13 meses dividida por 13',
+      entrada: { apuracoes, modo: 'valores' as const },
+      esperado: {
+        mediaNoturnoCentavos: 24000,
+        mediaExtraCentavos: 0,
+        mediaCentavos: 24000,
+        apurouExtra: false,
+        mesesComNoturno: 12,
+        minutosTotais: 75600,
+        explicacao: '1260h00 de horas noturnas em 13 meses (12 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º).',
+      },
+    },
+    {
+      caso: 'valores com hora extra',
+      entrada: { apuracoes: comExtra, modo: 'valores' as const },
+      esperado: {
+        mediaNoturnoCentavos: 24000,
+        mediaExtraCentavos: 1994,
+        mediaCentavos: 25994,
+        apurouExtra: true,
+        minutosExtraTotais: 900,
+        explicacao:
+          '1260h00 de horas noturnas em 13 meses (12 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º). Mais 15h00 de hora extra no período.',
+      },
+    },
+    {
+      caso: 'quantidades: média das horas pela hora de hoje, com hora reduzida',
+      entrada: { apuracoes, modo: 'quantidades' as const },
+      esperado: {
+        mediaNoturnoCentavos: 26182,
+        mediaCentavos: 26182,
+        explicacao:
+          '1260h00 de horas noturnas em 13 meses (12 com noturno). A média das horas foi aplicada ao valor da hora de HOJE — protege contra dissídio no meio do período.',
+      },
+    },
+    {
+      caso: 'quantidades sem hora reduzida',
+      entrada: { apuracoes, modo: 'quantidades' as const, noturno: { ...noturno, horaReduzida: false } },
+      esperado: { mediaNoturnoCentavos: 22909 },
+    },
+    {
+      caso: 'sem noturno nem extra',
+      entrada: { apuracoes: [], modo: 'valores' as const },
+      esperado: { mediaCentavos: 0, explicacao: 'Nenhuma hora noturna no período aquisitivo — não há média a somar.' },
+    },
+  ])('$caso', ({ entrada, esperado }) => {
+    const r = calcularMediaVariaveis(entrada.apuracoes, '2025-03-15', '2026-03-14', 260000, entrada.noturno ?? noturno, entrada.modo);
+    expect(r).toMatchObject(esperado);
+  });
+
+  it('13º: ano civil, 12 meses; meses fora do período não contam', () => {
+    const ano: ApuracaoDoMes[] = [
+      { competencia: '2025-06', noturnoMin: 600, noturnoCentavos: 12000 },
+      { competencia: '2026-01', noturnoMin: 600, noturnoCentavos: 99999 },
+    ];
+    const r = calcularMediaVariaveis(ano, '2025-01-01', '2025-12-31', 200000, noturno);
+    expect([r.mediaCentavos, r.mesesComNoturno, r.explicacao]).toEqual([
+      1000,
+      1,
+      '10h00 de horas noturnas em 12 meses (1 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º).',
+    ]);
+  });
+
+  it('período de mais de 24 meses divide por 24 e ignora o resto', () => {
+    const r = calcularMediaVariaveis(
+      [
+        { competencia: '2023-01', noturnoMin: 60, noturnoCentavos: 2400 },
+        { competencia: '2025-06', noturnoMin: 60, noturnoCentavos: 99999 },
+      ],
+      '2023-01-01',
+      '2025-12-31',
+      200000,
+      noturno,
+    );
+    expect(r.mediaNoturnoCentavos).toBe(100);
+  });
+});

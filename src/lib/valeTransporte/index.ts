@@ -1,0 +1,21 @@
+export type {
+  EntradaDoHistoricoDeVale,
+  EntradaValeTransporte,
+  IntegracaoTarifaria,
+  ModoDeTransporte,
+  RotaPropostaDeVale,
+  TarifaDeTransporte,
+  TrechoDeVale,
+  ValeTransporteDaFicha,
+  ValeTransporteDoMes,
+} from './tipos';
+export { DESCONTO_MAX_VT_PCT, MESES_PARA_RECONFERIR_ROTA, emojisDeModo, limiteHistoricoVt, rotulosDeModo } from './constantes';
+export { inteiroNaoNegativo, inteiroOuNulo } from './numeros';
+export { custoDiarioComIntegracao, tarifaDoTrecho } from './custoDiario';
+export { calcularValeTransporte } from './calculo';
+export { diasUteisDeVt } from './diasUteis';
+export type { RegrasDeEscala } from './diasUteis';
+export { validarIntegracao } from './validarIntegracao';
+export { normalizarValeTransporte } from './normalizar';
+export type { ValeTransporteGravado } from './normalizar';
+export { mesesDesdeConferencia } from './conferencia';
