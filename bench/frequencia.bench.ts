@@ -33,14 +33,17 @@ function marcacoesDoMes(semente: number): MarcacaoPonto[] {
 
 export default async function (): Promise<void> {
   const jornada: JornadaDaPessoa = { tipoJornada: '6x1', horaEntrada: '08:00', horaSaida: '17:00', intervaloMin: 60 };
-  const pessoas = Array.from({ length: PESSOAS }, (_, i) => marcacoesDoMes(i));
+  // Registros novos para cada medida: a leitura dos instantes fica guardada por registro.
+  const gerar = () => Array.from({ length: PESSOAS }, (_, i) => marcacoesDoMes(i));
+  const aquecimento = gerar().slice(0, 100);
+  const base = gerar();
+  const pessoas = gerar();
 
-  // Aquecimento do compilador antes de medir.
-  for (let i = 0; i < 50; i++) calcularFrequencia(pessoas[i], [], ANO, MES, jornada, {}, {}, {}, AGORA);
+  for (const marcas of aquecimento) calcularFrequencia(marcas, [], ANO, MES, jornada, {}, {}, {}, AGORA);
 
   const inicioBase = performance.now();
   let turnos = 0;
-  for (const marcas of pessoas) turnos += agruparTurnos(marcas).length;
+  for (const marcas of base) turnos += agruparTurnos(marcas).length;
   const msBase = performance.now() - inicioBase;
 
   const inicio = performance.now();

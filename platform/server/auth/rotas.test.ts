@@ -160,6 +160,16 @@ describe('renovação', () => {
     const r = await renovar(await preparar());
     expect(r.corpo.code).toBe(esperado);
   });
+
+  it('30 dias sem uso vencem a sessão', async () => {
+    const s = await amb.auth.emitirTokens(await novaConta());
+    amb.avancar(31 * 24 * 60 * 60_000);
+    try {
+      expect((await renovar(s.refreshToken)).corpo).toMatchObject({ code: 'unauthenticated', message: /expirou/ });
+    } finally {
+      amb.avancar(-31 * 24 * 60 * 60_000);
+    }
+  });
 });
 
 describe('limite de tentativas', () => {
