@@ -49,6 +49,8 @@ export class Banco {
   private readonly fila: ItemDaFila[] = [];
   private enviando = false;
   private entregaAgendada = false;
+  /** As escritas de uma sessão anterior vão antes das novas. */
+  private readonly retomada: Promise<void>;
 
   /** @internal */
   constructor(
@@ -57,7 +59,7 @@ export class Banco {
   ) {
     this.cache = opcoes.cache ?? new CacheEmMemoria();
     this.conexao = new ConexaoAoVivo(app, () => this.aoCairConexao());
-    void this.retomarPendentes();
+    this.retomada = this.retomarPendentes();
   }
 
   // ---- leituras -------------------------------------------------------------
@@ -116,15 +118,12 @@ export class Banco {
       console.error('[banco] não consegui ler as escritas pendentes do cache', e);
       return;
     }
-    for (const commit of antigos) {
-      if (this.fila.some((i) => i.commit.mutacaoId === commit.mutacaoId)) continue;
-      this.pendentes.adicionar(commit, (c) => this.baseConhecida(c));
-      this.fila.unshift({ commit, persistido: Promise.resolve() });
-    }
-    if (antigos.length) {
-      this.agendarEntregas();
-      void this.bombear();
-    }
+    const novos = antigos.filter((c) => !this.fila.some((i) => i.commit.mutacaoId === c.mutacaoId));
+    if (novos.length === 0) return;
+    this.pendentes.adicionarAntes(novos);
+    this.fila.unshift(...novos.map((commit) => ({ commit, persistido: Promise.resolve() })));
+    this.agendarEntregas();
+    void this.bombear();
   }
 
   /** Manda a fila em ordem, um commit por vez, para o servidor aplicar na ordem feita. */
@@ -132,6 +131,7 @@ export class Banco {
     if (this.enviando) return;
     this.enviando = true;
     try {
+      await this.retomada;
       while (this.fila.length) {
         const item = this.fila[0];
         const { mutacaoId, escritas } = item.commit;
@@ -149,7 +149,7 @@ export class Banco {
           if (!item.rejeitar) console.error('[banco] o servidor recusou uma escrita pendente', erro);
           item.rejeitar?.(erro);
         }
-        this.fila.shift();
+        this.fila.splice(this.fila.indexOf(item), 1);
         void this.cache.removerPendente(mutacaoId).catch(() => {});
         this.agendarEntregas();
       }

@@ -19,6 +19,8 @@ import {
   type Banco,
 } from './index';
 import { ServidorDeTeste } from './apoioDosTestes';
+import { initializeApp } from '../app';
+import { abrirBanco, CacheEmMemoria } from './index';
 
 const servidor = new ServidorDeTeste();
 let banco: Banco;
@@ -89,11 +91,14 @@ describe('escritas', () => {
     expect((await getDoc(ref)).exists()).toBe(false);
   });
 
-  it('undefined é recusado antes de ir ao servidor', async () => {
-    await expect(setDoc(doc(banco, 'orgs/o1/x/y'), { a: { b: undefined } })).rejects.toMatchObject({
-      code: 'invalid-argument',
-      message: expect.stringContaining('"a.b"'),
-    });
+  it.each([
+    { caso: 'undefined aninhado', gravar: () => setDoc(doc(banco, 'orgs/o1/x/y'), { a: { b: undefined } }), diz: '"a.b"' },
+    { caso: 'deleteField num set sem merge', gravar: () => setDoc(doc(banco, 'orgs/o1/x/y'), { a: deleteField() }), diz: 'merge' },
+    { caso: 'update sem campos', gravar: () => updateDoc(doc(banco, 'orgs/o1/x/y'), {}), diz: 'campo' },
+    { caso: 'increment sem número', gravar: () => updateDoc(doc(banco, 'orgs/o1/x/y'), { n: increment(NaN) }), diz: 'número' },
+  ])('$caso é recusado antes de ir ao servidor', async ({ gravar, diz }) => {
+    await expect(gravar()).rejects.toMatchObject({ code: 'invalid-argument', message: expect.stringContaining(diz) });
+    expect((await getDoc(doc(banco, 'orgs/o1/x/y'))).exists()).toBe(false);
   });
 });
 
@@ -193,5 +198,17 @@ describe('repetição de um commit', () => {
     expect(corpos).toHaveLength(2);
     expect(JSON.parse(corpos[0]).mutacaoId).toBe(JSON.parse(corpos[1]).mutacaoId);
     expect(await dadosDe(ref.path)).toEqual({ n: 1 });
+  });
+
+  it('um commit que ficou pendente no cache de uma sessão anterior é enviado ao abrir o banco', async () => {
+    const cache = new CacheEmMemoria();
+    await cache.adicionarPendente({
+      mutacaoId: 'sessao-anterior-0001',
+      escritas: [{ tipo: 'set', caminho: 'orgs/o1/retomados/r1', dados: { de: 'antes' } }],
+      horarioLocal: '',
+    });
+    abrirBanco(initializeApp({ urlDoServidor: servidor.url, nome: 'retomado' }), { cache });
+    await expect.poll(async () => (await getDoc(doc(banco, 'orgs/o1/retomados/r1'))).data()).toEqual({ de: 'antes' });
+    await expect.poll(() => cache.listarPendentes()).toEqual([]);
   });
 });

@@ -70,6 +70,12 @@ export class EscritasPendentes {
     this.commits.push(commit);
   }
 
+  /** Commits de uma sessão anterior: vêm antes dos feitos agora, sem base conhecida. */
+  adicionarAntes(commits: CommitPendente[]): void {
+    for (const c of commits) for (const e of c.escritas) this.congeladas.delete(e.caminho);
+    this.commits.unshift(...commits);
+  }
+
   /** O documento como esta página o vê: estado do servidor e escritas pendentes por cima. */
   aplicar(caminho: string, doServidor: Base): Base {
     if (!this.temPendente(caminho)) return doServidor;

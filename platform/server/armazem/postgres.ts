@@ -4,7 +4,7 @@
  * repete em falha de serialização, impasse ou criação simultânea do mesmo documento;
  * depois de confirmar, avisa os outros processos por NOTIFY com os caminhos mudados.
  */
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import pg from 'pg';
 import {
   dataDeMilissegundos,
@@ -132,6 +132,34 @@ export function dividirAvisos(origem: string, caminhos: string[]): string[] {
   return saida;
 }
 
+/**
+ * Consultas repetidas viram comandos preparados com nome (o plano fica guardado na
+ * conexão; planejar estas expressões custa mais que executá-las). Só as formas usadas
+ * algumas vezes, e no máximo MAXIMO_DE_PREPARADAS por processo, para limitar a memória
+ * das conexões.
+ */
+const USOS_PARA_PREPARAR = 3;
+const MAXIMO_DE_PREPARADAS = 500;
+
+class Preparadas {
+  private readonly usos = new Map<string, number>();
+  private readonly nomes = new Map<string, string>();
+  nome(sql: string): string | undefined {
+    const nome = this.nomes.get(sql);
+    if (nome || this.nomes.size >= MAXIMO_DE_PREPARADAS) return nome;
+    const n = (this.usos.get(sql) ?? 0) + 1;
+    if (n < USOS_PARA_PREPARAR) {
+      if (this.usos.size > 10 * MAXIMO_DE_PREPARADAS) this.usos.clear();
+      this.usos.set(sql, n);
+      return undefined;
+    }
+    this.usos.delete(sql);
+    const novo = `armazem_c${createHash('sha1').update(sql).digest('hex').slice(0, 20)}`;
+    this.nomes.set(sql, novo);
+    return novo;
+  }
+}
+
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<ArmazemPostgres> {
@@ -161,6 +189,7 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
     throw traduzirErro(e);
   }
 
+  const preparadas = new Preparadas();
   let commitsDesdeAPoda = PODA_A_CADA_COMMITS;
   let fechado = false;
 
@@ -192,11 +221,13 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
         return { resultado: { versoes: guardado.versoes, horario: guardado.horario }, mudancas: [], repetido: true };
       }
       const chaves = chavesDoCommit(commit);
-      const lidas = await cliente.query<LinhaSql>(
-        `SELECT ${COLUNAS} FROM documentos WHERE (colecao, id) IN (SELECT * FROM unnest($1::text[], $2::text[]))` +
+      const lidas = await cliente.query<LinhaSql>({
+        name: 'armazem_ler_para_commit',
+        text:
+          `SELECT ${COLUNAS} FROM documentos WHERE (colecao, id) IN (SELECT * FROM unnest($1::text[], $2::text[]))` +
           ` ORDER BY colecao, id FOR UPDATE`,
-        [chaves.map((k) => k.colecao), chaves.map((k) => k.id)],
-      );
+        values: [chaves.map((k) => k.colecao), chaves.map((k) => k.id)],
+      });
       const atuais = new Map<string, Linha | null>();
       for (const r of lidas.rows) atuais.set(`${r.colecao}/${r.id}`, paraLinha(r));
       const plano = planejarCommit(commit, atuais, horario);
@@ -265,10 +296,11 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
   async function lerLinhas(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
     const chaves = caminhos.map((c) => dividirCaminho(c));
     if (chaves.length === 0) return [];
-    const r = await pool.query<LinhaSql>(
-      `SELECT ${COLUNAS} FROM documentos WHERE (colecao, id) IN (SELECT * FROM unnest($1::text[], $2::text[]))`,
-      [chaves.map((k) => k.colecao), chaves.map((k) => k.id)],
-    );
+    const r = await pool.query<LinhaSql>({
+      name: 'armazem_ler',
+      text: `SELECT ${COLUNAS} FROM documentos WHERE (colecao, id) IN (SELECT * FROM unnest($1::text[], $2::text[]))`,
+      values: [chaves.map((k) => k.colecao), chaves.map((k) => k.id)],
+    });
     const porCaminho = new Map(r.rows.map((l) => [`${l.colecao}/${l.id}`, paraDocumentoSql(l)]));
     return chaves.map((k) => porCaminho.get(`${k.colecao}/${k.id}`) ?? null);
   }
@@ -392,7 +424,7 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       aberto();
       const { sql, parametros } = traduzirConsulta(validarConsulta(entrada), dialetoPostgres);
       try {
-        const r = await pool.query<LinhaSql>(sql, parametros);
+        const r = await pool.query<LinhaSql>({ name: preparadas.nome(sql), text: sql, values: parametros });
         return r.rows.map(paraDocumentoSql);
       } catch (e) {
         throw traduzirErro(e);

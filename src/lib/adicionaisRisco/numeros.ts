@@ -1,5 +1,6 @@
 import { arredondarCentavos } from '../tabelasFolha';
 
+/** Número ou texto numérico; o resto vale 0. */
 export function numeroOuZero(valor: unknown): number {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : 0;
   if (typeof valor === 'string' && valor.trim() !== '') {
@@ -9,6 +10,7 @@ export function numeroOuZero(valor: unknown): number {
   return 0;
 }
 
+/** Centavos arredondados, nunca negativos. */
 export function centavosNaoNegativos(valor: unknown): number {
   return Math.max(0, arredondarCentavos(numeroOuZero(valor)));
 }

@@ -10,7 +10,9 @@ export function lerDia(texto: string | null | undefined): number | null {
   return data.getUTCMonth() === mes - 1 && data.getUTCDate() === d ? ms : null;
 }
 
+/** Instante UTC como YYYY-MM-DD. */
 export const escreverDia = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
+/** Dias inteiros somados a uma meia-noite UTC. */
 export const somarDias = (ms: number, n: number): number => ms + n * DIA_MS;
 
 /** Soma anos no calendário UTC; 29 de fevereiro vira 1º de março em ano não bissexto. */

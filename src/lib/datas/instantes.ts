@@ -18,7 +18,7 @@ function doisDigitos(n: number): string {
  * Milissegundos do instante, ou null quando não se lê como instante.
  * Aceita texto ISO, número, `Date` e carimbos `{ seconds }` ou `{ toDate() }`.
  */
-export function lerInstante(valor: InstanteLegivel | unknown): number | null {
+export function lerInstante(valor: unknown): number | null {
   if (valor === null || valor === undefined || valor === '') return null;
   let ms: number;
   if (valor instanceof Date) ms = valor.getTime();
@@ -44,7 +44,7 @@ export function dataLocalIso(data: Date): string {
  * Dia local de um valor de data: YYYY-MM-DD fica como está; outros valores dão o
  * dia local do instante; o que não se lê dá os 10 primeiros caracteres do texto.
  */
-export function normalizarDataLocal(valor: InstanteLegivel | unknown): string {
+export function normalizarDataLocal(valor: unknown): string {
   if (valor === null || valor === undefined) return '';
   if (typeof valor === 'string' && DIA_ISO.test(valor)) return valor;
   const ms = lerInstante(valor);
@@ -53,7 +53,7 @@ export function normalizarDataLocal(valor: InstanteLegivel | unknown): string {
 }
 
 /** Texto ISO completo em UTC; texto vazio para nada ou data inválida. */
-export function paraIsoCompleto(valor: InstanteLegivel | unknown): string {
+export function paraIsoCompleto(valor: unknown): string {
   const ms = lerInstante(valor);
   return ms === null ? '' : new Date(ms).toISOString();
 }

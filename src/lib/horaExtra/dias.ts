@@ -19,7 +19,8 @@ export interface DiaParaExtra {
   dia: string;
   inicioMs: number;
   fimMs: number;
-  trabalhadoMin: number;
+  /** Trabalho do turno já sem almoço; sem ele, conta-se da primeira à última marcação. */
+  trabalhadoMin?: number;
 }
 
 /**

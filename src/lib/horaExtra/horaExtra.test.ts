@@ -60,7 +60,7 @@ describe('horasExtrasDoMes', () => {
     },
     {
       caso: 'sem trabalhadoMin, usa o intervalo entre a primeira e a última marcação',
-      entrada: { dias: [{ dia: '2026-03-02', inicioMs: ms('2026-03-02', '08:00'), fimMs: ms('2026-03-02', '16:00') } as DiaParaExtra], jornada: DEVIDO_440 },
+      entrada: { dias: [{ dia: '2026-03-02', inicioMs: ms('2026-03-02', '08:00'), fimMs: ms('2026-03-02', '16:00') }], jornada: DEVIDO_440 },
       esperado: { comuns: 40, acima: [] },
     },
   ])('$caso', ({ entrada, esperado }) => {

@@ -1,0 +1,75 @@
+import { MENU, type ItemDeMenu } from '../menu';
+import {
+  liberadaPeloApp,
+  PAGINAS,
+  PAGINAS_DE_ENTRADA_DO_CAMPO_DE_EVENTOS,
+  PAPEIS_DA_PAGINA,
+} from './paginas';
+import type { PapelInformado, Permissoes } from './tipos';
+
+function modulosDe(permissoes?: Permissoes | null): readonly string[] {
+  return permissoes?.modulos ?? [];
+}
+
+/** Bloqueio comum a página e item: só dono, ou só com concessão. */
+function barradoPelaMarca(
+  item: ItemDeMenu | undefined,
+  chave: string,
+  papel: PapelInformado,
+  modulos: readonly string[],
+  isSuperAdmin: boolean,
+): boolean {
+  if (item?.superAdminOnly && !isSuperAdmin) return true;
+  return Boolean(item?.apenasComConcessao && papel !== 'Admin' && !isSuperAdmin && !modulos.includes(chave));
+}
+
+/**
+ * Se a pessoa abre a página. Uma lista de módulos não vazia substitui os padrões
+ * do papel nos dois sentidos; papéis extras nunca abrem página.
+ */
+export function podeAcessarPagina(
+  papel: PapelInformado,
+  chave: string,
+  permissoes?: Permissoes | null,
+  isSuperAdmin = false,
+): boolean {
+  const item = PAGINAS[chave];
+  const modulos = modulosDe(permissoes);
+  if (barradoPelaMarca(item, chave, papel, modulos, isSuperAdmin)) return false;
+  if (modulos.length > 0 && papel !== 'Admin') return modulos.includes(chave) || liberadaPeloApp(chave, modulos);
+  if (papel === 'Admin') return true;
+  return Boolean(papel && PAPEIS_DA_PAGINA[chave]?.includes(papel));
+}
+
+/**
+ * Se o item aparece no menu. Uma chave concedida aparece na seção feita para o
+ * papel da pessoa ou, quando nenhum item da chave lista o papel, em todas.
+ */
+export function itemMenuVisivel(
+  item: ItemDeMenu,
+  papel: PapelInformado,
+  permissoes?: Permissoes | null,
+  isSuperAdmin = false,
+): boolean {
+  const modulos = modulosDe(permissoes);
+  if (barradoPelaMarca(item, item.key, papel, modulos, isSuperAdmin)) return false;
+  const listaOPapel = (i: ItemDeMenu) => Boolean(papel && (i.roles as readonly string[]).includes(papel));
+  if (modulos.length > 0 && papel !== 'Admin') {
+    if (!modulos.includes(item.key) && !liberadaPeloApp(item.key, modulos)) return false;
+    return listaOPapel(item) || !PAPEIS_DA_PAGINA[item.key]?.includes(papel ?? '');
+  }
+  if (papel === 'Admin') return true;
+  return listaOPapel(item);
+}
+
+/** Primeiro item visível do catálogo; senão a primeira entrada permitida do campo de eventos. */
+export function primeiraPaginaPermitida(
+  papel: PapelInformado,
+  permissoes?: Permissoes | null,
+  isSuperAdmin = false,
+): string | null {
+  for (const secao of MENU) {
+    for (const item of secao.items) if (itemMenuVisivel(item, papel, permissoes, isSuperAdmin)) return item.key;
+  }
+  return PAGINAS_DE_ENTRADA_DO_CAMPO_DE_EVENTOS.find((c) => podeAcessarPagina(papel, c, permissoes, isSuperAdmin)) ?? null;
+}
