@@ -33,6 +33,7 @@ const esquema = z.object({
     .default('America/Sao_Paulo')
     .refine((v) => fusoValido(v), { message: 'FUSO_HORARIO desconhecido' }),
   LIMITE_DO_CORPO: z.coerce.number().int().min(1024).default(12 * MIB),
+  LIMITE_DO_ARQUIVO: z.coerce.number().int().min(1024).default(10 * MIB),
 });
 
 function fusoValido(fuso: string): boolean {
@@ -55,6 +56,8 @@ export interface Configuracao {
   dominioDeLogin?: string;
   fusoHorario: string;
   limiteDoCorpo: number;
+  /** Tamanho máximo de um arquivo enviado ao depósito, em bytes. */
+  limiteDoArquivo: number;
 }
 
 /**
@@ -78,6 +81,7 @@ export function lerConfiguracao(ambiente: NodeJS.ProcessEnv = process.env): Conf
     dominioDeLogin: c.DOMINIO_DE_LOGIN,
     fusoHorario: c.FUSO_HORARIO,
     limiteDoCorpo: c.LIMITE_DO_CORPO,
+    limiteDoArquivo: c.LIMITE_DO_ARQUIVO,
   };
 }
 

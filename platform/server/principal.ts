@@ -1,19 +1,15 @@
-import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lerConfiguracao, resumoDaConfiguracao } from './config';
-import { iniciarServidor } from './servidor';
+import { iniciarPlataforma } from './plataforma';
 
 /** Ponto de entrada do `npm start`: lê o ambiente, sobe o servidor e para com elegância. */
 async function principal(): Promise<void> {
   const config = lerConfiguracao();
-  const servidor = await iniciarServidor({
-    porta: config.porta,
-    pastaDeDados: config.urlDoBanco ? undefined : resolve(config.pastaDeDados),
-    urlDoBanco: config.urlDoBanco,
+  const plataforma = await iniciarPlataforma(config, {
     pastaDoApp: fileURLToPath(new URL('../../dist', import.meta.url)),
-    limiteDoCorpo: config.limiteDoCorpo,
   });
-  console.log(`[servidor] no ar em http://localhost:${servidor.porta} (${resumoDaConfiguracao(config)})`);
+  const servidor = plataforma;
+  console.log(`[servidor] no ar em http://localhost:${plataforma.servidor.porta} (${resumoDaConfiguracao(config)})`);
 
   let parando = false;
   const parar = (sinal: NodeJS.Signals) => {

@@ -67,14 +67,14 @@ export class Banco {
   /** @internal */
   async ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
     const r = await chamarServidor<RespostaDeLeitura>(this.app, ROTAS.ler, { caminhos });
-    void this.cache.guardarDocumentos(caminhos.map((caminho, i) => ({ caminho, documento: r.documentos[i] ?? null })));
+    void this.cache.guardarDocumentos(caminhos.map((caminho, i) => ({ caminho, documento: r.documentos[i] ?? null }))).catch(falhaDoCache);
     return r.documentos;
   }
 
   /** @internal */
   async consultar(consulta: Consulta): Promise<DocumentoNoFio[]> {
     const r = await chamarServidor<RespostaDeConsulta>(this.app, ROTAS.consultar, consulta);
-    void this.cache.guardarDocumentos(r.documentos.map((d) => ({ caminho: d.caminho, documento: d })));
+    void this.cache.guardarDocumentos(r.documentos.map((d) => ({ caminho: d.caminho, documento: d }))).catch(falhaDoCache);
     return r.documentos;
   }
 
@@ -92,10 +92,9 @@ export class Banco {
   // ---- escritas -------------------------------------------------------------
 
   /**
-   * Escrita com compensação de latência: aparece já nas escutas; a promessa
-   * cumpre quando o servidor confirma, e rejeita (desfazendo) se ele recusa.
+   * @internal Escrita com compensação de latência: aparece já nas escutas; a
+   * promessa cumpre quando o servidor confirma, e rejeita (desfazendo) se ele recusa.
    */
-  /** @internal */
   gravar(escritas: Escrita[]): Promise<void> {
     const horarioLocal = dataDeMilissegundos(Date.now());
     const commit: CommitPendente = { mutacaoId: idAleatorio(24), escritas, horarioLocal };
@@ -142,7 +141,7 @@ export class Banco {
           for (const { visao } of this.escutas.values()) {
             for (const p of promovidos) visao.promover(p.caminho, p.documento, p.versao);
           }
-          void this.cache.guardarDocumentos(promovidos);
+          void this.cache.guardarDocumentos(promovidos).catch(falhaDoCache);
           item.resolver?.();
         } catch (erro) {
           this.pendentes.recusar(mutacaoId);
@@ -150,7 +149,7 @@ export class Banco {
           item.rejeitar?.(erro);
         }
         this.fila.splice(this.fila.indexOf(item), 1);
-        void this.cache.removerPendente(mutacaoId).catch(() => {});
+        void this.cache.removerPendente(mutacaoId).catch(falhaDoCache);
         this.agendarEntregas();
       }
     } finally {
@@ -159,10 +158,9 @@ export class Banco {
   }
 
   /**
-   * Manda um commit e espera a resposta. Sem resposta (rede), manda o mesmo commit
-   * de novo, com o mesmo mutacaoId: o servidor aplica uma vez só.
+   * @internal Manda um commit e espera a resposta. Sem resposta (rede), manda o
+   * mesmo commit de novo, com o mesmo mutacaoId: o servidor aplica uma vez só.
    */
-  /** @internal */
   async enviarCommit(commit: Commit): Promise<ResultadoDoCommit> {
     const recuo = new Recuo();
     for (;;) {
@@ -248,14 +246,13 @@ export class Banco {
    * visto. Numa escuta de documento, sair é deixar de existir.
    */
   private guardarNoCache(visao: Visao, docs: DocumentoNoFio[], saiu: string[]): void {
-    const falhou = (e: unknown) => console.error('[banco] não consegui guardar no cache', e);
     const itens = docs.map((d) => ({ caminho: d.caminho, documento: d as DocumentoNoFio | null }));
     if (visao.alvo.tipo === 'documento') {
       if (docs.length === 0) itens.push({ caminho: visao.alvo.caminho, documento: null });
     } else if (saiu.length) {
-      void this.cache.esquecerDocumentos(saiu).catch(falhou);
+      void this.cache.esquecerDocumentos(saiu).catch(falhaDoCache);
     }
-    void this.cache.guardarDocumentos(itens).catch(falhou);
+    void this.cache.guardarDocumentos(itens).catch(falhaDoCache);
   }
 
   private aoCairConexao(): void {
@@ -276,6 +273,10 @@ export class Banco {
       }
     });
   }
+}
+
+function falhaDoCache(e: unknown): void {
+  console.error('[banco] falha no cache local', e);
 }
 
 const bancos = new WeakMap<App, Banco>();

@@ -1,0 +1,77 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { funcoesDaPlataforma } from '../functions';
+import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
+import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
+import type { Configuracao } from './config';
+import { criarPorteiro, ORG_PADRAO } from './regras';
+import { iniciarServidor, type OpcoesDoServidor, type ServidorEmExecucao } from './servidor';
+
+export interface PlataformaEmExecucao {
+  servidor: ServidorEmExecucao;
+  auth: ServicoDeAutenticacao;
+  fechar(): Promise<void>;
+}
+
+/**
+ * Monta o back end completo a partir das configurações: armazém, autenticação,
+ * regras de acesso, arquivos, funções e o primeiro início. Usado pelo `npm start`
+ * e pelos testes que precisam do servidor inteiro.
+ */
+export async function iniciarPlataforma(
+  config: Configuracao,
+  extras: Pick<OpcoesDoServidor, 'pastaDoApp' | 'host' | 'nivelDoLog'> & {
+    ambiente?: NodeJS.ProcessEnv;
+    console?: (linha: string) => void;
+  } = {},
+): Promise<PlataformaEmExecucao> {
+  // A pasta de dados guarda arquivos e chaves mesmo quando os documentos vão para o PostgreSQL.
+  const pastaDeDados = resolve(config.pastaDeDados);
+  mkdirSync(pastaDeDados, { recursive: true });
+  const auth = await abrirServicoDeAutenticacao({
+    pastaDeDados,
+    urlDoBanco: config.urlDoBanco,
+    ambiente: extras.ambiente ?? process.env,
+  });
+  const porteiro = criarPorteiro({
+    donosDaPlataforma: config.donosDaPlataforma,
+    emailDoAdministradorInicial: config.emailDoAdministrador ?? EMAIL_PADRAO_DO_ADMINISTRADOR,
+    orgPadrao: ORG_PADRAO,
+  });
+  const contas = extensaoDeContas({ auth, config, funcoes: funcoesDaPlataforma, porteiro, console: extras.console });
+  const arquivos = rotasDeArquivos({
+    deposito: criarDepositoEmDisco(pastaDeDados),
+    porteiro,
+    verificador: auth,
+    limiteDeBytes: config.limiteDoArquivo,
+  });
+  let servidor: ServidorEmExecucao;
+  try {
+    servidor = await iniciarServidor({
+      porta: config.porta,
+      host: extras.host,
+      pastaDeDados: config.urlDoBanco ? undefined : pastaDeDados,
+      urlDoBanco: config.urlDoBanco,
+      pastaDoApp: extras.pastaDoApp,
+      limiteDoCorpo: config.limiteDoCorpo,
+      nivelDoLog: extras.nivelDoLog,
+      verificador: auth,
+      porteiro,
+      registrar: async (app, recursos) => {
+        await arquivos(app, recursos);
+        await contas(app, recursos);
+      },
+    });
+  } catch (e) {
+    await auth.fechar();
+    throw e;
+  }
+  return {
+    servidor,
+    auth,
+    async fechar() {
+      await servidor.fechar();
+      await auth.fechar();
+    },
+  };
+}

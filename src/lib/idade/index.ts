@@ -1,0 +1,1 @@
+export { calcularIdade } from './idade';
