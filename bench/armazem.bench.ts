@@ -4,7 +4,7 @@
  * (2) commits de uma escrita por segundo, em sequência. SQLite numa pasta temporária;
  * PostgreSQL também quando DATABASE_URL está definida (num banco descartável).
  */
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -91,6 +91,7 @@ async function medirConsultas(
   traduzir: (c: Consulta) => { sql: string; parametros: unknown[] },
   direto: (sql: string, parametros: unknown[]) => Promise<unknown[]> | unknown[],
   repeticoes: number,
+  semPreparar?: (sql: string, parametros: unknown[]) => Promise<unknown[]>,
 ): Promise<void> {
   for (let q = 0; q < consultas(0).length; q++) {
     const nome = consultas(0)[q].nome;
@@ -113,12 +114,22 @@ async function medirConsultas(
       tempoDireto.push(r2.ms);
       if (r2.valor.length !== r1.valor.length) throw new Error('resultado diferente entre armazém e SQL direto');
     }
+    const tempoSemPreparar: number[] = [];
+    if (semPreparar) {
+      for (let k = 0; k < repeticoes / 2; k++) {
+        const t = traduzir(consultas(k)[q].consulta);
+        tempoSemPreparar.push((await cronometrar(() => semPreparar(t.sql, t.parametros))).ms);
+      }
+    }
     const p50l = percentil(tempoLoja, 50);
     const p50d = percentil(tempoDireto, 50);
     console.log(`${rotulo}: ${nome} (${(linhas / repeticoes).toFixed(1)} documentos por consulta)`);
     linha('  pelo armazém, p50 / p95', `${p50l.toFixed(3)} ms / ${percentil(tempoLoja, 95).toFixed(3)} ms`);
     linha('  SQL direto no driver, p50 / p95', `${p50d.toFixed(3)} ms / ${percentil(tempoDireto, 95).toFixed(3)} ms`);
     linha('  razão armazém / direto (p50)', `${(p50l / p50d).toFixed(2)}x`);
+    if (semPreparar) {
+      linha('  (SQL direto sem comando preparado, p50)', `${percentil(tempoSemPreparar, 50).toFixed(3)} ms`);
+    }
   }
 }
 
@@ -192,8 +203,10 @@ async function medirPostgres(url: string): Promise<void> {
       'PostgreSQL',
       (c) => armazem.consultar(c),
       (c) => armazem.traduzir(c),
-      async (sql, p) => (await direto.query(sql, p)).rows,
+      // o mesmo SQL como comando preparado com nome, como o armazém faz com as formas repetidas
+      async (sql, p) => (await direto.query({ name: `b${createHash('sha1').update(sql).digest('hex').slice(0, 16)}`, text: sql, values: p })).rows,
       REPETICOES / 2,
+      async (sql, p) => (await direto.query(sql, p)).rows,
     );
     await direto.end();
     await medirCommits('PostgreSQL', armazem, 1000);

@@ -51,6 +51,10 @@ export interface Dialeto {
   readonly esquema: string[];
   /** Comando que cria um índice declarado (idempotente). */
   criarIndice(nomeDoIndice: string, nomeDaColecao: string, campos: string[]): string;
+  /** Consulta que lista os índices declarados existentes (coluna `nome`). */
+  readonly indicesExistentes: string;
+  /** Comando que apaga um índice declarado que saiu da lista. */
+  apagarIndice(nomeDoIndice: string): string;
   /** Grava um documento novo ou substitui o existente. */
   readonly upsert: string;
 }
@@ -162,6 +166,8 @@ export const dialetoSqlite: Dialeto = {
       ` WHERE ${dialetoSqlite.predicadoDoNome(nomeDaColecao)}`
     );
   },
+  indicesExistentes: `SELECT name AS nome FROM sqlite_master WHERE type = 'index' AND tbl_name = 'documentos' AND name GLOB 'doc_*'`,
+  apagarIndice: (nome) => `DROP INDEX IF EXISTS "${nome.replace(/"/g, '""')}"`,
   upsert:
     `INSERT INTO documentos (colecao, id, dados, versao, criado_em, atualizado_em) VALUES (?, ?, ?, ?, ?, ?)` +
     ` ON CONFLICT (colecao, id) DO UPDATE SET dados = excluded.dados, versao = excluded.versao,` +
@@ -257,6 +263,9 @@ export const dialetoPostgres: Dialeto = {
       ` WHERE ${dialetoPostgres.predicadoDoNome(nomeDaColecao)}`
     );
   },
+  indicesExistentes:
+    `SELECT indexname AS nome FROM pg_indexes WHERE schemaname = current_schema() AND tablename = 'documentos' AND indexname LIKE 'doc\\_%'`,
+  apagarIndice: (nome) => `DROP INDEX IF EXISTS "${nome.replace(/"/g, '""')}"`,
   upsert:
     `INSERT INTO documentos (colecao, id, dados, versao, criado_em, atualizado_em) VALUES ($1, $2, $3::jsonb, $4, $5, $6)` +
     ` ON CONFLICT (colecao, id) DO UPDATE SET dados = excluded.dados, versao = excluded.versao,` +

@@ -58,3 +58,8 @@ export function nomeDoIndice(indice: IndiceDeclarado, dialeto: Dialeto): string 
 export function comandosDosIndices(dialeto: Dialeto, indices: readonly IndiceDeclarado[] = INDICES_DECLARADOS): string[] {
   return indices.map((i) => dialeto.criarIndice(nomeDoIndice(i, dialeto), i.colecao, i.campos));
 }
+
+/** Nomes dos índices declarados, para apagar os que saíram da lista ou mudaram de definição. */
+export function nomesDosIndices(dialeto: Dialeto, indices: readonly IndiceDeclarado[] = INDICES_DECLARADOS): Set<string> {
+  return new Set(indices.map((i) => nomeDoIndice(i, dialeto)));
+}

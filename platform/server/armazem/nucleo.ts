@@ -38,11 +38,34 @@ export interface Chave {
   id: string;
 }
 
+const SUBSTITUTO_SOLTO = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+/** No JSON de JSON.stringify, substitutos soltos aparecem como escapes \udXXX (pares válidos ficam crus). */
+const ESCAPE_DE_SUBSTITUTO = /(?:^|[^\\])(?:\\\\)*\\ud[89a-f][0-9a-f]{2}/;
+
+/**
+ * Recusa textos com metade de um par substituto (UTF-16 mal formado): não têm forma
+ * UTF-8, o PostgreSQL os recusa e o SQLite os trocaria; os dois drivers recusam igual.
+ */
+export function conferirCaminhoBemFormado(caminho: string): void {
+  if (SUBSTITUTO_SOLTO.test(caminho)) {
+    throw new ErroDaPlataforma('invalid-argument', `Caminho com caractere inválido: "${caminho}".`);
+  }
+}
+
+function conferirJsonBemFormado(texto: string, caminho: string): void {
+  if (texto.includes('\\ud') && ESCAPE_DE_SUBSTITUTO.test(texto)) {
+    throw new ErroDaPlataforma('invalid-argument', `O documento ${caminho} tem um texto com caractere inválido.`);
+  }
+}
+
 /** Caminhos distintos do commit, na ordem da primeira aparição. */
 export function chavesDoCommit(commit: Commit): Chave[] {
   const vistos = new Map<string, Chave>();
   for (const e of commit.escritas) {
-    if (!vistos.has(e.caminho)) vistos.set(e.caminho, { caminho: e.caminho, ...dividirCaminho(e.caminho) });
+    if (!vistos.has(e.caminho)) {
+      conferirCaminhoBemFormado(e.caminho);
+      vistos.set(e.caminho, { caminho: e.caminho, ...dividirCaminho(e.caminho) });
+    }
   }
   return [...vistos.values()];
 }
@@ -102,6 +125,7 @@ export function planejarCommit(commit: Commit, atuais: Map<string, Linha | null>
     let depois: LinhaGravavel | null = null;
     if (final) {
       const texto = JSON.stringify(final.dados);
+      conferirJsonBemFormado(texto, k.caminho);
       if (Buffer.byteLength(texto, 'utf8') > TAMANHO_MAXIMO_DO_DOCUMENTO) {
         throw new ErroDaPlataforma(
           'invalid-argument',

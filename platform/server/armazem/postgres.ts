@@ -18,8 +18,8 @@ import {
   type ResultadoDoCommit,
 } from '../../protocol';
 import { dialetoPostgres } from './dialeto';
-import { comandosDosIndices } from './indices';
-import { chavesDoCommit, emOrdemCanonica, erroDoBanco, planejarCommit, type Linha } from './nucleo';
+import { comandosDosIndices, nomesDosIndices } from './indices';
+import { chavesDoCommit, conferirCaminhoBemFormado, emOrdemCanonica, erroDoBanco, planejarCommit, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
 import type { Armazem, MudancaConfirmada, RespostaDoCommit } from './tipos';
 
@@ -82,7 +82,7 @@ function ehIndisponivel(e: unknown): boolean {
 function traduzirErro(e: unknown): ErroDaPlataforma {
   if (e instanceof ErroDaPlataforma) return e;
   const c = codigoPg(e);
-  if (c === '22P05' || c === '22021' || c === '54000') {
+  if (c === '22P02' || c === '22P05' || c === '22021' || c === '54000') {
     return new ErroDaPlataforma('invalid-argument', 'O documento tem um valor que o banco não aceita (texto inválido ou grande demais).', {
       cause: e,
     });
@@ -178,6 +178,11 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       try {
         for (const comando of dialetoPostgres.esquema) await cliente.query(comando);
         for (const comando of comandosDosIndices(dialetoPostgres)) await cliente.query(comando);
+        const declarados = nomesDosIndices(dialetoPostgres);
+        const existentes = await cliente.query<{ nome: string }>(dialetoPostgres.indicesExistentes);
+        for (const { nome } of existentes.rows) {
+          if (!declarados.has(nome)) await cliente.query(dialetoPostgres.apagarIndice(nome));
+        }
       } finally {
         await cliente.query('SELECT pg_advisory_unlock($1)', [TRAVA_DO_ESQUEMA]);
       }
@@ -294,7 +299,10 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
   }
 
   async function lerLinhas(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
-    const chaves = caminhos.map((c) => dividirCaminho(c));
+    const chaves = caminhos.map((c) => {
+      conferirCaminhoBemFormado(c);
+      return dividirCaminho(c);
+    });
     if (chaves.length === 0) return [];
     const r = await pool.query<LinhaSql>({
       name: 'armazem_ler',

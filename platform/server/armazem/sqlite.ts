@@ -17,8 +17,8 @@ import {
   type ResultadoDoCommit,
 } from '../../protocol';
 import { dialetoSqlite } from './dialeto';
-import { comandosDosIndices } from './indices';
-import { chavesDoCommit, erroDoBanco, planejarCommit, type Linha } from './nucleo';
+import { comandosDosIndices, nomesDosIndices } from './indices';
+import { chavesDoCommit, conferirCaminhoBemFormado, erroDoBanco, planejarCommit, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
 import type { Armazem, RespostaDoCommit } from './tipos';
 
@@ -87,6 +87,10 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
     db.transaction(() => {
       for (const comando of dialetoSqlite.esquema) db.exec(comando);
       for (const comando of comandosDosIndices(dialetoSqlite)) db.exec(comando);
+      const declarados = nomesDosIndices(dialetoSqlite);
+      for (const { nome } of db.prepare(dialetoSqlite.indicesExistentes).all() as { nome: string }[]) {
+        if (!declarados.has(nome)) db.exec(dialetoSqlite.apagarIndice(nome));
+      }
     }).immediate();
     db.pragma('optimize = 0x10002');
   } catch (e) {
@@ -165,7 +169,10 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
 
     async ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
       aberto();
-      const chaves = caminhos.map((c) => dividirCaminho(c));
+      const chaves = caminhos.map((c) => {
+        conferirCaminhoBemFormado(c);
+        return dividirCaminho(c);
+      });
       try {
         return chaves.map((k) => {
           const r = lerLinha.get(k.colecao, k.id);

@@ -1,7 +1,6 @@
 export type {
   ContextoDaFolha,
   DescontoRecorrente,
-  EncargosDaEmpresa,
   FeriasNoMes,
   FuncionarioDaFolha,
   ItemDescontoRecorrente,
@@ -14,5 +13,6 @@ export { calcularRemuneracaoBase } from './remuneracaoBase';
 export type { RemuneracaoBase } from './remuneracaoBase';
 export { calcularInss, calcularIrrf } from './impostos';
 export { encargosDaEmpresa } from './encargos';
+export type { EncargosDaEmpresa } from '../configuracoesDp';
 export { limiteDescontosFacultativosPct, somarMeses } from './descontos';
 export { limiteAdiantamentoPct } from './adiantamento';

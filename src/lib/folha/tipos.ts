@@ -1,4 +1,5 @@
 import type { CargoDp, FuncionarioComRisco, ParametrosRiscoArmazenados, RiscoDoPosto } from '../adicionaisRisco';
+import type { EncargosGuardados } from '../configuracoesDp';
 import type { FaixaSalarioFamiliaDaEmpresa, FilhoSalarioFamilia } from '../tabelasFolha';
 import type { IntegracaoTarifaria, TarifaDeTransporte, TrechoDeVale } from '../valeTransporte';
 
@@ -32,16 +33,6 @@ export interface FuncionarioDaFolha extends FuncionarioComRisco {
   status?: string | null;
 }
 
-/** Encargos patronais resolvidos de uma empresa (percentuais: 20 é 20 %). */
-export interface EncargosDaEmpresa {
-  empresaId: string;
-  regime: string;
-  inssPatronalPct: number;
-  fgtsPct: number;
-  provisao13Pct: number;
-  provisaoFeriasPct: number;
-}
-
 export interface PerfilDeBeneficio {
   id: string;
   nome?: string;
@@ -53,7 +44,7 @@ export interface PerfilDeBeneficio {
 
 /** Parâmetros DP com os encargos das empresas resolvidos. */
 export interface ContextoDaFolha {
-  empresas?: Array<Partial<EncargosDaEmpresa>> | null;
+  empresas?: readonly EncargosGuardados[] | null;
   perfis?: PerfilDeBeneficio[] | null;
   cargos?: CargoDp[] | null;
   risco?: ParametrosRiscoArmazenados | null;

@@ -1,0 +1,1 @@
+export { BOM, montarCsv, valorCsv, dataCsv, type LinhaCsv, type OpcoesCsv } from './csv';
