@@ -341,6 +341,19 @@ export function executarContratoDoArmazem(nome: string, criar: () => Promise<Arm
         expect(await ler1('c/d1')).toBeNull();
       });
 
+      teste('texto com metade de um par substituto é recusado igual nos dois drivers', async () => {
+        for (const dados of [{ t: 'a\ud800b' }, { m: { 'chave\udc00': 1 } }, { l: ['ok', '\udbff'] }] as MapaArmazenado[]) {
+          const e = await erroDe(commit({ tipo: 'set', caminho: caminho('c/d1'), dados }));
+          expect(e.code).toBe('invalid-argument');
+        }
+        expect((await erroDe(commit({ tipo: 'set', caminho: caminho('c/x\ud800'), dados: {} }))).code).toBe('invalid-argument');
+        expect((await erroDe(a.ler([caminho('c/x\ud800')]))).code).toBe('invalid-argument');
+        // pares válidos e a barra invertida seguida de "ud800" são textos comuns
+        await commit({ tipo: 'set', caminho: caminho('c/😀'), dados: { t: '😀 \\ud800' } });
+        expect((await ler1('c/😀'))?.dados).toEqual({ t: '😀 \\ud800' });
+        expect(await ler1('c/d1')).toBeNull();
+      });
+
       teste('documento acima de 1 MiB é recusado; perto do limite grava e volta igual', async () => {
         const grande = 'x'.repeat(1024 * 1024);
         const e = await erroDe(commit({ tipo: 'set', caminho: caminho('c/d1'), dados: { grande } }));

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
+import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { executarContratoDoArmazem } from './contrato';
 import { criarArmazemSqlite } from './sqlite';
@@ -100,6 +101,21 @@ describe('SQLite: arquivo e índices', () => {
     } finally {
       await a.fechar();
     }
+  });
+
+  it('índice declarado que saiu da lista é apagado ao abrir', async () => {
+    const pasta = pastaNova();
+    const a = await criarArmazemSqlite({ pastaDeDados: pasta });
+    a.executarSql(`SELECT 1`, []);
+    const db = new Database(join(pasta, 'documentos.db'));
+    db.exec(`CREATE INDEX doc_velho_x ON documentos (colecao, json_extract(dados, '$.x'))`);
+    db.close();
+    await a.fechar();
+    const b = await criarArmazemSqlite({ pastaDeDados: pasta });
+    const nomes = (b.executarSql(`SELECT name FROM sqlite_master WHERE type = 'index'`, []) as { name: string }[]).map((r) => r.name);
+    expect(nomes).not.toContain('doc_velho_x');
+    expect(nomes.filter((n) => n.startsWith('doc_'))).toHaveLength(5);
+    await b.fechar();
   });
 
   it('aoMudarEmOutroProcesso nunca chama (um só processo)', async () => {

@@ -139,7 +139,7 @@ describe('conjuntos dos apps', () => {
 });
 
 describe('ações', () => {
-  it.each([
+  it.each<{ caso: string; papel: string | null; perm?: Permissoes; esperado: boolean }>([
     { caso: 'admin com mapa vazio', papel: 'Admin', perm: { acoes: {} }, esperado: false },
     { caso: 'admin sem permissões', papel: 'Admin', perm: undefined, esperado: true },
     { caso: 'RH sem permissões', papel: 'RH', perm: undefined, esperado: true },

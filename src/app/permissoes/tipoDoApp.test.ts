@@ -31,7 +31,7 @@ describe('tipoDoApp', () => {
     expect(tipoDoApp()).toBeNull();
   });
 
-  it.each([
+  it.each<{ caso: string; parametro: string | null; nativo: boolean; guardado: Record<string, string>; esperado: string | null }>([
     { caso: 'parâmetro desconhecido no navegador', parametro: 'outro', nativo: false, guardado: {}, esperado: null },
     { caso: 'guardado não vale no navegador', parametro: null, nativo: false, guardado: { 'app:flavor': 'campo' }, esperado: null },
     { caso: 'nativo lembra o guardado', parametro: null, nativo: true, guardado: { 'app:flavor': 'eventos' }, esperado: 'eventos' },

@@ -15,6 +15,6 @@ export function baixarPlanilhaCsv(linhas: readonly LinhaCsv[], nome: string, opc
   if (linhas.length === 0) return false;
   const texto = montarCsv(linhas, { separador: opcoes.separador });
   const conteudo = new Blob([opcoes.bom === false ? texto : BOM + texto], { type: 'text/csv;charset=utf-8;' });
-  baixarArquivo(conteudo, nome.toLowerCase().endsWith('.csv') ? nome : `${nome}.csv`);
+  baixarArquivo(conteudo, nome.endsWith('.csv') ? nome : `${nome}.csv`);
   return true;
 }

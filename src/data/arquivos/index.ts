@@ -1,0 +1,15 @@
+export { criarOperacoesDeArquivos, type ContextoDosArquivos, type ArquivoGuardado, type OperacoesDeArquivos } from './operacoes';
+export { caminhos, indiceDaFotoDeNota } from './caminhos';
+export { nomePelaRegraDeDocumento, nomePelaRegraFinanceira, tipoDoDossie } from './nomes';
+export { conferirAnexoFinanceiro, type AnexoFinanceiro } from './anexoFinanceiro';
+export {
+  comTempoLimite,
+  ETAPAS,
+  LIMITE_DA_ETAPA_MS,
+  LIMITE_DO_ENVIO_GRANDE_MS,
+  TAMANHO_MAXIMO_DO_ANEXO,
+  type EtapasDoEnvio,
+} from './limites';
+export { comprimirFoto, dimensoesComprimidas } from './fotoComprimida';
+export { baixarArquivo, VIDA_DO_ENDERECO_MS } from './baixarArquivo';
+export { baixarPlanilhaCsv, type OpcoesDoDownloadCsv } from './baixarPlanilhaCsv';
