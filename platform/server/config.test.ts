@@ -13,6 +13,7 @@ describe('lerConfiguracao', () => {
       dominioDeLogin: undefined,
       fusoHorario: 'America/Sao_Paulo',
       limiteDoCorpo: 12 * 1024 * 1024,
+      limiteDoArquivo: 10 * 1024 * 1024,
     });
   });
 
