@@ -7,8 +7,8 @@ import { criarOperacoesDeArquivos, type OperacoesDeArquivos } from './operacoes'
 let p: PlataformaDeTeste;
 let arquivos: OperacoesDeArquivos;
 let orgAtual = 'A';
-const armazenamento = () => obterArmazenamento(appDoTeste);
 let appDoTeste: ReturnType<typeof initializeApp>;
+const armazenamento = () => obterArmazenamento(appDoTeste);
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();

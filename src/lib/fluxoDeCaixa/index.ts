@@ -1,0 +1,21 @@
+export { AMOSTRAS_MIN_ATRASO, ATRASO_MAX_AMOSTRA_DIAS, STATUS_CANCELADOS } from './tipos';
+export type {
+  MovimentoDeFluxo,
+  SituacaoDoMovimento,
+  PontoDoFluxo,
+  ProjecaoDeCaixa,
+  PeriodoDoFluxo,
+  AtrasoTipico,
+} from './tipos';
+export { atrasoTipicoPorCliente } from './atraso';
+export type { FaturaComPrazo } from './atraso';
+export { movimentosDasFaturas } from './movimentosDasFaturas';
+export type { FaturaDoFluxo } from './movimentosDasFaturas';
+export { movimentosDasDespesas } from './movimentosDasDespesas';
+export type { DespesaDoFluxo } from './movimentosDasDespesas';
+export { projetarFluxoDeCaixa } from './projecao';
+export type { EntradaDaProjecao, ModoDosAtrasados } from './projecao';
+export { agruparFluxoPorPeriodo } from './periodos';
+export type { ModoDoPeriodo } from './periodos';
+export { prazoAteApertar } from './prazo';
+export type { PrazoAteApertar, TomDoPrazo } from './prazo';
