@@ -4,8 +4,11 @@ import { recarregarTudo } from './recarregarTudo';
 
 interface Propriedades {
   children: ReactNode;
-  /** Só para testes: o que fazer no lugar de recarregar a página. */
-  aoAtualizar?: () => void;
+}
+
+function mensagemDo(erro: unknown): string {
+  const mensagem = typeof erro === 'object' && erro !== null && 'message' in erro ? erro.message : null;
+  return typeof mensagem === 'string' && mensagem ? mensagem : 'Erro inesperado.';
 }
 
 interface Estado {
@@ -30,8 +33,7 @@ export class ErrorBoundary extends Component<Propriedades, Estado> {
   };
 
   handleAtualizar = (): void => {
-    if (this.props.aoAtualizar) this.props.aoAtualizar();
-    else void recarregarTudo();
+    void recarregarTudo();
   };
 
   override render(): ReactNode {
@@ -56,7 +58,7 @@ export class ErrorBoundary extends Component<Propriedades, Estado> {
       );
     }
 
-    const mensagem = error instanceof Error && error.message ? error.message : 'Erro inesperado.';
+    const mensagem = mensagemDo(error);
     return (
       <div role="alert" className="m-6 rounded-2xl border border-red-200 bg-red-50 p-6 text-red-900">
         <h2 className="text-lg font-bold">Algo deu errado neste módulo</h2>

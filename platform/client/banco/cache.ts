@@ -1,4 +1,4 @@
-import { dividirCaminho, type DocumentoNoFio, type Escrita } from '../../protocol';
+import { dividirCaminho, type DocumentoNoFio, type ErroNoFio, type Escrita, type ResultadoDoCommit } from '../../protocol';
 
 /** Um commit feito aqui e ainda não confirmado pelo servidor. */
 export interface CommitPendente {
@@ -6,6 +6,20 @@ export interface CommitPendente {
   escritas: Escrita[];
   /** Estimativa local do horário do servidor, usada nos serverTimestamp até a confirmação. */
   horarioLocal: string;
+}
+
+/** O que uma aba conta às outras que dividem o mesmo cache. */
+export type AvisoEntreAbas =
+  | { tipo: 'pendente'; commit: CommitPendente }
+  | { tipo: 'confirmado'; mutacaoId: string; resultado: ResultadoDoCommit }
+  | { tipo: 'recusado'; mutacaoId: string; erro: ErroNoFio };
+
+/** Abas que dividem um cache: uma por vez manda a fila; todas ficam sabendo do resultado. */
+export interface CoordenacaoDasAbas {
+  /** Cumpre quando esta aba passa a ser a que manda a fila (e segue sendo até fechar). */
+  vezDeEnviar(): Promise<void>;
+  avisar(aviso: AvisoEntreAbas): void;
+  ouvir(ouvinte: (aviso: AvisoEntreAbas) => void): () => void;
 }
 
 /**
@@ -23,6 +37,8 @@ export interface CacheLocal {
   listarPendentes(): Promise<CommitPendente[]>;
   adicionarPendente(commit: CommitPendente): Promise<void>;
   removerPendente(mutacaoId: string): Promise<void>;
+  /** Presente quando o cache é dividido com outras abas. */
+  readonly abas?: CoordenacaoDasAbas;
 }
 
 /** Cache só em memória: dura o tempo da página. */

@@ -6,3 +6,7 @@ export { calcularDatasDasFerias, calcularPrazoPagamentoFerias } from './datas';
 export type { DatasDasFerias } from './datas';
 export { calcularPeriodoAquisitivo, diasDeFeriasPorFaltas, maximoDiasAbono } from './periodo';
 export type { PeriodoAquisitivo } from './periodo';
+export { projetarFeriasNoCaixa } from './projecao';
+export type { EntradaFeriasNoCaixa, FeriasNoCaixa, FeriasProjetadas, FuncionarioDasFerias, PeriodoDeFerias } from './projecao';
+export { listarRescisoesRecentes, textoRescisoesPendentes } from './rescisoes';
+export type { PessoaDesligada, RescisaoRecente } from './rescisoes';

@@ -23,7 +23,7 @@ export function normalizarColaboradorVigia(colaborador: ColaboradorParaVigia, ho
     funcao: String(colaborador.cargo ?? ''),
     cnvValidade: parteDaData(colaborador.cnvValidade),
     reciclagemValidade: parteDaData(colaborador.reciclagemValidade),
-    ativo: naoDesligado(colaborador, hoje),
+    ativo: naoDesligado({ status: colaborador.status, desligamentoEm: colaborador.desligamentoEm }, hoje),
   };
 }
 

@@ -1,0 +1,153 @@
+import { dividirCaminho, type DocumentoNoFio } from '../../protocol';
+import { AbasDoNavegador, type Travas } from './abas';
+import { CacheEmMemoria, type CacheLocal, type CommitPendente } from './cache';
+import { abrirIdb, concluida, pedido } from './idb';
+
+const VERSAO_DO_ESQUEMA = 1;
+const DOCUMENTOS = 'documentos';
+const PENDENTES = 'pendentes';
+
+interface RegistroDeDocumento {
+  caminho: string;
+  colecao: string;
+  /** null = visto como inexistente. */
+  documento: DocumentoNoFio | null;
+}
+
+export interface OpcoesDoCachePersistente {
+  /** Nome do banco local; abas com o mesmo nome dividem documentos e fila. */
+  nome?: string;
+  /** Padrão: o `indexedDB` da página. */
+  fabrica?: IDBFactory;
+  /** Padrão: `navigator.locks`; null = esta aba manda sozinha. */
+  travas?: Travas | null;
+}
+
+function criarEsquema(db: IDBDatabase): void {
+  if (!db.objectStoreNames.contains(DOCUMENTOS)) {
+    db.createObjectStore(DOCUMENTOS, { keyPath: 'caminho' }).createIndex('colecao', 'colecao');
+  }
+  // Chave crescente gerada pelo banco: a ordem de inserção é a ordem de envio.
+  if (!db.objectStoreNames.contains(PENDENTES)) {
+    db.createObjectStore(PENDENTES, { autoIncrement: true }).createIndex('mutacaoId', 'mutacaoId', { unique: true });
+  }
+}
+
+/** Uma cópia mais velha do mesmo documento (mesma criação) não cobre a mais nova. */
+function maisVelho(novo: DocumentoNoFio | null, guardado: RegistroDeDocumento | undefined): boolean {
+  const atual = guardado?.documento;
+  return !!novo && !!atual && atual.criadoEm === novo.criadoEm && atual.versao > novo.versao;
+}
+
+/**
+ * Cache no IndexedDB, dividido por todas as abas da origem: documentos vistos (por
+ * caminho, com versão) e a fila de commits pendentes, em ordem. Sobrevive a recarga,
+ * a reinício do navegador e do servidor. Se o banco local não abrir, segue em memória.
+ */
+export class CacheIndexedDb implements CacheLocal {
+  readonly abas: AbasDoNavegador;
+  private readonly db: Promise<IDBDatabase | null>;
+  private readonly reserva = new CacheEmMemoria();
+  private caiuParaMemoria = false;
+
+  /** Lança na hora quando o IndexedDB não existe ou se recusa a abrir. */
+  constructor(opcoes: OpcoesDoCachePersistente = {}) {
+    const fabrica = opcoes.fabrica ?? (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+    if (!fabrica) throw new Error('IndexedDB indisponível neste navegador');
+    const nome = opcoes.nome ?? 'banco-local';
+    this.db = abrirIdb(fabrica, nome, VERSAO_DO_ESQUEMA, criarEsquema).catch((e: unknown) => {
+      console.warn('[offline] o cache local não abriu; seguindo com o cache em memória', e);
+      this.caiuParaMemoria = true;
+      return null;
+    });
+    this.abas = new AbasDoNavegador(nome, this.db.then((db) => db !== null), opcoes.travas);
+  }
+
+  /** true depois que o banco local falhou ao abrir e tudo passou para a memória. */
+  get emMemoria(): boolean {
+    return this.caiuParaMemoria;
+  }
+
+  async lerDocumento(caminho: string): Promise<DocumentoNoFio | null | undefined> {
+    const db = await this.db;
+    if (!db) return this.reserva.lerDocumento(caminho);
+    const r = await pedido<RegistroDeDocumento | undefined>(db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).get(caminho));
+    return r === undefined ? undefined : r.documento;
+  }
+
+  async documentosDaColecao(colecao: string): Promise<DocumentoNoFio[]> {
+    const db = await this.db;
+    if (!db) return this.reserva.documentosDaColecao(colecao);
+    const indice = db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).index('colecao');
+    const registros = await pedido<RegistroDeDocumento[]>(indice.getAll(colecao));
+    return registros.flatMap((r) => (r.documento ? [r.documento] : []));
+  }
+
+  async guardarDocumentos(itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void> {
+    const db = await this.db;
+    if (!db) return this.reserva.guardarDocumentos(itens);
+    if (itens.length === 0) return;
+    const tx = db.transaction(DOCUMENTOS, 'readwrite');
+    const loja = tx.objectStore(DOCUMENTOS);
+    for (const { caminho, documento } of itens) {
+      // Outra aba pode ter guardado uma versão mais nova enquanto esta resposta vinha.
+      const lido = loja.get(caminho);
+      lido.onsuccess = () => {
+        if (maisVelho(documento, lido.result as RegistroDeDocumento | undefined)) return;
+        const registro: RegistroDeDocumento = { caminho, colecao: dividirCaminho(caminho).colecao, documento };
+        loja.put(registro);
+      };
+    }
+    await concluida(tx);
+  }
+
+  async esquecerDocumentos(caminhos: readonly string[]): Promise<void> {
+    const db = await this.db;
+    if (!db) return this.reserva.esquecerDocumentos(caminhos);
+    if (caminhos.length === 0) return;
+    const tx = db.transaction(DOCUMENTOS, 'readwrite');
+    for (const caminho of caminhos) tx.objectStore(DOCUMENTOS).delete(caminho);
+    await concluida(tx);
+  }
+
+  async listarPendentes(): Promise<CommitPendente[]> {
+    const db = await this.db;
+    if (!db) return this.reserva.listarPendentes();
+    return pedido<CommitPendente[]>(db.transaction(PENDENTES).objectStore(PENDENTES).getAll());
+  }
+
+  async adicionarPendente(commit: CommitPendente): Promise<void> {
+    const db = await this.db;
+    if (!db) return this.reserva.adicionarPendente(commit);
+    const tx = db.transaction(PENDENTES, 'readwrite');
+    const loja = tx.objectStore(PENDENTES);
+    const existente = loja.index('mutacaoId').getKey(commit.mutacaoId);
+    existente.onsuccess = () => {
+      if (existente.result === undefined) loja.add(commit);
+    };
+    await concluida(tx);
+  }
+
+  async removerPendente(mutacaoId: string): Promise<void> {
+    const db = await this.db;
+    if (!db) return this.reserva.removerPendente(mutacaoId);
+    const tx = db.transaction(PENDENTES, 'readwrite');
+    const loja = tx.objectStore(PENDENTES);
+    const chave = loja.index('mutacaoId').getKey(mutacaoId);
+    chave.onsuccess = () => {
+      if (chave.result !== undefined) loja.delete(chave.result);
+    };
+    await concluida(tx);
+  }
+
+  /** Fecha o banco local e solta a vez de enviar (testes; a página fecha sozinha). */
+  async fechar(): Promise<void> {
+    this.abas.fechar();
+    (await this.db)?.close();
+  }
+}
+
+/** O cache persistente dividido pelas abas; lança na hora se o IndexedDB não existe. */
+export function criarCachePersistente(opcoes?: OpcoesDoCachePersistente): CacheIndexedDb {
+  return new CacheIndexedDb(opcoes);
+}

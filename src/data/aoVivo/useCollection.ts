@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { onSnapshot, query, queryEqual, type Query, type QueryConstraint } from '../../../platform/client/banco';
+import { useAuth } from '../../app/auth/useAuth';
+import { colRef } from '../referencias';
+import { comId, type Registro, type ResultadoAoVivo } from './registros';
+
+/** Nome de coleção que nunca existe: o gancho fica no lugar sem assinar nada. */
+export const SEM_ASSINATURA = '\u0000nao-assinar';
+
+interface Aberta {
+  consulta: Query;
+  parar: () => void;
+}
+
+/**
+ * Escuta `orgs/{orgId}/{colecao}` com as restrições dadas. A consulta é comparada
+ * a cada render pela igualdade do banco: restrições refeitas com os mesmos valores
+ * não reabrem a escuta.
+ */
+export function useCollection<T = Registro>(colecao: string, ...restricoes: QueryConstraint[]): ResultadoAoVivo<T[]> {
+  const { user } = useAuth();
+  const aberta = useRef<Aberta | null>(null);
+  const [estado, setEstado] = useState<ResultadoAoVivo<T[]>>(() => ({
+    data: [],
+    loading: !!user && colecao !== SEM_ASSINATURA,
+    error: null,
+  }));
+
+  useEffect(() => {
+    const desejada = user && colecao !== SEM_ASSINATURA ? query(colRef(colecao), ...restricoes) : null;
+    const atual = aberta.current;
+    if (desejada === null ? atual === null : atual !== null && queryEqual(atual.consulta, desejada)) return;
+
+    atual?.parar();
+    aberta.current = null;
+    if (desejada === null) {
+      setEstado((a) => (a.data.length === 0 && !a.loading && a.error === null ? a : { data: [], loading: false, error: null }));
+      return;
+    }
+    // A lista anterior fica à vista até a primeira entrega da consulta nova.
+    setEstado((a) => (a.loading ? a : { ...a, loading: true }));
+    const registro: Aberta = { consulta: desejada, parar: () => {} };
+    aberta.current = registro;
+    registro.parar = onSnapshot(
+      desejada,
+      (s) => {
+        if (aberta.current !== registro) return;
+        setEstado({ data: s.docs.map((d) => comId<T>(d)), loading: false, error: null });
+      },
+      (erro) => {
+        if (aberta.current !== registro) return;
+        console.error(`[useCollection:${colecao}]`, erro);
+        // Fica lembrada: a consulta que falhou só é reaberta quando mudar.
+        setEstado({ data: [], loading: false, error: erro });
+      },
+    );
+  });
+
+  useEffect(
+    () => () => {
+      aberta.current?.parar();
+      aberta.current = null;
+    },
+    [],
+  );
+
+  return estado;
+}

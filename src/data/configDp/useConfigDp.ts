@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useState } from 'react';
+import { onSnapshot, setDoc } from '../../../platform/client/banco';
+import { obterOrgId } from '../../app/backend';
+import { useAuth } from '../../app/auth/useAuth';
+import { COLECAO_CONFIG, ID_CONFIG_DP, mesclarConfigDp, type ConfiguracaoDp } from '../../lib/configuracoesDp';
+import { docRef } from '../referencias';
+import { semUndefined } from '../semUndefined';
+
+export interface ConfigDpAoVivo {
+  config: ConfiguracaoDp;
+  loading: boolean;
+  salvar: (patch: Partial<ConfiguracaoDp>) => Promise<void>;
+}
+
+const padroes = (): ConfiguracaoDp => mesclarConfigDp(null);
+
+/** `config/dp` ao vivo, sobre os padrões; `salvar` grava com merge, sem carimbo nem trilha. */
+export function useConfigDp(): ConfigDpAoVivo {
+  const { user } = useAuth();
+  const uid = user?.uid ?? null;
+  const orgId = obterOrgId();
+  const [config, setConfig] = useState<ConfiguracaoDp>(padroes);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    if (!uid) {
+      setConfig(padroes());
+      setLoading(true);
+      return;
+    }
+    let ativa = true;
+    const parar = onSnapshot(
+      docRef(COLECAO_CONFIG, ID_CONFIG_DP),
+      (s) => {
+        if (!ativa) return;
+        setConfig(mesclarConfigDp(s.data() ?? null));
+        setLoading(false);
+      },
+      // Falha: fica o último valor lido (ou os padrões).
+      () => ativa && setLoading(false),
+    );
+    return () => {
+      ativa = false;
+      parar();
+    };
+  }, [uid, orgId]);
+
+  const salvar = useCallback(async (patch: Partial<ConfiguracaoDp>) => {
+    // Escrita direta no documento: fica fora da trilha de auditoria.
+    await setDoc(docRef(COLECAO_CONFIG, ID_CONFIG_DP), semUndefined(patch), { merge: true });
+  }, []);
+
+  return { config, loading, salvar };
+}

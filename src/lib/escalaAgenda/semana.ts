@@ -1,0 +1,30 @@
+import { ehFolga } from '../escala';
+import { diaDaSemana, hojeLocalIso, somarDias } from '../feriados';
+import type { LotacaoEscala } from '../escala';
+import type { DiaDaAgenda } from './tipos';
+
+/** `quantidade` dias a partir do primeiro (aritmética em UTC), marcando hoje e o fim de semana. */
+export function diasDaSemanaAPartir(primeiro: string, quantidade = 7, hoje: string = hojeLocalIso()): DiaDaAgenda[] {
+  const dias: DiaDaAgenda[] = [];
+  for (let i = 0; i < quantidade; i++) {
+    const data = somarDias(primeiro, i);
+    if (!data) break;
+    const dow = diaDaSemana(data);
+    dias.push({ data, dow, hoje: data === hoje, fimDeSemana: dow === 0 || dow === 6 });
+  }
+  return dias;
+}
+
+/** O domingo da semana do dia (o próprio dia quando é domingo); "" quando o dia não se lê. */
+export function inicioDaSemana(dia: string): string {
+  const dow = diaDaSemana(dia);
+  return Number.isNaN(dow) ? '' : somarDias(dia, -dow);
+}
+
+/** Verdadeiro quando a escala da lotação não folga no dia (meio-dia local). */
+export function trabalhaNoDia(lotacao: LotacaoEscala, dia: string): boolean {
+  const [a, m, d] = dia.slice(0, 10).split('-').map(Number);
+  const meioDia = new Date(a, m - 1, d, 12);
+  if (Number.isNaN(meioDia.getTime())) return false;
+  return !ehFolga(meioDia, lotacao.tipoJornada, lotacao.diaBase, lotacao.diasFolga);
+}

@@ -1,0 +1,1 @@
+export { justificativaValida, tamanhoMinimoJustificativa } from './justificativa';

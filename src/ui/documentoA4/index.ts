@@ -1,0 +1,17 @@
+export { montarDocumento } from './montarDocumento';
+export { blocoDestaques, blocoSecao, tabelaHtml, blocoCaixa, blocoAssinaturas } from './blocos';
+export { topoDaFolha } from './topo';
+export { abrirDocumento } from './abrirDocumento';
+export { abrirVisualizadorNoApp, type ExportarPdf } from './visualizadorNoApp';
+export { escaparHtml } from './texto';
+export { formatarMoedaDoc, dataBrDoc, corDaMarca, densidadePorLinhas } from './formatos';
+export { nomeDoPdf } from './nomeDoPdf';
+export type {
+  OpcoesDoDocumento,
+  MarcaDoDocumento,
+  SeloDoDocumento,
+  ColunaDoDocumento,
+  DestaqueDoDocumento,
+  AssinaturaDoDocumento,
+  Densidade,
+} from './tipos';

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+
+interface Propriedades {
+  label: ReactNode;
+  required?: boolean;
+  error?: string | null;
+  hint?: ReactNode;
+  className?: string;
+  children: ReactNode;
+}
+
+/** Rótulo, o controle dado e, embaixo, o erro ou a dica. */
+export function CampoRotulado({ label, required, error, hint, className = '', children }: Propriedades) {
+  return (
+    <div className={`flex flex-col gap-1 ${className}`}>
+      <label className="flex flex-col gap-1">
+        <span className="text-[11px] font-bold tracking-widest text-slate-500 uppercase">
+          {label}
+          {required && <span className="ml-0.5 text-red-500">*</span>}
+        </span>
+        {children}
+      </label>
+      {error ? (
+        <p className="text-xs font-bold text-red-600">{error}</p>
+      ) : hint ? (
+        <p className="text-xs text-slate-400">{hint}</p>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { haModalAberto } from '../avisos';
+import { CampoDinheiro, CampoRotulado, Modal, SeloStatus } from '.';
+
+function Dinheiro({ inicial = 0, aoMudar }: { inicial?: number; aoMudar?: (c: number) => void }) {
+  const [centavos, setCentavos] = useState(inicial);
+  return (
+    <CampoRotulado label="Valor">
+      <CampoDinheiro
+        valueCents={centavos}
+        onChangeCents={(c) => {
+          setCentavos(c);
+          aoMudar?.(c);
+        }}
+      />
+    </CampoRotulado>
+  );
+}
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('CampoDinheiro', () => {
+  it('digitando 123456 mostra R$ 1.234,56 e entrega 123456 centavos', async () => {
+    const aoMudar = vi.fn();
+    render(<Dinheiro aoMudar={aoMudar} />);
+    const campo = screen.getByRole('textbox', { name: 'Valor' }) as HTMLInputElement;
+    expect(campo.value).toBe('');
+    expect(campo.placeholder).toBe('0,00');
+    expect(campo.inputMode).toBe('numeric');
+
+    await userEvent.type(campo, '123456');
+    expect(campo.value).toBe('1.234,56');
+    expect(screen.getByText('R$')).toBeTruthy();
+    expect(aoMudar.mock.calls.map(([c]) => c)).toEqual([1, 12, 123, 1234, 12345, 123456]);
+
+    await userEvent.type(campo, '{Backspace}');
+    expect(campo.value).toBe('123,45');
+  });
+
+  it('colar "R$ 1.234,56" dá 123456 centavos; apagar tudo volta a vazio', async () => {
+    const aoMudar = vi.fn();
+    render(<Dinheiro aoMudar={aoMudar} />);
+    const campo = screen.getByRole('textbox', { name: 'Valor' }) as HTMLInputElement;
+    await userEvent.click(campo);
+    await userEvent.paste('R$ 1.234,56');
+    expect(aoMudar).toHaveBeenLastCalledWith(123456);
+    expect(campo.value).toBe('1.234,56');
+    await userEvent.clear(campo);
+    expect(aoMudar).toHaveBeenLastCalledWith(0);
+    expect(campo.value).toBe('');
+  });
+});
+
+describe('Modal', () => {
+  function Tela({ inicial = true }: { inicial?: boolean }) {
+    const [aberto, setAberto] = useState(inicial);
+    return (
+      <>
+        <button onClick={() => setAberto(true)}>abrir</button>
+        <Modal open={aberto} onClose={() => setAberto(false)} title="Novo posto" footer={<button>Salvar</button>}>
+          <p>corpo</p>
+        </Modal>
+      </>
+    );
+  }
+
+  it('fechado não mostra nada nem conta; dois abertos contam dois', async () => {
+    const { unmount } = render(<Tela inicial={false} />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(haModalAberto()).toBe(false);
+    unmount();
+
+    render(
+      <>
+        <Tela />
+        <Tela />
+      </>,
+    );
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(haModalAberto()).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    expect(haModalAberto()).toBe(false);
+  });
+
+  it('o Esc e o clique fora não fecham; o foco vai ao botão de fechar após 60 ms', async () => {
+    vi.useFakeTimers();
+    render(<Tela />);
+    const dialogo = screen.getByRole('dialog', { name: 'Novo posto' });
+    act(() => vi.advanceTimersByTime(60));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Fechar' }));
+    act(() => {
+      dialogo.parentElement?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('sair da tela solta a contagem', () => {
+    const { unmount } = render(<Tela />);
+    expect(haModalAberto()).toBe(true);
+    unmount();
+    expect(haModalAberto()).toBe(false);
+  });
+});
+
+describe('SeloStatus', () => {
+  it.each([
+    { status: 'Pago', cor: 'bg-emerald-50' },
+    { status: 'Paga', cor: 'bg-slate-100' },
+    { status: 'ativo', cor: 'bg-slate-100' },
+    { status: 'Férias', cor: 'bg-blue-600' },
+    { status: 'toString', cor: 'bg-slate-100' },
+  ])('$status', ({ status, cor }) => {
+    render(<SeloStatus status={status} />);
+    expect(screen.getByText(status).className).toContain(cor);
+    cleanup();
+  });
+});
+
+describe('CampoRotulado', () => {
+  it('mostra o erro no lugar da dica e marca o obrigatório', () => {
+    render(
+      <CampoRotulado label="Nome" required error="Obrigatório." hint="Como no documento">
+        <input />
+      </CampoRotulado>,
+    );
+    expect(screen.getByText('*')).toBeTruthy();
+    expect(screen.getByText('Obrigatório.')).toBeTruthy();
+    expect(screen.queryByText('Como no documento')).toBeNull();
+  });
+});

@@ -1,0 +1,13 @@
+export { Modal } from './Modal';
+export { CampoRotulado } from './CampoRotulado';
+export { CampoTexto } from './CampoTexto';
+export { CampoSelecao } from './CampoSelecao';
+export { CampoDinheiro } from './CampoDinheiro';
+export { Botao, type VarianteDoBotao } from './Botao';
+export { Cartao } from './Cartao';
+export { CartaoIndicador } from './CartaoIndicador';
+export { Carregando } from './Carregando';
+export { EstadoVazio } from './EstadoVazio';
+export { SeloStatus } from './SeloStatus';
+export { corDoSelo, CORES_DO_SELO, COR_NEUTRA_DO_SELO } from './coresDoSelo';
+export { classeDoCampo } from './estiloDoCampo';
