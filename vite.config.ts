@@ -1,9 +1,57 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { existsSync } from 'node:fs';
+
+// Uma lista só de donos da plataforma: sem a do pacote, vale a do servidor.
+process.env.VITE_DONOS_DA_PLATAFORMA ??= process.env.DONOS_DA_PLATAFORMA ?? '';
+
+// Os três modelos faciais pequenos; o de 512 números fica de fora (grande, e opcional).
+const MODELOS_FACIAIS = 'models/{tiny_face_detector_model,face_landmark_68_model,face_recognition_model}*';
+// Sem a pasta dos modelos (ainda não copiada), o padrão só geraria aviso.
+const comModelos = existsSync('public/models');
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    VitePWA({
+      // Registro feito à mão em src/app/serviceWorker.ts.
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      // Ícones, favicon e a página de privacidade já entram pelos padrões do precache.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Tavrel Gestão',
+        short_name: 'Tavrel',
+        description: 'Gestão de pessoal, ponto e operações para empresas de serviços e segurança.',
+        lang: 'pt-BR',
+        start_url: '/relogio',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: '#0f172a',
+        background_color: '#0f172a',
+        icons: [
+          { src: '/icons/icone-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icone-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icone-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // O manifesto entra no precache pelo próprio plugin; no padrão entraria duas vezes.
+        globPatterns: ['**/*.{js,css,html,ico,png,svg,woff2}', ...(comModelos ? [MODELOS_FACIAIS] : [])],
+        // O modelo de reconhecimento tem ~6,4 MB.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/\.apk$/i, /^\/politica-privacidade/],
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   server: {
     proxy: {
       '/api': { target: 'http://localhost:8080', ws: true },

@@ -1,12 +1,26 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';
-import { App } from './app/App';
+import { iniciarBackend } from './app/backend';
+import { lerConfiguracao } from './app/configuracao';
+import { lerDonosDaPlataforma } from './app/donosDaPlataforma';
+import { ouvirFalhaDePreCarga } from './app/recarga';
+import { RotasDoApp } from './app/RotasDoApp';
+import { registrarServiceWorker } from './app/serviceWorker';
+
+// A ordem da partida importa: configuração e clientes antes de qualquer tela.
+iniciarBackend({
+  configuracao: lerConfiguracao(import.meta.env),
+  origem: window.location.origin,
+  donosDaPlataforma: lerDonosDaPlataforma(import.meta.env),
+});
+ouvirFalhaDePreCarga();
+registrarServiceWorker();
 
 const raiz = document.getElementById('root');
 if (!raiz) throw new Error('Elemento raiz ausente na página de entrada.');
 createRoot(raiz).render(
   <StrictMode>
-    <App />
+    <RotasDoApp />
   </StrictMode>,
 );

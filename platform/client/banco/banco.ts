@@ -7,6 +7,7 @@ import {
   type Commit,
   type Consulta,
   type DocumentoNoFio,
+  type ErroNoFio,
   type Escrita,
   type RespostaDeConsulta,
   type RespostaDeLeitura,
@@ -14,16 +15,20 @@ import {
 } from '../../protocol';
 import type { App } from '../app';
 import { chamarServidor } from '../http';
-import { CacheEmMemoria, type CacheLocal, type CommitPendente } from './cache';
+import type { AvisoEntreAbas, CacheLocal, CommitPendente, CoordenacaoDasAbas } from './cache';
 import { ConexaoAoVivo, type MensagemDaAssinatura } from './conexao';
+import { escolherCache, type EscolhaDoCache } from './escolhaDoCache';
 import { dormir, Recuo } from './espera';
 import { idAleatorio } from './ids';
 import { EscritasPendentes, type Base } from './pendentes';
 import { Visao, type AlvoDaVisao, type Entrega } from './visao';
 
 export interface OpcoesDoBanco {
-  /** Onde guardar documentos vistos e escritas pendentes; em memória quando omitido. */
-  cache?: CacheLocal;
+  /**
+   * Onde guardar documentos vistos e escritas pendentes: 'memoria' (o padrão),
+   * 'persistente' (IndexedDB dividido pelas abas; em memória se não der) ou um cache pronto.
+   */
+  cache?: EscolhaDoCache;
 }
 
 interface EscutaAberta {
@@ -35,8 +40,18 @@ interface EscutaAberta {
 interface ItemDaFila {
   commit: CommitPendente;
   persistido: Promise<void>;
-  resolver?: () => void;
-  rejeitar?: (erro: unknown) => void;
+}
+
+interface PromessaDeEscrita {
+  resolver(): void;
+  rejeitar(erro: unknown): void;
+}
+
+type Desfecho = { tipo: 'confirmado'; resultado: ResultadoDoCommit } | { tipo: 'recusado'; erro: unknown };
+
+function erroNoFio(erro: unknown): ErroNoFio {
+  if (erro instanceof ErroDaPlataforma) return erro.paraFio();
+  return { code: 'internal', message: erro instanceof Error ? erro.message : String(erro) };
 }
 
 /** O banco de documentos de um app: um socket, um cache, uma fila de escritas. */
@@ -46,7 +61,14 @@ export class Banco {
   /** @internal */ readonly pendentes = new EscritasPendentes();
   private readonly escutas = new Map<string, EscutaAberta>();
   private readonly conexao: ConexaoAoVivo;
+  /** Commits ainda sem resposta, desta aba e das outras que dividem o cache. */
   private readonly fila: ItemDaFila[] = [];
+  /** Só as escritas feitas nesta aba têm promessa. */
+  private readonly promessas = new Map<string, PromessaDeEscrita>();
+  /** Já respondidos: um aviso atrasado ou o cache lido antes da remoção não os traz de volta. */
+  private readonly respondidos = new Set<string>();
+  private readonly abas: CoordenacaoDasAbas | null;
+  private vez: Promise<void> | null = null;
   private enviando = false;
   private entregaAgendada = false;
   /** As escritas de uma sessão anterior vão antes das novas. */
@@ -57,9 +79,14 @@ export class Banco {
     readonly app: App,
     opcoes: OpcoesDoBanco,
   ) {
-    this.cache = opcoes.cache ?? new CacheEmMemoria();
+    this.cache = escolherCache(app, opcoes.cache);
+    this.abas = this.cache.abas ?? null;
     this.conexao = new ConexaoAoVivo(app, () => this.aoCairConexao());
+    // Ouve as outras abas antes de ler o cache: nenhum aviso cai no intervalo.
+    this.abas?.ouvir((aviso) => this.aoAvisoDeOutraAba(aviso));
     this.retomada = this.retomarPendentes();
+    // Pede a vez já ao abrir: a primeira aba aberta fica sendo a que manda a fila.
+    if (this.abas) void this.bombear();
   }
 
   // ---- leituras -------------------------------------------------------------
@@ -103,7 +130,12 @@ export class Banco {
     this.pendentes.adicionar(commit, (c) => this.baseConhecida(c));
     this.agendarEntregas();
     return new Promise<void>((resolver, rejeitar) => {
-      this.fila.push({ commit, persistido: this.cache.adicionarPendente(commit), resolver, rejeitar });
+      this.promessas.set(commit.mutacaoId, { resolver, rejeitar });
+      const persistido = this.cache.adicionarPendente(commit);
+      this.fila.push({ commit, persistido });
+      // Depois de guardado, para que a aba que manda a fila o ache também no cache.
+      const avisar = () => this.abas?.avisar({ tipo: 'pendente', commit });
+      persistido.then(avisar, avisar);
       void this.bombear();
     });
   }
@@ -117,7 +149,7 @@ export class Banco {
       console.error('[banco] não consegui ler as escritas pendentes do cache', e);
       return;
     }
-    const novos = antigos.filter((c) => !this.fila.some((i) => i.commit.mutacaoId === c.mutacaoId));
+    const novos = antigos.filter((c) => !this.respondidos.has(c.mutacaoId) && !this.naFila(c.mutacaoId));
     if (novos.length === 0) return;
     this.pendentes.adicionarAntes(novos);
     this.fila.unshift(...novos.map((commit) => ({ commit, persistido: Promise.resolve() })));
@@ -125,35 +157,104 @@ export class Banco {
     void this.bombear();
   }
 
-  /** Manda a fila em ordem, um commit por vez, para o servidor aplicar na ordem feita. */
+  private naFila(mutacaoId: string): boolean {
+    return this.fila.some((i) => i.commit.mutacaoId === mutacaoId);
+  }
+
+  /**
+   * Manda a fila em ordem, um commit por vez, para o servidor aplicar na ordem feita.
+   * Com abas dividindo o cache, só a que tem a vez manda; as outras esperam por ela.
+   */
   private async bombear(): Promise<void> {
     if (this.enviando) return;
     this.enviando = true;
     try {
       await this.retomada;
+      await this.esperarVez();
       while (this.fila.length) {
         const item = this.fila[0];
         const { mutacaoId, escritas } = item.commit;
         await item.persistido.catch((e) => console.error('[banco] não consegui guardar a escrita no cache', e));
+        let desfecho: Desfecho;
         try {
-          const resultado = await this.enviarCommit({ mutacaoId, escritas });
-          const promovidos = this.pendentes.confirmar(mutacaoId, resultado, (c) => this.baseConhecida(c));
-          for (const { visao } of this.escutas.values()) {
-            for (const p of promovidos) visao.promover(p.caminho, p.documento, p.versao);
-          }
-          void this.cache.guardarDocumentos(promovidos).catch(falhaDoCache);
-          item.resolver?.();
+          desfecho = { tipo: 'confirmado', resultado: await this.enviarCommit({ mutacaoId, escritas }) };
         } catch (erro) {
-          this.pendentes.recusar(mutacaoId);
-          if (!item.rejeitar) console.error('[banco] o servidor recusou uma escrita pendente', erro);
-          item.rejeitar?.(erro);
+          desfecho = { tipo: 'recusado', erro };
         }
-        this.fila.splice(this.fila.indexOf(item), 1);
-        void this.cache.removerPendente(mutacaoId).catch(falhaDoCache);
-        this.agendarEntregas();
+        const aviso: AvisoEntreAbas =
+          desfecho.tipo === 'confirmado'
+            ? { tipo: 'confirmado', mutacaoId, resultado: desfecho.resultado }
+            : { tipo: 'recusado', mutacaoId, erro: erroNoFio(desfecho.erro) };
+        this.concluir(mutacaoId, desfecho, true);
+        const resto = this.fila.indexOf(item);
+        if (resto >= 0) this.fila.splice(resto, 1);
+        // Tira do cache antes de avisar: quem ler o cache depois do aviso não o acha mais.
+        await this.cache.removerPendente(mutacaoId).catch(falhaDoCache);
+        this.abas?.avisar(aviso);
       }
     } finally {
       this.enviando = false;
+    }
+  }
+
+  /** Na primeira vez que ganha a vez, junta à fila o que o cache tiver e esta aba não soube. */
+  private esperarVez(): Promise<void> {
+    const abas = this.abas;
+    if (!abas) return Promise.resolve();
+    return (this.vez ??= abas.vezDeEnviar().then(async () => {
+      let noCache: CommitPendente[] = [];
+      try {
+        noCache = await this.cache.listarPendentes();
+      } catch (e) {
+        falhaDoCache(e);
+      }
+      const faltam = noCache.filter((c) => !this.respondidos.has(c.mutacaoId) && !this.naFila(c.mutacaoId));
+      for (const commit of faltam) this.incluirDeOutraAba(commit);
+    }));
+  }
+
+  private incluirDeOutraAba(commit: CommitPendente): void {
+    this.pendentes.adicionar(commit, (c) => this.baseConhecida(c));
+    this.fila.push({ commit, persistido: Promise.resolve() });
+    this.agendarEntregas();
+  }
+
+  /** A resposta do servidor a um commit, recebida aqui ou contada por outra aba. */
+  private concluir(mutacaoId: string, desfecho: Desfecho, respondidoAqui: boolean): void {
+    if (this.respondidos.has(mutacaoId)) return;
+    this.respondidos.add(mutacaoId);
+    const i = this.fila.findIndex((x) => x.commit.mutacaoId === mutacaoId);
+    if (i >= 0) this.fila.splice(i, 1);
+    const promessa = this.promessas.get(mutacaoId);
+    this.promessas.delete(mutacaoId);
+    if (desfecho.tipo === 'confirmado') {
+      const promovidos = this.pendentes.confirmar(mutacaoId, desfecho.resultado, (c) => this.baseConhecida(c));
+      for (const { visao } of this.escutas.values()) {
+        for (const p of promovidos) visao.promover(p.caminho, p.documento, p.versao);
+      }
+      if (respondidoAqui) void this.cache.guardarDocumentos(promovidos).catch(falhaDoCache);
+      promessa?.resolver();
+    } else {
+      this.pendentes.recusar(mutacaoId);
+      if (!promessa && respondidoAqui) console.error('[banco] o servidor recusou uma escrita pendente', desfecho.erro);
+      promessa?.rejeitar(desfecho.erro);
+    }
+    this.agendarEntregas();
+  }
+
+  private aoAvisoDeOutraAba(aviso: AvisoEntreAbas): void {
+    switch (aviso.tipo) {
+      case 'pendente':
+        if (this.respondidos.has(aviso.commit.mutacaoId) || this.naFila(aviso.commit.mutacaoId)) return;
+        this.incluirDeOutraAba(aviso.commit);
+        void this.bombear();
+        return;
+      case 'confirmado':
+        this.concluir(aviso.mutacaoId, { tipo: 'confirmado', resultado: aviso.resultado }, false);
+        return;
+      case 'recusado':
+        this.concluir(aviso.mutacaoId, { tipo: 'recusado', erro: new ErroDaPlataforma(aviso.erro.code, aviso.erro.message) }, false);
+        return;
     }
   }
 

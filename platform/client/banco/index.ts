@@ -1,5 +1,8 @@
 export { abrirBanco, Banco, type OpcoesDoBanco } from './banco';
-export { CacheEmMemoria, type CacheLocal, type CommitPendente } from './cache';
+export { CacheEmMemoria, type CacheLocal, type CommitPendente, type AvisoEntreAbas, type CoordenacaoDasAbas } from './cache';
+export { CacheIndexedDb, criarCachePersistente, type OpcoesDoCachePersistente } from './cacheIndexedDb';
+export type { Travas } from './abas';
+export type { EscolhaDoCache } from './escolhaDoCache';
 export { collection, doc, refEqual, CollectionReference, DocumentReference } from './referencias';
 export { query, where, orderBy, limit, queryEqual, Query, QueryConstraint, type WhereFilterOp, type OrderByDirection } from './consultas';
 export { getDoc, getDocs, setDoc, updateDoc, deleteDoc, addDoc } from './operacoes';

@@ -20,7 +20,9 @@ export async function getDoc(referencia: DocumentReference): Promise<DocumentSna
   } catch (erro) {
     if (!semConexao(erro)) throw erro;
     doServidor = await banco.cache.lerDocumento(ref.path);
-    if (doServidor === undefined && !banco.pendentes.temPendente(ref.path)) throw erro;
+    if (doServidor === undefined && !banco.pendentes.temPendente(ref.path)) {
+      throw new ErroDaPlataforma('unavailable', 'Sem conexão e sem cópia local deste documento.', { cause: erro });
+    }
     fromCache = true;
   }
   const local = banco.pendentes.aplicar(ref.path, doServidor ?? null) ?? null;

@@ -93,6 +93,6 @@ export function papeisQueLiberam(papel: PapelInformado, chaves: readonly string[
   }
   const aindaFaltam = (p: Papel) => faltam.filter((f) => !f.papeis.includes(p)).length;
   const contagem = new Map(candidatos.map((p) => [p, aindaFaltam(p)]));
-  // sort é estável: o empate fica na ordem de aparição.
-  return candidatos.sort((a, b) => (contagem.get(a) ?? 0) - (contagem.get(b) ?? 0));
+  // Mais páginas ainda recusadas primeiro; sort é estável, o empate fica na ordem de aparição.
+  return candidatos.sort((a, b) => (contagem.get(b) ?? 0) - (contagem.get(a) ?? 0));
 }

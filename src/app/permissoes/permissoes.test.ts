@@ -199,12 +199,12 @@ describe('dinheiro e dados das páginas', () => {
     expect(paginasQueExigemPapelExtra(null, ['funcionarios'])).toEqual([]);
   });
 
-  it('papeisQueLiberam sugere primeiro o papel que libera mais páginas', () => {
-    expect(papeisQueLiberam('Operacional', ['funcionarios', 'despesas', 'postos'])).toEqual(['Financeiro', 'RH']);
+  it('papeisQueLiberam põe primeiro o papel que deixa mais páginas recusadas', () => {
+    expect(papeisQueLiberam('Operacional', ['funcionarios', 'despesas', 'postos'])).toEqual(['RH', 'Financeiro']);
   });
 
   it('papeisQueLiberam deixa de fora Admin e o próprio papel; empate mantém a ordem', () => {
-    expect(papeisQueLiberam('Colaborador', ['crachas', 'equipe-mapa'])).toEqual(['RH', 'Operacional']);
+    expect(papeisQueLiberam('Colaborador', ['crachas', 'equipe-mapa'])).toEqual(['Operacional', 'RH']);
     expect(papeisQueLiberam('RH', ['email-config'])).toEqual([]);
     expect(papeisQueLiberam('Cliente', ['whatsapp'])).toEqual(['Financeiro', 'Operacional', 'RH']);
   });

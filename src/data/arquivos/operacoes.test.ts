@@ -16,7 +16,7 @@ beforeAll(async () => {
   await p.semear({ [`orgs/A/usuarios/${ana.uid}`]: { role: 'Admin', ativo: true } });
   appDoTeste = initializeApp({ urlDoServidor: p.servidor.url, nome: 'arquivos' });
   definirFonteDeToken(appDoTeste, { obterToken: async () => ana.idToken, aoMudar: () => () => {} });
-  arquivos = criarOperacoesDeArquivos({ armazenamento: armazenamento(), obterOrgId: () => orgAtual, agora: () => 1700 });
+  arquivos = criarOperacoesDeArquivos({ obterArmazenamento: armazenamento, obterOrgId: () => orgAtual, agora: () => 1700 });
 });
 afterAll(() => p?.fechar());
 

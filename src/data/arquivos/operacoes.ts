@@ -5,12 +5,14 @@ import {
   uploadBytes,
   type Armazenamento,
 } from '../../../platform/client/armazenamento';
+import { armazenamento, exigir, obterOrgId } from '../../app/backend';
 import { conferirAnexoFinanceiro, type AnexoFinanceiro } from './anexoFinanceiro';
 import { caminhos } from './caminhos';
 import { comTempoLimite, ETAPAS, LIMITE_DA_ETAPA_MS, type EtapasDoEnvio } from './limites';
 
 export interface ContextoDosArquivos {
-  armazenamento: Armazenamento;
+  /** Lido a cada operação: o depósito nasce na partida. */
+  obterArmazenamento: () => Armazenamento;
   /** Lido a cada envio: o inquilino pode mudar durante a sessão. */
   obterOrgId: () => string;
   agora?: () => number;
@@ -34,7 +36,7 @@ export function criarOperacoesDeArquivos(contexto: ContextoDosArquivos) {
   const org = () => contexto.obterOrgId();
 
   async function enviar(caminho: string, dados: Blob, tipo: string, etapas: EtapasDoEnvio): Promise<ArquivoGuardado> {
-    const referencia = ref(contexto.armazenamento, caminho);
+    const referencia = ref(contexto.obterArmazenamento(), caminho);
     await comTempoLimite(uploadBytes(referencia, dados, { contentType: tipo }), etapas.limiteDoEnvioMs, etapas.envio);
     const url = await comTempoLimite(getDownloadURL(referencia), LIMITE_DA_ETAPA_MS, etapas.leitura);
     return { url, caminho };
@@ -53,7 +55,7 @@ export function criarOperacoesDeArquivos(contexto: ContextoDosArquivos) {
 
   async function apagar(caminho: string): Promise<void> {
     try {
-      await deleteObject(ref(contexto.armazenamento, caminho));
+      await deleteObject(ref(contexto.obterArmazenamento(), caminho));
     } catch {
       // Um arquivo que já não existe, ou uma recusa, não deve travar a tela.
     }
@@ -109,3 +111,24 @@ export function criarOperacoesDeArquivos(contexto: ContextoDosArquivos) {
 }
 
 export type OperacoesDeArquivos = ReturnType<typeof criarOperacoesDeArquivos>;
+
+/** As operações sobre o depósito e o ambiente atual da partida. */
+export const {
+  enviarFotoFuncionario,
+  enviarRetrato,
+  enviarFotoVisita,
+  enviarFotoChecklist,
+  enviarDocumentoCliente,
+  enviarDocumentoDossie,
+  enviarAnexoPatrimonio,
+  enviarAnexoFatura,
+  enviarOrcamentoCompra,
+  enviarAnexoDespesa,
+  apagarDocumentoCliente,
+  apagarArquivoDossie,
+  apagarAnexoPatrimonio,
+  apagarBiometriaPrestador,
+} = criarOperacoesDeArquivos({
+  obterArmazenamento: () => exigir(armazenamento, 'depósito de arquivos'),
+  obterOrgId,
+});

@@ -6,16 +6,22 @@ export function escaparHtml(valor: unknown): string {
   return String(valor).replace(/[<>&"']/g, (c) => ENTIDADES[c]);
 }
 
+const MARCAS_DO_RODAPE = /(<\/?(?:b|strong)>|<br\s*\/?>|<span class="mono">|<\/span>)/i;
+
+function escaparSemDobrar(texto: string): string {
+  return texto.replace(/&(?!(#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);)/gi, '&amp;').replace(/[<>"']/g, (c) => ENTIDADES[c]);
+}
+
 /**
  * A nota do rodapé pode trazer texto de fora: tudo sai escapado, menos as
- * poucas marcas de que o rodapé precisa (negrito, quebra e `mono`).
+ * poucas marcas de que o rodapé precisa (negrito, quebra e `mono`). Entidades
+ * já escritas (de `escaparHtml`) ficam como estão, sem escapar duas vezes.
  */
 export function rodapeSeguro(html: string): string {
-  return escaparHtml(html)
-    .replace(/&lt;(\/?)(b|strong)&gt;/gi, '<$1$2>')
-    .replace(/&lt;br\s*\/?&gt;/gi, '<br>')
-    .replace(/&lt;span class=&quot;mono&quot;&gt;/g, '<span class="mono">')
-    .replace(/&lt;\/span&gt;/g, '</span>');
+  return String(html ?? '')
+    .split(MARCAS_DO_RODAPE)
+    .map((parte, i) => (i % 2 === 1 ? parte : escaparSemDobrar(parte)))
+    .join('');
 }
 
 /** Endereço de imagem só de esquemas que não executam nada. */

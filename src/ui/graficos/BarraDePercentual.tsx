@@ -1,3 +1,5 @@
+import { partesDaBarraDePercentual } from './medidas';
+
 export function BarraDePercentual({ pct, cor = '#6366F1', fundo = '#F1F5F9' }: { pct: number; cor?: string; fundo?: string }) {
   const { cheio, excesso, acimaDoTeto } = partesDaBarraDePercentual(pct);
   return (

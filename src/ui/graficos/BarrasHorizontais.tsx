@@ -1,3 +1,4 @@
+import { comprimentoDaBarra } from './medidas';
 import type { ReactNode } from 'react';
 import { CORES_GRAFICO } from './cores';
 import { formatarReaisDoGrafico } from './formatos';

@@ -1,16 +1,7 @@
+import { corDoDia, LETRAS_DA_SEMANA } from './medidas';
+import type { DiaDoCalendario } from './tipos';
 import { formatarMoeda, formatarReaisCompacto } from './formatos';
 import { SemDados } from './SemDados';
-
-export interface DiaDoCalendario {
-  data: string;
-  dia: number;
-  /** 0 domingo a 6 sábado. */
-  diaDaSemana: number;
-  aReceberCentavos: number;
-  aPagarCentavos: number;
-  hoje?: boolean;
-  vencido?: boolean;
-}
 
 export function CalendarioCalor({ dias, aoClicarNoDia }: { dias: readonly DiaDoCalendario[]; aoClicarNoDia?: (dia: DiaDoCalendario) => void }) {
   if (dias.length === 0) return <SemDados texto="Sem mês para desenhar." />;

@@ -1,12 +1,7 @@
+import { comprimentoDoDegrau } from './medidas';
+import type { DegrauDaCobranca } from './tipos';
 import { CORES_GRAFICO } from './cores';
 import { formatarReaisDoGrafico } from './formatos';
-
-export interface DegrauDaCobranca {
-  rotulo: string;
-  tom: 'lembrete' | 'vencimento' | 'atraso' | 'urgente' | 'pago' | string;
-  faturas: number;
-  valorCentavos: number;
-}
 
 const COR_DO_TOM: Record<string, string> = {
   lembrete: CORES_GRAFICO.receita,

@@ -1,4 +1,4 @@
-import { CORES_GRAFICO } from './cores';
+import { corDaNota, notaDoMedidor } from './medidas';
 
 export function MedidorNota({ nota, rotulo, tamanho = 104 }: { nota: number; rotulo?: string; tamanho?: number }) {
   const n = notaDoMedidor(nota);

@@ -1,6 +1,5 @@
 import { CORES_GRAFICO } from './cores';
-import type { DiaDoCalendario } from './CalendarioCalor';
-import type { DegrauDaCobranca } from './Degraus';
+import type { DegrauDaCobranca, DiaDoCalendario } from './tipos';
 
 /** Comprimento da barra em % do maior valor absoluto (no mínimo 1,5 % quando não é zero). */
 export function comprimentoDaBarra(valor: number, maiorAbsoluto: number): number {

@@ -1,0 +1,75 @@
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, it } from 'vitest';
+import { dataDeMilissegundos, type DocumentoNoFio } from '../../protocol';
+import type { CommitPendente } from './cache';
+import { criarCachePersistente, type CacheIndexedDb } from './cacheIndexedDb';
+
+const CRIADO = dataDeMilissegundos(1_000);
+const documento = (caminho: string, versao: number, criadoEm = CRIADO): DocumentoNoFio => ({
+  caminho,
+  id: caminho.split('/').pop()!,
+  dados: { versao },
+  versao,
+  criadoEm,
+  atualizadoEm: criadoEm,
+});
+const commit = (mutacaoId: string): CommitPendente => ({
+  mutacaoId,
+  escritas: [{ tipo: 'set', caminho: `c/${mutacaoId}`, dados: { de: mutacaoId } }],
+  horarioLocal: CRIADO,
+});
+
+const abertos: CacheIndexedDb[] = [];
+let sequencia = 0;
+function novoNome(): string {
+  return `cache-unidade-${++sequencia}`;
+}
+function abrir(nome: string): CacheIndexedDb {
+  const c = criarCachePersistente({ nome, travas: null });
+  abertos.push(c);
+  return c;
+}
+afterEach(async () => {
+  await Promise.all(abertos.splice(0).map((c) => c.fechar()));
+});
+
+describe('cache no IndexedDB', () => {
+  it('guarda documentos por caminho; uma cópia mais velha do mesmo documento não cobre a nova', async () => {
+    const cache = abrir(novoNome());
+    await cache.guardarDocumentos([
+      { caminho: 'c/a', documento: documento('c/a', 2) },
+      { caminho: 'c/b', documento: null },
+      { caminho: 'c/a/sub/x', documento: documento('c/a/sub/x', 1) },
+    ]);
+    await cache.guardarDocumentos([{ caminho: 'c/a', documento: documento('c/a', 1) }]);
+    expect((await cache.lerDocumento('c/a'))?.versao).toBe(2);
+    // Recriado depois de apagado: outra criação, a versão recomeça e vale.
+    const recriado = documento('c/a', 1, dataDeMilissegundos(9_000));
+    await cache.guardarDocumentos([{ caminho: 'c/a', documento: recriado }]);
+    expect(await cache.lerDocumento('c/a')).toEqual(recriado);
+
+    expect(await cache.lerDocumento('c/b')).toBeNull();
+    expect(await cache.lerDocumento('c/nunca')).toBeUndefined();
+    expect((await cache.documentosDaColecao('c')).map((d) => d.caminho)).toEqual(['c/a']);
+
+    await cache.esquecerDocumentos(['c/a', 'c/b']);
+    expect(await cache.lerDocumento('c/a')).toBeUndefined();
+    expect(await cache.lerDocumento('c/b')).toBeUndefined();
+  });
+
+  it('a fila guarda os commits na ordem, sem repetir um mutacaoId, e sobrevive a outra abertura', async () => {
+    const nome = novoNome();
+    const cache = abrir(nome);
+    for (const id of ['m3', 'm1', 'm2', 'm1']) await cache.adicionarPendente(commit(id));
+    await cache.removerPendente('m1');
+    await cache.removerPendente('nao-existe');
+    await cache.guardarDocumentos([{ caminho: 'c/a', documento: documento('c/a', 1) }]);
+    await cache.fechar();
+
+    const reaberto = abrir(nome);
+    expect((await reaberto.listarPendentes()).map((c) => c.mutacaoId)).toEqual(['m3', 'm2']);
+    expect(await reaberto.listarPendentes()).toContainEqual(commit('m2'));
+    expect((await reaberto.lerDocumento('c/a'))?.versao).toBe(1);
+    expect(reaberto.emMemoria).toBe(false);
+  });
+});

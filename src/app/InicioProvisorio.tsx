@@ -1,0 +1,34 @@
+import { Link } from 'react-router';
+import { useAuth } from './auth/useAuth';
+
+/** Mostra quem entrou, até a tabela de rotas definitiva. */
+export function InicioProvisorio() {
+  const { user, profile, role, orgId, loading, signOut } = useAuth();
+
+  if (loading) {
+    return <p className="p-6 text-slate-500">Carregando…</p>;
+  }
+  if (!user) {
+    return (
+      <main className="p-6">
+        <p>Ninguém entrou.</p>
+        <Link to="/login" className="text-blue-700 underline">
+          Entrar
+        </Link>
+      </main>
+    );
+  }
+  const nome = profile?.nome || user.email || user.uid;
+  return (
+    <main className="p-6 space-y-2">
+      <p>
+        Entrou como <strong>{nome}</strong>
+        {role ? ` (${role})` : ''} no ambiente {orgId}.
+      </p>
+      {profile && profile.ativo === false && <p>Seu acesso aguarda a liberação de um administrador.</p>}
+      <button type="button" onClick={() => void signOut()} className="rounded border border-slate-300 px-3 py-1">
+        Sair
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  onAuthStateChanged,
+  signInWithEmailAndPassword,
+  signOut as sairDaConta,
+  type User,
+} from '../../../platform/client/auth';
+import { definirAtorDaAuditoria } from '../../data/ator';
+import { autenticacao, exigir, obterOrgId } from '../backend';
+import { AVALIACAO_DESCARTADA, avaliarConta, type Publicacao } from './avaliarConta';
+import { AuthContext } from './contexto';
+import { chaveDaConta, claimsDaConta } from './perfisInventados';
+import { gruposDoUsuario, mesclarPermissoes } from './permissoesDosGrupos';
+import { gravarAmbienteDoSuporte } from './suporte';
+import type { ClaimsDaConta, EstadoDaEntrada } from './tipos';
+import { usePermissoesDosGrupos } from './usePermissoesDosGrupos';
+
+type EstadoBase = Pick<EstadoDaEntrada, 'user' | 'profile' | 'orgId' | 'orgMeta' | 'isSuperAdmin' | 'loading'>;
+
+/** A fonte única do estado da entrada: conta, ambiente, perfil e permissões. */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [base, setBase] = useState<EstadoBase>(() => ({
+    user: null,
+    profile: null,
+    orgId: obterOrgId(),
+    orgMeta: null,
+    isSuperAdmin: false,
+    loading: true,
+  }));
+  // Nenhuma chave é null: o primeiro relato é sempre avaliado.
+  const ultimaChave = useRef<string | null>(null);
+  const geracao = useRef(0);
+  const relatos = useRef(0);
+
+  useEffect(() => {
+    const auth = exigir(autenticacao, 'cliente de autenticação');
+    let montado = true;
+
+    async function aoRelatar(user: User | null): Promise<void> {
+      const relato = ++relatos.current;
+      let claims: ClaimsDaConta = {};
+      let falhaDoToken: unknown = null;
+      if (user) {
+        try {
+          claims = claimsDaConta((await user.getIdTokenResult()).claims);
+        } catch (erro) {
+          falhaDoToken = erro;
+        }
+      }
+      // Um relato mais novo chegou enquanto o token era lido: ele decide.
+      if (!montado || relato !== relatos.current) return;
+      const chave = chaveDaConta(user, claims);
+      if (chave === ultimaChave.current) return;
+      ultimaChave.current = chave;
+      const minha = ++geracao.current;
+      const vigente = () => montado && geracao.current === minha;
+      const publicar = (p: Publicacao & Partial<EstadoBase>) => vigente() && setBase((b) => ({ ...b, ...p }));
+
+      publicar({ user });
+      if (!user) {
+        publicar({ profile: null, isSuperAdmin: false, loading: false });
+        return;
+      }
+      try {
+        if (falhaDoToken) throw falhaDoToken;
+        await avaliarConta(user, claims, publicar, vigente);
+      } catch (erro) {
+        if (erro === AVALIACAO_DESCARTADA || !vigente()) return;
+        console.error('[AuthContext] Falha ao carregar perfil:', erro);
+        publicar({ profile: null });
+      }
+      publicar({ loading: false });
+    }
+
+    const parar = onAuthStateChanged(auth, (user) => void aoRelatar(user));
+    return () => {
+      montado = false;
+      ultimaChave.current = null;
+      parar();
+    };
+  }, []);
+
+  useEffect(() => definirAtorDaAuditoria(base.profile), [base.profile]);
+
+  const permissoesDosGrupos = usePermissoesDosGrupos(gruposDoUsuario(base.profile).join(','));
+  const permissoesDoPerfil = base.profile?.permissoes;
+  const permissoes = useMemo(
+    () => (base.isSuperAdmin ? undefined : mesclarPermissoes(permissoesDoPerfil, permissoesDosGrupos)),
+    [base.isSuperAdmin, permissoesDoPerfil, permissoesDosGrupos],
+  );
+
+  const signIn = useCallback(async (email: string, senha: string) => {
+    await signInWithEmailAndPassword(exigir(autenticacao, 'cliente de autenticação'), email.trim(), senha);
+  }, []);
+
+  const signOut = useCallback(async () => {
+    gravarAmbienteDoSuporte(null);
+    await sairDaConta(exigir(autenticacao, 'cliente de autenticação'));
+  }, []);
+
+  const trocarAmbiente = useCallback((orgId: string | null) => {
+    gravarAmbienteDoSuporte(orgId);
+    window.location.assign('/app');
+  }, []);
+
+  const valor = useMemo<EstadoDaEntrada>(
+    () => ({
+      ...base,
+      role: typeof base.profile?.role === 'string' ? base.profile.role : null,
+      permissoes,
+      signIn,
+      signOut,
+      trocarAmbiente,
+    }),
+    [base, permissoes, signIn, signOut, trocarAmbiente],
+  );
+
+  return <AuthContext.Provider value={valor}>{children}</AuthContext.Provider>;
+}

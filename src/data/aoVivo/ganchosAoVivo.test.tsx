@@ -1,0 +1,136 @@
+// @vitest-environment happy-dom
+import { cleanup, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { where, type QueryConstraint } from '../../../platform/client/banco';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
+import { criarConta, entrarComoAparelho, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
+import { AuthProvider } from '../../app/auth/AuthProvider';
+import { useAuth } from '../../app/auth/useAuth';
+import { SEM_ASSINATURA, useCollection } from './useCollection';
+import { useDocumento } from './useDocumento';
+import { usePostosVisiveis } from './usePostosVisiveis';
+
+let amb: AmbienteDeTeste;
+
+const comProvedor = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+
+/** Monta o gancho sob o provedor e espera a conta ser avaliada. */
+async function montar<P, R>(gancho: (p: P) => R, inicial: P) {
+  const vistos: R[] = [];
+  const r = renderHook(
+    (p: P) => {
+      const auth = useAuth();
+      const valor = gancho(p);
+      if (!auth.loading) vistos.push(valor);
+      return { auth, valor };
+    },
+    { wrapper: comProvedor, initialProps: inicial },
+  );
+  await waitFor(() => expect(r.result.current.auth.loading).toBe(false));
+  return { ...r, vistos };
+}
+
+async function entrarComo(email: string, role: string, extra: Record<string, unknown> = {}): Promise<string> {
+  const uid = await criarConta(amb, email);
+  await amb.semear({ [`orgs/default-org/usuarios/${uid}`]: { ...perfil('default-org', uid, role), ...extra } });
+  ligarAoAmbiente(amb);
+  await entrarComSenha(email);
+  return uid;
+}
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  await amb.semear({
+    'orgs/default-org/postos/p1': { nome: 'Portaria', clienteId: 'c1', turno: 'dia' },
+    'orgs/default-org/postos/p2': { nome: 'Garagem', clienteId: 'c2', turno: 'noite' },
+  });
+  await entrarComo('admin.ganchos@empresa.com', 'Admin');
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await amb?.fechar();
+});
+
+describe('useCollection', () => {
+  it('com SEM_ASSINATURA nunca assina e já no primeiro render dá lista vazia, sem carregar', async () => {
+    const assinar = vi.spyOn(amb.servidor.corretor, 'assinar');
+    const { result, vistos } = await montar(() => useCollection(SEM_ASSINATURA), undefined);
+    expect(vistos[0]).toEqual({ data: [], loading: false, error: null });
+    expect(result.current.valor).toEqual({ data: [], loading: false, error: null });
+    expect(assinar).not.toHaveBeenCalled();
+  });
+
+  it('restrições refeitas com os mesmos valores não reabrem; outro valor reabre mostrando a lista antiga', async () => {
+    const assinar = vi.spyOn(amb.servidor.corretor, 'assinar');
+    const { result, rerender, vistos } = await montar(
+      ({ turno }: { turno: string }) => useCollection('postos', where('turno', '==', turno)),
+      { turno: 'dia' },
+    );
+    await waitFor(() => expect(result.current.valor.data.map((p) => p.id)).toEqual(['p1']));
+    for (let i = 0; i < 5; i++) rerender({ turno: 'dia' });
+    expect(assinar).toHaveBeenCalledTimes(1);
+    expect(result.current.valor.loading).toBe(false);
+
+    const antes = vistos.length;
+    rerender({ turno: 'noite' });
+    expect(result.current.valor).toMatchObject({ loading: true, data: [expect.objectContaining({ id: 'p1' })] });
+    await waitFor(() => expect(result.current.valor.data.map((p) => p.id)).toEqual(['p2']));
+    expect(assinar).toHaveBeenCalledTimes(2);
+    // Entre a troca e a entrega nova, só a lista antiga (nunca uma vazia).
+    expect(vistos.slice(antes).every((v) => v.data.length === 1)).toBe(true);
+  });
+
+  it('trocar para SEM_ASSINATURA fecha a escuta e volta a vazio, sem carregar', async () => {
+    const { result, rerender } = await montar(({ colecao }: { colecao: string }) => useCollection(colecao), {
+      colecao: 'postos',
+    });
+    await waitFor(() => expect(result.current.valor.data).toHaveLength(2));
+    expect(amb.servidor.corretor.totalDeAssinaturas).toBe(1);
+    rerender({ colecao: SEM_ASSINATURA });
+    expect(result.current.valor).toEqual({ data: [], loading: false, error: null });
+    await waitFor(() => expect(amb.servidor.corretor.totalDeAssinaturas).toBe(0));
+  });
+
+  it('uma escuta recusada fica vazia com o erro e não é reaberta enquanto a consulta não muda', async () => {
+    ligarAoAmbiente(amb);
+    await entrarComoAparelho(amb, { orgId: 'default-org', deviceRole: 'ponto' });
+    const erros = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const assinar = vi.spyOn(amb.servidor.corretor, 'assinar');
+    const restricoes: QueryConstraint[] = [];
+    const { result, rerender } = await montar(() => useCollection('usuarios', ...restricoes), undefined);
+    await waitFor(() => expect(result.current.valor.error).toMatchObject({ code: 'permission-denied' }));
+    rerender(undefined);
+    rerender(undefined);
+    expect(result.current.valor).toMatchObject({ data: [], loading: false });
+    expect(erros).toHaveBeenCalledWith('[useCollection:usuarios]', expect.anything());
+    await new Promise((ok) => setTimeout(ok, 100));
+    expect(assinar.mock.calls.length).toBeLessThanOrEqual(1);
+    await entrarComo('admin.ganchos2@empresa.com', 'Admin');
+  });
+});
+
+describe('useDocumento e usePostosVisiveis', () => {
+  it('useDocumento de um documento apagado dá null', async () => {
+    await amb.semear({ 'orgs/default-org/postos/p3': { nome: 'Temporário' } });
+    const { result } = await montar(() => useDocumento('postos', 'p3'), undefined);
+    await waitFor(() => expect(result.current.valor.data).toMatchObject({ id: 'p3', nome: 'Temporário' }));
+    await amb.servidor.armazem.commit({ mutacaoId: 'apaga-p3', escritas: [{ tipo: 'delete', caminho: 'orgs/default-org/postos/p3' }] });
+    await waitFor(() => expect(result.current.valor).toEqual({ data: null, loading: false, error: null }));
+  });
+
+  it.each([
+    { caso: 'Cliente sem clienteId vê lista vazia', extra: {}, esperado: [] as string[] },
+    { caso: 'Cliente vê os postos do seu cliente', extra: { clienteId: 'c2' }, esperado: ['p2'] },
+  ])('usePostosVisiveis: $caso', async ({ extra, esperado }) => {
+    await entrarComo(`cliente-${esperado.length}@portal.com`, 'Cliente', extra);
+    const { result } = await montar(() => usePostosVisiveis(), undefined);
+    await waitFor(() => expect(result.current.valor.loading).toBe(false));
+    await waitFor(() => expect(result.current.valor.data.map((p) => p.id)).toEqual(esperado));
+  });
+});

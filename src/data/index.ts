@@ -1,0 +1,12 @@
+export { addItem, updateItem, setItem, deleteItem, lerAtual } from './operacoes';
+export { colRef, docRef, idNovo } from './referencias';
+export { semUndefined } from './semUndefined';
+export { setorDaColecao } from './auditoria';
+export { definirAtorDaAuditoria } from './ator';
+export { SEM_ASSINATURA, useCollection } from './aoVivo/useCollection';
+export { useDocumento } from './aoVivo/useDocumento';
+export { useColecaoDoCliente } from './aoVivo/useColecaoDoCliente';
+export { usePostosVisiveis } from './aoVivo/usePostosVisiveis';
+export type { Registro, ResultadoAoVivo } from './aoVivo/registros';
+export { useConfigDp, type ConfigDpAoVivo } from './configDp/useConfigDp';
+export { useConfigDpComEmpresas, type ConfigDpComEmpresas, type EmpresaEmpregadora } from './configDp/useConfigDpComEmpresas';

@@ -1,0 +1,4 @@
+export { calcularBancoDeHoras } from './banco';
+export type { PedidoBancoDeHoras, SaldoDoMes, LoteDeHoras, SituacaoDoBanco } from './banco';
+export { regimesBancoDeHoras } from './regimes';
+export type { ChaveDoRegime, RegimeBancoDeHoras } from './regimes';

@@ -1,0 +1,2 @@
+export { faltasSemJustificativa, resumirFaltas, porPessoa, urgenciaDaFalta, DIAS_ATENCAO, DIAS_CRITICO } from './faltas';
+export type { FaltaEmAberto, UrgenciaDaFalta } from './faltas';

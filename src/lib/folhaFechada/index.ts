@@ -1,0 +1,11 @@
+export type { FechamentoDaFolha, LinhaFechada, LinhaParaFechar, ParDoHolerite, RessalvaDoFechamento } from './tipos';
+export { acharFechamentoDaCompetencia, estaReaberto, idDoFechamento } from './id';
+export { linhasDoHolerite } from './holerite';
+export { montarFechamento } from './montar';
+export { CAMPOS_COMPARADOS, SAIU_DO_CALCULO, compararComFechamento } from './comparar';
+export type { DiferencaDoFechamento, LinhaAtual, VerbaAlterada } from './comparar';
+export { somarFgtsFechado } from './fgts';
+export type { FgtsFechado } from './fgts';
+export { competenciasReabertasOuNuncaFechadas } from './competencias';
+export type { CompetenciasEmAberto } from './competencias';
+export { motivoParaNaoFechar } from './motivo';

@@ -1,0 +1,14 @@
+export { montarPresencaAoVivo } from './quadro';
+export { resumirPresencaDoDia, estadoDoPosto } from './resumo';
+export type {
+  PedidoPresencaAoVivo,
+  FuncionarioDoQuadro,
+  PostoDoQuadro,
+  ClienteDoQuadro,
+  PresencaDaPessoa,
+  ResumoDePresenca,
+  EstadoDoPosto,
+  PresencaDoPosto,
+  PresencaDoCliente,
+  QuadroDePresenca,
+} from './tipos';

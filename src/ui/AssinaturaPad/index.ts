@@ -1,0 +1,2 @@
+export { AssinaturaPad } from './AssinaturaPad';
+export type { PropsDaAssinatura } from './AssinaturaPad';

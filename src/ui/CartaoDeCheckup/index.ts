@@ -1,0 +1,2 @@
+export { CartaoDeCheckup } from './CartaoDeCheckup';
+export type { ItemDoCheckup, ResultadoDoCheckup } from './CartaoDeCheckup';

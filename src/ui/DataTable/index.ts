@@ -1,0 +1,3 @@
+export { DataTable } from './DataTable';
+export type { PropsDaDataTable } from './DataTable';
+export type { ColunaDaTabela, SelecaoDaTabela, Ordenacao } from './tipos';
