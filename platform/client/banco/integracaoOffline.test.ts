@@ -137,6 +137,7 @@ describe('cache persistente com o servidor real', () => {
     const primeira = aba(servidor.url, cacheDaPrimeira);
     const naPrimeira = escutar(primeira, colecao);
     await naPrimeira.ate((s) => s.metadata.fromCache);
+    await cacheDaPrimeira.abas.vezDeEnviar();
     // A segunda nunca alcança o servidor: o que chegar lá foi mandado pela primeira.
     const cacheDaSegunda = criarCachePersistente({ nome, travas });
     const segunda = aba(SEM_REDE, cacheDaSegunda);

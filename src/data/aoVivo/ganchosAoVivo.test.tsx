@@ -101,7 +101,9 @@ describe('useCollection', () => {
     ligarAoAmbiente(amb);
     await entrarComoAparelho(amb, { orgId: 'default-org', deviceRole: 'ponto' });
     const erros = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const assinar = vi.spyOn(amb.servidor.corretor, 'assinar');
+    // A recusa vem antes do corretor: conta-se o pedido de assinatura que sai pelo socket.
+    const envios = vi.spyOn(WebSocket.prototype, 'send');
+    const pedidos = () => envios.mock.calls.filter(([m]) => String(m).includes('"tipo":"assinar"')).length;
     const restricoes: QueryConstraint[] = [];
     const { result, rerender } = await montar(() => useCollection('usuarios', ...restricoes), undefined);
     await waitFor(() => expect(result.current.valor.error).toMatchObject({ code: 'permission-denied' }));
@@ -110,13 +112,13 @@ describe('useCollection', () => {
     expect(result.current.valor).toMatchObject({ data: [], loading: false });
     expect(erros).toHaveBeenCalledWith('[useCollection:usuarios]', expect.anything());
     await new Promise((ok) => setTimeout(ok, 100));
-    expect(assinar.mock.calls.length).toBeLessThanOrEqual(1);
-    await entrarComo('admin.ganchos2@empresa.com', 'Admin');
+    expect(pedidos()).toBe(1);
   });
 });
 
 describe('useDocumento e usePostosVisiveis', () => {
   it('useDocumento de um documento apagado dá null', async () => {
+    await entrarComo('admin.documento@empresa.com', 'Admin');
     await amb.semear({ 'orgs/default-org/postos/p3': { nome: 'Temporário' } });
     const { result } = await montar(() => useDocumento('postos', 'p3'), undefined);
     await waitFor(() => expect(result.current.valor.data).toMatchObject({ id: 'p3', nome: 'Temporário' }));

@@ -61,7 +61,7 @@ export function avaliarLotacao(pedido: PedidoDeAvaliacao): VeredictoLei {
     }
   }
 
-  const idade = funcionario.dataNasc ? idadeEmAnos(funcionario.dataNasc, pedido.hojeISO) : null;
+  const idade = funcionario.dataNasc ? idadeEmAnos(funcionario.dataNasc, String(pedido.hojeISO ?? '').slice(0, 10)) : null;
   if (idade !== null && idade < 18) {
     const cargo = textoComparavel(funcionario.cargo);
     if (cargo.startsWith('vigilante') || cargo.startsWith('vigia')) {
@@ -79,7 +79,7 @@ export function avaliarLotacao(pedido: PedidoDeAvaliacao): VeredictoLei {
   }
 
   if (textoComparavel(funcionario.cargo).includes('vigilante')) {
-    const dia = pedido.dataDoTurnoISO || pedido.hojeISO;
+    const dia = String(pedido.dataDoTurnoISO || pedido.hojeISO || '').slice(0, 10);
     const documentos: DocumentoDoVigilante[] = [
       { validade: funcionario.cnvValidade, nomeNoBloqueio: 'CNV', sujeitoSemData: 'A CNV está', sujeitoVencendo: 'A CNV' },
       {

@@ -1,0 +1,3 @@
+export { BarraFiltros } from './BarraFiltros';
+export type { FiltroDaBarra, PropsDaBarraFiltros } from './BarraFiltros';
+export { casaBusca } from './casaBusca';

@@ -1,0 +1,2 @@
+export { CampoData } from './CampoData';
+export type { PropsDoCampoData } from './CampoData';
