@@ -82,6 +82,14 @@ describe('primeira entrada de uma pessoa', () => {
     expect(e.profile).toEqual({ uid, orgId: 'default-org', nome: 'novata', email: 'novata@empresa.com', role: 'Colaborador', ativo: false });
     expect(e.orgMeta).toMatchObject({ id: 'default-org' });
     expect(await documento(`orgs/default-org/usuarios/${uid}`)).toMatchObject({ role: 'Colaborador', ativo: false });
+
+    // Renovar o token com as mesmas claims não reavalia: o perfil publicado continua o mesmo objeto.
+    const publicado = e.profile;
+    await act(async () => {
+      await e.user?.getIdToken(true);
+      await new Promise((ok) => setTimeout(ok, 200));
+    });
+    expect(estado?.profile).toBe(publicado);
   });
 
   it('quem tem a claim de um ambiente mas não tem perfil nele fica sem perfil, e nada é gravado', async () => {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { where, type QueryConstraint } from '../../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
+import type { MapaArmazenado } from '../../../platform/protocol';
 import { criarConta, entrarComoAparelho, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { AuthProvider } from '../../app/auth/AuthProvider';
 import { useAuth } from '../../app/auth/useAuth';
@@ -31,7 +32,7 @@ async function montar<P, R>(gancho: (p: P) => R, inicial: P) {
   return { ...r, vistos };
 }
 
-async function entrarComo(email: string, role: string, extra: Record<string, unknown> = {}): Promise<string> {
+async function entrarComo(email: string, role: string, extra: MapaArmazenado = {}): Promise<string> {
   const uid = await criarConta(amb, email);
   await amb.semear({ [`orgs/default-org/usuarios/${uid}`]: { ...perfil('default-org', uid, role), ...extra } });
   ligarAoAmbiente(amb);
@@ -126,8 +127,8 @@ describe('useDocumento e usePostosVisiveis', () => {
     await waitFor(() => expect(result.current.valor).toEqual({ data: null, loading: false, error: null }));
   });
 
-  it.each([
-    { caso: 'Cliente sem clienteId vê lista vazia', extra: {}, esperado: [] as string[] },
+  it.each<{ caso: string; extra: MapaArmazenado; esperado: string[] }>([
+    { caso: 'Cliente sem clienteId vê lista vazia', extra: {}, esperado: [] },
     { caso: 'Cliente vê os postos do seu cliente', extra: { clienteId: 'c2' }, esperado: ['p2'] },
   ])('usePostosVisiveis: $caso', async ({ extra, esperado }) => {
     await entrarComo(`cliente-${esperado.length}@portal.com`, 'Cliente', extra);

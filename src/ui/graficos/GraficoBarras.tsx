@@ -20,11 +20,12 @@ export function GraficoBarras({ grupos, series, altura = 190, formatarY = format
   if (grupos.length === 0 || series.length === 0) return <SemDados texto="Sem dados no período." />;
   const rotuloAcessivel = descricao ?? `${series.map((s) => s.nome).join(' × ')} em ${grupos.length} períodos`;
   const d = largura > 0 ? desenharBarras(grupos, series, largura, altura, formatarY) : null;
+  // O desenho fica por cima da caixa medida, para não impedir que ela encolha com a tela.
   return (
     <div className="w-full">
-      <div ref={ref} className="w-full">
+      <div ref={ref} className="relative w-full" style={{ height: altura }}>
         {d ? (
-          <svg width={largura} height={altura} role="img" aria-label={rotuloAcessivel} className="block overflow-visible">
+          <svg width={largura} height={altura} role="img" aria-label={rotuloAcessivel} className="absolute left-0 top-0 overflow-visible">
             {d.marcas.map((m, i) => (
               <g key={i}>
                 <line x1={d.esquerda} x2={largura - 12} y1={d.y(m.valor)} y2={d.y(m.valor)} stroke="#F1F5F9" />

@@ -16,15 +16,16 @@ export function GraficoCascata({ passos, altura = 230, descricao }: PropsDoGrafi
   const [ref, largura] = useLarguraDoElemento();
   if (passos.length === 0) return <SemDados texto="Sem dados no período." />;
   const d = largura > 0 ? desenharCascata(passos, largura, altura) : null;
+  // O desenho fica por cima da caixa medida, para não impedir que ela encolha com a tela.
   return (
-    <div ref={ref} className="w-full">
+    <div ref={ref} className="relative w-full" style={{ height: altura }}>
       {d ? (
         <svg
           width={largura}
           height={altura}
           role="img"
           aria-label={descricao ?? `Da receita ao resultado em ${passos.length} passos`}
-          className="block overflow-visible"
+          className="absolute left-0 top-0 overflow-visible"
         >
           {d.marcas.map((m, i) => (
             <g key={i}>

@@ -31,8 +31,9 @@ export function GraficoLinha({
 
   const ultimo = serie[serie.length - 1];
   const rotuloAcessivel = descricao ?? `Série de ${serie.length} pontos, último valor ${formatarY(ultimo.valor)}`;
+  // O desenho fica por cima da caixa medida, para não impedir que ela encolha com a tela.
   return (
-    <div ref={ref} className="w-full">
+    <div ref={ref} className="relative w-full" style={{ height: altura }}>
       {largura > 0 ? <Desenho {...{ serie, altura, formatarY, destaque, faixaCritica, largura, idGradiente, rotuloAcessivel }} /> : null}
     </div>
   );
@@ -69,7 +70,7 @@ function Desenho({
   const passo = pontos.length > 1 ? pontos[1].x - pontos[0].x : 0;
 
   return (
-    <svg width={largura} height={altura} role="img" aria-label={rotuloAcessivel} className="block overflow-visible">
+    <svg width={largura} height={altura} role="img" aria-label={rotuloAcessivel} className="absolute left-0 top-0 overflow-visible">
       <defs>
         <linearGradient id={idGradiente} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0%" stopColor={CORES_GRAFICO.resultado} stopOpacity={0.28} />

@@ -1,0 +1,4 @@
+export { BackEndDeTeste, ADMIN_DO_E2E, PASTA_DO_APP, RAIZ_DO_PROJETO, type OpcoesDoBackEnd } from './backEnd';
+export { abrirPerfil, lancarChromium, caminhoDoChromium, ARGUMENTOS_DO_CHROMIUM, type PerfilDoNavegador } from './navegador';
+export { construirPaginasDeTeste, servirPaginasDeTeste, enderecoDaPagina, BASE_DAS_PAGINAS } from './paginasDeTeste';
+export { esperarAte } from './espera';

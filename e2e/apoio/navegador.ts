@@ -1,0 +1,74 @@
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+/** A rede daqui é fechada: nada de serviços de fundo do navegador. O --no-sandbox o Playwright põe. */
+export const ARGUMENTOS_DO_CHROMIUM = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function executavel(caminho: string): boolean {
+  try {
+    accessSync(caminho, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, ou o `chromium` do PATH. */
+export function caminhoDoChromium(): string {
+  const doAmbiente = process.env.CHROMIUM_PATH?.trim();
+  if (doAmbiente) {
+    if (!executavel(doAmbiente)) throw new Error(`CHROMIUM_PATH aponta para "${doAmbiente}", que não é um executável.`);
+    return doAmbiente;
+  }
+  for (const pasta of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const nome of ['chromium', 'chromium-browser']) {
+      const caminho = join(pasta, nome);
+      if (executavel(caminho)) return caminho;
+    }
+  }
+  throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.');
+}
+
+/** Chromium sem interface, com perfil temporário próprio; cada teste abre seu `newContext()`. */
+export function lancarChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: caminhoDoChromium(), headless: true, args: ARGUMENTOS_DO_CHROMIUM });
+}
+
+export interface PerfilDoNavegador {
+  contexto: BrowserContext;
+  /** A pasta do perfil: reabrir com ela é reiniciar o mesmo navegador. */
+  pasta: string;
+  /** Fecha o navegador e guarda o perfil em disco. */
+  fechar(): Promise<void>;
+  /** Fecha e apaga o perfil. */
+  descartar(): Promise<void>;
+}
+
+/** Chromium com perfil persistente numa pasta (uma nova quando não é dada). */
+export async function abrirPerfil(pasta: string = mkdtempSync(join(tmpdir(), 'e2e-perfil-'))): Promise<PerfilDoNavegador> {
+  const contexto = await chromium.launchPersistentContext(pasta, {
+    executablePath: caminhoDoChromium(),
+    headless: true,
+    args: ARGUMENTOS_DO_CHROMIUM,
+  });
+  let fechado: Promise<void> | null = null;
+  const fechar = () => (fechado ??= contexto.close());
+  return {
+    contexto,
+    pasta,
+    fechar,
+    async descartar() {
+      await fechar();
+      rmSync(pasta, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,28 @@
+/** Só os dígitos do texto do valor; nada dá texto vazio. */
+export function soDigitos(valor: unknown): string {
+  if (valor === null || valor === undefined) return '';
+  return String(valor).replace(/\D/g, '');
+}
+
+function digitoDoCpf(digitos: string, ate: number): number {
+  let soma = 0;
+  for (let i = 0; i < ate; i++) soma += Number(digitos[i]) * (ate + 1 - i);
+  return ((soma * 10) % 11) % 10;
+}
+
+/** CPF pelos dígitos verificadores da Receita; onze dígitos iguais não valem. */
+export function validarCpf(valor: unknown): boolean {
+  const d = soDigitos(valor);
+  if (d.length !== 11 || /^(\d)\1{10}$/.test(d)) return false;
+  return digitoDoCpf(d, 9) === Number(d[9]) && digitoDoCpf(d, 10) === Number(d[10]);
+}
+
+const PESOS_PIS = [3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
+
+/** PIS/PASEP/NIT pelo dígito verificador; uma sequência de dígitos iguais não é recusada aqui. */
+export function validarPis(valor: unknown): boolean {
+  const d = soDigitos(valor);
+  if (d.length !== 11) return false;
+  const r = PESOS_PIS.reduce((s, peso, i) => s + peso * Number(d[i]), 0) % 11;
+  return Number(d[10]) === (r < 2 ? 0 : 11 - r);
+}

@@ -1,0 +1,60 @@
+import type { LinhaDaFolha } from '../folha';
+
+/** Pessoa como o arquivo do contador a lê. */
+export interface FuncionarioDoContador {
+  matricula?: string | number | null;
+  nome?: string | null;
+  cpf?: string | null;
+  cargo?: string | null;
+  admissao?: string | null;
+  status?: string | null;
+}
+
+/** Uma linha da pré-folha: a pessoa, sua linha da folha e o nome do posto. */
+export interface LinhaParaContador {
+  func: FuncionarioDoContador;
+  r: LinhaDaFolha;
+  postoNome: string;
+}
+
+type Texto = { tipo: 'texto'; titulo: string; valor: (l: LinhaParaContador) => unknown };
+type Inteiro = { tipo: 'inteiro'; titulo: string; valor: (l: LinhaParaContador) => unknown };
+type Dinheiro = { tipo: 'dinheiro'; titulo: string; valor: (l: LinhaParaContador) => number };
+export type ColunaDoContador = Texto | Inteiro | Dinheiro;
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+/** Base de INSS, FGTS e encargos da linha: proventos menos faltas, nunca negativa. */
+const baseDeContribuicao = (r: LinhaDaFolha) => Math.max(0, num(r.proventos) - num(r.descontoFaltas));
+const texto = (titulo: string, valor: Texto['valor']): Texto => ({ tipo: 'texto', titulo, valor });
+const dinheiro = (titulo: string, campo: keyof LinhaDaFolha): Dinheiro => ({ tipo: 'dinheiro', titulo, valor: (l) => num(l.r[campo]) });
+
+export const COLUNAS_DA_FOLHA_PARA_CONTADOR: readonly ColunaDoContador[] = Object.freeze([
+  texto('Matrícula', (l) => l.func.matricula),
+  texto('Nome', (l) => l.func.nome),
+  texto('CPF', (l) => l.func.cpf),
+  texto('Cargo', (l) => l.func.cargo),
+  texto('Posto', (l) => l.postoNome),
+  texto('Admissão', (l) => l.func.admissao),
+  texto('Situação', (l) => l.func.status),
+  { tipo: 'inteiro', titulo: 'Avos pagos', valor: (l) => l.r.avosPagos },
+  dinheiro('Salário', 'salarioBase'),
+  dinheiro('Periculosidade', 'periculosidade'),
+  dinheiro('Insalubridade', 'insalubridade'),
+  dinheiro('Adicional noturno', 'adicionalNoturno'),
+  dinheiro('Horas extras', 'horaExtra'),
+  dinheiro('Total proventos', 'proventos'),
+  dinheiro('INSS', 'inss'),
+  dinheiro('IRRF', 'irrf'),
+  dinheiro('Vale-transporte', 'descontoVT'),
+  dinheiro('Vale-refeição', 'descontoVR'),
+  dinheiro('Faltas', 'descontoFaltas'),
+  dinheiro('Adiantamento', 'adiantamentos'),
+  dinheiro('Total descontos', 'descontos'),
+  dinheiro('Líquido', 'liquido'),
+  { tipo: 'dinheiro', titulo: 'Base INSS', valor: (l) => baseDeContribuicao(l.r) },
+  { tipo: 'dinheiro', titulo: 'Base FGTS', valor: (l) => baseDeContribuicao(l.r) },
+  dinheiro('FGTS', 'fgts'),
+  dinheiro('INSS patronal', 'inssPatronal'),
+  dinheiro('Provisões', 'provisoes'),
+  dinheiro('Custo total', 'custoTotal'),
+]);

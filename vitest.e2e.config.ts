@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+// Testes de navegador (Chromium de verdade): um arquivo por vez, prazos longos.
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    testTimeout: 180_000,
+    hookTimeout: 180_000,
+    pool: 'forks',
+    fileParallelism: false,
+    maxWorkers: 1,
+  },
+});
