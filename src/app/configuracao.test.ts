@@ -54,7 +54,7 @@ describe('lerConfiguracao', () => {
         .filter((l) => /^\s*VITE_\w+=/.test(l))
         .map((l) => [l.slice(0, l.indexOf('=')).trim(), l.slice(l.indexOf('=') + 1)]),
     );
-    expect(Object.keys(env)).toHaveLength(4);
+    expect(Object.keys(env)).toHaveLength(5);
     expect(lerConfiguracao(env)).toEqual({ ok: true, config: PADRAO });
   });
 });
