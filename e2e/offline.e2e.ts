@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirPerfil, BackEndDeTeste, enderecoDaPagina, esperarAte, servirPaginasDeTeste, type PerfilDoNavegador } from './apoio';
+import {
+  abrirPerfil,
+  BackEndDeTeste,
+  construirPaginasDeTeste,
+  enderecoDaPagina,
+  esperarAte,
+  FrenteDeTeste,
+  type PerfilDoNavegador,
+} from './apoio';
 
 interface EstadoDaLista {
   quantos: number;
@@ -9,27 +17,30 @@ interface EstadoDaLista {
 }
 
 const backEnd = new BackEndDeTeste({ modo: 'sem-regras', pastaDoApp: null });
+let frente: FrenteDeTeste;
 const perfis: PerfilDoNavegador[] = [];
 
 beforeAll(async () => {
   await backEnd.ligar();
+  frente = new FrenteDeTeste(backEnd, await construirPaginasDeTeste());
+  await frente.ligar();
 });
 afterAll(async () => {
   for (const p of perfis) await p.descartar();
+  await frente?.fechar();
   await backEnd.encerrar();
 });
 
 async function novoPerfil(pasta?: string): Promise<PerfilDoNavegador> {
   const perfil = await abrirPerfil(pasta);
   if (!pasta) perfis.push(perfil);
-  await servirPaginasDeTeste(perfil.contexto, backEnd.url);
   return perfil;
 }
 
 async function abrirPagina(perfil: PerfilDoNavegador, colecao: string): Promise<Page> {
   const pagina = perfil.contexto.pages().find((p) => p.url() === 'about:blank') ?? (await perfil.contexto.newPage());
   pagina.on('pageerror', (e) => console.error('[e2e] erro na página', e));
-  await pagina.goto(enderecoDaPagina(backEnd.url, 'offline', { colecao }));
+  await pagina.goto(enderecoDaPagina(frente.url, 'offline', { colecao }));
   await pagina.waitForSelector('body[data-pronta="sim"]');
   return pagina;
 }
@@ -84,11 +95,14 @@ describe('escritas sem conexão, no Chromium', () => {
     expect(await abaA.evaluate(() => window.teste.pendentesNoCache())).toBe(20);
     expect(await contagemNoServidor(colecao).catch(() => 'desligado')).toBe('desligado');
 
+    const repassesAntes = frente.repasses.length;
     await backEnd.ligar();
     for (const [nome, aba] of [['aba A', abaA], ['aba B', abaB]] as const) {
       await esperarLista(aba, `${nome} com o servidor de volta`, { quantos: 20, doCache: false, pendentes: false }, 60_000);
     }
     expect(await contagemNoServidor(colecao)).toEqual({ documentos: 20, somas: 20, ordem: sequencia(20) });
+    // Uma aba só mandou a fila: cada commit passou uma vez pela porta do servidor.
+    expect(frente.repasses.slice(repassesAntes).filter((r) => r === 'POST /api/db/commit')).toHaveLength(20);
     expect(await abaA.evaluate(() => window.teste.pendentesNoCache())).toBe(0);
     expect(await abaB.evaluate(() => window.teste.recusas())).toEqual([]);
   });

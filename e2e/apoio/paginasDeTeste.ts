@@ -1,7 +1,6 @@
-import { existsSync, mkdtempSync, readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, normalize, sep } from 'node:path';
-import type { BrowserContext } from 'playwright-core';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { RAIZ_DO_PROJETO } from './backEnd';
 
@@ -14,7 +13,7 @@ let construcao: Promise<string> | null = null;
 /**
  * Gera as páginas de teste (e2e/paginas/*.html) numa pasta temporária, com o Vite
  * mas sem a configuração do aplicativo: nem o vite.config.ts nem o dist/ mudam.
- * Uma vez por processo.
+ * Uma vez por processo; a FrenteDeTeste as serve.
  */
 export function construirPaginasDeTeste(): Promise<string> {
   construcao ??= (async () => {
@@ -36,20 +35,6 @@ export function construirPaginasDeTeste(): Promise<string> {
     return saida;
   })();
   return construcao;
-}
-
-/**
- * Serve as páginas de teste pela própria origem do servidor, de dentro do navegador:
- * elas carregam (e recarregam) mesmo com o servidor desligado, como um app já instalado.
- */
-export async function servirPaginasDeTeste(contexto: BrowserContext, origem: string): Promise<void> {
-  const pasta = await construirPaginasDeTeste();
-  await contexto.route(`${origem}${BASE_DAS_PAGINAS}**`, async (rota) => {
-    const caminho = decodeURIComponent(new URL(rota.request().url()).pathname.slice(BASE_DAS_PAGINAS.length));
-    const arquivo = normalize(join(pasta, caminho));
-    const existe = arquivo.startsWith(pasta + sep) && existsSync(arquivo) && statSync(arquivo).isFile();
-    await rota.fulfill(existe ? { path: arquivo } : { status: 404, body: 'não há esta página de teste' });
-  });
 }
 
 export function enderecoDaPagina(origem: string, pagina: string, parametros: Record<string, string> = {}): string {

@@ -1,0 +1,10 @@
+export { cascataPadrao, encargosPadrao } from './tabelas';
+export type { GruposDeEncargos, ItemDeCascata, ItemDeEncargo } from './tabelas';
+export { totalizarEncargos } from './totais';
+export type { TotaisDeEncargos } from './totais';
+export { aplicarSimplesNacional, explicarAnexoSimples } from './simples';
+export { aplicarCascata } from './cascata';
+export type { LinhaDaCascata } from './cascata';
+export { compararEncargosPropostaFolha } from './comparacao';
+export type { ComparacaoDeEncargos, DiferencaDeEncargos, EncargosDaFolha } from './comparacao';
+export { formatarPercentual } from './formato';
