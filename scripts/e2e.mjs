@@ -1,25 +1,32 @@
 // `npm run test:e2e`: gera o aplicativo (salvo com E2E_SEM_BUILD=1) e roda os testes de navegador.
 // Com RESULTADO_JSON, grava também o relatório JSON do Vitest nesse arquivo (o CI lê).
 import { spawnSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const raiz = join(import.meta.dirname, '..');
 const bin = (nome) => join(raiz, 'node_modules', '.bin', process.platform === 'win32' ? `${nome}.cmd` : nome);
 const ambiente = { ...process.env, NO_COLOR: process.env.NO_COLOR ?? '1' };
+const resultado = process.env.RESULTADO_JSON?.trim();
+
+/** Sem relatório, o CI não contaria a falha: registra uma no lugar dele. */
+function falhar(motivo, codigo) {
+  console.error(`[e2e] ${motivo}`);
+  if (resultado && !existsSync(resultado)) {
+    writeFileSync(resultado, JSON.stringify({ success: false, numPassedTests: 0, numFailedTests: 1, motivo }));
+  }
+  process.exit(codigo || 1);
+}
 
 if (process.env.E2E_SEM_BUILD !== '1') {
   console.log('[e2e] gerando o aplicativo (vite build)…');
   const r = spawnSync(bin('vite'), ['build'], { cwd: raiz, stdio: 'inherit', env: ambiente });
-  if (r.status !== 0) {
-    console.error('[e2e] a geração do aplicativo falhou.');
-    process.exit(r.status ?? 1);
-  }
+  if (r.status !== 0) falhar('a geração do aplicativo falhou.', r.status);
 }
 
 const argumentos = ['run', '--config', 'vitest.e2e.config.ts'];
-const resultado = process.env.RESULTADO_JSON?.trim();
 if (resultado) argumentos.push('--reporter=default', '--reporter=json', `--outputFile.json=${resultado}`);
 argumentos.push(...process.argv.slice(2));
 
 const r = spawnSync(bin('vitest'), argumentos, { cwd: raiz, stdio: 'inherit', env: ambiente });
-process.exit(r.status ?? 1);
+if (r.status !== 0) falhar('os testes de navegador falharam.', r.status);

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -18,6 +18,7 @@ let construcao: Promise<string> | null = null;
 export function construirPaginasDeTeste(): Promise<string> {
   construcao ??= (async () => {
     const saida = mkdtempSync(join(tmpdir(), 'e2e-paginas-'));
+    process.once('exit', () => rmSync(saida, { recursive: true, force: true }));
     const entradas = readdirSync(PASTA_DAS_PAGINAS).filter((n) => n.endsWith('.html'));
     await build({
       configFile: false,

@@ -3,7 +3,7 @@ import type { GruposDeEncargos } from './tabelas';
 const TERCEIROS = ['sesi', 'senai', 'incra', 'salarioEducacao', 'sebrae'];
 
 /**
- * Encargos de uma empresa do Simples Nacional (LC 123/2006, art. 13 e §5º-C): no anexo IV só as
+ * Encargos de uma empresa do Simples Nacional (LC 123/2006, art. 13 §3º e art. 18 §5º-C): no anexo IV só as
  * contribuições a terceiros ficam dentro do DAS; nos anexos I a III, também a cota patronal.
  * FGTS e o seguro de acidente nunca são zerados. Devolve uma cópia.
  */

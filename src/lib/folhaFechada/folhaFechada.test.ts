@@ -34,6 +34,8 @@ describe('montar o fechamento', () => {
       totalCustoCentavos: ana.r.custoTotal + bia.r.custoTotal,
     });
     expect(a.linhas[0].r).toEqual(ana.r);
+    // Fechar de novo grava o documento inteiro: as marcas da reabertura anterior não sobrevivem.
+    expect(Object.keys(a).filter((k) => k.startsWith('reabert'))).toEqual([]);
     expect(a.linhas[1]).toMatchObject({ postoId: null, memoria: linhasDoHolerite(bia.r) });
   });
 

@@ -22,7 +22,7 @@ const fechar = (linhas: LinhaDoFechamento[], empresaId?: string) =>
     '2026-03',
     'Carla',
     '2026-04-02T12:00:00.000Z',
-    linhas.map((l) => ({ faltas: 0, postoNome: 'Sem alocação', ...l, r: l.r as LinhaDaFolha })),
+    linhas.map((l) => ({ faltas: 0, ...l, postoNome: l.postoNome ?? 'Sem alocação', r: l.r as LinhaDaFolha })),
     [],
     empresaId,
   );

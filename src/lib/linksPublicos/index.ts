@@ -1,0 +1,2 @@
+export { ehDominioProprio, montarUrlPublica, montarUrlHospedagem, montarLinkCurto } from './links';
+export type { LugarDosLinks } from './links';
