@@ -1,5 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { RAIZ_DO_PROJETO } from './backEnd';
@@ -11,14 +10,14 @@ export const BASE_DAS_PAGINAS = '/__e2e/';
 let construcao: Promise<string> | null = null;
 
 /**
- * Gera as páginas de teste (e2e/paginas/*.html) numa pasta temporária, com o Vite
+ * Gera as páginas de teste (e2e/paginas/*.html) em .tmp/, com o Vite
  * mas sem a configuração do aplicativo: nem o vite.config.ts nem o dist/ mudam.
  * Uma vez por processo; a FrenteDeTeste as serve.
  */
 export function construirPaginasDeTeste(): Promise<string> {
   construcao ??= (async () => {
-    const saida = mkdtempSync(join(tmpdir(), 'e2e-paginas-'));
-    process.once('exit', () => rmSync(saida, { recursive: true, force: true }));
+    // Pasta fixa e ignorada pelo git: cada geração substitui a anterior.
+    const saida = join(RAIZ_DO_PROJETO, '.tmp', 'e2e-paginas');
     const entradas = readdirSync(PASTA_DAS_PAGINAS).filter((n) => n.endsWith('.html'));
     await build({
       configFile: false,

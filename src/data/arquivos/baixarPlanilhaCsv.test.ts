@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baixarPlanilhaCsv } from './baixarPlanilhaCsv';
+import { baixarCsv } from './baixarCsv';
 
 function capturarDownloads() {
   const baixados: { nome: string; conteudo: Blob }[] = [];
@@ -44,5 +45,29 @@ describe('baixarPlanilhaCsv', () => {
     expect(baixarPlanilhaCsv([{ a: 1 }], 'sem-bom', { bom: false, separador: ',' })).toBe(true);
     expect(baixados).toHaveLength(1);
     expect((await bytes(baixados[0].conteudo))[0]).toBe('"'.charCodeAt(0));
+  });
+});
+
+describe('baixarCsv', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('põe a marca de ordem de bytes só no download e solta o endereço depois de 1 s', async () => {
+    vi.useFakeTimers();
+    const baixados = capturarDownloads();
+    const { gerarCsvDaFolhaParaContador } = await import('../../lib/exportacaoContador');
+    const texto = gerarCsvDaFolhaParaContador([], '2026-03');
+    expect(texto.charCodeAt(0)).not.toBe(0xfeff);
+    baixarCsv(texto, 'folha-empresa-2026-03.csv');
+    const { conteudo, nome } = baixados[0];
+    expect(nome).toBe('folha-empresa-2026-03.csv');
+    expect((await bytes(conteudo)).slice(0, 3)).toEqual([0xef, 0xbb, 0xbf]);
+    expect(new TextDecoder().decode((await bytes(conteudo).then((b) => new Uint8Array(b.slice(3)))))).toBe(texto);
+    vi.advanceTimersByTime(999);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
   });
 });

@@ -32,3 +32,4 @@ export {
 export { comprimirFoto, dimensoesComprimidas } from './fotoComprimida';
 export { baixarArquivo, VIDA_DO_ENDERECO_MS } from './baixarArquivo';
 export { baixarPlanilhaCsv, type OpcoesDoDownloadCsv } from './baixarPlanilhaCsv';
+export { baixarCsv } from './baixarCsv';
