@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';
+import { criarCachePersistente } from '../platform/client/banco';
 import { iniciarBackend } from './app/backend';
 import { lerConfiguracao } from './app/configuracao';
 import { lerDonosDaPlataforma } from './app/donosDaPlataforma';
@@ -13,6 +14,8 @@ iniciarBackend({
   configuracao: lerConfiguracao(import.meta.env),
   origem: window.location.origin,
   donosDaPlataforma: lerDonosDaPlataforma(import.meta.env),
+  // Quiosques e celulares de campo trabalham sem rede: documentos e escritas ficam no IndexedDB.
+  criarCachePersistente,
 });
 ouvirFalhaDePreCarga();
 registrarServiceWorker();

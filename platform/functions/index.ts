@@ -2,6 +2,7 @@ import type { RegistroDeFuncoes } from '../server/funcoes/host';
 import { atualizarLogin } from './atualizarLogin';
 import { criarUsuario } from './criarUsuario';
 import { excluirUsuario } from './excluirUsuario';
+import { funcoesIndisponiveis } from './indisponiveis';
 import { redefinirSenha } from './redefinirSenha';
 import { resolverLogin } from './resolverLogin';
 
@@ -12,6 +13,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   atualizarLogin,
   redefinirSenha,
   resolverLogin,
+  ...funcoesIndisponiveis,
 };
 
 export { DOMINIO_DE_LOGIN_PADRAO, emailDeLogin, ehEmailDeLogin, normalizarUsuario, usuarioDoEmailDeLogin } from './emailDeLogin';

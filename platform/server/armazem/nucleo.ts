@@ -157,3 +157,9 @@ export function erroDoBanco(causa: unknown, indisponivel = false): ErroDaPlatafo
     ? new ErroDaPlataforma('unavailable', 'O banco de dados está indisponível no momento; tente de novo.', { cause: causa })
     : new ErroDaPlataforma('internal', 'Falha interna no banco de dados.', { cause: causa });
 }
+
+/**
+ * Quanto tempo um mutacaoId aplicado é lembrado. Um aparelho pode ficar semanas sem
+ * rede e reenviar um commit cuja resposta se perdeu: a repetição não pode valer de novo.
+ */
+export const RETENCAO_DAS_MUTACOES_MS = 30 * 24 * 60 * 60 * 1000;

@@ -19,7 +19,7 @@ import {
 } from '../../protocol';
 import { dialetoPostgres } from './dialeto';
 import { comandosDosIndices, nomesDosIndices } from './indices';
-import { chavesDoCommit, conferirCaminhoBemFormado, emOrdemCanonica, erroDoBanco, planejarCommit, type Linha } from './nucleo';
+import { chavesDoCommit, conferirCaminhoBemFormado, emOrdemCanonica, erroDoBanco, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
 import type { Armazem, MudancaConfirmada, RespostaDoCommit } from './tipos';
 
@@ -46,7 +46,6 @@ export const CANAL_DE_MUDANCAS = 'armazem_documentos';
 /** Carga de um NOTIFY deve ficar abaixo de 8000 bytes. */
 const CARGA_MAXIMA = 7000;
 const TENTATIVAS = 8;
-const RETENCAO_DAS_MUTACOES_MS = 24 * 60 * 60 * 1000;
 const PODA_A_CADA_COMMITS = 1000;
 /** Chave do advisory lock que serializa a criação do esquema entre processos. */
 const TRAVA_DO_ESQUEMA = 727_001;

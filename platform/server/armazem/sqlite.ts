@@ -18,7 +18,7 @@ import {
 } from '../../protocol';
 import { dialetoSqlite } from './dialeto';
 import { comandosDosIndices, nomesDosIndices } from './indices';
-import { chavesDoCommit, conferirCaminhoBemFormado, erroDoBanco, planejarCommit, type Linha } from './nucleo';
+import { chavesDoCommit, conferirCaminhoBemFormado, erroDoBanco, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
 import type { Armazem, RespostaDoCommit } from './tipos';
 
@@ -51,7 +51,6 @@ interface LinhaSql {
   atualizado_em: string;
 }
 
-const RETENCAO_DAS_MUTACOES_MS = 24 * 60 * 60 * 1000;
 const PODA_A_CADA_COMMITS = 1000;
 const MAXIMO_DE_CONSULTAS_PREPARADAS = 300;
 

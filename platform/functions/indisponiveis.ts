@@ -1,0 +1,24 @@
+import { z } from 'zod';
+import { ErroDaPlataforma } from '../protocol';
+import { definirFuncao, type FuncaoDoServidor } from '../server/funcoes/host';
+
+/**
+ * Funções que dependem de um serviço externo ou de uma tela ainda não instalada:
+ * respondem 'failed-precondition' com a mensagem que a tela mostra.
+ */
+function indisponivel(mensagem: string): FuncaoDoServidor {
+  return definirFuncao({
+    esquema: z.unknown(),
+    async executar() {
+      throw new ErroDaPlataforma('failed-precondition', mensagem);
+    },
+  });
+}
+
+export const funcoesIndisponiveis = {
+  prazosDoDp: indisponivel('Os prazos do DP ainda não estão disponíveis nesta instalação.'),
+  rotaTransporte: indisponivel(
+    'O traçado de rotas de transporte não está configurado nesta instalação. Informe os trechos à mão.',
+  ),
+  geocodificar: indisponivel('A busca de endereços no servidor não está configurada nesta instalação.'),
+} satisfies Record<string, FuncaoDoServidor>;

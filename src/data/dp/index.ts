@@ -1,0 +1,2 @@
+export { buscarPrazosDoDp, mensagemDaFalhaDosPrazos } from './prazosDoDp';
+export { useConvencoes, type ConvencoesAoVivo } from './useConvencoes';

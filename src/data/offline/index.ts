@@ -1,0 +1,13 @@
+export { gravarComPendencia, ESPERA_DA_GRAVACAO_MS, type ResultadoDaGravacao } from './gravarComPendencia';
+export {
+  registrarPendencia,
+  removerPendencia,
+  marcarRecusada,
+  dispensarRecusa,
+  ouvirPendencias,
+  listarPendencias,
+  soPendentes,
+  soRecusadas,
+  type PendenciaOffline,
+  type OuvinteDePendencias,
+} from './registroDePendencias';
