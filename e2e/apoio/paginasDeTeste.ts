@@ -1,5 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
 import { build } from 'vite';
 import { RAIZ_DO_PROJETO } from './backEnd';
 
@@ -25,6 +27,8 @@ export function construirPaginasDeTeste(): Promise<string> {
       base: BASE_DAS_PAGINAS,
       publicDir: false,
       logLevel: 'warn',
+      // Páginas com componentes do aplicativo precisam do JSX e das classes do Tailwind.
+      plugins: [react(), tailwindcss()],
       build: {
         outDir: saida,
         emptyOutDir: true,

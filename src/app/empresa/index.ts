@@ -1,0 +1,12 @@
+export { EmpresaProvider } from './EmpresaProvider';
+export { useEmpresa } from './useEmpresa';
+export type { ContextoDaEmpresa } from './contexto';
+export { SeletorDeEmpresa } from './SeletorDeEmpresa';
+export { PAPEIS_COM_RECORTE_DE_EMPRESA, CHAVE_DA_EMPRESA_SELECIONADA } from './selecao';
+export { empresaDoRegistro, empresaDoPosto, passaNoRecorte, empresasDoCliente } from './empresaDoRegistro';
+export { empresaDaFatura } from './empresaDaFatura';
+export { recortarPorEmpresa, registrosSemEmpresa, type RegistrosSemEmpresa } from './recorteEmpresa';
+export { useRecorteDaOperacao, type RecorteDaOperacao } from './useRecorteDaOperacao';
+export { AvisoSemEmpresa } from './AvisoSemEmpresa';
+export { AvisoItensSemEmpresa } from './AvisoItensSemEmpresa';
+export type { EmpresaVisivel, ContratoComEmpresa, PostoDoContrato, FaturaComEmpresa, DespesaComEmpresa } from './tipos';

@@ -1,0 +1,46 @@
+/** Apelidos de empresa e o ambiente que cada um representa; o primeiro de cada ambiente é o que se mostra. */
+export const APELIDOS_DE_EMPRESA: Readonly<Record<string, string>> = Object.freeze({
+  vexo: 'default-org',
+  'grupo-vexo': 'default-org',
+});
+
+/** Prefixo do texto do QR da empresa: "TAVR-EMPRESA|<código>". */
+export const PREFIXO_DO_QR_DA_EMPRESA = 'TAVR-EMPRESA|';
+
+const CODIGO_NU = /^[A-Za-z0-9-]{2,30}$/;
+
+/** Do código digitado ao ambiente: aparado, minúsculo, só a–z, 0–9 e "-", e o apelido trocado. */
+export function orgIdDoCodigo(codigo: string): string {
+  const limpo = codigo.trim().toLowerCase().replace(/[^a-z0-9-]/g, '');
+  // hasOwn: um código como "constructor" não pode casar com o protótipo.
+  return Object.hasOwn(APELIDOS_DE_EMPRESA, limpo) ? APELIDOS_DE_EMPRESA[limpo] : limpo;
+}
+
+/** O código que se mostra para o ambiente: o primeiro apelido dele, senão o próprio id. */
+export function codigoDaEmpresa(orgId: string): string {
+  const apelido = Object.keys(APELIDOS_DE_EMPRESA).find((a) => APELIDOS_DE_EMPRESA[a] === orgId);
+  return apelido ?? orgId;
+}
+
+function parametroEmpresa(texto: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(texto.trim());
+  } catch {
+    return null;
+  }
+  const valor = url.searchParams.get('empresa')?.trim() ?? '';
+  return valor !== '' ? valor : null;
+}
+
+/**
+ * O código da empresa de um QR lido: o parâmetro `empresa` de um endereço, o que
+ * vem depois de "TAVR-EMPRESA|" (vazio quando nada vem), ou o código nu. Senão null.
+ */
+export function lerCodigoDaEmpresa(texto: string): string | null {
+  const doEndereco = parametroEmpresa(texto);
+  if (doEndereco !== null) return doEndereco;
+  if (texto.startsWith(PREFIXO_DO_QR_DA_EMPRESA)) return texto.split('|')[1] ?? '';
+  const aparado = texto.trim();
+  return CODIGO_NU.test(aparado) ? aparado : null;
+}
