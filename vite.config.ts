@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 process.env.VITE_DONOS_DA_PLATAFORMA ??= process.env.DONOS_DA_PLATAFORMA ?? '';
 // O administrador inicial do pacote acompanha o do servidor quando não é dado à parte.
 if (!process.env.VITE_ADMIN_EMAIL && process.env.ADMIN_EMAIL) process.env.VITE_ADMIN_EMAIL = process.env.ADMIN_EMAIL;
+if (!process.env.VITE_DOMINIO_DE_LOGIN && process.env.DOMINIO_DE_LOGIN) process.env.VITE_DOMINIO_DE_LOGIN = process.env.DOMINIO_DE_LOGIN;
 
 // Os três modelos faciais pequenos; o de 512 números fica de fora (grande, e opcional).
 const MODELOS_FACIAIS = 'models/{tiny_face_detector_model,face_landmark_68_model,face_recognition_model}*';

@@ -1,10 +1,19 @@
-import { BrowserRouter, Route, Routes } from 'react-router';
+import { BrowserRouter, Navigate, Route, Routes } from 'react-router';
 import { ToastProvider } from '../ui/avisos';
 import { AuthProvider } from './auth/AuthProvider';
+import { useAuth } from './auth/useAuth';
 import { configuracaoValida } from './backend';
-import { EntradaProvisoria } from './EntradaProvisoria';
 import { InicioProvisorio } from './InicioProvisorio';
+import { TelaLogin } from './login';
 import { TelaConfiguracaoNecessaria } from './TelaConfiguracaoNecessaria';
+
+/** `/login`: quem já entrou (sem ser aparelho anônimo) segue para o início. */
+function EntradaNoLogin() {
+  const { user, loading } = useAuth();
+  if (loading) return <p className="p-6 text-slate-500">Carregando...</p>;
+  if (user && !user.isAnonymous) return <Navigate to="/" replace />;
+  return <TelaLogin />;
+}
 
 /** A raiz: sem configuração válida, só a tela de configuração (nenhum cliente é tocado). */
 export function RotasDoApp() {
@@ -14,7 +23,7 @@ export function RotasDoApp() {
       <AuthProvider>
         <ToastProvider>
           <Routes>
-            <Route path="/login" element={<EntradaProvisoria />} />
+            <Route path="/login" element={<EntradaNoLogin />} />
             <Route path="*" element={<InicioProvisorio />} />
           </Routes>
         </ToastProvider>

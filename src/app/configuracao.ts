@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { DOMINIO_DE_LOGIN_PADRAO } from '../lib/acesso/emailDeLogin';
 import { PADRAO_CODIGO_ORG } from '../lib/formatos';
 
 /** Configuração fixada na geração do pacote do aplicativo. */
@@ -56,6 +57,14 @@ export const esquemaConfiguracao = z.object({
       .default(EMAIL_ADMINISTRADOR_PADRAO),
   ),
   VITE_CHAVE_ATESTACAO: texto(z.string({ error: 'deve ser texto' }).optional()),
+  // Tem de ser o DOMINIO_DE_LOGIN do servidor: os e-mails de quem entra só com usuário.
+  VITE_DOMINIO_DE_LOGIN: texto(
+    z
+      .string({ error: 'deve ser texto' })
+      .regex(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/i, { error: 'deve ser um domínio, como login.exemplo.com.br' })
+      .transform((d) => d.toLowerCase())
+      .default(DOMINIO_DE_LOGIN_PADRAO),
+  ),
 });
 
 export type ResultadoDaConfiguracao =
@@ -81,6 +90,12 @@ export function lerConfiguracao(env: Readonly<Record<string, unknown>>): Resulta
       chaveAtestacao: c.VITE_CHAVE_ATESTACAO ?? '',
     },
   };
+}
+
+/** O domínio dos e-mails de login do pacote; inválido (a tela de configuração já avisa), o padrão. */
+export function lerDominioDeLogin(env: Readonly<Record<string, unknown>>): string {
+  const r = esquemaConfiguracao.shape.VITE_DOMINIO_DE_LOGIN.safeParse(env.VITE_DOMINIO_DE_LOGIN);
+  return r.success ? r.data : DOMINIO_DE_LOGIN_PADRAO;
 }
 
 /** O endereço do servidor a usar: o configurado, senão a origem da página. */

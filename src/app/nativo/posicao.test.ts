@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { acompanharPosicao, lerPosicaoGps, usarVigiaEmSegundoPlano, type VigiaEmSegundoPlano } from './posicao';
+import { usarCascaNativa } from './casca';
+import { acompanharPosicao, lerPosicaoGps, type VigiaEmSegundoPlano } from './posicao';
 
 type Sucesso = (p: { coords: Partial<GeolocationCoordinates> }) => void;
 type Falha = (e: { code: number }) => void;
@@ -24,7 +25,7 @@ function geoFalsa() {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  usarVigiaEmSegundoPlano(null);
+  usarCascaNativa(null);
 });
 
 describe('lerPosicaoGps', () => {
@@ -94,7 +95,7 @@ describe('acompanharPosicao no navegador', () => {
 describe('acompanharPosicao na casca nativa', () => {
   function vigiaFalso(adicionar: VigiaEmSegundoPlano['adicionar']) {
     const vigia = { adicionar: vi.fn(adicionar), remover: vi.fn(), abrirConfiguracoes: vi.fn() };
-    usarVigiaEmSegundoPlano(vigia);
+    usarCascaNativa({ infoDoApp: async () => ({ versao: '1.0', build: '1' }), vigiaEmSegundoPlano: vigia });
     return vigia;
   }
   const aviso = { titulo: 'Ronda em andamento', mensagem: 'Seguindo sua posição' };

@@ -1,3 +1,12 @@
+import { cascaNativa } from './casca';
+
+declare module './casca' {
+  interface CascaNativa {
+    /** O plugin de localização em segundo plano, quando a casca o tem. */
+    vigiaEmSegundoPlano?: VigiaEmSegundoPlano;
+  }
+}
+
 /** Posição lida pela plataforma, com a precisão em metros inteiros (0 quando não vem). */
 export interface PosicaoLida {
   lat: number;
@@ -36,12 +45,6 @@ const SEM_GPS = 'Este aparelho não tem GPS disponível.';
 const PERMITA_NO_NAVEGADOR = 'Permita a LOCALIZAÇÃO para a ronda funcionar.';
 const PERMISSAO_NEGADA = 1; // GeolocationPositionError.PERMISSION_DENIED
 
-let vigiaNativo: VigiaEmSegundoPlano | null = null;
-
-/** A casca nativa entrega aqui o seu vigia; sem ele vale o do navegador. */
-export function usarVigiaEmSegundoPlano(vigia: VigiaEmSegundoPlano | null): void {
-  vigiaNativo = vigia;
-}
 
 function geolocalizacao(): Geolocation | null {
   try {
@@ -149,7 +152,8 @@ export function acompanharPosicao(
   aoErrar: (mensagem: string) => void = () => undefined,
   opcoes: { distanceFilter?: number } = {},
 ): () => void {
-  if (vigiaNativo) return acompanharNaCasca(vigiaNativo, aviso, aoReceber, aoErrar, opcoes.distanceFilter ?? 3);
+  const vigia = cascaNativa()?.vigiaEmSegundoPlano;
+  if (vigia) return acompanharNaCasca(vigia, aviso, aoReceber, aoErrar, opcoes.distanceFilter ?? 3);
 
   const geo = geolocalizacao();
   if (!geo) {

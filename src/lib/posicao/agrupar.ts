@@ -43,7 +43,8 @@ export function agruparParadas(trilha: readonly PontoDaTrilha[]): TrilhaAgrupada
       ...(primeiro.precisaoM !== undefined && { precisaoM: primeiro.precisaoM }),
     });
     if (n >= 2) {
-      paradas.push({ ...centro, leituras: n, de: primeiro.em, ate: ultimo.em, minutos: minutosEntre(primeiro.em, ultimo.em) });
+      const minutos = minutosEntre(primeiro.em, ultimo.em);
+      paradas.push({ ...centro, leituras: n, de: primeiro.em, ate: ultimo.em, minutos });
     }
   };
 

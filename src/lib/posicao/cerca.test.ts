@@ -6,8 +6,17 @@ import type { LocalComCerca, VeredictoDaCerca } from './tipos';
 const posto: LocalComCerca = { ...PRACA_DA_SE, raioM: 100, bloquearFora: true };
 const leituraA = (metros: number, precisaoM: number) => ({ ...aoNorte(PRACA_DA_SE, metros), precisaoM });
 
+interface Caso {
+  caso: string;
+  metros: number;
+  precisaoM: number;
+  local?: LocalComCerca;
+  rua?: boolean;
+  esperado: VeredictoDaCerca;
+}
+
 describe('seloDaCerca', () => {
-  it.each<{ caso: string; metros: number; precisaoM: number; local?: LocalComCerca; rua?: boolean; esperado: VeredictoDaCerca }>([
+  it.each<Caso>([
     {
       caso: 'dentro com a precisão a favor (130 ≤ 100 + 40)',
       metros: 130,

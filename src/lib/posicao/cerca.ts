@@ -28,7 +28,7 @@ export function seloDaCerca(
     };
   }
   // Coordenadas inválidas valem como falta de sinal: não podem dar "Fora do Raio" nem barrar.
-  if (!posicaoValida(leitura)) {
+  if (!leitura || !posicaoValida(leitura)) {
     return { selo: 'Sem Sinal GPS', distanciaM: null, foraDoLocal: false, bloquear: false, precisaoM: null };
   }
   const distanciaM = distanciaMetros(leitura, local);

@@ -17,7 +17,7 @@ export function distanciaMetros(a: PontoGeo, b: PontoGeo): number {
 }
 
 /** Coordenadas finitas, dentro da Terra e fora do 0,0 que aparelhos dão quando falham. */
-export function posicaoValida(p: Partial<PontoGeo> | null | undefined): p is PontoGeo {
+export function posicaoValida(p: Partial<PontoGeo> | null | undefined): boolean {
   if (!p) return false;
   const { lat, lng } = p;
   if (typeof lat !== 'number' || typeof lng !== 'number') return false;

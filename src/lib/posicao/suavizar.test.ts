@@ -17,7 +17,13 @@ const parado3 = [leitura(0, 0), leitura(10, 1), leitura(0, 2)];
 
 describe('suavizarPosicao', () => {
   it('três leituras a 10 m com precisão de 10 m viram parada desde a primeira', () => {
-    expect(suavizarTudo(parado3)).toMatchObject({ parado: true, paradoDesde: as8hMais(0), peso: 3, foraSeguidas: 0, em: as8hMais(2) });
+    expect(suavizarTudo(parado3)).toMatchObject({
+      parado: true,
+      paradoDesde: as8hMais(0),
+      peso: 3,
+      foraSeguidas: 0,
+      em: as8hMais(2),
+    });
   });
 
   it.each<{ caso: string; seguintes: LeituraGps[]; esperado: Partial<PosicaoSuavizada>; moveuPara: number | null }>([
@@ -107,8 +113,8 @@ describe('minutosParado', () => {
   it.each([
     { caso: 'minutos inteiros, arredondados para baixo', estado, agora: Date.parse(as8hMais(7.9)), esperado: 7 },
     { caso: 'nunca negativo', estado, agora: Date.parse(as8hMais(-3)), esperado: 0 },
-    { caso: 'em movimento não há minutos', estado: { ...estado, parado: false }, agora: Date.parse(as8hMais(9)), esperado: null },
-    { caso: 'início ilegível', estado: { ...estado, paradoDesde: 'ontem' }, agora: Date.parse(as8hMais(9)), esperado: null },
+    { caso: 'em movimento não há minutos', estado: { ...estado, parado: false }, agora: 0, esperado: null },
+    { caso: 'início ilegível', estado: { ...estado, paradoDesde: 'ontem' }, agora: 0, esperado: null },
   ])('$caso', ({ estado: e, agora, esperado }) => {
     expect(minutosParado(e, agora)).toBe(esperado);
   });

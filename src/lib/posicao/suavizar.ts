@@ -79,7 +79,7 @@ function dobrarNaParada(anterior: PosicaoSuavizada, l: LeituraGps): PosicaoSuavi
  * parada firme; um deslocamento claro (ou velocidade) recomeça na leitura nova.
  */
 export function suavizarPosicao(anterior: PosicaoSuavizada | null, leitura: LeituraGps): PosicaoSuavizada | null {
-  const anteriorUsavel = posicaoValida(anterior) ? anterior : null;
+  const anteriorUsavel = anterior && posicaoValida(anterior) ? anterior : null;
   if (!posicaoValida(leitura)) {
     if (!anteriorUsavel) return anterior;
     return leitura.em !== undefined ? { ...anteriorUsavel, em: leitura.em } : anteriorUsavel;

@@ -21,7 +21,11 @@ describe('quilometrosDoTrajeto', () => {
     { caso: 'o salto de 2 500 m fica de fora', pontos: comSalto, esperado: 1.5 },
     { caso: 'menos de dois pontos', pontos: comSalto.slice(0, 1), esperado: 0 },
     { caso: 'uma casa decimal', pontos: trajeto([[0, 0], [1_260, 1]]), esperado: 1.3 },
-    { caso: 'um ponto ilegível não torna o total NaN', pontos: [...comSalto.slice(0, 2), { lat: Number.NaN, lng: 0, em: as8hMais(6) }], esperado: 1 },
+    {
+      caso: 'um ponto ilegível não torna o total NaN',
+      pontos: [...comSalto.slice(0, 2), { lat: Number.NaN, lng: 0, em: as8hMais(6) }],
+      esperado: 1,
+    },
   ])('$caso', ({ pontos, esperado }) => {
     expect(quilometrosDoTrajeto(pontos)).toBe(esperado);
   });

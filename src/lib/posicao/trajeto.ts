@@ -46,7 +46,8 @@ export function resumirTrajeto(entrada: readonly PontoDoTrajeto[]): ResumoDoTraj
   let ancora = pontos[0];
   const fechar = (ateISO: string) => {
     const minutos = minutosEntre(ancora.em, ateISO);
-    if (minutos >= MINUTOS_MIN_DA_PARADA) paradas.push({ lat: ancora.lat, lng: ancora.lng, deISO: ancora.em, ateISO, minutos });
+    if (minutos < MINUTOS_MIN_DA_PARADA) return;
+    paradas.push({ lat: ancora.lat, lng: ancora.lng, deISO: ancora.em, ateISO, minutos });
   };
   for (let i = 1; i < pontos.length; i++) {
     distanciaM += passoM(pontos[i - 1], pontos[i]);

@@ -1,0 +1,38 @@
+export type { AparelhoInstalado, TipoDoAparelho, VinculoDoAparelho, VersaoPublicada } from './tipos';
+export {
+  idDaInstalacao,
+  segredoDaInstalacao,
+  lerVinculoDoAparelho,
+  salvarVinculoDoAparelho,
+  limparVinculoDoAparelho,
+  marcarJaFoiAparelho,
+  jaFoiAparelho,
+  registrarAvisoDesvinculo,
+  lerAvisoDesvinculo,
+  limparAvisoDesvinculo,
+} from './memoriaDoAparelho';
+export { tipoDoAparelho, identificarPlataforma, ROTULOS_TIPO_APARELHO } from './identificacao';
+export { gerarIdDoAparelho, gerarCodigoDePareamento } from './aleatorio';
+export { rotaSemSessao, ROTAS_DE_QUIOSQUE } from './rotaSemSessao';
+export { urlDoApk, APK_DO_RELOGIO, APK_DO_CAMPO } from './urlDoApk';
+export { registrarAparelho, pulsoDoAparelho, INTERVALO_DO_PULSO_MS } from './registrarAparelho';
+export { useAparelho, type EstadoDoAparelho } from './useAparelho';
+export { useRevogacaoDoQuiosque } from './useRevogacaoDoQuiosque';
+export {
+  acompanharBateria,
+  acompanharBateriaNativa,
+  lerBateriaDoNavegador,
+  acompanharBateriaDoAparelho,
+  INTERVALO_BATERIA_NATIVA_MS,
+  type LeituraDeBateria,
+} from './bateria';
+export { nomeDoAparelho } from './nomeDoAparelho';
+export { pedirPermissaoDeNotificacao, mostrarNotificacaoLocal } from './notificacoes';
+export { registrarPush, CANAL_DE_AVISOS } from './push';
+export { useVersaoDoApp, type EstadoDaVersao } from './useVersaoDoApp';
+export { atualizacaoAdiada, adiarAtualizacao } from './adiamento';
+export { compartilharPosicaoAoVivo, iniciarCompartilhamentoDePosicao } from './compartilharPosicaoAoVivo';
+export { RespondePing } from './RespondePing';
+export { AvisoDaCentral } from './AvisoDaCentral';
+export { posicaoNativaDisponivel, iniciarPosicaoNativa, pararPosicaoNativa } from './posicaoNativa';
+export { configuracaoDoAparelho, lerConfiguracaoDoAparelho, type ConfiguracaoDoAparelho } from './configuracaoDoAparelho';

@@ -1,0 +1,31 @@
+import type { ItemDeMenu, SecaoDoMenu } from '../menu';
+import { MENU } from '../menu';
+import { itemMenuVisivel, type PapelInformado, type Permissoes } from '../permissoes';
+
+export interface SecaoVisivel {
+  id: string;
+  title: string | null;
+  icon: SecaoDoMenu['icon'];
+  items: readonly ItemDeMenu[];
+}
+
+/**
+ * As seções com os itens que a pessoa vê, na ordem do catálogo; seção sem item some.
+ * As listas de papéis das próprias seções não contam.
+ */
+export function secoesVisiveis(
+  papel: PapelInformado,
+  permissoes: Permissoes | null | undefined,
+  isSuperAdmin: boolean,
+  menu: readonly SecaoDoMenu[] = MENU,
+): SecaoVisivel[] {
+  const efetivo = papel || 'Colaborador';
+  return menu
+    .map((s) => ({ id: s.id, title: s.title, icon: s.icon, items: s.items.filter((i) => itemMenuVisivel(i, efetivo, permissoes, isSuperAdmin)) }))
+    .filter((s) => s.items.length > 0);
+}
+
+/** A primeira seção visível que tem a chave, ou null. */
+export function idDaSecaoAtiva(secoes: readonly SecaoVisivel[], chave: string): string | null {
+  return secoes.find((s) => s.items.some((i) => i.key === chave))?.id ?? null;
+}

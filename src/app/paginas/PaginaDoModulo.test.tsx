@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { estadoDaEntrada, montarNaRota } from './apoioDosTestes';
+import { PaginaDoModulo } from './PaginaDoModulo';
+
+afterEach(cleanup);
+
+const titulo = () => screen.findByRole('heading', { level: 1 });
+const endereco = () => screen.getByLabelText('endereço').textContent;
+
+describe('PaginaDoModulo', () => {
+  it.each([
+    {
+      caso: 'Admin numa chave sem página e sem menu vê o aviso com a chave',
+      caminho: '/app/relatorio-de-pombos',
+      papel: 'Admin',
+      titulo: 'RELATORIO DE POMBOS',
+      endereco: '/app/relatorio-de-pombos',
+    },
+    {
+      caso: 'Colaborador na mesma chave vai para a primeira página dele',
+      caminho: '/app/relatorio-de-pombos',
+      papel: 'Colaborador',
+      titulo: 'DASHBOARD',
+      endereco: '/app/dashboard',
+    },
+    {
+      caso: 'Financeiro sem lista de módulos em funcionários vai para o painel',
+      caminho: '/app/funcionarios',
+      papel: 'Financeiro',
+      titulo: 'DASHBOARD',
+      endereco: '/app/dashboard',
+    },
+    {
+      caso: 'sem chave vale dashboard, e é conferida como tal',
+      caminho: '/app',
+      papel: 'Dispositivo',
+      titulo: 'RELÓGIO DE PONTO (FACIAL)',
+      endereco: '/app/relogio-ponto',
+    },
+    {
+      caso: 'chave do menu sem página usa o rótulo do menu',
+      caminho: '/app/avisos',
+      papel: 'Admin',
+      titulo: 'MURAL DE AVISOS',
+      endereco: '/app/avisos',
+    },
+    {
+      caso: 'página registrada carrega sob demanda',
+      caminho: '/app/clientes',
+      papel: 'Admin',
+      titulo: 'CLIENTES (TOMADORES)',
+      endereco: '/app/clientes',
+    },
+    {
+      caso: 'uma chave da casa de eventos, sem item de menu',
+      caminho: '/app/eventos-campo-rota',
+      papel: 'Admin',
+      titulo: 'EVENTOS CAMPO ROTA',
+      endereco: '/app/eventos-campo-rota',
+    },
+    {
+      caso: 'membro herdado de objeto não é página',
+      caminho: '/app/constructor',
+      papel: 'Admin',
+      titulo: 'CONSTRUCTOR',
+      endereco: '/app/constructor',
+    },
+  ])('$caso', async (c) => {
+    montarNaRota(c.caminho, <PaginaDoModulo />, estadoDaEntrada({ role: c.papel }));
+    expect((await titulo()).textContent).toBe(c.titulo);
+    expect(endereco()).toBe(c.endereco);
+  });
+
+  it('quem não abre página nenhuma vê "Nenhum módulo liberado" no lugar da página', async () => {
+    const semPaginas = estadoDaEntrada({ role: 'Fantasma', profile: { uid: 'u1', nome: 'Ana' } });
+    montarNaRota('/app/dashboard', <PaginaDoModulo />, semPaginas);
+    expect((await titulo()).textContent).toBe('Nenhum módulo liberado');
+    expect(screen.getByText(/^Olá, Ana\. Seu perfil ainda não tem nenhuma tela liberada\./)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sair' })).toBeTruthy();
+    expect(endereco()).toBe('/app/dashboard');
+  });
+
+  it('antes do perfil a página aparece sem conferência; com ele, a conferência redireciona', async () => {
+    const { trocarEstado } = montarNaRota('/app/funcionarios', <PaginaDoModulo />, estadoDaEntrada({ role: null }));
+    expect((await titulo()).textContent).toBe('COLABORADORES');
+
+    trocarEstado(estadoDaEntrada({ role: 'Financeiro', profile: { uid: 'u2', nome: 'Bia' } }));
+    expect((await screen.findByRole('heading', { name: 'DASHBOARD' })).textContent).toBe('DASHBOARD');
+    expect(endereco()).toBe('/app/dashboard');
+  });
+});

@@ -1,0 +1,172 @@
+import { emConstrucao } from './emConstrucao';
+import { paginaSobDemanda, type PaginaRegistrada } from './paginaSobDemanda';
+
+// Páginas de um módulo com mais de uma exportação, ou de várias chaves, dividem o carregador.
+const moduloDispositivos = emConstrucao('DispositivosPage', 'AparelhosPage');
+const moduloLinks = emConstrucao('LinksPage', 'EventosLinksPage');
+const moduloEventosCampo = emConstrucao('EventosCampoPage');
+const eventosCampo = () => paginaSobDemanda(moduloEventosCampo, 'EventosCampoPage');
+
+/**
+ * Chave da página (`/app/:key`, e unidade de permissão) → página carregada sob
+ * demanda. Só guarda carregadores: montar o registro não busca código nenhum.
+ */
+export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = Object.freeze({
+  // Clientes, postos e escalas
+  clientes: paginaSobDemanda(emConstrucao('ClientesPage'), 'ClientesPage'),
+  escalas: paginaSobDemanda(emConstrucao('EscalasPage'), 'EscalasPage'),
+  'agenda-escala': paginaSobDemanda(emConstrucao('AgendaEscalasPage'), 'AgendaEscalasPage'),
+  'minha-escala': paginaSobDemanda(emConstrucao('MinhaEscalaPage'), 'MinhaEscalaPage'),
+  chamados: paginaSobDemanda(emConstrucao('ChamadosPage'), 'ChamadosPage'),
+  auditorias: paginaSobDemanda(emConstrucao('AuditoriasPage'), 'AuditoriasPage'),
+  nps: paginaSobDemanda(emConstrucao('NpsPage'), 'NpsPage'),
+  postos: paginaSobDemanda(emConstrucao('PostosPage'), 'PostosPage'),
+
+  // Relógio de ponto e reconhecimento facial
+  'lab-face': paginaSobDemanda(emConstrucao('LabFacePage'), 'LabFacePage'),
+  'alertas-bateria': paginaSobDemanda(emConstrucao('AlertasBateriaPage'), 'AlertasBateriaPage'),
+  'relogio-ponto': paginaSobDemanda(emConstrucao('RelogioPontoPage'), 'RelogioPontoPage'),
+  'ponto-tempo-real': paginaSobDemanda(emConstrucao('PontoTempoRealPage'), 'PontoTempoRealPage'),
+  'espelho-ponto': paginaSobDemanda(emConstrucao('EspelhoPontoPage'), 'EspelhoPontoPage'),
+  'ponto-auditoria': paginaSobDemanda(emConstrucao('PontoAuditoriaPage'), 'PontoAuditoriaPage'),
+  dispositivos: paginaSobDemanda(moduloDispositivos, 'DispositivosPage'),
+  aparelhos: paginaSobDemanda(moduloDispositivos, 'AparelhosPage'),
+  ponto: paginaSobDemanda(emConstrucao('PontoCelularPage'), 'PontoCelularPage'),
+
+  // Cadastro de pessoal
+  crachas: paginaSobDemanda(emConstrucao('CrachasPage'), 'CrachasPage'),
+  'regularidade-pf': paginaSobDemanda(emConstrucao('RegularidadePfPage'), 'RegularidadePfPage'),
+  funcionarios: paginaSobDemanda(emConstrucao('FuncionariosPage'), 'FuncionariosPage'),
+  freelancers: paginaSobDemanda(emConstrucao('FreelancersPage'), 'FreelancersPage'),
+  ocorrencias: paginaSobDemanda(emConstrucao('OcorrenciasPage'), 'OcorrenciasPage'),
+
+  // Preparação da folha e benefícios
+  beneficios: paginaSobDemanda(emConstrucao('ParametrosDpPage'), 'ParametrosDpPage'),
+  'vt-vr': paginaSobDemanda(emConstrucao('BeneficiosPage'), 'BeneficiosPage'),
+  esocial: paginaSobDemanda(emConstrucao('EsocialPage'), 'EsocialPage'),
+  'decimo-terceiro': paginaSobDemanda(emConstrucao('DecimoTerceiroPage'), 'DecimoTerceiroPage'),
+  prefolha: paginaSobDemanda(emConstrucao('PreFolhaPage'), 'PreFolhaPage'),
+  'prazos-dp': paginaSobDemanda(emConstrucao('PrazosDpPage'), 'PrazosDpPage'),
+
+  // Patrimônio
+  'importacao-bens': paginaSobDemanda(emConstrucao('ImportacaoBensPage'), 'ImportacaoBensPage'),
+  'auditoria-posto': paginaSobDemanda(emConstrucao('AuditoriaPostoPage'), 'AuditoriaPostoPage'),
+  equipamentos: paginaSobDemanda(emConstrucao('PatrimonioPage'), 'PatrimonioPage'),
+
+  // Rondas
+  rondas: paginaSobDemanda(emConstrucao('RondasPage'), 'RondasPage'),
+  'minha-ronda': paginaSobDemanda(emConstrucao('MinhaRondaPage'), 'MinhaRondaPage'),
+
+  // Operação de campo e acompanhamento ao vivo
+  'portal-rondas': paginaSobDemanda(emConstrucao('PortalRondasPage'), 'PortalRondasPage'),
+  'portal-equipe': paginaSobDemanda(emConstrucao('PortalEquipePage'), 'PortalEquipePage'),
+  'campo-aovivo': paginaSobDemanda(emConstrucao('AcompanhamentoAoVivoPage'), 'AcompanhamentoAoVivoPage'),
+  campo: paginaSobDemanda(emConstrucao('AppCampoPage'), 'AppCampoPage'),
+  'campo-despesa': paginaSobDemanda(emConstrucao('DespesaCampoPage'), 'DespesaCampoPage'),
+  tarefas: paginaSobDemanda(emConstrucao('ChecklistsPage'), 'ChecklistsPage'),
+  'equipe-mapa': paginaSobDemanda(emConstrucao('EquipeMapaPage'), 'EquipeMapaPage'),
+  mensagens: paginaSobDemanda(emConstrucao('MensagensCampoPage'), 'MensagensCampoPage'),
+  visitas: paginaSobDemanda(emConstrucao('VisitasPage'), 'VisitasPage'),
+  'minha-rota': paginaSobDemanda(emConstrucao('MinhaRotaPage'), 'MinhaRotaPage'),
+  'vistoria-frota': paginaSobDemanda(emConstrucao('VistoriaFrotaPage'), 'VistoriaFrotaPage'),
+
+  // Atendimento por WhatsApp
+  whatsapp: paginaSobDemanda(emConstrucao('WhatsAppPage'), 'WhatsAppPage'),
+  'whatsapp-atendimento': paginaSobDemanda(emConstrucao('AtendimentoWaPage'), 'AtendimentoWaPage'),
+  'whatsapp-conexao': paginaSobDemanda(emConstrucao('ConexaoWhatsAppPage'), 'ConexaoWhatsAppPage'),
+
+  // Usuários, grupos e administração do ambiente
+  'saas-clientes': paginaSobDemanda(emConstrucao('SaasClientesPage'), 'SaasClientesPage'),
+  identidade: paginaSobDemanda(emConstrucao('IdentidadePage'), 'IdentidadePage'),
+  'email-config': paginaSobDemanda(emConstrucao('EmailPage'), 'EmailPage'),
+  usuarios: paginaSobDemanda(emConstrucao('UsuariosPage'), 'UsuariosPage'),
+  logs: paginaSobDemanda(emConstrucao('LogsPage'), 'LogsPage'),
+  empresas: paginaSobDemanda(emConstrucao('EmpresasPage'), 'EmpresasPage'),
+  gerador: paginaSobDemanda(emConstrucao('GeradorPage'), 'GeradorPage'),
+  importacao: paginaSobDemanda(emConstrucao('ImportacaoPage'), 'ImportacaoPage'),
+  organizacao: paginaSobDemanda(emConstrucao('OrganizacaoPage'), 'OrganizacaoPage'),
+  links: paginaSobDemanda(moduloLinks, 'LinksPage'),
+  'eventos-links': paginaSobDemanda(moduloLinks, 'EventosLinksPage'),
+
+  // Eventos: planejamento, escala e fechamento
+  eventos: paginaSobDemanda(emConstrucao('EventosPage'), 'EventosPage'),
+  'eventos-clientes': paginaSobDemanda(emConstrucao('EventosClientesPage'), 'EventosClientesPage'),
+  'eventos-locais': paginaSobDemanda(emConstrucao('EventosLocaisPage'), 'EventosLocaisPage'),
+  'eventos-precos': paginaSobDemanda(emConstrucao('EventosPrecosPage'), 'EventosPrecosPage'),
+  'eventos-rotas': paginaSobDemanda(emConstrucao('EventosRotasPage'), 'EventosRotasPage'),
+
+  // Prestadores
+  prestadores: paginaSobDemanda(emConstrucao('PrestadoresPage'), 'PrestadoresPage'),
+
+  // Presença em eventos, quiosque e app de campo de eventos (a página escolhe a aba pela chave)
+  'eventos-aovivo': paginaSobDemanda(emConstrucao('EventosAoVivoPage'), 'EventosAoVivoPage'),
+  'evento-checkin': paginaSobDemanda(emConstrucao('EventoCheckinPage'), 'EventoCheckinPage'),
+  'eventos-aparelhos': paginaSobDemanda(emConstrucao('EventosAparelhosPage'), 'EventosAparelhosPage'),
+  'eventos-campo': eventosCampo(),
+  'eventos-campo-escala': eventosCampo(),
+  'eventos-campo-ocorrencias': eventosCampo(),
+  'eventos-campo-rosto': eventosCampo(),
+  'eventos-campo-termo': eventosCampo(),
+  'eventos-campo-relatorio': eventosCampo(),
+  'eventos-campo-rota': eventosCampo(),
+  'eventos-campo-agenda': eventosCampo(),
+
+  // Comunicação de eventos
+  'eventos-mensagens': paginaSobDemanda(emConstrucao('EventosMensagensPage'), 'EventosMensagensPage'),
+  'portal-eventos': paginaSobDemanda(emConstrucao('PortalEventosPage'), 'PortalEventosPage'),
+
+  // Financeiro de eventos e BI executivo
+  'eventos-campo-bi': paginaSobDemanda(emConstrucao('BiExecutivoPage'), 'BiExecutivoPage'),
+  'eventos-financeiro': paginaSobDemanda(emConstrucao('EventosFinanceiroPage'), 'EventosFinanceiroPage'),
+
+  // Vendas e propostas
+  'planilha-custo': paginaSobDemanda(emConstrucao('PlanilhaCustoPage'), 'PlanilhaCustoPage'),
+  propostas: paginaSobDemanda(emConstrucao('PropostasPage'), 'PropostasPage'),
+  vendas: paginaSobDemanda(emConstrucao('FunilPage'), 'FunilPage'),
+
+  // Contratos, medição e faturamento
+  contratos: paginaSobDemanda(emConstrucao('ContratosPage'), 'ContratosPage'),
+  medicao: paginaSobDemanda(emConstrucao('MedicaoPage'), 'MedicaoPage'),
+  creditos: paginaSobDemanda(emConstrucao('CreditosPage'), 'CreditosPage'),
+  faturas: paginaSobDemanda(emConstrucao('FaturamentoPage'), 'FaturamentoPage'),
+
+  // Contas a pagar e compras
+  epis: paginaSobDemanda(emConstrucao('EpisPage'), 'EpisPage'),
+  estoque: paginaSobDemanda(emConstrucao('EstoquePage'), 'EstoquePage'),
+  despesas: paginaSobDemanda(emConstrucao('DespesasPage'), 'DespesasPage'),
+  alcadas: paginaSobDemanda(emConstrucao('AlcadasPage'), 'AlcadasPage'),
+  'contas-fixas': paginaSobDemanda(emConstrucao('ContasFixasPage'), 'ContasFixasPage'),
+  fornecedores: paginaSobDemanda(emConstrucao('FornecedoresPage'), 'FornecedoresPage'),
+  compras: paginaSobDemanda(emConstrucao('ComprasPage'), 'ComprasPage'),
+
+  // Tesouraria
+  tesouraria: paginaSobDemanda(emConstrucao('FluxoCaixaPage'), 'FluxoCaixaPage'),
+  conciliacao: paginaSobDemanda(emConstrucao('ConciliacaoPage'), 'ConciliacaoPage'),
+  'contas-bancarias': paginaSobDemanda(emConstrucao('ContasBancariasPage'), 'ContasBancariasPage'),
+
+  // Contabilidade gerencial
+  relatorios: paginaSobDemanda(emConstrucao('RelatoriosPage'), 'RelatoriosPage'),
+  documentos: paginaSobDemanda(emConstrucao('DocumentosPage'), 'DocumentosPage'),
+  dre: paginaSobDemanda(emConstrucao('DrePage'), 'DrePage'),
+  'plano-contas': paginaSobDemanda(emConstrucao('PlanoContasPage'), 'PlanoContasPage'),
+  comissoes: paginaSobDemanda(emConstrucao('Comissoes'), 'Comissoes'),
+  orcamento: paginaSobDemanda(emConstrucao('OrcamentoPage'), 'OrcamentoPage'),
+  dfc: paginaSobDemanda(emConstrucao('DfcPage'), 'DfcPage'),
+  'financeiro-painel': paginaSobDemanda(emConstrucao('PainelFinanceiroPage'), 'PainelFinanceiroPage'),
+
+  // Painéis e painel de TV
+  dashboard: paginaSobDemanda(emConstrucao('DashboardPage'), 'DashboardPage'),
+  'painel-inicial': paginaSobDemanda(emConstrucao('PainelInicialPage'), 'PainelInicialPage'),
+  'painel-tv': paginaSobDemanda(emConstrucao('PainelTvPage'), 'PainelTvPage'),
+});
+
+/** O aviso de "Em Construção" para chaves sem página, também sob demanda. */
+export const PAGINA_EM_CONSTRUCAO: PaginaRegistrada = paginaSobDemanda(
+  () => import('../../ui/PaginaEmConstrucao'),
+  'PaginaEmConstrucao',
+);
+
+/** Página registrada sob a chave, ou o aviso de "Em Construção" (nunca um membro herdado). */
+export function paginaDaChave(chave: string): PaginaRegistrada {
+  return Object.hasOwn(REGISTRO_DE_PAGINAS, chave) ? REGISTRO_DE_PAGINAS[chave] : PAGINA_EM_CONSTRUCAO;
+}

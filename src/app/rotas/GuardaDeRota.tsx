@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { Carregando } from '../../ui/formulario';
+import { jaFoiAparelho, lerVinculoDoAparelho } from '../aparelho/memoriaDoAparelho';
+import { useAuth } from '../auth/useAuth';
+import { TelaAguardandoLiberacao } from '../login';
+import { decidirGuardaDeRota } from './decisoes';
+import { RedirecionarComAviso } from './RedirecionarComAviso';
+import { TelaCheia } from './TelaCheia';
+
+/** A guarda das rotas com sessão: espera, manda ao login ou ao pareamento, segura o inativo, prende aparelhos. */
+export function GuardaDeRota({ children }: { children: ReactNode }) {
+  const { user, profile, loading } = useAuth();
+  const { pathname } = useLocation();
+  const d = decidirGuardaDeRota({
+    caminho: pathname,
+    carregando: loading,
+    temUsuario: !!user,
+    perfil: profile,
+    jaFoiAparelho: jaFoiAparelho(),
+    temVinculo: !!lerVinculoDoAparelho(),
+  });
+  switch (d.tipo) {
+    case 'carregando':
+      return (
+        <TelaCheia>
+          <Carregando message={d.texto} />
+        </TelaCheia>
+      );
+    case 'redirecionar':
+      return <RedirecionarComAviso para={d.para} aviso={d.avisoDesvinculo} />;
+    case 'aguardandoLiberacao':
+      return <TelaAguardandoLiberacao />;
+    case 'mostrar':
+      return children;
+  }
+}
