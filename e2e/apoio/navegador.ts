@@ -38,9 +38,16 @@ export function caminhoDoChromium(): string {
   throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.');
 }
 
-/** Chromium sem interface, com perfil temporário próprio; cada teste abre seu `newContext()`. */
-export function lancarChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: caminhoDoChromium(), headless: true, args: ARGUMENTOS_DO_CHROMIUM });
+/**
+ * Chromium sem interface, com perfil temporário próprio; cada teste abre seu `newContext()`.
+ * `argumentosExtras`: por exemplo a câmera falsa que toca um vídeo dado.
+ */
+export function lancarChromium(argumentosExtras: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: caminhoDoChromium(),
+    headless: true,
+    args: [...ARGUMENTOS_DO_CHROMIUM, ...argumentosExtras],
+  });
 }
 
 export interface PerfilDoNavegador {

@@ -1,10 +1,12 @@
 import { BrowserRouter, Navigate, Route, Routes } from 'react-router';
 import { ToastProvider } from '../ui/avisos';
+import { FaixaOffline } from '../ui/FaixaOffline';
 import { AuthProvider } from './auth/AuthProvider';
 import { useAuth } from './auth/useAuth';
 import { configuracaoValida } from './backend';
-import { InicioProvisorio } from './InicioProvisorio';
 import { TelaLogin } from './login';
+import { MemoriaDaRotaDoQuiosque } from './rotas/MemoriaDaRotaDoQuiosque';
+import { rotasDaTabela } from './rotas/rotasDaTabela';
 import { TelaConfiguracaoNecessaria } from './TelaConfiguracaoNecessaria';
 
 /** `/login`: quem já entrou (sem ser aparelho anônimo) segue para o início. */
@@ -22,9 +24,11 @@ export function RotasDoApp() {
     <BrowserRouter>
       <AuthProvider>
         <ToastProvider>
+          <MemoriaDaRotaDoQuiosque />
+          <FaixaOffline />
           <Routes>
             <Route path="/login" element={<EntradaNoLogin />} />
-            <Route path="*" element={<InicioProvisorio />} />
+            {rotasDaTabela(['/login'])}
           </Routes>
         </ToastProvider>
       </AuthProvider>

@@ -1,3 +1,4 @@
+import { excecaoDosAparelhos, excecaoDosSegredos } from './aparelhos';
 import { excecaoDoProprioPerfil } from './perfil';
 import type { RegraDeColecao } from './tipos';
 
@@ -26,6 +27,9 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   usuarios: { ler: 'membro', escrever: 'administrador', aparelhoLe: false, excecao: excecaoDoProprioPerfil },
   // Grupos dão permissões: quem editasse o próprio grupo se promoveria.
   grupos: { ler: 'membro', escrever: 'administrador', aparelhoLe: false },
+  aparelhos: { ler: 'membro', escrever: 'membro', aparelhoLe: true, excecao: excecaoDosAparelhos },
+  // Só o endpoint da posição (código do servidor) lê o segredo de uma instalação.
+  aparelhos_segredos: { ler: 'ninguem', escrever: 'membro', aparelhoLe: false, excecao: excecaoDosSegredos },
 };
 
 /**

@@ -39,11 +39,15 @@ function nomeDoUsuario(perfil: PerfilDoAparelho, vinculo: VinculoDoAparelho | nu
 
 /** Registra (ou atualiza) esta instalação em `aparelhos`; nunca falha. */
 export async function registrarAparelho(perfil: PerfilDoAparelho): Promise<void> {
+  const ehQuiosque = perfil.role === 'Dispositivo';
+  // Antes do registro (a fila do banco guarda a ordem): a instalação só aparece na
+  // lista depois de ter o seu segredo, e ninguém que a veja chega a ele primeiro.
+  // Quiosques não postam posição e as regras não os deixam gravar o segredo.
+  if (!ehQuiosque) gravarSegredo();
   try {
     const id = idDaInstalacao();
     const guardado = await lerGuardado(id);
     const versaoApp = await versaoDoApp();
-    const ehQuiosque = perfil.role === 'Dispositivo';
     const vinculo = ehQuiosque ? lerVinculoDoAparelho() : null;
     const agora = new Date().toISOString();
     const base = guardado?.atualizarVersaoBase ?? guardado?.versaoApp ?? '';
@@ -74,8 +78,11 @@ export async function registrarAparelho(perfil: PerfilDoAparelho): Promise<void>
   } catch {
     // Sem rede ou sem permissão: o aparelho segue funcionando.
   }
+}
+
+function gravarSegredo(): void {
   try {
-    await setDoc(docRef('aparelhos_segredos', idDaInstalacao()), { segredo: segredoDaInstalacao() });
+    setDoc(docRef('aparelhos_segredos', idDaInstalacao()), { segredo: segredoDaInstalacao() }).catch(() => undefined);
   } catch {
     // Só a posição em segundo plano depende dele.
   }

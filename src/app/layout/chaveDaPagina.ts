@@ -9,5 +9,5 @@ export function chaveDoCaminho(caminho: string, padrao: string): string {
 
 /** O rótulo do catálogo (numa chave repetida, o último item) ou a própria chave com "-" virando espaço. */
 export function tituloDaPagina(chave: string): string {
-  return PAGINAS[chave]?.label ?? chave.replaceAll('-', ' ');
+  return Object.hasOwn(PAGINAS, chave) ? PAGINAS[chave].label : chave.replaceAll('-', ' ');
 }

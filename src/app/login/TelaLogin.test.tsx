@@ -125,7 +125,7 @@ describe('falhas ao entrar', () => {
     { caso: 'código da empresa sem letra válida', caminho: '/login?app=campo', campos: { 'Código da empresa': '!!!', Usuário: 'maria.souza', Senha: SENHA }, esperado: 'Preencha empresa e usuário.' },
     { caso: 'usuário só de espaços', caminho: '/login?app=campo', campos: { 'Código da empresa': 'vexo', Usuário: '   ', Senha: SENHA }, esperado: 'Preencha empresa e usuário.' },
     { caso: 'senha errada, com e-mail', caminho: '/login', campos: { 'E-mail': 'joao@vigilancia.com.br', Senha: 'errada' }, esperado: 'E-mail ou senha incorretos.' },
-  ])('$caso', async ({ caminho, campos, esperado }) => {
+  ] as { caso: string; caminho: string; campos: Record<string, string>; esperado: string }[])('$caso', async ({ caminho, campos, esperado }) => {
     montar(caminho);
     await preencher(campos);
     expect(await erroMostrado()).toBe(esperado);
@@ -193,7 +193,7 @@ describe('leitor do QR da empresa', () => {
         if (falha) throw falha;
         const sessao = { parada: false };
         sessoes.push(sessao);
-        return { lerQuadro: () => (sessao.parada ? null : (quadros.shift() ?? null)), parar: () => void (sessao.parada = true) };
+        return { lerQuadro: () => quadros.shift() ?? null, parar: () => void (sessao.parada = true) };
       },
     };
     const todasParadas = () => sessoes.length > 0 && sessoes.every((s) => s.parada);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as doServidor from '../../../platform/functions/emailDeLogin';
 import * as daRegra from '../../lib/acesso';
+import { lerConfiguracao, lerDominioDeLogin } from '../configuracao';
 import { DOMINIO_DE_LOGIN, ehEmailDeLogin, emailDeLogin, usuarioDoEmailDeLogin } from './emailDeLogin';
 
 // O app monta e reconhece o mesmo e-mail que o servidor grava nas contas.
@@ -39,5 +40,21 @@ describe('e-mail de login: o app e o servidor concordam', () => {
     expect(email).toBe(doServidor.emailDeLogin('ana', 'org-b', 'entrar.exemplo.com'));
     expect(daRegra.ehEmailDeLogin(email, 'entrar.exemplo.com')).toBe(true);
     expect(daRegra.ehEmailDeLogin(email)).toBe(false);
+  });
+});
+
+describe('VITE_DOMINIO_DE_LOGIN', () => {
+  it.each([
+    [undefined, 'login.tavrel.local'],
+    ['  ', 'login.tavrel.local'],
+    [' Entrar.Exemplo.COM ', 'entrar.exemplo.com'],
+  ])('%j → %s', (valor, esperado) => {
+    expect(lerDominioDeLogin({ VITE_DOMINIO_DE_LOGIN: valor })).toBe(esperado);
+  });
+
+  it('um domínio malformado invalida a configuração do pacote', () => {
+    const r = lerConfiguracao({ VITE_DOMINIO_DE_LOGIN: 'sem ponto' });
+    expect(r.ok).toBe(false);
+    expect(!r.ok && r.problemas.map((p) => p.split(':')[0])).toEqual(['VITE_DOMINIO_DE_LOGIN']);
   });
 });

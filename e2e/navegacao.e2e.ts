@@ -1,0 +1,151 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../platform/protocol';
+import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+
+const backEnd = new BackEndDeTeste();
+let navegador: Browser;
+const PASTA_DAS_CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const ORG = 'orgs/default-org';
+const NOME_DA_ADMIN = 'Alice Administradora';
+
+async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
+  await backEnd.armazem.commit({
+    mutacaoId: `semente-navegacao-${Date.now()}`,
+    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+  });
+}
+
+/**
+ * O uid da conta do administrador, lido do token que o próprio servidor entrega: o
+ * perfil fica pronto antes da entrada, qualquer que seja o e-mail de administrador do pacote.
+ */
+async function uidDoAdministrador(): Promise<string> {
+  const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha }),
+  });
+  const { idToken } = (await r.json()) as { idToken: string };
+  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
+  const uid = carga.uid ?? carga.sub;
+  if (!uid) throw new Error('o token do administrador não traz o uid');
+  return uid;
+}
+
+function vigiarErros(pagina: Page): string[] {
+  const erros: string[] = [];
+  pagina.on('pageerror', (e) => erros.push(e.message));
+  return erros;
+}
+
+const titulo = (pagina: Page) => pagina.locator('header h1');
+const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  const uid = await uidDoAdministrador();
+  await semear({
+    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: NOME_DA_ADMIN, email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+    [`${ORG}/empresas/e1`]: { nome: 'Alfa Serviços', ativo: true },
+    [`${ORG}/empresas/e2`]: { nome: 'Beta Vigilância', ativo: true },
+    // Uma conta sem extrato há anos: a faixa vermelha aparece para a administradora.
+    [`${ORG}/contas_financeiras/c1`]: { apelido: 'Conta Movimento', tipo: 'corrente', conciliadoAte: '2020-01-02' },
+  });
+  navegador = await lancarChromium();
+  mkdirSync(PASTA_DAS_CAPTURAS, { recursive: true });
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+describe('navegação pelo escritório, no Chromium', () => {
+  it('entra, abre páginas pelo menu, troca de empresa, vê o campo no celular, o relógio noutra janela, e sai', async () => {
+    const escritorio = await navegador.newContext({ viewport: { width: 1366, height: 768 } });
+    const pagina = await escritorio.newPage();
+    const erros = vigiarErros(pagina);
+
+    // Sem sessão, a raiz passa pelo início e pela guarda até o login.
+    await pagina.goto(`${backEnd.url}/`);
+    await pagina.waitForURL('**/login');
+    await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
+    await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
+    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await pagina.waitForURL('**/app/dashboard');
+    await expect.poll(() => titulo(pagina).textContent()).toBe('DASHBOARD');
+    await menu(pagina).getByText(NOME_DA_ADMIN).waitFor();
+    await pagina.getByText('Importar agora').waitFor();
+
+    // Duas páginas que ainda não existem, pelas seções do menu.
+    await menu(pagina).getByRole('button', { name: 'FINANCEIRO' }).click();
+    await menu(pagina).getByRole('link', { name: 'DRE por Posto' }).click();
+    await pagina.waitForURL('**/app/dre');
+    await expect.poll(() => titulo(pagina).textContent()).toBe('DRE POR POSTO');
+    await pagina.getByRole('main').getByText('Em Construção').waitFor();
+
+    await menu(pagina).getByRole('button', { name: 'COMUNICAÇÃO' }).click();
+    await menu(pagina).getByRole('link', { name: 'Mural de Avisos' }).click();
+    await pagina.waitForURL('**/app/avisos');
+    await pagina.getByRole('main').getByRole('heading', { name: 'MURAL DE AVISOS' }).waitFor();
+    expect(await menu(pagina).getByRole('link', { name: 'Mural de Avisos' }).getAttribute('aria-current')).toBe('page');
+    // Na conciliação a faixa fica, sem o link.
+    await menu(pagina).getByRole('link', { name: 'Conciliação Bancária' }).click();
+    await pagina.waitForURL('**/app/conciliacao');
+    await pagina.getByRole('status').filter({ hasText: 'Conta Movimento' }).waitFor();
+    expect(await pagina.getByText('Importar agora').count()).toBe(0);
+
+    // A tela de conta de verdade: a troca de senha, aberta pelo rodapé do menu.
+    await menu(pagina).getByRole('button', { name: 'Trocar Senha' }).click();
+    const dialogo = pagina.getByRole('dialog', { name: 'Trocar Minha Senha' });
+    await dialogo.waitFor();
+    await dialogo.getByRole('button', { name: 'Fechar' }).click();
+    await dialogo.waitFor({ state: 'detached' });
+
+    // A empresa escolhida no cabeçalho vale para a aba.
+    await menu(pagina).getByRole('link', { name: 'Dashboard' }).click();
+    await pagina.waitForURL('**/app/dashboard');
+    await pagina.getByRole('button', { name: 'Todas as empresas' }).click();
+    await pagina.getByRole('menuitemradio', { name: 'Beta Vigilância' }).click();
+    await pagina.getByRole('button', { name: 'Beta Vigilância' }).waitFor();
+    expect(await pagina.evaluate(() => sessionStorage.getItem('erp:empresaSelecionada'))).toBe('e2');
+    await pagina.screenshot({ path: join(PASTA_DAS_CAPTURAS, 'navegacao-escritorio-1366.png') });
+
+    // O layout de campo num celular: o sabor vem do endereço.
+    const celular = await escritorio.newPage({ viewport: { width: 390, height: 844 } });
+    const errosDoCelular = vigiarErros(celular);
+    await celular.goto(`${backEnd.url}/app/campo?app=campo`);
+    const abas = celular.getByRole('navigation', { name: 'Telas do aplicativo' });
+    await abas.getByRole('link', { name: 'INÍCIO' }).waitFor();
+    expect(await abas.getByRole('link', { name: 'INÍCIO' }).getAttribute('aria-current')).toBe('page');
+    await abas.getByRole('button', { name: 'Tudo' }).waitFor();
+    expect(await celular.getByRole('complementary', { name: 'Menu principal' }).count()).toBe(0);
+    await celular.screenshot({ path: join(PASTA_DAS_CAPTURAS, 'navegacao-campo-390.png') });
+    await celular.goto(`${backEnd.url}/app/eventos-campo-agenda?app=campo`);
+    await celular.locator('[data-tema="noturno"]').waitFor();
+    await celular.screenshot({ path: join(PASTA_DAS_CAPTURAS, 'navegacao-campo-noturno-390.png') });
+    await celular.close();
+    expect(errosDoCelular).toEqual([]);
+
+    // Outra janela, sem sessão: o relógio de um navegador nunca pareado vai ao pareamento.
+    const quiosque = await navegador.newContext({ viewport: { width: 1024, height: 768 } });
+    const relogio = await quiosque.newPage();
+    const errosDoRelogio = vigiarErros(relogio);
+    await relogio.goto(`${backEnd.url}/relogio`);
+    await relogio.waitForURL('**/parear');
+    const aviso = await relogio.evaluate(() => localStorage.getItem('kiosk:desvinculado'));
+    expect(JSON.parse(aviso ?? '{}').motivo).toMatch(/^A central bloqueou ou desvinculou este aparelho\./);
+    await quiosque.close();
+    expect(errosDoRelogio).toEqual([]);
+
+    // Sair leva ao login, e o painel volta a pedir a entrada.
+    await menu(pagina).getByRole('button', { name: 'Sair' }).click();
+    await pagina.waitForURL('**/login');
+    await pagina.goto(`${backEnd.url}/app/dashboard`);
+    await pagina.waitForURL('**/login');
+    expect(erros).toEqual([]);
+    await escritorio.close();
+  });
+});

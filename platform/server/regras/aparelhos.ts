@@ -1,0 +1,51 @@
+import { valoresIguais, type MapaArmazenado } from '../../protocol';
+import type { ContextoDaRegra, Veredito } from './tipos';
+
+/** Os papéis que cuidam da central de aparelhos (bloquear, pedir atualização, apelidar, apagar). */
+const PAPEIS_DA_CENTRAL = ['Admin', 'Operacional'];
+
+const igual = (a: MapaArmazenado[string] | undefined, b: MapaArmazenado[string] | undefined) =>
+  a === undefined || b === undefined ? a === b : valoresIguais(a, b);
+
+async function daCentral(c: ContextoDaRegra): Promise<boolean> {
+  const p = await c.perfil();
+  return !!p?.ativo && PAPEIS_DA_CENTRAL.includes(p.role ?? '');
+}
+
+/**
+ * `aparelhos/{id}`: a própria instalação grava o registro, o pulso e a bateria, e
+ * desliga o pedido de atualização; só a central liga as chaves (senão um bloqueio
+ * se desfazia do próprio aparelho bloqueado).
+ */
+export async function excecaoDosAparelhos(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
+  if (await daCentral(c)) return undefined;
+  const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
+  if (alvo.acao === 'apagar') return negar('Sem permissão: só a central de aparelhos apaga uma instalação.');
+  const antes = alvo.antes ?? {};
+  const depois = alvo.depois ?? {};
+  const trocou = (campo: string) => !igual(antes[campo], depois[campo]);
+  const ligouAtualizar = depois.atualizar === true && antes.atualizar !== true;
+  const baseNova = trocou('atualizarVersaoBase') && depois.atualizarVersaoBase !== null && depois.atualizarVersaoBase !== undefined;
+  if (trocou('bloqueado') || trocou('apelido') || ligouAtualizar || baseNova) {
+    return negar('Sem permissão: só a central de aparelhos bloqueia, apelida ou pede atualização.');
+  }
+  return undefined;
+}
+
+/**
+ * `aparelhos_segredos/{id}`: ninguém lê pelo cliente (só o endpoint da posição, no
+ * servidor); cria-se uma vez e regrava-se só com o mesmo valor, para que quem vê
+ * o id de uma instalação não tome o lugar dela.
+ */
+export async function excecaoDosSegredos(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || alvo.acao === 'ler' || alvo.acao === 'criar') return undefined;
+  if (alvo.acao === 'apagar') {
+    const p = await c.perfil();
+    return p?.ativo && p.role === 'Admin' ? undefined : { permitir: false, mensagem: 'Sem permissão: o segredo da instalação não se apaga.' };
+  }
+  if (igual(alvo.antes?.segredo, alvo.depois?.segredo)) return undefined;
+  return { permitir: false, mensagem: 'Sem permissão: o segredo da instalação não se troca.' };
+}

@@ -1,0 +1,32 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { carregarComRecarga } from '../paginas/carregarComRecarga';
+import { emConstrucao } from '../paginas/emConstrucao';
+import type { CarregadorDePagina } from '../paginas/paginaSobDemanda';
+
+type PaginaDaRota = LazyExoticComponent<ComponentType>;
+
+/** Quiosque e pareamento: carga simples, sem nova tentativa nem recarga. */
+function simples<N extends string>(carregar: CarregadorDePagina<N>, nome: N): PaginaDaRota {
+  return lazy(async () => ({ default: (await carregar())[nome] }));
+}
+
+/** Páginas públicas: com a nova tentativa e a recarga única, marcadas pelo nome da página. */
+function comRecarga<N extends string>(carregar: CarregadorDePagina<N>, nome: N): PaginaDaRota {
+  return lazy(async () => ({ default: (await carregarComRecarga(carregar, nome))[nome] }));
+}
+
+// Enquanto as telas não chegam, cada carregador entrega o aviso de "Em Construção".
+export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.freeze({
+  KioskPage: simples(emConstrucao('KioskPage'), 'KioskPage'),
+  EventoKioskPage: simples(emConstrucao('EventoKioskPage'), 'EventoKioskPage'),
+  PairingPage: simples(emConstrucao('PairingPage'), 'PairingPage'),
+  MeuEspelhoPage: simples(emConstrucao('MeuEspelhoPage'), 'MeuEspelhoPage'),
+  PropostaPublicaPage: comRecarga(emConstrucao('PropostaPublicaPage'), 'PropostaPublicaPage'),
+  AtestoMedicaoPage: comRecarga(emConstrucao('AtestoMedicaoPage'), 'AtestoMedicaoPage'),
+  ConviteConfirmaPage: comRecarga(emConstrucao('ConviteConfirmaPage'), 'ConviteConfirmaPage'),
+  RelatorioNoitePage: comRecarga(emConstrucao('RelatorioNoitePage'), 'RelatorioNoitePage'),
+  PortalFinanceiroPage: comRecarga(emConstrucao('PortalFinanceiroPage'), 'PortalFinanceiroPage'),
+  AssinarTermoPage: comRecarga(emConstrucao('AssinarTermoPage'), 'AssinarTermoPage'),
+  CadastroPrestadorPage: comRecarga(emConstrucao('CadastroPrestadorPage'), 'CadastroPrestadorPage'),
+  AtualizarCadastroPage: comRecarga(emConstrucao('AtualizarCadastroPage'), 'AtualizarCadastroPage'),
+});
