@@ -114,7 +114,8 @@ describe('navegação pelo escritório, no Chromium', () => {
     await pagina.screenshot({ path: join(PASTA_DAS_CAPTURAS, 'navegacao-escritorio-1366.png') });
 
     // O layout de campo num celular: o sabor vem do endereço.
-    const celular = await escritorio.newPage({ viewport: { width: 390, height: 844 } });
+    const celular = await escritorio.newPage();
+    await celular.setViewportSize({ width: 390, height: 844 });
     const errosDoCelular = vigiarErros(celular);
     await celular.goto(`${backEnd.url}/app/campo?app=campo`);
     const abas = celular.getByRole('navigation', { name: 'Telas do aplicativo' });
@@ -139,6 +140,19 @@ describe('navegação pelo escritório, no Chromium', () => {
     expect(JSON.parse(aviso ?? '{}').motivo).toMatch(/^A central bloqueou ou desvinculou este aparelho\./);
     await quiosque.close();
     expect(errosDoRelogio).toEqual([]);
+
+    // Na largura de um celular o menu é uma gaveta: fechada fica fora do alcance; tocar num item navega e fecha.
+    await pagina.setViewportSize({ width: 390, height: 844 });
+    await menu(pagina).waitFor({ state: 'hidden' });
+    await pagina.getByRole('button', { name: 'Abrir menu' }).click();
+    await menu(pagina).waitFor({ state: 'visible' });
+    await pagina.waitForTimeout(300);
+    await pagina.screenshot({ path: join(PASTA_DAS_CAPTURAS, 'navegacao-gaveta-390.png') });
+    await menu(pagina).getByRole('link', { name: 'DRE por Posto' }).click();
+    await pagina.waitForURL('**/app/dre');
+    await menu(pagina).waitFor({ state: 'hidden' });
+    expect(await pagina.getByRole('button', { name: 'Fechar menu' }).count()).toBe(0);
+    await pagina.setViewportSize({ width: 1366, height: 768 });
 
     // Sair leva ao login, e o painel volta a pedir a entrada.
     await menu(pagina).getByRole('button', { name: 'Sair' }).click();

@@ -50,8 +50,17 @@ const negado = 'permission-denied';
 const I1 = 'orgs/A/aparelhos/i1';
 const S1 = 'orgs/A/aparelhos_segredos/i1';
 
+interface Caso {
+  caso: string;
+  quem: string;
+  op: Operacao;
+  caminho: string;
+  dados?: MapaArmazenado;
+  esperado: string;
+}
+
 describe('regras das instalações e dos segredos', () => {
-  it.each([
+  it.each<Caso>([
     { caso: 'a instalação se registra (mescla com o que há)', quem: 'ana', op: 'gravar', caminho: I1, dados: { ultimoAcesso: 'x', bateria: 40 }, esperado: 'permitido' },
     { caso: 'a instalação desliga o pedido de atualização', quem: 'ana', op: 'gravar', caminho: I1, dados: { atualizar: false, atualizarVersaoBase: null }, esperado: 'permitido' },
     { caso: 'o aparelho bloqueado não se desbloqueia', quem: 'ana', op: 'gravar', caminho: I1, dados: { bloqueado: false }, esperado: negado },
@@ -65,7 +74,7 @@ describe('regras das instalações e dos segredos', () => {
     { caso: 'regrava o mesmo segredo', quem: 'ana', op: 'gravar', caminho: S1, dados: { segredo: 's1' }, esperado: 'permitido' },
     { caso: 'não troca o segredo de outra instalação', quem: 'operacional', op: 'gravar', caminho: S1, dados: { segredo: 'meu' }, esperado: negado },
     { caso: 'não apaga o segredo para criar outro', quem: 'ana', op: 'apagar', caminho: S1, esperado: negado },
-  ] as const)('$caso', async ({ quem, op, caminho, esperado, ...resto }) => {
-    expect(await resultado(quem, op, caminho, 'dados' in resto ? resto.dados : undefined)).toBe(esperado);
+  ])('$caso', async ({ quem, op, caminho, dados, esperado }) => {
+    expect(await resultado(quem, op, caminho, dados)).toBe(esperado);
   });
 });

@@ -13,7 +13,10 @@ import { entrarComoPessoaDoCampo, esperarAte, lerDoServidor } from './apoioDosTe
 import { AvisoDaCentral } from './AvisoDaCentral';
 import { iniciarCompartilhamentoDePosicao } from './compartilharPosicaoAoVivo';
 import { idDaInstalacao } from './memoriaDoAparelho';
+import { registrarPush } from './push';
+import { registrarAparelho } from './registrarAparelho';
 import { RespondePing } from './RespondePing';
+import type { PushNativo } from '../nativo/casca';
 
 let amb: AmbienteDeTeste;
 
@@ -80,8 +83,13 @@ describe('aviso da central', () => {
     expect(aviso.textContent).toContain('🚨 ALARME DA CENTRAL');
     expect(aviso.textContent).toContain('Passe na base');
     expect(aviso.textContent).toContain('Carla · ');
+    await esperarAte(() => notificacoes.length > 0);
     expect(notificacoes).toEqual(['📢 Aviso da central|Passe na base']);
     expect(vibrar).toHaveBeenCalledWith([400, 150, 400, 150, 600]);
+    // O mesmo aviso entregue de novo (mesmo criadoEm) não notifica outra vez.
+    await semear(`orgs/A/equipe_avisos/${uid}`, { texto: 'Passe na base', de: 'Carla', criadoEm: '2025-03-10T14:05:00-03:00', alarme: true, reenvio: 1 });
+    await act(() => new Promise((ok) => setTimeout(ok, 300)));
+    expect(notificacoes).toHaveLength(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Entendi ✔' }));
     await esperarAte(() => screen.queryByRole('alertdialog') === null);
@@ -113,6 +121,47 @@ describe('pedido de localização', () => {
     const posicao = await lerDoServidor(amb, `orgs/A/equipe_localizacoes/${uid}`);
     if (leitura) expect(posicao).toMatchObject({ uid, nome: 'Ana', role: 'Colaborador', lat: -23.5, lng: -46.6, precisaoM: 18 });
     else expect(posicao).toBeNull();
+  });
+});
+
+describe('push da casca nativa', () => {
+  function pushFalso(permissao: 'granted' | 'denied') {
+    const ouvintes: { token?: (t: string) => void; mensagem?: (m: { data?: Record<string, unknown> }) => void } = {};
+    const push: PushNativo = {
+      permissao: vi.fn(async () => 'prompt' as const),
+      pedirPermissao: vi.fn(async () => permissao),
+      removerOuvintes: vi.fn(async () => undefined),
+      criarCanal: vi.fn(async () => Promise.reject(new Error('sem canal'))),
+      aoRegistrar: (f) => (ouvintes.token = f),
+      aoReceber: (f) => (ouvintes.mensagem = f),
+      registrar: vi.fn(async () => undefined),
+    };
+    usarCascaNativa({ infoDoApp: async () => ({ versao: '1', build: '1' }), push });
+    return { push, ouvintes };
+  }
+
+  it('registra no canal "avisos", guarda o token e responde ao ping mesmo sem GPS', async () => {
+    gpsFalso(null);
+    const uid = await entrarComoPessoaDoCampo(amb);
+    definirOrgId('A');
+    const { push, ouvintes } = pushFalso('granted');
+    await registrarAparelho({ uid, nome: 'Ana', role: 'Colaborador' });
+    await registrarPush(uid, 'Ana', 'Colaborador');
+    expect(push.criarCanal).toHaveBeenCalledWith(expect.objectContaining({ id: 'avisos', nome: 'Avisos da central', importancia: 5 }));
+    expect(push.registrar).toHaveBeenCalled();
+
+    ouvintes.token?.('tok-123');
+    await esperarAte(async () => (await lerDoServidor(amb, `orgs/A/aparelhos/${idDaInstalacao()}`))?.fcmToken === 'tok-123');
+    await semear(`orgs/A/equipe_pings/${uid}`, { pedidoEm: '2025-03-10T14:00:00Z' });
+    ouvintes.mensagem?.({ data: { tipo: 'ping' } });
+    await esperarAte(async () => typeof (await lerDoServidor(amb, `orgs/A/equipe_pings/${uid}`))?.atendidoEm === 'string');
+    expect(await lerDoServidor(amb, `orgs/A/equipe_localizacoes/${uid}`)).toBeNull();
+  });
+
+  it('sem a permissão de receber, não registra', async () => {
+    const { push } = pushFalso('denied');
+    await registrarPush('u', 'Ana', 'Colaborador');
+    expect(push.registrar).not.toHaveBeenCalled();
   });
 });
 

@@ -29,8 +29,9 @@ export function MenuLateral({ aberto = false, onNavigate }: Props) {
     <aside
       aria-label="Menu principal"
       style={{ backgroundColor: marca.corMenu }}
-      className={`fixed inset-y-0 left-0 z-40 flex w-64 shrink-0 flex-col transition-transform duration-200 lg:static lg:translate-x-0 ${
-        aberto ? 'translate-x-0 shadow-2xl' : '-translate-x-full'
+      // Fechada, a gaveta sai também da ordem do teclado; a visibilidade muda só no fim do deslize.
+      className={`fixed inset-y-0 left-0 z-40 flex w-64 shrink-0 flex-col transition-[transform,visibility] duration-200 lg:static lg:translate-x-0 ${
+        aberto ? 'translate-x-0 shadow-2xl' : '-translate-x-full max-lg:invisible'
       }`}
     >
       <MarcaDoMenu marca={marca} />

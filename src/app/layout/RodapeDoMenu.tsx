@@ -14,7 +14,7 @@ export function RodapeDoMenu({ corTexto }: { corTexto: string }) {
       <p className="truncate text-[11px] font-bold tracking-widest" style={{ color: corTexto }}>
         {papel.toUpperCase()}
       </p>
-      <div className="mt-3 flex gap-2">
+      <div className="mt-3 flex gap-2 whitespace-nowrap">
         {papel !== 'Dispositivo' && (
           <button
             type="button"
@@ -28,7 +28,7 @@ export function RodapeDoMenu({ corTexto }: { corTexto: string }) {
         <button
           type="button"
           onClick={() => void signOut()}
-          className="flex flex-1 items-center justify-center gap-1.5 rounded-lg bg-red-500/20 px-2 py-1.5 text-xs font-semibold text-red-200 hover:bg-red-500/30"
+          className="flex items-center justify-center gap-1.5 rounded-lg bg-red-500/20 px-3 py-1.5 text-xs font-semibold text-red-200 hover:bg-red-500/30"
         >
           <LogOut aria-hidden="true" className="h-3.5 w-3.5" />
           Sair
