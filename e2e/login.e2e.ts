@@ -81,7 +81,9 @@ const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu p
 async function esperarAdminNoMenu(pagina: Page): Promise<void> {
   await pagina.waitForURL('**/app/dashboard', { timeout: 20_000 });
   await menu(pagina).getByText('ADMIN', { exact: true }).waitFor();
-  await menu(pagina).getByRole('button', { name: 'ADMINISTRAÇÃO' }).click();
+  // A aba lembra as seções abertas: só abre se estiver fechada.
+  const secao = menu(pagina).getByRole('button', { name: 'ADMINISTRAÇÃO' });
+  if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
   await menu(pagina).getByRole('link', { name: 'Usuários & Permissões' }).waitFor();
 }
 

@@ -4,6 +4,7 @@ import { funcoesDaPlataforma } from '../functions';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
+import { registrarRotaDaPosicao } from './http/posicao';
 import { criarPorteiro, ORG_PADRAO } from './regras';
 import { iniciarServidor, type OpcoesDoServidor, type ServidorEmExecucao } from './servidor';
 
@@ -59,6 +60,7 @@ export async function iniciarPlataforma(
       porteiro,
       registrar: async (app, recursos) => {
         await arquivos(app, recursos);
+        registrarRotaDaPosicao(app, { armazem: recursos.armazem, fusoHorario: config.fusoHorario });
         await contas(app, recursos);
       },
     });

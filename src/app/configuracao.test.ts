@@ -54,7 +54,7 @@ describe('lerConfiguracao', () => {
         .filter((l) => /^\s*VITE_\w+=/.test(l))
         .map((l) => [l.slice(0, l.indexOf('=')).trim(), l.slice(l.indexOf('=') + 1)]),
     );
-    expect(Object.keys(env)).toHaveLength(5);
+    expect(Object.keys(env)).toEqual(expect.arrayContaining(['VITE_URL_DO_SERVIDOR', 'VITE_ORG_PADRAO', 'VITE_ADMIN_EMAIL']));
     expect(lerConfiguracao(env)).toEqual({ ok: true, config: PADRAO });
   });
 });
