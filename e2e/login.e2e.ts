@@ -3,16 +3,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import QRCode from 'qrcode';
+import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../platform/client/app';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../platform/client/auth';
 import { httpsCallable, obterFuncoes } from '../platform/client/funcoes';
 import { EMAIL_PADRAO_DO_ADMINISTRADOR } from '../platform/server/auth/primeiroInicio';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium } from './apoio';
+import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
-// O pacote foi gerado com este administrador inicial (a mesma regra do vite.config.ts);
-// o servidor tem de criar a conta com ele, senão a primeira entrada não vira Admin.
-const ADMIN = (process.env.VITE_ADMIN_EMAIL?.trim() || process.env.ADMIN_EMAIL?.trim() || EMAIL_PADRAO_DO_ADMINISTRADOR).toLowerCase();
+// O pacote foi gerado com este administrador inicial (a ordem do vite.config.ts e dos
+// arquivos .env); o servidor tem de criar a conta com ele, senão a primeira entrada não vira Admin.
+const ADMIN = (
+  process.env.VITE_ADMIN_EMAIL?.trim() ||
+  process.env.ADMIN_EMAIL?.trim() ||
+  loadEnv('production', RAIZ_DO_PROJETO, 'VITE_').VITE_ADMIN_EMAIL?.trim() ||
+  EMAIL_PADRAO_DO_ADMINISTRADOR
+).toLowerCase();
 const SENHA_NOVA = 'senha-trocada-no-e2e';
 
 const pasta = mkdtempSync(join(tmpdir(), 'e2e-login-'));
@@ -98,6 +104,8 @@ describe('entrada no Chromium', () => {
 
     await menu(pagina).getByRole('button', { name: 'Trocar Senha' }).click();
     const dialogo = pagina.getByRole('dialog', { name: 'Trocar Minha Senha' });
+    // Como quem digita: depois que o diálogo pôs o foco na senha atual.
+    await expect.poll(() => dialogo.getByLabel('Senha atual').evaluate((campo) => campo === document.activeElement)).toBe(true);
     await dialogo.getByLabel('Senha atual').fill(senhaDoAdmin);
     await dialogo.getByLabel('Nova senha', { exact: true }).fill(SENHA_NOVA);
     await dialogo.getByLabel('Confirmar nova senha').fill(SENHA_NOVA);

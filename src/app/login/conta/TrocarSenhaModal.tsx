@@ -20,7 +20,11 @@ export function TrocarSenhaModal({ open, onClose }: Propriedades) {
 
   useEffect(() => {
     if (!open) return;
-    const foco = setTimeout(() => campoAtual.current?.focus(), ESPERA_DO_FOCO_MS);
+    const foco = setTimeout(() => {
+      // Quem já está digitando noutro campo fica onde está.
+      if (document.activeElement instanceof HTMLInputElement) return;
+      campoAtual.current?.focus();
+    }, ESPERA_DO_FOCO_MS);
     return () => clearTimeout(foco);
   }, [open]);
 
