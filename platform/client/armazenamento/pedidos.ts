@@ -1,5 +1,5 @@
 import { obterTokenDoApp, type App } from '../app';
-import { erroDaResposta, erroDeRede } from '../erros';
+import { pedirJson } from '../http';
 
 export const ROTAS_DE_ARQUIVOS = {
   objeto: '/api/arquivos/objeto',
@@ -21,20 +21,5 @@ export async function pedirArquivo<T>(app: App, pedido: PedidoDeArquivo): Promis
   if (token) cabecalhos.authorization = `Bearer ${token}`;
   if (pedido.tipoDeConteudo) cabecalhos['content-type'] = pedido.tipoDeConteudo;
   const url = `${app.urlDoServidor}${pedido.rota}?${new URLSearchParams({ caminho: pedido.caminho })}`;
-  let resposta: Response;
-  let texto: string;
-  try {
-    resposta = await fetch(url, { method: pedido.metodo, headers: cabecalhos, body: pedido.corpo });
-    texto = await resposta.text();
-  } catch (causa) {
-    throw erroDeRede(causa);
-  }
-  let json: unknown;
-  try {
-    json = texto === '' ? undefined : JSON.parse(texto);
-  } catch {
-    json = undefined;
-  }
-  if (!resposta.ok) throw erroDaResposta(resposta.status, json);
-  return json as T;
+  return pedirJson<T>(() => fetch(url, { method: pedido.metodo, headers: cabecalhos, body: pedido.corpo }));
 }

@@ -1,11 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { MapaArmazenado } from '../../protocol';
-import { abrirServicoDeAutenticacao, registrarRotasDeAutenticacao, type ServicoDeAutenticacao } from '../auth';
+import { registrarRotasDeAutenticacao, type ServicoDeAutenticacao } from '../auth';
 import type { ClaimsDaConta } from '../contexto';
 import { criarPorteiro } from '../regras';
-import { iniciarServidor, type ServidorEmExecucao } from '../servidor';
+import type { ServidorEmExecucao } from '../servidor';
+import { subirServidorDeTeste } from '../servidorDeTeste';
 import { criarDepositoEmDisco } from './disco';
 import { rotasDeArquivos } from './rotas';
 
@@ -22,35 +20,35 @@ export interface PlataformaDeTeste {
 }
 
 export async function iniciarPlataformaDeTeste(opcoes: { limiteDeBytes?: number } = {}): Promise<PlataformaDeTeste> {
-  const pasta = await mkdtemp(path.join(tmpdir(), 'plataforma-'));
-  const auth = await abrirServicoDeAutenticacao({ pastaDeDados: pasta, ambiente: {} });
-  const porteiro = criarPorteiro({
-    donosDaPlataforma: ['dona@plataforma.com'],
-    emailDoAdministradorInicial: 'admin@instalacao.com',
-    orgPadrao: 'default-org',
-  });
-  const arquivos = rotasDeArquivos({
-    deposito: criarDepositoEmDisco(pasta),
-    porteiro,
-    verificador: auth,
-    limiteDeBytes: opcoes.limiteDeBytes,
-  });
-  const servidor = await iniciarServidor({
-    porta: 0,
-    host: '127.0.0.1',
-    pastaDeDados: pasta,
-    porteiro,
-    verificador: auth,
-    registrar: async (app, recursos) => {
-      registrarRotasDeAutenticacao(app, auth);
-      await arquivos(app, recursos);
+  const base = await subirServidorDeTeste({
+    prefixoDaPasta: 'plataforma-',
+    montar: ({ pasta, auth }) => {
+      const porteiro = criarPorteiro({
+        donosDaPlataforma: ['dona@plataforma.com'],
+        emailDoAdministradorInicial: 'admin@instalacao.com',
+        orgPadrao: 'default-org',
+      });
+      const arquivos = rotasDeArquivos({
+        deposito: criarDepositoEmDisco(pasta),
+        porteiro,
+        verificador: auth,
+        limiteDeBytes: opcoes.limiteDeBytes,
+      });
+      return {
+        porteiro,
+        registrar: async (app, recursos) => {
+          registrarRotasDeAutenticacao(app, auth);
+          await arquivos(app, recursos);
+        },
+      };
     },
   });
+  const { auth } = base;
   let n = 0;
   return {
-    servidor,
+    servidor: base.servidor,
     auth,
-    pasta,
+    pasta: base.pasta,
     async token(dados) {
       const conta = await auth.criarConta({
         email: dados.anonimo ? null : (dados.email ?? `pessoa${++n}@teste.com`),
@@ -61,16 +59,7 @@ export async function iniciarPlataformaDeTeste(opcoes: { limiteDeBytes?: number 
       const { idToken } = await auth.emitirTokens(conta);
       return { uid: conta.uid, idToken };
     },
-    async semear(documentos) {
-      await servidor.armazem.commit({
-        mutacaoId: `semente-${Date.now()}-${++n}`,
-        escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-      });
-    },
-    async fechar() {
-      await servidor.fechar();
-      await auth.fechar();
-      await rm(pasta, { recursive: true, force: true });
-    },
+    semear: base.semear,
+    fechar: base.fechar,
   };
 }

@@ -1,17 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { funcoesDaPlataforma } from '../../functions';
 import { initializeApp, type App } from '../../client/app';
 import type { MapaArmazenado } from '../../protocol';
 import type { Armazem } from '../armazem/tipos';
 import { lerConfiguracao, type Configuracao } from '../config';
 import { criarPorteiro } from '../regras';
-import { iniciarServidor, type ServidorEmExecucao } from '../servidor';
+import type { ServidorEmExecucao } from '../servidor';
+import { subirServidorDeTeste } from '../servidorDeTeste';
 import type { LimitesDeEntrada } from './entrada';
 import { extensaoDeContas } from './extensao';
 import { EMAIL_PADRAO_DO_ADMINISTRADOR } from './primeiroInicio';
-import { abrirServicoDeAutenticacao, type ServicoDeAutenticacao } from './servico';
+import type { ServicoDeAutenticacao } from './servico';
 
 export const DONA_DA_PLATAFORMA = 'dona@plataforma.com';
 export const EMAIL_DO_ADMIN = 'admin@teste.com';
@@ -42,45 +40,40 @@ let apps = 0;
 export async function subirAmbienteDeTeste(
   opcoes: { limites?: LimitesDeEntrada; config?: Partial<Configuracao> } = {},
 ): Promise<AmbienteDeTeste> {
-  const pasta = mkdtempSync(join(tmpdir(), 'auth-'));
   let deslocamento = 0;
-  const auth = await abrirServicoDeAutenticacao({
-    pastaDeDados: pasta,
-    ambiente: {},
-    relogio: () => Date.now() + deslocamento,
-    limites: opcoes.limites,
-    avisos: { warn: () => {} },
-  });
-  const config: Configuracao = {
-    ...lerConfiguracao({}),
-    pastaDeDados: pasta,
-    donosDaPlataforma: [DONA_DA_PLATAFORMA],
-    emailDoAdministrador: EMAIL_DO_ADMIN,
-    senhaDoAdministrador: SENHA_DO_ADMIN,
-    ...opcoes.config,
-  };
-  const porteiro = criarPorteiro({
-    donosDaPlataforma: config.donosDaPlataforma,
-    emailDoAdministradorInicial: config.emailDoAdministrador ?? EMAIL_PADRAO_DO_ADMINISTRADOR,
-    orgPadrao: 'default-org',
-  });
   const saida: string[] = [];
-  const servidor = await iniciarServidor({
-    porta: 0,
-    host: '127.0.0.1',
-    pastaDeDados: pasta,
-    verificador: auth,
-    porteiro,
-    registrar: extensaoDeContas({ auth, config, funcoes: funcoesDaPlataforma, porteiro, console: (l) => saida.push(l) }),
+  const base = await subirServidorDeTeste({
+    prefixoDaPasta: 'auth-',
+    auth: { relogio: () => Date.now() + deslocamento, limites: opcoes.limites, avisos: { warn: () => {} } },
+    montar: ({ pasta, auth }) => {
+      const config: Configuracao = {
+        ...lerConfiguracao({}),
+        pastaDeDados: pasta,
+        donosDaPlataforma: [DONA_DA_PLATAFORMA],
+        emailDoAdministrador: EMAIL_DO_ADMIN,
+        senhaDoAdministrador: SENHA_DO_ADMIN,
+        ...opcoes.config,
+      };
+      const porteiro = criarPorteiro({
+        donosDaPlataforma: config.donosDaPlataforma,
+        emailDoAdministradorInicial: config.emailDoAdministrador ?? EMAIL_PADRAO_DO_ADMINISTRADOR,
+        orgPadrao: 'default-org',
+      });
+      return {
+        porteiro,
+        registrar: extensaoDeContas({ auth, config, funcoes: funcoesDaPlataforma, porteiro, console: (l) => saida.push(l) }),
+        config,
+      };
+    },
   });
-  let n = 0;
+  const { servidor } = base;
   return {
     url: servidor.url,
-    pasta,
+    pasta: base.pasta,
     servidor,
     armazem: servidor.armazem,
-    auth,
-    config,
+    auth: base.auth,
+    config: base.montagem.config,
     console: saida,
     avancar: (ms) => void (deslocamento += ms),
     app: () => initializeApp({ urlDoServidor: servidor.url, nome: `teste-${++apps}` }),
@@ -93,17 +86,8 @@ export async function subirAmbienteDeTeste(
       const texto = await r.text();
       return { status: r.status, corpo: texto ? (JSON.parse(texto) as Record<string, unknown>) : {} };
     },
-    async semear(documentos) {
-      await servidor.armazem.commit({
-        mutacaoId: `semente-${Date.now()}-${++n}`,
-        escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-      });
-    },
-    async fechar() {
-      await servidor.fechar();
-      await auth.fechar();
-      rmSync(pasta, { recursive: true, force: true });
-    },
+    semear: base.semear,
+    fechar: base.fechar,
   };
 }
 

@@ -1,3 +1,5 @@
+import { numeroOuNulo } from '../tabelasFolha';
+
 /** Campo da antecedência nos Parâmetros DP. */
 export type CampoDeAviso = 'avisoFerias' | 'avisoAso' | 'avisoExperiencia' | 'avisoDecimo' | 'avisoPagamentoFerias';
 
@@ -66,15 +68,6 @@ export const AVISOS_DO_DP: readonly AvisoDoDp[] = Object.freeze([
 /** Os Parâmetros DP como chegam do banco: qualquer campo pode faltar ou vir de outro tipo. */
 export type ParametrosDosAvisos = Readonly<Partial<Record<CampoDeAviso, unknown>>> | null | undefined;
 
-function lerNumero(valor: unknown): number | null {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
-  if (typeof valor === 'string' && valor.trim() !== '') {
-    const n = Number(valor);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 /**
  * Dias de antecedência do campo: o valor guardado arredondado, ou o padrão quando falta, não é
  * número ou sai dos limites; 0 para um campo que a tabela não conhece.
@@ -83,7 +76,7 @@ function lerNumero(valor: unknown): number | null {
 export function diasDoAviso(config: ParametrosDosAvisos, campo: string): number {
   const aviso = AVISOS_DO_DP.find((a) => a.campo === campo);
   if (!aviso) return 0;
-  const lido = lerNumero(config?.[aviso.campo]);
+  const lido = numeroOuNulo(config?.[aviso.campo]);
   const dias = lido === null ? null : Math.round(lido);
   return dias !== null && dias >= aviso.minimo && dias <= aviso.maximo ? dias : aviso.padrao;
 }

@@ -20,6 +20,7 @@ describe('instantes e dias locais', () => {
     expect(lerInstante(new Date(NaN))).toBeNull();
     expect(paraIsoCompleto(0)).toBe('1970-01-01T00:00:00.000Z');
     expect(paraIsoCompleto('')).toBe('');
+    expect(paraIsoCompleto(1e17)).toBe('');
   });
 
   it.each([

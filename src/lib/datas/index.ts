@@ -1,6 +1,6 @@
+export { dataLocalIso } from '../formatos';
 export {
   lerInstante,
-  dataLocalIso,
   normalizarDataLocal,
   paraIsoCompleto,
   instanteLocalDoDia,

@@ -1,3 +1,5 @@
+import { dataLocalIso } from '../formatos';
+
 /** Valores que representam um instante: texto ISO, milissegundos, data ou carimbo do banco. */
 export type InstanteLegivel =
   | string
@@ -9,10 +11,6 @@ export type InstanteLegivel =
   | undefined;
 
 const DIA_ISO = /^\d{4}-\d{2}-\d{2}$/;
-
-function doisDigitos(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /**
  * Milissegundos do instante, ou null quando não se lê como instante.
@@ -34,12 +32,6 @@ export function lerInstante(valor: unknown): number | null {
   return Number.isFinite(ms) ? ms : null;
 }
 
-/** Dia do calendário local (YYYY-MM-DD) de uma data; texto vazio para data inválida. */
-export function dataLocalIso(data: Date): string {
-  if (!(data instanceof Date) || Number.isNaN(data.getTime())) return '';
-  return `${data.getFullYear()}-${doisDigitos(data.getMonth() + 1)}-${doisDigitos(data.getDate())}`;
-}
-
 /**
  * Dia local de um valor de data: YYYY-MM-DD fica como está; outros valores dão o
  * dia local do instante; o que não se lê dá os 10 primeiros caracteres do texto.
@@ -55,7 +47,10 @@ export function normalizarDataLocal(valor: unknown): string {
 /** Texto ISO completo em UTC; texto vazio para nada ou data inválida. */
 export function paraIsoCompleto(valor: unknown): string {
   const ms = lerInstante(valor);
-  return ms === null ? '' : new Date(ms).toISOString();
+  if (ms === null) return '';
+  // Milissegundos finitos ainda podem cair fora do alcance de Date, e toISOString lançaria.
+  const d = new Date(ms);
+  return Number.isNaN(d.getTime()) ? '' : d.toISOString();
 }
 
 /** Meia-noite local do dia YYYY-MM-DD somada de `minutos` (pode passar de 1440), em ms; null se o dia não se lê. */

@@ -1,12 +1,7 @@
+import { numeroOuZero } from '../tabelasFolha';
+
 /** Percentual lido: número finito ou texto numérico; o resto vale 0. */
-export function lerPct(valor: unknown): number {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : 0;
-  if (typeof valor === 'string' && valor.trim() !== '') {
-    const n = Number(valor);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
+export const lerPct = numeroOuZero;
 
 /**
  * Duas casas, metade para cima. O `toPrecision` tira o resíduo binário antes (1,005 × 100 = 100,4999…).

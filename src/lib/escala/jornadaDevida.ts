@@ -1,5 +1,6 @@
 // Arquivo sem dependências do módulo `ponto` além da tabela, para não formar ciclo de importação.
 import { jornadaPadraoMin, minutosPorTipoDeJornada } from '../ponto/jornadaPadrao';
+import { numeroOuNulo } from '../tabelasFolha';
 import { minutosDoHorario } from './horario';
 import type { CamposDaJornadaDevida, JornadaDevida, OrigemDoIntervalo } from './tipos';
 
@@ -19,19 +20,10 @@ function escadaDoIntervalo(brutoMin: number): number {
   return 60;
 }
 
-function lerNumero(valor: unknown): number | null {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
-  if (typeof valor === 'string' && valor.trim() !== '') {
-    const n = Number(valor.trim());
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 function intervaloDeclarado(
   lotacao: CamposDaJornadaDevida,
 ): { minutos: number; origem: Extract<OrigemDoIntervalo, 'declarado' | 'almoco-fixo'> } | null {
-  const declarado = lerNumero(lotacao.intervaloMin);
+  const declarado = numeroOuNulo(lotacao.intervaloMin);
   if (declarado !== null && declarado >= 0) return { minutos: Math.round(declarado), origem: 'declarado' };
   if (lotacao.almocoFixo) {
     const saida = minutosDoHorario(lotacao.almocoSaida);

@@ -78,7 +78,4 @@ export function dataBr(dia: string | null | undefined): string {
 }
 
 /** Hoje pelo relógio local do aparelho, YYYY-MM-DD. */
-export function hojeLocalIso(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+export { hojeIso as hojeLocalIso } from '../formatos';

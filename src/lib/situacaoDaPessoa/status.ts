@@ -1,14 +1,5 @@
+import { textoComparavel } from '../vinculo';
 import type { StatusDaPessoa } from './tipos';
-
-/** Forma comparável: sem acentos, sem espaços nas pontas, minúsculas. */
-export function formaComparavel(texto: unknown): string {
-  if (texto === null || texto === undefined) return '';
-  return String(texto)
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .trim()
-    .toLowerCase();
-}
 
 const TABELA_DE_STATUS: Readonly<Record<string, StatusDaPessoa>> = {
   ativo: 'Ativo',
@@ -20,7 +11,7 @@ const TABELA_DE_STATUS: Readonly<Record<string, StatusDaPessoa>> = {
 
 /** O status da tabela, ou null quando o texto não está nela (vazio incluído). */
 export function statusDaTabela(status: unknown): StatusDaPessoa | null {
-  return TABELA_DE_STATUS[formaComparavel(status)] ?? null;
+  return TABELA_DE_STATUS[textoComparavel(status)] ?? null;
 }
 
 /** `normalizarStatus(' Em Férias ')` → "Férias"; o que não se reconhece vale "Ativo". */

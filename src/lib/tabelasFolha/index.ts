@@ -18,7 +18,8 @@ export {
   tabelasInss,
   tabelasIrrf,
 } from './tabelas';
-export { arredondarCentavos } from './numeros';
+export { arredondarCentavos, centavosNaoNegativos, numeroOuNulo, numeroOuZero } from './numeros';
+export { formatarReais } from './moeda';
 export {
   COMPETENCIA_SEM_DATA,
   deducoesIrrfVigentes,

@@ -9,14 +9,19 @@ export function arredondarCentavos(valor: number): number {
   return Math.floor(valor + 0.5 + 1e-7);
 }
 
-/** Lê um número (ou texto numérico); qualquer outra coisa vale 0. */
-export function numeroOuZero(valor: unknown): number {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : 0;
+/** Lê um número (ou texto numérico); qualquer outra coisa vale null. */
+export function numeroOuNulo(valor: unknown): number | null {
+  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
   if (typeof valor === 'string' && valor.trim() !== '') {
     const n = Number(valor);
-    return Number.isFinite(n) ? n : 0;
+    return Number.isFinite(n) ? n : null;
   }
-  return 0;
+  return null;
+}
+
+/** `numeroOuNulo` com null valendo 0. */
+export function numeroOuZero(valor: unknown): number {
+  return numeroOuNulo(valor) ?? 0;
 }
 
 /** Centavos arredondados e nunca negativos. */
