@@ -16,7 +16,7 @@ describe('ehDominioProprio', () => {
     { caso: 'máquina local', entrada: 'http://localhost:5173', esperado: false },
     { caso: 'endereço de loopback', entrada: 'http://127.0.0.1:8080', esperado: false },
     { caso: 'domínio que só contém o nome técnico', entrada: 'https://hospedagem.app.empresa.com.br', esperado: true },
-    { caso: 'origem que não é web (casca nativa)', entrada: 'capacitor://localhost', esperado: false },
+    { caso: 'origem que não é web (casca nativa)', entrada: 'app://localhost', esperado: false },
     { caso: 'origem ilegível', entrada: 'null', esperado: false },
   ])('$caso', ({ entrada, esperado }) => {
     expect(ehDominioProprio(entrada, lugar('').hostsTecnicos)).toBe(esperado);
