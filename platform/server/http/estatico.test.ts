@@ -36,6 +36,7 @@ describe('aplicativo gerado', () => {
     { caso: 'API desconhecida é 404 JSON', caminho: '/api/nada', aceita: HTML, esperado: { status: 404, json: true } },
     { caso: 'POST em API desconhecida é 404 JSON', metodo: 'POST', caminho: '/api/db/apagarTudo', esperado: { status: 404, json: true } },
     { caso: 'sem aceitar HTML não há queda na entrada', caminho: '/relogio', aceita: 'application/json', esperado: { status: 404 } },
+    { caso: 'quem aceita qualquer coisa (curl) cai na entrada', caminho: '/login', aceita: '*/*', esperado: { status: 200, corpo: /entrada/ } },
   ];
 
   it.each(casos)('$caso', async ({ metodo, caminho, aceita, esperado }) => {

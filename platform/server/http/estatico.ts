@@ -24,7 +24,9 @@ function ehDaApi(caminho: string): boolean {
  */
 export function ehNavegacao(request: Pick<FastifyRequest, 'method' | 'url' | 'headers'>): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
-  if (!(request.headers.accept ?? '').includes('text/html')) return false;
+  // Quem pede só JSON (um fetch do app) recebe 404; navegador, curl e afins recebem a entrada.
+  const aceita = request.headers.accept ?? '';
+  if (aceita !== '' && !aceita.includes('text/html') && !aceita.includes('*/*')) return false;
   const caminho = caminhoDaUrl(request.url);
   if (caminho === null || ehDaApi(caminho)) return false;
   if (/\.apk$/i.test(caminho) || caminho.startsWith('/politica-privacidade')) return false;
