@@ -20,6 +20,7 @@ const Q: Record<string, Chamador> = {
   admin: { uid: 'adm', email: 'adm@x.com', anonimo: false, claims: { orgId: 'A' } },
   operacional: { uid: 'op', email: 'op@x.com', anonimo: false, claims: { orgId: 'A' } },
   ana: { uid: 'ana', email: 'ana@x.com', anonimo: false, claims: { orgId: 'A' } },
+  quiosque: { uid: 'q1', email: null, anonimo: true, claims: { orgId: 'A', deviceRole: 'relogio', dispositivoId: 'd1' } },
 };
 
 type Operacao = 'ler' | 'gravar' | 'apagar';
@@ -67,6 +68,9 @@ describe('regras das instalações e dos segredos', () => {
     { caso: 'a pessoa não liga o pedido de atualização', quem: 'ana', op: 'gravar', caminho: I1, dados: { atualizar: true, atualizarVersaoBase: '1.4 (14)' }, esperado: negado },
     { caso: 'a pessoa não apelida', quem: 'ana', op: 'gravar', caminho: I1, dados: { apelido: 'Meu' }, esperado: negado },
     { caso: 'a pessoa não apaga a instalação', quem: 'ana', op: 'apagar', caminho: I1, esperado: negado },
+    { caso: 'o quiosque pareado grava seu pulso', quem: 'quiosque', op: 'gravar', caminho: I1, dados: { ultimoAcesso: 'y' }, esperado: 'permitido' },
+    { caso: 'o quiosque pareado não se desbloqueia', quem: 'quiosque', op: 'gravar', caminho: I1, dados: { bloqueado: false }, esperado: negado },
+    { caso: 'o quiosque pareado não apaga a instalação', quem: 'quiosque', op: 'apagar', caminho: I1, esperado: negado },
     { caso: 'o Operacional desbloqueia', quem: 'operacional', op: 'gravar', caminho: I1, dados: { bloqueado: false }, esperado: 'permitido' },
     { caso: 'o Admin apaga a instalação', quem: 'admin', op: 'apagar', caminho: I1, esperado: 'permitido' },
     { caso: 'ninguém lê o segredo pelo cliente', quem: 'admin', op: 'ler', caminho: S1, esperado: negado },

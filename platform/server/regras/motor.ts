@@ -37,12 +37,6 @@ export async function conferirAcesso(
 
   const regra = regraDaColecao(alvo.colecao);
   const leitura = alvo.acao === 'ler';
-  if (ehAparelho(quem)) {
-    const pode = leitura ? regra.aparelhoLe : COLECOES_GRAVADAS_POR_APARELHOS.has(alvo.colecao);
-    if (!pode) recusar(`Sem permissão: o aparelho não ${leitura ? 'lê' : 'grava'} em "${alvo.colecao}".`);
-    return;
-  }
-
   let perfil: Promise<PerfilLido | null> | undefined;
   const contexto: ContextoDaRegra = {
     quem,
@@ -52,6 +46,17 @@ export async function conferirAcesso(
     acesso,
     perfil: () => (perfil ??= lerPerfil(ler, orgId, quem.uid)),
   };
+  if (ehAparelho(quem)) {
+    const pode = leitura ? regra.aparelhoLe : COLECOES_GRAVADAS_POR_APARELHOS.has(alvo.colecao);
+    if (!pode) recusar(`Sem permissão: o aparelho não ${leitura ? 'lê' : 'grava'} em "${alvo.colecao}".`);
+    // As travas por campo da coleção valem também para o aparelho (um quiosque bloqueado não se desbloqueia).
+    if (!leitura) {
+      const travas = await regra.excecao?.(contexto);
+      if (travas && !travas.permitir) recusar(travas.mensagem);
+    }
+    return;
+  }
+
   const veredito = await regra.excecao?.(contexto);
   if (veredito?.permitir) return;
   if (veredito) recusar(veredito.mensagem);
