@@ -8,6 +8,7 @@ import { lerDonosDaPlataforma } from './app/donosDaPlataforma';
 import { ouvirFalhaDePreCarga } from './app/recarga';
 import { RotasDoApp } from './app/RotasDoApp';
 import { registrarServiceWorker } from './app/serviceWorker';
+import { vigiarNovaVersao } from './app/vigiarNovaVersao';
 
 // A ordem da partida importa: configuração e clientes antes de qualquer tela.
 iniciarBackend({
@@ -19,6 +20,7 @@ iniciarBackend({
 });
 ouvirFalhaDePreCarga();
 registrarServiceWorker();
+vigiarNovaVersao();
 
 const raiz = document.getElementById('root');
 if (!raiz) throw new Error('Elemento raiz ausente na página de entrada.');
