@@ -58,3 +58,13 @@ export interface PedidoDeReautenticacao extends PedidoDeEntrada {
   /** A sessão que a nova substitui; é revogada. */
   refreshToken?: string;
 }
+
+/** Claims personalizadas de uma conta; só o código do servidor as define. */
+export interface ClaimsDaConta {
+  orgId?: string;
+  deviceRole?: string;
+  dispositivoId?: string;
+  tipoDispositivo?: string;
+  eventoLocalId?: string;
+  clienteId?: string;
+}

@@ -1,14 +1,7 @@
 import type { Consulta, DocumentoNoFio, Escrita, MapaArmazenado } from '../protocol';
+import type { ClaimsDaConta } from '../protocol/autenticacao';
 
-/** Claims personalizadas de uma conta; só o código do servidor as define. */
-export interface ClaimsDaConta {
-  orgId?: string;
-  deviceRole?: string;
-  dispositivoId?: string;
-  tipoDispositivo?: string;
-  eventoLocalId?: string;
-  clienteId?: string;
-}
+export type { ClaimsDaConta };
 
 /** Quem faz a chamada, tirado de um token de ID verificado. */
 export interface Chamador {

@@ -1,5 +1,6 @@
 import { ErroDaPlataforma } from '../../protocol';
-import { pedirArquivo, ROTAS_DE_ARQUIVOS } from './pedidos';
+import { ROTAS_DE_ARQUIVOS, type MetadadosNoFio } from '../../protocol/arquivos';
+import { pedirArquivo } from './pedidos';
 import type { StorageReference } from './referencias';
 
 export interface FullMetadata {
@@ -14,14 +15,6 @@ export interface FullMetadata {
 export interface UploadResult {
   ref: StorageReference;
   metadata: FullMetadata;
-}
-
-interface MetadadosNoFio {
-  caminho: string;
-  nome: string;
-  tamanho: number;
-  tipoDeConteudo: string;
-  criadoEm: string;
 }
 
 function metadados(m: MetadadosNoFio): FullMetadata {

@@ -1,11 +1,6 @@
 import { obterTokenDoApp, type App } from '../app';
 import { pedirJson } from '../http';
 
-export const ROTAS_DE_ARQUIVOS = {
-  objeto: '/api/arquivos/objeto',
-  endereco: '/api/arquivos/endereco',
-} as const;
-
 export interface PedidoDeArquivo {
   metodo: 'GET' | 'PUT' | 'DELETE';
   rota: string;

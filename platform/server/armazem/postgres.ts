@@ -19,7 +19,7 @@ import {
 } from '../../protocol';
 import { dialetoPostgres } from './dialeto';
 import { comandosDosIndices, nomesDosIndices } from './indices';
-import { chavesDoCommit, conferirCaminhoBemFormado, emOrdemCanonica, erroDoBanco, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
+import { chavesDoCommit, conferirCaminhoBemFormado, emOrdemCanonica, erroDoBanco, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
 import type { Armazem, MudancaConfirmada, RespostaDoCommit } from './tipos';
 
@@ -100,16 +100,6 @@ function paraLinha(r: LinhaSql): Linha {
   };
 }
 
-function paraDocumentoSql(r: LinhaSql): DocumentoNoFio {
-  return {
-    caminho: `${r.colecao}/${r.id}`,
-    id: r.id,
-    dados: emOrdemCanonica(r.dados) as DocumentoNoFio['dados'],
-    versao: r.versao,
-    criadoEm: r.criado_em,
-    atualizadoEm: r.atualizado_em,
-  };
-}
 
 /** Divide os caminhos em avisos de até CARGA_MAXIMA bytes. */
 export function dividirAvisos(origem: string, caminhos: string[]): string[] {
@@ -308,7 +298,7 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       text: `SELECT ${COLUNAS} FROM documentos WHERE (colecao, id) IN (SELECT * FROM unnest($1::text[], $2::text[]))`,
       values: [chaves.map((k) => k.colecao), chaves.map((k) => k.id)],
     });
-    const porCaminho = new Map(r.rows.map((l) => [`${l.colecao}/${l.id}`, paraDocumentoSql(l)]));
+    const porCaminho = new Map(r.rows.map((l) => [`${l.colecao}/${l.id}`, paraDocumento(paraLinha(l))]));
     return chaves.map((k) => porCaminho.get(`${k.colecao}/${k.id}`) ?? null);
   }
 
@@ -432,7 +422,7 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       const { sql, parametros } = traduzirConsulta(validarConsulta(entrada), dialetoPostgres);
       try {
         const r = await pool.query<LinhaSql>({ name: preparadas.nome(sql), text: sql, values: parametros });
-        return r.rows.map(paraDocumentoSql);
+        return r.rows.map((l) => paraDocumento(paraLinha(l)));
       } catch (e) {
         throw traduzirErro(e);
       }

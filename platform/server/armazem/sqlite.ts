@@ -18,7 +18,7 @@ import {
 } from '../../protocol';
 import { dialetoSqlite } from './dialeto';
 import { comandosDosIndices, nomesDosIndices } from './indices';
-import { chavesDoCommit, conferirCaminhoBemFormado, erroDoBanco, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
+import { chavesDoCommit, conferirCaminhoBemFormado, erroDoBanco, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
 import type { Armazem, RespostaDoCommit } from './tipos';
 
@@ -65,16 +65,6 @@ function paraLinha(r: LinhaSql): Linha {
   };
 }
 
-function paraDocumentoSql(r: LinhaSql): DocumentoNoFio {
-  return {
-    caminho: `${r.colecao}/${r.id}`,
-    id: r.id,
-    dados: JSON.parse(r.dados),
-    versao: r.versao,
-    criadoEm: r.criado_em,
-    atualizadoEm: r.atualizado_em,
-  };
-}
 
 export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<ArmazemSqlite> {
   mkdirSync(opcoes.pastaDeDados, { recursive: true });
@@ -175,7 +165,7 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
       try {
         return chaves.map((k) => {
           const r = lerLinha.get(k.colecao, k.id);
-          return r ? paraDocumentoSql(r) : null;
+          return r ? paraDocumento(paraLinha(r)) : null;
         });
       } catch (e) {
         throw erroDoBanco(e);
@@ -186,7 +176,7 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
       aberto();
       const { sql, parametros } = traduzirConsulta(validarConsulta(entrada), dialetoSqlite);
       try {
-        return (preparada(sql).all(...parametros) as LinhaSql[]).map(paraDocumentoSql);
+        return (preparada(sql).all(...parametros) as LinhaSql[]).map((l) => paraDocumento(paraLinha(l)));
       } catch (e) {
         throw erroDoBanco(e);
       }

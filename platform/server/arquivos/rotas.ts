@@ -7,14 +7,9 @@ import { chamadorDaRequisicao } from '../http/chamador';
 import { validarCaminhoDeArquivo } from './caminho';
 import { lerCorpoComLimite, mensagemDoLimite } from './corpo';
 import { cabecalhosDeDownload } from './download';
+import { ROTAS_DE_ARQUIVOS, type MetadadosNoFio } from '../../protocol/arquivos';
 import { tokensIguais } from './token';
 import type { ArquivoGuardado, DepositoDeArquivos } from './tipos';
-
-export const ROTAS_DE_ARQUIVOS = {
-  objeto: '/api/arquivos/objeto',
-  endereco: '/api/arquivos/endereco',
-  baixar: '/api/arquivos/baixar',
-} as const;
 
 export const LIMITE_PADRAO_DO_ARQUIVO = 10 * 1024 * 1024;
 /**
@@ -29,15 +24,6 @@ export interface OpcoesDasRotasDeArquivos {
   verificador?: VerificadorDeToken;
   /** Tamanho máximo de um arquivo, em bytes (padrão 10 MB). */
   limiteDeBytes?: number;
-}
-
-/** Metadados como o cliente os recebe: nunca levam o token. */
-export interface MetadadosNoFio {
-  caminho: string;
-  nome: string;
-  tamanho: number;
-  tipoDeConteudo: string;
-  criadoEm: string;
 }
 
 const TIPO_DE_CONTEUDO = /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+(\s*;[\x20-\x7e]*)?$/i;
@@ -163,3 +149,5 @@ export function rotasDeArquivos(opcoes: OpcoesDasRotasDeArquivos) {
     });
   };
 }
+
+export { ROTAS_DE_ARQUIVOS, type MetadadosNoFio };

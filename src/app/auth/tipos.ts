@@ -23,15 +23,8 @@ export interface Perfil {
   [campo: string]: unknown;
 }
 
-/** As claims que o provedor lê do token. */
-export interface ClaimsDaConta {
-  orgId?: string;
-  deviceRole?: string;
-  dispositivoId?: string;
-  tipoDispositivo?: string;
-  eventoLocalId?: string;
-  clienteId?: string;
-}
+/** As claims que o provedor lê do token (as mesmas que o servidor põe). */
+export type { ClaimsDaConta } from '../../../platform/protocol/autenticacao';
 
 export type DocumentoDoAmbiente = { id: string } & Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 import type { LotacaoEscala } from '../escala';
+import type { TurnoDoMomento } from '../escalaDoDia/tipos';
 import type { EstadoDePresenca, TurnoComPresenca } from '../presenca';
 import type { TipoDeVinculo } from '../vinculo';
 
@@ -70,18 +71,10 @@ export interface CelulaAgenda {
   vagos: number;
 }
 
-/** Turno de um dia (`turnos`): campos lidos. */
-export interface TurnoDaAgenda extends TurnoComPresenca {
-  postoId?: string | null;
-  data?: string | null;
-  funcionarioId?: string | null;
-  funcionarioNome?: string | null;
-  funcao?: string | null;
-  horario?: string | null;
+/** Turno de um dia (`turnos`): os campos de quem está no turno, e os da agenda. */
+export interface TurnoDaAgenda extends TurnoComPresenca, TurnoDoMomento {
   /** "avulso": marcado fora das lotações. */
   origem?: string | null;
-  vinculo?: string | null;
-  estado?: string | null;
   semAcessoAoApp?: boolean | null;
   respondidoPelaCentral?: boolean | null;
 }
