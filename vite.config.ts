@@ -61,7 +61,8 @@ export default defineConfig({
     },
   },
   build: {
-    outDir: 'dist',
+    // Cada sessão de testes de navegador pode gerar numa pasta própria.
+    outDir: process.env.PASTA_DO_BUILD || 'dist',
     sourcemap: false,
     rolldownOptions: {
       output: {

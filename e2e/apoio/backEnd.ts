@@ -9,7 +9,7 @@ import { iniciarPlataforma } from '../../platform/server/plataforma';
 import { iniciarServidor, type ServidorEmExecucao } from '../../platform/server/servidor';
 
 export const RAIZ_DO_PROJETO = fileURLToPath(new URL('../..', import.meta.url));
-export const PASTA_DO_APP = join(RAIZ_DO_PROJETO, 'dist');
+export const PASTA_DO_APP = join(RAIZ_DO_PROJETO, process.env.PASTA_DO_BUILD || 'dist');
 /** O administrador inicial dos testes de navegador no modo completo. */
 export const ADMIN_DO_E2E = { email: 'admin@e2e.teste', senha: 'senha-do-e2e-2026' } as const;
 

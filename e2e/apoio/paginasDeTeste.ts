@@ -19,7 +19,7 @@ let construcao: Promise<string> | null = null;
 export function construirPaginasDeTeste(): Promise<string> {
   construcao ??= (async () => {
     // Pasta fixa e ignorada pelo git: cada geração substitui a anterior.
-    const saida = join(RAIZ_DO_PROJETO, '.tmp', 'e2e-paginas');
+    const saida = join(RAIZ_DO_PROJETO, '.tmp', `e2e-paginas${process.env.PASTA_DO_BUILD ? `-${process.env.PASTA_DO_BUILD}` : ''}`);
     const entradas = readdirSync(PASTA_DAS_PAGINAS).filter((n) => n.endsWith('.html'));
     await build({
       configFile: false,
