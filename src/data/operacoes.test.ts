@@ -12,7 +12,7 @@ let adminUid: string;
 const PERFIL_ADMIN = { nome: 'Carla Admin', email: 'carla@empresa.com', role: 'Admin' };
 
 /** As escritas saem em fila: quando esta volta, as entradas da trilha já enfileiradas foram gravadas. */
-async function barreira(colecao = 'marcos'): Promise<void> {
+async function barreira(colecao = 'clientes'): Promise<void> {
   await setDoc(docRef(colecao, 'barreira'), { em: Date.now() });
 }
 
@@ -146,7 +146,8 @@ describe('operações de dados de um aparelho pareado', () => {
       await setItem('aparelhos', 'd1', { nome: 'Tablet da portaria', bateriaPct: 80 });
       await barreira('aparelhos');
 
-      const logs = (await getDocs(colRef('logs'))).docs.map((d) => d.data());
+      // O aparelho só acrescenta à trilha; quem confere lê direto no armazém.
+      const logs = (await amb.armazem.consultar({ colecao: 'orgs/default-org/logs', filtros: [], ordem: [] })).map((d) => d.dados);
       expect(logs.filter((e) => e.docId === id)).toEqual([
         expect.objectContaining({
           quemUid: uid,

@@ -75,7 +75,7 @@ describe('depósito de arquivos pelo cliente', () => {
   });
 
   it('substituir o arquivo troca o endereço; o antigo para de valer', async () => {
-    const doc = ref(obterArmazenamento(anaA), 'orgs/A/clientes/c1/documentos/1-contrato.pdf');
+    const doc = ref(obterArmazenamento(anaA), 'orgs/A/funcionarios/f1/documentos/1-contrato.pdf');
     await uploadBytes(doc, new Uint8Array([1]), { contentType: 'application/pdf' });
     const antigo = await getDownloadURL(doc);
     await uploadBytes(doc, new TextEncoder().encode('novo'), { contentType: 'application/pdf' });
@@ -86,7 +86,7 @@ describe('depósito de arquivos pelo cliente', () => {
   });
 
   it('um HTML enviado desce como anexo, sem rodar na origem do aplicativo', async () => {
-    const html = ref(obterArmazenamento(anaA), 'orgs/A/anexos/pagina.html');
+    const html = ref(obterArmazenamento(anaA), 'orgs/A/funcionarios/f9/pagina.html');
     await uploadBytes(html, new TextEncoder().encode('<script>alert(1)</script>'), { contentType: 'text/html' });
     const r = await fetch(await getDownloadURL(html));
     expect(r.headers.get('content-type')).toBe('application/octet-stream');
@@ -121,8 +121,8 @@ describe('depósito de arquivos pelo cliente', () => {
   });
 
   it('recusa o que passa do limite sem gravar nada e continua atendendo', async () => {
-    const grande = ref(obterArmazenamento(anaA), 'orgs/A/anexos/grande.bin');
-    const justo = ref(obterArmazenamento(anaA), 'orgs/A/anexos/justo.bin');
+    const grande = ref(obterArmazenamento(anaA), 'orgs/A/funcionarios/f9/grande.bin');
+    const justo = ref(obterArmazenamento(anaA), 'orgs/A/funcionarios/f9/justo.bin');
     const antes = await arquivosNoDisco();
     const erro = await falha(uploadBytes(grande, new Uint8Array(LIMITE + 1)));
     expect(erro.code).toBe('resource-exhausted');

@@ -26,16 +26,19 @@ export async function conferirAcesso(
   if (acesso.tipo === 'funcao') return;
   const alvo = alvoDoAcesso(acesso);
   if (!quem) throw new ErroDaPlataforma('unauthenticated', 'Entre na sua conta para continuar.');
+  const regra = alvo.orgId === undefined ? undefined : regraDaColecao(alvo.colecao);
+  if (regra?.soAcrescenta && (alvo.acao === 'atualizar' || alvo.acao === 'apagar')) {
+    recusar(`Sem permissão: os registros de "${alvo.colecao}" não se alteram nem se apagam.`);
+  }
   if (ehDonoDaPlataforma(quem, opcoes.donosDaPlataforma)) return;
   if (quem.anonimo && !ehAparelho(quem)) {
     recusar('Sem permissão: esta conta não está vinculada a um aparelho pareado.');
   }
   const orgId = orgDoChamador(quem, opcoes.orgPadrao);
   if (orgId === null) recusar('Sem permissão: este aparelho não está vinculado a uma organização.');
-  if (alvo.orgId === undefined) return conferirRaiz(alvo, orgId);
+  if (alvo.orgId === undefined || !regra) return conferirRaiz(alvo, orgId);
   if (alvo.orgId !== orgId) recusar('Sem permissão: estes dados são de outra organização.');
 
-  const regra = regraDaColecao(alvo.colecao);
   const leitura = alvo.acao === 'ler';
   let perfil: Promise<PerfilLido | null> | undefined;
   const contexto: ContextoDaRegra = {
@@ -64,9 +67,19 @@ export async function conferirAcesso(
   const p = await contexto.perfil();
   if (!p) recusar('Sem permissão: você ainda não tem perfil nesta organização.');
   if (!p.ativo) recusar('Sem permissão: seu acesso ainda não foi liberado por um administrador.');
-  if (!atende(leitura ? regra.ler : regra.escrever, p)) {
-    recusar(`Sem permissão: só administradores ${leitura ? 'leem' : 'alteram'} "${alvo.colecao}".`);
+  const quemPode = leitura ? regra.ler : alvo.acao === 'criar' ? (regra.criar ?? regra.escrever) : regra.escrever;
+  if (!atende(quemPode, p)) recusar(mensagemDeRecusa(quemPode, leitura, alvo.colecao));
+}
+
+function mensagemDeRecusa(quemPode: QuemPode, leitura: boolean, colecao: string): string {
+  const verbo = leitura ? 'leem' : 'alteram';
+  if (quemPode === 'ninguem') {
+    return Object.hasOwn(REGRAS_DA_ORGANIZACAO, colecao)
+      ? `Sem permissão: ninguém ${leitura ? 'lê' : 'altera'} "${colecao}" por aqui.`
+      : `Sem permissão: "${colecao}" não tem regra de acesso.`;
   }
+  if (Array.isArray(quemPode)) return `Sem permissão: só ${[...new Set(['Admin', ...quemPode])].join(', ')} ${verbo} "${colecao}".`;
+  return `Sem permissão: só administradores ${verbo} "${colecao}".`;
 }
 
 function regraDaColecao(colecao: string): RegraDeColecao {
@@ -75,12 +88,13 @@ function regraDaColecao(colecao: string): RegraDeColecao {
 }
 
 function atende(quem: QuemPode, perfil: PerfilLido): boolean {
+  if (Array.isArray(quem)) return perfil.role === 'Admin' || quem.includes(perfil.role ?? '');
   switch (quem) {
     case 'membro':
       return true;
     case 'administrador':
       return perfil.role === 'Admin';
-    case 'ninguem':
+    default:
       return false;
   }
 }

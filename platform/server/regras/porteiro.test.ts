@@ -18,6 +18,8 @@ const BANCO: Record<string, MapaArmazenado> = {
   'orgs/default-org/usuarios/sem': { role: 'Colaborador', ativo: true },
   'orgs/A/pontos/p1': { funcionarioId: 'f1' },
   'orgs/A/grupos/g1': { permissoes: {} },
+  'orgs/A/logs/l1': { acao: 'criou', uid: 'ana' },
+  'orgs/A/usuarios/cli': { role: 'Cliente', ativo: true, clienteId: 'c1' },
 };
 
 const ler: LeitorDeDocumento = async (caminho) => {
@@ -35,6 +37,7 @@ const Q = {
   anaA: pessoa('ana', 'A'),
   inativaA: pessoa('ines', 'A'),
   rhA: pessoa('rh', 'A'),
+  clienteA: pessoa('cli', 'A'),
   semPerfilA: pessoa('novo', 'A'),
   biaB: pessoa('bia', 'B'),
   semClaim: pessoa('sem'),
@@ -137,6 +140,24 @@ tabela('perfil ativo exigido para dados da organização', [
 ]);
 
 const colaboradorInativo = { uid: 'novo', orgId: 'A', nome: 'Novo', role: 'Colaborador', ativo: false };
+
+tabela('coleção sem linha é recusada; trilha de auditoria só acrescenta', [
+  { caso: 'Colaborador não grava coleção sem regra', quem: 'anaA', operacao: 'criar', caminho: 'orgs/A/contas_pagar/x', dados: { valorCentavos: 1 }, esperado: negado },
+  { caso: 'Admin não lê coleção sem regra', quem: 'adminA', operacao: 'consultar', caminho: 'orgs/A/eventos_valores', esperado: negado },
+  { caso: 'Cliente ativo não lê coleção sem regra', quem: 'clienteA', operacao: 'consultar', caminho: 'orgs/A/contratos', esperado: negado },
+  { caso: 'quiosque não lê coleção sem regra', quem: 'quiosqueA', operacao: 'consultar', caminho: 'orgs/A/contas_pagar', esperado: negado },
+  { caso: 'Colaborador acrescenta ao log', quem: 'anaA', operacao: 'criar', caminho: 'orgs/A/logs/l2', dados: { acao: 'x' }, esperado: 'permitido' },
+  { caso: 'Colaborador não apaga do log', quem: 'anaA', operacao: 'apagar', caminho: 'orgs/A/logs/l1', esperado: negado },
+  { caso: 'Admin não altera o log', quem: 'adminA', operacao: 'atualizar', caminho: 'orgs/A/logs/l1', dados: { acao: 'y' }, esperado: negado },
+  { caso: 'dona da plataforma não apaga do log', quem: 'dona', operacao: 'apagar', caminho: 'orgs/A/logs/l1', esperado: negado },
+  { caso: 'quiosque acrescenta ao log', quem: 'quiosqueA', operacao: 'criar', caminho: 'orgs/A/logs/l3', dados: {}, esperado: 'permitido' },
+  { caso: 'quiosque não apaga do log', quem: 'quiosqueA', operacao: 'apagar', caminho: 'orgs/A/logs/l1', esperado: negado },
+  { caso: 'Colaborador não lê o log', quem: 'anaA', operacao: 'consultar', caminho: 'orgs/A/logs', esperado: negado },
+  { caso: 'Admin lê o log', quem: 'adminA', operacao: 'consultar', caminho: 'orgs/A/logs', esperado: 'permitido' },
+  { caso: 'dona lê o log', quem: 'dona', operacao: 'consultar', caminho: 'orgs/A/logs', esperado: 'permitido' },
+  { caso: 'RH grava a configuração (papel listado)', quem: 'rhA', operacao: 'criar', caminho: 'orgs/A/config/dp', dados: { x: 1 }, esperado: 'permitido' },
+  { caso: 'Colaborador não grava a configuração', quem: 'anaA', operacao: 'criar', caminho: 'orgs/A/config/dp', dados: { x: 1 }, esperado: negado },
+]);
 
 tabela('primeiro perfil e papel próprio', [
   { caso: 'cria o próprio como Colaborador inativo', quem: 'semPerfilA', operacao: 'criar', caminho: 'orgs/A/usuarios/novo', dados: colaboradorInativo, esperado: 'permitido' },

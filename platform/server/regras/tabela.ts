@@ -16,12 +16,14 @@ export const COLECOES_GRAVADAS_POR_APARELHOS: ReadonlySet<string> = new Set([
   'logs',
 ]);
 
-/** Coleção da organização sem linha própria: qualquer pessoa de perfil ativo lê e grava. */
-export const REGRA_PADRAO: RegraDeColecao = { ler: 'membro', escrever: 'membro', aparelhoLe: true };
+/** Coleção da organização sem linha própria: ninguém lê nem grava pelo cliente. */
+export const REGRA_PADRAO: RegraDeColecao = { ler: 'ninguem', escrever: 'ninguem', aparelhoLe: false };
 
 /**
  * Regras por coleção dentro de `orgs/{orgId}/`, avaliadas pelo motor depois do
- * isolamento entre organizações. Uma linha por coleção que foge da regra padrão.
+ * isolamento entre organizações. Uma linha por coleção usada pelo aplicativo; a
+ * que não tem linha fica recusada (REGRA_PADRAO). `ler`/`escrever`/`criar` aceitam
+ * 'membro', 'administrador', 'ninguem' ou uma lista de papéis.
  */
 export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   usuarios: { ler: 'membro', escrever: 'administrador', aparelhoLe: false, excecao: excecaoDoProprioPerfil },
@@ -30,6 +32,23 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   aparelhos: { ler: 'membro', escrever: 'membro', aparelhoLe: true, excecao: excecaoDosAparelhos },
   // Só o endpoint da posição (código do servidor) lê o segredo de uma instalação.
   aparelhos_segredos: { ler: 'ninguem', escrever: 'membro', aparelhoLe: false, excecao: excecaoDosSegredos },
+  // Trilha de auditoria: cada um acrescenta o que fez; só Admin (e os donos) leem.
+  logs: { ler: 'administrador', escrever: 'ninguem', criar: 'membro', soAcrescenta: true, aparelhoLe: false },
+  config: { ler: 'membro', escrever: ['RH'], aparelhoLe: true },
+  empresas: { ler: 'membro', escrever: 'administrador', aparelhoLe: true },
+  funcionarios: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
+  postos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: true },
+  pontos: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
+  dispositivos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: true },
+  equipe_avisos: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
+  equipe_localizacoes: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
+  equipe_pings: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
+  equipe_rastro: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
+  clientes: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
+  prestadores: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
+  visitas: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
+  checklists: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
+  patrimonio: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
 };
 
 /**

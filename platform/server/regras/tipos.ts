@@ -43,12 +43,19 @@ export interface ContextoDaRegra {
 /** `undefined` = a exceção não decide e a regra geral segue. */
 export type Veredito = { permitir: true } | { permitir: false; mensagem: string } | undefined;
 
-/** Quem, entre as pessoas de perfil ativo da organização, pode a operação. */
-export type QuemPode = 'membro' | 'administrador' | 'ninguem';
+/**
+ * Quem, entre as pessoas de perfil ativo da organização, pode a operação: todos,
+ * só Admin, ninguém, ou os papéis listados (Admin sempre incluído).
+ */
+export type QuemPode = 'membro' | 'administrador' | 'ninguem' | readonly string[];
 
 export interface RegraDeColecao {
   ler: QuemPode;
   escrever: QuemPode;
+  /** Quem cria documentos novos; sem este campo, vale `escrever`. */
+  criar?: QuemPode;
+  /** Só se acrescenta: ninguém (nem os donos da plataforma) altera ou apaga pelo cliente. */
+  soAcrescenta?: boolean;
   /** Aparelhos pareados leem a coleção? (Gravar segue a lista única dos aparelhos.) */
   aparelhoLe: boolean;
   /** Avaliada antes de exigir perfil ativo, para os casos que a regra geral não cobre. */
