@@ -1,0 +1,1 @@
+export { dividirArredondando, produtoArredondado } from './exato';

@@ -1,0 +1,17 @@
+export {
+  planejarFaturamentoRecorrente,
+  descreverProRata,
+  idDaFaturaDoContrato,
+  TEXTOS_DO_PULO,
+} from './planejar';
+export { calcularVencimentoDaCompetencia, competenciaAnterior } from './competencia';
+export type {
+  ContratoFaturavel,
+  FaturaExistente,
+  MedicaoExistente,
+  FaturaPlanejada,
+  ProRata,
+  MotivoDoPulo,
+  ContratoPulado,
+  PlanoDeFaturamento,
+} from './tipos';
