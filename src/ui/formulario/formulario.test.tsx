@@ -104,6 +104,47 @@ describe('Modal', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
+  it('vai para a raiz do documento, e clique e tecla não chegam a quem o abriu', async () => {
+    const aoClicarNoMenu = vi.fn();
+    const aoTeclarNoMenu = vi.fn();
+    const { container } = render(
+      <nav onClick={aoClicarNoMenu} onKeyDown={aoTeclarNoMenu} style={{ transform: 'translateX(0)' }}>
+        <Tela />
+      </nav>,
+    );
+    const dialogo = screen.getByRole('dialog', { name: 'Novo posto' });
+    expect(container.contains(dialogo)).toBe(false);
+    expect(dialogo.parentElement?.parentElement).toBe(document.body);
+    await userEvent.click(dialogo.parentElement as HTMLElement);
+    await userEvent.click(screen.getByText('corpo'));
+    await userEvent.keyboard('{Escape}');
+    expect(aoClicarNoMenu).not.toHaveBeenCalled();
+    expect(aoTeclarNoMenu).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('o Tab dá a volta dentro do diálogo e, ao fechar, o foco volta a quem abriu', async () => {
+    render(
+      <>
+        <button>fora</button>
+        <Tela inicial={false} />
+      </>,
+    );
+    const abrir = screen.getByRole('button', { name: 'abrir' });
+    await userEvent.click(abrir);
+    const fechar = screen.getByRole('button', { name: 'Fechar' });
+    const salvar = screen.getByRole('button', { name: 'Salvar' });
+    fechar.focus();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(salvar);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(fechar);
+    await userEvent.tab({ shift: true });
+    expect(document.activeElement).toBe(salvar);
+    await userEvent.click(fechar);
+    expect(document.activeElement).toBe(abrir);
+  });
+
   it('sair da tela solta a contagem', () => {
     const { unmount } = render(<Tela />);
     expect(haModalAberto()).toBe(true);
