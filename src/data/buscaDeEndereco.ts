@@ -1,0 +1,24 @@
+import { funcaoDoServidor } from '../app/backend';
+import type { ResultadoDaBusca } from '../lib/endereco';
+import { criarGeocodificacao, type Geocodificacao } from './geocodificacao';
+
+let geocodificacao: Geocodificacao | undefined;
+
+/** A geocodificação do app carregado: uma só, para a pausa do servidor valer entre as telas. */
+function daPartida(): Geocodificacao {
+  geocodificacao ??= criarGeocodificacao({
+    chamarFuncao: async (nome, payload) => (await funcaoDoServidor(nome)(payload)).data,
+    buscar: (url, opcoes) => fetch(url, opcoes),
+  });
+  return geocodificacao;
+}
+
+/** Endereço digitado → candidatos no mapa; nunca rejeita (o erro vem em `erro`). */
+export function buscarEndereco(texto: string): Promise<ResultadoDaBusca> {
+  return daPartida().buscarEndereco(texto);
+}
+
+/** Consulta do CEP; null quando não acha ou o serviço está fora de alcance. */
+export function consultarCep(texto: string) {
+  return daPartida().consultarCep(texto);
+}

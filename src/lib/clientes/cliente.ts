@@ -1,0 +1,62 @@
+import type { Cliente, FormularioDoCliente } from './tipos';
+
+const texto = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function clienteEmBranco(): FormularioDoCliente {
+  return {
+    nome: '',
+    cnpj: '',
+    status: 'Ativo',
+    email: '',
+    telefone: '',
+    semCobrancaAutomatica: false,
+    contatoNome: '',
+    contatoCargo: '',
+    responsavelId: '',
+    responsavelNome: '',
+  };
+}
+
+/**
+ * O formulário a partir do registro, como todo leitor o lê: texto ausente é
+ * vazio, `status` ausente é "Ativo" e a cobrança automática só sai com `true`.
+ */
+export function formularioDoCliente(c: Partial<Cliente>): FormularioDoCliente {
+  return {
+    nome: texto(c.nome),
+    cnpj: texto(c.cnpj),
+    status: texto(c.status) || 'Ativo',
+    email: texto(c.email),
+    telefone: texto(c.telefone),
+    semCobrancaAutomatica: c.semCobrancaAutomatica === true,
+    contatoNome: texto(c.contatoNome),
+    contatoCargo: texto(c.contatoCargo),
+    responsavelId: texto(c.responsavelId),
+    responsavelNome: texto(c.responsavelNome),
+  };
+}
+
+export type ResultadoDoCliente = { ok: true; campos: FormularioDoCliente } | { ok: false; erro: string };
+
+/** Confere nome e CNPJ e dá os dez campos aparados. Não há teste de CNPJ ou nome repetido. */
+export function montarCliente(f: FormularioDoCliente): ResultadoDoCliente {
+  const nome = f.nome.trim();
+  if (!nome) return { ok: false, erro: 'Informe a razão social.' };
+  const cnpj = f.cnpj.trim();
+  if (!cnpj) return { ok: false, erro: 'Informe o CNPJ.' };
+  return {
+    ok: true,
+    campos: {
+      nome,
+      cnpj,
+      status: f.status || 'Ativo',
+      email: f.email.trim(),
+      telefone: f.telefone.trim(),
+      semCobrancaAutomatica: f.semCobrancaAutomatica,
+      contatoNome: f.contatoNome.trim(),
+      contatoCargo: f.contatoCargo.trim(),
+      responsavelId: f.responsavelId,
+      responsavelNome: f.responsavelNome,
+    },
+  };
+}

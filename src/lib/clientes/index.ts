@@ -1,0 +1,11 @@
+export type { Cliente, CorDoTipoDeDocumento, DocumentoDoCliente, FormularioDoCliente, TipoDeDocumentoDoCliente } from './tipos';
+export { clienteEmBranco, formularioDoCliente, montarCliente, type ResultadoDoCliente } from './cliente';
+export {
+  contarDocumentos,
+  documentosDoPainel,
+  formatarTamanho,
+  LIMITE_DO_DOCUMENTO_BYTES,
+  recusaPorTamanho,
+  tipoDoDocumento,
+  TIPOS_DOCUMENTO_CLIENTE,
+} from './documentos';

@@ -1,0 +1,2 @@
+export { listarBensDoPosto, listarBensDaPessoa } from './bens';
+export type { BemDoPatrimonio } from './tipos';
