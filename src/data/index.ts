@@ -10,3 +10,4 @@ export { usePostosVisiveis } from './aoVivo/usePostosVisiveis';
 export type { Registro, ResultadoAoVivo } from './aoVivo/registros';
 export { useConfigDp, type ConfigDpAoVivo } from './configDp/useConfigDp';
 export { useConfigDpComEmpresas, type ConfigDpComEmpresas, type EmpresaEmpregadora } from './configDp/useConfigDpComEmpresas';
+export { buscarEndereco, consultarCep } from './buscaDeEndereco';
