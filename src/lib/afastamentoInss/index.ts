@@ -1,0 +1,6 @@
+export type { DivisaoDoAfastamento, PeriodoDeAfastamento, TipoDeAfastamento } from './tipos';
+export { diasDoPeriodo } from './dias';
+export { continuaAfastamento, continuaAfastamento as afastamentosEncadeados } from './encadeamento';
+export { dividirDiasDeAfastamento, dividirDiasDeAfastamento as dividirAfastamento } from './divisao';
+export { periodosDasOcorrencias } from './ocorrencias';
+export type { OcorrenciaDeAtestado } from './ocorrencias';

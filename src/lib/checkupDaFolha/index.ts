@@ -1,0 +1,18 @@
+export type {
+  BatidasSemDono,
+  EntradaDoCheckup,
+  GravidadeDoItem,
+  GrupoDeBatidas,
+  ItemDeCheckup,
+  LinhaDoCheckup,
+  ResultadoDoCheckup,
+} from './tipos';
+export { assinaturaDoCheckup, checkupDaFolha, montarCheckupDaFolha } from './montar';
+export { separarImpedimentos, separarImpedimentos as avaliarFechamento } from './separar';
+export type { SeparacaoDoCheckup } from './separar';
+export {
+  apurarBatidasSemDono,
+  apurarBatidasSemDono as batidasSemDono,
+  apurarBatidasSemDono as agruparBatidasPorPessoa,
+} from './batidas';
+export type { BatidaLida, PessoaDoQuadro } from './batidas';

@@ -1,0 +1,3 @@
+export { classificarErroDoServidor, classificarErroDoServidor as codigoDoErro } from './classificar';
+export type { CodigoDoErro } from './classificar';
+export { mensagemDeErroDoServidor, mensagemDeErroDoServidor as mensagemDeErro } from './mensagem';
