@@ -1,0 +1,72 @@
+/**
+ * Regras de ronda: a divisão minuto a minuto de 30 noites de uma janela de 12 h com
+ * leituras a cada 20 s de duas execuções, e o resumo do dia de 500 rondas de 12
+ * voltas com 6.000 execuções. Razão contra só ordenar as mesmas leituras.
+ */
+import { resumirJanelasDoDia } from '../src/lib/pontoBase';
+import type { ExecucaoDaBase, LeituraDePosicao } from '../src/lib/pontoBase';
+import { resumirRondasDoDia } from '../src/lib/rondaProgramacao';
+import type { Ronda, RondaExecucao } from '../src/lib/ronda';
+import { somarDias } from '../src/lib/feriados';
+import { linha } from './medir';
+
+const BASE = { lat: -23.5503, lng: -46.6339 };
+const NOITES = 30;
+const janela = { id: 'j', inicio: '19:00', fim: '07:00', pontoIds: ['p1', 'p2'] };
+const pontos = [
+  { id: 'p1', nome: 'Portaria', ...BASE, raioM: 60 },
+  { id: 'p2', nome: 'Garagem', lat: BASE.lat + 0.01, lng: BASE.lng, raioM: 60 },
+];
+
+function noite(dia: string): ExecucaoDaBase[] {
+  const [a, m, d] = dia.split('-').map(Number);
+  const de = new Date(a, m - 1, d, 19, 0).getTime();
+  return [0, 1].map((k) => {
+    const trilha: LeituraDePosicao[] = [];
+    const ini = de + k * 6 * 3_600_000;
+    for (let t = ini; t < ini + 6 * 3_600_000; t += 20_000) {
+      const fora = Math.floor((t - de) / 600_000) % 7 === 3;
+      trilha.push({ lat: BASE.lat + (fora ? 0.005 : (k * 0.01)), lng: BASE.lng, em: new Date(t).toISOString(), precisaoM: 10 });
+    }
+    return { trilha, iniciadaEm: new Date(ini).toISOString(), finalizadaEm: new Date(ini + 6 * 3_600_000).toISOString() };
+  });
+}
+
+export default async function (): Promise<void> {
+  const dias = Array.from({ length: NOITES }, (_, i) => somarDias('2026-03-01', i));
+  const noites = dias.map((d) => ({ dia: d, execucoes: noite(d) }));
+  const agora = new Date(2026, 4, 1).getTime();
+
+  const inicioBase = performance.now();
+  let n = 0;
+  for (const { execucoes } of noites) n += execucoes.flatMap((e) => e.trilha ?? []).sort((x, y) => (x.em ?? '').localeCompare(y.em ?? '')).length;
+  const msBase = performance.now() - inicioBase;
+
+  const inicio = performance.now();
+  let pct = 0;
+  for (const { dia, execucoes } of noites) pct += resumirJanelasDoDia({ janelas: [janela], pontos, execucoes, dataISO: dia, agoraMs: agora })[0].pct;
+  const ms = performance.now() - inicio;
+  linha('pontoBase: janelas/s (12 h, leitura a cada 20 s, 2 execuções)', `${Math.round((NOITES / ms) * 1000).toLocaleString('pt-BR')} janelas/s`);
+  linha('pontoBase: razão contra só ordenar as leituras', `${(ms / msBase).toFixed(1)}x (${n} leituras, pct médio ${Math.round(pct / NOITES)})`);
+
+  const horarios = Array.from({ length: 12 }, (_, i) => `${String(6 + i).padStart(2, '0')}:00`);
+  const rondas: Ronda[] = Array.from({ length: 500 }, (_, i) => ({ id: `r${i}`, nome: `Ronda ${i}`, horarios }));
+  const dia = '2026-03-10';
+  const execucoes: RondaExecucao[] = Array.from({ length: 6000 }, (_, i) => {
+    const hora = 6 + (i % 12);
+    return {
+      id: `e${i}`,
+      rondaId: `r${Math.floor(i / 12)}`,
+      data: dia,
+      iniciadaEm: new Date(2026, 2, 10, hora, 3).toISOString(),
+      status: 'concluida',
+      totalCheckpoints: 4,
+      passagens: [{ checkpointId: 'a', nome: 'a', em: '' }, { checkpointId: 'b', nome: 'b', em: '' }, { checkpointId: 'c', nome: 'c', em: '' }, { checkpointId: 'd', nome: 'd', em: '' }],
+    };
+  });
+  const agoraDia = new Date(2026, 2, 10, 20, 0).getTime();
+  const i2 = performance.now();
+  const r = resumirRondasDoDia(rondas, execucoes, dia, agoraDia);
+  const ms2 = performance.now() - i2;
+  linha('rondaProgramacao: rondas/s (12 voltas, 6.000 execuções)', `${Math.round((rondas.length / ms2) * 1000).toLocaleString('pt-BR')} rondas/s (aderência ${r[0].aderencia})`);
+}

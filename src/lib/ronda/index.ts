@@ -1,0 +1,15 @@
+export type {
+  CheckpointDaRonda,
+  GuardaDaRonda,
+  InicioAutomaticoDaRonda,
+  TipoDeRonda,
+  Ronda,
+  LeituraDaTrilha,
+  PassagemPorPonto,
+  UltimaPosicaoDaExecucao,
+  MensagemDaBase,
+  StatusDaExecucao,
+  RondaExecucao,
+  TipoDeJustificativa,
+  JustificativaDeRonda,
+} from './tipos';

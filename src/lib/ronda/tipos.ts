@@ -1,0 +1,135 @@
+import type { JanelaDeBase } from '../pontoBase/tipos';
+
+/** Um ponto de controle de uma ronda (ou ponto de base de uma permanência). */
+export interface CheckpointDaRonda {
+  id: string;
+  nome: string;
+  lat: number;
+  lng: number;
+  /** Raio em metros; 60 por omissão no editor. */
+  raioM?: number;
+  ordem: number;
+}
+
+export interface GuardaDaRonda {
+  funcionarioId: string;
+  nome: string;
+  prestador?: boolean;
+}
+
+export interface InicioAutomaticoDaRonda {
+  ativo: boolean;
+  funcionarioId?: string;
+  funcionarioNome?: string;
+  prestador?: boolean;
+  ativadoPorUid?: string;
+  ativadoPorNome?: string;
+  ativadoEm?: string;
+}
+
+export type TipoDeRonda = 'percurso' | 'permanencia';
+
+/** Definição de uma ronda (`rondas`). */
+export interface Ronda {
+  id: string;
+  nome: string;
+  tipo?: TipoDeRonda | string;
+  status?: string;
+  clienteId?: string;
+  postoId?: string;
+  funcionarioId?: string;
+  funcionarioNome?: string;
+  horarios?: string[];
+  horaFim?: string;
+  /** 0 = domingo a 6 = sábado; vazio = todos os dias. */
+  diasSemana?: number[];
+  duracaoMin?: number;
+  alertas?: { antecipacaoMin?: number; atrasoMin?: number };
+  encerrarAutomatico?: boolean;
+  inicioAutomatico?: InicioAutomaticoDaRonda;
+  guardas?: GuardaDaRonda[];
+  checkpoints?: CheckpointDaRonda[];
+  janelasBase?: JanelaDeBase[];
+  atualizadoEm?: unknown;
+  [campo: string]: unknown;
+}
+
+/** Leitura de posição gravada na trilha de uma execução. */
+export interface LeituraDaTrilha {
+  lat: number;
+  lng: number;
+  em: string;
+  precisaoM?: number;
+}
+
+export interface PassagemPorPonto {
+  checkpointId: string;
+  nome: string;
+  em: string;
+  lat?: number | null;
+  lng?: number | null;
+  distanciaM?: number | null;
+  via?: 'qr' | 'gps';
+}
+
+export interface UltimaPosicaoDaExecucao extends LeituraDaTrilha {
+  parado?: boolean;
+  paradoDesde?: string;
+}
+
+export interface MensagemDaBase {
+  em: string;
+  texto: string;
+  por?: string;
+}
+
+export type StatusDaExecucao = 'em_andamento' | 'concluida' | 'incompleta';
+
+/** Uma execução de ronda (`rondas_execucoes`, id feito no aparelho). */
+export interface RondaExecucao {
+  id: string;
+  rondaId: string;
+  rondaNome?: string;
+  clienteId?: string | null;
+  postoId?: string | null;
+  funcionarioId?: string;
+  funcionarioNome?: string;
+  prestador?: boolean;
+  data?: string;
+  status?: StatusDaExecucao | string;
+  iniciadaEm?: string;
+  finalizadaEm?: string | null;
+  inicioAutomatico?: boolean;
+  autenticacao?: 'facial' | 'rubrica' | null;
+  confiancaFacial?: number | null;
+  totalCheckpoints?: number;
+  passagens?: PassagemPorPonto[];
+  trilha?: LeituraDaTrilha[];
+  ultimaPosicao?: UltimaPosicaoDaExecucao | null;
+  justificativa?: string;
+  justificativasBase?: MensagemDaBase[];
+  alertasBase?: { em: string }[];
+  regra?: unknown;
+  [campo: string]: unknown;
+}
+
+export type TipoDeJustificativa = 'nao_iniciada' | 'incompleta';
+
+/** Justificativa de uma volta (`rondas_justificativas`, id de `chaveDaJustificativa`). */
+export interface JustificativaDeRonda {
+  id: string;
+  pendente?: boolean;
+  motivo?: string;
+  detalhe?: string;
+  porNome?: string;
+  porUid?: string;
+  rondaId?: string;
+  rondaNome?: string;
+  clienteId?: string | null;
+  data?: string;
+  hora?: string;
+  tipo?: TipoDeJustificativa;
+  em?: string;
+  execId?: string | null;
+  [campo: string]: unknown;
+}

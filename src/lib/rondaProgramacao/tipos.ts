@@ -1,0 +1,62 @@
+import type { TipoDeJustificativa } from '../ronda';
+
+export type StatusDaVolta = 'futura' | 'aguardando' | 'em_andamento' | 'concluida' | 'incompleta' | 'perdida';
+
+/** Uma volta do dia: um horário de percurso ou uma janela de permanência. */
+export interface VoltaDoDia {
+  hora: string;
+  status: StatusDaVolta;
+  execId?: string;
+  pontosFeitos?: number;
+  pontosTotal?: number;
+  atrasada?: boolean;
+}
+
+export interface PendenciaDeJustificativa {
+  chave: string;
+  rondaId: string;
+  rondaNome: string;
+  clienteId: string | null;
+  data: string;
+  hora: string;
+  tipo: TipoDeJustificativa;
+  pontosFeitos: number;
+  pontosTotal: number;
+  execId: string | null;
+}
+
+export interface ContagemDasVoltas {
+  previstas: number;
+  concluidas: number;
+  incompletas: number;
+  emAndamento: number;
+  naoRealizadas: number;
+  futuras: number;
+  aguardando: number;
+}
+
+export interface VoltaEmAtraso {
+  rondaId: string;
+  rondaNome: string;
+  hora: string;
+  status: 'aguardando' | 'perdida';
+  minutos: number;
+}
+
+export interface SituacaoDaJustificativa {
+  exige: boolean;
+  justificada: boolean;
+  aApurar: boolean;
+  semJustificativa: boolean;
+  motivo: string;
+  detalhe: string;
+  porNome: string;
+}
+
+export interface ResumoDasJustificativas {
+  exigem: number;
+  semJustificativa: number;
+  aApurar: number;
+  horasSemJustificativa: string[];
+  horasAApurar: string[];
+}
