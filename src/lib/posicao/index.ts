@@ -1,4 +1,4 @@
-export { distanciaMetros, posicaoValida } from './distancia';
+export { distanciaMetros, distanciaExataM, posicaoValida } from './distancia';
 export { seloDaCerca } from './cerca';
 export { suavizarPosicao, minutosParado, raioDeParada } from './suavizar';
 export { quilometrosDoTrajeto, resumirTrajeto } from './trajeto';
