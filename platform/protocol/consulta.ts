@@ -68,6 +68,7 @@ export function validarConsulta(entrada: unknown): Consulta {
     ordem: ordem.map((o: unknown) => {
       const x = (o ?? {}) as Record<string, unknown>;
       if (typeof x.campo !== 'string' || x.campo === '') erro('Ordenação sem campo.');
+      conferirCampo(x.campo);
       if (x.direcao !== 'asc' && x.direcao !== 'desc') erro('Direção de ordenação deve ser "asc" ou "desc".');
       return { campo: x.campo, direcao: x.direcao };
     }),
@@ -81,9 +82,15 @@ export function validarConsulta(entrada: unknown): Consulta {
   return consulta;
 }
 
+/** Caractere nulo ou de controle reservado num nome de campo nunca chega ao SQL. */
+function conferirCampo(campo: string): void {
+  if (campo.length > 1500 || /[\u0000\u0001]/.test(campo)) erro('Nome de campo inválido no filtro ou na ordenação.');
+}
+
 function validarFiltro(f: unknown): Filtro {
   const x = (f ?? {}) as Record<string, unknown>;
   if (typeof x.campo !== 'string' || x.campo === '') erro('Filtro sem campo.');
+  conferirCampo(x.campo);
   if (!(OPERADORES as readonly unknown[]).includes(x.op)) erro(`Operador desconhecido: ${String(x.op)}.`);
   const op = x.op as Operador;
   if (x.valor === undefined) erro(`Filtro em "${x.campo}" sem valor.`);

@@ -83,7 +83,11 @@ function aplicarTransformacao(
       return undefined;
     case 'increment': {
       const base = typeof anterior === 'number' ? anterior : 0;
-      return base + t.n;
+      const soma = base + t.n;
+      if (!Number.isFinite(soma)) {
+        throw new ErroDaPlataforma('invalid-argument', 'O incremento passa do maior número que se pode gravar.');
+      }
+      return soma;
     }
     case 'arrayUnion': {
       const lista = Array.isArray(anterior) ? [...anterior] : [];

@@ -185,8 +185,11 @@ export function canonicalizar(valor: unknown, aceitarTransformacoes = false, pro
       }
       return Object.is(valor, -0) ? 0 : valor;
     case 'string':
-      if (valor.startsWith('\u0001') && !ehDataCodificada(valor)) {
-        throw new ErroDaPlataforma('invalid-argument', 'Texto com caractere de controle reservado.');
+      if (valor.startsWith('\u0001')) {
+        if (!ehDataCodificada(valor)) throw new ErroDaPlataforma('invalid-argument', 'Texto com caractere de controle reservado.');
+        if (decodificarData(valor).segundos > SEGUNDOS_MAXIMOS) {
+          throw new ErroDaPlataforma('invalid-argument', 'Data fora do intervalo aceito (anos 1 a 9999).');
+        }
       }
       if (valor.includes('\u0000')) {
         throw new ErroDaPlataforma('invalid-argument', 'Texto com caractere nulo não pode ser gravado.');

@@ -15,6 +15,7 @@ export function armazemQuePublica(base: Armazem, corretor: CorretorAoVivo): Arma
       if (!resposta.repetido && resposta.mudancas.length > 0) corretor.publicar(resposta.mudancas);
       return resposta;
     },
+    resultadoDaMutacao: (mutacaoId) => base.resultadoDaMutacao(mutacaoId),
     ler: (caminhos) => base.ler(caminhos),
     consultar: (consulta) => base.consultar(consulta),
     aoMudarEmOutroProcesso: (ouvinte) => base.aoMudarEmOutroProcesso(ouvinte),

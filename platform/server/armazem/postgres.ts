@@ -408,6 +408,17 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       }
     },
 
+    async resultadoDaMutacao(mutacaoId: string): Promise<ResultadoDoCommit | null> {
+      aberto();
+      try {
+        const r = await pool.query<{ resultado: ResultadoDoCommit | null }>('SELECT resultado FROM mutacoes WHERE id = $1', [mutacaoId]);
+        const guardado = r.rows[0]?.resultado;
+        return guardado ? { versoes: guardado.versoes, horario: guardado.horario } : null;
+      } catch (e) {
+        throw traduzirErro(e);
+      }
+    },
+
     async ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
       aberto();
       try {

@@ -156,6 +156,12 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
       }
     },
 
+    async resultadoDaMutacao(mutacaoId: string): Promise<ResultadoDoCommit | null> {
+      aberto();
+      const r = lerMutacao.get(mutacaoId);
+      return r ? (JSON.parse(r.resultado) as ResultadoDoCommit) : null;
+    },
+
     async ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
       aberto();
       const chaves = caminhos.map((c) => {

@@ -23,6 +23,8 @@ export interface Armazem {
   readonly driver: 'sqlite' | 'postgres';
   /** Aplica todas as escritas ou nenhuma. Lança ErroDaPlataforma quando uma pré-condição falha. */
   commit(commit: Commit): Promise<RespostaDoCommit>;
+  /** O resultado guardado de um mutacaoId já aplicado; null se ainda não foi. */
+  resultadoDaMutacao(mutacaoId: string): Promise<ResultadoDoCommit | null>;
   /** Documentos pelos caminhos, na mesma ordem; null = não existe. */
   ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]>;
   /** Executa a consulta em SQL, com índices; mesma ordem que o avaliador do protocolo. */

@@ -69,21 +69,25 @@ describe('commit', () => {
     expect(nada).toBeNull();
   });
 
-  it('pré-condição do cliente responde antes das regras, e como veio', async () => {
+  it('as regras decidem antes das pré-condições: quem é recusado não sabe se o documento existe', async () => {
     await servidor.post(ROTAS.commit, commit([set('t/pre', { a: 1 })]));
-    regra = async () => {
-      throw new ErroDaPlataforma('permission-denied', 'Sem permissão.');
-    };
     const casos = [
       { escrita: { ...set('t/pre', { a: 2 }), precondicao: { existe: false } }, code: 'already-exists', status: 409 },
       { escrita: { ...set('t/pre', { a: 2 }), precondicao: { versao: 7 } }, code: 'aborted', status: 409 },
       { escrita: { tipo: 'update', caminho: 't/nao-ha', campos: { a: 1 } } as Commit['escritas'][number], code: 'not-found', status: 404 },
-      { escrita: set('t/pre', { a: 2 }), code: 'permission-denied', status: 403 },
+      { escrita: { tipo: 'delete', caminho: 't/pre', precondicao: { versao: 9 } } as Commit['escritas'][number], code: 'aborted', status: 409 },
+      { escrita: { ...set('t/nao-ha-2', { a: 2 }), precondicao: { existe: false } }, code: 'ok', status: 200 },
     ];
-    for (const c of casos) {
-      const r = await servidor.post(ROTAS.commit, commit([c.escrita]));
-      expect({ status: r.status, code: (r.corpo as { code: string }).code }).toEqual({ status: c.status, code: c.code });
-    }
+    const resultado = async (escrita: Commit['escritas'][number]) => {
+      const r = await servidor.post(ROTAS.commit, commit([escrita]));
+      return { status: r.status, code: r.status === 200 ? 'ok' : (r.corpo as { code: string }).code };
+    };
+    regra = async () => {
+      throw new ErroDaPlataforma('permission-denied', 'Sem permissão.');
+    };
+    for (const c of casos) expect(await resultado(c.escrita)).toEqual({ status: 403, code: 'permission-denied' });
+    regra = async () => {};
+    for (const c of casos) expect(await resultado(c.escrita)).toEqual({ status: c.status, code: c.code });
     expect((await lerDoc('t/pre'))?.dados).toEqual({ a: 1 });
   });
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import {
   aplicarEscrita,
   conferirPrecondicao,
@@ -48,7 +49,26 @@ function conferirPrecondicoesDoCliente(escritas: Escrita[], lidos: Map<string, D
   }
 }
 
-/** Calcula o depois de cada escrita, confere o tamanho e pergunta às regras. */
+/**
+ * O depois de uma escrita. Quando ela não se aplica ao estado atual (update de
+ * documento ausente, incremento que estoura), as regras julgam um depois hipotético
+ * e a falha só sai se elas permitirem: quem é recusado não fica sabendo do documento.
+ */
+function depoisDaEscrita(
+  antes: DocumentoNoFio | null,
+  escrita: Escrita,
+  horario: string,
+): { depois: MapaArmazenado | null; falha: unknown } {
+  try {
+    return { depois: aplicarEscrita(antes ? antes.dados : null, escrita, horario), falha: null };
+  } catch (falha) {
+    if (!(falha instanceof ErroDaPlataforma)) throw falha;
+    const sobreVazio = aplicarEscrita({}, escrita, horario);
+    return { depois: sobreVazio === null ? null : { ...(antes?.dados ?? {}), ...sobreVazio }, falha };
+  }
+}
+
+/** Pergunta às regras sobre cada escrita (antes de tudo o mais) e só então confere tamanho e pré-condições. */
 async function conferirEscritas(
   escritas: Escrita[],
   lidos: Map<string, DocumentoNoFio | null>,
@@ -58,13 +78,19 @@ async function conferirEscritas(
   const horario = dataDeMilissegundos(Date.now());
   const estado = new Map<string, DocumentoNoFio | null>();
   const ler = leitorComCache(deps.armazem, new Map(lidos));
+  let primeiraFalha: unknown = null;
+  const depois: (MapaArmazenado | null)[] = [];
   for (const escrita of escritas) {
     const antes = estado.has(escrita.caminho) ? (estado.get(escrita.caminho) ?? null) : (lidos.get(escrita.caminho) ?? null);
-    const depois = aplicarEscrita(antes ? antes.dados : null, escrita, horario);
-    conferirTamanho(escrita.caminho, depois);
-    await deps.porteiro.conferir(quem, { tipo: 'escrever', escrita, antes, depois }, ler);
-    estado.set(escrita.caminho, depois === null ? null : { ...(antes ?? documentoNovo(escrita.caminho)), dados: depois });
+    const r = depoisDaEscrita(antes, escrita, horario);
+    await deps.porteiro.conferir(quem, { tipo: 'escrever', escrita, antes, depois: r.depois }, ler);
+    primeiraFalha ??= r.falha;
+    depois.push(r.depois);
+    estado.set(escrita.caminho, r.depois === null ? null : { ...(antes ?? documentoNovo(escrita.caminho)), dados: r.depois });
   }
+  if (primeiraFalha) throw primeiraFalha;
+  escritas.forEach((e, i) => conferirTamanho(e.caminho, depois[i]));
+  conferirPrecondicoesDoCliente(escritas, lidos);
 }
 
 function documentoNovo(caminho: string): DocumentoNoFio {
@@ -87,37 +113,44 @@ function fixarVersoes(commit: Commit, lidos: Map<string, DocumentoNoFio | null>)
 }
 
 /**
- * Commit vindo de um cliente: pré-condições dele primeiro, depois as regras sobre
- * o antes e o depois de cada escrita, e por fim a gravação presa às versões lidas.
- * Se algo mudou nesse meio-tempo, relê e recomeça, para que as regras nunca
- * aprovem um estado que não é o gravado.
+ * O mutacaoId vale por conta: o mesmo id vindo de outra conta é outro commit (e não
+ * recebe o resultado alheio). Com hash, o id guardado tem sempre o mesmo tamanho.
  */
-export async function executarCommit(commit: Commit, quem: Chamador | null, deps: DependenciasDoCommit): Promise<ResultadoDoCommit> {
+export function mutacaoDaConta(quem: Chamador | null, mutacaoId: string): string {
+  return createHash('sha256')
+    .update(`${quem?.uid ?? ''}\u0000${mutacaoId}`)
+    .digest('base64url');
+}
+
+/**
+ * Commit vindo de um cliente. Um mutacaoId já aplicado recebe o resultado guardado
+ * antes de qualquer regra (a repetição de um commit aceito não é julgada de novo).
+ * Senão: as regras sobre o antes e o depois de cada escrita, depois as pré-condições
+ * do cliente, e por fim a gravação presa às versões lidas. Se algo mudou nesse
+ * meio-tempo, relê e recomeça, para que as regras nunca aprovem um estado que não é o gravado.
+ */
+export async function executarCommit(entrada: Commit, quem: Chamador | null, deps: DependenciasDoCommit): Promise<ResultadoDoCommit> {
+  const commit: Commit = { mutacaoId: mutacaoDaConta(quem, entrada.mutacaoId), escritas: entrada.escritas };
+  const jaAplicado = await deps.armazem.resultadoDaMutacao(commit.mutacaoId);
+  if (jaAplicado) return jaAplicado;
   const caminhos = [...new Set(commit.escritas.map((e) => e.caminho))];
   for (let tentativa = 0; ; tentativa++) {
     const docs = await deps.armazem.ler(caminhos);
     const lidos = new Map(caminhos.map((c, i) => [c, docs[i]] as const));
-
-    let recusaDoCliente: unknown = null;
     try {
-      conferirPrecondicoesDoCliente(commit.escritas, lidos);
+      await conferirEscritas(commit.escritas, lidos, quem, deps);
     } catch (e) {
-      recusaDoCliente = e;
+      // Uma repetição paralela do mesmo commit pode ter sido aplicada enquanto este era julgado.
+      const aplicado = await deps.armazem.resultadoDaMutacao(commit.mutacaoId);
+      if (aplicado) return aplicado;
+      throw e;
     }
-    // Já numa nova tentativa o armazém disse que o commit não foi aplicado antes:
-    // a recusa vale como está.
-    if (recusaDoCliente && tentativa > 0) throw recusaDoCliente;
-    // Na primeira, o armazém ainda decide: uma repetição de commit já aplicado
-    // recebe o resultado original; senão ele recusa com a mesma pré-condição.
-    if (!recusaDoCliente) await conferirEscritas(commit.escritas, lidos, quem, deps);
-
     try {
       const resposta = await deps.armazem.commit(fixarVersoes(commit, lidos));
       return resposta.resultado;
     } catch (e) {
       const conflito = e instanceof ErroDaPlataforma && e.code === 'aborted';
       if (!conflito) throw e;
-      if (recusaDoCliente) throw recusaDoCliente;
       if (tentativa >= TENTATIVAS_EXTRAS) {
         throw new ErroDaPlataforma('aborted', 'Os documentos mudaram várias vezes durante a gravação; tente de novo.', { cause: e });
       }
