@@ -1,5 +1,5 @@
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import type { LevelWithSilent } from 'pino';
 import { armazemQuePublica, CorretorAoVivo } from './aoVivo';
 import { criarArmazem } from './armazem';
@@ -7,6 +7,7 @@ import type { Armazem } from './armazem/tipos';
 import type { Porteiro, VerificadorDeToken } from './contexto';
 import { registrarRotasDoBanco } from './http/banco';
 import { registrarEstatico } from './http/estatico';
+import { LogDePedidosEmDebug } from './http/logDePedidos';
 import { instalarTratamentoDeErros } from './http/respostas';
 import { registrarSocket } from './http/socket';
 
@@ -25,6 +26,8 @@ export interface OpcoesDoServidor {
   /** Tamanho máximo do corpo de um pedido, em bytes. */
   limiteDoCorpo?: number;
   nivelDoLog?: LevelWithSilent;
+  /** Para onde vão as linhas do log (padrão: stdout); os testes as capturam. */
+  destinoDoLog?: { write(linha: string): void };
   intervaloDoBatimentoMs?: number;
   /** Rotas de outros módulos (autenticação, funções, arquivos), registradas antes de abrir a porta. */
   registrar?: (app: FastifyInstance, contexto: { armazem: Armazem }) => void | Promise<void>;
@@ -60,6 +63,25 @@ async function esperarAvisos(armazem: Armazem, app: FastifyInstance): Promise<vo
   if (r === 'prazo') app.log.warn('[servidor] a escuta de mudanças de outros processos ainda não respondeu; seguindo sem esperar');
 }
 
+/**
+ * Um aviso por janela; os demais vão ao nível debug e são contados no aviso seguinte.
+ */
+function avisoLimitado(janelaMs: number) {
+  let ultimo = 0;
+  let calados = 0;
+  return (log: FastifyBaseLogger, erro: Error) => {
+    const agora = Date.now();
+    if (agora - ultimo < janelaMs) {
+      calados++;
+      log.debug({ motivo: erro.message }, '[aoVivo] conexão WebSocket com falha de protocolo encerrada');
+      return;
+    }
+    ultimo = agora;
+    log.warn({ motivo: erro.message, caladosNaJanela: calados }, '[aoVivo] conexão WebSocket com falha de protocolo encerrada');
+    calados = 0;
+  };
+}
+
 /** Dá aos clientes um instante para responder ao fechamento antes de cortar. */
 async function esperarFechamento(app: FastifyInstance, ms: number): Promise<void> {
   const limite = Date.now() + ms;
@@ -77,6 +99,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
   const app = Fastify({
     logger: {
       level: opcoes.nivelDoLog ?? nivelPadrao(),
+      ...(opcoes.destinoDoLog ? { stream: opcoes.destinoDoLog } : {}),
       // Endereços de download levam token na consulta: o log guarda só o caminho.
       serializers: {
         req: (req: { method?: string; url?: string; ip?: string }) => ({
@@ -88,6 +111,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     },
     bodyLimit: limiteDoCorpo,
     forceCloseConnections: true,
+    logController: new LogDePedidosEmDebug(),
   });
 
   const base = await criarArmazem({ pastaDeDados: opcoes.pastaDeDados, urlDoBanco: opcoes.urlDoBanco });
@@ -102,8 +126,15 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     await esperarAvisos(base, app);
 
     instalarTratamentoDeErros(app, limiteDoCorpo);
+    const avisarQuadroInvalido = avisoLimitado(60_000);
     await app.register(fastifyWebsocket, {
       options: { maxPayload: MAXIMO_DA_MENSAGEM_DO_SOCKET },
+      // Quadro inválido ou queda suja vêm de qualquer um, sem conta: não é erro nosso
+      // e não pode encher o log.
+      errorHandler: (erro, socket, request) => {
+        avisarQuadroInvalido(request.log, erro);
+        socket.terminate();
+      },
       // Fechamos nós mesmos, com código e motivo, antes de o fastify parar.
       preClose: (done) => done(),
     });

@@ -7,6 +7,7 @@ import { AuthProvider } from '../auth/AuthProvider';
 import { perfilDoAparelho } from '../auth/perfisInventados';
 import { definirOrgId } from '../backend';
 import { usarCascaNativa } from '../nativo/casca';
+import { acompanharBateriaDoAparelho } from './bateria';
 import { entrarComoPessoaDoCampo, escritorioAtualiza, esperarAte, lerDoServidor } from './apoioDosTestes';
 import { idDaInstalacao, lerVinculoDoAparelho, salvarVinculoDoAparelho } from './memoriaDoAparelho';
 import { INTERVALO_DO_PULSO_MS, registrarAparelho } from './registrarAparelho';
@@ -73,6 +74,19 @@ describe('instalação registrada no escritório', () => {
     expect(depois?.ultimoAcesso).not.toBe(registro?.ultimoAcesso);
     expect(depois?.primeiroAcesso).toBe(registro?.primeiroAcesso);
     expect(depois).toMatchObject({ carregando: false, bateriaEm: depois?.ultimoAcesso });
+  });
+
+  it('a primeira leitura da bateria numa instalação nova cria o registro em vez de falhar', async () => {
+    Object.defineProperty(navigator, 'getBattery', { value: async () => ({ ...bateria, level: 0.77 }), configurable: true });
+    localStorage.clear();
+    await entrarComoPessoaDoCampo(amb);
+    definirOrgId('A');
+    const parar = acompanharBateriaDoAparelho();
+    try {
+      await esperarAte(async () => (await doAparelho())?.bateria === 77);
+    } finally {
+      parar();
+    }
   });
 
   it('obedece ao bloqueio e ao pedido de atualização que o escritório liga, e volta quando desligam', async () => {

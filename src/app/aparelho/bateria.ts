@@ -1,4 +1,4 @@
-import { updateDoc } from '../../../platform/client/banco';
+import { setDoc } from '../../../platform/client/banco';
 import { docRef } from '../../data';
 import { obterBateriaDoNavegador, type BateriaDoNavegador } from '../nativo/bateriaDoNavegador';
 import { cascaNativa, type CascaNativa } from '../nativo/casca';
@@ -74,13 +74,16 @@ export function acompanharBateria(aoLer: (l: LeituraDeBateria) => void): () => v
   return casca ? acompanharBateriaNativa(aoLer, casca) : acompanharBateriaDoNavegador(aoLer);
 }
 
-/** Publica cada leitura no documento da instalação, direto no banco e sem trilha. */
+/**
+ * Publica cada leitura no documento da instalação, direto no banco e sem trilha.
+ * Mescla: a primeira leitura pode chegar antes do registro e cria o documento.
+ */
 export function acompanharBateriaDoAparelho(): () => void {
   return acompanharBateria((l) => {
-    updateDoc(docRef('aparelhos', idDaInstalacao()), {
-      bateria: l.nivel,
-      carregando: l.carregando,
-      bateriaEm: new Date().toISOString(),
-    }).catch(() => undefined);
+    setDoc(
+      docRef('aparelhos', idDaInstalacao()),
+      { bateria: l.nivel, carregando: l.carregando, bateriaEm: new Date().toISOString() },
+      { merge: true },
+    ).catch(() => undefined);
   });
 }

@@ -58,7 +58,8 @@ export async function registrarAparelho(perfil: PerfilDoAparelho): Promise<void>
       docRef('aparelhos', id),
       semUndefined({
         // Sem saber se existe (sem rede e sem cache), não arrisca sobrescrever o primeiro acesso.
-        primeiroAcesso: guardado === null ? agora : undefined,
+        // A bateria pode ter criado o documento antes do registro: sem primeiroAcesso, este é o primeiro.
+        primeiroAcesso: guardado === null || (guardado && !guardado.primeiroAcesso) ? agora : undefined,
         ultimoAcesso: agora,
         usuarioUid: perfil.uid,
         usuarioNome: nomeDoUsuario(perfil, vinculo),
