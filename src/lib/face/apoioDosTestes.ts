@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import jpeg from 'jpeg-js';
+import type { RuntimeDoRosto } from './motor';
+
+const PACOTE = fileURLToPath(new URL('../../../node_modules/@vladmandic/face-api/', import.meta.url));
+export const PASTA_DOS_MODELOS_DO_PACOTE = `${PACOTE}model`;
+export const FOTO_DE_AMOSTRA = (n: number) => `${PACOTE}demo/sample${n}.jpg`;
+
+export interface ImagemRgb {
+  largura: number;
+  altura: number;
+  /** RGBA, 4 bytes por pixel. */
+  dados: Uint8Array;
+}
+
+export function lerJpeg(caminho: string): ImagemRgb {
+  const img = jpeg.decode(readFileSync(caminho), { useTArray: true, formatAsRGBA: true });
+  return { largura: img.width, altura: img.height, dados: img.data };
+}
+
+/** Recorte [x, y, largura, altura], ampliado ou reduzido pelo vizinho mais próximo, com brilho somado. */
+export function alterarImagem(
+  img: ImagemRgb,
+  { recorte, escala = 1, brilho = 0 }: { recorte?: [number, number, number, number]; escala?: number; brilho?: number },
+): ImagemRgb {
+  const [rx, ry, rw, rh] = recorte ?? [0, 0, img.largura, img.altura];
+  const largura = Math.max(1, Math.round(rw * escala));
+  const altura = Math.max(1, Math.round(rh * escala));
+  const dados = new Uint8Array(largura * altura * 4);
+  for (let y = 0; y < altura; y++) {
+    for (let x = 0; x < largura; x++) {
+      const sx = Math.min(img.largura - 1, rx + Math.floor(x / escala));
+      const sy = Math.min(img.altura - 1, ry + Math.floor(y / escala));
+      const o = (sy * img.largura + sx) * 4;
+      const d = (y * largura + x) * 4;
+      for (let c = 0; c < 3; c++) dados[d + c] = Math.max(0, Math.min(255, img.dados[o + c] + brilho));
+      dados[d + 3] = 255;
+    }
+  }
+  return { largura, altura, dados };
+}
+
+type FaceApi = RuntimeDoRosto & { tf: RuntimeDoRosto['tf'] & { tensor3d(v: Uint8Array, s: number[], t: string): { dispose(): void } } };
+
+let faceApi: Promise<FaceApi> | null = null;
+
+/**
+ * O pacote de navegador do runtime rodando em Node (motor "cpu"), lendo os modelos
+ * do próprio pacote. `respostaDosModelos` troca o que o "servidor" devolve.
+ */
+export function runtimeDeTeste(respostaDosModelos?: (caminho: string) => Response): () => Promise<RuntimeDoRosto> {
+  const buscar = async (endereco: RequestInfo | URL) => {
+    const caminho = String(endereco);
+    if (respostaDosModelos) return respostaDosModelos(caminho);
+    return new Response(readFileSync(caminho), { status: 200 });
+  };
+  return async () => {
+    faceApi ??= (async () => {
+      const g = globalThis as Record<string, unknown>;
+      // O pacote ESM só roda quando se acha num navegador; as imagens chegam como tensores.
+      g.window ??= globalThis;
+      g.document ??= { createElement: () => ({ getContext: () => null }) };
+      const modulo = (await import('@vladmandic/face-api/dist/face-api.esm.js')) as unknown as FaceApi & {
+        env: { monkeyPatch(o: object): void };
+      };
+      return modulo;
+    })();
+    const api = await faceApi;
+    (api as unknown as { env: { monkeyPatch(o: object): void } }).env.monkeyPatch({ fetch: buscar });
+    globalThis.fetch = buscar as typeof fetch;
+    return api;
+  };
+}
+
+/** Tensor [altura, largura, 3] da imagem, que o runtime aceita no lugar de um vídeo. */
+export async function tensorDaImagem(img: ImagemRgb): Promise<{ dispose(): void }> {
+  const api = await faceApi!;
+  const rgb = new Uint8Array(img.largura * img.altura * 3);
+  for (let i = 0, j = 0; i < img.dados.length; i += 4) {
+    rgb[j++] = img.dados[i];
+    rgb[j++] = img.dados[i + 1];
+    rgb[j++] = img.dados[i + 2];
+  }
+  return api.tf.tensor3d(rgb, [img.altura, img.largura, 3], 'int32');
+}
