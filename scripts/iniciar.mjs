@@ -1,11 +1,16 @@
 // `npm start`: gera o aplicativo quando falta ou está velho e sobe o servidor.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { constants } from 'node:os';
+import { join, resolve } from 'node:path';
 
 const raiz = join(import.meta.dirname, '..');
-const entrada = join(raiz, 'dist', 'index.html');
+// PASTA_DO_BUILD leva o build (e o que o servidor serve) para outra pasta, como nos testes de navegador.
+const pastaDoBuild = process.env.PASTA_DO_BUILD?.trim() || 'dist';
+const entrada = resolve(raiz, pastaDoBuild, 'index.html');
 const fontes = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
+const porta = Number(process.env.PORT?.trim() || 8080);
 
 /** Data de modificação mais recente de um arquivo ou pasta (recursiva). */
 function maisRecente(caminho) {
@@ -23,7 +28,50 @@ function precisaGerar() {
   return fontes.some((f) => maisRecente(join(raiz, f)) > gerado);
 }
 
+/** Confere a porta antes do build, para não esperar o build e falhar no fim. */
+function portaLivre(numero) {
+  return new Promise((ok) => {
+    const teste = createServer();
+    teste.once('error', (e) => ok(e.code !== 'EADDRINUSE'));
+    teste.listen(numero, () => teste.close(() => ok(true)));
+  });
+}
+
+/** Linux: o pai de um processo, por /proc; 0 quando não dá para saber. */
+function processoPai(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+function nomeDoProcesso(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/comm`, 'utf8').trim();
+  } catch {
+    return '';
+  }
+}
+
+function vivo(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
 const bin = (nome) => join(raiz, 'node_modules', '.bin', process.platform === 'win32' ? `${nome}.cmd` : nome);
+
+if (Number.isInteger(porta) && porta > 0 && !(await portaLivre(porta))) {
+  console.error(
+    `[iniciar] A porta ${porta} já está em uso (outro servidor ainda no ar?): pare-o ou escolha outra porta, por exemplo PORT=${porta + 1} npm start.`,
+  );
+  process.exit(1);
+}
 
 if (precisaGerar()) {
   console.log('[iniciar] gerando o aplicativo (vite build)…');
@@ -34,8 +82,25 @@ if (precisaGerar()) {
   }
 }
 
-const servidor = spawn(bin('tsx'), ['platform/server/principal.ts'], { cwd: raiz, stdio: 'inherit' });
-for (const sinal of ['SIGINT', 'SIGTERM']) {
+// O servidor roda no próprio node (tsx como carregador): um processo só a receber os sinais.
+// O canal IPC avisa o servidor se este processo morrer de um jeito que não repassa sinal.
+const servidor = spawn(process.execPath, ['--import', 'tsx', 'platform/server/principal.ts'], {
+  cwd: raiz,
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+  env: { ...process.env, PASTA_DO_BUILD: pastaDoBuild },
+});
+for (const sinal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(sinal, () => servidor.kill(sinal));
 }
-servidor.on('exit', (codigo, sinal) => process.exit(codigo ?? (sinal ? 1 : 0)));
+
+// Se quem chamou (o npm) morre sem repassar o sinal, este processo fica órfão: para o servidor também.
+// O npm roda o script por um `sh -c`, que fica no meio: vigia-se também o processo acima dele.
+const vigiados = [process.ppid];
+const acima = processoPai(process.ppid);
+if (acima && /^(sh|bash|dash)$/.test(nomeDoProcesso(process.ppid))) vigiados.push(acima);
+const vigia = setInterval(() => {
+  if (vigiados.some((pid) => !vivo(pid))) servidor.kill('SIGTERM');
+}, 1000);
+vigia.unref();
+
+servidor.on('exit', (codigo, sinal) => process.exit(codigo ?? (sinal ? 128 + (constants.signals[sinal] ?? 0) : 0)));

@@ -14,6 +14,7 @@ describe('lerConfiguracao', () => {
       fusoHorario: 'America/Sao_Paulo',
       limiteDoCorpo: 12 * 1024 * 1024,
       limiteDoArquivo: 10 * 1024 * 1024,
+      nivelDoLog: 'info',
     });
   });
 
@@ -33,6 +34,7 @@ describe('lerConfiguracao', () => {
     { caso: 'fuso desconhecido', ambiente: { FUSO_HORARIO: 'Marte/Olimpo' }, nome: 'FUSO_HORARIO' },
     { caso: 'banco que não é PostgreSQL', ambiente: { DATABASE_URL: 'mysql://u:segredo@h/db' }, nome: 'DATABASE_URL' },
     { caso: 'senha curta', ambiente: { ADMIN_PASSWORD: 'abc' }, nome: 'ADMIN_PASSWORD' },
+    { caso: 'nível de log desconhecido', ambiente: { NIVEL_DO_LOG: 'tudo' }, nome: 'NIVEL_DO_LOG' },
   ])('recusa $caso sem repetir o valor', ({ ambiente, nome }) => {
     const valor = Object.values(ambiente)[0];
     let mensagem = '';

@@ -34,6 +34,8 @@ const esquema = z.object({
     .refine((v) => fusoValido(v), { message: 'FUSO_HORARIO desconhecido' }),
   LIMITE_DO_CORPO: z.coerce.number().int().min(1024).default(12 * MIB),
   LIMITE_DO_ARQUIVO: z.coerce.number().int().min(1024).default(10 * MIB),
+  // "debug" mostra também uma linha por pedido HTTP.
+  NIVEL_DO_LOG: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
 function fusoValido(fuso: string): boolean {
@@ -58,6 +60,8 @@ export interface Configuracao {
   limiteDoCorpo: number;
   /** Tamanho máximo de um arquivo enviado ao depósito, em bytes. */
   limiteDoArquivo: number;
+  /** Nível do log do servidor; os pedidos HTTP saem em "debug". */
+  nivelDoLog?: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 }
 
 /**
@@ -82,6 +86,7 @@ export function lerConfiguracao(ambiente: NodeJS.ProcessEnv = process.env): Conf
     fusoHorario: c.FUSO_HORARIO,
     limiteDoCorpo: c.LIMITE_DO_CORPO,
     limiteDoArquivo: c.LIMITE_DO_ARQUIVO,
+    nivelDoLog: c.NIVEL_DO_LOG,
   };
 }
 

@@ -1,21 +1,30 @@
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lerConfiguracao, resumoDaConfiguracao } from './config';
+import { emMoldura } from './moldura';
 import { iniciarPlataforma } from './plataforma';
+
+const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Ponto de entrada do `npm start`: lê o ambiente, sobe o servidor e para com elegância. */
 async function principal(): Promise<void> {
   const config = lerConfiguracao();
+  // O aviso do primeiro início sai depois da linha "no ar", para não se perder no meio da subida.
+  const avisos: string[] = [];
   const plataforma = await iniciarPlataforma(config, {
-    pastaDoApp: fileURLToPath(new URL('../../dist', import.meta.url)),
+    pastaDoApp: resolve(RAIZ, process.env.PASTA_DO_BUILD?.trim() || 'dist'),
+    nivelDoLog: config.nivelDoLog,
+    console: (linha) => avisos.push(linha),
   });
   const servidor = plataforma;
   console.log(`[servidor] no ar em http://localhost:${plataforma.servidor.porta} (${resumoDaConfiguracao(config)})`);
+  if (avisos.length > 0) console.log(emMoldura(avisos));
 
   let parando = false;
-  const parar = (sinal: NodeJS.Signals) => {
+  const parar = (motivo: string) => {
     if (parando) return;
     parando = true;
-    console.log(`[servidor] ${sinal} recebido; encerrando…`);
+    console.log(`[servidor] ${motivo}; encerrando…`);
     const prazo = setTimeout(() => {
       console.error('[servidor] o encerramento demorou demais; saindo à força');
       process.exit(1);
@@ -29,11 +38,16 @@ async function principal(): Promise<void> {
         process.exit(1);
       });
   };
-  process.on('SIGINT', parar);
-  process.on('SIGTERM', parar);
+  for (const sinal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(sinal, () => parar(`${sinal} recebido`));
+  // Iniciado pelo `npm start`: se o processo que nos iniciou some, paramos junto e soltamos a porta.
+  if (process.send) process.on('disconnect', () => parar('o processo do npm start terminou'));
 }
 
 principal().catch((e: unknown) => {
-  console.error('[servidor] não foi possível iniciar:', e instanceof Error ? e.message : e);
+  if (e instanceof Error && (e as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(`[servidor] A porta ${process.env.PORT?.trim() || 8080} já está em uso: pare o outro servidor ou escolha outra com PORT.`);
+  } else {
+    console.error('[servidor] não foi possível iniciar:', e instanceof Error ? e.message : e);
+  }
   process.exit(1);
 });

@@ -65,6 +65,13 @@ describe('primeiro início', () => {
     const r = await rodar(base, { email: 'chefe@empresa.com', senha: 'minha-senha-forte' });
     expect([...r.console, ...r.log].join('\n')).not.toContain('minha-senha-forte');
     await expect(base.auth.verificarSenha('chefe@empresa.com', 'minha-senha-forte', '127.0.0.1')).resolves.toBeTruthy();
+
+    // Num início seguinte, outra senha no ambiente não muda a do administrador: uma linha diz por quê.
+    const depois = await rodar(base, { email: 'chefe@empresa.com', senha: 'outra-senha-forte' });
+    expect(depois.console).toHaveLength(1);
+    expect(depois.console[0]).toContain('ADMIN_PASSWORD foi ignorada: o administrador já existe');
+    expect(depois.console[0]).not.toContain('outra-senha-forte');
+    await expect(base.auth.verificarSenha('chefe@empresa.com', 'minha-senha-forte', '127.0.0.1')).resolves.toBeTruthy();
   });
 
   it('com contas já existentes: cria só o ambiente, nenhum administrador', async () => {

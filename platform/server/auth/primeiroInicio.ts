@@ -63,7 +63,15 @@ export async function prepararPrimeiroInicio(opcoes: OpcoesDoPrimeiroInicio): Pr
   const orgCriada = await garantirOrgPadrao(armazem);
   if (orgCriada) log.info(`[primeiro início] ambiente "${ORG_PADRAO}" criado`);
 
-  if (await auth.haContas()) return { orgCriada, administrador: null };
+  if (await auth.haContas()) {
+    // Trocar a senha de quem já existe pelo ambiente seria um atalho que passa por cima do sistema.
+    if (config.senhaDoAdministrador !== undefined) {
+      escrever(
+        '[primeiro início] ADMIN_PASSWORD foi ignorada: o administrador já existe, e essa senha só vale na criação dele. Para mudar a senha, use "Trocar Senha" no sistema.',
+      );
+    }
+    return { orgCriada, administrador: null };
+  }
   const email = config.emailDoAdministrador ?? EMAIL_PADRAO_DO_ADMINISTRADOR;
   const gerada = config.senhaDoAdministrador === undefined;
   const senha = config.senhaDoAdministrador ?? senhaAleatoria();
