@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import type { RuntimeDoRosto } from './motor';
+import { importarRuntimeDeNavegador } from './runtimeDoPacote';
 
 const PACOTE = fileURLToPath(new URL('../../../node_modules/@vladmandic/face-api/', import.meta.url));
 export const PASTA_DOS_MODELOS_DO_PACOTE = `${PACOTE}model`;
@@ -61,7 +62,7 @@ export function runtimeDeTeste(respostaDosModelos?: (caminho: string) => Respons
       // O pacote ESM só roda quando se acha num navegador; as imagens chegam como tensores.
       g.window ??= globalThis;
       g.document ??= { createElement: () => ({ getContext: () => null }) };
-      const modulo = (await import('@vladmandic/face-api/dist/face-api.esm.js')) as unknown as FaceApi & {
+      const modulo = (await importarRuntimeDeNavegador()) as FaceApi & {
         env: { monkeyPatch(o: object): void };
       };
       return modulo;

@@ -1,5 +1,6 @@
 import { ENDERECO_DOS_MODELOS, LIMITE_CARGA_MS } from './constantes';
 import { MENSAGEM_SEM_MOTOR, TempoEsgotadoDaCarga, mensagemDaFalhaDeCarga } from './mensagens';
+import { importarRuntimeDoPacote } from './runtimeDoPacote';
 import type { LeituraDoRosto } from './tipos';
 
 /** A imagem que o runtime aceita: vídeo, imagem, canvas ou um tensor já montado. */
@@ -35,7 +36,7 @@ export interface AjustesDoMotor {
 
 const ajustesPadrao = (): AjustesDoMotor => ({
   // Importado só na carga: casamento e medidas abrem sem o runtime.
-  carregarRuntime: async () => (await import('@vladmandic/face-api')) as unknown as RuntimeDoRosto,
+  carregarRuntime: async () => (await importarRuntimeDoPacote()) as RuntimeDoRosto,
   enderecoDosModelos: ENDERECO_DOS_MODELOS,
   limiteMs: LIMITE_CARGA_MS,
 });
