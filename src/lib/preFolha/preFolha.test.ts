@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import { montarPreFolha } from '.';
+import type { FontesDaPreFolha, FuncionarioDaPreFolha } from '.';
+
+const base: FontesDaPreFolha = {
+  competencia: '2026-03',
+  hoje: '2026-04-10',
+  agoraMs: Date.parse('2026-04-10T12:00:00-03:00'),
+  funcionarios: [],
+  escalas: [],
+  postos: [{ id: 'p1', nome: 'Portaria Norte' }],
+  postosRisco: [],
+  empresas: [],
+  ferias: [],
+  ocorrencias: [],
+  pontos: [],
+  ajustes: [],
+  fechamentos: [],
+  liberacoes: [],
+  despesas: [],
+  config: { perfis: [{ id: 'perfil', nome: 'Padrão', vtValorDiaCentavos: 1000, vrValorDiaCentavos: 2000, diasMes: 22, vrCoparticipacaoPct: 20 }] },
+  configCru: {},
+  convencoes: [],
+  empresaSelecionada: '',
+};
+const pessoa = (id: string, extra: Partial<FuncionarioDaPreFolha> = {}): FuncionarioDaPreFolha => ({
+  id,
+  nome: id,
+  status: 'Ativo',
+  admissao: '2025-01-10',
+  salarioCentavos: 300000,
+  ...extra,
+});
+const montar = (fontes: Partial<FontesDaPreFolha>) => montarPreFolha({ ...base, ...fontes });
+const linhaDe = (fontes: Partial<FontesDaPreFolha>, id: string) => montar(fontes).linhas.find((l) => l.func.id === id);
+
+describe('quem tem linha na competência', () => {
+  it('admissão, desligamento, freelancer e empresa', () => {
+    const funcionarios = [
+      pessoa('admitida-dia-20', { admissao: '2026-03-20' }),
+      pessoa('admitida-mes-seguinte', { admissao: '2026-04-02' }),
+      pessoa('desligada-dia-10', { status: 'Desligado', desligamentoEm: '2026-03-10' }),
+      pessoa('desligada-antes', { status: 'Desligado', desligamentoEm: '2026-02-20' }),
+      pessoa('desligada-sem-data', { status: 'Desligado' }),
+      pessoa('freela', { vinculo: 'Freelancer' }),
+      pessoa('outra-empresa', { empresaId: 'e2' }),
+      pessoa('ferias', { status: 'Férias' }),
+    ];
+    const { linhas } = montar({ funcionarios, pertenceEmpresa: (id) => id !== 'e2' });
+    expect(linhas.map((l) => [l.func.id, l.r.avosPagos])).toEqual([
+      ['admitida-dia-20', 11],
+      ['desligada-dia-10', 10],
+      ['ferias', 30],
+    ]);
+  });
+});
+
+describe('montarLinhaDaPreFolha', () => {
+  it.each([
+    { caso: 'sem lotação ativa', escalas: [{ funcionarioId: 'x', postoId: 'p1', status: 'Inativo', tipoJornada: '5x2' }], esperado: [null, 'Sem alocação'] },
+    { caso: 'posto que não existe mais', escalas: [{ funcionarioId: 'x', postoId: 'sumido', status: 'Ativo', tipoJornada: '5x2' }], esperado: ['sumido', '—'] },
+    {
+      caso: 'duas lotações ativas: a primeira vale',
+      escalas: [
+        { funcionarioId: 'x', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2' },
+        { funcionarioId: 'x', postoId: 'p2', status: 'Ativo', tipoJornada: '5x2' },
+      ],
+      esperado: ['p1', 'Portaria Norte'],
+    },
+  ])('posto: $caso', ({ escalas, esperado }) => {
+    const l = linhaDe({ funcionarios: [pessoa('x')], escalas }, 'x');
+    expect([l?.postoId, l?.postoNome]).toEqual(esperado);
+  });
+
+  it('vinte atestados de um dia de quem está afastado: 20 dias sem benefício, nunca mais', () => {
+    const ocorrencias = Array.from({ length: 20 }, (_, i) => ({
+      funcionarioId: 'x',
+      data: `2026-03-${String(i + 1).padStart(2, '0')}`,
+      status: 'Atestado',
+      motivo: 'doenca',
+      dataFim: '2026-03-20',
+    }));
+    const l = linhaDe({ funcionarios: [pessoa('x', { status: 'Afastado', usaVR: true, perfilBeneficioId: 'perfil' })], ocorrencias }, 'x');
+    expect(l?.r.diasComBeneficio).toBe(2);
+  });
+
+  it('férias do dia 25 do mês anterior ao dia 10: 10 dias sem benefício, e os dias de férias não viram falta', () => {
+    const ferias = [{ funcionarioId: 'x', inicio: '2026-02-25', fim: '2026-03-10', status: 'Programada' }];
+    const semLotacao = linhaDe({ funcionarios: [pessoa('x', { usaVR: true, perfilBeneficioId: 'perfil' })], ferias }, 'x');
+    expect(semLotacao?.r.diasComBeneficio).toBe(12);
+
+    const mesInteiro = [{ funcionarioId: 'x', inicio: '2026-03-01', fim: '2026-03-31', status: 'Programada' }];
+    const escalas = [{ funcionarioId: 'x', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' }];
+    const comFerias = linhaDe({ funcionarios: [pessoa('x')], escalas, ferias: mesInteiro }, 'x');
+    const cancelada = linhaDe({ funcionarios: [pessoa('x')], escalas, ferias: [{ ...mesInteiro[0], status: 'Cancelada' }] }, 'x');
+    expect(comFerias?.faltas).toBe(0);
+    expect(cancelada?.faltas).toBeGreaterThan(15);
+  });
+
+  it('turno noturno na virada: o que começa no último dia entra inteiro, o que começou na véspera do mês não', () => {
+    const escalas = [{ funcionarioId: 'x', postoId: 'p1', status: 'Ativo', tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', diaBase: '2026-03-01' }];
+    const pontos = [
+      { funcionarioId: 'x', tipo: 'Entrada', data: '2026-02-28T19:00:00-03:00' },
+      { funcionarioId: 'x', tipo: 'Saída', data: '2026-03-01T07:00:00-03:00' },
+      { funcionarioId: 'x', tipo: 'Entrada', data: '2026-03-31T19:00:00-03:00' },
+      { funcionarioId: 'x', tipo: 'Saída', data: '2026-04-01T07:00:00-03:00' },
+    ];
+    const l = linhaDe({ funcionarios: [pessoa('x')], escalas, pontos }, 'x');
+    expect(l?.noturno.minutosRelogio).toBe(420);
+    expect(l?.r.adicionalNoturno).toBeGreaterThan(0);
+  });
+
+  it('periculosidade do posto vale para quem não tem na ficha; sem salário, noturno zero', () => {
+    const escalas = [
+      { funcionarioId: 'x', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2' },
+      { funcionarioId: 'y', postoId: 'p1', status: 'Ativo', tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', diaBase: '2026-03-01' },
+    ];
+    const pontos = [
+      { funcionarioId: 'y', tipo: 'Entrada', data: '2026-03-03T19:00:00-03:00' },
+      { funcionarioId: 'y', tipo: 'Saída', data: '2026-03-04T07:00:00-03:00' },
+    ];
+    const { linhas } = montar({
+      funcionarios: [pessoa('x'), pessoa('y', { salarioCentavos: 0 })],
+      escalas,
+      pontos,
+      postosRisco: [{ id: 'p1', adicionalPericulosidade: true }],
+    });
+    const [x, y] = linhas;
+    expect(x.r.periculosidade).toBe(90000);
+    expect([y.temSalario, y.noturno.minutosRelogio, y.noturno.valorCentavos]).toEqual([false, 420, 0]);
+  });
+});
+
+describe('valores da página', () => {
+  it('totais, grupos por posto, quem confere à mão e a entrada do checkup', () => {
+    const funcionarios = [pessoa('a'), pessoa('b', { status: 'Férias' }), pessoa('c', { salarioCentavos: undefined })];
+    const escalas = [
+      { funcionarioId: 'a', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2' },
+      { funcionarioId: 'c', postoId: '', status: 'Ativo', tipoJornada: 'Escala Especial' },
+    ];
+    const pre = montar({ funcionarios, escalas });
+    const soma = pre.linhas.reduce((s, l) => s + l.r.liquido, 0);
+    expect(pre.totais).toMatchObject({ liquido: soma, headcount: 3, semSalario: 1 });
+    expect(pre.totais.medio).toBe(Math.round(pre.totais.custo / 3));
+    expect(pre.grupos.map((g) => [g.postoId, g.pessoas.length])).toEqual([['p1', 1]]);
+    expect([pre.semPosto, pre.conferirAMao.map((l) => l.func.id)]).toEqual([2, ['b']]);
+    expect(pre.entradaDoCheckup.linhas.map((l) => [l.funcionarioId, l.foraPorMotivoRegistrado, l.temJornada])).toEqual([
+      ['a', false, true],
+      ['b', true, false],
+      ['c', false, true],
+    ]);
+    expect(pre.naoApurados.map((n) => n.funcionarioId)).toEqual(['c']);
+  });
+
+  it('comparação contra o mês anterior fechado e saída explicada', () => {
+    const fechado = montar({ competencia: '2026-02', funcionarios: [pessoa('a'), pessoa('b')] });
+    const snapshot = {
+      id: '2026-02',
+      competencia: '2026-02',
+      fechadaEm: '2026-03-02T10:00:00Z',
+      fechadaPor: 'Rita',
+      empresaId: null,
+      ressalvas: [],
+      totalLiquidoCentavos: 0,
+      totalCustoCentavos: 0,
+      linhas: fechado.linhas.map((l) => ({ funcionarioId: l.func.id, funcionarioNome: String(l.func.nome), postoNome: l.postoNome, postoId: null, faltas: 0, r: l.r, memoria: [] })),
+    };
+    const pre = montar({ funcionarios: [pessoa('a'), pessoa('b', { status: 'Desligado', desligamentoEm: '2026-02-27' })], fechamentos: [snapshot] });
+    expect(pre.comparacao.comparavel).toBe(true);
+    expect(pre.comparacao.sairam).toMatchObject([{ funcionarioId: 'b', motivo: 'Desligado em 27/02/2026' }]);
+    expect(pre.entradaDoCheckup.anteriorFechada).toBe(true);
+  });
+});
