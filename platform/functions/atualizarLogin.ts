@@ -3,7 +3,7 @@ import { ErroDaPlataforma } from '../protocol';
 import { definirFuncao } from '../server/funcoes/host';
 import { contaDoAmbiente, exigirAdministrador, exigirEmailPermitido } from './autorizacao';
 import { idDoAmbiente, idDoUsuario, textoOpcional } from './esquemas';
-import { exigirLoginLivre, resolverLoginPedido } from './login';
+import { erroDoLogin, escritasDoLogin, exigirLoginLivre, resolverLoginPedido } from './login';
 import { AGORA_DO_SERVIDOR, APAGAR_CAMPO, caminhoDoPerfil, gravar, lerPerfil } from './perfis';
 
 const esquema = z.object({ orgId: idDoAmbiente, uid: idDoUsuario, usuario: textoOpcional, email: textoOpcional });
@@ -25,6 +25,7 @@ export const atualizarLogin = definirFuncao({
     if (login.email !== emailAnterior) await contexto.auth.trocarEmail(p.uid, login.email);
     const perfil = await lerPerfil(contexto.armazem, p.orgId, p.uid);
     if (!perfil) return null;
+    const anterior = typeof perfil.dados.loginUsuario === 'string' ? perfil.dados.loginUsuario : undefined;
     try {
       await gravar(contexto.armazem, [
         {
@@ -36,13 +37,14 @@ export const atualizarLogin = definirFuncao({
             atualizadoEm: AGORA_DO_SERVIDOR,
           },
         },
+        ...escritasDoLogin(p.orgId, p.uid, login.usuario, anterior),
       ]);
     } catch (erro) {
       // Conta e perfil andam juntos: volta o e-mail se o perfil não pôde mudar.
       if (emailAnterior && login.email !== emailAnterior) {
         await contexto.auth.trocarEmail(p.uid, emailAnterior).catch(() => undefined);
       }
-      throw erro;
+      throw erroDoLogin(erro, login.usuario);
     }
     return null;
   },

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { obterAutenticacao, signInWithCustomToken, signInWithEmailAndPassword } from '../client/auth';
+import { abrirBanco, doc, setDoc } from '../client/banco';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import {
   DONA_DA_PLATAFORMA,
@@ -205,4 +206,28 @@ describe('excluir, redefinir senha e atualizar login', () => {
       expect(r).toMatchObject({ code: esperado });
     },
   );
+});
+
+describe('usuário de login não se toma', () => {
+  it('o Colaborador não grava loginUsuario nem e-mail no próprio perfil; o Admin segue entrando pelo usuário', async () => {
+    const { data } = await chamar('admin-a', 'criarUsuario', novoUsuario('org-a', { usuario: 'chefe.a', role: 'Admin' }));
+    const emailDoChefe = await resolver('org-a', 'chefe.a');
+    const app = amb.app();
+    await signInWithCustomToken(obterAutenticacao(app), await amb.auth.criarTokenPersonalizado(uids['colaborador-a']));
+    const perfilProprio = doc(abrirBanco(app), `orgs/org-a/usuarios/${uids['colaborador-a']}`);
+    for (const campos of [{ loginUsuario: 'chefe.a' }, { email: 'colab@a.com'.replace('colab', 'outro') }, { loginUsuario: 'chefe.a', email: emailDoChefe }]) {
+      await expect(setDoc(perfilProprio, campos, { merge: true })).rejects.toMatchObject({ code: 'permission-denied' });
+    }
+    expect(await resolver('org-a', 'chefe.a')).toBe(emailDoChefe);
+    const { user } = await entrar(emailDoChefe, 'senha-1');
+    expect(user.uid).toBe((data as { uid: string }).uid);
+  });
+
+  it('dois pedidos ao mesmo tempo com o mesmo usuário: um cria, o outro recebe already-exists', async () => {
+    const pedidos = await Promise.allSettled([1, 2, 3].map(() => chamar('admin-a', 'criarUsuario', novoUsuario('org-a', { usuario: 'disputado' }))));
+    expect(pedidos.filter((r) => r.status === 'fulfilled')).toHaveLength(1);
+    for (const r of pedidos) if (r.status === 'rejected') expect(r.reason).toMatchObject({ code: 'already-exists' });
+    const perfis = await amb.armazem.consultar({ colecao: 'orgs/org-a/usuarios', filtros: [{ campo: 'loginUsuario', op: '==', valor: 'disputado' }], ordem: [] });
+    expect(perfis).toHaveLength(1);
+  });
 });

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { definirFuncao } from '../server/funcoes/host';
 import { exigirAdministrador, exigirEmailPermitido } from './autorizacao';
 import { idDoAmbiente, idOpcional, papel, senha, textoOpcional } from './esquemas';
-import { exigirLoginLivre, resolverLoginPedido } from './login';
+import { erroDoLogin, escritasDoLogin, exigirLoginLivre, resolverLoginPedido } from './login';
 import { AGORA_DO_SERVIDOR, caminhoDoPerfil, gravar } from './perfis';
 
 const esquema = z.object({
@@ -45,11 +45,12 @@ export const criarUsuario = definirFuncao({
             criadoEm: AGORA_DO_SERVIDOR,
           },
         },
+        ...escritasDoLogin(p.orgId, conta.uid, login.usuario),
       ]);
     } catch (erro) {
       // Sem perfil a conta não serve para nada: desfaz.
       await contexto.auth.excluir(conta.uid).catch(() => undefined);
-      throw erro;
+      throw erroDoLogin(erro, login.usuario);
     }
     return { uid: conta.uid };
   },

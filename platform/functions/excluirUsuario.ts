@@ -3,6 +3,7 @@ import { ErroDaPlataforma } from '../protocol';
 import { definirFuncao } from '../server/funcoes/host';
 import { contaDoAmbiente, exigirAdministrador } from './autorizacao';
 import { idDoAmbiente, idDoUsuario } from './esquemas';
+import { escritasDoLogin } from './login';
 import { caminhoDoPerfil, gravar, lerPerfil } from './perfis';
 
 const esquema = z.object({ orgId: idDoAmbiente, uid: idDoUsuario });
@@ -16,7 +17,13 @@ export const excluirUsuario = definirFuncao({
     const perfil = await lerPerfil(contexto.armazem, p.orgId, p.uid);
     if (!conta && !perfil) throw new ErroDaPlataforma('not-found', 'Usuário não encontrado nesta empresa.');
     if (conta) await contexto.auth.excluir(p.uid);
-    if (perfil) await gravar(contexto.armazem, [{ tipo: 'delete', caminho: caminhoDoPerfil(p.orgId, p.uid) }]);
+    if (perfil) {
+      const login = typeof perfil.dados.loginUsuario === 'string' ? perfil.dados.loginUsuario : undefined;
+      await gravar(contexto.armazem, [
+        { tipo: 'delete', caminho: caminhoDoPerfil(p.orgId, p.uid) },
+        ...escritasDoLogin(p.orgId, p.uid, undefined, login),
+      ]);
+    }
     return null;
   },
 });

@@ -3,8 +3,8 @@ import { ErroDaPlataforma } from '../protocol';
 import { definirFuncao } from '../server/funcoes/host';
 import { emailDeLogin, normalizarUsuario } from './emailDeLogin';
 import { idDoAmbiente } from './esquemas';
-import { dominioDe } from './login';
-import { perfilPorLogin } from './perfis';
+import { ambienteDaConta } from './autorizacao';
+import { dominioDe, donoDoLogin } from './login';
 
 const esquema = z.object({
   orgId: idDoAmbiente,
@@ -22,8 +22,12 @@ export const resolverLogin = definirFuncao({
   async executar(p, contexto) {
     const usuario = normalizarUsuario(p.usuario);
     if (usuario === '') throw new ErroDaPlataforma('invalid-argument', 'Informe o usuário.');
-    const perfil = await perfilPorLogin(contexto.armazem, p.orgId, usuario);
-    const email = perfil && typeof perfil.dados.email === 'string' ? perfil.dados.email : null;
-    return { email: email ?? emailDeLogin(usuario, p.orgId, dominioDe(contexto.config)) };
+    const sintetico = emailDeLogin(usuario, p.orgId, dominioDe(contexto.config));
+    if (usuario === '.' || usuario === '..') return { email: sintetico };
+    // O e-mail vem da conta, que só o servidor muda; nunca de um campo do perfil.
+    const uid = await donoDoLogin(contexto.armazem, p.orgId, usuario);
+    const conta = uid ? await contexto.auth.obterConta(uid) : null;
+    const daEmpresa = conta && !conta.anonimo && conta.email && ambienteDaConta(conta.claims) === p.orgId;
+    return { email: daEmpresa ? conta.email : sintetico };
   },
 });

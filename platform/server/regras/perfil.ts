@@ -22,6 +22,26 @@ export const CAMPOS_DE_PODER = [
 const PERMITIR: Veredito = { permitir: true };
 
 /**
+ * `orgs/{orgId}/usuarios/*`: o usuário de login e o e-mail só mudam pelas funções de
+ * contas (que conferem a unicidade e trocam a conta junto); senão alguém tomaria o
+ * nome de outro na tela de entrada. O primeiro perfil pode trazer o e-mail da própria conta.
+ */
+export async function excecaoDosPerfis(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo, quem } = c;
+  if (alvo.natureza === 'documento' && (alvo.acao === 'criar' || alvo.acao === 'atualizar')) {
+    const antes = alvo.antes ?? {};
+    const depois = alvo.depois ?? {};
+    const ehOProprio = alvo.partes.length === 4 && alvo.partes[3] === quem.uid;
+    const emailDaConta =
+      alvo.acao === 'criar' && ehOProprio && typeof depois.email === 'string' && depois.email.toLowerCase() === (quem.email ?? '').toLowerCase();
+    if (!igual(antes.loginUsuario, depois.loginUsuario) || (!igual(antes.email, depois.email) && !emailDaConta)) {
+      return { permitir: false, mensagem: 'Sem permissão: usuário de login e e-mail do perfil só mudam pela gestão de usuários.' };
+    }
+  }
+  return excecaoDoProprioPerfil(c);
+}
+
+/**
  * Exceções do próprio perfil (`orgs/{orgId}/usuarios/{uid}`): a pessoa lê e cria o seu
  * sem perfil ativo; ao atualizá-lo não muda os campos de poder, salvo se for Admin ativo.
  */

@@ -1,5 +1,13 @@
 import { excecaoDosAparelhos, excecaoDosSegredos } from './aparelhos';
-import { excecaoDoProprioPerfil } from './perfil';
+import { REGRAS_DOS_CADASTROS } from './cadastros';
+import {
+  excecaoDasLocalizacoes,
+  excecaoDasMensagensDeCampo,
+  excecaoDoRastro,
+  excecaoDosAvisosDeEquipe,
+  excecaoDosPedidosDeLocalizacao,
+} from './campo';
+import { excecaoDosPerfis } from './perfil';
 import type { RegraDeColecao } from './tipos';
 
 /**
@@ -26,7 +34,7 @@ export const REGRA_PADRAO: RegraDeColecao = { ler: 'ninguem', escrever: 'ninguem
  * 'membro', 'administrador', 'ninguem' ou uma lista de papéis.
  */
 export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
-  usuarios: { ler: 'membro', escrever: 'administrador', aparelhoLe: false, excecao: excecaoDoProprioPerfil },
+  usuarios: { ler: 'membro', escrever: 'administrador', aparelhoLe: false, excecao: excecaoDosPerfis },
   // Grupos dão permissões: quem editasse o próprio grupo se promoveria.
   grupos: { ler: 'membro', escrever: 'administrador', aparelhoLe: false },
   aparelhos: { ler: 'membro', escrever: 'membro', aparelhoLe: true, excecao: excecaoDosAparelhos },
@@ -37,18 +45,20 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   config: { ler: 'membro', escrever: ['RH'], aparelhoLe: true },
   empresas: { ler: 'membro', escrever: 'administrador', aparelhoLe: true },
   funcionarios: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
-  postos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: true },
   pontos: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
   dispositivos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: true },
-  equipe_avisos: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
-  equipe_localizacoes: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
-  equipe_pings: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
-  equipe_rastro: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
-  clientes: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
+  // Campo: a central grava avisos e pedidos; cada pessoa, a própria posição e rastro (ver campo.ts).
+  equipe_avisos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: false, excecao: excecaoDosAvisosDeEquipe },
+  equipe_localizacoes: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasLocalizacoes },
+  equipe_pings: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: false, excecao: excecaoDosPedidosDeLocalizacao },
+  equipe_rastro: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDoRastro },
+  mensagens: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasMensagensDeCampo },
   prestadores: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
   visitas: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   checklists: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   patrimonio: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
+  // Clientes e postos: o escritório grava; o portal do cliente lê só o seu (ver cadastros.ts).
+  ...REGRAS_DOS_CADASTROS,
 };
 
 /**
