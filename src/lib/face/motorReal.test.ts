@@ -7,7 +7,7 @@ import {
   runtimeDeTeste,
   tensorDaImagem,
   type ImagemRgb,
-} from './apoioDosTestes';
+} from '../../../e2e/apoio/rostos';
 import { identificarRosto } from './identificar';
 import { ajustarMotorDoRosto, carregarModelos, detectarMarcos, detectarRosto, motorDaIa, reiniciarMotorDoRosto } from './motor';
 import type { CandidatoFacial, LeituraDoRosto } from './tipos';

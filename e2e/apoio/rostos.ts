@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
-import type { RuntimeDoRosto } from './motor';
-import { importarRuntimeDeNavegador } from './runtimeDoPacote';
+import type { RuntimeDoRosto } from '../../src/lib/face/motor';
+import { importarRuntimeDeNavegador } from '../../src/lib/face/runtimeDoPacote';
 
-const PACOTE = fileURLToPath(new URL('../../../node_modules/@vladmandic/face-api/', import.meta.url));
+const PACOTE = fileURLToPath(new URL('../../node_modules/@vladmandic/face-api/', import.meta.url));
 export const PASTA_DOS_MODELOS_DO_PACOTE = `${PACOTE}model`;
 export const FOTO_DE_AMOSTRA = (n: number) => `${PACOTE}demo/sample${n}.jpg`;
 
