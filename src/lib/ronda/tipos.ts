@@ -19,12 +19,12 @@ export interface GuardaDaRonda {
 
 export interface InicioAutomaticoDaRonda {
   ativo: boolean;
-  funcionarioId?: string;
-  funcionarioNome?: string;
+  funcionarioId?: string | null;
+  funcionarioNome?: string | null;
   prestador?: boolean;
-  ativadoPorUid?: string;
-  ativadoPorNome?: string;
-  ativadoEm?: string;
+  /** Nome de quem mexeu por último no interruptor, e quando (ISO). */
+  ligadoPor?: string;
+  ligadoEm?: string;
 }
 
 export type TipoDeRonda = 'percurso' | 'permanencia';

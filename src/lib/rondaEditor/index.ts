@@ -1,0 +1,31 @@
+export { RAIO_PADRAO_M, RAIO_MINIMO_M, novoCheckpoint, removerCheckpoint, moverCheckpoint, lerRaio, nomePeloEndereco } from './checkpoints';
+export {
+  TOLERANCIA_PADRAO_DA_JANELA,
+  idDeJanela,
+  lerToleranciaDaJanela,
+  podeAdicionarJanela,
+  montarJanela,
+  janelaSobreposta,
+  horarioQueCobreAsDuas,
+  juntarJanelas,
+  anexarJanela,
+  adicionarJanela,
+  perguntaDeJuntar,
+  pontosDaJanelaEmTexto,
+  lerMeta,
+  textoDaMeta,
+  trocarModo,
+} from './janelas';
+export type { EntradaDaJanela } from './janelas';
+export {
+  rondaEmBranco,
+  formularioDaRonda,
+  validarRonda,
+  documentoDaRonda,
+  AVISO_SEM_HORARIOS,
+  adicionarHorario,
+  alternarDia,
+} from './formulario';
+export type { FormularioDeRonda, SupervisorDaBase, ContextoDoSalvamento } from './formulario';
+export { candidatosDoInicioAutomatico, inicioAutomaticoNovo } from './inicioAutomatico';
+export type { CandidatoDoInicio } from './inicioAutomatico';
