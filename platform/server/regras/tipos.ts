@@ -28,6 +28,10 @@ export interface Alvo {
 export interface PerfilLido {
   role: string | null;
   ativo: boolean;
+  /** O cliente de um usuário do portal (papel Cliente); null nos demais. */
+  clienteId: string | null;
+  /** O funcionário que o perfil representa (rondas, ponto); null sem vínculo. */
+  funcionarioId?: string | null;
 }
 
 export interface ContextoDaRegra {

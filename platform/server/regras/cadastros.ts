@@ -1,0 +1,71 @@
+import type { ValorArmazenado } from '../../protocol';
+import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
+
+/** Os papéis do escritório: gravam os cadastros de clientes e postos. */
+export const PAPEIS_DO_ESCRITORIO = ['RH', 'Operacional', 'Financeiro'] as const;
+
+const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
+const PERMITIR: Veredito = { permitir: true };
+
+/** Coleções que o papel Cliente alcança, e como cada uma diz de qual cliente é. */
+const DO_CLIENTE: Readonly<Record<string, 'id' | 'campo'>> = {
+  clientes: 'id',
+  clientes_documentos: 'campo',
+  postos: 'campo',
+};
+
+function filtraOCliente(c: ContextoDaRegra, clienteId: string): boolean {
+  if (c.acesso.tipo !== 'consultar') return false;
+  return c.acesso.consulta.filtros.some(
+    (f) => f.campo === 'clienteId' && f.op === '==' && (f.valor as ValorArmazenado) === clienteId,
+  );
+}
+
+/**
+ * Um Cliente (portal) lê só o próprio cliente, os registros com o seu `clienteId`
+ * e os arquivos da pasta do seu cliente. Consultas têm de trazer o filtro, para
+ * que a resposta nunca dependa de filtrar depois.
+ */
+async function leituraDoCliente(c: ContextoDaRegra): Promise<Veredito> {
+  const p = await c.perfil();
+  if (!p?.ativo || p.role !== 'Cliente') return undefined;
+  const { alvo } = c;
+  const proprio = typeof p.clienteId === 'string' && p.clienteId !== '' ? p.clienteId : null;
+  const recusa = negar(`Sem permissão: o portal do cliente só lê os dados do próprio cliente em "${alvo.colecao}".`);
+  const modo = Object.hasOwn(DO_CLIENTE, alvo.colecao) ? DO_CLIENTE[alvo.colecao] : null;
+  if (!proprio || !modo) return recusa;
+  if (alvo.natureza === 'arquivo') return alvo.colecao === 'clientes' && alvo.partes[3] === proprio ? PERMITIR : recusa;
+  if (alvo.natureza === 'documento') return modo === 'id' && alvo.partes.length === 4 && alvo.partes[3] === proprio ? PERMITIR : recusa;
+  return modo === 'campo' && filtraOCliente(c, proprio) ? PERMITIR : recusa;
+}
+
+/** Leituras do papel Cliente; o resto segue a regra geral da linha. */
+export async function excecaoDosCadastros(c: ContextoDaRegra): Promise<Veredito> {
+  if (c.alvo.acao === 'ler') return leituraDoCliente(c);
+  return undefined;
+}
+
+/**
+ * Documentos do cliente e os arquivos deles: apagar de vez é só do Admin (quem
+ * arquiva é o escritório); as leituras seguem as do Cliente.
+ */
+export async function excecaoDosDocumentosDoCliente(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.acao === 'ler') return leituraDoCliente(c);
+  const ehDocumento = alvo.colecao === 'clientes_documentos' || (alvo.natureza === 'arquivo' && alvo.partes[4] === 'documentos');
+  if (alvo.acao !== 'apagar' || !ehDocumento) return undefined;
+  const p = await c.perfil();
+  return p?.ativo && p.role === 'Admin' ? undefined : negar('Sem permissão: só administradores apagam de vez um documento do cliente.');
+}
+
+const ESCRITORIO: readonly string[] = PAPEIS_DO_ESCRITORIO;
+
+/** Linhas de `REGRAS_DA_ORGANIZACAO` dos clientes e postos. */
+export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
+  clientes: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true, excecao: excecaoDosDocumentosDoCliente },
+  clientes_documentos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false, excecao: excecaoDosDocumentosDoCliente },
+  postos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true, excecao: excecaoDosCadastros },
+  postos_risco: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false, excecao: excecaoDosCadastros },
+  // Quem grava os movimentos é o código do servidor, que não passa pelas regras.
+  postos_movimentos: { ler: 'membro', escrever: 'ninguem', aparelhoLe: false, excecao: excecaoDosCadastros },
+};
