@@ -66,6 +66,11 @@ export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
   clientes_documentos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false, excecao: excecaoDosDocumentosDoCliente },
   postos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true, excecao: excecaoDosCadastros },
   postos_risco: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false, excecao: excecaoDosCadastros },
+  // As lotações decidem quem o quiosque reconhece: ele lê, o escritório grava.
+  escalas: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true },
+  // Lidos aqui; quem grava contratos é o comercial e financeiro, bens o patrimônio.
+  contratos: { ler: 'membro', escrever: ['Financeiro'], aparelhoLe: false },
+  ativos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false },
   // Quem grava os movimentos é o código do servidor, que não passa pelas regras.
   postos_movimentos: { ler: 'membro', escrever: 'ninguem', aparelhoLe: false, excecao: excecaoDosCadastros },
 };

@@ -13,14 +13,14 @@ const eventosCampo = () => paginaSobDemanda(moduloEventosCampo, 'EventosCampoPag
  */
 export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = Object.freeze({
   // Clientes, postos e escalas
-  clientes: paginaSobDemanda(emConstrucao('ClientesPage'), 'ClientesPage'),
+  clientes: paginaSobDemanda(() => import('../../features/postos/clientes/ClientesPage'), 'ClientesPage'),
   escalas: paginaSobDemanda(emConstrucao('EscalasPage'), 'EscalasPage'),
   'agenda-escala': paginaSobDemanda(emConstrucao('AgendaEscalasPage'), 'AgendaEscalasPage'),
   'minha-escala': paginaSobDemanda(emConstrucao('MinhaEscalaPage'), 'MinhaEscalaPage'),
   chamados: paginaSobDemanda(emConstrucao('ChamadosPage'), 'ChamadosPage'),
   auditorias: paginaSobDemanda(emConstrucao('AuditoriasPage'), 'AuditoriasPage'),
   nps: paginaSobDemanda(emConstrucao('NpsPage'), 'NpsPage'),
-  postos: paginaSobDemanda(emConstrucao('PostosPage'), 'PostosPage'),
+  postos: paginaSobDemanda(() => import('../../features/postos/postos/PostosPage'), 'PostosPage'),
 
   // Relógio de ponto e reconhecimento facial
   'lab-face': paginaSobDemanda(emConstrucao('LabFacePage'), 'LabFacePage'),

@@ -1,0 +1,12 @@
+import { useAuth } from '../../../app/auth';
+import { podeAcao } from '../../../app/permissoes';
+
+/** As ações de cadastro do usuário atual, pelo papel e pelas permissões mescladas. */
+export function useAcoes() {
+  const { role, permissoes } = useAuth();
+  return {
+    inserir: podeAcao(role, 'inserir', permissoes),
+    editar: podeAcao(role, 'editar', permissoes),
+    excluir: podeAcao(role, 'excluir', permissoes),
+  };
+}

@@ -1,0 +1,225 @@
+import { Plus, Users } from 'lucide-react';
+import { useMemo, useState } from 'react';
+import { empresaDoRegistro } from '../../../app/empresa';
+import { useCollection } from '../../../data';
+import type { Cliente } from '../../../lib/clientes';
+import { listarBensDoPosto, type BemDoPatrimonio } from '../../../lib/patrimonioPosto';
+import {
+  avisoDePostosSemEmpresa,
+  formularioDoPosto,
+  formularioDoRisco,
+  pessoasPorPosto,
+  postoEmBranco,
+  riscoEmBranco,
+  type FormularioDoPosto,
+  type FormularioDoRisco,
+  type MovimentoDoPosto,
+  type Posto,
+  type RiscoDoPosto,
+} from '../../../lib/postos';
+import { useToast } from '../../../ui/avisos';
+import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
+import { Botao, Cartao } from '../../../ui/formulario';
+import { BotoesDaLinha } from '../comum/BotoesDaLinha';
+import { empresasDoAmbiente } from '../comum/empresasDoAmbiente';
+import { SeloSituacao } from '../comum/SeloSituacao';
+import { useAcoes } from '../comum/useAcoes';
+import type { ContratoDoPosto, EmpresaComNome } from './contratoDoPosto';
+import { EquipeDoPosto } from './EquipeDoPosto';
+import { ExcluirPosto } from './ExcluirPosto';
+import { FormularioPosto } from './FormularioPosto';
+import { salvarPosto } from './salvarPosto';
+
+interface LotacaoDoPosto {
+  id: string;
+  postoId?: string | null;
+  status?: string | null;
+}
+
+interface Edicao {
+  id: string | null;
+  form: FormularioDoPosto;
+  risco: FormularioDoRisco;
+  riscoGuardado: RiscoDoPosto | null;
+}
+
+/** Cadastro dos postos de serviço: cliente, contrato, regime do aparelho e cerca virtual. */
+export function PostosPage() {
+  const { notify } = useToast();
+  const acoes = useAcoes();
+  const postos = useCollection<Posto>('postos');
+  const riscos = useCollection<RiscoDoPosto>('postos_risco');
+  const clientes = useCollection<Cliente>('clientes');
+  const contratos = useCollection<ContratoDoPosto>('contratos');
+  const empresas = useCollection<EmpresaComNome>('empresas');
+  const lotacoes = useCollection<LotacaoDoPosto>('escalas');
+  const movimentos = useCollection<MovimentoDoPosto>('postos_movimentos');
+  const ativos = useCollection<BemDoPatrimonio & { id: string }>('ativos');
+
+  const [edicao, setEdicao] = useState<Edicao | null>(null);
+  const [salvando, setSalvando] = useState(false);
+  const [excluindo, setExcluindo] = useState<Posto | null>(null);
+  const [equipe, setEquipe] = useState<Posto | null>(null);
+
+  const clientesPorId = useMemo(() => new Map(clientes.data.map((c) => [c.id, c])), [clientes.data]);
+  const contratosPorId = useMemo(() => new Map(contratos.data.map((c) => [c.id, c])), [contratos.data]);
+  const riscoPorPosto = useMemo(() => new Map(riscos.data.map((r) => [r.id ?? '', r])), [riscos.data]);
+  const pessoas = useMemo(() => pessoasPorPosto(lotacoes.data), [lotacoes.data]);
+  const aviso = useMemo(
+    () => avisoDePostosSemEmpresa(postos.data, empresasDoAmbiente(empresas.data), (p) => empresaDoRegistro(p, contratosPorId)),
+    [postos.data, empresas.data, contratosPorId],
+  );
+
+  function abrirEdicaoDoPosto(p: Posto) {
+    const guardado = riscoPorPosto.get(p.id) ?? null;
+    setEdicao({ id: p.id, form: formularioDoPosto(p), risco: formularioDoRisco(guardado), riscoGuardado: guardado });
+  }
+
+  async function salvar() {
+    if (!edicao) return;
+    setSalvando(true);
+    try {
+      const r = await salvarPosto(edicao.form, edicao.risco, edicao.id, edicao.riscoGuardado);
+      if (!r.ok) {
+        notify(r.erro, 'error');
+        return;
+      }
+      notify(r.mensagem);
+      setEdicao(null);
+    } finally {
+      setSalvando(false);
+    }
+  }
+
+  const semCliente = clientes.data.length === 0;
+  const colunas: ColunaDaTabela<Posto>[] = [
+    {
+      key: 'posto',
+      header: 'Posto',
+      sortable: true,
+      accessor: (p) => p.nome ?? '',
+      render: (p) => (
+        <div>
+          <p className="font-bold text-slate-800">{p.nome}</p>
+          <p className="text-xs text-slate-500">{clientesPorId.get(p.clienteId ?? '')?.nome ?? 'Sem vínculo'}</p>
+        </div>
+      ),
+    },
+    {
+      key: 'escalados',
+      header: 'Escalados',
+      sortable: true,
+      accessor: (p) => pessoas.get(p.id) ?? 0,
+      render: (p) => (
+        <span className="inline-flex items-center gap-1 text-sm text-slate-600">
+          <Users aria-hidden className="h-4 w-4" />
+          {pessoas.get(p.id) ?? 0}
+        </span>
+      ),
+    },
+    {
+      key: 'cerca',
+      header: 'Cerca GPS',
+      sortable: true,
+      accessor: (p) => (p.geo ? 1 : 0),
+      render: (p) => (p.geo ? `${p.geo.raioM}m${p.geo.bloquearFora ? ' · bloqueia' : ''}` : '—'),
+    },
+    {
+      key: 'situacao',
+      header: 'Situação',
+      sortable: true,
+      accessor: (p) => p.status || 'Ativo',
+      render: (p) => <SeloSituacao status={p.status || 'Ativo'} />,
+    },
+    {
+      key: 'equipe',
+      header: 'Equipe',
+      sortable: true,
+      accessor: (p) => pessoas.get(p.id) ?? 0,
+      render: (p) => {
+        const n = pessoas.get(p.id) ?? 0;
+        return (
+          <button
+            type="button"
+            title="Ver os colaboradores deste posto"
+            onClick={(e) => {
+              e.stopPropagation();
+              setEquipe(p);
+            }}
+            className={`rounded-lg px-2 py-1 text-xs font-bold ${n > 0 ? 'bg-indigo-100 text-indigo-700' : 'bg-slate-100 text-slate-500'}`}
+          >
+            {n}
+          </button>
+        );
+      },
+    },
+    {
+      key: 'acoes',
+      header: 'Ações',
+      align: 'right',
+      render: (p) => (
+        <BotoesDaLinha podeEditar={acoes.editar} podeExcluir={acoes.excluir} onEditar={() => abrirEdicaoDoPosto(p)} onExcluir={() => setExcluindo(p)} />
+      ),
+    },
+  ];
+
+  return (
+    <div className="space-y-4">
+      {aviso && (
+        <div role="note" className="rounded-2xl border border-amber-200 bg-amber-50 p-4 text-sm text-amber-900">
+          <p className="font-bold">{aviso.titulo}</p>
+          <p className="mt-1">{aviso.texto}</p>
+          <p className="mt-1 font-semibold">{aviso.nomes}</p>
+        </div>
+      )}
+      <Cartao>
+        <header className="mb-4 flex flex-wrap items-center justify-between gap-3">
+          <h1 className="text-xl font-bold text-slate-800">Postos (Centros de Custo)</h1>
+          <Botao
+            onClick={() => setEdicao({ id: null, form: postoEmBranco(), risco: riscoEmBranco(), riscoGuardado: null })}
+            disabled={!acoes.inserir || semCliente}
+          >
+            <Plus aria-hidden className="h-4 w-4" />
+            Novo Posto
+          </Botao>
+        </header>
+        {semCliente && !clientes.loading && (
+          <p className="mb-3 rounded-xl bg-slate-50 p-3 text-sm text-slate-600">Cadastre um cliente antes: todo posto pertence a um cliente.</p>
+        )}
+        <DataTable
+          columns={colunas}
+          data={postos.data}
+          getRowId={(p) => p.id}
+          searchAccessor={(p) => `${p.nome ?? ''} ${clientesPorId.get(p.clienteId ?? '')?.nome ?? ''}`}
+          searchPlaceholder="Buscar por posto ou cliente..."
+          emptyMessage={postos.loading ? 'Carregando...' : 'Nenhum posto cadastrado.'}
+          onRowClick={acoes.editar ? abrirEdicaoDoPosto : undefined}
+        />
+      </Cartao>
+      {edicao && (
+        <FormularioPosto
+          key={edicao.id ?? 'novo'}
+          editandoId={edicao.id}
+          form={edicao.form}
+          onMudar={(form) => setEdicao((e) => (e ? { ...e, form } : e))}
+          clientes={clientes.data}
+          contratos={contratos.data}
+          empresas={empresasDoAmbiente(empresas.data)}
+          movimentos={movimentos.data}
+          salvando={salvando}
+          onSalvar={() => void salvar()}
+          onFechar={() => setEdicao(null)}
+        />
+      )}
+      {excluindo && (
+        <ExcluirPosto
+          posto={excluindo}
+          pessoas={pessoas.get(excluindo.id) ?? 0}
+          bens={listarBensDoPosto(ativos.data, excluindo.id)}
+          onFechar={() => setExcluindo(null)}
+        />
+      )}
+      {equipe && <EquipeDoPosto posto={equipe} movimentos={movimentos.data} onFechar={() => setEquipe(null)} />}
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { addItem, setItem, updateItem } from '../../../data';
+import { montarPosto, montarRisco, type FormularioDoPosto, type FormularioDoRisco, type RiscoDoPosto } from '../../../lib/postos';
+
+export type ResultadoDoSalvar = { ok: true; id: string; mensagem: string } | { ok: false; erro: string };
+
+/**
+ * Grava o posto e, com o id dele, o risco do ambiente (mesclado no guardado).
+ * São duas gravações: se a do risco falhar, a do posto já feita fica.
+ */
+export async function salvarPosto(
+  form: FormularioDoPosto,
+  risco: FormularioDoRisco,
+  editandoId: string | null,
+  riscoGuardado: RiscoDoPosto | null,
+): Promise<ResultadoDoSalvar> {
+  const r = montarPosto(form);
+  if (!r.ok) return r;
+  let id = editandoId;
+  try {
+    if (id) await updateItem('postos', id, { ...r.campos });
+    else id = await addItem('postos', { ...r.campos });
+    await setItem('postos_risco', id, { ...montarRisco(risco, riscoGuardado) });
+  } catch (e) {
+    console.error('[Postos] salvar:', e);
+    return { ok: false, erro: 'Erro ao salvar posto.' };
+  }
+  return { ok: true, id, mensagem: editandoId ? 'Posto atualizado!' : 'Posto criado!' };
+}
