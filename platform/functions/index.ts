@@ -4,6 +4,7 @@ import { criarUsuario } from './criarUsuario';
 import { excluirUsuario } from './excluirUsuario';
 import { funcoesIndisponiveis } from './indisponiveis';
 import { redefinirSenha } from './redefinirSenha';
+import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
 import { resolverLogin } from './resolverLogin';
 
 /** As funções do servidor desta instalação, por nome. */
@@ -13,6 +14,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   atualizarLogin,
   redefinirSenha,
   resolverLogin,
+  reservarNsaDaRemessa,
   ...funcoesIndisponiveis,
 };
 

@@ -33,3 +33,4 @@ export { comprimirFoto, dimensoesComprimidas } from './fotoComprimida';
 export { baixarArquivo, VIDA_DO_ENDERECO_MS } from './baixarArquivo';
 export { baixarPlanilhaCsv, type OpcoesDoDownloadCsv } from './baixarPlanilhaCsv';
 export { baixarCsv } from './baixarCsv';
+export { baixarRemessa } from './baixarRemessa';
