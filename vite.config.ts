@@ -67,7 +67,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // React e o roteador mudam pouco: um pedaço à parte fica no cache entre versões.
-        advancedChunks: {
+        codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|react-router|scheduler)[\\/]/ },
             { name: 'icones', test: /node_modules[\\/]lucide-react[\\/]/ },
