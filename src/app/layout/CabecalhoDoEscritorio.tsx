@@ -19,9 +19,10 @@ export function CabecalhoDoEscritorio({ aoAbrirMenu }: { aoAbrirMenu: () => void
       >
         <Menu aria-hidden="true" className="h-5 w-5" />
       </button>
-      <h1 className="min-w-0 flex-1 truncate text-sm font-bold tracking-wider text-slate-800 sm:text-base">
+      {/* Não é h1: o título da própria página é o h1; dois iguais confundem a leitura de tela. */}
+      <p data-titulo-da-pagina className="min-w-0 flex-1 truncate text-sm font-bold tracking-wider text-slate-800 sm:text-base">
         {titulo.toUpperCase()}
-      </h1>
+      </p>
       <SeletorDeEmpresa />
       <span className="hidden max-w-[12rem] items-center gap-2 rounded-full bg-slate-100 px-3 py-1 text-sm text-slate-700 sm:flex">
         <UserRound aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-400" />

@@ -12,6 +12,8 @@ import { estadoDaEntrada } from '../paginas/apoioDosTestes';
 import { LayoutPrincipal } from './LayoutPrincipal';
 import { CHAVE_DAS_SECOES_ABERTAS } from './secoesAbertas';
 
+const tituloDoCabecalho = () => screen.getByRole('banner').querySelector('[data-titulo-da-pagina]')?.textContent;
+
 // Sem conta entrada nada é lido do banco: só o papel e as permissões decidem o menu.
 function Endereco() {
   return <output aria-label="endereço">{useLocation().pathname}</output>;
@@ -72,7 +74,7 @@ describe('LayoutPrincipal e MenuLateral', () => {
   it('abrir /app/dre abre o Financeiro; fechado na própria página, o título fica na cor de destaque', async () => {
     montar('/app/dre', { role: 'Admin' });
     expect(secao('FINANCEIRO').getAttribute('aria-expanded')).toBe('true');
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('DRE POR POSTO');
+    expect(tituloDoCabecalho()).toBe('DRE POR POSTO');
     await userEvent.click(secao('FINANCEIRO'));
     expect(secao('FINANCEIRO').getAttribute('aria-expanded')).toBe('false');
     expect(menu().queryByRole('link', { name: /DRE/ })).toBeNull();
@@ -84,7 +86,7 @@ describe('LayoutPrincipal e MenuLateral', () => {
     montar('/app/faturas', { role: 'Admin' });
     expect(secao('PORTAL DO CLIENTE').getAttribute('aria-expanded')).toBe('true');
     expect(secao('FINANCEIRO').getAttribute('aria-expanded')).toBe('false');
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('CONTAS A RECEBER');
+    expect(tituloDoCabecalho()).toBe('CONTAS A RECEBER');
     await userEvent.click(secao('FINANCEIRO'));
     expect(destacados()).toEqual(['Minhas Faturas', 'Contas a Receber']);
   });
@@ -119,7 +121,7 @@ describe('LayoutPrincipal e MenuLateral', () => {
 
   it('chave sem item no menu: título é a própria chave; chip com "Usuário" sem perfil', () => {
     montar('/app/painel-tv', { role: 'Admin' });
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('PAINEL TV');
+    expect(tituloDoCabecalho()).toBe('PAINEL TV');
     expect(screen.getByText('Usuário')).toBeTruthy();
   });
 });

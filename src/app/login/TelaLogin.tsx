@@ -64,7 +64,8 @@ export function TelaLogin({ fonteDoQr }: { fonteDoQr?: FonteDeQr } = {}) {
           {f.modo === 'usuario' ? 'Entrar com e-mail' : 'Entrar com usuário (sem e-mail)'}
         </button>
       </form>
-      <p className={`text-center text-xs ${appDeCampo ? 'text-slate-500' : 'text-slate-400'}`}>
+      {/* Contraste de pelo menos 4,5:1 nos dois fundos (claro do escritório, escuro do app de campo). */}
+      <p className={`text-center text-xs ${appDeCampo ? 'text-slate-400' : 'text-slate-600'}`}>
         Acesso restrito a colaboradores e clientes autorizados
       </p>
       {lendoQr && (

@@ -66,7 +66,8 @@ describe('da raiz ao layout, com o servidor de verdade', () => {
     await waitFor(() => expect(endereco()).toBe('/app/dashboard'), ESPERA);
     const menu = within(await screen.findByRole('complementary', { name: 'Menu principal' }, ESPERA));
     expect(menu.getByRole('button', { name: 'FINANCEIRO' })).toBeTruthy();
-    expect(screen.getByRole('heading', { level: 1, name: 'DASHBOARD' })).toBeTruthy();
+    // Um título só: o cabeçalho do layout não repete o h1 da página.
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['DASHBOARD']);
   });
 
   it('quem só tem páginas de campo no próprio perfil fica no layout de campo, com as abas dele', async () => {
