@@ -7,7 +7,9 @@ import {
   excecaoDosAvisosDeEquipe,
   excecaoDosPedidosDeLocalizacao,
 } from './campo';
+import { REGRAS_DO_PATRIMONIO } from './patrimonio';
 import { excecaoDosPerfis } from './perfil';
+import { REGRAS_DAS_RONDAS } from './rondas';
 import type { RegraDeColecao } from './tipos';
 
 /**
@@ -59,6 +61,10 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   patrimonio: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   // Clientes e postos: o escritório grava; o portal do cliente lê só o seu (ver cadastros.ts).
   ...REGRAS_DOS_CADASTROS,
+  // Rondas e execuções: o escritório define; o guarda grava a própria execução (ver rondas.ts).
+  ...REGRAS_DAS_RONDAS,
+  // Bens e movimentos: estado e posse só pelo servidor; movimentos só se acrescentam (ver patrimonio.ts).
+  ...REGRAS_DO_PATRIMONIO,
 };
 
 /**
