@@ -21,6 +21,7 @@ const FRONTEIRAS = [
   { pasta: 'platform/server', proibido: /(^|\/)src\//, motivo: 'o servidor não depende do aplicativo' },
   { pasta: 'platform/protocol', proibido: /\/(server|client)\/|(^|\/)src\//, motivo: 'o protocolo é comum aos dois lados' },
   { pasta: 'src/ui', proibido: /platform\/client/, motivo: 'só src/data e src/app falam com a plataforma' },
+  { pasta: 'src/ui', proibido: /(^|\/)app(\/|$)|\/features\//, motivo: 'componentes comuns não dependem do app nem das telas' },
   { pasta: 'src/lib', proibido: /^node:/, motivo: 'regras puras rodam no navegador' },
 ];
 

@@ -9,6 +9,8 @@ import { ouvirFalhaDePreCarga } from './app/recarga';
 import { RotasDoApp } from './app/RotasDoApp';
 import { registrarServiceWorker } from './app/serviceWorker';
 import { vigiarNovaVersao } from './app/vigiarNovaVersao';
+import { ehAppNativo } from './app/permissoes';
+import { usarCascaNativa } from './ui/documentoA4/abrirDocumento';
 
 // A ordem da partida importa: configuração e clientes antes de qualquer tela.
 iniciarBackend({
@@ -18,6 +20,7 @@ iniciarBackend({
   // Quiosques e celulares de campo trabalham sem rede: documentos e escritas ficam no IndexedDB.
   criarCachePersistente,
 });
+usarCascaNativa(ehAppNativo);
 ouvirFalhaDePreCarga();
 registrarServiceWorker();
 vigiarNovaVersao();

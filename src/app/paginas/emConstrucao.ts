@@ -8,7 +8,7 @@ import type { CarregadorDePagina } from './paginaSobDemanda';
  */
 export function emConstrucao<N extends string>(...nomes: N[]): CarregadorDePagina<N> {
   return async () => {
-    const { PaginaEmConstrucao } = await import('../../ui/PaginaEmConstrucao');
+    const { PaginaEmConstrucao } = await import('./PaginaEmConstrucao');
     const modulo = {} as Record<N, ComponentType>;
     for (const nome of nomes) modulo[nome] = PaginaEmConstrucao;
     return modulo;

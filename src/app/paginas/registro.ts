@@ -162,7 +162,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
 /** O aviso de "Em Construção" para chaves sem página, também sob demanda. */
 export const PAGINA_EM_CONSTRUCAO: PaginaRegistrada = paginaSobDemanda(
-  () => import('../../ui/PaginaEmConstrucao'),
+  () => import('./PaginaEmConstrucao'),
   'PaginaEmConstrucao',
 );
 

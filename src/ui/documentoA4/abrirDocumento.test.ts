@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { abrirDocumento } from './abrirDocumento';
+import { abrirDocumento, usarCascaNativa } from './abrirDocumento';
 import { abrirVisualizadorNoApp } from './visualizadorNoApp';
 
 let nativo = false;
-vi.mock('../../app/permissoes/tipoDoApp', async (original) => ({
-  ...(await original<typeof import('../../app/permissoes/tipoDoApp')>()),
-  ehAppNativo: () => nativo,
-}));
+usarCascaNativa(() => nativo);
 
 function janelaFalsa() {
   const escrito: string[] = [];

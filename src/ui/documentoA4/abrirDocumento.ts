@@ -1,5 +1,12 @@
-import { ehAppNativo } from '../../app/permissoes/tipoDoApp';
 import { abrirVisualizadorNoApp } from './visualizadorNoApp';
+
+// Quem sabe se roda na casca nativa é o app (src/app), que se registra na partida.
+let ehAppNativo: () => boolean = () => false;
+
+/** A partida do app diz aqui como saber se roda na casca nativa. */
+export function usarCascaNativa(ehNativo: () => boolean): void {
+  ehAppNativo = ehNativo;
+}
 
 /**
  * Mostra o documento: no navegador numa janela nova, que se imprime sozinha; na

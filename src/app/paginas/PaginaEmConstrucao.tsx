@@ -1,6 +1,6 @@
 import { Box, Wrench } from 'lucide-react';
 import { useParams } from 'react-router';
-import { PAGINAS } from '../app/permissoes';
+import { PAGINAS } from '../permissoes';
 
 /** Lugar de uma página que ainda não existe, com o nome do menu ou a própria chave. */
 export function PaginaEmConstrucao() {
