@@ -20,6 +20,7 @@ export const resolverLogin = definirFuncao({
   esquema,
   exigeLogin: false,
   async executar(p, contexto) {
+    await contexto.auth.limitarPorEndereco('resolverLogin', contexto.endereco);
     const usuario = normalizarUsuario(p.usuario);
     if (usuario === '') throw new ErroDaPlataforma('invalid-argument', 'Informe o usuário.');
     const sintetico = emailDeLogin(usuario, p.orgId, dominioDe(contexto.config));

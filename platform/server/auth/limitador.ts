@@ -1,48 +1,60 @@
+import type { RepositorioDeContas } from './repositorio';
+
 export interface RegraDeLimite {
-  /** Falhas aceitas dentro da janela; na seguinte a chave fica bloqueada. */
+  /** Tentativas aceitas dentro da janela; a seguinte é recusada. */
   maximo: number;
   janelaMs: number;
 }
 
-/** Quantas chaves guardar no máximo; as mais antigas saem primeiro. */
-const MAXIMO_DE_CHAVES = 100_000;
-
 /**
- * Conta falhas por chave numa janela deslizante, em memória. Enquanto bloqueada,
- * a chave não conta novas tentativas: a janela corre a partir das falhas reais.
+ * Contagem por chave numa janela fixa, guardada no banco de contas: um reinício não
+ * a zera, e vários processos sobre o mesmo PostgreSQL contam juntos.
  */
-export class LimitadorDeFalhas {
-  private readonly falhas = new Map<string, number[]>();
-  constructor(private readonly regra: RegraDeLimite) {}
+export class ContadorNoBanco {
+  constructor(
+    private readonly repositorio: RepositorioDeContas,
+    private readonly regra: RegraDeLimite,
+  ) {}
 
-  private recentes(chave: string, agora: number): number[] {
-    const lista = this.falhas.get(chave);
-    if (!lista) return [];
-    const limite = agora - this.regra.janelaMs;
-    const vivas = lista.filter((t) => t > limite);
-    if (vivas.length === 0) this.falhas.delete(chave);
-    else if (vivas.length !== lista.length) this.falhas.set(chave, vivas);
-    return vivas;
+  excedido(chave: string, agora: number): Promise<boolean> {
+    return this.repositorio.lerTentativas(chave, agora, this.regra.janelaMs).then((n) => n >= this.regra.maximo);
   }
 
-  bloqueado(chave: string, agora: number): boolean {
-    return this.recentes(chave, agora).length >= this.regra.maximo;
+  contagem(chave: string, agora: number): Promise<number> {
+    return this.repositorio.lerTentativas(chave, agora, this.regra.janelaMs);
   }
 
-  registrarFalha(chave: string, agora: number): void {
-    const vivas = this.recentes(chave, agora);
-    this.falhas.delete(chave);
-    this.falhas.set(chave, [...vivas, agora].slice(-this.regra.maximo));
-    if (this.falhas.size > MAXIMO_DE_CHAVES) {
-      const maisAntiga = this.falhas.keys().next().value;
-      if (maisAntiga !== undefined) this.falhas.delete(maisAntiga);
-    }
+  /** Soma uma; true quando passou do máximo. */
+  async somar(chave: string, agora: number): Promise<boolean> {
+    return (await this.repositorio.contarTentativa(chave, agora, this.regra.janelaMs)) > this.regra.maximo;
   }
 
-  limpar(chave: string): void {
-    this.falhas.delete(chave);
+  limpar(chave: string): Promise<void> {
+    return this.repositorio.limparTentativas(chave);
   }
 }
 
-export const LIMITE_POR_CONTA: RegraDeLimite = { maximo: 5, janelaMs: 15 * 60 * 1000 };
-export const LIMITE_POR_ENDERECO: RegraDeLimite = { maximo: 30, janelaMs: 15 * 60 * 1000 };
+const QUINZE_MINUTOS = 15 * 60 * 1000;
+
+/** Falhas de uma conta vindas de um mesmo endereço: esse par para, o dono em outro lugar não. */
+export const LIMITE_POR_PAR: RegraDeLimite = { maximo: 5, janelaMs: QUINZE_MINUTOS };
+/** Falhas de um endereço em qualquer conta. */
+export const LIMITE_POR_ENDERECO: RegraDeLimite = { maximo: 30, janelaMs: QUINZE_MINUTOS };
+/** Janela das falhas de uma conta, de qualquer endereço, que fazem a espera crescer. */
+export const LIMITE_POR_CONTA: RegraDeLimite = { maximo: 5, janelaMs: QUINZE_MINUTOS };
+/** Consultas de usuário na tela de entrada, por endereço. */
+export const LIMITE_DE_RESOLVER_LOGIN: RegraDeLimite = { maximo: 30, janelaMs: 60 * 1000 };
+/** Contas anônimas (aparelhos a parear), por endereço. */
+export const LIMITE_DE_ANONIMOS: RegraDeLimite = { maximo: 30, janelaMs: 10 * 60 * 1000 };
+
+/** Espera antes de conferir a senha de uma conta muito atacada: cresce, mas nunca tranca. */
+export interface AtrasoPorConta {
+  inicialMs: number;
+  maximoMs: number;
+}
+export const ATRASO_POR_CONTA: AtrasoPorConta = { inicialMs: 250, maximoMs: 8000 };
+
+export function atrasoDaConta(falhas: number, regra: RegraDeLimite, atraso: AtrasoPorConta): number {
+  if (falhas < regra.maximo) return 0;
+  return Math.min(atraso.inicialMs * 2 ** (falhas - regra.maximo), atraso.maximoMs);
+}

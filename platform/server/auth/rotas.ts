@@ -54,7 +54,7 @@ export function registrarRotasDeAutenticacao(app: FastifyInstance, servico: Serv
       return servico.entrarComSenha(email, senha, request.ip);
     }),
   );
-  app.post(ROTAS.anonimo, (_request, reply) => responder(reply, () => servico.entrarAnonimo()));
+  app.post(ROTAS.anonimo, (request, reply) => responder(reply, () => servico.entrarAnonimo(request.ip)));
   app.post(ROTAS.tokenPersonalizado, (request, reply) =>
     responder(reply, () => servico.entrarComTokenPersonalizado(ler(esquemas.tokenPersonalizado, request.body).token)),
   );

@@ -5,6 +5,7 @@ import { criarGestaoDeContas, exigirSenhaForte, type DadosDaNovaConta } from './
 import { normalizarEmail } from './email';
 import { criarConferenciaDeSenha, type LimitesDeEntrada } from './entrada';
 import { ErroDeAutenticacao } from './erros';
+import { ContadorNoBanco, LIMITE_DE_ANONIMOS, LIMITE_DE_RESOLVER_LOGIN } from './limitador';
 import { abrirRepositorioDeContas, type Conta, type RepositorioDeContas } from './repositorio';
 import { carregarChaveDosTokens } from './segredos';
 import { criarSessoes, type Avisos } from './sessoes';
@@ -39,7 +40,10 @@ export interface ServicoDeAutenticacao extends VerificadorDeToken {
   /** Token curto para signInWithCustomToken; as claims dadas passam à conta na entrada. */
   criarTokenPersonalizado(uid: string, claims?: ClaimsDaConta): Promise<string>;
   entrarComSenha(email: string, senha: string, endereco: string): Promise<SessaoNoFio>;
-  entrarAnonimo(): Promise<SessaoNoFio>;
+  /** Com limite de contas novas por endereço. */
+  entrarAnonimo(endereco?: string): Promise<SessaoNoFio>;
+  /** Conta um uso de algo aberto a quem não entrou; lança 'auth/too-many-requests' além do limite. */
+  limitarPorEndereco(uso: 'resolverLogin' | 'anonimo', endereco: string): Promise<void>;
   entrarComTokenPersonalizado(token: string): Promise<SessaoNoFio>;
   reautenticar(idToken: string, email: string, senha: string, endereco: string, refreshAntigo?: string): Promise<SessaoNoFio>;
   trocarSenhaDaSessao(idToken: string, novaSenha: string): Promise<SessaoNoFio>;
@@ -54,6 +58,13 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
   const avisos = opcoes.avisos ?? { warn: (dados: object, mensagem: string) => console.warn(mensagem, dados) };
   const sessoes = criarSessoes(repositorio, opcoes.chave, relogio, avisos);
   const verificarSenha = criarConferenciaDeSenha(repositorio, relogio, opcoes.limites);
+  const porUso = {
+    resolverLogin: new ContadorNoBanco(repositorio, opcoes.limites?.resolverLogin ?? LIMITE_DE_RESOLVER_LOGIN),
+    anonimo: new ContadorNoBanco(repositorio, opcoes.limites?.anonimos ?? LIMITE_DE_ANONIMOS),
+  };
+  async function limitarPorEndereco(uso: keyof typeof porUso, endereco: string): Promise<void> {
+    if (await porUso[uso].somar(`${uso}:${endereco}`, relogio())) throw new ErroDeAutenticacao('auth/too-many-requests');
+  }
 
   return {
     ...contas,
@@ -74,7 +85,10 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
       return sessoes.emitirTokens(conta, agora);
     },
 
-    async entrarAnonimo() {
+    limitarPorEndereco,
+
+    async entrarAnonimo(endereco) {
+      if (endereco !== undefined) await limitarPorEndereco('anonimo', endereco);
       const conta = await contas.criarConta({ anonimo: true });
       return sessoes.emitirTokens(conta);
     },

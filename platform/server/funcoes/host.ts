@@ -17,6 +17,8 @@ export interface ContextoDaFuncao {
   armazem: Armazem;
   auth: ServicoDeAutenticacao;
   config: Configuracao;
+  /** Endereço de quem chama (limites por endereço das funções abertas). */
+  endereco: string;
 }
 
 export interface FuncaoDoServidor<E extends z.ZodType = z.ZodType> {
@@ -75,7 +77,7 @@ export function registrarHostDeFuncoes(app: FastifyInstance, opcoes: OpcoesDoHos
     });
     const lido = funcao.esquema.safeParse(request.body ?? {}, { error: mensagemDoEsquema });
     if (!lido.success) throw new ErroDaPlataforma('invalid-argument', lido.error.issues[0].message);
-    const contexto: ContextoDaFuncao = { chamador, armazem: opcoes.armazem, auth: opcoes.auth, config: opcoes.config };
+    const contexto: ContextoDaFuncao = { chamador, armazem: opcoes.armazem, auth: opcoes.auth, config: opcoes.config, endereco: request.ip };
     try {
       const resultado = await funcao.executar(lido.data, contexto);
       const resposta: RespostaDeFuncao = { resultado: resultado ?? null };

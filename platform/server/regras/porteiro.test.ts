@@ -142,10 +142,10 @@ tabela('perfil ativo exigido para dados da organização', [
 const colaboradorInativo = { uid: 'novo', orgId: 'A', nome: 'Novo', role: 'Colaborador', ativo: false };
 
 tabela('coleção sem linha é recusada; trilha de auditoria só acrescenta', [
-  { caso: 'Colaborador não grava coleção sem regra', quem: 'anaA', operacao: 'criar', caminho: 'orgs/A/contas_pagar/x', dados: { valorCentavos: 1 }, esperado: negado },
-  { caso: 'Admin não lê coleção sem regra', quem: 'adminA', operacao: 'consultar', caminho: 'orgs/A/eventos_valores', esperado: negado },
-  { caso: 'Cliente ativo não lê coleção sem regra', quem: 'clienteA', operacao: 'consultar', caminho: 'orgs/A/contratos', esperado: negado },
-  { caso: 'quiosque não lê coleção sem regra', quem: 'quiosqueA', operacao: 'consultar', caminho: 'orgs/A/contas_pagar', esperado: negado },
+  { caso: 'Colaborador não grava coleção sem regra', quem: 'anaA', operacao: 'criar', caminho: 'orgs/A/colecao_sem_regra/x', dados: { valorCentavos: 1 }, esperado: negado },
+  { caso: 'Admin não lê coleção sem regra', quem: 'adminA', operacao: 'consultar', caminho: 'orgs/A/colecao_sem_regra', esperado: negado },
+  { caso: 'Cliente ativo não lê coleção sem regra', quem: 'clienteA', operacao: 'consultar', caminho: 'orgs/A/colecao_sem_regra', esperado: negado },
+  { caso: 'quiosque não lê coleção sem regra', quem: 'quiosqueA', operacao: 'consultar', caminho: 'orgs/A/colecao_sem_regra', esperado: negado },
   { caso: 'Colaborador acrescenta ao log', quem: 'anaA', operacao: 'criar', caminho: 'orgs/A/logs/l2', dados: { acao: 'x' }, esperado: 'permitido' },
   { caso: 'Colaborador não apaga do log', quem: 'anaA', operacao: 'apagar', caminho: 'orgs/A/logs/l1', esperado: negado },
   { caso: 'Admin não altera o log', quem: 'adminA', operacao: 'atualizar', caminho: 'orgs/A/logs/l1', dados: { acao: 'y' }, esperado: negado },

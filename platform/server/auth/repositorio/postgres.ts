@@ -25,6 +25,12 @@ CREATE TABLE IF NOT EXISTS tokens_de_renovacao (
 CREATE INDEX IF NOT EXISTS tokens_por_familia ON tokens_de_renovacao (familia);
 CREATE INDEX IF NOT EXISTS tokens_por_uid ON tokens_de_renovacao (uid);
 CREATE INDEX IF NOT EXISTS tokens_por_expiracao ON tokens_de_renovacao (expira);
+CREATE TABLE IF NOT EXISTS tentativas (
+  chave TEXT PRIMARY KEY,
+  contagem INTEGER NOT NULL,
+  inicio BIGINT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS tentativas_por_inicio ON tentativas (inicio);
 `;
 /** Vários processos podem subir juntos: o esquema é criado sob uma trava. */
 const TRAVA_DO_ESQUEMA = 7_311_002;
@@ -51,6 +57,7 @@ export async function criarRepositorioPostgres(urlDoBanco: string): Promise<Repo
     inicial.release();
   }
 
+  let contadas = 0;
   const umaConta = async (sql: string, valor: string): Promise<Conta | null> => {
     const r = await pool.query(sql, [valor]);
     return r.rows[0] ? contaDaLinha(r.rows[0]) : null;
@@ -141,6 +148,28 @@ export async function criarRepositorioPostgres(urlDoBanco: string): Promise<Repo
     },
     async limparVencidos(antesDe) {
       await pool.query('DELETE FROM tokens_de_renovacao WHERE expira < $1', [antesDe]);
+    },
+    async contarTentativa(chave, agora, janelaMs) {
+      if (++contadas % 1000 === 0) await pool.query('DELETE FROM tentativas WHERE inicio < $1', [agora - 24 * 60 * 60 * 1000]);
+      const r = await pool.query<{ contagem: number }>(
+        `INSERT INTO tentativas (chave, contagem, inicio) VALUES ($1, 1, $2::bigint)
+         ON CONFLICT (chave) DO UPDATE SET
+           contagem = CASE WHEN tentativas.inicio <= $2::bigint - $3::bigint THEN 1 ELSE tentativas.contagem + 1 END,
+           inicio = CASE WHEN tentativas.inicio <= $2::bigint - $3::bigint THEN $2::bigint ELSE tentativas.inicio END
+         RETURNING contagem`,
+        [chave, agora, janelaMs],
+      );
+      return Number(r.rows[0].contagem);
+    },
+    async lerTentativas(chave, agora, janelaMs) {
+      const r = await pool.query<{ contagem: number }>('SELECT contagem FROM tentativas WHERE chave = $1 AND inicio > $2', [
+        chave,
+        agora - janelaMs,
+      ]);
+      return r.rows.length ? Number(r.rows[0].contagem) : 0;
+    },
+    async limparTentativas(chave) {
+      await pool.query('DELETE FROM tentativas WHERE chave = $1', [chave]);
     },
     async fechar() {
       await pool.end();

@@ -27,6 +27,12 @@ CREATE TABLE IF NOT EXISTS tokens_de_renovacao (
 CREATE INDEX IF NOT EXISTS tokens_por_familia ON tokens_de_renovacao (familia);
 CREATE INDEX IF NOT EXISTS tokens_por_uid ON tokens_de_renovacao (uid);
 CREATE INDEX IF NOT EXISTS tokens_por_expiracao ON tokens_de_renovacao (expira);
+CREATE TABLE IF NOT EXISTS tentativas (
+  chave TEXT PRIMARY KEY,
+  contagem INTEGER NOT NULL,
+  inicio INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS tentativas_por_inicio ON tentativas (inicio);
 `;
 
 function ehRepetido(erro: unknown): boolean {
@@ -61,6 +67,20 @@ export function criarRepositorioSqlite(pastaDeDados: string): RepositorioDeConta
   const revogarFamilia = db.prepare('UPDATE tokens_de_renovacao SET revogado = 1 WHERE familia = ?');
   const revogarDaConta = db.prepare('UPDATE tokens_de_renovacao SET revogado = 1 WHERE uid = ?');
   const limpar = db.prepare('DELETE FROM tokens_de_renovacao WHERE expira < ?');
+
+  const contar = db.prepare<[{ chave: string; agora: number; janela: number }], { contagem: number }>(
+    `INSERT INTO tentativas (chave, contagem, inicio) VALUES (@chave, 1, @agora)
+     ON CONFLICT (chave) DO UPDATE SET
+       contagem = CASE WHEN tentativas.inicio <= @agora - @janela THEN 1 ELSE tentativas.contagem + 1 END,
+       inicio = CASE WHEN tentativas.inicio <= @agora - @janela THEN @agora ELSE tentativas.inicio END
+     RETURNING contagem`,
+  );
+  const lerTentativas = db.prepare<[string, number], { contagem: number }>(
+    'SELECT contagem FROM tentativas WHERE chave = ? AND inicio > ?',
+  );
+  const limparTentativas = db.prepare('DELETE FROM tentativas WHERE chave = ?');
+  const podarTentativas = db.prepare('DELETE FROM tentativas WHERE inicio < ?');
+  let contadas = 0;
 
   const linhaDoToken = (t: TokenDeRenovacao) => ({ ...t, revogado: t.revogado ? 1 : 0 });
   const rotacionar = db.transaction((hashAntigo: string, novo: TokenDeRenovacao): boolean => {
@@ -130,6 +150,17 @@ export function criarRepositorioSqlite(pastaDeDados: string): RepositorioDeConta
     },
     async limparVencidos(antesDe) {
       limpar.run(antesDe);
+    },
+    async contarTentativa(chave, agora, janelaMs) {
+      // Janelas vencidas não servem para nada: de tempos em tempos saem da tabela.
+      if (++contadas % 1000 === 0) podarTentativas.run(agora - 24 * 60 * 60 * 1000);
+      return (contar.get({ chave, agora, janela: janelaMs }) as { contagem: number }).contagem;
+    },
+    async lerTentativas(chave, agora, janelaMs) {
+      return lerTentativas.get(chave, agora - janelaMs)?.contagem ?? 0;
+    },
+    async limparTentativas(chave) {
+      limparTentativas.run(chave);
     },
     async fechar() {
       db.close();

@@ -48,6 +48,14 @@ export interface RepositorioDeContas {
   rotacionar(hashAntigo: string, novo: TokenDeRenovacao): Promise<boolean>;
   revogarFamilia(familia: string): Promise<void>;
   revogarDaConta(uid: string): Promise<void>;
+  /**
+   * Soma uma tentativa à chave, numa janela fixa que começa na primeira; devolve a
+   * contagem da janela. No banco: sobrevive ao reinício e vale para todos os processos.
+   */
+  contarTentativa(chave: string, agora: number, janelaMs: number): Promise<number>;
+  /** Tentativas da janela atual (0 se ela já passou). */
+  lerTentativas(chave: string, agora: number, janelaMs: number): Promise<number>;
+  limparTentativas(chave: string): Promise<void>;
   /** Apaga os tokens vencidos antes de `antesDe`. */
   limparVencidos(antesDe: number): Promise<void>;
   fechar(): Promise<void>;
