@@ -1,4 +1,5 @@
 export { addItem, updateItem, setItem, deleteItem, lerAtual } from './operacoes';
+export { alterarNaTransacao } from './alterarNaTransacao';
 export { colRef, docRef, idNovo } from './referencias';
 export { semUndefined } from './semUndefined';
 export { setorDaColecao } from './auditoria';

@@ -8,6 +8,7 @@ import {
   excecaoDosPedidosDeLocalizacao,
 } from './campo';
 import { REGRAS_DO_PATRIMONIO } from './patrimonio';
+import { REGRAS_DA_FOLHA } from './folha';
 import { excecaoDosPerfis } from './perfil';
 import { REGRAS_DAS_RONDAS } from './rondas';
 import type { RegraDeColecao } from './tipos';

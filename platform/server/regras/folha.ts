@@ -1,0 +1,31 @@
+import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
+
+/** Quem mexe na folha fechada, nas conferências e no pedido ao Financeiro (Admin sempre incluso). */
+export const PAPEIS_DA_FOLHA = ['RH', 'Financeiro'] as const;
+/** Quem lança dinheiro no Contas a Pagar. */
+export const PAPEIS_DO_DINHEIRO = ['Financeiro'] as const;
+
+/**
+ * O RH prepara o pedido; marcá-lo como lançado é de quem lança o dinheiro: quem prepara não é
+ * quem libera.
+ */
+export async function excecaoDosPedidosDaFolha(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || (alvo.acao !== 'criar' && alvo.acao !== 'atualizar')) return undefined;
+  if (alvo.depois?.estado !== 'lancado') return undefined;
+  const p = await c.perfil();
+  if (p?.ativo && (p.role === 'Admin' || (PAPEIS_DO_DINHEIRO as readonly string[]).includes(p.role ?? ''))) return undefined;
+  return { permitir: false, mensagem: 'Sem permissão: só Admin e Financeiro marcam o lote da folha como lançado.' };
+}
+
+const FOLHA: readonly string[] = PAPEIS_DA_FOLHA;
+const DINHEIRO: readonly string[] = PAPEIS_DO_DINHEIRO;
+
+/** Linhas de `REGRAS_DA_ORGANIZACAO` da pré-folha e do Contas a Pagar que ela alimenta. */
+export const REGRAS_DA_FOLHA: Readonly<Record<string, RegraDeColecao>> = {
+  folhas_fechadas: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false },
+  folha_liberacoes: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false },
+  folha_pedidos: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false, excecao: excecaoDosPedidosDaFolha },
+  // Despesas são dinheiro: o RH vê as da folha para preparar o lote; quem grava é o Financeiro.
+  despesas: { ler: FOLHA, escrever: DINHEIRO, aparelhoLe: false },
+};

@@ -1,0 +1,179 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signOut } from '../../../../platform/client/auth';
+import { getDoc, getDocs } from '../../../../platform/client/banco';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
+import { autenticacao, exigir } from '../../../app/backend';
+import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { colRef, docRef, setItem } from '../../../data';
+import type { ItemDeCheckup } from '../../../lib/checkupDaFolha';
+import type { LinhaDaFolha } from '../../../lib/folha';
+import { despesasDaFolhaFechada } from '../../../lib/folhaParaDespesas';
+import type { PostoDaFolha } from '../../../lib/liberacaoDosPostos';
+import type { PedidoDeLancamento } from '../../../lib/pedidoDaFolha';
+import { fecharCompetencia, gravarEnquadramento, lancarNoContasAPagar, liberarPosto, prepararPedido, reabrirCompetencia } from '.';
+
+let amb: AmbienteDeTeste;
+const ORG = 'default-org';
+const EMAILS = { admin: 'admin@empresa.com', rh: 'rh@empresa.com', fin: 'fin@empresa.com', colab: 'colab@empresa.com' } as const;
+
+async function como(quem: keyof typeof EMAILS) {
+  await signOut(exigir(autenticacao, 'auth')).catch(() => {});
+  await entrarComSenha(EMAILS[quem]);
+}
+const ler = async (colecao: string, id: string) => (await getDoc(docRef(colecao, id))).data();
+const codigo = (p: Promise<unknown>) => p.then(() => 'permitido', (e: { code?: string }) => e.code ?? String(e));
+
+const r = (liquido: number, custo = liquido * 2): LinhaDaFolha =>
+  ({ salarioBase: liquido, proventos: liquido, inss: 0, irrf: 0, descontos: 0, liquido, fgts: 100, inssPatronal: 100, provisoes: 100, custoVTEmpresa: 0, custoVREmpresa: 0, custoTotal: custo, avosPagos: 30, descontosRecorrentes: [] }) as unknown as LinhaDaFolha;
+const linhas = [
+  { funcionarioId: 'f1', funcionarioNome: 'Ana', postoNome: 'Portaria', postoId: 'p1', faltas: 0, r: r(200000) },
+  { funcionarioId: 'f2', funcionarioNome: 'Bruno', postoNome: 'Sem alocação', postoId: null, faltas: 1, r: r(150000) },
+];
+const ressalva: ItemDeCheckup = { chave: 'sem-jornada', gravidade: 'medio', quantos: 1, texto: '1 pessoa ativa sem jornada cadastrada: Bruno.', acao: '', destino: 'escalas' };
+const fechar = (extra: Partial<Parameters<typeof fecharCompetencia>[0]> = {}) =>
+  fecharCompetencia({
+    competencia: '2026-02',
+    agora: '2026-03-05T12:00:00.000Z',
+    fechada: false,
+    itensDoCheckup: [ressalva],
+    faltasCriticas: [],
+    empresaSelecionada: '',
+    empresasVisiveis: 1,
+    linhas,
+    ator: 'Rita',
+    confirmar: () => true,
+    ...extra,
+  });
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  const docs: Record<string, Record<string, unknown>> = {};
+  for (const [quem, email] of Object.entries(EMAILS)) {
+    const uid = await criarConta(amb, email);
+    const papel = { admin: 'Admin', rh: 'RH', fin: 'Financeiro', colab: 'Colaborador' }[quem as keyof typeof EMAILS];
+    docs[`orgs/${ORG}/usuarios/${uid}`] = { ...perfil(ORG, uid, papel), email };
+  }
+  await amb.semear(docs);
+  ligarAoAmbiente(amb);
+});
+
+afterAll(async () => {
+  await amb?.fechar();
+});
+
+describe('fechar e reabrir a competência no servidor', () => {
+  it('fecha com memória e ressalvas, recusa fechar de novo, recusa motivo curto e fecha outra vez', async () => {
+    await como('rh');
+    const confirmacoes: string[] = [];
+    expect(await fechar({ confirmar: (t) => (confirmacoes.push(t), true) })).toEqual({
+      tipo: 'success',
+      mensagem: 'Competência 2026-02 fechada. A partir de agora ela para de se recalcular.',
+    });
+    expect(confirmacoes[0]).toContain('O checkup ainda aponta isto:\n\n• 1 pessoa ativa sem jornada cadastrada: Bruno.');
+    const doc = await ler('folhas_fechadas', '2026-02');
+    expect(doc).toMatchObject({ competencia: '2026-02', fechadaPor: 'Rita', reabertaEm: null, totalLiquidoCentavos: 350000, ressalvas: [{ chave: 'sem-jornada', quantos: 1 }] });
+    expect(doc?.linhas[0].memoria).toEqual([{ rotulo: 'Salário base', centavos: 200000 }]);
+    expect(doc?.linhas[1].postoId).toBeNull();
+
+    expect(await fechar({ fechada: true })).toMatchObject({ tipo: 'error', mensagem: 'Esta competência já está fechada. Reabra antes de fechar de novo.' });
+    const reabrir = (resposta: string | null) => reabrirCompetencia({ fechamento: { id: '2026-02' }, agora: '2026-03-06T10:00:00.000Z', ator: 'Rita', perguntar: () => resposta });
+    expect(await reabrir('curto')).toEqual({ tipo: 'error', mensagem: 'Escreva o motivo com pelo menos 10 caracteres.' });
+    expect(await reabrir(null)).toBeNull();
+    expect((await ler('folhas_fechadas', '2026-02'))?.reabertaEm).toBeNull();
+    expect(await reabrir('  Atestado lançado depois  ')).toMatchObject({ tipo: 'success' });
+    expect(await ler('folhas_fechadas', '2026-02')).toMatchObject({ reabertaEm: '2026-03-06T10:00:00.000Z', reaberturaMotivo: 'Atestado lançado depois' });
+
+    expect(await fechar()).toMatchObject({ tipo: 'success' });
+    expect(await ler('folhas_fechadas', '2026-02')).toMatchObject({ reabertaEm: null, reaberturaMotivo: 'Atestado lançado depois' });
+  });
+
+  it.each([
+    { caso: 'mês corrente', agora: '2026-02-10T12:00:00.000Z', esperado: 'O mês ainda está correndo — faltam batidas. Feche depois que ele terminar.' },
+    { caso: 'primeiro dia do mês', agora: '2026-02-01T12:00:00.000Z', esperado: 'A competência ainda não começou.' },
+  ])('recusa sem gravar: $caso', async ({ agora, esperado }) => {
+    expect(await fechar({ competencia: '2026-02', agora })).toEqual({ tipo: 'error', mensagem: esperado });
+  });
+
+  it('impedimentos recusam; duas empresas sem escolha param depois das confirmações; recusar a confirmação não grava', async () => {
+    const impedimento: ItemDeCheckup = { ...ressalva, chave: 'sem-salario', gravidade: 'alto', texto: 'Sem salário: Ana.' };
+    expect(await fechar({ competencia: '2026-01', itensDoCheckup: [impedimento] })).toMatchObject({
+      mensagem: 'Não dá para fechar: Sem salário: Ana. Corrija antes — o valor congelado vira o que foi pago.',
+    });
+    expect(await fechar({ competencia: '2026-01', empresasVisiveis: 2 })).toMatchObject({ mensagem: expect.stringContaining('Escolha no topo QUAL empresa') });
+    expect(await fechar({ competencia: '2026-01', confirmar: () => false })).toBeNull();
+    expect(await ler('folhas_fechadas', '2026-01')).toBeUndefined();
+  });
+
+  it('um Colaborador não lê nem grava os fechamentos', async () => {
+    await como('colab');
+    expect(await codigo(getDoc(docRef('folhas_fechadas', '2026-02')))).toBe('permission-denied');
+    expect(await codigo(setItem('folhas_fechadas', '2026-03', { competencia: '2026-03' }))).toBe('permission-denied');
+  });
+});
+
+describe('conferência por posto', () => {
+  it('duas conferências de postos diferentes ao mesmo tempo ficam as duas', async () => {
+    await como('rh');
+    const posto = (id: string): PostoDaFolha => ({ postoId: id, postoNome: `Posto ${id}`, pessoas: [{ funcionarioId: `f-${id}`, liquidoCentavos: 1000, custoCentavos: 2000 }] });
+    const [a, b] = await Promise.all([
+      liberarPosto('2026-04', posto('A'), 'Rita', '2026-05-02T10:00:00.000Z'),
+      liberarPosto('2026-04', posto('B'), 'Caio', '2026-05-02T10:00:00.000Z'),
+    ]);
+    expect([a?.tipo, b?.tipo]).toEqual(['success', 'success']);
+    expect(a?.mensagem).toBe('Posto A conferido. Se o valor mudar depois, o painel avisa.');
+    const doc = await ler('folha_liberacoes', '2026-04');
+    expect(doc?.postos.map((p: { postoId: string }) => p.postoId).sort()).toEqual(['A', 'B']);
+    expect(doc?.postos.find((p: { postoId: string }) => p.postoId === 'A')).toMatchObject({ assinatura: '1|f-A:1000:2000', pessoas: 1, custoCentavos: 2000, nota: null });
+  });
+});
+
+describe('lote da folha para o Contas a Pagar', () => {
+  const doze = {
+    competencia: '2026-02',
+    linhas: Array.from({ length: 12 }, (_, i) => ({ funcionarioId: `f${i}`, funcionarioNome: `P${i}`, postoId: `posto${i}`, postoNome: `Posto ${i}`, r: { proventos: 100000 + i } })),
+  };
+  const ponte = despesasDaFolhaFechada({ fechada: doze });
+  const base = { competencia: '2026-02', empresaId: '', fechada: true, avisoDosManuais: null, statusNoLivro: new Map<string, string>(), agora: '2026-03-10T10:00:00.000Z', confirmar: () => true };
+
+  it('o RH prepara e não consegue lançar nem marcar como lançado', async () => {
+    await como('rh');
+    expect(await prepararPedido({ competencia: '2026-02', empresaId: '', ponte, ator: 'Rita', agora: '2026-03-09T10:00:00.000Z' })).toMatchObject({ tipo: 'success' });
+    const pedido = (await ler('folha_pedidos', '2026-02')) as PedidoDeLancamento;
+    expect(pedido).toMatchObject({ estado: 'preparado', quantos: 12, totalCentavos: ponte.totalCentavos, preparadoPor: 'Rita' });
+    expect(await lancarNoContasAPagar({ ...base, ponte, pedido, ator: 'Rita' })).toEqual({
+      tipo: 'error',
+      mensagem:
+        'O servidor recusou lançar a folha no Contas a Pagar: seu usuário não tem permissão para isso. Peça a um Admin — quem libera é o papel, não a tela.',
+    });
+    expect(await codigo(setItem('folha_pedidos', '2026-02', { estado: 'lancado' }))).toBe('permission-denied');
+  });
+
+  it('o Financeiro lança; parando no 5º de 12, lançar de novo completa sem duplicar e não mexe no que já foi pago', async () => {
+    await como('fin');
+    const pedido = (await ler('folha_pedidos', '2026-02')) as PedidoDeLancamento;
+    const quebrada = { ...ponte, despesas: ponte.despesas.map((d, i) => (i === 4 ? { ...d, observacao: 'x'.repeat(1_100_000) } : d)) };
+    const primeira = await lancarNoContasAPagar({ ...base, ponte: quebrada, pedido, ator: 'Fábio' });
+    expect(primeira?.tipo).toBe('error');
+    expect(primeira?.mensagem).toMatch(/^Lancei 4 de 12 e parei\. .+ Resolvido isso, clique de novo: os que já entraram não duplicam\.$/);
+    expect((await getDocs(colRef('despesas'))).size).toBe(4);
+    expect((await ler('folha_pedidos', '2026-02'))?.estado).toBe('preparado');
+
+    const paga = ponte.despesas[0].id;
+    await setItem('despesas', paga, { status: 'Pago' });
+    const segunda = await lancarNoContasAPagar({ ...base, ponte, pedido, ator: 'Fábio', statusNoLivro: new Map([[paga, 'Pago']]) });
+    expect(segunda).toEqual({ tipo: 'success', mensagem: '12 lançamento(s) da folha de 2026-02 foram para o Contas a Pagar, rateados por posto.' });
+    const livro = await getDocs(colRef('despesas'));
+    expect(livro.size).toBe(12);
+    expect((await ler('despesas', paga))?.status).toBe('Pago');
+    expect(await ler('folha_pedidos', '2026-02')).toMatchObject({ estado: 'lancado', lancados: 12, lancadoPor: 'Fábio' });
+  });
+});
+
+describe('enquadramento de cargos', () => {
+  it('troca o mapa inteiro: um cargo tirado perde a resposta', async () => {
+    await como('rh');
+    await gravarEnquadramento({ vigia: 'vigilante', porteiro: 'porteiro' });
+    await gravarEnquadramento({ vigia: 'vigilante' });
+    expect((await ler('config', 'dp'))?.enquadramentoDeCargos).toEqual({ vigia: 'vigilante' });
+  });
+});
