@@ -66,6 +66,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DAS_RONDAS,
   // Bens e movimentos: estado e posse só pelo servidor; movimentos só se acrescentam (ver patrimonio.ts).
   ...REGRAS_DO_PATRIMONIO,
+  // Pré-folha: fechamentos, conferências, pedido ao Financeiro e as despesas que ela lança (ver folha.ts).
+  ...REGRAS_DA_FOLHA,
 };
 
 /**
