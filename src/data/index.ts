@@ -12,3 +12,5 @@ export type { Registro, ResultadoAoVivo } from './aoVivo/registros';
 export { useConfigDp, type ConfigDpAoVivo } from './configDp/useConfigDp';
 export { useConfigDpComEmpresas, type ConfigDpComEmpresas, type EmpresaEmpregadora } from './configDp/useConfigDpComEmpresas';
 export { buscarEndereco, consultarCep } from './buscaDeEndereco';
+// Restrições das consultas ao vivo, para as telas não importarem o cliente do banco.
+export { where, orderBy, limit, type QueryConstraint } from '../../platform/client/banco';

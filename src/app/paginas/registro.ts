@@ -65,7 +65,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'campo-despesa': paginaSobDemanda(emConstrucao('DespesaCampoPage'), 'DespesaCampoPage'),
   tarefas: paginaSobDemanda(emConstrucao('ChecklistsPage'), 'ChecklistsPage'),
   'equipe-mapa': paginaSobDemanda(emConstrucao('EquipeMapaPage'), 'EquipeMapaPage'),
-  mensagens: paginaSobDemanda(emConstrucao('MensagensCampoPage'), 'MensagensCampoPage'),
+  mensagens: paginaSobDemanda(() => import('../../features/campo/mensagens/MensagensCampoPage'), 'MensagensCampoPage'),
   visitas: paginaSobDemanda(emConstrucao('VisitasPage'), 'VisitasPage'),
   'minha-rota': paginaSobDemanda(emConstrucao('MinhaRotaPage'), 'MinhaRotaPage'),
   'vistoria-frota': paginaSobDemanda(emConstrucao('VistoriaFrotaPage'), 'VistoriaFrotaPage'),

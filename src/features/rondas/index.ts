@@ -1,0 +1,1 @@
+export { AutentFacial, type GuardaParaConfirmar } from './AutentFacial';
