@@ -1,5 +1,6 @@
 import { formatarDuracao } from '../datas';
-import { mesParaPessoas, mesValido, somarMeses } from './meses';
+import { avancarMeses } from '../datas/meses';
+import { mesParaPessoas, mesValido } from './meses';
 import { chaveDoRegime, regimesBancoDeHoras } from './regimes';
 import type { ChaveDoRegime } from './regimes';
 
@@ -55,7 +56,7 @@ export function calcularBancoDeHoras(pedido: PedidoBancoDeHoras): SituacaoDoBanc
   const regime = chaveDoRegime(pedido.regime);
   const { meses, rotulo } = regimesBancoDeHoras[regime];
   const { hoje } = pedido;
-  const horizonte = somarMeses(hoje, mesesDeAvisoEfetivos(pedido.mesesDeAviso));
+  const horizonte = avancarMeses(hoje, mesesDeAvisoEfetivos(pedido.mesesDeAviso)) || hoje;
 
   const saldos = pedido.saldos
     .filter((s) => mesValido(s.competencia))
@@ -66,7 +67,7 @@ export function calcularBancoDeHoras(pedido: PedidoBancoDeHoras): SituacaoDoBanc
   for (const { competencia, saldoMin } of saldos) {
     const minutos = minutosDoSaldo(saldoMin);
     if (minutos > 0) {
-      lotes.push({ competencia, minutos, venceEmISO: somarMeses(competencia, meses), vencido: false });
+      lotes.push({ competencia, minutos, venceEmISO: avancarMeses(competencia, meses), vencido: false });
       continue;
     }
     let deficit = -minutos;

@@ -12,8 +12,8 @@ export function lerDia(texto: string | null | undefined): number | null {
 
 /** Instante UTC como YYYY-MM-DD. */
 export const escreverDia = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
-/** Dias inteiros somados a uma meia-noite UTC. */
-export const somarDias = (ms: number, n: number): number => ms + n * DIA_MS;
+/** Dias inteiros somados a uma meia-noite UTC, em milissegundos (o `somarDias` de texto fica em feriados). */
+export const somarDiasMs = (ms: number, n: number): number => ms + n * DIA_MS;
 
 /** Soma anos no calendário UTC; 29 de fevereiro vira 1º de março em ano não bissexto. */
 export function somarAnos(ms: number, anos: number): number {
@@ -36,8 +36,8 @@ export function calcularDatasDasFerias(inicio: string | null | undefined, diasGo
   const ms = lerDia(inicio);
   if (ms === null) return { fimISO: '', pagarAteISO: '', retornoISO: '', valida: false };
   const n = Number.isFinite(diasGozados) ? Math.round(diasGozados) : 1;
-  const fim = somarDias(ms, Math.max(1, n) - 1);
-  return { fimISO: escreverDia(fim), pagarAteISO: escreverDia(somarDias(ms, -2)), retornoISO: escreverDia(somarDias(fim, 1)), valida: true };
+  const fim = somarDiasMs(ms, Math.max(1, n) - 1);
+  return { fimISO: escreverDia(fim), pagarAteISO: escreverDia(somarDiasMs(ms, -2)), retornoISO: escreverDia(somarDiasMs(fim, 1)), valida: true };
 }
 
 /**
@@ -47,11 +47,11 @@ export function calcularDatasDasFerias(inicio: string | null | undefined, diasGo
 export function calcularPrazoPagamentoFerias(inicio: string | null | undefined, feriadosExtras: readonly string[] = []): string {
   const ms = lerDia(inicio);
   if (ms === null) return '';
-  let dia = somarDias(ms, -2);
+  let dia = somarDiasMs(ms, -2);
   for (let passo = 0; passo < 10; passo++) {
     const semana = new Date(dia).getUTCDay();
     if (semana !== 0 && semana !== 6 && !feriadosExtras.includes(escreverDia(dia))) return escreverDia(dia);
-    dia = somarDias(dia, -1);
+    dia = somarDiasMs(dia, -1);
   }
   return escreverDia(dia);
 }

@@ -1,4 +1,4 @@
-import { escreverDia, lerDia, somarAnos, somarDias } from './datas';
+import { escreverDia, lerDia, somarAnos, somarDiasMs } from './datas';
 
 export interface PeriodoAquisitivo {
   inicioISO: string;
@@ -15,7 +15,7 @@ export function calcularPeriodoAquisitivo(admissao: string | null | undefined, n
   const ms = lerDia(admissao);
   if (ms === null) return null;
   const inicio = somarAnos(ms, Math.max(0, Math.trunc(Number.isFinite(n) ? n : 0)));
-  const fim = somarDias(somarAnos(inicio, 1), -1);
+  const fim = somarDiasMs(somarAnos(inicio, 1), -1);
   return { inicioISO: escreverDia(inicio), fimISO: escreverDia(fim), concessivoAteISO: escreverDia(somarAnos(fim, 1)) };
 }
 

@@ -1,4 +1,4 @@
-import { escreverDia, lerDia, somarDias } from './datas';
+import { escreverDia, lerDia, somarDiasMs } from './datas';
 import { ehClt } from '../vinculo';
 import type { PessoaComVinculo } from '../vinculo';
 
@@ -24,14 +24,14 @@ export interface RescisaoRecente {
 export function listarRescisoesRecentes(pessoas: readonly PessoaDesligada[], hoje: string, dias = 60): RescisaoRecente[] {
   const hojeMs = lerDia(hoje);
   if (hojeMs === null) return [];
-  const desde = escreverDia(somarDias(hojeMs, -dias));
+  const desde = escreverDia(somarDiasMs(hojeMs, -dias));
   const lista: RescisaoRecente[] = [];
   for (const p of pessoas) {
     if (!ehClt(p)) continue;
     const desligamento = String(p.desligamentoEm ?? '').slice(0, 10);
     const ms = lerDia(desligamento);
     if (ms === null || desligamento < desde) continue;
-    const pagarAte = escreverDia(somarDias(ms, 10));
+    const pagarAte = escreverDia(somarDiasMs(ms, 10));
     lista.push({ funcionarioId: p.id, nome: p.nome ?? '', desligamentoEm: desligamento, pagarAte, atrasada: pagarAte < hoje.slice(0, 10) });
   }
   return lista.sort((a, b) => (a.pagarAte < b.pagarAte ? -1 : a.pagarAte > b.pagarAte ? 1 : 0));

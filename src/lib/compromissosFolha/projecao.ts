@@ -7,7 +7,8 @@ import { contaNaCompetencia } from '../situacaoDaPessoa';
 import { arredondarCentavos } from '../tabelasFolha';
 import { ehClt } from '../vinculo';
 import type { PessoaComVinculo } from '../vinculo';
-import { mesAbreviado, somarMeses } from './meses';
+import { avancarMeses } from '../datas/meses';
+import { mesAbreviado } from './meses';
 import { mesclarRegua } from './regua';
 import type { ReguaDePagamentos, ReguaGuardada } from './regua';
 
@@ -104,8 +105,8 @@ function diaDaParcela(mesDia: string, padrao: number): number {
 
 function movimentosDaCompetencia(t: TotaisDaCompetencia, regua: ReguaDePagamentos, aPartirDe: string): MovimentoDeFluxo[] {
   const c = t.competencia;
-  const proximo = somarMeses(c, 1);
-  const anterior = somarMeses(c, -1);
+  const proximo = avancarMeses(c, 1);
+  const anterior = avancarMeses(c, -1);
   const ano = c.slice(0, 4);
   const mmm = mesAbreviado(c);
   const comum: OpcoesDiaUtil = { feriadosExtras: regua.feriadosExtras };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatarDuracao, lerInstante, normalizarDataLocal, paraIsoCompleto } from '.';
+import { avancarMeses, formatarDuracao, lerInstante, normalizarDataLocal, paraIsoCompleto } from '.';
 
 const local = (a: number, m: number, d: number, h: number, mi: number) => new Date(a, m - 1, d, h, mi);
 
@@ -30,5 +30,18 @@ describe('instantes e dias locais', () => {
     { caso: 'muitas horas', entrada: 6000, esperado: '100h00' },
   ])('formatarDuracao: $caso', ({ entrada, esperado }) => {
     expect(formatarDuracao(entrada)).toBe(esperado);
+  });
+});
+
+describe('avancarMeses', () => {
+  it.each([
+    { caso: 'atravessa o ano', entrada: ['2026-11', 3], esperado: '2027-02' },
+    { caso: 'volta atravessando o ano', entrada: ['2026-01', -1], esperado: '2025-12' },
+    { caso: 'zero meses é o próprio mês', entrada: ['2026-05', 0], esperado: '2026-05' },
+    { caso: 'de um dia lê só o mês', entrada: ['2026-01-31', 1], esperado: '2026-02' },
+    { caso: 'mês 13 não se lê', entrada: ['2026-13', 1], esperado: '' },
+    { caso: 'texto que não é mês', entrada: ['março', 1], esperado: '' },
+  ])('$caso', ({ entrada: [mes, n], esperado }) => {
+    expect(avancarMeses(mes as string, n as number)).toBe(esperado);
   });
 });

@@ -8,3 +8,4 @@ export {
 } from './instantes';
 export type { InstanteLegivel } from './instantes';
 export { formatarDuracao } from './duracao';
+export { avancarMeses } from './meses';
