@@ -9,6 +9,8 @@ export interface Chamador {
   email: string | null;
   anonimo: boolean;
   claims: ClaimsDaConta;
+  /** ms; quando o token de quem chama vence (sockets encerram a autoridade ali). */
+  expiraEm?: number;
 }
 
 /** O que se quer fazer, para a conferência das regras de acesso. */
@@ -29,4 +31,6 @@ export interface Porteiro {
 /** Verifica um token de ID; lança ErroDaPlataforma('unauthenticated') se inválido ou vencido. */
 export interface VerificadorDeToken {
   verificar(token: string): Promise<Chamador>;
+  /** Avisa quando uma conta muda (senha, desativação, exclusão, claims): sockets abertos reconferem. */
+  aoMudarConta?(ouvinte: (uid: string) => void): () => void;
 }

@@ -40,6 +40,7 @@ export interface AssinaturaAtiva {
 export class CorretorAoVivo {
   private readonly porColecao = new Map<string, Set<Assinatura>>();
   private readonly porDocumento = new Map<string, Set<Assinatura>>();
+  private readonly ouvintes = new Set<(mudancas: readonly MudancaConfirmada[]) => void>();
 
   constructor(private readonly fonte: FonteDoCorretor) {}
 
@@ -79,8 +80,15 @@ export class CorretorAoVivo {
     return { cancelar: remover, pronta: assinatura.iniciar() };
   }
 
+  /** Ouve todo commit publicado (daqui ou de outro processo). */
+  aoPublicar(ouvinte: (mudancas: readonly MudancaConfirmada[]) => void): () => void {
+    this.ouvintes.add(ouvinte);
+    return () => this.ouvintes.delete(ouvinte);
+  }
+
   /** Entrega as mudanças de um commit confirmado às assinaturas interessadas. */
   publicar(mudancas: readonly MudancaConfirmada[]): void {
+    for (const ouvinte of this.ouvintes) ouvinte(mudancas);
     const lotes = new Map<Assinatura, MudancaConfirmada[]>();
     const anotar = (conjunto: Set<Assinatura> | undefined, m: MudancaConfirmada) => {
       if (!conjunto) return;

@@ -23,6 +23,7 @@ export interface OpcoesDoServico {
 }
 
 export interface ServicoDeAutenticacao extends VerificadorDeToken {
+  aoMudarConta(ouvinte: (uid: string) => void): () => void;
   criarConta(dados: DadosDaNovaConta): Promise<Conta>;
   obterConta(uid: string): Promise<Conta | null>;
   obterContaPorEmail(email: string): Promise<Conta | null>;
@@ -66,10 +67,33 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
     if (await porUso[uso].somar(`${uso}:${endereco}`, relogio())) throw new ErroDeAutenticacao('auth/too-many-requests');
   }
 
+  const ouvintesDeContas = new Set<(uid: string) => void>();
+  const contaMudou = (uid: string) => {
+    for (const ouvinte of [...ouvintesDeContas]) ouvinte(uid);
+  };
+  /** Depois de mudar a conta, avisa quem a acompanha (os sockets abertos dela). */
+  const avisando =
+    <A extends [string, ...unknown[]], R>(f: (...a: A) => Promise<R>) =>
+    async (...a: A): Promise<R> => {
+      try {
+        return await f(...a);
+      } finally {
+        contaMudou(a[0]);
+      }
+    };
+
   return {
     ...contas,
-    async trocarSenha(uid, novaSenha) {
+    definirClaims: avisando(contas.definirClaims),
+    desativar: avisando(contas.desativar),
+    excluir: avisando(contas.excluir),
+    trocarEmail: avisando(contas.trocarEmail),
+    trocarSenha: avisando(async (uid: string, novaSenha: string) => {
       await contas.trocarSenha(uid, novaSenha);
+    }),
+    aoMudarConta(ouvinte) {
+      ouvintesDeContas.add(ouvinte);
+      return () => ouvintesDeContas.delete(ouvinte);
     },
     verificarSenha,
     emitirTokens: sessoes.emitirTokens,
@@ -99,6 +123,7 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
       if (!conta) conta = await contas.criarConta({ uid, claims });
       else if (claims) {
         await contas.definirClaims(uid, claims);
+        contaMudou(uid);
         conta = { ...conta, claims };
       }
       if (conta.desativado) throw new ErroDeAutenticacao('auth/user-disabled');
@@ -130,6 +155,7 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
         );
       }
       const atualizada = await contas.trocarSenha(conta.uid, novaSenha);
+      contaMudou(conta.uid);
       return sessoes.emitirTokens(atualizada, conteudo.autenticadoEm);
     },
 

@@ -114,7 +114,7 @@ export function criarSessoes(repositorio: RepositorioDeContas, chave: Uint8Array
 
   async function verificar(token: string): Promise<Chamador> {
     const { conteudo, conta } = await conferirTokenDeId(token);
-    return { uid: conta.uid, email: conta.email, anonimo: conta.anonimo, claims: conteudo.claims };
+    return { uid: conta.uid, email: conta.email, anonimo: conta.anonimo, claims: conteudo.claims, expiraEm: conteudo.expiraEm };
   }
 
   async function criarTokenPersonalizado(uid: string, claims?: ClaimsDaConta): Promise<string> {

@@ -20,6 +20,8 @@ export interface ConteudoDoTokenDeId {
   geracao: number;
   /** ms; quando a senha foi digitada (ou a entrada feita) pela última vez. */
   autenticadoEm: number;
+  /** ms; vencimento do token (só na leitura). */
+  expiraEm?: number;
 }
 
 const segundos = (ms: number): number => Math.floor(ms / 1000);
@@ -73,6 +75,7 @@ export async function lerTokenDeId(chave: Uint8Array, token: string, agora: numb
       claims: extrairClaims(payload),
       geracao: typeof payload.gen === 'number' ? payload.gen : -1,
       autenticadoEm: typeof payload.auth_time === 'number' ? payload.auth_time * 1000 : 0,
+      expiraEm: typeof payload.exp === 'number' ? payload.exp * 1000 : undefined,
     };
   } catch (erro) {
     throw recusa(erro);

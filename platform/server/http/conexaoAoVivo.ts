@@ -36,6 +36,8 @@ function acessoDo(alvo: AlvoAoVivo): Acesso {
  */
 export class ConexaoAoVivo {
   private chamador: Chamador | null = null;
+  private token: string | null = null;
+  private vencimento: NodeJS.Timeout | null = null;
   private readonly abertas = new Map<string, Aberta>();
   private fila: Promise<void> = Promise.resolve();
   private viva = true;
@@ -170,20 +172,78 @@ export class ConexaoAoVivo {
     aberta.ativa.cancelar();
   }
 
+  /** uid de quem está no socket agora (null sem conta). */
+  get uid(): string | null {
+    return this.chamador?.uid ?? null;
+  }
+
   /** Token novo (ou saída): as assinaturas abertas passam de novo pelas regras. */
   private async trocarToken(token: string | null): Promise<void> {
     const { verificador } = this.deps;
     if (!verificador) return;
+    this.token = token;
     if (token === null) {
-      this.chamador = null;
+      this.definirChamador(null);
     } else {
       try {
-        this.chamador = await verificador.verificar(token);
+        this.definirChamador(await verificador.verificar(token));
       } catch (e) {
-        this.chamador = null;
+        this.definirChamador(null);
         this.enviarErro('', erroParaFio(e instanceof ErroDaPlataforma ? e : new ErroDaPlataforma('unauthenticated', 'Sessão inválida; entre de novo.')));
       }
     }
+    await this.reconferirAbertas();
+  }
+
+  /** A autoridade do socket acaba com o token: no vencimento, tudo se encerra com 'unauthenticated'. */
+  private definirChamador(chamador: Chamador | null): void {
+    this.chamador = chamador;
+    if (this.vencimento) clearTimeout(this.vencimento);
+    this.vencimento = null;
+    if (!chamador?.expiraEm) return;
+    const falta = Math.max(chamador.expiraEm - Date.now(), 0);
+    this.vencimento = setTimeout(() => {
+      this.fila = this.fila.then(() => this.vencer(chamador)).catch((e: unknown) => this.falhaInterna(e));
+    }, Math.min(falta, 2 ** 31 - 1));
+    this.vencimento.unref();
+  }
+
+  private vencer(chamador: Chamador): void {
+    if (this.fechada || this.chamador !== chamador) return;
+    this.chamador = null;
+    this.token = null;
+    this.encerrarAbertas({ code: 'unauthenticated', message: 'Sua sessão expirou. Entre novamente.' });
+  }
+
+  /**
+   * A conta ou o perfil de quem está no socket mudou: confere o token de novo (senha
+   * trocada, conta desativada ou excluída) e as assinaturas contra as regras atuais.
+   */
+  reconferir(): void {
+    this.fila = this.fila
+      .then(async () => {
+        if (this.fechada || !this.token || !this.deps.verificador) return;
+        try {
+          this.definirChamador(await this.deps.verificador.verificar(this.token));
+        } catch {
+          this.definirChamador(null);
+          this.token = null;
+          this.encerrarAbertas({ code: 'permission-denied', message: 'Sua sessão foi encerrada; entre de novo.' });
+          return;
+        }
+        await this.reconferirAbertas();
+      })
+      .catch((e: unknown) => this.falhaInterna(e));
+  }
+
+  private encerrarAbertas(erro: ErroNoFio): void {
+    for (const id of [...this.abertas.keys()]) {
+      this.cancelar(id);
+      this.enviarErro(id, erro);
+    }
+  }
+
+  private async reconferirAbertas(): Promise<void> {
     for (const [id, aberta] of [...this.abertas]) {
       try {
         await this.conferir(aberta.alvo);
@@ -208,6 +268,7 @@ export class ConexaoAoVivo {
   private encerrar(): void {
     if (this.fechada) return;
     this.fechada = true;
+    if (this.vencimento) clearTimeout(this.vencimento);
     for (const aberta of this.abertas.values()) aberta.ativa.cancelar();
     this.abertas.clear();
     this.aoFechar();

@@ -24,6 +24,22 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
   relogio.unref();
   app.addHook('onClose', async () => clearInterval(relogio));
 
+  // Conta ou perfil mudou: as assinaturas abertas dessa pessoa passam de novo pelas regras.
+  const reconferirDe = (uid: string) => {
+    for (const c of conexoes) if (c.uid === uid) c.reconferir();
+  };
+  const pararDeOuvirContas = opcoes.verificador?.aoMudarConta?.(reconferirDe);
+  const pararDeOuvirPerfis = opcoes.corretor.aoPublicar((mudancas) => {
+    for (const m of mudancas) {
+      const partes = m.caminho.split('/');
+      if (partes.length === 4 && partes[0] === 'orgs' && partes[2] === 'usuarios') reconferirDe(partes[3]);
+    }
+  });
+  app.addHook('onClose', async () => {
+    pararDeOuvirContas?.();
+    pararDeOuvirPerfis();
+  });
+
   app.route({
     method: 'GET',
     url: ROTAS.socket,

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MensagemDoServidor } from '../../protocol';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../auth/ambienteDeTeste';
+import { VALIDADE_DO_TOKEN_DE_ID_MS } from '../auth/tokens';
+import { ClienteDeSocket, novaMutacao } from './apoioDosTestes';
+
+let amb: AmbienteDeTeste;
+let n = 0;
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+});
+afterAll(() => amb.fechar());
+
+/** Uma Colaboradora ativa da org A com um socket que já recebe `orgs/A/clientes`. */
+async function socketAssinado(opcoes: { deslocamentoMs?: number } = {}) {
+  const conta = await amb.auth.criarConta({ email: `vivo${++n}@a.com`, senha: 'segredo-1', claims: { orgId: 'A' } });
+  await amb.semear({ [`orgs/A/usuarios/${conta.uid}`]: perfil('A', conta.uid, 'Colaborador') });
+  amb.avancar(opcoes.deslocamentoMs ?? 0);
+  const { idToken } = await amb.auth.emitirTokens(conta);
+  amb.avancar(-(opcoes.deslocamentoMs ?? 0));
+  const ws = await ClienteDeSocket.conectar(amb.url);
+  ws.enviar({ tipo: 'token', token: idToken });
+  ws.enviar({ tipo: 'assinar', id: 'q1', consulta: { colecao: 'orgs/A/clientes', filtros: [], ordem: [] } });
+  expect((await ws.proxima()).tipo).toBe('resultado');
+  return { conta, ws };
+}
+
+/** Espera a mensagem do tipo pedido, pulando as outras. */
+async function esperar(ws: ClienteDeSocket, tipo: MensagemDoServidor['tipo'], ms = 2500): Promise<MensagemDoServidor> {
+  const limite = Date.now() + ms;
+  for (;;) {
+    const m = await ws.proxima(Math.max(limite - Date.now(), 1));
+    if (m.tipo === tipo) return m;
+  }
+}
+
+async function mudarClientes(): Promise<void> {
+  await amb.armazem.commit({ mutacaoId: novaMutacao(), escritas: [{ tipo: 'set', caminho: `orgs/A/clientes/c${++n}`, dados: { n } }] });
+}
+
+describe('o socket segue a conta', () => {
+  it.each([
+    { caso: 'senha redefinida', mudar: (uid: string) => amb.auth.trocarSenha(uid, 'outra-senha') },
+    { caso: 'conta desativada', mudar: (uid: string) => amb.auth.desativar(uid) },
+    { caso: 'conta excluída', mudar: (uid: string) => amb.auth.excluir(uid) },
+    { caso: 'perfil desativado', mudar: (uid: string) => amb.semear({ [`orgs/A/usuarios/${uid}`]: perfil('A', uid, 'Colaborador', false) }) },
+    { caso: 'perfil apagado', mudar: (uid: string) => amb.armazem.commit({ mutacaoId: novaMutacao(), escritas: [{ tipo: 'delete', caminho: `orgs/A/usuarios/${uid}` }] }).then(() => undefined) },
+    { caso: 'perfil rebaixado para outro papel sem acesso', mudar: (uid: string) => amb.semear({ [`orgs/A/usuarios/${uid}`]: perfil('A', uid, 'Cliente') }) },
+  ])('$caso: as assinaturas terminam em permission-denied em até 1 s e nada mais chega', async ({ mudar }) => {
+    const { conta, ws } = await socketAssinado();
+    try {
+      const inicio = Date.now();
+      await mudar(conta.uid);
+      const erro = await esperar(ws, 'erro', 1000);
+      expect(erro).toMatchObject({ id: 'q1', erro: { code: 'permission-denied' } });
+      expect(Date.now() - inicio).toBeLessThan(1000);
+      await mudarClientes();
+      ws.enviar({ tipo: 'assinar', id: 'q2', consulta: { colecao: 'orgs/A/clientes', filtros: [], ordem: [] } });
+      const resposta = await esperar(ws, 'erro');
+      expect(resposta).toMatchObject({ id: 'q2' });
+      expect(ws.recebidas.filter((m) => m.tipo === 'mudancas' || m.tipo === 'resultado').length).toBe(1);
+    } finally {
+      ws.fechar();
+    }
+  });
+
+  it('no vencimento do token, as assinaturas terminam com unauthenticated', async () => {
+    const { ws } = await socketAssinado({ deslocamentoMs: -(VALIDADE_DO_TOKEN_DE_ID_MS - 1500) });
+    try {
+      const erro = await esperar(ws, 'erro', 3000);
+      expect(erro).toMatchObject({ id: 'q1', erro: { code: 'unauthenticated' } });
+      ws.enviar({ tipo: 'assinar', id: 'q2', consulta: { colecao: 'orgs/A/clientes', filtros: [], ordem: [] } });
+      expect(await esperar(ws, 'erro')).toMatchObject({ id: 'q2', erro: { code: 'unauthenticated' } });
+    } finally {
+      ws.fechar();
+    }
+  });
+});
