@@ -3,6 +3,7 @@ import { atualizarLogin } from './atualizarLogin';
 import { criarUsuario } from './criarUsuario';
 import { excluirUsuario } from './excluirUsuario';
 import { funcoesIndisponiveis } from './indisponiveis';
+import { pairDevice } from './pairDevice';
 import { redefinirSenha } from './redefinirSenha';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
 import { resolverLogin } from './resolverLogin';
@@ -15,6 +16,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   redefinirSenha,
   resolverLogin,
   reservarNsaDaRemessa,
+  pairDevice,
   ...funcoesIndisponiveis,
 };
 

@@ -142,7 +142,7 @@ describe('operações de dados de um aparelho pareado', () => {
     const uid = await entrarComoAparelho(amb, claims);
     definirAtorDaAuditoria(perfilDoAparelho(uid, 'default-org', claims));
     try {
-      const id = await addItem('pontos', { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', tipo: 'Entrada' });
+      const id = await addItem('pontos', { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', tipo: 'Entrada', metodo: 'facial', dispositivoId: 'd1' });
       await setItem('aparelhos', 'd1', { nome: 'Tablet da portaria', bateriaPct: 80 });
       await barreira('aparelhos');
 

@@ -19,8 +19,10 @@ export interface IndiceDeclarado {
 export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   // batidas de um funcionário num dia / mês: funcionarioId == X, data entre "AAAA-MM-DD" e "AAAA-MM-DD\uf8ff"
   { colecao: 'pontos', campos: ['funcionarioId', 'data'] },
-  // última batida de um relógio: dispositivoId == X, orderBy timestamp desc, limit 1
-  { colecao: 'pontos', campos: ['dispositivoId', 'timestamp'] },
+  // maior NSR de um relógio: dispositivoId == X, orderBy nsr desc, limit 1
+  { colecao: 'pontos', campos: ['dispositivoId', 'nsr'] },
+  // pareamento: o aparelho pelo ID digitado no tablet
+  { colecao: 'dispositivos', campos: ['deviceId'] },
   // trilha de auditoria por tempo
   { colecao: 'logs', campos: ['quando'] },
   // rastro da equipe: usuarioId == X, data no intervalo do dia

@@ -169,11 +169,11 @@ if (!URL_DO_SERVIDOR) {
       const ultima: Consulta = {
         colecao: 'orgs/x/pontos',
         filtros: [{ campo: 'dispositivoId', op: '==', valor: 'r1' }],
-        ordem: [{ campo: 'timestamp', direcao: 'desc' }],
+        ordem: [{ campo: 'nsr', direcao: 'desc' }],
         limite: 1,
       };
       const plano2 = (await a.planoDaConsulta(ultima, { semVarredura: true })).join('\n');
-      expect(plano2).toMatch(/Index Scan Backward using "doc_pontos_dispositivoId_timestamp_\w+"/);
+      expect(plano2).toMatch(/Index Scan Backward using "doc_pontos_dispositivoId_nsr_\w+"/);
       expect(plano2).not.toMatch(/Sort/); // a ordem vem do índice
 
       const logs: Consulta = { colecao: 'orgs/x/logs', filtros: [], ordem: [{ campo: 'quando', direcao: 'desc' }], limite: 50 };

@@ -69,11 +69,11 @@ describe('SQLite: arquivo e índices', () => {
       const ultima: Consulta = {
         colecao: 'orgs/x/pontos',
         filtros: [{ campo: 'dispositivoId', op: '==', valor: 'r1' }],
-        ordem: [{ campo: 'timestamp', direcao: 'desc' }],
+        ordem: [{ campo: 'nsr', direcao: 'desc' }],
         limite: 1,
       };
       const plano2 = a.planoDaConsulta(ultima).join('\n');
-      expect(plano2).toMatch(/USING INDEX doc_pontos_dispositivoId_timestamp_\w+ \(colecao=\? AND <expr>=\? AND <expr>=\?\)/);
+      expect(plano2).toMatch(/USING INDEX doc_pontos_dispositivoId_nsr_\w+ \(colecao=\? AND <expr>=\? AND <expr>=\?\)/);
       expect(plano2).not.toMatch(/TEMP B-TREE/); // a ordem vem do índice
 
       const logs: Consulta = { colecao: 'orgs/x/logs', filtros: [], ordem: [{ campo: 'quando', direcao: 'desc' }], limite: 50 };
@@ -114,7 +114,7 @@ describe('SQLite: arquivo e índices', () => {
     const b = await criarArmazemSqlite({ pastaDeDados: pasta });
     const nomes = (b.executarSql(`SELECT name FROM sqlite_master WHERE type = 'index'`, []) as { name: string }[]).map((r) => r.name);
     expect(nomes).not.toContain('doc_velho_x');
-    expect(nomes.filter((n) => n.startsWith('doc_'))).toHaveLength(5);
+    expect(nomes.filter((n) => n.startsWith('doc_'))).toHaveLength(6);
     await b.fechar();
   });
 

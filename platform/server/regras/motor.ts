@@ -2,6 +2,7 @@ import { ErroDaPlataforma } from '../../protocol';
 import type { Acesso, Chamador, LeitorDeDocumento } from '../contexto';
 import { alvoDoAcesso } from './alvo';
 import { ehAparelho, ehDonoDaPlataforma, lerPerfil, orgDoChamador } from './chamador';
+import { conferirPareamento } from './pareamento';
 import {
   COLECOES_GRAVADAS_POR_APARELHOS,
   LEITURA_DA_RAIZ,
@@ -50,6 +51,7 @@ export async function conferirAcesso(
     perfil: () => (perfil ??= lerPerfil(ler, orgId, quem.uid)),
   };
   if (ehAparelho(quem)) {
+    await conferirPareamento(quem, ler);
     const pode = leitura ? regra.aparelhoLe : COLECOES_GRAVADAS_POR_APARELHOS.has(alvo.colecao);
     if (!pode) recusar(`Sem permissão: o aparelho não ${leitura ? 'lê' : 'grava'} em "${alvo.colecao}".`);
     // As travas por campo da coleção valem também para o aparelho (um quiosque bloqueado não se desbloqueia).

@@ -149,7 +149,7 @@ describe('regras no servidor real, pelo cliente', () => {
 
     const quiosque = await entrarAnonimo({ orgId: 'A', deviceRole: 'ponto', dispositivoId: 'd1' });
     expect(await codigo(getDocs(collection(quiosque.banco, 'orgs/A/funcionarios')))).toBe('permitido');
-    expect(await codigo(setDoc(doc(quiosque.banco, 'orgs/A/pontos/p1'), { funcionarioId: 'f1', tipo: 'Entrada' }))).toBe(
+    expect(await codigo(setDoc(doc(quiosque.banco, 'orgs/A/pontos/p1'), { funcionarioId: 'f1', tipo: 'Entrada', metodo: 'facial', dispositivoId: 'd1' }))).toBe(
       'permitido',
     );
     expect(await codigo(updateDoc(doc(quiosque.banco, 'orgs/A/funcionarios/f1'), { nome: 'x' }))).toBe('permission-denied');

@@ -7,8 +7,9 @@ import {
   excecaoDosAvisosDeEquipe,
   excecaoDosPedidosDeLocalizacao,
 } from './campo';
-import { REGRAS_DO_PATRIMONIO } from './patrimonio';
 import { REGRAS_DA_FOLHA } from './folha';
+import { REGRAS_DO_PATRIMONIO } from './patrimonio';
+import { REGRAS_DO_PONTO } from './ponto';
 import { excecaoDosPerfis } from './perfil';
 import { REGRAS_DAS_RONDAS } from './rondas';
 import type { RegraDeColecao } from './tipos';
@@ -20,7 +21,6 @@ import type { RegraDeColecao } from './tipos';
 export const COLECOES_GRAVADAS_POR_APARELHOS: ReadonlySet<string> = new Set([
   'pontos',
   'aparelhos',
-  'dispositivos',
   'biometria',
   'biometria_eventos',
   'eventos_presencas',
@@ -48,8 +48,6 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   config: { ler: 'membro', escrever: ['RH'], aparelhoLe: true },
   empresas: { ler: 'membro', escrever: 'administrador', aparelhoLe: true },
   funcionarios: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
-  pontos: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
-  dispositivos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: true },
   // Campo: a central grava avisos e pedidos; cada pessoa, a própria posição e rastro (ver campo.ts).
   equipe_avisos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: false, excecao: excecaoDosAvisosDeEquipe },
   equipe_localizacoes: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasLocalizacoes },
@@ -62,12 +60,14 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   patrimonio: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   // Clientes e postos: o escritório grava; o portal do cliente lê só o seu (ver cadastros.ts).
   ...REGRAS_DOS_CADASTROS,
+  // Pré-folha: fechamentos, conferências, pedido ao Financeiro e as despesas que ela lança (ver folha.ts).
+  ...REGRAS_DA_FOLHA,
   // Rondas e execuções: o escritório define; o guarda grava a própria execução (ver rondas.ts).
   ...REGRAS_DAS_RONDAS,
   // Bens e movimentos: estado e posse só pelo servidor; movimentos só se acrescentam (ver patrimonio.ts).
   ...REGRAS_DO_PATRIMONIO,
-  // Pré-folha: fechamentos, conferências, pedido ao Financeiro e as despesas que ela lança (ver folha.ts).
-  ...REGRAS_DA_FOLHA,
+  // Relógio de ponto: batidas, aparelhos e rostos (ver ponto.ts).
+  ...REGRAS_DO_PONTO,
 };
 
 /**

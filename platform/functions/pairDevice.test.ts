@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { obterAutenticacao, signInAnonymously, signInWithEmailAndPassword } from '../client/auth';
+import { abrirBanco, collection, doc, getDoc, getDocs, onSnapshot, setDoc } from '../client/banco';
+import { httpsCallable, obterFuncoes } from '../client/funcoes';
+import { EMAIL_DO_ADMIN, SENHA_DO_ADMIN, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
+import { MENSAGEM_INATIVO, MENSAGEM_PAR_INVALIDO, MENSAGEM_SAIA_DA_CONTA, zerarTentativasDePareamento } from './pairDevice';
+
+let amb: AmbienteDeTeste;
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  await amb.semear({
+    'orgs/org-a': { nome: 'Vigilância Alfa' },
+    'orgs/org-b': { nome: 'Outra' },
+    'orgs/org-a/clientes/c1': { nome: 'Shopping Sul' },
+    'orgs/org-a/dispositivos/d1': { nome: 'Portaria', clienteId: 'c1', postoId: null, deviceId: 'PT4K9', codigo: 'AB12CD', ativo: true },
+    'orgs/org-a/dispositivos/d2': { nome: 'Desligado', clienteId: 'c1', deviceId: 'OFF01', codigo: 'ZZ99ZZ', ativo: false },
+    'orgs/org-b/dispositivos/e1': {
+      nome: 'Tablet do evento',
+      clienteId: 'x',
+      deviceId: 'EV001',
+      codigo: 'EVT123',
+      ativo: true,
+      tipo: 'eventos',
+      eventoLocalId: 'l1',
+      eventoLocalNome: 'Arena',
+    },
+    'orgs/org-a/funcionarios/f1': { nome: 'Ana' },
+  });
+});
+afterAll(() => amb.fechar());
+beforeEach(() => zerarTentativasDePareamento());
+
+async function tablet() {
+  const app = amb.app();
+  const auth = obterAutenticacao(app);
+  await signInAnonymously(auth);
+  return { app, auth, parear: httpsCallable<unknown, Record<string, unknown>>(obterFuncoes(app), 'pairDevice') };
+}
+
+async function recusa(p: Promise<unknown>) {
+  try {
+    await p;
+    return 'aceito';
+  } catch (e) {
+    const { code, message } = e as { code: string; message: string };
+    return `${code.replace(/^functions\//, '')}: ${message}`;
+  }
+}
+
+describe('pairDevice', () => {
+  it.each([
+    { caso: 'ID desconhecido', entrada: { deviceId: 'XXXXX', codigo: 'AB12CD' }, esperado: `not-found: ${MENSAGEM_PAR_INVALIDO}` },
+    { caso: 'código errado', entrada: { deviceId: 'PT4K9', codigo: 'AB12CE' }, esperado: `not-found: ${MENSAGEM_PAR_INVALIDO}` },
+    { caso: 'aparelho inativo', entrada: { deviceId: 'OFF01', codigo: 'ZZ99ZZ' }, esperado: `permission-denied: ${MENSAGEM_INATIVO}` },
+    { caso: 'campos vazios', entrada: { deviceId: '', codigo: '' }, esperado: `not-found: ${MENSAGEM_PAR_INVALIDO}` },
+  ])('recusa: $caso', async ({ entrada, esperado }) => {
+    const t = await tablet();
+    expect(await recusa(t.parear(entrada))).toBe(esperado);
+  });
+
+  it('recusa quem entrou com senha e quem chama sem conta', async () => {
+    const app = amb.app();
+    await signInWithEmailAndPassword(obterAutenticacao(app), EMAIL_DO_ADMIN, SENHA_DO_ADMIN);
+    const payload = { deviceId: 'PT4K9', codigo: 'AB12CD' };
+    expect(await recusa(httpsCallable(obterFuncoes(app), 'pairDevice')(payload))).toBe(`failed-precondition: ${MENSAGEM_SAIA_DA_CONTA}`);
+    expect(await recusa(httpsCallable(obterFuncoes(amb.app()), 'pairDevice')(payload))).toMatch(/^unauthenticated: /);
+  });
+
+  it('depois de 10 erros no mesmo ID para com resource-exhausted, até com o código certo', async () => {
+    const t = await tablet();
+    for (let i = 0; i < 10; i++) await recusa(t.parear({ deviceId: 'PT4K9', codigo: `ERR${i}` }));
+    expect(await recusa(t.parear({ deviceId: 'PT4K9', codigo: 'AB12CD' }))).toMatch(/^resource-exhausted: Muitas tentativas/);
+  });
+
+  it('pareia com ID e código em qualquer caixa, põe as claims e responde os nomes', async () => {
+    const t = await tablet();
+    const r = await t.parear({ deviceId: ' pt4k9 ', codigo: 'ab12cd' });
+    expect(r.data).toEqual({
+      orgId: 'org-a',
+      dispositivoId: 'd1',
+      nome: 'Portaria',
+      clienteId: 'c1',
+      clienteNome: 'Shopping Sul',
+      tipo: 'ponto',
+      eventoLocalNome: null,
+      orgNome: 'Vigilância Alfa',
+    });
+    const token = await t.auth.currentUser!.getIdTokenResult(true);
+    expect(token.claims).toMatchObject({ orgId: 'org-a', deviceRole: 'relogio', dispositivoId: 'd1', tipoDispositivo: 'ponto', clienteId: 'c1' });
+  });
+
+  it('o tablet de evento pareia com tipo "eventos" e o local', async () => {
+    const t = await tablet();
+    const r = await t.parear({ deviceId: 'EV001', codigo: 'EVT123' });
+    expect(r.data).toMatchObject({ orgId: 'org-b', tipo: 'eventos', eventoLocalNome: 'Arena', clienteNome: '' });
+    const token = await t.auth.currentUser!.getIdTokenResult(true);
+    expect(token.claims).toMatchObject({ tipoDispositivo: 'eventos', eventoLocalId: 'l1' });
+  });
+
+  it('"Novo código" e a remoção desligam o pareamento antigo: leitura, gravação e consulta ao vivo', async () => {
+    await amb.semear({ 'orgs/org-a/dispositivos/d3': { nome: 'Guarita', clienteId: 'c1', deviceId: 'GU001', codigo: 'OLD111', ativo: true } });
+    const t = await tablet();
+    await t.parear({ deviceId: 'GU001', codigo: 'OLD111' });
+    await t.auth.currentUser!.getIdTokenResult(true);
+    const banco = abrirBanco(t.app);
+    expect((await getDoc(doc(banco, 'orgs/org-a/funcionarios/f1'))).exists()).toBe(true);
+
+    const erros: string[] = [];
+    const parar = onSnapshot(
+      doc(banco, 'orgs/org-a/dispositivos/d3'),
+      () => undefined,
+      (e) => erros.push((e as { code: string }).code),
+    );
+    await new Promise((r) => setTimeout(r, 200));
+    await amb.semear({ 'orgs/org-a/dispositivos/d3': { nome: 'Guarita', clienteId: 'c1', deviceId: 'GU001', codigo: 'NEW222', ativo: true } });
+    await expect.poll(() => erros.length, { timeout: 5000 }).toBeGreaterThan(0);
+    expect(erros[0]).toMatch(/permission-denied/);
+    parar();
+
+    await expect(getDocs(collection(banco, 'orgs/org-a/funcionarios'))).rejects.toMatchObject({ code: expect.stringMatching(/permission-denied/) });
+    await expect(
+      setDoc(doc(banco, 'orgs/org-a/pontos/x'), { dispositivoId: 'd3', metodo: 'facial', funcionarioId: 'f1' }),
+    ).rejects.toMatchObject({ code: expect.stringMatching(/permission-denied/) });
+
+    // Pareado de novo com o código novo volta a ler; removido o aparelho, para de novo.
+    await t.parear({ deviceId: 'GU001', codigo: 'NEW222' });
+    expect((await getDoc(doc(banco, 'orgs/org-a/funcionarios/f1'))).exists()).toBe(true);
+    await amb.armazem.commit({ mutacaoId: 'remover-d3', escritas: [{ tipo: 'delete', caminho: 'orgs/org-a/dispositivos/d3' }] });
+    await expect(getDoc(doc(banco, 'orgs/org-a/funcionarios/f1'))).rejects.toMatchObject({ code: expect.stringMatching(/permission-denied/) });
+  });
+});

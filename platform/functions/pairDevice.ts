@@ -1,0 +1,137 @@
+import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { z } from 'zod';
+import { ErroDaPlataforma, validarCommit, type DocumentoNoFio } from '../protocol';
+import type { ClaimsDaConta } from '../protocol/autenticacao';
+import type { Armazem } from '../server/armazem/tipos';
+import { definirFuncao } from '../server/funcoes/host';
+import { COLECAO_DOS_PAREAMENTOS, resumoDoCodigo, type RegistroDoPareamento } from '../server/regras/pareamento';
+
+const texto = z
+  .string({ error: 'Informe o ID e o código do dispositivo.' })
+  .max(32, 'ID ou código longo demais.')
+  .transform((v) => v.trim().toUpperCase());
+
+const esquema = z.object({ deviceId: texto, codigo: texto });
+
+export const MENSAGEM_PAR_INVALIDO = 'ID ou código inválido. Confira os valores atuais na tela Dispositivos.';
+export const MENSAGEM_INATIVO = 'Dispositivo inativo. Reative-o na tela Dispositivos.';
+export const MENSAGEM_SAIA_DA_CONTA = 'Saia da sua conta antes de parear o relógio.';
+export const MENSAGEM_MUITAS_TENTATIVAS = 'Muitas tentativas de pareamento erradas. Aguarde 15 minutos e confira o ID e o código na tela Dispositivos.';
+
+/** O código é uma credencial: tentativas erradas contam por endereço e por ID. */
+const JANELA_MS = 15 * 60 * 1000;
+const MAXIMO_POR_ID = 10;
+const MAXIMO_POR_ENDERECO = 30;
+const MAXIMO_DE_CHAVES = 50_000;
+const falhas = new Map<string, number[]>();
+
+function recentes(chave: string, agora: number): number[] {
+  const vivas = (falhas.get(chave) ?? []).filter((t) => t > agora - JANELA_MS);
+  if (vivas.length === 0) falhas.delete(chave);
+  else falhas.set(chave, vivas);
+  return vivas;
+}
+
+function registrarFalha(chaves: string[], agora: number): void {
+  for (const chave of chaves) {
+    falhas.set(chave, [...recentes(chave, agora), agora].slice(-MAXIMO_POR_ENDERECO));
+    if (falhas.size > MAXIMO_DE_CHAVES) falhas.delete(falhas.keys().next().value as string);
+  }
+}
+
+/** Zera a contagem (testes). */
+export function zerarTentativasDePareamento(): void {
+  falhas.clear();
+}
+
+function igualSemVazarTempo(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'utf8');
+  const y = Buffer.from(b, 'utf8');
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+async function acharAparelho(armazem: Armazem, deviceId: string): Promise<DocumentoNoFio[]> {
+  // Cada organização tem sua coleção; o índice em `deviceId` deixa cada consulta direta.
+  const orgs = await armazem.consultar({ colecao: 'orgs', filtros: [], ordem: [] });
+  const achados: DocumentoNoFio[] = [];
+  for (const org of orgs) {
+    const r = await armazem.consultar({
+      colecao: `orgs/${org.id}/dispositivos`,
+      filtros: [{ campo: 'deviceId', op: '==', valor: deviceId }],
+      ordem: [],
+    });
+    achados.push(...r);
+  }
+  return achados;
+}
+
+const textoOuNull = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+
+/**
+ * Liga a conta anônima de um tablet a um aparelho de `dispositivos` pelo ID e código
+ * mostrados na tela Dispositivos: põe as claims do aparelho e guarda, fora do alcance
+ * dos clientes, com que registro e código ele pareou.
+ */
+export const pairDevice = definirFuncao({
+  esquema,
+  exigeLogin: false,
+  async executar(p, contexto) {
+    const { chamador, armazem } = contexto;
+    if (!chamador) throw new ErroDaPlataforma('unauthenticated', 'O login do relógio não começou. Tente parear de novo.');
+    if (!chamador.anonimo) throw new ErroDaPlataforma('failed-precondition', MENSAGEM_SAIA_DA_CONTA);
+
+    const agora = Date.now();
+    const chaves = [`id:${p.deviceId}`, `endereco:${contexto.endereco}`];
+    if (recentes(chaves[0], agora).length >= MAXIMO_POR_ID || recentes(chaves[1], agora).length >= MAXIMO_POR_ENDERECO) {
+      throw new ErroDaPlataforma('resource-exhausted', MENSAGEM_MUITAS_TENTATIVAS);
+    }
+
+    const candidatos = p.deviceId === '' ? [] : await acharAparelho(armazem, p.deviceId);
+    const aparelho = candidatos.find((d) => typeof d.dados.codigo === 'string' && igualSemVazarTempo(d.dados.codigo, p.codigo));
+    if (!aparelho) {
+      registrarFalha(chaves, agora);
+      throw new ErroDaPlataforma('not-found', MENSAGEM_PAR_INVALIDO);
+    }
+    if (aparelho.dados.ativo === false) {
+      registrarFalha(chaves, agora);
+      throw new ErroDaPlataforma('permission-denied', MENSAGEM_INATIVO);
+    }
+
+    const orgId = aparelho.caminho.split('/')[1];
+    const d = aparelho.dados;
+    const tipo = d.tipo === 'eventos' ? 'eventos' : 'ponto';
+    const clienteId = textoOuNull(d.clienteId);
+    const [org, cliente] = await armazem.ler([`orgs/${orgId}`, clienteId ? `orgs/${orgId}/clientes/${clienteId}` : `orgs/${orgId}`]);
+    const claims: ClaimsDaConta = {
+      orgId,
+      deviceRole: 'relogio',
+      dispositivoId: aparelho.id,
+      tipoDispositivo: tipo,
+      ...(textoOuNull(d.eventoLocalId) ? { eventoLocalId: d.eventoLocalId as string } : {}),
+      ...(clienteId ? { clienteId } : {}),
+    };
+    const registro: RegistroDoPareamento = {
+      orgId,
+      dispositivoId: aparelho.id,
+      codigoHash: resumoDoCodigo(d.codigo as string),
+      pareadoEm: new Date(agora).toISOString(),
+    };
+    await armazem.commit(
+      validarCommit({
+        mutacaoId: randomUUID(),
+        escritas: [{ tipo: 'set', caminho: `${COLECAO_DOS_PAREAMENTOS}/${chamador.uid}`, dados: { ...registro } }],
+      }),
+    );
+    await contexto.auth.definirClaims(chamador.uid, claims);
+    return {
+      orgId,
+      dispositivoId: aparelho.id,
+      nome: textoOuNull(d.nome) ?? '',
+      clienteId: clienteId ?? '',
+      clienteNome: (clienteId && textoOuNull(cliente?.dados.nome)) || '',
+      tipo,
+      eventoLocalNome: textoOuNull(d.eventoLocalNome),
+      orgNome: textoOuNull(org?.dados.nome),
+    };
+  },
+});

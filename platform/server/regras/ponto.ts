@@ -1,0 +1,52 @@
+import { valoresIguais, type MapaArmazenado } from '../../protocol';
+import { ehAparelho } from './chamador';
+import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
+
+const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
+
+/** Quem cadastra rostos: qualquer outro poderia bater ponto no lugar de um colega. */
+const QUEM_CADASTRA_ROSTOS = ['RH', 'Operacional'];
+
+/** O que um relógio muda num registro facial: as amostras aprendidas (e o carimbo da camada de dados). */
+const CAMPOS_DO_APRENDIZADO = new Set(['amostras', 'amostrasAtualizadaEm', 'atualizadoEm']);
+
+function camposMudados(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string[] {
+  const a = antes ?? {};
+  const d = depois ?? {};
+  return [...new Set([...Object.keys(a), ...Object.keys(d)])].filter((k) =>
+    a[k] === undefined || d[k] === undefined ? a[k] !== d[k] : !valoresIguais(a[k], d[k]),
+  );
+}
+
+/**
+ * `pontos`: o relógio pareado só acrescenta batidas faciais com o próprio
+ * `dispositivoId`; nunca altera nem apaga uma batida.
+ */
+export async function excecaoDosPontos(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo, quem } = c;
+  if (!ehAparelho(quem) || alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
+  if (alvo.acao !== 'criar') return negar('Sem permissão: o relógio não altera nem apaga batidas.');
+  const d = alvo.depois ?? {};
+  const proprio = typeof quem.claims.dispositivoId === 'string' && quem.claims.dispositivoId !== '' ? quem.claims.dispositivoId : null;
+  if ((d.dispositivoId ?? null) !== proprio) return negar('Sem permissão: o relógio só grava batidas com o próprio dispositivo.');
+  if (d.metodo !== 'facial') return negar('Sem permissão: o relógio só grava batidas faciais.');
+  return undefined;
+}
+
+/** `biometria`, `biometria_eventos`: o relógio só atualiza as amostras de um registro que já existe. */
+export async function excecaoDaBiometria(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo, quem } = c;
+  if (!ehAparelho(quem) || alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
+  if (alvo.acao !== 'atualizar' || !alvo.antes) return negar('Sem permissão: o relógio só atualiza as amostras de um rosto já cadastrado.');
+  const fora = camposMudados(alvo.antes, alvo.depois).filter((k) => !CAMPOS_DO_APRENDIZADO.has(k));
+  if (fora.length > 0) return negar('Sem permissão: o relógio só atualiza as amostras de um rosto já cadastrado.');
+  return undefined;
+}
+
+export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
+  pontos: { ler: 'membro', escrever: 'membro', aparelhoLe: true, excecao: excecaoDosPontos },
+  // Um quiosque que gravasse aqui se reativaria ou trocaria o próprio código.
+  dispositivos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: true },
+  biometria: { ler: 'membro', escrever: QUEM_CADASTRA_ROSTOS, aparelhoLe: true, excecao: excecaoDaBiometria },
+  biometria_eventos: { ler: 'membro', escrever: QUEM_CADASTRA_ROSTOS, aparelhoLe: true, excecao: excecaoDaBiometria },
+};
