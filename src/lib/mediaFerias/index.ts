@@ -1,3 +1,5 @@
 export { MESES_MAXIMOS_DA_MEDIA, marcacoesPorMes, mesesDaMedia } from './meses';
-export { calcularMediaVariaveis } from './media';
+export { mediaDasApuracoes } from './media';
 export type { ApuracaoDoMes, MediaVariaveis, ModoDaMedia, ParametrosNoturnoDaMedia } from './media';
+export { calcularMediaVariaveis } from './apuracao';
+export type { AjustesDaExtraNaMedia } from './apuracao';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calcularMediaVariaveis, marcacoesPorMes, mesesDaMedia } from './index';
+import { marcacoesPorMes, mediaDasApuracoes, mesesDaMedia } from './index';
 import type { ApuracaoDoMes } from './index';
 
 const noturno = { percentual: 20, divisorHoras: 220, horaReduzida: true };
@@ -34,7 +34,7 @@ describe('meses da média', () => {
   });
 });
 
-describe('média das variáveis', () => {
+describe('média sobre os meses já apurados', () => {
   it.each([
     {
       caso: 'valores: soma dos 13 meses dividida por 13',
@@ -83,7 +83,7 @@ describe('média das variáveis', () => {
       esperado: { mediaCentavos: 0, explicacao: 'Nenhuma hora noturna no período aquisitivo — não há média a somar.' },
     },
   ])('$caso', ({ entrada, esperado }) => {
-    const r = calcularMediaVariaveis(entrada.apuracoes, '2025-03-15', '2026-03-14', 260000, entrada.noturno ?? noturno, entrada.modo);
+    const r = mediaDasApuracoes(entrada.apuracoes, '2025-03-15', '2026-03-14', 260000, entrada.noturno ?? noturno, entrada.modo);
     expect(r).toMatchObject(esperado);
   });
 
@@ -92,7 +92,7 @@ describe('média das variáveis', () => {
       { competencia: '2025-06', noturnoMin: 600, noturnoCentavos: 12000 },
       { competencia: '2026-01', noturnoMin: 600, noturnoCentavos: 99999 },
     ];
-    const r = calcularMediaVariaveis(ano, '2025-01-01', '2025-12-31', 200000, noturno);
+    const r = mediaDasApuracoes(ano, '2025-01-01', '2025-12-31', 200000, noturno);
     expect([r.mediaCentavos, r.mesesComNoturno, r.explicacao]).toEqual([
       1000,
       1,
@@ -101,7 +101,7 @@ describe('média das variáveis', () => {
   });
 
   it('período de mais de 24 meses divide por 24 e ignora o resto', () => {
-    const r = calcularMediaVariaveis(
+    const r = mediaDasApuracoes(
       [
         { competencia: '2023-01', noturnoMin: 60, noturnoCentavos: 2400 },
         { competencia: '2025-06', noturnoMin: 60, noturnoCentavos: 99999 },

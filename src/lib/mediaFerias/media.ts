@@ -37,11 +37,11 @@ const duracao = (min: number) => `${Math.floor(min / 60)}h${String(min % 60).pad
 const positivo = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /**
- * Média das variáveis (adicional noturno e hora extra) do período, somada à base nas férias
- * e no 13º (CLT art. 142 §§ 5º e 6º). Mês sem apuração conta como zero; a hora extra só entra
- * quando algum mês traz `extra`.
+ * Média das variáveis sobre o que cada mês já apurou (o noturno e, quando entra, a hora
+ * extra). Mês sem apuração conta como zero; a hora extra só entra quando algum mês traz `extra`.
+ * `calcularMediaVariaveis` apura os meses a partir das marcações e chega aqui.
  */
-export function calcularMediaVariaveis(
+export function mediaDasApuracoes(
   apuracoes: readonly ApuracaoDoMes[],
   inicio: string,
   fim: string,
