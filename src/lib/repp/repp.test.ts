@@ -17,7 +17,7 @@ describe('registrarNsr', () => {
     { caso: 'contador que não é número vale 0', entrada: { d: 'D1', guardado: { 'repp:nsr:D1': 'abc' }, minimo: 0 }, esperado: { nsr: 1, chave: 'repp:nsr:D1' } },
     { caso: 'contador acima do mínimo vence', entrada: { d: 'D1', guardado: { 'repp:nsr:D1': '90' }, minimo: 60 }, esperado: { nsr: 91, chave: 'repp:nsr:D1' } },
   ])('$caso', ({ entrada, esperado }) => {
-    const g = guarda(entrada.guardado);
+    const g = guarda(entrada.guardado as Record<string, string>);
     expect(registrarNsr(entrada.d, entrada.minimo, g)).toBe(esperado.nsr);
     expect(g.dados[esperado.chave]).toBe(String(esperado.nsr));
   });
