@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { funcoesDaPlataforma } from '../functions';
+import { TAREFAS_DA_PLATAFORMA } from '../functions/tarefas';
+import { iniciarAgendador } from './agenda';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
@@ -68,10 +70,13 @@ export async function iniciarPlataforma(
     await auth.fechar();
     throw e;
   }
+  // Os trabalhos do relógio (alarmes esgotados, rastro antigo), idempotentes entre processos.
+  const agenda = iniciarAgendador({ armazem: servidor.armazem, tarefas: TAREFAS_DA_PLATAFORMA, fusoHorario: config.fusoHorario });
   return {
     servidor,
     auth,
     async fechar() {
+      agenda.parar();
       await servidor.fechar();
       await auth.fechar();
     },

@@ -25,8 +25,9 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'dispositivos', campos: ['deviceId'] },
   // trilha de auditoria por tempo
   { colecao: 'logs', campos: ['quando'] },
-  // rastro da equipe: usuarioId == X, data no intervalo do dia
-  { colecao: 'equipe_rastro', campos: ['usuarioId', 'data'] },
+  // rastro da equipe: uid == X, dia no intervalo; e só o dia, para a limpeza dos dias antigos
+  { colecao: 'equipe_rastro', campos: ['uid', 'dia'] },
+  { colecao: 'equipe_rastro', campos: ['dia'] },
   // lançamentos de frequência de uma pessoa
   { colecao: 'frequencia_ajustes', campos: ['funcionarioId'] },
 ];

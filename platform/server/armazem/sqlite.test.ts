@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
+import { INDICES_DECLARADOS } from './indices';
 import { afterAll, describe, expect, it } from 'vitest';
 import { executarContratoDoArmazem } from './contrato';
 import { criarArmazemSqlite } from './sqlite';
@@ -84,13 +85,13 @@ describe('SQLite: arquivo e índices', () => {
       const rastro: Consulta = {
         colecao: 'orgs/x/equipe_rastro',
         filtros: [
-          { campo: 'usuarioId', op: '==', valor: 'u' },
-          { campo: 'data', op: '>=', valor: '2024-03-01' },
-          { campo: 'data', op: '<', valor: '2024-03-02' },
+          { campo: 'uid', op: '==', valor: 'u' },
+          { campo: 'dia', op: '>=', valor: '2024-03-01' },
+          { campo: 'dia', op: '<=', valor: '2024-03-31' },
         ],
         ordem: [],
       };
-      expect(a.planoDaConsulta(rastro).join('\n')).toMatch(/USING INDEX doc_equipe_rastro_usuarioId_data_/);
+      expect(a.planoDaConsulta(rastro).join('\n')).toMatch(/USING INDEX doc_equipe_rastro_uid_dia_/);
 
       const ajustes: Consulta = { colecao: 'orgs/x/frequencia_ajustes', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f' }], ordem: [] };
       expect(a.planoDaConsulta(ajustes).join('\n')).toMatch(/USING INDEX doc_frequencia_ajustes_funcionarioId_/);
@@ -114,7 +115,7 @@ describe('SQLite: arquivo e índices', () => {
     const b = await criarArmazemSqlite({ pastaDeDados: pasta });
     const nomes = (b.executarSql(`SELECT name FROM sqlite_master WHERE type = 'index'`, []) as { name: string }[]).map((r) => r.name);
     expect(nomes).not.toContain('doc_velho_x');
-    expect(nomes.filter((n) => n.startsWith('doc_'))).toHaveLength(6);
+    expect(nomes.filter((n) => n.startsWith('doc_'))).toHaveLength(INDICES_DECLARADOS.length);
     await b.fechar();
   });
 

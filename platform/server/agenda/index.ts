@@ -1,0 +1,1 @@
+export { iniciarAgendador, idsDasOrganizacoes, type Agendador, type TarefaAgendada, type ContextoDaTarefa } from './agendador';
