@@ -1,0 +1,26 @@
+import type { VeredictoComTravas } from '../../../lib/liberacaoDeTravas';
+
+/** O veredito da lei sobre a escala: bloqueios, avisos e observações, nessa ordem. */
+export function VeredictoLeiBox({ veredicto }: { veredicto: Pick<VeredictoComTravas, 'bloqueios' | 'avisos' | 'infos'> }) {
+  const { bloqueios, avisos, infos } = veredicto;
+  if (bloqueios.length + avisos.length + infos.length === 0) return null;
+  return (
+    <div className="space-y-1 rounded-xl border border-slate-200 bg-white p-3 text-sm" data-testid="veredicto-da-lei">
+      {bloqueios.map((t) => (
+        <p key={`b${t}`} className="text-red-700">
+          ⛔ <b>Não dá para salvar assim:</b> {t}
+        </p>
+      ))}
+      {avisos.map((t) => (
+        <p key={`a${t}`} className="text-amber-700">
+          ⚠ {t}
+        </p>
+      ))}
+      {infos.map((t) => (
+        <p key={`i${t}`} className="text-slate-500">
+          🌙 {t}
+        </p>
+      ))}
+    </div>
+  );
+}
