@@ -41,7 +41,7 @@ function vigiarErros(pagina: Page): string[] {
   return erros;
 }
 
-const titulo = (pagina: Page) => pagina.locator('header h1');
+const titulo = (pagina: Page) => pagina.locator('header [data-titulo-da-pagina]');
 const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
 
 beforeAll(async () => {
