@@ -1,0 +1,173 @@
+import type { LinhaDaFolha } from '../../../lib/folha';
+import {
+  blocoAssinaturas,
+  blocoCaixa,
+  blocoSecao,
+  dataBrDoc,
+  escaparHtml,
+  formatarMoedaDoc,
+  montarDocumento,
+  tabelaHtml,
+} from '../../../ui/documentoA4';
+import type { MarcaDoDocumento } from '../../../ui/documentoA4';
+
+export interface PessoaDoHolerite {
+  nome?: string | null;
+  matricula?: string | number | null;
+  cargo?: string | null;
+  admissao?: string | null;
+  insalubridadePct?: number | null;
+  adiantamentoQuinzenalPct?: number | null;
+}
+
+export interface DadosDoHolerite {
+  func: PessoaDoHolerite;
+  r: LinhaDaFolha;
+  competencia: string;
+  empresa: { nome?: string | null; cnpj?: string | null } | null;
+  postoNome: string;
+  explicacaoNoturno?: string | null;
+  explicacaoExtra?: string | null;
+  horasNoturnas: string;
+  horasExtras: string;
+}
+
+type Verba = [rotulo: string, referencia: string, centavos: number];
+
+const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const R$ = (c: number) => `R$ ${formatarMoedaDoc(c).replace(/^-?R\$\s?/, (m) => (m.startsWith('-') ? '-' : ''))}`;
+
+/** "março de 2026". */
+export function mesPorExtenso(competencia: string): string {
+  const m = /^(\d{4})-(\d{2})$/.exec(competencia);
+  const mes = m ? Number(m[2]) : 0;
+  return m && mes >= 1 && mes <= 12 ? `${MESES[mes - 1]} de ${m[1]}` : competencia;
+}
+
+function proventos(d: DadosDoHolerite): Verba[] {
+  const r = d.r;
+  const familia = String(r.salarioFamiliaExplicacao ?? '').split('—')[0].trim();
+  const lista: Verba[] = [
+    ['Salário', `${num(r.avosPagos)}/30 avos`, num(r.salarioBase)],
+    ['Adicional de periculosidade', '', num(r.periculosidade)],
+    ['Adicional de insalubridade', `${num(d.func.insalubridadePct)}%`, num(r.insalubridade)],
+    ['Adicional noturno', d.horasNoturnas, num(r.adicionalNoturno)],
+    ['Horas extras', d.horasExtras, num(r.horaExtra)],
+    ['Salário-família', familia, num(r.salarioFamilia)],
+  ];
+  return [lista[0], ...lista.slice(1).filter(([, , c]) => c !== 0)];
+}
+
+function descontos(d: DadosDoHolerite): Verba[] {
+  const r = d.r;
+  const recorrentes = (r.descontosRecorrentes ?? []).map((x): Verba => [x.descricao, x.referencia, num(x.valorCentavos)]);
+  const somaRecorrentes = recorrentes.reduce((s, [, , c]) => s + c, 0);
+  const outros = num(r.adiantamentos) - somaRecorrentes - num(r.adiantamentoQuinzenal);
+  const lista: Verba[] = [
+    ['INSS', '', num(r.inss)],
+    ['IRRF', '', num(r.irrf)],
+    ['Vale-transporte', `${num(r.vtDiasPagos)} dias`, num(r.descontoVT)],
+    ['Vale-refeição', `${num(r.diasComBeneficio)} dias`, num(r.descontoVR)],
+    ['Faltas', '', num(r.descontoFaltas)],
+  ].filter(([, , c]) => c !== 0) as Verba[];
+  lista.push(...recorrentes);
+  if (num(r.adiantamentoQuinzenal) !== 0) lista.push(['Adiantamento quinzenal', `${num(d.func.adiantamentoQuinzenalPct)}%`, num(r.adiantamentoQuinzenal)]);
+  if (outros > 0) lista.push(['Adiantamento', '', outros]);
+  return lista;
+}
+
+const celulas = (v: Verba | undefined) =>
+  v
+    ? `<td>${escaparHtml(v[0])}</td><td class="fraco">${escaparHtml(v[1])}</td><td class="dir">${R$(v[2])}</td>`
+    : '<td></td><td></td><td></td>';
+
+function corpo(d: DadosDoHolerite, via: 1 | 2, nomeDaEmpresa: string, ganhos: Verba[], perdas: Verba[]): string {
+  const r = d.r;
+  const nome = String(d.func.nome ?? '');
+  const matricula = d.func.matricula !== null && d.func.matricula !== undefined && String(d.func.matricula).trim() !== '' ? String(d.func.matricula) : '';
+  const celulaDoNome = `<b>${escaparHtml(nome)}</b>${matricula ? `<br><span class="fraco">matrícula ${escaparHtml(matricula)}</span>` : ''}`;
+  const colaborador = tabelaHtml(
+    [{ cabecalho: 'Nome' }, { cabecalho: 'Cargo' }, { cabecalho: 'Admissão' }, { cabecalho: 'Posto' }],
+    [
+      `<tr><td>${celulaDoNome}</td><td>${escaparHtml(d.func.cargo?.trim() || '—')}</td>` +
+        `<td>${escaparHtml(d.func.admissao ? dataBrDoc(String(d.func.admissao).slice(0, 10)) : '—')}</td><td>${escaparHtml(d.postoNome?.trim() || '—')}</td></tr>`,
+    ],
+  );
+  const linhas = Array.from({ length: Math.max(ganhos.length, perdas.length) }, (_, i) => `<tr>${celulas(ganhos[i])}${celulas(perdas[i])}</tr>`);
+  const totais =
+    `<tr><td colspan="2" class="forte">Total de proventos</td><td class="dir forte">${R$(num(r.proventos) + num(r.salarioFamilia))}</td>` +
+    `<td colspan="2" class="forte">Total de descontos</td><td class="dir forte">${R$(num(r.descontos))}</td></tr>`;
+  const verbas = tabelaHtml(
+    [
+      { cabecalho: 'Proventos' },
+      { cabecalho: 'Ref.' },
+      { cabecalho: 'Valor', alinhamento: 'direita' },
+      { cabecalho: 'Descontos' },
+      { cabecalho: 'Ref.' },
+      { cabecalho: 'Valor', alinhamento: 'direita' },
+    ],
+    linhas,
+    totais,
+  );
+  const bruto = Math.max(0, num(r.proventos) - num(r.descontoFaltas));
+  const baseIrrf = Math.max(0, bruto - num(r.inss));
+  const bases = tabelaHtml(
+    ['Base do INSS', 'Base do FGTS', 'FGTS do mês', 'Base do IRRF', 'LÍQUIDO A RECEBER'].map((cabecalho) => ({ cabecalho, alinhamento: 'direita' })),
+    [
+      `<tr><td class="dir">${R$(bruto)}</td><td class="dir">${R$(bruto)}</td><td class="dir">${R$(num(r.fgts))}</td>` +
+        `<td class="dir">${R$(baseIrrf)}</td><td class="dir forte" style="font-size:15px">${R$(num(r.liquido))}</td></tr>`,
+    ],
+  );
+  const explicacoes = [d.explicacaoNoturno, d.explicacaoExtra].filter((t): t is string => Boolean(t && t.trim()));
+  const via1 = via === 1 ? '1ª via — Colaborador.' : '2ª via — Empresa.';
+  return [
+    blocoCaixa(`<b>${via1}</b> O art. 464 da CLT exige recibo assinado pelo empregado; a via da empresa é a que prova o pagamento.`),
+    blocoSecao('Colaborador', colaborador),
+    blocoSecao('Verbas', verbas),
+    blocoSecao('Bases e líquido', bases),
+    explicacoes.length ? blocoCaixa(explicacoes.map(escaparHtml).join('<br>')) : '',
+    blocoCaixa(
+      `Declaro ter recebido a importância líquida de <b>${R$(num(r.liquido))}</b> referente ao pagamento de ${escaparHtml(mesPorExtenso(d.competencia))}, conforme discriminado acima.`,
+    ),
+    // O construtor só imprime o cargo ao lado de uma rubrica: na assinatura à mão ele vai no rótulo.
+    blocoAssinaturas([
+      { nome, rotuloVazio: `${nome} — ${d.func.cargo?.trim() || 'Colaborador'}`, dicaVazio: 'assinatura do colaborador' },
+      { nome: nomeDaEmpresa, rotuloVazio: `${nomeDaEmpresa} — Empregador`, dicaVazio: 'assinatura e carimbo do empregador' },
+    ]),
+  ].join('');
+}
+
+/** O demonstrativo de pagamento de uma pessoa, em duas vias (colaborador e empresa), como HTML A4. */
+export function montarHolerite(d: DadosDoHolerite, marca: MarcaDoDocumento): string {
+  const nomeDaEmpresa = d.empresa?.nome?.trim() || marca.empresa || 'Empresa';
+  const cnpj = d.empresa?.cnpj?.trim() || '';
+  const ganhos = proventos(d);
+  const perdas = descontos(d);
+  return montarDocumento({
+    marca: { ...marca, empresa: nomeDaEmpresa, sublinha: cnpj ? `CNPJ ${cnpj}` : (marca.sublinha ?? null) },
+    titulo: 'Demonstrativo de pagamento',
+    identificacao: mesPorExtenso(d.competencia),
+    selo: { texto: 'Duas vias' },
+    paginas: [corpo(d, 1, nomeDaEmpresa, ganhos, perdas), corpo(d, 2, nomeDaEmpresa, ganhos, perdas)],
+    rodape: cnpj
+      ? `${escaparHtml(nomeDaEmpresa)} — CNPJ ${escaparHtml(cnpj)}. Demonstrativo emitido conforme o art. 464 da CLT.`
+      : 'Demonstrativo emitido conforme o art. 464 da CLT.',
+    densidade: ganhos.length + perdas.length + 6 > 12 ? 'compacta' : 'confortavel',
+    tituloJanela: `Holerite ${d.competencia} — ${String(d.func.nome ?? '')}`,
+  });
+}
+
+/**
+ * Junta os demonstrativos num documento só: a cabeça do primeiro, os corpos de todos na ordem,
+ * e o script de impressão uma vez no fim — cada corpo traz o seu, e juntos imprimiriam uma vez por pessoa.
+ */
+export function juntarHolerites(htmls: readonly string[]): string {
+  if (htmls.length === 0) return '';
+  const SCRIPT = /<script>[\s\S]*?<\/script>/g;
+  const primeiro = htmls[0];
+  const abre = primeiro.indexOf('<body>') + '<body>'.length;
+  const script = primeiro.match(SCRIPT)?.at(-1) ?? '';
+  const corpos = htmls.map((h) => h.slice(h.indexOf('<body>') + '<body>'.length, h.lastIndexOf('</body>')).replace(SCRIPT, ''));
+  return `${primeiro.slice(0, abre)}${corpos.join('')}${script}</body></html>`;
+}
