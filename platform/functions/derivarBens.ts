@@ -1,0 +1,92 @@
+import { createHash } from 'node:crypto';
+import { ErroDaPlataforma, valoresIguais, validarCommit, type DocumentoNoFio, type MapaArmazenado, type ValorArmazenado } from '../protocol';
+import type { Armazem } from '../server/armazem';
+import { idsDasOrganizacoes, type TarefaAgendada } from '../server/agenda';
+import { derivarBem, type MovimentoDeBem } from '../../src/lib/patrimonio';
+
+export const INTERVALO_DA_DERIVACAO_MS = 10 * 60_000;
+
+/** Campos escritos, menos o carimbo `derivadoEm`. */
+const CAMPOS = [
+  'estado',
+  'posseTipo',
+  'posseId',
+  'posseNome',
+  'postoBaseId',
+  'vistoEm',
+  'termoAssinado',
+  'condicao',
+  'preventivaEm',
+  'custoManutencaoCentavos',
+] as const;
+
+const consultar = (armazem: Armazem, colecao: string) => armazem.consultar({ colecao, filtros: [], ordem: [] });
+
+/**
+ * O que gravar em cada bem da organização: os derivados dos movimentos, só nos
+ * bens em que algo mudou ou que nunca foram derivados.
+ */
+export function planejarDerivacao(
+  bens: readonly DocumentoNoFio[],
+  eventos: readonly DocumentoNoFio[],
+  agoraIso: string,
+): { caminho: string; versao: number; campos: MapaArmazenado }[] {
+  const porBem = new Map<string, MovimentoDeBem[]>();
+  for (const e of eventos) {
+    const ativoId = e.dados.ativoId;
+    if (typeof ativoId !== 'string') continue;
+    const lista = porBem.get(ativoId) ?? [];
+    lista.push({ ...(e.dados as unknown as MovimentoDeBem), id: e.id });
+    porBem.set(ativoId, lista);
+  }
+  const plano: { caminho: string; versao: number; campos: MapaArmazenado }[] = [];
+  for (const bem of bens) {
+    const derivados = derivarBem(porBem.get(bem.id) ?? []) as unknown as Record<string, ValorArmazenado>;
+    const igual = CAMPOS.every((k) => {
+      const atual = bem.dados[k];
+      return atual !== undefined && valoresIguais(atual, derivados[k]);
+    });
+    const jaDerivado = typeof bem.dados.derivadoEm === 'string' && bem.dados.derivadoEm !== '';
+    if (igual && jaDerivado) continue;
+    const campos: MapaArmazenado = { derivadoEm: agoraIso };
+    for (const k of CAMPOS) campos[k] = derivados[k];
+    plano.push({ caminho: bem.caminho, versao: bem.versao, campos });
+  }
+  return plano;
+}
+
+/**
+ * Deriva os bens de uma organização. Cada gravação exige a versão lida e leva um
+ * id de mutação feito do caminho e da versão: dois processos juntos gravam uma vez só.
+ */
+export async function derivarBensDaOrganizacao(armazem: Armazem, orgId: string, agora: Date = new Date()): Promise<number> {
+  const [bens, eventos] = await Promise.all([consultar(armazem, `orgs/${orgId}/ativos`), consultar(armazem, `orgs/${orgId}/ativos_eventos`)]);
+  let gravados = 0;
+  for (const item of planejarDerivacao(bens, eventos, agora.toISOString())) {
+    const mutacaoId = `derivacao-${createHash('sha256').update(`${item.caminho}|${item.versao}`).digest('hex')}`;
+    try {
+      const r = await armazem.commit(
+        validarCommit({ mutacaoId, escritas: [{ tipo: 'update', caminho: item.caminho, campos: item.campos, precondicao: { versao: item.versao } }] }),
+      );
+      if (!r.repetido) gravados++;
+    } catch (e) {
+      // O bem mudou ou sumiu desde a leitura: a próxima vez deriva de novo.
+      if (e instanceof ErroDaPlataforma && ['aborted', 'not-found', 'failed-precondition'].includes(e.code)) continue;
+      throw e;
+    }
+  }
+  return gravados;
+}
+
+/** Todas as organizações; devolve quantos bens foram gravados. */
+export async function derivarBens(armazem: Armazem, agora: Date = new Date()): Promise<number> {
+  let total = 0;
+  for (const orgId of await idsDasOrganizacoes(armazem)) total += await derivarBensDaOrganizacao(armazem, orgId, agora);
+  return total;
+}
+
+export const tarefaDerivarBens: TarefaAgendada = {
+  nome: 'derivarBens',
+  intervaloMs: INTERVALO_DA_DERIVACAO_MS,
+  executar: ({ armazem, agora }) => derivarBens(armazem, agora),
+};
