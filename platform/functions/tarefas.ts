@@ -1,5 +1,7 @@
-import type { TarefaAgendada } from '../server/agendador';
+import type { TarefaAgendada } from '../server/agenda';
+import { tarefaDosAlarmesEsgotados } from './alarmesEsgotados';
 import { tarefaDerivarBens } from './derivarBens';
+import { tarefaDoRastroAntigo } from './rastroAntigo';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const tarefasDaPlataforma: readonly TarefaAgendada[] = [tarefaDerivarBens];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens];
