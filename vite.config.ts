@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync } from 'node:fs';
+import { copiarModelosFaciais } from './scripts/modelosFaciais';
 
 // Uma lista só de donos da plataforma: sem a do pacote, vale a do servidor.
 process.env.VITE_DONOS_DA_PLATAFORMA ??= process.env.DONOS_DA_PLATAFORMA ?? '';
@@ -12,7 +13,8 @@ if (!process.env.VITE_DOMINIO_DE_LOGIN && process.env.DOMINIO_DE_LOGIN) process.
 
 // Os três modelos faciais pequenos; o de 512 números fica de fora (grande, e opcional).
 const MODELOS_FACIAIS = 'models/{tiny_face_detector_model,face_landmark_68_model,face_recognition_model}*';
-// Sem a pasta dos modelos (ainda não copiada), o padrão só geraria aviso.
+// Os modelos vêm do próprio pacote do motor facial; public/models fica fora do git.
+copiarModelosFaciais();
 const comModelos = existsSync('public/models');
 
 export default defineConfig({
