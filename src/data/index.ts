@@ -14,3 +14,4 @@ export { useConfigDpComEmpresas, type ConfigDpComEmpresas, type EmpresaEmpregado
 export { buscarEndereco, consultarCep } from './buscaDeEndereco';
 // Restrições das consultas ao vivo, para as telas não importarem o cliente do banco.
 export { where, orderBy, limit, type QueryConstraint } from '../../platform/client/banco';
+export { lerConsulta } from './consultas';
