@@ -3,6 +3,7 @@ import type { Acesso, Chamador, LeitorDeDocumento } from '../contexto';
 import { alvoDoAcesso } from './alvo';
 import { ehAparelho, ehDonoDaPlataforma, lerPerfil, orgDoChamador } from './chamador';
 import { conferirPareamento } from './pareamento';
+import { papeisExtrasDoPerfil } from './papeisExtras';
 import {
   COLECOES_GRAVADAS_POR_APARELHOS,
   LEITURA_DA_RAIZ,
@@ -49,6 +50,7 @@ export async function conferirAcesso(
     opcoes,
     acesso,
     perfil: () => (perfil ??= lerPerfil(ler, orgId, quem.uid)),
+    ler,
   };
   if (ehAparelho(quem)) {
     await conferirPareamento(quem, ler);
@@ -70,7 +72,9 @@ export async function conferirAcesso(
   if (!p) recusar('Sem permissão: você ainda não tem perfil nesta organização.');
   if (!p.ativo) recusar('Sem permissão: seu acesso ainda não foi liberado por um administrador.');
   const quemPode = leitura ? regra.ler : alvo.acao === 'criar' ? (regra.criar ?? regra.escrever) : regra.escrever;
-  if (!atende(quemPode, p)) recusar(mensagemDeRecusa(quemPode, leitura, alvo.colecao));
+  if (!(await atende(quemPode, p, () => papeisExtrasDoPerfil(ler, orgId, p)))) {
+    recusar(mensagemDeRecusa(quemPode, leitura, alvo.colecao));
+  }
 }
 
 function mensagemDeRecusa(quemPode: QuemPode, leitura: boolean, colecao: string): string {
@@ -89,8 +93,12 @@ function regraDaColecao(colecao: string): RegraDeColecao {
   return Object.hasOwn(REGRAS_DA_ORGANIZACAO, colecao) ? REGRAS_DA_ORGANIZACAO[colecao] : REGRA_PADRAO;
 }
 
-function atende(quem: QuemPode, perfil: PerfilLido): boolean {
-  if (Array.isArray(quem)) return perfil.role === 'Admin' || quem.includes(perfil.role ?? '');
+/** Uma lista de papéis aceita o papel principal ou um dos papéis extras (lidos só se preciso). */
+async function atende(quem: QuemPode, perfil: PerfilLido, extras: () => Promise<readonly string[]>): Promise<boolean> {
+  if (Array.isArray(quem)) {
+    if (perfil.role === 'Admin' || quem.includes(perfil.role ?? '')) return true;
+    return (await extras()).some((p) => quem.includes(p));
+  }
   switch (quem) {
     case 'membro':
       return true;

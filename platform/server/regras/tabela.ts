@@ -7,6 +7,8 @@ import {
   excecaoDosAvisosDeEquipe,
   excecaoDosPedidosDeLocalizacao,
 } from './campo';
+import { REGRAS_DOS_EVENTOS } from './eventos';
+import { REGRAS_DO_FINANCEIRO } from './financeiro';
 import { REGRAS_DA_FOLHA } from './folha';
 import { REGRAS_DO_PATRIMONIO } from './patrimonio';
 import { REGRAS_DO_PONTO } from './ponto';
@@ -68,6 +70,10 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_PATRIMONIO,
   // Relógio de ponto: batidas, aparelhos e rostos (ver ponto.ts).
   ...REGRAS_DO_PONTO,
+  // Dinheiro do escritório: só Admin e Financeiro, papel ou extra (ver financeiro.ts).
+  ...REGRAS_DO_FINANCEIRO,
+  // Eventos: a noite sem dinheiro; valores, preços, remessas e modelos só para quem vê valores (ver eventos.ts).
+  ...REGRAS_DOS_EVENTOS,
 };
 
 /**

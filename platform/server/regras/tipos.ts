@@ -1,4 +1,4 @@
-import type { Acesso, Chamador } from '../contexto';
+import type { Acesso, Chamador, LeitorDeDocumento } from '../contexto';
 import type { MapaArmazenado } from '../../protocol';
 
 export interface OpcoesDoPorteiro {
@@ -32,6 +32,10 @@ export interface PerfilLido {
   clienteId: string | null;
   /** O funcionário que o perfil representa (rondas, ponto); null sem vínculo. */
   funcionarioId?: string | null;
+  /** As permissões próprias, como gravadas (para os papéis extras). */
+  permissoes?: unknown;
+  /** Os grupos do perfil, o principal primeiro (`gruposDoUsuario`). */
+  grupos?: string[];
 }
 
 export interface ContextoDaRegra {
@@ -42,6 +46,8 @@ export interface ContextoDaRegra {
   acesso: Acesso;
   /** Perfil do chamador na organização do alvo; lido uma vez por conferência. */
   perfil(): Promise<PerfilLido | null>;
+  /** Leitura de um documento (grupos, o próprio perfil inteiro) para as exceções que precisam. */
+  ler: LeitorDeDocumento;
 }
 
 /** `undefined` = a exceção não decide e a regra geral segue. */

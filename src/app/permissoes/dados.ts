@@ -1,6 +1,6 @@
 import { PAGINAS } from './paginas';
 import type { Papel } from './papeis';
-import type { PapelInformado, Permissoes } from './tipos';
+import type { PapelInformado } from './tipos';
 
 function linhas(chaves: string[], papeis: Papel[]): [string, readonly Papel[]][] {
   const linha = Object.freeze([...papeis]);
@@ -49,14 +49,8 @@ export const PAPEIS_DOS_DADOS: Readonly<Record<string, readonly Papel[]>> = Obje
   ]),
 );
 
-/** Se a pessoa vê valores em dinheiro: dono, `Admin`, `Financeiro`, ou um deles como papel extra. */
-export function podeVerFinanceiro(papel: PapelInformado, permissoes?: Permissoes | null, isSuperAdmin = false): boolean {
-  if (isSuperAdmin) return true;
-  if (!papel) return false;
-  if (papel === 'Admin' || papel === 'Financeiro') return true;
-  const extras = permissoes?.papeisExtras ?? [];
-  return extras.includes('Admin') || extras.includes('Financeiro');
-}
+// Uma regra só para a tela e para o servidor (eventos_valores): mora nas regras de valores.
+export { podeVerFinanceiro } from '../../lib/valoresRegra';
 
 export interface PaginaSemDados {
   key: string;

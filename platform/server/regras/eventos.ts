@@ -1,0 +1,95 @@
+import { valoresIguais, type ValorArmazenado } from '../../protocol';
+import { perfilVeDinheiro } from './dinheiro';
+import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
+
+const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
+const PERMITIR: Veredito = { permitir: true };
+
+/** Quem monta e conduz as noites no console. */
+export const PAPEIS_DO_CONSOLE_DE_EVENTOS = ['Operacional', 'Financeiro'] as const;
+
+/** Campos de dinheiro que só podem morar em `eventos_valores`, por lista do evento. */
+const DINHEIRO_POR_LISTA: Readonly<Record<string, readonly string[]>> = {
+  vagas: ['diariaCentavos', 'cobradoCentavos', 'refeicaoCentavos', 'comissaoCentavos'],
+  escalados: ['diariaCentavos'],
+  materiais: ['custoUnitCentavos'],
+};
+
+function listaComDinheiro(lista: ValorArmazenado | undefined, campos: readonly string[]): boolean {
+  if (!Array.isArray(lista)) return false;
+  return lista.some((item) => typeof item === 'object' && item !== null && !Array.isArray(item) && campos.some((c) => c in item));
+}
+
+/**
+ * `eventos`: o documento da noite nunca leva dinheiro (nem `assinaturaResumo`),
+ * senão quem não vê valores os leria. Só o que muda é julgado: uma noite
+ * antiga que ainda traga valores continua editável no resto.
+ */
+export async function excecaoDosEventos(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || (alvo.acao !== 'criar' && alvo.acao !== 'atualizar')) return undefined;
+  const antes = alvo.antes ?? {};
+  const depois = alvo.depois ?? {};
+  const mudou = (campo: string) =>
+    antes[campo] === undefined || depois[campo] === undefined ? antes[campo] !== depois[campo] : !valoresIguais(antes[campo], depois[campo]);
+  if (depois.assinaturaResumo !== undefined && mudou('assinaturaResumo')) {
+    return negar('Sem permissão: o resumo de faturamento da noite fica em "eventos_valores", não no evento.');
+  }
+  for (const [lista, campos] of Object.entries(DINHEIRO_POR_LISTA)) {
+    if (mudou(lista) && listaComDinheiro(depois[lista], campos)) {
+      return negar(`Sem permissão: valores em dinheiro de "${lista}" ficam em "eventos_valores", não no evento.`);
+    }
+  }
+  return undefined;
+}
+
+async function veDinheiro(c: ContextoDaRegra): Promise<boolean> {
+  return perfilVeDinheiro(c.ler, c.orgId, c.quem.uid);
+}
+
+const RECUSA_DO_DINHEIRO = (colecao: string) =>
+  negar(`Sem permissão: só quem vê valores (Admin ou Financeiro) acessa "${colecao}".`);
+
+/**
+ * Coleções de dinheiro dos eventos: só perfis ativos com papel de dinheiro,
+ * próprio ou extra (do perfil, ou do grupo principal), como `podeVerFinanceiro`.
+ */
+export async function excecaoDoDinheiroDosEventos(c: ContextoDaRegra): Promise<Veredito> {
+  return (await veDinheiro(c)) ? PERMITIR : RECUSA_DO_DINHEIRO(c.alvo.colecao);
+}
+
+/**
+ * `eventos_modelos`: o console (também quem não vê valores) cria modelos; ler e
+ * apagar são de quem vê dinheiro; um modelo nunca se altera.
+ */
+export async function excecaoDosModelosDeEvento(c: ContextoDaRegra): Promise<Veredito> {
+  switch (c.alvo.acao) {
+    case 'criar':
+      return undefined;
+    case 'atualizar':
+      return negar('Sem permissão: um modelo de evento não se altera; salve um novo.');
+    default:
+      return excecaoDoDinheiroDosEventos(c);
+  }
+}
+
+const DO_DINHEIRO: RegraDeColecao = {
+  ler: 'ninguem',
+  escrever: 'ninguem',
+  aparelhoLe: false,
+  excecao: excecaoDoDinheiroDosEventos,
+};
+
+export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
+  eventos: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true, excecao: excecaoDosEventos },
+  eventos_valores: DO_DINHEIRO,
+  eventos_precos: DO_DINHEIRO,
+  eventos_remessas: DO_DINHEIRO,
+  eventos_modelos: {
+    ler: 'ninguem',
+    escrever: 'ninguem',
+    criar: PAPEIS_DO_CONSOLE_DE_EVENTOS,
+    aparelhoLe: false,
+    excecao: excecaoDosModelosDeEvento,
+  },
+};

@@ -1,0 +1,2 @@
+export { coberturaDoEvento, formatarAntecedencia, momentoDeApresentacao } from './cobertura';
+export type { ResultadoDaCobertura, UrgenciaDaCobertura } from './cobertura';

@@ -1,0 +1,1 @@
+export { podeVerFinanceiro, PAPEIS_QUE_VEEM_DINHEIRO } from './podeVerFinanceiro';
