@@ -1,0 +1,1 @@
+export { registrarEventoAtivo } from './registrarEventoAtivo';

@@ -1,0 +1,3 @@
+export { LeitorQr } from './LeitorQr';
+export { useLeitorQr, ERRO_DA_CAMERA } from './useLeitorQr';
+export { fonteDaCamera, type FonteDeQr, type SessaoDeQr } from './fonteDeQr';
