@@ -9,6 +9,7 @@ import { registrarRotasDoBanco } from './http/banco';
 import { registrarEstatico } from './http/estatico';
 import { LogDePedidosEmDebug } from './http/logDePedidos';
 import { instalarTratamentoDeErros } from './http/respostas';
+import { limiteDeConsultas } from './http/limiteDeConcorrencia';
 import { registrarSocket } from './http/socket';
 
 export interface OpcoesDoServidor {
@@ -138,7 +139,9 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
       // Fechamos nós mesmos, com código e motivo, antes de o fastify parar.
       preClose: (done) => done(),
     });
+    const consultas = limiteDeConsultas();
     const sockets = registrarSocket(app, {
+      consultas,
       corretor,
       armazem,
       porteiro,
@@ -151,7 +154,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
       for (const cliente of app.websocketServer.clients) cliente.terminate();
       app.websocketServer.close();
     });
-    await registrarRotasDoBanco(app, { armazem, porteiro, verificador: opcoes.verificador });
+    await registrarRotasDoBanco(app, { armazem, porteiro, verificador: opcoes.verificador, consultas });
     await opcoes.registrar?.(app, { armazem });
     await registrarEstatico(app, opcoes.pastaDoApp);
 

@@ -150,6 +150,19 @@ export function emOrdemCanonica<T>(valor: T): T {
   return saida as T;
 }
 
+/**
+ * Maior resposta de uma consulta, em bytes do JSON dos documentos: acima disso a
+ * consulta é recusada, para que uma pessoa não esgote a memória do servidor.
+ */
+export const LIMITE_DA_RESPOSTA = 32 * 1024 * 1024;
+
+export function erroDeRespostaGrande(limite: number = LIMITE_DA_RESPOSTA): ErroDaPlataforma {
+  return new ErroDaPlataforma(
+    'resource-exhausted',
+    `A consulta passa do limite de ${Math.round(limite / (1024 * 1024))} MB de resposta; filtre mais ou use um limite de documentos.`,
+  );
+}
+
 /** Mensagem curta para erros inesperados do banco. */
 export function erroDoBanco(causa: unknown, indisponivel = false): ErroDaPlataforma {
   if (causa instanceof ErroDaPlataforma) return causa;

@@ -19,7 +19,7 @@ import {
 } from '../../protocol';
 import { dialetoPostgres } from './dialeto';
 import { comandosDosIndices, nomesDosIndices } from './indices';
-import { chavesDoCommit, conferirCaminhoBemFormado, emOrdemCanonica, erroDoBanco, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
+import { chavesDoCommit, conferirCaminhoBemFormado, emOrdemCanonica, erroDeRespostaGrande, erroDoBanco, LIMITE_DA_RESPOSTA, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
 import type { Armazem, MudancaConfirmada, RespostaDoCommit } from './tipos';
 
@@ -433,6 +433,11 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       const { sql, parametros } = traduzirConsulta(validarConsulta(entrada), dialetoPostgres);
       try {
         const r = await pool.query<LinhaSql>({ name: preparadas.nome(sql), text: sql, values: parametros });
+        let bytes = 0;
+        for (const l of r.rows) {
+          bytes += JSON.stringify(l.dados).length;
+          if (bytes > LIMITE_DA_RESPOSTA) throw erroDeRespostaGrande();
+        }
         return r.rows.map((l) => paraDocumento(paraLinha(l)));
       } catch (e) {
         throw traduzirErro(e);

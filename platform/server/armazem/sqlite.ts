@@ -18,7 +18,7 @@ import {
 } from '../../protocol';
 import { dialetoSqlite } from './dialeto';
 import { comandosDosIndices, nomesDosIndices } from './indices';
-import { chavesDoCommit, conferirCaminhoBemFormado, erroDoBanco, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
+import { chavesDoCommit, conferirCaminhoBemFormado, erroDeRespostaGrande, erroDoBanco, LIMITE_DA_RESPOSTA, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
 import type { Armazem, RespostaDoCommit } from './tipos';
 
@@ -181,11 +181,19 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
     async consultar(entrada: Consulta): Promise<DocumentoNoFio[]> {
       aberto();
       const { sql, parametros } = traduzirConsulta(validarConsulta(entrada), dialetoSqlite);
+      const saida: DocumentoNoFio[] = [];
+      let bytes = 0;
       try {
-        return (preparada(sql).all(...parametros) as LinhaSql[]).map((l) => paraDocumento(paraLinha(l)));
+        // Linha a linha: a resposta grande demais para antes de ocupar a memória toda.
+        for (const l of preparada(sql).iterate(...parametros) as IterableIterator<LinhaSql>) {
+          bytes += l.dados.length;
+          if (bytes > LIMITE_DA_RESPOSTA) throw erroDeRespostaGrande();
+          saida.push(paraDocumento(paraLinha(l)));
+        }
       } catch (e) {
         throw erroDoBanco(e);
       }
+      return saida;
     },
 
     aoMudarEmOutroProcesso() {

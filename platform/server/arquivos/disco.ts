@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { mkdir, open, readFile, rename, rmdir, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { ErroDaPlataforma } from '../../protocol';
@@ -24,6 +24,8 @@ export function criarDepositoEmDisco(pastaDeDados: string): DepositoDeArquivos {
   const metadados = path.join(raiz, 'metadados');
   const temporarios = path.join(raiz, 'temporarios');
   for (const pasta of [conteudo, metadados, temporarios]) mkdirSync(pasta, { recursive: true, mode: 0o700 });
+  // Temporários de uma gravação interrompida (queda do processo) nunca viraram arquivo.
+  for (const nome of readdirSync(temporarios)) rmSync(path.join(temporarios, nome), { force: true, recursive: true });
   const travar = criarTrava();
 
   function noDisco(caminho: string): string {

@@ -8,6 +8,7 @@ import { validarCaminhoDeArquivo } from './caminho';
 import { lerCorpoComLimite, mensagemDoLimite } from './corpo';
 import { cabecalhosDeDownload } from './download';
 import { ROTAS_DE_ARQUIVOS, type MetadadosNoFio } from '../../protocol/arquivos';
+import { chaveDoPedido, limiteDeEnvios } from '../http/limiteDeConcorrencia';
 import { tokensIguais } from './token';
 import type { ArquivoGuardado, DepositoDeArquivos } from './tipos';
 
@@ -69,6 +70,7 @@ function naoEncontrado(): never {
 export function rotasDeArquivos(opcoes: OpcoesDasRotasDeArquivos) {
   const { deposito, porteiro, verificador } = opcoes;
   const limite = opcoes.limiteDeBytes ?? LIMITE_PADRAO_DO_ARQUIVO;
+  const envios = limiteDeEnvios();
 
   return async (app: FastifyInstance, recursos: { armazem: Armazem }): Promise<void> => {
     const ler: LeitorDeDocumento = async (c) => (await recursos.armazem.ler([c]))[0];
@@ -92,16 +94,28 @@ export function rotasDeArquivos(opcoes: OpcoesDasRotasDeArquivos) {
         const tipoDeConteudo = tipoDoPedido(request);
         const declarado = Number(request.headers['content-length']);
         const tamanho = Number.isFinite(declarado) ? declarado : undefined;
-        const { caminho } = await conferir(request, 'gravar', { tamanho, tipoDeConteudo });
+        const { caminho, quem } = await conferir(request, 'gravar', { tamanho, tipoDeConteudo });
         const corpo = request.body as Readable | undefined;
         if (tamanho !== undefined && tamanho > limite * FOLGA_DO_DESCARTE) {
           // Grande demais até para descartar: recusa e fecha a conexão.
           reply.header('connection', 'close');
           throw new ErroDaPlataforma('resource-exhausted', mensagemDoLimite(limite));
         }
-        const dados = corpo ? await lerCorpoComLimite(corpo, limite) : new Uint8Array();
-        reply.header('cache-control', 'no-store');
-        return paraFio(await deposito.gravar(caminho, dados, tipoDeConteudo));
+        const soltar = envios.adquirir(chaveDoPedido(quem, request.ip));
+        try {
+          let dados: Uint8Array;
+          try {
+            dados = corpo ? await lerCorpoComLimite(corpo, limite, limite * FOLGA_DO_DESCARTE) : new Uint8Array();
+          } catch (e) {
+            // O resto do corpo não será lido: a conexão não serve para outro pedido.
+            reply.header('connection', 'close');
+            throw e;
+          }
+          reply.header('cache-control', 'no-store');
+          return paraFio(await deposito.gravar(caminho, dados, tipoDeConteudo));
+        } finally {
+          soltar();
+        }
       };
       escopo.post(ROTAS_DE_ARQUIVOS.objeto, enviar);
       escopo.put(ROTAS_DE_ARQUIVOS.objeto, enviar);

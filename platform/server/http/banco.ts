@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   ErroDaPlataforma,
   ROTAS,
@@ -11,15 +11,19 @@ import {
   type ResultadoDoCommit,
 } from '../../protocol';
 import type { Armazem } from '../armazem/tipos';
-import type { Porteiro, VerificadorDeToken } from '../contexto';
+import type { Chamador, Porteiro, VerificadorDeToken } from '../contexto';
 import { chamadorDaRequisicao } from './chamador';
 import { executarCommit } from './executarCommit';
+import { erroDeRespostaGrande, LIMITE_DA_RESPOSTA } from '../armazem/nucleo';
 import { leitorComCache } from './leitor';
+import { chaveDoPedido, limiteDeConsultas, type LimiteDeConcorrencia } from './limiteDeConcorrencia';
 
 export interface OpcoesDoBanco {
   armazem: Armazem;
   porteiro: Porteiro;
   verificador?: VerificadorDeToken;
+  /** Consultas e leituras simultâneas por conta (dividido com os sockets). */
+  consultas?: LimiteDeConcorrencia;
 }
 
 const MAXIMO_DE_LEITURAS = 500;
@@ -58,6 +62,18 @@ export async function registrarRotasDoBanco(raiz: FastifyInstance, opcoes: Opcoe
 
 function rotas(app: FastifyInstance, opcoes: OpcoesDoBanco): void {
   const { armazem, porteiro, verificador } = opcoes;
+  const consultas = opcoes.consultas ?? limiteDeConsultas();
+  /** A vaga da conta vale até a resposta sair (ou a conexão cair): a memória da resposta conta. */
+  async function ocupar<T>(request: FastifyRequest, reply: FastifyReply, chamador: Chamador | null, tarefa: () => Promise<T>): Promise<T> {
+    const soltar = consultas.adquirir(chaveDoPedido(chamador, request.ip));
+    reply.raw.once('close', soltar);
+    try {
+      return await tarefa();
+    } catch (e) {
+      soltar();
+      throw e;
+    }
+  }
   const quem = (request: FastifyRequest) => chamadorDaRequisicao(request, verificador);
 
   app.post(ROTAS.commit, async (request, reply): Promise<ResultadoDoCommit> => {
@@ -70,7 +86,10 @@ function rotas(app: FastifyInstance, opcoes: OpcoesDoBanco): void {
   app.post(ROTAS.ler, async (request, reply): Promise<RespostaDeLeitura> => {
     const caminhos = validarLeitura(request.body);
     const chamador = await quem(request);
-    const documentos = await armazem.ler(caminhos);
+    const documentos = await ocupar(request, reply, chamador, () => armazem.ler(caminhos));
+    let bytes = 0;
+    for (const d of documentos) if (d) bytes += JSON.stringify(d.dados).length;
+    if (bytes > LIMITE_DA_RESPOSTA) throw erroDeRespostaGrande();
     const lidos = new Map<string, DocumentoNoFio | null>(caminhos.map((c, i) => [c, documentos[i]]));
     const ler = leitorComCache(armazem, lidos);
     for (const caminho of new Set(caminhos)) await porteiro.conferir(chamador, { tipo: 'ler', caminho }, ler);
@@ -83,6 +102,6 @@ function rotas(app: FastifyInstance, opcoes: OpcoesDoBanco): void {
     const chamador = await quem(request);
     await porteiro.conferir(chamador, { tipo: 'consultar', consulta }, leitorComCache(armazem, new Map()));
     reply.header('cache-control', 'no-store');
-    return { documentos: await armazem.consultar(consulta) };
+    return { documentos: await ocupar(request, reply, chamador, () => armazem.consultar(consulta)) };
   });
 }

@@ -6,6 +6,7 @@ import { erroParaFio } from '../aoVivo/assinatura';
 import type { Armazem } from '../armazem/tipos';
 import type { Acesso, Chamador, Porteiro, VerificadorDeToken } from '../contexto';
 import { leitorComCache } from './leitor';
+import { chaveDoPedido, type LimiteDeConcorrencia } from './limiteDeConcorrencia';
 import { idDaMensagem, validarMensagemDoCliente } from './mensagensDoSocket';
 
 export interface DependenciasDaConexao {
@@ -14,11 +15,13 @@ export interface DependenciasDaConexao {
   porteiro: Porteiro;
   verificador?: VerificadorDeToken;
   log: FastifyBaseLogger;
+  consultas: LimiteDeConcorrencia;
+  endereco: string;
 }
 
 export const MAXIMO_DE_ASSINATURAS_POR_CONEXAO = 1000;
-/** Um cliente que não lê o que mandamos não pode acumular memória sem fim no servidor. */
-const ACUMULADO_MAXIMO = 32 * 1024 * 1024;
+/** Um cliente que não lê o que mandamos não pode acumular memória no servidor. */
+export const ACUMULADO_MAXIMO = 4 * 1024 * 1024;
 
 interface Aberta {
   alvo: AlvoAoVivo;
@@ -147,6 +150,13 @@ export class ConexaoAoVivo {
       return;
     }
     if (this.fechada) return;
+    let soltar: () => void;
+    try {
+      soltar = this.deps.consultas.adquirir(chaveDoPedido(this.chamador, this.deps.endereco));
+    } catch (e) {
+      this.enviarErro(id, erroParaFio(e));
+      return;
+    }
     const ativa = this.deps.corretor.assinar({
       id,
       alvo,
@@ -158,6 +168,8 @@ export class ConexaoAoVivo {
       },
     });
     this.abertas.set(id, { alvo, ativa });
+    // Uma carga inicial por vez neste socket: mil assinaturas não carregam juntas na memória.
+    await ativa.pronta.finally(soltar);
   }
 
   private async conferirDocumento(caminho: string, alterados: DocumentoNoFio[]): Promise<void> {

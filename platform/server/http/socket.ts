@@ -4,6 +4,7 @@ import type { CorretorAoVivo } from '../aoVivo';
 import type { Armazem } from '../armazem/tipos';
 import type { Porteiro, VerificadorDeToken } from '../contexto';
 import { ConexaoAoVivo } from './conexaoAoVivo';
+import { limiteDeConsultas, type LimiteDeConcorrencia } from './limiteDeConcorrencia';
 import { responderErro } from './respostas';
 
 export interface OpcoesDoSocket {
@@ -11,6 +12,8 @@ export interface OpcoesDoSocket {
   armazem: Armazem;
   porteiro: Porteiro;
   verificador?: VerificadorDeToken;
+  /** Cargas iniciais simultâneas por conta (dividido com as consultas HTTP). */
+  consultas?: LimiteDeConcorrencia;
   /** Intervalo entre pings; duas faltas seguidas de pong derrubam a conexão. */
   intervaloDoBatimentoMs?: number;
 }
@@ -18,6 +21,7 @@ export interface OpcoesDoSocket {
 /** Um WebSocket por cliente em ROTAS.socket, para as consultas ao vivo. */
 export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): { fecharTodas(): void } {
   const conexoes = new Set<ConexaoAoVivo>();
+  const consultas = opcoes.consultas ?? limiteDeConsultas();
   const relogio = setInterval(() => {
     for (const c of conexoes) c.batimento();
   }, opcoes.intervaloDoBatimentoMs ?? 30_000);
@@ -48,7 +52,7 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
     wsHandler: (ws, request) => {
       const conexao: ConexaoAoVivo = new ConexaoAoVivo(
         ws,
-        { ...opcoes, log: request.log },
+        { ...opcoes, consultas, endereco: request.ip, log: request.log },
         () => conexoes.delete(conexao),
       );
       conexoes.add(conexao);
