@@ -1,4 +1,5 @@
 import { segmentos } from '../../protocol';
+import { gruposDoUsuario, type GruposDoPerfil } from '../../protocol/permissoes';
 import type { Chamador, LeitorDeDocumento } from '../contexto';
 import type { PerfilLido } from './tipos';
 
@@ -38,6 +39,8 @@ export async function lerPerfil(ler: LeitorDeDocumento, orgId: string, uid: stri
     ativo: doc.dados.ativo === true,
     clienteId: typeof clienteId === 'string' && clienteId !== '' ? clienteId : null,
     funcionarioId: typeof funcionarioId === 'string' && funcionarioId !== '' ? funcionarioId : null,
+    permissoes: doc.dados.permissoes ?? null,
+    grupos: gruposDoUsuario(doc.dados as GruposDoPerfil),
   };
 }
 

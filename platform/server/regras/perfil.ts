@@ -1,4 +1,5 @@
 import { valoresIguais, type MapaArmazenado } from '../../protocol';
+import { PAPEIS_DE_USUARIO } from '../../protocol/permissoes';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
 /**
@@ -36,6 +37,10 @@ export async function excecaoDosPerfis(c: ContextoDaRegra): Promise<Veredito> {
       alvo.acao === 'criar' && ehOProprio && typeof depois.email === 'string' && depois.email.toLowerCase() === (quem.email ?? '').toLowerCase();
     if (!igual(antes.loginUsuario, depois.loginUsuario) || (!igual(antes.email, depois.email) && !emailDaConta)) {
       return { permitir: false, mensagem: 'Sem permissão: usuário de login e e-mail do perfil só mudam pela gestão de usuários.' };
+    }
+    // Aparelho não é papel de pessoa; um papel inventado não casaria com regra nenhuma.
+    if (!igual(antes.role, depois.role) && !(PAPEIS_DE_USUARIO as readonly unknown[]).includes(depois.role)) {
+      return { permitir: false, mensagem: `Papel inválido: escolha um destes — ${PAPEIS_DE_USUARIO.join(', ')}.` };
     }
   }
   return excecaoDoProprioPerfil(c);

@@ -1,4 +1,5 @@
 export { PAPEIS, PAPEIS_EXTRAS, type Papel, type PapelExtra } from './papeis';
+export { PAPEIS_DE_USUARIO } from '../../../platform/protocol/permissoes';
 export type { Permissoes, PapelInformado } from './tipos';
 export {
   PAGINAS,

@@ -1,0 +1,25 @@
+import type { RegraDeColecao } from './tipos';
+
+/**
+ * Papéis que recebem os dados de dinheiro, além de Admin: o papel principal ou um
+ * papel extra (do perfil ou do grupo principal), conferido a cada acesso.
+ */
+export const PAPEIS_DO_FINANCEIRO: readonly string[] = ['Financeiro'];
+
+/** Uma linha de coleção cujos dados só os papéis dados leem e gravam (Admin sempre incluso). */
+export function soDosPapeis(papeis: readonly string[]): RegraDeColecao {
+  return { ler: papeis, escrever: papeis, aparelhoLe: false };
+}
+
+/**
+ * Coleções de dinheiro do escritório. Outra coleção com a mesma exigência entra
+ * com mais uma linha aqui (ou `soDosPapeis` com os papéis dela).
+ */
+export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
+  faturas: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  contas_fixas: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  contas_financeiras: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  transferencias: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  orcamentos: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  fornecedores: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+};
