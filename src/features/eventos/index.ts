@@ -1,0 +1,12 @@
+export { usePodeVerValores } from './usePodeVerValores';
+export { useValoresDosEventos, COLECAO_VALORES_DOS_EVENTOS } from './useValoresDosEventos';
+export { useEventosValores, COLECAO_EVENTOS, type EventoComId } from './useEventosValores';
+export { AvisoValoresOcultos, TEXTO_VALORES_OCULTOS } from './AvisoValoresOcultos';
+export {
+  eventoSemValores,
+  gravarValoresDoEvento,
+  atualizarEvento,
+  criarEvento,
+  gravarSoAEscala,
+  gravarResumoDaAssinatura,
+} from './gravacaoDosEventos';
