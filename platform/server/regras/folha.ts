@@ -1,9 +1,11 @@
+import { PAPEIS_DO_FINANCEIRO } from './financeiro';
+import { papeisExtrasDoPerfil } from './papeisExtras';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 /** Quem mexe na folha fechada, nas conferências e no pedido ao Financeiro (Admin sempre incluso). */
 export const PAPEIS_DA_FOLHA = ['RH', 'Financeiro'] as const;
-/** Quem lança dinheiro no Contas a Pagar. */
-export const PAPEIS_DO_DINHEIRO = ['Financeiro'] as const;
+/** Quem lança dinheiro no Contas a Pagar: os papéis do financeiro. */
+export const PAPEIS_DO_DINHEIRO = PAPEIS_DO_FINANCEIRO;
 
 /**
  * O RH prepara o pedido; marcá-lo como lançado é de quem lança o dinheiro: quem prepara não é
@@ -14,12 +16,14 @@ export async function excecaoDosPedidosDaFolha(c: ContextoDaRegra): Promise<Vere
   if (alvo.natureza !== 'documento' || (alvo.acao !== 'criar' && alvo.acao !== 'atualizar')) return undefined;
   if (alvo.depois?.estado !== 'lancado') return undefined;
   const p = await c.perfil();
-  if (p?.ativo && (p.role === 'Admin' || (PAPEIS_DO_DINHEIRO as readonly string[]).includes(p.role ?? ''))) return undefined;
+  if (p?.ativo && (p.role === 'Admin' || PAPEIS_DO_DINHEIRO.includes(p.role ?? ''))) return undefined;
+  // Um papel extra de Financeiro (do perfil ou do grupo principal) também lança.
+  if (p?.ativo && (await papeisExtrasDoPerfil(c.ler, c.orgId, p)).some((x) => PAPEIS_DO_DINHEIRO.includes(x))) return undefined;
   return { permitir: false, mensagem: 'Sem permissão: só Admin e Financeiro marcam o lote da folha como lançado.' };
 }
 
 const FOLHA: readonly string[] = PAPEIS_DA_FOLHA;
-const DINHEIRO: readonly string[] = PAPEIS_DO_DINHEIRO;
+const DINHEIRO = PAPEIS_DO_DINHEIRO;
 
 /** Linhas de `REGRAS_DA_ORGANIZACAO` da pré-folha e do Contas a Pagar que ela alimenta. */
 export const REGRAS_DA_FOLHA: Readonly<Record<string, RegraDeColecao>> = {
