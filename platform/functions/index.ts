@@ -7,6 +7,7 @@ import { pairDevice } from './pairDevice';
 import { redefinirSenha } from './redefinirSenha';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
 import { resolverLogin } from './resolverLogin';
+import { waBackfillVisibilidade, waEncaminhar, whatsappConectar, whatsappEnviar, whatsappModelos } from './whatsapp';
 
 /** As funções do servidor desta instalação, por nome. */
 export const funcoesDaPlataforma: RegistroDeFuncoes = {
@@ -17,6 +18,11 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   resolverLogin,
   reservarNsaDaRemessa,
   pairDevice,
+  whatsappEnviar,
+  waEncaminhar,
+  waBackfillVisibilidade,
+  whatsappConectar,
+  whatsappModelos,
   ...funcoesIndisponiveis,
 };
 

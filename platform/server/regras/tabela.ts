@@ -15,6 +15,7 @@ import { REGRAS_DO_PONTO } from './ponto';
 import { excecaoDosPerfis } from './perfil';
 import { REGRAS_DAS_RONDAS } from './rondas';
 import type { RegraDeColecao } from './tipos';
+import { excecaoDaConfiguracaoDoServidor, REGRAS_DO_WHATSAPP } from './whatsapp';
 
 /**
  * Coleções em que um aparelho pareado (quiosque) grava. A única lista disso:
@@ -47,7 +48,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   aparelhos_segredos: { ler: 'ninguem', escrever: 'membro', aparelhoLe: false, excecao: excecaoDosSegredos },
   // Trilha de auditoria: cada um acrescenta o que fez; só Admin (e os donos) leem.
   logs: { ler: 'administrador', escrever: 'ninguem', criar: 'membro', soAcrescenta: true, aparelhoLe: false },
-  config: { ler: 'membro', escrever: ['RH'], aparelhoLe: true },
+  // config/whatsapp (estado da conexão) só o servidor grava (ver whatsapp.ts).
+  config: { ler: 'membro', escrever: ['RH'], aparelhoLe: true, excecao: excecaoDaConfiguracaoDoServidor },
   empresas: { ler: 'membro', escrever: 'administrador', aparelhoLe: true },
   funcionarios: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
   // Campo: a central grava avisos e pedidos; cada pessoa, a própria posição e rastro (ver campo.ts).
@@ -66,6 +68,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DA_FOLHA,
   // Rondas e execuções: o escritório define; o guarda grava a própria execução (ver rondas.ts).
   ...REGRAS_DAS_RONDAS,
+  // WhatsApp: conversas pelos crachás de visibilidade; mensagens e conexão só pelo servidor (ver whatsapp.ts).
+  ...REGRAS_DO_WHATSAPP,
   // Bens e movimentos: estado e posse só pelo servidor; movimentos só se acrescentam (ver patrimonio.ts).
   ...REGRAS_DO_PATRIMONIO,
   // Relógio de ponto: batidas, aparelhos e rostos (ver ponto.ts).

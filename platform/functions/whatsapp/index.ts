@@ -1,0 +1,2 @@
+export { whatsappEnviar, waEncaminhar, waBackfillVisibilidade, whatsappConectar, whatsappModelos, SEM_CONEXAO } from './funcoes';
+export { PAPEIS_DO_ATENDIMENTO, enxerga } from './equipe';
