@@ -60,7 +60,7 @@ describe('regras do relógio de ponto', () => {
     { caso: 'quiosque não cria batida manual', quem: 'quiosque', op: 'criar', caminho: 'orgs/A/pontos/n3', dados: { ...facial, metodo: 'manual' }, esperado: negado },
     { caso: 'quiosque não altera batida', quem: 'quiosque', op: 'mesclar', caminho: 'orgs/A/pontos/p1', dados: { nsr: 9 }, esperado: negado },
     { caso: 'quiosque não apaga batida', quem: 'quiosque', op: 'apagar', caminho: 'orgs/A/pontos/p1', esperado: negado },
-    { caso: 'pessoa lança batida manual', quem: 'ana', op: 'criar', caminho: 'orgs/A/pontos/n4', dados: { funcionarioId: 'f1', metodo: 'manual' }, esperado: 'permitido' },
+    { caso: 'Colaborador não lança batida manual (só o escritório)', quem: 'ana', op: 'criar', caminho: 'orgs/A/pontos/n4', dados: { funcionarioId: 'f1', metodo: 'manual' }, esperado: negado },
     { caso: 'quiosque lê batidas', quem: 'quiosque', op: 'ler', caminho: 'orgs/A/pontos/p1', esperado: 'permitido' },
 
     { caso: 'quiosque atualiza só as amostras', quem: 'quiosque', op: 'mesclar', caminho: 'orgs/A/biometria/b1', dados: { amostras: [{ d: [0.2] }], amostrasAtualizadaEm: 'x' }, esperado: 'permitido' },

@@ -1,5 +1,6 @@
 import { valoresIguais, type MapaArmazenado } from '../../protocol';
 import { ehAparelho } from './chamador';
+import { excecaoDasBatidasDoEscritorio } from './pessoal';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -44,7 +45,7 @@ export async function excecaoDaBiometria(c: ContextoDaRegra): Promise<Veredito> 
 }
 
 export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
-  pontos: { ler: 'membro', escrever: 'membro', aparelhoLe: true, excecao: excecaoDosPontos },
+  pontos: { ler: 'membro', escrever: 'membro', aparelhoLe: true, excecao: async (c) => (await excecaoDosPontos(c)) ?? excecaoDasBatidasDoEscritorio(c) },
   // Um quiosque que gravasse aqui se reativaria ou trocaria o próprio código.
   dispositivos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: true },
   biometria: { ler: 'membro', escrever: QUEM_CADASTRA_ROSTOS, aparelhoLe: true, excecao: excecaoDaBiometria },

@@ -1,5 +1,6 @@
 import { excecaoDosAparelhos, excecaoDosSegredos } from './aparelhos';
 import { REGRAS_DOS_CADASTROS } from './cadastros';
+import { REGRAS_DO_PESSOAL } from './pessoal';
 import {
   excecaoDasLocalizacoes,
   excecaoDasMensagensDeCampo,
@@ -51,7 +52,6 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   // config/whatsapp (estado da conexão) só o servidor grava (ver whatsapp.ts).
   config: { ler: 'membro', escrever: ['RH'], aparelhoLe: true, excecao: excecaoDaConfiguracaoDoServidor },
   empresas: { ler: 'membro', escrever: 'administrador', aparelhoLe: true },
-  funcionarios: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
   // Campo: a central grava avisos e pedidos; cada pessoa, a própria posição e rastro (ver campo.ts).
   equipe_avisos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: false, excecao: excecaoDosAvisosDeEquipe },
   equipe_localizacoes: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasLocalizacoes },
@@ -64,6 +64,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   patrimonio: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   // Clientes e postos: o escritório grava; o portal do cliente lê só o seu (ver cadastros.ts).
   ...REGRAS_DOS_CADASTROS,
+  // Pessoal e frequência: o escritório grava a ficha, os ajustes e as batidas manuais (ver pessoal.ts).
+  ...REGRAS_DO_PESSOAL,
   // Pré-folha: fechamentos, conferências, pedido ao Financeiro e as despesas que ela lança (ver folha.ts).
   ...REGRAS_DA_FOLHA,
   // Rondas e execuções: o escritório define; o guarda grava a própria execução (ver rondas.ts).

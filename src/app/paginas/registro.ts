@@ -36,7 +36,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   // Cadastro de pessoal
   crachas: paginaSobDemanda(emConstrucao('CrachasPage'), 'CrachasPage'),
   'regularidade-pf': paginaSobDemanda(emConstrucao('RegularidadePfPage'), 'RegularidadePfPage'),
-  funcionarios: paginaSobDemanda(emConstrucao('FuncionariosPage'), 'FuncionariosPage'),
+  funcionarios: paginaSobDemanda(() => import('../../features/pessoal/FuncionariosPage'), 'FuncionariosPage'),
   freelancers: paginaSobDemanda(emConstrucao('FreelancersPage'), 'FreelancersPage'),
   ocorrencias: paginaSobDemanda(emConstrucao('OcorrenciasPage'), 'OcorrenciasPage'),
 
@@ -45,7 +45,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'vt-vr': paginaSobDemanda(emConstrucao('BeneficiosPage'), 'BeneficiosPage'),
   esocial: paginaSobDemanda(emConstrucao('EsocialPage'), 'EsocialPage'),
   'decimo-terceiro': paginaSobDemanda(emConstrucao('DecimoTerceiroPage'), 'DecimoTerceiroPage'),
-  prefolha: paginaSobDemanda(emConstrucao('PreFolhaPage'), 'PreFolhaPage'),
+  prefolha: paginaSobDemanda(() => import('../../features/prefolha/PreFolhaPage'), 'PreFolhaPage'),
   'prazos-dp': paginaSobDemanda(emConstrucao('PrazosDpPage'), 'PrazosDpPage'),
 
   // Patrimônio

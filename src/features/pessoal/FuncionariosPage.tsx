@@ -1,0 +1,61 @@
+import { useMemo, useState } from 'react';
+import { carregarFicha, escalaEmBranco, fichaEmBranco, type FichaCarregada, type Funcionario } from '../../lib/fichaFuncionario';
+import { useAcoes } from './useAcoes';
+import { FichaFuncionario } from './ficha/FichaFuncionario';
+import { DialogoEmMassa } from './lista/DialogoEmMassa';
+import { DialogoExcluir } from './lista/DialogoExcluir';
+import { ListaDeFuncionarios } from './lista/ListaDeFuncionarios';
+import { useDadosDoPessoal } from './useDadosDoPessoal';
+
+interface Aberta {
+  id: string | null;
+  inicial: FichaCarregada;
+  /** Muda a cada abertura, para a ficha começar do zero. */
+  chave: number;
+}
+
+/** Cadastro do pessoal: a lista de entrada e a ficha do colaborador. */
+export function FuncionariosPage() {
+  const acoes = useAcoes();
+  const [aberta, setAberta] = useState<Aberta | null>(null);
+  const dados = useDadosDoPessoal(aberta?.id ?? null);
+  // Instante de referência das liberações de emergência: o da abertura da página.
+  const agoraISO = useMemo(() => new Date().toISOString(), []);
+  const [selecionados, setSelecionados] = useState<Set<string>>(new Set());
+  const [excluindo, setExcluindo] = useState<Funcionario | null>(null);
+  const [emMassa, setEmMassa] = useState<'desligar' | 'excluir' | null>(null);
+  const listas = { lotacoes: dados.lotacoes, biometrias: dados.biometrias, ocorrencias: dados.ocorrencias, ajustes: dados.ajustes, ativos: dados.ativos };
+
+  if (aberta) {
+    return <FichaFuncionario key={aberta.chave} inicial={aberta.inicial} selecionadoId={aberta.id} dados={dados} agoraISO={agoraISO} onVoltar={() => setAberta(null)} />;
+  }
+  return (
+    <>
+      <ListaDeFuncionarios
+        funcionarios={dados.funcionarios}
+        carregando={dados.carregando}
+        podeInserir={acoes.inserir}
+        podeExcluir={acoes.excluir}
+        selecionados={selecionados}
+        onSelecionar={setSelecionados}
+        onNova={() => setAberta({ id: null, inicial: { form: fichaEmBranco(), vt: null, escala: escalaEmBranco(), escalaId: null }, chave: Date.now() })}
+        onAbrir={(f) => setAberta({ id: f.id, inicial: carregarFicha(f, dados.lotacoes, dados.config), chave: Date.now() })}
+        onExcluir={setExcluindo}
+        onEmMassa={setEmMassa}
+      />
+      {excluindo && <DialogoExcluir pessoa={excluindo} listas={listas} onFechar={() => setExcluindo(null)} />}
+      {emMassa && (
+        <DialogoEmMassa
+          tipo={emMassa}
+          ids={[...selecionados]}
+          pessoas={dados.funcionarios}
+          listas={listas}
+          onFechar={(concluiu) => {
+            if (concluiu) setSelecionados(new Set());
+            setEmMassa(null);
+          }}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,271 @@
+import { ArrowLeft, Check, Loader2, Printer } from 'lucide-react';
+import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { lerDominioDeLogin } from '../../../app/configuracao';
+import { useAuth } from '../../../app/auth';
+import { podeVerFinanceiro } from '../../../app/permissoes';
+import { ehEmailDeLogin } from '../../../lib/acesso/emailDeLogin';
+import { centavosParaTexto, textoParaCentavos } from '../../../lib/formatos';
+import {
+  ABAS_DA_FICHA,
+  cargoPorNome,
+  type AbaDaFicha,
+  type CargoDoDp,
+  type FichaCarregada,
+  type FormularioDaFicha,
+  type Funcionario,
+  type ParteDaEscala,
+} from '../../../lib/fichaFuncionario';
+import { listarBensDaPessoa } from '../../../lib/patrimonioPosto';
+import { medianaDoAlmoco } from '../../../lib/ponto';
+import { useToast } from '../../../ui/avisos';
+import { Botao, Cartao } from '../../../ui/formulario';
+import { SecaoEmConstrucao } from '../../../ui/SecaoEmConstrucao';
+import { imprimirFichaDeRegistro } from '../documentos/fichaDeRegistro';
+import { salvarFicha, veredictoDaFicha, type PedidoDeGravacao } from '../operacoes/salvarFicha';
+import { AbaAplicativo } from './abas/AbaAplicativo';
+import { AbaBeneficios } from './abas/AbaBeneficios';
+import { AbaBiometria } from './abas/AbaBiometria';
+import { AbaContrato } from './abas/AbaContrato';
+import { AbaDocumentos } from './abas/AbaDocumentos';
+import { AbaEndereco } from './abas/AbaEndereco';
+import { AbaEscala } from './abas/AbaEscala';
+import { AbaIdentificacao } from './abas/AbaIdentificacao';
+import { AbaPessoais } from './abas/AbaPessoais';
+import type { DadosDaPagina } from '../useDadosDoPessoal';
+
+interface Propriedades {
+  inicial: FichaCarregada;
+  selecionadoId: string | null;
+  dados: DadosDaPagina;
+  /** Instante de referência da página (liberações de emergência). */
+  agoraISO: string;
+  onVoltar: () => void;
+  /** A aba Frequência (montada por quem conhece o calendário do mês). */
+  abaFrequencia?: (funcionario: Funcionario) => React.ReactNode;
+}
+
+const dominio = lerDominioDeLogin(import.meta.env);
+const MENSAGENS_SEM_SALVAR: Partial<Record<AbaDaFicha, string>> = {
+  frequencia: 'Salve o cadastro primeiro para acompanhar a frequência do colaborador.',
+  ausencias: 'Salve o colaborador para registrar ausências.',
+  ferias: 'Salve o colaborador para programar férias.',
+  ocorrencias: 'Salve o colaborador para registrar ocorrências.',
+};
+
+/** A ficha do colaborador em 13 abas; gravar leva o registro, a foto e a lotação. */
+export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, agoraISO, onVoltar, abaFrequencia }: Propriedades) {
+  const { notify } = useToast();
+  const { profile, role, isSuperAdmin, permissoes } = useAuth();
+  const [form, setForm] = useState<FormularioDaFicha>(inicial.form);
+  const [escala, setEscala] = useState<ParteDaEscala>(inicial.escala);
+  const [escalaId, setEscalaId] = useState(inicial.escalaId);
+  const [selecionadoId, setSelecionadoId] = useState(idInicial);
+  const [aba, setAba] = useState<AbaDaFicha>('identificacao');
+  const [foto, setFoto] = useState<File | null>(null);
+  const [previa, setPrevia] = useState<string | null>(null);
+  const [marcaDoSalario, setMarcaDoSalario] = useState<string | null>(null);
+  const [salvando, setSalvando] = useState(false);
+  const formAtual = useRef(form);
+  formAtual.current = form;
+
+  const guardado = useMemo(() => dados.funcionarios.find((f) => f.id === selecionadoId) ?? null, [dados.funcionarios, selecionadoId]);
+  const cargos = useMemo(() => (dados.config.cargos ?? []) as CargoDoDp[], [dados.config.cargos]);
+  const mudar = (parcial: FormularioDaFicha) => setForm((a) => ({ ...a, ...parcial }));
+  const mudarEscala = (parcial: Partial<ParteDaEscala>) => setEscala((a) => ({ ...a, ...parcial }));
+
+  // Ao abrir (e quando os cargos mudam): salário vazio ou zero toma o do cargo.
+  useEffect(() => {
+    setForm((a) => {
+      if (textoParaCentavos(String(a.salario ?? '')) > 0) return a;
+      const c = cargoPorNome(cargos, a.cargo);
+      if (!c || !(c.salarioBaseCentavos && c.salarioBaseCentavos > 0)) return a;
+      setMarcaDoSalario(c.nome ?? '');
+      return { ...a, salario: centavosParaTexto(c.salarioBaseCentavos) };
+    });
+  }, [cargos]);
+
+  function escolherCargo(nome: string) {
+    const c = cargos.find((x) => x.ativo !== false && x.nome === nome);
+    const base = c?.salarioBaseCentavos ?? 0;
+    setForm((a) => {
+      const vazio = textoParaCentavos(String(a.salario ?? '')) === 0;
+      if (base > 0 && (vazio || marcaDoSalario)) {
+        setMarcaDoSalario(nome);
+        return { ...a, cargo: nome, salario: centavosParaTexto(base) };
+      }
+      setMarcaDoSalario(null);
+      return { ...a, cargo: nome };
+    });
+  }
+
+  function escolherFoto(arquivo: File) {
+    setFoto(arquivo);
+    const leitor = new FileReader();
+    leitor.onload = () => setPrevia(typeof leitor.result === 'string' ? leitor.result : null);
+    leitor.readAsDataURL(arquivo);
+  }
+
+  const listas = { ...dados, liberacoes: dados.liberacoes };
+  const veredicto = escala.postoId ? veredictoDaFicha({ form, escala, escalaId, selecionadoId, listas, agoraISO }) : null;
+  const pontosDaPessoa = useMemo(() => dados.pontosDaPessoa, [dados.pontosDaPessoa]);
+  const praticado = useMemo(() => (pontosDaPessoa.length > 0 ? medianaDoAlmoco(pontosDaPessoa) : undefined), [pontosDaPessoa]);
+  const bens = selecionadoId ? listarBensDaPessoa(dados.ativos, selecionadoId) : [];
+  const registroFacial = selecionadoId ? [...dados.biometrias].reverse().find((b) => b.funcionarioId === selecionadoId) ?? null : null;
+  const salvo = !!selecionadoId;
+
+  async function enviar(e: FormEvent) {
+    e.preventDefault();
+    if (salvando) return;
+    setSalvando(true);
+    try {
+      const pedido: PedidoDeGravacao = {
+        form,
+        escala,
+        escalaId,
+        vt: (guardado?.valeTransporte ?? null) as PedidoDeGravacao['vt'],
+        foto,
+        selecionadoId,
+        guardado,
+        listas,
+        agoraISO,
+        tarifas: (dados.config.tarifasVT ?? []) as unknown as PedidoDeGravacao['tarifas'],
+        avisar: notify,
+      };
+      const r = await salvarFicha(pedido);
+      if (r.fim === 'campo') setAba(r.aba);
+      else if (r.fim === 'escala-bloqueada') {
+        setSelecionadoId(r.id);
+        setAba('escala');
+      } else if (r.fim === 'erro') {
+        if (r.id) setSelecionadoId(r.id);
+      } else {
+        onVoltar();
+      }
+    } finally {
+      setSalvando(false);
+    }
+  }
+
+  function imprimir(comSalario: boolean) {
+    if (!guardado) {
+      notify('Salve a ficha antes de imprimir.', 'error');
+      return;
+    }
+    const janela = window.open('', '_blank');
+    const lotacao = dados.lotacoes.find((l) => l.funcionarioId === guardado.id && l.status === 'Ativo') ?? null;
+    const empresa = dados.empresas.find((x) => x.id === guardado.empresaId) ?? dados.empresas.find((x) => x.ativo === true) ?? dados.empresas[0] ?? null;
+    const mensagem = imprimirFichaDeRegistro(
+      {
+        funcionario: guardado,
+        lotacao,
+        postoNome: dados.postos.find((x) => x.id === escala.postoId)?.nome ?? '',
+        empresa: empresa ? { nome: empresa.nome, cnpj: empresa.cnpj, endereco: typeof empresa.endereco === 'string' ? empresa.endereco : '' } : null,
+        identidade: dados.identidade,
+        comSalario,
+        emitidoPor: profile?.nome ?? '',
+      },
+      janela,
+    );
+    if (mensagem) notify(mensagem, 'error');
+  }
+
+  const veDinheiro = podeVerFinanceiro(role, permissoes as { papeisExtras?: readonly string[] } | undefined, isSuperAdmin) || role === 'RH';
+
+  function conteudo() {
+    const p = { form, mudar };
+    switch (aba) {
+      case 'identificacao':
+        return <AbaIdentificacao {...p} empresas={dados.empresasDaFicha} previaDaFoto={previa ?? (String(form.fotoUrl ?? guardado?.fotoUrl ?? '') || null)} onFoto={escolherFoto} bensComAPessoa={bens} />;
+      case 'pessoais':
+        return <AbaPessoais {...p} />;
+      case 'endereco':
+        return <AbaEndereco {...p} lerForm={() => formAtual.current} />;
+      case 'contrato':
+        return <AbaContrato {...p} cargos={cargos} departamentos={dados.config.departamentos ?? []} marcaDoSalario={marcaDoSalario} onCargo={escolherCargo} />;
+      case 'escala':
+        return (
+          <AbaEscala
+            {...p}
+            escala={escala}
+            mudarEscala={mudarEscala}
+            postos={dados.postos}
+            clientes={dados.clientes}
+            dispositivos={dados.dispositivos}
+            tolerancias={{ atraso: dados.config.toleranciaAtrasoMin ?? 5, falta: dados.config.minutosParaFalta ?? 10 }}
+            veredicto={veredicto}
+            praticado={praticado}
+          />
+        );
+      case 'beneficios':
+        return <AbaBeneficios {...p} perfis={dados.config.perfis ?? []} salvo={salvo} />;
+      case 'documentos':
+        return <AbaDocumentos {...p} salvo={salvo} />;
+      case 'biometria':
+        return <AbaBiometria {...p} salvo={salvo} registro={registroFacial} />;
+      case 'aplicativo':
+        return (
+          <AbaAplicativo
+            funcionarioId={selecionadoId}
+            nome={String(form.nome ?? '')}
+            perfis={dados.usuarios.filter((u) => !!selecionadoId && u.funcionarioId === selecionadoId)}
+            ehEmailSintetico={(e) => ehEmailDeLogin(e, dominio)}
+          />
+        );
+      case 'frequencia':
+        if (!guardado) return <p className="text-sm text-slate-500">{MENSAGENS_SEM_SALVAR.frequencia}</p>;
+        return abaFrequencia ? abaFrequencia(guardado) : <SecaoEmConstrucao titulo="Frequência do mês" />;
+      default: {
+        const rotulo = ABAS_DA_FICHA.find((a) => a.id === aba)?.rotulo ?? aba;
+        return salvo ? <SecaoEmConstrucao titulo={rotulo} /> : <p className="text-sm text-slate-500">{MENSAGENS_SEM_SALVAR[aba]}</p>;
+      }
+    }
+  }
+
+  return (
+    <Cartao>
+      <form onSubmit={(e) => void enviar(e)} className="space-y-4">
+        <header className="flex flex-wrap items-center justify-between gap-3">
+          <h1 className="text-xl font-bold text-slate-800">{selecionadoId ? 'Atualizar Dossiê' : 'Ficha de Registro'}</h1>
+          <Botao variant="neutral" onClick={onVoltar}>
+            <ArrowLeft aria-hidden className="h-4 w-4" />
+            Voltar à Lista
+          </Botao>
+        </header>
+        <div role="tablist" className="flex flex-wrap gap-1 border-b border-slate-100">
+          {ABAS_DA_FICHA.map((a) => (
+            <button
+              key={a.id}
+              type="button"
+              role="tab"
+              aria-selected={aba === a.id}
+              onClick={() => setAba(a.id)}
+              className={`-mb-px inline-flex items-center gap-1 border-b-2 px-3 py-2 text-xs font-bold ${aba === a.id ? 'border-indigo-600 text-indigo-700' : 'border-transparent text-slate-500'}`}
+            >
+              {a.rotulo}
+              {a.id === 'biometria' && registroFacial && <Check aria-label="com biometria" className="h-3.5 w-3.5 text-emerald-600" />}
+            </button>
+          ))}
+        </div>
+        <div role="tabpanel">{conteudo()}</div>
+        <footer className="flex flex-wrap items-center justify-end gap-2 border-t border-slate-100 pt-4">
+          {guardado && (
+            <Botao variant="neutral" onClick={() => imprimir(false)}>
+              <Printer aria-hidden className="h-4 w-4" />
+              Ficha (sem salário)
+            </Botao>
+          )}
+          {guardado && veDinheiro && (
+            <Botao variant="neutral" onClick={() => imprimir(true)}>
+              <Printer aria-hidden className="h-4 w-4" />
+              Ficha do RH (com salário)
+            </Botao>
+          )}
+          <Botao type="submit" disabled={salvando}>
+            {salvando && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}
+            {salvando ? 'Salvando...' : selecionadoId ? 'Salvar Alterações' : 'Concluir Admissão'}
+          </Botao>
+        </footer>
+      </form>
+    </Cartao>
+  );
+}

@@ -1,0 +1,42 @@
+import { CampoRotulado, CampoSelecao } from '../../../../ui/formulario';
+import { SecaoEmConstrucao } from '../../../../ui/SecaoEmConstrucao';
+import { textoDe, type PropsDaAba } from '../tipos';
+
+interface Propriedades extends PropsDaAba {
+  perfis: readonly { id?: string; nome?: string }[];
+  salvo: boolean;
+}
+
+export function AbaBeneficios({ form, mudar, perfis, salvo }: Propriedades) {
+  return (
+    <div className="space-y-4">
+      <SecaoEmConstrucao titulo="Estabilidades (gestante, CIPA, sindical)" />
+      {salvo && <SecaoEmConstrucao titulo="Calcular o acerto de contas (rescisão)" />}
+      <SecaoEmConstrucao titulo="Descontos recorrentes" />
+      <SecaoEmConstrucao titulo="Filhos para o salário-família" />
+      <SecaoEmConstrucao titulo="Adicionais de insalubridade e periculosidade" />
+      <section className="space-y-3 rounded-xl border border-slate-200 p-3">
+        <h3 className="text-sm font-bold text-slate-700">Benefícios (VT / VR)</h3>
+        <CampoRotulado label="Perfil de benefício (define valores e dias por função)" hint="Os valores e dias de cada perfil são configurados em Parâmetros DP.">
+          <CampoSelecao value={textoDe(form.perfilBeneficioId)} onChange={(e) => mudar({ perfilBeneficioId: e.target.value })}>
+            <option value="">-- Selecione o perfil --</option>
+            {perfis.map((p, i) => (
+              <option key={p.id ?? i} value={p.id ?? ''}>
+                {p.nome}
+              </option>
+            ))}
+          </CampoSelecao>
+        </CampoRotulado>
+        <label className="flex items-center gap-2 text-sm text-slate-700">
+          <input type="checkbox" checked={form.usaVT === true} onChange={(e) => mudar({ usaVT: e.target.checked })} />
+          Recebe vale-transporte
+        </label>
+        <label className="flex items-center gap-2 text-sm text-slate-700">
+          <input type="checkbox" checked={form.usaVR === true} onChange={(e) => mudar({ usaVR: e.target.checked })} />
+          Recebe vale-refeição
+        </label>
+        {form.usaVT === true && <SecaoEmConstrucao titulo="Vale-transporte por rota" />}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { cargoPorNome, type CargoDoDp } from '../../../../lib/fichaFuncionario';
+import { formatarCentavos, hojeIso } from '../../../../lib/formatos';
+import { limiteAdiantamentoPct } from '../../../../lib/folha';
+import { deducoesIrrfVigentes } from '../../../../lib/tabelasFolha';
+import { CampoRotulado, CampoSelecao } from '../../../../ui/formulario';
+import { SecaoEmConstrucao } from '../../../../ui/SecaoEmConstrucao';
+import { CampoDaFicha } from '../CampoDaFicha';
+import { textoDe, type PropsDaAba } from '../tipos';
+
+interface Propriedades extends PropsDaAba {
+  cargos: readonly CargoDoDp[];
+  departamentos: readonly string[];
+  marcaDoSalario: string | null;
+  onCargo: (nome: string) => void;
+}
+
+const VINCULOS = [
+  { valor: 'CLT - Prazo Indeterminado', rotulo: 'CLT - Efetivo' },
+  { valor: 'CLT - Contrato Experiência', rotulo: 'CLT - Experiência' },
+  { valor: 'Estágio', rotulo: 'Estágio' },
+  { valor: 'Jovem Aprendiz', rotulo: 'Jovem Aprendiz' },
+  { valor: 'PJ / Terceirizado', rotulo: 'PJ / Terceirizado' },
+];
+
+export function AbaContrato(p: Propriedades) {
+  const { form, mudar } = p;
+  const ativos = p.cargos.filter((c) => c.ativo !== false && c.nome);
+  const cargo = textoDe(form.cargo);
+  const escolhido = cargoPorNome(ativos, cargo);
+  const setor = textoDe(form.setor);
+  const experiencia = /experi/i.test(textoDe(form.vinculo));
+  const porDependente = formatarCentavos(deducoesIrrfVigentes(hojeIso()).dependenteCentavos);
+  return (
+    <div className="space-y-6">
+      <section className="grid gap-4 sm:grid-cols-2">
+        <h3 className="text-sm font-bold text-slate-700 sm:col-span-2">Contrato</h3>
+        <CampoDaFicha {...p} campo="matricula" rotulo="Matrícula *" />
+        <CampoDaFicha {...p} campo="admissao" rotulo="Admissão *" tipo="date" />
+        {ativos.length > 0 ? (
+          <CampoRotulado label="Cargo *">
+            <CampoSelecao value={escolhido?.nome ?? cargo} onChange={(e) => p.onCargo(e.target.value)}>
+              <option value="">-- Selecione --</option>
+              {cargo && !escolhido && <option value={cargo}>{cargo} (fora da lista)</option>}
+              {ativos.map((c) => (
+                <option key={c.nome} value={c.nome}>
+                  {c.nome}
+                </option>
+              ))}
+            </CampoSelecao>
+          </CampoRotulado>
+        ) : (
+          <CampoDaFicha {...p} campo="cargo" rotulo="Cargo *" />
+        )}
+        {p.departamentos.length > 0 ? (
+          <CampoRotulado label="Departamento">
+            <CampoSelecao value={setor} onChange={(e) => mudar({ setor: e.target.value })}>
+              <option value="">-- Selecione --</option>
+              {setor && !p.departamentos.includes(setor) && <option value={setor}>{setor}</option>}
+              {p.departamentos.map((d) => (
+                <option key={d} value={d}>
+                  {d}
+                </option>
+              ))}
+            </CampoSelecao>
+          </CampoRotulado>
+        ) : (
+          <CampoDaFicha {...p} campo="setor" rotulo="Departamento" dica="Dica: cadastre os departamentos em Parâmetros DP e este campo vira lista suspensa." />
+        )}
+        <CampoDaFicha
+          {...p}
+          campo="salario"
+          rotulo="Salário Base (R$) *"
+          placeholder="1500,00"
+          inputMode="decimal"
+          dica={p.marcaDoSalario ? <span className="font-bold text-emerald-700">✓ veio do cargo {p.marcaDoSalario} — ajuste se este colaborador tiver valor diferente</span> : undefined}
+        />
+        <CampoRotulado label="Vínculo">
+          <CampoSelecao value={textoDe(form.vinculo)} onChange={(e) => mudar({ vinculo: e.target.value })}>
+            {VINCULOS.map((v) => (
+              <option key={v.valor} value={v.valor}>
+                {v.rotulo}
+              </option>
+            ))}
+          </CampoSelecao>
+        </CampoRotulado>
+        {experiencia && (
+          <div className="space-y-2 rounded-xl border border-amber-200 bg-amber-50 p-3 sm:col-span-2">
+            <p className="text-sm font-bold text-amber-900">Prazo do contrato de experiência</p>
+            <div className="grid gap-3 sm:grid-cols-2">
+              <CampoDaFicha {...p} campo="experienciaDias" rotulo="Dias do 1º período" placeholder="45" inputMode="numeric" />
+              <CampoDaFicha {...p} campo="experienciaProrrogacaoDias" rotulo="Dias da prorrogação" placeholder="45" inputMode="numeric" />
+            </div>
+            {textoDe(form.admissao) ? (
+              <SecaoEmConstrucao titulo="Resumo do contrato de experiência" />
+            ) : (
+              <p className="text-xs text-amber-800">Preencha a admissão para o sistema saber quando o contrato acaba.</p>
+            )}
+          </div>
+        )}
+        <CampoDaFicha
+          {...p}
+          campo="dependentesIrrf"
+          rotulo="Dependentes (IRRF)"
+          placeholder="0"
+          inputMode="numeric"
+          dica={`Abate ${porDependente} por dependente na base do imposto — o motor usa isto ou o desconto simplificado, o que der menos imposto.`}
+        />
+        <CampoDaFicha
+          {...p}
+          campo="adiantamentoQuinzenalPct"
+          rotulo="Adiantamento quinzenal (%)"
+          placeholder="0"
+          inputMode="decimal"
+          dica={`Vazio = sem vale. O sistema limita a ${limiteAdiantamentoPct}% e calcula sobre o que a pessoa vai GANHAR no mês — quem entra no dia 20 não recebe vale de mês cheio.`}
+        />
+        <CampoDaFicha {...p} campo="pensaoAlimenticia" rotulo="Pensão alimentícia (R$/mês)" placeholder="0,00" inputMode="decimal" dica="Só a determinada por decisão judicial — ela deduz da base do IRRF." />
+      </section>
+      <section className="grid gap-4 sm:grid-cols-2">
+        <h3 className="text-sm font-bold text-slate-700 sm:col-span-2">Dados Bancários</h3>
+        <CampoDaFicha {...p} campo="banco" rotulo="Banco" />
+        <CampoDaFicha {...p} campo="agencia" rotulo="Agência" />
+        <CampoDaFicha {...p} campo="conta" rotulo="Conta" />
+        <CampoRotulado label="Tipo de Conta">
+          <CampoSelecao value={textoDe(form.tipoConta)} onChange={(e) => mudar({ tipoConta: e.target.value })}>
+            {['Corrente', 'Poupança', 'Conta Salário'].map((v) => (
+              <option key={v} value={v}>
+                {v}
+              </option>
+            ))}
+          </CampoSelecao>
+        </CampoRotulado>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { useMemo } from 'react';
+import { useIdentidadeVisual } from '../../app/login';
+import { SEM_ASSINATURA, useCollection, useConfigDpComEmpresas, where } from '../../data';
+import type { Cliente } from '../../lib/clientes';
+import type { Funcionario, LotacaoDaFicha } from '../../lib/fichaFuncionario';
+import { EMPRESAS_EXEMPLO } from '../../lib/faxinaCadastro';
+import type { BemDoPatrimonio } from '../../lib/patrimonioPosto';
+import type { LiberacaoDeTrava } from '../../lib/liberacaoDeTravas';
+import { useLiberacoesAtivas } from '../postos';
+import type { PostoDaFicha } from './operacoes/salvarFicha';
+
+interface Com {
+  id: string;
+  funcionarioId?: string;
+}
+
+export interface DadosDaPagina {
+  funcionarios: Funcionario[];
+  lotacoes: LotacaoDaFicha[];
+  postos: PostoDaFicha[];
+  clientes: Cliente[];
+  empresas: { id: string; nome?: string; ativo?: boolean; cnpj?: string; endereco?: unknown }[];
+  /** As empresas que a ficha oferece: as ativas, ou as de exemplo sem nenhum cadastro. */
+  empresasDaFicha: { id: string; nome?: string }[];
+  biometrias: (Com & { ativo?: boolean; fotoUrl?: string; criadoEm?: unknown })[];
+  ativos: (BemDoPatrimonio & { id: string })[];
+  ocorrencias: (Com & { data?: string; status?: string })[];
+  ajustes: (Com & { data?: string; status?: string })[];
+  dispositivos: { id: string; nome?: string; clienteId?: string; postoId?: string | null }[];
+  usuarios: (Com & { loginUsuario?: string; email?: string; role?: string; ativo?: boolean })[];
+  pontosDaPessoa: (Com & { data?: string; tipo?: string; metodo?: string })[];
+  liberacoes: (LiberacaoDeTrava & { id: string })[];
+  config: ReturnType<typeof useConfigDpComEmpresas>['config'];
+  identidade: { nomeExibicao?: string; corPrimaria?: string; logoDataUrl?: string } | null;
+  carregando: boolean;
+}
+
+/** As listas ao vivo da página do pessoal; as batidas só da pessoa aberta. */
+export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
+  const funcionarios = useCollection<Funcionario>('funcionarios');
+  const lotacoes = useCollection<LotacaoDaFicha>('escalas');
+  const postos = useCollection<PostoDaFicha>('postos');
+  const clientes = useCollection<Cliente>('clientes');
+  const biometrias = useCollection<DadosDaPagina['biometrias'][number]>('biometria');
+  const ativos = useCollection<BemDoPatrimonio & { id: string }>('ativos');
+  const ocorrencias = useCollection<DadosDaPagina['ocorrencias'][number]>('ocorrencias');
+  const ajustes = useCollection<DadosDaPagina['ajustes'][number]>('frequencia_ajustes');
+  const dispositivos = useCollection<DadosDaPagina['dispositivos'][number]>('dispositivos');
+  const usuarios = useCollection<DadosDaPagina['usuarios'][number]>('usuarios');
+  const pontos = useCollection<DadosDaPagina['pontosDaPessoa'][number]>(abertoId ? 'pontos' : SEM_ASSINATURA, where('funcionarioId', '==', abertoId ?? ''));
+  const liberacoes = useLiberacoesAtivas();
+  const { config, empresas } = useConfigDpComEmpresas();
+  const identidade = useIdentidadeVisual();
+
+  const empresasDaFicha = useMemo(
+    () => (empresas.length === 0 ? EMPRESAS_EXEMPLO.map((e) => ({ id: e.id, nome: e.nome })) : empresas.filter((e) => e.ativo !== false).map((e) => ({ id: e.id, nome: e.nome }))),
+    [empresas],
+  );
+
+  return {
+    funcionarios: funcionarios.data,
+    lotacoes: lotacoes.data,
+    postos: postos.data,
+    clientes: clientes.data,
+    empresas: empresas as DadosDaPagina['empresas'],
+    empresasDaFicha,
+    biometrias: biometrias.data,
+    ativos: ativos.data,
+    ocorrencias: ocorrencias.data,
+    ajustes: ajustes.data,
+    dispositivos: dispositivos.data,
+    usuarios: usuarios.data,
+    pontosDaPessoa: pontos.data,
+    liberacoes,
+    config,
+    identidade: { nomeExibicao: identidade.nomeExibicao, corPrimaria: identidade.corPrimaria, logoDataUrl: identidade.logoDataUrl ?? undefined },
+    carregando: funcionarios.loading,
+  };
+}
