@@ -20,7 +20,8 @@ async function como(quem: keyof typeof EMAILS) {
   await signOut(exigir(autenticacao, 'auth')).catch(() => {});
   await entrarComSenha(EMAILS[quem]);
 }
-const ler = async (colecao: string, id: string) => (await getDoc(docRef(colecao, id))).data();
+const ler = async <T = Record<string, unknown>>(colecao: string, id: string) => (await getDoc(docRef(colecao, id))).data() as T | undefined;
+type ComLista = { linhas: { memoria: unknown; postoId: unknown }[]; postos: { postoId: string }[] };
 const codigo = (p: Promise<unknown>) => p.then(() => 'permitido', (e: { code?: string }) => e.code ?? String(e));
 
 const r = (liquido: number, custo = liquido * 2): LinhaDaFolha =>
@@ -47,7 +48,7 @@ const fechar = (extra: Partial<Parameters<typeof fecharCompetencia>[0]> = {}) =>
 
 beforeAll(async () => {
   amb = await subirAmbienteDeTeste();
-  const docs: Record<string, Record<string, unknown>> = {};
+  const docs: Parameters<AmbienteDeTeste['semear']>[0] = {};
   for (const [quem, email] of Object.entries(EMAILS)) {
     const uid = await criarConta(amb, email);
     const papel = { admin: 'Admin', rh: 'RH', fin: 'Financeiro', colab: 'Colaborador' }[quem as keyof typeof EMAILS];
@@ -70,7 +71,7 @@ describe('fechar e reabrir a competência no servidor', () => {
       mensagem: 'Competência 2026-02 fechada. A partir de agora ela para de se recalcular.',
     });
     expect(confirmacoes[0]).toContain('O checkup ainda aponta isto:\n\n• 1 pessoa ativa sem jornada cadastrada: Bruno.');
-    const doc = await ler('folhas_fechadas', '2026-02');
+    const doc = await ler<ComLista>('folhas_fechadas', '2026-02');
     expect(doc).toMatchObject({ competencia: '2026-02', fechadaPor: 'Rita', reabertaEm: null, totalLiquidoCentavos: 350000, ressalvas: [{ chave: 'sem-jornada', quantos: 1 }] });
     expect(doc?.linhas[0].memoria).toEqual([{ rotulo: 'Salário base', centavos: 200000 }]);
     expect(doc?.linhas[1].postoId).toBeNull();
@@ -121,9 +122,9 @@ describe('conferência por posto', () => {
     ]);
     expect([a?.tipo, b?.tipo]).toEqual(['success', 'success']);
     expect(a?.mensagem).toBe('Posto A conferido. Se o valor mudar depois, o painel avisa.');
-    const doc = await ler('folha_liberacoes', '2026-04');
-    expect(doc?.postos.map((p: { postoId: string }) => p.postoId).sort()).toEqual(['A', 'B']);
-    expect(doc?.postos.find((p: { postoId: string }) => p.postoId === 'A')).toMatchObject({ assinatura: '1|f-A:1000:2000', pessoas: 1, custoCentavos: 2000, nota: null });
+    const doc = await ler<ComLista>('folha_liberacoes', '2026-04');
+    expect(doc?.postos.map((p) => p.postoId).sort()).toEqual(['A', 'B']);
+    expect(doc?.postos.find((p) => p.postoId === 'A')).toMatchObject({ assinatura: '1|f-A:1000:2000', pessoas: 1, custoCentavos: 2000, nota: null });
   });
 });
 
@@ -138,7 +139,7 @@ describe('lote da folha para o Contas a Pagar', () => {
   it('o RH prepara e não consegue lançar nem marcar como lançado', async () => {
     await como('rh');
     expect(await prepararPedido({ competencia: '2026-02', empresaId: '', ponte, ator: 'Rita', agora: '2026-03-09T10:00:00.000Z' })).toMatchObject({ tipo: 'success' });
-    const pedido = (await ler('folha_pedidos', '2026-02')) as PedidoDeLancamento;
+    const pedido = (await ler<PedidoDeLancamento>('folha_pedidos', '2026-02')) ?? null;
     expect(pedido).toMatchObject({ estado: 'preparado', quantos: 12, totalCentavos: ponte.totalCentavos, preparadoPor: 'Rita' });
     expect(await lancarNoContasAPagar({ ...base, ponte, pedido, ator: 'Rita' })).toEqual({
       tipo: 'error',
@@ -150,7 +151,7 @@ describe('lote da folha para o Contas a Pagar', () => {
 
   it('o Financeiro lança; parando no 5º de 12, lançar de novo completa sem duplicar e não mexe no que já foi pago', async () => {
     await como('fin');
-    const pedido = (await ler('folha_pedidos', '2026-02')) as PedidoDeLancamento;
+    const pedido = (await ler<PedidoDeLancamento>('folha_pedidos', '2026-02')) ?? null;
     const quebrada = { ...ponte, despesas: ponte.despesas.map((d, i) => (i === 4 ? { ...d, observacao: 'x'.repeat(1_100_000) } : d)) };
     const primeira = await lancarNoContasAPagar({ ...base, ponte: quebrada, pedido, ator: 'Fábio' });
     expect(primeira?.tipo).toBe('error');

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import type { SeparacaoDoCheckup } from '../../lib/checkupDaFolha';
+import type { FechamentoDaFolha } from '../../lib/folhaFechada';
+import { formatarCentavos } from '../../lib/formatos';
+import { Botao } from '../../ui/formulario';
+
+interface Props {
+  competencia: string;
+  fechada: FechamentoDaFolha | null;
+  guarda: SeparacaoDoCheckup;
+  temLinhas: boolean;
+  fechando: boolean;
+  onFechar: () => void;
+  onReabrir: () => void;
+  children?: ReactNode;
+}
+
+function dataHora(iso: string): string {
+  const d = new Date(iso);
+  return Number.isNaN(d.getTime()) ? iso : d.toLocaleString('pt-BR');
+}
+
+/** O estado da competência, o fechar ou reabrir, e o que vem com ele (passagem, checkup, comparação). */
+export function CaixaDaCompetencia({ competencia, fechada, guarda, temLinhas, fechando, onFechar, onReabrir, children }: Props) {
+  const n = guarda.ressalvas.length;
+  return (
+    <section
+      aria-label="Situação da competência"
+      className={`space-y-3 rounded-2xl border p-4 ${fechada ? 'border-emerald-200 bg-emerald-50' : 'border-slate-200 bg-white'}`}
+    >
+      {fechada ? (
+        <>
+          <h2 className="text-base font-bold text-emerald-900">Competência {competencia} FECHADA</h2>
+          <p className="text-sm text-emerald-900">
+            Fechada por <b>{fechada.fechadaPor}</b> em {dataHora(fechada.fechadaEm)}, com <b>{fechada.linhas.length}</b> pessoa(s) e líquido de{' '}
+            <b>{formatarCentavos(fechada.totalLiquidoCentavos)}</b>. Os valores deste mês estão congelados, com a memória de cálculo de cada pessoa.
+          </p>
+          <Botao variant="neutral" disabled={fechando} onClick={onReabrir}>
+            {fechando ? 'Reabrindo…' : 'Reabrir (com motivo)'}
+          </Botao>
+        </>
+      ) : (
+        <>
+          <h2 className="text-base font-bold text-slate-800">Competência {competencia} aberta</h2>
+          <p className="text-sm text-slate-600">
+            Enquanto o mês não é fechado, esta folha <b>se recalcula a cada vez que a tela abre</b> — e uma batida corrigida depois muda o holerite sem
+            avisar. Fechar guarda o que foi pago, com o porquê de cada verba.
+          </p>
+          <Botao disabled={fechando || !temLinhas || !guarda.pode} onClick={onFechar}>
+            {fechando ? 'Fechando…' : `Fechar ${competencia}`}
+          </Botao>
+          {!guarda.pode ? (
+            <div className="text-sm text-red-700">
+              <p className="font-semibold">Não dá para fechar ainda:</p>
+              {guarda.impedimentos.map((i) => (
+                <p key={i.chave}>{i.texto}</p>
+              ))}
+            </div>
+          ) : n > 0 ? (
+            <p className="text-sm text-amber-800">
+              O checkup aponta {n === 1 ? '1 ressalva' : `${n} ressalvas`} — dá para fechar, mas elas ficam gravadas com o seu nome.
+            </p>
+          ) : null}
+        </>
+      )}
+      {children}
+    </section>
+  );
+}

@@ -1,0 +1,71 @@
+import type { EstadoDoPosto } from '../../lib/liberacaoDosPostos';
+import { formatarCentavos } from '../../lib/formatos';
+import { Botao } from '../../ui/formulario';
+
+const FUNDO: Record<EstadoDoPosto['estado'], string> = {
+  liberado: 'border-emerald-200 bg-emerald-50',
+  'mudou-depois': 'border-amber-300 bg-amber-50',
+  'nao-liberado': 'border-slate-200 bg-slate-50',
+};
+
+interface Props {
+  posto: EstadoDoPosto;
+  filtrado: boolean;
+  podeConferir: boolean;
+  gravando: boolean;
+  onFiltrar: () => void;
+  onConferir: () => void;
+  onDesfazer: () => void;
+}
+
+const dia = (iso: string) => iso.slice(0, 10).split('-').reverse().join('/');
+
+/** Um posto na conferência: custo, pessoas, o que mudou e quem conferiu. */
+export function CartaoDoPosto({ posto, filtrado, podeConferir, gravando, onFiltrar, onConferir, onDesfazer }: Props) {
+  const n = posto.pessoas;
+  return (
+    <li data-estado={posto.estado} className={`space-y-2 rounded-xl border p-3 text-sm ${FUNDO[posto.estado]} ${filtrado ? 'ring-2 ring-indigo-400' : ''}`}>
+      <button
+        type="button"
+        className="text-left font-semibold text-slate-800 hover:underline"
+        title={filtrado ? 'Voltar a ver o mês inteiro' : 'Ver só este posto no detalhamento abaixo'}
+        onClick={onFiltrar}
+      >
+        {posto.postoNome}
+      </button>
+      <p className="text-slate-600">
+        <span className="font-semibold tabular-nums">{formatarCentavos(posto.custoCentavos)}</span> · {n} colaborador(es)
+      </p>
+      {posto.estado === 'mudou-depois' ? (
+        <div className="text-amber-900">
+          <p className="font-semibold">Mudou depois de conferido</p>
+          <ul className="list-inside list-disc text-xs">
+            {(posto.mudancas ?? []).map((m) => (
+              <li key={m}>{m}</li>
+            ))}
+          </ul>
+        </div>
+      ) : null}
+      {posto.estado === 'liberado' && posto.liberacao ? (
+        <p className="text-xs text-emerald-800">
+          Conferido por <b>{posto.liberacao.liberadoPor}</b>
+          {posto.liberacao.liberadoEm ? ` em ${dia(posto.liberacao.liberadoEm)}` : ''}
+        </p>
+      ) : null}
+      {podeConferir ? (
+        <div className="flex flex-wrap items-center gap-2">
+          {posto.estado !== 'liberado' ? (
+            <Botao variant={posto.estado === 'mudou-depois' ? 'primary' : 'neutral'} disabled={gravando} onClick={onConferir}>
+              {gravando ? 'Gravando…' : posto.estado === 'mudou-depois' ? 'Conferir de novo' : 'Conferi este posto'}
+            </Botao>
+          ) : null}
+          {posto.liberacao ? (
+            <button type="button" className="text-xs text-slate-500 underline" disabled={gravando} onClick={onDesfazer}>
+              desfazer
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+    </li>
+  );
+}

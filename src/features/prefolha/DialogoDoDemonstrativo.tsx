@@ -1,0 +1,110 @@
+import { formatarHorasDecimais, formatarHorasMinutos } from '../../lib/adicionalNoturno';
+import { normalizarParametrosRisco, rotulosBaseInsalubridade } from '../../lib/adicionaisRisco';
+import { formatarCentavos } from '../../lib/formatos';
+import type { ConfigDaPreFolha, LinhaDaPreFolha } from '../../lib/preFolha';
+import { Botao, Modal } from '../../ui/formulario';
+
+interface Props {
+  linha: LinhaDaPreFolha;
+  config: ConfigDaPreFolha;
+  percentualNoturno: number;
+  onFechar: () => void;
+  onImprimir: () => void;
+}
+
+function Linha({ rotulo, valor, forte }: { rotulo: string; valor: number; forte?: boolean }) {
+  return (
+    <div className={`flex justify-between gap-2 ${forte ? 'font-bold' : ''}`}>
+      <span>{rotulo}</span>
+      <span className="tabular-nums">{formatarCentavos(valor)}</span>
+    </div>
+  );
+}
+
+const doisDigitos = (dia: string) => dia.slice(8, 10);
+
+/** O demonstrativo de uma pessoa na tela, com a impressão em duas vias. */
+export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, onFechar, onImprimir }: Props) {
+  const r = l.r;
+  const risco = normalizarParametrosRisco(config.risco ?? null);
+  const minutosExtra = l.extra.minutosComuns + l.extra.minutosDomingoFeriado;
+  const diasAcima = l.extra.diasAcimaDoLimite;
+  const diasPerfil = r.diasPerfil > 0;
+  const vt = l.func.valeTransporte as { rotaResumo?: string | null; trechos?: unknown[] | null } | null | undefined;
+  return (
+    <Modal open size="lg" onClose={onFechar} title={`Demonstrativo — ${l.func.nome ?? ''}`}>
+      <div className="space-y-3 text-sm">
+        <Botao onClick={onImprimir}>Imprimir holerite (2 vias)</Botao>
+        {l.noturno.valorCentavos > 0 ? <p className="text-slate-600">{l.noturno.explicacao}</p> : null}
+        {l.extra.totalCentavos > 0 ? (
+          <p className={l.extra.origemJornada === 'padrao' || diasAcima.length > 0 ? 'font-semibold text-amber-800' : 'text-slate-600'}>
+            {l.extra.explicacao}
+            {diasAcima.length > 0
+              ? ` ${diasAcima.length} dia(s) passaram das 2 horas do art. 59: ${diasAcima.map(doisDigitos).join(', ')}. O valor é devido do mesmo jeito — o aviso é sobre a jornada, não sobre o pagamento.`
+              : ''}
+          </p>
+        ) : null}
+        {[...r.avisosSituacao, ...r.avisosRisco].map((a) => (
+          <p key={a} className="rounded-lg bg-amber-50 p-2 text-amber-900">
+            {a}
+          </p>
+        ))}
+        <div className="grid gap-4 sm:grid-cols-2">
+          <div className="space-y-1">
+            <h3 className="text-xs font-bold tracking-wider text-slate-500 uppercase">Proventos</h3>
+            <Linha rotulo="Salário base" valor={r.salarioBase} />
+            {r.periculosidade > 0 ? <Linha rotulo={`Periculosidade (${risco.percentualPericulosidade}%)`} valor={r.periculosidade} /> : null}
+            {r.insalubridade > 0 ? (
+              <Linha
+                rotulo={`Insalubridade (${l.func.insalubridadePct ?? 0}% sobre ${rotulosBaseInsalubridade[risco.baseInsalubridade] ?? risco.baseInsalubridade})`}
+                valor={r.insalubridade}
+              />
+            ) : null}
+            {r.horaExtra > 0 ? <Linha rotulo={`Hora extra (${formatarHorasMinutos(minutosExtra)})`} valor={r.horaExtra} /> : null}
+            {r.adicionalNoturno > 0 ? (
+              <Linha rotulo={`Adicional noturno (${formatarHorasDecimais(l.noturno.horasDePagamento)}h × ${percentualNoturno}%)`} valor={r.adicionalNoturno} />
+            ) : null}
+            <Linha rotulo="Total proventos" valor={r.proventos} forte />
+          </div>
+          <div className="space-y-1">
+            <h3 className="text-xs font-bold tracking-wider text-slate-500 uppercase">Descontos</h3>
+            <Linha rotulo="INSS" valor={r.inss} />
+            <Linha rotulo="IRRF" valor={r.irrf} />
+            {r.descontoVT > 0 ? <Linha rotulo="Vale-Transporte (6%)" valor={r.descontoVT} /> : null}
+            {r.descontoVR > 0 ? <Linha rotulo="Vale-Refeição (copart.)" valor={r.descontoVR} /> : null}
+            {r.descontoFaltas > 0 ? <Linha rotulo={`Faltas (${l.faltas})`} valor={r.descontoFaltas} /> : null}
+            <Linha rotulo="Total descontos" valor={r.descontos} forte />
+          </div>
+        </div>
+        {l.faltas > 0 && (diasPerfil || r.vtDiasPrevistos > 0) ? (
+          <p className="text-amber-800">
+            {'\u26A0\uFE0F'} {l.faltas} falta(s) no mês: o vale-transporte {diasPerfil ? 'e o vale-refeição foram calculados' : 'foi calculado'} para
+            <b>
+              {' '}
+              {r.vtDiasPagos} de {r.vtDiasPrevistos || r.diasPerfil} dias
+            </b>{' '}
+            — sem cobrar nem pagar benefício do dia que a pessoa não trabalhou.
+          </p>
+        ) : null}
+        {l.func.usaVT && r.vtValorDiaCentavos > 0 ? (
+          <p className="text-slate-600">
+            VT: {formatarCentavos(r.vtValorDiaCentavos)}/dia × {r.vtDiasPagos} dia(s)
+            {vt?.rotaResumo ? ` · rota: ${vt.rotaResumo}` : ' · valor do perfil'}
+          </p>
+        ) : null}
+        <div className="rounded-xl bg-indigo-50 p-3">
+          <Linha rotulo="Líquido a receber" valor={r.liquido} forte />
+        </div>
+        <div className="space-y-1">
+          <h3 className="text-xs font-bold tracking-wider text-slate-500 uppercase">Custo do Empregador</h3>
+          <Linha rotulo="Proventos" valor={r.proventos} />
+          <Linha rotulo="FGTS" valor={r.fgts} />
+          <Linha rotulo="INSS patronal" valor={r.inssPatronal} />
+          <Linha rotulo="Provisões (13º + férias)" valor={r.provisoes} />
+          {r.custoBeneficios > 0 ? <Linha rotulo="Benefícios (VT+VR empresa)" valor={r.custoBeneficios} /> : null}
+          <Linha rotulo="CUSTO TOTAL" valor={r.custoTotal} forte />
+        </div>
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,186 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { estadoDaEntrada } from '../../app/paginas/apoioDosTestes';
+import { AuthContext } from '../../app/auth/contexto';
+import { mesclarConfigDp } from '../../lib/configuracoesDp';
+import { assinaturaDoPosto } from '../../lib/liberacaoDosPostos';
+import { ToastProvider } from '../../ui/avisos';
+
+const fontes = vi.hoisted(() => ({ colecoes: {} as Record<string, unknown[]> }));
+vi.mock('../../data', async (original) => ({
+  ...(await original<typeof import('../../data')>()),
+  useCollection: (nome: string) => ({ data: fontes.colecoes[nome] ?? [], loading: false, error: null }),
+  useConfigDpComEmpresas: () => ({ config: mesclarConfigDp({}), configCru: mesclarConfigDp({}), empresas: [], loading: false, salvar: async () => {} }),
+}));
+vi.mock('../../data/dp/useConvencoes', () => ({ useConvencoes: () => ({ convencoes: [], carregando: false, erro: null }) }));
+vi.mock('../../app/empresa', () => ({
+  useEmpresa: () => ({ empresasVisiveis: [], empresaSelecionada: '', setEmpresaSelecionada: () => {}, podeVerTodas: false, pertenceEmpresa: () => true }),
+}));
+
+const { PreFolhaPage } = await import('./PreFolhaPage');
+
+afterEach(cleanup);
+
+const MES = (() => {
+  const d = new Date();
+  d.setDate(1);
+  d.setMonth(d.getMonth() - 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+})();
+const ESTE_MES = (() => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+})();
+
+function semear(extra: Record<string, unknown[]> = {}) {
+  fontes.colecoes = {
+    funcionarios: [
+      { id: 'a', nome: 'Ana', status: 'Ativo', admissao: '2024-01-10', salarioCentavos: 300000 },
+      { id: 'b', nome: 'Bruno', status: 'Ativo', admissao: '2024-01-10', salarioCentavos: 250000 },
+      { id: 'c', nome: 'Caio', status: 'Ativo', admissao: '2024-01-10', salarioCentavos: 200000 },
+    ],
+    escalas: [
+      { funcionarioId: 'a', postoId: 'p1', status: 'Ativo' },
+      { funcionarioId: 'b', postoId: 'p2', status: 'Ativo' },
+    ],
+    postos: [
+      { id: 'p1', nome: 'Portaria Norte' },
+      { id: 'p2', nome: 'Recepção Sul' },
+    ],
+    ...extra,
+  };
+}
+
+function montar(role = 'Admin', permissoes?: { papeisExtras: string[] }) {
+  return render(
+    <AuthContext.Provider value={estadoDaEntrada({ role, profile: { uid: 'u1', nome: 'Rita', role }, permissoes })}>
+      <MemoryRouter>
+        <ToastProvider>
+          <PreFolhaPage />
+        </ToastProvider>
+      </MemoryRouter>
+    </AuthContext.Provider>,
+  );
+}
+
+const mudarMes = (c: string) => fireEvent.change(screen.getByLabelText('Competência'), { target: { value: c } });
+
+function fechamento(linhas: { id: string; nome: string; postoId: string | null }[]) {
+  return {
+    id: MES,
+    competencia: MES,
+    fechadaEm: `${MES}-28T12:00:00.000Z`,
+    fechadaPor: 'Rita',
+    empresaId: null,
+    ressalvas: [],
+    totalLiquidoCentavos: 100000,
+    totalCustoCentavos: 200000,
+    reabertaEm: null,
+    linhas: linhas.map((l) => ({
+      funcionarioId: l.id,
+      funcionarioNome: l.nome,
+      postoId: l.postoId,
+      postoNome: l.postoId ? 'P' : 'Sem alocação',
+      faltas: 0,
+      memoria: [],
+      r: { proventos: 100000, fgts: 8000, inssPatronal: 20000, provisoes: 10000, custoVTEmpresa: 0, custoVREmpresa: 0, custoTotal: 138000, liquido: 90000 },
+    })),
+  };
+}
+
+describe('PreFolhaPage', () => {
+  it('mês sem linhas: sem caminho nem faltas, fechar desligado, "Sem dados no mês.", tabela vazia, exportações desligadas', () => {
+    fontes.colecoes = {};
+    montar();
+    expect(screen.queryByText(/Caminho até fechar/)).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Faltas sem justificativa' })).toBeNull();
+    expect((screen.getByRole('button', { name: `Fechar ${ESTE_MES}` }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByText('Sem dados no mês.')).toBeTruthy();
+    expect(screen.getByText(/^Nenhum colaborador ativo\.$/i)).toBeTruthy();
+    expect((screen.getByRole('button', { name: 'Exportar para o contador' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'Imprimir holerites (0)' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('recorte por posto: cartões do posto, faixa e o mês inteiro nos holerites; limpar volta', () => {
+    semear();
+    montar();
+    mudarMes(MES);
+    expect(screen.getByText(`Caminho até fechar ${MES}`)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Portaria Norte' }));
+    expect(screen.getByText('Líquido do posto')).toBeTruthy();
+    expect(screen.getByText('Custo do posto')).toBeTruthy();
+    expect(screen.getByText('Os números abaixo são só de Portaria Norte · toque para ver o mês inteiro')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Imprimir holerites (3)' })).toBeTruthy();
+    const colaboradores = screen.getByText('Colaboradores').parentElement as HTMLElement;
+    expect(within(colaboradores).getByText('1')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'ver o mês inteiro' }));
+    expect(screen.getByText('Folha Líquida (a pagar)')).toBeTruthy();
+  });
+
+  it('RH vê "Preparar para o Financeiro"; com o pedido preparado, o estado do pedido', () => {
+    semear({ folhas_fechadas: [fechamento([{ id: 'a', nome: 'Ana', postoId: 'p1' }])] });
+    const { unmount } = montar('RH');
+    mudarMes(MES);
+    expect(screen.getByRole('button', { name: 'Preparar para o Financeiro' })).toBeTruthy();
+    unmount();
+    semear({
+      folhas_fechadas: [fechamento([{ id: 'a', nome: 'Ana', postoId: 'p1' }])],
+      folha_pedidos: [{ id: MES, competencia: MES, estado: 'preparado', quantos: 3, totalCentavos: 138000, preparadoPor: 'Rita', preparadoEm: `${MES}-28T13:00:00.000Z` }],
+    });
+    montar('RH');
+    mudarMes(MES);
+    expect(screen.queryByRole('button', { name: 'Preparar para o Financeiro' })).toBeNull();
+    expect(screen.getByText(/^Preparado em .* O Financeiro vê isto na mesma tela e confirma\.$/)).toBeTruthy();
+  });
+
+  it('Financeiro vê "Confirmar e lançar" e "dispensar o pedido"', () => {
+    semear({
+      folhas_fechadas: [fechamento([{ id: 'a', nome: 'Ana', postoId: 'p1' }])],
+      folha_pedidos: [{ id: MES, competencia: MES, estado: 'preparado', quantos: 3, totalCentavos: 138000, preparadoPor: 'Rita', preparadoEm: `${MES}-28T13:00:00.000Z` }],
+    });
+    montar('Financeiro');
+    mudarMes(MES);
+    expect(screen.getByRole('button', { name: 'Confirmar e lançar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'dispensar o pedido' })).toBeTruthy();
+  });
+
+  it('posto conferido que mudou mostra "Conferir de novo" e "desfazer" juntos', () => {
+    semear({
+      folha_liberacoes: [
+        {
+          id: MES,
+          competencia: MES,
+          postos: [
+            {
+              postoId: 'p1',
+              postoNome: 'Portaria Norte',
+              liberadoPor: 'Rita',
+              liberadoEm: `${MES}-28T10:00:00.000Z`,
+              pessoas: 1,
+              custoCentavos: 1,
+              assinatura: assinaturaDoPosto([{ funcionarioId: 'a', liquidoCentavos: 1, custoCentavos: 1 }]),
+              nota: null,
+            },
+          ],
+        },
+      ],
+    });
+    montar();
+    mudarMes(MES);
+    const cartao = screen.getByText('Mudou depois de conferido').closest('li') as HTMLElement;
+    expect(within(cartao).getByRole('button', { name: 'Conferir de novo' })).toBeTruthy();
+    expect(within(cartao).getByRole('button', { name: 'desfazer' })).toBeTruthy();
+  });
+
+  it('o demonstrativo segue a pessoa na troca de mês e fecha quando ela não tem linha', () => {
+    semear();
+    fontes.colecoes.funcionarios.push({ id: 'novo', nome: 'Nina', status: 'Ativo', admissao: `${ESTE_MES}-01`, salarioCentavos: 200000 });
+    montar();
+    fireEvent.click(screen.getByText('Nina'));
+    expect(screen.getByRole('dialog', { name: 'Demonstrativo — Nina' })).toBeTruthy();
+    mudarMes(MES);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

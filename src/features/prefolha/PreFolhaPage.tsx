@@ -1,0 +1,233 @@
+import { Calculator, Users, Wallet, WalletCards } from 'lucide-react';
+import { useEffect, useMemo, useState } from 'react';
+import { useSearchParams } from 'react-router';
+import { useAuth } from '../../app/auth';
+import { podeVerFinanceiro } from '../../app/permissoes';
+import { comprasDeVt } from '../../lib/compraDeVt';
+import { compararEncargosPropostaFolha, encargosPadrao } from '../../lib/encargosGrupos';
+import { encargosDaEmpresa } from '../../lib/folha';
+import { formatarCentavos } from '../../lib/formatos';
+import { filtrarPorPosto, totaisDasLinhas } from '../../lib/preFolha';
+import type { ConfigDaPreFolha } from '../../lib/preFolha';
+import { avisoTabelaIrrfDesatualizada } from '../../lib/tabelasFolha';
+import { useToast } from '../../ui/avisos';
+import { CartaoDeCheckup } from '../../ui/CartaoDeCheckup';
+import { CampoTexto, CartaoIndicador } from '../../ui/formulario';
+import { AvisoDeFaltas } from '../ponto';
+import { CaixaDaCompetencia } from './CaixaDaCompetencia';
+import { CaixaDeEncargos } from './CaixaDeEncargos';
+import { ComparacaoComMesAnterior } from './ComparacaoComMesAnterior';
+import { DetalhamentoPorColaborador } from './DetalhamentoPorColaborador';
+import { DialogoDaCompraDeVt } from './DialogoDaCompraDeVt';
+import { DialogoDeEnquadramento } from './DialogoDeEnquadramento';
+import { DialogoDoDemonstrativo } from './DialogoDoDemonstrativo';
+import { baixarPlanilhaDeVt, exportarParaContador, imprimirHolerite, imprimirHolerites } from './exportacoes';
+import { FaixaDeCargos } from './FaixaDeCargos';
+import { ListaDeDivergencias } from './ListaDeDivergencias';
+import { PainelDoCaminho } from './PainelDoCaminho';
+import { PainelDosPostos } from './PainelDosPostos';
+import { PassagemAoFinanceiro } from './PassagemAoFinanceiro';
+import { useAcoesDaPreFolha } from './useAcoesDaPreFolha';
+import { usePreFolha } from './usePreFolha';
+
+const PAPEIS_DA_CONFERENCIA = ['Admin', 'RH', 'Financeiro'];
+
+function mesLocal(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+const mesBarraAno = (c: string) => `${c.slice(5, 7)}/${c.slice(0, 4)}`;
+
+/** A prévia da folha da competência: do mês aberto até a folha no Contas a Pagar. */
+export function PreFolhaPage() {
+  const { role, profile, isSuperAdmin } = useAuth();
+  const { notify } = useToast();
+  const [params] = useSearchParams();
+  const [competencia, setCompetencia] = useState(mesLocal);
+  const [filtro, setFiltro] = useState<string | null>(null);
+  const [pessoaAberta, setPessoaAberta] = useState<string | null>(null);
+  const [compraAberta, setCompraAberta] = useState(false);
+  const [exportandoVt, setExportandoVt] = useState(false);
+  const [enquadrando, setEnquadrando] = useState(false);
+  const d = usePreFolha(competencia);
+  const { pre, checkup, guarda, caminho } = d;
+  const acoes = useAcoesDaPreFolha(d, competencia);
+  const podeConferir = isSuperAdmin || PAPEIS_DA_CONFERENCIA.includes(role ?? '');
+  const podeLancar = podeVerFinanceiro(role, profile?.permissoes, isSuperAdmin);
+
+  const filtradas = useMemo(() => filtrarPorPosto(pre.linhas, filtro), [pre.linhas, filtro]);
+  const totais = useMemo(() => (filtro ? totaisDasLinhas(filtradas) : pre.totais), [filtro, filtradas, pre.totais]);
+  const compra = useMemo(() => comprasDeVt(pre.linhas, d.config as { vtDescontoPct?: number }), [pre.linhas, d.config]);
+  // O demonstrativo segue a pessoa: com outro mês, mostra a linha dela desse mês, ou fecha.
+  const linhaAberta = pessoaAberta ? (pre.linhas.find((l) => l.func.id === pessoaAberta) ?? null) : null;
+  useEffect(() => {
+    if (pessoaAberta && !linhaAberta && !d.carregando) setPessoaAberta(null);
+  }, [pessoaAberta, linhaAberta, d.carregando]);
+
+  const empresaDoRecorte = d.empresaSelecionada || d.empresasVisiveis[0]?.id || '';
+  const encargos = useMemo(() => {
+    const c = compararEncargosPropostaFolha(encargosPadrao, encargosDaEmpresa(d.config as ConfigDaPreFolha, empresaDoRecorte));
+    return Math.abs(c.pctDiferenca) > 0.05 ? c : null;
+  }, [d.config, empresaDoRecorte]);
+  const nomeDaEmpresa = d.empresas.find((e) => e.id === empresaDoRecorte)?.nome ?? null;
+
+  const foco = params.get('f');
+  useEffect(() => {
+    if (foco !== 'divergencias' && foco !== 'comparacao') return;
+    document.getElementById(foco)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }, [foco, d.carregando]);
+
+  const nomeDoFiltro = filtro ? (d.postos.find((p) => p.id === filtro)?.nome ?? 'posto removido') : null;
+  const avisoDoImposto = avisoTabelaIrrfDesatualizada(competencia);
+  const avisar = (r: { tipo: 'success' | 'error'; mensagem: string } | null) => r && notify(r.mensagem, r.tipo);
+
+  function imprimirTodos() {
+    const janela = window.open('', '_blank');
+    avisar(imprimirHolerites(pre.linhas, competencia, d.empresas, janela));
+  }
+  function imprimirUm() {
+    if (!linhaAberta) return;
+    const janela = window.open('', '_blank');
+    avisar(imprimirHolerite(linhaAberta, competencia, d.empresas, janela));
+  }
+  async function exportarVt() {
+    setExportandoVt(true);
+    avisar(await baixarPlanilhaDeVt(compra.compras, competencia));
+    setExportandoVt(false);
+  }
+
+  const semSalario = totais.semSalario;
+  return (
+    <div className="mx-auto max-w-7xl space-y-4 p-4">
+      <header className="flex flex-wrap items-center justify-between gap-3">
+        <h1 className="text-2xl font-bold text-slate-800">Prévia da Folha</h1>
+        <div className="flex items-center gap-2">
+          <button type="button" className="rounded-xl border border-slate-300 bg-white px-3 py-2 text-sm font-semibold" onClick={() => setCompraAberta(true)}>
+            Compra de VT
+          </button>
+          <CampoTexto aria-label="Competência" type="month" value={competencia} onChange={(e) => e.target.value && setCompetencia(e.target.value)} />
+        </div>
+      </header>
+
+      {filtro ? (
+        <button type="button" className="w-full rounded-xl bg-indigo-600 px-4 py-2 text-left text-sm font-semibold text-white" onClick={() => setFiltro(null)}>
+          Os números abaixo são só de {nomeDoFiltro} · toque para ver o mês inteiro
+        </button>
+      ) : null}
+
+      {pre.linhas.length > 0 ? <PainelDoCaminho competencia={competencia} caminho={caminho} /> : null}
+
+      <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-4">
+        <CartaoIndicador title={filtro ? 'Líquido do posto' : 'Folha Líquida (a pagar)'} value={formatarCentavos(totais.liquido)} icon={Wallet} />
+        <CartaoIndicador title={filtro ? 'Custo do posto' : 'Custo Total (empresa)'} value={formatarCentavos(totais.custo)} icon={WalletCards} />
+        <CartaoIndicador title="Colaboradores" value={totais.headcount} icon={Users} />
+        <CartaoIndicador title="Custo Médio / Colab." value={formatarCentavos(totais.medio)} icon={Calculator} />
+      </div>
+
+      {semSalario > 0 ? (
+        <p className="rounded-xl bg-amber-50 p-3 text-sm text-amber-900">
+          <b>{semSalario}</b>
+          {semSalario === 1
+            ? ' ficha sem salário cadastrado: as horas dela contam, mas o adicional noturno e a hora extra saem zerados.'
+            : ' fichas sem salário cadastrado: as horas delas contam, mas o adicional noturno e a hora extra saem zerados.'}{' '}
+          Complete o salário na ficha para o valor entrar nesta folha.
+        </p>
+      ) : null}
+
+      {pre.linhas.length > 0 ? (
+        <AvisoDeFaltas
+          faltas={pre.faltasEmAberto}
+          naoApurados={pre.naoApurados}
+          periodo={
+            filtro
+              ? `competência ${mesBarraAno(competencia)} — o MÊS INTEIRO, não só ${nomeDoFiltro}`
+              : `competência ${mesBarraAno(competencia)}, ${pre.linhas.length} pessoa(s) na folha`
+          }
+          consequencia="Falta sem justificativa desconta o dia e derruba o descanso semanal remunerado — um atestado que ninguém lançou custa ao colaborador quase dois dias no holerite que ele assina."
+          ondeResolver="Lança-se em Pessoas → ficha → Frequência (abono) ou Ocorrências (atestado, com o comprovante). A folha recalcula sozinha."
+        />
+      ) : null}
+
+      <CaixaDaCompetencia
+        competencia={competencia}
+        fechada={pre.fechada}
+        guarda={guarda}
+        temLinhas={pre.linhas.length > 0}
+        fechando={acoes.ocupado === 'fechar'}
+        onFechar={() => void acoes.fechar()}
+        onReabrir={() => void acoes.reabrir()}
+      >
+        {pre.fechada && d.ponte && d.ponte.despesas.length > 0 ? (
+          <PassagemAoFinanceiro
+            ponte={d.ponte}
+            avaliacao={d.avaliacao}
+            pedido={d.pedido}
+            avisoDosManuais={d.manuais.avisos[0] ?? null}
+            podeLancar={podeLancar}
+            lancando={acoes.ocupado === 'lancar'}
+            preparando={acoes.ocupado === 'pedido'}
+            onLancar={() => void acoes.lancar()}
+            onPreparar={() => void acoes.preparar()}
+            onDispensar={() => void acoes.dispensar()}
+          />
+        ) : null}
+        <CartaoDeCheckup titulo="Checkup da folha" resultado={checkup} rodape="cada linha leva para onde resolver" />
+        <div id="comparacao">
+          <ComparacaoComMesAnterior comparacao={pre.comparacao} />
+        </div>
+        <ListaDeDivergencias divergencias={pre.divergencias} />
+      </CaixaDaCompetencia>
+
+      {encargos ? <CaixaDeEncargos comparacao={encargos} /> : null}
+
+      {podeConferir ? <FaixaDeCargos grupos={pre.cargos} onAbrir={() => setEnquadrando(true)} /> : null}
+
+      <PainelDosPostos
+        postos={pre.postos}
+        resumo={pre.liberacao}
+        semPosto={pre.semPosto}
+        filtro={filtro}
+        podeConferir={podeConferir}
+        gravando={acoes.postoGravando}
+        onFiltrar={setFiltro}
+        onConferir={(id) => void acoes.conferir(id)}
+        onDesfazer={(p) => void acoes.desfazer(p.postoId, p.postoNome)}
+      />
+
+      <DetalhamentoPorColaborador
+        linhas={filtradas}
+        doMes={pre.linhas.length}
+        conferirAMao={pre.conferirAMao}
+        avisoDoImposto={avisoDoImposto}
+        rotuloDoFiltro={nomeDoFiltro}
+        onLimparFiltro={() => setFiltro(null)}
+        onAbrir={(l) => setPessoaAberta(l.func.id)}
+        onExportar={() => avisar(exportarParaContador(pre.linhas, competencia, nomeDaEmpresa))}
+        onImprimirTodos={imprimirTodos}
+      />
+
+      {linhaAberta ? (
+        <DialogoDoDemonstrativo
+          linha={linhaAberta}
+          config={d.config as ConfigDaPreFolha}
+          percentualNoturno={pre.contexto.noturno.percentual}
+          onFechar={() => setPessoaAberta(null)}
+          onImprimir={imprimirUm}
+        />
+      ) : null}
+      {compraAberta ? (
+        <DialogoDaCompraDeVt
+          competencia={competencia}
+          compras={compra.compras}
+          totais={compra.totais}
+          exportando={exportandoVt}
+          onFechar={() => setCompraAberta(false)}
+          onExportar={() => void exportarVt()}
+        />
+      ) : null}
+      {enquadrando ? <DialogoDeEnquadramento grupos={pre.cargos} onFechar={() => setEnquadrando(false)} onSalvar={acoes.enquadrar} /> : null}
+    </div>
+  );
+}
+
+export default PreFolhaPage;

@@ -1,0 +1,3 @@
+export { ComparacaoComMesAnterior, ComparacaoComMesAnterior as PainelDaComparacao } from './ComparacaoComMesAnterior';
+export { CaixaDaComparacao } from './CaixaDaComparacao';
+export type { CorDaCaixa } from './CaixaDaComparacao';

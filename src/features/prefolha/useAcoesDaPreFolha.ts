@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { useAuth } from '../../app/auth';
+import { useToast } from '../../ui/avisos';
+import {
+  cancelarPedido,
+  desfazerLiberacao,
+  fecharCompetencia,
+  lancarNoContasAPagar,
+  liberarPosto,
+  nomeDoAtor,
+  prepararPedido,
+  reabrirCompetencia,
+  salvarEnquadramento,
+} from './operacoes';
+import type { Desfecho } from './operacoes';
+import type { DadosDaPreFolha } from './usePreFolha';
+
+type Ocupacao = 'fechar' | 'lancar' | 'pedido' | 'enquadrar' | null;
+
+/**
+ * As operações da tela, com as perguntas do navegador e os avisos. Cada uma toma a competência,
+ * a empresa e as linhas do momento do clique: trocar de mês no meio não grava um mês com o id de outro.
+ */
+export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
+  const { profile } = useAuth();
+  const { notify } = useToast();
+  const [ocupado, setOcupado] = useState<Ocupacao>(null);
+  const [postoGravando, setPostoGravando] = useState<string | null>(null);
+  const ator = nomeDoAtor(profile);
+  const agora = () => new Date().toISOString();
+  const avisar = (r: Desfecho) => {
+    if (r) notify(r.mensagem, r.tipo);
+    return r;
+  };
+  async function rodar<T>(qual: Exclude<Ocupacao, null>, fazer: () => Promise<T>): Promise<T> {
+    setOcupado(qual);
+    try {
+      return await fazer();
+    } finally {
+      setOcupado(null);
+    }
+  }
+
+  const fechar = () => {
+    const { pre, checkup, empresaSelecionada, empresasVisiveis } = d;
+    const linhas = pre.linhas.map((l) => ({
+      funcionarioId: l.func.id,
+      funcionarioNome: String(l.func.nome ?? ''),
+      postoNome: l.postoNome,
+      postoId: l.postoId,
+      faltas: l.faltas,
+      r: l.r,
+    }));
+    return rodar('fechar', async () =>
+      avisar(
+        await fecharCompetencia({
+          competencia,
+          agora: agora(),
+          fechada: pre.fechada !== null,
+          itensDoCheckup: checkup.itens,
+          faltasCriticas: pre.faltasEmAberto.filter((f) => f.urgencia === 'critica'),
+          empresaSelecionada,
+          empresasVisiveis: empresasVisiveis.length,
+          linhas,
+          ator,
+          confirmar: (t) => window.confirm(t),
+        }),
+      ),
+    );
+  };
+
+  const reabrir = () => {
+    const fechamento = d.pre.fechada;
+    if (!fechamento) return Promise.resolve(null);
+    return rodar('fechar', async () => avisar(await reabrirCompetencia({ fechamento, agora: agora(), ator, perguntar: (t) => window.prompt(t) })));
+  };
+
+  const conferir = async (postoId: string) => {
+    const posto = d.pre.grupos.find((g) => g.postoId === postoId);
+    setPostoGravando(postoId);
+    try {
+      avisar(await liberarPosto(competencia, posto, ator, agora()));
+    } finally {
+      setPostoGravando(null);
+    }
+  };
+
+  const desfazer = async (postoId: string, postoNome: string) => {
+    setPostoGravando(postoId);
+    try {
+      avisar(await desfazerLiberacao(competencia, postoId, postoNome, ator));
+    } finally {
+      setPostoGravando(null);
+    }
+  };
+
+  const preparar = () => {
+    const { ponte, empresaSelecionada } = d;
+    if (!ponte) return Promise.resolve(null);
+    return rodar('pedido', async () => avisar(await prepararPedido({ competencia, empresaId: empresaSelecionada, ponte, ator, agora: agora() })));
+  };
+
+  const dispensar = () => {
+    const { empresaSelecionada } = d;
+    return rodar('pedido', async () => avisar(await cancelarPedido({ competencia, empresaId: empresaSelecionada, ator, agora: agora() })));
+  };
+
+  const lancar = () => {
+    const { pre, ponte, pedido, manuais, statusNoLivro, empresaSelecionada } = d;
+    return rodar('lancar', async () =>
+      avisar(
+        await lancarNoContasAPagar({
+          competencia,
+          empresaId: empresaSelecionada,
+          fechada: pre.fechada !== null,
+          ponte,
+          pedido,
+          avisoDosManuais: manuais.avisos[0] ?? null,
+          statusNoLivro,
+          ator: nomeDoAtor(profile, 'Financeiro'),
+          agora: agora(),
+          confirmar: (t) => window.confirm(t),
+        }),
+      ),
+    );
+  };
+
+  const enquadrar = async (rascunho: Record<string, string>) => {
+    const grupos = d.pre.cargos;
+    const r = await rodar('enquadrar', () => salvarEnquadramento(grupos, rascunho));
+    avisar(r);
+    return r?.tipo === 'success';
+  };
+
+  return { ocupado, postoGravando, fechar, reabrir, conferir, desfazer, preparar, dispensar, lancar, enquadrar };
+}

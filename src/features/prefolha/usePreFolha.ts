@@ -1,0 +1,151 @@
+import { useMemo } from 'react';
+import { useEmpresa } from '../../app/empresa';
+import { useCollection, useConfigDpComEmpresas, where } from '../../data';
+import { useConvencoes } from '../../data/dp/useConvencoes';
+import { montarCaminhoAteFechar } from '../../lib/caminhoAteFechar';
+import { montarCheckupDaFolha, separarImpedimentos } from '../../lib/checkupDaFolha';
+import type { LotacaoEscala } from '../../lib/escala';
+import type { FechamentoDaFolha } from '../../lib/folhaFechada';
+import { conferirDespesasDaFolha, despesasDaFolhaFechada } from '../../lib/folhaParaDespesas';
+import type { DespesaLida } from '../../lib/folhaParaDespesas';
+import { hojeIso } from '../../lib/formatos';
+import type { AjusteDeFrequencia } from '../../lib/frequencia';
+import { avaliarPedidoDeLancamento, idDoPedido } from '../../lib/pedidoDaFolha';
+import type { PedidoDeLancamento } from '../../lib/pedidoDaFolha';
+import { intervaloDoMes } from '../../lib/ponto';
+import { montarPreFolha } from '../../lib/preFolha';
+import type {
+  ConfigDaPreFolha,
+  FeriasLida,
+  FuncionarioDaPreFolha,
+  LiberacoesLidas,
+  MarcacaoLida,
+  OcorrenciaLida,
+  PostoDaPreFolha,
+  RiscoDoPostoLido,
+} from '../../lib/preFolha';
+
+type DespesaDoLivro = DespesaLida & { id: string };
+
+/**
+ * Tudo o que a pré-folha mostra de uma competência: as consultas ao vivo e os valores derivados,
+ * cada um refeito só quando as próprias entradas mudam.
+ */
+export function usePreFolha(competencia: string) {
+  const { empresaSelecionada, empresasVisiveis, pertenceEmpresa } = useEmpresa();
+  const faixa = intervaloDoMes(competencia);
+  const funcionarios = useCollection<FuncionarioDaPreFolha>('funcionarios');
+  const escalas = useCollection<LotacaoEscala>('escalas');
+  const postos = useCollection<PostoDaPreFolha>('postos');
+  const postosRisco = useCollection<RiscoDoPostoLido>('postos_risco');
+  const ferias = useCollection<FeriasLida>('ferias');
+  const ocorrencias = useCollection<OcorrenciaLida>('ocorrencias');
+  const pontos = useCollection<MarcacaoLida>('pontos', where('data', '>=', faixa.de), where('data', '<=', faixa.ate));
+  const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes');
+  const fechamentos = useCollection<FechamentoDaFolha & { id: string }>('folhas_fechadas');
+  const liberacoes = useCollection<LiberacoesLidas & { id: string }>('folha_liberacoes');
+  const pedidos = useCollection<PedidoDeLancamento & { id: string }>('folha_pedidos');
+  const despesas = useCollection<DespesaDoLivro>('despesas', where('dataCompetencia', '>=', `${competencia}-01`), where('dataCompetencia', '<=', `${competencia}-31`));
+  const { config, configCru, empresas, loading: carregandoConfig } = useConfigDpComEmpresas();
+  const { convencoes } = useConvencoes();
+  const hoje = hojeIso();
+
+  const pre = useMemo(
+    () =>
+      montarPreFolha({
+        competencia,
+        hoje,
+        funcionarios: funcionarios.data,
+        escalas: escalas.data,
+        postos: postos.data,
+        postosRisco: postosRisco.data,
+        empresas,
+        ferias: ferias.data,
+        ocorrencias: ocorrencias.data,
+        pontos: pontos.data,
+        ajustes: ajustes.data,
+        fechamentos: fechamentos.data,
+        liberacoes: liberacoes.data,
+        despesas: despesas.data,
+        config: config as unknown as ConfigDaPreFolha,
+        configCru: configCru as { enquadramentoDeCargos?: Record<string, unknown> },
+        convencoes,
+        empresaSelecionada,
+        pertenceEmpresa,
+      }),
+    [
+      competencia,
+      hoje,
+      funcionarios.data,
+      escalas.data,
+      postos.data,
+      postosRisco.data,
+      empresas,
+      ferias.data,
+      ocorrencias.data,
+      pontos.data,
+      ajustes.data,
+      fechamentos.data,
+      liberacoes.data,
+      despesas.data,
+      config,
+      configCru,
+      convencoes,
+      empresaSelecionada,
+      pertenceEmpresa,
+    ],
+  );
+
+  const checkup = useMemo(() => montarCheckupDaFolha(pre.entradaDoCheckup), [pre.entradaDoCheckup]);
+  const guarda = useMemo(() => separarImpedimentos(checkup.itens), [checkup]);
+  const pedido = useMemo(
+    () => pedidos.data.find((p) => p.id === idDoPedido(competencia, empresaSelecionada)) ?? null,
+    [pedidos.data, competencia, empresaSelecionada],
+  );
+  const ponte = useMemo(() => {
+    if (!pre.fechada) return null;
+    const nomes = new Map(postos.data.map((p) => [p.id, String(p.nome ?? '')]));
+    return despesasDaFolhaFechada({ fechada: pre.fechada, nomeDoPosto: nomes });
+  }, [pre.fechada, postos.data]);
+  const avaliacao = useMemo(() => avaliarPedidoDeLancamento(pedido, ponte), [pedido, ponte]);
+  const manuais = useMemo(() => conferirDespesasDaFolha({ competencia, despesas: despesas.data }), [competencia, despesas.data]);
+  const statusNoLivro = useMemo(() => new Map(despesas.data.map((d) => [d.id, String(d.status ?? '')])), [despesas.data]);
+
+  const caminho = useMemo(() => {
+    const pendentes = pre.entradaDoCheckup.pendentes;
+    return montarCaminhoAteFechar({
+      pendentesAntes: (pendentes?.reabertas.length ?? 0) + (pendentes?.nuncaFechadas.length ?? 0),
+      travas: guarda.impedimentos.map((i) => i.texto),
+      ressalvas: guarda.ressalvas.map((i) => i.texto),
+      postos: pre.postos.length > 0 ? pre.liberacao : null,
+      fechada: pre.fechada !== null,
+      fechadaPor: pre.fechada?.fechadaPor ?? null,
+      pedido: pedido?.estado ?? 'sem',
+      pedidoDivergente: avaliacao.divergiu,
+      pessoas: pre.linhas.length,
+    });
+  }, [pre, guarda, pedido, avaliacao]);
+
+  const carregando = funcionarios.loading || pontos.loading || fechamentos.loading || carregandoConfig;
+
+  return {
+    pre,
+    checkup,
+    guarda,
+    pedido,
+    ponte,
+    avaliacao,
+    manuais,
+    statusNoLivro,
+    caminho,
+    config,
+    configCru,
+    empresas,
+    empresaSelecionada,
+    empresasVisiveis,
+    postos: postos.data,
+    carregando,
+  };
+}
+
+export type DadosDaPreFolha = ReturnType<typeof usePreFolha>;
