@@ -1,0 +1,150 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { getDoc, getDocs, query, setDoc, where, type DocumentData } from '../../../../platform/client/banco';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
+import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { definirAtorDaAuditoria } from '../../../data';
+import { colRef, docRef } from '../../../data/referencias';
+import { escalaEmBranco, fichaEmBranco, type Funcionario } from '../../../lib/fichaFuncionario';
+import { contarBatidas } from './contarBatidas';
+import { desligarEmCascata, excluirPorCompleto, type ListasDaPessoa } from './desligamento';
+import { salvarFicha, type PedidoDeGravacao } from './salvarFicha';
+
+let amb: AmbienteDeTeste;
+const avisos: string[] = [];
+const O = 'orgs/default-org';
+
+async function todos(colecao: string, ...filtro: [string, string][]): Promise<(DocumentData & { id: string })[]> {
+  const s = await getDocs(filtro.length ? query(colRef(colecao), ...filtro.map(([c, v]) => where(c, '==', v))) : colRef(colecao));
+  return s.docs.map((d) => ({ id: d.id, ...d.data() }));
+}
+const ler = async (colecao: string, id: string) => (await getDoc(docRef(colecao, id))).data();
+/** As entradas da trilha saem em fila depois da gravação: uma escrita a mais as deixa gravadas. */
+const barreira = () => setDoc(docRef('clientes', 'barreira'), { em: Date.now() });
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  const uid = await criarConta(amb, 'rh@empresa.com');
+  await amb.semear({
+    [`${O}/usuarios/${uid}`]: { ...perfil('default-org', uid, 'Admin'), nome: 'Rita RH' },
+    [`${O}/postos/p1`]: { nome: 'Portaria', clienteId: 'c1', status: 'Ativo' },
+    [`${O}/postos/p2`]: { nome: 'Garagem', clienteId: 'c1', status: 'Ativo' },
+  });
+  ligarAoAmbiente(amb);
+  await entrarComSenha('rh@empresa.com');
+  definirAtorDaAuditoria({ uid, nome: 'Rita RH', email: 'rh@empresa.com', role: 'Admin' });
+});
+afterAll(async () => {
+  definirAtorDaAuditoria(null);
+  await amb?.fechar();
+});
+
+const vazias: ListasDaPessoa = { lotacoes: [], biometrias: [], ocorrencias: [], ajustes: [], ativos: [] };
+const completa = {
+  ...fichaEmBranco(),
+  empresaId: 'EMP-01',
+  nome: 'Bruno Lima',
+  dataNasc: '1990-05-01',
+  cpf: '123.456.789-09',
+  rg: '123',
+  matricula: '77',
+  admissao: '2026-12-01',
+  cargo: 'Porteiro',
+  salario: '1.800,00',
+};
+
+function pedido(extra: Partial<PedidoDeGravacao>): PedidoDeGravacao {
+  return {
+    form: completa,
+    escala: escalaEmBranco(),
+    escalaId: null,
+    vt: null,
+    foto: null,
+    selecionadoId: null,
+    guardado: null,
+    listas: { ...vazias, postos: [{ id: 'p1', nome: 'Portaria', clienteId: 'c1' }], liberacoes: [] },
+    agoraISO: new Date().toISOString(),
+    avisar: (m) => avisos.push(m),
+    ...extra,
+  };
+}
+
+describe('gravação da ficha no servidor real', () => {
+  it('a admissão grava o registro com a trilha e a lotação', async () => {
+    const escala = { ...escalaEmBranco(), postoId: 'p1', tipoJornada: '12x36', horaEntrada: '07:00', horaSaida: '19:00', diaBase: '2026-12-01', intervaloMin: '60' };
+    const r = await salvarFicha(pedido({ escala }));
+    expect(r.fim).toBe('salvo');
+    const id = (r as { id: string }).id;
+    expect(await ler('funcionarios', id)).toMatchObject({ nome: 'Bruno Lima', salarioCentavos: 180000, status: 'Ativo', desligamentoEm: '' });
+    const [lotacao, ...outras] = await todos('escalas', ['funcionarioId', id]);
+    expect(outras).toEqual([]);
+    expect(lotacao).toMatchObject({ postoId: 'p1', status: 'Ativo', horaEntrada: '07:00', intervaloMin: 60, toleranciaAtrasoMin: null, funcionarioNome: 'Bruno Lima' });
+    await barreira();
+    const trilha = await todos('logs', ['docId', id]);
+    expect(trilha.map((t) => t.acao)).toContain('criacao');
+    expect(avisos.at(-1)).toBe('Colaborador cadastrado!');
+  });
+
+  it('12x36 de 13 h bloqueia: grava só o registro; a próxima gravação atualiza o mesmo registro e cria a lotação', async () => {
+    const bloqueada = { ...escalaEmBranco(), postoId: 'p1', tipoJornada: '12x36', horaEntrada: '06:00', horaSaida: '19:00', diaBase: '2026-12-01' };
+    const primeira = await salvarFicha(pedido({ form: { ...completa, nome: 'Carla Dias' }, escala: bloqueada }));
+    expect(primeira.fim).toBe('escala-bloqueada');
+    const id = (primeira as { id: string }).id;
+    expect(await todos('escalas', ['funcionarioId', id])).toEqual([]);
+    expect((await todos('funcionarios')).filter((f) => f.nome === 'Carla Dias')).toHaveLength(1);
+
+    const guardado = { id, ...(await ler('funcionarios', id)) } as Funcionario;
+    const segunda = await salvarFicha(pedido({ form: { ...completa, nome: 'Carla Dias' }, escala: { ...bloqueada, horaEntrada: '07:00' }, selecionadoId: id, guardado }));
+    expect(segunda).toEqual({ fim: 'salvo', id });
+    expect((await todos('funcionarios')).filter((f) => f.nome === 'Carla Dias')).toHaveLength(1);
+    expect(await todos('escalas', ['funcionarioId', id])).toHaveLength(1);
+    expect(avisos.at(-1)).toBe('Dossiê atualizado!');
+  });
+
+  it('o desligamento deixa toda lotação "Inativo" e todo rosto desligado', async () => {
+    await amb.semear({
+      [`${O}/funcionarios/d1`]: { nome: 'Davi' },
+      [`${O}/escalas/e1`]: { funcionarioId: 'd1', status: 'Ativo', postoId: 'p1' },
+      [`${O}/escalas/e2`]: { funcionarioId: 'd1', status: 'Ativo', postoId: 'p2' },
+      [`${O}/biometria/b1`]: { funcionarioId: 'd1', ativo: true },
+      [`${O}/ativos/a1`]: { posseTipo: 'pessoa', posseId: 'd1', categoria: 'Rádio', patrimonio: 'PAT-9', valorAquisicaoCentavos: 45000 },
+    });
+    const listas = {
+      ...vazias,
+      lotacoes: await todos('escalas', ['funcionarioId', 'd1']),
+      biometrias: await todos('biometria', ['funcionarioId', 'd1']),
+      ativos: await todos('ativos'),
+    } as ListasDaPessoa;
+    const r = await desligarEmCascata('d1', listas);
+    expect({ escalas: r.escalas, biometrias: r.biometrias, bens: r.bens.map((b) => b.patrimonio) }).toEqual({ escalas: 2, biometrias: 1, bens: ['PAT-9'] });
+    expect((await todos('escalas', ['funcionarioId', 'd1'])).map((e) => e.status)).toEqual(['Inativo', 'Inativo']);
+    expect((await ler('biometria', 'b1'))?.ativo).toBe(false);
+  });
+
+  it('excluir com o histórico leva batidas de qualquer mês; sem ele, as batidas ficam', async () => {
+    await amb.semear({
+      [`${O}/funcionarios/x1`]: { nome: 'Xavier' },
+      [`${O}/funcionarios/x2`]: { nome: 'Yara' },
+      [`${O}/pontos/px1`]: { funcionarioId: 'x1', data: '2024-02-10T08:00:00Z' },
+      [`${O}/pontos/px2`]: { funcionarioId: 'x1', data: '2026-12-10T08:00:00Z' },
+      [`${O}/pontos/py1`]: { funcionarioId: 'x2', data: '2025-06-10T08:00:00Z' },
+      [`${O}/ocorrencias/ox1`]: { funcionarioId: 'x1', data: '2026-11-03' },
+    });
+    const listas = { ...vazias, ocorrencias: await todos('ocorrencias') } as ListasDaPessoa;
+    await excluirPorCompleto('x1', true, listas, contarBatidas);
+    await excluirPorCompleto('x2', false, listas, contarBatidas);
+    expect(await todos('pontos', ['funcionarioId', 'x1'])).toEqual([]);
+    expect(await todos('ocorrencias', ['funcionarioId', 'x1'])).toEqual([]);
+    expect((await todos('pontos', ['funcionarioId', 'x2'])).map((p) => p.id)).toEqual(['py1']);
+    expect(await ler('funcionarios', 'x1')).toBeUndefined();
+    expect(await ler('funcionarios', 'x2')).toBeUndefined();
+  });
+
+  it('campo obrigatório em branco: "Preencha: <rótulo>" e nada gravado', async () => {
+    const antes = (await todos('funcionarios')).length;
+    const r = await salvarFicha(pedido({ form: { ...completa, rg: '  ' } }));
+    expect(r).toEqual({ fim: 'campo', aba: 'pessoais' });
+    expect(avisos.at(-1)).toBe('Preencha: RG');
+    expect((await todos('funcionarios')).length).toBe(antes);
+  });
+});
