@@ -1,0 +1,16 @@
+export {
+  atribuirVagas,
+  montarLinhasDeCobranca,
+  calcularNumerosDoEvento,
+  custoEstaCompleto,
+  rotuloDaMargem,
+  agruparPresencasPorEvento,
+  montarIdDaPresenca,
+  temSaida,
+} from './numeros';
+export type { PresencasDoEvento } from './numeros';
+export { resumirConfirmacoes, listarVagasSemValor, descreverValoresFaltantes } from './confirmacoes';
+export { calcularCustoPrevisto, calcularResultadoPrevisto, custoDaVaga, margemDaVaga } from './previsto';
+export { resolverDiaria, resolverDiariaDaPessoa, identificarOrigemDaDiaria, classificarPagamento } from './diaria';
+export { formatarReais, formatarHoraDoEvento, formatarDataBr, minutosCobrancaCheckoutPadrao } from './formatos';
+export type * from './tipos';

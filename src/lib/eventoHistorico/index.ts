@@ -1,0 +1,2 @@
+export { montarHistoricoDoPrestador, montarExtratoDoMes } from './historico';
+export type { ComparecimentoDoPrestador, ExtratoDoMes, LinhaDoExtrato } from './historico';
