@@ -6,10 +6,18 @@ export interface OpcoesDoApp {
   nome?: string;
 }
 
+/** A conta que entrou: o cache e a fila de escritas pertencem a ela (uid + organização). */
+export interface ContaDoApp {
+  uid: string;
+  orgId: string | null;
+}
+
 /** De onde vem o token de ID; a autenticação instala a sua com `definirFonteDeToken`. */
 export interface FonteDeToken {
   obterToken(): Promise<string | null>;
   aoMudar(ouvinte: () => void): () => void;
+  /** A conta atual, sem ir à rede; null = ninguém entrou. */
+  conta?(): ContaDoApp | null;
 }
 
 export class App {
@@ -65,6 +73,25 @@ function avisarTroca(app: App): void {
 /** @internal Token atual, ou null sem conta. */
 export async function obterTokenDoApp(app: App): Promise<string | null> {
   return app.fonte ? app.fonte.obterToken() : null;
+}
+
+/**
+ * @internal A quem pertencem o cache e a fila agora: a conta e a organização; null
+ * quando a autenticação existe mas ninguém entrou. Um app sem autenticação (ou com uma
+ * fonte que não diz a conta) tem uma partição só.
+ */
+export const SEM_AUTENTICACAO = 'sem-autenticacao';
+
+export function chaveDaConta(app: App): string | null {
+  const fonte = app.fonte;
+  if (!fonte) return SEM_AUTENTICACAO;
+  if (!fonte.conta) return 'fonte-sem-conta';
+  const c = fonte.conta();
+  return c ? chaveDe(c) : null;
+}
+
+export function chaveDe(c: ContaDoApp): string {
+  return `${c.uid}|${c.orgId ?? ''}`;
 }
 
 /** @internal Avisa quando o token (ou a fonte) muda. */

@@ -33,9 +33,12 @@ export async function pedirJson<T>(pedir: () => Promise<Response>, falhas = FALH
   return json as T;
 }
 
-/** POST com corpo JSON; manda o token quando há conta. Falha de rede vira 'unavailable'. */
-export async function chamarServidor<T>(app: App, rota: string, corpo: unknown): Promise<T> {
-  const token = await obterTokenDoApp(app);
+/**
+ * POST com corpo JSON; manda o token quando há conta (ou o dado, já conferido por quem
+ * chama). Falha de rede vira 'unavailable'.
+ */
+export async function chamarServidor<T>(app: App, rota: string, corpo: unknown, tokenDado?: string | null): Promise<T> {
+  const token = tokenDado === undefined ? await obterTokenDoApp(app) : tokenDado;
   const cabecalhos: Record<string, string> = { 'content-type': 'application/json' };
   if (token) cabecalhos.authorization = `Bearer ${token}`;
   return pedirJson<T>(() =>

@@ -1,7 +1,7 @@
 import { definirFonteDeToken, type App } from '../app';
 import { ROTAS_DE_AUTENTICACAO as ROTAS, type SessaoNoFio } from '../../protocol/autenticacao';
 import { ErroDeAutenticacao, encerraSessao } from './erros';
-import { lerConteudoDoToken } from './jwt';
+import { contaDoToken, lerConteudoDoToken } from './jwt';
 import { pedirAutenticacao } from './pedidos';
 import { criarPersistencia, type Persistencia, type SessaoGuardada } from './persistencia';
 import { Usuario, type DonoDoUsuario } from './usuario';
@@ -46,6 +46,7 @@ export class Autenticacao implements DonoDoUsuario {
     definirFonteDeToken(app, {
       obterToken: () => (this.currentUser ? this.currentUser.getIdToken() : Promise.resolve(null)),
       aoMudar: (ouvinte) => this.ouvir(() => ouvinte()),
+      conta: () => (this.sessao && this.currentUser ? contaDoToken(this.sessao.idToken) : null),
     });
   }
 

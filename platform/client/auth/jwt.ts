@@ -1,3 +1,5 @@
+import type { ContaDoApp } from '../app';
+
 /** Conteúdo de um token de ID, sem conferir a assinatura (isso é do servidor). */
 export type ClaimsDoToken = Record<string, unknown> & {
   sub?: string;
@@ -16,4 +18,10 @@ export function lerConteudoDoToken(token: string): ClaimsDoToken {
   const conteudo: unknown = JSON.parse(new TextDecoder().decode(bytes));
   if (!conteudo || typeof conteudo !== 'object') throw new Error('Token de ID malformado.');
   return conteudo as ClaimsDoToken;
+}
+
+/** Conta e organização que um token de ID carrega (sem conferir a assinatura). */
+export function contaDoToken(idToken: string): ContaDoApp {
+  const c = lerConteudoDoToken(idToken);
+  return { uid: String(c.sub), orgId: typeof c.orgId === 'string' && c.orgId !== '' ? c.orgId : null };
 }

@@ -13,7 +13,8 @@ import {
   type RespostaDeLeitura,
   type ResultadoDoCommit,
 } from '../../protocol';
-import type { App } from '../app';
+import { chaveDaConta, chaveDe, obterTokenDoApp, ouvirTrocaDeToken, SEM_AUTENTICACAO, type App } from '../app';
+import { contaDoToken } from '../auth/jwt';
 import { chamarServidor } from '../http';
 import type { AvisoEntreAbas, CacheLocal, CommitPendente, CoordenacaoDasAbas } from './cache';
 import { ConexaoAoVivo, type MensagemDaAssinatura } from './conexao';
@@ -58,7 +59,7 @@ function erroNoFio(erro: unknown): ErroNoFio {
 export class Banco {
   readonly type = 'banco';
   /** @internal */ readonly cache: CacheLocal;
-  /** @internal */ readonly pendentes = new EscritasPendentes();
+  /** @internal Só as escritas pendentes da conta que está aqui agora. */ pendentes = new EscritasPendentes();
   private readonly escutas = new Map<string, EscutaAberta>();
   private readonly conexao: ConexaoAoVivo;
   /** Commits ainda sem resposta, desta aba e das outras que dividem o cache. */
@@ -73,6 +74,8 @@ export class Banco {
   private entregaAgendada = false;
   /** As escritas de uma sessão anterior vão antes das novas. */
   private readonly retomada: Promise<void>;
+  /** A conta cuja partição do cache e cujas escritas esta página usa agora. */
+  private contaVista: string | null;
 
   /** @internal */
   constructor(
@@ -81,6 +84,9 @@ export class Banco {
   ) {
     this.cache = escolherCache(app, opcoes.cache);
     this.abas = this.cache.abas ?? null;
+    this.contaVista = chaveDaConta(app);
+    // Outra conta (ou nenhuma): a sobreposição passa a ser a dela, e a fila dela pode seguir.
+    ouvirTrocaDeToken(app, () => this.aoTrocarToken());
     this.conexao = new ConexaoAoVivo(app, () => this.aoCairConexao());
     // Ouve as outras abas antes de ler o cache: nenhum aviso cai no intervalo.
     this.abas?.ouvir((aviso) => this.aoAvisoDeOutraAba(aviso));
@@ -93,16 +99,68 @@ export class Banco {
 
   /** @internal */
   async ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
+    const conta = this.conta;
     const r = await chamarServidor<RespostaDeLeitura>(this.app, ROTAS.ler, { caminhos });
-    void this.cache.guardarDocumentos(caminhos.map((caminho, i) => ({ caminho, documento: r.documentos[i] ?? null }))).catch(falhaDoCache);
+    this.guardar(conta, caminhos.map((caminho, i) => ({ caminho, documento: r.documentos[i] ?? null })));
     return r.documentos;
   }
 
   /** @internal */
   async consultar(consulta: Consulta): Promise<DocumentoNoFio[]> {
+    const conta = this.conta;
     const r = await chamarServidor<RespostaDeConsulta>(this.app, ROTAS.consultar, consulta);
-    void this.cache.guardarDocumentos(r.documentos.map((d) => ({ caminho: d.caminho, documento: d }))).catch(falhaDoCache);
+    this.guardar(conta, r.documentos.map((d) => ({ caminho: d.caminho, documento: d })));
     return r.documentos;
+  }
+
+  /** @internal A conta dona do cache e da fila agora (ver `chaveDaConta`). */
+  get conta(): string | null {
+    return chaveDaConta(this.app);
+  }
+
+  /** @internal Documento no cache da conta atual; sem conta, nada. */
+  async lerDoCache(caminho: string): Promise<DocumentoNoFio | null | undefined> {
+    const conta = this.conta;
+    return conta === null ? undefined : this.cache.lerDocumento(conta, caminho);
+  }
+
+  /** @internal Documentos de uma coleção no cache da conta atual; sem conta, nenhum. */
+  async colecaoDoCache(colecao: string): Promise<DocumentoNoFio[]> {
+    const conta = this.conta;
+    return conta === null ? [] : this.cache.documentosDaColecao(conta, colecao);
+  }
+
+  /** Guarda na partição da conta que pediu; o que veio sem conta não fica. */
+  private guardar(conta: string | null, itens: { caminho: string; documento: DocumentoNoFio | null }[]): void {
+    if (conta === null || conta !== this.conta) return;
+    void this.cache.guardarDocumentos(conta, itens).catch(falhaDoCache);
+  }
+
+  private esquecer(caminhos: string[]): void {
+    const conta = this.conta;
+    if (conta === null) return;
+    void this.cache.esquecerDocumentos(conta, caminhos).catch(falhaDoCache);
+  }
+
+  /**
+   * Commit desta conta? Os de outra esperam a vez dela. Uma fila antiga, sem dono
+   * gravado, só segue num app sem autenticação (com contas, não se sabe de quem é).
+   */
+  private daConta(commit: CommitPendente): boolean {
+    return (commit.conta === undefined ? SEM_AUTENTICACAO : commit.conta) === this.conta;
+  }
+
+  private aoTrocarToken(): void {
+    const agora = this.conta;
+    if (agora !== this.contaVista) {
+      this.contaVista = agora;
+      this.pendentes = new EscritasPendentes();
+      const meus = this.fila.map((i) => i.commit).filter((c) => this.daConta(c));
+      if (meus.length) this.pendentes.adicionarAntes(meus);
+      this.agendarEntregas();
+    }
+    // Token novo (renovado, ou outra conta): a fila que esperava por ele pode seguir.
+    void this.bombear();
   }
 
   /** @internal O que se sabe do servidor sobre um documento, pelas escutas abertas. */
@@ -124,7 +182,7 @@ export class Banco {
    */
   gravar(escritas: Escrita[]): Promise<void> {
     const horarioLocal = dataDeMilissegundos(Date.now());
-    const commit: CommitPendente = { mutacaoId: idAleatorio(24), escritas, horarioLocal };
+    const commit: CommitPendente = { mutacaoId: idAleatorio(24), escritas, horarioLocal, conta: this.conta };
     validarCommit(commit);
     for (const e of escritas) if (e.tipo === 'set') aplicarEscrita(null, e, horarioLocal);
     this.pendentes.adicionar(commit, (c) => this.baseConhecida(c));
@@ -151,7 +209,8 @@ export class Banco {
     }
     const novos = antigos.filter((c) => !this.respondidos.has(c.mutacaoId) && !this.naFila(c.mutacaoId));
     if (novos.length === 0) return;
-    this.pendentes.adicionarAntes(novos);
+    const meus = novos.filter((c) => this.daConta(c));
+    if (meus.length) this.pendentes.adicionarAntes(meus);
     this.fila.unshift(...novos.map((commit) => ({ commit, persistido: Promise.resolve() })));
     this.agendarEntregas();
     void this.bombear();
@@ -171,14 +230,18 @@ export class Banco {
     try {
       await this.retomada;
       await this.esperarVez();
-      while (this.fila.length) {
-        const item = this.fila[0];
-        const { mutacaoId, escritas } = item.commit;
+      for (;;) {
+        // Em ordem, só os commits da conta que está aqui; os outros ficam para a vez dela.
+        const item = this.fila.find((i) => this.daConta(i.commit));
+        if (!item) break;
+        const { mutacaoId, escritas, conta } = item.commit;
         await item.persistido.catch((e) => console.error('[banco] não consegui guardar a escrita no cache', e));
         let desfecho: Desfecho;
         try {
-          desfecho = { tipo: 'confirmado', resultado: await this.enviarCommit({ mutacaoId, escritas }) };
+          desfecho = { tipo: 'confirmado', resultado: await this.enviarCommit({ mutacaoId, escritas }, conta === undefined ? SEM_AUTENTICACAO : conta) };
         } catch (erro) {
+          // Conta trocada no meio, ou token recusado: a escrita espera o próximo token, sem se perder.
+          if (erro instanceof ContaTrocada || (erro instanceof ErroDaPlataforma && erro.code === 'unauthenticated')) break;
           desfecho = { tipo: 'recusado', erro };
         }
         const aviso: AvisoEntreAbas =
@@ -214,7 +277,7 @@ export class Banco {
   }
 
   private incluirDeOutraAba(commit: CommitPendente): void {
-    this.pendentes.adicionar(commit, (c) => this.baseConhecida(c));
+    if (this.daConta(commit)) this.pendentes.adicionar(commit, (c) => this.baseConhecida(c));
     this.fila.push({ commit, persistido: Promise.resolve() });
     this.agendarEntregas();
   }
@@ -232,7 +295,7 @@ export class Banco {
       for (const { visao } of this.escutas.values()) {
         for (const p of promovidos) visao.promover(p.caminho, p.documento, p.versao);
       }
-      if (respondidoAqui) void this.cache.guardarDocumentos(promovidos).catch(falhaDoCache);
+      if (respondidoAqui) this.guardar(this.conta, promovidos);
       promessa?.resolver();
     } else {
       this.pendentes.recusar(mutacaoId);
@@ -262,16 +325,33 @@ export class Banco {
    * @internal Manda um commit e espera a resposta. Sem resposta (rede), manda o
    * mesmo commit de novo, com o mesmo mutacaoId: o servidor aplica uma vez só.
    */
-  async enviarCommit(commit: Commit): Promise<ResultadoDoCommit> {
+  async enviarCommit(commit: Commit, conta: string | null = this.conta): Promise<ResultadoDoCommit> {
     const recuo = new Recuo();
     for (;;) {
       try {
-        return await chamarServidor<ResultadoDoCommit>(this.app, ROTAS.commit, commit);
+        return await chamarServidor<ResultadoDoCommit>(this.app, ROTAS.commit, commit, await this.tokenDa(conta));
       } catch (erro) {
         if (!(erro instanceof ErroDaPlataforma) || erro.code !== 'unavailable') throw erro;
         await dormir(recuo.avancar());
       }
     }
+  }
+
+  /**
+   * O token da conta dada, conferido pelo próprio token: se outra conta entrou (ou
+   * ninguém), o commit não sai com ele.
+   */
+  private async tokenDa(conta: string | null): Promise<string | null> {
+    if (this.conta !== conta) throw new ContaTrocada();
+    const token = await obterTokenDoApp(this.app);
+    if (conta === null) {
+      if (token !== null) throw new ContaTrocada();
+      return null;
+    }
+    if (this.app.fonte?.conta) {
+      if (token === null || chaveDe(contaDoToken(token)) !== conta) throw new ContaTrocada();
+    }
+    return token;
   }
 
   // ---- escutas --------------------------------------------------------------
@@ -300,8 +380,8 @@ export class Banco {
     try {
       const docs =
         visao.alvo.tipo === 'consulta'
-          ? await this.cache.documentosDaColecao(visao.alvo.consulta.colecao)
-          : [await this.cache.lerDocumento(visao.alvo.caminho)].filter((d): d is DocumentoNoFio => !!d);
+          ? await this.colecaoDoCache(visao.alvo.consulta.colecao)
+          : [await this.lerDoCache(visao.alvo.caminho)].filter((d): d is DocumentoNoFio => !!d);
       if (visao.recebeuDoServidor || visao.encerrada || docs.length === 0) return;
       visao.receberMudancas(docs, []);
       this.agendarEntregas();
@@ -351,9 +431,9 @@ export class Banco {
     if (visao.alvo.tipo === 'documento') {
       if (docs.length === 0) itens.push({ caminho: visao.alvo.caminho, documento: null });
     } else if (saiu.length) {
-      void this.cache.esquecerDocumentos(saiu).catch(falhaDoCache);
+      this.esquecer(saiu);
     }
-    void this.cache.guardarDocumentos(itens).catch(falhaDoCache);
+    this.guardar(this.conta, itens);
   }
 
   private aoCairConexao(): void {
@@ -375,6 +455,9 @@ export class Banco {
     });
   }
 }
+
+/** A conta mudou entre enfileirar e mandar: o commit volta a esperar a dele. */
+class ContaTrocada extends Error {}
 
 function falhaDoCache(e: unknown): void {
   console.error('[banco] falha no cache local', e);

@@ -6,6 +6,11 @@ export interface CommitPendente {
   escritas: Escrita[];
   /** Estimativa local do horário do servidor, usada nos serverTimestamp até a confirmação. */
   horarioLocal: string;
+  /**
+   * A conta (uid + organização) que fez a escrita: só vai ao servidor com o token dela.
+   * null = feita sem ninguém ter entrado. Ausente = fila de uma versão antiga (sem dono conhecido).
+   */
+  conta?: string | null;
 }
 
 /** O que uma aba conta às outras que dividem o mesmo cache. */
@@ -24,15 +29,16 @@ export interface CoordenacaoDasAbas {
 
 /**
  * Onde o banco guarda o que viu do servidor e a fila de escritas pendentes.
- * Assíncrono para caber também um armazenamento persistente.
+ * Assíncrono para caber também um armazenamento persistente. Os documentos ficam
+ * repartidos por conta: o que uma conta viu nunca é lido por outra.
  */
 export interface CacheLocal {
   /** undefined = nunca visto; null = visto como inexistente (ou saiu de vista). */
-  lerDocumento(caminho: string): Promise<DocumentoNoFio | null | undefined>;
-  documentosDaColecao(colecao: string): Promise<DocumentoNoFio[]>;
-  guardarDocumentos(itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void>;
+  lerDocumento(conta: string, caminho: string): Promise<DocumentoNoFio | null | undefined>;
+  documentosDaColecao(conta: string, colecao: string): Promise<DocumentoNoFio[]>;
+  guardarDocumentos(conta: string, itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void>;
   /** Volta a "nunca visto" (saiu de uma consulta: pode ter mudado ou sido apagado). */
-  esquecerDocumentos(caminhos: readonly string[]): Promise<void>;
+  esquecerDocumentos(conta: string, caminhos: readonly string[]): Promise<void>;
   /** Na ordem em que foram adicionados. */
   listarPendentes(): Promise<CommitPendente[]>;
   adicionarPendente(commit: CommitPendente): Promise<void>;
@@ -43,33 +49,40 @@ export interface CacheLocal {
 
 /** Cache só em memória: dura o tempo da página. */
 export class CacheEmMemoria implements CacheLocal {
-  private readonly colecoes = new Map<string, Map<string, DocumentoNoFio | null>>();
+  private readonly porConta = new Map<string, Map<string, Map<string, DocumentoNoFio | null>>>();
   private readonly pendentes = new Map<string, CommitPendente>();
 
-  async lerDocumento(caminho: string): Promise<DocumentoNoFio | null | undefined> {
-    const { colecao, id } = dividirCaminho(caminho);
-    return this.colecoes.get(colecao)?.get(id);
+  private colecoes(conta: string): Map<string, Map<string, DocumentoNoFio | null>> {
+    let c = this.porConta.get(conta);
+    if (!c) this.porConta.set(conta, (c = new Map()));
+    return c;
   }
 
-  async documentosDaColecao(colecao: string): Promise<DocumentoNoFio[]> {
+  async lerDocumento(conta: string, caminho: string): Promise<DocumentoNoFio | null | undefined> {
+    const { colecao, id } = dividirCaminho(caminho);
+    return this.porConta.get(conta)?.get(colecao)?.get(id);
+  }
+
+  async documentosDaColecao(conta: string, colecao: string): Promise<DocumentoNoFio[]> {
     const saida: DocumentoNoFio[] = [];
-    for (const d of this.colecoes.get(colecao)?.values() ?? []) if (d) saida.push(d);
+    for (const d of this.porConta.get(conta)?.get(colecao)?.values() ?? []) if (d) saida.push(d);
     return saida;
   }
 
-  async guardarDocumentos(itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void> {
+  async guardarDocumentos(conta: string, itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void> {
+    const colecoes = this.colecoes(conta);
     for (const { caminho, documento } of itens) {
       const { colecao, id } = dividirCaminho(caminho);
-      let mapa = this.colecoes.get(colecao);
-      if (!mapa) this.colecoes.set(colecao, (mapa = new Map()));
+      let mapa = colecoes.get(colecao);
+      if (!mapa) colecoes.set(colecao, (mapa = new Map()));
       mapa.set(id, documento);
     }
   }
 
-  async esquecerDocumentos(caminhos: readonly string[]): Promise<void> {
+  async esquecerDocumentos(conta: string, caminhos: readonly string[]): Promise<void> {
     for (const caminho of caminhos) {
       const { colecao, id } = dividirCaminho(caminho);
-      this.colecoes.get(colecao)?.delete(id);
+      this.porConta.get(conta)?.get(colecao)?.delete(id);
     }
   }
 

@@ -36,25 +36,29 @@ afterEach(async () => {
 describe('cache no IndexedDB', () => {
   it('guarda documentos por caminho; uma cópia mais velha do mesmo documento não cobre a nova', async () => {
     const cache = abrir(novoNome());
-    await cache.guardarDocumentos([
+    await cache.guardarDocumentos('ana|A', [
       { caminho: 'c/a', documento: documento('c/a', 2) },
       { caminho: 'c/b', documento: null },
       { caminho: 'c/a/sub/x', documento: documento('c/a/sub/x', 1) },
     ]);
-    await cache.guardarDocumentos([{ caminho: 'c/a', documento: documento('c/a', 1) }]);
-    expect((await cache.lerDocumento('c/a'))?.versao).toBe(2);
+    await cache.guardarDocumentos('ana|A', [{ caminho: 'c/a', documento: documento('c/a', 1) }]);
+    expect((await cache.lerDocumento('ana|A', 'c/a'))?.versao).toBe(2);
     // Recriado depois de apagado: outra criação, a versão recomeça e vale.
     const recriado = documento('c/a', 1, dataDeMilissegundos(9_000));
-    await cache.guardarDocumentos([{ caminho: 'c/a', documento: recriado }]);
-    expect(await cache.lerDocumento('c/a')).toEqual(recriado);
+    await cache.guardarDocumentos('ana|A', [{ caminho: 'c/a', documento: recriado }]);
+    expect(await cache.lerDocumento('ana|A', 'c/a')).toEqual(recriado);
 
-    expect(await cache.lerDocumento('c/b')).toBeNull();
-    expect(await cache.lerDocumento('c/nunca')).toBeUndefined();
-    expect((await cache.documentosDaColecao('c')).map((d) => d.caminho)).toEqual(['c/a']);
+    expect(await cache.lerDocumento('ana|A', 'c/b')).toBeNull();
+    expect(await cache.lerDocumento('ana|A', 'c/nunca')).toBeUndefined();
+    expect((await cache.documentosDaColecao('ana|A', 'c')).map((d) => d.caminho)).toEqual(['c/a']);
 
-    await cache.esquecerDocumentos(['c/a', 'c/b']);
-    expect(await cache.lerDocumento('c/a')).toBeUndefined();
-    expect(await cache.lerDocumento('c/b')).toBeUndefined();
+    // Outra conta no mesmo aparelho não enxerga nada do que a primeira viu.
+    expect(await cache.lerDocumento('bia|B', 'c/a')).toBeUndefined();
+    expect(await cache.documentosDaColecao('bia|B', 'c')).toEqual([]);
+
+    await cache.esquecerDocumentos('ana|A', ['c/a', 'c/b']);
+    expect(await cache.lerDocumento('ana|A', 'c/a')).toBeUndefined();
+    expect(await cache.lerDocumento('ana|A', 'c/b')).toBeUndefined();
   });
 
   it('a fila guarda os commits na ordem, sem repetir um mutacaoId, e sobrevive a outra abertura', async () => {
@@ -63,13 +67,13 @@ describe('cache no IndexedDB', () => {
     for (const id of ['m3', 'm1', 'm2', 'm1']) await cache.adicionarPendente(commit(id));
     await cache.removerPendente('m1');
     await cache.removerPendente('nao-existe');
-    await cache.guardarDocumentos([{ caminho: 'c/a', documento: documento('c/a', 1) }]);
+    await cache.guardarDocumentos('ana|A', [{ caminho: 'c/a', documento: documento('c/a', 1) }]);
     await cache.fechar();
 
     const reaberto = abrir(nome);
     expect((await reaberto.listarPendentes()).map((c) => c.mutacaoId)).toEqual(['m3', 'm2']);
     expect(await reaberto.listarPendentes()).toContainEqual(commit('m2'));
-    expect((await reaberto.lerDocumento('c/a'))?.versao).toBe(1);
+    expect((await reaberto.lerDocumento('ana|A', 'c/a'))?.versao).toBe(1);
     expect(reaberto.emMemoria).toBe(false);
   });
 });

@@ -3,11 +3,14 @@ import { AbasDoNavegador, type Travas } from './abas';
 import { CacheEmMemoria, type CacheLocal, type CommitPendente } from './cache';
 import { abrirIdb, concluida, pedido } from './idb';
 
-const VERSAO_DO_ESQUEMA = 1;
-const DOCUMENTOS = 'documentos';
+const VERSAO_DO_ESQUEMA = 2;
+/** Versão 1 guardava os documentos sem dono; não dá para saber de quem eram, então saem. */
+const DOCUMENTOS_SEM_CONTA = 'documentos';
+const DOCUMENTOS = 'documentosPorConta';
 const PENDENTES = 'pendentes';
 
 interface RegistroDeDocumento {
+  conta: string;
   caminho: string;
   colecao: string;
   /** null = visto como inexistente. */
@@ -24,8 +27,9 @@ export interface OpcoesDoCachePersistente {
 }
 
 function criarEsquema(db: IDBDatabase): void {
+  if (db.objectStoreNames.contains(DOCUMENTOS_SEM_CONTA)) db.deleteObjectStore(DOCUMENTOS_SEM_CONTA);
   if (!db.objectStoreNames.contains(DOCUMENTOS)) {
-    db.createObjectStore(DOCUMENTOS, { keyPath: 'caminho' }).createIndex('colecao', 'colecao');
+    db.createObjectStore(DOCUMENTOS, { keyPath: ['conta', 'caminho'] }).createIndex('colecao', ['conta', 'colecao']);
   }
   // Chave crescente gerada pelo banco: a ordem de inserção é a ordem de envio.
   if (!db.objectStoreNames.contains(PENDENTES)) {
@@ -68,45 +72,45 @@ export class CacheIndexedDb implements CacheLocal {
     return this.caiuParaMemoria;
   }
 
-  async lerDocumento(caminho: string): Promise<DocumentoNoFio | null | undefined> {
+  async lerDocumento(conta: string, caminho: string): Promise<DocumentoNoFio | null | undefined> {
     const db = await this.db;
-    if (!db) return this.reserva.lerDocumento(caminho);
-    const r = await pedido<RegistroDeDocumento | undefined>(db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).get(caminho));
+    if (!db) return this.reserva.lerDocumento(conta, caminho);
+    const r = await pedido<RegistroDeDocumento | undefined>(db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).get([conta, caminho]));
     return r === undefined ? undefined : r.documento;
   }
 
-  async documentosDaColecao(colecao: string): Promise<DocumentoNoFio[]> {
+  async documentosDaColecao(conta: string, colecao: string): Promise<DocumentoNoFio[]> {
     const db = await this.db;
-    if (!db) return this.reserva.documentosDaColecao(colecao);
+    if (!db) return this.reserva.documentosDaColecao(conta, colecao);
     const indice = db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).index('colecao');
-    const registros = await pedido<RegistroDeDocumento[]>(indice.getAll(colecao));
+    const registros = await pedido<RegistroDeDocumento[]>(indice.getAll([conta, colecao]));
     return registros.flatMap((r) => (r.documento ? [r.documento] : []));
   }
 
-  async guardarDocumentos(itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void> {
+  async guardarDocumentos(conta: string, itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void> {
     const db = await this.db;
-    if (!db) return this.reserva.guardarDocumentos(itens);
+    if (!db) return this.reserva.guardarDocumentos(conta, itens);
     if (itens.length === 0) return;
     const tx = db.transaction(DOCUMENTOS, 'readwrite');
     const loja = tx.objectStore(DOCUMENTOS);
     for (const { caminho, documento } of itens) {
       // Outra aba pode ter guardado uma versão mais nova enquanto esta resposta vinha.
-      const lido = loja.get(caminho);
+      const lido = loja.get([conta, caminho]);
       lido.onsuccess = () => {
         if (maisVelho(documento, lido.result as RegistroDeDocumento | undefined)) return;
-        const registro: RegistroDeDocumento = { caminho, colecao: dividirCaminho(caminho).colecao, documento };
+        const registro: RegistroDeDocumento = { conta, caminho, colecao: dividirCaminho(caminho).colecao, documento };
         loja.put(registro);
       };
     }
     await concluida(tx);
   }
 
-  async esquecerDocumentos(caminhos: readonly string[]): Promise<void> {
+  async esquecerDocumentos(conta: string, caminhos: readonly string[]): Promise<void> {
     const db = await this.db;
-    if (!db) return this.reserva.esquecerDocumentos(caminhos);
+    if (!db) return this.reserva.esquecerDocumentos(conta, caminhos);
     if (caminhos.length === 0) return;
     const tx = db.transaction(DOCUMENTOS, 'readwrite');
-    for (const caminho of caminhos) tx.objectStore(DOCUMENTOS).delete(caminho);
+    for (const caminho of caminhos) tx.objectStore(DOCUMENTOS).delete([conta, caminho]);
     await concluida(tx);
   }
 

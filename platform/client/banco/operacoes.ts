@@ -19,7 +19,7 @@ export async function getDoc(referencia: DocumentReference): Promise<DocumentSna
     [doServidor] = await banco.ler([ref.path]);
   } catch (erro) {
     if (!semConexao(erro)) throw erro;
-    doServidor = await banco.cache.lerDocumento(ref.path);
+    doServidor = await banco.lerDoCache(ref.path);
     if (doServidor === undefined && !banco.pendentes.temPendente(ref.path)) {
       throw new ErroDaPlataforma('unavailable', 'Sem conexão e sem cópia local deste documento.', { cause: erro });
     }
@@ -40,7 +40,7 @@ export async function getDocs(consulta: Query): Promise<QuerySnapshot> {
     docs = await banco.consultar(consulta.consulta);
   } catch (erro) {
     if (!semConexao(erro)) throw erro;
-    docs = executarConsulta(consulta.consulta, await banco.cache.documentosDaColecao(consulta.consulta.colecao));
+    docs = executarConsulta(consulta.consulta, await banco.colecaoDoCache(consulta.consulta.colecao));
     fromCache = true;
   }
   const alvo = { tipo: 'consulta', consulta: consulta.consulta } as const;

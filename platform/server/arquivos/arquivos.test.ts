@@ -38,7 +38,7 @@ beforeAll(async () => {
   const ana = await p.token({ claims: { orgId: 'A' } });
   const bia = await p.token({ claims: { orgId: 'B' } });
   await p.semear({
-    [`orgs/A/usuarios/${ana.uid}`]: { role: 'Colaborador', ativo: true },
+    [`orgs/A/usuarios/${ana.uid}`]: { role: 'RH', ativo: true },
     [`orgs/B/usuarios/${bia.uid}`]: { role: 'Admin', ativo: true },
   });
   anaA = appCom(ana.idToken);

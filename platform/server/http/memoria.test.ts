@@ -17,7 +17,7 @@ beforeAll(async () => {
   p = await iniciarPlataformaDeTeste({ limiteDeBytes: 1024 * 1024 });
   const conta = await p.token({ email: 'colab@a.com', claims: { orgId: 'A' } });
   token = conta.idToken;
-  await p.semear({ [`orgs/A/usuarios/${conta.uid}`]: { role: 'Colaborador', ativo: true } });
+  await p.semear({ [`orgs/A/usuarios/${conta.uid}`]: { role: 'RH', ativo: true } });
   // 34 MB numa coleção (mais que o limite de resposta) e 12 MB noutra.
   for (let lote = 0; lote < 4; lote++) {
     const docs: Record<string, { texto: string }> = {};
