@@ -71,9 +71,9 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'vistoria-frota': paginaSobDemanda(emConstrucao('VistoriaFrotaPage'), 'VistoriaFrotaPage'),
 
   // Atendimento por WhatsApp
-  whatsapp: paginaSobDemanda(emConstrucao('WhatsAppPage'), 'WhatsAppPage'),
+  whatsapp: paginaSobDemanda(() => import('../../features/whatsapp/WhatsAppPage'), 'WhatsAppPage'),
   'whatsapp-atendimento': paginaSobDemanda(emConstrucao('AtendimentoWaPage'), 'AtendimentoWaPage'),
-  'whatsapp-conexao': paginaSobDemanda(emConstrucao('ConexaoWhatsAppPage'), 'ConexaoWhatsAppPage'),
+  'whatsapp-conexao': paginaSobDemanda(() => import('../../features/whatsapp/ConexaoWhatsAppPage'), 'ConexaoWhatsAppPage'),
 
   // Usuários, grupos e administração do ambiente
   'saas-clientes': paginaSobDemanda(emConstrucao('SaasClientesPage'), 'SaasClientesPage'),
