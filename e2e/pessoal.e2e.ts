@@ -1,0 +1,140 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../platform/protocol';
+import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+
+const backEnd = new BackEndDeTeste();
+let navegador: Browser;
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const ORG = 'orgs/default-org';
+
+async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
+  await backEnd.armazem.commit({
+    mutacaoId: `semente-pessoal-${Date.now()}-${Math.random()}`,
+    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+  });
+}
+
+async function uidDoAdministrador(): Promise<string> {
+  const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha }),
+  });
+  const { idToken } = (await r.json()) as { idToken: string };
+  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
+  return (carga.uid ?? carga.sub)!;
+}
+
+const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
+const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  const uid = await uidDoAdministrador();
+  await semear({
+    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+    [`${ORG}/empresas/e1`]: { nome: 'Alfa Serviços', ativo: true, cnpj: '11.111.111/0001-11' },
+    [`${ORG}/config/dp`]: { cargos: [{ nome: 'Porteiro', ativo: true, salarioBaseCentavos: 180000 }, { nome: 'Vigilante', ativo: true }] },
+    [`${ORG}/clientes/c1`]: { nome: 'Condomínio Flores', status: 'Ativo' },
+    [`${ORG}/postos/p1`]: { nome: 'Portaria Norte', clienteId: 'c1', status: 'Ativo' },
+    [`${ORG}/funcionarios/d1`]: { nome: 'Davi Souza', status: 'Ativo', matricula: '10', empresaId: 'e1', dataNasc: '1985-01-01', cpf: '1', rg: '1', admissao: '2024-01-01', cargo: 'Porteiro', salarioCentavos: 180000 },
+    [`${ORG}/escalas/ed1`]: { funcionarioId: 'd1', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' },
+    [`${ORG}/ativos/a1`]: { posseTipo: 'pessoa', posseId: 'd1', posseNome: 'Davi Souza', categoria: 'Rádio', patrimonio: 'PAT-77', valorAquisicaoCentavos: 45000 },
+    [`${ORG}/funcionarios/x1`]: { nome: 'Xavier Teste', status: 'Ativo', matricula: '11' },
+    [`${ORG}/pontos/px1`]: { funcionarioId: 'x1', data: '2024-03-01T08:00:00Z', tipo: 'Entrada', metodo: 'facial' },
+    [`${ORG}/pontos/px2`]: { funcionarioId: 'x1', data: '2026-12-01T08:00:00Z', tipo: 'Entrada', metodo: 'facial' },
+  });
+  navegador = await lancarChromium();
+  mkdirSync(CAPTURAS, { recursive: true });
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+describe('ficha do colaborador no Chromium', () => {
+  it('admite, desliga quem está com equipamento, exclui com histórico e recusa obrigatório em branco', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 } });
+    const pagina = await contexto.newPage();
+    const erros: string[] = [];
+    pagina.on('pageerror', (e) => erros.push(e.message));
+
+    await pagina.goto(`${backEnd.url}/login`);
+    await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
+    await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
+    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await pagina.waitForURL('**/app/dashboard');
+    await pagina.goto(`${backEnd.url}/app/funcionarios`);
+    await pagina.getByRole('button', { name: 'Nova Admissão' }).click();
+    await pagina.getByRole('heading', { name: 'Ficha de Registro' }).waitFor();
+    const aba = (nome: string) => pagina.getByRole('tab', { name: nome, exact: true });
+    const campo = (rotulo: string) => pagina.getByLabel(new RegExp(`^${rotulo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+
+    // Identificação e dados pessoais.
+    await campo('Empresa Empregadora (CNPJ) *').selectOption({ label: 'Alfa Serviços' });
+    await pagina.screenshot({ path: join(CAPTURAS, 'pessoal-identificacao.png') });
+    await aba('Dados Pessoais').click();
+    await campo('Nome Completo *').fill('Bruna Lima');
+    await campo('Nascimento *').fill('1992-04-10');
+    await campo('CPF *').pressSequentially('52998224725');
+    expect(await campo('CPF *').inputValue()).toBe('529.982.247-25');
+
+    // RG em branco: a gravação para na aba dele e nada é gravado.
+    await pagina.getByRole('button', { name: 'Concluir Admissão' }).click();
+    await aviso(pagina, 'Preencha: RG');
+    expect(await aba('Dados Pessoais').getAttribute('aria-selected')).toBe('true');
+    expect((await dados('funcionarios')).length).toBe(2);
+    await campo('RG *').fill('12.345.678-9');
+
+    // O cargo com salário-base preenche o salário e a nota.
+    await aba('Contrato & Banco').click();
+    await campo('Matrícula *').fill('501');
+    await campo('Admissão *').fill('2026-12-01');
+    await campo('Cargo *').selectOption('Porteiro');
+    expect(await campo('Salário Base (R$) *').inputValue()).toBe('1800,00');
+    await aviso(pagina, '✓ veio do cargo Porteiro — ajuste se este colaborador tiver valor diferente');
+    await pagina.screenshot({ path: join(CAPTURAS, 'pessoal-contrato.png') });
+
+    // Posto e o veredito da lei.
+    await aba('Escala & Jornada').click();
+    await campo('Posto / Cliente *').selectOption({ label: 'Portaria Norte — Condomínio Flores' });
+    await campo('Tipo de jornada').selectOption('6x1');
+    await campo('Entrada').fill('22:00');
+    await campo('Saída').fill('06:00');
+    await pagina.getByTestId('veredicto-da-lei').waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'pessoal-escala.png'), fullPage: true });
+    await pagina.getByRole('button', { name: 'Concluir Admissão' }).click();
+    await aviso(pagina, 'Colaborador cadastrado!');
+    await pagina.getByRole('heading', { name: 'Colaboradores' }).waitFor();
+    const bruna = (await dados('funcionarios')).find((f) => f.nome === 'Bruna Lima');
+    expect(bruna).toMatchObject({ salarioCentavos: 180000, empresaId: 'e1', cargo: 'Porteiro', status: 'Ativo' });
+    expect((await dados('escalas')).filter((e) => e.funcionarioId === bruna?.id)).toMatchObject([{ postoId: 'p1', tipoJornada: '6x1', status: 'Ativo' }]);
+
+    // Desligar quem ainda tem equipamento: a caixa vermelha; a escala some.
+    await pagina.getByRole('button', { name: 'Editar Davi Souza' }).click();
+    await campo('Situação *').selectOption('Desligado');
+    await pagina.getByText('1 equipamento(s) ainda estão com esta pessoa').waitFor();
+    await pagina.getByText('Rádio PAT-77 — R$ 450,00').waitFor();
+    await pagina.getByRole('button', { name: 'Salvar Alterações' }).click();
+    await aviso(pagina, /^ATENÇÃO: 1 equipamento\(s\) continuam com esta pessoa/);
+    await pagina.getByRole('heading', { name: 'Colaboradores' }).waitFor();
+    expect((await dados('escalas')).find((e) => e.id === 'ed1')?.status).toBe('Inativo');
+    expect((await dados('funcionarios')).find((f) => f.id === 'd1')?.status).toBe('Desligado');
+
+    // Excluir com o histórico leva as batidas de todos os meses.
+    await pagina.getByRole('button', { name: 'Excluir Xavier Teste' }).click();
+    const dialogo = pagina.getByRole('dialog', { name: 'Excluir colaborador do sistema' });
+    await dialogo.getByText(/Apagar TAMBÉM todo o histórico: 2 batida\(s\)/).waitFor();
+    await dialogo.getByRole('checkbox').check();
+    await dialogo.getByRole('button', { name: 'Excluir por completo' }).click();
+    await aviso(pagina, 'Xavier Teste excluído(a) por completo — com todo o histórico. Fica na trilha de auditoria.');
+    expect((await dados('pontos')).filter((x) => x.funcionarioId === 'x1')).toEqual([]);
+    expect((await dados('funcionarios')).find((f) => f.id === 'x1')).toBeUndefined();
+
+    expect(erros).toEqual([]);
+    await contexto.close();
+  });
+});
