@@ -15,3 +15,6 @@ export { buscarEndereco, consultarCep } from './buscaDeEndereco';
 // Restrições das consultas ao vivo, para as telas não importarem o cliente do banco.
 export { where, orderBy, limit, type QueryConstraint } from '../../platform/client/banco';
 export { lerConsulta } from './consultas';
+// Batidas do relógio: o carimbo de hora do servidor e o maior NSR do aparelho no banco.
+export { serverTimestamp } from '../../platform/client/banco';
+export { maiorNsrRemoto } from './ponto';

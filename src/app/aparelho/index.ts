@@ -36,3 +36,4 @@ export { RespondePing } from './RespondePing';
 export { AvisoDaCentral } from './AvisoDaCentral';
 export { posicaoNativaDisponivel, iniciarPosicaoNativa, pararPosicaoNativa } from './posicaoNativa';
 export { configuracaoDoAparelho, lerConfiguracaoDoAparelho, type ConfiguracaoDoAparelho } from './configuracaoDoAparelho';
+export { parearAparelho } from './parearAparelho';

@@ -85,7 +85,7 @@ describe('da raiz ao layout, com o servidor de verdade', () => {
     await entrarComoAparelho(amb, { orgId: org, deviceRole: 'ponto', dispositivoId: 'd7' });
     montar('/app/dashboard');
     await waitFor(() => expect(endereco()).toBe('/relogio'), ESPERA);
-    expect(await screen.findByText('Em Construção', {}, ESPERA)).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'RELÓGIO DE PONTO' }, ESPERA)).toBeTruthy();
 
     await amb.semear({ [`orgs/${org}/aparelhos/${idDaInstalacao()}`]: { bloqueado: true } });
     expect(await screen.findByRole('heading', { name: 'Aparelho bloqueado' }, ESPERA)).toBeTruthy();

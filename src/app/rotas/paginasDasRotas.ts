@@ -17,9 +17,9 @@ function comRecarga<N extends string>(carregar: CarregadorDePagina<N>, nome: N):
 
 // Enquanto as telas não chegam, cada carregador entrega o aviso de "Em Construção".
 export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.freeze({
-  KioskPage: simples(emConstrucao('KioskPage'), 'KioskPage'),
+  KioskPage: simples(() => import('../../features/ponto/KioskPage'), 'KioskPage'),
   EventoKioskPage: simples(emConstrucao('EventoKioskPage'), 'EventoKioskPage'),
-  PairingPage: simples(emConstrucao('PairingPage'), 'PairingPage'),
+  PairingPage: simples(() => import('../../features/ponto/pareamento/PairingPage'), 'PairingPage'),
   MeuEspelhoPage: simples(emConstrucao('MeuEspelhoPage'), 'MeuEspelhoPage'),
   PropostaPublicaPage: comRecarga(emConstrucao('PropostaPublicaPage'), 'PropostaPublicaPage'),
   AtestoMedicaoPage: comRecarga(emConstrucao('AtestoMedicaoPage'), 'AtestoMedicaoPage'),

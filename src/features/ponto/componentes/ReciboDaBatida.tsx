@@ -1,0 +1,21 @@
+import type { ComprovanteDaBatida } from '../quiosque/registrarBatida';
+
+export function ReciboDaBatida({ recibo }: { recibo: ComprovanteDaBatida }) {
+  const quando = new Date(recibo.data).toLocaleString('pt-BR', {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+  return (
+    <div className="mt-3 rounded-lg bg-white/10 p-3 text-left font-mono text-sm" aria-label="Comprovante">
+      <p className="font-sans font-semibold">Comprovante (REP-P)</p>
+      <p>NSR {recibo.nsr}</p>
+      <p>{quando}</p>
+      <p className="break-all">hash {recibo.hash}</p>
+      {recibo.pendente && <p className="mt-2 font-sans font-bold text-amber-300">⚠ Sem internet — na fila. NÃO desligue o aparelho</p>}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import type { RefObject } from 'react';
+import type { ComprovanteDaBatida } from '../quiosque/registrarBatida';
+import type { EstadoDoCiclo } from '../quiosque/ciclo';
+import { ReciboDaBatida } from './ReciboDaBatida';
+
+interface Propriedades {
+  videoRef: RefObject<HTMLVideoElement | null>;
+  cameraPronta: boolean;
+  erroDaCamera: string | null;
+  modelosProntos: boolean;
+  erroDosModelos: string | null;
+  estado: EstadoDoCiclo;
+  rotulo: string;
+  recibo: ComprovanteDaBatida | null;
+  aoCancelar: () => void;
+}
+
+export function VisorDaCamera(p: Propriedades) {
+  const { estado } = p;
+  const prontos = p.cameraPronta && p.modelosProntos;
+  return (
+    <div className="flex flex-1 flex-col items-center gap-3 p-4">
+      <div className="relative aspect-video w-full max-w-2xl overflow-hidden rounded-2xl bg-black">
+        <video ref={p.videoRef} muted playsInline className="h-full w-full -scale-x-100 object-cover" />
+        {!p.modelosProntos && p.erroDosModelos && (
+          <div className="absolute inset-0 flex flex-col items-center justify-center gap-2 bg-black/80 p-4 text-center">
+            <p className="font-bold">IA de reconhecimento indisponível</p>
+            <p className="text-sm">{p.erroDosModelos}</p>
+            <p className="text-xs text-slate-400">tentando de novo sozinho…</p>
+          </div>
+        )}
+        {p.erroDaCamera && <div className="absolute inset-0 flex items-center justify-center bg-black/80 p-4 text-center">{p.erroDaCamera}</div>}
+        {!prontos && !p.erroDaCamera && !p.erroDosModelos && (
+          <div className="absolute inset-0 flex items-center justify-center bg-black/60" role="status">
+            <span className="animate-pulse">{p.modelosProntos ? 'Iniciando câmera...' : 'Carregando...'}</span>
+          </div>
+        )}
+        {estado.tela === 'liveness' && estado.identificado && (
+          <div className="absolute inset-x-0 bottom-0 bg-black/70 p-3 text-center">
+            <p className="text-xl font-bold">{estado.identificado.nome}</p>
+            <p>Pisque ou vire o rosto de leve</p>
+            <p className="text-xs text-slate-300">Verificação de segurança (anti-foto)</p>
+          </div>
+        )}
+        {estado.tela === 'success' && estado.identificado && (
+          <div className="absolute inset-0 flex flex-col items-center justify-center bg-emerald-900/90 p-4 text-center">
+            <p className="text-2xl font-bold">{estado.identificado.nome}</p>
+            <p className="text-lg">{p.rotulo} registrada</p>
+            {p.recibo && <ReciboDaBatida recibo={p.recibo} />}
+          </div>
+        )}
+        {estado.tela === 'unknown' && prontos && (
+          <span className="absolute left-3 top-3 rounded bg-rose-600 px-2 py-1 text-sm font-bold">Rosto não reconhecido</span>
+        )}
+      </div>
+      <p className="font-mono text-2xl">{new Date().toLocaleTimeString('pt-BR')}</p>
+      <p>{estado.tela === 'liveness' ? 'Verificando...' : 'Olhe para a câmera'}</p>
+      {prontos && <p className="text-sm text-slate-300" role="status">{estado.status || 'Iniciando...'}</p>}
+      <button type="button" onClick={p.aoCancelar} className="rounded border border-slate-500 px-6 py-2">
+        Cancelar
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useMemo } from 'react';
+import { useCollection, where } from '../../data';
+import { lerAmostras } from '../../lib/faceAmostras';
+import type { CandidatoFacial } from '../../lib/face';
+import type { TurnoDoMomento } from '../../lib/escalaDoDia';
+import { ontemIso } from '../../lib/formatos';
+import type { VinculoDoAparelho } from '../../app/aparelho';
+import { pessoasPermitidasNoAparelho } from './quiosque/permitidos';
+import type { BatidaLida, DispositivoPareado, LotacaoDoPonto, PostoDoPonto, RegistroFacial } from './tipos';
+
+const DIA_MS = 86_400_000;
+const diaUtc = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+export interface DadosDoQuiosque {
+  biometria: RegistroFacial[];
+  pontos: BatidaLida[];
+  lotacoes: LotacaoDoPonto[];
+  postos: PostoDoPonto[];
+  turnos: TurnoDoMomento[];
+  dispositivo: DispositivoPareado | null;
+  postoDoAparelho: PostoDoPonto | null;
+  candidatos: CandidatoFacial[];
+}
+
+/** As seis listas ao vivo do relógio e os candidatos que elas dão. */
+export function useDadosDoQuiosque(vinculo: VinculoDoAparelho | null, aberturaMs: number): DadosDoQuiosque {
+  const de = diaUtc(aberturaMs - 2 * DIA_MS);
+  const ate = `${diaUtc(aberturaMs + DIA_MS)}\uf8ff`;
+  const ontem = useMemo(() => ontemIso(), []);
+  const biometria = useCollection<RegistroFacial>('biometria').data;
+  const pontos = useCollection<BatidaLida>('pontos', where('data', '>=', de), where('data', '<=', ate)).data;
+  const lotacoes = useCollection<LotacaoDoPonto>('escalas').data;
+  const postos = useCollection<PostoDoPonto>('postos').data;
+  const turnos = useCollection<TurnoDoMomento & { id: string }>('turnos', where('data', '>=', ontem)).data;
+  const dispositivos = useCollection<DispositivoPareado>('dispositivos').data;
+
+  const dispositivo = vinculo ? (dispositivos.find((d) => d.id === vinculo.dispositivoId) ?? null) : null;
+  const postoDoAparelho = dispositivo?.postoId ? (postos.find((p) => p.id === dispositivo.postoId) ?? null) : null;
+  const candidatos = useMemo(() => {
+    const permitidos = pessoasPermitidasNoAparelho(vinculo, dispositivo, postos, lotacoes);
+    return biometria
+      .filter((b) => b.ativo && b.funcionarioId && b.descriptor && b.descriptor.length > 0 && (!permitidos || permitidos.has(b.funcionarioId)))
+      .map((b) => ({ funcionarioId: b.funcionarioId!, nome: b.nome ?? '', descriptor: b.descriptor, amostras: lerAmostras(b.amostras) }));
+  }, [vinculo, dispositivo, postos, lotacoes, biometria]);
+
+  return { biometria, pontos, lotacoes, postos, turnos, dispositivo, postoDoAparelho, candidatos };
+}
