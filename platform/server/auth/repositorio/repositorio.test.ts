@@ -121,4 +121,14 @@ describe.each(drivers)('repositório de contas ($driver)', ({ abrir }) => {
     expect(await repo.lerToken('velho')).toBeNull();
     expect(await repo.lerToken('novo')).not.toBeNull();
   });
+
+  it('conta tentativas numa janela que recomeça quando passa; limpar zera', async () => {
+    const repo = await repositorio();
+    expect([await repo.contarTentativa('ip:x', 1000, 100), await repo.contarTentativa('ip:x', 1050, 100)]).toEqual([1, 2]);
+    expect(await repo.lerTentativas('ip:x', 1099, 100)).toBe(2);
+    expect(await repo.lerTentativas('ip:x', 1100, 100)).toBe(0);
+    expect(await repo.contarTentativa('ip:x', 1100, 100)).toBe(1);
+    await repo.limparTentativas('ip:x');
+    expect(await repo.lerTentativas('ip:x', 1100, 100)).toBe(0);
+  });
 });
