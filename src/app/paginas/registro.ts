@@ -54,7 +54,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   equipamentos: paginaSobDemanda(emConstrucao('PatrimonioPage'), 'PatrimonioPage'),
 
   // Rondas
-  rondas: paginaSobDemanda(emConstrucao('RondasPage'), 'RondasPage'),
+  rondas: paginaSobDemanda(() => import('../../features/rondas/RondasPage'), 'RondasPage'),
   'minha-ronda': paginaSobDemanda(emConstrucao('MinhaRondaPage'), 'MinhaRondaPage'),
 
   // Operação de campo e acompanhamento ao vivo
