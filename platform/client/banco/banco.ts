@@ -20,7 +20,7 @@ import type { AvisoEntreAbas, CacheLocal, CommitPendente, CoordenacaoDasAbas } f
 import { ConexaoAoVivo, type MensagemDaAssinatura } from './conexao';
 import { escolherCache, type EscolhaDoCache } from './escolhaDoCache';
 import { dormir, Recuo } from './espera';
-import { idAleatorio } from './ids';
+import { idAleatorio, idOrdenado } from './ids';
 import { EscritasPendentes, type Base } from './pendentes';
 import { Visao, type AlvoDaVisao, type Entrega } from './visao';
 
@@ -182,7 +182,7 @@ export class Banco {
    */
   gravar(escritas: Escrita[]): Promise<void> {
     const horarioLocal = dataDeMilissegundos(Date.now());
-    const commit: CommitPendente = { mutacaoId: idAleatorio(24), escritas, horarioLocal, conta: this.conta };
+    const commit: CommitPendente = { mutacaoId: idOrdenado(24), escritas, horarioLocal, conta: this.conta };
     validarCommit(commit);
     for (const e of escritas) if (e.tipo === 'set') aplicarEscrita(null, e, horarioLocal);
     this.pendentes.adicionar(commit, (c) => this.baseConhecida(c));

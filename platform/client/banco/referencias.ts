@@ -1,7 +1,7 @@
 import { ErroDaPlataforma, segmentos, type Consulta } from '../../protocol';
 import type { Banco } from './banco';
 import { Query } from './consultas';
-import { idAleatorio } from './ids';
+import { idOrdenado } from './ids';
 
 export class DocumentReference {
   readonly type = 'document';
@@ -73,7 +73,7 @@ export function doc(pai: Banco | CollectionReference | DocumentReference, caminh
     if (!(pai instanceof CollectionReference)) {
       throw new ErroDaPlataforma('invalid-argument', 'doc() sem caminho só vale para uma coleção.');
     }
-    return new DocumentReference(banco, `${pai.path}/${idAleatorio(20)}`);
+    return new DocumentReference(banco, `${pai.path}/${idOrdenado(20)}`);
   }
   const partes = montar(base, caminho, resto, 'doc');
   if (partes.length % 2 !== 0) {

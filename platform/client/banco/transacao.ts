@@ -2,7 +2,7 @@ import { ErroDaPlataforma, type Escrita } from '../../protocol';
 import type { Banco } from './banco';
 import { dormir } from './espera';
 import { conferirReferencia, escritaDelete, escritaSet, escritaUpdate, type SetOptions } from './escritas';
-import { idAleatorio } from './ids';
+import { idOrdenado } from './ids';
 import type { DocumentReference } from './referencias';
 import { DocumentSnapshot } from './snapshots';
 
@@ -66,7 +66,7 @@ export async function runTransaction<T>(banco: Banco, funcao: (t: Transaction) =
     try {
       const resultado = await funcao(t);
       const escritas = t.escritasFinais();
-      if (escritas.length) await banco.enviarCommit({ mutacaoId: idAleatorio(24), escritas });
+      if (escritas.length) await banco.enviarCommit({ mutacaoId: idOrdenado(24), escritas });
       return resultado;
     } catch (erro) {
       const conflito = erro instanceof ErroDaPlataforma && erro.code === 'aborted';

@@ -114,12 +114,15 @@ function fixarVersoes(commit: Commit, lidos: Map<string, DocumentoNoFio | null>)
 
 /**
  * O mutacaoId vale por conta: o mesmo id vindo de outra conta é outro commit (e não
- * recebe o resultado alheio). Com hash, o id guardado tem sempre o mesmo tamanho.
+ * recebe o resultado alheio). O id do cliente vem na frente (ids ordenados pelo tempo
+ * seguem caindo no fim do índice) e um resumo da conta atrás.
  */
 export function mutacaoDaConta(quem: Chamador | null, mutacaoId: string): string {
-  return createHash('sha256')
-    .update(`${quem?.uid ?? ''}\u0000${mutacaoId}`)
+  const conta = createHash('sha256')
+    .update(quem?.uid ?? '')
     .digest('base64url');
+  if (mutacaoId.length <= 116) return `${mutacaoId}~${conta.slice(0, 11)}`;
+  return createHash('sha256').update(`${conta}\u0000${mutacaoId}`).digest('base64url');
 }
 
 /**
