@@ -82,6 +82,10 @@ const DO_DINHEIRO: RegraDeColecao = {
 
 export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
   eventos: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true, excecao: excecaoDosEventos },
+  // Presenças: a porta (quiosque) e o console gravam; locais também são lidos pelo quiosque da casa.
+  eventos_presencas: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true },
+  eventos_locais: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true },
+  eventos_clientes: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: false },
   eventos_valores: DO_DINHEIRO,
   eventos_precos: DO_DINHEIRO,
   eventos_remessas: DO_DINHEIRO,

@@ -10,3 +10,4 @@ export {
   gravarSoAEscala,
   gravarResumoDaAssinatura,
 } from './gravacaoDosEventos';
+export { useDadosEventos, normalizarBusca, BarraProgresso, type DadosEventos } from './eventosCore';
