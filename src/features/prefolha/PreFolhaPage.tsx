@@ -102,7 +102,7 @@ export function PreFolhaPage() {
       <header className="flex flex-wrap items-center justify-between gap-3">
         <h1 className="text-2xl font-bold text-slate-800">Prévia da Folha</h1>
         <div className="flex items-center gap-2">
-          <button type="button" className="rounded-xl border border-slate-300 bg-white px-3 py-2 text-sm font-semibold" onClick={() => setCompraAberta(true)}>
+          <button type="button" className="rounded-xl border border-slate-300 bg-white px-3 py-2 text-sm font-semibold whitespace-nowrap" onClick={() => setCompraAberta(true)}>
             Compra de VT
           </button>
           <CampoTexto aria-label="Competência" type="month" value={competencia} onChange={(e) => e.target.value && setCompetencia(e.target.value)} />

@@ -1,0 +1,310 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../platform/protocol';
+import { mesclarConfigDp, resolverEncargosDasEmpresas } from '../src/lib/configuracoesDp';
+import { despesasDaFolhaFechada } from '../src/lib/folhaParaDespesas';
+import type { FechamentoDaFolha } from '../src/lib/folhaFechada';
+import { formatarCentavos } from '../src/lib/formatos';
+import { montarPreFolha } from '../src/lib/preFolha';
+import type { ConfigDaPreFolha, FontesDaPreFolha } from '../src/lib/preFolha';
+import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+
+const backEnd = new BackEndDeTeste();
+let navegador: Browser;
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const ORG = 'orgs/default-org';
+const RH = { email: 'rh@e2e.teste', senha: 'senha-do-rh-2026' };
+
+// A competência é o mês passado (já terminou); o anterior a ela foi fechado.
+const hoje = new Date();
+const mes = (deslocamento: number) => {
+  const d = new Date(hoje.getFullYear(), hoje.getMonth() + deslocamento, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+};
+const C = mes(-1);
+const ANTERIOR = mes(-2);
+const [ANO, MES] = C.split('-').map(Number);
+const DIAS = new Date(ANO, MES, 0).getDate();
+const dia = (d: number) => `${C}-${String(d).padStart(2, '0')}`;
+const diaUtil = (d: number) => {
+  const s = new Date(ANO, MES - 1, d).getDay();
+  return s !== 0 && s !== 6;
+};
+const proximo = (d: string) => {
+  const x = new Date(`${d}T12:00:00-03:00`);
+  x.setDate(x.getDate() + 1);
+  return `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`;
+};
+
+const empresa = { id: 'e1', nome: 'Alfa Serviços', cnpj: '12.345.678/0001-90', ativo: true };
+const postos = [
+  { id: 'p1', nome: 'Portaria Norte' },
+  { id: 'p2', nome: 'Recepção Sul' },
+];
+const base = { status: 'Ativo', admissao: '2024-01-10', empresaId: 'e1', cargo: 'Vigilante', pontoDesde: '2024-01-10' };
+const funcionarios = [
+  { id: 'f1', nome: 'Nilo Noturno', salarioCentavos: 260000, ...base },
+  {
+    id: 'f2',
+    nome: 'Ana Assídua',
+    salarioCentavos: 240000,
+    ...base,
+    usaVT: true,
+    valeTransporte: { trechos: [{ id: 't1', descricao: 'Ônibus 100', modo: 'onibus', tarifaId: null, tarifaCentavos: 550, viagensDia: 2 }], rotaResumo: 'Ônibus 100 (ida e volta)' },
+  },
+  { id: 'f3', nome: 'Bruno Faltoso', salarioCentavos: 220000, ...base },
+  { id: 'f4', nome: 'Carla Férias', salarioCentavos: 230000, ...base, status: 'Férias' },
+  { id: 'f5', nome: 'Davi Sem Posto', salarioCentavos: 300000, ...base, cargo: 'Auxiliar administrativo' },
+  { id: 'f6', nome: 'Eva Recepção', salarioCentavos: 210000, ...base },
+];
+const escala5x2 = { tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00', status: 'Ativo' };
+const escalas = [
+  { id: 'l1', funcionarioId: 'f1', postoId: 'p1', tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', diaBase: dia(1), status: 'Ativo' },
+  { id: 'l2', funcionarioId: 'f2', postoId: 'p1', ...escala5x2 },
+  { id: 'l3', funcionarioId: 'f3', postoId: 'p2', ...escala5x2 },
+  { id: 'l4', funcionarioId: 'f4', postoId: 'p2', ...escala5x2 },
+  { id: 'l6', funcionarioId: 'f6', postoId: 'p2', ...escala5x2 },
+];
+const ferias = [{ id: 'v1', funcionarioId: 'f4', inicio: dia(1), fim: dia(15), status: 'Programada', diasGozados: 15 }];
+const DIA_DA_FALTA = Array.from({ length: DIAS }, (_, i) => i + 1).find((d) => d > 5 && diaUtil(d))!;
+
+const pontos: { id: string; funcionarioId: string; funcionarioNome: string; tipo: string; data: string }[] = [];
+const bater = (f: { id: string; nome: string }, entrada: string, saida: string) => {
+  pontos.push({ id: `b${pontos.length}`, funcionarioId: f.id, funcionarioNome: f.nome, tipo: 'Entrada', data: entrada });
+  pontos.push({ id: `b${pontos.length}`, funcionarioId: f.id, funcionarioNome: f.nome, tipo: 'Saída', data: saida });
+};
+for (let d = 1; d <= DIAS; d++) {
+  if ((d - 1) % 2 === 0) bater(funcionarios[0], `${dia(d)}T19:00:00-03:00`, `${proximo(dia(d))}T07:00:00-03:00`);
+  if (!diaUtil(d)) continue;
+  for (const f of [funcionarios[1], funcionarios[2], funcionarios[5]]) {
+    if (f.id === 'f3' && d === DIA_DA_FALTA) continue;
+    bater(f, `${dia(d)}T08:00:00-03:00`, `${dia(d)}T17:00:00-03:00`);
+  }
+  if (d > 15) bater(funcionarios[3], `${dia(d)}T08:00:00-03:00`, `${dia(d)}T17:00:00-03:00`);
+}
+
+const configDp = { perfis: [{ id: 'pf', nome: 'Padrão', vtValorDiaCentavos: 1000, vrValorDiaCentavos: 0, diasMes: 22, vrCoparticipacaoPct: 0 }] };
+
+function fontes(extra: Partial<FontesDaPreFolha> = {}): FontesDaPreFolha {
+  const config = resolverEncargosDasEmpresas(mesclarConfigDp(configDp), [empresa]);
+  return {
+    competencia: C,
+    hoje: `${hoje.getFullYear()}-${String(hoje.getMonth() + 1).padStart(2, '0')}-${String(hoje.getDate()).padStart(2, '0')}`,
+    funcionarios,
+    escalas,
+    postos,
+    postosRisco: [],
+    empresas: [empresa],
+    ferias,
+    ocorrencias: [],
+    pontos,
+    ajustes: [],
+    fechamentos: [],
+    liberacoes: [],
+    despesas: [],
+    config: config as unknown as ConfigDaPreFolha,
+    configCru: mesclarConfigDp(configDp) as { enquadramentoDeCargos?: Record<string, unknown> },
+    convencoes: [],
+    empresaSelecionada: 'e1',
+    ...extra,
+  };
+}
+
+async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
+  await backEnd.armazem.commit({
+    mutacaoId: `semente-prefolha-${Date.now()}-${Math.random()}`,
+    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+  });
+}
+
+async function tokenDe(email: string, senha: string): Promise<string> {
+  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
+  return ((await r.json()) as { idToken: string }).idToken;
+}
+
+const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }));
+const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
+
+async function entrar(email: string, senha: string): Promise<{ contexto: BrowserContext; pagina: Page; erros: string[]; respostas: (string | null)[] }> {
+  const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, timezoneId: 'America/Sao_Paulo', acceptDownloads: true });
+  const pagina = await contexto.newPage();
+  const erros: string[] = [];
+  const respostas: (string | null)[] = [];
+  pagina.on('pageerror', (e) => erros.push(e.message));
+  // Confirmações aceitas; a próxima resposta da fila responde ao prompt (null = cancelar).
+  pagina.on('dialog', (d) => {
+    if (d.type() === 'prompt') {
+      const r = respostas.shift();
+      void (r === null || r === undefined ? d.dismiss() : d.accept(r));
+    } else void d.accept();
+  });
+  await pagina.goto(`${backEnd.url}/login`);
+  await pagina.getByLabel('E-mail').fill(email);
+  await pagina.getByLabel('Senha').fill(senha);
+  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await pagina.waitForURL('**/app/**');
+  await pagina.goto(`${backEnd.url}/app/prefolha`);
+  await pagina.getByRole('heading', { name: 'Prévia da Folha' }).waitFor();
+  await pagina.getByLabel('Competência', { exact: true }).fill(C);
+  await pagina.getByText(`Caminho até fechar ${C}`).waitFor();
+  return { contexto, pagina, erros, respostas };
+}
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  const token = await tokenDe(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+  const uid = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).sub as string;
+  const anterior = montarPreFolha(fontes({ competencia: ANTERIOR, pontos: [] }));
+  const fechadoAntes: FechamentoDaFolha = {
+    competencia: ANTERIOR,
+    fechadaEm: `${C}-02T12:00:00.000Z`,
+    fechadaPor: 'Alice Administradora',
+    empresaId: 'e1',
+    ressalvas: [],
+    reabertaEm: null,
+    totalLiquidoCentavos: 0,
+    totalCustoCentavos: 0,
+    linhas: anterior.linhas.map((l) => ({ funcionarioId: l.func.id, funcionarioNome: String(l.func.nome), postoNome: l.postoNome, postoId: l.postoId, faltas: 0, r: l.r, memoria: [] })),
+  };
+  const docs: Record<string, MapaArmazenado> = {
+    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+    [`${ORG}/empresas/e1`]: empresa,
+    [`${ORG}/config/dp`]: configDp as unknown as MapaArmazenado,
+    [`${ORG}/folhas_fechadas/${ANTERIOR}__e1`]: fechadoAntes as unknown as MapaArmazenado,
+  };
+  for (const p of postos) docs[`${ORG}/postos/${p.id}`] = p;
+  for (const f of funcionarios) docs[`${ORG}/funcionarios/${f.id}`] = f as unknown as MapaArmazenado;
+  for (const l of escalas) docs[`${ORG}/escalas/${l.id}`] = l;
+  for (const v of ferias) docs[`${ORG}/ferias/${v.id}`] = v;
+  for (const b of pontos) docs[`${ORG}/pontos/${b.id}`] = b;
+  await semear(docs);
+  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ orgId: 'default-org', nome: 'Rui do RH', senha: RH.senha, role: 'RH', email: RH.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null }),
+  });
+  expect(criado.status).toBe(200);
+  navegador = await lancarChromium();
+  mkdirSync(CAPTURAS, { recursive: true });
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+describe('pré-folha no Chromium', () => {
+  it('do mês aberto à folha lançada no Contas a Pagar, e a reabertura com motivo', async () => {
+    const esperado = montarPreFolha(fontes({ fechamentos: [] }));
+    const admin = await entrar(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    const { pagina } = admin;
+
+    // Totais iguais aos da montagem das linhas com os mesmos registros.
+    const valor = (titulo: string) => pagina.getByText(titulo, { exact: true }).locator('xpath=following-sibling::p').innerText();
+    await expect.poll(() => valor('Colaboradores')).toBe('6');
+    expect(await valor('Folha Líquida (a pagar)')).toBe(formatarCentavos(esperado.totais.liquido));
+    expect(await valor('Custo Total (empresa)')).toBe(formatarCentavos(esperado.totais.custo));
+    await pagina.getByText(/1 falta sem justificativa/).first().waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'prefolha-aberta.png'), fullPage: true });
+
+    // Recorte por posto e volta ao mês inteiro.
+    await pagina.getByRole('button', { name: 'Portaria Norte', exact: true }).click();
+    await pagina.getByText('Líquido do posto').waitFor();
+    const doPosto = esperado.linhas.filter((l) => l.postoId === 'p1').reduce((s, l) => s + l.r.liquido, 0);
+    expect(await valor('Líquido do posto')).toBe(formatarCentavos(doPosto));
+    await pagina.getByRole('button', { name: 'Imprimir holerites (6)' }).waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'prefolha-recorte.png'), fullPage: true });
+    await pagina.getByText('Os números abaixo são só de Portaria Norte · toque para ver o mês inteiro').click();
+    await pagina.getByText('Folha Líquida (a pagar)').waitFor();
+
+    // Conferir um posto.
+    const cartao = pagina.locator('li[data-estado]', { hasText: 'Recepção Sul' });
+    await cartao.getByRole('button', { name: 'Conferi este posto' }).click();
+    await aviso(pagina, 'Recepção Sul conferido. Se o valor mudar depois, o painel avisa.');
+    await cartao.getByText('Conferido por').waitFor();
+    expect((await dados('folha_liberacoes'))[0]).toMatchObject({ id: C, competencia: C, postos: [{ postoId: 'p2', liberadoPor: 'Alice Administradora' }] });
+
+    // Demonstrativo e o holerite numa janela só.
+    await pagina.getByRole('cell', { name: /Ana Assídua/ }).click();
+    const demonstrativo = pagina.getByRole('dialog', { name: 'Demonstrativo — Ana Assídua' });
+    await demonstrativo.getByText('Líquido a receber').waitFor();
+    await demonstrativo.screenshot({ path: join(CAPTURAS, 'prefolha-demonstrativo.png') });
+    const popups: Page[] = [];
+    admin.contexto.on('page', (p) => popups.push(p));
+    await demonstrativo.getByRole('button', { name: 'Imprimir holerite (2 vias)' }).click();
+    await expect.poll(() => popups.length).toBe(1);
+    await popups[0].waitForLoadState();
+    expect(await popups[0].title()).toBe(`Holerite ${C} — Ana Assídua`);
+    expect(await popups[0].locator('.folha').count()).toBe(2);
+    await popups[0].close();
+    await demonstrativo.getByRole('button', { name: 'Fechar' }).click();
+
+    // Compra de VT: a planilha lida de volta.
+    await pagina.getByRole('button', { name: 'Compra de VT' }).click();
+    const compra = pagina.getByRole('dialog', { name: `Compra de Vale-Transporte — ${C}` });
+    await compra.getByText('Ônibus 100 (ida e volta)').waitFor();
+    await compra.screenshot({ path: join(CAPTURAS, 'prefolha-compra-vt.png') });
+    const [planilha] = await Promise.all([pagina.waitForEvent('download'), compra.getByRole('button', { name: 'Exportar planilha (xlsx)' }).click()]);
+    expect(planilha.suggestedFilename()).toBe(`compra-vt-${C}.xlsx`);
+    const { default: ExcelJS } = await import('exceljs');
+    const livro = new ExcelJS.Workbook();
+    await livro.xlsx.readFile((await planilha.path())!);
+    const aba = livro.worksheets[0];
+    expect(aba.name).toBe(`VT ${C}`);
+    expect(aba.getRow(2).getCell(1).value).toBe('Ana Assídua');
+    expect(aba.getRow(2).getCell(3).value).toBe('Ônibus 100 (ida e volta)');
+    expect(typeof aba.getRow(2).getCell(6).value).toBe('number');
+    await compra.getByRole('button', { name: 'Fechar' }).click();
+
+    // Arquivo do contador: marca de ordem de bytes e a primeira linha.
+    const [arquivo] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'Exportar para o contador' }).click()]);
+    expect(arquivo.suggestedFilename()).toBe(`folha-alfa-servicos-${C}.csv`);
+    const texto = readFileSync((await arquivo.path())!, 'utf8');
+    expect(texto.charCodeAt(0)).toBe(0xfeff);
+    expect(texto.slice(1).split('\n')[0]).toBe(`Folha de pagamento;${C}`);
+
+    // Fechar, passando pelas confirmações.
+    await pagina.getByRole('button', { name: `Fechar ${C}` }).click();
+    await aviso(pagina, `Competência ${C} fechada. A partir de agora ela para de se recalcular.`);
+    await pagina.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor();
+    const [fechado] = (await dados('folhas_fechadas')).filter((d) => d.id === `${C}__e1`) as unknown as FechamentoDaFolha[];
+    expect(fechado).toMatchObject({ competencia: C, fechadaPor: 'Alice Administradora', empresaId: 'e1', reabertaEm: null });
+    expect(fechado.linhas).toHaveLength(6);
+    await admin.contexto.close();
+
+    // O RH prepara o lote.
+    const rh = await entrar(RH.email, RH.senha);
+    await rh.pagina.getByRole('button', { name: 'Preparar para o Financeiro' }).click();
+    await aviso(rh.pagina, 'Preparado. O Financeiro vê este lote na mesma tela e confirma.');
+    await rh.pagina.getByText(/^Preparado em .* O Financeiro vê isto na mesma tela e confirma\.$/).waitFor();
+    expect(rh.erros).toEqual([]);
+    await rh.contexto.close();
+
+    // O Admin confirma e lança; cada despesa uma vez só.
+    const de_novo = await entrar(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    const p2 = de_novo.pagina;
+    await p2.getByRole('button', { name: 'Confirmar e lançar' }).click();
+    const ponte = despesasDaFolhaFechada({ fechada: fechado, nomeDoPosto: new Map(postos.map((p) => [p.id, p.nome])) });
+    await aviso(p2, `${ponte.despesas.length} lançamento(s) da folha de ${C} foram para o Contas a Pagar, rateados por posto.`);
+    await p2.getByText('Mês fechado e lançado no financeiro.').waitFor();
+    const livroDeDespesas = await dados('despesas');
+    expect(livroDeDespesas.map((d) => d.id).sort()).toEqual(ponte.despesas.map((d) => d.id).sort());
+    expect((await dados('folha_pedidos'))[0]).toMatchObject({ estado: 'lancado', lancados: ponte.despesas.length });
+    await p2.screenshot({ path: join(CAPTURAS, 'prefolha-fechada-lancada.png'), fullPage: true });
+
+    // Reabrir: motivo de 5 caracteres recusado e nada gravado; um motivo de verdade reabre.
+    de_novo.respostas.push('curto');
+    await p2.getByRole('button', { name: 'Reabrir (com motivo)' }).click();
+    await aviso(p2, 'Escreva o motivo com pelo menos 10 caracteres.');
+    expect((await backEnd.documento(`${ORG}/folhas_fechadas/${C}__e1`))?.dados.reabertaEm).toBeNull();
+    de_novo.respostas.push('Atestado entregue depois do fechamento');
+    await p2.getByRole('button', { name: 'Reabrir (com motivo)' }).click();
+    await aviso(p2, 'Competência reaberta — o motivo ficou gravado.');
+    await p2.getByRole('heading', { name: `Competência ${C} aberta` }).waitFor();
+    expect((await backEnd.documento(`${ORG}/folhas_fechadas/${C}__e1`))?.dados).toMatchObject({ reaberturaMotivo: 'Atestado entregue depois do fechamento' });
+    expect(de_novo.erros).toEqual([]);
+    expect(admin.erros).toEqual([]);
+    await de_novo.contexto.close();
+  });
+});
