@@ -176,7 +176,7 @@ beforeAll(async () => {
   };
   for (const p of postos) docs[`${ORG}/postos/${p.id}`] = p;
   for (const f of funcionarios) docs[`${ORG}/funcionarios/${f.id}`] = f as unknown as MapaArmazenado;
-  for (const l of escalas) docs[`${ORG}/escalas/${l.id}`] = l;
+  for (const l of escalas) docs[`${ORG}/escalas/${l.id}`] = l as unknown as MapaArmazenado;
   for (const v of ferias) docs[`${ORG}/ferias/${v.id}`] = v;
   for (const b of pontos) docs[`${ORG}/pontos/${b.id}`] = b;
   await semear(docs);
