@@ -3,6 +3,7 @@ import { atualizarLogin } from './atualizarLogin';
 import { criarUsuario } from './criarUsuario';
 import { excluirUsuario } from './excluirUsuario';
 import { funcoesIndisponiveis } from './indisponiveis';
+import { novoIdDoAparelho } from './novoIdDoAparelho';
 import { pairDevice } from './pairDevice';
 import { redefinirSenha } from './redefinirSenha';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
@@ -18,6 +19,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   resolverLogin,
   reservarNsaDaRemessa,
   pairDevice,
+  novoIdDoAparelho,
   whatsappEnviar,
   waEncaminhar,
   waBackfillVisibilidade,

@@ -130,3 +130,16 @@ describe('pairDevice', () => {
     await expect(getDoc(doc(banco, 'orgs/org-a/funcionarios/f1'))).rejects.toMatchObject({ code: expect.stringMatching(/permission-denied/) });
   });
 });
+
+describe('novoIdDoAparelho', () => {
+  it('sorteia um ID livre de 5 caracteres para Admin; quem não é do escritório é recusado', async () => {
+    const admin = await amb.auth.obterContaPorEmail(EMAIL_DO_ADMIN);
+    await amb.semear({ [`orgs/default-org/usuarios/${admin!.uid}`]: { role: 'Admin', ativo: true } });
+    const app = amb.app();
+    await signInWithEmailAndPassword(obterAutenticacao(app), EMAIL_DO_ADMIN, SENHA_DO_ADMIN);
+    const r = await httpsCallable<unknown, { deviceId: string }>(obterFuncoes(app), 'novoIdDoAparelho')({});
+    expect(r.data.deviceId).toMatch(/^[A-HJ-NP-Z2-9]{5}$/);
+    const t = await tablet();
+    expect(await recusa(httpsCallable(obterFuncoes(t.app), 'novoIdDoAparelho')({}))).toMatch(/^unauthenticated: /);
+  });
+});

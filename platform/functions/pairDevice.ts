@@ -50,7 +50,8 @@ function igualSemVazarTempo(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-async function acharAparelho(armazem: Armazem, deviceId: string): Promise<DocumentoNoFio[]> {
+/** Os aparelhos de todas as organizações com este ID de pareamento. */
+export async function acharAparelhosPeloId(armazem: Armazem, deviceId: string): Promise<DocumentoNoFio[]> {
   // Cada organização tem sua coleção; o índice em `deviceId` deixa cada consulta direta.
   const orgs = await armazem.consultar({ colecao: 'orgs', filtros: [], ordem: [] });
   const achados: DocumentoNoFio[] = [];
@@ -86,7 +87,7 @@ export const pairDevice = definirFuncao({
       throw new ErroDaPlataforma('resource-exhausted', MENSAGEM_MUITAS_TENTATIVAS);
     }
 
-    const candidatos = p.deviceId === '' ? [] : await acharAparelho(armazem, p.deviceId);
+    const candidatos = p.deviceId === '' ? [] : await acharAparelhosPeloId(armazem, p.deviceId);
     const aparelho = candidatos.find((d) => typeof d.dados.codigo === 'string' && igualSemVazarTempo(d.dados.codigo, p.codigo));
     if (!aparelho) {
       registrarFalha(chaves, agora);

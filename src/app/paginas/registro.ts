@@ -2,7 +2,7 @@ import { emConstrucao } from './emConstrucao';
 import { paginaSobDemanda, type PaginaRegistrada } from './paginaSobDemanda';
 
 // Páginas de um módulo com mais de uma exportação, ou de várias chaves, dividem o carregador.
-const moduloDispositivos = emConstrucao('DispositivosPage', 'AparelhosPage');
+const moduloAparelhos = emConstrucao('AparelhosPage');
 const moduloLinks = emConstrucao('LinksPage', 'EventosLinksPage');
 const moduloEventosCampo = emConstrucao('EventosCampoPage');
 const eventosCampo = () => paginaSobDemanda(moduloEventosCampo, 'EventosCampoPage');
@@ -29,8 +29,8 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'ponto-tempo-real': paginaSobDemanda(emConstrucao('PontoTempoRealPage'), 'PontoTempoRealPage'),
   'espelho-ponto': paginaSobDemanda(emConstrucao('EspelhoPontoPage'), 'EspelhoPontoPage'),
   'ponto-auditoria': paginaSobDemanda(emConstrucao('PontoAuditoriaPage'), 'PontoAuditoriaPage'),
-  dispositivos: paginaSobDemanda(moduloDispositivos, 'DispositivosPage'),
-  aparelhos: paginaSobDemanda(moduloDispositivos, 'AparelhosPage'),
+  dispositivos: paginaSobDemanda(() => import('../../features/ponto/dispositivos/DispositivosPage'), 'DispositivosPage'),
+  aparelhos: paginaSobDemanda(moduloAparelhos, 'AparelhosPage'),
   ponto: paginaSobDemanda(emConstrucao('PontoCelularPage'), 'PontoCelularPage'),
 
   // Cadastro de pessoal
