@@ -171,8 +171,24 @@ export function aplicarEscrita(
   }
 }
 
+/** Commits já validados neste processo: o armazém não refaz o trabalho do transporte. */
+const validados = new WeakSet<object>();
+
+/** Marca como válido um commit montado de partes já validadas (só código do servidor). */
+export function marcarValidado<C extends Commit>(commit: C): C {
+  validados.add(commit);
+  return commit;
+}
+
 /** Valida e canonicaliza um commit vindo de fora; lança `invalid-argument` com mensagem clara. */
 export function validarCommit(entrada: unknown): Commit {
+  if (typeof entrada === 'object' && entrada !== null && validados.has(entrada)) return entrada as Commit;
+  const validado = validarCommitNovo(entrada);
+  validados.add(validado);
+  return validado;
+}
+
+function validarCommitNovo(entrada: unknown): Commit {
   if (typeof entrada !== 'object' || entrada === null) {
     throw new ErroDaPlataforma('invalid-argument', 'Commit inválido.');
   }

@@ -12,7 +12,9 @@ export function armazemQuePublica(base: Armazem, corretor: CorretorAoVivo): Arma
     driver: base.driver,
     async commit(commit) {
       const resposta = await base.commit(commit);
-      if (!resposta.repetido && resposta.mudancas.length > 0) corretor.publicar(resposta.mudancas);
+      // Depois da resposta a quem gravou: ele não espera a entrega a todos os assinantes.
+      // setImmediate mantém a ordem dos commits (fila única, na ordem de confirmação).
+      if (!resposta.repetido && resposta.mudancas.length > 0) setImmediate(() => corretor.publicar(resposta.mudancas));
       return resposta;
     },
     resultadoDaMutacao: (mutacaoId) => base.resultadoDaMutacao(mutacaoId),

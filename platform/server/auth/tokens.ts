@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, createSecretKey, randomBytes, type KeyObject } from 'node:crypto';
 import { SignJWT, jwtVerify, errors as errosDoJose } from 'jose';
 import { ErroDaPlataforma } from '../../protocol';
 import type { ClaimsDaConta } from '../contexto';
@@ -26,6 +26,14 @@ export interface ConteudoDoTokenDeId {
 
 const segundos = (ms: number): number => Math.floor(ms / 1000);
 
+/** A chave HMAC importada uma vez só: importar a cada pedido custava mais que conferir a assinatura. */
+const importadas = new WeakMap<Uint8Array, KeyObject>();
+function importada(chave: Uint8Array): KeyObject {
+  let k = importadas.get(chave);
+  if (!k) importadas.set(chave, (k = createSecretKey(chave)));
+  return k;
+}
+
 export async function assinarTokenDeId(
   chave: Uint8Array,
   c: ConteudoDoTokenDeId,
@@ -45,7 +53,7 @@ export async function assinarTokenDeId(
     .setSubject(c.uid)
     .setIssuedAt(segundos(agora))
     .setExpirationTime(segundos(expiraEm))
-    .sign(chave);
+    .sign(importada(chave));
   return { token, expiraEm };
 }
 
@@ -61,7 +69,7 @@ function recusa(causa: unknown): ErroDaPlataforma {
 /** Lança ErroDaPlataforma('unauthenticated') para token forjado, vencido ou de outro tipo. */
 export async function lerTokenDeId(chave: Uint8Array, token: string, agora: number): Promise<ConteudoDoTokenDeId> {
   try {
-    const { payload } = await jwtVerify(token, chave, {
+    const { payload } = await jwtVerify(token, importada(chave), {
       algorithms: [ALGORITMO],
       issuer: EMISSOR,
       audience: PUBLICO_DO_ID,
@@ -96,7 +104,7 @@ export async function assinarTokenPersonalizado(
     .setSubject(uid)
     .setIssuedAt(segundos(agora))
     .setExpirationTime(segundos(agora + VALIDADE_DO_TOKEN_PERSONALIZADO_MS))
-    .sign(chave);
+    .sign(importada(chave));
 }
 
 /** null quando o token não vale (forjado, vencido, de outro tipo). */
@@ -106,7 +114,7 @@ export async function lerTokenPersonalizado(
   agora: number,
 ): Promise<{ uid: string; claims: ClaimsDaConta | undefined } | null> {
   try {
-    const { payload } = await jwtVerify(token, chave, {
+    const { payload } = await jwtVerify(token, importada(chave), {
       algorithms: [ALGORITMO],
       issuer: EMISSOR,
       audience: PUBLICO_PERSONALIZADO,

@@ -23,6 +23,24 @@ export const MAXIMO_DE_ASSINATURAS_POR_CONEXAO = 1000;
 /** Um cliente que não lê o que mandamos não pode acumular memória no servidor. */
 export const ACUMULADO_MAXIMO = 4 * 1024 * 1024;
 
+/** JSON de cada documento entregue, feito uma vez para todas as assinaturas que o recebem. */
+const jsonDosDocumentos = new WeakMap<DocumentoNoFio, string>();
+function jsonDo(d: DocumentoNoFio): string {
+  let j = jsonDosDocumentos.get(d);
+  if (j === undefined) jsonDosDocumentos.set(d, (j = JSON.stringify(d)));
+  return j;
+}
+
+function codificar(m: MensagemDoServidor): string {
+  if (m.tipo === 'mudancas') {
+    return `{"tipo":"mudancas","id":${JSON.stringify(m.id)},"alterados":[${m.alterados.map(jsonDo).join(',')}],"removidos":${JSON.stringify(m.removidos)}}`;
+  }
+  if (m.tipo === 'resultado') {
+    return `{"tipo":"resultado","id":${JSON.stringify(m.id)},"documentos":[${m.documentos.map(jsonDo).join(',')}]}`;
+  }
+  return JSON.stringify(m);
+}
+
 interface Aberta {
   alvo: AlvoAoVivo;
   ativa: AssinaturaAtiva;
@@ -81,7 +99,7 @@ export class ConexaoAoVivo {
       this.ws.terminate();
       return;
     }
-    this.ws.send(JSON.stringify(m));
+    this.ws.send(codificar(m));
   }
 
   private enviarErro(id: string, erro: ErroNoFio): void {

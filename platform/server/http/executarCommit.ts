@@ -4,6 +4,7 @@ import {
   conferirPrecondicao,
   dataDeMilissegundos,
   ErroDaPlataforma,
+  marcarValidado,
   type Commit,
   type DocumentoNoFio,
   type Escrita,
@@ -101,7 +102,7 @@ function documentoNovo(caminho: string): DocumentoNoFio {
 /** Fixa, na primeira escrita de cada caminho, a versão que as regras viram. */
 function fixarVersoes(commit: Commit, lidos: Map<string, DocumentoNoFio | null>): Commit {
   const fixados = new Set<string>();
-  return {
+  return marcarValidado({
     mutacaoId: commit.mutacaoId,
     escritas: commit.escritas.map((e) => {
       if (fixados.has(e.caminho)) return e;
@@ -109,7 +110,7 @@ function fixarVersoes(commit: Commit, lidos: Map<string, DocumentoNoFio | null>)
       const versao = e.precondicao?.versao ?? lidos.get(e.caminho)?.versao ?? 0;
       return { ...e, precondicao: { ...e.precondicao, versao } };
     }),
-  };
+  });
 }
 
 /**

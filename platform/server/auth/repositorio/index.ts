@@ -1,4 +1,5 @@
 import { criarRepositorioPostgres } from './postgres';
+import { comCacheDeContas } from './cacheDeContas';
 import { criarRepositorioSqlite } from './sqlite';
 import type { RepositorioDeContas } from './tipos';
 
@@ -9,5 +10,6 @@ export async function abrirRepositorioDeContas(opcoes: {
   pastaDeDados: string;
   urlDoBanco?: string;
 }): Promise<RepositorioDeContas> {
-  return opcoes.urlDoBanco ? criarRepositorioPostgres(opcoes.urlDoBanco) : criarRepositorioSqlite(opcoes.pastaDeDados);
+  // Com PostgreSQL, outros processos mudam as contas: sem cache, cada conferência lê a verdade.
+  return opcoes.urlDoBanco ? criarRepositorioPostgres(opcoes.urlDoBanco) : comCacheDeContas(criarRepositorioSqlite(opcoes.pastaDeDados));
 }
