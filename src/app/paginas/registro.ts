@@ -79,7 +79,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'saas-clientes': paginaSobDemanda(emConstrucao('SaasClientesPage'), 'SaasClientesPage'),
   identidade: paginaSobDemanda(emConstrucao('IdentidadePage'), 'IdentidadePage'),
   'email-config': paginaSobDemanda(emConstrucao('EmailPage'), 'EmailPage'),
-  usuarios: paginaSobDemanda(emConstrucao('UsuariosPage'), 'UsuariosPage'),
+  usuarios: paginaSobDemanda(() => import('../../features/administracao/UsuariosPage'), 'UsuariosPage'),
   logs: paginaSobDemanda(emConstrucao('LogsPage'), 'LogsPage'),
   empresas: paginaSobDemanda(emConstrucao('EmpresasPage'), 'EmpresasPage'),
   gerador: paginaSobDemanda(emConstrucao('GeradorPage'), 'GeradorPage'),
