@@ -14,6 +14,7 @@ import { REGRAS_DA_FOLHA } from './folha';
 import { REGRAS_DO_PATRIMONIO } from './patrimonio';
 import { REGRAS_DO_PONTO } from './ponto';
 import { excecaoDosPerfis } from './perfil';
+import { REGRAS_DAS_ROTINAS } from './rotinas';
 import { REGRAS_DAS_RONDAS } from './rondas';
 import type { RegraDeColecao } from './tipos';
 import { excecaoDaConfiguracaoDoServidor, REGRAS_DO_WHATSAPP } from './whatsapp';
@@ -60,7 +61,6 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   mensagens: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasMensagensDeCampo },
   prestadores: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
   visitas: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
-  checklists: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   patrimonio: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   // Clientes e postos: o escritório grava; o portal do cliente lê só o seu (ver cadastros.ts).
   ...REGRAS_DOS_CADASTROS,
@@ -72,6 +72,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DAS_RONDAS,
   // WhatsApp: conversas pelos crachás de visibilidade; mensagens e conexão só pelo servidor (ver whatsapp.ts).
   ...REGRAS_DO_WHATSAPP,
+  // Vistorias, checklists e rotas de visita: quem registra, quem decide, quem apaga (ver rotinas.ts).
+  ...REGRAS_DAS_ROTINAS,
   // Bens e movimentos: estado e posse só pelo servidor; movimentos só se acrescentam (ver patrimonio.ts).
   ...REGRAS_DO_PATRIMONIO,
   // Relógio de ponto: batidas, aparelhos e rostos (ver ponto.ts).

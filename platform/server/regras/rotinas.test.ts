@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { initializeApp } from '../../client/app';
+import { obterAutenticacao, signInWithEmailAndPassword } from '../../client/auth';
+import {
+  abrirBanco,
+  collection,
+  deleteDoc,
+  doc,
+  setDoc,
+  updateDoc,
+  type Banco,
+} from '../../client/banco';
+import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+
+let p: PlataformaDeTeste;
+let n = 0;
+const O = 'orgs/A';
+const bancos: Record<string, Banco> = {};
+const uids: Record<string, string> = {};
+
+async function entrar(nome: string, role: string): Promise<void> {
+  const email = `${nome}@rotinas.teste`;
+  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
+  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `rotinas-${++n}` });
+  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
+  bancos[nome] = abrirBanco(app);
+  uids[nome] = conta.uid;
+  await p.semear({ [`${O}/usuarios/${conta.uid}`]: { role, ativo: true, nome } });
+}
+
+const codigo = (promessa: Promise<unknown>) =>
+  promessa.then(
+    () => 'permitido',
+    (e: { code?: string }) => e.code ?? String(e),
+  );
+
+beforeAll(async () => {
+  p = await iniciarPlataformaDeTeste();
+  await entrar('adm', 'Admin');
+  await entrar('op', 'Operacional');
+  await entrar('op2', 'Operacional');
+  await entrar('ana', 'Colaborador');
+  await entrar('bia', 'Colaborador');
+  const { ana, op } = uids;
+  await p.semear({
+    [`${O}/usuarios/${uids.bia}`]: { role: 'Colaborador', ativo: true, nome: 'bia', funcionarioId: 'f-bia' },
+    [`${O}/vistorias/v-ana`]: { motoristaUid: ana, status: 'Pendente', veiculo: 'ABC', aprovadorUid: null, aprovadaEm: null },
+    [`${O}/checklists/c-op`]: { nome: 'Abertura', criadoPorUid: op, status: 'Ativo' },
+    [`${O}/checklists_execucoes/e-ana`]: { checklistId: 'c-op', funcionarioUid: ana, data: '2025-03-10', status: 'concluido' },
+    [`${O}/checklists_execucoes/e-orfa`]: { checklistId: 'apagado', funcionarioUid: ana, data: '2025-03-10' },
+    [`${O}/rotas_visitas/r1`]: { supervisorId: 'f-bia', status: 'Ativa', data: '2025-03-10' },
+  });
+});
+afterAll(() => p?.fechar());
+
+type Tentativa = (b: Banco, u: Record<string, string>) => Promise<unknown>;
+const agora = '2025-03-10T10:05:00.000Z';
+const decisao = (u: string) => ({ status: 'Aprovada', aprovadorUid: u, aprovadorNome: 'x', aprovadaEm: agora });
+
+describe('regras das rotinas de campo no servidor real', () => {
+  const casos: { caso: string; quem: string; tentar: Tentativa; esperado: string }[] = [
+    { caso: 'motorista registra a própria vistoria pendente', quem: 'bia', tentar: (b, u) => setDoc(doc(b, `${O}/vistorias/v-bia`), { motoristaUid: u.bia, status: 'Pendente', veiculo: 'X', aprovadorUid: null }), esperado: 'permitido' },
+    { caso: 'não registra em nome de outro', quem: 'bia', tentar: (b, u) => setDoc(doc(b, `${O}/vistorias/v-x`), { motoristaUid: u.ana, status: 'Pendente' }), esperado: 'permission-denied' },
+    { caso: 'não registra já aprovada', quem: 'bia', tentar: (b, u) => setDoc(doc(b, `${O}/vistorias/v-y`), { motoristaUid: u.bia, status: 'Aprovada' }), esperado: 'permission-denied' },
+    { caso: 'quem registrou não aprova a própria', quem: 'ana', tentar: (b, u) => updateDoc(doc(b, `${O}/vistorias/v-ana`), decisao(u.ana)), esperado: 'permission-denied' },
+    { caso: 'a decisão não muda o veículo', quem: 'op', tentar: (b, u) => updateDoc(doc(b, `${O}/vistorias/v-ana`), { ...decisao(u.op), veiculo: 'Z' }), esperado: 'permission-denied' },
+    { caso: 'outro usuário aprova', quem: 'op', tentar: (b, u) => updateDoc(doc(b, `${O}/vistorias/v-ana`), decisao(u.op)), esperado: 'permitido' },
+    { caso: 'ninguém apaga vistoria', quem: 'adm', tentar: (b) => deleteDoc(doc(b, `${O}/vistorias/v-ana`)), esperado: 'permission-denied' },
+    { caso: 'Operacional cria checklist como criador', quem: 'op2', tentar: (b, u) => setDoc(doc(b, `${O}/checklists/c-op2`), { nome: 'N', criadoPorUid: u.op2 }), esperado: 'permitido' },
+    { caso: 'Colaborador não cria checklist', quem: 'ana', tentar: (b, u) => setDoc(doc(b, `${O}/checklists/c-ana`), { nome: 'N', criadoPorUid: u.ana }), esperado: 'permission-denied' },
+    { caso: 'outro Operacional não muda o checklist', quem: 'op2', tentar: (b) => updateDoc(doc(b, `${O}/checklists/c-op`), { nome: 'Outro' }), esperado: 'permission-denied' },
+    { caso: 'o criador muda', quem: 'op', tentar: (b) => updateDoc(doc(b, `${O}/checklists/c-op`), { nome: 'Abertura 2' }), esperado: 'permitido' },
+    { caso: 'preenchimento próprio', quem: 'bia', tentar: (b, u) => setDoc(doc(b, `${O}/checklists_execucoes/e-bia`), { checklistId: 'c-op', funcionarioUid: u.bia, data: '2025-03-10' }), esperado: 'permitido' },
+    { caso: 'preenchimento gravado não muda', quem: 'ana', tentar: (b) => updateDoc(doc(b, `${O}/checklists_execucoes/e-ana`), { status: 'com_pendencias' }), esperado: 'permission-denied' },
+    { caso: 'quem não criou o checklist não apaga o preenchimento', quem: 'op2', tentar: (b) => deleteDoc(doc(b, `${O}/checklists_execucoes/e-ana`)), esperado: 'permission-denied' },
+    { caso: 'quem preencheu também não apaga', quem: 'ana', tentar: (b) => deleteDoc(doc(b, `${O}/checklists_execucoes/e-ana`)), esperado: 'permission-denied' },
+    { caso: 'quem criou o checklist apaga', quem: 'op', tentar: (b) => deleteDoc(doc(b, `${O}/checklists_execucoes/e-ana`)), esperado: 'permitido' },
+    { caso: 'checklist apagado: o criador não; o Admin sim', quem: 'adm', tentar: (b) => deleteDoc(doc(b, `${O}/checklists_execucoes/e-orfa`)), esperado: 'permitido' },
+    { caso: 'Colaborador não grava rota', quem: 'ana', tentar: (b) => setDoc(doc(b, `${O}/rotas_visitas/r2`), { nome: 'x' }), esperado: 'permission-denied' },
+    { caso: 'supervisor da rota grava a execução', quem: 'bia', tentar: (b) => setDoc(doc(b, `${O}/visitas_execucoes/vis-1`), { rotaId: 'r1', status: 'em_andamento' }), esperado: 'permitido' },
+    { caso: 'outro não grava a execução da rota', quem: 'ana', tentar: (b) => setDoc(doc(b, `${O}/visitas_execucoes/vis-2`), { rotaId: 'r1', status: 'em_andamento' }), esperado: 'permission-denied' },
+  ];
+
+  it.each(casos)('$caso', async ({ quem, tentar, esperado }) => {
+    expect(await codigo(tentar(bancos[quem], uids))).toBe(esperado);
+  });
+});
