@@ -46,6 +46,11 @@ export interface Ronda {
   duracaoMin?: number;
   alertas?: { antecipacaoMin?: number; atrasoMin?: number };
   encerrarAutomatico?: boolean;
+  /** "todos": qualquer guarda do posto; "designado": só o responsável. */
+  inicioManual?: 'todos' | 'designado' | string;
+  horaInicio?: string;
+  alertasBase?: Record<string, unknown>;
+  resumoDiarioCliente?: boolean;
   inicioAutomatico?: InicioAutomaticoDaRonda;
   guardas?: GuardaDaRonda[];
   checkpoints?: CheckpointDaRonda[];
