@@ -41,7 +41,7 @@ const r = (i: number): LinhaDaFolha =>
     descontos: 41000,
     fgts: 21400,
     liquido: 226500 + i * 1000,
-  }) as LinhaDaFolha;
+  }) as unknown as LinhaDaFolha;
 
 const holerite = (i: number) =>
   montarHolerite(
