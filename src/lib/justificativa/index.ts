@@ -1,1 +1,1 @@
-export { justificativaValida, tamanhoMinimoJustificativa } from './justificativa';
+export { justificativaValida, tamanhoMinimoJustificativa, MIN_CARACTERES_JUSTIFICATIVA } from './justificativa';

@@ -1,5 +1,7 @@
 /** Tamanho mínimo que as telas citam ao pedir a justificativa. */
 export const tamanhoMinimoJustificativa = 12;
+/** O mesmo mínimo, pelo nome que as telas de eventos usam. */
+export const MIN_CARACTERES_JUSTIFICATIVA = tamanhoMinimoJustificativa;
 
 const PALAVRA_COM_TRES_LETRAS = /[a-zà-ú]{3,}/i;
 const MINIMO_DE_PALAVRAS = 2;

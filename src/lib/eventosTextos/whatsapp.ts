@@ -1,0 +1,100 @@
+export interface DadosDoConvite {
+  empresa?: string | null;
+  localNome?: string | null;
+  nomeEvento?: string | null;
+  descricao?: string | null;
+  data?: string | null;
+  horaInicio?: string | null;
+  horaFim?: string | null;
+  horaChegada?: string | null;
+  endereco?: string | null;
+  url?: string | null;
+  modo?: string | null;
+}
+
+export interface DadosDaEquipe {
+  empresa?: string | null;
+  localNome?: string | null;
+  nomeEvento?: string | null;
+  data?: string | null;
+  horaChegada?: string | null;
+  horaInicio?: string | null;
+  pessoas: readonly { nome: string; funcao: string }[];
+  vagas?: readonly { funcao?: string | null; quantidade?: number | null }[] | null;
+}
+
+const comparador = new Intl.Collator('pt-BR');
+
+function nomeDaEmpresa(empresa: string | null | undefined): string {
+  const nome = (empresa ?? '').trim();
+  return nome === '' ? 'Nossa equipe' : nome;
+}
+
+function rotuloDoEvento(localNome?: string | null, nomeEvento?: string | null): string {
+  const partes = [localNome, nomeEvento].filter((p): p is string => typeof p === 'string' && p !== '');
+  return partes.length > 0 ? partes.join(' · ') : 'a confirmar';
+}
+
+function dataBr(data?: string | null): string {
+  return (data ?? '').split('-').reverse().join('/');
+}
+
+const tem = (v?: string | null): v is string => typeof v === 'string' && v !== '';
+
+/** Convite de trabalho para o grupo de WhatsApp (confirmação ou disponibilidade). */
+export function montarConviteWhatsapp(d: DadosDoConvite): string {
+  const c = nomeDaEmpresa(d.empresa);
+  const disponibilidade = d.modo === 'disponibilidade';
+  const horario = tem(d.horaInicio) && tem(d.horaFim) ? `${d.horaInicio} às ${d.horaFim}` : tem(d.horaInicio) ? d.horaInicio : 'a confirmar';
+  const linhas: string[] = [
+    disponibilidade ? `📢 *${c.toUpperCase()} — CONVITE DE TRABALHO*` : `📢 *${c.toUpperCase()} — ESCALA CONFIRMADA*`,
+    disponibilidade ? `_${c} está montando a equipe para o evento abaixo._` : `_${c} está escalando a equipe para o evento abaixo._`,
+    '',
+    `🎪 *Evento:* ${rotuloDoEvento(d.localNome, d.nomeEvento)}`,
+  ];
+  if (tem(d.descricao)) linhas.push(`📝 ${d.descricao}`);
+  linhas.push(`📅 *Data:* ${dataBr(d.data)}`, `🕐 *Horário do evento:* ${horario}`);
+  if (tem(d.horaChegada)) linhas.push(`⏰ *Apresentação da equipe:* ${d.horaChegada}`);
+  if (tem(d.endereco)) linhas.push(`📍 *Local:* ${d.endereco}`);
+  linhas.push('');
+  if (tem(d.url) && !disponibilidade) linhas.push('✅ *Garanta sua vaga pelo link* (confirmação pelo rosto, vale por ordem de chegada):', d.url);
+  else if (tem(d.url)) {
+    linhas.push(
+      '🎯 *Tem disponibilidade para este evento?* Avise pelo link (leva 10 segundos):',
+      d.url,
+      '_A escala é montada pela coordenação — sinalizar NÃO garante vaga._',
+    );
+  } else linhas.push('Confirme sua presença respondendo *SIM* ou *NÃO*.');
+  linhas.push(
+    disponibilidade ? '_O valor da diária é informado pela coordenação ao escalar._' : 'Quem confirmar e não aparecer fica de fora das próximas escalas.',
+    '',
+    '_Leve documento com foto. O check-in é feito pelo reconhecimento facial na entrada._',
+    `_Convite enviado por ${c}._`,
+  );
+  return linhas.join('\n');
+}
+
+/** Lista da equipe escalada, por função, para o grupo de WhatsApp. */
+export function montarMensagemEquipe(d: DadosDaEquipe): string {
+  const c = nomeDaEmpresa(d.empresa);
+  const linhas = [`✅ *${c.toUpperCase()} — EQUIPE ESCALADA*`, `🎪 *Evento:* ${rotuloDoEvento(d.localNome, d.nomeEvento)}`, `📅 *Data:* ${dataBr(d.data)}`];
+  if (tem(d.horaChegada)) linhas.push(`⏰ *Apresentação:* ${d.horaChegada}`);
+  if (tem(d.horaInicio)) linhas.push(`🕐 *Abre:* ${d.horaInicio}`);
+  const grupos = new Map<string, string[]>();
+  for (const p of d.pessoas) grupos.set(p.funcao ?? '', [...(grupos.get(p.funcao ?? '') ?? []), p.nome]);
+  for (const funcao of [...grupos.keys()].sort((a, b) => comparador.compare(a, b))) {
+    const nomes = [...(grupos.get(funcao) ?? [])].sort((a, b) => comparador.compare(a, b));
+    const vagas = (d.vagas ?? []).reduce(
+      (s, v) => (v.funcao === funcao ? s + (typeof v.quantidade === 'number' && Number.isFinite(v.quantidade) ? v.quantidade : 0) : s),
+      0,
+    );
+    linhas.push('', `*${funcao.toUpperCase()}*${vagas > 0 ? ` (${nomes.length}/${vagas})` : ''}`);
+    nomes.forEach((nome, i) => linhas.push(`${i + 1}. ${nome}`));
+  }
+  linhas.push(
+    '',
+    `👥 *Total: ${d.pessoas.length} pessoa(s).*`,
+    '_Quem está nesta lista está escalado. Leve documento com foto — o check-in é pelo rosto, no local._',
+  );
+  return linhas.join('\n');
+}
