@@ -4,6 +4,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync } from 'node:fs';
 import { copiarModelosFaciais } from './scripts/modelosFaciais';
+import { gravarCopiasComprimidas } from './platform/server/http/copiasComprimidas';
 
 // Uma lista só de donos da plataforma: sem a do pacote, vale a do servidor.
 process.env.VITE_DONOS_DA_PLATAFORMA ??= process.env.DONOS_DA_PLATAFORMA ?? '';
@@ -17,8 +18,17 @@ const MODELOS_FACIAIS = 'models/{tiny_face_detector_model,face_landmark_68_model
 copiarModelosFaciais();
 const comModelos = existsSync('public/models');
 
+const pastaDoBuild = process.env.PASTA_DO_BUILD || 'dist';
+
 export default defineConfig({
   plugins: [
+    {
+      // Cópias .br/.gz de cada arquivo de texto: o servidor as entrega sem comprimir a cada visita.
+      name: 'copias-comprimidas',
+      apply: 'build',
+      enforce: 'post',
+      closeBundle: async () => void (await gravarCopiasComprimidas(pastaDoBuild)),
+    },
     react(),
     tailwindcss(),
     VitePWA({
@@ -64,7 +74,7 @@ export default defineConfig({
   },
   build: {
     // Cada sessão de testes de navegador pode gerar numa pasta própria.
-    outDir: process.env.PASTA_DO_BUILD || 'dist',
+    outDir: pastaDoBuild,
     sourcemap: false,
     rolldownOptions: {
       output: {

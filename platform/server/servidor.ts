@@ -1,4 +1,6 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyWebsocket from '@fastify/websocket';
+import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import type { LevelWithSilent } from 'pino';
 import { armazemQuePublica, CorretorAoVivo } from './aoVivo';
@@ -127,6 +129,13 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     await esperarAvisos(base, app);
 
     instalarTratamentoDeErros(app, limiteDoCorpo);
+    // Respostas JSON grandes vão comprimidas; brotli rápido, que isso roda a cada pedido.
+    await app.register(fastifyCompress, {
+      global: true,
+      threshold: 4096,
+      encodings: ['br', 'gzip'],
+      brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
+    });
     const avisarQuadroInvalido = avisoLimitado(60_000);
     await app.register(fastifyWebsocket, {
       options: { maxPayload: MAXIMO_DA_MENSAGEM_DO_SOCKET },

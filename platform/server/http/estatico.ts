@@ -2,6 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { gravarCopiasComprimidas } from './copiasComprimidas';
 import { responderErro } from './respostas';
 
 /** Caminho da URL sem a consulta, decodificado (null se a codificação for inválida). */
@@ -57,12 +58,16 @@ export async function registrarEstatico(app: FastifyInstance, pastaDoApp: string
   });
 
   if (temApp) {
+    // Um build antigo sem as cópias comprimidas ganha as que faltam, sem atrasar a partida.
+    void gravarCopiasComprimidas(raiz).catch((e: unknown) => app.log.warn({ err: e }, '[estatico] não consegui gravar as cópias comprimidas'));
     await app.register(fastifyStatic, {
       root: raiz,
       wildcard: true,
       index: 'index.html',
       extensions: ['html'],
       cacheControl: false,
+      // As cópias .br/.gz gravadas no build (ou na partida) saem conforme o Accept-Encoding.
+      preCompressed: true,
       setHeaders: (reply, caminho) => {
         const imutavel = caminho.startsWith(resolve(raiz, 'assets') + '/');
         reply.header('cache-control', imutavel ? 'public, max-age=31536000, immutable' : 'no-cache');
