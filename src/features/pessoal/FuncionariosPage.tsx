@@ -1,4 +1,6 @@
 import { useMemo, useState } from 'react';
+import { useAuth } from '../../app/auth';
+import { AbaFrequencia } from './frequencia/AbaFrequencia';
 import { carregarFicha, escalaEmBranco, fichaEmBranco, type FichaCarregada, type Funcionario } from '../../lib/fichaFuncionario';
 import { useAcoes } from './useAcoes';
 import { FichaFuncionario } from './ficha/FichaFuncionario';
@@ -17,6 +19,9 @@ interface Aberta {
 /** Cadastro do pessoal: a lista de entrada e a ficha do colaborador. */
 export function FuncionariosPage() {
   const acoes = useAcoes();
+  const { profile, user } = useAuth();
+  // A frequência mostra sempre o mês do dia em que a página abriu.
+  const hoje = useMemo(() => new Date(), []);
   const [aberta, setAberta] = useState<Aberta | null>(null);
   const dados = useDadosDoPessoal(aberta?.id ?? null);
   // Instante de referência das liberações de emergência: o da abertura da página.
@@ -27,7 +32,31 @@ export function FuncionariosPage() {
   const listas = { lotacoes: dados.lotacoes, biometrias: dados.biometrias, ocorrencias: dados.ocorrencias, ajustes: dados.ajustes, ativos: dados.ativos };
 
   if (aberta) {
-    return <FichaFuncionario key={aberta.chave} inicial={aberta.inicial} selecionadoId={aberta.id} dados={dados} agoraISO={agoraISO} onVoltar={() => setAberta(null)} />;
+    return (
+      <FichaFuncionario
+        key={aberta.chave}
+        inicial={aberta.inicial}
+        selecionadoId={aberta.id}
+        dados={dados}
+        agoraISO={agoraISO}
+        onVoltar={() => setAberta(null)}
+        abaFrequencia={(funcionario, horaEntradaDaFicha) => (
+          <AbaFrequencia
+            funcionario={funcionario}
+            horaEntradaDaFicha={horaEntradaDaFicha}
+            lotacoes={dados.lotacoes}
+            ocorrencias={dados.ocorrencias}
+            ajustes={dados.ajustes}
+            batidas={dados.pontosDaPessoa}
+            carregando={dados.pontosDaPessoaCarregando}
+            config={dados.config}
+            pode={acoes}
+            autor={{ nome: profile?.nome, email: profile?.email ?? user?.email, uid: user?.uid }}
+            hoje={hoje}
+          />
+        )}
+      />
+    );
   }
   return (
     <>

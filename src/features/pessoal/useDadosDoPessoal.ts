@@ -29,6 +29,8 @@ export interface DadosDaPagina {
   dispositivos: { id: string; nome?: string; clienteId?: string; postoId?: string | null }[];
   usuarios: (Com & { loginUsuario?: string; email?: string; role?: string; ativo?: boolean })[];
   pontosDaPessoa: (Com & { data?: string; tipo?: string; metodo?: string })[];
+  /** A escuta das batidas da pessoa aberta ainda não entregou. */
+  pontosDaPessoaCarregando: boolean;
   liberacoes: (LiberacaoDeTrava & { id: string })[];
   config: ReturnType<typeof useConfigDpComEmpresas>['config'];
   identidade: { nomeExibicao?: string; corPrimaria?: string; logoDataUrl?: string } | null;
@@ -71,6 +73,7 @@ export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
     dispositivos: dispositivos.data,
     usuarios: usuarios.data,
     pontosDaPessoa: pontos.data,
+    pontosDaPessoaCarregando: pontos.loading,
     liberacoes,
     config,
     identidade: { nomeExibicao: identidade.nomeExibicao, corPrimaria: identidade.corPrimaria, logoDataUrl: identidade.logoDataUrl ?? undefined },

@@ -1,3 +1,4 @@
+import type { InstanteLegivel } from '../datas';
 import type { ValeTransporteDaFicha } from '../valeTransporte';
 
 /**
@@ -68,7 +69,7 @@ export interface Funcionario {
   cnvConferidoEm?: string;
   cnvConferidoPor?: string;
   observacoes?: string;
-  criadoEm?: unknown;
+  criadoEm?: InstanteLegivel;
 }
 
 /** O formulário da ficha: textos como digitados, mais as chaves booleanas e as listas dos painéis. */

@@ -1,5 +1,5 @@
 import { ArrowLeft, Check, Loader2, Printer } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { lerDominioDeLogin } from '../../../app/configuracao';
 import { useAuth } from '../../../app/auth';
 import { podeVerFinanceiro } from '../../../app/permissoes';
@@ -41,7 +41,7 @@ interface Propriedades {
   agoraISO: string;
   onVoltar: () => void;
   /** A aba Frequência (montada por quem conhece o calendário do mês). */
-  abaFrequencia?: (funcionario: Funcionario) => React.ReactNode;
+  abaFrequencia?: (funcionario: Funcionario, horaEntradaDaFicha: string) => ReactNode;
 }
 
 const dominio = lerDominioDeLogin(import.meta.env);
@@ -213,7 +213,7 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
         );
       case 'frequencia':
         if (!guardado) return <p className="text-sm text-slate-500">{MENSAGENS_SEM_SALVAR.frequencia}</p>;
-        return abaFrequencia ? abaFrequencia(guardado) : <SecaoEmConstrucao titulo="Frequência do mês" />;
+        return abaFrequencia ? abaFrequencia(guardado, String(form.horaEntrada ?? '')) : <SecaoEmConstrucao titulo="Frequência do mês" />;
       default: {
         const rotulo = ABAS_DA_FICHA.find((a) => a.id === aba)?.rotulo ?? aba;
         return salvo ? <SecaoEmConstrucao titulo={rotulo} /> : <p className="text-sm text-slate-500">{MENSAGENS_SEM_SALVAR[aba]}</p>;
