@@ -12,7 +12,39 @@ function nomeDe(nome: NomeDaPessoa, id: string): string | null {
   return typeof n === 'string' && n.trim() ? n.trim() : null;
 }
 
-/** Frases do que mudou num posto desde a conferência: cabeças, custo, depois pessoa a pessoa (até 4). */
+/**
+ * As frases pessoa a pessoa do que mudou desde a conferência (até 4, depois "e mais"); nada quando
+ * a assinatura guardada não se lê. Quem não tem nome é pulado.
+ */
+export function mudancasPorPessoa(liberacao: LiberacaoDoPosto, posto: PostoDaFolha, nome: NomeDaPessoa): string[] {
+  const gravada = lerAssinaturaDoPosto(liberacao.assinatura);
+  if (!gravada) return [];
+  const frases: string[] = [];
+  const atuais = new Set<string>();
+  for (const p of posto.pessoas) {
+    atuais.add(p.funcionarioId);
+    const n = nomeDe(nome, p.funcionarioId);
+    if (!n) continue;
+    const antes = gravada.get(p.funcionarioId);
+    if (!antes) {
+      frases.push(`${n} entrou`);
+      continue;
+    }
+    const dCusto = inteiro(p.custoCentavos) - antes.custo;
+    const dLiquido = inteiro(p.liquidoCentavos) - antes.liquido;
+    if (dCusto !== 0) frases.push(`${n}: custo ${dCusto > 0 ? 'subiu' : 'caiu'} ${formatarCentavos(Math.abs(dCusto))}`);
+    else if (dLiquido !== 0) frases.push(`${n}: líquido ${dLiquido > 0 ? 'subiu' : 'caiu'} ${formatarCentavos(Math.abs(dLiquido))}`);
+  }
+  for (const id of gravada.keys()) {
+    if (atuais.has(id)) continue;
+    const n = nomeDe(nome, id);
+    if (n) frases.push(`${n} saiu do posto`);
+  }
+  if (frases.length <= LIMITE_POR_PESSOA) return frases;
+  return [...frases.slice(0, LIMITE_POR_PESSOA), `e mais ${pessoas(frases.length - LIMITE_POR_PESSOA)}`];
+}
+
+/** Frases do que mudou num posto desde a conferência: cabeças, custo, depois pessoa a pessoa. */
 export function resumirMudancasDoPosto(liberacao: LiberacaoDoPosto, posto: PostoDaFolha, nome: NomeDaPessoa): string[] {
   const frases: string[] = [];
   const dif = posto.pessoas.length - finito(liberacao.pessoas);
@@ -21,35 +53,7 @@ export function resumirMudancasDoPosto(liberacao: LiberacaoDoPosto, posto: Posto
   const custo = posto.pessoas.reduce((s, p) => s + finito(p.custoCentavos), 0) - finito(liberacao.custoCentavos);
   if (custo !== 0) frases.push(`o custo ${custo > 0 ? 'subiu' : 'caiu'} ${formatarCentavos(Math.abs(custo))}`);
   if (frases.length === 0) frases.push('o valor de alguém mudou');
-
-  const gravada = lerAssinaturaDoPosto(liberacao.assinatura);
-  if (!gravada) return frases;
-  const porPessoa: string[] = [];
-  const atuais = new Set<string>();
-  for (const p of posto.pessoas) {
-    atuais.add(p.funcionarioId);
-    const n = nomeDe(nome, p.funcionarioId);
-    if (!n) continue;
-    const antes = gravada.get(p.funcionarioId);
-    if (!antes) {
-      porPessoa.push(`${n} entrou`);
-      continue;
-    }
-    const dCusto = inteiro(p.custoCentavos) - antes.custo;
-    const dLiquido = inteiro(p.liquidoCentavos) - antes.liquido;
-    if (dCusto !== 0) porPessoa.push(`${n}: custo ${dCusto > 0 ? 'subiu' : 'caiu'} ${formatarCentavos(Math.abs(dCusto))}`);
-    else if (dLiquido !== 0) porPessoa.push(`${n}: líquido ${dLiquido > 0 ? 'subiu' : 'caiu'} ${formatarCentavos(Math.abs(dLiquido))}`);
-  }
-  for (const id of gravada.keys()) {
-    if (atuais.has(id)) continue;
-    const n = nomeDe(nome, id);
-    if (n) porPessoa.push(`${n} saiu do posto`);
-  }
-  if (porPessoa.length > LIMITE_POR_PESSOA) {
-    const resto = porPessoa.length - LIMITE_POR_PESSOA;
-    return [...frases, ...porPessoa.slice(0, LIMITE_POR_PESSOA), `e mais ${pessoas(resto)}`];
-  }
-  return [...frases, ...porPessoa];
+  return [...frases, ...mudancasPorPessoa(liberacao, posto, nome)];
 }
 
 const ORDEM: Record<EstadoDaLiberacao, number> = { 'mudou-depois': 0, 'nao-liberado': 1, liberado: 2 };

@@ -21,6 +21,7 @@ export {
 export {
   estadosDosPostos,
   estadosDosPostos as cartoesDosPostos,
+  mudancasPorPessoa,
   resumirMudancasDoPosto,
   resumirMudancasDoPosto as mudancasDoPosto,
   resumoDaConferencia,
