@@ -2,3 +2,14 @@ export { AutentFacial, type GuardaParaConfirmar } from './AutentFacial';
 export { EditorDeCheckpoints } from './EditorDeCheckpoints';
 export { EditorDeRonda } from './EditorDeRonda';
 export { ControleInicioAutomatico } from './ControleInicioAutomatico';
+export { EscolhaDoGuarda } from './EscolhaDoGuarda';
+export { QuadroDeRubrica } from './QuadroDeRubrica';
+export {
+  iniciarRonda,
+  registrarLeituraDoGps,
+  confirmarPontoPorQr,
+  encerrarRonda,
+  verificarEncerramentoAutomatico,
+  registrarJustificativaAntesDeIniciar,
+  avisarSupervisao,
+} from './operacoesDaExecucao';
