@@ -52,6 +52,8 @@ interface LinhaSql {
 }
 
 const PODA_A_CADA_COMMITS = 1000;
+/** Commits por transação, no máximo: um grupo enorme atrasaria a resposta de todos. */
+const MAXIMO_DO_GRUPO = 256;
 const MAXIMO_DE_CONSULTAS_PREPARADAS = 300;
 
 function paraLinha(r: LinhaSql): Linha {
@@ -138,6 +140,54 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
     return { resultado, mudancas: plano.mudancas, repetido: false };
   });
 
+  /**
+   * Group commit: os commits que chegam juntos (na mesma volta do laço de eventos)
+   * dividem uma transação e um fsync; cada um roda no seu savepoint (transação
+   * aninhada), então um recusado volta sozinho. Todos só são respondidos depois do
+   * COMMIT durável: nada confirmado se perde numa queda.
+   */
+  interface NaFila {
+    commit: Commit;
+    resolver(r: RespostaDoCommit): void;
+    rejeitar(e: unknown): void;
+  }
+  type Desfecho = { ok: RespostaDoCommit } | { erro: unknown };
+  let fila: NaFila[] = [];
+  let agendado = false;
+  const aplicarGrupo = db.transaction((grupo: NaFila[], horario: string, agora: number): Desfecho[] =>
+    grupo.map((item) => {
+      try {
+        return { ok: aplicar(item.commit, horario, agora) };
+      } catch (erro) {
+        return { erro };
+      }
+    }),
+  );
+
+  function agendar(): void {
+    if (agendado) return;
+    agendado = true;
+    setImmediate(gravarGrupo);
+  }
+
+  function gravarGrupo(): void {
+    agendado = false;
+    const grupo = fila.length <= MAXIMO_DO_GRUPO ? fila : fila.slice(0, MAXIMO_DO_GRUPO);
+    fila = fila.length <= MAXIMO_DO_GRUPO ? [] : fila.slice(MAXIMO_DO_GRUPO);
+    if (fila.length) agendar();
+    if (grupo.length === 0) return;
+    const agora = Date.now();
+    let desfechos: Desfecho[];
+    try {
+      desfechos = aplicarGrupo.immediate(grupo, dataDeMilissegundos(agora), agora);
+    } catch (e) {
+      const erro = erroDoBanco(e, (e as { code?: string }).code === 'SQLITE_BUSY');
+      for (const item of grupo) item.rejeitar(erro);
+      return;
+    }
+    desfechos.forEach((d, i) => ('ok' in d ? grupo[i].resolver(d.ok) : grupo[i].rejeitar(erroDoBanco(d.erro))));
+  }
+
   function aberto(): void {
     if (fechado) throw erroDoBanco(new Error('armazém fechado'), true);
   }
@@ -148,12 +198,10 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
     async commit(entrada: Commit): Promise<RespostaDoCommit> {
       aberto();
       const commit = validarCommit(entrada);
-      const agora = Date.now();
-      try {
-        return aplicar.immediate(commit, dataDeMilissegundos(agora), agora);
-      } catch (e) {
-        throw erroDoBanco(e, (e as { code?: string }).code === 'SQLITE_BUSY');
-      }
+      return new Promise<RespostaDoCommit>((resolver, rejeitar) => {
+        fila.push({ commit, resolver, rejeitar });
+        agendar();
+      });
     },
 
     async resultadoDaMutacao(mutacaoId: string): Promise<ResultadoDoCommit | null> {
@@ -202,6 +250,8 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
 
     async fechar(): Promise<void> {
       if (fechado) return;
+      // O que já foi aceito na fila é gravado (e respondido) antes de fechar.
+      while (fila.length) gravarGrupo();
       fechado = true;
       try {
         db.pragma('optimize');
