@@ -14,7 +14,7 @@ vi.mock('../../data', async (original) => ({
   useCollection: (nome: string) => ({ data: fontes.colecoes[nome] ?? [], loading: false, error: null }),
   useConfigDpComEmpresas: () => ({ config: mesclarConfigDp({}), configCru: mesclarConfigDp({}), empresas: [], loading: false, salvar: async () => {} }),
 }));
-vi.mock('../../data/dp/useConvencoes', () => ({ useConvencoes: () => ({ convencoes: [], carregando: false, erro: null }) }));
+vi.mock('../../data/dp', () => ({ useConvencoes: () => ({ convencoes: [], carregando: false, erro: null }) }));
 vi.mock('../../app/empresa', () => ({
   useEmpresa: () => ({ empresasVisiveis: [], empresaSelecionada: '', setEmpresaSelecionada: () => {}, podeVerTodas: false, pertenceEmpresa: () => true }),
 }));

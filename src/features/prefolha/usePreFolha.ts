@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../app/empresa';
 import { useCollection, useConfigDpComEmpresas, where } from '../../data';
-import { useConvencoes } from '../../data/dp/useConvencoes';
+import { useConvencoes } from '../../data/dp';
 import { montarCaminhoAteFechar } from '../../lib/caminhoAteFechar';
 import { montarCheckupDaFolha, separarImpedimentos } from '../../lib/checkupDaFolha';
 import type { LotacaoEscala } from '../../lib/escala';
