@@ -14,7 +14,7 @@ import { fecharCompetencia, gravarEnquadramento, lancarNoContasAPagar, liberarPo
 
 let amb: AmbienteDeTeste;
 const ORG = 'default-org';
-const EMAILS = { admin: 'admin@empresa.com', rh: 'rh@empresa.com', fin: 'fin@empresa.com', colab: 'colab@empresa.com' } as const;
+const EMAILS = { admin: 'admin@empresa.com', rh: 'rh@empresa.com', fin: 'fin@empresa.com', colab: 'colab@empresa.com', rhfin: 'rhfin@empresa.com' } as const;
 
 async function como(quem: keyof typeof EMAILS) {
   await signOut(exigir(autenticacao, 'auth')).catch(() => {});
@@ -51,8 +51,9 @@ beforeAll(async () => {
   const docs: Parameters<AmbienteDeTeste['semear']>[0] = {};
   for (const [quem, email] of Object.entries(EMAILS)) {
     const uid = await criarConta(amb, email);
-    const papel = { admin: 'Admin', rh: 'RH', fin: 'Financeiro', colab: 'Colaborador' }[quem as keyof typeof EMAILS];
-    docs[`orgs/${ORG}/usuarios/${uid}`] = { ...perfil(ORG, uid, papel), email };
+    const papel = { admin: 'Admin', rh: 'RH', fin: 'Financeiro', colab: 'Colaborador', rhfin: 'RH' }[quem as keyof typeof EMAILS];
+    const extras = quem === 'rhfin' ? { permissoes: { papeisExtras: ['Financeiro'] } } : {};
+    docs[`orgs/${ORG}/usuarios/${uid}`] = { ...perfil(ORG, uid, papel), email, ...extras };
   }
   await amb.semear(docs);
   ligarAoAmbiente(amb);
@@ -167,6 +168,14 @@ describe('lote da folha para o Contas a Pagar', () => {
     expect(livro.size).toBe(12);
     expect((await ler('despesas', paga))?.status).toBe('Pago');
     expect(await ler('folha_pedidos', '2026-02')).toMatchObject({ estado: 'lancado', lancados: 12, lancadoPor: 'Fábio' });
+  });
+});
+
+describe('papel extra de Financeiro', () => {
+  it('um RH com Financeiro extra lança despesas e marca o lote como lançado', async () => {
+    await como('rhfin');
+    expect(await codigo(setItem('folha_pedidos', '2026-06', { competencia: '2026-06', estado: 'lancado' }))).toBe('permitido');
+    expect(await codigo(setItem('despesas', 'folha_2026-06_estrutura_des-admin', { valorCentavos: 1 }))).toBe('permitido');
   });
 });
 
