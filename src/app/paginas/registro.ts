@@ -63,12 +63,12 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'campo-aovivo': paginaSobDemanda(emConstrucao('AcompanhamentoAoVivoPage'), 'AcompanhamentoAoVivoPage'),
   campo: paginaSobDemanda(emConstrucao('AppCampoPage'), 'AppCampoPage'),
   'campo-despesa': paginaSobDemanda(emConstrucao('DespesaCampoPage'), 'DespesaCampoPage'),
-  tarefas: paginaSobDemanda(emConstrucao('ChecklistsPage'), 'ChecklistsPage'),
+  tarefas: paginaSobDemanda(() => import('../../features/campo/checklists/ChecklistsPage'), 'ChecklistsPage'),
   'equipe-mapa': paginaSobDemanda(emConstrucao('EquipeMapaPage'), 'EquipeMapaPage'),
   mensagens: paginaSobDemanda(() => import('../../features/campo/mensagens/MensagensCampoPage'), 'MensagensCampoPage'),
   visitas: paginaSobDemanda(emConstrucao('VisitasPage'), 'VisitasPage'),
   'minha-rota': paginaSobDemanda(emConstrucao('MinhaRotaPage'), 'MinhaRotaPage'),
-  'vistoria-frota': paginaSobDemanda(emConstrucao('VistoriaFrotaPage'), 'VistoriaFrotaPage'),
+  'vistoria-frota': paginaSobDemanda(() => import('../../features/campo/vistorias/VistoriaFrotaPage'), 'VistoriaFrotaPage'),
 
   // Atendimento por WhatsApp
   whatsapp: paginaSobDemanda(() => import('../../features/whatsapp/WhatsAppPage'), 'WhatsAppPage'),
