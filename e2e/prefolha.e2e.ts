@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
 import { mesclarConfigDp, resolverEncargosDasEmpresas } from '../src/lib/configuracoesDp';
+import { feriadosDoMes } from '../src/lib/feriados';
 import { despesasDaFolhaFechada } from '../src/lib/folhaParaDespesas';
 import type { FechamentoDaFolha } from '../src/lib/folhaFechada';
 import { formatarCentavos } from '../src/lib/formatos';
@@ -68,7 +69,9 @@ const escalas = [
   { id: 'l6', funcionarioId: 'f6', postoId: 'p2', ...escala5x2 },
 ];
 const ferias = [{ id: 'v1', funcionarioId: 'f4', inicio: dia(1), fim: dia(15), status: 'Programada', diasGozados: 15 }];
-const DIA_DA_FALTA = Array.from({ length: DIAS }, (_, i) => i + 1).find((d) => d > 5 && diaUtil(d))!;
+// Um dia útil que não é feriado: num feriado a escala folga e a ausência não vira falta.
+const FERIADOS = feriadosDoMes(C).feriados;
+const DIA_DA_FALTA = Array.from({ length: DIAS }, (_, i) => i + 1).find((d) => d > 5 && diaUtil(d) && !FERIADOS.has(dia(d)))!;
 
 const pontos: { id: string; funcionarioId: string; funcionarioNome: string; tipo: string; data: string }[] = [];
 const bater = (f: { id: string; nome: string }, entrada: string, saida: string) => {
