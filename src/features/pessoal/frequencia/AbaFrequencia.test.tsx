@@ -73,7 +73,7 @@ beforeAll(async () => {
     [`${O}/pontos/n1`]: { funcionarioId: 'noite', tipo: 'Entrada', data: as(5, 19), metodo: 'facial' },
     [`${O}/pontos/n2`]: { funcionarioId: 'noite', tipo: 'Saída', data: as(6, 7), metodo: 'facial' },
     [`${O}/funcionarios/dia`]: { nome: 'Dora Diurna', admissao: '2020-01-01', pontoDesde: '2020-01-01' },
-    [`${O}/escalas/ed`]: { funcionarioId: 'dia', status: 'Ativo', tipoJornada: 'Escala Especial', diasFolga: [], horaEntrada: '08:00', horaSaida: '17:00' },
+    [`${O}/escalas/ed`]: { funcionarioId: 'dia', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' },
     [`${O}/pontos/d1`]: { funcionarioId: 'dia', tipo: 'Entrada', data: as(2, 8), metodo: 'facial' },
     [`${O}/pontos/d2`]: { funcionarioId: 'dia', tipo: 'Saída', data: as(2, 17), metodo: 'facial' },
   });

@@ -104,7 +104,9 @@ export function AbaFrequencia(p: Propriedades) {
           <p className="mt-1 text-xs">{regimesBancoDeHoras[alerta.regime].base}</p>
         </div>
       )}
-      <CalendarioFrequencia freq={freq} ano={ano} mes={mes} onDiaClick={setAberto} />
+      <div className="max-w-xl">
+        <CalendarioFrequencia freq={freq} ano={ano} mes={mes} onDiaClick={setAberto} />
+      </div>
       <p className="text-xs text-slate-500">
         👆 Clique em um dia para lançar/ajustar manualmente (falta, atestado, abono...). Lançamento manual tem prioridade sobre o automático.
       </p>

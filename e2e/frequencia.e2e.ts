@@ -1,0 +1,116 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../platform/protocol';
+import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+
+const backEnd = new BackEndDeTeste();
+let navegador: Browser;
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const ORG = 'orgs/default-org';
+
+async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
+  await backEnd.armazem.commit({
+    mutacaoId: `semente-pessoal-${Date.now()}-${Math.random()}`,
+    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+  });
+}
+
+async function uidDoAdministrador(): Promise<string> {
+  const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha }),
+  });
+  const { idToken } = (await r.json()) as { idToken: string };
+  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
+  return (carga.uid ?? carga.sub)!;
+}
+
+const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
+const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
+const hoje = new Date();
+const diaDoTeste = Math.max(1, hoje.getDate() - 1);
+const dataDoTeste = `${hoje.getFullYear()}-${String(hoje.getMonth() + 1).padStart(2, '0')}-${String(diaDoTeste).padStart(2, '0')}`;
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  const uid = await uidDoAdministrador();
+  await semear({
+    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+    [`${ORG}/empresas/e1`]: { nome: 'Alfa Serviços', ativo: true },
+    [`${ORG}/funcionarios/f1`]: { nome: 'Fabio Rocha', status: 'Ativo', matricula: '21', empresaId: 'e1', admissao: '2024-01-01', pontoDesde: '2024-01-01', horaEntrada: '08:00' },
+    [`${ORG}/escalas/e1`]: { funcionarioId: 'f1', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00', intervaloMin: 60 },
+  });
+  navegador = await lancarChromium();
+  mkdirSync(CAPTURAS, { recursive: true });
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+describe('frequência da ficha no Chromium', () => {
+  it('lança abono num dia, limpa, digita os horários e cada gravação fica na trilha', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 } });
+    const pagina = await contexto.newPage();
+    const erros: string[] = [];
+    pagina.on('pageerror', (e) => erros.push(e.message));
+    await pagina.goto(`${backEnd.url}/login`);
+    await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
+    await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
+    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await pagina.waitForURL('**/app/dashboard');
+    await pagina.goto(`${backEnd.url}/app/funcionarios`);
+    await pagina.getByRole('button', { name: 'Editar Fabio Rocha' }).click();
+    await pagina.getByRole('tab', { name: 'Frequência', exact: true }).click();
+    const aba = pagina.getByTestId('aba-frequencia');
+    const quadrado = aba.getByRole('button', { name: new RegExp(`^Dia ${diaDoTeste}:`) });
+    const abonos = aba.getByTestId('contador-Abonos');
+    await expect.poll(() => abonos.textContent()).toBe('Abonos0');
+    const titulo = `Frequência — ${dataDoTeste.split('-').reverse().join('/')}`;
+
+    // Abono: a cor do dia e o contador mudam.
+    await quadrado.click();
+    const dialogo = pagina.getByRole('dialog', { name: titulo });
+    await dialogo.screenshot({ path: join(CAPTURAS, 'frequencia-dia.png') });
+    await dialogo.getByRole('button', { name: 'Abono' }).click();
+    await aviso(pagina, 'Abono lançado — horas do dia zeradas.');
+    await expect.poll(() => quadrado.getAttribute('data-status')).toBe('abono');
+    await expect.poll(() => abonos.textContent()).toBe('Abonos1');
+    await pagina.screenshot({ path: join(CAPTURAS, 'frequencia-aba.png'), fullPage: true });
+
+    // Limpar volta ao automático.
+    await quadrado.click();
+    await dialogo.getByText(/Lançado à mão por Alice Administradora/).waitFor();
+    await dialogo.getByRole('button', { name: 'Automático (limpar)' }).click();
+    await aviso(pagina, 'Lançamento removido (volta ao automático).');
+    await expect.poll(() => quadrado.getAttribute('data-status')).not.toBe('abono');
+    expect(await dados('frequencia_ajustes')).toEqual([]);
+
+    // Quatro horários digitados viram quatro batidas manuais.
+    await quadrado.click();
+    const horas = dialogo.locator('input[type="time"]');
+    for (const [i, h] of ['08:00', '12:00', '13:00', '17:00'].entries()) await horas.nth(i).fill(h);
+    await dialogo.getByText('Trabalhado:').locator('b').filter({ hasText: '8h00' }).waitFor();
+    await dialogo.getByRole('button', { name: 'Salvar horários' }).click();
+    await aviso(pagina, 'Horários salvos!');
+    const batidas = (await dados('pontos')).filter((b) => b.funcionarioId === 'f1');
+    expect(batidas.map((b) => [b.tipo, b.metodo, b.lancadoPor]).sort()).toEqual(
+      [['Entrada', 'manual', 'Alice Administradora'], ['Retorno Almoço', 'manual', 'Alice Administradora'], ['Saída', 'manual', 'Alice Administradora'], ['Saída Almoço', 'manual', 'Alice Administradora']].sort(),
+    );
+
+    // Cada gravação deixou a sua entrada na trilha.
+    await expect
+      .poll(async () => {
+        const logs = await dados('logs');
+        const doAjuste = logs.filter((l) => l.colecao === 'frequencia_ajustes' || String(l.docId ?? '').startsWith('f1_'));
+        const dasBatidas = logs.filter((l) => batidas.some((b) => b.id === l.docId));
+        return [doAjuste.length >= 2, dasBatidas.length >= 4];
+      })
+      .toEqual([true, true]);
+    expect(erros).toEqual([]);
+    await contexto.close();
+  });
+});
