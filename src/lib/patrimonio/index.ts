@@ -16,3 +16,5 @@ export { normalizarSerie, acharDuplicados } from './serie';
 export { derivarBem } from './derivacao';
 export type { DerivadosDoBem } from './derivacao';
 export type * from './tipos';
+export { escolherItensParaConferir, classificarLeituraNoPosto, ITENS_POR_PASSAGEM, DIAS_PARA_PEDIR, DIAS_DE_ATRASO } from './conferencia';
+export type { LeituraNoPosto } from './conferencia';
