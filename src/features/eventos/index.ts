@@ -11,3 +11,5 @@ export {
   gravarResumoDaAssinatura,
 } from './gravacaoDosEventos';
 export { useDadosEventos, normalizarBusca, BarraProgresso, type DadosEventos } from './eventosCore';
+export { useEventosConfig, useFuncoesDeEventos, type EventosConfig } from './useEventosConfig';
+export * from './lancamentoForaDaHora';

@@ -1,0 +1,18 @@
+export { momentoAgora, momentoDaNoite, eventoEmAndamento, type MomentoAgora, type MomentoDaNoite } from './momento';
+export {
+  podeLancarForaDaHora,
+  avaliarInclusaoForaDaHora,
+  avisoJustificativaForaDaHora,
+  ACAO_LANCAR_FORA_DA_HORA,
+  type VeredictoForaDaHora,
+} from './veredito';
+export { validarHorariosLancamento } from './horarios';
+export {
+  imprimirEquipeConfirmada,
+  montarDocumentoDaEquipeConfirmada,
+  mascararCpfDaLista,
+  NINGUEM_CONFIRMOU,
+  type MarcaDaEquipe,
+  type EmpresaDaEquipe,
+} from './equipeConfirmada';
+export { linkAssinaturaTermo, mensagemTermoExecucao } from './termo';

@@ -1,0 +1,48 @@
+import { useMemo } from 'react';
+import { useAuth } from '../../app/auth/useAuth';
+import { useDocumento } from '../../data';
+import type { ConfigEventos } from '../../lib/eventoCalculo';
+import { listarFuncoesDeEventos, mesclarTextosDosLinks, type TextosDosLinks } from '../../lib/eventosTextos';
+import { mesclarTextosDoRelatorio, mesclarTratamentosRisco, type ChaveDaFrase } from '../../lib/relatorioTextos';
+
+export interface EventosConfig {
+  /** `config/eventos` como está; vazio até a primeira resposta, se não existe ou se a leitura falha. */
+  cfg: ConfigEventos;
+  funcoes: string[];
+  textos: TextosDosLinks;
+  textosRelatorio: { frases: Record<ChaveDaFrase, string>; tratamentos: Record<string, string> };
+  /** Chegou a primeira resposta (documento ou erro). */
+  pronto: boolean;
+}
+
+const VAZIO: ConfigEventos = Object.freeze({}) as ConfigEventos;
+
+/**
+ * As configurações de eventos da empresa, ao vivo. Enquanto não chega nada
+ * (ou se falhar) valem os padrões, sem aviso: as telas seguem funcionando.
+ */
+export function useEventosConfig(): EventosConfig {
+  const { user } = useAuth();
+  const { data, loading, error } = useDocumento<ConfigEventos & { id: string }>('config', 'eventos');
+  const cfg = useMemo<ConfigEventos>(() => {
+    if (error || !data) return VAZIO;
+    const { id: _id, ...campos } = data;
+    return campos as ConfigEventos;
+  }, [data, error]);
+  const pronto = !!user && !loading;
+  return useMemo(
+    () => ({
+      cfg,
+      funcoes: listarFuncoesDeEventos(cfg),
+      textos: mesclarTextosDosLinks(cfg),
+      textosRelatorio: { frases: mesclarTextosDoRelatorio(cfg), tratamentos: mesclarTratamentosRisco(cfg) },
+      pronto,
+    }),
+    [cfg, pronto],
+  );
+}
+
+/** Só a lista de funções de evento da empresa (ou a padrão). */
+export function useFuncoesDeEventos(): string[] {
+  return useEventosConfig().funcoes;
+}
