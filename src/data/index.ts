@@ -18,3 +18,4 @@ export { lerConsulta } from './consultas';
 // Batidas do relógio: o carimbo de hora do servidor e o maior NSR do aparelho no banco.
 export { serverTimestamp } from '../../platform/client/banco';
 export { maiorNsrRemoto } from './ponto';
+export { deleteField } from '../../platform/client/banco';

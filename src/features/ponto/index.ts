@@ -1,5 +1,3 @@
-export { AvisoDeFaltas, ESTILO_URGENCIA, LIMITE_NOMES, agruparNaoApurados, diaMesCurto, piorUrgencia } from './faltas/AvisoDeFaltas';
-export { estiloDoStatus, estiloDe, type EstiloDoStatus } from './frequencia/estiloDoStatus';
-export { CalendarioFrequencia } from './frequencia/CalendarioFrequencia';
-export { LegendaFrequencia } from './frequencia/LegendaFrequencia';
-export { BarraFrequenciaMes } from './frequencia/BarraFrequenciaMes';
+// O que as outras áreas usam do ponto: o cadastro facial e a câmera.
+export { FaceCaptureModal, type PropriedadesDoCadastroFacial } from './cadastroFacial';
+export { useWebcam } from './useWebcam';

@@ -21,6 +21,7 @@ export function BotoesDeMarcacao({ sequencia, aoTocar }: { sequencia: EstadoDaSe
           <button
             key={tipo}
             type="button"
+            aria-label={feito ? `${tipo} ✓ ${formatarHora(feito)}` : tipo}
             disabled={!habilitado}
             onClick={() => aoTocar(tipo)}
             className={`relative flex flex-col items-center rounded-xl p-4 text-lg font-bold ${CORES[tipo]} disabled:opacity-40 ${proximo ? 'ring-4 ring-white' : ''}`}

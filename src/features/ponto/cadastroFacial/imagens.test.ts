@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { comPrazo, tamanhoReduzido } from './imagens';
+
+afterEach(() => vi.useRealTimers());
+
+describe('imagens do cadastro', () => {
+  it.each([
+    { caso: '3000 × 2000 é lida em 1280 × 853', entrada: [3000, 2000], esperado: { largura: 1280, altura: 853 } },
+    { caso: 'foto pequena não é ampliada', entrada: [640, 480], esperado: { largura: 640, altura: 480 } },
+    { caso: 'retrato em pé', entrada: [1000, 2000], esperado: { largura: 640, altura: 1280 } },
+  ])('$caso', ({ entrada, esperado }) => expect(tamanhoReduzido(entrada[0], entrada[1])).toEqual(esperado));
+
+  it('uma etapa que passa do prazo falha com o nome dela', async () => {
+    vi.useFakeTimers();
+    const r = expect(comPrazo(new Promise(() => undefined), 15_000, 'A detecção do rosto')).rejects.toThrow('A detecção do rosto demorou demais. Tente "Tirar foto".');
+    await vi.advanceTimersByTimeAsync(15_000);
+    await r;
+  });
+});
