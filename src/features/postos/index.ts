@@ -6,3 +6,4 @@ export { regimeDoPosto } from '../../lib/postos';
 export { VeredictoLeiBox } from './escala/VeredictoLeiBox';
 export { CampoIntervalo } from './escala/CampoIntervalo';
 export { useLiberacoesAtivas } from './escala/useLiberacoesAtivas';
+export { LiberacaoEmergencia } from './escala/LiberacaoEmergencia';

@@ -8,3 +8,12 @@ export {
   type LiberacaoDeTrava,
   type VeredictoComTravas,
 } from './liberacoes';
+export {
+  ESCOPOS_DE_LIBERACAO,
+  HORAS_MAXIMAS_DE_LIBERACAO,
+  textoDaValidade,
+  TRAVA_DOCUMENTO_VENCIDO,
+  validarLiberacao,
+  type ErroDaLiberacao,
+  type LiberacaoProposta,
+} from './validacao';

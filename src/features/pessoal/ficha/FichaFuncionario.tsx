@@ -21,7 +21,7 @@ import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao } from '../../../ui/formulario';
 import { SecaoEmConstrucao } from '../../../ui/SecaoEmConstrucao';
 import { imprimirFichaDeRegistro } from '../documentos/fichaDeRegistro';
-import { salvarFicha, veredictoDaFicha, type PedidoDeGravacao } from '../operacoes/salvarFicha';
+import { salvarFicha, veredictosDaFicha, type PedidoDeGravacao } from '../operacoes/salvarFicha';
 import { AbaAplicativo } from './abas/AbaAplicativo';
 import { AbaBeneficios } from './abas/AbaBeneficios';
 import { AbaBiometria } from './abas/AbaBiometria';
@@ -106,7 +106,7 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
   }
 
   const listas = { ...dados, liberacoes: dados.liberacoes };
-  const veredicto = escala.postoId ? veredictoDaFicha({ form, escala, escalaId, selecionadoId, listas, agoraISO }) : null;
+  const veredictos = escala.postoId ? veredictosDaFicha({ form, escala, escalaId, selecionadoId, listas, agoraISO }) : null;
   const pontosDaPessoa = useMemo(() => dados.pontosDaPessoa, [dados.pontosDaPessoa]);
   const praticado = useMemo(() => (pontosDaPessoa.length > 0 ? medianaDoAlmoco(pontosDaPessoa) : undefined), [pontosDaPessoa]);
   const bens = selecionadoId ? listarBensDaPessoa(dados.ativos, selecionadoId) : [];
@@ -192,7 +192,9 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
             clientes={dados.clientes}
             dispositivos={dados.dispositivos}
             tolerancias={{ atraso: dados.config.toleranciaAtrasoMin ?? 5, falta: dados.config.minutosParaFalta ?? 10 }}
-            veredicto={veredicto}
+            veredictos={veredictos}
+            liberacoes={dados.liberacoes}
+            agoraISO={agoraISO}
             praticado={praticado}
           />
         );

@@ -42,8 +42,8 @@ export type DesfechoDaGravacao =
   | { fim: 'erro'; id: string | null }
   | { fim: 'salvo'; id: string };
 
-/** O veredito da lotação da ficha, depois das liberações de emergência em vigor. */
-export function veredictoDaFicha(p: Pick<PedidoDeGravacao, 'form' | 'escala' | 'escalaId' | 'selecionadoId' | 'listas' | 'agoraISO'>) {
+/** O veredito da lotação da ficha antes das liberações (`bruto`) e depois delas (`liberado`). */
+export function veredictosDaFicha(p: Pick<PedidoDeGravacao, 'form' | 'escala' | 'escalaId' | 'selecionadoId' | 'listas' | 'agoraISO'>) {
   const { form, escala, listas } = p;
   const postoPorId = new Map(listas.postos.map((x) => [x.id, x]));
   const outras = p.selecionadoId
@@ -64,7 +64,12 @@ export function veredictoDaFicha(p: Pick<PedidoDeGravacao, 'form' | 'escala' | '
     outrasLotacoes: outras,
   });
   const posto = postoPorId.get(escala.postoId);
-  return aplicarLiberacoes(bruto, listas.liberacoes, p.agoraISO, { postoId: escala.postoId, clienteId: posto?.clienteId ?? null });
+  return { bruto, liberado: aplicarLiberacoes(bruto, listas.liberacoes, p.agoraISO, { postoId: escala.postoId, clienteId: posto?.clienteId ?? null }) };
+}
+
+/** O veredito que decide a gravação: o de depois das liberações de emergência em vigor. */
+export function veredictoDaFicha(p: Parameters<typeof veredictosDaFicha>[0]) {
+  return veredictosDaFicha(p).liberado;
 }
 
 /**

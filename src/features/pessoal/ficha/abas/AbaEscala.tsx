@@ -1,8 +1,8 @@
 import type { ParteDaEscala } from '../../../../lib/fichaFuncionario';
 import { somarMinutosAoHorario, tiposDeJornada } from '../../../../lib/escala';
-import type { VeredictoComTravas } from '../../../../lib/liberacaoDeTravas';
+import type { LiberacaoDeTrava, VeredictoComTravas } from '../../../../lib/liberacaoDeTravas';
 import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../../ui/formulario';
-import { CampoIntervalo, VeredictoLeiBox } from '../../../postos';
+import { CampoIntervalo, LiberacaoEmergencia, VeredictoLeiBox } from '../../../postos';
 import { textoDe, type PropsDaAba } from '../tipos';
 
 interface Propriedades extends PropsDaAba {
@@ -12,14 +12,16 @@ interface Propriedades extends PropsDaAba {
   clientes: readonly { id: string; nome?: string }[];
   dispositivos: readonly { id: string; nome?: string; clienteId?: string; postoId?: string | null }[];
   tolerancias: { atraso: number; falta: number };
-  veredicto: VeredictoComTravas | null;
+  veredictos: { bruto: VeredictoComTravas; liberado: VeredictoComTravas } | null;
+  liberacoes: readonly (LiberacaoDeTrava & { id: string })[];
+  agoraISO: string;
   praticado?: { medianaMin: number; diasComAlmoco: number; confiavel: boolean };
 }
 
 const DIAS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
 const inteiro = (v: string, padrao: number) => (v.trim() !== '' && Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : padrao);
 
-export function AbaEscala({ form, mudar, escala, mudarEscala, postos, clientes, dispositivos, tolerancias, veredicto, praticado }: Propriedades) {
+export function AbaEscala({ form, mudar, escala, mudarEscala, postos, clientes, dispositivos, tolerancias, veredictos, liberacoes, agoraISO, praticado }: Propriedades) {
   const nomeDoCliente = (id?: string) => clientes.find((c) => c.id === id)?.nome;
   const nomeDoPosto = (id?: string | null) => postos.find((x) => x.id === id)?.nome;
   const ativos = postos.filter((x) => (x.status || 'Ativo') === 'Ativo');
@@ -101,7 +103,22 @@ export function AbaEscala({ form, mudar, escala, mudarEscala, postos, clientes, 
           praticado={praticado}
         />
       </div>
-      {escala.postoId && veredicto && <VeredictoLeiBox veredicto={veredicto} />}
+      {escala.postoId && veredictos && (
+        <>
+          <VeredictoLeiBox veredicto={veredictos.liberado} />
+          <LiberacaoEmergencia
+            veredicto={veredictos.bruto}
+            liberacoes={liberacoes}
+            agoraISO={agoraISO}
+            alvo={{
+              postoId: escala.postoId,
+              postoNome: nomeDoPosto(escala.postoId) ?? null,
+              clienteId: postos.find((x) => x.id === escala.postoId)?.clienteId ?? null,
+              clienteNome: nomeDoCliente(postos.find((x) => x.id === escala.postoId)?.clienteId) ?? null,
+            }}
+          />
+        </>
+      )}
       <div className="space-y-2">
         <label className="flex items-center gap-2 text-sm font-bold text-slate-700">
           <input type="checkbox" checked={escala.almocoFixo} onChange={(e) => mudarEscala({ almocoFixo: e.target.checked })} />
