@@ -17,6 +17,8 @@ let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const RH = { email: 'rh@e2e.teste', senha: 'senha-do-rh-2026' };
+// O navegador no mesmo fuso do processo do teste: os totais esperados são montados aqui.
+const FUSO = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 // A competência é o mês passado (já terminou); o anterior a ela foi fechado.
 const hoje = new Date();
@@ -131,7 +133,7 @@ const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${col
 const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
 
 async function entrar(email: string, senha: string): Promise<{ contexto: BrowserContext; pagina: Page; erros: string[]; respostas: (string | null)[] }> {
-  const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, timezoneId: 'America/Sao_Paulo', acceptDownloads: true });
+  const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, timezoneId: FUSO, acceptDownloads: true });
   const pagina = await contexto.newPage();
   const erros: string[] = [];
   const respostas: (string | null)[] = [];
