@@ -40,6 +40,7 @@ export interface Visita {
 export interface VisitaExecucao {
   id: string;
   rotaId: string;
+  supervisorId?: string;
   data: string;
   iniciadaEm: string;
   finalizadaEm?: string | null;

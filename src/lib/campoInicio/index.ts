@@ -1,0 +1,15 @@
+export {
+  rondasVisiveis,
+  execucaoEmCurso,
+  voltaDevida,
+  permanenciaDevida,
+  prazoDoChecklist,
+  rotasDeHoje,
+  ultimaBatidaDeHoje,
+  type PerfilDoCampo,
+  type VoltaDevida,
+  type PermanenciaDevida,
+  type PrazoDoChecklist,
+  type RotasDeHoje,
+  type BatidaDoCampo,
+} from './inicio';
