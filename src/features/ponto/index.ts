@@ -1,3 +1,9 @@
 // O que as outras áreas usam do ponto: o cadastro facial e a câmera.
+export { AvisoDeFaltas, ESTILO_URGENCIA, LIMITE_NOMES, agruparNaoApurados, diaMesCurto, piorUrgencia } from './faltas/AvisoDeFaltas';
 export { FaceCaptureModal, type PropriedadesDoCadastroFacial } from './cadastroFacial';
 export { useWebcam } from './useWebcam';
+// A paleta e os quadros da frequência do mês, que a ficha do pessoal também mostra.
+export { estiloDoStatus, estiloDe, type EstiloDoStatus } from './frequencia/estiloDoStatus';
+export { CalendarioFrequencia } from './frequencia/CalendarioFrequencia';
+export { LegendaFrequencia } from './frequencia/LegendaFrequencia';
+export { BarraFrequenciaMes } from './frequencia/BarraFrequenciaMes';
