@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signOut } from '../../../../platform/client/auth';
 import { getDoc, getDocs } from '../../../../platform/client/banco';
+import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { autenticacao, exigir } from '../../../app/backend';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
@@ -52,7 +53,7 @@ beforeAll(async () => {
   for (const [quem, email] of Object.entries(EMAILS)) {
     const uid = await criarConta(amb, email);
     const papel = { admin: 'Admin', rh: 'RH', fin: 'Financeiro', colab: 'Colaborador', rhfin: 'RH' }[quem as keyof typeof EMAILS];
-    const extras = quem === 'rhfin' ? { permissoes: { papeisExtras: ['Financeiro'] } } : {};
+    const extras: MapaArmazenado = quem === 'rhfin' ? { permissoes: { papeisExtras: ['Financeiro'] } } : {};
     docs[`orgs/${ORG}/usuarios/${uid}`] = { ...perfil(ORG, uid, papel), email, ...extras };
   }
   await amb.semear(docs);
