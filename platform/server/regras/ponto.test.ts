@@ -76,6 +76,8 @@ describe('regras do relógio de ponto', () => {
     { caso: 'RH não cria aparelho', quem: 'rh', op: 'criar', caminho: 'orgs/A/dispositivos/d2', dados: { nome: 'x' }, esperado: negado },
     { caso: 'Operacional cria aparelho', quem: 'op', op: 'criar', caminho: 'orgs/A/dispositivos/d2', dados: { nome: 'x' }, esperado: 'permitido' },
     { caso: 'Admin remove aparelho', quem: 'admin', op: 'apagar', caminho: 'orgs/A/dispositivos/d1', esperado: 'permitido' },
+    { caso: 'quiosque lê os turnos', quem: 'quiosque', op: 'ler', caminho: 'orgs/A/turnos/t1', esperado: 'permitido' },
+    { caso: 'quiosque não grava turnos', quem: 'quiosque', op: 'criar', caminho: 'orgs/A/turnos/t1', dados: { x: 1 }, esperado: negado },
     { caso: 'quiosque lê o próprio aparelho', quem: 'quiosque', op: 'ler', caminho: 'orgs/A/dispositivos/d1', esperado: 'permitido' },
   ] as { caso: string; quem: string; op: Operacao; caminho: string; dados?: MapaArmazenado; esperado: string }[])(
     '$caso',
