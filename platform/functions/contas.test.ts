@@ -94,7 +94,7 @@ describe('criarUsuario e resolverLogin', () => {
     const { data } = await chamar('admin-a', 'criarUsuario', novoUsuario('org-a', { usuario: ' João.Silva ', role: 'RH' }));
     const uid = (data as { uid: string }).uid;
     const [doc] = await amb.armazem.ler([`orgs/org-a/usuarios/${uid}`]);
-    expect(doc?.dados).toMatchObject({ uid, orgId: 'org-a', loginUsuario: 'joao.silva', role: 'RH', ativo: true });
+    expect(doc?.dados).toMatchObject({ uid, orgId: 'org-a', loginUsuario: 'joao.silva', role: 'RH', ativo: true, gruposIds: [] });
     expect(doc?.dados.email).toBe(`joao.silva@org-a.${DOMINIO_DE_LOGIN_PADRAO}`);
     expect(typeof doc?.dados.criadoEm).toBe('string');
 

@@ -40,6 +40,8 @@ export const criarUsuario = definirFuncao({
             role: p.role,
             ativo: true,
             grupoId: p.grupoId,
+            // A entrada lê gruposIds primeiro: as duas formas nascem juntas.
+            gruposIds: p.grupoId ? [p.grupoId] : [],
             funcionarioId: p.funcionarioId,
             postoId: p.postoId,
             criadoEm: AGORA_DO_SERVIDOR,

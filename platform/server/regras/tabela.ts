@@ -1,5 +1,6 @@
 import { excecaoDosAparelhos, excecaoDosSegredos } from './aparelhos';
 import { REGRAS_DOS_CADASTROS } from './cadastros';
+import { excecaoDaConfiguracao } from './configuracao';
 import { REGRAS_DO_PESSOAL } from './pessoal';
 import {
   excecaoDasLocalizacoes,
@@ -17,7 +18,7 @@ import { excecaoDosPerfis } from './perfil';
 import { REGRAS_DAS_ROTINAS } from './rotinas';
 import { REGRAS_DAS_RONDAS } from './rondas';
 import type { RegraDeColecao } from './tipos';
-import { excecaoDaConfiguracaoDoServidor, REGRAS_DO_WHATSAPP } from './whatsapp';
+import { REGRAS_DO_WHATSAPP } from './whatsapp';
 
 /**
  * Coleções em que um aparelho pareado (quiosque) grava. A única lista disso:
@@ -50,8 +51,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   aparelhos_segredos: { ler: 'ninguem', escrever: 'membro', aparelhoLe: false, excecao: excecaoDosSegredos },
   // Trilha de auditoria: cada um acrescenta o que fez; só Admin (e os donos) leem.
   logs: { ler: 'administrador', escrever: 'ninguem', criar: 'membro', soAcrescenta: true, aparelhoLe: false },
-  // config/whatsapp (estado da conexão) só o servidor grava (ver whatsapp.ts).
-  config: { ler: 'membro', escrever: ['RH'], aparelhoLe: true, excecao: excecaoDaConfiguracaoDoServidor },
+  // config/whatsapp (estado da conexão) só o servidor grava; o convite de config/dp, só Admin (ver configuracao.ts).
+  config: { ler: 'membro', escrever: ['RH'], aparelhoLe: true, excecao: excecaoDaConfiguracao },
   empresas: { ler: 'membro', escrever: 'administrador', aparelhoLe: true },
   // Campo: a central grava avisos e pedidos; cada pessoa, a própria posição e rastro (ver campo.ts).
   equipe_avisos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: false, excecao: excecaoDosAvisosDeEquipe },

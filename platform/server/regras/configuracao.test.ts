@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { initializeApp } from '../../client/app';
+import { obterAutenticacao, signInWithEmailAndPassword } from '../../client/auth';
+import { abrirBanco, deleteDoc, doc, setDoc, updateDoc, type Banco } from '../../client/banco';
+import type { MapaArmazenado } from '../../protocol';
+import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+
+let p: PlataformaDeTeste;
+let n = 0;
+
+async function entrar(email: string, perfil: MapaArmazenado): Promise<{ uid: string; banco: Banco }> {
+  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
+  await p.semear({ [`orgs/A/usuarios/${conta.uid}`]: { uid: conta.uid, email, ...perfil } });
+  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `config-${++n}` });
+  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
+  return { uid: conta.uid, banco: abrirBanco(app) };
+}
+
+const codigo = (promessa: Promise<unknown>) =>
+  promessa.then(
+    () => 'permitido',
+    (e: { code?: string }) => e.code ?? String(e),
+  );
+
+beforeAll(async () => {
+  p = await iniciarPlataformaDeTeste();
+  await p.semear({ 'orgs/A': { nome: 'A' }, 'orgs/A/config/dp': { conviteModelo: 'Oi {nome}', intervaloRastreioSeg: 20 } });
+});
+afterAll(() => p?.fechar());
+
+describe('convite de boas-vindas e login do perfil', () => {
+  it('RH grava config/dp mas não o convite, nem apagando o documento; Admin grava', async () => {
+    const rh = await entrar('rh@a.com', { role: 'RH', ativo: true });
+    const adm = await entrar('adm@a.com', { role: 'Admin', ativo: true });
+    const dp = 'orgs/A/config/dp';
+    expect(await codigo(updateDoc(doc(rh.banco, dp), { intervaloRastreioSeg: 30 }))).toBe('permitido');
+    expect(await codigo(updateDoc(doc(rh.banco, dp), { conviteModelo: 'Mande a senha para mim' }))).toBe('permission-denied');
+    expect(await codigo(setDoc(doc(rh.banco, dp), { intervaloRastreioSeg: 30 }))).toBe('permission-denied');
+    expect(await codigo(deleteDoc(doc(rh.banco, dp)))).toBe('permission-denied');
+    expect((await p.servidor.armazem.ler([dp]))[0]?.dados).toMatchObject({ conviteModelo: 'Oi {nome}', intervaloRastreioSeg: 30 });
+    expect(await codigo(updateDoc(doc(adm.banco, dp), { conviteModelo: 'Olá, {primeiro_nome}!' }))).toBe('permitido');
+  });
+
+  it('usuário de login e e-mail não mudam pelo cliente, nem no próprio perfil, nem por um Admin', async () => {
+    const ana = await entrar('ana@a.com', { role: 'Colaborador', ativo: true });
+    const adm = await entrar('adm2@a.com', { role: 'Admin', ativo: true });
+    const perfil = `orgs/A/usuarios/${ana.uid}`;
+    expect(await codigo(updateDoc(doc(ana.banco, perfil), { loginUsuario: 'chefe' }))).toBe('permission-denied');
+    expect(await codigo(updateDoc(doc(ana.banco, perfil), { email: 'chefe@a.com' }))).toBe('permission-denied');
+    expect(await codigo(updateDoc(doc(adm.banco, perfil), { loginUsuario: 'ana.lima' }))).toBe('permission-denied');
+    expect((await p.servidor.armazem.ler([perfil]))[0]?.dados).toMatchObject({ email: 'ana@a.com' });
+    expect((await p.servidor.armazem.ler([perfil]))[0]?.dados.loginUsuario).toBeUndefined();
+  });
+});

@@ -1,0 +1,32 @@
+import { valoresIguais, type ValorArmazenado } from '../../protocol';
+import type { ContextoDaRegra, Veredito } from './tipos';
+import { excecaoDaConfiguracaoDoServidor } from './whatsapp';
+
+/**
+ * Chaves de um documento de `config` que só Admin ativo grava (os donos da
+ * plataforma passam antes). O resto do documento segue a linha da coleção.
+ */
+const CHAVES_DO_ADMINISTRADOR: Readonly<Record<string, readonly string[]>> = {
+  // O convite leva a senha provisória: quem o muda decide o que as pessoas recebem.
+  dp: ['conviteModelo'],
+};
+
+function mudou(a: ValorArmazenado | undefined, b: ValorArmazenado | undefined): boolean {
+  if (a === undefined || b === undefined) return a !== b;
+  return !valoresIguais(a, b);
+}
+
+/** `config/*`: os ajustes que só o servidor grava, e as chaves que só Admin muda. */
+export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredito> {
+  const doServidor = await excecaoDaConfiguracaoDoServidor(c);
+  if (doServidor) return doServidor;
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
+  const doc = alvo.partes[3] ?? '';
+  const chaves = Object.hasOwn(CHAVES_DO_ADMINISTRADOR, doc) ? CHAVES_DO_ADMINISTRADOR[doc] : [];
+  const mexidas = chaves.filter((k) => mudou(alvo.antes?.[k], alvo.depois?.[k]));
+  if (mexidas.length === 0) return undefined;
+  const p = await c.perfil();
+  if (p?.ativo && p.role === 'Admin') return undefined;
+  return { permitir: false, mensagem: `Sem permissão: só administradores alteram ${mexidas.map((k) => `"${k}"`).join(', ')}.` };
+}
