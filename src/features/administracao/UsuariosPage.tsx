@@ -1,7 +1,19 @@
+import { Plus, QrCode } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../app/auth';
+import { obterOrgId } from '../../app/backend';
 import { ehEmailDeLogin, usuarioDoEmailDeLogin } from '../../app/login';
 import { useCollection } from '../../data';
+import { codigoDaEmpresa, normalizarUsuario as normalizarUsuarioDoForm } from '../../lib/acesso';
+import { Botao } from '../../ui/formulario';
+import { BlocoDeAcesso } from './contas/BlocoDeAcesso';
+import { destinatarioDoPerfil, usaOAppDeCampo, type DestinatarioDoConvite } from './contas/destinatario';
+import { ExcluirUsuario } from './contas/ExcluirUsuario';
+import { NOVO_USUARIO_VAZIO, type DadosDoNovoUsuario } from './contas/formularios';
+import { ModalConviteDeAcesso } from './contas/ModalConviteDeAcesso';
+import { NovoUsuario } from './contas/NovoUsuario';
+import { QrDoApp } from './contas/QrDoApp';
+import { useContas } from './contas/useContas';
 import { GruposTab } from './grupos/GruposTab';
 import type { GrupoDePermissao, Nomeado, PerfilDoUsuario } from './tipos';
 import { EditorDoUsuario, type ListasDoEditor } from './usuarios/EditorDoUsuario';
@@ -25,6 +37,15 @@ export function UsuariosPage() {
   const [busca, setBusca] = useState('');
   const [editando, setEditando] = useState<PerfilDoUsuario | null>(null);
   const { salvar, salvando } = useSalvarPermissoes();
+  const contas = useContas();
+  const [novoAberto, setNovoAberto] = useState(false);
+  const [novo, setNovo] = useState<DadosDoNovoUsuario>(NOVO_USUARIO_VAZIO);
+  const [qrAberto, setQrAberto] = useState(false);
+  const [excluindo, setExcluindo] = useState<PerfilDoUsuario | null>(null);
+  const [convite, setConvite] = useState<{ destinatario: DestinatarioDoConvite; senha: string | null } | null>(null);
+  // A última senha definida nesta tela: nunca se grava, some quando a tela fecha.
+  const [ultimaSenhaDefinida, setUltimaSenhaDefinida] = useState<{ uid: string; senha: string } | null>(null);
+  const codigoEmpresa = codigoDaEmpresa(obterOrgId());
 
   const lista = useMemo(() => filtrarUsuarios(usuarios.data, busca), [usuarios.data, busca]);
   const listas: ListasDoEditor = {
@@ -37,11 +58,41 @@ export function UsuariosPage() {
   };
   const meuUid = profile?.uid;
 
+  /** O convite parte do perfil como está agora na lista (depois de "Atualizar acesso", o login novo). */
+  function abrirConvite(uid: string) {
+    const vivo = usuarios.data.find((u) => u.id === uid);
+    if (!vivo) return;
+    const senha = ultimaSenhaDefinida?.uid === uid ? ultimaSenhaDefinida.senha : null;
+    setConvite({ destinatario: destinatarioDoPerfil(vivo, grupos.data, funcionarios.data, EMAIL), senha });
+  }
+
+  async function criarNovo() {
+    const uid = await contas.criar(novo);
+    if (!uid) return;
+    const grupo = grupos.data.find((g) => g.id === novo.grupoId);
+    const usuario = normalizarUsuarioDoForm(novo.usuario);
+    setNovoAberto(false);
+    setUltimaSenhaDefinida({ uid, senha: novo.senha });
+    setConvite({
+      destinatario: {
+        uid,
+        nome: novo.nome,
+        usuario: usuario || null,
+        email: novo.email.trim() || null,
+        telefone: funcionarios.data.find((f) => f.id === novo.funcionarioId)?.tel || null,
+        ehCampo: usaOAppDeCampo(novo.role, grupo?.permissoes ?? undefined),
+      },
+      senha: novo.senha,
+    });
+    setNovo(NOVO_USUARIO_VAZIO);
+  }
+
   return (
     <div className="flex flex-col gap-4 p-4 md:p-6">
       <header className="flex flex-wrap items-center justify-between gap-3">
         <h1 className="text-xl font-bold text-slate-800">Usuários & Permissões</h1>
         {aba === 'usuarios' && (
+          <div className="flex flex-wrap items-center gap-2">
           <input
             type="search"
             value={busca}
@@ -50,6 +101,19 @@ export function UsuariosPage() {
             aria-label="Buscar por nome ou e-mail"
             className="w-full max-w-xs rounded-xl border-2 border-slate-200 px-3 py-2 text-sm font-semibold focus:border-indigo-500 focus:outline-none"
           />
+            <Botao variant="neutral" title="QR de acesso do App de Campo" onClick={() => setQrAberto(true)}>
+              <span className="inline-flex items-center gap-1.5">
+                <QrCode aria-hidden="true" className="h-4 w-4" />
+                QR do App
+              </span>
+            </Botao>
+            <Botao onClick={() => setNovoAberto(true)}>
+              <span className="inline-flex items-center gap-1.5">
+                <Plus aria-hidden="true" className="h-4 w-4" />
+                Novo Usuário
+              </span>
+            </Botao>
+          </div>
         )}
       </header>
       <div role="tablist" aria-label="Usuários e grupos" className="flex gap-2">
@@ -87,6 +151,8 @@ export function UsuariosPage() {
                   selos={selosDoUsuario(u, grupos.data, postos.data, funcionarios.data)}
                   ehOProprio={u.id === meuUid}
                   aoEditar={() => setEditando(u)}
+                  aoConvidar={() => abrirConvite(u.id)}
+                  aoExcluir={u.id === meuUid ? undefined : () => setExcluindo(u)}
                 />
               ))}
             </ul>
@@ -101,12 +167,58 @@ export function UsuariosPage() {
           ehOProprio={editando.id === meuUid}
           listas={listas}
           salvando={salvando}
+          acesso={
+            <BlocoDeAcesso
+              uid={editando.id}
+              usuarioInicial={editando.loginUsuario || (ehEmailDeLogin(editando.email) ? (usuarioDoEmailDeLogin(editando.email) ?? '') : '')}
+              emailInicial={editando.email && !ehEmailDeLogin(editando.email) ? editando.email : ''}
+              ehOProprio={editando.id === meuUid}
+              emailDoProprio={profile?.email ?? null}
+              codigoEmpresa={codigoEmpresa}
+              contas={contas}
+              aoDefinirSenha={(senha) => setUltimaSenhaDefinida({ uid: editando.id, senha })}
+              aoConvidar={() => abrirConvite(editando.id)}
+            />
+          }
           aoFechar={() => setEditando(null)}
           aoSalvar={(copia) => {
             void salvar(copia, editando, editando.id === meuUid).then((ok) => ok && setEditando(null));
           }}
         />
       )}
+      <NovoUsuario
+        aberto={novoAberto}
+        dados={novo}
+        aoMudar={setNovo}
+        listas={listas}
+        codigoEmpresa={codigoEmpresa}
+        ocupado={contas.ocupado}
+        aoFechar={() => setNovoAberto(false)}
+        aoCriar={() => void criarNovo()}
+      />
+      <ExcluirUsuario
+        perfil={excluindo}
+        ocupado={contas.ocupado}
+        aoFechar={() => setExcluindo(null)}
+        aoExcluir={() => {
+          if (excluindo) void contas.excluir(excluindo.id).then((ok) => ok && setExcluindo(null));
+        }}
+      />
+      <ModalConviteDeAcesso
+        destinatario={convite?.destinatario ?? null}
+        senhaInicial={convite?.senha ?? null}
+        codigoEmpresa={codigoEmpresa}
+        onClose={() => setConvite(null)}
+        onGerarSenha={
+          convite && convite.destinatario.uid !== meuUid
+            ? async (senha) => {
+                await contas.redefinirSenha(convite.destinatario.uid, senha);
+                setUltimaSenhaDefinida({ uid: convite.destinatario.uid, senha });
+              }
+            : undefined
+        }
+      />
+      <QrDoApp aberto={qrAberto} codigoEmpresa={codigoEmpresa} aoFechar={() => setQrAberto(false)} />
     </div>
   );
 }

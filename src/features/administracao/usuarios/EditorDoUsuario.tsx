@@ -18,7 +18,7 @@ import { VinculosDoUsuario } from './VinculosDoUsuario';
 export interface ListasDoEditor {
   grupos: readonly GrupoDePermissao[];
   empresas: readonly Nomeado[];
-  funcionarios: readonly (PessoaDoSeletor & PessoaComVinculo)[];
+  funcionarios: readonly (PessoaDoSeletor & PessoaComVinculo & { tel?: string | null })[];
   clientes: readonly Nomeado[];
   clientesDeEventos: readonly Nomeado[];
   postos: readonly Nomeado[];

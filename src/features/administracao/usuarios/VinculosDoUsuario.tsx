@@ -19,6 +19,8 @@ interface Propriedades {
   aoFuncionario: (id: string) => void;
   aoPosto: (id: string) => void;
   aoCliente: (id: string) => void;
+  /** O novo usuário não escolhe cliente aqui. */
+  semCliente?: boolean;
 }
 
 /** Grupo principal, colaborador, aparelho do posto e cliente vinculados ao login. */
@@ -72,6 +74,8 @@ export function VinculosDoUsuario(p: Propriedades) {
           Para o login do CELULAR que fica no posto (vários funcionários usam). Escolha o posto e o resumo mostra exatamente o que o aparelho vai enxergar.
         </p>
       )}
+      {!p.semCliente && (
+        <>
       <CampoRotulado label="Cliente vinculado (portal do cliente)">
         <CampoSelecao value={p.clienteId} onChange={(e) => p.aoCliente(e.target.value)}>
           <option value="">-- Sem vínculo --</option>
@@ -94,6 +98,8 @@ export function VinculosDoUsuario(p: Propriedades) {
       <p className="-mt-2 text-xs text-slate-600">
         Para logins com papel <strong>Cliente</strong>: define de QUAL cliente este acesso é — o portal de rondas (facilities) ou o de eventos mostra só o que é dele.
       </p>
+        </>
+      )}
     </div>
   );
 }
