@@ -126,7 +126,8 @@ describe('clientes e postos no Chromium', () => {
     // Arquivar um: sai da lista, fica contado como arquivado.
     await edicao.getByTitle('Arquivar (sai da lista, fica no histórico)').first().click();
     await edicao.getByRole('button', { name: '1 arquivado(s)' }).waitFor();
-    expect((await dados('clientes_documentos')).filter((d) => d.arquivado === true)).toHaveLength(1);
+    // A lista mostra antes da confirmação do servidor: espera o documento gravado.
+    await expect.poll(async () => (await dados('clientes_documentos')).filter((d) => d.arquivado === true).length).toBe(1);
     await edicao.screenshot({ path: join(CAPTURAS, 'clientes-editor.png') });
     await edicao.getByRole('button', { name: 'Cancelar' }).click();
 

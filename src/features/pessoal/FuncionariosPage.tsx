@@ -1,13 +1,16 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { useAuth } from '../../app/auth';
 import { AbaFrequencia } from './frequencia/AbaFrequencia';
 import { carregarFicha, escalaEmBranco, fichaEmBranco, type FichaCarregada, type Funcionario } from '../../lib/fichaFuncionario';
 import { useAcoes } from './useAcoes';
-import { FichaFuncionario } from './ficha/FichaFuncionario';
+import { FichaFuncionario, type AlvoDoRosto } from './ficha/FichaFuncionario';
 import { DialogoEmMassa } from './lista/DialogoEmMassa';
 import { DialogoExcluir } from './lista/DialogoExcluir';
 import { ListaDeFuncionarios } from './lista/ListaDeFuncionarios';
 import { useDadosDoPessoal } from './useDadosDoPessoal';
+
+// O cadastro facial carrega o motor de rosto: só quando alguém pede.
+const FaceCaptureModal = lazy(() => import('../ponto').then((m) => ({ default: m.FaceCaptureModal })));
 
 interface Aberta {
   id: string | null;
@@ -29,11 +32,20 @@ export function FuncionariosPage() {
   const [selecionados, setSelecionados] = useState<Set<string>>(new Set());
   const [excluindo, setExcluindo] = useState<Funcionario | null>(null);
   const [emMassa, setEmMassa] = useState<'desligar' | 'excluir' | null>(null);
+  const [rosto, setRosto] = useState<AlvoDoRosto | null>(null);
   const listas = { lotacoes: dados.lotacoes, biometrias: dados.biometrias, ocorrencias: dados.ocorrencias, ajustes: dados.ajustes, ativos: dados.ativos };
 
+  const cadastroFacial = rosto && (
+    <Suspense fallback={null}>
+      <FaceCaptureModal open onClose={() => setRosto(null)} {...rosto} />
+    </Suspense>
+  );
   if (aberta) {
     return (
+      <>
+      {cadastroFacial}
       <FichaFuncionario
+        onCapturarRosto={setRosto}
         key={aberta.chave}
         inicial={aberta.inicial}
         selecionadoId={aberta.id}
@@ -56,10 +68,12 @@ export function FuncionariosPage() {
           />
         )}
       />
+      </>
     );
   }
   return (
     <>
+      {cadastroFacial}
       <ListaDeFuncionarios
         funcionarios={dados.funcionarios}
         carregando={dados.carregando}

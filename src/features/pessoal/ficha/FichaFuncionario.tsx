@@ -42,6 +42,15 @@ interface Propriedades {
   onVoltar: () => void;
   /** A aba Frequência (montada por quem conhece o calendário do mês). */
   abaFrequencia?: (funcionario: Funcionario, horaEntradaDaFicha: string) => ReactNode;
+  /** Abre o cadastro facial (fica na página: sobrevive ao fechamento da ficha). */
+  onCapturarRosto: (alvo: AlvoDoRosto) => void;
+}
+
+export interface AlvoDoRosto {
+  funcionarioId: string;
+  nome: string;
+  biometriaId?: string;
+  identFoto?: string | Blob | null;
 }
 
 const dominio = lerDominioDeLogin(import.meta.env);
@@ -53,7 +62,7 @@ const MENSAGENS_SEM_SALVAR: Partial<Record<AbaDaFicha, string>> = {
 };
 
 /** A ficha do colaborador em 13 abas; gravar leva o registro, a foto e a lotação. */
-export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, agoraISO, onVoltar, abaFrequencia }: Propriedades) {
+export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, agoraISO, onVoltar, abaFrequencia, onCapturarRosto }: Propriedades) {
   const { notify } = useToast();
   const { profile, role, isSuperAdmin, permissoes } = useAuth();
   const [form, setForm] = useState<FormularioDaFicha>(inicial.form);
@@ -139,6 +148,10 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
       } else if (r.fim === 'erro') {
         if (r.id) setSelecionadoId(r.id);
       } else {
+        // Marcou ponto facial e ainda não tem rosto (nem desativado): a captura abre sozinha.
+        if (form.usaPontoFacial === true && !dados.biometrias.some((b) => b.funcionarioId === r.id)) {
+          onCapturarRosto({ funcionarioId: r.id, nome: String(form.nome ?? ''), identFoto: foto });
+        }
         onVoltar();
       }
     } finally {
@@ -203,7 +216,17 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
       case 'documentos':
         return <AbaDocumentos {...p} salvo={salvo} />;
       case 'biometria':
-        return <AbaBiometria {...p} salvo={salvo} registro={registroFacial} />;
+        return (
+          <AbaBiometria
+            {...p}
+            salvo={salvo}
+            registro={registroFacial}
+            onCapturar={(biometriaId) =>
+              selecionadoId &&
+              onCapturarRosto({ funcionarioId: selecionadoId, nome: String(form.nome ?? ''), biometriaId, identFoto: foto ?? (String(form.fotoUrl ?? guardado?.fotoUrl ?? '') || null) })
+            }
+          />
+        );
       case 'aplicativo':
         return (
           <AbaAplicativo

@@ -3,7 +3,8 @@ import type { PropsDaAba } from '../tipos';
 
 interface Propriedades extends PropsDaAba {
   salvo: boolean;
-  registro: { fotoUrl?: string; criadoEm?: unknown } | null;
+  registro: { id: string; fotoUrl?: string; criadoEm?: unknown } | null;
+  onCapturar: (biometriaId?: string) => void;
 }
 
 function dataDoCarimbo(v: unknown): string {
@@ -11,7 +12,7 @@ function dataDoCarimbo(v: unknown): string {
   return Number.isFinite(s) ? new Date(s).toLocaleDateString('pt-BR') : '—';
 }
 
-export function AbaBiometria({ form, mudar, salvo, registro }: Propriedades) {
+export function AbaBiometria({ form, mudar, salvo, registro, onCapturar }: Propriedades) {
   return (
     <div className="space-y-4">
       <label className="flex items-center gap-2 text-sm font-bold text-slate-700">
@@ -28,11 +29,17 @@ export function AbaBiometria({ form, mudar, salvo, registro }: Propriedades) {
               <p className="font-bold text-emerald-700">Biometria cadastrada</p>
               <p className="text-slate-500">Cadastrada em {dataDoCarimbo(registro.criadoEm)}</p>
               <p className="text-slate-500">Recapturar substitui a digital facial anterior.</p>
+              <button type="button" onClick={() => onCapturar(registro.id)} className="mt-2 rounded-lg bg-indigo-600 px-3 py-1.5 text-xs font-bold text-white">
+                Recadastrar Rosto
+              </button>
             </>
           ) : (
             <>
               <p className="font-bold text-slate-700">Sem biometria</p>
               <p className="text-slate-500">Capture o rosto deste colaborador para habilitar o ponto facial.</p>
+              <button type="button" onClick={() => onCapturar()} className="mt-2 rounded-lg bg-indigo-600 px-3 py-1.5 text-xs font-bold text-white">
+                Capturar Rosto
+              </button>
             </>
           )}
         </div>
