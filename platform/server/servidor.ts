@@ -22,6 +22,8 @@ export interface OpcoesDoServidor {
   pastaDeDados?: string;
   /** PostgreSQL: vários processos podem dividir o mesmo banco. */
   urlDoBanco?: string;
+  /** SQLite: commits por transação no group commit (medições). */
+  maximoDoGrupo?: number;
   /** Pasta do aplicativo gerado (dist/); sem ela, só a API. */
   pastaDoApp?: string;
   verificador?: VerificadorDeToken;
@@ -117,7 +119,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     logController: new LogDePedidosEmDebug(),
   });
 
-  const base = await criarArmazem({ pastaDeDados: opcoes.pastaDeDados, urlDoBanco: opcoes.urlDoBanco });
+  const base = await criarArmazem({ pastaDeDados: opcoes.pastaDeDados, urlDoBanco: opcoes.urlDoBanco, maximoDoGrupo: opcoes.maximoDoGrupo });
   let corretor: CorretorAoVivo | undefined;
   try {
     const porteiro = opcoes.porteiro ?? porteiroPermissivo;

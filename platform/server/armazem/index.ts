@@ -12,5 +12,5 @@ export async function criarArmazem(opcoes: OpcoesDoArmazem): Promise<Armazem> {
     return criarArmazemPostgres({ urlDoBanco: opcoes.urlDoBanco });
   }
   const { criarArmazemSqlite } = await import('./sqlite');
-  return criarArmazemSqlite({ pastaDeDados: opcoes.pastaDeDados ?? './dados' });
+  return criarArmazemSqlite({ pastaDeDados: opcoes.pastaDeDados ?? './dados', maximoDoGrupo: opcoes.maximoDoGrupo });
 }

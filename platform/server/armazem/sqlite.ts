@@ -30,6 +30,8 @@ export interface OpcoesDoSqlite {
    * commits podem se perder numa queda de energia (não numa queda do processo).
    */
   sincronia?: 'FULL' | 'NORMAL';
+  /** Commits por transação no group commit (padrão 256; 1 = um fsync por commit). */
+  maximoDoGrupo?: number;
 }
 
 export interface ArmazemSqlite extends Armazem {
@@ -53,7 +55,7 @@ interface LinhaSql {
 
 const PODA_A_CADA_COMMITS = 1000;
 /** Commits por transação, no máximo: um grupo enorme atrasaria a resposta de todos. */
-const MAXIMO_DO_GRUPO = 256;
+const MAXIMO_PADRAO_DO_GRUPO = 256;
 const MAXIMO_DE_CONSULTAS_PREPARADAS = 300;
 
 function paraLinha(r: LinhaSql): Linha {
@@ -152,6 +154,7 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
     rejeitar(e: unknown): void;
   }
   type Desfecho = { ok: RespostaDoCommit } | { erro: unknown };
+  const MAXIMO_DO_GRUPO = Math.max(1, opcoes.maximoDoGrupo ?? MAXIMO_PADRAO_DO_GRUPO);
   let fila: NaFila[] = [];
   let agendado = false;
   const aplicarGrupo = db.transaction((grupo: NaFila[], horario: string, agora: number): Desfecho[] =>

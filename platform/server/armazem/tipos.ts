@@ -42,4 +42,6 @@ export interface OpcoesDoArmazem {
   pastaDeDados?: string;
   /** PostgreSQL: endereço de conexão. */
   urlDoBanco?: string;
+  /** SQLite: commits por transação (medições comparam com 1). */
+  maximoDoGrupo?: number;
 }

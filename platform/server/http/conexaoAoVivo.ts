@@ -168,11 +168,10 @@ export class ConexaoAoVivo {
       return;
     }
     if (this.fechada) return;
-    let soltar: () => void;
-    try {
-      soltar = this.deps.consultas.adquirir(chaveDoPedido(this.chamador, this.deps.endereco));
-    } catch (e) {
-      this.enviarErro(id, erroParaFio(e));
+    // Espera a vez da conta (poucas cargas iniciais ao mesmo tempo), sem recusar a assinatura.
+    const soltar = await this.deps.consultas.aguardar(chaveDoPedido(this.chamador, this.deps.endereco));
+    if (this.fechada) {
+      soltar();
       return;
     }
     const ativa = this.deps.corretor.assinar({

@@ -7,6 +7,7 @@ import type { Chamador } from '../contexto';
  */
 export class LimiteDeConcorrencia {
   private readonly emCurso = new Map<string, number>();
+  private readonly esperando = new Map<string, (() => void)[]>();
 
   constructor(
     readonly maximo: number,
@@ -25,7 +26,26 @@ export class LimiteDeConcorrencia {
       const resto = (this.emCurso.get(chave) ?? 1) - 1;
       if (resto <= 0) this.emCurso.delete(chave);
       else this.emCurso.set(chave, resto);
+      const fila = this.esperando.get(chave);
+      const proximo = fila?.shift();
+      if (fila && fila.length === 0) this.esperando.delete(chave);
+      proximo?.();
     };
+  }
+
+  /** Espera a vez (em ordem de chegada) em vez de recusar: para as cargas das consultas ao vivo. */
+  async aguardar(chave: string): Promise<() => void> {
+    for (;;) {
+      try {
+        return this.adquirir(chave);
+      } catch {
+        await new Promise<void>((vez) => {
+          const fila = this.esperando.get(chave) ?? [];
+          fila.push(vez);
+          this.esperando.set(chave, fila);
+        });
+      }
+    }
   }
 
   async com<T>(chave: string, tarefa: () => Promise<T>): Promise<T> {

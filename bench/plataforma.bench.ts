@@ -1,0 +1,234 @@
+/**
+ * O caminho do pedido no back end, lado a lado na mesma execução: commits por
+ * segundo pelo HTTP (regras ligadas, durabilidade total) com group commit e ids
+ * ordenados, com o desenho anterior (um commit por fsync, ids aleatórios) e o piso
+ * do better-sqlite3 puro; consultas sobre 200.000 documentos pelo servidor contra o
+ * mesmo SQL no driver; entregas ao vivo a 100 e a 1.000 assinantes.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { WebSocket } from 'ws';
+import { idAleatorio, idOrdenado } from '../platform/client/banco/ids';
+import { ROTAS, validarConsulta, type Consulta, type MensagemDoServidor } from '../platform/protocol';
+import { dialetoSqlite } from '../platform/server/armazem/dialeto';
+import { comandosDosIndices } from '../platform/server/armazem/indices';
+import { traduzirConsulta } from '../platform/server/armazem/traducao';
+import { subirServidorDoBench, type ServidorDoBench } from './apoio/processoDoServidor';
+import { cronometrar, linha, percentil } from './medir';
+
+const EM_VOO = 50;
+
+function corpoDoCommit(id: (n: number) => string, n: number): string {
+  return JSON.stringify({
+    mutacaoId: id(24),
+    escritas: [{ tipo: 'set', caminho: `orgs/bench/pontos/${id(20)}`, dados: { funcionarioId: `f${n % 1000}`, data: '2025-01-02', tipo: 'entrada', n } }],
+  });
+}
+
+async function postar(s: ServidorDoBench, rota: string, corpo: string): Promise<unknown> {
+  const r = await fetch(s.url + rota, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${s.token}` }, body: corpo });
+  const texto = await r.text();
+  if (!r.ok) throw new Error(`${rota} falhou: ${r.status} ${texto.slice(0, 200)}`);
+  return JSON.parse(texto);
+}
+
+async function porSegundo(total: number, emVoo: number, fazer: (i: number) => Promise<unknown>): Promise<number> {
+  let proximo = 0;
+  const inicio = performance.now();
+  await Promise.all(
+    Array.from({ length: emVoo }, async () => {
+      while (proximo < total) await fazer(proximo++);
+    }),
+  );
+  return total / ((performance.now() - inicio) / 1000);
+}
+
+async function commitsPeloHttp(maximoDoGrupo: number | undefined, id: (n: number) => string, total: number): Promise<number> {
+  const pasta = mkdtempSync(join(tmpdir(), 'bench-commits-'));
+  const s = await subirServidorDoBench({ pasta, maximoDoGrupo });
+  try {
+    await porSegundo(500, EM_VOO, (i) => postar(s, ROTAS.commit, corpoDoCommit(id, i)));
+    return await porSegundo(total, EM_VOO, (i) => postar(s, ROTAS.commit, corpoDoCommit(id, i)));
+  } finally {
+    await s.parar();
+    rmSync(pasta, { recursive: true, force: true });
+  }
+}
+
+/** O piso: o mesmo esquema, um INSERT de documento e um de mutação por transação, FULL. */
+function pisoDoSqlite(total: number): number {
+  const pasta = mkdtempSync(join(tmpdir(), 'bench-piso-'));
+  const db = new Database(join(pasta, 'documentos.db'));
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = FULL');
+    for (const c of dialetoSqlite.esquema) db.exec(c);
+    for (const c of comandosDosIndices(dialetoSqlite)) db.exec(c);
+    const doc = db.prepare(dialetoSqlite.upsert);
+    const mut = db.prepare('INSERT INTO mutacoes (id, resultado, criado_em) VALUES (?, ?, ?)');
+    const um = db.transaction((i: number) => {
+      doc.run('orgs/bench/pontos', idOrdenado(20), JSON.stringify({ funcionarioId: `f${i % 1000}`, data: '2025-01-02', tipo: 'entrada', n: i }), 1, 'x', 'x');
+      mut.run(idOrdenado(24), '{"versoes":[1],"horario":"x"}', Date.now());
+    });
+    const inicio = performance.now();
+    for (let i = 0; i < total; i++) um(i);
+    return total / ((performance.now() - inicio) / 1000);
+  } finally {
+    db.close();
+    rmSync(pasta, { recursive: true, force: true });
+  }
+}
+
+async function medirCommits(): Promise<void> {
+  const nosso = await commitsPeloHttp(undefined, (n) => idOrdenado(n), 20_000);
+  const anterior = await commitsPeloHttp(1, (n) => idAleatorio(n), 3_000);
+  const piso = pisoDoSqlite(3_000);
+  console.log(`Commits de um documento pelo HTTP, ${EM_VOO} em voo, regras ligadas, synchronous=FULL:`);
+  linha('  group commit + ids ordenados (agora)', `${Math.round(nosso)} commits/s`);
+  linha('  um fsync por commit + ids aleatórios (desenho anterior)', `${Math.round(anterior)} commits/s  (${(nosso / anterior).toFixed(1)}x)`);
+  linha('  better-sqlite3 puro, FULL, um commit por transação', `${Math.round(piso)} commits/s  (${(nosso / piso).toFixed(1)}x)`);
+}
+
+const INDEXADA: Consulta = {
+  colecao: 'orgs/bench/pontos',
+  filtros: [
+    { campo: 'funcionarioId', op: '==', valor: 'f37' },
+    { campo: 'data', op: '>=', valor: '2024-03-01' },
+    { campo: 'data', op: '<=', valor: '2024-03-31\uf8ff' },
+  ],
+  ordem: [{ campo: 'data', direcao: 'desc' }],
+  limite: 20,
+};
+const SEM_INDICE: Consulta = { colecao: 'orgs/bench/pontos', filtros: [{ campo: 'codigo', op: '==', valor: 'c4242' }], ordem: [] };
+
+async function medirConsultas(): Promise<void> {
+  const pasta = mkdtempSync(join(tmpdir(), 'bench-consultas-'));
+  const s = await subirServidorDoBench({ pasta, popular: 200_000 });
+  const direto = new Database(join(pasta, 'documentos.db'), { readonly: true });
+  try {
+    for (const [nome, consulta, vezes] of [
+      ['com índice (funcionarioId ==, data no mês, desc, limit 20)', INDEXADA, 300],
+      ['sem índice (codigo ==, varre a coleção)', SEM_INDICE, 20],
+    ] as const) {
+      const { sql, parametros } = traduzirConsulta(validarConsulta(consulta), dialetoSqlite);
+      const comando = direto.prepare(sql);
+      const corpo = JSON.stringify(consulta);
+      const servidor: number[] = [];
+      const bruto: number[] = [];
+      for (let i = 0; i < vezes + 5; i++) {
+        const a = await cronometrar(() => postar(s, ROTAS.consultar, corpo));
+        const b = await cronometrar(() => comando.all(...parametros));
+        if (i >= 5) {
+          servidor.push(a.ms);
+          bruto.push(b.ms);
+        }
+      }
+      const [ps, pb] = [percentil(servidor, 50), percentil(bruto, 50)];
+      console.log(`Consulta sobre 200.000 documentos ${nome}:`);
+      linha('  pelo servidor (HTTP, token, regras), p50', `${ps.toFixed(2)} ms`);
+      linha('  o mesmo SQL no better-sqlite3, p50', `${pb.toFixed(2)} ms  (servidor/SQL ${(ps / pb).toFixed(2)}x)`);
+    }
+    medirJsonBinario(direto);
+  } finally {
+    direto.close();
+    await s.parar();
+    rmSync(pasta, { recursive: true, force: true });
+  }
+}
+
+/** O filtro sem índice sobre o JSON em texto contra o JSON binário do SQLite (jsonb). */
+function medirJsonBinario(direto: Database.Database): void {
+  const db = new Database(':memory:');
+  const linhas = direto.prepare(`SELECT id, dados FROM documentos WHERE colecao = 'orgs/bench/pontos'`).all() as { id: string; dados: string }[];
+  db.exec('CREATE TABLE texto (id TEXT PRIMARY KEY, dados TEXT); CREATE TABLE binario (id TEXT PRIMARY KEY, dados BLOB)');
+  const t = db.prepare('INSERT INTO texto VALUES (?, ?)');
+  const b = db.prepare('INSERT INTO binario VALUES (?, jsonb(?))');
+  db.transaction(() => {
+    for (const l of linhas) {
+      t.run(l.id, l.dados);
+      b.run(l.id, l.dados);
+    }
+  })();
+  const medir = (tabela: string) => {
+    const q = db.prepare(`SELECT id FROM ${tabela} WHERE json_extract(dados, '$.codigo') = ?`);
+    const tempos: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      const inicio = performance.now();
+      q.all('c4242');
+      tempos.push(performance.now() - inicio);
+    }
+    return percentil(tempos, 50);
+  };
+  const [mt, mb] = [medir('texto'), medir('binario')];
+  console.log('Filtro sem índice direto no SQLite, 200.000 linhas (memória):');
+  linha('  JSON em texto (como o armazém guarda), p50', `${mt.toFixed(2)} ms`);
+  linha('  JSON binário (jsonb), p50', `${mb.toFixed(2)} ms  (${(mt / mb).toFixed(2)}x mais rápido)`);
+  db.close();
+}
+
+function conectar(s: ServidorDoBench, aoReceber: (m: MensagemDoServidor, quando: number) => void): Promise<WebSocket> {
+  return new Promise((ok, falha) => {
+    const ws = new WebSocket(s.url.replace(/^http/, 'ws') + ROTAS.socket);
+    ws.on('message', (d) => aoReceber(JSON.parse(d.toString()) as MensagemDoServidor, performance.now()));
+    ws.once('open', () => {
+      ws.send(JSON.stringify({ tipo: 'token', token: s.token }));
+      ok(ws);
+    });
+    ws.once('error', falha);
+  });
+}
+
+async function medirAoVivo(sockets: number, porSocket: number, commits: number): Promise<{ p50: number; p95: number; ultimaP95: number }> {
+  const pasta = mkdtempSync(join(tmpdir(), 'bench-aovivo-'));
+  const s = await subirServidorDoBench({ pasta });
+  const abertos: WebSocket[] = [];
+  try {
+    const consulta: Consulta = { colecao: 'orgs/bench/pontos', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'vivo' }], ordem: [] };
+    let esperadas = 0;
+    let chegadas: number[] = [];
+    let avisar: (() => void) | null = null;
+    let prontas = 0;
+    for (let i = 0; i < sockets; i++) {
+      const ws = await conectar(s, (m, quando) => {
+        if (m.tipo === 'resultado') prontas++;
+        if (m.tipo === 'mudancas') {
+          chegadas.push(quando);
+          if (chegadas.length >= esperadas) avisar?.();
+        }
+      });
+      for (let j = 0; j < porSocket; j++) ws.send(JSON.stringify({ tipo: 'assinar', id: `q${j}`, consulta }));
+      abertos.push(ws);
+    }
+    while (prontas < sockets * porSocket) await new Promise((ok) => setTimeout(ok, 20));
+    const todas: number[] = [];
+    const ultimas: number[] = [];
+    for (let c = 0; c < commits; c++) {
+      chegadas = [];
+      esperadas = sockets * porSocket;
+      const chegou = new Promise<void>((ok) => (avisar = ok));
+      const inicio = performance.now();
+      await postar(s, ROTAS.commit, JSON.stringify({ mutacaoId: idOrdenado(24), escritas: [{ tipo: 'set', caminho: `orgs/bench/pontos/vivo${c}`, dados: { funcionarioId: 'vivo', c } }] }));
+      await chegou;
+      for (const t of chegadas) todas.push(t - inicio);
+      ultimas.push(Math.max(...chegadas) - inicio);
+    }
+    return { p50: percentil(todas, 50), p95: percentil(todas, 95), ultimaP95: percentil(ultimas, 95) };
+  } finally {
+    for (const ws of abertos) ws.terminate();
+    await s.parar();
+    rmSync(pasta, { recursive: true, force: true });
+  }
+}
+
+export default async function medirPlataforma(): Promise<void> {
+  if (!process.env.SO_CONSULTAS) await medirCommits();
+  await medirConsultas();
+  const cem = await medirAoVivo(100, 1, 200);
+  console.log('Ao vivo: do commit (HTTP) à entrega, 100 assinantes em 100 sockets:');
+  linha('  cada entrega, p50 / p95', `${cem.p50.toFixed(2)} ms / ${cem.p95.toFixed(2)} ms`);
+  const mil = await medirAoVivo(100, 10, 100);
+  console.log('Ao vivo: 1.000 assinantes (100 sockets × 10 assinaturas):');
+  linha('  do commit à última entrega, p95', `${mil.ultimaP95.toFixed(2)} ms`);
+}
