@@ -51,8 +51,11 @@ let faceApi: Promise<FaceApi> | null = null;
  * do próprio pacote. `respostaDosModelos` troca o que o "servidor" devolve.
  */
 export function runtimeDeTeste(respostaDosModelos?: (caminho: string) => Response): () => Promise<RuntimeDoRosto> {
-  const buscar = async (endereco: RequestInfo | URL) => {
+  const original = globalThis.fetch;
+  const buscar = async (endereco: RequestInfo | URL, opcoes?: RequestInit) => {
     const caminho = String(endereco);
+    // Endereços de rede seguem para o fetch de verdade (o servidor dos testes).
+    if (/^https?:/.test(caminho)) return original(endereco, opcoes);
     if (respostaDosModelos) return respostaDosModelos(caminho);
     return new Response(readFileSync(caminho), { status: 200 });
   };
@@ -84,4 +87,37 @@ export async function tensorDaImagem(img: ImagemRgb): Promise<{ dispose(): void 
     rgb[j++] = img.dados[i + 2];
   }
   return api.tf.tensor3d(rgb, [img.altura, img.largura, 3], 'int32');
+}
+
+/**
+ * Um vídeo y4m (I420) para a câmera falsa do Chromium: cada quadro é a imagem
+ * deslocada `deslocamentoX` pixels para o lado (repete a borda).
+ */
+export function videoY4m(img: ImagemRgb, quadros: ReadonlyArray<{ deslocamentoX: number }>, fps = 5): Buffer {
+  const w = img.largura - (img.largura % 2);
+  const h = img.altura - (img.altura % 2);
+  const partes: Buffer[] = [Buffer.from(`YUV4MPEG2 W${w} H${h} F${fps}:1 Ip A1:1 C420jpeg\n`)];
+  for (const q of quadros) {
+    const y = Buffer.alloc(w * h);
+    const u = Buffer.alloc((w / 2) * (h / 2));
+    const v = Buffer.alloc((w / 2) * (h / 2));
+    const pixel = (x: number, yy: number) => {
+      const sx = Math.min(img.largura - 1, Math.max(0, x - q.deslocamentoX));
+      const o = (yy * img.largura + sx) * 4;
+      return [img.dados[o], img.dados[o + 1], img.dados[o + 2]];
+    };
+    for (let yy = 0; yy < h; yy++) {
+      for (let x = 0; x < w; x++) {
+        const [r, g, b] = pixel(x, yy);
+        y[yy * w + x] = Math.max(0, Math.min(255, Math.round(0.299 * r + 0.587 * g + 0.114 * b)));
+        if (yy % 2 === 0 && x % 2 === 0) {
+          const i = (yy / 2) * (w / 2) + x / 2;
+          u[i] = Math.max(0, Math.min(255, Math.round(128 - 0.168736 * r - 0.331264 * g + 0.5 * b)));
+          v[i] = Math.max(0, Math.min(255, Math.round(128 + 0.5 * r - 0.418688 * g - 0.081312 * b)));
+        }
+      }
+    }
+    partes.push(Buffer.from('FRAME\n'), y, u, v);
+  }
+  return Buffer.concat(partes);
 }

@@ -1,0 +1,272 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../platform/protocol';
+import { hashDaMarcacao, textoDoSelo } from '../src/lib/repp';
+import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
+import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import {
+  FOTO_DE_AMOSTRA,
+  PASTA_DOS_MODELOS_DO_PACOTE,
+  alterarImagem,
+  lerJpeg,
+  runtimeDeTeste,
+  tensorDaImagem,
+  videoY4m,
+  type ImagemRgb,
+} from './apoio/rostos';
+
+const backEnd = new BackEndDeTeste();
+const ORG = 'orgs/default-org';
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const POSTO = { lat: -23.55052, lng: -46.633308 };
+const PASTA = mkdtempSync(join(tmpdir(), 'e2e-relogio-'));
+let escritorio: Browser;
+let tablet: Browser;
+let descritor: number[];
+
+async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
+  await backEnd.armazem.commit({
+    mutacaoId: `semente-relogio-${Date.now()}-${Math.random()}`,
+    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+  });
+}
+
+async function uidDoAdministrador(): Promise<string> {
+  const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha }),
+  });
+  const { idToken } = (await r.json()) as { idToken: string };
+  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
+  return (carga.uid ?? carga.sub)!;
+}
+
+/** A foto de amostra recortada em volta do rosto, num quadro 4:3 de até 640 px. */
+async function quadroDoRosto(n: number): Promise<{ img: ImagemRgb; larguraDoRosto: number }> {
+  const foto = lerJpeg(FOTO_DE_AMOSTRA(n));
+  const t = await tensorDaImagem(foto);
+  const l = await detectarRosto(t, { preciso: true });
+  t.dispose();
+  const { x, y, width } = l!.box;
+  const lado = width * 3.2;
+  const x0 = Math.max(0, Math.round(x + width / 2 - lado / 2));
+  const y0 = Math.max(0, Math.round(y + width / 2 - (lado * 0.75) / 2));
+  const escala = 640 / lado;
+  const img = alterarImagem(foto, { recorte: [x0, y0, Math.round(lado), Math.round(lado * 0.75)], escala });
+  return { img, larguraDoRosto: width * escala };
+}
+
+const dados = async (colecao: string): Promise<Array<Record<string, unknown> & { id: string }>> =>
+  (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }));
+const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `relogio-${nome}.png`) });
+
+beforeAll(async () => {
+  // O rosto cadastrado e o vídeo da câmera saem da mesma foto, lida aqui pelo motor em Node.
+  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
+  await carregarModelos();
+  const ana = await quadroDoRosto(2);
+  const t = await tensorDaImagem(ana.img);
+  descritor = Array.from((await detectarRosto(t, { preciso: true }))!.descriptor!);
+  t.dispose();
+  const parado = Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }));
+  const virado = Array.from({ length: 10 }, () => ({ deslocamentoX: Math.round(ana.larguraDoRosto * 0.15) }));
+  writeFileSync(join(PASTA, 'ana.y4m'), videoY4m(ana.img, [...parado, ...virado]));
+  reiniciarMotorDoRosto();
+
+  await backEnd.ligar();
+  const uid = await uidDoAdministrador();
+  await semear({
+    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+    [`${ORG}/clientes/c1`]: { nome: 'Shopping Sul', status: 'Ativo' },
+    [`${ORG}/postos/p1`]: { nome: 'Portaria Principal', clienteId: 'c1', status: 'Ativo', geo: { ...POSTO, raioM: 150, bloquearFora: true } },
+    [`${ORG}/funcionarios/f1`]: { nome: 'Ana Souza', status: 'Ativo' },
+    [`${ORG}/escalas/e1`]: { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', postoId: 'p1', status: 'Ativo', horaEntrada: '08:00', horaSaida: '17:00', tipoJornada: '5x2' },
+    [`${ORG}/biometria/b1`]: { funcionarioId: 'f1', nome: 'Ana Souza', descriptor: descritor, ativo: true },
+  });
+  mkdirSync(CAPTURAS, { recursive: true });
+  escritorio = await lancarChromium();
+  tablet = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(PASTA, 'ana.y4m')}`]);
+}, 300_000);
+
+afterAll(async () => {
+  await escritorio?.close();
+  await tablet?.close();
+  await backEnd.encerrar();
+});
+
+async function entrarNoEscritorio(): Promise<Page> {
+  const contexto = await escritorio.newContext({ viewport: { width: 1366, height: 900 }, permissions: ['clipboard-read', 'clipboard-write'] });
+  const pagina = await contexto.newPage();
+  await pagina.goto(`${backEnd.url}/login`);
+  await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
+  await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
+  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await pagina.waitForURL('**/app/dashboard');
+  return pagina;
+}
+
+/** Troca a posição do tablet e lê uma vez sem cache, para a batida (que aceita 60 s) ver a nova. */
+async function mudarPosicao(contexto: BrowserContext, p: Page, lat: number, lng: number): Promise<void> {
+  await contexto.setGeolocation({ latitude: lat, longitude: lng, accuracy: 10 });
+  await p.evaluate(
+    () =>
+      new Promise<void>((ok) =>
+        navigator.geolocation.getCurrentPosition(
+          () => ok(),
+          () => ok(),
+          { enableHighAccuracy: true, maximumAge: 0, timeout: 5000 },
+        ),
+      ),
+  );
+}
+
+/** Abre a câmera e espera a tela de confirmação, tentando de novo se a tentativa fechar. */
+async function identificar(p: Page, capturas = false): Promise<void> {
+  const confirmada = p.getByText('✓ Identidade confirmada');
+  for (let i = 0; i < 4; i++) {
+    if (await p.getByRole('button', { name: /Bater Ponto/ }).isVisible()) await p.getByRole('button', { name: /Bater Ponto/ }).click();
+    try {
+      if (capturas) {
+        await p.getByText('Pisque ou vire o rosto de leve').waitFor({ timeout: 60_000 });
+        await captura(p, 'prova-de-vida');
+      }
+      await confirmada.waitFor({ timeout: 60_000 });
+      return;
+    } catch {
+      // A tentativa fechou (25 s) antes de identificar: abre de novo.
+    }
+  }
+  throw new Error('o relógio não confirmou a identidade');
+}
+
+describe('relógio de ponto no Chromium', () => {
+  let contextoDoTablet: BrowserContext;
+  let relogio: Page;
+  let escritorioPagina: Page;
+
+  it('o escritório cria o aparelho e o tablet pareia com o ID em minúsculas e brancos', async () => {
+    escritorioPagina = await entrarNoEscritorio();
+    await escritorioPagina.goto(`${backEnd.url}/app/dispositivos`);
+    await escritorioPagina.getByRole('heading', { name: 'Dispositivos de Ponto (por cliente)' }).waitFor();
+    await escritorioPagina.getByText('Nenhum dispositivo cadastrado.').waitFor();
+    await escritorioPagina.getByPlaceholder('Ex: Tablet Portaria - Shopping Sul').fill('  Tablet Portaria  ');
+    const form = escritorioPagina.getByRole('form', { name: 'Novo dispositivo' });
+    await form.locator('select').first().selectOption({ label: 'Shopping Sul' });
+    await form.locator('select').nth(1).selectOption({ label: 'Portaria Principal' });
+    await escritorioPagina.getByRole('button', { name: 'Criar dispositivo' }).click();
+    await escritorioPagina.getByText('Dispositivo criado!').waitFor();
+    const cartao = escritorioPagina.getByRole('article', { name: 'Tablet Portaria' });
+    await cartao.waitFor();
+    expect(await cartao.textContent()).toContain('Portaria Principal');
+    expect(await cartao.textContent()).toContain('Ativo');
+    await escritorioPagina.getByText('1 de 1 dispositivo(s)').waitFor();
+    await captura(escritorioPagina, 'dispositivos');
+    const [aparelho] = await dados('dispositivos');
+    expect(aparelho).toMatchObject({ nome: 'Tablet Portaria', clienteId: 'c1', postoId: 'p1', ativo: true });
+    expect(aparelho.deviceId).toMatch(/^[A-Z2-9]{5}$/);
+    expect(aparelho.codigo).toMatch(/^[A-Z2-9]{6}$/);
+
+    contextoDoTablet = await tablet.newContext({
+      viewport: { width: 1024, height: 768 },
+      permissions: ['camera', 'geolocation'],
+      geolocation: { latitude: POSTO.lat, longitude: POSTO.lng, accuracy: 10 },
+    });
+    relogio = await contextoDoTablet.newPage();
+    relogio.on('console', (m) => m.type() === 'error' && console.log(`[tablet] ${m.text()}`));
+    relogio.on('pageerror', (e) => console.log(`[tablet] erro ${e.message}`));
+    await relogio.goto(`${backEnd.url}/parear`);
+    await relogio.getByLabel('ID do dispositivo').fill(` ${String(aparelho.deviceId).toLowerCase()}`);
+    await relogio.getByLabel('Código').fill(String(aparelho.codigo).toLowerCase());
+    await relogio.getByRole('button', { name: 'Parear' }).click();
+    await relogio.getByText('Dispositivo pareado').waitFor();
+    expect(await relogio.getByRole('region', { name: 'Pareado' }).textContent()).toContain('Shopping Sul');
+    await captura(relogio, 'pareado');
+    await relogio.getByRole('button', { name: 'Abrir Relógio de Ponto' }).click();
+    await relogio.waitForURL('**/relogio');
+    await relogio.getByRole('heading', { name: 'RELÓGIO DE PONTO' }).waitFor();
+    await esperarAte('Bater Ponto habilitado', () => relogio.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 30_000);
+    await captura(relogio, 'ocioso');
+  });
+
+  it('identifica, passa a prova de vida, barra fora da cerca e grava a Entrada com NSR 1 e o selo', async () => {
+    await mudarPosicao(contextoDoTablet, relogio, POSTO.lat + 0.01, POSTO.lng);
+    await identificar(relogio, true);
+    await captura(relogio, 'confirmar');
+    await relogio.getByRole('button', { name: 'Entrada', exact: true }).click();
+    await relogio.getByText(/Fora do local de trabalho \(\d+m do posto\)\. Aproxime-se para bater o ponto\./).waitFor();
+    expect(await dados('pontos')).toEqual([]);
+
+    await mudarPosicao(contextoDoTablet, relogio, POSTO.lat, POSTO.lng);
+    await relogio.getByRole('button', { name: 'Entrada', exact: true }).click();
+    await relogio.getByText('NSR 1', { exact: true }).waitFor({ timeout: 20_000 });
+    await captura(relogio, 'recibo');
+    const [ponto] = await esperarAte('batida no servidor', () => dados('pontos'), (l) => l.length === 1);
+    expect(ponto).toMatchObject({
+      funcionarioId: 'f1',
+      funcionarioNome: 'Ana Souza',
+      tipo: 'Entrada',
+      metodo: 'facial',
+      liveness: true,
+      nsr: 1,
+      geolocalizacao: 'GPS Validado',
+      foraDoLocal: false,
+      postoId: 'p1',
+      clienteId: 'c1',
+      clienteNome: 'Shopping Sul',
+      dispositivoNome: 'Tablet Portaria',
+    });
+    const [aparelho] = await dados('dispositivos');
+    expect(ponto.dispositivoId).toBe(aparelho.id);
+    expect(ponto.hash).toMatch(/^[0-9A-F]{24}$/);
+    expect(ponto.hash).toBe(await hashDaMarcacao(textoDoSelo(ponto as never)));
+    expect(ponto.dataRegisto).toBeTruthy();
+    expect(await relogio.getByText(`hash ${ponto.hash}`).isVisible()).toBe(true);
+  });
+
+  it('sem rede, recarregado, a próxima batida fica na fila com NSR 2 e chega uma vez só', async () => {
+    await relogio.getByRole('button', { name: /Bater Ponto/ }).waitFor({ timeout: 20_000 });
+    await relogio.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await esperarAte('worker no controle', () => relogio.evaluate(() => !!navigator.serviceWorker.controller), (v) => v, 30_000);
+    await contextoDoTablet.setOffline(true);
+    await relogio.reload();
+    await relogio.getByRole('heading', { name: 'RELÓGIO DE PONTO' }).waitFor();
+    await relogio.getByText('Offline', { exact: true }).waitFor();
+    await esperarAte('Bater Ponto habilitado', () => relogio.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 30_000);
+    await identificar(relogio);
+    await relogio.getByRole('button', { name: 'Saída Almoço', exact: true }).click();
+    await relogio.getByText('⚠ Sem internet — na fila. NÃO desligue o aparelho').waitFor({ timeout: 20_000 });
+    await relogio.getByText('NSR 2', { exact: true }).waitFor();
+    await captura(relogio, 'recibo-na-fila');
+    const hash = (await relogio.getByText(/^hash /).textContent())!.slice(5);
+
+    await contextoDoTablet.setOffline(false);
+    const pontos = await esperarAte('segunda batida no servidor', () => dados('pontos'), (l) => l.length === 2, 60_000);
+    const segunda = pontos.filter((p) => p.nsr === 2);
+    expect(segunda).toHaveLength(1);
+    expect(segunda[0]).toMatchObject({ tipo: 'Saída Almoço', hash });
+  });
+
+  it('"Novo código" desconecta o tablet, que volta ao pareamento com o aviso', async () => {
+    await escritorioPagina.getByRole('button', { name: 'Novo código' }).click();
+    await escritorioPagina.getByText('Novo código gerado!').waitFor();
+    await relogio.getByRole('heading', { name: 'Aparelho desconectado' }).waitFor({ timeout: 30_000 });
+    await captura(relogio, 'desconectado');
+    await relogio.getByRole('button', { name: 'Parear este aparelho' }).click();
+    await relogio.waitForURL('**/parear');
+    await relogio.getByText('Este aparelho foi desvinculado').waitFor();
+
+    await escritorioPagina.getByRole('button', { name: 'Remover' }).click();
+    const modal = escritorioPagina.getByRole('dialog', { name: 'Remover aparelho' });
+    await modal.getByText('Portaria Principal').waitFor();
+    await captura(escritorioPagina, 'remover');
+    await modal.getByRole('button', { name: 'Remover mesmo assim' }).click();
+    await escritorioPagina.getByText('Dispositivo removido.').waitFor();
+    expect(await dados('dispositivos')).toEqual([]);
+  });
+});
