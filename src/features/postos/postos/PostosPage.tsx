@@ -82,6 +82,8 @@ export function PostosPage() {
       const r = await salvarPosto(edicao.form, edicao.risco, edicao.id, edicao.riscoGuardado);
       if (!r.ok) {
         notify(r.erro, 'error');
+        // O posto novo já existe quando só o risco falhou: o formulário passa a editá-lo.
+        if (r.id) setEdicao((e) => (e ? { ...e, id: r.id ?? e.id } : e));
         return;
       }
       notify(r.mensagem);

@@ -1,7 +1,8 @@
 import { addItem, setItem, updateItem } from '../../../data';
 import { montarPosto, montarRisco, type FormularioDoPosto, type FormularioDoRisco, type RiscoDoPosto } from '../../../lib/postos';
 
-export type ResultadoDoSalvar = { ok: true; id: string; mensagem: string } | { ok: false; erro: string };
+/** `id` no erro: o posto novo já gravado, para a próxima tentativa atualizá-lo em vez de criar outro. */
+export type ResultadoDoSalvar = { ok: true; id: string; mensagem: string } | { ok: false; erro: string; id?: string };
 
 /**
  * Grava o posto e, com o id dele, o risco do ambiente (mesclado no guardado).
@@ -22,7 +23,7 @@ export async function salvarPosto(
     await setItem('postos_risco', id, { ...montarRisco(risco, riscoGuardado) });
   } catch (e) {
     console.error('[Postos] salvar:', e);
-    return { ok: false, erro: 'Erro ao salvar posto.' };
+    return { ok: false, erro: 'Erro ao salvar posto.', ...(id && { id }) };
   }
   return { ok: true, id, mensagem: editandoId ? 'Posto atualizado!' : 'Posto criado!' };
 }

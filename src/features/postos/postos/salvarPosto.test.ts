@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { getDoc } from '../../../../platform/client/banco';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
+import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { deleteItem } from '../../../data';
+import { docRef } from '../../../data/referencias';
+import { formularioDoPosto, formularioDoRisco, postoEmBranco, riscoEmBranco } from '../../../lib/postos';
+import { salvarPosto } from './salvarPosto';
+
+let amb: AmbienteDeTeste;
+const O = 'orgs/default-org';
+const ler = async (c: string, id: string) => (await getDoc(docRef(c, id))).data();
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  const uid = await criarConta(amb, 'op@empresa.com');
+  await amb.semear({
+    [`${O}/usuarios/${uid}`]: { ...perfil('default-org', uid, 'Operacional'), nome: 'Otto' },
+    [`${O}/postos/p1`]: {
+      nome: 'Garagem',
+      clienteId: 'c1',
+      regimeEscala: 'turno',
+      previstos: [{ funcao: 'Vigilante', quantidade: 2 }],
+      previstoBens: [{ categoria: 'Rádio', quantidade: 1 }],
+    },
+    [`${O}/postos_risco/p1`]: { insalubridadePct: 20, laudo: { numero: 'L-1' }, vigenteDe: '2026-01-01', historico: [{ insalubridadePct: 10 }] },
+  });
+  ligarAoAmbiente(amb);
+  await entrarComSenha('op@empresa.com');
+});
+afterAll(async () => {
+  await amb?.fechar();
+});
+
+describe('salvarPosto no servidor real', () => {
+  it('um posto novo nasce com o risco de mesmo id', async () => {
+    const r = await salvarPosto({ ...postoEmBranco(), nome: ' Portaria ', clienteId: 'c1' }, riscoEmBranco(), null, null);
+    expect(r.ok).toBe(true);
+    const id = (r as { id: string }).id;
+    expect(await ler('postos', id)).toMatchObject({ nome: 'Portaria', contratoId: null, regimeEscala: 'aberto', geo: null });
+    expect(await ler('postos_risco', id)).toMatchObject({ insalubridadePct: 0, adicionalPericulosidade: false, historico: [] });
+  });
+
+  it('salvar um posto guardado mantém o quadro, os bens previstos, o histórico e o vigenteDe do risco; excluir deixa o risco', async () => {
+    const guardado = { id: 'p1', ...(await ler('postos', 'p1')) };
+    const risco = (await ler('postos_risco', 'p1')) ?? null;
+    const r = await salvarPosto(formularioDoPosto(guardado), formularioDoRisco(risco), 'p1', risco);
+    expect(r).toEqual({ ok: true, id: 'p1', mensagem: 'Posto atualizado!' });
+    expect(await ler('postos', 'p1')).toMatchObject({ regimeEscala: 'aberto', previstos: [{ funcao: 'Vigilante', quantidade: 2 }], previstoBens: [{ categoria: 'Rádio', quantidade: 1 }] });
+    expect(await ler('postos_risco', 'p1')).toMatchObject({ insalubridadePct: 20, vigenteDe: '2026-01-01', historico: [{ insalubridadePct: 10 }], laudo: { numero: 'L-1' } });
+    await deleteItem('postos', 'p1');
+    expect(await ler('postos', 'p1')).toBeUndefined();
+    expect(await ler('postos_risco', 'p1')).toBeDefined();
+  });
+
+  it('nome em branco não grava nada', async () => {
+    expect(await salvarPosto({ ...postoEmBranco(), nome: '   ', clienteId: 'c1' }, riscoEmBranco(), null, null)).toEqual({ ok: false, erro: 'Informe o nome do posto.' });
+  });
+});
