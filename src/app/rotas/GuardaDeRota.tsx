@@ -4,14 +4,14 @@ import { Carregando } from '../../ui/formulario';
 import { jaFoiAparelho, lerVinculoDoAparelho } from '../aparelho/memoriaDoAparelho';
 import { useAuth } from '../auth/useAuth';
 import { TelaAguardandoLiberacao } from '../login';
-import { decidirGuardaDeRota } from './decisoes';
+import { comParametrosDoConvite, decidirGuardaDeRota } from './decisoes';
 import { RedirecionarComAviso } from './RedirecionarComAviso';
 import { TelaCheia } from './TelaCheia';
 
 /** A guarda das rotas com sessão: espera, manda ao login ou ao pareamento, segura o inativo, prende aparelhos. */
 export function GuardaDeRota({ children }: { children: ReactNode }) {
   const { user, profile, loading } = useAuth();
-  const { pathname } = useLocation();
+  const { pathname, search } = useLocation();
   const d = decidirGuardaDeRota({
     caminho: pathname,
     carregando: loading,
@@ -28,7 +28,7 @@ export function GuardaDeRota({ children }: { children: ReactNode }) {
         </TelaCheia>
       );
     case 'redirecionar':
-      return <RedirecionarComAviso para={d.para} aviso={d.avisoDesvinculo} />;
+      return <RedirecionarComAviso para={d.para === '/login' ? comParametrosDoConvite(d.para, search) : d.para} aviso={d.avisoDesvinculo} />;
     case 'aguardandoLiberacao':
       return <TelaAguardandoLiberacao />;
     case 'mostrar':

@@ -1,13 +1,14 @@
-import { Navigate } from 'react-router';
+import { Navigate, useLocation } from 'react-router';
 import { lerVinculoDoAparelho } from '../aparelho/memoriaDoAparelho';
 import { useAuth } from '../auth/useAuth';
 import { ehAppNativo, tipoDoApp } from '../permissoes';
-import { decidirInicio } from './decisoes';
+import { comParametrosDoConvite, decidirInicio } from './decisoes';
 import { ultimaRotaDoQuiosque } from './memoriaDoQuiosque';
 
 /** Todo endereço sem rota, "/" incluído; usa o perfil como está agora, que pode ainda ser nulo. */
 export function RedirecionarInicio() {
   const { profile } = useAuth();
+  const { search } = useLocation();
   const nativo = ehAppNativo();
   const destino = decidirInicio({
     tipoDoApp: tipoDoApp(),
@@ -17,5 +18,6 @@ export function RedirecionarInicio() {
     vinculo: lerVinculoDoAparelho(),
     ultimaRota: nativo ? ultimaRotaDoQuiosque() : null,
   });
-  return <Navigate to={destino} replace />;
+  // Um link de convite ("/?empresa=…", "/?app=campo&empresa=…") chega ao login com a empresa e o sabor.
+  return <Navigate to={comParametrosDoConvite(destino, search)} replace />;
 }

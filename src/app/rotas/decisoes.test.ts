@@ -3,6 +3,7 @@ import {
   AVISO_SEM_SESSAO,
   decidirEntradaDoLogin,
   decidirGuardaDeRota,
+  comParametrosDoConvite,
   decidirInicio,
   decidirLayout,
   decidirTelaDoQuiosque,
@@ -139,5 +140,16 @@ describe('decidirLayout', () => {
     { caso: 'perfil ainda não chegou', tipo: null, modulos: undefined, esperado: 'desktop' },
   ])('$caso', ({ tipo, modulos, esperado }) => {
     expect(decidirLayout(tipo, modulos)).toBe(esperado);
+  });
+});
+
+describe('comParametrosDoConvite', () => {
+  it.each([
+    { caso: 'link do sistema', destino: '/login', busca: '?empresa=vexo', esperado: '/login?empresa=vexo' },
+    { caso: 'link do app de campo', destino: '/app/campo', busca: '?app=campo&empresa=vexo', esperado: '/app/campo?app=campo&empresa=vexo' },
+    { caso: 'outros parâmetros ficam para trás', destino: '/login', busca: '?x=1&empresa=vexo', esperado: '/login?empresa=vexo' },
+    { caso: 'sem parâmetros, o destino como está', destino: '/app/dashboard', busca: '', esperado: '/app/dashboard' },
+  ])('$caso', ({ destino, busca, esperado }) => {
+    expect(comParametrosDoConvite(destino, busca)).toBe(esperado);
   });
 });

@@ -95,6 +95,22 @@ export interface EntradaDoInicio {
   ultimaRota: string | null;
 }
 
+/** Parâmetros dos links de convite que o login lê: não se perdem nos redirecionamentos. */
+const PARAMETROS_DO_CONVITE = ['app', 'empresa'] as const;
+
+/** O destino com os `app` e `empresa` do endereço atual (os demais ficam para trás). */
+export function comParametrosDoConvite(destino: string, busca: string): string {
+  const atuais = new URLSearchParams(busca);
+  const [caminho, consulta = ''] = destino.split('?', 2);
+  const saida = new URLSearchParams(consulta);
+  for (const nome of PARAMETROS_DO_CONVITE) {
+    const valor = atuais.get(nome);
+    if (valor !== null && !saida.has(nome)) saida.set(nome, valor);
+  }
+  const texto = saida.toString();
+  return texto ? `${caminho}?${texto}` : caminho;
+}
+
 /** Para onde vai o endereço que nenhuma rota pega (inclusive "/"). */
 export function decidirInicio(e: EntradaDoInicio): string {
   if (e.tipoDoApp === 'campo') return '/app/campo';

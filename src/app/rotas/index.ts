@@ -1,6 +1,7 @@
 export {
   decidirGuardaDeRota,
   decidirTelaDoQuiosque,
+  comParametrosDoConvite,
   decidirInicio,
   decidirEntradaDoLogin,
   destinoDaPrimeiraPagina,
