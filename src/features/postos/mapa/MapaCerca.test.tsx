@@ -29,7 +29,26 @@ afterEach(cleanup);
 
 const cerca300: CercaDoPosto = { lat: -23.5, lng: -46.6, raioM: 300, bloquearFora: true };
 
+/** Um clique do mouse no mapa, como o Leaflet o recebe. */
+function clicarNoMapa(x: number, y: number) {
+  const mapa = screen.getByTestId('mapa-da-cerca');
+  for (const tipo of ['mousedown', 'mouseup', 'click']) mapa.dispatchEvent(new MouseEvent(tipo, { bubbles: true, clientX: x, clientY: y }));
+}
+const seisCasasNoMaximo = (g: number) => Math.round(g * 1e6) / 1e6 === g;
+
 describe('MapaCerca', () => {
+  it.each([
+    { caso: 'clique no mapa vazio: cerca nova de 100 m, sem trava', entrada: null, esperado: { raioM: 100, bloquearFora: false } },
+    { caso: 'clique com cerca de 300 m que bloqueia: move e mantém', entrada: cerca300, esperado: { raioM: 300, bloquearFora: true } },
+  ])('$caso', ({ entrada, esperado }) => {
+    const aoMudar = vi.fn();
+    render(<MapaCerca valor={entrada} onChange={aoMudar} />);
+    clicarNoMapa(40, 30);
+    const [cerca] = aoMudar.mock.calls.at(-1) as [CercaDoPosto];
+    expect(cerca).toMatchObject(esperado);
+    expect([cerca.lat, cerca.lng].every((g) => Number.isFinite(g) && seisCasasNoMaximo(g))).toBe(true);
+  });
+
   it('o raio vai de 25 a 1000 de 25 em 25; remover entrega null e tira a barra', () => {
     const aoMudar = vi.fn();
     render(<Dono inicial={cerca300} aoMudar={aoMudar} />);
