@@ -140,6 +140,18 @@ describe('gravação da ficha no servidor real', () => {
     expect(await ler('funcionarios', 'x2')).toBeUndefined();
   });
 
+  it('endereço novo de quem tem trechos de VT marca a rota desatualizada; o serviço de rotas fora do ar dá o aviso', async () => {
+    const vt = { trechos: [{ id: 't1', descricao: '', modo: 'onibus', tarifaId: null, tarifaCentavos: 500, viagensDia: 2 }], diasMesOverride: null, rotaResumo: null, rotaOrigem: null, rotaDestino: null, rotaDuracaoMin: null, rotaCalculadaEm: null, rotaDesatualizada: false, rotaProposta: null, historico: [] };
+    await amb.semear({ [`${O}/funcionarios/v1`]: { ...completa, nome: 'Vera', cep: '20000-000', salarioCentavos: 180000, valeTransporte: vt } });
+    const guardado = { id: 'v1', ...(await ler('funcionarios', 'v1')) } as Funcionario;
+    const postos = [{ id: 'p1', nome: 'Portaria', clienteId: 'c1', geo: { lat: -22.9, lng: -43.2 } }];
+    const escala = { ...escalaEmBranco(), postoId: 'p1', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' };
+    const r = await salvarFicha(pedido({ form: { ...completa, nome: 'Vera', cep: '21000-000' }, vt: vt as never, selecionadoId: 'v1', guardado, escala, listas: { ...vazias, postos, liberacoes: [] } }));
+    expect(r).toEqual({ fim: 'salvo', id: 'v1' });
+    expect((await ler('funcionarios', 'v1'))?.valeTransporte).toMatchObject({ rotaDesatualizada: true });
+    await expect.poll(() => avisos.at(-1)).toBe('Endereço mudou — não consegui re-traçar a rota do VT agora; a ficha ficou marcada para re-traçar.');
+  });
+
   it('campo obrigatório em branco: "Preencha: <rótulo>" e nada gravado', async () => {
     const antes = (await todos('funcionarios')).length;
     const r = await salvarFicha(pedido({ form: { ...completa, rg: '  ' } }));
