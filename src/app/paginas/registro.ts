@@ -84,7 +84,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   empresas: paginaSobDemanda(emConstrucao('EmpresasPage'), 'EmpresasPage'),
   gerador: paginaSobDemanda(emConstrucao('GeradorPage'), 'GeradorPage'),
   importacao: paginaSobDemanda(emConstrucao('ImportacaoPage'), 'ImportacaoPage'),
-  organizacao: paginaSobDemanda(emConstrucao('OrganizacaoPage'), 'OrganizacaoPage'),
+  organizacao: paginaSobDemanda(() => import('../../features/administracao/OrganizacaoPage'), 'OrganizacaoPage'),
   links: paginaSobDemanda(moduloLinks, 'LinksPage'),
   'eventos-links': paginaSobDemanda(moduloLinks, 'EventosLinksPage'),
 
