@@ -37,6 +37,7 @@ function documento(i: number): Escrita {
       data: dia(Math.floor(i / FUNCIONARIOS) * 2 + (i % 2)),
       dispositivoId: `r${i % RELOGIOS}`,
       timestamp: codificarData(INICIO + i * 60, (i * 7919) % 1_000_000_000),
+      nsr: Math.floor(i / RELOGIOS) + 1,
       tipo: i % 2 ? 'saida' : 'entrada',
       geo: { lat: -8 - (i % 100) / 1000, lng: -34.9 },
       hash: (i * 2654435761).toString(16),
@@ -72,11 +73,11 @@ function consultas(k: number): { nome: string; consulta: Consulta }[] {
       },
     },
     {
-      nome: 'dispositivoId == X, orderBy timestamp desc, limit 1',
+      nome: 'dispositivoId == X, orderBy nsr desc, limit 1',
       consulta: {
         colecao: COLECAO,
         filtros: [{ campo: 'dispositivoId', op: '==', valor: `r${(k * 13) % RELOGIOS}` }],
-        ordem: [{ campo: 'timestamp', direcao: 'desc' }],
+        ordem: [{ campo: 'nsr', direcao: 'desc' }],
         limite: 1,
       },
     },
