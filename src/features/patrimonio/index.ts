@@ -1,1 +1,2 @@
 export { registrarEventoAtivo } from './registrarEventoAtivo';
+export { ConferenciaDoPosto } from './ConferenciaDoPosto';

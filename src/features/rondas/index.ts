@@ -13,3 +13,4 @@ export {
   registrarJustificativaAntesDeIniciar,
   avisarSupervisao,
 } from './operacoesDaExecucao';
+export { falarAviso, vozLigada, gravarPreferenciaDeVoz } from './voz';

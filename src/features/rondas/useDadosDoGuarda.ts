@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { useCollection, useConfigDp, where } from '../../data';
+import type { LotacaoDoMomento, TurnoDoMomento } from '../../lib/escalaDoDia';
+import type { BemPatrimonial } from '../../lib/patrimonio';
+import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/ronda';
+import type { BiometriaDoGuarda } from '../../lib/rondaCandidatos';
+import { calcularPeriodoDeBusca } from '../../lib/rondaProgramacao';
+
+export interface PostoDaRonda {
+  id: string;
+  nome?: string;
+  clienteId?: string | null;
+  regimeEscala?: string | null;
+}
+
+/** O que o celular do guarda escuta ao vivo enquanto a tela está aberta. */
+export function useDadosDoGuarda() {
+  const periodo = useMemo(() => calcularPeriodoDeBusca(), []);
+  const rondas = useCollection<Ronda>('rondas');
+  const execucoes = useCollection<RondaExecucao>('rondas_execucoes', where('data', '>=', periodo.de), where('data', '<=', periodo.ate));
+  const escalas = useCollection<LotacaoDoMomento & { id: string }>('escalas');
+  const postos = useCollection<PostoDaRonda>('postos');
+  const ativos = useCollection<BemPatrimonial>('ativos');
+  const turnos = useCollection<TurnoDoMomento & { id: string }>('turnos', where('data', '>=', periodo.de));
+  const justificativas = useCollection<JustificativaDeRonda>('rondas_justificativas');
+  const biometria = useCollection<BiometriaDoGuarda & { id: string }>('biometria');
+  const biometriaEventos = useCollection<BiometriaDoGuarda & { id: string }>('biometria_eventos');
+  const config = useConfigDp();
+  return {
+    carregando: rondas.loading || execucoes.loading,
+    rondas: rondas.data,
+    execucoes: execucoes.data,
+    escalas: escalas.data,
+    postos: postos.data,
+    ativos: ativos.data,
+    turnos: turnos.data,
+    justificativas: justificativas.data,
+    biometria: biometria.data,
+    biometriaEventos: biometriaEventos.data,
+    intervaloRastreioSeg: config.config.intervaloRastreioSeg,
+  };
+}
