@@ -84,27 +84,26 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
 
   // Ao abrir (e quando os cargos mudam): salário vazio ou zero toma o do cargo.
   useEffect(() => {
-    setForm((a) => {
-      if (textoParaCentavos(String(a.salario ?? '')) > 0) return a;
-      const c = cargoPorNome(cargos, a.cargo);
-      if (!c || !(c.salarioBaseCentavos && c.salarioBaseCentavos > 0)) return a;
-      setMarcaDoSalario(c.nome ?? '');
-      return { ...a, salario: centavosParaTexto(c.salarioBaseCentavos) };
-    });
+    const atual = formAtual.current;
+    if (textoParaCentavos(String(atual.salario ?? '')) > 0) return;
+    const c = cargoPorNome(cargos, atual.cargo);
+    const base = c?.salarioBaseCentavos ?? 0;
+    if (!c || base <= 0) return;
+    setMarcaDoSalario(c.nome ?? '');
+    setForm((a) => ({ ...a, salario: centavosParaTexto(base) }));
   }, [cargos]);
 
   function escolherCargo(nome: string) {
     const c = cargos.find((x) => x.ativo !== false && x.nome === nome);
     const base = c?.salarioBaseCentavos ?? 0;
-    setForm((a) => {
-      const vazio = textoParaCentavos(String(a.salario ?? '')) === 0;
-      if (base > 0 && (vazio || marcaDoSalario)) {
-        setMarcaDoSalario(nome);
-        return { ...a, cargo: nome, salario: centavosParaTexto(base) };
-      }
+    const vazio = textoParaCentavos(String(formAtual.current.salario ?? '')) === 0;
+    if (base > 0 && (vazio || marcaDoSalario)) {
+      setMarcaDoSalario(nome);
+      setForm((a) => ({ ...a, cargo: nome, salario: centavosParaTexto(base) }));
+    } else {
       setMarcaDoSalario(null);
-      return { ...a, cargo: nome };
-    });
+      setForm((a) => ({ ...a, cargo: nome }));
+    }
   }
 
   function escolherFoto(arquivo: File) {

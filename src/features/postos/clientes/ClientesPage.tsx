@@ -2,7 +2,7 @@ import { FileText, MapPin, Plus } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { useCollection } from '../../../data';
-import { contarDocumentos, type Cliente, type DocumentoDoCliente } from '../../../lib/clientes';
+import type { Cliente, DocumentoDoCliente } from '../../../lib/clientes';
 import type { Posto } from '../../../lib/postos';
 import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
 import { Botao, Cartao } from '../../../ui/formulario';
@@ -40,14 +40,15 @@ export function ClientesPage() {
     return mapa;
   }, [postos.data]);
 
+  const docsPorCliente = useMemo(() => {
+    const mapa = new Map<string, number>();
+    for (const d of documentos.data) if (d.clienteId && !d.arquivado) mapa.set(d.clienteId, (mapa.get(d.clienteId) ?? 0) + 1);
+    return mapa;
+  }, [documentos.data]);
+
   const linhas = useMemo<LinhaDoCliente[]>(
-    () =>
-      clientes.data.map((c) => ({
-        cliente: c,
-        docs: contarDocumentos(documentos.data, c.id).ativos,
-        postos: postosPorCliente.get(c.id) ?? 0,
-      })),
-    [clientes.data, documentos.data, postosPorCliente],
+    () => clientes.data.map((c) => ({ cliente: c, docs: docsPorCliente.get(c.id) ?? 0, postos: postosPorCliente.get(c.id) ?? 0 })),
+    [clientes.data, docsPorCliente, postosPorCliente],
   );
 
   // O cliente aberto acompanha a lista ao vivo (documentos, nome mudado por outro usuário).
