@@ -136,6 +136,16 @@ describe('prova de vida', () => {
     expect(c.estado.tela).toBe('confirm');
   });
 
+  it('na confirmação a tentativa não fecha pelos 25 s', async () => {
+    const c = await identificada();
+    quadros = [rosto(null, 1.2, 57.1)];
+    await passos(c, 1);
+    expect(c.estado.tela).toBe('confirm');
+    agora = 60_000;
+    expect(await c.passo()).toBe(300);
+    expect(fechou).toBe(0);
+  });
+
   it('virar mais de 0,07 da largura passa; uma foto parada desiste em 12 s', async () => {
     const c = await identificada();
     quadros = [rosto(null, 1.2, 57.1)];
