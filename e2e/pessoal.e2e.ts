@@ -75,6 +75,8 @@ describe('ficha do colaborador no Chromium', () => {
 
     // Identificação e dados pessoais.
     await campo('Empresa Empregadora (CNPJ) *').selectOption({ label: 'Alfa Serviços' });
+    // O cartão entra com um esmaecimento curto: a captura espera ele terminar.
+    await pagina.waitForTimeout(400);
     await pagina.screenshot({ path: join(CAPTURAS, 'pessoal-identificacao.png') });
     await aba('Dados Pessoais').click();
     await campo('Nome Completo *').fill('Bruna Lima');
