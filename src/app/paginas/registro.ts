@@ -90,9 +90,9 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Eventos: planejamento, escala e fechamento
   eventos: paginaSobDemanda(emConstrucao('EventosPage'), 'EventosPage'),
-  'eventos-clientes': paginaSobDemanda(emConstrucao('EventosClientesPage'), 'EventosClientesPage'),
-  'eventos-locais': paginaSobDemanda(emConstrucao('EventosLocaisPage'), 'EventosLocaisPage'),
-  'eventos-precos': paginaSobDemanda(emConstrucao('EventosPrecosPage'), 'EventosPrecosPage'),
+  'eventos-clientes': paginaSobDemanda(() => import('../../features/eventos/cadastros/EventosClientesPage'), 'EventosClientesPage'),
+  'eventos-locais': paginaSobDemanda(() => import('../../features/eventos/cadastros/EventosLocaisPage'), 'EventosLocaisPage'),
+  'eventos-precos': paginaSobDemanda(() => import('../../features/eventos/cadastros/EventosPrecosPage'), 'EventosPrecosPage'),
   'eventos-rotas': paginaSobDemanda(emConstrucao('EventosRotasPage'), 'EventosRotasPage'),
 
   // Prestadores

@@ -20,6 +20,8 @@ export interface DadosEventos {
   remessas: RegistroComId[];
   clientes: RegistroComId[];
   numerosDe: (evento: EventoMesclado) => NumerosDoEvento;
+  /** Alguma lista ainda espera a primeira entrega. */
+  carregando: boolean;
 }
 
 /**
@@ -29,13 +31,16 @@ export interface DadosEventos {
  */
 export function useDadosEventos(): DadosEventos {
   const pode = usePodeVerValores();
-  const { eventos } = useEventosValores();
-  const { data: locais } = useCollection<RegistroComId>('eventos_locais');
-  const { data: presencas } = useCollection<PresencaEvento>('eventos_presencas');
-  const { data: prestadores } = useCollection<Prestador>('prestadores');
-  const { data: precos } = useCollection<RegistroComId>(pode ? 'eventos_precos' : SEM_ASSINATURA);
-  const { data: remessas } = useCollection<RegistroComId>(pode ? 'eventos_remessas' : SEM_ASSINATURA);
-  const { data: clientes } = useCollection<RegistroComId>('eventos_clientes');
+  const ev = useEventosValores();
+  const lo = useCollection<RegistroComId>('eventos_locais');
+  const pr = useCollection<PresencaEvento>('eventos_presencas');
+  const pe = useCollection<Prestador>('prestadores');
+  const pc = useCollection<RegistroComId>(pode ? 'eventos_precos' : SEM_ASSINATURA);
+  const re = useCollection<RegistroComId>(pode ? 'eventos_remessas' : SEM_ASSINATURA);
+  const cl = useCollection<RegistroComId>('eventos_clientes');
+  const { eventos } = ev;
+  const [locais, presencas, prestadores, precos, remessas, clientes] = [lo.data, pr.data, pe.data, pc.data, re.data, cl.data];
+  const carregando = ev.loading || lo.loading || pr.loading || pe.loading || pc.loading || re.loading || cl.loading;
 
   const presencasIdx = useMemo(() => agruparPresencasPorEvento(presencas), [presencas]);
   const eventosOrdenados = useMemo(
@@ -43,5 +48,5 @@ export function useDadosEventos(): DadosEventos {
     [eventos],
   );
   const numerosDe = useCallback((evento: EventoMesclado) => calcularNumerosDoEvento(evento, presencasIdx), [presencasIdx]);
-  return { eventos, eventosOrdenados, locais, presencas, presencasIdx, prestadores, precos, remessas, clientes, numerosDe };
+  return { eventos, eventosOrdenados, locais, presencas, presencasIdx, prestadores, precos, remessas, clientes, numerosDe, carregando };
 }
