@@ -36,6 +36,8 @@ const esquema = z.object({
   LIMITE_DO_ARQUIVO: z.coerce.number().int().min(1024).default(10 * MIB),
   // "debug" mostra também uma linha por pedido HTTP.
   NIVEL_DO_LOG: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+  // Processos que atendem os pedidos; padrão: um por núcleo (o npm start decide).
+  PROCESSOS: z.coerce.number().int().min(1).max(512).optional(),
 });
 
 function fusoValido(fuso: string): boolean {
@@ -62,6 +64,8 @@ export interface Configuracao {
   limiteDoArquivo: number;
   /** Nível do log do servidor; os pedidos HTTP saem em "debug". */
   nivelDoLog?: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+  /** Processos de atendimento (PROCESSOS); ausente = um por núcleo no npm start. */
+  processos?: number;
 }
 
 /**
@@ -87,6 +91,7 @@ export function lerConfiguracao(ambiente: NodeJS.ProcessEnv = process.env): Conf
     limiteDoCorpo: c.LIMITE_DO_CORPO,
     limiteDoArquivo: c.LIMITE_DO_ARQUIVO,
     nivelDoLog: c.NIVEL_DO_LOG,
+    processos: c.PROCESSOS,
   };
 }
 

@@ -32,5 +32,5 @@ export interface Porteiro {
 export interface VerificadorDeToken {
   verificar(token: string): Promise<Chamador>;
   /** Avisa quando uma conta muda (senha, desativação, exclusão, claims): sockets abertos reconferem. */
-  aoMudarConta?(ouvinte: (uid: string) => void): () => void;
+  aoMudarConta?(ouvinte: (uid: string, daqui: boolean) => void): () => void;
 }

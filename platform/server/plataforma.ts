@@ -8,7 +8,19 @@ import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
 import { registrarRotaDaPosicao } from './http/posicao';
 import { criarPorteiro, ORG_PADRAO } from './regras';
+import type { Armazem } from './armazem/tipos';
+import { ehMensagem, type DoEscritor, type DoTrabalhador } from './processos/mensagens';
 import { iniciarServidor, type OpcoesDoServidor, type ServidorEmExecucao } from './servidor';
+
+/** Troca com os outros processos (pelo principal) os avisos de conta alterada, para os sockets. */
+function repassarAvisosDeConta(auth: ServicoDeAutenticacao): void {
+  auth.aoMudarConta((uid, daqui) => {
+    if (daqui) process.send?.({ tipo: 'conta', uid } satisfies DoTrabalhador);
+  });
+  process.on('message', (m: unknown) => {
+    if (ehMensagem<DoEscritor>(m) && m.tipo === 'conta') auth.contaMudouEmOutroProcesso(m.uid);
+  });
+}
 
 export interface PlataformaEmExecucao {
   servidor: ServidorEmExecucao;
@@ -26,24 +38,39 @@ export async function iniciarPlataforma(
   extras: Pick<OpcoesDoServidor, 'pastaDoApp' | 'host' | 'nivelDoLog'> & {
     ambiente?: NodeJS.ProcessEnv;
     console?: (linha: string) => void;
+    /**
+     * Um processo de atendimento entre vários: o principal já fez o primeiro início e
+     * a limpeza; contas sem cache local; com SQLite, o armazém é o remoto (commits ao escritor).
+     */
+    trabalhador?: { armazem?: Armazem };
   } = {},
 ): Promise<PlataformaEmExecucao> {
   // A pasta de dados guarda arquivos e chaves mesmo quando os documentos vão para o PostgreSQL.
   const pastaDeDados = resolve(config.pastaDeDados);
   mkdirSync(pastaDeDados, { recursive: true });
+  const trabalhador = extras.trabalhador;
   const auth = await abrirServicoDeAutenticacao({
     pastaDeDados,
     urlDoBanco: config.urlDoBanco,
     ambiente: extras.ambiente ?? process.env,
+    cacheDeContas: !trabalhador,
   });
+  if (trabalhador) repassarAvisosDeConta(auth);
   const porteiro = criarPorteiro({
     donosDaPlataforma: config.donosDaPlataforma,
     emailDoAdministradorInicial: config.emailDoAdministrador ?? EMAIL_PADRAO_DO_ADMINISTRADOR,
     orgPadrao: ORG_PADRAO,
   });
-  const contas = extensaoDeContas({ auth, config, funcoes: funcoesDaPlataforma, porteiro, console: extras.console });
+  const contas = extensaoDeContas({
+    auth,
+    config,
+    funcoes: funcoesDaPlataforma,
+    porteiro,
+    console: extras.console,
+    primeiroInicio: !trabalhador,
+  });
   const arquivos = rotasDeArquivos({
-    deposito: criarDepositoEmDisco(pastaDeDados),
+    deposito: criarDepositoEmDisco(pastaDeDados, { limparTemporarios: !trabalhador }),
     porteiro,
     verificador: auth,
     limiteDeBytes: config.limiteDoArquivo,
@@ -55,6 +82,7 @@ export async function iniciarPlataforma(
       host: extras.host,
       pastaDeDados: config.urlDoBanco ? undefined : pastaDeDados,
       urlDoBanco: config.urlDoBanco,
+      armazem: trabalhador?.armazem,
       pastaDoApp: extras.pastaDoApp,
       limiteDoCorpo: config.limiteDoCorpo,
       nivelDoLog: extras.nivelDoLog,

@@ -1,24 +1,36 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lerConfiguracao, resumoDaConfiguracao } from './config';
 import { emMoldura } from './moldura';
 import { iniciarPlataforma } from './plataforma';
+import { ehProcessoDeAtendimento, iniciarAtendimento, iniciarPrincipal } from './processos/varios';
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Ponto de entrada do `npm start`: lê o ambiente, sobe o servidor e para com elegância. */
 async function principal(): Promise<void> {
   const config = lerConfiguracao();
+  const pastaDoApp = resolve(RAIZ, process.env.PASTA_DO_BUILD?.trim() || 'dist');
   // O aviso do primeiro início sai depois da linha "no ar", para não se perder no meio da subida.
   const avisos: string[] = [];
-  const plataforma = await iniciarPlataforma(config, {
-    pastaDoApp: resolve(RAIZ, process.env.PASTA_DO_BUILD?.trim() || 'dist'),
-    nivelDoLog: config.nivelDoLog,
-    console: (linha) => avisos.push(linha),
-  });
-  const servidor = plataforma;
-  console.log(`[servidor] no ar em http://localhost:${plataforma.servidor.porta} (${resumoDaConfiguracao(config)})`);
-  if (avisos.length > 0) console.log(emMoldura(avisos));
+  let servidor: { fechar(): Promise<void> };
+  if (ehProcessoDeAtendimento()) {
+    servidor = await iniciarAtendimento(config, { pastaDoApp, nivelDoLog: config.nivelDoLog });
+  } else {
+    const processos = config.processos ?? availableParallelism();
+    if (processos > 1) {
+      const principal = await iniciarPrincipal(config, processos, (linha) => avisos.push(linha));
+      await principal.prontos;
+      servidor = principal;
+      console.log(`[servidor] no ar em http://localhost:${config.porta} (${resumoDaConfiguracao(config)}; ${processos} processos)`);
+    } else {
+      const plataforma = await iniciarPlataforma(config, { pastaDoApp, nivelDoLog: config.nivelDoLog, console: (linha) => avisos.push(linha) });
+      servidor = plataforma;
+      console.log(`[servidor] no ar em http://localhost:${plataforma.servidor.porta} (${resumoDaConfiguracao(config)})`);
+    }
+    if (avisos.length > 0) console.log(emMoldura(avisos));
+  }
 
   let parando = false;
   const parar = (motivo: string) => {

@@ -24,6 +24,8 @@ export interface OpcoesDoServidor {
   urlDoBanco?: string;
   /** SQLite: commits por transação no group commit (medições). */
   maximoDoGrupo?: number;
+  /** Um armazém já aberto (processo de atendimento sobre o escritor); fecha junto com o servidor. */
+  armazem?: Armazem;
   /** Pasta do aplicativo gerado (dist/); sem ela, só a API. */
   pastaDoApp?: string;
   verificador?: VerificadorDeToken;
@@ -97,7 +99,7 @@ async function esperarFechamento(app: FastifyInstance, ms: number): Promise<void
 
 /** Sobe o servidor HTTP + WebSocket sobre o armazém escolhido. */
 export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<ServidorEmExecucao> {
-  if (!opcoes.pastaDeDados && !opcoes.urlDoBanco) {
+  if (!opcoes.pastaDeDados && !opcoes.urlDoBanco && !opcoes.armazem) {
     throw new Error('Informe a pasta de dados (SQLite) ou o endereço do PostgreSQL.');
   }
   const limiteDoCorpo = opcoes.limiteDoCorpo ?? LIMITE_DO_CORPO_PADRAO;
@@ -119,7 +121,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     logController: new LogDePedidosEmDebug(),
   });
 
-  const base = await criarArmazem({ pastaDeDados: opcoes.pastaDeDados, urlDoBanco: opcoes.urlDoBanco, maximoDoGrupo: opcoes.maximoDoGrupo });
+  const base = opcoes.armazem ?? await criarArmazem({ pastaDeDados: opcoes.pastaDeDados, urlDoBanco: opcoes.urlDoBanco, maximoDoGrupo: opcoes.maximoDoGrupo });
   let corretor: CorretorAoVivo | undefined;
   try {
     const porteiro = opcoes.porteiro ?? porteiroPermissivo;

@@ -32,6 +32,11 @@ export interface OpcoesDoSqlite {
   sincronia?: 'FULL' | 'NORMAL';
   /** Commits por transação no group commit (padrão 256; 1 = um fsync por commit). */
   maximoDoGrupo?: number;
+  /**
+   * Só leituras, sobre o arquivo que outro processo (o escritor) já abriu e mantém:
+   * os processos de atendimento leem direto (WAL) e mandam os commits ao escritor.
+   */
+  somenteLeitura?: boolean;
 }
 
 export interface ArmazemSqlite extends Armazem {
@@ -72,8 +77,19 @@ function paraLinha(r: LinhaSql): Linha {
 
 export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<ArmazemSqlite> {
   mkdirSync(opcoes.pastaDeDados, { recursive: true });
-  const db = new Database(join(opcoes.pastaDeDados, 'documentos.db'));
+  const db = new Database(join(opcoes.pastaDeDados, 'documentos.db'), { readonly: opcoes.somenteLeitura === true });
   try {
+    if (opcoes.somenteLeitura) db.pragma('busy_timeout = 5000');
+    else iniciarEsquema(db, opcoes);
+  } catch (e) {
+    db.close();
+    throw erroDoBanco(e);
+  }
+  return montarArmazem(db, opcoes);
+}
+
+function iniciarEsquema(db: Database.Database, opcoes: OpcoesDoSqlite): void {
+  {
     db.pragma('journal_mode = WAL');
     db.pragma(`synchronous = ${opcoes.sincronia === 'NORMAL' ? 'NORMAL' : 'FULL'}`);
     db.pragma('busy_timeout = 5000');
@@ -86,11 +102,10 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
       }
     }).immediate();
     db.pragma('optimize = 0x10002');
-  } catch (e) {
-    db.close();
-    throw erroDoBanco(e);
   }
+}
 
+function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSqlite {
   const lerLinha = db.prepare<[string, string], LinhaSql>(`SELECT ${COLUNAS} FROM documentos WHERE colecao = ? AND id = ?`);
   const lerMutacao = db.prepare<[string], { resultado: string }>(`SELECT resultado FROM mutacoes WHERE id = ?`);
   const gravarMutacao = db.prepare(`INSERT INTO mutacoes (id, resultado, criado_em) VALUES (?, ?, ?)`);
@@ -200,6 +215,7 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
 
     async commit(entrada: Commit): Promise<RespostaDoCommit> {
       aberto();
+      if (opcoes.somenteLeitura) throw erroDoBanco(new Error('armazém só de leitura'));
       const commit = validarCommit(entrada);
       return new Promise<RespostaDoCommit>((resolver, rejeitar) => {
         fila.push({ commit, resolver, rejeitar });
@@ -257,7 +273,7 @@ export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<Armaze
       while (fila.length) gravarGrupo();
       fechado = true;
       try {
-        db.pragma('optimize');
+        if (!opcoes.somenteLeitura) db.pragma('optimize');
       } finally {
         db.close();
       }

@@ -18,14 +18,17 @@ function codigoDoErro(e: unknown): string | undefined {
  * para que nenhum nome de usuário colida com eles. Toda gravação passa por um
  * temporário e um rename, então ninguém lê meio arquivo.
  */
-export function criarDepositoEmDisco(pastaDeDados: string): DepositoDeArquivos {
+export function criarDepositoEmDisco(pastaDeDados: string, opcoes: { limparTemporarios?: boolean } = {}): DepositoDeArquivos {
   const raiz = path.resolve(pastaDeDados, 'arquivos');
   const conteudo = path.join(raiz, 'conteudo');
   const metadados = path.join(raiz, 'metadados');
   const temporarios = path.join(raiz, 'temporarios');
   for (const pasta of [conteudo, metadados, temporarios]) mkdirSync(pasta, { recursive: true, mode: 0o700 });
   // Temporários de uma gravação interrompida (queda do processo) nunca viraram arquivo.
-  for (const nome of readdirSync(temporarios)) rmSync(path.join(temporarios, nome), { force: true, recursive: true });
+  // Com vários processos, só o principal limpa, antes de os outros começarem a gravar.
+  if (opcoes.limparTemporarios !== false) {
+    for (const nome of readdirSync(temporarios)) rmSync(path.join(temporarios, nome), { force: true, recursive: true });
+  }
   const travar = criarTrava();
 
   function noDisco(caminho: string): string {

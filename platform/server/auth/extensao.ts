@@ -14,6 +14,8 @@ export interface OpcoesDaExtensaoDeContas {
   porteiro?: Porteiro;
   /** Onde sai a senha gerada do administrador inicial; padrão: stdout. */
   console?: (linha: string) => void;
+  /** false nos processos de atendimento: o principal já preparou o primeiro início. */
+  primeiroInicio?: boolean;
 }
 
 /**
@@ -30,6 +32,7 @@ export function extensaoDeContas(opcoes: OpcoesDaExtensaoDeContas) {
       config: opcoes.config,
       porteiro: opcoes.porteiro,
     });
+    if (opcoes.primeiroInicio === false) return;
     await prepararPrimeiroInicio({
       armazem: recursos.armazem,
       auth: opcoes.auth,

@@ -23,7 +23,10 @@ export interface OpcoesDoServico {
 }
 
 export interface ServicoDeAutenticacao extends VerificadorDeToken {
-  aoMudarConta(ouvinte: (uid: string) => void): () => void;
+  /** `daqui` é false quando o aviso veio de outro processo (não se repassa de volta). */
+  aoMudarConta(ouvinte: (uid: string, daqui: boolean) => void): () => void;
+  /** Aviso de conta alterada por outro processo do mesmo banco. */
+  contaMudouEmOutroProcesso(uid: string): void;
   criarConta(dados: DadosDaNovaConta): Promise<Conta>;
   obterConta(uid: string): Promise<Conta | null>;
   obterContaPorEmail(email: string): Promise<Conta | null>;
@@ -67,9 +70,9 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
     if (await porUso[uso].somar(`${uso}:${endereco}`, relogio())) throw new ErroDeAutenticacao('auth/too-many-requests');
   }
 
-  const ouvintesDeContas = new Set<(uid: string) => void>();
-  const contaMudou = (uid: string) => {
-    for (const ouvinte of [...ouvintesDeContas]) ouvinte(uid);
+  const ouvintesDeContas = new Set<(uid: string, daqui: boolean) => void>();
+  const contaMudou = (uid: string, daqui = true) => {
+    for (const ouvinte of [...ouvintesDeContas]) ouvinte(uid, daqui);
   };
   /** Depois de mudar a conta, avisa quem a acompanha (os sockets abertos dela). */
   const avisando =
@@ -95,6 +98,7 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
       ouvintesDeContas.add(ouvinte);
       return () => ouvintesDeContas.delete(ouvinte);
     },
+    contaMudouEmOutroProcesso: (uid) => contaMudou(uid, false),
     verificarSenha,
     emitirTokens: sessoes.emitirTokens,
     renovar: sessoes.renovar,
@@ -171,6 +175,8 @@ export async function abrirServicoDeAutenticacao(opcoes: {
   avisos?: Avisos;
   relogio?: () => number;
   limites?: LimitesDeEntrada;
+  /** false com vários processos sobre o mesmo SQLite: outro processo pode mudar uma conta. */
+  cacheDeContas?: boolean;
 }): Promise<ServicoDeAutenticacao> {
   const chave = carregarChaveDosTokens({ pastaDeDados: opcoes.pastaDeDados, ambiente: opcoes.ambiente });
   const repositorio = await abrirRepositorioDeContas(opcoes);

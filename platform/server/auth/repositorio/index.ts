@@ -9,7 +9,10 @@ export type { Conta, RepositorioDeContas, TokenDeRenovacao, CamposAlteraveis } f
 export async function abrirRepositorioDeContas(opcoes: {
   pastaDeDados: string;
   urlDoBanco?: string;
+  cacheDeContas?: boolean;
 }): Promise<RepositorioDeContas> {
   // Com PostgreSQL, outros processos mudam as contas: sem cache, cada conferência lê a verdade.
-  return opcoes.urlDoBanco ? criarRepositorioPostgres(opcoes.urlDoBanco) : comCacheDeContas(criarRepositorioSqlite(opcoes.pastaDeDados));
+  if (opcoes.urlDoBanco) return criarRepositorioPostgres(opcoes.urlDoBanco);
+  const sqlite = criarRepositorioSqlite(opcoes.pastaDeDados);
+  return opcoes.cacheDeContas === false ? sqlite : comCacheDeContas(sqlite);
 }

@@ -1,0 +1,54 @@
+import type { Worker } from 'node:cluster';
+import { ErroDaPlataforma } from '../../protocol';
+import type { Armazem, MudancaConfirmada } from '../armazem/tipos';
+import { ehMensagem, type DoEscritor, type DoTrabalhador } from './mensagens';
+
+/**
+ * O processo escritor: o único que grava no SQLite. Recebe os commits dos processos
+ * de atendimento (os que chegam juntos caem no mesmo group commit), responde a cada
+ * um depois do COMMIT durável e manda a todos, na ordem, o que mudou.
+ */
+export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<Worker>): (w: Worker) => void {
+  let avisos: MudancaConfirmada[] = [];
+  let agendado = false;
+
+  const espalhar = (m: DoEscritor, exceto?: Worker) => {
+    for (const w of trabalhadores()) if (w !== exceto && w.isConnected()) w.send(m);
+  };
+
+  // Depois das respostas do grupo (que saem em microtarefas), uma mensagem só por processo.
+  const agendarAvisos = () => {
+    if (agendado) return;
+    agendado = true;
+    setImmediate(() => {
+      agendado = false;
+      const lista = avisos;
+      avisos = [];
+      if (lista.length) espalhar({ tipo: 'mudancas', lista });
+    });
+  };
+
+  return (w: Worker) => {
+    w.on('message', (m: unknown) => {
+      if (!ehMensagem<DoTrabalhador>(m)) return;
+      if (m.tipo === 'conta') {
+        espalhar({ tipo: 'conta', uid: m.uid }, w);
+        return;
+      }
+      if (m.tipo !== 'commits') return;
+      void Promise.allSettled(m.itens.map((i) => armazem.commit(i.commit))).then((desfechos) => {
+        const itens: Extract<DoEscritor, { tipo: 'respostas' }>['itens'] = desfechos.map((d, k) => {
+          const n = m.itens[k].n;
+          if (d.status === 'fulfilled') {
+            if (!d.value.repetido) avisos.push(...d.value.mudancas);
+            return { n, resultado: d.value.resultado, repetido: d.value.repetido };
+          }
+          const erro = d.reason instanceof ErroDaPlataforma ? d.reason.paraFio() : { code: 'internal' as const, message: 'Falha interna no banco de dados.' };
+          return { n, erro };
+        });
+        if (w.isConnected()) w.send({ tipo: 'respostas', itens } satisfies DoEscritor);
+        agendarAvisos();
+      });
+    });
+  };
+}

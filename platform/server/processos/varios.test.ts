@@ -1,0 +1,87 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROTAS } from '../../protocol';
+import { ROTAS_DE_AUTENTICACAO } from '../../protocol/autenticacao';
+import { ClienteDeSocket } from '../http/apoioDosTestes';
+
+const pasta = mkdtempSync(join(tmpdir(), 'varios-'));
+let servidor: ChildProcess;
+let url: string;
+let token: string;
+let uid: string;
+
+function portaLivre(): Promise<number> {
+  return new Promise((ok) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const porta = (s.address() as { port: number }).port;
+      s.close(() => ok(porta));
+    });
+  });
+}
+
+async function post(rota: string, corpo: unknown): Promise<{ status: number; corpo: Record<string, unknown> }> {
+  const r = await fetch(url + rota, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(corpo) });
+  return { status: r.status, corpo: (await r.json()) as Record<string, unknown> };
+}
+
+beforeAll(async () => {
+  const porta = await portaLivre();
+  url = `http://127.0.0.1:${porta}`;
+  servidor = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('../principal.ts', import.meta.url))], {
+    env: { ...process.env, PORT: String(porta), DATA_DIR: pasta, PROCESSOS: '3', ADMIN_EMAIL: 'adm@varios.com', ADMIN_PASSWORD: 'senha-forte-1', NIVEL_DO_LOG: 'warn', VITEST: '' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((ok, falha) => {
+    servidor.stdout?.on('data', (c: Buffer) => c.toString().includes('no ar em') && ok());
+    servidor.once('exit', (codigo) => falha(new Error(`o servidor saiu (${codigo})`)));
+  });
+  const entrada = await post(ROTAS_DE_AUTENTICACAO.entrar, { email: 'adm@varios.com', senha: 'senha-forte-1' });
+  token = entrada.corpo.idToken as string;
+  uid = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub as string;
+  const perfil = await post(ROTAS.commit, { mutacaoId: 'perfil-do-admin-1', escritas: [{ tipo: 'set', caminho: `orgs/default-org/usuarios/${uid}`, dados: { uid, orgId: 'default-org', role: 'Admin', ativo: true } }] });
+  expect(perfil.status).toBe(200);
+}, 60_000);
+
+afterAll(async () => {
+  if (servidor && servidor.exitCode === null) {
+    await new Promise<void>((ok) => {
+      servidor.once('exit', () => ok());
+      servidor.kill('SIGTERM');
+    });
+  }
+  rmSync(pasta, { recursive: true, force: true });
+});
+
+describe('vários processos de atendimento sobre um escritor', () => {
+  it('commits feitos por qualquer processo chegam às consultas ao vivo de todos, e as leituras os veem', async () => {
+    // Conexões novas caem em processos diferentes (rodízio do cluster).
+    const sockets = await Promise.all(Array.from({ length: 6 }, () => ClienteDeSocket.conectar(url)));
+    for (const [i, s] of sockets.entries()) {
+      s.enviar({ tipo: 'token', token });
+      s.enviar({ tipo: 'assinar', id: `q${i}`, consulta: { colecao: 'orgs/default-org/pontos', filtros: [], ordem: [] } });
+      expect((await s.proxima()).tipo).toBe('resultado');
+    }
+    const respostas = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => post(ROTAS.commit, { mutacaoId: `varios-${i}-abcdefgh`, escritas: [{ tipo: 'set', caminho: `orgs/default-org/pontos/p${i}`, dados: { i } }] })),
+    );
+    expect(respostas.every((r) => r.status === 200)).toBe(true);
+    for (const s of sockets) {
+      const vistos = new Set<string>();
+      while (vistos.size < 30) {
+        const m = await s.proxima(5000);
+        if (m.tipo === 'mudancas') for (const d of m.alterados) vistos.add(d.id);
+      }
+      s.fechar();
+    }
+    const lidos = await post(ROTAS.consultar, { colecao: 'orgs/default-org/pontos', filtros: [], ordem: [] });
+    expect((lidos.corpo.documentos as unknown[]).length).toBe(30);
+    // A repetição de um commit, por outro processo, devolve o mesmo resultado.
+    const de_novo = await post(ROTAS.commit, { mutacaoId: 'varios-3-abcdefgh', escritas: [{ tipo: 'set', caminho: 'orgs/default-org/pontos/p3', dados: { i: 99 } }] });
+    expect(de_novo.corpo).toEqual(respostas[3].corpo);
+  }, 30_000);
+});

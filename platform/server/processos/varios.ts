@@ -1,0 +1,95 @@
+import cluster, { type Worker } from 'node:cluster';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { criarArmazem } from '../armazem';
+import { criarDepositoEmDisco } from '../arquivos';
+import { abrirServicoDeAutenticacao, prepararPrimeiroInicio } from '../auth';
+import type { Configuracao } from '../config';
+import { iniciarPlataforma, type PlataformaEmExecucao } from '../plataforma';
+import { criarArmazemRemoto } from './armazemRemoto';
+import { servirEscritor } from './escritor';
+
+export const PAPEL_DE_ATENDIMENTO = 'atendimento';
+
+/** Este processo é um de atendimento (filho do principal)? */
+export function ehProcessoDeAtendimento(): boolean {
+  return cluster.isWorker && process.env.PAPEL_DO_PROCESSO === PAPEL_DE_ATENDIMENTO;
+}
+
+/**
+ * O processo principal com vários de atendimento: prepara o primeiro início e a
+ * limpeza uma vez, e com SQLite fica sendo o único escritor do banco (os outros
+ * leem direto e mandam os commits para cá). Um processo de atendimento que cai é
+ * substituído. `fechar` para os de atendimento antes de fechar o banco.
+ */
+export async function iniciarPrincipal(
+  config: Configuracao,
+  processos: number,
+  avisar: (linha: string) => void,
+): Promise<{ prontos: Promise<void>; fechar(): Promise<void> }> {
+  const pastaDeDados = resolve(config.pastaDeDados);
+  mkdirSync(pastaDeDados, { recursive: true });
+  criarDepositoEmDisco(pastaDeDados);
+  const armazem = await criarArmazem({ pastaDeDados: config.urlDoBanco ? undefined : pastaDeDados, urlDoBanco: config.urlDoBanco });
+  const auth = await abrirServicoDeAutenticacao({ pastaDeDados, urlDoBanco: config.urlDoBanco, ambiente: process.env, cacheDeContas: false });
+  try {
+    await prepararPrimeiroInicio({ armazem, auth, config, log: { info: avisar }, console: avisar });
+  } finally {
+    await auth.fechar();
+  }
+  // Com PostgreSQL cada processo abre o seu; o principal só coordena.
+  const escritor = config.urlDoBanco ? null : armazem;
+  if (!escritor) await armazem.fechar();
+
+  const ativos = new Set<Worker>();
+  const ligar = escritor ? servirEscritor(escritor, () => ativos) : () => {};
+  // Os avisos de conta passam pelo principal também com PostgreSQL.
+  const repassarContas = (w: Worker) =>
+    w.on('message', (m: { tipo?: string; uid?: string }) => {
+      if (escritor || m?.tipo !== 'conta') return;
+      for (const outro of ativos) if (outro !== w && outro.isConnected()) outro.send(m);
+    });
+  let parando = false;
+  const criar = (): Worker => {
+    const w = cluster.fork({ PAPEL_DO_PROCESSO: PAPEL_DE_ATENDIMENTO });
+    ativos.add(w);
+    ligar(w);
+    repassarContas(w);
+    w.once('exit', (codigo, sinal) => {
+      ativos.delete(w);
+      if (parando) return;
+      avisar(`[servidor] um processo de atendimento saiu (${sinal ?? codigo}); subindo outro`);
+      criar();
+    });
+    return w;
+  };
+  const primeiros = Array.from({ length: processos }, criar);
+  const prontos = Promise.all(primeiros.map((w) => new Promise<void>((ok) => w.once('listening', () => ok())))).then(() => undefined);
+  return {
+    prontos,
+    async fechar() {
+      parando = true;
+      await Promise.all(
+        [...ativos].map(
+          (w) =>
+            new Promise<void>((ok) => {
+              w.once('exit', () => ok());
+              w.kill('SIGTERM');
+            }),
+        ),
+      );
+      await escritor?.fechar();
+    },
+  };
+}
+
+/** Um processo de atendimento: o back end inteiro, sem primeiro início, sobre o escritor do principal. */
+export async function iniciarAtendimento(
+  config: Configuracao,
+  extras: Pick<NonNullable<Parameters<typeof iniciarPlataforma>[1]>, 'pastaDoApp' | 'nivelDoLog'>,
+): Promise<PlataformaEmExecucao> {
+  // Sem o principal não há quem grave: sai e deixa o principal decidir.
+  process.on('disconnect', () => process.exit(1));
+  const armazem = config.urlDoBanco ? undefined : await criarArmazemRemoto(resolve(config.pastaDeDados));
+  return iniciarPlataforma(config, { ...extras, trabalhador: { armazem } });
+}
