@@ -1,5 +1,6 @@
 import { valoresIguais, type ValorArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
+import { excecaoDasPresencasDaPorta, excecaoDoEventoPelaPorta } from './porta';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -81,9 +82,14 @@ const DO_DINHEIRO: RegraDeColecao = {
 };
 
 export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
-  eventos: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true, excecao: excecaoDosEventos },
-  // Presenças: a porta (quiosque) e o console gravam; locais também são lidos pelo quiosque da casa.
-  eventos_presencas: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true },
+  eventos: {
+    ler: 'membro',
+    escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS,
+    aparelhoLe: true,
+    excecao: async (c) => (await excecaoDoEventoPelaPorta(c)) ?? excecaoDosEventos(c),
+  },
+  // Presenças: a porta (tablet, ver porta.ts) e o console gravam; locais também são lidos pelo tablet da casa.
+  eventos_presencas: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true, excecao: excecaoDasPresencasDaPorta },
   eventos_locais: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true },
   eventos_clientes: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: false },
   eventos_valores: DO_DINHEIRO,

@@ -11,7 +11,7 @@ import {
   REGRAS_DA_ORGANIZACAO,
   REGRA_PADRAO,
 } from './tabela';
-import type { Alvo, ContextoDaRegra, OpcoesDoPorteiro, PerfilLido, QuemPode, RegraDeColecao } from './tipos';
+import type { Alvo, ContextoDaRegra, OpcoesDoPorteiro, PerfilLido, QuemPode, RegraDeColecao, TipoDeAparelho } from './tipos';
 
 function recusar(mensagem: string): never {
   throw new ErroDaPlataforma('permission-denied', mensagem);
@@ -54,7 +54,10 @@ export async function conferirAcesso(
   };
   if (ehAparelho(quem)) {
     await conferirPareamento(quem, ler);
-    const pode = leitura ? regra.aparelhoLe : COLECOES_GRAVADAS_POR_APARELHOS.has(alvo.colecao);
+    const tipo: TipoDeAparelho = quem.claims.tipoDispositivo === 'eventos' ? 'eventos' : 'ponto';
+    const pode = leitura
+      ? regra.aparelhoLe === true || (Array.isArray(regra.aparelhoLe) && regra.aparelhoLe.includes(tipo))
+      : COLECOES_GRAVADAS_POR_APARELHOS[tipo].has(alvo.colecao);
     if (!pode) recusar(`Sem permissão: o aparelho não ${leitura ? 'lê' : 'grava'} em "${alvo.colecao}".`);
     // As travas por campo da coleção valem também para o aparelho (um quiosque bloqueado não se desbloqueia).
     if (!leitura) {

@@ -49,7 +49,6 @@ export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
   // Um quiosque que gravasse aqui se reativaria ou trocaria o próprio código.
   dispositivos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: true },
   biometria: { ler: 'membro', escrever: QUEM_CADASTRA_ROSTOS, aparelhoLe: true, excecao: excecaoDaBiometria },
-  biometria_eventos: { ler: 'membro', escrever: QUEM_CADASTRA_ROSTOS, aparelhoLe: true, excecao: excecaoDaBiometria },
   // Turnos de um dia: o relógio lê quem está de serviço agora (batida fora da escala); o escritório publica.
   turnos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: true },
 };

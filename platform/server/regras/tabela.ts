@@ -10,6 +10,7 @@ import {
   excecaoDosPedidosDeLocalizacao,
 } from './campo';
 import { REGRAS_DOS_EVENTOS } from './eventos';
+import { REGRAS_DOS_PRESTADORES } from './prestadores';
 import { REGRAS_DO_FINANCEIRO } from './financeiro';
 import { REGRAS_DA_FOLHA } from './folha';
 import { REGRAS_DO_PATRIMONIO } from './patrimonio';
@@ -17,21 +18,19 @@ import { REGRAS_DO_PONTO } from './ponto';
 import { excecaoDosPerfis } from './perfil';
 import { REGRAS_DAS_ROTINAS } from './rotinas';
 import { REGRAS_DAS_RONDAS } from './rondas';
-import type { RegraDeColecao } from './tipos';
+import type { RegraDeColecao, TipoDeAparelho } from './tipos';
 import { REGRAS_DO_WHATSAPP } from './whatsapp';
 
 /**
- * Coleções em que um aparelho pareado (quiosque) grava. A única lista disso:
- * acrescente aqui o que um quiosque novo precisar gravar.
+ * Coleções em que um aparelho pareado grava, por `tipoDispositivo` (sem a claim,
+ * vale o relógio de ponto). A única lista disso: acrescente aqui o que um
+ * quiosque novo precisar gravar.
  */
-export const COLECOES_GRAVADAS_POR_APARELHOS: ReadonlySet<string> = new Set([
-  'pontos',
-  'aparelhos',
-  'biometria',
-  'biometria_eventos',
-  'eventos_presencas',
-  'logs',
-]);
+export const COLECOES_GRAVADAS_POR_APARELHOS: Readonly<Record<TipoDeAparelho, ReadonlySet<string>>> = {
+  ponto: new Set(['pontos', 'aparelhos', 'biometria', 'logs']),
+  // A porta dos eventos: presenças, amostras dos rostos e o encerramento da noite (ver porta.ts).
+  eventos: new Set(['aparelhos', 'biometria_eventos', 'eventos_presencas', 'eventos', 'logs']),
+};
 
 /** Coleção da organização sem linha própria: ninguém lê nem grava pelo cliente. */
 export const REGRA_PADRAO: RegraDeColecao = { ler: 'ninguem', escrever: 'ninguem', aparelhoLe: false };
@@ -60,7 +59,6 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   equipe_pings: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: false, excecao: excecaoDosPedidosDeLocalizacao },
   equipe_rastro: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDoRastro },
   mensagens: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasMensagensDeCampo },
-  prestadores: { ler: 'membro', escrever: 'membro', aparelhoLe: true },
   visitas: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   patrimonio: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   // Clientes e postos: o escritório grava; o portal do cliente lê só o seu (ver cadastros.ts).
@@ -83,6 +81,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_FINANCEIRO,
   // Eventos: a noite sem dinheiro; valores, preços, remessas e modelos só para quem vê valores (ver eventos.ts).
   ...REGRAS_DOS_EVENTOS,
+  // Prestadores freelance, os rostos deles e o histórico das gravações (ver prestadores.ts).
+  ...REGRAS_DOS_PRESTADORES,
 };
 
 /**

@@ -59,6 +59,9 @@ export type Veredito = { permitir: true } | { permitir: false; mensagem: string 
  */
 export type QuemPode = 'membro' | 'administrador' | 'ninguem' | readonly string[];
 
+/** `tipoDispositivo` de um aparelho pareado. */
+export type TipoDeAparelho = 'ponto' | 'eventos';
+
 export interface RegraDeColecao {
   ler: QuemPode;
   escrever: QuemPode;
@@ -66,8 +69,8 @@ export interface RegraDeColecao {
   criar?: QuemPode;
   /** Só se acrescenta: ninguém (nem os donos da plataforma) altera ou apaga pelo cliente. */
   soAcrescenta?: boolean;
-  /** Aparelhos pareados leem a coleção? (Gravar segue a lista única dos aparelhos.) */
-  aparelhoLe: boolean;
+  /** Aparelhos pareados leem a coleção (todos, ou só os tipos listados)? Gravar segue a lista única dos aparelhos. */
+  aparelhoLe: boolean | readonly TipoDeAparelho[];
   /** Avaliada antes de exigir perfil ativo, para os casos que a regra geral não cobre. */
   excecao?: (c: ContextoDaRegra) => Promise<Veredito>;
 }

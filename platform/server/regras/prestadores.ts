@@ -1,0 +1,48 @@
+import { valoresIguais, type MapaArmazenado } from '../../protocol';
+import { perfilVeDinheiro } from './dinheiro';
+import { excecaoDaBiometria } from './ponto';
+import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
+
+const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
+
+/** O escritório de eventos: quem cadastra prestadores e os rostos deles. */
+export const PAPEIS_DO_ESCRITORIO_DE_EVENTOS = ['Operacional', 'Financeiro', 'RH'] as const;
+
+/** Campos cujo valor mudou entre o antes e o depois de uma escrita. */
+export function camposMudados(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string[] {
+  const a = antes ?? {};
+  const d = depois ?? {};
+  return [...new Set([...Object.keys(a), ...Object.keys(d)])].filter((k) =>
+    a[k] === undefined || d[k] === undefined ? a[k] !== d[k] : !valoresIguais(a[k], d[k]),
+  );
+}
+
+const semDiaria = (v: unknown) => v === undefined || v === null || v === 0;
+
+/**
+ * `prestadores`: quem não vê valores não define nem muda a diária padrão; um
+ * prestador que essa pessoa cria nasce com 0 (ou sem o campo).
+ */
+export async function excecaoDosPrestadores(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || (alvo.acao !== 'criar' && alvo.acao !== 'atualizar')) return undefined;
+  const mexeNaDiaria =
+    alvo.acao === 'criar' ? !semDiaria(alvo.depois?.diariaPadraoCentavos) : camposMudados(alvo.antes, alvo.depois).includes('diariaPadraoCentavos');
+  if (!mexeNaDiaria) return undefined;
+  if (await perfilVeDinheiro(c.ler, c.orgId, c.quem.uid)) return undefined;
+  return negar('Sem permissão: só quem vê valores (Admin ou Financeiro) define a diária padrão do prestador.');
+}
+
+export const REGRAS_DOS_PRESTADORES: Readonly<Record<string, RegraDeColecao>> = {
+  prestadores: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, aparelhoLe: ['eventos'], excecao: excecaoDosPrestadores },
+  // O tablet da porta só atualiza as amostras aprendidas de um rosto que já existe.
+  biometria_eventos: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, aparelhoLe: ['eventos'], excecao: excecaoDaBiometria },
+  // Histórico das gravações: o escritório acrescenta; ninguém altera nem apaga.
+  prestadores_historico: {
+    ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
+    escrever: 'ninguem',
+    criar: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
+    soAcrescenta: true,
+    aparelhoLe: false,
+  },
+};
