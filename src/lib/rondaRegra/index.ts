@@ -47,3 +47,7 @@ export function resolverRegraDaExecucao(
   if (pontos.length > 0 || janelas.length > 0) return { checkpoints: pontos, janelasBase: janelas, congelada: true };
   return { checkpoints: ronda.checkpoints ?? [], janelasBase: ronda.janelasBase ?? [], congelada: false };
 }
+
+export { textoDaDistancia, textoDaDuracao } from './textos';
+export { avisoDeRegraRecalculada } from './aviso';
+export { cartaoDoStatusDaPermanencia, type CartaoDoStatus, type CorDoStatus } from './status';
