@@ -1,0 +1,46 @@
+import { eventoEhDeHoje } from '../../../lib/eventoHorario';
+import type { NumerosDoEvento } from '../../../lib/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/valores';
+import { normalizarBusca } from '../eventosCore/normalizarBusca';
+
+const dataBr = (d?: string) => (d ? d.split('-').reverse().join('/') : '');
+
+/** A noite na busca da agenda e do histórico: casa, nome e data dd/mm/aaaa, sem acentos. */
+export function eventoCasaBusca(evento: Pick<EventoMesclado, 'localNome' | 'nome' | 'data'>, busca: string): boolean {
+  const termo = normalizarBusca(busca.trim());
+  if (termo === '') return true;
+  return normalizarBusca(`${evento.localNome ?? ''} ${evento.nome ?? ''} ${dataBr(evento.data)}`).includes(termo);
+}
+
+/** Noites de hoje (e a de ontem ainda aberta), na ordem dada. */
+export function eventosDeHoje<E extends EventoMesclado>(ordenados: readonly E[], hoje: string): E[] {
+  return ordenados.filter((e) => eventoEhDeHoje(e, hoje));
+}
+
+/** Agenda: próximos (de hoje em diante, o mais perto primeiro) e os que já aconteceram (sem data inclusive). */
+export function agendaDosEventos<E extends EventoMesclado>(ordenados: readonly E[], hoje: string, busca: string): { proximos: E[]; passados: E[] } {
+  const achados = ordenados.filter((e) => eventoCasaBusca(e, busca));
+  return {
+    proximos: achados.filter((e) => !!e.data && e.data >= hoje).reverse(),
+    passados: achados.filter((e) => !e.data || e.data < hoje),
+  };
+}
+
+/** Linhas do histórico: datadas antes de hoje (ou sem data) ou encerradas, canceladas inclusive. */
+export function linhasDoHistorico<E extends EventoMesclado>(ordenados: readonly E[], hoje: string, busca: string): E[] {
+  return ordenados.filter((e) => ((e.data ?? '') < hoje || !!e.encerradoEm) && eventoCasaBusca(e, busca));
+}
+
+export function totaisDoHistorico(
+  linhas: readonly EventoMesclado[],
+  numerosDe: (e: EventoMesclado) => Pick<NumerosDoEvento, 'ps' | 'receita' | 'margem'>,
+): { eventos: number; diarias: number; receita: number; margem: number } {
+  const t = { eventos: linhas.length, diarias: 0, receita: 0, margem: 0 };
+  for (const e of linhas) {
+    const n = numerosDe(e);
+    t.diarias += n.ps.length;
+    t.receita += n.receita;
+    t.margem += n.margem;
+  }
+  return t;
+}
