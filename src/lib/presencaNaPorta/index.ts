@@ -1,0 +1,11 @@
+export * from './tipos';
+export {
+  camposDaSaida,
+  camposDaSaidaSimples,
+  decidirPassagem,
+  faltantesDoEvento,
+  motivoDeRecusaForaDaEscala,
+  primeiroNome,
+  vagasLivresDaPessoa,
+} from './passagem';
+export { deveRecarregarQuiosque, estadoDaConexao, MINUTOS_ATENCAO_CONEXAO, MINUTOS_SEM_CONEXAO, type EstadoDaConexao } from './conexao';
