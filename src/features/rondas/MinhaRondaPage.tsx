@@ -223,6 +223,7 @@ export function MinhaRondaPage() {
         ronda.tipo === 'permanencia' ? (
           <VistaDaPermanencia
             execucao={execucao}
+            execucoes={d.execucoes.filter((e) => e.rondaId === ronda.id)}
             ronda={ronda}
             agoraMs={agoraMs}
             avisoDoGps={avisoDoGps}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { minutosDoDiaEmSaoPaulo, modoDaJanela, situacaoNaBase } from '../../lib/pontoBase';
 import type { Ronda, RondaExecucao } from '../../lib/ronda';
+import { JanelasDaPermanencia } from './JanelasDaPermanencia';
+import { StatusDaPermanencia } from './StatusDaPermanencia';
 import { horaMinuto } from './textosDaRonda';
 
 export const MOTIVOS_FORA_DO_PONTO = [
@@ -14,6 +15,8 @@ export const MOTIVOS_FORA_DO_PONTO = [
 
 interface Propriedades {
   execucao: RondaExecucao;
+  /** As execuções desta ronda de ontem e hoje. */
+  execucoes: RondaExecucao[];
   ronda: Ronda;
   agoraMs: number;
   avisoDoGps: string | null;
@@ -24,26 +27,10 @@ interface Propriedades {
   onEncerrar: () => Promise<void>;
 }
 
-const TITULOS: Record<string, string> = {
-  livre: 'Fora de janela — deslocamento livre',
-  'sem-sinal': 'SEM SINAL DE GPS',
-  'a-caminho': 'A CAMINHO DO PONTO',
-};
-
 /** O ponto base em andamento: situação agora, janelas, recado à supervisão e voz. */
-export function VistaDaPermanencia({ execucao, ronda, agoraMs, avisoDoGps, conferencia, voz, onAlternarVoz, onAvisar, onEncerrar }: Propriedades) {
+export function VistaDaPermanencia({ execucao, execucoes, ronda, agoraMs, avisoDoGps, conferencia, voz, onAlternarVoz, onAvisar, onEncerrar }: Propriedades) {
   const [avisando, setAvisando] = useState(false);
   const [texto, setTexto] = useState('');
-  const s = situacaoNaBase({
-    janelas: ronda.janelasBase,
-    pontos: ronda.checkpoints,
-    trilha: execucao.trilha,
-    ultimaPosicao: execucao.ultimaPosicao ?? null,
-    agoraMs,
-    minutosDoDia: minutosDoDiaEmSaoPaulo(agoraMs),
-  });
-  const titulo = s.situacao === 'no-ponto' ? `NO PONTO — ${s.pontoAtual?.nome}` : s.situacao === 'fora' ? `FORA DO PONTO HÁ ${s.minutosFora} MIN` : TITULOS[s.situacao];
-  const cor = s.situacao === 'no-ponto' ? 'bg-emerald-600' : s.situacao === 'fora' ? 'bg-red-600' : s.situacao === 'a-caminho' ? 'bg-amber-500' : 'bg-slate-500';
   const nomes = (ids: string[] = []) => ids.map((id) => ronda.checkpoints?.find((c) => c.id === id)?.nome ?? '?');
   const ultimo = execucao.justificativasBase?.[execucao.justificativasBase.length - 1];
 
@@ -54,10 +41,9 @@ export function VistaDaPermanencia({ execucao, ronda, agoraMs, avisoDoGps, confe
         <h2 className="text-lg font-black text-slate-800">Ponto base em andamento</h2>
       </div>
       <p className="text-sm text-slate-600">{execucao.rondaNome}</p>
-      <div data-testid="status-da-permanencia" className={`rounded-2xl p-4 text-white ${cor}`}>
-        <p className="text-lg font-black">{titulo}</p>
-      </div>
+      <StatusDaPermanencia ronda={ronda} execucao={execucao} agoraFixo={agoraMs} />
       {conferencia}
+      <JanelasDaPermanencia ronda={ronda} execucaoAtiva={execucao} execucoes={execucoes} agoraFixo={agoraMs} />
       {avisoDoGps && <p className="rounded-lg bg-amber-50 p-2 text-xs font-semibold text-amber-800">{avisoDoGps}</p>}
       <ul className="space-y-1 text-sm">
         {(ronda.janelasBase ?? []).map((j) => (
@@ -65,7 +51,7 @@ export function VistaDaPermanencia({ execucao, ronda, agoraMs, avisoDoGps, confe
             <b>
               {j.inicio}–{j.fim}
             </b>{' '}
-            {nomes(j.pontoIds).join(modoDaJanela(j) === 'compartilhado' ? ' ou ' : ' ou ')}
+            {nomes(j.pontoIds).join(' ou ')}
           </li>
         ))}
       </ul>

@@ -14,3 +14,5 @@ export {
   avisarSupervisao,
 } from './operacoesDaExecucao';
 export { falarAviso, vozLigada, gravarPreferenciaDeVoz } from './voz';
+export { StatusDaPermanencia } from './StatusDaPermanencia';
+export { JanelasDaPermanencia } from './JanelasDaPermanencia';

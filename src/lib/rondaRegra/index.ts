@@ -51,3 +51,4 @@ export function resolverRegraDaExecucao(
 export { textoDaDistancia, textoDaDuracao } from './textos';
 export { avisoDeRegraRecalculada } from './aviso';
 export { cartaoDoStatusDaPermanencia, type CartaoDoStatus, type CorDoStatus } from './status';
+export { painelDasJanelas, corDoAnel, type PainelDasJanelas, type CartaoDaJanelaAtual, type CorDoAnel } from './janelas';
