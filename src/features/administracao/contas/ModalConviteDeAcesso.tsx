@@ -98,7 +98,7 @@ export function ModalConviteDeAcesso({ destinatario, senhaInicial, codigoEmpresa
           </div>
         )}
         <h4 className="text-xs font-bold tracking-widest text-slate-500 uppercase">Prévia da mensagem</h4>
-        <pre data-testid="previa-do-convite" className="max-h-80 overflow-y-auto rounded-xl bg-emerald-50 p-3 text-sm whitespace-pre-wrap text-slate-800 select-all">
+        <pre data-testid="previa-do-convite" className="max-h-80 overflow-y-auto rounded-xl bg-emerald-50 p-3 font-sans text-sm whitespace-pre-wrap text-slate-800 select-all">
           {texto}
         </pre>
         {senha && (

@@ -19,7 +19,7 @@ interface Propriedades {
   aoFuncionario: (id: string) => void;
   aoPosto: (id: string) => void;
   aoCliente: (id: string) => void;
-  /** O novo usuário não escolhe cliente aqui. */
+  /** O novo usuário não escolhe cliente aqui, e os rótulos são os da criação. */
   semCliente?: boolean;
 }
 
@@ -28,7 +28,7 @@ export function VinculosDoUsuario(p: Propriedades) {
   const pessoas = useMemo(() => opcoesDePessoas(somenteClt(p.funcionarios), { incluirInativos: true }), [p.funcionarios]);
   return (
     <div className="flex flex-col gap-4">
-      <CampoRotulado label="Grupo (herda as permissões dele)">
+      <CampoRotulado label={p.semCliente ? 'Grupo (permissões)' : 'Grupo (herda as permissões dele)'}>
         <CampoSelecao value={p.grupoId} onChange={(e) => p.aoGrupo(e.target.value)}>
           <option value="">-- Sem grupo (padrão do papel) --</option>
           {p.grupos.map((g) => (
@@ -39,17 +39,19 @@ export function VinculosDoUsuario(p: Propriedades) {
           ))}
         </CampoSelecao>
       </CampoRotulado>
+      {!p.semCliente && (
       <p className="-mt-2 text-xs text-slate-600">
         As opções abaixo, quando marcadas, <strong>sobrepõem</strong> as do grupo. Deixe tudo desmarcado para herdar. Grupo com <strong>nível</strong> definido já
         ajusta o papel sozinho.
       </p>
+      )}
       <CampoRotulado
-        label="Colaborador vinculado (ponto/ronda no app)"
+        label={p.semCliente ? 'Colaborador vinculado (conta PESSOAL: ponto e espelho dele)' : 'Colaborador vinculado (ponto/ronda no app)'}
         hint="Liga este login à ficha do colaborador: as batidas feitas no App de Campo vão para o ponto dele, e a aba Minha Ronda mostra as rondas dele."
       >
         <SeletorPessoa opcoes={pessoas} valor={p.funcionarioId} onChange={p.aoFuncionario} placeholder="-- Sem vínculo (não bate ponto pelo app) --" />
       </CampoRotulado>
-      <CampoRotulado label="Aparelho do Posto (celular compartilhado do posto)">
+      <CampoRotulado label={p.semCliente ? 'Aparelho do Posto (conta COMPARTILHADA do celular que fica no posto)' : 'Aparelho do Posto (celular compartilhado do posto)'}>
         <CampoSelecao value={p.postoId} onChange={(e) => p.aoPosto(e.target.value)}>
           <option value="">-- Não é aparelho de posto --</option>
           {p.clientes
@@ -69,7 +71,7 @@ export function VinculosDoUsuario(p: Propriedades) {
       </CampoRotulado>
       {p.postoId ? (
         <ResumoDoAparelhoDoPosto postoId={p.postoId} postos={p.postos} clientes={p.clientes} />
-      ) : (
+      ) : p.semCliente ? null : (
         <p className="-mt-2 text-xs text-slate-600">
           Para o login do CELULAR que fica no posto (vários funcionários usam). Escolha o posto e o resumo mostra exatamente o que o aparelho vai enxergar.
         </p>
