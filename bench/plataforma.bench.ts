@@ -6,26 +6,21 @@
  * mesmo SQL no driver; entregas ao vivo a 100 e a 1.000 assinantes.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
+import { fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { WebSocket } from 'ws';
-import { idAleatorio, idOrdenado } from '../platform/client/banco/ids';
+import { idOrdenado } from '../platform/client/banco/ids';
 import { ROTAS, validarConsulta, type Consulta, type MensagemDoServidor } from '../platform/protocol';
 import { dialetoSqlite } from '../platform/server/armazem/dialeto';
 import { comandosDosIndices } from '../platform/server/armazem/indices';
 import { traduzirConsulta } from '../platform/server/armazem/traducao';
-import { subirServidorDoBench, type ServidorDoBench } from './apoio/processoDoServidor';
+import { subirEmVariosProcessos, subirServidorDoBench, type ServidorDoBench } from './apoio/processoDoServidor';
 import { cronometrar, linha, percentil } from './medir';
 
 const EM_VOO = 50;
-
-function corpoDoCommit(id: (n: number) => string, n: number): string {
-  return JSON.stringify({
-    mutacaoId: id(24),
-    escritas: [{ tipo: 'set', caminho: `orgs/bench/pontos/${id(20)}`, dados: { funcionarioId: `f${n % 1000}`, data: '2025-01-02', tipo: 'entrada', n } }],
-  });
-}
 
 async function postar(s: ServidorDoBench, rota: string, corpo: string): Promise<unknown> {
   const r = await fetch(s.url + rota, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${s.token}` }, body: corpo });
@@ -34,23 +29,35 @@ async function postar(s: ServidorDoBench, rota: string, corpo: string): Promise<
   return JSON.parse(texto);
 }
 
-async function porSegundo(total: number, emVoo: number, fazer: (i: number) => Promise<unknown>): Promise<number> {
-  let proximo = 0;
+/** Carga de commits em vários processos (o gerador não pode ser o gargalo), `EM_VOO` no total. */
+async function carga(s: ServidorDoBench, org: string, total: number, ordenados: boolean): Promise<number> {
+  const threads = 5;
   const inicio = performance.now();
   await Promise.all(
-    Array.from({ length: emVoo }, async () => {
-      while (proximo < total) await fazer(proximo++);
-    }),
+    Array.from(
+      { length: threads },
+      () =>
+        new Promise<void>((ok, falha) => {
+          const dados = { url: s.url, token: s.token, org, total: Math.ceil(total / threads), emVoo: EM_VOO / threads, ordenados };
+          const w = fork(fileURLToPath(new URL('./apoio/cargaDeCommits.ts', import.meta.url)), [JSON.stringify(dados)], { execArgv: ['--import', 'tsx'] });
+          w.once('message', () => ok());
+          w.once('error', falha);
+          w.once('exit', (codigo) => (codigo === 0 ? ok() : falha(new Error(`a carga saiu com ${codigo}`))));
+        }),
+    ),
   );
-  return total / ((performance.now() - inicio) / 1000);
+  return (Math.ceil(total / threads) * threads) / ((performance.now() - inicio) / 1000);
 }
 
-async function commitsPeloHttp(maximoDoGrupo: number | undefined, id: (n: number) => string, total: number): Promise<number> {
+async function commitsPeloHttp(variante: { maximoDoGrupo?: number; processos?: number }, ordenados: boolean, total: number): Promise<number> {
   const pasta = mkdtempSync(join(tmpdir(), 'bench-commits-'));
-  const s = await subirServidorDoBench({ pasta, maximoDoGrupo });
+  const s = variante.processos
+    ? await subirEmVariosProcessos(pasta, variante.processos, 18_500 + Math.floor(Math.random() * 1000))
+    : await subirServidorDoBench({ pasta, maximoDoGrupo: variante.maximoDoGrupo });
+  const org = variante.processos ? 'default-org' : 'bench';
   try {
-    await porSegundo(500, EM_VOO, (i) => postar(s, ROTAS.commit, corpoDoCommit(id, i)));
-    return await porSegundo(total, EM_VOO, (i) => postar(s, ROTAS.commit, corpoDoCommit(id, i)));
+    await carga(s, org, 1000, ordenados);
+    return await carga(s, org, total, ordenados);
   } finally {
     await s.parar();
     rmSync(pasta, { recursive: true, force: true });
@@ -81,12 +88,15 @@ function pisoDoSqlite(total: number): number {
   }
 }
 
-async function medirCommits(): Promise<void> {
-  const nosso = await commitsPeloHttp(undefined, (n) => idOrdenado(n), 20_000);
-  const anterior = await commitsPeloHttp(1, (n) => idAleatorio(n), 3_000);
+export async function medirCommits(): Promise<void> {
+  const processos = availableParallelism();
+  const nosso = await commitsPeloHttp({ processos }, true, 40_000);
+  const umProcesso = await commitsPeloHttp({}, true, 10_000);
+  const anterior = await commitsPeloHttp({ maximoDoGrupo: 1 }, false, 3_000);
   const piso = pisoDoSqlite(3_000);
   console.log(`Commits de um documento pelo HTTP, ${EM_VOO} em voo, regras ligadas, synchronous=FULL:`);
-  linha('  group commit + ids ordenados (agora)', `${Math.round(nosso)} commits/s`);
+  linha(`  ${processos} processos + group commit + ids ordenados (agora)`, `${Math.round(nosso)} commits/s`);
+  linha('  um processo + group commit + ids ordenados', `${Math.round(umProcesso)} commits/s`);
   linha('  um fsync por commit + ids aleatórios (desenho anterior)', `${Math.round(anterior)} commits/s  (${(nosso / anterior).toFixed(1)}x)`);
   linha('  better-sqlite3 puro, FULL, um commit por transação', `${Math.round(piso)} commits/s  (${(nosso / piso).toFixed(1)}x)`);
 }
@@ -223,7 +233,7 @@ async function medirAoVivo(sockets: number, porSocket: number, commits: number):
 }
 
 export default async function medirPlataforma(): Promise<void> {
-  if (!process.env.SO_CONSULTAS) await medirCommits();
+  await medirCommits();
   await medirConsultas();
   const cem = await medirAoVivo(100, 1, 200);
   console.log('Ao vivo: do commit (HTTP) à entrega, 100 assinantes em 100 sockets:');

@@ -29,3 +29,36 @@ export async function subirServidorDoBench(pedido: Record<string, unknown>): Pro
       }),
   };
 }
+
+/** O `npm start` de verdade (vários processos), com o administrador inicial já com perfil. */
+export async function subirEmVariosProcessos(pasta: string, processos: number, porta: number): Promise<ServidorDoBench> {
+  const script = fileURLToPath(new URL('../../platform/server/principal.ts', import.meta.url));
+  const filho = spawn(process.execPath, ['--import', 'tsx', script], {
+    env: { ...process.env, PORT: String(porta), DATA_DIR: pasta, PROCESSOS: String(processos), ADMIN_EMAIL: 'bench@bench.local', ADMIN_PASSWORD: 'senha-do-bench', NIVEL_DO_LOG: 'warn' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((ok, falha) => {
+    filho.stdout?.on('data', (c: Buffer) => c.toString().includes('no ar em') && ok());
+    filho.once('exit', (codigo) => falha(new Error(`o servidor saiu (${codigo})`)));
+  });
+  const url = `http://127.0.0.1:${porta}`;
+  const entrada = (await (
+    await fetch(`${url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'bench@bench.local', senha: 'senha-do-bench' }) })
+  ).json()) as { idToken: string };
+  const uid = JSON.parse(Buffer.from(entrada.idToken.split('.')[1], 'base64url').toString()).sub as string;
+  const r = await fetch(`${url}/api/db/commit`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${entrada.idToken}` },
+    body: JSON.stringify({ mutacaoId: `perfil-${uid}`, escritas: [{ tipo: 'set', caminho: `orgs/default-org/usuarios/${uid}`, dados: { uid, orgId: 'default-org', role: 'Admin', ativo: true } }] }),
+  });
+  if (!r.ok) throw new Error(`perfil do bench: ${r.status}`);
+  return {
+    url,
+    token: entrada.idToken,
+    parar: () =>
+      new Promise<void>((ok) => {
+        filho.once('exit', () => ok());
+        filho.kill('SIGTERM');
+      }),
+  };
+}
