@@ -89,7 +89,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'eventos-links': paginaSobDemanda(moduloLinks, 'EventosLinksPage'),
 
   // Eventos: planejamento, escala e fechamento
-  eventos: paginaSobDemanda(emConstrucao('EventosPage'), 'EventosPage'),
+  eventos: paginaSobDemanda(() => import('../../features/eventos/console/EventosPage'), 'EventosPage'),
   'eventos-clientes': paginaSobDemanda(() => import('../../features/eventos/cadastros/EventosClientesPage'), 'EventosClientesPage'),
   'eventos-locais': paginaSobDemanda(() => import('../../features/eventos/cadastros/EventosLocaisPage'), 'EventosLocaisPage'),
   'eventos-precos': paginaSobDemanda(() => import('../../features/eventos/cadastros/EventosPrecosPage'), 'EventosPrecosPage'),

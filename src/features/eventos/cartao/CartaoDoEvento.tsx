@@ -1,0 +1,182 @@
+import { FileText } from 'lucide-react';
+import { formatarHoraDoEvento, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
+import { eventoJaComecou } from '../../../lib/eventoHorario';
+import type { EventoMesclado } from '../../../lib/valores';
+import { BarraProgresso } from '../eventosCore/BarraProgresso';
+import { AssinaturaDoCartao } from './AssinaturaDoCartao';
+import { AvisosDoCartao } from './AvisosDoCartao';
+import { ContadoresDoCartao } from './ContadoresDoCartao';
+import { COR_DO_TOM } from './cores';
+import { PresencasDoCartao } from './PresencasDoCartao';
+import { TabelaPorFuncao } from './TabelaPorFuncao';
+import {
+  avisosDoCartao,
+  barrasDoCartao,
+  cabecalhoDoCartao,
+  chipDeSituacao,
+  chipDoCancelamento,
+  chipDoEncerramento,
+  chipDoTempo,
+  contadoresDoCartao,
+  disponiveisParaEscalar,
+  substitutosSemCheckin,
+  textoDaConfirmacao,
+} from './textosDoCartao';
+
+export interface PropsDoCartao {
+  evento: EventoMesclado;
+  numeros: NumerosDoEvento;
+  podeVerValores: boolean;
+  hoje: string;
+  agoraHHMM: string;
+  onImprimirEquipe: (evento: EventoMesclado) => void;
+}
+
+function Chip({ texto, tom, titulo }: { texto: string; tom: keyof typeof COR_DO_TOM; titulo?: string }) {
+  return (
+    <span title={titulo} className={`rounded-full border px-2 py-0.5 text-[11px] font-bold ${COR_DO_TOM[tom]}`}>
+      {texto}
+    </span>
+  );
+}
+
+/** Uma noite: equipe contra vagas, quem está dentro, quem faltou, o que falta acertar e o dinheiro. */
+export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agoraHHMM, onImprimirEquipe }: PropsDoCartao) {
+  const ps: PresencaEvento[] = n.ps;
+  const comecou = eventoJaComecou(evento, hoje, agoraHHMM);
+  const cabecalho = cabecalhoDoCartao(evento, n, hoje);
+  const situacao = chipDeSituacao(evento, n);
+  const confirmacao = textoDaConfirmacao(evento);
+  const tempo = chipDoTempo(evento);
+  const cancelado = chipDoCancelamento(evento);
+  const encerrado = chipDoEncerramento(evento);
+  const disponiveis = disponiveisParaEscalar(evento);
+  const barras = barrasDoCartao(n, comecou);
+  const substituicoes = (evento.escalados ?? []).filter((x) => !!x.substituiuPrestadorId);
+  const semCheckin = substitutosSemCheckin(evento, ps);
+  const fechado = !!evento.encerradoEm;
+  const ordenadas = [...ps].sort((a, b) => ((a.entradaEm ?? '') < (b.entradaEm ?? '') ? -1 : (a.entradaEm ?? '') > (b.entradaEm ?? '') ? 1 : 0));
+
+  return (
+    <article
+      aria-label={cabecalho.titulo}
+      data-evento={evento.id}
+      className={`space-y-3 rounded-xl border-2 bg-white p-4 shadow-sm ${evento.assinaturaLocal ? 'border-emerald-400' : 'border-slate-200'}`}
+    >
+      <header className="flex flex-wrap items-start justify-between gap-2">
+        <div>
+          <h3 className="text-base font-bold text-slate-800">{cabecalho.titulo}</h3>
+          <p className="text-xs text-slate-500">{cabecalho.linha}</p>
+        </div>
+        <div className="flex flex-wrap items-center gap-1.5">
+          <Chip texto={situacao.texto} tom={situacao.tom} />
+          {evento.escalaFechadaEm && <Chip texto="🔒 escala fechada" tom="ruim" />}
+          {!fechado && disponiveis > 0 && <Chip texto={`${disponiveis} disponível(is) — escalar`} tom="info" titulo="Sinalizaram que podem trabalhar" />}
+          {tempo && <Chip texto={tempo} tom="neutro" titulo="Ninguém encerrou; o sistema fechou 12h depois do fim previsto" />}
+          {!fechado && (evento.escalados ?? []).length > 0 && <Chip texto={confirmacao.texto} tom={confirmacao.tom} />}
+          {cancelado && <Chip texto={cancelado} tom="neutro" titulo={evento.canceladoMotivo} />}
+          {encerrado && <Chip texto={encerrado} tom="neutro" titulo={evento.encerradoMotivo} />}
+          <button
+            type="button"
+            title="PDF da equipe CONFIRMADA (para mandar à casa/ao grupo) — sem valores"
+            aria-label="PDF da equipe confirmada"
+            onClick={() => onImprimirEquipe(evento)}
+            className="rounded p-1.5 text-slate-600 hover:bg-slate-100"
+          >
+            <FileText aria-hidden className="h-4 w-4" />
+          </button>
+        </div>
+      </header>
+
+      <ContadoresDoCartao contadores={contadoresDoCartao(evento, n, comecou, podeVerValores)} />
+
+      {ps.length > 0 && (
+        <details className="rounded-lg border border-slate-100 px-3 py-2 text-xs">
+          <summary className="cursor-pointer font-bold text-slate-700">✓ Já fizeram check-in ({ps.length}) — toque para ver a lista</summary>
+          <ul className="mt-2 space-y-1">
+            {ordenadas.map((p) => (
+              <li key={p.id} className="flex flex-wrap items-center gap-2">
+                <span className="font-bold">{p.prestadorNome}</span>
+                <span>{p.funcao}</span>
+                <Chip texto={p.checkinPorCpf ? 'CPF + foto' : 'rosto'} tom={p.checkinPorCpf ? 'atencao' : 'bom'} />
+                <span>
+                  {formatarHoraDoEvento(p.entradaEm)}
+                  {p.saidaEm && `–${formatarHoraDoEvento(p.saidaEm)}`}
+                </span>
+                {!p.saidaEm && p.saidaJustificada && <Chip texto="saída justificada" tom="atencao" titulo={p.saidaJustificada} />}
+              </li>
+            ))}
+          </ul>
+        </details>
+      )}
+
+      {substituicoes.length > 0 && (
+        <details open className="rounded-lg border border-slate-100 px-3 py-2 text-xs">
+          <summary className="cursor-pointer font-bold text-slate-700">⇄ Substituições nesta noite ({substituicoes.length})</summary>
+          <ul className="mt-2 space-y-1">
+            {substituicoes.map((s) => (
+              <li key={s.prestadorId}>
+                <p>
+                  {s.nome} entrou no lugar de {s.substituiuNome}
+                </p>
+                <p className="text-slate-500">
+                  {s.autorizacao?.nome ? (
+                    <>
+                      autorizado por {s.autorizacao.nome}{' '}
+                      <Chip texto={s.autorizacao.metodo === 'facial' ? 'rosto conferido' : 'assinatura'} tom={s.autorizacao.metodo === 'facial' ? 'bom' : 'atencao'} />
+                      {s.autorizacao.em && ` · ${formatarHoraDoEvento(s.autorizacao.em)}`}
+                    </>
+                  ) : (
+                    'sem registro de autorização'
+                  )}
+                </p>
+              </li>
+            ))}
+          </ul>
+        </details>
+      )}
+
+      {semCheckin.length > 0 && (
+        <div role="alert" className="rounded-lg border border-red-300 bg-red-50 px-3 py-2 text-xs text-red-800">
+          <p className="font-bold">
+            🚨 TROCA AUTORIZADA SEM CHECK-IN ({semCheckin.length}) — está na escala mas NÃO tem presença: fora do pagamento e da contagem.
+          </p>
+          {semCheckin.map((s) => (
+            <p key={s.prestadorId}>
+              {s.nome} — autorizado por {s.autorizacao?.nome || '—'}
+              {s.autorizacao?.em && ` às ${formatarHoraDoEvento(s.autorizacao.em)}`}
+            </p>
+          ))}
+        </div>
+      )}
+
+      <AvisosDoCartao avisos={avisosDoCartao(evento, n, comecou)} />
+
+      {barras && (
+        <div className="grid gap-3 sm:grid-cols-2">
+          <div className="text-xs">
+            <p className="flex justify-between">
+              <span className="font-bold text-slate-600">Chamada (entradas)</span>
+              <span className={barras.chamada.tom === 'bom' ? 'text-emerald-700' : 'text-amber-700'}>{barras.chamada.texto}</span>
+            </p>
+            <BarraProgresso pct={barras.chamada.pct} cor="indigo" />
+          </div>
+          <div className="text-xs">
+            <p className="flex justify-between">
+              <span className="font-bold text-slate-600">Saídas resolvidas</span>
+              <span className={barras.saidas.tom === 'bom' ? 'text-emerald-700' : 'text-amber-700'}>
+                {barras.saidas.texto}
+                {barras.saidas.extra && <span className="text-amber-700">{barras.saidas.extra}</span>}
+              </span>
+            </p>
+            <BarraProgresso pct={barras.saidas.pct} cor="amber" />
+          </div>
+        </div>
+      )}
+
+      {podeVerValores && <TabelaPorFuncao porFuncao={n.porFuncao} />}
+      <PresencasDoCartao presencas={ps} podeVer={podeVerValores} />
+      <AssinaturaDoCartao evento={evento} />
+    </article>
+  );
+}

@@ -1,0 +1,148 @@
+import { Music, X } from 'lucide-react';
+import { useCallback, useMemo, useState } from 'react';
+import { useIdentidadeVisual } from '../../../app/login';
+import { useCollection } from '../../../data';
+import { hojeIso } from '../../../lib/formatos';
+import type { EventoMesclado } from '../../../lib/valores';
+import { useToast } from '../../../ui/avisos';
+import { Cartao, CampoTexto } from '../../../ui/formulario';
+import { CartaoDoEvento } from '../cartao/CartaoDoEvento';
+import { useDadosEventos } from '../eventosCore';
+import { imprimirEquipeConfirmada } from '../lancamentoForaDaHora/equipeConfirmada';
+import { usePodeVerValores } from '../usePodeVerValores';
+import { agendaDosEventos, eventosDeHoje, linhasDoHistorico } from './abas';
+import { HistoricoDeEventos } from './HistoricoDeEventos';
+import { useEncerramentoAutomatico } from './useEncerramentoAutomatico';
+
+type Aba = 'ao-vivo' | 'agenda' | 'historico';
+
+interface EmpresaDoConsole {
+  id: string;
+  nome?: string;
+  cnpj?: string;
+  endereco?: unknown;
+  ativo?: boolean;
+}
+
+const dois = (n: number) => String(n).padStart(2, '0');
+
+/** O console das noites: hoje ao vivo, agenda e histórico; fecha sozinho o que já pode fechar. */
+export function EventosPage() {
+  const { notify } = useToast();
+  const podeVer = usePodeVerValores();
+  const dados = useDadosEventos();
+  const marca = useIdentidadeVisual();
+  const { data: empresas } = useCollection<EmpresaDoConsole>('empresas');
+  const [aba, setAba] = useState<Aba>('ao-vivo');
+  const [busca, setBusca] = useState('');
+  const hoje = hojeIso();
+  const agora = new Date();
+  const agoraHHMM = `${dois(agora.getHours())}:${dois(agora.getMinutes())}`;
+  useEncerramentoAutomatico(dados.eventos, dados.presencasIdx, hoje);
+
+  const empresaAtiva = useMemo(() => empresas.find((e) => e.ativo === true) ?? empresas[0] ?? null, [empresas]);
+  const imprimirEquipe = useCallback(
+    (evento: EventoMesclado) => {
+      const erro = imprimirEquipeConfirmada({ evento, prestadores: dados.prestadores, layout: marca, empresa: empresaAtiva });
+      if (erro) notify(erro, 'error');
+    },
+    [dados.prestadores, marca, empresaAtiva, notify],
+  );
+
+  const cartao = (e: EventoMesclado) => (
+    <CartaoDoEvento
+      key={e.id}
+      evento={e}
+      numeros={dados.numerosDe(e)}
+      podeVerValores={podeVer}
+      hoje={hoje}
+      agoraHHMM={agoraHHMM}
+      onImprimirEquipe={imprimirEquipe}
+    />
+  );
+
+  const deHoje = eventosDeHoje(dados.eventosOrdenados, hoje);
+  const agenda = agendaDosEventos(dados.eventosOrdenados, hoje, busca);
+  const historico = linhasDoHistorico(dados.eventosOrdenados, hoje, busca);
+  const abas: [Aba, string][] = [
+    ['ao-vivo', '● Hoje (ao vivo)'],
+    ['agenda', 'Agenda'],
+    ['historico', 'Histórico'],
+  ];
+
+  return (
+    <Cartao>
+      <header className="mb-4 space-y-3">
+        <div>
+          <h1 className="flex items-center gap-2 text-xl font-bold text-slate-800">
+            <Music aria-hidden className="h-5 w-5" />
+            Eventos
+          </h1>
+          <p className="text-sm text-slate-500">Casas de show · equipe freelance · presença pelo rosto</p>
+        </div>
+        <div role="tablist" className="flex flex-wrap gap-2">
+          {abas.map(([id, rotulo]) => (
+            <button
+              key={id}
+              type="button"
+              role="tab"
+              aria-selected={aba === id}
+              onClick={() => setAba(id)}
+              className={`rounded-lg px-3 py-1.5 text-sm font-bold ${aba === id ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-700 hover:bg-slate-200'}`}
+            >
+              {rotulo}
+            </button>
+          ))}
+        </div>
+      </header>
+
+      {aba === 'ao-vivo' && (
+        <section className="space-y-3">
+          <p className="text-sm text-slate-600">
+            O que está acontecendo AGORA nas casas. A presença nasce do <b>rosto no local</b> — ninguém digita nome. Escalado que não apareceu e quem
+            chegou fora da escala aparecem em destaque.
+          </p>
+          {deHoje.map(cartao)}
+          {deHoje.length === 0 && <p className="py-6 text-center text-sm text-slate-400">Nenhum evento hoje. Crie um em “Novo evento”.</p>}
+        </section>
+      )}
+
+      {aba === 'agenda' && (
+        <section className="space-y-3">
+          <div className="relative">
+            <CampoTexto value={busca} onChange={(e) => setBusca(e.target.value)} placeholder="Buscar por casa, nome ou data..." aria-label="Buscar por casa, nome ou data" />
+            {busca && (
+              <button type="button" aria-label="Limpar busca" onClick={() => setBusca('')} className="absolute top-2 right-2 text-slate-400">
+                <X aria-hidden className="h-4 w-4" />
+              </button>
+            )}
+          </div>
+          {agenda.proximos.length > 0 && (
+            <>
+              <h2 className="text-sm font-bold text-slate-700">📅 Próximos ({agenda.proximos.length})</h2>
+              {agenda.proximos.map(cartao)}
+            </>
+          )}
+          {agenda.passados.length > 0 && (
+            <>
+              <h2 className="text-sm font-bold text-slate-700">Já aconteceram ({agenda.passados.length})</h2>
+              {agenda.passados.map(cartao)}
+            </>
+          )}
+          {agenda.proximos.length + agenda.passados.length === 0 && (
+            <p className="py-6 text-center text-sm text-slate-400">{busca.trim() ? 'Nada bate com a busca.' : 'Nenhum evento cadastrado.'}</p>
+          )}
+        </section>
+      )}
+
+      {aba === 'historico' && (
+        <HistoricoDeEventos linhas={historico} numerosDe={dados.numerosDe} podeVerValores={podeVer} busca={busca} onBusca={setBusca} />
+      )}
+
+      <p className="mt-6 text-xs text-slate-400">
+        A presença é criada pelo RECONHECIMENTO FACIAL no local, com GPS — não existe digitar nome na lista. O termo assinado pelo responsável da casa é
+        o aceite do serviço prestado.
+      </p>
+    </Cartao>
+  );
+}

@@ -1,0 +1,80 @@
+import { formatarDataBr, formatarReais, type NumerosDoEvento } from '../../../lib/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/valores';
+import { CampoTexto } from '../../../ui/formulario';
+import { totaisDoHistorico } from './abas';
+
+/** Uma linha por noite que já aconteceu, com os totais; dinheiro só para quem vê valores. */
+export function HistoricoDeEventos({
+  linhas,
+  numerosDe,
+  podeVerValores,
+  busca,
+  onBusca,
+}: {
+  linhas: readonly EventoMesclado[];
+  numerosDe: (e: EventoMesclado) => NumerosDoEvento;
+  podeVerValores: boolean;
+  busca: string;
+  onBusca: (t: string) => void;
+}) {
+  const t = totaisDoHistorico(linhas, numerosDe);
+  const ladrilhos: [string, string, string?][] = [
+    [String(t.eventos), 'eventos realizados'],
+    [String(t.diarias), 'diárias trabalhadas'],
+  ];
+  if (podeVerValores) {
+    ladrilhos.push([formatarReais(t.receita), 'faturado'], [formatarReais(t.margem), 'lucro acumulado', t.margem >= 0 ? 'text-emerald-700' : 'text-red-600']);
+  }
+  return (
+    <section className="space-y-3">
+      <p className="text-sm text-slate-600">Tudo que já aconteceu, em uma linha por evento. Toque na linha para abrir o cartão completo na Agenda.</p>
+      <CampoTexto value={busca} onChange={(e) => onBusca(e.target.value)} placeholder="Buscar casa, nome ou data..." aria-label="Buscar casa, nome ou data" />
+      <div className="grid grid-cols-2 gap-2 md:grid-cols-4">
+        {ladrilhos.map(([valor, rotulo, cor]) => (
+          <div key={rotulo} data-ladrilho={rotulo} className="rounded-lg border border-slate-100 bg-slate-50 px-3 py-2">
+            <p className={`text-lg font-bold ${cor ?? 'text-slate-800'}`}>{valor}</p>
+            <p className="text-[11px] text-slate-500">{rotulo}</p>
+          </div>
+        ))}
+      </div>
+      {linhas.length === 0 ? (
+        <p className="py-6 text-center text-sm text-slate-400">{busca.trim() ? 'Nada bate com a busca.' : 'Nenhum evento realizado ainda.'}</p>
+      ) : (
+        <table className="w-full text-sm" aria-label="Histórico de eventos">
+          <thead className="text-left text-xs text-slate-500">
+            <tr>
+              <th className="px-2 py-1">Data</th>
+              <th className="px-2 py-1">Casa / evento</th>
+              <th className="px-2 py-1">Equipe</th>
+              <th className="px-2 py-1">Faltas</th>
+              {podeVerValores && <th className="px-2 py-1">Faturado</th>}
+              {podeVerValores && <th className="px-2 py-1">Lucro</th>}
+              <th className="px-2 py-1">Situação</th>
+            </tr>
+          </thead>
+          <tbody>
+            {linhas.map((e) => {
+              const n = numerosDe(e);
+              return (
+                <tr key={e.id} className="border-t border-slate-100">
+                  <td className="px-2 py-1">{formatarDataBr(e.data)}</td>
+                  <td className="px-2 py-1">
+                    {e.localNome}
+                    {e.nome ? ` · ${e.nome}` : ''}
+                  </td>
+                  <td className="px-2 py-1">{n.ps.length}</td>
+                  <td className={`px-2 py-1 ${n.faltantes.length > 0 ? 'text-red-600' : ''}`}>{n.faltantes.length > 0 ? n.faltantes.length : '—'}</td>
+                  {podeVerValores && <td className="px-2 py-1">{formatarReais(n.receita)}</td>}
+                  {podeVerValores && <td className={`px-2 py-1 ${n.margem >= 0 ? 'text-emerald-700' : 'text-red-600'}`}>{formatarReais(n.margem)}</td>}
+                  <td className="px-2 py-1">
+                    {e.assinaturaLocal ? <span className="font-bold text-emerald-700">✓ assinado</span> : <span className="text-slate-400">sem aceite</span>}
+                  </td>
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      )}
+    </section>
+  );
+}
