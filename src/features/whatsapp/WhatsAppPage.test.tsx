@@ -68,6 +68,52 @@ describe('caixa do WhatsApp', () => {
   });
 });
 
+describe('nova conversa', () => {
+  it('número incompleto ou com letras não grava; chave de outro setor avisa e não toma a conversa; a nova leva o crachá de quem cria', async () => {
+    await entrarComoPessoaDoCampo(amb, 'Operacional');
+    await conversa('552140004000', { visivelPara: ['grupo:financeiro'], nome: 'Do financeiro' });
+    montarNoApp(<WhatsAppPage />);
+    const antes = (await amb.armazem.consultar({ colecao: 'orgs/A/wa_conversas', filtros: [], ordem: [] })).length;
+    for (const [i, numero] of ['98765-4321', 'abcdefghijk'].entries()) {
+      await userEvent.click(await screen.findByRole('button', { name: 'Nova conversa' }));
+      const dialogo = screen.getByRole('dialog', { name: 'Nova conversa' });
+      await userEvent.type(within(dialogo).getByPlaceholderText('(21) 98765-4321'), numero);
+      await userEvent.click(within(dialogo).getByRole('button', { name: 'Abrir' }));
+      await waitFor(() => expect(screen.getAllByText('Número incompleto — use DDD + número.')).toHaveLength(i + 1));
+      await userEvent.click(within(dialogo).getAllByRole('button', { name: 'Fechar' })[0]);
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'Nova conversa' }));
+    let dialogo = screen.getByRole('dialog', { name: 'Nova conversa' });
+    await userEvent.type(within(dialogo).getByPlaceholderText('(21) 98765-4321'), '(21) 4000-4000');
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'Abrir' }));
+    await screen.findByText(/Já existe uma conversa com este número, atendida por outro setor/);
+    expect((await lerDoServidor(amb, 'orgs/A/wa_conversas/552140004000'))?.nome).toBe('Do financeiro');
+    expect((await amb.armazem.consultar({ colecao: 'orgs/A/wa_conversas', filtros: [], ordem: [] })).length).toBe(antes);
+
+    await userEvent.clear(within(dialogo).getByPlaceholderText('(21) 98765-4321'));
+    await userEvent.type(within(dialogo).getByPlaceholderText('(21) 98765-4321'), '(21) 97777-6666');
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'Abrir' }));
+    await esperarAte(async () => (await lerDoServidor(amb, 'orgs/A/wa_conversas/552177776666')) !== null);
+    expect(await lerDoServidor(amb, 'orgs/A/wa_conversas/552177776666')).toMatchObject({ telefone: '5521977776666', nome: '(21) 97777-6666', status: 'aberta', naoLidas: 0 });
+    expect((await lerDoServidor(amb, 'orgs/A/wa_conversas/552177776666'))?.visivelPara).toEqual([expect.stringMatching(/^uid:/)]);
+    dialogo = screen.getByRole('region', { name: 'Conversa aberta' });
+    expect(within(dialogo).getByRole('heading', { name: '(21) 97777-6666' })).toBeTruthy();
+  });
+
+  it('conectado com a janela fechada, Enter avisa da janela e não envia', async () => {
+    await entrarComoPessoaDoCampo(amb, 'Admin');
+    await amb.semear({ 'orgs/A/config/whatsapp': { conectado: true, numeroExibicao: '+55 21 4000-1234' } });
+    await conversa('552130005000', { janelaClienteEm: new Date(Date.now() - 25 * HORA).toISOString() });
+    montarNoApp(<WhatsAppPage />);
+    await userEvent.click(await screen.findByRole('button', { name: /Contato 5000/ }));
+    expect((screen.getByRole('button', { name: 'Enviar modelo' }) as HTMLButtonElement).disabled).toBe(false);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Mensagem' }), 'Oi{Enter}');
+    await screen.findByText('Janela de 24h fechada — use "Enviar modelo" ou aguarde o contato responder.');
+    expect((screen.getByRole('textbox', { name: 'Mensagem' }) as HTMLTextAreaElement).value).toBe('Oi');
+    await amb.semear({ 'orgs/A/config/whatsapp': { conectado: false } });
+  });
+});
+
 describe('conexão do WhatsApp', () => {
   it('desconectar pede os 4 últimos dígitos e aceita brancos no meio', async () => {
     await entrarComoPessoaDoCampo(amb, 'Admin');
