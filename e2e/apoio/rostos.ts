@@ -23,7 +23,7 @@ export function lerJpeg(caminho: string): ImagemRgb {
 /** Recorte [x, y, largura, altura], ampliado ou reduzido pelo vizinho mais próximo, com brilho somado. */
 export function alterarImagem(
   img: ImagemRgb,
-  { recorte, escala = 1, brilho = 0 }: { recorte?: [number, number, number, number]; escala?: number; brilho?: number },
+  { recorte, escala = 1, brilho = 0, espelhar = false }: { recorte?: [number, number, number, number]; escala?: number; brilho?: number; espelhar?: boolean },
 ): ImagemRgb {
   const [rx, ry, rw, rh] = recorte ?? [0, 0, img.largura, img.altura];
   const largura = Math.max(1, Math.round(rw * escala));
@@ -31,7 +31,7 @@ export function alterarImagem(
   const dados = new Uint8Array(largura * altura * 4);
   for (let y = 0; y < altura; y++) {
     for (let x = 0; x < largura; x++) {
-      const sx = Math.min(img.largura - 1, rx + Math.floor(x / escala));
+      const sx = Math.min(img.largura - 1, rx + Math.floor((espelhar ? largura - 1 - x : x) / escala));
       const sy = Math.min(img.altura - 1, ry + Math.floor(y / escala));
       const o = (sy * img.largura + sx) * 4;
       const d = (y * largura + x) * 4;
@@ -120,4 +120,24 @@ export function videoY4m(img: ImagemRgb, quadros: ReadonlyArray<{ deslocamentoX:
     partes.push(Buffer.from('FRAME\n'), y, u, v);
   }
   return Buffer.concat(partes);
+}
+
+/** A imagem como JPEG (para o envio de arquivo nos testes). */
+export function jpegDe(img: ImagemRgb, qualidade = 90): Buffer {
+  return Buffer.from(jpeg.encode({ data: Buffer.from(img.dados), width: img.largura, height: img.altura }, qualidade).data);
+}
+
+/** A foto de amostra recortada em volta do rosto mais forte, num quadro 4:3 de 640 px. */
+export async function quadroDoRosto(n: number, detectar: (t: unknown) => Promise<{ box: { x: number; y: number; width: number } } | null>): Promise<{ img: ImagemRgb; larguraDoRosto: number }> {
+  const foto = lerJpeg(FOTO_DE_AMOSTRA(n));
+  const t = await tensorDaImagem(foto);
+  const l = await detectar(t);
+  t.dispose();
+  const { x, y, width } = l!.box;
+  const lado = width * 3.2;
+  const x0 = Math.max(0, Math.round(x + width / 2 - lado / 2));
+  const y0 = Math.max(0, Math.round(y + width / 2 - (lado * 0.75) / 2));
+  const escala = 640 / lado;
+  const img = alterarImagem(foto, { recorte: [x0, y0, Math.round(lado), Math.round(lado * 0.75)], escala });
+  return { img, larguraDoRosto: width * escala };
 }
