@@ -179,6 +179,8 @@ describe('contas e convites, no Chromium', () => {
     await pagina.getByRole('button', { name: 'Salvar convite' }).click();
     await pagina.getByText('Convite salvo — já vale para os próximos usuários.').waitFor();
     expect((await backEnd.documento(`${ORG}/config/dp`))?.dados.conviteModelo).toContain('Assinado: a Direção');
+    // A gravação do convite passa pela trilha de auditoria.
+    expect((await backEnd.documentos(`${ORG}/logs`)).some((l) => l.dados.colecao === 'config' && l.dados.docId === 'dp')).toBe(true);
     await pagina.goto(`${backEnd.url}/app/usuarios`);
     await pagina.getByRole('button', { name: 'Convite de acesso de Rita Ramos' }).click();
     expect(await previa(pagina).textContent()).toBe('Oi, Rita! Entre com *rita.ramos* na empresa vexo.\nAssinado: a Direção');

@@ -93,14 +93,14 @@ export function UsuariosPage() {
         <h1 className="text-xl font-bold text-slate-800">Usuários & Permissões</h1>
         {aba === 'usuarios' && (
           <div className="flex flex-wrap items-center gap-2">
-          <input
-            type="search"
-            value={busca}
-            onChange={(e) => setBusca(e.target.value)}
-            placeholder="Buscar por nome ou e-mail..."
-            aria-label="Buscar por nome ou e-mail"
-            className="w-full max-w-xs rounded-xl border-2 border-slate-200 px-3 py-2 text-sm font-semibold focus:border-indigo-500 focus:outline-none"
-          />
+            <input
+              type="search"
+              value={busca}
+              onChange={(e) => setBusca(e.target.value)}
+              placeholder="Buscar por nome ou e-mail..."
+              aria-label="Buscar por nome ou e-mail"
+              className="w-full max-w-xs rounded-xl border-2 border-slate-200 px-3 py-2 text-sm font-semibold focus:border-indigo-500 focus:outline-none"
+            />
             <Botao variant="neutral" title="QR de acesso do App de Campo" onClick={() => setQrAberto(true)}>
               <span className="inline-flex items-center gap-1.5">
                 <QrCode aria-hidden="true" className="h-4 w-4" />

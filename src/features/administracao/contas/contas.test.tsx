@@ -107,6 +107,12 @@ describe('contas pela página de usuários, no servidor de verdade', () => {
     await u.click(within(editor).getByRole('button', { name: 'Atualizar acesso' }));
     await screen.findByText('Acesso atualizado! Agora entra com usuário "chefe" OU e-mail chefe@a.com.', {}, { timeout: 8000 });
     expect(screen.queryByText('Você alterou o PRÓPRIO e-mail de acesso — pode precisar entrar de novo.')).toBeNull();
+    // O convite do editor parte do perfil de agora, já com o usuário novo.
+    await waitFor(() => expect(screen.getByText('usuário: chefe · chefe@a.com')).toBeTruthy(), { timeout: 8000 });
+    await u.click(within(editor).getByRole('button', { name: 'Convite de acesso (copiar / WhatsApp)' }));
+    const doEditor = await screen.findByRole('dialog', { name: 'Convite de acesso — Chefe' });
+    expect(within(doEditor).getByTestId('previa-do-convite').textContent).toContain('Usuário: *chefe*');
+    await u.click(within(doEditor).getByRole('button', { name: 'Fechar' }));
 
     const email = within(editor).getByLabelText('E-mail de acesso');
     await u.clear(email);

@@ -26,9 +26,10 @@ interface Propriedades {
 /** Grupo principal, colaborador, aparelho do posto e cliente vinculados ao login. */
 export function VinculosDoUsuario(p: Propriedades) {
   const pessoas = useMemo(() => opcoesDePessoas(somenteClt(p.funcionarios), { incluirInativos: true }), [p.funcionarios]);
+  const novo = p.semCliente === true;
   return (
     <div className="flex flex-col gap-4">
-      <CampoRotulado label={p.semCliente ? 'Grupo (permissões)' : 'Grupo (herda as permissões dele)'}>
+      <CampoRotulado label={novo ? 'Grupo (permissões)' : 'Grupo (herda as permissões dele)'}>
         <CampoSelecao value={p.grupoId} onChange={(e) => p.aoGrupo(e.target.value)}>
           <option value="">-- Sem grupo (padrão do papel) --</option>
           {p.grupos.map((g) => (
@@ -39,19 +40,19 @@ export function VinculosDoUsuario(p: Propriedades) {
           ))}
         </CampoSelecao>
       </CampoRotulado>
-      {!p.semCliente && (
-      <p className="-mt-2 text-xs text-slate-600">
-        As opções abaixo, quando marcadas, <strong>sobrepõem</strong> as do grupo. Deixe tudo desmarcado para herdar. Grupo com <strong>nível</strong> definido já
-        ajusta o papel sozinho.
-      </p>
+      {!novo && (
+        <p className="-mt-2 text-xs text-slate-600">
+          As opções abaixo, quando marcadas, <strong>sobrepõem</strong> as do grupo. Deixe tudo desmarcado para herdar. Grupo com <strong>nível</strong> definido já
+          ajusta o papel sozinho.
+        </p>
       )}
       <CampoRotulado
-        label={p.semCliente ? 'Colaborador vinculado (conta PESSOAL: ponto e espelho dele)' : 'Colaborador vinculado (ponto/ronda no app)'}
+        label={novo ? 'Colaborador vinculado (conta PESSOAL: ponto e espelho dele)' : 'Colaborador vinculado (ponto/ronda no app)'}
         hint="Liga este login à ficha do colaborador: as batidas feitas no App de Campo vão para o ponto dele, e a aba Minha Ronda mostra as rondas dele."
       >
         <SeletorPessoa opcoes={pessoas} valor={p.funcionarioId} onChange={p.aoFuncionario} placeholder="-- Sem vínculo (não bate ponto pelo app) --" />
       </CampoRotulado>
-      <CampoRotulado label={p.semCliente ? 'Aparelho do Posto (conta COMPARTILHADA do celular que fica no posto)' : 'Aparelho do Posto (celular compartilhado do posto)'}>
+      <CampoRotulado label={novo ? 'Aparelho do Posto (conta COMPARTILHADA do celular que fica no posto)' : 'Aparelho do Posto (celular compartilhado do posto)'}>
         <CampoSelecao value={p.postoId} onChange={(e) => p.aoPosto(e.target.value)}>
           <option value="">-- Não é aparelho de posto --</option>
           {p.clientes
@@ -71,35 +72,36 @@ export function VinculosDoUsuario(p: Propriedades) {
       </CampoRotulado>
       {p.postoId ? (
         <ResumoDoAparelhoDoPosto postoId={p.postoId} postos={p.postos} clientes={p.clientes} />
-      ) : p.semCliente ? null : (
+      ) : novo ? null : (
         <p className="-mt-2 text-xs text-slate-600">
           Para o login do CELULAR que fica no posto (vários funcionários usam). Escolha o posto e o resumo mostra exatamente o que o aparelho vai enxergar.
         </p>
       )}
-      {!p.semCliente && (
+      {!novo && (
         <>
-      <CampoRotulado label="Cliente vinculado (portal do cliente)">
-        <CampoSelecao value={p.clienteId} onChange={(e) => p.aoCliente(e.target.value)}>
-          <option value="">-- Sem vínculo --</option>
-          <optgroup label="Clientes (contratos / facilities)">
-            {p.clientes.map((c) => (
-              <option key={c.id} value={c.id}>
-                {c.nome ?? c.id}
-              </option>
-            ))}
-          </optgroup>
-          <optgroup label="Contratantes de EVENTOS (casas de show)">
-            {p.clientesDeEventos.map((c) => (
-              <option key={c.id} value={c.id}>
-                {c.nome ?? c.id}
-              </option>
-            ))}
-          </optgroup>
-        </CampoSelecao>
-      </CampoRotulado>
-      <p className="-mt-2 text-xs text-slate-600">
-        Para logins com papel <strong>Cliente</strong>: define de QUAL cliente este acesso é — o portal de rondas (facilities) ou o de eventos mostra só o que é dele.
-      </p>
+          <CampoRotulado label="Cliente vinculado (portal do cliente)">
+            <CampoSelecao value={p.clienteId} onChange={(e) => p.aoCliente(e.target.value)}>
+              <option value="">-- Sem vínculo --</option>
+              <optgroup label="Clientes (contratos / facilities)">
+                {p.clientes.map((c) => (
+                  <option key={c.id} value={c.id}>
+                    {c.nome ?? c.id}
+                  </option>
+                ))}
+              </optgroup>
+              <optgroup label="Contratantes de EVENTOS (casas de show)">
+                {p.clientesDeEventos.map((c) => (
+                  <option key={c.id} value={c.id}>
+                    {c.nome ?? c.id}
+                  </option>
+                ))}
+              </optgroup>
+            </CampoSelecao>
+          </CampoRotulado>
+          <p className="-mt-2 text-xs text-slate-600">
+            Para logins com papel <strong>Cliente</strong>: define de QUAL cliente este acesso é — o portal de rondas (facilities) ou o de eventos mostra só o que é
+            dele.
+          </p>
         </>
       )}
     </div>
