@@ -1,0 +1,156 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../platform/protocol';
+import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+
+const backEnd = new BackEndDeTeste();
+let navegador: Browser;
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const ORG = 'orgs/default-org';
+const OPERACIONAL = { email: 'op.console@e2e.teste', senha: 'senha-do-op-2026' };
+
+const dia = (deslocamento: number) => {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + deslocamento);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const instante = (deslocamentoDias: number, hora: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + deslocamentoDias);
+  d.setHours(hora, 0, 0, 0);
+  return d.toISOString();
+};
+
+async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
+  await backEnd.armazem.commit({
+    mutacaoId: `semente-console-${Date.now()}-${Math.random()}`,
+    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+  });
+}
+
+async function entrarNaApi(email: string, senha: string): Promise<{ uid: string; token: string }> {
+  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
+  const { idToken } = (await r.json()) as { idToken: string };
+  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
+  return { uid: (carga.uid ?? carga.sub)!, token: idToken };
+}
+
+async function entrar(pagina: Page, email: string, senha: string): Promise<void> {
+  await pagina.goto(`${backEnd.url}/login`);
+  await pagina.getByLabel('E-mail').fill(email);
+  await pagina.getByLabel('Senha').fill(senha);
+  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await pagina.waitForURL('**/app/**');
+}
+
+const vagaVig = { i: 0, funcao: 'Vigilante', diariaCentavos: 15000, cobradoCentavos: 30000 };
+const pessoa = (id: string, nome: string) => ({ prestadorId: id, nome, funcao: 'Vigilante', confirmacao: 'confirmado' });
+const presenca = (eventoId: string, id: string, nome: string, entrada: string, saida: string | null) => ({
+  eventoId,
+  prestadorId: id,
+  prestadorNome: nome,
+  funcao: 'Vigilante',
+  entradaEm: entrada,
+  saidaEm: saida,
+  diariaCentavos: 15000,
+});
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  const admin = await entrarNaApi(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+  await semear({
+    [`${ORG}/usuarios/${admin.uid}`]: { uid: admin.uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+    // Hoje, rodando: uma pessoa dentro, outra faltando.
+    [`${ORG}/eventos/hoje`]: { localNome: 'Casa Aurora', nome: 'Noite do Samba', data: dia(0), horaChegada: '00:00', horaInicio: '00:00', horaFim: '23:59', status: 'Em andamento', vagas: [{ funcao: 'Vigilante', quantidade: 2 }], escalados: [pessoa('p1', 'Ana Souza'), pessoa('p2', 'Bruno Lima')] },
+    [`${ORG}/eventos_valores/hoje`]: { eventoId: 'hoje', vagas: [vagaVig], escalados: [] },
+    [`${ORG}/eventos_presencas/hoje_p1`]: presenca('hoje', 'p1', 'Ana Souza', instante(0, 0), null),
+    // Ontem, virou a noite e segue aberta.
+    [`${ORG}/eventos/ontem`]: { localNome: 'Galpão 22', data: dia(-1), horaInicio: '22:00', horaFim: '23:59', status: 'Em andamento', vagas: [{ funcao: 'Vigilante', quantidade: 1 }], escalados: [pessoa('p3', 'Carla Dias')] },
+    [`${ORG}/eventos_presencas/ontem_p3`]: presenca('ontem', 'p3', 'Carla Dias', instante(-1, 22), null),
+    // Pronta para fechar: todos vieram e saíram.
+    [`${ORG}/eventos/pronta`]: { localNome: 'Arena do Porto', data: dia(-2), horaInicio: '22:00', horaFim: '04:00', status: 'Em andamento', vagas: [{ funcao: 'Vigilante', quantidade: 1 }], escalados: [pessoa('p4', 'Davi Rocha')] },
+    [`${ORG}/eventos_valores/pronta`]: { eventoId: 'pronta', vagas: [vagaVig], escalados: [] },
+    [`${ORG}/eventos_presencas/pronta_p4`]: presenca('pronta', 'p4', 'Davi Rocha', instante(-2, 22), instante(-1, 4)),
+    // Assinada no passado.
+    [`${ORG}/eventos/assinada`]: {
+      localNome: 'Casa Luar',
+      data: dia(-10),
+      status: 'Encerrado',
+      encerradoEm: instante(-9, 5),
+      encerradoPor: 'central',
+      encerradoPorNome: 'Alice Administradora',
+      vagas: [{ funcao: 'Vigilante', quantidade: 1 }],
+      escalados: [pessoa('p5', 'Eva Prado')],
+      assinaturaLocal: { nome: 'Helena Ribeiro', cargo: 'Gerente', documento: '', rubricaDataUrl: '', totalConferido: 1, em: instante(-9, 6), hash: 'A1B2C3' },
+      faturamentoAuto: { gerada: true, numero: '2026/0042', email: { enviado: true, para: 'financeiro@casaluar.com' } },
+    },
+    [`${ORG}/eventos_valores/assinada`]: { eventoId: 'assinada', vagas: [vagaVig], escalados: [] },
+    [`${ORG}/eventos_presencas/assinada_p5`]: presenca('assinada', 'p5', 'Eva Prado', instante(-10, 22), instante(-9, 4)),
+  });
+  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${admin.token}` },
+    body: JSON.stringify({ orgId: 'default-org', nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null }),
+  });
+  expect(criado.status).toBe(200);
+  navegador = await lancarChromium();
+  mkdirSync(CAPTURAS, { recursive: true });
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+describe('console de eventos no Chromium', () => {
+  it('o Admin vê os cartões, o encerramento automático e o dinheiro do histórico', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
+    const pagina = await contexto.newPage();
+    const erros: string[] = [];
+    pagina.on('pageerror', (e) => erros.push(e.message));
+    await entrar(pagina, ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await pagina.goto(`${backEnd.url}/app/eventos`);
+    await pagina.getByRole('heading', { name: 'Eventos', exact: true }).waitFor();
+    await pagina.getByText(/🏁 Arena do Porto · .*: todas as saídas resolvidas — evento ENCERRADO automaticamente\./).first().waitFor({ timeout: 15_000 });
+    const hoje = pagina.locator('article[data-evento="hoje"]');
+    await hoje.getByText('● 1 no local').waitFor();
+    await pagina.locator('article[data-evento="ontem"]').getByText(/🌙 virou a noite, ainda aberto/).waitFor();
+    expect(await hoje.locator('[data-contador="lucro"]').innerText()).toContain('R$');
+    await expect.poll(async () => (await backEnd.documento(`${ORG}/eventos/pronta`))?.dados.encerradoPor).toBe('automatico');
+    await pagina.screenshot({ path: join(CAPTURAS, 'eventos-console-hoje.png'), fullPage: true });
+
+    await pagina.getByRole('tab', { name: 'Histórico' }).click();
+    const tabela = pagina.getByRole('table', { name: 'Histórico de eventos' });
+    await tabela.waitFor();
+    expect(await tabela.locator('thead').innerText()).toContain('Lucro');
+    await pagina.locator('[data-ladrilho="faturado"]').waitFor();
+    expect(await tabela.innerText()).toContain('✓ assinado');
+    await pagina.screenshot({ path: join(CAPTURAS, 'eventos-console-historico.png'), fullPage: true });
+
+    await pagina.getByRole('tab', { name: 'Agenda' }).click();
+    await pagina.locator('article[data-evento="assinada"]').getByText(/Fatura 2026\/0042 emitida · e-mail enviado para financeiro@casaluar.com/).waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'eventos-console-agenda.png'), fullPage: true });
+    expect(erros).toEqual([]);
+    await contexto.close();
+  });
+
+  it('o Operacional não vê ladrilho nem coluna de dinheiro', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
+    const pagina = await contexto.newPage();
+    await entrar(pagina, OPERACIONAL.email, OPERACIONAL.senha);
+    await pagina.goto(`${backEnd.url}/app/eventos`);
+    const hoje = pagina.locator('article[data-evento="hoje"]');
+    await hoje.getByText('● 1 no local').waitFor();
+    expect(await hoje.locator('[data-contador="lucro"]').count()).toBe(0);
+    expect(await pagina.locator('main').innerText()).not.toContain('R$');
+    await pagina.getByRole('tab', { name: 'Histórico' }).click();
+    const tabela = pagina.getByRole('table', { name: 'Histórico de eventos' });
+    await tabela.waitFor();
+    expect(await tabela.locator('thead').innerText()).not.toContain('Lucro');
+    expect(await pagina.locator('[data-ladrilho="faturado"]').count()).toBe(0);
+    await pagina.screenshot({ path: join(CAPTURAS, 'eventos-console-operacional.png'), fullPage: true });
+    await contexto.close();
+  });
+});
