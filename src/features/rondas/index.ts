@@ -16,3 +16,4 @@ export {
 export { falarAviso, vozLigada, gravarPreferenciaDeVoz } from './voz';
 export { StatusDaPermanencia } from './StatusDaPermanencia';
 export { JanelasDaPermanencia } from './JanelasDaPermanencia';
+export { QuadroDeRondasDoDia, type PedidoDeJustificativa } from './QuadroDeRondasDoDia';

@@ -1,0 +1,85 @@
+import type { JustificativaDeRonda } from '../ronda';
+import { resumirJustificativas, type ResumoDaRondaNoDia, type SituacaoDaJustificativa, type StatusDaVolta, type VoltaDoDia } from '../rondaProgramacao';
+
+export const ROTULOS_DA_PASTILHA: Record<StatusDaVolta, string> = {
+  concluida: 'cumprida',
+  incompleta: 'incompleta',
+  perdida: 'não realizada',
+  em_andamento: 'em andamento',
+  aguardando: 'na hora',
+  futura: 'a fazer',
+};
+
+export interface TotaisDoQuadro {
+  previstas: number;
+  concluidas: number;
+  incompletas: number;
+  perdidas: number;
+  pendentes: number;
+  aderencia: number;
+  corDaAderencia: 'verde' | 'ambar' | 'vermelho';
+}
+
+/** Somas do dia: a aderência só conta o que já venceu (100 quando nada venceu). */
+export function totaisDoQuadro(resumos: readonly ResumoDaRondaNoDia[]): TotaisDoQuadro {
+  const soma = (k: 'previstas' | 'concluidas' | 'incompletas' | 'perdidas' | 'pendentes') => resumos.reduce((s, r) => s + r[k], 0);
+  const previstas = soma('previstas');
+  const pendentes = soma('pendentes');
+  const concluidas = soma('concluidas');
+  const devidas = previstas - pendentes;
+  const aderencia = devidas === 0 ? 100 : Math.round((concluidas / devidas) * 100);
+  return {
+    previstas,
+    concluidas,
+    incompletas: soma('incompletas'),
+    perdidas: soma('perdidas'),
+    pendentes,
+    aderencia,
+    corDaAderencia: aderencia >= 90 ? 'verde' : aderencia >= 70 ? 'ambar' : 'vermelho',
+  };
+}
+
+/** As primeiras 8 horas e "+n" do resto. */
+export function textoDasHoras(horas: readonly string[]): string {
+  return horas.length > 8 ? `${horas.slice(0, 8).join(', ')} +${horas.length - 8}` : horas.join(', ');
+}
+
+/** As horas sem justificativa e as liberadas por emergência, de todas as rondas, em ordem. */
+export function pendenciasDoQuadro(
+  resumos: readonly ResumoDaRondaNoDia[],
+  mapa: ReadonlyMap<string, JustificativaDeRonda>,
+  data: string,
+): { sem: string[]; aApurar: string[] } {
+  const sem: string[] = [];
+  const aApurar: string[] = [];
+  for (const r of resumos) {
+    const j = resumirJustificativas(mapa, r.voltas, r.ronda.id, data);
+    sem.push(...j.horasSemJustificativa);
+    aApurar.push(...j.horasAApurar);
+  }
+  return { sem: sem.sort(), aApurar: aApurar.sort() };
+}
+
+/** Linhas da pastilha e a dica ao passar o mouse. */
+export function textosDaPastilha(v: VoltaDoDia, j: SituacaoDaJustificativa, clicavel: boolean): { linhas: string[]; dica: string; anelVermelho: boolean } {
+  const rotulo = ROTULOS_DA_PASTILHA[v.status];
+  const pontos = (v.pontosTotal ?? 0) > 0 ? `${v.pontosFeitos ?? 0}/${v.pontosTotal} pontos` : null;
+  const linhas = [v.hora, rotulo];
+  if (pontos) linhas.push(pontos);
+  if (v.atrasada) linhas.push('⏱ atrasada');
+  if (j.justificada) linhas.push(`💬 ${j.motivo}`);
+  if (j.aApurar) linhas.push('⏳ apurar');
+  if (j.semJustificativa) linhas.push(clicavel ? '⚠ justificar' : '⚠ sem justificativa');
+  let dica = `${v.hora} — ${rotulo}${pontos ? ` · ${pontos}` : ''}${v.atrasada ? ' · iniciada atrasada' : ''}`;
+  if (j.justificada) dica += `\n\nMotivo: ${j.motivo}${j.detalhe ? ` — ${j.detalhe}` : ''}${j.porNome ? `\n(por ${j.porNome})` : ''}`;
+  if (j.semJustificativa) dica += '\n\n⚠ Sem justificativa registrada.';
+  if (j.aApurar) dica += '\n\n⏳ Saiu por emergência — a central precisa apurar.';
+  return { linhas, dica, anelVermelho: j.semJustificativa };
+}
+
+/** "Hoje" ou o dia da semana sem "-feira", com a data DD/MM/AAAA. */
+export function tituloDoDia(data: string, hoje: string): { dia: string; data: string } {
+  const [a, m, d] = data.split('-').map(Number);
+  const semana = new Date(a, m - 1, d, 12).toLocaleDateString('pt-BR', { weekday: 'long' }).replace('-feira', '');
+  return { dia: data === hoje ? 'Hoje' : semana, data: `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}/${a}` };
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import type { ResumoDaRondaNoDia, SituacaoDaJustificativa } from '../rondaProgramacao';
+import { textoDasHoras, textosDaPastilha, tituloDoDia, totaisDoQuadro } from '.';
+
+const resumo = (extra: Partial<ResumoDaRondaNoDia>): ResumoDaRondaNoDia =>
+  ({ ronda: { id: 'r', nome: 'R' }, voltas: [], previstas: 0, concluidas: 0, incompletas: 0, perdidas: 0, emAndamento: 0, pendentes: 0, aderencia: 100, ...extra }) as ResumoDaRondaNoDia;
+const sem: SituacaoDaJustificativa = { exige: true, justificada: false, aApurar: false, semJustificativa: true, motivo: '', detalhe: '', porNome: '' };
+
+describe('quadro do dia', () => {
+  it.each([
+    { caso: '5 cumpridas, 1 perdida, 4 a fazer: 83 âmbar', resumos: [resumo({ previstas: 10, concluidas: 5, perdidas: 1, pendentes: 4 })], esperado: { aderencia: 83, corDaAderencia: 'ambar' } },
+    { caso: 'nada venceu: 100 verde', resumos: [resumo({ previstas: 3, pendentes: 3 })], esperado: { aderencia: 100, corDaAderencia: 'verde' } },
+    { caso: 'abaixo de 70 vermelho', resumos: [resumo({ previstas: 3, concluidas: 2, perdidas: 1 }), resumo({ previstas: 1, perdidas: 1 })], esperado: { aderencia: 50, corDaAderencia: 'vermelho' } },
+  ])('$caso', ({ resumos, esperado }) => expect(totaisDoQuadro(resumos)).toMatchObject(esperado));
+
+  it('doze horas: oito e +4', () =>
+    expect(textoDasHoras(Array.from({ length: 12 }, (_, i) => `${String(i).padStart(2, '0')}:00`))).toBe('00:00, 01:00, 02:00, 03:00, 04:00, 05:00, 06:00, 07:00 +4'));
+
+  it('pastilha sem justificativa: só leitura diz "sem justificativa"; clicável diz "justificar"', () => {
+    const v = { hora: '08:00', status: 'perdida' as const };
+    expect(textosDaPastilha(v, sem, false)).toMatchObject({ linhas: ['08:00', 'não realizada', '⚠ sem justificativa'], anelVermelho: true });
+    expect(textosDaPastilha(v, sem, true).linhas).toContain('⚠ justificar');
+    expect(textosDaPastilha(v, sem, true).dica).toBe('08:00 — não realizada\n\n⚠ Sem justificativa registrada.');
+  });
+
+  it.each([
+    { caso: 'hoje', data: '2025-03-04', esperado: { dia: 'Hoje', data: '04/03/2025' } },
+    { caso: 'uma segunda', data: '2025-03-03', esperado: { dia: 'segunda', data: '03/03/2025' } },
+    { caso: 'um sábado', data: '2025-03-01', esperado: { dia: 'sábado', data: '01/03/2025' } },
+  ])('título: $caso', ({ data, esperado }) => expect(tituloDoDia(data, '2025-03-04')).toEqual(esperado));
+});
