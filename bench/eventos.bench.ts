@@ -5,6 +5,7 @@
 import { podeEncerrarSozinho } from '../src/lib/eventoAoVivo';
 import { agruparPresencasPorEvento, calcularNumerosDoEvento } from '../src/lib/eventoCalculo';
 import type { PresencaEvento } from '../src/lib/eventoCalculo';
+import { encerrarNoitesProntas } from '../src/features/eventos/console/encerramentoAutomatico';
 import { mesclarValores } from '../src/lib/valores';
 import { cronometrar, linha } from './medir';
 
@@ -70,4 +71,24 @@ export default async function (): Promise<void> {
   linha(`agrupar ${PRESENCAS} presenças (base)`, `${Math.round((NOITES / msBase) * 1000).toLocaleString('pt-BR')} noites/s`);
   linha(`números + encerramento de ${NOITES} noites`, `${Math.round((NOITES / msAno) * 1000).toLocaleString('pt-BR')} noites/s`);
   linha('ano / base', `${(msBase / msAno).toFixed(2)}×`);
+
+  // Uma renderização do console: números de todas as noites e a varredura do encerramento automático.
+  const console = () => {
+    const idx = agruparPresencasPorEvento(presencas);
+    let soma = 0;
+    for (const e of eventos) soma += calcularNumerosDoEvento(e, idx).receita;
+    const tentativas = encerrarNoitesProntas({
+      eventos,
+      presencas: idx,
+      agora,
+      hoje: '2027-01-01',
+      guarda: new Set(),
+      gravarSeAberta: async () => false,
+      avisar: () => {},
+    });
+    return soma + tentativas.length;
+  };
+  await melhorMs(console);
+  const msConsole = await melhorMs(console);
+  linha(`console: números + varredura de ${NOITES} noites`, `${msConsole.toFixed(1)} ms por renderização`);
 }
