@@ -22,8 +22,12 @@ import { cronometrar, linha, percentil } from './medir';
 
 const EM_VOO = 50;
 
-async function postar(s: ServidorDoBench, rota: string, corpo: string): Promise<unknown> {
-  const r = await fetch(s.url + rota, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${s.token}` }, body: corpo });
+async function postar(s: ServidorDoBench, rota: string, corpo: string, codificacao = 'gzip, deflate, br'): Promise<unknown> {
+  const r = await fetch(s.url + rota, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${s.token}`, 'accept-encoding': codificacao },
+    body: corpo,
+  });
   const texto = await r.text();
   if (!r.ok) throw new Error(`${rota} falhou: ${r.status} ${texto.slice(0, 200)}`);
   return JSON.parse(texto);
@@ -126,19 +130,23 @@ async function medirConsultas(): Promise<void> {
       const comando = direto.prepare(sql);
       const corpo = JSON.stringify(consulta);
       const servidor: number[] = [];
+      const semCompressao: number[] = [];
       const bruto: number[] = [];
       for (let i = 0; i < vezes + 5; i++) {
         const a = await cronometrar(() => postar(s, ROTAS.consultar, corpo));
+        const c = await cronometrar(() => postar(s, ROTAS.consultar, corpo, 'identity'));
         const b = await cronometrar(() => comando.all(...parametros));
         if (i >= 5) {
           servidor.push(a.ms);
+          semCompressao.push(c.ms);
           bruto.push(b.ms);
         }
       }
-      const [ps, pb] = [percentil(servidor, 50), percentil(bruto, 50)];
+      const [ps, pc, pb] = [percentil(servidor, 50), percentil(semCompressao, 50), percentil(bruto, 50)];
       console.log(`Consulta sobre 200.000 documentos ${nome}:`);
-      linha('  pelo servidor (HTTP, token, regras), p50', `${ps.toFixed(2)} ms`);
-      linha('  o mesmo SQL no better-sqlite3, p50', `${pb.toFixed(2)} ms  (servidor/SQL ${(ps / pb).toFixed(2)}x)`);
+      linha('  pelo servidor (HTTP, token, regras, resposta comprimida), p50', `${ps.toFixed(2)} ms`);
+      linha('  pelo servidor, sem pedir compressão, p50', `${pc.toFixed(2)} ms`);
+      linha('  o mesmo SQL no better-sqlite3, p50', `${pb.toFixed(2)} ms  (servidor/SQL ${(pc / pb).toFixed(2)}x)`);
     }
     medirJsonBinario(direto);
   } finally {

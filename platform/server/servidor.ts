@@ -1,6 +1,4 @@
-import fastifyCompress from '@fastify/compress';
 import fastifyWebsocket from '@fastify/websocket';
-import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import type { LevelWithSilent } from 'pino';
 import { armazemQuePublica, CorretorAoVivo } from './aoVivo';
@@ -8,6 +6,7 @@ import { criarArmazem } from './armazem';
 import type { Armazem } from './armazem/tipos';
 import type { Porteiro, VerificadorDeToken } from './contexto';
 import { registrarRotasDoBanco } from './http/banco';
+import { comprimirRespostasJson } from './http/compressaoDoJson';
 import { registrarEstatico } from './http/estatico';
 import { LogDePedidosEmDebug } from './http/logDePedidos';
 import { instalarTratamentoDeErros } from './http/respostas';
@@ -133,13 +132,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     await esperarAvisos(base, app);
 
     instalarTratamentoDeErros(app, limiteDoCorpo);
-    // Respostas JSON grandes vão comprimidas; brotli rápido, que isso roda a cada pedido.
-    await app.register(fastifyCompress, {
-      global: true,
-      threshold: 4096,
-      encodings: ['br', 'gzip'],
-      brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
-    });
+    comprimirRespostasJson(app);
     const avisarQuadroInvalido = avisoLimitado(60_000);
     await app.register(fastifyWebsocket, {
       options: { maxPayload: MAXIMO_DA_MENSAGEM_DO_SOCKET },
