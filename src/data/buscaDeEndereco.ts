@@ -22,3 +22,8 @@ export function buscarEndereco(texto: string): Promise<ResultadoDaBusca> {
 export function consultarCep(texto: string) {
   return daPartida().consultarCep(texto);
 }
+
+/** Endereços aproximados de até 40 posições (relatório de trajeto); nunca rejeita (sem endereço, null). */
+export function enderecosDasPosicoes(posicoes: readonly { lat: number; lng: number }[]) {
+  return daPartida().enderecosDasPosicoes(posicoes);
+}

@@ -3,11 +3,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { agoraDoServidor, sincronizarHora } from '../../../app/horaServidor';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
-import { useCollection, where } from '../../../data';
+import { enderecosDasPosicoes, useCollection, where } from '../../../data';
 import { alertasDeCampo, bateriaPorUsuario, corDoSinal, idadeEmMinutos, type AparelhoComBateria, type IconeDoAlerta } from '../../../lib/alertasDeCampo';
 import type { Checklist, ChecklistExecucao } from '../../../lib/checklist';
 import { hojeIso } from '../../../lib/formatos';
-import { minutosParado, type PosicaoSuavizada } from '../../../lib/posicao';
+import { minutosParado, resumirTrajeto, type PosicaoSuavizada } from '../../../lib/posicao';
 import type { Ronda, RondaExecucao } from '../../../lib/ronda';
 import { calcularPeriodoDeBusca } from '../../../lib/rondaProgramacao';
 import type { RotaDeVisitas, VisitaExecucao } from '../../../lib/visita';
@@ -150,7 +150,9 @@ export function EquipeMapaPage() {
     if (!rastro || rastro.length === 0) return;
     const janela = window.open('', '_blank');
     janela?.document.write('<p style="font-family:sans-serif">Gerando o relatório…</p>');
-    setTimeout(() => {
+    void (async () => {
+      // Sem a busca de endereços configurada, o relatório sai sem as linhas de endereço.
+      const enderecos = await enderecosDasPosicoes(resumirTrajeto(rastro).paradas);
       const erro = gerarRelatorioDeTrajeto({
         pontos: rastro,
         nome: pessoa?.nome || 'Colaborador',
@@ -159,13 +161,14 @@ export function EquipeMapaPage() {
         horaDe: periodo.horaDe,
         horaAte: periodo.horaAte,
         layout: identidade,
+        enderecos,
         janela,
       });
       if (erro) {
         janela?.close();
         notify(erro, 'error');
       }
-    }, 0);
+    })();
   };
 
   return (
