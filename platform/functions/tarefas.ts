@@ -1,7 +1,8 @@
 import type { TarefaAgendada } from '../server/agenda';
 import { tarefaDosAlarmesEsgotados } from './alarmesEsgotados';
 import { tarefaDerivarBens } from './derivarBens';
+import { tarefaDoEncerramentoPeloTempo } from './encerramentoPeloTempo';
 import { tarefaDoRastroAntigo } from './rastroAntigo';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo];
