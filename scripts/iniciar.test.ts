@@ -94,7 +94,7 @@ describe('npm start', () => {
     await esperarTexto(inicio, 'Senha provisória');
     const saida = inicio.saida();
     expect(saida.indexOf('no ar')).toBeLessThan(saida.indexOf('Senha provisória'));
-    expect(saida).toMatch(/╔═+╗\n║ \[primeiro início\] Conta do administrador criada/);
+    expect(saida).toMatch(/╔═+╗\n(║.*║\n)*║ \[primeiro início\] Conta do administrador criada/);
     expect(await estaLivre(porta)).toBe(false);
 
     inicio.filho.kill('SIGTERM');

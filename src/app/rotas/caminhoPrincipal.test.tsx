@@ -67,6 +67,7 @@ describe('da raiz ao layout, com o servidor de verdade', () => {
     const menu = within(await screen.findByRole('complementary', { name: 'Menu principal' }, ESPERA));
     expect(menu.getByRole('button', { name: 'FINANCEIRO' })).toBeTruthy();
     // Um título só: o cabeçalho do layout não repete o h1 da página.
+    await screen.findByRole('heading', { level: 1, name: 'DASHBOARD' }, ESPERA);
     expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['DASHBOARD']);
   });
 
