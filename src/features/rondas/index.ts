@@ -17,3 +17,5 @@ export { falarAviso, vozLigada, gravarPreferenciaDeVoz } from './voz';
 export { StatusDaPermanencia } from './StatusDaPermanencia';
 export { JanelasDaPermanencia } from './JanelasDaPermanencia';
 export { QuadroDeRondasDoDia, type PedidoDeJustificativa } from './QuadroDeRondasDoDia';
+export { CartaoDaNoite } from './CartaoDaNoite';
+export { CartaoDaJanela } from './CartaoDaJanela';
