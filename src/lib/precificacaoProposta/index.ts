@@ -1,0 +1,19 @@
+export type {
+  AvisoDaProposta,
+  CargoParaPrecificar,
+  ContratoDaProposta,
+  DetalheDaPessoa,
+  EstruturaCalculada,
+  EstruturaPrecificada,
+  ItemDaProposta,
+  ItemDeEstrutura,
+  LinhaDaEstrutura,
+  LinhaPrecificada,
+  ParametrosDaPrecificacao,
+  Pendencia,
+  PrecoDaProposta,
+} from './tipos';
+export { precificarProposta, percentualDosEncargos } from './precificar';
+export { calcularEstruturaDoContrato } from './estrutura';
+export { horasMensaisPorJornada, minutosNoturnosDoTurno } from './jornadas';
+export { JORNADAS_PRECIFICAVEIS } from './linha';
