@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROTAS } from '../../protocol';
+import { PREFIXO_DAS_FUNCOES } from '../../protocol/funcoes';
 import { ROTAS_DE_AUTENTICACAO } from '../../protocol/autenticacao';
 import { ClienteDeSocket } from '../http/apoioDosTestes';
 
@@ -83,5 +84,32 @@ describe('vários processos de atendimento sobre um escritor', () => {
     // A repetição de um commit, por outro processo, devolve o mesmo resultado.
     const de_novo = await post(ROTAS.commit, { mutacaoId: 'varios-3-abcdefgh', escritas: [{ tipo: 'set', caminho: 'orgs/default-org/pontos/p3', dados: { i: 99 } }] });
     expect(de_novo.corpo).toEqual(respostas[3].corpo);
+  }, 30_000);
+
+  it('a senha redefinida num processo encerra as assinaturas da pessoa nos outros processos', async () => {
+    const criado = await post(`${PREFIXO_DAS_FUNCOES}criarUsuario`, { orgId: 'default-org', nome: 'Ana', senha: 'senha-da-ana', role: 'Colaborador', usuario: 'ana.varios' });
+    const alvo = (criado.corpo.resultado as { uid: string }).uid;
+    const email = (await post(`${PREFIXO_DAS_FUNCOES}resolverLogin`, { orgId: 'default-org', usuario: 'ana.varios' })).corpo.resultado as { email: string };
+    const entrada = await post(ROTAS_DE_AUTENTICACAO.entrar, { email: email.email, senha: 'senha-da-ana' });
+    const tokenDaAna = entrada.corpo.idToken as string;
+    const sockets = await Promise.all(Array.from({ length: 6 }, () => ClienteDeSocket.conectar(url)));
+    for (const s of sockets) {
+      s.enviar({ tipo: 'token', token: tokenDaAna });
+      s.enviar({ tipo: 'assinar', id: 'q', consulta: { colecao: 'orgs/default-org/pontos', filtros: [], ordem: [] } });
+      expect((await s.proxima()).tipo).toBe('resultado');
+    }
+    const inicio = Date.now();
+    expect((await post(`${PREFIXO_DAS_FUNCOES}redefinirSenha`, { orgId: 'default-org', uid: alvo, novaSenha: 'outra-senha-1' })).status).toBe(200);
+    for (const s of sockets) {
+      for (;;) {
+        const m = await s.proxima(2000);
+        if (m.tipo === 'erro') {
+          expect(m).toMatchObject({ id: 'q', erro: { code: 'permission-denied' } });
+          break;
+        }
+      }
+      s.fechar();
+    }
+    expect(Date.now() - inicio).toBeLessThan(1500);
   }, 30_000);
 });
