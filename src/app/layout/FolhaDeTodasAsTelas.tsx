@@ -1,5 +1,6 @@
 import { X } from 'lucide-react';
 import { useId } from 'react';
+import { createPortal } from 'react-dom';
 import { Link } from 'react-router';
 import type { AbaVisivel } from './abasDoCampo';
 
@@ -13,7 +14,8 @@ interface Props {
 /** Todas as abas liberadas, em duas colunas, numa folha que sobe do rodapé. */
 export function FolhaDeTodasAsTelas({ abas, ativa, noturna, aoFechar }: Props) {
   const idDoTitulo = useId();
-  return (
+  // Na raiz do documento: dentro de um contêiner fixo ou transformado, o fixed ficaria preso a ele.
+  return createPortal(
     <div className="fixed inset-0 z-50 flex items-end bg-slate-950/60" onClick={aoFechar}>
       <section
         role="dialog"
@@ -56,6 +58,7 @@ export function FolhaDeTodasAsTelas({ abas, ativa, noturna, aoFechar }: Props) {
           })}
         </ul>
       </section>
-    </div>
+    </div>,
+    document.body,
   );
 }

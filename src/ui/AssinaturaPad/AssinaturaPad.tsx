@@ -1,6 +1,7 @@
 import { PenLine, X } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import type { PointerEvent as EventoDoPonteiro } from 'react';
+import { createPortal } from 'react-dom';
 import { ALTURA_DA_ASSINATURA, LARGURA_DA_ASSINATURA, pontoNaImagem, prepararTela } from './tela';
 
 export interface PropsDaAssinatura {
@@ -74,7 +75,8 @@ export function AssinaturaPad({ titulo, subtitulo, confirmarLabel = 'Confirmar â
     onOk(tela.toDataURL('image/png'));
   }
 
-  return (
+  // Na raiz do documento: dentro de um contÃªiner fixo ou transformado, o fixed ficaria preso a ele.
+  return createPortal(
     <div role="dialog" aria-modal="true" aria-label={titulo} className="fixed inset-0 z-50 flex flex-col items-center justify-center gap-4 bg-slate-950/90 p-4">
       <h2 className="flex items-center gap-2 text-lg font-semibold text-white">
         <PenLine aria-hidden className="h-5 w-5" />
@@ -103,6 +105,7 @@ export function AssinaturaPad({ titulo, subtitulo, confirmarLabel = 'Confirmar â
         <X aria-hidden className="h-4 w-4" />
         Cancelar
       </button>
-    </div>
+    </div>,
+    document.body,
   );
 }
