@@ -1,5 +1,6 @@
 import { valoresIguais, type ValorArmazenado } from '../../protocol';
 import type { ContextoDaRegra, Veredito } from './tipos';
+import { excecaoDoComercial } from './comercial';
 import { excecaoDaConfiguracaoDoServidor } from './whatsapp';
 
 /**
@@ -20,6 +21,8 @@ function mudou(a: ValorArmazenado | undefined, b: ValorArmazenado | undefined): 
 export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredito> {
   const doServidor = await excecaoDaConfiguracaoDoServidor(c);
   if (doServidor) return doServidor;
+  const comercial = await excecaoDoComercial(c);
+  if (comercial) return comercial;
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
   const doc = alvo.partes[3] ?? '';

@@ -1,5 +1,6 @@
 import { excecaoDosAparelhos, excecaoDosSegredos } from './aparelhos';
 import { REGRAS_DOS_CADASTROS } from './cadastros';
+import { REGRAS_DO_COMERCIAL } from './comercial';
 import { excecaoDaConfiguracao } from './configuracao';
 import { REGRAS_DO_PESSOAL } from './pessoal';
 import {
@@ -79,6 +80,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_PONTO,
   // Dinheiro do escritório: só Admin e Financeiro, papel ou extra (ver financeiro.ts).
   ...REGRAS_DO_FINANCEIRO,
+  // Propostas e funil: só Admin e Financeiro; aceite, número e visitas só o servidor grava (ver comercial.ts).
+  ...REGRAS_DO_COMERCIAL,
   // Eventos: a noite sem dinheiro; valores, preços, remessas e modelos só para quem vê valores (ver eventos.ts).
   ...REGRAS_DOS_EVENTOS,
   // Prestadores freelance, os rostos deles e o histórico das gravações (ver prestadores.ts).
