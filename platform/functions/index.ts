@@ -8,6 +8,7 @@ import { pairDevice } from './pairDevice';
 import { redefinirSenha } from './redefinirSenha';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
 import { resolverLogin } from './resolverLogin';
+import { encaixarNasVias, mapaFundoRonda, portalOperacaoCliente } from './rondas';
 import { waBackfillVisibilidade, waEncaminhar, whatsappConectar, whatsappEnviar, whatsappModelos } from './whatsapp';
 
 /** As funções do servidor desta instalação, por nome. */
@@ -25,6 +26,9 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   waBackfillVisibilidade,
   whatsappConectar,
   whatsappModelos,
+  portalOperacaoCliente,
+  mapaFundoRonda,
+  encaixarNasVias,
   ...funcoesIndisponiveis,
 };
 
