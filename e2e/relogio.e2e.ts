@@ -7,16 +7,7 @@ import type { MapaArmazenado } from '../platform/protocol';
 import { hashDaMarcacao, textoDoSelo } from '../src/lib/repp';
 import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
 import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
-import {
-  FOTO_DE_AMOSTRA,
-  PASTA_DOS_MODELOS_DO_PACOTE,
-  alterarImagem,
-  lerJpeg,
-  runtimeDeTeste,
-  tensorDaImagem,
-  videoY4m,
-  type ImagemRgb,
-} from './apoio/rostos';
+import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto as quadroDaAmostra, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
 const ORG = 'orgs/default-org';
@@ -45,20 +36,7 @@ async function uidDoAdministrador(): Promise<string> {
   return (carga.uid ?? carga.sub)!;
 }
 
-/** A foto de amostra recortada em volta do rosto, num quadro 4:3 de até 640 px. */
-async function quadroDoRosto(n: number): Promise<{ img: ImagemRgb; larguraDoRosto: number }> {
-  const foto = lerJpeg(FOTO_DE_AMOSTRA(n));
-  const t = await tensorDaImagem(foto);
-  const l = await detectarRosto(t, { preciso: true });
-  t.dispose();
-  const { x, y, width } = l!.box;
-  const lado = width * 3.2;
-  const x0 = Math.max(0, Math.round(x + width / 2 - lado / 2));
-  const y0 = Math.max(0, Math.round(y + width / 2 - (lado * 0.75) / 2));
-  const escala = 640 / lado;
-  const img = alterarImagem(foto, { recorte: [x0, y0, Math.round(lado), Math.round(lado * 0.75)], escala });
-  return { img, larguraDoRosto: width * escala };
-}
+const quadroDoRosto = (n: number) => quadroDaAmostra(n, (t) => detectarRosto(t, { preciso: true }));
 
 const dados = async (colecao: string): Promise<Array<Record<string, unknown> & { id: string }>> =>
   (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }));
@@ -75,6 +53,8 @@ beforeAll(async () => {
   const parado = Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }));
   const virado = Array.from({ length: 10 }, () => ({ deslocamentoX: Math.round(ana.larguraDoRosto * 0.15) }));
   writeFileSync(join(PASTA, 'ana.y4m'), videoY4m(ana.img, [...parado, ...virado]));
+  writeFileSync(join(PASTA, 'ana-parada.y4m'), videoY4m(ana.img, parado));
+  writeFileSync(join(PASTA, 'estranho.y4m'), videoY4m((await quadroDoRosto(3)).img, parado));
   reiniciarMotorDoRosto();
 
   await backEnd.ligar();
@@ -86,6 +66,8 @@ beforeAll(async () => {
     [`${ORG}/funcionarios/f1`]: { nome: 'Ana Souza', status: 'Ativo' },
     [`${ORG}/escalas/e1`]: { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', postoId: 'p1', status: 'Ativo', horaEntrada: '08:00', horaSaida: '17:00', tipoJornada: '5x2' },
     [`${ORG}/biometria/b1`]: { funcionarioId: 'f1', nome: 'Ana Souza', descriptor: descritor, ativo: true },
+    [`${ORG}/dispositivos/d-estranho`]: { nome: 'Guarita', clienteId: 'c1', postoId: 'p1', deviceId: 'GUAR2', codigo: 'GUAR22', ativo: true },
+    [`${ORG}/dispositivos/d-foto`]: { nome: 'Recepção', clienteId: 'c1', postoId: 'p1', deviceId: 'RECE3', codigo: 'RECE33', ativo: true },
   });
   mkdirSync(CAPTURAS, { recursive: true });
   escritorio = await lancarChromium();
@@ -152,7 +134,7 @@ describe('relógio de ponto no Chromium', () => {
     escritorioPagina = await entrarNoEscritorio();
     await escritorioPagina.goto(`${backEnd.url}/app/dispositivos`);
     await escritorioPagina.getByRole('heading', { name: 'Dispositivos de Ponto (por cliente)' }).waitFor();
-    await escritorioPagina.getByText('Nenhum dispositivo cadastrado.').waitFor();
+    await escritorioPagina.getByText('2 de 2 dispositivo(s)').waitFor();
     await escritorioPagina.getByPlaceholder('Ex: Tablet Portaria - Shopping Sul').fill('  Tablet Portaria  ');
     const form = escritorioPagina.getByRole('form', { name: 'Novo dispositivo' });
     await form.locator('select').first().selectOption({ label: 'Shopping Sul' });
@@ -163,9 +145,9 @@ describe('relógio de ponto no Chromium', () => {
     await cartao.waitFor();
     expect(await cartao.textContent()).toContain('Portaria Principal');
     expect(await cartao.textContent()).toContain('Ativo');
-    await escritorioPagina.getByText('1 de 1 dispositivo(s)').waitFor();
+    await escritorioPagina.getByText('3 de 3 dispositivo(s)').waitFor();
     await captura(escritorioPagina, 'dispositivos');
-    const [aparelho] = await dados('dispositivos');
+    const aparelho = (await dados('dispositivos')).find((d) => d.nome === 'Tablet Portaria')!;
     expect(aparelho).toMatchObject({ nome: 'Tablet Portaria', clienteId: 'c1', postoId: 'p1', ativo: true });
     expect(aparelho.deviceId).toMatch(/^[A-Z2-9]{5}$/);
     expect(aparelho.codigo).toMatch(/^[A-Z2-9]{6}$/);
@@ -219,7 +201,7 @@ describe('relógio de ponto no Chromium', () => {
       clienteNome: 'Shopping Sul',
       dispositivoNome: 'Tablet Portaria',
     });
-    const [aparelho] = await dados('dispositivos');
+    const aparelho = (await dados('dispositivos')).find((d) => d.nome === 'Tablet Portaria')!;
     expect(ponto.dispositivoId).toBe(aparelho.id);
     expect(ponto.hash).toMatch(/^[0-9A-F]{24}$/);
     expect(ponto.hash).toBe(await hashDaMarcacao(textoDoSelo(ponto as never)));
@@ -253,7 +235,8 @@ describe('relógio de ponto no Chromium', () => {
   });
 
   it('"Novo código" desconecta o tablet, que volta ao pareamento com o aviso', async () => {
-    await escritorioPagina.getByRole('button', { name: 'Novo código' }).click();
+    const cartao = escritorioPagina.getByRole('article', { name: 'Tablet Portaria' });
+    await cartao.getByRole('button', { name: 'Novo código' }).click();
     await escritorioPagina.getByText('Novo código gerado!').waitFor();
     await relogio.getByRole('heading', { name: 'Aparelho desconectado' }).waitFor({ timeout: 30_000 });
     await captura(relogio, 'desconectado');
@@ -261,12 +244,52 @@ describe('relógio de ponto no Chromium', () => {
     await relogio.waitForURL('**/parear');
     await relogio.getByText('Este aparelho foi desvinculado').waitFor();
 
-    await escritorioPagina.getByRole('button', { name: 'Remover' }).click();
+    await cartao.getByRole('button', { name: 'Remover' }).click();
     const modal = escritorioPagina.getByRole('dialog', { name: 'Remover aparelho' });
     await modal.getByText('Portaria Principal').waitFor();
     await captura(escritorioPagina, 'remover');
     await modal.getByRole('button', { name: 'Remover mesmo assim' }).click();
     await escritorioPagina.getByText('Dispositivo removido.').waitFor();
-    expect(await dados('dispositivos')).toEqual([]);
+    expect((await dados('dispositivos')).map((d) => d.nome).sort()).toEqual(['Guarita', 'Recepção']);
+  });
+
+  /** Um tablet novo com a câmera tocando `video`, pareado e no relógio. */
+  async function tabletCom(video: string, deviceId: string, codigo: string): Promise<{ navegador: Browser; pagina: Page }> {
+    const outro = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(PASTA, video)}`]);
+    const contexto = await outro.newContext({ viewport: { width: 1024, height: 768 }, permissions: ['camera', 'geolocation'], geolocation: { latitude: POSTO.lat, longitude: POSTO.lng, accuracy: 10 } });
+    const pagina = await contexto.newPage();
+    await pagina.goto(`${backEnd.url}/parear`);
+    await pagina.getByLabel('ID do dispositivo').fill(deviceId);
+    await pagina.getByLabel('Código').fill(codigo);
+    await pagina.getByRole('button', { name: 'Parear' }).click();
+    await pagina.getByRole('button', { name: 'Abrir Relógio de Ponto' }).click();
+    await esperarAte('Bater Ponto habilitado', () => pagina.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 30_000);
+    await pagina.getByRole('button', { name: /Bater Ponto/ }).click();
+    return { navegador: outro, pagina };
+  }
+
+  it('outra pessoa na câmera: "Rosto não reconhecido · 1 cadastrado(s)"', async () => {
+    const { navegador, pagina } = await tabletCom('estranho.y4m', 'GUAR2', 'GUAR22');
+    try {
+      await pagina.getByText('Rosto não reconhecido · 1 cadastrado(s)').waitFor({ timeout: 60_000 });
+      expect(await pagina.getByText('Rosto não reconhecido', { exact: true }).isVisible()).toBe(true);
+      await captura(pagina, 'nao-reconhecido');
+    } finally {
+      await navegador.close();
+    }
+  });
+
+  it('uma foto parada da pessoa cadastrada chega à prova de vida mas nunca à confirmação', async () => {
+    const { navegador, pagina } = await tabletCom('ana-parada.y4m', 'RECE3', 'RECE33');
+    try {
+      await pagina.getByText('Pisque ou vire o rosto de leve').waitFor({ timeout: 60_000 });
+      const confirmou = await pagina
+        .getByText('✓ Identidade confirmada')
+        .waitFor({ timeout: 14_000 })
+        .then(() => true, () => false);
+      expect(confirmou).toBe(false);
+    } finally {
+      await navegador.close();
+    }
   });
 });
