@@ -19,3 +19,4 @@ export {
 } from './camposExtras';
 export { descreverPendencias, listarPendenciasCadastro, montarCamposCadastro } from './pendencias';
 export { MAXIMO_DE_LINHAS_DO_HISTORICO, mudancasDoHistorico, ROTULOS_DO_HISTORICO, textoDoHistorico } from './historico';
+export { validarFormularioCadastro, type FormularioDeCadastro, type RegrasDoFormulario } from './formulario';
