@@ -38,9 +38,6 @@ const esquema = z.object({
   NIVEL_DO_LOG: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
   // Processos que atendem os pedidos; padrão: um por núcleo (o npm start decide).
   PROCESSOS: z.coerce.number().int().min(1).max(512).optional(),
-  // Webhook do WhatsApp da instalação (cada ambiente conectado pode ter os seus no servidor).
-  WHATSAPP_APP_SECRET: opcional,
-  WHATSAPP_VERIFY_TOKEN: opcional,
 });
 
 function fusoValido(fuso: string): boolean {
@@ -69,10 +66,6 @@ export interface Configuracao {
   nivelDoLog?: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
   /** Processos de atendimento (PROCESSOS); ausente = um por núcleo no npm start. */
   processos?: number;
-  /** Segredo: a chave que prova que um aviso do webhook do WhatsApp veio da plataforma. */
-  whatsappSegredoDoApp?: string;
-  /** Segredo: a senha de verificação do cadastro do webhook. */
-  whatsappTokenDeVerificacao?: string;
 }
 
 /**
@@ -99,8 +92,6 @@ export function lerConfiguracao(ambiente: NodeJS.ProcessEnv = process.env): Conf
     limiteDoArquivo: c.LIMITE_DO_ARQUIVO,
     nivelDoLog: c.NIVEL_DO_LOG,
     processos: c.PROCESSOS,
-    whatsappSegredoDoApp: c.WHATSAPP_APP_SECRET,
-    whatsappTokenDeVerificacao: c.WHATSAPP_VERIFY_TOKEN,
   };
 }
 

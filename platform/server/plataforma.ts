@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { funcoesDaPlataforma } from '../functions';
 import { TAREFAS_DA_PLATAFORMA } from '../functions/tarefas';
-import { registrarWebhookDoWhatsapp } from '../functions/whatsapp/webhook';
 import { iniciarAgendador } from './agenda';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
@@ -92,7 +91,6 @@ export async function iniciarPlataforma(
       registrar: async (app, recursos) => {
         await arquivos(app, recursos);
         registrarRotaDaPosicao(app, { armazem: recursos.armazem, fusoHorario: config.fusoHorario });
-        registrarWebhookDoWhatsapp(app, { armazem: recursos.armazem, segredoDoApp: config.whatsappSegredoDoApp, tokenDeVerificacao: config.whatsappTokenDeVerificacao });
         await contas(app, recursos);
       },
     });
