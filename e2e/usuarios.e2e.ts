@@ -109,6 +109,17 @@ describe('usuários e grupos, no Chromium', () => {
     await dialogoDoGrupo.getByRole('list', { name: 'Membros do grupo' }).getByText('Bruno Dias').waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'usuarios-grupo.png') });
     await dialogoDoGrupo.getByRole('button', { name: 'Cancelar' }).click();
+
+    // No celular a lista e o editor cabem na largura.
+    await pagina.setViewportSize({ width: 390, height: 844 });
+    await pagina.getByRole('tab', { name: 'Usuários' }).click();
+    await pagina.getByRole('button', { name: 'Editar usuário Bruno Dias' }).click();
+    await pagina.getByRole('dialog', { name: 'Editar — Bruno Dias' }).waitFor();
+    await pagina.waitForTimeout(150);
+    expect(await pagina.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await pagina.screenshot({ path: join(CAPTURAS, 'usuarios-editor-390.png') });
+    await pagina.getByRole('dialog', { name: 'Editar — Bruno Dias' }).getByRole('button', { name: 'Cancelar' }).click();
+    await pagina.setViewportSize({ width: 1366, height: 900 });
     const logs = await backEnd.documentos(`${ORG}/logs`);
     expect(logs.some((l) => l.dados.colecao === 'usuarios' && l.dados.docId === uidDoBruno && l.dados.acao === 'alteracao')).toBe(true);
     await pagina.context().close();
