@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../../../platform/client/app';
 import { addDoc, abrirBanco, collection, criarCachePersistente, getDocs, limit, orderBy, query, serverTimestamp, where, type Banco } from '../../../platform/client/banco';
 import { ServidorDeTeste } from '../../../platform/client/banco/apoioDosTestes';
-import { hashDaMarcacao, maiorNsrCarregado, maiorNsrRemoto, montarMarcacaoPonto, registrarNsr, textoDoSelo, type GuardaChaveValor } from '../../lib/repp';
+import { hashDaMarcacao, maiorNsrCarregado, maiorNsrRemoto, montarMarcacaoPonto, registrarNsr, textoDoSelo, type GuardaChaveValor, type MarcacaoFacial } from '../../lib/repp';
 
 const COLECAO = 'orgs/o1/pontos';
 const SEM_REDE = 'http://127.0.0.1:1';
@@ -65,7 +65,7 @@ describe('batidas sem rede, com o cache persistente e o servidor real', () => {
   it('numeradas em sequência, sobrevivem à recarga e chegam uma vez cada, com data, nsr e hash intactos', async () => {
     const antiga = aba(SEM_REDE, 'relogio');
     const t0 = Date.UTC(2026, 2, 2, 11, 0, 0);
-    const feitas = [];
+    const feitas: MarcacaoFacial[] = [];
     for (const [i, tipo] of ['Entrada', 'Saída Almoço', 'Retorno Almoço'].entries()) feitas.push(await baterSemEsperar(antiga, tipo, t0 + i * 3600_000, feitas));
     expect(feitas.map((m) => m.nsr)).toEqual([1, 2, 3]);
     expect(guarda.getItem('repp:nsr:D1')).toBe('3');
