@@ -43,6 +43,12 @@ export interface Dialeto {
   listaContem(campo: string, valores: ValorArmazenado[], proximo: (valor: unknown) => string): string;
   /** Verdadeiro só quando `expr` é verdadeira (NULL conta como falso). */
   negacao(expr: string): string;
+  /**
+   * Teste barato que toda linha com o campo igual ao escalar passa (pode deixar passar
+   * outras): vai antes das expressões de posto e chave, que leem o JSON várias vezes,
+   * para que a varredura sem índice descarte cedo o que não serve.
+   */
+  prefiltroDeIgualdade?(campo: string, marcador: string): string;
   /** Coluna id na ordem dos pontos de código. */
   readonly colunaId: string;
   /** Predicado literal das coleções de um nome (último segmento), para índices parciais. */
@@ -128,6 +134,9 @@ export const dialetoSqlite: Dialeto = {
     return [valor];
   },
   chaveAtiva: () => 0,
+  prefiltroDeIgualdade(campo, marcador) {
+    return `json_extract(dados, ${caminhoSqlite(campo)}) = ${marcador}`;
+  },
   igualdadeComposta(campo, marcador) {
     return `json_extract(dados, ${caminhoSqlite(campo)}) = json(${marcador})`;
   },

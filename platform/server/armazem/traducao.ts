@@ -53,7 +53,9 @@ class Construtor {
     if (tipo === 'array' || tipo === 'map') {
       return `(${posto} AND ${this.d.igualdadeComposta(campo, this.param(this.d.parametroComposto(valor)))})`;
     }
-    return `(${[posto, ...this.chavesFixas(campo, valor as Escalar, null)].join(' AND ')})`;
+    const chaveDoValor = this.d.chavesDoValor(valor as Escalar)[0];
+    const prefiltro = this.d.prefiltroDeIgualdade ? [this.d.prefiltroDeIgualdade(campo, this.param(chaveDoValor))] : [];
+    return `(${[...prefiltro, posto, ...this.chavesFixas(campo, valor as Escalar, null)].join(' AND ')})`;
   }
 
   intervalo(campo: string, op: '<' | '<=' | '>' | '>=', valor: ValorArmazenado): string {
