@@ -2,6 +2,9 @@
 export { AvisoDeFaltas, ESTILO_URGENCIA, LIMITE_NOMES, agruparNaoApurados, diaMesCurto, piorUrgencia } from './faltas/AvisoDeFaltas';
 export { FaceCaptureModal, type PropriedadesDoCadastroFacial } from './cadastroFacial';
 export { useWebcam } from './useWebcam';
+// O motor, o aprendizado das amostras e a câmera, que a porta dos eventos também usa.
+export { useMotorFacial } from './useMotorFacial';
+export { aprenderDaBatida } from './quiosque/aprenderDaBatida';
 // A paleta e os quadros da frequência do mês, que a ficha do pessoal também mostra.
 export { estiloDoStatus, estiloDe, type EstiloDoStatus } from './frequencia/estiloDoStatus';
 export { CalendarioFrequencia } from './frequencia/CalendarioFrequencia';

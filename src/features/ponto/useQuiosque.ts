@@ -37,7 +37,10 @@ export function useQuiosque({ dados, vinculo, video, cameraPronta, modelosPronto
   const onlineRef = useRef(online);
   onlineRef.current = online;
 
+  // O recibo fecha a tentativa em 6 s; um "Cancelar" antes disso não deixa esse fechamento para a próxima.
+  const fimDoRecibo = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fechar = useCallback(() => {
+    clearTimeout(fimDoRecibo.current);
     setAberta(false);
     setRecibo(null);
     ciclo.current?.reiniciar();
@@ -108,7 +111,8 @@ export function useQuiosque({ dados, vinculo, video, cameraPronta, modelosPronto
           },
           mostrarRecibo: (r) => {
             setRecibo(r);
-            setTimeout(() => fechar(), RECIBO_NA_TELA_MS);
+            clearTimeout(fimDoRecibo.current);
+            fimDoRecibo.current = setTimeout(() => fechar(), RECIBO_NA_TELA_MS);
           },
           aprender: (id) =>
             void aprenderDaBatida(id, () => {

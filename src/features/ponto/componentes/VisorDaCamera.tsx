@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import type { ComprovanteDaBatida } from '../quiosque/registrarBatida';
 import type { EstadoDoCiclo } from '../quiosque/ciclo';
 import { ReciboDaBatida } from './ReciboDaBatida';
@@ -13,6 +13,15 @@ interface Propriedades {
   rotulo: string;
   recibo: ComprovanteDaBatida | null;
   aoCancelar: () => void;
+}
+
+function Hora() {
+  const [agora, setAgora] = useState(() => new Date());
+  useEffect(() => {
+    const t = setInterval(() => setAgora(new Date()), 1000);
+    return () => clearInterval(t);
+  }, []);
+  return <p className="font-mono text-2xl">{agora.toLocaleTimeString('pt-BR')}</p>;
 }
 
 export function VisorDaCamera(p: Propriedades) {
@@ -53,7 +62,7 @@ export function VisorDaCamera(p: Propriedades) {
           <span className="absolute left-3 top-3 rounded bg-rose-600 px-2 py-1 text-sm font-bold">Rosto não reconhecido</span>
         )}
       </div>
-      <p className="font-mono text-2xl">{new Date().toLocaleTimeString('pt-BR')}</p>
+      <Hora />
       <p>{estado.tela === 'liveness' ? 'Verificando...' : 'Olhe para a câmera'}</p>
       {prontos && <p className="text-sm text-slate-300" role="status">{estado.status || 'Iniciando...'}</p>}
       <button type="button" onClick={p.aoCancelar} className="rounded border border-slate-500 px-6 py-2">
