@@ -153,4 +153,46 @@ describe('console de eventos no Chromium', () => {
     await pagina.screenshot({ path: join(CAPTURAS, 'eventos-console-operacional.png'), fullPage: true });
     await contexto.close();
   });
+
+  it('o Admin trava a escala, justifica a última saída, vê o encerramento automático e reabre com motivo', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
+    const pagina = await contexto.newPage();
+    await entrar(pagina, ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await pagina.goto(`${backEnd.url}/app/eventos`);
+    const ontem = pagina.locator('article[data-evento="ontem"]');
+    await ontem.getByRole('button', { name: 'Fechar escala' }).click();
+    await pagina.getByText('Escala FECHADA — o quiosque não aceita mais entradas novas.').first().waitFor();
+    await ontem.getByText('🔒 escala fechada').waitFor();
+    expect((await backEnd.documento(`${ORG}/eventos/ontem`))?.dados.status).toBe('Em andamento');
+
+    await ontem.getByText(/Já fizeram check-in \(1\)/).click();
+    await ontem.getByRole('button', { name: 'Registrar saída' }).click();
+    const dialogo = pagina.getByRole('dialog', { name: 'Registrar saída — Carla Dias' });
+    await dialogo.getByLabel('Motivo da saída justificada').fill('abcd');
+    await dialogo.getByRole('button', { name: 'Registrar saída justificada' }).click();
+    await pagina.getByText('Escreva o motivo (ex.: "foi embora às 5h sem bater — primeiro evento"). Fica no relatório.').first().waitFor();
+    await dialogo.getByLabel('Motivo da saída justificada').fill('foi embora às 5h sem bater');
+    await dialogo.screenshot({ path: join(CAPTURAS, 'eventos-saida-justificada.png') });
+    await dialogo.getByRole('button', { name: 'Registrar saída justificada' }).click();
+    // Fecha uma vez só: pelo diálogo ou pelo console, quem chegar primeiro; o outro encontra a noite já fechada.
+    await pagina.getByText(/ENCERRADO automaticamente/).first().waitFor();
+    await expect.poll(async () => (await backEnd.documento(`${ORG}/eventos/ontem`))?.dados.encerradoPor).toBe('automatico');
+    await ontem.waitFor({ state: 'detached' });
+
+    await pagina.getByRole('tab', { name: 'Agenda' }).click();
+    const naAgenda = pagina.locator('article[data-evento="ontem"]');
+    await naAgenda.getByText(/encerrado .* · por sistema \(saídas ok\) · Alice Administradora/).waitFor();
+    await naAgenda.getByRole('button', { name: 'Reabrir o evento' }).click();
+    const reabrir = pagina.getByRole('dialog', { name: 'Reabrir o evento' });
+    await reabrir.getByLabel('Por que está reabrindo? *').fill('encerrado antes da equipe sair');
+    await reabrir.screenshot({ path: join(CAPTURAS, 'eventos-reabrir.png') });
+    await reabrir.getByRole('button', { name: 'Reabrir evento' }).click();
+    await pagina.getByText('Evento REABERTO — check-ins e encerramento voltam a funcionar. A reativação ficou registrada.').first().waitFor();
+    const reaberto = (await backEnd.documento(`${ORG}/eventos/ontem`))!.dados;
+    expect(reaberto).toMatchObject({ status: 'Confirmado' });
+    expect(reaberto).not.toHaveProperty('encerradoEm');
+    expect((reaberto.historicoEncerramentos as { reabertoMotivo: string }[]).map((h) => h.reabertoMotivo)).toEqual(['encerrado antes da equipe sair']);
+    await pagina.screenshot({ path: join(CAPTURAS, 'eventos-console-reaberto.png'), fullPage: true });
+    await contexto.close();
+  });
 });

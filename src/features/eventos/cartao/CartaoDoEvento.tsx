@@ -1,4 +1,4 @@
-import { FileText } from 'lucide-react';
+import { FileText, Lock, LockOpen, RotateCcw } from 'lucide-react';
 import { formatarHoraDoEvento, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { eventoJaComecou } from '../../../lib/eventoHorario';
 import type { EventoMesclado } from '../../../lib/valores';
@@ -30,7 +30,19 @@ export interface PropsDoCartao {
   hoje: string;
   agoraHHMM: string;
   onImprimirEquipe: (evento: EventoMesclado) => void;
+  /** Ações do ciclo da noite; sem elas o cartão só mostra. */
+  acoes?: AcoesDoCartao;
 }
+
+export interface AcoesDoCartao {
+  onFecharEscala: (evento: EventoMesclado) => void;
+  onReabrirEscala: (evento: EventoMesclado) => void;
+  onRegistrarSaida: (evento: EventoMesclado, presenca: PresencaEvento) => void;
+  onEncerrar: (evento: EventoMesclado) => void;
+  onReabrir: (evento: EventoMesclado) => void;
+}
+
+const BOTAO = 'rounded-lg border px-2 py-0.5 text-[11px] font-bold hover:bg-slate-50';
 
 function Chip({ texto, tom, titulo }: { texto: string; tom: keyof typeof COR_DO_TOM; titulo?: string }) {
   return (
@@ -41,7 +53,7 @@ function Chip({ texto, tom, titulo }: { texto: string; tom: keyof typeof COR_DO_
 }
 
 /** Uma noite: equipe contra vagas, quem está dentro, quem faltou, o que falta acertar e o dinheiro. */
-export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agoraHHMM, onImprimirEquipe }: PropsDoCartao) {
+export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agoraHHMM, onImprimirEquipe, acoes }: PropsDoCartao) {
   const ps: PresencaEvento[] = n.ps;
   const comecou = eventoJaComecou(evento, hoje, agoraHHMM);
   const cabecalho = cabecalhoDoCartao(evento, n, hoje);
@@ -71,11 +83,39 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
         <div className="flex flex-wrap items-center gap-1.5">
           <Chip texto={situacao.texto} tom={situacao.tom} />
           {evento.escalaFechadaEm && <Chip texto="🔒 escala fechada" tom="ruim" />}
+          {acoes && !fechado && ps.length > 0 && !evento.escalaFechadaEm && (
+            <button type="button" className={`${BOTAO} inline-flex items-center gap-1`} onClick={() => acoes.onFecharEscala(evento)}>
+              <Lock aria-hidden className="h-3 w-3" />
+              Fechar escala
+            </button>
+          )}
+          {acoes && !fechado && ps.length > 0 && evento.escalaFechadaEm && (
+            <button type="button" className={`${BOTAO} inline-flex items-center gap-1`} onClick={() => acoes.onReabrirEscala(evento)}>
+              <LockOpen aria-hidden className="h-3 w-3" />
+              Reabrir escala
+            </button>
+          )}
           {!fechado && disponiveis > 0 && <Chip texto={`${disponiveis} disponível(is) — escalar`} tom="info" titulo="Sinalizaram que podem trabalhar" />}
           {tempo && <Chip texto={tempo} tom="neutro" titulo="Ninguém encerrou; o sistema fechou 12h depois do fim previsto" />}
           {!fechado && (evento.escalados ?? []).length > 0 && <Chip texto={confirmacao.texto} tom={confirmacao.tom} />}
+          {acoes && !fechado && evento.status !== 'Cancelado' && (
+            <button type="button" className={`${BOTAO} border-red-200 text-red-700`} onClick={() => acoes.onEncerrar(evento)}>
+              Encerrar
+            </button>
+          )}
           {cancelado && <Chip texto={cancelado} tom="neutro" titulo={evento.canceladoMotivo} />}
           {encerrado && <Chip texto={encerrado} tom="neutro" titulo={evento.encerradoMotivo} />}
+          {acoes && fechado && evento.status !== 'Cancelado' && (
+            <button
+              type="button"
+              title="Reabrir o evento encerrado por engano — fica registrado quem reabriu e por quê"
+              aria-label="Reabrir o evento"
+              onClick={() => acoes.onReabrir(evento)}
+              className="rounded p-1.5 text-slate-600 hover:bg-slate-100"
+            >
+              <RotateCcw aria-hidden className="h-4 w-4" />
+            </button>
+          )}
           <button
             type="button"
             title="PDF da equipe CONFIRMADA (para mandar à casa/ao grupo) — sem valores"
@@ -104,6 +144,11 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
                   {p.saidaEm && `–${formatarHoraDoEvento(p.saidaEm)}`}
                 </span>
                 {!p.saidaEm && p.saidaJustificada && <Chip texto="saída justificada" tom="atencao" titulo={p.saidaJustificada} />}
+                {acoes && !p.saidaEm && !p.saidaJustificada && (
+                  <button type="button" className={BOTAO} onClick={() => acoes.onRegistrarSaida(evento, p)}>
+                    Registrar saída
+                  </button>
+                )}
               </li>
             ))}
           </ul>

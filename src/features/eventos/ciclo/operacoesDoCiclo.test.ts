@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import type { PresencaEvento } from '../../../lib/eventoCalculo';
@@ -21,7 +22,8 @@ async function presencasDe(id: string): Promise<PresencaEvento[]> {
   const docs = await amb.servidor.armazem.consultar({ colecao: `${O}/eventos_presencas`, filtros: [{ campo: 'eventoId', op: '==', valor: id }], ordem: [] });
   return docs.map((d) => ({ id: d.id, ...(d.dados as Omit<PresencaEvento, 'id'>) }));
 }
-const noite = (extra: Partial<Evento> = {}) => ({
+const noite = (extra: Partial<Evento> = {}): MapaArmazenado =>
+  ({
   localNome: 'Casa Azul',
   data: '2026-03-07',
   horaInicio: '22:00',
@@ -33,7 +35,7 @@ const noite = (extra: Partial<Evento> = {}) => ({
     { prestadorId: 'b', nome: 'Bia', funcao: 'Vigilante', confirmacao: 'confirmado' },
   ],
   ...extra,
-});
+  }) as unknown as MapaArmazenado;
 const p = (eventoId: string, id: string, extra: Record<string, unknown> = {}) => ({
   [`${O}/eventos_presencas/${eventoId}_${id}`]: { eventoId, prestadorId: id, prestadorNome: `${id.toUpperCase()} Silva`, funcao: 'Vigilante', entradaEm: '2026-03-08T01:00:00Z', ...extra },
 });

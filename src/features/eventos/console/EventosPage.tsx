@@ -7,6 +7,10 @@ import type { EventoMesclado } from '../../../lib/valores';
 import { useToast } from '../../../ui/avisos';
 import { Cartao, CampoTexto } from '../../../ui/formulario';
 import { CartaoDoEvento } from '../cartao/CartaoDoEvento';
+import { DialogoEncerrarEvento } from '../ciclo/DialogoEncerrarEvento';
+import { DialogoReabrirEvento } from '../ciclo/DialogoReabrirEvento';
+import { DialogoSaidaJustificada } from '../ciclo/DialogoSaidaJustificada';
+import { useCicloDaNoite } from '../ciclo/useCicloDaNoite';
 import { useDadosEventos } from '../eventosCore';
 import { imprimirEquipeConfirmada } from '../lancamentoForaDaHora/equipeConfirmada';
 import { usePodeVerValores } from '../usePodeVerValores';
@@ -39,6 +43,7 @@ export function EventosPage() {
   const agora = new Date();
   const agoraHHMM = `${dois(agora.getHours())}:${dois(agora.getMinutes())}`;
   useEncerramentoAutomatico(dados.eventos, dados.presencasIdx, hoje);
+  const ciclo = useCicloDaNoite((id) => dados.presencasIdx.get(id) ?? []);
 
   const empresaAtiva = useMemo(() => empresas.find((e) => e.ativo === true) ?? empresas[0] ?? null, [empresas]);
   const imprimirEquipe = useCallback(
@@ -58,6 +63,7 @@ export function EventosPage() {
       hoje={hoje}
       agoraHHMM={agoraHHMM}
       onImprimirEquipe={imprimirEquipe}
+      acoes={ciclo.acoes}
     />
   );
 
@@ -138,6 +144,17 @@ export function EventosPage() {
       {aba === 'historico' && (
         <HistoricoDeEventos linhas={historico} numerosDe={dados.numerosDe} podeVerValores={podeVer} busca={busca} onBusca={setBusca} />
       )}
+
+      {ciclo.saida && <DialogoSaidaJustificada presenca={ciclo.saida.presenca} onConfirmar={ciclo.confirmarSaida} onFechar={ciclo.fecharSaida} />}
+      {ciclo.encerrando && (
+        <DialogoEncerrarEvento
+          evento={ciclo.encerrando}
+          presencas={dados.presencasIdx.get(ciclo.encerrando.id ?? '') ?? []}
+          onConfirmar={ciclo.confirmarEncerramento}
+          onFechar={ciclo.fecharEncerramento}
+        />
+      )}
+      {ciclo.reabrindo && <DialogoReabrirEvento evento={ciclo.reabrindo} onConfirmar={ciclo.confirmarReabertura} onFechar={ciclo.fecharReabertura} />}
 
       <p className="mt-6 text-xs text-slate-400">
         A presença é criada pelo RECONHECIMENTO FACIAL no local, com GPS — não existe digitar nome na lista. O termo assinado pelo responsável da casa é
