@@ -1,0 +1,27 @@
+export { simularDesconto } from './desconto';
+export type { SimulacaoDeDesconto } from './desconto';
+export { conferirConvencaoDaProposta } from './convencao';
+export { pareceTurnoNoturno } from './turno';
+export { catalogoDeEquipamentos, inclusoesDaProposta, modelosDeProposta } from './catalogos';
+export type { ItemDoCatalogo, ModeloDeProposta, PostoDoModelo } from './catalogos';
+export { atribuicoesDasFamilias, atribuicoesPorFamilia } from './atribuicoes';
+export type { AtribuicoesDaFamilia, FamiliaDasAtribuicoes } from './atribuicoes';
+export { aplicarModeloDeProposta, avisosDoModelo } from './modelo';
+export type { ModeloAplicado } from './modelo';
+export {
+  caminhoDaProposta,
+  diasDeValidadeRestantes,
+  duplicarProposta,
+  enderecoDoWhatsapp,
+  gerarTokenDaProposta,
+  linhaDeValidade,
+  linhaEmBranco,
+  linkDaProposta,
+  mensagemDoWhatsapp,
+  propostaEmBranco,
+  resumoDosPostos,
+  sobreAEmBranco,
+} from './proposta';
+export type { Proposta, StatusDaProposta, ValoresCongelados } from './proposta';
+export { registroDaProposta } from './salvar';
+export type { ClienteDaProposta } from './salvar';
