@@ -7,6 +7,7 @@ export { setorDaColecao } from './auditoria';
 export { definirAtorDaAuditoria } from './ator';
 export { SEM_ASSINATURA, useCollection } from './aoVivo/useCollection';
 export { useDocumento } from './aoVivo/useDocumento';
+export { useContatoDoServidor } from './aoVivo/useContatoDoServidor';
 export { useColecaoDoCliente } from './aoVivo/useColecaoDoCliente';
 export { usePostosVisiveis } from './aoVivo/usePostosVisiveis';
 export type { Registro, ResultadoAoVivo } from './aoVivo/registros';

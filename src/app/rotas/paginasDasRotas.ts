@@ -18,7 +18,7 @@ function comRecarga<N extends string>(carregar: CarregadorDePagina<N>, nome: N):
 // Enquanto as telas não chegam, cada carregador entrega o aviso de "Em Construção".
 export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.freeze({
   KioskPage: simples(() => import('../../features/ponto/KioskPage'), 'KioskPage'),
-  EventoKioskPage: simples(emConstrucao('EventoKioskPage'), 'EventoKioskPage'),
+  EventoKioskPage: simples(() => import('../../features/eventos-presenca/EventoKioskPage'), 'EventoKioskPage'),
   PairingPage: simples(() => import('../../features/ponto/pareamento/PairingPage'), 'PairingPage'),
   MeuEspelhoPage: simples(emConstrucao('MeuEspelhoPage'), 'MeuEspelhoPage'),
   PropostaPublicaPage: comRecarga(emConstrucao('PropostaPublicaPage'), 'PropostaPublicaPage'),

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { useIdentidadeVisual } from '../../app/login/useIdentidadeVisual';
+import { useMotorFacial, useWebcam } from '../ponto';
+import { AvisosDaNoite } from './AvisosDaNoite';
+import { CabecalhoDaPorta } from './CabecalhoDaPorta';
+import { CameraDaPorta } from './CameraDaPorta';
+import { InicioDaPorta } from './InicioDaPorta';
+import { usePorta } from './usePorta';
+
+/** O tablet da porta de uma casa de eventos: check-in e check-out pelo rosto. */
+export function EventoKioskPage() {
+  const marca = useIdentidadeVisual();
+  const [cameraLigada, setCameraLigada] = useState(false);
+  const camera = useWebcam(cameraLigada);
+  const p = usePorta(() => camera.videoRef.current, camera.ready, useMotorFacial(true).pronto);
+  useEffect(() => setCameraLigada(p.aberta), [p.aberta]);
+  return (
+    <div className="flex min-h-screen flex-col bg-slate-900 text-white">
+      <CabecalhoDaPorta p={p} marca={marca} />
+      {p.aberta && p.d.atual ? <CameraDaPorta p={p} videoRef={camera.videoRef} pronta={camera.ready} erro={camera.error} /> : <InicioDaPorta p={p} />}
+      <footer className="px-4 py-2 text-center text-xs text-slate-500">Aparelho gerenciado pela central · {marca.nomeExibicao}</footer>
+      <AvisosDaNoite p={p} />
+    </div>
+  );
+}

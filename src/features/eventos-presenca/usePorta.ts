@@ -1,0 +1,276 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lerPosicaoGps } from '../../app/nativo/posicao';
+import { lerAtual, setItem, updateItem, useContatoDoServidor } from '../../data';
+import { gravarComPendencia } from '../../data/offline';
+import { podeEncerrarSozinho } from '../../lib/eventoAoVivo';
+import { menorDistanciaV2 } from '../../lib/faceV2';
+import { dataLocalIso, hojeIso } from '../../lib/formatos';
+import { deveRecarregarQuiosque, estadoDaConexao, type EventoDaPorta, type ModoDaPorta, type Posicao } from '../../lib/presencaNaPorta';
+import { haModalAberto, registrarModalAberto, useToast } from '../../ui/avisos';
+import type { EventoComId } from '../eventos';
+import { aprenderDaBatida } from '../ponto';
+import { anunciarEmVoz, vibrar } from './porta/anunciarEmVoz';
+import { registrarPassagem, ESPERA_DA_PORTA_MS, type ResultadoNaFaixa } from './porta/registrarPassagem';
+import { useDadosDaPorta } from './useDadosDaPorta';
+import { useLacoDaPorta, type ConfirmacaoDaPorta } from './useLacoDaPorta';
+
+const RELOGIO_MS = 10_000;
+const POSICAO_MS = 30_000;
+const POSICAO_VALE_MS = 120_000;
+const ENCERRAMENTO_MS = 60_000;
+const FECHAR_DEPOIS_DA_RECUSA_MS = 1200;
+const FAIXA_NA_TELA_MS = 3500;
+const LIMPAR_FAIXA_MS = 6000;
+export const LIMITE_DE_NAO_SOU_EU = 5;
+
+/** Tudo o que a página da porta mostra e faz: relógio, evento, câmera, confirmação e registro. */
+export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boolean, modelosProntos: boolean) {
+  const { notify } = useToast();
+  const [carregadaEm] = useState(() => Date.now());
+  const [agoraMs, setAgoraMs] = useState(() => Date.now());
+  const hoje = useMemo(() => dataLocalIso(new Date(agoraMs)), [agoraMs]);
+  const [escolhidoId, setEscolhidoId] = useState<string | null>(null);
+  const d = useDadosDaPorta(agoraMs, hoje, escolhidoId);
+  const ultimoOkMs = useContatoDoServidor('eventos', RELOGIO_MS);
+
+  const [modo, setModo] = useState<ModoDaPorta>('entrada');
+  const [aberta, setAberta] = useState(false);
+  const [status, setStatus] = useState('');
+  const [confirmacao, setConfirmacao] = useState<ConfirmacaoDaPorta | null>(null);
+  const [faixa, setFaixa] = useState<ResultadoNaFaixa | null>(null);
+  const [registrando, setRegistrando] = useState(false);
+  const [excluidos, setExcluidos] = useState<ReadonlySet<string>>(() => new Set());
+  const [naoSouEu, setNaoSouEu] = useState(0);
+  const [encerrado, setEncerrado] = useState<EventoComId | null>(null);
+  const [escolhendo, setEscolhendo] = useState(false);
+
+  const registrandoRef = useRef(false);
+  const ultimos = useRef(new Map<string, number>());
+  const posicao = useRef<{ p: Posicao; em: number } | null>(null);
+  const aprendizado = useRef<ConfirmacaoDaPorta['aprendizado'] | null>(null);
+  const leituraV2 = useRef<{ id: string; leitura: ConfirmacaoDaPorta['leituraV2'] } | null>(null);
+  const dRef = useRef(d);
+  dRef.current = d;
+
+  useEffect(() => {
+    const t = setInterval(() => setAgoraMs(Date.now()), RELOGIO_MS);
+    return () => clearInterval(t);
+  }, []);
+
+  const conexao = useMemo(() => estadoDaConexao(ultimoOkMs, agoraMs), [ultimoOkMs, agoraMs]);
+  useEffect(() => {
+    if (deveRecarregarQuiosque({ ultimoOkMs, agoraMs, telaOcupada: haModalAberto(agoraMs), carregadaEmMs: carregadaEm })) window.location.reload();
+  }, [ultimoOkMs, agoraMs, carregadaEm]);
+
+  const atualId = d.atual?.id ?? null;
+  useEffect(() => {
+    if (!atualId) return;
+    let vivo = true;
+    const ler = () =>
+      void lerPosicaoGps(6000).then((p) => {
+        if (vivo && p) posicao.current = { p, em: Date.now() };
+      });
+    ler();
+    const t = setInterval(ler, POSICAO_MS);
+    return () => {
+      vivo = false;
+      clearInterval(t);
+    };
+  }, [atualId]);
+
+  const fechar = useCallback(() => {
+    setAberta(false);
+    setStatus('');
+    setConfirmacao(null);
+  }, []);
+
+  // A noite anterior encerrada aparece no anúncio e fecha a câmera.
+  const anterior = useRef<string | null>(null);
+  useEffect(() => {
+    const antes = anterior.current;
+    anterior.current = atualId;
+    if (!antes || antes === atualId) return;
+    const velho = d.eventosDaCasa.find((e) => e.id === antes);
+    if (velho?.encerradoEm) {
+      fechar();
+      setEscolhidoId(null);
+      setEncerrado(velho);
+    } else if (!atualId) fechar();
+  }, [atualId, d.eventosDaCasa, fechar]);
+
+  const encerrando = useRef(false);
+  const testarEncerramento = useCallback(() => {
+    const { atual, presencas } = dRef.current;
+    if (!atual || encerrando.current) return;
+    if (!podeEncerrarSozinho(atual, presencas as never, new Date(), hojeIso())) return;
+    encerrando.current = true;
+    updateItem('eventos', atual.id, { status: 'Encerrado', encerradoEm: new Date().toISOString(), encerradoPor: 'totem' })
+      .then(() => {
+        anunciarEmVoz('Evento encerrado. Boa noite, equipe!');
+        notify('Último check-out feito — evento encerrado automaticamente.');
+      })
+      .catch((e: unknown) => console.error('[porta] encerramento automático falhou:', e))
+      .finally(() => {
+        encerrando.current = false;
+      });
+  }, [notify]);
+  useEffect(() => testarEncerramento(), [d.atual, d.presencas, testarEncerramento]);
+  useEffect(() => {
+    const t = setInterval(testarEncerramento, ENCERRAMENTO_MS);
+    return () => clearInterval(t);
+  }, [testarEncerramento]);
+
+  useLacoDaPorta({
+    ativo: aberta && cameraPronta && modelosProntos && !!d.atual && !confirmacao,
+    video,
+    candidatosDoEvento: d.candidatosDoEvento,
+    candidatos: d.candidatos,
+    excluidos,
+    prestadorExiste: (id) => dRef.current.prestadores.some((p) => p.id === id),
+    ultimoRegistro: (id) => ultimos.current.get(id),
+    registrando: () => registrandoRef.current,
+    aoStatus: setStatus,
+    aoConfirmar: (c) => {
+      aprendizado.current = c.aprendizado;
+      leituraV2.current = { id: c.prestadorId, leitura: c.leituraV2 };
+      setConfirmacao(c);
+    },
+  });
+
+  const abrir = useCallback((m: ModoDaPorta) => {
+    setModo(m);
+    setNaoSouEu(0);
+    setExcluidos(new Set());
+    setFaixa(null);
+    setStatus('');
+    setAberta(true);
+  }, []);
+
+  const naoSou = useCallback(() => {
+    const c = confirmacao;
+    if (!c) return;
+    setExcluidos((antes) => new Set([...antes, c.prestadorId]));
+    aprendizado.current = null;
+    leituraV2.current = null;
+    setConfirmacao(null);
+    setNaoSouEu((n) => n + 1);
+    setStatus('Não é você? Aproxime o rosto de novo, com o rosto todo na tela.');
+  }, [confirmacao]);
+
+  const sou = useCallback(async () => {
+    const c = confirmacao;
+    const { atual, prestadores, doEvento, local, biometria, cnvVencidaBloqueia } = dRef.current;
+    setConfirmacao(null);
+    const prestador = prestadores.find((p) => p.id === c?.prestadorId);
+    if (!c || !atual || !prestador) return;
+    registrandoRef.current = true;
+    setRegistrando(true);
+    const liberar = registrarModalAberto();
+    const pendente = leituraV2.current;
+    leituraV2.current = null;
+    try {
+      const ok = await registrarPassagem(
+        {
+          modo,
+          evento: atual as EventoDaPorta,
+          presencas: doEvento,
+          prestador: { id: prestador.id, nome: prestador.nome, cpf: prestador.cpf, funcoes: prestador.funcoes, cnvValidade: prestador.cnvValidade },
+          confianca: c.confianca,
+          local,
+          agoraMs: Date.now(),
+          hoje: hojeIso(),
+          cnvVencidaBloqueia,
+        },
+        {
+          lerEvento: (id) => lerAtual('eventos', id) as Promise<EventoDaPorta | null>,
+          posicao: async () => {
+            const guardada = posicao.current;
+            if (guardada && Date.now() - guardada.em < POSICAO_VALE_MS) return guardada.p;
+            return lerPosicaoGps(1500);
+          },
+          leituraV2: async (id, limiteMs) => {
+            if (!pendente || pendente.id !== id) return null;
+            const leitura = await Promise.race([pendente.leitura, new Promise<null>((r) => setTimeout(() => r(null), limiteMs))]);
+            if (!leitura) return null;
+            const distancias = biometria
+              .filter((b) => b.funcionarioId === id && b.ativo !== false)
+              .map((b) => menorDistanciaV2(leitura.descriptorV2, b))
+              .filter((x): x is number => x !== null);
+            return { tempoMs: leitura.tempoMs, distancia: distancias.length ? Math.min(...distancias) : null };
+          },
+          gravarEntrada: (id, presenca, rotulo) => gravarComPendencia(setItem('eventos_presencas', id, { ...presenca }), ESPERA_DA_PORTA_MS, rotulo),
+          gravarSaida: (id, campos, rotulo) => gravarComPendencia(updateItem('eventos_presencas', id, { ...campos }), ESPERA_DA_PORTA_MS, rotulo),
+          notificar: (m, t) => notify(m, t),
+          recusado: (fecharDepois) => {
+            if (fecharDepois) setTimeout(() => !haModalAberto() && fechar(), FECHAR_DEPOIS_DA_RECUSA_MS);
+          },
+          // A entrada no lugar de quem faltou é decidida pelo coordenador.
+          substituir: ({ prestador: p }) => {
+            notify(`${p.nome.split(' ')[0]}, você não está na escala deste evento. Fale com o coordenador para entrar no lugar de quem faltou.`, 'error');
+            setTimeout(() => !haModalAberto() && fechar(), FECHAR_DEPOIS_DA_RECUSA_MS);
+          },
+          registrado: (r, id, porCpf) => {
+            setFaixa(r);
+            ultimos.current.set(id, Date.now());
+            if (!porCpf) {
+              void aprenderDaBatida(id, () => {
+                const l = aprendizado.current;
+                aprendizado.current = null;
+                return l;
+              }, dRef.current.biometria as never, (bid, patch) => updateItem('biometria_eventos', bid, patch));
+            }
+          },
+          anunciar: anunciarEmVoz,
+          vibrar,
+        },
+      );
+      if (ok) {
+        setNaoSouEu(0);
+        setExcluidos(new Set());
+        setTimeout(() => {
+          setFaixa(null);
+          if (!haModalAberto()) fechar();
+        }, FAIXA_NA_TELA_MS);
+      } else {
+        setTimeout(() => setFaixa(null), LIMPAR_FAIXA_MS);
+      }
+    } finally {
+      liberar();
+      registrandoRef.current = false;
+      setRegistrando(false);
+    }
+  }, [confirmacao, modo, notify, fechar]);
+
+  return {
+    d,
+    agoraMs,
+    hoje,
+    conexao,
+    modo,
+    aberta,
+    status: registrando ? 'Registrando...' : status || 'Olhe para a câmera',
+    confirmacao,
+    faixa,
+    naoSouEu,
+    encerrado,
+    escolhendo,
+    abrir,
+    voltar: fechar,
+    sou: () => void sou(),
+    naoSou,
+    tentarDeNovo: () => {
+      setNaoSouEu(0);
+      setExcluidos(new Set());
+      setStatus('');
+    },
+    dispensarEncerrado: () => setEncerrado(null),
+    setEscolhendo,
+    escolher: (id: string) => {
+      setEscolhidoId(id);
+      setEscolhendo(false);
+      fechar();
+    },
+  };
+}
+
+export type EstadoDaPorta = ReturnType<typeof usePorta>;
