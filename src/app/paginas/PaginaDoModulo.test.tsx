@@ -48,10 +48,10 @@ describe('PaginaDoModulo', () => {
     },
     {
       caso: 'página registrada carrega sob demanda',
-      caminho: '/app/clientes',
+      caminho: '/app/nps',
       papel: 'Admin',
-      titulo: 'CLIENTES (TOMADORES)',
-      endereco: '/app/clientes',
+      titulo: 'SATISFAÇÃO (NPS)',
+      endereco: '/app/nps',
     },
     {
       caso: 'uma chave da casa de eventos, sem item de menu',
@@ -83,8 +83,8 @@ describe('PaginaDoModulo', () => {
   });
 
   it('antes do perfil a página aparece sem conferência; com ele, a conferência redireciona', async () => {
-    const { trocarEstado } = montarNaRota('/app/funcionarios', <PaginaDoModulo />, estadoDaEntrada({ role: null }));
-    expect((await titulo()).textContent).toBe('COLABORADORES');
+    const { trocarEstado } = montarNaRota('/app/nps', <PaginaDoModulo />, estadoDaEntrada({ role: null }));
+    expect((await titulo()).textContent).toBe('SATISFAÇÃO (NPS)');
 
     trocarEstado(estadoDaEntrada({ role: 'Financeiro', profile: { uid: 'u2', nome: 'Bia' } }));
     expect((await screen.findByRole('heading', { name: 'DASHBOARD' })).textContent).toBe('DASHBOARD');
