@@ -22,4 +22,6 @@ export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   transferencias: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   orcamentos: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   fornecedores: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  // Pasta do depósito de arquivos com os anexos de faturas, compras e despesas.
+  financeiro: soDosPapeis(PAPEIS_DO_FINANCEIRO),
 };
