@@ -53,6 +53,8 @@ beforeAll(async () => {
       { tipo: 'set', caminho: `${ORG}/usuarios/${uid}`, dados: { uid, orgId: 'default-org', nome: 'Alice', role: 'Admin', ativo: true } },
       { tipo: 'set', caminho: `${ORG}/funcionarios/f1`, dados: { nome: 'Ana Souza', status: 'Ativo' } },
       { tipo: 'set', caminho: `${ORG}/funcionarios/f2`, dados: { nome: 'Bruno Lima', status: 'Ativo' } },
+      { tipo: 'set', caminho: `${ORG}/prestadores/p1`, dados: { nome: 'Caio Prestador' } },
+      { tipo: 'set', caminho: `${ORG}/biometria_eventos/bp1`, dados: { funcionarioId: 'p1', nome: 'Caio Prestador', descriptor: Array<number>(128).fill(0), ativo: true, amostras: [{ d: [1] }] } },
     ],
   });
   frente = new FrenteDeTeste(backEnd, await construirPaginasDeTeste());
@@ -107,6 +109,23 @@ describe('cadastro facial no Chromium', () => {
     await p.getByText('Biometria de Bruno Lima cadastrada!').waitFor({ timeout: 60_000 });
     const registro = (await dados('biometria')).find((b) => b.funcionarioId === 'f2');
     expect(registro?.descriptor).toHaveLength(128);
+  });
+
+  it('o recadastro de um prestador com rosto diferente pede "Sim, é esta pessoa" e grava depois da confirmação', async () => {
+    const p = await abrir();
+    await p.getByRole('button', { name: 'Recadastrar Caio Prestador' }).click();
+    const botao = p.getByRole('dialog', { name: 'Biometria Facial — Caio Prestador' }).getByRole('button', { name: 'Recadastrar' });
+    await esperarAte('botão habilitado', () => botao.isEnabled(), (v) => v, 90_000);
+    await botao.click();
+    const conferencia = p.getByRole('dialog', { name: 'Conferência do rosto — Caio Prestador' });
+    await conferencia.getByText(/Este rosto NÃO é o mesmo que está cadastrado hoje/).waitFor({ timeout: 60_000 });
+    await p.screenshot({ path: join(CAPTURAS, 'cadastro-facial-conferencia.png') });
+    await conferencia.getByRole('button', { name: 'Sim, é esta pessoa' }).click();
+    await p.getByText('Biometria de Caio Prestador atualizada!').waitFor({ timeout: 30_000 });
+    const registro = (await dados('biometria_eventos')).find((b) => b.id === 'bp1')!;
+    expect(registro.amostras).toBeUndefined();
+    expect((registro.descriptor as number[]).some((v) => v !== 0)).toBe(true);
+    expect((await dados('prestadores')).find((x) => x.id === 'p1')).toMatchObject({ temBiometria: true });
   });
 
   it('sem permissão da câmera mostra o aviso e o botão fica desligado', async () => {

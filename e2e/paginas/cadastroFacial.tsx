@@ -24,9 +24,12 @@ const PESSOAS = [
   { funcionarioId: 'f1', nome: 'Ana Souza' },
   { funcionarioId: 'f2', nome: 'Bruno Lima' },
 ];
+// Um prestador cujo rosto atual está longe de qualquer rosto real: o cadastro pede confirmação.
+const PRESTADOR = { funcionarioId: 'p1', nome: 'Caio Prestador', biometriaId: 'bp1', descriptorAtual: Array<number>(128).fill(0), outros: [] };
 
 function Pagina() {
   const [aberto, setAberto] = useState<(typeof PESSOAS)[number] | null>(null);
+  const [prestador, setPrestador] = useState(false);
   return (
     <main className="p-4">
       {PESSOAS.map((p) => (
@@ -34,7 +37,11 @@ function Pagina() {
           Cadastrar {p.nome}
         </button>
       ))}
+      <button type="button" className="rounded border px-3 py-1" onClick={() => setPrestador(true)}>
+        Recadastrar {PRESTADOR.nome}
+      </button>
       <Suspense fallback={null}>
+        {prestador && <FaceCaptureModal open colecao="biometria_eventos" {...PRESTADOR} onClose={() => setPrestador(false)} />}
         {aberto && <FaceCaptureModal open funcionarioId={aberto.funcionarioId} nome={aberto.nome} modoInicial={parametros.get('modo') === 'upload' ? 'upload' : 'camera'} onClose={() => setAberto(null)} />}
       </Suspense>
     </main>
