@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../../client/app';
+import { obterArmazenamento, ref, uploadBytes } from '../../client/armazenamento';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../../client/auth';
 import { abrirBanco, collection, doc, getDoc, getDocs, setDoc, updateDoc, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
@@ -8,12 +9,15 @@ import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/pl
 let p: PlataformaDeTeste;
 let n = 0;
 
-async function entrar(email: string, perfil: MapaArmazenado): Promise<{ uid: string; banco: Banco }> {
+async function entrar(
+  email: string,
+  perfil: MapaArmazenado,
+): Promise<{ uid: string; banco: Banco; app: ReturnType<typeof initializeApp> }> {
   const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
   await p.semear({ [`orgs/A/usuarios/${conta.uid}`]: { uid: conta.uid, ...perfil } });
   const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `papeis-${++n}` });
   await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  return { uid: conta.uid, banco: abrirBanco(app) };
+  return { uid: conta.uid, banco: abrirBanco(app), app };
 }
 
 const codigo = (promessa: Promise<unknown>) =>
@@ -85,5 +89,16 @@ describe('usuarios e grupos', () => {
     expect(await codigo(updateDoc(doc(adm.banco, alvo), { role: 'Chefe' }))).toBe('permission-denied');
     expect(await codigo(updateDoc(doc(adm.banco, alvo), { role: 'RH', ativo: true }))).toBe('permitido');
     expect(await codigo(setDoc(doc(adm.banco, 'orgs/A/grupos/g9'), { nome: 'DP 2', role: 'RH' }))).toBe('permitido');
+  });
+});
+
+describe('pasta de anexos do financeiro no depósito de arquivos', () => {
+  it.each([
+    { caso: 'Operacional', perfil: { role: 'Operacional', ativo: true }, esperado: 'permission-denied' },
+    { caso: 'Financeiro', perfil: { role: 'Financeiro', ativo: true }, esperado: 'permitido' },
+  ])('$caso envia anexo de fatura: $esperado', async (c) => {
+    const quem = await entrar(`anexo-${c.caso.toLowerCase()}@a.com`, c.perfil);
+    const caminho = `orgs/A/financeiro/faturas/f1/${Date.now()}-anexo.pdf`;
+    expect(await codigo(uploadBytes(ref(obterArmazenamento(quem.app), caminho), new Uint8Array([1])))).toBe(c.esperado);
   });
 });
