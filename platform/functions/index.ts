@@ -1,5 +1,6 @@
 import type { RegistroDeFuncoes } from '../server/funcoes/host';
 import { atualizarLogin } from './atualizarLogin';
+import { cadastroPrestador } from './cadastroPrestador';
 import { criarUsuario } from './criarUsuario';
 import { excluirUsuario } from './excluirUsuario';
 import { funcoesIndisponiveis } from './indisponiveis';
@@ -20,6 +21,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   resolverLogin,
   reservarNsaDaRemessa,
   pairDevice,
+  cadastroPrestador,
   novoIdDoAparelho,
   whatsappEnviar,
   waEncaminhar,

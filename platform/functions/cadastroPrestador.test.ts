@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { httpsCallable, obterFuncoes } from '../client/funcoes';
+import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
+import { MENSAGEM_LEITURA_INVALIDA, MENSAGEM_LINK_INVALIDO, MENSAGEM_ROSTO_DE_OUTRO, MENSAGEM_ROSTO_NAO_CONFERE } from './cadastroPrestador';
+
+let amb: AmbienteDeTeste;
+let chamar: (d: unknown) => Promise<{ data: Record<string, unknown> }>;
+const O = 'orgs/org-a';
+const TOKEN = 'abcdefghij01234567';
+const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64')}`;
+
+/** Um rosto: 128 números iguais a `v` (a distância entre dois é |a − b| × √128). */
+const rosto = (v: number) => Array.from({ length: 128 }, () => v);
+
+const pedido = (extra: Record<string, unknown> = {}) => ({
+  acao: 'cadastrar',
+  orgId: 'org-a',
+  token: TOKEN,
+  nome: 'Gil Souza',
+  cpf: '529.982.247-25',
+  telefone: '(21) 99999-0000',
+  dataNascimento: '1990-05-01',
+  endereco: '',
+  email: '',
+  funcoes: ['Portaria'],
+  cnvNumero: '',
+  cnvValidade: '',
+  reciclagemValidade: '',
+  respostas: { alt: 178, velho: 'x' },
+  pixTipo: 'cpf',
+  pixChave: '52998224725',
+  consentiu: true,
+  descriptor: rosto(0.5),
+  fotoBase64: JPEG,
+  amostras: [rosto(0.5), rosto(0.5)],
+  ...extra,
+});
+
+async function recusa(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+    return 'aceito';
+  } catch (e) {
+    const { code, message } = e as { code: string; message: string };
+    return `${code.replace(/^functions\//, '')}: ${message}`;
+  }
+}
+
+const docs = async (colecao: string): Promise<Array<Record<string, unknown> & { id: string }>> =>
+  (await amb.armazem.consultar({ colecao: `${O}/${colecao}`, filtros: [], ordem: [] })).map((d) => ({ id: d.id, ...d.dados }));
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  await amb.semear({
+    [O]: { nome: 'Vigilância Alfa' },
+    'orgs/org-b': { nome: 'Sem link' },
+    [`${O}/config/cadastroPrestadores`]: { token: TOKEN, ativo: true, tokensAnteriores: ['antigo0123456789ab'] },
+    'orgs/org-c/config/cadastroPrestadores': { token: TOKEN, ativo: false },
+    'orgs/org-c': { nome: 'Link desligado' },
+    [`${O}/config/layout`]: { nomeExibicao: 'Alfa Eventos', corPrimaria: '#123456' },
+    [`${O}/config/eventos`]: {
+      funcoes: ['Vigilante', 'Portaria'],
+      camposCadastro: [{ id: 'alt', rotulo: 'Altura', tipo: 'numero', obrigatorio: true, ativo: true }],
+      textos: { cadastroTitulo: 'Venha' },
+    },
+    // Ana já tem rosto; Bia tem CPF sem rosto e com dados faltando.
+    [`${O}/prestadores/ana`]: { nome: 'Ana Lima', cpf: '111.444.777-35', status: 'Ativo', pixChave: 'ana@pix', fotoUrl: 'https://x/ana.jpg' },
+    [`${O}/biometria_eventos/ba`]: { funcionarioId: 'ana', nome: 'Ana Lima', descriptor: rosto(0.1), ativo: true },
+    [`${O}/prestadores/bia`]: { nome: 'Bia Rocha', cpf: '390.533.447-05', status: 'Ativo', pixTipo: 'email', pixChave: 'bia@pix' },
+  });
+  chamar = httpsCallable<unknown, Record<string, unknown>>(obterFuncoes(amb.app()), 'cadastroPrestador') as never;
+});
+afterAll(() => amb.fechar());
+
+describe('cadastroPrestador: o link', () => {
+  it.each([
+    { caso: 'empresa que não existe', entrada: { orgId: 'org-z', token: TOKEN } },
+    { caso: 'empresa sem link', entrada: { orgId: 'org-b', token: TOKEN } },
+    { caso: 'token errado', entrada: { orgId: 'org-a', token: 'abcdefghij01234568' } },
+    { caso: 'link desligado', entrada: { orgId: 'org-c', token: TOKEN } },
+    { caso: 'caminho no orgId', entrada: { orgId: '../org-a', token: TOKEN } },
+  ])('recusa: $caso', async ({ entrada }) => {
+    const r = await recusa(chamar({ acao: 'info', ...entrada }));
+    if (entrada.orgId.includes('/')) expect(r).toMatch(/^invalid-argument: /);
+    else expect(r).toBe(`permission-denied: ${MENSAGEM_LINK_INVALIDO}`);
+  });
+
+  it('token atual e token antigo ainda guardado abrem o formulário', async () => {
+    for (const token of [TOKEN, 'antigo0123456789ab']) {
+      const { data } = await chamar({ acao: 'info', orgId: 'org-a', token });
+      expect(data).toMatchObject({ empresa: 'Alfa Eventos', cor: '#123456', funcoes: ['Vigilante', 'Portaria'], textos: { cadastroTitulo: 'Venha' } });
+      expect(data.campos).toHaveLength(1);
+      expect(data).not.toHaveProperty('camposObrigatorios');
+    }
+  });
+
+  it('um token revogado deixa de valer; a recusa tem a frase do link', async () => {
+    await amb.semear({ [`${O}/config/cadastroPrestadores`]: { token: TOKEN, ativo: true, tokensAnteriores: [] } });
+    expect(await recusa(chamar({ acao: 'info', orgId: 'org-a', token: 'antigo0123456789ab' }))).toBe(`permission-denied: ${MENSAGEM_LINK_INVALIDO}`);
+    expect(await recusa(chamar(pedido({ token: 'antigo0123456789ab' })))).toBe(`permission-denied: ${MENSAGEM_LINK_INVALIDO}`);
+  });
+});
+
+describe('cadastroPrestador: o servidor confere de novo', () => {
+  it.each([
+    { caso: 'nome de uma palavra', extra: { nome: 'Gil' }, esperado: 'invalid-argument: Escreva seu nome completo.' },
+    { caso: 'menor de idade', extra: { dataNascimento: '2015-01-01' }, esperado: 'invalid-argument: É preciso ter 18 anos ou mais para se cadastrar.' },
+    { caso: 'vigilante sem CNV', extra: { funcoes: ['Vigilante'] }, esperado: 'invalid-argument: Vigilante: informe número e validade da CNV.' },
+    { caso: 'chave CPF de outra pessoa', extra: { pixChave: '11144477735' }, esperado: 'invalid-argument: A chave PIX do tipo CPF precisa ser o seu próprio CPF.' },
+    { caso: 'pergunta obrigatória', extra: { respostas: {} }, esperado: 'invalid-argument: Responda: Altura.' },
+    { caso: 'sem o aceite', extra: { consentiu: false }, esperado: 'invalid-argument: Confirme o aceite do uso dos dados para continuar.' },
+    { caso: 'dígitos do CPF', extra: { cpf: '529.982.247-26', pixChave: '52998224726' }, esperado: 'invalid-argument: CPF inválido — confira os números.' },
+    { caso: 'função fora da lista', extra: { funcoes: ['Chefe'] }, esperado: 'invalid-argument: Função fora da lista da empresa: Chefe.' },
+    { caso: 'descritor curto', extra: { descriptor: rosto(0.5).slice(1) }, esperado: `invalid-argument: ${MENSAGEM_LEITURA_INVALIDA}` },
+    { caso: 'descritor com texto', extra: { descriptor: [...rosto(0.5).slice(1), 'x'] }, esperado: 'invalid-argument' },
+    { caso: 'uma amostra só', extra: { amostras: [rosto(0.5)] }, esperado: `invalid-argument: ${MENSAGEM_LEITURA_INVALIDA}` },
+    { caso: 'segundo motor curto', extra: { descriptorV2: rosto(0.1) }, esperado: `invalid-argument: ${MENSAGEM_LEITURA_INVALIDA}` },
+    { caso: 'foto que não é JPEG', extra: { fotoBase64: `data:image/png;base64,${Buffer.from('oi').toString('base64')}` }, esperado: `invalid-argument: ${MENSAGEM_LEITURA_INVALIDA}` },
+    { caso: 'foto grande demais', extra: { fotoBase64: `data:image/jpeg;base64,${Buffer.alloc(700 * 1024, 0xff).toString('base64')}` }, esperado: `invalid-argument: ${MENSAGEM_LEITURA_INVALIDA}` },
+  ])('$caso', async ({ extra, esperado }) => {
+    const r = await recusa(chamar(pedido(extra)));
+    if (esperado === 'invalid-argument') expect(r).toMatch(/^invalid-argument: /);
+    else expect(r).toBe(esperado);
+    expect(await docs('prestadores')).toHaveLength(2);
+    expect(await docs('cadastro_bloqueios')).toHaveLength(0);
+  });
+});
+
+describe('cadastroPrestador: um rosto, um cadastro', () => {
+  it('o rosto da Ana com outro CPF é barrado e vira bloqueio pendente', async () => {
+    const r = await recusa(chamar(pedido({ descriptor: rosto(0.12) })));
+    expect(r).toBe(`failed-precondition: ${MENSAGEM_ROSTO_DE_OUTRO}`);
+    expect(await docs('prestadores')).toHaveLength(2);
+    const [bloqueio] = await docs('cadastro_bloqueios');
+    expect(bloqueio).toMatchObject({ nome: 'Gil Souza', matchNome: 'Ana Lima', cpfMascarado: '***.982.247-**', tentativas: 1 });
+    expect(bloqueio.tipo).toBeUndefined();
+    expect(bloqueio.pendente).toMatchObject({ cpf: '529.982.247-25', pixChave: '52998224725', camposExtras: { alt: 178 } });
+  });
+
+  it('um rosto novo cria o prestador com o rosto; repetido, nada novo', async () => {
+    const { data } = await chamar(pedido());
+    expect(data).toEqual({ nome: 'Gil Souza', apenasFoto: false, completouCadastro: false });
+    const gil = (await docs('prestadores')).find((p) => p.cpf === '529.982.247-25')!;
+    expect(gil).toMatchObject({ status: 'Ativo', origemCadastro: 'link', temBiometria: true, diariaPadraoCentavos: 0, fotoUrl: JPEG, camposExtras: { alt: 178 } });
+    expect(typeof gil.consentimentoEm).toBe('string');
+    const rostos = (await docs('biometria_eventos')).filter((b) => b.funcionarioId === gil.id);
+    expect(rostos).toEqual([expect.objectContaining({ ativo: true, amostrasOrigem: 'cadastro', amostras: [rosto(0.5), rosto(0.5)] })]);
+
+    const segunda = await chamar(pedido());
+    expect(segunda.data).toEqual({ nome: 'Gil Souza', apenasFoto: true, completouCadastro: false });
+    expect((await docs('prestadores')).filter((p) => p.cpf === '529.982.247-25')).toHaveLength(1);
+    expect((await docs('biometria_eventos')).filter((b) => b.funcionarioId === gil.id)).toHaveLength(1);
+  });
+
+  it('o CPF já cadastrado sem rosto completa o registro sem trocar o PIX', async () => {
+    const { data } = await chamar(pedido({ nome: 'Bia R Rocha', cpf: '390.533.447-05', pixChave: '39053344705', descriptor: rosto(0.9) }));
+    expect(data).toEqual({ nome: 'Bia Rocha', apenasFoto: false, completouCadastro: true });
+    const bia = (await docs('prestadores')).find((p) => p.id === 'bia')!;
+    expect(bia).toMatchObject({ nome: 'Bia Rocha', pixTipo: 'email', pixChave: 'bia@pix', telefone: '(21) 99999-0000', dataNascimento: '1990-05-01', temBiometria: true });
+    expect((await docs('biometria_eventos')).filter((b) => b.funcionarioId === 'bia')).toHaveLength(1);
+  });
+
+  it('o CPF de quem já tem rosto não aceita outro rosto', async () => {
+    const r = await recusa(chamar(pedido({ nome: 'Ana Lima', cpf: '111.444.777-35', pixChave: '11144477735', descriptor: rosto(0.7) })));
+    expect(r).toBe(`failed-precondition: ${MENSAGEM_ROSTO_NAO_CONFERE}`);
+    expect((await docs('biometria_eventos')).find((b) => b.id === 'ba')?.descriptor).toEqual(rosto(0.1));
+  });
+
+  it('parecido, mas acima do limiar: entra e fica a suspeita', async () => {
+    // 0,05 × √128 ≈ 0,566 da Ana: acima de 0,5, dentro da faixa de suspeita.
+    const { data } = await chamar(pedido({ nome: 'Caio Dias', cpf: '153.509.460-56', pixChave: '15350946056', descriptor: rosto(0.15) }));
+    expect(data).toMatchObject({ apenasFoto: false, completouCadastro: false });
+    const caio = (await docs('prestadores')).find((p) => p.cpf === '153.509.460-56')!;
+    const suspeita = (await docs('cadastro_bloqueios')).find((b) => b.tipo === 'suspeita');
+    expect(suspeita).toMatchObject({ prestadorId: caio.id, matchNome: 'Ana Lima', distancia: 0.566 });
+  });
+});

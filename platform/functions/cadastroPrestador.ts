@@ -1,0 +1,314 @@
+import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+import { z } from 'zod';
+import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type MapaArmazenado, type ValorArmazenado } from '../protocol';
+import type { Armazem } from '../server/armazem/tipos';
+import { definirFuncao } from '../server/funcoes/host';
+import { idDoAmbiente } from './esquemas';
+import { AGORA_DO_SERVIDOR } from './perfis';
+import { limparRespostasExtras, validarFormularioCadastro, type PerguntaDaEmpresa } from '../../src/lib/cadastroCompleto';
+import { CARGOS_PADRAO_EVENTO } from '../../src/lib/configuracoesDp';
+import { validarCpf } from '../../src/lib/esocial';
+import { LIMIAR_RECONHECIMENTO } from '../../src/lib/face/constantes';
+import { distanciaEuclidiana } from '../../src/lib/face/medidas';
+
+export const MENSAGEM_LINK_INVALIDO = 'Este link de cadastro não vale mais. Peça o link atual à coordenação da equipe.';
+export const MENSAGEM_LEITURA_INVALIDA = 'A leitura do rosto não chegou inteira. Tire a selfie de novo.';
+export const MENSAGEM_ROSTO_DE_OUTRO = 'Este rosto já está cadastrado com outro CPF. A coordenação vai conferir e falar com você pelo WhatsApp.';
+export const MENSAGEM_ROSTO_NAO_CONFERE =
+  'Este CPF já tem cadastro com outro rosto. Se é você, fale com a coordenação para refazer a biometria.';
+/** Acima do limiar e até aqui, o cadastro passa mas fica marcado para a central conferir. */
+export const FAIXA_DE_SUSPEITA = 0.6;
+/** O retrato decodificado; o documento inteiro cabe em 1 MiB. */
+export const LIMITE_DO_RETRATO_BYTES = 600 * 1024;
+
+const numeros = (n: number) => z.array(z.number().finite(), { error: MENSAGEM_LEITURA_INVALIDA }).length(n, MENSAGEM_LEITURA_INVALIDA);
+const texto = (max = 300) => z.string().max(max).default('');
+const token = z.string({ error: MENSAGEM_LINK_INVALIDO }).min(1, MENSAGEM_LINK_INVALIDO).max(64, MENSAGEM_LINK_INVALIDO);
+const PREFIXO_JPEG = 'data:image/jpeg;base64,';
+
+const retrato = z
+  .string()
+  .nullable()
+  .default(null)
+  .refine((v) => v === null || jpegValido(v), { message: MENSAGEM_LEITURA_INVALIDA });
+
+function jpegValido(v: string): boolean {
+  if (!v.startsWith(PREFIXO_JPEG)) return false;
+  const corpo = v.slice(PREFIXO_JPEG.length);
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(corpo)) return false;
+  const bytes = Buffer.from(corpo, 'base64');
+  return bytes.length > 3 && bytes.length <= LIMITE_DO_RETRATO_BYTES && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
+
+const info = z.object({ acao: z.literal('info'), orgId: idDoAmbiente, token });
+const cadastrar = z.object({
+  acao: z.literal('cadastrar'),
+  orgId: idDoAmbiente,
+  token,
+  nome: texto(120),
+  cpf: texto(20),
+  telefone: texto(30),
+  dataNascimento: texto(10),
+  endereco: texto(),
+  email: texto(200),
+  funcoes: z.array(z.string().max(60)).max(20).default([]),
+  cnvNumero: texto(40),
+  cnvValidade: texto(10),
+  reciclagemValidade: texto(10),
+  respostas: z.record(z.string().max(64), z.unknown()).default({}),
+  pixTipo: z.enum(['cpf', 'celular', 'email', 'aleatoria'], { error: 'Tipo de chave PIX inválido.' }),
+  pixChave: texto(140),
+  consentiu: z.boolean().default(false),
+  descriptor: numeros(128),
+  fotoBase64: retrato,
+  amostras: z.array(numeros(128), { error: MENSAGEM_LEITURA_INVALIDA }).length(2, MENSAGEM_LEITURA_INVALIDA),
+  descriptorV2: numeros(512).optional(),
+});
+const esquema = z.discriminatedUnion('acao', [info, cadastrar], { error: 'Ação do cadastro inválida.' });
+
+type PedidoDeCadastro = z.output<typeof cadastrar>;
+
+function igualSemVazarTempo(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'utf8');
+  const y = Buffer.from(b, 'utf8');
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+const textos = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []);
+const digitos = (v: unknown) => (typeof v === 'string' ? v.replace(/\D/g, '') : '');
+
+/** A organização existe e o token é o atual ou um antigo ainda aceito, com o link ligado. */
+async function conferirLink(armazem: Armazem, orgId: string, recebido: string): Promise<void> {
+  const [org, config] = await armazem.ler([`orgs/${orgId}`, `orgs/${orgId}/config/cadastroPrestadores`]);
+  const c = config?.dados ?? {};
+  const aceitos = [typeof c.token === 'string' ? c.token : '', ...textos(c.tokensAnteriores)].filter((t) => t !== '');
+  // Compara com todos, sem parar no primeiro: o tempo não diz qual bateu.
+  const bate = aceitos.reduce((achou, t) => igualSemVazarTempo(t, recebido) || achou, false);
+  if (!org || !config || c.ativo === false || !bate) throw new ErroDaPlataforma('permission-denied', MENSAGEM_LINK_INVALIDO);
+}
+
+async function regrasDaEmpresa(armazem: Armazem, orgId: string) {
+  const [eventos, layout] = await armazem.ler([`orgs/${orgId}/config/eventos`, `orgs/${orgId}/config/layout`]);
+  const cfg = eventos?.dados ?? {};
+  const funcoes = textos(cfg.funcoes);
+  return {
+    empresa: typeof layout?.dados.nomeExibicao === 'string' ? layout.dados.nomeExibicao : '',
+    cor: typeof layout?.dados.corPrimaria === 'string' ? layout.dados.corPrimaria : '',
+    textos: typeof cfg.textos === 'object' && cfg.textos !== null && !Array.isArray(cfg.textos) ? cfg.textos : {},
+    funcoes: funcoes.length > 0 ? funcoes : [...CARGOS_PADRAO_EVENTO],
+    campos: (Array.isArray(cfg.camposCadastro) ? cfg.camposCadastro : []) as unknown as PerguntaDaEmpresa[],
+    ...(Array.isArray(cfg.camposObrigatorios) ? { camposObrigatorios: textos(cfg.camposObrigatorios) } : {}),
+  };
+}
+
+interface Parecido {
+  prestador: DocumentoNoFio;
+  distancia: number;
+  segunda: number;
+  fotoUrl: string;
+}
+
+function leituras(b: MapaArmazenado): number[][] {
+  const lista: number[][] = [];
+  if (Array.isArray(b.descriptor) && b.descriptor.length > 0) lista.push(b.descriptor as number[]);
+  for (const a of Array.isArray(b.amostras) ? b.amostras : []) {
+    const d = Array.isArray(a) ? a : (a as { d?: unknown } | null)?.d;
+    if (Array.isArray(d) && d.length > 0) lista.push(d as number[]);
+  }
+  return lista;
+}
+
+/** O prestador ativo de outro CPF mais parecido com o rosto lido, e a distância do seguinte. */
+function maisParecido(leitura: number[], rostos: DocumentoNoFio[], prestadores: Map<string, DocumentoNoFio>, cpf: string): Parecido | null {
+  const porPessoa = new Map<string, { d: number; foto: string }>();
+  for (const r of rostos) {
+    const p = prestadores.get(String(r.dados.funcionarioId ?? ''));
+    if (r.dados.ativo !== true || !p || p.dados.status !== 'Ativo' || digitos(p.dados.cpf) === cpf) continue;
+    const ds = leituras(r.dados).map((l) => distanciaEuclidiana(leitura, l));
+    if (ds.length === 0) continue;
+    const d = Math.min(...ds);
+    const antes = porPessoa.get(p.id);
+    if (!antes || d < antes.d) porPessoa.set(p.id, { d, foto: String(r.dados.fotoUrl ?? p.dados.fotoUrl ?? '') });
+  }
+  const ordem = [...porPessoa.entries()].sort((a, b) => a[1].d - b[1].d);
+  if (ordem.length === 0) return null;
+  const [id, melhor] = ordem[0];
+  return { prestador: prestadores.get(id)!, distancia: melhor.d, segunda: ordem[1]?.[1].d ?? Infinity, fotoUrl: melhor.foto };
+}
+
+const arred = (n: number) => (Number.isFinite(n) ? Math.round(n * 1000) / 1000 : null);
+const mascararCpf = (cpf: string) => `***.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-**`;
+
+function registroDoBloqueio(p: PedidoDeCadastro, cpf: string, achado: Parecido, extra: MapaArmazenado): MapaArmazenado {
+  return {
+    nome: p.nome.trim(),
+    cpfMascarado: mascararCpf(cpf),
+    telefone: p.telefone,
+    fotoTentativaUrl: p.fotoBase64 ?? '',
+    fotoMatchUrl: achado.fotoUrl,
+    matchNome: String(achado.prestador.dados.nome ?? ''),
+    distancia: arred(achado.distancia),
+    segundaDistancia: arred(achado.segunda),
+    tentativas: 1,
+    ultimaTentativaEm: new Date().toISOString(),
+    criadoEm: AGORA_DO_SERVIDOR,
+    atualizadoEm: AGORA_DO_SERVIDOR,
+    ...extra,
+  };
+}
+
+async function gravar(armazem: Armazem, escritas: { caminho: string; dados: MapaArmazenado; novo?: boolean; mesclar?: boolean }[]): Promise<void> {
+  await armazem.commit(
+    validarCommit({
+      mutacaoId: randomUUID(),
+      escritas: escritas.map((e) => ({
+        tipo: 'set',
+        caminho: e.caminho,
+        dados: e.dados,
+        ...(e.mesclar ? { mesclar: true } : {}),
+        ...(e.novo ? { precondicao: { existe: false } } : {}),
+      })),
+    }),
+  );
+}
+
+const vazio = (v: ValorArmazenado | undefined) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
+
+/**
+ * Cadastro pelo link público (sem login): "info" abre o formulário de um link
+ * válido; "cadastrar" confere de novo tudo o que a página confere, o CPF e a
+ * leitura, e grava o prestador com o rosto — um rosto, um cadastro.
+ */
+export const cadastroPrestador = definirFuncao({
+  esquema,
+  exigeLogin: false,
+  async executar(p, { armazem }) {
+    await conferirLink(armazem, p.orgId, p.token);
+    const regras = await regrasDaEmpresa(armazem, p.orgId);
+    if (p.acao === 'info') return regras;
+
+    const erro = validarFormularioCadastro({ ...p }, regras, Date.now());
+    if (erro) throw new ErroDaPlataforma('invalid-argument', erro);
+    if (!validarCpf(p.cpf)) throw new ErroDaPlataforma('invalid-argument', 'CPF inválido — confira os números.');
+    const invalidas = p.funcoes.filter((f) => !regras.funcoes.includes(f));
+    if (invalidas.length > 0) throw new ErroDaPlataforma('invalid-argument', `Função fora da lista da empresa: ${invalidas.join(', ')}.`);
+
+    const cpf = digitos(p.cpf);
+    const org = `orgs/${p.orgId}`;
+    const [listaDePrestadores, rostos] = await Promise.all([
+      armazem.consultar({ colecao: `${org}/prestadores`, filtros: [], ordem: [] }),
+      armazem.consultar({ colecao: `${org}/biometria_eventos`, filtros: [], ordem: [] }),
+    ]);
+    const prestadores = new Map(listaDePrestadores.map((d) => [d.id, d]));
+    const achado = maisParecido(p.descriptor, rostos, prestadores, cpf);
+    if (achado && achado.distancia <= LIMIAR_RECONHECIMENTO) {
+      const pendente: MapaArmazenado = {
+        nome: p.nome.trim(),
+        cpf: p.cpf,
+        telefone: p.telefone,
+        dataNascimento: p.dataNascimento,
+        funcoes: p.funcoes,
+        cnvNumero: p.cnvNumero.trim(),
+        cnvValidade: p.cnvValidade,
+        reciclagemValidade: p.reciclagemValidade,
+        pixTipo: p.pixTipo,
+        pixChave: p.pixChave.trim(),
+        camposExtras: limparRespostasExtras(regras.campos, p.funcoes, p.respostas) as MapaArmazenado,
+        consentimentoEm: new Date().toISOString(),
+        descriptor: p.descriptor,
+        amostras: p.amostras,
+        ...(p.descriptorV2 ? { descriptorV2: p.descriptorV2 } : {}),
+      };
+      await gravar(armazem, [
+        {
+          caminho: `${org}/cadastro_bloqueios/${randomUUID()}`,
+          dados: registroDoBloqueio(p, cpf, achado, { motivo: 'Rosto igual ao de outro prestador ativo, com outro CPF.', pendente }),
+        },
+      ]);
+      throw new ErroDaPlataforma('failed-precondition', MENSAGEM_ROSTO_DE_OUTRO);
+    }
+
+    const agora = new Date().toISOString();
+    const dados: MapaArmazenado = {
+      nome: p.nome.trim(),
+      cpf: p.cpf,
+      telefone: p.telefone,
+      email: p.email.trim(),
+      dataNascimento: p.dataNascimento,
+      endereco: p.endereco.trim(),
+      funcoes: p.funcoes,
+      pixTipo: p.pixTipo,
+      pixChave: p.pixChave.trim(),
+      cnvNumero: p.cnvNumero.trim(),
+      cnvValidade: p.cnvValidade,
+      reciclagemValidade: p.reciclagemValidade,
+      camposExtras: limparRespostasExtras(regras.campos, p.funcoes, p.respostas) as MapaArmazenado,
+    };
+    const rosto: MapaArmazenado = {
+      descriptor: p.descriptor,
+      ativo: true,
+      amostras: p.amostras,
+      amostrasOrigem: 'cadastro',
+      ...(p.descriptorV2 ? { descriptorV2: p.descriptorV2, descriptorV2Em: agora } : {}),
+      ...(p.fotoBase64 ? { fotoUrl: p.fotoBase64 } : {}),
+      atualizadoEm: AGORA_DO_SERVIDOR,
+    };
+
+    const mesmoCpf = listaDePrestadores.find((d) => digitos(d.dados.cpf) === cpf);
+    if (mesmoCpf) {
+      // Quem só sabe o CPF de outra pessoa não troca o rosto (nem o PIX) dela.
+      const dele = rostos.filter((r) => r.dados.funcionarioId === mesmoCpf.id && r.dados.ativo === true && leituras(r.dados).length > 0);
+      const perto = dele.some((r) => Math.min(...leituras(r.dados).map((l) => distanciaEuclidiana(p.descriptor, l))) <= LIMIAR_RECONHECIMENTO);
+      if (dele.length > 0 && !perto) throw new ErroDaPlataforma('failed-precondition', MENSAGEM_ROSTO_NAO_CONFERE);
+      const faltava = Object.fromEntries(Object.entries(dados).filter(([k]) => vazio(mesmoCpf.dados[k]) && !vazio(dados[k])));
+      const alvo = dele[0]?.id ?? `bl-${mesmoCpf.id}`;
+      await gravar(armazem, [
+        {
+          caminho: `${org}/prestadores/${mesmoCpf.id}`,
+          dados: { ...faltava, temBiometria: true, ...(p.fotoBase64 ? { fotoUrl: p.fotoBase64 } : {}), atualizadoEm: AGORA_DO_SERVIDOR },
+          mesclar: true,
+        },
+        { caminho: `${org}/biometria_eventos/${alvo}`, dados: { funcionarioId: mesmoCpf.id, nome: String(mesmoCpf.dados.nome ?? p.nome.trim()), ...rosto }, mesclar: true },
+      ]);
+      const completou = Object.keys(faltava).length > 0;
+      return { nome: String(mesmoCpf.dados.nome ?? p.nome.trim()), apenasFoto: !completou, completouCadastro: completou };
+    }
+
+    // O id sai do CPF: duas chamadas iguais ao mesmo tempo não criam dois cadastros.
+    const id = `lk-${createHash('sha256').update(`${p.orgId}\u0000${cpf}`).digest('hex').slice(0, 20)}`;
+    const escritas: { caminho: string; dados: MapaArmazenado; novo?: boolean }[] = [
+      {
+        caminho: `${org}/prestadores/${id}`,
+        novo: true,
+        dados: {
+          ...dados,
+          status: 'Ativo',
+          diariaPadraoCentavos: 0,
+          origemCadastro: 'link',
+          consentimentoEm: agora,
+          temBiometria: true,
+          fotoUrl: p.fotoBase64 ?? null,
+          criadoEm: AGORA_DO_SERVIDOR,
+          atualizadoEm: AGORA_DO_SERVIDOR,
+        },
+      },
+      { caminho: `${org}/biometria_eventos/bl-${id}`, novo: true, dados: { funcionarioId: id, nome: p.nome.trim(), ...rosto, criadoEm: AGORA_DO_SERVIDOR } },
+    ];
+    if (achado && achado.distancia <= FAIXA_DE_SUSPEITA) {
+      escritas.push({
+        caminho: `${org}/cadastro_bloqueios/${randomUUID()}`,
+        novo: false,
+        dados: registroDoBloqueio(p, cpf, achado, { tipo: 'suspeita', prestadorId: id, motivo: 'Cadastro aceito, mas o rosto lembra o de outro prestador.' }),
+      });
+    }
+    try {
+      await gravar(armazem, escritas);
+    } catch (e) {
+      if (e instanceof ErroDaPlataforma && (e.code === 'failed-precondition' || e.code === 'already-exists' || e.code === 'aborted')) {
+        return { nome: p.nome.trim(), apenasFoto: true, completouCadastro: false };
+      }
+      throw e;
+    }
+    return { nome: p.nome.trim(), apenasFoto: false, completouCadastro: false };
+  },
+});
