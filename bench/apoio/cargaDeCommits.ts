@@ -3,6 +3,7 @@
  * `emVoo` pedidos ao mesmo tempo, até somar `total`. Vários juntos fazem
  * a carga sem que o gerador vire o gargalo.
  */
+import { Agent, request } from 'node:http';
 import { idAleatorio, idOrdenado } from '../../platform/client/banco/ids';
 
 interface Carga {
@@ -17,15 +18,27 @@ interface Carga {
 const c = JSON.parse(process.argv[2]) as Carga;
 const id = c.ordenados ? idOrdenado : idAleatorio;
 let feitos = 0;
+const url = new URL(c.url);
+const agent = new Agent({ keepAlive: true, maxSockets: c.emVoo });
 
 async function um(n: number): Promise<void> {
   const corpo = JSON.stringify({
     mutacaoId: id(24),
     escritas: [{ tipo: 'set', caminho: `orgs/${c.org}/pontos/${id(20)}`, dados: { funcionarioId: `f${n % 1000}`, data: '2025-01-02', tipo: 'entrada', n } }],
   });
-  const r = await fetch(`${c.url}/api/db/commit`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${c.token}` }, body: corpo });
-  const texto = await r.text();
-  if (!r.ok) throw new Error(`commit falhou: ${r.status} ${texto.slice(0, 200)}`);
+  // http cru com conexões mantidas: o fetch gasta mais CPU no gerador do que o servidor por pedido.
+  await new Promise<void>((ok, falha) => {
+    const r = request(
+      { host: url.hostname, port: url.port, path: '/api/db/commit', method: 'POST', agent, headers: { 'content-type': 'application/json', authorization: `Bearer ${c.token}`, 'content-length': Buffer.byteLength(corpo) } },
+      (res) => {
+        let texto = '';
+        res.on('data', (p: Buffer) => (texto += p.toString()));
+        res.on('end', () => (res.statusCode === 200 ? ok() : falha(new Error(`commit falhou: ${res.statusCode} ${texto.slice(0, 200)}`))));
+      },
+    );
+    r.on('error', falha);
+    r.end(corpo);
+  });
 }
 
 await Promise.all(
