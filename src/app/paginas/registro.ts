@@ -58,7 +58,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'minha-ronda': paginaSobDemanda(() => import('../../features/rondas/MinhaRondaPage'), 'MinhaRondaPage'),
 
   // Operação de campo e acompanhamento ao vivo
-  'portal-rondas': paginaSobDemanda(emConstrucao('PortalRondasPage'), 'PortalRondasPage'),
+  'portal-rondas': paginaSobDemanda(() => import('../../features/campo/portalRondas/PortalRondasPage'), 'PortalRondasPage'),
   'portal-equipe': paginaSobDemanda(emConstrucao('PortalEquipePage'), 'PortalEquipePage'),
   'campo-aovivo': paginaSobDemanda(emConstrucao('AcompanhamentoAoVivoPage'), 'AcompanhamentoAoVivoPage'),
   campo: paginaSobDemanda(() => import('../../features/campo/inicio/AppCampoPage'), 'AppCampoPage'),

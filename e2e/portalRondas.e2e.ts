@@ -1,0 +1,80 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../platform/protocol';
+import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+
+const backEnd = new BackEndDeTeste();
+let navegador: Browser;
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const ORG = 'orgs/default-org';
+const FUSO = 'America/Sao_Paulo';
+const CLIENTE = { email: 'sindico@e2e.teste', senha: 'senha-do-cliente-2026' };
+const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: FUSO }).format(new Date());
+const hora = (min: number) => new Intl.DateTimeFormat('en-GB', { timeZone: FUSO, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(Date.now() + min * 60_000);
+
+async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
+  await backEnd.armazem.commit({ mutacaoId: `semente-portal-${Date.now()}`, escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })) });
+}
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(ADMIN_DO_E2E) });
+  const token = ((await r.json()) as { idToken: string }).idToken;
+  const uid = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).sub as string;
+  const cp = { id: 'c1', nome: 'Portão', lat: -23.55, lng: -46.63, raioM: 60, ordem: 1 };
+  const cp2 = { id: 'c2', nome: 'Garagem', lat: -23.551, lng: -46.63, raioM: 60, ordem: 2 };
+  await semear({
+    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+    [`${ORG}/clientes/cA`]: { nome: 'Condomínio Flores' },
+    [`${ORG}/clientes/cB`]: { nome: 'Edifício Outro' },
+    [`${ORG}/postos/pA`]: { nome: 'Portaria Flores', clienteId: 'cA', status: 'Ativo' },
+    [`${ORG}/postos/pB`]: { nome: 'Portaria Outro', clienteId: 'cB', status: 'Ativo' },
+    [`${ORG}/rondas/rA`]: { nome: 'Perímetro Flores', status: 'Ativo', tipo: 'percurso', clienteId: 'cA', postoId: 'pA', horarios: [hora(-120)], checkpoints: [cp, cp2] },
+    [`${ORG}/rondas/bA`]: { nome: 'Base Flores', status: 'Ativo', tipo: 'permanencia', clienteId: 'cA', postoId: 'pA', checkpoints: [cp], janelasBase: [{ id: 'j', inicio: hora(-90), fim: hora(-30), pontoIds: ['c1'], metaPct: 50 }] },
+    [`${ORG}/rondas/rB`]: { nome: 'Ronda do Outro', status: 'Ativo', tipo: 'percurso', clienteId: 'cB', postoId: 'pB', horarios: [hora(-60)], checkpoints: [cp, cp2] },
+    [`${ORG}/rondas_execucoes/eA`]: { rondaId: 'rA', rondaNome: 'Perímetro Flores', clienteId: 'cA', data: hoje, status: 'concluida', iniciadaEm: new Date(Date.now() - 100 * 60_000).toISOString(), finalizadaEm: new Date(Date.now() - 80 * 60_000).toISOString(), funcionarioNome: 'Gabriel', autenticacao: 'rubrica', totalCheckpoints: 2, passagens: [{ checkpointId: 'c1', nome: 'Portão', em: new Date(Date.now() - 95 * 60_000).toISOString() }, { checkpointId: 'c2', nome: 'Garagem', em: new Date(Date.now() - 85 * 60_000).toISOString() }] },
+    [`${ORG}/rondas_execucoes/eB`]: { rondaId: 'rB', rondaNome: 'Ronda do Outro', clienteId: 'cB', data: hoje, status: 'concluida', iniciadaEm: new Date().toISOString(), funcionarioNome: 'Outro', totalCheckpoints: 2, passagens: [] },
+  });
+  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ orgId: 'default-org', nome: 'Síndico Flores', senha: CLIENTE.senha, role: 'Cliente', email: CLIENTE.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null, clienteId: 'cA' }),
+  });
+  expect(criado.status).toBe(200);
+  // O cadastro de usuários não liga o cliente: o portal lê o `clienteId` do perfil.
+  const perfis = await backEnd.documentos(`${ORG}/usuarios`);
+  const doCliente = perfis.find((d) => d.dados.email === CLIENTE.email)!;
+  await semear({ [doCliente.caminho]: { ...doCliente.dados, clienteId: 'cA' } });
+  navegador = await lancarChromium();
+  mkdirSync(CAPTURAS, { recursive: true });
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+describe('portal de rondas no Chromium', () => {
+  it('o Cliente vê só as rondas dele, o ponto base, o quadro só de leitura e os contadores', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1100, height: 900 }, timezoneId: FUSO });
+    const pagina = await contexto.newPage();
+    const erros: string[] = [];
+    pagina.on('pageerror', (e) => erros.push(e.message));
+    await pagina.goto(`${backEnd.url}/login`);
+    await pagina.getByLabel('E-mail').fill(CLIENTE.email);
+    await pagina.getByLabel('Senha').fill(CLIENTE.senha);
+    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await pagina.waitForURL('**/app/**');
+    await pagina.goto(`${backEnd.url}/app/portal-rondas`);
+    await pagina.getByText('Bem-vindo(a), Condomínio Flores!').waitFor({ timeout: 20_000 });
+    await pagina.getByText('Ponto base — Base Flores').waitFor();
+    await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Perímetro Flores' }).waitFor();
+    expect(await pagina.getByText('Ronda do Outro').count()).toBe(0);
+    await pagina.getByText('⚠ sem justificativa').first().waitFor();
+    expect(await pagina.getByTestId('contadores').innerText()).toContain('rondas concluídas');
+    await pagina.screenshot({ path: join(CAPTURAS, 'portal-rondas-cliente.png'), fullPage: true });
+    expect(erros).toEqual([]);
+    await contexto.close();
+  });
+});
