@@ -1,0 +1,107 @@
+import { addItem, lerAtual } from '../../../data';
+import type { DadosDoDocumento } from '../../../data/auditoria';
+import type { Prestador } from '../../../lib/eventoEscala';
+import type { EscaladoDoEvento, Evento } from '../../../lib/valores';
+import type { LocalDeEvento } from '../cadastros/tipos';
+import { atualizarEvento, eventoSemValores, gravarValoresDoEvento } from '../gravacaoDosEventos';
+import { avaliarInclusaoForaDaHora, momentoAgora } from '../lancamentoForaDaHora';
+import {
+  aplicarReservas,
+  datasDoSalvamento,
+  gerarTokenDeConvite,
+  manterConfirmacoesDoLink,
+  validarSalvamento,
+  type FormularioDeEvento,
+} from './regrasDoEditor';
+
+export interface PedidoDeSalvamento {
+  formulario: FormularioDeEvento;
+  datasExtras: readonly string[];
+  /** Id do evento em edição; null numa criação ou cópia. */
+  editandoId: string | null;
+  /** O evento gravado em edição (data e status ficam os dele). */
+  eventoGravado?: Evento | null;
+  /** Prestadores que já estavam na escala quando o editor abriu. */
+  naAbertura: ReadonlySet<string>;
+  locais: readonly LocalDeEvento[];
+  prestadores: readonly Pick<Prestador, 'id' | 'diariaPadraoCentavos'>[];
+  podeVerValores: boolean;
+  perfil: { role: string | null; acoes?: Record<string, unknown> | null; isSuperAdmin: boolean };
+  /**
+   * Datas já criadas por este editor numa tentativa anterior que falhou no
+   * meio: não se criam de novo (o mapa é atualizado a cada criação).
+   */
+  criadas: Map<string, string>;
+  agora?: Date;
+}
+
+export type ResultadoDoSalvamento = { ok: true; aviso: string; aviso2?: string } | { ok: false; erro: string };
+
+const ddmm = (d: string) => `${d.slice(8, 10)}/${d.slice(5, 7)}`;
+
+/** Valida, aplica as reservas, confere a inclusão fora da hora e grava (uma noite por data numa criação). */
+export async function salvarEvento(p: PedidoDeSalvamento): Promise<ResultadoDoSalvamento> {
+  const f = p.formulario;
+  const erro = validarSalvamento(f, new Set(p.locais.map((l) => l.id)), p.podeVerValores);
+  if (erro) return { ok: false, erro };
+  const agora = p.agora ?? new Date();
+  const vagas = f.vagas.filter((v) => (v.quantidade ?? 0) > 0);
+  let escalados: EscaladoDoEvento[] = aplicarReservas(vagas, f.escalados, p.prestadores, agora.toISOString());
+
+  const incluidos = p.editandoId ? escalados.filter((e) => !p.naAbertura.has(e.prestadorId)) : escalados;
+  const datas = datasDoSalvamento(f.data, p.datasExtras);
+  const eventoAgora: Evento = p.editandoId
+    ? { ...(p.eventoGravado ?? {}), horaChegada: f.horaChegada, horaInicio: f.horaInicio, horaFim: f.horaFim }
+    : { data: datas[0], horaChegada: f.horaChegada, horaInicio: f.horaInicio, horaFim: f.horaFim, status: 'Planejado' };
+  const veredito = avaliarInclusaoForaDaHora({ evento: eventoAgora, agora: momentoAgora(agora), ...p.perfil });
+  // Sem o diálogo de inclusão fora da hora, quem entra depois de a noite começar fica para ele.
+  if (veredito.exigeJustificativa && incluidos.length > 0 && !veredito.pode) return { ok: false, erro: veredito.frase };
+
+  const local = p.locais.find((l) => l.id === f.localId)!;
+  try {
+    let aviso2: string | undefined;
+    if (p.editandoId) {
+      const gravado = (await lerAtual('eventos', p.editandoId)) as Evento | null;
+      const mantido = manterConfirmacoesDoLink(escalados, gravado?.escalados ?? null, p.naAbertura);
+      escalados = mantido.escalados;
+      if (mantido.novosPeloLink > 0) aviso2 = `${mantido.novosPeloLink} pessoa(s) confirmaram pelo link enquanto você editava — mantive na escala.`;
+    }
+    const documento: Evento = {
+      nome: f.nome.trim(),
+      localId: local.id,
+      localNome: local.nome,
+      clienteId: local.clienteId ?? null,
+      horaInicio: f.horaInicio,
+      horaFim: f.horaFim,
+      horaChegada: f.horaChegada,
+      horaLiberaSaida: f.horaLiberaSaida ?? '',
+      modoConvite: f.modoConvite,
+      vagas,
+      escalados,
+      materiais: f.materiais,
+      observacoes: f.observacoes.trim(),
+      descricaoConvite: f.descricaoConvite.trim(),
+    };
+    if (p.editandoId) {
+      await atualizarEvento(p.editandoId, { ...documento, data: f.data }, p.podeVerValores);
+      return { ok: true, aviso: 'Evento atualizado.', aviso2 };
+    }
+    for (const data of datas) {
+      const doDia: Evento = { ...documento, data, status: 'Planejado' };
+      let id = p.criadas.get(data);
+      if (!id) {
+        id = await addItem('eventos', eventoSemValores({ ...doDia, conviteToken: gerarTokenDeConvite() }, p.podeVerValores) as DadosDoDocumento);
+        // Guardado antes dos valores: se algo falhar daqui em diante, a nova tentativa não cria esta noite de novo.
+        p.criadas.set(data, id);
+      }
+      await gravarValoresDoEvento(id, doDia, p.podeVerValores);
+    }
+    return {
+      ok: true,
+      aviso: datas.length === 1 ? 'Evento criado — escale a equipe e libere o check-in no local.' : `${datas.length} eventos criados (${datas.map(ddmm).join(', ')}) — mesma equipe em todos.`,
+    };
+  } catch (e) {
+    console.error('[eventos]', e);
+    return { ok: false, erro: 'Erro ao salvar o evento.' };
+  }
+}
