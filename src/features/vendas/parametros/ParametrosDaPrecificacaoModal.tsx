@@ -1,0 +1,152 @@
+import { Loader2 } from 'lucide-react';
+import { useEffect, useMemo, useState } from 'react';
+import { setItem, useConfigDp } from '../../../data';
+import { cascataPadrao } from '../../../lib/encargosGrupos';
+import { parametrosSobreOsPadroes, type ParametrosComerciais } from '../../../lib/parametrosComerciais';
+import { useToast } from '../../../ui/avisos';
+import { Botao, CampoDinheiro, CampoRotulado, Carregando, Modal } from '../../../ui/formulario';
+import { CampoNumero } from './CampoNumero';
+import { SecaoEncargos } from './SecaoEncargos';
+import { SecaoInsumos } from './SecaoInsumos';
+
+interface Propriedades {
+  aberto: boolean;
+  aoFechar: () => void;
+}
+
+const Secao = ({ titulo, children }: { titulo: string; children: React.ReactNode }) => (
+  <section className="flex flex-col gap-2">
+    <h3 className="font-bold text-slate-800">{titulo}</h3>
+    {children}
+  </section>
+);
+
+/** "Parâmetros da precificação": a cópia de trabalho vai inteira para `comercial` de `config/dp`. */
+export function ParametrosDaPrecificacaoModal({ aberto, aoFechar }: Propriedades) {
+  const { config, loading } = useConfigDp();
+  const { notify } = useToast();
+  const guardado = JSON.stringify(config.comercial ?? null);
+  const carregado = useMemo(() => parametrosSobreOsPadroes(JSON.parse(guardado) as Record<string, unknown> | null), [guardado]);
+  const [copia, setCopia] = useState<ParametrosComerciais>(carregado);
+  const [salvando, setSalvando] = useState(false);
+
+  // A cada abertura, e quando o guardado muda com o diálogo aberto, a cópia recomeça dele.
+  useEffect(() => {
+    if (aberto) setCopia(carregado);
+  }, [aberto, carregado]);
+
+  const mudar = (patch: Partial<ParametrosComerciais>) => setCopia((c) => ({ ...c, ...patch }));
+  const armas = copia.custoArmamento;
+
+  async function salvar() {
+    setSalvando(true);
+    try {
+      await setItem('config', 'dp', { comercial: copia });
+      notify('Parâmetros salvos — valem para todas as propostas novas deste ambiente.');
+      aoFechar();
+    } catch (e) {
+      console.error('[Propostas] parâmetros não salvos', e);
+      notify('Não consegui salvar.', 'error');
+    } finally {
+      setSalvando(false);
+    }
+  }
+
+  return (
+    <Modal
+      open={aberto}
+      onClose={aoFechar}
+      size="lg"
+      title="Parâmetros da precificação"
+      footer={
+        <Botao onClick={salvar} disabled={salvando || loading}>
+          {salvando ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
+          Salvar parâmetros
+        </Botao>
+      }
+    >
+      {loading ? (
+        <Carregando />
+      ) : (
+        <div className="flex flex-col gap-5">
+          <p className="text-sm text-slate-600">
+            Nada aqui é fixo do sistema: encargos, taxas, tributos e insumos mudam de empresa para empresa e de região para região, e todos se editam. O que
+            for salvo vale para as próximas propostas deste ambiente; as já enviadas não mudam, porque o valor delas ficou congelado no envio.
+          </p>
+          <SecaoEncargos encargos={copia.encargos} aoMudar={(encargos) => mudar({ encargos })} />
+          <Secao titulo="Administração e lucro — em cascata, um sobre o outro">
+            <div className="grid grid-cols-3 gap-2">
+              {(copia.cascata ?? cascataPadrao).map((d, i) => (
+                <CampoNumero
+                  key={d.id}
+                  rotulo={`${d.rotulo} (%)`}
+                  valor={d.pct}
+                  passo={0.1}
+                  min={0}
+                  semNegativo
+                  aoMudar={(pct) => mudar({ cascata: copia.cascata.map((x, j) => (j === i ? { ...x, pct } : x)) })}
+                />
+              ))}
+            </div>
+          </Secao>
+          <Secao titulo="Tributos — o padrão das propostas novas">
+            <div className="grid grid-cols-3 gap-2">
+              <CampoNumero rotulo="Percentual único padrão (%)" valor={copia.tributoPct} padrao={14.25} min={0} max={99} passo={0.01} aoMudar={(tributoPct) => mudar({ tributoPct })} />
+              <CampoNumero rotulo="ISS padrão do município (%)" valor={copia.issPct} padrao={5} min={0} max={5} passo={0.1} aoMudar={(issPct) => mudar({ issPct })} />
+              <CampoNumero rotulo="DAS efetivo no Simples (%)" valor={copia.simplesPct} padrao={4.5} passo={0.01} aoMudar={(simplesPct) => mudar({ simplesPct })} />
+            </div>
+            <p className="text-xs text-slate-500">
+              Cada proposta ainda escolhe entre este percentual e o modo calculado (que monta pelo regime e mostra os três lado a lado) — aqui é só o ponto de
+              partida.
+            </p>
+          </Secao>
+          <SecaoInsumos insumos={copia.insumos} aoMudar={(insumos) => mudar({ insumos })} />
+          <Secao titulo="IRPJ/CSLL, DSR e reposição — o que a auditoria achou faltando">
+            <div className="grid grid-cols-2 gap-2">
+              <CampoNumero
+                rotulo="IRPJ + CSLL no Lucro Presumido (% da receita)"
+                valor={copia.irpjCsllPresumidoPct}
+                padrao={7.68}
+                min={0}
+                max={20}
+                passo={0.01}
+                aoMudar={(irpjCsllPresumidoPct) => mudar({ irpjCsllPresumidoPct })}
+              />
+              <CampoNumero rotulo="Reflexo do noturno e das extras no DSR (%)" valor={copia.reflexoDsrPct} padrao={16.67} min={0} max={50} passo={0.01} aoMudar={(reflexoDsrPct) => mudar({ reflexoDsrPct })} />
+            </div>
+            <label className="flex items-center gap-2 text-sm text-slate-700">
+              <input type="checkbox" checked={copia.reposicaoNoModoPessoas === true} onChange={(e) => mudar({ reposicaoNoModoPessoas: e.target.checked })} />
+              Cobrar reposição de férias e faltas também no modo "pessoas"
+            </label>
+            <p className="text-xs text-slate-500">
+              No Lucro Presumido o IRPJ e a CSLL incidem sobre 32% da receita (7,68%), não sobre o lucro — zere só se o contador já os conta no percentual. O DSR é
+              o reflexo legal do noturno e das horas extras (1/6 = 16,67%). A reposição é quem cobre o posto nas férias e faltas, que o modo "posto" já soma como
+              pessoas.
+            </p>
+          </Secao>
+          <Secao titulo="Equipamento por armamento (R$/mês/pessoa)">
+            <div className="grid grid-cols-3 gap-2">
+              {(
+                [
+                  ['desarmado', 'Desarmado'],
+                  ['naoLetal', 'Não letal'],
+                  ['armado', 'Armado'],
+                ] as const
+              ).map(([chave, rotulo]) => (
+                <CampoRotulado key={chave} label={rotulo}>
+                  <CampoDinheiro valueCents={armas[chave]} onChangeCents={(c) => mudar({ custoArmamento: { ...armas, [chave]: c } })} />
+                </CampoRotulado>
+              ))}
+            </div>
+          </Secao>
+          <Secao titulo="Cobertura do quadro (%)">
+            <div className="grid grid-cols-2 gap-2">
+              <CampoNumero rotulo="Férias" valor={copia.coberturaFeriasPct} padrao={8.33} passo={0.01} aoMudar={(coberturaFeriasPct) => mudar({ coberturaFeriasPct })} />
+              <CampoNumero rotulo="Absenteísmo" valor={copia.coberturaAbsenteismoPct} padrao={5} passo={0.1} aoMudar={(coberturaAbsenteismoPct) => mudar({ coberturaAbsenteismoPct })} />
+            </div>
+          </Secao>
+        </div>
+      )}
+    </Modal>
+  );
+}
