@@ -2,6 +2,7 @@ import { valoresIguais, type ValorArmazenado } from '../../protocol';
 import type { ContextoDaRegra, Veredito } from './tipos';
 import { excecaoDoComercial } from './comercial';
 import { excecaoDaConfiguracaoDoServidor } from './whatsapp';
+import { excecaoDosLinksDeCadastro } from './prestadores';
 
 /**
  * Chaves de um documento de `config` que só Admin ativo grava (os donos da
@@ -23,6 +24,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
   if (doServidor) return doServidor;
   const comercial = await excecaoDoComercial(c);
   if (comercial) return comercial;
+  const links = await excecaoDosLinksDeCadastro(c);
+  if (links) return links;
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
   const doc = alvo.partes[3] ?? '';

@@ -149,6 +149,17 @@ tabela('a porta: presenças e o encerramento', [
   { caso: 'tablet encerra a noite da casa', quem: 'tablet', tentar: (b) => updateDoc(doc(b, `${O}/eventos/e1`), { status: 'Encerrado', encerradoEm: '2026-03-08T05:00:00Z', encerradoPor: 'totem' }), esperado: 'permitido' },
 ]);
 
+tabela('links de cadastro e bloqueios', [
+  { caso: 'Operacional grava o token do link', quem: 'op', tentar: (b) => setDoc(doc(b, `${O}/config/cadastroPrestadores`), { token: 'a'.repeat(18), ativo: true }, { merge: true }), esperado: 'permitido' },
+  { caso: 'Financeiro lê o link', quem: 'fin', tentar: (b) => getDoc(doc(b, `${O}/config/cadastroPrestadores`)), esperado: 'permitido' },
+  { caso: 'Colaborador não lê o link', quem: 'ana', tentar: (b) => getDoc(doc(b, `${O}/config/cadastroPrestadores`)), esperado: NEGADO },
+  { caso: 'Colaborador não troca o link', quem: 'ana', tentar: (b) => setDoc(doc(b, `${O}/config/cadastroPrestadores`), { token: 'b'.repeat(18) }, { merge: true }), esperado: NEGADO },
+  { caso: 'tablet não troca o link', quem: 'tablet', tentar: (b) => setDoc(doc(b, `${O}/config/cadastroPrestadores`), { token: 'c'.repeat(18) }, { merge: true }), esperado: NEGADO },
+  { caso: 'Operacional não cria bloqueio', quem: 'op', tentar: (b) => addDoc(collection(b, `${O}/cadastro_bloqueios`), { nome: 'x' }), esperado: NEGADO },
+  { caso: 'RH lê os bloqueios', quem: 'rh', tentar: (b) => getDocs(collection(b, `${O}/cadastro_bloqueios`)), esperado: 'permitido' },
+  { caso: 'Colaborador não lê os bloqueios', quem: 'ana', tentar: (b) => getDocs(collection(b, `${O}/cadastro_bloqueios`)), esperado: NEGADO },
+]);
+
 describe('dois tablets na mesma porta', () => {
   it('a mesma presença gravada ao mesmo tempo: uma aceita, uma recusada', async () => {
     await p.semear({ [`${O}/eventos/e3`]: { nome: 'Domingo', localId: 'L1', data: '2026-03-08', vagas: [], escalados: [] } });

@@ -1,6 +1,7 @@
 import { valoresIguais, type MapaArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
 import { excecaoDaBiometria } from './ponto';
+import { papeisExtrasDoPerfil } from './papeisExtras';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -33,6 +34,21 @@ export async function excecaoDosPrestadores(c: ContextoDaRegra): Promise<Veredit
   return negar('Sem permissão: só quem vê valores (Admin ou Financeiro) define a diária padrão do prestador.');
 }
 
+/**
+ * `config/cadastroPrestadores`: os tokens dos links públicos são a chave do
+ * cadastro sem login; só o escritório de eventos os lê e troca.
+ */
+export async function excecaoDosLinksDeCadastro(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || alvo.partes[3] !== 'cadastroPrestadores') return undefined;
+  const p = await c.perfil();
+  if (p?.ativo) {
+    const papeis = [p.role ?? '', ...(await papeisExtrasDoPerfil(c.ler, c.orgId, p))];
+    if (papeis.some((r) => r === 'Admin' || (PAPEIS_DO_ESCRITORIO_DE_EVENTOS as readonly string[]).includes(r))) return { permitir: true };
+  }
+  return negar('Sem permissão: só o escritório de eventos (Admin, Operacional, Financeiro, RH) mexe nos links de cadastro.');
+}
+
 export const REGRAS_DOS_PRESTADORES: Readonly<Record<string, RegraDeColecao>> = {
   prestadores: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, aparelhoLe: ['eventos'], excecao: excecaoDosPrestadores },
   // O tablet da porta só atualiza as amostras aprendidas de um rosto que já existe.
@@ -45,4 +61,6 @@ export const REGRAS_DOS_PRESTADORES: Readonly<Record<string, RegraDeColecao>> = 
     soAcrescenta: true,
     aparelhoLe: false,
   },
+  // Tentativas barradas e cadastros suspeitos: o servidor cria; o escritório decide (libera, aceita, recusa).
+  cadastro_bloqueios: { ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, criar: 'ninguem', aparelhoLe: false },
 };
