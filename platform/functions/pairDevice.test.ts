@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { obterAutenticacao, signInAnonymously, signInWithEmailAndPassword } from '../client/auth';
 import { abrirBanco, collection, doc, getDoc, getDocs, onSnapshot, setDoc } from '../client/banco';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import { EMAIL_DO_ADMIN, SENHA_DO_ADMIN, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
-import { MENSAGEM_INATIVO, MENSAGEM_PAR_INVALIDO, MENSAGEM_SAIA_DA_CONTA, zerarTentativasDePareamento } from './pairDevice';
+import { MENSAGEM_INATIVO, MENSAGEM_PAR_INVALIDO, MENSAGEM_SAIA_DA_CONTA } from './pairDevice';
 
 let amb: AmbienteDeTeste;
 
@@ -26,10 +26,10 @@ beforeAll(async () => {
       eventoLocalNome: 'Arena',
     },
     'orgs/org-a/funcionarios/f1': { nome: 'Ana' },
+    'orgs/org-a/dispositivos/d9': { nome: 'Alvo', clienteId: 'c1', deviceId: 'TRAVA', codigo: 'CERTO1', ativo: true },
   });
 });
 afterAll(() => amb.fechar());
-beforeEach(() => zerarTentativasDePareamento());
 
 async function tablet() {
   const app = amb.app();
@@ -67,10 +67,12 @@ describe('pairDevice', () => {
     expect(await recusa(httpsCallable(obterFuncoes(amb.app()), 'pairDevice')(payload))).toMatch(/^unauthenticated: /);
   });
 
-  it('depois de 10 erros no mesmo ID para com resource-exhausted, até com o código certo', async () => {
+  it('depois de 10 erros no mesmo ID para com resource-exhausted, até com o código certo; a janela passa e volta', async () => {
     const t = await tablet();
-    for (let i = 0; i < 10; i++) await recusa(t.parear({ deviceId: 'PT4K9', codigo: `ERR${i}` }));
-    expect(await recusa(t.parear({ deviceId: 'PT4K9', codigo: 'AB12CD' }))).toMatch(/^resource-exhausted: Muitas tentativas/);
+    for (let i = 0; i < 10; i++) await recusa(t.parear({ deviceId: 'TRAVA', codigo: `ERR${i}` }));
+    expect(await recusa(t.parear({ deviceId: 'TRAVA', codigo: 'CERTO1' }))).toMatch(/^resource-exhausted: Muitas tentativas/);
+    amb.avancar(16 * 60 * 1000);
+    expect(await recusa(t.parear({ deviceId: 'TRAVA', codigo: 'CERTO1' }))).toBe('aceito');
   });
 
   it('pareia com ID e código em qualquer caixa, põe as claims e responde os nomes', async () => {

@@ -18,32 +18,6 @@ export const MENSAGEM_INATIVO = 'Dispositivo inativo. Reative-o na tela Disposit
 export const MENSAGEM_SAIA_DA_CONTA = 'Saia da sua conta antes de parear o relógio.';
 export const MENSAGEM_MUITAS_TENTATIVAS = 'Muitas tentativas de pareamento erradas. Aguarde 15 minutos e confira o ID e o código na tela Dispositivos.';
 
-/** O código é uma credencial: tentativas erradas contam por endereço e por ID. */
-const JANELA_MS = 15 * 60 * 1000;
-const MAXIMO_POR_ID = 10;
-const MAXIMO_POR_ENDERECO = 30;
-const MAXIMO_DE_CHAVES = 50_000;
-const falhas = new Map<string, number[]>();
-
-function recentes(chave: string, agora: number): number[] {
-  const vivas = (falhas.get(chave) ?? []).filter((t) => t > agora - JANELA_MS);
-  if (vivas.length === 0) falhas.delete(chave);
-  else falhas.set(chave, vivas);
-  return vivas;
-}
-
-function registrarFalha(chaves: string[], agora: number): void {
-  for (const chave of chaves) {
-    falhas.set(chave, [...recentes(chave, agora), agora].slice(-MAXIMO_POR_ENDERECO));
-    if (falhas.size > MAXIMO_DE_CHAVES) falhas.delete(falhas.keys().next().value as string);
-  }
-}
-
-/** Zera a contagem (testes). */
-export function zerarTentativasDePareamento(): void {
-  falhas.clear();
-}
-
 function igualSemVazarTempo(a: string, b: string): boolean {
   const x = Buffer.from(a, 'utf8');
   const y = Buffer.from(b, 'utf8');
@@ -81,20 +55,21 @@ export const pairDevice = definirFuncao({
     if (!chamador) throw new ErroDaPlataforma('unauthenticated', 'O login do relógio não começou. Tente parear de novo.');
     if (!chamador.anonimo) throw new ErroDaPlataforma('failed-precondition', MENSAGEM_SAIA_DA_CONTA);
 
-    const agora = Date.now();
-    const chaves = [`id:${p.deviceId}`, `endereco:${contexto.endereco}`];
-    if (recentes(chaves[0], agora).length >= MAXIMO_POR_ID || recentes(chaves[1], agora).length >= MAXIMO_POR_ENDERECO) {
+    // O código é uma credencial: tentativas erradas contam por ID e por endereço, no banco das contas.
+    const { auth, endereco } = contexto;
+    await auth.conferirPareamento(p.deviceId, endereco).catch(() => {
       throw new ErroDaPlataforma('resource-exhausted', MENSAGEM_MUITAS_TENTATIVAS);
-    }
+    });
+    const agora = Date.now();
 
     const candidatos = p.deviceId === '' ? [] : await acharAparelhosPeloId(armazem, p.deviceId);
     const aparelho = candidatos.find((d) => typeof d.dados.codigo === 'string' && igualSemVazarTempo(d.dados.codigo, p.codigo));
     if (!aparelho) {
-      registrarFalha(chaves, agora);
+      await auth.falhaDePareamento(p.deviceId, endereco);
       throw new ErroDaPlataforma('not-found', MENSAGEM_PAR_INVALIDO);
     }
     if (aparelho.dados.ativo === false) {
-      registrarFalha(chaves, agora);
+      await auth.falhaDePareamento(p.deviceId, endereco);
       throw new ErroDaPlataforma('permission-denied', MENSAGEM_INATIVO);
     }
 

@@ -22,6 +22,8 @@ export interface LimitesDeEntrada {
   atraso?: AtrasoPorConta;
   resolverLogin?: RegraDeLimite;
   anonimos?: RegraDeLimite;
+  pareamentoPorId?: RegraDeLimite;
+  pareamentoPorEndereco?: RegraDeLimite;
 }
 
 const dormir = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));

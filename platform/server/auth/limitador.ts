@@ -44,6 +44,10 @@ export const LIMITE_POR_ENDERECO: RegraDeLimite = { maximo: 30, janelaMs: QUINZE
 export const LIMITE_POR_CONTA: RegraDeLimite = { maximo: 5, janelaMs: QUINZE_MINUTOS };
 /** Consultas de usuário na tela de entrada, por endereço. */
 export const LIMITE_DE_RESOLVER_LOGIN: RegraDeLimite = { maximo: 30, janelaMs: 60 * 1000 };
+/** Pareamentos errados de um mesmo ID de aparelho (o código é uma credencial). */
+export const LIMITE_DE_PAREAMENTO_POR_ID: RegraDeLimite = { maximo: 10, janelaMs: QUINZE_MINUTOS };
+/** Pareamentos errados de um mesmo endereço, em qualquer ID. */
+export const LIMITE_DE_PAREAMENTO_POR_ENDERECO: RegraDeLimite = { maximo: 30, janelaMs: QUINZE_MINUTOS };
 /** Contas anônimas (aparelhos a parear), por endereço. */
 export const LIMITE_DE_ANONIMOS: RegraDeLimite = { maximo: 30, janelaMs: 10 * 60 * 1000 };
 

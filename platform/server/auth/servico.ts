@@ -5,7 +5,13 @@ import { criarGestaoDeContas, exigirSenhaForte, type DadosDaNovaConta } from './
 import { normalizarEmail } from './email';
 import { criarConferenciaDeSenha, type LimitesDeEntrada } from './entrada';
 import { ErroDeAutenticacao } from './erros';
-import { ContadorNoBanco, LIMITE_DE_ANONIMOS, LIMITE_DE_RESOLVER_LOGIN } from './limitador';
+import {
+  ContadorNoBanco,
+  LIMITE_DE_ANONIMOS,
+  LIMITE_DE_PAREAMENTO_POR_ENDERECO,
+  LIMITE_DE_PAREAMENTO_POR_ID,
+  LIMITE_DE_RESOLVER_LOGIN,
+} from './limitador';
 import { abrirRepositorioDeContas, type Conta, type RepositorioDeContas } from './repositorio';
 import { carregarChaveDosTokens } from './segredos';
 import { criarSessoes, type Avisos } from './sessoes';
@@ -48,6 +54,10 @@ export interface ServicoDeAutenticacao extends VerificadorDeToken {
   entrarAnonimo(endereco?: string): Promise<SessaoNoFio>;
   /** Conta um uso de algo aberto a quem não entrou; lança 'auth/too-many-requests' além do limite. */
   limitarPorEndereco(uso: 'resolverLogin' | 'anonimo', endereco: string): Promise<void>;
+  /** Lança 'auth/too-many-requests' quando o ID ou o endereço já erraram demais o pareamento. */
+  conferirPareamento(deviceId: string, endereco: string): Promise<void>;
+  /** Conta um pareamento errado para o ID e para o endereço. */
+  falhaDePareamento(deviceId: string, endereco: string): Promise<void>;
   entrarComTokenPersonalizado(token: string): Promise<SessaoNoFio>;
   reautenticar(idToken: string, email: string, senha: string, endereco: string, refreshAntigo?: string): Promise<SessaoNoFio>;
   trocarSenhaDaSessao(idToken: string, novaSenha: string): Promise<SessaoNoFio>;
@@ -66,6 +76,8 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
     resolverLogin: new ContadorNoBanco(repositorio, opcoes.limites?.resolverLogin ?? LIMITE_DE_RESOLVER_LOGIN),
     anonimo: new ContadorNoBanco(repositorio, opcoes.limites?.anonimos ?? LIMITE_DE_ANONIMOS),
   };
+  const pareamentoPorId = new ContadorNoBanco(repositorio, opcoes.limites?.pareamentoPorId ?? LIMITE_DE_PAREAMENTO_POR_ID);
+  const pareamentoPorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.pareamentoPorEndereco ?? LIMITE_DE_PAREAMENTO_POR_ENDERECO);
   async function limitarPorEndereco(uso: keyof typeof porUso, endereco: string): Promise<void> {
     if (await porUso[uso].somar(`${uso}:${endereco}`, relogio())) throw new ErroDeAutenticacao('auth/too-many-requests');
   }
@@ -114,6 +126,18 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
     },
 
     limitarPorEndereco,
+
+    async conferirPareamento(deviceId, endereco) {
+      const agora = relogio();
+      if ((await pareamentoPorId.excedido(`pareamento:id:${deviceId}`, agora)) || (await pareamentoPorEndereco.excedido(`pareamento:endereco:${endereco}`, agora))) {
+        throw new ErroDeAutenticacao('auth/too-many-requests');
+      }
+    },
+    async falhaDePareamento(deviceId, endereco) {
+      const agora = relogio();
+      await pareamentoPorId.somar(`pareamento:id:${deviceId}`, agora);
+      await pareamentoPorEndereco.somar(`pareamento:endereco:${endereco}`, agora);
+    },
 
     async entrarAnonimo(endereco) {
       if (endereco !== undefined) await limitarPorEndereco('anonimo', endereco);
