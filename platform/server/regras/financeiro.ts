@@ -1,3 +1,4 @@
+import { excecaoDasFaturas } from './faturas';
 import type { RegraDeColecao } from './tipos';
 
 /**
@@ -16,7 +17,7 @@ export function soDosPapeis(papeis: readonly string[]): RegraDeColecao {
  * com mais uma linha aqui (ou `soDosPapeis` com os papéis dela).
  */
 export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
-  faturas: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  faturas: { ...soDosPapeis(PAPEIS_DO_FINANCEIRO), excecao: excecaoDasFaturas },
   contas_fixas: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   contas_financeiras: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   transferencias: soDosPapeis(PAPEIS_DO_FINANCEIRO),

@@ -1,0 +1,43 @@
+import type { ValorArmazenado } from '../../protocol';
+import type { ContextoDaRegra, Veredito } from './tipos';
+
+const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
+
+function filtraOCliente(c: ContextoDaRegra, clienteId: string): boolean {
+  if (c.acesso.tipo !== 'consultar') return false;
+  return c.acesso.consulta.filtros.some((f) => f.campo === 'clienteId' && f.op === '==' && (f.valor as ValorArmazenado) === clienteId);
+}
+
+/** O portal do cliente lê só as faturas do seu `clienteId` (a consulta traz o filtro) e não grava nenhuma. */
+async function doCliente(c: ContextoDaRegra): Promise<Veredito> {
+  const p = await c.perfil();
+  if (!p?.ativo || p.role !== 'Cliente') return undefined;
+  const { alvo } = c;
+  const proprio = typeof p.clienteId === 'string' && p.clienteId !== '' ? p.clienteId : null;
+  const recusa = negar('Sem permissão: o portal do cliente só lê as faturas do próprio cliente.');
+  if (alvo.acao !== 'ler' || alvo.natureza === 'arquivo' || !proprio) return recusa;
+  if (alvo.natureza === 'consulta') return filtraOCliente(c, proprio) ? { permitir: true } : recusa;
+  const doc = await c.ler(alvo.caminho);
+  return doc?.dados.clienteId === proprio ? { permitir: true } : recusa;
+}
+
+function temDinheiro(dados: Record<string, ValorArmazenado> | null): boolean {
+  if (!dados) return false;
+  const pago = dados.valorPagoCentavos;
+  const lista = dados.recebimentos;
+  return (typeof pago === 'number' && pago > 0) || (Array.isArray(lista) && lista.length > 0) || (dados.conciliacao != null);
+}
+
+/**
+ * `faturas`: o que foi recebido nunca se apaga (cancela-se; o estorno fica na trilha), nem a
+ * fatura casada com o extrato. O resto segue a linha dos papéis do dinheiro.
+ */
+export async function excecaoDasFaturas(c: ContextoDaRegra): Promise<Veredito> {
+  const cliente = await doCliente(c);
+  if (cliente) return cliente;
+  const { alvo } = c;
+  if (alvo.natureza === 'documento' && alvo.acao === 'apagar' && temDinheiro(alvo.antes)) {
+    return negar('Sem permissão: uma fatura com recebimento ou casada com o extrato não se exclui — cancele em vez de excluir.');
+  }
+  return undefined;
+}

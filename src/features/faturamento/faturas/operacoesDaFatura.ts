@@ -1,0 +1,195 @@
+import { addItem, alterarNaTransacao, deleteField, deleteItem, updateItem } from '../../../data';
+import { enviarAnexoFatura } from '../../../data/arquivos';
+import { formatarCentavos } from '../../../lib/formatos';
+import {
+  montarBaixaDaFatura,
+  montarContestacao,
+  montarEstornoDaBaixa,
+  montarResolucao,
+  recusaDaExclusao,
+  travaParaCancelar,
+  validarFormularioDaFatura,
+  type FaturaLida,
+  type FormularioDaFatura,
+  type RecebimentoInformado,
+} from '../../../lib/recebimentoDaFatura';
+
+/** O que cada operação devolve à tela: a frase do aviso e se deu certo. */
+export interface Resposta {
+  ok: boolean;
+  mensagem: string;
+  /** Um segundo aviso de erro, quando o principal deu certo (o anexo que não subiu). */
+  aviso?: string;
+}
+
+const COLECAO = 'faturas';
+const ok = (mensagem: string): Resposta => ({ ok: true, mensagem });
+const falha = (mensagem: string): Resposta => ({ ok: false, mensagem });
+const mensagemDo = (e: unknown, padrao: string): string => (e instanceof Error && e.message ? e.message : padrao);
+
+/** Recusa vinda da regra pura, dentro da transação: não é falha do banco. */
+class Recusa extends Error {}
+
+export type FaturaComId = FaturaLida & { id: string };
+
+export async function emitirFatura(f: FaturaComId, hoje: string): Promise<Resposta> {
+  try {
+    await updateItem(COLECAO, f.id, { status: 'Emitida', dataEmissao: hoje });
+    return ok('Fatura emitida!');
+  } catch (e) {
+    console.error('[Faturamento] emitir', e);
+    return falha('Erro ao emitir.');
+  }
+}
+
+export async function registrarCobranca(f: FaturaComId, hoje: string): Promise<Resposta> {
+  try {
+    await updateItem(COLECAO, f.id, { ultimaCobranca: hoje, tentativasCobranca: (f.tentativasCobranca ?? 0) + 1 });
+    return ok('Cobrança registrada!');
+  } catch (e) {
+    console.error('[Faturamento] cobrança', e);
+    return falha('Erro ao registrar cobrança.');
+  }
+}
+
+export async function anexarNaFatura(f: FaturaComId, arquivo: File): Promise<Resposta> {
+  try {
+    const url = await enviarAnexoFatura(f.id, arquivo);
+    await updateItem(COLECAO, f.id, { anexoUrl: url });
+    return ok('Nota anexada à fatura.');
+  } catch (e) {
+    return falha(mensagemDo(e, 'Não consegui anexar.'));
+  }
+}
+
+/**
+ * Baixa calculada sobre a fatura guardada, numa transação: dois recebimentos lançados ao
+ * mesmo tempo entram os dois (o segundo refaz a conta com o primeiro já gravado).
+ */
+export async function confirmarRecebimento(id: string, r: RecebimentoInformado): Promise<Resposta> {
+  let resultado: { quitou: boolean; saldoDepois: number } | null = null;
+  try {
+    await alterarNaTransacao(COLECAO, id, (atual) => {
+      if (!atual) throw new Recusa('Esta fatura não existe mais.');
+      const m = montarBaixaDaFatura(atual as FaturaLida, r);
+      if (m.recusa !== null) throw new Recusa(m.recusa);
+      resultado = { quitou: m.quitou, saldoDepois: m.saldoDepois };
+      return { ...m.patch };
+    });
+  } catch (e) {
+    if (e instanceof Recusa) return falha(e.message);
+    console.error('[Faturamento] baixa', e);
+    return falha('Erro ao dar baixa.');
+  }
+  const { quitou, saldoDepois } = resultado!;
+  return ok(quitou ? 'Fatura quitada.' : `Recebimento parcial registrado — ainda faltam ${formatarCentavos(saldoDepois)}.`);
+}
+
+/** Tira todas as baixas de uma vez, sobre a fatura guardada, e acrescenta o estorno ao histórico. */
+export async function desfazerBaixa(id: string, e: { motivo: string; agoraIso: string; por: string | null }): Promise<Resposta> {
+  try {
+    await alterarNaTransacao(COLECAO, id, (atual) => {
+      if (!atual) throw new Recusa('Esta fatura não existe mais.');
+      const r = montarEstornoDaBaixa(atual as FaturaLida, e);
+      if (r.recusa !== null) throw new Recusa(r.recusa);
+      const removidos = Object.fromEntries(r.patch.remover.map((k) => [k, deleteField()]));
+      return { ...removidos, status: r.patch.status, estornos: r.patch.estornos };
+    });
+    return ok('Baixa desfeita — a fatura voltou para "em aberto". Agora ela pode ser corrigida, cancelada ou excluída.');
+  } catch (err) {
+    if (err instanceof Recusa) return falha(err.message);
+    console.error('[Faturamento] desfazer baixa', err);
+    return falha('Não consegui desfazer a baixa.');
+  }
+}
+
+export async function registrarContestacao(f: FaturaComId, e: { motivo: string; valorCentavos: number; hoje: string; por: string | null }): Promise<Resposta> {
+  const r = montarContestacao(e);
+  if (r.recusa !== null) return falha(r.recusa);
+  try {
+    await updateItem(COLECAO, f.id, { ...r.patch });
+    return ok('Fatura marcada como contestada — sai da cobrança automática até ser resolvida.');
+  } catch (err) {
+    console.error('[Faturamento] contestação', err);
+    return falha('Não consegui registrar a contestação.');
+  }
+}
+
+export async function resolverContestacao(f: FaturaComId, e: { hoje: string; por: string | null }): Promise<Resposta> {
+  const patch = montarResolucao(f, e);
+  if (!patch) return falha('Não consegui resolver.');
+  try {
+    await updateItem(COLECAO, f.id, { ...patch });
+    return ok('Contestação resolvida — a fatura volta à régua de cobrança.');
+  } catch (err) {
+    console.error('[Faturamento] resolver', err);
+    return falha('Não consegui resolver.');
+  }
+}
+
+export async function cancelarFatura(f: FaturaComId, fechadoAte: string | null | undefined, agoraIso: string): Promise<Resposta> {
+  const trava = travaParaCancelar(f, fechadoAte);
+  if (trava) return falha(trava);
+  try {
+    await updateItem(COLECAO, f.id, { status: 'Cancelada', canceladaEm: agoraIso, conciliacao: deleteField() });
+    return ok('Fatura cancelada.');
+  } catch (err) {
+    console.error('[Faturamento] cancelar', err);
+    return falha('Erro ao cancelar.');
+  }
+}
+
+/** A primeira recusa da exclusão (recebimento, extrato, mês), ou null para abrir a confirmação. */
+export function pedirExclusaoFatura(f: FaturaComId, fechadoAte: string | null | undefined): string | null {
+  return recusaDaExclusao(f, fechadoAte);
+}
+
+export async function excluirFatura(f: FaturaComId, fechadoAte: string | null | undefined): Promise<Resposta> {
+  const recusa = recusaDaExclusao(f, fechadoAte);
+  if (recusa) return falha(recusa);
+  try {
+    await deleteItem(COLECAO, f.id);
+    return ok('Fatura excluída.');
+  } catch (err) {
+    return falha(mensagemDo(err, 'Não consegui excluir.'));
+  }
+}
+
+export interface PedidoDaFaturaAvulsa {
+  form: FormularioDaFatura;
+  editandoId: string | null;
+  arquivo: File | null;
+  fechadoAte: string | null | undefined;
+  empresasAtivas: number;
+  hoje: string;
+}
+
+/** Lança a fatura avulsa (e o anexo depois) ou grava a correção dos nove campos. */
+export async function gravarFaturaAvulsa(p: PedidoDaFaturaAvulsa): Promise<Resposta> {
+  const recusa = validarFormularioDaFatura(p.form, { empresasAtivas: p.empresasAtivas, fechadoAte: p.fechadoAte, acao: p.editandoId ? 'editar' : 'criar' });
+  if (recusa) return falha(recusa);
+  if (p.editandoId) {
+    try {
+      await updateItem(COLECAO, p.editandoId, { ...p.form });
+      return ok('Fatura corrigida.');
+    } catch (err) {
+      return falha(mensagemDo(err, 'Não consegui gravar a correção.'));
+    }
+  }
+  let id: string;
+  try {
+    id = await addItem(COLECAO, { ...p.form, status: 'Emitida', dataEmissao: p.hoje });
+  } catch (err) {
+    console.error('[Faturamento] lançar', err);
+    return falha('Erro ao lançar fatura.');
+  }
+  if (p.arquivo) {
+    try {
+      const url = await enviarAnexoFatura(id, p.arquivo);
+      await updateItem(COLECAO, id, { anexoUrl: url });
+    } catch (err) {
+      return { ok: true, mensagem: 'Fatura lançada!', aviso: `A fatura foi lançada, mas o anexo não subiu: ${mensagemDo(err, 'erro desconhecido')}` };
+    }
+  }
+  return ok('Fatura lançada!');
+}

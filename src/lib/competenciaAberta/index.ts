@@ -1,0 +1,2 @@
+export { competenciaFechada, verificarCompetenciaAberta, mesAnterior, proximoMesAFechar } from './competencia';
+export type { AcaoNaCompetencia, ResultadoDaCompetencia } from './competencia';

@@ -1,0 +1,15 @@
+export { valoresIniciaisDoRecebimento, valorRecebidoSugerido, montarBaixaDaFatura } from './receber';
+export type { ValoresDoRecebimento, RecebimentoInformado, PatchDaBaixa, BaixaMontada } from './receber';
+export { montarEstornoDaBaixa, CAMPOS_DA_BAIXA, MINIMO_DO_MOTIVO, type PatchDoEstorno } from './desfazer';
+export { montarContestacao, montarResolucao, contestacaoAberta } from './contestar';
+export {
+  competenciaParaCancelar,
+  travaParaCancelar,
+  recusaDaExclusao,
+  validarFormularioDaFatura,
+  formularioDaFatura,
+  operacoesOferecidas,
+  FORMULARIO_VAZIO,
+} from './regrasDaFatura';
+export type { FormularioDaFatura, OperacoesOferecidas } from './regrasDaFatura';
+export type { FaturaLida, Contestacao, EstornoDeBaixa, Resultado } from './tipos';

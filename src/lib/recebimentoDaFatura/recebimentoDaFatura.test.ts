@@ -1,0 +1,191 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { aplicarNotaCredito, montarNotaCredito, saldoDaFatura, totalRecebidoDaFatura, valorDevidoDaFatura } from '../quitacao';
+import {
+  montarBaixaDaFatura,
+  montarContestacao,
+  montarEstornoDaBaixa,
+  operacoesOferecidas,
+  recusaDaExclusao,
+  travaParaCancelar,
+  validarFormularioDaFatura,
+  valoresIniciaisDoRecebimento,
+  FORMULARIO_VAZIO,
+  type FaturaLida,
+  type RecebimentoInformado,
+} from '.';
+
+const receber = (p: Partial<RecebimentoInformado> & { em: string; valorCentavos: number }): RecebimentoInformado => ({
+  multaCentavos: 0,
+  jurosCentavos: 0,
+  descontoCentavos: 0,
+  forma: 'PIX',
+  contaBancariaId: null,
+  por: 'Ana',
+  ...p,
+});
+
+function aplicar(f: FaturaLida, r: RecebimentoInformado): FaturaLida {
+  const m = montarBaixaDaFatura(f, r);
+  if (m.recusa !== null) throw new Error(m.recusa);
+  return { ...f, ...m.patch };
+}
+
+describe('recebimento da fatura', () => {
+  it('R$ 1.000,00 dez dias atrasada: multa 2000, juros 333 e uma baixa com 2333 de encargos', () => {
+    const f: FaturaLida = { status: 'Emitida', valorCentavos: 100000, dataVencimento: '2024-03-01' };
+    const v = valoresIniciaisDoRecebimento(f, '2024-03-11');
+    expect(v).toEqual({ diasDeAtraso: 10, multaCentavos: 2000, jurosCentavos: 333, descontoCentavos: 0, valorCentavos: 102333 });
+    const m = montarBaixaDaFatura(f, receber({ em: '2024-03-11', valorCentavos: 102333, multaCentavos: 2000, jurosCentavos: 333 }));
+    expect(m).toMatchObject({ quitou: true, patch: { status: 'Paga', jurosCentavos: 333, multaCentavos: 2000, dataPagamento: '2024-03-11' } });
+    if (m.recusa === null) expect(m.patch.recebimentos).toEqual([expect.objectContaining({ valorCentavos: 102333, encargosCentavos: 2333 })]);
+  });
+
+  it.each([
+    {
+      caso: 'medição quitada pelo líquido',
+      fatura: { status: 'Emitida', valorCentavos: 1_000_000, retencoes: { liquidoCentavos: 880_000 } },
+      baixas: [{ em: '2024-05-10', valorCentavos: 880_000 }],
+      esperado: { status: 'Paga', valorPagoCentavos: 880_000, dataPagamento: '2024-05-10' },
+    },
+    {
+      caso: 'R$ 400,00 e depois R$ 600,00',
+      fatura: { status: 'Emitida', valorCentavos: 100000 },
+      baixas: [
+        { em: '2024-05-01', valorCentavos: 40000 },
+        { em: '2024-05-09', valorCentavos: 60000 },
+      ],
+      esperado: { status: 'Paga', valorPagoCentavos: 100000, dataPagamento: '2024-05-09' },
+    },
+    {
+      caso: 'a multa da segunda parcial soma à da primeira',
+      fatura: { status: 'Emitida', valorCentavos: 100000 },
+      baixas: [
+        { em: '2024-05-01', valorCentavos: 41000, multaCentavos: 800, jurosCentavos: 200 },
+        { em: '2024-05-09', valorCentavos: 10500, multaCentavos: 400, jurosCentavos: 100 },
+      ],
+      esperado: { status: 'Emitida', multaCentavos: 1200, jurosCentavos: 300, dataPagamento: null, valorPagoCentavos: 51500 },
+    },
+  ])('$caso', ({ fatura, baixas, esperado }) => {
+    const final = baixas.reduce<FaturaLida>((f, b) => aplicar(f, receber(b)), fatura);
+    expect(final).toMatchObject(esperado);
+  });
+
+  it('a primeira parcial deixa em aberto e diz quanto falta', () => {
+    const m = montarBaixaDaFatura({ status: 'Emitida', valorCentavos: 100000 }, receber({ em: '2024-05-01', valorCentavos: 40000 }));
+    expect(m).toMatchObject({ quitou: false, saldoDepois: 60000, patch: { dataPagamento: null } });
+    expect(m.recusa === null && m.patch.status).toBeFalsy();
+  });
+
+  it('valor zero é recusado', () => {
+    expect(montarBaixaDaFatura({ valorCentavos: 100 }, receber({ em: '2024-01-01', valorCentavos: 0 }))).toEqual({ recusa: 'Informe o valor recebido.' });
+  });
+});
+
+describe('estorno, contestação, exclusão e trava do mês', () => {
+  const paga: FaturaLida = { status: 'Paga', valorCentavos: 100000, valorPagoCentavos: 100000, dataPagamento: '2024-05-09', descontoCentavos: 500 };
+
+  it.each([
+    { caso: 'motivo de 4 letras', motivo: '  abcd ', esperado: 'Escreva o motivo do estorno (fica na trilha).' },
+    { caso: 'motivo de 5 letras', motivo: 'abcde', esperado: null },
+  ])('estorno com $caso', ({ motivo, esperado }) => {
+    const r = montarEstornoDaBaixa(paga, { motivo, agoraIso: '2024-06-01T12:00:00.000Z', por: null });
+    expect(r.recusa).toBe(esperado);
+    if (r.recusa === null) {
+      expect(r.patch.status).toBe('Emitida');
+      expect(r.patch.estornos).toEqual([{ em: '2024-06-01T12:00:00.000Z', por: 'financeiro', motivo: 'abcde', valorPagoCentavos: 100000, dataPagamento: '2024-05-09' }]);
+      expect(r.patch.remover).toContain('recebimentos');
+      expect(r.patch.remover).not.toContain('descontoCentavos');
+    }
+  });
+
+  it('contestação com valor 0 guarda null', () => {
+    expect(montarContestacao({ motivo: 'posto glosado', valorCentavos: 0, hoje: '2024-06-01', por: 'Ana' })).toEqual({
+      recusa: null,
+      patch: { contestacao: { em: '2024-06-01', por: 'Ana', motivo: 'posto glosado', valorCentavos: null } },
+    });
+    expect(montarContestacao({ motivo: ' abc ', valorCentavos: 10, hoje: '2024-06-01', por: null }).recusa).toBe('Escreva o que o cliente contestou.');
+  });
+
+  it.each([
+    { caso: 'parcial recebida', fatura: { status: 'Emitida', recebimentos: [{ em: '2024-01-01', valorCentavos: 1, encargosCentavos: 0 }] }, esperado: 'Esta fatura já tem recebimento — cancele em vez de excluir, para o histórico não sumir.' },
+    { caso: 'valor pago antigo', fatura: { status: 'Emitida', valorPagoCentavos: 10 }, esperado: 'Esta fatura já tem recebimento — cancele em vez de excluir, para o histórico não sumir.' },
+    { caso: 'casada com o extrato', fatura: { status: 'Emitida', conciliacao: { fitid: 'x' } }, esperado: 'Esta fatura está casada com uma linha do extrato — desfaça a conciliação antes.' },
+    { caso: 'mês fechado pelo vencimento', fatura: { status: 'Emitida', competencia: '', dataVencimento: '2024-04-30' }, esperado: expect.stringContaining('04/2024 está FECHADA') },
+    { caso: 'mês aberto', fatura: { status: 'Emitida', competencia: '2024-06', dataVencimento: '2024-04-30' }, esperado: null },
+  ])('excluir: $caso', ({ fatura, esperado }) => {
+    expect(recusaDaExclusao(fatura as FaturaLida, '2024-05')).toEqual(esperado);
+  });
+
+  it('cancelar no mês fechado ou antes é recusado', () => {
+    expect(travaParaCancelar({ competencia: '2024-05' }, '2024-05')).toContain('05/2024');
+    expect(travaParaCancelar({ competencia: '2024-06' }, '2024-05')).toBeNull();
+  });
+
+  it.each([
+    { caso: 'faltando o cliente', form: { valorCentavos: 100, dataVencimento: '2024-06-01' }, empresas: 1, esperado: 'Preencha cliente, valor e vencimento.' },
+    { caso: '30 de fevereiro', form: { clienteId: 'c', valorCentavos: 100, dataVencimento: '2024-02-30' }, empresas: 1, esperado: 'O vencimento precisa ser uma data de calendário (dia/mês/ano). Escolha no campo de data.' },
+    { caso: 'duas empresas e nenhuma escolhida', form: { clienteId: 'c', valorCentavos: 100, dataVencimento: '2024-06-01' }, empresas: 2, esperado: 'Escolha qual empresa emite esta fatura — é ela que define o imposto.' },
+    { caso: 'uma empresa dispensa a escolha', form: { clienteId: 'c', valorCentavos: 100, dataVencimento: '2024-06-01' }, empresas: 1, esperado: null },
+    { caso: 'vencimento no mês fechado', form: { clienteId: 'c', valorCentavos: 100, dataVencimento: '2024-05-20' }, empresas: 1, esperado: expect.stringContaining('05/2024 está FECHADA') },
+  ])('formulário: $caso', ({ form, empresas, esperado }) => {
+    expect(validarFormularioDaFatura({ ...FORMULARIO_VAZIO, ...form }, { empresasAtivas: empresas, fechadoAte: '2024-05', acao: 'criar' })).toEqual(esperado);
+  });
+
+  it('operações: prevista emite e recebe; paga só desfaz; cancelada só exclui', () => {
+    expect(operacoesOferecidas({ status: 'Prevista', valorCentavos: 1 }, '2024-01-01')).toMatchObject({ emitir: true, receber: true, desfazerBaixa: false, excluir: true });
+    expect(operacoesOferecidas({ status: 'Pago', valorCentavos: 1, valorPagoCentavos: 1 }, '2024-01-01')).toMatchObject({ receber: false, desfazerBaixa: true, cancelar: false, excluir: false, corrigir: false });
+    expect(operacoesOferecidas({ status: 'Cancelada' }, '2024-01-01')).toMatchObject({ receber: false, cancelar: false, corrigir: false, excluir: true });
+  });
+});
+
+describe('as contas da fatura sempre fecham', () => {
+  const passo = fc.oneof(
+    fc.record({ tipo: fc.constant('receber' as const), valor: fc.integer({ min: 1, max: 200_000 }), multa: fc.integer({ min: 0, max: 5000 }), juros: fc.integer({ min: 0, max: 5000 }), desconto: fc.integer({ min: 0, max: 20_000 }) }),
+    fc.record({ tipo: fc.constant('nota' as const), valor: fc.integer({ min: 1, max: 50_000 }) }),
+    fc.record({ tipo: fc.constant('desfazer' as const) }),
+  );
+
+  it('pago é a soma das baixas, encargos batem, saldo e "Paga" coerentes, estorno guarda o recebido', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 500_000 }), fc.option(fc.integer({ min: 0, max: 100 })), fc.array(passo, { maxLength: 12 }), (valor, retidoPct, passos) => {
+        let f: FaturaLida = { status: 'Emitida', valorCentavos: valor };
+        if (retidoPct !== null) f.retencoes = { liquidoCentavos: Math.round((valor * (100 - retidoPct)) / 100) };
+        for (const [i, p] of passos.entries()) {
+          if (p.tipo === 'receber') {
+            if (f.status === 'Paga') continue;
+            f = aplicar(f, receber({ em: `2024-01-${String((i % 28) + 1).padStart(2, '0')}`, valorCentavos: p.valor, multaCentavos: p.multa, jurosCentavos: p.juros, descontoCentavos: p.desconto }));
+          } else if (p.tipo === 'nota') {
+            if (f.status === 'Paga') continue;
+            const nota = montarNotaCredito(f, { em: '2024-01-15', por: 'Ana', valorCentavos: p.valor, motivo: 'glosa', descricao: 'glosa', competencia: '2024-01' });
+            const r = aplicarNotaCredito(f, nota, saldoDaFatura(f));
+            if (r.recusa) continue;
+            f = { ...f, ...r.patch };
+          } else if (f.status === 'Paga') {
+            const antes = f;
+            const r = montarEstornoDaBaixa(f, { motivo: 'pix devolvido', agoraIso: '2024-02-01T00:00:00Z', por: 'Ana' });
+            if (r.recusa !== null) throw new Error(r.recusa);
+            const semBaixa: Record<string, unknown> = { ...f };
+            for (const k of r.patch.remover) delete semBaixa[k];
+            f = { ...(semBaixa as FaturaLida), status: r.patch.status, estornos: r.patch.estornos };
+            expect(f.estornos).toHaveLength((antes.estornos?.length ?? 0) + 1);
+            expect(f.estornos!.at(-1)!.valorPagoCentavos).toBe(antes.valorPagoCentavos);
+            expect(f.descontoCentavos).toBe(antes.descontoCentavos);
+            expect(f.notasCredito).toEqual(antes.notasCredito);
+            expect(f.recebimentos).toBeUndefined();
+            expect(f.valorPagoCentavos).toBeUndefined();
+          }
+          const baixas = f.recebimentos ?? [];
+          expect(f.valorPagoCentavos ?? 0).toBe(baixas.reduce((s, b) => s + b.valorCentavos, 0));
+          if (baixas.length > 0) expect((f.jurosCentavos as number) + (f.multaCentavos as number)).toBe(baixas.reduce((s, b) => s + b.encargosCentavos, 0));
+          const saldoEsperado = Math.max(0, valorDevidoDaFatura(f) - totalRecebidoDaFatura(f));
+          if (p.tipo === 'desfazer') expect(f.status).not.toBe('Paga');
+          else expect(f.status === 'Paga').toBe(saldoEsperado === 0);
+          if (f.status !== 'Paga') expect(saldoDaFatura(f)).toBe(saldoEsperado);
+          for (const n of [f.valorPagoCentavos, f.jurosCentavos, f.multaCentavos, saldoDaFatura(f)]) expect(n ?? 0).toBeGreaterThanOrEqual(0);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
