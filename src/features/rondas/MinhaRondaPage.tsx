@@ -8,7 +8,8 @@ import type { PassagemPorPonto, Ronda } from '../../lib/ronda';
 import { candidatosDaRonda, type CandidatoDaRonda } from '../../lib/rondaCandidatos';
 import { decidirInicioAutomatico } from '../../lib/rondaInicioAutomatico';
 import { cartaoDaRonda, rondasVisiveis } from '../../lib/rondaMinha';
-import { fechamentoManual, type LeituraDoAparelho } from '../../lib/rondaPassagem';
+import { fechamentoManual, inicioDeJanela, mudancaDePresenca, type AvisoDePresenca, type LeituraDoAparelho } from '../../lib/rondaPassagem';
+import { minutosDoDiaEmSaoPaulo, resumoJanelasAtuais, situacaoNaBase } from '../../lib/pontoBase';
 import { listarJustificativasPendentes } from '../../lib/rondaProgramacao';
 import { useToast } from '../../ui/avisos';
 import { LeitorQr } from '../../ui/leitorQr';
@@ -52,6 +53,8 @@ export function MinhaRondaPage() {
   const copias = useRef<CopiasDaExecucao>(VAZIAS);
   const [passagensVistas, setPassagensVistas] = useState<PassagemPorPonto[]>([]);
   const automatico = useRef(false);
+  const pontoDaPresenca = useRef<string | null | undefined>(undefined);
+  const janelaDoAviso = useRef<string | null | undefined>(undefined);
 
   const uid = user?.uid ?? '';
   const ctx: ContextoDaRonda = useMemo(
@@ -83,6 +86,39 @@ export function MinhaRondaPage() {
       setPassagensVistas(vivas);
     }
   }, [execucao]);
+
+  const alertar = useCallback(
+    (a: AvisoDePresenca) => {
+      vibrar(a.vibrar);
+      notify(a.aviso, a.erro ? 'error' : 'success');
+      falarAviso(a.fala);
+    },
+    [notify],
+  );
+
+  // Permanência: avisa ao chegar, trocar ou sair do ponto a cada posição nova, e quando uma janela começa.
+  const emDaPosicao = execucao?.ultimaPosicao?.em ?? null;
+  useEffect(() => {
+    pontoDaPresenca.current = undefined;
+    janelaDoAviso.current = undefined;
+  }, [idDaExecucao]);
+  useEffect(() => {
+    if (!execucao || ronda?.tipo !== 'permanencia') return;
+    const agora = Date.now();
+    const s = situacaoNaBase({ janelas: ronda.janelasBase, pontos: ronda.checkpoints, trilha: execucao.trilha, ultimaPosicao: execucao.ultimaPosicao ?? null, agoraMs: agora, minutosDoDia: minutosDoDiaEmSaoPaulo(agora) });
+    const r = mudancaDePresenca(pontoDaPresenca.current, s, ronda.checkpoints ?? []);
+    pontoDaPresenca.current = r.atual;
+    if (r.alerta) alertar(r.alerta);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [emDaPosicao, idDaExecucao, ronda?.id]);
+  useEffect(() => {
+    if (!execucao || ronda?.tipo !== 'permanencia') return;
+    const [primeira] = resumoJanelasAtuais({ janelas: ronda.janelasBase, pontos: ronda.checkpoints, execucoes: [execucao], agoraMs: agoraMs });
+    const r = inicioDeJanela(janelaDoAviso.current, primeira, ronda.checkpoints ?? []);
+    janelaDoAviso.current = r.atual;
+    if (r.alerta) alertar(r.alerta);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [agoraMs, idDaExecucao, ronda?.id]);
 
   const mostrarPassagem = useCallback((passagens: PassagemPorPonto[], total: number) => {
     const ultima = [...passagens].sort((a, b) => a.em.localeCompare(b.em)).pop();

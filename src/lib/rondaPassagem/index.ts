@@ -117,3 +117,4 @@ export function fechamentoManual(
   const texto = (justificativa ?? '').trim();
   return texto.length >= 5 ? { status: 'incompleta', justificativa: texto } : { pedirMotivo: true };
 }
+export { mudancaDePresenca, inicioDeJanela, type AvisoDePresenca } from './presenca';
