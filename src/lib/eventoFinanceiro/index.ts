@@ -1,0 +1,24 @@
+export { eventosDoPeriodo, calcularResultadoDoPeriodo, calcularPeriodoAnterior, variacaoPct, situacaoDasDiarias } from './periodo';
+export { cobrancaDaNoite, linhasDeCobrancaDoPeriodo, totaisAReceber, resumirAceiteFatura, fraseDoAceite } from './cobranca';
+export {
+  ROTULOS_DA_SITUACAO,
+  FAIXAS_DE_ATRASO,
+  faturasAtivas,
+  situacaoDaFatura,
+  diasDeAtraso,
+  recebidoDaFatura,
+  saldoDaFatura,
+  vencimentoEmDias,
+  eventosCobraveisDaCasa,
+  itensDaFaturaDeEvento,
+  totaisDaFatura,
+  numeroDaProximaFatura,
+  resumoDasFaturasDeEvento,
+  faixaDoAtraso,
+  envelhecerSaldos,
+} from './faturas';
+export { lerReaisComMilhar, lerReaisDoCampo, escreverReaisParaCampo } from './leitura';
+export { aplicarRecebimento, FOLGA_DO_RECEBIMENTO, type ResultadoDoRecebimento } from './recebimento';
+export { montarFaturaDeEvento, PRAZO_PADRAO_DIAS, type PedidoDeFatura } from './montar';
+export { descreverResultadoFatura } from './descrever';
+export type * from './tipos';
