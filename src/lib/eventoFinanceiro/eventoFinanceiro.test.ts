@@ -24,7 +24,7 @@ import {
 } from '.';
 import { fatura, noite, numerosDas, presenca } from './fixtures';
 
-const ASSINADA = { assinaturaLocal: { nome: 'Resp', assinadoEm: '2025-03-10' } } as never;
+const ASSINADA: Record<string, unknown> = { assinaturaLocal: { nome: 'Resp', assinadoEm: '2025-03-10' } };
 
 describe('período', () => {
   it.each([
