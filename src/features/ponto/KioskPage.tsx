@@ -40,6 +40,7 @@ export function KioskPage() {
   const pessoa = q.estado.identificado;
   const sequencia = useMemo(() => (pessoa ? sequenciaDaPessoa(dados.pontos, pessoa.id, Date.now()) : null), [pessoa, dados.pontos]);
   const prontos = camera.ready && motor.pronto;
+  const confirmando = q.estado.tela === 'confirm' && !!pessoa && !!sequencia;
 
   return (
     <div className="flex min-h-screen flex-col bg-slate-900 text-white">
@@ -60,29 +61,35 @@ export function KioskPage() {
           aoVerEspelho={() => navigate('/meu-espelho')}
           aoParear={() => navigate('/parear')}
         />
-      ) : q.estado.tela === 'confirm' && pessoa && sequencia ? (
-        <div className="flex flex-1 flex-col items-center justify-center gap-4 p-6 text-center">
-          <p className="text-emerald-400">✓ Identidade confirmada</p>
-          <p className="text-3xl font-bold">{pessoa.nome}</p>
-          <p>Toque no tipo de marcação</p>
-          <BotoesDeMarcacao sequencia={sequencia} aoTocar={(t) => void q.baterTipo(t)} />
-          <button type="button" onClick={q.cancelar} className="rounded border border-slate-500 px-6 py-2">
-            Cancelar
-          </button>
-          {prontos && <p className="text-sm text-slate-300">{q.estado.status || 'Iniciando...'}</p>}
-        </div>
       ) : (
-        <VisorDaCamera
-          videoRef={camera.videoRef}
-          cameraPronta={camera.ready}
-          erroDaCamera={camera.error}
-          modelosProntos={motor.pronto}
-          erroDosModelos={motor.erro}
-          estado={q.estado}
-          rotulo={q.rotulo}
-          recibo={q.recibo}
-          aoCancelar={q.cancelar}
-        />
+        <>
+          {/* A câmera fica montada na confirmação: o vídeo não perde o fluxo ao voltar. */}
+          <div className={confirmando ? 'hidden' : 'flex flex-1 flex-col'}>
+            <VisorDaCamera
+              videoRef={camera.videoRef}
+              cameraPronta={camera.ready}
+              erroDaCamera={camera.error}
+              modelosProntos={motor.pronto}
+              erroDosModelos={motor.erro}
+              estado={q.estado}
+              rotulo={q.rotulo}
+              recibo={q.recibo}
+              aoCancelar={q.cancelar}
+            />
+          </div>
+          {confirmando && pessoa && sequencia && (
+            <div className="flex flex-1 flex-col items-center justify-center gap-4 p-6 text-center">
+              <p className="text-emerald-400">✓ Identidade confirmada</p>
+              <p className="text-3xl font-bold">{pessoa.nome}</p>
+              <p>Toque no tipo de marcação</p>
+              <BotoesDeMarcacao sequencia={sequencia} aoTocar={(t) => void q.baterTipo(t)} />
+              <button type="button" onClick={q.cancelar} className="rounded border border-slate-500 px-6 py-2">
+                Cancelar
+              </button>
+              {prontos && <p className="text-sm text-slate-300">{q.estado.status || 'Iniciando...'}</p>}
+            </div>
+          )}
+        </>
       )}
     </div>
   );
