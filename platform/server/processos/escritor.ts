@@ -1,5 +1,5 @@
 import type { Worker } from 'node:cluster';
-import { ErroDaPlataforma } from '../../protocol';
+import { ErroDaPlataforma, marcarValidado } from '../../protocol';
 import type { Armazem, MudancaConfirmada } from '../armazem/tipos';
 import { ehMensagem, type DoEscritor, type DoTrabalhador } from './mensagens';
 
@@ -36,7 +36,9 @@ export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<W
         return;
       }
       if (m.tipo !== 'commits') return;
-      void Promise.allSettled(m.itens.map((i) => armazem.commit(i.commit))).then((desfechos) => {
+      // Os processos de atendimento já validaram cada commit (são este mesmo código): o
+      // escritor, que é um só para todos, não repete o trabalho.
+      void Promise.allSettled(m.itens.map((i) => armazem.commit(marcarValidado(i.commit)))).then((desfechos) => {
         const itens: Extract<DoEscritor, { tipo: 'respostas' }>['itens'] = desfechos.map((d, k) => {
           const n = m.itens[k].n;
           if (d.status === 'fulfilled') {
