@@ -1,4 +1,4 @@
-import { FileText, Lock, LockOpen, RotateCcw } from 'lucide-react';
+import { Copy, FileText, Lock, LockOpen, Pencil, RotateCcw, UserPlus } from 'lucide-react';
 import { formatarHoraDoEvento, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { eventoJaComecou } from '../../../lib/eventoHorario';
 import type { EventoMesclado } from '../../../lib/valores';
@@ -40,6 +40,10 @@ export interface AcoesDoCartao {
   onRegistrarSaida: (evento: EventoMesclado, presenca: PresencaEvento) => void;
   onEncerrar: (evento: EventoMesclado) => void;
   onReabrir: (evento: EventoMesclado) => void;
+  onEditar?: (evento: EventoMesclado) => void;
+  onDuplicar?: (evento: EventoMesclado) => void;
+  /** Só para quem pode incluir gente depois de a noite começar. */
+  onIncluirQuemTrabalhou?: (evento: EventoMesclado) => void;
 }
 
 const BOTAO = 'rounded-lg border px-2 py-0.5 text-[11px] font-bold hover:bg-slate-50';
@@ -114,6 +118,33 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
               className="rounded p-1.5 text-slate-600 hover:bg-slate-100"
             >
               <RotateCcw aria-hidden className="h-4 w-4" />
+            </button>
+          )}
+          {acoes?.onIncluirQuemTrabalhou && evento.status !== 'Cancelado' && (fechado || comecou) && (
+            <button
+              type="button"
+              title="Alguém trabalhou nesta noite e não está na escala? Inclua aqui — o sistema pede o motivo, e ele sai no relatório"
+              className={`${BOTAO} inline-flex items-center gap-1`}
+              onClick={() => acoes.onIncluirQuemTrabalhou?.(evento)}
+            >
+              <UserPlus aria-hidden className="h-3 w-3" />
+              Incluir quem trabalhou
+            </button>
+          )}
+          {acoes?.onEditar && (
+            <button type="button" title="Editar o evento" aria-label="Editar o evento" onClick={() => acoes.onEditar?.(evento)} className="rounded p-1.5 text-slate-600 hover:bg-slate-100">
+              <Pencil aria-hidden className="h-4 w-4" />
+            </button>
+          )}
+          {acoes?.onDuplicar && (
+            <button
+              type="button"
+              title="Duplicar (mesmo time, nova data)"
+              aria-label="Duplicar o evento"
+              onClick={() => acoes.onDuplicar?.(evento)}
+              className="rounded p-1.5 text-slate-600 hover:bg-slate-100"
+            >
+              <Copy aria-hidden className="h-4 w-4" />
             </button>
           )}
           <button

@@ -1,11 +1,17 @@
-import { Music, X } from 'lucide-react';
+import { Music, Plus, X } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
+import { useAuth } from '../../../app/auth/useAuth';
 import { useIdentidadeVisual } from '../../../app/login';
 import { useCollection } from '../../../data';
 import { hojeIso } from '../../../lib/formatos';
 import type { EventoMesclado } from '../../../lib/valores';
 import { useToast } from '../../../ui/avisos';
-import { Cartao, CampoTexto } from '../../../ui/formulario';
+import { Botao, Cartao, CampoTexto } from '../../../ui/formulario';
+import type { LocalDeEvento, PrecoDeEvento } from '../cadastros/tipos';
+import { EditorDeEvento } from '../editor/EditorDeEvento';
+import { useEditorDeEvento } from '../editor/useEditorDeEvento';
+import { podeLancarForaDaHora } from '../lancamentoForaDaHora/veredito';
+import { useFuncoesDeEventos } from '../useEventosConfig';
 import { CartaoDoEvento } from '../cartao/CartaoDoEvento';
 import { DialogoEncerrarEvento } from '../ciclo/DialogoEncerrarEvento';
 import { DialogoReabrirEvento } from '../ciclo/DialogoReabrirEvento';
@@ -44,6 +50,22 @@ export function EventosPage() {
   const agoraHHMM = `${dois(agora.getHours())}:${dois(agora.getMinutes())}`;
   useEncerramentoAutomatico(dados.eventos, dados.presencasIdx, hoje);
   const ciclo = useCicloDaNoite((id) => dados.presencasIdx.get(id) ?? []);
+  const { role, permissoes, isSuperAdmin } = useAuth();
+  const funcoes = useFuncoesDeEventos();
+  const editor = useEditorDeEvento(dados.locais as unknown as LocalDeEvento[], dados.prestadores, podeVer);
+  const podeIncluir = podeLancarForaDaHora(role, permissoes?.acoes, isSuperAdmin);
+  const acoes = {
+    ...ciclo.acoes,
+    onEditar: (e: EventoMesclado) => editor.abrirEditor(e),
+    onDuplicar: (e: EventoMesclado) => editor.abrirEditor(e, { copiar: true }),
+    ...(podeIncluir ? { onIncluirQuemTrabalhou: (e: EventoMesclado) => editor.abrirEditor(e) } : {}),
+  };
+  const botaoNovo = (
+    <Botao onClick={editor.novoEvento}>
+      <Plus aria-hidden className="h-4 w-4" />
+      Novo evento
+    </Botao>
+  );
 
   const empresaAtiva = useMemo(() => empresas.find((e) => e.ativo === true) ?? empresas[0] ?? null, [empresas]);
   const imprimirEquipe = useCallback(
@@ -63,7 +85,7 @@ export function EventosPage() {
       hoje={hoje}
       agoraHHMM={agoraHHMM}
       onImprimirEquipe={imprimirEquipe}
-      acoes={ciclo.acoes}
+      acoes={acoes}
     />
   );
 
@@ -104,6 +126,7 @@ export function EventosPage() {
 
       {aba === 'ao-vivo' && (
         <section className="space-y-3">
+          <div className="flex justify-end">{botaoNovo}</div>
           <p className="text-sm text-slate-600">
             O que está acontecendo AGORA nas casas. A presença nasce do <b>rosto no local</b> — ninguém digita nome. Escalado que não apareceu e quem
             chegou fora da escala aparecem em destaque.
@@ -115,6 +138,7 @@ export function EventosPage() {
 
       {aba === 'agenda' && (
         <section className="space-y-3">
+          <div className="flex justify-end">{botaoNovo}</div>
           <div className="relative">
             <CampoTexto value={busca} onChange={(e) => setBusca(e.target.value)} placeholder="Buscar por casa, nome ou data..." aria-label="Buscar por casa, nome ou data" />
             {busca && (
@@ -145,6 +169,26 @@ export function EventosPage() {
         <HistoricoDeEventos linhas={historico} numerosDe={dados.numerosDe} podeVerValores={podeVer} busca={busca} onBusca={setBusca} />
       )}
 
+      {editor.aberto && (
+        <EditorDeEvento
+          formulario={editor.formulario}
+          setFormulario={editor.setFormulario}
+          datasExtras={editor.datasExtras}
+          setDatasExtras={editor.setDatasExtras}
+          novaDataExtra={editor.novaDataExtra}
+          setNovaDataExtra={editor.setNovaDataExtra}
+          editando={editor.editando}
+          locais={dados.locais as unknown as LocalDeEvento[]}
+          precos={dados.precos as unknown as PrecoDeEvento[]}
+          prestadores={dados.prestadores}
+          funcoes={funcoes}
+          podeVerValores={podeVer}
+          salvando={editor.salvando}
+          onSalvar={() => void editor.salvar()}
+          onFechar={editor.fechar}
+          onErro={(m) => notify(m, 'error')}
+        />
+      )}
       {ciclo.saida && <DialogoSaidaJustificada presenca={ciclo.saida.presenca} onConfirmar={ciclo.confirmarSaida} onFechar={ciclo.fecharSaida} />}
       {ciclo.encerrando && (
         <DialogoEncerrarEvento

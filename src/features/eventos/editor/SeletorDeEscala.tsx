@@ -1,0 +1,108 @@
+import { Check } from 'lucide-react';
+import { useState } from 'react';
+import { descreverEscolhaDeFuncao, escolherFuncaoDaPessoa, filtrarNaoSubstituidos, podeEscalar, type Prestador } from '../../../lib/eventoEscala';
+import { resolverDiaria } from '../../../lib/eventoCalculo';
+import type { EscaladoDoEvento, VagaDoEvento } from '../../../lib/valores';
+import { CampoTexto } from '../../../ui/formulario';
+import { normalizarBusca } from '../eventosCore/normalizarBusca';
+
+/** Quem vai para a noite: filtros, busca e o cartão de cada prestador ativo. */
+export function SeletorDeEscala({
+  vagas,
+  escalados,
+  prestadores,
+  onMudar,
+  onErro,
+}: {
+  vagas: readonly VagaDoEvento[];
+  escalados: readonly EscaladoDoEvento[];
+  prestadores: readonly Prestador[];
+  onMudar: (escalados: EscaladoDoEvento[]) => void;
+  onErro: (mensagem: string) => void;
+}) {
+  const [filtro, setFiltro] = useState<'' | 'escalados'>('');
+  const [busca, setBusca] = useState('');
+  const [escolhendo, setEscolhendo] = useState<string | null>(null);
+  const ativos = prestadores.filter((p) => p.status === 'Ativo');
+  const naEscala = filtrarNaoSubstituidos(escalados);
+  const termo = normalizarBusca(busca.trim());
+  const lista = ativos
+    .filter((p) => filtro !== 'escalados' || naEscala.some((e) => e.prestadorId === p.id))
+    .filter((p) => termo === '' || normalizarBusca(p.nome).includes(termo))
+    .sort((a, b) => a.nome.localeCompare(b.nome, 'pt-BR'));
+
+  function adicionar(p: Prestador, funcao: string) {
+    const pode = podeEscalar(vagas, escalados, funcao);
+    if (!pode.pode) return onErro(pode.motivo ?? 'Sem vaga para esta pessoa.');
+    const vaga = vagas.find((v) => v.funcao === funcao);
+    onMudar([...escalados, { prestadorId: p.id, nome: p.nome, funcao, diariaCentavos: resolverDiaria(vaga, p), confirmacao: 'pendente', convidadoEm: null, respondidoEm: null }]);
+    setEscolhendo(null);
+  }
+
+  function tocar(p: Prestador) {
+    if (escalados.some((e) => e.prestadorId === p.id)) return onMudar(escalados.filter((e) => e.prestadorId !== p.id));
+    const escolha = escolherFuncaoDaPessoa({ vagas, escalados, funcoesDaPessoa: p.funcoes });
+    if (escolha.escolher) return setEscolhendo(escolhendo === p.id ? null : p.id);
+    if (!escolha.funcao) return onErro(escolha.motivo ?? 'Sem vaga para esta pessoa.');
+    adicionar(p, escolha.funcao);
+  }
+
+  const substituidos = escalados.length - naEscala.length;
+  return (
+    <section className="space-y-2">
+      <h3 className="text-sm font-bold text-slate-700">
+        Escala ({naEscala.length} escalado(s){substituidos > 0 ? ` · ${substituidos} substituído(s)` : ''})
+      </h3>
+      <p className="text-xs text-slate-500">
+        Quem você espera no local. Quem não aparecer fica sinalizado em vermelho; quem aparecer sem estar aqui entra como <b>extra</b> para você conferir antes de pagar.
+      </p>
+      <div className="flex flex-wrap items-center gap-2">
+        <button type="button" onClick={() => setFiltro('')} className={`rounded-full border px-2 py-0.5 text-xs ${filtro === '' ? 'bg-indigo-600 text-white' : ''}`}>
+          Todos
+        </button>
+        <button type="button" onClick={() => setFiltro('escalados')} className={`rounded-full border px-2 py-0.5 text-xs ${filtro === 'escalados' ? 'bg-indigo-600 text-white' : ''}`}>
+          Escalados ({naEscala.length})
+        </button>
+        <CampoTexto value={busca} onChange={(e) => setBusca(e.target.value)} placeholder="Buscar pelo nome..." aria-label="Buscar prestador pelo nome" className="max-w-60" />
+      </div>
+      {ativos.length === 0 && <p className="text-xs text-slate-400">Nenhum prestador cadastrado — cadastre em Eventos → Prestadores.</p>}
+      {ativos.length > 0 && lista.length === 0 && <p className="text-xs text-slate-400">Ninguém bate com o filtro — limpe a busca ou troque a função.</p>}
+      <ul className="max-h-64 space-y-1 overflow-y-auto">
+        {lista.map((p) => {
+          const entrada = escalados.find((e) => e.prestadorId === p.id);
+          const escolha = escolherFuncaoDaPessoa({ vagas, escalados, funcoesDaPessoa: p.funcoes });
+          return (
+            <li key={p.id}>
+              <button
+                type="button"
+                data-prestador={p.nome}
+                onClick={() => tocar(p)}
+                className={`flex w-full items-center justify-between rounded-lg border px-2 py-1.5 text-left text-xs ${entrada ? 'border-indigo-300 bg-indigo-50' : 'border-slate-200'}`}
+              >
+                <span>
+                  <b>{p.nome}</b>
+                  <span className="block text-slate-500">
+                    {entrada ? `escalado como ${entrada.funcao} · ` : ''}
+                    {(p.funcoes ?? []).join(' · ')}
+                    {!p.pixChave && ' · ⚠ sem PIX'}
+                  </span>
+                  {!entrada && <span className="block text-slate-400">{descreverEscolhaDeFuncao(escolha)}</span>}
+                </span>
+                {entrada && <Check aria-hidden className="h-4 w-4 text-indigo-600" />}
+              </button>
+              {escolhendo === p.id && (
+                <div className="mt-1 flex flex-wrap gap-1 pl-2">
+                  {escolha.opcoes.map((o) => (
+                    <button key={o.funcao} type="button" onClick={() => adicionar(p, o.funcao)} className="rounded border px-2 py-0.5 text-xs">
+                      escalar como {o.funcao} · {o.livres} livre{o.livres > 1 ? 's' : ''}
+                    </button>
+                  ))}
+                </div>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
