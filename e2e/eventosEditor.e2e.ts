@@ -87,7 +87,7 @@ describe('editor de eventos no Chromium', () => {
     await editor.getByRole('button', { name: 'Ana Souza', exact: true }).click();
     await editor.locator('[data-prestador="Bruno Lima"]').click();
     expect(await editor.getByTestId('resultado-previsto').innerText()).toMatch(/receita R\$\s600,00 − custo R\$\s300,00 = margem R\$\s300,00 \(50%\)/);
-    await editor.screenshot({ path: join(CAPTURAS, 'eventos-editor-novo.png'), fullPage: true });
+    await editor.screenshot({ path: join(CAPTURAS, 'eventos-editor-novo.png') });
     await editor.getByRole('button', { name: 'Salvar evento' }).click();
     await pagina.getByText(/2 eventos criados \(.*\) — mesma equipe em todos\./).first().waitFor();
 
@@ -124,7 +124,7 @@ describe('editor de eventos no Chromium', () => {
     expect(await edicao.getByRole('button', { name: 'Somar 1 vaga de Vigilante' }).count()).toBe(0);
     await edicao.locator('[data-prestador="Bruno Lima"]').click();
     await edicao.locator('[data-prestador="Carla Dias"]').click();
-    await edicao.screenshot({ path: join(CAPTURAS, 'eventos-editor-operacional.png'), fullPage: true });
+    await edicao.screenshot({ path: join(CAPTURAS, 'eventos-editor-operacional.png') });
     await edicao.getByRole('button', { name: 'Salvar evento' }).click();
     await op.getByText('Evento atualizado.').first().waitFor();
     const depois = (await dados('eventos')).find((e) => e.id === alvo.id)!;
