@@ -3,6 +3,7 @@ import { atualizarLogin } from './atualizarLogin';
 import { cadastroPrestador } from './cadastroPrestador';
 import { criarUsuario } from './criarUsuario';
 import { excluirUsuario } from './excluirUsuario';
+import { faturarEventoAssinado } from './faturarEventoAssinado';
 import { funcoesIndisponiveis } from './indisponiveis';
 import { novoIdDoAparelho } from './novoIdDoAparelho';
 import { pairDevice } from './pairDevice';
@@ -20,6 +21,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   redefinirSenha,
   resolverLogin,
   reservarNsaDaRemessa,
+  faturarEventoAssinado,
   pairDevice,
   cadastroPrestador,
   novoIdDoAparelho,

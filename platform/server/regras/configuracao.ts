@@ -1,6 +1,7 @@
 import { valoresIguais, type ValorArmazenado } from '../../protocol';
 import type { ContextoDaRegra, Veredito } from './tipos';
 import { excecaoDoComercial } from './comercial';
+import { excecaoDaConfiguracaoDoDinheiro } from './financeiroDosEventos';
 import { excecaoDaConfiguracaoDoServidor } from './whatsapp';
 import { excecaoDosLinksDeCadastro } from './prestadores';
 
@@ -24,6 +25,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
   if (doServidor) return doServidor;
   const comercial = await excecaoDoComercial(c);
   if (comercial) return comercial;
+  const doDinheiro = await excecaoDaConfiguracaoDoDinheiro(c);
+  if (doDinheiro) return doDinheiro;
   const links = await excecaoDosLinksDeCadastro(c);
   if (links) return links;
   const { alvo } = c;

@@ -1,5 +1,6 @@
 import { valoresIguais, type ValorArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
+import { excecaoDoFaturamentoAuto } from './financeiroDosEventos';
 import { excecaoDasPresencasDaPorta, excecaoDoEventoPelaPorta } from './porta';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
@@ -86,7 +87,7 @@ export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
     ler: 'membro',
     escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS,
     aparelhoLe: true,
-    excecao: async (c) => (await excecaoDoEventoPelaPorta(c)) ?? excecaoDosEventos(c),
+    excecao: async (c) => (await excecaoDoFaturamentoAuto(c)) ?? (await excecaoDoEventoPelaPorta(c)) ?? excecaoDosEventos(c),
   },
   // Presenças: a porta (tablet, ver porta.ts) e o console gravam; locais também são lidos pelo tablet da casa.
   eventos_presencas: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true, excecao: excecaoDasPresencasDaPorta },

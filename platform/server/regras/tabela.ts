@@ -11,6 +11,7 @@ import {
   excecaoDosPedidosDeLocalizacao,
 } from './campo';
 import { REGRAS_DOS_EVENTOS } from './eventos';
+import { REGRAS_DO_FINANCEIRO_DOS_EVENTOS } from './financeiroDosEventos';
 import { REGRAS_DOS_PRESTADORES } from './prestadores';
 import { REGRAS_DO_FINANCEIRO } from './financeiro';
 import { REGRAS_DA_FOLHA } from './folha';
@@ -84,6 +85,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_COMERCIAL,
   // Eventos: a noite sem dinheiro; valores, preços, remessas e modelos só para quem vê valores (ver eventos.ts).
   ...REGRAS_DOS_EVENTOS,
+  // Faturas das casas e os contadores dos seus números: só quem vê dinheiro (ver financeiroDosEventos.ts).
+  ...REGRAS_DO_FINANCEIRO_DOS_EVENTOS,
   // Prestadores freelance, os rostos deles e o histórico das gravações (ver prestadores.ts).
   ...REGRAS_DOS_PRESTADORES,
 };

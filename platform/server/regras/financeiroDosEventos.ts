@@ -1,0 +1,62 @@
+import { valoresIguais, type ValorArmazenado } from '../../protocol';
+import { perfilVeDinheiro } from './dinheiro';
+import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
+
+const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
+const PERMITIR: Veredito = { permitir: true };
+
+/** Documentos de `config` que só quem vê dinheiro lê e grava. */
+const CONFIGS_DO_DINHEIRO = new Set(['faturamento', 'remessa']);
+
+/** Contadores que a emissão à mão sobe numa transação (o servidor sobe os mesmos). */
+const PREFIXO_DO_CONTADOR_DE_FATURAS = 'faturas_eventos_';
+
+const veDinheiro = (c: ContextoDaRegra) => perfilVeDinheiro(c.ler, c.orgId, c.quem.uid);
+
+/**
+ * `eventos_faturas`: só quem vê dinheiro; apagar (uma fatura cancelada), só
+ * Admin — os donos da plataforma passam antes, no motor.
+ */
+export async function excecaoDasFaturasDeEvento(c: ContextoDaRegra): Promise<Veredito> {
+  if (!(await veDinheiro(c))) return negar('Sem permissão: só quem vê valores (Admin ou Financeiro) acessa as faturas das casas.');
+  if (c.alvo.acao === 'apagar') {
+    const p = await c.perfil();
+    if (!(p?.ativo && p.role === 'Admin')) return negar('Sem permissão: só Admin exclui fatura.');
+  }
+  return PERMITIR;
+}
+
+/** `counters`: só os contadores de fatura de evento, por quem vê dinheiro, e nunca apagados. */
+export async function excecaoDosContadores(c: ContextoDaRegra): Promise<Veredito> {
+  const id = c.alvo.partes[3] ?? '';
+  if (c.alvo.natureza !== 'documento' || !id.startsWith(PREFIXO_DO_CONTADOR_DE_FATURAS)) {
+    return negar('Sem permissão: os contadores são do servidor.');
+  }
+  if (c.alvo.acao === 'apagar') return negar('Sem permissão: um contador de faturas nunca se apaga.');
+  return (await veDinheiro(c)) ? PERMITIR : negar('Sem permissão: só quem vê valores (Admin ou Financeiro) numera faturas.');
+}
+
+/** `config/faturamento` e `config/remessa`: dados de cobrança e contas pagadoras, só de quem vê dinheiro. */
+export async function excecaoDaConfiguracaoDoDinheiro(c: ContextoDaRegra): Promise<Veredito> {
+  const doc = c.alvo.partes[3] ?? '';
+  if (c.alvo.natureza !== 'documento' || !CONFIGS_DO_DINHEIRO.has(doc)) return undefined;
+  return (await veDinheiro(c)) ? PERMITIR : negar(`Sem permissão: só quem vê valores (Admin ou Financeiro) acessa config/${doc}.`);
+}
+
+function mudou(a: ValorArmazenado | undefined, b: ValorArmazenado | undefined): boolean {
+  if (a === undefined || b === undefined) return a !== b;
+  return !valoresIguais(a, b);
+}
+
+/** `faturamentoAuto` de um evento é o registro da emissão automática: só o servidor grava. */
+export async function excecaoDoFaturamentoAuto(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || (alvo.acao !== 'criar' && alvo.acao !== 'atualizar')) return undefined;
+  if (!mudou(alvo.antes?.faturamentoAuto, alvo.depois?.faturamentoAuto)) return undefined;
+  return negar('Sem permissão: o resultado da fatura automática ("faturamentoAuto") é gravado só pelo servidor.');
+}
+
+export const REGRAS_DO_FINANCEIRO_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
+  eventos_faturas: { ler: 'ninguem', escrever: 'ninguem', aparelhoLe: false, excecao: excecaoDasFaturasDeEvento },
+  counters: { ler: 'ninguem', escrever: 'ninguem', aparelhoLe: false, excecao: excecaoDosContadores },
+};
