@@ -73,6 +73,9 @@ describe('portal de rondas no Chromium', () => {
     expect(await pagina.getByText('Ronda do Outro').count()).toBe(0);
     await pagina.getByText('⚠ sem justificativa').first().waitFor();
     expect(await pagina.getByTestId('contadores').innerText()).toContain('rondas concluídas');
+    await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Perímetro Flores' }).getByRole('button', { name: 'Percurso' }).click();
+    await pagina.getByTestId('mapa-da-execucao').waitFor();
+    await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Perímetro Flores' }).screenshot({ path: join(CAPTURAS, 'portal-rondas-percurso.png') });
     await pagina.screenshot({ path: join(CAPTURAS, 'portal-rondas-cliente.png'), fullPage: true });
     expect(erros).toEqual([]);
     await contexto.close();

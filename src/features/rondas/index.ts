@@ -19,3 +19,4 @@ export { JanelasDaPermanencia } from './JanelasDaPermanencia';
 export { QuadroDeRondasDoDia, type PedidoDeJustificativa } from './QuadroDeRondasDoDia';
 export { CartaoDaNoite } from './CartaoDaNoite';
 export { CartaoDaJanela } from './CartaoDaJanela';
+export { MapaExecucao } from './MapaExecucao';

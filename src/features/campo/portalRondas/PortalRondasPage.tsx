@@ -5,7 +5,8 @@ import { somarDias } from '../../../lib/feriados';
 import { hojeIso } from '../../../lib/formatos';
 import type { RondaExecucao } from '../../../lib/ronda';
 import { contadoresDoPortal, dentroDoFiltroDeHorario, execucoesRodando, noitesAnteriores } from '../../../lib/rondaPortal';
-import { CartaoDaNoite, JanelasDaPermanencia, QuadroDeRondasDoDia, StatusDaPermanencia } from '../../rondas';
+import { CartaoDaNoite, JanelasDaPermanencia, MapaExecucao, QuadroDeRondasDoDia, StatusDaPermanencia } from '../../rondas';
+import { listarPontosCobertos } from '../../../lib/rondaNoite';
 import { FaixaDePontosDaRonda } from './FaixaDePontosDaRonda';
 import { useDadosDoPortal } from './useDadosDoPortal';
 
@@ -33,6 +34,7 @@ export function PortalRondasPage() {
   const [as, setAs] = useState('23:59');
   const [operacao, setOperacao] = useState<OperacaoDoCliente | null>(null);
   const [falha, setFalha] = useState('');
+  const [mapaAberto, setMapaAberto] = useState<string | null>(null);
   const [agora, setAgora] = useState(() => Date.now());
   useEffect(() => {
     const t = setInterval(() => setAgora(Date.now()), 30_000);
@@ -133,6 +135,7 @@ export function PortalRondasPage() {
                   ))}
               </div>
             )}
+            {ativa && <MapaExecucao checkpoints={r.checkpoints ?? []} execucao={ativa} altura={260} cobertos={listarPontosCobertos(ativa, r, agora)} />}
             <CartaoDaNoite ronda={r} execucoes={doDia} dataISO={hoje} agoraMs={agora} justificativas={justificativasDe(doDia)} mostrarMeta={false} />
             {noites.length > 0 && <p className="text-xs font-bold text-slate-500">Noites anteriores</p>}
             {noites.map((n) => {
@@ -168,6 +171,7 @@ export function PortalRondasPage() {
                 {passados} de {n} pontos verificados ({Math.round((100 * passados) / n)}%)
               </p>
               <FaixaDePontosDaRonda checkpoints={ronda.checkpoints ?? []} execucao={execucao} />
+              <MapaExecucao checkpoints={ronda.checkpoints ?? []} execucao={execucao} altura={280} cobertos={listarPontosCobertos(execucao, ronda, agora)} />
             </section>
           );
         })}
@@ -225,9 +229,15 @@ export function PortalRondasPage() {
                     <p className={`font-bold ${e.status === 'concluida' ? 'text-emerald-700' : e.status === 'em_andamento' ? 'text-indigo-700' : 'text-red-600'}`}>
                       {e.status === 'concluida' ? '✓ Concluída' : e.status === 'em_andamento' ? 'Ao vivo' : 'Incompleta'}
                     </p>
+                    {r && (
+                      <button type="button" onClick={() => setMapaAberto(mapaAberto === e.id ? null : e.id)} className="mt-1 rounded border px-2 py-0.5 font-bold" style={mapaAberto === e.id ? { color: cor } : {}}>
+                        {mapaAberto === e.id ? 'Fechar' : 'Percurso'}
+                      </button>
+                    )}
                   </div>
                 </div>
                 {r?.checkpoints?.length ? <FaixaDePontosDaRonda checkpoints={r.checkpoints} execucao={e} /> : null}
+                {r && mapaAberto === e.id && <MapaExecucao checkpoints={r.checkpoints ?? []} execucao={e} altura={300} />}
               </article>
             );
           })}
