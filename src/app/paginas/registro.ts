@@ -121,7 +121,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Vendas e propostas
   'planilha-custo': paginaSobDemanda(emConstrucao('PlanilhaCustoPage'), 'PlanilhaCustoPage'),
-  propostas: paginaSobDemanda(emConstrucao('PropostasPage'), 'PropostasPage'),
+  propostas: paginaSobDemanda(() => import('../../features/vendas/propostas/PropostasPage'), 'PropostasPage'),
   vendas: paginaSobDemanda(emConstrucao('FunilPage'), 'FunilPage'),
 
   // Contratos, medição e faturamento

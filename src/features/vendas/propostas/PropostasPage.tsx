@@ -1,0 +1,216 @@
+import { FilePlus2, LayoutTemplate, SlidersHorizontal } from 'lucide-react';
+import { useEffect, useMemo, useState } from 'react';
+import { useSearchParams } from 'react-router';
+import { useAuth } from '../../../app/auth';
+import { precificarProposta, type PrecoDaProposta } from '../../../lib/precificacaoProposta';
+import {
+  aplicarModeloDeProposta,
+  avisosDoModelo,
+  duplicarProposta,
+  gerarTokenDaProposta,
+  propostaEmBranco,
+  registroDaProposta,
+  sobreAEmBranco,
+  type ModeloDeProposta,
+  type Proposta,
+} from '../../../lib/propostas';
+import { useToast } from '../../../ui/avisos';
+import { Botao, Carregando } from '../../../ui/formulario';
+import { CabecalhoDaTela } from '../../../ui/graficos';
+import { ParametrosDaPrecificacaoModal } from '../parametros/ParametrosDaPrecificacaoModal';
+import { EditorDaProposta, type EstadoDoEditor } from './EditorDaProposta';
+import { EscolhaDeModelo } from './EscolhaDeModelo';
+import { excluirProposta, gravarProposta, ligarOportunidade } from './gravacao';
+import { LinhaDaProposta } from './LinhaDaProposta';
+import { PassosDaProposta } from './PassosDaProposta';
+import { abrirNoWhatsapp, copiarParaAreaDeTransferencia, linkDe } from './usarLinkDaProposta';
+import { useDadosDasPropostas, type PropostaGuardada } from './useDadosDasPropostas';
+
+const hojeUtc = () => new Date().toISOString().slice(0, 10);
+
+/** Propostas comerciais: moldes, lista, editor, envio com valor congelado e link do cliente. */
+export function PropostasPage() {
+  const { user } = useAuth();
+  const { notify } = useToast();
+  const dados = useDadosDasPropostas();
+  const { propostas, clientes, oportunidades, empresas, cargos, compor } = dados;
+  const [params, setParams] = useSearchParams();
+  const [parametrosAbertos, setParametrosAbertos] = useState(false);
+  const [moldes, setMoldes] = useState(false);
+  const [editor, setEditor] = useState<EstadoDoEditor | null>(null);
+  const [salvando, setSalvando] = useState(false);
+  const agoraMs = Date.now();
+
+  const novaProposta = (preset: Partial<Proposta> = {}, avisos: string[] = []) => {
+    setMoldes(false);
+    setEditor({ proposta: sobreAEmBranco({ ...propostaEmBranco(), ...preset }), modo: 'novo', avisos });
+  };
+  const abrirProposta = (p: PropostaGuardada) => setEditor({ proposta: sobreAEmBranco(p), modo: 'editar', id: p.id, avisos: [] });
+
+  function aplicarMolde(m: ModeloDeProposta) {
+    const r = aplicarModeloDeProposta(m, cargos);
+    novaProposta({ itens: r.itens.length ? r.itens : propostaEmBranco().itens, estrutura: r.estrutura, prazoContratoMeses: r.prazoContratoMeses || 12 }, avisosDoModelo(r));
+  }
+
+  function duplicar(p: PropostaGuardada) {
+    setEditor({ proposta: duplicarProposta(p), modo: 'novo', avisos: [] });
+    notify('Cópia aberta como rascunho — nada foi gravado ainda.');
+  }
+
+  async function copiarLink(p: Proposta) {
+    const link = linkDe(p);
+    if (!link) {
+      notify('Envie primeiro — o link nasce aí.', 'error');
+      return;
+    }
+    // O aviso de sucesso só quando o navegador aceitou o texto; senão, o link para copiar à mão.
+    if (await copiarParaAreaDeTransferencia(link)) notify('Link copiado — o cliente abre, confere e aceita por ali.');
+    else notify(`Não consegui copiar o link. Copie à mão: ${link}`, 'error');
+  }
+
+  async function excluir(p: PropostaGuardada) {
+    try {
+      await excluirProposta(p.id);
+    } catch (e) {
+      console.error('[Propostas] exclusão recusada', e);
+      notify('Não consegui excluir.', 'error');
+    }
+  }
+
+  async function salvarProposta(enviar: boolean, preco: PrecoDaProposta) {
+    if (!editor) return;
+    const { proposta, id } = editor;
+    if (!proposta.clienteId) {
+      notify('Escolha o cliente da proposta.', 'error');
+      return;
+    }
+    if (enviar && !preco.completo) {
+      notify('Resolva as pendências antes de enviar.', 'error');
+      return;
+    }
+    setSalvando(true);
+    try {
+      const registro = registroDaProposta({ proposta, enviar, clientes, preco, uid: user?.uid ?? '', hojeUtc: hojeUtc(), novoToken: () => gerarTokenDaProposta() });
+      let novoId: string;
+      try {
+        novoId = await gravarProposta(registro, editor.modo === 'editar' ? id : undefined);
+      } catch (e) {
+        console.error('[Propostas] gravação recusada', e);
+        notify('Não consegui salvar. Verifique se as regras foram publicadas.', 'error');
+        return;
+      }
+      if (proposta.oportunidadeId) await ligarOportunidade(proposta.oportunidadeId, novoId);
+      if (enviar) {
+        setEditor({ proposta: { ...registro, id: novoId } as Proposta, modo: 'editar', id: novoId, avisos: [] });
+        notify('Pronta para enviar — o valor ficou congelado.');
+      } else {
+        setEditor(null);
+        notify('Rascunho salvo.');
+      }
+    } finally {
+      setSalvando(false);
+    }
+  }
+
+  // ?op=<oportunidade>: espera a lista chegar, tira o parâmetro do endereço e abre a proposta dela.
+  const op = params.get('op');
+  useEffect(() => {
+    if (!op || oportunidades.length === 0) return;
+    const proximo = new URLSearchParams(params);
+    proximo.delete('op');
+    setParams(proximo, { replace: true });
+    const o = oportunidades.find((x) => x.id === op);
+    if (!o) {
+      notify('Não achei essa oportunidade.', 'error');
+      return;
+    }
+    const nome = (o.nome ?? '').trim();
+    const cliente = clientes.find((c) => (c.nome ?? '').trim().toLowerCase() === nome.toLowerCase());
+    novaProposta({
+      oportunidadeId: o.id,
+      clienteId: cliente?.id ?? o.clienteId,
+      clienteNome: o.nome,
+      abertura: o.contato ? `${o.contato}, ` : '',
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [op, oportunidades]);
+
+  const precos = useMemo(
+    () =>
+      new Map<string, { centavos: number; estimado: boolean }>(
+        propostas.map((p) => {
+          // Enviada: o preço congelado; senão a estimativa sem equipamentos e sem desconto.
+          if (p.valores) return [p.id, { centavos: p.valores.totalMensalCentavos, estimado: false }];
+          return [p.id, { centavos: precificarProposta(p.itens ?? [], cargos, compor(p).cfg).totalMensalCentavos, estimado: true }];
+        }),
+      ),
+    [propostas, cargos, compor],
+  );
+
+  return (
+    <div className="flex flex-col gap-4">
+      <CabecalhoDaTela
+        titulo="Propostas"
+        acoes={
+          <>
+            <Botao variant="neutral" onClick={() => setParametrosAbertos(true)}>
+              <SlidersHorizontal className="h-4 w-4" aria-hidden="true" /> Parâmetros
+            </Botao>
+            <Botao variant="neutral" aria-expanded={moldes} onClick={() => setMoldes((m) => !m)}>
+              <LayoutTemplate className="h-4 w-4" aria-hidden="true" /> A partir de um modelo
+            </Botao>
+            <Botao onClick={() => novaProposta()}>
+              <FilePlus2 className="h-4 w-4" aria-hidden="true" /> Nova proposta
+            </Botao>
+          </>
+        }
+      />
+      {moldes ? <EscolhaDeModelo aoEscolher={aplicarMolde} /> : null}
+      <PassosDaProposta />
+      {dados.carregando && propostas.length === 0 ? (
+        <Carregando />
+      ) : propostas.length === 0 ? (
+        <section className="flex flex-col items-center gap-2 rounded-2xl border border-dashed border-slate-300 p-8 text-center">
+          <h2 className="text-lg font-bold text-slate-800">Diga quantos, e o preço aparece</h2>
+          <p className="max-w-xl text-sm text-slate-500">
+            Dez ASG, cinco vigilantes, três porteiros. Sem digitar salário, encargo nem margem — o sistema usa a precificação da casa e monta a proposta e a
+            apresentação.
+          </p>
+          <Botao onClick={() => novaProposta()}>Criar a primeira</Botao>
+        </section>
+      ) : (
+        <ul className="flex flex-col gap-2">
+          {propostas.map((p) => (
+            <LinhaDaProposta
+              key={p.id}
+              proposta={p}
+              precoCentavos={precos.get(p.id)?.centavos ?? 0}
+              estimado={precos.get(p.id)?.estimado ?? false}
+              agoraMs={agoraMs}
+              aoAbrir={() => abrirProposta(p)}
+              aoDuplicar={() => duplicar(p)}
+              aoCopiar={() => void copiarLink(p)}
+              aoExcluir={() => void excluir(p)}
+            />
+          ))}
+        </ul>
+      )}
+      <ParametrosDaPrecificacaoModal aberto={parametrosAbertos} aoFechar={() => setParametrosAbertos(false)} />
+      {editor ? (
+        <EditorDaProposta
+          estado={editor}
+          aoMudar={(proposta) => setEditor((e) => (e ? { ...e, proposta } : e))}
+          aoFechar={() => setEditor(null)}
+          clientes={clientes}
+          cargos={cargos}
+          compor={compor}
+          salvando={salvando}
+          aoSalvar={(enviar, preco) => void salvarProposta(enviar, preco)}
+          link={linkDe({ id: editor.id, tokenPublico: editor.proposta.tokenPublico })}
+          aoCopiar={() => void copiarLink({ ...editor.proposta, id: editor.id })}
+          aoWhatsapp={() => abrirNoWhatsapp({ ...editor.proposta, id: editor.id }, clientes, empresas)}
+        />
+      ) : null}
+    </div>
+  );
+}

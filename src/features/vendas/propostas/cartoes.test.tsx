@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CARGOS_DE_TESTE, parametrosDeTeste } from '../../../lib/precificacaoProposta/apoioDosTestes';
+import { calcularEstruturaDoContrato, precificarProposta, type ItemDaProposta, type ItemDeEstrutura } from '../../../lib/precificacaoProposta';
+import { BlocoDeEstrutura } from './BlocoDeEstrutura';
+import { CartaoDoPosto } from './CartaoDoPosto';
+import { aplicarPatch } from './numeros';
+
+afterEach(cleanup);
+
+let ultimo: ItemDaProposta;
+function Posto({ inicial }: { inicial: ItemDaProposta }) {
+  const [item, setItem] = useState(inicial);
+  ultimo = item;
+  const linha = precificarProposta([item], CARGOS_DE_TESTE, parametrosDeTeste()).linhas[0];
+  return <CartaoDoPosto item={item} linha={linha} cargos={CARGOS_DE_TESTE} abertoInicial aoMudar={(p) => setItem((i) => aplicarPatch(i, p))} aoRemover={() => {}} />;
+}
+
+describe('cartão do posto', () => {
+  it('escolher Vigilante marca a periculosidade; Porteiro desmarca', async () => {
+    render(<Posto inicial={{ cargo: '', quantidade: 1, jornada: '12x36' }} />);
+    await userEvent.selectOptions(screen.getByLabelText('Função'), 'Vigilante');
+    expect(ultimo.periculosidade).toBe(true);
+    expect((screen.getByLabelText('periculosidade (30%)') as HTMLInputElement).checked).toBe(true);
+    await userEvent.selectOptions(screen.getByLabelText('Função'), 'Porteiro');
+    expect(ultimo.periculosidade).toBe(false);
+  });
+
+  it('periculosidade num Porteiro pinta o cartão de vermelho e o preço continua, com o adicional', async () => {
+    render(<Posto inicial={{ cargo: 'Porteiro', quantidade: 2, jornada: '5x2' }} />);
+    const semAdicional = screen.getByTestId('preco-do-posto').textContent;
+    await userEvent.click(screen.getByLabelText('periculosidade (30%)'));
+    expect(screen.getByTestId('cartao-do-posto').className).toContain('border-red-500');
+    const comAdicional = screen.getByTestId('preco-do-posto').textContent;
+    expect(comAdicional).toMatch(/^R\$/);
+    expect(comAdicional).not.toBe(semAdicional);
+    expect(screen.getByText('Adicionais').nextSibling?.textContent).toBe('R$\u00a0450,00');
+  });
+});
+
+describe('bloco de estrutura', () => {
+  let itens: ItemDeEstrutura[] = [];
+  function Bloco({ inicial }: { inicial: ItemDeEstrutura[] }) {
+    const [lista, setLista] = useState(inicial);
+    itens = lista;
+    return <BlocoDeEstrutura itens={lista} resumo={calcularEstruturaDoContrato(lista, 12)} prazoMeses={12} aoMudar={setLista} />;
+  }
+
+  it('"Diluir em" 0 tira o campo e a compra volta ao prazo do contrato', () => {
+    render(<Bloco inicial={[{ nome: 'Rádio HT', quantidade: 1, modo: 'comprar', aquisicaoUnitariaCentavos: 90000, amortizarMeses: 24 }]} />);
+    expect(screen.getByText('R$ 37,50/mês')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Diluir em (meses) — vazio = 12'), { target: { value: '0' } });
+    expect(itens[0]).not.toHaveProperty('amortizarMeses');
+    expect(screen.getByText('R$ 75,00/mês')).toBeTruthy();
+    expect(screen.getByText('12 meses')).toBeTruthy();
+  });
+});

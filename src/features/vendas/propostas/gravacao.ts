@@ -1,0 +1,22 @@
+import { addItem, deleteItem, updateItem } from '../../../data';
+import type { Proposta } from '../../../lib/propostas';
+
+/** Uma escrita só: atualiza a guardada ou cria a nova (que pode já nascer enviada). Devolve o id. */
+export async function gravarProposta(registro: Omit<Proposta, 'id'>, id?: string): Promise<string> {
+  if (id) {
+    await updateItem('propostas', id, registro as Record<string, unknown>);
+    return id;
+  }
+  return addItem('propostas', registro as Record<string, unknown>);
+}
+
+/** Marca a proposta na oportunidade do funil; uma recusa aqui não desfaz a proposta. */
+export async function ligarOportunidade(oportunidadeId: string, propostaId: string): Promise<void> {
+  try {
+    await updateItem('oportunidades', oportunidadeId, { propostaId });
+  } catch (e) {
+    console.warn('[Propostas] oportunidade sem o vínculo', e);
+  }
+}
+
+export const excluirProposta = (id: string): Promise<void> => deleteItem('propostas', id);
