@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mesclarValores } from '../valores';
-import type { EventoMesclado, VagaDoEvento } from '../valores';
+import type { Evento, EventoMesclado, VagaDoEvento } from '../valores';
 import {
   agruparPresencasPorEvento,
   atribuirVagas,
@@ -29,7 +29,7 @@ const vaga = (funcao: string, quantidade: number, cobrado: number, extra: Partia
   diariaCentavos: 15000,
   ...extra,
 });
-const evento = (parcial: Partial<EventoMesclado>): EventoMesclado => mesclarValores({ id: 'e1', ...parcial }, null);
+const evento = (parcial: Partial<Evento>): EventoMesclado => mesclarValores({ id: 'e1', ...parcial }, null);
 const presenca = (prestadorId: string, funcao: string, entradaEm: string | null, extra: Partial<PresencaEvento> = {}): PresencaEvento => ({
   id: extra.id ?? `e1_${prestadorId}`,
   eventoId: 'e1',
