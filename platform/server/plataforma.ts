@@ -42,7 +42,7 @@ export async function iniciarPlataforma(
      * Um processo de atendimento entre vários: o principal já fez o primeiro início e
      * a limpeza; contas sem cache local; com SQLite, o armazém é o remoto (commits ao escritor).
      */
-    trabalhador?: { armazem?: Armazem };
+    trabalhador?: { armazem?: Armazem; agenda?: boolean };
   } = {},
 ): Promise<PlataformaEmExecucao> {
   // A pasta de dados guarda arquivos e chaves mesmo quando os documentos vão para o PostgreSQL.
@@ -98,13 +98,17 @@ export async function iniciarPlataforma(
     await auth.fechar();
     throw e;
   }
-  // Os trabalhos do relógio (alarmes esgotados, rastro antigo), idempotentes entre processos.
-  const agenda = iniciarAgendador({ armazem: servidor.armazem, tarefas: TAREFAS_DA_PLATAFORMA, fusoHorario: config.fusoHorario });
+  // Os trabalhos do relógio (alarmes esgotados, rastro antigo), idempotentes entre processos;
+  // entre vários processos de atendimento, só um deles os roda.
+  const agenda =
+    !trabalhador || trabalhador.agenda
+      ? iniciarAgendador({ armazem: servidor.armazem, tarefas: TAREFAS_DA_PLATAFORMA, fusoHorario: config.fusoHorario })
+      : null;
   return {
     servidor,
     auth,
     async fechar() {
-      agenda.parar();
+      agenda?.parar();
       await servidor.fechar();
       await auth.fechar();
     },

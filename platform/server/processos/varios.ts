@@ -50,8 +50,9 @@ export async function iniciarPrincipal(
       for (const outro of ativos) if (outro !== w && outro.isConnected()) outro.send(m);
     });
   let parando = false;
-  const criar = (): Worker => {
-    const w = cluster.fork({ PAPEL_DO_PROCESSO: PAPEL_DE_ATENDIMENTO });
+  // Um só processo de atendimento roda a agenda; quem o substitui herda a tarefa.
+  const criar = (comAgenda: boolean): Worker => {
+    const w = cluster.fork({ PAPEL_DO_PROCESSO: PAPEL_DE_ATENDIMENTO, AGENDA_DO_PROCESSO: comAgenda ? '1' : '0' });
     ativos.add(w);
     ligar(w);
     repassarContas(w);
@@ -59,11 +60,11 @@ export async function iniciarPrincipal(
       ativos.delete(w);
       if (parando) return;
       avisar(`[servidor] um processo de atendimento saiu (${sinal ?? codigo}); subindo outro`);
-      criar();
+      criar(comAgenda);
     });
     return w;
   };
-  const primeiros = Array.from({ length: processos }, criar);
+  const primeiros = Array.from({ length: processos }, (_, i) => criar(i === 0));
   const prontos = Promise.all(primeiros.map((w) => new Promise<void>((ok) => w.once('listening', () => ok())))).then(() => undefined);
   return {
     prontos,
@@ -91,5 +92,5 @@ export async function iniciarAtendimento(
   // Sem o principal não há quem grave: sai e deixa o principal decidir.
   process.on('disconnect', () => process.exit(1));
   const armazem = config.urlDoBanco ? undefined : await criarArmazemRemoto(resolve(config.pastaDeDados));
-  return iniciarPlataforma(config, { ...extras, trabalhador: { armazem } });
+  return iniciarPlataforma(config, { ...extras, trabalhador: { armazem, agenda: process.env.AGENDA_DO_PROCESSO === '1' } });
 }
