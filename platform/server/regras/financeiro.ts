@@ -20,6 +20,7 @@ export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   faturas: { ...soDosPapeis(PAPEIS_DO_FINANCEIRO), excecao: excecaoDasFaturas },
   contas_fixas: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   contas_financeiras: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  centros_custo: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   transferencias: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   orcamentos: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   fornecedores: soDosPapeis(PAPEIS_DO_FINANCEIRO),

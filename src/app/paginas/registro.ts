@@ -96,7 +96,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'eventos-rotas': paginaSobDemanda(emConstrucao('EventosRotasPage'), 'EventosRotasPage'),
 
   // Prestadores
-  prestadores: paginaSobDemanda(emConstrucao('PrestadoresPage'), 'PrestadoresPage'),
+  prestadores: paginaSobDemanda(() => import('../../features/prestadores/PrestadoresPage'), 'PrestadoresPage'),
 
   // Presença em eventos, quiosque e app de campo de eventos (a página escolhe a aba pela chave)
   'eventos-aovivo': paginaSobDemanda(emConstrucao('EventosAoVivoPage'), 'EventosAoVivoPage'),
@@ -128,7 +128,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   contratos: paginaSobDemanda(emConstrucao('ContratosPage'), 'ContratosPage'),
   medicao: paginaSobDemanda(emConstrucao('MedicaoPage'), 'MedicaoPage'),
   creditos: paginaSobDemanda(emConstrucao('CreditosPage'), 'CreditosPage'),
-  faturas: paginaSobDemanda(emConstrucao('FaturamentoPage'), 'FaturamentoPage'),
+  faturas: paginaSobDemanda(() => import('../../features/faturamento/faturas/FaturamentoPage'), 'FaturamentoPage'),
 
   // Contas a pagar e compras
   epis: paginaSobDemanda(emConstrucao('EpisPage'), 'EpisPage'),

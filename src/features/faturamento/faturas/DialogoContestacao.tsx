@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { formatarCentavos } from '../../../lib/formatos';
+import { Botao, CampoDinheiro, CampoRotulado, Modal } from '../../../ui/formulario';
+import { registrarContestacao, type FaturaComId, type Resposta } from './operacoesDaFatura';
+
+interface Propriedades {
+  fatura: FaturaComId;
+  hoje: string;
+  por: string | null;
+  aoTerminar: (r: Resposta) => void;
+  aoFechar: () => void;
+}
+
+export function DialogoContestacao({ fatura, hoje, por, aoTerminar, aoFechar }: Propriedades) {
+  const [motivo, setMotivo] = useState('');
+  const [valor, setValor] = useState(0);
+  const [erro, setErro] = useState<string | null>(null);
+  const [gravando, setGravando] = useState(false);
+
+  async function confirmar() {
+    setGravando(true);
+    const r = await registrarContestacao(fatura, { motivo, valorCentavos: valor, hoje, por });
+    setGravando(false);
+    if (r.ok) aoTerminar(r);
+    else setErro(r.mensagem);
+  }
+
+  return (
+    <Modal
+      open
+      onClose={aoFechar}
+      title="Fatura contestada pela casa"
+      footer={
+        <>
+          <Botao variant="neutral" onClick={aoFechar}>
+            Cancelar
+          </Botao>
+          <Botao disabled={gravando} onClick={() => void confirmar()}>
+            Marcar como contestada
+          </Botao>
+        </>
+      }
+    >
+      <p className="mb-3 text-sm text-slate-700">
+        A fatura de {formatarCentavos(typeof fatura.valorCentavos === 'number' ? fatura.valorCentavos : 0)} fica fora da cobrança automática
+        enquanto estiver contestada e aparece com um selo próprio: é uma discussão, não inadimplência.
+      </p>
+      <div className="space-y-3">
+        <CampoRotulado label="O que o cliente contestou" required error={erro}>
+          <textarea
+            className="min-h-20 rounded-xl border border-slate-300 p-2 text-sm"
+            placeholder="Ex.: o cliente diz que o posto da portaria B ficou descoberto em 3 noites"
+            value={motivo}
+            onChange={(e) => setMotivo(e.target.value)}
+          />
+        </CampoRotulado>
+        <CampoRotulado label="Valor em discussão (opcional)">
+          <CampoDinheiro valueCents={valor} onChangeCents={setValor} />
+        </CampoRotulado>
+      </div>
+    </Modal>
+  );
+}

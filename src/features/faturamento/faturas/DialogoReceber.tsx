@@ -1,0 +1,134 @@
+import { AlertTriangle } from 'lucide-react';
+import { useState } from 'react';
+import { formatarCentavos, formatarData } from '../../../lib/formatos';
+import { valoresIniciaisDoRecebimento, valorRecebidoSugerido } from '../../../lib/recebimentoDaFatura';
+import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { confirmarRecebimento, type FaturaComId, type Resposta } from './operacoesDaFatura';
+
+export interface ContaAtiva {
+  id: string;
+  apelido: string;
+  saldoCentavos: number;
+}
+
+const FORMAS = ['PIX', 'Boleto', 'Transferência', 'Cartão', 'Dinheiro'];
+
+interface Propriedades {
+  fatura: FaturaComId;
+  nomeDoCliente: string;
+  contas: readonly ContaAtiva[];
+  hoje: string;
+  por: string | null;
+  aoTerminar: (r: Resposta) => void;
+  aoFechar: () => void;
+}
+
+/** "Receber / Dar Baixa": abre com multa e juros do atraso; editar encargos refaz o valor. */
+export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTerminar, aoFechar }: Propriedades) {
+  const [inicio] = useState(() => valoresIniciaisDoRecebimento(fatura, hoje));
+  const [multa, setMulta] = useState(inicio.multaCentavos);
+  const [juros, setJuros] = useState(inicio.jurosCentavos);
+  const [desconto, setDesconto] = useState(inicio.descontoCentavos);
+  const [valor, setValor] = useState(inicio.valorCentavos);
+  const [forma, setForma] = useState('PIX');
+  const [dia, setDia] = useState(hoje);
+  const [conta, setConta] = useState(contas.length === 1 ? contas[0].id : '');
+  const [gravando, setGravando] = useState(false);
+  const [erro, setErro] = useState<string | null>(null);
+
+  function mudarEncargos(v: { multaCentavos: number; jurosCentavos: number; descontoCentavos: number }) {
+    setMulta(v.multaCentavos);
+    setJuros(v.jurosCentavos);
+    setDesconto(v.descontoCentavos);
+    setValor(valorRecebidoSugerido(fatura, v));
+  }
+
+  async function confirmar() {
+    setGravando(true);
+    const r = await confirmarRecebimento(fatura.id, {
+      em: dia,
+      valorCentavos: valor,
+      multaCentavos: multa,
+      jurosCentavos: juros,
+      descontoCentavos: desconto,
+      forma,
+      contaBancariaId: conta || null,
+      por,
+    });
+    setGravando(false);
+    if (r.ok) aoTerminar(r);
+    else setErro(r.mensagem);
+  }
+
+  const face = typeof fatura.valorCentavos === 'number' ? fatura.valorCentavos : 0;
+  const encargos = { multaCentavos: multa, jurosCentavos: juros, descontoCentavos: desconto };
+  return (
+    <Modal
+      open
+      onClose={aoFechar}
+      title="Receber / Dar Baixa"
+      footer={
+        <>
+          <Botao variant="neutral" onClick={aoFechar}>
+            Cancelar
+          </Botao>
+          <Botao variant="success" disabled={gravando} onClick={() => void confirmar()}>
+            {gravando ? 'Processando...' : 'Confirmar Baixa'}
+          </Botao>
+        </>
+      }
+    >
+      <div className="space-y-3 text-sm">
+        <p className="font-bold text-slate-800">{nomeDoCliente}</p>
+        <p className="text-slate-600">
+          Venc.: {formatarData(fatura.dataVencimento)} · {formatarCentavos(face)}
+        </p>
+        {inicio.diasDeAtraso > 0 && (
+          <p className="flex items-center gap-2 rounded-lg bg-amber-50 p-2 text-amber-800">
+            <AlertTriangle size={16} /> {inicio.diasDeAtraso} dias em atraso — multa e juros calculados automaticamente (editáveis).
+          </p>
+        )}
+        <div className="grid grid-cols-2 gap-3">
+          <CampoRotulado label="Multa">
+            <CampoDinheiro valueCents={multa} onChangeCents={(c) => mudarEncargos({ ...encargos, multaCentavos: c })} />
+          </CampoRotulado>
+          <CampoRotulado label="Juros de mora">
+            <CampoDinheiro valueCents={juros} onChangeCents={(c) => mudarEncargos({ ...encargos, jurosCentavos: c })} />
+          </CampoRotulado>
+          <CampoRotulado label="Desconto concedido">
+            <CampoDinheiro valueCents={desconto} onChangeCents={(c) => mudarEncargos({ ...encargos, descontoCentavos: c })} />
+          </CampoRotulado>
+          <CampoRotulado label="Valor recebido" required error={erro}>
+            <CampoDinheiro valueCents={valor} onChangeCents={setValor} />
+          </CampoRotulado>
+          <CampoRotulado label="Forma de pagamento">
+            <CampoSelecao value={forma} onChange={(e) => setForma(e.target.value)}>
+              {FORMAS.map((f) => (
+                <option key={f}>{f}</option>
+              ))}
+            </CampoSelecao>
+          </CampoRotulado>
+          <CampoRotulado label="Data do pagamento">
+            <CampoTexto type="date" value={dia} onChange={(e) => setDia(e.target.value)} />
+          </CampoRotulado>
+        </div>
+        {contas.length > 0 && (
+          <CampoRotulado
+            label="Entrou em qual conta?"
+            hint="A conta fica na fatura para bater o extrato de cada uma. O saldo não muda aqui: só pelo extrato ou à mão na tela de contas."
+          >
+            <CampoSelecao value={conta} onChange={(e) => setConta(e.target.value)}>
+              <option value="">-- Não informar --</option>
+              {contas.map((c) => (
+                <option key={c.id} value={c.id}>
+                  {c.apelido} ({formatarCentavos(c.saldoCentavos)})
+                </option>
+              ))}
+            </CampoSelecao>
+          </CampoRotulado>
+        )}
+        <p className="text-right font-bold text-slate-800">Total c/ encargos: {formatarCentavos(face + multa + juros)}</p>
+      </div>
+    </Modal>
+  );
+}

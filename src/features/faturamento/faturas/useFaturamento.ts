@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+import { useAuth } from '../../../app/auth/useAuth';
+import { useEmpresa } from '../../../app/empresa/useEmpresa';
+import { SEM_ASSINATURA, useCollection, useConfigDp, where, type Registro } from '../../../data';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import type { ContaAtiva } from './DialogoReceber';
+import type { Opcao } from './FormularioDaFaturaModal';
+import type { FaturaComId } from './operacoesDaFatura';
+
+const nomeDe = (r: Registro): string => String(r.nomeFantasia || r.nome || r.razaoSocial || r.apelido || r.id);
+
+/** Tudo o que a tela das faturas lê, ao vivo; o Cliente só assina as faturas do seu cliente. */
+export function useFaturamento() {
+  const { role, profile } = useAuth();
+  const ehCliente = role === 'Cliente';
+  const clienteId = profile?.clienteId ?? '';
+  const doEscritorio = (c: string) => (ehCliente ? SEM_ASSINATURA : c);
+  const filtro = useMemo(() => (ehCliente ? [where('clienteId', '==', clienteId || '-')] : []), [ehCliente, clienteId]);
+  const faturas = useCollection<FaturaComId>('faturas', ...filtro);
+  const clientes = useCollection(doEscritorio('clientes'));
+  const postos = useCollection(doEscritorio('postos'));
+  const centros = useCollection(doEscritorio('centros_custo'));
+  const contas = useCollection(doEscritorio('contas_financeiras'));
+  const { config } = useConfigDp();
+  const { empresasVisiveis, empresaSelecionada } = useEmpresa();
+
+  return useMemo(() => {
+    const categorias: CategoriaFinanceira[] = listarCategoriasAtivas(
+      mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null),
+      'entrada',
+    );
+    const contasAtivas: ContaAtiva[] = contas.data
+      .filter((c) => c.ativo !== false)
+      .map((c) => ({ id: c.id, apelido: String(c.apelido ?? c.id), saldoCentavos: typeof c.saldoCentavos === 'number' ? c.saldoCentavos : 0 }));
+    const opcoes = (lista: Registro[]): Opcao[] => lista.map((r) => ({ id: r.id, nome: nomeDe(r), clienteId: typeof r.clienteId === 'string' ? r.clienteId : undefined }));
+    return {
+      ehCliente,
+      carregando: faturas.loading,
+      faturas: faturas.data,
+      clientes: opcoes(clientes.data),
+      postos: opcoes(postos.data),
+      centros: opcoes(centros.data.filter((c) => c.ativo !== false)),
+      contas: contasAtivas,
+      categorias,
+      empresasAtivas: empresasVisiveis.filter((e) => e.ativo !== false).map((e) => ({ id: e.id, nome: e.nome ?? e.id })),
+      empresaSelecionada,
+      fechadoAte: config.fechadoAte,
+    };
+  }, [ehCliente, faturas, clientes.data, postos.data, centros.data, contas.data, config, empresasVisiveis, empresaSelecionada]);
+}
