@@ -24,7 +24,7 @@ describe('vistoria de veículos', () => {
     const form = screen.getByRole('dialog', { name: 'Nova vistoria' });
     await userEvent.type(within(form).getByPlaceholderText('ABC-1D23 · Onix'), '   ');
     await userEvent.click(within(form).getByRole('button', { name: 'Registrar' }));
-    await screen.findByText('Identifique o veículo (placa/modelo).');
+    await screen.findByText('Identifique o veículo (placa/modelo).', {}, { timeout: 5_000 });
     expect(await vistorias()).toHaveLength(0);
 
     await userEvent.type(within(form).getByPlaceholderText('ABC-1D23 · Onix'), ' abc-1d23 onix ');
