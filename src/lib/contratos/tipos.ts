@@ -1,0 +1,58 @@
+export interface FuncaoContratada {
+  funcao: string;
+  quantidade: number;
+  escala: string;
+  horaInicio: string;
+  horaFim: string;
+  horario: string;
+}
+
+export interface EnderecoDoContrato {
+  postoId?: string;
+  postoNome?: string;
+  apelido?: string;
+  logradouro?: string;
+  numero?: string;
+  complemento?: string;
+  bairro?: string;
+  cidade?: string;
+  uf?: string;
+  cep?: string;
+}
+
+/** O que a sincronização lê de um posto. */
+export interface PostoDoCliente {
+  id: string;
+  nome?: string;
+  clienteId?: string;
+  status?: string;
+}
+
+export type OrigemDoEndereco = 'manual' | 'posto' | 'posto-inativo' | 'posto-sumido';
+
+export const INDICES_DE_REAJUSTE = ['Dissídio da categoria', 'IPCA', 'IGP-M', 'INPC', 'Sem reajuste'] as const;
+export const SITUACOES_DO_CONTRATO = ['Ativo', 'Suspenso', 'Encerrado'] as const;
+
+/** O estado do editor. */
+export interface FormularioDoContrato {
+  clienteId: string;
+  empresaId: string;
+  descricao: string;
+  valorMensalCentavos: number;
+  diaVencimento: number;
+  vigenciaInicio: string;
+  vigenciaFim: string;
+  reajusteIndice: string;
+  status: string;
+  observacao: string;
+  apelidoPosto: string;
+  funcoes: FuncaoContratada[];
+  materialUtiliza: boolean;
+  materialTetoCentavos: number;
+  materialLista: string;
+  contatoNome: string;
+  email: string;
+  observacoesFaturamento: string;
+  enderecos: EnderecoDoContrato[];
+  postosDesvinculados: string[];
+}
