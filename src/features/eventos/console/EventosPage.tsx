@@ -2,13 +2,14 @@ import { Music, Plus, X } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useIdentidadeVisual } from '../../../app/login';
-import { useCollection } from '../../../data';
+import { SEM_ASSINATURA, useCollection } from '../../../data';
 import { hojeIso } from '../../../lib/formatos';
 import type { EventoMesclado } from '../../../lib/valores';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao, CampoTexto } from '../../../ui/formulario';
 import type { LocalDeEvento, PrecoDeEvento } from '../cadastros/tipos';
 import { EditorDeEvento } from '../editor/EditorDeEvento';
+import type { ModeloDeEvento } from '../editor/modelos';
 import { useEditorDeEvento } from '../editor/useEditorDeEvento';
 import { podeLancarForaDaHora } from '../lancamentoForaDaHora/veredito';
 import { useFuncoesDeEventos } from '../useEventosConfig';
@@ -43,6 +44,7 @@ export function EventosPage() {
   const dados = useDadosEventos();
   const marca = useIdentidadeVisual();
   const { data: empresas } = useCollection<EmpresaDoConsole>('empresas');
+  const { data: modelos } = useCollection<ModeloDeEvento>(podeVer ? 'eventos_modelos' : SEM_ASSINATURA);
   const [aba, setAba] = useState<Aba>('ao-vivo');
   const [busca, setBusca] = useState('');
   const hoje = hojeIso();
@@ -187,6 +189,8 @@ export function EventosPage() {
           onSalvar={() => void editor.salvar()}
           onFechar={editor.fechar}
           onErro={(m) => notify(m, 'error')}
+          modelos={modelos}
+          avisar={notify}
         />
       )}
       {ciclo.saida && <DialogoSaidaJustificada presenca={ciclo.saida.presenca} onConfirmar={ciclo.confirmarSaida} onFechar={ciclo.fecharSaida} />}

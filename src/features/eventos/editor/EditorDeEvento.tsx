@@ -6,6 +6,8 @@ import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } 
 import { AvisoValoresOcultos } from '../AvisoValoresOcultos';
 import type { LocalDeEvento, PrecoDeEvento } from '../cadastros/tipos';
 import { LinhaDaTabelaDePrecos } from './LinhaDaTabelaDePrecos';
+import type { ModeloDeEvento } from './modelos';
+import { ModelosDoEditor } from './ModelosDoEditor';
 import { definirVagasDoModelo, listasDePreco, qtdDoModelo, VAGA_PADRAO, type FormularioDeEvento } from './regrasDoEditor';
 import { ReservaDaVaga } from './ReservaDaVaga';
 import { SeletorDeEscala } from './SeletorDeEscala';
@@ -27,6 +29,8 @@ export interface PropsDoEditor {
   onSalvar: () => void;
   onFechar: () => void;
   onErro: (m: string) => void;
+  modelos: readonly ModeloDeEvento[];
+  avisar: (mensagem: string, tipo?: 'success' | 'error') => void;
 }
 
 /** Monta ou edita uma noite: local, datas, horários, convite, vagas com preço e a escala. */
@@ -160,6 +164,8 @@ export function EditorDeEvento(p: PropsDoEditor) {
             className="w-full rounded-lg border border-slate-300 px-3 py-2 text-sm"
           />
         </CampoRotulado>
+
+        <ModelosDoEditor modelos={p.modelos} local={local} formulario={f} onAplicar={p.setFormulario} avisar={p.avisar} />
 
         {p.podeVerValores && listas.precosAtivos.length > 0 && (
           <section className="space-y-1">

@@ -14,6 +14,7 @@ import {
   validarSalvamento,
   type FormularioDeEvento,
 } from './regrasDoEditor';
+import { aplicarModelo, modelosVisiveis } from './modelos';
 import { salvarEvento, type PedidoDeSalvamento } from './salvarEvento';
 
 const preco = (funcao: string, diaria: number, cobrado: number, extra: Partial<PrecoDeEvento> = {}): PrecoDeEvento => ({
@@ -69,6 +70,28 @@ describe('tabela de preços no editor', () => {
     expect(r.precosDaCasa.map((p) => p.id)).toEqual(['Vigilante-15000-30000']);
     expect(r.precosPadraoVisiveis.map((p) => p.id)).toEqual(['ASG-9000-14000']);
     expect(r.aviso).toBe('ASG — 2×: modelo repetido na tabela de preços. Mostrei uma vez só para não confundir a contagem; apague o repetido em Eventos → Tabela de preços.');
+  });
+});
+
+describe('modelos de evento', () => {
+  const modelos = [
+    { id: 'geral', nome: 'Zeta geral' },
+    { id: 'casa', nome: 'Alfa da casa', clienteId: 'c1' },
+    { id: 'local', nome: 'Beta do local', localId: 'l1', clienteId: null },
+    { id: 'outra', nome: 'Outra casa', clienteId: 'c9' },
+    { id: 'outroLocal', nome: 'Outro local', localId: 'l9' },
+  ];
+  it.each([
+    { caso: 'local com contratante', local: { id: 'l1', clienteId: 'c1' }, esperado: ['casa', 'local', 'geral'] },
+    { caso: 'local sem contratante', local: { id: 'l1', clienteId: null }, esperado: ['local', 'geral'] },
+    { caso: 'sem local', local: null, esperado: ['geral'] },
+  ])('visíveis: $caso', ({ local, esperado }) => {
+    expect(modelosVisiveis(modelos, local).map((m) => m.id)).toEqual(esperado);
+  });
+
+  it('aplicar troca vagas e materiais; horários nulos do modelo mantêm os digitados', () => {
+    const f = aplicarModelo(form({ horaChegada: '21:00' }), { id: 'm', nome: 'M', vagas: [{ funcao: 'ASG', quantidade: 3 }], horaInicio: '23:00', horaChegada: null });
+    expect([f.vagas, f.materiais, f.horaInicio, f.horaChegada, f.horaFim]).toEqual([[{ funcao: 'ASG', quantidade: 3 }], [], '23:00', '21:00', '04:00']);
   });
 });
 
