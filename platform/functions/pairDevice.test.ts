@@ -114,11 +114,21 @@ describe('pairDevice', () => {
       () => undefined,
       (e) => erros.push((e as { code: string }).code),
     );
+    const errosDaConsulta: string[] = [];
+    const pararConsulta = onSnapshot(
+      collection(banco, 'orgs/org-a/funcionarios'),
+      () => undefined,
+      (e) => errosDaConsulta.push((e as { code: string }).code),
+    );
     await new Promise((r) => setTimeout(r, 200));
     await amb.semear({ 'orgs/org-a/dispositivos/d3': { nome: 'Guarita', clienteId: 'c1', deviceId: 'GU001', codigo: 'NEW222', ativo: true } });
     await expect.poll(() => erros.length, { timeout: 5000 }).toBeGreaterThan(0);
     expect(erros[0]).toMatch(/permission-denied/);
+    // A consulta aberta também cai, sem esperar o tablet renovar o token.
+    await expect.poll(() => errosDaConsulta.length, { timeout: 5000 }).toBeGreaterThan(0);
+    expect(errosDaConsulta[0]).toMatch(/permission-denied/);
     parar();
+    pararConsulta();
 
     await expect(getDocs(collection(banco, 'orgs/org-a/funcionarios'))).rejects.toMatchObject({ code: expect.stringMatching(/permission-denied/) });
     await expect(

@@ -206,6 +206,12 @@ export class ConexaoAoVivo {
     return this.chamador?.uid ?? null;
   }
 
+  /** O aparelho pareado (`dispositivos`) de quem está no socket, quando é um quiosque. */
+  get dispositivoId(): string | null {
+    const id = this.chamador?.claims.dispositivoId;
+    return this.chamador?.anonimo && typeof id === 'string' && id !== '' ? id : null;
+  }
+
   /** Token novo (ou saída): as assinaturas abertas passam de novo pelas regras. */
   private async trocarToken(token: string | null): Promise<void> {
     const { verificador } = this.deps;

@@ -37,6 +37,10 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
     for (const m of mudancas) {
       const partes = m.caminho.split('/');
       if (partes.length === 4 && partes[0] === 'orgs' && partes[2] === 'usuarios') reconferirDe(partes[3]);
+      // Aparelho removido, desligado ou com código novo: o tablet pareado antes perde tudo o que assina.
+      if (partes.length === 4 && partes[0] === 'orgs' && partes[2] === 'dispositivos') {
+        for (const c of conexoes) if (c.dispositivoId === partes[3]) c.reconferir();
+      }
     }
   });
   app.addHook('onClose', async () => {
