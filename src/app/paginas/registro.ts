@@ -117,7 +117,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Financeiro de eventos e BI executivo
   'eventos-campo-bi': paginaSobDemanda(emConstrucao('BiExecutivoPage'), 'BiExecutivoPage'),
-  'eventos-financeiro': paginaSobDemanda(emConstrucao('EventosFinanceiroPage'), 'EventosFinanceiroPage'),
+  'eventos-financeiro': paginaSobDemanda(() => import('../../features/eventos-financeiro/EventosFinanceiroPage'), 'EventosFinanceiroPage'),
 
   // Vendas e propostas
   'planilha-custo': paginaSobDemanda(emConstrucao('PlanilhaCustoPage'), 'PlanilhaCustoPage'),

@@ -1,0 +1,197 @@
+import { Suspense, useMemo, useState } from 'react';
+import { LayoutGrid, List, Loader2 } from 'lucide-react';
+import { hojeIso } from '../../lib/formatos';
+import { useToast } from '../../ui/avisos';
+import { FaceCaptureModal } from '../ponto';
+import { PainelDoLink } from './links/PainelDoLink';
+import { useLinksDeCadastro } from './links/useLinksDeCadastro';
+import { CaixaDosAutorizadores } from './registro/CaixaDosAutorizadores';
+import { CartaoDoPrestador } from './registro/CartaoDoPrestador';
+import { ConfirmarExclusaoDoPrestador } from './registro/ConfirmarExclusaoDoPrestador';
+import { LinhaDoPrestador } from './registro/LinhaDoPrestador';
+import { temRosto, type Ordenacao } from './registro/listaDosPrestadores';
+import { excluirPrestador } from './registro/operacoesDoRegistro';
+import { usePrestadores } from './registro/usePrestadores';
+import type { Prestador } from '../../lib/cadastroCompleto';
+
+interface AlvoDoRosto {
+  id: string;
+  nome: string;
+  biometriaId?: string;
+}
+
+/** O cadastro de prestadores freelance dos eventos. */
+export function PrestadoresPage() {
+  const { notify } = useToast();
+  const d = usePrestadores();
+  const links = useLinksDeCadastro();
+  const [vista, setVista] = useState<'cartoes' | 'lista'>('cartoes');
+  const [excluir, setExcluir] = useState<Prestador | null>(null);
+  const [salvando, setSalvando] = useState(false);
+  const [rosto, setRosto] = useState<AlvoDoRosto | null>(null);
+  const agoraMs = useMemo(() => Date.now(), [d.registro]);
+
+  const confirmarExclusao = async () => {
+    if (!excluir || !d.biometriaCarregada) return;
+    setSalvando(true);
+    try {
+      const aviso = await excluirPrestador(excluir, { biometriaEventos: d.biometriaEventos, biometria: d.biometria, eventos: d.eventos as never, hoje: hojeIso() });
+      notify(aviso);
+      setExcluir(null);
+    } catch (e) {
+      console.error('[prestadores] exclusão falhou:', e);
+      notify('Erro ao excluir.', 'error');
+    } finally {
+      setSalvando(false);
+    }
+  };
+
+  const marcar = (id: string) =>
+    d.setMarcados((antes) => {
+      const novo = new Set(antes);
+      if (novo.has(id)) novo.delete(id);
+      else novo.add(id);
+      return novo;
+    });
+
+  return (
+    <div className="space-y-4 p-4">
+      <header className="flex flex-wrap items-start justify-between gap-3">
+        <div>
+          <h1 className="text-2xl font-bold text-slate-800">Prestadores (Eventos)</h1>
+          <p className="text-sm text-slate-500">Freelancers por diária · sem vínculo empregatício</p>
+        </div>
+        <div className="flex flex-wrap gap-2">
+          <button
+            type="button"
+            title="Copia a mensagem com o link para o grupo — cada um se cadastra sozinho, com selfie"
+            disabled={links.copiandoCadastro}
+            onClick={() => void links.copiarMensagemDeCadastro()}
+            className="flex items-center gap-1 rounded-md border border-slate-300 bg-white px-3 py-2 text-sm disabled:opacity-60"
+          >
+            {links.copiandoCadastro && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}Link de cadastro
+          </button>
+          <button
+            type="button"
+            title="Copia a mensagem do link de ATUALIZAÇÃO — quem já é cadastrado completa o que falta"
+            disabled={links.copiandoAtualizacao}
+            onClick={() => void links.copiarMensagemDeAtualizacao()}
+            className="flex items-center gap-1 rounded-md border border-slate-300 bg-white px-3 py-2 text-sm disabled:opacity-60"
+          >
+            {links.copiandoAtualizacao && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}Link de atualização
+          </button>
+        </div>
+      </header>
+      <PainelDoLink l={links} />
+      <p className="text-sm text-slate-600">
+        Cadastre uma vez e reutilize em todos os eventos. O <b>rosto</b> é o que permite o check-in no local sem ninguém digitar nome (fim da lista de papel e da
+        “pessoa fantasma”), e a <b>chave PIX</b> é o que alimenta o pagamento em lote depois do evento.
+      </p>
+      {d.ativosSemRosto > 0 && (
+        <p role="alert" className="rounded-lg bg-amber-50 p-3 text-sm text-amber-800">
+          ⚠ {d.ativosSemRosto} prestador(es) ativo(s) SEM ROSTO cadastrado — eles não conseguem fazer check-in no evento. Use o botão <b>Rosto</b> em cada ficha.
+        </p>
+      )}
+      <CaixaDosAutorizadores autorizadores={d.autorizadores} rostos={d.rostos} />
+
+      <div className="flex flex-wrap items-center gap-2">
+        <input
+          type="search"
+          aria-label="Buscar"
+          placeholder="Buscar por nome ou CPF..."
+          value={d.busca}
+          onChange={(e) => d.setBusca(e.target.value)}
+          className="min-w-56 flex-1 rounded-md border border-slate-300 px-3 py-2 text-sm"
+        />
+        <select aria-label="Função" value={d.funcao} onChange={(e) => d.setFuncao(e.target.value)} className="rounded-md border border-slate-300 px-2 py-2 text-sm">
+          <option value="">Todas as funções</option>
+          {d.funcoes.map((f) => (
+            <option key={f} value={f}>
+              {f}
+            </option>
+          ))}
+        </select>
+        <select aria-label="Ordem" value={d.ordem} onChange={(e) => d.setOrdem(e.target.value as Ordenacao)} className="rounded-md border border-slate-300 px-2 py-2 text-sm">
+          <option value="nome">A → Z</option>
+          {d.veValores && <option value="diaria">Maior diária</option>}
+          <option value="recente">Mais recentes</option>
+        </select>
+        <div className="flex overflow-hidden rounded-md border border-slate-300">
+          <button type="button" aria-label="Cartões" aria-pressed={vista === 'cartoes'} onClick={() => setVista('cartoes')} className={`p-2 ${vista === 'cartoes' ? 'bg-slate-200' : ''}`}>
+            <LayoutGrid aria-hidden className="h-4 w-4" />
+          </button>
+          <button type="button" aria-label="Linhas" aria-pressed={vista === 'lista'} onClick={() => setVista('lista')} className={`p-2 ${vista === 'lista' ? 'bg-slate-200' : ''}`}>
+            <List aria-hidden className="h-4 w-4" />
+          </button>
+        </div>
+      </div>
+
+      <p className="text-sm text-slate-600">
+        <span>{d.lista.length} prestador(es)</span>
+        {d.lista.length > 0 && (
+          <button type="button" className="ml-1 text-indigo-700 underline" onClick={() => d.setMarcados(new Set(d.lista.map((p) => p.id)))}>
+            · marcar os {d.lista.length}
+          </button>
+        )}
+        {d.marcados.size > 0 && (
+          <button type="button" className="ml-1 text-indigo-700 underline" onClick={() => d.setMarcados(new Set())}>
+            · {d.marcados.size} marcado(s) — desmarcar
+          </button>
+        )}
+      </p>
+
+      {vista === 'cartoes' ? (
+        <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
+          {d.lista.map((p) => (
+            <CartaoDoPrestador
+              key={p.id}
+              p={p}
+              rosto={d.rostos.get(p.id)}
+              comRosto={temRosto(p, d.rostos)}
+              marcado={d.marcados.has(p.id)}
+              veValores={d.veValores}
+              agoraMs={agoraMs}
+              aoMarcar={() => marcar(p.id)}
+              aoRosto={() => setRosto({ id: p.id, nome: p.nome, biometriaId: d.rostos.get(p.id)?.id })}
+              aoExcluir={() => setExcluir(p)}
+            />
+          ))}
+        </div>
+      ) : (
+        <ul className="rounded-xl border border-slate-200 bg-white">
+          {d.lista.map((p) => (
+            <LinhaDoPrestador
+              key={p.id}
+              p={p}
+              rosto={d.rostos.get(p.id)}
+              comRosto={temRosto(p, d.rostos)}
+              marcado={d.marcados.has(p.id)}
+              veValores={d.veValores}
+              agoraMs={agoraMs}
+              aoMarcar={() => marcar(p.id)}
+              aoRosto={() => setRosto({ id: p.id, nome: p.nome, biometriaId: d.rostos.get(p.id)?.id })}
+              aoExcluir={() => setExcluir(p)}
+            />
+          ))}
+        </ul>
+      )}
+
+      <ConfirmarExclusaoDoPrestador nome={excluir?.nome ?? null} salvando={salvando || !d.biometriaCarregada} aoCancelar={() => setExcluir(null)} aoExcluir={() => void confirmarExclusao()} />
+      {rosto && (
+        <Suspense fallback={null}>
+          <FaceCaptureModal
+            open
+            onClose={() => setRosto(null)}
+            colecao="biometria_eventos"
+            funcionarioId={rosto.id}
+            nome={rosto.nome}
+            biometriaId={rosto.biometriaId}
+            modoInicial="camera"
+            descriptorAtual={rosto.biometriaId ? d.rostos.get(rosto.id)?.descriptor : null}
+            outros={[...d.rostos.values()].filter((b) => b.funcionarioId !== rosto.id).map((b) => ({ nome: b.nome ?? '', descriptor: b.descriptor }))}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { obterOrgId } from '../../../app/backend';
+import { urlPublica } from '../../../app/linksPublicos';
+import { setItem, useDocumento } from '../../../data';
+import { useToast } from '../../../ui/avisos';
+import {
+  camposDaRenovacao,
+  camposDaRevogacao,
+  gerarTokenDeCadastro,
+  linkDeAtualizacao,
+  linkDeCadastroAtual,
+  mensagemDeAtualizacao,
+  mensagemDeCadastro,
+  tokenDaAtualizacao,
+  tokenDoCadastro,
+  type ConfigCadastroPrestadores,
+} from './linksDeCadastro';
+
+const copiar = async (texto: string) => {
+  if (!navigator.clipboard) throw new Error('sem área de transferência');
+  await navigator.clipboard.writeText(texto);
+};
+
+/**
+ * Os links públicos de cadastro e atualização sobre `config/cadastroPrestadores`.
+ * Um clique antes da primeira entrega espera por ela: um token que já existe
+ * nunca é tomado por ausente.
+ */
+export function useLinksDeCadastro(confirmar: (texto: string) => boolean = (t) => window.confirm(t)) {
+  const { notify } = useToast();
+  const { data, loading } = useDocumento<ConfigCadastroPrestadores & { id: string }>('config', 'cadastroPrestadores');
+  const [copiandoCadastro, setCopiandoCadastro] = useState(false);
+  const [copiandoAtualizacao, setCopiandoAtualizacao] = useState(false);
+  const atual = useRef<{ data: ConfigCadastroPrestadores | null; loading: boolean }>({ data, loading });
+  atual.current = { data, loading };
+  const esperas = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (loading) return;
+    for (const w of esperas.current.splice(0)) w();
+  }, [loading, data]);
+  const entregue = useCallback(async (): Promise<ConfigCadastroPrestadores> => {
+    if (atual.current.loading) await new Promise<void>((r) => esperas.current.push(r));
+    return atual.current.data ?? {};
+  }, []);
+
+  const copiarMensagemDeCadastro = useCallback(async () => {
+    setCopiandoCadastro(true);
+    try {
+      const { token, gravar } = tokenDoCadastro(await entregue(), gerarTokenDeCadastro);
+      if (gravar) await setItem('config', 'cadastroPrestadores', gravar);
+      await copiar(mensagemDeCadastro(linkDeCadastroAtual({ token }, urlPublica(), obterOrgId())));
+      notify('Mensagem com o link de cadastro copiada — cole no grupo do WhatsApp.');
+    } catch {
+      notify('Erro ao gerar/copiar o link de cadastro.', 'error');
+    } finally {
+      setCopiandoCadastro(false);
+    }
+  }, [entregue, notify]);
+
+  const copiarMensagemDeAtualizacao = useCallback(async () => {
+    setCopiandoAtualizacao(true);
+    try {
+      const { token, gravar } = tokenDaAtualizacao(await entregue(), gerarTokenDeCadastro);
+      if (gravar) await setItem('config', 'cadastroPrestadores', gravar);
+      await copiar(mensagemDeAtualizacao(linkDeAtualizacao(token, urlPublica(), obterOrgId())));
+      notify('Mensagem com o link de atualização copiada — cole no grupo.');
+    } catch {
+      notify('Erro ao gerar/copiar o link de atualização.', 'error');
+    } finally {
+      setCopiandoAtualizacao(false);
+    }
+  }, [entregue, notify]);
+
+  const gerarNovoLinkDeCadastro = useCallback(async () => {
+    const config = await entregue();
+    if (!confirmar('Gerar um link novo? O link antigo CONTINUA funcionando até você revogar.')) return;
+    try {
+      await setItem('config', 'cadastroPrestadores', camposDaRenovacao(config, gerarTokenDeCadastro()));
+      notify('Link novo gerado — o anterior continua valendo para quem já recebeu.');
+    } catch {
+      notify('Erro ao gerar o link.', 'error');
+    }
+  }, [entregue, confirmar, notify]);
+
+  const revogarLinksAntigos = useCallback(async () => {
+    const n = (await entregue()).tokensAnteriores?.length ?? 0;
+    if (n === 0) {
+      notify('Não há link antigo em circulação.');
+      return;
+    }
+    if (!confirmar(`Revogar ${n} link(s) antigo(s)? Quem tiver o link velho não conseguirá mais se cadastrar.`)) return;
+    try {
+      await setItem('config', 'cadastroPrestadores', camposDaRevogacao());
+      notify(`${n} link(s) antigo(s) revogado(s). Só o link atual funciona agora.`);
+    } catch {
+      notify('Erro ao revogar.', 'error');
+    }
+  }, [entregue, confirmar, notify]);
+
+  return {
+    config: data,
+    link: linkDeCadastroAtual(data, urlPublica(), obterOrgId()),
+    copiandoCadastro,
+    copiandoAtualizacao,
+    copiarMensagemDeCadastro,
+    copiarMensagemDeAtualizacao,
+    gerarNovoLinkDeCadastro,
+    revogarLinksAntigos,
+    copiarSoOLink: async (link: string) => {
+      try {
+        await copiar(link);
+        notify('Link copiado.');
+      } catch {
+        notify('Não consegui copiar — selecione o link e copie à mão.', 'error');
+      }
+    },
+  };
+}
+
+export type LinksDeCadastro = ReturnType<typeof useLinksDeCadastro>;
