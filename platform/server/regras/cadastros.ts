@@ -1,4 +1,5 @@
 import type { ValorArmazenado } from '../../protocol';
+import { excecaoDosContratos } from './contratos';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 /** Os papéis do escritório: gravam os cadastros de clientes e postos. */
@@ -71,7 +72,7 @@ export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
   // Quem abre as telas de escala liga e desliga as liberações; nenhuma se apaga.
   liberacoes_emergencia: { ler: 'membro', escrever: ['RH', 'Operacional'], aparelhoLe: false },
   // Lidos aqui; quem grava contratos é o comercial e financeiro, bens o patrimônio.
-  contratos: { ler: 'membro', escrever: ['Financeiro'], aparelhoLe: false },
+  contratos: { ler: 'membro', escrever: ['Financeiro'], aparelhoLe: false, excecao: excecaoDosContratos },
   ativos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false },
   // Quem grava os movimentos é o código do servidor, que não passa pelas regras.
   postos_movimentos: { ler: 'membro', escrever: 'ninguem', aparelhoLe: false, excecao: excecaoDosCadastros },

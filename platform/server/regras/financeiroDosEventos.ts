@@ -29,6 +29,12 @@ export async function excecaoDasFaturasDeEvento(c: ContextoDaRegra): Promise<Ver
 /** `counters`: só os contadores de fatura de evento, por quem vê dinheiro, e nunca apagados. */
 export async function excecaoDosContadores(c: ContextoDaRegra): Promise<Veredito> {
   const id = c.alvo.partes[3] ?? '';
+  // Números de contrato: o cadastro sobe o contador na mesma transação do contrato novo.
+  if (c.alvo.natureza === 'documento' && id === 'contratos') {
+    if (c.alvo.acao === 'apagar') return negar('Sem permissão: um contador nunca se apaga.');
+    if (!(await veDinheiro(c))) return negar('Sem permissão: só Admin e Financeiro numeram contratos.');
+    return PERMITIR;
+  }
   if (c.alvo.natureza !== 'documento' || !id.startsWith(PREFIXO_DO_CONTADOR_DE_FATURAS)) {
     return negar('Sem permissão: os contadores são do servidor.');
   }

@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../../../../platform/protocol';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
+import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { deleteItem, updateItem } from '../../../data';
+import { FORMULARIO_DO_CONTRATO_VAZIO, type FormularioDoContrato } from '../../../lib/contratos';
+import { gerarFaturasPrevistas, salvarContrato } from './operacoesDoContrato';
+
+const O = 'orgs/default-org';
+let amb: AmbienteDeTeste;
+const docs = async (c: string) => (await amb.armazem.consultar({ colecao: `${O}/${c}`, filtros: [], ordem: [] })).map((d) => ({ id: d.caminho.split('/').pop()!, ...d.dados }));
+const form = (extra: Partial<FormularioDoContrato> = {}): FormularioDoContrato => ({
+  ...FORMULARIO_DO_CONTRATO_VAZIO,
+  clienteId: 'c1',
+  descricao: 'Vigilância 24h',
+  valorMensalCentavos: 1_000_000,
+  vigenciaInicio: '2024-11-15',
+  diaVencimento: 5,
+  ...extra,
+});
+
+async function entrarComo(email: string, role: string) {
+  const uid = await criarConta(amb, email);
+  await amb.semear({ [`${O}/usuarios/${uid}`]: { ...perfil('default-org', uid, role), nome: email } as MapaArmazenado });
+  ligarAoAmbiente(amb);
+  await entrarComSenha(email);
+}
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+});
+afterAll(async () => {
+  await amb?.fechar();
+});
+
+describe('contratos no servidor real', () => {
+  it('dois contratos gravados ao mesmo tempo levam números diferentes; a edição não muda o número', async () => {
+    await entrarComo('fin.contratos@empresa.com', 'Financeiro');
+    const [a, b] = await Promise.all([
+      salvarContrato({ form: form(), guardado: null, contratos: [], empresasAtivas: 1 }),
+      salvarContrato({ form: form({ descricao: 'Portaria' }), guardado: null, contratos: [], empresasAtivas: 1 }),
+    ]);
+    expect([a.mensagem, b.mensagem]).toEqual(['Contrato cadastrado!', 'Contrato cadastrado!']);
+    const contratos = await docs('contratos');
+    expect(contratos.map((c) => c.numero).sort()).toEqual(['CT-0001', 'CT-0002']);
+    const c = contratos[0];
+    await amb.semear({ [`${O}/contratos/${c.id}`]: { ...c, reajustes: [{ em: '2025-01-01' }], comissao: { vendedorId: 'v1' }, retencoes: { issPct: 5 }, faturamento: { automatico: false } } as MapaArmazenado });
+    const r = await salvarContrato({ form: form({ descricao: 'Editado', contatoNome: 'Síndica' }), guardado: { ...c, faturamento: { automatico: false } }, contratos, empresasAtivas: 1 });
+    expect(r.mensagem).toBe('Contrato atualizado!');
+    const depois = (await docs('contratos')).find((x) => x.id === c.id)!;
+    expect(depois).toMatchObject({ numero: c.numero, descricao: 'Editado', reajustes: [{ em: '2025-01-01' }], comissao: { vendedorId: 'v1' }, retencoes: { issPct: 5 }, faturamento: { automatico: false, contatoNome: 'Síndica' } });
+    await expect(updateItem('contratos', c.id, { numero: 'CT-9999' })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(deleteItem('contratos', c.id)).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await docs('contratos')).length).toBe(2);
+  });
+
+  it('as previstas: três meses, a segunda rodada não duplica, sem início dá erro', async () => {
+    const c = (await docs('contratos'))[0] as { id: string; [k: string]: unknown };
+    expect(await gerarFaturasPrevistas(c, 3, [])).toEqual({ ok: true, mensagem: '3 fatura(s) gerada(s)!' });
+    const faturas = await docs('faturas');
+    expect(faturas.map((f) => [f.competencia, f.dataVencimento, f.status]).sort()).toEqual([
+      ['2024-11', '2024-11-05', 'Prevista'],
+      ['2024-12', '2024-12-05', 'Prevista'],
+      ['2025-01', '2025-01-05', 'Prevista'],
+    ]);
+    expect(await gerarFaturasPrevistas(c, 3, faturas)).toEqual({ ok: true, mensagem: 'Nada a gerar (já existem).' });
+    expect(await gerarFaturasPrevistas({ ...c, vigenciaInicio: undefined }, 3, [])).toEqual({ ok: false, mensagem: 'Erro ao gerar faturas.' });
+  });
+
+  it('Operacional não grava contrato nem número', async () => {
+    await entrarComo('op.contratos@empresa.com', 'Operacional');
+    const r = await salvarContrato({ form: form(), guardado: null, contratos: [], empresasAtivas: 1 });
+    expect(r).toMatchObject({ ok: false, mensagem: 'Erro ao salvar contrato.' });
+    expect((await docs('contratos')).length).toBe(2);
+  });
+});

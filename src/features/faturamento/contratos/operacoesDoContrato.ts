@@ -1,0 +1,84 @@
+import { addItem, updateItem } from '../../../data';
+import { criarComContador } from '../../../data/criarComContador';
+import {
+  faturasPrevistasDoContrato,
+  ID_DO_CONTADOR_DE_CONTRATOS,
+  montarContrato,
+  numeroDoContrato,
+  proximaSequencia,
+  validarContrato,
+  type ErrosDoContrato,
+  type FormularioDoContrato,
+} from '../../../lib/contratos';
+
+export type ContratoGuardado = { id: string; vigenciaInicio?: unknown; diaVencimento?: unknown; [campo: string]: unknown };
+
+export interface RespostaDoContrato {
+  ok: boolean;
+  mensagem: string | null;
+  erros: ErrosDoContrato;
+}
+
+/**
+ * Grava o contrato. O novo leva o número reservado do contador da organização na mesma
+ * transação (o maior entre contador e contratos carregados, + 1), o mesmo que o aceite usa.
+ */
+export async function salvarContrato(p: {
+  form: FormularioDoContrato;
+  guardado: ContratoGuardado | null;
+  contratos: readonly { numero?: unknown }[];
+  empresasAtivas: number;
+}): Promise<RespostaDoContrato> {
+  const { aviso, erros } = validarContrato(p.form, p.empresasAtivas);
+  if (aviso) return { ok: false, mensagem: aviso, erros: {} };
+  if (Object.keys(erros).length > 0) return { ok: false, mensagem: null, erros };
+  const registro = montarContrato(p.form, p.guardado as { faturamento?: Record<string, unknown> } | null);
+  try {
+    if (p.guardado) {
+      await updateItem('contratos', p.guardado.id, registro);
+      return { ok: true, mensagem: 'Contrato atualizado!', erros: {} };
+    }
+    await criarComContador('contratos', ID_DO_CONTADOR_DE_CONTRATOS, (ultimo) => {
+      const sequencia = proximaSequencia(ultimo, p.contratos);
+      return { sequencia, dados: { ...registro, numero: numeroDoContrato(sequencia) } };
+    });
+    return { ok: true, mensagem: 'Contrato cadastrado!', erros: {} };
+  } catch (e) {
+    console.error('[Contratos] salvar', e);
+    return { ok: false, mensagem: 'Erro ao salvar contrato.', erros: {} };
+  }
+}
+
+/**
+ * Cria as faturas "Prevista" dos meses pedidos, uma gravação cada: se uma falha, as já
+ * criadas ficam e a próxima rodada pula as competências delas.
+ */
+export async function gerarFaturasPrevistas(
+  contrato: ContratoGuardado,
+  meses: number,
+  faturas: readonly { contratoId?: unknown; competencia?: unknown }[],
+): Promise<{ ok: boolean; mensagem: string }> {
+  const existentes = new Set(faturas.filter((f) => f.contratoId === contrato.id && typeof f.competencia === 'string').map((f) => f.competencia as string));
+  const previstas = faturasPrevistasDoContrato(contrato, meses, existentes);
+  if (!previstas) return { ok: false, mensagem: 'Erro ao gerar faturas.' };
+  let criadas = 0;
+  try {
+    for (const p of previstas) {
+      await addItem('faturas', {
+        clienteId: contrato.clienteId,
+        contratoId: contrato.id,
+        ...(contrato.empresaId ? { empresaId: contrato.empresaId } : {}),
+        descricao: contrato.descricao,
+        competencia: p.competencia,
+        valorCentavos: contrato.valorMensalCentavos,
+        dataVencimento: p.dataVencimento,
+        status: 'Prevista',
+      });
+      criadas++;
+    }
+  } catch (e) {
+    console.error('[Contratos] faturas previstas', e);
+    return { ok: false, mensagem: 'Erro ao gerar faturas.' };
+  }
+  return criadas > 0 ? { ok: true, mensagem: `${criadas} fatura(s) gerada(s)!` } : { ok: true, mensagem: 'Nada a gerar (já existem).' };
+}
