@@ -8,7 +8,17 @@ import type { LocalDeEvento, PrecoDeEvento } from '../cadastros/tipos';
 import { LinhaDaTabelaDePrecos } from './LinhaDaTabelaDePrecos';
 import type { ModeloDeEvento } from './modelos';
 import { ModelosDoEditor } from './ModelosDoEditor';
-import { definirVagasDoModelo, listasDePreco, qtdDoModelo, VAGA_PADRAO, type FormularioDeEvento } from './regrasDoEditor';
+import {
+  definirVagasDoModelo,
+  diariasDiferentesDaVaga,
+  diferencasDaTabela,
+  listasDePreco,
+  precoParaFuncao,
+  qtdDoModelo,
+  VAGA_PADRAO,
+  type FormularioDeEvento,
+} from './regrasDoEditor';
+import { contarOcupadas } from '../../../lib/eventoEscala';
 import { ReservaDaVaga } from './ReservaDaVaga';
 import { SeletorDeEscala } from './SeletorDeEscala';
 
@@ -193,7 +203,18 @@ export function EditorDeEvento(p: PropsDoEditor) {
               <div key={i} data-vaga={v.funcao} className="space-y-1 rounded-lg border border-slate-200 p-2">
                 <div className="grid items-end gap-2 sm:grid-cols-7">
                   <CampoRotulado label="Função" className="sm:col-span-2">
-                    <CampoSelecao value={v.funcao} onChange={(e) => mudaVaga(i, { ...v, funcao: e.target.value })}>
+                    <CampoSelecao
+                      value={v.funcao}
+                      onChange={(e) => {
+                        const preco = precoParaFuncao(e.target.value, listas.precosDaCasa, listas.precosAtivos);
+                        mudaVaga(
+                          i,
+                          preco
+                            ? { ...v, funcao: e.target.value, diariaCentavos: preco.diariaCentavos, cobradoCentavos: preco.cobradoCentavos, refeicaoCentavos: preco.refeicaoCentavos ?? 0, comissaoCentavos: preco.comissaoCentavos ?? 0 }
+                            : { ...v, funcao: e.target.value },
+                        );
+                      }}
+                    >
                       {[...new Set([...p.funcoes, v.funcao])].map((fn) => (
                         <option key={fn} value={fn}>
                           {fn}
@@ -222,9 +243,68 @@ export function EditorDeEvento(p: PropsDoEditor) {
                     <Trash2 aria-hidden className="h-4 w-4" />
                   </button>
                 </div>
+                {(() => {
+                  const preco = precoParaFuncao(v.funcao, listas.precosDaCasa, listas.precosAtivos);
+                  const dif = diferencasDaTabela(v, preco, formatarReais);
+                  if (!preco || dif.length === 0) return null;
+                  return (
+                    <p className="flex flex-wrap items-center gap-2 rounded bg-amber-50 px-2 py-1 text-xs text-amber-800">
+                      Diferente da tabela desta casa: {dif.join(' · ')}
+                      <button
+                        type="button"
+                        className="rounded border border-amber-300 px-1.5"
+                        onClick={() =>
+                          mudaVaga(i, {
+                            ...v,
+                            diariaCentavos: preco.diariaCentavos,
+                            cobradoCentavos: preco.cobradoCentavos,
+                            refeicaoCentavos: preco.refeicaoCentavos ?? 0,
+                            comissaoCentavos: preco.comissaoCentavos ?? 0,
+                          })
+                        }
+                      >
+                        Usar a tabela
+                      </button>
+                    </p>
+                  );
+                })()}
                 <ReservaDaVaga vaga={v} prestadores={p.prestadores} onMudar={(nova) => mudaVaga(i, nova)} />
               </div>
             ))}
+            <div className="space-y-1">
+              <div className="flex items-center justify-between">
+                <h3 className="text-sm font-bold text-slate-700">Materiais e insumos (opcional)</h3>
+                <Botao variant="neutral" onClick={() => muda('materiais', [...f.materiais, { nome: '', quantidade: 1, custoUnitCentavos: 0 }])}>
+                  <Plus aria-hidden className="h-4 w-4" />
+                  Adicionar material
+                </Botao>
+              </div>
+              <p className="text-xs text-slate-500">
+                Rádio, colete, material de limpeza, transporte… Entram no <b>custo do evento</b> — sem isso a margem que você vê é maior do que a real.
+              </p>
+              {f.materiais.length === 0 && <p className="text-xs text-slate-400">Nenhum material lançado.</p>}
+              {f.materiais.map((m, i) => (
+                <div key={i} className="grid items-end gap-2 sm:grid-cols-4">
+                  <CampoRotulado label="Material">
+                    <CampoTexto value={m.nome} placeholder="Ex.: Rádio HT" onChange={(e) => muda('materiais', f.materiais.map((x, k) => (k === i ? { ...x, nome: e.target.value } : x)))} />
+                  </CampoRotulado>
+                  <CampoRotulado label="Qtd">
+                    <CampoTexto
+                      type="number"
+                      value={m.quantidade}
+                      onChange={(e) => muda('materiais', f.materiais.map((x, k) => (k === i ? { ...x, quantidade: Math.max(1, Math.trunc(Number(e.target.value) || 0)) } : x)))}
+                    />
+                  </CampoRotulado>
+                  <CampoRotulado label="Custo unit.">
+                    <CampoDinheiro valueCents={m.custoUnitCentavos ?? 0} onChangeCents={(c) => muda('materiais', f.materiais.map((x, k) => (k === i ? { ...x, custoUnitCentavos: c } : x)))} />
+                  </CampoRotulado>
+                  <button type="button" aria-label="Tirar o material" onClick={() => muda('materiais', f.materiais.filter((_, k) => k !== i))} className="mb-2 text-red-600">
+                    <Trash2 aria-hidden className="h-4 w-4" />
+                  </button>
+                </div>
+              ))}
+              {f.materiais.length > 0 && <p className="text-xs text-slate-600">Custo com materiais: {formatarReais(resultado.custoMateriais)}</p>}
+            </div>
             <p data-testid="resultado-previsto" className={`text-sm font-bold ${resultado.margem >= 0 ? 'text-emerald-700' : 'text-red-600'}`}>
               Previsto: receita {formatarReais(resultado.receita)} − custo {formatarReais(resultado.custoTotal)} = margem {formatarReais(resultado.margem)}
               {resultado.receita > 0 && ` (${Math.round(resultado.pct)}%)`}
@@ -248,6 +328,47 @@ export function EditorDeEvento(p: PropsDoEditor) {
           </section>
         )}
 
+        {p.podeVerValores &&
+          (() => {
+            const diferentes = diariasDiferentesDaVaga(f.vagas, f.escalados);
+            if (diferentes.length === 0) return null;
+            return (
+              <div className="rounded-lg bg-amber-50 px-3 py-2 text-xs text-amber-800">
+                <p className="font-bold">⚠ {diferentes.length} pessoa(s) com diária diferente da vaga</p>
+                {diferentes.slice(0, 6).map((d) => (
+                  <p key={d.escalado.prestadorId}>
+                    {d.escalado.nome}: escala <b>{formatarReais(d.escalado.diariaCentavos ?? 0)}</b> · vaga <b>{formatarReais(d.daVaga)}</b>
+                  </p>
+                ))}
+                <p>É o valor da ESCALA que vai para o check-in e para o pagamento.</p>
+                <button
+                  type="button"
+                  className="mt-1 rounded border border-amber-300 px-2"
+                  onClick={() => {
+                    const porPessoa = new Map(diferentes.map((d) => [d.escalado.prestadorId, d.daVaga]));
+                    muda('escalados', f.escalados.map((e) => (porPessoa.has(e.prestadorId) ? { ...e, diariaCentavos: porPessoa.get(e.prestadorId) } : e)));
+                  }}
+                >
+                  Usar o valor da vaga para todos
+                </button>
+              </div>
+            );
+          })()}
+        {f.vagas.some((v) => v.quantidade > 0) && (
+          <div className="flex flex-wrap gap-1">
+            {[...new Set(f.vagas.map((v) => v.funcao))].map((funcao) => {
+              const ocupadas = contarOcupadas(f.escalados, funcao);
+              const total = f.vagas.filter((v) => v.funcao === funcao).reduce((s, v) => s + (v.quantidade ?? 0), 0);
+              const cor = ocupadas > total ? 'bg-red-100 text-red-700' : ocupadas === total ? 'bg-emerald-100 text-emerald-700' : 'bg-amber-100 text-amber-800';
+              return (
+                <span key={funcao} data-contador-funcao={funcao} className={`rounded-full px-2 py-0.5 text-xs font-bold ${cor}`}>
+                  {funcao}: {ocupadas}/{total}
+                  {ocupadas > total ? ' ⚠ sobrando' : ''}
+                </span>
+              );
+            })}
+          </div>
+        )}
         <SeletorDeEscala vagas={f.vagas} escalados={f.escalados} prestadores={p.prestadores} onMudar={(e) => muda('escalados', e)} onErro={p.onErro} />
       </div>
     </Modal>

@@ -6,6 +6,9 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioD
 import type { PrecoDeEvento } from '../cadastros/tipos';
 import {
   aplicarReservas,
+  diariasDiferentesDaVaga,
+  diferencasDaTabela,
+  precoParaFuncao,
   definirVagasDoModelo,
   gerarTokenDeConvite,
   listasDePreco,
@@ -70,6 +73,32 @@ describe('tabela de preços no editor', () => {
     expect(r.precosDaCasa.map((p) => p.id)).toEqual(['Vigilante-15000-30000']);
     expect(r.precosPadraoVisiveis.map((p) => p.id)).toEqual(['ASG-9000-14000']);
     expect(r.aviso).toBe('ASG — 2×: modelo repetido na tabela de preços. Mostrei uma vez só para não confundir a contagem; apague o repetido em Eventos → Tabela de preços.');
+  });
+});
+
+describe('comparação com a tabela e diárias da escala', () => {
+  const casa = [preco('Vigilante', 15000, 30000, { clienteId: 'c1' })];
+  const ativos = [...casa, preco('ASG', 9000, 14000), preco('Vigilante', 1, 1)];
+  it('a linha da função: da casa, senão a padrão; nenhuma sem linha', () => {
+    expect(precoParaFuncao('Vigilante', casa, ativos)?.clienteId).toBe('c1');
+    expect(precoParaFuncao('ASG', casa, ativos)?.diariaCentavos).toBe(9000);
+    expect(precoParaFuncao('Portaria', casa, ativos)).toBeNull();
+  });
+
+  it('lista só o que difere, com o valor da tabela', () => {
+    const f = (c: number) => String(c);
+    expect(diferencasDaTabela({ funcao: 'Vigilante', quantidade: 1, diariaCentavos: 15000, cobradoCentavos: 28000, comissaoCentavos: 100 }, casa[0], f)).toEqual(['cobrado 30000', 'comissão 0']);
+    expect(diferencasDaTabela({ funcao: 'Portaria', quantidade: 1 }, null, f)).toEqual([]);
+  });
+
+  it('diária da escala diferente da vaga da função', () => {
+    const vagas = [{ funcao: 'Vigilante', quantidade: 0, diariaCentavos: 1 }, { funcao: 'Vigilante', quantidade: 2, diariaCentavos: 15000 }, { funcao: 'ASG', quantidade: 1 }];
+    const r = diariasDiferentesDaVaga(vagas, [
+      { prestadorId: 'a', nome: 'A', funcao: 'Vigilante', diariaCentavos: 12000 },
+      { prestadorId: 'b', nome: 'B', funcao: 'Vigilante', diariaCentavos: 15000 },
+      { prestadorId: 'c', nome: 'C', funcao: 'ASG', diariaCentavos: 5 },
+    ]);
+    expect(r.map((x) => [x.escalado.prestadorId, x.daVaga])).toEqual([['a', 15000]]);
   });
 });
 

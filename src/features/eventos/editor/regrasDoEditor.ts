@@ -176,3 +176,29 @@ export function manterConfirmacoesDoLink(
   const novos = gravados.filter((g) => !noFormulario.has(g.prestadorId) && !naAbertura.has(g.prestadorId));
   return { escalados: [...escalados, ...novos], novosPeloLink: novos.length };
 }
+
+/** A linha de preço da função: a da casa, senão a da tabela padrão. */
+export function precoParaFuncao(funcao: string, precosDaCasa: readonly PrecoDeEvento[], precosAtivos: readonly PrecoDeEvento[]): PrecoDeEvento | null {
+  return precosDaCasa.find((p) => p.funcao === funcao) ?? precosAtivos.find((p) => !p.clienteId && p.funcao === funcao) ?? null;
+}
+
+/** O que a vaga tem de diferente da tabela, já em texto com os valores da tabela; [] quando bate. */
+export function diferencasDaTabela(v: VagaDoEvento, preco: PrecoDeEvento | null, formatar: (c: number) => string): string[] {
+  if (!preco) return [];
+  const itens: string[] = [];
+  if (n0(v.diariaCentavos) !== n0(preco.diariaCentavos)) itens.push(`diária ${formatar(n0(preco.diariaCentavos))}`);
+  if (n0(v.cobradoCentavos) !== n0(preco.cobradoCentavos)) itens.push(`cobrado ${formatar(n0(preco.cobradoCentavos))}`);
+  if (n0(v.refeicaoCentavos) !== n0(preco.refeicaoCentavos)) itens.push(`aliment. ${formatar(n0(preco.refeicaoCentavos))}`);
+  if (n0(v.comissaoCentavos) !== n0(preco.comissaoCentavos)) itens.push(`comissão ${formatar(n0(preco.comissaoCentavos))}`);
+  return itens;
+}
+
+/** Escalados cuja diária difere da da vaga da função (a primeira com gente e diária). */
+export function diariasDiferentesDaVaga(vagas: readonly VagaDoEvento[], escalados: readonly EscaladoDoEvento[]): { escalado: EscaladoDoEvento; daVaga: number }[] {
+  const lista: { escalado: EscaladoDoEvento; daVaga: number }[] = [];
+  for (const e of escalados) {
+    const vaga = vagas.find((v) => v.funcao === e.funcao && n0(v.quantidade) > 0);
+    if (vaga && n0(vaga.diariaCentavos) > 0 && n0(e.diariaCentavos) !== n0(vaga.diariaCentavos)) lista.push({ escalado: e, daVaga: n0(vaga.diariaCentavos) });
+  }
+  return lista;
+}
