@@ -126,9 +126,9 @@ async function emitirAMao(banco: Banco, ano: string): Promise<void> {
   const contador = doc(banco, caminhoDoContadorDeFaturas('org-a', ano));
   await runTransaction(banco, async (t) => {
     const s = await t.get(contador);
-    const ultimo = (s.exists() ? (s.data()?.ultimoNumero as number) : 0) ?? 0;
+    const ultimo = (s.exists() ? (s.data()?.ultimo as number) : 0) ?? 0;
     const seq = ultimo + 1;
-    t.set(contador, { ultimoNumero: seq, ano, tipo: 'faturas_eventos' });
+    t.set(contador, { ultimo: seq });
     t.set(doc(banco, `${O}/eventos_faturas/manual-${seq}`), { numero: `${ano}/${String(seq).padStart(4, '0')}`, eventoIds: ['x'], status: 'emitida' });
   });
 }
@@ -157,7 +157,7 @@ describe('regras das faturas das casas', () => {
           ? deleteDoc(ref)
           : op === 'faturamentoAuto'
             ? updateDoc(ref, { faturamentoAuto: { gerada: true, numero: '2026/9999' } })
-            : setDoc(ref, { instrucoesPagamento: 'PIX 123', ultimoNumero: 1 }, { merge: true });
+            : setDoc(ref, { instrucoesPagamento: 'PIX 123', ultimo: 1 }, { merge: true });
     expect(await codigo(acao)).toBe(esperado);
   });
 });

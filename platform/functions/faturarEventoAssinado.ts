@@ -79,7 +79,7 @@ export async function emitirFaturaDaNoite(armazem: Armazem, orgId: string, event
     } else if (numerosDe(noite).receita <= 0) {
       resultado = recusa('sem-valor', 'A noite não tem valor a cobrar: confira os preços das vagas e as presenças.');
     } else {
-      const contador = typeof docContador?.dados.ultimoNumero === 'number' ? docContador.dados.ultimoNumero : 0;
+      const contador = typeof docContador?.dados.ultimo === 'number' ? docContador.dados.ultimo : 0;
       const { numero, sequencia } = numeroDaProximaFatura(faturas, ano, contador);
       const fatura = montarFaturaDeEvento({
         noites: [noite],
@@ -92,7 +92,8 @@ export async function emitirFaturaDaNoite(armazem: Armazem, orgId: string, event
         {
           tipo: 'set',
           caminho: caminhoDoContador,
-          dados: { tipo: 'faturas_eventos', ano, ultimoNumero: sequencia },
+          mesclar: true,
+          dados: { ultimo: sequencia, atualizadoEm: AGORA_DO_SERVIDOR },
           precondicao: docContador ? { versao: docContador.versao } : { existe: false },
         },
         {

@@ -142,7 +142,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   // Tesouraria
   tesouraria: paginaSobDemanda(emConstrucao('FluxoCaixaPage'), 'FluxoCaixaPage'),
   conciliacao: paginaSobDemanda(emConstrucao('ConciliacaoPage'), 'ConciliacaoPage'),
-  'contas-bancarias': paginaSobDemanda(emConstrucao('ContasBancariasPage'), 'ContasBancariasPage'),
+  'contas-bancarias': paginaSobDemanda(() => import('../../features/tesouraria/ContasBancariasPage'), 'ContasBancariasPage'),
 
   // Contabilidade gerencial
   relatorios: paginaSobDemanda(emConstrucao('RelatoriosPage'), 'RelatoriosPage'),

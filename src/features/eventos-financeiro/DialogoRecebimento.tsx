@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { formatarReais } from '../../lib/eventoCalculo';
+import { escreverReaisParaCampo, recebidoDaFatura, saldoDaFatura } from '../../lib/eventoFinanceiro';
+import { hojeIso } from '../../lib/formatos/datas';
+import { useToast } from '../../ui/avisos';
+import { Botao, CampoRotulado, CampoTexto, Modal } from '../../ui/formulario';
+import { lancarRecebimento } from './acoesDasFaturas';
+import type { FaturaComId } from './useFinanceiroDosEventos';
+
+/** "Recebimento — fatura <numero>": lança o que entrou; o servidor soma ao guardado. */
+export function DialogoRecebimento({ fatura, onFechar }: { fatura: FaturaComId | null; onFechar: () => void }) {
+  const { notify } = useToast();
+  const [texto, setTexto] = useState('');
+  const [gravando, setGravando] = useState(false);
+  useEffect(() => {
+    if (fatura) setTexto(escreverReaisParaCampo(saldoDaFatura(fatura)));
+  }, [fatura]);
+  if (!fatura) return null;
+  const recebido = recebidoDaFatura(fatura);
+
+  async function lancar() {
+    if (!fatura) return;
+    setGravando(true);
+    try {
+      const r = await lancarRecebimento(fatura.id, texto, hojeIso());
+      if (!r.ok) {
+        notify(r.erro, 'error');
+        return;
+      }
+      notify(r.mensagem, 'success');
+      onFechar();
+    } catch (erro) {
+      console.error('[eventos-financeiro]', erro);
+      notify('Erro ao dar baixa.', 'error');
+    } finally {
+      setGravando(false);
+    }
+  }
+
+  return (
+    <Modal
+      open
+      onClose={onFechar}
+      title={`Recebimento — fatura ${fatura.numero}`}
+      footer={
+        <>
+          <Botao variant="neutral" onClick={onFechar}>
+            Cancelar
+          </Botao>
+          <Botao variant="success" disabled={gravando} onClick={() => void lancar()}>
+            Lançar recebimento
+          </Botao>
+        </>
+      }
+    >
+      <dl className="mb-3 grid grid-cols-2 gap-1 text-sm">
+        <dt>Total da fatura</dt>
+        <dd className="text-right font-bold">{formatarReais(fatura.totalCentavos)}</dd>
+        {recebido > 0 && (
+          <>
+            <dt>Já recebido</dt>
+            <dd className="text-right">{formatarReais(recebido)}</dd>
+          </>
+        )}
+        <dt>Falta</dt>
+        <dd className="text-right font-bold">{formatarReais(saldoDaFatura(fatura))}</dd>
+      </dl>
+      <CampoRotulado label="Valor recebido agora (R$)">
+        <CampoTexto value={texto} placeholder="0,00" inputMode="decimal" onChange={(e) => setTexto(e.target.value)} />
+      </CampoRotulado>
+      <p className="mt-2 text-xs text-slate-500">Recebeu só uma parte? Lance o que entrou — a fatura continua em aberto pelo saldo, e você cobra o resto.</p>
+    </Modal>
+  );
+}

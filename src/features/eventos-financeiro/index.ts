@@ -1,0 +1,2 @@
+export { EventosFinanceiroPage } from './EventosFinanceiroPage';
+export { emitirFaturaDoEvento } from './acoesDasFaturas';

@@ -1,0 +1,3 @@
+import type { useFinanceiroDosEventos } from './useFinanceiroDosEventos';
+
+export type FinanceiroDoPeriodo = ReturnType<typeof useFinanceiroDosEventos>;
