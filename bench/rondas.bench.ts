@@ -69,4 +69,32 @@ export default async function (): Promise<void> {
   const r = resumirRondasDoDia(rondas, execucoes, dia, agoraDia);
   const ms2 = performance.now() - i2;
   linha('rondaProgramacao: rondas/s (12 voltas, 6.000 execuções)', `${Math.round((rondas.length / ms2) * 1000).toLocaleString('pt-BR')} rondas/s (aderência ${r[0].aderencia})`);
+  await relatorio();
+}
+
+export async function relatorio(): Promise<void> {
+  const { montarRelatorioDeRondas } = await import('../src/lib/rondaRelatorio');
+  const dias = Array.from({ length: 31 }, (_, i) => somarDias('2026-03-01', i));
+  const checkpoints = Array.from({ length: 4 }, (_, i) => ({ id: `c${i}`, nome: `P${i}`, lat: BASE.lat + i * 0.001, lng: BASE.lng, ordem: i + 1 }));
+  const rondas: Ronda[] = Array.from({ length: 20 }, (_, i) => ({ id: `r${i}`, nome: `Ronda ${i}`, horarios: ['08:00', '12:00', '16:00', '20:00', '23:00'], checkpoints }));
+  const execucoes: RondaExecucao[] = Array.from({ length: 3000 }, (_, i) => {
+    const dia = dias[i % 31];
+    const ini = new Date(`${dia}T11:0${i % 10}:00.000Z`).getTime();
+    return {
+      id: `e${i}`,
+      rondaId: `r${i % 20}`,
+      rondaNome: `Ronda ${i % 20}`,
+      data: dia,
+      iniciadaEm: new Date(ini).toISOString(),
+      finalizadaEm: new Date(ini + 3_600_000).toISOString(),
+      status: 'concluida',
+      totalCheckpoints: 4,
+      passagens: checkpoints.map((c, k) => ({ checkpointId: c.id, nome: c.nome, em: new Date(ini + k * 60_000).toISOString() })),
+      trilha: Array.from({ length: 100 }, (_, k) => ({ lat: BASE.lat + k * 0.0001, lng: BASE.lng, em: new Date(ini + k * 20_000).toISOString() })),
+    };
+  });
+  const inicio = performance.now();
+  const html = montarRelatorioDeRondas({ clienteNome: 'Cliente', inicio: dias[0], fim: dias[30], horaDe: '', horaAte: '', rondas, execucoes, layout: {}, agoraMs: new Date('2026-04-02T00:00:00Z').getTime() });
+  const ms = performance.now() - inicio;
+  linha('rondaRelatorio: 31 dias, 20 rondas, 3.000 execuções de 100 pontos', `${ms.toFixed(0)} ms (${Math.round(html.length / 1024).toLocaleString('pt-BR')} KiB)`);
 }

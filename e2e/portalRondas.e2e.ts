@@ -77,6 +77,13 @@ describe('portal de rondas no Chromium', () => {
     await pagina.getByTestId('mapa-da-execucao').waitFor();
     await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Perímetro Flores' }).screenshot({ path: join(CAPTURAS, 'portal-rondas-percurso.png') });
     await pagina.screenshot({ path: join(CAPTURAS, 'portal-rondas-cliente.png'), fullPage: true });
+    // O relatório abre numa janela nova com o documento; a impressão é trocada por nada.
+    await contexto.addInitScript(() => { window.print = () => undefined; });
+    const [janela] = await Promise.all([contexto.waitForEvent('page'), pagina.getByRole('button', { name: 'Relatório (PDF)' }).click()]);
+    await janela.waitForLoadState();
+    await janela.getByText('RELATÓRIO DE RONDAS E BASEAMENTO').waitFor();
+    await janela.getByText('Perímetro Flores').first().waitFor();
+    await janela.screenshot({ path: join(CAPTURAS, 'portal-rondas-relatorio.png'), fullPage: true });
     expect(erros).toEqual([]);
     await contexto.close();
   });

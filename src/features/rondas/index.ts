@@ -20,3 +20,4 @@ export { QuadroDeRondasDoDia, type PedidoDeJustificativa } from './QuadroDeRonda
 export { CartaoDaNoite } from './CartaoDaNoite';
 export { CartaoDaJanela } from './CartaoDaJanela';
 export { MapaExecucao } from './MapaExecucao';
+export { abrirRelatorioDeRondas, abrirJanelaDoRelatorio } from './abrirRelatorioDeRondas';

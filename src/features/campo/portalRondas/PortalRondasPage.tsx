@@ -5,7 +5,9 @@ import { somarDias } from '../../../lib/feriados';
 import { hojeIso } from '../../../lib/formatos';
 import type { RondaExecucao } from '../../../lib/ronda';
 import { contadoresDoPortal, dentroDoFiltroDeHorario, execucoesRodando, noitesAnteriores } from '../../../lib/rondaPortal';
-import { CartaoDaNoite, JanelasDaPermanencia, MapaExecucao, QuadroDeRondasDoDia, StatusDaPermanencia } from '../../rondas';
+import { abrirJanelaDoRelatorio, abrirRelatorioDeRondas, CartaoDaNoite, JanelasDaPermanencia, MapaExecucao, QuadroDeRondasDoDia, StatusDaPermanencia } from '../../rondas';
+import { buscarMapasDeFundo } from '../../../data/mapasDaRonda';
+import { useToast } from '../../../ui/avisos';
 import { listarPontosCobertos } from '../../../lib/rondaNoite';
 import { FaixaDePontosDaRonda } from './FaixaDePontosDaRonda';
 import { useDadosDoPortal } from './useDadosDoPortal';
@@ -35,6 +37,8 @@ export function PortalRondasPage() {
   const [operacao, setOperacao] = useState<OperacaoDoCliente | null>(null);
   const [falha, setFalha] = useState('');
   const [mapaAberto, setMapaAberto] = useState<string | null>(null);
+  const [montando, setMontando] = useState(false);
+  const { notify } = useToast();
   const [agora, setAgora] = useState(() => Date.now());
   useEffect(() => {
     const t = setInterval(() => setAgora(Date.now()), 30_000);
@@ -78,6 +82,22 @@ export function PortalRondasPage() {
       cancelado = true;
     };
   }, [clienteId, de, ate, chaveDosPostos, d.ehCliente]);
+
+  async function relatorio() {
+    const janela = abrirJanelaDoRelatorio();
+    setMontando(true);
+    try {
+      await buscarMapasDeFundo(listadas.map((e) => e.id));
+      const unico = emVista.size === 1 ? visiveis.find((p) => emVista.has(p.id))?.nome : undefined;
+      const aviso = abrirRelatorioDeRondas(
+        { clienteNome: cliente?.nome ?? 'Cliente', postoNome: unico, inicio: de, fim: ate, horaDe: das, horaAte: as, rondas, execucoes: d.execucoes, layout: marca },
+        janela,
+      );
+      if (aviso) notify(aviso, 'error');
+    } finally {
+      setMontando(false);
+    }
+  }
 
   const justificativasDe = (execs: RondaExecucao[]) => execs.flatMap((e) => e.justificativasBase ?? []);
   const cor = marca.corPrimaria;
@@ -193,6 +213,9 @@ export function PortalRondasPage() {
             Às <input type="time" value={as} onChange={(e) => setAs(e.target.value)} className="rounded border px-1" />
           </label>
         </div>
+        <button type="button" disabled={montando} onClick={() => void relatorio()} className="rounded-lg px-3 py-1 text-sm font-bold text-white disabled:opacity-50" style={{ background: cor }}>
+          {montando ? 'Montando o mapa...' : 'Relatório (PDF)'}
+        </button>
         <div className="grid grid-cols-5 gap-2 text-center" data-testid="contadores">
           <Contador valor={contadores.emAndamento} rotulo="acontecendo agora" titulo="Rondas acontecendo neste momento — inclui os períodos de ponto base com a viatura em serviço" cor={contadores.emAndamento > 0 ? 'text-indigo-700' : 'text-slate-400'} />
           <Contador valor={contadores.concluidas} rotulo="rondas concluídas" cor="text-emerald-700" />
