@@ -60,7 +60,7 @@ export function EventosPage() {
     ...ciclo.acoes,
     onEditar: (e: EventoMesclado) => editor.abrirEditor(e),
     onDuplicar: (e: EventoMesclado) => editor.abrirEditor(e, { copiar: true }),
-    ...(podeIncluir ? { onIncluirQuemTrabalhou: (e: EventoMesclado) => editor.abrirEditor(e) } : {}),
+    ...(podeIncluir ? { onIncluirQuemTrabalhou: (e: EventoMesclado) => editor.abrirEditor(e, { focarEscala: true }) } : {}),
   };
   const botaoNovo = (
     <Botao onClick={editor.novoEvento}>

@@ -49,7 +49,7 @@ export function SeletorDeEscala({
 
   const substituidos = escalados.length - naEscala.length;
   return (
-    <section className="space-y-2">
+    <section id="escala-do-editor" className="space-y-2">
       <h3 className="text-sm font-bold text-slate-700">
         Escala ({naEscala.length} escalado(s){substituidos > 0 ? ` · ${substituidos} substituído(s)` : ''})
       </h3>

@@ -67,7 +67,7 @@ export function useEditorDeEvento(locais: readonly LocalDeEvento[], prestadores:
       if (!podeVerValores) return notify(AVISO_PERFIL_SEM_VALORES, 'error');
       abrirCom(formularioVazio(locais[0]?.id ?? ''), null, []);
     },
-    abrirEditor(evento: EventoMesclado, opcoes: { copiar?: boolean } = {}) {
+    abrirEditor(evento: EventoMesclado, opcoes: { copiar?: boolean; focarEscala?: boolean } = {}) {
       if (opcoes.copiar && !podeVerValores) return notify(AVISO_PERFIL_SEM_VALORES, 'error');
       const f: FormularioDeEvento = {
         nome: opcoes.copiar ? `${evento.nome || 'Evento'} (cópia)` : (evento.nome ?? ''),
@@ -87,6 +87,8 @@ export function useEditorDeEvento(locais: readonly LocalDeEvento[], prestadores:
         descricaoConvite: evento.descricaoConvite ?? '',
       };
       abrirCom(f, opcoes.copiar ? null : evento, evento.escalados.map((e) => e.prestadorId));
+      // Depois de o diálogo montar, leva a tela até a escala.
+      if (opcoes.focarEscala) setTimeout(() => document.getElementById('escala-do-editor')?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 220);
     },
     async salvar() {
       setSalvando(true);
