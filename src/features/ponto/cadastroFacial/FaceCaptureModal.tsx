@@ -71,9 +71,8 @@ export function FaceCaptureModal(p: PropriedadesDoCadastroFacial) {
     if (!p.open) return;
     setModo(p.modoInicial ?? 'camera');
     setArquivo(null);
+    // Só ao abrir: o modo inicial e o motor não se refazem a cada desenho.
     void ligarMotor();
-    // Só ao abrir.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p.open]);
 
   useEffect(() => {
