@@ -5,6 +5,7 @@ import { coberturaPorPonto } from '../rondaNoite';
 import { resolverRegraDaExecucao } from '../rondaRegra';
 import { anelDePercentual, dataBr, escapar, horaLocal } from './html';
 import { mapaDaExecucaoHtml } from './mapa';
+import { blocoDoPontoBase } from './pontoBase';
 import { diasDoPeriodo, execucaoNoTrecho, intervaloDoFiltro, voltasDoDiaNoRelatorio } from './periodo';
 
 export interface OpcoesDoRelatorioDeRondas {
@@ -93,6 +94,10 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
     porVir.length > 0 ? indicador(numero(porVir.length, '#64748b'), ['voltas ainda', 'a realizar']) : '',
   ].join('');
 
+  const blocosDaBase = o.rondas.map((r) => blocoDoPontoBase(r, o.execucoes, dias, trecho, agora)).join('');
+  const secaoDaBase = blocosDaBase
+    ? `<h2>Ponto base — permanência nos pontos combinados</h2><p>Verde = viatura parada dentro de um ponto combinado · Vermelho = fora (inclusive em trânsito entre os pontos) · Cinza = sem sinal de GPS (não conta para nenhum lado) · Vinho = nenhum baseamento aberto na janela. As linhas 💬 são as justificativas que o vigilante enviou no momento, e 🔔 as cobranças automáticas do sistema.</p>${blocosDaBase}`
+    : '';
   const blocos = noRelatorio.map((e) => blocoDaExecucao(e, porId.get(e.rondaId), cor, agora, o.rotas?.get(e.id))).join('');
   const tabela = (linhas: string[][]) =>
     `<table><tr><th>Data</th><th>Ronda</th><th>Horário programado</th></tr>${linhas.map((l) => `<tr>${l.map((c) => `<td>${escapar(c)}</td>`).join('')}</tr>`).join('')}</table>`;
@@ -111,6 +116,7 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
 <div class="topo"><div style="display:flex;gap:10px;align-items:center">${o.layout.logoDataUrl ? `<img src="${escapar(o.layout.logoDataUrl)}" alt="logo">` : ''}<div><b style="font-size:16px">${nomeExibicao}</b><br><small>${escapar(o.layout.slogan ?? '')}</small></div></div><div style="text-align:right"><b style="font-size:16px">${escapar(t.titulo)}</b><br><small>monitoramento eletrônico · GPS · biometria</small></div></div>
 <div class="caixas">${caixa('Cliente', escapar(o.clienteNome))}${o.postoNome ? caixa('Posto', escapar(o.postoNome)) : ''}${caixa('Período', periodo)}${caixa('Emitido em', escapar(emitido))}</div>
 <h2>Resumo executivo</h2><div class="inds">${indicadores}</div>
+${secaoDaBase}
 <h2>${escapar(t.detalhe)}</h2>${blocos || '<p style="text-align:center">Nenhuma ronda executada no período.</p>'}
 ${naoFeitas.length > 0 ? `<h2>Voltas não realizadas (prazo vencido)</h2><p>Voltas cujo horário programado já passou (com a tolerância) e nenhuma execução foi iniciada.</p>${tabela(naoFeitas)}` : ''}
 ${porVir.length > 0 ? `<h2>Voltas ainda a realizar</h2><p>Programadas para depois deste momento — <b>ainda dentro do prazo</b>, não contam como falha.</p>${tabela(porVir)}` : ''}

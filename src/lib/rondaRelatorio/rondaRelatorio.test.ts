@@ -88,3 +88,15 @@ describe('montarRelatorioDeRondas', () => {
     expect(escrito).toBe('<p>x</p>');
   });
 });
+
+describe('bloco do ponto base', () => {
+  it('sem execução: linha da janela com descoberto, meta não cumprida e o trecho escondido contado', () => {
+    const base: Ronda = { id: 'b', nome: 'Base <1>', tipo: 'permanencia', checkpoints: [{ id: 'a', nome: 'Praça', lat: -23.5, lng: -46.6, ordem: 1 }], janelasBase: [{ id: 'j', inicio: '20:00', fim: '22:00', pontoIds: ['a'], metaPct: 50 }] };
+    const html = montarRelatorioDeRondas({ clienteNome: 'C', inicio: DIA, fim: DIA, horaDe: '', horaAte: '', rondas: [base], execucoes: [], layout: {}, agoraMs: local('2025-03-05', '12:00') });
+    expect(html).toContain('Ponto base — permanência nos pontos combinados');
+    expect(html).toContain('Base &lt;1&gt;');
+    expect(html).toContain('descoberto 120′');
+    expect(html).toContain('✖ meta 50%');
+    expect(html).toContain('0% no ponto no período');
+  });
+});
