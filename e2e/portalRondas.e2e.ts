@@ -87,4 +87,22 @@ describe('portal de rondas no Chromium', () => {
     expect(erros).toEqual([]);
     await contexto.close();
   });
+
+  it('a equipe escolhe o cliente e vê as rondas dele', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1100, height: 900 }, timezoneId: FUSO });
+    const pagina = await contexto.newPage();
+    await pagina.goto(`${backEnd.url}/login`);
+    await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
+    await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
+    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await pagina.waitForURL('**/app/**');
+    await pagina.goto(`${backEnd.url}/app/portal-rondas`);
+    await pagina.getByText('Bem-vindo(a), Condomínio Flores!').waitFor({ timeout: 20_000 });
+    await pagina.getByLabel('Cliente').selectOption('cB');
+    await pagina.getByText('Bem-vindo(a), Edifício Outro!').waitFor();
+    await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Ronda do Outro' }).waitFor();
+    expect(await pagina.getByText('Perímetro Flores').count()).toBe(0);
+    await pagina.screenshot({ path: join(CAPTURAS, 'portal-rondas-equipe.png'), fullPage: true });
+    await contexto.close();
+  });
 });
