@@ -63,18 +63,21 @@ export function BlocoDeEstrutura({ itens, resumo, prazoMeses, aoMudar }: Proprie
         return (
           <div key={k} className="flex flex-col gap-2 rounded-lg border border-slate-100 p-2" data-testid="item-de-estrutura">
             <div className="flex flex-wrap items-end gap-2">
-              <CampoTexto
-                type="number"
-                min={1}
-                aria-label="Quantidade do item"
-                className="w-16"
-                value={i.quantidade}
-                onChange={(e) => {
-                  const n = numeroDoCampo(e.target.value);
-                  mudar(k, { quantidade: Number.isFinite(n) ? n : 0 });
-                }}
-              />
-              <CampoTexto aria-label="Nome do item" placeholder="Rádio HT, viatura, catraca…" className="min-w-40 flex-1" value={i.nome} onChange={(e) => mudar(k, { nome: e.target.value })} />
+              <span className="w-20">
+                <CampoTexto
+                  type="number"
+                  min={1}
+                  aria-label="Quantidade do item"
+                  value={i.quantidade}
+                  onChange={(e) => {
+                    const n = numeroDoCampo(e.target.value);
+                    mudar(k, { quantidade: Number.isFinite(n) ? n : 0 });
+                  }}
+                />
+              </span>
+              <span className="min-w-40 flex-1">
+                <CampoTexto aria-label="Nome do item" placeholder="Rádio HT, viatura, catraca…" value={i.nome} onChange={(e) => mudar(k, { nome: e.target.value })} />
+              </span>
               <div className="flex gap-1">
                 {MODOS.map(([modo, rotulo]) => (
                   <button

@@ -46,59 +46,68 @@ export function CartaoDoPosto({ item, linha, cargos, aoMudar, aoRemover, abertoI
         </button>
         {posto ? (
           <label className="flex items-center gap-1 text-sm">
-            <CampoTexto
-              type="number"
-              min={1}
-              max={24}
-              aria-label="Horas por dia"
-              className="w-20"
-              value={item.horasPorDia ?? 24}
-              onChange={(e) => {
-                const n = numeroDoCampo(e.target.value);
-                aoMudar({ horasPorDia: Number.isFinite(n) && n !== 0 ? n : 24 });
-              }}
-            />
+            <span className="w-20">
+              <CampoTexto
+                type="number"
+                min={1}
+                max={24}
+                aria-label="Horas por dia"
+                value={item.horasPorDia ?? 24}
+                onChange={(e) => {
+                  const n = numeroDoCampo(e.target.value);
+                  aoMudar({ horasPorDia: Number.isFinite(n) && n !== 0 ? n : 24 });
+                }}
+              />
+            </span>
             h/dia
           </label>
         ) : (
-          <CampoTexto
-            type="number"
-            min={1}
-            aria-label="Quantidade"
-            className="w-20"
-            value={item.quantidade ?? ''}
-            onChange={(e) => {
-              const n = numeroDoCampo(e.target.value);
-              aoMudar({ quantidade: Number.isFinite(n) ? n : 0 });
-            }}
-          />
+          <span className="w-20">
+            <CampoTexto
+              type="number"
+              min={1}
+              aria-label="Quantidade"
+              value={item.quantidade ?? ''}
+              onChange={(e) => {
+                const n = numeroDoCampo(e.target.value);
+                aoMudar({ quantidade: Number.isFinite(n) ? n : 0 });
+              }}
+            />
+          </span>
         )}
-        <CampoSelecao
-          aria-label="Função"
-          className="min-w-48 flex-1"
-          value={cargo}
-          onChange={(e) => {
-            const nome = e.target.value;
-            aoMudar({ cargo: nome, periculosidade: buscarAdicionalPorCargo(nome)?.tipo === 'periculosidade' });
-          }}
-        >
-          <option value="">— função —</option>
-          {opcoes.map((c) => (
-            <option key={c.nome} value={c.nome}>
-              {c.nome}
-            </option>
-          ))}
-          {cargo && !opcoes.some((c) => c.nome === cargo) ? <option value={cargo}>{cargo}</option> : null}
-        </CampoSelecao>
-        <CampoSelecao aria-label="Escala" value={item.jornada || '12x36'} onChange={(e) => aoMudar({ jornada: e.target.value })}>
-          {JORNADAS_PRECIFICAVEIS.map((j) => (
-            <option key={j} value={j}>
-              {j}
-            </option>
-          ))}
-        </CampoSelecao>
-        <CampoTexto type="time" aria-label="Início" className="w-28" value={item.horaInicio ?? ''} onChange={(e) => aoMudar({ horaInicio: e.target.value || undefined })} />
-        <CampoTexto type="time" aria-label="Fim" className="w-28" value={item.horaFim ?? ''} onChange={(e) => aoMudar({ horaFim: e.target.value || undefined })} />
+        <span className="min-w-48 flex-1">
+          <CampoSelecao
+            aria-label="Função"
+            value={cargo}
+            onChange={(e) => {
+              const nome = e.target.value;
+              aoMudar({ cargo: nome, periculosidade: buscarAdicionalPorCargo(nome)?.tipo === 'periculosidade' });
+            }}
+          >
+            <option value="">— função —</option>
+            {opcoes.map((c) => (
+              <option key={c.nome} value={c.nome}>
+                {c.nome}
+              </option>
+            ))}
+            {cargo && !opcoes.some((c) => c.nome === cargo) ? <option value={cargo}>{cargo}</option> : null}
+          </CampoSelecao>
+        </span>
+        <span className="w-36">
+          <CampoSelecao aria-label="Escala" value={item.jornada || '12x36'} onChange={(e) => aoMudar({ jornada: e.target.value })}>
+            {JORNADAS_PRECIFICAVEIS.map((j) => (
+              <option key={j} value={j}>
+                {j}
+              </option>
+            ))}
+          </CampoSelecao>
+        </span>
+        <span className="w-32">
+          <CampoTexto type="time" aria-label="Início" value={item.horaInicio ?? ''} onChange={(e) => aoMudar({ horaInicio: e.target.value || undefined })} />
+        </span>
+        <span className="w-32">
+          <CampoTexto type="time" aria-label="Fim" value={item.horaFim ?? ''} onChange={(e) => aoMudar({ horaFim: e.target.value || undefined })} />
+        </span>
         <span className="ml-auto text-sm font-bold text-emerald-700 tabular-nums" data-testid="preco-do-posto">
           {linha ? formatarCentavos(linha.precoTotalCentavos) : ''}
         </span>

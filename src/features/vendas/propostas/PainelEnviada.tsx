@@ -1,4 +1,5 @@
 import { Check } from 'lucide-react';
+import { useEffect, useRef } from 'react';
 import type { Proposta } from '../../../lib/propostas';
 import { Botao } from '../../../ui/formulario';
 
@@ -12,9 +13,14 @@ interface Propriedades {
 
 /** O fim do editor de uma proposta enviada ou aceita. */
 export function PainelEnviada({ proposta, link, aoCopiar, aoWhatsapp, aoFechar }: Propriedades) {
+  const painel = useRef<HTMLElement>(null);
+  // Recém-enviada, o link fica à vista sem rolar o diálogo.
+  useEffect(() => {
+    painel.current?.scrollIntoView?.({ block: 'nearest' });
+  }, []);
   if (proposta.status === 'Aceita') {
     return (
-      <section className="flex flex-col gap-2 rounded-xl border border-emerald-200 bg-emerald-50 p-3 text-sm text-emerald-900">
+      <section ref={painel} className="flex flex-col gap-2 rounded-xl border border-emerald-200 bg-emerald-50 p-3 text-sm text-emerald-900">
         <p className="flex items-center gap-2 font-bold">
           <Check className="h-4 w-4" aria-hidden="true" /> Aceita por {proposta.aceite?.nome}
         </p>
@@ -26,7 +32,7 @@ export function PainelEnviada({ proposta, link, aoCopiar, aoWhatsapp, aoFechar }
     );
   }
   return (
-    <section className="flex flex-col gap-2 rounded-xl border border-emerald-200 bg-emerald-50 p-3 text-sm text-emerald-900" aria-label="Proposta enviada">
+    <section ref={painel} className="flex flex-col gap-2 rounded-xl border border-emerald-200 bg-emerald-50 p-3 text-sm text-emerald-900" aria-label="Proposta enviada">
       <p className="font-bold">Pronta — agora é só mandar</p>
       <p>
         O cliente abre este link no celular, confere e clica <strong>Aceitar</strong>. Quando aceitar, o sistema cria o contrato e o posto sozinho.

@@ -148,7 +148,7 @@ export function PropostasPage() {
   );
 
   return (
-    <div className="flex flex-col gap-4">
+    <div className="flex flex-col gap-4 p-4 sm:p-6">
       <CabecalhoDaTela
         titulo="Propostas"
         acoes={
