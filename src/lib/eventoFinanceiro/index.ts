@@ -22,3 +22,22 @@ export { aplicarRecebimento, FOLGA_DO_RECEBIMENTO, type ResultadoDoRecebimento }
 export { montarFaturaDeEvento, PRAZO_PADRAO_DIAS, type PedidoDeFatura } from './montar';
 export { descreverResultadoFatura } from './descrever';
 export type * from './tipos';
+export {
+  motivoDoPagamento,
+  linhasDePagamento,
+  nomeDaLinha,
+  semAcentosMaiusculo,
+  linhaCombinaComBusca,
+  resumirMotivos,
+  agruparLinhasDePagamento,
+  linhasParaOArquivo,
+  entradasDoEscritor,
+  lerValorDaCorrecao,
+  avisoDoArquivo,
+  type LinhaDePagamento,
+  type GrupoDePagamento,
+  type PagarPor,
+  type PrestadorDoPagamento,
+  type EventoDoPagamento,
+  type MotivoDoPagamento,
+} from './pagamentos';
