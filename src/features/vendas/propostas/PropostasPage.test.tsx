@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter, useLocation } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
@@ -28,6 +28,7 @@ beforeAll(async () => {
       },
     },
     [`${O}/clientes/c1`]: { nome: 'Condomínio Azul', email: 'sindico@azul.test', telefone: '(21) 99999-0000' },
+    [`${O}/oportunidades/o1`]: { nome: ' condomínio azul ', contato: 'Dona Marta' },
     [`${O}/propostas/recusada`]: { status: 'Recusada', clienteId: 'c1', clienteNome: 'Condomínio Azul', tokenPublico: TOKEN, itens: [{ cargo: 'Porteiro', quantidade: 1, jornada: '5x2' }] },
   });
   const uid = await criarConta(amb, 'fin.propostas@empresa.com');
@@ -40,12 +41,17 @@ afterAll(async () => {
   await amb?.fechar();
 });
 
-function abrirPagina() {
+function Endereco() {
+  return <output data-testid="endereco">{useLocation().search}</output>;
+}
+
+function abrirPagina(endereco = '/app/propostas') {
   render(
-    <MemoryRouter initialEntries={['/app/propostas']}>
+    <MemoryRouter initialEntries={[endereco]}>
       <AuthProvider>
         <ToastProvider>
           <PropostasPage />
+          <Endereco />
         </ToastProvider>
       </AuthProvider>
     </MemoryRouter>,
@@ -77,7 +83,13 @@ describe('enviar uma proposta no servidor real', () => {
       expect(escritas.map((l) => l.acao)).toEqual(['criacao']);
     });
     // O painel de enviada mostra o link com o token.
-    expect(within(dialogo).getByTestId('link-da-proposta').textContent).toContain(`/proposta/default-org/${nova.id}/${nova.tokenPublico}`);
+    const link = within(dialogo).getByTestId('link-da-proposta').textContent ?? '';
+    expect(link).toContain(`/proposta/default-org/${nova.id}/${nova.tokenPublico}`);
+    // Área de transferência recusada: o aviso de erro traz o link para copiar à mão, nunca o de sucesso.
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => Promise.reject(new Error('negado')) } });
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'copiar' }));
+    await screen.findByText(`Não consegui copiar o link. Copie à mão: ${link}`);
+    expect(screen.queryByText('Link copiado — o cliente abre, confere e aceita por ali.')).toBeNull();
   });
 
   it('enviar de novo uma recusada guarda o token dela', async () => {
@@ -91,5 +103,18 @@ describe('enviar uma proposta no servidor real', () => {
     const depois = (await docs('propostas')).find((p) => p.id === 'recusada')!;
     expect(depois).toMatchObject({ status: 'Enviada', tokenPublico: TOKEN });
     expect((depois.valores as { enviadaEm: string }).enviadaEm).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('?op= abre a proposta da oportunidade com o cliente de mesmo nome e sai do endereço; uma que não existe avisa', async () => {
+    abrirPagina('/app/propostas?op=o1');
+    const dialogo = await screen.findByRole('dialog', undefined, { timeout: 5000 });
+    expect((within(dialogo).getByLabelText(/Cliente/) as HTMLSelectElement).value).toBe('c1');
+    expect(within(dialogo).getByText(/Esta proposta está ligada a uma oportunidade do funil/)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('endereco').textContent).toBe(''));
+    cleanup();
+    abrirPagina('/app/propostas?op=nao-existe');
+    await screen.findByText('Não achei essa oportunidade.', undefined, { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('endereco').textContent).toBe(''));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
