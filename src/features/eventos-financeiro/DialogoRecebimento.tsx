@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formatarReais } from '../../lib/eventoCalculo';
 import { escreverReaisParaCampo, recebidoDaFatura, saldoDaFatura } from '../../lib/eventoFinanceiro';
 import { hojeIso } from '../../lib/formatos/datas';
@@ -8,18 +8,13 @@ import { lancarRecebimento } from './acoesDasFaturas';
 import type { FaturaComId } from './useFinanceiroDosEventos';
 
 /** "Recebimento — fatura <numero>": lança o que entrou; o servidor soma ao guardado. */
-export function DialogoRecebimento({ fatura, onFechar }: { fatura: FaturaComId | null; onFechar: () => void }) {
+export function DialogoRecebimento({ fatura, onFechar }: { fatura: FaturaComId; onFechar: () => void }) {
   const { notify } = useToast();
-  const [texto, setTexto] = useState('');
+  const [texto, setTexto] = useState(() => escreverReaisParaCampo(saldoDaFatura(fatura)));
   const [gravando, setGravando] = useState(false);
-  useEffect(() => {
-    if (fatura) setTexto(escreverReaisParaCampo(saldoDaFatura(fatura)));
-  }, [fatura]);
-  if (!fatura) return null;
   const recebido = recebidoDaFatura(fatura);
 
   async function lancar() {
-    if (!fatura) return;
     setGravando(true);
     try {
       const r = await lancarRecebimento(fatura.id, texto, hojeIso());

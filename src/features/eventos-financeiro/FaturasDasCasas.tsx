@@ -152,7 +152,7 @@ export function FaturasDasCasas({ eventos, numerosDe, faturas, clientes, instruc
       {nova && (
         <DialogoNovaFatura eventos={eventos} numerosDe={numerosDe} faturas={faturas} clientes={clientes} instrucoes={instrucoes} inicio={inicio} fim={fim} onFechar={() => setNova(false)} />
       )}
-      <DialogoRecebimento fatura={recebendo} onFechar={() => setRecebendo(null)} />
+      {recebendo && <DialogoRecebimento key={`${recebendo.id}-${recebendo.valorPagoCentavos ?? 0}`} fatura={recebendo} onFechar={() => setRecebendo(null)} />}
       <Confirmacao
         pergunta={textoDaPergunta}
         titulo={pergunta?.tipo === 'excluir' ? 'Excluir fatura' : 'Cancelar fatura'}

@@ -1,0 +1,160 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../platform/protocol';
+import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+
+const backEnd = new BackEndDeTeste();
+let navegador: Browser;
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const ORG = 'orgs/default-org';
+const OPERACIONAL = { email: 'op.financeiro@e2e.teste', senha: 'senha-do-op-2026' };
+
+const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
+const ANO = hoje.slice(0, 4);
+const NOITE = `${hoje.slice(0, 8)}01`;
+
+async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
+  await backEnd.armazem.commit({
+    mutacaoId: `semente-fin-${Date.now()}-${Math.random()}`,
+    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+  });
+}
+
+async function entrarNaApi(email: string, senha: string): Promise<{ uid: string; token: string }> {
+  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
+  const { idToken } = (await r.json()) as { idToken: string };
+  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
+  return { uid: (carga.uid ?? carga.sub)!, token: idToken };
+}
+
+async function entrar(pagina: Page, email: string, senha: string): Promise<void> {
+  await pagina.goto(`${backEnd.url}/login`);
+  await pagina.getByLabel('E-mail').fill(email);
+  await pagina.getByLabel('Senha').fill(senha);
+  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await pagina.waitForURL('**/app/**');
+}
+
+function noite(id: string, localNome: string, extra: MapaArmazenado = {}): Record<string, MapaArmazenado> {
+  return {
+    [`${ORG}/eventos/${id}`]: { localNome, clienteId: 'casa1', data: NOITE, status: 'Encerrado', encerradoEm: `${NOITE}T23:59:00.000Z`, vagas: [{ funcao: 'Vigilante', quantidade: 2 }], escalados: [], ...extra },
+    [`${ORG}/eventos_valores/${id}`]: { eventoId: id, vagas: [{ i: 0, funcao: 'Vigilante', diariaCentavos: 15000, cobradoCentavos: 30000 }], escalados: [] },
+    [`${ORG}/eventos_presencas/${id}_p1`]: { eventoId: id, prestadorId: 'p1', funcao: 'Vigilante', entradaEm: `${NOITE}T20:00:00Z`, saidaEm: `${NOITE}T23:00:00Z`, diariaCentavos: 15000 },
+    [`${ORG}/eventos_presencas/${id}_p2`]: { eventoId: id, prestadorId: 'p2', funcao: 'Vigilante', entradaEm: `${NOITE}T20:01:00Z`, saidaEm: null, diariaCentavos: 15000 },
+  };
+}
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  const admin = await entrarNaApi(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+  await semear({
+    [`${ORG}/usuarios/${admin.uid}`]: { uid: admin.uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+    [`${ORG}/eventos_clientes/casa1`]: { nome: 'Casa Azul', email: 'contato@casaazul.com' },
+    [`${ORG}/prestadores/p1`]: { nome: 'Paulo Prestador' },
+    [`${ORG}/prestadores/p2`]: { nome: 'Rita Reforço' },
+    ...noite('assinada', 'Arena Sul', { assinaturaLocal: { nome: 'Responsável', assinadoEm: `${NOITE}T23:59:00.000Z` } }),
+    ...noite('semtermo', 'Bar Norte'),
+  });
+  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${admin.token}` },
+    body: JSON.stringify({ orgId: 'default-org', nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null }),
+  });
+  expect(criado.status).toBe(200);
+  const op = await entrarNaApi(OPERACIONAL.email, OPERACIONAL.senha);
+  const perfil = await backEnd.documento(`${ORG}/usuarios/${op.uid}`);
+  await semear({ [`${ORG}/usuarios/${op.uid}`]: { ...perfil!.dados, permissoes: { modulos: ['eventos-financeiro'] } } });
+  navegador = await lancarChromium();
+  mkdirSync(CAPTURAS, { recursive: true });
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
+
+describe('financeiro dos eventos no Chromium', () => {
+  it('resultado, emissão da noite assinada, fatura à mão, recebimentos e cancelamento', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
+    const pagina = await contexto.newPage();
+    const erros: string[] = [];
+    pagina.on('pageerror', (e) => erros.push(e.message));
+    await entrar(pagina, ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await pagina.goto(`${backEnd.url}/app/eventos-financeiro`);
+    await pagina.getByRole('heading', { name: 'Financeiro — Eventos' }).waitFor();
+    await pagina.getByText('2 evento(s) · 4 diária(s)').waitFor();
+    await pagina.getByRole('heading', { name: 'DRE por função' }).waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'financeiro-eventos-resultado.png'), fullPage: true });
+
+    await pagina.getByRole('tab', { name: /A receber/ }).click();
+    const linha = pagina.getByTestId('cobranca-assinada');
+    await linha.getByText('a emitir').waitFor();
+    await linha.getByRole('button', { name: 'Emitir fatura' }).click();
+    await aviso(pagina, `Termo assinado. Fatura ${ANO}/0001 emitida — mas o e-mail não saiu; envie pela tela de Faturas.`);
+    await linha.getByText(`fatura ${ANO}/0001`).waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'financeiro-eventos-receber.png'), fullPage: true });
+
+    await pagina.getByRole('tab', { name: 'Faturas das casas' }).click();
+    await pagina.getByRole('button', { name: 'Nova fatura' }).click();
+    const dialogo = pagina.getByRole('dialog', { name: 'Nova fatura da casa' });
+    await dialogo.getByText('· sem termo assinado').waitFor();
+    await dialogo.getByText(`já na fatura ${ANO}/0001`).waitFor();
+    await dialogo.getByRole('button', { name: /Bar Norte/ }).click();
+    await dialogo.getByLabel('Desconto (R$)').fill('abc');
+    await dialogo.getByText('Valor inválido.').waitFor();
+    await dialogo.getByLabel('Desconto (R$)').fill('');
+    await dialogo.getByText('Há evento sem o termo assinado pelo responsável da casa.', { exact: false }).waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'financeiro-eventos-nova-fatura.png') });
+    await dialogo.getByRole('button', { name: 'Emitir fatura' }).click();
+    await aviso(pagina, new RegExp(`Fatura ${ANO}/0002 emitida`));
+
+    const cartao = pagina.getByTestId(`fatura-${ANO}/0002`);
+    await cartao.getByText('sem termo assinado').waitFor();
+    await cartao.getByRole('button', { name: 'Recebi' }).click();
+    const receber = pagina.getByRole('dialog', { name: `Recebimento — fatura ${ANO}/0002` });
+    expect(await receber.getByLabel('Valor recebido agora (R$)').inputValue()).toBe('600,00');
+    await receber.getByLabel('Valor recebido agora (R$)').fill('100');
+    await receber.getByRole('button', { name: 'Lançar recebimento' }).click();
+    await aviso(pagina, /Recebimento parcial de R\$\s100,00 lançado/);
+    await cartao.getByText(/falta R\$\s500,00/).waitFor();
+    await cartao.getByRole('button', { name: 'Recebi' }).click();
+    await receber.getByRole('button', { name: 'Lançar recebimento' }).click();
+    await aviso(pagina, `Fatura ${ANO}/0002 QUITADA`);
+    await cartao.getByText('✓ recebida').waitFor();
+
+    const primeira = pagina.getByTestId(`fatura-${ANO}/0001`);
+    await primeira.getByRole('button', { name: 'Cancelar fatura' }).click();
+    const confirmar = pagina.getByRole('dialog', { name: 'Cancelar fatura' });
+    await confirmar.getByText(`Cancelar a fatura ${ANO}/0001?`).waitFor();
+    await confirmar.getByRole('button', { name: 'Sim' }).click();
+    await aviso(pagina, `Fatura ${ANO}/0001 cancelada — os eventos voltaram para a fila de cobrança.`);
+    await pagina.getByText(/R\$\s600,00 de serviço já entregue e ainda não cobrado\./).waitFor();
+    await pagina.getByRole('button', { name: '1 cancelada(s) escondida(s)' }).click();
+    await primeira.getByText('cancelada', { exact: true }).waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'financeiro-eventos-faturas.png'), fullPage: true });
+
+    const faturas = (await backEnd.documentos(`${ORG}/eventos_faturas`)).map((d) => d.dados);
+    expect(faturas.map((f) => [f.numero, f.status, f.valorPagoCentavos ?? null]).sort()).toEqual([
+      [`${ANO}/0001`, 'cancelada', null],
+      [`${ANO}/0002`, 'paga', 60000],
+    ]);
+
+    await pagina.getByRole('tab', { name: /A pagar/ }).click();
+    await pagina.getByText('Situação das diárias no período').waitFor();
+    expect(erros).toEqual([]);
+    await contexto.close();
+  });
+
+  it('um perfil sem valores vê só a Tela de valores', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 800 } });
+    const pagina = await contexto.newPage();
+    await entrar(pagina, OPERACIONAL.email, OPERACIONAL.senha);
+    await pagina.goto(`${backEnd.url}/app/eventos-financeiro`);
+    await pagina.getByRole('heading', { name: 'Tela de valores' }).waitFor();
+    expect(await pagina.getByText('Faturamento').count()).toBe(0);
+    await contexto.close();
+  });
+});
