@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
-import { minutosParado, type PosicaoSuavizada } from '../../lib/posicao';
+import { agruparParadas, minutosParado, type PosicaoSuavizada } from '../../lib/posicao';
 import type { CheckpointDaRonda, RondaExecucao } from '../../lib/ronda';
 import { configuracaoDoMapa } from '../campo';
 import { horaMinuto } from './textosDaRonda';
@@ -93,6 +93,10 @@ export function MapaExecucao({ checkpoints, execucao, altura = 300, incompletos 
     const aoVivo = execucao.status === 'em_andamento' && ultima && ultima.lat !== 0;
     if (aoVivo) linha.push([ultima.lat, ultima.lng]);
     if (linha.length > 1) L.polyline(linha, { color: '#4f46e5', weight: 3 }).addTo(g);
+    // Paradas de 5 minutos ou mais ao longo do percurso.
+    for (const p of agruparParadas(trilha).paradas.filter((x) => x.minutos >= 5)) {
+      L.marker([p.lat, p.lng], { icon: L.divIcon({ className: 'parada', html: `<div style="background:#1e293b;color:#fff;border-radius:6px;padding:1px 4px;font:600 10px sans-serif;white-space:nowrap">Parado ${p.minutos} min</div>`, iconSize: [70, 16], iconAnchor: [35, 8] }) }).addTo(g);
+    }
     limites.push(...linha);
     if (aoVivo) {
       const parado = minutosParado(ultima as PosicaoSuavizada, Date.now());
