@@ -125,7 +125,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   vendas: paginaSobDemanda(emConstrucao('FunilPage'), 'FunilPage'),
 
   // Contratos, medição e faturamento
-  contratos: paginaSobDemanda(emConstrucao('ContratosPage'), 'ContratosPage'),
+  contratos: paginaSobDemanda(() => import('../../features/faturamento/contratos/ContratosPage'), 'ContratosPage'),
   medicao: paginaSobDemanda(emConstrucao('MedicaoPage'), 'MedicaoPage'),
   creditos: paginaSobDemanda(emConstrucao('CreditosPage'), 'CreditosPage'),
   faturas: paginaSobDemanda(() => import('../../features/faturamento/faturas/FaturamentoPage'), 'FaturamentoPage'),

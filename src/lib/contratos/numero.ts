@@ -15,8 +15,8 @@ const sequenciaDe = (numero: unknown): number => {
  * A próxima sequência: a maior entre o contador, a quantidade de contratos e o maior
  * número já dado, mais um — um contador atrasado (base antiga) nunca repete número.
  */
-export function proximaSequencia(ultimoDoContador: unknown, contratos: readonly { numero?: unknown }[]): number {
+export function proximaSequencia(ultimoDoContador: unknown, contratos: readonly object[]): number {
   const contador = typeof ultimoDoContador === 'number' && Number.isFinite(ultimoDoContador) ? Math.floor(ultimoDoContador) : 0;
-  const maior = contratos.reduce((m, c) => Math.max(m, sequenciaDe(c.numero)), 0);
+  const maior = contratos.reduce((m, c) => Math.max(m, sequenciaDe((c as { numero?: unknown }).numero)), 0);
   return Math.max(contador, contratos.length, maior) + 1;
 }

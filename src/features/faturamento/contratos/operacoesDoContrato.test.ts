@@ -9,7 +9,8 @@ import { gerarFaturasPrevistas, salvarContrato } from './operacoesDoContrato';
 
 const O = 'orgs/default-org';
 let amb: AmbienteDeTeste;
-const docs = async (c: string) => (await amb.armazem.consultar({ colecao: `${O}/${c}`, filtros: [], ordem: [] })).map((d) => ({ id: d.caminho.split('/').pop()!, ...d.dados }));
+const docs = async (c: string) =>
+  (await amb.armazem.consultar({ colecao: `${O}/${c}`, filtros: [], ordem: [] })).map((d) => ({ id: d.caminho.split('/').pop()!, ...d.dados }) as { id: string; [k: string]: unknown });
 const form = (extra: Partial<FormularioDoContrato> = {}): FormularioDoContrato => ({
   ...FORMULARIO_DO_CONTRATO_VAZIO,
   clienteId: 'c1',

@@ -26,7 +26,7 @@ export interface RespostaDoContrato {
 export async function salvarContrato(p: {
   form: FormularioDoContrato;
   guardado: ContratoGuardado | null;
-  contratos: readonly { numero?: unknown }[];
+  contratos: readonly object[];
   empresasAtivas: number;
 }): Promise<RespostaDoContrato> {
   const { aviso, erros } = validarContrato(p.form, p.empresasAtivas);
@@ -56,9 +56,10 @@ export async function salvarContrato(p: {
 export async function gerarFaturasPrevistas(
   contrato: ContratoGuardado,
   meses: number,
-  faturas: readonly { contratoId?: unknown; competencia?: unknown }[],
+  faturas: readonly object[],
 ): Promise<{ ok: boolean; mensagem: string }> {
-  const existentes = new Set(faturas.filter((f) => f.contratoId === contrato.id && typeof f.competencia === 'string').map((f) => f.competencia as string));
+  const doContrato = (faturas as { contratoId?: unknown; competencia?: unknown }[]).filter((f) => f.contratoId === contrato.id && typeof f.competencia === 'string');
+  const existentes = new Set(doContrato.map((f) => f.competencia as string));
   const previstas = faturasPrevistasDoContrato(contrato, meses, existentes);
   if (!previstas) return { ok: false, mensagem: 'Erro ao gerar faturas.' };
   let criadas = 0;

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { formatarCentavos } from '../../../lib/formatos';
+import { Botao, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
+import { gerarFaturasPrevistas, type ContratoGuardado } from './operacoesDoContrato';
+
+interface Propriedades {
+  contrato: ContratoGuardado;
+  faturas: readonly object[];
+  meses: number;
+  aoMudarMeses: (n: number) => void;
+  aoTerminar: (mensagem: string) => void;
+  aoFalhar: (mensagem: string) => void;
+  aoFechar: () => void;
+}
+
+/** "Gerar Faturas Recorrentes": n faturas previstas a partir do início da vigência. */
+export function DialogoGerarFaturas({ contrato, faturas, meses, aoMudarMeses, aoTerminar, aoFalhar, aoFechar }: Propriedades) {
+  const [gerando, setGerando] = useState(false);
+  const mensal = typeof contrato.valorMensalCentavos === 'number' ? contrato.valorMensalCentavos : 0;
+  const valido = Number.isInteger(meses) && meses >= 1 && meses <= 36;
+
+  async function gerar() {
+    setGerando(true);
+    const r = await gerarFaturasPrevistas(contrato, meses, faturas);
+    setGerando(false);
+    if (r.ok) aoTerminar(r.mensagem);
+    else aoFalhar(r.mensagem);
+  }
+
+  return (
+    <Modal
+      open
+      onClose={aoFechar}
+      title="Gerar Faturas Recorrentes"
+      footer={
+        <>
+          <Botao variant="neutral" onClick={aoFechar}>
+            Cancelar
+          </Botao>
+          <Botao disabled={gerando || !valido} onClick={() => void gerar()}>
+            {gerando && <span className="h-3 w-3 animate-spin rounded-full border-2 border-white border-t-transparent" aria-hidden="true" />}
+            Gerar
+          </Botao>
+        </>
+      }
+    >
+      <p className="mb-3 text-sm text-slate-700">
+        Cria faturas mensais (status Prevista) a partir do início da vigência, com vencimento no dia {String(contrato.diaVencimento ?? '')}. Competências já
+        geradas são ignoradas (não duplica).
+      </p>
+      <CampoRotulado label="Quantos meses gerar?">
+        <CampoTexto type="number" min={1} max={36} value={String(meses)} onChange={(e) => aoMudarMeses(Math.floor(Number(e.target.value)))} />
+      </CampoRotulado>
+      <p className="mt-3 text-sm font-bold text-slate-800">
+        {meses}x de {formatarCentavos(mensal)} = {formatarCentavos(mensal * (valido ? meses : 0))}
+      </p>
+    </Modal>
+  );
+}

@@ -1,0 +1,59 @@
+import { Trash2 } from 'lucide-react';
+import { tiposDeJornada } from '../../../lib/escala';
+import { leituraDaFuncao, quantidadeDigitada, type FuncaoContratada } from '../../../lib/contratos';
+import { CampoSelecao, CampoTexto } from '../../../ui/formulario';
+
+interface Propriedades {
+  funcoes: FuncaoContratada[];
+  aoMudar: (funcoes: FuncaoContratada[]) => void;
+}
+
+const NOVA: FuncaoContratada = { funcao: '', quantidade: 1, escala: '', horaInicio: '', horaFim: '', horario: '' };
+
+/** As funções contratadas, cada uma com a frase de como sai na OS. */
+export function LinhasDeFuncao({ funcoes, aoMudar }: Propriedades) {
+  const mudar = (i: number, patch: Partial<FuncaoContratada>) => aoMudar(funcoes.map((f, j) => (j === i ? { ...f, ...patch } : f)));
+  const pessoas = funcoes.reduce((s, f) => s + (f.quantidade || 0), 0);
+  return (
+    <div className="space-y-2">
+      <div className="flex items-center justify-between">
+        <h4 className="text-xs font-bold tracking-widest text-slate-500 uppercase">
+          Funções contratadas{funcoes.length > 0 ? ` · ${pessoas} pessoa(s)` : ''}
+        </h4>
+        <button type="button" className="text-xs font-bold text-indigo-700" onClick={() => aoMudar([...funcoes, { ...NOVA }])}>
+          + Adicionar função
+        </button>
+      </div>
+      {funcoes.length === 0 && <p className="text-sm text-slate-500">Nenhuma função ainda — sem isto a OS sai avisando que a operação não tem o que cumprir.</p>}
+      {funcoes.map((f, i) => {
+        const leitura = leituraDaFuncao(f);
+        return (
+          <div key={i} className="rounded-xl border border-slate-200 p-2" data-funcao={i}>
+            <div className="grid grid-cols-[2fr_70px_1.2fr_125px_125px_auto] gap-2">
+              <CampoTexto aria-label="Função" placeholder="Ex.: Porteiro" value={f.funcao} onChange={(e) => mudar(i, { funcao: e.target.value })} />
+              <CampoTexto aria-label="Qtd" inputMode="numeric" value={String(f.quantidade)} onChange={(e) => mudar(i, { quantidade: quantidadeDigitada(e.target.value) })} />
+              <CampoSelecao aria-label="Escala" value={f.escala} onChange={(e) => mudar(i, { escala: e.target.value })}>
+                <option value="">-- não definida --</option>
+                {tiposDeJornada.map((t) => (
+                  <option key={t}>{t}</option>
+                ))}
+              </CampoSelecao>
+              <CampoTexto aria-label="Entrada" type="time" value={f.horaInicio} onChange={(e) => mudar(i, { horaInicio: e.target.value })} />
+              <CampoTexto aria-label="Saída" type="time" value={f.horaFim} onChange={(e) => mudar(i, { horaFim: e.target.value })} />
+              <button type="button" title="Remover" className="px-2 text-red-600" onClick={() => aoMudar(funcoes.filter((_, j) => j !== i))}>
+                <Trash2 size={16} />
+              </button>
+            </div>
+            {leitura.antigo !== null && (
+              <label className="mt-2 flex flex-col gap-1 text-xs text-slate-500">
+                Horário do contrato antigo
+                <CampoTexto value={f.horario} onChange={(e) => mudar(i, { horario: e.target.value })} />
+              </label>
+            )}
+            <p className="mt-1 text-xs text-slate-500">{leitura.frase}</p>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
