@@ -190,6 +190,9 @@ export function EventosPage() {
           onFechar={editor.fechar}
           onErro={(m) => notify(m, 'error')}
           modelos={modelos}
+          eventos={dados.eventos}
+          presencas={dados.presencas}
+          editandoId={editor.editandoId}
           avisar={notify}
         />
       )}

@@ -1,7 +1,7 @@
 import { Loader2, Plus, Trash2 } from 'lucide-react';
-import { calcularResultadoPrevisto, formatarReais } from '../../../lib/eventoCalculo';
+import { calcularResultadoPrevisto, formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
 import type { Prestador } from '../../../lib/eventoEscala';
-import type { VagaDoEvento } from '../../../lib/valores';
+import type { Evento, VagaDoEvento } from '../../../lib/valores';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { AvisoValoresOcultos } from '../AvisoValoresOcultos';
 import type { LocalDeEvento, PrecoDeEvento } from '../cadastros/tipos';
@@ -40,6 +40,9 @@ export interface PropsDoEditor {
   onFechar: () => void;
   onErro: (m: string) => void;
   modelos: readonly ModeloDeEvento[];
+  eventos: readonly Evento[];
+  presencas: readonly PresencaEvento[];
+  editandoId: string | null;
   avisar: (mensagem: string, tipo?: 'success' | 'error') => void;
 }
 
@@ -369,7 +372,19 @@ export function EditorDeEvento(p: PropsDoEditor) {
             })}
           </div>
         )}
-        <SeletorDeEscala vagas={f.vagas} escalados={f.escalados} prestadores={p.prestadores} onMudar={(e) => muda('escalados', e)} onErro={p.onErro} />
+        <SeletorDeEscala
+          vagas={f.vagas}
+          escalados={f.escalados}
+          prestadores={p.prestadores}
+          onMudar={(e) => muda('escalados', e)}
+          onErro={p.onErro}
+          funcoes={p.funcoes}
+          eventos={p.eventos}
+          presencas={p.presencas}
+          datas={[f.data, ...p.datasExtras].filter(Boolean)}
+          editandoId={p.editandoId}
+          podeVerValores={p.podeVerValores}
+        />
       </div>
     </Modal>
   );

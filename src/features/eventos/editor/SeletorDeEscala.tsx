@@ -1,7 +1,10 @@
 import { Check } from 'lucide-react';
 import { useState } from 'react';
 import { descreverEscolhaDeFuncao, escolherFuncaoDaPessoa, filtrarNaoSubstituidos, podeEscalar, type Prestador } from '../../../lib/eventoEscala';
-import { resolverDiaria } from '../../../lib/eventoCalculo';
+import { formatarReais, resolverDiaria, type PresencaEvento } from '../../../lib/eventoCalculo';
+import { hojeIso } from '../../../lib/formatos';
+import type { Evento } from '../../../lib/valores';
+import { cnvVencidaDoVigilante, conflitosNasDatas, linhaDePresenca } from './avisosDoPrestador';
 import type { EscaladoDoEvento, VagaDoEvento } from '../../../lib/valores';
 import { CampoTexto } from '../../../ui/formulario';
 import { normalizarBusca } from '../eventosCore/normalizarBusca';
@@ -13,14 +16,26 @@ export function SeletorDeEscala({
   prestadores,
   onMudar,
   onErro,
+  funcoes = [],
+  eventos = [],
+  presencas = [],
+  datas = [],
+  editandoId = null,
+  podeVerValores = false,
 }: {
+  funcoes?: readonly string[];
+  eventos?: readonly Evento[];
+  presencas?: readonly PresencaEvento[];
+  datas?: readonly string[];
+  editandoId?: string | null;
+  podeVerValores?: boolean;
   vagas: readonly VagaDoEvento[];
   escalados: readonly EscaladoDoEvento[];
   prestadores: readonly Prestador[];
   onMudar: (escalados: EscaladoDoEvento[]) => void;
   onErro: (mensagem: string) => void;
 }) {
-  const [filtro, setFiltro] = useState<'' | 'escalados'>('');
+  const [filtro, setFiltro] = useState<string>('');
   const [busca, setBusca] = useState('');
   const [escolhendo, setEscolhendo] = useState<string | null>(null);
   const ativos = prestadores.filter((p) => p.status === 'Ativo');
@@ -28,6 +43,7 @@ export function SeletorDeEscala({
   const termo = normalizarBusca(busca.trim());
   const lista = ativos
     .filter((p) => filtro !== 'escalados' || naEscala.some((e) => e.prestadorId === p.id))
+    .filter((p) => filtro === '' || filtro === 'escalados' || (p.funcoes ?? []).includes(filtro))
     .filter((p) => termo === '' || normalizarBusca(p.nome).includes(termo))
     .sort((a, b) => a.nome.localeCompare(b.nome, 'pt-BR'));
 
@@ -41,7 +57,8 @@ export function SeletorDeEscala({
 
   function tocar(p: Prestador) {
     if (escalados.some((e) => e.prestadorId === p.id)) return onMudar(escalados.filter((e) => e.prestadorId !== p.id));
-    const escolha = escolherFuncaoDaPessoa({ vagas, escalados, funcoesDaPessoa: p.funcoes });
+    const pedida = filtro !== '' && filtro !== 'escalados' ? filtro : null;
+    const escolha = escolherFuncaoDaPessoa({ vagas, escalados, funcoesDaPessoa: p.funcoes, funcaoPedida: pedida });
     if (escolha.escolher) return setEscolhendo(escolhendo === p.id ? null : p.id);
     if (!escolha.funcao) return onErro(escolha.motivo ?? 'Sem vaga para esta pessoa.');
     adicionar(p, escolha.funcao);
@@ -63,29 +80,54 @@ export function SeletorDeEscala({
         <button type="button" onClick={() => setFiltro('escalados')} className={`rounded-full border px-2 py-0.5 text-xs ${filtro === 'escalados' ? 'bg-indigo-600 text-white' : ''}`}>
           Escalados ({naEscala.length})
         </button>
+        {funcoes
+          .filter((fn) => ativos.some((p) => (p.funcoes ?? []).includes(fn)))
+          .map((fn) => (
+            <button key={fn} type="button" onClick={() => setFiltro(fn)} className={`rounded-full border px-2 py-0.5 text-xs ${filtro === fn ? 'bg-indigo-600 text-white' : ''}`}>
+              {fn}
+            </button>
+          ))}
         <CampoTexto value={busca} onChange={(e) => setBusca(e.target.value)} placeholder="Buscar pelo nome..." aria-label="Buscar prestador pelo nome" className="max-w-60" />
       </div>
+      {(filtro !== '' || termo !== '') && (
+        <p className="text-xs text-slate-500">
+          Mostrando {lista.length} de {ativos.length} prestador(es)
+        </p>
+      )}
       {ativos.length === 0 && <p className="text-xs text-slate-400">Nenhum prestador cadastrado — cadastre em Eventos → Prestadores.</p>}
       {ativos.length > 0 && lista.length === 0 && <p className="text-xs text-slate-400">Ninguém bate com o filtro — limpe a busca ou troque a função.</p>}
       <ul className="max-h-64 space-y-1 overflow-y-auto">
         {lista.map((p) => {
           const entrada = escalados.find((e) => e.prestadorId === p.id);
-          const escolha = escolherFuncaoDaPessoa({ vagas, escalados, funcoesDaPessoa: p.funcoes });
+          const pedida = filtro !== '' && filtro !== 'escalados' ? filtro : null;
+          const escolha = escolherFuncaoDaPessoa({ vagas, escalados, funcoesDaPessoa: p.funcoes, funcaoPedida: pedida });
+          const agora = new Date();
+          const cnv = cnvVencidaDoVigilante(p, agora);
+          const conflitos = conflitosNasDatas(p.id, datas, eventos, editandoId);
+          const presenca = linhaDePresenca(p.id, eventos, presencas, hojeIso());
+          const fundo = cnv !== null ? 'border-red-300 bg-red-50' : conflitos.length > 0 ? 'border-orange-300 bg-orange-50' : entrada ? 'border-indigo-300 bg-indigo-50' : 'border-slate-200';
           return (
             <li key={p.id}>
               <button
                 type="button"
                 data-prestador={p.nome}
                 onClick={() => tocar(p)}
-                className={`flex w-full items-center justify-between rounded-lg border px-2 py-1.5 text-left text-xs ${entrada ? 'border-indigo-300 bg-indigo-50' : 'border-slate-200'}`}
+                className={`flex w-full items-center justify-between rounded-lg border px-2 py-1.5 text-left text-xs ${fundo}`}
               >
                 <span>
                   <b>{p.nome}</b>
+                  {p.provisorio && <span className="ml-1 rounded bg-slate-100 px-1">provisório</span>}
                   <span className="block text-slate-500">
                     {entrada ? `escalado como ${entrada.funcao} · ` : ''}
                     {(p.funcoes ?? []).join(' · ')}
+                    {podeVerValores && (p.diariaPadraoCentavos ?? 0) > 0 && ` · ${formatarReais(p.diariaPadraoCentavos)}`}
                     {!p.pixChave && ' · ⚠ sem PIX'}
+                    {cnv !== null && ` · ⚠ CNV VENCIDA há ${cnv}d`}
                   </span>
+                  {presenca && (
+                    <span className={`block ${presenca.cor === 'ruim' ? 'text-red-600' : presenca.cor === 'bom' ? 'text-emerald-700' : 'text-slate-500'}`}>{presenca.texto}</span>
+                  )}
+                  {conflitos.length > 0 && <span className="block font-bold text-orange-700">⚠ JÁ ESCALADO em {conflitos.join(', ')} nesta data</span>}
                   {!entrada && <span className="block text-slate-400">{descreverEscolhaDeFuncao(escolha)}</span>}
                 </span>
                 {entrada && <Check aria-hidden className="h-4 w-4 text-indigo-600" />}

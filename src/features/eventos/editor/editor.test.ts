@@ -262,3 +262,23 @@ describe('salvar no servidor real', () => {
     expect((await docs('eventos_valores')).find((v) => v.id === alvo.id)).toEqual(valoresAntes);
   });
 });
+
+describe('avisos do prestador no seletor', () => {
+  it('CNV vencida só para Vigilante; conflito noutras noites da data; linha de presença', async () => {
+    const { cnvVencidaDoVigilante, conflitosNasDatas, linhaDePresenca } = await import('./avisosDoPrestador');
+    const agora = new Date(2026, 2, 10, 12);
+    expect(cnvVencidaDoVigilante({ cnvValidade: '2026-03-07', funcoes: ['Vigilante'] }, agora)).toBe(3);
+    expect(cnvVencidaDoVigilante({ cnvValidade: '2026-03-07', funcoes: ['ASG'] }, agora)).toBeNull();
+    expect(cnvVencidaDoVigilante({ funcoes: ['Vigilante'] }, agora)).toBeNull();
+    const eventos = [
+      { id: 'a', data: '2026-03-12', localNome: 'Casa Azul', escalados: [{ prestadorId: 'p1', nome: 'A', funcao: 'Vigilante', confirmacao: 'recusado' as const }] },
+      { id: 'b', data: '2026-03-13', localNome: 'Galpão', escalados: [{ prestadorId: 'p1', nome: 'A', funcao: 'Vigilante' }] },
+      { id: 'c', data: '2026-03-12', localNome: 'Editado', escalados: [{ prestadorId: 'p1', nome: 'A', funcao: 'Vigilante' }] },
+    ];
+    expect(conflitosNasDatas('p1', ['2026-03-12', '2026-03-13'], eventos, 'c')).toEqual(['Casa Azul', 'Galpão']);
+    const vencidas = Array.from({ length: 20 }, (_, i) => ({ id: `v${i}`, data: '2026-03-01', escalados: [{ prestadorId: 'p1', nome: 'A', funcao: 'Vigilante' }] }));
+    const presencas = vencidas.slice(0, 19).map((e) => ({ id: `${e.id}_p1`, eventoId: e.id, prestadorId: 'p1' }));
+    expect(linhaDePresenca('p1', vencidas, presencas, '2026-03-10')).toEqual({ texto: '95% de presença (19/20) · 1 falta(s) ⭐', cor: 'bom' });
+    expect(linhaDePresenca('p9', vencidas, [], '2026-03-10')).toBeNull();
+  });
+});

@@ -61,6 +61,7 @@ export function useEditorDeEvento(locais: readonly LocalDeEvento[], prestadores:
     novaDataExtra,
     setNovaDataExtra,
     editando: !!editando,
+    editandoId: editando?.id ?? null,
     salvando,
     fechar: () => setAberto(false),
     novoEvento() {
