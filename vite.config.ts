@@ -27,7 +27,10 @@ export default defineConfig({
       name: 'copias-comprimidas',
       apply: 'build',
       enforce: 'post',
-      closeBundle: async () => void (await gravarCopiasComprimidas(pastaDoBuild)),
+      // Num build que falhou a pasta pode nem existir: o erro que vale é o do build.
+      closeBundle: async () => {
+        if (existsSync(pastaDoBuild)) await gravarCopiasComprimidas(pastaDoBuild);
+      },
     },
     react(),
     tailwindcss(),
