@@ -1,5 +1,6 @@
 export { addItem, updateItem, setItem, deleteItem, lerAtual } from './operacoes';
 export { alterarNaTransacao } from './alterarNaTransacao';
+export { executarTransacao, type TransacaoDosDados } from './executarTransacao';
 export { atualizarSeAinda } from './atualizarSeAinda';
 export { colRef, docRef, idNovo } from './referencias';
 export { semUndefined } from './semUndefined';

@@ -22,6 +22,8 @@ export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   contas_financeiras: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   centros_custo: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   transferencias: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  // Transações do open finance: só o código do servidor grava; as telas leem.
+  banco_transacoes: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
   orcamentos: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   fornecedores: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   // Pasta do depósito de arquivos com os anexos de faturas, compras e despesas.

@@ -1,0 +1,1 @@
+export { ContasBancariasPage } from './ContasBancariasPage';

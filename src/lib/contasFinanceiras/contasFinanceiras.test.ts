@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { acharContaDoExtrato, montarExtratoDoSistema, somarDisponivel, validarTransferencia } from '.';
+import type { ContaFinanceira } from '.';
+
+const saldo = (valorCentavos: number, em = '2026-03-01', origem = 'digitado') => ({ valorCentavos, em, origem });
+const conta = (id: string, extra: Partial<ContaFinanceira> = {}): ContaFinanceira => ({ id, apelido: id.toUpperCase(), tipo: 'corrente', ...extra });
+
+describe('somarDisponivel', () => {
+  it.each([
+    {
+      caso: 'cartão fica fora, e entra quando marcado',
+      entrada: [conta('a', { saldo: saldo(1000) }), conta('c', { tipo: 'cartao', saldo: saldo(-300) }), conta('d', { tipo: 'cartao', entraNoCaixa: true, saldo: saldo(50) })],
+      esperado: { total: 1050, porConta: ['a', 'd'], fora: ['c'], avisos: 0, antigo: '2026-03-01' },
+    },
+    {
+      caso: 'caixinha desligada do caixa e conta fechada em nenhuma lista',
+      entrada: [conta('k', { tipo: 'caixinha', entraNoCaixa: false, saldo: saldo(70) }), conta('x', { ativo: false, saldo: saldo(999) })],
+      esperado: { total: 0, porConta: [], fora: ['k'], avisos: 0, antigo: null },
+    },
+    {
+      caso: 'duas contas sem saldo somam zero e avisam com 2',
+      entrada: [conta('a'), conta('b', { tipo: 'poupanca' }), conta('c', { saldo: saldo(10, '2026-02-10') }), conta('d', { saldo: saldo(40, '2026-02-20') })],
+      esperado: { total: 50, porConta: ['d', 'c', 'a', 'b'], fora: [], avisos: 2, antigo: '2026-02-10' },
+    },
+  ])('$caso', ({ entrada, esperado }) => {
+    const r = somarDisponivel(entrada);
+    expect(r.totalCentavos).toBe(esperado.total);
+    expect(r.porConta.map((p) => p.conta.id)).toEqual(esperado.porConta);
+    expect(r.foraDoCaixa.map((p) => p.conta.id)).toEqual(esperado.fora);
+    expect(r.maisAntigoEm).toBe(esperado.antigo);
+    if (esperado.avisos) expect(r.avisos).toEqual([`${esperado.avisos} conta(s) sem saldo informado entram como zero — o disponível real pode ser maior.`]);
+    else expect(r.avisos).toEqual([]);
+  });
+});
+
+describe('validarTransferencia', () => {
+  const a = conta('a', { apelido: 'Itaú', saldo: saldo(5000, '2026-03-01', 'ofx') });
+  const b = conta('b', { apelido: 'Cofre', saldo: saldo(100, '2026-02-01', 'caixa') });
+  it.each([
+    { caso: 'mesma conta vem antes do valor', entrada: { de: a, para: a, valorCentavos: 0 }, erro: 'Origem e destino são a mesma conta.' },
+    { caso: '0,4 centavo arredonda para zero', entrada: { de: a, para: b, valorCentavos: 0.4 }, erro: 'O valor precisa ser maior que zero.' },
+    { caso: 'valor não finito', entrada: { de: a, para: b, valorCentavos: Number.NaN }, erro: 'O valor precisa ser maior que zero.' },
+    { caso: 'valor ruim vem antes da falta de saldo', entrada: { de: conta('s'), para: b, valorCentavos: -5 }, erro: 'O valor precisa ser maior que zero.' },
+    {
+      caso: 'conta sem saldo',
+      entrada: { de: a, para: conta('s'), valorCentavos: 100 },
+      erro: 'Informe o saldo das duas contas antes de transferir — ajustar um lado só criaria dinheiro do nada.',
+    },
+  ])('recusa: $caso', ({ entrada, erro }) => {
+    const r = validarTransferencia({ ...entrada, em: '2026-03-05' });
+    expect(r).toMatchObject({ ok: false, erro });
+  });
+
+  it('100,6 centavos movem 101 e cada lado guarda a sua origem', () => {
+    const r = validarTransferencia({ de: a, para: b, valorCentavos: 100.6, em: '2026-03-05' });
+    expect(r).toEqual({
+      ok: true,
+      valorCentavos: 101,
+      saldoDe: { valorCentavos: 4899, em: '2026-03-05', origem: 'ofx' },
+      saldoPara: { valorCentavos: 201, em: '2026-03-05', origem: 'caixa' },
+      avisos: [],
+    });
+  });
+
+  it('acima do saldo da origem passa com o aviso de negativo', () => {
+    const r = validarTransferencia({ de: b, para: a, valorCentavos: 350, em: '2026-03-05' });
+    expect(r.ok).toBe(true);
+    expect(r.avisos).toEqual(['A conta Cofre fica negativa (-R$\u00a02,50).']);
+  });
+});
+
+describe('acharContaDoExtrato', () => {
+  const contas = [
+    conta('itau', { ofxAcctId: '12345-6', ofxBankId: '341' }),
+    conta('bb', { ofxAcctId: '99999', ofxBankId: '001' }),
+    conta('caixa', { ofxAcctId: '999-99', ofxBankId: '104' }),
+    conta('dup1', { ofxAcctId: '777', ofxBankId: '237' }),
+    conta('dup2', { ofxAcctId: '7-7-7', ofxBankId: '237' }),
+    conta('fechada', { ofxAcctId: '555', ativo: false }),
+  ];
+  it.each([
+    { caso: 'dígitos iguais com traço', entrada: { conta: '123456', banco: '' }, esperado: 'itau' },
+    { caso: 'mesmo número em bancos diferentes, desempata pelo banco', entrada: { conta: '99999', banco: '104' }, esperado: 'caixa' },
+    { caso: 'mesmo número e banco: nenhuma', entrada: { conta: '777', banco: '237' }, esperado: null },
+    { caso: 'banco que não desempata', entrada: { conta: '99999', banco: '033' }, esperado: null },
+    { caso: 'conta sem dígitos', entrada: { conta: 'CC-', banco: '341' }, esperado: null },
+    { caso: 'conta fechada não conta', entrada: { conta: '555', banco: '' }, esperado: null },
+  ])('$caso', ({ entrada, esperado }) => {
+    expect(acharContaDoExtrato(contas, entrada)?.id ?? null).toBe(esperado);
+  });
+});
+
+describe('montarExtratoDoSistema', () => {
+  it('junta títulos pagos na conta e transferências, conta os sem conta e ordena', () => {
+    const r = montarExtratoDoSistema({
+      contaId: 'a',
+      de: '2026-03-01',
+      ate: '2026-03-31',
+      faturas: [
+        { id: 'f1', status: 'Paga', dataPagamento: '2026-03-10', valorPagoCentavos: 900, valorCentavos: 1000, contaBancariaId: 'a', competencia: '2026-02' },
+        { id: 'f2', status: 'Parcial', dataPagamento: '2026-03-11', valorPagoCentavos: 300, contaBancariaId: 'a' },
+        { id: 'f3', status: 'Pago', dataPagamento: '2026-03-12', valorCentavos: 700 },
+        { id: 'f4', status: 'Paga', dataPagamento: '2026-03-12', valorCentavos: 700, contaBancariaId: 'b' },
+      ],
+      despesas: [{ id: 'd1', status: 'Pago', dataPagamento: '2026-03-10', valorCentavos: 200, contaBancariaId: 'a' }],
+      transferencias: [
+        { id: 't1', deContaId: 'a', paraContaId: 'b', valorCentavos: 50, em: '2026-03-20', descricao: 'A → B' },
+        { id: 't2', deContaId: 'b', paraContaId: 'a', valorCentavos: 20, em: '2026-03-20' },
+        { id: 't3', deContaId: 'b', paraContaId: 'a', valorCentavos: 20, em: '2026-04-01' },
+      ],
+    });
+    expect(r.movimentos.map((m) => [m.id, m.tipo, m.descricao, m.valorCentavos])).toEqual([
+      ['t1', 'saida', 'A → B', 50],
+      ['t2', 'entrada', 'Transferência recebida', 20],
+      ['d1', 'saida', 'Despesa', 200],
+      ['f1', 'entrada', 'Fatura ref. 2026-02', 900],
+    ]);
+    expect(r).toMatchObject({ entradasCentavos: 920, saidasCentavos: 250, semConta: 1 });
+  });
+});

@@ -1,0 +1,15 @@
+export { tiposDeConta, rotuloDoTipo, entraNoCaixa, entraNoCaixaPorPadrao, contaAtiva, somarDisponivel } from './contas';
+export { validarTransferencia, ERROS_DA_TRANSFERENCIA } from './transferencia';
+export { acharContaDoExtrato, montarExtratoDoSistema } from './extrato';
+export type {
+  ContaFinanceira,
+  SaldoDaConta,
+  OrigemDoSaldo,
+  DisponivelEmCaixa,
+  ValorDaConta,
+  ResultadoDaTransferencia,
+  Transferencia,
+  MovimentoDoExtrato,
+  ExtratoDoSistema,
+  TituloPago,
+} from './tipos';
