@@ -11,7 +11,8 @@ import { excecaoDosLinksDeCadastro } from './prestadores';
  */
 const CHAVES_DO_ADMINISTRADOR: Readonly<Record<string, readonly string[]>> = {
   // O convite leva a senha provisória: quem o muda decide o que as pessoas recebem.
-  dp: ['conviteModelo'],
+  // As alçadas decidem quem libera pagamento: quem aprova não redefine a própria alçada.
+  dp: ['conviteModelo', 'compras'],
 };
 
 function mudou(a: ValorArmazenado | undefined, b: ValorArmazenado | undefined): boolean {

@@ -1,3 +1,4 @@
+import { excecaoDasDespesas } from './despesas';
 import { PAPEIS_DO_FINANCEIRO } from './financeiro';
 import { papeisExtrasDoPerfil } from './papeisExtras';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
@@ -33,5 +34,5 @@ export const REGRAS_DA_FOLHA: Readonly<Record<string, RegraDeColecao>> = {
   // Férias levam o valor pago: a pré-folha lê; quem programa é o RH. Linha mínima até a tela de férias ter a sua.
   ferias: { ler: FOLHA, escrever: ['RH'], aparelhoLe: false },
   // Despesas são dinheiro: o RH vê as da folha para preparar o lote; quem grava é o Financeiro.
-  despesas: { ler: FOLHA, escrever: DINHEIRO, aparelhoLe: false },
+  despesas: { ler: FOLHA, escrever: DINHEIRO, aparelhoLe: false, excecao: excecaoDasDespesas },
 };

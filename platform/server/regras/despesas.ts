@@ -1,0 +1,55 @@
+import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { aprovadorDoPerfil, avaliarAprovacaoDePagamento, type FaixaDeAlcada } from '../../protocol/alcadas';
+import { papeisExtrasDoPerfil } from './papeisExtras';
+import type { ContextoDaRegra, Veredito } from './tipos';
+
+const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
+
+function mudou(antes: MapaArmazenado | null, depois: MapaArmazenado | null, campo: string): boolean {
+  const a: ValorArmazenado | undefined = antes?.[campo];
+  const b: ValorArmazenado | undefined = depois?.[campo];
+  if (a === undefined || b === undefined) return a !== b;
+  return !valoresIguais(a, b);
+}
+
+const preenchido = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+const quantos = (v: unknown) => (Array.isArray(v) ? v.length : 0);
+
+/** A escrita registra pagamento: a lista cresce, ou o status passa a "Pago". */
+function registraPagamento(antes: MapaArmazenado | null, depois: MapaArmazenado): boolean {
+  return quantos(depois.pagamentos) > quantos(antes?.pagamentos) || (depois.status === 'Pago' && antes?.status !== 'Pago');
+}
+
+/**
+ * `despesas`: nada se apaga; `criadoPorUid` é de quem cria e não muda; aprovar e pagar seguem
+ * as alçadas de `compras` em `config/dp` para quem grava (a mesma regra da tela).
+ */
+export async function excecaoDasDespesas(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
+  if (alvo.acao === 'apagar') return negar('Sem permissão: despesa não se exclui — cancele, e o dinheiro já lançado volta por estorno.');
+  const { antes, depois } = alvo;
+  if (!depois) return undefined;
+  if (alvo.acao === 'criar' && depois.criadoPorUid !== undefined && depois.criadoPorUid !== c.quem.uid) {
+    return negar('Sem permissão: a despesa nova leva você como quem lançou.');
+  }
+  if (alvo.acao === 'atualizar' && mudou(antes, depois, 'criadoPorUid')) return negar('Sem permissão: quem lançou a despesa não muda.');
+
+  const aprova = (mudou(antes, depois, 'aprovadoPor') && preenchido(depois.aprovadoPor)) || (mudou(antes, depois, 'aprovadoEm') && preenchido(depois.aprovadoEm));
+  const paga = registraPagamento(antes, depois);
+  if (!aprova && !paga) return undefined;
+
+  const dp = await c.ler(`orgs/${c.orgId}/config/dp`);
+  const compras = (dp?.dados.compras ?? {}) as { alcadas?: unknown; quemLancaNaoAprova?: unknown };
+  const regras = { alcadas: Array.isArray(compras.alcadas) ? (compras.alcadas as FaixaDeAlcada[]) : [], quemLancaNaoAprova: compras.quemLancaNaoAprova };
+  // O valor é o que fica gravado; o status, o de antes (pagar não tira da alçada).
+  const despesa = { valorCentavos: depois.valorCentavos, criadoPorUid: depois.criadoPorUid ?? antes?.criadoPorUid, status: antes?.status, aprovadoPor: antes?.aprovadoPor };
+  const perfil = await c.perfil();
+  const extras = perfil ? await papeisExtrasDoPerfil(c.ler, c.orgId, perfil) : [];
+  const avaliacao = avaliarAprovacaoDePagamento(despesa, regras, aprovadorDoPerfil(c.quem.uid, perfil, extras));
+  if (aprova && avaliacao.precisaAprovar && !avaliacao.possoAprovar) return negar(avaliacao.motivo);
+  if (paga && avaliacao.naFila && !(aprova && preenchido(depois.aprovadoPor))) {
+    return negar(`Sem permissão: esta despesa está na fila de aprovação. ${avaliacao.motivo}`);
+  }
+  return undefined;
+}
