@@ -34,7 +34,8 @@ beforeAll(async () => {
   const porta = await portaLivre();
   url = `http://127.0.0.1:${porta}`;
   servidor = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('../principal.ts', import.meta.url))], {
-    env: { ...process.env, PORT: String(porta), DATA_DIR: pasta, PROCESSOS: '3', ADMIN_EMAIL: 'adm@varios.com', ADMIN_PASSWORD: 'senha-forte-1', NIVEL_DO_LOG: 'warn', VITEST: '' },
+    // Vários processos sobre o escritor do SQLite da pasta temporária, mesmo quando a suíte roda no PostgreSQL.
+    env: { ...process.env, DATABASE_URL: '', PORT: String(porta), DATA_DIR: pasta, PROCESSOS: '3', ADMIN_EMAIL: 'adm@varios.com', ADMIN_PASSWORD: 'senha-forte-1', NIVEL_DO_LOG: 'warn', VITEST: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((ok, falha) => {
