@@ -76,6 +76,8 @@ describe('propostas no Chromium', () => {
     const linhaDoInsumo = (nome: string) => parametros.locator('div.grid').filter({ has: pagina.locator(`input[value="${nome}"]`) });
     await linhaDoInsumo('Vale-transporte (ida e volta)').getByLabel('R$/dia').fill('1100');
     await linhaDoInsumo('Refeição / vale-alimentação').getByLabel('R$/dia').fill('3200');
+    await linhaDoInsumo('Refeição / vale-alimentação').scrollIntoViewIfNeeded();
+    await captura(pagina, 'parametros');
     await parametros.getByRole('button', { name: 'Salvar parâmetros' }).click();
     await aviso(pagina, 'Parâmetros salvos — valem para todas as propostas novas deste ambiente.');
     const [dp] = await dados('config');
@@ -133,6 +135,8 @@ describe('propostas no Chromium', () => {
     await aviso(pagina, 'Rascunho salvo.');
     await pagina.getByTestId('linha-da-proposta').getByText('Rascunho', { exact: true }).waitFor();
     expect((await dados('propostas')).map((p) => p.status).sort()).toEqual(['Enviada', 'Rascunho']);
+    // Os avisos somem sozinhos; a captura mostra a lista inteira.
+    await pagina.getByText('Rascunho salvo.', { exact: true }).waitFor({ state: 'hidden' });
     await captura(pagina, 'lista');
     expect(erros).toEqual([]);
     await contexto.close();

@@ -11,7 +11,7 @@ export function SecaoInsumos({ insumos, aoMudar }: { insumos: InsumoComercial[];
     <section className="flex flex-col gap-2">
       <h3 className="font-bold text-slate-800">Insumos por pessoa — uniforme, EPI, VT, refeição</h3>
       {insumos.map((i, k) => (
-        <div key={k} className="grid grid-cols-2 items-end gap-2 rounded-xl border border-slate-200 p-2 sm:grid-cols-6">
+        <div key={k} className="grid grid-cols-2 items-end gap-2 rounded-xl border border-slate-200 p-2 sm:grid-cols-7">
           <CampoRotulado label="Nome" className="col-span-2">
             <CampoTexto value={i.nome} onChange={(e) => mudar(k, { nome: e.target.value })} />
           </CampoRotulado>
@@ -33,7 +33,7 @@ export function SecaoInsumos({ insumos, aoMudar }: { insumos: InsumoComercial[];
               </CampoRotulado>
             </>
           ) : (
-            <CampoRotulado label="R$/mês" className="col-span-3">
+            <CampoRotulado label="R$/mês" className="col-span-2 sm:col-span-4">
               <CampoDinheiro valueCents={i.mensalCentavos} onChangeCents={(c) => mudar(k, { mensalCentavos: c })} />
             </CampoRotulado>
           )}
