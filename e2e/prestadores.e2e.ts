@@ -1,4 +1,6 @@
-import { mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -102,6 +104,40 @@ describe('cadastro de prestadores no Chromium', () => {
     await captura(pagina, 'linhas');
     await pagina.getByRole('button', { name: '· 3 marcado(s) — desmarcar' }).click();
     await pagina.getByRole('button', { name: 'Cartões' }).click();
+  });
+
+  it('o book abre com a seleção e o PDF da primeira página não sai em branco', async () => {
+    await pagina.getByRole('checkbox', { name: 'Marcar Caio Reis para o book' }).check();
+    await pagina.getByRole('checkbox', { name: 'Marcar Ana Souza para o book' }).check();
+    await pagina.getByRole('button', { name: 'book (2 marcado(s))' }).click();
+    await pagina.getByText('Book de pessoas — 2 selecionada(s)').waitFor();
+    await captura(pagina, 'book');
+    const [janela] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByRole('button', { name: /^Gerar o book \(2\)/ }).click()]);
+    await janela.waitForLoadState();
+    const texto = await janela.locator('body').innerText();
+    expect(texto).toContain('pessoa(s) nesta equipe');
+    expect(texto.indexOf('Ana Souza')).toBeLessThan(texto.indexOf('Caio Reis'));
+    const pasta = mkdtempSync(join(tmpdir(), 'e2e-book-'));
+    await janela.pdf({ path: join(pasta, 'book.pdf'), format: 'A4' });
+    execFileSync('pdftoppm', ['-png', '-f', '1', '-l', '1', '-r', '40', '-singlefile', join(pasta, 'book.pdf'), join(pasta, 'p1')]);
+    const png = readFileSync(join(pasta, 'p1.png'));
+    const escuros = await pagina.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const tela = document.createElement('canvas');
+      tela.width = img.naturalWidth;
+      tela.height = img.naturalHeight;
+      const ctx = tela.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const { data } = ctx.getImageData(0, 0, tela.width, tela.height);
+      let n = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 235 || data[i + 1] < 235 || data[i + 2] < 235) n++;
+      return n;
+    }, `data:image/png;base64,${png.toString('base64')}`);
+    expect(escuros).toBeGreaterThan(500);
+    await janela.close();
+    await pagina.getByRole('button', { name: '· 2 marcado(s) — desmarcar' }).click();
   });
 
   it('copia a mensagem do link de cadastro e mostra o painel do link', async () => {

@@ -13,6 +13,10 @@ import { temRosto, type Ordenacao } from './registro/listaDosPrestadores';
 import { excluirPrestador } from './registro/operacoesDoRegistro';
 import { usePrestadores } from './registro/usePrestadores';
 import type { Prestador } from '../../lib/cadastroCompleto';
+import { useIdentidadeVisual } from '../../app/login/useIdentidadeVisual';
+import { useCollection } from '../../data';
+import { BookModal } from './book/BookModal';
+import { selecionarPessoasDoBook, type AlvoDoBook } from './registro/listaDosPrestadores';
 
 interface AlvoDoRosto {
   id: string;
@@ -30,6 +34,23 @@ export function PrestadoresPage() {
   const [salvando, setSalvando] = useState(false);
   const [rosto, setRosto] = useState<AlvoDoRosto | null>(null);
   const agoraMs = useMemo(() => Date.now(), [d.registro]);
+  const [book, setBook] = useState<AlvoDoBook | null>(null);
+  const identidade = useIdentidadeVisual();
+  const empresas = useCollection<{ id: string; nome?: string; ativo?: boolean; cnpj?: string; endereco?: string }>('empresas').data;
+  const marca = useMemo(() => {
+    const empresa = empresas.find((e) => e.ativo === true) ?? empresas[0];
+    const linhas = [empresa?.cnpj ? `CNPJ ${empresa.cnpj}` : '', empresa?.endereco ?? ''].filter((l) => l !== '');
+    return {
+      empresa: empresa?.nome || identidade.nomeExibicao || 'Equipe',
+      cor: identidade.corPrimaria,
+      logoDataUrl: identidade.logoDataUrl,
+      sublinha: linhas.length > 0 ? linhas.join('\n') : identidade.slogan || null,
+    };
+  }, [empresas, identidade]);
+  const pessoasDoBook = useMemo(
+    () => (book ? selecionarPessoasDoBook(d.registro, d.lista, d.marcados, book, d.rostos) : []),
+    [book, d.registro, d.lista, d.marcados, d.rostos],
+  );
 
   const confirmarExclusao = async () => {
     if (!excluir || !d.biometriaCarregada) return;
@@ -111,6 +132,14 @@ export function PrestadoresPage() {
             </option>
           ))}
         </select>
+        <button
+          type="button"
+          disabled={d.lista.length === 0}
+          onClick={() => setBook({ tipo: 'selecao' })}
+          className="rounded-md border border-slate-300 bg-white px-3 py-2 text-sm disabled:opacity-50"
+        >
+          book ({d.marcados.size > 0 ? `${d.marcados.size} marcado(s)` : d.lista.length})
+        </button>
         <select aria-label="Ordem" value={d.ordem} onChange={(e) => d.setOrdem(e.target.value as Ordenacao)} className="rounded-md border border-slate-300 px-2 py-2 text-sm">
           <option value="nome">A → Z</option>
           {d.veValores && <option value="diaria">Maior diária</option>}
@@ -177,6 +206,15 @@ export function PrestadoresPage() {
       )}
 
       <ConfirmarExclusaoDoPrestador nome={excluir?.nome ?? null} salvando={salvando || !d.biometriaCarregada} aoCancelar={() => setExcluir(null)} aoExcluir={() => void confirmarExclusao()} />
+      <BookModal
+        aberto={book !== null}
+        onClose={() => setBook(null)}
+        pessoas={pessoasDoBook}
+        campos={(d.cfg.camposCadastro ?? []) as never}
+        marca={marca}
+        tituloPadrao={book?.tipo === 'um' ? book.prestador.nome : 'Equipe'}
+        onErro={(m) => notify(m, 'error')}
+      />
       {rosto && (
         <Suspense fallback={null}>
           <FaceCaptureModal
