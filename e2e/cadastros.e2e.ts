@@ -39,7 +39,9 @@ function arquivosDeDocumentos(pasta = backEnd.pasta): string[] {
   return achados;
 }
 
-const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }));
+type Gravado = MapaArmazenado & { id: string };
+const dados = async (colecao: string): Promise<Gravado[]> =>
+  (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ ...d.dados, id: d.id }));
 const aviso = (pagina: Page, texto: string) => pagina.getByText(texto, { exact: true }).first().waitFor();
 
 beforeAll(async () => {
