@@ -1,0 +1,22 @@
+export { CATALOGO_DE_BLOCOS, ROTULO_AREA, IDS_ANTIGOS, idAtual } from './catalogo';
+export { blocosComConfiguracao, blocosVisiveis, idsDesconhecidos, papelVeBloco } from './configuracao';
+export {
+  tomDoPercentual,
+  corDoTom,
+  corDaSerie,
+  corPrincipal,
+  corApagada,
+  corDoTrilho,
+  estiloDoPainel,
+  fundoDaTv,
+  corEhClara,
+  CORES_PADRAO,
+  SERIE_PADRAO,
+  FUNDO_TV_PADRAO,
+} from './cores';
+export { linhasPorBloco, colunasDoBloco } from './linhas';
+export { buracoDeAmanha, quandoFoiApurado } from './resumoDeEscala';
+export type { ResumoDeEscala, BuracoDeAmanha, VagaDoPosto } from './resumoDeEscala';
+export { quemChegouHoje, MAX_LISTA_CHEGADA } from './chegada';
+export type { PessoaDaChegada, LinhaDaChegada, ChegadaDeHoje } from './chegada';
+export type * from './tipos';
