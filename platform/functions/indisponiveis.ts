@@ -21,4 +21,5 @@ export const funcoesIndisponiveis = {
     'O traçado de rotas de transporte não está configurado nesta instalação. Informe os trechos à mão.',
   ),
   geocodificar: indisponivel('A busca de endereços no servidor não está configurada nesta instalação.'),
+  emailAtesto: indisponivel('O envio automático de e-mail não está configurado nesta instalação.'),
 } satisfies Record<string, FuncaoDoServidor>;

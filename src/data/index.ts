@@ -1,6 +1,7 @@
 export { addItem, updateItem, setItem, deleteItem, lerAtual } from './operacoes';
 export { alterarNaTransacao } from './alterarNaTransacao';
 export { executarTransacao, type TransacaoDosDados } from './executarTransacao';
+export { criarUmaVez, type CriacaoComMarca } from './criarUmaVez';
 export { atualizarSeAinda } from './atualizarSeAinda';
 export { colRef, docRef, idNovo } from './referencias';
 export { semUndefined } from './semUndefined';

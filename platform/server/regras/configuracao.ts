@@ -4,6 +4,7 @@ import { excecaoDoComercial } from './comercial';
 import { excecaoDaConfiguracaoDoDinheiro } from './financeiroDosEventos';
 import { excecaoDaConfiguracaoDoServidor } from './whatsapp';
 import { excecaoDosLinksDeCadastro } from './prestadores';
+import { excecaoDaReguaDaMedicao } from './medicoes';
 
 /**
  * Chaves de um documento de `config` que só Admin ativo grava (os donos da
@@ -30,6 +31,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
   if (doDinheiro) return doDinheiro;
   const links = await excecaoDosLinksDeCadastro(c);
   if (links) return links;
+  const regua = await excecaoDaReguaDaMedicao(c);
+  if (regua) return regua;
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
   const doc = alvo.partes[3] ?? '';

@@ -1,4 +1,5 @@
 import { excecaoDasFaturas } from './faturas';
+import { excecaoDasMedicoes } from './medicoes';
 import type { RegraDeColecao } from './tipos';
 
 /**
@@ -18,6 +19,7 @@ export function soDosPapeis(papeis: readonly string[]): RegraDeColecao {
  */
 export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   faturas: { ...soDosPapeis(PAPEIS_DO_FINANCEIRO), excecao: excecaoDasFaturas },
+  medicoes: { ...soDosPapeis(PAPEIS_DO_FINANCEIRO), excecao: excecaoDasMedicoes },
   contas_fixas: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   contas_financeiras: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   centros_custo: soDosPapeis(PAPEIS_DO_FINANCEIRO),
