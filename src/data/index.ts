@@ -1,7 +1,9 @@
 export { addItem, updateItem, setItem, deleteItem, lerAtual } from './operacoes';
 export { alterarNaTransacao } from './alterarNaTransacao';
+export { gravarEmLote, type LoteDeEscritas } from './gravarEmLote';
 export { executarTransacao, type TransacaoDosDados } from './executarTransacao';
 export { criarUmaVez, type CriacaoComMarca } from './criarUmaVez';
+export { criarComContador } from './criarComContador';
 export { atualizarSeAinda } from './atualizarSeAinda';
 export { colRef, docRef, idNovo } from './referencias';
 export { semUndefined } from './semUndefined';

@@ -1,6 +1,6 @@
 import { valoresIguais, type ValorArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
-import { excecaoDoFaturamentoAuto } from './financeiroDosEventos';
+import { excecaoDoFaturamentoAuto, excecaoDoPagamentoDasPresencas } from './financeiroDosEventos';
 import { excecaoDasPresencasDaPorta, excecaoDoEventoPelaPorta } from './porta';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
@@ -90,7 +90,12 @@ export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
     excecao: async (c) => (await excecaoDoFaturamentoAuto(c)) ?? (await excecaoDoEventoPelaPorta(c)) ?? excecaoDosEventos(c),
   },
   // Presenças: a porta (tablet, ver porta.ts) e o console gravam; locais também são lidos pelo tablet da casa.
-  eventos_presencas: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true, excecao: excecaoDasPresencasDaPorta },
+  eventos_presencas: {
+    ler: 'membro',
+    escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS,
+    aparelhoLe: true,
+    excecao: async (c) => (await excecaoDoPagamentoDasPresencas(c)) ?? excecaoDasPresencasDaPorta(c),
+  },
   eventos_locais: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true },
   eventos_clientes: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: false },
   eventos_valores: DO_DINHEIRO,

@@ -1,4 +1,4 @@
-import { valoresIguais, type ValorArmazenado } from '../../protocol';
+import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
@@ -46,7 +46,51 @@ export async function excecaoDosContadores(c: ContextoDaRegra): Promise<Veredito
 export async function excecaoDaConfiguracaoDoDinheiro(c: ContextoDaRegra): Promise<Veredito> {
   const doc = c.alvo.partes[3] ?? '';
   if (c.alvo.natureza !== 'documento' || !CONFIGS_DO_DINHEIRO.has(doc)) return undefined;
-  return (await veDinheiro(c)) ? PERMITIR : negar(`Sem permissão: só quem vê valores (Admin ou Financeiro) acessa config/${doc}.`);
+  if (!(await veDinheiro(c))) return negar(`Sem permissão: só quem vê valores (Admin ou Financeiro) acessa config/${doc}.`);
+  if (doc === 'remessa' && c.alvo.acao !== 'ler' && removeConta(c)) {
+    const p = await c.perfil();
+    if (!(p?.ativo && p.role === 'Admin')) return negar('Sem permissão: só Admin exclui uma conta que paga.');
+  }
+  return PERMITIR;
+}
+
+const quantasContas = (d: MapaArmazenado | null | undefined) => (Array.isArray(d?.contas) ? d.contas.length : 0);
+
+/** Uma escrita que deixa menos contas do que havia (ou apaga o documento) remove uma conta. */
+function removeConta(c: ContextoDaRegra): boolean {
+  return c.alvo.acao === 'apagar' ? quantasContas(c.alvo.antes) > 0 : quantasContas(c.alvo.depois) < quantasContas(c.alvo.antes);
+}
+
+/** Campos do pagamento e da correção de uma diária: só quem vê dinheiro os muda. */
+const CAMPOS_DO_PAGAMENTO = [
+  'pagamento',
+  'pagoEm',
+  'pagamentoConfirmadoPeloBanco',
+  'pagamentoRetornoMotivo',
+  'diariaCentavos',
+  'diariaCorrigidaEm',
+  'diariaCorrigidaMotivo',
+  'diariaAnteriorCentavos',
+] as const;
+
+/**
+ * `eventos_presencas`: a presença nasce pendente (a diária resolvida na
+ * entrada vale); depois, pagamento, diária e correção só por quem vê dinheiro.
+ * Nunca permite sozinha: a regra da porta e a da coleção seguem.
+ */
+export async function excecaoDoPagamentoDasPresencas(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || (alvo.acao !== 'criar' && alvo.acao !== 'atualizar')) return undefined;
+  const depois = alvo.depois ?? {};
+  const mexidos =
+    alvo.acao === 'criar'
+      ? CAMPOS_DO_PAGAMENTO.filter((k) => k !== 'diariaCentavos' && depois[k] !== undefined && !(k === 'pagamento' && depois[k] === 'pendente'))
+      : CAMPOS_DO_PAGAMENTO.filter((k) => mudou(alvo.antes?.[k], depois[k]));
+  if (mexidos.length === 0) return undefined;
+  if (c.quem.anonimo || !(await veDinheiro(c))) {
+    return negar(`Sem permissão: só quem vê valores (Admin ou Financeiro) muda ${mexidos.map((k) => `"${k}"`).join(', ')} da presença.`);
+  }
+  return undefined;
 }
 
 function mudou(a: ValorArmazenado | undefined, b: ValorArmazenado | undefined): boolean {

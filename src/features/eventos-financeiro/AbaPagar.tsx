@@ -1,30 +1,72 @@
-import { formatarReais } from '../../lib/eventoCalculo';
+import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
+import type { EventoDoPagamento, PrestadorDoPagamento } from '../../lib/eventoFinanceiro';
+import { GeradorDeRemessa } from './GeradorDeRemessa';
 import type { FinanceiroDoPeriodo } from './tipos';
 
-/** A pagar à equipe: a situação das diárias das noites do período. */
-export function AbaPagar({ f }: { f: FinanceiroDoPeriodo }) {
+const CHIP = { pago: 'pago', em_remessa: 'no banco', retido: 'retido', pendente: 'pendente' } as const;
+
+/** A pagar à equipe: situação das diárias, o gerador do arquivo do banco e a lista do período. */
+export function AbaPagar({ f, inicio, fim }: { f: FinanceiroDoPeriodo; inicio: string; fim: string }) {
   const d = f.diarias;
-  const caixas = [
-    { rotulo: 'Pendente', valor: d.pendente, cor: 'text-indigo-700' },
-    { rotulo: 'Retido (sem saída)', valor: d.retido, cor: 'text-amber-700' },
-    { rotulo: 'Em remessa', valor: d.emRemessa, cor: 'text-sky-700' },
-    { rotulo: 'Pago', valor: d.pago, cor: 'text-emerald-700' },
+  const pct = (v: number) => (d.total > 0 ? Math.round((v / d.total) * 100) : 0);
+  const linhas = [
+    { rotulo: 'Pago', valor: d.pago, cor: 'bg-emerald-500' },
+    { rotulo: 'No banco (remessa gerada)', valor: d.emRemessa, cor: 'bg-sky-500' },
+    { rotulo: 'Pendente de pagamento', valor: d.pendente, cor: 'bg-indigo-500' },
+    { rotulo: 'Retido (sem saída registrada)', valor: d.retido, cor: 'bg-amber-500' },
   ];
+  const lista = [...d.linhas].sort((a, b) => ((a.presenca.data ?? '') < (b.presenca.data ?? '') ? 1 : (a.presenca.data ?? '') > (b.presenca.data ?? '') ? -1 : 0));
   return (
-    <section className="rounded-2xl border border-slate-200 bg-white p-4">
-      <h2 className="mb-3 text-sm font-bold text-slate-700">Situação das diárias no período</h2>
-      <div className="grid grid-cols-2 gap-2 md:grid-cols-5">
-        {caixas.map((c) => (
-          <div key={c.rotulo} className="rounded-xl bg-slate-50 p-3">
-            <p className="text-xs text-slate-500">{c.rotulo}</p>
-            <p className={`font-bold ${c.cor}`}>{formatarReais(c.valor)}</p>
+    <div className="space-y-4">
+      <section className="space-y-2 rounded-2xl border border-slate-200 bg-white p-4">
+        <h2 className="text-sm font-bold text-slate-700">Situação das diárias no período</h2>
+        {linhas.map((l) => (
+          <div key={l.rotulo}>
+            <div className="flex justify-between text-sm">
+              <span>{l.rotulo}</span>
+              <span className="font-bold">
+                {formatarReais(l.valor)} · {pct(l.valor)}%
+              </span>
+            </div>
+            <div className="h-2 rounded bg-slate-100">
+              <div className={`h-2 rounded ${l.cor}`} style={{ width: `${pct(l.valor)}%` }} />
+            </div>
           </div>
         ))}
-        <div className="rounded-xl bg-slate-100 p-3">
-          <p className="text-xs text-slate-500">Total ({d.linhas.length} diária(s))</p>
-          <p className="font-bold">{formatarReais(d.total)}</p>
-        </div>
-      </div>
-    </section>
+        <p className="text-sm">Total de diárias no período: {formatarReais(d.total)}</p>
+      </section>
+      <GeradorDeRemessa
+        eventos={f.eventos as unknown as EventoDoPagamento[]}
+        presencas={f.dados.presencas}
+        prestadores={f.dados.prestadores as unknown as PrestadorDoPagamento[]}
+        contas={f.contas}
+        inicio={inicio}
+        fim={fim}
+      />
+      <section className="rounded-2xl border border-slate-200 bg-white p-4">
+        <h2 className="mb-2 text-sm font-bold text-slate-700">Diárias do período ({lista.length})</h2>
+        {lista.length === 0 && <p className="text-sm text-slate-500">Nenhuma diária no período.</p>}
+        <ul className="divide-y divide-slate-100 text-sm">
+          {lista.map((l) => {
+            const p = l.prestador as PrestadorDoPagamento | undefined;
+            return (
+              <li key={l.presenca.id} className="flex items-center justify-between py-1" data-testid={`diaria-${l.presenca.id}`}>
+                <span>
+                  {l.presenca.prestadorNome ?? p?.nome ?? ''}{' '}
+                  <span className="text-xs text-slate-500">
+                    {formatarDataBr(l.presenca.data)} · {l.presenca.funcao ?? ''} · {l.presenca.localNome ?? ''}
+                    {!p?.pixChave && <span className="text-red-600"> · sem PIX</span>}
+                  </span>
+                </span>
+                <span className="flex items-center gap-2">
+                  <span className="rounded-full bg-slate-100 px-2 text-xs">{CHIP[l.situacao]}</span>
+                  {formatarReais(l.valor)}
+                </span>
+              </li>
+            );
+          })}
+        </ul>
+      </section>
+    </div>
   );
 }

@@ -103,7 +103,7 @@ export function EventosFinanceiroPage() {
       {aba === 'fluxo' && <SecaoEmConstrucao titulo="Caixa da operação" />}
       {aba === 'receber' && <AbaReceber f={f} />}
       {aba === 'faturas' && <FaturasDasCasas eventos={f.eventos} numerosDe={f.numerosDe} faturas={f.faturas} clientes={f.dados.clientes} instrucoes={f.instrucoes} inicio={de} fim={ate} />}
-      {aba === 'pagar' && <AbaPagar f={f} />}
+      {aba === 'pagar' && <AbaPagar f={f} inicio={de} fim={ate} />}
     </div>
   );
 }

@@ -12,8 +12,11 @@ import {
   type NoiteDoFinanceiro,
   type NumerosDe,
 } from '../../lib/eventoFinanceiro';
+import type { ContaDeRemessa } from '../../lib/remessaPix';
 import { useDadosEventos, usePodeVerValores } from '../eventos';
 import { COLECAO_FATURAS_DE_EVENTO } from './acoesDasFaturas';
+
+const SEM_CONTAS: ContaDeRemessa[] = [];
 
 export type FaturaComId = FaturaDeEvento & { id: string };
 
@@ -22,7 +25,7 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
   const pode = usePodeVerValores();
   const dados = useDadosEventos();
   const fat = useCollection<FaturaComId>(pode ? COLECAO_FATURAS_DE_EVENTO : SEM_ASSINATURA);
-  const config = useCollection<{ id: string; instrucoesPagamento?: string }>(pode ? 'config' : SEM_ASSINATURA);
+  const config = useCollection<{ id: string; instrucoesPagamento?: string; contas?: ContaDeRemessa[] }>(pode ? 'config' : SEM_ASSINATURA);
   const eventos = dados.eventosOrdenados as NoiteDoFinanceiro[];
   const numerosDe = dados.numerosDe as NumerosDe;
   const faturas = fat.data;
@@ -39,5 +42,6 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
   }, [eventos, de, ate, numerosDe, faturas, dados.presencas, dados.prestadores]);
 
   const instrucoes = config.data.find((c) => c.id === 'faturamento')?.instrucoesPagamento ?? '';
-  return { pode, dados, eventos, numerosDe, faturas, instrucoes, carregando: dados.carregando || fat.loading, ...calculos };
+  const contas = config.data.find((c) => c.id === 'remessa')?.contas ?? SEM_CONTAS;
+  return { pode, dados, eventos, numerosDe, faturas, instrucoes, contas, carregando: dados.carregando || fat.loading, ...calculos };
 }

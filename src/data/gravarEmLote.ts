@@ -1,0 +1,30 @@
+import { serverTimestamp, writeBatch } from '../../platform/client/banco';
+import { bancoDeDados, exigir } from '../app/backend';
+import type { DadosDoDocumento } from './auditoria';
+import { docRef, idNovo } from './referencias';
+import { registrarAuditoria } from './registrarAuditoria';
+import { semUndefined } from './semUndefined';
+
+export interface LoteDeEscritas {
+  /** Campos a mudar em documentos que existem (caminhos com ponto valem). */
+  atualizar?: { colecao: string; id: string; campos: DadosDoDocumento }[];
+  /** Documentos novos, com id gerado. */
+  criar?: { colecao: string; dados: DadosDoDocumento }[];
+}
+
+/**
+ * Grava tudo num commit só — ou nada: uma remessa não fica sem as presenças
+ * que paga, nem presenças "no banco" sem a remessa. Devolve os ids criados.
+ * A trilha recebe uma entrada por documento depois do commit.
+ */
+export async function gravarEmLote(lote: LoteDeEscritas): Promise<string[]> {
+  const batch = writeBatch(exigir(bancoDeDados, 'banco de dados'));
+  const agora = serverTimestamp();
+  for (const a of lote.atualizar ?? []) batch.update(docRef(a.colecao, a.id), { ...semUndefined(a.campos), atualizadoEm: agora });
+  const criados = (lote.criar ?? []).map((c) => ({ ...c, id: idNovo(c.colecao) }));
+  for (const c of criados) batch.set(docRef(c.colecao, c.id), { ...semUndefined(c.dados), criadoEm: agora, atualizadoEm: agora });
+  await batch.commit();
+  for (const a of lote.atualizar ?? []) registrarAuditoria({ acao: 'alteracao', colecao: a.colecao, docId: a.id, antes: null, depois: a.campos });
+  for (const c of criados) registrarAuditoria({ acao: 'criacao', colecao: c.colecao, docId: c.id, antes: null, depois: c.dados });
+  return criados.map((c) => c.id);
+}
