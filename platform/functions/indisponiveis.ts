@@ -22,4 +22,10 @@ export const funcoesIndisponiveis = {
   ),
   geocodificar: indisponivel('A busca de endereços no servidor não está configurada nesta instalação.'),
   emailAtesto: indisponivel('O envio automático de e-mail não está configurado nesta instalação.'),
+  ...Object.fromEntries(
+    ['bancoConectar', 'bancoRegistrarItem', 'bancoVincularConta', 'bancoSincronizar', 'bancoDesconectar'].map((nome) => [
+      nome,
+      indisponivel('A conexão com o banco (open finance) não está configurada nesta instalação. Importe o extrato em OFX.'),
+    ]),
+  ),
 } satisfies Record<string, FuncaoDoServidor>;

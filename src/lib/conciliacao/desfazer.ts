@@ -1,0 +1,98 @@
+import {
+  pagamentosDaDespesa,
+  recebimentosDaFatura,
+  registrarPagamentoDaDespesa,
+  registrarRecebimentoDaFatura,
+  type Baixa,
+} from '../quitacao';
+import { centavos, descricaoDaDespesa, descricaoDaFatura, reais } from './comum';
+import type { ConciliacaoDoTitulo, DesfeitoDoTitulo, DespesaDaConciliacao, FaturaDaConciliacao } from './tipos';
+
+const daLinha = (c: ConciliacaoDoTitulo | null | undefined, fitid: string, contaId: string | null) =>
+  !!c && c.fitid === fitid && (!c.contaId || !contaId || c.contaId === contaId);
+
+/** Os títulos ligados a uma linha do extrato (nesta conta), com a parte do rateio quando houver. */
+export function titulosDaLinha(entrada: {
+  fitid: string;
+  faturas: readonly FaturaDaConciliacao[];
+  despesas: readonly DespesaDaConciliacao[];
+  contaId: string | null;
+}): { colecao: 'faturas' | 'despesas'; id: string; descricao: string; parteCentavos: number | null }[] {
+  const { fitid, contaId } = entrada;
+  const parte = (c: ConciliacaoDoTitulo | null | undefined) => (typeof c?.rateio?.parteCentavos === 'number' ? c.rateio.parteCentavos : null);
+  return [
+    ...entrada.faturas
+      .filter((f) => daLinha(f.conciliacao, fitid, contaId))
+      .map((f) => ({ colecao: 'faturas' as const, id: f.id, descricao: descricaoDaFatura(f), parteCentavos: parte(f.conciliacao) })),
+    ...entrada.despesas
+      .filter((d) => daLinha(d.conciliacao, fitid, contaId))
+      .map((d) => ({ colecao: 'despesas' as const, id: d.id, descricao: descricaoDaDespesa(d), parteCentavos: parte(d.conciliacao) })),
+  ];
+}
+
+const INICIO_DA_FATURA = { recebimentos: [], valorPagoCentavos: 0, jurosCentavos: 0, dataPagamento: null, status: 'Emitida' };
+const INICIO_DA_DESPESA = { pagamentos: [], valorPagoCentavos: 0, dataPagamento: null, status: 'Pendente' };
+
+/** Refaz os lançamentos que sobram, na ordem em que estavam, a partir do título zerado. */
+function refazer<T extends object>(titulo: T, inicio: Record<string, unknown>, restantes: Baixa[], registrar: (t: T, b: Baixa) => { patch: object }) {
+  let atual = { ...titulo, ...inicio } as T;
+  let patch: Record<string, unknown> = { ...inicio };
+  for (const b of restantes) {
+    const r = registrar(atual, b);
+    patch = { ...patch, ...r.patch };
+    atual = { ...atual, ...r.patch };
+  }
+  return patch;
+}
+
+/**
+ * Desfaz a conciliação de uma linha: em cada título rateado tira o lançamento que a
+ * linha fez e refaz os outros; sem a parte do rateio, só o vínculo sai.
+ */
+export function desfazerRateio(entrada: {
+  fitid: string;
+  faturas: readonly FaturaDaConciliacao[];
+  despesas: readonly DespesaDaConciliacao[];
+  contaId: string | null;
+}): { titulos: DesfeitoDoTitulo[]; avisos: string[] } {
+  const avisos: string[] = [];
+  const titulos: DesfeitoDoTitulo[] = [];
+  let semRetirada = false;
+  const faturas = new Map(entrada.faturas.map((f) => [f.id, f]));
+  const despesas = new Map(entrada.despesas.map((d) => [d.id, d]));
+  for (const ligado of titulosDaLinha(entrada)) {
+    const titulo = ligado.colecao === 'faturas' ? faturas.get(ligado.id)! : despesas.get(ligado.id)!;
+    const vazio = { colecao: ligado.colecao, id: ligado.id, descricao: ligado.descricao, patch: {}, estornou: false, reabriu: false, valorDevolvidoCentavos: 0 };
+    const parte = ligado.parteCentavos;
+    if (parte === null) {
+      semRetirada = true;
+      titulos.push(vazio);
+      continue;
+    }
+    const em = titulo.conciliacao?.em;
+    const lancamentos =
+      ligado.colecao === 'faturas' ? recebimentosDaFatura(titulo as FaturaDaConciliacao) : pagamentosDaDespesa(titulo as DespesaDaConciliacao);
+    const i = lancamentos.findIndex((b) => b.em === em && centavos(b.valorCentavos) === parte);
+    if (i < 0) {
+      avisos.push(
+        `Em "${ligado.descricao}" não achei mais o lançamento de ${reais(parte)} desta linha — alguém já mexeu na baixa. Só o vínculo foi desfeito; confira o título.`,
+      );
+      semRetirada = true;
+      titulos.push(vazio);
+      continue;
+    }
+    const restantes = lancamentos.filter((_, j) => j !== i);
+    const patch =
+      ligado.colecao === 'faturas'
+        ? refazer(titulo as FaturaDaConciliacao, INICIO_DA_FATURA, restantes, registrarRecebimentoDaFatura)
+        : refazer(titulo as DespesaDaConciliacao, INICIO_DA_DESPESA, restantes, registrarPagamentoDaDespesa);
+    const inicio = ligado.colecao === 'faturas' ? INICIO_DA_FATURA.status : INICIO_DA_DESPESA.status;
+    const estavaPaga = titulo.status === 'Paga' || titulo.status === 'Pago';
+    titulos.push({ ...vazio, patch, estornou: true, reabriu: estavaPaga && patch.status === inicio, valorDevolvidoCentavos: parte });
+  }
+  if (semRetirada && avisos.length === 0)
+    avisos.push(
+      'Esta linha foi conciliada com um título só: o vínculo foi desfeito e o pagamento continua no título. Para tirar o pagamento, use "Desfazer a baixa" lá.',
+    );
+  return { titulos, avisos };
+}
