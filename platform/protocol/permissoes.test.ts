@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gruposDoUsuario, mesclarPermissoes, unirPermissoesDosGrupos, type Permissoes } from './permissoes';
+import { gruposDoUsuario, mesclarPermissoes, papeisExtrasDaPessoa, unirPermissoesDosGrupos, type Permissoes } from './permissoes';
 
 describe('gruposDoUsuario', () => {
   it.each([
@@ -83,5 +83,42 @@ describe('mesclarPermissoes', () => {
     },
   ])('$caso', ({ perfil, grupos, esperado }) => {
     expect(mesclarPermissoes(perfil, grupos)).toEqual(esperado);
+  });
+});
+
+describe('papeisExtrasDaPessoa', () => {
+  const grupos: Record<string, unknown> = {
+    fin: { papeisExtras: ['Financeiro', 'Admin'] },
+    rh: { papeisExtras: ['RH'] },
+    vazio: {},
+  };
+
+  it.each([
+    {
+      caso: 'lista própria decide e o grupo nem é lido',
+      perfil: { permissoes: { papeisExtras: ['RH'] }, gruposIds: ['fin'] },
+      esperado: ['RH'],
+      lidos: [],
+    },
+    {
+      caso: 'lista própria vazia cai no grupo principal',
+      perfil: { permissoes: { papeisExtras: [] }, gruposIds: ['fin', 'rh'] },
+      esperado: ['Financeiro', 'Admin'],
+      lidos: ['fin'],
+    },
+    { caso: 'grupo antigo (grupoId)', perfil: { grupoId: 'rh' }, esperado: ['RH'], lidos: ['rh'] },
+    { caso: 'só os textos da lista', perfil: { permissoes: { papeisExtras: [7, 'RH', null] } }, esperado: ['RH'], lidos: [] },
+    { caso: 'grupo sem papéis extras', perfil: { gruposIds: ['vazio'] }, esperado: [], lidos: ['vazio'] },
+    { caso: 'grupo que não existe', perfil: { gruposIds: ['sumiu'] }, esperado: [], lidos: ['sumiu'] },
+    { caso: 'sem grupo nem lista', perfil: { permissoes: 'lixo' }, esperado: [], lidos: [] },
+    { caso: 'sem perfil', perfil: null, esperado: [], lidos: [] },
+  ])('$caso', async ({ perfil, esperado, lidos }) => {
+    const lidosDeFato: string[] = [];
+    const extras = await papeisExtrasDaPessoa(perfil, async (id) => {
+      lidosDeFato.push(id);
+      return grupos[id];
+    });
+    expect(extras).toEqual(esperado);
+    expect(lidosDeFato).toEqual(lidos);
   });
 });

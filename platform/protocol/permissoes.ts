@@ -108,3 +108,27 @@ export function mesclarPermissoes(
         : (dosGrupos?.recebeAlertasEventos ?? false),
   };
 }
+
+/** A lista `papeisExtras` gravada, só com os textos, quando é uma lista não vazia; senão null. */
+function papeisExtrasGravados(permissoes: unknown): string[] | null {
+  if (typeof permissoes !== 'object' || permissoes === null) return null;
+  const extras = (permissoes as { papeisExtras?: unknown }).papeisExtras;
+  return naoVazia(extras) ? extras.filter((p): p is string => typeof p === 'string') : null;
+}
+
+/**
+ * Papéis extras da pessoa como a entrada no aplicativo resolve: a lista própria,
+ * quando não vazia, senão a do grupo principal (o primeiro de `gruposDoUsuario`).
+ * O grupo só é lido quando a lista própria não decide. Quem chama decide o que
+ * cada papel vale (se "Admin" conta, por exemplo).
+ */
+export async function papeisExtrasDaPessoa(
+  perfil: (GruposDoPerfil & { permissoes?: unknown }) | null | undefined,
+  permissoesDoGrupo: (grupoId: string) => Promise<unknown>,
+): Promise<string[]> {
+  const proprios = papeisExtrasGravados(perfil?.permissoes);
+  if (proprios) return proprios;
+  const principal = gruposDoUsuario(perfil)[0];
+  if (!principal) return [];
+  return papeisExtrasGravados(await permissoesDoGrupo(principal)) ?? [];
+}
