@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { MapaArmazenado } from '../../../platform/protocol';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { definirOrgId } from '../../app/backend';
@@ -22,7 +23,7 @@ const PRESTADORES: PrestadorDoPagamento[] = [
 const CONTA = { bancoCodigo: '341', nomeEmpresa: 'Segurança Alfa', cnpj: '11.222.333/0001-81', agencia: '1234', conta: '56789', contaDv: '0' };
 
 async function semearPresencas(sufixo: string) {
-  const docs: Record<string, Record<string, unknown>> = {};
+  const docs: Record<string, MapaArmazenado> = {};
   for (const e of EVENTOS) {
     docs[`${O}/eventos_presencas/${e.id}_ana${sufixo}`] = { eventoId: e.id, prestadorId: 'ana', prestadorNome: 'Ana Souza', data: e.data, funcao: 'Vigilante', saidaEm: `${e.data}T05:00:00Z`, diariaCentavos: 15000, pagamento: 'pendente' };
   }
