@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../../client/app';
 import { deleteObject, getMetadata, obterArmazenamento, ref, uploadBytes, type Armazenamento } from '../../client/armazenamento';
-import { obterAutenticacao, signInAnonymously, signInWithEmailAndPassword } from '../../client/auth';
+import { obterAutenticacao, signInAnonymously } from '../../client/auth';
 import { abrirBanco, collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Banco } from '../../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
 let n = 0;
@@ -11,12 +12,8 @@ const O = 'orgs/A';
 const contas: Record<string, { banco: Banco; arquivos: Armazenamento }> = {};
 
 async function entrar(nome: string, perfil: Record<string, unknown>): Promise<void> {
-  const email = `${nome}@cadastros.teste`;
-  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `cadastros-${++n}` });
-  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  contas[nome] = { banco: abrirBanco(app), arquivos: obterArmazenamento(app) };
-  await p.semear({ [`${O}/usuarios/${conta.uid}`]: { ativo: true, nome, ...perfil } });
+  const { banco, app } = await entrarComPerfil(p, `${nome}@cadastros.teste`, { ativo: true, nome, ...perfil });
+  contas[nome] = { banco, arquivos: obterArmazenamento(app) };
 }
 
 async function entrarQuiosque(): Promise<void> {
@@ -26,12 +23,6 @@ async function entrarQuiosque(): Promise<void> {
   await user.getIdToken(true);
   contas.quiosque = { banco: abrirBanco(app), arquivos: obterArmazenamento(app) };
 }
-
-const codigo = (promessa: Promise<unknown>) =>
-  promessa.then(
-    () => 'permitido',
-    (e: { code?: string }) => e.code ?? String(e),
-  );
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();

@@ -1,28 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeApp } from '../../client/app';
-import { obterAutenticacao, signInWithEmailAndPassword } from '../../client/auth';
-import { abrirBanco, addDoc, collection, deleteDoc, doc, setDoc, updateDoc, type Banco } from '../../client/banco';
+import { addDoc, collection, deleteDoc, doc, setDoc, updateDoc, type Banco } from '../../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-let n = 0;
 const O = 'orgs/A';
 const bancos: Record<string, Banco> = {};
 
 async function entrar(nome: string, role: string): Promise<void> {
-  const email = `${nome}@pessoal.teste`;
-  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `pessoal-${++n}` });
-  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  bancos[nome] = abrirBanco(app);
-  await p.semear({ [`${O}/usuarios/${conta.uid}`]: { role, ativo: true, nome } });
+  bancos[nome] = (await entrarComPerfil(p, `${nome}@pessoal.teste`, { role, ativo: true, nome })).banco;
 }
-
-const codigo = (promessa: Promise<unknown>) =>
-  promessa.then(
-    () => 'permitido',
-    (e: { code?: string }) => e.code ?? String(e),
-  );
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();

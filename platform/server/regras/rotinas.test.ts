@@ -1,8 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeApp } from '../../client/app';
-import { obterAutenticacao, signInWithEmailAndPassword } from '../../client/auth';
 import {
-  abrirBanco,
   collection,
   deleteDoc,
   doc,
@@ -11,28 +8,18 @@ import {
   type Banco,
 } from '../../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-let n = 0;
 const O = 'orgs/A';
 const bancos: Record<string, Banco> = {};
 const uids: Record<string, string> = {};
 
 async function entrar(nome: string, role: string): Promise<void> {
-  const email = `${nome}@rotinas.teste`;
-  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `rotinas-${++n}` });
-  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  bancos[nome] = abrirBanco(app);
+  const conta = await entrarComPerfil(p, `${nome}@rotinas.teste`, { role, ativo: true, nome });
+  bancos[nome] = conta.banco;
   uids[nome] = conta.uid;
-  await p.semear({ [`${O}/usuarios/${conta.uid}`]: { role, ativo: true, nome } });
 }
-
-const codigo = (promessa: Promise<unknown>) =>
-  promessa.then(
-    () => 'permitido',
-    (e: { code?: string }) => e.code ?? String(e),
-  );
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();
