@@ -133,15 +133,15 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   // Contas a pagar e compras
   epis: paginaSobDemanda(emConstrucao('EpisPage'), 'EpisPage'),
   estoque: paginaSobDemanda(emConstrucao('EstoquePage'), 'EstoquePage'),
-  despesas: paginaSobDemanda(emConstrucao('DespesasPage'), 'DespesasPage'),
-  alcadas: paginaSobDemanda(emConstrucao('AlcadasPage'), 'AlcadasPage'),
+  despesas: paginaSobDemanda(() => import('../../features/despesas/DespesasPage'), 'DespesasPage'),
+  alcadas: paginaSobDemanda(() => import('../../features/despesas/AlcadasPage'), 'AlcadasPage'),
   'contas-fixas': paginaSobDemanda(emConstrucao('ContasFixasPage'), 'ContasFixasPage'),
   fornecedores: paginaSobDemanda(emConstrucao('FornecedoresPage'), 'FornecedoresPage'),
   compras: paginaSobDemanda(emConstrucao('ComprasPage'), 'ComprasPage'),
 
   // Tesouraria
   tesouraria: paginaSobDemanda(emConstrucao('FluxoCaixaPage'), 'FluxoCaixaPage'),
-  conciliacao: paginaSobDemanda(emConstrucao('ConciliacaoPage'), 'ConciliacaoPage'),
+  conciliacao: paginaSobDemanda(() => import('../../features/tesouraria/ConciliacaoPage'), 'ConciliacaoPage'),
   'contas-bancarias': paginaSobDemanda(() => import('../../features/tesouraria/ContasBancariasPage'), 'ContasBancariasPage'),
 
   // Contabilidade gerencial

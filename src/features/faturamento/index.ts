@@ -1,0 +1,1 @@
+export type { ContaAtiva } from './faturas/DialogoReceber';
