@@ -52,8 +52,10 @@ beforeAll(async () => {
   await semear({
     [`${ORG}/usuarios/${admin.uid}`]: { uid: admin.uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
     [`${ORG}/eventos_clientes/casa1`]: { nome: 'Casa Azul', email: 'contato@casaazul.com' },
-    [`${ORG}/prestadores/p1`]: { nome: 'Paulo Prestador' },
-    [`${ORG}/prestadores/p2`]: { nome: 'Rita Reforço' },
+    [`${ORG}/prestadores/p1`]: { nome: 'Paulo Prestador', cpf: '52998224725', pixChave: 'paulo@pix.com', pixTipo: 'email' },
+    [`${ORG}/prestadores/p2`]: { nome: 'Rita Reforço', pixChave: '' },
+    [`${ORG}/prestadores/p3`]: { nome: 'Sérgio Pago', cpf: '11144477735', pixChave: '11144477735', pixTipo: 'cpf' },
+    [`${ORG}/config/remessa`]: { contas: [{ bancoCodigo: '341', nomeEmpresa: 'Segurança Alfa', cnpj: '11.222.333/0001-81', agencia: '1234', conta: '56789', contaDv: '0' }] },
     ...noite('assinada', 'Arena Sul', { assinaturaLocal: { nome: 'Responsável', assinadoEm: `${NOITE}T23:59:00.000Z` } }),
     ...noite('semtermo', 'Bar Norte'),
   });
@@ -145,6 +147,58 @@ describe('financeiro dos eventos no Chromium', () => {
     await pagina.getByRole('tab', { name: /A pagar/ }).click();
     await pagina.getByText('Situação das diárias no período').waitFor();
     expect(erros).toEqual([]);
+    await contexto.close();
+  });
+
+  it('a pagar: marca as diárias por evento, gera o arquivo com um PIX por pessoa e corrige uma diária paga', async () => {
+    await semear({
+      [`${ORG}/eventos_presencas/semtermo_p3`]: { eventoId: 'semtermo', prestadorId: 'p3', prestadorNome: 'Sérgio Pago', funcao: 'Vigilante', data: NOITE, localNome: 'Bar Norte', entradaEm: `${NOITE}T20:02:00Z`, saidaEm: `${NOITE}T23:00:00Z`, diariaCentavos: 15000, pagamento: 'pago' },
+    });
+    for (const id of ['assinada_p1', 'semtermo_p1', 'assinada_p2', 'semtermo_p2']) {
+      const atual = await backEnd.documento(`${ORG}/eventos_presencas/${id}`);
+      await semear({ [`${ORG}/eventos_presencas/${id}`]: { ...atual!.dados, prestadorNome: id.endsWith('p1') ? 'Paulo Prestador' : 'Rita Reforço', data: NOITE, localNome: id.startsWith('assinada') ? 'Arena Sul' : 'Bar Norte' } });
+    }
+    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 }, acceptDownloads: true });
+    const pagina = await contexto.newPage();
+    await entrar(pagina, ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await pagina.goto(`${backEnd.url}/app/eventos-financeiro`);
+    await pagina.getByRole('tab', { name: /A pagar/ }).click();
+    await pagina.getByText(/2 DIÁRIA\(S\) TRAVADA\(S\)/).waitFor();
+    await pagina.getByRole('checkbox', { name: /Marcar .*Arena Sul/ }).check();
+    await pagina.getByRole('checkbox', { name: /Marcar .*Bar Norte/ }).check();
+    await pagina.getByText(/2 diária\(s\) marcada\(s\)/).waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'financeiro-eventos-pagar.png'), fullPage: true });
+    const [download] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'Gerar arquivo do banco (2)' }).click()]);
+    await aviso(pagina, /Arquivo gerado: 1 Pix · R\$\s300,00 — 1 pessoa\(s\) com mais de uma diária saíram em UM Pix só/);
+    expect(download.suggestedFilename()).toMatch(/^PG\d{4}01\.REM$/);
+    const { readFile } = await import('node:fs/promises');
+    const arquivo = await readFile((await download.path())!, 'latin1');
+    const registros = arquivo.split('\r\n').filter(Boolean);
+    expect(registros.every((r) => r.length === 240)).toBe(true);
+    expect(arquivo).toContain('2 DIARIAS');
+    await pagina.getByTestId('diaria-assinada_p1').getByText('no banco').waitFor();
+    const [remessa] = (await backEnd.documentos(`${ORG}/eventos_remessas`)).map((d) => d.dados);
+    expect(remessa).toMatchObject({ qtdPagamentos: 1, totalCentavos: 30000, status: 'gerada', presencaIds: ['assinada_p1', 'semtermo_p1'] });
+
+    await pagina.getByRole('button', { name: 'Pessoa a pessoa' }).click();
+    await pagina.getByRole('button', { name: 'Ver os já pagos (2)' }).click();
+    await pagina.getByRole('button', { name: 'Corrigir o valor da diária de Sérgio Pago' }).click();
+    const dialogo = pagina.getByRole('dialog', { name: 'Corrigir o valor da diária' });
+    await dialogo.getByLabel('Novo valor (R$)').fill('1.234,56');
+    await dialogo.getByLabel('Motivo (fica registrado)').fill('hora extra combinada');
+    await dialogo.getByRole('button', { name: 'Salvar correção' }).click();
+    await aviso(pagina, 'Valor inválido.');
+    await dialogo.getByLabel('Novo valor (R$)').fill('180,50');
+    await pagina.screenshot({ path: join(CAPTURAS, 'financeiro-eventos-correcao.png') });
+    await dialogo.getByRole('button', { name: 'Salvar correção' }).click();
+    await aviso(pagina, /Diária de Sérgio corrigida para R\$\s180,50\./);
+    await pagina.getByText('valor corrigido', { exact: false }).first().waitFor();
+    const corrigida = await backEnd.documento(`${ORG}/eventos_presencas/semtermo_p3`);
+    expect(corrigida?.dados).toMatchObject({ diariaCentavos: 18050, diariaAnteriorCentavos: 15000, pagamento: 'pago' });
+
+    await pagina.getByRole('button', { name: 'Contas bancárias' }).click();
+    await pagina.getByRole('dialog', { name: 'Contas bancárias que pagam' }).getByText('Segurança Alfa · ag 1234 · c/c 56789-0').waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'financeiro-eventos-contas.png') });
     await contexto.close();
   });
 
