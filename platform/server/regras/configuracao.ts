@@ -5,6 +5,7 @@ import { excecaoDaConfiguracaoDoDinheiro } from './financeiroDosEventos';
 import { excecaoDaConfiguracaoDoServidor } from './whatsapp';
 import { excecaoDosLinksDeCadastro } from './prestadores';
 import { excecaoDaReguaDaMedicao } from './medicoes';
+import { excecaoDaConfiguracaoDoPainel } from './painel';
 
 /**
  * Chaves de um documento de `config` que só Admin ativo grava (os donos da
@@ -33,6 +34,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
   if (links) return links;
   const regua = await excecaoDaReguaDaMedicao(c);
   if (regua) return regua;
+  const painel = await excecaoDaConfiguracaoDoPainel(c);
+  if (painel) return painel;
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
   const doc = alvo.partes[3] ?? '';

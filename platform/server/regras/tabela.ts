@@ -17,6 +17,7 @@ import { REGRAS_DO_FINANCEIRO } from './financeiro';
 import { REGRAS_DA_FOLHA } from './folha';
 import { REGRAS_DO_PATRIMONIO } from './patrimonio';
 import { REGRAS_DO_PONTO } from './ponto';
+import { REGRAS_DO_PAINEL } from './painel';
 import { excecaoDosPerfis } from './perfil';
 import { REGRAS_DAS_ROTINAS } from './rotinas';
 import { REGRAS_DAS_RONDAS } from './rondas';
@@ -89,6 +90,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_FINANCEIRO_DOS_EVENTOS,
   // Prestadores freelance, os rostos deles e o histórico das gravações (ver prestadores.ts).
   ...REGRAS_DOS_PRESTADORES,
+  // Painel inicial: o resumo da escala de amanhã e o mural (ver painel.ts).
+  ...REGRAS_DO_PAINEL,
 };
 
 /**
