@@ -30,11 +30,16 @@ beforeAll(async () => {
     [`${ORG}/clientes/cA`]: { nome: 'Condomínio Flores' },
     [`${ORG}/clientes/cB`]: { nome: 'Edifício Outro' },
     [`${ORG}/postos/pA`]: { nome: 'Portaria Flores', clienteId: 'cA', status: 'Ativo' },
+    [`${ORG}/postos/pA2`]: { nome: 'Garagem Flores', clienteId: 'cA', status: 'Ativo' },
     [`${ORG}/postos/pB`]: { nome: 'Portaria Outro', clienteId: 'cB', status: 'Ativo' },
     [`${ORG}/rondas/rA`]: { nome: 'Perímetro Flores', status: 'Ativo', tipo: 'percurso', clienteId: 'cA', postoId: 'pA', horarios: [hora(-120)], checkpoints: [cp, cp2] },
     [`${ORG}/rondas/bA`]: { nome: 'Base Flores', status: 'Ativo', tipo: 'permanencia', clienteId: 'cA', postoId: 'pA', checkpoints: [cp], janelasBase: [{ id: 'j', inicio: hora(-90), fim: hora(-30), pontoIds: ['c1'], metaPct: 50 }] },
     [`${ORG}/rondas/rB`]: { nome: 'Ronda do Outro', status: 'Ativo', tipo: 'percurso', clienteId: 'cB', postoId: 'pB', horarios: [hora(-60)], checkpoints: [cp, cp2] },
     [`${ORG}/rondas_execucoes/eA`]: { rondaId: 'rA', rondaNome: 'Perímetro Flores', clienteId: 'cA', data: hoje, status: 'concluida', iniciadaEm: new Date(Date.now() - 100 * 60_000).toISOString(), finalizadaEm: new Date(Date.now() - 80 * 60_000).toISOString(), funcionarioNome: 'Gabriel', autenticacao: 'rubrica', totalCheckpoints: 2, passagens: [{ checkpointId: 'c1', nome: 'Portão', em: new Date(Date.now() - 95 * 60_000).toISOString() }, { checkpointId: 'c2', nome: 'Garagem', em: new Date(Date.now() - 85 * 60_000).toISOString() }] },
+    [`${ORG}/rondas/rA2`]: { nome: 'Ronda da Garagem', status: 'Ativo', tipo: 'percurso', clienteId: 'cA', postoId: 'pA2', horarios: [hora(-60)], checkpoints: [cp] },
+    [`${ORG}/rondas/rS`]: { nome: 'Ronda sem posto', status: 'Ativo', tipo: 'percurso', clienteId: 'cA', horarios: [hora(-60)], checkpoints: [cp] },
+    [`${ORG}/rondas_execucoes/eA2`]: { rondaId: 'rA2', rondaNome: 'Ronda da Garagem', clienteId: 'cA', data: hoje, status: 'concluida', iniciadaEm: new Date(Date.now() - 50 * 60_000).toISOString(), funcionarioNome: 'Gabriel', totalCheckpoints: 1, passagens: [] },
+    [`${ORG}/rondas_execucoes/eS`]: { rondaId: 'rS', rondaNome: 'Ronda sem posto', clienteId: 'cA', data: hoje, status: 'concluida', iniciadaEm: new Date(Date.now() - 40 * 60_000).toISOString(), funcionarioNome: 'Gabriel', totalCheckpoints: 1, passagens: [] },
     [`${ORG}/rondas_execucoes/eB`]: { rondaId: 'rB', rondaNome: 'Ronda do Outro', clienteId: 'cB', data: hoje, status: 'concluida', iniciadaEm: new Date().toISOString(), funcionarioNome: 'Outro', totalCheckpoints: 2, passagens: [] },
   });
   const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
@@ -44,9 +49,10 @@ beforeAll(async () => {
   });
   expect(criado.status).toBe(200);
   // O cadastro de usuários não liga o cliente: o portal lê o `clienteId` do perfil.
+  // Este síndico só responde pela portaria.
   const perfis = await backEnd.documentos(`${ORG}/usuarios`);
   const doCliente = perfis.find((d) => d.dados.email === CLIENTE.email)!;
-  await semear({ [doCliente.caminho]: { ...doCliente.dados, clienteId: 'cA' } });
+  await semear({ [doCliente.caminho]: { ...doCliente.dados, clienteId: 'cA', permissoes: { postosPermitidos: ['pA'] } } });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });
@@ -71,6 +77,10 @@ describe('portal de rondas no Chromium', () => {
     await pagina.getByText('Ponto base — Base Flores').waitFor();
     await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Perímetro Flores' }).waitFor();
     expect(await pagina.getByText('Ronda do Outro').count()).toBe(0);
+    // Limitado à portaria: nem a ronda da garagem, nem a ronda sem posto, nem os chips de posto.
+    expect(await pagina.getByText('Ronda da Garagem').count()).toBe(0);
+    expect(await pagina.getByText('Ronda sem posto').count()).toBe(0);
+    expect(await pagina.getByRole('button', { name: 'Todos os postos' }).count()).toBe(0);
     await pagina.getByText('⚠ sem justificativa').first().waitFor();
     expect(await pagina.getByTestId('contadores').innerText()).toContain('rondas concluídas');
     await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Perímetro Flores' }).getByRole('button', { name: 'Percurso' }).click();
@@ -83,6 +93,8 @@ describe('portal de rondas no Chromium', () => {
     await janela.waitForLoadState();
     await janela.getByText('RELATÓRIO DE RONDAS E BASEAMENTO').waitFor();
     await janela.getByText('Perímetro Flores').first().waitFor();
+    await janela.getByText('Portaria Flores').first().waitFor();
+    expect(await janela.getByText('Ronda da Garagem').count()).toBe(0);
     await janela.screenshot({ path: join(CAPTURAS, 'portal-rondas-relatorio.png'), fullPage: true });
     expect(erros).toEqual([]);
     await contexto.close();
@@ -98,6 +110,11 @@ describe('portal de rondas no Chromium', () => {
     await pagina.waitForURL('**/app/**');
     await pagina.goto(`${backEnd.url}/app/portal-rondas`);
     await pagina.getByText('Bem-vindo(a), Condomínio Flores!').waitFor({ timeout: 20_000 });
+    // Sem posto escolhido a equipe vê também a ronda sem posto; escolhendo a garagem, só a dela.
+    await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Ronda sem posto' }).waitFor();
+    await pagina.getByRole('button', { name: 'Garagem Flores' }).click();
+    await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Ronda da Garagem' }).waitFor();
+    expect(await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Ronda sem posto' }).count()).toBe(0);
     await pagina.getByLabel('Cliente').selectOption('cB');
     await pagina.getByText('Bem-vindo(a), Edifício Outro!').waitFor();
     await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Ronda do Outro' }).waitFor();

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
+import { gruposDoUsuario, mesclarPermissoes, unirPermissoesDosGrupos, type Permissoes } from '../protocol/permissoes';
+import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';
 import { ambienteDaConta, ehDonoDaPlataforma } from './autorizacao';
 import { lerPerfil } from './perfis';
@@ -30,8 +32,22 @@ const esquemaDoPortal = z.object({
 });
 
 const texto = (v: unknown) => (typeof v === 'string' ? v : '');
-const numero = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const lista = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : []);
+const permissoesDe = (v: unknown): Permissoes | undefined => (typeof v === 'object' && v !== null ? (v as Permissoes) : undefined);
+
+/** Os postos a que o usuário do portal se limita (perfil por cima dos grupos, como na entrada); [] = todos. */
+async function postosPermitidosDoPerfil(armazem: Armazem, orgId: string, perfil: DocumentoNoFio): Promise<string[]> {
+  const grupos = gruposDoUsuario(perfil.dados as { grupoId?: string; gruposIds?: string[] });
+  const lidos = grupos.length > 0 ? await armazem.ler(grupos.map((g) => `orgs/${orgId}/grupos/${g}`)) : [];
+  const [primeiro, ...outros] = lidos.map((g) => permissoesDe(g?.dados.permissoes)).filter((p): p is Permissoes => !!p);
+  const dosGrupos = primeiro ? unirPermissoesDosGrupos(primeiro, outros) : undefined;
+  return (mesclarPermissoes(permissoesDe(perfil.dados.permissoes), dosGrupos)?.postosPermitidos ?? []).filter((id) => typeof id === 'string');
+}
+
+const minutosEntre = (de: string, ate: string) => {
+  const ms = Date.parse(ate) - Date.parse(de);
+  return Number.isFinite(ms) && ms >= 0 ? Math.round(ms / 60_000) : undefined;
+};
 
 /**
  * Visitas de supervisão e rotinas dos postos de um cliente no período. O cliente
@@ -48,9 +64,12 @@ export const portalOperacaoCliente = definirFuncao({
     const perfil = await lerPerfil(contexto.armazem, p.orgId, quem.uid);
     if (!dono && (!perfil || perfil.dados.ativo !== true)) throw new ErroDaPlataforma('permission-denied', 'Seu acesso ainda não foi liberado.');
     let clienteId: string;
+    let permitidos: Set<string> | null = null;
     if (!dono && perfil?.dados.role === 'Cliente') {
       clienteId = texto(perfil.dados.clienteId);
       if (!clienteId) throw new ErroDaPlataforma('permission-denied', 'Seu usuário não está ligado a um cliente.');
+      const lista = await postosPermitidosDoPerfil(contexto.armazem, p.orgId, perfil);
+      if (lista.length > 0) permitidos = new Set(lista);
     } else {
       clienteId = p.clienteId ?? '';
       if (!clienteId) throw new ErroDaPlataforma('invalid-argument', 'Escolha o cliente.');
@@ -61,7 +80,8 @@ export const portalOperacaoCliente = definirFuncao({
       contexto.armazem.consultar({ colecao: `orgs/${p.orgId}/${colecao}`, filtros, ordem: [] });
     const postosDoCliente = (await consultar('postos', [{ campo: 'clienteId', op: '==', valor: clienteId }])).map((d) => d.id);
     const pedidos = p.postos && p.postos.length > 0 ? new Set(p.postos) : null;
-    const postos = new Set(postosDoCliente.filter((id) => !pedidos || pedidos.has(id)));
+    // Um usuário do cliente limitado a alguns postos só vê esses, peça o que pedir.
+    const postos = new Set(postosDoCliente.filter((id) => (!pedidos || pedidos.has(id)) && (!permitidos || permitidos.has(id))));
     const noPeriodo = (d: DocumentoNoFio) => {
       const data = texto(d.dados.data);
       return data >= p.inicio && data <= p.fim;
@@ -73,38 +93,56 @@ export const portalOperacaoCliente = definirFuncao({
       consultar('checklists'),
       consultar('checklists_execucoes'),
     ]);
-    const nomeDaRota = new Map(rotas.map((r) => [r.id, r.dados]));
+    const rotaPorId = new Map(rotas.map((r) => [r.id, r.dados]));
     const visitas = execucoes
       .filter(noPeriodo)
-      .flatMap((e) =>
-        lista(e.dados.paradas ?? e.dados.visitas)
+      .flatMap((e) => {
+        const rota = rotaPorId.get(texto(e.dados.rotaId));
+        const paradas = lista(rota?.paradas);
+        return lista(e.dados.visitas)
           .filter((v) => postos.has(texto(v.postoId)))
-          .map((v, i) => ({
-            id: `${e.id}-${i}`,
-            postoNome: texto(v.postoNome),
-            data: texto(e.dados.data),
-            supervisor: texto(e.dados.supervisorNome ?? e.dados.funcionarioNome) || texto(nomeDaRota.get(texto(e.dados.rotaId))?.supervisorNome),
-            chegada: texto(v.chegadaEm ?? v.chegada),
-            ...(v.saidaEm || v.saida ? { saida: texto(v.saidaEm ?? v.saida) } : {}),
-            ...(typeof v.permMin === 'number' ? { permMin: v.permMin } : {}),
-            obrigOk: numero(v.obrigOk),
-            obrigTotal: numero(v.obrigTotal),
-            fotos: lista(v.fotos).map((f) => ({ url: texto(f.url), nome: texto(f.nome) })),
-          })),
-      );
-    const doCliente = new Set(checklists.filter((c) => c.dados.clienteId === clienteId || postos.has(texto(c.dados.postoId))).map((c) => c.id));
+          .map((v, i) => {
+            const obrigacoes = lista(v.obrigacoes);
+            const chegada = texto(v.chegadaEm);
+            const saida = texto(v.saidaEm);
+            const permMin = chegada && saida ? minutosEntre(chegada, saida) : undefined;
+            const fotos = [
+              ...obrigacoes.map((o) => ({ url: texto(o.fotoUrl), nome: texto(o.nome) })),
+              ...lista(v.observacoes).map((o) => ({ url: texto(o.fotoUrl), nome: texto(o.texto) || 'Observação' })),
+            ].filter((f) => f.url);
+            return {
+              id: `${e.id}-${i}`,
+              postoNome: texto(paradas.find((x) => x.postoId === v.postoId)?.postoNome),
+              data: texto(e.dados.data),
+              supervisor: texto(rota?.supervisorNome),
+              chegada,
+              ...(saida ? { saida } : {}),
+              ...(permMin !== undefined ? { permMin } : {}),
+              obrigOk: obrigacoes.filter((o) => !!o.feitaEm).length,
+              obrigTotal: obrigacoes.length,
+              fotos,
+            };
+          });
+      });
+    // Uma rotina é do cliente inteiro, sem posto: quem só vê alguns postos não a vê.
+    const doCliente = new Set(checklists.filter((c) => (!permitidos && c.dados.clienteId === clienteId) || postos.has(texto(c.dados.postoId))).map((c) => c.id));
     const rotinas = preenchimentos
       .filter((f) => noPeriodo(f) && doCliente.has(texto(f.dados.checklistId)))
-      .map((f) => ({
-        id: f.id,
-        checklistNome: texto(f.dados.checklistNome),
-        data: texto(f.dados.data),
-        em: texto(f.dados.em),
-        funcionarioNome: texto(f.dados.funcionarioNome),
-        pendencias: lista(f.dados.pendencias).map((x) => ({ itemId: texto(x.itemId), nome: texto(x.nome), ...(x.obs ? { obs: texto(x.obs) } : {}), ...(x.fotoUrl ? { fotoUrl: texto(x.fotoUrl) } : {}) })),
-        conformes: numero(f.dados.conformes),
-        totalRespostas: numero(f.dados.totalRespostas),
-      }));
+      .map((f) => {
+        const respostas = lista(f.dados.respostas);
+        return {
+          id: f.id,
+          checklistNome: texto(f.dados.checklistNome),
+          data: texto(f.dados.data),
+          em: texto(f.dados.em),
+          funcionarioNome: texto(f.dados.funcionarioNome),
+          pendencias: respostas
+            .filter((x) => x.ok === false)
+            .map((x) => ({ itemId: texto(x.itemId), nome: texto(x.nome), ...(x.obs ? { obs: texto(x.obs) } : {}), ...(x.fotoUrl ? { fotoUrl: texto(x.fotoUrl) } : {}) })),
+          conformes: respostas.filter((x) => x.ok === true).length,
+          totalRespostas: respostas.length,
+        };
+      });
     return { clienteId, visitas, rotinas };
   },
 });

@@ -4,6 +4,7 @@ import type { Ronda, RondaExecucao } from '../ronda';
 import { coberturaPorPonto } from '../rondaNoite';
 import { resolverRegraDaExecucao } from '../rondaRegra';
 import { anelDePercentual, dataBr, escapar, horaLocal } from './html';
+import type { FundoDeMapa } from '../mapaFundo';
 import { mapaDaExecucaoHtml } from './mapa';
 import { blocoDoPontoBase } from './pontoBase';
 import { diasDoPeriodo, execucaoNoTrecho, intervaloDoFiltro, voltasDoDiaNoRelatorio } from './periodo';
@@ -18,6 +19,7 @@ export interface OpcoesDoRelatorioDeRondas {
   rondas: Ronda[];
   execucoes: RondaExecucao[];
   layout: { corPrimaria?: string; logoDataUrl?: string | null; nomeExibicao?: string; slogan?: string };
+  fundos?: Map<string, FundoDeMapa | null>;
   rotas?: Map<string, { lat: number; lng: number }[]>;
   agoraMs?: number;
 }

@@ -47,9 +47,11 @@ export function PortalRondasPage() {
 
   const clienteId = d.ehCliente ? d.meuCliente : escolhido || d.clientes[0]?.id || '';
   const cliente = d.clientes.find((c) => c.id === clienteId);
-  const visiveis = d.postos.filter((p) => p.clienteId === clienteId);
+  const permitidos = d.postosPermitidos;
+  const visiveis = d.postos.filter((p) => p.clienteId === clienteId && (permitidos.length === 0 || permitidos.includes(p.id)));
   const emVista = new Set(posto ? [posto] : visiveis.map((p) => p.id));
-  const rondas = d.rondas.filter((r) => r.clienteId === clienteId && r.status === 'Ativo' && (!posto || (r.postoId && emVista.has(r.postoId))));
+  const restrito = !!posto || permitidos.length > 0;
+  const rondas = d.rondas.filter((r) => r.clienteId === clienteId && r.status === 'Ativo' && (!restrito || (!!r.postoId && emVista.has(r.postoId))));
   const ids = new Set(rondas.map((r) => r.id));
   const listadas = d.execucoes
     .filter((e) => ids.has(e.rondaId) && (e.data ?? '') >= de && (e.data ?? '') <= ate && dentroDoFiltroDeHorario(e.iniciadaEm, das, as))
@@ -87,10 +89,10 @@ export function PortalRondasPage() {
     const janela = abrirJanelaDoRelatorio();
     setMontando(true);
     try {
-      await buscarMapasDeFundo(listadas.map((e) => e.id));
+      const fundos = await buscarMapasDeFundo(listadas.map((e) => e.id));
       const unico = emVista.size === 1 ? visiveis.find((p) => emVista.has(p.id))?.nome : undefined;
       const aviso = abrirRelatorioDeRondas(
-        { clienteNome: cliente?.nome ?? 'Cliente', postoNome: unico, inicio: de, fim: ate, horaDe: das, horaAte: as, rondas, execucoes: d.execucoes, layout: marca },
+        { clienteNome: cliente?.nome ?? 'Cliente', postoNome: unico, inicio: de, fim: ate, horaDe: das, horaAte: as, rondas, execucoes: d.execucoes, layout: marca, fundos },
         janela,
       );
       if (aviso) notify(aviso, 'error');

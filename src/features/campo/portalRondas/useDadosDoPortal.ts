@@ -17,7 +17,7 @@ export interface PostoDoPortal {
  * (as coleções inteiras nem são assinadas); a equipe, as coleções inteiras.
  */
 export function useDadosDoPortal() {
-  const { role, profile } = useAuth();
+  const { role, profile, permissoes } = useAuth();
   const ehCliente = role === 'Cliente';
   const meuCliente = ehCliente ? (profile?.clienteId ?? '') : '';
   const clienteDoc = useDocumento<ClienteDoPortal>(ehCliente && meuCliente ? 'clientes' : null, meuCliente || null);
@@ -32,6 +32,8 @@ export function useDadosDoPortal() {
   return {
     ehCliente,
     meuCliente,
+    // Um usuário do cliente pode estar limitado a alguns postos (vazia = todos).
+    postosPermitidos: ehCliente ? (permissoes?.postosPermitidos ?? []) : [],
     clientes: ehCliente ? (clienteDoc.data ? [{ ...clienteDoc.data, id: meuCliente }] : []) : clientesTodos.data,
     rondas: ehCliente ? rondasCli.data : rondasTodas.data,
     execucoes: ehCliente ? execCli.data : execTodas.data,
