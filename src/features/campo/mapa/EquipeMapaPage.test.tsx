@@ -77,5 +77,8 @@ describe('equipe no mapa', () => {
     await within(painel).findByText(/20 ponto\(s\) · linha = caminho/);
     expect(within(painel).getByRole('button', { name: 'PDF' })).toBeTruthy();
     expect(within(painel).getAllByRole('listitem')).toHaveLength(1);
+    // Sem o serviço de encaixe nas ruas, o PDF sai com a linha bruta e o aviso diz por quê.
+    await userEvent.click(within(painel).getByRole('button', { name: 'PDF' }));
+    await screen.findByText('Mapa com o traçado bruto: O encaixe do trajeto nas ruas não está configurado nesta instalação.');
   });
 });

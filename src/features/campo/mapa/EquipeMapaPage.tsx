@@ -4,6 +4,7 @@ import { useAuth } from '../../../app/auth/useAuth';
 import { agoraDoServidor, sincronizarHora } from '../../../app/horaServidor';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
 import { enderecosDasPosicoes, useCollection, where } from '../../../data';
+import { encaixarTrilhaNasVias } from '../../../data/mapasDaRonda';
 import { alertasDeCampo, bateriaPorUsuario, corDoSinal, idadeEmMinutos, type AparelhoComBateria, type IconeDoAlerta } from '../../../lib/alertasDeCampo';
 import type { Checklist, ChecklistExecucao } from '../../../lib/checklist';
 import { hojeIso } from '../../../lib/formatos';
@@ -153,7 +154,9 @@ export function EquipeMapaPage() {
     void (async () => {
       // Sem a busca de endereços configurada, o relatório sai sem as linhas de endereço.
       const enderecos = await enderecosDasPosicoes(resumirTrajeto(rastro).paradas);
+      const rotaNasVias = await encaixarTrilhaNasVias(rastro, (motivo) => notify(`Mapa com o traçado bruto: ${motivo}`, 'error'));
       const erro = gerarRelatorioDeTrajeto({
+        rotaNasVias,
         pontos: rastro,
         nome: pessoa?.nome || 'Colaborador',
         dia: periodo.diaDe,
