@@ -1,0 +1,146 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../platform/protocol';
+import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+
+const backEnd = new BackEndDeTeste();
+let navegador: Browser;
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const ORG = 'orgs/default-org';
+const FIN = { email: 'fabio@e2e.teste', senha: 'senha-do-fabio-2026' };
+
+async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
+  await backEnd.armazem.commit({
+    mutacaoId: `semente-despesas-${Date.now()}-${Math.random()}`,
+    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+  });
+}
+
+async function tokenDe(email: string, senha: string): Promise<string> {
+  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
+  return ((await r.json()) as { idToken: string }).idToken;
+}
+const uidDo = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).sub as string;
+const despesa = async (id: string) => (await backEnd.documento(`${ORG}/despesas/${id}`))?.dados as Record<string, unknown>;
+const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
+const foto = (pagina: Page, nome: string) => pagina.screenshot({ path: join(CAPTURAS, `despesas-${nome}.png`) });
+
+async function entrar(email: string, senha: string): Promise<{ pagina: Page; erros: string[] }> {
+  const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 } });
+  const pagina = await contexto.newPage();
+  const erros: string[] = [];
+  pagina.on('pageerror', (e) => erros.push(e.message));
+  await pagina.goto(`${backEnd.url}/login`);
+  await pagina.getByLabel('E-mail').fill(email);
+  await pagina.getByLabel('Senha').fill(senha);
+  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await pagina.waitForURL('**/app/**');
+  return { pagina, erros };
+}
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  const token = await tokenDe(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+  const uid = uidDo(token);
+  await semear({
+    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+    [`${ORG}/despesas/quinhentos`]: { descricao: 'Conta de luz', fornecedorNome: 'Energia SA', status: 'Pendente', valorCentavos: 50000, dataVencimento: '2030-01-10', criadoPorUid: uid },
+    [`${ORG}/despesas/cincomil`]: { descricao: 'Uniformes', fornecedorNome: 'Malharia Sul', status: 'Pendente', valorCentavos: 500000, dataVencimento: '2030-01-15' },
+  });
+  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ orgId: 'default-org', nome: 'Fábio Financeiro', senha: FIN.senha, role: 'Financeiro', email: FIN.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null }),
+  });
+  expect(criado.status).toBe(200);
+  navegador = await lancarChromium();
+  mkdirSync(CAPTURAS, { recursive: true });
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+describe('contas a pagar e alçadas no Chromium', () => {
+  it('faixas gravadas; o Financeiro paga na sua faixa e vê a do Admin na fila; o Admin aprova, paga em duas vezes, estorna e abre o comprovante', async () => {
+    const admin = await entrar(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    const a = admin.pagina;
+    await a.goto(`${backEnd.url}/app/alcadas`);
+    await a.getByRole('heading', { name: 'Alçadas de aprovação' }).waitFor();
+    await a.getByText('Nenhuma faixa. Hoje qualquer pessoa com acesso a Contas a Pagar dá baixa em qualquer valor.').waitFor();
+    await a.getByRole('button', { name: 'Acrescentar faixa' }).click();
+    await a.locator('[data-faixa="0"]').getByLabel('Quem libera').selectOption('Financeiro');
+    await a.getByRole('button', { name: 'Acrescentar faixa' }).click();
+    const painel = a.getByTestId('aprovadores');
+    await painel.getByText('Até R$ 1.000,00 (Financeiro): Alice Administradora, Fábio Financeiro').waitFor();
+    await painel.getByText('Até R$ 10.000,00 (Admin): Alice Administradora').waitFor();
+    await foto(a, 'alcadas');
+    await a.getByRole('button', { name: 'Gravar' }).click();
+    await aviso(a, 'Alçadas gravadas — valem no próximo lançamento.');
+    await a.getByText('Até R$ 1.000,00: Financeiro · De R$ 1.000,00 até R$ 10.000,00: Admin · Acima de R$ 10.000,00: Admin').waitFor();
+
+    const fin = await entrar(FIN.email, FIN.senha);
+    const f = fin.pagina;
+    await f.goto(`${backEnd.url}/app/despesas`);
+    await f.getByRole('heading', { name: 'Contas a Pagar' }).waitFor();
+    await f.getByRole('tab', { name: 'Aguardando aprovação (2)' }).waitFor();
+    await f.locator('tr', { hasText: 'Conta de luz' }).getByRole('button', { name: 'Pagar' }).click();
+    const pagar = f.getByRole('dialog', { name: 'Registrar pagamento' });
+    await pagar.getByText('Até R$ 1.000,00 — aprovação de Financeiro. Você pode aprovar.').waitFor();
+    await pagar.getByRole('button', { name: 'Confirmar a baixa' }).click();
+    await pagar.getByText('Este valor está acima da alçada — marque a aprovação para seguir.').waitFor();
+    await pagar.getByLabel('Aprovo este pagamento — meu nome e a data ficam registrados no lançamento.').check();
+    await foto(f, 'pagamento');
+    await pagar.getByRole('button', { name: 'Confirmar a baixa' }).click();
+    await aviso(f, 'Baixa registrada.');
+    expect(await despesa('quinhentos')).toMatchObject({ status: 'Pago', aprovadoPor: 'Fábio Financeiro', valorPagoCentavos: 50000 });
+    await f.getByRole('tab', { name: 'Aguardando aprovação (1)' }).click();
+    const cinco = f.locator('tr', { hasText: 'Uniformes' });
+    await cinco.getByText('aguarda aprovação').waitFor();
+    expect(await cinco.getByRole('button', { name: 'Aprovar' }).count()).toBe(0);
+    await cinco.getByRole('button', { name: 'Pagar' }).click();
+    await aviso(f, 'Até R$ 10.000,00 — aprovação de Admin. Peça a Admin. Está na fila "Aguardando aprovação".');
+    await foto(f, 'fila');
+
+    await a.goto(`${backEnd.url}/app/despesas`);
+    const linhaA = a.locator('tr', { hasText: 'Uniformes' });
+    await linhaA.getByRole('button', { name: 'Aprovar' }).click();
+    await aviso(a, 'Uniformes: aprovado — pode ser pago.');
+    await linhaA.getByRole('button', { name: 'Pagar' }).click();
+    const pagarA = a.getByRole('dialog', { name: 'Registrar pagamento' });
+    await pagarA.getByLabel('Valor pago agora').fill('200000');
+    await pagarA.getByText('Falta pagar R$ 5.000,00 — pagamento parcial: o título continua pendente com o saldo.').waitFor();
+    await pagarA.getByRole('button', { name: 'Confirmar a baixa' }).click();
+    await aviso(a, /Pagamento parcial registrado — ainda faltam R\$\s3\.000,00\./);
+    await linhaA.getByText(/pago R\$\s2\.000,00 · falta R\$\s3\.000,00/).waitFor();
+    await linhaA.getByRole('button', { name: 'Pagar' }).click();
+    await pagarA.getByRole('button', { name: 'Confirmar a baixa' }).click();
+    await aviso(a, 'Baixa registrada.');
+    expect(await despesa('cincomil')).toMatchObject({ status: 'Pago', valorPagoCentavos: 500000 });
+
+    const [janela] = await Promise.all([a.waitForEvent('popup'), linhaA.getByRole('button', { name: 'Comprovante' }).click()]);
+    await janela.waitForLoadState();
+    await janela.getByText('Comprovante de pagamento').first().waitFor();
+    await janela.screenshot({ path: join(CAPTURAS, 'despesas-comprovante.png') });
+    await janela.close();
+
+    await linhaA.getByRole('button', { name: 'Desfazer' }).click();
+    const desfazer = a.getByRole('dialog', { name: 'Desfazer o pagamento' });
+    await desfazer.getByRole('textbox').fill('erro');
+    await desfazer.getByRole('button', { name: 'Desfazer o pagamento' }).click();
+    await desfazer.getByText('Escreva o motivo do estorno (fica na trilha).').waitFor();
+    await desfazer.getByRole('textbox').fill('baixa duplicada');
+    await foto(a, 'estorno');
+    await desfazer.getByRole('button', { name: 'Desfazer o pagamento' }).click();
+    await aviso(a, 'Pagamento desfeito — a despesa voltou para pendente.');
+    const depois = await despesa('cincomil');
+    expect(depois).toMatchObject({ status: 'Pendente', estornos: [{ motivo: 'baixa duplicada', valorPagoCentavos: 500000 }] });
+    expect(depois).not.toHaveProperty('aprovadoPor');
+    expect(depois).not.toHaveProperty('pagamentos');
+    await a.getByRole('tab', { name: 'Aguardando aprovação (1)' }).waitFor();
+    await foto(a, 'lista');
+    expect([...admin.erros, ...fin.erros]).toEqual([]);
+  }, 150_000);
+});
