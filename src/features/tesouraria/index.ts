@@ -1,1 +1,2 @@
 export { ContasBancariasPage } from './ContasBancariasPage';
+export { ConciliacaoPage } from './ConciliacaoPage';

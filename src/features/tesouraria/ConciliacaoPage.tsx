@@ -1,0 +1,330 @@
+import { Upload } from 'lucide-react';
+import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { passaNoRecorte } from '../../app/empresa';
+import { updateItem } from '../../data';
+import { conferirExtrato, type CandidatoDaLinha, type LinhaConferida } from '../../lib/conciliacao';
+import { contaAtiva } from '../../lib/contasFinanceiras';
+import { decodificarArquivoOfx, extratoDaConexao, extratoDoOfx, type ExtratoBancario, type LinhaDoExtrato } from '../../lib/extratoBancario';
+import { dataBr, hojeLocalIso } from '../../lib/feriados';
+import { formatarCentavos } from '../../lib/formatos';
+import { useToast } from '../../ui/avisos';
+import { Botao } from '../../ui/formulario';
+import { CabecalhoDaTela } from '../../ui/graficos';
+import { BarraDaConta } from './conciliacao/BarraDaConta';
+import { CaixaDoBanco, contasDoBanco } from './conciliacao/CaixaDoBanco';
+import { CaixaDoSaldo } from './conciliacao/CaixaDoSaldo';
+import { Contador } from './conciliacao/Contador';
+import { ListaDasPendentes } from './conciliacao/ListaDasPendentes';
+import { SemExtrato } from './conciliacao/SemExtrato';
+import { valorComSinal } from './conciliacao/LinhaPendente';
+import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar, patchDeUmTitulo } from './conciliacao/regrasDaTela';
+import { DIAS_DO_BANCO, useDadosDaConciliacao } from './conciliacao/useDadosDaConciliacao';
+
+const diaMenos = (dia: string, n: number) => {
+  const d = new Date(`${dia}T12:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - n);
+  return d.toISOString().slice(0, 10);
+};
+
+export function ConciliacaoPage() {
+  const { notify } = useToast();
+  const hoje = hojeLocalIso();
+  const [extrato, setExtrato] = useState<ExtratoBancario | null>(null);
+  const [fonte, setFonte] = useState<'arquivo' | 'banco'>('arquivo');
+  const [rotulo, setRotulo] = useState('');
+  const [tratadas, setTratadas] = useState<Set<string>>(() => new Set());
+  const [escolhidaId, setEscolhidaId] = useState('');
+  const [bancoEscolhido, setBancoEscolhido] = useState('');
+  const [bancoAtivo, setBancoAtivo] = useState('');
+  const [ocupado, setOcupado] = useState('');
+  const [saldoAplicado, setSaldoAplicado] = useState(false);
+  const arquivo = useRef<HTMLInputElement>(null);
+  const marcas = useRef(new Set<string>());
+  const d = useDadosDaConciliacao(bancoAtivo, diaMenos(hoje, DIAS_DO_BANCO));
+
+  const ativas = useMemo(() => d.contas.filter(contaAtiva), [d.contas]);
+  const doBanco = useMemo(() => contasDoBanco(d.contas), [d.contas]);
+  const escolhaDoBanco = doBanco.length === 1 && !bancoEscolhido ? doBanco[0].id : bancoEscolhido;
+  const achada = contaDoExtrato(d.contas, extrato, escolhidaId);
+  const conta = achada?.conta ?? null;
+  const empresaDaConta = conta?.empresaId || '';
+  const faturas = useMemo(() => d.faturas.filter((f) => passaNoRecorte((f as { empresaId?: string }).empresaId, empresaDaConta)), [d.faturas, empresaDaConta]);
+  const despesas = useMemo(() => d.despesas.filter((x) => passaNoRecorte((x as { empresaId?: string }).empresaId, empresaDaConta)), [d.despesas, empresaDaConta]);
+  const foraDaEmpresa = d.faturas.length - faturas.length + d.despesas.length - despesas.length;
+  const usados = useMemo(
+    () => fitidsUsados({ faturas: d.faturas, despesas: d.despesas, contaId: conta?.id ?? null, tratadas, ignorados: conta?.fitidsIgnorados }),
+    [d.faturas, d.despesas, conta?.id, conta?.fitidsIgnorados, tratadas],
+  );
+  const conferencia = useMemo(
+    () => (extrato ? conferirExtrato({ transacoes: extrato.transacoes, faturas, despesas, fitidsUsados: usados, de: extrato.de, ate: extrato.ate }) : null),
+    [extrato, faturas, despesas, usados],
+  );
+
+  // O extrato do banco acompanha as transações enquanto a conta está ativa.
+  const contaAtivaDoBanco = d.contas.find((c) => c.id === bancoAtivo);
+  useEffect(() => {
+    if (!bancoAtivo || !contaAtivaDoBanco || d.transacoes.loading || d.transacoes.error) return;
+    const e = extratoDaConexao(d.transacoes.data, contaAtivaDoBanco);
+    if (e.transacoes.length > 0) {
+      setExtrato(e);
+      setFonte('banco');
+    }
+  }, [bancoAtivo, contaAtivaDoBanco, d.transacoes.data, d.transacoes.loading, d.transacoes.error]);
+
+  // "Conciliada até": uma vez por conta e último dia; tenta de novo depois de uma falha.
+  const ate = extrato?.ate ?? null;
+  useEffect(() => {
+    const dia = marcaAGravar(conta, ate);
+    if (!conta || !dia) return;
+    const chave = `${conta.id}|${dia}`;
+    if (marcas.current.has(chave)) return;
+    marcas.current.add(chave);
+    updateItem('contas_financeiras', conta.id, { conciliadoAte: dia, conciliadoPor: d.quem, conciliadoEm: new Date().toISOString() }).catch((erro) => {
+      console.error('[conciliacao]', erro);
+      marcas.current.delete(chave);
+    });
+  });
+
+  function novoExtrato(e: ExtratoBancario | null, origem: 'arquivo' | 'banco', nome: string) {
+    setExtrato(e);
+    setFonte(origem);
+    setRotulo(nome);
+    setTratadas(new Set());
+    setSaldoAplicado(false);
+  }
+
+  async function importarExtratoOfx(ev: ChangeEvent<HTMLInputElement>) {
+    const f = ev.target.files?.[0];
+    ev.target.value = '';
+    if (!f) return;
+    try {
+      const e = extratoDoOfx(decodificarArquivoOfx(new Uint8Array(await f.arrayBuffer())));
+      if (e.transacoes.length === 0) {
+        notify('Não encontrei transações nesse arquivo. É um OFX do extrato?', 'error');
+        return;
+      }
+      setBancoAtivo('');
+      novoExtrato(e, 'arquivo', f.name);
+      for (const aviso of e.avisos) notify(aviso, 'error');
+      notify(`${e.transacoes.length} transações lidas.`);
+    } catch (erro) {
+      console.error('[conciliacao]', erro);
+      notify('Não consegui ler o arquivo.', 'error');
+    }
+  }
+
+  function verExtratoDoBanco() {
+    const c = doBanco.find((x) => x.id === escolhaDoBanco);
+    if (!c) {
+      notify('Escolha a conta.', 'error');
+      return;
+    }
+    setEscolhidaId(c.id);
+    if (c.id === bancoAtivo && extrato) {
+      novoExtrato(extrato, 'banco', c.apelido ?? '');
+      return;
+    }
+    novoExtrato(null, 'banco', c.apelido ?? '');
+    setBancoAtivo(c.id);
+  }
+
+  function escolherConta(id: string) {
+    setEscolhidaId(id);
+    const c = ativas.find((x) => x.id === id);
+    if (!c || !extrato) return;
+    const ids = idsDoArquivoParaAConta(c, extrato);
+    if (ids) void updateItem('contas_financeiras', c.id, ids).catch((erro) => console.error('[conciliacao]', erro));
+  }
+
+  async function conciliarComUmTitulo(linha: LinhaConferida<LinhaDoExtrato>, c: CandidatoDaLinha) {
+    const t = linha.transacao;
+    const titulo = c.lado === 'fatura' ? d.faturas.find((f) => f.id === c.id) : d.despesas.find((x) => x.id === c.id);
+    if (!titulo) return;
+    setOcupado(t.fitid);
+    try {
+      await updateItem(c.lado === 'fatura' ? 'faturas' : 'despesas', c.id, patchDeUmTitulo(t, c.lado, titulo, conta?.id ?? null));
+      setTratadas((a) => new Set(a).add(t.fitid));
+      notify(`${c.descricao} baixada em ${dataBr(t.data)}.`);
+    } catch (erro) {
+      console.error('[conciliacao]', erro);
+      notify('Não consegui dar a baixa.', 'error');
+    } finally {
+      setOcupado('');
+    }
+  }
+
+  async function usarSaldoDoExtrato() {
+    if (!extrato || extrato.saldoCentavos === null) return;
+    const em = extrato.saldoEm ?? hoje;
+    if (!conta && ativas.length > 0) {
+      notify('Escolha em qual conta este extrato entra.', 'error');
+      return;
+    }
+    setOcupado('saldo');
+    try {
+      if (conta) {
+        await updateItem('contas_financeiras', conta.id, {
+          saldo: { valorCentavos: extrato.saldoCentavos, em, origem: 'ofx' },
+          ...(extrato.conta ? { ofxAcctId: extrato.conta } : {}),
+          ...(extrato.banco ? { ofxBankId: extrato.banco } : {}),
+        });
+        notify(`Saldo de ${conta.apelido ?? ''} atualizado com o número do banco.`);
+      } else {
+        await d.salvarConfig({ saldoDeCaixa: { valorCentavos: extrato.saldoCentavos, em } });
+        notify('O fluxo de caixa agora parte do saldo do banco.');
+      }
+      setSaldoAplicado(true);
+    } catch (erro) {
+      console.error('[conciliacao]', erro);
+      notify('Não consegui gravar o saldo.', 'error');
+    } finally {
+      setOcupado('');
+    }
+  }
+
+  const mudadas =
+    fonte === 'banco'
+      ? d.transacoes.data.filter((t) => t.conciliadaCom && t.confirmadaEm && t.vistaEm && String(t.confirmadaEm) > String(t.vistaEm))
+      : [];
+  const jaConciliadas = conferencia?.linhas.filter((l) => l.jaConciliada) ?? [];
+  const pendentes = conferencia?.linhas.filter((l) => !l.jaConciliada) ?? [];
+  const pedirConta = extrato && ativas.length > 0 && !conta;
+
+  return (
+    <div className="mx-auto max-w-5xl space-y-4 p-4">
+      <CabecalhoDaTela
+        titulo="Conciliação Bancária"
+        acoes={
+          doBanco.length === 0 ? (
+            <Botao onClick={() => arquivo.current?.click()}>
+              <Upload aria-hidden="true" className="h-4 w-4" /> Importar extrato (OFX)
+            </Botao>
+          ) : undefined
+        }
+      />
+      <input ref={arquivo} type="file" accept=".ofx,.OFX,.qfx" aria-label="Arquivo do extrato" className="hidden" onChange={(e) => void importarExtratoOfx(e)} />
+      {doBanco.length > 0 && (
+        <CaixaDoBanco
+          contas={doBanco}
+          escolhida={escolhaDoBanco}
+          aoEscolher={setBancoEscolhido}
+          carregando={!!bancoAtivo && d.transacoes.loading}
+          aoVer={verExtratoDoBanco}
+          aoImportar={() => arquivo.current?.click()}
+        />
+      )}
+      {bancoAtivo && d.transacoes.error && (
+        <p role="alert" className="rounded-xl border border-red-200 bg-red-50 px-4 py-2 text-sm text-red-800">
+          Não consegui ler o extrato desta conta — <strong>a lista abaixo não está vazia por falta de movimento</strong>, está vazia por causa deste erro:{' '}
+          {d.transacoes.error.message}
+        </p>
+      )}
+      {bancoAtivo && !d.transacoes.loading && !d.transacoes.error && d.transacoes.data.length === 0 && (
+        <p role="status" className="rounded-xl border border-slate-200 bg-white px-4 py-2 text-sm text-slate-600">
+          Nenhum lançamento nos últimos {DIAS_DO_BANCO} dias para esta conta. Ou não houve movimento, ou a conexão com o banco ainda não trouxe nada — dá para conferir
+          em Contas bancárias.
+        </p>
+      )}
+      {mudadas.length > 0 && (
+        <section aria-label="Mudaram no banco" className="space-y-1 rounded-xl border border-amber-300 bg-amber-50 px-4 py-3 text-sm text-amber-900">
+          <p className="font-bold">{mudadas.length} lançamento(s) mudaram no banco DEPOIS de conciliados — confira</p>
+          <ul>
+            {mudadas.map((t) => (
+              <li key={t.fitid}>
+                {dataBr(t.data)} · {t.memo || t.tipo} · {formatarCentavos(Math.abs(t.valorCentavos))}
+              </li>
+            ))}
+          </ul>
+          <p>
+            O banco corrigiu o valor ou a data de um lançamento que já tinha sido baixado — é comum em compra que entra como pendente. O sistema não mexe sozinho
+            na baixa: confira o título e ajuste se precisar.
+          </p>
+        </section>
+      )}
+      {!extrato || !conferencia ? (
+        <SemExtrato comBanco={doBanco.length > 0} />
+      ) : (
+        <>
+          {ativas.length > 0 && (
+            <BarraDaConta
+              conta={conta}
+              como={achada?.como ?? null}
+              ativas={ativas}
+              escolhidaId={escolhidaId}
+              aoEscolher={escolherConta}
+              foraDaEmpresa={conta?.empresaId ? foraDaEmpresa : 0}
+              nomeDaEmpresa={d.empresas.find((e) => e.id === conta?.empresaId)?.nome ?? null}
+            />
+          )}
+          {pedirConta ? (
+            <p className="rounded-xl border border-slate-200 bg-white px-4 py-6 text-center text-sm text-slate-600">
+              As {extrato.transacoes.length} linhas do arquivo já foram lidas. Escolha a conta acima para a conferência começar.
+            </p>
+          ) : (
+            <>
+              <div className="grid gap-3 md:grid-cols-4">
+                <Contador titulo={fonte === 'banco' ? 'Direto do banco' : 'Arquivo importado'} valor={rotulo}>
+                  {extrato.de && extrato.ate ? `${dataBr(extrato.de)} a ${dataBr(extrato.ate)} · ` : ''}
+                  {extrato.transacoes.length} transações
+                </Contador>
+                <Contador titulo="Um clique" valor={String(conferencia.comSugestaoUnica)}>
+                  pares exatos e únicos
+                </Contador>
+                <Contador titulo="Sem lançamento" valor={String(conferencia.semCandidato)}>
+                  no banco, não no sistema
+                </Contador>
+                <Contador titulo="Já conciliadas" valor={String(jaConciliadas.length)}>
+                  importação repetida é normal
+                </Contador>
+              </div>
+              {jaConciliadas.length > 0 && (
+                <details className="rounded-xl border border-slate-200 bg-white px-4 py-2 text-sm">
+                  <summary className="cursor-pointer font-semibold text-slate-700">
+                    Já conciliadas neste extrato ({jaConciliadas.length}) — abrir para desfazer um casamento errado
+                  </summary>
+                  <ul aria-label="Já conciliadas" className="mt-2 divide-y divide-slate-100">
+                    {jaConciliadas.map((l) => (
+                      <li key={l.transacao.fitid} className="flex items-center gap-3 py-1.5">
+                        <span className="text-xs text-slate-500">{dataBr(l.transacao.data)}</span>
+                        <span className="flex-1 truncate">{l.transacao.memo}</span>
+                        <span className={l.transacao.valorCentavos < 0 ? 'text-red-600' : 'text-emerald-700'}>{valorComSinal(l.transacao.valorCentavos)}</span>
+                      </li>
+                    ))}
+                  </ul>
+                </details>
+              )}
+              <CaixaDoSaldo
+                extrato={extrato}
+                fonte={fonte}
+                aplicado={saldoAplicado}
+                apelido={conta?.apelido ?? null}
+                gravando={ocupado === 'saldo'}
+                aoUsar={() => void usarSaldoDoExtrato()}
+              />
+              {[...(fonte === 'banco' ? extrato.avisos : []), ...conferencia.avisos].map((a) => (
+                <p key={a} role="status" className="rounded-xl border border-amber-200 bg-amber-50 px-4 py-2 text-sm text-amber-900">
+                  {a}
+                </p>
+              ))}
+              <ListaDasPendentes pendentes={pendentes} ocupado={ocupado} aoConciliar={(l, c) => void conciliarComUmTitulo(l, c)} />
+              {conferencia.pagosSemBanco.length > 0 && (
+                <section aria-label="Pagos sem o banco" className="space-y-1 rounded-xl border border-amber-200 bg-white px-4 py-3 text-sm">
+                  <h2 className="font-bold text-amber-800">Marcados como pagos, mas o extrato não confirma</h2>
+                  <ul>
+                    {conferencia.pagosSemBanco.map((p) => (
+                      <li key={`${p.lado}:${p.id}`}>
+                        {p.descricao} · {formatarCentavos(p.valorCentavos)} · baixado em {dataBr(p.data)}
+                      </li>
+                    ))}
+                  </ul>
+                  <p className="text-xs text-slate-500">Ou a baixa foi errada, ou o pagamento saiu de outra conta. Vale conferir antes do fechamento.</p>
+                </section>
+              )}
+            </>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+

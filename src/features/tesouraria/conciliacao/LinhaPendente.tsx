@@ -1,0 +1,61 @@
+import { Loader2 } from 'lucide-react';
+import type { CandidatoDaLinha, LinhaConferida } from '../../../lib/conciliacao';
+import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
+import { dataBr } from '../../../lib/feriados';
+import { formatarCentavos } from '../../../lib/formatos';
+import { Botao } from '../../../ui/formulario';
+
+interface Propriedades {
+  linha: LinhaConferida<LinhaDoExtrato>;
+  ocupada: boolean;
+  aoConciliar: (c: CandidatoDaLinha) => void;
+}
+
+export function valorComSinal(c: number): string {
+  return `${c > 0 ? '+' : '\u2212'} ${formatarCentavos(Math.abs(c))}`;
+}
+
+/** Uma linha pendente: a sugestão única, os candidatos ou o que falta no sistema. */
+export function LinhaPendente({ linha, ocupada, aoConciliar }: Propriedades) {
+  const t = linha.transacao;
+  const entrada = t.valorCentavos > 0;
+  const espera = ocupada ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null;
+  return (
+    <li data-fitid={t.fitid} className="space-y-2 px-4 py-3">
+      <div className="flex items-center gap-3">
+        <span aria-hidden="true" className={`h-2 w-2 rounded-full ${entrada ? 'bg-emerald-500' : 'bg-red-500'}`} />
+        <span className="min-w-0 flex-1 truncate text-sm font-semibold text-slate-800">{t.memo || t.tipo}</span>
+        <span className="text-xs text-slate-500">{dataBr(t.data)}</span>
+        <span className={`text-sm font-bold tabular-nums ${entrada ? 'text-emerald-700' : 'text-red-600'}`}>{valorComSinal(t.valorCentavos)}</span>
+      </div>
+      {linha.sugestaoUnica ? (
+        <div className="flex items-center justify-between gap-2 rounded-lg bg-emerald-50 px-3 py-2 text-sm">
+          <span>
+            {linha.sugestaoUnica.descricao} · vence {dataBr(linha.sugestaoUnica.data)} · valor exato
+          </span>
+          <Botao variant="success" disabled={ocupada} onClick={() => aoConciliar(linha.sugestaoUnica!)}>
+            {espera}Conciliar
+          </Botao>
+        </div>
+      ) : linha.candidatos.length > 0 ? (
+        <ul className="space-y-1">
+          {linha.candidatos.map((c) => (
+            <li key={`${c.lado}:${c.id}`} className="flex items-center justify-between gap-2 rounded-lg bg-slate-50 px-3 py-1.5 text-sm">
+              <span>
+                {c.descricao} · {formatarCentavos(c.valorCentavos)}
+                {c.valorExato ? '' : ' (difere — juros/multa?)'} · vence {dataBr(c.data)}
+              </span>
+              <Botao variant="neutral" disabled={ocupada} onClick={() => aoConciliar(c)}>
+                {espera}É este
+              </Botao>
+            </li>
+          ))}
+        </ul>
+      ) : entrada || t.valorCentavos === 0 ? (
+        <p className="text-xs text-slate-500">Nenhuma fatura em aberto com este valor.</p>
+      ) : (
+        <p className="text-xs text-slate-500">Está no banco e não no sistema.</p>
+      )}
+    </li>
+  );
+}

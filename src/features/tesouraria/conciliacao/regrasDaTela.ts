@@ -1,0 +1,94 @@
+import { acharContaDoExtrato, contaAtiva, type ContaFinanceira } from '../../../lib/contasFinanceiras';
+import { baixaSimples, type DespesaDaConciliacao, type FaturaDaConciliacao, type Lado, type LinhaParaConciliar } from '../../../lib/conciliacao';
+import type { ExtratoBancario } from '../../../lib/extratoBancario';
+import { registrarPagamentoDaDespesa, registrarRecebimentoDaFatura } from '../../../lib/quitacao';
+
+export type ComoAchou = 'reconhecida' | 'escolhida' | 'unica';
+
+const soDigitos = (t: string | null | undefined) => String(t ?? '').replace(/\D/g, '');
+
+/** A conta do extrato: reconhecida pelo número, senão a escolhida, senão a única ativa. */
+export function contaDoExtrato(
+  contas: readonly ContaFinanceira[],
+  extrato: Pick<ExtratoBancario, 'conta' | 'banco'> | null,
+  escolhidaId: string,
+): { conta: ContaFinanceira; como: ComoAchou } | null {
+  const ativas = contas.filter(contaAtiva);
+  const reconhecida = extrato ? acharContaDoExtrato(ativas, extrato) : null;
+  if (reconhecida) return { conta: reconhecida, como: 'reconhecida' };
+  const escolhida = ativas.find((c) => c.id === escolhidaId);
+  if (escolhida) return { conta: escolhida, como: 'escolhida' };
+  if (ativas.length === 1) return { conta: ativas[0], como: 'unica' };
+  return null;
+}
+
+/**
+ * Ids do arquivo a gravar na conta escolhida à mão, para a próxima importação a
+ * reconhecer sozinha; nada quando a conta já tem outro número.
+ */
+export function idsDoArquivoParaAConta(conta: ContaFinanceira, extrato: Pick<ExtratoBancario, 'conta' | 'banco'>): Record<string, string> | null {
+  if (!extrato.conta && !extrato.banco) return null;
+  if (conta.ofxAcctId && soDigitos(conta.ofxAcctId) !== soDigitos(extrato.conta)) return null;
+  return { ...(extrato.conta ? { ofxAcctId: extrato.conta } : {}), ...(extrato.banco ? { ofxBankId: extrato.banco } : {}) };
+}
+
+/** Linhas já tratadas: vínculos desta conta, o que foi feito nesta visita e o ignorado de vez. */
+export function fitidsUsados(entrada: {
+  faturas: readonly FaturaDaConciliacao[];
+  despesas: readonly DespesaDaConciliacao[];
+  contaId: string | null;
+  tratadas: ReadonlySet<string>;
+  ignorados: readonly string[] | null | undefined;
+}): Set<string> {
+  const usados = new Set<string>([...entrada.tratadas, ...(entrada.ignorados ?? [])]);
+  for (const t of [...entrada.faturas, ...entrada.despesas]) {
+    const c = t.conciliacao;
+    if (c?.fitid && (!c.contaId || !entrada.contaId || c.contaId === entrada.contaId)) usados.add(c.fitid);
+  }
+  return usados;
+}
+
+/** A marca "conciliada até" a gravar, ou nada quando a conta já está à frente. */
+export function marcaAGravar(conta: ContaFinanceira | null, ate: string | null): string | null {
+  if (!conta || !ate) return null;
+  return !conta.conciliadoAte || conta.conciliadoAte < ate ? ate : null;
+}
+
+export type Filtro = 'todos' | 'entradas' | 'saidas' | 'semCandidato';
+
+const valorDaBusca = (c: number) => {
+  const a = Math.abs(c);
+  return `${Math.floor(a / 100)},${String(a % 100).padStart(2, '0')}`;
+};
+
+export function passaNaBusca(l: LinhaParaConciliar, busca: string): boolean {
+  const b = busca.trim().toLowerCase();
+  if (b === '') return true;
+  return String(l.memo ?? '').toLowerCase().includes(b) || valorDaBusca(l.valorCentavos).includes(b) || l.data.includes(b);
+}
+
+/**
+ * O que `conciliarComUmTitulo` grava num título: a baixa simples, o lançamento na
+ * lista de recebimentos ou pagamentos, o vínculo com a linha e a conta.
+ */
+export function patchDeUmTitulo(
+  linha: LinhaParaConciliar,
+  lado: Lado,
+  titulo: FaturaDaConciliacao | DespesaDaConciliacao,
+  contaId: string | null,
+): Record<string, unknown> {
+  const simples = baixaSimples(linha, lado);
+  const lancamento = { em: linha.data, valorCentavos: Math.abs(linha.valorCentavos), contaBancariaId: contaId };
+  const registro = lado === 'fatura' ? registrarRecebimentoDaFatura(titulo, lancamento).patch : registrarPagamentoDaDespesa(titulo, lancamento).patch;
+  const { status: _s, dataPagamento: _d, ...doLancamento } = registro as unknown as Record<string, unknown>;
+  return {
+    ...simples,
+    ...doLancamento,
+    // Dentro da folga, o título fica quitado pela linha mesmo com valor menor.
+    status: simples.status,
+    dataPagamento: simples.dataPagamento,
+    valorPagoCentavos: (registro as { valorPagoCentavos: number }).valorPagoCentavos,
+    conciliacao: { ...simples.conciliacao, ...(contaId ? { contaId } : {}) },
+    ...(contaId ? { contaBancariaId: contaId } : {}),
+  };
+}
