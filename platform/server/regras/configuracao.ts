@@ -1,6 +1,7 @@
 import { valoresIguais, type ValorArmazenado } from '../../protocol';
 import type { ContextoDaRegra, Veredito } from './tipos';
 import { excecaoDoComercial } from './comercial';
+import { excecaoDaConfiguracaoDosEventos } from './configuracaoDosEventos';
 import { excecaoDaConfiguracaoDoDinheiro } from './financeiroDosEventos';
 import { excecaoDaConfiguracaoDoServidor } from './whatsapp';
 import { excecaoDosLinksDeCadastro } from './prestadores';
@@ -30,6 +31,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
   if (comercial) return comercial;
   const doDinheiro = await excecaoDaConfiguracaoDoDinheiro(c);
   if (doDinheiro) return doDinheiro;
+  const dosEventos = await excecaoDaConfiguracaoDosEventos(c);
+  if (dosEventos) return dosEventos;
   const links = await excecaoDosLinksDeCadastro(c);
   if (links) return links;
   const regua = await excecaoDaReguaDaMedicao(c);

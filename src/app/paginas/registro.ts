@@ -112,7 +112,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'eventos-campo-agenda': eventosCampo(),
 
   // Comunicação de eventos
-  'eventos-mensagens': paginaSobDemanda(emConstrucao('EventosMensagensPage'), 'EventosMensagensPage'),
+  'eventos-mensagens': paginaSobDemanda(() => import('../../features/eventos-comunicacao/EventosMensagensPage'), 'EventosMensagensPage'),
   'portal-eventos': paginaSobDemanda(emConstrucao('PortalEventosPage'), 'PortalEventosPage'),
 
   // Financeiro de eventos e BI executivo

@@ -13,6 +13,8 @@ export interface EventosConfig {
   textosRelatorio: { frases: Record<ChaveDaFrase, string>; tratamentos: Record<string, string> };
   /** Chegou a primeira resposta (documento ou erro). */
   pronto: boolean;
+  /** A leitura ao vivo falhou: `cfg` são só os padrões, e gravar por cima apagaria o guardado. */
+  erro: boolean;
 }
 
 const VAZIO: ConfigEventos = Object.freeze({}) as ConfigEventos;
@@ -37,8 +39,9 @@ export function useEventosConfig(): EventosConfig {
       textos: mesclarTextosDosLinks(cfg),
       textosRelatorio: { frases: mesclarTextosDoRelatorio(cfg), tratamentos: mesclarTratamentosRisco(cfg) },
       pronto,
+      erro: !!error,
     }),
-    [cfg, pronto],
+    [cfg, pronto, error],
   );
 }
 

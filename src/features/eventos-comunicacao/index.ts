@@ -1,0 +1,1 @@
+export { EventosMensagensPage } from './EventosMensagensPage';
