@@ -3,9 +3,10 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semear, entrarNaApi, criarUsuario, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -19,43 +20,18 @@ function horaEmSp(min = 0): string {
 }
 const hojeEmSp = () => new Intl.DateTimeFormat('en-CA', { timeZone: FUSO, year: 'numeric', month: '2-digit', day: '2-digit' }).format(Date.now());
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-campo-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function tokenDe(email: string, senha: string): Promise<string> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
-  return ((await r.json()) as { idToken: string }).idToken;
-}
-const uidDoToken = (t: string) => JSON.parse(Buffer.from(t.split('.')[1], 'base64url').toString('utf8')).sub as string;
-
-async function criarUsuario(token: string, corpo: Record<string, unknown>): Promise<void> {
-  const r = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ orgId: 'default-org', usuario: null, grupoId: null, postoId: null, ...corpo }),
-  });
-  expect(r.status).toBe(200);
-}
-
 let uidDoGuarda = '';
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const token = await tokenDe(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
-  const uid = uidDoToken(token);
-  await semear({
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  const { token } = await semearComAdministrador({
     [`${ORG}/funcionarios/f1`]: { nome: GUARDA.nome, status: 'Ativo' },
     [`${ORG}/postos/p1`]: { nome: 'Portaria Flores', status: 'Ativo' },
     [`${ORG}/rondas/r1`]: { nome: 'Ronda do perímetro', tipo: 'percurso', status: 'Ativo', horarios: [horaEmSp(3)], checkpoints: [{ id: 'c1', nome: 'Portão', lat: BASE.latitude, lng: BASE.longitude, raioM: 60, ordem: 1 }], duracaoMin: 60 },
   });
   await criarUsuario(token, { nome: GUARDA.nome, senha: GUARDA.senha, role: 'Colaborador', email: GUARDA.email, funcionarioId: 'f1' });
   await criarUsuario(token, { nome: CENTRAL.nome, senha: CENTRAL.senha, role: 'Operacional', email: CENTRAL.email, funcionarioId: null });
-  uidDoGuarda = uidDoToken(await tokenDe(GUARDA.email, GUARDA.senha));
+  uidDoGuarda = (await entrarNaApi(GUARDA)).uid;
   // Um rastro de hoje: parado 15 min no posto, depois andando para o norte.
   const hoje = hojeEmSp();
   const inicio = Date.now() - 3 * 3600_000;
@@ -83,11 +59,7 @@ afterAll(async () => {
 
 async function entrar(contexto: BrowserContext, quem: { email: string; senha: string }, campo: boolean): Promise<Page> {
   const pagina = await contexto.newPage();
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(quem.email);
-  await pagina.getByLabel('Senha').fill(quem.senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
+  await entrarPeloLogin(pagina, quem);
   // O sabor do app vem do endereço e fica lembrado no aparelho.
   if (campo) await pagina.goto(`${backEnd.url}/app/campo?app=campo`);
   return pagina;

@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -24,28 +24,6 @@ const instante = (deslocamentoDias: number, hora: number) => {
   return d.toISOString();
 };
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-console-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function entrarNaApi(email: string, senha: string): Promise<{ uid: string; token: string }> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  return { uid: (carga.uid ?? carga.sub)!, token: idToken };
-}
-
-async function entrar(pagina: Page, email: string, senha: string): Promise<void> {
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(email);
-  await pagina.getByLabel('Senha').fill(senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
-}
-
 const vagaVig = { i: 0, funcao: 'Vigilante', diariaCentavos: 15000, cobradoCentavos: 30000 };
 const pessoa = (id: string, nome: string) => ({ prestadorId: id, nome, funcao: 'Vigilante', confirmacao: 'confirmado' });
 const presenca = (eventoId: string, id: string, nome: string, entrada: string, saida: string | null) => ({
@@ -60,9 +38,7 @@ const presenca = (eventoId: string, id: string, nome: string, entrada: string, s
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const admin = await entrarNaApi(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
-  await semear({
-    [`${ORG}/usuarios/${admin.uid}`]: { uid: admin.uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  const admin = await semearComAdministrador({
     // Hoje, rodando: uma pessoa dentro, outra faltando.
     [`${ORG}/eventos/hoje`]: { localNome: 'Casa Aurora', nome: 'Noite do Samba', data: dia(0), horaChegada: '00:00', horaInicio: '00:00', horaFim: '23:59', status: 'Em andamento', vagas: [{ funcao: 'Vigilante', quantidade: 2 }], escalados: [pessoa('p1', 'Ana Souza'), pessoa('p2', 'Bruno Lima')] },
     [`${ORG}/eventos_valores/hoje`]: { eventoId: 'hoje', vagas: [vagaVig], escalados: [] },
@@ -90,12 +66,7 @@ beforeAll(async () => {
     [`${ORG}/eventos_valores/assinada`]: { eventoId: 'assinada', vagas: [vagaVig], escalados: [] },
     [`${ORG}/eventos_presencas/assinada_p5`]: presenca('assinada', 'p5', 'Eva Prado', instante(-10, 22), instante(-9, 4)),
   });
-  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${admin.token}` },
-    body: JSON.stringify({ orgId: 'default-org', nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null }),
-  });
-  expect(criado.status).toBe(200);
+  await criarUsuario(admin.token, { nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, funcionarioId: null });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });
@@ -110,7 +81,7 @@ describe('console de eventos no Chromium', () => {
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
-    await entrar(pagina, ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos`);
     await pagina.getByRole('heading', { name: 'Eventos', exact: true }).waitFor();
     await pagina.getByText(/🏁 Arena do Porto · .*: todas as saídas resolvidas — evento ENCERRADO automaticamente\./).first().waitFor({ timeout: 15_000 });
@@ -139,7 +110,7 @@ describe('console de eventos no Chromium', () => {
   it('o Operacional não vê ladrilho nem coluna de dinheiro', async () => {
     const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
     const pagina = await contexto.newPage();
-    await entrar(pagina, OPERACIONAL.email, OPERACIONAL.senha);
+    await entrarPeloLogin(pagina, OPERACIONAL);
     await pagina.goto(`${backEnd.url}/app/eventos`);
     const hoje = pagina.locator('article[data-evento="hoje"]');
     await hoje.getByText('● 1 no local').waitFor();
@@ -157,7 +128,7 @@ describe('console de eventos no Chromium', () => {
   it('o Admin trava a escala, justifica a última saída, vê o encerramento automático e reabre com motivo', async () => {
     const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
     const pagina = await contexto.newPage();
-    await entrar(pagina, ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos`);
     const ontem = pagina.locator('article[data-evento="ontem"]');
     await ontem.getByRole('button', { name: 'Fechar escala' }).click();

@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -18,32 +18,11 @@ const dia = (deslocamento: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-editor-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-async function entrarNaApi(email: string, senha: string): Promise<{ uid: string; token: string }> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  return { uid: (carga.uid ?? carga.sub)!, token: idToken };
-}
-async function entrar(pagina: Page, email: string, senha: string): Promise<void> {
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(email);
-  await pagina.getByLabel('Senha').fill(senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
-}
 const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown> & { id: string });
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const admin = await entrarNaApi(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
-  await semear({
-    [`${ORG}/usuarios/${admin.uid}`]: { uid: admin.uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  const admin = await semearComAdministrador({
     [`${ORG}/eventos_clientes/c1`]: { nome: 'Produtora Aurora', status: 'Ativo' },
     [`${ORG}/eventos_locais/l1`]: { nome: 'Casa Aurora', clienteId: 'c1', clienteNome: 'Produtora Aurora', status: 'Ativo', geo: null },
     [`${ORG}/eventos_precos/pr1`]: { funcao: 'Vigilante', rotulo: '', diariaCentavos: 15000, cobradoCentavos: 30000, refeicaoCentavos: 0, comissaoCentavos: 0, clienteId: 'c1', ativo: true },
@@ -51,12 +30,7 @@ beforeAll(async () => {
     [`${ORG}/prestadores/p2`]: { nome: 'Bruno Lima', status: 'Ativo', funcoes: ['Vigilante'], pixChave: 'bruno@x.com' },
     [`${ORG}/prestadores/p3`]: { nome: 'Carla Dias', status: 'Ativo', funcoes: ['Vigilante'], pixChave: 'carla@x.com' },
   });
-  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${admin.token}` },
-    body: JSON.stringify({ orgId: 'default-org', nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null }),
-  });
-  expect(criado.status).toBe(200);
+  await criarUsuario(admin.token, { nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, funcionarioId: null });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });
@@ -71,7 +45,7 @@ describe('editor de eventos no Chromium', () => {
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
-    await entrar(pagina, ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos`);
     await pagina.getByRole('button', { name: 'Novo evento' }).first().click();
     const editor = pagina.getByRole('dialog', { name: 'Novo evento' });
@@ -115,7 +89,7 @@ describe('editor de eventos no Chromium', () => {
     const valoresAntes = valores.find((v) => v.id === alvo.id)!;
     const ctxOp = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
     const op = await ctxOp.newPage();
-    await entrar(op, OPERACIONAL.email, OPERACIONAL.senha);
+    await entrarPeloLogin(op, OPERACIONAL);
     await op.goto(`${backEnd.url}/app/eventos`);
     await op.getByRole('tab', { name: 'Agenda' }).click();
     await op.locator(`article[data-evento="${alvo.id}"]`).getByRole('button', { name: 'Editar o evento' }).click();

@@ -2,10 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { criarUsuario, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -15,35 +15,9 @@ const GESTORA = { email: 'olga@rotinas.e2e', senha: 'senha-da-olga-2026', nome: 
 const COLABORADOR = { email: 'bia@rotinas.e2e', senha: 'senha-da-bia-2026', nome: 'Bia Vigia' };
 const BASE = { latitude: -23.5503, longitude: -46.6339 };
 
-
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-rotinas-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function tokenDe(email: string, senha: string): Promise<string> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
-  return ((await r.json()) as { idToken: string }).idToken;
-}
-const uidDoToken = (t: string) => JSON.parse(Buffer.from(t.split('.')[1], 'base64url').toString('utf8')).sub as string;
-
-async function criarUsuario(token: string, corpo: Record<string, unknown>): Promise<void> {
-  const r = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ orgId: 'default-org', usuario: null, grupoId: null, postoId: null, ...corpo }),
-  });
-  expect(r.status).toBe(200);
-}
-
 beforeAll(async () => {
   await backEnd.ligar();
-  const token = await tokenDe(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
-  const uid = uidDoToken(token);
-  await semear({
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  const { token } = await semearComAdministrador({
     [`${ORG}/funcionarios/f2`]: { nome: COLABORADOR.nome, status: 'Ativo' },
   });
   await criarUsuario(token, { nome: MOTORISTA.nome, senha: MOTORISTA.senha, role: 'Operacional', email: MOTORISTA.email, funcionarioId: null });
@@ -59,11 +33,7 @@ afterAll(async () => {
 
 async function entrar(contexto: BrowserContext, quem: { email: string; senha: string }, caminho: string): Promise<Page> {
   const pagina = await contexto.newPage();
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(quem.email);
-  await pagina.getByLabel('Senha').fill(quem.senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
+  await entrarPeloLogin(pagina, quem);
   await pagina.goto(`${backEnd.url}${caminho}`);
   return pagina;
 }

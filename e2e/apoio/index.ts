@@ -3,3 +3,4 @@ export { abrirPerfil, lancarChromium, caminhoDoChromium, ARGUMENTOS_DO_CHROMIUM,
 export { construirPaginasDeTeste, enderecoDaPagina, BASE_DAS_PAGINAS } from './paginasDeTeste';
 export { FrenteDeTeste } from './frente';
 export { esperarAte } from './espera';
+export { apoioDaSessao, ORG_DO_E2E, type Credenciais, type ContaNaApi } from './sessao';

@@ -1,0 +1,79 @@
+import { randomUUID } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import type { MapaArmazenado } from '../../platform/protocol';
+import { ADMIN_DO_E2E, type BackEndDeTeste } from './backEnd';
+
+export const ORG_DO_E2E = 'default-org';
+
+export interface Credenciais {
+  email: string;
+  senha: string;
+}
+
+export interface ContaNaApi {
+  uid: string;
+  token: string;
+}
+
+/**
+ * O que quase todo teste de navegador faz antes das telas, ligado ao back end
+ * dado: gravar documentos por fora das regras, entrar pela API, criar usuários
+ * pela função da tela de usuários e entrar pelo formulário de login.
+ */
+export function apoioDaSessao(backEnd: BackEndDeTeste) {
+  async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
+    await backEnd.armazem.commit({
+      mutacaoId: `semente-${randomUUID()}`,
+      escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+    });
+  }
+
+  async function entrarNaApi(quem: Credenciais): Promise<ContaNaApi> {
+    const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: quem.email, senha: quem.senha }),
+    });
+    if (r.status !== 200) throw new Error(`entrar como ${quem.email} deu ${r.status}: ${await r.text()}`);
+    const { idToken } = (await r.json()) as { idToken: string };
+    const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
+    return { uid: (carga.uid ?? carga.sub)!, token: idToken };
+  }
+
+  /** O administrador do e2e entra pela API e ganha o perfil Admin; `documentos` vão na mesma gravação. */
+  async function semearComAdministrador(documentos: Record<string, MapaArmazenado> = {}): Promise<ContaNaApi> {
+    const admin = await entrarNaApi(ADMIN_DO_E2E);
+    await semear({
+      [`orgs/${ORG_DO_E2E}/usuarios/${admin.uid}`]: {
+        uid: admin.uid,
+        orgId: ORG_DO_E2E,
+        nome: 'Alice Administradora',
+        email: ADMIN_DO_E2E.email,
+        role: 'Admin',
+        ativo: true,
+      },
+      ...documentos,
+    });
+    return admin;
+  }
+
+  async function criarUsuario(token: string, corpo: Record<string, unknown>): Promise<void> {
+    const r = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ orgId: ORG_DO_E2E, usuario: null, grupoId: null, postoId: null, ...corpo }),
+    });
+    if (r.status !== 200) throw new Error(`criarUsuario deu ${r.status}: ${await r.text()}`);
+  }
+
+  /** Preenche o login e espera o endereço `destino` do app. */
+  async function entrarPeloLogin(pagina: Page, quem: Credenciais = ADMIN_DO_E2E, destino = '**/app/**'): Promise<void> {
+    await pagina.goto(`${backEnd.url}/login`);
+    await pagina.getByLabel('E-mail').fill(quem.email);
+    await pagina.getByLabel('Senha').fill(quem.senha);
+    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await pagina.waitForURL(destino);
+  }
+
+  return { semear, entrarNaApi, semearComAdministrador, criarUsuario, entrarPeloLogin };
+}
