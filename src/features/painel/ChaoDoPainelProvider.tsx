@@ -1,0 +1,79 @@
+import { useMemo, type ReactNode } from 'react';
+import { useEmpresa } from '../../app/empresa';
+import { SEM_ASSINATURA, useCollection, useConfigDp, where, type Registro } from '../../data';
+import { somarDias } from '../../lib/feriados';
+import { linhasPorBloco, type EstiloDoPainel, type ModoDoPainel } from '../../lib/painelDoInicio';
+import { montarPresencaAoVivo, type PedidoPresencaAoVivo } from '../../lib/presencaAoVivo';
+import { ContextoDoChao, type ContextoDoPainel } from './contextoDoChao';
+import { useAlturaDaJanela } from './useAlturaDaJanela';
+import { diaLocalDe, useRelogioDoPainel } from './useRelogioDoPainel';
+
+const FIM = '\uf8ff';
+
+/**
+ * O chão de todo painel: o relógio de 20 s, as listas que vários blocos usam
+ * lidas uma vez, a presença de hoje calculada uma vez e as linhas que cabem.
+ */
+export function ChaoDoPainelProvider({ modo, estilo, children }: { modo: ModoDoPainel; estilo: EstiloDoPainel; children?: ReactNode }) {
+  const agora = useRelogioDoPainel();
+  const hoje = diaLocalDe(agora);
+  const ontem = somarDias(hoje, -1);
+  const amanha = somarDias(hoje, 1);
+  const altura = useAlturaDaJanela();
+  const { pertenceEmpresa } = useEmpresa();
+  const { config: dp } = useConfigDp();
+
+  const funcionarios = useCollection<Registro>('funcionarios').data;
+  const escalas = useCollection<Registro>('escalas').data;
+  const postos = useCollection<Registro>('postos').data;
+  const clientes = useCollection<Registro>('clientes').data;
+  const ajustes = useCollection<Registro>('frequencia_ajustes').data;
+  // Três dias de batidas: uma batida das 23:30 locais fica no dia seguinte em UTC.
+  const comPontos = ontem !== '' && amanha !== '';
+  const pontos = useCollection<Registro>(comPontos ? 'pontos' : SEM_ASSINATURA, ...(comPontos ? [where('data', '>=', ontem), where('data', '<=', amanha + FIM)] : [])).data;
+  const ocorrenciasDeHoje = useCollection<Registro>('ocorrencias', where('data', '>=', hoje), where('data', '<=', hoje + FIM)).data;
+
+  const toleranciaAtrasoMin = dp.toleranciaAtrasoMin;
+  const minutosParaFalta = dp.minutosParaFalta;
+  const instante = agora.getTime();
+  // Refeito também a cada volta do relógio: sem batida nova, quem passou da hora precisa virar atraso ou falta.
+  const aoVivo = useMemo(
+    () =>
+      montarPresencaAoVivo({
+        funcionarios,
+        escalas,
+        postos,
+        clientes,
+        pontos,
+        ocorrencias: ocorrenciasDeHoje,
+        ajustes,
+        hoje,
+        agora: instante,
+        tolerancias: { toleranciaAtrasoMin, minutosParaFalta },
+        pertenceEmpresa,
+      } as unknown as PedidoPresencaAoVivo),
+    [funcionarios, escalas, postos, clientes, pontos, ocorrenciasDeHoje, ajustes, hoje, instante, toleranciaAtrasoMin, minutosParaFalta, pertenceEmpresa],
+  );
+  const doRecorte = useMemo(() => funcionarios.filter((f) => pertenceEmpresa(f.empresaId as string | undefined)), [funcionarios, pertenceEmpresa]);
+  const linhasNoBloco = linhasPorBloco(altura, modo);
+
+  const valor = useMemo<ContextoDoPainel>(
+    () => ({
+      modo,
+      estilo,
+      agora,
+      hoje,
+      aoVivo,
+      pontos,
+      funcionarios: doRecorte,
+      escalas,
+      postos,
+      clientes,
+      ocorrenciasDeHoje,
+      pertenceEmpresa,
+      linhasNoBloco,
+    }),
+    [modo, estilo, agora, hoje, aoVivo, pontos, doRecorte, escalas, postos, clientes, ocorrenciasDeHoje, pertenceEmpresa, linhasNoBloco],
+  );
+  return <ContextoDoChao.Provider value={valor}>{children}</ContextoDoChao.Provider>;
+}

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import { corApagada } from '../../lib/painelDoInicio';
+import { useChaoDoPainel } from './contextoDoChao';
+
+/** Por que o bloco não mostra número. */
+export function LinhaDeMotivo({ motivo }: { motivo: ReactNode }) {
+  const { estilo } = useChaoDoPainel();
+  return <p style={{ color: corApagada(estilo) }}>{motivo}</p>;
+}

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import { corApagada } from '../../lib/painelDoInicio';
+import { useChaoDoPainel } from './contextoDoChao';
+
+export function TextoApagado({ children }: { children?: ReactNode }) {
+  const { estilo } = useChaoDoPainel();
+  return <span style={{ color: corApagada(estilo) }}>{children}</span>;
+}

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { BlocoComunicado } from './BlocoComunicado';
+import { CartaoBuracoAmanha } from './CartaoBuracoAmanha';
+import { CartaoCoberturaDoDia } from './CartaoCoberturaDoDia';
+import { CartaoNaoApareceu } from './CartaoNaoApareceu';
+import { CartaoPostoIncompleto } from './CartaoPostoIncompleto';
+import { CartaoPresencaAgora } from './CartaoPresencaAgora';
+import { CartaoPresencaPorCliente } from './CartaoPresencaPorCliente';
+import { CartaoQuemChegou } from './CartaoQuemChegou';
+import { CartaoSemFontePresenca } from './CartaoSemFontePresenca';
+
+/** O cartão de cada bloco do catálogo que já tem um; quem monta a grade deixa de fora os que não têm. */
+export const CARTOES_DOS_BLOCOS: Readonly<Partial<Record<string, ComponentType>>> = {
+  'posto-incompleto': CartaoPostoIncompleto,
+  'cobertura-do-dia': CartaoCoberturaDoDia,
+  'buraco-amanha': CartaoBuracoAmanha,
+  'nao-apareceu': CartaoNaoApareceu,
+  'sem-fonte-presenca': CartaoSemFontePresenca,
+  comunicado: BlocoComunicado,
+  'presenca-agora': CartaoPresencaAgora,
+  'presenca-por-cliente': CartaoPresencaPorCliente,
+  'quem-chegou': CartaoQuemChegou,
+};
