@@ -1,0 +1,38 @@
+import { filtrarEscalaAtiva } from '../eventoEscala';
+import type { Evento } from '../valores';
+
+export interface FuncaoDoConvite {
+  funcao: string;
+  restantes: number;
+}
+
+const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : 0);
+
+/**
+ * Vagas que o link ainda oferece por função: as da noite menos quem está na
+ * escala (nem recusado nem substituído) e menos os lugares reservados a quem
+ * ainda não entrou. Na ordem em que a função aparece nas vagas.
+ */
+export function vagasDoConvite(evento: Pick<Evento, 'vagas' | 'escalados'>): FuncaoDoConvite[] {
+  const ativos = filtrarEscalaAtiva(evento.escalados ?? []);
+  const naEscala = new Set(ativos.map((e) => e.prestadorId));
+  const porFuncao = new Map<string, number>();
+  for (const v of evento.vagas ?? []) {
+    const reservas = (v.reservadaPara ?? []).filter((r) => !naEscala.has(r.prestadorId)).length;
+    porFuncao.set(v.funcao, (porFuncao.get(v.funcao) ?? 0) + n0(v.quantidade) - reservas);
+  }
+  return [...porFuncao].map(([funcao, total]) => ({
+    funcao,
+    restantes: Math.max(0, total - ativos.filter((e) => e.funcao === funcao).length),
+  }));
+}
+
+/**
+ * A função em que a pessoa entra: a pedida, se tem vaga; sem pedido, a
+ * primeira das funções do cadastro dela com vaga. null quando não há.
+ */
+export function escolherFuncaoDoConvite(vagas: readonly FuncaoDoConvite[], pedida: string, funcoesDaPessoa: readonly string[]): string | null {
+  const comVaga = (f: string) => vagas.some((v) => v.funcao === f && v.restantes > 0);
+  if (pedida.trim() !== '') return comVaga(pedida) ? pedida : null;
+  return funcoesDaPessoa.find(comVaga) ?? null;
+}
