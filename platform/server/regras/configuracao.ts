@@ -7,6 +7,7 @@ import { excecaoDaConfiguracaoDoServidor } from './whatsapp';
 import { excecaoDosLinksDeCadastro } from './prestadores';
 import { excecaoDaReguaDaMedicao } from './medicoes';
 import { excecaoDaConfiguracaoDoPainel } from './painel';
+import { excecaoDaConfiguracaoDaTesouraria } from './configuracaoDaTesouraria';
 
 /**
  * Chaves de um documento de `config` que só Admin ativo grava (os donos da
@@ -39,6 +40,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
   if (regua) return regua;
   const painel = await excecaoDaConfiguracaoDoPainel(c);
   if (painel) return painel;
+  const tesouraria = await excecaoDaConfiguracaoDaTesouraria(c);
+  if (tesouraria) return tesouraria;
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
   const doc = alvo.partes[3] ?? '';

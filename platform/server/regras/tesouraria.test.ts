@@ -38,6 +38,7 @@ beforeAll(async () => {
     'orgs/A/contas_financeiras/c1': { apelido: 'Itaú', saldo: { valorCentavos: 100, em: '2026-03-01', origem: 'digitado' } },
     'orgs/A/transferencias/t1': { deContaId: 'c1', paraContaId: 'c2', valorCentavos: 1, em: '2026-03-01' },
     'orgs/A/banco_transacoes/b1': { contaId: 'c1', data: '2026-03-01', valorCentavos: -500 },
+    'orgs/A/config/dp': { toleranciaAtrasoMin: 10 },
   });
   bancos.admin = await entrar('adm@a.com', { role: 'Admin', ativo: true });
   bancos.financeiro = await entrar('fin@a.com', { role: 'Financeiro', ativo: true });
@@ -74,5 +75,17 @@ describe('contas, transferências e transações do banco só para o dinheiro', 
     { caso: 'Operacional não lê transações do banco', quem: 'operacional', op: 'listar', caminho: 'orgs/A/banco_transacoes', esperado: NEGADO },
   ] as const)('$caso', async ({ quem, op, caminho, esperado }) => {
     expect(await codigo(fazer(bancos[quem], op, caminho))).toBe(esperado);
+  });
+});
+
+describe('saldo de caixa em config/dp', () => {
+  const saldo = (valorCentavos: number) => ({ saldoDeCaixa: { valorCentavos, em: '2026-03-01' } });
+  it.each([
+    { caso: 'Financeiro grava o saldo de caixa', quem: 'financeiro', dados: saldo(100), esperado: 'permitido' },
+    { caso: 'Financeiro extra grava o saldo de caixa', quem: 'extra', dados: saldo(200), esperado: 'permitido' },
+    { caso: 'Financeiro não muda outra chave junto', quem: 'financeiro', dados: { ...saldo(300), toleranciaAtrasoMin: 0 }, esperado: NEGADO },
+    { caso: 'Operacional não grava o saldo de caixa', quem: 'operacional', dados: saldo(400), esperado: NEGADO },
+  ])('$caso', async ({ quem, dados, esperado }) => {
+    expect(await codigo(setDoc(doc(bancos[quem], 'orgs/A/config/dp'), dados, { merge: true }))).toBe(esperado);
   });
 });
