@@ -85,7 +85,7 @@ describe('contas a pagar e alçadas no Chromium', () => {
     const f = fin.pagina;
     await f.goto(`${backEnd.url}/app/despesas`);
     await f.getByRole('heading', { name: 'Contas a Pagar' }).waitFor();
-    await f.getByRole('tab', { name: 'Aguardando aprovação (2)' }).waitFor();
+    await f.getByRole('tab', { name: 'Aguardando aprovação · 2' }).waitFor();
     await f.locator('tr', { hasText: 'Conta de luz' }).getByRole('button', { name: 'Pagar' }).click();
     const pagar = f.getByRole('dialog', { name: 'Registrar pagamento' });
     await pagar.getByText('Até R$ 1.000,00 — aprovação de Financeiro. Você pode aprovar.').waitFor();
@@ -96,7 +96,7 @@ describe('contas a pagar e alçadas no Chromium', () => {
     await pagar.getByRole('button', { name: 'Confirmar a baixa' }).click();
     await aviso(f, 'Baixa registrada.');
     expect(await despesa('quinhentos')).toMatchObject({ status: 'Pago', aprovadoPor: 'Fábio Financeiro', valorPagoCentavos: 50000 });
-    await f.getByRole('tab', { name: 'Aguardando aprovação (1)' }).click();
+    await f.getByRole('tab', { name: 'Aguardando aprovação · 1' }).click();
     const cinco = f.locator('tr', { hasText: 'Uniformes' });
     await cinco.getByText('aguarda aprovação').waitFor();
     expect(await cinco.getByRole('button', { name: 'Aprovar' }).count()).toBe(0);
@@ -119,6 +119,8 @@ describe('contas a pagar e alçadas no Chromium', () => {
     await pagarA.getByRole('button', { name: 'Confirmar a baixa' }).click();
     await aviso(a, 'Baixa registrada.');
     expect(await despesa('cincomil')).toMatchObject({ status: 'Pago', valorPagoCentavos: 500000 });
+    await a.getByRole('tab', { name: 'Todas' }).click();
+    await linhaA.getByText('Pago', { exact: true }).waitFor();
 
     const [janela] = await Promise.all([a.waitForEvent('popup'), linhaA.getByRole('button', { name: 'Comprovante' }).click()]);
     await janela.waitForLoadState();
@@ -139,7 +141,12 @@ describe('contas a pagar e alçadas no Chromium', () => {
     expect(depois).toMatchObject({ status: 'Pendente', estornos: [{ motivo: 'baixa duplicada', valorPagoCentavos: 500000 }] });
     expect(depois).not.toHaveProperty('aprovadoPor');
     expect(depois).not.toHaveProperty('pagamentos');
-    await a.getByRole('tab', { name: 'Aguardando aprovação (1)' }).waitFor();
+    await a.getByRole('tab', { name: 'Aguardando aprovação · 1' }).waitFor();
+    await a.getByLabel('Selecionar Uniformes').check();
+    await a.getByLabel('Adiar para').fill('2030-02-01');
+    await a.getByRole('button', { name: 'Adiar os em aberto' }).click();
+    await aviso(a, '1 pagamento(s) programados para 01/02/2030.');
+    expect(await despesa('cincomil')).toMatchObject({ previstoPara: '2030-02-01' });
     await foto(a, 'lista');
     expect([...admin.erros, ...fin.erros]).toEqual([]);
   }, 150_000);

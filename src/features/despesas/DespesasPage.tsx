@@ -5,17 +5,18 @@ import { formatarCentavos, formatarData } from '../../lib/formatos';
 import { saldoDaDespesa, textoRecebidoFalta, totalPagoDaDespesa, despesaParcialmentePaga } from '../../lib/quitacao';
 import { abrirDocumento } from '../../ui/documentoA4';
 import { useToast } from '../../ui/avisos';
-import { SeloStatus } from '../../ui/formulario';
+import { CampoSelecao, CampoTexto, SeloStatus } from '../../ui/formulario';
 import type { ContaAtiva } from '../faturamento';
 import { DialogoDesfazerPagamento } from './DialogoDesfazerPagamento';
 import { DialogoPagamento } from './DialogoPagamento';
 import { montarComprovanteDePagamento } from './montarComprovanteDePagamento';
 import { aprovarDespesa, cancelarDespesa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 import { recusaDaFila } from '../../lib/pagamentoDaDespesa';
-import { resumoDasDespesas, type AbaDasDespesas } from './resumoDasDespesas';
+import { resumoDasDespesas } from './resumoDasDespesas';
+import { fornecedoresDasDespesas, seloDaSituacao, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
+import { BarraDeSelecao } from './BarraDeSelecao';
 import { useAprovacao } from './useAprovacao';
 
-type Aba = AbaDasDespesas;
 /** Nas contas a pagar, "hoje" é a data do instante atual em UTC. */
 const hojeUtc = () => new Date().toISOString().slice(0, 10);
 
@@ -26,7 +27,9 @@ export function DespesasPage() {
   const { avaliar, nome, fechadoAte } = useAprovacao();
   const marca = useIdentidadeVisualDaMarca();
   const { notify } = useToast();
-  const [aba, setAba] = useState<Aba>('todas');
+  const [filtros, setFiltros] = useState<FiltrosDasDespesas>({ aba: 'aberto', fornecedor: '', venceDe: '', venceAte: '' });
+  const [selecionados, setSelecionados] = useState<Set<string>>(new Set());
+  const mudarFiltro = (p: Partial<FiltrosDasDespesas>) => setFiltros((f) => ({ ...f, ...p }));
   const [pagando, setPagando] = useState<DespesaComId | null>(null);
   const [desfazendo, setDesfazendo] = useState<DespesaComId | null>(null);
   const hoje = hojeUtc();
@@ -34,8 +37,19 @@ export function DespesasPage() {
   const contas: ContaAtiva[] = contasBrutas.data
     .filter((c) => c.ativo !== false)
     .map((c) => ({ id: c.id, apelido: String(c.apelido ?? c.id), saldoCentavos: typeof c.saldoCentavos === 'number' ? c.saldoCentavos : 0 }));
-  const { aberto, pago, naFila, visiveis } = useMemo(() => resumoDasDespesas(despesas.data, avaliar, aba), [despesas.data, avaliar, aba]);
-  const totais = { aberto, pago };
+  const { topo, naFila, visiveis } = useMemo(() => resumoDasDespesas(despesas.data, avaliar, filtros, hoje), [despesas.data, avaliar, filtros, hoje]);
+  const fornecedores = useMemo(() => fornecedoresDasDespesas(despesas.data), [despesas.data]);
+  const alternar = (id: string) =>
+    setSelecionados((s) => {
+      const n = new Set(s);
+      if (n.has(id)) n.delete(id);
+      else n.add(id);
+      return n;
+    });
+  function cancelar(d: DespesaComId) {
+    if (!window.confirm(`Cancelar "${d.descricao ?? ''}"? O lançamento fica no histórico como cancelado e sai de todas as contas.`)) return;
+    void cancelarDespesa(d, fechadoAte, nome).then((r) => r.ok || avisar(r));
+  }
 
   const avisar = (r: Resposta) => notify(r.mensagem, r.ok ? 'success' : 'error');
   function abrirPagamento(d: DespesaComId) {
@@ -50,42 +64,69 @@ export function DespesasPage() {
     if (recusa) notify(recusa, 'error');
   }
 
-  const ABAS: [Aba, string][] = [
-    ['todas', 'Todas'],
-    ['pendentes', 'Pendentes'],
-    ['fila', `Aguardando aprovação${naFila > 0 ? ` (${naFila})` : ''}`],
+  const ABAS: [AbaDasDespesas, string][] = [
+    ['aberto', 'Em aberto'],
+    ['vencidas', 'Vencidas'],
+    ['aprovacao', `Aguardando aprovação${naFila > 0 ? ` · ${naFila}` : ''}`],
     ['pagas', 'Pagas'],
-    ['canceladas', 'Canceladas'],
+    ['todas', 'Todas'],
   ];
 
   return (
     <div className="space-y-4 p-4">
       <h1 className="text-xl font-black text-slate-800">Contas a Pagar</h1>
-      <div className="grid gap-3 sm:grid-cols-3">
-        <div className="rounded-xl bg-white p-3 shadow-sm">
-          <p className="text-xs font-bold text-slate-500 uppercase">Em aberto</p>
-          <p className="text-lg font-black text-slate-800">{formatarCentavos(totais.aberto)}</p>
-        </div>
-        <div className="rounded-xl bg-white p-3 shadow-sm">
-          <p className="text-xs font-bold text-slate-500 uppercase">Aguardando aprovação</p>
-          <p className="text-lg font-black text-amber-700">{naFila}</p>
-        </div>
-        <div className="rounded-xl bg-white p-3 shadow-sm">
-          <p className="text-xs font-bold text-slate-500 uppercase">Pago</p>
-          <p className="text-lg font-black text-emerald-700">{formatarCentavos(totais.pago)}</p>
-        </div>
+      <div className="grid gap-3 sm:grid-cols-4">
+        {[
+          ['Em aberto', 'total a pagar', topo.aberto, 'text-slate-800'],
+          ['Vencido', 'já passou do prazo', topo.vencido, topo.vencido > 0 ? 'text-red-700' : 'text-slate-800'],
+          ['Vence em 30 dias', 'a provisionar', topo.vence30, 'text-slate-800'],
+          ['Pago no mês', 'já saiu do caixa', topo.pagoNoMes, 'text-emerald-700'],
+        ].map(([rotulo, nota, valor, cor]) => (
+          <div key={rotulo as string} className="rounded-xl bg-white p-3 shadow-sm">
+            <p className="text-xs font-bold text-slate-500 uppercase">{rotulo}</p>
+            <p className={`text-lg font-black ${cor as string}`}>{formatarCentavos(valor as number)}</p>
+            <p className="text-xs text-slate-400">{nota}</p>
+          </div>
+        ))}
       </div>
       <div role="tablist" className="flex flex-wrap gap-1">
         {ABAS.map(([chave, rotulo]) => (
-          <button key={chave} role="tab" aria-selected={aba === chave} type="button" className={`rounded-lg px-3 py-1 text-sm font-bold ${aba === chave ? 'bg-indigo-600 text-white' : 'bg-white text-slate-700'}`} onClick={() => setAba(chave)}>
+          <button key={chave} role="tab" aria-selected={filtros.aba === chave} type="button" className={`rounded-lg px-3 py-1 text-sm font-bold ${filtros.aba === chave ? 'bg-indigo-600 text-white' : 'bg-white text-slate-700'}`} onClick={() => mudarFiltro({ aba: chave })}>
             {rotulo}
           </button>
         ))}
       </div>
+      <div className="flex flex-wrap items-end gap-2">
+        {fornecedores.length > 1 && (
+          <CampoSelecao aria-label="Fornecedor" className="w-56" value={filtros.fornecedor} onChange={(e) => mudarFiltro({ fornecedor: e.target.value })}>
+            <option value="">Fornecedor (todos)</option>
+            {fornecedores.map((f) => (
+              <option key={f}>{f}</option>
+            ))}
+          </CampoSelecao>
+        )}
+        <label className="flex items-center gap-1 text-xs font-bold text-slate-500">
+          vence de
+          <CampoTexto type="date" value={filtros.venceDe} onChange={(e) => mudarFiltro({ venceDe: e.target.value })} />
+        </label>
+        <label className="flex items-center gap-1 text-xs font-bold text-slate-500">
+          até
+          <CampoTexto type="date" value={filtros.venceAte} onChange={(e) => mudarFiltro({ venceAte: e.target.value })} />
+        </label>
+      </div>
+      {selecionados.size > 0 && (
+        <BarraDeSelecao
+          selecionados={visiveis.filter((l) => selecionados.has(l.d.id)).map((l) => l.d)}
+          total={selecionados.size}
+          aoAvisar={(m, ok) => notify(m, ok ? 'success' : 'error')}
+          aoLimpar={() => setSelecionados(new Set())}
+        />
+      )}
       <div className="overflow-x-auto rounded-xl border border-slate-200 bg-white">
         <table className="w-full text-sm">
           <thead className="bg-slate-50 text-left text-[11px] tracking-widest text-slate-500 uppercase">
             <tr>
+              <th className="p-2" aria-label="Seleção" />
               <th className="p-2">Descrição</th>
               <th className="p-2">Vencimento</th>
               <th className="p-2 text-right">Valor</th>
@@ -96,13 +137,16 @@ export function DespesasPage() {
           <tbody>
             {visiveis.length === 0 && (
               <tr>
-                <td colSpan={5} className="p-6 text-center text-slate-500">
-                  Nenhuma despesa aqui.
+                <td colSpan={6} className="p-6 text-center text-slate-500">
+                  Nada neste filtro — lance com fornecedor, vencimento e nota anexada.
                 </td>
               </tr>
             )}
             {visiveis.map(({ d, a }) => (
               <tr key={d.id} className="border-t border-slate-100">
+                <td className="p-2">
+                  <input type="checkbox" aria-label={`Selecionar ${d.descricao ?? ''}`} checked={selecionados.has(d.id)} onChange={() => alternar(d.id)} />
+                </td>
                 <td className="p-2">
                   <p className="font-bold text-slate-800">{d.descricao}</p>
                   {d.fornecedorNome && <p className="text-xs text-slate-500">{d.fornecedorNome}</p>}
@@ -114,7 +158,7 @@ export function DespesasPage() {
                   {despesaParcialmentePaga(d) && <p className="text-xs text-slate-500">{textoRecebidoFalta(totalPagoDaDespesa(d), saldoDaDespesa(d)).replace('recebido', 'pago')}</p>}
                 </td>
                 <td className="p-2">
-                  <SeloStatus status={d.status} />
+                  <SeloStatus status={seloDaSituacao(d, hoje)} />
                 </td>
                 <td className="p-2">
                   <div className="flex flex-wrap gap-1">
@@ -128,7 +172,7 @@ export function DespesasPage() {
                         <button type="button" className="rounded-lg border border-emerald-400 px-2 py-0.5 text-xs font-bold text-emerald-800" onClick={() => abrirPagamento(d)}>
                           Pagar
                         </button>
-                        <button type="button" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold" onClick={() => void cancelarDespesa(d, fechadoAte).then(avisar)}>
+                        <button type="button" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold" onClick={() => cancelar(d)}>
                           Cancelar
                         </button>
                       </>

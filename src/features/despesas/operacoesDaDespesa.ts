@@ -76,15 +76,41 @@ export async function desfazerPagamento(id: string, e: { motivo: string; agoraIs
   }
 }
 
-/** Cancela, sob a trava do mês da competência (ou do vencimento). */
-export async function cancelarDespesa(d: DespesaComId, fechadoAte: string | undefined): Promise<Resposta> {
-  const trava = verificarCompetenciaAberta({ competencia: d.dataCompetencia || d.dataVencimento || '', fechadoAte, acao: 'cancelar' });
+/** Cancela, sob a trava do mês da competência. */
+export async function cancelarDespesa(d: DespesaComId, fechadoAte: string | undefined, por: string | null): Promise<Resposta> {
+  const trava = verificarCompetenciaAberta({ competencia: d.dataCompetencia ?? '', fechadoAte, acao: 'cancelar' });
   if (!trava.ok) return { ok: false, mensagem: trava.motivo! };
   try {
-    await updateItem(COLECAO, d.id, { status: 'Cancelada' });
+    await updateItem(COLECAO, d.id, { status: 'Cancelada', canceladaEm: new Date().toISOString(), canceladaPor: por || 'financeiro' });
     return { ok: true, mensagem: 'Despesa cancelada.' };
   } catch (e) {
     console.error('[Despesas] cancelar', e);
     return { ok: false, mensagem: 'Não consegui cancelar.' };
+  }
+}
+
+/** Programa o pagamento dos selecionados em aberto para o dia dado, em paralelo. */
+export async function adiarSelecionados(despesas: readonly DespesaComId[], dia: string): Promise<Resposta> {
+  if (!dia) return { ok: false, mensagem: 'Escolha a data.' };
+  const abertas = despesas.filter((d) => d.status !== 'Pago' && d.status !== 'Cancelada');
+  try {
+    await Promise.all(abertas.map((d) => updateItem(COLECAO, d.id, { previstoPara: dia })));
+    const [a, m, dd] = dia.split('-');
+    return { ok: true, mensagem: `${abertas.length} pagamento(s) programados para ${dd}/${m}/${a}.` };
+  } catch (e) {
+    console.error('[Despesas] adiar', e);
+    return { ok: false, mensagem: 'Não consegui adiar todos — confira a lista.' };
+  }
+}
+
+/** Põe a categoria em todos os selecionados, qualquer que seja a situação. */
+export async function categorizarSelecionados(despesas: readonly DespesaComId[], categoriaId: string): Promise<Resposta> {
+  if (!categoriaId) return { ok: false, mensagem: 'Escolha a categoria.' };
+  try {
+    await Promise.all(despesas.map((d) => updateItem(COLECAO, d.id, { categoriaId })));
+    return { ok: true, mensagem: `${despesas.length} lançamento(s) categorizados.` };
+  } catch (e) {
+    console.error('[Despesas] categorizar', e);
+    return { ok: false, mensagem: 'Não consegui categorizar todos — confira a lista.' };
   }
 }

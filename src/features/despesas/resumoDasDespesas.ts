@@ -1,32 +1,21 @@
-import { saldoDaDespesa, totalPagoDaDespesa } from '../../lib/quitacao';
+import { filtrarDespesas, resumoDoTopo, type FiltrosDasDespesas } from '../../lib/contasAPagar';
 import type { AvaliacaoDeAprovacao } from '../../../platform/protocol/alcadas';
 import type { DespesaComId } from './operacoesDaDespesa';
-
-export type AbaDasDespesas = 'todas' | 'pendentes' | 'fila' | 'pagas' | 'canceladas';
 
 export interface LinhaDaDespesa {
   d: DespesaComId;
   a: AvaliacaoDeAprovacao;
 }
 
-/** Totais, contagem da fila e as linhas da aba, numa passada pela lista. */
-export function resumoDasDespesas(despesas: readonly DespesaComId[], avaliar: (d: DespesaComId) => AvaliacaoDeAprovacao, aba: AbaDasDespesas) {
-  let aberto = 0;
-  let pago = 0;
+/** Totais do topo, a contagem da fila e as linhas que passam pela aba e pelos filtros. */
+export function resumoDasDespesas(despesas: readonly DespesaComId[], avaliar: (d: DespesaComId) => AvaliacaoDeAprovacao, filtros: FiltrosDasDespesas, hoje: string) {
+  const avaliacoes = new Map<DespesaComId, AvaliacaoDeAprovacao>();
   let naFila = 0;
-  const visiveis: LinhaDaDespesa[] = [];
   for (const d of despesas) {
     const a = avaliar(d);
-    if (d.status !== 'Cancelada') aberto += saldoDaDespesa(d);
-    pago += totalPagoDaDespesa(d);
+    avaliacoes.set(d, a);
     if (a.naFila) naFila++;
-    const entra =
-      aba === 'todas' ||
-      (aba === 'fila' && a.naFila) ||
-      (aba === 'pagas' && d.status === 'Pago') ||
-      (aba === 'canceladas' && d.status === 'Cancelada') ||
-      (aba === 'pendentes' && d.status !== 'Pago' && d.status !== 'Cancelada');
-    if (entra) visiveis.push({ d, a });
   }
-  return { aberto, pago, naFila, visiveis };
+  const visiveis: LinhaDaDespesa[] = filtrarDespesas(despesas, filtros, hoje, (d) => avaliacoes.get(d)!.naFila).map((d) => ({ d, a: avaliacoes.get(d)! }));
+  return { topo: resumoDoTopo(despesas, hoje), naFila, visiveis };
 }

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { daquiA30Dias, filtrarDespesas, resumoDoTopo, seloDaSituacao, type FiltrosDasDespesas } from '.';
+
+const HOJE = '2026-03-10';
+
+describe('contas a pagar', () => {
+  it.each([
+    { caso: 'paga', entrada: { status: 'Pago', dataVencimento: '2026-01-01' }, esperado: 'Pago' },
+    { caso: 'cancelada', entrada: { status: 'Cancelada' }, esperado: 'Cancelada' },
+    { caso: 'vencida há 9 dias', entrada: { status: 'Pendente', dataVencimento: '2026-03-01' }, esperado: 'Vencida 9d' },
+    { caso: 'vence hoje', entrada: { status: 'Pendente', dataVencimento: HOJE }, esperado: 'Vence em 0d' },
+    { caso: 'vence em 7 dias', entrada: { status: 'Pendente', dataVencimento: '2026-03-17' }, esperado: 'Vence em 7d' },
+    { caso: 'vence em 8 dias', entrada: { status: 'Pendente', dataVencimento: '2026-03-18' }, esperado: 'Em aberto' },
+    { caso: 'sem vencimento usa a competência', entrada: { status: 'Pendente', dataCompetencia: '2026-03-01' }, esperado: 'Vencida 9d' },
+  ])('selo: $caso', ({ entrada, esperado }) => {
+    expect(seloDaSituacao(entrada, HOJE)).toBe(esperado);
+  });
+
+  it('os quatro totais e os 30 dias virando o mês', () => {
+    expect(daquiA30Dias('2026-02-01')).toBe('2026-03-03');
+    expect(
+      resumoDoTopo(
+        [
+          { status: 'Pendente', valorCentavos: 100, dataVencimento: '2026-03-01' },
+          { status: 'Pendente', valorCentavos: 200, dataVencimento: '2026-04-09' },
+          { status: 'Pendente', valorCentavos: 400, dataVencimento: '2026-04-10' },
+          { status: 'Pago', valorCentavos: 800, dataPagamento: '2026-03-02' },
+          { status: 'Pago', valorCentavos: 1600, dataPagamento: '2026-02-28' },
+          { status: 'Cancelada', valorCentavos: 3200, dataVencimento: '2026-03-01' },
+        ],
+        HOJE,
+      ),
+    ).toEqual({ aberto: 700, vencido: 100, vence30: 200, pagoNoMes: 800 });
+  });
+
+  it.each([
+    { caso: 'aba vencidas', filtros: { aba: 'vencidas' }, esperado: ['a'] },
+    { caso: 'aba da fila', filtros: { aba: 'aprovacao' }, esperado: ['b'] },
+    { caso: 'fornecedor sem caixa nem espaços', filtros: { aba: 'todas', fornecedor: ' energia sa ' }, esperado: ['a'] },
+    { caso: 'vence de: sem vencimento não passa', filtros: { aba: 'todas', venceDe: '2026-01-01' }, esperado: ['a', 'b'] },
+    { caso: 'até', filtros: { aba: 'todas', venceAte: '2026-03-05' }, esperado: ['a'] },
+  ])('filtro: $caso', ({ filtros, esperado }) => {
+    const lista = [
+      { id: 'a', status: 'Pendente', dataVencimento: '2026-03-01', fornecedorNome: 'Energia SA' },
+      { id: 'b', status: 'Pendente', dataVencimento: '2026-03-20', fornecedorNome: 'Água' },
+      { id: 'c', status: 'Pago', dataCompetencia: '2026-03-01' },
+    ];
+    const f: FiltrosDasDespesas = { aba: 'aberto', fornecedor: '', venceDe: '', venceAte: '', ...(filtros as Partial<FiltrosDasDespesas>) };
+    expect(filtrarDespesas(lista, f, HOJE, (d) => d.id === 'b').map((d) => d.id)).toEqual(esperado);
+  });
+});

@@ -1,0 +1,81 @@
+/** O que a lista de Contas a Pagar lê de uma despesa. */
+export interface DespesaDaLista {
+  status?: string | null;
+  valorCentavos?: unknown;
+  dataVencimento?: string | null;
+  dataCompetencia?: string | null;
+  dataPagamento?: string | null;
+  fornecedorNome?: string | null;
+}
+
+const DIA_MS = 86_400_000;
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const diaUtc = (dia: string) => Date.UTC(Number(dia.slice(0, 4)), Number(dia.slice(5, 7)) - 1, Number(dia.slice(8, 10)));
+
+export const despesaEmAberto = (d: DespesaDaLista) => d.status !== 'Pago' && d.status !== 'Cancelada';
+/** `dataVencimento`, senão `dataCompetencia`. */
+export const vencimentoEfetivo = (d: DespesaDaLista) => (d.dataVencimento || d.dataCompetencia || '').slice(0, 10);
+export const despesaVencida = (d: DespesaDaLista, hoje: string) => despesaEmAberto(d) && vencimentoEfetivo(d) !== '' && vencimentoEfetivo(d) < hoje;
+
+/** O dia daqui a 30 dias: 30 × 24 h somadas ao dia de hoje. */
+export const daquiA30Dias = (hoje: string) => new Date(diaUtc(hoje) + 30 * DIA_MS).toISOString().slice(0, 10);
+
+/** Os quatro totais do topo, sobre o recorte da empresa (sem abas nem filtros). */
+export function resumoDoTopo(despesas: readonly DespesaDaLista[], hoje: string) {
+  const limite = daquiA30Dias(hoje);
+  const mes = hoje.slice(0, 7);
+  let aberto = 0;
+  let vencido = 0;
+  let vence30 = 0;
+  let pagoNoMes = 0;
+  for (const d of despesas) {
+    const valor = num(d.valorCentavos);
+    if (despesaEmAberto(d)) {
+      aberto += valor;
+      if (despesaVencida(d, hoje)) vencido += valor;
+      else if (vencimentoEfetivo(d) !== '' && vencimentoEfetivo(d) <= limite) vence30 += valor;
+    } else if (d.status === 'Pago' && (d.dataPagamento ?? '').slice(0, 7) === mes) pagoNoMes += valor;
+  }
+  return { aberto, vencido, vence30, pagoNoMes };
+}
+
+/** O selo da situação: Pago, Cancelada, "Vencida <n>d", "Vence em <n>d" (até 7) ou "Em aberto". */
+export function seloDaSituacao(d: DespesaDaLista, hoje: string): string {
+  if (d.status === 'Pago') return 'Pago';
+  if (d.status === 'Cancelada') return 'Cancelada';
+  const venc = vencimentoEfetivo(d);
+  if (venc === '') return 'Em aberto';
+  const dias = Math.round((diaUtc(venc) - diaUtc(hoje)) / DIA_MS);
+  if (dias < 0) return `Vencida ${-dias}d`;
+  return dias <= 7 ? `Vence em ${dias}d` : 'Em aberto';
+}
+
+export type AbaDasDespesas = 'aberto' | 'vencidas' | 'aprovacao' | 'pagas' | 'todas';
+
+export interface FiltrosDasDespesas {
+  aba: AbaDasDespesas;
+  fornecedor: string;
+  venceDe: string;
+  venceAte: string;
+}
+
+/** A lista da tela: aba, fornecedor e o intervalo de vencimento (sem vencimento não passa). */
+export function filtrarDespesas<D extends DespesaDaLista>(despesas: readonly D[], f: FiltrosDasDespesas, hoje: string, naFila: (d: D) => boolean): D[] {
+  const fornecedor = f.fornecedor.trim().toLowerCase();
+  return despesas.filter((d) => {
+    if (f.aba === 'aberto' && !despesaEmAberto(d)) return false;
+    if (f.aba === 'vencidas' && !despesaVencida(d, hoje)) return false;
+    if (f.aba === 'aprovacao' && !naFila(d)) return false;
+    if (f.aba === 'pagas' && d.status !== 'Pago') return false;
+    if (fornecedor && (d.fornecedorNome ?? '').trim().toLowerCase() !== fornecedor) return false;
+    if (f.venceDe && !(d.dataVencimento && d.dataVencimento >= f.venceDe)) return false;
+    if (f.venceAte && !(d.dataVencimento && d.dataVencimento <= f.venceAte)) return false;
+    return true;
+  });
+}
+
+/** Os fornecedores distintos do recorte, na ordem do português. */
+export function fornecedoresDasDespesas(despesas: readonly DespesaDaLista[]): string[] {
+  const nomes = new Set(despesas.map((d) => (d.fornecedorNome ?? '').trim()).filter((n) => n !== ''));
+  return [...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR'));
+}
