@@ -1,4 +1,5 @@
 import { escreverRelatorio, montarRelatorioDeRondas, type OpcoesDoRelatorioDeRondas } from '../../lib/rondaRelatorio';
+import { configuracaoDoMapa } from '../campo';
 
 /**
  * Abre a janela durante o clique (senão o navegador barra) e escreve nela o
@@ -9,5 +10,6 @@ export function abrirJanelaDoRelatorio(): Window | null {
 }
 
 export function abrirRelatorioDeRondas(opcoes: OpcoesDoRelatorioDeRondas, janela: Window | null = abrirJanelaDoRelatorio()): string | null {
-  return escreverRelatorio(montarRelatorioDeRondas(opcoes), () => janela);
+  const ladrilhos = opcoes.ladrilhos ?? configuracaoDoMapa().ladrilhosDoRelatorio;
+  return escreverRelatorio(montarRelatorioDeRondas({ ...opcoes, ladrilhos }), () => janela);
 }

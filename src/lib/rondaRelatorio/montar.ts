@@ -5,7 +5,7 @@ import { coberturaPorPonto } from '../rondaNoite';
 import { resolverRegraDaExecucao } from '../rondaRegra';
 import { anelDePercentual, dataBr, escapar, horaLocal } from './html';
 import type { FundoDeMapa } from '../mapaFundo';
-import { mapaDaExecucaoHtml } from './mapa';
+import { mapaDaExecucaoHtml, type OpcoesDoMapaDaExecucao } from './mapa';
 import { blocoDoPontoBase } from './pontoBase';
 import { diasDoPeriodo, execucaoNoTrecho, intervaloDoFiltro, voltasDoDiaNoRelatorio } from './periodo';
 
@@ -20,6 +20,8 @@ export interface OpcoesDoRelatorioDeRondas {
   execucoes: RondaExecucao[];
   layout: { corPrimaria?: string; logoDataUrl?: string | null; nomeExibicao?: string; slogan?: string };
   fundos?: Map<string, FundoDeMapa | null>;
+  /** Endereço dos ladrilhos dos mapas ({z}/{x}/{y}); vazio = só a grade. */
+  ladrilhos?: string;
   rotas?: Map<string, { lat: number; lng: number }[]>;
   agoraMs?: number;
 }
@@ -100,7 +102,7 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
   const secaoDaBase = blocosDaBase
     ? `<h2>Ponto base — permanência nos pontos combinados</h2><p>Verde = viatura parada dentro de um ponto combinado · Vermelho = fora (inclusive em trânsito entre os pontos) · Cinza = sem sinal de GPS (não conta para nenhum lado) · Vinho = nenhum baseamento aberto na janela. As linhas 💬 são as justificativas que o vigilante enviou no momento, e 🔔 as cobranças automáticas do sistema.</p>${blocosDaBase}`
     : '';
-  const blocos = noRelatorio.map((e) => blocoDaExecucao(e, porId.get(e.rondaId), cor, agora, o.rotas?.get(e.id))).join('');
+  const blocos = noRelatorio.map((e) => blocoDaExecucao(e, porId.get(e.rondaId), cor, agora, { rota: o.rotas?.get(e.id), fundo: o.fundos?.get(e.id), ladrilhos: o.ladrilhos })).join('');
   const tabela = (linhas: string[][]) =>
     `<table><tr><th>Data</th><th>Ronda</th><th>Horário programado</th></tr>${linhas.map((l) => `<tr>${l.map((c) => `<td>${escapar(c)}</td>`).join('')}</tr>`).join('')}</table>`;
   const periodo = `${dataBr(o.inicio)} a ${dataBr(o.fim)}${trecho ? ` · ${escapar(o.horaDe)}–${escapar(o.horaAte)}` : ''}`;
@@ -127,7 +129,7 @@ ${porVir.length > 0 ? `<h2>Voltas ainda a realizar</h2><p>Programadas para depoi
 <script>window.addEventListener('load',function(){window.print()})</script></body></html>`;
 }
 
-function blocoDaExecucao(e: RondaExecucao, ronda: Ronda | undefined, cor: string, agora: number, rota?: { lat: number; lng: number }[]): string {
+function blocoDaExecucao(e: RondaExecucao, ronda: Ronda | undefined, cor: string, agora: number, { rota, fundo, ladrilhos }: Omit<OpcoesDoMapaDaExecucao, 'cobertos'>): string {
   const regra = ronda ? resolverRegraDaExecucao(e, ronda) : { checkpoints: [], janelasBase: [] };
   const c = coberturaDaExecucao(e, ronda, agora);
   const total = e.totalCheckpoints ?? 0;
@@ -176,7 +178,7 @@ function blocoDaExecucao(e: RondaExecucao, ronda: Ronda | undefined, cor: string
       (faltam.length ? `<div>○ Não verificados: ${faltam.map((p) => escapar(`${p.ordem}. ${p.nome}`)).join(' · ')}</div>` : '') +
       '<small>Na ordem em que foram verificados · horário de cada leitura de GPS/QR</small>';
   }
-  return `<div class="bloco"><div style="display:flex;justify-content:space-between;gap:8px"><div><b>${escapar(e.rondaNome)}</b><br>${dataBr(e.data ?? '')} · ${horaLocal(e.iniciadaEm)}${e.finalizadaEm ? `–${horaLocal(e.finalizadaEm)}` : ''}${quem}${selo}</div><div>${placar} <span class="pilula" style="background:${situacao[1]}">${situacao[0]}</span></div></div>${barra}<div>${chips}</div>${e.justificativa ? `<p>💬 Justificativa do vigilante: ${escapar(e.justificativa)}</p>` : ''}${mapaDaExecucaoHtml(regra.checkpoints, e, rota, c?.cobertos)}</div>`;
+  return `<div class="bloco"><div style="display:flex;justify-content:space-between;gap:8px"><div><b>${escapar(e.rondaNome)}</b><br>${dataBr(e.data ?? '')} · ${horaLocal(e.iniciadaEm)}${e.finalizadaEm ? `–${horaLocal(e.finalizadaEm)}` : ''}${quem}${selo}</div><div>${placar} <span class="pilula" style="background:${situacao[1]}">${situacao[0]}</span></div></div>${barra}<div>${chips}</div>${e.justificativa ? `<p>💬 Justificativa do vigilante: ${escapar(e.justificativa)}</p>` : ''}${mapaDaExecucaoHtml(regra.checkpoints, e, { rota, fundo, cobertos: c?.cobertos, ladrilhos })}</div>`;
 }
 
 /** Escreve o relatório numa janela nova; devolve o aviso quando o navegador a recusa. */

@@ -7,6 +7,8 @@ export interface ConfiguracaoDoMapa {
   ladrilhosRua: string;
   ladrilhosSatelite: string;
   atribuicao: string;
+  /** Ladrilhos dos mapas do relatório de rondas impresso ({z}/{x}/{y}); sem eles, os de rua. */
+  ladrilhosDoRelatorio: string;
   /** A biblioteca de mapas do relatório impresso: por padrão, a do próprio pacote (mesma origem). */
   bibliotecaDoRelatorio: string;
   estiloDoRelatorio: string;
@@ -22,6 +24,7 @@ const esquema = z.object({
   VITE_MAPA_LADRILHOS_RUA: texto,
   VITE_MAPA_LADRILHOS_SATELITE: texto,
   VITE_MAPA_ATRIBUICAO: texto,
+  VITE_MAPA_LADRILHOS_RELATORIO: texto,
   VITE_MAPA_BIBLIOTECA: url,
   VITE_MAPA_ESTILO: url,
   VITE_MAPA_BUSCA: url,
@@ -41,6 +44,7 @@ export function lerConfiguracaoDoMapa(env: Readonly<Record<string, unknown>>, or
     ladrilhosRua: c.VITE_MAPA_LADRILHOS_RUA ?? '',
     ladrilhosSatelite: c.VITE_MAPA_LADRILHOS_SATELITE ?? '',
     atribuicao: c.VITE_MAPA_ATRIBUICAO ?? '',
+    ladrilhosDoRelatorio: c.VITE_MAPA_LADRILHOS_RELATORIO ?? c.VITE_MAPA_LADRILHOS_RUA ?? '',
     // A janela do relatório é about:blank: os endereços vão inteiros.
     bibliotecaDoRelatorio: absoluto(c.VITE_MAPA_BIBLIOTECA ?? urlDaBiblioteca, origem),
     estiloDoRelatorio: absoluto(c.VITE_MAPA_ESTILO ?? urlDoEstilo, origem),
