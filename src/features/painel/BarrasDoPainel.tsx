@@ -42,7 +42,7 @@ export function BarrasDoPainel({
                   {finito ? formatar(l.valor) : '—'}
                 </span>
                 {l.apoio && (
-                  <span className="shrink-0 text-xs" style={{ color: corApagada(estilo) }}>
+                  <span className={`shrink-0 ${tv ? "text-base" : "text-xs"}`} style={{ color: corApagada(estilo) }}>
                     {l.apoio}
                   </span>
                 )}

@@ -25,13 +25,13 @@ export function CartaoDoBloco({ titulo, icone, tom = 'neutro', rodape, atalho, c
       className={`flex h-full flex-col rounded-xl border-2 ${tv ? 'gap-3 p-5 text-lg' : 'gap-2 bg-white p-4 text-sm shadow-sm'}`}
       style={{ borderColor: tv ? `${cor}99` : `${cor}66`, background: tv ? `${cor}1a` : undefined, color: corPrincipal(estilo) }}
     >
-      <header className="flex min-w-0 items-center gap-2">
+      <header className="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
         {icone && <span aria-hidden="true" style={{ color: cor }}>{icone}</span>}
-        <h3 className={`min-w-0 flex-1 truncate font-semibold ${tv ? 'text-2xl' : 'text-base'}`} style={tv ? { color: cor } : undefined} title={titulo}>
+        <h3 className={`min-w-[12rem] flex-1 truncate font-semibold ${tv ? 'text-2xl' : 'text-base'}`} style={tv ? { color: cor } : undefined} title={titulo}>
           {titulo}
         </h3>
         {!tv && atalho && (
-          <Link to={atalho.para} className="inline-flex shrink-0 items-center gap-1 text-xs font-medium text-indigo-600 hover:underline">
+          <Link to={atalho.para} className="ml-auto inline-flex shrink-0 items-center gap-1 text-xs font-medium text-indigo-600 hover:underline">
             {atalho.texto}
             <ArrowRight size={12} aria-hidden="true" />
           </Link>
