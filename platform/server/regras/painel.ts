@@ -6,8 +6,8 @@ const PAPEIS_DO_PAINEL = ['Admin', 'Financeiro', 'Operacional', 'RH'];
 export const REGRAS_DO_PAINEL: Readonly<Record<string, RegraDeColecao>> = {
   // O resumo das 16h da escala de amanhã: só a rotina do servidor grava.
   escalas_resumos: { ler: ['Financeiro', 'Operacional', 'RH'], escrever: 'ninguem', aparelhoLe: false },
-  // O mural: toda a equipe lê; o RH publica.
-  avisos: { ler: 'membro', escrever: ['RH'], aparelhoLe: false },
+  // O mural: toda a equipe lê; publica quem abre o Mural de Avisos no menu.
+  avisos: { ler: 'membro', escrever: ['Financeiro', 'Operacional', 'RH'], aparelhoLe: false },
 };
 
 /** `config/painel`: o escritório lê; só Admin muda o que o painel de todos mostra. */
