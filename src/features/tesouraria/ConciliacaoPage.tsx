@@ -6,17 +6,18 @@ import { conferirExtrato, type CandidatoDaLinha, type LinhaConferida } from '../
 import { contaAtiva } from '../../lib/contasFinanceiras';
 import { decodificarArquivoOfx, extratoDaConexao, extratoDoOfx, type ExtratoBancario, type LinhaDoExtrato } from '../../lib/extratoBancario';
 import { dataBr, hojeLocalIso } from '../../lib/feriados';
-import { formatarCentavos } from '../../lib/formatos';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { CabecalhoDaTela } from '../../ui/graficos';
 import { BarraDaConta } from './conciliacao/BarraDaConta';
 import { CaixaDoBanco, contasDoBanco } from './conciliacao/CaixaDoBanco';
 import { CaixaDoSaldo } from './conciliacao/CaixaDoSaldo';
+import { CaixaDasMudadas } from './conciliacao/CaixaDasMudadas';
 import { Contador } from './conciliacao/Contador';
+import { ListaDasConciliadas } from './conciliacao/ListaDasConciliadas';
+import { PagosSemBanco } from './conciliacao/PagosSemBanco';
 import { ListaDasPendentes } from './conciliacao/ListaDasPendentes';
 import { SemExtrato } from './conciliacao/SemExtrato';
-import { valorComSinal } from './conciliacao/LinhaPendente';
 import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar, patchDeUmTitulo } from './conciliacao/regrasDaTela';
 import { DIAS_DO_BANCO, useDadosDaConciliacao } from './conciliacao/useDadosDaConciliacao';
 
@@ -142,7 +143,8 @@ export function ConciliacaoPage() {
     if (!titulo) return;
     setOcupado(t.fitid);
     try {
-      await updateItem(c.lado === 'fatura' ? 'faturas' : 'despesas', c.id, patchDeUmTitulo(t, c.lado, titulo, conta?.id ?? null));
+      const colecao = c.lado === 'despesa' ? 'despesas' : 'faturas';
+      await updateItem(colecao, c.id, patchDeUmTitulo(t, c.lado, titulo, conta?.id ?? null));
       setTratadas((a) => new Set(a).add(t.fitid));
       notify(`${c.descricao} baixada em ${dataBr(t.data)}.`);
     } catch (erro) {
@@ -225,22 +227,7 @@ export function ConciliacaoPage() {
           em Contas bancárias.
         </p>
       )}
-      {mudadas.length > 0 && (
-        <section aria-label="Mudaram no banco" className="space-y-1 rounded-xl border border-amber-300 bg-amber-50 px-4 py-3 text-sm text-amber-900">
-          <p className="font-bold">{mudadas.length} lançamento(s) mudaram no banco DEPOIS de conciliados — confira</p>
-          <ul>
-            {mudadas.map((t) => (
-              <li key={t.fitid}>
-                {dataBr(t.data)} · {t.memo || t.tipo} · {formatarCentavos(Math.abs(t.valorCentavos))}
-              </li>
-            ))}
-          </ul>
-          <p>
-            O banco corrigiu o valor ou a data de um lançamento que já tinha sido baixado — é comum em compra que entra como pendente. O sistema não mexe sozinho
-            na baixa: confira o título e ajuste se precisar.
-          </p>
-        </section>
-      )}
+      <CaixaDasMudadas transacoes={mudadas} />
       {!extrato || !conferencia ? (
         <SemExtrato comBanco={doBanco.length > 0} />
       ) : (
@@ -277,22 +264,7 @@ export function ConciliacaoPage() {
                   importação repetida é normal
                 </Contador>
               </div>
-              {jaConciliadas.length > 0 && (
-                <details className="rounded-xl border border-slate-200 bg-white px-4 py-2 text-sm">
-                  <summary className="cursor-pointer font-semibold text-slate-700">
-                    Já conciliadas neste extrato ({jaConciliadas.length}) — abrir para desfazer um casamento errado
-                  </summary>
-                  <ul aria-label="Já conciliadas" className="mt-2 divide-y divide-slate-100">
-                    {jaConciliadas.map((l) => (
-                      <li key={l.transacao.fitid} className="flex items-center gap-3 py-1.5">
-                        <span className="text-xs text-slate-500">{dataBr(l.transacao.data)}</span>
-                        <span className="flex-1 truncate">{l.transacao.memo}</span>
-                        <span className={l.transacao.valorCentavos < 0 ? 'text-red-600' : 'text-emerald-700'}>{valorComSinal(l.transacao.valorCentavos)}</span>
-                      </li>
-                    ))}
-                  </ul>
-                </details>
-              )}
+              <ListaDasConciliadas linhas={jaConciliadas} />
               <CaixaDoSaldo
                 extrato={extrato}
                 fonte={fonte}
@@ -307,19 +279,7 @@ export function ConciliacaoPage() {
                 </p>
               ))}
               <ListaDasPendentes pendentes={pendentes} ocupado={ocupado} aoConciliar={(l, c) => void conciliarComUmTitulo(l, c)} />
-              {conferencia.pagosSemBanco.length > 0 && (
-                <section aria-label="Pagos sem o banco" className="space-y-1 rounded-xl border border-amber-200 bg-white px-4 py-3 text-sm">
-                  <h2 className="font-bold text-amber-800">Marcados como pagos, mas o extrato não confirma</h2>
-                  <ul>
-                    {conferencia.pagosSemBanco.map((p) => (
-                      <li key={`${p.lado}:${p.id}`}>
-                        {p.descricao} · {formatarCentavos(p.valorCentavos)} · baixado em {dataBr(p.data)}
-                      </li>
-                    ))}
-                  </ul>
-                  <p className="text-xs text-slate-500">Ou a baixa foi errada, ou o pagamento saiu de outra conta. Vale conferir antes do fechamento.</p>
-                </section>
-              )}
+              <PagosSemBanco pagos={conferencia.pagosSemBanco} />
             </>
           )}
         </>

@@ -1,0 +1,24 @@
+import type { LinhaConferida } from '../../../lib/conciliacao';
+import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
+import { dataBr } from '../../../lib/feriados';
+import { valorComSinal } from './LinhaPendente';
+
+export function ListaDasConciliadas({ linhas }: { linhas: readonly LinhaConferida<LinhaDoExtrato>[] }) {
+  if (linhas.length === 0) return null;
+  return (
+    <details className="rounded-xl border border-slate-200 bg-white px-4 py-2 text-sm">
+      <summary className="cursor-pointer font-semibold text-slate-700">
+        Já conciliadas neste extrato ({linhas.length}) — abrir para desfazer um casamento errado
+      </summary>
+      <ul aria-label="Já conciliadas" className="mt-2 divide-y divide-slate-100">
+        {linhas.map((l) => (
+          <li key={l.transacao.fitid} className="flex items-center gap-3 py-1.5">
+            <span className="text-xs text-slate-500">{dataBr(l.transacao.data)}</span>
+            <span className="flex-1 truncate">{l.transacao.memo}</span>
+            <span className={l.transacao.valorCentavos < 0 ? 'text-red-600' : 'text-emerald-700'}>{valorComSinal(l.transacao.valorCentavos)}</span>
+          </li>
+        ))}
+      </ul>
+    </details>
+  );
+}
