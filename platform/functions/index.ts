@@ -1,6 +1,7 @@
 import type { RegistroDeFuncoes } from '../server/funcoes/host';
 import { atualizarLogin } from './atualizarLogin';
 import { cadastroPrestador } from './cadastroPrestador';
+import { conviteEvento } from './conviteEvento';
 import { criarUsuario } from './criarUsuario';
 import { excluirUsuario } from './excluirUsuario';
 import { faturarEventoAssinado } from './faturarEventoAssinado';
@@ -22,6 +23,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   resolverLogin,
   reservarNsaDaRemessa,
   faturarEventoAssinado,
+  conviteEvento,
   pairDevice,
   cadastroPrestador,
   novoIdDoAparelho,

@@ -1,5 +1,5 @@
 import { valoresIguais, type ValorArmazenado } from '../../protocol';
-import type { ContextoDaRegra, Veredito } from './tipos';
+import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 /** Papéis que mantêm as configurações de eventos (os donos da plataforma passam antes). */
 const PAPEIS = new Set(['Admin', 'Operacional']);
@@ -58,3 +58,8 @@ export async function excecaoDaConfiguracaoDosEventos(c: ContextoDaRegra): Promi
   if (!(p?.ativo && p.role && PAPEIS.has(p.role))) return { permitir: false, mensagem: 'Sem permissão: só Admin e Operacional mudam as configurações de eventos.' };
   return daPagina.length === mexidos.length ? { permitir: true } : undefined;
 }
+
+/** Avisos que o convite público deixa para a coordenação ("não sou eu"): só o servidor grava. */
+export const REGRAS_DOS_AVISOS_DO_CONVITE: Readonly<Record<string, RegraDeColecao>> = {
+  eventos_avisos_convite: { ler: ['Operacional', 'Financeiro'], escrever: 'ninguem', aparelhoLe: false },
+};

@@ -11,6 +11,7 @@ import {
   excecaoDosPedidosDeLocalizacao,
 } from './campo';
 import { REGRAS_DOS_EVENTOS } from './eventos';
+import { REGRAS_DOS_AVISOS_DO_CONVITE } from './configuracaoDosEventos';
 import { REGRAS_DO_FINANCEIRO_DOS_EVENTOS } from './financeiroDosEventos';
 import { REGRAS_DOS_PRESTADORES } from './prestadores';
 import { REGRAS_DO_FINANCEIRO } from './financeiro';
@@ -88,6 +89,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DOS_EVENTOS,
   // Faturas das casas e os contadores dos seus números: só quem vê dinheiro (ver financeiroDosEventos.ts).
   ...REGRAS_DO_FINANCEIRO_DOS_EVENTOS,
+  // O "não sou eu" do convite público: a coordenação lê (ver configuracaoDosEventos.ts).
+  ...REGRAS_DOS_AVISOS_DO_CONVITE,
   // Prestadores freelance, os rostos deles e o histórico das gravações (ver prestadores.ts).
   ...REGRAS_DOS_PRESTADORES,
   // Painel inicial: o resumo da escala de amanhã e o mural (ver painel.ts).

@@ -1,0 +1,97 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+
+const backEnd = new BackEndDeTeste();
+let navegador: Browser;
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const ORG = 'orgs/default-org';
+
+async function entrarNaApi(email: string, senha: string): Promise<{ uid: string }> {
+  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
+  const { idToken } = (await r.json()) as { idToken: string };
+  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
+  return { uid: (carga.uid ?? carga.sub)! };
+}
+
+async function entrar(pagina: Page): Promise<void> {
+  await pagina.goto(`${backEnd.url}/login`);
+  await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
+  await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
+  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await pagina.waitForURL('**/app/**');
+}
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  const admin = await entrarNaApi(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+  await backEnd.armazem.commit({
+    mutacaoId: `semente-mensagens-${Date.now()}`,
+    escritas: [{ tipo: 'set', caminho: `${ORG}/usuarios/${admin.uid}`, dados: { uid: admin.uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true } }],
+  });
+  navegador = await lancarChromium();
+  mkdirSync(CAPTURAS, { recursive: true });
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+describe('cargos e mensagens dos links no Chromium', () => {
+  it('de fábrica, edita cargos, título do convite e obrigatórios, salva e recarrega; recusar a CNV vencida não grava', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
+    const pagina = await contexto.newPage();
+    const erros: string[] = [];
+    pagina.on('pageerror', (e) => erros.push(e.message));
+    await entrar(pagina);
+    await pagina.goto(`${backEnd.url}/app/eventos-mensagens`);
+    await pagina.getByRole('heading', { name: 'Cargos & Mensagens dos Links' }).waitFor();
+    await pagina.getByText('Você ainda não personalizou: estão valendo os 8 cargos de fábrica. Ajuste abaixo e salve.').waitFor();
+    expect(await pagina.getByTestId(/^cargo-/).count()).toBe(8);
+    expect(await pagina.getByRole('button', { name: 'Salvo' }).isDisabled()).toBe(true);
+    expect(await pagina.getByRole('button', { name: '20 min' }).getAttribute('aria-pressed')).toBe('true');
+    await pagina.getByText('Hoje o sistema BARRA o check-in de vigilante com a CNV vencida (Lei 14.967/2024).').waitFor();
+
+    await pagina.getByRole('button', { name: 'Permitir mesmo vencida' }).click();
+    await pagina.getByRole('dialog', { name: 'Confirmar' }).getByRole('button', { name: 'Não' }).click();
+    expect(await backEnd.documento(`${ORG}/config/eventos`)).toBeNull();
+
+    await pagina.getByLabel('Novo cargo').fill('  Brigadista ');
+    await pagina.getByRole('button', { name: 'Adicionar' }).click();
+    await pagina.getByLabel('Novo cargo').fill('vigilante');
+    await pagina.getByLabel('Novo cargo').press('Enter');
+    await pagina.getByText('Esse cargo já está na lista.').first().waitFor();
+    await pagina.getByRole('button', { name: 'Subir Brigadista' }).click();
+    await pagina.getByTestId('cargo-7').getByText('BRIGADISTA').waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'mensagens-cargos.png'), fullPage: true });
+
+    await pagina.getByRole('tab', { name: 'Link de convite' }).click();
+    await pagina.getByLabel('Título — convite de vaga').fill('Vaga aberta — confirme já');
+    await pagina.getByLabel('Recado extra (aparece nos DOIS links)').fill('Sapato preto fechado.');
+    const previa = pagina.getByRole('complementary', { name: 'Prévia (como aparece no celular)' });
+    await previa.getByText('Vaga aberta — confirme já').waitFor();
+    await previa.getByText('📌 Sapato preto fechado.').waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'mensagens-convite.png'), fullPage: true });
+
+    await pagina.getByRole('tab', { name: 'Perguntas do cadastro' }).click();
+    await pagina.getByLabel('Endereço').check();
+    await pagina.screenshot({ path: join(CAPTURAS, 'mensagens-perguntas.png'), fullPage: true });
+    await pagina.getByRole('button', { name: 'Salvar (4)' }).click();
+    await pagina.getByText('Salvo! Os links públicos já estão com o texto novo.').first().waitFor();
+    const guardado = (await backEnd.documento(`${ORG}/config/eventos`))!.dados;
+    expect(guardado).toMatchObject({ conviteTituloConfirmacao: 'Vaga aberta — confirme já', avisoGeral: 'Sapato preto fechado.', camposObrigatorios: ['dataNascimento', 'foto', 'endereco'], cadastroTitulo: '' });
+    expect((guardado.funcoes as string[]).slice(-2)).toEqual(['Brigadista', 'Outro']);
+
+    await pagina.getByRole('button', { name: 'Na hora' }).click();
+    await pagina.getByText('Pronto: a cobrança começa assim que o evento termina.').first().waitFor();
+    await pagina.reload();
+    await pagina.getByRole('button', { name: 'Salvo' }).waitFor();
+    await pagina.getByTestId('cargo-7').getByText('BRIGADISTA').waitFor();
+    await pagina.getByText(/Hoje: assim que o evento termina/).waitFor();
+    expect((await backEnd.documento(`${ORG}/config/eventos`))!.dados).toMatchObject({ minutosCobrancaCheckout: 0, cobrancaAlteradaPor: 'Alice Administradora' });
+    expect(erros).toEqual([]);
+    await contexto.close();
+  });
+});

@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { httpsCallable, obterFuncoes } from '../client/funcoes';
+import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
+import { LIMITES_DO_CONVITE, MENSAGEM_CONVITE_INVALIDO, MENSAGEM_ROSTO_DESCONHECIDO, zerarTentativasDoConvite } from './conviteEvento';
+
+let amb: AmbienteDeTeste;
+const O = 'orgs/A';
+const TOKEN = 'tok-abcdefghijklmnopqrstuvwxyz012345';
+const rosto = (pos: Record<number, number>) => Array.from({ length: 128 }, (_, i) => pos[i] ?? 0);
+const ANA = rosto({ 0: 1 });
+const BIA = rosto({ 1: 1 });
+const PERTO_DA_ANA = rosto({ 0: 1, 2: 0.45 });
+const ESTRANHO = rosto({ 5: 1 });
+
+function noite(id: string, extra: Record<string, unknown> = {}) {
+  return { [`${O}/eventos/${id}`]: { conviteToken: TOKEN, localNome: 'Arena', data: '2026-08-29', status: 'Planejado', modoConvite: 'confirmacao', vagas: [{ funcao: 'Vigilante', quantidade: 1 }, { funcao: 'ASG', quantidade: 0 }], escalados: [], ...extra } };
+}
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  await amb.semear({
+    [`${O}/config/eventos`]: { camposObrigatorios: ['endereco', 'email'], conviteSucesso: '' },
+    [`${O}/prestadores/ana`]: { nome: 'Ana Souza', cpf: '529.982.247-25', funcoes: ['Vigilante'], telefone: '11999990000' },
+    [`${O}/prestadores/bia`]: { nome: 'Bia Lima', cpf: '11144477735', funcoes: ['Vigilante'] },
+    [`${O}/biometria_eventos/ra`]: { funcionarioId: 'ana', descriptor: ANA, ativo: true },
+    [`${O}/biometria_eventos/rb`]: { funcionarioId: 'bia', descriptor: BIA, ativo: true },
+    ...noite('n1'),
+    ...noite('corrida'),
+    ...noite('fechada', { escalaFechadaEm: '2026-08-28T10:00:00Z' }),
+    ...noite('cancelada', { status: 'Cancelado' }),
+    ...noite('disp', { modoConvite: 'disponibilidade' }),
+  });
+});
+afterAll(() => amb.fechar());
+beforeEach(() => zerarTentativasDoConvite());
+
+const convite = (payload: Record<string, unknown>) =>
+  httpsCallable<unknown, Record<string, unknown>>(obterFuncoes(amb.app()), 'conviteEvento')({ orgId: 'A', token: TOKEN, ...payload }).then((r) => r.data);
+const evento = async (id: string) => (await amb.armazem.ler([`${O}/eventos/${id}`]))[0]!.dados as Record<string, unknown>;
+
+describe('conviteEvento', () => {
+  it.each([
+    { caso: 'token errado', payload: { acao: 'info', eventoId: 'n1', token: 'tok-outro' } },
+    { caso: 'token vazio', payload: { acao: 'info', eventoId: 'n1', token: '' } },
+    { caso: 'noite cancelada', payload: { acao: 'info', eventoId: 'cancelada' } },
+    { caso: 'noite que não existe', payload: { acao: 'info', eventoId: 'nada' } },
+  ])('recusa: $caso', async ({ payload }) => {
+    await expect(convite(payload)).rejects.toMatchObject({ code: 'not-found', message: MENSAGEM_CONVITE_INVALIDO });
+  });
+
+  it('info: escala fechada e função esgotada', async () => {
+    expect(await convite({ acao: 'info', eventoId: 'fechada' })).toMatchObject({ escalaFechada: true, modo: 'confirmacao', cor: '#4f46e5' });
+    const info = await convite({ acao: 'info', eventoId: 'n1' });
+    expect(info.funcoes).toEqual([{ funcao: 'Vigilante', restantes: 1 }, { funcao: 'ASG', restantes: 0 }]);
+    expect((info.textos as Record<string, string>).conviteSucesso).toContain('Leve documento');
+  });
+
+  it('rosto estranho é recusado; descriptor com menos de 128 números não passa', async () => {
+    await expect(convite({ acao: 'identificar', eventoId: 'n1', descriptor: ESTRANHO })).rejects.toMatchObject({ code: 'not-found', message: MENSAGEM_ROSTO_DESCONHECIDO });
+    await expect(convite({ acao: 'identificar', eventoId: 'n1', descriptor: [1, 2] })).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+
+  it('identifica com as faltas; confirma; de novo diz jaConfirmado', async () => {
+    const quem = await convite({ acao: 'identificar', eventoId: 'n1', descriptor: ANA });
+    expect(quem).toMatchObject({ prestadorId: 'ana', nome: 'Ana Souza', pedirCpf: false, faltas: [{ id: 'endereco' }, { id: 'email' }, { id: 'cnv', porLei: true }, { id: 'reciclagem', porLei: true }] });
+    const r = await convite({ acao: 'confirmar', eventoId: 'n1', descriptor: ANA, declaraSer: 'ana', funcao: '' });
+    expect(r).toMatchObject({ modo: 'confirmacao', funcao: 'Vigilante', nome: 'Ana Souza' });
+    expect((await evento('n1')).escalados).toEqual([expect.objectContaining({ prestadorId: 'ana', funcao: 'Vigilante', confirmacao: 'confirmado', viaLink: true })]);
+    expect(await convite({ acao: 'confirmar', eventoId: 'n1', descriptor: ANA, declaraSer: 'ana' })).toMatchObject({ jaConfirmado: true });
+  });
+
+  it('duas pessoas pela última vaga: uma entra', async () => {
+    const resultados = await Promise.allSettled([
+      convite({ acao: 'confirmar', eventoId: 'corrida', descriptor: ANA, declaraSer: 'ana' }),
+      convite({ acao: 'confirmar', eventoId: 'corrida', descriptor: BIA, declaraSer: 'bia' }),
+    ]);
+    expect(resultados.filter((r) => r.status === 'fulfilled')).toHaveLength(1);
+    expect(resultados.find((r) => r.status === 'rejected')).toMatchObject({ reason: { code: 'failed-precondition' } });
+    expect((await evento('corrida')).escalados).toHaveLength(1);
+  });
+
+  it('disponibilidade entra em disponiveis e não escala ninguém', async () => {
+    expect(await convite({ acao: 'confirmar', eventoId: 'disp', descriptor: BIA, declaraSer: 'bia' })).toMatchObject({ modo: 'disponibilidade', funcao: 'Vigilante' });
+    expect(await convite({ acao: 'confirmar', eventoId: 'disp', descriptor: BIA, declaraSer: 'bia' })).toMatchObject({ jaSinalizou: true });
+    const e = await evento('disp');
+    expect(e.escalados).toEqual([]);
+    expect(e.disponiveis).toEqual([expect.objectContaining({ prestadorId: 'bia', nome: 'Bia Lima', funcao: 'Vigilante' })]);
+  });
+
+  it('declaraSer de outra pessoa é recusado', async () => {
+    await expect(convite({ acao: 'confirmar', eventoId: 'fechada', descriptor: BIA, declaraSer: 'ana' })).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('fora da zona segura pede os 4 dígitos do CPF: errados recusados, certos passam', async () => {
+    await amb.semear(noite('cpf'));
+    expect(await convite({ acao: 'identificar', eventoId: 'cpf', descriptor: PERTO_DA_ANA })).toMatchObject({ prestadorId: 'ana', pedirCpf: true });
+    await expect(convite({ acao: 'confirmar', eventoId: 'cpf', descriptor: PERTO_DA_ANA, declaraSer: 'ana' })).rejects.toMatchObject({ message: expect.stringContaining('CPF4_NECESSARIO') });
+    await expect(convite({ acao: 'confirmar', eventoId: 'cpf', descriptor: PERTO_DA_ANA, declaraSer: 'ana', cpf4: '1111' })).rejects.toMatchObject({ code: 'permission-denied', message: expect.stringContaining('CPF4_NECESSARIO') });
+    expect(await convite({ acao: 'confirmar', eventoId: 'cpf', descriptor: PERTO_DA_ANA, declaraSer: 'ana', cpf4: '5299' })).toMatchObject({ funcao: 'Vigilante' });
+  });
+
+  it('atualizar-faltas grava só o que faltava e devolve o que resta', async () => {
+    const r = await convite({ acao: 'atualizar-faltas', eventoId: 'n1', descriptor: ANA, declaraSer: 'ana', dados: { endereco: 'Rua A, 1', reciclagemValidade: '2027-01-31', camposExtras: { naoPedida: 'x' } } });
+    expect((r.faltas as { id: string }[]).map((f) => f.id)).toEqual(['email', 'cnv']);
+    const [p] = await amb.armazem.ler([`${O}/prestadores/ana`]);
+    expect(p?.dados).toMatchObject({ endereco: 'Rua A, 1', reciclagemValidade: '2027-01-31', telefone: '11999990000', nome: 'Ana Souza' });
+    expect(p?.dados.camposExtras).toBeUndefined();
+    await expect(convite({ acao: 'atualizar-faltas', eventoId: 'n1', descriptor: ANA, declaraSer: 'ana', dados: { email: 'não é e-mail' } })).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+
+  it('limita as tentativas por endereço', async () => {
+    const antes = LIMITES_DO_CONVITE.porEndereco;
+    LIMITES_DO_CONVITE.porEndereco = 3;
+    try {
+      for (let i = 0; i < 3; i++) await convite({ acao: 'info', eventoId: 'n1' });
+      await expect(convite({ acao: 'info', eventoId: 'n1' })).rejects.toMatchObject({ code: 'resource-exhausted' });
+    } finally {
+      LIMITES_DO_CONVITE.porEndereco = antes;
+    }
+  });
+});
