@@ -40,6 +40,7 @@ beforeAll(async () => {
     [`${O}/turnos/t2`]: { data: '2026-03-10', funcionarioId: 'f2', funcionarioNome: '', semComparecimento: true, chegouAtrasadoEm: '2026-03-10T10:40:00Z' },
     [`${O}/turnos/t3`]: { data: '2026-03-10', funcionarioId: 'f2', funcionarioNome: 'Bruno', semComparecimento: true, presencaManual: true },
     [`${O}/turnos/t4`]: { data: '2026-03-10', funcionarioId: 'f2', funcionarioNome: 'Bruno', semFonteDePresenca: true },
+    [`${O}/turnos/t7`]: { data: '2026-03-10', funcionarioId: 'f1', funcionarioNome: 'Ana', semFonteDePresenca: true },
     [`${O}/turnos/t5`]: { data: '2026-03-10', funcionarioId: 'fora', funcionarioNome: 'De outra empresa', semComparecimento: true },
     [`${O}/turnos/t6`]: { data: '2026-03-09', funcionarioId: 'f1', funcionarioNome: 'Ana', semComparecimento: true },
     [`${O}/escalas_resumos/r1`]: { data: '2026-03-11', porPosto: [{ postoId: 'p1', nome: 'Portaria', vagos: 1 }, { postoId: 'p2', nome: 'Garagem', vagos: 2 }], em: local(10, 16).toISOString() },
@@ -130,11 +131,15 @@ describe('cartões com consulta própria', () => {
     expect(titulo.closest('section')?.getAttribute('data-tom')).toBe('atencao');
   });
 
-  it('sem fonte: singular na tela com o atalho; número nu na TV', async () => {
+  it('sem fonte: plural e singular na tela, com o atalho; número nu na TV', async () => {
     cartao(<CartaoSemFontePresenca />);
+    await screen.findByRole('heading', { name: '2 turnos sem como confirmar presença' }, { timeout: 5000 });
+    expect(screen.getByRole('link', { name: /ver os postos sem fonte/ }).getAttribute('href')).toBe('/app/postos');
+    cleanup();
+    cartao(<CartaoSemFontePresenca />, { funcionarios: [{ id: 'f2' }] as Registro[] });
     await screen.findByRole('heading', { name: '1 turno sem como confirmar presença' }, { timeout: 5000 });
     cleanup();
-    cartao(<CartaoSemFontePresenca />, { modo: 'tv' });
+    cartao(<CartaoSemFontePresenca />, { modo: 'tv', funcionarios: [{ id: 'f2' }] as Registro[] });
     await screen.findByText('turno sem como confirmar', undefined, { timeout: 5000 });
     expect(screen.getByText('o posto não tem relógio nem ronda — não é falta')).toBeTruthy();
     expect(document.querySelector('section')).toBeNull();
