@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import {
+  atalhoDoAviso,
+  baseDaParticipacao,
+  calcularDre,
+  linhasDoCsvDre,
+  linhasDosSetores,
+  listarMeses,
+  participacao,
+  receitaBrutaDaFatura,
+  type DespesaDaDre,
+  type FaturaDaDre,
+} from '.';
+
+const nbsp = (t: string) => t.replace(/\u00a0/g, ' ');
+const dre = (faturas: FaturaDaDre[], despesas: DespesaDaDre[] = [], extra: { empresaId?: string } = {}) =>
+  calcularDre({ faturas, despesas, de: '2026-01', ate: '2026-03', ...extra });
+
+describe('calcularDre', () => {
+  it.each([
+    { caso: 'bruto das retenções é a receita, a retenção fica à parte', fatura: { competencia: '2026-01', valorCentavos: 885_000, retencoes: { brutoCentavos: 1_000_000, totalRetidoCentavos: 115_000 } }, receita: 1_000_000, retido: 115_000 },
+    { caso: 'bruto 0 conta 0, não o valor', fatura: { competencia: '2026-01', valorCentavos: 5_000, retencoes: { brutoCentavos: '0' } }, receita: 0, retido: 0 },
+    { caso: 'prevista não soma receita', fatura: { competencia: '2026-01', valorCentavos: 5_000, status: 'Prevista' }, receita: 0, retido: 0 },
+    { caso: 'cancelada não soma', fatura: { competencia: '2026-01', valorCentavos: 5_000, status: 'Cancelado' }, receita: 0, retido: 0 },
+    { caso: 'sem competência usa a emissão', fatura: { dataEmissao: '2026-02-10', valorCentavos: 5_000 }, receita: 5_000, retido: 0 },
+    { caso: 'fora do período fica fora', fatura: { competencia: '2026-04', valorCentavos: 5_000 }, receita: 0, retido: 0 },
+  ])('receita: $caso', ({ fatura, receita, retido }) => {
+    const r = dre([fatura]);
+    expect([r.receitaBrutaCentavos, r.retidoNaFonteCentavos]).toEqual([receita, retido]);
+  });
+
+  it('a nota de crédito abate no próprio mês e avisa; a prevista rende só os juros', () => {
+    const faturas: FaturaDaDre[] = [
+      { competencia: '2025-12', valorCentavos: 100_000, notasCredito: [{ valorCentavos: 8_000, competencia: '2026-03' }, { valorCentavos: 999, cancelada: true }] },
+      { competencia: '2026-02', status: 'Prevista', valorCentavos: 50_000, jurosCentavos: 300, multaCentavos: 200, dataPagamento: '2026-03-05', notasCredito: [{ valorCentavos: 1_000 }] },
+    ];
+    const r = dre(faturas);
+    expect(r.receitaBrutaCentavos).toBe(-8_000);
+    expect(r.margemPct).toBe(0);
+    expect(r.receitasFinanceirasCentavos).toBe(500);
+    expect(r.avisos.map(nbsp)).toEqual(['R$ 80,00 em notas de crédito foram abatidos da receita desta competência (glosas e descontos concedidos após a emissão).']);
+    expect(calcularDre({ faturas, despesas: [], de: '2026-03', ate: '2026-03' }).receitaBrutaCentavos).toBe(-8_000);
+    expect(calcularDre({ faturas, despesas: [], de: '2026-01', ate: '2026-02' }).receitaBrutaCentavos).toBe(0);
+  });
+
+  it('custos, despesas, investimento só como juros, postos, estrutura e setores', () => {
+    const despesas: DespesaDaDre[] = [
+      { dataCompetencia: '2026-01-01', valorCentavos: 40_000, categoriaId: 'cus-salario', postoId: 'p1' },
+      { dataCompetencia: '2026-01-10', valorCentavos: 10_000, categoriaId: 'cus-salario', postoId: 'p2' },
+      { dataCompetencia: '2026-02-01', valorCentavos: 60_000, categoriaId: 'xx-sumida', categoria: 'Aluguel velho', centroCustoId: 'A' },
+      { dataCompetencia: '2026-02-01', valorCentavos: 30_000, centroCustoId: 'B' },
+      { dataCompetencia: '2026-02-01', valorCentavos: 10_000, categoriaId: 'xx-sumida' },
+      { dataCompetencia: '2026-02-01', valorCentavos: 500_000, categoriaId: 'inv-bens', jurosCentavos: 1_500, dataPagamento: '2026-03-01' },
+      { dataCompetencia: '2026-02-01', valorCentavos: 9_999, status: 'Cancelada', postoId: 'p1' },
+    ];
+    const r = dre([{ competencia: '2026-01', valorCentavos: 200_000 }], despesas);
+    expect(r.custosCentavos).toBe(50_000);
+    expect(r.despesasCentavos).toBe(100_000);
+    expect(r.despesasFinanceirasCentavos).toBe(1_500);
+    expect(r.resultadoCentavos).toBe(200_000 - 150_000 - 1_500);
+    expect(r.margemPct).toBe(24.3);
+    expect(r.despesasPorCategoria.map((c) => [c.categoriaId, c.nome, c.valorCentavos, c.lancamentos])).toEqual([
+      ['xx-sumida', 'Aluguel velho', 70_000, 2],
+      ['sem-categoria', 'Sem categoria', 30_000, 1],
+    ]);
+    expect(r.porPosto.map((p) => [p.postoId, p.custosCentavos, p.receitaBrutaCentavos, p.resultadoCentavos, p.margemPct])).toEqual([
+      ['p1', 40_000, 0, -40_000, 0],
+      ['p2', 10_000, 0, -10_000, 0],
+    ]);
+    expect(r.estrutura.despesasCentavos).toBe(100_000);
+    expect(r.porSetor.map((s) => s.centroCustoId)).toEqual(['A', 'B']);
+    expect(r.avisos).toEqual([
+      '3 lançamento(s) sem categoria do plano de contas — aparecem agrupados como "Sem categoria".',
+      '1 lançamento(s) sem centro de custo entram em ESTRUTURA e não são rateados por posto.',
+    ]);
+  });
+
+  it('filtro de empresa: a do contrato decide, a sem empresa entra e avisa, despesa sem empresa entra calada', () => {
+    const r = calcularDre({
+      faturas: [
+        { competencia: '2026-01', valorCentavos: 1_000, contratoId: 'ct-b' },
+        { competencia: '2026-01', valorCentavos: 2_000, contratoId: 'ct-a' },
+        { competencia: '2026-01', valorCentavos: 4_000 },
+      ],
+      despesas: [
+        { dataCompetencia: '2026-01-01', valorCentavos: 100, categoriaId: 'cus-salario', empresaId: 'B', postoId: 'p' },
+        { dataCompetencia: '2026-01-01', valorCentavos: 200, categoriaId: 'cus-salario', postoId: 'p' },
+      ],
+      de: '2026-01',
+      ate: '2026-01',
+      empresaId: 'A',
+      contratos: [{ id: 'ct-a', empresaId: 'A' }, { id: 'ct-b', empresaId: 'B' }],
+    });
+    expect(r.receitaBrutaCentavos).toBe(6_000);
+    expect(r.custosCentavos).toBe(200);
+    expect(r.avisos).toEqual(['1 fatura(s) sem empresa definida entraram no recorte — informe a empresa no contrato para separar os CNPJs.']);
+  });
+
+  it('custo sem receita avisa; período vazio dá zeros e nenhum aviso', () => {
+    expect(dre([], [{ dataCompetencia: '2026-01-01', valorCentavos: 100, categoriaId: 'cus-salario', postoId: 'p' }]).avisos).toEqual([
+      'Há custo lançado e nenhuma receita na competência — confira se as faturas do período já foram emitidas.',
+    ]);
+    const vazio = calcularDre({ faturas: [], despesas: [], de: '2026-05', ate: '2026-01' });
+    expect([vazio.receitaBrutaCentavos, vazio.resultadoCentavos, vazio.porPosto.length, vazio.avisos.length]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('o consolidado é a soma de postos e estrutura; a estrutura cobre os setores', () => {
+    const despesa = fc.record({
+      valorCentavos: fc.integer({ min: 0, max: 1_000_000 }),
+      categoriaId: fc.constantFrom('cus-salario', 'xx', undefined),
+      postoId: fc.constantFrom('p1', 'p2', undefined),
+      centroCustoId: fc.constantFrom('A', undefined),
+      dataCompetencia: fc.constant('2026-02-01'),
+    });
+    fc.assert(
+      fc.property(fc.array(despesa, { maxLength: 30 }), (despesas) => {
+        const r = dre([], despesas as DespesaDaDre[]);
+        const gasto = (b: { custosCentavos: number; despesasCentavos: number }) => b.custosCentavos + b.despesasCentavos;
+        const postos = r.porPosto.reduce((s, p) => s + gasto(p), 0);
+        const setores = r.porSetor.reduce((s, p) => s + gasto(p), 0);
+        return gasto(r) === postos + gasto(r.estrutura) && setores <= gasto(r.estrutura) && gasto(r) === despesas.reduce((s, d) => s + d.valorCentavos, 0);
+      }),
+    );
+  });
+});
+
+describe('listarMeses e receitaBrutaDaFatura', () => {
+  it.each([
+    { caso: 'atravessa o ano', de: '2024-11', ate: '2025-02', esperado: ['2024-11', '2024-12', '2025-01', '2025-02'] },
+    { caso: 'início depois do fim', de: '2025-03', ate: '2025-01', esperado: [] },
+  ])('$caso', ({ de, ate, esperado }) => expect(listarMeses(de, ate)).toEqual(esperado));
+
+  it('trinta anos param em 240 meses', () => {
+    const m = listarMeses('2000-01', '2029-12');
+    expect([m.length, m.at(-1)]).toEqual([240, '2019-12']);
+    expect(receitaBrutaDaFatura(undefined)).toBe(0);
+    expect(receitaBrutaDaFatura({ valorCentavos: '12.5' })).toBe(13);
+  });
+});
+
+describe('regras da tela da DRE', () => {
+  it('CSV de dois postos: quatro escopos, receita do posto 0.00 e negativos com ponto', () => {
+    const r = dre(
+      [{ competencia: '2026-01', valorCentavos: 123_456 }],
+      [
+        { dataCompetencia: '2026-01-01', valorCentavos: 8_000, categoriaId: 'cus-salario', postoId: 'p1' },
+        { dataCompetencia: '2026-01-01', valorCentavos: 2_000, categoriaId: 'cus-salario', postoId: 'apagado' },
+      ],
+    );
+    const linhas = linhasDoCsvDre(r, (id) => (id === 'p1' ? 'Portaria' : undefined));
+    expect([...new Set(linhas.map((l) => l[0]))]).toEqual(['CONSOLIDADO', 'Portaria', 'apagado', 'ESTRUTURA (não rateada)']);
+    expect(linhas.filter((l) => l[0] === 'Portaria')).toEqual([
+      ['Portaria', 'Receita bruta', 'receita', '0.00'],
+      ['Portaria', r.porPosto[0].custosPorCategoria[0].nome, 'custo', '80.00'],
+      ['Portaria', 'RESULTADO', 'resultado', '-80.00'],
+    ]);
+    expect(linhas[0]).toEqual(['CONSOLIDADO', 'Receita bruta', 'receita', '1234.56']);
+    expect(linhas.at(-1)).toEqual(['ESTRUTURA (não rateada)', 'RESULTADO', 'resultado', '0.00']);
+  });
+
+  it.each([
+    { caso: 'receita como base', bloco: { receitaBrutaCentavos: 1000, custosCentavos: 300, despesasCentavos: 200 }, valor: 250, esperado: { larguraPct: 25, texto: '25%' } },
+    { caso: 'sem receita, custos + despesas', bloco: { receitaBrutaCentavos: 0, custosCentavos: 300, despesasCentavos: 100 }, valor: 300, esperado: { larguraPct: 75, texto: '75%' } },
+    { caso: 'base 0 deixa em branco', bloco: { receitaBrutaCentavos: 0, custosCentavos: 0, despesasCentavos: 0 }, valor: 0, esperado: { larguraPct: 0, texto: '' } },
+    { caso: 'acima da base a barra para em 100', bloco: { receitaBrutaCentavos: 100, custosCentavos: 0, despesasCentavos: 0 }, valor: 250, esperado: { larguraPct: 100, texto: '250%' } },
+  ])('participação: $caso', ({ bloco, valor, esperado }) => {
+    expect(participacao(valor, baseDaParticipacao(bloco as never))).toEqual(esperado);
+  });
+
+  it('setores A 600, B 300 e 100 sem setor dão 60 %, 30 % e 10 %; setor apagado vira "setor removido"', () => {
+    const r = dre([], [
+      { dataCompetencia: '2026-01-01', valorCentavos: 60_000, centroCustoId: 'A' },
+      { dataCompetencia: '2026-01-01', valorCentavos: 30_000, centroCustoId: 'B' },
+      { dataCompetencia: '2026-01-01', valorCentavos: 10_000 },
+    ]);
+    expect(linhasDosSetores(r, (id) => (id === 'A' ? 'Sede' : undefined)).map((l) => [l.nome, l.parte, l.larguraPct])).toEqual([
+      ['Sede', '60%', 100],
+      ['setor removido', '30%', 50],
+      ['Sem setor definido', '10%', (10 / 60) * 100],
+    ]);
+  });
+
+  it.each([
+    { caso: 'sem categoria', texto: '2 lançamento(s) sem categoria do plano de contas', esperado: '/app/despesas?pend=sem-categoria' },
+    { caso: 'sem centro de custo', texto: '1 lançamento(s) sem centro de custo entram em ESTRUTURA', esperado: '/app/despesas?sem=centro-custo' },
+    { caso: 'frase de fatura sem empresa leva às despesas sem empresa', texto: '1 fatura(s) sem empresa definida entraram no recorte', esperado: '/app/despesas?pend=sem-empresa' },
+    { caso: 'sem anexo', texto: '3 despesas SEM ANEXO', esperado: '/app/despesas?pend=sem-anexo' },
+    { caso: 'a primeira frase da lista decide', texto: 'sem empresa e sem categoria', esperado: '/app/despesas?pend=sem-categoria' },
+    { caso: 'sem frase conhecida', texto: 'Há custo lançado e nenhuma receita', esperado: undefined },
+  ])('atalho: $caso', ({ texto, esperado }) => expect(atalhoDoAviso(texto)).toBe(esperado));
+});

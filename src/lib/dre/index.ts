@@ -1,0 +1,14 @@
+export * from './tipos';
+export { calcularDre } from './calcular';
+export { receitaBrutaDaFatura, empresaDaFatura, competenciaDaFatura, mesDaData, listarMeses } from './meses';
+export {
+  linhasDoCsvDre,
+  valorDoCsv,
+  CABECALHO_DO_CSV_DRE,
+  baseDaParticipacao,
+  participacao,
+  linhasDosSetores,
+  atalhoDoAviso,
+  type LinhaDoCsvDre,
+  type LinhaDeSetor,
+} from './tela';

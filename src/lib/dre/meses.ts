@@ -1,0 +1,51 @@
+import type { ContratoDaDre, FaturaDaDre, Valor } from './tipos';
+
+/** Inteiro mais próximo, metades para cima; ausente, vazio ou não finito dá 0. */
+export function centavos(v: Valor): number {
+  if (v === null || v === undefined || v === '') return 0;
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.floor(n + 0.5) : 0;
+}
+
+const ehNumero = (v: Valor) => v !== null && v !== undefined && v !== '' && Number.isFinite(Number(v));
+
+/** Receita bruta da fatura: o bruto das retenções quando é número (0 inclusive), senão o valor. */
+export function receitaBrutaDaFatura(f: FaturaDaDre | null | undefined): number {
+  if (!f) return 0;
+  return ehNumero(f.retencoes?.brutoCentavos) ? centavos(f.retencoes?.brutoCentavos) : centavos(f.valorCentavos);
+}
+
+export function empresaDaFatura(f: FaturaDaDre, contratos?: ReadonlyMap<string, ContratoDaDre> | null): string | undefined {
+  if (f.empresaId) return f.empresaId;
+  if (f.contratoId) return contratos?.get(f.contratoId)?.empresaId || undefined;
+  return undefined;
+}
+
+export function mesDaData(data: string | null | undefined): string {
+  return data ? data.slice(0, 7) : '';
+}
+
+export function competenciaDaFatura(f: FaturaDaDre): string {
+  if (f.competencia) return f.competencia.slice(0, 7);
+  if (f.dataEmissao) return mesDaData(f.dataEmissao);
+  return mesDaData(f.dataVencimento);
+}
+
+/** Os meses de `de` a `ate`, inclusive, até 240. Ex.: ("2024-11", "2025-02") → 4 meses. */
+export function listarMeses(de: string, ate: string): string[] {
+  const [a0, m0] = String(de).split('-').map(Number);
+  const [a1, m1] = String(ate).split('-').map(Number);
+  const meses: string[] = [];
+  if (![a0, m0, a1, m1].every(Number.isFinite)) return meses;
+  let ano = a0;
+  let mes = m0;
+  while ((ano < a1 || (ano === a1 && mes <= m1)) && meses.length < 240) {
+    meses.push(`${ano}-${String(mes).padStart(2, '0')}`);
+    mes++;
+    if (mes > 12) {
+      mes = 1;
+      ano++;
+    }
+  }
+  return meses;
+}

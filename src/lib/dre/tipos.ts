@@ -1,0 +1,82 @@
+export type Valor = number | string | null | undefined;
+
+export interface FaturaDaDre {
+  status?: string | null;
+  competencia?: string | null;
+  dataEmissao?: string | null;
+  dataVencimento?: string | null;
+  empresaId?: string | null;
+  contratoId?: string | null;
+  valorCentavos?: Valor;
+  retencoes?: { brutoCentavos?: Valor; totalRetidoCentavos?: Valor } | null;
+  notasCredito?: readonly { valorCentavos?: Valor; competencia?: string | null; cancelada?: boolean | null }[] | null;
+  jurosCentavos?: Valor;
+  multaCentavos?: Valor;
+  dataPagamento?: string | null;
+}
+
+export interface DespesaDaDre {
+  status?: string | null;
+  empresaId?: string | null;
+  dataCompetencia?: string | null;
+  dataPagamento?: string | null;
+  valorCentavos?: Valor;
+  jurosCentavos?: Valor;
+  multaCentavos?: Valor;
+  categoriaId?: string | null;
+  categoria?: string | null;
+  postoId?: string | null;
+  centroCustoId?: string | null;
+}
+
+export interface ContratoDaDre {
+  id: string;
+  empresaId?: string | null;
+}
+
+export interface CategoriaDaDre {
+  id: string;
+  nome: string;
+  grupo: string;
+}
+
+export interface SomaDeCategoria {
+  categoriaId: string;
+  nome: string;
+  grupo: string;
+  valorCentavos: number;
+  lancamentos: number;
+}
+
+export interface BlocoDre {
+  receitaBrutaCentavos: number;
+  retidoNaFonteCentavos: number;
+  custosCentavos: number;
+  despesasCentavos: number;
+  lucroBrutoCentavos: number;
+  resultadoCentavos: number;
+  margemPct: number;
+  receitasFinanceirasCentavos: number;
+  despesasFinanceirasCentavos: number;
+  custosPorCategoria: SomaDeCategoria[];
+  despesasPorCategoria: SomaDeCategoria[];
+}
+
+export interface ResultadoDre extends BlocoDre {
+  competenciaDe: string;
+  competenciaAte: string;
+  porPosto: (BlocoDre & { postoId: string })[];
+  estrutura: BlocoDre;
+  porSetor: (BlocoDre & { centroCustoId: string })[];
+  avisos: string[];
+}
+
+export interface PedidoDre {
+  faturas: readonly FaturaDaDre[];
+  despesas: readonly DespesaDaDre[];
+  de: string;
+  ate: string;
+  categorias?: readonly CategoriaDaDre[] | null;
+  empresaId?: string | null;
+  contratos?: readonly ContratoDaDre[] | null;
+}
