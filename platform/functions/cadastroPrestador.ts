@@ -7,6 +7,7 @@ import { idDoAmbiente } from './esquemas';
 import { AGORA_DO_SERVIDOR } from './perfis';
 import { limparRespostasExtras, validarFormularioCadastro, type PerguntaDaEmpresa } from '../../src/lib/cadastroCompleto';
 import { CARGOS_PADRAO_EVENTO } from '../../src/lib/configuracoesDp';
+import { mesclarTextosDosLinks } from '../../src/lib/eventosTextos';
 import { validarCpf } from '../../src/lib/esocial';
 import { LIMIAR_RECONHECIMENTO } from '../../src/lib/face/constantes';
 import { distanciaEuclidiana } from '../../src/lib/face/medidas';
@@ -94,7 +95,8 @@ async function regrasDaEmpresa(armazem: Armazem, orgId: string) {
   return {
     empresa: typeof layout?.dados.nomeExibicao === 'string' ? layout.dados.nomeExibicao : '',
     cor: typeof layout?.dados.corPrimaria === 'string' ? layout.dados.corPrimaria : '',
-    textos: typeof cfg.textos === 'object' && cfg.textos !== null && !Array.isArray(cfg.textos) ? cfg.textos : {},
+    // Os textos da empresa ficam no topo de config/eventos (e, nos mais antigos, em `textos`).
+    textos: mesclarTextosDosLinks({ ...cfg, ...(typeof cfg.textos === 'object' && cfg.textos !== null && !Array.isArray(cfg.textos) ? cfg.textos : {}) }),
     funcoes: funcoes.length > 0 ? funcoes : [...CARGOS_PADRAO_EVENTO],
     campos: (Array.isArray(cfg.camposCadastro) ? cfg.camposCadastro : []) as unknown as PerguntaDaEmpresa[],
     ...(Array.isArray(cfg.camposObrigatorios) ? { camposObrigatorios: textos(cfg.camposObrigatorios) } : {}),

@@ -27,6 +27,6 @@ export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.
   RelatorioNoitePage: comRecarga(emConstrucao('RelatorioNoitePage'), 'RelatorioNoitePage'),
   PortalFinanceiroPage: comRecarga(emConstrucao('PortalFinanceiroPage'), 'PortalFinanceiroPage'),
   AssinarTermoPage: comRecarga(emConstrucao('AssinarTermoPage'), 'AssinarTermoPage'),
-  CadastroPrestadorPage: comRecarga(emConstrucao('CadastroPrestadorPage'), 'CadastroPrestadorPage'),
+  CadastroPrestadorPage: comRecarga(() => import('../../features/prestadores/cadastroPublico/CadastroPrestadorPage'), 'CadastroPrestadorPage'),
   AtualizarCadastroPage: comRecarga(emConstrucao('AtualizarCadastroPage'), 'AtualizarCadastroPage'),
 });

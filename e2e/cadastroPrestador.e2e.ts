@@ -1,0 +1,89 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../platform/protocol';
+import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
+import { BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, videoY4m } from './apoio/rostos';
+
+const backEnd = new BackEndDeTeste();
+const ORG = 'orgs/default-org';
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const PASTA = mkdtempSync(join(tmpdir(), 'e2e-cadastro-'));
+const TOKEN = 'abcdefghij01234567';
+let celular: Browser;
+let pagina: Page;
+
+async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
+  await backEnd.armazem.commit({
+    mutacaoId: `semente-cadastro-${Date.now()}-${Math.random()}`,
+    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+  });
+}
+const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `cadastro-${nome}.png`), fullPage: true });
+
+beforeAll(async () => {
+  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
+  await carregarModelos();
+  // A amostra 5 olha de frente, com a cabeça reta: passa nas travas de qualidade da selfie.
+  const ana = await quadroDoRosto(5, (t) => detectarRosto(t as never, { preciso: true }));
+  writeFileSync(join(PASTA, 'selfie.y4m'), videoY4m(ana.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
+  reiniciarMotorDoRosto();
+  await backEnd.ligar();
+  await semear({
+    [`${ORG}/config/cadastroPrestadores`]: { token: TOKEN, ativo: true, tokensAnteriores: [] },
+    [`${ORG}/config/eventos`]: { funcoes: ['Vigilante', 'Portaria'], camposObrigatorios: ['dataNascimento'] },
+  });
+  mkdirSync(CAPTURAS, { recursive: true });
+  celular = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(PASTA, 'selfie.y4m')}`]);
+}, 300_000);
+afterAll(async () => {
+  await celular?.close();
+  await backEnd.encerrar();
+});
+
+describe('cadastro público de prestador no Chromium', () => {
+  it('o formulário mostra um erro por vez, a selfie lê e o cadastro fica feito', async () => {
+    const contexto = await celular.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'], isMobile: true, hasTouch: true });
+    pagina = await contexto.newPage();
+    pagina.on('pageerror', (e) => console.log(`[celular] erro ${e.message}`));
+    pagina.on('console', (m) => m.type() === 'error' && console.log(`[celular] ${m.text()}`));
+    await pagina.goto(`${backEnd.url}/cadastro/default-org/${TOKEN}`);
+    await pagina.getByText('Cadastro de prestador de serviço').waitFor({ timeout: 30_000 });
+    await pagina.getByLabel('Nome completo *').fill('Gil');
+    await pagina.getByRole('button', { name: 'Tirar a selfie e concluir' }).click();
+    await pagina.getByRole('alert').getByText('Escreva seu nome completo.').waitFor();
+    await captura(pagina, 'formulario');
+
+    await pagina.getByLabel('Nome completo *').fill('Gil Souza');
+    await pagina.getByLabel('CPF *').fill('52998224725');
+    await pagina.getByLabel('Telefone (WhatsApp) *').fill('21999990000');
+    await pagina.locator('#nascimento').fill('01051990');
+    await pagina.getByRole('button', { name: 'Portaria' }).click();
+    await pagina.getByRole('button', { name: 'usar meu CPF' }).click();
+    await pagina.getByRole('checkbox').check();
+    await pagina.getByRole('button', { name: 'Tirar a selfie e concluir' }).click();
+    await pagina.getByText('não é uma foto').waitFor();
+    await pagina.waitForTimeout(1500);
+    await captura(pagina, 'selfie');
+
+    await pagina.getByRole('heading', { name: 'Cadastro feito!' }).waitFor({ timeout: 120_000 });
+    await captura(pagina, 'sucesso');
+
+    const prestadores = (await backEnd.documentos(`${ORG}/prestadores`)).map((d) => d.dados);
+    expect(prestadores).toEqual([expect.objectContaining({ nome: 'Gil Souza', cpf: '529.982.247-25', origemCadastro: 'link', temBiometria: true, pixChave: '529.982.247-25' })]);
+    const [rosto] = (await backEnd.documentos(`${ORG}/biometria_eventos`)).map((d) => d.dados);
+    expect(rosto).toMatchObject({ ativo: true, amostrasOrigem: 'cadastro' });
+    expect(rosto.descriptor).toHaveLength(128);
+    expect(String(rosto.fotoUrl)).toMatch(/^data:image\/jpeg;base64,/);
+  }, 200_000);
+
+  it('um link revogado mostra "Cadastro indisponível"', async () => {
+    await pagina.goto(`${backEnd.url}/cadastro/default-org/revogado0123456789`);
+    await pagina.getByRole('heading', { name: 'Cadastro indisponível' }).waitFor({ timeout: 30_000 });
+    await pagina.getByText('Este link de cadastro não vale mais. Peça o link atual à coordenação da equipe.').waitFor();
+    await captura(pagina, 'indisponivel');
+  });
+});
