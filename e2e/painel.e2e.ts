@@ -18,7 +18,8 @@ const localDe = (ms: number) => new Date(ms + FUSO_MS);
 const horaLocal = (ms: number) => `${dois(localDe(ms).getUTCHours())}:${dois(localDe(ms).getUTCMinutes())}`;
 const diaLocal = (ms: number) => localDe(ms).toISOString().slice(0, 10);
 
-const agora = Date.now();
+// A página roda numa hora fixa (10:00 de Brasília): os horários semeados não viram o dia perto da meia-noite.
+const agora = Date.parse('2026-03-10T13:00:00Z');
 const hoje = diaLocal(agora);
 const amanha = diaLocal(agora + 86_400_000);
 const MIN = 60_000;
@@ -65,6 +66,7 @@ afterAll(async () => {
 
 async function abrir(modo: 'tela' | 'tv', viewport: { width: number; height: number }): Promise<Page> {
   const contexto = await navegador.newContext({ viewport, timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
+  await contexto.clock.setFixedTime(new Date(agora));
   const p = await contexto.newPage();
   p.on('console', (m) => m.type() === 'error' && console.log(`[página] ${m.text()}`));
   await p.goto(enderecoDaPagina(frente.url, 'painel', { email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha, modo, pecas: '1' }));
