@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { escolherFuncaoDoConvite, vagasDoConvite } from '.';
+import { escolherFuncaoDoConvite, textoDaDataDoConvite, vagasDoConvite } from '.';
 
 const evento = {
   vagas: [
@@ -28,5 +28,15 @@ describe('vagas do convite', () => {
     { caso: 'automática sem função com vaga', pedida: '', pessoa: ['ASG'], esperado: null },
   ])('função: $caso', ({ pedida, pessoa, esperado }) => {
     expect(escolherFuncaoDoConvite(vagasDoConvite(evento), pedida, pessoa)).toBe(esperado);
+  });
+});
+
+describe('texto da data', () => {
+  it.each([
+    { caso: 'sábado', entrada: '2026-08-29', esperado: 'Sábado, 29/08/2026' },
+    { caso: 'domingo na virada do ano', entrada: '2027-01-03', esperado: 'Domingo, 03/01/2027' },
+    { caso: 'ilegível', entrada: '29/08/2026', esperado: '' },
+  ])('$caso', ({ entrada, esperado }) => {
+    expect(textoDaDataDoConvite(entrada)).toBe(esperado);
   });
 });

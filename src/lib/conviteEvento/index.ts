@@ -36,3 +36,16 @@ export function escolherFuncaoDoConvite(vagas: readonly FuncaoDoConvite[], pedid
   if (pedida.trim() !== '') return comVaga(pedida) ? pedida : null;
   return funcoesDaPessoa.find(comVaga) ?? null;
 }
+
+const DIAS = ['Domingo', 'Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira', 'Sábado'];
+
+/** "Sábado, 29/08/2026": o dia da semana por extenso e a data; vazio quando o dia não se lê. */
+export function textoDaDataDoConvite(dia: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dia);
+  if (!m) return '';
+  const semana = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12)).getUTCDay();
+  return `${DIAS[semana]}, ${m[3]}/${m[2]}/${m[1]}`;
+}
+
+/** Vagas em aberto: a soma do que resta nas funções com vaga. */
+export const vagasEmAberto = (funcoes: readonly FuncaoDoConvite[]) => funcoes.reduce((s, f) => s + (f.restantes > 0 ? f.restantes : 0), 0);
