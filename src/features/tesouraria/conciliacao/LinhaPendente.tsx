@@ -4,6 +4,7 @@ import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
 import { dataBr } from '../../../lib/feriados';
 import { formatarCentavos } from '../../../lib/formatos';
 import { Botao } from '../../../ui/formulario';
+import { AcaoSemUso } from './AcaoSemUso';
 
 interface Propriedades {
   linha: LinhaConferida<LinhaDoExtrato>;
@@ -52,10 +53,18 @@ export function LinhaPendente({ linha, ocupada, aoConciliar }: Propriedades) {
           ))}
         </ul>
       ) : entrada || t.valorCentavos === 0 ? (
-        <p className="text-xs text-slate-500">Nenhuma fatura em aberto com este valor.</p>
+        <div className="flex flex-wrap items-center gap-2 text-xs text-slate-500">
+          <span>Nenhuma fatura em aberto com este valor.</span>
+          <AcaoSemUso>Criar recebimento avulso</AcaoSemUso>
+          <AcaoSemUso>ignorar de vez</AcaoSemUso>
+        </div>
       ) : (
-        <p className="text-xs text-slate-500">Está no banco e não no sistema.</p>
+        <div className="flex flex-wrap items-center gap-2 text-xs">
+          <AcaoSemUso>Está no banco e não no sistema — criar a despesa</AcaoSemUso>
+          <AcaoSemUso>ignorar de vez</AcaoSemUso>
+        </div>
       )}
+      <AcaoSemUso>Este lançamento pagou vários títulos</AcaoSemUso>
     </li>
   );
 }

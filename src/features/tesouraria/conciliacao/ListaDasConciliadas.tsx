@@ -1,6 +1,7 @@
 import type { LinhaConferida } from '../../../lib/conciliacao';
 import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
 import { dataBr } from '../../../lib/feriados';
+import { AcaoSemUso } from './AcaoSemUso';
 import { valorComSinal } from './LinhaPendente';
 
 export function ListaDasConciliadas({ linhas }: { linhas: readonly LinhaConferida<LinhaDoExtrato>[] }) {
@@ -16,6 +17,7 @@ export function ListaDasConciliadas({ linhas }: { linhas: readonly LinhaConferid
             <span className="text-xs text-slate-500">{dataBr(l.transacao.data)}</span>
             <span className="flex-1 truncate">{l.transacao.memo}</span>
             <span className={l.transacao.valorCentavos < 0 ? 'text-red-600' : 'text-emerald-700'}>{valorComSinal(l.transacao.valorCentavos)}</span>
+            <AcaoSemUso>desfazer</AcaoSemUso>
           </li>
         ))}
       </ul>
