@@ -13,11 +13,11 @@ function normalizar(texto: string): string {
 }
 
 /** Filtra a lista pelos filtros marcados e pela busca em cliente, competência, número do contrato e postos. */
-export function filtrarMedicoes(
-  lista: readonly Medicao[],
+export function filtrarMedicoes<T extends Medicao>(
+  lista: readonly T[],
   filtros: FiltrosDaMedicao,
   numeroDoContrato: (contratoId: string) => string | undefined,
-): Medicao[] {
+): T[] {
   const busca = normalizar(filtros.busca ?? '');
   return lista.filter((m) => {
     if (filtros.competencia && m.competencia !== filtros.competencia) return false;
@@ -37,7 +37,7 @@ export function filtrarMedicoes(
 const COLACAO = new Intl.Collator('pt-BR');
 
 /** Competência mais nova primeiro, depois cliente em ordem alfabética. */
-export function ordenarMedicoes(lista: readonly Medicao[]): Medicao[] {
+export function ordenarMedicoes<T extends Medicao>(lista: readonly T[]): T[] {
   return [...lista].sort((a, b) => {
     const ca = a.competencia ?? '';
     const cb = b.competencia ?? '';

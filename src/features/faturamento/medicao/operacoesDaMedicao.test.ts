@@ -86,8 +86,8 @@ describe('medição no servidor real', () => {
   });
 
   it.each([
-    { caso: 'Operacional', role: 'Operacional', extra: {} },
-    { caso: 'Cliente do contrato', role: 'Cliente', extra: { clienteId: 'cl1' } },
+    { caso: 'Operacional', role: 'Operacional', extra: {} as MapaArmazenado },
+    { caso: 'Cliente do contrato', role: 'Cliente', extra: { clienteId: 'cl1' } as MapaArmazenado },
   ])('$caso não lê nem grava medições nem muda a régua', async ({ role, extra }) => {
     await amb.semear({ [`${O}/medicoes/m-semente`]: { contratoId: 'ct1', clienteId: 'cl1', status: 'Fechada', atesto: { token: 't' } } });
     await entrarComo(`${role.toLowerCase()}.medicao@empresa.com`, role, extra);

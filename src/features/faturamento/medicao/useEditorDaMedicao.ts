@@ -1,0 +1,116 @@
+import { useMemo, useState } from 'react';
+import type { LotacaoEscala } from '../../../lib/escala';
+import { ehEntrada } from '../../../lib/ponto';
+import { frequenciasDaCompetencia, type FuncionarioDaCompetencia, type OcorrenciaDaPessoa } from '../../../lib/faltasDaCompetencia';
+import { faltasSemJustificativa } from '../../../lib/faltaSemJustificativa';
+import { dataLocalIso } from '../../../lib/formatos';
+import type { MarcacaoPonto } from '../../../lib/ponto';
+import {
+  calcularValorMedido,
+  casarTurnosComPonto,
+  competenciaAtual,
+  IMR_PADRAO,
+  partilhaPorPosto,
+  turnosPrevistosDasLotacoes,
+  type GrupoDeCobertura,
+  type LotacaoDaMedicao,
+  type Medicao,
+  type PontoDaMedicao,
+  type PostoMedido,
+} from '../../../lib/medicao';
+import type { ContratoGuardado, DadosDaMedicao } from './useDadosDaMedicao';
+
+type Aviso = (mensagem: string, tipo?: 'success' | 'error') => void;
+
+export function medicaoNova(): Medicao {
+  return { competencia: competenciaAtual(), status: 'Aberta', postos: [], indicadores: [], imr: { ...IMR_PADRAO } };
+}
+
+export const nomeDoCliente = (c: { nome?: string; nomeFantasia?: string } | undefined) => String(c?.nomeFantasia || c?.nome || '');
+
+/** Estado do editor: a cópia da medição, os grupos da última apuração e as contas derivadas. */
+export function useEditorDaMedicao(medicao: Medicao, d: DadosDaMedicao, avisar: Aviso) {
+  const [m, setM] = useState<Medicao>(medicao);
+  const [grupos, setGrupos] = useState<GrupoDeCobertura[]>([]);
+  const fechada = m.status === 'Fechada' || m.status === 'Faturada';
+  const contrato: ContratoGuardado | undefined = d.contratos.find((c) => c.id === m.contratoId);
+  const valorMedido = useMemo(() => calcularValorMedido({ postos: m.postos ?? [], indicadores: m.indicadores, imr: m.imr }), [m.postos, m.indicadores, m.imr]);
+  const competencia = String(m.competencia ?? '').slice(0, 7);
+  const pontosDoMes = useMemo(() => (d.pontos as PontoDaMedicao[]).filter((p) => String(p.data ?? '').startsWith(competencia)), [d.pontos, competencia]);
+
+  const postosMedidos = useMemo(() => new Set((m.postos ?? []).map((p) => p.postoId)), [m.postos]);
+  const faltas = useMemo(() => {
+    if (!competencia || postosMedidos.size === 0) return { pessoas: [], naoApurados: [], emAberto: [] };
+    const nomeDoPosto = new Map(d.postos.map((p) => [p.id, p]));
+    const cliente = (id?: string) => d.clientes.find((c) => c.id === id);
+    const r = frequenciasDaCompetencia({
+      competencia,
+      escalas: d.escalas as LotacaoEscala[],
+      pontos: pontosDoMes as MarcacaoPonto[],
+      ocorrencias: d.ocorrencias as OcorrenciaDaPessoa[],
+      ajustes: d.ajustes as { funcionarioId?: string; data?: string; status?: string }[],
+      funcionarios: d.funcionarios as FuncionarioDaCompetencia[],
+      tolerancias: { toleranciaAtrasoMin: d.config.toleranciaAtrasoMin, minutosParaFalta: d.config.minutosParaFalta },
+      feriadosExtras: d.config.feriadosExtras,
+      aceitar: (_f, l) => postosMedidos.has(String(l.postoId ?? '')),
+      lotacaoDe: (l) => {
+        const posto = nomeDoPosto.get(String(l.postoId ?? ''));
+        return { postoId: posto?.id, postoNome: posto?.nome, clienteId: posto?.clienteId, clienteNome: nomeDoCliente(cliente(posto?.clienteId)) };
+      },
+    });
+    return { ...r, emAberto: faltasSemJustificativa(r.pessoas, dataLocalIso(new Date())) };
+  }, [competencia, postosMedidos, d.postos, d.clientes, d.escalas, pontosDoMes, d.ocorrencias, d.ajustes, d.funcionarios, d.config]);
+
+  function escolherContrato(id: string) {
+    const c = d.contratos.find((x) => x.id === id);
+    if (!c) return;
+    const ativos = d.postos.filter((p) => p.clienteId === c.clienteId && (p.status ?? 'Ativo') === 'Ativo');
+    const parte = partilhaPorPosto(Number(c.valorMensalCentavos) || 0, ativos.length);
+    const postos: PostoMedido[] = ativos.map((p) => {
+      const soma = (p.previstos ?? []).reduce((s, r) => s + (Number(r.quantidade) || 0), 0);
+      return {
+        postoId: p.id,
+        nome: String(p.nome ?? ''),
+        funcao: String(p.previstos?.[0]?.funcao ?? ''),
+        quantidadeContratada: soma > 0 ? soma : 1,
+        valorMensalCentavos: parte,
+        turnosPrevistos: 0,
+        turnosCobertos: 0,
+      };
+    });
+    setM((a) => ({ ...a, contratoId: c.id, clienteId: c.clienteId, clienteNome: nomeDoCliente(d.clientes.find((k) => k.id === c.clienteId)), postos }));
+    if (postos.length === 0) avisar('Este cliente não tem posto ativo cadastrado — cadastre os postos primeiro.', 'error');
+  }
+
+  function apurar() {
+    if (!competencia) return avisar('Informe a competência primeiro.', 'error');
+    const fichas = new Map((d.funcionarios as { id: string; admissao?: string; desligamentoEm?: string; vinculo?: string }[]).map((f) => [f.id, f]));
+    const previsto = turnosPrevistosDasLotacoes({
+      competencia,
+      lotacoes: d.escalas as LotacaoDaMedicao[],
+      postosIds: postosMedidos,
+      fichaDe: (id) => fichas.get(id),
+    });
+    const semPosto = pontosDoMes.filter((p) => ehEntrada(p.tipo) && !p.postoId).length;
+    const novos = casarTurnosComPonto({ turnos: previsto.turnos, pontos: pontosDoMes, regua: d.regua });
+    setGrupos(novos);
+    const porPosto = new Map(novos.map((g) => [g.postoId, g]));
+    const semGrupo = (m.postos ?? []).filter((p) => !porPosto.has(p.postoId)).length;
+    setM((a) => ({
+      ...a,
+      postos: (a.postos ?? []).map((p) => {
+        const g = porPosto.get(p.postoId);
+        return g ? { ...p, turnosPrevistos: g.turnosPrevistos, turnosCobertos: g.turnosCobertos } : p;
+      }),
+    }));
+    const avisos = [...previsto.avisos];
+    if (semGrupo > 0) avisos.push(`${semGrupo} posto(s) sem escala no período — informe à mão`);
+    if (semPosto > 0) avisos.push(`${semPosto} batida(s) do mês sem posto gravado ficaram fora da conta`);
+    if (avisos.length > 0) avisar(`Apurado. ${avisos.join(' · ')}.`, 'error');
+    else avisar('Apurado da escala e do ponto.', 'success');
+  }
+
+  return { m, setM, grupos, setGrupos, fechada, contrato, valorMedido, faltas, escolherContrato, apurar };
+}
+
+export type EditorDaMedicaoEstado = ReturnType<typeof useEditorDaMedicao>;
