@@ -40,6 +40,10 @@ beforeAll(async () => {
     [`${ORG}/rondas/rS`]: { nome: 'Ronda sem posto', status: 'Ativo', tipo: 'percurso', clienteId: 'cA', horarios: [hora(-60)], checkpoints: [cp] },
     [`${ORG}/rondas_execucoes/eA2`]: { rondaId: 'rA2', rondaNome: 'Ronda da Garagem', clienteId: 'cA', data: hoje, status: 'concluida', iniciadaEm: new Date(Date.now() - 50 * 60_000).toISOString(), funcionarioNome: 'Gabriel', totalCheckpoints: 1, passagens: [] },
     [`${ORG}/rondas_execucoes/eS`]: { rondaId: 'rS', rondaNome: 'Ronda sem posto', clienteId: 'cA', data: hoje, status: 'concluida', iniciadaEm: new Date(Date.now() - 40 * 60_000).toISOString(), funcionarioNome: 'Gabriel', totalCheckpoints: 1, passagens: [] },
+    [`${ORG}/rotas_visitas/rv`]: { nome: 'Rota Sul', supervisorNome: 'Sônia', data: hoje, paradas: [{ postoId: 'pA', postoNome: 'Portaria Flores', lat: -23.55, lng: -46.63, raioM: 80, ordem: 1 }] },
+    [`${ORG}/visitas_execucoes/vx`]: { rotaId: 'rv', data: hoje, iniciadaEm: new Date(Date.now() - 70 * 60_000).toISOString(), visitas: [{ postoId: 'pA', chegadaEm: new Date(Date.now() - 70 * 60_000).toISOString(), saidaEm: new Date(Date.now() - 52 * 60_000).toISOString(), obrigacoes: [{ nome: 'Livro de ocorrências', feitaEm: new Date().toISOString(), fotoUrl: null }] }] },
+    [`${ORG}/checklists/k1`]: { nome: 'Abertura da portaria', clienteId: 'cA', itens: [{ id: 'it-0', nome: 'Portão' }, { id: 'it-1', nome: 'Luzes' }], status: 'Ativo' },
+    [`${ORG}/checklists_execucoes/x1`]: { checklistId: 'k1', checklistNome: 'Abertura da portaria', data: hoje, em: new Date().toISOString(), funcionarioNome: 'Gabriel', respostas: [{ itemId: 'it-0', nome: 'Portão', ok: true, obs: null, fotoUrl: null }, { itemId: 'it-1', nome: 'Luzes', ok: false, obs: 'Lâmpada queimada', fotoUrl: null }], status: 'com_pendencias' },
     [`${ORG}/rondas_execucoes/eB`]: { rondaId: 'rB', rondaNome: 'Ronda do Outro', clienteId: 'cB', data: hoje, status: 'concluida', iniciadaEm: new Date().toISOString(), funcionarioNome: 'Outro', totalCheckpoints: 2, passagens: [] },
   });
   const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
@@ -81,6 +85,9 @@ describe('portal de rondas no Chromium', () => {
     expect(await pagina.getByText('Ronda da Garagem').count()).toBe(0);
     expect(await pagina.getByText('Ronda sem posto').count()).toBe(0);
     expect(await pagina.getByRole('button', { name: 'Todos os postos' }).count()).toBe(0);
+    // A visita à portaria vem do servidor; a rotina do cliente inteiro, não.
+    await pagina.getByText('1/1 verificações').waitFor();
+    expect(await pagina.getByText('Rotinas conferidas nos seus postos').count()).toBe(0);
     await pagina.getByText('⚠ sem justificativa').first().waitFor();
     expect(await pagina.getByTestId('contadores').innerText()).toContain('rondas concluídas');
     await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Perímetro Flores' }).getByRole('button', { name: 'Percurso' }).click();
@@ -112,6 +119,10 @@ describe('portal de rondas no Chromium', () => {
     await pagina.getByText('Bem-vindo(a), Condomínio Flores!').waitFor({ timeout: 20_000 });
     // Sem posto escolhido a equipe vê também a ronda sem posto; escolhendo a garagem, só a dela.
     await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Ronda sem posto' }).waitFor();
+    await pagina.getByText('1/2 conformes').waitFor();
+    await pagina.getByText('“Lâmpada queimada”').waitFor();
+    await pagina.getByText('Rotinas conferidas nos seus postos').locator('..').screenshot({ path: join(CAPTURAS, 'portal-rondas-rotinas.png') });
+    await pagina.getByText('Visitas de supervisão aos seus postos').locator('..').screenshot({ path: join(CAPTURAS, 'portal-rondas-visitas.png') });
     await pagina.getByRole('button', { name: 'Garagem Flores' }).click();
     await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Ronda da Garagem' }).waitFor();
     expect(await pagina.getByTestId('execucao-do-portal').filter({ hasText: 'Ronda sem posto' }).count()).toBe(0);

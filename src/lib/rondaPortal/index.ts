@@ -1,7 +1,9 @@
 import { somarDias } from '../feriados';
-import { lerHoraMin } from '../pontoBase';
+import { lerHoraMin, minutoAtual, resumirJanelasDoDia } from '../pontoBase';
 import type { Ronda, RondaExecucao } from '../ronda';
+import { somarPermanenciaPorPonto, type PermanenciaNoPonto } from '../rondaNoite';
 import { calcularVoltasDoDia, deveEncerrarVolta } from '../rondaProgramacao';
+import { resolverRegraDaExecucao } from '../rondaRegra';
 
 /**
  * O instante passa no filtro de horas? "00:00"–"23:59" ou limite vazio deixa tudo;
@@ -65,4 +67,19 @@ export function noitesAnteriores(de: string, ate: string, hoje: string): string[
     dia = somarDias(dia, -1);
   }
   return lista;
+}
+
+/**
+ * Quanto a execução de ponto base ficou em cada ponto: o dia em que começou (ou o
+ * `data`, ou hoje) e, sem nada nele, o anterior (a janela que vira a noite).
+ */
+export function estadasDaExecucao(execucao: RondaExecucao, ronda: Pick<Ronda, 'checkpoints' | 'janelasBase'>, hoje: string, agoraMs: number): PermanenciaNoPonto[] {
+  const a = (execucao.iniciadaEm ?? '').slice(0, 10) || execucao.data || hoje;
+  const regra = resolverRegraDaExecucao(execucao, ronda);
+  for (const dataISO of [a, somarDias(a, -1)]) {
+    const resumos = resumirJanelasDoDia({ janelas: regra.janelasBase, pontos: regra.checkpoints, execucoes: [execucao], dataISO, agoraMs: minutoAtual(agoraMs) });
+    const estadas = somarPermanenciaPorPonto(resumos);
+    if (estadas.length > 0) return estadas;
+  }
+  return [];
 }

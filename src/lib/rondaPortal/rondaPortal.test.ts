@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Ronda, RondaExecucao } from '../ronda';
-import { contadoresDoPortal, dentroDoFiltroDeHorario, execucoesRodando, noitesAnteriores } from '.';
+import { contadoresDoPortal, dentroDoFiltroDeHorario, estadasDaExecucao, execucoesRodando, noitesAnteriores } from '.';
 
 const local = (d: number, h: number, m = 0) => new Date(2025, 2, d, h, m).toISOString();
 
@@ -26,5 +26,28 @@ describe('portal das rondas', () => {
     const meia = { id: 'm', rondaId: 'r', data: '2025-03-03', status: 'incompleta', passagens: [{}] as never, totalCheckpoints: 4 } as RondaExecucao;
     expect(contadoresDoPortal([rota], [vencida, feita, meia], [feita, meia], agora)).toEqual({ emAndamento: 1, concluidas: 1, incompletas: 1, naoRealizadas: 0, pctPontos: 50 });
     expect(execucoesRodando([rota], [vencida], '2025-03-04', agora)).toEqual([]);
+  });
+});
+
+describe('estadasDaExecucao', () => {
+  const local = (dia: string, h: number, m = 0) => {
+    const [a, mes, d] = dia.split('-').map(Number);
+    return new Date(a, mes - 1, d, h, m);
+  };
+  const ronda = {
+    checkpoints: [{ id: 'c1', nome: 'Portão', lat: -23.55, lng: -46.63, raioM: 60, ordem: 1 }],
+    janelasBase: [{ id: 'j', inicio: '22:00', fim: '06:00', pontoIds: ['c1'] }],
+  } as unknown as Ronda;
+  const trilha = Array.from({ length: 31 }, (_, i) => ({ lat: -23.55, lng: -46.63, em: local('2025-03-05', 2, i).toISOString() }));
+  const execucao = (e: Partial<RondaExecucao>) => ({ id: 'e', rondaId: 'r', status: 'em_andamento', trilha, ...e }) as RondaExecucao;
+  const agora = local('2025-03-05', 3).getTime();
+
+  it.each([
+    { caso: 'madrugada: o dia do início não tem janela ainda, vale a noite anterior', entrada: execucao({ iniciadaEm: local('2025-03-05', 2).toISOString(), data: '2025-03-05' }), esperado: ['Portão'] },
+    { caso: 'sem leitura no ponto: nada, e a faixa volta às passagens', entrada: execucao({ iniciadaEm: local('2025-03-05', 2).toISOString(), trilha: [] }), esperado: [] },
+  ])('$caso', ({ entrada, esperado }) => {
+    const r = estadasDaExecucao(entrada, ronda, '2025-03-05', agora);
+    expect(r.map((s) => s.nome)).toEqual(esperado);
+    if (esperado.length) expect(r[0].minutos).toBeGreaterThanOrEqual(29);
   });
 });

@@ -1,20 +1,22 @@
+import { ShieldCheck } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import { useIdentidadeVisual } from '../../../app/login';
 import { somarDias } from '../../../lib/feriados';
 import { hojeIso } from '../../../lib/formatos';
 import type { RondaExecucao } from '../../../lib/ronda';
-import { contadoresDoPortal, dentroDoFiltroDeHorario, execucoesRodando, noitesAnteriores } from '../../../lib/rondaPortal';
+import { contadoresDoPortal, dentroDoFiltroDeHorario, estadasDaExecucao, execucoesRodando, noitesAnteriores } from '../../../lib/rondaPortal';
 import { abrirJanelaDoRelatorio, abrirRelatorioDeRondas, CartaoDaNoite, JanelasDaPermanencia, MapaExecucao, QuadroDeRondasDoDia, StatusDaPermanencia } from '../../rondas';
 import { buscarMapasDeFundo } from '../../../data/mapasDaRonda';
 import { useToast } from '../../../ui/avisos';
 import { listarPontosCobertos } from '../../../lib/rondaNoite';
+import { AnelDeProgresso } from './AnelDeProgresso';
 import { FaixaDePontosDaRonda } from './FaixaDePontosDaRonda';
 import { useDadosDoPortal } from './useDadosDoPortal';
 
 interface OperacaoDoCliente {
-  visitas?: { id: string; postoNome?: string; data: string; supervisor: string; chegada: string; saida?: string; permMin?: number; obrigOk: number; obrigTotal: number }[];
-  rotinas?: { id: string; checklistNome: string; data: string; em: string; funcionarioNome: string; pendencias: { itemId: string; nome: string; obs?: string }[]; conformes: number; totalRespostas: number }[];
+  visitas?: { id: string; postoNome?: string; data: string; supervisor: string; chegada: string; saida?: string; permMin?: number; obrigOk: number; obrigTotal: number; fotos: { url: string; nome: string }[] }[];
+  rotinas?: { id: string; checklistNome: string; data: string; em: string; funcionarioNome: string; pendencias: { itemId: string; nome: string; obs?: string; fotoUrl?: string }[]; conformes: number; totalRespostas: number }[];
 }
 
 const hm = (iso?: string | null) => {
@@ -108,11 +110,14 @@ export function PortalRondasPage() {
   return (
     <div className="mx-auto max-w-4xl space-y-4 p-4">
       <header className="rounded-2xl p-4 text-white" style={{ backgroundImage: `linear-gradient(to right, ${cor}, ${marca.corMenu})` }}>
-        <p className="text-xs font-bold uppercase tracking-widest">{marca.nomeExibicao}</p>
+        <div className="flex items-center gap-2">
+          {marca.logoDataUrl ? <img src={marca.logoDataUrl} alt="logo" className="h-10 w-10 rounded-lg bg-white object-contain" /> : <ShieldCheck aria-hidden="true" className="h-8 w-8" />}
+          <p className="text-xs font-bold uppercase tracking-widest">{marca.nomeExibicao}</p>
+        </div>
         <h1 className="text-2xl font-black">Bem-vindo(a){cliente?.nome ? `, ${cliente.nome}` : ''}!</h1>
         <p className="text-sm opacity-90">Monitoramento eletrônico de rondas — em tempo real, com GPS e biometria.</p>
         {!d.ehCliente && d.clientes.length > 0 && (
-          <select aria-label="Cliente" value={clienteId} onChange={(e) => { setEscolhido(e.target.value); setPosto(''); }} className="mt-2 rounded-lg px-2 py-1 text-sm text-slate-800">
+          <select aria-label="Cliente" value={clienteId} onChange={(e) => { setEscolhido(e.target.value); setPosto(''); }} className="mt-2 rounded-lg bg-white px-2 py-1 text-sm text-slate-800">
             {d.clientes.map((c) => (
               <option key={c.id} value={c.id}>
                 {c.nome}
@@ -184,15 +189,20 @@ export function PortalRondasPage() {
                 <span>Ronda em andamento agora</span>
                 <span>início {hm(execucao.iniciadaEm)}</span>
               </p>
-              <p className="font-bold">{execucao.rondaNome}</p>
-              <p className="text-xs">
-                Vigilante: {execucao.funcionarioNome}
-                {execucao.autenticacao === 'facial' ? ' · identidade facial ✔' : execucao.autenticacao === 'rubrica' ? ' · rubrica ✍' : ''}
-              </p>
-              <p className="text-sm font-black" style={{ color: cor }}>
-                {passados} de {n} pontos verificados ({Math.round((100 * passados) / n)}%)
-              </p>
-              <FaixaDePontosDaRonda checkpoints={ronda.checkpoints ?? []} execucao={execucao} />
+              <div className="flex items-center gap-3">
+                <AnelDeProgresso pct={Math.round((100 * passados) / n)} cor={cor} />
+                <div>
+                  <p className="font-bold">{execucao.rondaNome}</p>
+                  <p className="text-xs">
+                    Vigilante: {execucao.funcionarioNome}
+                    {execucao.autenticacao === 'facial' ? ' · identidade facial ✔' : execucao.autenticacao === 'rubrica' ? ' · rubrica ✍' : ''}
+                  </p>
+                  <p className="text-sm font-black" style={{ color: cor }}>
+                    {passados} de {n} pontos verificados
+                  </p>
+                </div>
+              </div>
+              <FaixaDePontosDaRonda checkpoints={[...(ronda.checkpoints ?? [])].sort((a, b) => a.ordem - b.ordem)} execucao={execucao} />
               <MapaExecucao checkpoints={ronda.checkpoints ?? []} execucao={execucao} altura={280} cobertos={listarPontosCobertos(execucao, ronda, agora)} />
             </section>
           );
@@ -261,7 +271,7 @@ export function PortalRondasPage() {
                     )}
                   </div>
                 </div>
-                {r?.checkpoints?.length ? <FaixaDePontosDaRonda checkpoints={r.checkpoints} execucao={e} /> : null}
+                {r?.checkpoints?.length ? <FaixaDePontosDaRonda checkpoints={r.checkpoints} execucao={e} estadas={r.tipo === 'permanencia' ? estadasDaExecucao(e, r, hoje, agora) : undefined} /> : null}
                 {r && mapaAberto === e.id && <MapaExecucao checkpoints={r.checkpoints ?? []} execucao={e} altura={300} />}
               </article>
             );
@@ -274,12 +284,33 @@ export function PortalRondasPage() {
           <h2 className="font-black">Visitas de supervisão aos seus postos</h2>
           <p className="text-xs text-slate-500">Chegada e saída registradas AUTOMATICAMENTE pelo GPS do supervisor — com as provas fotográficas.</p>
           {operacao!.visitas!.map((v) => (
-            <p key={v.id} className="rounded-lg bg-white p-2 text-sm">
-              <b>{v.postoNome || 'Posto'}</b> · {dataBr(v.data)} · supervisor {v.supervisor} · {hm(v.chegada)}
-              {v.saida ? `–${hm(v.saida)}` : ''}
-              {v.permMin !== undefined ? ` · ${v.permMin}min no posto` : ''}
-              {v.obrigTotal > 0 ? ` · ${v.obrigOk}/${v.obrigTotal} verificações` : ''}
-            </p>
+            <article key={v.id} className="rounded-lg bg-white p-2 text-sm">
+              <div className="flex justify-between gap-2">
+                <p>
+                  <b>{v.postoNome || 'Posto'}</b>
+                  <br />
+                  <span className="text-xs text-slate-600">
+                    {dataBr(v.data)} · supervisor {v.supervisor} · {hm(v.chegada)}
+                    {v.saida ? `–${hm(v.saida)}` : ''}
+                    {v.permMin !== undefined ? ` · ${v.permMin}min no posto` : ''}
+                  </span>
+                </p>
+                {v.obrigTotal > 0 && (
+                  <span className={`h-fit rounded-full px-2 text-xs font-bold ${v.obrigOk === v.obrigTotal ? 'bg-emerald-100 text-emerald-800' : 'bg-amber-100 text-amber-800'}`}>
+                    {v.obrigOk}/{v.obrigTotal} verificações
+                  </span>
+                )}
+              </div>
+              {(v.fotos ?? []).length > 0 && (
+                <div className="mt-1 flex flex-wrap gap-1">
+                  {v.fotos.map((f, i) => (
+                    <a key={`${f.url}-${i}`} href={f.url} target="_blank" rel="noreferrer" title={f.nome}>
+                      <img src={f.url} alt={f.nome} className="h-14 w-14 rounded object-cover" />
+                    </a>
+                  ))}
+                </div>
+              )}
+            </article>
           ))}
         </section>
       )}
@@ -288,18 +319,37 @@ export function PortalRondasPage() {
           <h2 className="font-black">Rotinas conferidas nos seus postos</h2>
           <p className="text-xs text-slate-500">Checklists diários combinados com você — item com problema vem com observação e FOTO do local.</p>
           {operacao!.rotinas!.map((r) => (
-            <div key={r.id} className="rounded-lg bg-white p-2 text-sm">
-              <p>
-                <b>{r.checklistNome}</b> · {dataBr(r.data)} · {hm(r.em)} · {r.funcionarioNome} ·{' '}
-                {r.pendencias.length === 0 ? '✓ tudo conforme' : `${r.conformes}/${r.totalRespostas} conformes`}
-              </p>
-              {r.pendencias.map((p) => (
-                <p key={p.itemId} className="text-xs text-amber-700">
-                  ⚠ {p.nome}
-                  {p.obs ? ` “${p.obs}”` : ''}
+            <article key={r.id} className="rounded-lg bg-white p-2 text-sm">
+              <div className="flex justify-between gap-2">
+                <p>
+                  <b>{r.checklistNome}</b>
+                  <br />
+                  <span className="text-xs text-slate-600">
+                    {dataBr(r.data)} · {hm(r.em)} · {r.funcionarioNome}
+                  </span>
                 </p>
+                <span className={`h-fit rounded-full px-2 text-xs font-bold ${r.pendencias.length === 0 ? 'bg-emerald-100 text-emerald-800' : 'bg-amber-100 text-amber-800'}`}>
+                  {r.pendencias.length === 0 ? '✓ tudo conforme' : `${r.conformes}/${r.totalRespostas} conformes`}
+                </span>
+              </div>
+              {r.pendencias.map((p) => (
+                <div key={p.itemId} className="mt-1 flex items-start gap-2 text-xs text-amber-700">
+                  {p.fotoUrl && (
+                    <a href={p.fotoUrl} target="_blank" rel="noreferrer" title="Ver a foto">
+                      <img src={p.fotoUrl} alt={p.nome} className="h-10 w-10 rounded object-cover" />
+                    </a>
+                  )}
+                  <p>
+                    ⚠ {p.nome}
+                    {p.obs ? (
+                      <>
+                        <br />“{p.obs}”
+                      </>
+                    ) : null}
+                  </p>
+                </div>
               ))}
-            </div>
+            </article>
           ))}
         </section>
       )}
