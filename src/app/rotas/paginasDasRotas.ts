@@ -23,7 +23,7 @@ export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.
   MeuEspelhoPage: simples(emConstrucao('MeuEspelhoPage'), 'MeuEspelhoPage'),
   PropostaPublicaPage: comRecarga(emConstrucao('PropostaPublicaPage'), 'PropostaPublicaPage'),
   AtestoMedicaoPage: comRecarga(emConstrucao('AtestoMedicaoPage'), 'AtestoMedicaoPage'),
-  ConviteConfirmaPage: comRecarga(emConstrucao('ConviteConfirmaPage'), 'ConviteConfirmaPage'),
+  ConviteConfirmaPage: comRecarga(() => import('../../features/eventos-comunicacao/convite/ConviteConfirmaPage'), 'ConviteConfirmaPage'),
   RelatorioNoitePage: comRecarga(emConstrucao('RelatorioNoitePage'), 'RelatorioNoitePage'),
   PortalFinanceiroPage: comRecarga(emConstrucao('PortalFinanceiroPage'), 'PortalFinanceiroPage'),
   AssinarTermoPage: comRecarga(emConstrucao('AssinarTermoPage'), 'AssinarTermoPage'),
