@@ -30,6 +30,8 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'equipe_rastro', campos: ['dia'] },
   // lançamentos de frequência de uma pessoa
   { colecao: 'frequencia_ajustes', campos: ['funcionarioId'] },
+  // extrato guardado pela conexão com o banco: contaId == X, data >= 90 dias atrás
+  { colecao: 'banco_transacoes', campos: ['contaId', 'data'] },
 ];
 
 /** Último segmento de um caminho de coleção. */

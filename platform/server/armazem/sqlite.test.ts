@@ -96,6 +96,16 @@ describe('SQLite: arquivo e índices', () => {
       const ajustes: Consulta = { colecao: 'orgs/x/frequencia_ajustes', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f' }], ordem: [] };
       expect(a.planoDaConsulta(ajustes).join('\n')).toMatch(/USING INDEX doc_frequencia_ajustes_funcionarioId_/);
 
+      const extrato: Consulta = {
+        colecao: 'orgs/x/banco_transacoes',
+        filtros: [
+          { campo: 'contaId', op: '==', valor: 'c1' },
+          { campo: 'data', op: '>=', valor: '2024-01-01' },
+        ],
+        ordem: [],
+      };
+      expect(a.planoDaConsulta(extrato).join('\n')).toMatch(/USING INDEX doc_banco_transacoes_contaId_data_/);
+
       // coleção sem índice declarado: varre só a própria coleção pela chave primária
       const outra: Consulta = { colecao: 'orgs/x/clientes', filtros: [{ campo: 'nome', op: '==', valor: 'a' }], ordem: [] };
       expect(a.planoDaConsulta(outra).join('\n')).toMatch(/USING INDEX sqlite_autoindex_documentos_1 \(colecao=\?\)/);
