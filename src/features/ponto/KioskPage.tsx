@@ -12,7 +12,7 @@ import { VisorDaCamera } from './componentes/VisorDaCamera';
 import { sequenciaDaPessoa } from './quiosque/sequencia';
 import { useDadosDoQuiosque } from './useDadosDoQuiosque';
 import { useMotorFacial } from './useMotorFacial';
-import { useOnline } from './useOnline';
+import { useOnline } from '../../ui/useOnline';
 import { useQuiosque } from './useQuiosque';
 import { useWebcam } from './useWebcam';
 

@@ -5,8 +5,9 @@ import { podeAcao, podeAcessarPagina } from '../../../app/permissoes';
 import { checklistsParaPreencher } from '../../../lib/checklist';
 import { execucaoEmCurso, permanenciaDevida, prazoDoChecklist, rondasVisiveis, rotasDeHoje, ultimaBatidaDeHoje, voltaDevida } from '../../../lib/campoInicio';
 import { hojeIso } from '../../../lib/formatos';
+import { useOnline } from '../../../ui/useOnline';
 import { Faixa } from './Faixa';
-import { useDadosDoInicio, useOnline, useRelogioDe30s } from './useDadosDoInicio';
+import { useDadosDoInicio, useRelogioDe30s } from './useDadosDoInicio';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 const horaDe = (iso?: string) => {

@@ -41,18 +41,3 @@ export function useRelogioDe30s(): number {
   }, []);
   return agora;
 }
-
-export function useOnline(): boolean {
-  const [online, setOnline] = useState(() => (typeof navigator === 'undefined' ? true : navigator.onLine));
-  useEffect(() => {
-    const ligar = () => setOnline(true);
-    const desligar = () => setOnline(false);
-    window.addEventListener('online', ligar);
-    window.addEventListener('offline', desligar);
-    return () => {
-      window.removeEventListener('online', ligar);
-      window.removeEventListener('offline', desligar);
-    };
-  }, []);
-  return online;
-}
