@@ -2,23 +2,15 @@ import { createHash } from 'node:crypto';
 import { ErroDaPlataforma, valoresIguais, validarCommit, type DocumentoNoFio, type MapaArmazenado, type ValorArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem';
 import { idsDasOrganizacoes, type TarefaAgendada } from '../server/agenda';
+import { CAMPOS_DERIVADOS_DO_BEM } from '../server/regras/patrimonio';
 import { derivarBem, type MovimentoDeBem } from '../../src/lib/patrimonio';
 
 export const INTERVALO_DA_DERIVACAO_MS = 10 * 60_000;
 
 /** Campos escritos, menos o carimbo `derivadoEm`. */
-const CAMPOS = [
-  'estado',
-  'posseTipo',
-  'posseId',
-  'posseNome',
-  'postoBaseId',
-  'vistoEm',
-  'termoAssinado',
-  'condicao',
-  'preventivaEm',
-  'custoManutencaoCentavos',
-] as const;
+const CAMPOS = CAMPOS_DERIVADOS_DO_BEM.filter(
+  (k): k is Exclude<(typeof CAMPOS_DERIVADOS_DO_BEM)[number], 'derivadoEm'> => k !== 'derivadoEm',
+);
 
 const consultar = (armazem: Armazem, colecao: string) => armazem.consultar({ colecao, filtros: [], ordem: [] });
 
