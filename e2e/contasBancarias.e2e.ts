@@ -124,6 +124,13 @@ describe('contas e saldos no Chromium', () => {
     expect(await backEnd.documentos(`${ORG}/faturas`)).toEqual([]);
     const cartao = (await contas()).find((c) => c.apelido === 'Visa Empresa');
     expect(cartao).toMatchObject({ tipo: 'cartao', entraNoCaixa: false, saldo: { valorCentavos: 30000, origem: 'digitado' } });
+
+    // Desligar o cartão: sai do "Fora do disponível", vai para o fim e vira "Reativar".
+    await pagina.getByRole('button', { name: 'Desativar Visa Empresa' }).click();
+    await pagina.getByRole('button', { name: 'Reativar Visa Empresa' }).waitFor();
+    await pagina.getByRole('region', { name: 'Fora do disponível' }).getByText(/R\$\s0,00/).waitFor();
+    expect(await pagina.locator('li[data-conta]').last().getAttribute('data-conta')).toBe(id('Visa Empresa'));
+    expect((await contas()).find((c) => c.apelido === 'Visa Empresa')?.ativo).toBe(false);
     expect(erros).toEqual([]);
     await contexto.close();
   });
