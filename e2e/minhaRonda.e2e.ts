@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 import { gravarVideoDeQr } from './apoio/videoDeQr';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const pasta = mkdtempSync(join(tmpdir(), 'minha-ronda-'));
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
@@ -23,28 +23,13 @@ function horaEmSp(min = 0): string {
   return new Intl.DateTimeFormat('en-GB', { timeZone: FUSO, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(Date.now() + min * 60_000);
 }
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-minha-ronda-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function tokenDe(email: string, senha: string): Promise<string> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
-  return ((await r.json()) as { idToken: string }).idToken;
-}
-
 beforeAll(async () => {
   await backEnd.ligar();
-  const token = await tokenDe(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
-  const uid = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).sub as string;
   const checkpoints = [
     { id: 'c1', nome: 'Portão', lat: BASE.lat, lng: BASE.lng, raioM: 60, ordem: 1 },
     { id: 'c2', nome: 'Garagem', lat: aoNorte(600).latitude, lng: BASE.lng, raioM: 60, ordem: 2 },
   ];
-  await semear({
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  const { token } = await semearComAdministrador({
     [`${ORG}/clientes/cl1`]: { nome: 'Condomínio Flores' },
     [`${ORG}/postos/p1`]: { nome: 'Portaria Flores', clienteId: 'cl1', status: 'Ativo' },
     [`${ORG}/funcionarios/f1`]: { nome: 'Gabriel Guarda', status: 'Ativo' },
@@ -61,12 +46,7 @@ beforeAll(async () => {
     },
     [`${ORG}/ativos/a1`]: { patrimonio: '000042', categoria: 'Rádio', marca: 'Motorola', estado: 'em-uso', posseTipo: 'posto', posseId: 'p1', posseNome: 'Portaria Flores', derivadoEm: 'x', vistoEm: null },
   });
-  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ orgId: 'default-org', nome: 'Gabriel Guarda', senha: GUARDA.senha, role: 'Colaborador', email: GUARDA.email, usuario: null, grupoId: null, funcionarioId: 'f1', postoId: null }),
-  });
-  expect(criado.status).toBe(200);
+  await criarUsuario(token, { nome: 'Gabriel Guarda', senha: GUARDA.senha, role: 'Colaborador', email: GUARDA.email, funcionarioId: 'f1' });
   navegador = await lancarChromium([
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
@@ -105,11 +85,7 @@ describe('Minha Ronda no celular', () => {
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
-    await pagina.goto(`${backEnd.url}/login`);
-    await pagina.getByLabel('E-mail').fill(GUARDA.email);
-    await pagina.getByLabel('Senha').fill(GUARDA.senha);
-    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await pagina.waitForURL('**/app/**');
+    await entrarPeloLogin(pagina, GUARDA);
     await pagina.goto(`${backEnd.url}/app/minha-ronda`);
     await pagina.getByRole('heading', { name: 'Minha Ronda' }).waitFor();
     await esperarAte('o aplicativo sob o service worker', () => pagina.evaluate(() => !!navigator.serviceWorker?.controller), (v) => v, 30_000);

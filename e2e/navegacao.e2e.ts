@@ -2,38 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const PASTA_DAS_CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const NOME_DA_ADMIN = 'Alice Administradora';
-
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-navegacao-${Date.now()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-/**
- * O uid da conta do administrador, lido do token que o próprio servidor entrega: o
- * perfil fica pronto antes da entrada, qualquer que seja o e-mail de administrador do pacote.
- */
-async function uidDoAdministrador(): Promise<string> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha }),
-  });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  const uid = carga.uid ?? carga.sub;
-  if (!uid) throw new Error('o token do administrador não traz o uid');
-  return uid;
-}
 
 function vigiarErros(pagina: Page): string[] {
   const erros: string[] = [];
@@ -46,9 +22,7 @@ const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu p
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const uid = await uidDoAdministrador();
-  await semear({
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: NOME_DA_ADMIN, email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  await semearComAdministrador({
     [`${ORG}/empresas/e1`]: { nome: 'Alfa Serviços', ativo: true },
     [`${ORG}/empresas/e2`]: { nome: 'Beta Vigilância', ativo: true },
     // Uma conta sem extrato há anos: a faixa vermelha aparece para a administradora.

@@ -10,9 +10,10 @@ import type { FechamentoDaFolha } from '../src/lib/folhaFechada';
 import { formatarCentavos } from '../src/lib/formatos';
 import { montarPreFolha } from '../src/lib/preFolha';
 import type { ConfigDaPreFolha, FontesDaPreFolha } from '../src/lib/preFolha';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -117,18 +118,6 @@ function fontes(extra: Partial<FontesDaPreFolha> = {}): FontesDaPreFolha {
   };
 }
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-prefolha-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function tokenDe(email: string, senha: string): Promise<string> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
-  return ((await r.json()) as { idToken: string }).idToken;
-}
-
 const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }));
 const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
 
@@ -145,11 +134,7 @@ async function entrar(email: string, senha: string): Promise<{ contexto: Browser
       void (r === null || r === undefined ? d.dismiss() : d.accept(r));
     } else void d.accept();
   });
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(email);
-  await pagina.getByLabel('Senha').fill(senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
+  await entrarPeloLogin(pagina, { email, senha });
   await pagina.goto(`${backEnd.url}/app/prefolha`);
   await pagina.getByRole('heading', { name: 'Prévia da Folha' }).waitFor();
   await pagina.getByLabel('Competência', { exact: true }).fill(C);
@@ -159,8 +144,6 @@ async function entrar(email: string, senha: string): Promise<{ contexto: Browser
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const token = await tokenDe(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
-  const uid = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).sub as string;
   const anterior = montarPreFolha(fontes({ competencia: ANTERIOR, pontos: [] }));
   const fechadoAntes: FechamentoDaFolha = {
     competencia: ANTERIOR,
@@ -174,7 +157,6 @@ beforeAll(async () => {
     linhas: anterior.linhas.map((l) => ({ funcionarioId: l.func.id, funcionarioNome: String(l.func.nome), postoNome: l.postoNome, postoId: l.postoId, faltas: 0, r: l.r, memoria: [] })),
   };
   const docs: Record<string, MapaArmazenado> = {
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
     [`${ORG}/empresas/e1`]: empresa,
     [`${ORG}/config/dp`]: configDp as unknown as MapaArmazenado,
     [`${ORG}/folhas_fechadas/${ANTERIOR}__e1`]: fechadoAntes as unknown as MapaArmazenado,
@@ -184,13 +166,8 @@ beforeAll(async () => {
   for (const l of escalas) docs[`${ORG}/escalas/${l.id}`] = l as unknown as MapaArmazenado;
   for (const v of ferias) docs[`${ORG}/ferias/${v.id}`] = v;
   for (const b of pontos) docs[`${ORG}/pontos/${b.id}`] = b;
-  await semear(docs);
-  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ orgId: 'default-org', nome: 'Rui do RH', senha: RH.senha, role: 'RH', email: RH.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null }),
-  });
-  expect(criado.status).toBe(200);
+  const { token } = await semearComAdministrador(docs);
+  await criarUsuario(token, { nome: 'Rui do RH', senha: RH.senha, role: 'RH', email: RH.email, funcionarioId: null });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });
