@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { calcularDre } from '../dre';
+import { montarCascataDre, montarRoscaDeCustos } from '.';
+
+const despesa = (valorCentavos: number, categoriaId: string) => ({ dataCompetencia: '2026-01-01', valorCentavos, categoriaId, postoId: 'p' });
+
+describe('gráficos da DRE', () => {
+  it('a cascata leva juros pagos só quando há, e nunca a retenção', () => {
+    const r = calcularDre({
+      faturas: [{ competencia: '2026-01', valorCentavos: 885_000, retencoes: { brutoCentavos: 1_000_000, totalRetidoCentavos: 115_000 } }],
+      despesas: [despesa(300_000, 'cus-salario'), { ...despesa(50_000, 'inv-bens'), jurosCentavos: 2_000, dataPagamento: '2026-01-20' }],
+      de: '2026-01',
+      ate: '2026-01',
+    });
+    expect(montarCascataDre(r).map((b) => [b.rotulo, b.valorCentavos, b.tipo])).toEqual([
+      ['Receita', 1_000_000, 'entrada'],
+      ['Custos', -300_000, 'saida'],
+      ['Despesas', 0, 'saida'],
+      ['Juros pagos', -2_000, 'saida'],
+      ['Resultado', 698_000, 'total'],
+    ]);
+  });
+
+  it.each([
+    { caso: 'um nome a mais vira fatia própria', n: 7, ultima: 'Cat 7' },
+    { caso: 'vários a mais viram "outras k"', n: 9, ultima: 'outras 3' },
+  ])('rosca: $caso', ({ n, ultima }) => {
+    const custos = Array.from({ length: n }, (_, i) => ({ categoriaId: `c${i}`, nome: `Cat ${i + 1}`, grupo: 'custo-operacional', valorCentavos: (n - i) * 100, lancamentos: 1 }));
+    const bloco = { ...calcularDre({ faturas: [], despesas: [], de: '2026-01', ate: '2026-01' }), custosPorCategoria: custos };
+    const fatias = montarRoscaDeCustos(bloco);
+    expect(fatias).toHaveLength(7);
+    expect(fatias.at(-1)?.rotulo).toBe(ultima);
+    expect(fatias.reduce((s, f) => s + f.pct, 0)).toBeCloseTo(100);
+  });
+});

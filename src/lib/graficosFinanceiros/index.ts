@@ -1,0 +1,1 @@
+export { paletaDosGraficos, montarCascataDre, montarRoscaDeCustos, type BarraDaCascata, type FatiaDoGrafico } from './dre';
