@@ -24,7 +24,8 @@ function acoes(recusas: boolean[] = []) {
     posicao: async () => null,
     leituraV2: async () => ({ tempoMs: 812.4, distancia: 0.12345 }),
     gravarEntrada: async (id, p) => {
-      feito.push(`entrada ${id} v2=${p.tempoV2Ms}/${(p as { distanciaV2?: number }).distanciaV2}`);
+      const v2 = p as { tempoV2Ms?: number; distanciaV2?: number };
+      feito.push(`entrada ${id} v2=${v2.tempoV2Ms}/${v2.distanciaV2}`);
       return { rejeitado: recusas.shift() ?? false };
     },
     gravarSaida: async (_id, campos, rotulo) => {
