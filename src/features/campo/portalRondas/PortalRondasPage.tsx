@@ -1,4 +1,4 @@
-import { ShieldCheck } from 'lucide-react';
+import { Radio, ShieldCheck } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import { useIdentidadeVisual } from '../../../app/login';
@@ -142,7 +142,8 @@ export function PortalRondasPage() {
         const ativa = rodando.find((x) => x.ronda.id === r.id)?.execucao ?? null;
         return (
           <section key={r.id} className="space-y-2 rounded-2xl border border-slate-200 bg-white p-3">
-            <p className="rounded-lg px-3 py-1 text-sm font-black text-white" style={{ background: cor }}>
+            <p className="flex items-center gap-2 rounded-lg px-3 py-1 text-sm font-black text-white" style={{ background: cor }}>
+              <Radio aria-hidden="true" className={`h-4 w-4 ${ativa ? 'animate-pulse' : ''}`} />
               Ponto base — {r.nome}
             </p>
             <StatusDaPermanencia ronda={r} execucao={ativa} compacto />
@@ -186,7 +187,10 @@ export function PortalRondasPage() {
           return (
             <section key={execucao.id} className="space-y-2 rounded-2xl border border-slate-200 bg-white p-3">
               <p className="flex justify-between rounded-lg px-3 py-1 text-sm font-black text-white" style={{ background: cor }}>
-                <span>Ronda em andamento agora</span>
+                <span className="flex items-center gap-2">
+                  <Radio aria-hidden="true" className="h-4 w-4 animate-pulse" />
+                  Ronda em andamento agora
+                </span>
                 <span>início {hm(execucao.iniciadaEm)}</span>
               </p>
               <div className="flex items-center gap-3">
