@@ -32,15 +32,15 @@ describe('FaixaDePontosDaRonda', () => {
     const rolar = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined);
     // Sem layout no happy-dom: cada nó finge estar longe do meio.
     const esquerda = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockReturnValue(400);
-    const { rerender } = render(<FaixaDePontosDaRonda checkpoints={pontos} execucao={execucao([{ checkpointId: 'b', em: '2025-03-04T10:10:00Z' }])} />);
+    const { rerender } = render(<FaixaDePontosDaRonda checkpoints={pontos} execucao={execucao([{ checkpointId: 'b', nome: 'Garagem', em: '2025-03-04T10:10:00Z' }])} />);
     const chamadas = rolar.mock.calls.length;
     rerender(
       <FaixaDePontosDaRonda
         checkpoints={pontos}
         execucao={execucao([
-          { checkpointId: 'b', em: '2025-03-04T10:10:00Z' },
-          { checkpointId: 'a', em: '2025-03-04T10:00:00Z' },
-          { checkpointId: 'b', em: 'quebrada' },
+          { checkpointId: 'b', nome: 'Garagem', em: '2025-03-04T10:10:00Z' },
+          { checkpointId: 'a', nome: 'Portão', em: '2025-03-04T10:00:00Z' },
+          { checkpointId: 'b', nome: 'Garagem', em: 'quebrada' },
         ])}
       />,
     );
