@@ -121,6 +121,9 @@ describe('contas a pagar e alçadas no Chromium', () => {
     expect(await despesa('cincomil')).toMatchObject({ status: 'Pago', valorPagoCentavos: 500000 });
     await a.getByRole('tab', { name: 'Todas' }).click();
     await linhaA.getByText('Pago', { exact: true }).waitFor();
+    await a.getByRole('button', { name: 'Sem comprovante · 2' }).click();
+    expect(await a.locator('tbody tr').count()).toBe(2);
+    await a.getByRole('button', { name: 'Sem comprovante · 2' }).click();
 
     const [janela] = await Promise.all([a.waitForEvent('popup'), linhaA.getByRole('button', { name: 'Comprovante' }).click()]);
     await janela.waitForLoadState();

@@ -47,7 +47,8 @@ export function AlcadasPage() {
         const nomes = usuarios.data
           .filter((u) => u.ativo !== false)
           .filter((u) => avaliarAprovacaoDePagamento({ valorCentavos: f.ateCentavos }, { alcadas: ordem, quemLancaNaoAprova: chave }, aprovadorDoPerfil(u.id, u as { role?: unknown; permissoes?: unknown })).possoAprovar)
-          .map((u) => String(u.nome || u.email || u.id));
+          .map((u) => String(u.nome || u.email || u.id))
+          .sort((a, b) => a.localeCompare(b, 'pt-BR'));
         return { f, nomes };
       }),
     [ordem, usuarios.data, chave],

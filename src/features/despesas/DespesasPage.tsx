@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useIdentidadeVisualDaMarca } from './useMarca';
-import { useCollection } from '../../data';
+import { useCollection, useConfigDp } from '../../data';
 import { formatarCentavos, formatarData } from '../../lib/formatos';
 import { saldoDaDespesa, textoRecebidoFalta, totalPagoDaDespesa, despesaParcialmentePaga } from '../../lib/quitacao';
 import { abrirDocumento } from '../../ui/documentoA4';
@@ -15,6 +15,9 @@ import { recusaDaFila } from '../../lib/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
 import { fornecedoresDasDespesas, seloDaSituacao, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
 import { BarraDeSelecao } from './BarraDeSelecao';
+import { pendenciasDaDespesa, ROTULOS_DAS_PENDENCIAS, type PendenciaDaDespesa } from '../../lib/pendenciasDaDespesa';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../lib/planoDeContas';
+import { useEmpresa } from '../../app/empresa/useEmpresa';
 import { useAprovacao } from './useAprovacao';
 
 /** Nas contas a pagar, "hoje" é a data do instante atual em UTC. */
@@ -37,7 +40,17 @@ export function DespesasPage() {
   const contas: ContaAtiva[] = contasBrutas.data
     .filter((c) => c.ativo !== false)
     .map((c) => ({ id: c.id, apelido: String(c.apelido ?? c.id), saldoCentavos: typeof c.saldoCentavos === 'number' ? c.saldoCentavos : 0 }));
-  const { topo, naFila, visiveis } = useMemo(() => resumoDasDespesas(despesas.data, avaliar, filtros, hoje), [despesas.data, avaliar, filtros, hoje]);
+  const { config } = useConfigDp();
+  const { empresasVisiveis } = useEmpresa();
+  const [chip, setChip] = useState<PendenciaDaDespesa | null>(null);
+  const contexto = useMemo(() => {
+    const categorias = mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null);
+    return { hoje, fechadoAte, empresasAtivas: empresasVisiveis.filter((e) => e.ativo !== false).length, categorias: listarCategoriasAtivas(categorias) };
+  }, [config.categoriasFinanceiras, hoje, fechadoAte, empresasVisiveis]);
+  const { topo, naFila, visiveis, contagem } = useMemo(
+    () => resumoDasDespesas(despesas.data, avaliar, filtros, hoje, { pendencias: (d) => pendenciasDaDespesa(d, contexto), ligado: chip }),
+    [despesas.data, avaliar, filtros, hoje, contexto, chip],
+  );
   const fornecedores = useMemo(() => fornecedoresDasDespesas(despesas.data), [despesas.data]);
   const alternar = (id: string) =>
     setSelecionados((s) => {
@@ -114,6 +127,23 @@ export function DespesasPage() {
           <CampoTexto type="date" value={filtros.venceAte} onChange={(e) => mudarFiltro({ venceAte: e.target.value })} />
         </label>
       </div>
+      {contagem.size > 0 && (
+        <div className="flex flex-wrap gap-1">
+          {(Object.keys(ROTULOS_DAS_PENDENCIAS) as PendenciaDaDespesa[])
+            .filter((p) => contagem.has(p))
+            .map((p) => (
+              <button
+                key={p}
+                type="button"
+                aria-pressed={chip === p}
+                className={`rounded-full border px-3 py-0.5 text-xs font-bold ${chip === p ? 'border-amber-500 bg-amber-100 text-amber-900' : 'border-slate-300 bg-white text-slate-600'}`}
+                onClick={() => setChip(chip === p ? null : p)}
+              >
+                {ROTULOS_DAS_PENDENCIAS[p]} · {contagem.get(p)}
+              </button>
+            ))}
+        </div>
+      )}
       {selecionados.size > 0 && (
         <BarraDeSelecao
           selecionados={visiveis.filter((l) => selecionados.has(l.d.id)).map((l) => l.d)}
