@@ -39,6 +39,8 @@ export function BookModal({ aberto, onClose, pessoas, campos, marca, tituloPadra
   const [numerar, setNumerar] = useState(true);
   const [rostos, setRostos] = useState<ReadonlyMap<string, string> | null>(null);
   const [buscando, setBuscando] = useState(false);
+  // Um aviso de cada vez mostra os seus nomes.
+  const [avisoAberto, setAvisoAberto] = useState<string | null>(null);
   const lidos = useRef(false);
 
   useEffect(() => {
@@ -65,6 +67,7 @@ export function BookModal({ aberto, onClose, pessoas, campos, marca, tituloPadra
   const semFoto = pessoas.filter((p) => !fotoDaPessoa(p, mapa)).length;
   const extras = campos.filter((c) => c.ativo !== false && (c.rotulo ?? '').trim() !== '');
   const pessoais = FATOS.filter((f) => f.pessoal && fatos[f.chave]).map((f) => (f.chave === 'cpfCompleto' ? 'CPF' : f.rotulo.split(' ')[0].toLowerCase()));
+  const itensPessoais = FATOS.filter((f) => f.pessoal && fatos[f.chave]).map((f) => (f.chave === 'cpfCompleto' ? f.rotulo : f.rotulo.toLowerCase()));
 
   const gerar = () => {
     const janela = window.open('', '_blank');
@@ -144,15 +147,24 @@ export function BookModal({ aberto, onClose, pessoas, campos, marca, tituloPadra
             ))}
           </div>
         </fieldset>
+        {itensPessoais.length > 0 && (
+          <p className="rounded border border-amber-300 bg-amber-50 p-2 text-amber-800">
+            Este book vai levar <b>{itensPessoais.join(', ')}</b> de {pessoas.length} pessoa(s). O cliente costuma precisar saber <b>quem vem</b>, não a ficha de
+            cada um — mande esses campos só quando houver motivo (contrato, credenciamento). O papel sai com esse aviso no rodapé.
+          </p>
+        )}
         <div className="flex flex-wrap gap-3">
           <label>
-            <input type="radio" checked={porPagina === 1} onChange={() => setPorPagina(1)} /> Uma por folha
+            <input type="radio" checked={porPagina === 1} onChange={() => setPorPagina(1)} /> Uma por folha{' '}
+            <span className="text-xs text-slate-500">como o modelo de hoje</span>
           </label>
           <label>
-            <input type="radio" checked={porPagina === 2} onChange={() => setPorPagina(2)} /> Duas por folha
+            <input type="radio" checked={porPagina === 2} onChange={() => setPorPagina(2)} /> Duas por folha{' '}
+            <span className="text-xs text-slate-500">metade do papel</span>
           </label>
           <label>
-            <input type="checkbox" checked={capa} onChange={(e) => setCapa(e.target.checked)} /> Capa com o resumo
+            <input type="checkbox" checked={capa} onChange={(e) => setCapa(e.target.checked)} /> Capa com o resumo{' '}
+            <span className="text-xs text-slate-500">quantos, por função</span>
           </label>
           <label>
             <input type="checkbox" checked={numerar} onChange={(e) => setNumerar(e.target.checked)} /> {numerar ? '✓ numerando as fichas (0001, 0002…)' : 'numerar as fichas (0001, 0002…)'}
@@ -161,8 +173,12 @@ export function BookModal({ aberto, onClose, pessoas, campos, marca, tituloPadra
         {avisos.length > 0 && (
           <ul className="rounded border border-amber-300 bg-amber-50 p-2">
             {avisos.map((a) => (
-              <li key={a.texto} title={a.nomes.join(' · ')}>
-                {a.texto}
+              <li key={a.texto}>
+                {a.texto}{' '}
+                <button type="button" className="text-indigo-700 underline" onClick={() => setAvisoAberto((v) => (v === a.texto ? null : a.texto))}>
+                  — ver quem
+                </button>
+                {avisoAberto === a.texto && <div className="text-xs text-slate-600">{a.nomes.join(' · ')}</div>}
               </li>
             ))}
             <li className="text-xs">Dá para gerar assim mesmo — o que falta sai marcado como “não informado”.</li>
@@ -170,6 +186,8 @@ export function BookModal({ aberto, onClose, pessoas, campos, marca, tituloPadra
         )}
         <p className="text-xs text-slate-500">
           Na janela de impressão que vai abrir: <b>Destino</b> = “Salvar como PDF”, <b>Margens</b> = “Nenhuma”.
+          {pessoas.length > 40 &&
+            ` Como são ${pessoas.length} páginas com foto, a janela pode levar alguns segundos para montar — espere sem clicar de novo.`}
         </p>
         {buscando && <p>buscando as fotos do cadastro…</p>}
         <Botao disabled={pessoas.length === 0 || buscando} onClick={gerar}>
