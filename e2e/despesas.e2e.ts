@@ -151,6 +151,15 @@ describe('contas a pagar e alçadas no Chromium', () => {
     await aviso(a, '1 pagamento(s) programados para 01/02/2030.');
     expect(await despesa('cincomil')).toMatchObject({ previstoPara: '2030-02-01' });
     await foto(a, 'lista');
+
+    await semear({ [`${ORG}/despesas/internet`]: { descricao: 'Internet', status: 'Pendente', valorCentavos: 10000, dataVencimento: '2030-01-20', dataCompetencia: '2030-01-01' } });
+    const internet = a.locator('tr', { hasText: 'Internet' });
+    await internet.getByRole('button', { name: 'Cancelar' }).click();
+    const cancelar = a.getByRole('dialog', { name: 'Cancelar lançamento' });
+    await cancelar.getByText('Cancelar "Internet"? O lançamento fica no histórico como cancelado e sai de todas as contas.').waitFor();
+    await cancelar.getByRole('button', { name: 'Cancelar o lançamento' }).click();
+    await expect.poll(async () => (await despesa('internet')).status).toBe('Cancelada');
+    expect(await despesa('internet')).toMatchObject({ canceladaPor: 'Alice Administradora' });
     expect([...admin.erros, ...fin.erros]).toEqual([]);
   }, 150_000);
 });

@@ -7,6 +7,8 @@ import { abrirDocumento } from '../../ui/documentoA4';
 import { useToast } from '../../ui/avisos';
 import { CampoSelecao, CampoTexto, SeloStatus } from '../../ui/formulario';
 import type { ContaAtiva } from '../faturamento';
+import { DialogoAdiarPagamento } from './DialogoAdiarPagamento';
+import { DialogoCancelarDespesa } from './DialogoCancelarDespesa';
 import { DialogoDesfazerPagamento } from './DialogoDesfazerPagamento';
 import { DialogoPagamento } from './DialogoPagamento';
 import { montarComprovanteDePagamento } from './montarComprovanteDePagamento';
@@ -19,6 +21,7 @@ import { pendenciasDaDespesa, ROTULOS_DAS_PENDENCIAS, type PendenciaDaDespesa } 
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../lib/planoDeContas';
 import { useEmpresa } from '../../app/empresa/useEmpresa';
 import { useAprovacao } from './useAprovacao';
+import { verificarCompetenciaAberta } from '../../lib/competenciaAberta';
 
 /** Nas contas a pagar, "hoje" é a data do instante atual em UTC. */
 const hojeUtc = () => new Date().toISOString().slice(0, 10);
@@ -35,6 +38,8 @@ export function DespesasPage() {
   const mudarFiltro = (p: Partial<FiltrosDasDespesas>) => setFiltros((f) => ({ ...f, ...p }));
   const [pagando, setPagando] = useState<DespesaComId | null>(null);
   const [desfazendo, setDesfazendo] = useState<DespesaComId | null>(null);
+  const [cancelando, setCancelando] = useState<DespesaComId | null>(null);
+  const [adiando, setAdiando] = useState<DespesaComId | null>(null);
   const hoje = hojeUtc();
 
   const contas: ContaAtiva[] = contasBrutas.data
@@ -60,8 +65,9 @@ export function DespesasPage() {
       return n;
     });
   function cancelar(d: DespesaComId) {
-    if (!window.confirm(`Cancelar "${d.descricao ?? ''}"? O lançamento fica no histórico como cancelado e sai de todas as contas.`)) return;
-    void cancelarDespesa(d, fechadoAte, nome).then((r) => r.ok || avisar(r));
+    const trava = verificarCompetenciaAberta({ competencia: d.dataCompetencia ?? '', fechadoAte, acao: 'cancelar' });
+    if (!trava.ok) return notify(trava.motivo!, 'error');
+    setCancelando(d);
   }
 
   const avisar = (r: Resposta) => notify(r.mensagem, r.ok ? 'success' : 'error');
@@ -199,6 +205,9 @@ export function DespesasPage() {
                     )}
                     {d.status !== 'Pago' && d.status !== 'Cancelada' && (
                       <>
+                        <button type="button" title="Adiar — programar o pagamento para outra data" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold" onClick={() => setAdiando(d)}>
+                          Adiar
+                        </button>
                         <button type="button" className="rounded-lg border border-emerald-400 px-2 py-0.5 text-xs font-bold text-emerald-800" onClick={() => abrirPagamento(d)}>
                           Pagar
                         </button>
@@ -237,6 +246,27 @@ export function DespesasPage() {
             setPagando(null);
           }}
           aoFechar={() => setPagando(null)}
+        />
+      )}
+      {cancelando && (
+        <DialogoCancelarDespesa
+          despesa={cancelando}
+          aoFechar={() => setCancelando(null)}
+          aoConfirmar={() => {
+            const d = cancelando;
+            setCancelando(null);
+            void cancelarDespesa(d, fechadoAte, nome).then((r) => r.ok || avisar(r));
+          }}
+        />
+      )}
+      {adiando && (
+        <DialogoAdiarPagamento
+          despesa={adiando}
+          aoTerminar={(r) => {
+            avisar(r);
+            setAdiando(null);
+          }}
+          aoFechar={() => setAdiando(null)}
         />
       )}
       {desfazendo && (

@@ -114,3 +114,16 @@ export async function categorizarSelecionados(despesas: readonly DespesaComId[],
     return { ok: false, mensagem: 'Não consegui categorizar todos — confira a lista.' };
   }
 }
+
+/** Programa o pagamento de uma despesa para outro dia (só `previstoPara`). */
+export async function adiarPagamento(d: DespesaComId, dia: string): Promise<Resposta> {
+  if (!dia) return { ok: false, mensagem: 'Escolha a nova data.' };
+  try {
+    await updateItem(COLECAO, d.id, { previstoPara: dia });
+    const [a, m, dd] = dia.split('-');
+    return { ok: true, mensagem: `${d.descricao ?? ''}: pagamento programado para ${dd}/${m}/${a}.` };
+  } catch (e) {
+    console.error('[Despesas] adiar', e);
+    return { ok: false, mensagem: 'Não consegui adiar.' };
+  }
+}
