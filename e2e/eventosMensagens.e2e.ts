@@ -73,6 +73,15 @@ describe('cargos e mensagens dos links no Chromium', () => {
     const previa = pagina.getByRole('complementary', { name: 'Prévia (como aparece no celular)' });
     await previa.getByText('Vaga aberta — confirme já').waitFor();
     await previa.getByText('📌 Sapato preto fechado.').waitFor();
+    await pagina.getByRole('button', { name: 'Guardar o texto de agora como novo modelo' }).click();
+    await pagina.getByLabel('Nome do modelo').fill('modelo 1 — PADRÃO do sistema');
+    await pagina.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await pagina.getByText('Já existe um modelo com esse nome.').first().waitFor();
+    await pagina.getByLabel('Nome do modelo').fill('Evento grande');
+    await pagina.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await pagina.getByText('Modelo "Evento grande" guardado na biblioteca.').first().waitFor();
+    const modelos = (await backEnd.documento(`${ORG}/config/eventos`))!.dados.modelosMensagem as { nome: string; textos: Record<string, string> }[];
+    expect(modelos).toEqual([expect.objectContaining({ nome: 'Evento grande', textos: expect.objectContaining({ conviteTituloConfirmacao: 'Vaga aberta — confirme já' }) })]);
     await pagina.screenshot({ path: join(CAPTURAS, 'mensagens-convite.png'), fullPage: true });
 
     await pagina.getByRole('tab', { name: 'Perguntas do cadastro' }).click();

@@ -1,4 +1,5 @@
-import type { TextosDosLinks } from '../../lib/eventosTextos';
+import type { ModeloDeMensagem, TextosDosLinks } from '../../lib/eventosTextos';
+import { CaixaDeModelos } from './CaixaDeModelos';
 import { CampoDeTextoDoLink } from './CampoDeTextoDoLink';
 import { CAMPOS_DOS_LINKS, type AbaDeLink } from './camposDosLinks';
 import { PreviaNoCelular } from './PreviaNoCelular';
@@ -9,10 +10,20 @@ const EXPLICACAO: Partial<Record<AbaDeLink, string>> = {
 };
 
 /** Uma aba de textos dos links: campos, recado extra e a prévia no celular. */
-export function AbaDoLink({ aba, textos, cargos, onMudar }: { aba: AbaDeLink; textos: TextosDosLinks; cargos: string[]; onMudar: (t: TextosDosLinks) => void }) {
+interface Propriedades {
+  aba: AbaDeLink;
+  textos: TextosDosLinks;
+  cargos: string[];
+  modelos: ModeloDeMensagem[];
+  bloqueado: boolean;
+  onMudar: (t: TextosDosLinks) => void;
+}
+
+export function AbaDoLink({ aba, textos, cargos, modelos, bloqueado, onMudar }: Propriedades) {
   return (
     <div className="grid gap-4 lg:grid-cols-[1fr_320px]">
       <div className="space-y-3">
+        <CaixaDeModelos modelos={modelos} textos={textos} onUsar={onMudar} bloqueado={bloqueado} />
         {EXPLICACAO[aba] && <p className="text-sm text-slate-600">{EXPLICACAO[aba]}</p>}
         {CAMPOS_DOS_LINKS[aba].map((c) => (
           <CampoDeTextoDoLink key={c.chave} campo={c} valor={textos[c.chave]} onMudar={(v) => onMudar({ ...textos, [c.chave]: v })} />

@@ -1,10 +1,11 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
-import { camposObrigatoriosPadrao } from '../../lib/cadastroCompleto';
+import { camposObrigatoriosPadrao, type PerguntaDaEmpresa } from '../../lib/cadastroCompleto';
+import { EditorDePerguntasDoCadastro } from './EditorDePerguntasDoCadastro';
 import { minutosCobrancaCheckoutPadrao } from '../../lib/eventoCalculo';
-import { contarPendentes, montarGravacaoDoCabecalho } from '../../lib/eventosConfiguracao';
-import { cnvVencidaBloqueia, mesclarTextosDosLinks, type TextosDosLinks } from '../../lib/eventosTextos';
+import { contarPendentes, montarGravacaoDoCabecalho, reduzirPergunta } from '../../lib/eventosConfiguracao';
+import { cnvVencidaBloqueia, listarModelosDeMensagem, mesclarTextosDosLinks, type TextosDosLinks } from '../../lib/eventosTextos';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { SecaoEmConstrucao } from '../../ui/SecaoEmConstrucao';
@@ -55,7 +56,7 @@ export function EventosMensagensPage() {
   const nome = profile?.nome ?? null;
 
   async function salvar() {
-    const r = montarGravacaoDoCabecalho(edicao);
+    const r = montarGravacaoDoCabecalho(edicao, reduzirPergunta);
     if (!r.ok) return notify(r.erro, 'error');
     setSalvando(true);
     try {
@@ -106,10 +107,10 @@ export function EventosMensagensPage() {
         {aba === 'perguntas' && (
           <div className="space-y-3">
             <PainelDeCamposObrigatorios obrigatorios={obrigatorios} onMudar={setObrigatorios} />
-            <SecaoEmConstrucao titulo="Perguntas da empresa" />
+            <EditorDePerguntasDoCadastro perguntas={perguntas as PerguntaDaEmpresa[]} cargos={cargos} onMudar={setPerguntas} />
           </div>
         )}
-        {(aba === 'cadastro' || aba === 'atualizar' || aba === 'convite') && <AbaDoLink aba={aba} textos={edTextos} cargos={cargos} onMudar={setEdTextos} />}
+        {(aba === 'cadastro' || aba === 'atualizar' || aba === 'convite') && <AbaDoLink aba={aba} textos={edTextos} cargos={cargos} modelos={listarModelosDeMensagem(cfg)} bloqueado={erro} onMudar={setEdTextos} />}
         {aba === 'emails' && <SecaoEmConstrucao titulo="E-mails enviados" />}
         {aba === 'relatorio' && <SecaoEmConstrucao titulo="Relatório da noite" />}
       </section>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mesclarTextosDosLinks, TEXTOS_PADRAO_DOS_LINKS } from '../eventosTextos';
-import { adicionarCargo, cargosDeFabrica, contarPendentes, montarGravacaoDoCabecalho, moverCargo, novoIdDePergunta } from '.';
+import { adicionarCargo, cargosDeFabrica, contarPendentes, lerOpcoes, listaDeModelosParaGravar, montarGravacaoDoCabecalho, reduzirPergunta, moverCargo, novoIdDePergunta, novoModeloDeMensagem } from '.';
 
 const guardado = { funcoes: cargosDeFabrica(), textos: mesclarTextosDosLinks({}) };
 const edicao = () => ({ funcoes: cargosDeFabrica(), textos: mesclarTextosDosLinks({}), camposCadastro: [] as unknown[], camposObrigatorios: ['dataNascimento', 'foto'] });
@@ -50,5 +50,35 @@ describe('configurações dos eventos', () => {
 
   it('id de pergunta', () => {
     expect(novoIdDePergunta(36 ** 3, 999)).toBe('p1000rr');
+  });
+});
+
+describe('biblioteca de modelos', () => {
+  const sistema = { id: 'padrao-sistema', nome: 'Modelo 1 — padrão do sistema', textos: {}, fixo: true };
+  const agora = new Date('2026-03-10T12:00:00Z');
+  it.each([
+    { caso: 'nome do sistema com outras maiúsculas', nome: 'modelo 1 — PADRÃO do sistema', esperado: { ok: false, erro: 'Já existe um modelo com esse nome.' } },
+    { caso: 'vazio', nome: '  ', esperado: { ok: false, erro: 'Dê um nome ao modelo (ex.: "Modelo 2 — evento grande").' } },
+    { caso: 'novo', nome: ' Evento grande ', esperado: { ok: true, modelo: { nome: 'Evento grande', id: `m${agora.getTime().toString(36)}` } } },
+  ])('guardar: $caso', ({ nome, esperado }) => {
+    expect(novoModeloDeMensagem([sistema], nome, mesclarTextosDosLinks({}), agora)).toMatchObject(esperado);
+  });
+
+  it('gravar deixa de fora o do sistema e o sem nome, e apara os nomes', () => {
+    expect(listaDeModelosParaGravar([sistema, { id: 'a', nome: ' ', textos: {} }, { id: 'b', nome: ' B ', textos: { avisoGeral: '' } }])).toEqual([{ id: 'b', nome: 'B', textos: { avisoGeral: '' }, criadoEm: '' }]);
+  });
+});
+
+describe('perguntas do cadastro', () => {
+  it.each([
+    { caso: 'letra a letra com vírgula no fim', entrada: 'Não tenho,', esperado: ['Não tenho'] },
+    { caso: 'duas', entrada: 'Não tenho, A', esperado: ['Não tenho', 'A'] },
+    { caso: 'partes vazias caem', entrada: 'A,, B ,', esperado: ['A', 'B'] },
+  ])('opções: $caso', ({ entrada, esperado }) => {
+    expect(lerOpcoes(entrada)).toEqual(esperado);
+  });
+
+  it('escolha sem opções é guardada sem opcoes; ajuda em branco sai', () => {
+    expect(reduzirPergunta({ id: 'p1', rotulo: ' Uniforme ', tipo: 'escolha', opcoes: [], ajuda: ' ', soParaFuncoes: [] })).toEqual({ id: 'p1', rotulo: 'Uniforme', tipo: 'escolha', obrigatorio: false, ativo: true });
   });
 });

@@ -83,3 +83,56 @@ export function novoIdDePergunta(agoraMs = Date.now(), sorteio = Math.floor(Math
 export function fraseDoCheckout(minutos: number): string {
   return `Hoje: ${minutos === 0 ? 'assim que o evento termina' : `${minutos} minutos depois do fim`}. Vale também para a faixa de aviso no aplicativo do coordenador.`;
 }
+
+export interface ModeloGuardado {
+  id: string;
+  nome: string;
+  textos: Partial<TextosDosLinks>;
+  criadoEm?: string;
+  fixo?: boolean;
+}
+
+/** A lista que a biblioteca grava: sem o modelo do sistema, só id, nome aparado, textos e criadoEm. */
+export function listaDeModelosParaGravar(modelos: readonly ModeloGuardado[]): { id: string; nome: string; textos: Partial<TextosDosLinks>; criadoEm: string }[] {
+  return modelos.filter((m) => !m.fixo && m.nome.trim() !== '').map((m) => ({ id: m.id, nome: m.nome.trim(), textos: { ...m.textos }, criadoEm: m.criadoEm ?? '' }));
+}
+
+/** Um modelo novo com os textos como estão; nome vazio ou já usado (sem olhar maiúsculas) é recusado. */
+export function novoModeloDeMensagem(
+  modelos: readonly ModeloGuardado[],
+  nome: string,
+  textos: TextosDosLinks,
+  agora: Date,
+): { ok: true; modelo: ModeloGuardado } | { ok: false; erro: string } {
+  const n = nome.trim();
+  if (n === '') return { ok: false, erro: 'Dê um nome ao modelo (ex.: "Modelo 2 — evento grande").' };
+  if (modelos.some((m) => m.nome.trim().toLocaleLowerCase('pt-BR') === n.toLocaleLowerCase('pt-BR'))) return { ok: false, erro: 'Já existe um modelo com esse nome.' };
+  const completos = Object.fromEntries(CHAVES_DOS_TEXTOS.map((k) => [k, textos[k] ?? ''])) as TextosDosLinks;
+  return { ok: true, modelo: { id: `m${agora.getTime().toString(36)}`, nome: n, textos: completos, criadoEm: agora.toISOString() } };
+}
+
+/** As opções do texto da caixa: partes entre vírgulas, aparadas, sem as vazias. "Não tenho, A" → ["Não tenho", "A"]. */
+export function lerOpcoes(texto: string): string[] {
+  return texto.split(',').map((o) => o.trim()).filter((o) => o !== '');
+}
+
+interface PerguntaEditada {
+  id: string;
+  rotulo: string;
+  tipo: string;
+  obrigatorio?: boolean;
+  ativo?: boolean;
+  ajuda?: string;
+  opcoes?: string[];
+  soParaFuncoes?: string[];
+}
+
+/** A forma guardada de uma pergunta: rótulo aparado, e ajuda, opções e funções só quando existem. */
+export function reduzirPergunta(p: unknown): Record<string, unknown> {
+  const q = p as PerguntaEditada;
+  const r: Record<string, unknown> = { id: q.id, rotulo: q.rotulo.trim(), tipo: q.tipo, obrigatorio: q.obrigatorio === true, ativo: q.ativo !== false };
+  if ((q.ajuda ?? '').trim() !== '') r.ajuda = (q.ajuda ?? '').trim();
+  if ((q.opcoes ?? []).length > 0) r.opcoes = [...(q.opcoes ?? [])];
+  if ((q.soParaFuncoes ?? []).length > 0) r.soParaFuncoes = [...(q.soParaFuncoes ?? [])];
+  return r;
+}
