@@ -17,11 +17,21 @@ import { recusaDaFila } from '../../lib/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
 import { fornecedoresDasDespesas, seloDaSituacao, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
 import { BarraDeSelecao } from './BarraDeSelecao';
+import { SeletorDeColunas, useColunasOcultas, type ColunaOpcional } from '../../ui/colunas';
+import { categoriaEfetiva } from '../../lib/pendenciasDaDespesa';
 import { pendenciasDaDespesa, ROTULOS_DAS_PENDENCIAS, type PendenciaDaDespesa } from '../../lib/pendenciasDaDespesa';
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../lib/planoDeContas';
 import { useEmpresa } from '../../app/empresa/useEmpresa';
 import { useAprovacao } from './useAprovacao';
 import { verificarCompetenciaAberta } from '../../lib/competenciaAberta';
+
+const OPCIONAIS: ColunaOpcional[] = [
+  { key: 'quem', header: 'Fornecedor / descrição' },
+  { key: 'cat', header: 'Categoria' },
+  { key: 'cc', header: 'Centro de custo' },
+  { key: 'comp', header: 'Competência' },
+  { key: 'pgto', header: 'Pagamento' },
+];
 
 /** Nas contas a pagar, "hoje" é a data do instante atual em UTC. */
 const hojeUtc = () => new Date().toISOString().slice(0, 10);
@@ -48,6 +58,10 @@ export function DespesasPage() {
   const { config } = useConfigDp();
   const { empresasVisiveis } = useEmpresa();
   const [chip, setChip] = useState<PendenciaDaDespesa | null>(null);
+  const colunas = useColunasOcultas('contas-a-pagar', OPCIONAIS);
+  const mostra = (key: string) => !colunas.escondidas.has(key);
+  const postos = useCollection('postos');
+  const centros = useCollection('centros_custo');
   const contexto = useMemo(() => {
     const categorias = mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null);
     return { hoje, fechadoAte, empresasAtivas: empresasVisiveis.filter((e) => e.ativo !== false).length, categorias: listarCategoriasAtivas(categorias) };
@@ -57,6 +71,13 @@ export function DespesasPage() {
     [despesas.data, avaliar, filtros, hoje, contexto, chip],
   );
   const fornecedores = useMemo(() => fornecedoresDasDespesas(despesas.data), [despesas.data]);
+  const nomeDaCategoria = (d: DespesaComId) => {
+    const id = categoriaEfetiva(d as Parameters<typeof categoriaEfetiva>[0]);
+    return contexto.categorias.find((c) => c.id === id)?.nome ?? String(d.categoria || d.categoriaLegado || 'sem categoria');
+  };
+  const centroDeCusto = (d: DespesaComId) =>
+    d.postoId ? String(postos.data.find((p) => p.id === d.postoId)?.nome ?? 'posto') : d.centroCustoId ? String(centros.data.find((c) => c.id === d.centroCustoId)?.nome ?? 'setor') : 'Estrutura';
+  const contaDe = (d: DespesaComId) => contas.find((c) => c.id === d.contaBancariaId)?.apelido;
   const alternar = (id: string) =>
     setSelecionados((s) => {
       const n = new Set(s);
@@ -158,22 +179,29 @@ export function DespesasPage() {
           aoLimpar={() => setSelecionados(new Set())}
         />
       )}
+      <div className="flex items-center justify-end">
+        <SeletorDeColunas estado={colunas} />
+      </div>
       <div className="overflow-x-auto rounded-xl border border-slate-200 bg-white">
         <table className="w-full text-sm">
           <thead className="bg-slate-50 text-left text-[11px] tracking-widest text-slate-500 uppercase">
             <tr>
               <th className="p-2" aria-label="Seleção" />
-              <th className="p-2">Descrição</th>
               <th className="p-2">Vencimento</th>
+              {mostra('quem') && <th className="p-2">Fornecedor / descrição</th>}
+              {mostra('cat') && <th className="p-2">Categoria</th>}
+              {mostra('cc') && <th className="p-2">Centro de custo</th>}
+              {mostra('comp') && <th className="p-2">Compet.</th>}
+              {mostra('pgto') && <th className="p-2">Pagamento</th>}
               <th className="p-2 text-right">Valor</th>
-              <th className="p-2">Status</th>
+              <th className="p-2">Situação</th>
               <th className="p-2">Ações</th>
             </tr>
           </thead>
           <tbody>
             {visiveis.length === 0 && (
               <tr>
-                <td colSpan={6} className="p-6 text-center text-slate-500">
+                <td colSpan={11} className="p-6 text-center text-slate-500">
                   Nada neste filtro — lance com fornecedor, vencimento e nota anexada.
                 </td>
               </tr>
@@ -183,11 +211,17 @@ export function DespesasPage() {
                 <td className="p-2">
                   <input type="checkbox" aria-label={`Selecionar ${d.descricao ?? ''}`} checked={selecionados.has(d.id)} onChange={() => alternar(d.id)} />
                 </td>
-                <td className="p-2">
-                  <p className="font-bold text-slate-800">{d.descricao}</p>
-                  {d.fornecedorNome && <p className="text-xs text-slate-500">{d.fornecedorNome}</p>}
-                </td>
-                <td className="p-2">{formatarData(d.dataVencimento)}</td>
+                <td className="p-2">{formatarData(d.dataVencimento || d.dataCompetencia)}</td>
+                {mostra('quem') && (
+                  <td className="p-2">
+                    <p className="font-bold text-slate-800">{d.fornecedorNome || d.descricao}</p>
+                    {d.fornecedorNome && <p className="text-xs text-slate-500">{d.descricao}</p>}
+                  </td>
+                )}
+                {mostra('cat') && <td className="p-2">{nomeDaCategoria(d)}</td>}
+                {mostra('cc') && <td className="p-2">{centroDeCusto(d)}</td>}
+                {mostra('comp') && <td className="p-2">{d.dataCompetencia ? `${d.dataCompetencia.slice(5, 7)}/${d.dataCompetencia.slice(0, 4)}` : '—'}</td>}
+                {mostra('pgto') && <td className="p-2">{d.status === 'Pago' ? `${formatarData(d.dataPagamento)}${contaDe(d) ? ` · ${contaDe(d)}` : ''}` : '—'}</td>}
                 <td className="p-2 text-right">
                   <p>{formatarCentavos(typeof d.valorCentavos === 'number' ? d.valorCentavos : 0)}</p>
                   {a.naFila && <p className="text-xs font-bold text-amber-700">aguarda aprovação</p>}
