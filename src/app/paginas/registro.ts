@@ -147,7 +147,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   // Contabilidade gerencial
   relatorios: paginaSobDemanda(emConstrucao('RelatoriosPage'), 'RelatoriosPage'),
   documentos: paginaSobDemanda(emConstrucao('DocumentosPage'), 'DocumentosPage'),
-  dre: paginaSobDemanda(emConstrucao('DrePage'), 'DrePage'),
+  dre: paginaSobDemanda(() => import('../../features/controladoria/DrePage'), 'DrePage'),
   'plano-contas': paginaSobDemanda(emConstrucao('PlanoContasPage'), 'PlanoContasPage'),
   comissoes: paginaSobDemanda(emConstrucao('Comissoes'), 'Comissoes'),
   orcamento: paginaSobDemanda(emConstrucao('OrcamentoPage'), 'OrcamentoPage'),

@@ -1,0 +1,71 @@
+import { baseDaParticipacao, participacao, type BlocoDre, type SomaDeCategoria } from '../../lib/dre';
+import { formatarCentavos } from '../../lib/formatos';
+
+function Cartao({ titulo, valor, apoio, negativo }: { titulo: string; valor: number; apoio?: string; negativo?: boolean }) {
+  return (
+    <div className="rounded-2xl border border-slate-200 bg-white p-3">
+      <p className="text-xs text-slate-500">{titulo}</p>
+      <p className={`text-xl font-black tabular-nums ${negativo ? 'text-red-600' : 'text-slate-800'}`}>{formatarCentavos(valor)}</p>
+      {apoio ? <p className="text-xs text-slate-500">{apoio}</p> : null}
+    </div>
+  );
+}
+
+function Lista({ titulo, itens, base, vazio }: { titulo: string; itens: SomaDeCategoria[]; base: number; vazio: string }) {
+  return (
+    <div className="rounded-2xl border border-slate-200 bg-white p-3" aria-label={titulo}>
+      <p className="mb-2 text-sm font-bold text-slate-700">{titulo}</p>
+      {itens.length === 0 ? <p className="text-xs text-slate-500">{vazio}</p> : null}
+      <ul className="space-y-1">
+        {itens.map((c) => {
+          const p = participacao(c.valorCentavos, base);
+          return (
+            <li key={c.categoriaId} className="text-xs">
+              <div className="flex justify-between gap-2">
+                <span className="truncate">{c.nome}</span>
+                <span className="tabular-nums">
+                  {formatarCentavos(c.valorCentavos)} <span className="text-slate-400">{p.texto}</span>
+                </span>
+              </div>
+              <div className="h-1.5 rounded bg-slate-100">
+                <div className="h-1.5 rounded bg-rose-400" style={{ width: `${p.larguraPct}%` }} />
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+/** Resumo de um recorte da DRE: completo no consolidado, só o gasto no posto e na estrutura. */
+export function BlocoDoResultado({ bloco, titulo, completo }: { bloco: BlocoDre; titulo: string; completo: boolean }) {
+  const base = baseDaParticipacao(bloco);
+  return (
+    <div className="space-y-3">
+      {completo ? (
+        <div className="grid gap-3 sm:grid-cols-4">
+          <Cartao titulo="Receita bruta" valor={bloco.receitaBrutaCentavos} />
+          <Cartao titulo="Custos do serviço" valor={bloco.custosCentavos} />
+          <Cartao titulo="Despesas" valor={bloco.despesasCentavos} />
+          <Cartao titulo="Resultado" valor={bloco.resultadoCentavos} apoio={`margem de ${bloco.margemPct}%`} negativo={bloco.resultadoCentavos < 0} />
+        </div>
+      ) : (
+        <div className="grid gap-3 sm:grid-cols-3">
+          <Cartao titulo="Custos do serviço" valor={bloco.custosCentavos} />
+          <Cartao titulo="Despesas" valor={bloco.despesasCentavos} />
+          <Cartao titulo="Total gasto" valor={bloco.custosCentavos + bloco.despesasCentavos} />
+        </div>
+      )}
+      {bloco.retidoNaFonteCentavos > 0 ? (
+        <p className="text-xs text-slate-600">
+          {formatarCentavos(bloco.retidoNaFonteCentavos)} foram retidos na fonte no período. Não são custo — são adiantamento de tributo, e viram crédito a compensar. Por isso a receita aqui é a BRUTA, e o caixa é que recebe o líquido.
+        </p>
+      ) : null}
+      <div className="grid gap-3 md:grid-cols-2">
+        <Lista titulo={`Custos do serviço — ${titulo}`} itens={bloco.custosPorCategoria} base={base} vazio="Nenhum custo lançado." />
+        <Lista titulo={`Despesas — ${titulo}`} itens={bloco.despesasPorCategoria} base={base} vazio="Nenhuma despesa lançada." />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { AvisoComAtalho } from './AvisoComAtalho';
