@@ -32,7 +32,12 @@ export function Modal({ open, onClose, title, children, footer, size = 'md' }: P
     // Enquanto aberto, segura a recarga automática por versão nova.
     const soltar = registrarModalAberto();
     const anterior = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const foco = setTimeout(() => fechar.current?.focus(), ESPERA_DO_FOCO_MS);
+    // Quem já clicou num campo do painel fica nele: roubar o foco no meio da digitação perde as teclas seguintes.
+    const foco = setTimeout(() => {
+      const atual = document.activeElement;
+      if (atual instanceof Node && painel.current?.contains(atual)) return;
+      fechar.current?.focus();
+    }, ESPERA_DO_FOCO_MS);
     return () => {
       clearTimeout(foco);
       soltar();

@@ -104,6 +104,25 @@ describe('Modal', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
+  it('quem já digita num campo do diálogo não perde o foco (nem dígitos) quando o foco atrasado dispara', async () => {
+    const aoMudar = vi.fn();
+    const usuario = userEvent.setup();
+    render(
+      <Modal open onClose={() => {}} title="Novo modelo">
+        <Dinheiro aoMudar={aoMudar} />
+      </Modal>,
+    );
+    const campo = screen.getByRole('textbox', { name: 'Valor' }) as HTMLInputElement;
+    await usuario.click(campo);
+    await usuario.keyboard('100');
+    // Passa da espera do foco inicial no meio da digitação, como numa máquina carregada.
+    await act(() => new Promise((pronto) => setTimeout(pronto, 100)));
+    await usuario.keyboard('00');
+    expect(document.activeElement).toBe(campo);
+    expect(campo.value).toBe('100,00');
+    expect(aoMudar).toHaveBeenLastCalledWith(10000);
+  });
+
   it('vai para a raiz do documento, e clique e tecla não chegam a quem o abriu', async () => {
     const aoClicarNoMenu = vi.fn();
     const aoTeclarNoMenu = vi.fn();
