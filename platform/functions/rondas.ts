@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
-import { gruposDoUsuario, mesclarPermissoes, unirPermissoesDosGrupos, type Permissoes } from '../protocol/permissoes';
-import type { Armazem } from '../server/armazem/tipos';
+import { gruposDoUsuario } from '../protocol/permissoes';
 import { definirFuncao } from '../server/funcoes/host';
+import { postosPermitidosDoPerfil } from '../server/regras/postosPermitidos';
 import { ambienteDaConta, ehDonoDaPlataforma } from './autorizacao';
 import { lerPerfil } from './perfis';
 
@@ -33,16 +33,6 @@ const esquemaDoPortal = z.object({
 
 const texto = (v: unknown) => (typeof v === 'string' ? v : '');
 const lista = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : []);
-const permissoesDe = (v: unknown): Permissoes | undefined => (typeof v === 'object' && v !== null ? (v as Permissoes) : undefined);
-
-/** Os postos a que o usuário do portal se limita (perfil por cima dos grupos, como na entrada); [] = todos. */
-async function postosPermitidosDoPerfil(armazem: Armazem, orgId: string, perfil: DocumentoNoFio): Promise<string[]> {
-  const grupos = gruposDoUsuario(perfil.dados as { grupoId?: string; gruposIds?: string[] });
-  const lidos = grupos.length > 0 ? await armazem.ler(grupos.map((g) => `orgs/${orgId}/grupos/${g}`)) : [];
-  const [primeiro, ...outros] = lidos.map((g) => permissoesDe(g?.dados.permissoes)).filter((p): p is Permissoes => !!p);
-  const dosGrupos = primeiro ? unirPermissoesDosGrupos(primeiro, outros) : undefined;
-  return (mesclarPermissoes(permissoesDe(perfil.dados.permissoes), dosGrupos)?.postosPermitidos ?? []).filter((id) => typeof id === 'string');
-}
 
 const minutosEntre = (de: string, ate: string) => {
   const ms = Date.parse(ate) - Date.parse(de);
@@ -68,8 +58,12 @@ export const portalOperacaoCliente = definirFuncao({
     if (!dono && perfil?.dados.role === 'Cliente') {
       clienteId = texto(perfil.dados.clienteId);
       if (!clienteId) throw new ErroDaPlataforma('permission-denied', 'Seu usuário não está ligado a um cliente.');
-      const lista = await postosPermitidosDoPerfil(contexto.armazem, p.orgId, perfil);
-      if (lista.length > 0) permitidos = new Set(lista);
+      // Os mesmos postos que as regras das rondas conferem em cada leitura.
+      const ler = async (caminho: string) => (await contexto.armazem.ler([caminho]))[0] ?? null;
+      permitidos = await postosPermitidosDoPerfil(ler, p.orgId, {
+        permissoes: perfil.dados.permissoes,
+        grupos: gruposDoUsuario(perfil.dados as { grupoId?: string; gruposIds?: string[] }),
+      });
     } else {
       clienteId = p.clienteId ?? '';
       if (!clienteId) throw new ErroDaPlataforma('invalid-argument', 'Escolha o cliente.');

@@ -1,4 +1,5 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { postosPermitidosDoPerfil } from './postosPermitidos';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 /** Os papéis do escritório que definem as rondas. */
@@ -20,17 +21,33 @@ function filtraOCliente(c: ContextoDaRegra, clienteId: string): boolean {
   );
 }
 
+/** A consulta fica dentro dos postos: `postoId` igual a um deles, ou `in` só com eles. */
+function filtraOsPostos(c: ContextoDaRegra, postos: ReadonlySet<string>): boolean {
+  if (c.acesso.tipo !== 'consultar') return false;
+  return c.acesso.consulta.filtros.some((f) => {
+    if (f.campo !== 'postoId') return false;
+    if (f.op === '==') return typeof f.valor === 'string' && postos.has(f.valor);
+    return f.op === 'in' && Array.isArray(f.valor) && f.valor.length > 0 && f.valor.every((v) => typeof v === 'string' && postos.has(v));
+  });
+}
+
 /**
  * O papel Cliente (portal) lê as rondas só por consultas com `clienteId` igual ao
- * do seu perfil, e não grava nada nelas.
+ * do seu perfil e, se limitado a alguns postos, também com `postoId` entre eles;
+ * não grava nada nelas.
  */
 async function doCliente(c: ContextoDaRegra): Promise<Veredito> {
   const p = await perfilAtivo(c);
   if (!p || p.role !== 'Cliente') return undefined;
   if (c.alvo.acao !== 'ler') return negar(`Sem permissão: o portal do cliente não grava em "${c.alvo.colecao}".`);
   const proprio = p.clienteId;
-  if (proprio && c.alvo.natureza === 'consulta' && filtraOCliente(c, proprio)) return { permitir: true };
-  return negar(`Sem permissão: o portal do cliente só lê os dados do próprio cliente em "${c.alvo.colecao}".`);
+  if (!proprio || c.alvo.natureza !== 'consulta' || !filtraOCliente(c, proprio)) {
+    return negar(`Sem permissão: o portal do cliente só lê os dados do próprio cliente em "${c.alvo.colecao}".`);
+  }
+  // Lidos a cada conferência: tirar um posto do usuário vale sem ele entrar de novo.
+  const postos = await postosPermitidosDoPerfil(c.ler, c.orgId, p);
+  if (!postos || filtraOsPostos(c, postos)) return { permitir: true };
+  return negar(`Sem permissão: seu usuário só vê os postos liberados a ele em "${c.alvo.colecao}"; filtre por "postoId".`);
 }
 
 /** `rondas` e `rondas_justificativas`: só a leitura filtrada do Cliente muda a regra geral. */

@@ -33,8 +33,13 @@ beforeAll(async () => {
   await entrar('ana', { role: 'Colaborador', funcionarioId: 'fAna' });
   await entrar('bia', { role: 'Colaborador', funcionarioId: 'fBia' });
   await entrar('cli', { role: 'Cliente', clienteId: 'c1' });
+  // Limitados a postos: pelo próprio perfil, e pela união de dois grupos.
+  await entrar('cliP', { role: 'Cliente', clienteId: 'c1', permissoes: { postosPermitidos: ['p1'] } });
+  await entrar('cliG', { role: 'Cliente', clienteId: 'c1', gruposIds: ['gPortaria', 'gGaragem'] });
   await entrar('beto', { role: 'Admin' }, 'B');
   await p.semear({
+    [`${O}/grupos/gPortaria`]: { nome: 'Portaria', permissoes: { postosPermitidos: ['p1'] } },
+    [`${O}/grupos/gGaragem`]: { nome: 'Garagem', permissoes: { postosPermitidos: ['p2'] } },
     [`${O}/rondas/r1`]: { nome: 'Ronda 1', clienteId: 'c1' },
     [`${O}/rondas/r2`]: { nome: 'Ronda 2', clienteId: 'c2' },
     [`${O}/rondas_execucoes/eAna`]: { rondaId: 'r1', iniciadaPorUid: uids.ana, funcionarioId: 'fAna', status: 'em_andamento' },
@@ -57,6 +62,17 @@ describe('regras das rondas e do patrimônio no servidor real', () => {
     { caso: 'o Cliente lê as próprias rondas filtradas', quem: 'cli', tentar: (b) => getDocs(query(collection(b, `${O}/rondas`), where('clienteId', '==', 'c1'))), esperado: 'permitido' },
     { caso: 'o Cliente não consulta sem filtro', quem: 'cli', tentar: (b) => getDocs(collection(b, `${O}/rondas`)), esperado: 'permission-denied' },
     { caso: 'o Cliente não consulta as de outro cliente', quem: 'cli', tentar: (b) => getDocs(query(collection(b, `${O}/rondas_execucoes`), where('clienteId', '==', 'c2'))), esperado: 'permission-denied' },
+    { caso: 'o Cliente sem limite de postos lê também filtrando por posto', quem: 'cli', tentar: (b) => getDocs(query(collection(b, `${O}/rondas`), where('clienteId', '==', 'c1'), where('postoId', '==', 'p9'))), esperado: 'permitido' },
+    { caso: 'o Cliente limitado lê as rondas do posto liberado', quem: 'cliP', tentar: (b) => getDocs(query(collection(b, `${O}/rondas`), where('clienteId', '==', 'c1'), where('postoId', '==', 'p1'))), esperado: 'permitido' },
+    { caso: 'o Cliente limitado lê as execuções do posto liberado por in', quem: 'cliP', tentar: (b) => getDocs(query(collection(b, `${O}/rondas_execucoes`), where('clienteId', '==', 'c1'), where('postoId', 'in', ['p1']))), esperado: 'permitido' },
+    { caso: 'o Cliente limitado não lê as execuções de outro posto', quem: 'cliP', tentar: (b) => getDocs(query(collection(b, `${O}/rondas_execucoes`), where('clienteId', '==', 'c1'), where('postoId', '==', 'p2'))), esperado: 'permission-denied' },
+    { caso: 'o Cliente limitado não mistura outro posto no in', quem: 'cliP', tentar: (b) => getDocs(query(collection(b, `${O}/rondas_justificativas`), where('clienteId', '==', 'c1'), where('postoId', 'in', ['p1', 'p2']))), esperado: 'permission-denied' },
+    { caso: 'o Cliente limitado não consulta só pelo cliente', quem: 'cliP', tentar: (b) => getDocs(query(collection(b, `${O}/rondas`), where('clienteId', '==', 'c1'))), esperado: 'permission-denied' },
+    { caso: 'o filtro de posto não vale por "diferente de"', quem: 'cliP', tentar: (b) => getDocs(query(collection(b, `${O}/rondas`), where('clienteId', '==', 'c1'), where('postoId', '!=', 'p2'))), esperado: 'permission-denied' },
+    { caso: 'o posto liberado não abre outro cliente', quem: 'cliP', tentar: (b) => getDocs(query(collection(b, `${O}/rondas`), where('clienteId', '==', 'c2'), where('postoId', '==', 'p1'))), esperado: 'permission-denied' },
+    { caso: 'o Cliente limitado pelos grupos lê os postos da união', quem: 'cliG', tentar: (b) => getDocs(query(collection(b, `${O}/rondas_justificativas`), where('clienteId', '==', 'c1'), where('postoId', 'in', ['p1', 'p2']))), esperado: 'permitido' },
+    { caso: 'o Cliente limitado pelos grupos não lê posto fora deles', quem: 'cliG', tentar: (b) => getDocs(query(collection(b, `${O}/rondas`), where('clienteId', '==', 'c1'), where('postoId', '==', 'p3'))), esperado: 'permission-denied' },
+    { caso: 'o Cliente limitado pelos grupos não consulta sem posto', quem: 'cliG', tentar: (b) => getDocs(query(collection(b, `${O}/rondas_execucoes`), where('clienteId', '==', 'c1'))), esperado: 'permission-denied' },
     { caso: 'o Cliente não grava justificativa', quem: 'cli', tentar: (b) => setDoc(doc(b, `${O}/rondas_justificativas/x`), { clienteId: 'c1' }), esperado: 'permission-denied' },
     { caso: 'outra organização não lê', quem: 'beto', tentar: (b) => getDocs(collection(b, `${O}/rondas`)), esperado: 'permission-denied' },
     // execuções
@@ -70,6 +86,7 @@ describe('regras das rondas e do patrimônio no servidor real', () => {
     { caso: 'o Operacional fecha a de qualquer um', quem: 'op', tentar: (b) => updateDoc(doc(b, `${O}/rondas_execucoes/eAna`), { status: 'incompleta' }), esperado: 'permitido' },
     { caso: 'o Financeiro não mexe na de outro', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${O}/rondas_execucoes/eAna`), { status: 'incompleta' }), esperado: 'permission-denied' },
     { caso: 'o Admin apaga', quem: 'adm', tentar: (b) => deleteDoc(doc(b, `${O}/rondas_execucoes/n1`)), esperado: 'permitido' },
+    { caso: 'o Operacional lê as execuções sem filtro de posto', quem: 'op', tentar: (b) => getDocs(collection(b, `${O}/rondas_execucoes`)), esperado: 'permitido' },
     { caso: 'o Colaborador grava uma justificativa', quem: 'ana', tentar: (b) => setDoc(doc(b, `${O}/rondas_justificativas/r1_2025-03-04_0800`), { motivo: 'Sem efetivo no horário' }), esperado: 'permitido' },
     // bens
     { caso: 'o Operacional cria um bem sem campos derivados', quem: 'op', tentar: (b) => setDoc(doc(b, `${O}/ativos/a2`), { patrimonio: '0002', derivadoEm: null }), esperado: 'permitido' },

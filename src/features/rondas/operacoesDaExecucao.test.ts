@@ -22,7 +22,7 @@ const ler = async (colecao: string, id: string) => (await getDoc(docRef(colecao,
 
 const A = { id: 'a', nome: 'Portão', ...PRACA_DA_SE, raioM: 60, ordem: 1 };
 const B = { id: 'b', nome: 'Garagem', ...aoNorte(PRACA_DA_SE, 500), raioM: 60, ordem: 2 };
-const ronda: Ronda = { id: 'r1', nome: 'Perímetro', tipo: 'percurso', clienteId: 'c1', horarios: ['08:00', '10:00'], duracaoMin: 30, checkpoints: [A, B] };
+const ronda: Ronda = { id: 'r1', nome: 'Perímetro', tipo: 'percurso', clienteId: 'c1', postoId: 'p1', horarios: ['08:00', '10:00'], duracaoMin: 30, checkpoints: [A, B] };
 const relogio = (ms: number): ContextoDaRonda => ({ uid, nomeDoUsuario: 'Ana Guarda', agora: () => ms, agoraDoServidor: () => ms });
 const MANHA = new Date(2025, 2, 4, 8, 0).getTime();
 
@@ -45,6 +45,7 @@ describe('execução de ronda no servidor real', () => {
       rondaId: 'r1',
       rondaNome: 'Perímetro',
       clienteId: 'c1',
+      postoId: 'p1',
       funcionarioId: 'f1',
       foraDaEscala: true,
       iniciadaPorUid: uid,
@@ -94,7 +95,7 @@ describe('execução de ronda no servidor real', () => {
     expect(um.restantes.map((p) => p.chave)).toEqual(['r9_2025-03-04_1000']);
     const dois = await registrarJustificativaAntesDeIniciar(um.restantes, 'Sem efetivo no horário', '  faltou gente ', ctx);
     expect(dois).toEqual({ restantes: [], aviso: undefined });
-    expect(await ler('rondas_justificativas', 'r9_2025-03-04_0800')).toMatchObject({ motivo: 'EMERGÊNCIA — justifico depois', pendente: true, tipo: 'nao_iniciada', porUid: uid });
+    expect(await ler('rondas_justificativas', 'r9_2025-03-04_0800')).toMatchObject({ motivo: 'EMERGÊNCIA — justifico depois', pendente: true, tipo: 'nao_iniciada', porUid: uid, clienteId: 'c1', postoId: 'p1' });
     expect(await ler('rondas_justificativas', 'r9_2025-03-04_1000')).toMatchObject({ motivo: 'Sem efetivo no horário', detalhe: 'faltou gente', pendente: false });
   });
 });

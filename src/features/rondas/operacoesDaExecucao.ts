@@ -60,6 +60,8 @@ export function documentoDaExecucaoNova(ronda: Ronda, guarda: GuardaDaExecucao, 
     rondaId: ronda.id,
     rondaNome: ronda.nome,
     clienteId: ronda.clienteId ?? null,
+    // O portal de um usuário limitado a alguns postos só lê as execuções desses postos.
+    postoId: ronda.postoId || null,
     funcionarioId: guarda.funcionarioId,
     funcionarioNome: guarda.nome,
   };
@@ -241,6 +243,7 @@ export async function registrarJustificativaAntesDeIniciar(
     rondaId: primeira.rondaId,
     rondaNome: primeira.rondaNome,
     clienteId: primeira.clienteId,
+    postoId: primeira.postoId,
     data: primeira.data,
     hora: primeira.hora,
     tipo: primeira.tipo,

@@ -131,6 +131,7 @@ export interface JustificativaDeRonda {
   rondaId?: string;
   rondaNome?: string;
   clienteId?: string | null;
+  postoId?: string | null;
   data?: string;
   hora?: string;
   tipo?: TipoDeJustificativa;

@@ -89,6 +89,7 @@ export function listarJustificativasPendentes(
         rondaId: ronda.id,
         rondaNome: ronda.nome ?? '',
         clienteId: typeof ronda.clienteId === 'string' && ronda.clienteId ? ronda.clienteId : null,
+        postoId: typeof ronda.postoId === 'string' && ronda.postoId ? ronda.postoId : null,
         data: hoje,
         hora: v.hora,
         tipo: v.status === 'perdida' ? 'nao_iniciada' : 'incompleta',

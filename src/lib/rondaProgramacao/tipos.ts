@@ -17,6 +17,7 @@ export interface PendenciaDeJustificativa {
   rondaId: string;
   rondaNome: string;
   clienteId: string | null;
+  postoId: string | null;
   data: string;
   hora: string;
   tipo: TipoDeJustificativa;

@@ -13,8 +13,8 @@ export interface PostoDoPortal {
 }
 
 /**
- * O que o portal escuta: o Cliente só pelas consultas filtradas no seu cliente
- * (as coleções inteiras nem são assinadas); a equipe, as coleções inteiras.
+ * O que o portal escuta: o Cliente só pelas consultas filtradas no seu cliente e
+ * nos seus postos (as coleções inteiras nem são assinadas); a equipe, as coleções inteiras.
  */
 export function useDadosDoPortal() {
   const { role, profile, permissoes } = useAuth();
@@ -22,9 +22,12 @@ export function useDadosDoPortal() {
   const meuCliente = ehCliente ? (profile?.clienteId ?? '') : '';
   const clienteDoc = useDocumento<ClienteDoPortal>(ehCliente && meuCliente ? 'clientes' : null, meuCliente || null);
   const clientesTodos = useCollection<ClienteDoPortal>(ehCliente ? SEM_ASSINATURA : 'clientes');
-  const rondasCli = useColecaoDoCliente<Ronda>(ehCliente ? 'rondas' : '', meuCliente);
-  const execCli = useColecaoDoCliente<RondaExecucao>(ehCliente ? 'rondas_execucoes' : '', meuCliente);
-  const justCli = useColecaoDoCliente<JustificativaDeRonda>(ehCliente ? 'rondas_justificativas' : '', meuCliente);
+  // Um usuário do cliente pode estar limitado a alguns postos (vazia = todos): o
+  // servidor só entrega esses, e só a consultas filtradas neles.
+  const postosPermitidos = ehCliente ? (permissoes?.postosPermitidos ?? []) : [];
+  const rondasCli = useColecaoDoCliente<Ronda>(ehCliente ? 'rondas' : '', meuCliente, postosPermitidos);
+  const execCli = useColecaoDoCliente<RondaExecucao>(ehCliente ? 'rondas_execucoes' : '', meuCliente, postosPermitidos);
+  const justCli = useColecaoDoCliente<JustificativaDeRonda>(ehCliente ? 'rondas_justificativas' : '', meuCliente, postosPermitidos);
   const rondasTodas = useCollection<Ronda>(ehCliente ? SEM_ASSINATURA : 'rondas');
   const execTodas = useCollection<RondaExecucao>(ehCliente ? SEM_ASSINATURA : 'rondas_execucoes');
   const justTodas = useCollection<JustificativaDeRonda>(ehCliente ? SEM_ASSINATURA : 'rondas_justificativas');
@@ -32,8 +35,7 @@ export function useDadosDoPortal() {
   return {
     ehCliente,
     meuCliente,
-    // Um usuário do cliente pode estar limitado a alguns postos (vazia = todos).
-    postosPermitidos: ehCliente ? (permissoes?.postosPermitidos ?? []) : [],
+    postosPermitidos,
     clientes: ehCliente ? (clienteDoc.data ? [{ ...clienteDoc.data, id: meuCliente }] : []) : clientesTodos.data,
     rondas: ehCliente ? rondasCli.data : rondasTodas.data,
     execucoes: ehCliente ? execCli.data : execTodas.data,
