@@ -64,7 +64,7 @@ export function DespesasPage() {
   const centros = useCollection('centros_custo');
   const contexto = useMemo(() => {
     const categorias = mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null);
-    return { hoje, fechadoAte, empresasAtivas: empresasVisiveis.filter((e) => e.ativo !== false).length, categorias: listarCategoriasAtivas(categorias) };
+    return { hoje, fechadoAte, empresasAtivas: empresasVisiveis.filter((e) => e.ativo !== false).length, categorias: listarCategoriasAtivas(categorias), saidas: listarCategoriasAtivas(categorias, 'saida') };
   }, [config.categoriasFinanceiras, hoje, fechadoAte, empresasVisiveis]);
   const { topo, naFila, visiveis, contagem } = useMemo(
     () => resumoDasDespesas(despesas.data, avaliar, filtros, hoje, { pendencias: (d) => pendenciasDaDespesa(d, contexto), ligado: chip }),
@@ -145,6 +145,18 @@ export function DespesasPage() {
             ))}
           </CampoSelecao>
         )}
+        <CampoSelecao aria-label="Categoria" className="w-56" value={filtros.categoria ?? ''} onChange={(e) => mudarFiltro({ categoria: e.target.value })}>
+          <option value="">Categoria (todas)</option>
+          {contexto.saidas.map((c) => (
+            <option key={c.id} value={c.id}>
+              {c.nome}
+            </option>
+          ))}
+        </CampoSelecao>
+        <label className="flex items-center gap-1 text-xs font-bold text-slate-500">
+          competência
+          <CampoTexto type="month" value={filtros.competencia ?? ''} onChange={(e) => mudarFiltro({ competencia: e.target.value })} />
+        </label>
         <label className="flex items-center gap-1 text-xs font-bold text-slate-500">
           vence de
           <CampoTexto type="date" value={filtros.venceDe} onChange={(e) => mudarFiltro({ venceDe: e.target.value })} />

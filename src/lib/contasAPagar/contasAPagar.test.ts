@@ -39,10 +39,12 @@ describe('contas a pagar', () => {
     { caso: 'fornecedor sem caixa nem espaços', filtros: { aba: 'todas', fornecedor: ' energia sa ' }, esperado: ['a'] },
     { caso: 'vence de: sem vencimento não passa', filtros: { aba: 'todas', venceDe: '2026-01-01' }, esperado: ['a', 'b'] },
     { caso: 'até', filtros: { aba: 'todas', venceAte: '2026-03-05' }, esperado: ['a'] },
+    { caso: 'categoria pelo texto antigo', filtros: { aba: 'todas', categoria: 'cus-vt' }, esperado: ['b'] },
+    { caso: 'competência', filtros: { aba: 'todas', competencia: '2026-03' }, esperado: ['c'] },
   ])('filtro: $caso', ({ filtros, esperado }) => {
     const lista = [
       { id: 'a', status: 'Pendente', dataVencimento: '2026-03-01', fornecedorNome: 'Energia SA' },
-      { id: 'b', status: 'Pendente', dataVencimento: '2026-03-20', fornecedorNome: 'Água' },
+      { id: 'b', status: 'Pendente', dataVencimento: '2026-03-20', fornecedorNome: 'Água', categoria: 'Transporte' },
       { id: 'c', status: 'Pago', dataCompetencia: '2026-03-01' },
     ];
     const f: FiltrosDasDespesas = { aba: 'aberto', fornecedor: '', venceDe: '', venceAte: '', ...(filtros as Partial<FiltrosDasDespesas>) };

@@ -1,3 +1,5 @@
+import { categoriaEfetiva } from '../pendenciasDaDespesa';
+
 /** O que a lista de Contas a Pagar lê de uma despesa. */
 export interface DespesaDaLista {
   status?: string | null;
@@ -6,6 +8,9 @@ export interface DespesaDaLista {
   dataCompetencia?: string | null;
   dataPagamento?: string | null;
   fornecedorNome?: string | null;
+  categoriaId?: string | null;
+  categoria?: string | null;
+  categoriaLegado?: string | null;
 }
 
 const DIA_MS = 86_400_000;
@@ -57,6 +62,10 @@ export interface FiltrosDasDespesas {
   fornecedor: string;
   venceDe: string;
   venceAte: string;
+  /** Categoria efetiva (id), "" para todas. */
+  categoria?: string;
+  /** Competência aaaa-mm, "" para todas. */
+  competencia?: string;
 }
 
 /** A lista da tela: aba, fornecedor e o intervalo de vencimento (sem vencimento não passa). */
@@ -70,6 +79,8 @@ export function filtrarDespesas<D extends DespesaDaLista>(despesas: readonly D[]
     if (fornecedor && (d.fornecedorNome ?? '').trim().toLowerCase() !== fornecedor) return false;
     if (f.venceDe && !(d.dataVencimento && d.dataVencimento >= f.venceDe)) return false;
     if (f.venceAte && !(d.dataVencimento && d.dataVencimento <= f.venceAte)) return false;
+    if (f.categoria && categoriaEfetiva(d) !== f.categoria) return false;
+    if (f.competencia && (d.dataCompetencia ?? '').slice(0, 7) !== f.competencia) return false;
     return true;
   });
 }
