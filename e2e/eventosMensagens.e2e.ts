@@ -86,12 +86,22 @@ describe('cargos e mensagens dos links no Chromium', () => {
 
     await pagina.getByRole('tab', { name: 'Perguntas do cadastro' }).click();
     await pagina.getByLabel('Endereço').check();
+    await pagina.getByRole('button', { name: '+ Carteira de motorista (CNH)' }).click();
+    await pagina.getByRole('button', { name: '✓ Carteira de motorista (CNH)' }).waitFor();
+    await pagina.getByRole('button', { name: 'Vigilante', exact: true }).first().click();
+    const previaDasPerguntas = pagina.getByRole('region', { name: 'Prévia das perguntas' });
+    await previaDasPerguntas.getByText('Nenhuma pergunta extra para esta escolha.').waitFor();
+    await previaDasPerguntas.getByRole('button', { name: 'Portaria' }).click();
+    await previaDasPerguntas.getByText('Nenhuma pergunta extra para esta escolha.').waitFor();
+    await previaDasPerguntas.getByRole('button', { name: 'Vigilante' }).click();
+    await previaDasPerguntas.getByText('Carteira de motorista (CNH)').waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'mensagens-perguntas.png'), fullPage: true });
-    await pagina.getByRole('button', { name: 'Salvar (4)' }).click();
+    await pagina.getByRole('button', { name: 'Salvar (5)' }).click();
     await pagina.getByText('Salvo! Os links públicos já estão com o texto novo.').first().waitFor();
     const guardado = (await backEnd.documento(`${ORG}/config/eventos`))!.dados;
     expect(guardado).toMatchObject({ conviteTituloConfirmacao: 'Vaga aberta — confirme já', avisoGeral: 'Sapato preto fechado.', camposObrigatorios: ['dataNascimento', 'foto', 'endereco'], cadastroTitulo: '' });
     expect((guardado.funcoes as string[]).slice(-2)).toEqual(['Brigadista', 'Outro']);
+    expect(guardado.camposCadastro).toEqual([expect.objectContaining({ rotulo: 'Carteira de motorista (CNH)', tipo: 'multipla', soParaFuncoes: ['Vigilante'], opcoes: ['Não tenho', 'A', 'B', 'C', 'D', 'E'] })]);
 
     await pagina.getByRole('button', { name: 'Na hora' }).click();
     await pagina.getByText('Pronto: a cobrança começa assim que o evento termina.').first().waitFor();

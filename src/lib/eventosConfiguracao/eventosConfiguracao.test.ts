@@ -10,7 +10,7 @@ describe('configurações dos eventos', () => {
     { caso: 'nada mudou', mudar: () => {}, esperado: 0 },
     { caso: 'só os obrigatórios', mudar: (e: ReturnType<typeof edicao>) => e.camposObrigatorios.push('endereco'), esperado: 1 },
     { caso: 'dois textos e a ordem dos cargos', mudar: (e: ReturnType<typeof edicao>) => { e.textos.cadastroTitulo = 'x'; e.textos.avisoGeral = 'Atenção'; e.funcoes.reverse(); }, esperado: 3 },
-    { caso: 'uma pergunta', mudar: (e: ReturnType<typeof edicao>) => e.camposCadastro.push({ id: 'p1', label: 'CNH' }), esperado: 1 },
+    { caso: 'uma pergunta', mudar: (e: ReturnType<typeof edicao>) => e.camposCadastro.push({ id: 'p1', rotulo: 'CNH' }), esperado: 1 },
   ])('pendentes: $caso', ({ mudar, esperado }) => {
     const e = edicao();
     mudar(e);
@@ -23,9 +23,9 @@ describe('configurações dos eventos', () => {
     e.textos.cadastroChamada = '   ';
     e.textos.avisoGeral = ' Leve documento ';
     e.funcoes = [' Vigilante ', '', 'Brigadista'];
-    e.camposCadastro = [{ id: 'a', label: ' ' }, { id: 'b', label: 'CNH' }];
+    e.camposCadastro = [{ id: 'a', rotulo: ' ' }, { id: 'b', rotulo: 'CNH' }];
     const r = montarGravacaoDoCabecalho(e);
-    expect(r).toMatchObject({ ok: true, dados: { cadastroTitulo: '', cadastroChamada: '', avisoGeral: 'Leve documento', funcoes: ['Vigilante', 'Brigadista'], camposCadastro: [{ id: 'b', label: 'CNH' }] } });
+    expect(r).toMatchObject({ ok: true, dados: { cadastroTitulo: '', cadastroChamada: '', avisoGeral: 'Leve documento', funcoes: ['Vigilante', 'Brigadista'], camposCadastro: [{ id: 'b', rotulo: 'CNH' }] } });
   });
 
   it('sem cargo nenhum, não grava', () => {

@@ -48,7 +48,7 @@ export function montarGravacaoDoCabecalho(
     dados[k] = t === TEXTOS_PADRAO_DOS_LINKS[k] ? '' : t;
   }
   dados.camposCadastro = edicao.camposCadastro
-    .filter((p) => typeof (p as { label?: unknown })?.label === 'string' && (p as { label: string }).label.trim() !== '')
+    .filter((p) => typeof (p as { rotulo?: unknown })?.rotulo === 'string' && (p as { rotulo: string }).rotulo.trim() !== '')
     .map(reduzirPergunta);
   dados.camposObrigatorios = [...edicao.camposObrigatorios];
   return { ok: true, dados };
