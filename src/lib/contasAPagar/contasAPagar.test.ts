@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { daquiA30Dias, filtrarDespesas, resumoDoTopo, seloDaSituacao, type FiltrosDasDespesas } from '.';
+import { casaBuscaDaLista, daquiA30Dias, estadoInicialDoLink, filtrarDespesas, resumoDoTopo, seloDaSituacao, type FiltrosDasDespesas } from '.';
 
 const HOJE = '2026-03-10';
 
@@ -37,17 +37,45 @@ describe('contas a pagar', () => {
     { caso: 'aba vencidas', filtros: { aba: 'vencidas' }, esperado: ['a'] },
     { caso: 'aba da fila', filtros: { aba: 'aprovacao' }, esperado: ['b'] },
     { caso: 'fornecedor sem caixa nem espaços', filtros: { aba: 'todas', fornecedor: ' energia sa ' }, esperado: ['a'] },
-    { caso: 'vence de: sem vencimento não passa', filtros: { aba: 'todas', venceDe: '2026-01-01' }, esperado: ['a', 'b'] },
+    { caso: 'vence de: sem vencimento não passa', filtros: { aba: 'todas', venceDe: '2026-01-01' }, esperado: ['a', 'b', 'd'] },
     { caso: 'até', filtros: { aba: 'todas', venceAte: '2026-03-05' }, esperado: ['a'] },
     { caso: 'categoria pelo texto antigo', filtros: { aba: 'todas', categoria: 'cus-vt' }, esperado: ['b'] },
-    { caso: 'competência', filtros: { aba: 'todas', competencia: '2026-03' }, esperado: ['c'] },
+    { caso: 'competência', filtros: { aba: 'todas', competencia: '2026-02' }, esperado: ['e'] },
+    { caso: 'estrutura geral: nem posto nem setor', filtros: { aba: 'todas', centroDeCusto: 'estrutura' }, esperado: ['c', 'a'] },
+    { caso: 'um setor', filtros: { aba: 'todas', centroDeCusto: 'setor:s1' }, esperado: ['b'] },
+    { caso: 'um posto', filtros: { aba: 'todas', centroDeCusto: 'posto:p1' }, esperado: ['d'] },
+    { caso: 'ficha sem centro de custo, junto da aba', filtros: { aba: 'aberto', semCentroDeCusto: true }, esperado: ['a'] },
+    { caso: 'todas, sem data primeiro e pelo vencimento (senão a competência)', filtros: { aba: 'todas' }, esperado: ['c', 'e', 'a', 'b', 'd'] },
   ])('filtro: $caso', ({ filtros, esperado }) => {
     const lista = [
       { id: 'a', status: 'Pendente', dataVencimento: '2026-03-01', fornecedorNome: 'Energia SA' },
-      { id: 'b', status: 'Pendente', dataVencimento: '2026-03-20', fornecedorNome: 'Água', categoria: 'Transporte' },
-      { id: 'c', status: 'Pago', dataCompetencia: '2026-03-01' },
+      { id: 'd', status: 'Cancelada', dataVencimento: '2026-04-01', postoId: 'p1' },
+      { id: 'b', status: 'Pendente', dataVencimento: '2026-03-20', fornecedorNome: 'Água', categoria: 'Transporte', centroCustoId: 's1' },
+      { id: 'c', status: 'Pago' },
+      { id: 'e', status: 'Pago', dataCompetencia: '2026-02-01', postoId: 'p2' },
     ];
     const f: FiltrosDasDespesas = { aba: 'aberto', fornecedor: '', venceDe: '', venceAte: '', ...(filtros as Partial<FiltrosDasDespesas>) };
     expect(filtrarDespesas(lista, f, HOJE, (d) => d.id === 'b').map((d) => d.id)).toEqual(esperado);
+  });
+
+  it.each([
+    { caso: 'vazia passa', entrada: '  ', esperado: true },
+    { caso: 'sem caixa, em qualquer campo', entrada: 'ENERGIA', esperado: true },
+    { caso: 'atravessa os campos unidos por espaço', entrada: 'sa conta', esperado: true },
+    { caso: 'número da nota', entrada: '4471', esperado: true },
+    { caso: 'não achou', entrada: 'aluguel', esperado: false },
+  ])('busca: $caso', ({ entrada, esperado }) => {
+    expect(casaBuscaDaLista(entrada, ['Energia SA', 'Conta de luz', null, 'NF 4471', 'Estrutura'])).toBe(esperado);
+  });
+
+  it.each([
+    { caso: 'sem nada abre em aberto', entrada: '', esperado: { aba: 'aberto', ficha: null, semCentroDeCusto: false, id: '' } },
+    { caso: 'aba válida', entrada: '?f=pagas', esperado: { aba: 'pagas', ficha: null, semCentroDeCusto: false, id: '' } },
+    { caso: 'pendência leva para todas', entrada: '?pend=sem-anexo', esperado: { aba: 'todas', ficha: 'sem-anexo', semCentroDeCusto: false, id: '' } },
+    { caso: 'aba explícita vence a pendência', entrada: '?f=vencidas&pend=sem-categoria', esperado: { aba: 'vencidas', ficha: 'sem-categoria', semCentroDeCusto: false, id: '' } },
+    { caso: 'pendência desconhecida ainda leva para todas', entrada: '?pend=xyz&f=aprovacao', esperado: { aba: 'todas', ficha: null, semCentroDeCusto: false, id: '' } },
+    { caso: 'sem centro de custo e despesa', entrada: '?sem=centro-custo&id=d9', esperado: { aba: 'aberto', ficha: null, semCentroDeCusto: true, id: 'd9' } },
+  ])('link: $caso', ({ entrada, esperado }) => {
+    expect(estadoInicialDoLink(entrada)).toEqual(esperado);
   });
 });

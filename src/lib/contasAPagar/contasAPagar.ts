@@ -11,6 +11,8 @@ export interface DespesaDaLista {
   categoriaId?: string | null;
   categoria?: string | null;
   categoriaLegado?: string | null;
+  postoId?: string | null;
+  centroCustoId?: string | null;
 }
 
 const DIA_MS = 86_400_000;
@@ -66,12 +68,26 @@ export interface FiltrosDasDespesas {
   categoria?: string;
   /** Competência aaaa-mm, "" para todas. */
   competencia?: string;
+  /** "" todos, "estrutura" (nem posto nem setor), "setor:<id>" ou "posto:<id>". */
+  centroDeCusto?: string;
+  /** A ficha "Sem centro de custo ✕" vinda do link. */
+  semCentroDeCusto?: boolean;
 }
 
-/** A lista da tela: aba, fornecedor e o intervalo de vencimento (sem vencimento não passa). */
+const semCentro = (d: DespesaDaLista) => !d.postoId && !d.centroCustoId;
+
+function passaNoCentro(d: DespesaDaLista, escolhido: string): boolean {
+  if (escolhido === 'estrutura') return semCentro(d);
+  if (escolhido.startsWith('setor:')) return d.centroCustoId === escolhido.slice(6);
+  if (escolhido.startsWith('posto:')) return d.postoId === escolhido.slice(6);
+  return true;
+}
+
+/** A lista da tela, por vencimento (como texto) crescente, as sem data primeiro; sem vencimento não passa no intervalo. */
 export function filtrarDespesas<D extends DespesaDaLista>(despesas: readonly D[], f: FiltrosDasDespesas, hoje: string, naFila: (d: D) => boolean): D[] {
   const fornecedor = f.fornecedor.trim().toLowerCase();
-  return despesas.filter((d) => {
+  const lista = despesas.filter((d) => {
+    if (f.semCentroDeCusto && !semCentro(d)) return false;
     if (f.aba === 'aberto' && !despesaEmAberto(d)) return false;
     if (f.aba === 'vencidas' && !despesaVencida(d, hoje)) return false;
     if (f.aba === 'aprovacao' && !naFila(d)) return false;
@@ -80,13 +96,40 @@ export function filtrarDespesas<D extends DespesaDaLista>(despesas: readonly D[]
     if (f.venceDe && !(d.dataVencimento && d.dataVencimento >= f.venceDe)) return false;
     if (f.venceAte && !(d.dataVencimento && d.dataVencimento <= f.venceAte)) return false;
     if (f.categoria && categoriaEfetiva(d) !== f.categoria) return false;
+    if (f.centroDeCusto && !passaNoCentro(d, f.centroDeCusto)) return false;
     if (f.competencia && (d.dataCompetencia ?? '').slice(0, 7) !== f.competencia) return false;
     return true;
   });
+  return lista.sort((a, b) => {
+    const va = vencimentoEfetivo(a);
+    const vb = vencimentoEfetivo(b);
+    return va < vb ? -1 : va > vb ? 1 : 0;
+  });
+}
+
+/** Busca da lista: o texto, sem caixa, contido nos campos unidos por espaço; vazia passa. */
+export function casaBuscaDaLista(busca: string, campos: readonly (string | null | undefined)[]): boolean {
+  const termo = busca.trim().toLocaleLowerCase('pt-BR');
+  if (termo === '') return true;
+  return campos.filter((c) => c).join(' ').toLocaleLowerCase('pt-BR').includes(termo);
 }
 
 /** Os fornecedores distintos do recorte, na ordem do português. */
 export function fornecedoresDasDespesas(despesas: readonly DespesaDaLista[]): string[] {
   const nomes = new Set(despesas.map((d) => (d.fornecedorNome ?? '').trim()).filter((n) => n !== ''));
   return [...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR'));
+}
+
+const ABAS_DO_LINK = ['vencidas', 'pagas', 'todas', 'aberto'] as const;
+const FICHAS_DO_LINK = ['sem-categoria', 'sem-empresa', 'sem-centro-de-custo', 'pago-sem-conciliacao', 'sem-anexo'] as const;
+export type FichaDoLink = (typeof FICHAS_DO_LINK)[number];
+
+/** O estado inicial da página a partir de `?f`, `?pend`, `?sem` e `?id`. */
+export function estadoInicialDoLink(busca: string): { aba: AbaDasDespesas; ficha: FichaDoLink | null; semCentroDeCusto: boolean; id: string } {
+  const p = new URLSearchParams(busca);
+  const f = p.get('f') ?? '';
+  const pend = p.get('pend');
+  const ficha = (FICHAS_DO_LINK as readonly string[]).includes(pend ?? '') ? (pend as FichaDoLink) : null;
+  const aba: AbaDasDespesas = (ABAS_DO_LINK as readonly string[]).includes(f) ? (f as AbaDasDespesas) : pend !== null ? 'todas' : 'aberto';
+  return { aba, ficha, semCentroDeCusto: p.get('sem') === 'centro-custo', id: p.get('id') ?? '' };
 }

@@ -7,5 +7,7 @@ export {
   seloDaSituacao,
   filtrarDespesas,
   fornecedoresDasDespesas,
+  casaBuscaDaLista,
+  estadoInicialDoLink,
 } from './contasAPagar';
-export type { DespesaDaLista, AbaDasDespesas, FiltrosDasDespesas } from './contasAPagar';
+export type { DespesaDaLista, AbaDasDespesas, FiltrosDasDespesas, FichaDoLink } from './contasAPagar';
