@@ -1,7 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
+import { PREFIXO_DAS_FUNCOES } from '../protocol/funcoes';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
-import { LIMITES_DO_CONVITE, MENSAGEM_CONVITE_INVALIDO, MENSAGEM_ROSTO_DESCONHECIDO, zerarTentativasDoConvite } from './conviteEvento';
+import { abrirServicoDeAutenticacao } from '../server/auth/servico';
+import { MENSAGEM_CONVITE_INVALIDO, MENSAGEM_ROSTO_DESCONHECIDO } from './conviteEvento';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/A';
@@ -32,7 +35,6 @@ beforeAll(async () => {
   });
 });
 afterAll(() => amb.fechar());
-beforeEach(() => zerarTentativasDoConvite());
 
 const convite = (payload: Record<string, unknown>) =>
   httpsCallable<unknown, Record<string, unknown>>(obterFuncoes(amb.app()), 'conviteEvento')({ orgId: 'A', token: TOKEN, ...payload }).then((r) => r.data);
@@ -107,15 +109,47 @@ describe('conviteEvento', () => {
     expect(p?.dados.camposExtras).toBeUndefined();
     await expect(convite({ acao: 'atualizar-faltas', eventoId: 'n1', descriptor: ANA, declaraSer: 'ana', dados: { email: 'não é e-mail' } })).rejects.toMatchObject({ code: 'invalid-argument' });
   });
+});
 
-  it('limita as tentativas por endereço', async () => {
-    const antes = LIMITES_DO_CONVITE.porEndereco;
-    LIMITES_DO_CONVITE.porEndereco = 3;
+describe('limite do convite', () => {
+  const limites = { convitePorEndereco: { maximo: 3, janelaMs: 60_000 }, convitePorToken: { maximo: 5, janelaMs: 60_000 } };
+  let ambL: AmbienteDeTeste;
+  beforeAll(async () => {
+    ambL = await subirAmbienteDeTeste({ limites });
+    await ambL.semear({ ...noite('n1'), ...noite('n2') });
+  });
+  afterAll(() => ambL.fechar());
+
+  /** Chamada saindo de outro endereço do loopback, como outro aparelho. */
+  function infoDe(endereco: string, eventoId: string): Promise<{ status: number; code?: string; message?: string }> {
+    const url = new URL(`${ambL.url}${PREFIXO_DAS_FUNCOES}conviteEvento`);
+    return new Promise((ok, falha) => {
+      const r = request({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress: endereco, headers: { 'content-type': 'application/json' } }, (res) => {
+        let texto = '';
+        res.on('data', (c: Buffer) => (texto += c.toString()));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, ...(JSON.parse(texto || '{}') as { code?: string; message?: string }) }));
+      });
+      r.on('error', falha);
+      r.end(JSON.stringify({ acao: 'info', orgId: 'A', eventoId, token: TOKEN }));
+    });
+  }
+  const recusa = { status: 429, code: 'resource-exhausted', message: expect.stringContaining('Muitas tentativas') };
+
+  it('por endereço e por convite; outro convite segue atendido; a contagem sobrevive a reabrir o serviço', async () => {
+    for (let i = 0; i < 3; i++) expect((await infoDe('127.0.0.2', 'n1')).status).toBe(200);
+    expect(await infoDe('127.0.0.2', 'n1')).toMatchObject(recusa);
+    // De outro endereço o mesmo convite ainda tem duas chamadas até o teto dele.
+    for (let i = 0; i < 2; i++) expect((await infoDe('127.0.0.3', 'n1')).status).toBe(200);
+    expect(await infoDe('127.0.0.3', 'n1')).toMatchObject(recusa);
+    expect((await infoDe('127.0.0.4', 'n2')).status).toBe(200);
+
+    const reaberto = await abrirServicoDeAutenticacao({ pastaDeDados: ambL.pasta, ambiente: {}, limites });
     try {
-      for (let i = 0; i < 3; i++) await convite({ acao: 'info', eventoId: 'n1' });
-      await expect(convite({ acao: 'info', eventoId: 'n1' })).rejects.toMatchObject({ code: 'resource-exhausted' });
+      await expect(reaberto.limitarConvite('127.0.0.9', `A/n1/${TOKEN}`)).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+      await expect(reaberto.limitarConvite('127.0.0.2', `A/n2/${TOKEN}`)).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+      await expect(reaberto.limitarConvite('127.0.0.9', `A/n2/${TOKEN}`)).resolves.toBeUndefined();
     } finally {
-      LIMITES_DO_CONVITE.porEndereco = antes;
+      await reaberto.fechar();
     }
   });
 });

@@ -10,6 +10,7 @@ import { LIMIAR_ZONA_SEGURA } from '../../src/lib/face/constantes';
 import type { Evento } from '../../src/lib/valores';
 import { ErroDaPlataforma, validarCommit, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
+import { ErroDeAutenticacao } from '../server/auth/erros';
 import { definirFuncao } from '../server/funcoes/host';
 import { AGORA_DO_SERVIDOR } from './perfis';
 
@@ -48,23 +49,6 @@ const esquema = z.discriminatedUnion(
   ],
   { error: 'Ação do convite inválida.' },
 );
-
-/** Janela das tentativas: é uma busca de rosto, então o endereço e o convite têm teto. */
-const JANELA_MS = 10 * 60_000;
-export const LIMITES_DO_CONVITE = { porEndereco: 60, porToken: 300 };
-const tentativas = new Map<string, number[]>();
-
-function contarTentativa(chave: string, limite: number, agora: number): void {
-  const recentes = (tentativas.get(chave) ?? []).filter((t) => agora - t < JANELA_MS);
-  if (recentes.length >= limite) throw new ErroDaPlataforma('resource-exhausted', MENSAGEM_MUITAS);
-  recentes.push(agora);
-  tentativas.set(chave, recentes);
-}
-
-/** Só testes: esquece as tentativas contadas. */
-export function zerarTentativasDoConvite(): void {
-  tentativas.clear();
-}
 
 function igualSemVazarTempo(a: string, b: string): boolean {
   const x = Buffer.from(a, 'utf8');
@@ -131,10 +115,12 @@ function validarCampo(chave: string, valor: string): string | null {
 export const conviteEvento = definirFuncao({
   esquema,
   exigeLogin: false,
-  async executar(p, { armazem, endereco }) {
-    const agora = Date.now();
-    contarTentativa(`e:${endereco}`, LIMITES_DO_CONVITE.porEndereco, agora);
-    contarTentativa(`t:${p.orgId}/${p.eventoId}/${p.token}`, LIMITES_DO_CONVITE.porToken, agora);
+  async executar(p, { armazem, auth, endereco }) {
+    // É uma busca de rosto: o endereço e o convite têm teto, contado no banco das contas.
+    await auth.limitarConvite(endereco, `${p.orgId}/${p.eventoId}/${p.token}`).catch((erro: unknown) => {
+      if (erro instanceof ErroDeAutenticacao && erro.code === 'auth/too-many-requests') throw new ErroDaPlataforma('resource-exhausted', MENSAGEM_MUITAS);
+      throw erro;
+    });
     const { evento } = await noiteDoConvite(armazem, p.orgId, p.eventoId, p.token);
     const { cfg, layout } = await configDosEventos(armazem, p.orgId);
 

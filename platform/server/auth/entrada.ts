@@ -24,6 +24,8 @@ export interface LimitesDeEntrada {
   anonimos?: RegraDeLimite;
   pareamentoPorId?: RegraDeLimite;
   pareamentoPorEndereco?: RegraDeLimite;
+  convitePorEndereco?: RegraDeLimite;
+  convitePorToken?: RegraDeLimite;
 }
 
 const dormir = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));

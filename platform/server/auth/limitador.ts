@@ -48,6 +48,10 @@ export const LIMITE_DE_RESOLVER_LOGIN: RegraDeLimite = { maximo: 30, janelaMs: 6
 export const LIMITE_DE_PAREAMENTO_POR_ID: RegraDeLimite = { maximo: 10, janelaMs: QUINZE_MINUTOS };
 /** Pareamentos errados de um mesmo endereço, em qualquer ID. */
 export const LIMITE_DE_PAREAMENTO_POR_ENDERECO: RegraDeLimite = { maximo: 30, janelaMs: QUINZE_MINUTOS };
+/** Chamadas do convite público (cada uma pode ser uma busca de rosto), por endereço. */
+export const LIMITE_DO_CONVITE_POR_ENDERECO: RegraDeLimite = { maximo: 60, janelaMs: 10 * 60 * 1000 };
+/** Chamadas a um mesmo convite, de qualquer endereço. */
+export const LIMITE_DO_CONVITE_POR_TOKEN: RegraDeLimite = { maximo: 300, janelaMs: 10 * 60 * 1000 };
 /** Contas anônimas (aparelhos a parear), por endereço. */
 export const LIMITE_DE_ANONIMOS: RegraDeLimite = { maximo: 30, janelaMs: 10 * 60 * 1000 };
 

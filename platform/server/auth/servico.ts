@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { ErroDaPlataforma } from '../../protocol';
 import type { SessaoNoFio } from '../../protocol/autenticacao';
 import type { Chamador, ClaimsDaConta, VerificadorDeToken } from '../contexto';
@@ -8,6 +9,8 @@ import { ErroDeAutenticacao } from './erros';
 import {
   ContadorNoBanco,
   LIMITE_DE_ANONIMOS,
+  LIMITE_DO_CONVITE_POR_ENDERECO,
+  LIMITE_DO_CONVITE_POR_TOKEN,
   LIMITE_DE_PAREAMENTO_POR_ENDERECO,
   LIMITE_DE_PAREAMENTO_POR_ID,
   LIMITE_DE_RESOLVER_LOGIN,
@@ -58,6 +61,8 @@ export interface ServicoDeAutenticacao extends VerificadorDeToken {
   conferirPareamento(deviceId: string, endereco: string): Promise<void>;
   /** Conta um pareamento errado para o ID e para o endereço. */
   falhaDePareamento(deviceId: string, endereco: string): Promise<void>;
+  /** Conta uma chamada ao convite `convite` vinda de `endereco`; lança 'auth/too-many-requests' além do limite de um dos dois. */
+  limitarConvite(endereco: string, convite: string): Promise<void>;
   entrarComTokenPersonalizado(token: string): Promise<SessaoNoFio>;
   reautenticar(idToken: string, email: string, senha: string, endereco: string, refreshAntigo?: string): Promise<SessaoNoFio>;
   trocarSenhaDaSessao(idToken: string, novaSenha: string): Promise<SessaoNoFio>;
@@ -78,6 +83,8 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
   };
   const pareamentoPorId = new ContadorNoBanco(repositorio, opcoes.limites?.pareamentoPorId ?? LIMITE_DE_PAREAMENTO_POR_ID);
   const pareamentoPorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.pareamentoPorEndereco ?? LIMITE_DE_PAREAMENTO_POR_ENDERECO);
+  const convitePorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.convitePorEndereco ?? LIMITE_DO_CONVITE_POR_ENDERECO);
+  const convitePorToken = new ContadorNoBanco(repositorio, opcoes.limites?.convitePorToken ?? LIMITE_DO_CONVITE_POR_TOKEN);
   async function limitarPorEndereco(uso: keyof typeof porUso, endereco: string): Promise<void> {
     if (await porUso[uso].somar(`${uso}:${endereco}`, relogio())) throw new ErroDeAutenticacao('auth/too-many-requests');
   }
@@ -137,6 +144,14 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
       const agora = relogio();
       await pareamentoPorId.somar(`pareamento:id:${deviceId}`, agora);
       await pareamentoPorEndereco.somar(`pareamento:endereco:${endereco}`, agora);
+    },
+
+    async limitarConvite(endereco, convite) {
+      const agora = relogio();
+      if (await convitePorEndereco.somar(`convite:endereco:${endereco}`, agora)) throw new ErroDeAutenticacao('auth/too-many-requests');
+      // O token do convite é um segredo: a chave guarda só o resumo dele.
+      const resumo = createHash('sha256').update(convite).digest('hex');
+      if (await convitePorToken.somar(`convite:token:${resumo}`, agora)) throw new ErroDeAutenticacao('auth/too-many-requests');
     },
 
     async entrarAnonimo(endereco) {
