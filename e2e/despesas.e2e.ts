@@ -162,4 +162,28 @@ describe('contas a pagar e alçadas no Chromium', () => {
     expect(await despesa('internet')).toMatchObject({ canceladaPor: 'Alice Administradora' });
     expect([...admin.erros, ...fin.erros]).toEqual([]);
   }, 150_000);
+
+  it('o link abre com a ficha sem centro de custo; o filtro de centro de custo e a busca afunilam a lista', async () => {
+    await semear({
+      [`${ORG}/postos/pcentro`]: { nome: 'Posto Centro', status: 'Ativo' },
+      [`${ORG}/despesas/vigia`]: { descricao: 'Rádios do posto', fornecedorNome: 'Rádio Norte', referencia: 'NF 8812', status: 'Pendente', valorCentavos: 12000, dataVencimento: '2030-03-01', postoId: 'pcentro' },
+    });
+    const { pagina: a, erros } = await entrar(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await a.goto(`${backEnd.url}/app/despesas?sem=centro-custo&f=todas`);
+    await a.getByRole('tab', { name: 'Todas', selected: true }).waitFor();
+    await a.locator('tr', { hasText: 'Uniformes' }).waitFor();
+    expect(await a.locator('tr', { hasText: 'Rádios do posto' }).count()).toBe(0);
+    await foto(a, 'sem-centro');
+    await a.getByRole('button', { name: 'Sem centro de custo ✕' }).click();
+    await a.locator('tr', { hasText: 'Rádios do posto' }).waitFor();
+    await a.getByLabel('Centro de custo').selectOption({ label: 'Posto Centro' });
+    await expect.poll(() => a.locator('tbody tr').count()).toBe(1);
+    await a.getByLabel('Centro de custo').selectOption({ label: 'Centro de custo (todos)' });
+    await a.getByLabel('Buscar').fill('nf 8812');
+    await expect.poll(() => a.locator('tbody tr').count()).toBe(1);
+    await a.locator('tr', { hasText: 'Rádios do posto' }).waitFor();
+    await a.getByLabel('Buscar').fill('nada disso');
+    await a.getByText('Nada neste filtro — lance com fornecedor, vencimento e nota anexada.').waitFor();
+    expect(erros).toEqual([]);
+  }, 60_000);
 });

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useSearchParams } from 'react-router';
 import { useIdentidadeVisualDaMarca } from './useMarca';
 import { useCollection, useConfigDp } from '../../data';
 import { formatarCentavos, formatarData } from '../../lib/formatos';
@@ -15,7 +16,8 @@ import { montarComprovanteDePagamento } from './montarComprovanteDePagamento';
 import { aprovarDespesa, cancelarDespesa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 import { recusaDaFila } from '../../lib/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
-import { fornecedoresDasDespesas, seloDaSituacao, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
+import { casaBuscaDaLista, estadoInicialDoLink, fornecedoresDasDespesas, seloDaSituacao, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
+import { passaNoRecorte } from '../../app/empresa';
 import { BarraDeSelecao } from './BarraDeSelecao';
 import { SeletorDeColunas, useColunasOcultas, type ColunaOpcional } from '../../ui/colunas';
 import { categoriaEfetiva } from '../../lib/pendenciasDaDespesa';
@@ -43,7 +45,10 @@ export function DespesasPage() {
   const { avaliar, nome, fechadoAte } = useAprovacao();
   const marca = useIdentidadeVisualDaMarca();
   const { notify } = useToast();
-  const [filtros, setFiltros] = useState<FiltrosDasDespesas>({ aba: 'aberto', fornecedor: '', venceDe: '', venceAte: '' });
+  const [parametros] = useSearchParams();
+  const [link] = useState(() => estadoInicialDoLink(parametros.toString()));
+  const [filtros, setFiltros] = useState<FiltrosDasDespesas>({ aba: link.aba, fornecedor: '', venceDe: '', venceAte: '', semCentroDeCusto: link.semCentroDeCusto });
+  const [busca, setBusca] = useState('');
   const [selecionados, setSelecionados] = useState<Set<string>>(new Set());
   const mudarFiltro = (p: Partial<FiltrosDasDespesas>) => setFiltros((f) => ({ ...f, ...p }));
   const [pagando, setPagando] = useState<DespesaComId | null>(null);
@@ -56,8 +61,9 @@ export function DespesasPage() {
     .filter((c) => c.ativo !== false)
     .map((c) => ({ id: c.id, apelido: String(c.apelido ?? c.id), saldoCentavos: typeof c.saldoCentavos === 'number' ? c.saldoCentavos : 0 }));
   const { config } = useConfigDp();
-  const { empresasVisiveis } = useEmpresa();
-  const [chip, setChip] = useState<PendenciaDaDespesa | null>(null);
+  const { empresasVisiveis, empresaSelecionada } = useEmpresa();
+  const [chip, setChip] = useState<PendenciaDaDespesa | null>(link.ficha);
+  const doRecorte = useMemo(() => despesas.data.filter((d) => passaNoRecorte(typeof d.empresaId === 'string' ? d.empresaId : null, empresaSelecionada)), [despesas.data, empresaSelecionada]);
   const colunas = useColunasOcultas('contas-a-pagar', OPCIONAIS);
   const mostra = (key: string) => !colunas.escondidas.has(key);
   const postos = useCollection('postos');
@@ -67,16 +73,19 @@ export function DespesasPage() {
     return { hoje, fechadoAte, empresasAtivas: empresasVisiveis.filter((e) => e.ativo !== false).length, categorias: listarCategoriasAtivas(categorias), saidas: listarCategoriasAtivas(categorias, 'saida') };
   }, [config.categoriasFinanceiras, hoje, fechadoAte, empresasVisiveis]);
   const { topo, naFila, visiveis, contagem } = useMemo(
-    () => resumoDasDespesas(despesas.data, avaliar, filtros, hoje, { pendencias: (d) => pendenciasDaDespesa(d, contexto), ligado: chip }),
-    [despesas.data, avaliar, filtros, hoje, contexto, chip],
+    () => resumoDasDespesas(doRecorte, avaliar, filtros, hoje, { pendencias: (d) => pendenciasDaDespesa(d, contexto), ligado: chip }),
+    [doRecorte, avaliar, filtros, hoje, contexto, chip],
   );
-  const fornecedores = useMemo(() => fornecedoresDasDespesas(despesas.data), [despesas.data]);
+  const fornecedores = useMemo(() => fornecedoresDasDespesas(doRecorte), [doRecorte]);
   const nomeDaCategoria = (d: DespesaComId) => {
     const id = categoriaEfetiva(d as Parameters<typeof categoriaEfetiva>[0]);
     return contexto.categorias.find((c) => c.id === id)?.nome ?? String(d.categoria || d.categoriaLegado || 'sem categoria');
   };
   const centroDeCusto = (d: DespesaComId) =>
     d.postoId ? String(postos.data.find((p) => p.id === d.postoId)?.nome ?? 'posto') : d.centroCustoId ? String(centros.data.find((c) => c.id === d.centroCustoId)?.nome ?? 'setor') : 'Estrutura';
+  const nomeDoCentro = (d: DespesaComId) => (d.postoId ? postos.data.find((p) => p.id === d.postoId)?.nome : d.centroCustoId ? centros.data.find((c) => c.id === d.centroCustoId)?.nome : 'Estrutura geral');
+  const linhas = visiveis.filter(({ d }) => casaBuscaDaLista(busca, [d.fornecedorNome, d.descricao, typeof d.referencia === 'string' ? d.referencia : '', nomeDaCategoria(d), String(nomeDoCentro(d) ?? '')]));
+  const setoresAtivos = centros.data.filter((c) => c.ativo !== false);
   const contaDe = (d: DespesaComId) => contas.find((c) => c.id === d.contaBancariaId)?.apelido;
   const alternar = (id: string) =>
     setSelecionados((s) => {
@@ -138,21 +147,41 @@ export function DespesasPage() {
       </div>
       <div className="flex flex-wrap items-end gap-2">
         {fornecedores.length > 1 && (
-          <CampoSelecao aria-label="Fornecedor" className="w-56" value={filtros.fornecedor} onChange={(e) => mudarFiltro({ fornecedor: e.target.value })}>
-            <option value="">Fornecedor (todos)</option>
-            {fornecedores.map((f) => (
-              <option key={f}>{f}</option>
+          <div className="w-56">
+            <CampoSelecao aria-label="Fornecedor" value={filtros.fornecedor} onChange={(e) => mudarFiltro({ fornecedor: e.target.value })}>
+              <option value="">Fornecedor (todos)</option>
+              {fornecedores.map((f) => (
+                <option key={f}>{f}</option>
+              ))}
+            </CampoSelecao>
+          </div>
+        )}
+        <div className="w-56">
+          <CampoSelecao aria-label="Categoria" value={filtros.categoria ?? ''} onChange={(e) => mudarFiltro({ categoria: e.target.value })}>
+            <option value="">Categoria (todas)</option>
+            {contexto.saidas.map((c) => (
+              <option key={c.id} value={c.id}>
+                {c.nome}
+              </option>
             ))}
           </CampoSelecao>
-        )}
-        <CampoSelecao aria-label="Categoria" className="w-56" value={filtros.categoria ?? ''} onChange={(e) => mudarFiltro({ categoria: e.target.value })}>
-          <option value="">Categoria (todas)</option>
-          {contexto.saidas.map((c) => (
-            <option key={c.id} value={c.id}>
-              {c.nome}
-            </option>
-          ))}
-        </CampoSelecao>
+        </div>
+        <div className="w-56">
+          <CampoSelecao aria-label="Centro de custo" value={filtros.centroDeCusto ?? ''} onChange={(e) => mudarFiltro({ centroDeCusto: e.target.value })}>
+            <option value="">Centro de custo (todos)</option>
+            <option value="estrutura">Estrutura geral</option>
+            {setoresAtivos.map((c) => (
+              <option key={c.id} value={`setor:${c.id}`}>
+                {String(c.nome ?? c.id)}
+              </option>
+            ))}
+            {postos.data.map((p) => (
+              <option key={p.id} value={`posto:${p.id}`}>
+                {String(p.nome ?? p.id)}
+              </option>
+            ))}
+          </CampoSelecao>
+        </div>
         <label className="flex items-center gap-1 text-xs font-bold text-slate-500">
           competência
           <CampoTexto type="month" value={filtros.competencia ?? ''} onChange={(e) => mudarFiltro({ competencia: e.target.value })} />
@@ -166,8 +195,13 @@ export function DespesasPage() {
           <CampoTexto type="date" value={filtros.venceAte} onChange={(e) => mudarFiltro({ venceAte: e.target.value })} />
         </label>
       </div>
-      {contagem.size > 0 && (
+      {(contagem.size > 0 || filtros.semCentroDeCusto) && (
         <div className="flex flex-wrap gap-1">
+          {filtros.semCentroDeCusto && (
+            <button type="button" aria-pressed className="rounded-full border border-amber-500 bg-amber-100 px-3 py-0.5 text-xs font-bold text-amber-900" onClick={() => mudarFiltro({ semCentroDeCusto: false })}>
+              Sem centro de custo ✕
+            </button>
+          )}
           {(Object.keys(ROTULOS_DAS_PENDENCIAS) as PendenciaDaDespesa[])
             .filter((p) => contagem.has(p))
             .map((p) => (
@@ -176,7 +210,11 @@ export function DespesasPage() {
                 type="button"
                 aria-pressed={chip === p}
                 className={`rounded-full border px-3 py-0.5 text-xs font-bold ${chip === p ? 'border-amber-500 bg-amber-100 text-amber-900' : 'border-slate-300 bg-white text-slate-600'}`}
-                onClick={() => setChip(chip === p ? null : p)}
+                onClick={() => {
+                  if (chip === p) return setChip(null);
+                  setChip(p);
+                  mudarFiltro({ aba: 'todas' });
+                }}
               >
                 {ROTULOS_DAS_PENDENCIAS[p]} · {contagem.get(p)}
               </button>
@@ -191,7 +229,10 @@ export function DespesasPage() {
           aoLimpar={() => setSelecionados(new Set())}
         />
       )}
-      <div className="flex items-center justify-end">
+      <div className="flex flex-wrap items-center justify-between gap-2">
+        <div className="w-80">
+          <CampoTexto type="search" aria-label="Buscar" placeholder="Fornecedor, descrição, nota, categoria..." value={busca} onChange={(e) => setBusca(e.target.value)} />
+        </div>
         <SeletorDeColunas estado={colunas} />
       </div>
       <div className="overflow-x-auto rounded-xl border border-slate-200 bg-white">
@@ -211,14 +252,14 @@ export function DespesasPage() {
             </tr>
           </thead>
           <tbody>
-            {visiveis.length === 0 && (
+            {linhas.length === 0 && (
               <tr>
                 <td colSpan={11} className="p-6 text-center text-slate-500">
                   Nada neste filtro — lance com fornecedor, vencimento e nota anexada.
                 </td>
               </tr>
             )}
-            {visiveis.map(({ d, a }) => (
+            {linhas.map(({ d, a }) => (
               <tr key={d.id} className="border-t border-slate-100">
                 <td className="p-2">
                   <input type="checkbox" aria-label={`Selecionar ${d.descricao ?? ''}`} checked={selecionados.has(d.id)} onChange={() => alternar(d.id)} />
