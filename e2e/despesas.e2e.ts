@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -178,7 +178,15 @@ describe('contas a pagar e alçadas no Chromium', () => {
     await a.locator('tr', { hasText: 'Rádios do posto' }).waitFor();
     await a.getByLabel('Centro de custo').selectOption({ label: 'Posto Centro' });
     await expect.poll(() => a.locator('tbody tr').count()).toBe(1);
-    await a.getByLabel('Centro de custo').selectOption({ label: 'Centro de custo (todos)' });
+    await a.getByText(/1 lançamento\(s\) no filtro · R\$\s120,00/).waitFor();
+    const [baixa] = await Promise.all([a.waitForEvent('download'), a.getByRole('button', { name: 'Exportar CSV', exact: true }).click()]);
+    expect(baixa.suggestedFilename()).toMatch(/^Contas_a_Pagar_\d{4}-\d{2}-\d{2}\.csv$/);
+    const csv = readFileSync((await baixa.path())!, 'utf8');
+    expect(csv).toContain('"Rádio Norte";"Rádios do posto";"sem categoria";"Posto Centro";"";"2030-03-01";"";"120.00";"Pendente";"NF 8812"');
+    await aviso(a, '1 lançamento(s) exportados.');
+    await foto(a, 'filtro-csv');
+    await a.getByRole('button', { name: 'limpar filtros' }).click();
+    await a.getByRole('button', { name: /^Exportar CSV \(\d+\)$/ }).waitFor();
     await a.getByLabel('Buscar').fill('nf 8812');
     await expect.poll(() => a.locator('tbody tr').count()).toBe(1);
     await a.locator('tr', { hasText: 'Rádios do posto' }).waitFor();

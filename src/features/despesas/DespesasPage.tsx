@@ -18,6 +18,8 @@ import { recusaDaFila } from '../../lib/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
 import { casaBuscaDaLista, estadoInicialDoLink, fornecedoresDasDespesas, seloDaSituacao, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
 import { passaNoRecorte } from '../../app/empresa';
+import { linhasDoCsvDeContasAPagar } from '../../lib/contasAPagar';
+import { baixarPlanilhaCsv } from '../../data/arquivos';
 import { BarraDeSelecao } from './BarraDeSelecao';
 import { SeletorDeColunas, useColunasOcultas, type ColunaOpcional } from '../../ui/colunas';
 import { categoriaEfetiva } from '../../lib/pendenciasDaDespesa';
@@ -86,6 +88,24 @@ export function DespesasPage() {
   const nomeDoCentro = (d: DespesaComId) => (d.postoId ? postos.data.find((p) => p.id === d.postoId)?.nome : d.centroCustoId ? centros.data.find((c) => c.id === d.centroCustoId)?.nome : 'Estrutura geral');
   const linhas = visiveis.filter(({ d }) => casaBuscaDaLista(busca, [d.fornecedorNome, d.descricao, typeof d.referencia === 'string' ? d.referencia : '', nomeDaCategoria(d), String(nomeDoCentro(d) ?? '')]));
   const setoresAtivos = centros.data.filter((c) => c.ativo !== false);
+  const comFiltro = Boolean(filtros.categoria || filtros.centroDeCusto || filtros.competencia || filtros.fornecedor || filtros.venceDe || filtros.venceAte);
+  const somaDoFiltro = visiveis.reduce((t, { d }) => t + (typeof d.valorCentavos === 'number' ? d.valorCentavos : 0), 0);
+  function exportarCsv() {
+    const planilha = linhasDoCsvDeContasAPagar(
+      visiveis.map((l) => l.d),
+      {
+        nomeDaCategoria,
+        nomeDoPosto: (id) => postos.data.find((p) => p.id === id)?.nome as string | undefined,
+        nomeDoSetor: (id) => centros.data.find((c) => c.id === id)?.nome as string | undefined,
+      },
+    );
+    if (!baixarPlanilhaCsv(planilha, `Contas_a_Pagar_${hoje}.csv`)) return notify('Nada no filtro.', 'error');
+    notify(`${planilha.length} lançamento(s) exportados.`, 'success');
+  }
+  function limparFiltros() {
+    setChip(null);
+    setFiltros((f) => ({ ...f, aba: 'todas', categoria: '', centroDeCusto: '', competencia: '', fornecedor: '', venceDe: '', venceAte: '' }));
+  }
   const contaDe = (d: DespesaComId) => contas.find((c) => c.id === d.contaBancariaId)?.apelido;
   const alternar = (id: string) =>
     setSelecionados((s) => {
@@ -221,6 +241,21 @@ export function DespesasPage() {
             ))}
         </div>
       )}
+      <div className="flex flex-wrap items-center justify-end gap-3 text-sm">
+        {comFiltro && (
+          <>
+            <span className="font-bold text-slate-700">
+              {visiveis.length} lançamento(s) no filtro · {formatarCentavos(somaDoFiltro)}
+            </span>
+            <button type="button" className="text-xs font-bold text-indigo-700 underline" onClick={limparFiltros}>
+              limpar filtros
+            </button>
+          </>
+        )}
+        <button type="button" className="rounded-lg border border-slate-300 bg-white px-3 py-1 text-xs font-bold" onClick={exportarCsv}>
+          {comFiltro ? 'Exportar CSV' : `Exportar CSV (${visiveis.length})`}
+        </button>
+      </div>
       {selecionados.size > 0 && (
         <BarraDeSelecao
           selecionados={visiveis.filter((l) => selecionados.has(l.d.id)).map((l) => l.d)}

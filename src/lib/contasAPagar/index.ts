@@ -11,3 +11,4 @@ export {
   estadoInicialDoLink,
 } from './contasAPagar';
 export type { DespesaDaLista, AbaDasDespesas, FiltrosDasDespesas, FichaDoLink } from './contasAPagar';
+export { linhasDoCsvDeContasAPagar, type DespesaDoCsv, type NomesDoCsv } from './csvDeContasAPagar';
