@@ -167,6 +167,7 @@ describe('contas a pagar e alçadas no Chromium', () => {
     await semear({
       [`${ORG}/postos/pcentro`]: { nome: 'Posto Centro', status: 'Ativo' },
       [`${ORG}/despesas/vigia`]: { descricao: 'Rádios do posto', fornecedorNome: 'Rádio Norte', referencia: 'NF 8812', status: 'Pendente', valorCentavos: 12000, dataVencimento: '2030-03-01', postoId: 'pcentro' },
+      [`${ORG}/despesas/banco`]: { descricao: 'Vale-transporte', status: 'Pendente', valorCentavos: 3000, dataVencimento: '2030-03-05', postoId: 'pcentro', remessa: { arquivo: 'REM0007.txt', etiqueta: 'PG00070001' } },
     });
     const { pagina: a, erros } = await entrar(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
     await a.goto(`${backEnd.url}/app/despesas?sem=centro-custo&f=todas`);
@@ -176,14 +177,22 @@ describe('contas a pagar e alçadas no Chromium', () => {
     await foto(a, 'sem-centro');
     await a.getByRole('button', { name: 'Sem centro de custo ✕' }).click();
     await a.locator('tr', { hasText: 'Rádios do posto' }).waitFor();
+    await a.getByRole('tab', { name: 'Em remessa · 1' }).click();
+    const naRemessa = a.locator('tr', { hasText: 'Vale-transporte' }).getByText('em remessa REM0007.txt');
+    expect(await naRemessa.getAttribute('title')).toBe('Arquivo REM0007.txt · etiqueta PG00070001');
+    expect(await a.locator('tbody tr').count()).toBe(1);
+    await a.getByRole('tab', { name: 'Todas' }).click();
     await a.getByLabel('Centro de custo').selectOption({ label: 'Posto Centro' });
+    await expect.poll(() => a.locator('tbody tr').count()).toBe(2);
+    await a.getByLabel('Buscar').fill('rádio');
     await expect.poll(() => a.locator('tbody tr').count()).toBe(1);
-    await a.getByText(/1 lançamento\(s\) no filtro · R\$\s120,00/).waitFor();
+    await a.getByText(/2 lançamento\(s\) no filtro · R\$\s150,00/).waitFor();
     const [baixa] = await Promise.all([a.waitForEvent('download'), a.getByRole('button', { name: 'Exportar CSV', exact: true }).click()]);
     expect(baixa.suggestedFilename()).toMatch(/^Contas_a_Pagar_\d{4}-\d{2}-\d{2}\.csv$/);
     const csv = readFileSync((await baixa.path())!, 'utf8');
     expect(csv).toContain('"Rádio Norte";"Rádios do posto";"sem categoria";"Posto Centro";"";"2030-03-01";"";"120.00";"Pendente";"NF 8812"');
-    await aviso(a, '1 lançamento(s) exportados.');
+    expect(csv.split('\r\n')).toHaveLength(3);
+    await aviso(a, '2 lançamento(s) exportados.');
     await foto(a, 'filtro-csv');
     await a.getByRole('button', { name: 'limpar filtros' }).click();
     await a.getByRole('button', { name: /^Exportar CSV \(\d+\)$/ }).waitFor();

@@ -16,11 +16,12 @@ import { montarComprovanteDePagamento } from './montarComprovanteDePagamento';
 import { aprovarDespesa, cancelarDespesa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 import { recusaDaFila } from '../../lib/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
-import { casaBuscaDaLista, estadoInicialDoLink, fornecedoresDasDespesas, seloDaSituacao, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
+import { casaBuscaDaLista, estaEmRemessa, estadoInicialDoLink, fornecedoresDasDespesas, seloDaSituacao, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
 import { passaNoRecorte } from '../../app/empresa';
 import { linhasDoCsvDeContasAPagar } from '../../lib/contasAPagar';
 import { baixarPlanilhaCsv } from '../../data/arquivos';
 import { BarraDeSelecao } from './BarraDeSelecao';
+import { MarcaDaRemessa } from './MarcaDaRemessa';
 import { SeletorDeColunas, useColunasOcultas, type ColunaOpcional } from '../../ui/colunas';
 import { categoriaEfetiva } from '../../lib/pendenciasDaDespesa';
 import { pendenciasDaDespesa, ROTULOS_DAS_PENDENCIAS, type PendenciaDaDespesa } from '../../lib/pendenciasDaDespesa';
@@ -79,6 +80,7 @@ export function DespesasPage() {
     [doRecorte, avaliar, filtros, hoje, contexto, chip],
   );
   const fornecedores = useMemo(() => fornecedoresDasDespesas(doRecorte), [doRecorte]);
+  const emRemessa = useMemo(() => doRecorte.filter(estaEmRemessa).length, [doRecorte]);
   const nomeDaCategoria = (d: DespesaComId) => {
     const id = categoriaEfetiva(d as Parameters<typeof categoriaEfetiva>[0]);
     return contexto.categorias.find((c) => c.id === id)?.nome ?? String(d.categoria || d.categoriaLegado || 'sem categoria');
@@ -133,13 +135,16 @@ export function DespesasPage() {
     if (recusa) notify(recusa, 'error');
   }
 
-  const ABAS: [AbaDasDespesas, string][] = [
-    ['aberto', 'Em aberto'],
-    ['vencidas', 'Vencidas'],
-    ['aprovacao', `Aguardando aprovação${naFila > 0 ? ` · ${naFila}` : ''}`],
-    ['pagas', 'Pagas'],
-    ['todas', 'Todas'],
-  ];
+  const ABAS: [AbaDasDespesas, string][] = (
+    [
+      ['aberto', 'Em aberto'],
+      ['vencidas', 'Vencidas'],
+      ['aprovacao', `Aguardando aprovação${naFila > 0 ? ` · ${naFila}` : ''}`],
+      ['remessa', `Em remessa · ${emRemessa}`],
+      ['pagas', 'Pagas'],
+      ['todas', 'Todas'],
+    ] as [AbaDasDespesas, string][]
+  ).filter(([chave]) => chave !== 'remessa' || emRemessa > 0);
 
   return (
     <div className="space-y-4 p-4">
@@ -317,6 +322,7 @@ export function DespesasPage() {
                 </td>
                 <td className="p-2">
                   <SeloStatus status={seloDaSituacao(d, hoje)} />
+                  {estaEmRemessa(d) && <MarcaDaRemessa remessa={d.remessa as { arquivo?: unknown; etiqueta?: unknown }} />}
                 </td>
                 <td className="p-2">
                   <div className="flex flex-wrap gap-1">

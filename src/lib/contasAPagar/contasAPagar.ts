@@ -13,11 +13,15 @@ export interface DespesaDaLista {
   categoriaLegado?: string | null;
   postoId?: string | null;
   centroCustoId?: string | null;
+  remessa?: { arquivo?: unknown; etiqueta?: unknown; canceladaEm?: unknown } | null;
 }
 
 const DIA_MS = 86_400_000;
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const diaUtc = (dia: string) => Date.UTC(Number(dia.slice(0, 4)), Number(dia.slice(5, 7)) - 1, Number(dia.slice(8, 10)));
+
+/** Na remessa do banco enquanto a marca existe sem `canceladaEm`. */
+export const estaEmRemessa = (d: DespesaDaLista) => Boolean(d.remessa && typeof d.remessa === 'object' && !d.remessa.canceladaEm);
 
 export const despesaEmAberto = (d: DespesaDaLista) => d.status !== 'Pago' && d.status !== 'Cancelada';
 /** `dataVencimento`, senão `dataCompetencia`. */
@@ -57,7 +61,7 @@ export function seloDaSituacao(d: DespesaDaLista, hoje: string): string {
   return dias <= 7 ? `Vence em ${dias}d` : 'Em aberto';
 }
 
-export type AbaDasDespesas = 'aberto' | 'vencidas' | 'aprovacao' | 'pagas' | 'todas';
+export type AbaDasDespesas = 'aberto' | 'vencidas' | 'aprovacao' | 'remessa' | 'pagas' | 'todas';
 
 export interface FiltrosDasDespesas {
   aba: AbaDasDespesas;
@@ -91,6 +95,7 @@ export function filtrarDespesas<D extends DespesaDaLista>(despesas: readonly D[]
     if (f.aba === 'aberto' && !despesaEmAberto(d)) return false;
     if (f.aba === 'vencidas' && !despesaVencida(d, hoje)) return false;
     if (f.aba === 'aprovacao' && !naFila(d)) return false;
+    if (f.aba === 'remessa' && !estaEmRemessa(d)) return false;
     if (f.aba === 'pagas' && d.status !== 'Pago') return false;
     if (fornecedor && (d.fornecedorNome ?? '').trim().toLowerCase() !== fornecedor) return false;
     if (f.venceDe && !(d.dataVencimento && d.dataVencimento >= f.venceDe)) return false;

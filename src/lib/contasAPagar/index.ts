@@ -1,5 +1,6 @@
 export {
   despesaEmAberto,
+  estaEmRemessa,
   vencimentoEfetivo,
   despesaVencida,
   daquiA30Dias,
