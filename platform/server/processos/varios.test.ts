@@ -30,18 +30,30 @@ async function post(rota: string, corpo: unknown): Promise<{ status: number; cor
   return { status: r.status, corpo: (await r.json()) as Record<string, unknown> };
 }
 
-beforeAll(async () => {
-  const porta = await portaLivre();
-  url = `http://127.0.0.1:${porta}`;
+function subir(porta: number): Promise<void> {
   servidor = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('../principal.ts', import.meta.url))], {
     // Vários processos sobre o escritor do SQLite da pasta temporária, mesmo quando a suíte roda no PostgreSQL.
     env: { ...process.env, DATABASE_URL: '', PORT: String(porta), DATA_DIR: pasta, PROCESSOS: '3', ADMIN_EMAIL: 'adm@varios.com', ADMIN_PASSWORD: 'senha-forte-1', NIVEL_DO_LOG: 'warn', VITEST: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((ok, falha) => {
+  return new Promise<void>((ok, falha) => {
     servidor.stdout?.on('data', (c: Buffer) => c.toString().includes('no ar em') && ok());
     servidor.once('exit', (codigo) => falha(new Error(`o servidor saiu (${codigo})`)));
   });
+}
+
+beforeAll(async () => {
+  // A porta livre agora pode ser tomada por outro teste antes do servidor subir: tenta outra.
+  for (let tentativa = 1; ; tentativa++) {
+    const porta = await portaLivre();
+    url = `http://127.0.0.1:${porta}`;
+    try {
+      await subir(porta);
+      break;
+    } catch (e) {
+      if (tentativa === 3) throw e;
+    }
+  }
   const entrada = await post(ROTAS_DE_AUTENTICACAO.entrar, { email: 'adm@varios.com', senha: 'senha-forte-1' });
   token = entrada.corpo.idToken as string;
   uid = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub as string;

@@ -1,5 +1,6 @@
 import cluster, { type Worker } from 'node:cluster';
 import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { criarArmazem } from '../armazem';
 import { criarDepositoEmDisco } from '../arquivos';
@@ -27,6 +28,8 @@ export async function iniciarPrincipal(
   processos: number,
   avisar: (linha: string) => void,
 ): Promise<{ prontos: Promise<void>; fechar(): Promise<void> }> {
+  // Porta tomada: o erro sai daqui, uma vez, em vez de cada processo filho cair e ser refeito.
+  await conferirPortaLivre(config.porta);
   const pastaDeDados = resolve(config.pastaDeDados);
   mkdirSync(pastaDeDados, { recursive: true });
   criarDepositoEmDisco(pastaDeDados);
@@ -51,21 +54,37 @@ export async function iniciarPrincipal(
     });
   let parando = false;
   // Um só processo de atendimento roda a agenda; quem o substitui herda a tarefa.
+  let falhaNaPartida: (e: Error) => void = () => undefined;
   const criar = (comAgenda: boolean): Worker => {
     const w = cluster.fork({ PAPEL_DO_PROCESSO: PAPEL_DE_ATENDIMENTO, AGENDA_DO_PROCESSO: comAgenda ? '1' : '0' });
     ativos.add(w);
     ligar(w);
     repassarContas(w);
+    let ouviu = false;
+    w.once('listening', () => (ouviu = true));
     w.once('exit', (codigo, sinal) => {
       ativos.delete(w);
       if (parando) return;
+      if (!ouviu) {
+        // Caiu antes de atender: refazer repetiria a mesma falha sem fim.
+        parando = true;
+        for (const outro of ativos) outro.kill('SIGTERM');
+        falhaNaPartida(new Error(`um processo de atendimento não conseguiu subir (${sinal ?? codigo})`));
+        return;
+      }
       avisar(`[servidor] um processo de atendimento saiu (${sinal ?? codigo}); subindo outro`);
       criar(comAgenda);
     });
     return w;
   };
   const primeiros = Array.from({ length: processos }, (_, i) => criar(i === 0));
-  const prontos = Promise.all(primeiros.map((w) => new Promise<void>((ok) => w.once('listening', () => ok())))).then(() => undefined);
+  const prontos = new Promise<void>((ok, falha) => {
+    falhaNaPartida = (e) => {
+      void escritor?.fechar();
+      falha(e);
+    };
+    void Promise.all(primeiros.map((w) => new Promise<void>((pronto) => w.once('listening', () => pronto())))).then(() => ok());
+  });
   return {
     prontos,
     async fechar() {
@@ -93,4 +112,13 @@ export async function iniciarAtendimento(
   process.on('disconnect', () => process.exit(1));
   const armazem = config.urlDoBanco ? undefined : await criarArmazemRemoto(resolve(config.pastaDeDados));
   return iniciarPlataforma(config, { ...extras, trabalhador: { armazem, agenda: process.env.AGENDA_DO_PROCESSO === '1' } });
+}
+
+/** Recusa com EADDRINUSE quando a porta já tem dono, antes de criar os processos. */
+function conferirPortaLivre(porta: number): Promise<void> {
+  return new Promise((ok, falha) => {
+    const sonda = createServer();
+    sonda.once('error', falha);
+    sonda.listen(porta, () => sonda.close(() => ok()));
+  });
 }
