@@ -71,7 +71,7 @@ describe('contas pela página de usuários, no servidor de verdade', () => {
     const u = userEvent.setup();
     await preencherNovo(u, { 'Ex.: Maria da Silva Souza': 'Maria Souza', 'Ex.: maria.souza': 'maria.souza', 'Ex.: Vento@2841': 'Vento@2841' });
     const convite = await screen.findByRole('dialog', { name: 'Convite de acesso — Maria Souza' }, { timeout: 8000 });
-    expect(within(convite).getByTestId('previa-do-convite').textContent).toContain('Vento@2841');
+    await waitFor(() => expect(within(convite).getByTestId('previa-do-convite').textContent).toContain('Vento@2841'));
     await u.click(within(convite).getByRole('button', { name: 'Fechar' }));
 
     const dialogo = await preencherNovo(u, { 'Ex.: Maria da Silva Souza': 'Outra Maria', 'Ex.: maria.souza': 'maria.souza', 'Ex.: Vento@2841': 'Chuva@1111' });
@@ -82,7 +82,7 @@ describe('contas pela página de usuários, no servidor de verdade', () => {
 
     await u.click(await screen.findByRole('button', { name: 'Convite de acesso de Maria Souza' }, { timeout: 8000 }));
     let outro = await screen.findByRole('dialog', { name: 'Convite de acesso — Maria Souza' });
-    expect(within(outro).getByTestId('previa-do-convite').textContent).toContain('Vento@2841');
+    await waitFor(() => expect(within(outro).getByTestId('previa-do-convite').textContent).toContain('Vento@2841'));
     cleanup();
 
     await abrirPagina();
