@@ -53,12 +53,12 @@ describe('navegação pelo escritório, no Chromium', () => {
     await menu(pagina).getByText(NOME_DA_ADMIN).waitFor();
     await pagina.getByText('Importar agora').waitFor();
 
-    // Duas páginas que ainda não existem, pelas seções do menu.
+    // Páginas pelas seções do menu.
     await menu(pagina).getByRole('button', { name: 'FINANCEIRO' }).click();
     await menu(pagina).getByRole('link', { name: 'DRE por Posto' }).click();
     await pagina.waitForURL('**/app/dre');
     await expect.poll(() => titulo(pagina).textContent()).toBe('DRE POR POSTO');
-    await pagina.getByRole('main').getByText('Em Construção').waitFor();
+    await pagina.getByRole('main').getByRole('heading', { level: 1, name: 'DRE por Posto' }).waitFor();
 
     await menu(pagina).getByRole('button', { name: 'COMUNICAÇÃO' }).click();
     await menu(pagina).getByRole('link', { name: 'Mural de Avisos' }).click();
