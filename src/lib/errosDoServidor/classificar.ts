@@ -43,7 +43,7 @@ function textoDoErro(erro: unknown): string {
 
 /**
  * Código curto de uma falha do servidor; o `code` tem preferência sobre a mensagem.
- * @example classificarErroDoServidor({ code: 'firestore/not-found' }) // 'not-found'
+ * @example classificarErroDoServidor({ code: 'banco/not-found' }) // 'not-found'
  */
 export function classificarErroDoServidor(erro: unknown): CodigoDoErro {
   const texto = textoDoErro(erro);

@@ -5,7 +5,7 @@ describe('classificarErroDoServidor', () => {
   it.each([
     { caso: 'código puro', entrada: { code: 'permission-denied' }, esperado: 'permission-denied' },
     { caso: 'código vence a mensagem', entrada: { code: 'not-found', message: 'network down' }, esperado: 'not-found' },
-    { caso: 'código com prefixo', entrada: { code: 'firestore/not-found' }, esperado: 'not-found' },
+    { caso: 'código com prefixo', entrada: { code: 'banco/not-found' }, esperado: 'not-found' },
     { caso: 'mensagem sem código', entrada: new TypeError('Failed to fetch'), esperado: 'unavailable' },
     { caso: 'permissões insuficientes', entrada: new Error('Missing or insufficient permissions.'), esperado: 'permission-denied' },
     { caso: 'permissão com espaço', entrada: 'Permission denied', esperado: 'permission-denied' },
