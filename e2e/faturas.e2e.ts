@@ -2,31 +2,15 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-faturas-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function uidDoAdministrador(): Promise<string> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha }),
-  });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  return (carga.uid ?? carga.sub)!;
-}
+const { semear, entrarNaApi } = apoioDaSessao(backEnd);
+const uidDoAdministrador = async (): Promise<string> => (await entrarNaApi(ADMIN_DO_E2E)).uid;
 
 const faturas = async () => (await backEnd.documentos(`${ORG}/faturas`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
 const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
