@@ -1,4 +1,4 @@
-import { createHash, createSecretKey, randomBytes, type KeyObject } from 'node:crypto';
+import { createHash, randomBytes, webcrypto } from 'node:crypto';
 import { SignJWT, jwtVerify, errors as errosDoJose } from 'jose';
 import { ErroDaPlataforma } from '../../protocol';
 import type { ClaimsDaConta } from '../contexto';
@@ -26,12 +26,45 @@ export interface ConteudoDoTokenDeId {
 
 const segundos = (ms: number): number => Math.floor(ms / 1000);
 
-/** A chave HMAC importada uma vez só: importar a cada pedido custava mais que conferir a assinatura. */
-const importadas = new WeakMap<Uint8Array, KeyObject>();
-function importada(chave: Uint8Array): KeyObject {
+/**
+ * A chave HMAC importada uma vez só: importar a cada pedido custava mais que conferir a
+ * assinatura. Já como CryptoKey: um KeyObject o jose exporta e importa de novo a cada uso.
+ */
+const importadas = new WeakMap<Uint8Array, Promise<webcrypto.CryptoKey>>();
+function importada(chave: Uint8Array): Promise<webcrypto.CryptoKey> {
   let k = importadas.get(chave);
-  if (!k) importadas.set(chave, (k = createSecretKey(chave)));
+  if (!k) {
+    k = webcrypto.subtle.importKey('raw', chave, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
+    importadas.set(chave, k);
+  }
   return k;
+}
+
+/**
+ * Tokens de id já conferidos com a chave. O mesmo texto volta em cada pedido durante a
+ * hora de validade: a assinatura e as claims fixas não mudam, só o vencimento, que é
+ * conferido a cada uso. A conta (ativa, geração) continua lida a cada pedido por quem chama.
+ */
+const conferidos = new WeakMap<Uint8Array, Map<string, ConteudoDoTokenDeId>>();
+const MAXIMO_DE_CONFERIDOS = 10_000;
+
+function conferidoAntes(chave: Uint8Array, token: string, agora: number): ConteudoDoTokenDeId | null {
+  const mapa = conferidos.get(chave);
+  const visto = mapa?.get(token);
+  if (!mapa || !visto) return null;
+  // Como o jose: vencido quando exp <= agora, em segundos.
+  if ((visto.expiraEm as number) / 1000 <= segundos(agora)) {
+    mapa.delete(token);
+    return null;
+  }
+  return { ...visto, claims: { ...visto.claims } };
+}
+
+function guardarConferido(chave: Uint8Array, token: string, conteudo: ConteudoDoTokenDeId): void {
+  let mapa = conferidos.get(chave);
+  if (!mapa) conferidos.set(chave, (mapa = new Map()));
+  if (mapa.size >= MAXIMO_DE_CONFERIDOS) mapa.delete(mapa.keys().next().value as string);
+  mapa.set(token, { ...conteudo, claims: { ...conteudo.claims } });
 }
 
 export async function assinarTokenDeId(
@@ -53,7 +86,7 @@ export async function assinarTokenDeId(
     .setSubject(c.uid)
     .setIssuedAt(segundos(agora))
     .setExpirationTime(segundos(expiraEm))
-    .sign(importada(chave));
+    .sign(await importada(chave));
   return { token, expiraEm };
 }
 
@@ -68,15 +101,17 @@ function recusa(causa: unknown): ErroDaPlataforma {
 
 /** Lança ErroDaPlataforma('unauthenticated') para token forjado, vencido ou de outro tipo. */
 export async function lerTokenDeId(chave: Uint8Array, token: string, agora: number): Promise<ConteudoDoTokenDeId> {
+  const visto = conferidoAntes(chave, token, agora);
+  if (visto) return visto;
   try {
-    const { payload } = await jwtVerify(token, importada(chave), {
+    const { payload } = await jwtVerify(token, await importada(chave), {
       algorithms: [ALGORITMO],
       issuer: EMISSOR,
       audience: PUBLICO_DO_ID,
       currentDate: new Date(agora),
       requiredClaims: ['sub', 'exp', 'iat'],
     });
-    return {
+    const conteudo: ConteudoDoTokenDeId = {
       uid: String(payload.sub),
       email: typeof payload.email === 'string' ? payload.email : null,
       anonimo: payload.anon === true,
@@ -85,6 +120,9 @@ export async function lerTokenDeId(chave: Uint8Array, token: string, agora: numb
       autenticadoEm: typeof payload.auth_time === 'number' ? payload.auth_time * 1000 : 0,
       expiraEm: typeof payload.exp === 'number' ? payload.exp * 1000 : undefined,
     };
+    // Só o que o jose conferiu de vez: com nbf a validade dependeria de mais que o vencimento.
+    if (conteudo.expiraEm !== undefined && payload.nbf === undefined) guardarConferido(chave, token, conteudo);
+    return conteudo;
   } catch (erro) {
     throw recusa(erro);
   }
@@ -104,7 +142,7 @@ export async function assinarTokenPersonalizado(
     .setSubject(uid)
     .setIssuedAt(segundos(agora))
     .setExpirationTime(segundos(agora + VALIDADE_DO_TOKEN_PERSONALIZADO_MS))
-    .sign(importada(chave));
+    .sign(await importada(chave));
 }
 
 /** null quando o token não vale (forjado, vencido, de outro tipo). */
@@ -114,7 +152,7 @@ export async function lerTokenPersonalizado(
   agora: number,
 ): Promise<{ uid: string; claims: ClaimsDaConta | undefined } | null> {
   try {
-    const { payload } = await jwtVerify(token, importada(chave), {
+    const { payload } = await jwtVerify(token, await importada(chave), {
       algorithms: [ALGORITMO],
       issuer: EMISSOR,
       audience: PUBLICO_PERSONALIZADO,
