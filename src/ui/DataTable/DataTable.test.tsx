@@ -199,3 +199,29 @@ describe('no celular', () => {
     expect(screen.getByText('Nenhum registro encontrado.')).toBeTruthy();
   });
 });
+
+describe('barra e coluna de ações', () => {
+  it('a barra como função recebe as linhas da busca, de todas as páginas', () => {
+    render(
+      <DataTable
+        columns={colunas}
+        data={pessoas(25)}
+        getRowId={(p) => p.id}
+        searchAccessor={(p) => `${p.nome} ${p.cargo}`}
+        toolbar={(linhas) => <span>{`${linhas.length} na busca`}</span>}
+      />,
+    );
+    expect(screen.getByText('25 na busca')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('Buscar...'), { target: { value: 'porteiro' } });
+    expect(screen.getByText('22 na busca')).toBeTruthy();
+  });
+
+  it('clicar na coluna de ações não abre a linha', () => {
+    const aoClicar = vi.fn();
+    render(<DataTable columns={colunas} data={pessoas(1)} getRowId={(p) => p.id} onRowClick={aoClicar} />);
+    fireEvent.click(screen.getByRole('button', { name: 'editar p1' }));
+    expect(aoClicar).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Pessoa 01'));
+    expect(aoClicar).toHaveBeenCalledTimes(1);
+  });
+});

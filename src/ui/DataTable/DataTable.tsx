@@ -18,7 +18,8 @@ export interface PropsDaDataTable<T> {
   pageSize?: number;
   emptyMessage?: string;
   onRowClick?: (linha: T) => void;
-  toolbar?: ReactNode;
+  /** Como função, recebe as linhas que passaram pela busca (todas as páginas). */
+  toolbar?: ReactNode | ((linhas: readonly T[]) => ReactNode);
   selecao?: SelecaoDaTabela;
 }
 
@@ -49,10 +50,11 @@ export function DataTable<T>({
     );
   }
 
+  const barra = typeof toolbar === 'function' ? toolbar(ordenadas) : toolbar;
   const comuns = { columns, linhas: paginada.linhas, getRowId, emptyMessage, onRowClick, selecao };
   return (
     <div className="space-y-2">
-      {searchAccessor || toolbar ? (
+      {searchAccessor || barra ? (
         <div className="flex flex-wrap items-center gap-2">
           {searchAccessor ? (
             <label className="relative min-w-48 flex-1">
@@ -70,7 +72,7 @@ export function DataTable<T>({
               />
             </label>
           ) : null}
-          {toolbar}
+          {barra}
         </div>
       ) : null}
       {estreita ? <CartoesDaTabela {...comuns} /> : <TabelaLarga {...comuns} ordenacao={ordenacao} aoOrdenar={ordenarPor} />}

@@ -1,6 +1,7 @@
 import { ArrowDown, ArrowUp, Inbox } from 'lucide-react';
 import { textoDaCelula } from './linhas';
 import { alternarLinha, alternarPagina, paginaToda } from './selecao';
+import { COLUNA_DE_ACOES } from './tipos';
 import type { ColunaDaTabela, Ordenacao, SelecaoDaTabela } from './tipos';
 
 const ALINHAMENTO = { right: 'text-right', center: 'text-center', left: 'text-left' };
@@ -86,7 +87,11 @@ export function TabelaLarga<T>({ columns, linhas, getRowId, ordenacao, aoOrdenar
                     </td>
                   ) : null}
                   {columns.map((c) => (
-                    <td key={c.key} className={`px-3 py-2 ${ALINHAMENTO[c.align ?? 'left']} ${c.className ?? ''}`}>
+                    <td
+                      key={c.key}
+                      onClick={c.key === COLUNA_DE_ACOES ? (e) => e.stopPropagation() : undefined}
+                      className={`px-3 py-2 ${ALINHAMENTO[c.align ?? 'left']} ${c.className ?? ''}`}
+                    >
                       {c.render ? c.render(linha) : c.accessor ? textoDaCelula(c.accessor(linha)) : null}
                     </td>
                   ))}
