@@ -8,6 +8,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { fork } from 'node:child_process';
+import { Agent, request } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -117,39 +118,82 @@ const INDEXADA: Consulta = {
 };
 const SEM_INDICE: Consulta = { colecao: 'orgs/bench/pontos', filtros: [{ campo: 'codigo', op: '==', valor: 'c4242' }], ordem: [] };
 
+/**
+ * Um cliente HTTP mínimo (node:http, uma conexão mantida): o fetch gasta no próprio
+ * cliente boa parte do que se quer medir no servidor.
+ */
+function clienteCru(s: ServidorDoBench) {
+  const url = new URL(s.url);
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const pedir = (metodo: string, rota: string, corpo: string | null, codificacao: string) =>
+    new Promise<string>((ok, falha) => {
+      const headers: Record<string, string | number> = { authorization: `Bearer ${s.token}`, 'accept-encoding': codificacao };
+      if (corpo !== null) {
+        headers['content-type'] = 'application/json';
+        headers['content-length'] = Buffer.byteLength(corpo);
+      }
+      const r = request({ host: url.hostname, port: url.port, path: rota, method: metodo, agent, headers }, (res) => {
+        const partes: Buffer[] = [];
+        res.on('data', (p: Buffer) => partes.push(p));
+        res.on('end', () => {
+          const texto = Buffer.concat(partes).toString();
+          if (res.statusCode === 200) ok(texto);
+          else falha(new Error(`${rota} falhou: ${res.statusCode} ${texto.slice(0, 200)}`));
+        });
+      });
+      r.on('error', falha);
+      r.end(corpo ?? undefined);
+    });
+  return {
+    consultar: (corpo: string, codificacao = 'identity') => pedir('POST', ROTAS.consultar, corpo, codificacao),
+    /** A volta HTTP vazia no mesmo servidor: a rota do relógio dos quiosques. */
+    vazio: () => pedir('HEAD', `/?hora=${Date.now()}`, null, 'identity'),
+    fechar: () => agent.destroy(),
+  };
+}
+
 async function medirConsultas(): Promise<void> {
   const pasta = mkdtempSync(join(tmpdir(), 'bench-consultas-'));
   const s = await subirServidorDoBench({ pasta, popular: 200_000 });
   const direto = new Database(join(pasta, 'documentos.db'), { readonly: true });
+  const cru = clienteCru(s);
   try {
     for (const [nome, consulta, vezes] of [
-      ['com índice (funcionarioId ==, data no mês, desc, limit 20)', INDEXADA, 300],
+      ['com índice (funcionarioId ==, data no mês, desc, limit 20)', INDEXADA, 1000],
       ['sem índice (codigo ==, varre a coleção)', SEM_INDICE, 20],
     ] as const) {
       const { sql, parametros } = traduzirConsulta(validarConsulta(consulta), dialetoSqlite);
       const comando = direto.prepare(sql);
       const corpo = JSON.stringify(consulta);
-      const servidor: number[] = [];
-      const semCompressao: number[] = [];
-      const bruto: number[] = [];
+      const amostras = { cru: [] as number[], comprimida: [] as number[], fetch: [] as number[], vazio: [] as number[], sql: [] as number[] };
+      let bytes = 0;
       for (let i = 0; i < vezes + 5; i++) {
-        const a = await cronometrar(() => postar(s, ROTAS.consultar, corpo));
-        const c = await cronometrar(() => postar(s, ROTAS.consultar, corpo, 'identity'));
+        const c = await cronometrar(() => cru.consultar(corpo));
+        const z = await cronometrar(() => cru.consultar(corpo, 'gzip, deflate, br'));
+        const f = await cronometrar(() => postar(s, ROTAS.consultar, corpo));
+        const v = await cronometrar(() => cru.vazio());
         const b = await cronometrar(() => comando.all(...parametros));
-        if (i >= 5) {
-          servidor.push(a.ms);
-          semCompressao.push(c.ms);
-          bruto.push(b.ms);
-        }
+        if (i < 5) continue;
+        bytes = c.valor.length;
+        amostras.cru.push(c.ms);
+        amostras.comprimida.push(z.ms);
+        amostras.fetch.push(f.ms);
+        amostras.vazio.push(v.ms);
+        amostras.sql.push(b.ms);
       }
-      const [ps, pc, pb] = [percentil(servidor, 50), percentil(semCompressao, 50), percentil(bruto, 50)];
-      console.log(`Consulta sobre 200.000 documentos ${nome}:`);
-      linha('  pelo servidor (HTTP, token, regras, resposta comprimida), p50', `${ps.toFixed(2)} ms`);
-      linha('  pelo servidor, sem pedir compressão, p50', `${pc.toFixed(2)} ms`);
-      linha('  o mesmo SQL no better-sqlite3, p50', `${pb.toFixed(2)} ms  (servidor/SQL ${(pc / pb).toFixed(2)}x)`);
+      const p = (a: number[]) => percentil(a, 50);
+      const [pc, pz, pf, pv, pb] = [p(amostras.cru), p(amostras.comprimida), p(amostras.fetch), p(amostras.vazio), p(amostras.sql)];
+      console.log(`Consulta sobre 200.000 documentos ${nome}, resposta de ${bytes} bytes:`);
+      linha('  pelo servidor (node:http, token, regras), p50', `${pc.toFixed(3)} ms  (servidor/SQL ${(pc / pb).toFixed(2)}x)`);
+      linha('  pelo servidor, pedindo compressão, p50', `${pz.toFixed(3)} ms`);
+      linha('  pelo servidor com fetch, pedindo compressão, p50', `${pf.toFixed(3)} ms`);
+      linha('  volta HTTP vazia no mesmo servidor (HEAD /?hora), p50', `${pv.toFixed(3)} ms`);
+      linha('  o mesmo SQL no better-sqlite3, p50', `${pb.toFixed(3)} ms`);
+      linha('  resto no servidor (consulta - volta vazia - SQL)', `${(pc - pv - pb).toFixed(3)} ms`);
     }
     medirJsonBinario(direto);
   } finally {
+    cru.fechar();
     direto.close();
     await s.parar();
     rmSync(pasta, { recursive: true, force: true });
@@ -240,9 +284,13 @@ async function medirAoVivo(sockets: number, porSocket: number, commits: number):
   }
 }
 
+/** `npm run bench -- plataforma consultas` (ou commits, aovivo) roda só essa parte; sem nome, todas. */
 export default async function medirPlataforma(): Promise<void> {
-  await medirCommits();
-  await medirConsultas();
+  const parte = process.argv[3];
+  const rodar = (nome: string) => !parte || parte === nome;
+  if (rodar('commits')) await medirCommits();
+  if (rodar('consultas')) await medirConsultas();
+  if (!rodar('aovivo')) return;
   const cem = await medirAoVivo(100, 1, 200);
   console.log('Ao vivo: do commit (HTTP) à entrega, 100 assinantes em 100 sockets:');
   linha('  cada entrega, p50 / p95', `${cem.p50.toFixed(2)} ms / ${cem.p95.toFixed(2)} ms`);
