@@ -145,7 +145,7 @@ describe('contas a pagar e alçadas no Chromium', () => {
     expect(depois).not.toHaveProperty('aprovadoPor');
     expect(depois).not.toHaveProperty('pagamentos');
     await a.getByRole('tab', { name: 'Aguardando aprovação · 1' }).waitFor();
-    await a.getByLabel('Selecionar Uniformes').check();
+    await a.locator('tr', { hasText: 'Uniformes' }).getByLabel('Selecionar linha').check();
     await a.getByLabel('Adiar para').fill('2030-02-01');
     await a.getByRole('button', { name: 'Adiar os em aberto' }).click();
     await aviso(a, '1 pagamento(s) programados para 01/02/2030.');
@@ -184,7 +184,7 @@ describe('contas a pagar e alçadas no Chromium', () => {
     await a.getByRole('tab', { name: 'Todas' }).click();
     await a.getByLabel('Centro de custo').selectOption({ label: 'Posto Centro' });
     await expect.poll(() => a.locator('tbody tr').count()).toBe(2);
-    await a.getByLabel('Buscar').fill('rádio');
+    await a.getByPlaceholder('Fornecedor, descrição, nota, categoria...').fill('rádio');
     await expect.poll(() => a.locator('tbody tr').count()).toBe(1);
     await a.getByText(/2 lançamento\(s\) no filtro · R\$\s150,00/).waitFor();
     const [baixa] = await Promise.all([a.waitForEvent('download'), a.getByRole('button', { name: 'Exportar CSV', exact: true }).click()]);
@@ -196,11 +196,44 @@ describe('contas a pagar e alçadas no Chromium', () => {
     await foto(a, 'filtro-csv');
     await a.getByRole('button', { name: 'limpar filtros' }).click();
     await a.getByRole('button', { name: /^Exportar CSV \(\d+\)$/ }).waitFor();
-    await a.getByLabel('Buscar').fill('nf 8812');
+    await a.getByPlaceholder('Fornecedor, descrição, nota, categoria...').fill('nf 8812');
     await expect.poll(() => a.locator('tbody tr').count()).toBe(1);
     await a.locator('tr', { hasText: 'Rádios do posto' }).waitFor();
-    await a.getByLabel('Buscar').fill('nada disso');
+    await a.getByPlaceholder('Fornecedor, descrição, nota, categoria...').fill('nada disso');
     await a.getByText('Nada neste filtro — lance com fornecedor, vencimento e nota anexada.').waitFor();
+    await a.getByText(/^0 lançamento\(s\) · R\$\s0,00$/).waitFor();
+    await a.getByPlaceholder('Fornecedor, descrição, nota, categoria...').fill('');
+
+    // 5 do livro mais 12 lotes: 15 na primeira página, 2 na segunda.
+    const lotes = Object.fromEntries(
+      Array.from({ length: 12 }, (_, i) => [
+        `${ORG}/despesas/lote${i + 1}`,
+        { descricao: `Lote ${String(i + 1).padStart(2, '0')}`, status: 'Pendente', valorCentavos: (i + 1) * 1100, dataVencimento: `2030-04-${String(i + 1).padStart(2, '0')}` },
+      ]),
+    );
+    await semear(lotes);
+    await a.getByText(/^17 lançamento\(s\) · R\$\s6\.608,00$/).waitFor();
+    await a.getByText('17 registro(s)').waitFor();
+    expect(await a.locator('tbody tr').count()).toBe(15);
+    await a.getByLabel('Selecionar esta página').check();
+    await a.getByText('15 selecionado(s)').waitFor();
+    await a.getByLabel('Próxima página').click();
+    await expect.poll(() => a.locator('tbody tr').count()).toBe(2);
+    expect(await a.getByLabel('Selecionar esta página').isChecked()).toBe(false);
+    await a.getByRole('button', { name: 'limpar seleção' }).click();
+    await a.getByLabel('Página anterior').click();
+    const primeira = () => a.locator('tbody tr').first().textContent();
+    await a.getByRole('button', { name: 'Valor', exact: true }).click();
+    await expect.poll(primeira).toContain('Lote 01');
+    await a.getByRole('button', { name: 'Valor', exact: true }).click();
+    await expect.poll(primeira).toContain('Uniformes');
+    await a.getByRole('button', { name: 'Fornecedor / descrição' }).click();
+    await expect.poll(primeira).toContain('Energia SA');
+    await foto(a, 'lista-ordenada');
+    await a.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => a.locator('[data-cartao]').count()).toBe(15);
+    await a.locator('[data-cartao]').first().scrollIntoViewIfNeeded();
+    await foto(a, 'lista-celular');
     expect(erros).toEqual([]);
-  }, 60_000);
+  }, 90_000);
 });

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useIdentidadeVisualDaMarca } from './useMarca';
 import { useCollection, useConfigDp } from '../../data';
-import { formatarCentavos, formatarData } from '../../lib/formatos';
-import { saldoDaDespesa, textoRecebidoFalta, totalPagoDaDespesa, despesaParcialmentePaga } from '../../lib/quitacao';
+import { formatarCentavos } from '../../lib/formatos';
 import { abrirDocumento } from '../../ui/documentoA4';
+import { Esqueleto } from '../../ui/graficos';
 import { useToast } from '../../ui/avisos';
-import { CampoSelecao, CampoTexto, SeloStatus } from '../../ui/formulario';
+import { CampoSelecao, CampoTexto } from '../../ui/formulario';
 import type { ContaAtiva } from '../faturamento';
 import { DialogoAdiarPagamento } from './DialogoAdiarPagamento';
 import { DialogoCancelarDespesa } from './DialogoCancelarDespesa';
@@ -16,13 +16,15 @@ import { montarComprovanteDePagamento } from './montarComprovanteDePagamento';
 import { aprovarDespesa, cancelarDespesa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 import { recusaDaFila } from '../../lib/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
-import { casaBuscaDaLista, estaEmRemessa, estadoInicialDoLink, fornecedoresDasDespesas, seloDaSituacao, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
+import { estaEmRemessa, estadoInicialDoLink, fornecedoresDasDespesas, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
 import { passaNoRecorte } from '../../app/empresa';
 import { linhasDoCsvDeContasAPagar } from '../../lib/contasAPagar';
 import { baixarPlanilhaCsv } from '../../data/arquivos';
 import { BarraDeSelecao } from './BarraDeSelecao';
-import { MarcaDaRemessa } from './MarcaDaRemessa';
-import { SeletorDeColunas, useColunasOcultas, type ColunaOpcional } from '../../ui/colunas';
+import { AcoesDaDespesa } from './AcoesDaDespesa';
+import { ListaDeDespesas } from './ListaDeDespesas';
+import type { ContextoDaLista } from './colunasDaListaDePagar';
+import { useColunasOcultas, type ColunaOpcional } from '../../ui/colunas';
 import { categoriaEfetiva } from '../../lib/pendenciasDaDespesa';
 import { pendenciasDaDespesa, ROTULOS_DAS_PENDENCIAS, type PendenciaDaDespesa } from '../../lib/pendenciasDaDespesa';
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../lib/planoDeContas';
@@ -51,7 +53,6 @@ export function DespesasPage() {
   const [parametros] = useSearchParams();
   const [link] = useState(() => estadoInicialDoLink(parametros.toString()));
   const [filtros, setFiltros] = useState<FiltrosDasDespesas>({ aba: link.aba, fornecedor: '', venceDe: '', venceAte: '', semCentroDeCusto: link.semCentroDeCusto });
-  const [busca, setBusca] = useState('');
   const [selecionados, setSelecionados] = useState<Set<string>>(new Set());
   const mudarFiltro = (p: Partial<FiltrosDasDespesas>) => setFiltros((f) => ({ ...f, ...p }));
   const [pagando, setPagando] = useState<DespesaComId | null>(null);
@@ -68,7 +69,6 @@ export function DespesasPage() {
   const [chip, setChip] = useState<PendenciaDaDespesa | null>(link.ficha);
   const doRecorte = useMemo(() => despesas.data.filter((d) => passaNoRecorte(typeof d.empresaId === 'string' ? d.empresaId : null, empresaSelecionada)), [despesas.data, empresaSelecionada]);
   const colunas = useColunasOcultas('contas-a-pagar', OPCIONAIS);
-  const mostra = (key: string) => !colunas.escondidas.has(key);
   const postos = useCollection('postos');
   const centros = useCollection('centros_custo');
   const contexto = useMemo(() => {
@@ -87,8 +87,6 @@ export function DespesasPage() {
   };
   const centroDeCusto = (d: DespesaComId) =>
     d.postoId ? String(postos.data.find((p) => p.id === d.postoId)?.nome ?? 'posto') : d.centroCustoId ? String(centros.data.find((c) => c.id === d.centroCustoId)?.nome ?? 'setor') : 'Estrutura';
-  const nomeDoCentro = (d: DespesaComId) => (d.postoId ? postos.data.find((p) => p.id === d.postoId)?.nome : d.centroCustoId ? centros.data.find((c) => c.id === d.centroCustoId)?.nome : 'Estrutura geral');
-  const linhas = visiveis.filter(({ d }) => casaBuscaDaLista(busca, [d.fornecedorNome, d.descricao, typeof d.referencia === 'string' ? d.referencia : '', nomeDaCategoria(d), String(nomeDoCentro(d) ?? '')]));
   const setoresAtivos = centros.data.filter((c) => c.ativo !== false);
   const comFiltro = Boolean(filtros.categoria || filtros.centroDeCusto || filtros.competencia || filtros.fornecedor || filtros.venceDe || filtros.venceAte);
   const somaDoFiltro = visiveis.reduce((t, { d }) => t + (typeof d.valorCentavos === 'number' ? d.valorCentavos : 0), 0);
@@ -109,13 +107,6 @@ export function DespesasPage() {
     setFiltros((f) => ({ ...f, aba: 'todas', categoria: '', centroDeCusto: '', competencia: '', fornecedor: '', venceDe: '', venceAte: '' }));
   }
   const contaDe = (d: DespesaComId) => contas.find((c) => c.id === d.contaBancariaId)?.apelido;
-  const alternar = (id: string) =>
-    setSelecionados((s) => {
-      const n = new Set(s);
-      if (n.has(id)) n.delete(id);
-      else n.add(id);
-      return n;
-    });
   function cancelar(d: DespesaComId) {
     const trava = verificarCompetenciaAberta({ competencia: d.dataCompetencia ?? '', fechadoAte, acao: 'cancelar' });
     if (!trava.ok) return notify(trava.motivo!, 'error');
@@ -134,6 +125,26 @@ export function DespesasPage() {
     const recusa = abrirDocumento(html, 'o comprovante');
     if (recusa) notify(recusa, 'error');
   }
+
+  const contextoDaLista: ContextoDaLista = {
+    hoje,
+    nomeDaCategoria,
+    centroDeCusto,
+    contaDe,
+    acoes: (linha) => (
+      <AcoesDaDespesa
+        linha={linha}
+        acoes={{
+          aprovar: (d) => void aprovarDespesa(d.id, avaliar, nome, hoje).then(avisar),
+          adiar: setAdiando,
+          pagar: abrirPagamento,
+          cancelar,
+          comprovante,
+          desfazer: setDesfazendo,
+        }}
+      />
+    ),
+  };
 
   const ABAS: [AbaDasDespesas, string][] = (
     [
@@ -269,98 +280,11 @@ export function DespesasPage() {
           aoLimpar={() => setSelecionados(new Set())}
         />
       )}
-      <div className="flex flex-wrap items-center justify-between gap-2">
-        <div className="w-80">
-          <CampoTexto type="search" aria-label="Buscar" placeholder="Fornecedor, descrição, nota, categoria..." value={busca} onChange={(e) => setBusca(e.target.value)} />
-        </div>
-        <SeletorDeColunas estado={colunas} />
-      </div>
-      <div className="overflow-x-auto rounded-xl border border-slate-200 bg-white">
-        <table className="w-full text-sm">
-          <thead className="bg-slate-50 text-left text-[11px] tracking-widest text-slate-500 uppercase">
-            <tr>
-              <th className="p-2" aria-label="Seleção" />
-              <th className="p-2">Vencimento</th>
-              {mostra('quem') && <th className="p-2">Fornecedor / descrição</th>}
-              {mostra('cat') && <th className="p-2">Categoria</th>}
-              {mostra('cc') && <th className="p-2">Centro de custo</th>}
-              {mostra('comp') && <th className="p-2">Compet.</th>}
-              {mostra('pgto') && <th className="p-2">Pagamento</th>}
-              <th className="p-2 text-right">Valor</th>
-              <th className="p-2">Situação</th>
-              <th className="p-2">Ações</th>
-            </tr>
-          </thead>
-          <tbody>
-            {linhas.length === 0 && (
-              <tr>
-                <td colSpan={11} className="p-6 text-center text-slate-500">
-                  Nada neste filtro — lance com fornecedor, vencimento e nota anexada.
-                </td>
-              </tr>
-            )}
-            {linhas.map(({ d, a }) => (
-              <tr key={d.id} className="border-t border-slate-100">
-                <td className="p-2">
-                  <input type="checkbox" aria-label={`Selecionar ${d.descricao ?? ''}`} checked={selecionados.has(d.id)} onChange={() => alternar(d.id)} />
-                </td>
-                <td className="p-2">{formatarData(d.dataVencimento || d.dataCompetencia)}</td>
-                {mostra('quem') && (
-                  <td className="p-2">
-                    <p className="font-bold text-slate-800">{d.fornecedorNome || d.descricao}</p>
-                    {d.fornecedorNome && <p className="text-xs text-slate-500">{d.descricao}</p>}
-                  </td>
-                )}
-                {mostra('cat') && <td className="p-2">{nomeDaCategoria(d)}</td>}
-                {mostra('cc') && <td className="p-2">{centroDeCusto(d)}</td>}
-                {mostra('comp') && <td className="p-2">{d.dataCompetencia ? `${d.dataCompetencia.slice(5, 7)}/${d.dataCompetencia.slice(0, 4)}` : '—'}</td>}
-                {mostra('pgto') && <td className="p-2">{d.status === 'Pago' ? `${formatarData(d.dataPagamento)}${contaDe(d) ? ` · ${contaDe(d)}` : ''}` : '—'}</td>}
-                <td className="p-2 text-right">
-                  <p>{formatarCentavos(typeof d.valorCentavos === 'number' ? d.valorCentavos : 0)}</p>
-                  {a.naFila && <p className="text-xs font-bold text-amber-700">aguarda aprovação</p>}
-                  {despesaParcialmentePaga(d) && <p className="text-xs text-slate-500">{textoRecebidoFalta(totalPagoDaDespesa(d), saldoDaDespesa(d)).replace('recebido', 'pago')}</p>}
-                </td>
-                <td className="p-2">
-                  <SeloStatus status={seloDaSituacao(d, hoje)} />
-                  {estaEmRemessa(d) && <MarcaDaRemessa remessa={d.remessa as { arquivo?: unknown; etiqueta?: unknown }} />}
-                </td>
-                <td className="p-2">
-                  <div className="flex flex-wrap gap-1">
-                    {a.naFila && a.possoAprovar && (
-                      <button type="button" className="rounded-lg border border-amber-400 px-2 py-0.5 text-xs font-bold text-amber-800" onClick={() => void aprovarDespesa(d.id, avaliar, nome, hoje).then(avisar)}>
-                        Aprovar
-                      </button>
-                    )}
-                    {d.status !== 'Pago' && d.status !== 'Cancelada' && (
-                      <>
-                        <button type="button" title="Adiar — programar o pagamento para outra data" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold" onClick={() => setAdiando(d)}>
-                          Adiar
-                        </button>
-                        <button type="button" className="rounded-lg border border-emerald-400 px-2 py-0.5 text-xs font-bold text-emerald-800" onClick={() => abrirPagamento(d)}>
-                          Pagar
-                        </button>
-                        <button type="button" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold" onClick={() => cancelar(d)}>
-                          Cancelar
-                        </button>
-                      </>
-                    )}
-                    {d.status === 'Pago' && (
-                      <>
-                        <button type="button" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold" onClick={() => comprovante(d)}>
-                          Comprovante
-                        </button>
-                        <button type="button" className="rounded-lg border border-red-300 px-2 py-0.5 text-xs font-bold text-red-700" onClick={() => setDesfazendo(d)}>
-                          Desfazer
-                        </button>
-                      </>
-                    )}
-                  </div>
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+      {despesas.loading ? (
+        <Esqueleto linhas={5} />
+      ) : (
+        <ListaDeDespesas linhas={visiveis} contexto={contextoDaLista} colunas={colunas} selecionados={selecionados} aoSelecionar={setSelecionados} />
+      )}
       {pagando && (
         <DialogoPagamento
           despesa={pagando}

@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+import { formatarCentavos } from '../../lib/formatos';
+import { SeletorDeColunas, type EstadoDasColunas } from '../../ui/colunas';
+import { DataTable } from '../../ui/DataTable';
+import { colunasDaListaDePagar, type ContextoDaLista } from './colunasDaListaDePagar';
+import type { LinhaDaDespesa } from './resumoDasDespesas';
+
+interface Propriedades {
+  linhas: readonly LinhaDaDespesa[];
+  contexto: ContextoDaLista;
+  colunas: EstadoDasColunas;
+  selecionados: ReadonlySet<string>;
+  aoSelecionar: (ids: Set<string>) => void;
+}
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** A tabela de Contas a Pagar: busca, ordenação pelos títulos, 15 por página, seleção e escolha de colunas. */
+export function ListaDeDespesas({ linhas, contexto, colunas, selecionados, aoSelecionar }: Propriedades) {
+  const todas = useMemo(() => colunasDaListaDePagar(contexto), [contexto]);
+  const { nomeDaCategoria, centroDeCusto } = contexto;
+  const textoDeBusca = useMemo(
+    () =>
+      ({ d }: LinhaDaDespesa) =>
+        [d.fornecedorNome, d.descricao, d.referencia, nomeDaCategoria(d), centroDeCusto(d)].filter((c) => typeof c === 'string' && c !== '').join(' '),
+    [nomeDaCategoria, centroDeCusto],
+  );
+  return (
+    <div className="rounded-xl border border-slate-200 bg-white p-2">
+      <DataTable
+        columns={colunas.filtrar(todas)}
+        data={linhas}
+        getRowId={(l) => l.d.id}
+        searchAccessor={textoDeBusca}
+        searchPlaceholder="Fornecedor, descrição, nota, categoria..."
+        pageSize={15}
+        emptyMessage="Nada neste filtro — lance com fornecedor, vencimento e nota anexada."
+        selecao={{ selecionados, onMudar: aoSelecionar }}
+        toolbar={(achadas) => (
+          <div className="flex items-center gap-3 text-sm">
+            <span className="font-bold text-slate-700">
+              {achadas.length} lançamento(s) · {formatarCentavos(achadas.reduce((t, l) => t + num(l.d.valorCentavos), 0))}
+            </span>
+            <SeletorDeColunas estado={colunas} />
+          </div>
+        )}
+      />
+    </div>
+  );
+}
