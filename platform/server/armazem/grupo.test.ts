@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MARCA_TRANSFORMACAO, type Escrita } from '../../protocol';
 import { criarArmazemSqlite, type ArmazemSqlite } from './sqlite';
@@ -40,5 +41,25 @@ describe('commits que chegam juntos', () => {
     expect(total?.dados.n).toBe(29);
     expect(dez).toBeNull();
     expect(onze?.dados).toEqual({ i: 11 });
+  });
+
+  it('uma falha do banco no meio das gravações de um grupo também derruba só aquele commit', async () => {
+    // Falha que o planejamento não prevê: só aparece ao gravar.
+    const outra = new Database(join(pasta, 'documentos.db'));
+    outra.exec(`CREATE TRIGGER explode BEFORE INSERT ON documentos WHEN NEW.id = 'explode' BEGIN SELECT RAISE(ABORT, 'disco'); END`);
+    try {
+      const pedidos = ['antes', 'explode', 'depois'].map((id) =>
+        armazem.commit({ mutacaoId: `falha-${id}-abcdefgh`, escritas: [{ tipo: 'set', caminho: `f/${id}`, dados: { id } }] }),
+      );
+      const desfechos = await Promise.allSettled(pedidos);
+      expect(desfechos.map((d) => d.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+      expect(desfechos[1]).toMatchObject({ reason: { code: 'internal' } });
+      const lidos = await armazem.ler(['f/antes', 'f/explode', 'f/depois']);
+      expect(lidos.map((d) => d?.id ?? null)).toEqual(['antes', null, 'depois']);
+      expect(await armazem.resultadoDaMutacao('falha-explode-abcdefgh')).toBeNull();
+    } finally {
+      outra.exec('DROP TRIGGER explode');
+      outra.close();
+    }
   });
 });

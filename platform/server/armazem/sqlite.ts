@@ -130,17 +130,25 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
     return s;
   }
 
-  const aplicar = db.transaction((commit: Commit, horario: string, agora: number): RespostaDoCommit => {
+  type Preparado = { repetido: RespostaDoCommit } | { plano: ReturnType<typeof planejarCommit>; commit: Commit };
+
+  // Só lê e planeja: uma recusa (pré-condição, tamanho) sai daqui sem ter gravado nada.
+  function preparar(commit: Commit, horario: string): Preparado {
     const anterior = lerMutacao.get(commit.mutacaoId);
     if (anterior) {
-      return { resultado: JSON.parse(anterior.resultado) as ResultadoDoCommit, mudancas: [], repetido: true };
+      return { repetido: { resultado: JSON.parse(anterior.resultado) as ResultadoDoCommit, mudancas: [], repetido: true } };
     }
     const atuais = new Map<string, Linha | null>();
     for (const k of chavesDoCommit(commit)) {
       const r = lerLinha.get(k.colecao, k.id);
       atuais.set(k.caminho, r ? paraLinha(r) : null);
     }
-    const plano = planejarCommit(commit, atuais, horario);
+    return { plano: planejarCommit(commit, atuais, horario), commit };
+  }
+
+  function gravar(p: Preparado, horario: string, agora: number): RespostaDoCommit {
+    if ('repetido' in p) return p.repetido;
+    const { plano, commit } = p;
     for (const { chave, depois } of plano.alteracoes) {
       if (depois) {
         gravarLinha.run(chave.colecao, chave.id, depois.texto, depois.versao, depois.criadoEm, depois.atualizadoEm);
@@ -155,7 +163,9 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       podarMutacoes.run(agora - RETENCAO_DAS_MUTACOES_MS);
     }
     return { resultado, mudancas: plano.mudancas, repetido: false };
-  });
+  }
+
+  const aplicar = db.transaction((commit: Commit, horario: string, agora: number): RespostaDoCommit => gravar(preparar(commit, horario), horario, agora));
 
   /**
    * Group commit: os commits que chegam juntos (na mesma volta do laço de eventos)
@@ -172,6 +182,20 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
   const MAXIMO_DO_GRUPO = Math.max(1, opcoes.maximoDoGrupo ?? MAXIMO_PADRAO_DO_GRUPO);
   let fila: NaFila[] = [];
   let agendado = false;
+  // Caminho comum: sem savepoint por commit. Quem é recusado o é no planejamento, antes
+  // de gravar; uma falha no meio das gravações desfaz o grupo e ele é refeito abaixo.
+  const gravarGrupoDeUmaVez = db.transaction((grupo: NaFila[], horario: string, agora: number): Desfecho[] =>
+    grupo.map((item) => {
+      let preparado: Preparado;
+      try {
+        preparado = preparar(item.commit, horario);
+      } catch (erro) {
+        return { erro };
+      }
+      return { ok: gravar(preparado, horario, agora) };
+    }),
+  );
+  // Refeito com um savepoint por commit: o que falhou volta sozinho.
   const aplicarGrupo = db.transaction((grupo: NaFila[], horario: string, agora: number): Desfecho[] =>
     grupo.map((item) => {
       try {
@@ -196,8 +220,13 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
     if (grupo.length === 0) return;
     const agora = Date.now();
     let desfechos: Desfecho[];
+    const horario = dataDeMilissegundos(agora);
     try {
-      desfechos = aplicarGrupo.immediate(grupo, dataDeMilissegundos(agora), agora);
+      try {
+        desfechos = gravarGrupoDeUmaVez.immediate(grupo, horario, agora);
+      } catch {
+        desfechos = aplicarGrupo.immediate(grupo, horario, agora);
+      }
     } catch (e) {
       const erro = erroDoBanco(e, (e as { code?: string }).code === 'SQLITE_BUSY');
       for (const item of grupo) item.rejeitar(erro);
