@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { formatarCentavos } from '../../lib/formatos';
 import { SeletorDeColunas, type EstadoDasColunas } from '../../ui/colunas';
 import { DataTable } from '../../ui/DataTable';
@@ -17,18 +16,13 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0
 
 /** A tabela de Contas a Pagar: busca, ordenação pelos títulos, 15 por página, seleção e escolha de colunas. */
 export function ListaDeDespesas({ linhas, contexto, colunas, selecionados, aoSelecionar }: Propriedades) {
-  const todas = useMemo(() => colunasDaListaDePagar(contexto), [contexto]);
   const { nomeDaCategoria, centroDeCusto } = contexto;
-  const textoDeBusca = useMemo(
-    () =>
-      ({ d }: LinhaDaDespesa) =>
-        [d.fornecedorNome, d.descricao, d.referencia, nomeDaCategoria(d), centroDeCusto(d)].filter((c) => typeof c === 'string' && c !== '').join(' '),
-    [nomeDaCategoria, centroDeCusto],
-  );
+  const textoDeBusca = ({ d }: LinhaDaDespesa) =>
+    [d.fornecedorNome, d.descricao, d.referencia, nomeDaCategoria(d), centroDeCusto(d)].filter((c) => typeof c === 'string' && c !== '').join(' ');
   return (
     <div className="rounded-xl border border-slate-200 bg-white p-2">
       <DataTable
-        columns={colunas.filtrar(todas)}
+        columns={colunas.filtrar(colunasDaListaDePagar(contexto))}
         data={linhas}
         getRowId={(l) => l.d.id}
         searchAccessor={textoDeBusca}
