@@ -20,6 +20,7 @@ export function armazemQuePublica(base: Armazem, corretor: CorretorAoVivo): Arma
     resultadoDaMutacao: (mutacaoId) => base.resultadoDaMutacao(mutacaoId),
     ler: (caminhos) => base.ler(caminhos),
     consultar: (consulta) => base.consultar(consulta),
+    consultarEmTexto: base.consultarEmTexto?.bind(base),
     aoMudarEmOutroProcesso: (ouvinte) => base.aoMudarEmOutroProcesso(ouvinte),
     async fechar() {
       desligar();

@@ -19,6 +19,7 @@ import {
   milissegundosDaData,
   validarConsulta,
   type Consulta,
+  type DocumentoNoFio,
   type Escrita,
   type MapaArmazenado,
   type ValorArmazenado,
@@ -80,6 +81,10 @@ export function executarContratoDoArmazem(nome: string, criar: () => Promise<Arm
     const caminho = (resto: string) => `orgs/${org}/${resto}`;
     const commit = (...escritas: Escrita[]) => a.commit({ mutacaoId: randomUUID(), escritas });
     const ler1 = async (c: string) => (await a.ler([caminho(c)]))[0];
+    /** A resposta em texto (quando o driver a tem) é, byte a byte, o JSON da lista de documentos. */
+    const conferirTexto = async (consulta: Consulta, docs: DocumentoNoFio[]) => {
+      if (a.consultarEmTexto) expect(await a.consultarEmTexto(consulta), JSON.stringify(consulta)).toBe(JSON.stringify(docs));
+    };
 
     beforeAll(async () => {
       ({ armazem: a, limpar } = await criar());
@@ -398,8 +403,11 @@ export function executarContratoDoArmazem(nome: string, criar: () => Promise<Arm
           profundo: { a: { b: { c: { d: [{ e: true }] } } } },
         };
         await commit({ tipo: 'set', caminho: caminho('c/d1'), dados });
+        await commit({ tipo: 'set', caminho: caminho('c/d2'), dados: { '10': 'a', '2': 'b', b: '\u2028\u2029\u007f' } });
         const d = await ler1('c/d1');
         expect(d?.dados).toEqual(dados);
+        const todos: Consulta = { colecao: caminho('c'), filtros: [], ordem: [] };
+        await conferirTexto(todos, await a.consultar(todos));
         // chaves dos mapas em ordem de ponto de código (forma canônica)
         expect(Object.keys(d!.dados.chaves as object)).toEqual(['Z', 'a', 'a"b', "o'k", 'ç']);
       });
@@ -422,6 +430,7 @@ export function executarContratoDoArmazem(nome: string, criar: () => Promise<Arm
         const consulta = { ...c.consulta, colecao: c.consulta.colecao.replace(/^orgs\/casos/, prefixo) };
         const docs = await a.consultar(consulta);
         expect(docs.map((d) => d.id)).toEqual(c.esperado);
+        await conferirTexto(consulta, docs);
         for (const d of docs) {
           expect(d.caminho).toBe(`${consulta.colecao}/${d.id}`);
           expect(d.versao).toBe(1);
@@ -463,7 +472,9 @@ export function executarContratoDoArmazem(nome: string, criar: () => Promise<Arm
           const consulta: Consulta = { colecao: col, filtros, ordem };
           if (sorte() < 0.4) consulta.limite = 1 + Math.floor(sorte() * 10);
           const esperado = executarConsulta(validarConsulta(consulta), todos).map((d) => d.id);
-          expect((await a.consultar(consulta)).map((d) => d.id), JSON.stringify(consulta)).toEqual(esperado);
+          const docs = await a.consultar(consulta);
+          expect(docs.map((d) => d.id), JSON.stringify(consulta)).toEqual(esperado);
+          await conferirTexto(consulta, docs);
         }
       }, 60_000);
 

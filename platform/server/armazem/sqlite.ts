@@ -17,6 +17,7 @@ import {
   type ResultadoDoCommit,
 } from '../../protocol';
 import { dialetoSqlite } from './dialeto';
+import { documentoEmTexto } from './documentoEmTexto';
 import { comandosDosIndices, nomesDosIndices } from './indices';
 import { chavesDoCommit, conferirCaminhoBemFormado, erroDeRespostaGrande, erroDoBanco, LIMITE_DA_RESPOSTA, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
@@ -290,6 +291,23 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
         throw erroDoBanco(e);
       }
       return saida;
+    },
+
+    async consultarEmTexto(entrada: Consulta): Promise<string> {
+      aberto();
+      const { sql, parametros } = traduzirConsulta(validarConsulta(entrada), dialetoSqlite);
+      const partes: string[] = [];
+      let bytes = 0;
+      try {
+        for (const l of preparada(sql).iterate(...parametros) as IterableIterator<LinhaSql>) {
+          bytes += l.dados.length;
+          if (bytes > LIMITE_DA_RESPOSTA) throw erroDeRespostaGrande();
+          partes.push(documentoEmTexto(l.colecao, l.id, l.dados, l.versao, l.criado_em, l.atualizado_em));
+        }
+      } catch (e) {
+        throw erroDoBanco(e);
+      }
+      return `[${partes.join(',')}]`;
     },
 
     aoMudarEmOutroProcesso() {

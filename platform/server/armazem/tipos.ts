@@ -30,6 +30,12 @@ export interface Armazem {
   /** Executa a consulta em SQL, com índices; mesma ordem que o avaliador do protocolo. */
   consultar(consulta: Consulta): Promise<DocumentoNoFio[]>;
   /**
+   * A mesma consulta já como o texto JSON da lista de documentos, byte a byte o
+   * `JSON.stringify` do que `consultar` devolve: a rota de consulta manda o texto
+   * guardado sem ler e reescrever cada documento. Opcional; sem ela, usa `consultar`.
+   */
+  consultarEmTexto?(consulta: Consulta): Promise<string>;
+  /**
    * Mudanças confirmadas por outros processos no mesmo banco (PostgreSQL: LISTEN/NOTIFY).
    * No SQLite, um só processo: nunca chama.
    */

@@ -27,6 +27,8 @@ export interface OpcoesDoBanco {
 }
 
 const MAXIMO_DE_LEITURAS = 500;
+/** O mesmo content-type que o fastify põe nas respostas em JSON. */
+const TIPO_JSON = 'application/json; charset=utf-8';
 
 /** Aceita o pedido puro ou embrulhado numa chave (`{consulta: ...}`), como o cliente preferir. */
 function desembrulhar(corpo: unknown, chave: string): unknown {
@@ -97,11 +99,16 @@ function rotas(app: FastifyInstance, opcoes: OpcoesDoBanco): void {
     return { documentos };
   });
 
-  app.post(ROTAS.consultar, async (request, reply): Promise<RespostaDeConsulta> => {
+  app.post(ROTAS.consultar, async (request, reply): Promise<RespostaDeConsulta | string> => {
     const consulta = validarConsulta(desembrulhar(request.body, 'consulta'));
     const chamador = await quem(request);
     await porteiro.conferir(chamador, { tipo: 'consultar', consulta }, leitorComCache(armazem, new Map()));
     reply.header('cache-control', 'no-store');
-    return { documentos: await ocupar(request, reply, chamador, () => armazem.consultar(consulta)) };
+    const emTexto = armazem.consultarEmTexto;
+    if (!emTexto) return { documentos: await ocupar(request, reply, chamador, () => armazem.consultar(consulta)) };
+    // O texto guardado de cada documento vai direto à resposta: o mesmo JSON, sem ler e reescrever.
+    const documentos = await ocupar(request, reply, chamador, () => emTexto.call(armazem, consulta));
+    reply.type(TIPO_JSON);
+    return `{"documentos":${documentos}}`;
   });
 }
