@@ -1,7 +1,9 @@
+import { Socket } from 'node:net';
+import type { Readable } from 'node:stream';
 import { ErroDaPlataforma, validarCommit, type Commit } from '../../protocol';
 import { criarArmazemSqlite } from '../armazem/sqlite';
 import type { Armazem, MudancaConfirmada, RespostaDoCommit } from '../armazem/tipos';
-import { ehMensagem, type DoEscritor, type DoTrabalhador } from './mensagens';
+import { CANAL_DAS_MUDANCAS, ehMensagem, type DoEscritor, type DoTrabalhador } from './mensagens';
 
 interface Canal {
   send(m: DoTrabalhador): void;
@@ -14,7 +16,11 @@ interface Canal {
  * mesma volta do laço numa mensagem. As mudanças chegam de lá para todos os processos
  * (inclusive este), então o commit daqui não publica nada sozinho.
  */
-export async function criarArmazemRemoto(pastaDeDados: string, canal: Canal = process as unknown as Canal): Promise<Armazem> {
+export async function criarArmazemRemoto(
+  pastaDeDados: string,
+  canal: Canal = process as unknown as Canal,
+  cano: Readable = new Socket({ fd: CANAL_DAS_MUDANCAS, readable: true, writable: false }),
+): Promise<Armazem> {
   const leitor = await criarArmazemSqlite({ pastaDeDados, somenteLeitura: true });
   const esperando = new Map<number, { resolver(r: RespostaDoCommit): void; rejeitar(e: unknown): void }>();
   const ouvintes = new Set<(m: MudancaConfirmada[]) => void>();
@@ -32,8 +38,17 @@ export async function criarArmazemRemoto(pastaDeDados: string, canal: Canal = pr
         if ('erro' in item) e.rejeitar(new ErroDaPlataforma(item.erro.code, item.erro.message));
         else e.resolver({ resultado: item.resultado, mudancas: [], repetido: item.repetido });
       }
-    } else if (m.tipo === 'mudancas') {
-      for (const ouvinte of ouvintes) ouvinte(m.lista);
+    }
+  });
+  // Uma linha por grupo confirmado; um pedaço pode trazer meia linha.
+  let resto = '';
+  cano.setEncoding('utf8');
+  cano.on('data', (pedaco: string) => {
+    const linhas = (resto + pedaco).split('\n');
+    resto = linhas.pop() ?? '';
+    for (const linha of linhas) {
+      const lista = JSON.parse(linha) as MudancaConfirmada[];
+      for (const ouvinte of ouvintes) ouvinte(lista);
     }
   });
 
@@ -65,6 +80,7 @@ export async function criarArmazemRemoto(pastaDeDados: string, canal: Canal = pr
     async fechar() {
       fechado = true;
       ouvintes.clear();
+      cano.destroy();
       await leitor.fechar();
     },
   };

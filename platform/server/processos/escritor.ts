@@ -1,12 +1,16 @@
 import type { Worker } from 'node:cluster';
+import type { Writable } from 'node:stream';
 import { ErroDaPlataforma, marcarValidado } from '../../protocol';
 import type { Armazem, MudancaConfirmada } from '../armazem/tipos';
-import { ehMensagem, type DoEscritor, type DoTrabalhador } from './mensagens';
+import { CANAL_DAS_MUDANCAS, ehMensagem, type DoEscritor, type DoTrabalhador } from './mensagens';
 
 /**
  * O processo escritor: o único que grava no SQLite. Recebe os commits dos processos
  * de atendimento (os que chegam juntos caem no mesmo group commit), responde a cada
  * um depois do COMMIT durável e manda a todos, na ordem, o que mudou.
+ *
+ * O que mudou vai pelo cano próprio de cada processo (`CANAL_DAS_MUDANCAS`), codificado
+ * uma vez só: pelo IPC seria um JSON.stringify por processo a cada grupo.
  */
 export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<Worker>): (w: Worker) => void {
   let avisos: MudancaConfirmada[] = [];
@@ -14,6 +18,13 @@ export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<W
 
   const espalhar = (m: DoEscritor, exceto?: Worker) => {
     for (const w of trabalhadores()) if (w !== exceto && w.isConnected()) w.send(m);
+  };
+  const espalharMudancas = (lista: MudancaConfirmada[]) => {
+    const linha = Buffer.from(JSON.stringify(lista) + '\n');
+    for (const w of trabalhadores()) {
+      const cano = w.process.stdio[CANAL_DAS_MUDANCAS] as Writable | null | undefined;
+      if (w.isConnected() && cano && !cano.destroyed) cano.write(linha);
+    }
   };
 
   // Depois das respostas do grupo (que saem em microtarefas), uma mensagem só por processo.
@@ -24,11 +35,13 @@ export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<W
       agendado = false;
       const lista = avisos;
       avisos = [];
-      if (lista.length) espalhar({ tipo: 'mudancas', lista });
+      if (lista.length) espalharMudancas(lista);
     });
   };
 
   return (w: Worker) => {
+    // Processo que caiu: o cano quebra (EPIPE) e ele é trocado; o escritor segue.
+    (w.process.stdio[CANAL_DAS_MUDANCAS] as Writable | null | undefined)?.on('error', () => undefined);
     w.on('message', (m: unknown) => {
       if (!ehMensagem<DoTrabalhador>(m)) return;
       if (m.tipo === 'conta') {

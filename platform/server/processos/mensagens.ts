@@ -1,5 +1,4 @@
 import type { Commit, ErroNoFio, ResultadoDoCommit } from '../../protocol';
-import type { MudancaConfirmada } from '../armazem/tipos';
 
 /** Mensagens entre os processos de atendimento e o processo escritor (IPC do cluster). */
 export type DoTrabalhador =
@@ -9,9 +8,14 @@ export type DoTrabalhador =
 
 export type DoEscritor =
   | { tipo: 'respostas'; itens: ({ n: number; resultado: ResultadoDoCommit; repetido: boolean } | { n: number; erro: ErroNoFio })[] }
-  /** Tudo o que foi confirmado num grupo, na ordem: todo processo alimenta as suas consultas ao vivo. */
-  | { tipo: 'mudancas'; lista: MudancaConfirmada[] }
   | { tipo: 'conta'; uid: string };
+
+/**
+ * Descritor, em cada processo de atendimento, do cano por onde o escritor manda o que
+ * foi confirmado: uma linha JSON (lista de `MudancaConfirmada`) por grupo, na ordem.
+ */
+export const CANAL_DAS_MUDANCAS = 4;
+export const STDIO_DOS_PROCESSOS = ['inherit', 'inherit', 'inherit', 'ipc', 'pipe'] as const;
 
 export function ehMensagem<T extends { tipo: string }>(m: unknown): m is T {
   return typeof m === 'object' && m !== null && typeof (m as { tipo?: unknown }).tipo === 'string';

@@ -9,6 +9,7 @@ import type { Configuracao } from '../config';
 import { iniciarPlataforma, type PlataformaEmExecucao } from '../plataforma';
 import { criarArmazemRemoto } from './armazemRemoto';
 import { servirEscritor } from './escritor';
+import { STDIO_DOS_PROCESSOS } from './mensagens';
 
 export const PAPEL_DE_ATENDIMENTO = 'atendimento';
 
@@ -55,6 +56,8 @@ export async function iniciarPrincipal(
   let parando = false;
   // Um só processo de atendimento roda a agenda; quem o substitui herda a tarefa.
   let falhaNaPartida: (e: Error) => void = () => undefined;
+  // O quinto descritor de cada processo é o cano das mudanças confirmadas.
+  cluster.setupPrimary({ stdio: [...STDIO_DOS_PROCESSOS] });
   const criar = (comAgenda: boolean): Worker => {
     const w = cluster.fork({ PAPEL_DO_PROCESSO: PAPEL_DE_ATENDIMENTO, AGENDA_DO_PROCESSO: comAgenda ? '1' : '0' });
     ativos.add(w);
