@@ -35,7 +35,7 @@ async function postar(s: ServidorDoBench, rota: string, corpo: string, codificac
 }
 
 /** Carga de commits em vários processos (o gerador não pode ser o gargalo), `EM_VOO` no total. */
-async function carga(s: ServidorDoBench, org: string, total: number, ordenados: boolean): Promise<number> {
+async function carga(s: ServidorDoBench, org: string, total: number, ordenados: boolean, colecao = 'pontos'): Promise<number> {
   const threads = 5;
   const inicio = performance.now();
   await Promise.all(
@@ -43,7 +43,7 @@ async function carga(s: ServidorDoBench, org: string, total: number, ordenados: 
       { length: threads },
       () =>
         new Promise<void>((ok, falha) => {
-          const dados = { url: s.url, token: s.token, org, total: Math.ceil(total / threads), emVoo: EM_VOO / threads, ordenados };
+          const dados = { url: s.url, token: s.token, org, total: Math.ceil(total / threads), emVoo: EM_VOO / threads, ordenados, colecao };
           const w = fork(fileURLToPath(new URL('./apoio/cargaDeCommits.ts', import.meta.url)), [JSON.stringify(dados)], { execArgv: ['--import', 'tsx'] });
           w.once('message', () => ok());
           w.once('error', falha);
@@ -54,23 +54,31 @@ async function carga(s: ServidorDoBench, org: string, total: number, ordenados: 
   return (Math.ceil(total / threads) * threads) / ((performance.now() - inicio) / 1000);
 }
 
-async function commitsPeloHttp(variante: { maximoDoGrupo?: number; processos?: number }, ordenados: boolean, total: number): Promise<number> {
+async function commitsPeloHttp(
+  variante: { maximoDoGrupo?: number; processos?: number },
+  ordenados: boolean,
+  total: number,
+  colecao = 'pontos',
+): Promise<number> {
   const pasta = mkdtempSync(join(tmpdir(), 'bench-commits-'));
   const s = variante.processos
     ? await subirEmVariosProcessos(pasta, variante.processos, 18_500 + Math.floor(Math.random() * 1000))
     : await subirServidorDoBench({ pasta, maximoDoGrupo: variante.maximoDoGrupo });
   const org = variante.processos ? 'default-org' : 'bench';
   try {
-    await carga(s, org, 1000, ordenados);
-    return await carga(s, org, total, ordenados);
+    await carga(s, org, 1000, ordenados, colecao);
+    return await carga(s, org, total, ordenados, colecao);
   } finally {
     await s.parar();
     rmSync(pasta, { recursive: true, force: true });
   }
 }
 
-/** O piso: o mesmo esquema, um INSERT de documento e um de mutação por transação, FULL. */
-function pisoDoSqlite(total: number): number {
+/**
+ * O piso: o mesmo esquema e os mesmos índices, um INSERT de documento e um de mutação
+ * por commit, FULL; `porTransacao` commits por transação (1 = autocommit).
+ */
+function pisoDoSqlite(total: number, porTransacao: number, colecao = 'pontos'): number {
   const pasta = mkdtempSync(join(tmpdir(), 'bench-piso-'));
   const db = new Database(join(pasta, 'documentos.db'));
   try {
@@ -80,12 +88,14 @@ function pisoDoSqlite(total: number): number {
     for (const c of comandosDosIndices(dialetoSqlite)) db.exec(c);
     const doc = db.prepare(dialetoSqlite.upsert);
     const mut = db.prepare('INSERT INTO mutacoes (id, resultado, criado_em) VALUES (?, ?, ?)');
-    const um = db.transaction((i: number) => {
-      doc.run('orgs/bench/pontos', idOrdenado(20), JSON.stringify({ funcionarioId: `f${i % 1000}`, data: '2025-01-02', tipo: 'entrada', n: i }), 1, 'x', 'x');
-      mut.run(idOrdenado(24), '{"versoes":[1],"horario":"x"}', Date.now());
+    const lote = db.transaction((de: number) => {
+      for (let i = de; i < de + porTransacao; i++) {
+        doc.run(`orgs/bench/${colecao}`, idOrdenado(20), JSON.stringify({ funcionarioId: `f${i % 1000}`, data: '2025-01-02', tipo: 'entrada', n: i }), 1, 'x', 'x');
+        mut.run(idOrdenado(24), '{"versoes":[1],"horario":"x"}', Date.now());
+      }
     });
     const inicio = performance.now();
-    for (let i = 0; i < total; i++) um(i);
+    for (let i = 0; i < total; i += porTransacao) lote.immediate(i);
     return total / ((performance.now() - inicio) / 1000);
   } finally {
     db.close();
@@ -93,17 +103,30 @@ function pisoDoSqlite(total: number): number {
   }
 }
 
+/** Coleção sem índice declarado, ao lado de `pontos` (dois índices de expressão). */
+const SEM_INDICE_DECLARADO = 'clientes';
+
 export async function medirCommits(): Promise<void> {
   const processos = availableParallelism();
-  const nosso = await commitsPeloHttp({ processos }, true, 40_000);
+  const poucos = Math.min(4, processos);
+  const medidas: [string, number][] = [];
+  for (const colecao of ['pontos', SEM_INDICE_DECLARADO]) {
+    medidas.push([`${colecao}, ${processos} processos (o padrão)`, await commitsPeloHttp({ processos }, true, 40_000, colecao)]);
+    medidas.push([`${colecao}, ${poucos} processos`, await commitsPeloHttp({ processos: poucos }, true, 40_000, colecao)]);
+  }
   const umProcesso = await commitsPeloHttp({}, true, 10_000);
   const anterior = await commitsPeloHttp({ maximoDoGrupo: 1 }, false, 3_000);
-  const piso = pisoDoSqlite(3_000);
-  console.log(`Commits de um documento pelo HTTP, ${EM_VOO} em voo, regras ligadas, synchronous=FULL:`);
-  linha(`  ${processos} processos + group commit + ids ordenados (agora)`, `${Math.round(nosso)} commits/s`);
-  linha('  um processo + group commit + ids ordenados', `${Math.round(umProcesso)} commits/s`);
-  linha('  um fsync por commit + ids aleatórios (desenho anterior)', `${Math.round(anterior)} commits/s  (${(nosso / anterior).toFixed(1)}x)`);
-  linha('  better-sqlite3 puro, FULL, um commit por transação', `${Math.round(piso)} commits/s  (${(nosso / piso).toFixed(1)}x)`);
+  const pisos: [string, number][] = [
+    ['pontos, um commit por transação', pisoDoSqlite(3_000, 1)],
+    [`pontos, ${EM_VOO} commits por transação`, pisoDoSqlite(30_000, EM_VOO)],
+    [`${SEM_INDICE_DECLARADO}, ${EM_VOO} commits por transação`, pisoDoSqlite(30_000, EM_VOO, SEM_INDICE_DECLARADO)],
+  ];
+  console.log(`Commits de um documento pelo HTTP, ${EM_VOO} em voo, regras ligadas, synchronous=FULL (group commit e ids ordenados):`);
+  for (const [nome, valor] of medidas) linha(`  ${nome}`, `${Math.round(valor)} commits/s`);
+  linha('  pontos, um processo', `${Math.round(umProcesso)} commits/s`);
+  linha('  pontos, um fsync por commit, ids aleatórios (antes)', `${Math.round(anterior)} commits/s  (${(medidas[0][1] / anterior).toFixed(1)}x)`);
+  console.log('O piso: better-sqlite3 puro no mesmo esquema, FULL, sem HTTP nem regras:');
+  for (const [nome, valor] of pisos) linha(`  ${nome}`, `${Math.round(valor)} commits/s`);
 }
 
 const INDEXADA: Consulta = {

@@ -13,6 +13,8 @@ interface Carga {
   total: number;
   emVoo: number;
   ordenados: boolean;
+  /** Coleção (último segmento) onde criar; padrão `pontos`. */
+  colecao?: string;
 }
 
 const c = JSON.parse(process.argv[2]) as Carga;
@@ -24,7 +26,7 @@ const agent = new Agent({ keepAlive: true, maxSockets: c.emVoo });
 async function um(n: number): Promise<void> {
   const corpo = JSON.stringify({
     mutacaoId: id(24),
-    escritas: [{ tipo: 'set', caminho: `orgs/${c.org}/pontos/${id(20)}`, dados: { funcionarioId: `f${n % 1000}`, data: '2025-01-02', tipo: 'entrada', n } }],
+    escritas: [{ tipo: 'set', caminho: `orgs/${c.org}/${c.colecao ?? 'pontos'}/${id(20)}`, dados: { funcionarioId: `f${n % 1000}`, data: '2025-01-02', tipo: 'entrada', n } }],
   });
   // http cru com conexões mantidas: o fetch gasta mais CPU no gerador do que o servidor por pedido.
   await new Promise<void>((ok, falha) => {
