@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Socket } from 'node:net';
 import type { WebSocket } from 'ws';
 import { ErroDaPlataforma, type DocumentoNoFio, type ErroNoFio, type MensagemDoServidor } from '../../protocol';
 import type { AlvoAoVivo, AssinaturaAtiva, CorretorAoVivo } from '../aoVivo';
@@ -63,11 +64,14 @@ export class ConexaoAoVivo {
   private fila: Promise<void> = Promise.resolve();
   private viva = true;
   private fechada = false;
+  private juntando = false;
 
   constructor(
     private readonly ws: WebSocket,
     private readonly deps: DependenciasDaConexao,
     private readonly aoFechar: () => void,
+    /** O socket TCP por baixo do WebSocket: as mensagens da mesma volta do laço saem numa escrita só. */
+    private readonly tcp?: Socket,
   ) {
     ws.on('message', (dados, binario) => {
       this.viva = true;
@@ -98,6 +102,15 @@ export class ConexaoAoVivo {
       this.deps.log.warn('[aoVivo] cliente não acompanha as entregas; conexão encerrada');
       this.ws.terminate();
       return;
+    }
+    if (this.tcp && !this.juntando && this.abertas.size > 1) {
+      // Uma entrega chega a várias assinaturas do mesmo socket: um writev em vez de um por quadro.
+      this.juntando = true;
+      this.tcp.cork();
+      process.nextTick(() => {
+        this.juntando = false;
+        this.tcp?.uncork();
+      });
     }
     this.ws.send(codificar(m));
   }

@@ -58,6 +58,7 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
         ws,
         { ...opcoes, consultas, endereco: request.ip, log: request.log },
         () => conexoes.delete(conexao),
+        request.socket,
       );
       conexoes.add(conexao);
     },
