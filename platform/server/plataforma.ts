@@ -40,7 +40,7 @@ export async function iniciarPlataforma(
     console?: (linha: string) => void;
     /**
      * Um processo de atendimento entre vários: o principal já fez o primeiro início e
-     * a limpeza; contas sem cache local; com SQLite, o armazém é o remoto (commits ao escritor).
+     * a limpeza; com SQLite, o armazém é o remoto (commits ao escritor).
      */
     trabalhador?: { armazem?: Armazem; agenda?: boolean };
   } = {},
@@ -53,7 +53,6 @@ export async function iniciarPlataforma(
     pastaDeDados,
     urlDoBanco: config.urlDoBanco,
     ambiente: extras.ambiente ?? process.env,
-    cacheDeContas: !trabalhador,
   });
   if (trabalhador) repassarAvisosDeConta(auth);
   const porteiro = criarPorteiro({

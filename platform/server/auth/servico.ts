@@ -214,7 +214,7 @@ export async function abrirServicoDeAutenticacao(opcoes: {
   avisos?: Avisos;
   relogio?: () => number;
   limites?: LimitesDeEntrada;
-  /** false com vários processos sobre o mesmo SQLite: outro processo pode mudar uma conta. */
+  /** false: lê a conta a cada conferência (o principal, que só prepara o primeiro início). */
   cacheDeContas?: boolean;
 }): Promise<ServicoDeAutenticacao> {
   const chave = carregarChaveDosTokens({ pastaDeDados: opcoes.pastaDeDados, ambiente: opcoes.ambiente });

@@ -162,6 +162,7 @@ export function criarRepositorioSqlite(pastaDeDados: string): RepositorioDeConta
     async limparTentativas(chave) {
       limparTentativas.run(chave);
     },
+    versaoDosDados: () => db.pragma('data_version', { simple: true }) as number,
     async fechar() {
       db.close();
     },

@@ -59,4 +59,9 @@ export interface RepositorioDeContas {
   /** Apaga os tokens vencidos antes de `antesDe`. */
   limparVencidos(antesDe: number): Promise<void>;
   fechar(): Promise<void>;
+  /**
+   * Muda sempre que outra conexão (outro processo) grava no mesmo banco; só o SQLite
+   * tem. Com ela o cache de contas vale também entre vários processos.
+   */
+  versaoDosDados?(): number;
 }
