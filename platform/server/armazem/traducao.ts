@@ -172,8 +172,101 @@ function termosFixos(filtros: Filtro[], d: Dialeto): Map<string, TermosFixos> {
   return saida;
 }
 
-/** Cláusula WHERE (sem a palavra) e seus parâmetros, para uma consulta já validada. */
-export function traduzirConsulta(consulta: Consulta, d: Dialeto): SqlComParametros {
+/** Quantos campos (ou formas de consulta) distintos ficam guardados; passou disso, recomeça (vêm de fora). */
+const MAXIMO_GUARDADO = 2000;
+
+function guardadoPorCampo<T>(montar: (campo: string) => T): (campo: string) => T {
+  const guardados = new Map<string, T>();
+  return (campo) => {
+    let r = guardados.get(campo);
+    if (r === undefined) {
+      if (guardados.size >= MAXIMO_GUARDADO) guardados.clear();
+      r = montar(campo);
+      guardados.set(campo, r);
+    }
+    return r;
+  };
+}
+
+interface DialetosGuardados {
+  /** As expressões de posto e chaves de cada campo montadas uma vez só. */
+  completo: Dialeto;
+  /** Só o que gera parâmetros: as expressões saem vazias, na mesma ordem de marcadores. */
+  deParametros: Dialeto;
+  /** Forma da consulta → texto SQL (o mesmo objeto: o cache de comandos preparados não refaz o hash). */
+  sqlPorForma: Map<string, string>;
+}
+
+const guardadosPorDialeto = new WeakMap<Dialeto, DialetosGuardados>();
+function guardados(d: Dialeto): DialetosGuardados {
+  let g = guardadosPorDialeto.get(d);
+  if (!g) {
+    const chaves = guardadoPorCampo((campo) => Object.freeze(d.chaves(campo)) as string[]);
+    const vazias = guardadoPorCampo((campo) => Object.freeze(chaves(campo).map(() => '')) as string[]);
+    const completo: Dialeto = { ...d, posto: guardadoPorCampo((campo) => d.posto(campo)), chaves };
+    const vazio = () => '';
+    const deParametros: Dialeto = {
+      ...completo,
+      posto: vazio,
+      chaves: vazias,
+      prefiltroDeIgualdade: d.prefiltroDeIgualdade ? vazio : undefined,
+      igualdadeComposta: vazio,
+      negacao: vazio,
+      predicadoDoNome: vazio,
+    };
+    g = { completo, deParametros, sqlPorForma: new Map() };
+    guardadosPorDialeto.set(d, g);
+  }
+  return g;
+}
+
+/** Tipo do valor, e o próprio valor nos booleanos (a busca em listas os escreve no SQL). */
+function assinaturaDoValor(v: ValorArmazenado): string {
+  const tipo = tipoDoValor(v);
+  if (tipo === 'boolean') return v ? 'true' : 'false';
+  if (tipo === 'array') return `[${(v as ValorArmazenado[]).map(assinaturaDoValor).join(',')}]`;
+  return tipo;
+}
+
+/**
+ * O que decide o texto SQL: a coleção só pelo nome com índice declarado, e por filtro o
+ * campo, o operador e os tipos dos valores; os valores em si vão como parâmetros.
+ * Campos nunca têm \u0000 (a validação recusa), então ele separa as partes.
+ */
+function formaDaConsulta(consulta: Consulta): string {
+  let forma = temIndicesDeclarados(consulta.colecao) ? nomeDaColecao(consulta.colecao) : '';
+  for (const f of consulta.filtros) forma += `\u0000f${f.campo}\u0000${f.op}\u0000${assinaturaDoValor(f.valor)}`;
+  for (const o of consulta.ordem) forma += `\u0000o${o.campo}\u0000${o.direcao}`;
+  if (consulta.limite !== undefined) forma += '\u0000l';
+  return forma;
+}
+
+/**
+ * Cláusula WHERE (sem a palavra) e seus parâmetros, para uma consulta já validada. O
+ * texto SQL fica guardado por forma de consulta; de novo, só os parâmetros são montados.
+ */
+export function traduzirConsulta(consulta: Consulta, dialeto: Dialeto): SqlComParametros {
+  const g = guardados(dialeto);
+  const forma = formaDaConsulta(consulta);
+  const sql = g.sqlPorForma.get(forma);
+  if (sql !== undefined) return { sql, parametros: montarParametros(consulta, g.deParametros) };
+  const montada = montarConsulta(consulta, g.completo);
+  if (g.sqlPorForma.size >= MAXIMO_GUARDADO) g.sqlPorForma.clear();
+  g.sqlPorForma.set(forma, montada.sql);
+  return montada;
+}
+
+/** Os parâmetros na ordem em que `montarConsulta` põe os marcadores. */
+function montarParametros(consulta: Consulta, d: Dialeto): unknown[] {
+  const c = new Construtor(d);
+  c.param(consulta.colecao);
+  for (const f of consulta.filtros) c.filtro(f);
+  if (consulta.limite !== undefined) c.param(consulta.limite);
+  return c.parametros;
+}
+
+/** A tradução inteira, sem nada guardado (os testes comparam com ela). */
+export function montarConsulta(consulta: Consulta, d: Dialeto): SqlComParametros {
   const c = new Construtor(d);
   const onde: string[] = [`colecao = ${c.param(consulta.colecao)}`];
   if (temIndicesDeclarados(consulta.colecao)) onde.push(d.predicadoDoNome(nomeDaColecao(consulta.colecao)));
