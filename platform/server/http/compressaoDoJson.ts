@@ -31,7 +31,7 @@ export function comprimirRespostasJson(app: FastifyInstance): void {
     if (!codificacao) return corpo;
     const comprimido =
       codificacao === 'br'
-        ? brotliCompressSync(corpo, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } })
+        ? brotliCompressSync(corpo, { params: { [constants.BROTLI_PARAM_QUALITY]: 2, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } })
         : gzipSync(corpo, { level: 6 });
     reply.header('content-encoding', codificacao);
     reply.removeHeader('content-length');
