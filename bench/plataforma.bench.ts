@@ -188,30 +188,36 @@ async function medirConsultas(): Promise<void> {
       const { sql, parametros } = traduzirConsulta(validarConsulta(consulta), dialetoSqlite);
       const comando = direto.prepare(sql);
       const corpo = JSON.stringify(consulta);
-      const amostras = { cru: [] as number[], comprimida: [] as number[], fetch: [] as number[], vazio: [] as number[], sql: [] as number[] };
-      let bytes = 0;
+      const bytes = (await cru.consultar(corpo)).length;
+      const amostras = { cru: [] as number[], vazio: [] as number[], sql: [] as number[], comprimida: [] as number[], fetch: [] as number[], sqlEmLaco: [] as number[] };
+      // O pedido, a volta vazia e o SQL, intercalados: o SQL roda nas mesmas condições que
+      // no servidor (uma consulta entre outros trabalhos, caches já mexidos).
       for (let i = 0; i < vezes + 5; i++) {
         const c = await cronometrar(() => cru.consultar(corpo));
-        const z = await cronometrar(() => cru.consultar(corpo, 'gzip, deflate, br'));
-        const f = await cronometrar(() => postar(s, ROTAS.consultar, corpo));
         const v = await cronometrar(() => cru.vazio());
         const b = await cronometrar(() => comando.all(...parametros));
         if (i < 5) continue;
-        bytes = c.valor.length;
         amostras.cru.push(c.ms);
-        amostras.comprimida.push(z.ms);
-        amostras.fetch.push(f.ms);
         amostras.vazio.push(v.ms);
         amostras.sql.push(b.ms);
       }
+      // Em blocos à parte: o fetch (GC e temporizadores próprios) não pesa nas medidas acima.
+      const blocos = { comprimida: () => cru.consultar(corpo, 'gzip, deflate, br'), fetch: () => postar(s, ROTAS.consultar, corpo), sqlEmLaco: () => comando.all(...parametros) };
+      for (const [nomeDoBloco, medir] of Object.entries(blocos) as [keyof typeof blocos, () => unknown][]) {
+        for (let i = 0; i < vezes + 5; i++) {
+          const t = await cronometrar(medir);
+          if (i >= 5) amostras[nomeDoBloco].push(t.ms);
+        }
+      }
       const p = (a: number[]) => percentil(a, 50);
-      const [pc, pz, pf, pv, pb] = [p(amostras.cru), p(amostras.comprimida), p(amostras.fetch), p(amostras.vazio), p(amostras.sql)];
+      const [pc, pv, pb, pz, pf, pl] = [p(amostras.cru), p(amostras.vazio), p(amostras.sql), p(amostras.comprimida), p(amostras.fetch), p(amostras.sqlEmLaco)];
       console.log(`Consulta sobre 200.000 documentos ${nome}, resposta de ${bytes} bytes:`);
       linha('  pelo servidor (node:http, token, regras), p50', `${pc.toFixed(3)} ms  (servidor/SQL ${(pc / pb).toFixed(2)}x)`);
       linha('  pelo servidor, pedindo compressão, p50', `${pz.toFixed(3)} ms`);
       linha('  pelo servidor com fetch, pedindo compressão, p50', `${pf.toFixed(3)} ms`);
       linha('  volta HTTP vazia no mesmo servidor (HEAD /?hora), p50', `${pv.toFixed(3)} ms`);
-      linha('  o mesmo SQL no better-sqlite3, p50', `${pb.toFixed(3)} ms`);
+      linha('  mesmo SQL, better-sqlite3, entre os pedidos, p50', `${pb.toFixed(3)} ms`);
+      linha('  mesmo SQL, better-sqlite3, em laço (cache quente), p50', `${pl.toFixed(3)} ms  (servidor/SQL ${(pc / pl).toFixed(2)}x)`);
       linha('  resto no servidor (consulta - volta vazia - SQL)', `${(pc - pv - pb).toFixed(3)} ms`);
     }
     medirJsonBinario(direto);
