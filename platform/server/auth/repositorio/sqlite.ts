@@ -58,6 +58,8 @@ export function criarRepositorioSqlite(pastaDeDados: string): RepositorioDeConta
   const contaPorEmail = db.prepare('SELECT * FROM contas WHERE email = ?');
   const apagarConta = db.prepare('DELETE FROM contas WHERE uid = ?');
   const algumaConta = db.prepare('SELECT 1 FROM contas LIMIT 1');
+  // Preparado uma vez: db.pragma() prepara o comando de novo a cada chamada, e esta vem a cada pedido.
+  const versaoDosDados = db.prepare('PRAGMA data_version').pluck();
   const inserirToken = db.prepare(
     `INSERT INTO tokens_de_renovacao (hash, uid, familia, expira, revogado, autenticado_em)
      VALUES (@hash, @uid, @familia, @expira, @revogado, @autenticadoEm)`,
@@ -162,7 +164,7 @@ export function criarRepositorioSqlite(pastaDeDados: string): RepositorioDeConta
     async limparTentativas(chave) {
       limparTentativas.run(chave);
     },
-    versaoDosDados: () => db.pragma('data_version', { simple: true }) as number,
+    versaoDosDados: () => versaoDosDados.get() as number,
     async fechar() {
       db.close();
     },
