@@ -1,10 +1,11 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync } from 'node:fs';
 import { copiarModelosFaciais } from './scripts/modelosFaciais';
 import { gravarCopiasComprimidas } from './platform/server/http/copiasComprimidas';
+import { conferirConfiguracaoDoPacote } from './src/app/configuracao';
 
 // Uma lista só de donos da plataforma: sem a do pacote, vale a do servidor.
 process.env.VITE_DONOS_DA_PLATAFORMA ??= process.env.DONOS_DA_PLATAFORMA ?? '';
@@ -22,6 +23,14 @@ const pastaDoBuild = process.env.PASTA_DO_BUILD || 'dist';
 
 export default defineConfig({
   plugins: [
+    {
+      // As variáveis VITE_... são conferidas aqui, uma vez, com o esquema do app; o pacote
+      // leva só o resultado (e as frases dos problemas), sem o zod na primeira pintura.
+      name: 'configuracao-do-pacote',
+      config: (_config, { mode }) => ({
+        define: { __CONFIGURACAO_DO_PACOTE__: JSON.stringify(conferirConfiguracaoDoPacote(loadEnv(mode, process.cwd(), 'VITE_'))) },
+      }),
+    },
     {
       // Cópias .br/.gz de cada arquivo de texto: o servidor as entrega sem comprimir a cada visita.
       name: 'copias-comprimidas',
@@ -81,11 +90,14 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       output: {
-        // React e o roteador mudam pouco: um pedaço à parte fica no cache entre versões.
         codeSplitting: {
           groups: [
-            { name: 'react', test: /node_modules[\\/](react|react-dom|react-router|scheduler)[\\/]/ },
-            { name: 'icones', test: /node_modules[\\/]lucide-react[\\/]/ },
+            // React e o roteador mudam pouco: um pedaço à parte fica no cache entre versões.
+            { name: 'react', test: /node_modules[\\/](react|react-dom|react-router|scheduler)[\\/]/, priority: 2 },
+            // O resto do que a entrada carrega antes de desenhar vai num pedaço só, em vez de
+            // dezenas de pedacinhos divididos com as páginas sob demanda (cada um, um pedido).
+            // Ícones e regras que só as páginas usam ficam com elas.
+            { name: 'partida', tags: ['$initial'], priority: 1 },
           ],
         },
       },

@@ -4,7 +4,7 @@
  * a nota de desempenho do Lighthouse no perfil móvel. Só imprime; não afirma nada.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -12,11 +12,15 @@ import lighthouse from 'lighthouse';
 import { subirServidorDoBench } from './apoio/processoDoServidor';
 import { linha } from './medir';
 
-const PASTA_DO_APP = resolve('dist-bench');
+// Cada sessão pode medir o próprio build (PASTA_DO_BUILD); sem ela, o do bench.
+const NOME_DA_PASTA = process.env.PASTA_DO_BUILD || 'dist-bench';
+const PASTA_DO_APP = resolve(NOME_DA_PASTA);
+// Com RELATORIOS_DO_LIGHTHOUSE=<pasta>, o relatório JSON de cada página fica lá para leitura.
+const PASTA_DOS_RELATORIOS = process.env.RELATORIOS_DO_LIGHTHOUSE;
 
 function gerarApp(): void {
   if (existsSync(join(PASTA_DO_APP, 'index.html')) && !process.env.REGERAR) return;
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--bypass-lock'], { env: { ...process.env, PASTA_DO_BUILD: 'dist-bench' }, stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--bypass-lock'], { env: { ...process.env, PASTA_DO_BUILD: NOME_DA_PASTA }, stdio: 'inherit' });
   if (r.status !== 0) throw new Error('o build do aplicativo falhou');
 }
 
@@ -38,6 +42,10 @@ export default async function medirEntrega(): Promise<void> {
       const r = await lighthouse(servidor.url + rota, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
       if (!r) throw new Error('o Lighthouse não respondeu');
       const { lhr } = r;
+      if (PASTA_DOS_RELATORIOS) {
+        mkdirSync(PASTA_DOS_RELATORIOS, { recursive: true });
+        writeFileSync(join(PASTA_DOS_RELATORIOS, `${rota.slice(1)}.json`), JSON.stringify(lhr, null, 1));
+      }
       const requisicoes = ((lhr.audits['network-requests']?.details as { items?: Requisicao[] } | undefined)?.items ?? []) as Requisicao[];
       const transferido = requisicoes.reduce((s, i) => s + (i.transferSize ?? 0), 0);
       const semCompressao = requisicoes.reduce((s, i) => s + (i.resourceSize ?? 0), 0);

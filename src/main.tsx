@@ -3,18 +3,19 @@ import { createRoot } from 'react-dom/client';
 import './index.css';
 import { criarCachePersistente } from '../platform/client/banco';
 import { iniciarBackend } from './app/backend';
-import { lerConfiguracao } from './app/configuracao';
+import { CONFIGURACAO_DO_PACOTE } from './app/configuracaoDoPacote';
 import { lerDonosDaPlataforma } from './app/donosDaPlataforma';
 import { ouvirFalhaDePreCarga } from './app/recarga';
 import { RotasDoApp } from './app/RotasDoApp';
+import { carregarTelasDoApp } from './app/rotas/rotasDaTabela';
 import { registrarServiceWorker } from './app/serviceWorker';
 import { vigiarNovaVersao } from './app/vigiarNovaVersao';
-import { ehAppNativo } from './app/permissoes';
+import { ehAppNativo } from './app/permissoes/tipoDoApp';
 import { usarCascaNativa } from './ui/documentoA4/abrirDocumento';
 
 // A ordem da partida importa: configuração e clientes antes de qualquer tela.
 iniciarBackend({
-  configuracao: lerConfiguracao(import.meta.env),
+  configuracao: CONFIGURACAO_DO_PACOTE.configuracao,
   origem: window.location.origin,
   donosDaPlataforma: lerDonosDaPlataforma(import.meta.env),
   // Quiosques e celulares de campo trabalham sem rede: documentos e escritas ficam no IndexedDB.
@@ -22,6 +23,8 @@ iniciarBackend({
 });
 usarCascaNativa(ehAppNativo);
 ouvirFalhaDePreCarga();
+// Quem abre direto uma página do escritório não espera a sessão para pedir o layout.
+if (window.location.pathname.startsWith('/app')) void carregarTelasDoApp().catch(() => undefined);
 registrarServiceWorker();
 vigiarNovaVersao();
 

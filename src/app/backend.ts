@@ -9,7 +9,7 @@ import {
   enderecoDoServidor,
   type ConfigAmbiente,
   type ResultadoDaConfiguracao,
-} from './configuracao';
+} from './configuracaoDoPacote';
 
 /*
  * Estado do processo feito na partida: configuração, clientes do back end e o

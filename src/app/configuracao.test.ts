@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { enderecoDoServidor, lerConfiguracao } from './configuracao';
+import { completarConfiguracaoDoAparelho } from './aparelho/configuracaoDoAparelho';
+import { conferirConfiguracaoDoPacote, enderecoDoServidor, lerConfiguracao } from './configuracao';
+import { CONFIGURACAO_SEM_VARIAVEIS } from './configuracaoDoPacote';
 
 const PADRAO = {
   urlDoServidor: '',
@@ -65,5 +67,39 @@ describe('enderecoDoServidor', () => {
     { caso: 'com endereço: o configurado', entrada: 'https://api.exemplo.com', esperado: 'https://api.exemplo.com' },
   ])('$caso', ({ entrada, esperado }) => {
     expect(enderecoDoServidor({ urlDoServidor: entrada }, 'http://localhost:8080/')).toBe(esperado);
+  });
+});
+
+describe('conferirConfiguracaoDoPacote', () => {
+  it('sem variável nenhuma dá o mesmo que o app usa fora do Vite', () => {
+    expect(conferirConfiguracaoDoPacote({})).toEqual(CONFIGURACAO_SEM_VARIAVEIS);
+  });
+
+  it('o resultado sobrevive ao JSON que vai dentro do pacote, problemas inclusive', () => {
+    const r = conferirConfiguracaoDoPacote({ VITE_ADMIN_EMAIL: 'admin', VITE_DOMINIO_DE_LOGIN: 'Entrar.Exemplo.com' });
+    expect(JSON.parse(JSON.stringify(r))).toEqual(r);
+    expect(r.configuracao.ok).toBe(false);
+    expect(r.dominioDeLogin).toBe('entrar.exemplo.com');
+  });
+
+  it.each([
+    {
+      caso: 'nada dado: downloads e posição no próprio servidor',
+      entrada: {},
+      esperado: { urlDosDownloads: 'https://app.x/downloads', apkDoRelogio: '', apkDoCampo: '', urlDaPosicao: 'https://app.x/api/baterPosicao' },
+    },
+    {
+      caso: 'valores dados, aparados e sem barra no fim',
+      entrada: { VITE_URL_DOWNLOADS: ' https://dl.x/pub/ ', VITE_APK_RELOGIO: ' relogio-2.apk ', VITE_APK_CAMPO: 'campo.apk', VITE_URL_POSICAO: 'https://pos.x/bater' },
+      esperado: { urlDosDownloads: 'https://dl.x/pub', apkDoRelogio: 'relogio-2.apk', apkDoCampo: 'campo.apk', urlDaPosicao: 'https://pos.x/bater' },
+    },
+    {
+      caso: 'endereço inválido cai no padrão sem derrubar os outros',
+      entrada: { VITE_URL_DOWNLOADS: 'ftp://dl.x', VITE_URL_POSICAO: 'sem-protocolo', VITE_APK_CAMPO: 'campo.apk' },
+      esperado: { urlDosDownloads: 'https://app.x/downloads', apkDoRelogio: '', apkDoCampo: 'campo.apk', urlDaPosicao: 'https://app.x/api/baterPosicao' },
+    },
+  ])('aparelho: $caso', ({ entrada, esperado }) => {
+    const { aparelho } = JSON.parse(JSON.stringify(conferirConfiguracaoDoPacote(entrada)));
+    expect(completarConfiguracaoDoAparelho(aparelho, 'https://app.x/')).toEqual(esperado);
   });
 });

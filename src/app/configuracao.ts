@@ -1,29 +1,22 @@
 import { z } from 'zod';
 import { DOMINIO_DE_LOGIN_PADRAO } from '../lib/acesso/emailDeLogin';
 import { PADRAO_CODIGO_ORG } from '../lib/formatos';
+import { lerEnderecosDoAparelho } from './aparelho/esquemaDoAparelho';
+import {
+  EMAIL_ADMINISTRADOR_PADRAO,
+  ORG_PADRAO,
+  type ConfiguracaoDoPacote,
+  type ResultadoDaConfiguracao,
+} from './configuracaoDoPacote';
 
-/** Configuração fixada na geração do pacote do aplicativo. */
-export interface ConfigAmbiente {
-  /** Endereço do servidor da plataforma; "" quer dizer a própria origem da página. */
-  urlDoServidor: string;
-  /** Ambiente (tenant) usado antes de qualquer entrada. */
-  orgPadrao: string;
-  /** E-mail do administrador inicial; "" quer dizer nenhum. */
-  emailAdministrador: string;
-  /** Chave do site da atestação de requisições; "" a deixa desligada. */
-  chaveAtestacao: string;
-}
-
-export const ORG_PADRAO = 'default-org';
-export const EMAIL_ADMINISTRADOR_PADRAO = 'admin@tavrel.local';
-
-/** O que vale quando a configuração é inválida: tudo vazio, menos o ambiente padrão. */
-export const CONFIG_AMBIENTE_INVALIDA: Readonly<ConfigAmbiente> = Object.freeze({
-  urlDoServidor: '',
-  orgPadrao: ORG_PADRAO,
-  emailAdministrador: '',
-  chaveAtestacao: '',
-});
+export {
+  CONFIG_AMBIENTE_INVALIDA,
+  EMAIL_ADMINISTRADOR_PADRAO,
+  ORG_PADRAO,
+  enderecoDoServidor,
+  type ConfigAmbiente,
+  type ResultadoDaConfiguracao,
+} from './configuracaoDoPacote';
 
 // Numa variável de ambiente, vazio é o mesmo que ausente (como no servidor).
 const aparado = (v: unknown): unknown => {
@@ -67,10 +60,6 @@ export const esquemaConfiguracao = z.object({
   ),
 });
 
-export type ResultadoDaConfiguracao =
-  | { ok: true; config: ConfigAmbiente }
-  | { ok: false; problemas: string[] };
-
 /**
  * Valida a configuração do pacote (ex.: `lerConfiguracao(import.meta.env)`).
  * Inválida, devolve um problema por variável, em português.
@@ -98,7 +87,7 @@ export function lerDominioDeLogin(env: Readonly<Record<string, unknown>>): strin
   return r.success ? r.data : DOMINIO_DE_LOGIN_PADRAO;
 }
 
-/** O endereço do servidor a usar: o configurado, senão a origem da página. */
-export function enderecoDoServidor(config: Pick<ConfigAmbiente, 'urlDoServidor'>, origemDaPagina: string): string {
-  return config.urlDoServidor !== '' ? config.urlDoServidor : origemDaPagina.replace(/\/+$/, '');
+/** Confere as variáveis uma vez, na geração do pacote (vite.config.ts); o resultado vai dentro dele. */
+export function conferirConfiguracaoDoPacote(env: Readonly<Record<string, unknown>>): ConfiguracaoDoPacote {
+  return { configuracao: lerConfiguracao(env), dominioDeLogin: lerDominioDeLogin(env), aparelho: lerEnderecosDoAparelho(env) };
 }

@@ -1,6 +1,6 @@
 import { montarLinkCurto, montarUrlHospedagem, montarUrlPublica, type LugarDosLinks } from '../lib/linksPublicos';
 import { configAmbiente } from './backend';
-import { enderecoDoServidor } from './configuracao';
+import { enderecoDoServidor } from './configuracaoDoPacote';
 
 const env = import.meta.env as Record<string, string | undefined>;
 const origemDaPagina = () => globalThis.location?.origin ?? '';

@@ -1,5 +1,5 @@
 import { setDoc } from '../../../platform/client/banco';
-import { docRef } from '../../data';
+import { docRef } from '../../data/referencias';
 import { obterBateriaDoNavegador, type BateriaDoNavegador } from '../nativo/bateriaDoNavegador';
 import { cascaNativa, type CascaNativa } from '../nativo/casca';
 import { idDaInstalacao } from './memoriaDoAparelho';

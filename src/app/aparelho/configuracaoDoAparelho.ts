@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { CONFIGURACAO_DO_PACOTE, type EnderecosDoAparelho } from '../configuracaoDoPacote';
 
 /** Endereços que o aparelho usa além do servidor: downloads do app e posição em segundo plano. */
 export interface ConfiguracaoDoAparelho {
@@ -11,33 +11,21 @@ export interface ConfiguracaoDoAparelho {
   urlDaPosicao: string;
 }
 
-const aparado = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined);
-const url = z.preprocess(aparado, z.url({ protocol: /^https?$/ }).transform((u) => u.replace(/\/+$/, '')).optional());
-const apk = z.preprocess(aparado, z.string().optional());
-
-const esquema = z.object({
-  VITE_URL_DOWNLOADS: url.catch(undefined),
-  VITE_APK_RELOGIO: apk.catch(undefined),
-  VITE_APK_CAMPO: apk.catch(undefined),
-  VITE_URL_POSICAO: url.catch(undefined),
-});
-
-/** Lê as variáveis do pacote; o que faltar (ou vier inválido) cai no próprio servidor. */
-export function lerConfiguracaoDoAparelho(env: Readonly<Record<string, unknown>>, origem: string): ConfiguracaoDoAparelho {
-  const c = esquema.parse(env);
+/** O que o pacote não deu (ou deu inválido) cai no próprio servidor. */
+export function completarConfiguracaoDoAparelho(dados: EnderecosDoAparelho, origem: string): ConfiguracaoDoAparelho {
   const base = origem.replace(/\/+$/, '');
   return {
-    urlDosDownloads: c.VITE_URL_DOWNLOADS ?? `${base}/downloads`,
-    apkDoRelogio: c.VITE_APK_RELOGIO ?? '',
-    apkDoCampo: c.VITE_APK_CAMPO ?? '',
-    urlDaPosicao: c.VITE_URL_POSICAO ?? `${base}/api/baterPosicao`,
+    urlDosDownloads: dados.urlDosDownloads ?? `${base}/downloads`,
+    apkDoRelogio: dados.apkDoRelogio ?? '',
+    apkDoCampo: dados.apkDoCampo ?? '',
+    urlDaPosicao: dados.urlDaPosicao ?? `${base}/api/baterPosicao`,
   };
 }
 
 let atual: ConfiguracaoDoAparelho | null = null;
 
 export function configuracaoDoAparelho(): ConfiguracaoDoAparelho {
-  atual ??= lerConfiguracaoDoAparelho(import.meta.env, globalThis.location?.origin ?? '');
+  atual ??= completarConfiguracaoDoAparelho(CONFIGURACAO_DO_PACOTE.aparelho, globalThis.location?.origin ?? '');
   return atual;
 }
 

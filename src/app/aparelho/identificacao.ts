@@ -1,4 +1,4 @@
-import { tipoDoApp, ambienteDoNavegador } from '../permissoes';
+import { tipoDoApp, ambienteDoNavegador } from '../permissoes/tipoDoApp';
 import { ehNativo } from '../nativo/casca';
 import type { TipoDoAparelho } from './tipos';
 

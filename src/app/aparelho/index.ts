@@ -35,5 +35,5 @@ export { compartilharPosicaoAoVivo, iniciarCompartilhamentoDePosicao } from './c
 export { RespondePing } from './RespondePing';
 export { AvisoDaCentral } from './AvisoDaCentral';
 export { posicaoNativaDisponivel, iniciarPosicaoNativa, pararPosicaoNativa } from './posicaoNativa';
-export { configuracaoDoAparelho, lerConfiguracaoDoAparelho, type ConfiguracaoDoAparelho } from './configuracaoDoAparelho';
+export { configuracaoDoAparelho, completarConfiguracaoDoAparelho, type ConfiguracaoDoAparelho } from './configuracaoDoAparelho';
 export { parearAparelho } from './parearAparelho';

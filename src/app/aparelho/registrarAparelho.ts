@@ -1,5 +1,6 @@
 import { getDoc, setDoc, updateDoc, type DocumentData } from '../../../platform/client/banco';
-import { docRef, semUndefined } from '../../data';
+import { docRef } from '../../data/referencias';
+import { semUndefined } from '../../data/semUndefined';
 import type { Perfil } from '../auth';
 import { cascaNativa } from '../nativo/casca';
 import { lerBateriaDoNavegador } from './bateria';

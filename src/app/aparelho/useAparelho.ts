@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { onSnapshot } from '../../../platform/client/banco';
-import { docRef } from '../../data';
+import { docRef } from '../../data/referencias';
 import { useAuth } from '../auth/useAuth';
 import { acompanharBateriaDoAparelho } from './bateria';
 import { idDaInstalacao } from './memoriaDoAparelho';

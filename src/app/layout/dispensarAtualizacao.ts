@@ -1,5 +1,5 @@
 import { updateDoc } from '../../../platform/client/banco';
-import { docRef } from '../../data';
+import { docRef } from '../../data/referencias';
 import { idDaInstalacao } from '../aparelho/memoriaDoAparelho';
 
 /**

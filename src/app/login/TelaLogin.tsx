@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router';
 import { CampoRotulado, CampoTexto } from '../../ui/formulario';
-import { ehAppCampo } from '../permissoes';
+import { ehAppCampo } from '../permissoes/tipoDoApp';
 import { CabecalhoDoLogin } from './CabecalhoDoLogin';
 import { CamposDaEmpresa } from './CamposDaEmpresa';
 import { estadoInicialDoLogin } from './estadoInicialDoLogin';

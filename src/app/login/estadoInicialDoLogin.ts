@@ -1,5 +1,5 @@
 import type { MarcaDoLogin } from '../../lib/acesso';
-import { ehAppCampo } from '../permissoes';
+import { ehAppCampo } from '../permissoes/tipoDoApp';
 import { lerEmpresaGuardada, marcaDoLogin } from './armazenamentoDoLogin';
 
 export type ModoDoLogin = 'usuario' | 'email';

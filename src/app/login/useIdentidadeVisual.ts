@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { identidadeVigente, type IdentidadeVisual } from '../../lib/acesso';
-import { useDocumento, type Registro } from '../../data';
+import { useDocumento } from '../../data/aoVivo/useDocumento';
+import type { Registro } from '../../data/aoVivo/registros';
 import { useAuth } from '../auth/useAuth';
 import { guardarMarcaDoLogin } from './armazenamentoDoLogin';
 

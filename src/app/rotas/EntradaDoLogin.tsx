@@ -1,8 +1,8 @@
 import { Navigate } from 'react-router';
 import { Carregando } from '../../ui/formulario';
 import { useAuth } from '../auth/useAuth';
-import { TelaLogin } from '../login';
-import { tipoDoApp } from '../permissoes';
+import { TelaLogin } from '../login/TelaLogin';
+import { tipoDoApp } from '../permissoes/tipoDoApp';
 import { decidirEntradaDoLogin } from './decisoes';
 import { TelaCheia } from './TelaCheia';
 

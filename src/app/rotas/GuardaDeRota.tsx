@@ -3,7 +3,7 @@ import { useLocation } from 'react-router';
 import { Carregando } from '../../ui/formulario';
 import { jaFoiAparelho, lerVinculoDoAparelho } from '../aparelho/memoriaDoAparelho';
 import { useAuth } from '../auth/useAuth';
-import { TelaAguardandoLiberacao } from '../login';
+import { TelaAguardandoLiberacao } from '../login/conta/TelaAguardandoLiberacao';
 import { comParametrosDoConvite, decidirGuardaDeRota } from './decisoes';
 import { RedirecionarComAviso } from './RedirecionarComAviso';
 import { TelaCheia } from './TelaCheia';

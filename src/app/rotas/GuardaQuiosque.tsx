@@ -5,7 +5,7 @@ import { useRevogacaoDoQuiosque } from '../aparelho/useRevogacaoDoQuiosque';
 import { dispensarAtualizacao } from '../layout/dispensarAtualizacao';
 import { TelaDeAtualizacao } from '../layout/TelaDeAtualizacao';
 import { TelaDeBloqueio } from '../layout/TelaDeBloqueio';
-import { ehAppNativo } from '../permissoes';
+import { ehAppNativo } from '../permissoes/tipoDoApp';
 import { decidirTelaDoQuiosque } from './decisoes';
 import { TelaAparelhoDesconectado } from './TelaAparelhoDesconectado';
 import { APK_DO_RELOGIO, TELAS_DO_QUIOSQUE } from './textos';

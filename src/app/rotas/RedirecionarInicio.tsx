@@ -1,7 +1,7 @@
 import { Navigate, useLocation } from 'react-router';
 import { lerVinculoDoAparelho } from '../aparelho/memoriaDoAparelho';
 import { useAuth } from '../auth/useAuth';
-import { ehAppNativo, tipoDoApp } from '../permissoes';
+import { ehAppNativo, tipoDoApp } from '../permissoes/tipoDoApp';
 import { comParametrosDoConvite, decidirInicio } from './decisoes';
 import { ultimaRotaDoQuiosque } from './memoriaDoQuiosque';
 

@@ -1,11 +1,8 @@
-import {
-  primeiraPaginaPermitida,
-  soPaginasDeCampo,
-  soPaginasDoCampoDeEventos,
-  type PapelInformado,
-  type Permissoes,
-  type TipoDoApp,
-} from '../permissoes';
+// Os módulos, não o índice de permissoes: a primeira pintura não leva ações e papéis dos dados.
+import { primeiraPaginaPermitida } from '../permissoes/acesso';
+import { soPaginasDeCampo, soPaginasDoCampoDeEventos } from '../permissoes/paginas';
+import type { TipoDoApp } from '../permissoes/tipoDoApp';
+import type { PapelInformado, Permissoes } from '../permissoes/tipos';
 import { AVISO_SEM_SESSAO, TEXTO_INICIALIZANDO } from './textos';
 
 /** Os campos do perfil que as guardas leem. */

@@ -1,11 +1,10 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Route } from 'react-router';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { Carregando } from '../../ui/formulario';
-import { PaginaDoModulo } from '../paginas/PaginaDoModulo';
+import { carregarComRecarga } from '../paginas/carregarComRecarga';
 import { AbrirPrimeiraPagina } from './AbrirPrimeiraPagina';
 import { EntradaDoLogin } from './EntradaDoLogin';
-import { EscolhaDeLayout } from './EscolhaDeLayout';
 import { GuardaDeRota } from './GuardaDeRota';
 import { GuardaQuiosque } from './GuardaQuiosque';
 import { PAGINAS_DAS_ROTAS } from './paginasDasRotas';
@@ -13,13 +12,25 @@ import { RedirecionarInicio } from './RedirecionarInicio';
 import { TABELA_DE_ROTAS, type Guarda, type RotaDaTabela } from './tabela';
 import { TelaCheia } from './TelaCheia';
 
+/**
+ * O escritório e o campo descem num pedaço à parte, só quando `/app` abre: a
+ * primeira pintura do login e do relógio não os carrega.
+ */
+export const carregarTelasDoApp = () => import('./telasDoApp');
+
+type TelaDoApp = 'EscolhaDeLayout' | 'PaginaDoModulo';
+
+function telaDoApp(nome: TelaDoApp): ComponentType {
+  return lazy(async () => ({ default: (await carregarComRecarga(carregarTelasDoApp, nome))[nome] }));
+}
+
 /** O nome que a tabela dá a cada tela → o componente. */
 export const COMPONENTES_DA_TABELA: Readonly<Record<string, ComponentType>> = Object.freeze({
   ...PAGINAS_DAS_ROTAS,
   EntradaDoLogin,
-  EscolhaDeLayout,
+  EscolhaDeLayout: telaDoApp('EscolhaDeLayout'),
   AbrirPrimeiraPagina,
-  PaginaDoModulo,
+  PaginaDoModulo: telaDoApp('PaginaDoModulo'),
   RedirecionarInicio,
 });
 

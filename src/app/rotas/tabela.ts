@@ -33,6 +33,7 @@ export const TABELA_DE_ROTAS: readonly RotaDaTabela[] = [
     caminho: '/app',
     guardas: DE_SESSAO,
     mostra: 'EscolhaDeLayout',
+    textoCarregando: 'Carregando...',
     filhas: [
       { caminho: null, mostra: 'AbrirPrimeiraPagina' },
       { caminho: ':key', mostra: 'PaginaDoModulo' },

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { lerVinculoDoAparelho } from '../../app/aparelho';
+import { lerVinculoDoAparelho } from '../../app/aparelho/memoriaDoAparelho';
 import { useAuth } from '../../app/auth/useAuth';
 import { sincronizarHora } from '../../app/horaServidor';
 import { lerPosicaoGps } from '../../app/nativo/posicao';
-import { ehAppNativo } from '../../app/permissoes';
+import { ehAppNativo } from '../../app/permissoes/tipoDoApp';
 import { BotoesDeMarcacao } from './componentes/BotoesDeMarcacao';
 import { CabecalhoDoQuiosque } from './componentes/CabecalhoDoQuiosque';
 import { TelaOciosa } from './componentes/TelaOciosa';

@@ -1,6 +1,9 @@
 import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { lerAvisoDesvinculo, lerVinculoDoAparelho, limparVinculoDoAparelho, parearAparelho, type VinculoDoAparelho } from '../../../app/aparelho';
+// Os módulos, não o índice do aparelho: o índice traria o app de campo (posição, avisos) ao pareamento.
+import { lerAvisoDesvinculo, lerVinculoDoAparelho, limparVinculoDoAparelho } from '../../../app/aparelho/memoriaDoAparelho';
+import { parearAparelho } from '../../../app/aparelho/parearAparelho';
+import type { VinculoDoAparelho } from '../../../app/aparelho/tipos';
 import { mensagemDoPareamento } from './mensagemDoPareamento';
 
 const emBr = (iso: string) => new Date(iso).toLocaleString('pt-BR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
