@@ -12,8 +12,16 @@ export function documentoEmTexto(
   criadoEm: string,
   atualizadoEm: string,
 ): string {
+  const criado = textoJson(criadoEm);
   return (
-    `{"caminho":${JSON.stringify(`${colecao}/${id}`)},"id":${JSON.stringify(id)},"dados":${dados},` +
-    `"versao":${JSON.stringify(versao)},"criadoEm":${JSON.stringify(criadoEm)},"atualizadoEm":${JSON.stringify(atualizadoEm)}}`
+    `{"caminho":${textoJson(`${colecao}/${id}`)},"id":${textoJson(id)},"dados":${dados},"versao":${JSON.stringify(versao)},` +
+    `"criadoEm":${criado},"atualizadoEm":${atualizadoEm === criadoEm ? criado : textoJson(atualizadoEm)}}`
   );
+}
+
+/** Sem aspas, barra invertida, controles nem nada fora do ASCII, o JSON do texto é ele entre aspas. */
+const SEM_ESCAPE = /^[\u0020-\u0021\u0023-\u005b\u005d-\u007e]*$/;
+
+function textoJson(texto: string): string {
+  return SEM_ESCAPE.test(texto) ? `"${texto}"` : JSON.stringify(texto);
 }

@@ -52,9 +52,10 @@ export async function registrarEstatico(app: FastifyInstance, pastaDoApp: string
   const temEntrada = temApp && existsSync(resolve(raiz, 'index.html'));
 
   // A sincronização do relógio lê o Date de HEAD /?hora=<ms>; nada de cache aí.
-  app.addHook('onSend', async (request, reply, corpo) => {
+  // Sem async: roda em toda resposta, e a promessa custava mais que a conferência.
+  app.addHook('onSend', (request, reply, corpo, pronto) => {
     if (temConsultaDeHora(request)) reply.header('cache-control', 'no-store');
-    return corpo;
+    pronto(null, corpo);
   });
 
   if (temApp) {
