@@ -1,5 +1,6 @@
 import { Link } from 'react-router';
 import type { ItemDeMenu } from '../menu';
+import { iconeDaPagina } from '../menu/icones';
 
 interface Props {
   item: ItemDeMenu;
@@ -11,7 +12,7 @@ interface Props {
 }
 
 export function ItemDoMenuLateral({ item, ativo, corDestaque, corTexto, recuado, onNavigate }: Props) {
-  const Icone = item.icon;
+  const Icone = iconeDaPagina(item.key);
   return (
     <li>
       <Link

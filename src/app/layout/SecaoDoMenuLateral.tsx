@@ -1,4 +1,5 @@
 import { ChevronDown } from 'lucide-react';
+import { iconeDaSecao } from '../menu/icones';
 import { ItemDoMenuLateral } from './ItemDoMenuLateral';
 import type { SecaoVisivel } from './secoesDoMenu';
 
@@ -33,7 +34,7 @@ export function SecaoDoMenuLateral({ secao, chaveAtual, ativa, aberta, alternar,
   );
   if (secao.title === null) return itens(false);
 
-  const Icone = secao.icon;
+  const Icone = iconeDaSecao(secao.id);
   const corDoTitulo = ativa ? (aberta ? TEXTO_CLARO : corDestaque) : corTexto;
   const idDaLista = `menu-secao-${secao.id}`;
   return (

@@ -5,7 +5,6 @@ import { itemMenuVisivel, type PapelInformado, type Permissoes } from '../permis
 export interface SecaoVisivel {
   id: string;
   title: string | null;
-  icon: SecaoDoMenu['icon'];
   items: readonly ItemDeMenu[];
 }
 
@@ -21,7 +20,7 @@ export function secoesVisiveis(
 ): SecaoVisivel[] {
   const efetivo = papel || 'Colaborador';
   return menu
-    .map((s) => ({ id: s.id, title: s.title, icon: s.icon, items: s.items.filter((i) => itemMenuVisivel(i, efetivo, permissoes, isSuperAdmin)) }))
+    .map((s) => ({ id: s.id, title: s.title, items: s.items.filter((i) => itemMenuVisivel(i, efetivo, permissoes, isSuperAdmin)) }))
     .filter((s) => s.items.length > 0);
 }
 

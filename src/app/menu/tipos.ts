@@ -1,11 +1,9 @@
-import type { LucideIcon } from 'lucide-react';
 import type { Papel } from '../permissoes/papeis';
 
 export interface ItemDeMenu {
   /** Chave da página: a tela em `/app/<key>`. */
   key: string;
   label: string;
-  icon: LucideIcon;
   /** Quem vê o item e abre a página por padrão. */
   roles: readonly Papel[];
   /** Só donos da plataforma veem e abrem. */
@@ -18,6 +16,5 @@ export interface SecaoDoMenu {
   id: string;
   /** Nulo na primeira seção, cujos itens ficam no topo sem título. */
   title: string | null;
-  icon: LucideIcon;
   items: readonly ItemDeMenu[];
 }
