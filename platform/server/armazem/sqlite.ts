@@ -17,7 +17,7 @@ import {
   type ResultadoDoCommit,
 } from '../../protocol';
 import { dialetoSqlite } from './dialeto';
-import { documentoEmTexto } from './documentoEmTexto';
+import { lerEmTexto } from './documentoEmTexto';
 import { comandosDosIndices, nomesDosIndices } from './indices';
 import { chavesDoCommit, conferirCaminhoBemFormado, erroDeRespostaGrande, erroDoBanco, LIMITE_DA_RESPOSTA, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
@@ -295,19 +295,13 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
 
     async consultarEmTexto(entrada: Consulta): Promise<string> {
       aberto();
-      const { sql, parametros } = traduzirConsulta(validarConsulta(entrada), dialetoSqlite);
-      const partes: string[] = [];
-      let bytes = 0;
+      const consulta = validarConsulta(entrada);
+      const { sql, parametros } = traduzirConsulta(consulta, dialetoSqlite);
       try {
-        for (const l of preparada(sql).iterate(...parametros) as IterableIterator<LinhaSql>) {
-          bytes += l.dados.length;
-          if (bytes > LIMITE_DA_RESPOSTA) throw erroDeRespostaGrande();
-          partes.push(documentoEmTexto(l.colecao, l.id, l.dados, l.versao, l.criado_em, l.atualizado_em));
-        }
+        return lerEmTexto(preparada(sql), parametros, consulta.limite);
       } catch (e) {
         throw erroDoBanco(e);
       }
-      return `[${partes.join(',')}]`;
     },
 
     aoMudarEmOutroProcesso() {
