@@ -42,6 +42,7 @@ export interface OpcoesDoSqlite {
 
 export interface ArmazemSqlite extends Armazem {
   readonly driver: 'sqlite';
+  consultarEmTexto(consulta: Consulta): Promise<string>;
   /** Tradução SQL de uma consulta (para testes e medições). */
   traduzir(consulta: Consulta): SqlComParametros;
   /** EXPLAIN QUERY PLAN da consulta, uma linha por passo. */

@@ -73,6 +73,7 @@ export async function criarArmazemRemoto(
     resultadoDaMutacao: (id) => leitor.resultadoDaMutacao(id),
     ler: (caminhos) => leitor.ler(caminhos),
     consultar: (consulta) => leitor.consultar(consulta),
+    consultarEmTexto: (consulta) => leitor.consultarEmTexto(consulta),
     aoMudarEmOutroProcesso(ouvinte) {
       ouvintes.add(ouvinte);
       return () => ouvintes.delete(ouvinte);
