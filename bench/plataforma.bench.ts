@@ -186,39 +186,53 @@ async function medirConsultas(): Promise<void> {
       ['sem índice (codigo ==, varre a coleção)', SEM_INDICE, 20],
     ] as const) {
       const { sql, parametros } = traduzirConsulta(validarConsulta(consulta), dialetoSqlite);
-      const comando = direto.prepare(sql);
+      // Linhas em listas, como o servidor lê as consultas de limite pequeno.
+      const comando = direto.prepare(sql).raw(true);
       const corpo = JSON.stringify(consulta);
       const bytes = (await cru.consultar(corpo)).length;
-      const amostras = { cru: [] as number[], vazio: [] as number[], sql: [] as number[], comprimida: [] as number[], fetch: [] as number[], sqlEmLaco: [] as number[] };
-      // O pedido, a volta vazia e o SQL, intercalados: o SQL roda nas mesmas condições que
-      // no servidor (uma consulta entre outros trabalhos, caches já mexidos).
+      const intercalado = { cru: [] as number[], vazio: [] as number[], sql: [] as number[] };
+      // Um de cada por volta: o SQL roda como no servidor, uma consulta entre outros
+      // trabalhos; os processos esperam entre um pedido e outro (e acordam mais devagar).
       for (let i = 0; i < vezes + 5; i++) {
         const c = await cronometrar(() => cru.consultar(corpo));
         const v = await cronometrar(() => cru.vazio());
         const b = await cronometrar(() => comando.all(...parametros));
         if (i < 5) continue;
-        amostras.cru.push(c.ms);
-        amostras.vazio.push(v.ms);
-        amostras.sql.push(b.ms);
+        intercalado.cru.push(c.ms);
+        intercalado.vazio.push(v.ms);
+        intercalado.sql.push(b.ms);
       }
-      // Em blocos à parte: o fetch (GC e temporizadores próprios) não pesa nas medidas acima.
-      const blocos = { comprimida: () => cru.consultar(corpo, 'gzip, deflate, br'), fetch: () => postar(s, ROTAS.consultar, corpo), sqlEmLaco: () => comando.all(...parametros) };
+      // Cada medida em seguida, aquecida, como num servidor ocupado; o fetch (GC e
+      // temporizadores próprios) fica no seu bloco.
+      const blocos = {
+        cru: () => cru.consultar(corpo),
+        comprimida: () => cru.consultar(corpo, 'gzip, deflate, br'),
+        fetch: () => postar(s, ROTAS.consultar, corpo),
+        vazio: () => cru.vazio(),
+        sql: () => comando.all(...parametros),
+      };
+      const emBlocos = { cru: [] as number[], comprimida: [] as number[], fetch: [] as number[], vazio: [] as number[], sql: [] as number[] };
       for (const [nomeDoBloco, medir] of Object.entries(blocos) as [keyof typeof blocos, () => unknown][]) {
         for (let i = 0; i < vezes + 5; i++) {
           const t = await cronometrar(medir);
-          if (i >= 5) amostras[nomeDoBloco].push(t.ms);
+          if (i >= 5) emBlocos[nomeDoBloco].push(t.ms);
         }
       }
       const p = (a: number[]) => percentil(a, 50);
-      const [pc, pv, pb, pz, pf, pl] = [p(amostras.cru), p(amostras.vazio), p(amostras.sql), p(amostras.comprimida), p(amostras.fetch), p(amostras.sqlEmLaco)];
-      console.log(`Consulta sobre 200.000 documentos ${nome}, resposta de ${bytes} bytes:`);
-      linha('  pelo servidor (node:http, token, regras), p50', `${pc.toFixed(3)} ms  (servidor/SQL ${(pc / pb).toFixed(2)}x)`);
-      linha('  pelo servidor, pedindo compressão, p50', `${pz.toFixed(3)} ms`);
-      linha('  pelo servidor com fetch, pedindo compressão, p50', `${pf.toFixed(3)} ms`);
-      linha('  volta HTTP vazia no mesmo servidor (HEAD /?hora), p50', `${pv.toFixed(3)} ms`);
-      linha('  mesmo SQL, better-sqlite3, entre os pedidos, p50', `${pb.toFixed(3)} ms`);
-      linha('  mesmo SQL, better-sqlite3, em laço (cache quente), p50', `${pl.toFixed(3)} ms  (servidor/SQL ${(pc / pl).toFixed(2)}x)`);
-      linha('  resto no servidor (consulta - volta vazia - SQL)', `${(pc - pv - pb).toFixed(3)} ms`);
+      const ms = (x: number) => `${x.toFixed(3)} ms`;
+      console.log(`Consulta sobre 200.000 documentos ${nome}, resposta de ${bytes} bytes, p50:`);
+      const [ic, iv, ib] = [p(intercalado.cru), p(intercalado.vazio), p(intercalado.sql)];
+      linha('  intercalados: pelo servidor (node:http, token, regras)', `${ms(ic)}  (servidor/SQL ${(ic / ib).toFixed(2)}x)`);
+      linha('  intercalados: volta HTTP vazia (HEAD /?hora)', ms(iv));
+      linha('  intercalados: o mesmo SQL no better-sqlite3', ms(ib));
+      linha('  intercalados: resto no servidor (consulta - vazia - SQL)', ms(ic - iv - ib));
+      const [bc, bz, bf, bv, bb] = [p(emBlocos.cru), p(emBlocos.comprimida), p(emBlocos.fetch), p(emBlocos.vazio), p(emBlocos.sql)];
+      linha('  em blocos: pelo servidor (node:http, token, regras)', `${ms(bc)}  (servidor/SQL ${(bc / bb).toFixed(2)}x)`);
+      linha('  em blocos: pelo servidor, pedindo compressão', ms(bz));
+      linha('  em blocos: pelo servidor com fetch, pedindo compressão', ms(bf));
+      linha('  em blocos: volta HTTP vazia (HEAD /?hora)', ms(bv));
+      linha('  em blocos: o mesmo SQL no better-sqlite3', ms(bb));
+      linha('  em blocos: resto no servidor (consulta - vazia - SQL)', ms(bc - bv - bb));
     }
     medirJsonBinario(direto);
   } finally {
