@@ -4,7 +4,7 @@
  * a nota de desempenho do Lighthouse no perfil móvel. Só imprime; não afirma nada.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -18,8 +18,20 @@ const PASTA_DO_APP = resolve(NOME_DA_PASTA);
 // Com RELATORIOS_DO_LIGHTHOUSE=<pasta>, o relatório JSON de cada página fica lá para leitura.
 const PASTA_DOS_RELATORIOS = process.env.RELATORIOS_DO_LIGHTHOUSE;
 
+// O que entra no pacote: um build mais velho que qualquer um destes mediria o código de antes.
+const FONTES_DO_PACOTE = ['src', 'platform/client', 'platform/protocol', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+
+function ultimaMudanca(caminho: string): number {
+  if (!existsSync(caminho)) return 0;
+  const info = statSync(caminho);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(caminho).reduce((maior, nome) => Math.max(maior, ultimaMudanca(join(caminho, nome))), info.mtimeMs);
+}
+
 function gerarApp(): void {
-  if (existsSync(join(PASTA_DO_APP, 'index.html')) && !process.env.REGERAR) return;
+  const entrada = join(PASTA_DO_APP, 'index.html');
+  const atual = existsSync(entrada) && statSync(entrada).mtimeMs >= Math.max(...FONTES_DO_PACOTE.map((f) => ultimaMudanca(resolve(f))));
+  if (atual && !process.env.REGERAR) return;
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--bypass-lock'], { env: { ...process.env, PASTA_DO_BUILD: NOME_DA_PASTA }, stdio: 'inherit' });
   if (r.status !== 0) throw new Error('o build do aplicativo falhou');
 }
