@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../platform/client/app';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../platform/client/auth';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -179,8 +179,12 @@ describe('contas e convites, no Chromium', () => {
     await pagina.getByRole('button', { name: 'Salvar convite' }).click();
     await pagina.getByText('Convite salvo — já vale para os próximos usuários.').waitFor();
     expect((await backEnd.documento(`${ORG}/config/dp`))?.dados.conviteModelo).toContain('Assinado: a Direção');
-    // A gravação do convite passa pela trilha de auditoria.
-    expect((await backEnd.documentos(`${ORG}/logs`)).some((l) => l.dados.colecao === 'config' && l.dados.docId === 'dp')).toBe(true);
+    // A gravação do convite passa pela trilha de auditoria (registrada logo depois da gravação, sem esperar por ela).
+    await esperarAte(
+      'a trilha da gravação do convite',
+      () => backEnd.documentos(`${ORG}/logs`),
+      (logs) => logs.some((l) => l.dados.colecao === 'config' && l.dados.docId === 'dp'),
+    );
     await pagina.goto(`${backEnd.url}/app/usuarios`);
     await pagina.getByRole('button', { name: 'Convite de acesso de Rita Ramos' }).click();
     expect(await previa(pagina).textContent()).toBe('Oi, Rita! Entre com *rita.ramos* na empresa vexo.\nAssinado: a Direção');
