@@ -1,23 +1,4 @@
-export {
-  criarOperacoesDeArquivos,
-  enviarFotoFuncionario,
-  enviarRetrato,
-  enviarFotoVisita,
-  enviarFotoChecklist,
-  enviarDocumentoCliente,
-  enviarDocumentoDossie,
-  enviarAnexoPatrimonio,
-  enviarAnexoFatura,
-  enviarOrcamentoCompra,
-  enviarAnexoDespesa,
-  apagarDocumentoCliente,
-  apagarArquivoDossie,
-  apagarAnexoPatrimonio,
-  apagarBiometriaPrestador,
-  type ContextoDosArquivos,
-  type ArquivoGuardado,
-  type OperacoesDeArquivos,
-} from './operacoes';
+export * from './operacoes';
 export { caminhos, indiceDaFotoDeNota } from './caminhos';
 export { nomePelaRegraDeDocumento, nomePelaRegraFinanceira, tipoDoDossie } from './nomes';
 export { conferirAnexoFinanceiro, type AnexoFinanceiro } from './anexoFinanceiro';
