@@ -1,3 +1,3 @@
 export { LeitorQr } from './LeitorQr';
-export { useLeitorQr, ERRO_DA_CAMERA } from './useLeitorQr';
+export { useLeitorQr, ERRO_DA_CAMERA, type OpcoesDoLeitorQr } from './useLeitorQr';
 export { fonteDaCamera, type FonteDeQr, type SessaoDeQr } from './fonteDeQr';
