@@ -1,10 +1,10 @@
-import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
-import { addItem, updateItem } from '../../../data';
 import { mascararCnpj, mascararTelefone } from '../../../lib/mascaras';
 import { useToast } from '../../../ui/avisos';
-import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { RodapeDoCadastro } from './RodapeDoCadastro';
 import type { ContratanteDeEvento } from './tipos';
+import { useGravacaoDoCadastro } from './useGravacaoDoCadastro';
 
 type Formulario = Required<Omit<ContratanteDeEvento, 'id'>>;
 
@@ -24,7 +24,7 @@ function formularioDe(c: ContratanteDeEvento | null): Formulario {
 export function FormularioContratante({ contratante, onFechar }: { contratante: ContratanteDeEvento | null; onFechar: () => void }) {
   const { notify } = useToast();
   const [f, setF] = useState<Formulario>(() => formularioDe(contratante));
-  const [salvando, setSalvando] = useState(false);
+  const { salvando, gravar } = useGravacaoDoCadastro('eventos_clientes', contratante?.id ?? null, onFechar);
   const muda = <K extends keyof Formulario>(campo: K, valor: Formulario[K]) => setF((a) => ({ ...a, [campo]: valor }));
 
   async function salvar() {
@@ -41,18 +41,7 @@ export function FormularioContratante({ contratante, onFechar }: { contratante: 
       observacoes: f.observacoes.trim(),
       status: f.status,
     };
-    setSalvando(true);
-    try {
-      if (contratante) await updateItem('eventos_clientes', contratante.id, registro);
-      else await addItem('eventos_clientes', registro);
-      notify('Contratante salvo!');
-      onFechar();
-    } catch (erro) {
-      console.error('[eventos]', erro);
-      notify('Erro ao salvar.', 'error');
-    } finally {
-      setSalvando(false);
-    }
+    await gravar(registro, { ok: 'Contratante salvo!', erro: 'Erro ao salvar.' });
   }
 
   return (
@@ -61,17 +50,7 @@ export function FormularioContratante({ contratante, onFechar }: { contratante: 
       size="lg"
       onClose={onFechar}
       title={contratante ? `Contratante — ${f.nome}` : 'Novo contratante'}
-      footer={
-        <div className="flex justify-end gap-2">
-          <Botao variant="neutral" onClick={onFechar}>
-            Cancelar
-          </Botao>
-          <Botao onClick={() => void salvar()} disabled={salvando}>
-            {salvando && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}
-            Salvar contratante
-          </Botao>
-        </div>
-      }
+      footer={<RodapeDoCadastro rotulo="Salvar contratante" salvando={salvando} onCancelar={onFechar} onSalvar={() => void salvar()} />}
     >
       <div className="grid gap-3 sm:grid-cols-2">
         <CampoRotulado label="Nome da casa/produtora *" className="sm:col-span-2">

@@ -1,12 +1,14 @@
-import { Loader2, Lock, LockOpen } from 'lucide-react';
+import { Lock, LockOpen } from 'lucide-react';
 import { useState } from 'react';
-import { addItem, updateItem } from '../../../data';
 import { mascararTelefone } from '../../../lib/mascaras';
 import { useToast } from '../../../ui/avisos';
-import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { MapaCerca } from '../../postos';
+import { OpcoesDosContratantes } from './OpcoesDosContratantes';
+import { RodapeDoCadastro } from './RodapeDoCadastro';
 import { cercaDasCoordenadas, cercaParaGravar, lerCoordenadasColadas } from './regras';
 import type { CercaDoLocal, ContratanteDeEvento, LocalDeEvento } from './tipos';
+import { useGravacaoDoCadastro } from './useGravacaoDoCadastro';
 
 interface Formulario {
   nome: string;
@@ -43,7 +45,7 @@ export function FormularioLocal({
   const { notify } = useToast();
   const [f, setF] = useState<Formulario>(() => formularioDe(local));
   const [colado, setColado] = useState('');
-  const [salvando, setSalvando] = useState(false);
+  const { salvando, gravar } = useGravacaoDoCadastro('eventos_locais', local?.id ?? null, onFechar);
   const muda = <K extends keyof Formulario>(campo: K, valor: Formulario[K]) => setF((a) => ({ ...a, [campo]: valor }));
   const vinculoAntigo = f.clienteId !== '' && !contratantes.some((c) => c.id === f.clienteId);
 
@@ -74,18 +76,7 @@ export function FormularioLocal({
       geo,
       status: f.status,
     };
-    setSalvando(true);
-    try {
-      if (local) await updateItem('eventos_locais', local.id, registro);
-      else await addItem('eventos_locais', registro);
-      notify(geo ? 'Local salvo com cerca de GPS.' : 'Local salvo — SEM cerca (o check-in não valida posição).');
-      onFechar();
-    } catch (erro) {
-      console.error('[eventos]', erro);
-      notify('Erro ao salvar o local.', 'error');
-    } finally {
-      setSalvando(false);
-    }
+    await gravar(registro, { ok: geo ? 'Local salvo com cerca de GPS.' : 'Local salvo — SEM cerca (o check-in não valida posição).', erro: 'Erro ao salvar o local.' });
   }
 
   return (
@@ -94,17 +85,7 @@ export function FormularioLocal({
       size="lg"
       onClose={onFechar}
       title={local ? `Local — ${f.nome}` : 'Novo local'}
-      footer={
-        <div className="flex justify-end gap-2">
-          <Botao variant="neutral" onClick={onFechar}>
-            Cancelar
-          </Botao>
-          <Botao onClick={() => void salvar()} disabled={salvando}>
-            {salvando && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}
-            Salvar local
-          </Botao>
-        </div>
-      }
+      footer={<RodapeDoCadastro rotulo="Salvar local" salvando={salvando} onCancelar={onFechar} onSalvar={() => void salvar()} />}
     >
       <div className="grid gap-3 sm:grid-cols-2">
         <CampoRotulado label="Nome da casa *">
@@ -129,13 +110,7 @@ export function FormularioLocal({
           <CampoSelecao value={f.clienteId} onChange={(e) => muda('clienteId', e.target.value)}>
             <option value="">-- Nenhum --</option>
             {vinculoAntigo && <option value={f.clienteId}>⚠ vínculo antigo — recadastre em Contratantes</option>}
-            {contratantes
-              .filter((c) => c.status !== 'Inativo' || c.id === f.clienteId)
-              .map((c) => (
-                <option key={c.id} value={c.id}>
-                  {c.nome}
-                </option>
-              ))}
+            <OpcoesDosContratantes contratantes={contratantes} escolhido={f.clienteId} />
           </CampoSelecao>
         </CampoRotulado>
       </div>

@@ -1,12 +1,13 @@
-import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
-import { addItem, updateItem } from '../../../data';
 import { custoDaVaga, formatarReais, margemDaVaga } from '../../../lib/eventoCalculo';
 import { useToast } from '../../../ui/avisos';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { useFuncoesDeEventos } from '../useEventosConfig';
+import { OpcoesDosContratantes } from './OpcoesDosContratantes';
 import { FRASE_DO_GRAU, grauDaMargem } from './precos';
+import { RodapeDoCadastro } from './RodapeDoCadastro';
 import type { ContratanteDeEvento, PrecoDeEvento } from './tipos';
+import { useGravacaoDoCadastro } from './useGravacaoDoCadastro';
 
 export type FormularioDoPreco = Omit<PrecoDeEvento, 'id' | 'ativo'> & { clienteId: string };
 
@@ -39,7 +40,7 @@ export function FormularioPreco({
   const { notify } = useToast();
   const funcoes = useFuncoesDeEventos();
   const [f, setF] = useState<FormularioDoPreco>(inicial);
-  const [salvando, setSalvando] = useState(false);
+  const { salvando, gravar } = useGravacaoDoCadastro('eventos_precos', precoId, onFechar);
   const muda = <K extends keyof FormularioDoPreco>(campo: K, valor: FormularioDoPreco[K]) => setF((a) => ({ ...a, [campo]: valor }));
   const opcoesDeFuncao = funcoes.includes(f.funcao) ? funcoes : [...funcoes, f.funcao];
   const vinculoAntigo = f.clienteId !== '' && !contratantes.some((c) => c.id === f.clienteId);
@@ -62,18 +63,7 @@ export function FormularioPreco({
       clienteId: f.clienteId === '' ? null : f.clienteId,
       ativo: true,
     };
-    setSalvando(true);
-    try {
-      if (precoId) await updateItem('eventos_precos', precoId, registro);
-      else await addItem('eventos_precos', registro);
-      notify('Modelo salvo — já aparece ao montar o evento.');
-      onFechar();
-    } catch (erro) {
-      console.error('[eventos]', erro);
-      notify('Erro ao salvar.', 'error');
-    } finally {
-      setSalvando(false);
-    }
+    await gravar(registro, { ok: 'Modelo salvo — já aparece ao montar o evento.', erro: 'Erro ao salvar.' });
   }
 
   return (
@@ -81,17 +71,7 @@ export function FormularioPreco({
       open
       onClose={onFechar}
       title={precoId ? 'Editar modelo' : 'Novo modelo de preço'}
-      footer={
-        <div className="flex justify-end gap-2">
-          <Botao variant="neutral" onClick={onFechar}>
-            Cancelar
-          </Botao>
-          <Botao onClick={() => void salvar()} disabled={salvando}>
-            {salvando && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}
-            Salvar modelo
-          </Botao>
-        </div>
-      }
+      footer={<RodapeDoCadastro rotulo="Salvar modelo" salvando={salvando} onCancelar={onFechar} onSalvar={() => void salvar()} />}
     >
       <p className="mb-3 text-sm text-slate-500">
         Defina a regra uma vez. No evento você escolhe a quantidade e o sistema calcula custo, faturamento e margem sozinho.
@@ -125,13 +105,7 @@ export function FormularioPreco({
           <CampoSelecao value={f.clienteId} onChange={(e) => muda('clienteId', e.target.value)}>
             {vinculoAntigo && <option value={f.clienteId}>⚠ vínculo antigo — recadastre em Contratantes</option>}
             <option value="">-- Tabela padrão (todos) --</option>
-            {contratantes
-              .filter((c) => c.status !== 'Inativo' || c.id === f.clienteId)
-              .map((c) => (
-                <option key={c.id} value={c.id}>
-                  {c.nome}
-                </option>
-              ))}
+            <OpcoesDosContratantes contratantes={contratantes} escolhido={f.clienteId} />
           </CampoSelecao>
         </CampoRotulado>
       </div>
