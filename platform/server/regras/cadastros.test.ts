@@ -1,13 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeApp } from '../../client/app';
 import { deleteObject, getMetadata, obterArmazenamento, ref, uploadBytes, type Armazenamento } from '../../client/armazenamento';
-import { obterAutenticacao, signInAnonymously } from '../../client/auth';
-import { abrirBanco, collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Banco } from '../../client/banco';
+import { collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Banco } from '../../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
-import { codigo, entrarComPerfil } from './contasDeTeste';
+import { codigo, entrarAnonimo, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-let n = 0;
 const O = 'orgs/A';
 const contas: Record<string, { banco: Banco; arquivos: Armazenamento }> = {};
 
@@ -17,11 +14,8 @@ async function entrar(nome: string, perfil: Record<string, unknown>): Promise<vo
 }
 
 async function entrarQuiosque(): Promise<void> {
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `cadastros-${++n}` });
-  const { user } = await signInAnonymously(obterAutenticacao(app));
-  await p.auth.definirClaims(user.uid, { orgId: 'A', deviceRole: 'ponto', dispositivoId: 'd1' });
-  await user.getIdToken(true);
-  contas.quiosque = { banco: abrirBanco(app), arquivos: obterArmazenamento(app) };
+  const { banco, app } = await entrarAnonimo(p, { orgId: 'A', deviceRole: 'ponto', dispositivoId: 'd1' });
+  contas.quiosque = { banco, arquivos: obterArmazenamento(app) };
 }
 
 beforeAll(async () => {

@@ -11,18 +11,12 @@ import {
   type Banco,
 } from '../../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
-import { codigo, entrarComPerfil } from './contasDeTeste';
+import { codigo, elencoDeTeste } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
 const O = 'orgs/A';
-const bancos: Record<string, Banco> = {};
-const uids: Record<string, string> = {};
-
-async function entrar(nome: string, role: string): Promise<void> {
-  const conta = await entrarComPerfil(p, `${nome}@campo.teste`, { role, ativo: true, nome });
-  bancos[nome] = conta.banco;
-  uids[nome] = conta.uid;
-}
+const { bancos, uids, entrar: entrarNoElenco } = elencoDeTeste('campo.teste');
+const entrar = (nome: string, role: string) => entrarNoElenco(p, nome, { role });
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();

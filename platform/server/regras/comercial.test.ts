@@ -1,26 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeApp } from '../../client/app';
-import { obterAutenticacao, signInWithEmailAndPassword } from '../../client/auth';
-import { abrirBanco, collection, deleteDoc, doc, getDocs, setDoc, updateDoc, type Banco } from '../../client/banco';
+import { collection, deleteDoc, doc, getDocs, setDoc, updateDoc, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-let n = 0;
 
 async function entrar(email: string, perfil: MapaArmazenado): Promise<Banco> {
-  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
-  await p.semear({ [`orgs/A/usuarios/${conta.uid}`]: { uid: conta.uid, email, ...perfil } });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `comercial-${++n}` });
-  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  return abrirBanco(app);
+  return (await entrarComPerfil(p, email, (uid) => ({ uid, email, ...perfil }))).banco;
 }
 
-const codigo = (promessa: Promise<unknown>) =>
-  promessa.then(
-    () => 'permitido',
-    (e: { code?: string }) => e.code ?? String(e),
-  );
 const dados = async (caminho: string) => (await p.servidor.armazem.ler([caminho]))[0]?.dados;
 
 const TOKEN = 'a'.repeat(40);

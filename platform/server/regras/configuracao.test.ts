@@ -1,26 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeApp } from '../../client/app';
-import { obterAutenticacao, signInWithEmailAndPassword } from '../../client/auth';
-import { abrirBanco, deleteDoc, doc, setDoc, updateDoc, type Banco } from '../../client/banco';
+import { deleteDoc, doc, setDoc, updateDoc, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-let n = 0;
 
-async function entrar(email: string, perfil: MapaArmazenado): Promise<{ uid: string; banco: Banco }> {
-  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
-  await p.semear({ [`orgs/A/usuarios/${conta.uid}`]: { uid: conta.uid, email, ...perfil } });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `config-${++n}` });
-  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  return { uid: conta.uid, banco: abrirBanco(app) };
-}
-
-const codigo = (promessa: Promise<unknown>) =>
-  promessa.then(
-    () => 'permitido',
-    (e: { code?: string }) => e.code ?? String(e),
-  );
+const entrar = (email: string, perfil: MapaArmazenado) => entrarComPerfil(p, email, (uid) => ({ uid, email, ...perfil }));
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();

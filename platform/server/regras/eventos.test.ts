@@ -1,56 +1,27 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeApp } from '../../client/app';
-import { obterAutenticacao, signInAnonymously, signInWithEmailAndPassword } from '../../client/auth';
 import {
-  abrirBanco,
   addDoc,
   collection,
   deleteDoc,
   doc,
   getDoc,
   getDocs,
-  onSnapshot,
   setDoc,
   updateDoc,
   type Banco,
-  type DocumentReference,
-  type Query,
 } from '../../client/banco';
 import { CASOS_DO_DINHEIRO } from '../../protocol/casosDoDinheiro';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, entrarAnonimo, entrarComPerfil, entrarNaConta, escuta } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-let n = 0;
 const O = 'orgs/A';
 const bancos: Record<string, Banco> = {};
 
+/** Sem perfil: a conta só com a claim da organização (a dona da plataforma). */
 async function entrar(nome: string, email: string, orgId: string, perfil: Record<string, unknown> | null): Promise<void> {
-  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId } });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `eventos-${++n}` });
-  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  bancos[nome] = abrirBanco(app);
-  if (perfil) await p.semear({ [`orgs/${orgId}/usuarios/${conta.uid}`]: { nome, ...perfil } });
-}
-
-const codigo = (promessa: Promise<unknown>) =>
-  promessa.then(
-    () => 'permitido',
-    (e: { code?: string }) => e.code ?? String(e),
-  );
-
-/** Primeiro desfecho de uma escuta: 'permitido' na primeira entrega, ou o código do erro. */
-function escuta(alvo: DocumentReference | Query): Promise<string> {
-  return new Promise((resolver) => {
-    let parar = () => {};
-    const fim = (r: string) => {
-      resolver(r);
-      setTimeout(() => parar(), 0);
-    };
-    parar =
-      'path' in alvo && alvo.type === 'document'
-        ? onSnapshot(alvo, () => fim('permitido'), (e) => fim(e.code))
-        : onSnapshot(alvo as Query, () => fim('permitido'), (e) => fim(e.code));
-  });
+  const conta = perfil ? await entrarComPerfil(p, email, { nome, ...perfil }, orgId) : await entrarNaConta(p, email, { orgId });
+  bancos[nome] = conta.banco;
 }
 
 beforeAll(async () => {
@@ -66,11 +37,7 @@ beforeAll(async () => {
   await entrar('op', 'op@eventos.teste', 'A', { role: 'Operacional', ativo: true });
   await entrar('adm', 'adm@eventos.teste', 'A', { role: 'Admin', ativo: true });
   await entrar('ana', 'ana@eventos.teste', 'A', { role: 'Colaborador', ativo: true });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `eventos-${++n}` });
-  const { user } = await signInAnonymously(obterAutenticacao(app));
-  await p.auth.definirClaims(user.uid, { orgId: 'A', deviceRole: 'eventos', dispositivoId: 'k1', tipoDispositivo: 'eventos', eventoLocalId: 'L1' });
-  await user.getIdToken(true);
-  bancos.quiosque = abrirBanco(app);
+  bancos.quiosque = (await entrarAnonimo(p, { orgId: 'A', deviceRole: 'eventos', dispositivoId: 'k1', tipoDispositivo: 'eventos', eventoLocalId: 'L1' })).banco;
   await p.semear({
     [`${O}/eventos/e1`]: { data: '2026-03-07', localId: 'L1', vagas: [{ funcao: 'Vigilante', quantidade: 2 }], escalados: [] },
     [`${O}/eventos/antigo`]: { data: '2025-01-01', vagas: [{ funcao: 'Vigilante', quantidade: 1, diariaCentavos: 100 }], escalados: [] },

@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeApp } from '../../client/app';
-import { obterAutenticacao, signInWithEmailAndPassword } from '../../client/auth';
-import { abrirBanco, doc, getDoc, getDocs, collection, setDoc, type Banco } from '../../client/banco';
+import { doc, getDoc, getDocs, collection, setDoc, type Banco } from '../../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-let n = 0;
 const bancos = new Map<string, Banco>();
 
 async function banco(role: string, ativo = true): Promise<Banco> {
@@ -13,20 +11,10 @@ async function banco(role: string, ativo = true): Promise<Banco> {
   const pronto = bancos.get(chave);
   if (pronto) return pronto;
   const email = `${role.toLowerCase()}-${ativo}@painel.com`;
-  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
-  await p.semear({ [`orgs/A/usuarios/${conta.uid}`]: { uid: conta.uid, email, role, ativo } });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `painel-${++n}` });
-  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  const b = abrirBanco(app);
+  const b = (await entrarComPerfil(p, email, (uid) => ({ uid, email, role, ativo }))).banco;
   bancos.set(chave, b);
   return b;
 }
-
-const codigo = (promessa: Promise<unknown>) =>
-  promessa.then(
-    () => 'permitido',
-    (e: { code?: string }) => e.code ?? String(e),
-  );
 
 type Operacao = (b: Banco) => Promise<unknown>;
 const lerPainel: Operacao = (b) => getDoc(doc(b, 'orgs/A/config/painel'));

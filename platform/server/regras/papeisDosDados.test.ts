@@ -1,30 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeApp } from '../../client/app';
 import { obterArmazenamento, ref, uploadBytes } from '../../client/armazenamento';
-import { obterAutenticacao, signInWithEmailAndPassword } from '../../client/auth';
-import { abrirBanco, collection, doc, getDoc, getDocs, setDoc, updateDoc, type Banco } from '../../client/banco';
+import { collection, doc, getDoc, getDocs, setDoc, updateDoc, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-let n = 0;
 
-async function entrar(
-  email: string,
-  perfil: MapaArmazenado,
-): Promise<{ uid: string; banco: Banco; app: ReturnType<typeof initializeApp> }> {
-  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
-  await p.semear({ [`orgs/A/usuarios/${conta.uid}`]: { uid: conta.uid, ...perfil } });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `papeis-${++n}` });
-  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  return { uid: conta.uid, banco: abrirBanco(app), app };
-}
-
-const codigo = (promessa: Promise<unknown>) =>
-  promessa.then(
-    () => 'permitido',
-    (e: { code?: string }) => e.code ?? String(e),
-  );
+const entrar = (email: string, perfil: MapaArmazenado) => entrarComPerfil(p, email, (uid) => ({ uid, ...perfil }));
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();

@@ -1,15 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDoc, collection, deleteDoc, doc, setDoc, updateDoc, type Banco } from '../../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
-import { codigo, entrarComPerfil } from './contasDeTeste';
+import { codigo, elencoDeTeste } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
 const O = 'orgs/A';
-const bancos: Record<string, Banco> = {};
-
-async function entrar(nome: string, role: string): Promise<void> {
-  bancos[nome] = (await entrarComPerfil(p, `${nome}@pessoal.teste`, { role, ativo: true, nome })).banco;
-}
+const { bancos, entrar: entrarNoElenco } = elencoDeTeste('pessoal.teste');
+const entrar = (nome: string, role: string) => entrarNoElenco(p, nome, { role });
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();

@@ -1,76 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeApp } from '../../client/app';
 import { getMetadata, obterArmazenamento, ref, uploadBytes } from '../../client/armazenamento';
-import { obterAutenticacao, signInAnonymously, signInWithEmailAndPassword } from '../../client/auth';
 import {
-  abrirBanco,
   collection,
   deleteDoc,
   doc,
   getDoc,
   getDocs,
-  onSnapshot,
   setDoc,
   updateDoc,
-  type Banco,
-  type DocumentReference,
-  type Query,
 } from '../../client/banco';
 import type { ClaimsDaConta } from '../contexto';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, entrarAnonimo as entrarAnonimoNa, entrarNaConta, escuta, type ContaDeTeste } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-let n = 0;
-
-interface Cliente {
-  uid: string;
-  banco: Banco;
-  app: ReturnType<typeof initializeApp>;
-}
 
 /** Uma pessoa entrando pelo cliente, como no aplicativo. */
-async function entrar(email: string, claims?: ClaimsDaConta): Promise<Cliente> {
-  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `e2e-${++n}` });
-  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  return { uid: conta.uid, banco: abrirBanco(app), app };
-}
-
+const entrar = (email: string, claims?: ClaimsDaConta) => entrarNaConta(p, email, claims);
 /** Uma conta anônima; com claims, pareada como o pareamento faria. */
-async function entrarAnonimo(claims?: ClaimsDaConta): Promise<Cliente> {
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `e2e-${++n}` });
-  const auth = obterAutenticacao(app);
-  const { user } = await signInAnonymously(auth);
-  if (claims) {
-    await p.auth.definirClaims(user.uid, claims);
-    await user.getIdToken(true);
-  }
-  return { uid: user.uid, banco: abrirBanco(app), app };
-}
+const entrarAnonimo = (claims?: ClaimsDaConta) => entrarAnonimoNa(p, claims);
 
-async function codigo(promessa: Promise<unknown>): Promise<string> {
-  return promessa.then(
-    () => 'permitido',
-    (e: { code?: string }) => e.code ?? String(e),
-  );
-}
-
-/** Abre a escuta e devolve o primeiro desfecho: 'permitido' na primeira entrega, ou o código do erro. */
-function escuta(alvo: DocumentReference | Query): Promise<string> {
-  return new Promise((resolver) => {
-    let parar = () => {};
-    const fim = (r: string) => {
-      resolver(r);
-      setTimeout(() => parar(), 0);
-    };
-    parar =
-      'path' in alvo && alvo.type === 'document'
-        ? onSnapshot(alvo, () => fim('permitido'), (e) => fim(e.code))
-        : onSnapshot(alvo as Query, () => fim('permitido'), (e) => fim(e.code));
-  });
-}
-
-let anaA: Cliente;
+let anaA: ContaDeTeste;
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();

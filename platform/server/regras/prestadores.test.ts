@@ -1,8 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeApp } from '../../client/app';
-import { obterAutenticacao, signInAnonymously, signInWithEmailAndPassword } from '../../client/auth';
 import {
-  abrirBanco,
   addDoc,
   collection,
   deleteDoc,
@@ -15,34 +12,16 @@ import {
 } from '../../client/banco';
 import type { ClaimsDaConta } from '../contexto';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, elencoDeTeste, entrarAnonimo } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-let n = 0;
 const O = 'orgs/A';
-const bancos: Record<string, Banco> = {};
-
-async function entrar(nome: string, role: string): Promise<void> {
-  const email = `${nome}@prestadores.teste`;
-  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `prestadores-${++n}` });
-  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  bancos[nome] = abrirBanco(app);
-  await p.semear({ [`${O}/usuarios/${conta.uid}`]: { nome, role, ativo: true } });
-}
+const { bancos, entrar: entrarNoElenco } = elencoDeTeste('prestadores.teste');
+const entrar = (nome: string, role: string) => entrarNoElenco(p, nome, { role });
 
 async function parear(nome: string, claims: ClaimsDaConta): Promise<void> {
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `prestadores-${++n}` });
-  const { user } = await signInAnonymously(obterAutenticacao(app));
-  await p.auth.definirClaims(user.uid, { orgId: 'A', ...claims });
-  await user.getIdToken(true);
-  bancos[nome] = abrirBanco(app);
+  bancos[nome] = (await entrarAnonimo(p, { orgId: 'A', ...claims })).banco;
 }
-
-const codigo = (promessa: Promise<unknown>) =>
-  promessa.then(
-    () => 'permitido',
-    (e: { code?: string }) => e.code ?? String(e),
-  );
 
 const presenca = (eventoId: string, prestadorId: string, extra: Record<string, unknown> = {}) => ({
   eventoId,

@@ -12,18 +12,12 @@ import {
   type Banco,
 } from '../../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
-import { codigo, entrarComPerfil } from './contasDeTeste';
+import { codigo, elencoDeTeste } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
 const O = 'orgs/A';
-const bancos: Record<string, Banco> = {};
-const uids: Record<string, string> = {};
-
-async function entrar(nome: string, perfil: Record<string, unknown>, org = 'A'): Promise<void> {
-  const conta = await entrarComPerfil(p, `${nome}@rondas.teste`, { ativo: true, nome, ...perfil }, org);
-  bancos[nome] = conta.banco;
-  uids[nome] = conta.uid;
-}
+const { bancos, uids, entrar: entrarNoElenco } = elencoDeTeste('rondas.teste');
+const entrar = (nome: string, perfil: Record<string, unknown>, org = 'A') => entrarNoElenco(p, nome, perfil, org);
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();

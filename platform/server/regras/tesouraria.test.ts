@@ -1,35 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeApp } from '../../client/app';
-import { obterAutenticacao, signInAnonymously, signInWithEmailAndPassword } from '../../client/auth';
-import { abrirBanco, collection, doc, getDoc, getDocs, setDoc, updateDoc, type Banco } from '../../client/banco';
+import { collection, doc, getDoc, getDocs, setDoc, updateDoc, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, entrarAnonimo, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-let n = 0;
 const bancos: Record<string, Banco> = {};
 
 async function entrar(email: string, perfil: MapaArmazenado): Promise<Banco> {
-  const conta = await p.auth.criarConta({ email, senha: 'senha-de-teste', claims: { orgId: 'A' } });
-  await p.semear({ [`orgs/A/usuarios/${conta.uid}`]: { uid: conta.uid, ...perfil } });
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `tesouraria-${++n}` });
-  await signInWithEmailAndPassword(obterAutenticacao(app), email, 'senha-de-teste');
-  return abrirBanco(app);
+  return (await entrarComPerfil(p, email, (uid) => ({ uid, ...perfil }))).banco;
 }
 
 async function entrarComoQuiosque(): Promise<Banco> {
-  const app = initializeApp({ urlDoServidor: p.servidor.url, nome: `tesouraria-${++n}` });
-  const { user } = await signInAnonymously(obterAutenticacao(app));
-  await p.auth.definirClaims(user.uid, { orgId: 'A', deviceRole: 'ponto', dispositivoId: 'd1' });
-  await user.getIdToken(true);
-  return abrirBanco(app);
+  return (await entrarAnonimo(p, { orgId: 'A', deviceRole: 'ponto', dispositivoId: 'd1' })).banco;
 }
-
-const codigo = (promessa: Promise<unknown>) =>
-  promessa.then(
-    () => 'permitido',
-    (e: { code?: string }) => e.code ?? String(e),
-  );
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();
