@@ -9,7 +9,7 @@ import { cnvVencidaBloqueia, listarModelosDeMensagem, mesclarTextosDosLinks, typ
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { SecaoEmConstrucao } from '../../ui/SecaoEmConstrucao';
-import { useEventosConfig } from '../eventos';
+import { AbasDoEvento, useEventosConfig, type AbaDoEvento } from '../eventos';
 import { AbaCargos } from './AbaCargos';
 import { AbaDoLink } from './AbaDoLink';
 import { BlocoCheckout } from './BlocoCheckout';
@@ -18,7 +18,7 @@ import { gravarGrupo } from './gravacoes';
 import { PainelDeCamposObrigatorios } from './PainelDeCamposObrigatorios';
 
 type Aba = 'cargos' | 'perguntas' | 'cadastro' | 'atualizar' | 'convite' | 'emails' | 'relatorio';
-const ABAS: { id: Aba; rotulo: string }[] = [
+const ABAS: AbaDoEvento<Aba>[] = [
   { id: 'cargos', rotulo: 'Cargos da operação' },
   { id: 'perguntas', rotulo: 'Perguntas do cadastro' },
   { id: 'cadastro', rotulo: 'Link de cadastro' },
@@ -88,20 +88,7 @@ export function EventosMensagensPage() {
       {erro && <p className="rounded-xl bg-red-50 p-3 text-sm text-red-700">{ERRO_DE_LEITURA}</p>}
       <BlocoCheckout minutos={minutos} nome={nome} bloqueado={erro} />
       <BlocoCnv bloqueia={cnvVencidaBloqueia(cfg)} alteradaPor={cfg.cnvAlteradaPor as string | undefined} alteradaEm={cfg.cnvAlteradaEm as string | undefined} nome={nome} bloqueado={erro} />
-      <nav className="flex flex-wrap gap-2" role="tablist">
-        {ABAS.map((a) => (
-          <button
-            key={a.id}
-            type="button"
-            role="tab"
-            aria-selected={aba === a.id}
-            onClick={() => setAba(a.id)}
-            className={`rounded-xl px-3 py-2 text-sm font-bold ${aba === a.id ? 'bg-indigo-600 text-white' : 'bg-white ring-1 ring-slate-200'}`}
-          >
-            {a.rotulo}
-          </button>
-        ))}
-      </nav>
+      <AbasDoEvento abas={ABAS} aba={aba} onMudar={setAba} classeDaInativa="bg-white ring-1 ring-slate-200" />
       <section className="rounded-2xl border border-slate-200 bg-white p-4">
         {aba === 'cargos' && <AbaCargos cargos={cargos} onMudar={setCargos} personalizado={Array.isArray(cfg.funcoes) && cfg.funcoes.length > 0} />}
         {aba === 'perguntas' && (

@@ -3,6 +3,7 @@ import { formatarReais } from '../../lib/eventoCalculo';
 import { hojeIso } from '../../lib/formatos/datas';
 import { Cartao, CampoRotulado, CampoTexto } from '../../ui/formulario';
 import { formatarReaisDoGrafico } from '../../ui/graficos';
+import { AbasDoEvento, type AbaDoEvento } from '../eventos';
 import { AbaPagar } from './AbaPagar';
 import { AbaReceber } from './AbaReceber';
 import { AbaResultado } from './AbaResultado';
@@ -46,7 +47,7 @@ export function EventosFinanceiroPage() {
 
   const { resultado: r, diarias: d, receber } = f;
   const aPagar = d.pendente + d.retido + d.emRemessa;
-  const abas: { id: Aba; rotulo: string }[] = [
+  const abas: AbaDoEvento<Aba>[] = [
     { id: 'resultado', rotulo: 'Resultado & DRE' },
     { id: 'fluxo', rotulo: 'Caixa da operação' },
     { id: 'receber', rotulo: `A receber (${formatarReaisDoGrafico(receber.receberLiberado + receber.receberPendente)})` },
@@ -84,20 +85,7 @@ export function EventosFinanceiroPage() {
         <Bloco titulo="A pagar em aberto" valor={formatarReais(aPagar)} linha={`${formatarReais(d.pago)} já pago`} link="quais estão em aberto" onClick={() => setAba('pagar')} />
       </div>
 
-      <nav className="flex flex-wrap gap-2" role="tablist">
-        {abas.map((a) => (
-          <button
-            key={a.id}
-            type="button"
-            role="tab"
-            aria-selected={aba === a.id}
-            onClick={() => setAba(a.id)}
-            className={`rounded-xl px-3 py-2 text-sm font-bold ${aba === a.id ? 'bg-indigo-600 text-white' : 'bg-white text-slate-700 ring-1 ring-slate-200'}`}
-          >
-            {a.rotulo}
-          </button>
-        ))}
-      </nav>
+      <AbasDoEvento abas={abas} aba={aba} onMudar={setAba} classeDaInativa="bg-white text-slate-700 ring-1 ring-slate-200" />
 
       {aba === 'resultado' && <AbaResultado f={f} />}
       {aba === 'fluxo' && <SecaoEmConstrucao titulo="Caixa da operação" />}

@@ -13,3 +13,4 @@ export {
 export { useDadosEventos, normalizarBusca, BarraProgresso, type DadosEventos } from './eventosCore';
 export { useEventosConfig, useFuncoesDeEventos, type EventosConfig } from './useEventosConfig';
 export * from './lancamentoForaDaHora';
+export { AbasDoEvento, type AbaDoEvento } from './AbasDoEvento';
