@@ -5,6 +5,7 @@
  */
 import { alfa, brancos, chave, fixo, num, zeros } from './campos';
 import type { Campo } from './campos';
+import { codigoTipoChavePix } from './chave';
 import { centavosDe, tipoDeInscricao } from './contexto';
 import type { ContextoDoRegistro as C } from './contexto';
 
@@ -15,6 +16,33 @@ export const bancoDaConta = (de: number, ate: number) => num<C>(de, ate, 'banco'
 export const agenciaDv = (de: number, ate: number) => alfa<C>(de, ate, 'DV da agência', (c) => c.conta.agenciaDv);
 export const contaDv = (de: number, ate: number) => alfa<C>(de, ate, 'DV da conta', (c) => c.conta.contaDv);
 export const documento = (de: number, ate: number) => num<C>(de, ate, 'CPF/CNPJ', (c) => c.pagamento?.cpf);
+
+// Trechos do padrão que um banco pode adotar ou trocar pelos seus.
+
+/** Header do arquivo, 158-171: NSA e versão do arquivo. */
+export const nsaEVersao: Campos = [
+  num(158, 163, 'NSA', (c) => c.nsa),
+  num(164, 166, 'versão do arquivo', (c) => c.versaoArquivo),
+  zeros(167, 171),
+];
+
+/** Segmento A, 21-43: PIX por chave não leva banco, agência nem conta do favorecido. */
+export const contaDoFavorecidoVazia: Campos = [
+  zeros(21, 23, 'banco do favorecido'),
+  zeros(24, 28, 'agência do favorecido'),
+  brancos(29, 29),
+  zeros(30, 41, 'conta do favorecido'),
+  brancos(42, 43),
+];
+
+/** Segmento A, 102-119. */
+export const moedaEmReais: Campos = [fixo(102, 104, 'BRL'), zeros(105, 119, 'quantidade da moeda')];
+
+/** Segmento B, 15-17: código do tipo da chave PIX. */
+export const tipoDaChave: Campos = [
+  num(15, 16, 'tipo de chave', (c) => codigoTipoChavePix(c.chaveNormalizada ?? '')),
+  brancos(17, 17),
+];
 
 /** Banco, lote e tipo do registro (1-8). */
 function controle(banco: Campo<C>, lote: string, tipo: string): Campos {

@@ -1,11 +1,14 @@
-import { alfa, brancos, fixo, num, zeros } from './campos';
+import { alfa, brancos, num, zeros } from './campos';
 import type { Campo } from './campos';
 import {
   agenciaDv,
   bancoDaConta,
+  contaDoFavorecidoVazia,
   contaDv,
   headerDoArquivo,
   headerDoLote,
+  moedaEmReais,
+  nsaEVersao,
   segmentoA,
   segmentoB,
   trailerDoArquivo,
@@ -27,11 +30,7 @@ export const headerDoArquivoGenerico: readonly Campo<C>[] = headerDoArquivo({
   inicio: [brancos(9, 17)],
   empresa,
   nomeDoBanco: (c) => c.banco.nome,
-  sequencia: [
-    num(158, 163, 'NSA', (c) => c.nsa),
-    num(164, 166, 'versão do arquivo', (c) => c.versaoArquivo),
-    zeros(167, 171),
-  ],
+  sequencia: nsaEVersao,
 });
 
 export const headerDoLoteGenerico: readonly Campo<C>[] = headerDoLote({
@@ -44,14 +43,8 @@ export const headerDoLoteGenerico: readonly Campo<C>[] = headerDoLote({
 export const segmentoAGenerico: readonly Campo<C>[] = segmentoA({
   banco,
   camara: '000',
-  contaDoFavorecido: [
-    zeros(21, 23, 'banco do favorecido'),
-    zeros(24, 28, 'agência do favorecido'),
-    brancos(29, 29),
-    zeros(30, 41, 'conta do favorecido'),
-    brancos(42, 43),
-  ],
-  moeda: [fixo(102, 104, 'BRL'), zeros(105, 119, 'quantidade da moeda')],
+  contaDoFavorecido: contaDoFavorecidoVazia,
+  moeda: moedaEmReais,
   complemento: [brancos(178, 229)],
 });
 

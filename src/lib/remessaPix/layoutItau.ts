@@ -1,7 +1,15 @@
 import { alfa, brancos, fixo, num, zeros } from './campos';
 import type { Campo } from './campos';
-import { codigoTipoChavePix } from './chave';
-import { documento, headerDoArquivo, headerDoLote, segmentoA, segmentoB, trailerDoArquivo, trailerDoLote } from './cnab240';
+import {
+  documento,
+  headerDoArquivo,
+  headerDoLote,
+  segmentoA,
+  segmentoB,
+  tipoDaChave,
+  trailerDoArquivo,
+  trailerDoLote,
+} from './cnab240';
 import type { EmpresaDoBanco } from './cnab240';
 import type { ContextoDoRegistro as C } from './contexto';
 
@@ -51,7 +59,7 @@ export const segmentoAItau: readonly Campo<C>[] = segmentoA({
 
 export const segmentoBItau: readonly Campo<C>[] = segmentoB({
   banco,
-  tipoDeChave: [num(15, 16, 'tipo de chave', (c) => codigoTipoChavePix(c.chaveNormalizada ?? '')), brancos(17, 17)],
+  tipoDeChave: tipoDaChave,
   endereco: [brancos(33, 127)],
   fimDaChave: 227,
 });

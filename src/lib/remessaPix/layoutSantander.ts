@@ -1,7 +1,19 @@
 import { brancos, fixo, num, zeros } from './campos';
 import type { Campo } from './campos';
-import { codigoTipoChavePix } from './chave';
-import { agenciaDv, contaDv, headerDoArquivo, headerDoLote, segmentoA, segmentoB, trailerDoArquivo, trailerDoLote } from './cnab240';
+import {
+  agenciaDv,
+  contaDoFavorecidoVazia,
+  contaDv,
+  headerDoArquivo,
+  headerDoLote,
+  moedaEmReais,
+  nsaEVersao,
+  segmentoA,
+  segmentoB,
+  tipoDaChave,
+  trailerDoArquivo,
+  trailerDoLote,
+} from './cnab240';
 import type { EmpresaDoBanco } from './cnab240';
 import type { ContextoDoRegistro as C } from './contexto';
 
@@ -26,11 +38,7 @@ export const headerDoArquivoSantander: readonly Campo<C>[] = headerDoArquivo({
   inicio: [brancos(9, 17)],
   empresa,
   nomeDoBanco: () => 'BANCO SANTANDER',
-  sequencia: [
-    num(158, 163, 'NSA', (c) => c.nsa),
-    num(164, 166, 'versão do arquivo', (c) => c.versaoArquivo),
-    zeros(167, 171),
-  ],
+  sequencia: nsaEVersao,
 });
 
 export const headerDoLoteSantander: readonly Campo<C>[] = headerDoLote({
@@ -43,20 +51,14 @@ export const headerDoLoteSantander: readonly Campo<C>[] = headerDoLote({
 export const segmentoASantander: readonly Campo<C>[] = segmentoA({
   banco,
   camara: '009',
-  contaDoFavorecido: [
-    zeros(21, 23, 'banco do favorecido'),
-    zeros(24, 28, 'agência do favorecido'),
-    brancos(29, 29),
-    zeros(30, 41, 'conta do favorecido'),
-    brancos(42, 43),
-  ],
-  moeda: [fixo(102, 104, 'BRL'), zeros(105, 119, 'quantidade da moeda')],
+  contaDoFavorecido: contaDoFavorecidoVazia,
+  moeda: moedaEmReais,
   complemento: [brancos(178, 217), fixo(218, 219, '01'), brancos(220, 229)],
 });
 
 export const segmentoBSantander: readonly Campo<C>[] = segmentoB({
   banco,
-  tipoDeChave: [num(15, 16, 'tipo de chave', (c) => codigoTipoChavePix(c.chaveNormalizada ?? '')), brancos(17, 17)],
+  tipoDeChave: tipoDaChave,
   endereco: [brancos(33, 127)],
   fimDaChave: 226,
 });
