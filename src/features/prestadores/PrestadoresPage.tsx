@@ -6,7 +6,7 @@ import { FaceCaptureModal } from '../ponto';
 import { PainelDoLink } from './links/PainelDoLink';
 import { useLinksDeCadastro } from './links/useLinksDeCadastro';
 import { CaixaDosAutorizadores } from './registro/CaixaDosAutorizadores';
-import { CartaoDoPrestador } from './registro/CartaoDoPrestador';
+import { CartaoDoPrestador, type PropriedadesDoPrestador } from './registro/CartaoDoPrestador';
 import { ConfirmarExclusaoDoPrestador } from './registro/ConfirmarExclusaoDoPrestador';
 import { LinhaDoPrestador } from './registro/LinhaDoPrestador';
 import { temRosto, type Ordenacao } from './registro/listaDosPrestadores';
@@ -74,6 +74,18 @@ export function PrestadoresPage() {
       else novo.add(id);
       return novo;
     });
+  // O cartão e a linha mostram o mesmo prestador com as mesmas ações.
+  const propriedadesDo = (p: Prestador): PropriedadesDoPrestador => ({
+    p,
+    rosto: d.rostos.get(p.id),
+    comRosto: temRosto(p, d.rostos),
+    marcado: d.marcados.has(p.id),
+    veValores: d.veValores,
+    agoraMs,
+    aoMarcar: () => marcar(p.id),
+    aoRosto: () => setRosto({ id: p.id, nome: p.nome, biometriaId: d.rostos.get(p.id)?.id }),
+    aoExcluir: () => setExcluir(p),
+  });
 
   return (
     <div className="space-y-4 p-4">
@@ -172,35 +184,13 @@ export function PrestadoresPage() {
       {vista === 'cartoes' ? (
         <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
           {d.lista.map((p) => (
-            <CartaoDoPrestador
-              key={p.id}
-              p={p}
-              rosto={d.rostos.get(p.id)}
-              comRosto={temRosto(p, d.rostos)}
-              marcado={d.marcados.has(p.id)}
-              veValores={d.veValores}
-              agoraMs={agoraMs}
-              aoMarcar={() => marcar(p.id)}
-              aoRosto={() => setRosto({ id: p.id, nome: p.nome, biometriaId: d.rostos.get(p.id)?.id })}
-              aoExcluir={() => setExcluir(p)}
-            />
+            <CartaoDoPrestador key={p.id} {...propriedadesDo(p)} />
           ))}
         </div>
       ) : (
         <ul className="rounded-xl border border-slate-200 bg-white">
           {d.lista.map((p) => (
-            <LinhaDoPrestador
-              key={p.id}
-              p={p}
-              rosto={d.rostos.get(p.id)}
-              comRosto={temRosto(p, d.rostos)}
-              marcado={d.marcados.has(p.id)}
-              veValores={d.veValores}
-              agoraMs={agoraMs}
-              aoMarcar={() => marcar(p.id)}
-              aoRosto={() => setRosto({ id: p.id, nome: p.nome, biometriaId: d.rostos.get(p.id)?.id })}
-              aoExcluir={() => setExcluir(p)}
-            />
+            <LinhaDoPrestador key={p.id} {...propriedadesDo(p)} />
           ))}
         </ul>
       )}

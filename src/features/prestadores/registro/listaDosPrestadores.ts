@@ -74,7 +74,8 @@ export function eventosParaLimpar<E extends EventoComEscala>(eventos: readonly E
   return eventos.filter((e) => !e.encerradoEm && !!e.data && e.data >= hoje && (e.escalados ?? []).some((x) => x.prestadorId === prestadorId));
 }
 
-interface RostoDeFuncionario {
+/** Um rosto da base dos funcionários, como a migração o lê. */
+export interface RostoDeFuncionario {
   id: string;
   funcionarioId?: string;
   nome?: string;

@@ -2,7 +2,7 @@ import { addItem, deleteItem, updateItem } from '../../../data';
 import { apagarBiometriaPrestador } from '../../../data/arquivos';
 import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
 import { removerDiariasDosEscalados, type EscaladoDoEvento } from '../../../lib/valores';
-import { candidatosDaMigracao, eventosParaLimpar } from './listaDosPrestadores';
+import { candidatosDaMigracao, eventosParaLimpar, type RostoDeFuncionario } from './listaDosPrestadores';
 
 export interface AcoesDoRegistro {
   addItem: (colecao: string, dados: Record<string, unknown>) => Promise<string>;
@@ -18,15 +18,6 @@ export const ACOES_DO_REGISTRO: AcoesDoRegistro = {
   apagarRetrato: (id) => apagarBiometriaPrestador(id),
 };
 
-interface RostoLido {
-  id: string;
-  funcionarioId?: string;
-  nome?: string;
-  descriptor?: number[] | null;
-  ativo?: boolean;
-  fotoUrl?: string | null;
-}
-
 interface EventoLido {
   id: string;
   data?: string;
@@ -40,7 +31,7 @@ interface EventoLido {
  */
 export async function excluirPrestador(
   prestador: Pick<Prestador, 'id' | 'nome'>,
-  listas: { biometriaEventos: readonly RostoLido[]; biometria: readonly RostoLido[]; eventos: readonly EventoLido[]; hoje: string },
+  listas: { biometriaEventos: readonly RostoDeFuncionario[]; biometria: readonly RostoDeFuncionario[]; eventos: readonly EventoLido[]; hoje: string },
   a: AcoesDoRegistro = ACOES_DO_REGISTRO,
 ): Promise<string> {
   const { id } = prestador;
@@ -68,7 +59,7 @@ export async function removerFotoDoPrestador(prestadorId: string, biometriaId: s
 
 /** Move, um por um, os rostos de prestadores que ainda moram na base dos funcionários. Devolve quantos passaram. */
 export async function migrarRostosDePrestadores(
-  candidatos: readonly RostoLido[],
+  candidatos: readonly RostoDeFuncionario[],
   a: AcoesDoRegistro = ACOES_DO_REGISTRO,
 ): Promise<number> {
   let passaram = 0;

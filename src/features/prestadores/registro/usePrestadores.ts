@@ -3,17 +3,10 @@ import { useCollection } from '../../../data';
 import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
 import { useEventosConfig, usePodeVerValores, type EventoComId } from '../../eventos';
 import { useToast } from '../../../ui/avisos';
-import { candidatosDaMigracao, mapaDeRostos, ordenarPrestadores, temRosto, type Ordenacao } from './listaDosPrestadores';
+import { candidatosDaMigracao, mapaDeRostos, ordenarPrestadores, temRosto, type Ordenacao, type RostoDeFuncionario } from './listaDosPrestadores';
 import { migrarRostosDePrestadores } from './operacoesDoRegistro';
 
-export interface RostoDeFuncionario {
-  id: string;
-  funcionarioId?: string;
-  nome?: string;
-  descriptor?: number[] | null;
-  ativo?: boolean;
-  fotoUrl?: string | null;
-}
+export type { RostoDeFuncionario };
 
 const soDigitos = (v: string) => v.replace(/\D/g, '');
 
