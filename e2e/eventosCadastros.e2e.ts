@@ -2,60 +2,29 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, criarUsuario, entrarPeloLogin, limitarAosModulos } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const OPERACIONAL = { email: 'op.eventos@e2e.teste', senha: 'senha-do-op-2026' };
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-eventos-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function entrarNaApi(email: string, senha: string): Promise<{ uid: string; token: string }> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  return { uid: (carga.uid ?? carga.sub)!, token: idToken };
-}
-
 const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
 const aviso = (pagina: Page, texto: string) => pagina.getByText(texto, { exact: true }).first().waitFor();
 
-async function entrar(pagina: Page, email: string, senha: string): Promise<void> {
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(email);
-  await pagina.getByLabel('Senha').fill(senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
-}
-
 beforeAll(async () => {
   await backEnd.ligar();
-  const admin = await entrarNaApi(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
-  await semear({
-    [`${ORG}/usuarios/${admin.uid}`]: { uid: admin.uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  const admin = await semearComAdministrador({
     // Uma casa com uma noite trabalhada: faturado 300,00, custo 150,00.
     [`${ORG}/eventos_locais/arena`]: { nome: 'Arena Sul', endereco: 'Av. Central, 10', status: 'Ativo', geo: null },
     [`${ORG}/eventos/n1`]: { localId: 'arena', localNome: 'Arena Sul', data: '2026-03-01', status: 'Encerrado', vagas: [{ funcao: 'Vigilante', quantidade: 1 }], escalados: [] },
     [`${ORG}/eventos_valores/n1`]: { eventoId: 'n1', vagas: [{ i: 0, funcao: 'Vigilante', diariaCentavos: 15000, cobradoCentavos: 30000 }], escalados: [] },
     [`${ORG}/eventos_presencas/n1_p1`]: { eventoId: 'n1', prestadorId: 'p1', funcao: 'Vigilante', entradaEm: '2026-03-01T22:00:00Z', saidaEm: '2026-03-02T04:00:00Z', diariaCentavos: 15000 },
   });
-  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${admin.token}` },
-    body: JSON.stringify({ orgId: 'default-org', nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null }),
-  });
-  expect(criado.status).toBe(200);
-  const op = await entrarNaApi(OPERACIONAL.email, OPERACIONAL.senha);
-  const perfil = await backEnd.documento(`${ORG}/usuarios/${op.uid}`);
-  await semear({ [`${ORG}/usuarios/${op.uid}`]: { ...perfil!.dados, permissoes: { modulos: ['eventos-precos', 'eventos-locais'] } } });
+  await criarUsuario(admin.token, { nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, funcionarioId: null });
+  await limitarAosModulos(OPERACIONAL, ['eventos-precos', 'eventos-locais']);
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });
@@ -70,7 +39,7 @@ describe('contratantes, locais e preços de eventos no Chromium', () => {
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
-    await entrar(pagina, ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await entrarPeloLogin(pagina);
 
     // Contratante: nome em branco recusado; nome aparado e e-mail em minúsculas.
     await pagina.goto(`${backEnd.url}/app/eventos-clientes`);
@@ -157,7 +126,7 @@ describe('contratantes, locais e preços de eventos no Chromium', () => {
   it('o Operacional com a página de preços vê só o aviso, e a lista de locais sem dinheiro', async () => {
     const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 } });
     const pagina = await contexto.newPage();
-    await entrar(pagina, OPERACIONAL.email, OPERACIONAL.senha);
+    await entrarPeloLogin(pagina, OPERACIONAL);
     await pagina.goto(`${backEnd.url}/app/eventos-precos`);
     await pagina.getByRole('heading', { name: 'Tela de valores' }).waitFor();
     expect(await pagina.getByRole('button', { name: 'Novo modelo' }).count()).toBe(0);

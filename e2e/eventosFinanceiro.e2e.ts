@@ -3,9 +3,10 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin, limitarAosModulos } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -14,28 +15,6 @@ const OPERACIONAL = { email: 'op.financeiro@e2e.teste', senha: 'senha-do-op-2026
 const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
 const ANO = hoje.slice(0, 4);
 const NOITE = `${hoje.slice(0, 8)}01`;
-
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-fin-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function entrarNaApi(email: string, senha: string): Promise<{ uid: string; token: string }> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  return { uid: (carga.uid ?? carga.sub)!, token: idToken };
-}
-
-async function entrar(pagina: Page, email: string, senha: string): Promise<void> {
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(email);
-  await pagina.getByLabel('Senha').fill(senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
-}
 
 function noite(id: string, localNome: string, extra: MapaArmazenado = {}): Record<string, MapaArmazenado> {
   return {
@@ -48,9 +27,7 @@ function noite(id: string, localNome: string, extra: MapaArmazenado = {}): Recor
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const admin = await entrarNaApi(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
-  await semear({
-    [`${ORG}/usuarios/${admin.uid}`]: { uid: admin.uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  const admin = await semearComAdministrador({
     [`${ORG}/eventos_clientes/casa1`]: { nome: 'Casa Azul', email: 'contato@casaazul.com' },
     [`${ORG}/prestadores/p1`]: { nome: 'Paulo Prestador', cpf: '52998224725', pixChave: 'paulo@pix.com', pixTipo: 'email' },
     [`${ORG}/prestadores/p2`]: { nome: 'Rita Reforço', pixChave: '' },
@@ -59,15 +36,8 @@ beforeAll(async () => {
     ...noite('assinada', 'Arena Sul', { assinaturaLocal: { nome: 'Responsável', assinadoEm: `${NOITE}T23:59:00.000Z` } }),
     ...noite('semtermo', 'Bar Norte'),
   });
-  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${admin.token}` },
-    body: JSON.stringify({ orgId: 'default-org', nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null }),
-  });
-  expect(criado.status).toBe(200);
-  const op = await entrarNaApi(OPERACIONAL.email, OPERACIONAL.senha);
-  const perfil = await backEnd.documento(`${ORG}/usuarios/${op.uid}`);
-  await semear({ [`${ORG}/usuarios/${op.uid}`]: { ...perfil!.dados, permissoes: { modulos: ['eventos-financeiro'] } } });
+  await criarUsuario(admin.token, { nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, funcionarioId: null });
+  await limitarAosModulos(OPERACIONAL, ['eventos-financeiro']);
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });
@@ -84,7 +54,7 @@ describe('financeiro dos eventos no Chromium', () => {
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
-    await entrar(pagina, ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos-financeiro`);
     await pagina.getByRole('heading', { name: 'Financeiro — Eventos' }).waitFor();
     await pagina.getByText('2 evento(s) · 4 diária(s)').waitFor();
@@ -160,7 +130,7 @@ describe('financeiro dos eventos no Chromium', () => {
     }
     const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 }, acceptDownloads: true });
     const pagina = await contexto.newPage();
-    await entrar(pagina, ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos-financeiro`);
     await pagina.getByRole('tab', { name: /A pagar/ }).click();
     await pagina.getByText(/2 DIÁRIA\(S\) TRAVADA\(S\)/).waitFor();
@@ -205,7 +175,7 @@ describe('financeiro dos eventos no Chromium', () => {
   it('um perfil sem valores vê só a Tela de valores', async () => {
     const contexto = await navegador.newContext({ viewport: { width: 1366, height: 800 } });
     const pagina = await contexto.newPage();
-    await entrar(pagina, OPERACIONAL.email, OPERACIONAL.senha);
+    await entrarPeloLogin(pagina, OPERACIONAL);
     await pagina.goto(`${backEnd.url}/app/eventos-financeiro`);
     await pagina.getByRole('heading', { name: 'Tela de valores' }).waitFor();
     expect(await pagina.getByText('Faturamento').count()).toBe(0);

@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -17,37 +17,13 @@ const hoje = (() => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 })();
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-prestadores-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function entrarNaApi(email: string, senha: string): Promise<{ uid: string; token: string }> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  return { uid: (carga.uid ?? carga.sub)!, token: idToken };
-}
-
-async function entrar(pagina: Page, email: string, senha: string): Promise<void> {
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(email);
-  await pagina.getByLabel('Senha').fill(senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
-}
-
 const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
 const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `prestadores-${nome}.png`), fullPage: true });
 const cartoes = (p: Page) => p.locator('article[aria-label]');
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const admin = await entrarNaApi(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
-  await semear({
-    [`${ORG}/usuarios/${admin.uid}`]: { uid: admin.uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  const admin = await semearComAdministrador({
     [`${ORG}/prestadores/p1`]: { nome: 'Ana Souza', cpf: '111.444.777-35', funcoes: ['Vigilante'], status: 'Ativo', pixChave: 'ana@pix', diariaPadraoCentavos: 15000, cnvValidade: '2020-01-01', reciclagemValidade: '2030-01-01', criadoEm: '2026-01-01T00:00:00Z' },
     [`${ORG}/prestadores/p2`]: { nome: 'Bruno Lima', cpf: '222.333.444-05', funcoes: ['ASG'], status: 'Ativo', diariaPadraoCentavos: 20000, criadoEm: '2026-02-01T00:00:00Z' },
     [`${ORG}/prestadores/p3`]: { nome: 'Caio Reis', cpf: '390.533.447-05', funcoes: ['Vigilante'], status: 'Ativo', pixChave: '39053344705', cnvValidade: '2030-01-01', criadoEm: '2026-03-01T00:00:00Z' },
@@ -55,12 +31,7 @@ beforeAll(async () => {
     [`${ORG}/biometria_eventos/b3`]: { funcionarioId: 'p3', nome: 'Caio Reis', descriptor: [0.3, 0.2], ativo: true },
     [`${ORG}/eventos/e1`]: { nome: 'Sábado', data: hoje, status: 'Confirmado', vagas: [], escalados: [{ prestadorId: 'p2', nome: 'Bruno Lima', funcao: 'ASG' }] },
   });
-  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${admin.token}` },
-    body: JSON.stringify({ orgId: 'default-org', nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null }),
-  });
-  expect(criado.status).toBe(200);
+  await criarUsuario(admin.token, { nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, funcionarioId: null });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 }, 120_000);
@@ -75,7 +46,7 @@ describe('cadastro de prestadores no Chromium', () => {
   it('mostra cartões com os selos, busca pelo CPF, ordena e marca', async () => {
     const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, permissions: ['clipboard-read', 'clipboard-write'] });
     pagina = await contexto.newPage();
-    await entrar(pagina, ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
+    await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/prestadores`);
     await pagina.getByRole('heading', { name: 'Prestadores (Eventos)' }).waitFor();
     await pagina.getByText('3 prestador(es)', { exact: true }).waitFor();
@@ -169,7 +140,7 @@ describe('cadastro de prestadores no Chromium', () => {
   it('o Operacional não vê diária nem a ordem por diária', async () => {
     const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 } });
     const op = await contexto.newPage();
-    await entrar(op, OPERACIONAL.email, OPERACIONAL.senha);
+    await entrarPeloLogin(op, OPERACIONAL);
     await op.goto(`${backEnd.url}/app/prestadores`);
     await op.getByText('2 prestador(es)', { exact: true }).waitFor();
     expect(await op.getByRole('article', { name: 'Ana Souza' }).textContent()).not.toContain('R$');

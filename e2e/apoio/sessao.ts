@@ -66,6 +66,15 @@ export function apoioDaSessao(backEnd: BackEndDeTeste) {
     if (r.status !== 200) throw new Error(`criarUsuario deu ${r.status}: ${await r.text()}`);
   }
 
+  /** Entra como `quem` pela API e deixa no perfil dele só os módulos dados. */
+  async function limitarAosModulos(quem: Credenciais, modulos: string[]): Promise<ContaNaApi> {
+    const conta = await entrarNaApi(quem);
+    const caminho = `orgs/${ORG_DO_E2E}/usuarios/${conta.uid}`;
+    const perfil = await backEnd.documento(caminho);
+    await semear({ [caminho]: { ...perfil!.dados, permissoes: { modulos } } });
+    return conta;
+  }
+
   /** Preenche o login e espera o endereço `destino` do app. */
   async function entrarPeloLogin(pagina: Page, quem: Credenciais = ADMIN_DO_E2E, destino = '**/app/**'): Promise<void> {
     await pagina.goto(`${backEnd.url}/login`);
@@ -75,5 +84,5 @@ export function apoioDaSessao(backEnd: BackEndDeTeste) {
     await pagina.waitForURL(destino);
   }
 
-  return { semear, entrarNaApi, semearComAdministrador, criarUsuario, entrarPeloLogin };
+  return { semear, entrarNaApi, semearComAdministrador, criarUsuario, limitarAosModulos, entrarPeloLogin };
 }
