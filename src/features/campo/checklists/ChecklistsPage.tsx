@@ -13,8 +13,9 @@ import {
   type ChecklistExecucao,
 } from '../../../lib/checklist';
 import { useToast } from '../../../ui/avisos';
-import { Botao, Modal } from '../../../ui/formulario';
+import { Botao } from '../../../ui/formulario';
 import { AbaHistorico, diaBr } from './AbaHistorico';
+import { ConfirmarExclusao } from './ConfirmarExclusao';
 import { EditorDeChecklist } from './EditorDeChecklist';
 import type { RascunhoDoChecklist } from './operacoes';
 import { Pendencias } from './Pendencias';
@@ -225,60 +226,36 @@ export function ChecklistsPage() {
       )}
       {preenchendo && <PreenchimentoModal checklist={preenchendo} perfil={perfil} onFechar={() => setPreenchendo(null)} />}
       {excluirModelo && (
-        <Modal
-          open
-          onClose={() => setExcluirModelo(null)}
-          title="Excluir checklist"
-          footer={
-            <>
-              <Botao variant="neutral" onClick={() => setExcluirModelo(null)}>
-                Cancelar
-              </Botao>
-              <Botao
-                variant="danger"
-                disabled={excluindo}
-                onClick={() =>
-                  void apagar(async () => {
-                    await deleteItem('checklists', excluirModelo.id).then(() => setExcluirModelo(null), () => undefined);
-                  })
-                }
-              >
-                Excluir
-              </Botao>
-            </>
+        <ConfirmarExclusao
+          titulo="Excluir checklist"
+          rotulo="Excluir"
+          excluindo={excluindo}
+          onFechar={() => setExcluirModelo(null)}
+          onExcluir={() =>
+            void apagar(async () => {
+              await deleteItem('checklists', excluirModelo.id).then(() => setExcluirModelo(null), () => undefined);
+            })
           }
         >
           <p>Excluir {excluirModelo.nome}? O histórico de execuções não é apagado.</p>
-        </Modal>
+        </ConfirmarExclusao>
       )}
       {excluirRegistro && (
-        <Modal
-          open
-          onClose={() => setExcluirRegistro(null)}
-          title="Excluir registro do histórico"
-          footer={
-            <>
-              <Botao variant="neutral" onClick={() => setExcluirRegistro(null)}>
-                Cancelar
-              </Botao>
-              <Botao
-                variant="danger"
-                disabled={excluindo}
-                onClick={() =>
-                  void apagar(async () => {
-                    try {
-                      await deleteItem('checklists_execucoes', excluirRegistro.id);
-                      notify('Registro excluído.');
-                      setExcluirRegistro(null);
-                    } catch {
-                      notify('Erro ao excluir (verifique a permissão).', 'error');
-                    }
-                  })
-                }
-              >
-                Excluir registro
-              </Botao>
-            </>
+        <ConfirmarExclusao
+          titulo="Excluir registro do histórico"
+          rotulo="Excluir registro"
+          excluindo={excluindo}
+          onFechar={() => setExcluirRegistro(null)}
+          onExcluir={() =>
+            void apagar(async () => {
+              try {
+                await deleteItem('checklists_execucoes', excluirRegistro.id);
+                notify('Registro excluído.');
+                setExcluirRegistro(null);
+              } catch {
+                notify('Erro ao excluir (verifique a permissão).', 'error');
+              }
+            })
           }
         >
           <p>
@@ -287,7 +264,7 @@ export function ChecklistsPage() {
           <p className="mt-2 text-xs text-red-700">
             ⚠ Este registro é a PROVA de que a rotina foi cumprida naquele dia: sai do relatório em PDF, dos indicadores e do portal do cliente. A exclusão fica registrada na trilha de auditoria.
           </p>
-        </Modal>
+        </ConfirmarExclusao>
       )}
     </div>
   );
