@@ -12,7 +12,6 @@ import type { ContextoDoRegistro as C } from './contexto';
 type Campos = readonly Campo<C>[];
 type Leitura = NonNullable<Campo<C>['valor']>;
 
-export const bancoDaConta = (de: number, ate: number) => num<C>(de, ate, 'banco', (c) => c.conta.bancoCodigo);
 export const agenciaDv = (de: number, ate: number) => alfa<C>(de, ate, 'DV da agência', (c) => c.conta.agenciaDv);
 export const contaDv = (de: number, ate: number) => alfa<C>(de, ate, 'DV da conta', (c) => c.conta.contaDv);
 export const documento = (de: number, ate: number) => num<C>(de, ate, 'CPF/CNPJ', (c) => c.pagamento?.cpf);

@@ -2,7 +2,6 @@ import { alfa, brancos, num, zeros } from './campos';
 import type { Campo } from './campos';
 import {
   agenciaDv,
-  bancoDaConta,
   contaDoFavorecidoVazia,
   contaDv,
   headerDoArquivo,
@@ -17,7 +16,7 @@ import {
 import type { EmpresaDoBanco } from './cnab240';
 import type { ContextoDoRegistro as C } from './contexto';
 
-const banco = bancoDaConta(1, 3);
+const banco = num<C>(1, 3, 'banco', (c) => c.conta.bancoCodigo);
 
 const empresa: EmpresaDoBanco = {
   convenio: alfa(33, 52, 'convênio', (c) => c.conta.convenio),
