@@ -8,7 +8,10 @@ import {
   type FormularioDoContrato,
   type PostoDoCliente,
 } from '../../../lib/contratos';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoDoCliente } from '../formulario/CampoDoCliente';
+import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
+import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
 import { EnderecosDoContrato } from './EnderecosDoContrato';
 import { LinhasDeFuncao } from './LinhasDeFuncao';
 import { salvarContrato, type ContratoGuardado, type RespostaDoContrato } from './operacoesDoContrato';
@@ -69,40 +72,18 @@ export function EditorDoContrato(p: Propriedades) {
       size="lg"
       onClose={p.aoFechar}
       title={p.guardado ? 'Editar Contrato' : 'Novo Contrato'}
-      footer={
-        <>
-          <Botao variant="neutral" onClick={p.aoFechar}>
-            Cancelar
-          </Botao>
-          <Botao disabled={salvando} onClick={() => void salvar()}>
-            {salvando ? 'Salvando...' : 'Salvar Contrato'}
-          </Botao>
-        </>
-      }
+      footer={<RodapeDoFormulario rotulo={salvando ? 'Salvando...' : 'Salvar Contrato'} ocupado={salvando} onCancelar={p.aoFechar} onGravar={() => void salvar()} />}
     >
       <div className="space-y-5">
         <div className="grid gap-3 sm:grid-cols-2">
-          <CampoRotulado label="Cliente" required error={erros.clienteId}>
-            <CampoSelecao value={form.clienteId} onChange={(e) => sincronizar({ ...form, clienteId: e.target.value, postosDesvinculados: [] })}>
-              <option value="">-- Selecione --</option>
-              {p.clientes.map((c) => (
-                <option key={c.id} value={c.id}>
-                  {c.nome}
-                </option>
-              ))}
-            </CampoSelecao>
-          </CampoRotulado>
+          <CampoDoCliente clientes={p.clientes} valor={form.clienteId} erro={erros.clienteId} onMudar={(clienteId) => sincronizar({ ...form, clienteId, postosDesvinculados: [] })} />
           <CampoRotulado
             label={`Empresa do grupo que executa${variasEmpresas ? ' *' : ''}`}
             hint={variasEmpresas && !form.empresaId ? 'Os postos deste contrato herdam esta empresa. Sem ela, ficam sem dono.' : undefined}
           >
             <CampoSelecao value={form.empresaId} onChange={(e) => mudar({ empresaId: e.target.value })}>
               <option value="">-- Não definida --</option>
-              {p.empresasAtivas.map((e) => (
-                <option key={e.id} value={e.id}>
-                  {e.nome}
-                </option>
-              ))}
+              <OpcoesPorNome itens={p.empresasAtivas} />
             </CampoSelecao>
           </CampoRotulado>
           <CampoRotulado label="Objeto do contrato" required error={erros.descricao} className="sm:col-span-2">

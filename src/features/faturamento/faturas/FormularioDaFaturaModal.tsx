@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
 import type { FormularioDaFatura } from '../../../lib/recebimentoDaFatura';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoDoCliente } from '../formulario/CampoDoCliente';
+import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
+import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
 import { gravarFaturaAvulsa, type Resposta } from './operacoesDaFatura';
 
 export interface Opcao {
@@ -47,28 +50,10 @@ export function FormularioDaFaturaModal(p: Propriedades) {
       size="lg"
       onClose={p.aoFechar}
       title={p.editandoId ? 'Corrigir fatura' : 'Nova Fatura Avulsa'}
-      footer={
-        <>
-          <Botao variant="neutral" onClick={p.aoFechar}>
-            Cancelar
-          </Botao>
-          <Botao disabled={gravando} onClick={() => void gravar()}>
-            {p.editandoId ? 'Gravar correção' : 'Lançar'}
-          </Botao>
-        </>
-      }
+      footer={<RodapeDoFormulario rotulo={p.editandoId ? 'Gravar correção' : 'Lançar'} ocupado={gravando} onCancelar={p.aoFechar} onGravar={() => void gravar()} />}
     >
       <div className="grid gap-3 sm:grid-cols-2">
-        <CampoRotulado label="Cliente" required>
-          <CampoSelecao value={form.clienteId} onChange={(e) => mudar({ clienteId: e.target.value })}>
-            <option value="">-- Selecione --</option>
-            {p.clientes.map((c) => (
-              <option key={c.id} value={c.id}>
-                {c.nome}
-              </option>
-            ))}
-          </CampoSelecao>
-        </CampoRotulado>
+        <CampoDoCliente clientes={p.clientes} valor={form.clienteId} onMudar={(clienteId) => mudar({ clienteId })} />
         <CampoRotulado label="Descrição">
           <CampoTexto placeholder="Ex: Serviço extra - evento" value={form.descricao} onChange={(e) => mudar({ descricao: e.target.value })} />
         </CampoRotulado>
@@ -82,11 +67,7 @@ export function FormularioDaFaturaModal(p: Propriedades) {
           <CampoRotulado label="Empresa que emite" required hint="Muda o imposto e o recorte por CNPJ — o sistema não escolhe por você.">
             <CampoSelecao value={form.empresaId} onChange={(e) => mudar({ empresaId: e.target.value })}>
               <option value="">-- escolha a empresa --</option>
-              {p.empresasAtivas.map((e) => (
-                <option key={e.id} value={e.id}>
-                  {e.nome}
-                </option>
-              ))}
+              <OpcoesPorNome itens={p.empresasAtivas} />
             </CampoSelecao>
           </CampoRotulado>
         )}
@@ -106,21 +87,13 @@ export function FormularioDaFaturaModal(p: Propriedades) {
         <CampoRotulado label="Posto (de onde veio)">
           <CampoSelecao value={form.postoId} onChange={(e) => mudar({ postoId: e.target.value, ...(e.target.value ? { centroCustoId: '' } : {}) })}>
             <option value="">— nenhum —</option>
-            {postos.map((x) => (
-              <option key={x.id} value={x.id}>
-                {x.nome}
-              </option>
-            ))}
+            <OpcoesPorNome itens={postos} />
           </CampoSelecao>
         </CampoRotulado>
         <CampoRotulado label="Centro de custo (estrutura)">
           <CampoSelecao value={form.centroCustoId} onChange={(e) => mudar({ centroCustoId: e.target.value, ...(e.target.value ? { postoId: '' } : {}) })}>
             <option value="">— nenhum —</option>
-            {p.centros.map((x) => (
-              <option key={x.id} value={x.id}>
-                {x.nome}
-              </option>
-            ))}
+            <OpcoesPorNome itens={p.centros} />
           </CampoSelecao>
         </CampoRotulado>
         <CampoRotulado label="NF-e ou boleto (PDF/foto)" className="sm:col-span-2">
