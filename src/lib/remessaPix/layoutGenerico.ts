@@ -1,53 +1,40 @@
 import { alfa, brancos, num, zeros } from './campos';
 import type { Campo } from './campos';
-import {
-  agenciaDv,
-  contaDoFavorecidoVazia,
-  contaDv,
-  headerDoArquivo,
-  headerDoLote,
-  moedaEmReais,
-  nsaEVersao,
-  segmentoA,
-  segmentoB,
-  trailerDoArquivo,
-  trailerDoLote,
-} from './cnab240';
-import type { EmpresaDoBanco } from './cnab240';
+import * as cnab from './cnab240';
 import type { ContextoDoRegistro as C } from './contexto';
 
 const banco = num<C>(1, 3, 'banco', (c) => c.conta.bancoCodigo);
 
-const empresa: EmpresaDoBanco = {
+const empresa: cnab.EmpresaDoBanco = {
   convenio: alfa(33, 52, 'convênio', (c) => c.conta.convenio),
-  dvDaAgencia: agenciaDv(58, 58),
-  dvDaConta: [contaDv(71, 71), brancos(72, 72)],
+  dvDaAgencia: cnab.agenciaDv(58, 58),
+  dvDaConta: [cnab.contaDv(71, 71), brancos(72, 72)],
 };
 
-export const headerDoArquivoGenerico: readonly Campo<C>[] = headerDoArquivo({
+export const headerDoArquivoGenerico: readonly Campo<C>[] = cnab.headerDoArquivo({
   banco,
   inicio: [brancos(9, 17)],
   empresa,
   nomeDoBanco: (c) => c.banco.nome,
-  sequencia: nsaEVersao,
+  sequencia: cnab.nsaEVersao,
 });
 
-export const headerDoLoteGenerico: readonly Campo<C>[] = headerDoLote({
+export const headerDoLoteGenerico: readonly Campo<C>[] = cnab.headerDoLote({
   banco,
   formaDeLancamento: num(12, 13, 'forma de lançamento', (c) => c.formaLancamento),
   empresa,
   sufixoDoCep: brancos(218, 220, 'sufixo do CEP'),
 });
 
-export const segmentoAGenerico: readonly Campo<C>[] = segmentoA({
+export const segmentoAGenerico: readonly Campo<C>[] = cnab.segmentoA({
   banco,
   camara: '000',
-  contaDoFavorecido: contaDoFavorecidoVazia,
-  moeda: moedaEmReais,
+  contaDoFavorecido: cnab.contaDoFavorecidoVazia,
+  moeda: cnab.moedaEmReais,
   complemento: [brancos(178, 229)],
 });
 
-export const segmentoBGenerico: readonly Campo<C>[] = segmentoB({
+export const segmentoBGenerico: readonly Campo<C>[] = cnab.segmentoB({
   banco,
   tipoDeChave: [brancos(15, 17)],
   endereco: [
@@ -62,6 +49,6 @@ export const segmentoBGenerico: readonly Campo<C>[] = segmentoB({
   fimDaChave: 226,
 });
 
-export const trailerDoLoteGenerico: readonly Campo<C>[] = trailerDoLote(banco, [zeros(60, 65), brancos(66, 240)]);
+export const trailerDoLoteGenerico: readonly Campo<C>[] = cnab.trailerDoLote(banco, [zeros(60, 65), brancos(66, 240)]);
 
-export const trailerDoArquivoGenerico: readonly Campo<C>[] = trailerDoArquivo(banco, [zeros(30, 35), brancos(36, 240)]);
+export const trailerDoArquivoGenerico: readonly Campo<C>[] = cnab.trailerDoArquivo(banco, [zeros(30, 35), brancos(36, 240)]);
