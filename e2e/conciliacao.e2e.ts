@@ -2,10 +2,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const PASTA = join(RAIZ_DO_PROJETO, '.tmp', 'extratos-e2e');
@@ -40,34 +40,10 @@ const EXTRATO = ofxEmCp1252(
   ].join('\r\n'),
 );
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-conc-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function entrar(pagina: Page): Promise<void> {
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
-  await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
-}
-
 beforeAll(async () => {
   await backEnd.ligar();
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha }),
-  });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  const uid = (carga.uid ?? carga.sub)!;
   const saldo = { valorCentavos: 500000, em: diasAtras(10), origem: 'digitado' };
-  await semear({
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  await semearComAdministrador({
     [`${ORG}/contas_financeiras/itau`]: { apelido: 'Itaú Segurança', tipo: 'corrente', banco: 'Itaú', ofxAcctId: '12345-6', ofxBankId: '0341', ativo: true, saldo },
     [`${ORG}/contas_financeiras/brad`]: { apelido: 'Bradesco', tipo: 'corrente', ofxAcctId: '777', ativo: true, saldo },
     [`${ORG}/contas_financeiras/api`]: {
@@ -113,7 +89,7 @@ describe('conciliação bancária no Chromium', () => {
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
-    await entrar(pagina);
+    await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/conciliacao`);
     await pagina.getByRole('heading', { name: 'Conciliação Bancária' }).waitFor();
     await pagina.getByRole('heading', { name: 'Abra o extrato do banco' }).waitFor();

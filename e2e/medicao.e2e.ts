@@ -3,31 +3,14 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const MES = '2026-11';
-
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-medicao-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function uidDoAdministrador(): Promise<string> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha }),
-  });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  return (carga.uid ?? carga.sub)!;
-}
 
 const dia = (n: number) => `${MES}-${String(n).padStart(2, '0')}`;
 /** Instante gravado de uma hora de São Paulo (UTC−3). */
@@ -56,9 +39,7 @@ function batidas(): Record<string, MapaArmazenado> {
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const uid = await uidDoAdministrador();
-  await semear({
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  await semearComAdministrador({
     [`${ORG}/empresas/e1`]: { nome: 'Alfa Serviços', cnpj: '12.345.678/0001-90', ativo: true },
     [`${ORG}/clientes/c1`]: { nome: 'Condomínio Azul', status: 'Ativo' },
     [`${ORG}/contratos/ct1`]: { numero: 'CT-0001', clienteId: 'c1', status: 'Ativo', valorMensalCentavos: 1_000_000, diaVencimento: 5, empresaId: 'e1' },

@@ -3,13 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
 import { hashDaMarcacao, textoDoSelo } from '../src/lib/repp';
 import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
-import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto as quadroDaAmostra, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador } = apoioDaSessao(backEnd);
 const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const POSTO = { lat: -23.55052, lng: -46.633308 };
@@ -17,24 +17,6 @@ const PASTA = mkdtempSync(join(tmpdir(), 'e2e-relogio-'));
 let escritorio: Browser;
 let tablet: Browser;
 let descritor: number[];
-
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-relogio-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function uidDoAdministrador(): Promise<string> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha }),
-  });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  return (carga.uid ?? carga.sub)!;
-}
 
 const quadroDoRosto = (n: number) => quadroDaAmostra(n, (t) => detectarRosto(t, { preciso: true }));
 
@@ -58,9 +40,7 @@ beforeAll(async () => {
   reiniciarMotorDoRosto();
 
   await backEnd.ligar();
-  const uid = await uidDoAdministrador();
-  await semear({
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  await semearComAdministrador({
     [`${ORG}/clientes/c1`]: { nome: 'Shopping Sul', status: 'Ativo' },
     [`${ORG}/postos/p1`]: { nome: 'Portaria Principal', clienteId: 'c1', status: 'Ativo', geo: { ...POSTO, raioM: 150, bloquearFora: true } },
     [`${ORG}/funcionarios/f1`]: { nome: 'Ana Souza', status: 'Ativo' },
