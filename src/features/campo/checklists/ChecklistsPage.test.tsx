@@ -48,3 +48,25 @@ describe('checklists de rotina', () => {
     await screen.findByText(/2 itens · todo dia/);
   });
 });
+
+describe('exclusão de um modelo', () => {
+  it('Cancelar não apaga; Excluir apaga o modelo e fecha a pergunta', async () => {
+    const uid = await entrarComoPessoaDoCampo(amb, 'Operacional');
+    await amb.semear({ 'orgs/A/checklists/k-x': { nome: 'Fechamento', status: 'Ativo', itens: [{ id: 'it-0', nome: 'Luzes' }], diasSemana: [], criadoPorUid: uid } });
+    montarNoApp(<ChecklistsPage />);
+    await userEvent.click(await screen.findByRole('tab', { name: 'Modelos' }));
+    const modelo = async () => (await screen.findAllByRole('listitem')).find((li) => within(li).queryByText('Fechamento') && within(li).queryByRole('button', { name: 'Excluir' }))!;
+    await esperarAte(async () => !!(await modelo()));
+    await userEvent.click(within(await modelo()).getByRole('button', { name: 'Excluir' }));
+    const pergunta = screen.getByRole('dialog', { name: 'Excluir checklist' });
+    within(pergunta).getByText('Excluir Fechamento? O histórico de execuções não é apagado.');
+    await userEvent.click(within(pergunta).getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByRole('dialog', { name: 'Excluir checklist' })).toBeNull();
+    expect((await checklists()).some((c) => c.id === 'k-x')).toBe(true);
+
+    await userEvent.click(within(await modelo()).getByRole('button', { name: 'Excluir' }));
+    await userEvent.click(within(screen.getByRole('dialog', { name: 'Excluir checklist' })).getByRole('button', { name: 'Excluir' }));
+    await esperarAte(async () => !(await checklists()).some((c) => c.id === 'k-x'));
+    await esperarAte(async () => screen.queryByRole('dialog', { name: 'Excluir checklist' }) === null);
+  });
+});
