@@ -2,20 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
-
-async function entrar(pagina: Page): Promise<void> {
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
-  await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
-}
 
 const contas = async () => (await backEnd.documentos(`${ORG}/contas_financeiras`)).map((d) => d.dados);
 
@@ -32,24 +25,7 @@ async function novaConta(pagina: Page, apelido: string, tipo: string, saldoDigit
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha }),
-  });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  const uid = (carga.uid ?? carga.sub)!;
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-contas-${Date.now()}`,
-    escritas: [
-      {
-        tipo: 'set',
-        caminho: `${ORG}/usuarios/${uid}`,
-        dados: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
-      },
-    ],
-  });
+  await semearComAdministrador();
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });
@@ -64,7 +40,7 @@ describe('contas e saldos no Chromium', () => {
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
-    await entrar(pagina);
+    await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/contas-bancarias`);
     await pagina
       .getByRole('heading', { name: 'Contas & Saldos' })

@@ -2,36 +2,16 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 
-async function uidDoAdministrador(): Promise<string> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha }),
-  });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  return (carga.uid ?? carga.sub) as string;
-}
-
 beforeAll(async () => {
   await backEnd.ligar();
-  const uid = await uidDoAdministrador();
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-dialogo-${Date.now()}`,
-    escritas: [
-      {
-        tipo: 'set',
-        caminho: `orgs/default-org/usuarios/${uid}`,
-        dados: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
-      },
-    ],
-  });
+  await semearComAdministrador();
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });
@@ -43,11 +23,7 @@ afterAll(async () => {
 async function entrar(largura: number, altura: number): Promise<Page> {
   const contexto = await navegador.newContext({ viewport: { width: largura, height: altura } });
   const pagina = await contexto.newPage();
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
-  await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/dashboard');
+  await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
   return pagina;
 }
 

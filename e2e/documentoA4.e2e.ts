@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { EstadoDaPaginaA4 } from './paginas/documentoA4';
-import { BackEndDeTeste, construirPaginasDeTeste, enderecoDaPagina, esperarAte, FrenteDeTeste, lancarChromium } from './apoio';
+import { abrirPaginasDeTeste, BackEndDeTeste, enderecoDaPagina, esperarAte, fecharPaginasDeTeste, FrenteDeTeste } from './apoio';
 
 const backEnd = new BackEndDeTeste({ modo: 'sem-regras', pastaDoApp: null });
 let frente: FrenteDeTeste;
@@ -15,15 +15,10 @@ const pasta = mkdtempSync(join(tmpdir(), 'e2e-a4-'));
 const temPdftoppm = spawnSync('which', ['pdftoppm']).status === 0;
 
 beforeAll(async () => {
-  await backEnd.ligar();
-  frente = new FrenteDeTeste(backEnd, await construirPaginasDeTeste());
-  await frente.ligar();
-  navegador = await lancarChromium();
+  ({ frente, navegador } = await abrirPaginasDeTeste(backEnd));
 });
 afterAll(async () => {
-  await navegador?.close();
-  await frente?.fechar();
-  await backEnd.encerrar();
+  await fecharPaginasDeTeste(backEnd, frente, navegador);
   rmSync(pasta, { recursive: true, force: true });
 });
 

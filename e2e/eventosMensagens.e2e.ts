@@ -2,35 +2,17 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 
-async function entrarNaApi(email: string, senha: string): Promise<{ uid: string }> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
-  const { idToken } = (await r.json()) as { idToken: string };
-  const carga = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as { sub?: string; uid?: string };
-  return { uid: (carga.uid ?? carga.sub)! };
-}
-
-async function entrar(pagina: Page): Promise<void> {
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
-  await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
-}
-
 beforeAll(async () => {
   await backEnd.ligar();
-  const admin = await entrarNaApi(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-mensagens-${Date.now()}`,
-    escritas: [{ tipo: 'set', caminho: `${ORG}/usuarios/${admin.uid}`, dados: { uid: admin.uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true } }],
-  });
+  await semearComAdministrador();
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });
@@ -45,7 +27,7 @@ describe('cargos e mensagens dos links no Chromium', () => {
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
-    await entrar(pagina);
+    await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos-mensagens`);
     await pagina.getByRole('heading', { name: 'Cargos & Mensagens dos Links' }).waitFor();
     await pagina.getByText('Você ainda não personalizou: estão valendo os 8 cargos de fábrica. Ajuste abaixo e salve.').waitFor();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BackEndDeTeste, construirPaginasDeTeste, enderecoDaPagina, FrenteDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPaginasDeTeste, BackEndDeTeste, enderecoDaPagina, fecharPaginasDeTeste, FrenteDeTeste, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste({ modo: 'sem-regras', pastaDoApp: null });
 let frente: FrenteDeTeste;
@@ -10,17 +10,10 @@ let navegador: Browser;
 const PASTA_DAS_CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 
 beforeAll(async () => {
-  await backEnd.ligar();
-  frente = new FrenteDeTeste(backEnd, await construirPaginasDeTeste());
-  await frente.ligar();
-  navegador = await lancarChromium();
+  ({ frente, navegador } = await abrirPaginasDeTeste(backEnd));
   mkdirSync(PASTA_DAS_CAPTURAS, { recursive: true });
 });
-afterAll(async () => {
-  await navegador?.close();
-  await frente?.fechar();
-  await backEnd.encerrar();
-});
+afterAll(() => fecharPaginasDeTeste(backEnd, frente, navegador));
 
 describe('kit de gráficos no Chromium', () => {
   it.each([

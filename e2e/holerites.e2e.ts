@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { EstadoDosHolerites } from './paginas/holerites';
-import { BackEndDeTeste, construirPaginasDeTeste, enderecoDaPagina, esperarAte, FrenteDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPaginasDeTeste, BackEndDeTeste, enderecoDaPagina, esperarAte, fecharPaginasDeTeste, FrenteDeTeste, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste({ modo: 'sem-regras', pastaDoApp: null });
 let frente: FrenteDeTeste;
@@ -15,16 +15,11 @@ const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const temPdftoppm = spawnSync('which', ['pdftoppm']).status === 0;
 
 beforeAll(async () => {
-  await backEnd.ligar();
-  frente = new FrenteDeTeste(backEnd, await construirPaginasDeTeste());
-  await frente.ligar();
-  navegador = await lancarChromium();
+  ({ frente, navegador } = await abrirPaginasDeTeste(backEnd));
   mkdirSync(CAPTURAS, { recursive: true });
 });
 afterAll(async () => {
-  await navegador?.close();
-  await frente?.fechar();
-  await backEnd.encerrar();
+  await fecharPaginasDeTeste(backEnd, frente, navegador);
   rmSync(pasta, { recursive: true, force: true });
 });
 

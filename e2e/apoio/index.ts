@@ -4,3 +4,4 @@ export { construirPaginasDeTeste, enderecoDaPagina, BASE_DAS_PAGINAS } from './p
 export { FrenteDeTeste } from './frente';
 export { esperarAte } from './espera';
 export { apoioDaSessao, ORG_DO_E2E, type Credenciais, type ContaNaApi } from './sessao';
+export { abrirPaginasDeTeste, fecharPaginasDeTeste } from './paginasNoNavegador';
