@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { formatarCentavos } from '../../../lib/formatos';
-import { Botao, CampoDinheiro, CampoRotulado, Modal } from '../../../ui/formulario';
+import { CampoDinheiro, CampoRotulado, Modal } from '../../../ui/formulario';
+import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
 import { registrarContestacao, type FaturaComId, type Resposta } from './operacoesDaFatura';
+import { useGravacaoDaResposta } from './useGravacaoDaResposta';
 
 interface Propriedades {
   fatura: FaturaComId;
@@ -14,32 +16,15 @@ interface Propriedades {
 export function DialogoContestacao({ fatura, hoje, por, aoTerminar, aoFechar }: Propriedades) {
   const [motivo, setMotivo] = useState('');
   const [valor, setValor] = useState(0);
-  const [erro, setErro] = useState<string | null>(null);
-  const [gravando, setGravando] = useState(false);
-
-  async function confirmar() {
-    setGravando(true);
-    const r = await registrarContestacao(fatura, { motivo, valorCentavos: valor, hoje, por });
-    setGravando(false);
-    if (r.ok) aoTerminar(r);
-    else setErro(r.mensagem);
-  }
+  const { gravando, erro, gravar } = useGravacaoDaResposta(aoTerminar);
+  const confirmar = () => gravar(() => registrarContestacao(fatura, { motivo, valorCentavos: valor, hoje, por }));
 
   return (
     <Modal
       open
       onClose={aoFechar}
       title="Fatura contestada pela casa"
-      footer={
-        <>
-          <Botao variant="neutral" onClick={aoFechar}>
-            Cancelar
-          </Botao>
-          <Botao disabled={gravando} onClick={() => void confirmar()}>
-            Marcar como contestada
-          </Botao>
-        </>
-      }
+      footer={<RodapeDoFormulario rotulo="Marcar como contestada" ocupado={gravando} onCancelar={aoFechar} onGravar={() => void confirmar()} />}
     >
       <p className="mb-3 text-sm text-slate-700">
         A fatura de {formatarCentavos(typeof fatura.valorCentavos === 'number' ? fatura.valorCentavos : 0)} fica fora da cobrança automática

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { formatarCentavos, formatarData } from '../../../lib/formatos';
-import { Botao, CampoRotulado, Modal } from '../../../ui/formulario';
+import { CampoRotulado, Modal } from '../../../ui/formulario';
+import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
 import { desfazerBaixa, type FaturaComId, type Resposta } from './operacoesDaFatura';
+import { useGravacaoDaResposta } from './useGravacaoDaResposta';
 
 interface Propriedades {
   fatura: FaturaComId;
@@ -13,35 +15,19 @@ interface Propriedades {
 /** "Desfazer a baixa": todas as baixas saem juntas, com o motivo na trilha. */
 export function DialogoDesfazerBaixa({ fatura, por, aoTerminar, aoFechar }: Propriedades) {
   const [motivo, setMotivo] = useState('');
-  const [gravando, setGravando] = useState(false);
-  const [erro, setErro] = useState<string | null>(null);
+  const { gravando, erro, gravar } = useGravacaoDaResposta(aoTerminar);
   const face = typeof fatura.valorCentavos === 'number' ? fatura.valorCentavos : 0;
   const recebido = typeof fatura.valorPagoCentavos === 'number' ? fatura.valorPagoCentavos : face;
   const dia = fatura.dataPagamento ? ` em ${formatarData(fatura.dataPagamento)}` : '';
 
-  async function confirmar() {
-    setGravando(true);
-    const r = await desfazerBaixa(fatura.id, { motivo, agoraIso: new Date().toISOString(), por });
-    setGravando(false);
-    if (r.ok) aoTerminar(r);
-    else setErro(r.mensagem);
-  }
+  const confirmar = () => gravar(() => desfazerBaixa(fatura.id, { motivo, agoraIso: new Date().toISOString(), por }));
 
   return (
     <Modal
       open
       onClose={aoFechar}
       title="Desfazer a baixa"
-      footer={
-        <>
-          <Botao variant="neutral" onClick={aoFechar}>
-            Cancelar
-          </Botao>
-          <Botao variant="danger" disabled={gravando} onClick={() => void confirmar()}>
-            Desfazer a baixa
-          </Botao>
-        </>
-      }
+      footer={<RodapeDoFormulario rotulo="Desfazer a baixa" variante="danger" ocupado={gravando} onCancelar={aoFechar} onGravar={() => void confirmar()} />}
     >
       <p className="mb-3 text-sm text-slate-700">
         A fatura de {formatarCentavos(face)} volta para em aberto. O recebimento de {formatarCentavos(recebido)}

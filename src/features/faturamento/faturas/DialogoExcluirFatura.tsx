@@ -1,5 +1,6 @@
 import { formatarCentavos, formatarData } from '../../../lib/formatos';
-import { Botao, Modal } from '../../../ui/formulario';
+import { Modal } from '../../../ui/formulario';
+import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
 import type { FaturaComId } from './operacoesDaFatura';
 
 interface Propriedades {
@@ -14,16 +15,7 @@ export function DialogoExcluirFatura({ fatura, aoConfirmar, aoFechar }: Propried
       open
       onClose={aoFechar}
       title="Excluir esta fatura?"
-      footer={
-        <>
-          <Botao variant="neutral" onClick={aoFechar}>
-            Cancelar
-          </Botao>
-          <Botao variant="danger" onClick={aoConfirmar}>
-            Excluir de vez
-          </Botao>
-        </>
-      }
+      footer={<RodapeDoFormulario rotulo="Excluir de vez" variante="danger" onCancelar={aoFechar} onGravar={aoConfirmar} />}
     >
       <p className="mb-2 text-sm font-bold text-slate-800">
         {fatura.descricao || 'Fatura'} · {formatarCentavos(typeof fatura.valorCentavos === 'number' ? fatura.valorCentavos : 0)} vencendo em{' '}

@@ -2,8 +2,10 @@ import { AlertTriangle } from 'lucide-react';
 import { useState } from 'react';
 import { formatarCentavos, formatarData } from '../../../lib/formatos';
 import { valoresIniciaisDoRecebimento, valorRecebidoSugerido } from '../../../lib/recebimentoDaFatura';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
 import { confirmarRecebimento, type FaturaComId, type Resposta } from './operacoesDaFatura';
+import { useGravacaoDaResposta } from './useGravacaoDaResposta';
 
 export interface ContaAtiva {
   id: string;
@@ -33,8 +35,7 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
   const [forma, setForma] = useState('PIX');
   const [dia, setDia] = useState(hoje);
   const [conta, setConta] = useState(contas.length === 1 ? contas[0].id : '');
-  const [gravando, setGravando] = useState(false);
-  const [erro, setErro] = useState<string | null>(null);
+  const { gravando, erro, gravar } = useGravacaoDaResposta(aoTerminar);
 
   function mudarEncargos(v: { multaCentavos: number; jurosCentavos: number; descontoCentavos: number }) {
     setMulta(v.multaCentavos);
@@ -43,22 +44,19 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
     setValor(valorRecebidoSugerido(fatura, v));
   }
 
-  async function confirmar() {
-    setGravando(true);
-    const r = await confirmarRecebimento(fatura.id, {
-      em: dia,
-      valorCentavos: valor,
-      multaCentavos: multa,
-      jurosCentavos: juros,
-      descontoCentavos: desconto,
-      forma,
-      contaBancariaId: conta || null,
-      por,
-    });
-    setGravando(false);
-    if (r.ok) aoTerminar(r);
-    else setErro(r.mensagem);
-  }
+  const confirmar = () =>
+    gravar(() =>
+      confirmarRecebimento(fatura.id, {
+        em: dia,
+        valorCentavos: valor,
+        multaCentavos: multa,
+        jurosCentavos: juros,
+        descontoCentavos: desconto,
+        forma,
+        contaBancariaId: conta || null,
+        por,
+      }),
+    );
 
   const face = typeof fatura.valorCentavos === 'number' ? fatura.valorCentavos : 0;
   const encargos = { multaCentavos: multa, jurosCentavos: juros, descontoCentavos: desconto };
@@ -67,16 +65,7 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
       open
       onClose={aoFechar}
       title="Receber / Dar Baixa"
-      footer={
-        <>
-          <Botao variant="neutral" onClick={aoFechar}>
-            Cancelar
-          </Botao>
-          <Botao variant="success" disabled={gravando} onClick={() => void confirmar()}>
-            {gravando ? 'Processando...' : 'Confirmar Baixa'}
-          </Botao>
-        </>
-      }
+      footer={<RodapeDoFormulario rotulo={gravando ? 'Processando...' : 'Confirmar Baixa'} variante="success" ocupado={gravando} onCancelar={aoFechar} onGravar={() => void confirmar()} />}
     >
       <div className="space-y-3 text-sm">
         <p className="font-bold text-slate-800">{nomeDoCliente}</p>

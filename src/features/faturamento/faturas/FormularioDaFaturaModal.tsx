@@ -6,6 +6,7 @@ import { CampoDoCliente } from '../formulario/CampoDoCliente';
 import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
 import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
 import { gravarFaturaAvulsa, type Resposta } from './operacoesDaFatura';
+import { useGravacaoDaResposta } from './useGravacaoDaResposta';
 
 export interface Opcao {
   id: string;
@@ -31,18 +32,11 @@ interface Propriedades {
 export function FormularioDaFaturaModal(p: Propriedades) {
   const [form, setForm] = useState(p.inicial);
   const [arquivo, setArquivo] = useState<File | null>(null);
-  const [erro, setErro] = useState<string | null>(null);
-  const [gravando, setGravando] = useState(false);
+  const { gravando, erro, gravar: correr } = useGravacaoDaResposta(p.aoTerminar);
   const mudar = (patch: Partial<FormularioDaFatura>) => setForm((f) => ({ ...f, ...patch }));
   const postos = form.clienteId ? p.postos.filter((x) => !x.clienteId || x.clienteId === form.clienteId) : p.postos;
 
-  async function gravar() {
-    setGravando(true);
-    const r = await gravarFaturaAvulsa({ form, editandoId: p.editandoId, arquivo, fechadoAte: p.fechadoAte, empresasAtivas: p.empresasAtivas.length, hoje: p.hoje });
-    setGravando(false);
-    if (r.ok) p.aoTerminar(r);
-    else setErro(r.mensagem);
-  }
+  const gravar = () => correr(() => gravarFaturaAvulsa({ form, editandoId: p.editandoId, arquivo, fechadoAte: p.fechadoAte, empresasAtivas: p.empresasAtivas.length, hoje: p.hoje }));
 
   return (
     <Modal

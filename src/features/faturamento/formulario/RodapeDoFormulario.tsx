@@ -1,13 +1,25 @@
-import { Botao } from '../../../ui/formulario';
+import { Botao, type VarianteDoBotao } from '../../../ui/formulario';
 
 /** "Cancelar" e o botão que grava, parado enquanto a gravação corre. */
-export function RodapeDoFormulario({ rotulo, ocupado, onCancelar, onGravar }: { rotulo: string; ocupado: boolean; onCancelar: () => void; onGravar: () => void }) {
+export function RodapeDoFormulario({
+  rotulo,
+  ocupado = false,
+  variante,
+  onCancelar,
+  onGravar,
+}: {
+  rotulo: string;
+  ocupado?: boolean;
+  variante?: VarianteDoBotao;
+  onCancelar: () => void;
+  onGravar: () => void;
+}) {
   return (
     <>
       <Botao variant="neutral" onClick={onCancelar}>
         Cancelar
       </Botao>
-      <Botao disabled={ocupado} onClick={onGravar}>
+      <Botao variant={variante} disabled={ocupado} onClick={onGravar}>
         {rotulo}
       </Botao>
     </>
