@@ -6,23 +6,14 @@ import {
   lerReaisDoCampo,
   totaisDaFatura,
   vencimentoEmDias,
-  type NoiteDoFinanceiro,
-  type NumerosDe,
 } from '../../lib/eventoFinanceiro';
 import { hojeIso } from '../../lib/formatos/datas';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../ui/formulario';
 import { emitirFaturaAMao, regravarInstrucoes } from './acoesDasFaturas';
-import type { FaturaComId } from './useFinanceiroDosEventos';
+import type { DadosDasFaturasDasCasas } from './tipos';
 
-interface Propriedades {
-  eventos: NoiteDoFinanceiro[];
-  numerosDe: NumerosDe;
-  faturas: FaturaComId[];
-  clientes: { id: string; nome?: unknown }[];
-  instrucoes: string;
-  inicio: string;
-  fim: string;
+interface Propriedades extends DadosDasFaturasDasCasas {
   onFechar: () => void;
 }
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
 import { formatarReais } from '../../lib/eventoCalculo';
-import { envelhecerSaldos, resumoDasFaturasDeEvento, eventosCobraveisDaCasa, type NoiteDoFinanceiro, type NumerosDe } from '../../lib/eventoFinanceiro';
+import { envelhecerSaldos, resumoDasFaturasDeEvento, eventosCobraveisDaCasa } from '../../lib/eventoFinanceiro';
 import { hojeIso } from '../../lib/formatos/datas';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
@@ -11,22 +11,14 @@ import { Confirmacao } from './Confirmacao';
 import { DialogoNovaFatura } from './DialogoNovaFatura';
 import { DialogoRecebimento } from './DialogoRecebimento';
 import { PainelEnvelhecimento } from './PainelEnvelhecimento';
+import type { DadosDasFaturasDasCasas } from './tipos';
 import type { FaturaComId } from './useFinanceiroDosEventos';
 
-interface Propriedades {
-  eventos: NoiteDoFinanceiro[];
-  numerosDe: NumerosDe;
-  faturas: FaturaComId[];
-  clientes: { id: string; nome?: unknown }[];
-  instrucoes: string;
-  inicio: string;
-  fim: string;
-}
 
 type Pergunta = { tipo: 'cancelar' | 'excluir'; fatura: FaturaComId } | null;
 
 /** "Faturas das casas": emissão à mão, recebimentos, cancelamento, exclusão e envelhecimento. */
-export function FaturasDasCasas({ eventos, numerosDe, faturas, clientes, instrucoes, inicio, fim }: Propriedades) {
+export function FaturasDasCasas({ eventos, numerosDe, faturas, clientes, instrucoes, inicio, fim }: DadosDasFaturasDasCasas) {
   const { role, isSuperAdmin } = useAuth();
   const { notify } = useToast();
   const hoje = hojeIso();
