@@ -9,8 +9,7 @@ let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 
-const { semear, entrarNaApi } = apoioDaSessao(backEnd);
-const uidDoAdministrador = async (): Promise<string> => (await entrarNaApi(ADMIN_DO_E2E)).uid;
+const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 
 const faturas = async () => (await backEnd.documentos(`${ORG}/faturas`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
 const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
@@ -18,9 +17,7 @@ const foto = (pagina: Page, nome: string) => pagina.screenshot({ path: join(CAPT
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const uid = await uidDoAdministrador();
-  await semear({
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  await semearComAdministrador({
     [`${ORG}/empresas/e1`]: { nome: 'Alfa Serviços', ativo: true },
     [`${ORG}/clientes/c1`]: { nome: 'Condomínio Azul', ativo: true },
     [`${ORG}/postos/p1`]: { nome: 'Portaria A', clienteId: 'c1', status: 'Ativo' },
@@ -42,11 +39,7 @@ describe('contratos no Chromium', () => {
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
 
-    await pagina.goto(`${backEnd.url}/login`);
-    await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
-    await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
-    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await pagina.waitForURL('**/app/dashboard');
+    await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await pagina.goto(`${backEnd.url}/app/contratos`);
     await pagina.getByRole('heading', { name: 'Gestão de Contratos (0)' }).waitFor();
     await pagina.getByText('Nenhum contrato cadastrado.').waitFor();

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
-const { semearComAdministrador } = apoioDaSessao(backEnd);
+const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -40,11 +40,7 @@ describe('DRE no Chromium', () => {
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
-    await pagina.goto(`${backEnd.url}/login`);
-    await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
-    await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
-    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await pagina.waitForURL('**/app/dashboard');
+    await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await pagina.goto(`${backEnd.url}/app/dre`);
     await pagina.getByRole('heading', { name: 'DRE por Posto' }).waitFor();
     await pagina.getByLabel('De', { exact: true }).fill('2026-01');

@@ -6,7 +6,7 @@ import type { MapaArmazenado } from '../platform/protocol';
 import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
-const { semearComAdministrador } = apoioDaSessao(backEnd);
+const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -67,11 +67,7 @@ describe('medição no Chromium', () => {
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
 
-    await pagina.goto(`${backEnd.url}/login`);
-    await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
-    await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
-    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await pagina.waitForURL('**/app/dashboard');
+    await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await pagina.goto(`${backEnd.url}/app/medicao`);
     await pagina.getByRole('heading', { name: 'Medição do Contrato' }).waitFor();
     await pagina.getByText('Feche o mês pelo que foi entregue').waitFor();

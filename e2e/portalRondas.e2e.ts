@@ -2,10 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -14,19 +14,11 @@ const CLIENTE = { email: 'sindico@e2e.teste', senha: 'senha-do-cliente-2026' };
 const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: FUSO }).format(new Date());
 const hora = (min: number) => new Intl.DateTimeFormat('en-GB', { timeZone: FUSO, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(Date.now() + min * 60_000);
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({ mutacaoId: `semente-portal-${Date.now()}`, escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })) });
-}
-
 beforeAll(async () => {
   await backEnd.ligar();
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(ADMIN_DO_E2E) });
-  const token = ((await r.json()) as { idToken: string }).idToken;
-  const uid = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).sub as string;
   const cp = { id: 'c1', nome: 'Portão', lat: -23.55, lng: -46.63, raioM: 60, ordem: 1 };
   const cp2 = { id: 'c2', nome: 'Garagem', lat: -23.551, lng: -46.63, raioM: 60, ordem: 2 };
-  await semear({
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  const { token } = await semearComAdministrador({
     [`${ORG}/clientes/cA`]: { nome: 'Condomínio Flores' },
     [`${ORG}/clientes/cB`]: { nome: 'Edifício Outro' },
     [`${ORG}/postos/pA`]: { nome: 'Portaria Flores', clienteId: 'cA', status: 'Ativo' },
@@ -46,12 +38,7 @@ beforeAll(async () => {
     [`${ORG}/checklists_execucoes/x1`]: { checklistId: 'k1', checklistNome: 'Abertura da portaria', data: hoje, em: new Date().toISOString(), funcionarioNome: 'Gabriel', respostas: [{ itemId: 'it-0', nome: 'Portão', ok: true, obs: null, fotoUrl: null }, { itemId: 'it-1', nome: 'Luzes', ok: false, obs: 'Lâmpada queimada', fotoUrl: null }], status: 'com_pendencias' },
     [`${ORG}/rondas_execucoes/eB`]: { rondaId: 'rB', rondaNome: 'Ronda do Outro', clienteId: 'cB', postoId: 'pB', data: hoje, status: 'concluida', iniciadaEm: new Date().toISOString(), funcionarioNome: 'Outro', totalCheckpoints: 2, passagens: [] },
   });
-  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ orgId: 'default-org', nome: 'Síndico Flores', senha: CLIENTE.senha, role: 'Cliente', email: CLIENTE.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null, clienteId: 'cA' }),
-  });
-  expect(criado.status).toBe(200);
+  await criarUsuario(token, { nome: 'Síndico Flores', senha: CLIENTE.senha, role: 'Cliente', email: CLIENTE.email, funcionarioId: null, clienteId: 'cA' });
   // O cadastro de usuários não liga o cliente: o portal lê o `clienteId` do perfil.
   // Este síndico só responde pela portaria.
   const perfis = await backEnd.documentos(`${ORG}/usuarios`);
@@ -71,11 +58,7 @@ describe('portal de rondas no Chromium', () => {
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
-    await pagina.goto(`${backEnd.url}/login`);
-    await pagina.getByLabel('E-mail').fill(CLIENTE.email);
-    await pagina.getByLabel('Senha').fill(CLIENTE.senha);
-    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await pagina.waitForURL('**/app/**');
+    await entrarPeloLogin(pagina, CLIENTE);
     await pagina.goto(`${backEnd.url}/app/portal-rondas`);
     await pagina.getByText('Bem-vindo(a), Condomínio Flores!').waitFor({ timeout: 20_000 });
     await pagina.getByText('Ponto base — Base Flores').waitFor();
@@ -110,11 +93,7 @@ describe('portal de rondas no Chromium', () => {
   it('a equipe escolhe o cliente e vê as rondas dele', async () => {
     const contexto = await navegador.newContext({ viewport: { width: 1100, height: 900 }, timezoneId: FUSO });
     const pagina = await contexto.newPage();
-    await pagina.goto(`${backEnd.url}/login`);
-    await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
-    await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
-    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await pagina.waitForURL('**/app/**');
+    await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/portal-rondas`);
     await pagina.getByText('Bem-vindo(a), Condomínio Flores!').waitFor({ timeout: 20_000 });
     // Sem posto escolhido a equipe vê também a ronda sem posto; escolhendo a garagem, só a dela.

@@ -2,15 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 
-const { semear, entrarNaApi } = apoioDaSessao(backEnd);
-const uidDoAdmin = async (): Promise<string> => (await entrarNaApi(ADMIN_DO_E2E)).uid;
+const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 
 const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
 const aviso = (pagina: Page, texto: string) => pagina.getByText(texto, { exact: true }).first().waitFor();
@@ -18,9 +17,7 @@ const captura = (pagina: Page, nome: string) => pagina.screenshot({ path: join(C
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const uid = await uidDoAdmin();
-  await semear({
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
+  await semearComAdministrador({
     [`${ORG}/config/dp`]: {
       cargos: [
         { nome: 'Porteiro', ativo: true, salarioBaseCentavos: 165000 },
@@ -44,11 +41,7 @@ describe('propostas no Chromium', () => {
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
-    await pagina.goto(`${backEnd.url}/login`);
-    await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
-    await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
-    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await pagina.waitForURL('**/app/**');
+    await entrarPeloLogin(pagina);
 
     await pagina.goto(`${backEnd.url}/app/propostas`);
     await pagina.getByRole('heading', { name: 'Propostas' }).waitFor();

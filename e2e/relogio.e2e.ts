@@ -9,7 +9,7 @@ import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium
 import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto as quadroDaAmostra, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
-const { semearComAdministrador } = apoioDaSessao(backEnd);
+const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const POSTO = { lat: -23.55052, lng: -46.633308 };
@@ -63,11 +63,7 @@ afterAll(async () => {
 async function entrarNoEscritorio(): Promise<Page> {
   const contexto = await escritorio.newContext({ viewport: { width: 1366, height: 900 }, permissions: ['clipboard-read', 'clipboard-write'] });
   const pagina = await contexto.newPage();
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(ADMIN_DO_E2E.email);
-  await pagina.getByLabel('Senha').fill(ADMIN_DO_E2E.senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/dashboard');
+  await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
   return pagina;
 }
 
