@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { mascararCnpj, mascararTelefone } from '../../../lib/mascaras';
 import { useToast } from '../../../ui/avisos';
-import { CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoSituacao } from './CampoSituacao';
 import { RodapeDoCadastro } from './RodapeDoCadastro';
 import type { ContratanteDeEvento } from './tipos';
 import { useGravacaoDoCadastro } from './useGravacaoDoCadastro';
@@ -68,12 +69,7 @@ export function FormularioContratante({ contratante, onFechar }: { contratante: 
         <CampoRotulado label="E-mail">
           <CampoTexto type="email" value={f.email} onChange={(e) => muda('email', e.target.value)} />
         </CampoRotulado>
-        <CampoRotulado label="Situação">
-          <CampoSelecao value={f.status} onChange={(e) => muda('status', e.target.value as Formulario['status'])}>
-            <option value="Ativo">Ativo</option>
-            <option value="Inativo">Inativo</option>
-          </CampoSelecao>
-        </CampoRotulado>
+        <CampoSituacao valor={f.status} onMudar={(status) => muda('status', status)} />
         <CampoRotulado label="Observações" className="sm:col-span-2">
           <CampoTexto value={f.observacoes} onChange={(e) => muda('observacoes', e.target.value)} placeholder="Ex.: paga em 15 dias; pede NF antecipada" />
         </CampoRotulado>

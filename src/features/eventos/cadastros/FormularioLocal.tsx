@@ -4,6 +4,7 @@ import { mascararTelefone } from '../../../lib/mascaras';
 import { useToast } from '../../../ui/avisos';
 import { CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { MapaCerca } from '../../postos';
+import { CampoSituacao } from './CampoSituacao';
 import { OpcoesDosContratantes } from './OpcoesDosContratantes';
 import { RodapeDoCadastro } from './RodapeDoCadastro';
 import { cercaDasCoordenadas, cercaParaGravar, lerCoordenadasColadas } from './regras';
@@ -91,12 +92,7 @@ export function FormularioLocal({
         <CampoRotulado label="Nome da casa *">
           <CampoTexto value={f.nome} onChange={(e) => muda('nome', e.target.value)} placeholder="Ex.: Casa Luar" />
         </CampoRotulado>
-        <CampoRotulado label="Situação">
-          <CampoSelecao value={f.status} onChange={(e) => muda('status', e.target.value as Formulario['status'])}>
-            <option value="Ativo">Ativo</option>
-            <option value="Inativo">Inativo</option>
-          </CampoSelecao>
-        </CampoRotulado>
+        <CampoSituacao valor={f.status} onMudar={(status) => muda('status', status)} />
         <CampoRotulado label="Endereço" className="sm:col-span-2">
           <CampoTexto value={f.endereco} onChange={(e) => muda('endereco', e.target.value)} />
         </CampoRotulado>
