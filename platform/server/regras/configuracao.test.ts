@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deleteDoc, doc, setDoc, updateDoc, type Banco } from '../../client/banco';
+import { deleteDoc, doc, setDoc, updateDoc } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, entrarComPerfil } from './contasDeTeste';

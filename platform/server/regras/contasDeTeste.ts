@@ -1,7 +1,7 @@
 import { initializeApp } from '../../client/app';
 import { obterAutenticacao, signInAnonymously, signInWithEmailAndPassword } from '../../client/auth';
 import { abrirBanco, onSnapshot, type Banco, type DocumentReference, type Query } from '../../client/banco';
-import type { MapaArmazenado } from '../../protocol';
+import { ErroDaPlataforma, type MapaArmazenado } from '../../protocol';
 import type { ClaimsDaConta } from '../contexto';
 import type { PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 
@@ -85,4 +85,15 @@ export function escuta(alvo: DocumentReference | Query): Promise<string> {
         ? onSnapshot(alvo, () => fim('permitido'), (e) => fim(e.code))
         : onSnapshot(alvo as Query, () => fim('permitido'), (e) => fim(e.code));
   });
+}
+
+/** 'permitido' quando o porteiro deixa passar; senão o código do erro da plataforma (outros erros sobem). */
+export async function desfechoDoPorteiro(conferir: () => Promise<unknown>): Promise<string> {
+  try {
+    await conferir();
+    return 'permitido';
+  } catch (e) {
+    if (e instanceof ErroDaPlataforma) return e.code;
+    throw e;
+  }
 }

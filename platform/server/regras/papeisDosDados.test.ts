@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { obterArmazenamento, ref, uploadBytes } from '../../client/armazenamento';
-import { collection, doc, getDoc, getDocs, setDoc, updateDoc, type Banco } from '../../client/banco';
+import { collection, doc, getDoc, getDocs, setDoc, updateDoc } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, entrarComPerfil } from './contasDeTeste';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ErroDaPlataforma, type MapaArmazenado } from '../../protocol';
+import type { MapaArmazenado } from '../../protocol';
 import type { Acesso, Chamador, LeitorDeDocumento } from '../contexto';
+import { desfechoDoPorteiro } from './contasDeTeste';
 import { criarPorteiro } from './porteiro';
 
 const porteiro = criarPorteiro({ donosDaPlataforma: [], emailDoAdministradorInicial: '', orgPadrao: 'default-org' });
@@ -41,13 +42,7 @@ async function resultado(quem: string, operacao: Operacao, caminho: string, dado
             antes,
             depois: operacao === 'mesclar' ? { ...(antes?.dados ?? {}), ...dados } : dados,
           };
-  try {
-    await porteiro.conferir(Q[quem], acesso, ler);
-    return 'permitido';
-  } catch (e) {
-    if (e instanceof ErroDaPlataforma) return e.code;
-    throw e;
-  }
+  return desfechoDoPorteiro(async () => porteiro.conferir(Q[quem], acesso, ler));
 }
 
 const negado = 'permission-denied';

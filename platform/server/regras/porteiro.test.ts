@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ErroDaPlataforma, type DocumentoNoFio, type MapaArmazenado } from '../../protocol';
+import type { DocumentoNoFio, MapaArmazenado } from '../../protocol';
 import type { Acesso, Chamador, LeitorDeDocumento } from '../contexto';
+import { desfechoDoPorteiro } from './contasDeTeste';
 import { criarPorteiro } from './porteiro';
 
 const porteiro = criarPorteiro({
@@ -86,13 +87,7 @@ async function acessoDo(c: Caso): Promise<Acesso> {
 }
 
 async function resultado(c: Caso): Promise<Esperado | string> {
-  try {
-    await porteiro.conferir(Q[c.quem], await acessoDo(c), ler);
-    return 'permitido';
-  } catch (e) {
-    if (e instanceof ErroDaPlataforma) return e.code;
-    throw e;
-  }
+  return desfechoDoPorteiro(async () => porteiro.conferir(Q[c.quem], await acessoDo(c), ler));
 }
 
 function tabela(nome: string, casos: Caso[]): void {
