@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
 import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
-import { BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
+const { semear } = apoioDaSessao(backEnd);
 const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const PASTA = mkdtempSync(join(tmpdir(), 'e2e-cadastro-'));
@@ -16,12 +16,6 @@ const TOKEN = 'abcdefghij01234567';
 let celular: Browser;
 let pagina: Page;
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-cadastro-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
 const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `cadastro-${nome}.png`), fullPage: true });
 
 beforeAll(async () => {

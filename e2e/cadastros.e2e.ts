@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -44,10 +44,7 @@ afterAll(async () => {
 
 describe('clientes e postos no Chromium', () => {
   it('cadastra o cliente com documentos e o posto com cerca; as travas de exclusão aparecem', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 } });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
     pagina.on('dialog', (d) => void d.accept());
 
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -85,10 +85,7 @@ const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).
 
 describe('conciliação bancária no Chromium', () => {
   it('importa o OFX, concilia, reconhece a repetição, usa o saldo e mostra o extrato do banco', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1280, height: 1100 } });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 1100 } });
     await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/conciliacao`);
     await pagina.getByRole('heading', { name: 'Conciliação Bancária' }).waitFor();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -36,10 +36,7 @@ afterAll(async () => {
 
 describe('contas e saldos no Chromium', () => {
   it('cria conta, poupança e cartão, soma o disponível e transfere entre as contas', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1280, height: 1000 } });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 1000 } });
     await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/contas-bancarias`);
     await pagina

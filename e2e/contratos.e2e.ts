@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -34,10 +34,7 @@ afterAll(async () => {
 
 describe('contratos no Chromium', () => {
   it('cadastra com funções e postos, tira e traz um posto, gera três previstas e a segunda rodada não duplica', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
 
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await pagina.goto(`${backEnd.url}/app/contratos`);

@@ -3,24 +3,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
 import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
-import { BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
+const { semear } = apoioDaSessao(backEnd);
 const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const PASTA = mkdtempSync(join(tmpdir(), 'e2e-convite-'));
 const TOKEN = 'convite-abcdefghij0123456789';
 let celular: Browser;
-
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-convite-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
 
 beforeAll(async () => {
   // O rosto do pacote é lido aqui no Node pelo mesmo motor, e cadastrado como prestador.

@@ -2,59 +2,33 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
+const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const FIN = { email: 'fabio@e2e.teste', senha: 'senha-do-fabio-2026' };
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-despesas-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
-
-async function tokenDe(email: string, senha: string): Promise<string> {
-  const r = await fetch(`${backEnd.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, senha }) });
-  return ((await r.json()) as { idToken: string }).idToken;
-}
-const uidDo = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).sub as string;
 const despesa = async (id: string) => (await backEnd.documento(`${ORG}/despesas/${id}`))?.dados as Record<string, unknown>;
 const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
 const foto = (pagina: Page, nome: string) => pagina.screenshot({ path: join(CAPTURAS, `despesas-${nome}.png`) });
 
 async function entrar(email: string, senha: string): Promise<{ pagina: Page; erros: string[] }> {
-  const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 } });
-  const pagina = await contexto.newPage();
-  const erros: string[] = [];
-  pagina.on('pageerror', (e) => erros.push(e.message));
-  await pagina.goto(`${backEnd.url}/login`);
-  await pagina.getByLabel('E-mail').fill(email);
-  await pagina.getByLabel('Senha').fill(senha);
-  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.waitForURL('**/app/**');
+  const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
+  await entrarPeloLogin(pagina, { email, senha });
   return { pagina, erros };
 }
 
 beforeAll(async () => {
   await backEnd.ligar();
-  const token = await tokenDe(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
-  const uid = uidDo(token);
+  const { uid, token } = await semearComAdministrador();
   await semear({
-    [`${ORG}/usuarios/${uid}`]: { uid, orgId: 'default-org', nome: 'Alice Administradora', email: ADMIN_DO_E2E.email, role: 'Admin', ativo: true },
     [`${ORG}/despesas/quinhentos`]: { descricao: 'Conta de luz', fornecedorNome: 'Energia SA', status: 'Pendente', valorCentavos: 50000, dataVencimento: '2030-01-10', criadoPorUid: uid },
     [`${ORG}/despesas/cincomil`]: { descricao: 'Uniformes', fornecedorNome: 'Malharia Sul', status: 'Pendente', valorCentavos: 500000, dataVencimento: '2030-01-15' },
   });
-  const criado = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ orgId: 'default-org', nome: 'Fábio Financeiro', senha: FIN.senha, role: 'Financeiro', email: FIN.email, usuario: null, grupoId: null, funcionarioId: null, postoId: null }),
-  });
-  expect(criado.status).toBe(200);
+  await criarUsuario(token, { nome: 'Fábio Financeiro', senha: FIN.senha, role: 'Financeiro', email: FIN.email, funcionarioId: null });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });

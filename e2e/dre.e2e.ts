@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -36,10 +36,7 @@ afterAll(async () => {
 
 describe('DRE no Chromium', () => {
   it('cartões, cascata com juros pagos, mês a mês, posto aberto, setores, CSV e relatório', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 }, acceptDownloads: true });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 }, acceptDownloads: true });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await pagina.goto(`${backEnd.url}/app/dre`);
     await pagina.getByRole('heading', { name: 'DRE por Posto' }).waitFor();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin, limitarAosModulos } = apoioDaSessao(backEnd);
@@ -35,10 +35,7 @@ afterAll(async () => {
 
 describe('contratantes, locais e preços de eventos no Chromium', () => {
   it('o Admin cadastra contratante, local com cerca colada e preços; recusas não gravam', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 } });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
     await entrarPeloLogin(pagina);
 
     // Contratante: nome em branco recusado; nome aparado e e-mail em minúsculas.

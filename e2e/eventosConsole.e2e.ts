@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -77,10 +77,7 @@ afterAll(async () => {
 
 describe('console de eventos no Chromium', () => {
   it('o Admin vê os cartões, o encerramento automático e o dinheiro do histórico', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
     await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos`);
     await pagina.getByRole('heading', { name: 'Eventos', exact: true }).waitFor();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin, limitarAosModulos } = apoioDaSessao(backEnd);
@@ -50,10 +50,7 @@ const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).
 
 describe('financeiro dos eventos no Chromium', () => {
   it('resultado, emissão da noite assinada, fatura à mão, recebimentos e cancelamento', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
     await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos-financeiro`);
     await pagina.getByRole('heading', { name: 'Financeiro — Eventos' }).waitFor();

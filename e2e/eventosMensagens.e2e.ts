@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -23,10 +23,7 @@ afterAll(async () => {
 
 describe('cargos e mensagens dos links no Chromium', () => {
   it('de fábrica, edita cargos, título do convite e obrigatórios, salva e recarrega; recusar a CNV vencida não grava', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
     await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos-mensagens`);
     await pagina.getByRole('heading', { name: 'Cargos & Mensagens dos Links' }).waitFor();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -35,10 +35,7 @@ afterAll(async () => {
 
 describe('contas a receber no Chromium', () => {
   it('lança com PDF, recebe em duas vezes, desfaz, contesta, resolve, cancela e esbarra no mês fechado', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 } });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
 
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await pagina.goto(`${backEnd.url}/app/faturas`);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirPaginasDeTeste, BackEndDeTeste, enderecoDaPagina, fecharPaginasDeTeste, FrenteDeTeste, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPaginasDeTeste, BackEndDeTeste, enderecoDaPagina, fecharPaginasDeTeste, FrenteDeTeste, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste({ modo: 'sem-regras', pastaDoApp: null });
 let frente: FrenteDeTeste;
@@ -21,8 +21,7 @@ describe('kit de gráficos no Chromium', () => {
     { caso: 'celular', largura: 390, altura: 3600 },
   ])('desenha cada gráfico com os dados de exemplo ($caso)', async ({ caso, largura, altura }) => {
     const pagina = await navegador.newPage({ viewport: { width: largura, height: altura } });
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const erros = vigiarErros(pagina);
     await pagina.goto(enderecoDaPagina(frente.url, 'graficos'));
     await pagina.waitForSelector('body[data-pronta="sim"] svg');
     const desenhos = await pagina.locator('svg').count();

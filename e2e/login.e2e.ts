@@ -1,8 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import QRCode from 'qrcode';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../platform/client/app';
@@ -10,6 +9,7 @@ import { obterAutenticacao, signInWithEmailAndPassword } from '../platform/clien
 import { httpsCallable, obterFuncoes } from '../platform/client/funcoes';
 import { EMAIL_PADRAO_DO_ADMINISTRADOR } from '../platform/server/auth/primeiroInicio';
 import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { gravarVideoDeQr } from './apoio/videoDeQr';
 
 // O pacote foi gerado com este administrador inicial (a ordem do vite.config.ts e dos
 // arquivos .env); o servidor tem de criar a conta com ele, senão a primeira entrada não vira Admin.
@@ -28,26 +28,7 @@ let navegador: Browser;
 let senhaDoAdmin: string = ADMIN_DO_E2E.senha;
 
 /** Um vídeo y4m de câmera falsa mostrando o QR do texto dado, preto no branco. */
-function videoComQr(texto: string): string {
-  const largura = 640;
-  const altura = 480;
-  const { modules } = QRCode.create(texto, { errorCorrectionLevel: 'M' });
-  const escala = Math.floor(360 / (modules.size + 8));
-  const lado = modules.size * escala;
-  const x0 = (largura - lado) >> 1;
-  const y0 = (altura - lado) >> 1;
-  const luz = Buffer.alloc(largura * altura, 255);
-  for (let y = 0; y < lado; y++) {
-    for (let x = 0; x < lado; x++) {
-      if (modules.get(Math.floor(y / escala), Math.floor(x / escala))) luz[(y0 + y) * largura + x0 + x] = 0;
-    }
-  }
-  const cor = Buffer.alloc((largura / 2) * (altura / 2) * 2, 128);
-  const quadro = Buffer.concat([Buffer.from('FRAME\n'), luz, cor]);
-  const arquivo = join(pasta, 'qr.y4m');
-  writeFileSync(arquivo, Buffer.concat([Buffer.from(`YUV4MPEG2 W${largura} H${altura} F10:1 Ip A1:1 C420jpeg\n`), quadro, quadro, quadro]));
-  return arquivo;
-}
+const videoComQr = (texto: string): string => gravarVideoDeQr(join(pasta, 'qr.y4m'), texto);
 
 beforeAll(async () => {
   await backEnd.ligar();

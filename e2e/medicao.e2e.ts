@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -62,10 +62,7 @@ afterAll(async () => {
 
 describe('medição no Chromium', () => {
   it('apura da escala e do ponto, fecha, fatura uma vez, manda o link, imprime e duplica', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 }, timezoneId: 'America/Sao_Paulo' });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 }, timezoneId: 'America/Sao_Paulo' });
 
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await pagina.goto(`${backEnd.url}/app/medicao`);

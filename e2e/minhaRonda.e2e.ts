@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 import { gravarVideoDeQr } from './apoio/videoDeQr';
 
 const backEnd = new BackEndDeTeste();
@@ -83,8 +83,7 @@ describe('Minha Ronda no celular', () => {
       geolocation: { ...aoNorte(-300), accuracy: 10 },
     });
     const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const erros = vigiarErros(pagina);
     await entrarPeloLogin(pagina, GUARDA);
     await pagina.goto(`${backEnd.url}/app/minha-ronda`);
     await pagina.getByRole('heading', { name: 'Minha Ronda' }).waitFor();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador } = apoioDaSessao(backEnd);
@@ -10,12 +10,6 @@ let navegador: Browser;
 const PASTA_DAS_CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const NOME_DA_ADMIN = 'Alice Administradora';
-
-function vigiarErros(pagina: Page): string[] {
-  const erros: string[] = [];
-  pagina.on('pageerror', (e) => erros.push(e.message));
-  return erros;
-}
 
 const titulo = (pagina: Page) => pagina.locator('header [data-titulo-da-pagina]');
 const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirPaginasDeTeste, BackEndDeTeste, enderecoDaPagina, fecharPaginasDeTeste, FrenteDeTeste, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPaginasDeTeste, BackEndDeTeste, enderecoDaPagina, fecharPaginasDeTeste, FrenteDeTeste, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste({ modo: 'sem-regras', pastaDoApp: null });
 let frente: FrenteDeTeste;
@@ -18,8 +18,7 @@ afterAll(() => fecharPaginasDeTeste(backEnd, frente, navegador));
 describe('painéis do ponto base no Chromium', () => {
   it('cada situação do cartão em instantes fixos, a noite e o quadro do dia', async () => {
     const pagina = await navegador.newPage({ viewport: { width: 800, height: 1200 }, timezoneId: 'America/Sao_Paulo' });
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const erros = vigiarErros(pagina);
     await pagina.goto(enderecoDaPagina(frente.url, 'paineisDaRonda'));
     await pagina.waitForSelector('body[data-pronta="sim"] [data-testid="status-da-permanencia"]');
     const cores = await pagina.locator('[data-testid="status-da-permanencia"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.cor));

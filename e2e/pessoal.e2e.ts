@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -37,10 +37,7 @@ afterAll(async () => {
 
 describe('ficha do colaborador no Chromium', () => {
   it('admite, desliga quem está com equipamento, exclui com histórico e recusa obrigatório em branco', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 } });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
 
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await pagina.goto(`${backEnd.url}/app/funcionarios`);

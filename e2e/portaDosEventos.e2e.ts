@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../platform/protocol';
 import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
-import { BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
+const { semear } = apoioDaSessao(backEnd);
 const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const CASA = { lat: -23.55052, lng: -46.633308 };
@@ -21,12 +21,6 @@ let tablet: Browser;
 let contexto: BrowserContext;
 let porta: Page;
 
-async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-  await backEnd.armazem.commit({
-    mutacaoId: `semente-porta-${Date.now()}-${Math.random()}`,
-    escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-  });
-}
 const dados = async (colecao: string): Promise<Array<Record<string, unknown> & { id: string }>> =>
   (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }));
 const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `porta-${nome}.png`) });

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -54,10 +54,7 @@ afterAll(async () => {
 
 describe('portal de rondas no Chromium', () => {
   it('o Cliente vê só as rondas dele, o ponto base, o quadro só de leitura e os contadores', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1100, height: 900 }, timezoneId: FUSO });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1100, height: 900 }, timezoneId: FUSO });
     await entrarPeloLogin(pagina, CLIENTE);
     await pagina.goto(`${backEnd.url}/app/portal-rondas`);
     await pagina.getByText('Bem-vindo(a), Condomínio Flores!').waitFor({ timeout: 20_000 });

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -37,10 +37,7 @@ afterAll(async () => {
 
 describe('propostas no Chromium', () => {
   it('parâmetros, molde, preço, envio sem e com cliente, link copiado, lista congelada e cópia em rascunho', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, permissions: ['clipboard-read', 'clipboard-write'] });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 }, permissions: ['clipboard-read', 'clipboard-write'] });
     await entrarPeloLogin(pagina);
 
     await pagina.goto(`${backEnd.url}/app/propostas`);

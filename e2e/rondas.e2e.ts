@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -35,10 +35,7 @@ async function clicarNoMapa(pagina: Page, dx: number, dy: number): Promise<void>
 
 describe('rondas no Chromium', () => {
   it('cria um percurso e um ponto base pelo mapa, liga o início automático e avisa a rota sem horários', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 } });
-    const pagina = await contexto.newPage();
-    const erros: string[] = [];
-    pagina.on('pageerror', (e) => erros.push(e.message));
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
     pagina.on('dialog', (d) => void d.accept());
 
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');

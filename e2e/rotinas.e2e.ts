@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { criarUsuario, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -47,8 +47,7 @@ describe('rotinas de campo, no Chromium', () => {
   it('vistoria registrada com problema, aprovada por outro; uma sem rede chega uma vez', async () => {
     const fone = await celular();
     const motorista = await entrar(fone, MOTORISTA, '/app/vistoria-frota?app=campo');
-    const erros: string[] = [];
-    motorista.on('pageerror', (e) => erros.push(e.message));
+    const erros = vigiarErros(motorista);
     await motorista.getByRole('button', { name: 'Nova vistoria' }).click();
     const form = motorista.getByRole('dialog', { name: 'Nova vistoria' });
     await form.getByPlaceholder('ABC-1D23 · Onix').fill(' abc1d23 onix ');

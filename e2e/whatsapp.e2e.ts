@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { entrarNaApi, criarUsuario, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -55,8 +55,7 @@ describe('WhatsApp, no Chromium', () => {
   it('sem conexão: nova conversa pelo número antigo abre a existente, nota interna, encaminhar ao setor e a conexão indisponível', async () => {
     const escritorio = await navegador.newContext({ viewport: { width: 1366, height: 800 }, timezoneId: FUSO });
     const admin = await entrar(escritorio, ADMIN_DO_E2E, '/app/whatsapp');
-    const erros: string[] = [];
-    admin.on('pageerror', (e) => erros.push(e.message));
+    const erros = vigiarErros(admin);
     await admin.getByText('Aguardando conexão com a Meta', { exact: true }).waitFor();
     await admin.getByRole('button', { name: 'Conectar à Meta' }).waitFor();
 

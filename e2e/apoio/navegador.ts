@@ -1,7 +1,7 @@
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** A rede daqui é fechada: nada de serviços de fundo do navegador. O --no-sandbox o Playwright põe. */
 export const ARGUMENTOS_DO_CHROMIUM = [
@@ -48,6 +48,23 @@ export function lancarChromium(argumentosExtras: readonly string[] = []): Promis
     headless: true,
     args: [...ARGUMENTOS_DO_CHROMIUM, ...argumentosExtras],
   });
+}
+
+/** Junta as mensagens dos erros de JavaScript da página, para o teste conferir no fim. */
+export function vigiarErros(pagina: Page): string[] {
+  const erros: string[] = [];
+  pagina.on('pageerror', (e) => erros.push(e.message));
+  return erros;
+}
+
+/** Um contexto novo com uma aba, e os erros de JavaScript dela (`vigiarErros`). */
+export async function abrirAba(
+  navegador: Browser,
+  opcoes: BrowserContextOptions = {},
+): Promise<{ contexto: BrowserContext; pagina: Page; erros: string[] }> {
+  const contexto = await navegador.newContext(opcoes);
+  const pagina = await contexto.newPage();
+  return { contexto, pagina, erros: vigiarErros(pagina) };
 }
 
 export interface PerfilDoNavegador {
