@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
-const { criarUsuario, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
+const { criarUsuario, semearComAdministrador, entrarNumaAba } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -31,13 +31,6 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-async function entrar(contexto: BrowserContext, quem: { email: string; senha: string }, caminho: string): Promise<Page> {
-  const pagina = await contexto.newPage();
-  await entrarPeloLogin(pagina, quem);
-  await pagina.goto(`${backEnd.url}${caminho}`);
-  return pagina;
-}
-
 const celular = () => navegador.newContext({ viewport: { width: 390, height: 844 }, timezoneId: FUSO, permissions: ['geolocation'], geolocation: { ...BASE, accuracy: 10 } });
 const vistorias = async () => (await backEnd.documentos(`${ORG}/vistorias`)).map((d) => d.dados);
 // Um PNG de 1×1 pixel, a foto da pendência.
@@ -46,7 +39,7 @@ const FOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQV
 describe('rotinas de campo, no Chromium', () => {
   it('vistoria registrada com problema, aprovada por outro; uma sem rede chega uma vez', async () => {
     const fone = await celular();
-    const motorista = await entrar(fone, MOTORISTA, '/app/vistoria-frota?app=campo');
+    const motorista = await entrarNumaAba(fone, MOTORISTA, '/app/vistoria-frota?app=campo');
     const erros = vigiarErros(motorista);
     await motorista.getByRole('button', { name: 'Nova vistoria' }).click();
     const form = motorista.getByRole('dialog', { name: 'Nova vistoria' });
@@ -62,7 +55,7 @@ describe('rotinas de campo, no Chromium', () => {
     expect(((await vistorias())[0].geo as { lat: number }).lat).toBeCloseTo(BASE.latitude, 4);
 
     const escritorio = await navegador.newContext({ viewport: { width: 1366, height: 800 }, timezoneId: FUSO });
-    const gestora = await entrar(escritorio, GESTORA, '/app/vistoria-frota');
+    const gestora = await entrarNumaAba(escritorio, GESTORA, '/app/vistoria-frota');
     await gestora.getByRole('button', { name: 'Aprovar' }).click();
     await gestora.getByText('Vistoria aprovada!').waitFor();
     await motorista.getByText(/^Aprovada por Olga Gestora · \d\d:\d\d$/).waitFor({ timeout: 20_000 });
@@ -85,7 +78,7 @@ describe('rotinas de campo, no Chromium', () => {
 
   it('a gestora cria um checklist, a colaboradora preenche com uma pendência e foto, a gestora vê em Hoje e no Histórico', async () => {
     const escritorio = await navegador.newContext({ viewport: { width: 1366, height: 800 }, timezoneId: FUSO });
-    const gestora = await entrar(escritorio, GESTORA, '/app/tarefas');
+    const gestora = await entrarNumaAba(escritorio, GESTORA, '/app/tarefas');
     await gestora.getByRole('button', { name: 'Novo modelo' }).click();
     const editor = gestora.getByRole('dialog', { name: 'Novo checklist' });
     await editor.getByPlaceholder('Ex.: Abertura do posto — manhã').fill('Abertura do posto');
@@ -94,7 +87,7 @@ describe('rotinas de campo, no Chromium', () => {
     await gestora.getByText('Checklist salvo!').waitFor();
 
     const fone = await celular();
-    const bia = await entrar(fone, COLABORADOR, '/app/tarefas?app=campo');
+    const bia = await entrarNumaAba(fone, COLABORADOR, '/app/tarefas?app=campo');
     await bia.getByRole('button', { name: 'Preencher' }).click();
     const dialogo = bia.getByRole('dialog', { name: 'Abertura do posto' });
     await dialogo.getByRole('listitem', { name: 'Conferir portões trancados' }).getByRole('button', { name: 'Feito', exact: true }).click();

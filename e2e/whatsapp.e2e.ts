@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
-const { entrarNaApi, criarUsuario, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
+const { entrarNaApi, criarUsuario, semearComAdministrador, entrarNumaAba } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -44,17 +44,10 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-async function entrar(contexto: BrowserContext, quem: { email: string; senha: string }, caminho: string): Promise<Page> {
-  const pagina = await contexto.newPage();
-  await entrarPeloLogin(pagina, quem);
-  await pagina.goto(`${backEnd.url}${caminho}`);
-  return pagina;
-}
-
 describe('WhatsApp, no Chromium', () => {
   it('sem conexão: nova conversa pelo número antigo abre a existente, nota interna, encaminhar ao setor e a conexão indisponível', async () => {
     const escritorio = await navegador.newContext({ viewport: { width: 1366, height: 800 }, timezoneId: FUSO });
-    const admin = await entrar(escritorio, ADMIN_DO_E2E, '/app/whatsapp');
+    const admin = await entrarNumaAba(escritorio, ADMIN_DO_E2E, '/app/whatsapp');
     const erros = vigiarErros(admin);
     await admin.getByText('Aguardando conexão com a Meta', { exact: true }).waitFor();
     await admin.getByRole('button', { name: 'Conectar à Meta' }).waitFor();
@@ -83,7 +76,7 @@ describe('WhatsApp, no Chromium', () => {
     await admin.getByText('Encaminhada para Operação.').waitFor({ timeout: 20_000 });
 
     const outro = await navegador.newContext({ viewport: { width: 1366, height: 800 }, timezoneId: FUSO });
-    const otto = await entrar(outro, OPERADOR, '/app/whatsapp');
+    const otto = await entrarNumaAba(outro, OPERADOR, '/app/whatsapp');
     await otto.getByRole('list', { name: 'Conversas' }).getByText('Carlos Porteiro').waitFor({ timeout: 20_000 });
     await otto.screenshot({ path: join(CAPTURAS, 'whatsapp-setor-1366.png') });
 

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { MapaArmazenado } from '../../platform/protocol';
 import { ADMIN_DO_E2E, type BackEndDeTeste } from './backEnd';
 
@@ -84,5 +84,13 @@ export function apoioDaSessao(backEnd: BackEndDeTeste) {
     await pagina.waitForURL(destino);
   }
 
-  return { semear, entrarNaApi, semearComAdministrador, criarUsuario, limitarAosModulos, entrarPeloLogin };
+  /** Uma aba nova no contexto, já com `quem` entrado pelo login e no `caminho` do app. */
+  async function entrarNumaAba(contexto: BrowserContext, quem: Credenciais, caminho: string): Promise<Page> {
+    const pagina = await contexto.newPage();
+    await entrarPeloLogin(pagina, quem);
+    await pagina.goto(`${backEnd.url}${caminho}`);
+    return pagina;
+  }
+
+  return { semear, entrarNaApi, semearComAdministrador, criarUsuario, limitarAosModulos, entrarPeloLogin, entrarNumaAba };
 }
