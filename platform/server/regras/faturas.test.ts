@@ -36,16 +36,17 @@ afterAll(() => p?.fechar());
 
 describe('faturas', () => {
   it('o Cliente lê só as do seu cliente e não grava nenhuma', async () => {
-    const casos: { caso: string; acao: Promise<unknown>; esperado: string }[] = [
-      { caso: 'consulta filtrada pelo próprio cliente', acao: getDocs(query(collection(cli, 'orgs/A/faturas'), where('clienteId', '==', 'c1'))), esperado: 'permitido' },
-      { caso: 'consulta de outro cliente', acao: getDocs(query(collection(cli, 'orgs/A/faturas'), where('clienteId', '==', 'c2'))), esperado: 'permission-denied' },
-      { caso: 'consulta sem filtro', acao: getDocs(collection(cli, 'orgs/A/faturas')), esperado: 'permission-denied' },
-      { caso: 'documento próprio', acao: getDoc(doc(cli, 'orgs/A/faturas/minha')), esperado: 'permitido' },
-      { caso: 'documento de outro cliente', acao: getDoc(doc(cli, 'orgs/A/faturas/outra')), esperado: 'permission-denied' },
-      { caso: 'grava a própria', acao: updateDoc(doc(cli, 'orgs/A/faturas/minha'), { status: 'Paga' }), esperado: 'permission-denied' },
-      { caso: 'cria uma', acao: setDoc(doc(cli, 'orgs/A/faturas/nova'), { clienteId: 'c1', valorCentavos: 1 }), esperado: 'permission-denied' },
+    // Cada pedido sai só na sua vez: criados juntos, uma recusa podia chegar antes de alguém esperá-la.
+    const casos: { caso: string; acao: () => Promise<unknown>; esperado: string }[] = [
+      { caso: 'consulta filtrada pelo próprio cliente', acao: () => getDocs(query(collection(cli, 'orgs/A/faturas'), where('clienteId', '==', 'c1'))), esperado: 'permitido' },
+      { caso: 'consulta de outro cliente', acao: () => getDocs(query(collection(cli, 'orgs/A/faturas'), where('clienteId', '==', 'c2'))), esperado: 'permission-denied' },
+      { caso: 'consulta sem filtro', acao: () => getDocs(collection(cli, 'orgs/A/faturas')), esperado: 'permission-denied' },
+      { caso: 'documento próprio', acao: () => getDoc(doc(cli, 'orgs/A/faturas/minha')), esperado: 'permitido' },
+      { caso: 'documento de outro cliente', acao: () => getDoc(doc(cli, 'orgs/A/faturas/outra')), esperado: 'permission-denied' },
+      { caso: 'grava a própria', acao: () => updateDoc(doc(cli, 'orgs/A/faturas/minha'), { status: 'Paga' }), esperado: 'permission-denied' },
+      { caso: 'cria uma', acao: () => setDoc(doc(cli, 'orgs/A/faturas/nova'), { clienteId: 'c1', valorCentavos: 1 }), esperado: 'permission-denied' },
     ];
-    for (const c of casos) expect({ caso: c.caso, r: await codigo(c.acao) }).toEqual({ caso: c.caso, r: c.esperado });
+    for (const c of casos) expect({ caso: c.caso, r: await codigo(c.acao()) }).toEqual({ caso: c.caso, r: c.esperado });
     expect(await dados('orgs/A/faturas/minha')).toMatchObject({ status: 'Emitida' });
     expect(await dados('orgs/A/faturas/nova')).toBeUndefined();
   });
