@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../platform/client/app';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../platform/client/auth';
 import { httpsCallable, obterFuncoes } from '../platform/client/funcoes';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -120,8 +120,12 @@ describe('usuários e grupos, no Chromium', () => {
     await pagina.screenshot({ path: join(CAPTURAS, 'usuarios-editor-390.png') });
     await pagina.getByRole('dialog', { name: 'Editar — Bruno Dias' }).getByRole('button', { name: 'Cancelar' }).click();
     await pagina.setViewportSize({ width: 1366, height: 900 });
-    const logs = await backEnd.documentos(`${ORG}/logs`);
-    expect(logs.some((l) => l.dados.colecao === 'usuarios' && l.dados.docId === uidDoBruno && l.dados.acao === 'alteracao')).toBe(true);
+    // A trilha é gravada logo depois da gravação, sem que esta espere por ela.
+    await esperarAte(
+      'a trilha da alteração do Bruno',
+      () => backEnd.documentos(`${ORG}/logs`),
+      (logs) => logs.some((l) => l.dados.colecao === 'usuarios' && l.dados.docId === uidDoBruno && l.dados.acao === 'alteracao'),
+    );
     await pagina.context().close();
 
     // Bruno entra e vê só as duas telas do grupo.
