@@ -4,6 +4,7 @@ export { CampoTexto } from './CampoTexto';
 export { CampoSelecao } from './CampoSelecao';
 export { CampoDinheiro } from './CampoDinheiro';
 export { Botao, type VarianteDoBotao } from './Botao';
+export { RodapeDoDialogo } from './RodapeDoDialogo';
 export { Cartao } from './Cartao';
 export { CartaoIndicador } from './CartaoIndicador';
 export { Carregando } from './Carregando';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { mascararCnpj, mascararTelefone } from '../../../lib/mascaras';
 import { useToast } from '../../../ui/avisos';
-import { CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoRotulado, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { CampoSituacao } from './CampoSituacao';
-import { RodapeDoCadastro } from './RodapeDoCadastro';
 import type { ContratanteDeEvento } from './tipos';
 import { useGravacaoDoCadastro } from './useGravacaoDoCadastro';
 
@@ -51,7 +50,7 @@ export function FormularioContratante({ contratante, onFechar }: { contratante: 
       size="lg"
       onClose={onFechar}
       title={contratante ? `Contratante — ${f.nome}` : 'Novo contratante'}
-      footer={<RodapeDoCadastro rotulo="Salvar contratante" salvando={salvando} onCancelar={onFechar} onSalvar={() => void salvar()} />}
+      footer={<RodapeDoDialogo rotulo="Salvar contratante" ocupado={salvando} comGiro onCancelar={onFechar} onConfirmar={() => void salvar()} />}
     >
       <div className="grid gap-3 sm:grid-cols-2">
         <CampoRotulado label="Nome da casa/produtora *" className="sm:col-span-2">

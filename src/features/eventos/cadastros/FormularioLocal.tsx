@@ -2,11 +2,10 @@ import { Lock, LockOpen } from 'lucide-react';
 import { useState } from 'react';
 import { mascararTelefone } from '../../../lib/mascaras';
 import { useToast } from '../../../ui/avisos';
-import { CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { MapaCerca } from '../../postos';
 import { CampoSituacao } from './CampoSituacao';
 import { OpcoesDosContratantes } from './OpcoesDosContratantes';
-import { RodapeDoCadastro } from './RodapeDoCadastro';
 import { cercaDasCoordenadas, cercaParaGravar, lerCoordenadasColadas } from './regras';
 import type { CercaDoLocal, ContratanteDeEvento, LocalDeEvento } from './tipos';
 import { useGravacaoDoCadastro } from './useGravacaoDoCadastro';
@@ -86,7 +85,7 @@ export function FormularioLocal({
       size="lg"
       onClose={onFechar}
       title={local ? `Local — ${f.nome}` : 'Novo local'}
-      footer={<RodapeDoCadastro rotulo="Salvar local" salvando={salvando} onCancelar={onFechar} onSalvar={() => void salvar()} />}
+      footer={<RodapeDoDialogo rotulo="Salvar local" ocupado={salvando} comGiro onCancelar={onFechar} onConfirmar={() => void salvar()} />}
     >
       <div className="grid gap-3 sm:grid-cols-2">
         <CampoRotulado label="Nome da casa *">

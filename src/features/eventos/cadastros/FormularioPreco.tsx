@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { custoDaVaga, formatarReais, margemDaVaga } from '../../../lib/eventoCalculo';
 import { useToast } from '../../../ui/avisos';
-import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { useFuncoesDeEventos } from '../useEventosConfig';
 import { OpcoesDosContratantes } from './OpcoesDosContratantes';
 import { FRASE_DO_GRAU, grauDaMargem } from './precos';
-import { RodapeDoCadastro } from './RodapeDoCadastro';
 import type { ContratanteDeEvento, PrecoDeEvento } from './tipos';
 import { useGravacaoDoCadastro } from './useGravacaoDoCadastro';
 
@@ -71,7 +70,7 @@ export function FormularioPreco({
       open
       onClose={onFechar}
       title={precoId ? 'Editar modelo' : 'Novo modelo de preço'}
-      footer={<RodapeDoCadastro rotulo="Salvar modelo" salvando={salvando} onCancelar={onFechar} onSalvar={() => void salvar()} />}
+      footer={<RodapeDoDialogo rotulo="Salvar modelo" ocupado={salvando} comGiro onCancelar={onFechar} onConfirmar={() => void salvar()} />}
     >
       <p className="mb-3 text-sm text-slate-500">
         Defina a regra uma vez. No evento você escolhe a quantidade e o sistema calcula custo, faturamento e margem sozinho.

@@ -8,10 +8,9 @@ import {
   type FormularioDoContrato,
   type PostoDoCliente,
 } from '../../../lib/contratos';
-import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { CampoDoCliente } from '../formulario/CampoDoCliente';
 import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
-import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
 import { EnderecosDoContrato } from './EnderecosDoContrato';
 import { LinhasDeFuncao } from './LinhasDeFuncao';
 import { salvarContrato, type ContratoGuardado, type RespostaDoContrato } from './operacoesDoContrato';
@@ -72,7 +71,7 @@ export function EditorDoContrato(p: Propriedades) {
       size="lg"
       onClose={p.aoFechar}
       title={p.guardado ? 'Editar Contrato' : 'Novo Contrato'}
-      footer={<RodapeDoFormulario rotulo={salvando ? 'Salvando...' : 'Salvar Contrato'} ocupado={salvando} onCancelar={p.aoFechar} onGravar={() => void salvar()} />}
+      footer={<RodapeDoDialogo rotulo={salvando ? 'Salvando...' : 'Salvar Contrato'} ocupado={salvando} onCancelar={p.aoFechar} onConfirmar={() => void salvar()} />}
     >
       <div className="space-y-5">
         <div className="grid gap-3 sm:grid-cols-2">

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { formatarCentavos } from '../../../lib/formatos';
-import { CampoDinheiro, CampoRotulado, Modal } from '../../../ui/formulario';
-import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
+import { CampoDinheiro, CampoRotulado, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { registrarContestacao, type FaturaComId, type Resposta } from './operacoesDaFatura';
 import { useGravacaoDaResposta } from './useGravacaoDaResposta';
 
@@ -24,7 +23,7 @@ export function DialogoContestacao({ fatura, hoje, por, aoTerminar, aoFechar }: 
       open
       onClose={aoFechar}
       title="Fatura contestada pela casa"
-      footer={<RodapeDoFormulario rotulo="Marcar como contestada" ocupado={gravando} onCancelar={aoFechar} onGravar={() => void confirmar()} />}
+      footer={<RodapeDoDialogo rotulo="Marcar como contestada" ocupado={gravando} onCancelar={aoFechar} onConfirmar={() => void confirmar()} />}
     >
       <p className="mb-3 text-sm text-slate-700">
         A fatura de {formatarCentavos(typeof fatura.valorCentavos === 'number' ? fatura.valorCentavos : 0)} fica fora da cobrança automática

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { formatarCentavos, formatarData } from '../../../lib/formatos';
-import { CampoRotulado, Modal } from '../../../ui/formulario';
-import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
+import { CampoRotulado, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { desfazerBaixa, type FaturaComId, type Resposta } from './operacoesDaFatura';
 import { useGravacaoDaResposta } from './useGravacaoDaResposta';
 
@@ -27,7 +26,7 @@ export function DialogoDesfazerBaixa({ fatura, por, aoTerminar, aoFechar }: Prop
       open
       onClose={aoFechar}
       title="Desfazer a baixa"
-      footer={<RodapeDoFormulario rotulo="Desfazer a baixa" variante="danger" ocupado={gravando} onCancelar={aoFechar} onGravar={() => void confirmar()} />}
+      footer={<RodapeDoDialogo rotulo="Desfazer a baixa" variante="danger" ocupado={gravando} onCancelar={aoFechar} onConfirmar={() => void confirmar()} />}
     >
       <p className="mb-3 text-sm text-slate-700">
         A fatura de {formatarCentavos(face)} volta para em aberto. O recebimento de {formatarCentavos(recebido)}

@@ -1,6 +1,5 @@
 import { formatarCentavos, formatarData } from '../../../lib/formatos';
-import { Modal } from '../../../ui/formulario';
-import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
+import { Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import type { FaturaComId } from './operacoesDaFatura';
 
 interface Propriedades {
@@ -15,7 +14,7 @@ export function DialogoExcluirFatura({ fatura, aoConfirmar, aoFechar }: Propried
       open
       onClose={aoFechar}
       title="Excluir esta fatura?"
-      footer={<RodapeDoFormulario rotulo="Excluir de vez" variante="danger" onCancelar={aoFechar} onGravar={aoConfirmar} />}
+      footer={<RodapeDoDialogo rotulo="Excluir de vez" variante="danger" onCancelar={aoFechar} onConfirmar={aoConfirmar} />}
     >
       <p className="mb-2 text-sm font-bold text-slate-800">
         {fatura.descricao || 'Fatura'} · {formatarCentavos(typeof fatura.valorCentavos === 'number' ? fatura.valorCentavos : 0)} vencendo em{' '}

@@ -2,8 +2,7 @@ import { AlertTriangle } from 'lucide-react';
 import { useState } from 'react';
 import { formatarCentavos, formatarData } from '../../../lib/formatos';
 import { valoresIniciaisDoRecebimento, valorRecebidoSugerido } from '../../../lib/recebimentoDaFatura';
-import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
-import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
+import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { confirmarRecebimento, type FaturaComId, type Resposta } from './operacoesDaFatura';
 import { useGravacaoDaResposta } from './useGravacaoDaResposta';
 
@@ -65,7 +64,7 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
       open
       onClose={aoFechar}
       title="Receber / Dar Baixa"
-      footer={<RodapeDoFormulario rotulo={gravando ? 'Processando...' : 'Confirmar Baixa'} variante="success" ocupado={gravando} onCancelar={aoFechar} onGravar={() => void confirmar()} />}
+      footer={<RodapeDoDialogo rotulo={gravando ? 'Processando...' : 'Confirmar Baixa'} variante="success" ocupado={gravando} onCancelar={aoFechar} onConfirmar={() => void confirmar()} />}
     >
       <div className="space-y-3 text-sm">
         <p className="font-bold text-slate-800">{nomeDoCliente}</p>

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
 import type { FormularioDaFatura } from '../../../lib/recebimentoDaFatura';
-import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { CampoDoCliente } from '../formulario/CampoDoCliente';
 import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
-import { RodapeDoFormulario } from '../formulario/RodapeDoFormulario';
 import { gravarFaturaAvulsa, type Resposta } from './operacoesDaFatura';
 import { useGravacaoDaResposta } from './useGravacaoDaResposta';
 
@@ -44,7 +43,7 @@ export function FormularioDaFaturaModal(p: Propriedades) {
       size="lg"
       onClose={p.aoFechar}
       title={p.editandoId ? 'Corrigir fatura' : 'Nova Fatura Avulsa'}
-      footer={<RodapeDoFormulario rotulo={p.editandoId ? 'Gravar correção' : 'Lançar'} ocupado={gravando} onCancelar={p.aoFechar} onGravar={() => void gravar()} />}
+      footer={<RodapeDoDialogo rotulo={p.editandoId ? 'Gravar correção' : 'Lançar'} ocupado={gravando} onCancelar={p.aoFechar} onConfirmar={() => void gravar()} />}
     >
       <div className="grid gap-3 sm:grid-cols-2">
         <CampoDoCliente clientes={p.clientes} valor={form.clienteId} onMudar={(clienteId) => mudar({ clienteId })} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { addItem, updateItem } from '../../../data';
 import { entraNoCaixaPorPadrao, tiposDeConta, type ContaFinanceira } from '../../../lib/contasFinanceiras';
 import { useToast } from '../../../ui/avisos';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { montarRegistroDaConta, type FormularioDaConta } from './registroDaConta';
 import type { EmpresaDoGrupo } from './useContasBancarias';
 
@@ -46,16 +46,7 @@ export function DialogoDaConta({ conta, inicial, empresas, hoje, onFechar }: Pro
       open
       onClose={onFechar}
       title={conta ? 'Editar conta' : 'Nova conta'}
-      footer={
-        <>
-          <Botao variant="neutral" onClick={onFechar}>
-            Cancelar
-          </Botao>
-          <Botao onClick={() => void gravarConta()} disabled={salvando}>
-            Gravar
-          </Botao>
-        </>
-      }
+      footer={<RodapeDoDialogo rotulo="Gravar" ocupado={salvando} onCancelar={onFechar} onConfirmar={() => void gravarConta()} />}
     >
       <div className="space-y-3">
         <CampoRotulado label="Apelido" required>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { validarTransferencia, type ContaFinanceira } from '../../../lib/contasFinanceiras';
 import { formatarCentavos } from '../../../lib/formatos';
 import { useToast } from '../../../ui/avisos';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, Modal } from '../../../ui/formulario';
+import { CampoDinheiro, CampoRotulado, CampoSelecao, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { gravarTransferencia } from './transferirEntreContas';
 
 interface Propriedades {
@@ -55,16 +55,7 @@ export function DialogoDeTransferencia({ ativas, hoje, onFechar }: Propriedades)
       open
       onClose={onFechar}
       title="Transferir entre contas"
-      footer={
-        <>
-          <Botao variant="neutral" onClick={onFechar}>
-            Cancelar
-          </Botao>
-          <Botao onClick={() => void transferirEntreContas()} disabled={salvando}>
-            Transferir
-          </Botao>
-        </>
-      }
+      footer={<RodapeDoDialogo rotulo="Transferir" ocupado={salvando} onCancelar={onFechar} onConfirmar={() => void transferirEntreContas()} />}
     >
       <div className="space-y-3">
         <p className="rounded-xl bg-indigo-50 px-3 py-2 text-sm text-indigo-900">
