@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -80,8 +80,6 @@ afterAll(async () => {
   await navegador?.close();
   await backEnd.encerrar();
 });
-
-const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
 
 describe('conciliação bancária no Chromium', () => {
   it('importa o OFX, concilia, reconhece a repetição, usa o saldo e mostra o extrato do banco', async () => {

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -12,7 +12,6 @@ const ORG = 'orgs/default-org';
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 
 const faturas = async () => (await backEnd.documentos(`${ORG}/faturas`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
-const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
 const foto = (pagina: Page, nome: string) => pagina.screenshot({ path: join(CAPTURAS, `contratos-${nome}.png`) });
 
 beforeAll(async () => {

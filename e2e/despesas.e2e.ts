@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -12,7 +12,6 @@ const ORG = 'orgs/default-org';
 const FIN = { email: 'fabio@e2e.teste', senha: 'senha-do-fabio-2026' };
 
 const despesa = async (id: string) => (await backEnd.documento(`${ORG}/despesas/${id}`))?.dados as Record<string, unknown>;
-const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
 const foto = (pagina: Page, nome: string) => pagina.screenshot({ path: join(CAPTURAS, `despesas-${nome}.png`) });
 
 async function entrar(email: string, senha: string): Promise<{ pagina: Page; erros: string[] }> {

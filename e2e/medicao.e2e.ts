@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -15,7 +15,6 @@ const MES = '2026-11';
 const dia = (n: number) => `${MES}-${String(n).padStart(2, '0')}`;
 /** Instante gravado de uma hora de São Paulo (UTC−3). */
 const sp = (d: string, hora: string) => new Date(`${d}T${hora}:00-03:00`).toISOString();
-const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
 const foto = (pagina: Page, nome: string) => pagina.screenshot({ path: join(CAPTURAS, `medicao-${nome}.png`), fullPage: true });
 
 function batidas(): Record<string, MapaArmazenado> {

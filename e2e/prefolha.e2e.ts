@@ -10,7 +10,7 @@ import type { FechamentoDaFolha } from '../src/lib/folhaFechada';
 import { formatarCentavos } from '../src/lib/formatos';
 import { montarPreFolha } from '../src/lib/preFolha';
 import type { ConfigDaPreFolha, FontesDaPreFolha } from '../src/lib/preFolha';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -119,7 +119,6 @@ function fontes(extra: Partial<FontesDaPreFolha> = {}): FontesDaPreFolha {
 }
 
 const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }));
-const aviso = (pagina: Page, texto: string | RegExp) => pagina.getByText(texto).first().waitFor();
 
 async function entrar(email: string, senha: string): Promise<{ contexto: BrowserContext; pagina: Page; erros: string[]; respostas: (string | null)[] }> {
   const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, timezoneId: FUSO, acceptDownloads: true });

@@ -96,3 +96,6 @@ export async function abrirPerfil(pasta: string = mkdtempSync(join(tmpdir(), 'e2
     },
   };
 }
+
+/** Espera o primeiro texto da página que contém `texto` (avisos, mensagens, títulos). */
+export const aviso = (pagina: Page, texto: string | RegExp): Promise<void> => pagina.getByText(texto).first().waitFor();
