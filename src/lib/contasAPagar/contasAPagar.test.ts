@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { casaBuscaDaLista, daquiA30Dias, estadoInicialDoLink, filtrarDespesas, resumoDoTopo, seloDaSituacao, type FiltrosDasDespesas } from '.';
+import { daquiA30Dias, estadoInicialDoLink, filtrarDespesas, resumoDoTopo, seloDaSituacao, type FiltrosDasDespesas } from '.';
 
 const HOJE = '2026-03-10';
 
@@ -57,16 +57,6 @@ describe('contas a pagar', () => {
     ];
     const f: FiltrosDasDespesas = { aba: 'aberto', fornecedor: '', venceDe: '', venceAte: '', ...(filtros as Partial<FiltrosDasDespesas>) };
     expect(filtrarDespesas(lista, f, HOJE, (d) => d.id === 'b').map((d) => d.id)).toEqual(esperado);
-  });
-
-  it.each([
-    { caso: 'vazia passa', entrada: '  ', esperado: true },
-    { caso: 'sem caixa, em qualquer campo', entrada: 'ENERGIA', esperado: true },
-    { caso: 'atravessa os campos unidos por espaço', entrada: 'sa conta', esperado: true },
-    { caso: 'número da nota', entrada: '4471', esperado: true },
-    { caso: 'não achou', entrada: 'aluguel', esperado: false },
-  ])('busca: $caso', ({ entrada, esperado }) => {
-    expect(casaBuscaDaLista(entrada, ['Energia SA', 'Conta de luz', null, 'NF 4471', 'Estrutura'])).toBe(esperado);
   });
 
   it.each([

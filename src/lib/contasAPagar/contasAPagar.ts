@@ -112,13 +112,6 @@ export function filtrarDespesas<D extends DespesaDaLista>(despesas: readonly D[]
   });
 }
 
-/** Busca da lista: o texto, sem caixa, contido nos campos unidos por espaço; vazia passa. */
-export function casaBuscaDaLista(busca: string, campos: readonly (string | null | undefined)[]): boolean {
-  const termo = busca.trim().toLocaleLowerCase('pt-BR');
-  if (termo === '') return true;
-  return campos.filter((c) => c).join(' ').toLocaleLowerCase('pt-BR').includes(termo);
-}
-
 /** Os fornecedores distintos do recorte, na ordem do português. */
 export function fornecedoresDasDespesas(despesas: readonly DespesaDaLista[]): string[] {
   const nomes = new Set(despesas.map((d) => (d.fornecedorNome ?? '').trim()).filter((n) => n !== ''));

@@ -8,7 +8,6 @@ export {
   seloDaSituacao,
   filtrarDespesas,
   fornecedoresDasDespesas,
-  casaBuscaDaLista,
   estadoInicialDoLink,
 } from './contasAPagar';
 export type { DespesaDaLista, AbaDasDespesas, FiltrosDasDespesas, FichaDoLink } from './contasAPagar';
