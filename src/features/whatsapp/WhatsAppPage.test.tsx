@@ -96,7 +96,7 @@ describe('nova conversa', () => {
     await esperarAte(async () => (await lerDoServidor(amb, 'orgs/A/wa_conversas/552177776666')) !== null);
     expect(await lerDoServidor(amb, 'orgs/A/wa_conversas/552177776666')).toMatchObject({ telefone: '5521977776666', nome: '(21) 97777-6666', status: 'aberta', naoLidas: 0 });
     expect((await lerDoServidor(amb, 'orgs/A/wa_conversas/552177776666'))?.visivelPara).toEqual([expect.stringMatching(/^uid:/)]);
-    dialogo = screen.getByRole('region', { name: 'Conversa aberta' });
+    dialogo = await screen.findByRole('region', { name: 'Conversa aberta' });
     expect(within(dialogo).getByRole('heading', { name: '(21) 97777-6666' })).toBeTruthy();
   });
 
