@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { useAuth } from '../../app/auth';
 import { AbaFrequencia } from './frequencia/AbaFrequencia';
 import { carregarFicha, escalaEmBranco, fichaEmBranco, type FichaCarregada, type Funcionario } from '../../lib/fichaFuncionario';
@@ -8,9 +8,8 @@ import { DialogoEmMassa } from './lista/DialogoEmMassa';
 import { DialogoExcluir } from './lista/DialogoExcluir';
 import { ListaDeFuncionarios } from './lista/ListaDeFuncionarios';
 import { useDadosDoPessoal } from './useDadosDoPessoal';
-
-// O cadastro facial carrega o motor de rosto: só quando alguém pede.
-const FaceCaptureModal = lazy(() => import('../ponto').then((m) => ({ default: m.FaceCaptureModal })));
+// Já vem sob demanda do ponto: o motor de rosto só desce quando alguém pede.
+import { FaceCaptureModal } from '../ponto';
 
 interface Aberta {
   id: string | null;
