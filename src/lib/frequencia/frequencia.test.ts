@@ -117,11 +117,6 @@ describe('precedência da situação do dia', () => {
     { caso: 'ajuste manual vence o atraso calculado', entrada: [quarta, { marcacoes: turno(quarta, '09:00', '17:00'), ajustes: { [quarta]: 'presente' } }], esperado: { status: 'presente', trabalhadoMin: 480 } },
     { caso: 'ajuste manual desconhecido é ignorado', entrada: [quarta, { marcacoes: comPonto, ajustes: { [quarta]: 'extra' } }], esperado: { status: 'presente', trabalhadoMin: 500 } },
     {
-      caso: 'ajuste antes do início do ponto não aparece',
-      entrada: [quarta, { jornada: { ...SEIS_POR_UM, pontoDesde: '2026-03-12' }, ajustes: { [quarta]: 'abono' } }],
-      esperado: { status: 'neutro', trabalhadoMin: 0 },
-    },
-    {
       caso: 'ajuste depois do desligamento não aparece',
       entrada: [quarta, { jornada: { ...SEIS_POR_UM, desligamento: '2026-03-10' }, ajustes: { [quarta]: 'falta' } }],
       esperado: { status: 'neutro', trabalhadoMin: 0 },
@@ -133,6 +128,52 @@ describe('precedência da situação do dia', () => {
     { caso: 'trabalho na folga é extra', entrada: [domingo, { marcacoes: turno(domingo, '08:00', '12:00') }], esperado: { status: 'extra', trabalhadoMin: 240 } },
   ] as const)('$caso', ({ entrada, esperado }) => {
     expect(statusEm(entrada[0], entrada[1] as Caso)).toEqual(esperado);
+  });
+});
+
+describe('antes do início do ponto (cadastrada depois da admissão)', () => {
+  const quarta = '2026-03-11';
+  const domingo = '2026-03-15';
+  const CADASTRADA_DEPOIS: JornadaDaPessoa = { ...SEIS_POR_UM, admissao: '2026-03-01', pontoDesde: '2026-03-20' };
+  const depois = '2026-03-23'; // segunda, já no ponto
+  it.each([
+    { caso: 'sem nada lançado: neutro, não falta', dia: quarta, entrada: {}, esperado: { status: 'neutro', trabalhadoMin: 0 } },
+    { caso: '"Falta" à mão', dia: quarta, entrada: { ajustes: { [quarta]: 'falta' } }, esperado: { status: 'falta', trabalhadoMin: 0 } },
+    { caso: '"Falta Justificada" à mão', dia: quarta, entrada: { ajustes: { [quarta]: 'atestado' } }, esperado: { status: 'atestado', trabalhadoMin: 0 } },
+    { caso: 'abono à mão sobre horários', dia: quarta, entrada: { ajustes: { [quarta]: 'abono' }, marcacoes: turno(quarta, '08:00', '16:20') }, esperado: { status: 'abono', trabalhadoMin: 0 } },
+    { caso: 'falta à mão num domingo de folga', dia: domingo, entrada: { ajustes: { [domingo]: 'falta' } }, esperado: { status: 'falta', trabalhadoMin: 0 } },
+    { caso: 'horários à mão contam como dia trabalhado', dia: quarta, entrada: { marcacoes: turno(quarta, '08:00', '16:20') }, esperado: { status: 'presente', trabalhadoMin: 500 } },
+    { caso: 'horários à mão atrasados', dia: quarta, entrada: { marcacoes: turno(quarta, '08:30', '16:20') }, esperado: { status: 'atraso', trabalhadoMin: 470 } },
+    { caso: 'horários à mão no domingo: extra', dia: domingo, entrada: { marcacoes: turno(domingo, '08:00', '12:00') }, esperado: { status: 'extra', trabalhadoMin: 240 } },
+    { caso: 'falta da ficha', dia: quarta, entrada: { ocorrencias: [{ data: quarta, status: 'Falta' }] }, esperado: { status: 'falta', trabalhadoMin: 0 } },
+    { caso: 'domingo sem nada: neutro', dia: domingo, entrada: {}, esperado: { status: 'neutro', trabalhadoMin: 0 } },
+    { caso: 'depois do início, dia útil sem batida: falta automática', dia: depois, entrada: {}, esperado: { status: 'falta', trabalhadoMin: 0 } },
+    { caso: 'depois do início, "Falta Justificada" à mão vence a falta automática', dia: depois, entrada: { ajustes: { [depois]: 'atestado' } }, esperado: { status: 'atestado', trabalhadoMin: 0 } },
+    { caso: 'antes da admissão o lançado não vale', dia: '2026-02-25', entrada: { ajustes: { '2026-02-25': 'falta' } }, esperado: { status: 'neutro', trabalhadoMin: 0 } },
+  ])('$caso', ({ dia, entrada, esperado }) => {
+    expect(statusEm(dia, { jornada: CADASTRADA_DEPOIS, ...(entrada as Caso) })).toEqual(esperado);
+  });
+
+  it('o mês conta a situação e os horários lançados: contadores, carga e saldo', () => {
+    const r = calcularFrequencia(
+      turno('2026-03-12', '08:00', '17:20'),
+      [],
+      2026,
+      3,
+      CADASTRADA_DEPOIS,
+      {},
+      { '2026-03-10': 'falta', [quarta]: 'atestado' },
+      {},
+      ms('2026-03-19', '12:00'),
+    );
+    expect({ faltas: r.faltas, atestados: r.atestados, presentes: r.presentes, horas: r.horasTrabalhadasMin, carga: r.cargaEsperadaMin, saldo: r.saldoMin }).toEqual({
+      faltas: 1,
+      atestados: 1,
+      presentes: 1,
+      horas: 560,
+      carga: 880,
+      saldo: -320,
+    });
   });
 });
 

@@ -96,19 +96,23 @@ function meioDiaLocal(dia: string): Date {
 }
 
 /**
- * Situação de um dia, pela primeira regra que se aplica: fora do vínculo ou antes
- * do ponto → neutro; ajuste manual; folga sem entrada; falta e atestado da ficha;
+ * Situação de um dia, pela primeira regra que se aplica: fora do vínculo → neutro;
+ * ajuste manual; antes do ponto, sem batida nem ocorrência → neutro; folga sem
+ * entrada; falta e atestado da ficha;
  * jornada não apurável → neutro; com entrada, extra na folga ou presente/atraso;
  * sem entrada, falta no passado e, hoje, atraso ou falta conforme o relógio.
  */
 export function statusDoDia(perfil: PerfilDaApuracao, d: DadosDoDia): StatusDoDia {
   const { jornada } = perfil;
   if ((perfil.admissao && d.dia < perfil.admissao) || (perfil.desligamento && d.dia > perfil.desligamento)) return 'neutro';
-  if (perfil.pontoDesde && d.dia < perfil.pontoDesde) return 'neutro';
   const manual = lerStatusManual(d.manual);
   if (manual) return manual;
 
   const entrada = primeiraEntrada(d.marcacoes);
+  // Antes do início do ponto só a falta de batida não conta: o lançado à mão (situação,
+  // horários, ocorrência da ficha) vale como em qualquer outro dia do vínculo.
+  const antesDoPonto = !!perfil.pontoDesde && d.dia < perfil.pontoDesde;
+  if (antesDoPonto && entrada === null && !temOcorrencia(d.ocorrencias, d.dia, 'falta') && !temOcorrencia(d.ocorrencias, d.dia, 'atestado')) return 'neutro';
   const folga =
     perfil.temPadrao &&
     perfil.apuravel &&

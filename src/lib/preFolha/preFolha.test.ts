@@ -131,6 +131,31 @@ describe('montarLinhaDaPreFolha', () => {
   });
 });
 
+describe('situação do dia lançada à mão chega às faltas e ao desconto', () => {
+  const escalas = [{ funcionarioId: 'x', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' }];
+  // Batidas de 08:00 às 17:00 em todo dia útil de março, menos os dias dados.
+  const batidasMenos = (...fora: string[]) =>
+    Array.from({ length: 31 }, (_, i) => `2026-03-${String(i + 1).padStart(2, '0')}`)
+      .filter((d) => ![0, 6].includes(new Date(`${d}T12:00:00`).getDay()) && !fora.includes(d))
+      .flatMap((d) => [
+        { funcionarioId: 'x', tipo: 'Entrada', data: `${d}T08:00:00-03:00` },
+        { funcionarioId: 'x', tipo: 'Saída', data: `${d}T17:00:00-03:00` },
+      ]);
+  const falta = { funcionarioId: 'x', data: '2026-03-10', status: 'falta' };
+  const justificada = { funcionarioId: 'x', data: '2026-03-11', status: 'atestado' };
+  it.each([
+    { caso: 'cadastrada depois do mês, nada lançado', pontoDesde: '2026-04-01', pontos: [], ajustes: [], esperado: [0, 0, 0] },
+    { caso: 'cadastrada depois do mês, "Falta" e "Falta Justificada"', pontoDesde: '2026-04-01', pontos: [], ajustes: [falta, justificada], esperado: [1, 1, 10000] },
+    { caso: 'cadastrada depois do mês, só "Falta Justificada"', pontoDesde: '2026-04-01', pontos: [], ajustes: [justificada], esperado: [0, 1, 0] },
+    { caso: 'no ponto o mês todo, dois dias sem batida', pontoDesde: '2025-01-10', pontos: batidasMenos('2026-03-10', '2026-03-11'), ajustes: [], esperado: [2, 0, 20000] },
+    { caso: 'no ponto o mês todo, "Falta" e "Falta Justificada"', pontoDesde: '2025-01-10', pontos: batidasMenos('2026-03-10', '2026-03-11'), ajustes: [falta, justificada], esperado: [1, 1, 10000] },
+    { caso: 'no ponto o mês todo, "Falta" à mão num dia batido', pontoDesde: '2025-01-10', pontos: batidasMenos(), ajustes: [falta], esperado: [1, 0, 10000] },
+  ])('$caso', ({ pontoDesde, pontos, ajustes, esperado }) => {
+    const l = linhaDe({ funcionarios: [pessoa('x', { pontoDesde })], escalas, pontos, ajustes }, 'x');
+    expect([l?.faltas, l?.freq.atestados, l?.r.descontoFaltas]).toEqual(esperado);
+  });
+});
+
 describe('valores da página', () => {
   it('totais, grupos por posto, quem confere à mão e a entrada do checkup', () => {
     const funcionarios = [pessoa('a'), pessoa('b', { status: 'Férias' }), pessoa('c', { salarioCentavos: undefined })];
