@@ -55,6 +55,7 @@ export interface Ronda {
   guardas?: GuardaDaRonda[];
   checkpoints?: CheckpointDaRonda[];
   janelasBase?: JanelaDeBase[];
+  criadoEm?: unknown;
   atualizadoEm?: unknown;
   [campo: string]: unknown;
 }

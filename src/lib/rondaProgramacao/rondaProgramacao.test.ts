@@ -108,6 +108,13 @@ describe('voltas de um percurso', () => {
     expect(w.atrasada).toBe(false);
   });
 
+  it.each([
+    { caso: 'criada ontem: deve as duas', criadoEm: iso(h('15:00', somarDias(DIA, -1))), esperado: ['08:00 perdida', '10:00 perdida'] },
+    { caso: 'criada às 09:00: só a das 10:00', criadoEm: iso(h('09:00')), esperado: ['10:00 perdida'] },
+    { caso: 'criada à noite: nada hoje', criadoEm: { seconds: h('20:00') / 1000, nanoseconds: 0 }, esperado: [] },
+    { caso: 'sem data de criação: vale desde sempre', criadoEm: undefined, esperado: ['08:00 perdida', '10:00 perdida'] },
+  ])('criação da ronda: $caso', ({ criadoEm, esperado }) => expect(status({ ...percurso, criadoEm }, [], h('23:00'))).toEqual(esperado));
+
   it('sem horários ou fora dos dias da semana não há voltas', () => {
     expect(voltasDaData({ ...percurso, horarios: [] }, [], DIA, h('09:00'))).toEqual([]);
     expect(voltasDaData({ ...percurso, diasSemana: [1] }, [], DIA, h('09:00'))).toEqual([]);

@@ -1,7 +1,7 @@
 import { lerInstante } from '../datas';
 import { janelasAtivas, limitesDaJanela } from '../pontoBase';
 import { dataLocalDoInstante, diaPermitido, instanteDaHora, somarDias } from '../pontoBase/horas';
-import type { Ronda, RondaExecucao } from '../ronda';
+import { voltaDevida, type Ronda, type RondaExecucao } from '../ronda';
 import { ANTECIPACAO_PADRAO_MIN, ATRASO_PADRAO_MIN } from './constantes';
 import type { StatusDaVolta, VoltaDoDia } from './tipos';
 
@@ -43,10 +43,14 @@ export function voltasDaData(
   if (horarios.length === 0) return [];
   const cedo = antecipacaoMin(ronda) * MIN;
   const tarde = atrasoMin(ronda) * MIN;
-  const voltas = horarios.map((hora) => {
-    const t = instanteDaHora(data, hora);
-    return { hora, t, r: t - cedo, exec: null as RondaExecucao | null, inicio: 0 };
-  });
+  // Uma ronda criada hoje à tarde não deve a volta da manhã.
+  const voltas = horarios
+    .map((hora) => {
+      const t = instanteDaHora(data, hora);
+      return { hora, t, r: t - cedo, exec: null as RondaExecucao | null, inicio: 0 };
+    })
+    .filter((v) => voltaDevida(ronda, v.t));
+  if (voltas.length === 0) return [];
 
   const candidatas = execucoes
     .filter((e) => e.rondaId === ronda.id && e.data === data)

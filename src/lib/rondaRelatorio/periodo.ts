@@ -1,7 +1,7 @@
 import { instanteLocalDoDia, lerInstante } from '../datas';
 import { diaDaSemana, somarDias } from '../feriados';
 import { horaOuZero } from '../pontoBase/horas';
-import type { Ronda, RondaExecucao } from '../ronda';
+import { voltaDevida, type Ronda, type RondaExecucao } from '../ronda';
 
 export const MAXIMO_DE_DIAS = 62;
 
@@ -43,6 +43,7 @@ const num = (v: unknown, padrao: number) => (typeof v === 'number' && Number.isF
 /**
  * As voltas do dia no relatório: cada horário pega a primeira execução ainda livre
  * que começou de T − antecedência a T + duração + atraso (pontas incluídas).
+ * Horários de antes da criação da ronda não entram.
  */
 export function voltasDoDiaNoRelatorio(ronda: Ronda, dia: string, execucoes: readonly RondaExecucao[], agoraMs: number = Date.now()): VoltaDoRelatorio[] {
   if (ronda.diasSemana && ronda.diasSemana.length > 0 && !ronda.diasSemana.includes(diaDaSemana(dia))) return [];
@@ -51,8 +52,10 @@ export function voltasDoDiaNoRelatorio(ronda: Ronda, dia: string, execucoes: rea
   const atraso = num(ronda.alertas?.atrasoMin, 15);
   const cedo = num(ronda.alertas?.antecipacaoMin, 10);
   const usadas = new Set<string>();
-  return horarios.map((hora) => {
+  const voltas: VoltaDoRelatorio[] = [];
+  for (const hora of horarios) {
     const t = instanteLocalDoDia(dia, horaOuZero(hora)) ?? NaN;
+    if (!voltaDevida(ronda, t)) continue;
     const ate = t + (duracao + atraso) * 60_000;
     const exec =
       execucoes.find((e) => {
@@ -61,6 +64,7 @@ export function voltasDoDiaNoRelatorio(ronda: Ronda, dia: string, execucoes: rea
         return ini !== null && ini >= t - cedo * 60_000 && ini <= ate;
       }) ?? null;
     if (exec) usadas.add(exec.id);
-    return { hora, exec, futura: !exec && agoraMs < ate, inicioMs: t };
-  });
+    voltas.push({ hora, exec, futura: !exec && agoraMs < ate, inicioMs: t });
+  }
+  return voltas;
 }

@@ -73,6 +73,20 @@ describe('montarRelatorioDeRondas', () => {
   });
 
   it.each([
+    { caso: 'criada no dia 15 às 21:00: do dia 15 só a das 22:00', criadaEm: local('2025-03-15', '21:00'), voltas: 33, feitas: 0, antesDoDia15: false },
+    { caso: 'criada antes do mês: o mês todo', criadaEm: local('2025-02-20', '09:00'), voltas: 62, feitas: 0, antesDoDia15: true },
+    { caso: 'criada no dia 15, feitas desde então: 100%', criadaEm: local('2025-03-15', '19:00'), voltas: 34, feitas: 34, antesDoDia15: false },
+  ])('ronda criada no meio do mês: $caso', ({ criadaEm, voltas, feitas, antesDoDia15 }) => {
+    const dias = diasDoPeriodo('2025-03-01', '2025-03-31');
+    const execs = feitas ? dias.filter((d) => d >= '2025-03-15').flatMap((d) => ['20:00', '22:00'].map((hh) => exec(`${d}-${hh}`, hh, { data: d, iniciadaEm: new Date(local(d, hh)).toISOString() }))) : [];
+    const r = { ...ronda, criadoEm: new Date(criadaEm).toISOString() };
+    const html = montarRelatorioDeRondas({ ...base, inicio: '2025-03-01', fim: '2025-03-31', rondas: [r], execucoes: execs, agoraMs: local('2025-04-01', '12:00') });
+    expect(html).toContain(`${feitas} de ${voltas} vencidas`);
+    expect(/<td>1[0-4]\/03\/2025<\/td>/.test(html)).toBe(antesDoDia15);
+    if (feitas) expect(html).not.toContain('Voltas não realizadas');
+  });
+
+  it.each([
     { caso: 'só permanência', rondas: [{ id: 'p', nome: 'B', tipo: 'permanencia' }], esperado: 'RELATÓRIO DE BASEAMENTO' },
     { caso: 'nenhuma ronda', rondas: [], esperado: 'RELATÓRIO DE RONDAS E BASEAMENTO' },
   ])('título: $caso', ({ rondas, esperado }) => {
