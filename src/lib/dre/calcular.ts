@@ -1,6 +1,8 @@
+import { dividirArredondando } from '../arredondamento';
 import { formatarCentavos } from '../formatos';
 import { categoriaDoTextoLegado, categoriasPadrao } from '../planoDeContas';
-import { centavos, competenciaDaFatura, empresaDaFatura, mesDaData, receitaBrutaDaFatura } from './meses';
+import { competenciaDaFatura } from '../../../platform/protocol/competencia';
+import { centavos, empresaDaFatura, mesDaData, receitaBrutaDaFatura } from './meses';
 import type { BlocoDre, CategoriaDaDre, ContratoDaDre, PedidoDre, ResultadoDre, SomaDeCategoria } from './tipos';
 
 const CANCELADAS = new Set(['Cancelada', 'Cancelado']);
@@ -41,7 +43,8 @@ function bloco(a: Acumulador): BlocoDre {
     despesasCentavos: despesas,
     lucroBrutoCentavos: a.receita - custos,
     resultadoCentavos: resultado,
-    margemPct: a.receita > 0 ? Math.floor((resultado / a.receita) * 1000 + 0.5) / 10 : 0,
+    // Em inteiros: 500500 de 1000000 é 50,05 % e vai a 50,1; em ponto flutuante dava 50.
+    margemPct: a.receita > 0 ? dividirArredondando(resultado * 1000, a.receita) / 10 : 0,
     receitasFinanceirasCentavos: a.recFin,
     despesasFinanceirasCentavos: a.despFin,
     custosPorCategoria,

@@ -30,6 +30,28 @@ describe('calcularDre', () => {
     expect([r.receitaBrutaCentavos, r.retidoNaFonteCentavos]).toEqual([receita, retido]);
   });
 
+  it.each([
+    { caso: 'bruto número 0 conta 0', faturas: [{ competencia: '2026-01', valorCentavos: 5_000, retencoes: { brutoCentavos: 0 } }], receita: 0 },
+    { caso: 'nota cancelada não abate', faturas: [{ competencia: '2026-01', valorCentavos: 5_000, notasCredito: [{ valorCentavos: 1_000, competencia: '2026-01', cancelada: true }] }], receita: 5_000 },
+    { caso: 'nota sem competência cai no mês da fatura', faturas: [{ competencia: '2026-02', valorCentavos: 5_000, notasCredito: [{ valorCentavos: 1_000 }] }], receita: 4_000 },
+    { caso: 'nota sem competência de fatura fora do período fica fora', faturas: [{ competencia: '2025-12', valorCentavos: 5_000, notasCredito: [{ valorCentavos: 1_000 }] }], receita: 0 },
+    { caso: 'receita abaixo de zero: margem 0 e sem o aviso de receita zero', faturas: [{ competencia: '2025-12', valorCentavos: 5_000, notasCredito: [{ valorCentavos: 3_000, competencia: '2026-01' }] }], receita: -3_000 },
+  ])('notas e bruto: $caso', ({ faturas, receita }) => {
+    const r = dre(faturas, [{ dataCompetencia: '2026-01-01', valorCentavos: 100, categoriaId: 'cus-salario', postoId: 'p' }]);
+    expect(r.receitaBrutaCentavos).toBe(receita);
+    if (receita <= 0) expect(r.margemPct).toBe(0);
+    expect(r.avisos.some((a) => a.startsWith('Há custo lançado'))).toBe(receita === 0);
+  });
+
+  it.each([
+    { caso: '50,05 % sobe para 50,1', receita: 1_000_000, custo: 499_500, margem: 50.1 },
+    { caso: '1/3 fica 33,3', receita: 300, custo: 200, margem: 33.3 },
+    { caso: 'prejuízo de −2,25 % vai a −2,2 (meio para cima)', receita: 10_000, custo: 10_225, margem: -2.2 },
+  ])('margem: $caso', ({ receita, custo, margem }) => {
+    const r = dre([{ competencia: '2026-01', valorCentavos: receita }], [{ dataCompetencia: '2026-01-01', valorCentavos: custo, categoriaId: 'cus-salario', postoId: 'p' }]);
+    expect(r.margemPct).toBe(margem);
+  });
+
   it('a nota de crédito abate no próprio mês e avisa; a prevista rende só os juros', () => {
     const faturas: FaturaDaDre[] = [
       { competencia: '2025-12', valorCentavos: 100_000, notasCredito: [{ valorCentavos: 8_000, competencia: '2026-03' }, { valorCentavos: 999, cancelada: true }] },
