@@ -17,7 +17,7 @@ function importacoes(arquivo: string): string[] {
 
 /** As fronteiras entre camadas: quem não pode importar o quê. */
 const FRONTEIRAS = [
-  { pasta: 'src/lib', proibido: /^(react|react-dom)(\/|$)|\/(data|app|ui|features)\/|platform\//, motivo: 'regras puras' },
+  { pasta: 'src/lib', proibido: /^(react|react-dom)(\/|$)|\/(data|app|ui|features)\/|platform\/(?!protocol\/)/, motivo: 'regras puras (o protocolo é comum aos dois lados)' },
   { pasta: 'platform/server', proibido: /(^|\/)src\//, motivo: 'o servidor não depende do aplicativo' },
   { pasta: 'platform/protocol', proibido: /\/(server|client)\/|(^|\/)src\//, motivo: 'o protocolo é comum aos dois lados' },
   { pasta: 'src/ui', proibido: /platform\/client/, motivo: 'só src/data e src/app falam com a plataforma' },

@@ -1,3 +1,8 @@
+/**
+ * Trava dos meses fechados: a mesma conta nas telas e no servidor, que recusa criar,
+ * editar ou cancelar um lançamento de competência fechada.
+ */
+
 /** Ações conferidas contra o mês fechado. */
 export type AcaoNaCompetencia = 'criar' | 'editar' | 'cancelar' | 'pagar' | 'conciliar';
 
@@ -52,4 +57,18 @@ export function proximoMesAFechar(fechadoAte: string | null | undefined, hoje: s
   const limite = mesDe(fechadoAte);
   const candidato = limite !== '' ? deslocar(limite, 1) : deslocar(atual, -1);
   return candidato < atual ? candidato : null;
+}
+
+/** Datas de uma fatura que dizem a sua competência. */
+export interface DatasDaFatura {
+  competencia?: string | null;
+  dataEmissao?: string | null;
+  dataVencimento?: string | null;
+}
+
+/** O mês de `competencia`; sem ela, o da emissão; sem esta, o do vencimento (pode dar vazio). */
+export function competenciaDaFatura(f: DatasDaFatura): string {
+  if (f.competencia) return f.competencia.slice(0, 7);
+  if (f.dataEmissao) return f.dataEmissao.slice(0, 7);
+  return mesDe(f.dataVencimento);
 }

@@ -25,11 +25,8 @@ export function mesDaData(data: string | null | undefined): string {
   return data ? data.slice(0, 7) : '';
 }
 
-export function competenciaDaFatura(f: FaturaDaDre): string {
-  if (f.competencia) return f.competencia.slice(0, 7);
-  if (f.dataEmissao) return mesDaData(f.dataEmissao);
-  return mesDaData(f.dataVencimento);
-}
+// A mesma competência que a trava do servidor usa.
+export { competenciaDaFatura } from '../../../platform/protocol/competencia';
 
 /** Os meses de `de` a `ate`, inclusive, até 240. Ex.: ("2024-11", "2025-02") → 4 meses. */
 export function listarMeses(de: string, ate: string): string[] {
