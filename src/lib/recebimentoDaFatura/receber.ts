@@ -1,5 +1,13 @@
-import { calcularDiasDeAtraso, calcularMultaEJuros } from '../fatura';
-import { centavosInteiros, registrarRecebimentoDaFatura, saldoDaFatura, type Baixa } from '../quitacao';
+import { calcularDiasDeAtraso, calcularMultaEJuros, lerVencimento, statusDepoisDoRecebimento } from '../fatura';
+import {
+  centavosInteiros,
+  recebimentosDaFatura,
+  registrarRecebimentoDaFatura,
+  saldoDaFatura,
+  totalRecebidoDaFatura,
+  valorDevidoDaFatura,
+  type Baixa,
+} from '../quitacao';
 import type { FaturaLida } from './tipos';
 
 export interface ValoresDoRecebimento {
@@ -20,22 +28,40 @@ function saldoComDesconto(fatura: FaturaLida, descontoCentavos: number): number 
   return saldoDaFatura({ ...fatura, descontoCentavos });
 }
 
+/** Dia mais tardio entre os recebimentos que já entraram depois do vencimento, ou o próprio vencimento. */
+function inicioDosJuros(baixas: readonly { em?: unknown }[], vencimento: string): string {
+  let inicio = vencimento;
+  for (const b of baixas) if (typeof b.em === 'string' && b.em.slice(0, 10) > inicio) inicio = b.em.slice(0, 10);
+  return inicio;
+}
+
 /**
- * Valores com que o diálogo de baixa abre: multa e juros sobre o saldo pelos dias de atraso,
- * e o valor a receber = saldo + encargos.
- * Ex.: R$ 1.000,00 com 10 dias → multa 2000, juros 333, valor 102333.
+ * Valores com que o diálogo de baixa abre. A multa sai uma vez só, sobre o que estava em
+ * aberto no vencimento: cada recebimento propõe só a parte dela ainda não cobrada (nunca
+ * mais que a multa do saldo). Os juros correm sobre o saldo desde o vencimento ou desde o
+ * último recebimento, o que for mais tarde, para não cobrar duas vezes o mesmo período.
+ * Ex.: R$ 1.000,00 com 10 dias → multa 2000, juros 333, valor 102333; recebidos 50000
+ * nesse dia, 20 dias depois o resto (52333) abre com multa 0 e juros 349.
  */
 export function valoresIniciaisDoRecebimento(fatura: FaturaLida, hoje: string): ValoresDoRecebimento {
   const diasDeAtraso = Math.max(0, calcularDiasDeAtraso(fatura, hoje));
   const saldo = saldoDaFatura(fatura);
-  const { multaCentavos, jurosCentavos } = calcularMultaEJuros(saldo, diasDeAtraso);
-  return {
-    diasDeAtraso,
-    multaCentavos,
-    jurosCentavos,
-    descontoCentavos: inteiro(fatura.descontoCentavos),
-    valorCentavos: saldo + multaCentavos + jurosCentavos,
-  };
+  const descontoCentavos = inteiro(fatura.descontoCentavos);
+  const vencimento = lerVencimento(fatura).dia;
+  if (diasDeAtraso === 0 || saldo === 0 || !vencimento) {
+    return { diasDeAtraso, multaCentavos: 0, jurosCentavos: 0, descontoCentavos, valorCentavos: saldo };
+  }
+  const baixas = recebimentosDaFatura(fatura);
+  const antesDoVencimento = baixas.filter((b) => typeof b.em === 'string' && b.em.slice(0, 10) <= vencimento);
+  const emAtraso = Math.max(0, valorDevidoDaFatura(fatura) - totalRecebidoDaFatura({ recebimentos: antesDoVencimento }));
+  const multaJaCobrada = baixas.length > 0 ? inteiro(fatura.multaCentavos) : 0;
+  const multaCentavos = Math.min(
+    calcularMultaEJuros(saldo, diasDeAtraso).multaCentavos,
+    Math.max(0, calcularMultaEJuros(emAtraso, diasDeAtraso).multaCentavos - multaJaCobrada),
+  );
+  const diasDeJuros = Math.max(0, calcularDiasDeAtraso({ dataVencimento: inicioDosJuros(baixas, vencimento) }, hoje));
+  const { jurosCentavos } = calcularMultaEJuros(saldo, diasDeJuros);
+  return { diasDeAtraso, multaCentavos, jurosCentavos, descontoCentavos, valorCentavos: saldo + multaCentavos + jurosCentavos };
 }
 
 /** Ao editar multa, juros ou desconto, o valor recebido volta a ser o saldo com eles. */
@@ -64,7 +90,7 @@ export interface PatchDaBaixa {
   ultimoRecebimentoEm: string;
   formaPagamento?: string;
   contaBancariaId?: string;
-  status?: 'Paga';
+  status?: 'Paga' | 'Emitida';
 }
 
 export type BaixaMontada = { recusa: string } | { recusa: null; patch: PatchDaBaixa; quitou: boolean; saldoDepois: number };
@@ -91,12 +117,14 @@ export function montarBaixaDaFatura(fatura: FaturaLida, r: RecebimentoInformado)
   const { patch, quitou, saldoDepois } = registrarRecebimentoDaFatura({ ...fatura, descontoCentavos: desconto }, recebimento);
   const multaTotal = multa + (jaTinha ? inteiro(fatura.multaCentavos) : 0);
   const encargosDeTodos = patch.recebimentos.reduce((s, b) => s + inteiro(b.encargosCentavos), 0);
+  const status = statusDepoisDoRecebimento(fatura, quitou);
   return {
     recusa: null,
     quitou,
     saldoDepois,
     patch: {
       ...patch,
+      ...(status ? { status } : {}),
       descontoCentavos: desconto,
       multaCentavos: multaTotal,
       jurosCentavos: Math.max(0, encargosDeTodos - multaTotal),

@@ -115,7 +115,7 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
             </CampoSelecao>
           </CampoRotulado>
         )}
-        <p className="text-right font-bold text-slate-800">Total c/ encargos: {formatarCentavos(face + multa + juros)}</p>
+        <p className="text-right font-bold text-slate-800">Total c/ encargos: {formatarCentavos(valorRecebidoSugerido(fatura, encargos))}</p>
       </div>
     </Modal>
   );
