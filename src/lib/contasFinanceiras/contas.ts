@@ -23,6 +23,12 @@ export function entraNoCaixa(conta: Pick<ContaFinanceira, 'tipo' | 'entraNoCaixa
   return typeof conta.entraNoCaixa === 'boolean' ? conta.entraNoCaixa : entraNoCaixaPorPadrao(conta.tipo);
 }
 
+/** Saldo informado da conta; nunca informado (ou ilegível) conta como zero. */
+export function saldoDaConta(conta: Pick<ContaFinanceira, 'saldo'>): number {
+  const saldo = conta.saldo ?? null;
+  return saldo && Number.isFinite(saldo.valorCentavos) ? saldo.valorCentavos : 0;
+}
+
 export function contaAtiva(conta: Pick<ContaFinanceira, 'ativo'>): boolean {
   return conta.ativo !== false;
 }
@@ -40,7 +46,7 @@ export function somarDisponivel(contas: readonly ContaFinanceira[]): DisponivelE
   for (const conta of contas) {
     if (!contaAtiva(conta)) continue;
     const saldo = conta.saldo ?? null;
-    const valor = saldo && Number.isFinite(saldo.valorCentavos) ? saldo.valorCentavos : 0;
+    const valor = saldoDaConta(conta);
     if (!entraNoCaixa(conta)) {
       foraDoCaixa.push({ conta, valorCentavos: valor });
       continue;

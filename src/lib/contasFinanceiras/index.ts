@@ -1,4 +1,4 @@
-export { tiposDeConta, rotuloDoTipo, entraNoCaixa, entraNoCaixaPorPadrao, contaAtiva, somarDisponivel } from './contas';
+export { tiposDeConta, rotuloDoTipo, entraNoCaixa, entraNoCaixaPorPadrao, contaAtiva, saldoDaConta, somarDisponivel } from './contas';
 export { validarTransferencia, ERROS_DA_TRANSFERENCIA } from './transferencia';
 export { acharContaDoExtrato, montarExtratoDoSistema } from './extrato';
 export type {

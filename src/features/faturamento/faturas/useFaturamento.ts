@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where, type Registro } from '../../../data';
+import { saldoDaConta, type ContaFinanceira } from '../../../lib/contasFinanceiras';
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
 import type { ContaAtiva } from './DialogoReceber';
 import type { Opcao } from './FormularioDaFaturaModal';
@@ -31,7 +32,7 @@ export function useFaturamento() {
     );
     const contasAtivas: ContaAtiva[] = contas.data
       .filter((c) => c.ativo !== false)
-      .map((c) => ({ id: c.id, apelido: String(c.apelido ?? c.id), saldoCentavos: typeof c.saldoCentavos === 'number' ? c.saldoCentavos : 0 }));
+      .map((c) => ({ id: c.id, apelido: String(c.apelido ?? c.id), saldoCentavos: saldoDaConta(c as ContaFinanceira) }));
     const opcoes = (lista: Registro[]): Opcao[] => lista.map((r) => ({ id: r.id, nome: nomeDe(r), clienteId: typeof r.clienteId === 'string' ? r.clienteId : undefined }));
     return {
       ehCliente,
