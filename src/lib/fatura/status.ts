@@ -14,3 +14,12 @@ export function estaCancelada(fatura: FaturaDeStatus): boolean {
 export function estaEmAberto(fatura: FaturaDeStatus): boolean {
   return !estaPaga(fatura) && !estaCancelada(fatura);
 }
+
+/**
+ * O status que um recebimento grava: quitou, "Paga"; dinheiro entrando numa "Prevista" a faz
+ * "Emitida" (a cobrança existiu, e prevista fica fora da DRE); senão o status fica como está.
+ */
+export function statusDepoisDoRecebimento(fatura: FaturaDeStatus, quitou: boolean): 'Paga' | 'Emitida' | null {
+  if (quitou) return 'Paga';
+  return fatura.status === 'Prevista' ? 'Emitida' : null;
+}

@@ -13,3 +13,4 @@ export {
 } from './regrasDaFatura';
 export type { FormularioDaFatura, OperacoesOferecidas } from './regrasDaFatura';
 export type { FaturaLida, Contestacao, EstornoDeBaixa, Resultado } from './tipos';
+export { situacaoDaFatura, type SituacaoDaFatura } from './situacao';
