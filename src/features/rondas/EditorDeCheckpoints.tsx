@@ -3,7 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { buscarEndereco } from '../../data';
 import type { CandidatoDeEndereco } from '../../lib/endereco';
 import type { CheckpointDaRonda } from '../../lib/ronda';
-import { moverCheckpoint, nomePeloEndereco, novoCheckpoint, removerCheckpoint } from '../../lib/rondaEditor';
+import {
+  moverCheckpoint,
+  nomePeloEndereco,
+  novoCheckpoint,
+  perguntaDoPontoLonge,
+  removerCheckpoint,
+  vistaInicialDoEditor,
+  type AreaDoPosto,
+} from '../../lib/rondaEditor';
 import { CampoDoRaio } from './CampoDoRaio';
 import { criarMapaDaRonda, type MapaDaRonda } from './mapaDaRonda';
 
@@ -11,18 +19,25 @@ interface Propriedades {
   checkpoints: CheckpointDaRonda[];
   onChange: (lista: CheckpointDaRonda[]) => void;
   altura?: number;
+  /** A cerca do posto da ronda: o mapa abre nela e um ponto longe dela pede confirmação. */
+  area?: AreaDoPosto | null;
+  confirmar?: (pergunta: string) => boolean;
 }
 
 /**
  * O mapa em que o escritório marca os pontos da ronda: clique cria, arrasto move,
  * a lista renomeia, muda o raio ou tira. Não grava nada: entrega a lista nova.
  */
-export function EditorDeCheckpoints({ checkpoints, onChange, altura = 340 }: Propriedades) {
+export function EditorDeCheckpoints({ checkpoints, onChange, altura = 340, area = null, confirmar = (t) => window.confirm(t) }: Propriedades) {
   const caixa = useRef<HTMLDivElement>(null);
   const mapa = useRef<MapaDaRonda | null>(null);
-  // Os eventos do mapa leem sempre a lista e o onChange mais recentes.
-  const atual = useRef({ checkpoints, onChange });
-  atual.current = { checkpoints, onChange };
+  // Os eventos do mapa leem sempre a lista, o onChange e a cerca mais recentes.
+  const atual = useRef({ checkpoints, onChange, area, confirmar });
+  atual.current = { checkpoints, onChange, area, confirmar };
+  const aceitaOLugar = (pos: { lat: number; lng: number }) => {
+    const pergunta = perguntaDoPontoLonge(atual.current.area, pos);
+    return pergunta === null || atual.current.confirmar(pergunta);
+  };
 
   const [texto, setTexto] = useState('');
   const [buscando, setBuscando] = useState(false);
@@ -34,9 +49,15 @@ export function EditorDeCheckpoints({ checkpoints, onChange, altura = 340 }: Pro
 
   useEffect(() => {
     if (!caixa.current) return;
-    mapa.current = criarMapaDaRonda(caixa.current, atual.current.checkpoints, {
-      aoClicar: (lat, lng) => atual.current.onChange(novoCheckpoint(atual.current.checkpoints, { lat, lng })),
-      aoSoltar: (id, lat, lng) => atual.current.onChange(moverCheckpoint(atual.current.checkpoints, id, { lat, lng })),
+    const { checkpoints: inicio, area: cerca } = atual.current;
+    mapa.current = criarMapaDaRonda(caixa.current, vistaInicialDoEditor(inicio, cerca), cerca, {
+      aoClicar: (lat, lng) => {
+        if (aceitaOLugar({ lat, lng })) atual.current.onChange(novoCheckpoint(atual.current.checkpoints, { lat, lng }));
+      },
+      aoSoltar: (id, lat, lng) => {
+        if (aceitaOLugar({ lat, lng })) atual.current.onChange(moverCheckpoint(atual.current.checkpoints, id, { lat, lng }));
+        else mapa.current?.desenhar(atual.current.checkpoints);
+      },
     });
     return () => {
       mapa.current?.destruir();
@@ -45,6 +66,16 @@ export function EditorDeCheckpoints({ checkpoints, onChange, altura = 340 }: Pro
   }, []);
 
   useEffect(() => mapa.current?.desenhar(checkpoints), [checkpoints]);
+
+  // Posto escolhido (ou trocado) com o mapa já aberto: sem pontos ainda, o mapa vai até a cerca.
+  const chaveDaArea = area ? `${area.lat},${area.lng},${area.raioM}` : '';
+  const primeiraArea = useRef(chaveDaArea);
+  useEffect(() => {
+    if (chaveDaArea === primeiraArea.current) return;
+    primeiraArea.current = chaveDaArea;
+    const { checkpoints: atuais, area: cerca } = atual.current;
+    mapa.current?.mostrarCerca(cerca, atuais.length === 0 && cerca ? vistaInicialDoEditor(atuais, cerca) : undefined);
+  }, [chaveDaArea]);
 
   const escolher = (r: CandidatoDeEndereco) => {
     setResultados([]);
@@ -76,7 +107,7 @@ export function EditorDeCheckpoints({ checkpoints, onChange, altura = 340 }: Pro
   }
 
   const criarNoPino = () => {
-    if (!pino) return;
+    if (!pino || !aceitaOLugar(pino)) return;
     onChange(novoCheckpoint(checkpoints, { lat: pino.lat, lng: pino.lng }, nomePeloEndereco(pino.label, checkpoints.length)));
     tirarPino();
   };

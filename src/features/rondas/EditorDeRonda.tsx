@@ -22,7 +22,7 @@ import { SecaoDaCobranca } from './SecaoDaCobranca';
 
 export interface DadosDoEditor {
   clientes: { id: string; nome?: string }[];
-  postos: { id: string; nome?: string; clienteId?: string | null; status?: string }[];
+  postos: { id: string; nome?: string; clienteId?: string | null; status?: string; geo?: { lat: number; lng: number; raioM: number } | null }[];
   funcionarios: (PessoaDoSeletor & { nome?: string })[];
   escalas: (EscalaDoSeletor & { id: string })[];
   prestadores: { id: string; nome?: string; cpf?: string; funcoes?: string[]; temBiometria?: boolean; status?: string }[];
@@ -246,7 +246,7 @@ export function EditorDeRonda({ aberto, ronda, dados, onFechar }: Propriedades) 
               ? 'Clique em cada lugar onde a viatura pode ficar e aumente o raio até cobrir o estacionamento: viatura dentro do círculo fica verde.'
               : 'Clique na ordem do trajeto, 1 → 2 → 3. O ponto fica verde sozinho no monitoramento quando o guarda passa dentro do círculo.'}
           </p>
-          <EditorDeCheckpoints checkpoints={f.checkpoints} onChange={(c) => set('checkpoints', c)} />
+          <EditorDeCheckpoints checkpoints={f.checkpoints} onChange={(c) => set('checkpoints', c)} area={dados.postos.find((p) => p.id === f.postoId)?.geo ?? null} />
         </section>
 
         <label className="block max-w-xs">

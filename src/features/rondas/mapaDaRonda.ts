@@ -1,11 +1,9 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { CheckpointDaRonda } from '../../lib/ronda';
+import type { AreaDoPosto } from '../../lib/rondaEditor';
 import { configuracaoDoMapa } from '../campo';
 
-/** Sem ponto, o país inteiro. */
-export const VISTA_DO_PAIS = { lat: -14.24, lng: -51.92, zoom: 4 } as const;
-const ZOOM_DO_PONTO = 16;
 const ESPERA_PARA_MEDIR_MS = 150;
 const INDIGO = '#4f46e5';
 
@@ -17,6 +15,8 @@ export interface EventosDoMapaDaRonda {
 export interface MapaDaRonda {
   desenhar(checkpoints: readonly CheckpointDaRonda[]): void;
   mostrarPino(p: { lat: number; lng: number } | null, zoom?: number): void;
+  /** Troca a cerca desenhada; com `vista`, leva o mapa até ela. */
+  mostrarCerca(area: AreaDoPosto | null, vista?: { lat: number; lng: number; zoom: number }): void;
   destruir(): void;
 }
 
@@ -41,12 +41,13 @@ const PINO = L.divIcon({
  * configurações não há camada de fundo, e cliques, arrastos, círculos e a linha
  * seguem funcionando.
  */
-export function criarMapaDaRonda(elemento: HTMLElement, inicio: readonly CheckpointDaRonda[], eventos: EventosDoMapaDaRonda): MapaDaRonda {
-  const primeiro = inicio[0];
-  const mapa = L.map(elemento).setView(
-    primeiro ? [primeiro.lat, primeiro.lng] : [VISTA_DO_PAIS.lat, VISTA_DO_PAIS.lng],
-    primeiro ? ZOOM_DO_PONTO : VISTA_DO_PAIS.zoom,
-  );
+export function criarMapaDaRonda(
+  elemento: HTMLElement,
+  vista: { lat: number; lng: number; zoom: number },
+  area: AreaDoPosto | null,
+  eventos: EventosDoMapaDaRonda,
+): MapaDaRonda {
+  const mapa = L.map(elemento).setView([vista.lat, vista.lng], vista.zoom);
   const cfg = configuracaoDoMapa();
   const camadas: Record<string, L.TileLayer> = {};
   const opcoes = { maxZoom: 21, subdomains: 'abcd', attribution: cfg.atribuicao };
@@ -56,6 +57,13 @@ export function criarMapaDaRonda(elemento: HTMLElement, inicio: readonly Checkpo
   if (nomes.length > 0) camadas[nomes[0]].addTo(mapa);
   if (nomes.length > 1) L.control.layers(camadas, undefined, { collapsed: false, position: 'topright' }).addTo(mapa);
 
+  // A cerca do posto, de referência: os pontos da ronda ficam em volta dela.
+  const grupoDaCerca = L.layerGroup().addTo(mapa);
+  const desenharCerca = (a: AreaDoPosto | null) => {
+    grupoDaCerca.clearLayers();
+    if (a) L.circle([a.lat, a.lng], { radius: a.raioM, color: '#059669', weight: 1.5, dashArray: '4 4', fillOpacity: 0.06, interactive: false }).addTo(grupoDaCerca);
+  };
+  desenharCerca(area);
   const grupoDosPontos = L.layerGroup().addTo(mapa);
   const grupoDoPino = L.layerGroup().addTo(mapa);
   mapa.on('click', (e: L.LeafletMouseEvent) => eventos.aoClicar(e.latlng.lat, e.latlng.lng));
@@ -86,6 +94,10 @@ export function criarMapaDaRonda(elemento: HTMLElement, inicio: readonly Checkpo
       if (!p) return;
       L.marker([p.lat, p.lng], { icon: PINO, interactive: false }).addTo(grupoDoPino);
       mapa.setView([p.lat, p.lng], zoom ?? 17);
+    },
+    mostrarCerca(a, vista) {
+      desenharCerca(a);
+      if (vista) mapa.setView([vista.lat, vista.lng], vista.zoom);
     },
     destruir() {
       clearTimeout(medir);

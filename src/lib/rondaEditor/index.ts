@@ -1,4 +1,16 @@
-export { RAIO_PADRAO_M, RAIO_MINIMO_M, novoCheckpoint, removerCheckpoint, moverCheckpoint, lerRaio, nomePeloEndereco } from './checkpoints';
+export {
+  RAIO_PADRAO_M,
+  RAIO_MINIMO_M,
+  FOLGA_FORA_DA_CERCA_M,
+  novoCheckpoint,
+  removerCheckpoint,
+  moverCheckpoint,
+  lerRaio,
+  nomePeloEndereco,
+  vistaInicialDoEditor,
+  perguntaDoPontoLonge,
+} from './checkpoints';
+export type { AreaDoPosto } from './checkpoints';
 export {
   TOLERANCIA_PADRAO_DA_JANELA,
   idDeJanela,

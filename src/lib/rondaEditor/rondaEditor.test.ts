@@ -15,10 +15,12 @@ import {
   nomePeloEndereco,
   novoCheckpoint,
   perguntaDeJuntar,
+  perguntaDoPontoLonge,
   removerCheckpoint,
   rondaEmBranco,
   textoDaMeta,
   validarRonda,
+  vistaInicialDoEditor,
   type FormularioDeRonda,
 } from '.';
 
@@ -52,6 +54,25 @@ describe('pontos do mapa', () => {
     { caso: 'mais de 42 caracteres', entrada: 'Avenida Presidente Juscelino Kubitschek de Oliveira, 1000', esperado: 'Avenida Presidente Juscelino Kubitschek de' },
     { caso: 'em branco', entrada: '   ', esperado: 'Ponto 4' },
   ])('nome pelo endereço: $caso', ({ entrada, esperado }) => expect(nomePeloEndereco(entrada, 3)).toBe(esperado));
+
+  const cerca = { lat: -23.55, lng: -46.63, raioM: 100 };
+  it.each([
+    { caso: 'com pontos, no primeiro da lista', pontos: [cp('b', 2), cp('a', 1)], area: cerca, esperado: { lat: -23.5, lng: -46.6, zoom: 16 } },
+    { caso: 'sem pontos, na cerca do posto', pontos: [], area: cerca, esperado: { lat: -23.55, lng: -46.63, zoom: 17 } },
+    { caso: 'sem pontos nem cerca, o país', pontos: [], area: null, esperado: { lat: -14.24, lng: -51.92, zoom: 4 } },
+  ])('o mapa abre $caso', ({ pontos, area, esperado }) => expect(vistaInicialDoEditor(pontos, area)).toEqual(esperado));
+
+  it.each([
+    { caso: 'dentro da cerca', pos: { lat: -23.5505, lng: -46.63 }, area: cerca, pergunta: false },
+    { caso: 'a 900 m da cerca', pos: { lat: -23.55 - 0.009, lng: -46.63 }, area: cerca, pergunta: false },
+    { caso: 'a 2 km', pos: { lat: -23.55 - 0.018, lng: -46.63 }, area: cerca, pergunta: true },
+    { caso: 'centenas de km (clique no mapa do país)', pos: { lat: -14.24, lng: -51.92 }, area: cerca, pergunta: true },
+    { caso: 'posto sem cerca', pos: { lat: -14.24, lng: -51.92 }, area: null, pergunta: false },
+  ])('ponto longe do posto: $caso', ({ pos, area, pergunta }) => {
+    const texto = perguntaDoPontoLonge(area, pos);
+    expect(texto !== null).toBe(pergunta);
+    if (texto) expect(texto).toMatch(/^Este ponto fica a [\d,]+ km do centro da cerca do posto/);
+  });
 });
 
 describe('janelas do ponto base', () => {
