@@ -20,8 +20,13 @@ async function daCentral(c: ContextoDaRegra): Promise<boolean> {
 export async function excecaoDosAparelhos(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
-  if (await daCentral(c)) return undefined;
   const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
+  // Quem grava a instalação a põe no próprio nome; senão apontaria o aparelho para outra pessoa.
+  const usuario = alvo.depois?.usuarioUid;
+  if (alvo.acao !== 'apagar' && !igual(alvo.antes?.usuarioUid, usuario) && usuario !== undefined && usuario !== null && usuario !== c.quem.uid) {
+    return negar('Sem permissão: a instalação só se grava com o seu próprio usuário em "usuarioUid".');
+  }
+  if (await daCentral(c)) return undefined;
   if (alvo.acao === 'apagar') return negar('Sem permissão: só a central de aparelhos apaga uma instalação.');
   const antes = alvo.antes ?? {};
   const depois = alvo.depois ?? {};

@@ -8,6 +8,7 @@ import { excecaoDosLinksDeCadastro } from './prestadores';
 import { excecaoDaReguaDaMedicao } from './medicoes';
 import { excecaoDaConfiguracaoDoPainel } from './painel';
 import { excecaoDaConfiguracaoDaTesouraria } from './configuracaoDaTesouraria';
+import { excecaoDoFechamento } from './fechamento';
 
 /**
  * Chaves de um documento de `config` que só Admin ativo grava (os donos da
@@ -24,8 +25,18 @@ function mudou(a: ValorArmazenado | undefined, b: ValorArmazenado | undefined): 
   return !valoresIguais(a, b);
 }
 
+/** Documentos de `config` que o portal do cliente também lê (a marca da empresa). */
+const CONFIGS_DO_PORTAL = new Set(['layout']);
+
 /** `config/*`: os ajustes que só o servidor grava, e as chaves que só Admin muda. */
 export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredito> {
+  if (c.alvo.acao === 'ler' && c.alvo.natureza === 'documento' && CONFIGS_DO_PORTAL.has(c.alvo.partes[3] ?? '')) {
+    const p = await c.perfil();
+    if (p?.ativo && p.role === 'Cliente') return { permitir: true };
+  }
+  // Fechar e reabrir o mês vem antes: o RH grava `config/dp`, mas não `fechadoAte`.
+  const fechamento = await excecaoDoFechamento(c);
+  if (fechamento) return fechamento;
   const doServidor = await excecaoDaConfiguracaoDoServidor(c);
   if (doServidor) return doServidor;
   const comercial = await excecaoDoComercial(c);

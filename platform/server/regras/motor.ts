@@ -3,6 +3,7 @@ import type { Acesso, Chamador, LeitorDeDocumento } from '../contexto';
 import { alvoDoAcesso } from './alvo';
 import { ehAparelho, ehDonoDaPlataforma, lerPerfil, orgDoChamador } from './chamador';
 import { conferirPareamento } from './pareamento';
+import { PAPEIS_DA_EQUIPE } from './equipe';
 import { papeisExtrasDoPerfil } from './papeisExtras';
 import {
   COLECOES_GRAVADAS_POR_APARELHOS,
@@ -59,11 +60,13 @@ export async function conferirAcesso(
       ? regra.aparelhoLe === true || (Array.isArray(regra.aparelhoLe) && regra.aparelhoLe.includes(tipo))
       : COLECOES_GRAVADAS_POR_APARELHOS[tipo].has(alvo.colecao);
     if (!pode) recusar(`Sem permissão: o aparelho não ${leitura ? 'lê' : 'grava'} em "${alvo.colecao}".`);
-    // As travas por campo da coleção valem também para o aparelho (um quiosque bloqueado não se desbloqueia).
-    if (!leitura) {
-      const travas = await regra.excecao?.(contexto);
-      if (travas && !travas.permitir) recusar(travas.mensagem);
+    if (alvo.natureza === 'consulta' && regra.consultaInteira !== undefined) {
+      recusar(`Sem permissão: o aparelho lê "${alvo.colecao}" um documento por vez.`);
     }
+    // As exceções da coleção julgam o aparelho documento a documento, na leitura e na
+    // gravação (um quiosque bloqueado não se desbloqueia; nem lê o que só um papel lê).
+    const travas = await regra.excecao?.(contexto);
+    if (travas && !travas.permitir) recusar(travas.mensagem);
     return;
   }
 
@@ -74,10 +77,16 @@ export async function conferirAcesso(
   const p = await contexto.perfil();
   if (!p) recusar('Sem permissão: você ainda não tem perfil nesta organização.');
   if (!p.ativo) recusar('Sem permissão: seu acesso ainda não foi liberado por um administrador.');
-  const quemPode = leitura ? regra.ler : alvo.acao === 'criar' ? (regra.criar ?? regra.escrever) : regra.escrever;
+  const inteira = alvo.natureza === 'consulta' ? regra.consultaInteira : undefined;
+  const quemPode = leitura ? (inteira ?? regra.ler) : alvo.acao === 'criar' ? (regra.criar ?? regra.escrever) : regra.escrever;
   if (!(await atende(quemPode, p, () => papeisExtrasDoPerfil(ler, orgId, p)))) {
-    recusar(mensagemDeRecusa(quemPode, leitura, alvo.colecao));
+    recusar(inteira !== undefined ? mensagemDaConsultaInteira(inteira, alvo.colecao) : mensagemDeRecusa(quemPode, leitura, alvo.colecao));
   }
+}
+
+function mensagemDaConsultaInteira(quemPode: QuemPode, colecao: string): string {
+  const quem = Array.isArray(quemPode) ? [...new Set(['Admin', ...quemPode])].join(', ') : 'administradores';
+  return `Sem permissão: "${colecao}" se lê um documento por vez; só ${quem} consultam a coleção inteira.`;
 }
 
 function mensagemDeRecusa(quemPode: QuemPode, leitura: boolean, colecao: string): string {
@@ -88,6 +97,7 @@ function mensagemDeRecusa(quemPode: QuemPode, leitura: boolean, colecao: string)
       : `Sem permissão: "${colecao}" não tem regra de acesso.`;
   }
   if (Array.isArray(quemPode)) return `Sem permissão: só ${[...new Set(['Admin', ...quemPode])].join(', ')} ${verbo} "${colecao}".`;
+  if (quemPode === 'membro') return `Sem permissão: só a equipe da empresa ${verbo} "${colecao}".`;
   return `Sem permissão: só administradores ${verbo} "${colecao}".`;
 }
 
@@ -104,7 +114,8 @@ async function atende(quem: QuemPode, perfil: PerfilLido, extras: () => Promise<
   }
   switch (quem) {
     case 'membro':
-      return true;
+      // Cliente (portal) não é da equipe: alcança só o que a linha lhe dá por exceção.
+      return PAPEIS_DA_EQUIPE.includes(perfil.role ?? '');
     case 'administrador':
       return perfil.role === 'Admin';
     default:

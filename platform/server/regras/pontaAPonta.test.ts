@@ -26,7 +26,7 @@ beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();
   anaA = await entrar('ana@a.com', { orgId: 'A' });
   await p.semear({
-    [`orgs/A/usuarios/${anaA.uid}`]: { role: 'Colaborador', ativo: true },
+    [`orgs/A/usuarios/${anaA.uid}`]: { role: 'RH', ativo: true },
     'orgs/A': { nome: 'Empresa A' },
     'orgs/B': { nome: 'Empresa B' },
     'orgs/A/funcionarios/f1': { nome: 'Carlos' },
@@ -98,7 +98,9 @@ describe('regras no servidor real, pelo cliente', () => {
     expect(await escuta(doc(anonimo.banco, 'orgs/A/funcionarios/f1'))).toBe('permission-denied');
 
     const quiosque = await entrarAnonimo({ orgId: 'A', deviceRole: 'ponto', dispositivoId: 'd1' });
-    expect(await codigo(getDocs(collection(quiosque.banco, 'orgs/A/funcionarios')))).toBe('permitido');
+    // O relógio reconhece pelos rostos: as fichas (CPF, salário) não chegam a ele.
+    expect(await codigo(getDocs(collection(quiosque.banco, 'orgs/A/funcionarios')))).toBe('permission-denied');
+    expect(await codigo(getDocs(collection(quiosque.banco, 'orgs/A/escalas')))).toBe('permitido');
     expect(await codigo(setDoc(doc(quiosque.banco, 'orgs/A/pontos/p1'), { funcionarioId: 'f1', tipo: 'Entrada', metodo: 'facial', dispositivoId: 'd1' }))).toBe(
       'permitido',
     );

@@ -65,7 +65,7 @@ describe('regras do relógio de ponto', () => {
     { caso: 'Colaborador não grava rosto', quem: 'ana', op: 'mesclar', caminho: 'orgs/A/biometria/b1', dados: { descriptor: [0.9] }, esperado: negado },
     { caso: 'RH cadastra rosto', quem: 'rh', op: 'criar', caminho: 'orgs/A/biometria/b3', dados: { descriptor: [0.9] }, esperado: 'permitido' },
     { caso: 'Operacional cadastra rosto de evento', quem: 'op', op: 'criar', caminho: 'orgs/A/biometria_eventos/e1', dados: { descriptor: [0.9] }, esperado: 'permitido' },
-    { caso: 'Colaborador lê rostos', quem: 'ana', op: 'ler', caminho: 'orgs/A/biometria/b1', esperado: 'permitido' },
+    { caso: 'Colaborador não lê rostos', quem: 'ana', op: 'ler', caminho: 'orgs/A/biometria/b1', esperado: 'permission-denied' },
 
     { caso: 'quiosque não se reativa nem troca o código', quem: 'quiosque', op: 'mesclar', caminho: 'orgs/A/dispositivos/d1', dados: { codigo: 'AAAAAA', ativo: true }, esperado: negado },
     { caso: 'RH não cria aparelho', quem: 'rh', op: 'criar', caminho: 'orgs/A/dispositivos/d2', dados: { nome: 'x' }, esperado: negado },

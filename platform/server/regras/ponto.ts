@@ -44,11 +44,22 @@ export async function excecaoDaBiometria(c: ContextoDaRegra): Promise<Veredito> 
   return undefined;
 }
 
+/** `dispositivos` por um aparelho pareado: só o documento do próprio pareamento. */
+export async function excecaoDosDispositivos(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo, quem } = c;
+  if (!ehAparelho(quem) || alvo.acao !== 'ler') return undefined;
+  const proprio = typeof quem.claims.dispositivoId === 'string' && quem.claims.dispositivoId !== '' ? quem.claims.dispositivoId : null;
+  if (alvo.natureza === 'documento' && alvo.partes.length === 4 && alvo.partes[3] === proprio) return undefined;
+  return negar('Sem permissão: o aparelho lê só o próprio registro em "dispositivos".');
+}
+
 export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
   pontos: { ler: 'membro', escrever: 'membro', aparelhoLe: true, excecao: async (c) => (await excecaoDosPontos(c)) ?? excecaoDasBatidasDoEscritorio(c) },
   // Um quiosque que gravasse aqui se reativaria ou trocaria o próprio código.
-  dispositivos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: true },
-  biometria: { ler: 'membro', escrever: QUEM_CADASTRA_ROSTOS, aparelhoLe: true, excecao: excecaoDaBiometria },
+  // Os códigos de pareamento: só a central de aparelhos lê; um aparelho, só o próprio registro.
+  dispositivos: { ler: ['Operacional'], escrever: ['Operacional'], consultaInteira: ['Operacional'], aparelhoLe: true, excecao: excecaoDosDispositivos },
+  // Os rostos dos guardas: quem os cadastra e o relógio (a porta dos eventos tem os seus).
+  biometria: { ler: QUEM_CADASTRA_ROSTOS, escrever: QUEM_CADASTRA_ROSTOS, aparelhoLe: ['ponto'], excecao: excecaoDaBiometria },
   // Turnos de um dia: o relógio lê quem está de serviço agora (batida fora da escala); o escritório publica.
   turnos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: true },
 };

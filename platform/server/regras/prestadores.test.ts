@@ -73,7 +73,7 @@ tabela('prestadores', [
   { caso: 'Operacional cria um prestador sem diária', quem: 'op', tentar: (b) => addDoc(collection(b, `${O}/prestadores`), { nome: 'Bia', diariaPadraoCentavos: 0 }), esperado: 'permitido' },
   { caso: 'RH cria um prestador', quem: 'rh', tentar: (b) => addDoc(collection(b, `${O}/prestadores`), { nome: 'Caio' }), esperado: 'permitido' },
   { caso: 'Colaborador não cria prestador', quem: 'ana', tentar: (b) => addDoc(collection(b, `${O}/prestadores`), { nome: 'Bia' }), esperado: NEGADO },
-  { caso: 'Colaborador lê prestadores', quem: 'ana', tentar: (b) => getDocs(collection(b, `${O}/prestadores`)), esperado: 'permitido' },
+  { caso: 'Colaborador não lê prestadores (CPF e PIX)', quem: 'ana', tentar: (b) => getDocs(collection(b, `${O}/prestadores`)), esperado: 'permission-denied' },
   { caso: 'quem não vê valores não cria com diária', quem: 'op', tentar: (b) => addDoc(collection(b, `${O}/prestadores`), { nome: 'Bia', diariaPadraoCentavos: 15000 }), esperado: NEGADO },
   { caso: 'quem não vê valores não muda a diária', quem: 'rh', tentar: (b) => updateDoc(doc(b, `${O}/prestadores/p1`), { diariaPadraoCentavos: 1 }), esperado: NEGADO },
   { caso: 'quem não vê valores edita o resto com a diária guardada', quem: 'op', tentar: (b) => updateDoc(doc(b, `${O}/prestadores/p1`), { endereco: 'Rua A, 1' }), esperado: 'permitido' },

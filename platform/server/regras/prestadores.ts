@@ -50,9 +50,10 @@ export async function excecaoDosLinksDeCadastro(c: ContextoDaRegra): Promise<Ver
 }
 
 export const REGRAS_DOS_PRESTADORES: Readonly<Record<string, RegraDeColecao>> = {
-  prestadores: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, aparelhoLe: ['eventos'], excecao: excecaoDosPrestadores },
+  // CPF e PIX: só o escritório de eventos (e a porta) leem.
+  prestadores: { ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, aparelhoLe: ['eventos'], excecao: excecaoDosPrestadores },
   // O tablet da porta só atualiza as amostras aprendidas de um rosto que já existe.
-  biometria_eventos: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, aparelhoLe: ['eventos'], excecao: excecaoDaBiometria },
+  biometria_eventos: { ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, aparelhoLe: ['eventos'], excecao: excecaoDaBiometria },
   // Histórico das gravações: o escritório acrescenta; ninguém altera nem apaga.
   prestadores_historico: {
     ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,

@@ -67,6 +67,12 @@ export interface RegraDeColecao {
   escrever: QuemPode;
   /** Quem cria documentos novos; sem este campo, vale `escrever`. */
   criar?: QuemPode;
+  /**
+   * Coleção com documentos de leitura própria (as exceções decidem por documento):
+   * quem pode consultá-la inteira, porque lê todos. Os demais leem um documento por
+   * vez; aparelhos nunca a consultam.
+   */
+  consultaInteira?: QuemPode;
   /** Só se acrescenta: ninguém (nem os donos da plataforma) altera ou apaga pelo cliente. */
   soAcrescenta?: boolean;
   /** Aparelhos pareados leem a coleção (todos, ou só os tipos listados)? Gravar segue a lista única dos aparelhos. */
