@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { SEM_ASSINATURA, useCollection } from '../../data';
+import { SEM_ASSINATURA, useCollection, useDocumento } from '../../data';
 import {
   calcularPeriodoAnterior,
   calcularResultadoDoPeriodo,
@@ -25,7 +25,9 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
   const pode = usePodeVerValores();
   const dados = useDadosEventos();
   const fat = useCollection<FaturaComId>(pode ? COLECAO_FATURAS_DE_EVENTO : SEM_ASSINATURA);
-  const config = useCollection<{ id: string; instrucoesPagamento?: string; contas?: ContaDeRemessa[] }>(pode ? 'config' : SEM_ASSINATURA);
+  // Documento a documento: a coleção `config` inteira só se consulta lendo todos.
+  const faturamento = useDocumento<{ instrucoesPagamento?: string }>(pode ? 'config' : null, 'faturamento');
+  const remessa = useDocumento<{ contas?: ContaDeRemessa[] }>(pode ? 'config' : null, 'remessa');
   const eventos = dados.eventosOrdenados as NoiteDoFinanceiro[];
   const numerosDe = dados.numerosDe as NumerosDe;
   const faturas = fat.data;
@@ -41,7 +43,7 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
     return { doPeriodo, resultado, anterior, linhas, aceite, receber, diarias };
   }, [eventos, de, ate, numerosDe, faturas, dados.presencas, dados.prestadores]);
 
-  const instrucoes = config.data.find((c) => c.id === 'faturamento')?.instrucoesPagamento ?? '';
-  const contas = config.data.find((c) => c.id === 'remessa')?.contas ?? SEM_CONTAS;
+  const instrucoes = faturamento.data?.instrucoesPagamento ?? '';
+  const contas = remessa.data?.contas ?? SEM_CONTAS;
   return { pode, dados, eventos, numerosDe, faturas, instrucoes, contas, carregando: dados.carregando || fat.loading, ...calculos };
 }

@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { useAuth } from '../../app/auth';
 import { useEmpresa } from '../../app/empresa';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where, type Registro } from '../../data';
 import { somarDias } from '../../lib/feriados';
@@ -23,7 +24,10 @@ export function ChaoDoPainelProvider({ modo, estilo, children }: { modo: ModoDoP
   const { pertenceEmpresa } = useEmpresa();
   const { config: dp } = useConfigDp();
 
-  const funcionarios = useCollection<Registro>('funcionarios').data;
+  // As fichas são do escritório: o Colaborador e o portal não as leem inteiras.
+  const { role } = useAuth();
+  const leFichas = role === 'Admin' || role === 'RH' || role === 'Financeiro' || role === 'Operacional';
+  const funcionarios = useCollection<Registro>(leFichas ? 'funcionarios' : SEM_ASSINATURA).data;
   const escalas = useCollection<Registro>('escalas').data;
   const postos = useCollection<Registro>('postos').data;
   const clientes = useCollection<Registro>('clientes').data;

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useAuth } from '../../app/auth';
 import { useIdentidadeVisual } from '../../app/login';
 import { SEM_ASSINATURA, useCollection, useConfigDpComEmpresas, where } from '../../data';
 import type { Cliente } from '../../lib/clientes';
@@ -47,7 +48,10 @@ export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
   const ativos = useCollection<BemDoPatrimonio & { id: string }>('ativos');
   const ocorrencias = useCollection<DadosDaPagina['ocorrencias'][number]>('ocorrencias');
   const ajustes = useCollection<DadosDaPagina['ajustes'][number]>('frequencia_ajustes');
-  const dispositivos = useCollection<DadosDaPagina['dispositivos'][number]>('dispositivos');
+  // Os registros dos relógios levam o código de pareamento: só a central de aparelhos os lê.
+  const { role } = useAuth();
+  const veRelogios = role === 'Admin' || role === 'Operacional';
+  const dispositivos = useCollection<DadosDaPagina['dispositivos'][number]>(veRelogios ? 'dispositivos' : SEM_ASSINATURA);
   const usuarios = useCollection<DadosDaPagina['usuarios'][number]>('usuarios');
   const pontos = useCollection<DadosDaPagina['pontosDaPessoa'][number]>(abertoId ? 'pontos' : SEM_ASSINATURA, where('funcionarioId', '==', abertoId ?? ''));
   const liberacoes = useLiberacoesAtivas();

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useCollection, where } from '../../data';
+import { useCollection, useDocumento, where } from '../../data';
 import { lerAmostras } from '../../lib/faceAmostras';
 import type { CandidatoFacial } from '../../lib/face';
 import type { TurnoDoMomento } from '../../lib/escalaDoDia';
@@ -32,9 +32,9 @@ export function useDadosDoQuiosque(vinculo: VinculoDoAparelho | null, aberturaMs
   const lotacoes = useCollection<LotacaoDoPonto>('escalas').data;
   const postos = useCollection<PostoDoPonto>('postos').data;
   const turnos = useCollection<TurnoDoMomento & { id: string }>('turnos', where('data', '>=', ontem)).data;
-  const dispositivos = useCollection<DispositivoPareado>('dispositivos').data;
-
-  const dispositivo = vinculo ? (dispositivos.find((d) => d.id === vinculo.dispositivoId) ?? null) : null;
+  // Só o próprio registro: os dos outros relógios trazem os códigos de pareamento.
+  const lido = useDocumento<DispositivoPareado>(vinculo ? 'dispositivos' : null, vinculo?.dispositivoId ?? null).data;
+  const dispositivo = vinculo ? lido : null;
   const postoDoAparelho = dispositivo?.postoId ? (postos.find((p) => p.id === dispositivo.postoId) ?? null) : null;
   const candidatos = useMemo(() => {
     const permitidos = pessoasPermitidasNoAparelho(vinculo, dispositivo, postos, lotacoes);
