@@ -49,7 +49,7 @@ describe('clientes e postos no Chromium', () => {
 
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
 
-    // Cliente: as duas recusas não gravam nada; as máscaras formatam o que se digita.
+    // Cliente: as três recusas não gravam nada; as máscaras formatam o que se digita.
     await pagina.goto(`${backEnd.url}/app/clientes`);
     await pagina.getByRole('heading', { name: 'Clientes (Tomadores)' }).waitFor();
     await pagina.getByRole('button', { name: 'Novo Cliente' }).click();
@@ -63,6 +63,11 @@ describe('clientes e postos no Chromium', () => {
     const cnpj = editor.getByPlaceholder('00.000.000/0001-00');
     await cnpj.pressSequentially('12345678000190');
     expect(await cnpj.inputValue()).toBe('12.345.678/0001-90');
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await aviso(pagina, 'CNPJ inválido — os dígitos verificadores não conferem. Confira o número.');
+    expect(await dados('clientes')).toEqual([]);
+    await cnpj.fill('');
+    await cnpj.pressSequentially('11222333000181');
     const fone = editor.getByPlaceholder('(21) 99999-9999');
     await fone.pressSequentially('21987654321');
     expect(await fone.inputValue()).toBe('(21) 98765-4321');
@@ -70,7 +75,7 @@ describe('clientes e postos no Chromium', () => {
     await editor.getByRole('button', { name: 'Salvar' }).click();
     await aviso(pagina, 'Cliente cadastrado!');
     const [cliente] = await dados('clientes');
-    expect(cliente).toMatchObject({ nome: 'Condomínio Parque das Flores', cnpj: '12.345.678/0001-90', telefone: '(21) 98765-4321', responsavelId: 'f1', responsavelNome: 'Bruno Vendas', status: 'Ativo', semCobrancaAutomatica: false });
+    expect(cliente).toMatchObject({ nome: 'Condomínio Parque das Flores', cnpj: '11.222.333/0001-81', telefone: '(21) 98765-4321', responsavelId: 'f1', responsavelNome: 'Bruno Vendas', status: 'Ativo', semCobrancaAutomatica: false });
     await pagina.screenshot({ path: join(CAPTURAS, 'clientes-lista.png') });
 
     // Três arquivos soltos juntos com uma observação: três documentos, cada um com ela.

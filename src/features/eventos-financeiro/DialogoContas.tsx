@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CNPJ_INVALIDO, validarCnpj } from '../../lib/esocial';
 import { bancosRemessa, type ContaDeRemessa } from '../../lib/remessaPix';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../ui/formulario';
@@ -25,6 +26,8 @@ export function DialogoContas({ contas, podeExcluir, onEscolher, onFechar }: Pro
     if (!editando) return;
     const c = editando.conta;
     if (![c.nomeEmpresa, c.cnpj, c.agencia, c.conta].every((v) => (v ?? '').trim() !== '')) return notify('Preencha empresa, CNPJ, agência e conta.', 'error');
+    // O banco recusa o arquivo inteiro com o CNPJ do pagador errado.
+    if (!validarCnpj(c.cnpj)) return notify(CNPJ_INVALIDO, 'error');
     const lista = editando.posicao === null ? [...contas, c] : contas.map((x, i) => (i === editando.posicao ? c : x));
     try {
       await gravarContas(lista);

@@ -29,6 +29,8 @@ describe('validarFormularioCadastro', () => {
     { caso: 'nome de cinco letras com espaço passa', f: { nome: 'Al Bo' }, regras: {}, esperado: null },
     { caso: 'nome de uma palavra só', f: { nome: 'Maximiliano' }, regras: {}, esperado: 'Escreva seu nome completo.' },
     { caso: 'CPF com 10 dígitos', f: { cpf: '111.444.777-3' }, regras: {}, esperado: 'CPF incompleto.' },
+    { caso: 'CPF com o dígito verificador errado', f: { cpf: '111.444.777-36', pixChave: '111.444.777-36' }, regras: {}, esperado: 'CPF inválido — confira os números.' },
+    { caso: 'CPF de onze dígitos iguais', f: { cpf: '222.222.222-22', pixChave: '222.222.222-22' }, regras: {}, esperado: 'CPF inválido — confira os números.' },
     { caso: 'telefone com 10 dígitos passa', f: { telefone: '(21) 9999-9999' }, regras: {}, esperado: null },
     { caso: 'telefone com 9 dígitos', f: { telefone: '(21) 9999-999' }, regras: {}, esperado: 'Telefone incompleto (use o DDD).' },
     { caso: 'nascimento exigido pelo padrão', f: { dataNascimento: '' }, regras: {}, esperado: 'Informe sua data de nascimento.' },

@@ -1,3 +1,4 @@
+import { CPF_INVALIDO, validarCpf } from '../esocial/documentos';
 import { calcularIdade } from '../idade';
 import { validarCamposExtras } from './camposExtras';
 import { camposObrigatoriosPadrao } from './constantes';
@@ -40,6 +41,7 @@ export function validarFormularioCadastro(f: FormularioDeCadastro, regras: Regra
   const nome = (f.nome ?? '').trim();
   if (nome.length < 5 || !nome.includes(' ')) return 'Escreva seu nome completo.';
   if (digitos(f.cpf).length !== 11) return 'CPF incompleto.';
+  if (!validarCpf(f.cpf)) return CPF_INVALIDO;
   if (digitos(f.telefone).length < 10) return 'Telefone incompleto (use o DDD).';
   if (exigidos.has('dataNascimento') && !temFormaDeData(f.dataNascimento)) return 'Informe sua data de nascimento.';
   if (exigidos.has('endereco') && vazio(f.endereco)) return 'Informe seu endereço.';

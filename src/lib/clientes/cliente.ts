@@ -1,3 +1,4 @@
+import { CNPJ_INVALIDO, validarCnpj } from '../esocial/documentos';
 import type { Cliente, FormularioDoCliente } from './tipos';
 
 const texto = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -38,12 +39,13 @@ export function formularioDoCliente(c: Partial<Cliente>): FormularioDoCliente {
 
 export type ResultadoDoCliente = { ok: true; campos: FormularioDoCliente } | { ok: false; erro: string };
 
-/** Confere nome e CNPJ e dá os dez campos aparados. Não há teste de CNPJ ou nome repetido. */
+/** Confere nome e CNPJ (com os dígitos verificadores) e dá os dez campos aparados. Não há teste de CNPJ ou nome repetido. */
 export function montarCliente(f: FormularioDoCliente): ResultadoDoCliente {
   const nome = f.nome.trim();
   if (!nome) return { ok: false, erro: 'Informe a razão social.' };
   const cnpj = f.cnpj.trim();
   if (!cnpj) return { ok: false, erro: 'Informe o CNPJ.' };
+  if (!validarCnpj(cnpj)) return { ok: false, erro: CNPJ_INVALIDO };
   return {
     ok: true,
     campos: {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CNPJ_INVALIDO } from '../esocial';
 import { documentosDoPainel, formatarTamanho, formularioDoCliente, montarCliente, recusaPorTamanho, tipoDoDocumento } from '.';
 
 describe('formatarTamanho', () => {
@@ -41,15 +42,17 @@ describe('cliente', () => {
   it.each([
     { caso: 'nome só de espaços', entrada: { nome: '  ', cnpj: '1' }, esperado: 'Informe a razão social.' },
     { caso: 'CNPJ só de espaços', entrada: { nome: 'X', cnpj: '  ' }, esperado: 'Informe o CNPJ.' },
+    { caso: 'CNPJ com o dígito verificador errado', entrada: { nome: 'X', cnpj: '12.345.678/0001-90' }, esperado: CNPJ_INVALIDO },
+    { caso: 'CNPJ pela metade', entrada: { nome: 'X', cnpj: '12.345.678' }, esperado: CNPJ_INVALIDO },
   ])('$caso', ({ entrada, esperado }) => {
     expect(montarCliente(formularioDoCliente(entrada))).toEqual({ ok: false, erro: esperado });
   });
 
   it('grava os dez campos aparados', () => {
-    const r = montarCliente(formularioDoCliente({ nome: ' X ', cnpj: ' 12.345.678/0001-90 ', email: ' a@b.c ', contatoNome: ' Ana ' }));
+    const r = montarCliente(formularioDoCliente({ nome: ' X ', cnpj: ' 11.222.333/0001-81 ', email: ' a@b.c ', contatoNome: ' Ana ' }));
     expect(r.ok && r.campos).toEqual({
       nome: 'X',
-      cnpj: '12.345.678/0001-90',
+      cnpj: '11.222.333/0001-81',
       status: 'Ativo',
       email: 'a@b.c',
       telefone: '',

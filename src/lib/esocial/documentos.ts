@@ -17,6 +17,25 @@ export function validarCpf(valor: unknown): boolean {
   return digitoDoCpf(d, 9) === Number(d[9]) && digitoDoCpf(d, 10) === Number(d[10]);
 }
 
+const PESOS_CNPJ = [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
+
+function digitoDoCnpj(digitos: string, ate: number): number {
+  const pesos = PESOS_CNPJ.slice(PESOS_CNPJ.length - ate);
+  const r = pesos.reduce((s, peso, i) => s + peso * Number(digitos[i]), 0) % 11;
+  return r < 2 ? 0 : 11 - r;
+}
+
+/** CNPJ pelos dois dígitos verificadores da Receita; catorze dígitos iguais não valem. */
+export function validarCnpj(valor: unknown): boolean {
+  const d = soDigitos(valor);
+  if (d.length !== 14 || /^(\d)\1{13}$/.test(d)) return false;
+  return digitoDoCnpj(d, 12) === Number(d[12]) && digitoDoCnpj(d, 13) === Number(d[13]);
+}
+
+/** Mensagens de recusa, iguais em toda tela que recebe o número digitado. */
+export const CPF_INVALIDO = 'CPF inválido — confira os números.';
+export const CNPJ_INVALIDO = 'CNPJ inválido — os dígitos verificadores não conferem. Confira o número.';
+
 const PESOS_PIS = [3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
 
 /** PIS/PASEP/NIT pelo dígito verificador; uma sequência de dígitos iguais não é recusada aqui. */

@@ -1,4 +1,4 @@
-export { soDigitos, validarCpf, validarPis } from './documentos';
+export { CNPJ_INVALIDO, CPF_INVALIDO, soDigitos, validarCnpj, validarCpf, validarPis } from './documentos';
 export type { CampoDoEsocial, PendenciaDoFechamento, PendenciaEsocial } from './tipos';
 export { pendenciasDaPessoa, pendenciasDoEmpregador } from './pessoa';
 export type { CargoDoEsocial, EmpresaDoEsocial, PessoaDoEsocial, ProntidaoDaPessoa } from './pessoa';

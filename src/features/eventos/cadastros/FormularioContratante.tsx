@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CNPJ_INVALIDO, validarCnpj } from '../../../lib/esocial';
 import { mascararCnpj, mascararTelefone } from '../../../lib/mascaras';
 import { useToast } from '../../../ui/avisos';
 import { CampoRotulado, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
@@ -20,7 +21,7 @@ function formularioDe(c: ContratanteDeEvento | null): Formulario {
   };
 }
 
-/** Cria ou edita um contratante; nome obrigatório, e-mail em minúsculas. */
+/** Cria ou edita um contratante; nome obrigatório, CNPJ conferido quando digitado, e-mail em minúsculas. */
 export function FormularioContratante({ contratante, onFechar }: { contratante: ContratanteDeEvento | null; onFechar: () => void }) {
   const { notify } = useToast();
   const [f, setF] = useState<Formulario>(() => formularioDe(contratante));
@@ -30,6 +31,11 @@ export function FormularioContratante({ contratante, onFechar }: { contratante: 
   async function salvar() {
     if (f.nome.trim() === '') {
       notify('Informe o nome da casa/produtora.', 'error');
+      return;
+    }
+    // O CNPJ é opcional; digitado, tem de conferir.
+    if (f.cnpj.trim() !== '' && !validarCnpj(f.cnpj)) {
+      notify(CNPJ_INVALIDO, 'error');
       return;
     }
     const registro = {

@@ -152,11 +152,22 @@ describe('gravação da ficha no servidor real', () => {
     await expect.poll(() => avisos.at(-1)).toBe('Endereço mudou — não consegui re-traçar a rota do VT agora; a ficha ficou marcada para re-traçar.');
   });
 
-  it('campo obrigatório em branco: "Preencha: <rótulo>" e nada gravado', async () => {
+  it.each([
+    { caso: 'campo obrigatório em branco', form: { rg: '  ' }, aviso: 'Preencha: RG' },
+    { caso: 'CPF com o dígito errado', form: { cpf: '123.456.789-08' }, aviso: 'CPF inválido — confira os números.' },
+  ])('$caso: o aviso, a aba e nada gravado', async ({ form, aviso }) => {
     const antes = (await todos('funcionarios')).length;
-    const r = await salvarFicha(pedido({ form: { ...completa, rg: '  ' } }));
+    const r = await salvarFicha(pedido({ form: { ...completa, ...form } }));
     expect(r).toEqual({ fim: 'campo', aba: 'pessoais' });
-    expect(avisos.at(-1)).toBe('Preencha: RG');
+    expect(avisos.at(-1)).toBe(aviso);
     expect((await todos('funcionarios')).length).toBe(antes);
+  });
+
+  it('um CPF errado já guardado não trava a gravação de outra mudança', async () => {
+    await amb.semear({ [`${O}/funcionarios/antigo`]: { ...completa, cpf: '1', salarioCentavos: 180000 } });
+    const guardado = { id: 'antigo', ...(await ler('funcionarios', 'antigo')) } as Funcionario;
+    const r = await salvarFicha(pedido({ form: { ...completa, cpf: '1', cargo: 'Vigia' }, selecionadoId: 'antigo', guardado }));
+    expect(r).toMatchObject({ fim: 'salvo' });
+    expect((await ler('funcionarios', 'antigo'))?.cargo).toBe('Vigia');
   });
 });

@@ -2,6 +2,7 @@ import { funcaoDoServidor } from '../../../app/backend';
 import { addItem, updateItem } from '../../../data';
 import { enviarFotoFuncionario } from '../../../data/arquivos';
 import { avaliarLotacao } from '../../../lib/escalaLei';
+import { CPF_INVALIDO, soDigitos, validarCpf } from '../../../lib/esocial';
 import { montarLotacao, montarRegistro, primeiroCampoEmBranco, type AbaDaFicha, type FormularioDaFicha, type Funcionario, type ParteDaEscala } from '../../../lib/fichaFuncionario';
 import { hojeIso } from '../../../lib/formatos';
 import { aplicarLiberacoes, type LiberacaoDeTrava } from '../../../lib/liberacaoDeTravas';
@@ -81,6 +82,12 @@ export async function salvarFicha(p: PedidoDeGravacao): Promise<DesfechoDaGravac
   if (faltando) {
     p.avisar(`Preencha: ${faltando.rotulo}`, 'error');
     return { fim: 'campo', aba: faltando.aba };
+  }
+  // Só o CPF digitado agora: um número antigo errado não trava um desligamento.
+  const cpfMudou = !p.guardado || soDigitos(p.guardado.cpf) !== soDigitos(p.form.cpf);
+  if (cpfMudou && !validarCpf(p.form.cpf)) {
+    p.avisar(CPF_INVALIDO, 'error');
+    return { fim: 'campo', aba: 'pessoais' };
   }
   const hoje = hojeIso();
   const registro = montarRegistro(p.form, p.vt, p.guardado, hoje);
