@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { obterAutenticacao, signInWithCustomToken, signInWithEmailAndPassword } from '../client/auth';
+import { obterAutenticacao, signInWithCustomToken, signInWithEmailAndPassword, signInWithLoginName } from '../client/auth';
 import { abrirBanco, doc, setDoc } from '../client/banco';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import {
@@ -11,6 +11,7 @@ import {
 } from '../server/auth/ambienteDeTeste';
 import type { ClaimsDaConta } from '../server/contexto';
 import { DOMINIO_DE_LOGIN_PADRAO } from './emailDeLogin';
+import { emailParaEntrar } from './resolverLogin';
 
 let amb: AmbienteDeTeste;
 const uids: Record<string, string> = {};
@@ -65,8 +66,10 @@ async function entrar(email: string, senha: string) {
   const auth = obterAutenticacao(amb.app());
   return signInWithEmailAndPassword(auth, email, senha);
 }
-const resolver = async (orgId: string, usuario: string) =>
-  ((await chamar(null, 'resolverLogin', { orgId, usuario })).data as { email: string }).email;
+const entrarComNome = (orgId: string, usuario: string, senha: string) => signInWithLoginName(obterAutenticacao(amb.app()), orgId, usuario, senha);
+/** A conta que o servidor acha para o nome, lida do lado do servidor. */
+const resolver = async (orgId: string, usuario: string) => (await emailParaEntrar(amb, orgId, usuario)) ?? '';
+const recusaDe = (p: Promise<unknown>) => p.then(() => 'entrou', (e: { code: string; message: string }) => `${e.code}: ${e.message}`);
 
 describe('quem pode gerenciar contas', () => {
   it.each([
@@ -89,8 +92,8 @@ describe('quem pode gerenciar contas', () => {
   );
 });
 
-describe('criarUsuario e resolverLogin', () => {
-  it('sem e-mail: entra com empresa + usuário (via resolverLogin) e leva a claim do ambiente', async () => {
+describe('criarUsuario e a entrada por empresa + usuário', () => {
+  it('sem e-mail: entra com empresa + usuário e leva a claim do ambiente', async () => {
     const { data } = await chamar('admin-a', 'criarUsuario', novoUsuario('org-a', { usuario: ' João.Silva ', role: 'RH' }));
     const uid = (data as { uid: string }).uid;
     const [doc] = await amb.armazem.ler([`orgs/org-a/usuarios/${uid}`]);
@@ -98,21 +101,28 @@ describe('criarUsuario e resolverLogin', () => {
     expect(doc?.dados.email).toBe(`joao.silva@org-a.${DOMINIO_DE_LOGIN_PADRAO}`);
     expect(typeof doc?.dados.criadoEm).toBe('string');
 
-    const email = await resolver('org-a', '  JOÃO.silva');
-    expect(email).toBe(doc?.dados.email);
-    const { user } = await entrar(email, 'senha-1');
+    const { user } = await entrarComNome('org-a', '  JOÃO.silva', 'senha-1');
     expect(user.uid).toBe(uid);
     expect((await user.getIdTokenResult()).claims.orgId).toBe('org-a');
   });
 
-  it('com e-mail e usuário: entra com o e-mail, e o usuário resolve para ele; só o e-mail volta', async () => {
+  it('com e-mail e usuário: o nome entra na conta do e-mail, e nenhuma resposta diz o e-mail', async () => {
     const { data } = await chamar('admin-a', 'criarUsuario', novoUsuario('org-a', { usuario: 'maria', email: ' Maria@Empresa.com ' }));
-    const { user } = await entrar('maria@empresa.com', 'senha-1');
-    expect(user.uid).toBe((data as { uid: string }).uid);
+    const uid = (data as { uid: string }).uid;
+    expect((await entrarComNome('org-a', 'Maria', 'senha-1')).user.uid).toBe(uid);
+    expect((await signInWithEmailAndPassword(obterAutenticacao(amb.app()), 'maria@empresa.com', 'senha-1')).user.uid).toBe(uid);
+    // A função antiga só monta o e-mail de login do nome, igual para todos.
     const r = await chamar(null, 'resolverLogin', { orgId: 'org-a', usuario: 'Maria' });
-    expect(r.data).toEqual({ email: 'maria@empresa.com' });
-    // Em outro ambiente o mesmo nome não é dela.
-    expect(await resolver('org-b', 'maria')).toBe(`maria@org-b.${DOMINIO_DE_LOGIN_PADRAO}`);
+    expect(r.data).toEqual({ email: `maria@org-a.${DOMINIO_DE_LOGIN_PADRAO}` });
+  });
+
+  it('nome desconhecido, nome de outra empresa e senha errada dão a mesma recusa', async () => {
+    await chamar('admin-a', 'criarUsuario', novoUsuario('org-a', { usuario: 'rita', email: 'rita@empresa.com' }));
+    const senhaErrada = await recusaDe(entrarComNome('org-a', 'rita', 'errada'));
+    expect(senhaErrada).toMatch(/^auth\/invalid-credential: /);
+    expect(await recusaDe(entrarComNome('org-a', 'ninguem.aqui', 'senha-1'))).toBe(senhaErrada);
+    expect(await recusaDe(entrarComNome('org-b', 'rita', 'senha-1'))).toBe(senhaErrada);
+    expect(await recusaDe(entrarComNome('org-a', '!!!', 'senha-1'))).toBe(senhaErrada);
   });
 
   it.each([
@@ -180,7 +190,7 @@ describe('excluir, redefinir senha e atualizar login', () => {
     await chamar('admin-a', 'atualizarLogin', { orgId: 'org-a', uid: p.uid, usuario: 'novo.nome' });
     const novoEmail = await resolver('org-a', 'novo.nome');
     await expect(entrar(novoEmail, 'senha-1')).resolves.toBeTruthy();
-    await expect(entrar(await resolver('org-a', p.usuario), 'senha-1')).rejects.toMatchObject({
+    await expect(entrarComNome('org-a', p.usuario, 'senha-1')).rejects.toMatchObject({
       code: 'auth/invalid-credential',
     });
 
@@ -219,7 +229,7 @@ describe('usuário de login não se toma', () => {
       await expect(setDoc(perfilProprio, campos, { merge: true })).rejects.toMatchObject({ code: 'permission-denied' });
     }
     expect(await resolver('org-a', 'chefe.a')).toBe(emailDoChefe);
-    const { user } = await entrar(emailDoChefe, 'senha-1');
+    const { user } = await entrarComNome('org-a', 'chefe.a', 'senha-1');
     expect(user.uid).toBe((data as { uid: string }).uid);
   });
 

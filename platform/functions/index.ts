@@ -10,7 +10,7 @@ import { novoIdDoAparelho } from './novoIdDoAparelho';
 import { pairDevice } from './pairDevice';
 import { redefinirSenha } from './redefinirSenha';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
-import { resolverLogin } from './resolverLogin';
+import { emailParaEntrar, resolverLogin } from './resolverLogin';
 import { encaixarNasVias, mapaFundoRonda, portalOperacaoCliente } from './rondas';
 import { waBackfillVisibilidade, waEncaminhar, whatsappConectar, whatsappEnviar, whatsappModelos } from './whatsapp';
 
@@ -39,3 +39,4 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
 };
 
 export { DOMINIO_DE_LOGIN_PADRAO, emailDeLogin, ehEmailDeLogin, normalizarUsuario, usuarioDoEmailDeLogin } from './emailDeLogin';
+export { emailParaEntrar };

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { funcoesDaPlataforma } from '../functions';
+import { emailParaEntrar, funcoesDaPlataforma } from '../functions';
 import { TAREFAS_DA_PLATAFORMA } from '../functions/tarefas';
 import { iniciarAgendador } from './agenda';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
@@ -9,18 +9,7 @@ import type { Configuracao } from './config';
 import { registrarRotaDaPosicao } from './http/posicao';
 import { criarPorteiro, ORG_PADRAO } from './regras';
 import type { Armazem } from './armazem/tipos';
-import { ehMensagem, type DoEscritor, type DoTrabalhador } from './processos/mensagens';
 import { iniciarServidor, type OpcoesDoServidor, type ServidorEmExecucao } from './servidor';
-
-/** Troca com os outros processos (pelo principal) os avisos de conta alterada, para os sockets. */
-function repassarAvisosDeConta(auth: ServicoDeAutenticacao): void {
-  auth.aoMudarConta((uid, daqui) => {
-    if (daqui) process.send?.({ tipo: 'conta', uid } satisfies DoTrabalhador);
-  });
-  process.on('message', (m: unknown) => {
-    if (ehMensagem<DoEscritor>(m) && m.tipo === 'conta') auth.contaMudouEmOutroProcesso(m.uid);
-  });
-}
 
 export interface PlataformaEmExecucao {
   servidor: ServidorEmExecucao;
@@ -54,22 +43,25 @@ export async function iniciarPlataforma(
     urlDoBanco: config.urlDoBanco,
     ambiente: extras.ambiente ?? process.env,
   });
-  if (trabalhador) repassarAvisosDeConta(auth);
   const porteiro = criarPorteiro({
     donosDaPlataforma: config.donosDaPlataforma,
     emailDoAdministradorInicial: config.emailDoAdministrador ?? EMAIL_PADRAO_DO_ADMINISTRADOR,
     orgPadrao: ORG_PADRAO,
   });
+  // Um depósito só: as funções guardam arquivos pelo mesmo caminho que as rotas.
+  const deposito = criarDepositoEmDisco(pastaDeDados, { limparTemporarios: !trabalhador });
   const contas = extensaoDeContas({
     auth,
     config,
     funcoes: funcoesDaPlataforma,
     porteiro,
+    arquivos: deposito,
+    emailDoUsuario: (armazem, orgId, usuario) => emailParaEntrar({ armazem, auth, config }, orgId, usuario),
     console: extras.console,
     primeiroInicio: !trabalhador,
   });
   const arquivos = rotasDeArquivos({
-    deposito: criarDepositoEmDisco(pastaDeDados, { limparTemporarios: !trabalhador }),
+    deposito,
     porteiro,
     verificador: auth,
     limiteDeBytes: config.limiteDoArquivo,
@@ -97,6 +89,9 @@ export async function iniciarPlataforma(
     await auth.fechar();
     throw e;
   }
+  // Senha trocada, conta desativada ou excluída aqui: os sockets da pessoa nos outros
+  // processos e máquinas do mesmo banco reconferem na hora (o banco leva o aviso).
+  const desligarAvisos = auth.ligarAvisosEntreProcessos(servidor.armazem.avisosDeConta);
   // Os trabalhos do relógio (alarmes esgotados, rastro antigo), idempotentes entre processos;
   // entre vários processos de atendimento, só um deles os roda.
   const agenda =
@@ -108,6 +103,7 @@ export async function iniciarPlataforma(
     auth,
     async fechar() {
       agenda?.parar();
+      desligarAvisos();
       await servidor.fechar();
       await auth.fechar();
     },

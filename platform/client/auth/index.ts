@@ -7,6 +7,7 @@ export {
   signInAnonymously,
   signInWithCustomToken,
   signInWithEmailAndPassword,
+  signInWithLoginName,
   signOut,
   updatePassword,
 } from './operacoes';

@@ -50,6 +50,11 @@ export function signInWithEmailAndPassword(auth: Autenticacao, email: string, se
   return entrar(auth, ROTAS.entrar, { email, senha });
 }
 
+/** Entra com empresa + nome de usuário: o servidor acha a conta do nome na própria entrada. */
+export function signInWithLoginName(auth: Autenticacao, orgId: string, usuario: string, senha: string): Promise<CredencialDoUsuario> {
+  return entrar(auth, ROTAS.entrar, { orgId, usuario, senha });
+}
+
 export function signInAnonymously(auth: Autenticacao): Promise<CredencialDoUsuario> {
   return entrar(auth, ROTAS.anonimo, {});
 }

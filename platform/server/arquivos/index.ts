@@ -1,4 +1,4 @@
 export { criarDepositoEmDisco } from './disco';
-export { rotasDeArquivos, ROTAS_DE_ARQUIVOS, LIMITE_PADRAO_DO_ARQUIVO, type MetadadosNoFio } from './rotas';
+export { rotasDeArquivos, enderecoDeDownload, ROTAS_DE_ARQUIVOS, LIMITE_PADRAO_DO_ARQUIVO, type MetadadosNoFio } from './rotas';
 export { validarCaminhoDeArquivo } from './caminho';
 export type { DepositoDeArquivos, ArquivoGuardado, ArquivoAberto } from './tipos';

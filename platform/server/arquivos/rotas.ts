@@ -59,6 +59,12 @@ function paraFio(a: ArquivoGuardado): MetadadosNoFio {
   };
 }
 
+/** O endereço de download de um arquivo guardado: o token vai na consulta. */
+export function enderecoDeDownload(arquivo: Pick<ArquivoGuardado, 'caminho' | 'tokenDeDownload'>): string {
+  const busca = new URLSearchParams({ caminho: arquivo.caminho, token: arquivo.tokenDeDownload });
+  return `${ROTAS_DE_ARQUIVOS.baixar}?${busca}`;
+}
+
 function naoEncontrado(): never {
   throw new ErroDaPlataforma('not-found', 'Arquivo não encontrado.');
 }
@@ -131,9 +137,8 @@ export function rotasDeArquivos(opcoes: OpcoesDasRotasDeArquivos) {
     app.get(ROTAS_DE_ARQUIVOS.endereco, async (request, reply): Promise<{ url: string }> => {
       const { caminho } = await conferir(request, 'ler');
       const arquivo = (await deposito.metadados(caminho)) ?? naoEncontrado();
-      const busca = new URLSearchParams({ caminho, token: arquivo.tokenDeDownload });
       reply.header('cache-control', 'no-store');
-      return { url: `${ROTAS_DE_ARQUIVOS.baixar}?${busca}` };
+      return { url: enderecoDeDownload(arquivo) };
     });
 
     app.delete(ROTAS_DE_ARQUIVOS.objeto, async (request, reply): Promise<Record<string, never>> => {

@@ -1,7 +1,8 @@
-import { funcoesDaPlataforma } from '../../functions';
+import { emailParaEntrar, funcoesDaPlataforma } from '../../functions';
 import { initializeApp, type App } from '../../client/app';
 import type { MapaArmazenado } from '../../protocol';
 import type { Armazem } from '../armazem/tipos';
+import { criarDepositoEmDisco } from '../arquivos';
 import { lerConfiguracao, type Configuracao } from '../config';
 import { criarPorteiro } from '../regras';
 import type { ServidorEmExecucao } from '../servidor';
@@ -61,7 +62,15 @@ export async function subirAmbienteDeTeste(
       });
       return {
         porteiro,
-        registrar: extensaoDeContas({ auth, config, funcoes: funcoesDaPlataforma, porteiro, console: (l) => saida.push(l) }),
+        registrar: extensaoDeContas({
+          auth,
+          config,
+          funcoes: funcoesDaPlataforma,
+          porteiro,
+          arquivos: criarDepositoEmDisco(pasta),
+          emailDoUsuario: (armazem, orgId, usuario) => emailParaEntrar({ armazem, auth, config }, orgId, usuario),
+          console: (l) => saida.push(l),
+        }),
         config,
       };
     },

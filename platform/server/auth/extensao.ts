@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Armazem } from '../armazem/tipos';
+import type { DepositoDeArquivos } from '../arquivos/tipos';
 import type { Configuracao } from '../config';
 import type { Porteiro } from '../contexto';
 import { registrarHostDeFuncoes, type RegistroDeFuncoes } from '../funcoes/host';
@@ -12,6 +13,10 @@ export interface OpcoesDaExtensaoDeContas {
   config: Configuracao;
   funcoes: RegistroDeFuncoes;
   porteiro?: Porteiro;
+  /** Acha a conta de um nome de usuário para a entrada por empresa + usuário. */
+  emailDoUsuario?: (armazem: Armazem, orgId: string, usuario: string) => Promise<string | null>;
+  /** O depósito das rotas de arquivos, para as funções que guardam arquivos. */
+  arquivos?: DepositoDeArquivos;
   /** Onde sai a senha gerada do administrador inicial; padrão: stdout. */
   console?: (linha: string) => void;
   /** false nos processos de atendimento: o principal já preparou o primeiro início. */
@@ -24,13 +29,15 @@ export interface OpcoesDaExtensaoDeContas {
  */
 export function extensaoDeContas(opcoes: OpcoesDaExtensaoDeContas) {
   return async (app: FastifyInstance, recursos: { armazem: Armazem }): Promise<void> => {
-    registrarRotasDeAutenticacao(app, opcoes.auth);
+    const { emailDoUsuario } = opcoes;
+    registrarRotasDeAutenticacao(app, opcoes.auth, emailDoUsuario && ((orgId, usuario) => emailDoUsuario(recursos.armazem, orgId, usuario)));
     registrarHostDeFuncoes(app, {
       funcoes: opcoes.funcoes,
       armazem: recursos.armazem,
       auth: opcoes.auth,
       config: opcoes.config,
       porteiro: opcoes.porteiro,
+      arquivos: opcoes.arquivos,
     });
     if (opcoes.primeiroInicio === false) return;
     await prepararPrimeiroInicio({

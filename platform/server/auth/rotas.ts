@@ -7,7 +7,7 @@ import type { ServicoDeAutenticacao } from './servico';
 
 const texto = z.string().max(4096);
 const esquemas = {
-  entrar: z.object({ email: texto, senha: texto }),
+  entrar: z.union([z.object({ email: texto, senha: texto }), z.object({ orgId: texto, usuario: texto, senha: texto })]),
   tokenPersonalizado: z.object({ token: texto }),
   renovar: z.object({ refreshToken: texto }),
   reautenticar: z.object({ email: texto, senha: texto, refreshToken: texto.optional() }),
@@ -46,12 +46,21 @@ async function responder(reply: FastifyReply, acao: () => Promise<SessaoNoFio | 
   }
 }
 
+/** O e-mail da conta de um nome de usuário numa empresa; null para um nome que não pode existir. */
+export type EmailDoUsuario = (orgId: string, usuario: string) => Promise<string | null>;
+
 /** Rotas de entrada, renovação e saída sob /api/auth/. */
-export function registrarRotasDeAutenticacao(app: FastifyInstance, servico: ServicoDeAutenticacao): void {
+export function registrarRotasDeAutenticacao(app: FastifyInstance, servico: ServicoDeAutenticacao, emailDoUsuario?: EmailDoUsuario): void {
   app.post(ROTAS.entrar, (request, reply) =>
     responder(reply, async () => {
-      const { email, senha } = ler(esquemas.entrar, request.body);
-      return servico.entrarComSenha(email, senha, request.ip);
+      const pedido = ler(esquemas.entrar, request.body);
+      if ('email' in pedido) return servico.entrarComSenha(pedido.email, pedido.senha, request.ip);
+      // Entrada por empresa + usuário: o nome vira conta aqui dentro, e quem não
+      // existe recebe a mesma recusa de uma senha errada.
+      await servico.limitarPorEndereco('resolverLogin', request.ip);
+      const email = emailDoUsuario ? await emailDoUsuario(pedido.orgId, pedido.usuario) : null;
+      if (email === null) throw new ErroDeAutenticacao('auth/invalid-credential');
+      return servico.entrarComSenha(email, pedido.senha, request.ip);
     }),
   );
   app.post(ROTAS.anonimo, (request, reply) => responder(reply, () => servico.entrarAnonimo(request.ip)));

@@ -4,6 +4,7 @@ import { ErroDaPlataforma, type CodigoDeErro } from '../../protocol';
 import type { CodigoDeAutenticacao } from '../../protocol/autenticacao';
 import { PREFIXO_DAS_FUNCOES, type RespostaDeFuncao } from '../../protocol/funcoes';
 import type { Armazem } from '../armazem/tipos';
+import type { DepositoDeArquivos } from '../arquivos/tipos';
 import { ErroDeAutenticacao } from '../auth/erros';
 import type { ServicoDeAutenticacao } from '../auth/servico';
 import type { Configuracao } from '../config';
@@ -19,6 +20,8 @@ export interface ContextoDaFuncao {
   config: Configuracao;
   /** Endereço de quem chama (limites por endereço das funções abertas). */
   endereco: string;
+  /** O mesmo depósito de arquivos das rotas do servidor; null onde o servidor não tem um. */
+  arquivos: DepositoDeArquivos | null;
 }
 
 export interface FuncaoDoServidor<E extends z.ZodType = z.ZodType> {
@@ -43,6 +46,7 @@ export interface OpcoesDoHost {
   /** Padrão: o próprio serviço de autenticação. */
   verificador?: VerificadorDeToken;
   porteiro?: Porteiro;
+  arquivos?: DepositoDeArquivos;
 }
 
 const CODIGO_DA_AUTENTICACAO: Partial<Record<CodigoDeAutenticacao, CodigoDeErro>> = {
@@ -77,7 +81,7 @@ export function registrarHostDeFuncoes(app: FastifyInstance, opcoes: OpcoesDoHos
     });
     const lido = funcao.esquema.safeParse(request.body ?? {}, { error: mensagemDoEsquema });
     if (!lido.success) throw new ErroDaPlataforma('invalid-argument', lido.error.issues[0].message);
-    const contexto: ContextoDaFuncao = { chamador, armazem: opcoes.armazem, auth: opcoes.auth, config: opcoes.config, endereco: request.ip };
+    const contexto: ContextoDaFuncao = { chamador, armazem: opcoes.armazem, auth: opcoes.auth, config: opcoes.config, endereco: request.ip, arquivos: opcoes.arquivos ?? null };
     try {
       const resultado = await funcao.executar(lido.data, contexto);
       const resposta: RespostaDeFuncao = { resultado: resultado ?? null };

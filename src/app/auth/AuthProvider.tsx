@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   onAuthStateChanged,
   signInWithEmailAndPassword,
+  signInWithLoginName,
   signOut as sairDaConta,
   type User,
 } from '../../../platform/client/auth';
@@ -93,6 +94,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await signInWithEmailAndPassword(exigir(autenticacao, 'cliente de autenticação'), email.trim(), senha);
   }, []);
 
+  const signInComUsuario = useCallback(async (orgId: string, usuario: string, senha: string) => {
+    await signInWithLoginName(exigir(autenticacao, 'cliente de autenticação'), orgId, usuario.trim(), senha);
+  }, []);
+
   const signOut = useCallback(async () => {
     gravarAmbienteDoSuporte(null);
     await sairDaConta(exigir(autenticacao, 'cliente de autenticação'));
@@ -109,10 +114,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       role: typeof base.profile?.role === 'string' ? base.profile.role : null,
       permissoes,
       signIn,
+      signInComUsuario,
       signOut,
       trocarAmbiente,
     }),
-    [base, permissoes, signIn, signOut, trocarAmbiente],
+    [base, permissoes, signIn, signInComUsuario, signOut, trocarAmbiente],
   );
 
   return <AuthContext.Provider value={valor}>{children}</AuthContext.Provider>;

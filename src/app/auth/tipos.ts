@@ -39,6 +39,8 @@ export interface EstadoDaEntrada {
   isSuperAdmin: boolean;
   loading: boolean;
   signIn: (email: string, senha: string) => Promise<void>;
+  /** Empresa + nome de usuário: o servidor acha a conta do nome. */
+  signInComUsuario: (orgId: string, usuario: string, senha: string) => Promise<void>;
   signOut: () => Promise<void>;
   trocarAmbiente: (orgId: string | null) => void;
 }

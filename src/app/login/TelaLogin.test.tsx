@@ -90,23 +90,17 @@ describe('entrar com código da empresa e usuário', () => {
   it.each([
     { caso: 'apelido com maiúsculas e espaços, usuário criado sem e-mail', codigo: '  VEXO ', usuario: 'Maria.Souza', email: `maria.souza@default-org.login.tavrel.local` },
     { caso: 'o outro apelido, usuário com e-mail próprio', codigo: 'grupo-vexo', usuario: 'joao.silva', email: 'joao@vigilancia.com.br' },
-  ])('$caso: o servidor resolve o e-mail e a pessoa entra', async ({ codigo, usuario, email }) => {
+    { caso: 'outra empresa, conta antiga sem reserva do nome', codigo: 'org-b', usuario: ' Ana.Lima ', email: 'ana.lima@org-b.login.tavrel.local' },
+  ])('$caso: o nome vai na própria entrada e o servidor acha a conta', async ({ codigo, usuario, email }) => {
     const pedidos = vi.spyOn(globalThis, 'fetch');
     montar('/login?app=campo');
     await preencher({ 'Código da empresa': codigo, Usuário: usuario, Senha: SENHA });
     await entrouComo(email);
-    expect(pedidos.mock.calls.some(([url]) => String(url).endsWith('/api/fn/resolverLogin'))).toBe(true);
+    // Nenhum pedido antes da entrada diz o e-mail de ninguém.
+    expect(pedidos.mock.calls.some(([url]) => String(url).includes('/api/fn/'))).toBe(false);
+    const entrada = pedidos.mock.calls.find(([url]) => String(url).endsWith('/api/auth/entrar'));
+    expect(JSON.parse(String(entrada?.[1]?.body))).toEqual({ orgId: expect.any(String), usuario: usuario.trim(), senha: SENHA });
     expect(localStorage.getItem(CHAVE_DA_EMPRESA)).toBe(codigo.trim().toLowerCase());
-  });
-
-  it('sem resposta do resolverLogin, monta o e-mail de login e entra', async () => {
-    const fetchDeVerdade = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
-      String(url).endsWith('/api/fn/resolverLogin') ? Promise.reject(new TypeError('Failed to fetch')) : fetchDeVerdade(url, init),
-    );
-    montar('/login?app=campo');
-    await preencher({ 'Código da empresa': 'org-b', Usuário: ' Ana.Lima ', Senha: SENHA });
-    await entrouComo('ana.lima@org-b.login.tavrel.local');
   });
 
   it('usuário com arroba vai direto para a entrada por e-mail', async () => {

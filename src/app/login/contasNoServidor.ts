@@ -29,10 +29,3 @@ export async function atualizarLoginNoServidor(uid: string, login: { usuario?: s
 export async function redefinirSenhaNoServidor(uid: string, novaSenha: string): Promise<void> {
   await funcaoDoServidor('redefinirSenha')({ orgId: obterOrgId(), uid, novaSenha });
 }
-
-/** O e-mail com que esse usuário entra no ambiente dado (o da empresa digitada, não o atual). */
-export async function resolverLoginNoServidor(orgId: string, usuario: string): Promise<string> {
-  const r = await funcaoDoServidor<{ orgId: string; usuario: string }, { email?: unknown }>('resolverLogin')({ orgId, usuario });
-  if (typeof r.data?.email !== 'string' || r.data.email === '') throw new Error('resolverLogin não deu um e-mail');
-  return r.data.email;
-}

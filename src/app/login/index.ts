@@ -10,7 +10,6 @@ export {
   excluirUsuarioNoServidor,
   atualizarLoginNoServidor,
   redefinirSenhaNoServidor,
-  resolverLoginNoServidor,
   type NovoUsuario,
 } from './contasNoServidor';
 export { TrocarSenhaModal } from './conta/TrocarSenhaModal';

@@ -1,24 +1,12 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { normalizarUsuario, orgIdDoCodigo } from '../../lib/acesso';
+import { orgIdDoCodigo } from '../../lib/acesso';
 import { useAuth } from '../auth/useAuth';
 import { guardarEmpresa } from './armazenamentoDoLogin';
-import { resolverLoginNoServidor } from './contasNoServidor';
-import { emailDeLogin } from './emailDeLogin';
 import type { EstadoInicialDoLogin, ModoDoLogin } from './estadoInicialDoLogin';
 import { mensagemDeErroDoLogin } from './mensagemDeErroDoLogin';
 
-/** O e-mail com que o usuário entra; sem resposta do servidor, o e-mail de login montado aqui. */
-async function emailDoUsuario(orgId: string, usuario: string): Promise<string> {
-  try {
-    return await resolverLoginNoServidor(orgId, usuario);
-  } catch {
-    // Normalizado como o servidor faria: o mesmo endereço que ele daria a um usuário desconhecido.
-    return emailDeLogin(normalizarUsuario(usuario), orgId);
-  }
-}
-
 export function useFormularioDoLogin(inicial: EstadoInicialDoLogin) {
-  const { signIn } = useAuth();
+  const { signIn, signInComUsuario } = useAuth();
   const [modo, setModo] = useState<ModoDoLogin>(inicial.modo);
   const [codigo, setCodigo] = useState(inicial.codigo);
   const [usuario, setUsuario] = useState('');
@@ -44,8 +32,8 @@ export function useFormularioDoLogin(inicial: EstadoInicialDoLogin) {
           return;
         }
         guardarEmpresa(codigo);
-        const alvo = usuario.includes('@') ? usuario.trim() : await emailDoUsuario(orgId, usuario);
-        await signIn(alvo, senha);
+        if (usuario.includes('@')) await signIn(usuario.trim(), senha);
+        else await signInComUsuario(orgId, usuario, senha);
       } else {
         await signIn(email, senha);
       }

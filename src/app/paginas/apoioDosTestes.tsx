@@ -16,6 +16,7 @@ export function estadoDaEntrada(parcial: Partial<EstadoDaEntrada> = {}): EstadoD
     isSuperAdmin: false,
     loading: false,
     signIn: async () => undefined,
+    signInComUsuario: async () => undefined,
     signOut: async () => undefined,
     trocarAmbiente: () => undefined,
     ...parcial,
