@@ -82,13 +82,18 @@ describe('LayoutPrincipal e MenuLateral', () => {
     expect(secao('SUPRIMENTOS').style.color).toBe(normalizada(IDENTIDADE_PADRAO.corTextoMenu));
   });
 
-  it('em faturas abre o Portal do Cliente (a primeira seção com a chave) e destaca os dois itens da chave', async () => {
+  it('em faturas o Admin fica no Financeiro e o cliente no Portal do Cliente; só o item da seção ativa acende', async () => {
     montar('/app/faturas', { role: 'Admin' });
-    expect(secao('PORTAL DO CLIENTE').getAttribute('aria-expanded')).toBe('true');
-    expect(secao('FINANCEIRO').getAttribute('aria-expanded')).toBe('false');
+    expect(secao('FINANCEIRO').getAttribute('aria-expanded')).toBe('true');
+    expect(secao('PORTAL DO CLIENTE').getAttribute('aria-expanded')).toBe('false');
     expect(tituloDoCabecalho()).toBe('CONTAS A RECEBER');
-    await userEvent.click(secao('FINANCEIRO'));
-    expect(destacados()).toEqual(['Minhas Faturas', 'Contas a Receber']);
+    await userEvent.click(secao('PORTAL DO CLIENTE'));
+    expect(destacados()).toEqual(['Contas a Receber']);
+    cleanup();
+
+    montar('/app/faturas', { role: 'Cliente' });
+    expect(secao('PORTAL DO CLIENTE').getAttribute('aria-expanded')).toBe('true');
+    expect(destacados()).toEqual(['Minhas Faturas']);
   });
 
   it('as seções abertas voltam na recarga da aba; armazenamento ilegível abre só a ativa', async () => {

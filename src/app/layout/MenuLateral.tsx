@@ -22,7 +22,7 @@ export function MenuLateral({ aberto = false, onNavigate }: Props) {
   const { pathname } = useLocation();
   const chave = chaveDoCaminho(pathname, 'dashboard');
   const secoes = useMemo(() => secoesVisiveis(role, permissoes, isSuperAdmin), [role, permissoes, isSuperAdmin]);
-  const idAtivo = idDaSecaoAtiva(secoes, chave);
+  const idAtivo = idDaSecaoAtiva(secoes, chave, role);
   const [abertas, alternar] = useSecoesAbertas(idAtivo);
 
   return (

@@ -23,7 +23,7 @@ export function SecaoDoMenuLateral({ secao, chaveAtual, ativa, aberta, alternar,
         <ItemDoMenuLateral
           key={item.key}
           item={item}
-          ativo={item.key === chaveAtual}
+          ativo={ativa && item.key === chaveAtual}
           corDestaque={corDestaque}
           corTexto={corTexto}
           recuado={recuado}

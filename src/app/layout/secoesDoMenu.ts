@@ -24,7 +24,13 @@ export function secoesVisiveis(
     .filter((s) => s.items.length > 0);
 }
 
-/** A primeira seção visível que tem a chave, ou null. */
-export function idDaSecaoAtiva(secoes: readonly SecaoVisivel[], chave: string): string | null {
-  return secoes.find((s) => s.items.some((i) => i.key === chave))?.id ?? null;
+/**
+ * A seção da página aberta. Uma chave pode estar em duas seções ("faturas" é
+ * "Minhas Faturas" do cliente e "Contas a Receber" do financeiro): vale a
+ * primeira cujo item lista o papel de quem vê; sem nenhuma, a primeira com a chave.
+ */
+export function idDaSecaoAtiva(secoes: readonly SecaoVisivel[], chave: string, papel?: PapelInformado): string | null {
+  const comAChave = secoes.filter((s) => s.items.some((i) => i.key === chave));
+  const doPapel = comAChave.find((s) => s.items.some((i) => i.key === chave && !!papel && (i.roles as readonly string[]).includes(papel)));
+  return (doPapel ?? comAChave[0])?.id ?? null;
 }
