@@ -8,7 +8,8 @@ interface Props {
   competencia: string;
   fechada: FechamentoDaFolha | null;
   guarda: SeparacaoDoCheckup;
-  temLinhas: boolean;
+  /** Por que o mês aberto ainda não fecha (fora os impedimentos do checkup), ou null. */
+  semFechar: string | null;
   fechando: boolean;
   onFechar: () => void;
   onReabrir: () => void;
@@ -21,7 +22,7 @@ function dataHora(iso: string): string {
 }
 
 /** O estado da competência, o fechar ou reabrir, e o que vem com ele (passagem, checkup, comparação). */
-export function CaixaDaCompetencia({ competencia, fechada, guarda, temLinhas, fechando, onFechar, onReabrir, children }: Props) {
+export function CaixaDaCompetencia({ competencia, fechada, guarda, semFechar, fechando, onFechar, onReabrir, children }: Props) {
   const n = guarda.ressalvas.length;
   return (
     <section
@@ -46,9 +47,14 @@ export function CaixaDaCompetencia({ competencia, fechada, guarda, temLinhas, fe
             Enquanto o mês não é fechado, esta folha <b>se recalcula a cada vez que a tela abre</b> — e uma batida corrigida depois muda o holerite sem
             avisar. Fechar guarda o que foi pago, com o porquê de cada verba.
           </p>
-          <Botao disabled={fechando || !temLinhas || !guarda.pode} onClick={onFechar}>
+          <Botao disabled={fechando || semFechar !== null || !guarda.pode} onClick={onFechar}>
             {fechando ? 'Fechando…' : `Fechar ${competencia}`}
           </Botao>
+          {semFechar ? (
+            <p className="text-sm text-slate-700">
+              <span className="font-semibold">Não dá para fechar ainda:</span> {semFechar}
+            </p>
+          ) : null}
           {!guarda.pode ? (
             <div className="text-sm text-red-700">
               <p className="font-semibold">Não dá para fechar ainda:</p>

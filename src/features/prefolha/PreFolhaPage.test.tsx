@@ -97,6 +97,7 @@ describe('PreFolhaPage', () => {
     expect(screen.queryByText(/Caminho até fechar/)).toBeNull();
     expect(screen.queryByRole('region', { name: 'Faltas sem justificativa' })).toBeNull();
     expect((screen.getByRole('button', { name: `Fechar ${ESTE_MES}` }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByText(/^Nenhuma pessoa nesta competência\. Sem folha para conferir ou fechar\./)).toBeTruthy();
     expect(screen.getByText('Sem dados no mês.')).toBeTruthy();
     expect(screen.getByText(/^Nenhum colaborador ativo\.$/i)).toBeTruthy();
     expect((screen.getByRole('button', { name: 'Exportar para o contador' }) as HTMLButtonElement).disabled).toBe(true);

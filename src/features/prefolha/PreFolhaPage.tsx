@@ -6,7 +6,8 @@ import { podeVerFinanceiro } from '../../app/permissoes';
 import { comprasDeVt } from '../../lib/compraDeVt';
 import { compararEncargosPropostaFolha, encargosPadrao } from '../../lib/encargosGrupos';
 import { encargosDaEmpresa } from '../../lib/folha';
-import { formatarCentavos } from '../../lib/formatos';
+import { porQueNaoFecha } from '../../lib/caminhoAteFechar';
+import { formatarCentavos, hojeIso } from '../../lib/formatos';
 import { filtrarPorPosto, totaisDasLinhas } from '../../lib/preFolha';
 import type { ConfigDaPreFolha } from '../../lib/preFolha';
 import { avisoTabelaIrrfDesatualizada } from '../../lib/tabelasFolha';
@@ -152,7 +153,7 @@ export function PreFolhaPage() {
         competencia={competencia}
         fechada={pre.fechada}
         guarda={guarda}
-        temLinhas={pre.linhas.length > 0}
+        semFechar={porQueNaoFecha(caminho, competencia, hojeIso())}
         fechando={acoes.ocupado === 'fechar'}
         onFechar={() => void acoes.fechar()}
         onReabrir={() => void acoes.reabrir()}

@@ -3,7 +3,7 @@ import { useEmpresa } from '../../app/empresa';
 import { useCollection, useConfigDpComEmpresas, where } from '../../data';
 import { useConvencoes } from '../../data/dp';
 import { montarCaminhoAteFechar } from '../../lib/caminhoAteFechar';
-import { montarCheckupDaFolha, separarImpedimentos } from '../../lib/checkupDaFolha';
+import { mesesDeixadosAbertos, montarCheckupDaFolha, separarImpedimentos } from '../../lib/checkupDaFolha';
 import type { LotacaoEscala } from '../../lib/escala';
 import type { FechamentoDaFolha } from '../../lib/folhaFechada';
 import { conferirDespesasDaFolha, despesasDaFolhaFechada } from '../../lib/folhaParaDespesas';
@@ -112,9 +112,8 @@ export function usePreFolha(competencia: string) {
   const statusNoLivro = useMemo(() => new Map(despesas.data.map((d) => [d.id, String(d.status ?? '')])), [despesas.data]);
 
   const caminho = useMemo(() => {
-    const pendentes = pre.entradaDoCheckup.pendentes;
     return montarCaminhoAteFechar({
-      pendentesAntes: (pendentes?.reabertas.length ?? 0) + (pendentes?.nuncaFechadas.length ?? 0),
+      pendentesAntes: mesesDeixadosAbertos(pre.entradaDoCheckup).length,
       travas: guarda.impedimentos.map((i) => i.texto),
       ressalvas: guarda.ressalvas.map((i) => i.texto),
       postos: pre.postos.length > 0 ? pre.liberacao : null,

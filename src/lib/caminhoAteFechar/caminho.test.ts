@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { montarCaminhoAteFechar, resumoDoCaminho } from '.';
+import { montarCaminhoAteFechar, porQueNaoFecha, resumoDoCaminho } from '.';
 import type { EntradaDoCaminho } from '.';
+import { mesesDeixadosAbertos, montarCheckupDaFolha } from '../checkupDaFolha';
+import type { EntradaDoCheckup } from '../checkupDaFolha';
 
 const base: EntradaDoCaminho = {
   pendentesAntes: 0,
@@ -87,5 +89,37 @@ describe('montarCaminhoAteFechar', () => {
       'Fechada por Rita.',
       'O lote anterior foi cancelado. Preparar de novo manda ao Financeiro para confirmar.',
     ]);
+  });
+});
+
+describe('porQueNaoFecha', () => {
+  it.each([
+    { caso: 'sem ninguém na folha', pessoas: 0, competencia: '2026-02', hoje: '2026-03-10', esperado: /^Nenhuma pessoa nesta competência\. Sem folha para conferir ou fechar\./ },
+    { caso: 'mês que ainda corre', pessoas: 3, competencia: '2026-03', hoje: '2026-03-10', esperado: /^O mês ainda está correndo/ },
+    { caso: 'mês passado com gente', pessoas: 3, competencia: '2026-02', hoje: '2026-03-10', esperado: null },
+  ])('$caso', ({ pessoas, competencia, hoje, esperado }) => {
+    const r = porQueNaoFecha(montarCaminhoAteFechar({ ...base, pessoas }), competencia, hoje);
+    if (esperado === null) expect(r).toBeNull();
+    else expect(r).toMatch(esperado);
+  });
+});
+
+describe('o caminho e o checkup contam os mesmos meses deixados para trás', () => {
+  const linha = { funcionarioId: 'a', funcionarioNome: 'Ana', ativo: true, salarioCentavos: 200000, temJornada: true, diasComRegistro: 20, foraPorMotivoRegistrado: false, r: { proventos: 1, liquido: 1 } as never };
+  const entrada = (e: Partial<EntradaDoCheckup>): EntradaDoCheckup => ({ competencia: '2026-03', hoje: '2026-03-31', anteriorFechada: true, fechada: null, linhas: [linha], ...e });
+  const DO_MES_PARA_TRAS = ['competencia-nao-fechada', 'reaberta-sem-fechar', 'mes-nunca-fechado'];
+  it.each([
+    { caso: 'nada fechado ainda, fevereiro aberto', e: { anteriorFechada: false }, meses: ['2026-02'], titulo: 'Fechar o mês que ficou para trás' },
+    { caso: 'fevereiro sem ninguém na folha', e: { anteriorFechada: false, anteriorSemFolha: true }, meses: [], titulo: 'Meses anteriores fechados' },
+    { caso: 'fevereiro reaberto conta uma vez', e: { anteriorFechada: false, pendentes: { reabertas: ['2026-02'], nuncaFechadas: ['2026-01'] } }, meses: ['2026-01', '2026-02'], titulo: 'Fechar o mês que ficou para trás' },
+    { caso: 'tudo fechado', e: { pendentes: { reabertas: [], nuncaFechadas: [] } }, meses: [], titulo: 'Meses anteriores fechados' },
+  ])('$caso', ({ e, meses, titulo }) => {
+    const ent = entrada(e);
+    const abertos = mesesDeixadosAbertos(ent);
+    const caminho = montarCaminhoAteFechar({ ...base, pendentesAntes: abertos.length });
+    const noCheckup = montarCheckupDaFolha(ent).itens.filter((i) => DO_MES_PARA_TRAS.includes(i.chave));
+    expect(abertos).toEqual(meses);
+    expect(caminho.passos[0].titulo).toBe(titulo);
+    expect(noCheckup.length > 0).toBe(meses.length > 0);
   });
 });

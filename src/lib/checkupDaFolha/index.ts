@@ -7,7 +7,7 @@ export type {
   LinhaDoCheckup,
   ResultadoDoCheckup,
 } from './tipos';
-export { assinaturaDoCheckup, checkupDaFolha, montarCheckupDaFolha } from './montar';
+export { assinaturaDoCheckup, checkupDaFolha, mesesDeixadosAbertos, montarCheckupDaFolha } from './montar';
 export { separarImpedimentos, separarImpedimentos as avaliarFechamento } from './separar';
 export type { SeparacaoDoCheckup } from './separar';
 export {

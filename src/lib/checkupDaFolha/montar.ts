@@ -21,6 +21,21 @@ function acimaDaMargem(l: LinhaDoCheckup): boolean {
   return outros > 0 && outros * 100 > proventos * MARGEM_PCT;
 }
 
+function anteriorEmAberto(e: EntradaDoCheckup): boolean {
+  const anterior = competenciaAnterior(e.competencia);
+  return !e.anteriorFechada && !e.anteriorSemFolha && !!anterior && anterior < String(e.hoje ?? '').slice(0, 7) && e.linhas.some((l) => l.ativo);
+}
+
+/**
+ * Os meses antes deste que ficaram abertos, sem repetir e em ordem: os reabertos, os nunca
+ * fechados e o anterior quando não fechou. O checkup e o caminho até fechar contam daqui.
+ */
+export function mesesDeixadosAbertos(e: EntradaDoCheckup): string[] {
+  const meses = new Set([...(e.pendentes?.reabertas ?? []), ...(e.pendentes?.nuncaFechadas ?? [])]);
+  if (anteriorEmAberto(e)) meses.add(competenciaAnterior(e.competencia));
+  return [...meses].sort();
+}
+
 /**
  * Checkup da competência: o que está errado ou arriscado antes de fechar, cada item com o que fazer
  * e a página que resolve, e a nota (100 menos 15, 7 ou 3 por item alto, médio ou leve).
@@ -33,7 +48,7 @@ export function montarCheckupDaFolha(e: EntradaDoCheckup): ResultadoDoCheckup {
   const mes = rotuloDoMes(e.competencia);
   const mesAnterior = rotuloDoMes(anterior);
 
-  if (!e.anteriorFechada && anterior && anterior < String(e.hoje ?? '').slice(0, 7) && ativas.length > 0) {
+  if (anteriorEmAberto(e)) {
     add({
       chave: 'competencia-nao-fechada',
       gravidade: 'alto',

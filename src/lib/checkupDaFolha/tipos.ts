@@ -51,6 +51,8 @@ export interface EntradaDoCheckup {
   competencia: string;
   hoje: string;
   anteriorFechada: boolean;
+  /** O mês anterior não teve ninguém na folha: não há o que fechar nele. */
+  anteriorSemFolha?: boolean;
   fechada: Pick<FechamentoDaFolha, 'linhas'> | null;
   linhas: readonly LinhaDoCheckup[];
   comparacao?: ComparacaoDeMes | null;

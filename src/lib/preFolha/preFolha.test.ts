@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { montarPreFolha } from '.';
+import { mesesDeixadosAbertos } from '../checkupDaFolha';
 import type { FontesDaPreFolha, FuncionarioDaPreFolha } from '.';
 
 const base: FontesDaPreFolha = {
@@ -153,6 +154,19 @@ describe('situação do dia lançada à mão chega às faltas e ao desconto', ()
   ])('$caso', ({ pontoDesde, pontos, ajustes, esperado }) => {
     const l = linhaDe({ funcionarios: [pessoa('x', { pontoDesde })], escalas, pontos, ajustes }, 'x');
     expect([l?.faltas, l?.freq.atestados, l?.r.descontoFaltas]).toEqual(esperado);
+  });
+});
+
+describe('meses deixados para trás', () => {
+  const dezembroFechado = [{ id: '2025-12', competencia: '2025-12', linhas: [], fechadaPor: 'Rita', fechadaEm: '2026-01-05T12:00:00.000Z', totalLiquidoCentavos: 0 }];
+  it.each([
+    { caso: 'nada fechado ainda, gente em fevereiro', admissao: '2025-01-10', fechamentos: [], esperado: ['2026-02'] },
+    { caso: 'nada fechado ainda, admitida em março', admissao: '2026-03-05', fechamentos: [], esperado: [] },
+    { caso: 'dezembro fechado, janeiro e fevereiro não', admissao: '2025-01-10', fechamentos: dezembroFechado, esperado: ['2026-01', '2026-02'] },
+    { caso: 'dezembro fechado, janeiro sem ninguém na folha', admissao: '2026-02-10', fechamentos: dezembroFechado, esperado: ['2026-02'] },
+  ])('$caso', ({ admissao, fechamentos, esperado }) => {
+    const pre = montar({ funcionarios: [pessoa('x', { admissao })], fechamentos: fechamentos as never });
+    expect(mesesDeixadosAbertos(pre.entradaDoCheckup)).toEqual(esperado);
   });
 });
 

@@ -141,10 +141,14 @@ export function montarPreFolha(fontes: FontesDaPreFolha): PreFolha {
   const cargos = agruparPorCargo(linhas.map((l) => ({ cargo: l.func.cargo, funcionarioNome: nome(l) })), enquadramento);
   const empresasPorId = new Map(fontes.empresas.map((e) => [e.id, e]));
 
+  // Mês sem ninguém na folha não tem o que fechar: não fica para trás.
+  const temFolha = (mes: string) => quemTemLinha({ ...fontes, competencia: mes }).length > 0;
+  const abertas = competenciasReabertasOuNuncaFechadas(fontes.fechamentos, contexto.referencia);
   const entradaDoCheckup: EntradaDoCheckup = {
     competencia,
     hoje: contexto.referencia,
     anteriorFechada: anteriorFechada !== null,
+    anteriorSemFolha: !!anterior && !temFolha(anterior),
     fechada,
     linhas: linhas.map((l) => ({
       funcionarioId: l.func.id,
@@ -157,7 +161,7 @@ export function montarPreFolha(fontes: FontesDaPreFolha): PreFolha {
       r: l.r,
     })),
     comparacao,
-    pendentes: competenciasReabertasOuNuncaFechadas(fontes.fechamentos, contexto.referencia),
+    pendentes: { reabertas: abertas.reabertas, nuncaFechadas: abertas.nuncaFechadas.filter(temFolha) },
     batidasSemDono: apurarBatidasSemDono(
       fontes.pontos,
       fontes.funcionarios.map((f) => ({ id: f.id, nome: f.nome, desligamentoEm: f.desligamentoEm })),
