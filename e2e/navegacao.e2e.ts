@@ -98,14 +98,15 @@ describe('navegação pelo escritório, no Chromium', () => {
     await celular.close();
     expect(errosDoCelular).toEqual([]);
 
-    // Outra janela, sem sessão: o relógio de um navegador nunca pareado vai ao pareamento.
+    // Outra janela, sem sessão: o relógio de um navegador nunca pareado vai ao formulário de pareamento, sem falar em desvínculo.
     const quiosque = await navegador.newContext({ viewport: { width: 1024, height: 768 } });
     const relogio = await quiosque.newPage();
     const errosDoRelogio = vigiarErros(relogio);
     await relogio.goto(`${backEnd.url}/relogio`);
     await relogio.waitForURL('**/parear');
-    const aviso = await relogio.evaluate(() => localStorage.getItem('kiosk:desvinculado'));
-    expect(JSON.parse(aviso ?? '{}').motivo).toMatch(/^A central bloqueou ou desvinculou este aparelho\./);
+    await relogio.getByRole('button', { name: 'Parear' }).waitFor();
+    expect(await relogio.getByText('Este aparelho foi desvinculado').count()).toBe(0);
+    expect(await relogio.evaluate(() => localStorage.getItem('kiosk:desvinculado'))).toBeNull();
     await quiosque.close();
     expect(errosDoRelogio).toEqual([]);
 

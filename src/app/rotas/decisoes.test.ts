@@ -30,8 +30,10 @@ const aoParear = { tipo: 'redirecionar', para: '/parear', avisoDesvinculo: AVISO
 describe('decidirGuardaDeRota', () => {
   it.each([
     { caso: 'carregando', entrada: guarda({ carregando: true, temUsuario: false }), esperado: { tipo: 'carregando', texto: 'Inicializando...' } },
-    { caso: 'sem sessão em /relogio de navegador nunca pareado', entrada: guarda({ ...semSessao, caminho: '/relogio' }), esperado: aoParear },
-    { caso: 'sem sessão em /evento-relogio', entrada: guarda({ ...semSessao, caminho: '/evento-relogio' }), esperado: aoParear },
+    { caso: 'sem sessão em /relogio de navegador nunca pareado: sem aviso de desvínculo', entrada: guarda({ ...semSessao, caminho: '/relogio' }), esperado: { tipo: 'redirecionar', para: '/parear' } },
+    { caso: 'sem sessão em /evento-relogio nunca pareado', entrada: guarda({ ...semSessao, caminho: '/evento-relogio' }), esperado: { tipo: 'redirecionar', para: '/parear' } },
+    { caso: 'sem sessão em /relogio de quem já foi aparelho', entrada: guarda({ ...semSessao, caminho: '/relogio', jaFoiAparelho: true }), esperado: aoParear },
+    { caso: 'sem sessão em /evento-relogio com vínculo guardado', entrada: guarda({ ...semSessao, caminho: '/evento-relogio', temVinculo: true }), esperado: aoParear },
     { caso: 'sem sessão em /meu-espelho sem marcas', entrada: guarda({ ...semSessao, caminho: '/meu-espelho' }), esperado: { tipo: 'redirecionar', para: '/login' } },
     { caso: 'sem sessão em /meu-espelho de quem já foi aparelho', entrada: guarda({ ...semSessao, caminho: '/meu-espelho', jaFoiAparelho: true }), esperado: aoParear },
     { caso: 'sem sessão no escritório com vínculo guardado', entrada: guarda({ ...semSessao, temVinculo: true }), esperado: aoParear },

@@ -46,8 +46,9 @@ export function decidirGuardaDeRota(e: EntradaDaGuardaDeRota): DecisaoDaGuardaDe
   if (e.carregando) return { tipo: 'carregando', texto: TEXTO_INICIALIZANDO };
   if (!e.temUsuario) {
     const para = destinoSemSessao(e.caminho, e.jaFoiAparelho, e.temVinculo);
-    // O aviso vai em todo envio ao pareamento, até para quem nunca pareou.
-    return para === '/parear' ? { tipo: 'redirecionar', para, avisoDesvinculo: AVISO_SEM_SESSAO } : { tipo: 'redirecionar', para };
+    // "Desvinculado" só é verdade para quem já foi aparelho; quem nunca pareou vê só o formulário.
+    const desvinculado = para === '/parear' && (e.jaFoiAparelho || e.temVinculo);
+    return desvinculado ? { tipo: 'redirecionar', para, avisoDesvinculo: AVISO_SEM_SESSAO } : { tipo: 'redirecionar', para };
   }
   const perfil = e.perfil;
   if (perfil && perfil.ativo === false) return { tipo: 'aguardandoLiberacao' };

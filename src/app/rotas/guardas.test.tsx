@@ -39,8 +39,8 @@ describe('guardas da tabela de rotas, sem sessão', () => {
   afterEach(cleanup);
 
   it.each([
-    { caso: 'relógio num navegador nunca pareado', caminho: '/relogio', para: '/parear', aviso: true },
-    { caso: 'check-in de eventos', caminho: '/evento-relogio', para: '/parear', aviso: true },
+    { caso: 'relógio num navegador nunca pareado', caminho: '/relogio', para: '/parear', aviso: false },
+    { caso: 'check-in de eventos nunca pareado', caminho: '/evento-relogio', para: '/parear', aviso: false },
     { caso: 'espelho sem marcas do aparelho', caminho: '/meu-espelho', para: '/login', aviso: false },
     { caso: 'página do escritório', caminho: '/app/financeiro', para: '/login', aviso: false },
     { caso: 'raiz (passa pelo início)', caminho: '/', para: '/login', aviso: false },
