@@ -1,5 +1,6 @@
 import { Flag } from 'lucide-react';
 import { useState } from 'react';
+import { resumoDasSaidas } from '../../../lib/eventoAoVivo';
 import type { PresencaEvento } from '../../../lib/eventoCalculo';
 import type { EventoMesclado } from '../../../lib/valores';
 import { Botao, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
@@ -20,6 +21,7 @@ export function DialogoEncerrarEvento({
   const [justificativa, setJustificativa] = useState('');
   const [motivo, setMotivo] = useState('');
   const pendentes = saidasPendentes(presencas);
+  const resumo = resumoDasSaidas(presencas);
   const dia = (evento.data ?? '').split('-').reverse().join('/');
   return (
     <Modal
@@ -43,7 +45,7 @@ export function DialogoEncerrarEvento({
           Encerrar {(evento.localNome ?? '').toUpperCase()} de {dia}? Depois disso os relatórios ficam fechados para faturamento e pagamento.
         </p>
         {pendentes.length === 0 ? (
-          <p className="text-emerald-700">✓ Todas as saídas foram registradas pelo rosto. Pode encerrar com segurança.</p>
+          <p className={presencas.length === 0 ? 'text-slate-600' : 'text-emerald-700'}>{resumo}</p>
         ) : (
           <>
             <p className="text-amber-800">
