@@ -12,9 +12,20 @@ import type { DadosDoHolerite } from './holerite';
 
 const COR_DA_MARCA = '#4f46e5';
 
+/**
+ * A empregadora da pessoa: a da ficha (`empresaId`); sem ela, ou com um id que não existe mais,
+ * a única empresa do grupo quando só há uma — é a que assina por todos.
+ */
+export function empresaDoHolerite(func: { empresaId?: string | null }, empresas: readonly EmpresaDaPreFolha[]): EmpresaDaPreFolha | null {
+  const daFicha = func.empresaId ? empresas.find((e) => e.id === func.empresaId) : undefined;
+  if (daFicha) return daFicha;
+  const ativas = empresas.filter((e) => e.ativo !== false);
+  return ativas.length === 1 ? ativas[0] : null;
+}
+
 /** Entrada do demonstrativo de uma linha da pré-folha. */
 export function dadosDoHolerite(l: LinhaDaPreFolha, competencia: string, empresas: readonly EmpresaDaPreFolha[]): DadosDoHolerite {
-  const empresa = empresas.find((e) => e.id === l.func.empresaId) ?? null;
+  const empresa = empresaDoHolerite(l.func, empresas);
   const temNoturno = l.r.adicionalNoturno !== 0;
   const temExtra = l.r.horaExtra !== 0;
   return {
@@ -32,7 +43,7 @@ export function dadosDoHolerite(l: LinhaDaPreFolha, competencia: string, empresa
 
 /** A marca do demonstrativo: a empresa da pessoa, senão "Empresa". */
 export function marcaDoHolerite(l: LinhaDaPreFolha, empresas: readonly EmpresaDaPreFolha[]): MarcaDoDocumento {
-  const e = empresas.find((x) => x.id === l.func.empresaId);
+  const e = empresaDoHolerite(l.func, empresas);
   return {
     empresa: e?.nome?.trim() || 'Empresa',
     cor: COR_DA_MARCA,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LinhaDaFolha } from '../../../lib/folha';
+import { dadosDoHolerite, marcaDoHolerite } from './acoes';
 import { juntarHolerites, montarHolerite } from './holerite';
 import type { DadosDoHolerite } from './holerite';
 
@@ -136,5 +137,27 @@ describe('juntarHolerites', () => {
     expect(junto.indexOf('Ana')).toBeLessThan(junto.indexOf('<b>Bia</b>'));
     expect(junto.endsWith('</script></body></html>')).toBe(true);
     expect(junto.match(/<head>/g)).toHaveLength(1);
+  });
+});
+
+describe('a empregadora e o CPF no demonstrativo', () => {
+  const EMPRESA = { id: 'e1', nome: 'Vigilância Sul Ltda', cnpj: '12.345.678/0001-90' };
+  const OUTRA = { id: 'e2', nome: 'Serviços Norte Ltda', cnpj: '98.765.432/0001-10' };
+  const linha = (func: Record<string, unknown>) =>
+    ({ func: { id: 'f1', nome: 'Ana Souza', cargo: 'Vigilante', ...func }, r: r(), postoNome: 'Portaria', noturno: {}, extra: {} }) as never;
+  const imprimir = (func: Record<string, unknown>, empresas: Array<Record<string, unknown>>) =>
+    texto(montarHolerite(dadosDoHolerite(linha(func), '2026-03', empresas as never), marcaDoHolerite(linha(func), empresas as never)));
+  it.each([
+    { caso: 'a empresa da ficha', func: { empresaId: 'e2' }, empresas: [EMPRESA, OUTRA], esperado: 'Serviços Norte Ltda — CNPJ 98.765.432/0001-10' },
+    { caso: 'ficha sem empresa e uma só no grupo', func: {}, empresas: [EMPRESA], esperado: 'Vigilância Sul Ltda — CNPJ 12.345.678/0001-90' },
+    { caso: 'empresa da ficha apagada e uma só ativa', func: { empresaId: 'sumiu' }, empresas: [EMPRESA, { ...OUTRA, ativo: false }], esperado: 'Vigilância Sul Ltda — CNPJ 12.345.678/0001-90' },
+    { caso: 'ficha sem empresa e duas no grupo', func: {}, empresas: [EMPRESA, OUTRA], esperado: 'Empresa — Empregador' },
+  ])('$caso', ({ func, empresas, esperado }) => {
+    expect(imprimir(func, empresas)).toContain(esperado);
+  });
+
+  it('o CPF vai com a máscara ao lado da matrícula; sem CPF, nada', () => {
+    expect(imprimir({ cpf: '12345678901', matricula: '0042' }, [EMPRESA])).toContain('Ana Souza CPF 123.456.789-01 · matrícula 0042');
+    expect(imprimir({}, [EMPRESA])).not.toContain('CPF 1');
   });
 });

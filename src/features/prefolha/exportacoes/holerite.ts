@@ -1,4 +1,5 @@
 import type { LinhaDaFolha } from '../../../lib/folha';
+import { mascararCpf } from '../../../lib/mascaras';
 import {
   blocoAssinaturas,
   blocoCaixa,
@@ -14,6 +15,7 @@ import type { MarcaDoDocumento } from '../../../ui/documentoA4';
 export interface PessoaDoHolerite {
   nome?: string | null;
   matricula?: string | number | null;
+  cpf?: string | null;
   cargo?: string | null;
   admissao?: string | null;
   insalubridadePct?: number | null;
@@ -86,7 +88,9 @@ function corpo(d: DadosDoHolerite, via: 1 | 2, nomeDaEmpresa: string, ganhos: Ve
   const r = d.r;
   const nome = String(d.func.nome ?? '');
   const matricula = d.func.matricula !== null && d.func.matricula !== undefined && String(d.func.matricula).trim() !== '' ? String(d.func.matricula) : '';
-  const celulaDoNome = `<b>${escaparHtml(nome)}</b>${matricula ? `<br><span class="fraco">matrícula ${escaparHtml(matricula)}</span>` : ''}`;
+  const cpf = mascararCpf(String(d.func.cpf ?? ''));
+  const abaixoDoNome = [cpf ? `CPF ${cpf}` : '', matricula ? `matrícula ${matricula}` : ''].filter(Boolean).join(' · ');
+  const celulaDoNome = `<b>${escaparHtml(nome)}</b>${abaixoDoNome ? `<br><span class="fraco">${escaparHtml(abaixoDoNome)}</span>` : ''}`;
   const colaborador = tabelaHtml(
     [{ cabecalho: 'Nome' }, { cabecalho: 'Cargo' }, { cabecalho: 'Admissão' }, { cabecalho: 'Posto' }],
     [
