@@ -91,8 +91,8 @@ describe('nome do arquivo', () => {
   it.each([
     { caso: 'empresa com acentos, espaços e ponto final', chave: '2026-03', nome: '  Segurança  Três Rios Ltda. ', esperado: 'folha-seguranca-tres-rios-ltda-2026-03.csv' },
     { caso: 'lista do eSocial', chave: 'pendencias', nome: 'esocial', esperado: 'folha-esocial-pendencias.csv' },
-    { caso: 'sem nome', chave: '2026-03', nome: null, esperado: 'folha-folha-2026-03.csv' },
-    { caso: 'nome sem letras nem dígitos', chave: '2026-03', nome: '—', esperado: 'folha-folha-2026-03.csv' },
+    { caso: 'sem nome', chave: '2026-03', nome: null, esperado: 'folha-2026-03.csv' },
+    { caso: 'nome sem letras nem dígitos', chave: '2026-03', nome: '—', esperado: 'folha-2026-03.csv' },
   ])('$caso', ({ chave, nome, esperado }) => {
     expect(nomeDoArquivoFolhaContador(chave, nome)).toBe(esperado);
   });

@@ -57,5 +57,7 @@ function slug(nome: string): string {
  * @example nomeDoArquivoFolhaContador('2026-03', 'Segurança Três Rios Ltda.') // 'folha-seguranca-tres-rios-ltda-2026-03.csv'
  */
 export function nomeDoArquivoFolhaContador(chave: string, nome?: string | null): string {
-  return `folha-${slug(nome ?? '') || 'folha'}-${chave}.csv`;
+  const empresa = slug(nome ?? '');
+  // Sem o nome, só a competência: "folha-folha-…" repetia o prefixo.
+  return empresa ? `folha-${empresa}-${chave}.csv` : `folha-${chave}.csv`;
 }
