@@ -81,7 +81,7 @@ export async function iniciarPlataforma(
       porteiro,
       registrar: async (app, recursos) => {
         await arquivos(app, recursos);
-        registrarRotaDaPosicao(app, { armazem: recursos.armazem, fusoHorario: config.fusoHorario });
+        registrarRotaDaPosicao(app, { armazem: recursos.armazem, fusoHorario: config.fusoHorario, limitar: auth.limitarPosicao });
         await contas(app, recursos);
       },
     });

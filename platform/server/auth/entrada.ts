@@ -26,6 +26,10 @@ export interface LimitesDeEntrada {
   pareamentoPorEndereco?: RegraDeLimite;
   convitePorEndereco?: RegraDeLimite;
   convitePorToken?: RegraDeLimite;
+  cadastroPorEndereco?: RegraDeLimite;
+  cadastroPorToken?: RegraDeLimite;
+  posicaoPorConta?: RegraDeLimite;
+  posicaoPorEndereco?: RegraDeLimite;
 }
 
 const dormir = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));

@@ -52,6 +52,14 @@ export const LIMITE_DE_PAREAMENTO_POR_ENDERECO: RegraDeLimite = { maximo: 30, ja
 export const LIMITE_DO_CONVITE_POR_ENDERECO: RegraDeLimite = { maximo: 60, janelaMs: 10 * 60 * 1000 };
 /** Chamadas a um mesmo convite, de qualquer endereço. */
 export const LIMITE_DO_CONVITE_POR_TOKEN: RegraDeLimite = { maximo: 300, janelaMs: 10 * 60 * 1000 };
+/** Chamadas do link público de cadastro de prestadores (palpites de token incluídos), por endereço. */
+export const LIMITE_DO_CADASTRO_POR_ENDERECO: RegraDeLimite = { maximo: 60, janelaMs: 10 * 60 * 1000 };
+/** Chamadas a um mesmo link de cadastro, de qualquer endereço. */
+export const LIMITE_DO_CADASTRO_POR_TOKEN: RegraDeLimite = { maximo: 300, janelaMs: 10 * 60 * 1000 };
+/** Posições em segundo plano de uma pessoa: uma a cada 30 s, com folga para dois aparelhos. */
+export const LIMITE_DA_POSICAO_POR_CONTA: RegraDeLimite = { maximo: 60, janelaMs: 10 * 60 * 1000 };
+/** Posições vindas de um endereço (uma rede com muitos celulares atrás dela). */
+export const LIMITE_DA_POSICAO_POR_ENDERECO: RegraDeLimite = { maximo: 1200, janelaMs: 10 * 60 * 1000 };
 /** Contas anônimas (aparelhos a parear), por endereço. */
 export const LIMITE_DE_ANONIMOS: RegraDeLimite = { maximo: 30, janelaMs: 10 * 60 * 1000 };
 

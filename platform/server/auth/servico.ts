@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { ErroDaPlataforma } from '../../protocol';
 import type { SessaoNoFio } from '../../protocol/autenticacao';
-import type { Chamador, ClaimsDaConta, VerificadorDeToken } from '../contexto';
+import type { AvisosDeConta, Chamador, ClaimsDaConta, VerificadorDeToken } from '../contexto';
 import { criarGestaoDeContas, exigirSenhaForte, type DadosDaNovaConta } from './contas';
 import { normalizarEmail } from './email';
 import { criarConferenciaDeSenha, type LimitesDeEntrada } from './entrada';
@@ -14,6 +14,10 @@ import {
   LIMITE_DE_PAREAMENTO_POR_ENDERECO,
   LIMITE_DE_PAREAMENTO_POR_ID,
   LIMITE_DE_RESOLVER_LOGIN,
+  LIMITE_DO_CADASTRO_POR_ENDERECO,
+  LIMITE_DO_CADASTRO_POR_TOKEN,
+  LIMITE_DA_POSICAO_POR_CONTA,
+  LIMITE_DA_POSICAO_POR_ENDERECO,
 } from './limitador';
 import { abrirRepositorioDeContas, type Conta, type RepositorioDeContas } from './repositorio';
 import { carregarChaveDosTokens } from './segredos';
@@ -34,8 +38,12 @@ export interface OpcoesDoServico {
 export interface ServicoDeAutenticacao extends VerificadorDeToken {
   /** `daqui` é false quando o aviso veio de outro processo (não se repassa de volta). */
   aoMudarConta(ouvinte: (uid: string, daqui: boolean) => void): () => void;
-  /** Aviso de conta alterada por outro processo do mesmo banco. */
-  contaMudouEmOutroProcesso(uid: string): void;
+  /**
+   * Passa a trocar os avisos de conta com os outros processos do mesmo banco: os daqui
+   * saem por `canal` (padrão: o do repositório de contas) e os de lá chegam a
+   * `aoMudarConta`. Devolve o desligar.
+   */
+  ligarAvisosEntreProcessos(canal?: AvisosDeConta): () => void;
   criarConta(dados: DadosDaNovaConta): Promise<Conta>;
   obterConta(uid: string): Promise<Conta | null>;
   obterContaPorEmail(email: string): Promise<Conta | null>;
@@ -63,6 +71,10 @@ export interface ServicoDeAutenticacao extends VerificadorDeToken {
   falhaDePareamento(deviceId: string, endereco: string): Promise<void>;
   /** Conta uma chamada ao convite `convite` vinda de `endereco`; lança 'auth/too-many-requests' além do limite de um dos dois. */
   limitarConvite(endereco: string, convite: string): Promise<void>;
+  /** O mesmo, para o link público de cadastro de prestadores (`link` = empresa e token). */
+  limitarLinkDeCadastro(endereco: string, link: string): Promise<void>;
+  /** Conta uma posição em segundo plano de `uid` vinda de `endereco`; lança 'auth/too-many-requests' além do limite. */
+  limitarPosicao(endereco: string, uid: string): Promise<void>;
   entrarComTokenPersonalizado(token: string): Promise<SessaoNoFio>;
   reautenticar(idToken: string, email: string, senha: string, endereco: string, refreshAntigo?: string): Promise<SessaoNoFio>;
   trocarSenhaDaSessao(idToken: string, novaSenha: string): Promise<SessaoNoFio>;
@@ -85,6 +97,17 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
   const pareamentoPorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.pareamentoPorEndereco ?? LIMITE_DE_PAREAMENTO_POR_ENDERECO);
   const convitePorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.convitePorEndereco ?? LIMITE_DO_CONVITE_POR_ENDERECO);
   const convitePorToken = new ContadorNoBanco(repositorio, opcoes.limites?.convitePorToken ?? LIMITE_DO_CONVITE_POR_TOKEN);
+  const cadastroPorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.cadastroPorEndereco ?? LIMITE_DO_CADASTRO_POR_ENDERECO);
+  const cadastroPorToken = new ContadorNoBanco(repositorio, opcoes.limites?.cadastroPorToken ?? LIMITE_DO_CADASTRO_POR_TOKEN);
+  const posicaoPorConta = new ContadorNoBanco(repositorio, opcoes.limites?.posicaoPorConta ?? LIMITE_DA_POSICAO_POR_CONTA);
+  const posicaoPorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.posicaoPorEndereco ?? LIMITE_DA_POSICAO_POR_ENDERECO);
+  /** Soma uma no endereço e uma na chave; a chave é um segredo, e o banco guarda só o resumo dela. */
+  async function limitarPar(nome: string, porEndereco: ContadorNoBanco, porChave: ContadorNoBanco, endereco: string, chave: string): Promise<void> {
+    const agora = relogio();
+    if (await porEndereco.somar(`${nome}:endereco:${endereco}`, agora)) throw new ErroDeAutenticacao('auth/too-many-requests');
+    const resumo = createHash('sha256').update(chave).digest('hex');
+    if (await porChave.somar(`${nome}:token:${resumo}`, agora)) throw new ErroDeAutenticacao('auth/too-many-requests');
+  }
   async function limitarPorEndereco(uso: keyof typeof porUso, endereco: string): Promise<void> {
     if (await porUso[uso].somar(`${uso}:${endereco}`, relogio())) throw new ErroDeAutenticacao('auth/too-many-requests');
   }
@@ -117,7 +140,22 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
       ouvintesDeContas.add(ouvinte);
       return () => ouvintesDeContas.delete(ouvinte);
     },
-    contaMudouEmOutroProcesso: (uid) => contaMudou(uid, false),
+    ligarAvisosEntreProcessos(canal = repositorio.avisosDeConta) {
+      if (!canal) return () => undefined;
+      const repassar = (uid: string, daqui: boolean) => {
+        if (!daqui) return;
+        canal.avisar(uid).catch((e: unknown) => {
+          // A mudança já valeu aqui; lá, o socket dura no máximo até o token vencer.
+          console.error('[auth] não consegui avisar os outros processos da conta alterada:', e instanceof Error ? e.message : e);
+        });
+      };
+      ouvintesDeContas.add(repassar);
+      const pararDeOuvir = canal.ouvir((uid) => contaMudou(uid, false));
+      return () => {
+        ouvintesDeContas.delete(repassar);
+        pararDeOuvir();
+      };
+    },
     verificarSenha,
     emitirTokens: sessoes.emitirTokens,
     renovar: sessoes.renovar,
@@ -146,13 +184,9 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
       await pareamentoPorEndereco.somar(`pareamento:endereco:${endereco}`, agora);
     },
 
-    async limitarConvite(endereco, convite) {
-      const agora = relogio();
-      if (await convitePorEndereco.somar(`convite:endereco:${endereco}`, agora)) throw new ErroDeAutenticacao('auth/too-many-requests');
-      // O token do convite é um segredo: a chave guarda só o resumo dele.
-      const resumo = createHash('sha256').update(convite).digest('hex');
-      if (await convitePorToken.somar(`convite:token:${resumo}`, agora)) throw new ErroDeAutenticacao('auth/too-many-requests');
-    },
+    limitarConvite: (endereco, convite) => limitarPar('convite', convitePorEndereco, convitePorToken, endereco, convite),
+    limitarLinkDeCadastro: (endereco, link) => limitarPar('cadastro', cadastroPorEndereco, cadastroPorToken, endereco, link),
+    limitarPosicao: (endereco, uid) => limitarPar('posicao', posicaoPorEndereco, posicaoPorConta, endereco, uid),
 
     async entrarAnonimo(endereco) {
       if (endereco !== undefined) await limitarPorEndereco('anonimo', endereco);

@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { abrirServicoDeAutenticacao, type ServicoDeAutenticacao } from '../auth';
 import { servidorDeTeste, type ServidorDeTeste } from './apoioDosTestes';
 import { registrarRotaDaPosicao, ROTA_DA_POSICAO } from './posicao';
 
@@ -72,5 +76,50 @@ describe('endpoint da posição em segundo plano', () => {
     await postar({ lat: -23.5503 });
     expect(await ler(`orgs/A/equipe_rastro/u1_${relogio}`)).toMatchObject({ lat: -23.5503 });
     expect(await ler('orgs/A/equipe_localizacoes/u1')).toMatchObject({ lat: -23.5503 });
+  });
+});
+
+describe('teto das posições, guardado no banco', () => {
+  let srvL: ServidorDeTeste;
+  let auth: ServicoDeAutenticacao;
+  let pastaDasContas: string;
+  beforeAll(async () => {
+    pastaDasContas = mkdtempSync(join(tmpdir(), 'posicao-contas-'));
+    auth = await abrirServicoDeAutenticacao({
+      pastaDeDados: pastaDasContas,
+      ambiente: {},
+      limites: { posicaoPorConta: { maximo: 3, janelaMs: 60_000 }, posicaoPorEndereco: { maximo: 5, janelaMs: 60_000 } },
+    });
+    srvL = await servidorDeTeste({
+      registrar: (app, { armazem }) => registrarRotaDaPosicao(app, { armazem, fusoHorario: 'America/Sao_Paulo', limitar: auth.limitarPosicao }),
+    });
+    await srvL.armazem.commit({
+      mutacaoId: 'semente-teto',
+      escritas: Object.entries({
+        'orgs/A/aparelhos_segredos/i1': { segredo: SEGREDO },
+        'orgs/A/aparelhos/i1': { usuarioUid: 'u1' },
+        'orgs/A/usuarios/u1': { nome: 'Ana Souza', role: 'Colaborador', ativo: true },
+        'orgs/A/aparelhos_segredos/i4': { segredo: SEGREDO },
+        'orgs/A/aparelhos/i4': { usuarioUid: 'u4' },
+        'orgs/A/usuarios/u4': { nome: 'Davi', role: 'Colaborador', ativo: true },
+      }).map(([caminho, dados]) => ({ tipo: 'set' as const, caminho, dados })),
+    });
+  });
+  afterAll(async () => {
+    await srvL?.fechar();
+    await auth?.fechar();
+    rmSync(pastaDasContas, { recursive: true, force: true });
+  });
+  const postarL = (corpo: Record<string, unknown>) => srvL.post(ROTA_DA_POSICAO, { orgId: 'A', aparelhoId: 'i1', segredo: SEGREDO, lat: -23.55, lng: -46.63, ...corpo });
+  const posicaoDe = async (uid: string) => (await srvL.armazem.ler([`orgs/A/equipe_localizacoes/${uid}`]))[0]?.dados ?? null;
+
+  it('por pessoa e por endereço; a recusa não grava nada', async () => {
+    for (let i = 0; i < 3; i++) expect((await postarL({})).status).toBe(200);
+    expect(await postarL({ lat: -10 })).toMatchObject({ status: 429, corpo: { code: 'resource-exhausted' } });
+    expect(await posicaoDe('u1')).toMatchObject({ lat: -23.55 });
+    // Outra pessoa, mesmo endereço: o endereço chega ao teto dele.
+    expect((await postarL({ aparelhoId: 'i4' })).status).toBe(200);
+    expect((await postarL({ aparelhoId: 'i4', lat: -10 })).status).toBe(429);
+    expect(await posicaoDe('u4')).toMatchObject({ lat: -23.55 });
   });
 });

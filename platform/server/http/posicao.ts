@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { ErroDaPlataforma, MARCA_TRANSFORMACAO, validarCaminhoDeDocumento, type Escrita, type ValorArmazenado } from '../../protocol';
 import type { Armazem } from '../armazem/tipos';
+import { ErroDeAutenticacao } from '../auth/erros';
 
 export const ROTA_DA_POSICAO = '/api/baterPosicao';
 
@@ -27,6 +28,8 @@ export interface OpcoesDaPosicao {
   /** Fuso do dia da trilha (o da instalação). */
   fusoHorario: string;
   agora?: () => number;
+  /** Teto guardado no banco por pessoa e por endereço (vários processos contam juntos). */
+  limitar?: (endereco: string, uid: string) => Promise<void>;
 }
 
 function segredoConfere(guardado: unknown, recebido: string): boolean {
@@ -81,6 +84,12 @@ export function registrarRotaDaPosicao(app: FastifyInstance, opcoes: OpcoesDaPos
     const [perfil] = await opcoes.armazem.ler([`${base}/usuarios/${uid}`]);
     const role = typeof perfil?.dados.role === 'string' ? perfil.dados.role : '';
     if (!perfil || perfil.dados.ativo !== true || role === 'Dispositivo') throw negado();
+    await opcoes.limitar?.(request.ip, uid).catch((erro: unknown) => {
+      if (erro instanceof ErroDeAutenticacao && erro.code === 'auth/too-many-requests') {
+        throw new ErroDaPlataforma('resource-exhausted', 'Posições demais em pouco tempo; a próxima leitura tenta de novo.');
+      }
+      throw erro;
+    });
 
     const ms = agora();
     const dada = typeof p.em === 'string' ? Date.parse(p.em) : Number.NaN;
