@@ -1,5 +1,6 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import { aprovadorDoPerfil, avaliarAprovacaoDePagamento, type FaixaDeAlcada } from '../../protocol/alcadas';
+import { travaDoMesFechado } from './fechamento';
 import { papeisExtrasDoPerfil } from './papeisExtras';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
@@ -25,6 +26,8 @@ function registraPagamento(antes: MapaArmazenado | null, depois: MapaArmazenado)
  * as alçadas de `compras` em `config/dp` para quem grava (a mesma regra da tela).
  */
 export async function excecaoDasDespesas(c: ContextoDaRegra): Promise<Veredito> {
+  const trava = await travaDoMesFechado(c, 'despesas');
+  if (trava) return trava;
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
   if (alvo.acao === 'apagar') return negar('Sem permissão: despesa não se exclui — cancele, e o dinheiro já lançado volta por estorno.');

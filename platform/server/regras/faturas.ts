@@ -1,4 +1,5 @@
 import type { ValorArmazenado } from '../../protocol';
+import { travaDoMesFechado } from './fechamento';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -35,6 +36,8 @@ function temDinheiro(dados: Record<string, ValorArmazenado> | null): boolean {
 export async function excecaoDasFaturas(c: ContextoDaRegra): Promise<Veredito> {
   const cliente = await doCliente(c);
   if (cliente) return cliente;
+  const trava = await travaDoMesFechado(c, 'faturas');
+  if (trava) return trava;
   const { alvo } = c;
   if (alvo.natureza === 'documento' && alvo.acao === 'apagar' && temDinheiro(alvo.antes)) {
     return negar('Sem permissão: uma fatura com recebimento ou casada com o extrato não se exclui — cancele em vez de excluir.');
