@@ -34,3 +34,13 @@ export interface VerificadorDeToken {
   /** Avisa quando uma conta muda (senha, desativação, exclusão, claims): sockets abertos reconferem. */
   aoMudarConta?(ouvinte: (uid: string, daqui: boolean) => void): () => void;
 }
+
+/**
+ * Avisos de conta alterada que passam pelo banco, para os outros processos (e máquinas)
+ * que o dividem reconferirem os sockets abertos da pessoa.
+ */
+export interface AvisosDeConta {
+  avisar(uid: string): Promise<void>;
+  /** Só os avisos dos outros processos: os daqui já foram tratados aqui. */
+  ouvir(ouvinte: (uid: string) => void): () => void;
+}

@@ -22,6 +22,7 @@ export function armazemQuePublica(base: Armazem, corretor: CorretorAoVivo): Arma
     consultar: (consulta) => base.consultar(consulta),
     consultarEmTexto: base.consultarEmTexto?.bind(base),
     aoMudarEmOutroProcesso: (ouvinte) => base.aoMudarEmOutroProcesso(ouvinte),
+    avisosDeConta: base.avisosDeConta,
     async fechar() {
       desligar();
       await base.fechar();

@@ -3,6 +3,7 @@
  * cada commit trava as linhas que toca (SELECT … FOR UPDATE, em ordem de chave) e
  * repete em falha de serialização, impasse ou criação simultânea do mesmo documento;
  * depois de confirmar, avisa os outros processos por NOTIFY com os caminhos mudados.
+ * O mesmo canal leva os avisos de conta alterada.
  */
 import { createHash, randomUUID } from 'node:crypto';
 import pg from 'pg';
@@ -21,6 +22,7 @@ import { dialetoPostgres } from './dialeto';
 import { comandosDosIndices, nomesDosIndices } from './indices';
 import { chavesDoCommit, conferirCaminhoBemFormado, emOrdemCanonica, erroDeRespostaGrande, erroDoBanco, LIMITE_DA_RESPOSTA, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
+import type { AvisosDeConta } from '../contexto';
 import type { Armazem, MudancaConfirmada, RespostaDoCommit } from './tipos';
 
 export interface OpcoesDoPostgres {
@@ -31,6 +33,7 @@ export interface OpcoesDoPostgres {
 
 export interface ArmazemPostgres extends Armazem {
   readonly driver: 'postgres';
+  readonly avisosDeConta: AvisosDeConta;
   /** Identificador deste processo nos avisos (NOTIFY). */
   readonly idDoProcesso: string;
   traduzir(consulta: Consulta): SqlComParametros;
@@ -63,7 +66,9 @@ interface Aviso {
   /** processo de origem */
   o: string;
   /** caminhos mudados */
-  c: string[];
+  c?: string[];
+  /** uids de contas alteradas */
+  u?: string[];
 }
 
 const REPETIVEIS = new Set(['40001', '40P01', '23505']);
@@ -304,6 +309,8 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
 
   // ── avisos entre processos ──
   const ouvintes = new Set<(mudancas: MudancaConfirmada[]) => void>();
+  const ouvintesDeContas = new Set<(uid: string) => void>();
+  const alguemOuve = () => ouvintes.size > 0 || ouvintesDeContas.size > 0;
   let escuta: pg.Client | null = null;
   let conectando: Promise<void> | null = null;
   let fila: Promise<void> = Promise.resolve();
@@ -342,14 +349,15 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
           } catch {
             return;
           }
-          if (aviso.o === idDoProcesso || !Array.isArray(aviso.c) || aviso.c.length === 0) return;
-          if (ouvintes.size) entregar(aviso.c);
+          if (typeof aviso !== 'object' || aviso === null || aviso.o === idDoProcesso) return;
+          if (Array.isArray(aviso.u)) avisarContas(aviso.u);
+          if (Array.isArray(aviso.c) && aviso.c.length > 0 && ouvintes.size) entregar(aviso.c);
         });
         const perdida = (e?: Error) => {
           if (escuta !== cliente) return;
           escuta = null;
           cliente.end().catch(() => {});
-          if (fechado || ouvintes.size === 0) return;
+          if (fechado || !alguemOuve()) return;
           console.error('[armazem] escuta de avisos caiu; reconectando:', e?.message ?? 'fim da conexão');
           const atraso = Math.min(30_000, 250 * 2 ** Math.min(tentativasDeEscuta++, 7));
           setTimeout(() => void escutar(), atraso).unref();
@@ -359,14 +367,14 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
         await cliente.connect();
         await cliente.query(`LISTEN ${CANAL_DE_MUDANCAS}`);
         tentativasDeEscuta = 0;
-        if (fechado || ouvintes.size === 0) {
+        if (fechado || !alguemOuve()) {
           await cliente.end().catch(() => {});
           return;
         }
         escuta = cliente;
       } catch (e) {
         await cliente.end().catch(() => {});
-        if (!fechado && ouvintes.size) {
+        if (!fechado && alguemOuve()) {
           console.error('[armazem] não consegui escutar avisos:', (e as Error).message);
           const atraso = Math.min(30_000, 250 * 2 ** Math.min(tentativasDeEscuta++, 7));
           setTimeout(() => void escutar(), atraso).unref();
@@ -376,6 +384,19 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       }
     })();
     return conectando;
+  }
+
+  function avisarContas(uids: unknown[]): void {
+    for (const uid of uids) {
+      if (typeof uid !== 'string') continue;
+      for (const ouvinte of [...ouvintesDeContas]) {
+        try {
+          ouvinte(uid);
+        } catch (e) {
+          console.error('[armazem] ouvinte de contas falhou:', e);
+        }
+      }
+    }
   }
 
   async function pararDeEscutar(): Promise<void> {
@@ -449,19 +470,39 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       void escutar();
       return () => {
         ouvintes.delete(ouvinte);
-        if (ouvintes.size === 0) void pararDeEscutar();
+        if (!alguemOuve()) void pararDeEscutar();
       };
+    },
+
+    avisosDeConta: {
+      async avisar(uid) {
+        aberto();
+        try {
+          await pool.query('SELECT pg_notify($1, $2)', [CANAL_DE_MUDANCAS, JSON.stringify({ o: idDoProcesso, u: [uid] } satisfies Aviso)]);
+        } catch (e) {
+          throw traduzirErro(e);
+        }
+      },
+      ouvir(ouvinte) {
+        ouvintesDeContas.add(ouvinte);
+        void escutar();
+        return () => {
+          ouvintesDeContas.delete(ouvinte);
+          if (!alguemOuve()) void pararDeEscutar();
+        };
+      },
     },
 
     /** Resolve quando a escuta de avisos está ativa (testes). */
     async prontoParaAvisos() {
-      while (!escuta && !fechado && ouvintes.size) await (conectando ?? esperar(20));
+      while (!escuta && !fechado && alguemOuve()) await (conectando ?? esperar(20));
     },
 
     async fechar(): Promise<void> {
       if (fechado) return;
       fechado = true;
       ouvintes.clear();
+      ouvintesDeContas.clear();
       await pararDeEscutar();
       await fila.catch(() => {});
       await pool.end();

@@ -1,4 +1,5 @@
 import type { Commit, Consulta, DocumentoNoFio, ResultadoDoCommit } from '../../protocol';
+import type { AvisosDeConta } from '../contexto';
 
 /** Um documento que mudou num commit confirmado; `documento` null = apagado. */
 export interface MudancaConfirmada {
@@ -40,6 +41,11 @@ export interface Armazem {
    * No SQLite, um só processo: nunca chama.
    */
   aoMudarEmOutroProcesso(ouvinte: (mudancas: MudancaConfirmada[]) => void): () => void;
+  /**
+   * Os avisos de conta pelo mesmo caminho das mudanças (PostgreSQL: NOTIFY). Sem ele,
+   * as contas moram noutro arquivo, que leva os avisos sozinho (SQLite).
+   */
+  readonly avisosDeConta?: AvisosDeConta;
   fechar(): Promise<void>;
 }
 

@@ -16,9 +16,6 @@ export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<W
   let avisos: MudancaConfirmada[] = [];
   let agendado = false;
 
-  const espalhar = (m: DoEscritor, exceto?: Worker) => {
-    for (const w of trabalhadores()) if (w !== exceto && w.isConnected()) w.send(m);
-  };
   const espalharMudancas = (lista: MudancaConfirmada[]) => {
     const linha = Buffer.from(JSON.stringify(lista) + '\n');
     for (const w of trabalhadores()) {
@@ -43,12 +40,7 @@ export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<W
     // Processo que caiu: o cano quebra (EPIPE) e ele é trocado; o escritor segue.
     (w.process.stdio[CANAL_DAS_MUDANCAS] as Writable | null | undefined)?.on('error', () => undefined);
     w.on('message', (m: unknown) => {
-      if (!ehMensagem<DoTrabalhador>(m)) return;
-      if (m.tipo === 'conta') {
-        espalhar({ tipo: 'conta', uid: m.uid }, w);
-        return;
-      }
-      if (m.tipo !== 'commits') return;
+      if (!ehMensagem<DoTrabalhador>(m) || m.tipo !== 'commits') return;
       // Os processos de atendimento já validaram cada commit (são este mesmo código): o
       // escritor, que é um só para todos, não repete o trabalho.
       void Promise.allSettled(m.itens.map((i) => armazem.commit(marcarValidado(i.commit)))).then((desfechos) => {

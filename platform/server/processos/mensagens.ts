@@ -1,14 +1,12 @@
 import type { Commit, ErroNoFio, ResultadoDoCommit } from '../../protocol';
 
 /** Mensagens entre os processos de atendimento e o processo escritor (IPC do cluster). */
-export type DoTrabalhador =
-  | { tipo: 'commits'; itens: { n: number; commit: Commit }[] }
-  /** Uma conta mudou aqui (senha, desativação, exclusão, claims): os outros reconferem os sockets dela. */
-  | { tipo: 'conta'; uid: string };
+export type DoTrabalhador = { tipo: 'commits'; itens: { n: number; commit: Commit }[] };
 
-export type DoEscritor =
-  | { tipo: 'respostas'; itens: ({ n: number; resultado: ResultadoDoCommit; repetido: boolean } | { n: number; erro: ErroNoFio })[] }
-  | { tipo: 'conta'; uid: string };
+export type DoEscritor = {
+  tipo: 'respostas';
+  itens: ({ n: number; resultado: ResultadoDoCommit; repetido: boolean } | { n: number; erro: ErroNoFio })[];
+};
 
 /**
  * Descritor, em cada processo de atendimento, do cano por onde o escritor manda o que

@@ -47,12 +47,6 @@ export async function iniciarPrincipal(
 
   const ativos = new Set<Worker>();
   const ligar = escritor ? servirEscritor(escritor, () => ativos) : () => {};
-  // Os avisos de conta passam pelo principal também com PostgreSQL.
-  const repassarContas = (w: Worker) =>
-    w.on('message', (m: { tipo?: string; uid?: string }) => {
-      if (escritor || m?.tipo !== 'conta') return;
-      for (const outro of ativos) if (outro !== w && outro.isConnected()) outro.send(m);
-    });
   let parando = false;
   // Um só processo de atendimento roda a agenda; quem o substitui herda a tarefa.
   let falhaNaPartida: (e: Error) => void = () => undefined;
@@ -62,7 +56,6 @@ export async function iniciarPrincipal(
     const w = cluster.fork({ PAPEL_DO_PROCESSO: PAPEL_DE_ATENDIMENTO, AGENDA_DO_PROCESSO: comAgenda ? '1' : '0' });
     ativos.add(w);
     ligar(w);
-    repassarContas(w);
     let ouviu = false;
     w.once('listening', () => (ouviu = true));
     w.once('exit', (codigo, sinal) => {

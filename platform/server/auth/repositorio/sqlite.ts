@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { colunasDaAlteracao, contaDaLinha, erroDeEmailRepetido, tokenDaLinha, type Linha } from './linhas';
@@ -33,7 +34,19 @@ CREATE TABLE IF NOT EXISTS tentativas (
   inicio INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS tentativas_por_inicio ON tentativas (inicio);
+-- AUTOINCREMENT: um número apagado na poda nunca volta, e quem já leu até ele não perde o seguinte.
+CREATE TABLE IF NOT EXISTS avisos_de_conta (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid TEXT NOT NULL,
+  origem TEXT NOT NULL,
+  em INTEGER NOT NULL
+);
 `;
+
+/** De quanto em quanto tempo cada processo olha se outro gravou no arquivo. */
+export const INTERVALO_DOS_AVISOS_MS = 100;
+/** Um aviso só interessa a quem está no ar agora: depois disso sai da tabela. */
+const RETENCAO_DOS_AVISOS_MS = 10 * 60 * 1000;
 
 function ehRepetido(erro: unknown): boolean {
   const codigo = (erro as { code?: string }).code;
@@ -83,6 +96,38 @@ export function criarRepositorioSqlite(pastaDeDados: string): RepositorioDeConta
   const limparTentativas = db.prepare('DELETE FROM tentativas WHERE chave = ?');
   const podarTentativas = db.prepare('DELETE FROM tentativas WHERE inicio < ?');
   let contadas = 0;
+
+  const origem = randomUUID();
+  const inserirAviso = db.prepare('INSERT INTO avisos_de_conta (uid, origem, em) VALUES (?, ?, ?)');
+  const podarAvisos = db.prepare('DELETE FROM avisos_de_conta WHERE em < ?');
+  const avisosDepoisDe = db.prepare<[number], { seq: number; uid: string; origem: string }>(
+    'SELECT seq, uid, origem FROM avisos_de_conta WHERE seq > ? ORDER BY seq',
+  );
+  const ultimoAviso = db.prepare('SELECT coalesce(max(seq), 0) FROM avisos_de_conta').pluck();
+  const ouvintesDeAvisos = new Set<(uid: string) => void>();
+  let vigia: NodeJS.Timeout | null = null;
+  let lidoAte = 0;
+  let versaoVista = 0;
+  /**
+   * `data_version` só muda quando outra conexão grava no arquivo: a volta sem
+   * mudança custa um PRAGMA, e a tabela só é lida quando há algo novo.
+   */
+  const olharAvisos = () => {
+    const versao = versaoDosDados.get() as number;
+    if (versao === versaoVista) return;
+    versaoVista = versao;
+    for (const aviso of avisosDepoisDe.all(lidoAte)) {
+      lidoAte = aviso.seq;
+      if (aviso.origem === origem) continue;
+      for (const ouvinte of [...ouvintesDeAvisos]) {
+        try {
+          ouvinte(aviso.uid);
+        } catch (e) {
+          console.error('[auth] ouvinte de avisos de conta falhou:', e);
+        }
+      }
+    }
+  };
 
   const linhaDoToken = (t: TokenDeRenovacao) => ({ ...t, revogado: t.revogado ? 1 : 0 });
   const rotacionar = db.transaction((hashAntigo: string, novo: TokenDeRenovacao): boolean => {
@@ -165,7 +210,34 @@ export function criarRepositorioSqlite(pastaDeDados: string): RepositorioDeConta
       limparTentativas.run(chave);
     },
     versaoDosDados: () => versaoDosDados.get() as number,
+    avisosDeConta: {
+      async avisar(uid) {
+        const agora = Date.now();
+        inserirAviso.run(uid, origem, agora);
+        podarAvisos.run(agora - RETENCAO_DOS_AVISOS_MS);
+      },
+      ouvir(ouvinte) {
+        if (!vigia) {
+          // Só o que for gravado daqui em diante interessa.
+          versaoVista = versaoDosDados.get() as number;
+          lidoAte = ultimoAviso.get() as number;
+          vigia = setInterval(olharAvisos, INTERVALO_DOS_AVISOS_MS);
+          vigia.unref();
+        }
+        ouvintesDeAvisos.add(ouvinte);
+        return () => {
+          ouvintesDeAvisos.delete(ouvinte);
+          if (ouvintesDeAvisos.size === 0 && vigia) {
+            clearInterval(vigia);
+            vigia = null;
+          }
+        };
+      },
+    },
     async fechar() {
+      if (vigia) clearInterval(vigia);
+      vigia = null;
+      ouvintesDeAvisos.clear();
       db.close();
     },
   };

@@ -1,4 +1,4 @@
-import type { ClaimsDaConta } from '../../contexto';
+import type { AvisosDeConta, ClaimsDaConta } from '../../contexto';
 
 /** Uma conta de acesso, guardada fora dos documentos. Instantes em ms desde 1970. */
 export interface Conta {
@@ -64,4 +64,6 @@ export interface RepositorioDeContas {
    * tem. Com ela o cache de contas vale também entre vários processos.
    */
   versaoDosDados?(): number;
+  /** Avisos de conta alterada entre os processos do mesmo arquivo (só o SQLite; no PostgreSQL vão pelo armazém). */
+  readonly avisosDeConta?: AvisosDeConta;
 }
