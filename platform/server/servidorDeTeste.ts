@@ -28,6 +28,8 @@ export interface ServidorDeTeste<M extends MontagemDeTeste> {
 export async function subirServidorDeTeste<M extends MontagemDeTeste>(opcoes: {
   prefixoDaPasta: string;
   auth?: Pick<Parameters<typeof abrirServicoDeAutenticacao>[0], 'relogio' | 'limites' | 'avisos'>;
+  /** PostgreSQL em vez do SQLite da pasta. */
+  urlDoBanco?: string;
   montar(base: { pasta: string; auth: ServicoDeAutenticacao }): M;
 }): Promise<ServidorDeTeste<M>> {
   const pasta = await mkdtemp(path.join(tmpdir(), opcoes.prefixoDaPasta));
@@ -37,6 +39,7 @@ export async function subirServidorDeTeste<M extends MontagemDeTeste>(opcoes: {
     porta: 0,
     host: '127.0.0.1',
     pastaDeDados: pasta,
+    urlDoBanco: opcoes.urlDoBanco,
     verificador: auth,
     porteiro: montagem.porteiro,
     registrar: montagem.registrar,

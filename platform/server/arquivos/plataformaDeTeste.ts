@@ -19,9 +19,10 @@ export interface PlataformaDeTeste {
   fechar(): Promise<void>;
 }
 
-export async function iniciarPlataformaDeTeste(opcoes: { limiteDeBytes?: number } = {}): Promise<PlataformaDeTeste> {
+export async function iniciarPlataformaDeTeste(opcoes: { limiteDeBytes?: number; urlDoBanco?: string } = {}): Promise<PlataformaDeTeste> {
   const base = await subirServidorDeTeste({
     prefixoDaPasta: 'plataforma-',
+    urlDoBanco: opcoes.urlDoBanco,
     montar: ({ pasta, auth }) => {
       const porteiro = criarPorteiro({
         donosDaPlataforma: ['dona@plataforma.com'],

@@ -1,0 +1,211 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { collection, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Banco } from '../../client/banco';
+import type { MapaArmazenado } from '../../protocol';
+import { criarBancoDescartavel, type BancoDescartavel } from '../armazem/bancoDeTeste';
+import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { elencoDeTeste, entrarAnonimo, escuta } from './contasDeTeste';
+
+const O = 'orgs/A';
+
+const PESSOAS = {
+  colaborador: { role: 'Colaborador', funcionarioId: 'f1' },
+  operacional: { role: 'Operacional' },
+  rh: { role: 'RH' },
+  financeiro: { role: 'Financeiro' },
+  admin: { role: 'Admin' },
+  cliente: { role: 'Cliente', clienteId: 'c1', permissoes: { postosPermitidos: ['p1'] } },
+} as const;
+const APARELHOS = {
+  relogio: { orgId: 'A', deviceRole: 'ponto', tipoDispositivo: 'ponto', dispositivoId: 'd1' },
+  tablet: { orgId: 'A', deviceRole: 'eventos', tipoDispositivo: 'eventos', dispositivoId: 'd2', eventoLocalId: 'l1' },
+} as const;
+type Quem = keyof typeof PESSOAS | keyof typeof APARELHOS;
+const TODOS = [...Object.keys(PESSOAS), ...Object.keys(APARELHOS)] as Quem[];
+
+const SEMENTE: Record<string, MapaArmazenado> = {
+  [`${O}/funcionarios/f1`]: { nome: 'Carlos', cpf: '11122233344', salarioCentavos: 250000, pix: 'carlos@pix' },
+  [`${O}/prestadores/pr1`]: { nome: 'Bia', cpf: '55566677788', pix: 'bia@pix' },
+  [`${O}/biometria/b1`]: { funcionarioId: 'f1', nome: 'Carlos', descriptor: [0.1, 0.2], ativo: true },
+  [`${O}/biometria_eventos/be1`]: { funcionarioId: 'pr1', nome: 'Bia', descriptor: [0.3], ativo: true },
+  [`${O}/eventos_presencas/e1_pr1`]: { eventoId: 'e1', prestadorId: 'pr1', pagamento: 'pendente' },
+  [`${O}/eventos_valores/e1`]: { eventoId: 'e1', vagas: [] },
+  [`${O}/dispositivos/d1`]: { nome: 'Portaria', deviceId: 'PT4K9', codigo: 'AB12CD', ativo: true },
+  [`${O}/aparelhos/ap1`]: { usuarioUid: 'alguem', plataforma: 'web' },
+  [`${O}/visitas/v1`]: { clienteId: 'c2', motivo: 'ronda' },
+  [`${O}/postos/p1`]: { nome: 'Torre A', clienteId: 'c1' },
+  [`${O}/postos/p2`]: { nome: 'Torre B', clienteId: 'c1' },
+  [`${O}/despesas/dp1`]: { descricao: 'Uniformes', valorCentavos: 5000 },
+  [`${O}/faturas/ft1`]: { clienteId: 'c1', valorCentavos: 90000 },
+  [`${O}/logs/l1`]: { acao: 'entrou' },
+  [`${O}/config/dp`]: { toleranciaAtrasoMin: 10 },
+  [`${O}/config/layout`]: { nomeExibicao: 'Empresa A' },
+  [`${O}/config/faturamento`]: { instrucoesPagamento: 'PIX' },
+  [`${O}/config/remessa`]: { contas: [{ banco: '001', agencia: '1', conta: '2' }] },
+  [`${O}/config/cadastroPrestadores`]: { token: 'segredo-do-link' },
+  [`${O}/config/painel`]: { blocos: [] },
+  [`${O}/config/eventos`]: { funcoes: [] },
+  [`${O}/config/whatsapp`]: { conectado: false },
+};
+
+/** Quem consegue cada ação: a lista dos que passam; os demais são recusados. */
+interface Linha {
+  colecao: string;
+  /** O documento lido e gravado (gravação: `obs` nele; em `logs`, um documento novo). */
+  id: string;
+  ler: readonly Quem[];
+  consultar: readonly Quem[];
+  gravar: readonly Quem[];
+}
+
+const ESCRITORIO: Quem[] = ['operacional', 'rh', 'financeiro', 'admin'];
+const EQUIPE: Quem[] = ['colaborador', ...ESCRITORIO];
+const DO_DINHEIRO: Quem[] = ['financeiro', 'admin'];
+
+const TABELA: Linha[] = [
+  // A ficha: o Colaborador lê só a própria, pelo id; o relógio não lê fichas.
+  { colecao: 'funcionarios', id: 'f1', ler: EQUIPE, consultar: ESCRITORIO, gravar: ESCRITORIO },
+  { colecao: 'prestadores', id: 'pr1', ler: [...ESCRITORIO, 'tablet'], consultar: [...ESCRITORIO, 'tablet'], gravar: ESCRITORIO },
+  { colecao: 'biometria', id: 'b1', ler: ['operacional', 'rh', 'admin', 'relogio'], consultar: ['operacional', 'rh', 'admin', 'relogio'], gravar: ['operacional', 'rh', 'admin'] },
+  {
+    colecao: 'biometria_eventos',
+    id: 'be1',
+    ler: [...ESCRITORIO, 'tablet'],
+    consultar: [...ESCRITORIO, 'tablet'],
+    gravar: ESCRITORIO,
+  },
+  { colecao: 'eventos_presencas', id: 'e1_pr1', ler: [...EQUIPE, 'relogio', 'tablet'], consultar: [...EQUIPE, 'relogio', 'tablet'], gravar: ['operacional', 'financeiro', 'admin'] },
+  { colecao: 'eventos_valores', id: 'e1', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
+  // Os códigos de pareamento: a central de aparelhos; o relógio lê só o próprio registro.
+  { colecao: 'dispositivos', id: 'd1', ler: ['operacional', 'admin', 'relogio'], consultar: ['operacional', 'admin'], gravar: ['operacional', 'admin'] },
+  { colecao: 'aparelhos', id: 'ap1', ler: [...EQUIPE, 'relogio', 'tablet'], consultar: [...EQUIPE, 'relogio', 'tablet'], gravar: [...EQUIPE, 'relogio', 'tablet'] },
+  { colecao: 'visitas', id: 'v1', ler: EQUIPE, consultar: EQUIPE, gravar: EQUIPE },
+  // O Cliente lê os postos só pela consulta filtrada no seu cliente (caso à parte).
+  { colecao: 'postos', id: 'p1', ler: [...EQUIPE, 'relogio', 'tablet'], consultar: [...EQUIPE, 'relogio', 'tablet'], gravar: ESCRITORIO },
+  { colecao: 'despesas', id: 'dp1', ler: ['rh', 'financeiro', 'admin'], consultar: ['rh', 'financeiro', 'admin'], gravar: DO_DINHEIRO },
+  // A fatura do próprio cliente pelo id; a consulta do portal traz o filtro (caso à parte).
+  { colecao: 'faturas', id: 'ft1', ler: [...DO_DINHEIRO, 'cliente'], consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
+  { colecao: 'logs', id: 'l1', ler: ['admin'], consultar: ['admin'], gravar: [...EQUIPE, 'relogio', 'tablet'] },
+];
+
+/** Cada documento de `config` pelo id: quem o lê. A coleção inteira, só quem lê todos. */
+const LEITURA_DA_CONFIGURACAO: Record<string, readonly Quem[]> = {
+  dp: [...EQUIPE, 'relogio', 'tablet'],
+  layout: [...EQUIPE, 'cliente', 'relogio', 'tablet'],
+  faturamento: DO_DINHEIRO,
+  remessa: DO_DINHEIRO,
+  cadastroPrestadores: ESCRITORIO,
+  painel: ESCRITORIO,
+  eventos: [...EQUIPE, 'relogio', 'tablet'],
+  whatsapp: [...EQUIPE, 'relogio', 'tablet'],
+};
+
+interface Desfecho {
+  codigo: string;
+  mensagem?: string;
+}
+
+const desfecho = (promessa: Promise<unknown>): Promise<Desfecho> =>
+  promessa.then(
+    () => ({ codigo: 'permitido' }),
+    (e: { code?: string; message?: string }) => ({ codigo: e.code ?? String(e), mensagem: e.message }),
+  );
+
+/** O que se espera de uma ação: passa, ou recusa com a frase de permissão em português. */
+function confere(caso: string, d: Desfecho, passa: boolean): void {
+  if (passa) expect({ caso, ...d }).toEqual({ caso, codigo: 'permitido' });
+  else expect({ caso, codigo: d.codigo, mensagem: d.mensagem?.startsWith('Sem permissão') }).toEqual({ caso, codigo: 'permission-denied', mensagem: true });
+}
+
+function tabelaNoDriver(driver: string, urlDoServidor?: string) {
+  describe(`acesso por papel dentro da organização (${driver})`, () => {
+    let p: PlataformaDeTeste;
+    let descartavel: BancoDescartavel | undefined;
+    const bancos = {} as Record<Quem, Banco>;
+    const uids = {} as Record<Quem, string>;
+
+    const guardado = async (caminho: string) => (await p.servidor.armazem.ler([caminho]))[0]?.dados ?? null;
+
+    beforeAll(async () => {
+      descartavel = urlDoServidor ? await criarBancoDescartavel(urlDoServidor, 'regras_papeis') : undefined;
+      p = await iniciarPlataformaDeTeste({ urlDoBanco: descartavel?.url });
+      await p.semear({ [O]: { nome: 'Empresa A' }, ...SEMENTE });
+      const elenco = elencoDeTeste(`papeis-${driver}.com`);
+      for (const [nome, perfil] of Object.entries(PESSOAS)) await elenco.entrar(p, nome, perfil);
+      Object.assign(bancos, elenco.bancos);
+      Object.assign(uids, elenco.uids);
+      for (const [nome, claims] of Object.entries(APARELHOS)) {
+        const conta = await entrarAnonimo(p, claims);
+        bancos[nome as Quem] = conta.banco;
+        uids[nome as Quem] = conta.uid;
+      }
+    }, 60_000);
+    afterAll(async () => {
+      await p?.fechar();
+      await descartavel?.apagar();
+    });
+
+    it.each(TABELA)('$colecao: ler, consultar, ao vivo e gravar, por quem', async (linha) => {
+      const caminho = `${O}/${linha.colecao}/${linha.id}`;
+      for (const quem of TODOS) {
+        const b = bancos[quem];
+        const celula = (acao: string) => `${quem} ${acao} ${linha.colecao}`;
+        // Ao vivo antes de ler: um documento já no cache do cliente daria uma primeira entrega local.
+        expect({ caso: celula('ao vivo'), r: await escuta(collection(b, `${O}/${linha.colecao}`)) }).toEqual({
+          caso: celula('ao vivo'),
+          r: linha.consultar.includes(quem) ? 'permitido' : 'permission-denied',
+        });
+        confere(celula('consulta'), await desfecho(getDocs(collection(b, `${O}/${linha.colecao}`))), linha.consultar.includes(quem));
+        confere(celula('lê'), await desfecho(getDoc(doc(b, caminho))), linha.ler.includes(quem));
+        const novo = `${O}/logs/${quem}-${linha.colecao}`;
+        const gravacao = linha.colecao === 'logs' ? setDoc(doc(b, novo), { acao: `teste de ${quem}` }) : updateDoc(doc(b, caminho), { obs: `por ${quem}` });
+        const passa = linha.gravar.includes(quem);
+        confere(celula('grava'), await desfecho(gravacao), passa);
+        if (!passa) expect({ caso: celula('nada gravado'), dados: await guardado(linha.colecao === 'logs' ? novo : caminho) }).toEqual({
+          caso: celula('nada gravado'),
+          dados: linha.colecao === 'logs' ? null : expect.not.objectContaining({ obs: `por ${quem}` }),
+        });
+        if (passa && linha.colecao !== 'logs') await p.semear({ [caminho]: SEMENTE[caminho] });
+      }
+    });
+
+    it('config: cada documento pela sua leitura; a coleção inteira só para quem lê todos; gravar é do RH e do Admin', async () => {
+      for (const quem of TODOS) {
+        const b = bancos[quem];
+        const inteira = DO_DINHEIRO.includes(quem);
+        expect({ quem, r: await escuta(collection(b, `${O}/config`)) }).toEqual({ quem, r: inteira ? 'permitido' : 'permission-denied' });
+        confere(`${quem} consulta config`, await desfecho(getDocs(collection(b, `${O}/config`))), inteira);
+        for (const [id, leem] of Object.entries(LEITURA_DA_CONFIGURACAO)) {
+          confere(`${quem} lê config/${id}`, await desfecho(getDoc(doc(b, `${O}/config/${id}`))), leem.includes(quem));
+        }
+        const passa = quem === 'rh' || quem === 'admin';
+        confere(`${quem} grava config/layout`, await desfecho(updateDoc(doc(b, `${O}/config/layout`), { obs: quem })), passa);
+        expect(await guardado(`${O}/config/layout`)).toEqual(passa ? { nomeExibicao: 'Empresa A', obs: quem } : expect.not.objectContaining({ obs: quem }));
+      }
+      // Quem não lê a coleção inteira ouve o porquê.
+      expect((await desfecho(getDocs(collection(bancos.operacional, `${O}/config`)))).mensagem).toBe(
+        'Sem permissão: "config" se lê um documento por vez; só Admin, Financeiro consultam a coleção inteira.',
+      );
+    });
+
+    it('o portal consulta só com o filtro do seu cliente; a instalação só leva o próprio usuário', async () => {
+      const c = bancos.cliente;
+      expect((await desfecho(getDocs(query(collection(c, `${O}/postos`), where('clienteId', '==', 'c1'))))).codigo).toBe('permitido');
+      expect((await desfecho(getDocs(query(collection(c, `${O}/faturas`), where('clienteId', '==', 'c1'))))).codigo).toBe('permitido');
+      expect((await desfecho(getDocs(query(collection(c, `${O}/faturas`), where('clienteId', '==', 'c2'))))).codigo).toBe('permission-denied');
+      expect((await desfecho(getDoc(doc(c, `${O}/funcionarios/f1`)))).mensagem).toBe('Sem permissão: só Admin, RH, Financeiro, Operacional leem "funcionarios".');
+
+      const ap = `${O}/aparelhos/ap1`;
+      const alheio = await desfecho(updateDoc(doc(bancos.colaborador, ap), { usuarioUid: uids.rh }));
+      expect(alheio).toEqual({ codigo: 'permission-denied', mensagem: 'Sem permissão: a instalação só se grava com o seu próprio usuário em "usuarioUid".' });
+      expect(await guardado(ap)).toEqual(SEMENTE[ap]);
+      // Nem a central põe a instalação no nome de outra pessoa.
+      expect((await desfecho(updateDoc(doc(bancos.operacional, ap), { usuarioUid: uids.rh }))).codigo).toBe('permission-denied');
+      expect((await desfecho(updateDoc(doc(bancos.colaborador, ap), { usuarioUid: uids.colaborador }))).codigo).toBe('permitido');
+      expect((await desfecho(getDoc(doc(bancos.colaborador, `${O}/funcionarios/f2`)))).codigo).toBe('permission-denied');
+      expect((await desfecho(getDoc(doc(bancos.tablet, `${O}/dispositivos/d1`)))).codigo).toBe('permission-denied');
+    });
+  });
+}
+
+tabelaNoDriver('sqlite');
+if (process.env.DATABASE_URL) tabelaNoDriver('postgres', process.env.DATABASE_URL);
