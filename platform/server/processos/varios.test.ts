@@ -72,6 +72,8 @@ afterAll(async () => {
 });
 
 describe('vários processos de atendimento sobre um escritor', () => {
+  let pessoas = 0;
+
   it('commits feitos por qualquer processo chegam às consultas ao vivo de todos, e as leituras os veem', async () => {
     // Conexões novas caem em processos diferentes (rodízio do cluster).
     const sockets = await Promise.all(Array.from({ length: 6 }, () => ClienteDeSocket.conectar(url)));
@@ -99,20 +101,31 @@ describe('vários processos de atendimento sobre um escritor', () => {
     expect(de_novo.corpo).toEqual(respostas[3].corpo);
   }, 30_000);
 
-  it('a senha redefinida num processo encerra as assinaturas da pessoa nos outros processos', async () => {
-    const criado = await post(`${PREFIXO_DAS_FUNCOES}criarUsuario`, { orgId: 'default-org', nome: 'Ana', senha: 'senha-da-ana', role: 'Colaborador', usuario: 'ana.varios' });
+  it.each([
+    {
+      caso: 'a senha redefinida',
+      mudar: (alvo: string) => post(`${PREFIXO_DAS_FUNCOES}redefinirSenha`, { orgId: 'default-org', uid: alvo, novaSenha: 'outra-senha-1' }),
+    },
+    {
+      caso: 'o papel trocado no perfil',
+      mudar: (alvo: string) =>
+        post(ROTAS.commit, { mutacaoId: `papel-${alvo}`, escritas: [{ tipo: 'update', caminho: `orgs/default-org/usuarios/${alvo}`, campos: { role: 'Colaborador' } }] }),
+    },
+  ])('$caso num processo encerra as assinaturas da pessoa nos outros processos', async ({ mudar }) => {
+    // Administradora que acompanha a trilha de auditoria, coisa só de administrador.
+    const email = `ana.${++pessoas}@varios.com`;
+    const criado = await post(`${PREFIXO_DAS_FUNCOES}criarUsuario`, { orgId: 'default-org', nome: 'Ana', senha: 'senha-da-ana', role: 'Admin', email });
     const alvo = (criado.corpo.resultado as { uid: string }).uid;
-    const email = (await post(`${PREFIXO_DAS_FUNCOES}resolverLogin`, { orgId: 'default-org', usuario: 'ana.varios' })).corpo.resultado as { email: string };
-    const entrada = await post(ROTAS_DE_AUTENTICACAO.entrar, { email: email.email, senha: 'senha-da-ana' });
+    const entrada = await post(ROTAS_DE_AUTENTICACAO.entrar, { email, senha: 'senha-da-ana' });
     const tokenDaAna = entrada.corpo.idToken as string;
     const sockets = await Promise.all(Array.from({ length: 6 }, () => ClienteDeSocket.conectar(url)));
     for (const s of sockets) {
       s.enviar({ tipo: 'token', token: tokenDaAna });
-      s.enviar({ tipo: 'assinar', id: 'q', consulta: { colecao: 'orgs/default-org/pontos', filtros: [], ordem: [] } });
+      s.enviar({ tipo: 'assinar', id: 'q', consulta: { colecao: 'orgs/default-org/logs', filtros: [], ordem: [] } });
       expect((await s.proxima()).tipo).toBe('resultado');
     }
     const inicio = Date.now();
-    expect((await post(`${PREFIXO_DAS_FUNCOES}redefinirSenha`, { orgId: 'default-org', uid: alvo, novaSenha: 'outra-senha-1' })).status).toBe(200);
+    expect((await mudar(alvo)).status).toBe(200);
     for (const s of sockets) {
       for (;;) {
         const m = await s.proxima(2000);

@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { criarRepositorioPostgres } from './postgres';
-import { criarRepositorioSqlite } from './sqlite';
+import { criarRepositorioSqlite, INTERVALO_DOS_AVISOS_MS } from './sqlite';
 import type { Conta, RepositorioDeContas, TokenDeRenovacao } from './tipos';
 
 /** Um banco PostgreSQL novo por teste, quando DATABASE_URL aponta para um servidor. */
@@ -130,5 +130,30 @@ describe.each(drivers)('repositório de contas ($driver)', ({ abrir }) => {
     expect(await repo.contarTentativa('ip:x', 1100, 100)).toBe(1);
     await repo.limparTentativas('ip:x');
     expect(await repo.lerTentativas('ip:x', 1100, 100)).toBe(0);
+  });
+});
+
+describe('avisos de conta entre processos do mesmo contas.db', () => {
+  it('o aviso de um chega ao outro, na ordem, sem voltar a quem avisou', async () => {
+    const pasta = mkdtempSync(join(tmpdir(), 'avisos-'));
+    // Duas conexões ao mesmo arquivo valem como dois processos: data_version é por conexão.
+    const [um, outro] = [criarRepositorioSqlite(pasta), criarRepositorioSqlite(pasta)];
+    try {
+      const ouvidos: Record<string, string[]> = { um: [], outro: [] };
+      um.avisosDeConta!.ouvir((uid) => ouvidos.um.push(uid));
+      const parar = outro.avisosDeConta!.ouvir((uid) => ouvidos.outro.push(uid));
+      await um.avisosDeConta!.avisar('u1');
+      await um.avisosDeConta!.avisar('u2');
+      await outro.avisosDeConta!.avisar('u3');
+      await vi.waitFor(() => expect(ouvidos).toEqual({ um: ['u3'], outro: ['u1', 'u2'] }), { timeout: 2000 });
+      parar();
+      await um.avisosDeConta!.avisar('u4');
+      await new Promise((r) => setTimeout(r, 4 * INTERVALO_DOS_AVISOS_MS));
+      expect(ouvidos.outro).toEqual(['u1', 'u2']);
+    } finally {
+      await um.fechar();
+      await outro.fechar();
+      rmSync(pasta, { recursive: true, force: true });
+    }
   });
 });
