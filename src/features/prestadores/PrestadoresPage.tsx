@@ -3,6 +3,7 @@ import { LayoutGrid, List, Loader2 } from 'lucide-react';
 import { hojeIso } from '../../lib/formatos';
 import { useToast } from '../../ui/avisos';
 import { FaceCaptureModal } from '../ponto';
+import { CopiarAMao } from './links/CopiarAMao';
 import { PainelDoLink } from './links/PainelDoLink';
 import { useLinksDeCadastro } from './links/useLinksDeCadastro';
 import { CaixaDosAutorizadores } from './registro/CaixaDosAutorizadores';
@@ -116,6 +117,7 @@ export function PrestadoresPage() {
         </div>
       </header>
       <PainelDoLink l={links} />
+      {links.copiaAMao && <CopiarAMao titulo={links.copiaAMao.titulo} texto={links.copiaAMao.texto} aoFechar={links.fecharCopiaAMao} />}
       <p className="text-sm text-slate-600">
         Cadastre uma vez e reutilize em todos os eventos. O <b>rosto</b> é o que permite o check-in no local sem ninguém digitar nome (fim da lista de papel e da
         “pessoa fantasma”), e a <b>chave PIX</b> é o que alimenta o pagamento em lote depois do evento.

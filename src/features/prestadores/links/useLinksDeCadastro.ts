@@ -15,6 +15,12 @@ import {
   tokenDoCadastro,
   type ConfigCadastroPrestadores,
 } from './linksDeCadastro';
+import { gerarECopiar } from './gerarECopiar';
+
+export interface CopiaAMao {
+  titulo: string;
+  texto: string;
+}
 
 const copiar = async (texto: string) => {
   if (!navigator.clipboard) throw new Error('sem área de transferência');
@@ -31,6 +37,7 @@ export function useLinksDeCadastro(confirmar: (texto: string) => boolean = (t) =
   const { data, loading } = useDocumento<ConfigCadastroPrestadores & { id: string }>('config', 'cadastroPrestadores');
   const [copiandoCadastro, setCopiandoCadastro] = useState(false);
   const [copiandoAtualizacao, setCopiandoAtualizacao] = useState(false);
+  const [copiaAMao, setCopiaAMao] = useState<CopiaAMao | null>(null);
   const atual = useRef<{ data: ConfigCadastroPrestadores | null; loading: boolean }>({ data, loading });
   atual.current = { data, loading };
   const esperas = useRef<(() => void)[]>([]);
@@ -45,30 +52,28 @@ export function useLinksDeCadastro(confirmar: (texto: string) => boolean = (t) =
 
   const copiarMensagemDeCadastro = useCallback(async () => {
     setCopiandoCadastro(true);
-    try {
+    const d = await gerarECopiar(async () => {
       const { token, gravar } = tokenDoCadastro(await entregue(), gerarTokenDeCadastro);
       if (gravar) await setItem('config', 'cadastroPrestadores', gravar);
-      await copiar(mensagemDeCadastro(linkDeCadastroAtual({ token }, urlPublica(), obterOrgId())));
-      notify('Mensagem com o link de cadastro copiada — cole no grupo do WhatsApp.');
-    } catch {
-      notify('Erro ao gerar/copiar o link de cadastro.', 'error');
-    } finally {
-      setCopiandoCadastro(false);
-    }
+      return mensagemDeCadastro(linkDeCadastroAtual({ token }, urlPublica(), obterOrgId()));
+    }, copiar);
+    setCopiandoCadastro(false);
+    if (d.tipo === 'copiado') notify('Mensagem com o link de cadastro copiada — cole no grupo do WhatsApp.');
+    else if (d.tipo === 'copiar-a-mao') setCopiaAMao({ titulo: 'Mensagem com o link de cadastro', texto: d.texto });
+    else notify('Erro ao gerar o link de cadastro.', 'error');
   }, [entregue, notify]);
 
   const copiarMensagemDeAtualizacao = useCallback(async () => {
     setCopiandoAtualizacao(true);
-    try {
+    const d = await gerarECopiar(async () => {
       const { token, gravar } = tokenDaAtualizacao(await entregue(), gerarTokenDeCadastro);
       if (gravar) await setItem('config', 'cadastroPrestadores', gravar);
-      await copiar(mensagemDeAtualizacao(linkDeAtualizacao(token, urlPublica(), obterOrgId())));
-      notify('Mensagem com o link de atualização copiada — cole no grupo.');
-    } catch {
-      notify('Erro ao gerar/copiar o link de atualização.', 'error');
-    } finally {
-      setCopiandoAtualizacao(false);
-    }
+      return mensagemDeAtualizacao(linkDeAtualizacao(token, urlPublica(), obterOrgId()));
+    }, copiar);
+    setCopiandoAtualizacao(false);
+    if (d.tipo === 'copiado') notify('Mensagem com o link de atualização copiada — cole no grupo.');
+    else if (d.tipo === 'copiar-a-mao') setCopiaAMao({ titulo: 'Mensagem com o link de atualização', texto: d.texto });
+    else notify('Erro ao gerar o link de atualização.', 'error');
   }, [entregue, notify]);
 
   const gerarNovoLinkDeCadastro = useCallback(async () => {
@@ -102,6 +107,8 @@ export function useLinksDeCadastro(confirmar: (texto: string) => boolean = (t) =
     link: linkDeCadastroAtual(data, urlPublica(), obterOrgId()),
     copiandoCadastro,
     copiandoAtualizacao,
+    copiaAMao,
+    fecharCopiaAMao: () => setCopiaAMao(null),
     copiarMensagemDeCadastro,
     copiarMensagemDeAtualizacao,
     gerarNovoLinkDeCadastro,
