@@ -87,7 +87,7 @@ describe('contas a receber no Chromium', () => {
 
     // Contestar e resolver.
     await linha(pagina, 'formatura').getByRole('button', { name: 'Contestar' }).click();
-    const contestar = pagina.getByRole('dialog', { name: 'Fatura contestada pela casa' });
+    const contestar = pagina.getByRole('dialog', { name: 'Fatura contestada pelo cliente' });
     await contestar.getByRole('textbox').first().fill('Cliente diz que o posto ficou descoberto');
     await foto(pagina, 'contestar');
     await contestar.getByRole('button', { name: 'Marcar como contestada' }).click();

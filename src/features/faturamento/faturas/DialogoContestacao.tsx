@@ -22,7 +22,7 @@ export function DialogoContestacao({ fatura, hoje, por, aoTerminar, aoFechar }: 
     <Modal
       open
       onClose={aoFechar}
-      title="Fatura contestada pela casa"
+      title="Fatura contestada pelo cliente"
       footer={<RodapeDoDialogo rotulo="Marcar como contestada" ocupado={gravando} onCancelar={aoFechar} onConfirmar={() => void confirmar()} />}
     >
       <p className="mb-3 text-sm text-slate-700">
