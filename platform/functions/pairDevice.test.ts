@@ -106,7 +106,7 @@ describe('pairDevice', () => {
     await t.parear({ deviceId: 'GU001', codigo: 'OLD111' });
     await t.auth.currentUser!.getIdTokenResult(true);
     const banco = abrirBanco(t.app);
-    expect((await getDoc(doc(banco, 'orgs/org-a/funcionarios/f1'))).exists()).toBe(true);
+    expect((await getDoc(doc(banco, 'orgs/org-a/clientes/c1'))).exists()).toBe(true);
 
     const erros: string[] = [];
     const parar = onSnapshot(
@@ -116,7 +116,7 @@ describe('pairDevice', () => {
     );
     const errosDaConsulta: string[] = [];
     const pararConsulta = onSnapshot(
-      collection(banco, 'orgs/org-a/funcionarios'),
+      collection(banco, 'orgs/org-a/clientes'),
       () => undefined,
       (e) => errosDaConsulta.push((e as { code: string }).code),
     );
@@ -130,16 +130,16 @@ describe('pairDevice', () => {
     parar();
     pararConsulta();
 
-    await expect(getDocs(collection(banco, 'orgs/org-a/funcionarios'))).rejects.toMatchObject({ code: expect.stringMatching(/permission-denied/) });
+    await expect(getDocs(collection(banco, 'orgs/org-a/clientes'))).rejects.toMatchObject({ code: expect.stringMatching(/permission-denied/) });
     await expect(
       setDoc(doc(banco, 'orgs/org-a/pontos/x'), { dispositivoId: 'd3', metodo: 'facial', funcionarioId: 'f1' }),
     ).rejects.toMatchObject({ code: expect.stringMatching(/permission-denied/) });
 
     // Pareado de novo com o código novo volta a ler; removido o aparelho, para de novo.
     await t.parear({ deviceId: 'GU001', codigo: 'NEW222' });
-    expect((await getDoc(doc(banco, 'orgs/org-a/funcionarios/f1'))).exists()).toBe(true);
+    expect((await getDoc(doc(banco, 'orgs/org-a/clientes/c1'))).exists()).toBe(true);
     await amb.armazem.commit({ mutacaoId: 'remover-d3', escritas: [{ tipo: 'delete', caminho: 'orgs/org-a/dispositivos/d3' }] });
-    await expect(getDoc(doc(banco, 'orgs/org-a/funcionarios/f1'))).rejects.toMatchObject({ code: expect.stringMatching(/permission-denied/) });
+    await expect(getDoc(doc(banco, 'orgs/org-a/clientes/c1'))).rejects.toMatchObject({ code: expect.stringMatching(/permission-denied/) });
   });
 });
 
