@@ -102,7 +102,7 @@ describe('teto das posições, guardado no banco', () => {
         'orgs/A/aparelhos_segredos/i4': { segredo: SEGREDO },
         'orgs/A/aparelhos/i4': { usuarioUid: 'u4' },
         'orgs/A/usuarios/u4': { nome: 'Davi', role: 'Colaborador', ativo: true },
-      }).map(([caminho, dados]) => ({ tipo: 'set' as const, caminho, dados })),
+      }).map(([caminho, dados]) => ({ tipo: 'set' as const, caminho, dados: dados as never })),
     });
   });
   afterAll(async () => {
