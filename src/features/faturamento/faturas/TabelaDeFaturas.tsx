@@ -1,6 +1,8 @@
+import { mesAbreviado } from '../../../lib/compromissosFolha';
 import { formatarCentavos, formatarData } from '../../../lib/formatos';
 import { saldoDaFatura } from '../../../lib/quitacao';
 import { contestacaoAberta, operacoesOferecidas } from '../../../lib/recebimentoDaFatura';
+import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
 import { SeloStatus } from '../../../ui/formulario';
 import type { FaturaComId } from './operacoesDaFatura';
 
@@ -29,57 +31,52 @@ interface Propriedades {
   aoAgir: (acao: AcaoDaLinha, f: FaturaComId) => void;
 }
 
-export function TabelaDeFaturas({ faturas, nomeDoCliente, hoje, comAcoes, aoAgir }: Propriedades) {
-  if (faturas.length === 0) return <p className="rounded-xl bg-white p-6 text-center text-sm text-slate-500">Nenhuma fatura.</p>;
+const valorDe = (f: FaturaComId) => (typeof f.valorCentavos === 'number' ? f.valorCentavos : 0);
+
+function BotoesDaFatura({ f, hoje, aoAgir }: { f: FaturaComId; hoje: string; aoAgir: Propriedades['aoAgir'] }) {
+  const ops = operacoesOferecidas(f, hoje);
   return (
-    <div className="overflow-x-auto rounded-xl border border-slate-200 bg-white">
-      <table className="w-full text-sm">
-        <thead className="bg-slate-50 text-left text-[11px] tracking-widest text-slate-500 uppercase">
-          <tr>
-            <th className="p-2">Cliente</th>
-            <th className="p-2">Descrição</th>
-            <th className="p-2">Competência</th>
-            <th className="p-2">Vencimento</th>
-            <th className="p-2 text-right">Valor</th>
-            <th className="p-2">Status</th>
-            <th className="p-2 text-right">Saldo</th>
-            {comAcoes && <th className="p-2">Ações</th>}
-          </tr>
-        </thead>
-        <tbody>
-          {faturas.map((f) => {
-            const ops = operacoesOferecidas(f, hoje);
-            return (
-              <tr key={f.id} className="border-t border-slate-100 align-top" data-fatura={f.id}>
-                <td className="p-2 font-bold text-slate-800">{nomeDoCliente(f.clienteId)}</td>
-                <td className="p-2">{f.descricao}</td>
-                <td className="p-2">{f.competencia}</td>
-                <td className="p-2">{formatarData(f.dataVencimento)}</td>
-                <td className="p-2 text-right">{formatarCentavos(typeof f.valorCentavos === 'number' ? f.valorCentavos : 0)}</td>
-                <td className="p-2">
-                  <SeloStatus status={statusVisto(f.status)} />
-                  {contestacaoAberta(f) && <span className="ml-1 rounded bg-purple-100 px-1 text-xs font-bold text-purple-700">Contestada</span>}
-                </td>
-                <td className="p-2 text-right">{formatarCentavos(saldoDaFatura(f))}</td>
-                {comAcoes && (
-                  <td className="p-2">
-                    <div className="flex flex-wrap gap-1">
-                      {ROTULOS.filter(([, chave]) => ops[chave]).map(([acao, , rotulo]) => (
-                        <button key={acao} type="button" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold hover:bg-slate-100" title={acao === 'anexar' ? 'Anexar a NF-e ou o boleto desta fatura' : undefined} onClick={() => aoAgir(acao, f)}>
-                          {rotulo}
-                        </button>
-                      ))}
-                      <button type="button" className="rounded-lg border border-red-300 px-2 py-0.5 text-xs font-bold text-red-700 hover:bg-red-50" onClick={() => aoAgir('excluir', f)}>
-                          Excluir
-                        </button>
-                    </div>
-                  </td>
-                )}
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
+    <div className="flex flex-wrap justify-end gap-1">
+      {ROTULOS.filter(([, chave]) => ops[chave]).map(([acao, , rotulo]) => (
+        <button key={acao} type="button" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold hover:bg-slate-100" title={acao === 'anexar' ? 'Anexar a NF-e ou o boleto desta fatura' : undefined} onClick={() => aoAgir(acao, f)}>
+          {rotulo}
+        </button>
+      ))}
+      <button type="button" className="rounded-lg border border-red-300 px-2 py-0.5 text-xs font-bold text-red-700 hover:bg-red-50" onClick={() => aoAgir('excluir', f)}>
+        Excluir
+      </button>
+    </div>
+  );
+}
+
+/** As colunas da lista; no celular a tabela comum as põe em cartões (cliente, descrição, o resto e as ações no pé). */
+function colunasDaLista({ nomeDoCliente, hoje, comAcoes, aoAgir }: Omit<Propriedades, 'faturas'>): ColunaDaTabela<FaturaComId>[] {
+  const colunas: ColunaDaTabela<FaturaComId>[] = [
+    { key: 'cliente', header: 'Cliente', render: (f) => <span className="font-bold text-slate-800">{nomeDoCliente(f.clienteId)}</span> },
+    { key: 'descricao', header: 'Descrição', accessor: (f) => f.descricao },
+    { key: 'competencia', header: 'Competência', render: (f) => mesAbreviado(f.competencia ?? '') },
+    { key: 'vencimento', header: 'Vencimento', render: (f) => formatarData(f.dataVencimento) },
+    { key: 'valor', header: 'Valor', align: 'right', render: (f) => formatarCentavos(valorDe(f)) },
+    {
+      key: 'status',
+      header: 'Status',
+      render: (f) => (
+        <>
+          <SeloStatus status={statusVisto(f.status)} />
+          {contestacaoAberta(f) && <span className="ml-1 rounded bg-purple-100 px-1 text-xs font-bold text-purple-700">Contestada</span>}
+        </>
+      ),
+    },
+    { key: 'saldo', header: 'Saldo', align: 'right', render: (f) => formatarCentavos(saldoDaFatura(f)) },
+  ];
+  if (comAcoes) colunas.push({ key: 'acoes', header: 'Ações', render: (f) => <BotoesDaFatura f={f} hoje={hoje} aoAgir={aoAgir} /> });
+  return colunas;
+}
+
+export function TabelaDeFaturas({ faturas, ...resto }: Propriedades) {
+  return (
+    <div className="rounded-xl border border-slate-200 bg-white p-2">
+      <DataTable columns={colunasDaLista(resto)} data={faturas} getRowId={(f) => f.id} pageSize={20} emptyMessage="Nenhuma fatura." />
     </div>
   );
 }

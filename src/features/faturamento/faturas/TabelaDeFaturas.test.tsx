@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { formatarCentavos } from '../../../lib/formatos';
+import type { FaturaComId } from './operacoesDaFatura';
+import { TabelaDeFaturas, type AcaoDaLinha } from './TabelaDeFaturas';
+
+function naLargura(celular: boolean) {
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (q: string) => ({ matches: celular, media: q, addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList,
+  );
+}
+
+const parcial = {
+  id: 'f1',
+  clienteId: 'c1',
+  descricao: 'Vigilância dezembro',
+  competencia: '2026-12',
+  dataVencimento: '2026-12-10',
+  status: 'Emitida',
+  valorCentavos: 2845000,
+  recebimentos: [{ em: '2026-12-15', valorCentavos: 1000000 }],
+} as unknown as FaturaComId;
+
+function montar(acoes: [AcaoDaLinha, string][] = []) {
+  render(
+    <TabelaDeFaturas
+      faturas={[parcial]}
+      nomeDoCliente={() => 'Condomínio Azul'}
+      hoje="2026-12-28"
+      comAcoes
+      aoAgir={(a, f) => acoes.push([a, f.id])}
+    />,
+  );
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('lista de contas a receber', () => {
+  it('no celular cada fatura é um cartão com valor, status, saldo e as ações', () => {
+    naLargura(true);
+    const acoes: [AcaoDaLinha, string][] = [];
+    montar(acoes);
+    expect(screen.queryByRole('table')).toBeNull();
+    const cartao = within(document.querySelector('[data-cartao]') as HTMLElement);
+    expect(cartao.getByText('Condomínio Azul')).toBeTruthy();
+    const campo = (rotulo: string) => cartao.getByText(rotulo).nextElementSibling?.textContent;
+    expect(campo('Valor')).toBe(formatarCentavos(2845000));
+    expect(campo('Saldo')).toBe(formatarCentavos(1845000));
+    // Qual status vale para a fatura recebida em parte é regra da baixa; aqui basta o selo estar no cartão.
+    expect(campo('Status')).toMatch(/\p{L}/u);
+    expect(campo('Competência')).toBe('dez/2026');
+    fireEvent.click(cartao.getByRole('button', { name: 'Receber' }));
+    expect(acoes).toEqual([['receber', 'f1']]);
+  });
+
+  it('na tela larga segue tabela, com a competência como mês abreviado', () => {
+    naLargura(false);
+    montar();
+    const linha = within(screen.getAllByRole('row')[1]);
+    expect(linha.getByText('dez/2026')).toBeTruthy();
+    expect(screen.queryByText('2026-12')).toBeNull();
+  });
+});
