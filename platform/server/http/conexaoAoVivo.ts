@@ -219,6 +219,12 @@ export class ConexaoAoVivo {
     return this.chamador?.uid ?? null;
   }
 
+  /** A organização da claim de quem está no socket (null sem conta ou sem a claim). */
+  get orgDaClaim(): string | null {
+    const org = this.chamador?.claims.orgId;
+    return typeof org === 'string' && org !== '' ? org : null;
+  }
+
   /** O aparelho pareado (`dispositivos`) de quem está no socket, quando é um quiosque. */
   get dispositivoId(): string | null {
     const id = this.chamador?.claims.dispositivoId;

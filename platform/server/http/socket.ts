@@ -34,14 +34,26 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
   };
   const pararDeOuvirContas = opcoes.verificador?.aoMudarConta?.(reconferirDe);
   const pararDeOuvirPerfis = opcoes.corretor.aoPublicar((mudancas) => {
+    // Um commit que muda vários perfis ou grupos reconfere cada socket uma vez só.
+    const afetadas = new Set<ConexaoAoVivo>();
     for (const m of mudancas) {
       const partes = m.caminho.split('/');
-      if (partes.length === 4 && partes[0] === 'orgs' && partes[2] === 'usuarios') reconferirDe(partes[3]);
-      // Aparelho removido, desligado ou com código novo: o tablet pareado antes perde tudo o que assina.
-      if (partes.length === 4 && partes[0] === 'orgs' && partes[2] === 'dispositivos') {
-        for (const c of conexoes) if (c.dispositivoId === partes[3]) c.reconferir();
+      if (partes.length !== 4 || partes[0] !== 'orgs') continue;
+      const [, org, colecao, id] = partes;
+      if (colecao !== 'usuarios' && colecao !== 'grupos' && colecao !== 'dispositivos') continue;
+      for (const c of conexoes) {
+        if (
+          (colecao === 'usuarios' && c.uid === id) ||
+          // Um grupo dá papéis extras: quem é da organização (ou da padrão, sem claim) pode ter perdido acesso.
+          (colecao === 'grupos' && c.uid !== null && (c.orgDaClaim ?? org) === org) ||
+          // Aparelho removido, desligado ou com código novo: o tablet pareado antes perde tudo o que assina.
+          (colecao === 'dispositivos' && c.dispositivoId === id)
+        ) {
+          afetadas.add(c);
+        }
       }
     }
+    for (const c of afetadas) c.reconferir();
   });
   app.addHook('onClose', async () => {
     pararDeOuvirContas?.();

@@ -77,3 +77,27 @@ describe('o socket segue a conta', () => {
     }
   });
 });
+
+describe('o socket segue o grupo da pessoa', () => {
+  it('o grupo que perde o papel extra de dinheiro encerra em até 1 s as assinaturas de dinheiro dos membros', async () => {
+    const conta = await amb.auth.criarConta({ email: `grupo${++n}@a.com`, senha: 'segredo-1', claims: { orgId: 'A' } });
+    const grupo = `g${n}`;
+    await amb.semear({
+      [`orgs/A/grupos/${grupo}`]: { nome: 'Conferência', permissoes: { papeisExtras: ['Financeiro'] } },
+      [`orgs/A/usuarios/${conta.uid}`]: { ...perfil('A', conta.uid, 'Operacional'), grupoId: grupo, gruposIds: [grupo] },
+    });
+    const { idToken } = await amb.auth.emitirTokens(conta);
+    const ws = await ClienteDeSocket.conectar(amb.url);
+    try {
+      ws.enviar({ tipo: 'token', token: idToken });
+      ws.enviar({ tipo: 'assinar', id: 'v', consulta: { colecao: 'orgs/A/eventos_valores', filtros: [], ordem: [] } });
+      expect((await ws.proxima()).tipo).toBe('resultado');
+      await amb.semear({ [`orgs/A/eventos_valores/e${n}`]: { totalCentavos: 100 } });
+      expect(await esperar(ws, 'mudancas')).toMatchObject({ id: 'v' });
+      await amb.semear({ [`orgs/A/grupos/${grupo}`]: { nome: 'Conferência', permissoes: { papeisExtras: [] } } });
+      expect(await esperar(ws, 'erro', 1000)).toMatchObject({ id: 'v', erro: { code: 'permission-denied' } });
+    } finally {
+      ws.fechar();
+    }
+  });
+});
