@@ -57,8 +57,20 @@ export function ConciliacaoPage() {
     [d.faturas, d.despesas, conta?.id, conta?.fitidsIgnorados, tratadas],
   );
   const conferencia = useMemo(
-    () => (extrato ? conferirExtrato({ transacoes: extrato.transacoes, faturas, despesas, fitidsUsados: usados, de: extrato.de, ate: extrato.ate }) : null),
-    [extrato, faturas, despesas, usados],
+    () =>
+      extrato
+        ? conferirExtrato({
+            transacoes: extrato.transacoes,
+            faturas,
+            despesas,
+            fitidsUsados: usados,
+            de: extrato.de,
+            ate: extrato.ate,
+            transferencias: d.transferencias,
+            contaId: conta?.id ?? null,
+          })
+        : null,
+    [extrato, faturas, despesas, usados, d.transferencias, conta?.id],
   );
 
   // O extrato do banco acompanha as transações enquanto a conta está ativa.
@@ -144,7 +156,7 @@ export function ConciliacaoPage() {
     setOcupado(t.fitid);
     try {
       const colecao = c.lado === 'despesa' ? 'despesas' : 'faturas';
-      await updateItem(colecao, c.id, patchDeUmTitulo(t, c.lado, titulo, conta?.id ?? null));
+      await updateItem(colecao, c.id, patchDeUmTitulo(t, c, titulo, conta?.id ?? null));
       setTratadas((a) => new Set(a).add(t.fitid));
       notify(`${c.descricao} baixada em ${dataBr(t.data)}.`);
     } catch (erro) {

@@ -279,14 +279,14 @@ describe('montarBaixaRateada e desfazerRateio', () => {
     expect(a.patch).toMatchObject({ status: 'Emitida', valorPagoCentavos: 20000, recebimentos: [{ em: '2024-03-02', valorCentavos: 20000 }] });
     expect(b.patch).toMatchObject({ status: 'Emitida', valorPagoCentavos: 0, recebimentos: [], dataPagamento: null });
     expect(c).toMatchObject({ estornou: false, patch: {} });
-    expect(r.avisos).toEqual(['Em "Fatura C" não achei mais o lançamento de R$ 300,00 desta linha — alguém já mexeu na baixa. Só o vínculo foi desfeito; confira o título.']);
+    expect(r.avisos).toEqual(['Em "Fatura nº C" não achei mais o lançamento de R$ 300,00 desta linha — alguém já mexeu na baixa. Só o vínculo foi desfeito; confira o título.']);
     expect(desfazerRateio({ fitid: 'TRI', faturas: depois, despesas: [], contaId: 'outra' }).titulos).toEqual([]);
   });
 
   it('vínculo sem rateio: só o vínculo sai, com a frase do título único', () => {
     const f = fatura('u', 5000, '2024-03-01', { status: 'Paga', conciliacao: { fitid: 'U', em: '2024-03-10', memo: '' } });
     expect(desfazerRateio({ fitid: 'U', faturas: [f], despesas: [], contaId: null })).toEqual({
-      titulos: [{ colecao: 'faturas', id: 'u', descricao: 'Fatura U', patch: {}, estornou: false, reabriu: false, valorDevolvidoCentavos: 0 }],
+      titulos: [{ colecao: 'faturas', id: 'u', descricao: 'Fatura nº U', patch: {}, estornou: false, reabriu: false, valorDevolvidoCentavos: 0 }],
       avisos: ['Esta linha foi conciliada com um título só: o vínculo foi desfeito e o pagamento continua no título. Para tirar o pagamento, use "Desfazer a baixa" lá.'],
     });
   });

@@ -8,8 +8,12 @@ import {
   saldoDeDespesa,
   saldoDeFatura,
 } from './comum';
+import { valoresIniciaisDoRecebimento, type FaturaLida } from '../recebimentoDaFatura';
+import { buscarCombinacoes, titulosParaRatear } from './combinacoes';
 import type {
   CandidatoDaLinha,
+  CombinacaoDeTitulos,
+  EncargosDoCandidato,
   ConferenciaDoExtrato,
   DespesaDaConciliacao,
   FaturaDaConciliacao,
@@ -17,6 +21,8 @@ import type {
   LinhaConferida,
   LinhaParaConciliar,
   PagoSemBanco,
+  TransferenciaDaConciliacao,
+  TransferenciaReconhecida,
 } from './tipos';
 
 const MAXIMO_DE_CANDIDATOS = 6;
@@ -30,6 +36,7 @@ interface TituloComparavel {
   dia: number;
   tolerancia: number;
   ordem: number;
+  fatura?: FaturaDaConciliacao;
 }
 
 /** Folga do valor: 2 % do saldo do título (ao centavo) ou R$ 5,00, o que for maior. */
@@ -41,9 +48,48 @@ function comparaveis<T>(lista: readonly T[], lado: Lado, saldo: (t: T) => number
     const s = saldo(t);
     const data = dia(t);
     const n = numeroDoDia(data);
-    if (s > 0 && data && Number.isFinite(n)) saida.push({ lado, id: id(t), descricao: descricao(t), saldo: s, data, dia: n, tolerancia: toleranciaDoTitulo(s), ordem });
+    if (s > 0 && data && Number.isFinite(n))
+      saida.push({ lado, id: id(t), descricao: descricao(t), saldo: s, data, dia: n, tolerancia: toleranciaDoTitulo(s), ordem, ...(lado === 'fatura' ? { fatura: t as FaturaDaConciliacao } : {}) });
   });
   return saida;
+}
+
+/**
+ * Multa e juros que a fatura teria no dia da linha, pela mesma conta do diálogo de baixa;
+ * null quando não há encargo ou quando saldo + encargos não dá o valor da linha.
+ */
+function encargosQueFecham(t: TituloComparavel, dia: string, alvo: number): EncargosDoCandidato | null {
+  if (!t.fatura || numeroDoDia(dia) <= t.dia) return null;
+  // A conta só lê valores, vencimento e recebimentos; o dia do título é o vencimento lido.
+  const v = valoresIniciaisDoRecebimento({ ...t.fatura, clienteId: undefined, dataVencimento: t.data } as FaturaLida, dia);
+  const encargos = v.multaCentavos + v.jurosCentavos;
+  return encargos > 0 && t.saldo + encargos === alvo ? { multaCentavos: v.multaCentavos, jurosCentavos: v.jurosCentavos } : null;
+}
+
+/** A transferência entre as nossas contas que explica a linha: mesmo valor, sentido da conta, dia próximo. */
+function transferenciaDaLinha(
+  linha: LinhaParaConciliar,
+  transferencias: readonly TransferenciaDaConciliacao[],
+  contaId: string | null,
+  janela: number,
+  usadas: Set<string>,
+): TransferenciaReconhecida | null {
+  const valor = centavos(linha.valorCentavos);
+  const dia = numeroDoDia(linha.data);
+  let melhor: { t: TransferenciaDaConciliacao; distancia: number } | null = null;
+  for (const t of transferencias) {
+    if (usadas.has(t.id) || centavos(t.valorCentavos) !== Math.abs(valor)) continue;
+    // Sem conta conhecida, qualquer das pontas serve; com ela, a saída sai dela e a entrada entra nela.
+    const sentido = valor < 0 ? t.deContaId : t.paraContaId;
+    if (contaId && sentido !== contaId) continue;
+    const distancia = Math.abs(numeroDoDia(t.em) - dia);
+    if (!(distancia <= janela)) continue;
+    if (!melhor || distancia < melhor.distancia) melhor = { t, distancia };
+  }
+  if (!melhor) return null;
+  usadas.add(melhor.t.id);
+  const descricao = String(melhor.t.descricao ?? '').trim();
+  return { id: melhor.t.id, em: String(melhor.t.em).slice(0, 10), descricao: descricao || 'entre as nossas contas' };
 }
 
 /**
@@ -58,8 +104,12 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
   de: string | null;
   ate: string | null;
   janelaDeDias?: number;
+  /** Transferências gravadas na tesouraria e a conta do extrato, para reconhecer o dinheiro que só mudou de conta. */
+  transferencias?: readonly TransferenciaDaConciliacao[];
+  contaId?: string | null;
 }): ConferenciaDoExtrato<L> {
   const janela = entrada.janelaDeDias ?? 10;
+  const transferenciasUsadas = new Set<string>();
   const faturas = comparaveis(entrada.faturas, 'fatura', saldoDeFatura, (f) => f.dataVencimento ?? '', descricaoDaFatura, (f) => f.id);
   const despesas = comparaveis(entrada.despesas, 'despesa', saldoDeDespesa, diaDaDespesa, descricaoDaDespesa, (d) => d.id);
   const reservados = new Set<string>();
@@ -82,14 +132,22 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
       continue;
     }
     const alvo = Math.abs(valor);
+    const transferencia = transferenciaDaLinha(transacao, entrada.transferencias ?? [], entrada.contaId ?? null, janela, transferenciasUsadas);
+    if (transferencia) {
+      linhas.push({ transacao, candidatos: [], sugestaoUnica: null, jaConciliada: false, transferencia });
+      continue;
+    }
     const dia = numeroDoDia(transacao.data);
-    const achados: (TituloComparavel & { distancia: number })[] = [];
+    const achados: (TituloComparavel & { distancia: number; encargos: EncargosDoCandidato | null })[] = [];
     for (const t of valor > 0 ? faturas : despesas) {
       const distancia = Math.abs(t.dia - dia);
-      if (!(distancia <= janela) || Math.abs(t.saldo - alvo) > t.tolerancia) continue;
-      achados.push({ ...t, distancia });
+      // Pagamento em atraso com os encargos do dia: vale mesmo fora da janela, o valor exato já o identifica.
+      const encargos = encargosQueFecham(t, transacao.data, alvo);
+      if (!encargos && (!(distancia <= janela) || Math.abs(t.saldo - alvo) > t.tolerancia)) continue;
+      achados.push({ ...t, distancia, encargos });
     }
-    achados.sort((a, b) => Number(b.saldo === alvo) - Number(a.saldo === alvo) || a.distancia - b.distancia || a.ordem - b.ordem);
+    const exato = (t: { saldo: number; encargos: EncargosDoCandidato | null }) => t.saldo === alvo || t.encargos !== null;
+    achados.sort((a, b) => Number(exato(b)) - Number(exato(a)) || a.distancia - b.distancia || a.ordem - b.ordem);
     const candidatos: CandidatoDaLinha[] = achados.slice(0, MAXIMO_DE_CANDIDATOS).map((t) => ({
       lado: t.lado,
       id: t.id,
@@ -97,7 +155,8 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
       valorCentavos: t.saldo,
       data: t.data,
       distanciaDias: t.distancia,
-      valorExato: t.saldo === alvo,
+      valorExato: exato(t),
+      ...(t.encargos ? { encargos: t.encargos } : {}),
     }));
     const exatos = candidatos.filter((c) => c.valorExato);
     let sugestaoUnica: CandidatoDaLinha | null = null;
@@ -106,8 +165,9 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
       reservados.add(`${sugestaoUnica.lado}:${sugestaoUnica.id}`);
       comSugestaoUnica += 1;
     }
-    if (candidatos.length === 0) semCandidato += 1;
-    linhas.push({ transacao, candidatos, sugestaoUnica, jaConciliada: false });
+    const combinacao = candidatos.length === 0 ? combinacaoDaLinha(transacao, entrada) : null;
+    if (candidatos.length === 0 && !combinacao) semCandidato += 1;
+    linhas.push({ transacao, candidatos, sugestaoUnica, jaConciliada: false, ...(combinacao ? { combinacao } : {}) });
   }
 
   const pagosSemBanco = pagosForaDoExtrato(entrada);
@@ -116,6 +176,17 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
       ? [`${pagosSemBanco.length} lançamento(s) marcados como pagos no período não aparecem no extrato — baixa errada ou pagamento por outra conta.`]
       : [];
   return { linhas, jaConciliadas, comSugestaoUnica, semCandidato, pagosSemBanco, avisos };
+}
+
+/** Sem título do valor, o conjunto de títulos de um mesmo dono que soma a linha, quando é um só. */
+function combinacaoDaLinha(
+  transacao: LinhaParaConciliar,
+  entrada: { faturas: readonly FaturaDaConciliacao[]; despesas: readonly DespesaDaConciliacao[] },
+): CombinacaoDeTitulos | null {
+  const nomesDeClientes = Object.fromEntries(entrada.faturas.filter((f) => f.clienteId && f.clienteNome).map((f) => [f.clienteId as string, String(f.clienteNome)]));
+  const titulos = titulosParaRatear({ transacao, faturas: entrada.faturas, despesas: entrada.despesas, nomesDeClientes });
+  const busca = buscarCombinacoes({ valorCentavos: transacao.valorCentavos, data: transacao.data, titulos, maximoDeSugestoes: 2 });
+  return busca.combinacoes.length === 1 && busca.combinacoes[0].titulos.length > 1 ? busca.combinacoes[0] : null;
 }
 
 /**

@@ -21,6 +21,9 @@ export interface FaturaDaConciliacao extends FaturaQuitavel {
   id: string;
   numero?: string | number | null;
   clienteId?: string | null;
+  /** Nome do cliente, posto pela tela, para as frases e listas. */
+  clienteNome?: string | null;
+  competencia?: string | null;
   dataVencimento?: string | null;
   conciliacao?: ConciliacaoDoTitulo | null;
 }
@@ -43,6 +46,12 @@ export interface LinhaParaConciliar {
   memo?: string | null;
 }
 
+/** Multa e juros que fazem o saldo da fatura dar o valor da linha no dia dela. */
+export interface EncargosDoCandidato {
+  multaCentavos: number;
+  jurosCentavos: number;
+}
+
 export interface CandidatoDaLinha {
   lado: Lado;
   id: string;
@@ -50,7 +59,25 @@ export interface CandidatoDaLinha {
   valorCentavos: number;
   data: string;
   distanciaDias: number;
+  /** O saldo, ou o saldo com os encargos do dia, é o valor da linha. */
   valorExato: boolean;
+  encargos?: EncargosDoCandidato;
+}
+
+/** Transferência entre contas da casa, como a tesouraria grava (`transferencias`). */
+export interface TransferenciaDaConciliacao {
+  id: string;
+  deContaId: string;
+  paraContaId: string;
+  valorCentavos: number;
+  em: string;
+  descricao?: string | null;
+}
+
+export interface TransferenciaReconhecida {
+  id: string;
+  em: string;
+  descricao: string;
 }
 
 export interface LinhaConferida<L extends LinhaParaConciliar = LinhaParaConciliar> {
@@ -58,6 +85,10 @@ export interface LinhaConferida<L extends LinhaParaConciliar = LinhaParaConcilia
   candidatos: CandidatoDaLinha[];
   sugestaoUnica: CandidatoDaLinha | null;
   jaConciliada: boolean;
+  /** Dinheiro que só mudou de conta: nem receita nem despesa a criar. */
+  transferencia?: TransferenciaReconhecida;
+  /** Sem título do valor: os títulos de um mesmo dono que somam a linha. */
+  combinacao?: CombinacaoDeTitulos;
 }
 
 export interface PagoSemBanco {

@@ -12,6 +12,13 @@ interface Propriedades {
   aoConciliar: (c: CandidatoDaLinha) => void;
 }
 
+/** "valor exato", ou o saldo com a multa e os juros do dia da linha. */
+function comoFecha(c: CandidatoDaLinha): string {
+  if (!c.encargos) return 'valor exato';
+  const { multaCentavos, jurosCentavos } = c.encargos;
+  return `${formatarCentavos(c.valorCentavos)} + multa ${formatarCentavos(multaCentavos)} + juros ${formatarCentavos(jurosCentavos)} do atraso`;
+}
+
 export function valorComSinal(c: number): string {
   return `${c > 0 ? '+' : '\u2212'} ${formatarCentavos(Math.abs(c))}`;
 }
@@ -29,10 +36,19 @@ export function LinhaPendente({ linha, ocupada, aoConciliar }: Propriedades) {
         <span className="text-xs text-slate-500">{dataBr(t.data)}</span>
         <span className={`text-sm font-bold tabular-nums ${entrada ? 'text-emerald-700' : 'text-red-600'}`}>{valorComSinal(t.valorCentavos)}</span>
       </div>
-      {linha.sugestaoUnica ? (
+      {linha.transferencia ? (
+        <p className="rounded-lg bg-sky-50 px-3 py-2 text-sm text-sky-900">
+          Transferência entre as nossas contas ({linha.transferencia.descricao}, {dataBr(linha.transferencia.em)}) — não é receita nem despesa, não há título a criar.
+        </p>
+      ) : linha.combinacao ? (
+        <p className="rounded-lg bg-amber-50 px-3 py-2 text-sm text-amber-900">
+          O valor fecha com {linha.combinacao.titulos.length} títulos de {linha.combinacao.donoNome}: {linha.combinacao.titulos.map((x) => x.descricao).join(' + ')} — reparta a linha entre
+          eles em vez de criar um lançamento novo.
+        </p>
+      ) : linha.sugestaoUnica ? (
         <div className="flex items-center justify-between gap-2 rounded-lg bg-emerald-50 px-3 py-2 text-sm">
           <span>
-            {linha.sugestaoUnica.descricao} · vence {dataBr(linha.sugestaoUnica.data)} · valor exato
+            {linha.sugestaoUnica.descricao} · vence {dataBr(linha.sugestaoUnica.data)} · {comoFecha(linha.sugestaoUnica)}
           </span>
           <Botao variant="success" disabled={ocupada} onClick={() => aoConciliar(linha.sugestaoUnica!)}>
             {espera}Conciliar
@@ -43,7 +59,7 @@ export function LinhaPendente({ linha, ocupada, aoConciliar }: Propriedades) {
           {linha.candidatos.map((c) => (
             <li key={`${c.lado}:${c.id}`} className="flex items-center justify-between gap-2 rounded-lg bg-slate-50 px-3 py-1.5 text-sm">
               <span>
-                {c.descricao} · {formatarCentavos(c.valorCentavos)}
+                {c.descricao} · {c.encargos ? comoFecha(c) : formatarCentavos(c.valorCentavos)}
                 {c.valorExato ? '' : ' (difere — juros/multa?)'} · vence {dataBr(c.data)}
               </span>
               <Botao variant="neutral" disabled={ocupada} onClick={() => aoConciliar(c)}>

@@ -75,7 +75,7 @@ describe('conciliarComUmTitulo', () => {
   it('débito de 995,00 numa despesa de 1.000,00 fica "Pago" com um pagamento de 995,00', () => {
     const patch = patchDeUmTitulo(
       { fitid: 'D1', data: '2026-03-10', valorCentavos: -99500, memo: 'PAGTO ENERGIA' },
-      'despesa',
+      { lado: 'despesa' },
       { id: 'd', status: 'Pendente', valorCentavos: 100000 },
       'c1',
     );
@@ -91,9 +91,25 @@ describe('conciliarComUmTitulo', () => {
   });
 
   it('fatura sem conta: sem contaId e sem contaBancariaId', () => {
-    const patch = patchDeUmTitulo({ fitid: 'C1', data: '2026-03-10', valorCentavos: 5000 }, 'fatura', { id: 'f', status: 'Emitida', valorCentavos: 5000 }, null);
+    const patch = patchDeUmTitulo({ fitid: 'C1', data: '2026-03-10', valorCentavos: 5000 }, { lado: 'fatura' }, { id: 'f', status: 'Emitida', valorCentavos: 5000 }, null);
     expect(patch).toMatchObject({ status: 'Paga', valorPagoCentavos: 5000, conciliacao: { fitid: 'C1', em: '2026-03-10', memo: '' } });
     expect(patch.conciliacao).not.toHaveProperty('contaId');
     expect(patch).not.toHaveProperty('contaBancariaId');
+  });
+
+  it('fatura paga em atraso: a linha entra com a multa e os juros do dia como encargos', () => {
+    const patch = patchDeUmTitulo(
+      { fitid: 'C2', data: '2026-03-28', valorCentavos: 2918970 },
+      { lado: 'fatura', encargos: { multaCentavos: 56900, jurosCentavos: 17070 } },
+      { id: 'f', status: 'Emitida', valorCentavos: 2845000, dataVencimento: '2026-03-10' },
+      'c1',
+    );
+    expect(patch).toMatchObject({
+      status: 'Paga',
+      valorPagoCentavos: 2918970,
+      multaCentavos: 56900,
+      jurosCentavos: 17070,
+      recebimentos: [{ em: '2026-03-28', valorCentavos: 2918970, encargosCentavos: 73970, contaBancariaId: 'c1' }],
+    });
   });
 });

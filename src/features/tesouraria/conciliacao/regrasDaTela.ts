@@ -1,7 +1,8 @@
 import { acharContaDoExtrato, contaAtiva, type ContaFinanceira } from '../../../lib/contasFinanceiras';
-import { baixaSimples, type DespesaDaConciliacao, type FaturaDaConciliacao, type Lado, type LinhaParaConciliar } from '../../../lib/conciliacao';
+import { baixaSimples, type CandidatoDaLinha, type DespesaDaConciliacao, type FaturaDaConciliacao, type LinhaParaConciliar } from '../../../lib/conciliacao';
 import type { ExtratoBancario } from '../../../lib/extratoBancario';
-import { registrarPagamentoDaDespesa, registrarRecebimentoDaFatura } from '../../../lib/quitacao';
+import { centavosInteiros, registrarPagamentoDaDespesa } from '../../../lib/quitacao';
+import { montarBaixaDaFatura, type FaturaLida } from '../../../lib/recebimentoDaFatura';
 
 export type ComoAchou = 'reconhecida' | 'escolhida' | 'unica';
 
@@ -69,25 +70,44 @@ export function passaNaBusca(l: LinhaParaConciliar, busca: string): boolean {
 
 /**
  * O que `conciliarComUmTitulo` grava num título: a baixa simples, o lançamento na
- * lista de recebimentos ou pagamentos, o vínculo com a linha e a conta.
+ * lista de recebimentos ou pagamentos, o vínculo com a linha e a conta. Numa fatura paga
+ * em atraso, a multa e os juros do dia entram como encargos, como no diálogo de baixa.
  */
 export function patchDeUmTitulo(
   linha: LinhaParaConciliar,
-  lado: Lado,
+  candidato: Pick<CandidatoDaLinha, 'lado' | 'encargos'>,
   titulo: FaturaDaConciliacao | DespesaDaConciliacao,
   contaId: string | null,
 ): Record<string, unknown> {
+  const { lado } = candidato;
   const simples = baixaSimples(linha, lado);
-  const lancamento = { em: linha.data, valorCentavos: Math.abs(linha.valorCentavos), contaBancariaId: contaId };
-  const registro = lado === 'fatura' ? registrarRecebimentoDaFatura(titulo, lancamento).patch : registrarPagamentoDaDespesa(titulo, lancamento).patch;
-  const { status: _s, dataPagamento: _d, ...doLancamento } = registro as unknown as Record<string, unknown>;
+  const valorCentavos = Math.abs(linha.valorCentavos);
+  let registro: Record<string, unknown>;
+  if (lado === 'fatura') {
+    const fatura = titulo as FaturaDaConciliacao;
+    const m = montarBaixaDaFatura(fatura as FaturaLida, {
+      em: linha.data,
+      valorCentavos,
+      multaCentavos: candidato.encargos?.multaCentavos ?? 0,
+      jurosCentavos: candidato.encargos?.jurosCentavos ?? 0,
+      descontoCentavos: centavosInteiros(fatura.descontoCentavos),
+      forma: null,
+      contaBancariaId: contaId,
+      por: null,
+    });
+    if (m.recusa !== null) throw new Error(m.recusa);
+    registro = { ...m.patch };
+  } else {
+    registro = { ...registrarPagamentoDaDespesa(titulo, { em: linha.data, valorCentavos, contaBancariaId: contaId }).patch };
+  }
+  const { status: _s, dataPagamento: _d, ...doLancamento } = registro;
   return {
     ...simples,
     ...doLancamento,
     // Dentro da folga, o título fica quitado pela linha mesmo com valor menor.
     status: simples.status,
     dataPagamento: simples.dataPagamento,
-    valorPagoCentavos: (registro as { valorPagoCentavos: number }).valorPagoCentavos,
+    valorPagoCentavos: registro.valorPagoCentavos,
     conciliacao: { ...simples.conciliacao, ...(contaId ? { contaId } : {}) },
     ...(contaId ? { contaBancariaId: contaId } : {}),
   };

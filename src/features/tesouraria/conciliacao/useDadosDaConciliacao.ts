@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../../data';
-import type { DespesaDaConciliacao, FaturaDaConciliacao } from '../../../lib/conciliacao';
+import type { DespesaDaConciliacao, FaturaDaConciliacao, TransferenciaDaConciliacao } from '../../../lib/conciliacao';
 import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
 import type { TransacaoBancaria } from '../../../lib/extratoBancario';
 
@@ -20,16 +20,23 @@ export function useDadosDaConciliacao(contaDoBancoId: string, desde: string) {
   const despesas = useCollection<DespesaDaConciliacao>('despesas');
   const contas = useCollection<ContaFinanceira>('contas_financeiras');
   const empresas = useCollection<EmpresaLida>('empresas');
-  const clientes = useCollection<{ id: string; nome?: string }>('clientes');
+  const clientes = useCollection<{ id: string; nome?: string; nomeFantasia?: string; razaoSocial?: string }>('clientes');
+  const transferencias = useCollection<TransferenciaDaConciliacao>('transferencias');
   const { salvar } = useConfigDp();
   const transacoes = useCollection<TransacaoBancaria>(
     contaDoBancoId ? 'banco_transacoes' : SEM_ASSINATURA,
     where('contaId', '==', contaDoBancoId),
     where('data', '>=', desde),
   );
-  const nomesDeClientes = useMemo(() => Object.fromEntries(clientes.data.map((c) => [c.id, c.nome ?? ''])), [clientes.data]);
+  const nomesDeClientes = useMemo(() => Object.fromEntries(clientes.data.map((c) => [c.id, c.nomeFantasia || c.nome || c.razaoSocial || ''])), [clientes.data]);
+  // As frases e listas chamam a fatura pelo número e pelo cliente, não pelo id.
+  const comCliente = useMemo(
+    () => faturas.data.map((f) => ({ ...f, clienteNome: (f.clienteId && nomesDeClientes[f.clienteId]) || null })),
+    [faturas.data, nomesDeClientes],
+  );
   return {
-    faturas: faturas.data,
+    faturas: comCliente,
+    transferencias: transferencias.data,
     despesas: despesas.data,
     contas: contas.data,
     empresas: empresas.data,

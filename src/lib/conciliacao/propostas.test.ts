@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { conferirExtrato, descricaoDaFatura, type DespesaDaConciliacao, type FaturaDaConciliacao, type TransferenciaDaConciliacao } from '.';
+
+const fatura = (id: string, valorCentavos: number, dataVencimento: string, extra: Partial<FaturaDaConciliacao> = {}): FaturaDaConciliacao => ({
+  id,
+  status: 'Emitida',
+  valorCentavos,
+  dataVencimento,
+  ...extra,
+});
+const despesa = (id: string, valorCentavos: number, dataVencimento: string): DespesaDaConciliacao => ({ id, status: 'Pendente', valorCentavos, dataVencimento, descricao: id });
+const itauParaCaixa: TransferenciaDaConciliacao = { id: 'tr1', deContaId: 'itau', paraContaId: 'caixa', valorCentavos: 500000, em: '2026-03-10', descricao: 'Itaú Operação → Caixa' };
+
+describe('o que a conciliação propõe para cada linha', () => {
+  it.each<{
+    caso: string;
+    linha: { data: string; valorCentavos: number };
+    faturas?: FaturaDaConciliacao[];
+    despesas?: DespesaDaConciliacao[];
+    transferencias?: TransferenciaDaConciliacao[];
+    esperado: { sugestao: string | null; encargos?: { multaCentavos: number; jurosCentavos: number }; combinacao?: string[]; transferencia?: string; semCandidato: number };
+  }>([
+    {
+      caso: 'pagamento 18 dias atrasado com multa e juros do dia (fora da janela e da folga)',
+      linha: { data: '2026-03-28', valorCentavos: 2918970 },
+      faturas: [fatura('atrasada', 2845000, '2026-03-10'), fatura('outra', 2845000, '2026-04-10')],
+      esperado: { sugestao: 'atrasada', encargos: { multaCentavos: 56900, jurosCentavos: 17070 }, semCandidato: 0 },
+    },
+    {
+      caso: 'resto de uma fatura já recebida em parte, com os juros desde o primeiro recebimento',
+      // 52333 × 1 % × 20/30 = 349; a multa já foi cobrada no primeiro
+      linha: { data: '2024-03-31', valorCentavos: 52682 },
+      faturas: [fatura('parcial', 100000, '2024-03-01', { multaCentavos: 2000, jurosCentavos: 333, recebimentos: [{ em: '2024-03-11', valorCentavos: 50000, encargosCentavos: 2333 }] })],
+      esperado: { sugestao: 'parcial', encargos: { multaCentavos: 0, jurosCentavos: 349 }, semCandidato: 0 },
+    },
+    {
+      caso: 'um pagamento igual a duas faturas em aberto do mesmo cliente',
+      linha: { data: '2024-03-10', valorCentavos: 150000 },
+      faturas: [fatura('marco', 100000, '2024-03-05', { clienteId: 'k' }), fatura('extra', 50000, '2024-03-08', { clienteId: 'k' }), fatura('alheia', 70000, '2024-03-08', { clienteId: 'z' })],
+      esperado: { sugestao: null, combinacao: ['extra', 'marco'], semCandidato: 0 },
+    },
+    {
+      caso: 'transferência entre as nossas contas não vira despesa, mesmo com despesa do mesmo valor',
+      linha: { data: '2026-03-10', valorCentavos: -500000 },
+      despesas: [despesa('aluguel', 500000, '2026-03-10')],
+      transferencias: [itauParaCaixa],
+      esperado: { sugestao: null, transferencia: 'Itaú Operação → Caixa', semCandidato: 0 },
+    },
+    {
+      caso: 'entrada do mesmo valor na conta de origem não é a transferência',
+      linha: { data: '2026-03-10', valorCentavos: 500000 },
+      transferencias: [itauParaCaixa],
+      esperado: { sugestao: null, semCandidato: 1 },
+    },
+    {
+      caso: 'linha sem título nenhum',
+      linha: { data: '2024-03-10', valorCentavos: 12345 },
+      faturas: [fatura('longe', 99999, '2024-03-10')],
+      esperado: { sugestao: null, semCandidato: 1 },
+    },
+  ])('$caso', ({ linha, faturas = [], despesas = [], transferencias = [], esperado }) => {
+    const r = conferirExtrato({
+      transacoes: [{ fitid: 'L', memo: 'PIX', ...linha }],
+      faturas,
+      despesas,
+      fitidsUsados: new Set(),
+      de: null,
+      ate: null,
+      transferencias,
+      contaId: 'itau',
+    });
+    const l = r.linhas[0];
+    expect(l.sugestaoUnica?.id ?? null).toBe(esperado.sugestao);
+    expect(l.sugestaoUnica?.encargos).toEqual(esperado.encargos);
+    expect(l.combinacao?.titulos.map((t) => t.id)).toEqual(esperado.combinacao);
+    expect(l.transferencia?.descricao).toEqual(esperado.transferencia);
+    if (esperado.transferencia) expect(l.candidatos).toEqual([]);
+    expect(r.semCandidato).toBe(esperado.semCandidato);
+  });
+
+  it('uma transferência explica uma linha só', () => {
+    const r = conferirExtrato({
+      transacoes: [
+        { fitid: 'A', data: '2026-03-10', valorCentavos: -500000 },
+        { fitid: 'B', data: '2026-03-11', valorCentavos: -500000 },
+      ],
+      faturas: [],
+      despesas: [],
+      fitidsUsados: new Set(),
+      de: null,
+      ate: null,
+      transferencias: [itauParaCaixa],
+      contaId: 'itau',
+    });
+    expect(r.linhas.map((l) => !!l.transferencia)).toEqual([true, false]);
+  });
+
+  it.each([
+    { caso: 'número e cliente', f: { numero: '123', clienteNome: 'Cond. Aurora' }, esperado: 'Fatura nº 123 — Cond. Aurora' },
+    { caso: 'sem número: cliente e competência', f: { clienteNome: 'Cond. Aurora', competencia: '2026-03' }, esperado: 'Fatura de Cond. Aurora · 03/2026' },
+    { caso: 'sem número nem cliente', f: {}, esperado: 'Fatura 0Vf6hh' },
+  ])('a fatura se chama pelo $caso', ({ f, esperado }) => {
+    expect(descricaoDaFatura({ id: '0Vf6hhXYZ', ...f })).toBe(esperado);
+  });
+});
