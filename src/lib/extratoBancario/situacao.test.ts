@@ -111,6 +111,15 @@ describe('situacaoDoExtrato', () => {
       situacaoDoExtrato(conta({ conciliadoAte: '2026-03-05' }), HOJE, { feriadosExtras: ['03-06'] }),
     ).toMatchObject({ deveCobrirAte: '2026-03-05', nivel: 'em-dia' });
   });
+
+  it('conta parada há dois anos conta todos os dias úteis, com os feriados', () => {
+    expect(situacaoDoExtrato(conta({ conciliadoAte: '2025-12-31' }), '2028-01-03')).toMatchObject({
+      deveCobrirAte: '2027-12-31',
+      diasUteisAtrasados: 502,
+      nivel: 'grave',
+      texto: 'Itaú: extrato parado em 31/12/2025 — 502 dias úteis sem conferir o banco.',
+    });
+  });
 });
 
 describe('extratosAtrasados', () => {

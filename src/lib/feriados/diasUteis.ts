@@ -4,7 +4,6 @@ import type { OpcoesDiaUtil } from './tipos';
 
 const LIMITE_BUSCA = 15;
 const LIMITE_ENESIMO = 40;
-const LIMITE_CONTAGEM = 400;
 
 /** Verdadeiro quando o dia é um feriado da empresa (data exata ou MM-DD de todo ano). */
 export function ehFeriadoExtra(dia: string, feriadosExtras: readonly string[] | null | undefined): boolean {
@@ -90,16 +89,15 @@ export function vencimentoDiaUtil(mes: string, diaDoMes: number, opcoes: OpcoesD
   return diaUtilAnterior(data, opcoes);
 }
 
-/** Dias úteis depois do primeiro dia até o último, inclusive (olha até 400 dias); 0 sem os dois ou fora de ordem. */
+/**
+ * Dias úteis depois do primeiro dia até o último, inclusive, em todo o intervalo (uma conta
+ * parada há anos conta todos os anos); 0 sem os dois ou fora de ordem.
+ */
 export function diasUteisEntre(primeiro: string, ultimo: string, opcoes: OpcoesDiaUtil = {}): number {
   if (!primeiro || !ultimo || !(ultimo > primeiro)) return 0;
-  if (lerDiaUtc(primeiro) === null) return 0;
+  if (lerDiaUtc(primeiro) === null || lerDiaUtc(ultimo) === null) return 0;
   let contagem = 0;
-  for (let i = 1; i <= LIMITE_CONTAGEM; i++) {
-    const dia = somarDias(primeiro, i);
-    if (dia > ultimo) break;
-    if (ehDiaUtil(dia, opcoes)) contagem++;
-  }
+  for (let dia = somarDias(primeiro, 1); dia <= ultimo; dia = somarDias(dia, 1)) if (ehDiaUtil(dia, opcoes)) contagem++;
   return contagem;
 }
 

@@ -98,6 +98,8 @@ describe('dias úteis', () => {
     { caso: 'do dia para ele mesmo', entrada: ['2026-04-02', '2026-04-02'], esperado: 0 },
     { caso: 'fora de ordem', entrada: ['2026-04-06', '2026-04-02'], esperado: 0 },
     { caso: 'sem o primeiro dia', entrada: ['', '2026-04-02'], esperado: 0 },
+    // 2026: 261 dias de semana − 11 feriados nela; 2027: 261 − 9 (três caem no sábado)
+    { caso: 'dois anos inteiros, muito além de 400 dias', entrada: ['2025-12-31', '2027-12-31'], esperado: 502 },
   ])('diasUteisEntre: $caso', ({ entrada, esperado }) => {
     expect(diasUteisEntre(entrada[0], entrada[1])).toBe(esperado);
   });
