@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PedidoDeLancamento } from '../pedidoDaFolha';
-import { montarCheckupFinanceiro, type EntradaDoCheckup } from '.';
+import { montarCheckupFinanceiro, type ClienteDoCheckup, type EntradaDoCheckup } from '.';
 
 const HOJE = '2026-05-10';
 const base = (extra: Partial<EntradaDoCheckup> = {}): EntradaDoCheckup => ({
@@ -117,7 +117,7 @@ describe('montarCheckupFinanceiro: achados', () => {
   });
 
   it('clientes sem e-mail: três nomes e reticências; o de faturas pagas ou canceladas não entra', () => {
-    const clientes = ['A', 'B', 'C', 'D'].map((n) => ({ id: n.toLowerCase(), nome: n })).concat([{ id: 'sem-nome' }, { id: 'pago', nome: 'Pago' }]);
+    const clientes: ClienteDoCheckup[] = [...['A', 'B', 'C', 'D'].map((n) => ({ id: n.toLowerCase(), nome: n })), { id: 'sem-nome' }, { id: 'pago', nome: 'Pago' }];
     const faturas = [...clientes.slice(0, 5).map((c) => ({ id: `f-${c.id}`, status: 'Emitida', clienteId: c.id, dataVencimento: '2026-06-01' })), { id: 'p', status: 'Paga', clienteId: 'pago' }, { id: 'q', status: 'Cancelada', clienteId: 'pago' }];
     const [item] = montarCheckupFinanceiro(base({ clientes, faturas })).itens;
     expect(item.texto).toBe('5 cliente(s) com fatura em aberto e SEM e-mail no cadastro (A, B, C…).');
