@@ -405,6 +405,16 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
     if (cliente) await cliente.end().catch(() => {});
   }
 
+  /** A escuta fica aberta enquanto houver alguém ouvindo mudanças ou contas. */
+  function inscrever<T>(conjunto: Set<T>, ouvinte: T): () => void {
+    conjunto.add(ouvinte);
+    void escutar();
+    return () => {
+      conjunto.delete(ouvinte);
+      if (!alguemOuve()) void pararDeEscutar();
+    };
+  }
+
   const armazem: ArmazemPostgres = {
     driver: 'postgres',
     idDoProcesso,
@@ -465,14 +475,7 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       }
     },
 
-    aoMudarEmOutroProcesso(ouvinte) {
-      ouvintes.add(ouvinte);
-      void escutar();
-      return () => {
-        ouvintes.delete(ouvinte);
-        if (!alguemOuve()) void pararDeEscutar();
-      };
-    },
+    aoMudarEmOutroProcesso: (ouvinte) => inscrever(ouvintes, ouvinte),
 
     avisosDeConta: {
       async avisar(uid) {
@@ -483,14 +486,7 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
           throw traduzirErro(e);
         }
       },
-      ouvir(ouvinte) {
-        ouvintesDeContas.add(ouvinte);
-        void escutar();
-        return () => {
-          ouvintesDeContas.delete(ouvinte);
-          if (!alguemOuve()) void pararDeEscutar();
-        };
-      },
+      ouvir: (ouvinte) => inscrever(ouvintesDeContas, ouvinte),
     },
 
     /** Resolve quando a escuta de avisos está ativa (testes). */
