@@ -1,13 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
-import { MENSAGEM_LEITURA_INVALIDA, MENSAGEM_LINK_INVALIDO, MENSAGEM_ROSTO_DE_OUTRO, MENSAGEM_ROSTO_NAO_CONFERE } from './cadastroPrestador';
+import { request } from 'node:http';
+import { PREFIXO_DAS_FUNCOES } from '../protocol/funcoes';
+import { MENSAGEM_LEITURA_INVALIDA, MENSAGEM_LINK_INVALIDO, MENSAGEM_MUITAS_TENTATIVAS, MENSAGEM_ROSTO_DE_OUTRO } from './cadastroPrestador';
 
 let amb: AmbienteDeTeste;
 let chamar: (d: unknown) => Promise<{ data: Record<string, unknown> }>;
 const O = 'orgs/org-a';
 const TOKEN = 'abcdefghij01234567';
-const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64')}`;
+const BYTES_DO_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+const JPEG = `data:image/jpeg;base64,${BYTES_DO_JPEG.toString('base64')}`;
 
 /** Um rosto: 128 números iguais a `v` (a distância entre dois é |a − b| × √128). */
 const rosto = (v: number) => Array.from({ length: 128 }, () => v);
@@ -137,33 +140,58 @@ describe('cadastroPrestador: um rosto, um cadastro', () => {
     expect(bloqueio.pendente).toMatchObject({ cpf: '529.982.247-25', pixChave: '52998224725', camposExtras: { alt: 178 } });
   });
 
-  it('um rosto novo cria o prestador com o rosto; repetido, nada novo', async () => {
+  it('um rosto novo cria o prestador com o rosto e o retrato como arquivo do depósito', async () => {
     const { data } = await chamar(pedido());
     expect(data).toEqual({ nome: 'Gil Souza', apenasFoto: false, completouCadastro: false });
     const gil = (await docs('prestadores')).find((p) => p.cpf === '529.982.247-25')!;
-    expect(gil).toMatchObject({ status: 'Ativo', origemCadastro: 'link', temBiometria: true, diariaPadraoCentavos: 0, fotoUrl: JPEG, camposExtras: { alt: 178 } });
+    expect(gil).toMatchObject({ status: 'Ativo', origemCadastro: 'link', temBiometria: true, diariaPadraoCentavos: 0, camposExtras: { alt: 178 } });
     expect(typeof gil.consentimentoEm).toBe('string');
+    // O retrato vai para o depósito, no caminho do prestador; o documento guarda só o endereço.
+    const url = String(gil.fotoUrl);
+    expect(url).not.toMatch(/^data:/);
+    expect(new URL(url, amb.url).searchParams.get('caminho')).toBe(`orgs/org-a/prestadores/${gil.id}/biometria.jpg`);
+    const baixado = await fetch(new URL(url, amb.url));
+    expect(Buffer.from(await baixado.arrayBuffer())).toEqual(BYTES_DO_JPEG);
     const rostos = (await docs('biometria_eventos')).filter((b) => b.funcionarioId === gil.id);
-    expect(rostos).toEqual([expect.objectContaining({ ativo: true, amostrasOrigem: 'cadastro', amostras: [rosto(0.5), rosto(0.5)] })]);
-
-    const segunda = await chamar(pedido());
-    expect(segunda.data).toEqual({ nome: 'Gil Souza', apenasFoto: true, completouCadastro: false });
-    expect((await docs('prestadores')).filter((p) => p.cpf === '529.982.247-25')).toHaveLength(1);
-    expect((await docs('biometria_eventos')).filter((b) => b.funcionarioId === gil.id)).toHaveLength(1);
+    expect(rostos).toEqual([expect.objectContaining({ ativo: true, amostrasOrigem: 'cadastro', amostras: [rosto(0.5), rosto(0.5)], fotoUrl: url })]);
   });
 
-  it('o CPF já cadastrado sem rosto completa o registro sem trocar o PIX', async () => {
-    const { data } = await chamar(pedido({ nome: 'Bia R Rocha', cpf: '390.533.447-05', pixChave: '39053344705', descriptor: rosto(0.9) }));
-    expect(data).toEqual({ nome: 'Bia Rocha', apenasFoto: false, completouCadastro: true });
-    const bia = (await docs('prestadores')).find((p) => p.id === 'bia')!;
-    expect(bia).toMatchObject({ nome: 'Bia Rocha', pixTipo: 'email', pixChave: 'bia@pix', telefone: '(21) 99999-0000', dataNascimento: '1990-05-01', temBiometria: true });
-    expect((await docs('biometria_eventos')).filter((b) => b.funcionarioId === 'bia')).toHaveLength(1);
-  });
+  it('CPF com rosto, CPF sem rosto e CPF novo: a mesma resposta; o gravado não muda e fica um pedido', async () => {
+    const antes = new Map((await docs('prestadores')).map((p) => [p.id, p]));
+    const rostosAntes = await docs('biometria_eventos');
+    const casos = [
+      { caso: 'CPF com rosto (Ana)', id: 'ana', extra: { nome: 'Outra Pessoa', cpf: '111.444.777-35', pixChave: '11144477735', descriptor: rosto(0.7) } },
+      { caso: 'CPF sem rosto (Bia)', id: 'bia', extra: { nome: 'Outra Pessoa', cpf: '390.533.447-05', pixChave: '39053344705', descriptor: rosto(0.9) } },
+      { caso: 'CPF novo', id: null, extra: { nome: 'Outra Pessoa', cpf: '714.602.380-01', pixChave: '71460238001', descriptor: rosto(0.3) } },
+    ];
+    const respostas = [];
+    for (const c of casos) respostas.push({ caso: c.caso, resposta: (await chamar(pedido(c.extra))).data });
+    // Nada na resposta diz de quem é o CPF.
+    for (const r of respostas) expect(r).toEqual({ caso: r.caso, resposta: { nome: 'Outra Pessoa', apenasFoto: false, completouCadastro: false } });
 
-  it('o CPF de quem já tem rosto não aceita outro rosto', async () => {
-    const r = await recusa(chamar(pedido({ nome: 'Ana Lima', cpf: '111.444.777-35', pixChave: '11144477735', descriptor: rosto(0.7) })));
-    expect(r).toBe(`failed-precondition: ${MENSAGEM_ROSTO_NAO_CONFERE}`);
-    expect((await docs('biometria_eventos')).find((b) => b.id === 'ba')?.descriptor).toEqual(rosto(0.1));
+    const depois = new Map((await docs('prestadores')).map((p) => [p.id, p]));
+    for (const id of ['ana', 'bia']) expect(depois.get(id)).toEqual(antes.get(id));
+    expect((await docs('biometria_eventos')).filter((b) => b.funcionarioId === 'ana' || b.funcionarioId === 'bia')).toEqual(
+      rostosAntes.filter((b) => b.funcionarioId === 'ana' || b.funcionarioId === 'bia'),
+    );
+    const pedidos = (await docs('cadastro_bloqueios')).filter((b) => b.tipo === 'atualizacao');
+    expect(pedidos.map((b) => b.prestadorId).sort()).toEqual(['ana', 'bia']);
+    expect(pedidos.find((b) => b.prestadorId === 'ana')).toMatchObject({
+      matchNome: 'Ana Lima',
+      nome: 'Outra Pessoa',
+      tentativas: 1,
+      resultado: null,
+      pendente: { nome: 'Outra Pessoa', pixChave: '11144477735', descriptor: rosto(0.7) },
+    });
+    // O retrato do pedido é um arquivo à parte: o do prestador segue o mesmo.
+    expect(new URL(String(pedidos[0].fotoTentativaUrl), amb.url).searchParams.get('caminho')).toBe(`orgs/org-a/cadastro_bloqueios/${pedidos[0].id}/retrato.jpg`);
+
+    // Outra tentativa no mesmo CPF soma no pedido aberto, não abre outro.
+    await chamar(pedido(casos[0].extra));
+    const daAna = (await docs('cadastro_bloqueios')).filter((b) => b.tipo === 'atualizacao' && b.prestadorId === 'ana');
+    expect(daAna).toHaveLength(1);
+    expect(daAna[0].tentativas).toBe(2);
+    expect((await docs('prestadores')).filter((p) => p.cpf === '714.602.380-01')).toHaveLength(1);
   });
 
   it('parecido, mas acima do limiar: entra e fica a suspeita', async () => {
@@ -172,6 +200,41 @@ describe('cadastroPrestador: um rosto, um cadastro', () => {
     expect(data).toMatchObject({ apenasFoto: false, completouCadastro: false });
     const caio = (await docs('prestadores')).find((p) => p.cpf === '153.509.460-56')!;
     const suspeita = (await docs('cadastro_bloqueios')).find((b) => b.tipo === 'suspeita');
-    expect(suspeita).toMatchObject({ prestadorId: caio.id, matchNome: 'Ana Lima', distancia: 0.566 });
+    expect(suspeita).toMatchObject({ prestadorId: caio.id, matchNome: 'Ana Lima', distancia: 0.566, fotoTentativaUrl: caio.fotoUrl });
   });
+});
+
+describe('cadastroPrestador: teto dos palpites', () => {
+  let ambL: AmbienteDeTeste;
+  beforeAll(async () => {
+    ambL = await subirAmbienteDeTeste();
+    await ambL.semear({ [O]: { nome: 'Vigilância Alfa' }, [`${O}/config/cadastroPrestadores`]: { token: TOKEN, ativo: true } });
+  });
+  afterAll(() => ambL.fechar());
+
+  /** Chamada saindo de outro endereço do loopback, como outro aparelho. */
+  function infoDe(endereco: string, token: string): Promise<{ status: number; code?: string; message?: string }> {
+    const url = new URL(`${ambL.url}${PREFIXO_DAS_FUNCOES}cadastroPrestador`);
+    return new Promise((ok, falha) => {
+      const r = request({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress: endereco, headers: { 'content-type': 'application/json' } }, (res) => {
+        let texto = '';
+        res.on('data', (c: Buffer) => (texto += c.toString()));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, ...(JSON.parse(texto || '{}') as { code?: string; message?: string }) }));
+      });
+      r.on('error', falha);
+      r.end(JSON.stringify({ acao: 'info', orgId: 'org-a', token }));
+    });
+  }
+
+  it('200 palpites de token de um endereço param no teto; outro endereço segue atendido', async () => {
+    const codigos: string[] = [];
+    for (let i = 0; i < 200; i++) codigos.push((await infoDe('127.0.0.2', `palpite${String(i).padStart(11, '0')}`)).code ?? 'ok');
+    const cortados = codigos.filter((c) => c === 'resource-exhausted').length;
+    expect(codigos.slice(0, 10)).toEqual(Array(10).fill('permission-denied'));
+    expect(cortados).toBeGreaterThanOrEqual(100);
+    expect(codigos.slice(-1)).toEqual(['resource-exhausted']);
+    // Cortado, nem o token certo passa daquele endereço; de outro, sim.
+    expect(await infoDe('127.0.0.2', TOKEN)).toMatchObject({ status: 429, code: 'resource-exhausted', message: MENSAGEM_MUITAS_TENTATIVAS });
+    expect((await infoDe('127.0.0.3', TOKEN)).status).toBe(200);
+  }, 60_000);
 });

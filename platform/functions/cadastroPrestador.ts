@@ -1,10 +1,13 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
-import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type MapaArmazenado, type ValorArmazenado } from '../protocol';
+import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';
+import { ErroDeAutenticacao } from '../server/auth/erros';
+import type { DepositoDeArquivos } from '../server/arquivos/tipos';
 import { idDoAmbiente } from './esquemas';
 import { AGORA_DO_SERVIDOR } from './perfis';
+import { caminhoDoRetrato, caminhoDoRetratoDoPedido, guardarRetrato, PREFIXO_JPEG } from './retratoDoCadastro';
 import { limparRespostasExtras, validarFormularioCadastro, type PerguntaDaEmpresa } from '../../src/lib/cadastroCompleto';
 import { CARGOS_PADRAO_EVENTO } from '../../src/lib/configuracoesDp';
 import { mesclarTextosDosLinks } from '../../src/lib/eventosTextos';
@@ -15,8 +18,7 @@ import { distanciaEuclidiana } from '../../src/lib/face/medidas';
 export const MENSAGEM_LINK_INVALIDO = 'Este link de cadastro não vale mais. Peça o link atual à coordenação da equipe.';
 export const MENSAGEM_LEITURA_INVALIDA = 'A leitura do rosto não chegou inteira. Tire a selfie de novo.';
 export const MENSAGEM_ROSTO_DE_OUTRO = 'Este rosto já está cadastrado com outro CPF. A coordenação vai conferir e falar com você pelo WhatsApp.';
-export const MENSAGEM_ROSTO_NAO_CONFERE =
-  'Este CPF já tem cadastro com outro rosto. Se é você, fale com a coordenação para refazer a biometria.';
+export const MENSAGEM_MUITAS_TENTATIVAS = 'Muitas tentativas seguidas neste link. Aguarde alguns minutos e tente de novo.';
 /** Acima do limiar e até aqui, o cadastro passa mas fica marcado para a central conferir. */
 export const FAIXA_DE_SUSPEITA = 0.6;
 /** O retrato decodificado; o documento inteiro cabe em 1 MiB. */
@@ -25,7 +27,6 @@ export const LIMITE_DO_RETRATO_BYTES = 600 * 1024;
 const numeros = (n: number) => z.array(z.number().finite(), { error: MENSAGEM_LEITURA_INVALIDA }).length(n, MENSAGEM_LEITURA_INVALIDA);
 const texto = (max = 300) => z.string().max(max).default('');
 const token = z.string({ error: MENSAGEM_LINK_INVALIDO }).min(1, MENSAGEM_LINK_INVALIDO).max(64, MENSAGEM_LINK_INVALIDO);
-const PREFIXO_JPEG = 'data:image/jpeg;base64,';
 
 const retrato = z
   .string()
@@ -141,21 +142,44 @@ function maisParecido(leitura: number[], rostos: DocumentoNoFio[], prestadores: 
 const arred = (n: number) => (Number.isFinite(n) ? Math.round(n * 1000) / 1000 : null);
 const mascararCpf = (cpf: string) => `***.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-**`;
 
-function registroDoBloqueio(p: PedidoDeCadastro, cpf: string, achado: Parecido, extra: MapaArmazenado): MapaArmazenado {
+function registroDoBloqueio(p: PedidoDeCadastro, cpf: string, achado: Omit<Parecido, 'segunda'> & { segunda?: number }, extra: MapaArmazenado): MapaArmazenado {
   return {
     nome: p.nome.trim(),
     cpfMascarado: mascararCpf(cpf),
     telefone: p.telefone,
-    fotoTentativaUrl: p.fotoBase64 ?? '',
     fotoMatchUrl: achado.fotoUrl,
     matchNome: String(achado.prestador.dados.nome ?? ''),
     distancia: arred(achado.distancia),
-    segundaDistancia: arred(achado.segunda),
+    ...(achado.segunda !== undefined ? { segundaDistancia: arred(achado.segunda) } : {}),
     tentativas: 1,
     ultimaTentativaEm: new Date().toISOString(),
     criadoEm: AGORA_DO_SERVIDOR,
     atualizadoEm: AGORA_DO_SERVIDOR,
     ...extra,
+  };
+}
+
+/** O que a pessoa digitou e o rosto lido, guardados para o escritório decidir sem outra tentativa. */
+function pendenteDo(p: PedidoDeCadastro, campos: PerguntaDaEmpresa[], fotoUrl: string): MapaArmazenado {
+  return {
+    nome: p.nome.trim(),
+    cpf: p.cpf,
+    telefone: p.telefone,
+    email: p.email.trim(),
+    dataNascimento: p.dataNascimento,
+    endereco: p.endereco.trim(),
+    funcoes: p.funcoes,
+    cnvNumero: p.cnvNumero.trim(),
+    cnvValidade: p.cnvValidade,
+    reciclagemValidade: p.reciclagemValidade,
+    pixTipo: p.pixTipo,
+    pixChave: p.pixChave.trim(),
+    camposExtras: limparRespostasExtras(campos, p.funcoes, p.respostas) as MapaArmazenado,
+    consentimentoEm: new Date().toISOString(),
+    descriptor: p.descriptor,
+    amostras: p.amostras,
+    ...(p.descriptorV2 ? { descriptorV2: p.descriptorV2 } : {}),
+    ...(fotoUrl ? { fotoUrl } : {}),
   };
 }
 
@@ -174,17 +198,70 @@ async function gravar(armazem: Armazem, escritas: { caminho: string; dados: Mapa
   );
 }
 
-const vazio = (v: ValorArmazenado | undefined) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
+async function atualizar(armazem: Armazem, escritas: { caminho: string; campos: MapaArmazenado }[]): Promise<void> {
+  await armazem.commit(validarCommit({ mutacaoId: randomUUID(), escritas: escritas.map((e) => ({ tipo: 'update', caminho: e.caminho, campos: e.campos })) }));
+}
+
+/** A mesma resposta para CPF novo, CPF com rosto e CPF sem rosto: só o nome que a própria pessoa digitou. */
+const respostaDoCadastro = (p: PedidoDeCadastro) => ({ nome: p.nome.trim(), apenasFoto: false, completouCadastro: false });
+
+/**
+ * CPF já cadastrado: o link não muda nada do que está gravado (rosto, PIX, nome).
+ * Fica um pedido aberto, um por prestador, que o escritório confirma ou recusa.
+ */
+async function pedirAtualizacao(
+  armazem: Armazem,
+  arquivos: DepositoDeArquivos | null,
+  p: PedidoDeCadastro,
+  cpf: string,
+  campos: PerguntaDaEmpresa[],
+  existente: DocumentoNoFio,
+  rostos: DocumentoNoFio[],
+): Promise<void> {
+  const org = `orgs/${p.orgId}`;
+  const abertos = await armazem.consultar({
+    colecao: `${org}/cadastro_bloqueios`,
+    filtros: [{ campo: 'prestadorId', op: '==', valor: existente.id }],
+    ordem: [],
+  });
+  const aberto = abertos.find((b) => b.dados.tipo === 'atualizacao' && b.dados.resultado !== 'aceito' && b.dados.resultado !== 'recusado');
+  const id = aberto?.id ?? randomUUID();
+  const fotoUrl = await guardarRetrato(arquivos, caminhoDoRetratoDoPedido(p.orgId, id), p.fotoBase64);
+  const dele = rostos.filter((r) => r.dados.funcionarioId === existente.id && r.dados.ativo === true && leituras(r.dados).length > 0);
+  const distancia = dele.length > 0 ? Math.min(...dele.flatMap((r) => leituras(r.dados).map((l) => distanciaEuclidiana(p.descriptor, l)))) : NaN;
+  const registro = registroDoBloqueio(
+    p,
+    cpf,
+    { prestador: existente, distancia, fotoUrl: String(dele[0]?.dados.fotoUrl ?? existente.dados.fotoUrl ?? '') },
+    {
+      tipo: 'atualizacao',
+      prestadorId: existente.id,
+      fotoTentativaUrl: fotoUrl,
+      motivo: 'CPF já cadastrado: a troca pelo link espera a confirmação do escritório.',
+      pendente: pendenteDo(p, campos, fotoUrl),
+      tentativas: Number(aberto?.dados.tentativas ?? 0) + 1,
+      resultado: null,
+      ...(aberto ? { criadoEm: aberto.dados.criadoEm ?? AGORA_DO_SERVIDOR } : {}),
+    },
+  );
+  await gravar(armazem, [{ caminho: `${org}/cadastro_bloqueios/${id}`, dados: registro }]);
+}
 
 /**
  * Cadastro pelo link público (sem login): "info" abre o formulário de um link
  * válido; "cadastrar" confere de novo tudo o que a página confere, o CPF e a
- * leitura, e grava o prestador com o rosto — um rosto, um cadastro.
+ * leitura, e grava o prestador com o rosto — um rosto, um cadastro. Um CPF que
+ * já existe vira pedido para o escritório, com a mesma resposta de um CPF novo.
  */
 export const cadastroPrestador = definirFuncao({
   esquema,
   exigeLogin: false,
-  async executar(p, { armazem }) {
+  async executar(p, { armazem, auth, endereco, arquivos }) {
+    // Os palpites de token e de CPF têm teto por endereço e por link, contado no banco das contas.
+    await auth.limitarLinkDeCadastro(endereco, `${p.orgId}\u0000${p.token}`).catch((erro: unknown) => {
+      if (erro instanceof ErroDeAutenticacao && erro.code === 'auth/too-many-requests') throw new ErroDaPlataforma('resource-exhausted', MENSAGEM_MUITAS_TENTATIVAS);
+      throw erro;
+    });
     await conferirLink(armazem, p.orgId, p.token);
     const regras = await regrasDaEmpresa(armazem, p.orgId);
     if (p.acao === 'info') return regras;
@@ -204,113 +281,100 @@ export const cadastroPrestador = definirFuncao({
     const prestadores = new Map(listaDePrestadores.map((d) => [d.id, d]));
     const achado = maisParecido(p.descriptor, rostos, prestadores, cpf);
     if (achado && achado.distancia <= LIMIAR_RECONHECIMENTO) {
-      const pendente: MapaArmazenado = {
-        nome: p.nome.trim(),
-        cpf: p.cpf,
-        telefone: p.telefone,
-        dataNascimento: p.dataNascimento,
-        funcoes: p.funcoes,
-        cnvNumero: p.cnvNumero.trim(),
-        cnvValidade: p.cnvValidade,
-        reciclagemValidade: p.reciclagemValidade,
-        pixTipo: p.pixTipo,
-        pixChave: p.pixChave.trim(),
-        camposExtras: limparRespostasExtras(regras.campos, p.funcoes, p.respostas) as MapaArmazenado,
-        consentimentoEm: new Date().toISOString(),
-        descriptor: p.descriptor,
-        amostras: p.amostras,
-        ...(p.descriptorV2 ? { descriptorV2: p.descriptorV2 } : {}),
-      };
+      const id = randomUUID();
+      const foto = await guardarRetrato(arquivos, caminhoDoRetratoDoPedido(p.orgId, id), p.fotoBase64);
       await gravar(armazem, [
         {
-          caminho: `${org}/cadastro_bloqueios/${randomUUID()}`,
-          dados: registroDoBloqueio(p, cpf, achado, { motivo: 'Rosto igual ao de outro prestador ativo, com outro CPF.', pendente }),
+          caminho: `${org}/cadastro_bloqueios/${id}`,
+          dados: registroDoBloqueio(p, cpf, achado, {
+            fotoTentativaUrl: foto,
+            motivo: 'Rosto igual ao de outro prestador ativo, com outro CPF.',
+            pendente: pendenteDo(p, regras.campos, foto),
+          }),
         },
       ]);
       throw new ErroDaPlataforma('failed-precondition', MENSAGEM_ROSTO_DE_OUTRO);
     }
 
-    const agora = new Date().toISOString();
-    const dados: MapaArmazenado = {
-      nome: p.nome.trim(),
-      cpf: p.cpf,
-      telefone: p.telefone,
-      email: p.email.trim(),
-      dataNascimento: p.dataNascimento,
-      endereco: p.endereco.trim(),
-      funcoes: p.funcoes,
-      pixTipo: p.pixTipo,
-      pixChave: p.pixChave.trim(),
-      cnvNumero: p.cnvNumero.trim(),
-      cnvValidade: p.cnvValidade,
-      reciclagemValidade: p.reciclagemValidade,
-      camposExtras: limparRespostasExtras(regras.campos, p.funcoes, p.respostas) as MapaArmazenado,
-    };
-    const rosto: MapaArmazenado = {
-      descriptor: p.descriptor,
-      ativo: true,
-      amostras: p.amostras,
-      amostrasOrigem: 'cadastro',
-      ...(p.descriptorV2 ? { descriptorV2: p.descriptorV2, descriptorV2Em: agora } : {}),
-      ...(p.fotoBase64 ? { fotoUrl: p.fotoBase64 } : {}),
-      atualizadoEm: AGORA_DO_SERVIDOR,
-    };
-
     const mesmoCpf = listaDePrestadores.find((d) => digitos(d.dados.cpf) === cpf);
     if (mesmoCpf) {
-      // Quem só sabe o CPF de outra pessoa não troca o rosto (nem o PIX) dela.
-      const dele = rostos.filter((r) => r.dados.funcionarioId === mesmoCpf.id && r.dados.ativo === true && leituras(r.dados).length > 0);
-      const perto = dele.some((r) => Math.min(...leituras(r.dados).map((l) => distanciaEuclidiana(p.descriptor, l))) <= LIMIAR_RECONHECIMENTO);
-      if (dele.length > 0 && !perto) throw new ErroDaPlataforma('failed-precondition', MENSAGEM_ROSTO_NAO_CONFERE);
-      const faltava = Object.fromEntries(Object.entries(dados).filter(([k]) => vazio(mesmoCpf.dados[k]) && !vazio(dados[k])));
-      const alvo = dele[0]?.id ?? `bl-${mesmoCpf.id}`;
-      await gravar(armazem, [
-        {
-          caminho: `${org}/prestadores/${mesmoCpf.id}`,
-          dados: { ...faltava, temBiometria: true, ...(p.fotoBase64 ? { fotoUrl: p.fotoBase64 } : {}), atualizadoEm: AGORA_DO_SERVIDOR },
-          mesclar: true,
-        },
-        { caminho: `${org}/biometria_eventos/${alvo}`, dados: { funcionarioId: mesmoCpf.id, nome: String(mesmoCpf.dados.nome ?? p.nome.trim()), ...rosto }, mesclar: true },
-      ]);
-      const completou = Object.keys(faltava).length > 0;
-      return { nome: String(mesmoCpf.dados.nome ?? p.nome.trim()), apenasFoto: !completou, completouCadastro: completou };
+      await pedirAtualizacao(armazem, arquivos, p, cpf, regras.campos, mesmoCpf, rostos);
+      return respostaDoCadastro(p);
     }
 
     // O id sai do CPF: duas chamadas iguais ao mesmo tempo não criam dois cadastros.
     const id = `lk-${createHash('sha256').update(`${p.orgId}\u0000${cpf}`).digest('hex').slice(0, 20)}`;
+    const agora = new Date().toISOString();
     const escritas: { caminho: string; dados: MapaArmazenado; novo?: boolean }[] = [
       {
         caminho: `${org}/prestadores/${id}`,
         novo: true,
         dados: {
-          ...dados,
+          nome: p.nome.trim(),
+          cpf: p.cpf,
+          telefone: p.telefone,
+          email: p.email.trim(),
+          dataNascimento: p.dataNascimento,
+          endereco: p.endereco.trim(),
+          funcoes: p.funcoes,
+          pixTipo: p.pixTipo,
+          pixChave: p.pixChave.trim(),
+          cnvNumero: p.cnvNumero.trim(),
+          cnvValidade: p.cnvValidade,
+          reciclagemValidade: p.reciclagemValidade,
+          camposExtras: limparRespostasExtras(regras.campos, p.funcoes, p.respostas) as MapaArmazenado,
           status: 'Ativo',
           diariaPadraoCentavos: 0,
           origemCadastro: 'link',
           consentimentoEm: agora,
           temBiometria: true,
-          fotoUrl: p.fotoBase64 ?? null,
+          fotoUrl: null,
           criadoEm: AGORA_DO_SERVIDOR,
           atualizadoEm: AGORA_DO_SERVIDOR,
         },
       },
-      { caminho: `${org}/biometria_eventos/bl-${id}`, novo: true, dados: { funcionarioId: id, nome: p.nome.trim(), ...rosto, criadoEm: AGORA_DO_SERVIDOR } },
+      {
+        caminho: `${org}/biometria_eventos/bl-${id}`,
+        novo: true,
+        dados: {
+          funcionarioId: id,
+          nome: p.nome.trim(),
+          descriptor: p.descriptor,
+          ativo: true,
+          amostras: p.amostras,
+          amostrasOrigem: 'cadastro',
+          ...(p.descriptorV2 ? { descriptorV2: p.descriptorV2, descriptorV2Em: agora } : {}),
+          criadoEm: AGORA_DO_SERVIDOR,
+          atualizadoEm: AGORA_DO_SERVIDOR,
+        },
+      },
     ];
-    if (achado && achado.distancia <= FAIXA_DE_SUSPEITA) {
+    const suspeita = achado && achado.distancia <= FAIXA_DE_SUSPEITA ? `${org}/cadastro_bloqueios/${randomUUID()}` : null;
+    if (suspeita && achado) {
       escritas.push({
-        caminho: `${org}/cadastro_bloqueios/${randomUUID()}`,
-        novo: false,
-        dados: registroDoBloqueio(p, cpf, achado, { tipo: 'suspeita', prestadorId: id, motivo: 'Cadastro aceito, mas o rosto lembra o de outro prestador.' }),
+        caminho: suspeita,
+        dados: registroDoBloqueio(p, cpf, achado, { tipo: 'suspeita', prestadorId: id, fotoTentativaUrl: '', motivo: 'Cadastro aceito, mas o rosto lembra o de outro prestador.' }),
       });
     }
     try {
       await gravar(armazem, escritas);
     } catch (e) {
-      if (e instanceof ErroDaPlataforma && (e.code === 'failed-precondition' || e.code === 'already-exists' || e.code === 'aborted')) {
-        return { nome: p.nome.trim(), apenasFoto: true, completouCadastro: false };
-      }
-      throw e;
+      if (!(e instanceof ErroDaPlataforma && (e.code === 'failed-precondition' || e.code === 'already-exists' || e.code === 'aborted'))) throw e;
+      // Outra chamada com o mesmo CPF gravou antes: esta vira pedido, como qualquer CPF já cadastrado.
+      const [criado] = await armazem.ler([`${org}/prestadores/${id}`]);
+      if (!criado) throw e;
+      await pedirAtualizacao(armazem, arquivos, p, cpf, regras.campos, criado, rostos);
+      return respostaDoCadastro(p);
     }
-    return { nome: p.nome.trim(), apenasFoto: false, completouCadastro: false };
+    // O retrato só depois de o cadastro nascer: quem perde a corrida do mesmo CPF não toca no arquivo de quem ganhou.
+    const fotoUrl = await guardarRetrato(arquivos, caminhoDoRetrato(p.orgId, id), p.fotoBase64);
+    if (fotoUrl) {
+      await atualizar(armazem, [
+        { caminho: `${org}/prestadores/${id}`, campos: { fotoUrl } },
+        { caminho: `${org}/biometria_eventos/bl-${id}`, campos: { fotoUrl } },
+        ...(suspeita ? [{ caminho: suspeita, campos: { fotoTentativaUrl: fotoUrl } }] : []),
+      ]);
+    }
+    return respostaDoCadastro(p);
   },
 });

@@ -2,7 +2,7 @@ import { emailParaEntrar, funcoesDaPlataforma } from '../../functions';
 import { initializeApp, type App } from '../../client/app';
 import type { MapaArmazenado } from '../../protocol';
 import type { Armazem } from '../armazem/tipos';
-import { criarDepositoEmDisco } from '../arquivos';
+import { criarDepositoEmDisco, rotasDeArquivos } from '../arquivos';
 import { lerConfiguracao, type Configuracao } from '../config';
 import { criarPorteiro } from '../regras';
 import type { ServidorEmExecucao } from '../servidor';
@@ -60,17 +60,24 @@ export async function subirAmbienteDeTeste(
         emailDoAdministradorInicial: config.emailDoAdministrador ?? EMAIL_PADRAO_DO_ADMINISTRADOR,
         orgPadrao: 'default-org',
       });
+      // Um depósito só, como no servidor: o que as funções guardam se baixa pelas rotas.
+      const deposito = criarDepositoEmDisco(pasta);
+      const arquivos = rotasDeArquivos({ deposito, porteiro, verificador: auth });
+      const contas = extensaoDeContas({
+        auth,
+        config,
+        funcoes: funcoesDaPlataforma,
+        porteiro,
+        arquivos: deposito,
+        emailDoUsuario: (armazem, orgId, usuario) => emailParaEntrar({ armazem, auth, config }, orgId, usuario),
+        console: (l) => saida.push(l),
+      });
       return {
         porteiro,
-        registrar: extensaoDeContas({
-          auth,
-          config,
-          funcoes: funcoesDaPlataforma,
-          porteiro,
-          arquivos: criarDepositoEmDisco(pasta),
-          emailDoUsuario: (armazem, orgId, usuario) => emailParaEntrar({ armazem, auth, config }, orgId, usuario),
-          console: (l) => saida.push(l),
-        }),
+        registrar: async (app, recursos) => {
+          await arquivos(app, recursos);
+          await contas(app, recursos);
+        },
         config,
       };
     },
