@@ -64,3 +64,43 @@ describe('trabalhos do relógio do servidor', () => {
     expect(await a.rodar('rastroAntigo')).toBe(0);
   });
 });
+
+describe('diárias guardadas nas presenças antigas', () => {
+  it('vão para o lado do dinheiro e saem da presença; o que já estava lá vale; rodar de novo não muda nada', async () => {
+    await semear({
+      'orgs/A': { nome: 'A' },
+      [`orgs/A/eventos_presencas/e1_ana`]: { eventoId: 'e1', prestadorId: 'ana', pagamento: 'pendente', diariaCentavos: 15000 },
+      [`orgs/A/eventos_presencas/e1_bia`]: {
+        eventoId: 'e1',
+        prestadorId: 'bia',
+        pagamento: 'pago',
+        diariaCentavos: 18050,
+        diariaAnteriorCentavos: 15000,
+        diariaCorrigidaEm: '2026-03-11T10:00:00Z',
+        diariaCorrigidaMotivo: 'hora extra',
+      },
+      [`orgs/A/eventos_presencas/e1_cid`]: { eventoId: 'e1', prestadorId: 'cid', pagamento: 'pendente', diariaCentavos: 9000 },
+      [`orgs/A/eventos_presencas_valores/e1_cid`]: { eventoId: 'e1', prestadorId: 'cid', diariaCentavos: 12000 },
+      [`orgs/A/eventos_presencas/e1_dan`]: { eventoId: 'e1', prestadorId: 'dan', pagamento: 'pendente', diariaCentavos: 0 },
+    });
+    const a = agenda();
+    expect(await a.rodar('diariasDasPresencas')).toBe(3);
+    expect(await ler(`orgs/A/eventos_presencas/e1_ana`)).toEqual({ eventoId: 'e1', prestadorId: 'ana', pagamento: 'pendente' });
+    expect(await ler(`orgs/A/eventos_presencas_valores/e1_ana`)).toEqual({ eventoId: 'e1', prestadorId: 'ana', diariaCentavos: 15000 });
+    expect(await ler(`orgs/A/eventos_presencas/e1_bia`)).toEqual({ eventoId: 'e1', prestadorId: 'bia', pagamento: 'pago' });
+    expect(await ler(`orgs/A/eventos_presencas_valores/e1_bia`)).toEqual({
+      eventoId: 'e1',
+      prestadorId: 'bia',
+      diariaCentavos: 18050,
+      diariaAnteriorCentavos: 15000,
+      diariaCorrigidaEm: '2026-03-11T10:00:00Z',
+      diariaCorrigidaMotivo: 'hora extra',
+    });
+    // A correção feita depois, já no lado do dinheiro, não volta ao valor antigo.
+    expect(await ler(`orgs/A/eventos_presencas_valores/e1_cid`)).toEqual({ eventoId: 'e1', prestadorId: 'cid', diariaCentavos: 12000 });
+    expect(await ler(`orgs/A/eventos_presencas/e1_cid`)).toEqual({ eventoId: 'e1', prestadorId: 'cid', pagamento: 'pendente' });
+    expect(await ler(`orgs/A/eventos_presencas_valores/e1_dan`)).toBeNull();
+    expect(await a.rodar('diariasDasPresencas')).toBe(0);
+    a.parar();
+  });
+});

@@ -1,8 +1,9 @@
 import type { TarefaAgendada } from '../server/agenda';
 import { tarefaDosAlarmesEsgotados } from './alarmesEsgotados';
 import { tarefaDerivarBens } from './derivarBens';
+import { tarefaDasDiariasDasPresencas } from './diariasDasPresencas';
 import { tarefaDoEncerramentoPeloTempo } from './encerramentoPeloTempo';
 import { tarefaDoRastroAntigo } from './rastroAntigo';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas];

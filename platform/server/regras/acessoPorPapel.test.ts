@@ -29,6 +29,7 @@ const SEMENTE: Record<string, MapaArmazenado> = {
   [`${O}/biometria_eventos/be1`]: { funcionarioId: 'pr1', nome: 'Bia', descriptor: [0.3], ativo: true },
   [`${O}/eventos_presencas/e1_pr1`]: { eventoId: 'e1', prestadorId: 'pr1', pagamento: 'pendente' },
   [`${O}/eventos_valores/e1`]: { eventoId: 'e1', vagas: [] },
+  [`${O}/eventos_presencas_valores/e1_pr1`]: { eventoId: 'e1', prestadorId: 'pr1', diariaCentavos: 15000 },
   [`${O}/dispositivos/d1`]: { nome: 'Portaria', deviceId: 'PT4K9', codigo: 'AB12CD', ativo: true },
   [`${O}/aparelhos/ap1`]: { usuarioUid: 'alguem', plataforma: 'web' },
   [`${O}/visitas/v1`]: { clienteId: 'c2', motivo: 'ronda' },
@@ -75,6 +76,8 @@ const TABELA: Linha[] = [
   },
   { colecao: 'eventos_presencas', id: 'e1_pr1', ler: [...EQUIPE, 'relogio', 'tablet'], consultar: [...EQUIPE, 'relogio', 'tablet'], gravar: ['operacional', 'financeiro', 'admin'] },
   { colecao: 'eventos_valores', id: 'e1', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
+  // A diária de cada presença: do lado do dinheiro, com o id da presença.
+  { colecao: 'eventos_presencas_valores', id: 'e1_pr1', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
   // Os códigos de pareamento: a central de aparelhos; o relógio lê só o próprio registro.
   { colecao: 'dispositivos', id: 'd1', ler: ['operacional', 'admin', 'relogio'], consultar: ['operacional', 'admin'], gravar: ['operacional', 'admin'] },
   { colecao: 'aparelhos', id: 'ap1', ler: [...EQUIPE, 'relogio', 'tablet'], consultar: [...EQUIPE, 'relogio', 'tablet'], gravar: [...EQUIPE, 'relogio', 'tablet'] },
@@ -203,6 +206,18 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect((await desfecho(updateDoc(doc(bancos.colaborador, ap), { usuarioUid: uids.colaborador }))).codigo).toBe('permitido');
       expect((await desfecho(getDoc(doc(bancos.colaborador, `${O}/funcionarios/f2`)))).codigo).toBe('permission-denied');
       expect((await desfecho(getDoc(doc(bancos.tablet, `${O}/dispositivos/d1`)))).codigo).toBe('permission-denied');
+    });
+
+    it('a presença nunca leva a diária, nem pelo Financeiro: ela vai para o lado do dinheiro', async () => {
+      const presenca = `${O}/eventos_presencas/e1_pr1`;
+      expect(await desfecho(updateDoc(doc(bancos.financeiro, presenca), { diariaCentavos: 18000 }))).toEqual({
+        codigo: 'permission-denied',
+        mensagem: 'Sem permissão: "diariaCentavos" da presença fica em "eventos_presencas_valores", não na presença.',
+      });
+      expect(await guardado(presenca)).toEqual(SEMENTE[presenca]);
+      const valores = `${O}/eventos_presencas_valores/e1_pr1`;
+      expect((await desfecho(updateDoc(doc(bancos.financeiro, valores), { diariaCentavos: 18000 }))).codigo).toBe('permitido');
+      expect(await guardado(valores)).toMatchObject({ diariaCentavos: 18000 });
     });
   });
 }

@@ -45,6 +45,31 @@ export async function excecaoDosEventos(c: ContextoDaRegra): Promise<Veredito> {
   return undefined;
 }
 
+/** A coleção do dinheiro de cada presença (mesmo id), como `eventos_valores` é o da noite. */
+export const COLECAO_DOS_VALORES_DAS_PRESENCAS = 'eventos_presencas_valores';
+
+/** Campos de dinheiro que uma presença não leva: quem não vê valores lê as presenças. */
+export const DINHEIRO_DA_PRESENCA = ['diariaCentavos', 'diariaAnteriorCentavos'] as const;
+
+/**
+ * `eventos_presencas`: a diária (e a anterior a uma correção) mora em
+ * `eventos_presencas_valores`; a presença só leva 0 ou nada. Só o que muda é
+ * julgado: uma presença antiga com diária segue editável no resto.
+ */
+export async function excecaoDoDinheiroNaPresenca(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || (alvo.acao !== 'criar' && alvo.acao !== 'atualizar')) return undefined;
+  const antes = alvo.antes ?? {};
+  const depois = alvo.depois ?? {};
+  const fora = DINHEIRO_DA_PRESENCA.filter((k) => {
+    const v = depois[k];
+    if (v === undefined || v === null || v === 0) return false;
+    return antes[k] === undefined || !valoresIguais(antes[k], v);
+  });
+  if (fora.length === 0) return undefined;
+  return negar(`Sem permissão: ${fora.map((k) => `"${k}"`).join(', ')} da presença fica em "${COLECAO_DOS_VALORES_DAS_PRESENCAS}", não na presença.`);
+}
+
 async function veDinheiro(c: ContextoDaRegra): Promise<boolean> {
   return perfilVeDinheiro(c.ler, c.orgId, c.quem.uid);
 }
@@ -89,16 +114,17 @@ export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
     aparelhoLe: true,
     excecao: async (c) => (await excecaoDoFaturamentoAuto(c)) ?? (await excecaoDoEventoPelaPorta(c)) ?? excecaoDosEventos(c),
   },
-  // Presenças: a porta (tablet, ver porta.ts) e o console gravam; locais também são lidos pelo tablet da casa.
+  // Presenças (sem a diária): a porta (tablet, ver porta.ts) e o console gravam; locais também são lidos pelo tablet da casa.
   eventos_presencas: {
     ler: 'membro',
     escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS,
     aparelhoLe: true,
-    excecao: async (c) => (await excecaoDoPagamentoDasPresencas(c)) ?? excecaoDasPresencasDaPorta(c),
+    excecao: async (c) => (await excecaoDoPagamentoDasPresencas(c)) ?? (await excecaoDoDinheiroNaPresenca(c)) ?? excecaoDasPresencasDaPorta(c),
   },
   eventos_locais: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true },
   eventos_clientes: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: false },
   eventos_valores: DO_DINHEIRO,
+  [COLECAO_DOS_VALORES_DAS_PRESENCAS]: DO_DINHEIRO,
   eventos_precos: DO_DINHEIRO,
   eventos_remessas: DO_DINHEIRO,
   eventos_modelos: {

@@ -104,8 +104,11 @@ describe('arquivo do banco das diárias', () => {
     expect(await corrigirDiaria(linha, '200', '  ')).toEqual({ ok: false, erro: 'Explique o motivo da correção.' });
     const r = await corrigirDiaria(linha, '180,5', ' hora extra ');
     expect(r.ok && r.mensagem.replace(/\u00a0/g, ' ')).toBe('Diária de Ana corrigida para R$ 180,50.');
-    const [p] = await amb.armazem.ler([`${O}/eventos_presencas/${linha.presenca.id}`]);
-    expect(p?.dados).toMatchObject({ diariaCentavos: 18050, diariaAnteriorCentavos: 15000, diariaCorrigidaMotivo: 'hora extra' });
+    // A correção fica do lado do dinheiro; a presença, que o console sem valores lê, não muda.
+    const [v, p] = await amb.armazem.ler([`${O}/eventos_presencas_valores/${linha.presenca.id}`, `${O}/eventos_presencas/${linha.presenca.id}`]);
+    expect(v?.dados).toMatchObject({ diariaCentavos: 18050, diariaAnteriorCentavos: 15000, diariaCorrigidaMotivo: 'hora extra' });
+    expect(p?.dados).toMatchObject({ diariaCentavos: 15000 });
+    expect(p?.dados.diariaCorrigidaMotivo).toBeUndefined();
   });
 
   it('Financeiro grava contas mas não remove uma', async () => {

@@ -1,5 +1,5 @@
 import { funcaoDoServidor } from '../../app/backend';
-import { gravarEmLote, setItem, updateItem } from '../../data';
+import { gravarEmLote, setItem } from '../../data';
 import { baixarRemessa } from '../../data/arquivos';
 import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
 import { avisoDoArquivo, entradasDoEscritor, lerValorDaCorrecao, type LinhaDePagamento } from '../../lib/eventoFinanceiro';
@@ -79,7 +79,10 @@ export async function corrigirDiaria(linha: LinhaDePagamento, texto: string, mot
   if (novo === null) return { ok: false, erro: 'Valor inválido.' };
   if (motivo.trim() === '') return { ok: false, erro: 'Explique o motivo da correção.' };
   try {
-    await updateItem('eventos_presencas', linha.presenca.id, {
+    // Do lado do dinheiro (mesmo id da presença): quem não vê valores lê as presenças.
+    await setItem('eventos_presencas_valores', linha.presenca.id, {
+      eventoId: linha.presenca.eventoId ?? null,
+      prestadorId: linha.presenca.prestadorId ?? null,
       diariaCentavos: novo,
       diariaCorrigidaEm: new Date().toISOString(),
       diariaCorrigidaMotivo: motivo.trim(),

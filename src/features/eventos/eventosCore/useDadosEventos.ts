@@ -9,6 +9,20 @@ import { usePodeVerValores } from '../usePodeVerValores';
 
 export type RegistroComId = { id: string } & Record<string, unknown>;
 
+type ValoresDaPresenca = { id: string } & Pick<PresencaEvento, 'diariaCentavos'> & Record<string, unknown>;
+
+/** Cada presença com a sua diária do lado do dinheiro (uma presença antiga ainda pode trazê-la). */
+function mesclarValoresDasPresencas(presencas: PresencaEvento[], valores: ValoresDaPresenca[]): PresencaEvento[] {
+  if (valores.length === 0) return presencas;
+  const porId = new Map(valores.map((v) => [v.id, v]));
+  return presencas.map((p) => {
+    const v = porId.get(p.id);
+    if (!v) return p;
+    const { id: _id, eventoId: _e, prestadorId: _p, atualizadoEm: _a, criadoEm: _c, ...dinheiro } = v;
+    return { ...p, ...dinheiro } as PresencaEvento;
+  });
+}
+
 export interface DadosEventos {
   eventos: EventoComId[];
   eventosOrdenados: EventoComId[];
@@ -33,14 +47,17 @@ export function useDadosEventos(): DadosEventos {
   const pode = usePodeVerValores();
   const ev = useEventosValores();
   const lo = useCollection<RegistroComId>('eventos_locais');
-  const pr = useCollection<PresencaEvento>('eventos_presencas');
+  const presencasSemValores = useCollection<PresencaEvento>('eventos_presencas');
+  // A diária de cada presença mora no lado do dinheiro, com o mesmo id.
+  const vp = useCollection<ValoresDaPresenca>(pode ? 'eventos_presencas_valores' : SEM_ASSINATURA);
   const pe = useCollection<Prestador>('prestadores');
   const pc = useCollection<RegistroComId>(pode ? 'eventos_precos' : SEM_ASSINATURA);
   const re = useCollection<RegistroComId>(pode ? 'eventos_remessas' : SEM_ASSINATURA);
   const cl = useCollection<RegistroComId>('eventos_clientes');
   const { eventos } = ev;
-  const [locais, presencas, prestadores, precos, remessas, clientes] = [lo.data, pr.data, pe.data, pc.data, re.data, cl.data];
-  const carregando = ev.loading || lo.loading || pr.loading || pe.loading || pc.loading || re.loading || cl.loading;
+  const [locais, prestadores, precos, remessas, clientes] = [lo.data, pe.data, pc.data, re.data, cl.data];
+  const presencas = useMemo(() => mesclarValoresDasPresencas(presencasSemValores.data, vp.data), [presencasSemValores.data, vp.data]);
+  const carregando = ev.loading || lo.loading || presencasSemValores.loading || vp.loading || pe.loading || pc.loading || re.loading || cl.loading;
 
   const presencasIdx = useMemo(() => agruparPresencasPorEvento(presencas), [presencas]);
   const eventosOrdenados = useMemo(
