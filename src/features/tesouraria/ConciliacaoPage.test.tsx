@@ -70,6 +70,7 @@ describe('conciliação no servidor real', () => {
     await screen.findByText('Importe o extrato do banco');
     await carregar(ofx('42-1'));
     await screen.findByText('As 2 linhas do arquivo já foram lidas. Escolha a conta acima para a conferência começar.');
+    expect(screen.getByRole('region', { name: 'Conta do extrato' }).textContent).toContain('O arquivo traz banco 0341 · conta 42-1, que não bate com nenhuma conta cadastrada');
     expect(screen.queryByRole('region', { name: 'Um clique' })).toBeNull();
     await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Conta do extrato' }), 'mov');
     await screen.findByRole('region', { name: 'Um clique' });
@@ -89,5 +90,43 @@ describe('conciliação no servidor real', () => {
     await screen.findByText(/reconhecida pelo número/);
     await screen.findByRole('button', { name: 'Atualizar Reserva' });
     expect(await ler('contas_financeiras/res')).toMatchObject({ ofxAcctId: '999', conciliadoAte: '2099-01-01' });
+  });
+
+  it('extrato em outra moeda é recusado e nada é gravado', async () => {
+    await amb.semear({ [`${O}/contas_financeiras/nz`]: { apelido: 'Conta NZ', ativo: true, ofxAcctId: '777' } });
+    abrir();
+    await screen.findByText('Importe o extrato do banco');
+    await userEvent.upload(screen.getByLabelText('Arquivo do extrato'), new File([ofx('777').replace('<OFX>', '<OFX><CURDEF>NZD')], 'nz.ofx'));
+    await screen.findAllByText(/Este extrato está em NZD, não em reais \(BRL\)/);
+    expect(screen.queryByText('2 transações lidas.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Atualizar Conta NZ' })).toBeNull();
+    expect(await ler('contas_financeiras/nz')).not.toHaveProperty('conciliadoAte');
+  });
+
+  it('pagamento atrasado com encargos vira a sugestão da fatura, pelo número e cliente; transferência entre contas não vira despesa', async () => {
+    await amb.semear({
+      [`${O}/clientes/aurora`]: { nome: 'Condomínio Aurora' },
+      [`${O}/contas_financeiras/itau`]: { apelido: 'Itaú Operação', ativo: true, ofxAcctId: '555', ofxBankId: '0341' },
+      [`${O}/contas_financeiras/caixa`]: { apelido: 'Caixa', ativo: true },
+      [`${O}/faturas/f1`]: { clienteId: 'aurora', numero: '123', status: 'Emitida', valorCentavos: 2845000, dataVencimento: '2026-03-10' },
+      [`${O}/despesas/d1`]: { status: 'Pendente', valorCentavos: 500000, dataVencimento: '2026-03-28', descricao: 'Aluguel' },
+      [`${O}/transferencias/t1`]: { deContaId: 'itau', paraContaId: 'caixa', valorCentavos: 500000, em: '2026-03-28', descricao: 'Itaú Operação → Caixa' },
+    });
+    const texto = [
+      '<OFX><BANKACCTFROM><BANKID>0341<ACCTID>555</BANKACCTFROM><BANKTRANLIST>',
+      '<STMTTRN><DTPOSTED>20260328<TRNAMT>29189.70<FITID>P1<MEMO>PIX AURORA</STMTTRN>',
+      '<STMTTRN><DTPOSTED>20260328<TRNAMT>-5000.00<FITID>T1<MEMO>TRANSF</STMTTRN>',
+      '</BANKTRANLIST></OFX>',
+    ].join('\n');
+    abrir();
+    await screen.findByText('Importe o extrato do banco');
+    await carregar(texto);
+    await screen.findByText(/Fatura nº 123 — Condomínio Aurora · vence 10\/03\/2026 · R\$\s28\.450,00 \+ multa R\$\s569,00 \+ juros R\$\s170,70 do atraso/);
+    await screen.findByText(/Transferência entre as nossas contas \(Itaú Operação → Caixa, 28\/03\/2026\)/);
+    expect(screen.queryByText(/Aluguel/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Conciliar' }));
+    await waitFor(async () =>
+      expect(await ler('faturas/f1')).toMatchObject({ status: 'Paga', valorPagoCentavos: 2918970, multaCentavos: 56900, jurosCentavos: 17070, contaBancariaId: 'itau' }),
+    );
   });
 });

@@ -4,7 +4,15 @@ import { passaNoRecorte } from '../../app/empresa';
 import { updateItem } from '../../data';
 import { conferirExtrato, type CandidatoDaLinha, type LinhaConferida } from '../../lib/conciliacao';
 import { contaAtiva } from '../../lib/contasFinanceiras';
-import { decodificarArquivoOfx, extratoDaConexao, extratoDoOfx, type ExtratoBancario, type LinhaDoExtrato } from '../../lib/extratoBancario';
+import {
+  contaQueOArquivoTraz,
+  decodificarArquivoOfx,
+  extratoDaConexao,
+  extratoDoOfx,
+  recusaDaMoeda,
+  type ExtratoBancario,
+  type LinhaDoExtrato,
+} from '../../lib/extratoBancario';
 import { dataBr, hojeLocalIso } from '../../lib/feriados';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
@@ -112,6 +120,11 @@ export function ConciliacaoPage() {
     if (!f) return;
     try {
       const e = extratoDoOfx(decodificarArquivoOfx(new Uint8Array(await f.arrayBuffer())));
+      const moeda = recusaDaMoeda(e);
+      if (moeda) {
+        notify(moeda, 'error');
+        return;
+      }
       if (e.transacoes.length === 0) {
         notify('Não encontrei transações nesse arquivo. É um OFX do extrato?', 'error');
         return;
@@ -253,6 +266,7 @@ export function ConciliacaoPage() {
               aoEscolher={escolherConta}
               foraDaEmpresa={conta?.empresaId ? foraDaEmpresa : 0}
               nomeDaEmpresa={d.empresas.find((e) => e.id === conta?.empresaId)?.nome ?? null}
+              doArquivo={contaQueOArquivoTraz(extrato)}
             />
           )}
           {pedirConta ? (

@@ -6,3 +6,4 @@ export { extratoDoOfx, valorDaTag, dataDoOfx, centavosDoOfx, decodificarReferenc
 export { extratoDaConexao } from './conexao';
 export { decodificarArquivoOfx } from './decodificar';
 export type { ExtratoBancario, LinhaDoExtrato, TransacaoBancaria } from './tiposDoLeitor';
+export { recusaDaMoeda, contaQueOArquivoTraz } from './conferencia';

@@ -96,6 +96,7 @@ export function extratoDoOfx(texto: string): ExtratoBancario {
   const [saldo] = trechos(texto, 'LEDGERBAL', true);
   const banco = valorDaTag(texto, 'BANKID') ?? valorDaTag(texto, 'ORG');
   const conta = valorDaTag(texto, 'ACCTID');
+  const moeda = valorDaTag(texto, 'CURDEF')?.toUpperCase() ?? null;
   const avisos: string[] = [];
   if (ilegiveis > 0) avisos.push(`${ilegiveis} transação(ões) vieram sem data ou valor legíveis e ficaram de fora.`);
   if (semId > 0)
@@ -106,6 +107,7 @@ export function extratoDoOfx(texto: string): ExtratoBancario {
     saldoEm: saldo !== undefined ? dataDoOfx(valorDaTag(saldo, 'DTASOF')) : null,
     ...(banco !== null ? { banco } : {}),
     ...(conta !== null ? { conta } : {}),
+    ...(moeda !== null ? { moeda } : {}),
     de: dataDoOfx(valorDaTag(texto, 'DTSTART')) ?? linhas[0]?.data ?? null,
     ate: dataDoOfx(valorDaTag(texto, 'DTEND')) ?? linhas[linhas.length - 1]?.data ?? null,
     avisos,

@@ -15,6 +15,8 @@ export interface ExtratoBancario {
   saldoEm: string | null;
   banco?: string;
   conta?: string;
+  /** Moeda do extrato em maiúsculas (CURDEF do OFX), ausente quando o arquivo não diz. */
+  moeda?: string;
   de: string | null;
   ate: string | null;
   avisos: string[];

@@ -10,6 +10,8 @@ interface Propriedades {
   aoEscolher: (id: string) => void;
   foraDaEmpresa: number;
   nomeDaEmpresa: string | null;
+  /** Banco e conta escritos no arquivo, quando ele traz. */
+  doArquivo: string | null;
 }
 
 const FIM: Record<ComoAchou, string> = {
@@ -19,7 +21,7 @@ const FIM: Record<ComoAchou, string> = {
 };
 
 /** De qual conta é o extrato, e a escolha quando o arquivo não diz. */
-export function BarraDaConta({ conta, como, ativas, escolhidaId, aoEscolher, foraDaEmpresa, nomeDaEmpresa }: Propriedades) {
+export function BarraDaConta({ conta, como, ativas, escolhidaId, aoEscolher, foraDaEmpresa, nomeDaEmpresa, doArquivo }: Propriedades) {
   return (
     <section
       aria-label="Conta do extrato"
@@ -28,7 +30,8 @@ export function BarraDaConta({ conta, como, ativas, escolhidaId, aoEscolher, for
       {conta && como ? (
         <p>
           Extrato de <strong>{conta.apelido}</strong>
-          {FIM[como]} As baixas feitas aqui ficam carimbadas nela.
+          {FIM[como]}
+          {como !== 'reconhecida' && doArquivo ? ` O arquivo traz ${doArquivo}.` : ''} As baixas feitas aqui ficam carimbadas nela.
           {foraDaEmpresa > 0 && (
             <>
               {' '}
@@ -38,8 +41,10 @@ export function BarraDaConta({ conta, como, ativas, escolhidaId, aoEscolher, for
         </p>
       ) : (
         <p>
-          <strong>De qual conta é este extrato?</strong> O arquivo não diz — e sem isso as baixas ficariam sem conta, o saldo não teria onde entrar e a próxima
-          importação não saberia o que já foi conciliado.
+          <strong>De qual conta é este extrato?</strong>{' '}
+          {doArquivo
+            ? `O arquivo traz ${doArquivo}, que não bate com nenhuma conta cadastrada — escolha a conta; ela guarda esse número e a próxima importação a reconhece sozinha.`
+            : 'O arquivo não diz — e sem isso as baixas ficariam sem conta, o saldo não teria onde entrar e a próxima importação não saberia o que já foi conciliado.'}
         </p>
       )}
       {como !== 'reconhecida' && ativas.length > 1 && (
