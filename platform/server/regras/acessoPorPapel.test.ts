@@ -196,6 +196,12 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect((await desfecho(getDocs(query(collection(c, `${O}/faturas`), where('clienteId', '==', 'c1'))))).codigo).toBe('permitido');
       expect((await desfecho(getDocs(query(collection(c, `${O}/faturas`), where('clienteId', '==', 'c2'))))).codigo).toBe('permission-denied');
       expect((await desfecho(getDoc(doc(c, `${O}/funcionarios/f1`)))).mensagem).toBe('Sem permissão: só Admin, RH, Financeiro, Operacional leem "funcionarios".');
+      // O portal não registra rotinas da equipe, nem em nome próprio.
+      const vistoria = { motoristaUid: uids.cliente, status: 'Pendente' };
+      expect(await desfecho(setDoc(doc(c, `${O}/vistorias/vc`), vistoria))).toEqual({ codigo: 'permission-denied', mensagem: 'Sem permissão: só a equipe da empresa registra rotinas.' });
+      expect(await desfecho(setDoc(doc(c, `${O}/checklists_execucoes/xc`), { funcionarioUid: uids.cliente }))).toMatchObject({ codigo: 'permission-denied' });
+      expect(await guardado(`${O}/vistorias/vc`)).toBeNull();
+      expect((await desfecho(setDoc(doc(bancos.colaborador, `${O}/vistorias/vk`), { motoristaUid: uids.colaborador, status: 'Pendente' }))).codigo).toBe('permitido');
 
       const ap = `${O}/aparelhos/ap1`;
       const alheio = await desfecho(updateDoc(doc(bancos.colaborador, ap), { usuarioUid: uids.rh }));

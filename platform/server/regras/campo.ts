@@ -1,4 +1,5 @@
 import { valoresIguais, type MapaArmazenado } from '../../protocol';
+import { daEquipe } from './equipe';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
 /** Quem acompanha a equipe de campo da central (mapa, avisos, mensagens). */
@@ -24,7 +25,7 @@ function soTrocou(c: ContextoDaRegra, permitidos: readonly string[]): boolean {
 
 async function perfilAtivo(c: ContextoDaRegra) {
   const p = await c.perfil();
-  return p?.ativo ? p : null;
+  return daEquipe(p) ? p : null;
 }
 
 async function daCentral(c: ContextoDaRegra): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { valoresIguais, type MapaArmazenado } from '../../protocol';
+import { daEquipe } from './equipe';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const GESTORES = ['Admin', 'Operacional'];
@@ -14,9 +15,15 @@ function trocados(antes: MapaArmazenado | null, depois: MapaArmazenado | null): 
   );
 }
 
+/** Perfil ativo da equipe; o portal do cliente não registra nem decide rotinas. */
 async function ativo(c: ContextoDaRegra) {
   const p = await c.perfil();
-  return p?.ativo ? p : null;
+  return daEquipe(p) ? p : null;
+}
+
+async function recusaSemEquipe(c: ContextoDaRegra): Promise<Veredito> {
+  const p = await c.perfil();
+  return negar(p?.ativo ? 'Sem permissão: só a equipe da empresa registra rotinas.' : 'Sem permissão: seu acesso ainda não foi liberado por um administrador.');
 }
 
 /**
@@ -26,7 +33,7 @@ async function ativo(c: ContextoDaRegra) {
 export async function excecaoDasVistorias(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
-  if (!(await ativo(c))) return negar('Sem permissão: seu acesso ainda não foi liberado por um administrador.');
+  if (!(await ativo(c))) return recusaSemEquipe(c);
   if (alvo.acao === 'apagar') return negar('Sem permissão: vistorias não se apagam.');
   const d = alvo.depois ?? {};
   if (alvo.acao === 'criar') {
@@ -52,7 +59,7 @@ export async function excecaoDosChecklists(c: ContextoDaRegra): Promise<Veredito
   const { alvo } = c;
   if (alvo.acao === 'ler') return undefined;
   const p = await ativo(c);
-  if (!p) return negar('Sem permissão: seu acesso ainda não foi liberado por um administrador.');
+  if (!p) return recusaSemEquipe(c);
   if (alvo.natureza === 'arquivo') {
     if (alvo.acao === 'apagar') return GESTORES.includes(p.role ?? '') ? { permitir: true } : negar('Sem permissão: só a gestão apaga fotos de pendência.');
     return { permitir: true };
@@ -78,7 +85,7 @@ export async function excecaoDosPreenchimentos(c: ContextoDaRegra): Promise<Vere
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
   const p = await ativo(c);
-  if (!p) return negar('Sem permissão: seu acesso ainda não foi liberado por um administrador.');
+  if (!p) return recusaSemEquipe(c);
   if (alvo.acao === 'criar') {
     return alvo.depois?.funcionarioUid === c.quem.uid ? { permitir: true } : negar('Sem permissão: cada um envia o próprio preenchimento.');
   }
@@ -96,7 +103,7 @@ export async function excecaoDasExecucoesDeVisita(c: ContextoDaRegra): Promise<V
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
   const p = await ativo(c);
-  if (!p) return negar('Sem permissão: seu acesso ainda não foi liberado por um administrador.');
+  if (!p) return recusaSemEquipe(c);
   if (GESTORES.includes(p.role ?? '')) return { permitir: true };
   if (alvo.acao === 'apagar') return negar('Sem permissão: só Admin e Operacional apagam execuções de rota.');
   const rotaId = (alvo.depois ?? alvo.antes)?.rotaId;
