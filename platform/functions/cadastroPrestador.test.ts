@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { obterAutenticacao, signInWithCustomToken } from '../client/auth';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
-import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
 import { request } from 'node:http';
 import { PREFIXO_DAS_FUNCOES } from '../protocol/funcoes';
 import { MENSAGEM_LEITURA_INVALIDA, MENSAGEM_LINK_INVALIDO, MENSAGEM_MUITAS_TENTATIVAS, MENSAGEM_ROSTO_DE_OUTRO } from './cadastroPrestador';
@@ -201,6 +202,51 @@ describe('cadastroPrestador: um rosto, um cadastro', () => {
     const caio = (await docs('prestadores')).find((p) => p.cpf === '153.509.460-56')!;
     const suspeita = (await docs('cadastro_bloqueios')).find((b) => b.tipo === 'suspeita');
     expect(suspeita).toMatchObject({ prestadorId: caio.id, matchNome: 'Ana Lima', distancia: 0.566, fotoTentativaUrl: caio.fotoUrl });
+  });
+});
+
+describe('pedidoDeCadastro: o escritório decide', () => {
+  async function decidirComo(role: string, pedidoId: string, decisao: string) {
+    const conta = await amb.auth.criarConta({ email: `${role.toLowerCase()}-${Math.random().toString(36).slice(2)}@a.com`, claims: { orgId: 'org-a' } });
+    await amb.semear({ [`${O}/usuarios/${conta.uid}`]: { ...perfil('org-a', conta.uid, role), nome: `Pessoa ${role}` } });
+    const app = amb.app();
+    await signInWithCustomToken(obterAutenticacao(app), await amb.auth.criarTokenPersonalizado(conta.uid));
+    return httpsCallable(obterFuncoes(app), 'pedidoDeCadastro')({ orgId: 'org-a', pedidoId, decisao });
+  }
+  const pedidoDe = async (prestadorId: string) => (await docs('cadastro_bloqueios')).find((b) => b.tipo === 'atualizacao' && b.prestadorId === prestadorId)!;
+
+  it('fora do escritório é recusado e nada muda', async () => {
+    const { id } = await pedidoDe('ana');
+    const antes = await docs('prestadores');
+    for (const role of ['Colaborador', 'Cliente']) {
+      expect(await recusa(decidirComo(role, id, 'confirmar'))).toMatch(/^permission-denied: Só o escritório de eventos/);
+    }
+    expect(await docs('prestadores')).toEqual(antes);
+    expect((await pedidoDe('ana')).resultado).toBeNull();
+  });
+
+  it('confirmar aplica nome, PIX, rosto e retrato; o rosto antigo se aposenta; de novo não vale', async () => {
+    const { id } = await pedidoDe('ana');
+    expect(await decidirComo('Operacional', id, 'confirmar')).toEqual({ data: { resultado: 'aceito' } });
+    const ana = (await docs('prestadores')).find((p) => p.id === 'ana')!;
+    expect(ana).toMatchObject({ nome: 'Outra Pessoa', pixTipo: 'cpf', pixChave: '11144477735', temBiometria: true });
+    expect(new URL(String(ana.fotoUrl), amb.url).searchParams.get('caminho')).toBe('orgs/org-a/prestadores/ana/biometria.jpg');
+    expect(Buffer.from(await (await fetch(new URL(String(ana.fotoUrl), amb.url))).arrayBuffer())).toEqual(BYTES_DO_JPEG);
+    const rostos = (await docs('biometria_eventos')).filter((b) => b.funcionarioId === 'ana');
+    expect(rostos.find((r) => r.id === 'ba')).toMatchObject({ ativo: false, substituidoEm: expect.any(String) });
+    expect(rostos.filter((r) => r.ativo === true)).toEqual([expect.objectContaining({ descriptor: rosto(0.7), fotoUrl: ana.fotoUrl })]);
+    expect(await pedidoDe('ana')).toMatchObject({ resultado: 'aceito', pendente: null, resolvidoPor: 'Pessoa Operacional' });
+    const [historico] = (await docs('prestadores_historico')).filter((h) => h.prestadorId === 'ana');
+    expect(historico).toMatchObject({ origem: 'link', trocouRosto: true, por: 'Pessoa Operacional' });
+    expect(await recusa(decidirComo('Admin', id, 'confirmar'))).toBe('failed-precondition: Este pedido já foi decidido.');
+  });
+
+  it('recusar fecha o pedido sem tocar no prestador', async () => {
+    const { id } = await pedidoDe('bia');
+    const antes = (await docs('prestadores')).find((p) => p.id === 'bia');
+    expect(await decidirComo('RH', id, 'recusar')).toEqual({ data: { resultado: 'recusado' } });
+    expect((await docs('prestadores')).find((p) => p.id === 'bia')).toEqual(antes);
+    expect(await pedidoDe('bia')).toMatchObject({ resultado: 'recusado', pendente: null, fotoTentativaUrl: '' });
   });
 });
 

@@ -8,6 +8,7 @@ import { faturarEventoAssinado } from './faturarEventoAssinado';
 import { funcoesIndisponiveis } from './indisponiveis';
 import { novoIdDoAparelho } from './novoIdDoAparelho';
 import { pairDevice } from './pairDevice';
+import { pedidoDeCadastro } from './pedidoDeCadastro';
 import { redefinirSenha } from './redefinirSenha';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
 import { emailParaEntrar, resolverLogin } from './resolverLogin';
@@ -26,6 +27,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   conviteEvento,
   pairDevice,
   cadastroPrestador,
+  pedidoDeCadastro,
   novoIdDoAparelho,
   whatsappEnviar,
   waEncaminhar,
