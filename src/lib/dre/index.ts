@@ -1,6 +1,6 @@
 export * from './tipos';
 export { calcularDre } from './calcular';
-export { receitaBrutaDaFatura, empresaDaFatura, competenciaDaFatura, mesDaData, listarMeses } from './meses';
+export { receitaBrutaDaFatura, empresaDaFatura, competenciaDaFatura, mesDaData, listarMeses, centavos } from './meses';
 export {
   linhasDoCsvDre,
   valorDoCsv,

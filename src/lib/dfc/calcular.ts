@@ -1,0 +1,125 @@
+import { centavos, mesDaData, type SomaDeCategoria, type Valor } from '../dre';
+import { categoriaDoTextoLegado, categoriasPadrao } from '../planoDeContas';
+import type { CategoriaDoDfc, MesDfc, PedidoDfc, ResultadoDfc, TotaisDfc } from './tipos';
+
+const CANCELADAS = new Set(['Cancelada', 'Cancelado']);
+const AVISO_FINANCIAMENTO = 'Empréstimo recebido e aporte de sócio ainda não têm lançamento próprio: o grupo financiamento mostra só as saídas.';
+
+const presente = (v: Valor) => v !== null && v !== undefined && v !== '';
+const numero = (v: Valor) => (presente(v) && Number.isFinite(Number(v)) ? Number(v) : 0);
+
+interface Acumulado {
+  mes: string;
+  recebido: number;
+  operacional: number;
+  investimento: number;
+  financiamento: number;
+  categorias: Map<string, SomaDeCategoria>;
+}
+
+// Ordem estável: valores iguais ficam na ordem do primeiro uso.
+const ordenar = (m: Map<string, SomaDeCategoria>) => [...m.values()].sort((x, y) => y.valorCentavos - x.valorCentavos);
+
+function fechar(a: Omit<Acumulado, 'mes'>): TotaisDfc {
+  const geracao = a.recebido - a.operacional;
+  return {
+    recebidoCentavos: a.recebido,
+    pagoOperacionalCentavos: a.operacional,
+    geracaoOperacionalCentavos: geracao,
+    investimentoCentavos: a.investimento,
+    financiamentoCentavos: a.financiamento,
+    variacaoCentavos: geracao - a.investimento - a.financiamento,
+    porCategoria: ordenar(a.categorias),
+  };
+}
+
+/**
+ * DFC pelo regime de caixa, mês a mês: o que entrou das faturas e o que saiu das
+ * despesas no dia em que o dinheiro mexeu, separado em operação, investimento e financiamento.
+ */
+export function calcularDfc(p: PedidoDfc): ResultadoDfc {
+  const categorias: readonly CategoriaDoDfc[] = p.categorias && p.categorias.length > 0 ? p.categorias : categoriasPadrao;
+  const porId = new Map(categorias.map((c) => [c.id, c]));
+  const porMes = new Map<string, Acumulado>();
+  for (const mes of p.meses) {
+    if (!porMes.has(mes)) porMes.set(mes, { mes, recebido: 0, operacional: 0, investimento: 0, financiamento: 0, categorias: new Map() });
+  }
+  const doMes = (data: string | null | undefined) => porMes.get(mesDaData(data));
+
+  for (const f of p.faturas) {
+    if (CANCELADAS.has(String(f.status ?? ''))) continue;
+    const recebimentos = f.recebimentos ?? [];
+    if (recebimentos.length > 0) {
+      // Com baixas registradas, só elas contam: a data de pagamento não soma de novo.
+      for (const r of recebimentos) {
+        const m = doMes(r.em);
+        if (m) m.recebido += Math.max(0, centavos(r.valorCentavos));
+      }
+      continue;
+    }
+    const m = doMes(f.dataPagamento);
+    if (!m) continue;
+    const valor = [f.valorPagoCentavos, f.retencoes?.liquidoCentavos, f.valorCentavos].find(presente);
+    m.recebido += Math.max(0, centavos(valor));
+  }
+
+  let semCategoria = 0;
+  for (const d of p.despesas) {
+    if (d.status === 'Cancelada') continue;
+    const pagamentos: { m: Acumulado; valor: number }[] = [];
+    if ((d.pagamentos ?? []).length > 0) {
+      for (const pg of d.pagamentos ?? []) {
+        const m = doMes(pg.em);
+        if (m) pagamentos.push({ m, valor: Math.max(0, centavos(pg.valorCentavos)) });
+      }
+    } else {
+      const m = doMes(d.dataPagamento);
+      if (m) {
+        const bruto = presente(d.valorPagoCentavos)
+          ? numero(d.valorPagoCentavos)
+          : numero(d.valorCentavos) + numero(d.jurosCentavos) + numero(d.multaCentavos) - numero(d.descontoCentavos);
+        pagamentos.push({ m, valor: Math.max(0, centavos(bruto)) });
+      }
+    }
+    if (pagamentos.length === 0) continue;
+    const id = d.categoriaId || categoriaDoTextoLegado(d.categoria) || '';
+    const cat = porId.get(id);
+    if (!cat) semCategoria++;
+    const grupo = cat?.grupo || 'despesa-operacional';
+    if (grupo === 'receita-operacional') continue;
+    const chave = id || 'sem-categoria';
+    const nome = cat?.nome || d.categoria || 'Sem categoria';
+    for (const { m, valor } of pagamentos) {
+      if (grupo === 'investimento') m.investimento += valor;
+      else if (grupo === 'financiamento') m.financiamento += valor;
+      else m.operacional += valor;
+      const s = m.categorias.get(chave) ?? { categoriaId: chave, nome, grupo, valorCentavos: 0, lancamentos: 0 };
+      s.valorCentavos += valor;
+      s.lancamentos += 1;
+      m.categorias.set(chave, s);
+    }
+  }
+
+  const meses: MesDfc[] = p.meses.map((mes) => {
+    const a = porMes.get(mes) as Acumulado;
+    return { mes, ...fechar(a) };
+  });
+  const soma = { recebido: 0, operacional: 0, investimento: 0, financiamento: 0, categorias: new Map<string, SomaDeCategoria>() };
+  for (const a of porMes.values()) {
+    soma.recebido += a.recebido;
+    soma.operacional += a.operacional;
+    soma.investimento += a.investimento;
+    soma.financiamento += a.financiamento;
+    for (const s of a.categorias.values()) {
+      const t = soma.categorias.get(s.categoriaId) ?? { ...s, valorCentavos: 0, lancamentos: 0 };
+      t.valorCentavos += s.valorCentavos;
+      t.lancamentos += s.lancamentos;
+      soma.categorias.set(s.categoriaId, t);
+    }
+  }
+
+  const avisos: string[] = [];
+  if (semCategoria > 0) avisos.push(`${semCategoria} pagamento(s) sem categoria entram como despesa operacional — categorize-os para o DFC contar certo.`);
+  avisos.push(AVISO_FINANCIAMENTO);
+  return { meses, totais: fechar(soma), avisos };
+}

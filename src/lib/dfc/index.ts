@@ -1,0 +1,3 @@
+export { calcularDfc } from './calcular';
+export { listarUltimosMeses } from './meses';
+export type { BaixaDoDfc, CategoriaDoDfc, DespesaDoDfc, FaturaDoDfc, MesDfc, PedidoDfc, ResultadoDfc, TotaisDfc } from './tipos';
