@@ -3,6 +3,7 @@ import { gravarPontoDeRastro, gravarPosicaoSuavizada, novoPontoDeRastro, type Pe
 import { posicaoValida, suavizarPosicao, type PontoGeo, type PosicaoSuavizada } from '../../lib/posicao';
 import { useAuth } from '../auth/useAuth';
 import { acompanharPosicao } from '../nativo/posicao';
+import { marcarFalhaDaPosicao, marcarPosicaoLigada, marcarPosicaoParada } from './estadoDaPosicao';
 import { iniciarPosicaoNativa, pararPosicaoNativa, posicaoNativaDisponivel } from './posicaoNativa';
 
 export const INTERVALO_DA_POSICAO_AO_VIVO_MS = 30_000;
@@ -15,14 +16,20 @@ const ignorar = () => undefined;
  * página aberta. O estado (suavizador, portão de 30 s, último ponto) é desta chamada.
  */
 export function iniciarCompartilhamentoDePosicao(pessoa: PessoaDaEquipe): () => void {
+  marcarPosicaoLigada();
   if (posicaoNativaDisponivel()) {
     void iniciarPosicaoNativa();
-    return () => void pararPosicaoNativa();
+    return () => {
+      marcarPosicaoParada();
+      void pararPosicaoNativa();
+    };
   }
   let suavizada: PosicaoSuavizada | null = null;
   let ultimaAceitaMs: number | null = null;
   let ultimoRastro: (PontoGeo & { em: string }) | null = null;
-  return acompanharPosicao(
+  // Uma gravação recusada (regra, perfil desligado) aparece para a pessoa; sem rede, a gravação só espera.
+  const gravou = () => marcarPosicaoLigada();
+  const parar = acompanharPosicao(
     { titulo: 'Equipe ao vivo', mensagem: 'Sua posição está sendo compartilhada com a central.' },
     (leitura) => {
       const agora = new Date();
@@ -31,15 +38,19 @@ export function iniciarCompartilhamentoDePosicao(pessoa: PessoaDaEquipe): () => 
       ultimaAceitaMs = ms;
       const em = agora.toISOString();
       suavizada = suavizarPosicao(suavizada, { ...leitura, em }) ?? suavizada;
-      if (suavizada) gravarPosicaoSuavizada(pessoa, suavizada, leitura, em).catch(ignorar);
+      if (suavizada) gravarPosicaoSuavizada(pessoa, suavizada, leitura, em).then(gravou, marcarFalhaDaPosicao);
       if (posicaoValida(leitura) && novoPontoDeRastro(ultimoRastro, leitura, ms)) {
         ultimoRastro = { lat: leitura.lat, lng: leitura.lng, em };
-        gravarPontoDeRastro(pessoa, leitura, agora).catch(ignorar);
+        gravarPontoDeRastro(pessoa, leitura, agora).catch(marcarFalhaDaPosicao);
       }
     },
     ignorar,
     { distanceFilter: 0 },
   );
+  return () => {
+    marcarPosicaoParada();
+    parar();
+  };
 }
 
 /** Gancho do layout de campo: compartilha enquanto montado e ligado; recomeça se a pessoa mudar. */

@@ -9,9 +9,10 @@ import { colRef } from '../../data';
 import { AuthProvider } from '../auth/AuthProvider';
 import { definirOrgId } from '../backend';
 import { usarCascaNativa } from '../nativo/casca';
-import { entrarComoPessoaDoCampo, esperarAte, lerDoServidor } from './apoioDosTestes';
+import { entrarComoPessoaDoCampo, escritorioAtualiza, esperarAte, lerDoServidor } from './apoioDosTestes';
 import { AvisoDaCentral } from './AvisoDaCentral';
 import { iniciarCompartilhamentoDePosicao } from './compartilharPosicaoAoVivo';
+import { lerEstadoDaPosicao } from './estadoDaPosicao';
 import { idDaInstalacao } from './memoriaDoAparelho';
 import { registrarPush } from './push';
 import { registrarAparelho } from './registrarAparelho';
@@ -198,6 +199,26 @@ describe('posição ao vivo', () => {
     await ler(330, -23.4997);
     await esperarAte(async () => (await trilha()) === 3);
     parar();
+  });
+
+  it('uma gravação recusada pelo servidor fica à vista da pessoa; parar volta a "parado"', async () => {
+    const mover = gpsFalso(null);
+    const uid = await entrarComoPessoaDoCampo(amb);
+    definirOrgId('A');
+    const parar = iniciarCompartilhamentoDePosicao({ uid, nome: 'Ana', role: 'Colaborador' });
+    expect(lerEstadoDaPosicao()).toEqual({ situacao: 'ligado' });
+    // O escritório desliga o acesso da pessoa com o app aberto.
+    await escritorioAtualiza(amb, `orgs/A/usuarios/${uid}`, { ativo: false });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mover(-23.5, -46.6);
+    await esperarAte(() => lerEstadoDaPosicao().situacao === 'recusado');
+    expect(lerEstadoDaPosicao()).toEqual({
+      situacao: 'recusado',
+      mensagem: 'A central não está recebendo sua posição — Sem permissão: seu acesso ainda não foi liberado por um administrador.',
+    });
+    expect(await lerDoServidor(amb, `orgs/A/equipe_localizacoes/${uid}`)).toBeNull();
+    parar();
+    expect(lerEstadoDaPosicao()).toEqual({ situacao: 'parado' });
   });
 
   it('na casca com o plugin, o plugin posta sozinho e o app não lê o GPS', async () => {

@@ -32,6 +32,7 @@ export { registrarPush, CANAL_DE_AVISOS } from './push';
 export { useVersaoDoApp, type EstadoDaVersao } from './useVersaoDoApp';
 export { atualizacaoAdiada, adiarAtualizacao } from './adiamento';
 export { compartilharPosicaoAoVivo, iniciarCompartilhamentoDePosicao } from './compartilharPosicaoAoVivo';
+export { useEstadoDaPosicao, lerEstadoDaPosicao, type EstadoDaPosicao } from './estadoDaPosicao';
 export { RespondePing } from './RespondePing';
 export { AvisoDaCentral } from './AvisoDaCentral';
 export { posicaoNativaDisponivel, iniciarPosicaoNativa, pararPosicaoNativa } from './posicaoNativa';

@@ -1,5 +1,6 @@
 import { ClipboardCheck, Fingerprint, Footprints, Truck, type LucideIcon } from 'lucide-react';
 import { Link } from 'react-router';
+import { useEstadoDaPosicao } from '../../../app/aparelho';
 import { useAuth } from '../../../app/auth/useAuth';
 import { podeAcao, podeAcessarPagina } from '../../../app/permissoes';
 import { checklistsParaPreencher } from '../../../lib/checklist';
@@ -28,6 +29,7 @@ export function AppCampoPage() {
   const d = useDadosDoInicio();
   const agora = useRelogioDe30s();
   const online = useOnline();
+  const posicao = useEstadoDaPosicao();
   const hoje = hojeIso();
   const data = new Date(agora);
   const minuto = data.getHours() * 60 + data.getMinutes();
@@ -60,7 +62,22 @@ export function AppCampoPage() {
           <span className={`rounded-full px-2 py-0.5 text-[10px] normal-case ${online ? 'bg-emerald-500 text-white' : 'bg-amber-400 text-amber-950'}`}>{online ? 'online' : 'offline'}</span>
         </p>
         <h2 className="text-2xl font-black">Olá, {(profile?.nome ?? '').split(/\s+/)[0]}</h2>
-        <p className="text-xs text-slate-400">posição compartilhada com a central</p>
+        {posicao.situacao === 'ligado' ? (
+          <p className="text-xs text-slate-400">posição compartilhada com a central</p>
+        ) : posicao.situacao === 'recusado' ? (
+          <p role="alert" className="mt-1 rounded-lg bg-amber-400 px-2 py-1 text-xs font-semibold text-amber-950">
+            ⚠ {posicao.mensagem}
+          </p>
+        ) : (
+          // Fora do layout do celular nada compartilha a posição: dizer isso, e o caminho até ele.
+          <p className="text-xs text-amber-300">
+            posição NÃO compartilhada nesta tela ·{' '}
+            {/* Carga inteira: o layout é escolhido pelo endereço de entrada. */}
+            <a href="/app/campo?app=campo" className="font-bold underline">
+              abrir o App de Campo
+            </a>
+          </p>
+        )}
       </section>
 
       <div className="grid grid-cols-2 gap-3">
