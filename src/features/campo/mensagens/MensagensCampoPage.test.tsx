@@ -110,3 +110,28 @@ describe('mensagens do campo', () => {
     await esperarAte(() => soRecusadas(listarPendencias()).some((p) => p.rotulo.includes('Alguém aí?')));
   });
 });
+
+describe('mensagens na central', () => {
+  it('quem acompanha a equipe vê toda conversa aberta, abre a do guarda e responde', async () => {
+    await entrarComoPessoaDoCampo(amb, 'Operacional');
+    await semear(amb, {
+      'orgs/A/mensagens/g1': { threadUid: 'guarda-1', origem: 'campo', deNome: 'Caio Lima', texto: 'Portão travado.', em: '2025-03-10T10:00:00.000Z', lidaEm: null },
+      'orgs/A/mensagens/g2': { threadUid: 'guarda-2', origem: 'campo', deNome: 'Dora Reis', texto: 'Tudo em ordem.', em: '2025-03-10T09:00:00.000Z', lidaEm: null },
+    });
+    montarNoApp(<MensagensCampoPage />);
+    const lista = await screen.findByRole('list', { name: 'Conversas' });
+    // A mais recente primeiro (o banco do arquivo tem também as conversas dos outros casos).
+    await waitFor(() => {
+      const nomes = within(lista).getAllByRole('button').map((b) => b.textContent ?? '');
+      const [caio, dora] = [nomes.findIndex((t) => t.includes('Caio Lima')), nomes.findIndex((t) => t.includes('Dora Reis'))];
+      expect(caio).toBeGreaterThanOrEqual(0);
+      expect(dora).toBeGreaterThan(caio);
+    });
+    expect(screen.queryByText('Quem vai responder?')).toBeNull();
+    await userEvent.click(within(lista).getByRole('button', { name: /Caio Lima/ }));
+    expect(within(screen.getByRole('list', { name: 'Conversa' })).getByText('Portão travado.')).toBeTruthy();
+    await userEvent.type(screen.getByLabelText('Texto do aviso'), 'Técnico a caminho.');
+    await userEvent.click(screen.getByRole('button', { name: 'Enviar', exact: true }));
+    await esperarAte(async () => (await lerDoServidor(amb, 'orgs/A/equipe_avisos/guarda-1'))?.texto === 'Técnico a caminho.');
+  });
+});

@@ -1,12 +1,15 @@
 import { Send } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
+import { PAPEIS_DOS_DADOS, tipoDoApp, type Papel } from '../../../app/permissoes';
+import { decidirLayout } from '../../../app/rotas';
 import { updateItem, useCollection, where } from '../../../data';
 import { ontemIso } from '../../../lib/formatos';
 import type { LotacaoDoMomento, TurnoDoMomento } from '../../../lib/escalaDoDia';
 import { BalaoDaMensagem } from '../avisos/BalaoDaMensagem';
 import { ordenarConversa } from '../avisos/textos';
 import type { MensagemDeCampo } from '../avisos/tipos';
+import { ConversasDaCentral } from './ConversasDaCentral';
 import { candidatosDoPosto, primeiroNome, type RegistroFacialDoCampo } from './candidatos';
 import { enviarMensagemDeCampo } from './enviarMensagemDeCampo';
 import { QuemVaiResponder } from './QuemVaiResponder';
@@ -15,8 +18,19 @@ import { useIdentidade } from './useIdentidade';
 // Um valor que nenhuma conversa tem: sem uid, a lista fica vazia.
 const NENHUMA_CONVERSA = '(sem conversa)';
 
-/** A conversa da pessoa de campo com a central. */
+/**
+ * No escritório, quem acompanha a equipe vê todas as conversas; no celular (e
+ * para quem não é da central), a própria conversa com a central.
+ */
 export function MensagensCampoPage() {
+  const { role, profile } = useAuth();
+  const daCentral = PAPEIS_DOS_DADOS['equipe-mapa'].includes(role as Papel);
+  if (daCentral && decidirLayout(tipoDoApp(), profile?.permissoes?.modulos) === 'desktop') return <ConversasDaCentral />;
+  return <ConversaComACentral />;
+}
+
+/** A conversa da pessoa de campo com a central. */
+function ConversaComACentral() {
   const { user, profile } = useAuth();
   const uid = user?.uid ?? profile?.uid ?? '';
   const { data: mensagens } = useCollection<MensagemDeCampo>('mensagens', where('threadUid', '==', uid || NENHUMA_CONVERSA));
