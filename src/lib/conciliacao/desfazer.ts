@@ -5,6 +5,7 @@ import {
   registrarRecebimentoDaFatura,
   type Baixa,
 } from '../quitacao';
+import { MARCA_DE_PREVISTA, statusDepoisDoRecebimento, statusSemRecebimentos } from '../fatura';
 import { centavos, descricaoDaDespesa, descricaoDaFatura, reais } from './comum';
 import type { ConciliacaoDoTitulo, DesfeitoDoTitulo, DespesaDaConciliacao, FaturaDaConciliacao } from './tipos';
 
@@ -82,13 +83,16 @@ export function desfazerRateio(entrada: {
       continue;
     }
     const restantes = lancamentos.filter((_, j) => j !== i);
-    const patch =
-      ligado.colecao === 'faturas'
-        ? refazer(titulo as FaturaDaConciliacao, INICIO_DA_FATURA, restantes, registrarRecebimentoDaFatura)
-        : refazer(titulo as DespesaDaConciliacao, INICIO_DA_DESPESA, restantes, registrarPagamentoDaDespesa);
-    const inicio = ligado.colecao === 'faturas' ? INICIO_DA_FATURA.status : INICIO_DA_DESPESA.status;
+    let patch: Record<string, unknown>;
+    if (ligado.colecao === 'faturas') {
+      // A fatura que só foi emitida por receber volta a prevista quando nada mais fica recebido.
+      const inicio = statusSemRecebimentos(lancamentos);
+      if (inicio === 'Prevista' && restantes.length > 0) restantes[0] = { ...restantes[0], ...MARCA_DE_PREVISTA };
+      patch = refazer(titulo as FaturaDaConciliacao, { ...INICIO_DA_FATURA, status: inicio }, restantes, registrarRecebimentoDaFatura);
+      if (inicio === 'Prevista' && restantes.length > 0) patch.status = statusDepoisDoRecebimento({ status: 'Prevista' }, patch.status === 'Paga');
+    } else patch = refazer(titulo as DespesaDaConciliacao, INICIO_DA_DESPESA, restantes, registrarPagamentoDaDespesa);
     const estavaPaga = titulo.status === 'Paga' || titulo.status === 'Pago';
-    titulos.push({ ...vazio, patch, estornou: true, reabriu: estavaPaga && patch.status === inicio, valorDevolvidoCentavos: parte });
+    titulos.push({ ...vazio, patch, estornou: true, reabriu: estavaPaga && patch.status !== 'Paga' && patch.status !== 'Pago', valorDevolvidoCentavos: parte });
   }
   if (semRetirada && avisos.length === 0)
     avisos.push(

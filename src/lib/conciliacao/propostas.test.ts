@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { conferirExtrato, descricaoDaFatura, type DespesaDaConciliacao, type FaturaDaConciliacao, type TransferenciaDaConciliacao } from '.';
+import {
+  conferirExtrato,
+  desfazerRateio,
+  descricaoDaFatura,
+  montarBaixaRateada,
+  titulosParaRatear,
+  type DespesaDaConciliacao,
+  type FaturaDaConciliacao,
+  type TransferenciaDaConciliacao,
+} from '.';
 
 const fatura = (id: string, valorCentavos: number, dataVencimento: string, extra: Partial<FaturaDaConciliacao> = {}): FaturaDaConciliacao => ({
   id,
@@ -101,5 +110,22 @@ describe('o que a conciliação propõe para cada linha', () => {
     { caso: 'sem número nem cliente', f: {}, esperado: 'Fatura 0Vf6hh' },
   ])('a fatura se chama pelo $caso', ({ f, esperado }) => {
     expect(descricaoDaFatura({ id: '0Vf6hhXYZ', ...f })).toBe(esperado);
+  });
+
+  it('parte de uma prevista recebida pelo extrato a emite; desfeito o casamento, volta a prevista', () => {
+    const linha = { fitid: 'P', data: '2024-03-05', valorCentavos: 40000, memo: 'PIX' };
+    const prevista = fatura('p', 100000, '2024-03-10', { status: 'Prevista', clienteId: 'k' });
+    const baixa = montarBaixaRateada({
+      transacao: linha,
+      faturas: [prevista],
+      despesas: [],
+      escolhidos: titulosParaRatear({ transacao: linha, faturas: [prevista], despesas: [], nomesDeClientes: {} }),
+      destinoDaSobra: null,
+      contaBancariaId: 'itau',
+    });
+    const recebida = { ...prevista, ...baixa.escritas[0].patch } as FaturaDaConciliacao;
+    expect(recebida.status).toBe('Emitida');
+    const desfeito = desfazerRateio({ fitid: 'P', faturas: [recebida], despesas: [], contaId: 'itau' });
+    expect(desfeito.titulos[0].patch).toMatchObject({ status: 'Prevista', recebimentos: [] });
   });
 });

@@ -1,3 +1,4 @@
+import { MARCA_DE_PREVISTA, statusDepoisDoRecebimento } from '../fatura';
 import { registrarPagamentoDaDespesa, registrarRecebimentoDaFatura } from '../quitacao';
 import { centavos, memoCurto, reais } from './comum';
 import type {
@@ -151,10 +152,12 @@ export function montarBaixaRateada(entrada: {
       ...(a.encargosCentavos > 0 ? { encargosCentavos: a.encargosCentavos } : {}),
       contaBancariaId,
     };
-    const r =
-      a.titulo.lado === 'fatura'
-        ? registrarRecebimentoDaFatura(faturas.get(a.titulo.id)!, entrada)
-        : registrarPagamentoDaDespesa(despesas.get(a.titulo.id)!, entrada);
+    const fatura = a.titulo.lado === 'fatura' ? faturas.get(a.titulo.id)! : null;
+    const r = fatura
+      ? registrarRecebimentoDaFatura(fatura, { ...entrada, ...(fatura.status === 'Prevista' ? MARCA_DE_PREVISTA : {}) })
+      : registrarPagamentoDaDespesa(despesas.get(a.titulo.id)!, entrada);
+    // Parte recebida numa fatura prevista a emite, como no diálogo de baixa.
+    const status = fatura ? statusDepoisDoRecebimento(fatura, r.quitou) : null;
     const conciliacao = {
       fitid: transacao.fitid,
       em: transacao.data,
@@ -166,7 +169,7 @@ export function montarBaixaRateada(entrada: {
       colecao: a.titulo.lado === 'fatura' ? 'faturas' : 'despesas',
       id: a.titulo.id,
       descricao: a.titulo.descricao,
-      patch: { ...r.patch, conciliacao, ...(contaBancariaId ? { contaBancariaId } : {}) },
+      patch: { ...r.patch, ...(status ? { status } : {}), conciliacao, ...(contaBancariaId ? { contaBancariaId } : {}) },
       quitou: r.quitou,
       saldoDepois: r.saldoDepois,
       valorCentavos: a.valorCentavos,

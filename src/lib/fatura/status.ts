@@ -23,3 +23,14 @@ export function statusDepoisDoRecebimento(fatura: FaturaDeStatus, quitou: boolea
   if (quitou) return 'Paga';
   return fatura.status === 'Prevista' ? 'Emitida' : null;
 }
+
+/** Recebimento lançado numa fatura ainda prevista leva esta marca, para o estorno saber de onde ela veio. */
+export const MARCA_DE_PREVISTA = { statusAnterior: 'Prevista' } as const;
+
+/**
+ * O status de uma fatura aberta quando os recebimentos saem: "Prevista" se ela só virou
+ * emitida por ter recebido, senão "Emitida".
+ */
+export function statusSemRecebimentos(recebimentos: readonly object[]): 'Prevista' | 'Emitida' {
+  return recebimentos.some((r) => (r as { statusAnterior?: unknown }).statusAnterior === 'Prevista') ? 'Prevista' : 'Emitida';
+}

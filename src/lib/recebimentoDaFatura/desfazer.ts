@@ -1,3 +1,5 @@
+import { statusSemRecebimentos } from '../fatura';
+import { recebimentosDaFatura } from '../quitacao';
 import type { EstornoDeBaixa, FaturaLida, Resultado } from './tipos';
 
 /** Campos que o estorno da baixa tira da fatura. */
@@ -16,14 +18,14 @@ export const CAMPOS_DA_BAIXA = [
 export const MINIMO_DO_MOTIVO = 5;
 
 export interface PatchDoEstorno {
-  status: 'Emitida';
+  status: 'Emitida' | 'Prevista';
   estornos: EstornoDeBaixa[];
   remover: readonly (typeof CAMPOS_DA_BAIXA)[number][];
 }
 
 /**
  * Desfaz todos os recebimentos de uma vez e guarda no histórico o que tinha entrado.
- * Desconto e notas de crédito ficam.
+ * Desconto e notas de crédito ficam; a prevista que só foi emitida pelo recebimento volta a prevista.
  */
 export function montarEstornoDaBaixa(fatura: FaturaLida, e: { motivo: string; agoraIso: string; por: string | null }): Resultado<PatchDoEstorno> {
   const motivo = e.motivo.trim();
@@ -37,5 +39,5 @@ export function montarEstornoDaBaixa(fatura: FaturaLida, e: { motivo: string; ag
     valorPagoCentavos: pago ?? face,
     dataPagamento: typeof fatura.dataPagamento === 'string' && fatura.dataPagamento !== '' ? fatura.dataPagamento : null,
   };
-  return { recusa: null, patch: { status: 'Emitida', estornos: [...(fatura.estornos ?? []), estorno], remover: CAMPOS_DA_BAIXA } };
+  return { recusa: null, patch: { status: statusSemRecebimentos(recebimentosDaFatura(fatura)), estornos: [...(fatura.estornos ?? []), estorno], remover: CAMPOS_DA_BAIXA } };
 }

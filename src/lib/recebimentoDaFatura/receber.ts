@@ -1,4 +1,4 @@
-import { calcularDiasDeAtraso, calcularMultaEJuros, lerVencimento, statusDepoisDoRecebimento } from '../fatura';
+import { calcularDiasDeAtraso, calcularMultaEJuros, lerVencimento, MARCA_DE_PREVISTA, statusDepoisDoRecebimento } from '../fatura';
 import {
   centavosInteiros,
   recebimentosDaFatura,
@@ -113,6 +113,7 @@ export function montarBaixaDaFatura(fatura: FaturaLida, r: RecebimentoInformado)
     forma: r.forma,
     contaBancariaId: r.contaBancariaId,
     ...(r.por ? { por: r.por } : {}),
+    ...(fatura.status === 'Prevista' ? MARCA_DE_PREVISTA : {}),
   };
   const { patch, quitou, saldoDepois } = registrarRecebimentoDaFatura({ ...fatura, descontoCentavos: desconto }, recebimento);
   const multaTotal = multa + (jaTinha ? inteiro(fatura.multaCentavos) : 0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { montarBaixaDaFatura, situacaoDaFatura, valoresIniciaisDoRecebimento, valorRecebidoSugerido, type FaturaLida } from '.';
+import { montarBaixaDaFatura, montarEstornoDaBaixa, situacaoDaFatura, valoresIniciaisDoRecebimento, valorRecebidoSugerido, type FaturaLida } from '.';
 
 /** Um recebimento: o dia, o que o diálogo deve abrir propondo e o que entrou (encargos como propostos, salvo dito). */
 interface Passo {
@@ -135,6 +135,16 @@ describe('o status acompanha os recebimentos', () => {
     { caso: 'parte de uma emitida não mexe no status', fatura: { ...prevista, status: 'Emitida' }, valor: 40000, status: undefined },
   ])('$caso', ({ fatura, valor, status }) => {
     expect(baixa(fatura, valor).status).toBe(status);
+  });
+
+  it.each([
+    { caso: 'a prevista recebida em parte volta a prevista', fatura: prevista, esperado: 'Prevista' },
+    { caso: 'a emitida volta a emitida', fatura: { ...prevista, status: 'Emitida' }, esperado: 'Emitida' },
+  ])('estorno: $caso', ({ fatura, esperado }) => {
+    const recebida = { ...fatura, ...baixa(fatura, 40000) };
+    expect(recebida.status).toBe('Emitida');
+    const estorno = montarEstornoDaBaixa(recebida, { motivo: 'PIX devolvido', agoraIso: '2024-03-02T10:00:00Z', por: 'Ana' });
+    expect(estorno.recusa === null && estorno.patch.status).toBe(esperado);
   });
 
   it.each<{ caso: string; fatura: FaturaLida; rotulo: string }>([
