@@ -211,6 +211,10 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect((await desfecho(updateDoc(doc(bancos.operacional, ap), { usuarioUid: uids.rh }))).codigo).toBe('permission-denied');
       expect((await desfecho(updateDoc(doc(bancos.colaborador, ap), { usuarioUid: uids.colaborador }))).codigo).toBe('permitido');
       expect((await desfecho(getDoc(doc(bancos.colaborador, `${O}/funcionarios/f2`)))).codigo).toBe('permission-denied');
+      // O próprio rosto, pela consulta no seu funcionário (a ronda confere quem a faz); o dos colegas, não.
+      const rostos = (id: string) => getDocs(query(collection(bancos.colaborador, `${O}/biometria`), where('funcionarioId', '==', id)));
+      expect((await desfecho(rostos('f1'))).codigo).toBe('permitido');
+      expect((await desfecho(rostos('f9'))).codigo).toBe('permission-denied');
       expect((await desfecho(getDoc(doc(bancos.tablet, `${O}/dispositivos/d1`)))).codigo).toBe('permission-denied');
     });
 

@@ -1,5 +1,6 @@
 import { valoresIguais, type MapaArmazenado } from '../../protocol';
 import { ehAparelho } from './chamador';
+import { daEquipe } from './equipe';
 import { excecaoDasBatidasDoEscritorio } from './pessoal';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
@@ -53,13 +54,30 @@ export async function excecaoDosDispositivos(c: ContextoDaRegra): Promise<Veredi
   return negar('Sem permissão: o aparelho lê só o próprio registro em "dispositivos".');
 }
 
+/**
+ * `biometria`: fora de quem cadastra rostos, a pessoa da equipe lê só o próprio
+ * registro, pela consulta filtrada no seu funcionário (a ronda confere quem a faz).
+ */
+export async function excecaoDoProprioRosto(c: ContextoDaRegra): Promise<Veredito> {
+  if (ehAparelho(c.quem) || c.alvo.natureza !== 'consulta' || c.acesso.tipo !== 'consultar') return undefined;
+  const p = await c.perfil();
+  if (!daEquipe(p) || !p?.funcionarioId) return undefined;
+  const proprio = c.acesso.consulta.filtros.some((f) => f.campo === 'funcionarioId' && f.op === '==' && f.valor === p.funcionarioId);
+  return proprio ? { permitir: true } : undefined;
+}
+
 export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
   pontos: { ler: 'membro', escrever: 'membro', aparelhoLe: true, excecao: async (c) => (await excecaoDosPontos(c)) ?? excecaoDasBatidasDoEscritorio(c) },
   // Um quiosque que gravasse aqui se reativaria ou trocaria o próprio código.
   // Os códigos de pareamento: só a central de aparelhos lê; um aparelho, só o próprio registro.
   dispositivos: { ler: ['Operacional'], escrever: ['Operacional'], consultaInteira: ['Operacional'], aparelhoLe: true, excecao: excecaoDosDispositivos },
   // Os rostos dos guardas: quem os cadastra e o relógio (a porta dos eventos tem os seus).
-  biometria: { ler: QUEM_CADASTRA_ROSTOS, escrever: QUEM_CADASTRA_ROSTOS, aparelhoLe: ['ponto'], excecao: excecaoDaBiometria },
+  biometria: {
+    ler: QUEM_CADASTRA_ROSTOS,
+    escrever: QUEM_CADASTRA_ROSTOS,
+    aparelhoLe: ['ponto'],
+    excecao: async (c) => (await excecaoDaBiometria(c)) ?? excecaoDoProprioRosto(c),
+  },
   // Turnos de um dia: o relógio lê quem está de serviço agora (batida fora da escala); o escritório publica.
   turnos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: true },
 };

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { useCollection, useConfigDp, where } from '../../data';
+import { useAuth } from '../../app/auth';
+import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../data';
 import type { LotacaoDoMomento, TurnoDoMomento } from '../../lib/escalaDoDia';
 import type { BemPatrimonial } from '../../lib/patrimonio';
 import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/ronda';
@@ -23,8 +24,15 @@ export function useDadosDoGuarda() {
   const ativos = useCollection<BemPatrimonial>('ativos');
   const turnos = useCollection<TurnoDoMomento & { id: string }>('turnos', where('data', '>=', periodo.de));
   const justificativas = useCollection<JustificativaDeRonda>('rondas_justificativas');
-  const biometria = useCollection<BiometriaDoGuarda & { id: string }>('biometria');
-  const biometriaEventos = useCollection<BiometriaDoGuarda & { id: string }>('biometria_eventos');
+  // Os rostos são de quem os cadastra; os demais conferem só o próprio (os colegas assinam a rubrica).
+  const { role, profile } = useAuth();
+  const cadastraRostos = role === 'Admin' || role === 'RH' || role === 'Operacional';
+  const proprio = profile?.funcionarioId ?? '';
+  const biometria = useCollection<BiometriaDoGuarda & { id: string }>(
+    cadastraRostos || proprio ? 'biometria' : SEM_ASSINATURA,
+    ...(cadastraRostos ? [] : [where('funcionarioId', '==', proprio)]),
+  );
+  const biometriaEventos = useCollection<BiometriaDoGuarda & { id: string }>(cadastraRostos ? 'biometria_eventos' : SEM_ASSINATURA);
   const config = useConfigDp();
   return {
     carregando: rondas.loading || execucoes.loading,
