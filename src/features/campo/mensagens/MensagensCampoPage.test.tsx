@@ -131,7 +131,7 @@ describe('mensagens na central', () => {
     await userEvent.click(within(lista).getByRole('button', { name: /Caio Lima/ }));
     expect(within(screen.getByRole('list', { name: 'Conversa' })).getByText('Portão travado.')).toBeTruthy();
     await userEvent.type(screen.getByLabelText('Texto do aviso'), 'Técnico a caminho.');
-    await userEvent.click(screen.getByRole('button', { name: 'Enviar', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'Enviar' }));
     await esperarAte(async () => (await lerDoServidor(amb, 'orgs/A/equipe_avisos/guarda-1'))?.texto === 'Técnico a caminho.');
   });
 });
