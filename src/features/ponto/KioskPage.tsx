@@ -39,7 +39,6 @@ export function KioskPage() {
 
   const pessoa = q.estado.identificado;
   const sequencia = useMemo(() => (pessoa ? sequenciaDaPessoa(dados.pontos, pessoa.id, Date.now()) : null), [pessoa, dados.pontos]);
-  const prontos = camera.ready && motor.pronto;
   const confirmando = q.estado.tela === 'confirm' && !!pessoa && !!sequencia;
 
   return (
@@ -86,7 +85,6 @@ export function KioskPage() {
               <button type="button" onClick={q.cancelar} className="rounded border border-slate-500 px-6 py-2">
                 Cancelar
               </button>
-              {prontos && <p className="text-sm text-slate-300">{q.estado.status || 'Iniciando...'}</p>}
             </div>
           )}
         </>
