@@ -1,0 +1,4 @@
+export { calcularMargemPorCliente, ordenarPorResultado } from './calcular';
+export { ratearPorPeso, type ItemComPeso } from './rateio';
+export { ehGastoOperacional, indexarCategorias, pctDaReceita, valorLido, type CategoriaDoPlano } from './comum';
+export type { DespesaDaMargem, FaturaDaMargem, MargemCliente, PedidoMargemClientes, PostoDaMargem, ResultadoMargemClientes } from './tipos';
