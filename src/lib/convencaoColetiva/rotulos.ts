@@ -46,7 +46,5 @@ export function ehFuncaoDeConvencao(valor: unknown): valor is FuncaoDeConvencao 
   return typeof valor === 'string' && (funcoesDeConvencao as readonly string[]).includes(valor);
 }
 
-/** Só os dígitos do texto. */
-export function digitosDoCnpj(texto: string | null | undefined): string {
-  return String(texto ?? '').replace(/\D/g, '');
-}
+/** Só os dígitos do texto: o mesmo ajudante dos cadastros. */
+export { soDigitos as digitosDoCnpj } from '../esocial/documentos';
