@@ -111,6 +111,27 @@ describe('conviteEvento', () => {
   });
 });
 
+describe('"não sou eu"', () => {
+  const avisos = async () => (await amb.armazem.consultar({ colecao: `${O}/eventos_avisos_convite`, filtros: [], ordem: [] })).map((d) => d.dados);
+
+  it('avisa só pela pessoa que o convite reconheceu, uma vez por reconhecimento', async () => {
+    const antes = (await avisos()).length;
+    // Sem reconhecer ninguém, um id qualquer não gera aviso (e a resposta não diz nada).
+    expect(await convite({ acao: 'nao-sou-eu', eventoId: 'n1', prestadorId: 'bia' })).toEqual({});
+    expect(await avisos()).toHaveLength(antes);
+
+    expect(await convite({ acao: 'identificar', eventoId: 'n1', descriptor: ANA })).toMatchObject({ prestadorId: 'ana' });
+    expect(await convite({ acao: 'nao-sou-eu', eventoId: 'n1', prestadorId: 'bia' })).toEqual({});
+    expect(await convite({ acao: 'nao-sou-eu', eventoId: 'disp', prestadorId: 'ana' })).toEqual({});
+    expect(await avisos()).toHaveLength(antes);
+
+    expect(await convite({ acao: 'nao-sou-eu', eventoId: 'n1', prestadorId: 'ana' })).toEqual({});
+    expect(await convite({ acao: 'nao-sou-eu', eventoId: 'n1', prestadorId: 'ana' })).toEqual({});
+    const novos = (await avisos()).slice(antes);
+    expect(novos).toEqual([expect.objectContaining({ tipo: 'nao-sou-eu', eventoId: 'n1', prestadorId: 'ana' })]);
+  });
+});
+
 describe('limite do convite', () => {
   const limites = { convitePorEndereco: { maximo: 3, janelaMs: 60_000 }, convitePorToken: { maximo: 5, janelaMs: 60_000 } };
   let ambL: AmbienteDeTeste;

@@ -1,4 +1,4 @@
-import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import { setTimeout as esperar } from 'node:timers/promises';
 import { z } from 'zod';
 import { listarPendenciasCadastro, type ConfigDoCadastro, type Prestador } from '../../src/lib/cadastroCompleto';
@@ -55,6 +55,16 @@ function igualSemVazarTempo(a: string, b: string): boolean {
   const y = Buffer.from(b, 'utf8');
   return x.length === y.length && timingSafeEqual(x, y);
 }
+
+/** Quanto vale a identificação de uma pessoa por este convite para um "não sou eu" depois dela. */
+const VALIDADE_DA_IDENTIFICACAO_MS = 30 * 60 * 1000;
+
+/**
+ * A identificação feita por este convite, guardada só no servidor: o "não sou eu"
+ * só vale para a pessoa que o próprio convite reconheceu, não para qualquer id.
+ */
+const caminhoDaIdentificacao = (orgId: string, eventoId: string, token: string, prestadorId: string) =>
+  `orgs/${orgId}/convite_identificacoes/${createHash('sha256').update(`${eventoId}\u0000${token}\u0000${prestadorId}`).digest('hex').slice(0, 40)}`;
 
 const textoDe = (v: unknown) => (typeof v === 'string' ? v : '');
 const digitos = (v: unknown) => textoDe(v).replace(/\D/g, '');
@@ -148,16 +158,21 @@ export const conviteEvento = definirFuncao({
     }
 
     if (p.acao === 'nao-sou-eu') {
+      const caminho = caminhoDaIdentificacao(p.orgId, p.eventoId, p.token, p.prestadorId);
+      const [identificacao] = await armazem.ler([caminho]);
+      const em = Date.parse(textoDe(identificacao?.dados.em));
+      // Sem identificação recente deste convite, nada se grava; a resposta é a mesma.
+      if (!identificacao || !(Date.now() - em <= VALIDADE_DA_IDENTIFICACAO_MS)) return {};
       await armazem.commit(
         validarCommit({
           mutacaoId: randomUUID(),
           escritas: [
             {
               tipo: 'set',
-              caminho: `orgs/${p.orgId}/eventos_avisos_convite/${randomUUID()}`,
+              caminho: `orgs/${p.orgId}/eventos_avisos_convite/${caminho.slice(caminho.lastIndexOf('/') + 1)}`,
               dados: { tipo: 'nao-sou-eu', eventoId: p.eventoId, prestadorId: p.prestadorId, texto: 'O reconhecimento do convite confundiu alguém com esta pessoa.', criadoEm: AGORA_DO_SERVIDOR },
-              precondicao: { existe: false },
             },
+            { tipo: 'delete', caminho },
           ],
         }),
       );
@@ -166,6 +181,12 @@ export const conviteEvento = definirFuncao({
 
     const quem = await reconhecer(armazem, p.orgId, p.descriptor);
     if (p.acao === 'identificar') {
+      await armazem.commit(
+        validarCommit({
+          mutacaoId: randomUUID(),
+          escritas: [{ tipo: 'set', caminho: caminhoDaIdentificacao(p.orgId, p.eventoId, p.token, quem.prestadorId), dados: { eventoId: p.eventoId, prestadorId: quem.prestadorId, em: new Date().toISOString() } }],
+        }),
+      );
       const faltas = faltasDe(quem.prestador, cfg);
       return {
         prestadorId: quem.prestadorId,
