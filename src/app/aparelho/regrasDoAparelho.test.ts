@@ -14,7 +14,7 @@ import {
 } from './memoriaDoAparelho';
 import { nomeDoAparelho } from './nomeDoAparelho';
 import { rotaSemSessao } from './rotaSemSessao';
-import { urlDoApk } from './urlDoApk';
+import { linkDoAppDeCampo, urlDoApk } from './urlDoApk';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -119,6 +119,16 @@ describe('rotas, nomes e endereços', () => {
   ])('urlDoApk: $caso', ({ arquivo, publicada, c, esperado }) => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     expect(urlDoApk(arquivo, publicada, c, 'alfa')).toBe(`https://dl.exemplo.com/app/${esperado}?v=1700000000000`);
+  });
+
+  it.each([
+    { caso: 'nada publicado: o app instalável pelo navegador', publicada: null, c: config, esperado: 'https://empresa.com.br/app/campo?app=campo' },
+    { caso: 'manifesto sem o arquivo de campo', publicada: { ...manifesto, apks: { 'tavrel-relogio.apk': { bytes: 1 } } }, c: config, esperado: 'https://empresa.com.br/app/campo?app=campo' },
+    { caso: 'manifesto com o arquivo do ambiente', publicada: manifesto, c: config, esperado: 'https://dl.exemplo.com/app/alfa-campo.apk?v=1700000000000' },
+    { caso: 'substituto configurado', publicada: null, c: { ...config, apkDoCampo: 'especial.apk' }, esperado: 'https://dl.exemplo.com/app/especial.apk?v=1700000000000' },
+  ])('link do app de campo no convite: $caso', ({ publicada, c, esperado }) => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    expect(linkDoAppDeCampo(publicada, 'https://empresa.com.br/', c, 'alfa')).toBe(esperado);
   });
 
   it('adiar às 10h esconde o aviso da versão publicada até as 18h', () => {

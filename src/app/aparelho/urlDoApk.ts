@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import { obterOrgId } from '../backend';
 import { configuracaoDoAparelho, type ConfiguracaoDoAparelho } from './configuracaoDoAparelho';
 import type { VersaoPublicada } from './tipos';
+import { lerManifesto } from './useVersaoDoApp';
 
 export const APK_DO_RELOGIO = 'tavrel-relogio.apk';
 export const APK_DO_CAMPO = 'tavrel-campo.apk';
@@ -23,4 +25,36 @@ export function urlDoApk(
   orgId: string = obterOrgId(),
 ): string {
   return `${c.urlDosDownloads}/app/${escolherArquivo(arquivo, publicada, c, orgId)}?v=${Date.now()}`;
+}
+
+/** O app de campo instalável pelo navegador, aberto no layout do celular. */
+export const CAMINHO_DO_APP_DE_CAMPO = '/app/campo?app=campo';
+
+/**
+ * O link do app de campo num convite: o pacote, quando a instalação tem um
+ * (substituto configurado ou arquivo listado no manifesto publicado); senão o
+ * app instalável pelo navegador, em vez de um download que daria 404.
+ */
+export function linkDoAppDeCampo(
+  publicada: VersaoPublicada | null | undefined,
+  origem: string,
+  c: ConfiguracaoDoAparelho = configuracaoDoAparelho(),
+  orgId: string = obterOrgId(),
+): string {
+  const arquivo = escolherArquivo(APK_DO_CAMPO, publicada ?? undefined, c, orgId);
+  const publicado = c.apkDoCampo.endsWith('.apk') || (!!publicada?.apks && Object.hasOwn(publicada.apks, arquivo));
+  return publicado ? urlDoApk(APK_DO_CAMPO, publicada ?? undefined, c, orgId) : `${origem.replace(/\/+$/, '')}${CAMINHO_DO_APP_DE_CAMPO}`;
+}
+
+/** O link do app de campo para os convites, depois de ler o manifesto publicado uma vez. */
+export function useLinkDoAppDeCampo(origem: string): string {
+  const [publicada, setPublicada] = useState<VersaoPublicada | null>(null);
+  useEffect(() => {
+    let vivo = true;
+    void lerManifesto().then((m) => vivo && setPublicada(m));
+    return () => {
+      vivo = false;
+    };
+  }, []);
+  return linkDoAppDeCampo(publicada, origem);
 }

@@ -12,7 +12,8 @@ export interface EstadoDaVersao {
   publicada: VersaoPublicada | null;
 }
 
-async function lerManifesto(): Promise<VersaoPublicada | null> {
+/** O manifesto da versão publicada, ou null (sem publicação, sem rede). */
+export async function lerManifesto(): Promise<VersaoPublicada | null> {
   try {
     const url = `${configuracaoDoAparelho().urlDosDownloads}/app/versao.json?nc=${Date.now()}`;
     const r = await fetch(url, { cache: 'no-store' });

@@ -1,6 +1,6 @@
 import { Copy, MessageCircle } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
-import { APK_DO_CAMPO, urlDoApk } from '../../../app/aparelho';
+import { useLinkDoAppDeCampo } from '../../../app/aparelho';
 import { urlPublica } from '../../../app/linksPublicos';
 import { useConfigDp } from '../../../data';
 import { gerarSenhaProvisoria, linkWhatsApp, montarConviteDeAcesso } from '../../../lib/conviteDeAcesso';
@@ -36,6 +36,7 @@ export function ModalConviteDeAcesso({ destinatario, senhaInicial, codigoEmpresa
     return () => clearTimeout(t);
   }, [copiado]);
 
+  const linkDoCampo = useLinkDoAppDeCampo(urlPublica());
   const texto = useMemo(() => {
     if (!destinatario) return '';
     return montarConviteDeAcesso(
@@ -47,11 +48,11 @@ export function ModalConviteDeAcesso({ destinatario, senhaInicial, codigoEmpresa
         codigoEmpresa,
         ehCampo: destinatario.ehCampo,
         origem: urlPublica(),
-        linkApk: destinatario.ehCampo ? urlDoApk(APK_DO_CAMPO) : null,
+        linkApk: destinatario.ehCampo ? linkDoCampo : null,
       },
       config.conviteModelo,
     );
-  }, [destinatario, senha, codigoEmpresa, config.conviteModelo]);
+  }, [destinatario, senha, codigoEmpresa, config.conviteModelo, linkDoCampo]);
 
   async function copiar() {
     try {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { APK_DO_CAMPO, urlDoApk } from '../../../app/aparelho';
+import { useLinkDoAppDeCampo } from '../../../app/aparelho';
 import { obterOrgId } from '../../../app/backend';
 import { urlPublica } from '../../../app/linksPublicos';
 import { setItem, useConfigDp } from '../../../data';
@@ -35,6 +35,7 @@ export function EditorDoConvite() {
     setCarregado(true);
   }, [carregado, config.conviteModelo]);
 
+  const linkDoCampo = useLinkDoAppDeCampo(urlPublica());
   const previa = useMemo(
     () =>
       montarConviteDeAcesso(
@@ -46,11 +47,11 @@ export function EditorDoConvite() {
           codigoEmpresa: codigo,
           ehCampo: campo,
           origem: urlPublica(),
-          linkApk: urlDoApk(APK_DO_CAMPO),
+          linkApk: linkDoCampo,
         },
         texto,
       ),
-    [texto, comSenha, campo, codigo],
+    [texto, comSenha, campo, codigo, linkDoCampo],
   );
   const desconhecidas = variaveisDesconhecidasDoConvite(texto);
 

@@ -1,6 +1,6 @@
 import { ClipboardCheck, Fingerprint, Footprints, Truck, type LucideIcon } from 'lucide-react';
 import { Link } from 'react-router';
-import { useEstadoDaPosicao } from '../../../app/aparelho';
+import { CAMINHO_DO_APP_DE_CAMPO, useEstadoDaPosicao } from '../../../app/aparelho';
 import { useAuth } from '../../../app/auth/useAuth';
 import { podeAcao, podeAcessarPagina } from '../../../app/permissoes';
 import { checklistsParaPreencher } from '../../../lib/checklist';
@@ -73,7 +73,7 @@ export function AppCampoPage() {
           <p className="text-xs text-amber-300">
             posição NÃO compartilhada nesta tela ·{' '}
             {/* Carga inteira: o layout é escolhido pelo endereço de entrada. */}
-            <a href="/app/campo?app=campo" className="font-bold underline">
+            <a href={CAMINHO_DO_APP_DE_CAMPO} className="font-bold underline">
               abrir o App de Campo
             </a>
           </p>
