@@ -21,6 +21,13 @@ describe('sugerirCategoria pelas regras', () => {
     expect(sugerirCategoria(texto, regras, nada)).toEqual(esperado);
   });
 
+  it('uma regra editada no lugar vale pelo texto novo', () => {
+    const lista: RegraDeCategoria[] = [{ contem: 'padaria', categoriaId: 'cus-vr' }];
+    expect(sugerirCategoria('padaria central', lista, nada)?.categoriaId).toBe('cus-vr');
+    lista[0].contem = 'mercado';
+    expect(sugerirCategoria('padaria central', lista, nada)).toBeNull();
+  });
+
   it('a regra vence o histórico, por mais forte que seja', () => {
     const aprendizado = aprenderCategorias(repetir(10, lanc('Gasolina', 'outra')));
     expect(sugerirCategoria('gasolina', regras, aprendizado)?.origem).toBe('regra');
@@ -57,7 +64,7 @@ describe('sugerirCategoria pelo histórico', () => {
   it('lancamentosLidos conta quem trouxe palavra-chave', () => {
     const a = aprenderCategorias([lanc('Padaria', 'a'), lanc('PIX 123', 'a'), lanc('Padaria', 'a', { status: 'Cancelada' })]);
     expect(a.lancamentosLidos).toBe(1);
-    expect([...(a.votos.get('padaria')?.get('a') ?? [])]).toEqual([0]);
+    expect(a.votos.get('padaria')?.get('a')).toEqual([0]);
   });
 });
 

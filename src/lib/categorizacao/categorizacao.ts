@@ -19,9 +19,13 @@ export interface SugestaoDeCategoria {
   empresaId?: string;
 }
 
-/** Palavra → categoria → posições (na lista lida) dos lançamentos que a ensinaram. */
+/**
+ * Palavra → categoria → posições (na lista lida, crescentes e sem repetição) dos lançamentos
+ * que a ensinaram. Cada lançamento tem uma categoria só: as listas de categorias diferentes
+ * nunca se cruzam.
+ */
 export interface AprendizadoDeCategorias {
-  votos: Map<string, Map<string, Set<number>>>;
+  votos: Map<string, Map<string, readonly number[]>>;
   lancamentosLidos: number;
 }
 
@@ -74,40 +78,75 @@ function comOsDestinos<T extends object>(alvo: T, r: { postoId?: string | null; 
   return saida;
 }
 
+// A mesma regra serve a muitas propostas: normaliza uma vez enquanto o texto dela não muda.
+const regraNormalizada = new WeakMap<RegraDeCategoria, { bruto: string; normal: string }>();
+function contemNormalizado(r: RegraDeCategoria): string {
+  const bruto = r.contem ?? '';
+  const guardado = regraNormalizada.get(r);
+  if (guardado && guardado.bruto === bruto) return guardado.normal;
+  const normal = normalizar(bruto);
+  regraNormalizada.set(r, { bruto, normal });
+  return normal;
+}
+
 function pelaRegra(texto: string, regras: readonly RegraDeCategoria[]): SugestaoDeCategoria | null {
   const n = normalizar(texto);
   if (n === '') return null;
   const regra = regras.find((r) => {
-    const contem = normalizar(r.contem);
+    const contem = contemNormalizado(r);
     return contem !== '' && n.includes(contem);
   });
   if (!regra) return null;
   return comOsDestinos({ categoriaId: regra.categoriaId, origem: 'regra' as const, motivo: `regra: contém "${(regra.contem ?? '').trim()}"`, confianca: 1 }, regra);
 }
 
+/** União de duas listas crescentes de posições. */
+function unir(a: readonly number[], b: readonly number[]): number[] {
+  const saida: number[] = new Array<number>(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < a.length && j < b.length) {
+    const x = a[i];
+    const y = b[j];
+    if (x < y) {
+      saida[k++] = x;
+      i++;
+    } else if (y < x) {
+      saida[k++] = y;
+      j++;
+    } else {
+      saida[k++] = x;
+      i++;
+      j++;
+    }
+  }
+  while (i < a.length) saida[k++] = a[i++];
+  while (j < b.length) saida[k++] = b[j++];
+  saida.length = k;
+  return saida;
+}
+
 function peloHistorico(texto: string, aprendizado: AprendizadoDeCategorias): SugestaoDeCategoria | null {
   const casadas: string[] = [];
-  const porCategoria = new Map<string, Set<number>>();
-  const todos = new Set<number>();
+  const porCategoria = new Map<string, readonly number[]>();
   for (const palavra of new Set(palavrasChave(texto))) {
     const votos = aprendizado.votos.get(palavra);
     if (!votos) continue;
     casadas.push(palavra);
     for (const [categoriaId, posicoes] of votos) {
-      let apoio = porCategoria.get(categoriaId);
-      if (!apoio) porCategoria.set(categoriaId, (apoio = new Set()));
-      for (const p of posicoes) {
-        apoio.add(p);
-        todos.add(p);
-      }
+      const antes = porCategoria.get(categoriaId);
+      porCategoria.set(categoriaId, antes ? unir(antes, posicoes) : posicoes);
     }
   }
+  // As categorias não dividem lançamentos: o total distinto é a soma dos apoios.
+  let t = 0;
+  for (const apoio of porCategoria.values()) t += apoio.length;
   let melhor: [string, number] | null = null;
   // Empate: fica a categoria encontrada primeiro.
-  for (const [categoriaId, apoio] of porCategoria) if (!melhor || apoio.size > melhor[1]) melhor = [categoriaId, apoio.size];
+  for (const [categoriaId, apoio] of porCategoria) if (!melhor || apoio.length > melhor[1]) melhor = [categoriaId, apoio.length];
   if (!melhor) return null;
   const [categoriaId, a] = melhor;
-  const t = todos.size;
   if (a < MINIMO_DE_APOIOS || a * PARCELA_DEN < t * PARCELA_NUM) return null;
   return {
     categoriaId,
@@ -143,9 +182,10 @@ export function aprenderCategorias(despesas: readonly DespesaQueEnsina[]): Apren
     for (const palavra of palavras) {
       let daPalavra = votos.get(palavra);
       if (!daPalavra) votos.set(palavra, (daPalavra = new Map()));
-      let posicoes = daPalavra.get(d.categoriaId);
-      if (!posicoes) daPalavra.set(d.categoriaId, (posicoes = new Set()));
-      posicoes.add(posicao);
+      const posicoes = daPalavra.get(d.categoriaId) as number[] | undefined;
+      // Posições chegam em ordem crescente, cada uma uma vez por palavra.
+      if (posicoes) posicoes.push(posicao);
+      else daPalavra.set(d.categoriaId, [posicao]);
     }
   });
   return { votos, lancamentosLidos };
@@ -161,7 +201,7 @@ export function sugerirRegra(
   regras: readonly RegraDeCategoria[],
   destinos: { postoId?: string | null; centroCustoId?: string | null; empresaId?: string | null } = {},
 ): RegraDeCategoria | null {
-  const cobertas = regras.map((r) => normalizar(r.contem)).filter((c) => c !== '');
+  const cobertas = regras.map(contemNormalizado).filter((c) => c !== '');
   // sort é estável: do mesmo tamanho, fica a ordem do texto.
   const livre = palavrasChave(texto)
     .sort((x, y) => y.length - x.length)
