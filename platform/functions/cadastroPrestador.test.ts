@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { obterAutenticacao, signInWithCustomToken } from '../client/auth';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
-import { request } from 'node:http';
 import { PREFIXO_DAS_FUNCOES } from '../protocol/funcoes';
 import { MENSAGEM_LEITURA_INVALIDA, MENSAGEM_LINK_INVALIDO, MENSAGEM_MUITAS_TENTATIVAS, MENSAGEM_ROSTO_DE_OUTRO } from './cadastroPrestador';
 
@@ -258,19 +257,10 @@ describe('cadastroPrestador: teto dos palpites', () => {
   });
   afterAll(() => ambL.fechar());
 
-  /** Chamada saindo de outro endereço do loopback, como outro aparelho. */
-  function infoDe(endereco: string, token: string): Promise<{ status: number; code?: string; message?: string }> {
-    const url = new URL(`${ambL.url}${PREFIXO_DAS_FUNCOES}cadastroPrestador`);
-    return new Promise((ok, falha) => {
-      const r = request({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress: endereco, headers: { 'content-type': 'application/json' } }, (res) => {
-        let texto = '';
-        res.on('data', (c: Buffer) => (texto += c.toString()));
-        res.on('end', () => ok({ status: res.statusCode ?? 0, ...(JSON.parse(texto || '{}') as { code?: string; message?: string }) }));
-      });
-      r.on('error', falha);
-      r.end(JSON.stringify({ acao: 'info', orgId: 'org-a', token }));
-    });
-  }
+  const infoDe = async (endereco: string, token: string) => {
+    const { status, corpo } = await ambL.postDe(endereco, `${PREFIXO_DAS_FUNCOES}cadastroPrestador`, { acao: 'info', orgId: 'org-a', token });
+    return { status, ...(corpo as { code?: string; message?: string }) };
+  };
 
   it('200 palpites de token de um endereço param no teto; outro endereço segue atendido', async () => {
     const codigos: string[] = [];

@@ -1,4 +1,3 @@
-import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import { PREFIXO_DAS_FUNCOES } from '../protocol/funcoes';
@@ -141,19 +140,10 @@ describe('limite do convite', () => {
   });
   afterAll(() => ambL.fechar());
 
-  /** Chamada saindo de outro endereço do loopback, como outro aparelho. */
-  function infoDe(endereco: string, eventoId: string): Promise<{ status: number; code?: string; message?: string }> {
-    const url = new URL(`${ambL.url}${PREFIXO_DAS_FUNCOES}conviteEvento`);
-    return new Promise((ok, falha) => {
-      const r = request({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress: endereco, headers: { 'content-type': 'application/json' } }, (res) => {
-        let texto = '';
-        res.on('data', (c: Buffer) => (texto += c.toString()));
-        res.on('end', () => ok({ status: res.statusCode ?? 0, ...(JSON.parse(texto || '{}') as { code?: string; message?: string }) }));
-      });
-      r.on('error', falha);
-      r.end(JSON.stringify({ acao: 'info', orgId: 'A', eventoId, token: TOKEN }));
-    });
-  }
+  const infoDe = async (endereco: string, eventoId: string) => {
+    const { status, corpo } = await ambL.postDe(endereco, `${PREFIXO_DAS_FUNCOES}conviteEvento`, { acao: 'info', orgId: 'A', eventoId, token: TOKEN });
+    return { status, ...(corpo as { code?: string; message?: string }) };
+  };
   const recusa = { status: 429, code: 'resource-exhausted', message: expect.stringContaining('Muitas tentativas') };
 
   it('por endereço e por convite; outro convite segue atendido; a contagem sobrevive a reabrir o serviço', async () => {

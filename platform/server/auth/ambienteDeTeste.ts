@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { emailParaEntrar, funcoesDaPlataforma } from '../../functions';
 import { initializeApp, type App } from '../../client/app';
 import type { MapaArmazenado } from '../../protocol';
@@ -31,6 +32,8 @@ export interface AmbienteDeTeste {
   /** Um app cliente novo (sessão própria) apontando para este servidor. */
   app(): App;
   post(rota: string, corpo: unknown, token?: string): Promise<{ status: number; corpo: Record<string, unknown> }>;
+  /** POST sem conta saindo de outro endereço do loopback (127.0.0.x), como outro aparelho. */
+  postDe(endereco: string, rota: string, corpo: unknown): Promise<{ status: number; corpo: Record<string, unknown> }>;
   /** Grava direto no armazém, como o código do servidor. */
   semear(documentos: Record<string, MapaArmazenado>): Promise<void>;
   fechar(): Promise<void>;
@@ -101,6 +104,21 @@ export async function subirAmbienteDeTeste(
       });
       const texto = await r.text();
       return { status: r.status, corpo: texto ? (JSON.parse(texto) as Record<string, unknown>) : {} };
+    },
+    postDe(endereco, rota, corpo) {
+      const url = new URL(servidor.url + rota);
+      return new Promise((ok, falha) => {
+        const pedido = request(
+          { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress: endereco, headers: { 'content-type': 'application/json' } },
+          (res) => {
+            let texto = '';
+            res.on('data', (c: Buffer) => (texto += c.toString()));
+            res.on('end', () => ok({ status: res.statusCode ?? 0, corpo: texto ? (JSON.parse(texto) as Record<string, unknown>) : {} }));
+          },
+        );
+        pedido.on('error', falha);
+        pedido.end(JSON.stringify(corpo));
+      });
     },
     semear: base.semear,
     fechar: base.fechar,
