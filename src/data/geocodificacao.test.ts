@@ -6,6 +6,9 @@ const erroComCodigo = (code: string) => Object.assign(new Error(code), { code })
 const semConfiguracao: ChamarFuncao = async () => {
   throw erroComCodigo('failed-precondition');
 };
+const semConfiguracaoComAviso: ChamarFuncao = async () => {
+  throw Object.assign(new Error('A busca de endereços não está configurada nesta instalação.'), { code: 'failed-precondition' });
+};
 const semInternet: Buscar = async () => {
   throw new TypeError('Failed to fetch');
 };
@@ -91,9 +94,24 @@ describe('buscarEndereco pelo geocodificador aberto (servidor sem configuração
       buscar: geocodificadorFalso(() => []).buscar,
       erro: 'Endereço não encontrado — tente incluir bairro, cidade e UF (ou o CEP).',
     },
-    { caso: 'sem internet', texto: 'Rua das Flores, 123 20775-000', buscar: semInternet, erro: 'Falha na busca — verifique a internet.' },
-  ])('erro: $caso', async ({ texto, buscar, erro }) => {
-    const r = await criarGeocodificacao({ chamarFuncao: semConfiguracao, buscar }).buscarEndereco(texto);
+    {
+      caso: 'servidor sem a busca configurada e o mapa aberto fora do ar: o aviso do servidor',
+      texto: 'Rua das Flores, 123 20775-000',
+      buscar: semInternet,
+      chamar: semConfiguracaoComAviso,
+      erro: 'A busca de endereços não está configurada nesta instalação.',
+    },
+    {
+      caso: 'servidor e mapa aberto fora do alcance',
+      texto: 'Rua das Flores, 123',
+      buscar: semInternet,
+      chamar: (async () => {
+        throw erroComCodigo('unavailable');
+      }) as ChamarFuncao,
+      erro: 'Falha na busca — verifique a internet.',
+    },
+  ])('erro: $caso', async ({ texto, buscar, erro, chamar }) => {
+    const r = await criarGeocodificacao({ chamarFuncao: chamar ?? semConfiguracao, buscar }).buscarEndereco(texto);
     expect(r).toMatchObject({ fonte: 'osm', resultados: [], automatico: false, erro });
   });
 });

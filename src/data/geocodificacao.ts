@@ -76,16 +76,21 @@ export function criarGeocodificacao(dep: DependenciasDaGeocodificacao) {
   const urlDoCep = (dep.urlDoCep ?? 'https://viacep.com.br').replace(/\/+$/, '');
   const urlDoGeocodificador = (dep.urlDoGeocodificador ?? 'https://nominatim.openstreetmap.org').replace(/\/+$/, '');
   let inicioDaPausa: number | null = null;
+  // O aviso do servidor de que a busca não está configurada: vale mais que "verifique a internet".
+  let recusaDoServidor: string | null = null;
 
   async function chamarServidor(payload: Record<string, unknown>): Promise<unknown> {
     if (inicioDaPausa !== null && agora() - inicioDaPausa < PAUSA_DO_SERVIDOR_MS) return null;
     try {
       const resposta = await dep.chamarFuncao('geocodificar', payload);
       inicioDaPausa = null;
+      recusaDoServidor = null;
       return resposta;
     } catch (erro) {
       const codigo = String(ehRegistro(erro) ? erro.code ?? '' : '');
+      const mensagem = ehRegistro(erro) && typeof erro.message === 'string' ? erro.message.trim() : '';
       if (ERROS_QUE_PAUSAM.some((c) => codigo.includes(c))) inicioDaPausa = agora();
+      if (codigo.includes('failed-precondition') && mensagem !== '' && mensagem !== codigo) recusaDoServidor = mensagem;
       return null;
     }
   }
@@ -170,7 +175,7 @@ export function criarGeocodificacao(dep: DependenciasDaGeocodificacao) {
       const automatico = candidatos.length === 1 && (candidatos[0].numeroConfere || numeroPedido === undefined);
       return { fonte: 'osm', resultados: candidatos, ...lidos, automatico };
     } catch {
-      return { fonte: 'osm', resultados: [], automatico: false, erro: MSG_FALHA };
+      return { fonte: 'osm', resultados: [], automatico: false, erro: recusaDoServidor ?? MSG_FALHA };
     }
   }
 
