@@ -8,7 +8,7 @@ import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from '
 import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
-const { semear } = apoioDaSessao(backEnd);
+const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const PASTA = mkdtempSync(join(tmpdir(), 'e2e-cadastro-'));
@@ -26,7 +26,7 @@ beforeAll(async () => {
   writeFileSync(join(PASTA, 'selfie.y4m'), videoY4m(ana.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
   reiniciarMotorDoRosto();
   await backEnd.ligar();
-  await semear({
+  await semearComAdministrador({
     [`${ORG}/config/cadastroPrestadores`]: { token: TOKEN, ativo: true, tokensAnteriores: [] },
     [`${ORG}/config/eventos`]: { funcoes: ['Vigilante', 'Portaria'], camposObrigatorios: ['dataNascimento'] },
   });
@@ -71,7 +71,52 @@ describe('cadastro público de prestador no Chromium', () => {
     const [rosto] = (await backEnd.documentos(`${ORG}/biometria_eventos`)).map((d) => d.dados);
     expect(rosto).toMatchObject({ ativo: true, amostrasOrigem: 'cadastro' });
     expect(rosto.descriptor).toHaveLength(128);
-    expect(String(rosto.fotoUrl)).toMatch(/^data:image\/jpeg;base64,/);
+    // O retrato é um arquivo do depósito, no caminho do prestador, e abre pelo endereço gravado.
+    const url = new URL(String(rosto.fotoUrl), backEnd.url);
+    expect(url.searchParams.get('caminho')).toMatch(/^orgs\/default-org\/prestadores\/[^/]+\/biometria\.jpg$/);
+    const foto = await fetch(url);
+    expect(foto.headers.get('content-type')).toBe('image/jpeg');
+    expect(prestadores[0].fotoUrl).toBe(rosto.fotoUrl);
+  }, 200_000);
+
+  it('o mesmo CPF pelo link não muda o cadastro: vira pedido, e o escritório confirma', async () => {
+    await pagina.goto(`${backEnd.url}/cadastro/default-org/${TOKEN}`);
+    await pagina.getByLabel('Nome completo *').fill('Gilberto Souza');
+    await pagina.getByLabel('CPF *').fill('52998224725');
+    await pagina.getByLabel('Telefone (WhatsApp) *').fill('21988887777');
+    await pagina.locator('#nascimento').fill('01051990');
+    await pagina.getByRole('button', { name: 'Portaria' }).click();
+    await pagina.getByLabel('Tipo da chave PIX').selectOption('email');
+    await pagina.getByPlaceholder('Sua chave PIX').fill('gilberto@pix.com');
+    await pagina.getByRole('checkbox').check();
+    await pagina.getByRole('button', { name: 'Tirar a selfie e concluir' }).click();
+    // A mesma tela de um cadastro novo: nada diz que o CPF já existia.
+    await pagina.getByRole('heading', { name: 'Cadastro feito!' }).waitFor({ timeout: 120_000 });
+    await pagina.getByText('Gilberto Souza').waitFor();
+    const [gil] = (await backEnd.documentos(`${ORG}/prestadores`)).map((d) => d.dados);
+    expect(gil).toMatchObject({ nome: 'Gil Souza', pixChave: '529.982.247-25' });
+
+    const escritorio = await celular.newContext({ viewport: { width: 1366, height: 900 } });
+    const mesa = await escritorio.newPage();
+    mesa.on('dialog', (d) => void d.accept());
+    await entrarPeloLogin(mesa);
+    const menu = mesa.getByRole('complementary', { name: 'Menu principal' });
+    await menu.getByRole('button', { name: 'EVENTOS & FREELANCE' }).click();
+    await menu.getByRole('link', { name: 'Prestadores (freelance)' }).click();
+    const pedidos = mesa.getByRole('region', { name: 'Pedidos pelo link de cadastro' });
+    await pedidos.getByText('Pedidos pelo link de cadastro (1)').waitFor({ timeout: 30_000 });
+    await pedidos.getByText('Enviado: Gilberto Souza', { exact: false }).waitFor();
+    await captura(mesa, 'pedido');
+    await pedidos.getByRole('button', { name: 'Confirmar' }).click();
+    await mesa.getByText('Pedido confirmado — o cadastro foi atualizado.').waitFor();
+    await pedidos.waitFor({ state: 'detached' });
+    await captura(mesa, 'pedido-confirmado');
+    const [depois] = (await backEnd.documentos(`${ORG}/prestadores`)).map((d) => d.dados);
+    expect(depois).toMatchObject({ nome: 'Gilberto Souza', pixTipo: 'email', pixChave: 'gilberto@pix.com', telefone: '(21) 98888-7777' });
+    const rostos = (await backEnd.documentos(`${ORG}/biometria_eventos`)).map((d) => d.dados);
+    expect(rostos.filter((r) => r.ativo === true)).toHaveLength(1);
+    expect(rostos.filter((r) => r.ativo === false)).toHaveLength(1);
+    await escritorio.close();
   }, 200_000);
 
   it('um link revogado mostra "Cadastro indisponível"', async () => {

@@ -5,6 +5,8 @@ import { useToast } from '../../ui/avisos';
 import { FaceCaptureModal } from '../ponto';
 import { CopiarAMao } from './links/CopiarAMao';
 import { PainelDoLink } from './links/PainelDoLink';
+import { PedidosDoLink } from './pedidos/PedidosDoLink';
+import { usePedidosDoLink } from './pedidos/usePedidosDoLink';
 import { useLinksDeCadastro } from './links/useLinksDeCadastro';
 import { CaixaDosAutorizadores } from './registro/CaixaDosAutorizadores';
 import { CartaoDoPrestador, type PropriedadesDoPrestador } from './registro/CartaoDoPrestador';
@@ -30,6 +32,7 @@ export function PrestadoresPage() {
   const { notify } = useToast();
   const d = usePrestadores();
   const links = useLinksDeCadastro();
+  const pedidos = usePedidosDoLink();
   const [vista, setVista] = useState<'cartoes' | 'lista'>('cartoes');
   const [excluir, setExcluir] = useState<Prestador | null>(null);
   const [salvando, setSalvando] = useState(false);
@@ -117,6 +120,7 @@ export function PrestadoresPage() {
         </div>
       </header>
       <PainelDoLink l={links} />
+      <PedidosDoLink abertos={pedidos.abertos} decidindo={pedidos.decidindo} aoDecidir={(b, decisao) => void pedidos.decidir(b, decisao)} />
       {links.copiaAMao && <CopiarAMao titulo={links.copiaAMao.titulo} texto={links.copiaAMao.texto} aoFechar={links.fecharCopiaAMao} />}
       <p className="text-sm text-slate-600">
         Cadastre uma vez e reutilize em todos os eventos. O <b>rosto</b> é o que permite o check-in no local sem ninguém digitar nome (fim da lista de papel e da
