@@ -73,6 +73,19 @@ describe('PaginaDoModulo', () => {
     expect(endereco()).toBe(c.endereco);
   });
 
+  it('quem é trazido de uma página que não abre lê o porquê; quem abre a página direto, não', async () => {
+    montarNaRota('/app/funcionarios', <PaginaDoModulo />, estadoDaEntrada({ role: 'Financeiro' }));
+    await titulo();
+    expect(endereco()).toBe('/app/dashboard');
+    expect(screen.getByRole('alert').textContent).toBe(
+      'A página "Colaboradores" não está liberada para o seu perfil — por isso você está em "Dashboard". Se precisar dela, peça ao administrador.',
+    );
+    cleanup();
+    montarNaRota('/app/dashboard', <PaginaDoModulo />, estadoDaEntrada({ role: 'Financeiro' }));
+    await titulo();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('quem não abre página nenhuma vê "Nenhum módulo liberado" no lugar da página', async () => {
     const semPaginas = estadoDaEntrada({ role: 'Fantasma', profile: { uid: 'u1', nome: 'Ana' } });
     montarNaRota('/app/dashboard', <PaginaDoModulo />, semPaginas);
