@@ -185,6 +185,8 @@ describe('regras da tela da DRE', () => {
     { caso: 'receita como base', bloco: { receitaBrutaCentavos: 1000, custosCentavos: 300, despesasCentavos: 200 }, valor: 250, esperado: { larguraPct: 25, texto: '25%' } },
     { caso: 'sem receita, custos + despesas', bloco: { receitaBrutaCentavos: 0, custosCentavos: 300, despesasCentavos: 100 }, valor: 300, esperado: { larguraPct: 75, texto: '75%' } },
     { caso: 'base 0 deixa em branco', bloco: { receitaBrutaCentavos: 0, custosCentavos: 0, despesasCentavos: 0 }, valor: 0, esperado: { larguraPct: 0, texto: '' } },
+    // 1450/10000 × 100 dá 14,4999… em ponto flutuante; a conta em inteiros sobe o meio para 15.
+    { caso: '14,5 % sobe para 15', bloco: { receitaBrutaCentavos: 10_000, custosCentavos: 0, despesasCentavos: 0 }, valor: 1450, esperado: { larguraPct: expect.closeTo(14.5), texto: '15%' } },
     { caso: 'acima da base a barra para em 100', bloco: { receitaBrutaCentavos: 100, custosCentavos: 0, despesasCentavos: 0 }, valor: 250, esperado: { larguraPct: 100, texto: '250%' } },
   ])('participação: $caso', ({ bloco, valor, esperado }) => {
     expect(participacao(valor, baseDaParticipacao(bloco as never))).toEqual(esperado);

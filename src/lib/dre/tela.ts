@@ -1,3 +1,4 @@
+import { dividirArredondando } from '../arredondamento';
 import type { BlocoDre, ResultadoDre } from './tipos';
 
 /** Centavos como no CSV: ponto decimal, duas casas, sem milhar (1234.56, -80.00). */
@@ -38,7 +39,7 @@ export function baseDaParticipacao(b: BlocoDre): number {
 export function participacao(valor: number, base: number): { larguraPct: number; texto: string } {
   if (base <= 0) return { larguraPct: 0, texto: '' };
   const pct = (valor / base) * 100;
-  return { larguraPct: Math.min(100, Math.max(0, pct)), texto: `${Math.round(pct)}%` };
+  return { larguraPct: Math.min(100, Math.max(0, pct)), texto: `${dividirArredondando(valor * 100, base)}%` };
 }
 
 export interface LinhaDeSetor {
@@ -55,7 +56,7 @@ export function linhasDosSetores(dre: ResultadoDre, nomeDoSetor: (id: string) =>
   const setores = dre.porSetor.map((s) => ({ id: s.centroCustoId, v: s.custosCentavos + s.despesasCentavos }));
   const semSetor = total - setores.reduce((s, x) => s + x.v, 0);
   const escala = Math.max(1, semSetor, ...setores.map((s) => s.v));
-  const parte = (v: number) => (total > 0 ? `${Math.round((v / total) * 100)}%` : '');
+  const parte = (v: number) => (total > 0 ? `${dividirArredondando(v * 100, total)}%` : '');
   const linhas: LinhaDeSetor[] = setores.map((s) => ({
     centroCustoId: s.id,
     nome: nomeDoSetor(s.id) ?? 'setor removido',
