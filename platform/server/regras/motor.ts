@@ -97,7 +97,7 @@ function mensagemDeRecusa(quemPode: QuemPode, leitura: boolean, colecao: string)
       : `Sem permissão: "${colecao}" não tem regra de acesso.`;
   }
   if (Array.isArray(quemPode)) return `Sem permissão: só ${[...new Set(['Admin', ...quemPode])].join(', ')} ${verbo} "${colecao}".`;
-  if (quemPode === 'membro') return `Sem permissão: só a equipe da empresa ${verbo} "${colecao}".`;
+  if (quemPode === 'membro') return `Sem permissão: só a equipe da empresa ${leitura ? 'lê' : 'altera'} "${colecao}".`;
   return `Sem permissão: só administradores ${verbo} "${colecao}".`;
 }
 

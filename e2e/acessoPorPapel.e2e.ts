@@ -1,0 +1,105 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+
+const backEnd = new BackEndDeTeste();
+const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
+let navegador: Browser;
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const ORG = 'orgs/default-org';
+const FUSO = 'America/Sao_Paulo';
+const CLIENTE = { email: 'portaria@papel.e2e', senha: 'senha-do-cliente-2026' };
+const GUARDA = { email: 'dario@papel.e2e', senha: 'senha-do-dario-2026', nome: 'Dario Guarda' };
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  const { token } = await semearComAdministrador({
+    [`${ORG}/clientes/cA`]: { nome: 'Condomínio Ipês' },
+    [`${ORG}/clientes/cB`]: { nome: 'Edifício Vizinho' },
+    [`${ORG}/postos/pA`]: { nome: 'Portaria Ipês', clienteId: 'cA', status: 'Ativo' },
+    [`${ORG}/postos/pA2`]: { nome: 'Garagem Ipês', clienteId: 'cA', status: 'Ativo' },
+    [`${ORG}/faturas/fA`]: { clienteId: 'cA', descricao: 'Vigilância de março', status: 'Emitida', valorCentavos: 420000, dataVencimento: '2030-04-10', competencia: '2030-03' },
+    [`${ORG}/faturas/fB`]: { clienteId: 'cB', descricao: 'Limpeza do vizinho', status: 'Emitida', valorCentavos: 99000, dataVencimento: '2030-04-10', competencia: '2030-03' },
+    [`${ORG}/funcionarios/f1`]: { nome: GUARDA.nome, status: 'Ativo', cpf: '52998224725', salarioCentavos: 250000 },
+    [`${ORG}/funcionarios/f2`]: { nome: 'Outra Pessoa', status: 'Ativo', cpf: '11144477735', salarioCentavos: 310000 },
+  });
+  await criarUsuario(token, { nome: 'Portaria Ipês', senha: CLIENTE.senha, role: 'Cliente', email: CLIENTE.email, funcionarioId: null, clienteId: 'cA' });
+  await criarUsuario(token, { nome: GUARDA.nome, senha: GUARDA.senha, role: 'Colaborador', email: GUARDA.email, funcionarioId: 'f1' });
+  // O portal lê o `clienteId` do perfil; este usuário responde só pela portaria.
+  const perfis = await backEnd.documentos(`${ORG}/usuarios`);
+  const doCliente = perfis.find((d) => d.dados.email === CLIENTE.email)!;
+  await semear({ [doCliente.caminho]: { ...doCliente.dados, clienteId: 'cA', permissoes: { postosPermitidos: ['pA'] } } });
+  navegador = await lancarChromium();
+  mkdirSync(CAPTURAS, { recursive: true });
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+/** As recusas do servidor: as listas ao vivo registram no console; as leituras avulsas voltam 403. */
+function vigiarRecusas(pagina: Page): string[] {
+  const recusas: string[] = [];
+  pagina.on('console', (m) => {
+    if (m.type() === 'error' && /permission-denied|Sem permissão/.test(m.text())) recusas.push(m.text());
+  });
+  pagina.on('response', async (r) => {
+    if (r.status() !== 403) return;
+    const corpo = await r.text().catch(() => '');
+    recusas.push(`${r.request().postData() ?? r.url()} → ${corpo}`);
+  });
+  return recusas;
+}
+
+const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
+
+async function abrirPeloMenu(pagina: Page, secao: string, item: string): Promise<void> {
+  const botao = menu(pagina).getByRole('button', { name: secao });
+  // A aba lembra as seções abertas: só abre se estiver fechada.
+  if ((await botao.getAttribute('aria-expanded')) !== 'true') await botao.click();
+  await menu(pagina).getByRole('link', { name: item }).click();
+}
+
+describe('cada papel abre as próprias telas, sem recusas do servidor', () => {
+  it('o Cliente abre as páginas do portal: as rondas dele e só as faturas dele', async () => {
+    const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 }, timezoneId: FUSO });
+    const recusas = vigiarRecusas(pagina);
+    await entrarPeloLogin(pagina, CLIENTE);
+    await pagina.waitForURL('**/app/**');
+    await pagina.screenshot({ path: join(CAPTURAS, 'papel-cliente-inicio.png') });
+    await abrirPeloMenu(pagina, 'PORTAL DO CLIENTE', 'Monitoramento de Rondas');
+    await pagina.getByText('Bem-vindo(a), Condomínio Ipês!').waitFor({ timeout: 20_000 });
+    await pagina.screenshot({ path: join(CAPTURAS, 'papel-cliente-rondas.png') });
+
+    await abrirPeloMenu(pagina, 'PORTAL DO CLIENTE', 'Minhas Faturas');
+    await pagina.getByRole('heading', { name: 'Minhas Faturas' }).waitFor({ timeout: 20_000 });
+    await pagina.getByText('Vigilância de março').waitFor({ timeout: 20_000 });
+    expect(await pagina.getByText('Limpeza do vizinho').count()).toBe(0);
+    await pagina.screenshot({ path: join(CAPTURAS, 'papel-cliente-faturas.png') });
+
+    await abrirPeloMenu(pagina, 'PORTAL DO CLIENTE', 'Equipe nos Meus Eventos');
+    await pagina.waitForURL('**/app/portal-eventos');
+    await pagina.waitForTimeout(1000);
+    expect(recusas).toEqual([]);
+    expect(erros).toEqual([]);
+  });
+
+  it('o Colaborador abre o app de campo', async () => {
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 390, height: 844 }, timezoneId: FUSO, permissions: ['geolocation'], geolocation: { latitude: -23.55, longitude: -46.63, accuracy: 10 } });
+    const recusas = vigiarRecusas(pagina);
+    await entrarPeloLogin(pagina, GUARDA);
+    await pagina.goto(`${backEnd.url}/app/campo?app=campo`);
+    await pagina.getByText('Olá, Dario').waitFor({ timeout: 20_000 });
+    await pagina.screenshot({ path: join(CAPTURAS, 'papel-colaborador-campo.png') });
+    // A ronda confere só o próprio rosto.
+    await pagina.getByText('Minha Ronda').click();
+    await pagina.getByRole('heading', { name: 'Minha Ronda' }).waitFor({ timeout: 20_000 });
+    await pagina.screenshot({ path: join(CAPTURAS, 'papel-colaborador-ronda.png') });
+    await pagina.waitForTimeout(1000);
+    expect(recusas).toEqual([]);
+    expect(erros).toEqual([]);
+    await contexto.close();
+  });
+});
