@@ -124,6 +124,9 @@ describe('lançamentos de mês fechado', () => {
     { caso: 'emitir a prevista', id: 'f3', antes: fatura({ status: 'Prevista' }), escrita: { patch: { status: 'Emitida' } }, esperado: travado(fechado) },
     { caso: 'apagar sem dinheiro', id: 'f4', antes: fatura(), escrita: { apagar: true }, esperado: travado(fechado) },
     { caso: 'receber', id: 'f5', antes: fatura(), escrita: { patch: { recebimentos: [{ em: `${aberto}-03`, valorCentavos: 100_000 }], valorPagoCentavos: 100_000, status: 'Paga', dataPagamento: `${aberto}-03` } }, esperado: 'permitido' },
+    // Dinheiro numa prevista a faz emitida: a receita do mês fechado mudaria.
+    { caso: 'receber uma prevista', id: 'f10', antes: fatura({ status: 'Prevista' }), escrita: { patch: { recebimentos: [{ em: `${aberto}-03`, valorCentavos: 1_000 }], valorPagoCentavos: 1_000, status: 'Emitida' } }, esperado: travado(fechado) },
+    { caso: 'estornar o recebimento', id: 'f11', antes: fatura({ status: 'Paga', valorPagoCentavos: 100_000, dataPagamento: `${aberto}-03`, formaPagamento: 'pix' }), escrita: { patch: { status: 'Emitida', valorPagoCentavos: deleteField(), dataPagamento: deleteField(), formaPagamento: deleteField(), estornos: [{ motivo: 'duplicado' }] } }, esperado: 'permitido' },
     { caso: 'conciliar', id: 'f6', antes: fatura({ status: 'Paga' }), escrita: { patch: { conciliacao: { fitid: 'X2' } } }, esperado: 'permitido' },
     { caso: 'nota de crédito', id: 'f7', antes: fatura(), escrita: { patch: { notasCredito: [{ valorCentavos: 1_000, competencia: aberto }] } }, esperado: 'permitido' },
     { caso: 'marcar o crédito de INSS compensado', id: 'f8', antes: fatura({ retencoes: { brutoCentavos: 110_000, creditoInssCentavos: 12_100 } }), escrita: { patch: { 'retencoes.creditoCompensadoEm': `${aberto}-04` } }, esperado: 'permitido' },
