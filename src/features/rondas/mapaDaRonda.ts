@@ -2,7 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { CheckpointDaRonda } from '../../lib/ronda';
 import type { AreaDoPosto } from '../../lib/rondaEditor';
-import { configuracaoDoMapa } from '../campo';
+import { camadasConfiguradas, configuracaoDoMapa } from '../campo';
 
 const ESPERA_PARA_MEDIR_MS = 150;
 const INDIGO = '#4f46e5';
@@ -49,10 +49,8 @@ export function criarMapaDaRonda(
 ): MapaDaRonda {
   const mapa = L.map(elemento).setView([vista.lat, vista.lng], vista.zoom);
   const cfg = configuracaoDoMapa();
-  const camadas: Record<string, L.TileLayer> = {};
   const opcoes = { maxZoom: 21, subdomains: 'abcd', attribution: cfg.atribuicao };
-  if (cfg.ladrilhosSatelite) camadas['🛰 Satélite'] = L.tileLayer(cfg.ladrilhosSatelite, opcoes);
-  if (cfg.ladrilhosRua) camadas['🗺 Ruas'] = L.tileLayer(cfg.ladrilhosRua, opcoes);
+  const camadas: Record<string, L.TileLayer> = Object.fromEntries(camadasConfiguradas(cfg).map((c) => [c.rotulo, L.tileLayer(c.url, opcoes)]));
   const nomes = Object.keys(camadas);
   if (nomes.length > 0) camadas[nomes[0]].addTo(mapa);
   if (nomes.length > 1) L.control.layers(camadas, undefined, { collapsed: false, position: 'topright' }).addTo(mapa);

@@ -58,3 +58,17 @@ export function configuracaoDoMapa(): ConfiguracaoDoMapa {
   atual ??= lerConfiguracaoDoMapa(import.meta.env, globalThis.location?.origin ?? '');
   return atual;
 }
+
+/** Uma camada de fundo que a instalação configurou. */
+export interface CamadaDeFundo {
+  rotulo: string;
+  url: string;
+}
+
+/** As camadas de fundo com endereço configurado, satélite primeiro; sem nenhuma, o mapa fica só com a grade. */
+export function camadasConfiguradas(c: Pick<ConfiguracaoDoMapa, 'ladrilhosRua' | 'ladrilhosSatelite'>): CamadaDeFundo[] {
+  return [
+    { rotulo: '🛰 Google (satélite)', url: c.ladrilhosSatelite },
+    { rotulo: '🗺 Google (ruas)', url: c.ladrilhosRua },
+  ].filter((camada) => camada.url !== '');
+}

@@ -49,6 +49,13 @@ describe('MapaCerca', () => {
     expect([cerca.lat, cerca.lng].every((g) => Number.isFinite(g) && seisCasasNoMaximo(g))).toBe(true);
   });
 
+  it('sem endereço de ladrilhos configurado, nenhuma camada de fundo nem escolha de camadas', () => {
+    render(<MapaCerca valor={cerca300} onChange={() => undefined} />);
+    const mapa = screen.getByTestId('mapa-da-cerca');
+    expect(mapa.querySelector('.leaflet-control-layers')).toBeNull();
+    expect(mapa.querySelector('.leaflet-tile-pane')?.children.length ?? 0).toBe(0);
+  });
+
   it('o raio vai de 25 a 1000 de 25 em 25; remover entrega null e tira a barra', () => {
     const aoMudar = vi.fn();
     render(<Dono inicial={cerca300} aoMudar={aoMudar} />);

@@ -1,34 +1,12 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import { camadasConfiguradas, configuracaoDoMapa } from '../../campo';
 
 /** Vista inicial sem cerca: o Brasil inteiro. */
 export const VISTA_DO_BRASIL = { lat: -14.24, lng: -51.92, zoom: 4 } as const;
 export const ZOOM_DA_CERCA = 17;
 export const ESPERA_PARA_MEDIR_MS = 150;
 
-const CAMADAS = [
-  {
-    rotulo: '🛰 Google (satélite)',
-    url: 'https://mt{s}.google.com/vt/lyrs=y&x={x}&y={y}&z={z}',
-    maxZoom: 21,
-    subdomains: '0123',
-    attribution: 'Imagens © Google',
-  },
-  {
-    rotulo: '🗺 Google (ruas)',
-    url: 'https://mt{s}.google.com/vt/lyrs=m&x={x}&y={y}&z={z}',
-    maxZoom: 21,
-    subdomains: '0123',
-    attribution: 'Mapa © Google',
-  },
-  {
-    rotulo: '🛰 Esri (reserva)',
-    url: 'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
-    maxZoom: 19,
-    subdomains: 'abc',
-    attribution: 'Imagens © Esri',
-  },
-] as const;
 
 // Pino desenhado em SVG: o ícone padrão do Leaflet depende de imagens que o empacotador não acha.
 const PINO = L.divIcon({
@@ -54,14 +32,12 @@ export interface EventosDoMapa {
 /** Cria o mapa uma vez; o pino e o círculo são reaproveitados a cada mudança. */
 export function criarMapaDaCerca(elemento: HTMLElement, eventos: EventosDoMapa): MapaDaCerca {
   const mapa = L.map(elemento, { zoomControl: true }).setView([VISTA_DO_BRASIL.lat, VISTA_DO_BRASIL.lng], VISTA_DO_BRASIL.zoom);
-  const camadas = Object.fromEntries(
-    CAMADAS.map((c) => [
-      c.rotulo,
-      L.tileLayer(c.url, { maxZoom: c.maxZoom, maxNativeZoom: c.maxZoom, subdomains: c.subdomains, attribution: c.attribution }),
-    ]),
-  );
-  camadas[CAMADAS[0].rotulo].addTo(mapa);
-  L.control.layers(camadas, undefined, { collapsed: false, position: 'topright' }).addTo(mapa);
+  // Só as camadas com endereço configurado: uma camada sem ladrilhos deixaria o mapa em branco.
+  const cfg = configuracaoDoMapa();
+  const lista = camadasConfiguradas(cfg);
+  const camadas = Object.fromEntries(lista.map((c) => [c.rotulo, L.tileLayer(c.url, { maxZoom: 21, subdomains: 'abcd', attribution: cfg.atribuicao })]));
+  if (lista.length > 0) camadas[lista[0].rotulo].addTo(mapa);
+  if (lista.length > 1) L.control.layers(camadas, undefined, { collapsed: false, position: 'topright' }).addTo(mapa);
   mapa.on('click', (e: L.LeafletMouseEvent) => eventos.aoClicar(e.latlng.lat, e.latlng.lng));
 
   let pino: L.Marker | null = null;
