@@ -20,6 +20,56 @@ describe('alçadas', () => {
   });
 
   it.each([
+    { caso: 'faixa única, bem abaixo', faixas: [{ ateCentavos: 100_000, papel: 'Financeiro' }], valor: 1_000, esperado: 'Até R$ 1.000,00 — aprovação de Financeiro.' },
+    { caso: 'faixa única, no teto', faixas: [{ ateCentavos: 100_000, papel: 'Financeiro' }], valor: 100_000, esperado: 'Até R$ 1.000,00 — aprovação de Financeiro.' },
+    { caso: 'faixa única, um centavo acima', faixas: [{ ateCentavos: 100_000, papel: 'Financeiro' }], valor: 100_001, esperado: 'Acima de R$ 1.000,00 — aprovação de Financeiro.' },
+    {
+      caso: 'fora de ordem: vale a de menor teto que alcança',
+      faixas: [{ ateCentavos: 1_000_000, papel: 'Admin' }, { ateCentavos: 100_000, papel: 'Financeiro' }, { ateCentavos: 500_000, papel: 'Comercial' }],
+      valor: 200_000,
+      esperado: 'Até R$ 5.000,00 — aprovação de Comercial.',
+    },
+    {
+      caso: 'fora de ordem: acima de tudo vai à de maior teto, não à última da lista',
+      faixas: [{ ateCentavos: 1_000_000, papel: 'Admin' }, { ateCentavos: 100_000, papel: 'Financeiro' }],
+      valor: 2_000_000,
+      esperado: 'Acima de R$ 10.000,00 — aprovação de Admin.',
+    },
+  ])('verificarAlcada: $caso', ({ faixas, valor, esperado }) => {
+    expect(verificarAlcada(valor, faixas)).toMatchObject({ precisaAprovar: true, explicacao: esperado });
+  });
+
+  it('verificarAlcada sem faixas deixa seguir', () => {
+    expect(verificarAlcada(5_000_000)).toEqual({ precisaAprovar: false, papeis: [], explicacao: 'Nenhuma alçada configurada — a compra segue direto.' });
+  });
+
+  it.each([
+    {
+      caso: 'papel em branco e teto zero dão dois problemas',
+      faixas: [{ ateCentavos: 0, papel: '' }],
+      esperado: [
+        { indice: 0, texto: 'Escolha quem libera nesta faixa.' },
+        { indice: 0, texto: 'O valor da faixa precisa ser maior que zero.' },
+      ],
+    },
+    {
+      caso: 'o terceiro teto igual aponta o segundo, não o primeiro',
+      faixas: [{ ateCentavos: 50_000, papel: 'RH' }, { ateCentavos: 50_000, papel: 'Admin' }, { ateCentavos: 90_000, papel: 'Admin' }, { ateCentavos: 50_000, papel: 'Financeiro' }],
+      esperado: [
+        { indice: 1, texto: 'Já existe uma faixa até R$ 500,00 (linha 1).' },
+        { indice: 3, texto: 'Já existe uma faixa até R$ 500,00 (linha 2).' },
+      ],
+    },
+    {
+      caso: 'teto inválido não entra na conferência de repetidos',
+      faixas: [{ ateCentavos: Number.NaN, papel: 'RH' }, { ateCentavos: Number.NaN, papel: 'RH' }, { ateCentavos: -5, papel: 'RH' }],
+      esperado: [0, 1, 2].map((indice) => ({ indice, texto: 'O valor da faixa precisa ser maior que zero.' })),
+    },
+  ])('validarFaixas: $caso', ({ faixas, esperado }) => {
+    expect(validarFaixas(faixas)).toEqual(esperado);
+  });
+
+  it.each([
     { caso: 'sem faixas nada pede aprovação', despesa: { valorCentavos: 50_000 }, regras: {}, quem: quem(), esperado: { precisaAprovar: false, naFila: false, possoAprovar: false } },
     { caso: 'Pago nunca entra na fila', despesa: { valorCentavos: 50_000, status: 'Pago' }, regras: { alcadas: FAIXAS }, quem: quem(), esperado: { precisaAprovar: false, naFila: false } },
     { caso: 'Cancelada nunca entra na fila', despesa: { valorCentavos: 50_000, status: 'Cancelada' }, regras: { alcadas: FAIXAS }, quem: quem(), esperado: { naFila: false } },
