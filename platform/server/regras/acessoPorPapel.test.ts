@@ -74,13 +74,15 @@ const TABELA: Linha[] = [
     consultar: [...ESCRITORIO, 'tablet'],
     gravar: ESCRITORIO,
   },
-  { colecao: 'eventos_presencas', id: 'e1_pr1', ler: [...EQUIPE, 'relogio', 'tablet'], consultar: [...EQUIPE, 'relogio', 'tablet'], gravar: ['operacional', 'financeiro', 'admin'] },
+  // A presença leva o nome e o CPF de quem veio: o escritório de eventos e a porta.
+  { colecao: 'eventos_presencas', id: 'e1_pr1', ler: [...ESCRITORIO, 'tablet'], consultar: [...ESCRITORIO, 'tablet'], gravar: ['operacional', 'financeiro', 'admin'] },
   { colecao: 'eventos_valores', id: 'e1', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
   // A diária de cada presença: do lado do dinheiro, com o id da presença.
   { colecao: 'eventos_presencas_valores', id: 'e1_pr1', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
   // Os códigos de pareamento: a central de aparelhos; o relógio lê só o próprio registro.
   { colecao: 'dispositivos', id: 'd1', ler: ['operacional', 'admin', 'relogio'], consultar: ['operacional', 'admin'], gravar: ['operacional', 'admin'] },
-  { colecao: 'aparelhos', id: 'ap1', ler: [...EQUIPE, 'relogio', 'tablet'], consultar: [...EQUIPE, 'relogio', 'tablet'], gravar: [...EQUIPE, 'relogio', 'tablet'] },
+  // A instalação de outra pessoa: a central e o mapa da equipe leem; só a central altera.
+  { colecao: 'aparelhos', id: 'ap1', ler: ['operacional', 'rh', 'admin'], consultar: ['operacional', 'rh', 'admin'], gravar: ['operacional', 'admin'] },
   { colecao: 'visitas', id: 'v1', ler: EQUIPE, consultar: EQUIPE, gravar: EQUIPE },
   // O Cliente lê os postos só pela consulta filtrada no seu cliente (caso à parte).
   { colecao: 'postos', id: 'p1', ler: [...EQUIPE, 'relogio', 'tablet'], consultar: [...EQUIPE, 'relogio', 'tablet'], gravar: ESCRITORIO },
@@ -209,7 +211,15 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect(await guardado(ap)).toEqual(SEMENTE[ap]);
       // Nem a central põe a instalação no nome de outra pessoa.
       expect((await desfecho(updateDoc(doc(bancos.operacional, ap), { usuarioUid: uids.rh }))).codigo).toBe('permission-denied');
+      // O mesmo navegador com outra pessoa: a instalação passa para quem entrou, que a lê e grava dali em diante.
       expect((await desfecho(updateDoc(doc(bancos.colaborador, ap), { usuarioUid: uids.colaborador }))).codigo).toBe('permitido');
+      expect((await desfecho(getDoc(doc(bancos.colaborador, ap)))).codigo).toBe('permitido');
+      expect((await desfecho(updateDoc(doc(bancos.colaborador, ap), { bateria: 80 }))).codigo).toBe('permitido');
+      expect((await desfecho(getDoc(doc(bancos.financeiro, ap)))).codigo).toBe('permission-denied');
+      // Uma instalação nova (ainda sem registro) se lê e se cria no próprio nome.
+      expect((await desfecho(getDoc(doc(bancos.financeiro, `${O}/aparelhos/novo`)))).codigo).toBe('permitido');
+      expect((await desfecho(setDoc(doc(bancos.financeiro, `${O}/aparelhos/novo`), { usuarioUid: uids.financeiro }))).codigo).toBe('permitido');
+      expect((await desfecho(getDoc(doc(bancos.relogio, ap)))).codigo).toBe('permission-denied');
       expect((await desfecho(getDoc(doc(bancos.colaborador, `${O}/funcionarios/f2`)))).codigo).toBe('permission-denied');
       // O próprio rosto, pela consulta no seu funcionário (a ronda confere quem a faz); o dos colegas, não.
       const rostos = (id: string) => getDocs(query(collection(bancos.colaborador, `${O}/biometria`), where('funcionarioId', '==', id)));

@@ -11,6 +11,7 @@ const BANCO: Record<string, MapaArmazenado> = {
   'orgs/A/usuarios/op': { role: 'Operacional', ativo: true },
   'orgs/A/usuarios/ana': { role: 'Colaborador', ativo: true },
   'orgs/A/aparelhos/i1': { usuarioUid: 'ana', bloqueado: true, atualizar: false, versaoApp: '1.4 (14)' },
+  'orgs/A/aparelhos/q1': { usuarioUid: 'q1', bloqueado: true, atualizar: false },
   'orgs/A/aparelhos_segredos/i1': { segredo: 's1' },
 };
 
@@ -63,8 +64,9 @@ describe('regras das instalações e dos segredos', () => {
     { caso: 'a pessoa não liga o pedido de atualização', quem: 'ana', op: 'gravar', caminho: I1, dados: { atualizar: true, atualizarVersaoBase: '1.4 (14)' }, esperado: negado },
     { caso: 'a pessoa não apelida', quem: 'ana', op: 'gravar', caminho: I1, dados: { apelido: 'Meu' }, esperado: negado },
     { caso: 'a pessoa não apaga a instalação', quem: 'ana', op: 'apagar', caminho: I1, esperado: negado },
-    { caso: 'o quiosque pareado grava seu pulso', quem: 'quiosque', op: 'gravar', caminho: I1, dados: { ultimoAcesso: 'y' }, esperado: 'permitido' },
-    { caso: 'o quiosque pareado não se desbloqueia', quem: 'quiosque', op: 'gravar', caminho: I1, dados: { bloqueado: false }, esperado: negado },
+    { caso: 'o quiosque pareado grava seu pulso', quem: 'quiosque', op: 'gravar', caminho: 'orgs/A/aparelhos/q1', dados: { ultimoAcesso: 'y' }, esperado: 'permitido' },
+    { caso: 'o quiosque pareado não grava a instalação de outro', quem: 'quiosque', op: 'gravar', caminho: I1, dados: { ultimoAcesso: 'y' }, esperado: negado },
+    { caso: 'o quiosque pareado não se desbloqueia', quem: 'quiosque', op: 'gravar', caminho: 'orgs/A/aparelhos/q1', dados: { bloqueado: false }, esperado: negado },
     { caso: 'o quiosque pareado não apaga a instalação', quem: 'quiosque', op: 'apagar', caminho: I1, esperado: negado },
     { caso: 'o Operacional desbloqueia', quem: 'operacional', op: 'gravar', caminho: I1, dados: { bloqueado: false }, esperado: 'permitido' },
     { caso: 'o Admin apaga a instalação', quem: 'admin', op: 'apagar', caminho: I1, esperado: 'permitido' },

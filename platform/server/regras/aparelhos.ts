@@ -1,8 +1,13 @@
 import { valoresIguais, type MapaArmazenado } from '../../protocol';
+import { ehAparelho } from './chamador';
+import { daEquipe } from './equipe';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
 /** Os papéis que cuidam da central de aparelhos (bloquear, pedir atualização, apelidar, apagar). */
 const PAPEIS_DA_CENTRAL = ['Admin', 'Operacional'];
+
+/** Quem lê todas as instalações: a central de aparelhos e o mapa da equipe (a bateria). */
+export const PAPEIS_QUE_LEEM_AS_INSTALACOES = ['Admin', 'Operacional', 'RH'];
 
 const igual = (a: MapaArmazenado[string] | undefined, b: MapaArmazenado[string] | undefined) =>
   a === undefined || b === undefined ? a === b : valoresIguais(a, b);
@@ -13,13 +18,31 @@ async function daCentral(c: ContextoDaRegra): Promise<boolean> {
 }
 
 /**
+ * Ler `aparelhos`: a central (a linha da coleção) lê todos; cada pessoa ou
+ * quiosque, só a própria instalação (o registro no seu uid, ou ainda sem registro).
+ */
+async function leituraDaInstalacao(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (!ehAparelho(c.quem)) {
+    const p = await c.perfil();
+    if (!daEquipe(p) || (p?.role && PAPEIS_QUE_LEEM_AS_INSTALACOES.includes(p.role))) return undefined;
+  }
+  if (alvo.natureza === 'documento' && alvo.partes.length === 4) {
+    const doc = await c.ler(alvo.caminho);
+    if (!doc || doc.dados.usuarioUid === c.quem.uid) return { permitir: true };
+  }
+  return { permitir: false, mensagem: 'Sem permissão: você lê só o registro da sua própria instalação em "aparelhos".' };
+}
+
+/**
  * `aparelhos/{id}`: a própria instalação grava o registro, o pulso e a bateria, e
  * desliga o pedido de atualização; só a central liga as chaves (senão um bloqueio
  * se desfazia do próprio aparelho bloqueado).
  */
 export async function excecaoDosAparelhos(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
-  if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
+  if (alvo.acao === 'ler') return leituraDaInstalacao(c);
+  if (alvo.natureza !== 'documento') return undefined;
   const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
   // Quem grava a instalação a põe no próprio nome; senão apontaria o aparelho para outra pessoa.
   const usuario = alvo.depois?.usuarioUid;
@@ -28,6 +51,9 @@ export async function excecaoDosAparelhos(c: ContextoDaRegra): Promise<Veredito>
   }
   if (await daCentral(c)) return undefined;
   if (alvo.acao === 'apagar') return negar('Sem permissão: só a central de aparelhos apaga uma instalação.');
+  if (usuario !== undefined && usuario !== null && usuario !== c.quem.uid) {
+    return negar('Sem permissão: a instalação de outra pessoa só a central de aparelhos altera.');
+  }
   const antes = alvo.antes ?? {};
   const depois = alvo.depois ?? {};
   const trocou = (campo: string) => !igual(antes[campo], depois[campo]);

@@ -2,6 +2,7 @@ import { valoresIguais, type ValorArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
 import { excecaoDoFaturamentoAuto, excecaoDoPagamentoDasPresencas } from './financeiroDosEventos';
 import { excecaoDasPresencasDaPorta, excecaoDoEventoPelaPorta } from './porta';
+import { PAPEIS_DO_ESCRITORIO_DE_EVENTOS } from './prestadores';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -116,9 +117,10 @@ export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
   },
   // Presenças (sem a diária): a porta (tablet, ver porta.ts) e o console gravam; locais também são lidos pelo tablet da casa.
   eventos_presencas: {
-    ler: 'membro',
+    // O nome e o CPF de quem veio: o escritório de eventos e a porta (o relógio de ponto não).
+    ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
     escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS,
-    aparelhoLe: true,
+    aparelhoLe: ['eventos'],
     excecao: async (c) => (await excecaoDoPagamentoDasPresencas(c)) ?? (await excecaoDoDinheiroNaPresenca(c)) ?? excecaoDasPresencasDaPorta(c),
   },
   eventos_locais: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true },

@@ -1,4 +1,4 @@
-import { excecaoDosAparelhos, excecaoDosSegredos } from './aparelhos';
+import { excecaoDosAparelhos, excecaoDosSegredos, PAPEIS_QUE_LEEM_AS_INSTALACOES } from './aparelhos';
 import { REGRAS_DOS_CADASTROS } from './cadastros';
 import { REGRAS_DO_COMERCIAL } from './comercial';
 import { excecaoDaConfiguracao } from './configuracao';
@@ -49,7 +49,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   usuarios: { ler: 'membro', escrever: 'administrador', aparelhoLe: false, excecao: excecaoDosPerfis },
   // Grupos dão permissões: quem editasse o próprio grupo se promoveria.
   grupos: { ler: 'membro', escrever: 'administrador', aparelhoLe: false },
-  aparelhos: { ler: 'membro', escrever: 'membro', aparelhoLe: true, excecao: excecaoDosAparelhos },
+  // Cada um lê a própria instalação; todas, só a central e o mapa da equipe (ver aparelhos.ts).
+  aparelhos: { ler: PAPEIS_QUE_LEEM_AS_INSTALACOES, escrever: 'membro', aparelhoLe: true, excecao: excecaoDosAparelhos },
   // Só o endpoint da posição (código do servidor) lê o segredo de uma instalação.
   aparelhos_segredos: { ler: 'ninguem', escrever: 'membro', aparelhoLe: false, excecao: excecaoDosSegredos },
   // Trilha de auditoria: cada um acrescenta o que fez; só Admin (e os donos) leem.
