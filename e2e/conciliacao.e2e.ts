@@ -106,7 +106,7 @@ describe('conciliação bancária no Chromium', () => {
     await pagina.screenshot({ path: join(CAPTURAS, 'conciliacao-arquivo.png'), fullPage: true });
 
     await pagina.locator('li[data-fitid="C001"]').getByRole('button', { name: 'Conciliar' }).click();
-    await aviso(pagina, `Fatura 2026/0007 baixada em ${DIA_BR}.`);
+    await aviso(pagina, `Fatura nº 2026/0007 — Condomínio São José baixada em ${DIA_BR}.`);
     const fatura = (await backEnd.documento(`${ORG}/faturas/f1`))!.dados;
     expect(fatura).toMatchObject({
       status: 'Paga',
