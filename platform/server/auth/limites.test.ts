@@ -65,4 +65,12 @@ describe('tentativas de entrada sem trancar o dono', () => {
     expect(await postDe('127.0.0.4', rota, corpo)).toMatchObject(recusa);
     expect((await postDe('127.0.0.5', rota, corpo)).status).toBe(200);
   });
+
+  it('a entrada por empresa + usuário conta no mesmo teto por endereço, além das falhas de senha', async () => {
+    // Nomes diferentes a cada vez: o teto que corta é o do endereço, não o da conta.
+    const corpo = (i: number) => ({ orgId: 'default-org', usuario: `ninguem.${i}`, senha: 'qualquer' });
+    for (let i = 0; i < 10; i++) expect(await postDe('127.0.0.6', R.entrar, corpo(i))).toMatchObject({ status: 400, code: 'auth/invalid-credential' });
+    expect(await postDe('127.0.0.6', R.entrar, corpo(10))).toMatchObject({ status: 429, code: 'auth/too-many-requests' });
+    expect(await postDe('127.0.0.7', R.entrar, corpo(11))).toMatchObject({ status: 400, code: 'auth/invalid-credential' });
+  });
 });
