@@ -67,7 +67,10 @@ describe('cada papel abre as próprias telas, sem recusas do servidor', () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 }, timezoneId: FUSO });
     const recusas = vigiarRecusas(pagina);
     await entrarPeloLogin(pagina, CLIENTE);
-    await pagina.waitForURL('**/app/**');
+    // A primeira página do Cliente é o painel inicial.
+    await pagina.waitForURL('**/app/dashboard', { timeout: 20_000 });
+    await menu(pagina).getByRole('button', { name: 'PORTAL DO CLIENTE' }).waitFor({ timeout: 20_000 });
+    await pagina.waitForTimeout(1500);
     await pagina.screenshot({ path: join(CAPTURAS, 'papel-cliente-inicio.png') });
     await abrirPeloMenu(pagina, 'PORTAL DO CLIENTE', 'Monitoramento de Rondas');
     await pagina.getByText('Bem-vindo(a), Condomínio Ipês!').waitFor({ timeout: 20_000 });
