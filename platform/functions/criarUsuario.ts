@@ -15,6 +15,7 @@ const esquema = z.object({
   grupoId: idOpcional,
   funcionarioId: idOpcional,
   postoId: idOpcional,
+  clienteId: idOpcional,
 });
 
 /** Cria a conta (com a claim do ambiente) e o perfil ativo em orgs/{orgId}/usuarios/{uid}. */
@@ -44,6 +45,7 @@ export const criarUsuario = definirFuncao({
             gruposIds: p.grupoId ? [p.grupoId] : [],
             funcionarioId: p.funcionarioId,
             postoId: p.postoId,
+            clienteId: p.clienteId,
             criadoEm: AGORA_DO_SERVIDOR,
           },
         },

@@ -10,6 +10,7 @@ export interface NovoUsuario {
   grupoId: string | null;
   funcionarioId: string | null;
   postoId: string | null;
+  clienteId: string | null;
 }
 
 /** Cria a conta e o perfil no ambiente atual; devolve o uid. */

@@ -65,8 +65,8 @@ export function NovoUsuario({ aberto, dados, aoMudar, listas, codigoEmpresa, ocu
           grupoId={dados.grupoId}
           funcionarioId={dados.funcionarioId}
           postoId={dados.postoId}
-          clienteId=""
-          semCliente
+          clienteId={dados.clienteId}
+          criacao
           grupos={listas.grupos}
           funcionarios={listas.funcionarios}
           postos={listas.postos}
@@ -78,7 +78,7 @@ export function NovoUsuario({ aberto, dados, aoMudar, listas, codigoEmpresa, ocu
           }}
           aoFuncionario={(id) => mudar({ funcionarioId: id })}
           aoPosto={(id) => mudar({ postoId: id })}
-          aoCliente={() => undefined}
+          aoCliente={(id) => mudar({ clienteId: id })}
         />
       </div>
     </Modal>

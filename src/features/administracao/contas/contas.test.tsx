@@ -66,6 +66,26 @@ describe('contas pela página de usuários, no servidor de verdade', () => {
     expect(await perfis()).toBe(antes);
   });
 
+  it('um login de cliente já nasce ligado ao cliente escolhido na criação', async () => {
+    await amb.semear({ 'orgs/default-org/clientes/cli-flores': { nome: 'Condomínio Flores', status: 'Ativo' } });
+    await abrirPagina();
+    const u = userEvent.setup();
+    await u.click(screen.getByRole('button', { name: 'Novo Usuário' }));
+    await waitFor(() => expect(document.activeElement?.getAttribute('aria-label')).toBe('Fechar'));
+    const dialogo = screen.getByRole('dialog', { name: 'Novo Usuário' });
+    await u.type(within(dialogo).getByPlaceholderText('Ex.: Maria da Silva Souza'), 'Síndica Flores');
+    await u.type(within(dialogo).getByPlaceholderText('Ex.: maria.souza'), 'sindica.flores');
+    await u.type(within(dialogo).getByPlaceholderText('Ex.: Vento@2841'), 'Flores@2026');
+    await u.selectOptions(within(dialogo).getByLabelText('Papel'), 'Cliente');
+    const cliente = within(dialogo).getByLabelText('Cliente vinculado (portal do cliente)');
+    await within(cliente).findByRole('option', { name: 'Condomínio Flores' });
+    await u.selectOptions(cliente, 'cli-flores');
+    await u.click(within(dialogo).getByRole('button', { name: 'Criar usuário' }));
+    await screen.findByText('Usuário criado! Convite de acesso pronto para enviar.');
+    const [criado] = await amb.armazem.consultar({ colecao: 'orgs/default-org/usuarios', filtros: [{ campo: 'loginUsuario', op: '==', valor: 'sindica.flores' }], ordem: [] });
+    expect(criado?.dados).toMatchObject({ role: 'Cliente', clienteId: 'cli-flores' });
+  });
+
   it('login repetido: a frase do servidor e os valores ficam; a última senha volta pelo convite da linha e some ao sair', async () => {
     await abrirPagina();
     const u = userEvent.setup();

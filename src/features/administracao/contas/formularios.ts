@@ -9,6 +9,8 @@ export interface DadosDoNovoUsuario {
   grupoId: string;
   funcionarioId: string;
   postoId: string;
+  /** Cliente do portal, para logins de papel Cliente. */
+  clienteId: string;
 }
 
 export const NOVO_USUARIO_VAZIO: DadosDoNovoUsuario = {
@@ -20,6 +22,7 @@ export const NOVO_USUARIO_VAZIO: DadosDoNovoUsuario = {
   grupoId: '',
   funcionarioId: '',
   postoId: '',
+  clienteId: '',
 };
 
 export const SENHA_MINIMA = 6;

@@ -28,6 +28,7 @@ export function useContas() {
         grupoId: d.grupoId || null,
         funcionarioId: d.funcionarioId || null,
         postoId: d.postoId || null,
+        clienteId: d.clienteId || null,
       });
       notify('Usuário criado! Convite de acesso pronto para enviar.');
       return uid;

@@ -19,14 +19,14 @@ interface Propriedades {
   aoFuncionario: (id: string) => void;
   aoPosto: (id: string) => void;
   aoCliente: (id: string) => void;
-  /** O novo usuário não escolhe cliente aqui, e os rótulos são os da criação. */
-  semCliente?: boolean;
+  /** Os rótulos da criação de um usuário novo. */
+  criacao?: boolean;
 }
 
 /** Grupo principal, colaborador, aparelho do posto e cliente vinculados ao login. */
 export function VinculosDoUsuario(p: Propriedades) {
   const pessoas = useMemo(() => opcoesDePessoas(somenteClt(p.funcionarios), { incluirInativos: true }), [p.funcionarios]);
-  const novo = p.semCliente === true;
+  const novo = p.criacao === true;
   return (
     <div className="flex flex-col gap-4">
       <CampoRotulado label={novo ? 'Grupo (permissões)' : 'Grupo (herda as permissões dele)'}>
@@ -77,33 +77,29 @@ export function VinculosDoUsuario(p: Propriedades) {
           Para o login do CELULAR que fica no posto (vários funcionários usam). Escolha o posto e o resumo mostra exatamente o que o aparelho vai enxergar.
         </p>
       )}
-      {!novo && (
-        <>
-          <CampoRotulado label="Cliente vinculado (portal do cliente)">
-            <CampoSelecao value={p.clienteId} onChange={(e) => p.aoCliente(e.target.value)}>
-              <option value="">-- Sem vínculo --</option>
-              <optgroup label="Clientes (contratos / facilities)">
-                {p.clientes.map((c) => (
-                  <option key={c.id} value={c.id}>
-                    {c.nome ?? c.id}
-                  </option>
-                ))}
-              </optgroup>
-              <optgroup label="Contratantes de EVENTOS (casas de show)">
-                {p.clientesDeEventos.map((c) => (
-                  <option key={c.id} value={c.id}>
-                    {c.nome ?? c.id}
-                  </option>
-                ))}
-              </optgroup>
-            </CampoSelecao>
-          </CampoRotulado>
-          <p className="-mt-2 text-xs text-slate-600">
-            Para logins com papel <strong>Cliente</strong>: define de QUAL cliente este acesso é — o portal de rondas (facilities) ou o de eventos mostra só o que é
-            dele.
-          </p>
-        </>
-      )}
+      <CampoRotulado label="Cliente vinculado (portal do cliente)">
+        <CampoSelecao value={p.clienteId} onChange={(e) => p.aoCliente(e.target.value)}>
+          <option value="">-- Sem vínculo --</option>
+          <optgroup label="Clientes (contratos / facilities)">
+            {p.clientes.map((c) => (
+              <option key={c.id} value={c.id}>
+                {c.nome ?? c.id}
+              </option>
+            ))}
+          </optgroup>
+          <optgroup label="Contratantes de EVENTOS (casas de show)">
+            {p.clientesDeEventos.map((c) => (
+              <option key={c.id} value={c.id}>
+                {c.nome ?? c.id}
+              </option>
+            ))}
+          </optgroup>
+        </CampoSelecao>
+      </CampoRotulado>
+      <p className="-mt-2 text-xs text-slate-600">
+        Para logins com papel <strong>Cliente</strong>: define de QUAL cliente este acesso é — o portal de rondas (facilities) ou o de eventos mostra só o que é
+        dele.
+      </p>
     </div>
   );
 }
