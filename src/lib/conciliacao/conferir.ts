@@ -59,7 +59,10 @@ function comparaveis<T>(lista: readonly T[], lado: Lado, saldo: (t: T) => number
  * null quando não há encargo ou quando saldo + encargos não dá o valor da linha.
  */
 function encargosQueFecham(t: TituloComparavel, dia: string, alvo: number): EncargosDoCandidato | null {
-  if (!t.fatura || numeroDoDia(dia) <= t.dia) return null;
+  const atraso = numeroDoDia(dia) - t.dia;
+  if (!t.fatura || !(atraso > 0)) return null;
+  // Corte barato antes da conta inteira: os encargos nunca passam de 2 % mais 1 % ao mês do saldo.
+  if (alvo <= t.saldo || alvo > t.saldo + Math.ceil((t.saldo * (60 + atraso)) / 3000) + 1) return null;
   // A conta só lê valores, vencimento e recebimentos; o dia do título é o vencimento lido.
   const v = valoresIniciaisDoRecebimento({ ...t.fatura, clienteId: undefined, dataVencimento: t.data } as FaturaLida, dia);
   const encargos = v.multaCentavos + v.jurosCentavos;
