@@ -33,10 +33,12 @@ async function principal(): Promise<void> {
   }
 
   let parando = false;
+  // O Ctrl+C chega a todos os processos do grupo: só o principal anuncia o encerramento.
+  const anunciar = !ehProcessoDeAtendimento();
   const parar = (motivo: string) => {
     if (parando) return;
     parando = true;
-    console.log(`[servidor] ${motivo}; encerrando…`);
+    if (anunciar) console.log(`[servidor] ${motivo}; encerrando…`);
     const prazo = setTimeout(() => {
       console.error('[servidor] o encerramento demorou demais; saindo à força');
       process.exit(1);

@@ -37,7 +37,8 @@ export async function iniciarPrincipal(
   const armazem = await criarArmazem({ pastaDeDados: config.urlDoBanco ? undefined : pastaDeDados, urlDoBanco: config.urlDoBanco });
   const auth = await abrirServicoDeAutenticacao({ pastaDeDados, urlDoBanco: config.urlDoBanco, ambiente: process.env, cacheDeContas: false });
   try {
-    await prepararPrimeiroInicio({ armazem, auth, config, log: { info: avisar }, console: avisar });
+    // Só o console vai para a caixa do primeiro início: o registro repetiria as mesmas linhas nela.
+    await prepararPrimeiroInicio({ armazem, auth, config, log: { info: () => undefined }, console: avisar });
   } finally {
     await auth.fechar();
   }
