@@ -1,0 +1,4 @@
+export { sugerirReajustes, proximoAniversario } from './sugestoes';
+export type { ContratoDoReajuste, IndicesReajuste, PedidoDeReajustes, SituacaoDoReajuste, SugestaoDeReajuste } from './sugestoes';
+export { acumularIndice, mesesAnterioresAoAniversario } from './indice';
+export type { IndiceAcumulado, SerieDoIndice } from './indice';
