@@ -220,6 +220,10 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect((await desfecho(getDoc(doc(bancos.financeiro, `${O}/aparelhos/novo`)))).codigo).toBe('permitido');
       expect((await desfecho(setDoc(doc(bancos.financeiro, `${O}/aparelhos/novo`), { usuarioUid: uids.financeiro }))).codigo).toBe('permitido');
       expect((await desfecho(getDoc(doc(bancos.relogio, ap)))).codigo).toBe('permission-denied');
+      // O navegador do portal também se registra, só no nome de quem entrou.
+      expect((await desfecho(setDoc(doc(c, `${O}/aparelhos/portal`), { usuarioUid: uids.cliente }))).codigo).toBe('permitido');
+      expect((await desfecho(getDoc(doc(c, `${O}/aparelhos/portal`)))).codigo).toBe('permitido');
+      expect((await desfecho(getDocs(collection(c, `${O}/aparelhos`)))).codigo).toBe('permission-denied');
       expect((await desfecho(getDoc(doc(bancos.colaborador, `${O}/funcionarios/f2`)))).codigo).toBe('permission-denied');
       // O próprio rosto, pela consulta no seu funcionário (a ronda confere quem a faz); o dos colegas, não.
       const rostos = (id: string) => getDocs(query(collection(bancos.colaborador, `${O}/biometria`), where('funcionarioId', '==', id)));

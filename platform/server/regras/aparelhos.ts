@@ -1,6 +1,6 @@
 import { valoresIguais, type MapaArmazenado } from '../../protocol';
 import { ehAparelho } from './chamador';
-import { daEquipe } from './equipe';
+import { daEquipe, PAPEIS_DA_EQUIPE } from './equipe';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
 /** Os papéis que cuidam da central de aparelhos (bloquear, pedir atualização, apelidar, apagar). */
@@ -8,6 +8,9 @@ const PAPEIS_DA_CENTRAL = ['Admin', 'Operacional'];
 
 /** Quem lê todas as instalações: a central de aparelhos e o mapa da equipe (a bateria). */
 export const PAPEIS_QUE_LEEM_AS_INSTALACOES = ['Admin', 'Operacional', 'RH'];
+
+/** Toda cópia do aplicativo com alguém dentro se registra: a equipe e também o portal do cliente. */
+export const QUEM_REGISTRA_A_INSTALACAO: readonly string[] = [...PAPEIS_DA_EQUIPE, 'Cliente'];
 
 const igual = (a: MapaArmazenado[string] | undefined, b: MapaArmazenado[string] | undefined) =>
   a === undefined || b === undefined ? a === b : valoresIguais(a, b);
@@ -18,14 +21,15 @@ async function daCentral(c: ContextoDaRegra): Promise<boolean> {
 }
 
 /**
- * Ler `aparelhos`: a central (a linha da coleção) lê todos; cada pessoa ou
- * quiosque, só a própria instalação (o registro no seu uid, ou ainda sem registro).
+ * Ler `aparelhos`: a central (a linha da coleção) lê todos; cada pessoa (também
+ * o portal do cliente) ou quiosque, só a própria instalação (o registro no seu uid, ou ainda sem registro).
  */
 async function leituraDaInstalacao(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
   if (!ehAparelho(c.quem)) {
     const p = await c.perfil();
-    if (!daEquipe(p) || (p?.role && PAPEIS_QUE_LEEM_AS_INSTALACOES.includes(p.role))) return undefined;
+    const proprioApenas = daEquipe(p) || (p?.ativo && p.role === 'Cliente');
+    if (!proprioApenas || (p?.role && PAPEIS_QUE_LEEM_AS_INSTALACOES.includes(p.role))) return undefined;
   }
   if (alvo.natureza === 'documento' && alvo.partes.length === 4) {
     const doc = await c.ler(alvo.caminho);

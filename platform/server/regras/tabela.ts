@@ -1,4 +1,4 @@
-import { excecaoDosAparelhos, excecaoDosSegredos, PAPEIS_QUE_LEEM_AS_INSTALACOES } from './aparelhos';
+import { excecaoDosAparelhos, excecaoDosSegredos, PAPEIS_QUE_LEEM_AS_INSTALACOES, QUEM_REGISTRA_A_INSTALACAO } from './aparelhos';
 import { REGRAS_DOS_CADASTROS } from './cadastros';
 import { REGRAS_DO_COMERCIAL } from './comercial';
 import { excecaoDaConfiguracao } from './configuracao';
@@ -50,9 +50,9 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   // Grupos dão permissões: quem editasse o próprio grupo se promoveria.
   grupos: { ler: 'membro', escrever: 'administrador', aparelhoLe: false },
   // Cada um lê a própria instalação; todas, só a central e o mapa da equipe (ver aparelhos.ts).
-  aparelhos: { ler: PAPEIS_QUE_LEEM_AS_INSTALACOES, escrever: 'membro', aparelhoLe: true, excecao: excecaoDosAparelhos },
+  aparelhos: { ler: PAPEIS_QUE_LEEM_AS_INSTALACOES, escrever: QUEM_REGISTRA_A_INSTALACAO, aparelhoLe: true, excecao: excecaoDosAparelhos },
   // Só o endpoint da posição (código do servidor) lê o segredo de uma instalação.
-  aparelhos_segredos: { ler: 'ninguem', escrever: 'membro', aparelhoLe: false, excecao: excecaoDosSegredos },
+  aparelhos_segredos: { ler: 'ninguem', escrever: QUEM_REGISTRA_A_INSTALACAO, aparelhoLe: false, excecao: excecaoDosSegredos },
   // Trilha de auditoria: cada um acrescenta o que fez; só Admin (e os donos) leem.
   logs: { ler: 'administrador', escrever: 'ninguem', criar: 'membro', soAcrescenta: true, aparelhoLe: false },
   // config/whatsapp (estado da conexão) só o servidor grava; o convite de config/dp, só Admin (ver configuracao.ts).

@@ -12,7 +12,7 @@ export interface EstadoDoAparelho {
 }
 
 /**
- * Enquanto há perfil da equipe (ou de quiosque): registra a instalação, mantém o pulso e a bateria, e segue
+ * Enquanto há perfil: registra a instalação, mantém o pulso e a bateria, e segue
  * as duas chaves que o escritório liga no documento dela.
  */
 export function useAparelho(): EstadoDoAparelho {
@@ -20,8 +20,7 @@ export function useAparelho(): EstadoDoAparelho {
   const [estado, setEstado] = useState<EstadoDoAparelho>({ bloqueado: false, atualizar: false });
 
   useEffect(() => {
-    // O portal do cliente não entra na central de aparelhos: é da equipe e dos quiosques.
-    if (!profile || role === 'Cliente') {
+    if (!profile) {
       setEstado((e) => (e.bloqueado || e.atualizar ? { bloqueado: false, atualizar: false } : e));
       return;
     }
