@@ -65,7 +65,7 @@ beforeAll(async () => {
   const auth = exigir(autenticacao, 'auth');
   const { user } = await signInWithEmailAndPassword(auth, EMAIL_DO_ADMIN, SENHA_DO_ADMIN);
   await amb.semear({ [`orgs/default-org/usuarios/${user.uid}`]: perfil('default-org', user.uid, 'Admin') });
-  const base = { senha: SENHA, role: 'Colaborador', grupoId: null, funcionarioId: null, postoId: null };
+  const base = { senha: SENHA, role: 'Colaborador', grupoId: null, funcionarioId: null, postoId: null, clienteId: null };
   await criarUsuarioNoServidor({ ...base, nome: 'Maria Souza', usuario: 'maria.souza' });
   await criarUsuarioNoServidor({ ...base, nome: 'João Silva', usuario: 'joao.silva', email: 'joao@vigilancia.com.br' });
   await signOut(auth);
