@@ -22,10 +22,10 @@ const parcial = {
   recebimentos: [{ em: '2026-12-15', valorCentavos: 1000000 }],
 } as unknown as FaturaComId;
 
-function montar(acoes: [AcaoDaLinha, string][] = []) {
+function montar(acoes: [AcaoDaLinha, string][] = [], faturas: FaturaComId[] = [parcial]) {
   render(
     <TabelaDeFaturas
-      faturas={[parcial]}
+      faturas={faturas}
       nomeDoCliente={() => 'Condomínio Azul'}
       hoje="2026-12-28"
       comAcoes
@@ -50,8 +50,7 @@ describe('lista de contas a receber', () => {
     const campo = (rotulo: string) => cartao.getByText(rotulo).nextElementSibling?.textContent;
     expect(campo('Valor')).toBe(formatarCentavos(2845000));
     expect(campo('Saldo')).toBe(formatarCentavos(1845000));
-    // Qual status vale para a fatura recebida em parte é regra da baixa; aqui basta o selo estar no cartão.
-    expect(campo('Status')).toMatch(/\p{L}/u);
+    expect(campo('Status')).toBe('Parcial');
     expect(campo('Competência')).toBe('dez/2026');
     fireEvent.click(cartao.getByRole('button', { name: 'Receber' }));
     expect(acoes).toEqual([['receber', 'f1']]);
@@ -63,5 +62,17 @@ describe('lista de contas a receber', () => {
     const linha = within(screen.getAllByRole('row')[1]);
     expect(linha.getByText('dez/2026')).toBeTruthy();
     expect(screen.queryByText('2026-12')).toBeNull();
+  });
+
+  it.each([
+    { caso: 'prevista recebida em parte', fatura: { ...parcial, status: 'Prevista' }, selo: 'Parcial', nunca: 'Prevista' },
+    { caso: 'emitida depois de desfeito o recebimento, a vencer', fatura: { ...parcial, recebimentos: [], estornos: [{ em: '2026-12-20', por: 'Ana', motivo: 'PIX devolvido', valorPagoCentavos: 1000000, dataPagamento: '2026-12-15' }], dataVencimento: '2027-01-10' }, selo: 'Emitida', nunca: 'Parcial' },
+    { caso: 'prevista vencida sem recebimento', fatura: { ...parcial, status: 'Prevista', recebimentos: [] }, selo: 'Vencida 18d', nunca: 'Prevista' },
+  ])('o selo segue os recebimentos: $caso', ({ fatura, selo, nunca }) => {
+    naLargura(false);
+    montar([], [fatura as FaturaComId]);
+    const linha = within(screen.getAllByRole('row')[1]);
+    expect(linha.getByText(selo)).toBeTruthy();
+    expect(linha.queryByText(nunca)).toBeNull();
   });
 });

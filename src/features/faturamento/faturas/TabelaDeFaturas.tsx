@@ -1,10 +1,10 @@
 import { mesAbreviado } from '../../../lib/compromissosFolha';
 import { formatarCentavos, formatarData } from '../../../lib/formatos';
 import { saldoDaFatura } from '../../../lib/quitacao';
-import { contestacaoAberta, operacoesOferecidas } from '../../../lib/recebimentoDaFatura';
+import { operacoesOferecidas } from '../../../lib/recebimentoDaFatura';
 import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
-import { SeloStatus } from '../../../ui/formulario';
 import type { FaturaComId } from './operacoesDaFatura';
+import { SeloSituacaoFatura } from './SeloSituacaoFatura';
 
 export type AcaoDaLinha = 'emitir' | 'cobranca' | 'anexar' | 'receber' | 'desfazer' | 'contestar' | 'resolver' | 'cancelar' | 'excluir' | 'corrigir';
 
@@ -19,9 +19,6 @@ const ROTULOS: [AcaoDaLinha, keyof ReturnType<typeof operacoesOferecidas>, strin
   ['corrigir', 'corrigir', 'Corrigir'],
   ['cancelar', 'cancelar', 'Cancelar'],
 ];
-
-/** O status como a tela mostra: as grafias antigas viram as de hoje. */
-const statusVisto = (s: unknown) => (s === 'Aberto' ? 'Emitida' : s === 'Pago' ? 'Paga' : s);
 
 interface Propriedades {
   faturas: readonly FaturaComId[];
@@ -57,16 +54,7 @@ function colunasDaLista({ nomeDoCliente, hoje, comAcoes, aoAgir }: Omit<Propried
     { key: 'competencia', header: 'Competência', render: (f) => mesAbreviado(f.competencia ?? '') },
     { key: 'vencimento', header: 'Vencimento', render: (f) => formatarData(f.dataVencimento) },
     { key: 'valor', header: 'Valor', align: 'right', render: (f) => formatarCentavos(valorDe(f)) },
-    {
-      key: 'status',
-      header: 'Status',
-      render: (f) => (
-        <>
-          <SeloStatus status={statusVisto(f.status)} />
-          {contestacaoAberta(f) && <span className="ml-1 rounded bg-purple-100 px-1 text-xs font-bold text-purple-700">Contestada</span>}
-        </>
-      ),
-    },
+    { key: 'status', header: 'Status', render: (f) => <SeloSituacaoFatura fatura={f} hoje={hoje} /> },
     { key: 'saldo', header: 'Saldo', align: 'right', render: (f) => formatarCentavos(saldoDaFatura(f)) },
   ];
   if (comAcoes) colunas.push({ key: 'acoes', header: 'Ações', render: (f) => <BotoesDaFatura f={f} hoje={hoje} aoAgir={aoAgir} /> });
