@@ -41,6 +41,7 @@ export function AbaAplicativo({ funcionarioId, nome, perfis, ehEmailSintetico }:
         funcionarioId,
         grupoId: null,
         postoId: null,
+        clienteId: null,
       });
       notify(`Acesso criado! ${nome.trim().split(/\s+/)[0]} já entra no app com ${login.trim() || email.trim()} — e pode trocar a senha lá dentro.`);
       setLogin('');
