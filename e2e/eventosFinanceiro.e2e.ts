@@ -158,8 +158,10 @@ describe('financeiro dos eventos no Chromium', () => {
     await dialogo.getByRole('button', { name: 'Salvar correção' }).click();
     await aviso(pagina, /Diária de Sérgio corrigida para R\$\s180,50\./);
     await pagina.getByText('valor corrigido', { exact: false }).first().waitFor();
-    const corrigida = await backEnd.documento(`${ORG}/eventos_presencas/semtermo_p3`);
-    expect(corrigida?.dados).toMatchObject({ diariaCentavos: 18050, diariaAnteriorCentavos: 15000, pagamento: 'pago' });
+    // A correção fica do lado do dinheiro, com o id da presença; a presença segue paga.
+    const corrigida = await backEnd.documento(`${ORG}/eventos_presencas_valores/semtermo_p3`);
+    expect(corrigida?.dados).toMatchObject({ diariaCentavos: 18050, diariaAnteriorCentavos: 15000 });
+    expect((await backEnd.documento(`${ORG}/eventos_presencas/semtermo_p3`))?.dados).toMatchObject({ pagamento: 'pago' });
 
     await pagina.getByRole('button', { name: 'Contas bancárias' }).click();
     await pagina.getByRole('dialog', { name: 'Contas bancárias que pagam' }).getByText('Segurança Alfa · ag 1234 · c/c 56789-0').waitFor();
