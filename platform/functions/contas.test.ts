@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { obterAutenticacao, signInWithCustomToken, signInWithEmailAndPassword, signInWithLoginName } from '../client/auth';
+import { obterAutenticacao, signInWithCustomToken, signInWithEmailAndPassword, signInWithLoginName, updatePassword } from '../client/auth';
 import { abrirBanco, doc, setDoc } from '../client/banco';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import {
@@ -70,6 +70,25 @@ const entrarComNome = (orgId: string, usuario: string, senha: string) => signInW
 /** A conta que o servidor acha para o nome, lida do lado do servidor. */
 const resolver = async (orgId: string, usuario: string) => (await emailParaEntrar(amb, orgId, usuario)) ?? '';
 const recusaDe = (p: Promise<unknown>) => p.then(() => 'entrou', (e: { code: string; message: string }) => `${e.code}: ${e.message}`);
+
+describe('senha provisória', () => {
+  it('a senha dada pelo administrador é provisória até a pessoa escolher a sua; redefinir a torna provisória de novo', async () => {
+    const { data } = await chamar('admin-a', 'criarUsuario', novoUsuario('org-a', { usuario: 'rosa.lima' }));
+    const uid = (data as { uid: string }).uid;
+    const claims = async (senha: string) => (await (await entrarComNome('org-a', 'rosa.lima', senha)).user.getIdTokenResult(true)).claims;
+    expect(await claims('senha-1')).toMatchObject({ orgId: 'org-a', senhaProvisoria: 'sim' });
+
+    const { user } = await entrarComNome('org-a', 'rosa.lima', 'senha-1');
+    await updatePassword(user, 'minha-senha-1');
+    const depois = (await user.getIdTokenResult(true)).claims;
+    expect(depois.orgId).toBe('org-a');
+    expect(depois.senhaProvisoria).toBeUndefined();
+    expect((await claims('minha-senha-1')).senhaProvisoria).toBeUndefined();
+
+    await chamar('admin-a', 'redefinirSenha', { orgId: 'org-a', uid, novaSenha: 'outra-provisoria' });
+    expect(await claims('outra-provisoria')).toMatchObject({ orgId: 'org-a', senhaProvisoria: 'sim' });
+  });
+});
 
 describe('quem pode gerenciar contas', () => {
   it.each([

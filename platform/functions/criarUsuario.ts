@@ -4,6 +4,7 @@ import { exigirAdministrador, exigirEmailPermitido } from './autorizacao';
 import { idDoAmbiente, idOpcional, papel, senha, textoOpcional } from './esquemas';
 import { erroDoLogin, escritasDoLogin, exigirLoginLivre, resolverLoginPedido } from './login';
 import { AGORA_DO_SERVIDOR, caminhoDoPerfil, gravar } from './perfis';
+import { SENHA_PROVISORIA } from '../protocol/autenticacao';
 
 const esquema = z.object({
   orgId: idDoAmbiente,
@@ -26,7 +27,7 @@ export const criarUsuario = definirFuncao({
     const login = resolverLoginPedido(p, p.orgId, contexto.config);
     exigirEmailPermitido(login.email, autorizado, contexto);
     await exigirLoginLivre(contexto.armazem, p.orgId, login.usuario);
-    const conta = await contexto.auth.criarConta({ email: login.email, senha: p.senha, claims: { orgId: p.orgId } });
+    const conta = await contexto.auth.criarConta({ email: login.email, senha: p.senha, claims: { orgId: p.orgId, senhaProvisoria: SENHA_PROVISORIA } });
     try {
       await gravar(contexto.armazem, [
         {

@@ -3,6 +3,7 @@ import { ErroDaPlataforma } from '../protocol';
 import { definirFuncao } from '../server/funcoes/host';
 import { contaDoAmbiente, exigirAdministrador } from './autorizacao';
 import { idDoAmbiente, idDoUsuario, senha } from './esquemas';
+import { SENHA_PROVISORIA } from '../protocol/autenticacao';
 
 const esquema = z.object({ orgId: idDoAmbiente, uid: idDoUsuario, novaSenha: senha });
 
@@ -14,6 +15,8 @@ export const redefinirSenha = definirFuncao({
     const conta = await contaDoAmbiente(contexto, autorizado, p.uid, p.orgId);
     if (!conta || conta.anonimo) throw new ErroDaPlataforma('not-found', 'Usuário não encontrado nesta empresa.');
     await contexto.auth.trocarSenha(p.uid, p.novaSenha);
+    // Senha dada pelo administrador: a pessoa é convidada a trocá-la ao entrar.
+    await contexto.auth.definirClaims(p.uid, { ...conta.claims, senhaProvisoria: SENHA_PROVISORIA });
     return null;
   },
 });

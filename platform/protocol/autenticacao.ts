@@ -59,6 +59,9 @@ export interface PedidoDeReautenticacao extends PedidoDeEntrada {
   refreshToken?: string;
 }
 
+/** O valor da claim `senhaProvisoria` enquanto a pessoa não escolhe a própria senha. */
+export const SENHA_PROVISORIA = 'sim';
+
 /** Claims personalizadas de uma conta; só o código do servidor as define. */
 export interface ClaimsDaConta {
   orgId?: string;
@@ -67,4 +70,6 @@ export interface ClaimsDaConta {
   tipoDispositivo?: string;
   eventoLocalId?: string;
   clienteId?: string;
+  /** "sim" enquanto a senha é a provisória dada pelo administrador (ou pelo primeiro início). */
+  senhaProvisoria?: string;
 }

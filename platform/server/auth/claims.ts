@@ -8,6 +8,7 @@ export const CHAVES_DE_CLAIMS = [
   'tipoDispositivo',
   'eventoLocalId',
   'clienteId',
+  'senhaProvisoria',
 ] as const satisfies readonly (keyof ClaimsDaConta)[];
 
 /** Só as chaves conhecidas, com texto não vazio; o resto é descartado. */

@@ -1,5 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { ErroDaPlataforma, MARCA_TRANSFORMACAO } from '../../protocol';
+import { SENHA_PROVISORIA } from '../../protocol/autenticacao';
 import type { Armazem } from '../armazem/tipos';
 import type { Configuracao } from '../config';
 import type { ServicoDeAutenticacao } from './servico';
@@ -77,7 +78,7 @@ export async function prepararPrimeiroInicio(opcoes: OpcoesDoPrimeiroInicio): Pr
   const senha = config.senhaDoAdministrador ?? senhaAleatoria();
   let uid: string;
   try {
-    uid = (await auth.criarConta({ email, senha })).uid;
+    uid = (await auth.criarConta({ email, senha, claims: { senhaProvisoria: SENHA_PROVISORIA } })).uid;
   } catch (erro) {
     if (erro instanceof ErroDaPlataforma && erro.code === 'already-exists') return { orgCriada, administrador: null };
     throw erro;

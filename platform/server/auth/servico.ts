@@ -231,7 +231,13 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
           'Por segurança, entre novamente antes de trocar a senha.',
         );
       }
-      const atualizada = await contas.trocarSenha(conta.uid, novaSenha);
+      let atualizada = await contas.trocarSenha(conta.uid, novaSenha);
+      // A pessoa escolheu a própria senha: acabou a provisória.
+      if (atualizada.claims.senhaProvisoria !== undefined) {
+        const { senhaProvisoria: _, ...claims } = atualizada.claims;
+        await contas.definirClaims(conta.uid, claims);
+        atualizada = { ...atualizada, claims };
+      }
       contaMudou(conta.uid);
       return sessoes.emitirTokens(atualizada, conteudo.autenticadoEm);
     },
