@@ -22,7 +22,7 @@ async function daCentral(c: ContextoDaRegra): Promise<boolean> {
 
 /**
  * Ler `aparelhos`: a central (a linha da coleção) lê todos; cada pessoa (também
- * o portal do cliente) ou quiosque, só a própria instalação (o registro no seu uid, ou ainda sem registro).
+ * o portal do cliente) ou quiosque, só a própria instalação (o registro no seu uid, ou ainda sem dono).
  */
 async function leituraDaInstalacao(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
@@ -33,7 +33,9 @@ async function leituraDaInstalacao(c: ContextoDaRegra): Promise<Veredito> {
   }
   if (alvo.natureza === 'documento' && alvo.partes.length === 4) {
     const doc = await c.ler(alvo.caminho);
-    if (!doc || doc.dados.usuarioUid === c.quem.uid) return { permitir: true };
+    const dono = doc?.dados.usuarioUid;
+    // Sem dono ainda (a bateria chega antes do registro): nada de outra pessoa ali.
+    if (dono === undefined || dono === null || dono === c.quem.uid) return { permitir: true };
   }
   return { permitir: false, mensagem: 'Sem permissão: você lê só o registro da sua própria instalação em "aparelhos".' };
 }

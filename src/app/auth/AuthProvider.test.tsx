@@ -151,7 +151,7 @@ describe('permissões dos grupos', () => {
       'orgs/A/grupos/gA': { nome: 'A', permissoes: { modulos: ['a', 'b'], acoes: { editar: true }, empresasPermitidas: ['e1'] } },
       'orgs/A/grupos/gB': { nome: 'B', permissoes: { modulos: ['b', 'c'], acoes: { apagar: true }, recebeAlertasEventos: true } },
       [`orgs/A/usuarios/${uid}`]: {
-        ...perfil('A', uid, 'Supervisor'),
+        ...perfil('A', uid, 'Colaborador'),
         gruposIds: ['apagado', 'gA', 'gB'],
         permissoes: { acoes: {}, postosPermitidos: ['p1'], clientesPermitidos: ['c1'] },
       },
