@@ -23,6 +23,7 @@ describe('gráficos da DRE', () => {
 
   it.each([
     { caso: 'um nome a mais vira fatia própria', n: 7, ultima: 'Cat 7' },
+    { caso: 'dois a mais viram "outras 2"', n: 8, ultima: 'outras 2' },
     { caso: 'vários a mais viram "outras k"', n: 9, ultima: 'outras 3' },
   ])('rosca: $caso', ({ n, ultima }) => {
     const custos = Array.from({ length: n }, (_, i) => ({ categoriaId: `c${i}`, nome: `Cat ${i + 1}`, grupo: 'custo-operacional', valorCentavos: (n - i) * 100, lancamentos: 1 }));
@@ -31,5 +32,25 @@ describe('gráficos da DRE', () => {
     expect(fatias).toHaveLength(7);
     expect(fatias.at(-1)?.rotulo).toBe(ultima);
     expect(fatias.reduce((s, f) => s + f.pct, 0)).toBeCloseTo(100);
+  });
+});
+
+describe('cascata e rosca, bordas', () => {
+  const vazio = calcularDre({ faturas: [], despesas: [], de: '2026-01', ate: '2026-01' });
+  it.each([
+    { caso: 'sem juros, quatro barras', juros: [0, 0], curtos: ['Receita', 'Custos', 'Desp.', 'Result.'] },
+    { caso: 'com os dois juros, seis', juros: [500, -300], curtos: ['Receita', 'Custos', 'Desp.', 'Juros +', 'Juros \u2212', 'Result.'] },
+  ])('$caso', ({ juros, curtos }) => {
+    const barras = montarCascataDre({ ...vazio, receitasFinanceirasCentavos: juros[0], despesasFinanceirasCentavos: juros[1] });
+    expect(barras.map((b) => b.curto)).toEqual(curtos);
+  });
+
+  it('o mesmo nome em custos e despesas é uma fatia só', () => {
+    const soma = (nome: string, valorCentavos: number) => ({ categoriaId: nome, nome, grupo: 'x', valorCentavos, lancamentos: 1 });
+    const fatias = montarRoscaDeCustos({ ...vazio, custosPorCategoria: [soma('Aluguel', 300), soma('Salários', 500)], despesasPorCategoria: [soma('Aluguel', -400), soma('Nada', 0)] });
+    expect(fatias.map((f) => [f.rotulo, f.valorCentavos, f.pct])).toEqual([
+      ['Aluguel', 700, 58.333333333333336],
+      ['Salários', 500, 41.66666666666667],
+    ]);
   });
 });
