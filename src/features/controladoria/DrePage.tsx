@@ -13,7 +13,7 @@ import { Botao } from '../../ui/formulario';
 import { Esqueleto, formatarReaisCompacto, GraficoBarras, GraficoCascata, GraficoComposicao, CORES_GRAFICO } from '../../ui/graficos';
 import { AvisoComAtalho } from './AvisoComAtalho';
 import { BlocoDoResultado } from './BlocoDoResultado';
-import { montarRelatorioDre } from './relatorioDre';
+import { montarRelatorioDre } from '../../ui/documentosFinanceiros';
 
 type ComId<T> = T & { id: string };
 const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];

@@ -12,7 +12,7 @@ import { DialogoAdiarPagamento } from './DialogoAdiarPagamento';
 import { DialogoCancelarDespesa } from './DialogoCancelarDespesa';
 import { DialogoDesfazerPagamento } from './DialogoDesfazerPagamento';
 import { DialogoPagamento } from './DialogoPagamento';
-import { montarComprovanteDePagamento } from './montarComprovanteDePagamento';
+import { montarComprovanteDePagamento } from '../../ui/documentosFinanceiros';
 import { aprovarDespesa, cancelarDespesa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 import { recusaDaFila } from '../../lib/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
