@@ -9,6 +9,7 @@ import { excecaoDaReguaDaMedicao } from './medicoes';
 import { excecaoDaConfiguracaoDoPainel } from './painel';
 import { excecaoDaConfiguracaoDaTesouraria } from './configuracaoDaTesouraria';
 import { excecaoDoFechamento } from './fechamento';
+import { excecaoDosIndicesDeReajuste } from './indicesDeReajuste';
 
 /**
  * Chaves de um documento de `config` que só Admin ativo grava (os donos da
@@ -34,6 +35,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
     const p = await c.perfil();
     if (p?.ativo && p.role === 'Cliente') return { permitir: true };
   }
+  const indices = await excecaoDosIndicesDeReajuste(c);
+  if (indices) return indices;
   // Fechar e reabrir o mês vem antes: o RH grava `config/dp`, mas não `fechadoAte`.
   const fechamento = await excecaoDoFechamento(c);
   if (fechamento) return fechamento;
