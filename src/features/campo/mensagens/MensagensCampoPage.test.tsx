@@ -82,17 +82,17 @@ describe('mensagens do campo', () => {
     expect(composer()?.placeholder).toBe('Mensagem como João...');
   });
 
-  it('cancelar a confirmação do rosto deixa "Quem vai responder?"; sem posto nem funcionário, ninguém', async () => {
+  it('o celular do posto não recebe os rostos dos colegas; sem posto nem funcionário, ninguém', async () => {
     const postoId = await postoCom(['Bruno Lima'], ['Bruno Lima']);
     await entrar({ postoId });
     montarNoApp(<MensagensCampoPage />);
-    await userEvent.click(await screen.findByRole('button', { name: /Bruno Lima.*confirma pelo rosto/ }));
-    const dialogo = await screen.findByRole('dialog', { name: 'Bruno Lima — confirme o rosto' });
-    await userEvent.click(within(dialogo).getByRole('button', { name: 'Cancelar' }));
+    // O rosto de Bruno está cadastrado, mas só quem cadastra rostos os lê: ele escolhe o nome.
+    await userEvent.click(await screen.findByRole('button', { name: /Bruno Lima/ }));
+    expect(screen.queryByText('✔ confirma pelo rosto')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByText('Quem vai responder?')).toBeTruthy();
-    expect(composer()).toBeNull();
+    expect((await composerAberto()).placeholder).toBe('Mensagem como Bruno...');
     cleanup();
+    sessionStorage.clear();
 
     await entrar({});
     montarNoApp(<MensagensCampoPage />);

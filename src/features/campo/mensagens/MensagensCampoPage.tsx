@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { PAPEIS_DOS_DADOS, tipoDoApp, type Papel } from '../../../app/permissoes';
 import { decidirLayout } from '../../../app/rotas';
-import { updateItem, useCollection, where } from '../../../data';
+import { SEM_ASSINATURA, updateItem, useCollection, where } from '../../../data';
 import { ontemIso } from '../../../lib/formatos';
 import type { LotacaoDoMomento, TurnoDoMomento } from '../../../lib/escalaDoDia';
 import { BalaoDaMensagem } from '../avisos/BalaoDaMensagem';
@@ -31,12 +31,18 @@ export function MensagensCampoPage() {
 
 /** A conversa da pessoa de campo com a central. */
 function ConversaComACentral() {
-  const { user, profile } = useAuth();
+  const { user, profile, role } = useAuth();
   const uid = user?.uid ?? profile?.uid ?? '';
   const { data: mensagens } = useCollection<MensagemDeCampo>('mensagens', where('threadUid', '==', uid || NENHUMA_CONVERSA));
   const { data: escalas } = useCollection<LotacaoDoMomento & { id: string }>('escalas');
   const { data: postos } = useCollection<{ id: string; regimeEscala?: string }>('postos');
-  const { data: biometria } = useCollection<RegistroFacialDoCampo & { id: string }>('biometria');
+  // Os rostos são de quem os cadastra; um celular da equipe confere só o da própria pessoa.
+  const cadastraRostos = role === 'Admin' || role === 'RH' || role === 'Operacional';
+  const proprio = profile?.funcionarioId ?? '';
+  const { data: biometria } = useCollection<RegistroFacialDoCampo & { id: string }>(
+    cadastraRostos || proprio ? 'biometria' : SEM_ASSINATURA,
+    ...(cadastraRostos ? [] : [where('funcionarioId', '==', proprio)]),
+  );
   const { data: turnos } = useCollection<TurnoDoMomento & { id: string }>('turnos', where('data', '>=', ontemIso()));
   const nomeDaConta = profile?.funcionarioId ? profile.nome || 'Colaborador' : null;
   const [identidade, setIdentidade] = useIdentidade(nomeDaConta);
