@@ -7,7 +7,7 @@ import { abrirDocumento } from '../../ui/documentoA4';
 import { Esqueleto } from '../../ui/graficos';
 import { useToast } from '../../ui/avisos';
 import { CampoSelecao, CampoTexto } from '../../ui/formulario';
-import type { ContaAtiva } from '../faturamento';
+import { contasAtivasDaBaixa } from '../faturamento';
 import { DialogoAdiarPagamento } from './DialogoAdiarPagamento';
 import { DialogoCancelarDespesa } from './DialogoCancelarDespesa';
 import { DialogoDesfazerPagamento } from './DialogoDesfazerPagamento';
@@ -61,9 +61,7 @@ export function DespesasPage() {
   const [adiando, setAdiando] = useState<DespesaComId | null>(null);
   const hoje = hojeUtc();
 
-  const contas: ContaAtiva[] = contasBrutas.data
-    .filter((c) => c.ativo !== false)
-    .map((c) => ({ id: c.id, apelido: String(c.apelido ?? c.id), saldoCentavos: typeof c.saldoCentavos === 'number' ? c.saldoCentavos : 0 }));
+  const contas = contasAtivasDaBaixa(contasBrutas.data);
   const { config } = useConfigDp();
   const { empresasVisiveis, empresaSelecionada } = useEmpresa();
   const [chip, setChip] = useState<PendenciaDaDespesa | null>(link.ficha);

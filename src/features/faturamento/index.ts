@@ -1,1 +1,2 @@
 export type { ContaAtiva } from './faturas/DialogoReceber';
+export { contasAtivasDaBaixa } from './faturas/contasAtivas';

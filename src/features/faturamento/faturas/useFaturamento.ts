@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where, type Registro } from '../../../data';
-import { saldoDaConta, type ContaFinanceira } from '../../../lib/contasFinanceiras';
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
-import type { ContaAtiva } from './DialogoReceber';
+import { contasAtivasDaBaixa } from './contasAtivas';
 import type { Opcao } from './FormularioDaFaturaModal';
 import type { FaturaComId } from './operacoesDaFatura';
 
@@ -30,9 +29,6 @@ export function useFaturamento() {
       mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null),
       'entrada',
     );
-    const contasAtivas: ContaAtiva[] = contas.data
-      .filter((c) => c.ativo !== false)
-      .map((c) => ({ id: c.id, apelido: String(c.apelido ?? c.id), saldoCentavos: saldoDaConta(c as ContaFinanceira) }));
     const opcoes = (lista: Registro[]): Opcao[] => lista.map((r) => ({ id: r.id, nome: nomeDe(r), clienteId: typeof r.clienteId === 'string' ? r.clienteId : undefined }));
     return {
       ehCliente,
@@ -41,7 +37,7 @@ export function useFaturamento() {
       clientes: opcoes(clientes.data),
       postos: opcoes(postos.data),
       centros: opcoes(centros.data.filter((c) => c.ativo !== false)),
-      contas: contasAtivas,
+      contas: contasAtivasDaBaixa(contas.data),
       categorias,
       empresasAtivas: empresasVisiveis.filter((e) => e.ativo !== false).map((e) => ({ id: e.id, nome: e.nome ?? e.id })),
       empresaSelecionada,
