@@ -1,6 +1,7 @@
 import { Paperclip } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { despesaVencida, estaEmRemessa, seloDaSituacao, vencimentoEfetivo } from '../../lib/contasAPagar';
+import { mesAbreviado } from '../../lib/compromissosFolha';
 import { formatarCentavos, formatarData } from '../../lib/formatos';
 import { despesaParcialmentePaga, saldoDaDespesa, totalPagoDaDespesa } from '../../lib/quitacao';
 import type { ColunaDaTabela } from '../../ui/DataTable';
@@ -78,7 +79,7 @@ function ValorDaDespesa({ linha: { d, a } }: { linha: LinhaDaDespesa }) {
   );
 }
 
-const competencia = (d: DespesaComId) => (d.dataCompetencia ? `${d.dataCompetencia.slice(5, 7)}/${d.dataCompetencia.slice(0, 4)}` : '—');
+const competencia = (d: DespesaComId) => (d.dataCompetencia ? mesAbreviado(d.dataCompetencia) : '—');
 
 /** As colunas da lista de Contas a Pagar; o `accessor` de cada uma é o valor da ordenação. */
 export function colunasDaListaDePagar(c: ContextoDaLista): ColunaDaTabela<LinhaDaDespesa>[] {
