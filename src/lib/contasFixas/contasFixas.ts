@@ -85,6 +85,14 @@ export function projetarContasFixas({ contas, de, ate, empresaId, jaLancadas, fe
   const primeiroMes = de.slice(0, 7);
   const ultimoMes = ate.slice(0, 7);
   const opcoes = { feriadosExtras };
+  // Muitas contas caem no mesmo dia do mesmo mês: o dia útil se calcula uma vez.
+  const vencimentos = new Map<string, string>();
+  const vencimentoDe = (competencia: string, dia: number) => {
+    const chave = `${competencia}|${dia}`;
+    let v = vencimentos.get(chave);
+    if (v === undefined) vencimentos.set(chave, (v = vencimentoDiaUtil(competencia, dia, opcoes)));
+    return v;
+  };
   const movimentos: MovimentoProjetado[] = [];
   let materializadas = 0;
   let estimadas = 0;
@@ -103,7 +111,7 @@ export function projetarContasFixas({ contas, de, ate, empresaId, jaLancadas, fe
         continue;
       }
       const dia = conta.diaVencimento;
-      const vencimento = typeof dia === 'number' && Number.isFinite(dia) ? vencimentoDiaUtil(competencia, dia, opcoes) : '';
+      const vencimento = typeof dia === 'number' && Number.isFinite(dia) ? vencimentoDe(competencia, dia) : '';
       if (!vencimento || vencimento > ate) continue;
       const atrasado = vencimento < de;
       const m: MovimentoProjetado = {
