@@ -15,3 +15,12 @@ export { baixarArquivo, VIDA_DO_ENDERECO_MS } from './baixarArquivo';
 export { baixarPlanilhaCsv, type OpcoesDoDownloadCsv } from './baixarPlanilhaCsv';
 export { baixarCsv } from './baixarCsv';
 export { baixarRemessa } from './baixarRemessa';
+export {
+  lerPastaDeTrabalho,
+  montarPlanilhaXlsx,
+  baixarPlanilhaXlsx,
+  lerPlanilha,
+  baixarModeloColaboradores,
+  type ModoDeLeitura,
+  type PastaLida,
+} from './planilhas';
