@@ -64,7 +64,10 @@ describe('receber uma fatura atrasada em duas partes', () => {
     await receber.getByRole('button', { name: 'Confirmar Baixa' }).click();
     await aviso(pagina, /Recebimento parcial registrado — ainda faltam R\$\s14\.189,70\./);
     await expect.poll(async () => (await fatura())?.status).toBe('Emitida');
-    await expect.poll(async () => (await linha.textContent()) ?? '').not.toContain('Prevista');
+    // A lista diz o que houve: recebida em parte, nem "Prevista" nem "Emitida".
+    await linha.getByText('Parcial', { exact: true }).waitFor();
+    expect(await linha.textContent()).not.toMatch(/Prevista|Emitida/);
+    await foto(pagina, 'parcial');
 
     // Segunda parte, no mesmo dia: nem multa de novo nem juros do mesmo período.
     await linha.getByRole('button', { name: 'Receber' }).click();

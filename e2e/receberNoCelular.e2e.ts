@@ -62,7 +62,7 @@ describe('contas a receber no celular', () => {
       expect(caixa && caixa.x >= 0 && caixa.x + caixa.width <= largura).toBe(true);
     }
     const status = dez.locator('dt', { hasText: 'Status' }).locator('xpath=following-sibling::dd[1]');
-    expect((await status.textContent())?.trim()).not.toBe('');
+    expect((await status.textContent())?.trim()).toBe('Parcial');
     const receber = dez.getByRole('button', { name: 'Receber' });
     const caixa = await receber.boundingBox();
     expect(caixa && caixa.x >= 0 && caixa.x + caixa.width <= largura).toBe(true);
