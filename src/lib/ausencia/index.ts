@@ -4,3 +4,5 @@ export { listarDiasDoPeriodo, agruparAusencias, LIMITE_DE_DIAS_DO_PERIODO } from
 export type { RegistroDeAusencia, PeriodoDeAusencia } from './periodos';
 export { afastadosNoDia } from './afastados';
 export type { MovimentoDePosto, PessoaAfastada } from './afastados';
+export { prazoDaCat, situacaoDaCat } from './cat';
+export type { AcidenteDeTrabalho, SituacaoDaCat, SituacaoDoAcidente } from './cat';
