@@ -232,6 +232,19 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect((await desfecho(getDoc(doc(bancos.tablet, `${O}/dispositivos/d1`)))).codigo).toBe('permission-denied');
     });
 
+    it('papel extra vale para a equipe, nunca para o portal do cliente', async () => {
+      const perfilDo = (quem: 'cliente' | 'colaborador') => `${O}/usuarios/${uids[quem]}`;
+      const antes = { cliente: await guardado(perfilDo('cliente')), colaborador: await guardado(perfilDo('colaborador')) };
+      for (const quem of ['cliente', 'colaborador'] as const) {
+        await p.semear({ [perfilDo(quem)]: { ...antes[quem]!, permissoes: { ...(antes[quem]!.permissoes as object), papeisExtras: ['RH', 'Financeiro'] } } });
+      }
+      expect((await desfecho(getDocs(collection(bancos.colaborador, `${O}/funcionarios`)))).codigo).toBe('permitido');
+      expect((await desfecho(getDoc(doc(bancos.colaborador, `${O}/eventos_valores/e1`)))).codigo).toBe('permitido');
+      expect((await desfecho(getDocs(collection(bancos.cliente, `${O}/funcionarios`)))).codigo).toBe('permission-denied');
+      expect((await desfecho(getDoc(doc(bancos.cliente, `${O}/eventos_valores/e1`)))).codigo).toBe('permission-denied');
+      await p.semear({ [perfilDo('cliente')]: antes.cliente!, [perfilDo('colaborador')]: antes.colaborador! });
+    });
+
     it('a presença nunca leva a diária, nem pelo Financeiro: ela vai para o lado do dinheiro', async () => {
       const presenca = `${O}/eventos_presencas/e1_pr1`;
       expect(await desfecho(updateDoc(doc(bancos.financeiro, presenca), { diariaCentavos: 18000 }))).toEqual({

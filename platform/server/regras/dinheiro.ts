@@ -1,5 +1,6 @@
 import { papeisExtrasDaPessoa, type GruposDoPerfil } from '../../protocol/permissoes';
 import type { LeitorDeDocumento } from '../contexto';
+import { PAPEIS_DA_EQUIPE } from './equipe';
 import { leitorDasPermissoesDoGrupo } from './papeisExtras';
 
 /** Papéis que veem dinheiro, como papel ou papel extra (o mesmo `podeVerFinanceiro` do aplicativo). */
@@ -15,6 +16,7 @@ export async function perfilVeDinheiro(ler: LeitorDeDocumento, orgId: string, ui
   const role = doc.dados.role;
   if (typeof role !== 'string' || role === '') return false;
   if (PAPEIS_DO_DINHEIRO.includes(role)) return true;
+  if (!PAPEIS_DA_EQUIPE.includes(role)) return false;
   const extras = await papeisExtrasDaPessoa(doc.dados as GruposDoPerfil, leitorDasPermissoesDoGrupo(ler, orgId));
   return extras.some((p) => PAPEIS_DO_DINHEIRO.includes(p));
 }

@@ -1,5 +1,6 @@
 import { papeisExtrasDaPessoa } from '../../protocol/permissoes';
 import type { LeitorDeDocumento } from '../contexto';
+import { PAPEIS_DA_EQUIPE } from './equipe';
 import type { PerfilLido } from './tipos';
 
 /** Os papéis que se somam ao principal para os dados; "Admin" nunca vem por aqui. */
@@ -16,6 +17,8 @@ export function leitorDasPermissoesDoGrupo(ler: LeitorDeDocumento, orgId: string
  * conferência: um papel extra dado ou tirado vale sem a pessoa entrar de novo.
  */
 export async function papeisExtrasDoPerfil(ler: LeitorDeDocumento, orgId: string, perfil: PerfilLido): Promise<string[]> {
+  // O portal do cliente não ganha dados da equipe por papel extra.
+  if (!PAPEIS_DA_EQUIPE.includes(perfil.role ?? '')) return [];
   const extras = await papeisExtrasDaPessoa(
     { permissoes: perfil.permissoes, gruposIds: perfil.grupos },
     leitorDasPermissoesDoGrupo(ler, orgId),
