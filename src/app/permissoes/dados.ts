@@ -90,3 +90,28 @@ export function papeisQueLiberam(papel: PapelInformado, chaves: readonly string[
   // Mais páginas ainda recusadas primeiro; sort é estável, o empate fica na ordem de aparição.
   return candidatos.sort((a, b) => (contagem.get(b) ?? 0) - (contagem.get(a) ?? 0));
 }
+
+/**
+ * Coleções que o servidor entrega inteiras só a estes papéis (principal ou extra):
+ * as telas dos demais leem só o que é da pessoa. Espelho das regras de acesso.
+ */
+export const PAPEIS_DAS_COLECOES_INTEIRAS = Object.freeze({
+  funcionarios: ['Admin', 'RH', 'Financeiro', 'Operacional'],
+  biometria: ['Admin', 'RH', 'Operacional'],
+  biometria_eventos: ['Admin', 'Operacional', 'Financeiro', 'RH'],
+  dispositivos: ['Admin', 'Operacional'],
+} satisfies Record<string, readonly Papel[]>);
+
+/** A pessoa recebe a coleção inteira? O dono da plataforma recebe tudo. */
+export function leAColecaoInteira(
+  colecao: keyof typeof PAPEIS_DAS_COLECOES_INTEIRAS,
+  papel: string | null | undefined,
+  permissoes?: { papeisExtras?: readonly string[] | null } | null,
+  isSuperAdmin = false,
+): boolean {
+  const papeis: readonly string[] = PAPEIS_DAS_COLECOES_INTEIRAS[colecao];
+  if (isSuperAdmin || (papel && papeis.includes(papel))) return true;
+  // Papéis extras valem para os dados quando a pessoa é da equipe (nunca "Admin" por extra).
+  if (!papel || papel === 'Cliente' || papel === 'Dispositivo') return false;
+  return (permissoes?.papeisExtras ?? []).some((p) => p !== 'Admin' && papeis.includes(p));
+}

@@ -16,7 +16,7 @@ export {
 export { podeAcessarPagina, itemMenuVisivel, primeiraPaginaPermitida } from './acesso';
 export { ACOES, AREAS_DE_ACAO, podeAcao, acoesDaArea, areaDeAcaoAtiva } from './acoes';
 export type { Acao, AreaDeAcao, AreaDeAcaoDoCatalogo } from './acoes';
-export { PAPEIS_DOS_DADOS, podeVerFinanceiro, paginasQueExigemPapelExtra, papeisQueLiberam } from './dados';
+export { PAPEIS_DOS_DADOS, PAPEIS_DAS_COLECOES_INTEIRAS, leAColecaoInteira, podeVerFinanceiro, paginasQueExigemPapelExtra, papeisQueLiberam } from './dados';
 export type { PaginaSemDados } from './dados';
 export { tipoDoApp, ehAppNativo, ehAppCampo, ehAppEventos, ehAppEventosCampo, ambienteDoNavegador } from './tipoDoApp';
 export type { TipoDoApp, AmbienteDoApp } from './tipoDoApp';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MENU } from '../menu';
 import {
+  leAColecaoInteira,
   acoesDaArea,
   ACOES,
   areaDeAcaoAtiva,
@@ -207,5 +208,22 @@ describe('dinheiro e dados das páginas', () => {
     expect(papeisQueLiberam('Colaborador', ['crachas', 'equipe-mapa'])).toEqual(['Operacional', 'RH']);
     expect(papeisQueLiberam('RH', ['email-config'])).toEqual([]);
     expect(papeisQueLiberam('Cliente', ['whatsapp'])).toEqual(['Financeiro', 'Operacional', 'RH']);
+  });
+});
+
+describe('coleções que o servidor entrega inteiras', () => {
+  it.each([
+    { caso: 'RH lê as fichas', colecao: 'funcionarios', papel: 'RH', extras: [], esperado: true },
+    { caso: 'Colaborador não lê as fichas', colecao: 'funcionarios', papel: 'Colaborador', extras: [], esperado: false },
+    { caso: 'Colaborador com RH extra lê', colecao: 'funcionarios', papel: 'Colaborador', extras: ['RH'], esperado: true },
+    { caso: 'Cliente com RH extra não lê', colecao: 'funcionarios', papel: 'Cliente', extras: ['RH'], esperado: false },
+    { caso: 'Financeiro não lê os rostos', colecao: 'biometria', papel: 'Financeiro', extras: [], esperado: false },
+    { caso: '"Admin" como extra não vale', colecao: 'dispositivos', papel: 'RH', extras: ['Admin'], esperado: false },
+  ] as const)('$caso', ({ colecao, papel, extras, esperado }) => {
+    expect(leAColecaoInteira(colecao, papel, { papeisExtras: extras })).toBe(esperado);
+  });
+
+  it('o dono da plataforma lê tudo', () => {
+    expect(leAColecaoInteira('biometria', null, null, true)).toBe(true);
   });
 });

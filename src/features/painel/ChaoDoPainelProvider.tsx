@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useAuth } from '../../app/auth';
+import { leAColecaoInteira } from '../../app/permissoes';
 import { useEmpresa } from '../../app/empresa';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where, type Registro } from '../../data';
 import { somarDias } from '../../lib/feriados';
@@ -25,8 +26,8 @@ export function ChaoDoPainelProvider({ modo, estilo, children }: { modo: ModoDoP
   const { config: dp } = useConfigDp();
 
   // As fichas são do escritório: o Colaborador e o portal não as leem inteiras.
-  const { role } = useAuth();
-  const leFichas = role === 'Admin' || role === 'RH' || role === 'Financeiro' || role === 'Operacional';
+  const { role, permissoes, isSuperAdmin } = useAuth();
+  const leFichas = leAColecaoInteira('funcionarios', role, permissoes, isSuperAdmin);
   const funcionarios = useCollection<Registro>(leFichas ? 'funcionarios' : SEM_ASSINATURA).data;
   const escalas = useCollection<Registro>('escalas').data;
   const postos = useCollection<Registro>('postos').data;

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../app/auth';
+import { leAColecaoInteira } from '../../app/permissoes';
 import { useIdentidadeVisual } from '../../app/login';
 import { SEM_ASSINATURA, useCollection, useConfigDpComEmpresas, where } from '../../data';
 import type { Cliente } from '../../lib/clientes';
@@ -49,8 +50,8 @@ export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
   const ocorrencias = useCollection<DadosDaPagina['ocorrencias'][number]>('ocorrencias');
   const ajustes = useCollection<DadosDaPagina['ajustes'][number]>('frequencia_ajustes');
   // Os registros dos relógios levam o código de pareamento: só a central de aparelhos os lê.
-  const { role } = useAuth();
-  const veRelogios = role === 'Admin' || role === 'Operacional';
+  const { role, permissoes, isSuperAdmin } = useAuth();
+  const veRelogios = leAColecaoInteira('dispositivos', role, permissoes, isSuperAdmin);
   const dispositivos = useCollection<DadosDaPagina['dispositivos'][number]>(veRelogios ? 'dispositivos' : SEM_ASSINATURA);
   const usuarios = useCollection<DadosDaPagina['usuarios'][number]>('usuarios');
   const pontos = useCollection<DadosDaPagina['pontosDaPessoa'][number]>(abertoId ? 'pontos' : SEM_ASSINATURA, where('funcionarioId', '==', abertoId ?? ''));

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../app/auth';
+import { leAColecaoInteira } from '../../app/permissoes';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../data';
 import type { LotacaoDoMomento, TurnoDoMomento } from '../../lib/escalaDoDia';
 import type { BemPatrimonial } from '../../lib/patrimonio';
@@ -25,14 +26,16 @@ export function useDadosDoGuarda() {
   const turnos = useCollection<TurnoDoMomento & { id: string }>('turnos', where('data', '>=', periodo.de));
   const justificativas = useCollection<JustificativaDeRonda>('rondas_justificativas');
   // Os rostos são de quem os cadastra; os demais conferem só o próprio (os colegas assinam a rubrica).
-  const { role, profile } = useAuth();
-  const cadastraRostos = role === 'Admin' || role === 'RH' || role === 'Operacional';
+  const { role, profile, permissoes, isSuperAdmin } = useAuth();
+  const cadastraRostos = leAColecaoInteira('biometria', role, permissoes, isSuperAdmin);
   const proprio = profile?.funcionarioId ?? '';
   const biometria = useCollection<BiometriaDoGuarda & { id: string }>(
     cadastraRostos || proprio ? 'biometria' : SEM_ASSINATURA,
     ...(cadastraRostos ? [] : [where('funcionarioId', '==', proprio)]),
   );
-  const biometriaEventos = useCollection<BiometriaDoGuarda & { id: string }>(cadastraRostos ? 'biometria_eventos' : SEM_ASSINATURA);
+  const biometriaEventos = useCollection<BiometriaDoGuarda & { id: string }>(
+    leAColecaoInteira('biometria_eventos', role, permissoes, isSuperAdmin) ? 'biometria_eventos' : SEM_ASSINATURA,
+  );
   const config = useConfigDp();
   return {
     carregando: rondas.loading || execucoes.loading,

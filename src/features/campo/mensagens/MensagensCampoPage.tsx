@@ -1,7 +1,7 @@
 import { Send } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
-import { PAPEIS_DOS_DADOS, tipoDoApp, type Papel } from '../../../app/permissoes';
+import { leAColecaoInteira, PAPEIS_DOS_DADOS, tipoDoApp, type Papel } from '../../../app/permissoes';
 import { decidirLayout } from '../../../app/rotas';
 import { SEM_ASSINATURA, updateItem, useCollection, where } from '../../../data';
 import { ontemIso } from '../../../lib/formatos';
@@ -31,13 +31,13 @@ export function MensagensCampoPage() {
 
 /** A conversa da pessoa de campo com a central. */
 function ConversaComACentral() {
-  const { user, profile, role } = useAuth();
+  const { user, profile, role, permissoes, isSuperAdmin } = useAuth();
   const uid = user?.uid ?? profile?.uid ?? '';
   const { data: mensagens } = useCollection<MensagemDeCampo>('mensagens', where('threadUid', '==', uid || NENHUMA_CONVERSA));
   const { data: escalas } = useCollection<LotacaoDoMomento & { id: string }>('escalas');
   const { data: postos } = useCollection<{ id: string; regimeEscala?: string }>('postos');
   // Os rostos são de quem os cadastra; um celular da equipe confere só o da própria pessoa.
-  const cadastraRostos = role === 'Admin' || role === 'RH' || role === 'Operacional';
+  const cadastraRostos = leAColecaoInteira('biometria', role, permissoes, isSuperAdmin);
   const proprio = profile?.funcionarioId ?? '';
   const { data: biometria } = useCollection<RegistroFacialDoCampo & { id: string }>(
     cadastraRostos || proprio ? 'biometria' : SEM_ASSINATURA,
