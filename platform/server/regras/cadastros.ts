@@ -8,6 +8,15 @@ export const PAPEIS_DO_ESCRITORIO = ['RH', 'Operacional', 'Financeiro'] as const
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
 const PERMITIR: Veredito = { permitir: true };
 
+/** Perfil ativo do escritório (Admin e os papéis que gravam os cadastros). */
+export async function doEscritorio(c: ContextoDaRegra): Promise<boolean> {
+  const p = await c.perfil();
+  return !!p?.ativo && (p.role === 'Admin' || (PAPEIS_DO_ESCRITORIO as readonly string[]).includes(p.role ?? ''));
+}
+
+/** A pasta "func-<id>" guarda os comprovantes de ausência (atestados): dado de saúde da pessoa. */
+const ehPastaDeComprovantes = (alvo: ContextoDaRegra['alvo']) => alvo.natureza === 'arquivo' && (alvo.partes[3] ?? '').startsWith('func-');
+
 /** Coleções que o papel Cliente alcança, e como cada uma diz de qual cliente é. */
 const DO_CLIENTE: Readonly<Record<string, 'id' | 'campo'>> = {
   clientes: 'id',
@@ -52,6 +61,9 @@ export async function excecaoDosCadastros(c: ContextoDaRegra): Promise<Veredito>
  */
 export async function excecaoDosDocumentosDoCliente(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
+  if (ehPastaDeComprovantes(alvo) && alvo.acao !== 'apagar' && !(await doEscritorio(c))) {
+    return negar('Sem permissão: só o escritório lê e envia comprovantes de ausência.');
+  }
   if (alvo.acao === 'ler') return leituraDoCliente(c);
   const ehDocumento = alvo.colecao === 'clientes_documentos' || (alvo.natureza === 'arquivo' && alvo.partes[4] === 'documentos');
   if (alvo.acao !== 'apagar' || !ehDocumento) return undefined;

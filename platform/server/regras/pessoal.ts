@@ -1,14 +1,8 @@
 import { ehAparelho } from './chamador';
-import { PAPEIS_DO_ESCRITORIO } from './cadastros';
+import { doEscritorio, PAPEIS_DO_ESCRITORIO } from './cadastros';
 import { daEquipe } from './equipe';
+import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
-
-const ESCRITORIO: readonly string[] = ['Admin', ...PAPEIS_DO_ESCRITORIO];
-
-async function doEscritorio(c: ContextoDaRegra): Promise<boolean> {
-  const p = await c.perfil();
-  return !!p?.ativo && ESCRITORIO.includes(p.role ?? '');
-}
 
 /**
  * Batidas de pessoas (não de aparelhos): a batida manual nasce só pelo
@@ -27,10 +21,31 @@ export async function excecaoDasBatidasDoEscritorio(c: ContextoDaRegra): Promise
   };
 }
 
-/** Ocorrências: quem trabalha registra; apagar é do escritório. */
+/** O que uma alteração de ocorrência pode mexer: a data da CAT (e o carimbo da gravação). */
+const ALTERAVEIS_NA_OCORRENCIA = new Set(['catEmitidaEm', 'atualizadoEm']);
+
+function camposMexidos(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string[] {
+  const chaves = new Set([...Object.keys(antes ?? {}), ...Object.keys(depois ?? {})]);
+  return [...chaves].filter((k) => {
+    const a: ValorArmazenado | undefined = antes?.[k];
+    const b: ValorArmazenado | undefined = depois?.[k];
+    return a === undefined || b === undefined ? a !== b : !valoresIguais(a, b);
+  });
+}
+
+/**
+ * Ocorrências: quem trabalha registra; apagar é do escritório. Um dia registrado
+ * não se reescreve: a alteração só marca a emissão da CAT, e pelo escritório.
+ */
 async function excecaoDasOcorrencias(c: ContextoDaRegra): Promise<Veredito> {
-  if (c.alvo.acao !== 'apagar' || (await doEscritorio(c))) return undefined;
-  return { permitir: false, mensagem: 'Sem permissão: só o escritório apaga ocorrências.' };
+  const { alvo } = c;
+  if (alvo.acao === 'apagar') {
+    return (await doEscritorio(c)) ? undefined : { permitir: false, mensagem: 'Sem permissão: só o escritório apaga ocorrências.' };
+  }
+  if (alvo.acao !== 'atualizar' || alvo.natureza !== 'documento') return undefined;
+  if (!(await doEscritorio(c))) return { permitir: false, mensagem: 'Sem permissão: só o escritório marca a emissão da CAT.' };
+  const fora = camposMexidos(alvo.antes, alvo.depois).filter((k) => !ALTERAVEIS_NA_OCORRENCIA.has(k));
+  return fora.length === 0 ? undefined : { permitir: false, mensagem: 'Sem permissão: de uma ocorrência registrada só se altera a data de emissão da CAT.' };
 }
 
 /** Quem lê as fichas (CPF, salário, banco e PIX): o escritório com as telas que as mostram. */
