@@ -1,4 +1,5 @@
 export type {
+  CargoDaEmpresa,
   CargoDp,
   CodigoRegimeTributario,
   ConfiguracaoDp,

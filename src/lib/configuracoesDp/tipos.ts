@@ -8,12 +8,19 @@ export interface PerfilDeBeneficio {
   vrCoparticipacaoPct: number;
 }
 
-export interface CargoDp {
+/** Um cargo da empresa, elemento de `cargos` em `config/dp`. */
+export interface CargoDaEmpresa {
   nome: string;
+  salarioBaseCentavos?: number;
+  /** false esconde o cargo da lista da ficha, sem mexer em quem já o tem. */
   ativo?: boolean;
+  /** false tira quem tem o cargo da base da cota de aprendiz. */
+  contaNaCota?: boolean;
   /** Código CBO da ocupação, quando informado. */
   cbo?: string;
 }
+
+export type CargoDp = CargoDaEmpresa;
 
 export type NomeDoRegime = 'Simples Nacional' | 'Lucro Presumido' | 'Lucro Real' | 'Personalizado';
 export type CodigoRegimeTributario = 'simples' | 'presumido' | 'real';

@@ -1,0 +1,3 @@
+export { adicionarDepartamento, removerDepartamento, type DepartamentoAdicionado } from './departamentos';
+export { cargosParaSalvar, fraseDaBaseDaCota, novoCargo } from './cargos';
+export { faixaDoIntervalo, intervaloParaSalvar, type FaixaDoIntervalo, type TomDaFaixa } from './intervalo';
