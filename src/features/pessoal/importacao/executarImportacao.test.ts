@@ -45,7 +45,7 @@ function entrada(linhas: string[][], resto: Partial<EntradaDaImportacao> = {}): 
   return {
     colunas: p.colunas,
     linhas: p.linhas,
-    empresas: [{ id: 'e1', nome: 'NORTE SERVIÇOS LTDA' }],
+    empresas: [],
     config: { cargos: [{ nome: 'Vigilante', ativo: true }], departamentos: ['OPERAÇÕES'] },
     empresaEscolhidaId: null,
     nomeDaEmpresaNova: '',
@@ -59,7 +59,8 @@ const cabecalho = ['Nome', 'CPF', 'Cargo', 'Setor', 'Empresa'];
 const cpf = (i: number) => `${String(100 + i).padStart(3, '0')}.000.000-${String(i).padStart(2, '0')}`;
 
 async function importar(e: Omit<EntradaDaImportacao, 'cadastro'>): Promise<ResultadoDaImportacao> {
-  const r = await executarImportacao({ ...e, cadastro: await cadastro() });
+  const empresas = (await getDocs(colRef('empresas'))).docs.map((d) => ({ id: d.id, nome: String(d.data().nome) }));
+  const r = await executarImportacao({ ...e, empresas, cadastro: await cadastro() });
   if ('erro' in r) throw new Error(r.erro);
   return r;
 }
@@ -90,9 +91,11 @@ describe('importação de colaboradores no servidor', () => {
     expect(par).toMatchObject({ cargo: 'Vigilante', setor: 'OPERAÇÕES', empresaId: 'e1', rg: '', status: 'Ativo', pontoDesde: '2026-12-28' });
     const config = (await getDoc(docRef('config', 'dp'))).data();
     expect(config?.departamentos).toEqual(['OPERAÇÕES', 'PORTARIA']);
-    expect(config?.cargos.map((c: { nome: string }) => c.nome)).toEqual(['Porteiro Noturno', 'Vigilante']);
+    expect((config?.cargos as { nome: string }[]).map((c) => c.nome)).toEqual(['Porteiro Noturno', 'Vigilante']);
 
-    const segunda = await importar({ ...entrada(linhas), config: { cargos: config?.cargos, departamentos: config?.departamentos } });
+    // A trilha guarda só o que mudou: a segunda planilha traz o telefone de todos.
+    const comTelefone = linhas.map((l, i) => [...l, i === 0 ? 'Telefone' : `(11) 9${String(1000 + i)}-0000`]);
+    const segunda = await importar({ ...entrada(comTelefone), config: { cargos: config?.cargos as [], departamentos: config?.departamentos as [] } });
     expect(segunda).toMatchObject({ criados: 0, atualizados: 40, cargosNovos: [], erros: [] });
     expect((await cadastro()).length).toBe(41);
     expect(await entradasDaTrilha('funcionarios')).toBe(80);
