@@ -4,6 +4,8 @@ import {
   celulasDaLinha,
   departamentoDaCelula,
   listasDaConfiguracao,
+  marcarCerteiros,
+  pessoasComEscalaAtiva,
   planilhaDasLinhas,
   previaDaImportacao,
   primeirasDoRelatorio,
@@ -100,5 +102,24 @@ describe('departamentos, cargos e relatório', () => {
     const linhas = Array.from({ length: 30 }, (_, i) => `Linha ${i + 2}`);
     expect(primeirasDoRelatorio(linhas, 25)).toEqual({ mostradas: linhas.slice(0, 25), resto: '…e mais 5.' });
     expect(primeirasDoRelatorio(linhas.slice(0, 25), 25).resto).toBeNull();
+  });
+});
+
+describe('limpeza', () => {
+  it('"Marcar os certeiros" pula quem tem escala ativa e os motivos incertos', () => {
+    const comEscala = pessoasComEscalaAtiva([
+      { status: 'Ativo', funcionarioId: 'b' },
+      { status: 'Encerrada', funcionarioId: 'c' },
+      { status: 'Ativo' },
+    ]);
+    expect([...comEscala]).toEqual(['b']);
+    const suspeitos = [
+      { id: 'a', nome: '001251', motivo: 'numero' as const, explicacao: '' },
+      { id: 'b', nome: 'TOTAL', motivo: 'totalizador' as const, explicacao: '' },
+      { id: 'c', nome: 'NOME CPF', motivo: 'cabecalho' as const, explicacao: '' },
+      { id: 'd', nome: 'Ana de', motivo: 'truncado' as const, explicacao: '' },
+      { id: 'e', nome: 'Zé', motivo: 'curto' as const, explicacao: '' },
+    ];
+    expect([...marcarCerteiros(new Set(['e']), suspeitos, comEscala)].sort()).toEqual(['a', 'c', 'e']);
   });
 });

@@ -33,3 +33,4 @@ export {
   type PreviaDaImportacao,
   type RegistroImportado,
 } from './funcionarios';
+export { pessoasComEscalaAtiva, marcarCerteiros } from './limpeza';
