@@ -10,3 +10,4 @@ export { estiloDoStatus, estiloDe, type EstiloDoStatus } from './frequencia/esti
 export { CalendarioFrequencia } from './frequencia/CalendarioFrequencia';
 export { LegendaFrequencia } from './frequencia/LegendaFrequencia';
 export { BarraFrequenciaMes } from './frequencia/BarraFrequenciaMes';
+export { IndicadorStatusHoje } from './frequencia/IndicadorStatusHoje';
