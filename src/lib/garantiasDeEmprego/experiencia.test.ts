@@ -43,7 +43,8 @@ describe('avaliarContratoExperiencia', () => {
         'O contrato de experiência está sem o número de dias — sem ele o sistema não sabe quando ele acaba, e passar do prazo converte o vínculo em indeterminado.',
     },
   ])('$caso', ({ args, esperado, frase }) => {
-    const r = avaliarContratoExperiencia(...args);
+    const [admissao, dias, prorrogacao, dia] = args;
+    const r = avaliarContratoExperiencia(admissao, dias, prorrogacao, dia);
     expect(r).toMatchObject(esperado);
     expect(r?.frase).toBe(frase);
   });
