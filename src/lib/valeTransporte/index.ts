@@ -19,3 +19,10 @@ export { validarIntegracao } from './validarIntegracao';
 export { normalizarValeTransporte } from './normalizar';
 export type { ValeTransporteGravado } from './normalizar';
 export { mesesDesdeConferencia } from './conferencia';
+export {
+  CONFERIDO_EM_PADRAO_RIO,
+  INTEGRACOES_PADRAO_RIO,
+  NOTAS_TABELA_TARIFAS,
+  TARIFAS_PADRAO_RIO,
+  tabelaPadraoDoRio,
+} from './tabelaRio';

@@ -7,6 +7,8 @@ export interface TarifaDeTransporte {
   modo?: ModoDeTransporte | (string & {});
   valorCentavos?: number | string | null;
   operadoras?: string[];
+  /** A busca das tarifas oficiais pode atualizar este valor. */
+  atualizaPeloFeed?: boolean;
   fonte?: string;
   fonteUrl?: string;
   conferidoEm?: string | null;

@@ -1,0 +1,2 @@
+export { adicionarDepartamento } from './adicionar';
+export type { DepartamentoAdicionado } from './adicionar';

@@ -1,0 +1,12 @@
+export { numeroDigitado, numeroNaoNegativoDigitado, descontoVtDigitado, numeroOuPadrao } from './numeros';
+export { minutosParaHoraTexto, horaTextoParaMinutos } from './horas';
+export {
+  BASES_DA_INSALUBRIDADE,
+  exemploDeRisco,
+  exemploHoraExtra,
+  exemploNoturno,
+  formatarReaisSemMilhar,
+} from './exemplos';
+export type { ExemploDeRisco, ExemploHoraExtra, ExemploNoturno, LinhaDaBase } from './exemplos';
+export { CHAVES_DOS_PARAMETROS_DP, alteracoesParaGravar } from './gravacao';
+export { alternarTarifaDaIntegracao, avisoDeTarifaSemConferir, mesesSemConferir, novaIntegracao, novaTarifa } from './tarifas';
