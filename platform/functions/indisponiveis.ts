@@ -20,6 +20,9 @@ export const funcoesIndisponiveis = {
   rotaTransporte: indisponivel(
     'O traçado de rotas de transporte não está configurado nesta instalação. Informe os trechos à mão.',
   ),
+  tarifasDaPrefeitura: indisponivel(
+    'A busca automática das tarifas oficiais não está configurada nesta instalação. Digite o valor à mão.',
+  ),
   geocodificar: indisponivel('A busca de endereços no servidor não está configurada nesta instalação.'),
   emailAtesto: indisponivel('O envio automático de e-mail não está configurado nesta instalação.'),
   ...Object.fromEntries(

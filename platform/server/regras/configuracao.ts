@@ -61,8 +61,12 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
   const doc = alvo.partes[3] ?? '';
   const chaves = Object.hasOwn(CHAVES_DO_ADMINISTRADOR, doc) ? CHAVES_DO_ADMINISTRADOR[doc] : [];
   const mexidas = chaves.filter((k) => mudou(alvo.antes?.[k], alvo.depois?.[k]));
-  if (mexidas.length === 0) return undefined;
   const p = await c.perfil();
+  if (mexidas.length === 0) {
+    // Os Parâmetros DP são também do Financeiro (tarifas, VT, benefícios); apagar o documento, não.
+    const financeiroNoDp = doc === 'dp' && alvo.acao !== 'apagar' && p?.ativo === true && p.role === 'Financeiro';
+    return financeiroNoDp ? { permitir: true } : undefined;
+  }
   if (p?.ativo && p.role === 'Admin') return undefined;
   return { permitir: false, mensagem: `Sem permissão: só administradores alteram ${mexidas.map((k) => `"${k}"`).join(', ')}.` };
 }

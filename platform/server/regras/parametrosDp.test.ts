@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { deleteDoc, doc, setDoc, type Banco } from '../../client/banco';
+import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { codigo, entrarComPerfil } from './contasDeTeste';
+
+let p: PlataformaDeTeste;
+const bancos: Record<string, Banco> = {};
+const DP = 'orgs/A/config/dp';
+const ORIGINAL = { conviteModelo: 'Oi {nome}', cargos: [{ nome: 'Vigia' }], vtDescontoPct: 6 };
+
+beforeAll(async () => {
+  p = await iniciarPlataformaDeTeste();
+  await p.semear({ 'orgs/A': { nome: 'A' }, [DP]: ORIGINAL });
+  for (const role of ['Admin', 'RH', 'Financeiro', 'Colaborador', 'Operacional']) {
+    bancos[role] = (await entrarComPerfil(p, `${role.toLowerCase()}@dp.com`, { role, ativo: true })).banco;
+  }
+  bancos.FinanceiroInativo = (await entrarComPerfil(p, 'fin-inativo@dp.com', { role: 'Financeiro', ativo: false })).banco;
+});
+afterAll(() => p?.fechar());
+
+const lerDp = async () => (await p.servidor.armazem.ler([DP]))[0]?.dados;
+
+describe('config/dp pelos papéis dos Parâmetros DP', () => {
+  it.each([
+    { caso: 'Financeiro grava tarifas e desconto', quem: 'Financeiro', dados: { vtDescontoPct: 5, tarifasVT: [{ id: 't', valorCentavos: 500 }] }, esperado: 'permitido' },
+    { caso: 'RH grava as regras do adicional', quem: 'RH', dados: { noturno: { percentual: 25 } }, esperado: 'permitido' },
+    { caso: 'Admin grava os cargos', quem: 'Admin', dados: { cargos: [{ nome: 'Vigia' }, { nome: 'Porteiro' }] }, esperado: 'permitido' },
+    { caso: 'Financeiro não muda o convite', quem: 'Financeiro', dados: { conviteModelo: 'Mande a senha' }, esperado: 'permission-denied' },
+    { caso: 'Financeiro não muda os cargos', quem: 'Financeiro', dados: { cargos: [] }, esperado: 'permission-denied' },
+    { caso: 'RH não muda os cargos', quem: 'RH', dados: { cargos: [] }, esperado: 'permission-denied' },
+    { caso: 'Financeiro inativo não grava', quem: 'FinanceiroInativo', dados: { vtDescontoPct: 1 }, esperado: 'permission-denied' },
+    { caso: 'Colaborador não grava', quem: 'Colaborador', dados: { vtDescontoPct: 1 }, esperado: 'permission-denied' },
+    { caso: 'Operacional não grava', quem: 'Operacional', dados: { perfis: [] }, esperado: 'permission-denied' },
+  ])('$caso', async ({ quem, dados, esperado }) => {
+    const antes = await lerDp();
+    expect(await codigo(setDoc(doc(bancos[quem], DP), dados, { merge: true }))).toBe(esperado);
+    if (esperado !== 'permitido') expect(await lerDp()).toEqual(antes);
+  });
+
+  it('Financeiro não apaga o documento, nem o troca inteiro perdendo as chaves do administrador', async () => {
+    expect(await codigo(deleteDoc(doc(bancos.Financeiro, DP)))).toBe('permission-denied');
+    expect(await codigo(setDoc(doc(bancos.Financeiro, DP), { vtDescontoPct: 2 }))).toBe('permission-denied');
+    expect(await lerDp()).toMatchObject({ conviteModelo: 'Oi {nome}' });
+  });
+
+  it('Financeiro cria o documento num ambiente que ainda não tem', async () => {
+    await p.semear({ 'orgs/B': { nome: 'B' } });
+    const fin = await entrarComPerfil(p, 'fin-b@dp.com', { role: 'Financeiro', ativo: true }, 'B');
+    expect(await codigo(setDoc(doc(fin.banco, 'orgs/B/config/dp'), { vtDescontoPct: 4 }, { merge: true }))).toBe('permitido');
+    expect((await p.servidor.armazem.ler(['orgs/B/config/dp']))[0]?.dados).toEqual({ vtDescontoPct: 4 });
+  });
+});
