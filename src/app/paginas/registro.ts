@@ -83,7 +83,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   logs: paginaSobDemanda(emConstrucao('LogsPage'), 'LogsPage'),
   empresas: paginaSobDemanda(emConstrucao('EmpresasPage'), 'EmpresasPage'),
   gerador: paginaSobDemanda(emConstrucao('GeradorPage'), 'GeradorPage'),
-  importacao: paginaSobDemanda(emConstrucao('ImportacaoPage'), 'ImportacaoPage'),
+  importacao: paginaSobDemanda(() => import('../../features/pessoal/importacao/ImportacaoPage'), 'ImportacaoPage'),
   organizacao: paginaSobDemanda(() => import('../../features/administracao/OrganizacaoPage'), 'OrganizacaoPage'),
   links: paginaSobDemanda(moduloLinks, 'LinksPage'),
   'eventos-links': paginaSobDemanda(moduloLinks, 'EventosLinksPage'),
