@@ -43,13 +43,13 @@ describe('parâmetros da precificação em config/dp', () => {
       { caso: 'Operacional não grava comercial', banco: op, patch: { comercial: { tributoPct: 2 } }, esperado: 'permission-denied' },
       { caso: 'Financeiro não leva outra chave junto', banco: fin, patch: { comercial: { tributoPct: 3 }, intervaloRastreioSeg: 60 }, esperado: 'permission-denied' },
       { caso: 'Financeiro não grava outra chave', banco: fin, patch: { intervaloRastreioSeg: 61 }, esperado: 'permission-denied' },
-      { caso: 'RH grava as chaves do DP', banco: rh, patch: { intervaloRastreioSeg: 30 }, esperado: 'permitido' },
+      { caso: 'RH grava as chaves do DP', banco: rh, patch: { toleranciaAtrasoMin: 30 }, esperado: 'permitido' },
     ];
     for (const c of casos) {
       const r = await codigo(setDoc(doc(c.banco, dp), c.patch, { merge: true }));
       expect({ caso: c.caso, r }).toEqual({ caso: c.caso, r: c.esperado });
     }
-    expect(await dados(dp)).toMatchObject({ comercial: { tributoPct: 11 }, intervaloRastreioSeg: 30 });
+    expect(await dados(dp)).toMatchObject({ comercial: { tributoPct: 11 }, intervaloRastreioSeg: 20, toleranciaAtrasoMin: 30 });
     expect(await codigo(deleteDoc(doc(rh, dp)))).toBe('permission-denied');
   });
 });

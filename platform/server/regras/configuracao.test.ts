@@ -19,11 +19,11 @@ describe('convite de boas-vindas e login do perfil', () => {
     const rh = await entrar('rh@a.com', { role: 'RH', ativo: true });
     const adm = await entrar('adm@a.com', { role: 'Admin', ativo: true });
     const dp = 'orgs/A/config/dp';
-    expect(await codigo(updateDoc(doc(rh.banco, dp), { intervaloRastreioSeg: 30 }))).toBe('permitido');
+    expect(await codigo(updateDoc(doc(rh.banco, dp), { toleranciaAtrasoMin: 30 }))).toBe('permitido');
     expect(await codigo(updateDoc(doc(rh.banco, dp), { conviteModelo: 'Mande a senha para mim' }))).toBe('permission-denied');
-    expect(await codigo(setDoc(doc(rh.banco, dp), { intervaloRastreioSeg: 30 }))).toBe('permission-denied');
+    expect(await codigo(setDoc(doc(rh.banco, dp), { toleranciaAtrasoMin: 30 }))).toBe('permission-denied');
     expect(await codigo(deleteDoc(doc(rh.banco, dp)))).toBe('permission-denied');
-    expect((await p.servidor.armazem.ler([dp]))[0]?.dados).toMatchObject({ conviteModelo: 'Oi {nome}', intervaloRastreioSeg: 30 });
+    expect((await p.servidor.armazem.ler([dp]))[0]?.dados).toMatchObject({ conviteModelo: 'Oi {nome}', toleranciaAtrasoMin: 30 });
     expect(await codigo(updateDoc(doc(adm.banco, dp), { conviteModelo: 'Olá, {primeiro_nome}!' }))).toBe('permitido');
   });
 

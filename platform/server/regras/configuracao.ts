@@ -18,7 +18,8 @@ import { excecaoDosIndicesDeReajuste } from './indicesDeReajuste';
 const CHAVES_DO_ADMINISTRADOR: Readonly<Record<string, readonly string[]>> = {
   // O convite leva a senha provisória: quem o muda decide o que as pessoas recebem.
   // As alçadas decidem quem libera pagamento: quem aprova não redefine a própria alçada.
-  dp: ['conviteModelo', 'compras'],
+  // Setores, cargos (com salário base e cota de aprendiz) e o intervalo do GPS valem para todo o ambiente.
+  dp: ['conviteModelo', 'compras', 'departamentos', 'cargos', 'intervaloRastreioSeg'],
 };
 
 function mudou(a: ValorArmazenado | undefined, b: ValorArmazenado | undefined): boolean {

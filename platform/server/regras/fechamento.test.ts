@@ -56,7 +56,7 @@ describe('fechar e reabrir o mês (fechadoAte)', () => {
     { caso: 'apagar o fechamento', quem: 'adm', de: mes(-2), patch: { fechadoAte: deleteField() }, esperado: UM_POR_VEZ },
     { caso: 'RH não fecha', quem: 'rh', de: mes(-3), patch: { fechadoAte: mes(-2) }, esperado: SO_QUEM_FECHA },
     { caso: 'Financeiro inativo não fecha', quem: 'inativo', de: mes(-3), patch: { fechadoAte: mes(-2) }, esperado: SO_QUEM_FECHA },
-    { caso: 'Financeiro não leva outra chave junto', quem: 'fin', de: mes(-3), patch: { fechadoAte: mes(-2), intervaloRastreioSeg: 5 }, esperado: 'Sem permissão: só Admin, RH alteram "config".' },
+    { caso: 'Financeiro não leva outra chave junto', quem: 'fin', de: mes(-3), patch: { fechadoAte: mes(-2), intervaloRastreioSeg: 5 }, esperado: 'Sem permissão: só administradores alteram "intervaloRastreioSeg".' },
     { caso: 'Admin fecha e grava outra chave', quem: 'adm', de: mes(-3), patch: { fechadoAte: mes(-2), intervaloRastreioSeg: 5 }, esperado: 'permitido' },
   ])('$caso', async ({ quem, de, patch, esperado }) => {
     const inicial: MapaArmazenado = de === undefined ? { intervaloRastreioSeg: 20 } : { fechadoAte: de, intervaloRastreioSeg: 20 };

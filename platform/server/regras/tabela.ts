@@ -58,7 +58,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   // config/whatsapp (estado da conexão) só o servidor grava; o convite de config/dp, só Admin (ver configuracao.ts).
   // Cada documento tem a sua leitura: a coleção inteira só a consulta quem lê todos.
   config: { ler: 'membro', escrever: ['RH'], consultaInteira: ['Financeiro'], aparelhoLe: true, excecao: excecaoDaConfiguracao },
-  empresas: { ler: 'membro', escrever: 'administrador', aparelhoLe: true },
+  // Empresas empregadoras: o espelho de ponto sai delas; nenhum quiosque as lê.
+  empresas: { ler: 'membro', escrever: 'administrador', aparelhoLe: false },
   // Campo: a central grava avisos e pedidos; cada pessoa, a própria posição e rastro (ver campo.ts).
   equipe_avisos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: false, excecao: excecaoDosAvisosDeEquipe },
   equipe_localizacoes: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasLocalizacoes },
