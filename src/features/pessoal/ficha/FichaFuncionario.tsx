@@ -22,6 +22,7 @@ import { Botao, Cartao } from '../../../ui/formulario';
 import { SecaoEmConstrucao } from '../../../ui/SecaoEmConstrucao';
 import { imprimirFichaDeRegistro } from '../documentos/fichaDeRegistro';
 import { salvarFicha, veredictosDaFicha, type PedidoDeGravacao } from '../operacoes/salvarFicha';
+import { PainelAusencias, type RegistroDoPainel } from './ausencias/PainelAusencias';
 import { AbaAplicativo } from './abas/AbaAplicativo';
 import { AbaBeneficios } from './abas/AbaBeneficios';
 import { AbaBiometria } from './abas/AbaBiometria';
@@ -233,6 +234,17 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
             nome={String(form.nome ?? '')}
             perfis={dados.usuarios.filter((u) => !!selecionadoId && u.funcionarioId === selecionadoId)}
             ehEmailSintetico={(e) => ehEmailDeLogin(e, dominio)}
+          />
+        );
+      case 'ausencias':
+        if (!selecionadoId) return <p className="text-sm text-slate-500">{MENSAGENS_SEM_SALVAR.ausencias}</p>;
+        return (
+          <PainelAusencias
+            funcionarioId={selecionadoId}
+            postoId={escala.postoId ?? ''}
+            autor={profile?.nome || 'Equipe'}
+            ocorrencias={dados.ocorrencias as RegistroDoPainel[]}
+            feriadosExtras={(dados.config.feriadosExtras ?? []) as string[]}
           />
         );
       case 'frequencia':
