@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { calcularRescisao } from './calculo';
+import type { EntradaDaRescisao, ResultadoDaRescisao } from './calculo';
+
+const base: EntradaDaRescisao = {
+  admissao: '2022-03-10',
+  desligamento: '2026-06-20',
+  motivo: 'sem-justa-causa',
+  remuneracaoCentavos: 300_000,
+  saldoFgtsCentavos: 1_200_000,
+};
+
+const linhas = (r: ResultadoDaRescisao) => r.verbas.map((v) => [v.id, v.referencia ?? '', v.centavos]);
+
+describe('calcularRescisao por motivo', () => {
+  it.each([
+    {
+      caso: 'sem justa causa com aviso indenizado projeta 42 dias',
+      motivo: 'sem-justa-causa' as const,
+      verbas: [
+        ['saldo', '20/30 avos', 200_000],
+        ['aviso', '42 dias', 420_000],
+        ['decimo', '7/12 avos', 175_000],
+        ['ferias-prop', '5/12 avos', 125_000],
+        ['ferias-prop-terco', '', 41_667],
+        // 155,68 sobre o saldo + 133,18 sobre o 13º, cada base pela tabela de 2026
+        ['inss', 'saldo + 13º (bases separadas)', 28_886],
+      ],
+      resumo: { diasAviso: 42, dataProjetada: '2026-08-01', multaFgtsCentavos: 480_000, liquidoCentavos: 932_781, pagarAteISO: '2026-06-30' },
+      direito: 'Saque integral do FGTS e entrada no seguro-desemprego.',
+    },
+    {
+      caso: 'acordo: metade do aviso e multa de 20%',
+      motivo: 'acordo' as const,
+      verbas: [
+        ['saldo', '20/30 avos', 200_000],
+        ['aviso', '21 dias', 210_000],
+        ['decimo', '6/12 avos', 150_000],
+        ['ferias-prop', '4/12 avos', 100_000],
+        ['ferias-prop-terco', '', 33_333],
+        ['inss', 'saldo + 13º (bases separadas)', 26_818],
+      ],
+      resumo: { diasAviso: 21, dataProjetada: '2026-07-11', multaFgtsCentavos: 240_000 },
+      direito: 'Saque de até 80% do FGTS. NÃO dá direito ao seguro-desemprego (art. 484-A §2º).',
+    },
+    {
+      caso: 'pedido de demissão sem cumprir o aviso: desconta e zera a base salarial',
+      motivo: 'pedido-demissao' as const,
+      verbas: [
+        ['saldo', '20/30 avos', 200_000],
+        ['aviso-desc', '30 dias', 300_000],
+        ['decimo', '6/12 avos', 150_000],
+        ['ferias-prop', '3/12 avos', 75_000],
+        ['ferias-prop-terco', '', 25_000],
+        ['inss', 'saldo + 13º (bases separadas)', 11_250],
+      ],
+      resumo: { diasAviso: 30, dataProjetada: '2026-06-20', multaFgtsCentavos: 0, liquidoCentavos: 138_750 },
+      direito: 'Não há saque do FGTS nem seguro-desemprego.',
+    },
+    {
+      caso: 'justa causa: só o saldo e seus impostos',
+      motivo: 'justa-causa' as const,
+      verbas: [
+        ['saldo', '20/30 avos', 200_000],
+        ['inss', '', 15_568],
+      ],
+      resumo: { diasAviso: 0, multaFgtsCentavos: 0, liquidoCentavos: 184_432 },
+      direito: 'Justa causa: sem saque do FGTS, sem multa e sem seguro-desemprego.',
+    },
+    {
+      caso: 'término de experiência: sem aviso nem multa',
+      motivo: 'termino-experiencia' as const,
+      verbas: [
+        ['saldo', '20/30 avos', 200_000],
+        ['decimo', '6/12 avos', 150_000],
+        ['ferias-prop', '3/12 avos', 75_000],
+        ['ferias-prop-terco', '', 25_000],
+        ['inss', 'saldo + 13º (bases separadas)', 26_818],
+      ],
+      resumo: { diasAviso: 0, multaFgtsCentavos: 0 },
+      direito: 'Saque do FGTS pelo término do contrato. Sem multa e sem aviso prévio.',
+    },
+  ])('$caso', ({ motivo, verbas, resumo, direito }) => {
+    const r = calcularRescisao({ ...base, motivo });
+    expect(linhas(r)).toEqual(verbas);
+    expect(r).toMatchObject(resumo);
+    expect(r.direitos).toEqual([direito]);
+    expect(r.liquidoCentavos).toBe(r.proventosCentavos - r.descontosCentavos);
+  });
+
+  it('avisos na ordem dos passos', () => {
+    expect(calcularRescisao({ ...base, motivo: 'justa-causa' }).avisos[0]).toBe(
+      'Justa causa: não há 13º proporcional nem férias proporcionais (art. 482 da CLT).',
+    );
+    expect(calcularRescisao(base).avisos).toEqual([
+      'Pagar até 30/06/2026 — 10 dias corridos do término (art. 477 §6º). O atraso gera multa de um salário em favor do empregado (§8º).',
+      'O aviso indenizado PROJETA o contrato até 01/08/2026: os avos de 13º e de férias foram contados até lá (art. 487 §1º e Súmula 371 do TST).',
+    ]);
+  });
+});
+
+describe('calcularRescisao: casos de borda', () => {
+  it('aviso trabalhado não projeta, mas o cabeçalho mantém os dias do motivo', () => {
+    const r = calcularRescisao({ ...base, avisoTrabalhado: true });
+    expect(r.verbas.some((v) => v.id === 'aviso')).toBe(false);
+    expect(r).toMatchObject({ diasAviso: 42, dataProjetada: '2026-06-20' });
+    const pedido = calcularRescisao({ ...base, motivo: 'pedido-demissao', avisoTrabalhado: true });
+    expect(pedido.diasAviso).toBe(30);
+    expect(pedido.verbas.some((v) => v.id === 'aviso-desc')).toBe(false);
+  });
+
+  it.each([
+    { caso: 'último dia 31 dá 30/30', desligamento: '2026-07-31', ref: '30/30 avos' },
+    { caso: '28 de fevereiro dá 28/30', desligamento: '2026-02-28', ref: '28/30 avos' },
+  ])('saldo: $caso', ({ desligamento, ref }) => {
+    expect(calcularRescisao({ ...base, desligamento }).verbas[0].referencia).toBe(ref);
+  });
+
+  it('projeção que entra no ano seguinte conta o 13º só de janeiro', () => {
+    // dois anos completos: 36 dias de aviso
+    const r = calcularRescisao({ ...base, admissao: '2023-11-20', desligamento: '2025-12-10' });
+    expect(r.diasAviso).toBe(36);
+    expect(r.dataProjetada).toBe('2026-01-15');
+    expect(r.verbas.find((v) => v.id === 'decimo')?.referencia).toBe('1/12 avos');
+  });
+
+  it('admissão em 29 de fevereiro: o aniversário cai em 1º de março', () => {
+    const r = calcularRescisao({ ...base, admissao: '2024-02-29', desligamento: '2025-03-20', avisoTrabalhado: true });
+    // período de férias começa em 2025-03-01: 19 dias, fração ≥ 15 → 1/12
+    expect(r.verbas.find((v) => v.id === 'ferias-prop')?.referencia).toBe('1/12 avos');
+    expect(r.diasAviso).toBe(33);
+  });
+
+  it.each([
+    { caso: '6 faltas pagam 24 dias', faltas: 6, ref: '5/12 avos · 24 dias de direito', valor: 100_000 },
+    { caso: '33 faltas tiram as férias', faltas: 33, ref: null, valor: null },
+  ])('faltas: $caso', ({ faltas, ref, valor }) => {
+    const r = calcularRescisao({ ...base, faltasNoAquisitivo: faltas });
+    const ferias = r.verbas.find((v) => v.id === 'ferias-prop');
+    expect(ferias?.referencia ?? null).toBe(ref);
+    expect(ferias?.centavos ?? null).toBe(valor);
+    if (faltas > 32) expect(r.verbas.some((v) => v.id === 'ferias-prop-terco')).toBe(false);
+  });
+
+  it.each(['sem-justa-causa', 'acordo'] as const)('saldo do FGTS 0 em %s avisa e não multa', (motivo) => {
+    const r = calcularRescisao({ ...base, motivo, saldoFgtsCentavos: 0 });
+    expect(r.multaFgtsCentavos).toBe(0);
+    expect(r.avisos).toContain('Informe o saldo do FGTS para calcular a multa rescisória.');
+  });
+
+  it('aviso não cumprido maior que as verbas: líquido negativo, sem teto', () => {
+    const r = calcularRescisao({ ...base, motivo: 'pedido-demissao', admissao: '2026-06-01', desligamento: '2026-06-05' });
+    expect(r.liquidoCentavos).toBeLessThan(0);
+    expect(r.verbas.find((v) => v.id === 'aviso-desc')?.centavos).toBe(300_000);
+    expect(r.avisos[0]).toMatch(/^O desconto do aviso não cumprido supera as verbas: o líquido ficou negativo\./);
+  });
+
+  it('IRRF de 2026 por base, com a redução e sem dedução de dependentes', () => {
+    // saldo de 5.500,00 tem redução parcial; 13º de 2.750,00 fica isento pela redução
+    const r = calcularRescisao({
+      admissao: '2025-01-01',
+      desligamento: '2026-06-30',
+      motivo: 'sem-justa-causa',
+      remuneracaoCentavos: 550_000,
+      avisoTrabalhado: true,
+      saldoFgtsCentavos: 100_000,
+    });
+    expect(r.verbas.find((v) => v.id === 'decimo')?.centavos).toBe(275_000);
+    expect(r.irrfCentavos).toBe(r.verbas.find((v) => v.id === 'irrf')?.centavos);
+    expect({ inss: r.inssCentavos, irrf: r.irrfCentavos }).toEqual({ inss: 79_469, irrf: 20_028 });
+    const alta = calcularRescisao({ admissao: '2020-01-01', desligamento: '2026-06-30', motivo: 'sem-justa-causa', remuneracaoCentavos: 900_000 });
+    expect({ inss: alta.inssCentavos, irrf: alta.irrfCentavos }).toEqual({ inss: 162_960, irrf: 167_965 });
+  });
+
+  it.each([
+    { caso: 'admissão', admissao: '2026-02-30', desligamento: '2026-06-20', o: 'a data de ADMISSÃO' },
+    { caso: 'desligamento', admissao: '2022-03-10', desligamento: '20/06/2026', o: 'a data de DESLIGAMENTO' },
+    { caso: 'as duas', admissao: '', desligamento: 'x', o: 'a data de ADMISSÃO e a data de DESLIGAMENTO' },
+  ])('data ilegível ($caso): nada calculado', ({ admissao, desligamento, o }) => {
+    const r = calcularRescisao({ ...base, admissao, desligamento });
+    expect(r).toMatchObject({ verbas: [], liquidoCentavos: 0, multaFgtsCentavos: 0, diasAviso: 0, dataProjetada: '', pagarAteISO: '', direitos: [] });
+    expect(r.avisos).toEqual([
+      `O acerto NÃO foi calculado: ${o} não é uma data válida na ficha. Corrija o cadastro e abra de novo — um acerto com data chutada erra o prazo do art. 477 §6º e os avos de 13º e de férias.`,
+    ]);
+  });
+});
