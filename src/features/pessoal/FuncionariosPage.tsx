@@ -1,12 +1,14 @@
 import { Suspense, useMemo, useState } from 'react';
+import { useSearchParams } from 'react-router';
 import { useAuth } from '../../app/auth';
+import { podeAcessarPagina } from '../../app/permissoes';
 import { AbaFrequencia } from './frequencia/AbaFrequencia';
-import { carregarFicha, escalaEmBranco, fichaEmBranco, type FichaCarregada, type Funcionario } from '../../lib/fichaFuncionario';
+import { carregarFicha, escalaEmBranco, fichaEmBranco, FILTROS_INICIAIS, type FichaCarregada, type Funcionario } from '../../lib/fichaFuncionario';
 import { useAcoes } from './useAcoes';
 import { FichaFuncionario, type AlvoDoRosto } from './ficha/FichaFuncionario';
 import { DialogoEmMassa } from './lista/DialogoEmMassa';
 import { DialogoExcluir } from './lista/DialogoExcluir';
-import { ListaDeFuncionarios } from './lista/ListaDeFuncionarios';
+import { ListaDeFuncionarios, type EstadoDaLista } from './lista/ListaDeFuncionarios';
 import { useDadosDoPessoal } from './useDadosDoPessoal';
 // Já vem sob demanda do ponto: o motor de rosto só desce quando alguém pede.
 import { FaceCaptureModal } from '../ponto';
@@ -21,7 +23,10 @@ interface Aberta {
 /** Cadastro do pessoal: a lista de entrada e a ficha do colaborador. */
 export function FuncionariosPage() {
   const acoes = useAcoes();
-  const { profile, user } = useAuth();
+  const { profile, user, role, permissoes, isSuperAdmin } = useAuth();
+  const [params] = useSearchParams();
+  // Os filtros e a vista ficam na página: voltar da ficha encontra a lista como estava.
+  const [estadoDaLista, setEstadoDaLista] = useState<EstadoDaLista>({ filtros: FILTROS_INICIAIS, vista: 'grid' });
   // A frequência mostra sempre o mês do dia em que a página abriu.
   const hoje = useMemo(() => new Date(), []);
   const [aberta, setAberta] = useState<Aberta | null>(null);
@@ -74,8 +79,13 @@ export function FuncionariosPage() {
     <>
       {cadastroFacial}
       <ListaDeFuncionarios
-        funcionarios={dados.funcionarios}
-        carregando={dados.carregando}
+        dados={dados}
+        estado={estadoDaLista}
+        onEstado={setEstadoDaLista}
+        hoje={hoje}
+        podeImportar={podeAcessarPagina(role, 'importacao', permissoes, isSuperAdmin)}
+        pendSemSalario={params.get('pend') === 'sem-salario'}
+        onRosto={(f) => setRosto({ funcionarioId: f.id, nome: f.nome ?? '', biometriaId: [...dados.biometrias].reverse().find((b) => b.funcionarioId === f.id)?.id, identFoto: f.fotoUrl || null })}
         podeInserir={acoes.inserir}
         podeExcluir={acoes.excluir}
         selecionados={selecionados}

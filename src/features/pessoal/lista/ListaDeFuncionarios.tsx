@@ -1,72 +1,136 @@
-import { Pencil, Trash2, UserPlus } from 'lucide-react';
-import type { Funcionario } from '../../../lib/fichaFuncionario';
-import { situacaoEfetiva } from '../../../lib/situacaoDaPessoa';
-import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
+import { LayoutGrid, List, Upload, UserPlus } from 'lucide-react';
+import { useMemo } from 'react';
+import { Link } from 'react-router';
+import { useEmpresa } from '../../../app/empresa';
+import { cadastrosSuspeitos, duplicadosDoCadastro } from '../../../lib/faxinaCadastro';
+import {
+  ehFreelancerDaLista,
+  explicacoesDaLimpeza,
+  frequenciasDoMes,
+  montarListaDeFuncionarios,
+  propostasDeSalario,
+  type CargoDoDp,
+  type FiltrosDaLista,
+  type Funcionario,
+  type LinhaDaLista,
+} from '../../../lib/fichaFuncionario';
+import { dataLocalIso } from '../../../lib/formatos';
+import { avisoFreelancersOcultos } from '../../../lib/vinculo';
+import { BarraFiltros } from '../../../ui/BarraFiltros';
 import { Botao, Cartao, SeloStatus } from '../../../ui/formulario';
+import type { DadosDaPagina } from '../useDadosDoPessoal';
+import { CaixaSemSalario } from './CaixaSemSalario';
+import { BotoesDaLinha, CartaoDoFuncionario, Foto, type AcoesDaLinha } from './CartaoDoFuncionario';
+import { usePontosDoMes } from './usePontosDoMes';
+
+export interface EstadoDaLista {
+  filtros: FiltrosDaLista;
+  vista: 'grid' | 'table';
+}
 
 interface Propriedades {
-  funcionarios: readonly Funcionario[];
-  carregando: boolean;
+  dados: DadosDaPagina;
+  estado: EstadoDaLista;
+  onEstado: (e: EstadoDaLista) => void;
+  /** O dia em que a página abriu: o mês das barras e o "hoje" dos sinais. */
+  hoje: Date;
   podeInserir: boolean;
   podeExcluir: boolean;
+  podeImportar: boolean;
+  pendSemSalario: boolean;
   selecionados: ReadonlySet<string>;
   onSelecionar: (novos: Set<string>) => void;
   onNova: () => void;
   onAbrir: (f: Funcionario) => void;
   onExcluir: (f: Funcionario) => void;
   onEmMassa: (tipo: 'desligar' | 'excluir') => void;
+  onRosto: (f: Funcionario) => void;
 }
 
-/** A entrada da página: admitir, abrir, excluir e as ações em massa (a lista completa vem depois). */
+const STATUS = [
+  { id: 'Ativo', nome: 'Ativos' },
+  { id: 'Férias', nome: 'Férias' },
+  { id: 'Afastado', nome: 'Afastados' },
+  { id: 'Desligado', nome: 'Desligados' },
+];
+
+/** O quadro de colaboradores: busca, filtros, sinais, a barra do mês e as ações em massa. */
 export function ListaDeFuncionarios(p: Propriedades) {
-  const colunas: ColunaDaTabela<Funcionario>[] = [
-    {
-      key: 'nome',
-      header: 'Colaborador',
-      sortable: true,
-      accessor: (f) => f.nome ?? '',
-      render: (f) => (
-        <div>
-          <p className="font-bold text-slate-800">{f.nome}</p>
-          <p className="text-xs text-slate-500">{f.cargo || '—'}</p>
-        </div>
-      ),
-    },
-    { key: 'matricula', header: 'Matrícula', sortable: true, accessor: (f) => f.matricula ?? '' },
-    { key: 'situacao', header: 'Situação', sortable: true, accessor: (f) => situacaoEfetiva(f), render: (f) => <SeloStatus status={situacaoEfetiva(f)} /> },
-    {
-      key: 'acoes',
-      header: 'Ações',
-      align: 'right',
-      render: (f) => (
-        <div className="flex justify-end gap-1">
-          <button type="button" title="Editar" aria-label={`Editar ${f.nome ?? ''}`} onClick={(e) => { e.stopPropagation(); p.onAbrir(f); }} className="rounded-lg p-1.5 text-slate-500 hover:bg-indigo-50">
-            <Pencil aria-hidden className="h-4 w-4" />
-          </button>
-          {p.podeExcluir && (
-            <button type="button" title="Excluir" aria-label={`Excluir ${f.nome ?? ''}`} onClick={(e) => { e.stopPropagation(); p.onExcluir(f); }} className="rounded-lg p-1.5 text-slate-500 hover:bg-red-50">
-              <Trash2 aria-hidden className="h-4 w-4" />
-            </button>
-          )}
-        </div>
-      ),
-    },
-  ];
+  const { pertenceEmpresa } = useEmpresa();
+  const { dados, estado } = p;
+  const f = estado.filtros;
+  const hoje = dataLocalIso(p.hoje);
+  const ano = p.hoje.getFullYear();
+  const mes = p.hoje.getMonth() + 1;
+  const pontos = usePontosDoMes(ano, mes);
+
+  const lista = useMemo(
+    () =>
+      montarListaDeFuncionarios({
+        pessoas: dados.funcionarios,
+        lotacoes: dados.lotacoes,
+        postos: dados.postos,
+        clientes: dados.clientes,
+        empresas: dados.empresas,
+        biometrias: dados.biometrias,
+        hoje,
+        pertenceEmpresa,
+        filtros: f,
+      }),
+    [dados.funcionarios, dados.lotacoes, dados.postos, dados.clientes, dados.empresas, dados.biometrias, hoje, pertenceEmpresa, f],
+  );
+  const frequencias = useMemo(
+    () =>
+      frequenciasDoMes({
+        pessoas: lista.mostrados.filter((l) => !l.desligado).map((l) => l.pessoa),
+        lotacoes: dados.lotacoes,
+        pontos,
+        ocorrencias: dados.ocorrencias,
+        ajustes: dados.ajustes,
+        ano,
+        mes,
+        opcoes: { toleranciaAtrasoMin: dados.config.toleranciaAtrasoMin, minutosParaFalta: dados.config.minutosParaFalta, feriadosExtras: dados.config.feriadosExtras ?? [] },
+        agoraMs: p.hoje.getTime(),
+      }),
+    [lista.mostrados, dados.lotacoes, pontos, dados.ocorrencias, dados.ajustes, ano, mes, dados.config.toleranciaAtrasoMin, dados.config.minutosParaFalta, dados.config.feriadosExtras, p.hoje],
+  );
+  const limpeza = useMemo(() => ({ suspeitos: cadastrosSuspeitos(dados.funcionarios).length, duplicados: duplicadosDoCadastro(dados.funcionarios).length }), [dados.funcionarios]);
+  const semSalario = useMemo(() => {
+    const cargos = ((dados.config.cargos ?? []) as CargoDoDp[]).filter((c) => c.ativo !== false);
+    const empregados = dados.funcionarios.filter((x) => !ehFreelancerDaLista(x, dados.lotacoes));
+    return propostasDeSalario(empregados, cargos, explicacoesDaLimpeza(dados.funcionarios, hoje), hoje);
+  }, [dados.funcionarios, dados.lotacoes, dados.config.cargos, hoje]);
+
+  const mudar = (parcial: Partial<FiltrosDaLista>) => p.onEstado({ ...estado, filtros: { ...f, ...parcial } });
+  const postosDoFiltro = dados.postos.filter((x) => !f.clienteId || x.clienteId === f.clienteId);
+  const aviso = avisoFreelancersOcultos(lista.freelancersOcultos);
   const n = p.selecionados.size;
+  const alternar = (id: string) => {
+    const novos = new Set(p.selecionados);
+    if (novos.has(id)) novos.delete(id);
+    else novos.add(id);
+    p.onSelecionar(novos);
+  };
+  const acoesDe = (l: LinhaDaLista): AcoesDaLinha => ({
+    podeExcluir: p.podeExcluir,
+    selecionado: p.selecionados.has(l.pessoa.id),
+    onSelecionar: () => alternar(l.pessoa.id),
+    onRosto: () => p.onRosto(l.pessoa),
+    onEditar: () => p.onAbrir(l.pessoa),
+    onExcluir: () => p.onExcluir(l.pessoa),
+  });
+  const vazio = <p className="py-10 text-center text-sm text-slate-500">{dados.carregando ? 'Carregando...' : 'Nenhum colaborador encontrado'}</p>;
+
   return (
-    <Cartao>
-      <header className="mb-4 flex flex-wrap items-center justify-between gap-3">
-        <h1 className="text-xl font-bold text-slate-800">Colaboradores</h1>
+    <Cartao className="space-y-4">
+      <header className="flex flex-wrap items-center justify-between gap-3">
+        <h1 className="text-xl font-bold text-slate-800">{`Quadro de Colaboradores (${lista.membros})`}</h1>
         <div className="flex flex-wrap gap-2">
-          {p.podeExcluir && n > 0 && (
-            <>
-              <Botao variant="neutral" onClick={() => p.onEmMassa('desligar')}>
-                Desligar ({n})
-              </Botao>
-              <Botao variant="danger" onClick={() => p.onEmMassa('excluir')}>
-                Excluir ({n})
-              </Botao>
-            </>
+          {p.podeImportar && (
+            <Link to="/app/importacao" title="Importar vários colaboradores de uma planilha" className="inline-flex items-center gap-2 rounded-xl border border-slate-300 bg-slate-100 px-4 py-2 text-sm font-bold text-slate-800 hover:bg-slate-200">
+              <Upload aria-hidden className="h-4 w-4" />
+              Cadastrar em lote
+            </Link>
           )}
           <Botao onClick={p.onNova} disabled={!p.podeInserir}>
             <UserPlus aria-hidden className="h-4 w-4" />
@@ -74,16 +138,138 @@ export function ListaDeFuncionarios(p: Propriedades) {
           </Botao>
         </div>
       </header>
-      <DataTable
-        columns={colunas}
-        data={p.funcionarios}
-        getRowId={(f) => f.id}
-        searchAccessor={(f) => `${f.nome ?? ''} ${f.matricula ?? ''} ${f.cpf ?? ''}`}
-        searchPlaceholder="Buscar por nome, matrícula ou CPF..."
-        emptyMessage={p.carregando ? 'Carregando...' : 'Nenhum colaborador cadastrado.'}
-        onRowClick={p.onAbrir}
-        selecao={p.podeExcluir ? { selecionados: p.selecionados, onMudar: p.onSelecionar } : undefined}
-      />
+
+      {(limpeza.suspeitos > 0 || limpeza.duplicados > 0) && (
+        <Link to="/app/importacao" className="block rounded-xl border border-violet-200 bg-violet-50 p-3 text-sm text-violet-900 hover:bg-violet-100">
+          {'🧹 '}
+          {limpeza.suspeitos > 0 && `${limpeza.suspeitos} cadastro(s) parecem sobra de importação (nome-número, linha de total...)`}
+          {limpeza.suspeitos > 0 && limpeza.duplicados > 0 && ' e '}
+          {limpeza.duplicados > 0 && `${limpeza.duplicados} grupo(s) parecem a mesma pessoa cadastrada duas vezes`}
+          <span className="ml-2 font-bold">Revisar e limpar →</span>
+        </Link>
+      )}
+
+      <BarraFiltros
+        busca={f.busca}
+        onBusca={(busca) => mudar({ busca })}
+        placeholder="Buscar por nome ou matrícula..."
+        filtros={[
+          { label: 'Cliente', valor: f.clienteId, onChange: (clienteId) => mudar({ clienteId, postoId: '' }), opcoes: dados.clientes.map((c) => ({ id: c.id, nome: c.nome ?? c.id })) },
+          { label: 'Posto', valor: f.postoId, onChange: (postoId) => mudar({ postoId }), opcoes: postosDoFiltro.map((x) => ({ id: x.id, nome: x.nome ?? x.id })) },
+          { label: 'Setor', valor: f.setor, onChange: (setor) => mudar({ setor }), opcoes: lista.setores.map((s) => ({ id: s, nome: s })) },
+          { label: 'Cargo', valor: f.cargo, onChange: (cargo) => mudar({ cargo }), opcoes: lista.cargos.map((s) => ({ id: s, nome: s })) },
+        ]}
+        mostrando={lista.mostrados.length}
+        total={lista.membros}
+        extraAtivo={f.status !== 'Ativo'}
+        onLimpar={() => mudar({ busca: '', status: 'Ativo', clienteId: '', postoId: '', setor: '', cargo: '' })}
+      >
+        <select aria-label="Situação" value={f.status} onChange={(e) => mudar({ status: e.target.value })} className="rounded-lg border border-slate-200 bg-white px-2 py-2 text-sm">
+          {STATUS.map((s) => (
+            <option key={s.id} value={s.id}>
+              {s.nome}
+            </option>
+          ))}
+          <option value="">Situação (todos)</option>
+        </select>
+        <div className="flex gap-1">
+          <button type="button" aria-label="Ver em cartões" aria-pressed={estado.vista === 'grid'} onClick={() => p.onEstado({ ...estado, vista: 'grid' })} className={`rounded-lg p-2 ${estado.vista === 'grid' ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-600'}`}>
+            <LayoutGrid aria-hidden className="h-4 w-4" />
+          </button>
+          <button type="button" aria-label="Ver em tabela" aria-pressed={estado.vista === 'table'} onClick={() => p.onEstado({ ...estado, vista: 'table' })} className={`rounded-lg p-2 ${estado.vista === 'table' ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-600'}`}>
+            <List aria-hidden className="h-4 w-4" />
+          </button>
+        </div>
+      </BarraFiltros>
+
+      {aviso && (
+        <p className="text-xs text-slate-600">
+          {aviso}{' '}
+          <Link to="/app/freelancers" className="font-bold text-indigo-600">
+            Ver freelancers
+          </Link>
+        </p>
+      )}
+
+      {n > 0 && (
+        <div className="flex flex-wrap items-center gap-2 rounded-xl border border-indigo-200 bg-indigo-50 p-2 text-sm">
+          <span className="font-bold text-indigo-900">{`${n} selecionado(s)`}</span>
+          <Botao variant="neutral" onClick={() => p.onSelecionar(new Set(lista.mostrados.map((l) => l.pessoa.id)))}>{`Selecionar todos (${lista.mostrados.length})`}</Botao>
+          {p.podeExcluir && (
+            <>
+              <Botao variant="neutral" onClick={() => p.onEmMassa('desligar')}>{`Desligar (${n})`}</Botao>
+              <Botao variant="danger" onClick={() => p.onEmMassa('excluir')}>{`Excluir (${n})`}</Botao>
+            </>
+          )}
+          <Botao variant="neutral" onClick={() => p.onSelecionar(new Set())}>
+            Limpar
+          </Botao>
+        </div>
+      )}
+
+      <CaixaSemSalario propostas={semSalario.propostas} atencao={semSalario.atencao} abertaDeInicio={p.pendSemSalario} onAbrir={p.onAbrir} />
+
+      {estado.vista === 'grid' ? (
+        lista.mostrados.length === 0 ? (
+          vazio
+        ) : (
+          <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4">
+            {lista.mostrados.map((l) => (
+              <CartaoDoFuncionario key={l.pessoa.id} linha={l} freq={frequencias.get(l.pessoa.id)} acoes={acoesDe(l)} />
+            ))}
+          </div>
+        )
+      ) : (
+        <div className="overflow-x-auto">
+          <table className="w-full text-left text-sm">
+            <thead className="text-xs uppercase text-slate-500">
+              <tr>
+                {['Colaborador', 'Lotação', 'Admissão', 'Status', 'Ações'].map((c) => (
+                  <th key={c} className="px-2 py-2">
+                    {c}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {lista.mostrados.length === 0 ? (
+                <tr>
+                  <td colSpan={5}>{vazio}</td>
+                </tr>
+              ) : (
+                lista.mostrados.map((l) => (
+                  <tr key={l.pessoa.id} className={`border-t border-slate-100 ${l.desligado ? 'opacity-60' : ''}`}>
+                    <td className="px-2 py-2">
+                      <div className="flex items-center gap-2">
+                        <Foto url={l.pessoa.fotoUrl} />
+                        <div>
+                          <p className="font-bold text-slate-800">{l.pessoa.nome}</p>
+                          <p className="text-xs text-slate-500">
+                            {l.pessoa.matricula ? `MAT: ${l.pessoa.matricula} • ` : ''}
+                            {l.pessoa.cargo || 'S/ Cargo'}
+                            {l.docVencido && <span className="ml-2 rounded bg-red-600 px-1 text-[10px] font-bold text-white">Doc vencido</span>}
+                          </p>
+                        </div>
+                      </div>
+                    </td>
+                    <td className="px-2 py-2 text-xs text-slate-700">{l.cliente && l.posto ? `${l.cliente.nome ?? ''} · ${l.posto.nome ?? ''}` : 'Reserva técnica'}</td>
+                    <td className="px-2 py-2 text-xs">{l.pessoa.admissao || 'N/I'}</td>
+                    <td className="px-2 py-2">
+                      <SeloStatus status={l.pessoa.status} />
+                    </td>
+                    <td className="px-2 py-2">
+                      <div className="flex items-center justify-end gap-1 text-xs">
+                        {l.temFacial ? <span className="font-bold text-indigo-700">Facial ✓</span> : l.facialPendente && <span className="font-bold text-amber-700">Pend.</span>}
+                        <BotoesDaLinha {...acoesDe(l)} nome={l.pessoa.nome ?? ''} />
+                      </div>
+                    </td>
+                  </tr>
+                ))
+              )}
+            </tbody>
+          </table>
+        </div>
+      )}
     </Cartao>
   );
 }
