@@ -10,3 +10,5 @@ export { projetarFeriasNoCaixa } from './projecao';
 export type { EntradaFeriasNoCaixa, FeriasNoCaixa, FeriasProjetadas, FuncionarioDasFerias, PeriodoDeFerias } from './projecao';
 export { listarRescisoesRecentes, textoRescisoesPendentes } from './rescisoes';
 export type { PessoaDesligada, RescisaoRecente } from './rescisoes';
+export { ANTECEDENCIA_AVISO_FERIAS_DIAS, TEXTO_ART_135, situacaoDoAvisoDeFerias } from './aviso';
+export type { AvisoDeFerias, SituacaoDoAviso } from './aviso';
