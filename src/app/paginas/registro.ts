@@ -81,7 +81,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'email-config': paginaSobDemanda(emConstrucao('EmailPage'), 'EmailPage'),
   usuarios: paginaSobDemanda(() => import('../../features/administracao/UsuariosPage'), 'UsuariosPage'),
   logs: paginaSobDemanda(emConstrucao('LogsPage'), 'LogsPage'),
-  empresas: paginaSobDemanda(emConstrucao('EmpresasPage'), 'EmpresasPage'),
+  empresas: paginaSobDemanda(() => import('../../features/administracao/EmpresasPage'), 'EmpresasPage'),
   gerador: paginaSobDemanda(emConstrucao('GeradorPage'), 'GeradorPage'),
   importacao: paginaSobDemanda(() => import('../../features/pessoal/importacao/ImportacaoPage'), 'ImportacaoPage'),
   organizacao: paginaSobDemanda(() => import('../../features/administracao/OrganizacaoPage'), 'OrganizacaoPage'),
