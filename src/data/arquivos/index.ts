@@ -15,6 +15,7 @@ export { baixarArquivo, VIDA_DO_ENDERECO_MS } from './baixarArquivo';
 export { baixarPlanilhaCsv, type OpcoesDoDownloadCsv } from './baixarPlanilhaCsv';
 export { baixarCsv } from './baixarCsv';
 export { baixarRemessa } from './baixarRemessa';
+export { baixarArquivoCodificado, codificarTexto, type CodificacaoDoArquivo } from './baixarArquivoCodificado';
 export {
   lerPastaDeTrabalho,
   montarPlanilhaXlsx,
