@@ -41,7 +41,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   ocorrencias: paginaSobDemanda(emConstrucao('OcorrenciasPage'), 'OcorrenciasPage'),
 
   // Preparação da folha e benefícios
-  beneficios: paginaSobDemanda(emConstrucao('ParametrosDpPage'), 'ParametrosDpPage'),
+  beneficios: paginaSobDemanda(() => import('../../features/folha/ParametrosDpPage'), 'ParametrosDpPage'),
   'vt-vr': paginaSobDemanda(emConstrucao('BeneficiosPage'), 'BeneficiosPage'),
   esocial: paginaSobDemanda(emConstrucao('EsocialPage'), 'EsocialPage'),
   'decimo-terceiro': paginaSobDemanda(emConstrucao('DecimoTerceiroPage'), 'DecimoTerceiroPage'),

@@ -1,0 +1,122 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
+import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
+import { AuthProvider } from '../../app/auth/AuthProvider';
+import { ToastProvider } from '../../ui/avisos';
+import { ParametrosDpPage } from './ParametrosDpPage';
+
+let amb: AmbienteDeTeste;
+const DP = 'orgs/default-org/config/dp';
+const lerDp = async () => (await amb.armazem.ler([DP]))[0]?.dados ?? null;
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  for (const role of ['Financeiro', 'RH', 'Colaborador']) {
+    const email = `${role.toLowerCase()}@dp.com`;
+    const uid = await criarConta(amb, email);
+    await amb.semear({ [`orgs/default-org/usuarios/${uid}`]: { ...perfil('default-org', uid, role), email } });
+  }
+});
+afterEach(() => cleanup());
+afterAll(async () => {
+  await amb?.fechar();
+});
+
+async function abrirComo(role: string) {
+  ligarAoAmbiente(amb);
+  await entrarComSenha(`${role.toLowerCase()}@dp.com`);
+  render(
+    <AuthProvider>
+      <MemoryRouter>
+        <ToastProvider>
+          <ParametrosDpPage />
+        </ToastProvider>
+      </MemoryRouter>
+    </AuthProvider>,
+  );
+  const salvar = screen.getByRole('button', { name: 'Salvar' });
+  await waitFor(() => expect((salvar as HTMLButtonElement).disabled).toBe(false));
+  return salvar;
+}
+
+const campo = (rotulo: string) => screen.getByLabelText(rotulo) as HTMLInputElement;
+
+describe('ParametrosDpPage no servidor de verdade', () => {
+  it('ambiente sem config/dp mostra os padrões; o primeiro Salvar do Financeiro cria o documento só com o que mudou', async () => {
+    expect(await lerDp()).toBeNull();
+    const salvar = await abrirComo('Financeiro');
+    expect(campo('Vira falta a partir de (min)').value).toBe('10');
+    expect(screen.getByDisplayValue('Vigilante (12x36)')).toBeTruthy();
+    fireEvent.change(campo('Tolerância de atraso (min)'), { target: { value: '7' } });
+    fireEvent.change(campo('Férias — prazo para conceder'), { target: { value: '3' } });
+    // Fora dos limites, o campo volta a mostrar o padrão, mas o digitado é o que se grava.
+    expect(campo('Férias — prazo para conceder').value).toBe('60');
+    fireEvent.click(salvar);
+    await screen.findByText('Parâmetros de DP salvos!');
+    expect(await lerDp()).toEqual({ toleranciaAtrasoMin: 7, avisoFerias: 3 });
+  });
+
+  it('uma mudança que chega durante a edição substitui a cópia de trabalho', async () => {
+    await amb.semear({ [DP]: { toleranciaAtrasoMin: 5 } });
+    await abrirComo('RH');
+    fireEvent.change(campo('Vira falta a partir de (min)'), { target: { value: '30' } });
+    await amb.semear({ [DP]: { toleranciaAtrasoMin: 9 } });
+    await waitFor(() => expect(campo('Tolerância de atraso (min)').value).toBe('9'));
+    expect(campo('Vira falta a partir de (min)').value).toBe('10');
+  });
+
+  it('a tabela do Rio troca as integrações guardadas; o Salvar não mexe nos cargos que outra pessoa mudou', async () => {
+    await amb.semear({
+      [DP]: { cargos: [{ nome: 'Vigia' }], conviteModelo: 'Oi', integracoesVT: [{ id: 'velha', nome: 'Minha regra', tarifaIds: [] }] },
+    });
+    const salvar = await abrirComo('RH');
+    await screen.findByDisplayValue('Minha regra');
+    fireEvent.click(screen.getByRole('button', { name: 'Carregar a tabela do Rio metropolitano (com fontes e integrações)' }));
+    expect(screen.queryByDisplayValue('Minha regra')).toBeNull();
+    expect(screen.getAllByTestId('linha-tarifa')).toHaveLength(10);
+    // Outra pessoa (um Admin) muda os cargos enquanto esta edita.
+    await amb.semear({ [DP]: { ...(await lerDp()), cargos: [{ nome: 'Porteiro' }] } });
+    await waitFor(() => expect(screen.queryAllByTestId('linha-tarifa')).toHaveLength(0));
+    fireEvent.click(screen.getByRole('button', { name: 'Carregar a tabela do Rio metropolitano (com fontes e integrações)' }));
+    fireEvent.click(salvar);
+    await screen.findByText('Parâmetros de DP salvos!');
+    const dp = await lerDp();
+    expect(dp?.cargos).toEqual([{ nome: 'Porteiro' }]);
+    expect((dp?.integracoesVT as { id: string }[]).map((r) => r.id)).toEqual([
+      'rj-buc',
+      'rj-buc-brt',
+      'rj-metro-onibus',
+      'rj-metro-brt',
+      'rj-metro-van',
+      'rj-metro-trem',
+      'rj-metro-barca',
+      'rj-metro-inter',
+      'rj-bui',
+    ]);
+    expect((dp?.tarifasVT as unknown[]).length).toBe(10);
+  });
+
+  it('o Colaborador é recusado com o aviso, e nada se grava', async () => {
+    await amb.semear({ [DP]: { toleranciaAtrasoMin: 5 } });
+    const salvar = await abrirComo('Colaborador');
+    fireEvent.change(campo('Tolerância de atraso (min)'), { target: { value: '1' } });
+    fireEvent.click(salvar);
+    await screen.findByText('Erro ao salvar (verifique as permissões).');
+    expect(await lerDp()).toEqual({ toleranciaAtrasoMin: 5 });
+    expect(campo('Tolerância de atraso (min)').value).toBe('1');
+  });
+
+  it('"Buscar valores oficiais" mostra a mensagem do servidor na caixa âmbar e não muda a tabela', async () => {
+    await amb.semear({ [DP]: { tarifasVT: [{ id: 't', nome: 'Ônibus', modo: 'onibus', valorCentavos: 500 }] } });
+    await abrirComo('RH');
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar valores oficiais' }));
+    const caixa = await screen.findByRole('alert');
+    expect(within(caixa).getByText('A busca automática das tarifas oficiais não está configurada nesta instalação. Digite o valor à mão.')).toBeTruthy();
+    expect(within(caixa).getByText('Nada foi alterado. Digite o valor à mão nos campos abaixo.')).toBeTruthy();
+    expect(screen.getAllByTestId('linha-tarifa')).toHaveLength(1);
+    expect(screen.getByDisplayValue('5,00')).toBeTruthy();
+  });
+});

@@ -1,0 +1,199 @@
+import { useState } from 'react';
+import { AVISOS_DO_DP, diasDoAviso } from '../../../lib/avisosDoDp';
+import { regimesBancoDeHoras, type ChaveDoRegime } from '../../../lib/bancoDeHoras';
+import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
+import { adicionarDepartamento } from '../../../lib/departamentos';
+import { formatarCentavos } from '../../../lib/formatos';
+import { limiteMinutosParaFalta } from '../../../lib/frequencia';
+import { avisoTabelaSalarioFamilia, faixaSalarioFamilia } from '../../../lib/tabelasFolha';
+import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { Secao } from './Secao';
+import type { AlterarParametros } from './useParametrosDp';
+
+interface Propriedades {
+  copia: ConfiguracaoDp;
+  alterar: AlterarParametros;
+}
+
+const numeroDoCampo = (texto: string) => {
+  const n = Number(texto);
+  return texto.trim() !== '' && Number.isFinite(n) ? n : 0;
+};
+
+/** "AAAA-MM" de hoje no horário de Brasília, qualquer que seja o fuso do aparelho. */
+function mesEmBrasilia(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo', year: 'numeric', month: '2-digit' }).format(new Date());
+}
+
+export function SecaoDepartamentos({ copia, alterar }: Propriedades) {
+  const [texto, setTexto] = useState('');
+  const lista = copia.departamentos ?? [];
+  const adicionar = () => {
+    const r = adicionarDepartamento(lista, texto);
+    if (r.departamentos.length !== lista.length) alterar({ departamentos: r.departamentos });
+    if (r.limparCampo) setTexto('');
+  };
+  return (
+    <Secao
+      titulo="Departamentos / Setores"
+      ajuda="Cadastre cada departamento uma vez: o campo Departamento da ficha do colaborador vira uma lista para escolher. Tirar um nome daqui não muda quem já está cadastrado com ele."
+    >
+      {lista.length === 0 ? (
+        <p className="text-sm text-slate-400">Nenhum departamento cadastrado ainda.</p>
+      ) : (
+        <ul className="flex flex-wrap gap-2">
+          {lista.map((nome) => (
+            <li key={nome} className="flex items-center gap-1 rounded-full bg-indigo-50 px-3 py-1 text-xs font-bold text-indigo-700">
+              {nome}
+              <button
+                type="button"
+                aria-label={`Remover ${nome}`}
+                onClick={() => alterar({ departamentos: lista.filter((d) => d !== nome) })}
+                className="text-indigo-400 hover:text-red-600"
+              >
+                ✕
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <div className="flex gap-2">
+        <CampoTexto
+          aria-label="Novo departamento"
+          placeholder="Ex.: Operações, Administrativo, Limpeza..."
+          value={texto}
+          onChange={(e) => setTexto(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              adicionar();
+            }
+          }}
+        />
+        <Botao variant="neutral" onClick={adicionar}>
+          Adicionar
+        </Botao>
+      </div>
+    </Secao>
+  );
+}
+
+export function SecaoTolerancias({ copia, alterar }: Propriedades) {
+  const falta = copia.minutosParaFalta;
+  return (
+    <Secao
+      titulo="Tolerâncias do Ponto (atraso e falta)"
+      ajuda="Exemplo: entrada às 07:00, tolerância 5 e falta 10 — até 07:05 está presente, de 07:06 a 07:09 é atraso, e a partir de 07:10 sem marcação é falta. Cada escala pode ter os seus próprios valores na ficha do colaborador. Limites acima de 120 min são ignorados."
+    >
+      <div className="grid gap-3 sm:grid-cols-2">
+        <CampoRotulado label="Tolerância de atraso (min)">
+          <CampoTexto
+            type="number"
+            min={0}
+            value={copia.toleranciaAtrasoMin}
+            onChange={(e) => alterar({ toleranciaAtrasoMin: numeroDoCampo(e.target.value) })}
+          />
+        </CampoRotulado>
+        <CampoRotulado label="Vira falta a partir de (min)">
+          <CampoTexto
+            type="number"
+            min={0}
+            max={limiteMinutosParaFalta}
+            value={falta}
+            onChange={(e) => alterar({ minutosParaFalta: numeroDoCampo(e.target.value) })}
+          />
+        </CampoRotulado>
+      </div>
+      {falta <= copia.toleranciaAtrasoMin && (
+        <p className="text-sm font-bold text-amber-700">
+          ⚠ O limite de falta deve ser MAIOR que a tolerância, senão nunca haverá atraso — todo atraso vira falta.
+        </p>
+      )}
+    </Secao>
+  );
+}
+
+export function SecaoAvisos({ copia, alterar }: Propriedades) {
+  return (
+    <Secao
+      titulo="Com quantos dias avisar"
+      ajuda="Os prazos do DP aparecem na tela e no e-mail com esta antecedência. Os números mostrados são os que o sistema já usa."
+    >
+      {AVISOS_DO_DP.map((a) => {
+        const dias = diasDoAviso(copia, a.campo);
+        return (
+          <div key={a.campo} className="flex flex-col gap-1 border-t border-slate-100 pt-2">
+            <CampoRotulado label={a.rotulo} hint={a.custo}>
+              <CampoTexto
+                type="number"
+                min={a.minimo}
+                max={a.maximo}
+                value={dias}
+                onChange={(e) => alterar({ [a.campo]: numeroDoCampo(e.target.value) })}
+                className="w-28"
+              />
+            </CampoRotulado>
+            <p className="text-xs text-slate-500">
+              dias · padrão {a.padrao} · de {a.minimo} a {a.maximo}{' '}
+              {dias !== a.padrao && (
+                <button type="button" className="font-bold text-indigo-600 underline" onClick={() => alterar({ [a.campo]: a.padrao })}>
+                  voltar ao padrão
+                </button>
+              )}
+            </p>
+          </div>
+        );
+      })}
+    </Secao>
+  );
+}
+
+export function SecaoBancoDeHoras({ copia, alterar }: Propriedades) {
+  const atual: ChaveDoRegime =
+    copia.regimeCompensacao === 'mensal' || copia.regimeCompensacao === 'anual' ? copia.regimeCompensacao : 'semestral';
+  return (
+    <Secao
+      titulo="Banco de horas — prazo de compensação"
+      ajuda="Hora não compensada dentro do prazo vira hora extra devida, com adicional. O sistema mostra, mês a mês, o que está para vencer."
+    >
+      <CampoRotulado label="Regime desta empresa" hint={regimesBancoDeHoras[atual].base}>
+        <CampoSelecao value={atual} onChange={(e) => alterar({ regimeCompensacao: e.target.value })}>
+          {(Object.keys(regimesBancoDeHoras) as ChaveDoRegime[]).map((k) => (
+            <option key={k} value={k}>
+              {regimesBancoDeHoras[k].rotulo}
+            </option>
+          ))}
+        </CampoSelecao>
+      </CampoRotulado>
+    </Secao>
+  );
+}
+
+export function SecaoSalarioFamilia({ copia, alterar }: Propriedades) {
+  const mes = mesEmBrasilia();
+  const tabela = faixaSalarioFamilia(mes);
+  const sf = copia.salarioFamilia;
+  const aviso = avisoTabelaSalarioFamilia(mes, sf);
+  return (
+    <Secao
+      titulo="Salário-família"
+      ajuda={`A empresa paga a cota no holerite e deduz da GPS do mesmo mês (Lei 8.213, art. 68). Com os campos em branco, o sistema usa a tabela de ${tabela.vigenteDe.slice(0, 4)} que ele conhece: teto de ${formatarCentavos(tabela.tetoCentavos)} e cota de ${formatarCentavos(tabela.cotaCentavos)} por filho. Preencha quando sair a portaria do ano.`}
+    >
+      <div className="grid gap-3 sm:grid-cols-2">
+        <CampoRotulado label="Teto de remuneração (R$)">
+          <CampoDinheiro
+            valueCents={sf?.tetoCentavos}
+            onChangeCents={(c) => alterar({ salarioFamilia: { tetoCentavos: c, cotaCentavos: sf?.cotaCentavos ?? 0 } })}
+          />
+        </CampoRotulado>
+        <CampoRotulado label="Cota por filho (R$)">
+          <CampoDinheiro
+            valueCents={sf?.cotaCentavos}
+            onChangeCents={(c) => alterar({ salarioFamilia: { tetoCentavos: sf?.tetoCentavos ?? 0, cotaCentavos: c } })}
+          />
+        </CampoRotulado>
+      </div>
+      {aviso && <p className="text-sm font-bold text-amber-700">⚠ {aviso}</p>}
+    </Secao>
+  );
+}

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useConfigDp } from '../../../data/configDp/useConfigDp';
+import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
+import { alteracoesParaGravar } from '../../../lib/parametrosDp';
+import { useToast } from '../../../ui/avisos';
+
+export type AlterarParametros = (patch: Partial<ConfiguracaoDp>) => void;
+
+/**
+ * A cópia de trabalho dos Parâmetros DP: cada entrega do documento a substitui inteira;
+ * "Salvar" grava só as chaves da página que mudaram.
+ */
+export function useParametrosDp() {
+  const { config, loading, salvar } = useConfigDp();
+  const { notify } = useToast();
+  const [copia, setCopia] = useState<ConfiguracaoDp>(config);
+  const [salvando, setSalvando] = useState(false);
+
+  // Só uma entrega com outro conteúdo substitui a cópia: a mesma leitura vinda do cache e
+  // depois do servidor não pode apagar o que a pessoa já digitou.
+  const ultimaEntrega = useRef('');
+  useEffect(() => {
+    const conteudo = JSON.stringify(config);
+    if (conteudo === ultimaEntrega.current) return;
+    ultimaEntrega.current = conteudo;
+    setCopia(config);
+  }, [config]);
+
+  const alterar = useCallback<AlterarParametros>((patch) => setCopia((atual) => ({ ...atual, ...patch })), []);
+
+  const gravar = useCallback(async () => {
+    setSalvando(true);
+    try {
+      await salvar(alteracoesParaGravar(config, copia));
+      notify('Parâmetros de DP salvos!', 'success');
+    } catch (erro) {
+      console.error('[parametros-dp]', erro);
+      notify('Erro ao salvar (verifique as permissões).', 'error');
+    } finally {
+      setSalvando(false);
+    }
+  }, [config, copia, salvar, notify]);
+
+  // Antes da primeira leitura a cópia só tem os padrões: gravar agora apagaria o que está guardado.
+  return { copia, alterar, lido: !loading, salvando, gravar };
+}
