@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { calcularIrrf } from '../folha';
+import { calcularAvosDoDecimo, calcularDecimoTerceiro, csvDoDecimoTerceiro, mesesSemAvoPorFaltas } from './index';
+import type { LinhaDoDecimo } from './index';
+
+describe('avos do 13º', () => {
+  it.each([
+    { caso: 'admitida em 17/01 leva janeiro (15 dias)', admissao: '2026-01-17', desligamento: null, esperado: 12 },
+    { caso: 'admitida em 18/01 perde janeiro (14 dias)', admissao: '2026-01-18', desligamento: null, esperado: 11 },
+    { caso: '15/02 em ano bissexto leva fevereiro', ano: 2028, admissao: '2028-02-15', desligamento: null, esperado: 11 },
+    { caso: '15/02 em ano comum perde fevereiro', admissao: '2026-02-15', desligamento: null, esperado: 10 },
+    { caso: 'desligada no dia 14 perde o mês', admissao: '2020-05-01', desligamento: '2026-06-14', esperado: 5 },
+    { caso: 'desligada no dia 15 leva o mês', admissao: '2020-05-01', desligamento: '2026-06-15', esperado: 6 },
+    { caso: 'entrou e saiu no mês com 15 dias', admissao: '2026-03-03', desligamento: '2026-03-17', esperado: 1 },
+    { caso: 'entrou e saiu no mês com 14 dias', admissao: '2026-03-03', desligamento: '2026-03-16', esperado: 0 },
+    { caso: 'admitida depois do ano', admissao: '2027-01-02', desligamento: null, esperado: 0 },
+    { caso: 'desligada antes do ano', admissao: '2020-01-01', desligamento: '2025-12-31', esperado: 0 },
+    { caso: 'desligada em ano seguinte leva o ano inteiro', admissao: '2020-01-01', desligamento: '2027-02-01', esperado: 12 },
+    { caso: 'meses sem avo por faltas', admissao: '2026-01-01', desligamento: null, meses: [3, 7], esperado: 10 },
+  ])('$caso', ({ ano = 2026, admissao, desligamento, meses = [], esperado }) => {
+    expect(calcularAvosDoDecimo({ ano, admissao, desligamento, mesesSemAvo: meses })).toBe(esperado);
+  });
+});
+
+const faltas = (mes: string, n: number, status = 'Falta') =>
+  Array.from({ length: n }, (_, i) => ({ data: `2026-${mes}-${String(i + 1).padStart(2, '0')}`, status }));
+
+describe('meses sem avo por faltas', () => {
+  it.each([
+    { caso: '15 faltas tiram o avo, 14 não', registros: [...faltas('03', 15), ...faltas('04', 14)], esperado: [3] },
+    { caso: 'o mesmo dia em dobro conta uma vez', registros: [...faltas('05', 14), ...faltas('05', 14)], esperado: [] },
+    {
+      caso: 'ocorrência e ajuste do mesmo dia contam uma vez',
+      registros: [...faltas('05', 14), ...faltas('05', 14, 'falta'), { data: '2026-05-20', status: 'falta' }],
+      esperado: [5],
+    },
+    { caso: 'atestado e não coberto não contam', registros: [...faltas('06', 10), ...faltas('06', 20, 'Atestado'), ...faltas('06', 20, 'Não Coberto')], esperado: [] },
+    {
+      caso: 'instante ISO vale pelo dia',
+      registros: faltas('08', 15).map((r) => ({ ...r, data: `${r.data}T13:45:00.000Z` })),
+      esperado: [8],
+    },
+    { caso: 'outros anos ficam de fora, meses em ordem', registros: [...faltas('11', 15), ...faltas('02', 15), { data: '2025-02-01', status: 'Falta' }], esperado: [2, 11] },
+  ])('$caso', ({ registros, esperado }) => {
+    expect(mesesSemAvoPorFaltas(registros, 2026)).toEqual(esperado);
+  });
+});
+
+const base = { ano: 2026, admissao: '2020-01-01', desligamento: null, mesesSemAvo: [] as number[] };
+
+describe('valores do 13º', () => {
+  it('12 avos sem média: metade na 1ª parcela, FGTS padrão de 8 %', () => {
+    const r = calcularDecimoTerceiro({ ...base, remuneracaoCentavos: 300000, mediaVariaveisCentavos: 0, fgtsPct: undefined });
+    expect(r).toMatchObject({ avos: 12, brutoCentavos: 300000, primeiraParcelaCentavos: 150000, fgtsCentavos: 24000 });
+    expect(r.segundaParcelaCentavos).toBe(300000 - 150000 - r.inssCentavos - r.irrfCentavos);
+  });
+
+  it('9 avos com IRRF e o redutor de 2026, sobre o 13º sozinho', () => {
+    const r = calcularDecimoTerceiro({ ...base, mesesSemAvo: [1, 2, 3], remuneracaoCentavos: 750000, mediaVariaveisCentavos: 50000, fgtsPct: 8 });
+    // INSS progressivo 2026 sobre 6.000,00: 641,51; IRRF 27,5 % − 908,73 sobre 5.358,49 = 564,85, menos o redutor 179,75.
+    expect(r).toEqual({
+      avos: 9,
+      brutoCentavos: 600000,
+      primeiraParcelaCentavos: 300000,
+      inssCentavos: 64151,
+      irrfCentavos: 38510,
+      segundaParcelaCentavos: 197339,
+      fgtsCentavos: 48000,
+    });
+  });
+
+  it('ano anterior a 2026 não tem redutor', () => {
+    const r = calcularDecimoTerceiro({ ...base, ano: 2025, admissao: '2020-01-01', remuneracaoCentavos: 480000, fgtsPct: 8 });
+    expect(r.irrfCentavos).toBeGreaterThan(0);
+    expect(r.irrfCentavos).toBe(calcularIrrf(r.brutoCentavos - r.inssCentavos, '2025-12'));
+    // Em 2026 a mesma renda até 5.000,00 fica isenta.
+    expect(calcularDecimoTerceiro({ ...base, remuneracaoCentavos: 480000, fgtsPct: 8 }).irrfCentavos).toBe(0);
+  });
+
+  it.each([
+    { caso: 'bruto ímpar arredonda a 1ª parcela para cima', entrada: { remuneracaoCentavos: 7 }, esperado: { brutoCentavos: 7, primeiraParcelaCentavos: 4 } },
+    { caso: 'FGTS ilegível vale 8 %', entrada: { remuneracaoCentavos: 100000, fgtsPct: Number.NaN }, esperado: { fgtsCentavos: 8000 } },
+    { caso: 'FGTS da empresa', entrada: { remuneracaoCentavos: 100000, fgtsPct: 2 }, esperado: { fgtsCentavos: 2000 } },
+    { caso: 'negativos viram 0', entrada: { remuneracaoCentavos: -500, mediaVariaveisCentavos: -300 }, esperado: { brutoCentavos: 0 } },
+    { caso: 'só a média, sem salário', entrada: { remuneracaoCentavos: 0, mediaVariaveisCentavos: 12001 }, esperado: { brutoCentavos: 12001 } },
+    { caso: 'proporcional arredondado ao centavo', entrada: { remuneracaoCentavos: 100001, mesesSemAvo: [1, 2, 3, 4, 5] }, esperado: { avos: 7, brutoCentavos: 58334 } },
+  ])('$caso', ({ entrada, esperado }) => {
+    expect(calcularDecimoTerceiro({ ...base, ...entrada })).toMatchObject(esperado);
+  });
+});
+
+describe('CSV do 13º', () => {
+  const linha = (nome: string, cargo: string | null, bruto: number): LinhaDoDecimo => ({
+    func: { id: nome, nome, cargo },
+    mediaVariaveisCentavos: 0,
+    avos: 12,
+    brutoCentavos: bruto,
+    primeiraParcelaCentavos: bruto / 2,
+    inssCentavos: 1000,
+    irrfCentavos: 500,
+    segundaParcelaCentavos: bruto / 2 - 1500,
+    fgtsCentavos: bruto * 0.08,
+  });
+
+  it('título, cabeçalho, vírgula decimal, sem aspas e total sem IRRF', () => {
+    const linhas = [linha('Ana Souza', 'Vigilante', 123456), linha('Bruno', null, 200000)];
+    const totais = { bruto: 323456, primeira: 161728, segunda: 158728, inss: 2000, fgts: 25876 };
+    expect(csvDoDecimoTerceiro(2026, linhas, totais).split('\n')).toEqual([
+      '13º salário;2026',
+      '',
+      'Nome;Cargo;Avos;13º bruto;1ª parcela;INSS;IRRF;2ª parcela;FGTS',
+      'Ana Souza;Vigilante;12;1234,56;617,28;10,00;5,00;602,28;98,76',
+      'Bruno;;12;2000,00;1000,00;10,00;5,00;985,00;160,00',
+      ';TOTAL (2);;3234,56;1617,28;20,00;;1587,28;258,76',
+    ]);
+  });
+});
