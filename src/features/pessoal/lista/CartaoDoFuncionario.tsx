@@ -93,10 +93,9 @@ export function CartaoDoFuncionario({ linha, freq, acoes }: { linha: LinhaDaList
           {linha.desligado ? (
             <p className="text-slate-600">Contrato encerrado</p>
           ) : linha.cliente && linha.posto ? (
-            <p className="text-slate-700">
-              {linha.cliente.nome}
-              <br />
-              {`Posto: ${linha.posto.nome ?? ''}`}
+            <p className="flex flex-col text-slate-700">
+              <span>{linha.cliente.nome}</span>
+              <span>{`Posto: ${linha.posto.nome ?? ''}`}</span>
             </p>
           ) : (
             <p className="text-slate-600">Reserva técnica</p>
