@@ -29,12 +29,18 @@ describe('leitura de pastas de trabalho', () => {
     expect(valores.linhas[1].slice(1)).toEqual([45361, 0.3125, 2310.5]);
   });
 
-  it('CSV em UTF-8 com ponto e vírgula mantém acentos e texto como texto', async () => {
-    const csv = '\uFEFFNome;CPF;Admissão;Salário\nJoão Conceição;123.456.789-09;01/03/24;2.310,00\n';
+  it.each([['com', '\uFEFF'], ['sem', '']])('CSV em UTF-8 %s marca de ordem, com ponto e vírgula: acentos ficam e texto fica texto', async (_, bom) => {
+    const csv = `${bom}Nome;CPF;Admissão;Salário\nJoão Conceição;123.456.789-09;01/03/24;2.310,00\n`;
     const { abas, linhas } = await lerPastaDeTrabalho(new TextEncoder().encode(csv));
     expect(abas).toHaveLength(1);
     expect(linhas[0]).toEqual(['Nome', 'CPF', 'Admissão', 'Salário']);
     expect(linhas[1]).toEqual(['João Conceição', '123.456.789-09', '01/03/24', '2.310,00']);
+  });
+
+  it('CSV exportado em latim (Windows) também mantém os acentos', async () => {
+    const latim = Uint8Array.from([...'Nome;Função\nJo', 0xe3, 'o;A', 0xe7, 'ougueiro\n'].flatMap((x) => (typeof x === 'number' ? [x] : [...x].map((c) => c.charCodeAt(0)))));
+    const { linhas } = await lerPastaDeTrabalho(latim);
+    expect(linhas).toEqual([['Nome', 'Função'], ['João', 'Açougueiro']]);
   });
 
   it('célula vazia no meio da aba vem como texto vazio', async () => {

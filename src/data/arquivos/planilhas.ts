@@ -17,6 +17,20 @@ function formatoTemData(formato: string): boolean {
   return /[dy]/i.test(formato.replace(/"[^"]*"|\[[^\]]*\]|\\./g, ''));
 }
 
+/** .xlsx é um zip ("PK"); .xls, um arquivo composto (D0 CF 11 E0). O resto é texto. */
+function ehPastaBinaria(b: Uint8Array): boolean {
+  return (b[0] === 0x50 && b[1] === 0x4b) || (b[0] === 0xd0 && b[1] === 0xcf && b[2] === 0x11 && b[3] === 0xe0);
+}
+
+/** CSV em UTF-8 (com ou sem marca de ordem); o que não é UTF-8 válido vem do Windows em latim. */
+function textoDoCsv(b: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: false }).decode(b);
+  } catch {
+    return new TextDecoder('windows-1252').decode(b);
+  }
+}
+
 /**
  * Lê os bytes de um .xlsx, .xls ou .csv. Data vem no formato do arquivo ("3/10/24"
  * de um arquivo americano) e o motor lê dia antes do mês: toda data sai dd/mm/aaaa.
@@ -25,7 +39,8 @@ export async function lerPastaDeTrabalho(bytes: ArrayBuffer | Uint8Array, modo: 
   const X = await carregar();
   const dados = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
   // raw: o texto de um CSV fica texto (sem virar data ou número pelo gosto do leitor).
-  const pasta = X.read(dados, { type: 'array', cellDates: false, cellNF: true, raw: true, codepage: 65001 });
+  const opcoes = { cellDates: false, cellNF: true, raw: true } as const;
+  const pasta = ehPastaBinaria(dados) ? X.read(dados, { type: 'array', ...opcoes }) : X.read(textoDoCsv(dados), { type: 'string', ...opcoes });
   const abas = [...pasta.SheetNames];
   const aba = pasta.Sheets[abas[0]];
   if (!aba) return { abas, linhas: [] };
