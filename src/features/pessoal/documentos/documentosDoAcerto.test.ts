@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { calcularRescisao } from '../../../lib/rescisao';
+import type { EntradaDaRescisao } from '../../../lib/rescisao';
+import { montarAvisoDeFerias } from './avisoDeFerias';
+import { montarTermoDeRescisao } from './termoDeRescisao';
+
+const empresa = { nome: 'Vigilância Alfa', cnpj: '12.345.678/0001-90' };
+
+describe('montarTermoDeRescisao', () => {
+  const entrada: EntradaDaRescisao = { admissao: '2022-03-10', desligamento: '2026-06-20', motivo: 'justa-causa', remuneracaoCentavos: 300_000 };
+  const html = montarTermoDeRescisao({ nome: 'Ana <b>Souza</b>', cpf: '12345678901', cargo: '' }, entrada, calcularRescisao(entrada), empresa, { empresa: 'Marca' });
+
+  it('duas vias com o corpo inteiro em cada uma', () => {
+    expect(html).toContain('<b>1ª via — Colaborador.</b> Duas vias, ambas assinadas');
+    expect(html).toContain('<b>2ª via — Empresa.</b> Duas vias, ambas assinadas');
+    expect(html.split('Líquido a receber').length - 1).toBe(2);
+    expect(html).toContain('<title>Rescisão — Ana &lt;b&gt;Souza&lt;/b&gt;</title>');
+  });
+
+  it('desconto entre parênteses, a base legal embaixo, e sem multa não há destaque de FGTS', () => {
+    expect(html).toContain('(R$ 155,68)');
+    expect(html).toContain('Lei 8.212, art. 20');
+    expect(html).not.toContain('Multa do FGTS');
+    expect(html).toContain('CPF 123.456.789-01');
+    expect(html).toContain('Dispensa por justa causa');
+    expect(html).not.toContain('Ana <b>Souza</b>');
+  });
+
+  it('líquido negativo sai como R$ -…', () => {
+    const e: EntradaDaRescisao = { admissao: '2026-06-01', desligamento: '2026-06-05', motivo: 'pedido-demissao', remuneracaoCentavos: 300_000 };
+    const r = calcularRescisao(e);
+    expect(montarTermoDeRescisao({ nome: 'Ana' }, e, r, null, { empresa: '' })).toMatch(/R\$ -\d/);
+  });
+});
+
+describe('montarAvisoDeFerias', () => {
+  it('duas vias, prazo recuado para sexta e o abono no texto', () => {
+    const html = montarAvisoDeFerias({ nome: 'Ana', admissao: '2024-03-10' }, empresa, {
+      inicio: '2026-07-06',
+      diasGozados: 20,
+      diasAbono: 10,
+      aquisitivoDe: '2024-03-10',
+      aquisitivoAte: '2025-03-09',
+    });
+    expect(html).toContain('<b>1ª via</b> — Colaborador');
+    expect(html).toContain('<b>2ª via</b> — Empresa');
+    // 06/07/2026 é segunda: início − 2 cai no sábado e o papel volta para sexta
+    expect(html).toContain('03/07/2026');
+    expect(html).toContain('26/07/2026');
+    expect(html).toContain(', além de 10 dias convertidos em abono pecuniário (art. 143)');
+    expect(html).toContain('+ 10 vendidos (abono)');
+    expect(html).toContain('Período aquisitivo');
+    expect(html).toContain('CLT, art. 135');
+  });
+});

@@ -1,0 +1,85 @@
+import { mascararCpf } from '../../../lib/mascaras';
+import { rotuloDoMotivo } from '../../../lib/rescisao';
+import type { EntradaDaRescisao, ResultadoDaRescisao } from '../../../lib/rescisao';
+import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
+import type { MarcaDoDocumento } from '../../../ui/documentoA4';
+
+export interface PessoaDoTermo {
+  nome?: string | null;
+  cpf?: string | null;
+  cargo?: string | null;
+}
+
+export interface EmpresaDoDocumento {
+  nome?: string | null;
+  cnpj?: string | null;
+  logoDataUrl?: string | null;
+}
+
+/** "R$ 1.234,56", e o negativo como "R$ -1.234,56". */
+export const reaisDoDoc = (c: number) => `R$ ${formatarMoedaDoc(c).replace(/^-?R\$\s?/, (m) => (m.startsWith('-') ? '-' : ''))}`;
+
+function corpo(via: 1 | 2, p: PessoaDoTermo, e: EntradaDaRescisao, r: ResultadoDaRescisao, nomeDaEmpresa: string): string {
+  const nome = String(p.nome ?? '');
+  const cpf = mascararCpf(String(p.cpf ?? ''));
+  const destaques = [
+    { rotulo: 'Líquido', valor: reaisDoDoc(r.liquidoCentavos) },
+    ...(r.multaFgtsCentavos > 0 ? [{ rotulo: 'Multa do FGTS', valor: reaisDoDoc(r.multaFgtsCentavos), apoio: 'depositada na conta' }] : []),
+    { rotulo: 'Pagar até', valor: dataBrDoc(r.pagarAteISO), apoio: 'art. 477 §6º' },
+  ];
+  const contrato = tabelaHtml(
+    ['Colaborador', 'Cargo', 'Admissão', 'Afastamento', 'Motivo'].map((cabecalho) => ({ cabecalho })),
+    [
+      `<tr><td><b>${escaparHtml(nome)}</b>${cpf ? `<br><span class="fraco">CPF ${escaparHtml(cpf)}</span>` : ''}</td>` +
+        `<td>${escaparHtml(p.cargo?.trim() || '—')}</td><td>${escaparHtml(dataBrDoc(e.admissao.slice(0, 10)))}</td>` +
+        `<td>${escaparHtml(dataBrDoc(e.desligamento.slice(0, 10)))}</td><td><b>${escaparHtml(rotuloDoMotivo(e.motivo))}</b></td></tr>`,
+    ],
+  );
+  const linhas = r.verbas.flatMap((v) => {
+    const valor = v.tipo === 'desconto' ? `(${reaisDoDoc(v.centavos)})` : reaisDoDoc(v.centavos);
+    const linha = `<tr><td>${escaparHtml(v.rotulo)}</td><td class="fraco">${escaparHtml(v.referencia ?? '')}</td><td class="dir">${valor}</td></tr>`;
+    return v.fonte ? [linha, `<tr><td colspan="3" class="fraco" style="font-size:10px">${escaparHtml(v.fonte)}</td></tr>`] : [linha];
+  });
+  const verbas = tabelaHtml(
+    [{ cabecalho: 'Verba' }, { cabecalho: 'Referência', largura: '28%' }, { cabecalho: 'Valor', alinhamento: 'direita', largura: '20%' }],
+    linhas,
+    `<tr><td colspan="2" class="forte">Líquido a receber</td><td class="dir forte">${reaisDoDoc(r.liquidoCentavos)}</td></tr>`,
+  );
+  const quem = via === 1 ? '1ª via — Colaborador.' : '2ª via — Empresa.';
+  return [
+    blocoCaixa(`<b>${quem}</b> Duas vias, ambas assinadas: a da empresa é a que prova o pagamento.`),
+    blocoDestaques(destaques),
+    blocoSecao('Contrato', contrato),
+    blocoSecao('Verbas rescisórias', verbas),
+    r.direitos.length ? blocoCaixa(`Além dos valores acima:<br>${r.direitos.map((d) => `• ${escaparHtml(d)}`).join('<br>')}`, 'ok') : '',
+    blocoCaixa(
+      `Declaro ter recebido a importância líquida de <b>${reaisDoDoc(r.liquidoCentavos)}</b>, discriminada acima, e dou plena quitação das parcelas nela especificadas — ressalvados os direitos que não constem deste termo.`,
+    ),
+    blocoAssinaturas([
+      { nome, dicaVazio: 'assinatura, nome e cargo' },
+      { nome: nomeDaEmpresa, dicaVazio: 'assinatura, nome e cargo' },
+    ]),
+  ].join('');
+}
+
+/** O termo de rescisão em duas vias (colaborador e empresa), como HTML A4. */
+export function montarTermoDeRescisao(
+  pessoa: PessoaDoTermo,
+  entrada: EntradaDaRescisao,
+  resultado: ResultadoDaRescisao,
+  empresa: EmpresaDoDocumento | null,
+  marca: MarcaDoDocumento,
+): string {
+  const nomeDaEmpresa = empresa?.nome?.trim() || 'Empresa';
+  const cnpj = empresa?.cnpj?.trim() || '';
+  return montarDocumento({
+    marca: { empresa: nomeDaEmpresa, cor: '#4f46e5', logoDataUrl: empresa?.logoDataUrl ?? null, sublinha: cnpj ? `CNPJ ${cnpj}` : null },
+    titulo: 'Termo de rescisão do contrato de trabalho',
+    identificacao: dataBrDoc(entrada.desligamento.slice(0, 10)),
+    selo: { texto: 'Duas vias' },
+    paginas: [1, 2].map((via) => corpo(via as 1 | 2, pessoa, entrada, resultado, empresa?.nome?.trim() || marca.empresa?.trim() || 'Empresa')),
+    rodape: 'A quitação alcança apenas as parcelas discriminadas neste termo (art. 477 §2º da CLT). O pagamento fora do prazo do §6º gera a multa do §8º.',
+    densidade: 2 * resultado.verbas.length + 8 > 12 ? 'compacta' : 'confortavel',
+    tituloJanela: `Rescisão — ${String(pessoa.nome ?? '')}`,
+  });
+}
