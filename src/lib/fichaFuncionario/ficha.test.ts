@@ -49,11 +49,22 @@ describe('montarRegistro: desligamento, ponto e VT', () => {
 
   it.each([
     { caso: 'CEP mudou com trechos: rota desatualizada', entrada: { cep: '21000-000', logradouro: 'Rua A', vt }, esperado: true },
-    { caso: 'mesmo endereço com outra caixa e pontuação: não marca', entrada: { cep: '20000000', logradouro: 'rua a', vt }, esperado: undefined },
-    { caso: 'sem trechos: não marca', entrada: { cep: '21000-000', logradouro: 'Rua A', vt: { trechos: [] } as never }, esperado: undefined },
+    { caso: 'mesmo endereço com outra caixa e pontuação: não marca', entrada: { cep: '20000000', logradouro: 'rua a', vt }, esperado: false },
+    { caso: 'sem trechos: não marca', entrada: { cep: '21000-000', logradouro: 'Rua A', vt: { trechos: [] } as never }, esperado: false },
   ])('$caso', ({ entrada, esperado }) => {
     const r = montarRegistro(ficha({ cep: entrada.cep, logradouro: entrada.logradouro }), entrada.vt, guardado, HOJE);
     expect((r.valeTransporte as { rotaDesatualizada?: boolean }).rotaDesatualizada).toBe(esperado);
+  });
+});
+
+describe('montarRegistro: bloco de VT normalizado', () => {
+  it('tarifa quebrada arredonda, viagens negativas viram 0 e o trecho ganha os padrões', () => {
+    const digitado = { trechos: [{ id: 't1', tarifaCentavos: 470.6, viagensDia: -1 }], historico: [] } as never;
+    const r = montarRegistro(ficha(), digitado, null, HOJE);
+    expect((r.valeTransporte as { trechos: unknown[] }).trechos).toEqual([
+      { id: 't1', descricao: '', modo: 'onibus', tarifaId: null, tarifaCentavos: 471, viagensDia: 0 },
+    ]);
+    expect(montarRegistro(ficha(), null, null, HOJE).valeTransporte).toBeNull();
   });
 });
 

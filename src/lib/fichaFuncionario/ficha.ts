@@ -1,7 +1,8 @@
 import { centavosParaTexto, textoParaCentavos } from '../formatos';
 import { enderecoMudou } from '../rotaTransporte';
 import { statusEhDesligado } from '../situacaoDaPessoa';
-import type { ValeTransporteDaFicha } from '../valeTransporte';
+import { normalizarValeTransporte } from '../valeTransporte';
+import type { ValeTransporteDaFicha, ValeTransporteGravado } from '../valeTransporte';
 import type { AbaDaFicha, CampoObrigatorio, CargoDoDp, FormularioDaFicha, Funcionario, LotacaoDaFicha, ParteDaEscala } from './tipos';
 
 /** As abas da ficha, na ordem, com os rótulos. */
@@ -109,7 +110,8 @@ export function montarRegistro(
   r.experienciaDias = inteiroDaFicha(f.experienciaDias);
   r.experienciaProrrogacaoDias = inteiroDaFicha(f.experienciaProrrogacaoDias);
   r.adiantamentoQuinzenalPct = percentualDaFicha(f.adiantamentoQuinzenalPct);
-  let bloco = vt ? { ...vt } : null;
+  // O bloco sai como o resto do sistema o lê: padrões dos trechos, centavos inteiros, viagens >= 0.
+  let bloco = normalizarValeTransporte(vt as ValeTransporteGravado | null);
   if (bloco && guardado && (bloco.trechos?.length ?? 0) > 0 && enderecoMudou(enderecoDe(guardado as unknown as Record<string, unknown>), enderecoDe(f))) {
     bloco = { ...bloco, rotaDesatualizada: true };
   }
