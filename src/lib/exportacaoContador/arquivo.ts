@@ -13,7 +13,7 @@ export function valorParaContador(centavos: number): string {
 }
 
 /** Célula de texto: entre aspas (as internas dobradas) só quando tem ";", aspas ou quebra de linha. */
-function celulaDeTexto(valor: unknown): string {
+export function celulaDeTexto(valor: unknown): string {
   const texto = valor === null || valor === undefined ? '' : String(valor);
   return /[;"\r\n]/.test(texto) ? `"${texto.replace(/"/g, '""')}"` : texto;
 }

@@ -1,3 +1,3 @@
 export { COLUNAS_DA_FOLHA_PARA_CONTADOR } from './colunas';
 export type { ColunaDoContador, FuncionarioDoContador, LinhaParaContador } from './colunas';
-export { gerarCsvDaFolhaParaContador, nomeDoArquivoFolhaContador, valorParaContador } from './arquivo';
+export { celulaDeTexto, gerarCsvDaFolhaParaContador, nomeDoArquivoFolhaContador, valorParaContador } from './arquivo';

@@ -1,0 +1,3 @@
+export { escolherEmpregador, montarProntidaoEsocial, resumirPendencias } from './prontidao';
+export type { EmpresaDaProntidao, EntradaDaProntidao, FechamentoLido, ItemDoResumo, PessoaDaProntidao, ProntidaoEsocial } from './prontidao';
+export { csvDasPendenciasEsocial } from './csv';
