@@ -94,7 +94,7 @@ describe('departamentos, cargos e relatório', () => {
     expect(listasDaConfiguracao(guardado, [], [])).toEqual({});
     expect(listasDaConfiguracao(guardado, ['PORTARIA', 'ADM'], ['Auxiliar', 'vigilante', 'Auxiliar'])).toEqual({
       departamentos: ['ADM', 'OPERAÇÕES', 'PORTARIA'],
-      cargos: [{ nome: 'Auxiliar', ativo: true }, { nome: 'Vigilante', ativo: true }],
+      cargos: [{ nome: 'Auxiliar', salarioBaseCentavos: 0, ativo: true, contaNaCota: true }, { nome: 'Vigilante', ativo: true }],
     });
   });
 

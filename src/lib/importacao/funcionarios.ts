@@ -1,4 +1,5 @@
 import type { MotivoSuspeita } from '../faxinaCadastro';
+import { adicionarDepartamento, novoCargo } from '../organizacao';
 import { chaveDeComparacao, type CampoDaImportacao } from './campos';
 import type { ColunaDetectada } from './leitura';
 import { converterDataIso, converterValorEmCentavos, formatarCpf, normalizarNomeProprio } from './normalizadores';
@@ -159,8 +160,6 @@ export function primeirasDoRelatorio(linhas: readonly string[], limite: number):
   return { mostradas: linhas.slice(0, limite), resto: sobra > 0 ? `…e mais ${sobra}.` : null };
 }
 
-const porCodigo = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
 /**
  * O que muda em `departamentos` e `cargos` depois da rodada; só as listas que
  * mudaram entram na gravação.
@@ -172,15 +171,16 @@ export function listasDaConfiguracao(
 ): { departamentos?: string[]; cargos?: CargoParaResolver[] } {
   const saida: { departamentos?: string[]; cargos?: CargoParaResolver[] } = {};
   const antigos = [...(guardado.departamentos ?? [])];
-  const faltam = departamentosNovos.filter((d) => !antigos.includes(d));
-  if (faltam.length) saida.departamentos = [...new Set([...antigos, ...faltam])].sort(porCodigo);
+  const departamentos = departamentosNovos.reduce((lista, d) => adicionarDepartamento(lista, d).lista, antigos);
+  if (departamentos.length !== antigos.length) saida.departamentos = departamentos;
   const chaves = new Set(guardado.cargos.map((c) => chaveDeComparacao(c.nome)));
   const entram: CargoParaResolver[] = [];
   for (const nome of cargosNovos) {
     const chave = chaveDeComparacao(nome);
-    if (chaves.has(chave)) continue;
+    const cargo = novoCargo(nome);
+    if (chaves.has(chave) || !cargo) continue;
     chaves.add(chave);
-    entram.push({ nome, ativo: true });
+    entram.push(cargo);
   }
   if (entram.length) saida.cargos = [...guardado.cargos, ...entram].sort((a, b) => a.nome.localeCompare(b.nome, 'pt-BR'));
   return saida;

@@ -1,2 +1,0 @@
-export { adicionarDepartamento } from './adicionar';
-export type { DepartamentoAdicionado } from './adicionar';
