@@ -7,11 +7,11 @@ import { ErroDeAutenticacao } from '../server/auth/erros';
 import type { DepositoDeArquivos } from '../server/arquivos/tipos';
 import { idDoAmbiente } from './esquemas';
 import { AGORA_DO_SERVIDOR } from './perfis';
+import { CPF_INVALIDO, validarCpf } from '../protocol/documentos';
 import { caminhoDoRetrato, caminhoDoRetratoDoPedido, guardarRetrato, PREFIXO_JPEG } from './retratoDoCadastro';
 import { limparRespostasExtras, validarFormularioCadastro, type PerguntaDaEmpresa } from '../../src/lib/cadastroCompleto';
 import { CARGOS_PADRAO_EVENTO } from '../../src/lib/configuracoesDp';
 import { mesclarTextosDosLinks } from '../../src/lib/eventosTextos';
-import { validarCpf } from '../../src/lib/esocial';
 import { LIMIAR_RECONHECIMENTO } from '../../src/lib/face/constantes';
 import { distanciaEuclidiana } from '../../src/lib/face/medidas';
 
@@ -268,7 +268,7 @@ export const cadastroPrestador = definirFuncao({
 
     const erro = validarFormularioCadastro({ ...p }, regras, Date.now());
     if (erro) throw new ErroDaPlataforma('invalid-argument', erro);
-    if (!validarCpf(p.cpf)) throw new ErroDaPlataforma('invalid-argument', 'CPF inválido — confira os números.');
+    if (!validarCpf(p.cpf)) throw new ErroDaPlataforma('invalid-argument', CPF_INVALIDO);
     const invalidas = p.funcoes.filter((f) => !regras.funcoes.includes(f));
     if (invalidas.length > 0) throw new ErroDaPlataforma('invalid-argument', `Função fora da lista da empresa: ${invalidas.join(', ')}.`);
 
