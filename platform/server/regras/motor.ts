@@ -3,6 +3,7 @@ import type { Acesso, Chamador, LeitorDeDocumento } from '../contexto';
 import { alvoDoAcesso } from './alvo';
 import { ehAparelho, ehDonoDaPlataforma, lerPerfil, orgDoChamador } from './chamador';
 import { conferirPareamento } from './pareamento';
+import { recusaDoDocumento } from './documentos';
 import { PAPEIS_DA_EQUIPE } from './equipe';
 import { papeisExtrasDoPerfil } from './papeisExtras';
 import {
@@ -20,6 +21,19 @@ function recusar(mensagem: string): never {
 
 /** Avalia as regras; lança 'unauthenticated', 'permission-denied' ou 'invalid-argument'. */
 export async function conferirAcesso(
+  opcoes: OpcoesDoPorteiro,
+  quem: Chamador | null,
+  acesso: Acesso,
+  ler: LeitorDeDocumento,
+): Promise<void> {
+  await conferirQuemPode(opcoes, quem, acesso, ler);
+  // Depois de saber que pode: o CPF/CNPJ errado vale para todos, donos da plataforma inclusive.
+  if (acesso.tipo !== 'escrever') return;
+  const recusa = recusaDoDocumento(alvoDoAcesso(acesso));
+  if (recusa) recusar(recusa);
+}
+
+async function conferirQuemPode(
   opcoes: OpcoesDoPorteiro,
   quem: Chamador | null,
   acesso: Acesso,

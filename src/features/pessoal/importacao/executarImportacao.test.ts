@@ -6,6 +6,7 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioD
 import { autenticacao, exigir } from '../../../app/backend';
 import { colRef, docRef } from '../../../data';
 import { definirAtorDaAuditoria } from '../../../data/ator';
+import { validarCpf } from '../../../lib/esocial';
 import { planilhaDasLinhas } from '../../../lib/importacao';
 import { executarImportacao, type EntradaDaImportacao, type FichaDoCadastro, type ResultadoDaImportacao } from './executarImportacao';
 
@@ -56,7 +57,12 @@ function entrada(linhas: string[][], resto: Partial<EntradaDaImportacao> = {}): 
 }
 
 const cabecalho = ['Nome', 'CPF', 'Cargo', 'Setor', 'Empresa'];
-const cpf = (i: number) => `${String(100 + i).padStart(3, '0')}.000.000-${String(i).padStart(2, '0')}`;
+// O servidor recusa CPF de dígitos errados: cada linha ganha os dígitos verificadores que conferem.
+const cpf = (i: number) => {
+  const base = `${String(100 + i).padStart(3, '0')}.000.000-`;
+  const dv = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0')).find((d) => validarCpf(base + d));
+  return base + dv;
+};
 
 async function importar(e: Omit<EntradaDaImportacao, 'cadastro'>): Promise<ResultadoDaImportacao> {
   const empresas = (await getDocs(colRef('empresas'))).docs.map((d) => ({ id: d.id, nome: String(d.data().nome) }));
@@ -113,7 +119,7 @@ describe('importação de colaboradores no servidor', () => {
     await signOut(exigir(autenticacao, 'auth'));
     await entrarComSenha(OPERACIONAL);
     const r = await importar(
-      entrada([['Nome', 'CPF', 'Setor'], ['Nova Pessoa', '55544433322', 'Garagem']], { empresaEscolhidaId: 'e1', config: { cargos: [], departamentos: [] } }),
+      entrada([['Nome', 'CPF', 'Setor'], ['Nova Pessoa', '39053344705', 'Garagem']], { empresaEscolhidaId: 'e1', config: { cargos: [], departamentos: [] } }),
     );
     expect(r).toMatchObject({ parou: true, criados: 1, cargosNovos: [] });
     const config = (await getDoc(docRef('config', 'dp'))).data();
