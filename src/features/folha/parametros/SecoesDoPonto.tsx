@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { AVISOS_DO_DP, diasDoAviso } from '../../../lib/avisosDoDp';
 import { regimesBancoDeHoras, type ChaveDoRegime } from '../../../lib/bancoDeHoras';
 import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
-import { adicionarDepartamento } from '../../../lib/departamentos';
 import { formatarCentavos } from '../../../lib/formatos';
 import { limiteMinutosParaFalta } from '../../../lib/frequencia';
+import { adicionarDepartamento } from '../../../lib/organizacao';
 import { avisoTabelaSalarioFamilia, faixaSalarioFamilia } from '../../../lib/tabelasFolha';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { Secao } from './Secao';
@@ -30,7 +30,7 @@ export function SecaoDepartamentos({ copia, alterar }: Propriedades) {
   const lista = copia.departamentos ?? [];
   const adicionar = () => {
     const r = adicionarDepartamento(lista, texto);
-    if (r.departamentos.length !== lista.length) alterar({ departamentos: r.departamentos });
+    if (r.lista.length !== lista.length) alterar({ departamentos: r.lista });
     if (r.limparCampo) setTexto('');
   };
   return (
