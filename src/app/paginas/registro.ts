@@ -43,10 +43,10 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   // Preparação da folha e benefícios
   beneficios: paginaSobDemanda(() => import('../../features/folha/ParametrosDpPage'), 'ParametrosDpPage'),
   'vt-vr': paginaSobDemanda(emConstrucao('BeneficiosPage'), 'BeneficiosPage'),
-  esocial: paginaSobDemanda(emConstrucao('EsocialPage'), 'EsocialPage'),
-  'decimo-terceiro': paginaSobDemanda(emConstrucao('DecimoTerceiroPage'), 'DecimoTerceiroPage'),
+  esocial: paginaSobDemanda(() => import('../../features/folha/EsocialPage'), 'EsocialPage'),
+  'decimo-terceiro': paginaSobDemanda(() => import('../../features/folha/DecimoTerceiroPage'), 'DecimoTerceiroPage'),
   prefolha: paginaSobDemanda(() => import('../../features/prefolha/PreFolhaPage'), 'PreFolhaPage'),
-  'prazos-dp': paginaSobDemanda(emConstrucao('PrazosDpPage'), 'PrazosDpPage'),
+  'prazos-dp': paginaSobDemanda(() => import('../../features/folha/PrazosDpPage'), 'PrazosDpPage'),
 
   // Patrimônio
   'importacao-bens': paginaSobDemanda(emConstrucao('ImportacaoBensPage'), 'ImportacaoBensPage'),
