@@ -62,6 +62,8 @@ describe('ParametrosDpPage no servidor de verdade', () => {
   it('uma mudança que chega durante a edição substitui a cópia de trabalho', async () => {
     await amb.semear({ [DP]: { toleranciaAtrasoMin: 5 } });
     await abrirComo('RH');
+    // A primeira entrega pode vir do cache local; espera a do servidor.
+    await waitFor(() => expect(campo('Tolerância de atraso (min)').value).toBe('5'));
     fireEvent.change(campo('Vira falta a partir de (min)'), { target: { value: '30' } });
     await amb.semear({ [DP]: { toleranciaAtrasoMin: 9 } });
     await waitFor(() => expect(campo('Tolerância de atraso (min)').value).toBe('9'));
@@ -100,18 +102,20 @@ describe('ParametrosDpPage no servidor de verdade', () => {
   });
 
   it('o Colaborador é recusado com o aviso, e nada se grava', async () => {
-    await amb.semear({ [DP]: { toleranciaAtrasoMin: 5 } });
+    await amb.semear({ [DP]: { toleranciaAtrasoMin: 4 } });
     const salvar = await abrirComo('Colaborador');
+    await waitFor(() => expect(campo('Tolerância de atraso (min)').value).toBe('4'));
     fireEvent.change(campo('Tolerância de atraso (min)'), { target: { value: '1' } });
     fireEvent.click(salvar);
     await screen.findByText('Erro ao salvar (verifique as permissões).');
-    expect(await lerDp()).toEqual({ toleranciaAtrasoMin: 5 });
+    expect(await lerDp()).toEqual({ toleranciaAtrasoMin: 4 });
     expect(campo('Tolerância de atraso (min)').value).toBe('1');
   });
 
   it('"Buscar valores oficiais" mostra a mensagem do servidor na caixa âmbar e não muda a tabela', async () => {
     await amb.semear({ [DP]: { tarifasVT: [{ id: 't', nome: 'Ônibus', modo: 'onibus', valorCentavos: 500 }] } });
     await abrirComo('RH');
+    await screen.findByDisplayValue('5,00');
     fireEvent.click(screen.getByRole('button', { name: 'Buscar valores oficiais' }));
     const caixa = await screen.findByRole('alert');
     expect(within(caixa).getByText('A busca automática das tarifas oficiais não está configurada nesta instalação. Digite o valor à mão.')).toBeTruthy();
