@@ -43,6 +43,11 @@ describe('leitura de pastas de trabalho', () => {
     expect(linhas).toEqual([['Nome', 'Função'], ['João', 'Açougueiro']]);
   });
 
+  it('arquivo binário que não é planilha falha', async () => {
+    const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+    await expect(lerPastaDeTrabalho(png)).rejects.toThrow();
+  });
+
   it('célula vazia no meio da aba vem como texto vazio', async () => {
     const bytes = await montarPlanilhaXlsx([['A', '', 'C'], ['1', '', '3']], [12, 12, 12], 'X');
     const { linhas } = await lerPastaDeTrabalho(bytes);

@@ -22,8 +22,12 @@ function ehPastaBinaria(b: Uint8Array): boolean {
   return (b[0] === 0x50 && b[1] === 0x4b) || (b[0] === 0xd0 && b[1] === 0xcf && b[2] === 0x11 && b[3] === 0xe0);
 }
 
-/** CSV em UTF-8 (com ou sem marca de ordem); o que não é UTF-8 válido vem do Windows em latim. */
+/**
+ * CSV em UTF-8 (com ou sem marca de ordem); o que não é UTF-8 válido vem do Windows em
+ * latim. Byte nulo é arquivo binário (imagem, PDF): não é planilha.
+ */
 function textoDoCsv(b: Uint8Array): string {
+  if (b.includes(0)) throw new Error('O arquivo não é uma planilha.');
   try {
     return new TextDecoder('utf-8', { fatal: true, ignoreBOM: false }).decode(b);
   } catch {
