@@ -2,7 +2,7 @@ import { calcularInss, calcularIrrf } from '../folha';
 import { diasDeFeriasPorFaltas } from '../compromissosFerias';
 import { escreverDia, lerDia, somarAnos } from '../compromissosFerias/datas';
 import { arredondarCentavos, reducaoIrrf2026 } from '../tabelasFolha';
-import { diasDeAvisoPrevio, mesesComFracao, somarDias } from './avos';
+import { diasDeAvisoPrevio, mesesComFracao, prazoDoAcerto, somarDias } from './avos';
 import type { MotivoDeDesligamento } from './avos';
 
 export interface EntradaDaRescisao {
@@ -192,7 +192,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
       'O desconto do aviso não cumprido supera as verbas: o líquido ficou negativo. A compensação no acerto é limitada a UM salário (art. 477 §5º da CLT) — o que passar disso precisa ser cobrado à parte, e não retido aqui.',
     );
   }
-  const pagarAteISO = somarDias(desligamento, 10);
+  const pagarAteISO = prazoDoAcerto(desligamento);
   avisos.push(
     `Pagar até ${diaBr(pagarAteISO)} — 10 dias corridos do término (art. 477 §6º). O atraso gera multa de um salário em favor do empregado (§8º).`,
   );

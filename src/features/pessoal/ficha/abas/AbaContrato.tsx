@@ -3,8 +3,8 @@ import { formatarCentavos, hojeIso } from '../../../../lib/formatos';
 import { limiteAdiantamentoPct } from '../../../../lib/folha';
 import { deducoesIrrfVigentes } from '../../../../lib/tabelasFolha';
 import { CampoRotulado, CampoSelecao } from '../../../../ui/formulario';
-import { SecaoEmConstrucao } from '../../../../ui/SecaoEmConstrucao';
 import { CampoDaFicha } from '../CampoDaFicha';
+import { ResumoDaExperiencia } from '../direitos/ResumoDaExperiencia';
 import { textoDe, type PropsDaAba } from '../tipos';
 
 interface Propriedades extends PropsDaAba {
@@ -91,7 +91,7 @@ export function AbaContrato(p: Propriedades) {
               <CampoDaFicha {...p} campo="experienciaProrrogacaoDias" rotulo="Dias da prorrogação" placeholder="45" inputMode="numeric" />
             </div>
             {textoDe(form.admissao) ? (
-              <SecaoEmConstrucao titulo="Resumo do contrato de experiência" />
+              <ResumoDaExperiencia admissao={textoDe(form.admissao)} dias={form.experienciaDias} prorrogacao={form.experienciaProrrogacaoDias} />
             ) : (
               <p className="text-xs text-amber-800">Preencha a admissão para o sistema saber quando o contrato acaba.</p>
             )}
