@@ -17,7 +17,9 @@ interface Propriedades {
 /** Quem está sem salário: o salário do cargo num clique, e quem precisa de alguém decidir. */
 export function CaixaSemSalario({ propostas, atencao, abertaDeInicio, onAbrir }: Propriedades) {
   const { notify } = useToast();
-  const [aberta, setAberta] = useState(abertaDeInicio || propostas.length > 0);
+  // Até a pessoa abrir ou fechar, a caixa segue os dados: a lista viva chega depois da montagem.
+  const [escolha, setEscolha] = useState<boolean | null>(null);
+  const aberta = escolha ?? (abertaDeInicio || propostas.length > 0);
   const [gravando, setGravando] = useState(false);
   const total = propostas.length + atencao.length;
   if (total === 0) return null;
@@ -35,7 +37,7 @@ export function CaixaSemSalario({ propostas, atencao, abertaDeInicio, onAbrir }:
 
   return (
     <section className="rounded-xl border border-amber-300 bg-amber-50 p-3 text-sm text-amber-900">
-      <button type="button" className="flex w-full items-start gap-2 text-left font-bold" aria-expanded={aberta} onClick={() => setAberta((a) => !a)}>
+      <button type="button" className="flex w-full items-start gap-2 text-left font-bold" aria-expanded={aberta} onClick={() => setEscolha(!aberta)}>
         {aberta ? <ChevronDown aria-hidden className="mt-0.5 h-4 w-4 shrink-0" /> : <ChevronRight aria-hidden className="mt-0.5 h-4 w-4 shrink-0" />}
         {`${total} pessoa(s) com vínculo sem salário no cadastro — a folha calcula ZERO para elas (quem foi desligado não entra aqui)`}
       </button>
