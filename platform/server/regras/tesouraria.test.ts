@@ -67,7 +67,7 @@ describe('saldo de caixa em config/dp', () => {
   it.each([
     { caso: 'Financeiro grava o saldo de caixa', quem: 'financeiro', dados: saldo(100), esperado: 'permitido' },
     { caso: 'Financeiro extra grava o saldo de caixa', quem: 'extra', dados: saldo(200), esperado: 'permitido' },
-    { caso: 'Financeiro não muda outra chave junto', quem: 'financeiro', dados: { ...saldo(300), toleranciaAtrasoMin: 0 }, esperado: NEGADO },
+    { caso: 'Financeiro não muda uma chave do administrador junto', quem: 'financeiro', dados: { ...saldo(300), intervaloRastreioSeg: 45 }, esperado: NEGADO },
     { caso: 'Operacional não grava o saldo de caixa', quem: 'operacional', dados: saldo(400), esperado: NEGADO },
   ])('$caso', async ({ quem, dados, esperado }) => {
     expect(await codigo(setDoc(doc(bancos[quem], 'orgs/A/config/dp'), dados, { merge: true }))).toBe(esperado);
