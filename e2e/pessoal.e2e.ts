@@ -22,7 +22,7 @@ beforeAll(async () => {
     [`${ORG}/funcionarios/d1`]: { nome: 'Davi Souza', status: 'Ativo', matricula: '10', empresaId: 'e1', dataNasc: '1985-01-01', cpf: '1', rg: '1', admissao: '2024-01-01', cargo: 'Porteiro', salarioCentavos: 180000 },
     [`${ORG}/escalas/ed1`]: { funcionarioId: 'd1', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' },
     [`${ORG}/ativos/a1`]: { posseTipo: 'pessoa', posseId: 'd1', posseNome: 'Davi Souza', categoria: 'Rádio', patrimonio: 'PAT-77', valorAquisicaoCentavos: 45000 },
-    [`${ORG}/funcionarios/x1`]: { nome: 'Xavier Teste', status: 'Ativo', matricula: '11' },
+    [`${ORG}/funcionarios/x1`]: { nome: 'Xavier Teste', status: 'Ativo', matricula: '11', empresaId: 'e1' },
     [`${ORG}/pontos/px1`]: { funcionarioId: 'x1', data: '2024-03-01T08:00:00Z', tipo: 'Entrada', metodo: 'facial' },
     [`${ORG}/pontos/px2`]: { funcionarioId: 'x1', data: '2026-12-01T08:00:00Z', tipo: 'Entrada', metodo: 'facial' },
   });
