@@ -42,7 +42,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Preparação da folha e benefícios
   beneficios: paginaSobDemanda(() => import('../../features/folha/ParametrosDpPage'), 'ParametrosDpPage'),
-  'vt-vr': paginaSobDemanda(emConstrucao('BeneficiosPage'), 'BeneficiosPage'),
+  'vt-vr': paginaSobDemanda(() => import('../../features/folha/BeneficiosPage'), 'BeneficiosPage'),
   esocial: paginaSobDemanda(() => import('../../features/folha/EsocialPage'), 'EsocialPage'),
   'decimo-terceiro': paginaSobDemanda(() => import('../../features/folha/DecimoTerceiroPage'), 'DecimoTerceiroPage'),
   prefolha: paginaSobDemanda(() => import('../../features/prefolha/PreFolhaPage'), 'PreFolhaPage'),

@@ -1,0 +1,102 @@
+import { AlertTriangle, CheckCircle2 } from 'lucide-react';
+import { useMemo, useState } from 'react';
+import { baixarArquivoCodificado } from '../../../data/arquivos';
+import { conferirPedido, gerarArquivoDoLayout, layoutsDaAba, linhasDoPedido, nomeArquivoDoLayout } from '../../../lib/arquivosDoPedido';
+import { ROTULOS_DE_BENEFICIO } from '../../../lib/compraDeVt';
+import type { Beneficio, LinhaDeCompra } from '../../../lib/compraDeVt';
+import { formatarCentavos } from '../../../lib/formatos';
+import { useToast } from '../../../ui/avisos';
+import { Botao, CampoRotulado, CampoSelecao, Modal } from '../../../ui/formulario';
+
+interface Propriedades {
+  aberto: boolean;
+  onFechar: () => void;
+  beneficio: Beneficio;
+  competencia: string;
+  selecionadas: readonly LinhaDeCompra[];
+  linhasDaAba: number;
+  recorteAtivo: boolean;
+  descricaoDoRecorte: string;
+}
+
+const mesBarraAno = (c: string) => `${c.slice(5, 7)}/${c.slice(0, 4)}`;
+
+/** Escolhe o formato, mostra o que impede o pedido e baixa o arquivo. */
+export function DialogoDoPedido(p: Propriedades) {
+  const { notify } = useToast();
+  const layouts = useMemo(() => layoutsDaAba(p.beneficio), [p.beneficio]);
+  const [escolhido, setEscolhido] = useState<string | null>(null);
+  const layout = layouts.find((l) => l.id === escolhido) ?? layouts[0];
+  const linhas = useMemo(() => linhasDoPedido(p.selecionadas, p.beneficio), [p.selecionadas, p.beneficio]);
+  const achados = useMemo(() => conferirPedido(linhas, layout), [linhas, layout]);
+  const impedimentos = achados.filter((a) => a.bloqueia).length;
+  const total = linhas.reduce((s, l) => s + l.valorCentavos, 0);
+  const rotulo = ROTULOS_DE_BENEFICIO[p.beneficio].rotulo.toLowerCase();
+
+  const baixar = () => {
+    if (impedimentos > 0) {
+      notify(`Corrija ${impedimentos} pendência(s) antes de exportar.`, 'error');
+      return;
+    }
+    baixarArquivoCodificado(gerarArquivoDoLayout(layout, linhas, p.competencia), nomeArquivoDoLayout(layout, p.competencia), layout.codificacao, layout.bom);
+    notify(`Arquivo gerado com ${linhas.length} colaborador(es).`);
+  };
+
+  return (
+    <Modal
+      open={p.aberto}
+      onClose={p.onFechar}
+      size="lg"
+      title={`Pedido de ${rotulo} — ${mesBarraAno(p.competencia)}`}
+      footer={
+        <Botao disabled={linhas.length === 0 || impedimentos > 0} onClick={baixar}>
+          Baixar arquivo
+        </Botao>
+      }
+    >
+      <div className="space-y-4 text-sm">
+        {p.recorteAtivo && (
+          <p>
+            Este pedido sai com {linhas.length} de {p.linhasDaAba} colaboradores — recorte: {p.descricaoDoRecorte}.
+          </p>
+        )}
+        <CampoRotulado label="Formato do arquivo">
+          <CampoSelecao value={layout.id} onChange={(e) => setEscolhido(e.target.value)}>
+            {layouts.map((l) => (
+              <option key={l.id} value={l.id}>
+                {l.nome}
+              </option>
+            ))}
+          </CampoSelecao>
+        </CampoRotulado>
+        <div className={`flex gap-2 rounded-xl p-3 ${layout.confianca === 'generico' ? 'bg-emerald-50 text-emerald-900' : 'bg-amber-50 text-amber-900'}`}>
+          {layout.confianca === 'generico' ? <CheckCircle2 size={18} /> : <AlertTriangle size={18} />}
+          <span>{layout.aviso}</span>
+        </div>
+        <div className="grid grid-cols-3 gap-3">
+          <Ladrilho titulo="Colaboradores" valor={String(linhas.length)} />
+          <Ladrilho titulo="Total do arquivo" valor={formatarCentavos(total)} />
+          <Ladrilho titulo="Impedimentos" valor={String(impedimentos)} cor={impedimentos > 0 ? 'text-red-600' : 'text-emerald-600'} />
+        </div>
+        {achados.length > 0 && (
+          <ul className="space-y-1" aria-label="Pendências do pedido">
+            {achados.map((a, i) => (
+              <li key={i} className={a.bloqueia ? 'text-red-700' : 'text-amber-700'}>
+                <b>{a.nome}</b> — {a.motivo}
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </Modal>
+  );
+}
+
+function Ladrilho({ titulo, valor, cor = '' }: { titulo: string; valor: string; cor?: string }) {
+  return (
+    <div className="rounded-xl border border-slate-200 p-3">
+      <div className="text-xs text-slate-500 uppercase">{titulo}</div>
+      <div className={`text-lg font-bold ${cor}`}>{valor}</div>
+    </div>
+  );
+}
