@@ -2,9 +2,9 @@ import { ArrowLeft, Check, Loader2, Printer } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { lerDominioDeLogin } from '../../../app/configuracao';
 import { useAuth } from '../../../app/auth';
-import { podeVerFinanceiro } from '../../../app/permissoes';
+import { leAColecaoInteira, podeVerFinanceiro } from '../../../app/permissoes';
 import { ehEmailDeLogin } from '../../../lib/acesso/emailDeLogin';
-import { centavosParaTexto, textoParaCentavos } from '../../../lib/formatos';
+import { centavosParaTexto, hojeIso, textoParaCentavos } from '../../../lib/formatos';
 import {
   ABAS_DA_FICHA,
   cargoPorNome,
@@ -32,6 +32,8 @@ import { AbaEndereco } from './abas/AbaEndereco';
 import { AbaEscala } from './abas/AbaEscala';
 import { AbaIdentificacao } from './abas/AbaIdentificacao';
 import { AbaPessoais } from './abas/AbaPessoais';
+import type { EstadoDoAcerto } from './direitos/AcertoDeContasModal';
+import { DireitosDaFicha } from './direitos/DireitosDaFicha';
 import type { DadosDaPagina } from '../useDadosDoPessoal';
 
 interface Propriedades {
@@ -75,6 +77,12 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
   const [previa, setPrevia] = useState<string | null>(null);
   const [marcaDoSalario, setMarcaDoSalario] = useState<string | null>(null);
   const [salvando, setSalvando] = useState(false);
+  const [acerto, setAcerto] = useState<EstadoDoAcerto>(() => ({
+    ultimoDia: String(inicial.form.desligamentoEm || hojeIso()),
+    motivo: 'sem-justa-causa',
+    saldoFgtsCentavos: 0,
+    avisoTrabalhado: false,
+  }));
   const formAtual = useRef(form);
   formAtual.current = form;
 
@@ -212,7 +220,26 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
           />
         );
       case 'beneficios':
-        return <AbaBeneficios {...p} perfis={dados.config.perfis ?? []} salvo={salvo} />;
+        return (
+          <AbaBeneficios
+            {...p}
+            perfis={dados.config.perfis ?? []}
+            salvo={salvo}
+            direitos={
+              <DireitosDaFicha
+                {...p}
+                guardado={guardado}
+                config={dados.config as Parameters<typeof DireitosDaFicha>[0]['config']}
+                empresas={dados.empresas}
+                ocorrencias={dados.ocorrencias}
+                nomeDaMarca={dados.identidade?.nomeExibicao ?? ''}
+                leFolhasFechadas={leAColecaoInteira('folhas_fechadas', role, permissoes, isSuperAdmin)}
+                acerto={acerto}
+                onAcerto={setAcerto}
+              />
+            }
+          />
+        );
       case 'documentos':
         return <AbaDocumentos {...p} salvo={salvo} />;
       case 'biometria':

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CampoRotulado, CampoSelecao } from '../../../../ui/formulario';
 import { SecaoEmConstrucao } from '../../../../ui/SecaoEmConstrucao';
 import { textoDe, type PropsDaAba } from '../tipos';
@@ -5,15 +6,15 @@ import { textoDe, type PropsDaAba } from '../tipos';
 interface Propriedades extends PropsDaAba {
   perfis: readonly { id?: string; nome?: string }[];
   salvo: boolean;
+  /** Garantias, acerto de contas e salário-família. */
+  direitos?: ReactNode;
 }
 
-export function AbaBeneficios({ form, mudar, perfis, salvo }: Propriedades) {
+export function AbaBeneficios({ form, mudar, perfis, direitos }: Propriedades) {
   return (
     <div className="space-y-4">
-      <SecaoEmConstrucao titulo="Estabilidades (gestante, CIPA, sindical)" />
-      {salvo && <SecaoEmConstrucao titulo="Calcular o acerto de contas (rescisão)" />}
+      {direitos}
       <SecaoEmConstrucao titulo="Descontos recorrentes" />
-      <SecaoEmConstrucao titulo="Filhos para o salário-família" />
       <SecaoEmConstrucao titulo="Adicionais de insalubridade e periculosidade" />
       <section className="space-y-3 rounded-xl border border-slate-200 p-3">
         <h3 className="text-sm font-bold text-slate-700">Benefícios (VT / VR)</h3>

@@ -1,0 +1,221 @@
+import { useMemo, useState } from 'react';
+import { updateItem, SEM_ASSINATURA, useCollection } from '../../../../data';
+import { formatarCentavos, formatarData } from '../../../../lib/formatos';
+import { somarFgtsFechado } from '../../../../lib/folhaFechada';
+import type { FechamentoDaFolha } from '../../../../lib/folhaFechada';
+import { avaliarContratoExperiencia, avaliarGarantiaDeEmprego, ehContratoExperiencia } from '../../../../lib/garantiasDeEmprego';
+import type { AfastamentoPorAcidente, FatoDeGarantia } from '../../../../lib/garantiasDeEmprego';
+import { MOTIVOS_DE_DESLIGAMENTO, calcularRescisao, prazoDoAcerto, rotuloDoMotivo } from '../../../../lib/rescisao';
+import type { EntradaDaRescisao, MotivoDeDesligamento } from '../../../../lib/rescisao';
+import { useToast } from '../../../../ui/avisos';
+import { abrirDocumento } from '../../../../ui/documentoA4';
+import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, Modal, classeDoCampo } from '../../../../ui/formulario';
+import { montarTermoDeRescisao } from '../../documentos/termoDeRescisao';
+import type { EmpresaDoDocumento } from '../../documentos/termoDeRescisao';
+
+export interface PessoaDoAcerto {
+  id: string;
+  nome?: string;
+  cpf?: string;
+  cargo?: string;
+  admissao?: string;
+  desligamentoEm?: string;
+  vinculo?: string;
+  experienciaDias?: number;
+  experienciaProrrogacaoDias?: number;
+  estabilidades?: FatoDeGarantia[];
+  rescisaoPagaEm?: string;
+}
+
+export interface EstadoDoAcerto {
+  ultimoDia: string;
+  motivo: MotivoDeDesligamento;
+  saldoFgtsCentavos: number;
+  avisoTrabalhado: boolean;
+}
+
+interface Propriedades {
+  aberto: boolean;
+  onFechar: () => void;
+  pessoa: PessoaDoAcerto;
+  empresa: EmpresaDoDocumento | null;
+  remuneracaoCentavos: number;
+  faltasNoAquisitivo: number;
+  ocorrencias: readonly { funcionarioId?: string; data?: string; dataFim?: string; motivo?: string }[];
+  /** Quem abre guarda as escolhas: elas sobrevivem a fechar e abrir o diálogo. */
+  estado: EstadoDoAcerto;
+  onEstado: (e: EstadoDoAcerto) => void;
+  leFolhasFechadas: boolean;
+  nomeDaMarca: string;
+}
+
+
+/** Acerto de contas do desligamento: as verbas de cada motivo, as garantias e o termo em duas vias. */
+export function AcertoDeContasModal(p: Propriedades) {
+  const { notify } = useToast();
+  const { estado, onEstado } = p;
+  const mudar = (parcial: Partial<EstadoDoAcerto>) => onEstado({ ...estado, ...parcial });
+  const admissao = String(p.pessoa.admissao ?? '');
+  const fechamentos = useCollection<FechamentoDaFolha & { id: string }>(p.aberto && p.leFolhasFechadas ? 'folhas_fechadas' : SEM_ASSINATURA);
+  const fgts = useMemo(() => somarFgtsFechado(fechamentos.data, p.pessoa.id), [fechamentos.data, p.pessoa.id]);
+  const [pagoEm, setPagoEm] = useState(String(p.pessoa.rescisaoPagaEm ?? ''));
+
+  const entradaDe = (motivo: MotivoDeDesligamento): EntradaDaRescisao => ({
+    admissao,
+    desligamento: estado.ultimoDia,
+    motivo,
+    remuneracaoCentavos: p.remuneracaoCentavos,
+    avisoTrabalhado: estado.avisoTrabalhado,
+    faltasNoAquisitivo: p.faltasNoAquisitivo,
+    saldoFgtsCentavos: estado.saldoFgtsCentavos,
+  });
+  const comparacao = MOTIVOS_DE_DESLIGAMENTO.map((m) => ({ ...m, r: calcularRescisao(entradaDe(m.valor)) }));
+  const r = comparacao.find((c) => c.valor === estado.motivo)!.r;
+
+  const afastamentos: AfastamentoPorAcidente[] = p.ocorrencias
+    .filter((o) => o.funcionarioId === p.pessoa.id && o.motivo === 'acidente-trabalho')
+    .map((o) => ({ inicio: String(o.data ?? '').slice(0, 10), fim: String(o.dataFim || o.data || '').slice(0, 10), tipo: 'acidente' }));
+  const garantia = avaliarGarantiaDeEmprego(p.pessoa.estabilidades ?? [], afastamentos, estado.ultimoDia);
+  const experiencia = ehContratoExperiencia(p.pessoa.vinculo)
+    ? avaliarContratoExperiencia(admissao, p.pessoa.experienciaDias, p.pessoa.experienciaProrrogacaoDias, estado.ultimoDia)
+    : null;
+  const desligamento = String(p.pessoa.desligamentoEm ?? '');
+
+  function gravarPagoEm(dia: string) {
+    setPagoEm(dia);
+    // Sem esperar: se falhar, o campo volta ao que o registro ao vivo mostra.
+    updateItem('funcionarios', p.pessoa.id, { rescisaoPagaEm: dia }).catch(() => setPagoEm(String(p.pessoa.rescisaoPagaEm ?? '')));
+  }
+
+  function imprimir() {
+    const html = montarTermoDeRescisao(p.pessoa, entradaDe(estado.motivo), r, p.empresa, { empresa: p.nomeDaMarca });
+    const erro = abrirDocumento(html, 'o termo de rescisão');
+    if (erro) notify(erro, 'error');
+  }
+
+  return (
+    <Modal open={p.aberto} onClose={p.onFechar} title={`Acerto de contas — ${p.pessoa.nome ?? ''}`} size="lg">
+      <div className="space-y-3 text-sm">
+        {!admissao && (
+          <p className="rounded-lg bg-red-50 p-2 text-red-700">
+            Sem a data de admissão na ficha não há como contar avos, aviso prévio nem férias. Preencha antes de calcular.
+          </p>
+        )}
+        {garantia.temEstabilidade && (
+          <div role="alert" className="rounded-lg border border-red-300 bg-red-50 p-2 text-red-800">
+            <p>{garantia.frase}</p>
+            <p className="mt-1 text-xs">{garantia.estabilidades.map((g) => `${g.rotulo}: até ${formatarData(g.ateISO)} (${g.base})`).join(' · ')}</p>
+          </div>
+        )}
+        {experiencia && (
+          <p className={`rounded-lg p-2 ${experiencia.problemas.length ? 'bg-amber-50 text-amber-800' : 'bg-slate-50 text-slate-700'}`}>
+            <b>Contrato de experiência.</b> {experiencia.frase}
+          </p>
+        )}
+        {desligamento && (
+          <div className="rounded-lg bg-slate-50 p-2 text-slate-700">
+            <p>
+              Prazo para pagar: {prazoDoAcerto(desligamento) ? formatarData(prazoDoAcerto(desligamento)) : 'não dá para calcular — a data do desligamento na ficha está ilegível'} (10 dias do
+              fim do contrato — art. 477 §6º). Pagar depois disso custa a multa do §8º: um salário inteiro, por pessoa.
+            </p>
+            <label className="mt-2 flex items-center gap-2 text-xs">
+              acerto pago em
+              <input type="date" className={classeDoCampo(false, 'w-40')} value={pagoEm} onChange={(e) => gravarPagoEm(e.target.value)} />
+            </label>
+            <p className="text-xs text-slate-500">Enquanto esta data estiver vazia, o e-mail diário do DP cobra o acerto.</p>
+          </div>
+        )}
+        <div className="grid gap-3 sm:grid-cols-3">
+          <CampoRotulado label="Último dia trabalhado">
+            <input type="date" className={classeDoCampo(false)} value={estado.ultimoDia} onChange={(e) => mudar({ ultimoDia: e.target.value })} />
+          </CampoRotulado>
+          <CampoRotulado label="Motivo">
+            <CampoSelecao value={estado.motivo} onChange={(e) => mudar({ motivo: e.target.value as MotivoDeDesligamento })}>
+              {MOTIVOS_DE_DESLIGAMENTO.map((m) => (
+                <option key={m.valor} value={m.valor}>
+                  {m.rotulo}
+                </option>
+              ))}
+            </CampoSelecao>
+          </CampoRotulado>
+          <CampoRotulado label="Saldo do FGTS (para a multa)">
+            <CampoDinheiro valueCents={estado.saldoFgtsCentavos} onChangeCents={(c) => mudar({ saldoFgtsCentavos: c })} />
+            {fgts.centavos > 0 && (
+              <div className="mt-1 space-y-1 text-xs">
+                <button type="button" className="font-bold text-indigo-700" onClick={() => mudar({ saldoFgtsCentavos: fgts.centavos })}>
+                  Usar {formatarCentavos(fgts.centavos)} — o FGTS de {fgts.meses} {fgts.meses === 1 ? 'mês fechado' : 'meses fechados'}
+                </button>
+                <p className="text-slate-500">
+                  É o que este sistema apurou de {fgts.daPrimeira} a {fgts.daUltima}. Não inclui rendimento, TR, nem depósitos anteriores à implantação — confira no
+                  extrato da Caixa antes de assinar.
+                </p>
+              </div>
+            )}
+          </CampoRotulado>
+        </div>
+        <label className="flex items-center gap-2">
+          <input type="checkbox" checked={estado.avisoTrabalhado} onChange={(e) => mudar({ avisoTrabalhado: e.target.checked })} />
+          O aviso prévio foi trabalhado (não indenizado) — o indenizado projeta o contrato
+        </label>
+        <section aria-label="Quanto dá em cada motivo">
+          <h4 className="mb-1 text-xs font-bold text-slate-600">Quanto dá em cada motivo</h4>
+          <ul className="divide-y rounded-lg border">
+            {comparacao.map((c) => (
+              <li key={c.valor}>
+                <button
+                  type="button"
+                  aria-pressed={c.valor === estado.motivo}
+                  onClick={() => mudar({ motivo: c.valor })}
+                  className={`flex w-full justify-between px-2 py-1 text-left ${c.valor === estado.motivo ? 'bg-indigo-50 font-bold' : ''}`}
+                >
+                  <span>{c.rotulo}</span>
+                  <span>
+                    {formatarCentavos(c.r.liquidoCentavos)}
+                    {c.r.multaFgtsCentavos > 0 && <span className="text-xs text-slate-500"> + {formatarCentavos(c.r.multaFgtsCentavos)} FGTS</span>}
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </section>
+        <section aria-label="Resultado do acerto" className="rounded-lg border p-2">
+          <h4 className="font-bold">
+            {rotuloDoMotivo(estado.motivo)} · aviso de {r.diasAviso} dias
+          </h4>
+          {r.verbas.map((v) => (
+            <p key={v.id} className="flex justify-between">
+              <span>
+                {v.rotulo}
+                {v.referencia && <span className="text-xs text-slate-500"> ({v.referencia})</span>}
+              </span>
+              <span className={v.tipo === 'desconto' ? 'text-red-600' : ''}>
+                {v.tipo === 'desconto' ? '−' : ''}
+                {formatarCentavos(v.centavos)}
+              </span>
+            </p>
+          ))}
+          <p className="mt-1 flex justify-between border-t pt-1 font-bold">
+            <span>Líquido</span>
+            <span className={r.liquidoCentavos < 0 ? 'text-red-600' : 'text-emerald-700'}>{formatarCentavos(r.liquidoCentavos)}</span>
+          </p>
+          {r.multaFgtsCentavos > 0 && (
+            <p className="text-xs text-slate-600">Mais {formatarCentavos(r.multaFgtsCentavos)} de multa do FGTS, depositada na conta — não sai neste acerto.</p>
+          )}
+        </section>
+        {r.direitos.map((d) => (
+          <p key={d} className="rounded bg-emerald-50 p-2 text-xs text-emerald-800">
+            {d}
+          </p>
+        ))}
+        {r.avisos.map((a) => (
+          <p key={a} className="rounded bg-amber-50 p-2 text-xs text-amber-800">
+            {a}
+          </p>
+        ))}
+        <Botao type="button" disabled={!admissao} onClick={imprimir}>
+          Imprimir o termo (2 vias)
+        </Botao>
+      </div>
+    </Modal>
+  );
+}

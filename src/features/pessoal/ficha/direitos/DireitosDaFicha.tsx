@@ -1,0 +1,84 @@
+import { Calculator } from 'lucide-react';
+import { useState } from 'react';
+import type { ContextoDaFolha, FuncionarioDaFolha } from '../../../../lib/folha';
+import type { FatoDeGarantia } from '../../../../lib/garantiasDeEmprego';
+import type { FormularioDaFicha, Funcionario } from '../../../../lib/fichaFuncionario';
+import { hojeIso, textoParaCentavos } from '../../../../lib/formatos';
+import { Botao } from '../../../../ui/formulario';
+import { AcertoDeContasModal } from './AcertoDeContasModal';
+import type { EstadoDoAcerto, PessoaDoAcerto } from './AcertoDeContasModal';
+import { PainelGarantias } from './PainelGarantias';
+import { PainelSalarioFamilia } from './PainelSalarioFamilia';
+import type { FilhoDaFicha } from './PainelSalarioFamilia';
+import { hojeEmBrasilia } from './hojeEmBrasilia';
+import { faltasDesdeOAniversario, remuneracaoDoMesCheio } from './remuneracao';
+
+interface Propriedades {
+  form: FormularioDaFicha;
+  mudar: (parcial: FormularioDaFicha) => void;
+  guardado: Funcionario | null;
+  config: ContextoDaFolha & { salarioFamilia?: { tetoCentavos?: number; cotaCentavos?: number } };
+  empresas: readonly { id: string; nome?: string; cnpj?: string; logoDataUrl?: string }[];
+  ocorrencias: readonly { funcionarioId?: string; data?: string; dataFim?: string; motivo?: string; status?: string }[];
+  nomeDaMarca: string;
+  leFolhasFechadas: boolean;
+  /** As escolhas do acerto vivem na ficha aberta, não na aba. */
+  acerto: EstadoDoAcerto;
+  onAcerto: (e: EstadoDoAcerto) => void;
+}
+
+const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const lista = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** Garantias, acerto de contas e salário-família na aba Benefícios. */
+export function DireitosDaFicha(p: Propriedades) {
+  const [aberto, setAberto] = useState(false);
+  const hoje = hojeEmBrasilia();
+  const { form, guardado } = p;
+  const pessoa: PessoaDoAcerto | null = guardado?.id
+    ? {
+        ...(guardado as PessoaDoAcerto),
+        id: guardado.id,
+        nome: texto(form.nome),
+        cargo: texto(form.cargo),
+        cpf: texto(form.cpf),
+        admissao: texto(form.admissao),
+        desligamentoEm: texto(form.desligamentoEm),
+      }
+    : null;
+  const empresa = p.empresas.find((e) => e.id === texto(form.empresaId)) ?? null;
+  return (
+    <div className="space-y-4">
+      <PainelGarantias estabilidades={lista<FatoDeGarantia>(form.estabilidades)} hoje={hoje} onMudar={(l) => p.mudar({ estabilidades: l })} />
+      {pessoa && (
+        <>
+          <Botao type="button" variant="neutral" onClick={() => setAberto(true)}>
+            <Calculator size={14} /> Calcular o acerto de contas (rescisão)
+          </Botao>
+          {aberto && (
+            <AcertoDeContasModal
+              aberto={aberto}
+              onFechar={() => setAberto(false)}
+              pessoa={pessoa}
+              empresa={empresa}
+              remuneracaoCentavos={remuneracaoDoMesCheio(guardado as FuncionarioDaFolha, p.config, hoje)}
+              faltasNoAquisitivo={faltasDesdeOAniversario(p.ocorrencias, pessoa.id, texto(form.admissao), p.acerto.ultimoDia)}
+              ocorrencias={p.ocorrencias}
+              estado={p.acerto}
+              onEstado={p.onAcerto}
+              leFolhasFechadas={p.leFolhasFechadas}
+              nomeDaMarca={p.nomeDaMarca}
+            />
+          )}
+        </>
+      )}
+      <PainelSalarioFamilia
+        filhos={lista<FilhoDaFicha>(form.filhosSalarioFamilia)}
+        competencia={hojeIso().slice(0, 7)}
+        remuneracaoCentavos={textoParaCentavos(texto(form.salario))}
+        tabelaDoDp={p.config.salarioFamilia}
+        onMudar={(l) => p.mudar({ filhosSalarioFamilia: l })}
+      />
+    </div>
+  );
+}
