@@ -123,6 +123,7 @@ export function montarLinhasDeCompra(e: EntradaDasLinhas): LinhaDeCompra[] {
   for (const l of e.escalas) if (l.funcionarioId && ativa(l.status) && !lotacoes.has(l.funcionarioId)) lotacoes.set(l.funcionarioId, l);
   const postos = new Map(e.postos.map((p) => [p.id, p]));
   const perfis = config.perfis ?? [];
+  const diasPorEscala = new Map<string, number | null>();
 
   const linhas: LinhaDeCompra[] = [];
   for (const func of e.funcionarios) {
@@ -131,7 +132,14 @@ export function montarLinhasDeCompra(e: EntradaDasLinhas): LinhaDeCompra[] {
     const lot = lotacoes.get(func.id) ?? null;
     const posto = (lot?.postoId && postos.get(lot.postoId)) || null;
     const perfil = perfis.find((p) => p.id === func.perfilBeneficioId);
-    const diasEscala = lot ? diasUteisDeVt(ano, mes, lot.tipoJornada, lot.diaBase ?? func.admissao, lot.diasFolga, feriados, escala) : null;
+    let diasEscala: number | null = null;
+    if (lot) {
+      // Muita gente divide a mesma escala: conta os dias uma vez por padrão.
+      const diaBase = lot.diaBase ?? func.admissao;
+      const chave = `${lot.tipoJornada}|${diaBase}|${(lot.diasFolga ?? []).join(',')}`;
+      if (!diasPorEscala.has(chave)) diasPorEscala.set(chave, diasUteisDeVt(ano, mes, lot.tipoJornada, diaBase, lot.diasFolga, feriados, escala));
+      diasEscala = diasPorEscala.get(chave) ?? null;
+    }
     const r = calcularLinhaDaFolha(func, config, {
       competencia: e.competencia,
       hojeISO: e.hoje,
