@@ -67,6 +67,9 @@ describe('organização e empresas no Chromium', () => {
     await esperarAte('o cargo novo da convenção', () => cargos.count(), (n) => n === 11);
     await cargos.last().getByRole('checkbox', { name: /Na base da cota de aprendiz/ }).click();
     await pagina.getByTestId('base-da-cota').getByText('10 de 11 cargos entram no cálculo dos 5%. Fora da base: Zelador.').waitFor();
+    await pagina.getByRole('heading', { name: 'Base da cota de aprendiz' }).scrollIntoViewIfNeeded();
+    await pagina.waitForTimeout(300);
+    await pagina.screenshot({ path: join(CAPTURAS, 'organizacao-cargos.png') });
     await pagina.getByRole('button', { name: 'Salvar cargos' }).click();
     await aviso(pagina, 'Cargos salvos — a ficha do colaborador já usa a lista e o salário base.');
     const guardados = (await dp()).cargos as Array<Record<string, unknown>>;
