@@ -1,0 +1,13 @@
+export { lerDeclaracaoPf, normalizarTextoPf, pareceImagemDigitalizada, MOTIVO_NAO_E_DECLARACAO, MOTIVO_SEM_CPF } from './leitura';
+export { compararDeclaracaoPf, distribuirDeclaracoesPf, contarLotePf, resumoDoLotePf } from './comparacao';
+export type {
+  DeclaracaoPf,
+  DeclaracaoPfLida,
+  CadastroParaPf,
+  DivergenciaPf,
+  GravidadePf,
+  AlvoDaPf,
+  DeclaracaoLidaDoArquivo,
+  LeituraDoLote,
+  ContagemDoLotePf,
+} from './tipos';
