@@ -2,7 +2,7 @@ import { ArrowLeft, Check, Loader2, Printer } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { lerDominioDeLogin } from '../../../app/configuracao';
 import { useAuth } from '../../../app/auth';
-import { leAColecaoInteira, podeVerFinanceiro } from '../../../app/permissoes';
+import { PAPEIS_DOS_DADOS, podeVerFinanceiro } from '../../../app/permissoes';
 import { ehEmailDeLogin } from '../../../lib/acesso/emailDeLogin';
 import { centavosParaTexto, hojeIso, textoParaCentavos } from '../../../lib/formatos';
 import {
@@ -233,7 +233,7 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
                 empresas={dados.empresas}
                 ocorrencias={dados.ocorrencias}
                 nomeDaMarca={dados.identidade?.nomeExibicao ?? ''}
-                leFolhasFechadas={leAColecaoInteira('folhas_fechadas', role, permissoes, isSuperAdmin)}
+                leFolhasFechadas={isSuperAdmin || (PAPEIS_DOS_DADOS.prefolha ?? []).some((papel) => papel === role)}
                 acerto={acerto}
                 onAcerto={setAcerto}
               />
