@@ -1,0 +1,9 @@
+export {
+  mesCurto,
+  linhaDoPeriodo,
+  avisoDosDescontos,
+  faltaAutorizacaoSindical,
+  novoDesconto,
+  reaisParaCentavos,
+  parcelasDigitadas,
+} from './descontos';

@@ -1,0 +1,18 @@
+export {
+  exigenciasDoDossie,
+  situacaoDoDossie,
+  itensDoDossie,
+  resumoDoDossie,
+  textoDoTamanho,
+  recusaDoTamanho,
+  documentosDoItem,
+  APARENCIA_DA_SITUACAO,
+  ROTULOS_CURTOS_DO_DOSSIE,
+  LIMITE_DO_DOSSIE_BYTES,
+  type ExigenciaDoDossie,
+  type SituacaoDoDossie,
+  type DocumentoDoFuncionario,
+  type PessoaDoDossie,
+  type ItemDoDossie,
+  type ResumoDoDossie,
+} from './dossie';
