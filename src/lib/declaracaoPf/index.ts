@@ -13,3 +13,5 @@ export type {
   LeituraDoLote,
   ContagemDoLotePf,
 } from './tipos';
+export { extrairTextoDoPdf } from './textoDoPdf';
+export type { LeitorDePdf } from './textoDoPdf';

@@ -1,0 +1,54 @@
+/** O mínimo do pdfjs-dist que a leitura usa. */
+export interface LeitorDePdf {
+  getDocument(fonte: { data: Uint8Array }): {
+    promise: Promise<{
+      numPages: number;
+      getPage(n: number): Promise<{ getTextContent(): Promise<{ items: readonly unknown[] }> }>;
+      destroy(): Promise<void>;
+    }>;
+    destroy?(): Promise<void>;
+  };
+}
+
+let carregado: Promise<LeitorDePdf> | null = null;
+
+// O leitor é grande: só entra no primeiro PDF lido, com o worker servido pelo próprio aplicativo.
+function leitorPadrao(): Promise<LeitorDePdf> {
+  carregado ??= (async () => {
+    const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
+    pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+    return pdfjs as unknown as LeitorDePdf;
+  })();
+  carregado.catch(() => {
+    carregado = null;
+  });
+  return carregado;
+}
+
+/** Os textos de todas as páginas, na ordem de leitura, unidos por "|". Erros do leitor chegam a quem chamou. */
+export async function extrairTextoDoPdf(
+  arquivo: Blob,
+  carregar: () => Promise<LeitorDePdf> = leitorPadrao,
+): Promise<string> {
+  const leitor = await carregar();
+  const dados = new Uint8Array(await arquivo.arrayBuffer());
+  const tarefa = leitor.getDocument({ data: dados });
+  let documento: Awaited<typeof tarefa.promise> | undefined;
+  try {
+    documento = await tarefa.promise;
+    const textos: string[] = [];
+    for (let n = 1; n <= documento.numPages; n++) {
+      const pagina = await documento.getPage(n);
+      const { items } = await pagina.getTextContent();
+      for (const item of items) {
+        const str = (item as { str?: unknown }).str;
+        if (typeof str === 'string' && str !== '') textos.push(str);
+      }
+    }
+    return textos.join('|');
+  } finally {
+    // Libera o documento (ou a tarefa, quando ele nem abriu) também depois de um erro.
+    if (documento) await documento.destroy();
+    else await tarefa.destroy?.();
+  }
+}
