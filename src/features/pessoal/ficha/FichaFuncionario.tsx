@@ -34,6 +34,7 @@ import { AbaIdentificacao } from './abas/AbaIdentificacao';
 import { AbaPessoais } from './abas/AbaPessoais';
 import type { EstadoDoAcerto } from './direitos/AcertoDeContasModal';
 import { DireitosDaFicha } from './direitos/DireitosDaFicha';
+import { AbaFerias } from './ferias/AbaFerias';
 import type { DadosDaPagina } from '../useDadosDoPessoal';
 
 interface Propriedades {
@@ -272,6 +273,20 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
             autor={profile?.nome || 'Equipe'}
             ocorrencias={dados.ocorrencias as RegistroDoPainel[]}
             feriadosExtras={(dados.config.feriadosExtras ?? []) as string[]}
+          />
+        );
+      case 'ferias':
+        if (!selecionadoId) return <p className="text-sm text-slate-500">{MENSAGENS_SEM_SALVAR.ferias}</p>;
+        return (
+          <AbaFerias
+            funcionarioId={selecionadoId}
+            form={form}
+            guardado={guardado}
+            escala={escala}
+            config={dados.config as Parameters<typeof AbaFerias>[0]['config']}
+            empresas={dados.empresas}
+            ocorrencias={dados.ocorrencias}
+            pontos={dados.pontosDaPessoa}
           />
         );
       case 'frequencia':

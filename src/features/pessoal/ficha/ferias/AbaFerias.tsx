@@ -1,0 +1,73 @@
+import { useMemo } from 'react';
+import { useCollection, where } from '../../../../data';
+import { normalizarParametrosNoturno } from '../../../../lib/adicionalNoturno';
+import { calcularPeriodoAquisitivo } from '../../../../lib/compromissosFerias';
+import type { ContextoDaFolha, FuncionarioDaFolha } from '../../../../lib/folha';
+import type { FormularioDaFicha, Funcionario, ParteDaEscala } from '../../../../lib/fichaFuncionario';
+import { hojeIso } from '../../../../lib/formatos';
+import { jornadaPrevista, normalizarParametrosExtra } from '../../../../lib/horaExtra';
+import { calcularMediaVariaveis } from '../../../../lib/mediaFerias';
+import type { ModoDaMedia } from '../../../../lib/mediaFerias';
+import type { MarcacaoPonto } from '../../../../lib/ponto';
+import { remuneracaoDoMesCheio } from '../direitos/remuneracao';
+import { PainelFerias } from './PainelFerias';
+import type { PeriodoGuardado } from './PainelFerias';
+
+interface Propriedades {
+  funcionarioId: string;
+  form: FormularioDaFicha;
+  guardado: Funcionario | null;
+  escala: ParteDaEscala;
+  config: ContextoDaFolha & { noturno?: Record<string, unknown>; horaExtra?: Record<string, unknown> };
+  empresas: readonly { id: string; nome?: string; cnpj?: string }[];
+  ocorrencias: readonly { funcionarioId?: string; data?: string; status?: string }[];
+  pontos: readonly { data?: string; tipo?: string }[];
+}
+
+const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** A aba Férias: junta o que o painel precisa da ficha aberta. */
+export function AbaFerias(p: Propriedades) {
+  const hoje = hojeIso();
+  const ferias = useCollection<PeriodoGuardado>('ferias', where('funcionarioId', '==', p.funcionarioId));
+  const admissao = texto(p.form.admissao);
+  const tomados = ferias.data.filter((f) => f.status !== 'Cancelada').length;
+  const aberto = calcularPeriodoAquisitivo(admissao, tomados);
+  const faltas = aberto
+    ? p.ocorrencias.filter((o) => {
+        const dia = texto(o.data).slice(0, 10);
+        return o.funcionarioId === p.funcionarioId && o.status === 'Falta' && dia >= aberto.inicioISO && dia <= aberto.fimISO;
+      }).length
+    : 0;
+  const remuneracao = remuneracaoDoMesCheio(p.guardado as FuncionarioDaFolha | null, p.config, hoje);
+  const noturno = useMemo(() => normalizarParametrosNoturno(p.config.noturno), [p.config.noturno]);
+  const extra = useMemo(
+    () => ({
+      jornadaPrevista: jornadaPrevista(p.escala.tipoJornada, p.escala.horaEntrada, p.escala.horaSaida),
+      parametros: normalizarParametrosExtra(p.config.horaExtra),
+      jornada12x36: p.escala.tipoJornada === '12x36',
+    }),
+    [p.escala.tipoJornada, p.escala.horaEntrada, p.escala.horaSaida, p.config.horaExtra],
+  );
+  const media = (de: string, ate: string, modo: ModoDaMedia) =>
+    calcularMediaVariaveis(p.pontos as MarcacaoPonto[], de, ate, remuneracao, noturno, modo, extra);
+  return (
+    <PainelFerias
+      pessoa={{
+        id: p.funcionarioId,
+        nome: texto(p.form.nome),
+        admissao,
+        empresaId: texto(p.form.empresaId),
+        cargo: p.guardado?.cargo,
+        matricula: p.guardado?.matricula,
+        cpf: p.guardado?.cpf,
+      }}
+      ferias={ferias.data}
+      empresa={p.empresas.find((e) => e.id === texto(p.form.empresaId)) ?? null}
+      remuneracaoBaseCentavos={remuneracao}
+      faltasNoAquisitivo={faltas}
+      hoje={hoje}
+      media={media}
+    />
+  );
+}
