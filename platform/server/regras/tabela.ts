@@ -3,6 +3,7 @@ import { REGRAS_DOS_CADASTROS } from './cadastros';
 import { REGRAS_DO_COMERCIAL } from './comercial';
 import { excecaoDaConfiguracao } from './configuracao';
 import { REGRAS_DO_PESSOAL } from './pessoal';
+import { REGRAS_DAS_MEDIDAS_E_DO_DOSSIE } from './disciplinaresEDossie';
 import {
   excecaoDasLocalizacoes,
   excecaoDasMensagensDeCampo,
@@ -72,6 +73,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DOS_CADASTROS,
   // Pessoal e frequência: o escritório grava a ficha, os ajustes e as batidas manuais (ver pessoal.ts).
   ...REGRAS_DO_PESSOAL,
+  // Medidas disciplinares e o dossiê: gravados uma vez; só a ciência e o arquivamento mudam (ver disciplinaresEDossie.ts).
+  ...REGRAS_DAS_MEDIDAS_E_DO_DOSSIE,
   // Pré-folha: fechamentos, conferências, pedido ao Financeiro e as despesas que ela lança (ver folha.ts).
   ...REGRAS_DA_FOLHA,
   // Rondas e execuções: o escritório define; o guarda grava a própria execução (ver rondas.ts).
