@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { getDocs } from '../../../../../platform/client/banco';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../../platform/server/auth/ambienteDeTeste';
+import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../../app/apoioDosTestes';
+import { AuthProvider } from '../../../../app/auth/AuthProvider';
+import { definirAtorDaAuditoria, useCollection } from '../../../../data';
+import { colRef } from '../../../../data/referencias';
+import { ToastProvider } from '../../../../ui/avisos';
+import { PainelFerias, type PeriodoGuardado } from './PainelFerias';
+
+let amb: AmbienteDeTeste;
+const O = 'orgs/default-org';
+const HOJE = '2025-01-10';
+
+function Host({ faltas = 0 }: { faltas?: number }) {
+  const ferias = useCollection<PeriodoGuardado>('ferias');
+  const [salario, setSalario] = useState(300_000);
+  return (
+    <>
+      <button type="button" onClick={() => setSalario(600_000)}>
+        reajustar
+      </button>
+      <PainelFerias
+        pessoa={{ id: 'f1', nome: 'Ana', admissao: '2024-03-10' }}
+        ferias={ferias.data}
+        empresa={null}
+        remuneracaoBaseCentavos={salario}
+        faltasNoAquisitivo={faltas}
+        hoje={HOJE}
+        media={() => null}
+      />
+    </>
+  );
+}
+
+const montar = (faltas?: number) =>
+  render(
+    <AuthProvider>
+      <ToastProvider>
+        <Host faltas={faltas} />
+      </ToastProvider>
+    </AuthProvider>,
+  );
+
+const feriasGravadas = async () => (await getDocs(colRef('ferias'))).docs.map((d) => ({ id: d.id, ...d.data() }) as PeriodoGuardado & { valores?: Record<string, number> });
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  const uid = await criarConta(amb, 'rita@ferias.com');
+  await amb.semear({ [`${O}/usuarios/${uid}`]: { ...perfil('default-org', uid, 'RH'), nome: 'Rita RH' } });
+  ligarAoAmbiente(amb);
+  await entrarComSenha('rita@ferias.com');
+  definirAtorDaAuditoria({ uid, nome: 'Rita RH', email: 'rita@ferias.com', role: 'RH' });
+});
+afterEach(cleanup);
+afterAll(async () => {
+  definirAtorDaAuditoria(null);
+  await amb?.fechar();
+});
+
+describe('painel de férias', () => {
+  it('33 faltas tiram o direito e desligam "Programar férias"', () => {
+    montar(33);
+    expect((screen.getByRole('button', { name: 'Programar férias' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByText(/o direito a férias se perde inteiro \(art\. 130 da CLT\)/)).toBeTruthy();
+  });
+
+  it('21 + 10 dias mostram o total em vermelho; programar passa o período aberto ao ano seguinte; pagar congela os valores', async () => {
+    montar();
+    const aberto = screen.getByRole('region', { name: 'Período aquisitivo em aberto' });
+    expect(aberto.textContent).toContain('10/03/2024 a 09/03/2025 · 30 dias de direito');
+    expect(aberto.textContent).toContain('Precisa ser concedido até 09/03/2026');
+    fireEvent.click(screen.getByRole('button', { name: 'Programar férias' }));
+    fireEvent.change(screen.getByLabelText('Início'), { target: { value: '2025-07-07' } });
+    fireEvent.change(screen.getByLabelText('Dias gozados (direito: 30)'), { target: { value: '21' } });
+    fireEvent.change(screen.getByLabelText('Vender (abono, até 10)'), { target: { value: '10' } });
+    expect(screen.getByText('Gozados mais vendidos não podem passar de 30 dias — é o total a que a pessoa tem direito neste período.')).toBeTruthy();
+    const programar = screen.getByRole('button', { name: 'Programar' }) as HTMLButtonElement;
+    expect(programar.disabled).toBe(true);
+    fireEvent.change(screen.getByLabelText('Dias gozados (direito: 30)'), { target: { value: '20' } });
+    expect(programar.disabled).toBe(false);
+    expect(screen.getByText(/Pague até 05\/07\/2025 — a lei exige 2 dias de antecedência/)).toBeTruthy();
+    fireEvent.click(programar);
+    await screen.findByText(/Férias programadas\. Pague até 05\/07\/2025/);
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Período aquisitivo em aberto' }).textContent).toContain('10/03/2025 a 09/03/2026'));
+    expect(await feriasGravadas()).toMatchObject([
+      { funcionarioId: 'f1', inicio: '2025-07-07', fim: '2025-07-26', diasGozados: 20, diasAbono: 10, status: 'Programada', aquisitivoDe: '2024-03-10', concessivoAte: '2026-03-09' },
+    ]);
+
+    fireEvent.click(await screen.findByRole('button', { name: 'Registrar pagamento' }));
+    await screen.findByText('Férias marcadas como pagas — os valores ficaram congelados no recibo.');
+    const [pago] = await feriasGravadas();
+    // 20 dias de 3.000,00 = 2.000,00; abono 1.000,00; terço 1.000,00
+    expect(pago).toMatchObject({ status: 'Paga', pagoEm: HOJE, valores: { remuneracaoBaseCentavos: 300_000, feriasCentavos: 200_000, abonoCentavos: 100_000, brutoCentavos: 400_000 } });
+    fireEvent.click(screen.getByRole('button', { name: 'reajustar' }));
+    const periodo = await screen.findByRole('article', { name: 'Férias de 07/07/2025' });
+    expect(within(periodo).getByText(/bruto R\$\s4\.000,00/)).toBeTruthy();
+    expect((await feriasGravadas())[0].valores).toEqual(pago.valores);
+  });
+});
