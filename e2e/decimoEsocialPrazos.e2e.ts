@@ -105,6 +105,7 @@ describe('13º, eSocial e prazos do DP no Chromium', () => {
     const l13 = texto13.slice(1).split('\n');
     expect(l13.slice(0, 3)).toEqual([`13º salário;${ANO}`, '', 'Nome;Cargo;Avos;13º bruto;1ª parcela;INSS;IRRF;2ª parcela;FGTS']);
     expect(l13).toHaveLength(6);
+    expect(l13[4]).toMatch(/^"Ana; Sem PIS";Vigilante;10;2000,00;1000,00;/);
     const totalCsv = l13[5].split(';');
     expect(totalCsv[1]).toBe('TOTAL (2)');
     expect(centavos(totalCsv[3])).toBe(soma(brutos));

@@ -114,4 +114,11 @@ describe('CSV do 13º', () => {
       ';TOTAL (2);;3234,56;1617,28;20,00;;1587,28;258,76',
     ]);
   });
+
+  it('nome ou cargo com ";" ou aspas vai entre aspas para não empurrar as colunas', () => {
+    const totais = { bruto: 200000, primeira: 100000, segunda: 98500, inss: 1000, fgts: 16000 };
+    expect(csvDoDecimoTerceiro(2026, [linha('Silva; Ana', 'Vigia "noturno"', 200000)], totais).split('\n')[3]).toBe(
+      '"Silva; Ana";"Vigia ""noturno""";12;2000,00;1000,00;10,00;5,00;985,00;160,00',
+    );
+  });
 });
