@@ -110,3 +110,33 @@ export function resumoDoLotePf(c: ContagemDoLotePf): string {
   if (c.semDono > 0) partes.push(`${c.semDono} de gente fora da fila`);
   return `${partes.join(' · ')}.`;
 }
+
+export interface PatchDaConferenciaPf {
+  cnvConferidoEm: string;
+  cnvConferidoPor: string;
+  cnvDeclaracaoUrl?: string;
+  cnvValidade?: string;
+  reciclagemValidade?: string;
+}
+
+/** O que a conferência grava na pessoa: o dia, quem, o documento guardado e as datas que a PF corrige. */
+export function patchDaConferenciaPf({
+  divergencias,
+  hoje,
+  conferidoPor,
+  url,
+}: {
+  divergencias: readonly DivergenciaPf[];
+  hoje: string;
+  conferidoPor: string;
+  url?: string;
+}): PatchDaConferenciaPf {
+  const patch: PatchDaConferenciaPf = { cnvConferidoEm: hoje, cnvConferidoPor: conferidoPor };
+  if (url) patch.cnvDeclaracaoUrl = url;
+  for (const d of divergencias) {
+    if (d.gravidade !== 'corrigir' || !d.valorDaPf) continue;
+    if (d.campo === 'cnv') patch.cnvValidade = d.valorDaPf;
+    if (d.campo === 'reciclagem') patch.reciclagemValidade = d.valorDaPf;
+  }
+  return patch;
+}

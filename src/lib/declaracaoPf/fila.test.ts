@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contarFilaPf, montarFilaPf } from '.';
+import { buscarNaFilaPf, contarFilaPf, montarFilaPf } from '.';
 import type { FuncionarioDaFila, PrestadorDaFila } from '.';
 
 const hoje = '2026-12-28';
@@ -64,5 +64,23 @@ describe('montarFilaPf', () => {
       hoje,
     });
     expect(contarFilaPf(fila)).toEqual({ vencidos: 1, vencendo: 1, semData: 1, nuncaConferidos: 2 });
+  });
+});
+
+describe('buscarNaFilaPf', () => {
+  const fila = montarFilaPf({
+    funcionarios: [func('Carla Motta', { cpf: '123.456.789-09' }), func('Bruno Reis', { cpf: '' })],
+    prestadores: [],
+    hoje,
+  });
+  it.each([
+    ['  carla ', ['Carla Motta']],
+    ['12345678909', ['Carla Motta']],
+    ['456.789', ['Carla Motta']],
+    ['reis', ['Bruno Reis']],
+    ['', ['Bruno Reis', 'Carla Motta']],
+    ['999', []],
+  ])('"%s"', (busca, nomes) => {
+    expect(buscarNaFilaPf(fila, busca).map((v) => v.nome).sort()).toEqual(nomes);
   });
 });

@@ -123,3 +123,14 @@ export function contarFilaPf(fila: readonly VigilanteDaFila[]): ContagemDaFilaPf
     nuncaConferidos: fila.filter((v) => v.sitConferencia === 'nunca').length,
   };
 }
+
+/** Busca dos cartões: nome e CPF como escritos, ou os dígitos do CPF quando a busca tem dígitos. */
+export function buscarNaFilaPf(fila: readonly VigilanteDaFila[], busca: string): VigilanteDaFila[] {
+  const q = busca.trim().toLowerCase();
+  if (!q) return [...fila];
+  const digitosDaBusca = q.replace(/\D/g, '');
+  return fila.filter(
+    (v) =>
+      `${v.nome} ${v.cpf}`.toLowerCase().includes(q) || (digitosDaBusca !== '' && v.cpf.replace(/\D/g, '').includes(digitosDaBusca)),
+  );
+}

@@ -6,6 +6,7 @@ import {
   lerDeclaracaoPf,
   MOTIVO_NAO_E_DECLARACAO,
   MOTIVO_SEM_CPF,
+  patchDaConferenciaPf,
   resumoDoLotePf,
 } from '.';
 import type { AlvoDaPf, DeclaracaoPfLida } from '.';
@@ -231,5 +232,25 @@ describe('lote de declarações', () => {
   it('só ilegíveis: nenhuma pronta', () => {
     const r = distribuirDeclaracoesPf({ lidas: [{ arquivo: 'x.pdf', leitura: lerDeclaracaoPf('') }], fila: [alvo('a', '12345678909')], hoje });
     expect(resumoDoLotePf(contarLotePf(r))).toMatch(/^Nenhuma declaração pronta/);
+  });
+});
+
+describe('patchDaConferenciaPf', () => {
+  it('grava as datas que corrigem, nunca avisos nem impedimentos', () => {
+    const divergencias = compararDeclaracaoPf({
+      declaracao: lida(pedacos({ rec: 'Data de Validade da Formação/Reciclagem :', tipo: 'Tipo : Instrutor' })),
+      cadastro: { nome: 'C', cpf: '', cnvValidade: '2027-01-01', reciclagemValidade: '2027-01-01' },
+      hoje: '2026-12-28',
+    });
+    expect(patchDaConferenciaPf({ divergencias, hoje: '2026-12-28', conferidoPor: 'Rita' })).toEqual({
+      cnvConferidoEm: '2026-12-28',
+      cnvConferidoPor: 'Rita',
+      cnvValidade: '2028-08-10',
+    });
+    expect(patchDaConferenciaPf({ divergencias: [], hoje: '2026-12-28', conferidoPor: 'Rita', url: 'https://x/y.pdf' })).toEqual({
+      cnvConferidoEm: '2026-12-28',
+      cnvConferidoPor: 'Rita',
+      cnvDeclaracaoUrl: 'https://x/y.pdf',
+    });
   });
 });
