@@ -35,7 +35,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Cadastro de pessoal
   crachas: paginaSobDemanda(emConstrucao('CrachasPage'), 'CrachasPage'),
-  'regularidade-pf': paginaSobDemanda(emConstrucao('RegularidadePfPage'), 'RegularidadePfPage'),
+  'regularidade-pf': paginaSobDemanda(() => import('../../features/pessoal/regularidadePf/RegularidadePfPage'), 'RegularidadePfPage'),
   funcionarios: paginaSobDemanda(() => import('../../features/pessoal/FuncionariosPage'), 'FuncionariosPage'),
   freelancers: paginaSobDemanda(emConstrucao('FreelancersPage'), 'FreelancersPage'),
   ocorrencias: paginaSobDemanda(emConstrucao('OcorrenciasPage'), 'OcorrenciasPage'),
