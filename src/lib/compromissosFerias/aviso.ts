@@ -1,3 +1,4 @@
+import { formatarData as diaBr } from '../formatos';
 import { escreverDia, lerDia, somarDiasMs } from './datas';
 
 /** Antecedência mínima do aviso de férias (CLT art. 135). */
@@ -16,7 +17,6 @@ export interface AvisoDeFerias {
   oQue: string;
 }
 
-const diaBr = (iso: string) => iso.split('-').reverse().join('/');
 
 /**
  * Se o aviso das férias foi dado a tempo; null quando o início não é uma data real.

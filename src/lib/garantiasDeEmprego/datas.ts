@@ -1,4 +1,5 @@
 import { escreverDia, lerDia } from '../compromissosFerias/datas';
+import { formatarData } from '../formatos';
 
 const DIA_MS = 86_400_000;
 
@@ -13,6 +14,6 @@ export function somarMesesAoDia(ms: number, meses: number): number {
 export const diasEntreMs = (de: number, ate: number): number => Math.round((ate - de) / DIA_MS);
 
 /** DD/MM/AAAA de um YYYY-MM-DD. */
-export const diaBr = (iso: string): string => iso.split('-').reverse().join('/');
+export const diaBr = (iso: string): string => formatarData(iso);
 
 export { escreverDia, lerDia };

@@ -1,3 +1,4 @@
+import { formatarData as diaBr } from '../formatos';
 import { calcularInss, calcularIrrf } from '../folha';
 import { diasDeFeriasPorFaltas } from '../compromissosFerias';
 import { escreverDia, lerDia, somarAnos } from '../compromissosFerias/datas';
@@ -52,7 +53,6 @@ const DIREITOS: Record<MotivoDeDesligamento, string> = {
 
 const MULTA_FGTS_PCT: Partial<Record<MotivoDeDesligamento, number>> = { 'sem-justa-causa': 40, acordo: 20 };
 
-const diaBr = (iso: string) => iso.split('-').reverse().join('/');
 const centavos = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.round(v)) : 0);
 
 function vazio(aviso: string): ResultadoDaRescisao {
