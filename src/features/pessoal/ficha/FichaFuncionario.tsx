@@ -35,6 +35,7 @@ import { AbaPessoais } from './abas/AbaPessoais';
 import type { EstadoDoAcerto } from './direitos/AcertoDeContasModal';
 import { DireitosDaFicha } from './direitos/DireitosDaFicha';
 import { AbaFerias } from './ferias/AbaFerias';
+import { PainelVtDaFicha } from './valeTransporte/PainelVtDaFicha';
 import type { DadosDaPagina } from '../useDadosDoPessoal';
 
 interface Propriedades {
@@ -72,6 +73,7 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
   const [form, setForm] = useState<FormularioDaFicha>(inicial.form);
   const [escala, setEscala] = useState<ParteDaEscala>(inicial.escala);
   const [escalaId, setEscalaId] = useState(inicial.escalaId);
+  const [vt, setVt] = useState(inicial.vt);
   const [selecionadoId, setSelecionadoId] = useState(idInicial);
   const [aba, setAba] = useState<AbaDaFicha>('identificacao');
   const [foto, setFoto] = useState<File | null>(null);
@@ -140,7 +142,7 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
         form,
         escala,
         escalaId,
-        vt: (guardado?.valeTransporte ?? null) as PedidoDeGravacao['vt'],
+        vt,
         foto,
         selecionadoId,
         guardado,
@@ -226,6 +228,9 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
             {...p}
             perfis={dados.config.perfis ?? []}
             salvo={salvo}
+            painelVt={
+              <PainelVtDaFicha form={form} escala={escala} vt={vt} onMudar={setVt} postos={dados.postos} empresas={dados.empresas} config={dados.config} autor={profile?.nome} />
+            }
             direitos={
               <DireitosDaFicha
                 {...p}

@@ -8,9 +8,10 @@ interface Propriedades extends PropsDaAba {
   salvo: boolean;
   /** Garantias, acerto de contas e salário-família. */
   direitos?: ReactNode;
+  painelVt?: ReactNode;
 }
 
-export function AbaBeneficios({ form, mudar, perfis, direitos }: Propriedades) {
+export function AbaBeneficios({ form, mudar, perfis, direitos, painelVt }: Propriedades) {
   return (
     <div className="space-y-4">
       {direitos}
@@ -36,7 +37,7 @@ export function AbaBeneficios({ form, mudar, perfis, direitos }: Propriedades) {
           <input type="checkbox" checked={form.usaVR === true} onChange={(e) => mudar({ usaVR: e.target.checked })} />
           Recebe vale-refeição
         </label>
-        {form.usaVT === true && <SecaoEmConstrucao titulo="Vale-transporte por rota" />}
+        {form.usaVT === true && painelVt}
       </section>
     </div>
   );
