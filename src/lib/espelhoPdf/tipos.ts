@@ -1,0 +1,41 @@
+import type { ApuracaoDoMes } from '../frequencia';
+import type { MarcacaoPonto } from '../ponto';
+
+export interface PessoaDoEspelho {
+  nome?: string | null;
+  matricula?: string | null;
+  cargo?: string | null;
+  cpf?: string | null;
+  pis?: string | null;
+  admissao?: string | null;
+}
+
+export interface EmpresaDoEspelho {
+  razaoSocial?: string | null;
+  cnpj?: string | null;
+  endereco?: string | null;
+  logoDataUrl?: string | null;
+}
+
+export interface EscalaDoEspelho {
+  tipoJornada?: string | null;
+  horaEntrada?: string | null;
+  horaSaida?: string | null;
+}
+
+export type ApuracaoDoEspelho = Pick<
+  ApuracaoDoMes,
+  'dias' | 'presentes' | 'atrasos' | 'faltas' | 'atestados' | 'abonos' | 'horasTrabalhadasMin' | 'saldoMin'
+>;
+
+export interface PedidoDoEspelho {
+  funcionario: PessoaDoEspelho;
+  escala?: EscalaDoEspelho | null;
+  postoNome?: string | null;
+  ano: number;
+  /** 1 a 12. */
+  mes: number;
+  marks: readonly MarcacaoPonto[];
+  empresa?: EmpresaDoEspelho | null;
+  freq?: ApuracaoDoEspelho | null;
+}
