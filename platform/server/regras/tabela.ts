@@ -4,6 +4,7 @@ import { REGRAS_DO_COMERCIAL } from './comercial';
 import { excecaoDaConfiguracao } from './configuracao';
 import { REGRAS_DO_PESSOAL } from './pessoal';
 import { REGRAS_DAS_MEDIDAS_E_DO_DOSSIE } from './disciplinaresEDossie';
+import { REGRAS_DAS_DECLARACOES_PF } from './declaracoesPf';
 import {
   excecaoDasLocalizacoes,
   excecaoDasMensagensDeCampo,
@@ -75,6 +76,7 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_PESSOAL,
   // Medidas disciplinares e o dossiê: gravados uma vez; só a ciência e o arquivamento mudam (ver disciplinaresEDossie.ts).
   ...REGRAS_DAS_MEDIDAS_E_DO_DOSSIE,
+  ...REGRAS_DAS_DECLARACOES_PF,
   // Pré-folha: fechamentos, conferências, pedido ao Financeiro e as despesas que ela lança (ver folha.ts).
   ...REGRAS_DA_FOLHA,
   // Rondas e execuções: o escritório define; o guarda grava a própria execução (ver rondas.ts).
