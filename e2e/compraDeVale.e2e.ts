@@ -17,7 +17,7 @@ const base = { status: 'Ativo', empresaId: 'e1', admissao: '2020-01-01', salario
 const trecho = (id: string) => ({ id, descricao: `${id} — Viação Real`, modo: 'onibus', tarifaId: 'bus', tarifaCentavos: 480, viagensDia: 1 });
 const funcionarios = [
   { id: 'f1', nome: 'Ana Lima', cpf: '529.982.247-25', matricula: 'M-1', usaVR: true, perfilBeneficioId: 'p', valeTransporte: { trechos: [trecho('100'), trecho('200')] }, ...base },
-  { id: 'f2', nome: 'Bruno Souza', cpf: '111.444.777-35', matricula: 'M-2', usaVR: true, perfilBeneficioId: 'p', ...base },
+  { id: 'f2', nome: 'Bruno Souza', cpf: '111.444.777-35', matricula: 'M-2', usaVR: true, perfilBeneficioId: 'p', dataNasc: '1990-01-01', rg: '123456', cargo: 'Vigilante', ...base },
   { id: 'f3', nome: 'Carla Dias', cpf: '123.456.789-09', matricula: 'M-3', ...base, logradouro: '', numero: '', bairro: '', cidade: '', uf: '', cep: '' },
   { id: 'f4', nome: 'Davi Parado', cpf: '935.411.347-80', ...base, status: 'Férias' },
 ];
@@ -118,6 +118,42 @@ describe('compra de vale no Chromium', () => {
     await pagina.getByText('O traçado de rotas de transporte não está configurado nesta instalação. Informe os trechos à mão.').first().waitFor();
     await pagina.getByText('ficha sem endereço completo').waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'roteirizacao-da-base.png'), fullPage: true });
+    expect(erros).toEqual([]);
+  }, 120_000);
+  it('na ficha, o RH monta os trechos à mão, salva e imprime o termo de opção', async () => {
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
+    await entrarPeloLogin(pagina, RH);
+    const secao = menu(pagina).getByRole('button', { name: /Pessoas \(RH\)/i });
+    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
+    await menu(pagina).getByRole('link', { name: 'Colaboradores', exact: true }).click();
+    await pagina.getByRole('button', { name: 'Editar Bruno Souza' }).click();
+    await pagina.getByRole('tab', { name: 'Benefícios', exact: true }).click();
+    const painel = pagina.getByRole('region', { name: 'Vale-Transporte por rota' });
+    await painel.getByText('Sem trechos — trace a rota acima ou adicione manualmente. Sem composição, vale o perfil de benefício.').waitFor();
+
+    // O serviço de rotas não está configurado: a mensagem aparece e a composição vai à mão.
+    await painel.getByRole('button', { name: 'Traçar rota' }).click();
+    await painel.getByText('O traçado de rotas de transporte não está configurado nesta instalação. Informe os trechos à mão.').waitFor();
+    await painel.getByRole('button', { name: 'Trecho' }).click();
+    await painel.getByLabel('Trecho 1').getByRole('textbox').first().fill('485 — Viação Real');
+    await painel.getByLabel('Trecho 1').getByRole('combobox').selectOption('bus');
+    await painel.getByText(/Custo do mês \(\d+ dias\)/).waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'painel-vt-da-ficha.png'), fullPage: true });
+
+    const [janela] = await Promise.all([contexto.waitForEvent('page'), painel.getByRole('button', { name: 'Termo de opção (imprimir)' }).click()]);
+    await janela.getByRole('heading', { name: 'Termo de Opção de Vale-Transporte' }).waitFor();
+    expect(await janela.locator('tbody').innerText()).toContain('485 — Viação Real');
+    await janela.screenshot({ path: join(CAPTURAS, 'termo-de-opcao-vt.png'), fullPage: true });
+    await janela.close();
+
+    await pagina.getByRole('button', { name: 'Salvar Alterações' }).click();
+    await pagina.getByRole('heading', { name: 'Colaboradores' }).waitFor();
+    await menu(pagina).getByRole('link', { name: 'Vale-Transporte & VR', exact: true }).click();
+    await pagina.getByRole('heading', { name: 'Benefícios' }).waitFor({ timeout: 20_000 });
+    // A composição gravada vira a condução da compra: o trecho no lugar do valor do perfil.
+    const linha = pagina.getByRole('row', { name: /Bruno Souza/ });
+    await linha.getByTitle('1 trecho(s)').waitFor();
+    expect(await linha.innerText()).not.toContain('valor genérico do perfil');
     expect(erros).toEqual([]);
   }, 120_000);
 });
