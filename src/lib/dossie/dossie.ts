@@ -174,11 +174,7 @@ export function recusaDoTamanho(nome: string, bytes: number): string | null {
 }
 
 /** Documentos de um tipo, mais novos primeiro; os arquivados só quando pedidos. */
-export function documentosDoItem(
-  tipo: string,
-  docs: readonly DocumentoDoFuncionario[],
-  mostrarArquivados: boolean,
-): DocumentoDoFuncionario[] {
+export function documentosDoItem<D extends DocumentoDoFuncionario>(tipo: string, docs: readonly D[], mostrarArquivados: boolean): D[] {
   return docs
     .filter((d) => d.tipo === tipo && (mostrarArquivados || !d.arquivado))
     .sort((a, b) => (b.enviadoEm ?? '').localeCompare(a.enviadoEm ?? ''));

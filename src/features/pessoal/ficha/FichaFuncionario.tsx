@@ -35,6 +35,9 @@ import { AbaPessoais } from './abas/AbaPessoais';
 import type { EstadoDoAcerto } from './direitos/AcertoDeContasModal';
 import { DireitosDaFicha } from './direitos/DireitosDaFicha';
 import { AbaFerias } from './ferias/AbaFerias';
+import { AdicionaisRiscoDaFicha } from './beneficios/PainelAdicionaisRisco';
+import { PainelDisciplinar } from './disciplinar/PainelDisciplinar';
+import { hojeEmBrasilia } from './direitos/hojeEmBrasilia';
 import { PainelVtDaFicha } from './valeTransporte/PainelVtDaFicha';
 import type { DadosDaPagina } from '../useDadosDoPessoal';
 
@@ -228,6 +231,14 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
             {...p}
             perfis={dados.config.perfis ?? []}
             salvo={salvo}
+            adicionaisDeRisco={
+              <AdicionaisRiscoDaFicha
+                {...p}
+                risco={(dados.config as { risco?: Parameters<typeof AdicionaisRiscoDaFicha>[0]['risco'] }).risco}
+                postoId={escala.postoId}
+                postoNome={dados.postos.find((x) => x.id === escala.postoId)?.nome ?? ''}
+              />
+            }
             painelVt={
               <PainelVtDaFicha form={form} escala={escala} vt={vt} onMudar={setVt} postos={dados.postos} empresas={dados.empresas} config={dados.config} autor={profile?.nome} />
             }
@@ -247,7 +258,7 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
           />
         );
       case 'documentos':
-        return <AbaDocumentos {...p} salvo={salvo} />;
+        return <AbaDocumentos {...p} salvo={salvo} funcionarioId={selecionadoId} cnvDeclaracaoUrl={String(guardado?.cnvDeclaracaoUrl ?? '')} hoje={hojeEmBrasilia()} />;
       case 'biometria':
         return (
           <AbaBiometria
@@ -280,6 +291,21 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
             feriadosExtras={(dados.config.feriadosExtras ?? []) as string[]}
           />
         );
+      case 'ocorrencias': {
+        if (!selecionadoId) return <p className="text-sm text-slate-500">{MENSAGENS_SEM_SALVAR.ocorrencias}</p>;
+        const empresa = dados.empresas.find((x) => x.id === guardado?.empresaId) ?? dados.empresas.find((x) => x.ativo === true) ?? dados.empresas[0] ?? null;
+        return (
+          <PainelDisciplinar
+            funcionarioId={selecionadoId}
+            pessoa={{ nome: String(form.nome ?? ''), matricula: String(form.matricula ?? ''), cargo: String(form.cargo ?? '') }}
+            postoId={escala.postoId ?? ''}
+            postoNome={dados.postos.find((x) => x.id === escala.postoId)?.nome ?? ''}
+            autor={profile?.nome || 'Equipe'}
+            empresa={empresa ? { nome: empresa.nome, cnpj: empresa.cnpj, endereco: typeof empresa.endereco === 'string' ? empresa.endereco : '' } : null}
+            identidade={dados.identidade}
+          />
+        );
+      }
       case 'ferias':
         if (!selecionadoId) return <p className="text-sm text-slate-500">{MENSAGENS_SEM_SALVAR.ferias}</p>;
         return (

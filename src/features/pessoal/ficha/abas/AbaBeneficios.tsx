@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { CampoRotulado, CampoSelecao } from '../../../../ui/formulario';
 import { SecaoEmConstrucao } from '../../../../ui/SecaoEmConstrucao';
+import type { DescontoRecorrente } from '../../../../lib/folha';
+import { textoParaCentavos } from '../../../../lib/formatos';
+import { PainelDescontosRecorrentes } from '../beneficios/PainelDescontosRecorrentes';
 import { textoDe, type PropsDaAba } from '../tipos';
 
 interface Propriedades extends PropsDaAba {
@@ -8,15 +11,21 @@ interface Propriedades extends PropsDaAba {
   salvo: boolean;
   /** Garantias, acerto de contas e salário-família. */
   direitos?: ReactNode;
+  /** Periculosidade e insalubridade, com o risco do posto. */
+  adicionaisDeRisco?: ReactNode;
   painelVt?: ReactNode;
 }
 
-export function AbaBeneficios({ form, mudar, perfis, direitos, painelVt }: Propriedades) {
+export function AbaBeneficios({ form, mudar, perfis, direitos, painelVt, adicionaisDeRisco }: Propriedades) {
   return (
     <div className="space-y-4">
       {direitos}
-      <SecaoEmConstrucao titulo="Descontos recorrentes" />
-      <SecaoEmConstrucao titulo="Adicionais de insalubridade e periculosidade" />
+      <PainelDescontosRecorrentes
+        itens={(form.descontosRecorrentes ?? []) as DescontoRecorrente[]}
+        salarioCentavos={textoParaCentavos(String(form.salario ?? ''))}
+        onMudar={(itens) => mudar({ descontosRecorrentes: itens })}
+      />
+      {adicionaisDeRisco}
       <section className="space-y-3 rounded-xl border border-slate-200 p-3">
         <h3 className="text-sm font-bold text-slate-700">Benefícios (VT / VR)</h3>
         <CampoRotulado label="Perfil de benefício (define valores e dias por função)" hint="Os valores e dias de cada perfil são configurados em Parâmetros DP.">
