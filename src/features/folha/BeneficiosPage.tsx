@@ -36,7 +36,6 @@ export function BeneficiosPage() {
   const filtros = { clienteId: clienteId || null, postoId: postoId || null, tipoJornada: tipoJornada || null, busca, somentePendentes, marcados };
   const recorte = useMemo(
     () => recortarCompra(d.linhas, filtros),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [d.linhas, clienteId, postoId, tipoJornada, busca, somentePendentes, marcados],
   );
   const clientes = useMemo(() => [...d.clientes].sort(porNome), [d.clientes]);

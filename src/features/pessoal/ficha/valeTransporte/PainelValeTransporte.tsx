@@ -71,7 +71,6 @@ export function PainelValeTransporte(p: PropsDoPainelVt) {
     const mes = `${hoje.getFullYear()}-${doisDigitos(hoje.getMonth() + 1)}`;
     const feriados = feriadosDoMes(mes, { feriadosExtras: p.config.feriadosExtras ?? [] }).feriados;
     return diasUteisDeVt(hoje.getFullYear(), hoje.getMonth() + 1, p.escala.tipoJornada, p.escala.diaBase, p.escala.diasFolga, feriados, regrasDeEscala);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p.escala.tipoJornada, p.escala.diaBase, p.escala.diasFolga, p.config.feriadosExtras]);
   const { dias, fonte } = diasDoMesDoPainel(vt.diasMesOverride, diasDaEscala, p.escala.tipoJornada, perfil);
   const pct = p.config.vtDescontoPct ?? 6;
