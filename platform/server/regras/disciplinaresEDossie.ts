@@ -1,19 +1,9 @@
-import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import { PAPEIS_DO_ESCRITORIO } from './cadastros';
-import { REGRAS_DO_PESSOAL } from './pessoal';
+import { camposMexidos, REGRAS_DO_PESSOAL } from './pessoal';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
 const ESCRITORIO: readonly string[] = PAPEIS_DO_ESCRITORIO;
-
-function camposMexidos(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string[] {
-  const chaves = new Set([...Object.keys(antes ?? {}), ...Object.keys(depois ?? {})]);
-  return [...chaves].filter((k) => {
-    const a: ValorArmazenado | undefined = antes?.[k];
-    const b: ValorArmazenado | undefined = depois?.[k];
-    return a === undefined || b === undefined ? a !== b : !valoresIguais(a, b);
-  });
-}
 
 const soMexeEm = (c: ContextoDaRegra, permitidos: readonly string[]) =>
   camposMexidos(c.alvo.antes, c.alvo.depois).every((k) => permitidos.includes(k) || k === 'atualizadoEm');

@@ -24,7 +24,7 @@ export async function excecaoDasBatidasDoEscritorio(c: ContextoDaRegra): Promise
 /** O que uma alteração de ocorrência pode mexer: a data da CAT (e o carimbo da gravação). */
 const ALTERAVEIS_NA_OCORRENCIA = new Set(['catEmitidaEm', 'atualizadoEm']);
 
-function camposMexidos(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string[] {
+export function camposMexidos(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string[] {
   const chaves = new Set([...Object.keys(antes ?? {}), ...Object.keys(depois ?? {})]);
   return [...chaves].filter((k) => {
     const a: ValorArmazenado | undefined = antes?.[k];
