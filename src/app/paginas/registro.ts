@@ -27,7 +27,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'alertas-bateria': paginaSobDemanda(emConstrucao('AlertasBateriaPage'), 'AlertasBateriaPage'),
   'relogio-ponto': paginaSobDemanda(emConstrucao('RelogioPontoPage'), 'RelogioPontoPage'),
   'ponto-tempo-real': paginaSobDemanda(emConstrucao('PontoTempoRealPage'), 'PontoTempoRealPage'),
-  'espelho-ponto': paginaSobDemanda(emConstrucao('EspelhoPontoPage'), 'EspelhoPontoPage'),
+  'espelho-ponto': paginaSobDemanda(() => import('../../features/ponto/espelho/EspelhoPontoPage'), 'EspelhoPontoPage'),
   'ponto-auditoria': paginaSobDemanda(emConstrucao('PontoAuditoriaPage'), 'PontoAuditoriaPage'),
   dispositivos: paginaSobDemanda(() => import('../../features/ponto/dispositivos/DispositivosPage'), 'DispositivosPage'),
   aparelhos: paginaSobDemanda(moduloAparelhos, 'AparelhosPage'),

@@ -11,3 +11,6 @@ export { CalendarioFrequencia } from './frequencia/CalendarioFrequencia';
 export { LegendaFrequencia } from './frequencia/LegendaFrequencia';
 export { BarraFrequenciaMes } from './frequencia/BarraFrequenciaMes';
 export { IndicadorStatusHoje } from './frequencia/IndicadorStatusHoje';
+export { DonutPresenca } from './frequencia/DonutPresenca';
+// O espelho para assinar, que a ficha do posto também gera.
+export { imprimirEspelhoDePonto } from './espelho/imprimirEspelhoDePonto';

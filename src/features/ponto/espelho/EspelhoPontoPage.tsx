@@ -1,0 +1,176 @@
+import { Clock, TrendingDown, TrendingUp, Users, Timer } from 'lucide-react';
+import { useMemo, useState } from 'react';
+import { useAuth } from '../../../app/auth';
+import { podeAcao } from '../../../app/permissoes';
+import {
+  CONSEQUENCIA_DAS_FALTAS,
+  filtrarLinhas,
+  filtroAtivo,
+  lerCompetencia,
+  lotacaoAtivaPorPessoa,
+  ondeResolverAsFaltas,
+  opcoesDosFiltros,
+  painelDeFaltas,
+  periodoDoPainel,
+  totaisDoFechamento,
+} from '../../../lib/espelhoPonto';
+import type { FiltrosDoEspelho, LinhaDoEspelhoPonto } from '../../../lib/espelhoPonto';
+import { hojeIso } from '../../../lib/formatos';
+import { formatarSaldo } from '../../../lib/ponto';
+import { useToast } from '../../../ui/avisos';
+import { BarraFiltros } from '../../../ui/BarraFiltros';
+import { DataTable } from '../../../ui/DataTable';
+import type { ColunaDaTabela } from '../../../ui/DataTable/tipos';
+import { CampoTexto, CartaoIndicador } from '../../../ui/formulario';
+import { AvisoDeFaltas } from '../faltas/AvisoDeFaltas';
+import { EspelhoDoDiaModal } from './EspelhoDoDiaModal';
+import { imprimirEspelhoDePonto } from './imprimirEspelhoDePonto';
+import { useEspelhoPonto } from './useEspelhoPonto';
+
+const SEM_FILTRO: FiltrosDoEspelho = { busca: '', clienteId: '', postoId: '', tipoJornada: '' };
+
+const colunas: ColunaDaTabela<LinhaDoEspelhoPonto>[] = [
+  {
+    key: 'nome',
+    header: 'Colaborador',
+    accessor: (l) => l.func.nome ?? '',
+    sortable: true,
+    render: (l) => (
+      <div>
+        <div className="font-bold">{l.func.nome}</div>
+        <div className="text-xs text-slate-500">
+          {l.func.cargo || 'S/ cargo'} · {l.tipoJornada}
+        </div>
+      </div>
+    ),
+  },
+  {
+    key: 'posto',
+    header: 'Posto / Cliente',
+    accessor: (l) => l.postoNome,
+    sortable: true,
+    render: (l) => (
+      <div>
+        <div className={l.postoId ? '' : 'font-semibold text-amber-600'}>
+          {l.postoNome}
+          {l.outrasLotacoes > 0 ? (
+            <span title="Esta pessoa tem mais de uma lotação ativa — aqui aparece a primeira." className="ml-1 rounded bg-slate-200 px-1 text-[10px] font-bold">
+              +{l.outrasLotacoes}
+            </span>
+          ) : null}
+        </div>
+        <div className="text-xs text-slate-500">{l.clienteNome}</div>
+      </div>
+    ),
+  },
+  { key: 'dias', header: 'Dias', accessor: (l) => l.diasTrabalhados, sortable: true, align: 'center' },
+  { key: 'trabalhado', header: 'Trabalhado', accessor: (l) => l.trabalhadoMin, sortable: true, align: 'right', render: (l) => formatarSaldo(l.trabalhadoMin) },
+  { key: 'esperado', header: 'Esperado', align: 'right', render: (l) => formatarSaldo(l.esperadoMin) },
+  {
+    key: 'saldo',
+    header: 'Saldo',
+    accessor: (l) => l.saldoMin,
+    sortable: true,
+    align: 'right',
+    render: (l) => <span className={l.saldoMin >= 0 ? 'font-bold text-emerald-600' : 'font-bold text-red-600'}>{formatarSaldo(l.saldoMin)}</span>,
+  },
+];
+
+export function EspelhoPontoPage() {
+  const [competencia, setCompetencia] = useState(() => hojeIso().slice(0, 7));
+  const [filtros, setFiltros] = useState(SEM_FILTRO);
+  const [selecionada, setSelecionada] = useState<LinhaDoEspelhoPonto | null>(null);
+  const { linhas, semMarcacao, escalas, empresas, hoje } = useEspelhoPonto(competencia);
+  const { role, permissoes } = useAuth();
+  const { notify } = useToast();
+  const comp = lerCompetencia(competencia);
+
+  const filtradas = useMemo(() => filtrarLinhas(linhas, filtros), [linhas, filtros]);
+  const opcoes = useMemo(() => opcoesDosFiltros(linhas, filtros.clienteId), [linhas, filtros.clienteId]);
+  const totais = totaisDoFechamento(filtradas);
+  const painel = useMemo(() => painelDeFaltas(filtradas, hoje), [filtradas, hoje]);
+  const ativo = filtroAtivo(filtros);
+
+  function gerar(linha: LinhaDoEspelhoPonto) {
+    if (!comp) return;
+    const atual = linhas.find((l) => l.func.id === linha.func.id) ?? linha;
+    const e = empresas.find((x) => x.id === linha.func.empresaId);
+    const erro = imprimirEspelhoDePonto({
+      funcionario: linha.func,
+      escala: lotacaoAtivaPorPessoa(escalas).get(linha.func.id) ?? null,
+      postoNome: linha.postoId ? linha.postoNome : null,
+      ano: comp.ano,
+      mes: comp.mes,
+      marks: atual.marcacoes,
+      empresa: e ? { razaoSocial: e.nome, cnpj: e.cnpj, endereco: e.endereco ?? '', logoDataUrl: e.logoDataUrl } : null,
+      freq: linha.freq,
+    });
+    if (erro) notify(erro, 'error');
+  }
+
+  const muda = (p: Partial<FiltrosDoEspelho>) => setFiltros((f) => ({ ...f, ...p }));
+  return (
+    <div className="space-y-4">
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        <h1 className="flex items-center gap-2 text-2xl font-black text-slate-800">
+          <Clock aria-hidden className="h-6 w-6" /> Espelho de Ponto (Fechamento)
+        </h1>
+        <CampoTexto type="month" aria-label="Competência" value={competencia} onChange={(e) => setCompetencia(e.target.value)} className="w-44" />
+      </div>
+      {ativo ? (
+        <p className="text-sm text-slate-600">
+          Os números abaixo são só do que está filtrado: {filtradas.length} de {linhas.length} colaborador(es).
+        </p>
+      ) : null}
+      <AvisoDeFaltas
+        faltas={painel.faltas}
+        naoApurados={painel.naoApurados}
+        periodo={periodoDoPainel(competencia, filtradas.length, linhas.length, ativo)}
+        consequencia={CONSEQUENCIA_DAS_FALTAS}
+        ondeResolver={ondeResolverAsFaltas(competencia, semMarcacao)}
+      />
+      <div className="grid grid-cols-2 gap-3 md:grid-cols-4">
+        <CartaoIndicador title="Horas Trabalhadas" value={formatarSaldo(totais.trabalhadoMin)} icon={Timer} />
+        <CartaoIndicador title="Horas Extras" value={formatarSaldo(totais.extrasMin)} icon={TrendingUp} valueColor="#059669" />
+        <CartaoIndicador title="Horas Faltantes" value={formatarSaldo(totais.faltantesMin)} icon={TrendingDown} valueColor={totais.faltantesMin > 0 ? '#dc2626' : undefined} />
+        <CartaoIndicador title="Colaboradores" value={totais.colaboradores} icon={Users} />
+      </div>
+      <section className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4">
+        <h2 className="font-bold text-slate-800">Fechamento por Colaborador</h2>
+        <BarraFiltros
+          busca={filtros.busca}
+          onBusca={(busca) => muda({ busca })}
+          placeholder="Buscar pessoa, cargo, posto ou cliente..."
+          filtros={[
+            { label: 'Cliente', valor: filtros.clienteId, onChange: (clienteId) => muda({ clienteId, postoId: '' }), opcoes: opcoes.clientes.map((o) => ({ id: o.valor, nome: o.rotulo })) },
+            { label: 'Posto', valor: filtros.postoId, onChange: (postoId) => muda({ postoId }), opcoes: opcoes.postos.map((o) => ({ id: o.valor, nome: o.rotulo })) },
+            { label: 'Escala', valor: filtros.tipoJornada, onChange: (tipoJornada) => muda({ tipoJornada }), opcoes: opcoes.escalas.map((o) => ({ id: o.valor, nome: o.rotulo })) },
+          ]}
+          mostrando={filtradas.length}
+          total={linhas.length}
+          onLimpar={() => setFiltros(SEM_FILTRO)}
+          extraAtivo={ativo}
+        />
+        <DataTable
+          columns={colunas}
+          data={filtradas}
+          getRowId={(l) => l.func.id}
+          pageSize={10}
+          onRowClick={setSelecionada}
+          emptyMessage={ativo ? 'Nenhum colaborador com este filtro. Limpe os filtros para ver o mês inteiro.' : 'Nenhuma marcação de ponto neste mês.'}
+        />
+        <p className="text-xs text-slate-500">Clique numa linha para ver o espelho dia a dia. Jornada esperada é aproximada pela escala (ajustável depois).</p>
+      </section>
+      <EspelhoDoDiaModal
+        linha={selecionada}
+        ano={comp?.ano ?? 0}
+        mes={comp?.mes ?? 0}
+        podeExportar={podeAcao(role, 'exportar', permissoes)}
+        onGerar={gerar}
+        onClose={() => setSelecionada(null)}
+      />
+    </div>
+  );
+}
+
+export default EspelhoPontoPage;

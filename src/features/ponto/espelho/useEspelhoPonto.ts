@@ -1,0 +1,62 @@
+import { useMemo } from 'react';
+import { useEmpresa } from '../../../app/empresa';
+import { useCollection, useConfigDp, where } from '../../../data';
+import type { LotacaoEscala } from '../../../lib/escala';
+import { linhasDoFechamento, semMarcacaoNoMes } from '../../../lib/espelhoPonto';
+import type { ClienteDoEspelho, FuncionarioDoEspelho, PostoDoEspelho } from '../../../lib/espelhoPonto';
+import { hojeIso } from '../../../lib/formatos';
+import type { AjusteDeFrequencia, OcorrenciaDoDia } from '../../../lib/frequencia';
+import type { MarcacaoPonto } from '../../../lib/ponto';
+import { intervaloDoMes } from '../../../lib/ponto';
+
+export interface EmpresaLida {
+  id: string;
+  nome?: string | null;
+  cnpj?: string | null;
+  endereco?: string | null;
+  logoDataUrl?: string | null;
+}
+
+/** As listas ao vivo do fechamento do mês e as linhas que saem delas. */
+export function useEspelhoPonto(competencia: string) {
+  const { pertenceEmpresa } = useEmpresa();
+  const faixa = intervaloDoMes(competencia);
+  const pontos = useCollection<MarcacaoPonto>('pontos', where('data', '>=', faixa.de), where('data', '<=', faixa.ate));
+  const turnos = useCollection<{ funcionarioId?: string; data?: string; horario?: string; estado?: string }>(
+    'turnos',
+    where('data', '>=', faixa.de.slice(0, 10)),
+    where('data', '<=', faixa.ate.slice(0, 10)),
+  );
+  const funcionarios = useCollection<FuncionarioDoEspelho>('funcionarios');
+  const escalas = useCollection<LotacaoEscala>('escalas');
+  const ocorrencias = useCollection<OcorrenciaDoDia & { funcionarioId?: string }>('ocorrencias');
+  const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes');
+  const empresas = useCollection<EmpresaLida>('empresas');
+  const postos = useCollection<PostoDoEspelho>('postos');
+  const clientes = useCollection<ClienteDoEspelho>('clientes');
+  const { config } = useConfigDp();
+  const hoje = hojeIso();
+
+  const linhas = useMemo(
+    () =>
+      linhasDoFechamento({
+        competencia,
+        pontos: pontos.data,
+        turnos: turnos.data,
+        funcionarios: funcionarios.data,
+        escalas: escalas.data,
+        ocorrencias: ocorrencias.data,
+        ajustes: ajustes.data,
+        postos: postos.data,
+        clientes: clientes.data,
+        tolerancias: { toleranciaAtrasoMin: config.toleranciaAtrasoMin, minutosParaFalta: config.minutosParaFalta },
+        pertenceEmpresa,
+      }),
+    [competencia, pontos.data, turnos.data, funcionarios.data, escalas.data, ocorrencias.data, ajustes.data, postos.data, clientes.data, config.toleranciaAtrasoMin, config.minutosParaFalta, pertenceEmpresa],
+  );
+  const semMarcacao = useMemo(
+    () => semMarcacaoNoMes(funcionarios.data, escalas.data, linhas, pertenceEmpresa, hoje),
+    [funcionarios.data, escalas.data, linhas, pertenceEmpresa, hoje],
+  );
+  return { linhas, semMarcacao, escalas: escalas.data, empresas: empresas.data, hoje, carregando: pontos.loading || funcionarios.loading };
+}
