@@ -40,7 +40,10 @@ describe('painéis da ficha no Chromium', () => {
     const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
     pagina.on('dialog', (d) => void d.accept());
     await entrarPeloLogin(pagina);
-    await pagina.goto(`${backEnd.url}/app/funcionarios`);
+    const menu = pagina.getByRole('complementary', { name: 'Menu principal' });
+    const secao = menu.getByRole('button', { name: /Pessoas \(RH\)/i });
+    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
+    await menu.getByRole('link', { name: 'Colaboradores', exact: true }).click();
     await pagina.getByRole('button', { name: 'Editar Caio Lima' }).click();
 
     // Ocorrências: suspensão de 3 dias virando o mês.
