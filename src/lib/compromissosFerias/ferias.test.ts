@@ -4,6 +4,7 @@ import {
   calcularDatasDasFerias,
   calcularDescontosFerias,
   calcularPeriodoAquisitivo,
+  calcularPeriodoEmAberto,
   calcularPrazoPagamentoFerias,
   calcularValoresFerias,
   diasDeFeriasPorFaltas,
@@ -171,6 +172,26 @@ describe('período aquisitivo', () => {
 
   it('admissão ilegível', () => {
     expect(calcularPeriodoAquisitivo('2025-02-30')).toBeNull();
+    expect(calcularPeriodoEmAberto('2025-02-30', [])).toBeNull();
+  });
+
+  const P0 = '2024-03-10';
+  const P1 = '2025-03-10';
+  const f = (diasGozados: number, extra: Record<string, unknown> = {}) => ({ aquisitivoDe: P0, diasGozados, status: 'Programada', ...extra });
+  it.each([
+    { caso: 'nada programado', entrada: [], esperado: [P0, 0, 0] },
+    { caso: '20 + 10 no mesmo período encerram um só', entrada: [f(20), f(10)], esperado: [P1, 0, 0] },
+    { caso: 'só os 20 deixam o período aberto com 10 de saldo', entrada: [f(20, { status: 'Paga' })], esperado: [P0, 20, 0] },
+    { caso: '30 de uma vez', entrada: [f(30)], esperado: [P1, 0, 0] },
+    { caso: '20 gozados e 10 vendidos', entrada: [f(20, { diasAbono: 10 })], esperado: [P1, 0, 0] },
+    { caso: '14 + 10 ainda não fecham', entrada: [f(14), f(10)], esperado: [P0, 24, 0] },
+    { caso: '14 + 10 + 6', entrada: [f(14), f(10), f(6)], esperado: [P1, 0, 0] },
+    { caso: 'a cancelada não conta', entrada: [f(20), f(10, { status: 'Cancelada' })], esperado: [P0, 20, 0] },
+    { caso: '6 faltas guardadas: 24 dias fecham', entrada: [f(18, { faltasNoAquisitivo: 6 }), f(6, { faltasNoAquisitivo: 6 })], esperado: [P1, 0, 0] },
+    { caso: 'o 2º período com 12 dos quais 2 vendidos', entrada: [f(30), f(10, { aquisitivoDe: P1, diasAbono: 2 })], esperado: [P1, 12, 2] },
+  ])('período em aberto: $caso', ({ entrada, esperado: [inicioISO, usadosDias, abonoUsadoDias] }) => {
+    const aberto = calcularPeriodoEmAberto(P0, entrada);
+    expect([aberto?.periodo.inicioISO, aberto?.usadosDias, aberto?.abonoUsadoDias]).toEqual([inicioISO, usadosDias, abonoUsadoDias]);
   });
 
   it.each([
