@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useCollection, where } from '../../../../data';
 import { normalizarParametrosNoturno } from '../../../../lib/adicionalNoturno';
-import { calcularPeriodoAquisitivo } from '../../../../lib/compromissosFerias';
+import { calcularPeriodoEmAberto } from '../../../../lib/compromissosFerias';
 import type { ContextoDaFolha, FuncionarioDaFolha } from '../../../../lib/folha';
 import type { FormularioDaFicha, Funcionario, ParteDaEscala } from '../../../../lib/fichaFuncionario';
 import { hojeIso } from '../../../../lib/formatos';
@@ -31,8 +31,7 @@ export function AbaFerias(p: Propriedades) {
   const hoje = hojeIso();
   const ferias = useCollection<PeriodoGuardado>('ferias', where('funcionarioId', '==', p.funcionarioId));
   const admissao = texto(p.form.admissao);
-  const tomados = ferias.data.filter((f) => f.status !== 'Cancelada').length;
-  const aberto = calcularPeriodoAquisitivo(admissao, tomados);
+  const aberto = calcularPeriodoEmAberto(admissao, ferias.data)?.periodo ?? null;
   const faltas = aberto
     ? p.ocorrencias.filter((o) => {
         const dia = texto(o.data).slice(0, 10);

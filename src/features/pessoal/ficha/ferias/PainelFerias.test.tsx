@@ -100,4 +100,23 @@ describe('painel de férias', () => {
     expect(within(periodo).getByText(/bruto R\$\s4\.000,00/)).toBeTruthy();
     expect((await feriasGravadas())[0].valores).toEqual(pago.valores);
   });
+
+  it('férias fracionadas: 20 dias deixam o período aberto com 10 de saldo, e os 10 seguintes o encerram', async () => {
+    montar();
+    const aberto = () => screen.getByRole('region', { name: 'Período aquisitivo em aberto' }).textContent;
+    await waitFor(() => expect(aberto()).toContain('10/03/2025 a 09/03/2026 · 30 dias de direito'));
+    const programarParte = async (inicio: string, dias: string, rotulo: string) => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Programar férias' }));
+      fireEvent.change(screen.getByLabelText('Início'), { target: { value: inicio } });
+      fireEvent.change(screen.getByLabelText(rotulo), { target: { value: dias } });
+      fireEvent.click(screen.getByRole('button', { name: 'Programar' }));
+      await screen.findByRole('article', { name: `Férias de ${inicio.split('-').reverse().join('/')}` });
+    };
+    await programarParte('2026-01-05', '20', 'Dias gozados (direito: 30)');
+    await waitFor(() => expect(aberto()).toContain('10/03/2025 a 09/03/2026 · 30 dias de direito · 20 já programados, restam 10'));
+    await programarParte('2026-02-02', '10', 'Dias gozados (direito: 10)');
+    await waitFor(() => expect(aberto()).toContain('10/03/2026 a 09/03/2027 · 30 dias de direito'));
+    const partes = (await feriasGravadas()).filter((f) => f.aquisitivoDe === '2025-03-10');
+    expect(partes.map((f) => f.diasGozados).sort()).toEqual([10, 20]);
+  });
 });

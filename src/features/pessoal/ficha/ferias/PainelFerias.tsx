@@ -3,7 +3,7 @@ import { addItem, updateItem } from '../../../../data';
 import {
   calcularDatasDasFerias,
   calcularDescontosFerias,
-  calcularPeriodoAquisitivo,
+  calcularPeriodoEmAberto,
   calcularValoresFerias,
   diasDeFeriasPorFaltas,
   maximoDiasAbono,
@@ -28,6 +28,7 @@ export interface PeriodoGuardado {
   adiantar13?: boolean;
   status?: string;
   aquisitivoDe?: string;
+  faltasNoAquisitivo?: number;
   aquisitivoAte?: string;
   concessivoAte?: string;
   comunicadoEm?: string;
@@ -75,13 +76,16 @@ export function PainelFerias(p: Propriedades) {
   const [salvando, setSalvando] = useState(false);
   const periodos = p.ferias.filter((f) => f.funcionarioId === p.pessoa.id).sort((a, b) => String(b.inicio ?? '').localeCompare(String(a.inicio ?? '')));
   const direito = diasDeFeriasPorFaltas(p.faltasNoAquisitivo);
-  const tomados = periodos.filter((f) => f.status !== 'Cancelada').length;
-  const aberto = calcularPeriodoAquisitivo(p.pessoa.admissao, tomados);
+  const emAberto = calcularPeriodoEmAberto(p.pessoa.admissao, periodos);
+  const aberto = emAberto?.periodo ?? null;
+  // Férias fracionadas (art. 134 §1º): cada parte programada consome só os seus dias.
+  const usados = emAberto?.usadosDias ?? 0;
+  const saldo = Math.max(0, direito - usados);
   const vencido = !!aberto && aberto.concessivoAteISO < p.hoje;
   const faltam = aberto ? diasAte(p.hoje, aberto.concessivoAteISO) : null;
-  const maxAbono = maximoDiasAbono(direito);
+  const maxAbono = Math.min(saldo, Math.max(0, maximoDiasAbono(direito) - (emAberto?.abonoUsadoDias ?? 0)));
   const media = aberto ? p.media(aberto.inicioISO, aberto.fimISO, modo) : null;
-  const excedeu = !!prog && prog.dias + prog.abono > direito;
+  const excedeu = !!prog && prog.dias + prog.abono > saldo;
   const estimativa =
     prog && aberto
       ? calcularValoresFerias({
@@ -184,6 +188,7 @@ export function PainelFerias(p: Propriedades) {
           <p>
             {br(aberto.inicioISO)} a {br(aberto.fimISO)} · {direito} dias de direito
             {p.faltasNoAquisitivo > 5 && ` (${p.faltasNoAquisitivo} faltas reduziram de 30 para ${direito} — art. 130)`}
+            {usados > 0 && ` · ${usados} já programados, restam ${saldo}`}
           </p>
           {vencido ? (
             <p className="font-bold text-red-600">O prazo para conceder venceu em {br(aberto.concessivoAteISO)}. Estas férias se pagam EM DOBRO (art. 137 da CLT).</p>
@@ -202,7 +207,7 @@ export function PainelFerias(p: Propriedades) {
       )}
       {!prog && (
         <div className="space-y-1">
-          <Botao type="button" disabled={direito === 0} onClick={() => setProg({ inicio: p.hoje, dias: direito, abono: 0, adiantar13: false })}>
+          <Botao type="button" disabled={saldo === 0} onClick={() => setProg({ inicio: p.hoje, dias: saldo, abono: 0, adiantar13: false })}>
             Programar férias
           </Botao>
           {direito === 0 && (
@@ -215,7 +220,7 @@ export function PainelFerias(p: Propriedades) {
           <h3 className="font-bold text-slate-700">Programar férias</h3>
           <div className="grid gap-3 sm:grid-cols-3">
             <CampoDoPainel rotulo="Início" tipo="date" valor={prog.inicio} onMudar={(v) => setProg({ ...prog, inicio: v })} />
-            <CampoDoPainel rotulo={`Dias gozados (direito: ${direito})`} tipo="number" valor={String(prog.dias)} onMudar={(v) => setProg({ ...prog, dias: limitar(Number(v), direito) })} />
+            <CampoDoPainel rotulo={`Dias gozados (direito: ${saldo})`} tipo="number" valor={String(prog.dias)} onMudar={(v) => setProg({ ...prog, dias: limitar(Number(v), saldo) })} />
             <CampoDoPainel rotulo={`Vender (abono, até ${maxAbono})`} tipo="number" valor={String(prog.abono)} onMudar={(v) => setProg({ ...prog, abono: limitar(Number(v), maxAbono) })} />
           </div>
           {media && media.mediaCentavos > 0 && (
@@ -236,7 +241,7 @@ export function PainelFerias(p: Propriedades) {
             Adiantar a 1ª parcela do 13º junto (Lei 4.749) — é direito do empregado pedir
           </label>
           {excedeu && (
-            <p className="font-bold text-red-600">Gozados mais vendidos não podem passar de {direito} dias — é o total a que a pessoa tem direito neste período.</p>
+            <p className="font-bold text-red-600">Gozados mais vendidos não podem passar de {saldo} dias — é o total a que a pessoa tem direito neste período.</p>
           )}
           {estimativa && prog.dias > 0 && (
             <div aria-label="Estimativa" className="rounded-lg bg-slate-50 p-2 text-xs">
