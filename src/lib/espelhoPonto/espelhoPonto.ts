@@ -155,27 +155,36 @@ export interface PedidoDoFechamento {
   agoraMs?: number;
 }
 
+function agrupar<T extends { funcionarioId?: string | null }>(lista: readonly T[]): Map<string, T[]> {
+  const mapa = new Map<string, T[]>();
+  for (const item of lista) {
+    if (!item.funcionarioId) continue;
+    const grupo = mapa.get(item.funcionarioId);
+    if (grupo) grupo.push(item);
+    else mapa.set(item.funcionarioId, [item]);
+  }
+  return mapa;
+}
+
 /** Uma linha por pessoa com marcação nos turnos do mês, pelo nome. */
 export function linhasDoFechamento(pedido: PedidoDoFechamento): LinhaDoEspelhoPonto[] {
   const comp = lerCompetencia(pedido.competencia);
   if (!comp) return [];
-  const porPessoa = new Map<string, MarcacaoPonto[]>();
-  for (const p of pedido.pontos) {
-    if (!p.funcionarioId) continue;
-    const lista = porPessoa.get(p.funcionarioId);
-    if (lista) lista.push(p);
-    else porPessoa.set(p.funcionarioId, [p]);
-  }
+  const porPessoa = agrupar(pedido.pontos);
   const pessoas = new Map(pedido.funcionarios.map((f) => [f.id, f]));
   const ativas = lotacaoAtivaPorPessoa(pedido.escalas);
   const principais = lotacaoPrincipalPorPessoa(pedido.escalas, pedido.postos, pedido.clientes);
+  // Cada pessoa recebe só as próprias listas: filtrar as do mês inteiro por pessoa seria quadrático.
+  const ocorrencias = agrupar(pedido.ocorrencias);
+  const ajustes = agrupar(pedido.ajustes);
+  const turnos = agrupar(pedido.turnos);
   const linhas: LinhaDoEspelhoPonto[] = [];
   for (const [id, todas] of porPessoa) {
     const marcacoes = marcacoesDaCompetencia(todas, pedido.competencia);
     const func = pessoas.get(id);
     if (marcacoes.length === 0 || !func || !pedido.pertenceEmpresa(String(func.empresaId ?? ''))) continue;
     const lotacao = ativas.get(id);
-    const freq = apurarMesDaPessoa(func, marcacoes, pedido.ocorrencias, pedido.ajustes, lotacao, pedido.turnos, comp.ano, comp.mes, pedido.tolerancias, pedido.agoraMs);
+    const freq = apurarMesDaPessoa(func, marcacoes, ocorrencias.get(id) ?? [], ajustes.get(id) ?? [], lotacao, turnos.get(id) ?? [], comp.ano, comp.mes, pedido.tolerancias, pedido.agoraMs);
     const { outras, ...posto } = principais.get(id) ?? SEM_LOTACAO;
     linhas.push({
       func,
