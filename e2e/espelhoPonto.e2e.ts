@@ -61,7 +61,9 @@ describe('espelho de ponto no Chromium', () => {
   it('filtra o mês, mostra as faltas, abre o dia a dia e gera o espelho numa folha A4', async () => {
     const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
-    await pagina.getByRole('link', { name: 'Espelho de Ponto' }).first().click();
+    const menu = pagina.getByRole('complementary', { name: 'Menu principal' });
+    await menu.getByRole('button', { name: 'PONTO ELETRÔNICO' }).click();
+    await menu.getByRole('link', { name: 'Espelho de Ponto' }).click();
     await pagina.getByRole('heading', { name: 'Espelho de Ponto (Fechamento)' }).waitFor();
     await pagina.getByLabel('Competência').fill(COMP);
 
@@ -79,6 +81,12 @@ describe('espelho de ponto no Chromium', () => {
     await modal.getByText('falta batida').waitFor();
     await modal.screenshot({ path: join(CAPTURAS, 'espelho-modal.png') });
     await modal.getByRole('button', { name: 'Fechar' }).first().click();
+
+    // O abono lançado à mão vale no dia e some das faltas.
+    await tabela.getByText('Carla Reis').click();
+    const carla = pagina.getByRole('dialog', { name: 'Espelho — Carla Reis' });
+    await carla.getByRole('button', { name: 'Dia 11: Abono' }).waitFor();
+    await carla.getByRole('button', { name: 'Fechar' }).first().click();
 
     await tabela.getByText('Bruno Dias').click();
     const noite = pagina.getByRole('dialog', { name: 'Espelho — Bruno Dias' });
