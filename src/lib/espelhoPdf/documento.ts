@@ -1,4 +1,4 @@
-import { enderecoDeImagem, escaparHtml } from '../../ui/documentoA4/texto';
+import { enderecoDeImagem, escaparHtml } from '../html';
 import { statusJustificado } from '../frequencia';
 import { agruparTurnos, calcularDia, formatarHora, formatarSaldo } from '../ponto';
 import type { MarcacaoPonto } from '../ponto';

@@ -1,10 +1,10 @@
+import { enderecoDeImagem, escaparHtml } from '../../lib/html';
+
+// As regras também montam HTML impresso: o escape mora em src/lib e vale para os dois lados.
+export { enderecoDeImagem, escaparHtml };
+
 const ENTIDADES: Record<string, string> = { '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' };
 
-/** Texto seguro dentro do HTML, em conteúdo e em atributos; nada dá "". */
-export function escaparHtml(valor: unknown): string {
-  if (valor === null || valor === undefined) return '';
-  return String(valor).replace(/[<>&"']/g, (c) => ENTIDADES[c]);
-}
 
 const MARCAS_DO_RODAPE = /(<\/?(?:b|strong)>|<br\s*\/?>|<span class="mono">|<\/span>)/i;
 
@@ -24,11 +24,6 @@ export function rodapeSeguro(html: string): string {
     .join('');
 }
 
-/** Endereço de imagem só de esquemas que não executam nada. */
-export function enderecoDeImagem(endereco: unknown): string {
-  const texto = typeof endereco === 'string' ? endereco.trim() : '';
-  return /^(data:image\/|https?:|blob:|\/)/i.test(texto) ? escaparHtml(texto) : '';
-}
 
 /** Valor de CSS curto (cor, largura) sem nada que saia da declaração. */
 export function valorCssSeguro(valor: unknown): string {
