@@ -13,6 +13,7 @@ import { calcularDecimoTerceiro } from './calculo';
 import type { DecimoTerceiro } from './calculo';
 import { mesesSemAvoPorFaltas } from './faltas';
 import type { RegistroDeFalta } from './faltas';
+import { agruparPorPessoa } from '../porPessoa';
 
 export type PessoaDoDecimo = FuncionarioDaFolha &
   PessoaComSituacao &
@@ -58,26 +59,14 @@ export interface QuadroDoDecimo {
   semMedia: number;
 }
 
-function porPessoa<T extends ComDono>(lista: readonly T[]): Map<string, T[]> {
-  const mapa = new Map<string, T[]>();
-  for (const item of lista) {
-    const id = item.funcionarioId;
-    if (!id) continue;
-    const grupo = mapa.get(id);
-    if (grupo) grupo.push(item);
-    else mapa.set(id, [item]);
-  }
-  return mapa;
-}
-
 /**
  * O 13º do ano de cada pessoa CLT da empresa selecionada, na ordem do cadastro, com os totais.
  * Entra quem tem ao menos um avo no ano, também quem saiu depois dele: aquele 13º era devido.
  */
 export function montarQuadroDoDecimo(e: EntradaDoQuadroDoDecimo): QuadroDoDecimo {
-  const pontos = porPessoa(e.pontos);
-  const escalas = porPessoa(e.escalas);
-  const faltas = porPessoa([...e.ocorrencias, ...e.ajustes]);
+  const pontos = agruparPorPessoa(e.pontos);
+  const escalas = agruparPorPessoa(e.escalas);
+  const faltas = agruparPorPessoa([...e.ocorrencias, ...e.ajustes]);
   const noturno = normalizarParametrosNoturno(e.config.noturno);
   const extra = normalizarParametrosExtra(e.config.horaExtra);
   const linhas: LinhaDoDecimo[] = [];

@@ -9,6 +9,7 @@ import { consolidarDias, marcacoesDaCompetencia } from '../ponto';
 import type { DiaCalculado, MarcacaoPonto } from '../ponto';
 import { naoDesligado } from '../situacaoDaPessoa';
 import { ehFreelancer, temLotacaoFreelancer, textoComparavel } from '../vinculo';
+import { agruparPorPessoa } from '../porPessoa';
 
 export interface PostoDoEspelho {
   id: string;
@@ -155,29 +156,18 @@ export interface PedidoDoFechamento {
   agoraMs?: number;
 }
 
-function agrupar<T extends { funcionarioId?: string | null }>(lista: readonly T[]): Map<string, T[]> {
-  const mapa = new Map<string, T[]>();
-  for (const item of lista) {
-    if (!item.funcionarioId) continue;
-    const grupo = mapa.get(item.funcionarioId);
-    if (grupo) grupo.push(item);
-    else mapa.set(item.funcionarioId, [item]);
-  }
-  return mapa;
-}
-
 /** Uma linha por pessoa com marcação nos turnos do mês, pelo nome. */
 export function linhasDoFechamento(pedido: PedidoDoFechamento): LinhaDoEspelhoPonto[] {
   const comp = lerCompetencia(pedido.competencia);
   if (!comp) return [];
-  const porPessoa = agrupar(pedido.pontos);
+  const porPessoa = agruparPorPessoa(pedido.pontos);
   const pessoas = new Map(pedido.funcionarios.map((f) => [f.id, f]));
   const ativas = lotacaoAtivaPorPessoa(pedido.escalas);
   const principais = lotacaoPrincipalPorPessoa(pedido.escalas, pedido.postos, pedido.clientes);
   // Cada pessoa recebe só as próprias listas: filtrar as do mês inteiro por pessoa seria quadrático.
-  const ocorrencias = agrupar(pedido.ocorrencias);
-  const ajustes = agrupar(pedido.ajustes);
-  const turnos = agrupar(pedido.turnos);
+  const ocorrencias = agruparPorPessoa(pedido.ocorrencias);
+  const ajustes = agruparPorPessoa(pedido.ajustes);
+  const turnos = agruparPorPessoa(pedido.turnos);
   const linhas: LinhaDoEspelhoPonto[] = [];
   for (const [id, todas] of porPessoa) {
     const marcacoes = marcacoesDaCompetencia(todas, pedido.competencia);

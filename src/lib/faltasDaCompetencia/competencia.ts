@@ -5,19 +5,9 @@ import { marcacoesDaCompetencia } from '../ponto';
 import type { MarcacaoPonto } from '../ponto';
 import { ehFreelancer, textoComparavel } from '../vinculo';
 import type { FuncionarioDaCompetencia, LotacaoDaPessoa, NaoApurado, OcorrenciaDaPessoa, PedidoFaltasDoMes, PessoaApurada } from './tipos';
+import { agruparPorPessoa } from '../porPessoa';
 
 const SEM_ESCALA = 'a lotação não diz a escala — nenhum dia é cobrado como jornada';
-
-function agruparPorPessoa<T extends { funcionarioId?: string | null }>(lista: readonly T[]): Map<string, T[]> {
-  const mapa = new Map<string, T[]>();
-  for (const item of lista) {
-    if (!item.funcionarioId) continue;
-    const grupo = mapa.get(item.funcionarioId);
-    if (grupo) grupo.push(item);
-    else mapa.set(item.funcionarioId, [item]);
-  }
-  return mapa;
-}
 
 /** A pessoa apurada: id, nome, os dias do mês e os campos do posto. */
 export function resumoDaPessoaApurada(

@@ -4,6 +4,7 @@ import type { MarcacaoPonto } from '../ponto';
 import { estaAtivo, estaDesligado, inconsistenciaDaFicha, situacaoEfetiva, TEXTO_INCONSISTENCIA, type CodigoDeInconsistencia, type StatusDaPessoa } from '../situacaoDaPessoa';
 import { ehFreelancer, temLotacaoFreelancer } from '../vinculo';
 import type { Funcionario, LotacaoDaFicha } from './tipos';
+import { agruparPorPessoa } from '../porPessoa';
 
 export interface PostoDaLista {
   id: string;
@@ -167,23 +168,12 @@ export interface EntradaDasFrequencias {
   agoraMs: number;
 }
 
-function porPessoa<T extends { funcionarioId?: string | null }>(lista: readonly T[]): Map<string, T[]> {
-  const m = new Map<string, T[]>();
-  for (const x of lista) {
-    if (!x.funcionarioId) continue;
-    const l = m.get(x.funcionarioId);
-    if (l) l.push(x);
-    else m.set(x.funcionarioId, [x]);
-  }
-  return m;
-}
-
 /** O mês de cada pessoa (barra e status de hoje), as listas separadas por pessoa uma vez só. */
 export function frequenciasDoMes(e: EntradaDasFrequencias): Map<string, ApuracaoDoMes> {
-  const pontos = porPessoa(e.pontos);
-  const ocorrencias = porPessoa(e.ocorrencias);
-  const ajustes = porPessoa(e.ajustes);
-  const lotacoes = porPessoa(e.lotacoes);
+  const pontos = agruparPorPessoa(e.pontos);
+  const ocorrencias = agruparPorPessoa(e.ocorrencias);
+  const ajustes = agruparPorPessoa(e.ajustes);
+  const lotacoes = agruparPorPessoa(e.lotacoes);
   const r = new Map<string, ApuracaoDoMes>();
   for (const p of e.pessoas) {
     const ativas = (lotacoes.get(p.id) ?? []).filter((l) => l.status === 'Ativo');

@@ -4,18 +4,7 @@ import { feriadosDoMes } from '../feriados';
 import { normalizarParametrosExtra } from '../horaExtra';
 import { textoComparavel } from '../vinculo';
 import type { ContextoDaPreFolha, FeriasDoMes, FontesDaPreFolha, MarcacaoLida, OcorrenciaLida } from './tipos';
-
-function porPessoa<T extends { funcionarioId?: string | null }>(lista: readonly T[]): Map<string, T[]> {
-  const mapa = new Map<string, T[]>();
-  for (const item of lista) {
-    const id = item.funcionarioId;
-    if (!id) continue;
-    const grupo = mapa.get(id);
-    if (grupo) grupo.push(item);
-    else mapa.set(id, [item]);
-  }
-  return mapa;
-}
+import { agruparPorPessoa } from '../porPessoa';
 
 /** Férias não canceladas que tocam a competência, por pessoa; a última lida vence. */
 export function feriasDoMes(ferias: FontesDaPreFolha['ferias'], competencia: string): Map<string, FeriasDoMes> {
@@ -75,8 +64,8 @@ export function montarContextoDaPreFolha(fontes: FontesDaPreFolha): ContextoDaPr
     riscos: new Map(fontes.postosRisco.map((r) => [r.id, r])),
     feriasDoMes: valido ? feriasDoMes(fontes.ferias, fontes.competencia) : new Map(),
     lotacoes,
-    pontosPorPessoa: porPessoa<MarcacaoLida>(fontes.pontos),
-    ocorrenciasPorPessoa: porPessoa<OcorrenciaLida>(fontes.ocorrencias),
+    pontosPorPessoa: agruparPorPessoa<MarcacaoLida>(fontes.pontos),
+    ocorrenciasPorPessoa: agruparPorPessoa<OcorrenciaLida>(fontes.ocorrencias),
     ajustesPorPessoa,
   };
 }
