@@ -9,3 +9,4 @@ export {
 export type { InstanteLegivel } from './instantes';
 export { formatarDuracao } from './duracao';
 export { avancarMeses } from './meses';
+export { instanteLocalComFuso } from './instanteComFuso';
