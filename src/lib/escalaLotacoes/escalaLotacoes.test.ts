@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import {
+  descricaoDaJornada,
+  diasComDupla,
+  diasDaPessoa,
+  diasDoPeriodo,
+  diasSemNinguem,
+  fimDasFerias,
+  horarioDaLotacao,
+  proximosSeteDias,
+  rotuloCurtoDoDia,
+  rotuloDeAusencia,
+  totaisDosDias,
+} from '.';
+import type { LotacaoEscala } from '../escala';
+
+const ativa = (l: LotacaoEscala): LotacaoEscala => ({ status: 'Ativo', postoId: 'p1', ...l });
+
+describe('período', () => {
+  it.each([
+    ['2026-02-27', '2026-03-02', ['2026-02-27', '2026-02-28', '2026-03-01', '2026-03-02']],
+    ['2026-03-05', '2026-03-04', []],
+    ['2026-02-30', '2026-03-04', []],
+    ['', '2026-03-04', []],
+  ])('%s a %s', (a, b, esperado) => {
+    expect(diasDoPeriodo(a, b)).toEqual(esperado);
+  });
+
+  it('atravessa a mudança de horário sem pular nem repetir dia', () => {
+    expect(diasDoPeriodo('2026-10-31', '2026-11-02')).toEqual(['2026-10-31', '2026-11-01', '2026-11-02']);
+  });
+});
+
+describe('descricaoDaJornada', () => {
+  it.each<[LotacaoEscala, string]>([
+    [{ tipoJornada: '5x2' }, 'Seg a Sex'],
+    [{ tipoJornada: '44h semanais' }, 'Seg a Sex'],
+    [{ tipoJornada: '6x1' }, 'Seg a Sáb'],
+    [{ tipoJornada: '12x36' }, 'SEM DIA-BASE — trabalha todos os dias'],
+    [{ tipoJornada: '12x36', diaBase: '2026-03-02' }, 'Alterna (base 02/03)'],
+    [{ tipoJornada: 'Escala Especial' }, 'Escala Especial'],
+    [{ tipoJornada: '' }, 'Sem jornada'],
+    [{ tipoJornada: '6x1', diasFolga: [3] }, 'Folga: Qua'],
+    [{ tipoJornada: 'Escala Especial', diasFolga: [6, 0, 9] }, 'Folga: Dom, Sáb, ?'],
+  ])('%j → %s', (l, texto) => {
+    expect(descricaoDaJornada(l)).toBe(texto);
+  });
+});
+
+describe('duplas e buracos no posto em 14 dias', () => {
+  const [a, b] = ['2026-03-02', '2026-03-15'];
+  it.each<[string, LotacaoEscala[], number, number]>([
+    ['12x36 com o mesmo dia-base', [ativa({ tipoJornada: '12x36', diaBase: '2026-03-02' }), ativa({ tipoJornada: '12x36', diaBase: '2026-03-02' })], 7, 7],
+    ['12x36 com bases vizinhas', [ativa({ tipoJornada: '12x36', diaBase: '2026-03-02' }), ativa({ tipoJornada: '12x36', diaBase: '2026-03-03' })], 0, 0],
+    ['dois 5x2', [ativa({ tipoJornada: '5x2' }), ativa({ tipoJornada: '5x2' })], 10, 4],
+    ['a inativa não conta', [ativa({ tipoJornada: '5x2' }), ativa({ tipoJornada: '5x2', status: 'Inativo' })], 0, 4],
+    ['nenhuma ativa', [ativa({ tipoJornada: '5x2', status: 'Inativo' })], 0, 0],
+  ])('%s', (_, lotacoes, juntos, vazios) => {
+    expect(diasComDupla(lotacoes, a, b)).toHaveLength(juntos);
+    expect(diasSemNinguem(lotacoes, a, b)).toHaveLength(vazios);
+  });
+
+  it('próximos sete dias pela jornada', () => {
+    const faixa = proximosSeteDias({ tipoJornada: '6x1' }, '2026-03-02');
+    expect(faixa.map((d) => d.trabalha)).toEqual([true, true, true, true, true, true, false]);
+    expect(faixa[0].dataISO).toBe('2026-03-02');
+  });
+});
+
+describe('textos auxiliares', () => {
+  it.each([
+    [{ inicio: '2026-03-10', fim: '2026-03-19' }, '2026-03-19'],
+    [{ inicio: '2026-03-10', termino: '2026-03-20T00:00:00' }, '2026-03-20'],
+    [{ inicio: '2026-03-10', dias: 10 }, '2026-03-19'],
+    [{ inicio: '2026-03-01' }, '2026-03-30'],
+    [{ inicio: '2026-03-10', dias: 0 }, '2026-03-10'],
+    [{ inicio: 'xx' }, 'xx'],
+  ])('fimDasFerias %j', (f, fim) => {
+    expect(fimDasFerias(f)).toBe(fim);
+  });
+
+  it('horário e rótulos', () => {
+    expect(horarioDaLotacao({ horaEntrada: '07:00', horaSaida: '19:00' })).toBe('07:00–19:00');
+    expect(horarioDaLotacao({ horaEntrada: '07:00' })).toBe('07:00');
+    expect(horarioDaLotacao({ horaSaida: '19:00' })).toBeNull();
+    expect(rotuloDeAusencia('  atestado ')).toBe('Atestado');
+    expect(rotuloDeAusencia(' ')).toBe('Ausência');
+  });
+
+  it.each<[Parameters<typeof rotuloCurtoDoDia>[0], string]>([
+    [{ situacao: 'ferias', rotulo: 'Férias', horario: null }, 'FÉRIAS'],
+    [{ situacao: 'ausencia', rotulo: 'Acidente-trabalho', horario: null }, 'ACID.'],
+    [{ situacao: 'ausencia', rotulo: 'Falta injustificada', horario: null }, 'FALTA'],
+    [{ situacao: 'ausencia', rotulo: 'Compromisso', horario: null }, 'COMPRO'],
+    [{ situacao: 'ausencia', rotulo: null, horario: null }, 'AUSENT'],
+    [{ situacao: 'folga', rotulo: 'Sem lotação', horario: null }, '—'],
+    [{ situacao: 'folga', rotulo: null, horario: null }, 'FOLGA'],
+    [{ situacao: 'trabalha', rotulo: null, horario: '07:00–19:00' }, '07h'],
+    [{ situacao: 'cobertura', rotulo: 'Cobertura em B', horario: '19:30–07:30' }, '19:30'],
+    [{ situacao: 'trabalha', rotulo: null, horario: null }, 'TRABALHA'],
+  ])('rotuloCurtoDoDia %j → %s', (dia, texto) => {
+    expect(rotuloCurtoDoDia(dia)).toBe(texto);
+  });
+});
+
+describe('diasDaPessoa', () => {
+  const nomes: Record<string, string> = { p1: 'Portaria A', p2: 'Torre B' };
+  const nomeDoPosto = (id: string) => nomes[id];
+  const base = ativa({ tipoJornada: '5x2', horaEntrada: '07:00', horaSaida: '16:00', intervaloMin: 60 });
+
+  it('férias vencem ausência e turno; ausência vence turno; turno vence a jornada', () => {
+    const dias = diasDaPessoa({
+      escalas: [base],
+      ferias: [{ inicio: '2026-03-10', fim: '2026-03-11' }],
+      ocorrencias: [{ data: '2026-03-10', motivo: 'atestado' }, { data: '2026-03-12', status: 'falta' }],
+      turnos: [
+        { data: '2026-03-11', postoId: 'p2' },
+        { data: '2026-03-12', postoId: 'p2' },
+        { data: '2026-03-13', postoId: 'p2', horario: '19:00–07:00' },
+        { data: '2026-03-14', postoId: 'p1', horario: '08:00–12:00' },
+      ],
+      nomeDoPosto,
+      primeiro: '2026-03-09',
+      ultimo: '2026-03-15',
+    });
+    expect(dias.map((d) => [d.situacao, d.origem, d.rotulo])).toEqual([
+      ['trabalha', 'jornada', null],
+      ['ferias', 'ferias', 'Férias'],
+      ['ferias', 'ferias', 'Férias'],
+      ['ausencia', 'ausencia', 'Falta'],
+      ['cobertura', 'turno', 'Cobertura em Torre B'],
+      ['trabalha', 'turno', null],
+      ['folga', 'jornada', null],
+    ]);
+    expect(dias[0]).toMatchObject({ horario: '07:00–16:00', postoNome: 'Portaria A', minutos: 480, minutosNoturnos: 0 });
+    // A noite conta da entrada do turno, que vira a meia-noite.
+    expect(dias[4]).toMatchObject({ horario: '19:00–07:00', minutos: 660, minutosNoturnos: 420 });
+    expect(dias[5]).toMatchObject({ postoId: 'p1', minutos: 240 });
+  });
+
+  it('sem lotação ativa: folga "Sem lotação", e cobertura em posto desconhecido não existe', () => {
+    const dias = diasDaPessoa({
+      escalas: [{ ...base, status: 'Inativo' }],
+      turnos: [{ data: '2026-03-03', postoId: 'p9', horario: '07:00–19:00' }],
+      nomeDoPosto,
+      primeiro: '2026-03-02',
+      ultimo: '2026-03-03',
+    });
+    expect(dias.map((d) => [d.situacao, d.rotulo])).toEqual([
+      ['folga', 'Sem lotação'],
+      ['trabalha', null],
+    ]);
+    expect(rotuloCurtoDoDia(dias[0])).toBe('—');
+  });
+
+  it('lotação sem status conta; turno sem horário usa o da lotação; posto removido é "outro posto"', () => {
+    const dias = diasDaPessoa({
+      escalas: [{ ...base, status: undefined }],
+      turnos: [{ data: '2026-03-02', postoId: 'p9' }],
+      nomeDoPosto,
+      primeiro: '2026-03-02',
+      ultimo: '2026-03-02',
+    });
+    expect(dias[0]).toMatchObject({ rotulo: 'Cobertura em outro posto', horario: '07:00–16:00', minutos: 480 });
+  });
+
+  it('12x36 19:00–07:00 com 60 min num mês: 165h, 105h noturnas que valem 120h', () => {
+    const dias = diasDaPessoa({
+      escalas: [ativa({ tipoJornada: '12x36', diaBase: '2026-03-01', horaEntrada: '19:00', horaSaida: '07:00', intervaloMin: 60 })],
+      nomeDoPosto,
+      primeiro: '2026-03-01',
+      ultimo: '2026-03-30',
+    });
+    const trabalho = dias.filter((d) => d.situacao === 'trabalha');
+    expect(trabalho).toHaveLength(15);
+    expect(trabalho.every((d) => d.minutos === 660 && d.minutosNoturnos === 420)).toBe(true);
+    expect(totaisDosDias(dias)).toMatchObject({ plantoes: 15, folgas: 15, horas: 165, horasNoturnas: 105, horasNoturnasPagas: 120 });
+  });
+
+  it('12x36 sem dia-base trabalha todos os dias; período invertido não dá dias nem totais', () => {
+    const todos = diasDaPessoa({ escalas: [ativa({ tipoJornada: '12x36' })], nomeDoPosto, primeiro: '2026-03-01', ultimo: '2026-03-07' });
+    expect(todos.every((d) => d.situacao === 'trabalha')).toBe(true);
+    const nada = diasDaPessoa({ escalas: [base], nomeDoPosto, primeiro: '2026-03-07', ultimo: '2026-03-01' });
+    expect(nada).toEqual([]);
+    expect(totaisDosDias(nada)).toEqual({
+      plantoes: 0, coberturas: 0, folgas: 0, domingosDeFolga: 0, ferias: 0, ausencias: 0, horas: 0, horasNoturnas: 0, horasNoturnasPagas: 0,
+    });
+  });
+
+  it('domingos de folga entram nos totais', () => {
+    const dias = diasDaPessoa({ escalas: [base], nomeDoPosto, primeiro: '2026-03-01', ultimo: '2026-03-14' });
+    expect(totaisDosDias(dias)).toMatchObject({ plantoes: 10, folgas: 4, domingosDeFolga: 2, horas: 80 });
+  });
+});

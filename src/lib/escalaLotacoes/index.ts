@@ -1,0 +1,30 @@
+export {
+  diasDoPeriodo,
+  descricaoDaJornada,
+  diasComDupla,
+  diasSemNinguem,
+  proximosSeteDias,
+  precisaDeConferencia,
+  trabalhaNoDia,
+  siglaDoDiaDaSemana,
+} from './periodo';
+export type { DiaDaFaixa } from './periodo';
+export {
+  fimDasFerias,
+  horarioDaLotacao,
+  rotuloDeAusencia,
+  diasDaPessoa,
+  totaisDosDias,
+  rotuloCurtoDoDia,
+  SIGLAS_DE_AUSENCIA,
+} from './diasDaPessoa';
+export type {
+  DiaDaPessoa,
+  TotaisDosDias,
+  SituacaoDoDia,
+  OrigemDoDia,
+  FeriasDaPessoa,
+  AusenciaDoDia,
+  TurnoDoDia,
+  EntradaDosDias,
+} from './diasDaPessoa';

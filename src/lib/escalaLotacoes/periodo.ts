@@ -1,0 +1,92 @@
+import { ehFolga, validarDataIso } from '../escala';
+import type { LotacaoEscala } from '../escala';
+import { somarDias } from '../feriados';
+
+/** Meio-dia local do dia: é o instante que `ehFolga` espera. */
+export function meioDiaDoDia(dia: string): Date {
+  const [a, m, d] = dia.split('-').map(Number);
+  return new Date(a, m - 1, d, 12);
+}
+
+/** Os dias do primeiro ao último, inclusive; vazio quando um deles não é data ou o período está invertido. */
+export function diasDoPeriodo(primeiro: string, ultimo: string): string[] {
+  const a = validarDataIso(primeiro);
+  const b = validarDataIso(ultimo);
+  if (!a || !b || b < a) return [];
+  const dias: string[] = [];
+  for (let d = a; d <= b; d = somarDias(d, 1)) dias.push(d);
+  return dias;
+}
+
+const SIGLAS_DA_SEMANA = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
+
+/** Dom, Seg... de um dia da semana; "?" fora de 0-6. */
+export function siglaDoDiaDaSemana(n: number): string {
+  return SIGLAS_DA_SEMANA[n] ?? '?';
+}
+
+type Jornada = Pick<LotacaoEscala, 'tipoJornada' | 'diaBase' | 'diasFolga'>;
+
+/** Texto curto da jornada, para a lista e o cabeçalho do diálogo. */
+export function descricaoDaJornada(lotacao: Jornada): string {
+  const folgas = Array.isArray(lotacao.diasFolga) ? lotacao.diasFolga : [];
+  if (folgas.length > 0) {
+    return `Folga: ${[...folgas].sort((x, y) => x - y).map(siglaDoDiaDaSemana).join(', ')}`;
+  }
+  const tipo = String(lotacao.tipoJornada ?? '').trim();
+  if (tipo === '5x2' || tipo === '44h semanais') return 'Seg a Sex';
+  if (tipo === '6x1') return 'Seg a Sáb';
+  if (tipo === '12x36') {
+    const base = validarDataIso(lotacao.diaBase);
+    return base ? `Alterna (base ${base.slice(8, 10)}/${base.slice(5, 7)})` : 'SEM DIA-BASE — trabalha todos os dias';
+  }
+  return tipo || 'Sem jornada';
+}
+
+/** Trabalha no dia pela regra da jornada (só o padrão; status, férias e ausências não entram). */
+export function trabalhaNoDia(lotacao: Jornada, dia: string): boolean {
+  return !ehFolga(meioDiaDoDia(dia), lotacao.tipoJornada, lotacao.diaBase, lotacao.diasFolga);
+}
+
+function ativas<T extends LotacaoEscala>(lotacoes: readonly T[]): T[] {
+  return lotacoes.filter((l) => l.status === 'Ativo');
+}
+
+function contarQuemTrabalha(lotacoes: readonly LotacaoEscala[], dia: string): number {
+  let n = 0;
+  for (const l of lotacoes) if (trabalhaNoDia(l, dia)) n++;
+  return n;
+}
+
+/** Dias em que mais de uma das lotações ativas trabalha. */
+export function diasComDupla(lotacoes: readonly LotacaoEscala[], primeiro: string, ultimo: string): string[] {
+  const lista = ativas(lotacoes);
+  if (lista.length < 2) return [];
+  return diasDoPeriodo(primeiro, ultimo).filter((d) => contarQuemTrabalha(lista, d) > 1);
+}
+
+/** Dias em que nenhuma das lotações ativas trabalha. */
+export function diasSemNinguem(lotacoes: readonly LotacaoEscala[], primeiro: string, ultimo: string): string[] {
+  const lista = ativas(lotacoes);
+  if (lista.length === 0) return [];
+  return diasDoPeriodo(primeiro, ultimo).filter((d) => contarQuemTrabalha(lista, d) === 0);
+}
+
+export interface DiaDaFaixa {
+  dataISO: string;
+  trabalha: boolean;
+}
+
+/** Hoje e os seis dias seguintes, com a marca de trabalho pela jornada. */
+export function proximosSeteDias(lotacao: Jornada, hoje: string): DiaDaFaixa[] {
+  return diasDoPeriodo(hoje, somarDias(hoje, 6)).map((dataISO) => ({ dataISO, trabalha: trabalhaNoDia(lotacao, dataISO) }));
+}
+
+/** A lotação precisa de conferência: 12x36 ativa sem dia-base ou Escala Especial ativa sem folgas. */
+export function precisaDeConferencia(lotacao: LotacaoEscala): boolean {
+  if (lotacao.status !== 'Ativo') return false;
+  const tipo = String(lotacao.tipoJornada ?? '').trim();
+  if (tipo === '12x36') return !validarDataIso(lotacao.diaBase);
+  if (tipo === 'Escala Especial') return !(Array.isArray(lotacao.diasFolga) && lotacao.diasFolga.length > 0);
+  return false;
+}
