@@ -4,3 +4,17 @@ export { gerarArquivoDoLayout, nomeArquivoDoLayout, valorDaColuna } from './arqu
 export { VALOR_FORA_DO_NORMAL_CENTAVOS, conferirPedido } from './conferir';
 export { linhasDoPedido } from './linhas';
 export type { CompraParaOPedido } from './linhas';
+export {
+  TAMANHO_REGISTRO_ALELO,
+  TAMANHO_REGISTRO_APB,
+  TAMANHO_REGISTRO_VR,
+  campoData8,
+  campoDigitos,
+  campoTexto,
+  campoTextoApb,
+  gerarArquivoAlelo,
+  gerarArquivoApb,
+  gerarArquivoVr,
+  gerarPedidoRioCard,
+} from './operadoras';
+export type { ArquivoAlelo, ArquivoApb, ArquivoVr, LinhaParaOperadora, PedidoRioCard, PessoaDoArquivo } from './operadoras';

@@ -4,6 +4,7 @@ export type {
   CodigoRegimeTributario,
   ConfiguracaoDp,
   ConfiguracaoDpPadrao,
+  DadosDaOperadora,
   EmpresaParaEncargos,
   EncargosDaEmpresa,
   EncargosGuardados,

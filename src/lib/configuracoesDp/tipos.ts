@@ -93,15 +93,30 @@ export interface ConfiguracaoDp extends ParametrosFinanceiros {
   integracoesVT?: Objeto[];
   vtDescontoPct?: number;
   enquadramentoDeCargos?: Objeto;
-  apb?: {
-    cnpj?: string;
-    razaoSocial?: string;
-    logradouro?: string;
-    numero?: string;
-    cep?: string;
-    responsavel?: string;
-  };
+  apb?: DadosDaOperadora;
   conviteModelo?: string;
+}
+
+/** Os dados fixos da empresa nos pedidos às operadoras de VT e VR. */
+export interface DadosDaOperadora {
+  cnpj?: string;
+  razaoSocial?: string;
+  nomeFantasia?: string;
+  idClienteOperadora?: string;
+  fornecedor?: string;
+  redeRecarga?: string;
+  ramoAtividade?: string;
+  /** "centavos" (padrão) ou qualquer outro valor para reais inteiros. */
+  formatoValor?: string;
+  /** Sem valor conta como sim. */
+  cpfComZerosAEsquerda?: boolean;
+  cep?: string;
+  logradouro?: string;
+  numero?: string;
+  responsavel?: string;
+  aleloVersao?: string;
+  vrLocalEntrega?: string;
+  vrProduto?: string;
 }
 
 /** As chaves com padrão de leitura. */
