@@ -1,8 +1,9 @@
-import { calcularJornadaDevida, ehFolga, minutosDoHorario, minutosTrabalhoDoHorario, validarDataIso } from '../escala';
+import { calcularJornadaDevida, minutosDoHorario, minutosTrabalhoDoHorario, validarDataIso } from '../escala';
 import type { LotacaoEscala } from '../escala';
 import { horasNoturnasDePagamento, minutosNaFaixaNoturna } from '../escalaLei';
-import { somarDias } from '../feriados';
-import { diasDoPeriodo, meioDiaDoDia } from './periodo';
+import { trabalhaNoDia } from '../escalaAgenda';
+import { diaDaSemana, somarDias } from '../feriados';
+import { diasDoPeriodo } from './periodo';
 
 export type SituacaoDoDia = 'trabalha' | 'cobertura' | 'folga' | 'ferias' | 'ausencia';
 export type OrigemDoDia = 'ferias' | 'ausencia' | 'turno' | 'jornada';
@@ -132,7 +133,7 @@ export function diasDaPessoa(e: EntradaDosDias): DiaDaPessoa[] {
       };
     }
     if (!lotacao) return vazio(dia, 'folga', 'jornada', 'Sem lotação');
-    if (ehFolga(meioDiaDoDia(dia), lotacao.tipoJornada, lotacao.diaBase, lotacao.diasFolga)) {
+    if (!trabalhaNoDia(lotacao, dia)) {
       return vazio(dia, 'folga', 'jornada', null);
     }
     const minutos = calcularJornadaDevida(lotacao).minutos;
@@ -162,7 +163,7 @@ export function totaisDosDias(dias: readonly DiaDaPessoa[]): TotaisDosDias {
     if (d.situacao === 'cobertura') t.coberturas++;
     if (d.situacao === 'folga') {
       t.folgas++;
-      if (meioDiaDoDia(d.dataISO).getDay() === 0) t.domingosDeFolga++;
+      if (diaDaSemana(d.dataISO) === 0) t.domingosDeFolga++;
     }
     if (d.situacao === 'ferias') t.ferias++;
     if (d.situacao === 'ausencia') t.ausencias++;

@@ -6,6 +6,8 @@ import {
   diasDoPeriodo,
   diasSemNinguem,
   fimDasFerias,
+  linhasDaRevisao,
+  textoDaLinha,
   horarioDaLotacao,
   proximosSeteDias,
   rotuloCurtoDoDia,
@@ -190,5 +192,33 @@ describe('diasDaPessoa', () => {
   it('domingos de folga entram nos totais', () => {
     const dias = diasDaPessoa({ escalas: [base], nomeDoPosto, primeiro: '2026-03-01', ultimo: '2026-03-14' });
     expect(totaisDosDias(dias)).toMatchObject({ plantoes: 10, folgas: 4, domingosDeFolga: 2, horas: 80 });
+  });
+});
+
+describe('linhasDaRevisao', () => {
+  it('conta 12x36 sem base e Especial sem folga, confere o quadro e as duplas do posto, nessa ordem', () => {
+    const linhas = linhasDaRevisao({
+      hoje: '2026-03-02',
+      postos: [{ id: 'p1', nome: 'Portaria A' }],
+      lotacoes: [
+        ativa({ tipoJornada: '12x36', diaBase: '2026-03-02' }),
+        ativa({ tipoJornada: '12x36', diaBase: '2026-03-02' }),
+        ativa({ tipoJornada: '12x36', postoId: 'p2' }),
+        ativa({ tipoJornada: 'Escala Especial', postoId: 'p3' }),
+        ativa({ tipoJornada: 'Escala Especial', postoId: 'p3', status: 'Inativo' }),
+      ],
+      quadro: [
+        { postoId: 'p1', postoNome: 'Portaria A', semPrevistos: false, faltam: [{ funcao: 'Vigilante', quantos: 2 }], sobram: [{ funcao: 'Porteiro', quantos: 1 }] },
+        ...['B', 'C', 'D', 'E'].map((n) => ({ postoId: n, postoNome: n, semPrevistos: true, faltam: [], sobram: [] })),
+      ],
+    });
+    expect(linhas.map(textoDaLinha)).toEqual([
+      '1 lotação(ões) 12x36 sem dia-base — para o sistema, essas pessoas trabalham TODOS os dias, e a frequência cobra falta em cada folga real.',
+      '1 em Escala Especial sem dias de folga — sem eles, ninguém folga nunca (art. 67 da CLT).',
+      'Portaria A não bate com o contrato: faltam 2 vigilante — o posto nunca chega ao previsto nem no melhor dia, e é isso que o cliente cobra; sobra 1 porteiro — a empresa paga e não fatura.',
+      '4 posto(s) sem o contrato declarado (B, C, D e mais 1) — sem os previstos, ninguém consegue dizer se estão cobertos. Cadastre em Postos → Previstos.',
+      'Portaria A: 7 dia(s) com a dupla junta e 7 dia(s) sem ninguém nos próximos 14 dias.',
+    ]);
+    expect(linhas[2].acao).toEqual({ tipo: 'posto', postoId: 'p1' });
   });
 });

@@ -5,7 +5,6 @@ export {
   diasSemNinguem,
   proximosSeteDias,
   precisaDeConferencia,
-  trabalhaNoDia,
   siglaDoDiaDaSemana,
 } from './periodo';
 export type { DiaDaFaixa } from './periodo';
@@ -28,3 +27,5 @@ export type {
   TurnoDoDia,
   EntradaDosDias,
 } from './diasDaPessoa';
+export { linhasDaRevisao, textoDaLinha } from './revisao';
+export type { LinhaDaRevisao, Trecho, AcaoDaLinha, EntradaDaRevisao } from './revisao';

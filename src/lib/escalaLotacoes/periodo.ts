@@ -1,12 +1,7 @@
-import { ehFolga, validarDataIso } from '../escala';
+import { validarDataIso } from '../escala';
+import { trabalhaNoDia } from '../escalaAgenda';
 import type { LotacaoEscala } from '../escala';
 import { somarDias } from '../feriados';
-
-/** Meio-dia local do dia: é o instante que `ehFolga` espera. */
-export function meioDiaDoDia(dia: string): Date {
-  const [a, m, d] = dia.split('-').map(Number);
-  return new Date(a, m - 1, d, 12);
-}
 
 /** Os dias do primeiro ao último, inclusive; vazio quando um deles não é data ou o período está invertido. */
 export function diasDoPeriodo(primeiro: string, ultimo: string): string[] {
@@ -41,11 +36,6 @@ export function descricaoDaJornada(lotacao: Jornada): string {
     return base ? `Alterna (base ${base.slice(8, 10)}/${base.slice(5, 7)})` : 'SEM DIA-BASE — trabalha todos os dias';
   }
   return tipo || 'Sem jornada';
-}
-
-/** Trabalha no dia pela regra da jornada (só o padrão; status, férias e ausências não entram). */
-export function trabalhaNoDia(lotacao: Jornada, dia: string): boolean {
-  return !ehFolga(meioDiaDoDia(dia), lotacao.tipoJornada, lotacao.diaBase, lotacao.diasFolga);
 }
 
 function ativas<T extends LotacaoEscala>(lotacoes: readonly T[]): T[] {
