@@ -38,7 +38,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'regularidade-pf': paginaSobDemanda(() => import('../../features/pessoal/regularidadePf/RegularidadePfPage'), 'RegularidadePfPage'),
   funcionarios: paginaSobDemanda(() => import('../../features/pessoal/FuncionariosPage'), 'FuncionariosPage'),
   freelancers: paginaSobDemanda(emConstrucao('FreelancersPage'), 'FreelancersPage'),
-  ocorrencias: paginaSobDemanda(emConstrucao('OcorrenciasPage'), 'OcorrenciasPage'),
+  ocorrencias: paginaSobDemanda(() => import('../../features/pessoal/OcorrenciasPage'), 'OcorrenciasPage'),
 
   // Preparação da folha e benefícios
   beneficios: paginaSobDemanda(() => import('../../features/folha/ParametrosDpPage'), 'ParametrosDpPage'),

@@ -1,0 +1,80 @@
+import { useMemo, useState } from 'react';
+import { useRecorteDaOperacao, type ContratoComEmpresa, type PostoDoContrato } from '../../../app/empresa';
+import { useCollection } from '../../../data/aoVivo/useCollection';
+import { addItem } from '../../../data/operacoes';
+import { avisoDoRecorteDeOcorrencias, filtrarOcorrencias, mesesDasOcorrencias, novaOcorrencia } from '../../../lib/ocorrenciasDoDia';
+import type { FiltrosDeOcorrencias, OcorrenciaDaLista, StatusDaOcorrencia } from '../../../lib/ocorrenciasDoDia';
+import { casaBusca } from '../../../ui/BarraFiltros/casaBusca';
+import { useToast } from '../../../ui/avisos/useToast';
+import { opcoesDePessoas, type PessoaDoSeletor } from '../../../ui/pessoaOpcoes/opcoes';
+
+interface Pessoa extends PessoaDoSeletor {
+  matricula?: string | null;
+}
+interface Posto extends PostoDoContrato {
+  nome?: string | null;
+}
+
+const FILTROS_VAZIOS: FiltrosDeOcorrencias = { busca: '', postoId: '', status: '', mes: '' };
+
+export function useOcorrencias() {
+  const { notify } = useToast();
+  const ocorrencias = useCollection<OcorrenciaDaLista>('ocorrencias');
+  const funcionarios = useCollection<Pessoa>('funcionarios');
+  const postos = useCollection<Posto>('postos');
+  const contratos = useCollection<ContratoComEmpresa>('contratos');
+  const recorte = useRecorteDaOperacao(postos.data, contratos.data);
+  const [filtros, setFiltros] = useState(FILTROS_VAZIOS);
+  const [salvando, setSalvando] = useState(false);
+
+  const pessoaPorId = useMemo(() => new Map(funcionarios.data.map((f) => [f.id, f])), [funcionarios.data]);
+  const postoPorId = useMemo(() => new Map(postos.data.map((p) => [p.id, p])), [postos.data]);
+  const opcoes = useMemo(() => opcoesDePessoas(funcionarios.data), [funcionarios.data]);
+  const meses = useMemo(() => mesesDasOcorrencias(ocorrencias.data), [ocorrencias.data]);
+  const mostradas = useMemo(
+    () =>
+      filtrarOcorrencias(ocorrencias.data, filtros, {
+        passa: recorte.passa,
+        casa: casaBusca,
+        textos: (o) => {
+          const p = pessoaPorId.get(o.funcionarioId ?? '');
+          return [p?.nome, p?.matricula, postoPorId.get(o.postoId ?? '')?.nome];
+        },
+      }),
+    [ocorrencias.data, filtros, recorte, pessoaPorId, postoPorId],
+  );
+  const aviso = avisoDoRecorteDeOcorrencias(recorte.recortando, recorte.semDono(mostradas, (o) => o.postoId));
+
+  /** Devolve true quando gravou, para a tela limpar o formulário. */
+  async function registrar(funcionarioId: string, postoId: string, status: StatusDaOcorrencia): Promise<boolean> {
+    if (!funcionarioId) return false;
+    setSalvando(true);
+    try {
+      await addItem('ocorrencias', novaOcorrencia(funcionarioId, postoId, status, Date.now()));
+      notify('Ocorrência registrada!', 'success');
+      return true;
+    } catch (e) {
+      console.error('[ocorrencias]', e);
+      notify('Erro ao registrar.', 'error');
+      return false;
+    } finally {
+      setSalvando(false);
+    }
+  }
+
+  return {
+    total: ocorrencias.data.length,
+    mostradas,
+    meses,
+    aviso,
+    opcoes,
+    postos: postos.data,
+    pessoaPorId,
+    postoPorId,
+    filtros,
+    setFiltros,
+    limpar: () => setFiltros(FILTROS_VAZIOS),
+    salvando,
+    registrar,
+  };
+}
