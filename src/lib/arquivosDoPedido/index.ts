@@ -18,3 +18,17 @@ export {
   gerarPedidoRioCard,
 } from './operadoras';
 export type { ArquivoAlelo, ArquivoApb, ArquivoVr, LinhaParaOperadora, PedidoRioCard, PessoaDoArquivo } from './operadoras';
+export {
+  AVISOS_ALELO,
+  AVISOS_APB,
+  AVISOS_RIOCARD,
+  AVISOS_VR,
+  FORMATOS_FIXOS,
+  agendamentoDoVr,
+  exportarAlelo,
+  exportarApb,
+  exportarRioCard,
+  exportarVr,
+  formatosFixosDaAba,
+} from './exportar';
+export type { DescricaoDoFormatoFixo, ExportacaoFixa, FormatoFixo } from './exportar';

@@ -1,7 +1,20 @@
 import { AlertTriangle, CheckCircle2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
+import { useConfigDp } from '../../../data';
 import { baixarArquivoCodificado } from '../../../data/arquivos';
-import { conferirPedido, gerarArquivoDoLayout, layoutsDaAba, linhasDoPedido, nomeArquivoDoLayout } from '../../../lib/arquivosDoPedido';
+import {
+  conferirPedido,
+  exportarAlelo,
+  exportarApb,
+  exportarRioCard,
+  exportarVr,
+  formatosFixosDaAba,
+  gerarArquivoDoLayout,
+  layoutsDaAba,
+  linhasDoPedido,
+  nomeArquivoDoLayout,
+} from '../../../lib/arquivosDoPedido';
+import type { ExportacaoFixa, FormatoFixo, LinhaParaOperadora } from '../../../lib/arquivosDoPedido';
 import { ROTULOS_DE_BENEFICIO } from '../../../lib/compraDeVt';
 import type { Beneficio, LinhaDeCompra } from '../../../lib/compraDeVt';
 import { formatarCentavos } from '../../../lib/formatos';
@@ -26,6 +39,10 @@ export function DialogoDoPedido(p: Propriedades) {
   const { notify } = useToast();
   const layouts = useMemo(() => layoutsDaAba(p.beneficio), [p.beneficio]);
   const [escolhido, setEscolhido] = useState<string | null>(null);
+  const fixos = useMemo(() => formatosFixosDaAba(p.beneficio), [p.beneficio]);
+  const fixo = fixos.find((f) => f.id === escolhido) ?? null;
+  const { config } = useConfigDp();
+  // Com formato fixo escolhido, a conferência usa o primeiro layout da aba.
   const layout = layouts.find((l) => l.id === escolhido) ?? layouts[0];
   const linhas = useMemo(() => linhasDoPedido(p.selecionadas, p.beneficio), [p.selecionadas, p.beneficio]);
   const achados = useMemo(() => conferirPedido(linhas, layout), [linhas, layout]);
@@ -36,6 +53,24 @@ export function DialogoDoPedido(p: Propriedades) {
   const baixar = () => {
     if (impedimentos > 0) {
       notify(`Corrija ${impedimentos} pendência(s) antes de exportar.`, 'error');
+      return;
+    }
+    if (fixo) {
+      const sel: readonly LinhaParaOperadora[] = p.selecionadas;
+      const agora = new Date();
+      const acoes: Record<FormatoFixo, () => ExportacaoFixa> = {
+        apb: () => exportarApb(sel, config.apb, p.competencia, agora),
+        riocard: () => exportarRioCard(sel, config.apb, agora),
+        alelo: () => exportarAlelo(sel, config.apb, p.competencia, agora),
+        vr: () => exportarVr(sel, config.apb, p.competencia),
+      };
+      const r = acoes[fixo.id]();
+      if (!r.ok) {
+        notify(r.erro, 'error');
+        return;
+      }
+      baixarArquivoCodificado(r.texto, r.nome, 'iso-8859-1', false);
+      notify(r.aviso);
       return;
     }
     baixarArquivoCodificado(gerarArquivoDoLayout(layout, linhas, p.competencia), nomeArquivoDoLayout(layout, p.competencia), layout.codificacao, layout.bom);
@@ -61,18 +96,42 @@ export function DialogoDoPedido(p: Propriedades) {
           </p>
         )}
         <CampoRotulado label="Formato do arquivo">
-          <CampoSelecao value={layout.id} onChange={(e) => setEscolhido(e.target.value)}>
+          <CampoSelecao value={fixo?.id ?? layout.id} onChange={(e) => setEscolhido(e.target.value)}>
             {layouts.map((l) => (
               <option key={l.id} value={l.id}>
                 {l.nome}
               </option>
             ))}
+            {fixos.map((f) => (
+              <option key={f.id} value={f.id}>
+                {f.nome}
+              </option>
+            ))}
           </CampoSelecao>
         </CampoRotulado>
-        <div className={`flex gap-2 rounded-xl p-3 ${layout.confianca === 'generico' ? 'bg-emerald-50 text-emerald-900' : 'bg-amber-50 text-amber-900'}`}>
-          {layout.confianca === 'generico' ? <CheckCircle2 size={18} /> : <AlertTriangle size={18} />}
-          <span>{layout.aviso}</span>
-        </div>
+        {fixo ? (
+          <div
+            aria-label="Notas do formato"
+            className={`flex gap-2 rounded-xl p-3 ${fixo.conferido ? 'bg-emerald-50 text-emerald-900' : 'bg-amber-50 text-amber-900'}`}
+          >
+            {fixo.conferido ? <CheckCircle2 size={18} className="shrink-0" /> : <AlertTriangle size={18} className="shrink-0" />}
+            <div className="space-y-1">
+              <b>{fixo.titulo}</b>
+              {fixo.introducao && <p>{fixo.introducao}</p>}
+              <ul className="list-disc pl-5">
+                {fixo.avisos.map((a) => (
+                  <li key={a}>{a}</li>
+                ))}
+              </ul>
+              {fixo.rodape && <p>{fixo.rodape}</p>}
+            </div>
+          </div>
+        ) : (
+          <div className={`flex gap-2 rounded-xl p-3 ${layout.confianca === 'generico' ? 'bg-emerald-50 text-emerald-900' : 'bg-amber-50 text-amber-900'}`}>
+            {layout.confianca === 'generico' ? <CheckCircle2 size={18} /> : <AlertTriangle size={18} />}
+            <span>{layout.aviso}</span>
+          </div>
+        )}
         <div className="grid grid-cols-3 gap-3">
           <Ladrilho titulo="Colaboradores" valor={String(linhas.length)} />
           <Ladrilho titulo="Total do arquivo" valor={formatarCentavos(total)} />
