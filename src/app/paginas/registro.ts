@@ -37,7 +37,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   crachas: paginaSobDemanda(emConstrucao('CrachasPage'), 'CrachasPage'),
   'regularidade-pf': paginaSobDemanda(() => import('../../features/pessoal/regularidadePf/RegularidadePfPage'), 'RegularidadePfPage'),
   funcionarios: paginaSobDemanda(() => import('../../features/pessoal/FuncionariosPage'), 'FuncionariosPage'),
-  freelancers: paginaSobDemanda(emConstrucao('FreelancersPage'), 'FreelancersPage'),
+  freelancers: paginaSobDemanda(() => import('../../features/pessoal/FreelancersPage'), 'FreelancersPage'),
   ocorrencias: paginaSobDemanda(() => import('../../features/pessoal/OcorrenciasPage'), 'OcorrenciasPage'),
 
   // Preparação da folha e benefícios
