@@ -2,6 +2,7 @@ import { Loader2, Save } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { Botao, Cartao } from '../../ui/formulario';
 import { EditorRegrasLegais } from './parametros/EditorRegrasLegais';
+import { SecaoDadosDaOperadora } from './parametros/SecaoDadosDaOperadora';
 import { SecaoIntegracoes } from './parametros/SecaoIntegracoes';
 import { SecaoPerfis } from './parametros/SecaoPerfis';
 import { SecaoTarifas } from './parametros/SecaoTarifas';
@@ -47,6 +48,7 @@ export function ParametrosDpPage() {
       <SecaoTarifas {...props} />
       <SecaoIntegracoes {...props} />
       <SecaoPerfis {...props} />
+      <SecaoDadosDaOperadora {...props} />
     </div>
   );
 }

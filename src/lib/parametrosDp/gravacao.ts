@@ -19,6 +19,7 @@ export const CHAVES_DOS_PARAMETROS_DP = [
   'integracoesVT',
   'vtDescontoPct',
   'perfis',
+  'apb',
 ] as const satisfies readonly (keyof ConfiguracaoDp)[];
 
 function iguais(a: unknown, b: unknown): boolean {

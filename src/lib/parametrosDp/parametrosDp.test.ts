@@ -125,6 +125,13 @@ describe('o que o Salvar grava', () => {
     expect(alteracoesParaGravar(lido, copia)).toEqual({ noturno: { percentual: 30, inicioMin: 1320, fimMin: 300, horaReduzida: true, divisorHoras: 220 }, avisoFerias: 3 });
   });
 
+  it('os dados da operadora vão inteiros quando um campo muda', () => {
+    const lido = mesclarConfigDp({ apb: { cnpj: '1', razaoSocial: 'X' } });
+    expect(alteracoesParaGravar(lido, { ...lido, apb: { cnpj: '1', razaoSocial: 'X', vrLocalEntrega: 'L1' } })).toEqual({
+      apb: { cnpj: '1', razaoSocial: 'X', vrLocalEntrega: 'L1' },
+    });
+  });
+
   it('nada mudou, nada a gravar (nem os padrões num ambiente sem documento)', () => {
     const lido = mesclarConfigDp(null);
     expect(alteracoesParaGravar(lido, structuredClone(lido))).toEqual({});
