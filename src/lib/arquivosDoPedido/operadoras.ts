@@ -73,13 +73,11 @@ export function campoData8(valor: unknown): string {
 const doisDigitos = (n: number) => String(n).padStart(2, '0');
 const ddmmaaaaLocal = (d: Date) => `${doisDigitos(d.getDate())}${doisDigitos(d.getMonth() + 1)}${d.getFullYear()}`;
 
-/** Um registro posicional: espaços, os campos nas posições (1 = primeira) e o número de sequência no fim. */
+/** Um registro posicional: os campos, em ordem de posição (1 = primeira), espaços no que sobra e a sequência no fim. */
 function registro(tamanho: number, campos: ReadonlyArray<readonly [number, string]>, seq: number, larguraSeq: number): string {
-  const r = Array<string>(tamanho).fill(' ');
-  for (const [inicio, valor] of campos) for (let i = 0; i < valor.length && inicio - 1 + i < tamanho; i++) r[inicio - 1 + i] = valor[i];
-  const s = campoDigitos(seq, larguraSeq);
-  for (let i = 0; i < larguraSeq; i++) r[tamanho - larguraSeq + i] = s[i];
-  return r.join('');
+  let r = '';
+  for (const [inicio, valor] of campos) r = r.slice(0, inicio - 1).padEnd(inicio - 1, ' ') + valor;
+  return r.slice(0, tamanho - larguraSeq).padEnd(tamanho - larguraSeq, ' ') + campoDigitos(seq, larguraSeq);
 }
 
 const matriculaOuId = (f: PessoaDoArquivo) => (texto(f.matricula).trim() ? texto(f.matricula) : texto(f.id).slice(0, 15));
