@@ -14,7 +14,7 @@ const eventosCampo = () => paginaSobDemanda(moduloEventosCampo, 'EventosCampoPag
 export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = Object.freeze({
   // Clientes, postos e escalas
   clientes: paginaSobDemanda(() => import('../../features/postos/clientes/ClientesPage'), 'ClientesPage'),
-  escalas: paginaSobDemanda(emConstrucao('EscalasPage'), 'EscalasPage'),
+  escalas: paginaSobDemanda(() => import('../../features/postos/lotacoes/EscalasPage'), 'EscalasPage'),
   'agenda-escala': paginaSobDemanda(emConstrucao('AgendaEscalasPage'), 'AgendaEscalasPage'),
   'minha-escala': paginaSobDemanda(emConstrucao('MinhaEscalaPage'), 'MinhaEscalaPage'),
   chamados: paginaSobDemanda(emConstrucao('ChamadosPage'), 'ChamadosPage'),

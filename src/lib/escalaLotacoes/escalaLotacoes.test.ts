@@ -6,6 +6,8 @@ import {
   diasDoPeriodo,
   diasSemNinguem,
   fimDasFerias,
+  plantoesDoDiaBase,
+  semFolgaComoAviso,
   linhasDaRevisao,
   textoDaLinha,
   horarioDaLotacao,
@@ -220,5 +222,23 @@ describe('linhasDaRevisao', () => {
       'Portaria A: 7 dia(s) com a dupla junta e 7 dia(s) sem ninguém nos próximos 14 dias.',
     ]);
     expect(linhas[2].acao).toEqual({ tipo: 'posto', postoId: 'p1' });
+  });
+});
+
+describe('conferências do formulário', () => {
+  it('dia-base 2026-03-02 aberto no mesmo dia dá os oito primeiros plantões', () => {
+    expect(plantoesDoDiaBase('2026-03-02', '2026-03-02').join(' · ')).toBe('02/03 · 04/03 · 06/03 · 08/03 · 10/03 · 12/03 · 14/03 · 16/03');
+    expect(plantoesDoDiaBase('', '2026-03-02')).toEqual([]);
+  });
+
+  it('na criação da Escala Especial, "sem-folga" vira aviso e as outras travas ficam', () => {
+    const v = {
+      bloqueios: ['a', 'b'],
+      bloqueiosDetalhados: [{ id: 'sem-folga', texto: 'a' }, { id: 'lotacao-dupla', texto: 'b' }],
+      avisos: [],
+      infos: [],
+    };
+    expect(semFolgaComoAviso(v, 'Escala Especial')).toMatchObject({ bloqueios: ['b'], avisos: [expect.stringMatching(/^a /)] });
+    expect(semFolgaComoAviso(v, '6x1')).toBe(v);
   });
 });

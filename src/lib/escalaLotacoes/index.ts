@@ -5,6 +5,10 @@ export {
   diasSemNinguem,
   proximosSeteDias,
   precisaDeConferencia,
+  outrasLotacoesAtivas,
+  semFolgaComoAviso,
+  plantoesDoDiaBase,
+  ddmm,
   siglaDoDiaDaSemana,
 } from './periodo';
 export type { DiaDaFaixa } from './periodo';

@@ -80,3 +80,49 @@ export function precisaDeConferencia(lotacao: LotacaoEscala): boolean {
   if (tipo === 'Escala Especial') return !(Array.isArray(lotacao.diasFolga) && lotacao.diasFolga.length > 0);
   return false;
 }
+
+/** Outras lotações ativas da pessoa, pelos nomes dos postos ("outro posto" quando o posto sumiu). */
+export function outrasLotacoesAtivas(
+  lotacoes: readonly (LotacaoEscala & { id?: string })[],
+  funcionarioId: string,
+  nomeDoPosto: (id: string) => string | null | undefined,
+  exceto?: string,
+): string[] {
+  return lotacoes
+    .filter((l) => l.funcionarioId === funcionarioId && l.status === 'Ativo' && (!exceto || l.id !== exceto))
+    .map((l) => (l.postoId ? nomeDoPosto(l.postoId) : null) || 'outro posto');
+}
+
+/**
+ * A criação não tem onde marcar folgas: na Escala Especial o bloqueio "sem-folga"
+ * vira aviso, e o painel de conferência segue cobrando até as folgas serem marcadas.
+ */
+export function semFolgaComoAviso<V extends { bloqueios: string[]; bloqueiosDetalhados: { id: string; texto: string }[]; avisos: string[] }>(
+  veredicto: V,
+  tipoJornada: string,
+): V {
+  if (tipoJornada !== 'Escala Especial') return veredicto;
+  const semFolga = veredicto.bloqueiosDetalhados.filter((b) => b.id === 'sem-folga');
+  if (semFolga.length === 0) return veredicto;
+  const resto = veredicto.bloqueiosDetalhados.filter((b) => b.id !== 'sem-folga');
+  return {
+    ...veredicto,
+    bloqueiosDetalhados: resto,
+    bloqueios: resto.map((b) => b.texto),
+    avisos: [...semFolga.map((b) => `${b.texto} Marque as folgas no painel da pessoa logo depois de criar.`), ...veredicto.avisos],
+  };
+}
+
+/** Os primeiros oito plantões da alternância 12x36 pura de hoje a hoje + 20, como dd/mm. */
+export function plantoesDoDiaBase(diaBase: string, hoje: string): string[] {
+  if (!validarDataIso(diaBase)) return [];
+  return diasDoPeriodo(hoje, somarDias(hoje, 20))
+    .filter((d) => trabalhaNoDia({ tipoJornada: '12x36', diaBase }, d))
+    .slice(0, 8)
+    .map(ddmm);
+}
+
+/** dd/mm de um dia AAAA-MM-DD. */
+export function ddmm(dia: string): string {
+  return `${dia.slice(8, 10)}/${dia.slice(5, 7)}`;
+}

@@ -1,0 +1,426 @@
+import { useMemo, useState } from 'react';
+import { useRecorteDaOperacao } from '../../../app/empresa';
+import { addItem, updateItem, useCollection, useConfigDp, where } from '../../../data';
+import type { Cliente } from '../../../lib/clientes';
+import { tiposDeJornada, type LotacaoEscala } from '../../../lib/escala';
+import { conferirQuadroDosPostos, diasDaSemanaAPartir, mapaDeAfastamentos } from '../../../lib/escalaAgenda';
+import { avaliarLotacao } from '../../../lib/escalaLei';
+import {
+  descricaoDaJornada,
+  horarioDaLotacao,
+  linhasDaRevisao,
+  outrasLotacoesAtivas,
+  precisaDeConferencia,
+  proximosSeteDias,
+  semFolgaComoAviso,
+  type FeriasDaPessoa,
+  type TurnoDoDia,
+} from '../../../lib/escalaLotacoes';
+import { hojeIso, ontemIso } from '../../../lib/formatos';
+import { aplicarLiberacoes } from '../../../lib/liberacaoDeTravas';
+import type { Posto } from '../../../lib/postos';
+import { estaAtivo } from '../../../lib/situacaoDaPessoa';
+import { useToast } from '../../../ui/avisos';
+import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
+import { Botao, Cartao, EstadoVazio, SeloStatus } from '../../../ui/formulario';
+import { opcoesDePessoas, SeletorPessoa } from '../../../ui/pessoaOpcoes';
+import { CampoIntervalo } from '../escala/CampoIntervalo';
+import { LiberacaoEmergencia } from '../escala/LiberacaoEmergencia';
+import { useLiberacoesAtivas } from '../escala/useLiberacoesAtivas';
+import { VeredictoLeiBox } from '../escala/VeredictoLeiBox';
+import { EdicaoDaLotacao, type FormularioDaLotacao } from './EdicaoDaLotacao';
+import { PainelDeConferencia } from './PainelDeConferencia';
+
+export type Lotacao = LotacaoEscala & { id: string; funcionarioNome?: string | null };
+export interface Pessoa {
+  id: string;
+  nome?: string | null;
+  matricula?: string | null;
+  cargo?: string | null;
+  setor?: string | null;
+  status?: string | null;
+  dataNasc?: string | null;
+  cnvValidade?: string | null;
+  reciclagemValidade?: string | null;
+}
+interface Contrato {
+  id: string;
+  empresaId?: string | null;
+}
+type OcorrenciaCarregada = { id: string; funcionarioId?: string; data?: string; motivo?: string; status?: string };
+type TurnoCarregado = TurnoDoDia & { id: string; funcionarioId?: string };
+type FeriasCarregadas = FeriasDaPessoa & { id: string; funcionarioId?: string };
+
+const INICIAIS = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];
+
+function intervaloDoTexto(texto: string): number | null {
+  return texto.trim() === '' ? null : Number(texto);
+}
+
+/** Cadastro das lotações: quem fica em que posto, com que escala e horário. */
+export function EscalasPage() {
+  const { notify } = useToast();
+  const escalas = useCollection<Lotacao>('escalas').data;
+  const pessoas = useCollection<Pessoa>('funcionarios').data;
+  const postos = useCollection<Posto & { id: string }>('postos').data;
+  const contratos = useCollection<Contrato>('contratos').data;
+  const clientes = useCollection<Cliente & { id: string }>('clientes').data;
+  const ferias = useCollection<FeriasCarregadas>('ferias').data;
+  const ontem = useMemo(() => ontemIso(), []);
+  const ocorrencias = useCollection<OcorrenciaCarregada>('ocorrencias', where('data', '>=', ontem)).data;
+  const turnos = useCollection<TurnoCarregado>('turnos', where('data', '>=', ontem)).data;
+  const liberacoes = useLiberacoesAtivas();
+  const { config } = useConfigDp();
+  const recorte = useRecorteDaOperacao(postos as never, contratos as never);
+  const [agoraISO] = useState(() => new Date().toISOString());
+  const hoje = hojeIso();
+
+  const postoPorId = useMemo(() => new Map(postos.map((p) => [p.id, p])), [postos]);
+  const clientePorId = useMemo(() => new Map(clientes.map((c) => [c.id, c])), [clientes]);
+  const pessoaPorId = useMemo(() => new Map(pessoas.map((p) => [p.id, p])), [pessoas]);
+  const nomeDoPosto = (id: string) => postoPorId.get(id)?.nome ?? null;
+  const intervaloPadrao = config.intervaloPadraoMin === null || config.intervaloPadraoMin === undefined ? '' : String(config.intervaloPadraoMin);
+
+  // Formulário de criação
+  const [funcionarioId, setFuncionarioId] = useState('');
+  const [postoId, setPostoId] = useState('');
+  const [tipoJornada, setTipoJornada] = useState<string>('12x36');
+  const [horaEntrada, setHoraEntrada] = useState('07:00');
+  const [horaSaida, setHoraSaida] = useState('19:00');
+  const [intervalo, setIntervalo] = useState<string | null>(null);
+  const [diaBase, setDiaBase] = useState('');
+  const [salvando, setSalvando] = useState(false);
+  const intervaloTexto = intervalo ?? intervaloPadrao;
+
+  const pessoa = funcionarioId ? pessoaPorId.get(funcionarioId) : undefined;
+  const posto = postoId ? postoPorId.get(postoId) : undefined;
+  const cliente = posto?.clienteId ? clientePorId.get(posto.clienteId) : undefined;
+  const alvo = { postoId: posto?.id ?? null, clienteId: posto?.clienteId ?? null };
+  const veredicto = avaliarLotacao({
+    escala: pessoa && posto ? { tipoJornada, horaEntrada, horaSaida } : {},
+    funcionario: { dataNasc: pessoa?.dataNasc, cargo: pessoa?.cargo, cnvValidade: pessoa?.cnvValidade, reciclagemValidade: pessoa?.reciclagemValidade },
+    hojeISO: hoje,
+    outrasLotacoes: funcionarioId ? outrasLotacoesAtivas(escalas, funcionarioId, nomeDoPosto) : [],
+  });
+  const liberado = semFolgaComoAviso(aplicarLiberacoes(veredicto, liberacoes, agoraISO, alvo), tipoJornada);
+
+  const opcoes = useMemo(
+    () => opcoesDePessoas(pessoas.filter((p) => estaAtivo(p as never)), { escalas, postos }),
+    [pessoas, escalas, postos],
+  );
+
+  async function alocar() {
+    if (!funcionarioId || !postoId) return;
+    if (liberado.bloqueios.length > 0) {
+      notify(liberado.bloqueios[0], 'error');
+      return;
+    }
+    if (tipoJornada === '12x36' && !diaBase) {
+      notify('Informe o dia-base: sem ele o sistema entende que a pessoa trabalha TODOS os dias.', 'error');
+      return;
+    }
+    setSalvando(true);
+    try {
+      await addItem('escalas', {
+        funcionarioId,
+        funcionarioNome: pessoa?.nome ?? '',
+        postoId,
+        tipoJornada,
+        horaEntrada,
+        horaSaida,
+        diaBase: tipoJornada === '12x36' ? diaBase : '',
+        intervaloMin: intervaloDoTexto(intervaloTexto),
+        status: 'Ativo',
+      });
+      notify('Escala alocada!');
+      setFuncionarioId('');
+      setPostoId('');
+      setDiaBase('');
+      setIntervalo(null);
+    } catch {
+      notify('Erro ao criar escala.', 'error');
+    } finally {
+      setSalvando(false);
+    }
+  }
+
+  // Filtros
+  const [busca, setBusca] = useState('');
+  const [filtroPosto, setFiltroPosto] = useState('');
+  const [filtroCliente, setFiltroCliente] = useState('');
+  const [filtroJornada, setFiltroJornada] = useState('');
+  const [filtroSituacao, setFiltroSituacao] = useState('Ativo');
+  const [soConferencia, setSoConferencia] = useState(false);
+
+  const quadro = useMemo(
+    () =>
+      conferirQuadroDosPostos(
+        postos as never,
+        escalas.filter((e) => e.status === 'Ativo') as never,
+        new Map(pessoas.map((p) => [p.id, String(p.cargo ?? '').trim()])),
+        new Map(pessoas.map((p) => [p.id, String(p.nome ?? '')])),
+        mapaDeAfastamentos(ocorrencias as never),
+        undefined,
+        diasDaSemanaAPartir(hoje, 14, hoje),
+      ),
+    [postos, escalas, pessoas, ocorrencias, hoje],
+  );
+  const linhas = useMemo(() => linhasDaRevisao({ lotacoes: escalas, postos, quadro, hoje }), [escalas, postos, quadro, hoje]);
+
+  const listadas = escalas.filter((e) => {
+    const p = e.postoId ? postoPorId.get(e.postoId) : undefined;
+    const f = e.funcionarioId ? pessoaPorId.get(e.funcionarioId) : undefined;
+    const c = p?.clienteId ? clientePorId.get(p.clienteId) : undefined;
+    if (!recorte.passa(e.postoId)) return false;
+    if (soConferencia && !precisaDeConferencia(e)) return false;
+    if (filtroPosto && e.postoId !== filtroPosto) return false;
+    if (filtroCliente && p?.clienteId !== filtroCliente) return false;
+    if (filtroJornada && e.tipoJornada !== filtroJornada) return false;
+    if (filtroSituacao && e.status !== filtroSituacao) return false;
+    return casaBusca(busca, f?.nome, f?.matricula, f?.cargo, f?.setor, p?.nome, c?.nome);
+  });
+  const semDono = recorte.recortando ? recorte.semDono(listadas, (e) => e.postoId) : 0;
+  const jornadas = [...new Set(escalas.map((e) => e.tipoJornada).filter((t): t is string => !!t))].sort();
+
+  function limpar() {
+    setBusca('');
+    setFiltroPosto('');
+    setFiltroCliente('');
+    setFiltroJornada('');
+    setFiltroSituacao('Ativo');
+    setSoConferencia(false);
+  }
+
+  // Diálogo
+  const [abertaId, setAbertaId] = useState<string | null>(null);
+  const aberta = abertaId ? escalas.find((e) => e.id === abertaId) ?? null : null;
+  const pessoaAberta = aberta?.funcionarioId ? pessoaPorId.get(aberta.funcionarioId) ?? null : null;
+
+  async function salvarLotacao(form: FormularioDaLotacao) {
+    if (!aberta) return;
+    await updateItem('escalas', aberta.id, {
+      postoId: form.postoId,
+      tipoJornada: form.tipoJornada,
+      horaEntrada: form.horaEntrada,
+      horaSaida: form.horaSaida,
+      diaBase: form.tipoJornada === '12x36' ? form.diaBase : '',
+      diasFolga: form.diasFolga,
+      intervaloMin: intervaloDoTexto(form.intervalo),
+      funcionarioNome: pessoaAberta?.nome ?? '',
+    });
+    notify(form.postoId !== aberta.postoId ? 'Transferida de posto.' : 'Jornada atualizada.');
+  }
+
+  async function encerrarLotacao() {
+    if (!aberta) return;
+    await updateItem('escalas', aberta.id, { status: 'Inativo' });
+    notify('Lotação encerrada — a pessoa saiu deste posto.');
+  }
+
+  return (
+    <div className="space-y-4">
+      <header>
+        <h1 className="text-xl font-semibold text-slate-800">Escalas &amp; Turnos</h1>
+        <p className="text-sm text-slate-500">
+          Aqui fica o <strong>contrato de jornada</strong> de cada pessoa: em que posto, que escala, que horário. O dia a dia (cobertura, troca, quem faltou) fica em
+          Operações → Agenda da Escala.
+        </p>
+      </header>
+
+      <PainelDeConferencia
+        linhas={linhas}
+        onAcao={(acao) => {
+          if (acao?.tipo === 'conferencia') {
+            setSoConferencia(true);
+            setFiltroSituacao('Ativo');
+          } else if (acao?.tipo === 'posto') {
+            setFiltroPosto(acao.postoId);
+            setSoConferencia(false);
+            setFiltroSituacao('Ativo');
+          }
+        }}
+      />
+
+      <Cartao>
+        <form
+          className="grid gap-3 md:grid-cols-3"
+          aria-label="Nova lotação"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void alocar();
+          }}
+        >
+          <div className="text-sm">
+            <span>Colaborador</span>
+            <SeletorPessoa opcoes={opcoes} valor={funcionarioId} onChange={setFuncionarioId} placeholder="-- Selecione --" permiteVazio={false} />
+          </div>
+          <label className="text-sm">
+            Posto
+            <select required value={postoId} onChange={(e) => setPostoId(e.target.value)} className="block w-full rounded-lg border border-slate-200 p-2">
+              <option value="">-- Selecione --</option>
+              {postos.map((p) => (
+                <option key={p.id} value={p.id}>
+                  {p.nome}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label className="text-sm">
+            Tipo de escala
+            <select value={tipoJornada} onChange={(e) => setTipoJornada(e.target.value)} className="block w-full rounded-lg border border-slate-200 p-2">
+              {tiposDeJornada.map((t) => (
+                <option key={t}>{t}</option>
+              ))}
+            </select>
+          </label>
+          <label className="text-sm">
+            Hora entrada
+            <input type="time" value={horaEntrada} onChange={(e) => setHoraEntrada(e.target.value)} className="block w-full rounded-lg border border-slate-200 p-2" />
+          </label>
+          <label className="text-sm">
+            Hora saída
+            <input type="time" value={horaSaida} onChange={(e) => setHoraSaida(e.target.value)} className="block w-full rounded-lg border border-slate-200 p-2" />
+          </label>
+          <CampoIntervalo valor={intervaloTexto} onChange={setIntervalo} escala={{ tipoJornada, horaEntrada, horaSaida, intervaloMin: intervaloDoTexto(intervaloTexto) }} />
+          {tipoJornada === '12x36' ? (
+            <label className="text-sm md:col-span-3">
+              Dia-base (12x36)
+              <input
+                type="date"
+                required
+                value={diaBase}
+                onChange={(e) => setDiaBase(e.target.value)}
+                className={`block rounded-lg border p-2 ${diaBase ? 'border-slate-200' : 'border-amber-400 bg-amber-50'}`}
+              />
+              <span className="text-xs text-slate-500">Um dia que a pessoa TRABALHOU (define a alternância). Sem ele, o sistema entende que ela trabalha todos os dias.</span>
+            </label>
+          ) : null}
+          {tipoJornada === 'Escala Especial' ? (
+            <p className="text-sm text-slate-600 md:col-span-3">
+              Os <strong>dias de folga</strong> desta jornada se marcam depois de criar, no painel da pessoa — é lá que a tela mostra a agenda dela para conferir.
+            </p>
+          ) : null}
+          <div className="space-y-2 md:col-span-3">
+            <VeredictoLeiBox veredicto={liberado} />
+            <LiberacaoEmergencia
+              veredicto={veredicto}
+              liberacoes={liberacoes}
+              agoraISO={agoraISO}
+              alvo={{ postoId: posto?.id ?? null, postoNome: posto?.nome ?? null, clienteId: cliente?.id ?? null, clienteNome: cliente?.nome ?? null }}
+            />
+            <Botao type="submit" disabled={salvando || liberado.bloqueios.length > 0}>
+              {salvando ? 'Salvando...' : 'Alocar escala'}
+            </Botao>
+          </div>
+        </form>
+      </Cartao>
+
+      <BarraFiltros
+        busca={busca}
+        onBusca={setBusca}
+        placeholder="Buscar por pessoa, matrícula, cargo, posto ou cliente..."
+        filtros={[
+          { label: 'Cliente', valor: filtroCliente, onChange: setFiltroCliente, opcoes: [{ id: '', nome: 'Cliente (todos)' }, ...clientes.map((c) => ({ id: c.id, nome: String(c.nome ?? '') }))] },
+          { label: 'Posto', valor: filtroPosto, onChange: setFiltroPosto, opcoes: [{ id: '', nome: 'Posto (todos)' }, ...postos.map((p) => ({ id: p.id, nome: String(p.nome ?? '') }))] },
+          { label: 'Jornada', valor: filtroJornada, onChange: setFiltroJornada, opcoes: [{ id: '', nome: 'Jornada (todas)' }, ...jornadas.map((j) => ({ id: j, nome: j }))] },
+          {
+            label: 'Situação',
+            valor: filtroSituacao,
+            onChange: setFiltroSituacao,
+            opcoes: [
+              { id: '', nome: 'Situação (todos)' },
+              { id: 'Ativo', nome: 'Ativas' },
+              { id: 'Inativo', nome: 'Inativas' },
+            ],
+          },
+        ]}
+        mostrando={listadas.length}
+        total={escalas.length}
+        onLimpar={limpar}
+        extraAtivo={soConferencia || filtroSituacao !== 'Ativo'}
+      >
+        <Botao variant="neutral" disabled title="Escolha um cliente, um posto ou uma pessoa para imprimir">
+          Quadro do mês
+        </Botao>
+        <Botao variant={soConferencia ? 'primary' : 'neutral'} aria-pressed={soConferencia} onClick={() => setSoConferencia((v) => !v)}>
+          Precisa de conferência
+        </Botao>
+      </BarraFiltros>
+
+      {semDono > 0 ? (
+        <p className="text-sm text-amber-700">
+          {semDono > 1
+            ? `${semDono} escalas de posto sem contrato apontado aparecem em todas as empresas. Aponte o contrato em Postos para separá-las.`
+            : `${semDono} escala de posto sem contrato apontado aparece em todas as empresas. Aponte o contrato em Postos para separá-las.`}
+        </p>
+      ) : null}
+
+      {listadas.length === 0 ? (
+        <EstadoVazio message={escalas.length === 0 ? 'Nenhuma escala cadastrada.' : 'Nada encontrado com esses filtros.'} />
+      ) : (
+        <ul className="divide-y divide-slate-100 rounded-lg border border-slate-200 bg-white" aria-label="Lotações">
+          {listadas.map((e) => {
+            const f = e.funcionarioId ? pessoaPorId.get(e.funcionarioId) : undefined;
+            const p = e.postoId ? postoPorId.get(e.postoId) : undefined;
+            const c = p?.clienteId ? clientePorId.get(p.clienteId) : undefined;
+            const conferir = precisaDeConferencia(e);
+            return (
+              <li key={e.id}>
+                <button
+                  type="button"
+                  onClick={() => f && setAbertaId(e.id)}
+                  className={`grid w-full grid-cols-1 gap-2 p-3 text-left text-sm md:grid-cols-5 ${conferir ? 'bg-amber-50' : 'hover:bg-slate-50'}`}
+                >
+                  <span>
+                    <span className="block font-medium">{f ? f.nome : 'Func. removido'}</span>
+                    <span className="text-xs text-slate-500">
+                      {f?.cargo || 'Sem cargo'}
+                      {f?.matricula ? ` · mat. ${f.matricula}` : ''}
+                    </span>
+                  </span>
+                  <span>
+                    <span className="block">{p ? p.nome : 'Posto removido'}</span>
+                    <span className="text-xs text-slate-500">{c?.nome ?? ''}</span>
+                  </span>
+                  <span>
+                    <span className={`block ${conferir ? 'font-medium text-amber-700' : ''}`}>{descricaoDaJornada(e)}</span>
+                    <span className="text-xs text-slate-500">{e.horaEntrada ? horarioDaLotacao(e) : 'sem horário'}</span>
+                  </span>
+                  <span className="flex gap-1" title="Próximos 7 dias: cheio = trabalha">
+                    {proximosSeteDias(e, hoje).map((d) => (
+                      <span key={d.dataISO} className="flex flex-col items-center text-[10px] text-slate-500">
+                        {INICIAIS[new Date(`${d.dataISO}T12:00:00`).getDay()]}
+                        <span className={`h-2.5 w-2.5 rounded-full border border-emerald-500 ${d.trabalha ? 'bg-emerald-500' : ''}`} />
+                      </span>
+                    ))}
+                  </span>
+                  <span>
+                    <SeloStatus status={e.status} />
+                  </span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+
+      {aberta && pessoaAberta ? (
+        <EdicaoDaLotacao
+          aberto
+          onFechar={() => setAbertaId(null)}
+          escala={aberta}
+          funcionario={pessoaAberta}
+          postos={postos}
+          clientes={clientes}
+          escalasDoPosto={escalas.filter((e) => e.postoId === aberta.postoId || e.funcionarioId === aberta.funcionarioId)}
+          turnos={turnos.filter((t) => t.funcionarioId === aberta.funcionarioId)}
+          ferias={ferias.filter((x) => x.funcionarioId === aberta.funcionarioId)}
+          ocorrencias={ocorrencias.filter((o) => o.funcionarioId === aberta.funcionarioId)}
+          liberacoes={liberacoes}
+          onSalvar={salvarLotacao}
+          onEncerrar={encerrarLotacao}
+        />
+      ) : null}
+    </div>
+  );
+}
