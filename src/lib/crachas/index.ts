@@ -1,0 +1,12 @@
+export {
+  CAMPOS_DO_CRACHA,
+  LIMITE_DA_ARTE_BYTES,
+  novoModeloDeCracha,
+  novoCampoDoCracha,
+  mudarOrientacao,
+  arrastarCampo,
+  redimensionarCampo,
+  conferirArte,
+  pendenciasDoModelo,
+} from './modelo';
+export type { ChaveDoCampo, Face, Orientacao, CampoDoCracha, ModeloDeCracha, PendenciaDoModelo } from './modelo';
