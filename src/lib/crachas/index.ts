@@ -10,3 +10,5 @@ export {
   pendenciasDoModelo,
 } from './modelo';
 export type { ChaveDoCampo, Face, Orientacao, CampoDoCracha, ModeloDeCracha, PendenciaDoModelo } from './modelo';
+export { validadeDoCracha, valorDoCampoDoCracha } from './valores';
+export type { PessoaDoCracha, EmpresaDoCracha } from './valores';
