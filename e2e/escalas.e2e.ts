@@ -29,7 +29,9 @@ afterAll(async () => {
 });
 
 const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
-const lotacoes = async () => (await backEnd.documentos(`${ORG}/escalas`)).map((d) => ({ id: d.id, ...(d.dados as Record<string, unknown>) }));
+type Lotacao = { id: string; funcionarioId?: string; postoId?: string; status?: string };
+const lotacoes = async (): Promise<Lotacao[]> =>
+  (await backEnd.documentos(`${ORG}/escalas`)).map((d) => ({ id: d.id, ...(d.dados as Omit<Lotacao, 'id'>) }));
 
 async function escolherPessoa(pagina: Page, nome: string) {
   const form = pagina.getByRole('form', { name: 'Nova lotação' });
