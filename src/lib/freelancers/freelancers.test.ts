@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { conferirFreelancer, listarFreelancers, lotacaoDoPar, textoDaLotacao, type FormularioDoFreelancer } from '.';
 
-const form = (nome: string, cpf = '123.456.789-01'): FormularioDoFreelancer => ({ nome, cpf, tel: '', dataNasc: '', empresaId: '', observacoes: '' });
+const form = (nome: string, cpf = '123.456.789-09'): FormularioDoFreelancer => ({ nome, cpf, tel: '', dataNasc: '', empresaId: '', observacoes: '' });
 const pessoas = [
   { id: 'f1', nome: 'Carla Dias', cpf: '98765432100', vinculo: 'CLT - Prazo Indeterminado' },
-  { id: 'fr1', nome: 'Davi Luz', cpf: '123.456.789-01', vinculo: 'Freelancer' },
+  { id: 'fr1', nome: 'Davi Luz', cpf: '123.456.789-09', vinculo: 'Freelancer' },
 ];
 
 describe('conferência do freelancer', () => {
   it.each([
     { caso: 'nome de 4 caracteres', f: form('Al B'), editando: null, esperado: 'Escreva o nome completo.' },
     { caso: 'nome sem espaço', f: form('Alberto'), editando: null, esperado: 'Escreva o nome completo.' },
-    { caso: 'nome de 5 com um espaço', f: form('Al Bo', '111.222.333-44'), editando: null, esperado: null },
+    { caso: 'nome de 5 com um espaço', f: form('Al Bo', '111.444.777-35'), editando: null, esperado: null },
+    { caso: 'CPF de 11 dígitos com o verificador errado', f: form('Al Bo', '111.444.777-36'), editando: null, esperado: 'CPF inválido — confira os números.' },
     { caso: 'CPF com 10 dígitos', f: form('Al Bo', '111.222.333-4'), editando: null, esperado: 'CPF incompleto.' },
     { caso: 'CPF de empregado gravado sem pontuação bloqueia e nomeia', f: form('Eva Reis', '987.654.321-00'), editando: null, esperado: 'Este CPF já está cadastrado (Carla Dias).' },
     { caso: 'a edição mantém o próprio CPF', f: form('Davi Luz Neto'), editando: 'fr1', esperado: null },

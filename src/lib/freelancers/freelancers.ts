@@ -1,3 +1,4 @@
+import { CPF_INVALIDO, validarCpf } from '../esocial';
 import { ehFreelancer, temLotacaoFreelancer, textoComparavel, VINCULO_FREELANCER } from '../vinculo';
 
 export interface PessoaDoCadastro {
@@ -40,6 +41,8 @@ export function conferirFreelancer(f: FormularioDoFreelancer, pessoas: readonly 
   if (nome.length < 5 || !nome.includes(' ')) return 'Escreva o nome completo.';
   const cpf = digitos(f.cpf);
   if (cpf.length !== 11) return 'CPF incompleto.';
+  // O servidor recusa o dígito verificador errado: a tela diz antes, com a mesma frase.
+  if (!validarCpf(cpf)) return CPF_INVALIDO;
   const outro = pessoas.find((p) => p.id !== editandoId && digitos(p.cpf) === cpf);
   if (outro) return `Este CPF já está cadastrado (${outro.nome ?? ''}).`;
   return null;
