@@ -14,6 +14,7 @@ export { comprimirFoto, dimensoesComprimidas } from './fotoComprimida';
 export { baixarArquivo, VIDA_DO_ENDERECO_MS } from './baixarArquivo';
 export { baixarPlanilhaCsv, type OpcoesDoDownloadCsv } from './baixarPlanilhaCsv';
 export { baixarCsv } from './baixarCsv';
+export { baixarArquivoTexto } from './baixarArquivoTexto';
 export { baixarRemessa } from './baixarRemessa';
 export { baixarArquivoCodificado, codificarTexto, type CodificacaoDoArquivo } from './baixarArquivoCodificado';
 export {
