@@ -1,4 +1,4 @@
-export { regraDaTrava, travaLiberavel, TRAVAS_DA_ESCALA, type TravaDaEscala } from './travas';
+export { regraDaTrava, travaLiberavel, TRAVAS_DA_ESCALA, TRAVAS_SEM_INTERRUPTOR, type TravaDaEscala } from './travas';
 export {
   aplicarLiberacoes,
   liberacaoValeAgora,

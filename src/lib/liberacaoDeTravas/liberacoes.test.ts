@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aplicarLiberacoes, liberacaoValeAgora, type LiberacaoDeTrava } from '.';
+import { aplicarLiberacoes, liberacaoValeAgora, travasLiberadas, TRAVAS_SEM_INTERRUPTOR, type LiberacaoDeTrava } from '.';
 
 const AGORA = '2026-12-28T12:00:00.000Z';
 const depois = '2026-12-28T18:00:00.000Z';
@@ -37,5 +37,14 @@ describe('aplicarLiberacoes', () => {
       avisos: ['Aviso próprio.', 'LIBERADO POR EMERGÊNCIA — Dupla. Autorizado por Rita: "cobertura do plantão". A regra continua valendo; fica registrado.'],
       infos: ['Noite.'],
     });
+  });
+});
+
+describe('TRAVAS_SEM_INTERRUPTOR', () => {
+  it('são as três que protegem outra pessoa, e nenhuma liberação as alcança', () => {
+    const ids = TRAVAS_SEM_INTERRUPTOR.map((t) => t.id);
+    expect(ids).toEqual(['menor-vigilancia', 'menor-noturno', 'escalado-em-atestado']);
+    const tudo: LiberacaoDeTrava = { escopo: 'global', valeAte: depois, regras: ids };
+    expect(travasLiberadas([tudo], AGORA, {}).size).toBe(0);
   });
 });

@@ -19,6 +19,9 @@ export const TRAVAS_DA_ESCALA: readonly TravaDaEscala[] = Object.freeze([
   { id: 'documento-vencido', rotulo: 'CNV / curso de atualização vencido', liberavel: true, porque: 'Liberável, mas em interruptor PRÓPRIO: a IN 340 art. 28 §1º responsabiliza a empresa e o §2º alcança também o CONTRATANTE. Aqui não se arrisca dinheiro, se arrisca a autorização de funcionamento.' },
 ]);
 
+/** As travas que nenhuma emergência desliga: a lei protege outra pessoa, não a empresa. */
+export const TRAVAS_SEM_INTERRUPTOR: readonly TravaDaEscala[] = Object.freeze(TRAVAS_DA_ESCALA.filter((t) => !t.liberavel));
+
 export function regraDaTrava(id: string): TravaDaEscala | undefined {
   return TRAVAS_DA_ESCALA.find((t) => t.id === id);
 }

@@ -8,7 +8,7 @@ import {
   regraDaTrava,
   textoDaValidade,
   TRAVA_DOCUMENTO_VENCIDO,
-  TRAVAS_DA_ESCALA,
+  TRAVAS_SEM_INTERRUPTOR,
   travaLiberavel,
   validarLiberacao,
   type ErroDaLiberacao,
@@ -98,7 +98,7 @@ export function LiberacaoEmergencia({ veredicto, liberacoes, alvo, agoraISO }: P
     }
   }
 
-  const semInterruptor = TRAVAS_DA_ESCALA.filter((t) => !t.liberavel).map((t) => t.rotulo.toLowerCase()).join(' e ');
+  const semInterruptor = TRAVAS_SEM_INTERRUPTOR.map((t) => t.rotulo.toLowerCase()).join(' e ');
   const opcoes = modo === 'documento' ? [TRAVA_DOCUMENTO_VENCIDO] : operacionais;
   return (
     <div className="space-y-2 text-sm" data-testid="liberacao-de-emergencia">
