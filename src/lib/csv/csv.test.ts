@@ -15,6 +15,10 @@ describe('montarCsv', () => {
     expect(montarCsv([])).toBe('');
   });
 
+  it('cabeçalho nu e quebra LF quando pedidos', () => {
+    expect(montarCsv([{ a: 1.5, b: 'x' }, { a: '', b: 'y' }], { quebra: '\n', cabecalhoComAspas: false })).toBe('a;b\n"1.5";"x"\n"";"y"');
+  });
+
   it('não põe a marca de ordem de bytes: quem baixa decide', () => {
     expect(montarCsv([{ a: 'é' }]).charCodeAt(0)).toBe('"'.charCodeAt(0));
   });

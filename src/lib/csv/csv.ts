@@ -6,6 +6,10 @@ export type LinhaCsv = Readonly<Record<string, unknown>>;
 export interface OpcoesCsv {
   /** ";" por padrão: a vírgula é o separador decimal no Brasil. */
   separador?: string;
+  /** CR LF por padrão. */
+  quebra?: string;
+  /** Cabeçalho entre aspas como as células (padrão); false o deixa nu. */
+  cabecalhoComAspas?: boolean;
 }
 
 function celula(valor: unknown): string {
@@ -16,14 +20,15 @@ function celula(valor: unknown): string {
 /**
  * O texto CSV das linhas: as chaves da primeira linha no cabeçalho, toda célula
  * entre aspas, linhas separadas por CR LF e sem quebra no fim; "" sem linhas.
+ * A quebra e as aspas do cabeçalho mudam pelas opções.
  */
 export function montarCsv(linhas: readonly LinhaCsv[], opcoes: OpcoesCsv = {}): string {
   if (linhas.length === 0) return '';
   const separador = opcoes.separador ?? ';';
   const chaves = Object.keys(linhas[0]);
-  const cabecalho = chaves.map(celula).join(separador);
+  const cabecalho = (opcoes.cabecalhoComAspas === false ? chaves : chaves.map(celula)).join(separador);
   const corpo = linhas.map((l) => chaves.map((c) => celula(l[c])).join(separador));
-  return [cabecalho, ...corpo].join('\r\n');
+  return [cabecalho, ...corpo].join(opcoes.quebra ?? '\r\n');
 }
 
 /** Centavos em reais com vírgula e duas casas, sem milhar: 123456 → "1234,56"; não número → "0,00". */
