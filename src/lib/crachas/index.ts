@@ -12,3 +12,5 @@ export {
 export type { ChaveDoCampo, Face, Orientacao, CampoDoCracha, ModeloDeCracha, PendenciaDoModelo } from './modelo';
 export { validadeDoCracha, valorDoCampoDoCracha } from './valores';
 export type { PessoaDoCracha, EmpresaDoCracha } from './valores';
+export { montarFaceDoCracha, montarFolhaDeCrachas, pessoasPorFolha, temVerso } from './folha';
+export type { EntradaDaFolha, PessoaDaFolha } from './folha';
