@@ -5,7 +5,7 @@ import type { CandidatoFacial } from '../../lib/face';
 import type { TurnoDoMomento } from '../../lib/escalaDoDia';
 import { ontemIso } from '../../lib/formatos';
 import type { VinculoDoAparelho } from '../../app/aparelho';
-import { pessoasPermitidasNoAparelho } from './quiosque/permitidos';
+import { pessoasPermitidasNoAparelho } from '../../lib/alcanceDoAparelho';
 import type { BatidaLida, DispositivoPareado, LotacaoDoPonto, PostoDoPonto, RegistroFacial } from './tipos';
 
 const DIA_MS = 86_400_000;

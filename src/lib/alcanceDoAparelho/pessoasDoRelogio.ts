@@ -1,5 +1,15 @@
-import type { VinculoDoAparelho } from '../../../app/aparelho';
-import type { DispositivoPareado, LotacaoDoPonto, PostoDoPonto } from '../tipos';
+/** O vínculo gravado no pareamento: o aparelho e o cliente dele ('' ou null sem cliente). */
+export interface VinculoDoRelogio {
+  dispositivoId: string;
+  clienteId?: string | null;
+}
+
+export interface LotacaoDoRelogio {
+  funcionarioId?: string | null;
+  postoId?: string | null;
+  status?: string | null;
+  dispositivosPermitidos?: readonly string[] | null;
+}
 
 /**
  * Quem pode ser identificado neste relógio: null = todos (relógio sem vínculo).
@@ -8,10 +18,10 @@ import type { DispositivoPareado, LotacaoDoPonto, PostoDoPonto } from '../tipos'
  * reservado a outros aparelhos.
  */
 export function pessoasPermitidasNoAparelho(
-  vinculo: Pick<VinculoDoAparelho, 'dispositivoId' | 'clienteId'> | null,
-  dispositivo: Pick<DispositivoPareado, 'postoId'> | null | undefined,
-  postos: readonly Pick<PostoDoPonto, 'id' | 'clienteId'>[],
-  lotacoes: readonly LotacaoDoPonto[],
+  vinculo: VinculoDoRelogio | null,
+  dispositivo: { postoId?: string | null } | null | undefined,
+  postos: readonly { id: string; clienteId?: string | null }[],
+  lotacoes: readonly LotacaoDoRelogio[],
 ): Set<string> | null {
   if (!vinculo) return null;
   const d = vinculo.dispositivoId;
