@@ -81,8 +81,6 @@ export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
   postos_risco: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false, excecao: excecaoDosCadastros },
   // As lotações decidem quem o quiosque reconhece: ele lê, o escritório grava.
   escalas: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true },
-  // Quem abre as telas de escala liga e desliga as liberações; nenhuma se apaga.
-  liberacoes_emergencia: { ler: 'membro', escrever: ['RH', 'Operacional'], aparelhoLe: false },
   // Lidos aqui; quem grava contratos é o comercial e financeiro, bens o patrimônio.
   contratos: { ler: 'membro', escrever: ['Financeiro'], aparelhoLe: false, excecao: excecaoDosContratos },
   ativos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false },

@@ -2,6 +2,7 @@ import { excecaoDosAparelhos, excecaoDosSegredos, PAPEIS_QUE_LEEM_AS_INSTALACOES
 import { REGRAS_DOS_CADASTROS } from './cadastros';
 import { REGRAS_DO_COMERCIAL } from './comercial';
 import { excecaoDaConfiguracao } from './configuracao';
+import { REGRAS_DAS_LIBERACOES } from './liberacoes';
 import { REGRAS_DO_PESSOAL } from './pessoal';
 import { REGRAS_DAS_MEDIDAS_E_DO_DOSSIE } from './disciplinaresEDossie';
 import { REGRAS_DAS_DECLARACOES_PF } from './declaracoesPf';
@@ -72,6 +73,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   patrimonio: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   // Clientes e postos: o escritório grava; o portal do cliente lê só o seu (ver cadastros.ts).
   ...REGRAS_DOS_CADASTROS,
+  // Liberações de emergência das escalas: só se desligam, nunca se apagam (ver liberacoes.ts).
+  ...REGRAS_DAS_LIBERACOES,
   // Pessoal e frequência: o escritório grava a ficha, os ajustes e as batidas manuais (ver pessoal.ts).
   ...REGRAS_DO_PESSOAL,
   // Medidas disciplinares e o dossiê: gravados uma vez; só a ciência e o arquivamento mudam (ver disciplinaresEDossie.ts).
