@@ -83,3 +83,16 @@ export function tituloDoDia(data: string, hoje: string): { dia: string; data: st
   const semana = new Date(a, m - 1, d, 12).toLocaleDateString('pt-BR', { weekday: 'long' }).replace('-feira', '');
   return { dia: data === hoje ? 'Hoje' : semana, data: `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}/${a}` };
 }
+
+export { formatarTempoDaRonda, progressoDaExecucao, minutosPrevistos, minutosReais, tempoDaExecucao, type TempoDaExecucao } from './tempo';
+export { linhasDoAtraso, LINHAS_DO_ATRASO, type LinhaDoAtraso } from './atraso';
+export { encerrarRondasVencidas, type EscritaDaVarredura } from './varredura';
+export {
+  OUTRO_MOTIVO,
+  textosDaJustificativa,
+  podeRegistrarMotivo,
+  justificativaDaCoordenacao,
+  execucoesDeHoje,
+  avisoSemDono,
+  type VoltaAJustificar,
+} from './coordenacao';
