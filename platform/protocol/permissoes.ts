@@ -132,3 +132,16 @@ export async function papeisExtrasDaPessoa(
   if (!principal) return [];
   return papeisExtrasGravados(await permissoesDoGrupo(principal)) ?? [];
 }
+
+const PAPEIS_QUE_AGEM_SEM_PERMISSOES: readonly string[] = ['Admin', 'RH', 'Operacional', 'Financeiro'];
+
+/**
+ * Se a pessoa pode a ação. Um mapa de ações presente decide sozinho, mesmo vazio
+ * e mesmo para `Admin`; só sem permissão nenhuma vale o papel.
+ */
+export function podeAcao(papel: string | null | undefined, chave: string, permissoes?: Permissoes | null): boolean {
+  if (!papel) return false;
+  const acoes = permissoes?.acoes;
+  if (acoes) return Object.hasOwn(acoes, chave) && acoes[chave] === true;
+  return PAPEIS_QUE_AGEM_SEM_PERMISSOES.includes(papel);
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collection, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Banco } from '../../client/banco';
+import { collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { criarBancoDescartavel, type BancoDescartavel } from '../armazem/bancoDeTeste';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
@@ -243,6 +243,45 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect((await desfecho(getDocs(collection(bancos.cliente, `${O}/funcionarios`)))).codigo).toBe('permission-denied');
       expect((await desfecho(getDoc(doc(bancos.cliente, `${O}/eventos_valores/e1`)))).codigo).toBe('permission-denied');
       await p.semear({ [perfilDo('cliente')]: antes.cliente!, [perfilDo('colaborador')]: antes.colaborador! });
+    });
+
+    it('o celular compartilhado: com "pontoCelular" lê os rostos e grava só a própria batida facial, sem alterá-la', async () => {
+      const perfil = `${O}/usuarios/${uids.colaborador}`;
+      const antes = await guardado(perfil);
+      const batida = (quem: Quem, mais: MapaArmazenado = {}) => ({ funcionarioId: 'f1', tipo: 'Entrada', metodo: 'facial', nsr: 1, dispositivoId: `cel-${uids[quem]}`, ...mais });
+      const rostos = () => desfecho(getDocs(collection(bancos.colaborador, `${O}/biometria`)));
+      const bater = (quem: Quem, id: string, mais?: MapaArmazenado) => desfecho(setDoc(doc(bancos[quem], `${O}/pontos/${id}`), batida(quem, mais)));
+      const naoLiberado = { codigo: 'permission-denied', mensagem: 'Sem permissão: ponto pelo celular não liberado para este acesso.' };
+
+      // Sem a ação, o Colaborador não lê os rostos dos colegas nem bate pelo celular.
+      expect((await rostos()).codigo).toBe('permission-denied');
+      expect(await bater('colaborador', 'c0')).toEqual(naoLiberado);
+      // O Financeiro passa na ação pelo papel, mas a página não é dele.
+      expect((await desfecho(getDocs(collection(bancos.financeiro, `${O}/biometria`)))).codigo).toBe('permission-denied');
+      expect((await bater('operacional', 'op1')).codigo).toBe('permitido');
+
+      // A ação vem do grupo principal quando o perfil não tem mapa próprio.
+      await p.semear({ [`${O}/grupos/g-celular`]: { nome: 'Vigias', permissoes: { acoes: { pontoCelular: true } } }, [perfil]: { ...antes!, grupoId: 'g-celular' } });
+      expect((await rostos()).codigo).toBe('permitido');
+      expect((await bater('colaborador', 'c1')).codigo).toBe('permitido');
+      expect(await guardado(`${O}/pontos/c1`)).toMatchObject({ dispositivoId: `cel-${uids.colaborador}`, nsr: 1 });
+      expect(await bater('colaborador', 'c2', { dispositivoId: `cel-${uids.rh}` })).toEqual({
+        codigo: 'permission-denied',
+        mensagem: 'Sem permissão: o celular só grava batidas com o próprio dispositivo.',
+      });
+      expect((await bater('colaborador', 'c3', { dispositivoId: 'd1' })).codigo).toBe('permission-denied');
+      expect((await bater('colaborador', 'c4', { metodo: 'importada' })).codigo).toBe('permission-denied');
+      for (const mudanca of [updateDoc(doc(bancos.colaborador, `${O}/pontos/c1`), { tipo: 'Saída' }), deleteDoc(doc(bancos.colaborador, `${O}/pontos/c1`))]) {
+        expect(await desfecho(mudanca)).toEqual({ codigo: 'permission-denied', mensagem: 'Sem permissão: quem bateu pelo celular não altera nem apaga a própria batida.' });
+      }
+      expect(await guardado(`${O}/pontos/c1`)).toMatchObject({ tipo: 'Entrada' });
+      for (const id of ['c2', 'c3', 'c4']) expect(await guardado(`${O}/pontos/${id}`)).toBeNull();
+
+      // Um mapa próprio decide sozinho, mesmo para quem passaria pelo papel.
+      await p.semear({ [perfil]: { ...antes!, grupoId: 'g-celular', permissoes: { acoes: { pontoCelular: false } } } });
+      expect((await rostos()).codigo).toBe('permission-denied');
+      expect(await bater('colaborador', 'c5')).toEqual(naoLiberado);
+      await p.semear({ [perfil]: antes! });
     });
 
     it('a presença nunca leva a diária, nem pelo Financeiro: ela vai para o lado do dinheiro', async () => {

@@ -2,6 +2,7 @@ import { valoresIguais, type MapaArmazenado } from '../../protocol';
 import { ehAparelho } from './chamador';
 import { daEquipe } from './equipe';
 import { excecaoDasBatidasDoEscritorio } from './pessoal';
+import { perfilPodeAcao } from './acoesDoPerfil';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -66,8 +67,48 @@ export async function excecaoDoProprioRosto(c: ContextoDaRegra): Promise<Veredit
   return proprio ? { permitir: true } : undefined;
 }
 
+/** O celular numera as batidas com este prefixo e a conta de quem entrou. */
+const idDoCelular = (uid: string) => `cel-${uid}`;
+
+/** Quem abre o ponto pelo celular (a página do menu), quando tem a ação "pontoCelular". */
+const PAPEIS_DO_PONTO_CELULAR = ['Colaborador', 'Operacional', 'Admin'];
+
+/**
+ * `pontos` por uma pessoa: a batida facial nasce só do celular de quem entrou,
+ * com a ação "pontoCelular"; quem bateu não altera nem apaga a própria batida.
+ */
+export async function excecaoDaBatidaDoCelular(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo, quem } = c;
+  if (ehAparelho(quem) || alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
+  if (alvo.acao !== 'criar') {
+    return alvo.antes?.dispositivoId === idDoCelular(quem.uid) ? negar('Sem permissão: quem bateu pelo celular não altera nem apaga a própria batida.') : undefined;
+  }
+  const d = alvo.depois ?? {};
+  if (d.metodo === 'manual') return undefined;
+  if (d.metodo !== 'facial') return negar('Sem permissão: pelo celular só se grava batida facial.');
+  if (d.dispositivoId !== idDoCelular(quem.uid)) return negar('Sem permissão: o celular só grava batidas com o próprio dispositivo.');
+  if (!(await perfilPodeAcao(c, await c.perfil(), 'pontoCelular'))) return negar('Sem permissão: ponto pelo celular não liberado para este acesso.');
+  return undefined;
+}
+
+/**
+ * `biometria`: o celular compartilhado identifica qualquer colega, então quem tem
+ * a página e a ação "pontoCelular" lê os rostos (só lê).
+ */
+export async function excecaoDoCelularCompartilhado(c: ContextoDaRegra): Promise<Veredito> {
+  if (ehAparelho(c.quem) || c.alvo.acao !== 'ler') return undefined;
+  const p = await c.perfil();
+  if (!daEquipe(p) || !PAPEIS_DO_PONTO_CELULAR.includes(p?.role ?? '')) return undefined;
+  return (await perfilPodeAcao(c, p, 'pontoCelular')) ? { permitir: true } : undefined;
+}
+
 export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
-  pontos: { ler: 'membro', escrever: 'membro', aparelhoLe: true, excecao: async (c) => (await excecaoDosPontos(c)) ?? excecaoDasBatidasDoEscritorio(c) },
+  pontos: {
+    ler: 'membro',
+    escrever: 'membro',
+    aparelhoLe: true,
+    excecao: async (c) => (await excecaoDosPontos(c)) ?? (await excecaoDaBatidaDoCelular(c)) ?? excecaoDasBatidasDoEscritorio(c),
+  },
   // Um quiosque que gravasse aqui se reativaria ou trocaria o próprio código.
   // Os códigos de pareamento: só a central de aparelhos lê; um aparelho, só o próprio registro.
   dispositivos: { ler: ['Operacional'], escrever: ['Operacional'], consultaInteira: ['Operacional'], aparelhoLe: true, excecao: excecaoDosDispositivos },
@@ -76,7 +117,7 @@ export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
     ler: QUEM_CADASTRA_ROSTOS,
     escrever: QUEM_CADASTRA_ROSTOS,
     aparelhoLe: ['ponto'],
-    excecao: async (c) => (await excecaoDaBiometria(c)) ?? excecaoDoProprioRosto(c),
+    excecao: async (c) => (await excecaoDaBiometria(c)) ?? (await excecaoDoCelularCompartilhado(c)) ?? excecaoDoProprioRosto(c),
   },
   // Turnos de um dia: o relógio lê quem está de serviço agora (batida fora da escala); o escritório publica.
   turnos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: true },

@@ -130,7 +130,7 @@ tabela('perfil ativo exigido para dados da organização', [
   { caso: 'inativa não consulta perfis', quem: 'inativaA', operacao: 'consultar', caminho: 'orgs/A/usuarios', esperado: negado },
   { caso: 'sem perfil não lê dados', quem: 'semPerfilA', operacao: 'consultar', caminho: 'orgs/A/pontos', esperado: negado },
   { caso: 'sem perfil lê o próprio (inexistente)', quem: 'semPerfilA', operacao: 'ler', caminho: 'orgs/A/usuarios/novo', esperado: 'permitido' },
-  { caso: 'ativa grava dados comuns', quem: 'anaA', operacao: 'criar', caminho: 'orgs/A/pontos/p2', dados: { x: 1 }, esperado: 'permitido' },
+  { caso: 'ativa grava dados comuns', quem: 'anaA', operacao: 'criar', caminho: 'orgs/A/visitas/v2', dados: { x: 1 }, esperado: 'permitido' },
   { caso: 'ativa grava arquivo', quem: 'rhA', operacao: 'gravar-arquivo', caminho: 'orgs/A/funcionarios/f1/foto.jpg', esperado: 'permitido' },
 ]);
 

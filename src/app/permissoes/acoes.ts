@@ -1,4 +1,5 @@
-import type { PapelInformado, Permissoes } from './tipos';
+// O servidor confere as ações pela mesma função, a cada acesso.
+export { podeAcao } from '../../../platform/protocol/permissoes';
 
 export type AreaDeAcao = 'geral' | 'ponto' | 'eventos' | 'financeiro';
 
@@ -80,19 +81,6 @@ export const AREAS_DE_ACAO: readonly AreaDeAcaoDoCatalogo[] = Object.freeze([
     ],
   },
 ]);
-
-const PAPEIS_QUE_AGEM_SEM_PERMISSOES = ['Admin', 'RH', 'Operacional', 'Financeiro'];
-
-/**
- * Se a pessoa pode a ação. Um mapa de ações presente decide sozinho, mesmo vazio
- * e mesmo para `Admin`; só sem permissão nenhuma vale o papel.
- */
-export function podeAcao(papel: PapelInformado, chave: string, permissoes?: Permissoes | null): boolean {
-  if (!papel) return false;
-  const acoes = permissoes?.acoes;
-  if (acoes) return Object.hasOwn(acoes, chave) && acoes[chave] === true;
-  return PAPEIS_QUE_AGEM_SEM_PERMISSOES.includes(papel);
-}
 
 export function acoesDaArea(area: string): Acao[] {
   return ACOES.filter((a) => a.area === area);
