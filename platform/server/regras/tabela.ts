@@ -6,6 +6,7 @@ import { REGRAS_DAS_LIBERACOES } from './liberacoes';
 import { REGRAS_DO_PESSOAL } from './pessoal';
 import { REGRAS_DAS_MEDIDAS_E_DO_DOSSIE } from './disciplinaresEDossie';
 import { REGRAS_DAS_DECLARACOES_PF } from './declaracoesPf';
+import { REGRAS_DOS_CRACHAS } from './crachas';
 import {
   excecaoDasLocalizacoes,
   excecaoDasMensagensDeCampo,
@@ -80,6 +81,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   // Medidas disciplinares e o dossiê: gravados uma vez; só a ciência e o arquivamento mudam (ver disciplinaresEDossie.ts).
   ...REGRAS_DAS_MEDIDAS_E_DO_DOSSIE,
   ...REGRAS_DAS_DECLARACOES_PF,
+  // Artes de fundo dos modelos de crachá, como config/crachas (ver crachas.ts).
+  ...REGRAS_DOS_CRACHAS,
   // Pré-folha: fechamentos, conferências, pedido ao Financeiro e as despesas que ela lança (ver folha.ts).
   ...REGRAS_DA_FOLHA,
   // Rondas e execuções: o escritório define; o guarda grava a própria execução (ver rondas.ts).
