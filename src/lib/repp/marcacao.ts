@@ -97,12 +97,14 @@ export function maiorNsrCarregado(
 
 /**
  * Monta a batida na ordem que protege a sequência: instante e cerca conferidos
- * antes de reservar um número (relógio ilegível ou cerca que barra não gastam
+ * (no celular, a cerca primeiro) antes de reservar um número (relógio ilegível ou cerca que barra não gastam
  * NSR); depois o número, e o selo sobre `data` exatamente como será gravada.
  */
 export async function montarMarcacaoPonto(e: EntradaDaBatida, deps: DependenciasDaBatida): Promise<BatidaMontada> {
   const data = paraIsoCompleto(e.agoraMs);
-  if (!data) return { ok: false, motivo: 'instante-ilegivel', mensagem: MENSAGEM_RELOGIO_ILEGIVEL };
+  const ilegivel = { ok: false, motivo: 'instante-ilegivel', mensagem: MENSAGEM_RELOGIO_ILEGIVEL } as const;
+  // O quiosque confere o relógio antes da cerca; o celular, depois: longe do posto, a frase da cerca vale mesmo com o relógio ilegível.
+  if (!data && e.origem === 'quiosque') return ilegivel;
 
   const veredicto = seloDaCerca(e.posicao, e.cerca, e.pontoLivre);
   if (veredicto.bloquear) {
@@ -113,6 +115,8 @@ export async function montarMarcacaoPonto(e: EntradaDaBatida, deps: Dependencias
       mensagem: `Fora do local de trabalho (${veredicto.distanciaM}m do posto). Aproxime-se para bater o ponto.`,
     };
   }
+
+  if (!data) return ilegivel;
 
   const remoto = await deps.maiorNsrRemoto(e.dispositivoId);
   const nsr = deps.registrarNsr(e.dispositivoId, Math.max(e.maiorNsrCarregado, remoto));

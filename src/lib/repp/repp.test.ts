@@ -141,6 +141,16 @@ describe('montarMarcacaoPonto', () => {
     if (!r.ok && r.motivo === 'fora-da-cerca') expect(r.mensagem).toBe('Fora do local de trabalho (1112m do posto). Aproxime-se para bater o ponto.');
   });
 
+  it.each([
+    { caso: 'o quiosque confere o relógio primeiro', origem: 'quiosque' as const, esperado: 'instante-ilegivel' },
+    { caso: 'o celular confere a cerca primeiro', origem: 'celular' as const, esperado: 'fora-da-cerca' },
+  ])('relógio ilegível e fora da cerca que barra: $caso', async ({ origem, esperado }) => {
+    const g = guarda();
+    const r = await montarMarcacaoPonto(entrada({ origem, agoraMs: Number.NaN, posicao: { lat: -23.56, lng: -46.63, precisaoM: 5 } }), deps(g));
+    expect(r.ok ? null : r.motivo).toBe(esperado);
+    expect(g.dados).toEqual({});
+  });
+
   it('sem posição numa cerca que barra passa com "Sem Sinal GPS"; o celular não leva campos do quiosque', async () => {
     const r = await montarMarcacaoPonto(entrada({ origem: 'celular', posicao: null, foraDaEscala: true }), deps());
     expect(r.ok && r.marcacao.geolocalizacao).toBe('Sem Sinal GPS');
