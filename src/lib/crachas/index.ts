@@ -14,3 +14,5 @@ export { validadeDoCracha, valorDoCampoDoCracha } from './valores';
 export type { PessoaDoCracha, EmpresaDoCracha } from './valores';
 export { montarFaceDoCracha, montarFolhaDeCrachas, pessoasPorFolha, temVerso } from './folha';
 export type { EntradaDaFolha, PessoaDaFolha } from './folha';
+export { pessoasDaEmissao, recusaDaImpressao } from './emissao';
+export type { PessoaDaEmissao } from './emissao';
