@@ -10,6 +10,7 @@ import { excecaoDaConfiguracaoDoPainel } from './painel';
 import { excecaoDaConfiguracaoDaTesouraria } from './configuracaoDaTesouraria';
 import { excecaoDoFechamento } from './fechamento';
 import { excecaoDosIndicesDeReajuste } from './indicesDeReajuste';
+import { excecaoDaConfiguracaoDasEscalas } from './turnos';
 
 /**
  * Chaves de um documento de `config` que só Admin ativo grava (os donos da
@@ -36,6 +37,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
     const p = await c.perfil();
     if (p?.ativo && p.role === 'Cliente') return { permitir: true };
   }
+  const escalas = await excecaoDaConfiguracaoDasEscalas(c);
+  if (escalas) return escalas;
   const indices = await excecaoDosIndicesDeReajuste(c);
   if (indices) return indices;
   // Fechar e reabrir o mês vem antes: o RH grava `config/dp`, mas não `fechadoAte`.

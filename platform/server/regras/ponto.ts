@@ -4,6 +4,7 @@ import { daEquipe } from './equipe';
 import { excecaoDasBatidasDoEscritorio } from './pessoal';
 import { perfilPodeAcao } from './acoesDoPerfil';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
+import { excecaoDosTurnos } from './turnos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
 
@@ -120,5 +121,5 @@ export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
     excecao: async (c) => (await excecaoDaBiometria(c)) ?? (await excecaoDoCelularCompartilhado(c)) ?? excecaoDoProprioRosto(c),
   },
   // Turnos de um dia: o relógio lê quem está de serviço agora (batida fora da escala); o escritório publica.
-  turnos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: true },
+  turnos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: true, excecao: excecaoDosTurnos },
 };
