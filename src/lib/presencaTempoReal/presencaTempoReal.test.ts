@@ -134,10 +134,10 @@ describe('marcas da linha', () => {
 
 describe('textos', () => {
   it.each([
-    { caso: 'um', entrada: [1, 'atraso'] as const, esperado: '1 atraso' },
-    { caso: 'três', entrada: [3, 'falta'] as const, esperado: '3 faltas' },
-  ])('pílula: $caso', ({ entrada, esperado }) => {
-    expect(textoDaPilula(...entrada)).toBe(esperado);
+    { caso: 'um', n: 1, rotulo: 'atraso', esperado: '1 atraso' },
+    { caso: 'três', n: 3, rotulo: 'falta', esperado: '3 faltas' },
+  ])('pílula: $caso', ({ n, rotulo, esperado }) => {
+    expect(textoDaPilula(n, rotulo)).toBe(esperado);
   });
 
   it.each([
