@@ -13,6 +13,7 @@ import {
 } from '../../protocol';
 import type { Armazem } from '../armazem/tipos';
 import type { Chamador, Porteiro } from '../contexto';
+import { escritasDosMovimentos } from '../movimentosDosPostos';
 import { leitorComCache } from './leitor';
 
 export const TAMANHO_MAXIMO_DO_DOCUMENTO = 1024 * 1024;
@@ -69,13 +70,16 @@ function depoisDaEscrita(
   }
 }
 
-/** Pergunta às regras sobre cada escrita (antes de tudo o mais) e só então confere tamanho e pré-condições. */
+/**
+ * Pergunta às regras sobre cada escrita (antes de tudo o mais) e só então confere
+ * tamanho e pré-condições. Devolve o estado final de cada caminho escrito.
+ */
 async function conferirEscritas(
   escritas: Escrita[],
   lidos: Map<string, DocumentoNoFio | null>,
   quem: Chamador | null,
   deps: DependenciasDoCommit,
-): Promise<void> {
+): Promise<Map<string, DocumentoNoFio | null>> {
   const horario = dataDeMilissegundos(Date.now());
   const estado = new Map<string, DocumentoNoFio | null>();
   const ler = leitorComCache(deps.armazem, new Map(lidos));
@@ -92,7 +96,22 @@ async function conferirEscritas(
   if (primeiraFalha) throw primeiraFalha;
   escritas.forEach((e, i) => conferirTamanho(e.caminho, depois[i]));
   conferirPrecondicoesDoCliente(escritas, lidos);
+  return estado;
 }
+
+/** O que o próprio servidor grava junto com o commit (o livro de movimentos dos postos). */
+async function escritasDoServidor(
+  commit: Commit,
+  lidos: Map<string, DocumentoNoFio | null>,
+  estado: Map<string, DocumentoNoFio | null>,
+  armazem: Armazem,
+): Promise<Escrita[]> {
+  const mudancas = [...estado].map(([caminho, d]) => ({ caminho, antes: lidos.get(caminho)?.dados ?? null, depois: d?.dados ?? null }));
+  return escritasDosMovimentos(mudancas, commit.mutacaoId, new Date().toISOString(), leitorComCache(armazem, new Map()));
+}
+
+/** O cliente recebe as versões só das escritas que mandou. */
+const soAsDoCliente = (r: ResultadoDoCommit, n: number): ResultadoDoCommit => (r.versoes.length > n ? { ...r, versoes: r.versoes.slice(0, n) } : r);
 
 function documentoNovo(caminho: string): DocumentoNoFio {
   const id = caminho.slice(caminho.lastIndexOf('/') + 1);
@@ -135,23 +154,27 @@ export function mutacaoDaConta(quem: Chamador | null, mutacaoId: string): string
  */
 export async function executarCommit(entrada: Commit, quem: Chamador | null, deps: DependenciasDoCommit): Promise<ResultadoDoCommit> {
   const commit: Commit = { mutacaoId: mutacaoDaConta(quem, entrada.mutacaoId), escritas: entrada.escritas };
+  const n = commit.escritas.length;
   const jaAplicado = await deps.armazem.resultadoDaMutacao(commit.mutacaoId);
-  if (jaAplicado) return jaAplicado;
+  if (jaAplicado) return soAsDoCliente(jaAplicado, n);
   const caminhos = [...new Set(commit.escritas.map((e) => e.caminho))];
   for (let tentativa = 0; ; tentativa++) {
     const docs = await deps.armazem.ler(caminhos);
     const lidos = new Map(caminhos.map((c, i) => [c, docs[i]] as const));
+    let estado: Map<string, DocumentoNoFio | null>;
     try {
-      await conferirEscritas(commit.escritas, lidos, quem, deps);
+      estado = await conferirEscritas(commit.escritas, lidos, quem, deps);
     } catch (e) {
       // Uma repetição paralela do mesmo commit pode ter sido aplicada enquanto este era julgado.
       const aplicado = await deps.armazem.resultadoDaMutacao(commit.mutacaoId);
-      if (aplicado) return aplicado;
+      if (aplicado) return soAsDoCliente(aplicado, n);
       throw e;
     }
     try {
-      const resposta = await deps.armazem.commit(fixarVersoes(commit, lidos));
-      return resposta.resultado;
+      // Vão no fim do mesmo commit: presas às versões que as regras viram, e gravadas uma vez só.
+      const doServidor = await escritasDoServidor(commit, lidos, estado, deps.armazem);
+      const resposta = await deps.armazem.commit(fixarVersoes({ mutacaoId: commit.mutacaoId, escritas: [...commit.escritas, ...doServidor] }, lidos));
+      return soAsDoCliente(resposta.resultado, n);
     } catch (e) {
       const conflito = e instanceof ErroDaPlataforma && e.code === 'aborted';
       if (!conflito) throw e;
