@@ -20,4 +20,5 @@ export { QuadroDeRondasDoDia, type PedidoDeJustificativa } from './QuadroDeRonda
 export { CartaoDaNoite } from './CartaoDaNoite';
 export { CartaoDaJanela } from './CartaoDaJanela';
 export { MapaExecucao } from './MapaExecucao';
+export { LinhaDoTempoDaRonda } from './LinhaDoTempoDaRonda';
 export { abrirRelatorioDeRondas, abrirJanelaDoRelatorio } from './abrirRelatorioDeRondas';

@@ -6,12 +6,11 @@ import { somarDias } from '../../../lib/feriados';
 import { hojeIso } from '../../../lib/formatos';
 import type { RondaExecucao } from '../../../lib/ronda';
 import { contadoresDoPortal, dentroDoFiltroDeHorario, estadasDaExecucao, execucoesRodando, noitesAnteriores } from '../../../lib/rondaPortal';
-import { abrirJanelaDoRelatorio, abrirRelatorioDeRondas, CartaoDaNoite, JanelasDaPermanencia, MapaExecucao, QuadroDeRondasDoDia, StatusDaPermanencia } from '../../rondas';
+import { abrirJanelaDoRelatorio, abrirRelatorioDeRondas, CartaoDaNoite, JanelasDaPermanencia, LinhaDoTempoDaRonda, MapaExecucao, QuadroDeRondasDoDia, StatusDaPermanencia } from '../../rondas';
 import { buscarMapasDeFundo } from '../../../data/mapasDaRonda';
 import { useToast } from '../../../ui/avisos';
 import { listarPontosCobertos } from '../../../lib/rondaNoite';
 import { AnelDeProgresso } from './AnelDeProgresso';
-import { FaixaDePontosDaRonda } from './FaixaDePontosDaRonda';
 import { useDadosDoPortal } from './useDadosDoPortal';
 
 interface OperacaoDoCliente {
@@ -206,7 +205,7 @@ export function PortalRondasPage() {
                   </p>
                 </div>
               </div>
-              <FaixaDePontosDaRonda checkpoints={[...(ronda.checkpoints ?? [])].sort((a, b) => a.ordem - b.ordem)} execucao={execucao} />
+              <LinhaDoTempoDaRonda checkpoints={[...(ronda.checkpoints ?? [])].sort((a, b) => a.ordem - b.ordem)} execucao={execucao} />
               <MapaExecucao checkpoints={ronda.checkpoints ?? []} execucao={execucao} altura={280} cobertos={listarPontosCobertos(execucao, ronda, agora)} />
             </section>
           );
@@ -275,7 +274,7 @@ export function PortalRondasPage() {
                     )}
                   </div>
                 </div>
-                {r?.checkpoints?.length ? <FaixaDePontosDaRonda checkpoints={r.checkpoints} execucao={e} estadas={r.tipo === 'permanencia' ? estadasDaExecucao(e, r, hoje, agora) : undefined} /> : null}
+                {r?.checkpoints?.length ? <LinhaDoTempoDaRonda checkpoints={r.checkpoints} execucao={e} estadas={r.tipo === 'permanencia' ? estadasDaExecucao(e, r, hoje, agora) : undefined} /> : null}
                 {r && mapaAberto === e.id && <MapaExecucao checkpoints={r.checkpoints ?? []} execucao={e} altura={300} />}
               </article>
             );

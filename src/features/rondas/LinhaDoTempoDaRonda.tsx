@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { CheckpointDaRonda, RondaExecucao } from '../../../lib/ronda';
-import { formatarMinutos, type PermanenciaNoPonto } from '../../../lib/rondaNoite';
+import type { CheckpointDaRonda, RondaExecucao } from '../../lib/ronda';
+import { formatarMinutos, type PermanenciaNoPonto } from '../../lib/rondaNoite';
 
 /** A hora de uma passagem; ilegível vira "—" com a explicação por cima. */
 function HoraDaPassagem({ em }: { em?: string }) {
@@ -17,26 +17,26 @@ export function centralizarNaFaixa(faixa: HTMLElement, no: HTMLElement): void {
   faixa.scrollTo({ left: alvo, behavior: 'smooth' });
 }
 
-/** A faixa dos pontos: os visitados na ordem da passagem, depois os que faltam. */
-export function FaixaDePontosDaRonda({ checkpoints, execucao, estadas }: { checkpoints: CheckpointDaRonda[]; execucao: RondaExecucao; estadas?: PermanenciaNoPonto[] }) {
+/** A faixa dos pontos: os visitados na ordem da passagem, depois os que faltam; 📷 marca a passagem por QR. */
+export function LinhaDoTempoDaRonda({ checkpoints, execucao, estadas }: { checkpoints: CheckpointDaRonda[]; execucao: RondaExecucao; estadas?: PermanenciaNoPonto[] }) {
   const passagens =
     estadas && estadas.length > 0
       ? estadas.flatMap((s) => {
           const c = checkpoints.find((x) => x.nome === s.nome);
-          return c ? [{ checkpointId: c.id, em: new Date(s.primeiraEm).toISOString() }] : [];
+          return c ? [{ checkpointId: c.id, em: new Date(s.primeiraEm).toISOString(), qr: false }] : [];
         })
-      : (execucao.passagens ?? []).map((p) => ({ checkpointId: p.checkpointId, em: p.em }));
+      : (execucao.passagens ?? []).map((p) => ({ checkpointId: p.checkpointId, em: p.em, qr: p.via === 'qr' }));
   const visitados = [...passagens]
     .sort((a, b) => String(a.em ?? '').localeCompare(String(b.em ?? '')))
-    .map((p) => ({ c: checkpoints.find((c) => c.id === p.checkpointId), em: p.em }))
-    .filter((n): n is { c: CheckpointDaRonda; em: string } => !!n.c);
+    .map((p) => ({ c: checkpoints.find((c) => c.id === p.checkpointId), em: p.em, qr: p.qr }))
+    .filter((n): n is { c: CheckpointDaRonda; em: string; qr: boolean } => !!n.c);
   const feitos = new Set(visitados.map((n) => n.c.id));
   const faixa = useRef<HTMLDivElement>(null);
   const ultimo = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (faixa.current && ultimo.current) centralizarNaFaixa(faixa.current, ultimo.current);
   }, [passagens.length]);
-  const nos = [...visitados.map((n) => ({ ...n, visitado: true })), ...[...checkpoints].sort((a, b) => a.ordem - b.ordem).filter((c) => !feitos.has(c.id)).map((c) => ({ c, em: undefined, visitado: false }))];
+  const nos = [...visitados.map((n) => ({ ...n, visitado: true })), ...[...checkpoints].sort((a, b) => a.ordem - b.ordem).filter((c) => !feitos.has(c.id)).map((c) => ({ c, em: undefined, qr: false, visitado: false }))];
   return (
     <div ref={faixa} className="relative flex overflow-x-auto pb-1" data-testid="faixa-de-pontos">
       {nos.map((n, i) => {
@@ -55,7 +55,10 @@ export function FaixaDePontosDaRonda({ checkpoints, execucao, estadas }: { check
               {n.visitado ? '✓ ' : ''}
               {n.c.nome}
             </span>
-            <span className="text-slate-500">{n.visitado ? <HoraDaPassagem em={n.em} /> : '—'}</span>
+            <span className="text-slate-500">
+              {n.visitado ? <HoraDaPassagem em={n.em} /> : '—'}
+              {n.qr ? ' 📷' : ''}
+            </span>
             {estada && <span className="text-slate-500">{formatarMinutos(estada.minutos)}</span>}
           </div>
         );

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RondaExecucao } from '../../../lib/ronda';
-import { centralizarNaFaixa, FaixaDePontosDaRonda } from './FaixaDePontosDaRonda';
+import type { RondaExecucao } from '../../lib/ronda';
+import { centralizarNaFaixa, LinhaDoTempoDaRonda } from './LinhaDoTempoDaRonda';
 
 afterEach(() => cleanup());
 
@@ -20,7 +20,7 @@ describe('centralizarNaFaixa', () => {
   });
 });
 
-describe('FaixaDePontosDaRonda', () => {
+describe('LinhaDoTempoDaRonda', () => {
   const pontos = [
     { id: 'a', nome: 'Portão', lat: 0, lng: 0, raioM: 30, ordem: 1 },
     { id: 'b', nome: 'Garagem', lat: 0, lng: 0, raioM: 30, ordem: 2 },
@@ -32,10 +32,10 @@ describe('FaixaDePontosDaRonda', () => {
     const rolar = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined);
     // Sem layout no happy-dom: cada nó finge estar longe do meio.
     const esquerda = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockReturnValue(400);
-    const { rerender } = render(<FaixaDePontosDaRonda checkpoints={pontos} execucao={execucao([{ checkpointId: 'b', nome: 'Garagem', em: '2025-03-04T10:10:00Z' }])} />);
+    const { rerender } = render(<LinhaDoTempoDaRonda checkpoints={pontos} execucao={execucao([{ checkpointId: 'b', nome: 'Garagem', em: '2025-03-04T10:10:00Z' }])} />);
     const chamadas = rolar.mock.calls.length;
     rerender(
-      <FaixaDePontosDaRonda
+      <LinhaDoTempoDaRonda
         checkpoints={pontos}
         execucao={execucao([
           { checkpointId: 'b', nome: 'Garagem', em: '2025-03-04T10:10:00Z' },
@@ -50,5 +50,21 @@ describe('FaixaDePontosDaRonda', () => {
     expect(screen.getByTitle('Passou por aqui, mas a hora não veio legível.')).toBeTruthy();
     rolar.mockRestore();
     esquerda.mockRestore();
+  });
+
+  it('passagem por QR leva o 📷 depois da hora; a de fora da lista de pontos some', () => {
+    render(
+      <LinhaDoTempoDaRonda
+        checkpoints={pontos}
+        execucao={execucao([
+          { checkpointId: 'c', nome: 'Fundos', em: '2025-03-04T10:00:00Z', via: 'qr' },
+          { checkpointId: 'zz', nome: 'Apagado', em: '2025-03-04T10:05:00Z' },
+        ])}
+      />,
+    );
+    const nos = [...screen.getByTestId('faixa-de-pontos').children];
+    expect(nos.map((n) => n.querySelector('.truncate')?.textContent)).toEqual(['✓ Fundos', 'Portão', 'Garagem']);
+    expect(nos[0].textContent).toMatch(/\d{2}:\d{2} 📷$/);
+    expect(nos[1].textContent).not.toContain('📷');
   });
 });
