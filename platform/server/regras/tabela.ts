@@ -21,8 +21,8 @@ import { REGRAS_DOS_PRESTADORES } from './prestadores';
 import { REGRAS_DO_FINANCEIRO } from './financeiro';
 import { REGRAS_DA_FOLHA } from './folha';
 import { REGRAS_DO_PATRIMONIO } from './patrimonio';
-import { REGRAS_DO_PONTO } from './ponto';
 import { REGRAS_DAS_AUDITORIAS_DO_PATRIMONIO } from './auditoriasDoPatrimonio';
+import { REGRAS_DO_PONTO } from './ponto';
 import { REGRAS_DO_PAINEL } from './painel';
 import { excecaoDosPerfis } from './perfil';
 import { REGRAS_DAS_ROTINAS } from './rotinas';
@@ -94,9 +94,9 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DAS_ROTINAS,
   // Bens e movimentos: estado e posse só pelo servidor; movimentos só se acrescentam (ver patrimonio.ts).
   ...REGRAS_DO_PATRIMONIO,
-  // Relógio de ponto: batidas, aparelhos e rostos (ver ponto.ts).
   // Auditorias de patrimônio: só o escritório; fechada não muda, nenhuma se apaga (ver auditoriasDoPatrimonio.ts).
   ...REGRAS_DAS_AUDITORIAS_DO_PATRIMONIO,
+  // Relógio de ponto: batidas, aparelhos e rostos (ver ponto.ts).
   ...REGRAS_DO_PONTO,
   // Dinheiro do escritório: só Admin e Financeiro, papel ou extra (ver financeiro.ts).
   ...REGRAS_DO_FINANCEIRO,
