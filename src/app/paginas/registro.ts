@@ -26,7 +26,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'lab-face': paginaSobDemanda(emConstrucao('LabFacePage'), 'LabFacePage'),
   'alertas-bateria': paginaSobDemanda(emConstrucao('AlertasBateriaPage'), 'AlertasBateriaPage'),
   'relogio-ponto': paginaSobDemanda(emConstrucao('RelogioPontoPage'), 'RelogioPontoPage'),
-  'ponto-tempo-real': paginaSobDemanda(emConstrucao('PontoTempoRealPage'), 'PontoTempoRealPage'),
+  'ponto-tempo-real': paginaSobDemanda(() => import('../../features/ponto/tempoReal/PontoTempoRealPage'), 'PontoTempoRealPage'),
   'espelho-ponto': paginaSobDemanda(() => import('../../features/ponto/espelho/EspelhoPontoPage'), 'EspelhoPontoPage'),
   'ponto-auditoria': paginaSobDemanda(emConstrucao('PontoAuditoriaPage'), 'PontoAuditoriaPage'),
   dispositivos: paginaSobDemanda(() => import('../../features/ponto/dispositivos/DispositivosPage'), 'DispositivosPage'),
