@@ -13,7 +13,8 @@ const LOGO_VALIDO = /^data:image\/(png|jpe?g|gif|webp|svg\+xml);base64,[a-z0-9+/
 
 const coord = (n: number, casas: number) => n.toFixed(casas);
 
-function linkDoMapa(busca: string, p: PontoGeo): string {
+/** Busca das coordenadas no serviço de mapas configurado: só latitude e longitude vão no endereço. */
+export function linkDoMapa(busca: string, p: PontoGeo): string {
   const base = busca.replace(/\/+$/, '');
   return `${base}/maps/search/?api=1&query=${coord(p.lat, 6)},${coord(p.lng, 6)}`;
 }

@@ -9,7 +9,7 @@ export {
 export { linhaDoTempoDoRastro } from './linhaDoTempo';
 export { projetarPontos, escolherEscala } from './projecao';
 export { desenharRastroSvg } from './desenho';
-export { montarRelatorioDeTrajeto } from './documento';
+export { montarRelatorioDeTrajeto, linkDoMapa } from './documento';
 export { textoDoPeriodo } from './textos';
 export { LIMITE_DE_PONTOS_NO_MAPA } from './scriptDoMapa';
 export type {
