@@ -50,9 +50,17 @@ async function doCliente(c: ContextoDaRegra): Promise<Veredito> {
   return negar(`Sem permissão: seu usuário só vê os postos liberados a ele em "${c.alvo.colecao}"; filtre por "postoId".`);
 }
 
-/** `rondas` e `rondas_justificativas`: só a leitura filtrada do Cliente muda a regra geral. */
+/**
+ * `rondas` e `rondas_justificativas`: a leitura filtrada do Cliente; e apagar uma
+ * ronda (some do monitoramento e do portal) é só da supervisão.
+ */
 export async function excecaoDasRondas(c: ContextoDaRegra): Promise<Veredito> {
-  return doCliente(c);
+  const cliente = await doCliente(c);
+  if (cliente) return cliente;
+  if (c.alvo.colecao !== 'rondas' || c.alvo.acao !== 'apagar') return undefined;
+  const p = await perfilAtivo(c);
+  if (p && SUPERVISAO.includes(p.role ?? '')) return undefined;
+  return negar('Sem permissão: só Admin e Operacional apagam uma ronda.');
 }
 
 const igual = (a: MapaArmazenado[string] | undefined, b: MapaArmazenado[string] | undefined) =>
