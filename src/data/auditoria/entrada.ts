@@ -27,8 +27,8 @@ export interface EscritaAuditada {
 /** A entrada pronta para gravar em `logs`; o banco acrescenta `criadoEm`. */
 export type EntradaDeAuditoriaNova = Omit<EntradaDeAuditoria, 'criadoEm'>;
 
-function atorAudita(ator: AtorDaAuditoria | null | undefined, colecao: string): ator is AtorDaAuditoria {
-  return !!ator && typeof ator.uid === 'string' && ator.uid !== '' && podeAuditar(colecao, ator.role);
+function atorAudita(ator: AtorDaAuditoria | null | undefined, colecao: string, acao: AcaoDeAuditoria): ator is AtorDaAuditoria {
+  return !!ator && typeof ator.uid === 'string' && ator.uid !== '' && podeAuditar(colecao, ator.role, acao);
 }
 
 function mudancasDa(escrita: EscritaAuditada): MudancaDeAuditoria[] {
@@ -44,7 +44,7 @@ function textoNaoVazio(v: unknown): string | null {
  * do alcance (ou do aparelho), ou alteração que não muda nenhum campo nomeado.
  */
 export function escritaSemAuditoria(escrita: EscritaAuditada): boolean {
-  if (!atorAudita(escrita.ator, escrita.colecao)) return true;
+  if (!atorAudita(escrita.ator, escrita.colecao, escrita.acao)) return true;
   return escrita.acao === 'alteracao' && mudancasDa(escrita).length === 0;
 }
 
@@ -54,7 +54,7 @@ export function escritaSemAuditoria(escrita: EscritaAuditada): boolean {
  */
 export function montarEntradaDeAuditoria(escrita: EscritaAuditada, agora: Date): EntradaDeAuditoriaNova | null {
   const { ator, acao, colecao, docId, antes, depois } = escrita;
-  if (!atorAudita(ator, colecao)) return null;
+  if (!atorAudita(ator, colecao, acao)) return null;
   const mudancas = mudancasDa(escrita);
   if (acao === 'alteracao' && mudancas.length === 0) return null;
 

@@ -34,12 +34,13 @@ describe('escopo e tabelas', () => {
     { caso: 'a própria trilha', entrada: ['logs', 'Admin'], esperado: false },
     { caso: 'contadores', entrada: ['counters', 'Admin'], esperado: false },
     { caso: 'execuções de ronda', entrada: ['rondas_execucoes', 'Colaborador'], esperado: false },
+    { caso: 'execuções de ronda apagadas pelo escritório', entrada: ['rondas_execucoes', 'Operacional', 'exclusao'], esperado: true },
     { caso: 'pessoa em qualquer coleção', entrada: ['aparelhos', 'RH'], esperado: true },
     { caso: 'aparelho na marcação de ponto', entrada: ['pontos', 'Dispositivo'], esperado: true },
     { caso: 'aparelho na biometria de prestador', entrada: ['biometria_eventos', 'Dispositivo'], esperado: true },
     { caso: 'aparelho fora do seu conjunto', entrada: ['aparelhos', 'Dispositivo'], esperado: false },
   ] as const)('podeAuditar: $caso', ({ entrada, esperado }) => {
-    expect(podeAuditar(entrada[0], entrada[1])).toBe(esperado);
+    expect(podeAuditar(entrada[0], entrada[1], entrada[2])).toBe(esperado);
   });
 
   it.each([
