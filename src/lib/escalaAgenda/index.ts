@@ -59,3 +59,4 @@ export type {
   SituacaoDoFiltro,
   FiltroDaAgenda,
 } from './tipos';
+export { carimbosDaVigia, MINUTOS_ATE_O_ALARME, type CarimbosDaVigia, type PedidoDaVigia } from './vigia';

@@ -1,0 +1,117 @@
+import {
+  diasDaSemanaAPartir,
+  montarAgenda,
+  resumoDaEscala,
+  type AfastamentoDoDia,
+  type LotacaoDaAgenda,
+  type PessoaDaAgenda,
+  type PostoDaAgenda,
+  type TurnoDaAgenda,
+} from '../../src/lib/escalaAgenda';
+import { ErroDaPlataforma } from '../protocol';
+import type { TarefaAgendada } from '../server/agenda';
+import { idsDasOrganizacoes } from '../server/agenda';
+import type { Armazem } from '../server/armazem/tipos';
+import { diaNoFuso, entreDias, horaNoFuso, lerColecao, somarUmDia } from './escalaDoServidor';
+
+/** Hora local a partir da qual a escala de amanhã é apurada. */
+export const HORA_DO_RESUMO = 16;
+
+/** O envio de e-mail depende de um serviço de fora que esta instalação não tem. */
+export async function enviarResumoPorEmail(_para: readonly string[], _assunto: string, _texto: string): Promise<void> {
+  throw new ErroDaPlataforma('failed-precondition', 'O envio de e-mail não está configurado nesta instalação.');
+}
+
+interface Ferias {
+  funcionarioId?: string | null;
+  inicio?: string | null;
+  fim?: string | null;
+  status?: string | null;
+}
+
+/** Quem está de férias no dia entra como ausência, como um atestado. */
+function feriasDoDia(ferias: readonly Ferias[], dia: string): AfastamentoDoDia[] {
+  return ferias
+    .filter((f) => f.funcionarioId && f.inicio && f.status !== 'Cancelada' && String(f.inicio).slice(0, 10) <= dia && String(f.fim || f.inicio).slice(0, 10) >= dia)
+    .map((f) => ({ funcionarioId: f.funcionarioId, data: dia, motivo: 'ferias' }));
+}
+
+function textoDoResumo(r: ReturnType<typeof resumoDaEscala>): string {
+  if (r.totalVagos === 0) return 'Nenhuma vaga descoberta na escala de amanhã.';
+  const linhas = r.porPosto.map((p) => `${p.nome}: ${p.vagos} (${p.faltam.map((f) => `${f.funcao} ${f.vago}`).join(', ')})`);
+  return [`${r.totalVagos} vaga(s) descoberta(s) amanhã:`, ...linhas].join('\n');
+}
+
+async function resumirOrganizacao(armazem: Armazem, orgId: string, hoje: string, amanha: string, agora: Date): Promise<number> {
+  const caminho = `orgs/${orgId}/escalas_resumos/${amanha}`;
+  if ((await armazem.ler([caminho]))[0]) return 0;
+  const [postos, lotacoes, pessoas, ocorrencias, ferias, turnos, config] = await Promise.all([
+    lerColecao<PostoDaAgenda>(armazem, orgId, 'postos'),
+    lerColecao<LotacaoDaAgenda>(armazem, orgId, 'escalas'),
+    lerColecao<PessoaDaAgenda>(armazem, orgId, 'funcionarios'),
+    lerColecao<AfastamentoDoDia>(armazem, orgId, 'ocorrencias', entreDias('data', amanha, amanha)),
+    lerColecao<Ferias>(armazem, orgId, 'ferias'),
+    lerColecao<TurnoDaAgenda>(armazem, orgId, 'turnos', [{ campo: 'data', op: '==', valor: amanha }]),
+    armazem.ler([`orgs/${orgId}/config/escalas`]),
+  ]);
+  const { linhas } = montarAgenda({
+    postos,
+    lotacoes,
+    pessoas,
+    ocorrencias: [...ocorrencias, ...feriasDoDia(ferias, amanha)],
+    turnos,
+    dias: diasDaSemanaAPartir(amanha, 1, hoje),
+    // Documento que vence hoje já não cobre o posto amanhã.
+    hoje: amanha,
+  });
+  const resumo = resumoDaEscala(linhas, amanha);
+  const lista = config[0]?.dados.emailsResumo;
+  const emails = Array.isArray(lista) ? lista.filter((e): e is string => typeof e === 'string' && e.includes('@')) : [];
+  try {
+    await armazem.commit({
+      mutacaoId: `resumo-escala:${orgId}:${amanha}`,
+      escritas: [
+        {
+          tipo: 'set',
+          caminho,
+          dados: { ...resumo, em: agora.toISOString(), emails, envio: emails.length === 0 ? 'sem-endereco' : 'pendente' } as never,
+          precondicao: { existe: false },
+        },
+      ],
+    });
+  } catch {
+    // Outro processo gravou antes: o resumo do dia já existe.
+    return 0;
+  }
+  if (emails.length === 0) return 1;
+  let envio: Record<string, string>;
+  try {
+    await enviarResumoPorEmail(emails, `Escala de amanhã: ${resumo.totalVagos} vaga(s) descoberta(s)`, textoDoResumo(resumo));
+    envio = { envio: 'enviado' };
+  } catch (e) {
+    const mensagem = e instanceof Error ? e.message : String(e);
+    console.warn(`[escala] o resumo de ${amanha} (${orgId}) ficou gravado, mas não foi por e-mail: ${mensagem}`);
+    envio = { envio: 'falhou', envioErro: mensagem };
+  }
+  await armazem.commit({ mutacaoId: `resumo-escala-envio:${orgId}:${amanha}`, escritas: [{ tipo: 'update', caminho, campos: envio }] });
+  return 1;
+}
+
+/**
+ * Às 16h (fuso da instalação) grava em `escalas_resumos/<amanhã>` as vagas
+ * abertas de amanhã por posto e tenta mandar por e-mail para `config/escalas`.
+ * O id é o dia: uma segunda rodada, ou outro processo, não grava outro resumo.
+ */
+export const tarefaDoResumoEscala: TarefaAgendada = {
+  nome: 'resumoEscala',
+  intervaloMs: 10 * 60_000,
+  async executar({ armazem, agora, fusoHorario }) {
+    const ms = agora.getTime();
+    if (horaNoFuso(ms, fusoHorario) < HORA_DO_RESUMO) return 0;
+    const hoje = diaNoFuso(ms, fusoHorario);
+    const amanha = somarUmDia(hoje);
+    let gravados = 0;
+    for (const orgId of await idsDasOrganizacoes(armazem)) gravados += await resumirOrganizacao(armazem, orgId, hoje, amanha, agora);
+    return gravados;
+  },
+};
