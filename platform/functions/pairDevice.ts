@@ -4,6 +4,8 @@ import { ErroDaPlataforma, validarCommit, type DocumentoNoFio } from '../protoco
 import type { ClaimsDaConta } from '../protocol/autenticacao';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';
+import { atualizarAlcancesDaOrganizacao } from './alcanceDosAparelhos';
+import { diaNoFuso } from './faturarEventoAssinado';
 import { COLECAO_DOS_PAREAMENTOS, resumoDoCodigo, type RegistroDoPareamento } from '../server/regras/pareamento';
 
 const texto = z
@@ -99,6 +101,8 @@ export const pairDevice = definirFuncao({
       }),
     );
     await contexto.auth.definirClaims(chamador.uid, claims);
+    // O aparelho recém-pareado já acha a lista de quem reconhece.
+    await atualizarAlcancesDaOrganizacao(armazem, orgId, diaNoFuso(contexto.config.fusoHorario), [tipo]);
     return {
       orgId,
       dispositivoId: aparelho.id,

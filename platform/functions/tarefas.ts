@@ -1,4 +1,5 @@
 import type { TarefaAgendada } from '../server/agenda';
+import { tarefaDosAlcancesDosAparelhos } from './alcanceDosAparelhos';
 import { tarefaDosAlarmesEsgotados } from './alarmesEsgotados';
 import { tarefaDerivarBens } from './derivarBens';
 import { tarefaDasDiariasDasPresencas } from './diariasDasPresencas';
@@ -6,4 +7,4 @@ import { tarefaDoEncerramentoPeloTempo } from './encerramentoPeloTempo';
 import { tarefaDoRastroAntigo } from './rastroAntigo';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDosAlcancesDosAparelhos];

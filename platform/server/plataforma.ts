@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { emailParaEntrar, funcoesDaPlataforma } from '../functions';
 import { TAREFAS_DA_PLATAFORMA } from '../functions/tarefas';
+import { tarefaDosAlcancesDosAparelhos, vigiaDosAlcances } from '../functions/alcanceDosAparelhos';
 import { iniciarAgendador } from './agenda';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
@@ -98,10 +99,18 @@ export async function iniciarPlataforma(
     !trabalhador || trabalhador.agenda
       ? iniciarAgendador({ armazem: servidor.armazem, tarefas: TAREFAS_DA_PLATAFORMA, fusoHorario: config.fusoHorario })
       : null;
+  // Quem cada aparelho reconhece acompanha as lotações e as noites logo após cada commit;
+  // na partida, as listas se refazem já (aparelhos de antes da lista não ficam sem ninguém).
+  const falhaDoAlcance = (e: unknown) => console.error('[aparelhos] falha ao recalcular quem os aparelhos reconhecem:', e);
+  const vigia = agenda ? vigiaDosAlcances(servidor.armazem, config.fusoHorario, falhaDoAlcance) : null;
+  const pararVigia = vigia ? servidor.corretor.aoPublicar(vigia.ouvir) : () => {};
+  agenda?.rodar(tarefaDosAlcancesDosAparelhos.nome).catch(falhaDoAlcance);
   return {
     servidor,
     auth,
     async fechar() {
+      pararVigia();
+      vigia?.parar();
       agenda?.parar();
       desligarAvisos();
       await servidor.fechar();

@@ -1,0 +1,104 @@
+import type { ValorArmazenado } from '../../protocol';
+import { ehAparelho } from './chamador';
+import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
+
+/**
+ * Quem cada aparelho pareado pode reconhecer, por `dispositivos/{id}`: o relógio,
+ * as pessoas liberadas nele; o tablet da porta, os prestadores das noites da casa.
+ * Só o servidor grava (ver platform/functions/alcanceDosAparelhos.ts): as regras
+ * leem a lista pelo caminho, já que não fazem consultas.
+ */
+export const COLECAO_DO_ALCANCE = 'dispositivos_alcance';
+
+export interface AlcanceGravado {
+  tipo: 'ponto' | 'eventos';
+  /** Ids de funcionário (relógio) ou de prestador (tablet). */
+  pessoas: string[];
+  atualizadoEm: string;
+}
+
+const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
+const idSeguro = (v: unknown): v is string => typeof v === 'string' && v !== '' && !v.includes('/');
+
+function dispositivoDoChamador(c: ContextoDaRegra): string | null {
+  const id = c.quem.claims.dispositivoId;
+  return idSeguro(id) ? id : null;
+}
+
+/** A lista gravada para o aparelho que chama; vazia sem registro. */
+async function pessoasDoAparelho(c: ContextoDaRegra): Promise<ReadonlySet<string>> {
+  const id = dispositivoDoChamador(c);
+  if (!id) return new Set();
+  const doc = await c.ler(`orgs/${c.orgId}/${COLECAO_DO_ALCANCE}/${id}`);
+  const lista = doc?.dados.pessoas;
+  return new Set(Array.isArray(lista) ? lista.filter((v): v is string => typeof v === 'string') : []);
+}
+
+/** A consulta fica dentro da lista: `campo` igual a um dos ids, ou `in` só com eles. */
+export function consultaDentroDe(c: ContextoDaRegra, campo: string, permitidos: ReadonlySet<string>): boolean {
+  if (c.acesso.tipo !== 'consultar') return false;
+  return c.acesso.consulta.filtros.some((f) => {
+    if (f.campo !== campo) return false;
+    if (f.op === '==') return typeof f.valor === 'string' && permitidos.has(f.valor);
+    const valor = f.valor as ValorArmazenado;
+    return f.op === 'in' && Array.isArray(valor) && valor.length > 0 && valor.every((v) => typeof v === 'string' && permitidos.has(v));
+  });
+}
+
+/**
+ * Rostos (`biometria`, `biometria_eventos`) pelo aparelho: só os de quem está na
+ * lista dele, lidos um a um ou pela consulta com `funcionarioId` dentro dela; a
+ * gravação das amostras também só nesses registros.
+ */
+export function excecaoDosRostosDoAparelho(mensagem: string) {
+  return async (c: ContextoDaRegra): Promise<Veredito> => {
+    const { alvo } = c;
+    if (!ehAparelho(c.quem) || alvo.natureza === 'arquivo') return undefined;
+    const pessoas = await pessoasDoAparelho(c);
+    if (alvo.natureza === 'consulta') return consultaDentroDe(c, 'funcionarioId', pessoas) ? undefined : negar(mensagem);
+    const dados = alvo.acao === 'ler' ? (await c.ler(alvo.caminho))?.dados : alvo.antes;
+    const dono = dados?.funcionarioId;
+    const depois = alvo.depois?.funcionarioId;
+    if (!idSeguro(dono) || !pessoas.has(dono) || (alvo.acao !== 'ler' && depois !== dono)) return negar(mensagem);
+    return undefined;
+  };
+}
+
+/** `prestadores` pelo tablet: um documento por vez, só os das noites da casa. */
+export async function excecaoDosPrestadoresDoTablet(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (!ehAparelho(c.quem) || alvo.acao !== 'ler') return undefined;
+  const mensagem = 'Sem permissão: o tablet lê só os prestadores das noites da própria casa, um por vez.';
+  if (alvo.natureza !== 'documento' || alvo.partes.length !== 4) return negar(mensagem);
+  return (await pessoasDoAparelho(c)).has(alvo.partes[3]) ? undefined : negar(mensagem);
+}
+
+/** O aparelho lê só a própria lista, pelo id; o escritório confere a de qualquer um. */
+async function excecaoDaListaDoAparelho(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (!ehAparelho(c.quem)) return undefined;
+  const proprio = dispositivoDoChamador(c);
+  if (alvo.natureza === 'documento' && alvo.partes.length === 4 && alvo.partes[3] === proprio) return undefined;
+  return negar(`Sem permissão: o aparelho lê só a própria lista em "${COLECAO_DO_ALCANCE}".`);
+}
+
+/**
+ * O alcance de cada aparelho nas coleções de pessoas, avaliado pelo motor depois
+ * das regras da coleção: o relógio só com os rostos de quem bate ponto nele; o
+ * tablet da porta só com os prestadores (e rostos) das noites da casa.
+ */
+export const ALCANCE_DOS_APARELHOS: Readonly<Record<string, (c: ContextoDaRegra) => Promise<Veredito>>> = {
+  biometria: excecaoDosRostosDoAparelho('Sem permissão: o relógio lê só os rostos das pessoas liberadas nele.'),
+  biometria_eventos: excecaoDosRostosDoAparelho('Sem permissão: o tablet lê só os rostos dos prestadores das noites da própria casa.'),
+  prestadores: excecaoDosPrestadoresDoTablet,
+};
+
+export const REGRAS_DO_ALCANCE: Readonly<Record<string, RegraDeColecao>> = {
+  [COLECAO_DO_ALCANCE]: {
+    ler: ['Operacional'],
+    escrever: 'ninguem',
+    consultaInteira: ['Operacional'],
+    aparelhoLe: true,
+    excecao: excecaoDaListaDoAparelho,
+  },
+};
