@@ -3,3 +3,4 @@ export { escapar, anelDePercentual } from './html';
 export { mapaDaExecucaoHtml, type OpcoesDoMapaDaExecucao } from './mapa';
 export { enquadrar, projetar, type Enquadramento, type Ladrilho } from './enquadramento';
 export { montarRelatorioDeRondas, escreverRelatorio, type OpcoesDoRelatorioDeRondas } from './montar';
+export { paginasDeQr, montarFolhaDeQrs, type PaginaDeQr } from './folhaDeQrs';
