@@ -31,10 +31,10 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'ponto-auditoria': paginaSobDemanda(emConstrucao('PontoAuditoriaPage'), 'PontoAuditoriaPage'),
   dispositivos: paginaSobDemanda(() => import('../../features/ponto/dispositivos/DispositivosPage'), 'DispositivosPage'),
   aparelhos: paginaSobDemanda(moduloAparelhos, 'AparelhosPage'),
-  ponto: paginaSobDemanda(emConstrucao('PontoCelularPage'), 'PontoCelularPage'),
+  ponto: paginaSobDemanda(() => import('../../features/ponto/celular/PontoCelularPage'), 'PontoCelularPage'),
 
   // Cadastro de pessoal
-  crachas: paginaSobDemanda(emConstrucao('CrachasPage'), 'CrachasPage'),
+  crachas: paginaSobDemanda(() => import('../../features/pessoal/crachas/CrachasPage'), 'CrachasPage'),
   'regularidade-pf': paginaSobDemanda(() => import('../../features/pessoal/regularidadePf/RegularidadePfPage'), 'RegularidadePfPage'),
   funcionarios: paginaSobDemanda(() => import('../../features/pessoal/FuncionariosPage'), 'FuncionariosPage'),
   freelancers: paginaSobDemanda(() => import('../../features/pessoal/FreelancersPage'), 'FreelancersPage'),
