@@ -42,24 +42,28 @@ function ativas<T extends LotacaoEscala>(lotacoes: readonly T[]): T[] {
   return lotacoes.filter((l) => l.status === 'Ativo');
 }
 
-function contarQuemTrabalha(lotacoes: readonly LotacaoEscala[], dia: string): number {
-  let n = 0;
-  for (const l of lotacoes) if (trabalhaNoDia(l, dia)) n++;
-  return n;
+/**
+ * Quantas das lotações ativas trabalham em cada dia do período; null quando
+ * nenhuma está ativa. Uma consulta à jornada por lotação e dia.
+ */
+export function quantosTrabalhamPorDia(lotacoes: readonly LotacaoEscala[], primeiro: string, ultimo: string): { dia: string; quantos: number }[] | null {
+  const lista = ativas(lotacoes);
+  if (lista.length === 0) return null;
+  return diasDoPeriodo(primeiro, ultimo).map((dia) => {
+    let quantos = 0;
+    for (const l of lista) if (trabalhaNoDia(l, dia)) quantos++;
+    return { dia, quantos };
+  });
 }
 
 /** Dias em que mais de uma das lotações ativas trabalha. */
 export function diasComDupla(lotacoes: readonly LotacaoEscala[], primeiro: string, ultimo: string): string[] {
-  const lista = ativas(lotacoes);
-  if (lista.length < 2) return [];
-  return diasDoPeriodo(primeiro, ultimo).filter((d) => contarQuemTrabalha(lista, d) > 1);
+  return (quantosTrabalhamPorDia(lotacoes, primeiro, ultimo) ?? []).filter((d) => d.quantos > 1).map((d) => d.dia);
 }
 
 /** Dias em que nenhuma das lotações ativas trabalha. */
 export function diasSemNinguem(lotacoes: readonly LotacaoEscala[], primeiro: string, ultimo: string): string[] {
-  const lista = ativas(lotacoes);
-  if (lista.length === 0) return [];
-  return diasDoPeriodo(primeiro, ultimo).filter((d) => contarQuemTrabalha(lista, d) === 0);
+  return (quantosTrabalhamPorDia(lotacoes, primeiro, ultimo) ?? []).filter((d) => d.quantos === 0).map((d) => d.dia);
 }
 
 export interface DiaDaFaixa {

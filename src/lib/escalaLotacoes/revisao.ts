@@ -1,7 +1,7 @@
 import type { LotacaoEscala } from '../escala';
 import type { ConferenciaDoQuadro, FuncaoEmFalta } from '../escalaAgenda/tipos';
 import { somarDias } from '../feriados';
-import { diasComDupla, diasSemNinguem, precisaDeConferencia } from './periodo';
+import { precisaDeConferencia, quantosTrabalhamPorDia } from './periodo';
 
 /** Trecho de uma linha do painel; `forte` vai em negrito. */
 export interface Trecho {
@@ -91,8 +91,10 @@ export function linhasDaRevisao({ lotacoes, postos, quadro, hoje }: EntradaDaRev
   const nomeDe = new Map(postos.map((p) => [p.id, String(p.nome ?? '')]));
   for (const [postoId, lista] of porPosto) {
     if (lista.length < 2) continue;
-    const c = diasComDupla(lista, hoje, ultimo).length;
-    const v = diasSemNinguem(lista, hoje, ultimo).length;
+    // Uma contagem por dia serve às duas perguntas (dupla junta e ninguém).
+    const porDia = quantosTrabalhamPorDia(lista, hoje, ultimo) ?? [];
+    const c = porDia.filter((d) => d.quantos > 1).length;
+    const v = porDia.filter((d) => d.quantos === 0).length;
     if (c === 0 && v === 0) continue;
     const trechos: Trecho[] = [forte(nomeDe.get(postoId) || 'Posto removido'), fraco(': ')];
     if (c > 0) trechos.push(fraco(`${c} dia(s) com a dupla junta `));
