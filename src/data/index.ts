@@ -13,6 +13,8 @@ export { SEM_ASSINATURA, useCollection } from './aoVivo/useCollection';
 export { useDocumento } from './aoVivo/useDocumento';
 export { useContatoDoServidor } from './aoVivo/useContatoDoServidor';
 export { useColecaoDoCliente } from './aoVivo/useColecaoDoCliente';
+export { useColecaoEmLotes } from './aoVivo/useColecaoEmLotes';
+export { useDocumentosDaLista } from './aoVivo/useDocumentosDaLista';
 export { usePostosVisiveis } from './aoVivo/usePostosVisiveis';
 export type { Registro, ResultadoAoVivo } from './aoVivo/registros';
 export { useConfigDp, type ConfigDpAoVivo } from './configDp/useConfigDp';

@@ -9,7 +9,9 @@ import { criarConta, entrarComoAparelho, entrarComSenha, ligarAoAmbiente } from 
 import { AuthProvider } from '../../app/auth/AuthProvider';
 import { useAuth } from '../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection } from './useCollection';
+import { useColecaoEmLotes } from './useColecaoEmLotes';
 import { useDocumento } from './useDocumento';
+import { useDocumentosDaLista } from './useDocumentosDaLista';
 import { usePostosVisiveis } from './usePostosVisiveis';
 
 let amb: AmbienteDeTeste;
@@ -135,5 +137,26 @@ describe('useDocumento e usePostosVisiveis', () => {
     const { result } = await montar(() => usePostosVisiveis(), undefined);
     await waitFor(() => expect(result.current.valor.loading).toBe(false));
     await waitFor(() => expect(result.current.valor.data.map((p) => p.id)).toEqual(esperado));
+  });
+});
+
+describe('ganchos por lista de ids', () => {
+  it('useColecaoEmLotes junta as consultas de 30 em 30; lista vazia não escuta nada', async () => {
+    await entrarComo('admin.lotes@empresa.com', 'Admin');
+    const ids = Array.from({ length: 31 }, (_, i) => `f${String(i).padStart(2, '0')}`);
+    await amb.semear(Object.fromEntries([...ids, 'fora'].map((id) => [`orgs/default-org/biometria/b-${id}`, { funcionarioId: id }])));
+    const { result, rerender } = await montar((lista: string[]) => useColecaoEmLotes('biometria', 'funcionarioId', lista), ids);
+    await waitFor(() => expect(result.current.valor.data.map((d) => d.funcionarioId).sort()).toEqual(ids));
+    rerender([]);
+    await waitFor(() => expect(result.current.valor).toEqual({ data: [], loading: false, error: null }));
+  });
+
+  it('useDocumentosDaLista traz os que existem, em ordem de id, e segue cada um ao vivo', async () => {
+    await entrarComo('admin.lista@empresa.com', 'Admin');
+    await amb.semear({ 'orgs/default-org/prestadores/a': { nome: 'Ana' }, 'orgs/default-org/prestadores/b': { nome: 'Bia' } });
+    const { result } = await montar(() => useDocumentosDaLista('prestadores', ['b', 'nenhum', 'a']), undefined);
+    await waitFor(() => expect(result.current.valor.data.map((d) => d.nome)).toEqual(['Ana', 'Bia']));
+    await amb.semear({ 'orgs/default-org/prestadores/a': { nome: 'Ana Souza' } });
+    await waitFor(() => expect(result.current.valor.data.map((d) => d.nome)).toEqual(['Ana Souza', 'Bia']));
   });
 });

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { onSnapshot, query, where, type QueryConstraint } from '../../../platform/client/banco';
+import { obterOrgId } from '../../app/backend';
+import { useAuth } from '../../app/auth/useAuth';
+import { colRef } from '../referencias';
+import { comId, type Registro, type ResultadoAoVivo } from './registros';
+
+/** O servidor aceita até 30 valores num filtro `in`. */
+const VALORES_POR_CONSULTA = 30;
+
+/**
+ * Os documentos da coleção com `campo` entre os `valores`, em consultas de até 30
+ * (`in`), juntas numa lista só quando todas responderam. `valores` null = sem esse
+ * filtro; lista vazia = nada a escutar. `igual` acrescenta uma igualdade a cada
+ * consulta (o cliente do portal). É a forma que as regras exigem de quem só lê
+ * parte da coleção (o portal, os aparelhos pareados).
+ */
+export function useColecaoEmLotes<T = Registro>(
+  colecao: string | null | undefined,
+  campo: string,
+  valores: readonly string[] | null,
+  igual?: { campo: string; valor: string } | null,
+): ResultadoAoVivo<T[]> {
+  const { user } = useAuth();
+  const uid = user?.uid ?? null;
+  const orgId = obterOrgId();
+  const chave = valores ? JSON.stringify([...new Set(valores)].sort()) : null;
+  const igualCampo = igual?.campo ?? null;
+  const igualValor = igual?.valor ?? null;
+  const [estado, setEstado] = useState<ResultadoAoVivo<T[]>>(() => ({ data: [], loading: !!(uid && colecao && chave !== '[]'), error: null }));
+
+  useEffect(() => {
+    const ids = chave ? (JSON.parse(chave) as string[]) : null;
+    if (!uid || !colecao || ids?.length === 0) {
+      setEstado({ data: [], loading: false, error: null });
+      return;
+    }
+    setEstado((a) => ({ ...a, loading: true }));
+    let ativa = true;
+    const fixas: QueryConstraint[] = igualCampo && igualValor !== null ? [where(igualCampo, '==', igualValor)] : [];
+    const lotes: (string[] | null)[] = [];
+    if (!ids) lotes.push(null);
+    else for (let i = 0; i < ids.length; i += VALORES_POR_CONSULTA) lotes.push(ids.slice(i, i + VALORES_POR_CONSULTA));
+    const partes: (T[] | undefined)[] = lotes.map(() => undefined);
+    const paradas = lotes.map((lote, i) =>
+      onSnapshot(
+        query(colRef(colecao), ...fixas, ...(lote ? [where(campo, 'in', lote)] : [])),
+        (s) => {
+          if (!ativa) return;
+          partes[i] = s.docs.map((d) => comId<T>(d));
+          if (partes.every((p) => p !== undefined)) setEstado({ data: partes.flat() as T[], loading: false, error: null });
+        },
+        (erro) => {
+          if (!ativa) return;
+          console.error(`[aoVivo:${colecao}]`, erro);
+          setEstado({ data: [], loading: false, error: erro });
+        },
+      ),
+    );
+    return () => {
+      ativa = false;
+      paradas.forEach((parar) => parar());
+    };
+  }, [uid, orgId, colecao, campo, chave, igualCampo, igualValor]);
+
+  return estado;
+}

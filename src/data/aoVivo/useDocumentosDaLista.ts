@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { onSnapshot } from '../../../platform/client/banco';
+import { obterOrgId } from '../../app/backend';
+import { useAuth } from '../../app/auth/useAuth';
+import { docRef } from '../referencias';
+import { comId, type Registro, type ResultadoAoVivo } from './registros';
+
+/**
+ * Os documentos de `ids`, cada um na sua escuta (para quem lê a coleção um
+ * documento por vez); os inexistentes ficam de fora. A lista sai quando todos
+ * responderam; a recusa de um não apaga os demais.
+ */
+export function useDocumentosDaLista<T = Registro>(colecao: string | null | undefined, ids: readonly string[] | null): ResultadoAoVivo<T[]> {
+  const { user } = useAuth();
+  const uid = user?.uid ?? null;
+  const orgId = obterOrgId();
+  const chave = ids ? JSON.stringify([...new Set(ids)].sort()) : '[]';
+  const [estado, setEstado] = useState<ResultadoAoVivo<T[]>>(() => ({ data: [], loading: !!(uid && colecao && chave !== '[]'), error: null }));
+
+  useEffect(() => {
+    const lista = JSON.parse(chave) as string[];
+    if (!uid || !colecao || lista.length === 0) {
+      setEstado({ data: [], loading: false, error: null });
+      return;
+    }
+    setEstado((a) => ({ ...a, loading: true }));
+    let ativa = true;
+    const lidos = new Map<string, T | null>();
+    let erro: Error | null = null;
+    const publicar = () => {
+      if (!ativa || lidos.size < lista.length) return;
+      setEstado({ data: lista.map((id) => lidos.get(id)).filter((d): d is T => !!d), loading: false, error: erro });
+    };
+    const paradas = lista.map((id) =>
+      onSnapshot(
+        docRef(colecao, id),
+        (s) => {
+          lidos.set(id, s.exists() ? comId<T>(s) : null);
+          publicar();
+        },
+        (e) => {
+          console.error(`[aoVivo:${colecao}/${id}]`, e);
+          erro = e;
+          lidos.set(id, null);
+          publicar();
+        },
+      ),
+    );
+    return () => {
+      ativa = false;
+      paradas.forEach((parar) => parar());
+    };
+  }, [uid, orgId, colecao, chave]);
+
+  return estado;
+}
