@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ROTAS } from '../../protocol';
+import { COLECAO_DO_ALCANCE } from '../regras/alcance';
 import type { CorretorAoVivo } from '../aoVivo';
 import type { Armazem } from '../armazem/tipos';
 import type { Porteiro, VerificadorDeToken } from '../contexto';
@@ -40,14 +41,15 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
       const partes = m.caminho.split('/');
       if (partes.length !== 4 || partes[0] !== 'orgs') continue;
       const [, org, colecao, id] = partes;
-      if (colecao !== 'usuarios' && colecao !== 'grupos' && colecao !== 'dispositivos') continue;
+      if (colecao !== 'usuarios' && colecao !== 'grupos' && colecao !== 'dispositivos' && colecao !== COLECAO_DO_ALCANCE) continue;
       for (const c of conexoes) {
         if (
           (colecao === 'usuarios' && c.uid === id) ||
           // Um grupo dá papéis extras: quem é da organização (ou da padrão, sem claim) pode ter perdido acesso.
           (colecao === 'grupos' && c.uid !== null && (c.orgDaClaim ?? org) === org) ||
-          // Aparelho removido, desligado ou com código novo: o tablet pareado antes perde tudo o que assina.
-          (colecao === 'dispositivos' && c.dispositivoId === id)
+          // Aparelho removido, desligado ou com código novo: o tablet pareado antes perde tudo o que assina;
+          // a lista de quem ele reconhece encolheu: o que saiu dela deixa de chegar.
+          ((colecao === 'dispositivos' || colecao === COLECAO_DO_ALCANCE) && c.dispositivoId === id)
         ) {
           afetadas.add(c);
         }

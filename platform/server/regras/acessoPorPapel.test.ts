@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Banco } from '../../client/banco';
+import { collection, deleteDoc, doc, getDoc, getDocs, onSnapshot, query, setDoc, updateDoc, where, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { criarBancoDescartavel, type BancoDescartavel } from '../armazem/bancoDeTeste';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
@@ -31,6 +31,13 @@ const SEMENTE: Record<string, MapaArmazenado> = {
   [`${O}/eventos_valores/e1`]: { eventoId: 'e1', vagas: [] },
   [`${O}/eventos_presencas_valores/e1_pr1`]: { eventoId: 'e1', prestadorId: 'pr1', diariaCentavos: 15000 },
   [`${O}/dispositivos/d1`]: { nome: 'Portaria', deviceId: 'PT4K9', codigo: 'AB12CD', ativo: true },
+  // Quem cada aparelho reconhece, como o servidor calcula: Carlos no relógio, Bia na porta.
+  [`${O}/dispositivos_alcance/d1`]: { tipo: 'ponto', pessoas: ['f1'] },
+  [`${O}/dispositivos_alcance/d2`]: { tipo: 'eventos', pessoas: ['pr1'] },
+  [`${O}/funcionarios/f2`]: { nome: 'Dora', cpf: '99988877766' },
+  [`${O}/biometria/b2`]: { funcionarioId: 'f2', nome: 'Dora', descriptor: [0.5], ativo: true },
+  [`${O}/prestadores/pr2`]: { nome: 'Caio', cpf: '44455566677', pix: 'caio@pix' },
+  [`${O}/biometria_eventos/be2`]: { funcionarioId: 'pr2', nome: 'Caio', descriptor: [0.6], ativo: true },
   [`${O}/aparelhos/ap1`]: { usuarioUid: 'alguem', plataforma: 'web' },
   [`${O}/visitas/v1`]: { clienteId: 'c2', motivo: 'ronda' },
   [`${O}/postos/p1`]: { nome: 'Torre A', clienteId: 'c1' },
@@ -65,15 +72,10 @@ const DO_DINHEIRO: Quem[] = ['financeiro', 'admin'];
 const TABELA: Linha[] = [
   // A ficha: o Colaborador lê só a própria, pelo id; o relógio não lê fichas.
   { colecao: 'funcionarios', id: 'f1', ler: EQUIPE, consultar: ESCRITORIO, gravar: ESCRITORIO },
-  { colecao: 'prestadores', id: 'pr1', ler: [...ESCRITORIO, 'tablet'], consultar: [...ESCRITORIO, 'tablet'], gravar: ESCRITORIO },
-  { colecao: 'biometria', id: 'b1', ler: ['operacional', 'rh', 'admin', 'relogio'], consultar: ['operacional', 'rh', 'admin', 'relogio'], gravar: ['operacional', 'rh', 'admin'] },
-  {
-    colecao: 'biometria_eventos',
-    id: 'be1',
-    ler: [...ESCRITORIO, 'tablet'],
-    consultar: [...ESCRITORIO, 'tablet'],
-    gravar: ESCRITORIO,
-  },
+  // Os aparelhos leem só quem está na lista deles (Carlos, Bia), e nunca a coleção inteira (casos à parte).
+  { colecao: 'prestadores', id: 'pr1', ler: [...ESCRITORIO, 'tablet'], consultar: ESCRITORIO, gravar: ESCRITORIO },
+  { colecao: 'biometria', id: 'b1', ler: ['operacional', 'rh', 'admin', 'relogio'], consultar: ['operacional', 'rh', 'admin'], gravar: ['operacional', 'rh', 'admin'] },
+  { colecao: 'biometria_eventos', id: 'be1', ler: [...ESCRITORIO, 'tablet'], consultar: ESCRITORIO, gravar: ESCRITORIO },
   // A presença leva o nome e o CPF de quem veio: o escritório de eventos e a porta.
   { colecao: 'eventos_presencas', id: 'e1_pr1', ler: [...ESCRITORIO, 'tablet'], consultar: [...ESCRITORIO, 'tablet'], gravar: ['operacional', 'financeiro', 'admin'] },
   { colecao: 'eventos_valores', id: 'e1', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
@@ -81,6 +83,8 @@ const TABELA: Linha[] = [
   { colecao: 'eventos_presencas_valores', id: 'e1_pr1', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
   // Os códigos de pareamento: a central de aparelhos; o relógio lê só o próprio registro.
   { colecao: 'dispositivos', id: 'd1', ler: ['operacional', 'admin', 'relogio'], consultar: ['operacional', 'admin'], gravar: ['operacional', 'admin'] },
+  // A lista de quem o relógio reconhece: ele lê a própria; só o servidor grava.
+  { colecao: 'dispositivos_alcance', id: 'd1', ler: ['operacional', 'admin', 'relogio'], consultar: ['operacional', 'admin'], gravar: [] },
   // A instalação de outra pessoa: a central e o mapa da equipe leem; só a central altera.
   { colecao: 'aparelhos', id: 'ap1', ler: ['operacional', 'rh', 'admin'], consultar: ['operacional', 'rh', 'admin'], gravar: ['operacional', 'admin'] },
   { colecao: 'visitas', id: 'v1', ler: EQUIPE, consultar: EQUIPE, gravar: EQUIPE },
@@ -282,6 +286,50 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect((await rostos()).codigo).toBe('permission-denied');
       expect(await bater('colaborador', 'c5')).toEqual(naoLiberado);
       await p.semear({ [perfil]: antes! });
+    });
+
+    it('o relógio e a porta só alcançam as pessoas da própria lista, na leitura, na consulta, ao vivo e nas amostras', async () => {
+      const { relogio, tablet } = bancos;
+      const rostos = (b: Banco, colecao: string, ...ids: string[]) =>
+        query(collection(b, `${O}/${colecao}`), ids.length === 1 ? where('funcionarioId', '==', ids[0]) : where('funcionarioId', 'in', ids));
+      const doRelogio = { codigo: 'permission-denied', mensagem: 'Sem permissão: o relógio lê só os rostos das pessoas liberadas nele.' };
+      const daPorta = { codigo: 'permission-denied', mensagem: 'Sem permissão: o tablet lê só os rostos dos prestadores das noites da própria casa.' };
+      const prestadorDaPorta = { codigo: 'permission-denied', mensagem: 'Sem permissão: o tablet lê só os prestadores das noites da própria casa, um por vez.' };
+      const casos: [string, () => Promise<unknown>, Desfecho][] = [
+        ['relógio consulta os rostos da lista', () => getDocs(rostos(relogio, 'biometria', 'f1')), { codigo: 'permitido' }],
+        ['relógio mistura alguém de fora no in', () => getDocs(rostos(relogio, 'biometria', 'f1', 'f2')), doRelogio],
+        ['relógio lê o rosto de quem não está na lista', () => getDoc(doc(relogio, `${O}/biometria/b2`)), doRelogio],
+        ['relógio aprende amostras de quem está na lista', () => updateDoc(doc(relogio, `${O}/biometria/b1`), { amostras: [[0.1]] }), { codigo: 'permitido' }],
+        ['relógio não aprende amostras de quem está fora', () => updateDoc(doc(relogio, `${O}/biometria/b2`), { amostras: [[0.9]] }), doRelogio],
+        ['relógio lê só a própria lista', () => getDoc(doc(relogio, `${O}/dispositivos_alcance/d2`)), { codigo: 'permission-denied', mensagem: 'Sem permissão: o aparelho lê só a própria lista em "dispositivos_alcance".' }],
+        ['relógio não grava na lista', () => updateDoc(doc(relogio, `${O}/dispositivos_alcance/d1`), { pessoas: ['f1', 'f2'] }), { codigo: 'permission-denied', mensagem: 'Sem permissão: o aparelho não grava em "dispositivos_alcance".' }],
+        ['porta consulta os rostos da noite', () => getDocs(rostos(tablet, 'biometria_eventos', 'pr1')), { codigo: 'permitido' }],
+        ['porta consulta o rosto de quem não é da noite', () => getDocs(rostos(tablet, 'biometria_eventos', 'pr2')), daPorta],
+        ['porta lê o prestador de fora da noite', () => getDoc(doc(tablet, `${O}/prestadores/pr2`)), prestadorDaPorta],
+        ['porta consulta os prestadores, mesmo filtrando', () => getDocs(query(collection(tablet, `${O}/prestadores`), where('status', '==', 'Ativo'))), prestadorDaPorta],
+        ['porta não aprende amostras de quem está fora', () => updateDoc(doc(tablet, `${O}/biometria_eventos/be2`), { amostras: [[0.9]] }), daPorta],
+      ];
+      for (const [caso, tentar, esperado] of casos) expect({ caso, ...(await desfecho(tentar())) }).toEqual({ caso, ...esperado });
+      expect(await guardado(`${O}/biometria/b2`)).toEqual(SEMENTE[`${O}/biometria/b2`]);
+      expect(await guardado(`${O}/biometria_eventos/be2`)).toEqual(SEMENTE[`${O}/biometria_eventos/be2`]);
+      expect(await guardado(`${O}/dispositivos_alcance/d1`)).toEqual(SEMENTE[`${O}/dispositivos_alcance/d1`]);
+
+      // Carlos sai da lista do relógio: a escuta aberta dos rostos dele termina com a recusa.
+      const fim = new Promise<string>((resolver) => {
+        let entregas = 0;
+        const parar = onSnapshot(
+          rostos(relogio, 'biometria', 'f1'),
+          () => {
+            if (++entregas === 1) void p.semear({ [`${O}/dispositivos_alcance/d1`]: { tipo: 'ponto', pessoas: [] } });
+          },
+          (e) => {
+            resolver(e.code);
+            parar();
+          },
+        );
+      });
+      expect(await fim).toBe('permission-denied');
+      await p.semear({ [`${O}/dispositivos_alcance/d1`]: SEMENTE[`${O}/dispositivos_alcance/d1`], [`${O}/biometria/b1`]: SEMENTE[`${O}/biometria/b1`] });
     });
 
     it('a presença nunca leva a diária, nem pelo Financeiro: ela vai para o lado do dinheiro', async () => {

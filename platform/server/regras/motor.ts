@@ -1,5 +1,6 @@
 import { ErroDaPlataforma } from '../../protocol';
 import type { Acesso, Chamador, LeitorDeDocumento } from '../contexto';
+import { ALCANCE_DOS_APARELHOS } from './alcance';
 import { alvoDoAcesso } from './alvo';
 import { ehAparelho, ehDonoDaPlataforma, lerPerfil, orgDoChamador } from './chamador';
 import { conferirPareamento } from './pareamento';
@@ -81,6 +82,8 @@ async function conferirQuemPode(
     // gravação (um quiosque bloqueado não se desbloqueia; nem lê o que só um papel lê).
     const travas = await regra.excecao?.(contexto);
     if (travas && !travas.permitir) recusar(travas.mensagem);
+    const alcance = Object.hasOwn(ALCANCE_DOS_APARELHOS, alvo.colecao) ? await ALCANCE_DOS_APARELHOS[alvo.colecao](contexto) : undefined;
+    if (alcance && !alcance.permitir) recusar(alcance.mensagem);
     return;
   }
 

@@ -1,4 +1,5 @@
 import { excecaoDosAparelhos, excecaoDosSegredos, PAPEIS_QUE_LEEM_AS_INSTALACOES, QUEM_REGISTRA_A_INSTALACAO } from './aparelhos';
+import { REGRAS_DO_ALCANCE } from './alcance';
 import { REGRAS_DOS_CADASTROS } from './cadastros';
 import { REGRAS_DO_COMERCIAL } from './comercial';
 import { excecaoDaConfiguracao } from './configuracao';
@@ -98,6 +99,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DAS_AUDITORIAS_DO_PATRIMONIO,
   // Relógio de ponto: batidas, aparelhos e rostos (ver ponto.ts).
   ...REGRAS_DO_PONTO,
+  // Quem cada aparelho reconhece: só o servidor grava; cada aparelho lê a sua (ver alcance.ts).
+  ...REGRAS_DO_ALCANCE,
   // Dinheiro do escritório: só Admin e Financeiro, papel ou extra (ver financeiro.ts).
   ...REGRAS_DO_FINANCEIRO,
   // Propostas e funil: só Admin e Financeiro; aceite, número e visitas só o servidor grava (ver comercial.ts).

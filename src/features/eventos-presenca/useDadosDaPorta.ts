@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
-import { useCollection } from '../../data';
+import { SEM_ASSINATURA, useCollection, useColecaoEmLotes, useDocumento, useDocumentosDaLista } from '../../data';
 import type { CandidatoFacial } from '../../lib/face';
 import { lerAmostras } from '../../lib/faceAmostras';
 import { filtrarEscalaAtiva } from '../../lib/eventoEscala';
@@ -19,8 +19,16 @@ const fechado = (e: EventoComId) => e.status === 'Cancelado' || e.status === 'En
 export function useDadosDaPorta(agoraMs: number, hoje: string, escolhidoId: string | null) {
   const { profile } = useAuth();
   const localId = profile?.eventoLocalId ?? null;
-  const prestadores = useCollection<Prestador>('prestadores');
-  const biometria = useCollection<BiometriaPrestador>('biometria_eventos').data;
+  // O tablet pareado só recebe os prestadores (e rostos) das noites da casa, pela lista
+  // que o servidor mantém para ele; alguém da equipe que abra a porta lê como o papel deixa.
+  const aparelho = profile?.role === 'Dispositivo' ? (profile.dispositivoId ?? null) : null;
+  const daNoite = useDocumento<{ pessoas?: string[] }>(aparelho ? 'dispositivos_alcance' : null, aparelho).data?.pessoas ?? [];
+  const prestadoresDaNoite = useDocumentosDaLista<Prestador>(aparelho ? 'prestadores' : null, daNoite);
+  const todosOsPrestadores = useCollection<Prestador>(aparelho ? SEM_ASSINATURA : 'prestadores');
+  const prestadores = aparelho ? prestadoresDaNoite : todosOsPrestadores;
+  const rostosDaNoite = useColecaoEmLotes<BiometriaPrestador>(aparelho ? 'biometria_eventos' : null, 'funcionarioId', daNoite).data;
+  const todosOsRostos = useCollection<BiometriaPrestador>(aparelho ? SEM_ASSINATURA : 'biometria_eventos').data;
+  const biometria = aparelho ? rostosDaNoite : todosOsRostos;
   const locais = useCollection<LocalDoTablet>('eventos_locais').data;
   const presencas = useCollection<PresencaLida>('eventos_presencas').data;
   const { eventos } = useEventosValores();

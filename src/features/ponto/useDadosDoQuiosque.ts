@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useCollection, useDocumento, where } from '../../data';
+import { SEM_ASSINATURA, useCollection, useColecaoEmLotes, useDocumento, where } from '../../data';
 import { lerAmostras } from '../../lib/faceAmostras';
 import type { CandidatoFacial } from '../../lib/face';
 import type { TurnoDoMomento } from '../../lib/escalaDoDia';
@@ -27,7 +27,12 @@ export function useDadosDoQuiosque(vinculo: VinculoDoAparelho | null, aberturaMs
   const de = diaUtc(aberturaMs - 2 * DIA_MS);
   const ate = `${diaUtc(aberturaMs + DIA_MS)}\uf8ff`;
   const ontem = useMemo(() => ontemIso(), []);
-  const biometria = useCollection<RegistroFacial>('biometria').data;
+  // O relógio pareado só recebe os rostos da lista que o servidor mantém para ele;
+  // aberto por alguém da equipe (sem pareamento), lê a coleção como a regra do papel deixa.
+  const alcance = useDocumento<{ pessoas?: string[] }>(vinculo ? 'dispositivos_alcance' : null, vinculo?.dispositivoId ?? null).data;
+  const daLista = useColecaoEmLotes<RegistroFacial>(vinculo ? 'biometria' : null, 'funcionarioId', alcance?.pessoas ?? []).data;
+  const todos = useCollection<RegistroFacial>(vinculo ? SEM_ASSINATURA : 'biometria').data;
+  const biometria = vinculo ? daLista : todos;
   const pontos = useCollection<BatidaLida>('pontos', where('data', '>=', de), where('data', '<=', ate)).data;
   const lotacoes = useCollection<LotacaoDoPonto>('escalas').data;
   const postos = useCollection<PostoDoPonto>('postos').data;
