@@ -28,7 +28,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'relogio-ponto': paginaSobDemanda(emConstrucao('RelogioPontoPage'), 'RelogioPontoPage'),
   'ponto-tempo-real': paginaSobDemanda(() => import('../../features/ponto/tempoReal/PontoTempoRealPage'), 'PontoTempoRealPage'),
   'espelho-ponto': paginaSobDemanda(() => import('../../features/ponto/espelho/EspelhoPontoPage'), 'EspelhoPontoPage'),
-  'ponto-auditoria': paginaSobDemanda(emConstrucao('PontoAuditoriaPage'), 'PontoAuditoriaPage'),
+  'ponto-auditoria': paginaSobDemanda(() => import('../../features/ponto/auditoria/PontoAuditoriaPage'), 'PontoAuditoriaPage'),
   dispositivos: paginaSobDemanda(() => import('../../features/ponto/dispositivos/DispositivosPage'), 'DispositivosPage'),
   aparelhos: paginaSobDemanda(moduloAparelhos, 'AparelhosPage'),
   ponto: paginaSobDemanda(() => import('../../features/ponto/celular/PontoCelularPage'), 'PontoCelularPage'),
