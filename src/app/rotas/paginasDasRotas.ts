@@ -20,7 +20,7 @@ export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.
   KioskPage: simples(() => import('../../features/ponto/KioskPage'), 'KioskPage'),
   EventoKioskPage: simples(() => import('../../features/eventos-presenca/EventoKioskPage'), 'EventoKioskPage'),
   PairingPage: simples(() => import('../../features/ponto/pareamento/PairingPage'), 'PairingPage'),
-  MeuEspelhoPage: simples(emConstrucao('MeuEspelhoPage'), 'MeuEspelhoPage'),
+  MeuEspelhoPage: simples(() => import('../../features/ponto/meuEspelho/MeuEspelhoPage'), 'MeuEspelhoPage'),
   PropostaPublicaPage: comRecarga(emConstrucao('PropostaPublicaPage'), 'PropostaPublicaPage'),
   AtestoMedicaoPage: comRecarga(emConstrucao('AtestoMedicaoPage'), 'AtestoMedicaoPage'),
   ConviteConfirmaPage: comRecarga(() => import('../../features/eventos-comunicacao/convite/ConviteConfirmaPage'), 'ConviteConfirmaPage'),

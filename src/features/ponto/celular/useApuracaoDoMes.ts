@@ -1,0 +1,41 @@
+import { useMemo } from 'react';
+import { useCollection, useConfigDp } from '../../../data';
+import { apurarMesDaPessoa, lerCompetencia } from '../../../lib/espelhoPonto';
+import type { AjusteDeFrequencia, ApuracaoDoMes, OcorrenciaDoDia, Turno } from '../../../lib/frequencia';
+import { marcacoesDaCompetencia } from '../../../lib/ponto';
+import type { BatidaLida, LotacaoDoPonto } from '../tipos';
+
+export type TurnoDaPessoa = Turno & { funcionarioId?: string | null; data?: string | null; estado?: string | null };
+
+interface Pedido {
+  funcionarioId: string;
+  /** AAAA-MM. */
+  competencia: string;
+  /** As batidas da pessoa (a faixa do mês ou todas). */
+  pontos: readonly BatidaLida[];
+  lotacao: LotacaoDoPonto | null;
+  turnos?: readonly TurnoDaPessoa[];
+}
+
+/** O mês da pessoa: as batidas da competência e a apuração com ocorrências, ajustes e tolerâncias do DP. */
+export function useApuracaoDoMes({ funcionarioId, competencia, pontos, lotacao, turnos }: Pedido): {
+  apuracao: ApuracaoDoMes;
+  doMes: BatidaLida[];
+  ano: number;
+  mes: number;
+} {
+  const ocorrencias = useCollection<OcorrenciaDoDia & { funcionarioId?: string }>('ocorrencias').data;
+  const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes').data;
+  const { config } = useConfigDp();
+  const { ano, mes } = lerCompetencia(competencia) ?? { ano: 0, mes: 0 };
+  const doMes = useMemo(() => marcacoesDaCompetencia(pontos, competencia), [pontos, competencia]);
+  const apuracao = useMemo(
+    () =>
+      apurarMesDaPessoa({ id: funcionarioId }, doMes, ocorrencias, ajustes, lotacao, turnos ?? [], ano, mes, {
+        toleranciaAtrasoMin: config.toleranciaAtrasoMin,
+        minutosParaFalta: config.minutosParaFalta,
+      }),
+    [funcionarioId, doMes, ocorrencias, ajustes, lotacao, turnos, ano, mes, config.toleranciaAtrasoMin, config.minutosParaFalta],
+  );
+  return { apuracao, doMes, ano, mes };
+}

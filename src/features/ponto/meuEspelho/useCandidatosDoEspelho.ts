@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+import { useCollection, useDocumento } from '../../../data';
+import type { CandidatoFacial } from '../../../lib/face';
+import { pessoasPermitidasNoAparelho } from '../../../lib/alcanceDoAparelho';
+import type { VinculoDoAparelho } from '../../../app/aparelho';
+import type { DispositivoPareado, LotacaoDoPonto, PostoDoPonto, RegistroFacial } from '../tipos';
+
+/** Quem o quiosque pode identificar para mostrar o espelho (sem as amostras aprendidas), e as lotações. */
+export function useCandidatosDoEspelho(vinculo: VinculoDoAparelho | null): { candidatos: CandidatoFacial[]; lotacoes: LotacaoDoPonto[] } {
+  const biometria = useCollection<RegistroFacial>('biometria').data;
+  const lotacoes = useCollection<LotacaoDoPonto>('escalas').data;
+  const postos = useCollection<PostoDoPonto>('postos').data;
+  // Só o próprio registro: os dos outros relógios trazem os códigos de pareamento.
+  const lido = useDocumento<DispositivoPareado>(vinculo ? 'dispositivos' : null, vinculo?.dispositivoId ?? null).data;
+  const dispositivo = vinculo ? lido : null;
+  const candidatos = useMemo(() => {
+    const permitidos = pessoasPermitidasNoAparelho(vinculo, dispositivo, postos, lotacoes);
+    return biometria
+      .filter((b) => b.ativo && b.funcionarioId && Array.isArray(b.descriptor) && b.descriptor.length > 0 && (!permitidos || permitidos.has(b.funcionarioId)))
+      .map((b) => ({ funcionarioId: b.funcionarioId!, nome: b.nome ?? '', descriptor: b.descriptor! }));
+  }, [vinculo, dispositivo, postos, lotacoes, biometria]);
+  return { candidatos, lotacoes };
+}
