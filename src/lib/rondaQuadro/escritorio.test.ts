@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Ronda, RondaExecucao } from '../ronda';
 import type { VoltaEmAtraso } from '../rondaProgramacao';
-import { encerrarRondasVencidas, execucoesDeHoje, formatarTempoDaRonda, justificativaDaCoordenacao, linhasDoAtraso, podeRegistrarMotivo, tempoDaExecucao, textosDaJustificativa } from '.';
+import { encerrarRondasVencidas, execucoesDeHoje, textoDoRoteiro, formatarTempoDaRonda, justificativaDaCoordenacao, linhasDoAtraso, podeRegistrarMotivo, tempoDaExecucao, textosDaJustificativa } from '.';
 
 // Horário de Brasília, sem horário de verão.
 const sp = (hora: string, dia = '2025-03-04') => Date.parse(`${dia}T${hora}:00-03:00`);
@@ -102,4 +102,13 @@ describe('execuções de hoje', () => {
     const lista = [e('velha', '2025-03-03', 'em_andamento', 'r', '23:50'), e('fechada', '2025-03-03', 'concluida'), e('nova', '2025-03-04', 'concluida', 'r', '08:00'), e('outra', '2025-03-04', 'concluida', 'x')];
     expect(execucoesDeHoje(lista, new Set(['r']), '2025-03-04').map((x) => x.id)).toEqual(['nova', 'velha']);
   });
+});
+
+describe('linha do roteiro', () => {
+  const pontos = [{ id: 'a', nome: 'A', lat: 1, lng: 1, ordem: 1 }];
+  it.each([
+    { caso: 'rota com horários, posto e guarda', ronda: { id: 'r', nome: 'R', tipo: 'percurso', checkpoints: pontos, postoId: 'p', funcionarioNome: 'Ana', horarios: ['08:00', '10:00'], diasSemana: [1, 3] }, posto: 'Portaria', esperado: { pontos: '1 checkpoint(s)', semProgramacao: false, resto: ' · 📍 Portaria · Ana · 2 volta(s)/dia · Seg Qua' } },
+    { caso: 'rota sem horários e posto não achado', ronda: { id: 'r', nome: 'R', tipo: 'percurso', postoId: 'p', horaInicio: '22:00', horaFim: '23:00' }, posto: null, esperado: { pontos: '0 checkpoint(s)', semProgramacao: true, resto: ' · 📍 posto · 22:00–23:00' } },
+    { caso: 'ponto base sem horários não leva o aviso', ronda: { id: 'r', nome: 'R', tipo: 'permanencia', horarios: ['20:00'] }, posto: null, esperado: { semProgramacao: false, resto: ' · 1 volta(s)/dia · todos os dias' } },
+  ])('$caso', ({ ronda, posto, esperado }) => expect(textoDoRoteiro(ronda, posto)).toMatchObject(esperado));
 });

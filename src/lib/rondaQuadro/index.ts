@@ -96,3 +96,4 @@ export {
   avisoSemDono,
   type VoltaAJustificar,
 } from './coordenacao';
+export { textoDoRoteiro, type LinhaDoRoteiroEmTexto } from './roteiro';
