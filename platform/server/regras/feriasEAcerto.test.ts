@@ -20,6 +20,7 @@ afterAll(() => p?.fechar());
 describe('férias e acerto de contas no servidor real', () => {
   const programar = (b: Banco) => addDoc(collection(b, `${O}/ferias`), { ...PERIODO, inicio: '2027-07-05' });
   it.each([
+    { caso: 'Operacional lê as férias (a escala)', quem: 'op', tentar: (b: Banco) => getDocs(collection(b, `${O}/ferias`)), esperado: 'permitido' },
     { caso: 'Operacional não programa férias', quem: 'op', tentar: programar, esperado: 'permission-denied' },
     { caso: 'Operacional não marca a ciência', quem: 'op', tentar: (b: Banco) => updateDoc(doc(b, `${O}/ferias/p1`), { comunicadoEm: '2026-06-01' }), esperado: 'permission-denied' },
     { caso: 'Financeiro lê as férias', quem: 'fin', tentar: (b: Banco) => getDocs(collection(b, `${O}/ferias`)), esperado: 'permitido' },

@@ -31,8 +31,9 @@ export const REGRAS_DA_FOLHA: Readonly<Record<string, RegraDeColecao>> = {
   folhas_fechadas: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false },
   folha_liberacoes: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false },
   folha_pedidos: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false, excecao: excecaoDosPedidosDaFolha },
-  // Férias levam o valor pago: a pré-folha lê; quem programa é o RH. Linha mínima até a tela de férias ter a sua.
-  ferias: { ler: FOLHA, escrever: ['RH'], aparelhoLe: false },
+  // Férias levam o valor pago: a pré-folha lê; quem programa é o RH. A escala também lê
+  // (quem está de férias não é escalado).
+  ferias: { ler: [...FOLHA, 'Operacional'], escrever: ['RH'], aparelhoLe: false },
   // Despesas são dinheiro: o RH vê as da folha para preparar o lote; quem grava é o Financeiro.
   despesas: { ler: FOLHA, escrever: DINHEIRO, aparelhoLe: false, excecao: excecaoDasDespesas },
 };
