@@ -69,6 +69,7 @@ export default async function (): Promise<void> {
   const r = resumirRondasDoDia(rondas, execucoes, dia, agoraDia);
   const ms2 = performance.now() - i2;
   linha('rondaProgramacao: rondas/s (12 voltas, 6.000 execuções)', `${Math.round((rondas.length / ms2) * 1000).toLocaleString('pt-BR')} rondas/s (aderência ${r[0].aderencia})`);
+  await escritorio(rondas, execucoes, agoraDia);
   await relatorio();
 }
 
@@ -97,4 +98,27 @@ export async function relatorio(): Promise<void> {
   const html = montarRelatorioDeRondas({ clienteNome: 'Cliente', inicio: dias[0], fim: dias[30], horaDe: '', horaAte: '', rondas, execucoes, layout: {}, agoraMs: new Date('2026-04-02T00:00:00Z').getTime() });
   const ms = performance.now() - inicio;
   linha('rondaRelatorio: 31 dias, 20 rondas, 3.000 execuções de 100 pontos', `${ms.toFixed(0)} ms (${Math.round(html.length / 1024).toLocaleString('pt-BR')} KiB)`);
+}
+
+/**
+ * O escritório a cada mudança das listas: contadores de hoje e a varredura das
+ * vencidas, sobre 500 rondas e 6.000 execuções (metade ainda em andamento).
+ * Razão contra só agrupar as execuções por ronda.
+ */
+async function escritorio(rondas: Ronda[], concluidas: RondaExecucao[], agora: number): Promise<void> {
+  const { contarVoltasDoDia } = await import('../src/lib/rondaProgramacao');
+  const { encerrarRondasVencidas } = await import('../src/lib/rondaQuadro');
+  const execucoes = concluidas.map((e, i) => (i % 2 === 0 ? { ...e, status: 'em_andamento' } : e));
+  const i0 = performance.now();
+  const grupos = new Map<string, RondaExecucao[]>();
+  for (const e of execucoes) (grupos.get(e.rondaId) ?? grupos.set(e.rondaId, []).get(e.rondaId)!).push(e);
+  const msBase = performance.now() - i0;
+  const i1 = performance.now();
+  const c = contarVoltasDoDia(rondas, execucoes, agora);
+  const msContar = performance.now() - i1;
+  const i2 = performance.now();
+  const escritas = encerrarRondasVencidas({ rondas, execucoes, agoraMs: agora, gravadas: new Set() });
+  const msVarrer = performance.now() - i2;
+  linha('rondaQuadro: contadores de hoje (500 rondas, 6.000 execuções)', `${msContar.toFixed(1)} ms (${c.previstas} voltas) · ${(msContar / msBase).toFixed(1)}x agrupar`);
+  linha('rondaQuadro: varredura das vencidas (500 rondas, 6.000 execuções)', `${msVarrer.toFixed(1)} ms (${escritas.length} escritas) · ${(msVarrer / msBase).toFixed(1)}x agrupar`);
 }
