@@ -36,16 +36,22 @@ export function filtrarMarcacoes<M extends MarcacaoAuditada>(
   filtros: FiltrosDaAuditoria,
   fichas: ReadonlyMap<string, FichaAuditada>,
 ): M[] {
+  const dentro = (m: MarcacaoAuditada) => {
+    // O dia UTC estritamente entre De e Até já põe o dia local no período (fuso de menos de 24 h):
+    // só as batidas das pontas pedem a conta do dia local.
+    const utc = typeof m.data === 'string' && m.data.length > 10 && m.data[10] === 'T' && m.data.endsWith('Z') ? m.data.slice(0, 10) : '';
+    if (utc > de && utc < ate) return true;
+    const dia = normalizarDataLocal(m.data);
+    return dia >= de && dia <= ate;
+  };
   return pontos
     .filter((m) => {
-      const dia = normalizarDataLocal(m.data);
-      if (dia < de || dia > ate) return false;
       if (filtros.tipo && m.tipo !== filtros.tipo) return false;
       if (filtros.metodo && m.metodo !== filtros.metodo) return false;
       if (filtros.funcionarioId && m.funcionarioId !== filtros.funcionarioId) return false;
       if (filtros.clienteId && m.clienteId !== filtros.clienteId) return false;
       if (filtros.empresaId && fichas.get(m.funcionarioId ?? '')?.empresaId !== filtros.empresaId) return false;
-      return true;
+      return dentro(m);
     })
     .sort((a, b) => {
       const x = String(a.data ?? '');
