@@ -1,4 +1,6 @@
 import { valoresIguais, type ValorArmazenado } from '../../protocol';
+import { daEquipe } from './equipe';
+import { camposMexidos } from './pessoal';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
 /** Carimbos que só a vigia de presença do servidor põe; o escritório só os limpa. */
@@ -25,7 +27,24 @@ export async function excecaoDosTurnos(c: ContextoDaRegra): Promise<Veredito> {
   if (postos.length > 0) {
     return { permitir: false, mensagem: `Sem permissão: ${postos.map((k) => `"${k}"`).join(', ')} só a vigia de presença carimba; aqui só se limpa.` };
   }
+  if (alvo.acao === 'atualizar' && (await recusaDoProprioTurno(c))) return { permitir: true };
   return undefined;
+}
+
+const CAMPOS_DA_RECUSA = new Set(['estado', 'respondidoEm', 'atualizadoEm']);
+
+/**
+ * A pessoa escalada avisa que não vai: só o próprio turno, ainda sem resposta
+ * (um "confirmado" o escritório desfaz no painel do dia), e só a recusa.
+ */
+async function recusaDoProprioTurno(c: ContextoDaRegra): Promise<boolean> {
+  const antes = c.alvo.antes ?? {};
+  const depois = c.alvo.depois ?? {};
+  const p = await c.perfil();
+  if (!daEquipe(p) || !p?.funcionarioId || antes.funcionarioId !== p.funcionarioId) return false;
+  if (antes.estado === 'confirmado' || antes.estado === 'recusado' || depois.estado !== 'recusado') return false;
+  if (typeof depois.respondidoEm !== 'string') return false;
+  return camposMexidos(antes, depois).every((k) => CAMPOS_DA_RECUSA.has(k));
 }
 
 /** `config/escalas`: os endereços do resumo diário, só Admin ativo grava. */
