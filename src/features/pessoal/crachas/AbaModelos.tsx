@@ -63,7 +63,7 @@ export function AbaModelos({ c, modelo, emissaoISO, aoEmitir }: Props) {
   }
 
   return (
-    <div className="grid gap-4 lg:grid-cols-[auto_minmax(0,1fr)]">
+    <div className="grid gap-4 lg:grid-cols-[minmax(0,1fr)_22rem]">
       <div className="space-y-3">
         <div className="flex flex-wrap items-center gap-2">
           <input
