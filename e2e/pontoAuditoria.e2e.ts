@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
-const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
+const { semear, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
+let uidDoAdmin = '';
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -43,7 +44,7 @@ const batida = (funcionarioId: string, nome: string, hora: string, tipo: string,
 
 beforeAll(async () => {
   await backEnd.ligar();
-  await semearComAdministrador({
+  ({ uid: uidDoAdmin } = await semearComAdministrador({
     [`${ORG}/empresas/e1`]: { nome: 'Alfa Serviços', cnpj: '12.345.678/0001-90', ativo: true },
     [`${ORG}/clientes/c1`]: { nome: 'Shopping Norte' },
     [`${ORG}/postos/p1`]: { nome: 'Portaria A', clienteId: 'c1' },
@@ -57,7 +58,7 @@ beforeAll(async () => {
     ...batida('f2', 'Bruno Dias', '07:02', 'Entrada', 'cel-uid9', { geolocalizacao: 'Fora do Raio', distanciaM: 420, foraDoLocal: true }),
     ...batida('f3', 'Carla Reis', '08:10', 'Entrada', 'tab-1', { geolocalizacao: 'GPS Impreciso', distanciaM: 90 }),
     [`${ORG}/pontos/manual`]: { funcionarioId: 'f3', funcionarioNome: 'Carla Reis', data: em('16:00'), tipo: 'Saída', metodo: 'manual', lancadoPor: 'Alice' },
-  });
+  }));
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });
@@ -138,6 +139,14 @@ describe('auditoria de ponto no Chromium', () => {
     const tablet = readFileSync(await afds[1].path(), 'utf8').split('\r\n');
     expect(tablet.at(-1)).toBe('9999999999000000005');
     expect(tablet[1]).toMatch(new RegExp(`^0000000013${periodoAfd}0800012345678901$`));
+
+    // Com um mapa de ações sem "exportar", os três botões somem.
+    const perfil = await backEnd.documento(`${ORG}/usuarios/${uidDoAdmin}`);
+    await semear({ [`${ORG}/usuarios/${uidDoAdmin}`]: { ...perfil!.dados, permissoes: { acoes: { inserir: true } } } });
+    await pagina.reload();
+    await pagina.getByRole('heading', { name: 'Auditoria de Ponto (REP-P)' }).waitFor();
+    await expect.poll(() => cartao('Marcações').textContent()).toContain('7');
+    expect(await pagina.getByRole('button', { name: /CSV Detalhado|Resumo de Horas|AFD \(REP-P\)/ }).count()).toBe(0);
     expect(erros).toEqual([]);
   });
 });
