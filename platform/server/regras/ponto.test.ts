@@ -14,6 +14,7 @@ const BANCO: Record<string, MapaArmazenado> = {
   'orgs/A/pontos/p1': { funcionarioId: 'f1', dispositivoId: 'd1', metodo: 'facial', nsr: 1 },
   'orgs/A/biometria/b1': { funcionarioId: 'f1', descriptor: [0.1], ativo: true, amostras: [] },
   'orgs/A/dispositivos/d1': { nome: 'Portaria', codigo: 'AAAAAA', ativo: true },
+  'orgs/A/dispositivos_alcance/d1': { tipo: 'ponto', pessoas: ['f1'] },
 };
 
 const ler: LeitorDeDocumento = async (caminho) =>

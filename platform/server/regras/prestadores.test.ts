@@ -55,6 +55,8 @@ beforeAll(async () => {
     [`${O}/eventos_presencas/e1_p9`]: presenca('e1', 'p9'),
     [`${O}/eventos_presencas/e2_p1`]: presenca('e2', 'p1'),
     [`${O}/eventos_valores/e1`]: { eventoId: 'e1' },
+    // A lista do tablet, como o servidor a calcula das noites da casa.
+    [`${O}/dispositivos_alcance/t1`]: { tipo: 'eventos', pessoas: ['p1'] },
   });
 });
 afterAll(() => p?.fechar());
@@ -79,7 +81,8 @@ tabela('prestadores', [
   { caso: 'quem não vê valores edita o resto com a diária guardada', quem: 'op', tentar: (b) => updateDoc(doc(b, `${O}/prestadores/p1`), { endereco: 'Rua A, 1' }), esperado: 'permitido' },
   { caso: 'Financeiro define a diária', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${O}/prestadores/p1`), { diariaPadraoCentavos: 18000 }), esperado: 'permitido' },
   { caso: 'Admin cria com diária', quem: 'adm', tentar: (b) => setDoc(doc(b, `${O}/prestadores/p2`), { nome: 'Davi', diariaPadraoCentavos: 12000 }), esperado: 'permitido' },
-  { caso: 'tablet de eventos lê prestadores', quem: 'tablet', tentar: (b) => getDocs(collection(b, `${O}/prestadores`)), esperado: 'permitido' },
+  { caso: 'tablet de eventos lê o prestador da noite', quem: 'tablet', tentar: (b) => getDoc(doc(b, `${O}/prestadores/p1`)), esperado: 'permitido' },
+  { caso: 'tablet de eventos não consulta a coleção inteira', quem: 'tablet', tentar: (b) => getDocs(collection(b, `${O}/prestadores`)), esperado: NEGADO },
   { caso: 'tablet não cria prestador', quem: 'tablet', tentar: (b) => setDoc(doc(b, `${O}/prestadores/p3`), { nome: 'X' }), esperado: NEGADO },
   { caso: 'tablet não edita prestador', quem: 'tablet', tentar: (b) => updateDoc(doc(b, `${O}/prestadores/p1`), { nome: 'X' }), esperado: NEGADO },
   { caso: 'relógio de ponto não lê prestadores', quem: 'relogio', tentar: (b) => getDocs(collection(b, `${O}/prestadores`)), esperado: NEGADO },
