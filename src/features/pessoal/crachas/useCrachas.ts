@@ -56,8 +56,12 @@ export function useCrachas() {
     setSelecionadoId(id);
   }
 
+  // Funcional: vários movimentos do arraste chegam antes de a tela redesenhar.
   function editar(mudar: (m: ModeloDeCracha) => ModeloDeCracha) {
-    if (modelo) setCopia(mudar(modelo));
+    setCopia((atual) => {
+      const base = atual ?? modelos.find((m) => m.id === selecionadoId);
+      return base ? mudar(base) : atual;
+    });
   }
 
   function novo(empresa: EmpresaDoGrupo) {
