@@ -50,7 +50,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Patrimônio
   'importacao-bens': paginaSobDemanda(emConstrucao('ImportacaoBensPage'), 'ImportacaoBensPage'),
-  'auditoria-posto': paginaSobDemanda(emConstrucao('AuditoriaPostoPage'), 'AuditoriaPostoPage'),
+  'auditoria-posto': paginaSobDemanda(() => import('../../features/patrimonio/auditoria/AuditoriaPostoPage'), 'AuditoriaPostoPage'),
   equipamentos: paginaSobDemanda(emConstrucao('PatrimonioPage'), 'PatrimonioPage'),
 
   // Rondas
