@@ -1,5 +1,6 @@
 import { BOM, montarCsv, type LinhaCsv } from '../csv';
 import { consolidarDias, formatarSaldo } from '../ponto';
+import { agruparPorPessoa } from '../porPessoa';
 import { dataHoraBr, porcentagemDaConfianca } from './exibicao';
 import { nomeDaPessoa } from './lista';
 import type { EmpresaAuditada, FichaAuditada, MarcacaoAuditada } from './tipos';
@@ -48,14 +49,7 @@ export function linhasDoCsvDetalhado(
 
 /** Uma linha por pessoa da lista filtrada, por nome: batidas, dias com trabalho e horas (sem almoço automático). */
 export function linhasDoResumoDeHoras(lista: readonly MarcacaoAuditada[], fichas: ReadonlyMap<string, FichaAuditada>): LinhaCsv[] {
-  const porPessoa = new Map<string, MarcacaoAuditada[]>();
-  for (const m of lista) {
-    const id = m.funcionarioId ?? '';
-    const doId = porPessoa.get(id);
-    if (doId) doId.push(m);
-    else porPessoa.set(id, [m]);
-  }
-  const linhas = [...porPessoa].map(([id, marcacoes]) => {
+  const linhas = [...agruparPorPessoa(lista)].map(([id, marcacoes]) => {
     const ficha = fichas.get(id);
     const dias = consolidarDias(marcacoes).filter((d) => d.trabalhadoMin > 0);
     return {

@@ -1,4 +1,4 @@
-export { montarPresencaAoVivo } from './quadro';
+export { montarPresencaAoVivo, agrupar } from './quadro';
 export { resumirPresencaDoDia, estadoDoPosto } from './resumo';
 export type {
   PedidoPresencaAoVivo,

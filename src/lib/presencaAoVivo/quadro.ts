@@ -8,7 +8,8 @@ import type { PedidoPresencaAoVivo, PresencaDaPessoa, PresencaDoCliente, Presenc
 
 const compararTexto = (a: string, b: string) => a.localeCompare(b, 'pt-BR');
 
-function agrupar<T>(lista: readonly T[], chave: (item: T) => string): Map<string, T[]> {
+/** Separa a lista pela chave, mantendo a ordem dentro de cada grupo. */
+export function agrupar<T>(lista: readonly T[], chave: (item: T) => string): Map<string, T[]> {
   const mapa = new Map<string, T[]>();
   for (const item of lista) {
     const k = chave(item);

@@ -1,5 +1,5 @@
 import { formatarSaldo } from '../ponto';
-import { resumirPresencaDoDia, type FuncionarioDoQuadro, type PresencaDaPessoa, type ResumoDePresenca } from '../presencaAoVivo';
+import { agrupar, resumirPresencaDoDia, type FuncionarioDoQuadro, type PresencaDaPessoa, type ResumoDePresenca } from '../presencaAoVivo';
 import type { StatusDoDia } from '../frequencia';
 import type { ClienteDoQuadroAoVivo, LinhaDoQuadro, MarcaDaLinha, PostoDoQuadroAoVivo, TomDaPresenca } from './tipos';
 
@@ -49,17 +49,6 @@ export function filtrarQuadro<L extends PresencaDaPessoa>(linhas: readonly L[], 
 /** As contagens de um grupo de linhas do quadro. */
 export function contagem(linhas: readonly PresencaDaPessoa[]): ResumoDePresenca {
   return resumirPresencaDoDia(linhas);
-}
-
-function agrupar<T>(lista: readonly T[], chave: (item: T) => string): Map<string, T[]> {
-  const mapa = new Map<string, T[]>();
-  for (const item of lista) {
-    const k = chave(item);
-    const grupo = mapa.get(k);
-    if (grupo) grupo.push(item);
-    else mapa.set(k, [item]);
-  }
-  return mapa;
 }
 
 /**
