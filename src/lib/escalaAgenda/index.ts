@@ -35,6 +35,7 @@ export {
   ocupacoesDaPessoa,
   sobrepoe,
   type EscaladoDaNoite,
+  type FeriasDaNoite,
   type Ocupacao,
   type PedidoDaNoite,
   type VeredictoDaNoite,

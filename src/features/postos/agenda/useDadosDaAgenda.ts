@@ -1,0 +1,55 @@
+import { useCollection, useDocumento, usePostosVisiveis, where } from '../../../data';
+import type { AfastamentoDoDia, LotacaoDaAgenda, PessoaDaAgenda, PostoDaAgenda, TurnoDaAgenda } from '../../../lib/escalaAgenda';
+import type { FeriasDaNoite } from '../../../lib/escalaAgenda';
+import type { LiberacaoDeTrava } from '../../../lib/liberacaoDeTravas';
+import { useLiberacoesAtivas } from '../escala/useLiberacoesAtivas';
+
+export type Posto = PostoDaAgenda & { nome?: string | null };
+export type Lotacao = LotacaoDaAgenda & { id: string; postoId?: string | null };
+export type Pessoa = PessoaDaAgenda & {
+  id: string;
+  status?: string | null;
+  desligamentoEm?: string | null;
+  setor?: string | null;
+  dataNasc?: string | null;
+};
+export type Turno = TurnoDaAgenda & { id: string; respondidoEm?: string | null };
+export type Ocorrencia = AfastamentoDoDia & { id: string };
+export type Ferias = FeriasDaNoite & { id: string; funcionarioId?: string | null };
+export interface Dispositivo {
+  id: string;
+  ativo?: boolean | null;
+  tipo?: string | null;
+  postoId?: string | null;
+  clienteId?: string | null;
+}
+export interface Ronda {
+  id: string;
+  postoId?: string | null;
+  status?: string | null;
+}
+export interface Rosto {
+  id: string;
+  funcionarioId?: string | null;
+  ativo?: boolean | null;
+  descriptor?: unknown;
+}
+
+/** Tudo o que a agenda lê ao vivo; os turnos só dos dias em tela, com um dia de folga de cada lado. */
+export function useDadosDaAgenda(deDia: string, ateDia: string) {
+  const postos = usePostosVisiveis<Posto & { id: string }>().data;
+  const escalas = useCollection<Lotacao>('escalas').data;
+  const pessoas = useCollection<Pessoa>('funcionarios').data;
+  const clientes = useCollection<{ id: string; nome?: string | null }>('clientes').data;
+  const ocorrencias = useCollection<Ocorrencia>('ocorrencias').data;
+  const ferias = useCollection<Ferias>('ferias').data;
+  const dispositivos = useCollection<Dispositivo>('dispositivos').data;
+  const rondas = useCollection<Ronda>('rondas').data;
+  const biometria = useCollection<Rosto>('biometria').data;
+  const turnos = useCollection<Turno>('turnos', where('data', '>=', deDia), where('data', '<=', ateDia)).data;
+  const config = useDocumento<{ emailsResumo?: string[] }>('config', 'escalas').data;
+  const liberacoes: (LiberacaoDeTrava & { id: string })[] = useLiberacoesAtivas();
+  return { postos, escalas, pessoas, clientes, ocorrencias, ferias, dispositivos, rondas, biometria, turnos, config, liberacoes };
+}
+
+export type DadosDaAgenda = ReturnType<typeof useDadosDaAgenda>;
