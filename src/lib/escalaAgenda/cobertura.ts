@@ -8,8 +8,11 @@ export function chaveDaFuncao(funcao: string | null | undefined): string {
   return textoComparavel(funcao);
 }
 
+// Um comparador só: `localeCompare` com o idioma refaz a colação a cada chamada.
+const COLACAO = new Intl.Collator('pt-BR');
+
 export function compararTexto(a: string, b: string): number {
-  return a.localeCompare(b, 'pt-BR');
+  return COLACAO.compare(a, b);
 }
 
 /** Pessoas por função, depois por nome. */
