@@ -15,7 +15,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   // Clientes, postos e escalas
   clientes: paginaSobDemanda(() => import('../../features/postos/clientes/ClientesPage'), 'ClientesPage'),
   escalas: paginaSobDemanda(() => import('../../features/postos/lotacoes/EscalasPage'), 'EscalasPage'),
-  'agenda-escala': paginaSobDemanda(emConstrucao('AgendaEscalasPage'), 'AgendaEscalasPage'),
+  'agenda-escala': paginaSobDemanda(() => import('../../features/postos/agenda/AgendaEscalasPage'), 'AgendaEscalasPage'),
   'minha-escala': paginaSobDemanda(emConstrucao('MinhaEscalaPage'), 'MinhaEscalaPage'),
   chamados: paginaSobDemanda(emConstrucao('ChamadosPage'), 'ChamadosPage'),
   auditorias: paginaSobDemanda(emConstrucao('AuditoriasPage'), 'AuditoriasPage'),
