@@ -28,7 +28,7 @@ beforeAll(async () => {
     [DO_COLEGA]: { postoId: 'p1', data: '2026-03-12', funcionarioId: 'f2', estado: 'publicado' },
   });
   for (const [nome, role] of [['adm', 'Admin'], ['rh', 'RH'], ['op', 'Operacional'], ['ana', 'Colaborador']]) {
-    const vinculo = nome === 'ana' ? { funcionarioId: 'f1' } : {};
+    const vinculo: Record<string, string> = nome === 'ana' ? { funcionarioId: 'f1' } : {};
     contas[nome] = (await entrarComPerfil(p, `${nome}@turnos.teste`, { ativo: true, nome, role, ...vinculo })).banco;
   }
 });

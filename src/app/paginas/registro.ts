@@ -16,7 +16,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   clientes: paginaSobDemanda(() => import('../../features/postos/clientes/ClientesPage'), 'ClientesPage'),
   escalas: paginaSobDemanda(() => import('../../features/postos/lotacoes/EscalasPage'), 'EscalasPage'),
   'agenda-escala': paginaSobDemanda(() => import('../../features/postos/agenda/AgendaEscalasPage'), 'AgendaEscalasPage'),
-  'minha-escala': paginaSobDemanda(emConstrucao('MinhaEscalaPage'), 'MinhaEscalaPage'),
+  'minha-escala': paginaSobDemanda(() => import('../../features/postos/minhaEscala/MinhaEscalaPage'), 'MinhaEscalaPage'),
   chamados: paginaSobDemanda(emConstrucao('ChamadosPage'), 'ChamadosPage'),
   auditorias: paginaSobDemanda(emConstrucao('AuditoriasPage'), 'AuditoriasPage'),
   nps: paginaSobDemanda(emConstrucao('NpsPage'), 'NpsPage'),
