@@ -85,8 +85,12 @@ describe('crachás no Chromium', () => {
         w.__impressoes += 1;
       };
     });
-    const respostas = ['Marta Gerente', 'Diretora de Operações'];
-    pagina.on('dialog', (d) => void d.accept(respostas.shift()));
+    // null: o usuário cancela a pergunta.
+    const respostas: (string | null)[] = [null, 'Marta Gerente', 'Diretora de Operações'];
+    pagina.on('dialog', (d) => {
+      const r = respostas.shift();
+      void (r === null || r === undefined ? d.dismiss() : d.accept(r));
+    });
 
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     // Rolagem suave ainda correndo mexeria o cartão debaixo do arraste.
@@ -136,16 +140,22 @@ describe('crachás no Chromium', () => {
     expect(modelo).toMatchObject({ paraVigilante: true });
     expect(modelo.campos).toHaveLength(5);
 
-    // A assinatura: desenha no quadro, responde nome e cargo.
-    await pagina.getByRole('button', { name: 'Assinar agora' }).click();
-    const quadro = pagina.locator('canvas').last();
-    const q = await quadro.boundingBox();
-    if (!q) throw new Error('quadro sem caixa');
-    await pagina.mouse.move(q.x + 40, q.y + q.height * 0.7);
-    await pagina.mouse.down();
-    for (let i = 1; i <= 12; i++) await pagina.mouse.move(q.x + 40 + i * 30, q.y + q.height * (0.7 - 0.4 * Math.abs(Math.sin(i / 2))));
-    await pagina.mouse.up();
-    await pagina.getByRole('button', { name: 'Guardar assinatura ✔' }).click();
+    // A assinatura: desenha no quadro, responde nome e cargo (a primeira vez, cancela o nome).
+    async function assinar() {
+      await pagina.getByRole('button', { name: 'Assinar agora' }).click();
+      const quadro = pagina.locator('canvas').last();
+      const q = await quadro.boundingBox();
+      if (!q) throw new Error('quadro sem caixa');
+      await pagina.mouse.move(q.x + 40, q.y + q.height * 0.7);
+      await pagina.mouse.down();
+      for (let i = 1; i <= 12; i++) await pagina.mouse.move(q.x + 40 + i * 30, q.y + q.height * (0.7 - 0.4 * Math.abs(Math.sin(i / 2))));
+      await pagina.mouse.up();
+      await pagina.getByRole('button', { name: 'Guardar assinatura ✔' }).click();
+    }
+    await assinar();
+    await pagina.getByRole('button', { name: 'Guardar assinatura ✔' }).waitFor({ state: 'detached' });
+    expect((await backEnd.documento(`${ORG}/config/crachas`))?.dados.assinaturas).toBeUndefined();
+    await assinar();
     await aviso(pagina, 'Assinatura de Marta Gerente guardada — daqui em diante todo crachá desta empresa já sai autenticado.');
     await pagina.getByText('Diretora de Operações · guardada em').waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'crachas-modelos.png'), fullPage: true });
@@ -178,6 +188,20 @@ describe('crachás no Chromium', () => {
     expect(await janela.locator('body').innerText()).toContain('BRUNO SÁ');
     await janela.waitForFunction(() => (window as unknown as { __impressoes: number }).__impressoes === 1, undefined, { timeout: 5_000 });
     await janela.screenshot({ path: join(CAPTURAS, 'crachas-folha.png'), fullPage: true });
+    await janela.close();
+
+    // A cópia sem salvar some ao escolher outro modelo; salva, leva a arte num arquivo próprio.
+    await pagina.getByRole('tab', { name: 'Modelos' }).click();
+    await pagina.getByRole('button', { name: 'Duplicar' }).click();
+    await aviso(pagina, 'Cópia criada — troque a empresa e salve.');
+    await pagina.getByRole('button', { name: /^Crachá Vigilância Alfa Serviços Ltda/ }).click();
+    expect(await pagina.getByRole('button', { name: 'Descartar alterações' }).count()).toBe(0);
+    await pagina.getByRole('button', { name: 'Duplicar' }).click();
+    await pagina.getByRole('button', { name: 'Salvar modelo' }).click();
+    await aviso(pagina, 'Modelo "Crachá Vigilância Alfa Serviços Ltda (cópia)" salvo.');
+    const salvos = ((await backEnd.documento(`${ORG}/config/crachas`))?.dados as { modelos: { id: string; fundoFrente: string }[] }).modelos;
+    expect(salvos).toHaveLength(2);
+    for (const m of salvos) expect(m.fundoFrente).toContain(encodeURIComponent(`${ORG}/crachas/${m.id}-frente`));
     expect(erros).toEqual([]);
   }, 180_000);
 });
