@@ -153,6 +153,18 @@ describe('auditoria de patrimônio do posto, no celular', () => {
     }
     await folha.screenshot({ path: join(CAPTURAS, 'auditoria-posto-folha.png'), fullPage: true });
     await pagina.screenshot({ path: join(CAPTURAS, 'auditoria-posto-encerrada.png'), fullPage: true });
+
+    // De volta à escolha, o posto continua escolhido; pelo endereço, só um posto que existe.
+    await pagina.getByRole('button', { name: 'Auditar outro posto' }).click();
+    expect(await pagina.getByLabel('Qual posto?').inputValue()).toBe('p1');
+    await pagina.goto(`${backEnd.url}/app/auditoria-posto?posto=p2`);
+    await pagina.getByRole('heading', { name: 'Auditoria de patrimônio' }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => pagina.getByLabel('Qual posto?').inputValue(), { timeout: 20_000 }).toBe('p2');
+    expect(await pagina.getByRole('button', { name: 'Começar a auditoria' }).isEnabled()).toBe(true);
+    await pagina.goto(`${backEnd.url}/app/auditoria-posto?posto=nao-existe`);
+    await pagina.getByText('Escolha o posto acima para começar.').waitFor({ timeout: 20_000 });
+    expect(await pagina.getByLabel('Qual posto?').inputValue()).toBe('');
+    expect(await pagina.getByRole('button', { name: 'Começar a auditoria' }).isDisabled()).toBe(true);
     expect(erros).toEqual([]);
     await contexto.close();
   });
