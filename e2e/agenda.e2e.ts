@@ -120,6 +120,17 @@ describe('agenda da escala no Chromium', () => {
     await painel.getByRole('button', { name: /Fechar/ }).first().click();
     await expect.poll(() => celula(pagina, 'p2').getAttribute('class')).toMatch(/border-emerald-300/);
     expect(await celula(pagina, 'p2').getByText('Bruno').isVisible()).toBe(true);
+
+    // Escala Especial sem folga não se salva; tirar do posto deixa os turnos publicados.
+    await celula(pagina, 'p1').click();
+    await painel.getByTestId('pessoa-f1').getByRole('button', { name: 'Editar a jornada' }).click();
+    await painel.getByText(/Escala sem NENHUM dia de folga/).first().waitFor();
+    expect(await painel.getByRole('button', { name: 'Salvar jornada' }).isDisabled()).toBe(true);
+    await painel.getByRole('button', { name: 'Voltar' }).click();
+    await painel.getByTestId('pessoa-f1').getByRole('button', { name: 'Tirar deste posto' }).click();
+    await aviso(pagina, 'Ana saiu da escala deste posto.');
+    await expect.poll(async () => (await backEnd.documentos(`${ORG}/escalas`)).find((d) => d.id === 'e1')?.dados.status).toBe('Inativo');
+    expect((await turnos()).filter((t) => t.funcionarioId === 'f1' && t.estado === 'publicado').length).toBe(7);
     expect(erros.filter((e) => !/1 MiB/.test(e))).toEqual([]);
     await pagina.close();
   });
