@@ -73,6 +73,12 @@ describe('agenda da escala no Chromium', () => {
     expect((await turnos()).filter((t) => t.estado === 'publicado' && !t.origem).length).toBe(15);
     await pagina.screenshot({ path: join(CAPTURAS, 'agenda-semana.png'), fullPage: true });
 
+    await pagina.getByRole('button', { name: /resumo por e-mail/ }).click();
+    await pagina.getByRole('dialog').getByLabel('Endereços do resumo').fill('central@empresa.com, ;noite@empresa.com\nsem arroba');
+    await pagina.getByRole('dialog').getByRole('button', { name: 'Salvar' }).click();
+    await aviso(pagina, 'Resumo irá para 2 endereço(s), às 16h.');
+    expect((await backEnd.documentos(`${ORG}/config`)).find((d) => d.id === 'escalas')?.dados.emailsResumo).toEqual(['central@empresa.com', 'noite@empresa.com']);
+
     await pagina.getByRole('button', { name: 'Onde vai furar (14 dias)' }).click();
     await pagina.getByTestId(`radar-p1-${HOJE}`).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'agenda-radar.png'), fullPage: true });
