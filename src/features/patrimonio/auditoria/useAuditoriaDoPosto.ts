@@ -11,7 +11,6 @@ import {
   incluirLeitura,
   jaLido,
   motivoParaNaoEncerrar,
-  retirarLeitura,
   type AuditoriaDePatrimonio,
   type ItemEsperadoAuditoria,
   type LeituraDeAuditoria,
@@ -20,6 +19,7 @@ import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { registrarEventoAtivo } from '../registrarEventoAtivo';
 import { marcaDosPapeisDoPatrimonio, montarFolhaAuditoria } from './montarFolhaAuditoria';
+import { criarFilaDeGravacoes, registrarLeituraNaTela } from './registroDeLeituras';
 
 const COLECAO = 'patrimonio_auditorias';
 
@@ -66,7 +66,7 @@ export function useAuditoriaDoPosto() {
   const [observacao, setObservacao] = useState('');
   const [lendo, setLendo] = useState(false);
   // As gravações de uma auditoria vão na ordem em que foram feitas: a última, com todas as leituras, é a que fica.
-  const fila = useRef<Promise<unknown>>(Promise.resolve());
+  const fila = useRef(criarFilaDeGravacoes());
 
   const uid = user?.uid ?? '';
   const autor = { uid, nome: profile?.nome || profile?.email || '' };
@@ -78,10 +78,7 @@ export function useAuditoriaDoPosto() {
   }
 
   function salvar(a: AuditoriaComId, fechamento?: Pick<AuditoriaDePatrimonio, 'fechadaPorUid' | 'fechadaPorNome' | 'observacao'>): Promise<void> {
-    const gravar = () => setItem(COLECAO, a.id, { leituras: a.leituras, fechadaEm: a.fechadaEm, ...fechamento });
-    const vez = fila.current.then(gravar, gravar);
-    fila.current = vez.catch(() => undefined);
-    return vez;
+    return fila.current(() => setItem(COLECAO, a.id, { leituras: a.leituras, fechadaEm: a.fechadaEm, ...fechamento }));
   }
 
   async function comecar(posto: PostoDaAuditoriaNaTela | undefined) {
@@ -90,7 +87,7 @@ export function useAuditoriaDoPosto() {
     try {
       const nova = abrirAuditoria(ativos.data, posto, autor, agora());
       const id = await addItem(COLECAO, { ...nova });
-      fila.current = Promise.resolve();
+      fila.current = criarFilaDeGravacoes();
       definir({ ...nova, id });
       setAviso(null);
       setAchado(null);
@@ -105,25 +102,16 @@ export function useAuditoriaDoPosto() {
 
   /** Põe a leitura na tela, grava a auditoria e, com bem, a contagem; true quando tudo gravou. */
   async function registrar(leitura: LeituraDeAuditoria, contagem?: { ativo: BemPatrimonial; observacao: string | null }): Promise<boolean> {
-    const a = atual.current;
-    if (!a) return false;
-    if (jaLido(a, leitura)) {
-      setAviso({ texto: `${leitura.patrimonio} já tinha sido conferido nesta auditoria.`, nivel: 'ok' });
-      return false;
-    }
-    const nova = incluirLeitura(a, leitura) as AuditoriaComId;
-    definir(nova);
-    try {
+    const d = await registrarLeituraNaTela({ atual: () => atual.current, definir }, leitura, async (nova) => {
       await salvar(nova);
       if (contagem) await registrarEventoAtivo(contagem.ativo, { tipo: 'contagem', observacao: contagem.observacao }, autor);
-      return true;
-    } catch (e) {
-      console.error('[patrimonio]', e);
-      // Só a leitura que falhou sai: as feitas enquanto ela gravava continuam e vão na próxima gravação.
-      if (atual.current) definir(retirarLeitura(atual.current, leitura) as AuditoriaComId);
-      setAviso({ texto: `Não deu para registrar ${leitura.patrimonio ?? 'a etiqueta'}: ${mensagem(e)}. Tente de novo.`, nivel: 'alerta' });
-      return false;
+    });
+    if (d.tipo === 'ja-lido') setAviso({ texto: `${leitura.patrimonio} já tinha sido conferido nesta auditoria.`, nivel: 'ok' });
+    if (d.tipo === 'falhou') {
+      console.error('[patrimonio]', d.erro);
+      setAviso({ texto: `Não deu para registrar ${leitura.patrimonio ?? 'a etiqueta'}: ${mensagem(d.erro)}. Tente de novo.`, nivel: 'alerta' });
     }
+    return d.tipo === 'gravado';
   }
 
   const bemPorId = (id: string | null) => (id ? ativos.data.find((b) => b.id === id) : undefined);
