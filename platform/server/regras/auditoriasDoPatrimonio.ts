@@ -6,8 +6,8 @@ const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
 const vazio = (v: unknown) => v === undefined || v === null || v === '';
 
 /**
- * Auditoria de patrimônio: abre-se em nome de quem chama; fechada, vira papel
- * assinado e não muda mais. Nunca se apaga.
+ * Auditoria de patrimônio: abre-se e fecha-se em nome de quem chama; os esperados
+ * ficam como na abertura; fechada, vira papel assinado e não muda mais. Nunca se apaga.
  */
 export async function excecaoDasAuditoriasDoPatrimonio(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
@@ -19,9 +19,16 @@ export async function excecaoDasAuditoriasDoPatrimonio(c: ContextoDaRegra): Prom
     return undefined;
   }
   if (!vazio(alvo.antes?.fechadaEm)) return negar('Esta auditoria já foi fechada e não muda mais.');
-  if (camposMexidos(alvo.antes, alvo.depois).includes('abertaPorUid')) return negar('Sem permissão: quem abriu a auditoria não muda.');
+  const mexido = camposMexidos(alvo.antes, alvo.depois).find((k) => !CAMPOS_DA_CONFERENCIA.has(k));
+  if (mexido) return negar(`Sem permissão: "${mexido}" é da abertura da auditoria e não muda.`);
+  if (!vazio(alvo.depois?.fechadaEm) && alvo.depois?.fechadaPorUid !== c.quem.uid) {
+    return negar('Sem permissão: a auditoria se fecha em nome de quem está conferindo.');
+  }
   return undefined;
 }
+
+/** O que muda numa auditoria aberta: as leituras e o fechamento; o resto é da abertura. */
+const CAMPOS_DA_CONFERENCIA: ReadonlySet<string> = new Set(['leituras', 'fechadaEm', 'fechadaPorUid', 'fechadaPorNome', 'observacao', 'atualizadoEm']);
 
 const QUEM_AUDITA: readonly string[] = PAPEIS_DO_ESCRITORIO;
 
