@@ -28,6 +28,7 @@ import { CampoIntervalo } from '../escala/CampoIntervalo';
 import { LiberacaoEmergencia } from '../escala/LiberacaoEmergencia';
 import { useLiberacoesAtivas } from '../escala/useLiberacoesAtivas';
 import { VeredictoLeiBox } from '../escala/VeredictoLeiBox';
+import { BotaoQuadroDoMes } from '../quadroDeEscala/BotaoQuadroDoMes';
 import { EdicaoDaLotacao, type FormularioDaLotacao } from './EdicaoDaLotacao';
 import { PainelDeConferencia } from './PainelDeConferencia';
 
@@ -339,9 +340,12 @@ export function EscalasPage() {
         onLimpar={limpar}
         extraAtivo={soConferencia || filtroSituacao !== 'Ativo'}
       >
-        <Botao variant="neutral" disabled title="Escolha um cliente, um posto ou uma pessoa para imprimir">
-          Quadro do mês
-        </Botao>
+        <BotaoQuadroDoMes
+          listadas={listadas}
+          filtroPosto={filtroPosto}
+          filtroCliente={filtroCliente}
+          listas={{ escalas, funcionarios: pessoas, postos, clientes, ferias, ocorrencias, turnos }}
+        />
         <Botao variant={soConferencia ? 'primary' : 'neutral'} aria-pressed={soConferencia} onClick={() => setSoConferencia((v) => !v)}>
           Precisa de conferência
         </Botao>
