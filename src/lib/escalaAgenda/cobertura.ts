@@ -5,8 +5,18 @@ export const SEM_CARGO = 'Sem cargo';
 
 /** Funções comparadas sem acento e sem caixa, como todo texto digitado. */
 export function chaveDaFuncao(funcao: string | null | undefined): string {
-  return textoComparavel(funcao);
+  const texto = funcao ?? '';
+  let chave = CHAVES.get(texto);
+  if (chave === undefined) {
+    chave = textoComparavel(texto);
+    // As funções de uma empresa são poucas; o teto só protege de texto livre sem fim.
+    if (CHAVES.size > 5000) CHAVES.clear();
+    CHAVES.set(texto, chave);
+  }
+  return chave;
 }
+
+const CHAVES = new Map<string, string>();
 
 // Um comparador só: `localeCompare` com o idioma refaz a colação a cada chamada.
 const COLACAO = new Intl.Collator('pt-BR');

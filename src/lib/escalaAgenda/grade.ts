@@ -44,6 +44,17 @@ export function gradeDoPosto(
   }));
   const totalPrevisto = base.reduce((s, l) => s + l.previsto, 0);
 
+  // O que não muda de um dia para o outro sai uma vez por pessoa.
+  const fixos = new Map<string, Pick<PessoaDoDia, 'funcao' | 'impedidaPor' | 'vinculo'> & { nome: string | undefined }>();
+  const fixosDe = (id: string) => {
+    let f = fixos.get(id);
+    if (!f) {
+      f = { nome: lerMapa(nomeDe, id), funcao: lerMapa(cargoDe, id) ?? SEM_CARGO, impedidaPor: lerMapa(impedidos, id) ?? null, vinculo: tipoDeVinculo({ vinculo: lerMapa(vinculoDe, id) }) };
+      fixos.set(id, f);
+    }
+    return f;
+  };
+
   return dias.map((dia) => {
     const data = dataDoDia(dia);
     const vistos = new Set<string>();
@@ -52,14 +63,15 @@ export function gradeDoPosto(
       const id = l.funcionarioId;
       if (!id || l.status === 'Inativo' || vistos.has(id) || !trabalhaNoDia(l, data)) continue;
       vistos.add(id);
+      const f = fixosDe(id);
       todas.push({
         funcionarioId: id,
-        nome: l.funcionarioNome || lerMapa(nomeDe, id) || 'Colaborador',
-        funcao: lerMapa(cargoDe, id) ?? SEM_CARGO,
+        nome: l.funcionarioNome || f.nome || 'Colaborador',
+        funcao: f.funcao,
         horario: horarioDaLotacao(l.horaEntrada, l.horaSaida),
         afastadaPor: lerMapa(afastamentos, chaveDoAfastamento(id, data)) ?? null,
-        impedidaPor: lerMapa(impedidos, id) ?? null,
-        vinculo: tipoDeVinculo({ vinculo: lerMapa(vinculoDe, id) }),
+        impedidaPor: f.impedidaPor,
+        vinculo: f.vinculo,
         jornada: l.tipoJornada ?? '',
       });
     }

@@ -23,8 +23,17 @@ export function inicioDaSemana(dia: string): string {
 
 /** Verdadeiro quando a escala da lotação não folga no dia (meio-dia local). */
 export function trabalhaNoDia(lotacao: LotacaoEscala, dia: string): boolean {
+  // A agenda pergunta o mesmo (jornada, dia) milhares de vezes a cada recálculo.
+  const folgas = Array.isArray(lotacao.diasFolga) ? lotacao.diasFolga.join(',') : String(lotacao.diasFolga ?? '');
+  const chave = `${lotacao.tipoJornada ?? ''}|${lotacao.diaBase ?? ''}|${folgas}|${dia.slice(0, 10)}`;
+  const lembrado = LEMBRADOS.get(chave);
+  if (lembrado !== undefined) return lembrado;
   const [a, m, d] = dia.slice(0, 10).split('-').map(Number);
   const meioDia = new Date(a, m - 1, d, 12);
-  if (Number.isNaN(meioDia.getTime())) return false;
-  return !ehFolga(meioDia, lotacao.tipoJornada, lotacao.diaBase, lotacao.diasFolga);
+  const trabalha = !Number.isNaN(meioDia.getTime()) && !ehFolga(meioDia, lotacao.tipoJornada, lotacao.diaBase, lotacao.diasFolga);
+  if (LEMBRADOS.size > 20_000) LEMBRADOS.clear();
+  LEMBRADOS.set(chave, trabalha);
+  return trabalha;
 }
+
+const LEMBRADOS = new Map<string, boolean>();

@@ -22,14 +22,23 @@ export function funcaoNoTurno(cargo: string | null | undefined, permitidas: read
 }
 
 function comTurno(p: PessoaDoDia, turno: TurnoDaAgenda | undefined, avulso: boolean): PessoaDoDia {
-  return {
-    ...p,
+  // Montado campo a campo: o espalhamento condicional custa caro em milhares de células.
+  const pessoa: PessoaDoDia = {
+    funcionarioId: p.funcionarioId,
+    nome: p.nome,
+    funcao: p.funcao,
+    horario: p.horario,
+    afastadaPor: p.afastadaPor,
+    impedidaPor: p.impedidaPor,
+    vinculo: p.vinculo,
+    jornada: p.jornada,
     avulso,
     estado: turno?.estado || 'nao-publicado',
     semAcessoAoApp: turno?.semAcessoAoApp === true,
-    ...(turno?.respondidoPelaCentral === true ? { respondidoPelaCentral: true as const } : {}),
     presenca: estadoCarimbado(turno),
   };
+  if (turno?.respondidoPelaCentral === true) pessoa.respondidoPelaCentral = true;
+  return pessoa;
 }
 
 /** Conta quem não está afastado, impedido nem recusou o turno. */
@@ -71,7 +80,8 @@ export function aplicarTurnos(
       };
       pessoas.push(comTurno(pessoa, t, true));
     }
-    ordenarPessoas(pessoas);
+    // Os da lotação já vêm em ordem; só quem entrou pelo turno avulso pede outra.
+    if (pessoas.length > celula.pessoas.length) ordenarPessoas(pessoas);
     const { cobertura, totalReal, vagos } = recontarCobertura(celula.cobertura, pessoas, contaComTurno, true);
     return { ...celula, pessoas, cobertura, totalReal, vagos };
   });
