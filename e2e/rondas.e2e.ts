@@ -41,6 +41,8 @@ describe('rondas no Chromium', () => {
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await pagina.goto(`${backEnd.url}/app/rondas`);
     await pagina.getByRole('heading', { name: 'Rondas & Vigilância' }).waitFor();
+    await pagina.getByRole('tab', { name: 'Roteiros' }).click();
+    await pagina.getByText('Nenhum roteiro. Crie a primeira ronda e desenhe os checkpoints no mapa.').waitFor();
 
     // Percurso: dois cliques no mapa (sem ladrilhos), um nome trocado e dois horários.
     await pagina.getByRole('button', { name: 'Nova Ronda' }).click();
