@@ -30,6 +30,10 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'equipe_rastro', campos: ['dia'] },
   // lançamentos de frequência de uma pessoa
   { colecao: 'frequencia_ajustes', campos: ['funcionarioId'] },
+  // turnos de um dia: a agenda lê a semana por `data`; a vigia de presença, ontem e hoje
+  { colecao: 'turnos', campos: ['data'] },
+  // check-ins de ronda de uma pessoa desde o início do turno
+  { colecao: 'rondas_execucoes', campos: ['funcionarioId', 'iniciadaEm'] },
   // extrato guardado pela conexão com o banco: contaId == X, data >= 90 dias atrás
   { colecao: 'banco_transacoes', campos: ['contaId', 'data'] },
 ];
