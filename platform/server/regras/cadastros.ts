@@ -24,7 +24,7 @@ const DO_CLIENTE: Readonly<Record<string, 'id' | 'campo'>> = {
   postos: 'campo',
 };
 
-function filtraOCliente(c: ContextoDaRegra, clienteId: string): boolean {
+export function filtraOCliente(c: ContextoDaRegra, clienteId: string): boolean {
   if (c.acesso.tipo !== 'consultar') return false;
   return c.acesso.consulta.filtros.some(
     (f) => f.campo === 'clienteId' && f.op === '==' && (f.valor as ValorArmazenado) === clienteId,

@@ -11,6 +11,7 @@ import { excecaoDaConfiguracaoDaTesouraria } from './configuracaoDaTesouraria';
 import { excecaoDoFechamento } from './fechamento';
 import { excecaoDosIndicesDeReajuste } from './indicesDeReajuste';
 import { excecaoDaConfiguracaoDasEscalas } from './turnos';
+import { excecaoDaConfiguracaoDaBateria } from './bateria';
 
 /**
  * Chaves de um documento de `config` que só Admin ativo grava (os donos da
@@ -39,6 +40,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
   }
   const escalas = await excecaoDaConfiguracaoDasEscalas(c);
   if (escalas) return escalas;
+  const bateria = await excecaoDaConfiguracaoDaBateria(c);
+  if (bateria) return bateria;
   const indices = await excecaoDosIndicesDeReajuste(c);
   if (indices) return indices;
   // Fechar e reabrir o mês vem antes: o RH grava `config/dp`, mas não `fechadoAte`.

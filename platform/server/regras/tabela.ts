@@ -24,6 +24,7 @@ import { REGRAS_DA_FOLHA } from './folha';
 import { REGRAS_DO_PATRIMONIO } from './patrimonio';
 import { REGRAS_DAS_AUDITORIAS_DO_PATRIMONIO } from './auditoriasDoPatrimonio';
 import { REGRAS_DO_PONTO } from './ponto';
+import { REGRAS_DA_QUALIDADE } from './qualidade';
 import { REGRAS_DO_PAINEL } from './painel';
 import { excecaoDosPerfis } from './perfil';
 import { REGRAS_DAS_ROTINAS } from './rotinas';
@@ -99,6 +100,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DAS_AUDITORIAS_DO_PATRIMONIO,
   // Relógio de ponto: batidas, aparelhos e rostos (ver ponto.ts).
   ...REGRAS_DO_PONTO,
+  // Auditorias, chamados e satisfação: gravados uma vez; o chamado só se conclui (ver qualidade.ts).
+  ...REGRAS_DA_QUALIDADE,
   // Quem cada aparelho reconhece: só o servidor grava; cada aparelho lê a sua (ver alcance.ts).
   ...REGRAS_DO_ALCANCE,
   // Dinheiro do escritório: só Admin e Financeiro, papel ou extra (ver financeiro.ts).
