@@ -47,3 +47,32 @@ export {
   temCentro,
   type CandidatoDaBusca,
 } from './cerca';
+export {
+  avisoDoLaudo,
+  concedeAdicional,
+  laudosEmAtencao,
+  mudouAdicional,
+  opcaoDaInsalubridade,
+  OUTRO_PERCENTUAL,
+  pedeInicioDaMudanca,
+  percentualDaOpcao,
+  percentualDigitado,
+  riscoAGravar,
+  textoDoHistoricoDoRisco,
+  tituloDosLaudosEmAtencao,
+  type AvisoDoLaudo,
+  type LaudoEmAtencao,
+} from './risco';
+export {
+  CATEGORIAS_DO_POSTO,
+  escolhaDoJuridico,
+  escolherNaCategoria,
+  ESTADOS_DO_BRASIL,
+  estadoInicial,
+  opcoesDaCategoria,
+  pisoDaCategoria,
+  primeiraOpcaoDaCategoria,
+  rotuloDaOpcao,
+  semConvencaoNoEstado,
+  type ConvencaoDoPosto,
+} from './convencoes';
