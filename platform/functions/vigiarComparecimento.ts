@@ -1,10 +1,9 @@
-import { carimbosDaVigia, fontesDoPosto, intervaloDoTurno } from '../../src/lib/escalaAgenda';
+import { carimbosDaVigia, fontesDoPosto, intervaloDoTurno, MINUTOS_DE_SINAL_ANTECIPADO } from '../../src/lib/escalaAgenda';
 import type { TarefaAgendada } from '../server/agenda';
 import { idsDasOrganizacoes } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
 import { instanteNoFuso } from './encerramentoPeloTempo';
 import { diaNoFuso, entreDias, lerColecao, somarUmDia } from './escalaDoServidor';
-import { MINUTOS_DE_SINAL_ANTECIPADO } from '../../src/lib/escalaAgenda/vigia';
 
 interface Turno {
   postoId?: string;

@@ -60,4 +60,4 @@ export type {
   SituacaoDoFiltro,
   FiltroDaAgenda,
 } from './tipos';
-export { carimbosDaVigia, MINUTOS_ATE_O_ALARME, type CarimbosDaVigia, type PedidoDaVigia } from './vigia';
+export { carimbosDaVigia, MINUTOS_ATE_O_ALARME, MINUTOS_DE_SINAL_ANTECIPADO, type CarimbosDaVigia, type PedidoDaVigia } from './vigia';
