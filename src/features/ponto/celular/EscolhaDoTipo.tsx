@@ -42,6 +42,7 @@ export function EscolhaDoTipo({ pessoa, sequencia, registrando, aoTocar, aoCance
             <button
               key={tipo}
               type="button"
+              aria-label={feito ? `${tipo} ✓ ${formatarHora(feito)}` : tipo}
               disabled={!habilitado}
               onClick={() => aoTocar(tipo)}
               className={`relative flex min-h-20 flex-col items-center justify-center rounded-xl p-3 font-bold text-white ${CORES[tipo]} disabled:opacity-40 ${proximo ? 'ring-4 ring-indigo-400' : ''}`}

@@ -66,7 +66,7 @@ export function FolhaDoMes({ pessoa, competencia, lotacoes, aoVoltar }: Propried
       <p className="rounded-xl bg-slate-800 p-3">
         Banco de horas (saldo do mês): <b className={saldo.positivo ? 'text-emerald-400' : 'text-red-400'}>{saldo.texto}</b>
       </p>
-      <div className="rounded-2xl bg-white p-3">
+      <div className="w-full max-w-xl self-center rounded-2xl bg-white p-3">
         <CalendarioFrequencia freq={apuracao} ano={ano} mes={mes} />
       </div>
       <div>

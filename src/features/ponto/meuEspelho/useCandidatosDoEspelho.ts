@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useCollection, useDocumento } from '../../../data';
+import { SEM_ASSINATURA, useCollection, useColecaoEmLotes, useDocumento } from '../../../data';
 import type { CandidatoFacial } from '../../../lib/face';
 import { pessoasPermitidasNoAparelho } from '../../../lib/alcanceDoAparelho';
 import type { VinculoDoAparelho } from '../../../app/aparelho';
@@ -7,7 +7,12 @@ import type { DispositivoPareado, LotacaoDoPonto, PostoDoPonto, RegistroFacial }
 
 /** Quem o quiosque pode identificar para mostrar o espelho (sem as amostras aprendidas), e as lotações. */
 export function useCandidatosDoEspelho(vinculo: VinculoDoAparelho | null): { candidatos: CandidatoFacial[]; lotacoes: LotacaoDoPonto[] } {
-  const biometria = useCollection<RegistroFacial>('biometria').data;
+  // O relógio pareado só recebe os rostos da lista que o servidor mantém para ele;
+  // aberto por alguém da equipe (sem pareamento), lê a coleção como a regra do papel deixa.
+  const alcance = useDocumento<{ pessoas?: string[] }>(vinculo ? 'dispositivos_alcance' : null, vinculo?.dispositivoId ?? null).data;
+  const daLista = useColecaoEmLotes<RegistroFacial>(vinculo ? 'biometria' : null, 'funcionarioId', alcance?.pessoas ?? []).data;
+  const todos = useCollection<RegistroFacial>(vinculo ? SEM_ASSINATURA : 'biometria').data;
+  const biometria = vinculo ? daLista : todos;
   const lotacoes = useCollection<LotacaoDoPonto>('escalas').data;
   const postos = useCollection<PostoDoPonto>('postos').data;
   // Só o próprio registro: os dos outros relógios trazem os códigos de pareamento.

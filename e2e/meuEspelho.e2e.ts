@@ -1,0 +1,112 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto as quadroDaAmostra, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
+
+const backEnd = new BackEndDeTeste();
+const { semearComAdministrador } = apoioDaSessao(backEnd);
+const ORG = 'orgs/default-org';
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const PASTA = mkdtempSync(join(tmpdir(), 'e2e-meu-espelho-'));
+const POSTO = { lat: -23.55052, lng: -46.633308 };
+const navegadores: Browser[] = [];
+
+const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `meu-espelho-${nome}.png`) });
+/** Um instante de hoje, na hora local dada. */
+const hojeAs = (h: number, m = 0) => {
+  const d = new Date();
+  d.setHours(h, m, 0, 0);
+  return d.toISOString();
+};
+
+beforeAll(async () => {
+  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
+  await carregarModelos();
+  const detectar = (t: unknown) => detectarRosto(t as never, { preciso: true });
+  const ana = await quadroDaAmostra(2, detectar);
+  const t = await tensorDaImagem(ana.img);
+  const descritor = Array.from((await detectarRosto(t, { preciso: true }))!.descriptor!);
+  t.dispose();
+  const parado = Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }));
+  writeFileSync(join(PASTA, 'ana.y4m'), videoY4m(ana.img, parado));
+  writeFileSync(join(PASTA, 'estranho.y4m'), videoY4m((await quadroDaAmostra(3, detectar)).img, parado));
+  reiniciarMotorDoRosto();
+
+  await backEnd.ligar();
+  await semearComAdministrador({
+    [`${ORG}/clientes/c1`]: { nome: 'Shopping Sul', status: 'Ativo' },
+    [`${ORG}/postos/p1`]: { nome: 'Portaria Principal', clienteId: 'c1', status: 'Ativo', geo: { ...POSTO, raioM: 150, bloquearFora: true } },
+    [`${ORG}/escalas/e1`]: { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', postoId: 'p1', status: 'Ativo', horaEntrada: '08:00', horaSaida: '17:00', tipoJornada: '5x2' },
+    [`${ORG}/biometria/b1`]: { funcionarioId: 'f1', nome: 'Ana Souza', descriptor: descritor, ativo: true },
+    [`${ORG}/pontos/m1`]: { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', data: hojeAs(8, 2), tipo: 'Entrada', metodo: 'facial', nsr: 7, dispositivoId: 'd1' },
+    [`${ORG}/pontos/m2`]: { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', data: hojeAs(8, 1), tipo: 'Entrada', metodo: 'manual', lancadoPor: 'RH' },
+    [`${ORG}/dispositivos/d1`]: { nome: 'Tablet Portaria', clienteId: 'c1', postoId: 'p1', deviceId: 'PORT4', codigo: 'PORT44', ativo: true },
+    [`${ORG}/dispositivos/d2`]: { nome: 'Guarita', clienteId: 'c1', postoId: 'p1', deviceId: 'GUAR2', codigo: 'GUAR22', ativo: true },
+  });
+  mkdirSync(CAPTURAS, { recursive: true });
+}, 300_000);
+
+afterAll(async () => {
+  for (const n of navegadores) await n.close();
+  await backEnd.encerrar();
+});
+
+/** Um tablet com a câmera tocando `video`, pareado e no relógio. */
+async function tabletCom(video: string, deviceId: string, codigo: string): Promise<Page> {
+  const navegador = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(PASTA, video)}`]);
+  navegadores.push(navegador);
+  const contexto = await navegador.newContext({ viewport: { width: 1024, height: 768 }, permissions: ['camera', 'geolocation'], geolocation: { latitude: POSTO.lat, longitude: POSTO.lng, accuracy: 10 } });
+  const pagina = await contexto.newPage();
+  await pagina.goto(`${backEnd.url}/parear`);
+  await pagina.getByLabel('ID do dispositivo').fill(deviceId);
+  await pagina.getByLabel('Código').fill(codigo);
+  await pagina.getByRole('button', { name: 'Parear' }).click();
+  await pagina.getByRole('button', { name: 'Abrir Relógio de Ponto' }).click();
+  await pagina.waitForURL('**/relogio');
+  await pagina.getByRole('heading', { name: 'RELÓGIO DE PONTO' }).waitFor();
+  return pagina;
+}
+
+describe('meu espelho de ponto no quiosque', () => {
+  it('"Ver meu espelho de ponto": um olhar mostra o mês da pessoa; "Voltar" e "Sair" voltam ao relógio', async () => {
+    const p = await tabletCom('ana.y4m', 'PORT4', 'PORT44');
+    const erros = vigiarErros(p);
+    await p.getByRole('button', { name: 'Ver meu espelho de ponto' }).click();
+    await p.waitForURL('**/meu-espelho');
+    await p.getByRole('heading', { name: 'MEU ESPELHO DE PONTO' }).waitFor();
+    await p.getByText('Olhe para a câmera para ver seu espelho').waitFor();
+    await captura(p, 'camera');
+
+    const folha = p.getByRole('region', { name: 'Espelho do mês' });
+    await folha.waitFor({ timeout: 90_000 });
+    await folha.getByText('Ana Souza').waitFor();
+    await folha.getByText('Marcações do mês').waitFor();
+    await folha.getByText(/^Banco de horas \(saldo do mês\):/).waitFor();
+    // A batida facial leva o número; a digitada à mão, não.
+    await folha.getByText('NSR 7', { exact: true }).waitFor({ timeout: 20_000 });
+    expect(await folha.locator('li').count()).toBe(2);
+    expect(await folha.getByText(/^NSR /).count()).toBe(1);
+    expect(await folha.getByRole('button', { name: /^Dia \d+:/ }).count()).toBeGreaterThanOrEqual(28);
+    await captura(p, 'folha');
+
+    await folha.getByRole('button', { name: 'Voltar' }).click();
+    await p.getByText('Olhe para a câmera para ver seu espelho').waitFor();
+    await p.getByRole('button', { name: 'Sair' }).click();
+    await p.waitForURL('**/relogio');
+    await p.getByRole('heading', { name: 'RELÓGIO DE PONTO' }).waitFor();
+    expect(erros).toEqual([]);
+  });
+
+  it('outro rosto: "Rosto não reconhecido · 1 cadastrado(s)"', async () => {
+    const p = await tabletCom('estranho.y4m', 'GUAR2', 'GUAR22');
+    await esperarAte('relógio com candidatos', () => p.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 30_000);
+    await p.getByRole('button', { name: 'Ver meu espelho de ponto' }).click();
+    await p.getByText('Rosto não reconhecido · 1 cadastrado(s)').waitFor({ timeout: 90_000 });
+    await captura(p, 'nao-reconhecido');
+    expect(await p.getByRole('region', { name: 'Espelho do mês' }).count()).toBe(0);
+  });
+});
