@@ -240,7 +240,7 @@ export function PainelDoDia({ celula, posto, dados: d, hoje, onFechar }: Proprie
                 </p>
               </div>
             ) : null}
-            {!fontes.ponto && !fontes.ronda ? (
+            {!fontes.ponto && !fontes.ronda && d.relogiosConhecidos ? (
               <p className="rounded bg-slate-50 p-2 text-xs">
                 Este posto não tem relógio de ponto nem ronda: o sistema <b>não tem como confirmar sozinho</b> quem apareceu. Use o botão <b>presente</b> ao lado de cada
                 pessoa — ou ligue um relógio ou uma ronda neste posto, e a confirmação passa a ser automática.

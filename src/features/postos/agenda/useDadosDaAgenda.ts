@@ -43,13 +43,17 @@ export function useDadosDaAgenda(deDia: string, ateDia: string) {
   const clientes = useCollection<{ id: string; nome?: string | null }>('clientes').data;
   const ocorrencias = useCollection<Ocorrencia>('ocorrencias').data;
   const ferias = useCollection<Ferias>('ferias').data;
-  const dispositivos = useCollection<Dispositivo>('dispositivos').data;
+  // Os relógios guardam o código de pareamento: quem não os gerencia não os lê, e então
+  // a tela não afirma que o posto está sem relógio.
+  const relogios = useCollection<Dispositivo>('dispositivos');
+  const dispositivos = relogios.data;
+  const relogiosConhecidos = relogios.error === null;
   const rondas = useCollection<Ronda>('rondas').data;
   const biometria = useCollection<Rosto>('biometria').data;
   const turnos = useCollection<Turno>('turnos', where('data', '>=', deDia), where('data', '<=', ateDia)).data;
   const config = useDocumento<{ emailsResumo?: string[] }>('config', 'escalas').data;
   const liberacoes: (LiberacaoDeTrava & { id: string })[] = useLiberacoesAtivas();
-  return { postos, escalas, pessoas, clientes, ocorrencias, ferias, dispositivos, rondas, biometria, turnos, config, liberacoes };
+  return { postos, escalas, pessoas, clientes, ocorrencias, ferias, dispositivos, relogiosConhecidos, rondas, biometria, turnos, config, liberacoes };
 }
 
 export type DadosDaAgenda = ReturnType<typeof useDadosDaAgenda>;
