@@ -2,7 +2,6 @@ import { lerAtual, setItem, updateItem } from '../../data';
 import { gravarComPendencia } from '../../data/offline';
 import { lerInstante } from '../../lib/datas';
 import { dataLocalIso } from '../../lib/formatos';
-import { foraDeJanelaAtiva, minutosDoDiaEmSaoPaulo } from '../../lib/pontoBase';
 import { suavizarPosicao, type PosicaoSuavizada } from '../../lib/posicao';
 import type { JustificativaDeRonda, LeituraDaTrilha, PassagemPorPonto, Ronda, RondaExecucao } from '../../lib/ronda';
 import {
@@ -11,13 +10,12 @@ import {
   avisoDePassagens,
   conferirQrDoPonto,
   execucaoCompleta,
-  JUSTIFICATIVA_DO_ENCERRAMENTO_AUTOMATICO,
   MOTIVO_DE_EMERGENCIA,
   passagensPorGps,
   PRECISAO_MAXIMA_GPS_M,
   type LeituraDoAparelho,
 } from '../../lib/rondaPassagem';
-import { deveEncerrarVolta, type PendenciaDeJustificativa } from '../../lib/rondaProgramacao';
+import { camposDoEncerramento, type PendenciaDeJustificativa } from '../../lib/rondaProgramacao';
 import { congelarRegra } from '../../lib/rondaRegra';
 
 const COLECAO = 'rondas_execucoes';
@@ -209,19 +207,17 @@ export async function verificarEncerramentoAutomatico(
   ctx: ContextoDaRonda,
 ): Promise<{ encerrada: boolean; aviso: string | null }> {
   const agora = ctx.agora();
+  if (!camposDoEncerramento(ronda, execucao, agora)) return { encerrada: false, aviso: null };
   if (ronda.tipo === 'permanencia') {
-    if (!foraDeJanelaAtiva(ronda.janelasBase ?? [], execucao.iniciadaEm, agora, minutosDoDiaEmSaoPaulo(agora))) return { encerrada: false, aviso: null };
-    await gravarComPendencia(updateItem(COLECAO, execucao.id, { status: 'concluida', finalizadaEm: iso(agora) }));
+    await gravarComPendencia(updateItem(COLECAO, execucao.id, camposDoEncerramento(ronda, execucao, agora)!));
     return { encerrada: true, aviso: '🏁 Ponto base encerrado — a última janela do dia terminou.' };
   }
-  if (!deveEncerrarVolta(ronda, execucao, agora)) return { encerrada: false, aviso: null };
   const fresco = ((await lerAtual(COLECAO, execucao.id)) as RondaExecucao | null) ?? execucao;
   if (fresco.status !== 'em_andamento') return { encerrada: true, aviso: null };
-  const completa = (fresco.passagens?.length ?? 0) >= (fresco.totalCheckpoints ?? 0);
-  const campos: Record<string, unknown> = { status: completa ? 'concluida' : 'incompleta', finalizadaEm: iso(agora) };
-  if (!completa) campos.justificativa = JUSTIFICATIVA_DO_ENCERRAMENTO_AUTOMATICO;
+  // Pelo documento lido agora: outro aparelho pode ter registrado passagens.
+  const campos = camposDoEncerramento(ronda, { ...execucao, ...fresco }, agora) ?? camposDoEncerramento(ronda, execucao, agora)!;
   await gravarComPendencia(updateItem(COLECAO, execucao.id, campos));
-  return { encerrada: true, aviso: completa ? '🏁 Ronda encerrada — tempo previsto concluído.' : '⏱ Ronda encerrada automaticamente: o tempo previsto acabou.' };
+  return { encerrada: true, aviso: campos.status === 'concluida' ? '🏁 Ronda encerrada — tempo previsto concluído.' : '⏱ Ronda encerrada automaticamente: o tempo previsto acabou.' };
 }
 
 /**

@@ -10,6 +10,7 @@ export { calcularVoltasDoDia, voltasDaData, proximaVolta, rondaRodaHoje, antecip
 export { contarVoltasDoDia, listarVoltasEmAtraso, resumirRondasDoDia, deveEncerrarVolta } from './dia';
 export type { ResumoDaRondaNoDia } from './dia';
 export { calcularPeriodoDeBusca } from './periodo';
+export { camposDoEncerramento } from './encerramento';
 export {
   chaveDaJustificativa,
   indexarJustificativas,

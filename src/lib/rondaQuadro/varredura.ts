@@ -1,7 +1,5 @@
-import { foraDeJanelaAtiva, minutosDoDiaEmSaoPaulo } from '../pontoBase';
 import type { Ronda, RondaExecucao } from '../ronda';
-import { JUSTIFICATIVA_DO_ENCERRAMENTO_AUTOMATICO } from '../rondaPassagem';
-import { deveEncerrarVolta } from '../rondaProgramacao';
+import { camposDoEncerramento } from '../rondaProgramacao';
 
 export interface EscritaDaVarredura {
   /** O que a tela guarda para não gravar de novo: o id, ou "fix-" e o id no conserto. */
@@ -25,8 +23,6 @@ export function encerrarRondasVencidas(args: {
 }): EscritaDaVarredura[] {
   const { agoraMs, gravadas } = args;
   const porId = new Map(args.rondas.map((r) => [r.id, r]));
-  const minuto = minutosDoDiaEmSaoPaulo(agoraMs);
-  const agora = new Date(agoraMs).toISOString();
   const escritas: EscritaDaVarredura[] = [];
   for (const e of args.execucoes) {
     const ronda = porId.get(e.rondaId);
@@ -36,18 +32,9 @@ export function encerrarRondasVencidas(args: {
       if (!gravadas.has(chave)) escritas.push({ chave, execucaoId: e.id, campos: { status: 'concluida', justificativa: null } });
       continue;
     }
-    if (e.status !== 'em_andamento' || gravadas.has(e.id) || !ronda) continue;
-    if (ronda.tipo === 'permanencia') {
-      if (foraDeJanelaAtiva(ronda.janelasBase ?? [], e.iniciadaEm, agoraMs, minuto)) {
-        escritas.push({ chave: e.id, execucaoId: e.id, campos: { status: 'concluida', finalizadaEm: agora } });
-      }
-      continue;
-    }
-    if (!deveEncerrarVolta(ronda, e, agoraMs)) continue;
-    const completa = passagens(e) >= total;
-    const campos: Record<string, unknown> = { status: completa ? 'concluida' : 'incompleta', finalizadaEm: agora };
-    if (!completa) campos.justificativa = e.justificativa || JUSTIFICATIVA_DO_ENCERRAMENTO_AUTOMATICO;
-    escritas.push({ chave: e.id, execucaoId: e.id, campos });
+    if (gravadas.has(e.id) || !ronda) continue;
+    const campos = camposDoEncerramento(ronda, e, agoraMs);
+    if (campos) escritas.push({ chave: e.id, execucaoId: e.id, campos });
   }
   return escritas;
 }
