@@ -1,2 +1,15 @@
 export { NIVEIS_BATERIA_PADRAO, TIPOS_COM_BATERIA, configBateriaComPadrao, nivelDaBateria, gravidadeDoNivel } from './regua';
+export {
+  DEGRAU_NOVO,
+  lerPctDigitado,
+  lerRepetirDigitado,
+  conferirEscada,
+  linhaDaPrevia,
+  degrausEmOrdem,
+  idadeDaLeitura,
+  aparelhosEmRisco,
+  type ResultadoDoSalvamento,
+  type AparelhoComBateria,
+  type AparelhoEmRisco,
+} from './editor';
 export type { ConfiguracaoBateria, DegrauDeBateria, GravidadeDaBateria, IntensidadeDoAlerta } from './tipos';

@@ -1,0 +1,21 @@
+export {
+  tempoDesde,
+  estaOnline,
+  estadoDaBateria,
+  cascaAtrasada,
+  conteudoAntigo,
+  nomeNaCentral,
+  filtrarFrota,
+  atrasadosSemPedido,
+  FILTROS_DA_FROTA_VAZIOS,
+  MINUTOS_ONLINE,
+  MINUTOS_LEITURA_VALIDA,
+  type InstalacaoDaFrota,
+  type FiltrosDaFrota,
+  type TipoDoFiltro,
+  type SituacaoDoFiltro,
+  type EstadoDaBateria,
+  type VersaoDoManifesto,
+  type ContextoDaFrota,
+} from './frota';
+export { textoDoManifesto, type LeituraDoManifesto } from './manifesto';

@@ -1,0 +1,1 @@
+export { marcacoesDeHoje, linhaDaMarcacao, type MarcacaoDoDia, type LinhaDaMarcacao } from './marcacoesDeHoje';
