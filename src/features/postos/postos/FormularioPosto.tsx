@@ -1,17 +1,25 @@
 import { Loader2 } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import type { Cliente } from '../../../lib/clientes';
-import type { FormularioDoPosto, MovimentoDoPosto, RegimeEscala } from '../../../lib/postos';
+import { useConvencoes } from '../../../data/dp';
+import type { ConvencaoDoPosto, FormularioDoPosto, FormularioDoRisco, MovimentoDoPosto, RegimeEscala } from '../../../lib/postos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { SecaoEmConstrucao } from '../../../ui/SecaoEmConstrucao';
 import { MapaCerca } from '../mapa/MapaCerca';
 import { HistoricoDoPosto } from './HistoricoDoPosto';
+import { SecaoConvencoes } from './SecaoConvencoes';
+import { SecaoRisco } from './SecaoRisco';
 import { linhaDoContrato, rotuloDoContrato, type ContratoDoPosto, type EmpresaComNome } from './contratoDoPosto';
 
 interface Propriedades {
   editandoId: string | null;
   form: FormularioDoPosto;
   onMudar: (f: FormularioDoPosto) => void;
+  risco: FormularioDoRisco;
+  riscoAberto: FormularioDoRisco | null;
+  onMudarRisco: (r: FormularioDoRisco) => void;
+  /** Hoje em UTC (AAAA-MM-DD): vale para o laudo e o mês das convenções. */
+  hoje: string;
   clientes: readonly Cliente[];
   contratos: readonly ContratoDoPosto[];
   empresas: readonly EmpresaComNome[];
@@ -36,6 +44,7 @@ const REGIMES: { id: RegimeEscala; titulo: string; texto: string }[] = [
 export function FormularioPosto(p: Propriedades) {
   const { form, onMudar, editandoId } = p;
   const [aba, setAba] = useState<'dados' | 'historico'>('dados');
+  const registro = useConvencoes();
   const mudar = (parcial: Partial<FormularioDoPosto>) => onMudar({ ...form, ...parcial });
   const contratosDoCliente = p.contratos.filter((c) => c.clienteId === form.clienteId);
   const nMovimentos = editandoId ? Math.min(60, p.movimentos.filter((m) => m.postoId === editandoId).length) : 0;
@@ -133,7 +142,14 @@ export function FormularioPosto(p: Propriedades) {
               </p>
             )}
           </fieldset>
-          <SecaoEmConstrucao titulo="Convenção coletiva e risco do ambiente" />
+          <SecaoConvencoes
+            convencoes={form.convencoes}
+            registro={registro.convencoes as ConvencaoDoPosto[]}
+            erro={registro.erro}
+            mes={p.hoje.slice(0, 7)}
+            onMudar={(convencoes) => mudar({ convencoes })}
+          />
+          <SecaoRisco risco={p.risco} aberto={p.riscoAberto} hoje={p.hoje} onMudar={p.onMudarRisco} />
           {editandoId && <SecaoEmConstrucao titulo="Vendido × real, efetivo previsto e pessoas do posto" />}
           {editandoId && p.equipamentos}
           <section className="space-y-2">

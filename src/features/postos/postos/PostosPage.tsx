@@ -8,6 +8,7 @@ import {
   avisoDePostosSemEmpresa,
   formularioDoPosto,
   formularioDoRisco,
+  laudosEmAtencao,
   pessoasPorPosto,
   postoEmBranco,
   riscoEmBranco,
@@ -29,6 +30,7 @@ import { EquipeDoPosto } from './EquipeDoPosto';
 import { ExcluirPosto } from './ExcluirPosto';
 import { PrevistoRealDoPosto } from '../../patrimonio';
 import { FormularioPosto } from './FormularioPosto';
+import { LaudosEmAtencao } from './LaudosEmAtencao';
 import { salvarPosto } from './salvarPosto';
 
 interface LotacaoDoPosto {
@@ -41,8 +43,12 @@ interface Edicao {
   id: string | null;
   form: FormularioDoPosto;
   risco: FormularioDoRisco;
+  /** Os valores do risco ao abrir: contra eles se vê se o adicional mudou. */
+  riscoAberto: FormularioDoRisco | null;
   riscoGuardado: RiscoDoPosto | null;
 }
+
+const hojeUtc = () => new Date().toISOString().slice(0, 10);
 
 /** Cadastro dos postos de serviço: cliente, contrato, regime do aparelho e cerca virtual. */
 export function PostosPage() {
@@ -67,6 +73,8 @@ export function PostosPage() {
   const contratosPorId = useMemo(() => new Map(contratos.data.map((c) => [c.id, c])), [contratos.data]);
   const riscoPorPosto = useMemo(() => new Map(riscos.data.map((r) => [r.id ?? '', r])), [riscos.data]);
   const pessoas = useMemo(() => pessoasPorPosto(lotacoes.data), [lotacoes.data]);
+  const [hoje] = useState(hojeUtc);
+  const emAtencao = useMemo(() => laudosEmAtencao(postos.data, riscoPorPosto, hoje), [postos.data, riscoPorPosto, hoje]);
   const aviso = useMemo(
     () => avisoDePostosSemEmpresa(postos.data, empresasDoAmbiente(empresas.data), (p) => empresaDoRegistro(p, contratosPorId)),
     [postos.data, empresas.data, contratosPorId],
@@ -74,14 +82,15 @@ export function PostosPage() {
 
   function abrirEdicaoDoPosto(p: Posto) {
     const guardado = riscoPorPosto.get(p.id) ?? null;
-    setEdicao({ id: p.id, form: formularioDoPosto(p), risco: formularioDoRisco(guardado), riscoGuardado: guardado });
+    const risco = formularioDoRisco(guardado);
+    setEdicao({ id: p.id, form: formularioDoPosto(p), risco, riscoAberto: risco, riscoGuardado: guardado });
   }
 
   async function salvar() {
     if (!edicao) return;
     setSalvando(true);
     try {
-      const r = await salvarPosto(edicao.form, edicao.risco, edicao.id, edicao.riscoGuardado);
+      const r = await salvarPosto(edicao.form, edicao.risco, edicao.id, edicao.riscoGuardado, edicao.riscoAberto, hojeUtc());
       if (!r.ok) {
         notify(r.erro, 'error');
         // O posto novo já existe quando só o risco falhou: o formulário passa a editá-lo.
@@ -180,13 +189,18 @@ export function PostosPage() {
         <header className="mb-4 flex flex-wrap items-center justify-between gap-3">
           <h1 className="text-xl font-bold text-slate-800">Postos (Centros de Custo)</h1>
           <Botao
-            onClick={() => setEdicao({ id: null, form: postoEmBranco(), risco: riscoEmBranco(), riscoGuardado: null })}
+            onClick={() => setEdicao({ id: null, form: postoEmBranco(), risco: riscoEmBranco(), riscoAberto: null, riscoGuardado: null })}
             disabled={!acoes.inserir || semCliente}
           >
             <Plus aria-hidden className="h-4 w-4" />
             Novo Posto
           </Botao>
         </header>
+        {emAtencao.length > 0 && (
+          <div className="mb-4">
+            <LaudosEmAtencao lista={emAtencao} onAbrir={acoes.editar ? abrirEdicaoDoPosto : undefined} />
+          </div>
+        )}
         {semCliente && !clientes.loading && (
           <p className="mb-3 rounded-xl bg-slate-50 p-3 text-sm text-slate-600">Cadastre um cliente antes: todo posto pertence a um cliente.</p>
         )}
@@ -206,6 +220,10 @@ export function PostosPage() {
           editandoId={edicao.id}
           form={edicao.form}
           onMudar={(form) => setEdicao((e) => (e ? { ...e, form } : e))}
+          risco={edicao.risco}
+          riscoAberto={edicao.id ? edicao.riscoAberto : null}
+          onMudarRisco={(risco) => setEdicao((e) => (e ? { ...e, risco } : e))}
+          hoje={hoje}
           clientes={clientes.data}
           contratos={contratos.data}
           empresas={empresasDoAmbiente(empresas.data)}

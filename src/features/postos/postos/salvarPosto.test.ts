@@ -54,6 +54,42 @@ describe('salvarPosto no servidor real', () => {
     expect(await ler('postos_risco', 'p1')).toBeDefined();
   });
 
+  it('mudar 20 → 40 sem data arquiva a versão até ontem (UTC); 0 → 20 e o "Outro percentual" 15 não arquivam', async () => {
+    await amb.semear({
+      [`${O}/postos/p2`]: { nome: 'Banheiros', clienteId: 'c1' },
+      [`${O}/postos_risco/p2`]: { insalubridadePct: 20, laudo: { numero: 'L-9', validoAte: '2027-01-01' }, historico: [] },
+      [`${O}/postos/p3`]: { nome: 'Escritório', clienteId: 'c1' },
+      [`${O}/postos_risco/p3`]: { insalubridadePct: 0, historico: [] },
+    });
+    const hoje = new Date().toISOString().slice(0, 10);
+    const ontem = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+    const abrir = async (id: string) => {
+      const posto = { id, ...(await ler('postos', id)) };
+      const risco = (await ler('postos_risco', id)) ?? null;
+      return { form: formularioDoPosto(posto), risco, aberto: formularioDoRisco(risco) };
+    };
+
+    const a = await abrir('p2');
+    expect((await salvarPosto(a.form, { ...a.aberto, insalubridadePct: 40 }, 'p2', a.risco, a.aberto)).ok).toBe(true);
+    expect(await ler('postos_risco', 'p2')).toMatchObject({
+      insalubridadePct: 40,
+      vigenteDe: hoje,
+      historico: [{ insalubridadePct: 20, adicionalPericulosidade: false, laudo: { numero: 'L-9' }, vigenteAte: ontem }],
+    });
+
+    const b = await abrir('p3');
+    await salvarPosto(b.form, { ...b.aberto, insalubridadePct: 20 }, 'p3', b.risco, b.aberto);
+    const c = await abrir('p3');
+    await salvarPosto(c.form, { ...c.aberto, laudoValidoAte: '2027-06-30' }, 'p3', c.risco, c.aberto);
+    const depois = await ler('postos_risco', 'p3');
+    expect(depois).toMatchObject({ insalubridadePct: 20, historico: [], laudo: { validoAte: '2027-06-30' } });
+    expect(depois).not.toHaveProperty('vigenteDe');
+
+    const novo = await salvarPosto({ ...postoEmBranco(), nome: 'Hospital', clienteId: 'c1' }, { ...riscoEmBranco(), insalubridadePct: 15 }, null, null);
+    const id = (novo as { id: string }).id;
+    expect(formularioDoRisco(await ler('postos_risco', id)).insalubridadePct).toBe(15);
+  });
+
   it('nome em branco não grava nada', async () => {
     expect(await salvarPosto({ ...postoEmBranco(), nome: '   ', clienteId: 'c1' }, riscoEmBranco(), null, null)).toEqual({ ok: false, erro: 'Informe o nome do posto.' });
   });

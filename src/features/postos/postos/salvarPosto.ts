@@ -1,5 +1,5 @@
 import { addItem, setItem, updateItem } from '../../../data';
-import { montarPosto, montarRisco, type FormularioDoPosto, type FormularioDoRisco, type RiscoDoPosto } from '../../../lib/postos';
+import { montarPosto, riscoAGravar, type FormularioDoPosto, type FormularioDoRisco, type RiscoDoPosto } from '../../../lib/postos';
 
 /** `id` no erro: o posto novo já gravado, para a próxima tentativa atualizá-lo em vez de criar outro. */
 export type ResultadoDoSalvar = { ok: true; id: string; mensagem: string } | { ok: false; erro: string; id?: string };
@@ -7,12 +7,16 @@ export type ResultadoDoSalvar = { ok: true; id: string; mensagem: string } | { o
 /**
  * Grava o posto e, com o id dele, o risco do ambiente (mesclado no guardado).
  * São duas gravações: se a do risco falhar, a do posto já feita fica.
+ * `riscoAberto` são os valores com que o formulário abriu: mudar um adicional
+ * que existia arquiva a versão anterior (hoje = dia UTC, quando não se escolhe o início).
  */
 export async function salvarPosto(
   form: FormularioDoPosto,
   risco: FormularioDoRisco,
   editandoId: string | null,
   riscoGuardado: RiscoDoPosto | null,
+  riscoAberto: FormularioDoRisco | null = null,
+  hoje: string = new Date().toISOString().slice(0, 10),
 ): Promise<ResultadoDoSalvar> {
   const r = montarPosto(form);
   if (!r.ok) return r;
@@ -20,7 +24,7 @@ export async function salvarPosto(
   try {
     if (id) await updateItem('postos', id, { ...r.campos });
     else id = await addItem('postos', { ...r.campos });
-    await setItem('postos_risco', id, { ...montarRisco(risco, riscoGuardado) });
+    await setItem('postos_risco', id, { ...riscoAGravar(risco, editandoId ? riscoAberto : null, riscoGuardado, hoje) });
   } catch (e) {
     console.error('[Postos] salvar:', e);
     return { ok: false, erro: 'Erro ao salvar posto.', ...(id && { id }) };
