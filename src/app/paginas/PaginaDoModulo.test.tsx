@@ -36,7 +36,7 @@ describe('PaginaDoModulo', () => {
       caso: 'sem chave vale dashboard, e é conferida como tal',
       caminho: '/app',
       papel: 'Dispositivo',
-      titulo: 'RELÓGIO DE PONTO (FACIAL)',
+      titulo: 'Relógio de Ponto Facial',
       endereco: '/app/relogio-ponto',
     },
     {
@@ -48,10 +48,10 @@ describe('PaginaDoModulo', () => {
     },
     {
       caso: 'página registrada carrega sob demanda',
-      caminho: '/app/nps',
+      caminho: '/app/visitas',
       papel: 'Admin',
-      titulo: 'SATISFAÇÃO (NPS)',
-      endereco: '/app/nps',
+      titulo: 'VISITAS / ROTAS',
+      endereco: '/app/visitas',
     },
     {
       caso: 'uma chave da casa de eventos, sem item de menu',
@@ -96,8 +96,8 @@ describe('PaginaDoModulo', () => {
   });
 
   it('antes do perfil a página aparece sem conferência; com ele, a conferência redireciona', async () => {
-    const { trocarEstado } = montarNaRota('/app/nps', <PaginaDoModulo />, estadoDaEntrada({ role: null }));
-    expect((await titulo()).textContent).toBe('SATISFAÇÃO (NPS)');
+    const { trocarEstado } = montarNaRota('/app/visitas', <PaginaDoModulo />, estadoDaEntrada({ role: null }));
+    expect((await titulo()).textContent).toBe('VISITAS / ROTAS');
 
     trocarEstado(estadoDaEntrada({ role: 'Financeiro', profile: { uid: 'u2', nome: 'Bia' } }));
     expect((await screen.findByRole('heading', { name: 'DASHBOARD' })).textContent).toBe('DASHBOARD');
