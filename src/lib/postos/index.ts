@@ -76,3 +76,18 @@ export {
   semConvencaoNoEstado,
   type ConvencaoDoPosto,
 } from './convencoes';
+export {
+  afastadosDoPosto,
+  ativasDoPosto,
+  chipDoPrevisto,
+  linhasPrevistoEscalado,
+  orcadoDoPosto,
+  planilhaDoPosto,
+  planoDoContrato,
+  retornoDoAfastado,
+  type ChipDoPrevisto,
+  type ContratoComFuncoes,
+  type LinhaPrevistoEscalado,
+  type PlanilhaDoPosto,
+  type PlanoDoContrato,
+} from './operacao';
