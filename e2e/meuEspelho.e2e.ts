@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
-import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto as quadroDaAmostra, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, RAIZ_DO_PROJETO, tabletPareado, vigiarErros } from './apoio';
+import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador } = apoioDaSessao(backEnd);
@@ -24,17 +23,11 @@ const hojeAs = (h: number, m = 0) => {
 };
 
 beforeAll(async () => {
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  await carregarModelos();
-  const detectar = (t: unknown) => detectarRosto(t as never, { preciso: true });
-  const ana = await quadroDaAmostra(2, detectar);
-  const t = await tensorDaImagem(ana.img);
-  const descritor = Array.from((await detectarRosto(t, { preciso: true }))!.descriptor!);
-  t.dispose();
+  const [ana, estranho] = await rostosDeAmostra(2, 3);
+  const descritor = ana.descritor;
   const parado = Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }));
   writeFileSync(join(PASTA, 'ana.y4m'), videoY4m(ana.img, parado));
-  writeFileSync(join(PASTA, 'estranho.y4m'), videoY4m((await quadroDaAmostra(3, detectar)).img, parado));
-  reiniciarMotorDoRosto();
+  writeFileSync(join(PASTA, 'estranho.y4m'), videoY4m(estranho.img, parado));
 
   await backEnd.ligar();
   await semearComAdministrador({
@@ -55,20 +48,10 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-/** Um tablet com a câmera tocando `video`, pareado e no relógio. */
 async function tabletCom(video: string, deviceId: string, codigo: string): Promise<Page> {
-  const navegador = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(PASTA, video)}`]);
-  navegadores.push(navegador);
-  const contexto = await navegador.newContext({ viewport: { width: 1024, height: 768 }, permissions: ['camera', 'geolocation'], geolocation: { latitude: POSTO.lat, longitude: POSTO.lng, accuracy: 10 } });
-  const pagina = await contexto.newPage();
-  await pagina.goto(`${backEnd.url}/parear`);
-  await pagina.getByLabel('ID do dispositivo').fill(deviceId);
-  await pagina.getByLabel('Código').fill(codigo);
-  await pagina.getByRole('button', { name: 'Parear' }).click();
-  await pagina.getByRole('button', { name: 'Abrir Relógio de Ponto' }).click();
-  await pagina.waitForURL('**/relogio');
-  await pagina.getByRole('heading', { name: 'RELÓGIO DE PONTO' }).waitFor();
-  return pagina;
+  const tablet = await tabletPareado(backEnd.url, join(PASTA, video), deviceId, codigo, POSTO);
+  navegadores.push(tablet.navegador);
+  return tablet.pagina;
 }
 
 describe('meu espelho de ponto no quiosque', () => {

@@ -3,10 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
 import { hashDaMarcacao, textoDoSelo } from '../src/lib/repp';
 import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
-import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto as quadroDaAmostra, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
+import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin, entrarNaApi, semear } = apoioDaSessao(backEnd);
@@ -24,15 +23,10 @@ const dados = async (colecao: string): Promise<Array<Record<string, unknown> & {
 const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `ponto-celular-${nome}.png`) });
 
 beforeAll(async () => {
-  // O rosto cadastrado e o vídeo da câmera saem da mesma foto, lida aqui pelo motor em Node.
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  await carregarModelos();
-  const ana = await quadroDaAmostra(2, (t) => detectarRosto(t, { preciso: true }));
-  const t = await tensorDaImagem(ana.img);
-  const descritor = Array.from((await detectarRosto(t, { preciso: true }))!.descriptor!);
-  t.dispose();
+  // O rosto cadastrado e o vídeo da câmera saem da mesma foto.
+  const [ana] = await rostosDeAmostra(2);
+  const descritor = ana.descritor;
   writeFileSync(join(PASTA, 'ana.y4m'), videoY4m(ana.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
-  reiniciarMotorDoRosto();
 
   await backEnd.ligar();
   const { token } = await semearComAdministrador({

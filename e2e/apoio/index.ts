@@ -5,3 +5,4 @@ export { FrenteDeTeste } from './frente';
 export { esperarAte } from './espera';
 export { apoioDaSessao, ORG_DO_E2E, type Credenciais, type ContaNaApi } from './sessao';
 export { abrirPaginasDeTeste, fecharPaginasDeTeste } from './paginasNoNavegador';
+export { tabletPareado, type TabletPareado } from './tablet';

@@ -141,3 +141,27 @@ export async function quadroDoRosto(n: number, detectar: (t: unknown) => Promise
   const img = alterarImagem(foto, { recorte: [x0, y0, Math.round(lado), Math.round(lado * 0.75)], escala });
   return { img, larguraDoRosto: width * escala };
 }
+
+/**
+ * O quadro 4:3 de cada foto de amostra e o descritor que o cadastro guardaria,
+ * lidos pelo motor em Node; o motor volta ao estado de antes no fim.
+ */
+export async function rostosDeAmostra(...numeros: number[]): Promise<Array<{ img: ImagemRgb; larguraDoRosto: number; descritor: number[] }>> {
+  const { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } = await import('../../src/lib/face');
+  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
+  try {
+    await carregarModelos();
+    const detectar = (t: unknown) => detectarRosto(t as never, { preciso: true });
+    const rostos = [];
+    for (const n of numeros) {
+      const q = await quadroDoRosto(n, detectar);
+      const t = await tensorDaImagem(q.img);
+      const leitura = await detectar(t);
+      t.dispose();
+      rostos.push({ ...q, descritor: Array.from(leitura!.descriptor!) });
+    }
+    return rostos;
+  } finally {
+    reiniciarMotorDoRosto();
+  }
+}
