@@ -14,11 +14,13 @@ export interface IndicadoresDoHistorico {
   corDaConformidade: 'verde' | 'ambar' | 'vermelho';
   preenchimentos: number;
   comPendencias: number;
+  respostas: number;
+  feitas: number;
   piores: { nome: string; vezes: number; barraPct: number }[];
 }
 
-/** Sobre a seleção já ordenada (mais recente primeiro): conformidade, contagens e os 5 itens que mais reprovam. */
-export function indicadoresDoHistorico(selecao: readonly ChecklistExecucao[]): IndicadoresDoHistorico {
+/** Sobre a seleção já ordenada (mais recente primeiro): conformidade, contagens e os itens que mais reprovam (5 na tela, 8 no relatório). */
+export function indicadoresDoHistorico(selecao: readonly ChecklistExecucao[], maximoDePiores = 5): IndicadoresDoHistorico {
   let total = 0;
   let feitos = 0;
   const falhas = new Map<string, number>();
@@ -32,13 +34,15 @@ export function indicadoresDoHistorico(selecao: readonly ChecklistExecucao[]): I
   // Arredonda metades para cima (Math.round já faz isso com positivos).
   const conformidadePct = total === 0 ? 0 : Math.round((feitos / total) * 100);
   // A ordem de inserção do Map é a da primeira aparição; o sort é estável.
-  const ordenadas = [...falhas.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5);
+  const ordenadas = [...falhas.entries()].sort((a, b) => b[1] - a[1]).slice(0, maximoDePiores);
   const maior = ordenadas[0]?.[1] ?? 0;
   return {
     conformidadePct,
     corDaConformidade: conformidadePct >= 90 ? 'verde' : conformidadePct >= 60 ? 'ambar' : 'vermelho',
     preenchimentos: selecao.length,
     comPendencias: selecao.filter((e) => e.status === 'com_pendencias').length,
+    respostas: total,
+    feitas: feitos,
     piores: ordenadas.map(([nome, vezes]) => ({ nome, vezes, barraPct: maior ? Math.round((vezes / maior) * 100) : 0 })),
   };
 }

@@ -15,4 +15,56 @@ export {
   numerosDasExecucoes,
   type NumerosDaExecucao,
 } from './regras';
-export type { RotaDeVisitas, ParadaDaRota, Visita, VisitaExecucao, ObrigacaoDaVisita, FixoGps } from './tipos';
+export {
+  aplicarPosicaoNaRota,
+  MAXIMO_DA_TRILHA,
+  VIBRACAO_DA_CHEGADA,
+  VIBRACAO_DO_RELAMPAGO,
+  AVISO_DE_ROTA_CONCLUIDA,
+  type EntradaDaPosicao,
+  type ResultadoDaPosicao,
+} from './posicaoNaRota';
+export {
+  OBRIGACOES_PADRAO,
+  temCerca,
+  adicionarParada,
+  moverParada,
+  removerParada,
+  permanenciaDoTexto,
+  montarRota,
+  avisoDeRotaCriada,
+  nomeDaCopia,
+  numeroDaFotoDoAchado,
+  type PostoComCerca,
+  type FormularioDaRota,
+} from './planejamento';
+export { numerosDoPeriodo, execucoesDoPeriodo, achadosDoPeriodo, type NumerosDoPeriodo, type CumprimentoDoSupervisor, type AchadoDoPeriodo } from './periodo';
+export {
+  dataBr,
+  horaDe,
+  km1,
+  paradasEmOrdem,
+  situacaoDaParada,
+  textosDoCartao,
+  colunasDaFaixa,
+  fotosDaExecucao,
+  achadosDaExecucao,
+  dadosDoMapaDaExecucao,
+  type SituacaoDaParada,
+  type TextosDoCartao,
+  type ColunaDaParada,
+  type FotoDaExecucao,
+  type AchadoDaExecucao,
+  type DadosDoMapaDaExecucao,
+} from './cartao';
+export { blocoDaVisita, montarRelatorioDeVisitas, enderecoDaFoto, COR_PRIMARIA_PADRAO, type IdentidadeDoRelatorio, type OpcoesDoRelatorioDeVisitas } from './relatorio';
+export type {
+  RotaDeVisitas,
+  ParadaDaRota,
+  Visita,
+  VisitaExecucao,
+  ObrigacaoDaVisita,
+  FixoGps,
+  ModoDeDeslocamento,
+  PontoDaTrilhaDaVisita,
+} from './tipos';

@@ -37,15 +37,27 @@ export interface Visita {
   observacoes?: { texto: string; fotoUrl: string | null; em: string }[];
 }
 
+export type ModoDeDeslocamento = 'carro' | 'moto' | 'pe';
+
+export interface PontoDaTrilhaDaVisita {
+  lat: number;
+  lng: number;
+  em: string;
+}
+
 export interface VisitaExecucao {
   id: string;
   rotaId: string;
+  rotaNome?: string | null;
   supervisorId?: string;
+  supervisorNome?: string;
   data: string;
   iniciadaEm: string;
   finalizadaEm?: string | null;
   visitas?: Visita[];
-  trilha?: { lat: number; lng: number; em: string }[];
+  trilha?: PontoDaTrilhaDaVisita[];
+  ultimaPosicao?: PontoDaTrilhaDaVisita | null;
+  modoDeslocamento?: ModoDeDeslocamento | string;
   status?: 'em_andamento' | 'concluida';
 }
 

@@ -1,0 +1,1 @@
+export { montarRelatorioDeChecklists, MAXIMO_DE_PIORES_NO_RELATORIO, type OpcoesDoRelatorioDeChecklists } from './montar';
