@@ -58,6 +58,13 @@ describe('regras de clientes e postos no servidor real', () => {
     { caso: 'Colaborador não envia documento', quem: 'ana', tentar: (_b, a) => uploadBytes(ref(a, `${O}/clientes/c1/documentos/3-x.pdf`), new Uint8Array([1])), esperado: 'permission-denied' },
     { caso: 'o Cliente não altera o próprio cadastro', quem: 'portal', tentar: (b) => updateDoc(doc(b, `${O}/clientes/c1`), { nome: 'x' }), esperado: 'permission-denied' },
     { caso: 'o quiosque não grava posto', quem: 'quiosque', tentar: (b) => updateDoc(doc(b, `${O}/postos/p1`), { geo: null }), esperado: 'permission-denied' },
+    // Planilha de custo e entregas de EPI, lidas pelo painel do posto
+    { caso: 'Operacional lê as planilhas de custo', quem: 'op', tentar: (b) => getDocs(collection(b, `${O}/planilhas_custo`)), esperado: 'permitido' },
+    { caso: 'Financeiro grava uma planilha de custo', quem: 'fin', tentar: (b) => setDoc(doc(b, `${O}/planilhas_custo/pl1`), { postoId: 'p1', status: 'Rascunho' }), esperado: 'permitido' },
+    { caso: 'Colaborador não lê as planilhas de custo', quem: 'ana', tentar: (b) => getDocs(collection(b, `${O}/planilhas_custo`)), esperado: 'permission-denied' },
+    { caso: 'Operacional lê as entregas de EPI', quem: 'op', tentar: (b) => getDocs(collection(b, `${O}/entregas_epi`)), esperado: 'permitido' },
+    { caso: 'Colaborador não registra entrega de EPI', quem: 'ana', tentar: (b) => setDoc(doc(b, `${O}/entregas_epi/e1`), { funcionarioId: 'f1' }), esperado: 'permission-denied' },
+    { caso: 'o Cliente não lê as planilhas de custo', quem: 'portal', tentar: (b) => getDocs(collection(b, `${O}/planilhas_custo`)), esperado: 'permission-denied' },
     // Movimentos: só o servidor
     { caso: 'nem o Admin cria movimento', quem: 'adm', tentar: (b) => setDoc(doc(b, `${O}/postos_movimentos/m9`), { postoId: 'p1' }), esperado: 'permission-denied' },
     { caso: 'nem o Operacional apaga movimento', quem: 'op', tentar: (b) => deleteDoc(doc(b, `${O}/postos_movimentos/m1`)), esperado: 'permission-denied' },

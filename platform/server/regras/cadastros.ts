@@ -84,6 +84,10 @@ export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
   // Lidos aqui; quem grava contratos é o comercial e financeiro, bens o patrimônio.
   contratos: { ler: 'membro', escrever: ['Financeiro'], aparelhoLe: false, excecao: excecaoDosContratos },
   ativos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false },
+  // O painel do posto compara com a planilha vendida (preço: não vai ao RH nem ao campo)
+  // e conta as entregas de uniforme; as telas próprias delas ainda vão estreitar quem grava.
+  planilhas_custo: { ler: ['Financeiro', 'Operacional'], escrever: ESCRITORIO, aparelhoLe: false },
+  entregas_epi: { ler: ESCRITORIO, escrever: ESCRITORIO, aparelhoLe: false },
   // Quem grava os movimentos é o código do servidor, que não passa pelas regras.
   postos_movimentos: { ler: 'membro', escrever: 'ninguem', aparelhoLe: false, excecao: excecaoDosCadastros },
 };
