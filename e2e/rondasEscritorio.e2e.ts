@@ -100,6 +100,14 @@ describe('escritório das rondas no Chromium', () => {
     ]);
     await pagina.screenshot({ path: join(CAPTURAS, 'rondas-escritorio-hoje.png'), fullPage: true });
 
+    // Voltar um dia no quadro carrega desde a véspera dele; os contadores seguem falando de hoje.
+    await pagina.getByTitle('Dia anterior').click();
+    const anteontem = new Date(`${hoje}T12:00:00Z`);
+    anteontem.setUTCDate(anteontem.getUTCDate() - 2);
+    await pagina.getByText(`Carregado: de ${anteontem.toISOString().slice(0, 10).split('-').reverse().join('/')} até hoje.`, { exact: false }).waitFor();
+    expect((await contadores.innerText()).replace(/\s+/g, ' ')).toBe('Em andamento 1 Concluídas 1 Incompletas 1 Não realizadas 1');
+    await pagina.getByRole('button', { name: 'Hoje', exact: true }).click();
+
     // Apaga o registro de teste.
     const teste = pagina.getByTestId('cartao-da-execucao').filter({ hasText: 'Teste da Implantação' });
     await teste.getByRole('button', { name: 'Excluir este registro (teste/engano)' }).click();

@@ -47,7 +47,7 @@ export function RondasPage() {
   const [aba, setAba] = useState<Aba>('aovivo');
   const [filtroCliente, setFiltroCliente] = useState('');
   const [diaDoQuadro, setDiaDoQuadro] = useState(hoje);
-  const d = useDadosDasRondas(diaDoQuadro < hoje ? diaDoQuadro : undefined);
+  const d = useDadosDasRondas(diaDoQuadro, hoje);
   // undefined = fechado; null = ronda nova.
   const [editando, setEditando] = useState<Ronda | null | undefined>(undefined);
   const [relatorioAberto, setRelatorioAberto] = useState(false);

@@ -14,8 +14,8 @@ export interface PosicaoDaEquipe {
 }
 
 /** As rondas, as execuções da véspera do dia do quadro até hoje e os cadastros que a tela usa. */
-export function useDadosDasRondas(diaDoQuadro?: string) {
-  const periodo = useMemo(() => calcularPeriodoDeBusca(diaDoQuadro), [diaDoQuadro]);
+export function useDadosDasRondas(diaDoQuadro: string, hoje: string) {
+  const periodo = useMemo(() => calcularPeriodoDeBusca(diaDoQuadro, hoje), [diaDoQuadro, hoje]);
   const rondas = useCollection<Ronda>('rondas');
   const execucoes = useCollection<RondaExecucao>('rondas_execucoes', where('data', '>=', periodo.de), where('data', '<=', periodo.ate));
   const justificativas = useCollection<JustificativaDeRonda>('rondas_justificativas');
