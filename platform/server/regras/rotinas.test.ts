@@ -7,8 +7,9 @@ import {
   updateDoc,
   type Banco,
 } from '../../client/banco';
+import { getDownloadURL, obterArmazenamento, ref, uploadBytes, type Armazenamento } from '../../client/armazenamento';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
-import { codigo, elencoDeTeste } from './contasDeTeste';
+import { codigo, elencoDeTeste, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
 const O = 'orgs/A';
@@ -64,5 +65,50 @@ describe('regras das rotinas de campo no servidor real', () => {
 
   it.each(casos)('$caso', async ({ quem, tentar, esperado }) => {
     expect(await codigo(tentar(bancos[quem], uids))).toBe(esperado);
+  });
+});
+
+describe('fotos das visitas no servidor real', () => {
+  const FOTO = `${O}/visitas/vis-f/p1/0.jpg`;
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+  const arm: Record<string, Armazenamento> = {};
+  const enviar = (caminho: string) => (a: Armazenamento) => uploadBytes(ref(a, caminho), JPEG, { contentType: 'image/jpeg' });
+  const lerFoto = (a: Armazenamento) => getDownloadURL(ref(a, FOTO));
+
+  beforeAll(async () => {
+    for (const [nome, perfil] of [
+      ['sup', { role: 'Colaborador', funcionarioId: 'f-sup' }],
+      ['outro', { role: 'Colaborador', funcionarioId: 'f-outro' }],
+      ['gestor', { role: 'Operacional' }],
+    ] as const) {
+      const { app } = await entrarComPerfil(p, `${nome}@fotos-visita.teste`, { ativo: true, nome, ...perfil });
+      arm[nome] = obterArmazenamento(app);
+    }
+    await p.semear({
+      [`${O}/rotas_visitas/r-sup`]: { supervisorId: 'f-sup', status: 'Ativa', data: '2025-03-10' },
+      [`${O}/rotas_visitas/r-outro`]: { supervisorId: 'f-outro', status: 'Ativa', data: '2025-03-10' },
+      [`${O}/visitas_execucoes/vis-f`]: { rotaId: 'r-sup', status: 'em_andamento' },
+    });
+  });
+
+  const casos: { caso: string; quem: string; tentar: (a: Armazenamento) => Promise<unknown>; esperado: string }[] = [
+    { caso: 'o supervisor da execução envia a foto', quem: 'sup', tentar: enviar(FOTO), esperado: 'permitido' },
+    { caso: 'o supervisor troca a foto do mesmo número', quem: 'sup', tentar: enviar(FOTO), esperado: 'permitido' },
+    { caso: 'outro supervisor não envia foto desta execução', quem: 'outro', tentar: enviar(`${O}/visitas/vis-f/p1/900.jpg`), esperado: 'permission-denied' },
+    { caso: 'nem para uma execução que não existe', quem: 'outro', tentar: enviar(`${O}/visitas/nao-existe/p1/0.jpg`), esperado: 'permission-denied' },
+    { caso: 'a gestão lê', quem: 'gestor', tentar: lerFoto, esperado: 'permitido' },
+    { caso: 'a gestão não envia em nome do supervisor', quem: 'gestor', tentar: enviar(`${O}/visitas/vis-f/p1/1.jpg`), esperado: 'permission-denied' },
+    { caso: 'outro supervisor não lê', quem: 'outro', tentar: lerFoto, esperado: 'permission-denied' },
+    { caso: 'o supervisor lê', quem: 'sup', tentar: lerFoto, esperado: 'permitido' },
+  ];
+
+  it.each(casos)('$caso', async ({ quem, tentar, esperado }) => {
+    expect(await codigo(tentar(arm[quem]))).toBe(esperado);
+  });
+
+  it('outro supervisor não grava a execução', async () => {
+    const { banco } = await entrarComPerfil(p, 'outro2@fotos-visita.teste', { ativo: true, nome: 'x', role: 'Colaborador', funcionarioId: 'f-outro' });
+    expect(await codigo(setDoc(doc(banco, `${O}/visitas_execucoes/vis-f`), { rotaId: 'r-sup', status: 'concluida' }, { merge: true }))).toBe('permission-denied');
+    expect(await codigo(setDoc(doc(banco, `${O}/visitas_execucoes/vis-f`), { rotaId: 'r-outro', status: 'concluida' }, { merge: true }))).toBe('permission-denied');
   });
 });

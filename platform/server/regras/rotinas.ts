@@ -98,6 +98,12 @@ export async function excecaoDosPreenchimentos(c: ContextoDaRegra): Promise<Vere
     : negar('Sem permissão: só o Admin ou quem criou o checklist apaga este registro.');
 }
 
+const idSimples = (id: unknown): id is string => typeof id === 'string' && id !== '' && !id.includes('/');
+
+async function supervisorDaRota(c: ContextoDaRegra, rotaId: unknown): Promise<unknown> {
+  return idSimples(rotaId) ? (await c.ler(`orgs/${c.orgId}/rotas_visitas/${rotaId}`))?.dados.supervisorId : undefined;
+}
+
 /** `visitas_execucoes`: grava o supervisor da rota (pelo funcionário ligado ao login), Admin e Operacional. */
 export async function excecaoDasExecucoesDeVisita(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
@@ -107,11 +113,29 @@ export async function excecaoDasExecucoesDeVisita(c: ContextoDaRegra): Promise<V
   if (GESTORES.includes(p.role ?? '')) return { permitir: true };
   if (alvo.acao === 'apagar') return negar('Sem permissão: só Admin e Operacional apagam execuções de rota.');
   const rotaId = (alvo.depois ?? alvo.antes)?.rotaId;
-  const rota = typeof rotaId === 'string' && rotaId && !rotaId.includes('/') ? await c.ler(`orgs/${c.orgId}/rotas_visitas/${rotaId}`) : null;
-  const supervisor = rota?.dados.supervisorId;
+  const supervisor = await supervisorDaRota(c, rotaId);
   return p.funcionarioId && supervisor === p.funcionarioId && (!alvo.antes || alvo.antes.rotaId === rotaId)
     ? { permitir: true }
     : negar('Sem permissão: só o supervisor da rota grava esta execução.');
+}
+
+/**
+ * Fotos das visitas (`visitas/{execucao}/{posto}/{n}.jpg`): envia só o supervisor
+ * da execução; leem ele, Admin e Operacional. Os documentos seguem a regra geral.
+ */
+export async function excecaoDasFotosDeVisita(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'arquivo') return undefined;
+  const p = await ativo(c);
+  if (!p) return recusaSemEquipe(c);
+  const gestor = GESTORES.includes(p.role ?? '');
+  if (alvo.acao === 'apagar') return gestor ? { permitir: true } : negar('Sem permissão: só a gestão apaga fotos de visita.');
+  const execucaoId = alvo.partes[3];
+  const execucao = idSimples(execucaoId) ? await c.ler(`orgs/${c.orgId}/visitas_execucoes/${execucaoId}`) : null;
+  const supervisor = execucao ? await supervisorDaRota(c, execucao.dados.rotaId) : undefined;
+  const doSupervisor = !!p.funcionarioId && supervisor === p.funcionarioId;
+  if (alvo.acao === 'ler') return doSupervisor || gestor ? { permitir: true } : negar('Sem permissão: as fotos da visita são do supervisor e da gestão.');
+  return doSupervisor ? { permitir: true } : negar('Sem permissão: só o supervisor da rota envia as fotos desta visita.');
 }
 
 export const REGRAS_DAS_ROTINAS: Readonly<Record<string, RegraDeColecao>> = {

@@ -27,7 +27,7 @@ import { REGRAS_DO_PONTO } from './ponto';
 import { REGRAS_DA_QUALIDADE } from './qualidade';
 import { REGRAS_DO_PAINEL } from './painel';
 import { excecaoDosPerfis } from './perfil';
-import { REGRAS_DAS_ROTINAS } from './rotinas';
+import { excecaoDasFotosDeVisita, REGRAS_DAS_ROTINAS } from './rotinas';
 import { REGRAS_DAS_RONDAS } from './rondas';
 import type { RegraDeColecao, TipoDeAparelho } from './tipos';
 import { REGRAS_DO_WHATSAPP } from './whatsapp';
@@ -73,7 +73,7 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   equipe_pings: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: false, excecao: excecaoDosPedidosDeLocalizacao },
   equipe_rastro: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDoRastro },
   mensagens: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasMensagensDeCampo },
-  visitas: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
+  visitas: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasFotosDeVisita },
   patrimonio: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   // Clientes e postos: o escritório grava; o portal do cliente lê só o seu (ver cadastros.ts).
   ...REGRAS_DOS_CADASTROS,
