@@ -36,6 +36,8 @@ beforeAll(async () => {
     [`${ORG}/rondas/rR`]: { nome: 'Ronda Rodando', status: 'Ativo', tipo: 'percurso', clienteId: 'c1', postoId: 'p1', horarios: [hora(-60), hora(-5)], horaInicio: '00:00', horaFim: '00:30', checkpoints: DOIS },
     [`${ORG}/rondas_execucoes/eV`]: { rondaId: 'rV', rondaNome: 'Ronda Vencida', clienteId: 'c1', postoId: 'p1', data: hoje, status: 'em_andamento', iniciadaEm: haMin(71), funcionarioNome: 'Gabriel Guarda', funcionarioId: 'f1', totalCheckpoints: 2, passagens: [{ checkpointId: 'g1', nome: 'Garagem', em: haMin(65) }], trilha: trilha(70) },
     [`${ORG}/rondas_execucoes/eT`]: { rondaId: 'rR', rondaNome: 'Ronda Rodando', clienteId: 'c1', postoId: 'p1', data: hoje, status: 'concluida', iniciadaEm: haMin(60), finalizadaEm: haMin(20), funcionarioNome: 'Teste da Implantação', totalCheckpoints: 2, passagens: [{ checkpointId: 'g1', nome: 'Garagem', em: haMin(55) }, { checkpointId: 'g2', nome: 'Guarita', em: haMin(50), via: 'qr' }] },
+    // De uma ronda já apagada, fechada incompleta com todas as passagens: a varredura conserta.
+    [`${ORG}/rondas_execucoes/eX`]: { rondaId: 'apagada', rondaNome: 'Ronda Apagada', clienteId: 'c1', postoId: 'p1', data: hoje, status: 'incompleta', justificativa: 'Encerrada automaticamente: a duração prevista da ronda terminou.', iniciadaEm: haMin(200), finalizadaEm: haMin(150), funcionarioNome: 'Gabriel Guarda', totalCheckpoints: 2, passagens: [{ checkpointId: 'g1', nome: 'Garagem', em: haMin(190) }, { checkpointId: 'g2', nome: 'Guarita', em: haMin(180) }] },
     [`${ORG}/rondas_execucoes/eR`]: {
       rondaId: 'rR', rondaNome: 'Ronda Rodando', clienteId: 'c1', postoId: 'p1', data: hoje, status: 'em_andamento', iniciadaEm: haMin(3), funcionarioNome: 'Gabriel Guarda', funcionarioId: 'f1',
       autenticacao: 'facial', confiancaFacial: 0.93, totalCheckpoints: 2, passagens: [{ checkpointId: 'g1', nome: 'Garagem', em: haMin(2), distanciaM: 12 }],
@@ -66,6 +68,10 @@ describe('escritório das rondas no Chromium', () => {
     const vencida = await esperarAte('a ronda vencida fechada', () => documento(`${ORG}/rondas_execucoes/eV`), (d) => d?.status === 'incompleta');
     expect(vencida).toMatchObject({ justificativa: 'Encerrada automaticamente: a duração prevista da ronda terminou.' });
     expect(typeof vencida?.finalizadaEm).toBe('string');
+    await esperarAte('a da ronda apagada consertada', () => documento(`${ORG}/rondas_execucoes/eX`), (d) => d?.status === 'concluida' && d.justificativa === null);
+    const apagada = pagina.getByTestId('cartao-da-execucao').filter({ hasText: 'Ronda Apagada' });
+    await apagada.getByText('Concluída', { exact: true }).waitFor();
+    expect(await apagada.getByTestId('faixa-de-pontos').count()).toBe(0);
 
     const contadores = pagina.getByTestId('contadores-das-rondas');
     await contadores.getByText('Incompletas').waitFor();

@@ -63,7 +63,13 @@ export function RondasPage() {
   const execucoes = d.execucoes.data;
   const visiveis = useMemo(() => todas.filter((r) => (!filtroCliente || r.clienteId === filtroCliente) && recorte.passa(r.postoId)), [todas, filtroCliente, recorte]);
   const ativas = useMemo(() => visiveis.filter((r) => r.status === 'Ativo'), [visiveis]);
-  const deHoje = useMemo(() => execucoesDeHoje(execucoes, new Set(visiveis.map((r) => r.id)), hoje), [execucoes, visiveis, hoje]);
+  const deHoje = useMemo(() => {
+    const ids = new Set(visiveis.map((r) => r.id));
+    const existentes = new Set(todas.map((r) => r.id));
+    // A execução de uma ronda apagada segue com o seu cartão, pelo cliente e o posto dela.
+    const visivel = (e: RondaExecucao) => ids.has(e.rondaId) || (!existentes.has(e.rondaId) && (!filtroCliente || e.clienteId === filtroCliente) && recorte.passa(e.postoId));
+    return execucoesDeHoje(execucoes, visivel, hoje);
+  }, [execucoes, visiveis, todas, filtroCliente, recorte, hoje]);
   const aviso = recorte.recortando ? avisoSemDono(recorte.semDono(visiveis, (r) => r.postoId)) : null;
   const nomeDoPosto = useMemo(() => new Map(d.postos.map((p) => [p.id, p.nome ?? ''])), [d.postos]);
   const porNome = useMemo(() => [...visiveis].sort((a, b) => String(a.nome ?? '').localeCompare(String(b.nome ?? ''), 'pt-BR')), [visiveis]);

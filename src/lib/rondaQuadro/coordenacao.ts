@@ -69,11 +69,11 @@ export function justificativaDaCoordenacao(args: {
   };
 }
 
-/** As execuções de hoje das rondas visíveis, com as de ontem ainda abertas; a mais nova primeiro. */
-export function execucoesDeHoje(execucoes: readonly RondaExecucao[], rondaIds: ReadonlySet<string>, hoje: string): RondaExecucao[] {
+/** As execuções de hoje que a tela mostra, com as de ontem ainda abertas; a mais nova primeiro. */
+export function execucoesDeHoje(execucoes: readonly RondaExecucao[], visivel: (e: RondaExecucao) => boolean, hoje: string): RondaExecucao[] {
   const ontem = somarDias(hoje, -1);
   return execucoes
-    .filter((e) => rondaIds.has(e.rondaId) && (e.data === hoje || (e.data === ontem && e.status === 'em_andamento')))
+    .filter((e) => (e.data === hoje || (e.data === ontem && e.status === 'em_andamento')) && visivel(e))
     .sort((a, b) => String(b.iniciadaEm ?? '').localeCompare(String(a.iniciadaEm ?? '')));
 }
 

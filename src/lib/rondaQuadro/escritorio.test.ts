@@ -100,7 +100,7 @@ describe('execuções de hoje', () => {
   it('a de ontem às 23:50 ainda aberta entra; a de ontem fechada e a de ronda fora da vista não', () => {
     const e = (id: string, data: string, status: string, rondaId = 'r', hora = '10:00') => ({ id, rondaId, data, status, iniciadaEm: iso(sp(hora, data)) }) as RondaExecucao;
     const lista = [e('velha', '2025-03-03', 'em_andamento', 'r', '23:50'), e('fechada', '2025-03-03', 'concluida'), e('nova', '2025-03-04', 'concluida', 'r', '08:00'), e('outra', '2025-03-04', 'concluida', 'x')];
-    expect(execucoesDeHoje(lista, new Set(['r']), '2025-03-04').map((x) => x.id)).toEqual(['nova', 'velha']);
+    expect(execucoesDeHoje(lista, (x) => x.rondaId === 'r', '2025-03-04').map((x) => x.id)).toEqual(['nova', 'velha']);
   });
 });
 
