@@ -63,6 +63,7 @@ async function excecaoDaFichaPropria(c: ContextoDaRegra): Promise<Veredito> {
 export const REGRAS_DO_PESSOAL: Readonly<Record<string, RegraDeColecao>> = {
   // O relógio reconhece pelos rostos (`biometria`, com o nome): não lê as fichas.
   funcionarios: { ler: PAPEIS_DAS_FICHAS, escrever: PAPEIS_DO_ESCRITORIO, aparelhoLe: false, excecao: excecaoDaFichaPropria },
-  ocorrencias: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasOcorrencias },
-  frequencia_ajustes: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO, aparelhoLe: false },
+  // O relógio lê as de quem está liberado nele (o espelho na tela do quiosque).
+  ocorrencias: { ler: 'membro', escrever: 'membro', aparelhoLe: ['ponto'], excecao: excecaoDasOcorrencias },
+  frequencia_ajustes: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO, aparelhoLe: ['ponto'] },
 };

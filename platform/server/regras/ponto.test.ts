@@ -82,3 +82,21 @@ describe('regras do relógio de ponto', () => {
     },
   );
 });
+
+describe('o relógio e a frequência de quem está liberado nele', () => {
+  const consultar = (colecao: string, filtros: Array<{ campo: string; op: string; valor: unknown }>) =>
+    desfechoDoPorteiro(async () => porteiro.conferir(Q.quiosque, { tipo: 'consultar', consulta: { colecao: `orgs/A/${colecao}`, filtros, ordem: [] } } as Acesso, ler));
+  it.each([
+    { caso: 'ocorrências de quem está na lista', colecao: 'ocorrencias', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f1' }], esperado: 'permitido' },
+    { caso: 'ajustes de quem está na lista', colecao: 'frequencia_ajustes', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f1' }], esperado: 'permitido' },
+    { caso: 'ocorrências de quem não está', colecao: 'ocorrencias', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f9' }], esperado: negado },
+    { caso: 'todas as ocorrências', colecao: 'ocorrencias', filtros: [], esperado: negado },
+    { caso: 'todos os ajustes', colecao: 'frequencia_ajustes', filtros: [], esperado: negado },
+  ])('$caso', async ({ colecao, filtros, esperado }) => {
+    expect(await consultar(colecao, filtros)).toBe(esperado);
+  });
+
+  it('o relógio não grava ocorrência', async () => {
+    expect(await resultado('quiosque', 'criar', 'orgs/A/ocorrencias/o1', { funcionarioId: 'f1', tipo: 'Falta' })).toBe(negado);
+  });
+});

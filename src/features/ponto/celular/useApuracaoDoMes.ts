@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useCollection, useConfigDp } from '../../../data';
+import { useCollection, useConfigDp, where } from '../../../data';
 import { apurarMesDaPessoa, lerCompetencia } from '../../../lib/espelhoPonto';
 import type { AjusteDeFrequencia, ApuracaoDoMes, OcorrenciaDoDia, Turno } from '../../../lib/frequencia';
 import { marcacoesDaCompetencia } from '../../../lib/ponto';
@@ -24,8 +24,10 @@ export function useApuracaoDoMes({ funcionarioId, competencia, pontos, lotacao, 
   ano: number;
   mes: number;
 } {
-  const ocorrencias = useCollection<OcorrenciaDoDia & { funcionarioId?: string }>('ocorrencias').data;
-  const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes').data;
+  // Só as da pessoa: o relógio alcança apenas quem está liberado nele.
+  const daPessoa = where('funcionarioId', '==', funcionarioId);
+  const ocorrencias = useCollection<OcorrenciaDoDia & { funcionarioId?: string }>('ocorrencias', daPessoa).data;
+  const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes', daPessoa).data;
   const { config } = useConfigDp();
   const { ano, mes } = lerCompetencia(competencia) ?? { ano: 0, mes: 0 };
   const doMes = useMemo(() => marcacoesDaCompetencia(pontos, competencia), [pontos, competencia]);
