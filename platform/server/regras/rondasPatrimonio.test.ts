@@ -52,6 +52,8 @@ describe('regras das rondas e do patrimônio no servidor real', () => {
     // rondas
     { caso: 'o escritório (Financeiro) cria uma ronda', quem: 'fin', tentar: (b) => setDoc(doc(b, `${O}/rondas/r9`), { nome: 'Nova' }), esperado: 'permitido' },
     { caso: 'o Colaborador não grava rondas', quem: 'ana', tentar: (b) => updateDoc(doc(b, `${O}/rondas/r1`), { nome: 'x' }), esperado: 'permission-denied' },
+    { caso: 'o Financeiro não apaga uma ronda', quem: 'fin', tentar: (b) => deleteDoc(doc(b, `${O}/rondas/r9`)), esperado: 'permission-denied' },
+    { caso: 'o Operacional apaga uma ronda', quem: 'op', tentar: (b) => deleteDoc(doc(b, `${O}/rondas/r9`)), esperado: 'permitido' },
     { caso: 'o Colaborador lê as rondas', quem: 'ana', tentar: (b) => getDocs(collection(b, `${O}/rondas`)), esperado: 'permitido' },
     { caso: 'o Cliente lê as próprias rondas filtradas', quem: 'cli', tentar: (b) => getDocs(query(collection(b, `${O}/rondas`), where('clienteId', '==', 'c1'))), esperado: 'permitido' },
     { caso: 'o Cliente não consulta sem filtro', quem: 'cli', tentar: (b) => getDocs(collection(b, `${O}/rondas`)), esperado: 'permission-denied' },
