@@ -11,7 +11,7 @@ export {
   lerAvisoDesvinculo,
   limparAvisoDesvinculo,
 } from './memoriaDoAparelho';
-export { tipoDoAparelho, identificarPlataforma, ROTULOS_TIPO_APARELHO } from './identificacao';
+export { tipoDoAparelho, identificarPlataforma, versaoDoConteudo, ROTULOS_TIPO_APARELHO } from './identificacao';
 export { gerarIdDoAparelho, gerarCodigoDePareamento } from './aleatorio';
 export { rotaSemSessao, ROTAS_DE_QUIOSQUE } from './rotaSemSessao';
 export { urlDoApk, APK_DO_RELOGIO, APK_DO_CAMPO, CAMINHO_DO_APP_DE_CAMPO, linkDoAppDeCampo, useLinkDoAppDeCampo } from './urlDoApk';
@@ -30,6 +30,7 @@ export { nomeDoAparelho } from './nomeDoAparelho';
 export { pedirPermissaoDeNotificacao, mostrarNotificacaoLocal } from './notificacoes';
 export { registrarPush, CANAL_DE_AVISOS } from './push';
 export { useVersaoDoApp, type EstadoDaVersao } from './useVersaoDoApp';
+export { urlVersaoPublicada, lerVersaoPublicada, type LeituraDaVersaoPublicada } from './urlVersaoPublicada';
 export { atualizacaoAdiada, adiarAtualizacao } from './adiamento';
 export { compartilharPosicaoAoVivo, iniciarCompartilhamentoDePosicao } from './compartilharPosicaoAoVivo';
 export { useEstadoDaPosicao, lerEstadoDaPosicao, type EstadoDaPosicao } from './estadoDaPosicao';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { haModalAberto } from '../../ui/avisos';
 import { cascaNativa } from '../nativo/casca';
 import { atualizacaoAdiada } from './adiamento';
-import { configuracaoDoAparelho } from './configuracaoDoAparelho';
 import type { VersaoPublicada } from './tipos';
+import { lerVersaoPublicada } from './urlVersaoPublicada';
 
 export const INTERVALO_DA_VERSAO_MS = 30 * 60 * 1000;
 
@@ -14,13 +14,8 @@ export interface EstadoDaVersao {
 
 /** O manifesto da versão publicada, ou null (sem publicação, sem rede). */
 export async function lerManifesto(): Promise<VersaoPublicada | null> {
-  try {
-    const url = `${configuracaoDoAparelho().urlDosDownloads}/app/versao.json?nc=${Date.now()}`;
-    const r = await fetch(url, { cache: 'no-store' });
-    return r.ok ? ((await r.json()) as VersaoPublicada) : null;
-  } catch {
-    return null;
-  }
+  const leitura = await lerVersaoPublicada();
+  return leitura.ok ? leitura.publicada : null;
 }
 
 function numeroDoBuild(b: unknown): number {

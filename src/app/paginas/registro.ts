@@ -2,7 +2,6 @@ import { emConstrucao } from './emConstrucao';
 import { paginaSobDemanda, type PaginaRegistrada } from './paginaSobDemanda';
 
 // Páginas de um módulo com mais de uma exportação, ou de várias chaves, dividem o carregador.
-const moduloAparelhos = emConstrucao('AparelhosPage');
 const moduloLinks = emConstrucao('LinksPage', 'EventosLinksPage');
 const moduloEventosCampo = emConstrucao('EventosCampoPage');
 const eventosCampo = () => paginaSobDemanda(moduloEventosCampo, 'EventosCampoPage');
@@ -24,13 +23,13 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Relógio de ponto e reconhecimento facial
   'lab-face': paginaSobDemanda(emConstrucao('LabFacePage'), 'LabFacePage'),
-  'alertas-bateria': paginaSobDemanda(emConstrucao('AlertasBateriaPage'), 'AlertasBateriaPage'),
+  'alertas-bateria': paginaSobDemanda(() => import('../../features/ponto/aparelhos/AlertasBateriaPage'), 'AlertasBateriaPage'),
   'relogio-ponto': paginaSobDemanda(() => import('../../features/ponto/relogio/RelogioPontoPage'), 'RelogioPontoPage'),
   'ponto-tempo-real': paginaSobDemanda(() => import('../../features/ponto/tempoReal/PontoTempoRealPage'), 'PontoTempoRealPage'),
   'espelho-ponto': paginaSobDemanda(() => import('../../features/ponto/espelho/EspelhoPontoPage'), 'EspelhoPontoPage'),
   'ponto-auditoria': paginaSobDemanda(() => import('../../features/ponto/auditoria/PontoAuditoriaPage'), 'PontoAuditoriaPage'),
   dispositivos: paginaSobDemanda(() => import('../../features/ponto/dispositivos/DispositivosPage'), 'DispositivosPage'),
-  aparelhos: paginaSobDemanda(moduloAparelhos, 'AparelhosPage'),
+  aparelhos: paginaSobDemanda(() => import('../../features/ponto/aparelhos/AparelhosPage'), 'AparelhosPage'),
   ponto: paginaSobDemanda(() => import('../../features/ponto/celular/PontoCelularPage'), 'PontoCelularPage'),
 
   // Cadastro de pessoal
