@@ -1,0 +1,15 @@
+export {
+  TIPOS_DE_ANEXO,
+  ORDEM_TIPOS_ANEXO,
+  LIMITE_ANEXO_BYTES,
+  FORMATOS_ANEXO,
+  tamanhoLegivel,
+  validarArquivoDeAnexo,
+  tipoDoAnexoPeloNome,
+  nomeDeArquivoSeguro,
+  anexosEssenciaisFaltando,
+  resumirAnexosEssenciais,
+  tiposDosAnexos,
+  type AnexoDeBem,
+  type TipoDeAnexo,
+} from './anexos';
