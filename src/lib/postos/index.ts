@@ -85,6 +85,7 @@ export {
   planilhaDoPosto,
   planoDoContrato,
   retornoDoAfastado,
+  textoDoVazamento,
   type ChipDoPrevisto,
   type ContratoComFuncoes,
   type LinhaPrevistoEscalado,

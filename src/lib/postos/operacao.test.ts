@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afastadosDoPosto, chipDoPrevisto, linhasPrevistoEscalado, orcadoDoPosto, planilhaDoPosto, planoDoContrato, retornoDoAfastado } from './operacao';
+import { afastadosDoPosto, chipDoPrevisto, linhasPrevistoEscalado, orcadoDoPosto, planilhaDoPosto, planoDoContrato, retornoDoAfastado, textoDoVazamento } from './operacao';
 
 const HOJE = '2026-03-10';
 
@@ -99,4 +99,12 @@ describe('planoDoContrato', () => {
     ]);
     expect(planoDoContrato('c1', contratos)).toEqual(r);
   });
+});
+
+describe('textoDoVazamento', () => {
+  it.each([
+    { caso: 'um com valor', achados: [{ gravidade: 'perde-dinheiro', impactoMensalCentavos: 500 }, { gravidade: 'ok' }], fim: 'Um item da proposta não bate com a operação. Isso sai direto da margem deste contrato, todo mês, até alguém mexer.' },
+    { caso: 'dois com valor e um sem', achados: [{ gravidade: 'perde-dinheiro', impactoMensalCentavos: 5 }, { gravidade: 'perde-dinheiro', impactoMensalCentavos: 7 }, { gravidade: 'perde-dinheiro' }], fim: 'até alguém mexer. Há mais um problema sem valor calculado — ele não está nesta soma.' },
+    { caso: 'dois sem valor', achados: [{ gravidade: 'perde-dinheiro', impactoMensalCentavos: 5 }, { gravidade: 'perde-dinheiro' }, { gravidade: 'perde-dinheiro', impactoMensalCentavos: 0 }], fim: 'Há mais 2 problemas sem valor calculado — eles não estão nesta soma.' },
+  ])('$caso', ({ achados, fim }) => expect(textoDoVazamento(achados)).toContain(fim));
 });

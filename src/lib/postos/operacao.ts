@@ -133,3 +133,15 @@ export function planoDoContrato(clienteId: string | null | undefined, contratos:
   }));
   return { ok: true, contrato, previstos };
 }
+
+/** A frase da caixa "Vazamento estimado", pelos achados que perdem dinheiro. */
+export function textoDoVazamento(achados: readonly { gravidade: string; impactoMensalCentavos?: number }[]): string {
+  const perdem = achados.filter((a) => a.gravidade === 'perde-dinheiro');
+  const comValor = perdem.filter((a) => (a.impactoMensalCentavos ?? 0) > 0).length;
+  const semValor = perdem.length - comValor;
+  let texto = comValor === 1 ? 'Um item da proposta não bate com a operação.' : `${comValor} itens da proposta não batem com a operação.`;
+  texto += ' Isso sai direto da margem deste contrato, todo mês, até alguém mexer.';
+  if (semValor === 1) texto += ' Há mais um problema sem valor calculado — ele não está nesta soma.';
+  else if (semValor > 1) texto += ` Há mais ${semValor} problemas sem valor calculado — eles não estão nesta soma.`;
+  return texto;
+}

@@ -4,7 +4,6 @@ import type { Cliente } from '../../../lib/clientes';
 import { useConvencoes } from '../../../data/dp';
 import type { ConvencaoDoPosto, FormularioDoPosto, FormularioDoRisco, MovimentoDoPosto, RegimeEscala } from '../../../lib/postos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
-import { SecaoEmConstrucao } from '../../../ui/SecaoEmConstrucao';
 import { MapaCerca } from '../mapa/MapaCerca';
 import { HistoricoDoPosto } from './HistoricoDoPosto';
 import { SecaoConvencoes } from './SecaoConvencoes';
@@ -20,6 +19,8 @@ interface Propriedades {
   onMudarRisco: (r: FormularioDoRisco) => void;
   /** Hoje em UTC (AAAA-MM-DD): vale para o laudo e o mês das convenções. */
   hoje: string;
+  /** Os painéis de operação, só de um posto já guardado. */
+  painel: ReactNode;
   clientes: readonly Cliente[];
   contratos: readonly ContratoDoPosto[];
   empresas: readonly EmpresaComNome[];
@@ -150,7 +151,7 @@ export function FormularioPosto(p: Propriedades) {
             onMudar={(convencoes) => mudar({ convencoes })}
           />
           <SecaoRisco risco={p.risco} aberto={p.riscoAberto} hoje={p.hoje} onMudar={p.onMudarRisco} />
-          {editandoId && <SecaoEmConstrucao titulo="Vendido × real, efetivo previsto e pessoas do posto" />}
+          {editandoId && p.painel}
           {editandoId && p.equipamentos}
           <section className="space-y-2">
             <h3 className="text-sm font-bold text-slate-800">Cerca virtual (validação do ponto por GPS)</h3>

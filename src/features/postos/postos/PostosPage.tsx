@@ -2,6 +2,7 @@ import { Plus, Users } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { empresaDoRegistro } from '../../../app/empresa';
 import { useCollection } from '../../../data';
+import { hojeIso } from '../../../lib/formatos';
 import type { Cliente } from '../../../lib/clientes';
 import { listarBensDoPosto, type BemDoPatrimonio } from '../../../lib/patrimonioPosto';
 import {
@@ -15,6 +16,7 @@ import {
   type FormularioDoPosto,
   type FormularioDoRisco,
   type MovimentoDoPosto,
+  type ContratoComFuncoes,
   type Posto,
   type RiscoDoPosto,
 } from '../../../lib/postos';
@@ -30,14 +32,13 @@ import { EquipeDoPosto } from './EquipeDoPosto';
 import { ExcluirPosto } from './ExcluirPosto';
 import { PrevistoRealDoPosto } from '../../patrimonio';
 import { FormularioPosto } from './FormularioPosto';
+import { FichaOperacional } from './FichaOperacional';
 import { LaudosEmAtencao } from './LaudosEmAtencao';
+import { PainelPrevistos, type LotacaoDoPainel } from './PainelPrevistos';
+import { PainelVendidoReal } from './PainelVendidoReal';
+import { ChipsDaEquipe, pessoasDoPosto } from './PessoasDoPosto';
+import { useDadosDoPainel } from './useDadosDoPainel';
 import { salvarPosto } from './salvarPosto';
-
-interface LotacaoDoPosto {
-  id: string;
-  postoId?: string | null;
-  status?: string | null;
-}
 
 interface Edicao {
   id: string | null;
@@ -57,16 +58,19 @@ export function PostosPage() {
   const postos = useCollection<Posto>('postos');
   const riscos = useCollection<RiscoDoPosto>('postos_risco');
   const clientes = useCollection<Cliente>('clientes');
-  const contratos = useCollection<ContratoDoPosto>('contratos');
+  const contratos = useCollection<ContratoDoPosto & ContratoComFuncoes>('contratos');
   const empresas = useCollection<EmpresaComNome>('empresas');
-  const lotacoes = useCollection<LotacaoDoPosto>('escalas');
+  const lotacoes = useCollection<LotacaoDoPainel>('escalas');
   const movimentos = useCollection<MovimentoDoPosto>('postos_movimentos');
   const ativos = useCollection<BemDoPatrimonio & { id: string }>('ativos');
 
   const [edicao, setEdicao] = useState<Edicao | null>(null);
   const [salvando, setSalvando] = useState(false);
   const [excluindo, setExcluindo] = useState<Posto | null>(null);
-  const [equipe, setEquipe] = useState<Posto | null>(null);
+  const [equipeId, setEquipeId] = useState<string | null>(null);
+  const [ficha, setFicha] = useState<LotacaoDoPainel | null>(null);
+  const painel = useDadosDoPainel();
+  const hojeLocal = hojeIso();
   const postoEditado = edicao?.id ? postos.data.find((p) => p.id === edicao.id) : undefined;
 
   const clientesPorId = useMemo(() => new Map(clientes.data.map((c) => [c.id, c])), [clientes.data]);
@@ -103,6 +107,22 @@ export function PostosPage() {
       setSalvando(false);
     }
   }
+
+  const equipe = equipeId ? (postos.data.find((p) => p.id === equipeId) ?? null) : null;
+  const previstosDe = () => ({
+    lotacoes: lotacoes.data,
+    funcionarios: painel.funcionarios,
+    contratos: contratos.data,
+    podeEditar: acoes.editar,
+    hoje: hojeLocal,
+  });
+  const painelDoFormulario = (posto: Posto) => (
+    <>
+      <PainelVendidoReal posto={posto} lotacoes={lotacoes.data} dados={painel} hoje={hojeLocal} />
+      <PainelPrevistos {...previstosDe()} posto={posto} movimentos={movimentos.data} />
+      <ChipsDaEquipe pessoas={pessoasDoPosto(posto.id, lotacoes.data)} onAbrir={setFicha} />
+    </>
+  );
 
   const semCliente = clientes.data.length === 0;
   const colunas: ColunaDaTabela<Posto>[] = [
@@ -157,7 +177,7 @@ export function PostosPage() {
             title="Ver os colaboradores deste posto"
             onClick={(e) => {
               e.stopPropagation();
-              setEquipe(p);
+              setEquipeId(p.id);
             }}
             className={`rounded-lg px-2 py-1 text-xs font-bold ${n > 0 ? 'bg-indigo-100 text-indigo-700' : 'bg-slate-100 text-slate-500'}`}
           >
@@ -224,6 +244,7 @@ export function PostosPage() {
           riscoAberto={edicao.id ? edicao.riscoAberto : null}
           onMudarRisco={(risco) => setEdicao((e) => (e ? { ...e, risco } : e))}
           hoje={hoje}
+          painel={postoEditado ? painelDoFormulario(postoEditado) : null}
           clientes={clientes.data}
           contratos={contratos.data}
           empresas={empresasDoAmbiente(empresas.data)}
@@ -242,7 +263,19 @@ export function PostosPage() {
           onFechar={() => setExcluindo(null)}
         />
       )}
-      {equipe && <EquipeDoPosto posto={equipe} movimentos={movimentos.data} onFechar={() => setEquipe(null)} />}
+      {equipe && (
+        <EquipeDoPosto posto={equipe} movimentos={movimentos.data} previstos={previstosDe()} onAbrirFicha={setFicha} onFechar={() => setEquipeId(null)} />
+      )}
+      {ficha && (
+        <FichaOperacional
+          key={ficha.id}
+          lotacao={ficha}
+          funcionario={painel.funcionarios.find((f) => f.id === ficha.funcionarioId) ?? null}
+          postoNome={postos.data.find((p) => p.id === ficha.postoId)?.nome ?? null}
+          tolerancias={{ toleranciaAtrasoMin: painel.config.toleranciaAtrasoMin, minutosParaFalta: painel.config.minutosParaFalta }}
+          onFechar={() => setFicha(null)}
+        />
+      )}
     </div>
   );
 }
