@@ -12,11 +12,23 @@ export interface LeitorDePdf {
 
 let carregado: Promise<LeitorDePdf> | null = null;
 
-// O leitor é grande: só entra no primeiro PDF lido, com o worker servido pelo próprio aplicativo.
-function leitorPadrao(): Promise<LeitorDePdf> {
+/** O endereço do worker ao lado do código que roda; sem ele o leitor não começa. */
+function enderecoDoWorker(relativo: string, base: string): string {
+  try {
+    return new URL(relativo, base).href;
+  } catch {
+    throw new Error('o leitor de PDF não encontrou o seu worker neste ambiente (o endereço do módulo é inválido)');
+  }
+}
+
+/**
+ * O pdfjs-dist, carregado no primeiro PDF lido (ele é grande), com o worker
+ * servido pelo próprio aplicativo.
+ */
+export function carregarLeitorDePdf(): Promise<LeitorDePdf> {
   carregado ??= (async () => {
     const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
-    pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+    pdfjs.GlobalWorkerOptions.workerSrc = enderecoDoWorker(worker.default, import.meta.url);
     return pdfjs as unknown as LeitorDePdf;
   })();
   carregado.catch(() => {
@@ -28,7 +40,7 @@ function leitorPadrao(): Promise<LeitorDePdf> {
 /** Os textos de todas as páginas, na ordem de leitura, unidos por "|". Erros do leitor chegam a quem chamou. */
 export async function extrairTextoDoPdf(
   arquivo: Blob,
-  carregar: () => Promise<LeitorDePdf> = leitorPadrao,
+  carregar: () => Promise<LeitorDePdf> = carregarLeitorDePdf,
 ): Promise<string> {
   const leitor = await carregar();
   const dados = new Uint8Array(await arquivo.arrayBuffer());
