@@ -1,2 +1,3 @@
 export { buscarPrazosDoDp, mensagemDaFalhaDosPrazos } from './prazosDoDp';
 export { useConvencoes, type ConvencoesAoVivo } from './useConvencoes';
+export { gravarConvencao } from './gravarConvencao';
