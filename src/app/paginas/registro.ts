@@ -22,7 +22,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   postos: paginaSobDemanda(() => import('../../features/postos/postos/PostosPage'), 'PostosPage'),
 
   // Relógio de ponto e reconhecimento facial
-  'lab-face': paginaSobDemanda(emConstrucao('LabFacePage'), 'LabFacePage'),
+  'lab-face': paginaSobDemanda(() => import('../../features/ponto/labFace/LabFacePage'), 'LabFacePage'),
   'alertas-bateria': paginaSobDemanda(() => import('../../features/ponto/aparelhos/AlertasBateriaPage'), 'AlertasBateriaPage'),
   'relogio-ponto': paginaSobDemanda(() => import('../../features/ponto/relogio/RelogioPontoPage'), 'RelogioPontoPage'),
   'ponto-tempo-real': paginaSobDemanda(() => import('../../features/ponto/tempoReal/PontoTempoRealPage'), 'PontoTempoRealPage'),
