@@ -23,9 +23,24 @@ export type Acesso =
 
 export type LeitorDeDocumento = (caminho: string) => Promise<DocumentoNoFio | null>;
 
+/**
+ * Campos de um documento que quem chama não recebe nem altera (dados pessoais e de
+ * dinheiro de uma ficha, para quem a lê só para operar).
+ */
+export interface Mascara {
+  campos: ReadonlySet<string>;
+  /** Caminho do documento que a pessoa lê inteiro mesmo assim: a própria ficha. */
+  propria?: string;
+}
+
 /** Regras de acesso: recusa lançando ErroDaPlataforma ('permission-denied' ou 'unauthenticated'). */
 export interface Porteiro {
   conferir(quem: Chamador | null, acesso: Acesso, ler: LeitorDeDocumento): Promise<void>;
+  /**
+   * Os campos reservados que quem chama não recebe do documento ou da coleção do
+   * caminho (null = tudo). Vale depois de `conferir` ter permitido o acesso.
+   */
+  mascara?(quem: Chamador | null, caminho: string, ler: LeitorDeDocumento): Promise<Mascara | null>;
 }
 
 /** Verifica um token de ID; lança ErroDaPlataforma('unauthenticated') se inválido ou vencido. */

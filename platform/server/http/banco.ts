@@ -16,6 +16,7 @@ import { chamadorDaRequisicao } from './chamador';
 import { executarCommit } from './executarCommit';
 import { erroDeRespostaGrande, LIMITE_DA_RESPOSTA } from '../armazem/nucleo';
 import { leitorComCache } from './leitor';
+import { mascararDocumento } from './mascara';
 import { chaveDoPedido, limiteDeConsultas, type LimiteDeConcorrencia } from './limiteDeConcorrencia';
 
 export interface OpcoesDoBanco {
@@ -95,17 +96,24 @@ function rotas(app: FastifyInstance, opcoes: OpcoesDoBanco): void {
     const lidos = new Map<string, DocumentoNoFio | null>(caminhos.map((c, i) => [c, documentos[i]]));
     const ler = leitorComCache(armazem, lidos);
     for (const caminho of new Set(caminhos)) await porteiro.conferir(chamador, { tipo: 'ler', caminho }, ler);
+    const mascarados: (DocumentoNoFio | null)[] = [];
+    for (const d of documentos) mascarados.push(d && mascararDocumento(d, (await porteiro.mascara?.(chamador, d.caminho, ler)) ?? null));
     reply.header('cache-control', 'no-store');
-    return { documentos };
+    return { documentos: mascarados };
   });
 
   app.post(ROTAS.consultar, async (request, reply): Promise<RespostaDeConsulta | string> => {
     const consulta = validarConsulta(desembrulhar(request.body, 'consulta'));
     const chamador = await quem(request);
-    await porteiro.conferir(chamador, { tipo: 'consultar', consulta }, leitorComCache(armazem, new Map()));
+    const ler = leitorComCache(armazem, new Map());
+    await porteiro.conferir(chamador, { tipo: 'consultar', consulta }, ler);
+    const mascara = (await porteiro.mascara?.(chamador, consulta.colecao, ler)) ?? null;
     reply.header('cache-control', 'no-store');
     const emTexto = armazem.consultarEmTexto;
-    if (!emTexto) return { documentos: await ocupar(request, reply, chamador, () => armazem.consultar(consulta)) };
+    if (!emTexto || mascara) {
+      const documentos = await ocupar(request, reply, chamador, () => armazem.consultar(consulta));
+      return { documentos: documentos.map((d) => mascararDocumento(d, mascara)) };
+    }
     // O texto guardado de cada documento vai direto à resposta: o mesmo JSON, sem ler e reescrever.
     const documentos = await ocupar(request, reply, chamador, () => emTexto.call(armazem, consulta));
     reply.type(TIPO_JSON);

@@ -5,8 +5,9 @@ import { ErroDaPlataforma, type DocumentoNoFio, type ErroNoFio, type MensagemDoS
 import type { AlvoAoVivo, AssinaturaAtiva, CorretorAoVivo } from '../aoVivo';
 import { erroParaFio } from '../aoVivo/assinatura';
 import type { Armazem } from '../armazem/tipos';
-import type { Acesso, Chamador, Porteiro, VerificadorDeToken } from '../contexto';
+import type { Acesso, Chamador, Mascara, Porteiro, VerificadorDeToken } from '../contexto';
 import { leitorComCache } from './leitor';
+import { mascararMensagem, mesmaMascara } from './mascara';
 import { chaveDoPedido, type LimiteDeConcorrencia } from './limiteDeConcorrencia';
 import { idDaMensagem, validarMensagemDoCliente } from './mensagensDoSocket';
 
@@ -45,6 +46,8 @@ function codificar(m: MensagemDoServidor): string {
 interface Aberta {
   alvo: AlvoAoVivo;
   ativa: AssinaturaAtiva;
+  /** Os campos reservados que esta assinatura não entrega, fixados ao abrir. */
+  mascara: Mascara | null;
 }
 
 function acessoDo(alvo: AlvoAoVivo): Acesso {
@@ -161,8 +164,12 @@ export class ConexaoAoVivo {
     }
   }
 
-  private async conferir(alvo: AlvoAoVivo): Promise<void> {
-    await this.deps.porteiro.conferir(this.chamador, acessoDo(alvo), leitorComCache(this.deps.armazem, new Map()));
+  /** Confere as regras e devolve a máscara de quem está no socket para o alvo. */
+  private async conferir(alvo: AlvoAoVivo): Promise<Mascara | null> {
+    const ler = leitorComCache(this.deps.armazem, new Map());
+    await this.deps.porteiro.conferir(this.chamador, acessoDo(alvo), ler);
+    const caminho = alvo.tipo === 'consulta' ? alvo.consulta.colecao : alvo.caminho;
+    return (await this.deps.porteiro.mascara?.(this.chamador, caminho, ler)) ?? null;
   }
 
   private async assinar(id: string, alvo: AlvoAoVivo): Promise<void> {
@@ -174,8 +181,9 @@ export class ConexaoAoVivo {
       });
       return;
     }
+    let mascara: Mascara | null;
     try {
-      await this.conferir(alvo);
+      mascara = await this.conferir(alvo);
     } catch (e) {
       this.enviarErro(id, erroParaFio(e));
       return;
@@ -190,14 +198,14 @@ export class ConexaoAoVivo {
     const ativa = this.deps.corretor.assinar({
       id,
       alvo,
-      entregar: (m) => this.enviar(m),
+      entregar: (m) => this.enviar(mascararMensagem(m, mascara)),
       // A regra de leitura de um documento pode depender do conteúdo dele, que acabou de mudar.
       conferir: alvo.tipo === 'documento' ? (alterados) => this.conferirDocumento(alvo.caminho, alterados) : undefined,
       aoTerminar: () => {
         if (this.abertas.get(id)?.ativa === ativa) this.abertas.delete(id);
       },
     });
-    this.abertas.set(id, { alvo, ativa });
+    this.abertas.set(id, { alvo, ativa, mascara });
     // Uma carga inicial por vez neste socket: mil assinaturas não carregam juntas na memória.
     await ativa.pronta.finally(soltar);
   }
@@ -300,7 +308,10 @@ export class ConexaoAoVivo {
   private async reconferirAbertas(): Promise<void> {
     for (const [id, aberta] of [...this.abertas]) {
       try {
-        await this.conferir(aberta.alvo);
+        // O papel mudou o que a pessoa recebe: o que já foi entregue não vale mais.
+        if (!mesmaMascara(await this.conferir(aberta.alvo), aberta.mascara)) {
+          throw new ErroDaPlataforma('permission-denied', 'Sem permissão: o que você recebe desta lista mudou; abra a tela de novo.');
+        }
       } catch (e) {
         if (this.abertas.get(id) !== aberta) continue;
         this.cancelar(id);

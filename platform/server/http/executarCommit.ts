@@ -15,6 +15,7 @@ import type { Armazem } from '../armazem/tipos';
 import type { Chamador, Porteiro } from '../contexto';
 import { escritasDosMovimentos } from '../movimentosDosPostos';
 import { leitorComCache } from './leitor';
+import { escritaQueMantemReservados } from './mascara';
 
 export const TAMANHO_MAXIMO_DO_DOCUMENTO = 1024 * 1024;
 /** Novas tentativas quando outro commit muda um documento entre a leitura e a gravação. */
@@ -72,21 +73,26 @@ function depoisDaEscrita(
 
 /**
  * Pergunta às regras sobre cada escrita (antes de tudo o mais) e só então confere
- * tamanho e pré-condições. Devolve o estado final de cada caminho escrito.
+ * tamanho e pré-condições. Devolve as escritas a gravar (as de quem não vê os campos
+ * reservados já os mantendo como estão) e o estado final de cada caminho escrito.
  */
 async function conferirEscritas(
-  escritas: Escrita[],
+  doCliente: Escrita[],
   lidos: Map<string, DocumentoNoFio | null>,
   quem: Chamador | null,
   deps: DependenciasDoCommit,
-): Promise<Map<string, DocumentoNoFio | null>> {
+): Promise<{ escritas: Escrita[]; estado: Map<string, DocumentoNoFio | null> }> {
   const horario = dataDeMilissegundos(Date.now());
   const estado = new Map<string, DocumentoNoFio | null>();
   const ler = leitorComCache(deps.armazem, new Map(lidos));
   let primeiraFalha: unknown = null;
   const depois: (MapaArmazenado | null)[] = [];
-  for (const escrita of escritas) {
-    const antes = estado.has(escrita.caminho) ? (estado.get(escrita.caminho) ?? null) : (lidos.get(escrita.caminho) ?? null);
+  const escritas: Escrita[] = [];
+  for (const pedida of doCliente) {
+    const antes = estado.has(pedida.caminho) ? (estado.get(pedida.caminho) ?? null) : (lidos.get(pedida.caminho) ?? null);
+    const mascara = antes ? ((await deps.porteiro.mascara?.(quem, pedida.caminho, ler)) ?? null) : null;
+    const escrita = escritaQueMantemReservados(pedida, antes?.dados ?? null, mascara);
+    escritas.push(escrita);
     const r = depoisDaEscrita(antes, escrita, horario);
     await deps.porteiro.conferir(quem, { tipo: 'escrever', escrita, antes, depois: r.depois }, ler);
     primeiraFalha ??= r.falha;
@@ -96,7 +102,7 @@ async function conferirEscritas(
   if (primeiraFalha) throw primeiraFalha;
   escritas.forEach((e, i) => conferirTamanho(e.caminho, depois[i]));
   conferirPrecondicoesDoCliente(escritas, lidos);
-  return estado;
+  return { escritas, estado };
 }
 
 /** O que o próprio servidor grava junto com o commit (o livro de movimentos dos postos). */
@@ -162,8 +168,9 @@ export async function executarCommit(entrada: Commit, quem: Chamador | null, dep
     const docs = await deps.armazem.ler(caminhos);
     const lidos = new Map(caminhos.map((c, i) => [c, docs[i]] as const));
     let estado: Map<string, DocumentoNoFio | null>;
+    let escritas: Escrita[];
     try {
-      estado = await conferirEscritas(commit.escritas, lidos, quem, deps);
+      ({ estado, escritas } = await conferirEscritas(commit.escritas, lidos, quem, deps));
     } catch (e) {
       // Uma repetição paralela do mesmo commit pode ter sido aplicada enquanto este era julgado.
       const aplicado = await deps.armazem.resultadoDaMutacao(commit.mutacaoId);
@@ -173,7 +180,7 @@ export async function executarCommit(entrada: Commit, quem: Chamador | null, dep
     try {
       // Vão no fim do mesmo commit: presas às versões que as regras viram, e gravadas uma vez só.
       const doServidor = await escritasDoServidor(commit, lidos, estado, deps.armazem);
-      const resposta = await deps.armazem.commit(fixarVersoes({ mutacaoId: commit.mutacaoId, escritas: [...commit.escritas, ...doServidor] }, lidos));
+      const resposta = await deps.armazem.commit(fixarVersoes({ mutacaoId: commit.mutacaoId, escritas: [...escritas, ...doServidor] }, lidos));
       return soAsDoCliente(resposta.resultado, n);
     } catch (e) {
       const conflito = e instanceof ErroDaPlataforma && e.code === 'aborted';

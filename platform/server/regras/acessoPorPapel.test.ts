@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collection, deleteDoc, doc, getDoc, getDocs, onSnapshot, query, setDoc, updateDoc, where, type Banco } from '../../client/banco';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { collection, deleteDoc, deleteField, doc, getDoc, getDocs, onSnapshot, orderBy, query, setDoc, updateDoc, where, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { criarBancoDescartavel, type BancoDescartavel } from '../armazem/bancoDeTeste';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
@@ -53,6 +53,36 @@ const SEMENTE: Record<string, MapaArmazenado> = {
   [`${O}/config/painel`]: { blocos: [] },
   [`${O}/config/eventos`]: { funcoes: [] },
   [`${O}/config/whatsapp`]: { conectado: false },
+};
+
+const ANA = 'f-ana';
+/** O que o Operacional recebe da ficha: o que as telas dele usam (espelho, AFD, escala, freelancers). */
+const VISIVEL_DA_ANA = {
+  nome: 'Ana Souza',
+  cpf: '111.444.777-35',
+  pis: '120.12345.67-8',
+  dataNasc: '1990-04-02',
+  tel: '(21) 98888-7777',
+  matricula: '0042',
+  cargo: 'Vigilante',
+  status: 'Ativo',
+};
+const FICHA_DA_ANA: MapaArmazenado = {
+  ...VISIVEL_DA_ANA,
+  rg: '12.345.678-9',
+  nomeMae: 'Maria Souza',
+  email: 'ana@exemplo.com',
+  logradouro: 'Rua das Flores',
+  numero: '10',
+  cep: '20000-000',
+  salarioCentavos: 320000,
+  pensaoAlimenticiaCentavos: 40000,
+  banco: '001',
+  agencia: '1234',
+  conta: '98765-4',
+  descontosRecorrentes: [{ id: 'd1', descricao: 'Empréstimo', valorCentavos: 15000, ativo: true }],
+  valeTransporte: { trechos: [], rotaOrigem: 'Rua das Flores, 10' },
+  estabilidades: [{ tipo: 'gestante', em: '2026-01-10' }],
 };
 
 /** Quem consegue cada ação: a lista dos que passam; os demais são recusados. */
@@ -330,6 +360,86 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       });
       expect(await fim).toBe('permission-denied');
       await p.semear({ [`${O}/dispositivos_alcance/d1`]: SEMENTE[`${O}/dispositivos_alcance/d1`], [`${O}/biometria/b1`]: SEMENTE[`${O}/biometria/b1`] });
+    });
+
+    it('a ficha para o Operacional: sem os dados pessoais e de dinheiro, na leitura, na consulta e ao vivo', async () => {
+      const ficha = `${O}/funcionarios/${ANA}`;
+      await p.semear({ [ficha]: FICHA_DA_ANA });
+      const dados = async (b: Banco) => (await getDoc(doc(b, ficha))).data();
+      for (const quem of ['rh', 'financeiro', 'admin'] as const) expect({ quem, d: await dados(bancos[quem]) }).toEqual({ quem, d: FICHA_DA_ANA });
+      expect(await dados(bancos.operacional)).toEqual(VISIVEL_DA_ANA);
+      const daConsulta = async (b: Banco) => (await getDocs(collection(b, `${O}/funcionarios`))).docs.find((d) => d.id === ANA)?.data();
+      expect(await daConsulta(bancos.operacional)).toEqual(VISIVEL_DA_ANA);
+      expect(await daConsulta(bancos.rh)).toEqual(FICHA_DA_ANA);
+
+      // Filtrar ou ordenar pelo que não se recebe diria o valor: recusado; pelo CPF, não.
+      const porSalario = { codigo: 'permission-denied', mensagem: 'Sem permissão: só Admin, RH, Financeiro consultam "funcionarios" por "salarioCentavos".' };
+      const funcionarios = collection(bancos.operacional, `${O}/funcionarios`);
+      expect(await desfecho(getDocs(query(funcionarios, where('salarioCentavos', '>', 300000))))).toEqual(porSalario);
+      expect(await escuta(query(funcionarios, orderBy('salarioCentavos')))).toBe('permission-denied');
+      expect((await desfecho(getDocs(query(funcionarios, where('valeTransporte.rotaOrigem', '==', 'Rua das Flores, 10'))))).codigo).toBe('permission-denied');
+      expect((await getDocs(query(funcionarios, where('cpf', '==', FICHA_DA_ANA.cpf)))).docs.map((d) => d.data())).toEqual([VISIVEL_DA_ANA]);
+      expect((await desfecho(getDocs(query(collection(bancos.rh, `${O}/funcionarios`), where('salarioCentavos', '>', 300000))))).codigo).toBe('permitido');
+
+      // Ao vivo: a primeira entrega e a mudança de salário pelo RH chegam sem os reservados.
+      const vistas: (MapaArmazenado | undefined)[] = [];
+      const daFicha: (MapaArmazenado | undefined)[] = [];
+      const pararConsulta = onSnapshot(funcionarios, (s) => vistas.push(s.docs.find((d) => d.id === ANA)?.data()));
+      const pararFicha = onSnapshot(doc(bancos.operacional, ficha), (s) => daFicha.push(s.data()));
+      await vi.waitFor(() => expect([vistas.at(-1), daFicha.at(-1)]).toEqual([VISIVEL_DA_ANA, VISIVEL_DA_ANA]));
+      await updateDoc(doc(bancos.rh, ficha), { salarioCentavos: 330000, cargo: 'Supervisora' });
+      const promovida = { ...VISIVEL_DA_ANA, cargo: 'Supervisora' };
+      await vi.waitFor(() => expect([vistas.at(-1), daFicha.at(-1)]).toEqual([promovida, promovida]));
+      pararConsulta();
+      pararFicha();
+      // Nenhuma entrega, do cache ou do servidor, trouxe um campo reservado.
+      for (const d of [...vistas, ...daFicha]) expect([VISIVEL_DA_ANA, promovida]).toContainEqual(d);
+      await p.semear({ [ficha]: FICHA_DA_ANA });
+    });
+
+    it('o Operacional grava a ficha sem apagar nem trocar o que não vê', async () => {
+      const ficha = `${O}/funcionarios/${ANA}`;
+      const b = bancos.operacional;
+      const reservados = Object.fromEntries(Object.entries(FICHA_DA_ANA).filter(([k]) => !(k in VISIVEL_DA_ANA)));
+      const casos: [string, () => Promise<unknown>, MapaArmazenado][] = [
+        // O cadastro de freelancers reescreve o RG vazio: o guardado fica.
+        ['update com reservados', () => updateDoc(doc(b, ficha), { tel: '(21) 90000-0000', rg: '', salarioCentavos: 0, 'valeTransporte.rotaOrigem': 'outra' }), { tel: '(21) 90000-0000' }],
+        ['update que apaga um reservado', () => updateDoc(doc(b, ficha), { conta: deleteField(), cargo: 'Ronda' }), { cargo: 'Ronda' }],
+        ['set com merge', () => setDoc(doc(b, ficha), { banco: '999', nome: 'Ana S. Lima' }, { merge: true }), { nome: 'Ana S. Lima' }],
+        // O documento inteiro como o Operacional o lê: os reservados voltam do guardado.
+        ['set inteiro', () => setDoc(doc(b, ficha), { ...VISIVEL_DA_ANA, status: 'Afastado' }), { status: 'Afastado' }],
+      ];
+      for (const [caso, gravar, mudou] of casos) {
+        await p.semear({ [ficha]: FICHA_DA_ANA });
+        expect({ caso, ...(await desfecho(gravar())) }).toEqual({ caso, codigo: 'permitido' });
+        expect({ caso, guardado: await guardado(ficha) }).toEqual({ caso, guardado: { ...FICHA_DA_ANA, ...mudou } });
+      }
+      expect(reservados).toMatchObject({ rg: expect.any(String), salarioCentavos: expect.any(Number) });
+
+      // Uma ficha nova leva o que o Operacional digitou (o freelancer nasce com o RG vazio).
+      const nova = `${O}/funcionarios/fr-novo`;
+      await setDoc(doc(b, nova), { nome: 'Caio Ramos', cpf: '529.982.247-25', rg: '', vinculo: 'Freelancer' });
+      expect(await guardado(nova)).toEqual({ nome: 'Caio Ramos', cpf: '529.982.247-25', rg: '', vinculo: 'Freelancer' });
+      expect(await getDoc(doc(b, nova)).then((s) => s.data())).toEqual({ nome: 'Caio Ramos', cpf: '529.982.247-25', vinculo: 'Freelancer' });
+
+      // O RH troca o salário normalmente.
+      await updateDoc(doc(bancos.rh, ficha), { salarioCentavos: 1 });
+      expect(await guardado(ficha)).toMatchObject({ salarioCentavos: 1 });
+      await p.semear({ [ficha]: FICHA_DA_ANA });
+    });
+
+    it('com o papel extra Operacional, a pessoa lê a própria ficha inteira mas não muda o próprio salário', async () => {
+      const perfil = `${O}/usuarios/${uids.colaborador}`;
+      const antes = await guardado(perfil);
+      const propria = `${O}/funcionarios/f1`;
+      await p.semear({ [perfil]: { ...antes!, permissoes: { papeisExtras: ['Operacional'] } }, [`${O}/funcionarios/${ANA}`]: FICHA_DA_ANA });
+      const b = bancos.colaborador;
+      expect((await getDoc(doc(b, propria))).data()).toEqual(SEMENTE[propria]);
+      const lidas = new Map((await getDocs(collection(b, `${O}/funcionarios`))).docs.map((d) => [d.id, d.data()]));
+      expect({ f1: lidas.get('f1'), ana: lidas.get(ANA) }).toEqual({ f1: SEMENTE[propria], ana: VISIVEL_DA_ANA });
+      expect((await desfecho(updateDoc(doc(b, propria), { salarioCentavos: 999999, tel: '1' }))).codigo).toBe('permitido');
+      expect(await guardado(propria)).toEqual({ ...SEMENTE[propria], tel: '1' });
+      await p.semear({ [perfil]: antes!, [propria]: SEMENTE[propria] });
     });
 
     it('a presença nunca leva a diária, nem pelo Financeiro: ela vai para o lado do dinheiro', async () => {

@@ -1,5 +1,5 @@
-import { ErroDaPlataforma } from '../../protocol';
-import type { Acesso, Chamador, LeitorDeDocumento } from '../contexto';
+import { ErroDaPlataforma, type Consulta } from '../../protocol';
+import type { Acesso, Chamador, LeitorDeDocumento, Mascara } from '../contexto';
 import { ALCANCE_DOS_APARELHOS } from './alcance';
 import { alvoDoAcesso } from './alvo';
 import { ehAparelho, ehDonoDaPlataforma, lerPerfil, orgDoChamador } from './chamador';
@@ -28,6 +28,7 @@ export async function conferirAcesso(
   ler: LeitorDeDocumento,
 ): Promise<void> {
   await conferirQuemPode(opcoes, quem, acesso, ler);
+  if (acesso.tipo === 'consultar') await conferirFiltrosReservados(opcoes, quem, acesso.consulta, ler);
   // Depois de saber que pode: o CPF/CNPJ errado vale para todos, donos da plataforma inclusive.
   if (acesso.tipo !== 'escrever') return;
   const recusa = recusaDoDocumento(alvoDoAcesso(acesso));
@@ -99,6 +100,42 @@ async function conferirQuemPode(
   if (!(await atende(quemPode, p, () => papeisExtrasDoPerfil(ler, orgId, p)))) {
     recusar(inteira !== undefined ? mensagemDaConsultaInteira(inteira, alvo.colecao) : mensagemDeRecusa(quemPode, leitura, alvo.colecao));
   }
+}
+
+/**
+ * Os campos reservados que quem chama não recebe do documento (ou da coleção) do
+ * caminho; null quando recebe tudo. Quem nem lê a coleção fica com a máscara inteira.
+ */
+export async function mascaraDoAcesso(
+  opcoes: OpcoesDoPorteiro,
+  quem: Chamador | null,
+  caminho: string,
+  ler: LeitorDeDocumento,
+): Promise<Mascara | null> {
+  const partes = caminho.split('/');
+  if (partes[0] !== 'orgs' || (partes.length !== 3 && partes.length !== 4)) return null;
+  const reservados = regraDaColecao(partes[2]).reservados;
+  if (!reservados || !quem || ehDonoDaPlataforma(quem, opcoes.donosDaPlataforma)) return null;
+  const { campos } = reservados;
+  const orgId = orgDoChamador(quem, opcoes.orgPadrao);
+  if (ehAparelho(quem) || orgId !== partes[1]) return { campos };
+  const p = await lerPerfil(ler, orgId, quem.uid);
+  if (!p?.ativo) return { campos };
+  if (await atende(reservados.leem, p, () => papeisExtrasDoPerfil(ler, orgId, p))) return null;
+  const proprio = reservados.proprio?.(p);
+  return proprio ? { campos, propria: `orgs/${orgId}/${partes[2]}/${proprio}` } : { campos };
+}
+
+/** Filtrar ou ordenar por um campo que não se recebe diria o valor dele: recusado. */
+async function conferirFiltrosReservados(opcoes: OpcoesDoPorteiro, quem: Chamador | null, consulta: Consulta, ler: LeitorDeDocumento): Promise<void> {
+  const mascara = await mascaraDoAcesso(opcoes, quem, consulta.colecao, ler);
+  if (!mascara) return;
+  const campo = [...consulta.filtros, ...consulta.ordem].map((f) => f.campo).find((c) => mascara.campos.has(c.split('.')[0]));
+  if (campo === undefined) return;
+  const colecao = consulta.colecao.split('/')[2];
+  const leem = regraDaColecao(colecao).reservados?.leem;
+  const quemPode = Array.isArray(leem) ? [...new Set(['Admin', ...leem])].join(', ') : 'administradores';
+  recusar(`Sem permissão: só ${quemPode} consultam "${colecao}" por "${campo}".`);
 }
 
 function mensagemDaConsultaInteira(quemPode: QuemPode, colecao: string): string {

@@ -48,8 +48,43 @@ async function excecaoDasOcorrencias(c: ContextoDaRegra): Promise<Veredito> {
   return fora.length === 0 ? undefined : { permitir: false, mensagem: 'Sem permissão: de uma ocorrência registrada só se altera a data de emissão da CAT.' };
 }
 
-/** Quem lê as fichas (CPF, salário, banco e PIX): o escritório com as telas que as mostram. */
+/** Quem lê as fichas: o escritório com as telas que as mostram (o Operacional, sem os reservados). */
 export const PAPEIS_DAS_FICHAS = ['RH', 'Financeiro', 'Operacional'] as const;
+
+/**
+ * Dados pessoais e de dinheiro da ficha: só o RH, o Financeiro e o Admin os recebem
+ * (e a pessoa, na própria ficha). O Operacional fica com o que as telas dele usam:
+ * nome, CPF e PIS (espelho, comprovante e AFD), nascimento (menor de idade na escala)
+ * e telefone.
+ */
+export const CAMPOS_RESERVADOS_DA_FICHA: ReadonlySet<string> = new Set([
+  'rg',
+  'nomeMae',
+  'estadoCivil',
+  'email',
+  'cep',
+  'logradouro',
+  'numero',
+  'complemento',
+  'bairro',
+  'cidade',
+  'uf',
+  'dependentesIrrf',
+  'filhosSalarioFamilia',
+  'estabilidades',
+  'salarioCentavos',
+  'pensaoAlimenticiaCentavos',
+  'adiantamentoQuinzenalPct',
+  'descontosRecorrentes',
+  'banco',
+  'agencia',
+  'conta',
+  'tipoConta',
+  'valeTransporte',
+  'rescisaoPagaEm',
+  // O endereço de download leva o token do arquivo da declaração da PF.
+  'cnvDeclaracaoUrl',
+]);
 
 /** `funcionarios`: fora do escritório, cada pessoa lê só a própria ficha, pelo id. */
 async function excecaoDaFichaPropria(c: ContextoDaRegra): Promise<Veredito> {
@@ -62,7 +97,13 @@ async function excecaoDaFichaPropria(c: ContextoDaRegra): Promise<Veredito> {
 /** Linhas de `REGRAS_DA_ORGANIZACAO` do cadastro de pessoal e da frequência. */
 export const REGRAS_DO_PESSOAL: Readonly<Record<string, RegraDeColecao>> = {
   // O relógio reconhece pelos rostos (`biometria`, com o nome): não lê as fichas.
-  funcionarios: { ler: PAPEIS_DAS_FICHAS, escrever: PAPEIS_DO_ESCRITORIO, aparelhoLe: false, excecao: excecaoDaFichaPropria },
+  funcionarios: {
+    ler: PAPEIS_DAS_FICHAS,
+    escrever: PAPEIS_DO_ESCRITORIO,
+    aparelhoLe: false,
+    excecao: excecaoDaFichaPropria,
+    reservados: { campos: CAMPOS_RESERVADOS_DA_FICHA, leem: ['RH', 'Financeiro'], proprio: (p) => p.funcionarioId },
+  },
   // O relógio lê as de quem está liberado nele (o espelho na tela do quiosque).
   ocorrencias: { ler: 'membro', escrever: 'membro', aparelhoLe: ['ponto'], excecao: excecaoDasOcorrencias },
   frequencia_ajustes: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO, aparelhoLe: ['ponto'] },

@@ -1,6 +1,6 @@
 import type { Chamador, LeitorDeDocumento, Porteiro } from '../contexto';
 import { ehAdministradorDoTenant, ehDonoDaPlataforma } from './chamador';
-import { conferirAcesso } from './motor';
+import { conferirAcesso, mascaraDoAcesso } from './motor';
 import type { OpcoesDoPorteiro } from './tipos';
 
 export interface PorteiroDaPlataforma extends Porteiro {
@@ -20,6 +20,7 @@ export function criarPorteiro(opcoes: OpcoesDoPorteiro): PorteiroDaPlataforma {
   };
   return {
     conferir: (quem, acesso, ler) => conferirAcesso(fixas, quem, acesso, ler),
+    mascara: (quem, caminho, ler) => mascaraDoAcesso(fixas, quem, caminho, ler),
     ehDonoDaPlataforma: (quem) => ehDonoDaPlataforma(quem, fixas.donosDaPlataforma),
     ehAdministradorDoTenant: (quem, orgId, ler) => ehAdministradorDoTenant(quem, orgId, ler),
   };

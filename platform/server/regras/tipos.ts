@@ -79,4 +79,14 @@ export interface RegraDeColecao {
   aparelhoLe: boolean | readonly TipoDeAparelho[];
   /** Avaliada antes de exigir perfil ativo, para os casos que a regra geral não cobre. */
   excecao?: (c: ContextoDaRegra) => Promise<Veredito>;
+  /** Campos que só alguns leem: os demais recebem os documentos sem eles e não os alteram. */
+  reservados?: CamposReservados;
+}
+
+export interface CamposReservados {
+  campos: ReadonlySet<string>;
+  /** Quem recebe os campos (Admin sempre incluído). */
+  leem: QuemPode;
+  /** O id do documento que a pessoa lê inteiro por ser dela (a própria ficha). */
+  proprio?: (perfil: PerfilLido) => string | null | undefined;
 }
