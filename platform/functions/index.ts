@@ -12,6 +12,8 @@ import { pedidoDeCadastro } from './pedidoDeCadastro';
 import { redefinirSenha } from './redefinirSenha';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
 import { emailParaEntrar, resolverLogin } from './resolverLogin';
+import { campoAoVivo } from './campoAoVivo';
+import { portalEquipeAoVivo, portalRastroPosto } from './portalEquipe';
 import { encaixarNasVias, mapaFundoRonda, portalOperacaoCliente } from './rondas';
 import { waBackfillVisibilidade, waEncaminhar, whatsappConectar, whatsappEnviar, whatsappModelos } from './whatsapp';
 
@@ -35,6 +37,9 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   whatsappConectar,
   whatsappModelos,
   portalOperacaoCliente,
+  portalEquipeAoVivo,
+  portalRastroPosto,
+  campoAoVivo,
   mapaFundoRonda,
   encaixarNasVias,
   ...funcoesIndisponiveis,

@@ -1,10 +1,7 @@
 import { z } from 'zod';
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
-import { gruposDoUsuario } from '../protocol/permissoes';
 import { definirFuncao } from '../server/funcoes/host';
-import { postosPermitidosDoPerfil } from '../server/regras/postosPermitidos';
-import { ambienteDaConta, ehDonoDaPlataforma } from './autorizacao';
-import { lerPerfil } from './perfis';
+import { clienteDoPortal, quemChamaOPortal } from './acessoDoPortal';
 
 /** Fundo de mapa do relatório de rondas: precisa de um serviço de mapas de fora. */
 export const mapaFundoRonda = definirFuncao({
@@ -47,29 +44,7 @@ const minutosEntre = (de: string, ate: string) => {
 export const portalOperacaoCliente = definirFuncao({
   esquema: esquemaDoPortal,
   async executar(p, contexto) {
-    const quem = contexto.chamador;
-    if (!quem || quem.anonimo) throw new ErroDaPlataforma('unauthenticated', 'Entre no sistema para ver o portal.');
-    const dono = ehDonoDaPlataforma(quem.email, contexto.config.donosDaPlataforma);
-    if (!dono && ambienteDaConta(quem.claims) !== p.orgId) throw new ErroDaPlataforma('permission-denied', 'Você só vê os dados da sua própria empresa.');
-    const perfil = await lerPerfil(contexto.armazem, p.orgId, quem.uid);
-    if (!dono && (!perfil || perfil.dados.ativo !== true)) throw new ErroDaPlataforma('permission-denied', 'Seu acesso ainda não foi liberado.');
-    let clienteId: string;
-    let permitidos: Set<string> | null = null;
-    if (!dono && perfil?.dados.role === 'Cliente') {
-      clienteId = texto(perfil.dados.clienteId);
-      if (!clienteId) throw new ErroDaPlataforma('permission-denied', 'Seu usuário não está ligado a um cliente.');
-      // Os mesmos postos que as regras das rondas conferem em cada leitura.
-      const ler = async (caminho: string) => (await contexto.armazem.ler([caminho]))[0] ?? null;
-      permitidos = await postosPermitidosDoPerfil(ler, p.orgId, {
-        permissoes: perfil.dados.permissoes,
-        grupos: gruposDoUsuario(perfil.dados as { grupoId?: string; gruposIds?: string[] }),
-      });
-    } else {
-      clienteId = p.clienteId ?? '';
-      if (!clienteId) throw new ErroDaPlataforma('invalid-argument', 'Escolha o cliente.');
-      const [cliente] = await contexto.armazem.ler([`orgs/${p.orgId}/clientes/${clienteId}`]);
-      if (!cliente) throw new ErroDaPlataforma('permission-denied', 'Este cliente não é da sua empresa.');
-    }
+    const { clienteId, permitidos } = await clienteDoPortal(await quemChamaOPortal(p.orgId, contexto), p.orgId, p.clienteId, contexto);
     const consultar = (colecao: string, filtros: { campo: string; op: '==' | '>=' | '<='; valor: string }[] = []) =>
       contexto.armazem.consultar({ colecao: `orgs/${p.orgId}/${colecao}`, filtros, ordem: [] });
     const postosDoCliente = (await consultar('postos', [{ campo: 'clienteId', op: '==', valor: clienteId }])).map((d) => d.id);
