@@ -1,0 +1,1 @@
+export { EditorDeConvencoes } from './EditorDeConvencoes';
