@@ -75,7 +75,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'whatsapp-conexao': paginaSobDemanda(() => import('../../features/whatsapp/ConexaoWhatsAppPage'), 'ConexaoWhatsAppPage'),
 
   // Usuários, grupos e administração do ambiente
-  'saas-clientes': paginaSobDemanda(emConstrucao('SaasClientesPage'), 'SaasClientesPage'),
+  'saas-clientes': paginaSobDemanda(() => import('../../features/administracao/saas/SaasClientesPage'), 'SaasClientesPage'),
   identidade: paginaSobDemanda(emConstrucao('IdentidadePage'), 'IdentidadePage'),
   'email-config': paginaSobDemanda(emConstrucao('EmailPage'), 'EmailPage'),
   usuarios: paginaSobDemanda(() => import('../../features/administracao/UsuariosPage'), 'UsuariosPage'),
