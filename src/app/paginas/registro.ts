@@ -65,8 +65,8 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   tarefas: paginaSobDemanda(() => import('../../features/campo/checklists/ChecklistsPage'), 'ChecklistsPage'),
   'equipe-mapa': paginaSobDemanda(() => import('../../features/campo/mapa/EquipeMapaPage'), 'EquipeMapaPage'),
   mensagens: paginaSobDemanda(() => import('../../features/campo/mensagens/MensagensCampoPage'), 'MensagensCampoPage'),
-  visitas: paginaSobDemanda(emConstrucao('VisitasPage'), 'VisitasPage'),
-  'minha-rota': paginaSobDemanda(emConstrucao('MinhaRotaPage'), 'MinhaRotaPage'),
+  visitas: paginaSobDemanda(() => import('../../features/campo/visitas/VisitasPage'), 'VisitasPage'),
+  'minha-rota': paginaSobDemanda(() => import('../../features/campo/rota/MinhaRotaPage'), 'MinhaRotaPage'),
   'vistoria-frota': paginaSobDemanda(() => import('../../features/campo/vistorias/VistoriaFrotaPage'), 'VistoriaFrotaPage'),
 
   // Atendimento por WhatsApp

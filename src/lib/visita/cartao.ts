@@ -201,3 +201,22 @@ export function dadosDoMapaDaExecucao(
     incompletos: visitas.filter((v) => visitaIncompleta(v)).map((v) => v.postoId),
   };
 }
+
+/** O link universal do aplicativo de navegação até a parada (chaves `ll` e `navigate`). */
+export function enderecoDeNavegacao(base: string, ponto: { lat: number; lng: number }): string {
+  const url = new URL(base);
+  url.searchParams.set('ll', `${ponto.lat},${ponto.lng}`);
+  url.searchParams.set('navigate', 'yes');
+  return url.href;
+}
+
+/** Minutos de rota do dia, como o cartão "Seu dia em números" escreve: "<h>h<mm>" a partir de 60, senão "<m>min". */
+export function tempoEmRota(execucoes: readonly Pick<VisitaExecucao, 'iniciadaEm' | 'finalizadaEm'>[]): string {
+  let soma = 0;
+  for (const e of execucoes) {
+    if (!e.finalizadaEm) continue;
+    soma += Math.max(0, (Date.parse(e.finalizadaEm) - Date.parse(e.iniciadaEm)) / 60_000);
+  }
+  const m = Math.round(soma);
+  return m >= 60 ? `${Math.floor(m / 60)}h${dois(m % 60)}` : `${m}min`;
+}

@@ -50,6 +50,8 @@ export {
   fotosDaExecucao,
   achadosDaExecucao,
   dadosDoMapaDaExecucao,
+  enderecoDeNavegacao,
+  tempoEmRota,
   type SituacaoDaParada,
   type TextosDoCartao,
   type ColunaDaParada,

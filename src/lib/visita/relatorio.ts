@@ -6,10 +6,10 @@ import { numerosDasExecucoes, permanenciaMostradaMin, visitaRelampago } from './
 import type { RotaDeVisitas, VisitaExecucao } from './tipos';
 
 export interface IdentidadeDoRelatorio {
-  nomeExibicao?: string;
-  slogan?: string;
-  logoDataUrl?: string;
-  corPrimaria?: string;
+  nomeExibicao?: string | null;
+  slogan?: string | null;
+  logoDataUrl?: string | null;
+  corPrimaria?: string | null;
 }
 
 export const COR_PRIMARIA_PADRAO = '#4f46e5';

@@ -1,8 +1,11 @@
-import { AlertTriangle, ClipboardCheck, ListChecks, Trash2 } from 'lucide-react';
+import { AlertTriangle, ClipboardCheck, FileText, ListChecks, Trash2 } from 'lucide-react';
 import { useState } from 'react';
+import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
 import { hojeIso } from '../../../lib/formatos';
 import { indicadoresDoHistorico, LINHAS_DO_HISTORICO, podeEditarChecklist, selecaoDoHistorico, type Checklist, type ChecklistExecucao } from '../../../lib/checklist';
-import { CartaoIndicador } from '../../../ui/formulario';
+import { useToast } from '../../../ui/avisos';
+import { Botao, CartaoIndicador } from '../../../ui/formulario';
+import { abrirRelatorioDeChecklists } from './abrirRelatorioDeChecklists';
 import { Pendencias } from './Pendencias';
 
 const dois = (n: number) => String(n).padStart(2, '0');
@@ -25,6 +28,8 @@ export function AbaHistorico({ execucoes, checklists, role, uid, onExcluir }: Pr
   const [de, setDe] = useState(() => `${hojeIso().slice(0, 8)}01`);
   const [ate, setAte] = useState(() => hojeIso());
   const [pessoa, setPessoa] = useState('');
+  const identidade = useIdentidadeVisual();
+  const { notify } = useToast();
   const pessoas = new Map<string, string>();
   for (const e of execucoes) if (e.funcionarioUid) pessoas.set(e.funcionarioUid, e.funcionarioNome ?? '');
   const selecao = selecaoDoHistorico(execucoes, de, ate, pessoa || null);
@@ -55,6 +60,18 @@ export function AbaHistorico({ execucoes, checklists, role, uid, onExcluir }: Pr
             ))}
           </select>
         </label>
+        <Botao
+          type="button"
+          variant="neutral"
+          onClick={() => {
+            // A janela abre já no clique: depois dele o navegador a trataria como pop-up.
+            const aviso = abrirRelatorioDeChecklists({ inicio: de, fim: ate, execucoes: selecao, layout: identidade }, window.open('', '_blank'));
+            if (aviso) notify(aviso, 'error');
+          }}
+        >
+          <FileText aria-hidden="true" className="h-4 w-4" />
+          Relatório (PDF)
+        </Botao>
       </div>
       <div className="grid grid-cols-3 gap-2">
         <CartaoIndicador icon={ListChecks} title="itens conformes" value={`${ind.conformidadePct}%`} valueColor={CORES[ind.corDaConformidade]} />

@@ -1,0 +1,7 @@
+import { montarRelatorioDeChecklists, type OpcoesDoRelatorioDeChecklists } from '../../../lib/checklistRelatorio';
+import { escreverRelatorio } from '../../../lib/rondaRelatorio';
+
+/** Escreve o relatório de checklists na janela aberta no clique; devolve null ou o aviso de pop-up bloqueado. */
+export function abrirRelatorioDeChecklists(opcoes: Omit<OpcoesDoRelatorioDeChecklists, 'emitidoEm'>, janela?: Window | null): string | null {
+  return escreverRelatorio(montarRelatorioDeChecklists({ ...opcoes, emitidoEm: new Date() }), () => janela ?? window.open('', '_blank'));
+}
