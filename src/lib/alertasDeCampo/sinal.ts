@@ -13,6 +13,19 @@ export function corDoSinal(idadeMin: number): string {
   return idadeMin <= 5 ? VERDE : idadeMin <= 15 ? AMBAR : VERMELHO;
 }
 
+/** As iniciais, em maiúsculas, das duas primeiras palavras do nome ("?" sem nome). */
+export function iniciaisDe(nome?: string | null): string {
+  return (
+    (nome ?? '')
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean)
+      .slice(0, 2)
+      .map((p) => p.charAt(0).toUpperCase())
+      .join('') || '?'
+  );
+}
+
 export interface AparelhoComBateria {
   tipo?: string;
   usuarioUid?: string;

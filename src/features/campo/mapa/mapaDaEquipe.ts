@@ -2,7 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { agruparParadasNoMapa, mesclarParadas } from '../../../lib/rastroRelatorio';
 import { formatarDuracao, resumirTrajeto } from '../../../lib/posicao';
-import { corDoSinal, type BateriaDoUsuario } from '../../../lib/alertasDeCampo';
+import { corDoSinal, iniciaisDe, type BateriaDoUsuario } from '../../../lib/alertasDeCampo';
 import { configuracaoDoMapa } from '../relatorio/configuracaoDoMapa';
 
 export interface PosicaoNoMapa {
@@ -28,14 +28,6 @@ export const horaLocal = (iso: string) => {
   const d = new Date(iso);
   return Number.isNaN(d.getTime()) ? '' : `${dois(d.getHours())}:${dois(d.getMinutes())}`;
 };
-export const iniciaisDe = (nome?: string) =>
-  (nome ?? '')
-    .trim()
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((p) => p.charAt(0).toUpperCase())
-    .join('') || '?';
 
 /** Um rótulo em texto (nunca HTML): nomes vêm dos registros. */
 function elemento(classe: string, texto: string, estilo: Partial<CSSStyleDeclaration> = {}): HTMLElement {
