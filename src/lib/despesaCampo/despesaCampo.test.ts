@@ -30,7 +30,7 @@ const entrada = {
   qtdFotos: 2,
 };
 
-const despesa = (mudar: Partial<DespesaDeCampo> = {}): DespesaDeCampo & { id: string } => ({
+const despesa = (mudar: Partial<DespesaDeCampo & { id: string }> = {}): DespesaDeCampo & { id: string } => ({
   ...montarDespesaCampo(entrada),
   id: 'dc1',
   ...mudar,
