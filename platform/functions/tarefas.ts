@@ -4,9 +4,10 @@ import { tarefaDosAlarmesEsgotados } from './alarmesEsgotados';
 import { tarefaDerivarBens } from './derivarBens';
 import { tarefaDasDiariasDasPresencas } from './diariasDasPresencas';
 import { tarefaDoEncerramentoPeloTempo } from './encerramentoPeloTempo';
+import { tarefaDoMonitorDeBateria } from './monitorDeBateria';
 import { tarefaDoRastroAntigo } from './rastroAntigo';
 import { tarefaDoResumoEscala } from './resumoEscala';
 import { tarefaDaVigiaDeComparecimento } from './vigiarComparecimento';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria];

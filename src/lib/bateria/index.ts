@@ -12,4 +12,5 @@ export {
   type AparelhoComBateria,
   type AparelhoEmRisco,
 } from './editor';
+export { nomeDoAparelho, type AparelhoComNome } from './nomeDoAparelho';
 export type { ConfiguracaoBateria, DegrauDeBateria, GravidadeDaBateria, IntensidadeDoAlerta } from './tipos';
