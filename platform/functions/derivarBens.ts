@@ -4,6 +4,7 @@ import type { Armazem } from '../server/armazem';
 import { idsDasOrganizacoes, type TarefaAgendada } from '../server/agenda';
 import { CAMPOS_DERIVADOS_DO_BEM } from '../server/regras/patrimonio';
 import { derivarBem, type MovimentoDeBem } from '../../src/lib/patrimonio';
+import { tiposDosAnexos } from '../../src/lib/patrimonioAnexos';
 
 export const INTERVALO_DA_DERIVACAO_MS = 10 * 60_000;
 
@@ -15,14 +16,20 @@ const CAMPOS = CAMPOS_DERIVADOS_DO_BEM.filter(
 const consultar = (armazem: Armazem, colecao: string) => armazem.consultar({ colecao, filtros: [], ordem: [] });
 
 /**
- * O que gravar em cada bem da organização: os derivados dos movimentos, só nos
- * bens em que algo mudou ou que nunca foram derivados.
+ * O que gravar em cada bem da organização: os derivados dos movimentos e os tipos
+ * dos anexos, só nos bens em que algo mudou ou que nunca foram derivados.
  */
 export function planejarDerivacao(
   bens: readonly DocumentoNoFio[],
   eventos: readonly DocumentoNoFio[],
   agoraIso: string,
+  anexos: readonly DocumentoNoFio[] = [],
 ): { caminho: string; versao: number; campos: MapaArmazenado }[] {
+  const anexosPorBem = new Map<string, { tipo?: unknown }[]>();
+  for (const a of anexos) {
+    const ativoId = a.dados.ativoId;
+    if (typeof ativoId === 'string') anexosPorBem.set(ativoId, [...(anexosPorBem.get(ativoId) ?? []), a.dados]);
+  }
   const porBem = new Map<string, MovimentoDeBem[]>();
   for (const e of eventos) {
     const ativoId = e.dados.ativoId;
@@ -33,7 +40,10 @@ export function planejarDerivacao(
   }
   const plano: { caminho: string; versao: number; campos: MapaArmazenado }[] = [];
   for (const bem of bens) {
-    const derivados = derivarBem(porBem.get(bem.id) ?? []) as unknown as Record<string, ValorArmazenado>;
+    const derivados: Record<string, ValorArmazenado> = {
+      ...(derivarBem(porBem.get(bem.id) ?? []) as unknown as Record<string, ValorArmazenado>),
+      anexosTipos: tiposDosAnexos(anexosPorBem.get(bem.id) ?? []),
+    };
     const igual = CAMPOS.every((k) => {
       const atual = bem.dados[k];
       return atual !== undefined && valoresIguais(atual, derivados[k]);
@@ -52,9 +62,13 @@ export function planejarDerivacao(
  * id de mutação feito do caminho e da versão: dois processos juntos gravam uma vez só.
  */
 export async function derivarBensDaOrganizacao(armazem: Armazem, orgId: string, agora: Date = new Date()): Promise<number> {
-  const [bens, eventos] = await Promise.all([consultar(armazem, `orgs/${orgId}/ativos`), consultar(armazem, `orgs/${orgId}/ativos_eventos`)]);
+  const [bens, eventos, anexos] = await Promise.all([
+    consultar(armazem, `orgs/${orgId}/ativos`),
+    consultar(armazem, `orgs/${orgId}/ativos_eventos`),
+    consultar(armazem, `orgs/${orgId}/patrimonio_anexos`),
+  ]);
   let gravados = 0;
-  for (const item of planejarDerivacao(bens, eventos, agora.toISOString())) {
+  for (const item of planejarDerivacao(bens, eventos, agora.toISOString(), anexos)) {
     const mutacaoId = `derivacao-${createHash('sha256').update(`${item.caminho}|${item.versao}`).digest('hex')}`;
     try {
       const r = await armazem.commit(

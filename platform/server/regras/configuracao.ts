@@ -12,6 +12,7 @@ import { excecaoDoFechamento } from './fechamento';
 import { excecaoDosIndicesDeReajuste } from './indicesDeReajuste';
 import { excecaoDaConfiguracaoDasEscalas } from './turnos';
 import { excecaoDaConfiguracaoDaBateria } from './bateria';
+import { excecaoDaConfiguracaoDoPatrimonio } from './patrimonio';
 
 /**
  * Chaves de um documento de `config` que só Admin ativo grava (os donos da
@@ -42,6 +43,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
   if (escalas) return escalas;
   const bateria = await excecaoDaConfiguracaoDaBateria(c);
   if (bateria) return bateria;
+  const patrimonio = await excecaoDaConfiguracaoDoPatrimonio(c);
+  if (patrimonio) return patrimonio;
   const indices = await excecaoDosIndicesDeReajuste(c);
   if (indices) return indices;
   // Fechar e reabrir o mês vem antes: o RH grava `config/dp`, mas não `fechadoAte`.

@@ -2,6 +2,7 @@ import { excecaoDosAparelhos, excecaoDosSegredos, PAPEIS_QUE_LEEM_AS_INSTALACOES
 import { REGRAS_DO_ALCANCE } from './alcance';
 import { REGRAS_DOS_CADASTROS } from './cadastros';
 import { REGRAS_DO_COMERCIAL } from './comercial';
+import { REGRAS_DAS_DESPESAS_DE_CAMPO } from './despesasDeCampo';
 import { excecaoDaConfiguracao } from './configuracao';
 import { REGRAS_DAS_LIBERACOES } from './liberacoes';
 import { REGRAS_DO_PESSOAL } from './pessoal';
@@ -74,7 +75,6 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   equipe_rastro: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDoRastro },
   mensagens: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasMensagensDeCampo },
   visitas: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasFotosDeVisita },
-  patrimonio: { ler: 'membro', escrever: 'membro', aparelhoLe: false },
   // Clientes e postos: o escritório grava; o portal do cliente lê só o seu (ver cadastros.ts).
   ...REGRAS_DOS_CADASTROS,
   // Liberações de emergência das escalas: só se desligam, nunca se apagam (ver liberacoes.ts).
@@ -94,6 +94,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_WHATSAPP,
   // Vistorias, checklists e rotas de visita: quem registra, quem decide, quem apaga (ver rotinas.ts).
   ...REGRAS_DAS_ROTINAS,
+  // Despesas de campo: quem gastou lança e cancela; Admin e Financeiro decidem a pendente (ver despesasDeCampo.ts).
+  ...REGRAS_DAS_DESPESAS_DE_CAMPO,
   // Bens e movimentos: estado e posse só pelo servidor; movimentos só se acrescentam (ver patrimonio.ts).
   ...REGRAS_DO_PATRIMONIO,
   // Auditorias de patrimônio: só o escritório; fechada não muda, nenhuma se apaga (ver auditoriasDoPatrimonio.ts).
