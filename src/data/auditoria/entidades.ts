@@ -37,8 +37,6 @@ export const ROTULO_DA_ENTIDADE: Readonly<Record<string, string>> = {
   ferias: 'férias',
   ativos_eventos: 'movimento de patrimônio',
   ativos_faltas: 'explicação de falta de equipamento',
-  patrimonio_anexos: 'anexo de bem',
-  patrimonio_os: 'ordem de serviço',
 };
 
 /** As palavras da entidade da coleção, ou o próprio nome da coleção. */

@@ -37,7 +37,7 @@ const COLECOES_POR_SETOR: Readonly<Record<SetorDeAuditoria, readonly string[]>> 
   ],
   Qualidade: ['auditorias', 'feedbacks', 'chamados'],
   Suprimentos: ['estoque', 'equipamentos'],
-  Patrimônio: ['ativos', 'ativos_eventos', 'ativos_faltas', 'patrimonio_anexos', 'patrimonio_os'],
+  Patrimônio: ['ativos', 'ativos_eventos', 'ativos_faltas'],
   Documentos: ['documentos'],
   Comunicação: ['avisos'],
   Eventos: [
