@@ -69,7 +69,7 @@ export function FichaOperacional({ lotacao, funcionario, postoNome, tolerancias,
 
   function espelho() {
     const aviso = imprimirEspelhoDePonto({
-      funcionario: { ...(funcionario ?? {}), nome: nome || 'Colaborador' },
+      funcionario: { nome: nome || 'Colaborador' },
       escala: lotacao,
       postoNome,
       ano: competencia.ano,
