@@ -382,8 +382,8 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect((await desfecho(getDocs(query(collection(bancos.rh, `${O}/funcionarios`), where('salarioCentavos', '>', 300000))))).codigo).toBe('permitido');
 
       // Ao vivo: a primeira entrega e a mudança de salário pelo RH chegam sem os reservados.
-      const vistas: (MapaArmazenado | undefined)[] = [];
-      const daFicha: (MapaArmazenado | undefined)[] = [];
+      const vistas: unknown[] = [];
+      const daFicha: unknown[] = [];
       const pararConsulta = onSnapshot(funcionarios, (s) => vistas.push(s.docs.find((d) => d.id === ANA)?.data()));
       const pararFicha = onSnapshot(doc(bancos.operacional, ficha), (s) => daFicha.push(s.data()));
       await vi.waitFor(() => expect([vistas.at(-1), daFicha.at(-1)]).toEqual([VISIVEL_DA_ANA, VISIVEL_DA_ANA]));
