@@ -58,8 +58,8 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Operação de campo e acompanhamento ao vivo
   'portal-rondas': paginaSobDemanda(() => import('../../features/campo/portalRondas/PortalRondasPage'), 'PortalRondasPage'),
-  'portal-equipe': paginaSobDemanda(emConstrucao('PortalEquipePage'), 'PortalEquipePage'),
-  'campo-aovivo': paginaSobDemanda(emConstrucao('AcompanhamentoAoVivoPage'), 'AcompanhamentoAoVivoPage'),
+  'portal-equipe': paginaSobDemanda(() => import('../../features/campo/portalEquipe/PortalEquipePage'), 'PortalEquipePage'),
+  'campo-aovivo': paginaSobDemanda(() => import('../../features/campo/aoVivo/AcompanhamentoAoVivoPage'), 'AcompanhamentoAoVivoPage'),
   campo: paginaSobDemanda(() => import('../../features/campo/inicio/AppCampoPage'), 'AppCampoPage'),
   'campo-despesa': paginaSobDemanda(emConstrucao('DespesaCampoPage'), 'DespesaCampoPage'),
   tarefas: paginaSobDemanda(() => import('../../features/campo/checklists/ChecklistsPage'), 'ChecklistsPage'),
