@@ -1,7 +1,7 @@
 import { Loader2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth';
-import { useCollection, where } from '../../../data';
+import { SEM_ASSINATURA, useCollection, where } from '../../../data';
 import { hojeIso, ontemIso } from '../../../lib/formatos';
 import { rotuloDoDia, situacaoDoCartao, turnosDaPessoa, type TurnoDaPessoa } from '../../../lib/minhaEscala';
 import { useToast } from '../../../ui/avisos';
@@ -15,11 +15,13 @@ const COR = {
 
 /** Minha escala: os próximos turnos da pessoa e o aviso de que não vai poder ir. */
 export function MinhaEscalaPage() {
-  const { profile } = useAuth();
+  const { profile, loading } = useAuth();
   const { notify } = useToast();
   const [ontem] = useState(ontemIso);
-  const turnos = useCollection<TurnoDaPessoa>('turnos', where('data', '>=', ontem));
-  const postos = useCollection<{ id: string; nome?: string }>('postos').data;
+  // Sem pessoa vinculada não há turno a mostrar: nada se assina.
+  const vinculada = !!profile?.funcionarioId;
+  const turnos = useCollection<TurnoDaPessoa>(vinculada ? 'turnos' : SEM_ASSINATURA, where('data', '>=', ontem));
+  const postos = useCollection<{ id: string; nome?: string }>(vinculada ? 'postos' : SEM_ASSINATURA).data;
   const [salvando, setSalvando] = useState<ReadonlySet<string>>(new Set());
   const hoje = hojeIso();
   const nomes = useMemo(() => new Map(postos.map((p) => [p.id, p.nome])), [postos]);
@@ -47,7 +49,7 @@ export function MinhaEscalaPage() {
       </header>
       {meus.length === 0 ? (
         <p className="rounded-2xl bg-slate-50 p-4 text-sm text-slate-600">
-          {turnos.loading && profile?.funcionarioId
+          {loading || (turnos.loading && vinculada)
             ? 'Carregando...'
             : 'Nenhuma escala publicada para os próximos dias. Quando a central publicar, aparece aqui.'}
         </p>
