@@ -95,7 +95,7 @@ describe('rota de visitas: a central planeja, o supervisor roda no celular', () 
 
     await central.getByRole('tab', { name: '+ Planejar rota' }).click();
     await central.getByLabel('Nome da rota (opcional)').fill('Zona Sul');
-    await central.getByRole('button', { name: /-- Selecione --/ }).click();
+    await central.getByText('-- Selecione --', { exact: true }).click();
     await central.getByPlaceholder('Digite parte do nome, cargo ou setor...').fill('Sérgio');
     await central.getByPlaceholder('Digite parte do nome, cargo ou setor...').press('Enter');
     await central.getByText('⚠ Postos sem cerca virtual não entram (defina a cerca em Postos de Serviço).').waitFor();
@@ -158,8 +158,7 @@ describe('rota de visitas: a central planeja, o supervisor roda no celular', () 
     await celular.setGeolocation(aoNorte(1000));
     const posto2 = fone.getByRole('listitem', { name: 'Torre Jardim' });
     await posto2.getByText(/^chegada \d\d:\d\d$/).waitFor({ timeout: 20_000 });
-    await esperarAte(async () => (await execucoes())[0]?.visitas?.[1]?.chegadaEm != null, 'chegada gravada no segundo posto');
-    const [gravada] = await execucoes();
+    const [gravada] = await esperarAte('chegada gravada no segundo posto', execucoes, (es) => es[0]?.visitas?.[1]?.chegadaEm != null);
     expect(gravada.status).toBe('em_andamento');
     expect(gravada.visitas![0]).toMatchObject({ chegadaEm: expect.any(String), saidaEm: expect.any(String) });
     expect(gravada.visitas![0].obrigacoes[0].fotoUrl).toMatch(/visitas/);
