@@ -428,6 +428,28 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       await p.semear({ [ficha]: FICHA_DA_ANA });
     });
 
+    it('o RH que passa a Operacional deixa de receber, na escuta já aberta, o que antes recebia', async () => {
+      const perfil = `${O}/usuarios/${uids.rh}`;
+      const antes = await guardado(perfil);
+      const fim = new Promise<Desfecho>((resolver) => {
+        let entregas = 0;
+        const parar = onSnapshot(
+          collection(bancos.rh, `${O}/funcionarios`),
+          (s) => {
+            if (!s.metadata.fromCache && ++entregas === 1) void p.semear({ [perfil]: { ...antes!, role: 'Operacional' } });
+          },
+          (e) => {
+            resolver({ codigo: e.code, mensagem: e.message });
+            parar();
+          },
+        );
+      });
+      expect(await fim).toEqual({ codigo: 'permission-denied', mensagem: 'Sem permissão: o que você recebe desta lista mudou; abra a tela de novo.' });
+      const lida = await getDoc(doc(bancos.rh, `${O}/funcionarios/f1`)).then((d) => d.data());
+      expect({ cpf: lida?.cpf, salario: lida?.salarioCentavos }).toEqual({ cpf: '11122233344', salario: undefined });
+      await p.semear({ [perfil]: antes! });
+    });
+
     it('com o papel extra Operacional, a pessoa lê a própria ficha inteira mas não muda o próprio salário', async () => {
       const perfil = `${O}/usuarios/${uids.colaborador}`;
       const antes = await guardado(perfil);
