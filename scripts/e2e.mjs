@@ -6,7 +6,10 @@ import { join } from 'node:path';
 
 const raiz = join(import.meta.dirname, '..');
 const bin = (nome) => join(raiz, 'node_modules', '.bin', process.platform === 'win32' ? `${nome}.cmd` : nome);
-const ambiente = { ...process.env, NO_COLOR: process.env.NO_COLOR ?? '1' };
+// O pacote dos testes conhece uma dona da plataforma, só dela (e2e/convencoes): os donos
+// do aplicativo são fixados ao gerar o pacote.
+const DONA_DO_E2E = 'dona@e2e.teste';
+const ambiente = { ...process.env, NO_COLOR: process.env.NO_COLOR ?? '1', VITE_DONOS_DA_PLATAFORMA: process.env.VITE_DONOS_DA_PLATAFORMA ?? DONA_DO_E2E };
 const resultado = process.env.RESULTADO_JSON?.trim();
 
 /** Sem relatório, o CI não contaria a falha: registra uma no lugar dele. */
