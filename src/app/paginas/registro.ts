@@ -61,7 +61,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'portal-equipe': paginaSobDemanda(() => import('../../features/campo/portalEquipe/PortalEquipePage'), 'PortalEquipePage'),
   'campo-aovivo': paginaSobDemanda(() => import('../../features/campo/aoVivo/AcompanhamentoAoVivoPage'), 'AcompanhamentoAoVivoPage'),
   campo: paginaSobDemanda(() => import('../../features/campo/inicio/AppCampoPage'), 'AppCampoPage'),
-  'campo-despesa': paginaSobDemanda(emConstrucao('DespesaCampoPage'), 'DespesaCampoPage'),
+  'campo-despesa': paginaSobDemanda(() => import('../../features/campo/despesa/DespesaCampoPage'), 'DespesaCampoPage'),
   tarefas: paginaSobDemanda(() => import('../../features/campo/checklists/ChecklistsPage'), 'ChecklistsPage'),
   'equipe-mapa': paginaSobDemanda(() => import('../../features/campo/mapa/EquipeMapaPage'), 'EquipeMapaPage'),
   mensagens: paginaSobDemanda(() => import('../../features/campo/mensagens/MensagensCampoPage'), 'MensagensCampoPage'),
