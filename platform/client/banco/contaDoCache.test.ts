@@ -74,7 +74,7 @@ describe('a fila de escritas pertence à conta que escreveu', () => {
     await entrar(p, 'colab');
     entrarNoOffline();
     const promocao = setDoc(doc(p.banco, `orgs/org-a/usuarios/${uids.colab}`), { role: 'Admin' }, { merge: true });
-    const legitima = setDoc(doc(p.banco, 'orgs/org-a/pontos/da-colab'), { nome: 'Novo' });
+    const legitima = setDoc(doc(p.banco, 'orgs/org-a/ocorrencias/da-colab'), { nome: 'Novo' });
     await vi.waitFor(async () => expect(await p.cache.listarPendentes()).toHaveLength(2));
     await signOut(obterAutenticacao(p.app));
     sairDoOffline();
@@ -83,7 +83,7 @@ describe('a fila de escritas pertence à conta que escreveu', () => {
     // Mais que o recuo das novas tentativas: se fosse mandar, já teria mandado.
     await new Promise((ok) => setTimeout(ok, 1500));
     expect((await perfilNoServidor(uids.colab))?.role).toBe('Colaborador');
-    expect((await amb.armazem.ler(['orgs/org-a/pontos/da-colab']))[0]).toBeNull();
+    expect((await amb.armazem.ler(['orgs/org-a/ocorrencias/da-colab']))[0]).toBeNull();
     expect(await p.cache.listarPendentes()).toHaveLength(2);
     // O que o Admin escreve segue normalmente, à frente da fila que não é dele.
     await setDoc(doc(p.banco, 'orgs/org-a/clientes/do-admin'), { nome: 'Do Admin' });
@@ -96,7 +96,7 @@ describe('a fila de escritas pertence à conta que escreveu', () => {
     await expect(promocao).rejects.toMatchObject({ code: 'permission-denied' });
     await legitima;
     expect((await perfilNoServidor(uids.colab))?.role).toBe('Colaborador');
-    expect((await amb.armazem.ler(['orgs/org-a/pontos/da-colab']))[0]?.dados).toEqual({ nome: 'Novo' });
+    expect((await amb.armazem.ler(['orgs/org-a/ocorrencias/da-colab']))[0]?.dados).toEqual({ nome: 'Novo' });
     await vi.waitFor(async () => expect(await p.cache.listarPendentes()).toEqual([]));
   });
 });

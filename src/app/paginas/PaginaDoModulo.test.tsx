@@ -48,10 +48,10 @@ describe('PaginaDoModulo', () => {
     },
     {
       caso: 'página registrada carrega sob demanda',
-      caminho: '/app/visitas',
+      caminho: '/app/identidade',
       papel: 'Admin',
-      titulo: 'VISITAS / ROTAS',
-      endereco: '/app/visitas',
+      titulo: 'IDENTIDADE VISUAL',
+      endereco: '/app/identidade',
     },
     {
       caso: 'uma chave da casa de eventos, sem item de menu',
@@ -96,8 +96,8 @@ describe('PaginaDoModulo', () => {
   });
 
   it('antes do perfil a página aparece sem conferência; com ele, a conferência redireciona', async () => {
-    const { trocarEstado } = montarNaRota('/app/visitas', <PaginaDoModulo />, estadoDaEntrada({ role: null }));
-    expect((await titulo()).textContent).toBe('VISITAS / ROTAS');
+    const { trocarEstado } = montarNaRota('/app/identidade', <PaginaDoModulo />, estadoDaEntrada({ role: null }));
+    expect((await titulo()).textContent).toBe('IDENTIDADE VISUAL');
 
     trocarEstado(estadoDaEntrada({ role: 'Financeiro', profile: { uid: 'u2', nome: 'Bia' } }));
     expect((await screen.findByRole('heading', { name: 'DASHBOARD' })).textContent).toBe('DASHBOARD');
