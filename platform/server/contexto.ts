@@ -28,6 +28,7 @@ export type LeitorDeDocumento = (caminho: string) => Promise<DocumentoNoFio | nu
  * dinheiro de uma ficha, para quem a lê só para operar).
  */
 export interface Mascara {
+  /** Campos do topo, ou um pedaço de um mapa ("valeTransporte.rotaOrigem"). */
   campos: ReadonlySet<string>;
   /** Caminho do documento que a pessoa lê inteiro mesmo assim: a própria ficha. */
   propria?: string;

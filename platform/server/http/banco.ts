@@ -16,7 +16,7 @@ import { chamadorDaRequisicao } from './chamador';
 import { executarCommit } from './executarCommit';
 import { erroDeRespostaGrande, LIMITE_DA_RESPOSTA } from '../armazem/nucleo';
 import { leitorComCache } from './leitor';
-import { mascararDocumento } from './mascara';
+import { mascararDocumento } from '../mascara';
 import { chaveDoPedido, limiteDeConsultas, type LimiteDeConcorrencia } from './limiteDeConcorrencia';
 
 export interface OpcoesDoBanco {

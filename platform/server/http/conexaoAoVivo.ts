@@ -7,7 +7,7 @@ import { erroParaFio } from '../aoVivo/assinatura';
 import type { Armazem } from '../armazem/tipos';
 import type { Acesso, Chamador, Mascara, Porteiro, VerificadorDeToken } from '../contexto';
 import { leitorComCache } from './leitor';
-import { mascararMensagem, mesmaMascara } from './mascara';
+import { mascararMensagem, mesmaMascara } from '../mascara';
 import { chaveDoPedido, type LimiteDeConcorrencia } from './limiteDeConcorrencia';
 import { idDaMensagem, validarMensagemDoCliente } from './mensagensDoSocket';
 

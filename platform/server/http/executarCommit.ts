@@ -15,7 +15,7 @@ import type { Armazem } from '../armazem/tipos';
 import type { Chamador, Porteiro } from '../contexto';
 import { escritasDosMovimentos } from '../movimentosDosPostos';
 import { leitorComCache } from './leitor';
-import { escritaQueMantemReservados } from './mascara';
+import { escritaQueMantemReservados } from '../mascara';
 
 export const TAMANHO_MAXIMO_DO_DOCUMENTO = 1024 * 1024;
 /** Novas tentativas quando outro commit muda um documento entre a leitura e a gravação. */

@@ -66,6 +66,8 @@ const VISIVEL_DA_ANA = {
   matricula: '0042',
   cargo: 'Vigilante',
   status: 'Ativo',
+  // Os trechos (e o custo) do VT entram no vendido contra o real do posto; a rota de casa, não.
+  valeTransporte: { trechos: [{ id: 't1', modo: 'onibus', tarifaCentavos: 550, viagensDia: 2 }] },
 };
 const FICHA_DA_ANA: MapaArmazenado = {
   ...VISIVEL_DA_ANA,
@@ -81,7 +83,7 @@ const FICHA_DA_ANA: MapaArmazenado = {
   agencia: '1234',
   conta: '98765-4',
   descontosRecorrentes: [{ id: 'd1', descricao: 'Empréstimo', valorCentavos: 15000, ativo: true }],
-  valeTransporte: { trechos: [], rotaOrigem: 'Rua das Flores, 10' },
+  valeTransporte: { ...VISIVEL_DA_ANA.valeTransporte, rotaOrigem: 'Rua das Flores, 10', historico: [{ em: '2026-02-01', porNome: 'RH', valorDiaCentavos: 1100 }] },
   estabilidades: [{ tipo: 'gestante', em: '2026-01-10' }],
 };
 

@@ -1,6 +1,7 @@
 import { ErroDaPlataforma, type Consulta } from '../../protocol';
 import type { Acesso, Chamador, LeitorDeDocumento, Mascara } from '../contexto';
 import { ALCANCE_DOS_APARELHOS } from './alcance';
+import { tocaReservado } from '../mascara';
 import { alvoDoAcesso } from './alvo';
 import { ehAparelho, ehDonoDaPlataforma, lerPerfil, orgDoChamador } from './chamador';
 import { conferirPareamento } from './pareamento';
@@ -130,7 +131,7 @@ export async function mascaraDoAcesso(
 async function conferirFiltrosReservados(opcoes: OpcoesDoPorteiro, quem: Chamador | null, consulta: Consulta, ler: LeitorDeDocumento): Promise<void> {
   const mascara = await mascaraDoAcesso(opcoes, quem, consulta.colecao, ler);
   if (!mascara) return;
-  const campo = [...consulta.filtros, ...consulta.ordem].map((f) => f.campo).find((c) => mascara.campos.has(c.split('.')[0]));
+  const campo = [...consulta.filtros, ...consulta.ordem].map((f) => f.campo).find((c) => tocaReservado(mascara, c));
   if (campo === undefined) return;
   const colecao = consulta.colecao.split('/')[2];
   const leem = regraDaColecao(colecao).reservados?.leem;

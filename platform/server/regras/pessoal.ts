@@ -54,8 +54,8 @@ export const PAPEIS_DAS_FICHAS = ['RH', 'Financeiro', 'Operacional'] as const;
 /**
  * Dados pessoais e de dinheiro da ficha: só o RH, o Financeiro e o Admin os recebem
  * (e a pessoa, na própria ficha). O Operacional fica com o que as telas dele usam:
- * nome, CPF e PIS (espelho, comprovante e AFD), nascimento (menor de idade na escala)
- * e telefone.
+ * nome, CPF e PIS (espelho, comprovante e AFD), nascimento (menor de idade na escala),
+ * telefone e os trechos do VT (o vendido contra o real do posto), sem a rota de casa.
  */
 export const CAMPOS_RESERVADOS_DA_FICHA: ReadonlySet<string> = new Set([
   'rg',
@@ -80,7 +80,11 @@ export const CAMPOS_RESERVADOS_DA_FICHA: ReadonlySet<string> = new Set([
   'agencia',
   'conta',
   'tipoConta',
-  'valeTransporte',
+  'valeTransporte.rotaOrigem',
+  'valeTransporte.rotaDestino',
+  'valeTransporte.rotaResumo',
+  'valeTransporte.rotaProposta',
+  'valeTransporte.historico',
   'rescisaoPagaEm',
   // O endereço de download leva o token do arquivo da declaração da PF.
   'cnvDeclaracaoUrl',
