@@ -1,13 +1,12 @@
+import { dataBr as diaBr, horaLocal } from '../rondaRelatorio/html';
 import { inicioAtrasado, numerosDasExecucoes, obrigacoesPendentes, permanenciaMostradaMin, visitaConcluida, visitaIncompleta, visitaRelampago } from './regras';
 import type { ParadaDaRota, RotaDeVisitas, Visita, VisitaExecucao } from './tipos';
 
+
 const dois = (n: number) => String(n).padStart(2, '0');
-export const dataBr = (dia: string | null | undefined) => (dia ? dia.split('-').reverse().join('/') : '');
+export const dataBr = (dia: string | null | undefined) => diaBr(dia ?? '');
 /** "HH:MM" local do instante, "" quando vazio ou inválido. */
-export function horaDe(iso: string | null | undefined): string {
-  const d = iso ? new Date(iso) : null;
-  return d && !Number.isNaN(d.getTime()) ? `${dois(d.getHours())}:${dois(d.getMinutes())}` : '';
-}
+export const horaDe = (iso: string | null | undefined): string => horaLocal(iso);
 export const km1 = (km: number) => km.toFixed(1);
 
 export const paradasEmOrdem = (rota: Pick<RotaDeVisitas, 'paradas'> | null | undefined): ParadaDaRota[] =>

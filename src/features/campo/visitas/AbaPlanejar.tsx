@@ -1,21 +1,12 @@
 import { ArrowDown, ArrowUp, Camera, Loader2, Plus, X } from 'lucide-react';
 import { useState } from 'react';
 import { DIAS_CURTOS } from '../../../lib/checklist';
-import { temCerca, type ParadaDaRota, type PostoComCerca } from '../../../lib/visita';
+import { temCerca, type FormularioDaRota, type PostoComCerca } from '../../../lib/visita';
 import { Botao, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { SeletorPessoa, type OpcaoDePessoa } from '../../../ui/pessoaOpcoes';
 
-export interface RascunhoDaRota {
-  editandoId: string | null;
-  nome: string;
-  supervisorId: string;
-  data: string;
-  diasSemana: number[];
-  horaInicio: string;
-  permanenciaTexto: string;
-  paradas: ParadaDaRota[];
-  obrigacoes: string[];
-}
+/** O formulário como a tela o guarda: a pessoa pelo id, e a rota em edição. */
+export type RascunhoDaRota = Omit<FormularioDaRota, 'supervisor'> & { editandoId: string | null; supervisorId: string };
 
 interface Propriedades {
   rascunho: RascunhoDaRota;
