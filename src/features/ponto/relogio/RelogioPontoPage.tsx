@@ -12,7 +12,7 @@ function horaLocal(iso: string | null | undefined): string {
 function LinhaDaBatida({ marcacao }: { marcacao: MarcacaoDoDia }) {
   const linha = linhaDaMarcacao(marcacao);
   return (
-    <li className="flex items-center justify-between gap-3 py-2">
+    <li className="flex items-center justify-between gap-3 py-2" data-testid="marcacao">
       <div>
         <p className="font-semibold">{linha.pessoa}</p>
         <p className="text-xs text-slate-500">{linha.metodo}</p>
