@@ -14,5 +14,5 @@ export type {
   LeituraDoLote,
   ContagemDoLotePf,
 } from './tipos';
-export { carregarLeitorDePdf, extrairTextoDoPdf } from './textoDoPdf';
+export { carregarLeitorDePdf, extrairTextoDoPdf, lerPaginasDoPdf } from './textoDoPdf';
 export type { LeitorDePdf } from './textoDoPdf';

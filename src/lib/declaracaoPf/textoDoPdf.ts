@@ -37,30 +37,46 @@ export function carregarLeitorDePdf(): Promise<LeitorDePdf> {
   return carregado;
 }
 
-/** Os textos de todas as páginas, na ordem de leitura, unidos por "|". Erros do leitor chegam a quem chamou. */
-export async function extrairTextoDoPdf(
-  arquivo: Blob,
+/**
+ * Abre o PDF e entrega os itens de texto de cada página, da primeira à última, a
+ * `daPagina`; junta o que ela devolve. O leitor recebe uma cópia dos bytes (ele
+ * desliga o buffer que recebe) e o documento é liberado em todo caso.
+ */
+export async function lerPaginasDoPdf<T>(
+  arquivo: Blob | Uint8Array,
+  daPagina: (itens: readonly unknown[], pagina: number) => readonly T[],
   carregar: () => Promise<LeitorDePdf> = carregarLeitorDePdf,
-): Promise<string> {
+): Promise<T[]> {
   const leitor = await carregar();
-  const dados = new Uint8Array(await arquivo.arrayBuffer());
+  const dados = arquivo instanceof Uint8Array ? arquivo.slice() : new Uint8Array(await arquivo.arrayBuffer());
   const tarefa = leitor.getDocument({ data: dados });
   let documento: Awaited<typeof tarefa.promise> | undefined;
   try {
     documento = await tarefa.promise;
-    const textos: string[] = [];
+    const saida: T[] = [];
     for (let n = 1; n <= documento.numPages; n++) {
-      const pagina = await documento.getPage(n);
-      const { items } = await pagina.getTextContent();
-      for (const item of items) {
-        const str = (item as { str?: unknown }).str;
-        if (typeof str === 'string' && str !== '') textos.push(str);
-      }
+      const { items } = await (await documento.getPage(n)).getTextContent();
+      saida.push(...daPagina(items, n));
     }
-    return textos.join('|');
+    return saida;
   } finally {
     // Libera o documento (ou a tarefa, quando ele nem abriu) também depois de um erro.
     if (documento) await documento.destroy();
     else await tarefa.destroy?.();
   }
+}
+
+const textoDoItem = (item: unknown) => (item as { str?: unknown }).str;
+
+/** Os textos de todas as páginas, na ordem de leitura, unidos por "|". Erros do leitor chegam a quem chamou. */
+export async function extrairTextoDoPdf(
+  arquivo: Blob,
+  carregar: () => Promise<LeitorDePdf> = carregarLeitorDePdf,
+): Promise<string> {
+  const textos = await lerPaginasDoPdf(
+    arquivo,
+    (itens) => itens.map(textoDoItem).filter((t): t is string => typeof t === 'string' && t !== ''),
+    carregar,
+  );
+  return textos.join('|');
 }
