@@ -406,6 +406,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       const casos: [string, () => Promise<unknown>, MapaArmazenado][] = [
         // O cadastro de freelancers reescreve o RG vazio: o guardado fica.
         ['update com reservados', () => updateDoc(doc(b, ficha), { tel: '(21) 90000-0000', rg: '', salarioCentavos: 0, 'valeTransporte.rotaOrigem': 'outra' }), { tel: '(21) 90000-0000' }],
+        ['update só de reservados', () => updateDoc(doc(b, ficha), { salarioCentavos: 1, 'valeTransporte.trechos': [] }), {}],
         ['update que apaga um reservado', () => updateDoc(doc(b, ficha), { conta: deleteField(), cargo: 'Ronda' }), { cargo: 'Ronda' }],
         ['set com merge', () => setDoc(doc(b, ficha), { banco: '999', nome: 'Ana S. Lima' }, { merge: true }), { nome: 'Ana S. Lima' }],
         // O documento inteiro como o Operacional o lê: os reservados voltam do guardado.
