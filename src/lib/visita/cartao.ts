@@ -9,6 +9,12 @@ export const dataBr = (dia: string | null | undefined) => diaBr(dia ?? '');
 export const horaDe = (iso: string | null | undefined): string => horaLocal(iso);
 export const km1 = (km: number) => km.toFixed(1);
 
+/** A foto vinda do celular só vale como http(s) ou imagem em data:; o resto (javascript:...) fica de fora. */
+export function fotoSegura(url: unknown): string | null {
+  const texto = typeof url === 'string' ? url.trim() : '';
+  return /^(https?:|data:image\/)/i.test(texto) ? texto : null;
+}
+
 export const paradasEmOrdem = (rota: Pick<RotaDeVisitas, 'paradas'> | null | undefined): ParadaDaRota[] =>
   [...(rota?.paradas ?? [])].sort((a, b) => a.ordem - b.ordem);
 
@@ -125,10 +131,11 @@ export function fotosDaExecucao(execucao: VisitaExecucao, rota: Pick<RotaDeVisit
   const fotos: FotoDaExecucao[] = [];
   for (const v of execucao.visitas ?? []) {
     for (const o of v.obrigacoes ?? []) {
-      if (!o.fotoUrl) continue;
+      const url = fotoSegura(o.fotoUrl);
+      if (!url) continue;
       const postoNome = nome(v.postoId);
       const hora = horaDe(o.feitaEm);
-      fotos.push({ url: o.fotoUrl, postoNome, obrigacao: o.nome, hora, titulo: `${postoNome} — ${o.nome} (${hora})` });
+      fotos.push({ url, postoNome, obrigacao: o.nome, hora, titulo: `${postoNome} — ${o.nome} (${hora})` });
     }
   }
   return fotos;
@@ -145,7 +152,7 @@ export function achadosDaExecucao(execucao: VisitaExecucao, rota: Pick<RotaDeVis
   const achados: AchadoDaExecucao[] = [];
   for (const v of execucao.visitas ?? []) {
     const postoNome = rota?.paradas?.find((p) => p.postoId === v.postoId)?.postoNome ?? '';
-    for (const o of v.observacoes ?? []) achados.push({ texto: o.texto, fotoUrl: o.fotoUrl ?? null, postoNome, hora: horaDe(o.em) });
+    for (const o of v.observacoes ?? []) achados.push({ texto: o.texto, fotoUrl: fotoSegura(o.fotoUrl), postoNome, hora: horaDe(o.em) });
   }
   return achados;
 }

@@ -43,6 +43,7 @@ export {
   dataBr,
   horaDe,
   km1,
+  fotoSegura,
   paradasEmOrdem,
   situacaoDaParada,
   textosDoCartao,

@@ -116,11 +116,11 @@ describe('fotos e achados', () => {
     expect(numeroDaFotoDoAchado({ postoId: 'p1', observacoes })).toBe(esperado);
   });
 
-  it('achados do período: os mais novos primeiro, "Posto" sem a parada, no máximo 30', () => {
-    const muitos = Array.from({ length: 31 }, (_, i) => ({ texto: `a${i}`, fotoUrl: null, em: iso(i) }));
+  it('achados do período: os mais novos primeiro, "Posto" sem a parada, foto insegura fora, no máximo 30', () => {
+    const muitos = Array.from({ length: 31 }, (_, i) => ({ texto: `a${i}`, fotoUrl: i === 30 ? 'javascript:alert(1)' : null, em: iso(i) }));
     const e = exec('e1', 'sumiu', 'ana', [{ ...v('p1', 0, null), observacoes: muitos }]);
     const achados = achadosDoPeriodo([e], []);
     expect(achados).toHaveLength(30);
-    expect(achados[0]).toMatchObject({ texto: 'a30', postoNome: 'Posto', supervisorNome: 'ANA' });
+    expect(achados[0]).toMatchObject({ texto: 'a30', fotoUrl: null, postoNome: 'Posto', supervisorNome: 'ANA' });
   });
 });

@@ -1,4 +1,5 @@
 import { quilometrosDoTrajeto } from '../posicao';
+import { fotoSegura } from './cartao';
 import { permanenciaExataMin } from './regras';
 import type { RotaDeVisitas, VisitaExecucao } from './tipos';
 
@@ -106,7 +107,7 @@ export function achadosDoPeriodo(execucoes: readonly VisitaExecucao[], rotas: re
     for (const v of e.visitas ?? []) {
       const postoNome = paradas.find((p) => p.postoId === v.postoId)?.postoNome || 'Posto';
       for (const o of v.observacoes ?? []) {
-        achados.push({ texto: o.texto, fotoUrl: o.fotoUrl ?? null, em: o.em, postoNome, data: e.data, supervisorNome: e.supervisorNome ?? '' });
+        achados.push({ texto: o.texto, fotoUrl: fotoSegura(o.fotoUrl), em: o.em, postoNome, data: e.data, supervisorNome: e.supervisorNome ?? '' });
       }
     }
   }

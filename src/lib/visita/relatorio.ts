@@ -1,7 +1,7 @@
 import { enderecoDeImagem } from '../html';
 import { quilometrosDoTrajeto } from '../posicao';
 import { anelDePercentual, escapar } from '../rondaRelatorio';
-import { dataBr, horaDe, paradasEmOrdem } from './cartao';
+import { dataBr, fotoSegura, horaDe, paradasEmOrdem } from './cartao';
 import { numerosDasExecucoes, permanenciaMostradaMin, visitaRelampago } from './regras';
 import type { RotaDeVisitas, VisitaExecucao } from './tipos';
 
@@ -19,8 +19,8 @@ export const COR_PRIMARIA_PADRAO = '#4f46e5';
  * imagens em data:, escapado; qualquer outro (javascript:, aspas) não entra.
  */
 export function enderecoDaFoto(url: unknown): string {
-  const texto = typeof url === 'string' ? url.trim() : '';
-  return /^(https?:|data:image\/)/i.test(texto) ? enderecoDeImagem(texto) : '';
+  const texto = fotoSegura(url);
+  return texto ? enderecoDeImagem(texto) : '';
 }
 
 const hora = (iso: string | null | undefined) => horaDe(iso) || '—';

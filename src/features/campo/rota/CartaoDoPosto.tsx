@@ -1,6 +1,6 @@
 import { Camera, Check, Circle, Loader2, Navigation } from 'lucide-react';
 import { distanciaMetros } from '../../../lib/posicao';
-import { chegouAoPosto, horaDe, minutosNoPosto, obrigacoesPendentes, situacaoDaParada, type FixoGps, type ParadaDaRota, type Visita } from '../../../lib/visita';
+import { chegouAoPosto, fotoSegura, horaDe, minutosNoPosto, obrigacoesPendentes, situacaoDaParada, type FixoGps, type ParadaDaRota, type Visita } from '../../../lib/visita';
 
 const CORES = {
   concluida: { cartao: 'border-emerald-300 bg-emerald-50', selo: 'bg-emerald-600 text-white' },
@@ -82,7 +82,7 @@ export function CartaoDoPosto({ parada, visita, posicao, agoraMs, minimoMin, env
             <li key={i} className="flex items-center gap-2 text-sm">
               {feita ? <Check aria-label="feita" className="h-4 w-4 text-emerald-600" /> : <Circle aria-hidden="true" className="h-4 w-4 text-slate-400" />}
               <span className={`flex-1 ${feita ? 'text-slate-500 line-through' : 'text-slate-800'}`}>{o.nome}</span>
-              {o.fotoUrl && <img src={o.fotoUrl} alt={`Foto: ${o.nome}`} className="h-8 w-8 rounded object-cover" />}
+              {fotoSegura(o.fotoUrl) && <img src={fotoSegura(o.fotoUrl)!} alt={`Foto: ${o.nome}`} className="h-8 w-8 rounded object-cover" />}
               {!feita && (
                 <button
                   type="button"
