@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -38,12 +38,6 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-const menu = (p: Page) => p.getByRole('complementary', { name: 'Menu principal' });
-async function abrirPeloMenu(p: Page, secao: string, item: string): Promise<void> {
-  const link = menu(p).getByRole('link', { name: item });
-  if (!(await link.isVisible())) await menu(p).getByRole('button', { name: secao }).click();
-  await link.click();
-}
 
 describe('aparelhos e bateria no Chromium', () => {
   it('a escada é salva e relida; quem está em risco segue a escada', async () => {

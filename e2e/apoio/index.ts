@@ -6,3 +6,4 @@ export { esperarAte } from './espera';
 export { apoioDaSessao, ORG_DO_E2E, type Credenciais, type ContaNaApi } from './sessao';
 export { abrirPaginasDeTeste, fecharPaginasDeTeste } from './paginasNoNavegador';
 export { tabletPareado, type TabletPareado } from './tablet';
+export { abrirPeloMenu, menuPrincipal } from './menu';
