@@ -113,6 +113,21 @@ describe('registro de convenções no Chromium', () => {
     expect(erros).toEqual([]);
   });
 
+  it('corrigir mantém o id, tira o fim da vigência e a lista mostra "(sem prazo)"', async () => {
+    const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 } });
+    await abrirPainelDoDono(pagina);
+    const entrada = pagina.getByTestId('convencao-do-registro').filter({ hasText: 'Asseio e conservação — SP 2025' });
+    await entrada.getByRole('button', { name: 'corrigir' }).click();
+    await dialogo(pagina).getByRole('heading', { name: 'Corrigir a convenção' }).waitFor();
+    await dialogo(pagina).getByLabel('Até (vazio = sem prazo)').fill('');
+    await dialogo(pagina).getByRole('button', { name: 'Guardar' }).click();
+    await aviso(pagina, 'Convenção guardada. Ela já vale em TODOS os ambientes — ninguém precisa configurar nada.');
+    await entrada.getByText('Asseio e conservação · 1 município · 01/01/2025 (sem prazo)').waitFor();
+    const doc = await backEnd.documento('convencoes/SP-asseio-2025-01-01-k3p9');
+    expect(doc?.dados).toMatchObject({ vigenteAte: null, registroMediador: 'SP000456/2025', pisos: [{ funcao: 'asg', centavos: 180000 }] });
+    expect(erros).toEqual([]);
+  });
+
   it('um PDF sem tabela e sem registro não abre formulário', async () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 } });
     await abrirPainelDoDono(pagina);
