@@ -1,8 +1,8 @@
-import { valoresIguais, type MapaArmazenado } from '../../protocol';
 import { tipoDespesaCampo } from '../../protocol/despesaCampo';
 import { daEquipe } from './equipe';
 import { PAPEIS_DO_FINANCEIRO } from './financeiro';
 import { papeisExtrasDoPerfil } from './papeisExtras';
+import { trocados } from './rotinas';
 import type { ContextoDaRegra, PerfilLido, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -13,14 +13,6 @@ const CAMPOS_DA_DECISAO = new Set(['situacao', 'decididaEm', 'decididaPor', 'des
 const CAMPOS_SO_DA_DECISAO = ['canceladaEm', 'decididaEm', 'decididaPor', 'despesaId', 'motivoRecusa'];
 
 const preenchido = (v: unknown) => typeof v === 'string' && v.trim() !== '';
-
-function trocados(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string[] {
-  const a = antes ?? {};
-  const d = depois ?? {};
-  return [...new Set([...Object.keys(a), ...Object.keys(d)])].filter((k) =>
-    a[k] === undefined || d[k] === undefined ? a[k] !== d[k] : !valoresIguais(a[k], d[k]),
-  );
-}
 
 async function doFinanceiro(c: ContextoDaRegra, p: PerfilLido): Promise<boolean> {
   if (p.role === 'Admin' || PAPEIS_DO_FINANCEIRO.includes(p.role ?? '')) return true;

@@ -7,7 +7,8 @@ const CAMPOS_DA_DECISAO = new Set(['status', 'aprovadorUid', 'aprovadorNome', 'a
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
 
-function trocados(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string[] {
+/** Os campos que a escrita muda, acrescenta ou tira. */
+export function trocados(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string[] {
   const a = antes ?? {};
   const d = depois ?? {};
   return [...new Set([...Object.keys(a), ...Object.keys(d)])].filter((k) =>
