@@ -118,7 +118,10 @@ describe('rota de visitas: a central planeja, o supervisor roda no celular', () 
     const fone = await celular.newPage();
     const errosDoFone = vigiarErros(fone);
     await entrarPeloLogin(fone, SUPERVISOR);
-    await fone.goto(`${backEnd.url}/app/minha-rota`);
+    await fone.getByRole('button', { name: 'Abrir menu' }).click();
+    const autoatendimento = menu(fone).getByRole('button', { name: /autoatendimento/i });
+    if ((await autoatendimento.getAttribute('aria-expanded')) !== 'true') await autoatendimento.click();
+    await menu(fone).getByRole('link', { name: 'Minha Rota (visitas)' }).click();
     await fone.getByRole('heading', { name: 'Minha rota de visitas' }).waitFor({ timeout: 20_000 });
     await fone.getByText('2 posto(s) · 1 obrigação(ões) por posto · mín. 10min/posto').waitFor();
     await fone.getByRole('button', { name: 'Iniciar' }).click();
