@@ -105,6 +105,19 @@ describe('aparelhos e bateria no Chromium', () => {
     await p.getByText('5 de 5').waitFor();
     await p.screenshot({ path: join(CAPTURAS, 'central-de-aparelhos.png'), fullPage: true });
 
+    // Apelido com Enter (uma gravação só) e o pedido de atualização guardando a versão de base.
+    await gabriel.getByRole('button', { name: 'Dar apelido' }).click();
+    await gabriel.getByRole('textbox', { name: 'Apelido' }).fill('  Celular do Gabriel ');
+    await gabriel.getByRole('textbox', { name: 'Apelido' }).press('Enter');
+    await aviso(p, 'Apelido salvo!');
+    const apelidado = p.getByTestId('aparelho').filter({ hasText: 'Celular do Gabriel' });
+    await apelidado.getByRole('button', { name: '🔄 Atualizar' }).click();
+    await aviso(p, 'Pedido enviado — a tela de atualização abre no aparelho na hora.');
+    await apelidado.getByText('· 🔄 atualização pendente').waitFor();
+    const doc = await backEnd.documento(`${ORG}/aparelhos/cel-gabriel`);
+    expect(doc?.dados).toMatchObject({ apelido: 'Celular do Gabriel', atualizar: true, atualizarVersaoBase: '1.4.0 (22)' });
+    expect(await p.getByText('Apelido salvo!').count()).toBe(1);
+
     await daOlga.getByRole('button', { name: 'Desbloquear' }).click();
     await aviso(p, 'Aparelho desbloqueado.');
     await olga.pagina.getByRole('heading', { name: 'Aparelho bloqueado' }).waitFor({ state: 'detached', timeout: 20_000 });

@@ -56,7 +56,7 @@ export function LinhaDoAparelho({ aparelho: a, ctx, doEscritorio, etiquetaDoPost
                 value={apelido}
                 onChange={(e) => setApelido(e.target.value)}
                 onBlur={salvarApelido}
-                onKeyDown={(e) => e.key === 'Enter' && salvarApelido()}
+                onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
               />
             ) : (
               <span className="font-bold">{nomeNaCentral(a)}</span>
