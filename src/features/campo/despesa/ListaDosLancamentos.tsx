@@ -44,7 +44,7 @@ export function ListaDosLancamentos({ lancamentos, carregando, cancelando, onCan
           {lista.map((l) => (
             <li key={l.id} aria-label={`${formatarCentavos(l.valorCentavos)} ${tipoDespesaCampo(l.tipo).rotulo}`} className={`rounded-xl border p-3 ${MOLDURA[l.situacao] ?? 'border-slate-300 bg-slate-50'}`}>
               <div className="flex items-start justify-between gap-2">
-                <p className="font-bold text-slate-800">
+                <p className="min-w-0 font-bold text-slate-800">
                   {formatarCentavos(l.valorCentavos)} <span className="font-semibold text-slate-600">{tipoDespesaCampo(l.tipo).rotulo}</span>
                 </p>
                 <span className={`inline-flex shrink-0 items-center gap-1 rounded-full px-2 py-0.5 text-[11px] font-bold ${SELO[l.situacao] ?? 'bg-slate-200 text-slate-700'}`}>
