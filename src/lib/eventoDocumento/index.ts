@@ -1,0 +1,8 @@
+export {
+  calcularProtocoloIntegridade,
+  textoDoProtocolo,
+  PROTOCOLO_INICIO_IDA,
+  PROTOCOLO_INICIO_VOLTA,
+  PROTOCOLO_MULTIPLICADOR,
+} from './protocolo';
+export type { EventoDoProtocolo, PresencaDoProtocolo } from './protocolo';
