@@ -4,7 +4,8 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import type { RecebimentoInformado } from '../../../lib/recebimentoDaFatura';
-import { confirmarRecebimento, desfazerBaixa, excluirFatura, gravarFaturaAvulsa } from './operacoesDaFatura';
+import { saldoDaFatura, type FaturaQuitavel } from '../../../lib/quitacao';
+import { abaterComNotaCredito, cancelarNotaDaFatura, confirmarRecebimento, desfazerBaixa, excluirFatura, gravarFaturaAvulsa } from './operacoesDaFatura';
 
 const O = 'orgs/default-org';
 let amb: AmbienteDeTeste;
@@ -28,6 +29,17 @@ beforeAll(async () => {
     [`${O}/usuarios/${uid}`]: { ...perfil('default-org', uid, 'Financeiro'), nome: 'Fina' } as MapaArmazenado,
     [`${O}/faturas/f1`]: { clienteId: 'c1', status: 'Emitida', valorCentavos: 100000, dataVencimento: '2030-01-10' },
     [`${O}/faturas/f2`]: { clienteId: 'c1', status: 'Emitida', valorCentavos: 50000, dataVencimento: '2030-01-10' },
+    [`${O}/faturas/n1`]: { clienteId: 'c1', status: 'Emitida', valorCentavos: 100000, competencia: '2029-12', dataVencimento: '2030-01-10' },
+    // R$ 1.000,00 com R$ 100,00 retidos e R$ 100,00 já recebidos: o cliente deve R$ 800,00.
+    [`${O}/faturas/n2`]: {
+      clienteId: 'c1',
+      status: 'Emitida',
+      valorCentavos: 100000,
+      competencia: '2029-12',
+      retencoes: { liquidoCentavos: 90000 },
+      recebimentos: [{ em: '2030-01-02', valorCentavos: 10000, encargosCentavos: 0 }],
+      valorPagoCentavos: 10000,
+    },
   });
   ligarAoAmbiente(amb);
   await entrarComSenha(email);
@@ -62,5 +74,45 @@ describe('operações da fatura no servidor real', () => {
     const r = await gravarFaturaAvulsa({ form, editandoId: 'f2', arquivo: null, fechadoAte: '2030-01', empresasAtivas: 1, hoje: '2030-02-01' });
     expect(r.mensagem).toContain('01/2030 está FECHADA');
     expect(await ler('f2')).toMatchObject({ valorCentavos: 50000 });
+  });
+});
+
+describe('notas de crédito no servidor real', () => {
+  const nota = (valorCentavos: number, competencia = '2030-02') => ({ em: '2030-02-03', por: 'Fina', valorCentavos, motivo: 'glosa', descricao: '2 diárias glosadas', competencia });
+
+  it('duas notas lançadas ao mesmo tempo ficam as duas, com seq 1 e 2', async () => {
+    const [a, b] = await Promise.all([abaterComNotaCredito('n1', nota(10000)), abaterComNotaCredito('n1', nota(20000))]);
+    expect([a.ok, b.ok]).toEqual([true, true]);
+    const f = (await ler('n1')) as FaturaQuitavel;
+    expect(f.notasCredito?.map((n) => n.seq).sort()).toEqual([1, 2]);
+    expect(saldoDaFatura(f)).toBe(70000);
+    expect(f.status).toBe('Emitida');
+  });
+
+  it('cancelar devolve o valor ao saldo, a nota fica na lista e conta no seq da próxima', async () => {
+    const antes = (await ler('n1')) as FaturaQuitavel;
+    const alvo = antes.notasCredito!.find((n) => n.valorCentavos === 20000)!;
+    expect(await cancelarNotaDaFatura('n1', { notaId: alvo.id!, em: '2030-02-04', por: 'Fina', motivo: '  ' })).toEqual({ ok: false, mensagem: 'Diga por que está cancelando — a trilha é o que sobra.' });
+    const r = await cancelarNotaDaFatura('n1', { notaId: alvo.id!, em: '2030-02-04', por: null, motivo: ' glosa desfeita ' });
+    expect(r).toEqual({ ok: true, mensagem: 'Nota de crédito cancelada — o valor voltou para o "a receber".' });
+    const f = (await ler('n1')) as FaturaQuitavel;
+    expect(f.notasCredito).toHaveLength(2);
+    expect(f.notasCredito!.find((n) => n.id === alvo.id)!.cancelada).toEqual({ em: '2030-02-04', por: 'financeiro', motivo: 'glosa desfeita' });
+    expect(saldoDaFatura(f)).toBe(90000);
+    expect((await cancelarNotaDaFatura('n1', { notaId: alvo.id!, em: '2030-02-05', por: 'Fina', motivo: 'de novo' })).mensagem).toBe('Esta nota já está cancelada.');
+    expect((await abaterComNotaCredito('n1', nota(1000))).ok).toBe(true);
+    expect(((await ler('n1')) as FaturaQuitavel).notasCredito!.at(-1)!.seq).toBe(3);
+  });
+
+  it('o limite é o líquido das retenções menos o recebido; a nota igual ao saldo quita', async () => {
+    const mais = await abaterComNotaCredito('n2', nota(80001));
+    expect(mais.ok).toBe(false);
+    expect(mais.mensagem).toMatch(/^O abatimento é maior do que o cliente ainda deve/);
+    expect((await abaterComNotaCredito('n2', nota(1000, '2024-9'))).mensagem).toBe('Informe a competência (mês) do abatimento.');
+    expect(((await ler('n2')) as FaturaQuitavel).notasCredito ?? []).toHaveLength(0);
+    expect(await abaterComNotaCredito('n2', nota(80000))).toEqual({ ok: true, mensagem: 'Abatimento de R$\u00a0800,00 registrado — a fatura ficou quitada.' });
+    const f = await ler('n2');
+    expect(f).toMatchObject({ status: 'Paga', valorPagoCentavos: 10000 });
+    expect(f).not.toHaveProperty('dataPagamento');
   });
 });

@@ -2,6 +2,15 @@ import { addItem, alterarNaTransacao, deleteField, deleteItem, updateItem } from
 import { enviarAnexoFatura } from '../../../data/arquivos';
 import { formatarCentavos } from '../../../lib/formatos';
 import {
+  aplicarNotaCredito,
+  cancelarNotaCredito,
+  montarNotaCredito,
+  saldoDaFatura,
+  totalRecebidoDaFatura,
+  valorDevidoDaFatura,
+  type DadosDaNota,
+} from '../../../lib/quitacao';
+import {
   montarBaixaDaFatura,
   montarContestacao,
   montarEstornoDaBaixa,
@@ -192,4 +201,56 @@ export async function gravarFaturaAvulsa(p: PedidoDaFaturaAvulsa): Promise<Respo
     }
   }
   return ok('Fatura lançada!');
+}
+
+/**
+ * A nota entra sobre a fatura guardada, numa transação: `seq`, saldo e recusas saem do que está
+ * no banco, e duas notas lançadas juntas ficam as duas.
+ */
+export async function abaterComNotaCredito(id: string, dados: DadosDaNota): Promise<Resposta> {
+  let resultado: { quitou: boolean; saldoDepois: number; valor: number } | null = null;
+  try {
+    await alterarNaTransacao(COLECAO, id, (atual) => {
+      if (!atual) throw new Recusa('Esta fatura não existe mais.');
+      const f = atual as FaturaLida;
+      const nota = montarNotaCredito(f, dados);
+      const r = aplicarNotaCredito(f, nota, saldoDaFatura(f));
+      if (r.recusa !== null) throw new Recusa(r.recusa);
+      resultado = { quitou: r.quitou, saldoDepois: r.saldoDepois, valor: nota.valorCentavos };
+      return { ...r.patch };
+    });
+  } catch (e) {
+    if (e instanceof Recusa) return falha(e.message);
+    console.error('[Faturamento] nota de crédito', e);
+    return falha(mensagemDo(e, 'Não consegui gravar a nota de crédito.'));
+  }
+  const { quitou, saldoDepois, valor } = resultado!;
+  return ok(
+    quitou
+      ? `Abatimento de ${formatarCentavos(valor)} registrado — a fatura ficou quitada.`
+      : `Abatimento de ${formatarCentavos(valor)} registrado. O cliente passa a dever ${formatarCentavos(saldoDepois)}.`,
+  );
+}
+
+/** Cancela a nota sobre a fatura guardada; o devido sem ela vem da lista que está no banco. */
+export async function cancelarNotaDaFatura(id: string, c: { notaId: string; em: string; por: string | null; motivo: string }): Promise<Resposta> {
+  try {
+    await alterarNaTransacao(COLECAO, id, (atual) => {
+      if (!atual) throw new Recusa('Esta fatura não existe mais.');
+      const f = atual as FaturaLida;
+      const semANota = { ...f, notasCredito: (f.notasCredito ?? []).filter((n) => n.id !== c.notaId) };
+      const r = cancelarNotaCredito(f, {
+        ...c,
+        principalRecebidoCentavos: totalRecebidoDaFatura(f),
+        devidoSemANotaCentavos: valorDevidoDaFatura(semANota),
+      });
+      if (r.recusa !== null) throw new Recusa(r.recusa);
+      return { ...r.patch };
+    });
+  } catch (e) {
+    if (e instanceof Recusa) return falha(e.message);
+    console.error('[Faturamento] cancelar nota', e);
+    return falha(mensagemDo(e, 'Não consegui cancelar a nota.'));
+  }
+  return ok('Nota de crédito cancelada — o valor voltou para o "a receber".');
 }
