@@ -16,6 +16,7 @@ let fin: Banco;
 let op: Banco;
 let cli: Banco;
 let extra: Banco;
+let semVinculo: Banco;
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();
@@ -30,6 +31,7 @@ beforeAll(async () => {
   fin = await entrar('fin@a.com', { role: 'Financeiro', ativo: true });
   op = await entrar('op@a.com', { role: 'Operacional', ativo: true });
   cli = await entrar('cli@a.com', { role: 'Cliente', ativo: true, clienteId: 'c1' });
+  semVinculo = await entrar('cli.sem@a.com', { role: 'Cliente', ativo: true });
   extra = await entrar('op.fin@a.com', { role: 'Operacional', ativo: true, permissoes: { papeisExtras: ['Financeiro'] } });
 });
 afterAll(() => p?.fechar());
@@ -45,9 +47,13 @@ describe('faturas', () => {
       { caso: 'documento de outro cliente', acao: () => getDoc(doc(cli, 'orgs/A/faturas/outra')), esperado: 'permission-denied' },
       { caso: 'grava a própria', acao: () => updateDoc(doc(cli, 'orgs/A/faturas/minha'), { status: 'Paga' }), esperado: 'permission-denied' },
       { caso: 'cria uma', acao: () => setDoc(doc(cli, 'orgs/A/faturas/nova'), { clienteId: 'c1', valorCentavos: 1 }), esperado: 'permission-denied' },
+      { caso: 'abate a própria com nota de crédito', acao: () => updateDoc(doc(cli, 'orgs/A/faturas/minha'), { notasCredito: [{ id: 'nc1', seq: 1, valorCentavos: 1000 }], status: 'Paga' }), esperado: 'permission-denied' },
+      { caso: 'sem vínculo: consulta pela marca de sem vínculo', acao: () => getDocs(query(collection(semVinculo, 'orgs/A/faturas'), where('clienteId', '==', '__sem_vinculo__'))), esperado: 'permission-denied' },
+      { caso: 'sem vínculo: documento de um cliente', acao: () => getDoc(doc(semVinculo, 'orgs/A/faturas/minha')), esperado: 'permission-denied' },
     ];
     for (const c of casos) expect({ caso: c.caso, r: await codigo(c.acao()) }).toEqual({ caso: c.caso, r: c.esperado });
     expect(await dados('orgs/A/faturas/minha')).toMatchObject({ status: 'Emitida' });
+    expect(await dados('orgs/A/faturas/minha')).not.toHaveProperty('notasCredito');
     expect(await dados('orgs/A/faturas/nova')).toBeUndefined();
   });
 
