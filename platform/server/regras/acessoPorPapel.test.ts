@@ -53,6 +53,7 @@ const SEMENTE: Record<string, MapaArmazenado> = {
   [`${O}/config/painel`]: { blocos: [] },
   [`${O}/config/eventos`]: { funcoes: [] },
   [`${O}/config/whatsapp`]: { conectado: false },
+  [`${O}/config/whatsapp_atendimento`]: { automacao: { ativa: false }, avisos: {} },
 };
 
 const ANA = 'f-ana';
@@ -138,6 +139,7 @@ const LEITURA_DA_CONFIGURACAO: Record<string, readonly Quem[]> = {
   painel: ESCRITORIO,
   eventos: [...EQUIPE, 'relogio', 'tablet'],
   whatsapp: [...EQUIPE, 'relogio', 'tablet'],
+  whatsapp_atendimento: ['rh', 'admin'],
 };
 
 interface Desfecho {
@@ -212,7 +214,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
     it('config: cada documento pela sua leitura; a coleção inteira só para quem lê todos; gravar é do RH e do Admin', async () => {
       for (const quem of TODOS) {
         const b = bancos[quem];
-        const inteira = DO_DINHEIRO.includes(quem);
+        const inteira = quem === 'admin';
         expect({ quem, r: await escuta(collection(b, `${O}/config`)) }).toEqual({ quem, r: inteira ? 'permitido' : 'permission-denied' });
         confere(`${quem} consulta config`, await desfecho(getDocs(collection(b, `${O}/config`))), inteira);
         for (const [id, leem] of Object.entries(LEITURA_DA_CONFIGURACAO)) {
@@ -221,10 +223,12 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
         const passa = quem === 'rh' || quem === 'admin';
         confere(`${quem} grava config/layout`, await desfecho(updateDoc(doc(b, `${O}/config/layout`), { obs: quem })), passa);
         expect(await guardado(`${O}/config/layout`)).toEqual(passa ? { nomeExibicao: 'Empresa A', obs: quem } : expect.not.objectContaining({ obs: quem }));
+        const atendimento = setDoc(doc(b, `${O}/config/whatsapp_atendimento`), { avisos: { [quem]: true } }, { merge: true });
+        confere(`${quem} grava config/whatsapp_atendimento`, await desfecho(atendimento), passa);
       }
       // Quem não lê a coleção inteira ouve o porquê.
       expect((await desfecho(getDocs(collection(bancos.operacional, `${O}/config`)))).mensagem).toBe(
-        'Sem permissão: "config" se lê um documento por vez; só Admin, Financeiro consultam a coleção inteira.',
+        'Sem permissão: "config" se lê um documento por vez; só administradores consultam a coleção inteira.',
       );
     });
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deleteDoc, doc, setDoc, updateDoc } from '../../client/banco';
+import { deleteDoc, doc, getDoc, setDoc, updateDoc } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, entrarComPerfil } from './contasDeTeste';
@@ -36,5 +36,26 @@ describe('convite de boas-vindas e login do perfil', () => {
     expect(await codigo(updateDoc(doc(adm.banco, perfil), { loginUsuario: 'ana.lima' }))).toBe('permission-denied');
     expect((await p.servidor.armazem.ler([perfil]))[0]?.dados).toMatchObject({ email: 'ana@a.com' });
     expect((await p.servidor.armazem.ler([perfil]))[0]?.dados.loginUsuario).toBeUndefined();
+  });
+});
+
+describe('atendimento automático do WhatsApp', () => {
+  const caminho = 'orgs/A/config/whatsapp_atendimento';
+  const ajustes = { automacao: { ativa: true, saudacao: 'Olá!' }, avisos: { 'holerite-disponivel': true } };
+
+  it('o Operacional não grava nem lê; o RH grava e lê de volta; o RH de outra empresa não alcança', async () => {
+    const op = await entrar('op@atend.com', { role: 'Operacional', ativo: true });
+    const rh = await entrar('rh@atend.com', { role: 'RH', ativo: true });
+    const rhInativo = await entrar('rh-inativo@atend.com', { role: 'RH', ativo: false });
+    const deFora = await entrarComPerfil(p, 'rh@outra.com', (uid) => ({ uid, role: 'RH', ativo: true }), 'B');
+    expect(await codigo(setDoc(doc(op.banco, caminho), ajustes, { merge: true }))).toBe('permission-denied');
+    expect(await codigo(getDoc(doc(op.banco, caminho)))).toBe('permission-denied');
+    expect(await codigo(setDoc(doc(rhInativo.banco, caminho), ajustes, { merge: true }))).toBe('permission-denied');
+    expect(await codigo(setDoc(doc(deFora.banco, caminho), ajustes, { merge: true }))).toBe('permission-denied');
+    expect(await codigo(getDoc(doc(deFora.banco, caminho)))).toBe('permission-denied');
+    expect((await p.servidor.armazem.ler([caminho]))[0]).toBeNull();
+
+    expect(await codigo(setDoc(doc(rh.banco, caminho), ajustes, { merge: true }))).toBe('permitido');
+    expect((await getDoc(doc(rh.banco, caminho))).data()).toEqual(ajustes);
   });
 });

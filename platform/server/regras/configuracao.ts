@@ -30,11 +30,24 @@ function mudou(a: ValorArmazenado | undefined, b: ValorArmazenado | undefined): 
   return !valoresIguais(a, b);
 }
 
+/** Quem abre o Atendimento Automático: só estes leem e gravam os ajustes do robô. */
+const QUEM_CUIDA_DO_ATENDIMENTO = ['Admin', 'RH'];
+
+/** `config/whatsapp_atendimento`: as frases, o menu e os avisos do robô; nem aparelhos nem os demais papéis. */
+async function excecaoDoAtendimentoAutomatico(c: ContextoDaRegra): Promise<Veredito> {
+  if (c.alvo.natureza !== 'documento' || c.alvo.partes[3] !== 'whatsapp_atendimento') return undefined;
+  const p = await c.perfil();
+  if (p?.ativo && QUEM_CUIDA_DO_ATENDIMENTO.includes(p.role ?? '')) return undefined;
+  return { permitir: false, mensagem: 'Sem permissão: só Admin e RH acessam o atendimento automático do WhatsApp.' };
+}
+
 /** Documentos de `config` que o portal do cliente também lê (a marca da empresa). */
 const CONFIGS_DO_PORTAL = new Set(['layout']);
 
 /** `config/*`: os ajustes que só o servidor grava, e as chaves que só Admin muda. */
 export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredito> {
+  const atendimento = await excecaoDoAtendimentoAutomatico(c);
+  if (atendimento) return atendimento;
   if (c.alvo.acao === 'ler' && c.alvo.natureza === 'documento' && CONFIGS_DO_PORTAL.has(c.alvo.partes[3] ?? '')) {
     const p = await c.perfil();
     if (p?.ativo && p.role === 'Cliente') return { permitir: true };

@@ -41,7 +41,9 @@ describe('config/indices: lido por quem vê dinheiro, gravado só pelo servidor'
     { quem: 'admin', op: 'ler', esperado: 'permitido' },
     { quem: 'financeiro', op: 'ler', esperado: 'permitido' },
     { quem: 'extra', op: 'ler', esperado: 'permitido' },
-    { quem: 'financeiro', op: 'listar', esperado: 'permitido' },
+    { quem: 'admin', op: 'listar', esperado: 'permitido' },
+    // A coleção inteira traz ajustes que o Financeiro não lê (o atendimento automático).
+    { quem: 'financeiro', op: 'listar', esperado: NEGADO },
     { quem: 'rh', op: 'ler', esperado: NEGADO },
     { quem: 'colaborador', op: 'ler', esperado: NEGADO },
     { quem: 'inativo', op: 'ler', esperado: NEGADO },

@@ -64,8 +64,9 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   // Trilha de auditoria: cada um acrescenta o que fez; só Admin (e os donos) leem.
   logs: { ler: 'administrador', escrever: 'ninguem', criar: 'membro', soAcrescenta: true, aparelhoLe: false },
   // config/whatsapp (estado da conexão) só o servidor grava; o convite de config/dp, só Admin (ver configuracao.ts).
-  // Cada documento tem a sua leitura: a coleção inteira só a consulta quem lê todos.
-  config: { ler: 'membro', escrever: ['RH'], consultaInteira: ['Financeiro'], aparelhoLe: true, excecao: excecaoDaConfiguracao },
+  // Cada documento tem a sua leitura: a coleção inteira só a consulta quem lê todos
+  // (o Financeiro não lê o atendimento automático do WhatsApp).
+  config: { ler: 'membro', escrever: ['RH'], consultaInteira: 'administrador', aparelhoLe: true, excecao: excecaoDaConfiguracao },
   // Empresas empregadoras: o espelho de ponto sai delas; nenhum quiosque as lê.
   empresas: { ler: 'membro', escrever: 'administrador', aparelhoLe: false },
   // Campo: a central grava avisos e pedidos; cada pessoa, a própria posição e rastro (ver campo.ts).
