@@ -25,6 +25,7 @@ export const funcoesIndisponiveis = {
   ),
   geocodificar: indisponivel('A busca de endereços no servidor não está configurada nesta instalação.'),
   emailAtesto: indisponivel('O envio automático de e-mail não está configurado nesta instalação.'),
+  enviarEmailDeEvento: indisponivel('O envio de e-mail não está configurado nesta instalação. O convite continua pelo WhatsApp.'),
   ...Object.fromEntries(
     ['bancoConectar', 'bancoRegistrarItem', 'bancoVincularConta', 'bancoSincronizar', 'bancoDesconectar'].map((nome) => [
       nome,
