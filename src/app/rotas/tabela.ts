@@ -24,6 +24,7 @@ export const TABELA_DE_ROTAS: readonly RotaDaTabela[] = [
   { caminho: '/proposta/:orgId/:propostaId/:token', guardas: NENHUMA, mostra: 'PropostaPublicaPage', textoCarregando: 'Abrindo a proposta...' },
   { caminho: '/atesto/:orgId/:medicaoId/:token', guardas: NENHUMA, mostra: 'AtestoMedicaoPage', textoCarregando: 'Abrindo a medição...' },
   { caminho: '/confirmar/:orgId/:eventoId/:token', guardas: NENHUMA, mostra: 'ConviteConfirmaPage', textoCarregando: 'Abrindo convite...' },
+  { caminho: '/c/confirmar/:orgId/:eventoId/:token', guardas: NENHUMA, mostra: 'ConviteConfirmaPage', textoCarregando: 'Abrindo convite...' },
   { caminho: '/relatorio/:orgId/:eventoId/:token', guardas: NENHUMA, mostra: 'RelatorioNoitePage', textoCarregando: 'Abrindo o relatório...' },
   { caminho: '/faturas/:orgId/:clienteId/:token', guardas: NENHUMA, mostra: 'PortalFinanceiroPage', textoCarregando: 'Abrindo suas faturas...' },
   { caminho: '/assinar/:orgId/:eventoId/:token', guardas: NENHUMA, mostra: 'AssinarTermoPage', textoCarregando: 'Abrindo o termo...' },
