@@ -21,6 +21,7 @@ describe('TABELA_DE_ROTAS', () => {
     { caminho: '/proposta/org/p1/tok', esperado: 'PropostaPublicaPage' },
     { caminho: '/proposta/org/p1', esperado: 'RedirecionarInicio' },
     { caminho: '/atualizar/org/tok', esperado: 'AtualizarCadastroPage' },
+    { caminho: '/c/confirmar/org/ev1/tok', esperado: 'ConviteConfirmaPage' },
   ])('$caminho → $esperado', ({ caminho, esperado }) => {
     expect(destino(caminho)?.route.id).toBe(esperado);
   });
@@ -31,7 +32,7 @@ describe('TABELA_DE_ROTAS', () => {
     expect(guardas['/evento-relogio']).toBe('GuardaDeRota+GuardaQuiosque');
     expect(guardas['/meu-espelho']).toBe('GuardaDeRota');
     expect(guardas['/app']).toBe('GuardaDeRota');
-    expect(TABELA_DE_ROTAS.filter((r) => r.guardas.length === 0)).toHaveLength(11);
+    expect(TABELA_DE_ROTAS.filter((r) => r.guardas.length === 0)).toHaveLength(12);
     expect(destino('/faturas/org/cli/tok')?.params).toEqual({ orgId: 'org', clienteId: 'cli', token: 'tok' });
   });
 });
