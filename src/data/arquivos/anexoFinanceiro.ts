@@ -1,6 +1,6 @@
 import { TAMANHO_MAXIMO_DO_ANEXO } from './limites';
 
-export type AnexoFinanceiro = 'nota' | 'orcamento';
+export type AnexoFinanceiro = 'nota' | 'orcamento' | 'certidao';
 
 const MENSAGENS: Record<AnexoFinanceiro, { tipo: string; tamanho: string }> = {
   nota: {
@@ -10,6 +10,10 @@ const MENSAGENS: Record<AnexoFinanceiro, { tipo: string; tamanho: string }> = {
   orcamento: {
     tipo: 'Só PDF ou imagem (foto do orçamento).',
     tamanho: 'Arquivo acima de 10 MB — reduza ou fotografe o orçamento.',
+  },
+  certidao: {
+    tipo: 'Só PDF ou imagem (foto da certidão).',
+    tamanho: 'Arquivo acima de 10 MB — reduza ou fotografe a certidão.',
   },
 };
 

@@ -22,6 +22,8 @@ export const caminhos = {
     `${raiz(orgId)}/financeiro/compras/${compraId}/${ms}-${nomePelaRegraFinanceira(nome, 'orcamento')}`,
   anexoDespesa: (orgId: string, despesaId: string, ms: number, nome: string) =>
     `${raiz(orgId)}/financeiro/despesas/${despesaId}/${ms}-${nomePelaRegraFinanceira(nome, 'anexo')}`,
+  certidaoDeFornecedor: (orgId: string, fornecedorId: string, tipo: string, ms: number, nomeGuardado: string) =>
+    `${raiz(orgId)}/financeiro/fornecedores/${fornecedorId}/${String(tipo ?? '').replace(/[^A-Za-z0-9_-]/g, '-')}-${ms}-${nomeGuardado}`,
 } as const;
 
 /** Índice das fotos de anotação de uma visita: 900 mais os milissegundos do momento. */

@@ -9,10 +9,11 @@ export interface EtapasDoEnvio {
   envio: string;
   limiteDoEnvioMs: number;
   leitura: string;
+  limiteDaLeituraMs?: number;
 }
 
-function etapas(envio: string, leitura: string, limiteDoEnvioMs = LIMITE_DA_ETAPA_MS): EtapasDoEnvio {
-  return { envio, limiteDoEnvioMs, leitura };
+function etapas(envio: string, leitura: string, limiteDoEnvioMs = LIMITE_DA_ETAPA_MS, limiteDaLeituraMs?: number): EtapasDoEnvio {
+  return limiteDaLeituraMs === undefined ? { envio, limiteDoEnvioMs, leitura } : { envio, limiteDoEnvioMs, leitura, limiteDaLeituraMs };
 }
 
 /** Nome de cada etapa, como aparece na mensagem de demora. */
@@ -27,6 +28,7 @@ export const ETAPAS = {
   enviarAnexoFatura: etapas('O envio do anexo', 'A leitura do anexo'),
   enviarOrcamentoCompra: etapas('O envio do orçamento', 'A leitura do orçamento'),
   enviarAnexoDespesa: etapas('O envio do anexo', 'A leitura do anexo'),
+  enviarCertidaoDeFornecedor: etapas('O envio da certidão', 'A leitura da certidão', LIMITE_DO_ENVIO_GRANDE_MS, LIMITE_DO_ENVIO_GRANDE_MS),
 } as const satisfies Record<string, EtapasDoEnvio>;
 
 /**

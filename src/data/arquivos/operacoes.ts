@@ -8,6 +8,7 @@ import {
 import { armazenamento, exigir, obterOrgId } from '../../app/backend';
 import { conferirAnexoFinanceiro, type AnexoFinanceiro } from './anexoFinanceiro';
 import { caminhos } from './caminhos';
+import { nomePelaRegraFinanceira } from './nomes';
 import { comTempoLimite, ETAPAS, LIMITE_DA_ETAPA_MS, type EtapasDoEnvio } from './limites';
 
 export interface ContextoDosArquivos {
@@ -16,6 +17,15 @@ export interface ContextoDosArquivos {
   /** Lido a cada envio: o inquilino pode mudar durante a sessão. */
   obterOrgId: () => string;
   agora?: () => number;
+}
+
+/** O arquivo de uma certidão como fica no cadastro do fornecedor. */
+export interface ArquivoDeCertidao {
+  url: string;
+  nome: string;
+  /** Instante ISO do envio. */
+  em: string;
+  caminho: string;
 }
 
 export interface ArquivoGuardado {
@@ -38,7 +48,7 @@ export function criarOperacoesDeArquivos(contexto: ContextoDosArquivos) {
   async function enviar(caminho: string, dados: Blob, tipo: string, etapas: EtapasDoEnvio): Promise<ArquivoGuardado> {
     const referencia = ref(contexto.obterArmazenamento(), caminho);
     await comTempoLimite(uploadBytes(referencia, dados, { contentType: tipo }), etapas.limiteDoEnvioMs, etapas.envio);
-    const url = await comTempoLimite(getDownloadURL(referencia), LIMITE_DA_ETAPA_MS, etapas.leitura);
+    const url = await comTempoLimite(getDownloadURL(referencia), etapas.limiteDaLeituraMs ?? LIMITE_DA_ETAPA_MS, etapas.leitura);
     return { url, caminho };
   }
 
@@ -101,6 +111,16 @@ export function criarOperacoesDeArquivos(contexto: ContextoDosArquivos) {
       const caminho = (ms: number, nome: string) => caminhos.anexoDespesa(org(), despesaId, ms, nome);
       return enviarAnexo('nota', caminho, arquivo, ETAPAS.enviarAnexoDespesa);
     },
+    /** Só envia: quem chama grava o resultado no campo do tipo, sem tocar nos outros tipos. */
+    async enviarCertidaoDeFornecedor(fornecedorId: string, tipo: string, arquivo: File): Promise<ArquivoDeCertidao> {
+      const recusa = conferirAnexoFinanceiro(arquivo, 'certidao');
+      if (recusa) throw new Error(recusa);
+      const ms = agora();
+      const nome = nomePelaRegraFinanceira(arquivo.name, 'certidao');
+      const caminho = caminhos.certidaoDeFornecedor(org(), fornecedorId, tipo, ms, nome);
+      const { url } = await enviar(caminho, arquivo, arquivo.type, ETAPAS.enviarCertidaoDeFornecedor);
+      return { url, nome, em: new Date(ms).toISOString(), caminho };
+    },
     apagarDocumentoCliente: apagar,
     apagarArquivoDossie: apagar,
     apagarAnexoPatrimonio: apagar,
@@ -124,6 +144,7 @@ export const {
   enviarAnexoFatura,
   enviarOrcamentoCompra,
   enviarAnexoDespesa,
+  enviarCertidaoDeFornecedor,
   apagarDocumentoCliente,
   apagarArquivoDossie,
   apagarAnexoPatrimonio,
