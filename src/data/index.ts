@@ -1,5 +1,6 @@
 export { addItem, updateItem, setItem, deleteItem, lerAtual } from './operacoes';
 export { alterarNaTransacao } from './alterarNaTransacao';
+export { gravarSemTrilha } from './gravarSemTrilha';
 export { gravarEmLote, type LoteDeEscritas } from './gravarEmLote';
 export { executarTransacao, type TransacaoDosDados } from './executarTransacao';
 export { criarUmaVez, type CriacaoComMarca } from './criarUmaVez';

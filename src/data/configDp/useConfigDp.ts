@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { onSnapshot, setDoc } from '../../../platform/client/banco';
+import { onSnapshot } from '../../../platform/client/banco';
 import { obterOrgId } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
 import { COLECAO_CONFIG, ID_CONFIG_DP, mesclarConfigDp, type ConfiguracaoDp } from '../../lib/configuracoesDp';
+import { gravarSemTrilha } from '../gravarSemTrilha';
 import { docRef } from '../referencias';
-import { semUndefined } from '../semUndefined';
 
 export interface ConfigDpAoVivo {
   config: ConfiguracaoDp;
@@ -47,7 +47,7 @@ export function useConfigDp(): ConfigDpAoVivo {
 
   const salvar = useCallback(async (patch: Partial<ConfiguracaoDp>) => {
     // Escrita direta no documento: fica fora da trilha de auditoria.
-    await setDoc(docRef(COLECAO_CONFIG, ID_CONFIG_DP), semUndefined(patch), { merge: true });
+    await gravarSemTrilha(COLECAO_CONFIG, ID_CONFIG_DP, patch);
   }, []);
 
   return { config, loading, salvar };

@@ -1,0 +1,12 @@
+import { setDoc } from '../../platform/client/banco';
+import type { DadosDoDocumento } from './auditoria';
+import { docRef } from './referencias';
+import { semUndefined } from './semUndefined';
+
+/**
+ * Grava direto no documento, com merge e sem os campos sem valor: ajustes que
+ * não entram na trilha de auditoria nem levam carimbo de alteração.
+ */
+export async function gravarSemTrilha(colecao: string, id: string, dados: DadosDoDocumento): Promise<void> {
+  await setDoc(docRef(colecao, id), semUndefined(dados), { merge: true });
+}
