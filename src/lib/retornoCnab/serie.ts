@@ -1,0 +1,84 @@
+/** O placar de uma série de gravações de presenças. */
+export interface ResultadoDaSerie {
+  ok: number;
+  sumidas: number;
+  erro: unknown;
+}
+
+const codigoDo = (erro: unknown) => String((erro as { code?: unknown })?.code ?? '');
+
+/** Conta uma gravação no placar: "not-found" é presença que sumiu com o evento, não falha. */
+export function contarNaSerie(r: ResultadoDaSerie, falha?: unknown): ResultadoDaSerie {
+  if (falha === undefined) return { ...r, ok: r.ok + 1 };
+  if (codigoDo(falha).includes('not-found')) return { ...r, sumidas: r.sumidas + 1 };
+  return r.erro === null ? { ...r, erro: falha } : r;
+}
+
+export const SERIE_VAZIA: ResultadoDaSerie = { ok: 0, sumidas: 0, erro: null };
+
+/** Grava um por um e vai sempre até o fim; guarda só a primeira falha que não é sumiço. */
+export async function gravarEmSerie(ids: readonly string[], gravar: (id: string) => Promise<unknown>): Promise<ResultadoDaSerie> {
+  let r = SERIE_VAZIA;
+  for (const id of ids) {
+    try {
+      await gravar(id);
+      r = contarNaSerie(r);
+    } catch (e) {
+      r = contarNaSerie(r, e ?? new Error(''));
+    }
+  }
+  return r;
+}
+
+/** Todas de uma vez, esperando todas; o placar é o mesmo da série. */
+export async function gravarJuntas(ids: readonly string[], gravar: (id: string) => Promise<unknown>): Promise<ResultadoDaSerie> {
+  const resultados = await Promise.allSettled(ids.map((id) => gravar(id)));
+  return resultados.reduce((r, x) => (x.status === 'fulfilled' ? contarNaSerie(r) : contarNaSerie(r, x.reason ?? new Error(''))), SERIE_VAZIA);
+}
+
+export type AtoDaRemessa =
+  | 'cancelar a remessa'
+  | 'apagar a remessa'
+  | 'dar baixa na remessa'
+  | 'devolver todas as diárias'
+  | 'baixar todas as diárias'
+  | 'apagar todas as canceladas';
+
+const comMaiuscula = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
+
+/** A frase de uma ação da lista que o servidor recusou ou não completou, pelo código do erro. */
+export function mensagemDeFalhaDaRemessa(erro: unknown, ato: AtoDaRemessa): string {
+  const codigo = codigoDo(erro);
+  if (codigo.includes('permission-denied')) return `O servidor recusou ${ato}: este ato é de Administrador (e a remessa é dinheiro).`;
+  if (codigo.includes('not-found')) return `${comMaiuscula(ato)}: o registro já não existe — alguém apagou antes.`;
+  if (codigo.includes('unavailable') || codigo.includes('deadline')) return `Sem conexão com o servidor para ${ato}. Tente de novo.`;
+  const m = (erro as { message?: unknown })?.message;
+  return `Não consegui ${ato}${typeof m === 'string' && m.trim() !== '' ? `: ${m}` : ''}.`;
+}
+
+/** " <n> não existe(m) mais (o evento foi apagado)." quando houve sumiço. */
+export function fraseDasSumidas(sumidas: number): string {
+  return sumidas > 0 ? ` ${sumidas} não existe(m) mais (o evento foi apagado).` : '';
+}
+
+/**
+ * O aviso de cancelar, apagar ou liquidar: "<início> — <ok> de <n> diária(s)
+ * <verbo>.", as sumidas e, se uma gravação falhou, a frase da falha.
+ */
+export function mensagemDoLoteDePresencas(
+  r: ResultadoDaSerie,
+  total: number,
+  palavras: { inicio: string; verbo: string; atoDaFalha: AtoDaRemessa },
+): { texto: string; erro: boolean } {
+  let texto = `${palavras.inicio} — ${r.ok} de ${total} diária(s) ${palavras.verbo}.${fraseDasSumidas(r.sumidas)}`;
+  if (r.erro !== null) texto += ` ${mensagemDeFalhaDaRemessa(r.erro, palavras.atoDaFalha)}`;
+  return { texto, erro: r.erro !== null };
+}
+
+/**
+ * Quem volta para a fila ao apagar: de uma remessa cancelada, ninguém — as
+ * diárias dela já voltaram e podem estar noutra remessa ou pagas.
+ */
+export function presencasAoApagar(remessa: { status?: string; presencaIds?: readonly string[] }): string[] {
+  return remessa.status === 'cancelada' ? [] : [...(remessa.presencaIds ?? [])];
+}
