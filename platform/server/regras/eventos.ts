@@ -3,6 +3,7 @@ import { perfilVeDinheiro } from './dinheiro';
 import { excecaoDoFaturamentoAuto, excecaoDoPagamentoDasPresencas } from './financeiroDosEventos';
 import { excecaoDasPresencasDaPorta, excecaoDoEventoPelaPorta } from './porta';
 import { PAPEIS_DO_ESCRITORIO_DE_EVENTOS } from './prestadores';
+import { excecaoDaCorrecaoDepoisDaNoite, excecaoDasAssinaturasDoTermo } from './termoDosEventos';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -101,6 +102,16 @@ export async function excecaoDosModelosDeEvento(c: ContextoDaRegra): Promise<Ver
   }
 }
 
+/** `eventos_remessas`: quem vê dinheiro; apagar uma remessa, só Admin (os donos da plataforma passam antes, no motor). */
+export async function excecaoDasRemessas(c: ContextoDaRegra): Promise<Veredito> {
+  if (!(await veDinheiro(c))) return RECUSA_DO_DINHEIRO(c.alvo.colecao);
+  if (c.alvo.acao === 'apagar') {
+    const p = await c.perfil();
+    if (!(p?.ativo && p.role === 'Admin')) return negar('Sem permissão: só Admin apaga uma remessa.');
+  }
+  return PERMITIR;
+}
+
 const DO_DINHEIRO: RegraDeColecao = {
   ler: 'ninguem',
   escrever: 'ninguem',
@@ -113,7 +124,8 @@ export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
     ler: 'membro',
     escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS,
     aparelhoLe: true,
-    excecao: async (c) => (await excecaoDoFaturamentoAuto(c)) ?? (await excecaoDoEventoPelaPorta(c)) ?? excecaoDosEventos(c),
+    excecao: async (c) =>
+      (await excecaoDoFaturamentoAuto(c)) ?? (await excecaoDasAssinaturasDoTermo(c)) ?? (await excecaoDoEventoPelaPorta(c)) ?? excecaoDosEventos(c),
   },
   // Presenças (sem a diária): a porta (tablet, ver porta.ts) e o console gravam; locais também são lidos pelo tablet da casa.
   eventos_presencas: {
@@ -121,14 +133,21 @@ export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
     ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
     escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS,
     aparelhoLe: ['eventos'],
-    excecao: async (c) => (await excecaoDoPagamentoDasPresencas(c)) ?? (await excecaoDoDinheiroNaPresenca(c)) ?? excecaoDasPresencasDaPorta(c),
+    excecao: async (c) =>
+      (await excecaoDaCorrecaoDepoisDaNoite(c)) ??
+      (await excecaoDoPagamentoDasPresencas(c)) ??
+      (await excecaoDoDinheiroNaPresenca(c)) ??
+      excecaoDasPresencasDaPorta(c),
   },
   eventos_locais: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true },
   eventos_clientes: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: false },
   eventos_valores: DO_DINHEIRO,
-  [COLECAO_DOS_VALORES_DAS_PRESENCAS]: DO_DINHEIRO,
+  [COLECAO_DOS_VALORES_DAS_PRESENCAS]: {
+    ...DO_DINHEIRO,
+    excecao: async (c) => (await excecaoDaCorrecaoDepoisDaNoite(c)) ?? excecaoDoDinheiroDosEventos(c),
+  },
   eventos_precos: DO_DINHEIRO,
-  eventos_remessas: DO_DINHEIRO,
+  eventos_remessas: { ...DO_DINHEIRO, excecao: excecaoDasRemessas },
   eventos_modelos: {
     ler: 'ninguem',
     escrever: 'ninguem',
