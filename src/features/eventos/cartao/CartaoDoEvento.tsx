@@ -1,4 +1,4 @@
-import { Copy, FileText, Lock, LockOpen, Pencil, RotateCcw, UserPlus } from 'lucide-react';
+import { Copy, FileText, Share2, Lock, LockOpen, Pencil, RotateCcw, UserPlus } from 'lucide-react';
 import { formatarHoraDoEvento, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { eventoJaComecou } from '../../../lib/eventoHorario';
 import type { EventoMesclado } from '../../../lib/valores';
@@ -44,6 +44,8 @@ export interface AcoesDoCartao {
   onDuplicar?: (evento: EventoMesclado) => void;
   /** Só para quem pode incluir gente depois de a noite começar. */
   onIncluirQuemTrabalhou?: (evento: EventoMesclado) => void;
+  onAbrirConvites?: (evento: EventoMesclado) => void;
+  onCopiarConvite?: (evento: EventoMesclado) => void;
 }
 
 const BOTAO = 'rounded-lg border px-2 py-0.5 text-[11px] font-bold hover:bg-slate-50';
@@ -99,9 +101,19 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
               Reabrir escala
             </button>
           )}
-          {!fechado && disponiveis > 0 && <Chip texto={`${disponiveis} disponível(is) — escalar`} tom="info" titulo="Sinalizaram que podem trabalhar" />}
+          {!fechado && disponiveis > 0 && !acoes?.onAbrirConvites && <Chip texto={`${disponiveis} disponível(is) — escalar`} tom="info" titulo="Sinalizaram que podem trabalhar" />}
+          {!fechado && disponiveis > 0 && acoes?.onAbrirConvites && (
+            <button type="button" title="Sinalizaram que podem trabalhar — clique para escalar" className={`${BOTAO} ${COR_DO_TOM.info}`} onClick={() => acoes.onAbrirConvites?.(evento)}>
+              {disponiveis} disponível(is) — escalar
+            </button>
+          )}
           {tempo && <Chip texto={tempo} tom="neutro" titulo="Ninguém encerrou; o sistema fechou 12h depois do fim previsto" />}
-          {!fechado && (evento.escalados ?? []).length > 0 && <Chip texto={confirmacao.texto} tom={confirmacao.tom} />}
+          {!fechado && (evento.escalados ?? []).length > 0 && !acoes?.onAbrirConvites && <Chip texto={confirmacao.texto} tom={confirmacao.tom} />}
+          {!fechado && (evento.escalados ?? []).length > 0 && acoes?.onAbrirConvites && (
+            <button type="button" title="Convites e confirmações da equipe" className={`${BOTAO} ${COR_DO_TOM[confirmacao.tom]}`} onClick={() => acoes.onAbrirConvites?.(evento)}>
+              {confirmacao.texto}
+            </button>
+          )}
           {acoes && !fechado && evento.status !== 'Cancelado' && (
             <button type="button" className={`${BOTAO} border-red-200 text-red-700`} onClick={() => acoes.onEncerrar(evento)}>
               Encerrar
@@ -145,6 +157,17 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
               className="rounded p-1.5 text-slate-600 hover:bg-slate-100"
             >
               <Copy aria-hidden className="h-4 w-4" />
+            </button>
+          )}
+          {acoes?.onCopiarConvite && (
+            <button
+              type="button"
+              title="Copiar convite com link de autoconfirmação (WhatsApp)"
+              aria-label="Copiar convite com link de autoconfirmação (WhatsApp)"
+              onClick={() => acoes.onCopiarConvite?.(evento)}
+              className="rounded p-1.5 text-slate-600 hover:bg-slate-100"
+            >
+              <Share2 aria-hidden className="h-4 w-4" />
             </button>
           )}
           <button

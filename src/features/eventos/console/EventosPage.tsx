@@ -21,6 +21,7 @@ import { useCicloDaNoite } from '../ciclo/useCicloDaNoite';
 import { useDadosEventos } from '../eventosCore';
 import { imprimirEquipeConfirmada } from '../lancamentoForaDaHora/equipeConfirmada';
 import { usePodeVerValores } from '../usePodeVerValores';
+import { useConvitesDoConsole } from '../convites/ConvitesDoConsole';
 import { agendaDosEventos, eventosDeHoje, linhasDoHistorico } from './abas';
 import { HistoricoDeEventos } from './HistoricoDeEventos';
 import { useEncerramentoAutomatico } from './useEncerramentoAutomatico';
@@ -77,6 +78,7 @@ export function EventosPage() {
     },
     [dados.prestadores, marca, empresaAtiva, notify],
   );
+  const convites = useConvitesDoConsole(dados, podeVer, hoje, imprimirEquipe);
 
   const cartao = (e: EventoMesclado) => (
     <CartaoDoEvento
@@ -87,7 +89,7 @@ export function EventosPage() {
       hoje={hoje}
       agoraHHMM={agoraHHMM}
       onImprimirEquipe={imprimirEquipe}
-      acoes={acoes}
+      acoes={{ ...acoes, ...convites.acoes }}
     />
   );
 
@@ -205,6 +207,7 @@ export function EventosPage() {
           onFechar={ciclo.fecharEncerramento}
         />
       )}
+      {convites.dialogos}
       {ciclo.reabrindo && <DialogoReabrirEvento evento={ciclo.reabrindo} onConfirmar={ciclo.confirmarReabertura} onFechar={ciclo.fecharReabertura} />}
 
       <p className="mt-6 text-xs text-slate-400">
