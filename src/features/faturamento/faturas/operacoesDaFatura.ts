@@ -1,5 +1,6 @@
 import { addItem, alterarNaTransacao, deleteField, deleteItem, updateItem } from '../../../data';
 import { enviarAnexoFatura } from '../../../data/arquivos';
+import type { FaturaDaLista } from '../../../lib/fatura/lista';
 import { formatarCentavos } from '../../../lib/formatos';
 import {
   aplicarNotaCredito,
@@ -39,7 +40,8 @@ const mensagemDo = (e: unknown, padrao: string): string => (e instanceof Error &
 /** Recusa vinda da regra pura, dentro da transação: não é falha do banco. */
 class Recusa extends Error {}
 
-export type FaturaComId = FaturaLida & { id: string };
+/** A fatura como a lista a tem, com o id. */
+export type FaturaComId = FaturaDaLista;
 
 export async function emitirFatura(f: FaturaComId, hoje: string): Promise<Resposta> {
   try {
