@@ -18,6 +18,7 @@ import {
 } from './campo';
 import { REGRAS_DOS_EVENTOS } from './eventos';
 import { REGRAS_DOS_AVISOS_DO_CONVITE } from './configuracaoDosEventos';
+import { REGRAS_DO_RELATORIO_DA_NOITE } from './relatorioDaNoite';
 import { REGRAS_DO_FINANCEIRO_DOS_EVENTOS } from './financeiroDosEventos';
 import { REGRAS_DOS_PRESTADORES } from './prestadores';
 import { REGRAS_DO_FINANCEIRO } from './financeiro';
@@ -121,6 +122,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DOS_PRESTADORES,
   // Painel inicial: o resumo da escala de amanhã e o mural (ver painel.ts).
   ...REGRAS_DO_PAINEL,
+  // Relatório da noite: travado no servidor depois de fechado; versões e ocorrências só se acrescentam (ver relatorioDaNoite.ts).
+  ...REGRAS_DO_RELATORIO_DA_NOITE,
 };
 
 /**
