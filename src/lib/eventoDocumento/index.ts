@@ -6,3 +6,5 @@ export {
   PROTOCOLO_MULTIPLICADOR,
 } from './protocolo';
 export type { EventoDoProtocolo, PresencaDoProtocolo } from './protocolo';
+export { avaliarElegibilidadePagamento, pagamentosDoEvento, montarListaDePagamento } from './pagamento';
+export type { LinhaDoPagamentoDoEvento, ListaDePagamento } from './pagamento';
