@@ -71,7 +71,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Atendimento por WhatsApp
   whatsapp: paginaSobDemanda(() => import('../../features/whatsapp/WhatsAppPage'), 'WhatsAppPage'),
-  'whatsapp-atendimento': paginaSobDemanda(emConstrucao('AtendimentoWaPage'), 'AtendimentoWaPage'),
+  'whatsapp-atendimento': paginaSobDemanda(() => import('../../features/whatsapp/atendimento/AtendimentoWaPage'), 'AtendimentoWaPage'),
   'whatsapp-conexao': paginaSobDemanda(() => import('../../features/whatsapp/ConexaoWhatsAppPage'), 'ConexaoWhatsAppPage'),
 
   // Usuários, grupos e administração do ambiente
