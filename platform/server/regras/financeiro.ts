@@ -28,6 +28,8 @@ export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   banco_transacoes: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
   orcamentos: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   fornecedores: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  // O vigia de certidões publica aqui se o e-mail saiu; o estado por certidão fica fora das regras, só no servidor.
+  vigia_certidoes: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
   // Pasta do depósito de arquivos com os anexos de faturas, compras e despesas.
   financeiro: soDosPapeis(PAPEIS_DO_FINANCEIRO),
 };

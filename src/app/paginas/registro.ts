@@ -135,7 +135,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   despesas: paginaSobDemanda(() => import('../../features/despesas/DespesasPage'), 'DespesasPage'),
   alcadas: paginaSobDemanda(() => import('../../features/despesas/AlcadasPage'), 'AlcadasPage'),
   'contas-fixas': paginaSobDemanda(emConstrucao('ContasFixasPage'), 'ContasFixasPage'),
-  fornecedores: paginaSobDemanda(emConstrucao('FornecedoresPage'), 'FornecedoresPage'),
+  fornecedores: paginaSobDemanda(() => import('../../features/despesas/fornecedores/FornecedoresPage'), 'FornecedoresPage'),
   compras: paginaSobDemanda(emConstrucao('ComprasPage'), 'ComprasPage'),
 
   // Tesouraria

@@ -19,6 +19,7 @@ export interface ArquivoDaCertidao {
 }
 
 export interface FornecedorCadastrado {
+  [campo: string]: unknown;
   id: string;
   nome?: string;
   nomeFantasia?: string;
@@ -41,6 +42,7 @@ export interface FornecedorCadastrado {
 }
 
 export interface DespesaLida {
+  [campo: string]: unknown;
   id?: string;
   fornecedorId?: string | null;
   fornecedorNome?: string | null;
