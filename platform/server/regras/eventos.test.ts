@@ -47,6 +47,10 @@ beforeAll(async () => {
     [`${O}/eventos_remessas/r2`]: { nsa: 2 },
     [`${O}/eventos_modelos/m1`]: { nome: 'Sábado', vagas: [] },
     [`${O}/logs/l1`]: { acao: 'alteracao' },
+    [`${O}/eventos_presencas/x1_a`]: { eventoId: 'x1', prestadorId: 'a', pagamento: 'pendente' },
+    [`${O}/eventos_presencas/x1_b`]: { eventoId: 'x1', prestadorId: 'b', pagamento: 'em_remessa' },
+    [`${O}/eventos_presencas/x1_c`]: { eventoId: 'x1', prestadorId: 'c', pagamento: 'pago' },
+    [`${O}/eventos_presencas/x1_d`]: { eventoId: 'x1', prestadorId: 'd', pagamento: 'pendente' },
     'orgs/B/eventos_valores/e9': { eventoId: 'e9' },
   });
 });
@@ -111,6 +115,11 @@ describe('gravações de eventos e do dinheiro', () => {
     { caso: 'quiosque grava presença', quem: 'quiosque', tentar: (b) => setDoc(doc(b, `${O}/eventos_presencas/e1_p1`), { eventoId: 'e1', prestadorId: 'p1', diariaCentavos: 0, pagamento: 'pendente', foraDaEscala: false, saidaEm: null }), esperado: 'permitido' },
     { caso: 'Operacional justifica uma saída', quem: 'op', tentar: (b) => updateDoc(doc(b, `${O}/eventos_presencas/e1_p1`), { saidaJustificada: 'sem bateria' }), esperado: 'permitido' },
     { caso: 'Colaborador não grava presença', quem: 'ana', tentar: (b) => setDoc(doc(b, `${O}/eventos_presencas/e1_p2`), { eventoId: 'e1' }), esperado: 'permission-denied' },
+    { caso: 'Operacional não apaga presença', quem: 'op', tentar: (b) => deleteDoc(doc(b, `${O}/eventos_presencas/x1_a`)), esperado: 'permission-denied' },
+    { caso: 'Admin não apaga presença em remessa', quem: 'adm', tentar: (b) => deleteDoc(doc(b, `${O}/eventos_presencas/x1_b`)), esperado: 'permission-denied' },
+    { caso: 'Financeiro não apaga presença', quem: 'Financeiro', tentar: (b) => deleteDoc(doc(b, `${O}/eventos_presencas/x1_a`)), esperado: 'permission-denied' },
+    { caso: 'Admin não apaga presença paga', quem: 'adm', tentar: (b) => deleteDoc(doc(b, `${O}/eventos_presencas/x1_c`)), esperado: 'permission-denied' },
+    { caso: 'Admin apaga presença pendente', quem: 'adm', tentar: (b) => deleteDoc(doc(b, `${O}/eventos_presencas/x1_d`)), esperado: 'permitido' },
     { caso: 'Financeiro cancela uma remessa', quem: 'Financeiro', tentar: (b) => updateDoc(doc(b, `${O}/eventos_remessas/r1`), { status: 'cancelada' }), esperado: 'permitido' },
     { caso: 'Financeiro não apaga remessa', quem: 'Financeiro', tentar: (b) => deleteDoc(doc(b, `${O}/eventos_remessas/r1`)), esperado: 'permission-denied' },
     { caso: 'Operacional não cancela remessa', quem: 'op', tentar: (b) => updateDoc(doc(b, `${O}/eventos_remessas/r1`), { status: 'cancelada' }), esperado: 'permission-denied' },

@@ -112,6 +112,23 @@ export async function excecaoDasRemessas(c: ContextoDaRegra): Promise<Veredito> 
   return PERMITIR;
 }
 
+/**
+ * Apagar uma presença some com a prova de uma diária: só Admin (os donos passam
+ * antes, no motor), e nunca uma já paga ou dentro de uma remessa. Num lote, uma
+ * recusa desfaz tudo.
+ */
+export async function excecaoDaExclusaoDasPresencas(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || alvo.acao !== 'apagar') return undefined;
+  const pagamento = alvo.antes?.pagamento;
+  if (pagamento === 'pago' || pagamento === 'em_remessa') {
+    return negar('Sem permissão: presença paga ou dentro de uma remessa não se apaga — cancele a remessa antes.');
+  }
+  const p = await c.perfil();
+  if (!(p?.ativo && p.role === 'Admin')) return negar('Sem permissão: só um administrador apaga presença registrada.');
+  return undefined;
+}
+
 const DO_DINHEIRO: RegraDeColecao = {
   ler: 'ninguem',
   escrever: 'ninguem',
@@ -134,6 +151,7 @@ export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
     escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS,
     aparelhoLe: ['eventos'],
     excecao: async (c) =>
+      (await excecaoDaExclusaoDasPresencas(c)) ??
       (await excecaoDaCorrecaoDepoisDaNoite(c)) ??
       (await excecaoDoPagamentoDasPresencas(c)) ??
       (await excecaoDoDinheiroNaPresenca(c)) ??
