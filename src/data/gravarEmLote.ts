@@ -10,6 +10,8 @@ export interface LoteDeEscritas {
   atualizar?: { colecao: string; id: string; campos: DadosDoDocumento }[];
   /** Documentos novos, com id gerado. */
   criar?: { colecao: string; dados: DadosDoDocumento }[];
+  /** Documentos a apagar. */
+  excluir?: { colecao: string; id: string }[];
 }
 
 /**
@@ -23,8 +25,10 @@ export async function gravarEmLote(lote: LoteDeEscritas): Promise<string[]> {
   for (const a of lote.atualizar ?? []) batch.update(docRef(a.colecao, a.id), { ...semUndefined(a.campos), atualizadoEm: agora });
   const criados = (lote.criar ?? []).map((c) => ({ ...c, id: idNovo(c.colecao) }));
   for (const c of criados) batch.set(docRef(c.colecao, c.id), { ...semUndefined(c.dados), criadoEm: agora, atualizadoEm: agora });
+  for (const e of lote.excluir ?? []) batch.delete(docRef(e.colecao, e.id));
   await batch.commit();
   for (const a of lote.atualizar ?? []) registrarAuditoria({ acao: 'alteracao', colecao: a.colecao, docId: a.id, antes: null, depois: a.campos });
   for (const c of criados) registrarAuditoria({ acao: 'criacao', colecao: c.colecao, docId: c.id, antes: null, depois: c.dados });
+  for (const e of lote.excluir ?? []) registrarAuditoria({ acao: 'exclusao', colecao: e.colecao, docId: e.id, antes: null, depois: null });
   return criados.map((c) => c.id);
 }
