@@ -1,4 +1,4 @@
-import { Copy, FileText, Share2, Lock, LockOpen, Pencil, RotateCcw, UserPlus } from 'lucide-react';
+import { Ban, Copy, FileText, Share2, Trash2, Lock, LockOpen, Pencil, RotateCcw, UserPlus } from 'lucide-react';
 import { formatarHoraDoEvento, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { eventoJaComecou } from '../../../lib/eventoHorario';
 import type { EventoMesclado } from '../../../lib/valores';
@@ -46,6 +46,8 @@ export interface AcoesDoCartao {
   onIncluirQuemTrabalhou?: (evento: EventoMesclado) => void;
   onAbrirConvites?: (evento: EventoMesclado) => void;
   onCopiarConvite?: (evento: EventoMesclado) => void;
+  onCancelar?: (evento: EventoMesclado) => void;
+  onExcluir?: (evento: EventoMesclado) => void;
 }
 
 const BOTAO = 'rounded-lg border px-2 py-0.5 text-[11px] font-bold hover:bg-slate-50';
@@ -179,6 +181,22 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
           >
             <FileText aria-hidden className="h-4 w-4" />
           </button>
+          {acoes?.onCancelar && evento.status !== 'Cancelado' && (
+            <button
+              type="button"
+              title="Cancelar o evento (mantém o histórico)"
+              aria-label="Cancelar o evento (mantém o histórico)"
+              onClick={() => acoes.onCancelar?.(evento)}
+              className="rounded p-1.5 text-slate-600 hover:bg-slate-100"
+            >
+              <Ban aria-hidden className="h-4 w-4" />
+            </button>
+          )}
+          {acoes?.onExcluir && (
+            <button type="button" title="Excluir de vez" aria-label="Excluir de vez" onClick={() => acoes.onExcluir?.(evento)} className="rounded p-1.5 text-red-600 hover:bg-red-50">
+              <Trash2 aria-hidden className="h-4 w-4" />
+            </button>
+          )}
         </div>
       </header>
 

@@ -22,6 +22,7 @@ import { useDadosEventos } from '../eventosCore';
 import { imprimirEquipeConfirmada } from '../lancamentoForaDaHora/equipeConfirmada';
 import { usePodeVerValores } from '../usePodeVerValores';
 import { useConvitesDoConsole } from '../convites/ConvitesDoConsole';
+import { useSaidaDaNoite } from '../convites/useSaidaDaNoite';
 import { agendaDosEventos, eventosDeHoje, linhasDoHistorico } from './abas';
 import { HistoricoDeEventos } from './HistoricoDeEventos';
 import { useEncerramentoAutomatico } from './useEncerramentoAutomatico';
@@ -79,6 +80,7 @@ export function EventosPage() {
     [dados.prestadores, marca, empresaAtiva, notify],
   );
   const convites = useConvitesDoConsole(dados, podeVer, hoje, imprimirEquipe);
+  const saidaDaNoite = useSaidaDaNoite((id) => dados.presencasIdx.get(id) ?? []);
 
   const cartao = (e: EventoMesclado) => (
     <CartaoDoEvento
@@ -89,7 +91,7 @@ export function EventosPage() {
       hoje={hoje}
       agoraHHMM={agoraHHMM}
       onImprimirEquipe={imprimirEquipe}
-      acoes={{ ...acoes, ...convites.acoes }}
+      acoes={{ ...acoes, ...convites.acoes, ...saidaDaNoite.acoes }}
     />
   );
 
@@ -208,6 +210,7 @@ export function EventosPage() {
         />
       )}
       {convites.dialogos}
+      {saidaDaNoite.dialogos}
       {ciclo.reabrindo && <DialogoReabrirEvento evento={ciclo.reabrindo} onConfirmar={ciclo.confirmarReabertura} onFechar={ciclo.fecharReabertura} />}
 
       <p className="mt-6 text-xs text-slate-400">
