@@ -1,0 +1,2 @@
+export type * from './tipos';
+export { montarModeloRelatorio, montarTextoDaDinamica, montarEncerramento, tratamentoDoRisco, fraseDoRelatorio, diaDaSemana } from './modelo';
