@@ -1,3 +1,4 @@
+import { ACAO_LANCAR_FORA_DA_HORA, ROTULO_LANCAR_FORA_DA_HORA } from '../../lib/eventoForaDaHora';
 // O servidor confere as ações pela mesma função, a cada acesso.
 export { podeAcao } from '../../../platform/protocol/permissoes';
 
@@ -27,8 +28,8 @@ export const ACOES: readonly Acao[] = Object.freeze([
     area: 'eventos',
   },
   {
-    chave: 'eventosLancarForaDaHora',
-    label: 'Incluir pessoa fora da hora',
+    chave: ACAO_LANCAR_FORA_DA_HORA,
+    label: ROTULO_LANCAR_FORA_DA_HORA,
     ajuda: 'Incluir na escala e lançar presença depois que a noite começou — sempre com justificativa',
     area: 'eventos',
   },

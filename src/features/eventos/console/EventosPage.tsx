@@ -11,7 +11,7 @@ import type { LocalDeEvento, PrecoDeEvento } from '../cadastros/tipos';
 import { EditorDeEvento } from '../editor/EditorDeEvento';
 import type { ModeloDeEvento } from '../editor/modelos';
 import { useEditorDeEvento } from '../editor/useEditorDeEvento';
-import { podeLancarForaDaHora } from '../lancamentoForaDaHora/veredito';
+import { podeLancarForaDaHora } from '../lancamentoForaDaHora';
 import { useFuncoesDeEventos } from '../useEventosConfig';
 import { CartaoDoEvento } from '../cartao/CartaoDoEvento';
 import { DialogoEncerrarEvento } from '../ciclo/DialogoEncerrarEvento';

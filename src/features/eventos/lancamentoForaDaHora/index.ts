@@ -1,12 +1,16 @@
-export { momentoAgora, momentoDaNoite, eventoEmAndamento, type MomentoAgora, type MomentoDaNoite } from './momento';
 export {
+  momentoAgora,
+  momentoDaNoite,
+  eventoEmAndamento,
   podeLancarForaDaHora,
   avaliarInclusaoForaDaHora,
   avisoJustificativaForaDaHora,
   ACAO_LANCAR_FORA_DA_HORA,
+  validarHorariosLancamento,
+  type MomentoAgora,
+  type MomentoDaNoite,
   type VeredictoForaDaHora,
-} from './veredito';
-export { validarHorariosLancamento } from './horarios';
+} from '../../../lib/eventoForaDaHora';
 export {
   imprimirEquipeConfirmada,
   montarDocumentoDaEquipeConfirmada,

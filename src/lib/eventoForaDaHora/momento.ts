@@ -1,5 +1,5 @@
-import { calcularFimDoEvento, eventoJaComecou } from '../../../lib/eventoHorario';
-import type { EventoComHorario } from '../../../lib/eventoHorario';
+import { calcularFimDoEvento, eventoJaComecou } from '../eventoHorario';
+import type { EventoComHorario } from '../eventoHorario';
 
 /** Retrato do relógio local: dia, hora e instante. */
 export interface MomentoAgora {

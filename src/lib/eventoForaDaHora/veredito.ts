@@ -1,9 +1,10 @@
-import { ACOES } from '../../../app/permissoes/acoes';
-import type { EventoComHorario } from '../../../lib/eventoHorario';
-import { justificativaValida, MIN_CARACTERES_JUSTIFICATIVA } from '../../../lib/justificativa';
+import type { EventoComHorario } from '../eventoHorario';
+import { justificativaValida, MIN_CARACTERES_JUSTIFICATIVA } from '../justificativa';
 import { momentoDaNoite, type MomentoAgora, type MomentoDaNoite } from './momento';
 
 export const ACAO_LANCAR_FORA_DA_HORA = 'eventosLancarForaDaHora';
+/** O nome da ação na tela de permissões. */
+export const ROTULO_LANCAR_FORA_DA_HORA = 'Incluir pessoa fora da hora';
 
 export interface VeredictoForaDaHora {
   momento: MomentoDaNoite;
@@ -29,8 +30,7 @@ export function avisoJustificativaForaDaHora(): string {
 }
 
 function fraseSemPermissao(): string {
-  const rotulo = ACOES.find((a) => a.chave === ACAO_LANCAR_FORA_DA_HORA)?.label ?? 'Incluir pessoa fora da hora';
-  return `Você não tem permissão para incluir pessoa ou lançar presença depois que a noite começou. Quem libera é o Admin, em Usuários & Permissões → Eventos → "${rotulo}".`;
+  return `Você não tem permissão para incluir pessoa ou lançar presença depois que a noite começou. Quem libera é o Admin, em Usuários & Permissões → Eventos → "${ROTULO_LANCAR_FORA_DA_HORA}".`;
 }
 
 /** Se e como incluir alguém na escala (ou lançar presença) depois que a noite começou. */

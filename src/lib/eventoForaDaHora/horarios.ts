@@ -1,5 +1,5 @@
-import { diaVizinho, instanteNoDia } from '../../../lib/eventoHorario';
-import type { EventoComHorario } from '../../../lib/eventoHorario';
+import { diaVizinho, instanteNoDia } from '../eventoHorario';
+import type { EventoComHorario } from '../eventoHorario';
 
 const HHMM = /^\d{2}:\d{2}$/;
 
