@@ -1,16 +1,33 @@
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useSearchParams } from 'react-router';
 import { useAuth } from '../../../app/auth/useAuth';
+import {
+  abaDoLink,
+  abreRecebimentoPeloLink,
+  faturasSemEmpresa,
+  filtrarFaturas,
+  FILTROS_VAZIOS,
+  indicadoresDaCarteira,
+  limparFiltros,
+  linhaDoResumo,
+  type FiltrosDaLista,
+} from '../../../lib/fatura/lista';
 import { hojeIso } from '../../../lib/formatos';
 import { FORMULARIO_VAZIO, formularioDaFatura, type FormularioDaFatura } from '../../../lib/recebimentoDaFatura';
 import { useToast } from '../../../ui/avisos';
-import { Botao, Carregando } from '../../../ui/formulario';
+import { SeletorDeColunas, useColunasOcultas, type ColunaOpcional } from '../../../ui/colunas';
+import { DataTable } from '../../../ui/DataTable';
+import { Carregando } from '../../../ui/formulario';
+import { CartoesDaCarteira } from './CartoesDaCarteira';
 import { DialogoContestacao } from './DialogoContestacao';
 import { DialogoDesfazerBaixa } from './DialogoDesfazerBaixa';
 import { DialogoExcluirFatura } from './DialogoExcluirFatura';
 import { DialogoFaturaPaga } from './DialogoFaturaPaga';
 import { DialogoReceber } from './DialogoReceber';
+import { AbasDaLista, BarraDeFiltrosDaLista } from './FiltrosDaLista';
 import { FormularioDaFaturaModal } from './FormularioDaFaturaModal';
-import { TabelaDeFaturas, type AcaoDaLinha } from './TabelaDeFaturas';
+import { ModalNotaCredito } from './ModalNotaCredito';
+import { colunasDaLista, type AcaoDaLinha } from './TabelaDeFaturas';
 import {
   anexarNaFatura,
   cancelarFatura,
@@ -25,11 +42,20 @@ import {
 import { useFaturamento } from './useFaturamento';
 
 type Dialogo =
-  | { tipo: 'receber' | 'desfazer' | 'contestar' | 'excluir' | 'paga'; fatura: FaturaComId }
+  | { tipo: 'receber' | 'desfazer' | 'contestar' | 'excluir' | 'paga' | 'notaCredito'; fatura: FaturaComId }
   | { tipo: 'formulario'; inicial: FormularioDaFatura; editandoId: string | null }
   | null;
 
-/** Contas a Receber: as faturas com as operações de cada linha; o Cliente só vê as suas. */
+const COLUNAS_OPCIONAIS: readonly ColunaOpcional[] = [
+  { key: 'cliente', header: 'Cliente / descrição' },
+  { key: 'comp', header: 'Competência' },
+  { key: 'emp', header: 'Emitida por' },
+  { key: 'receb', header: 'Recebimento' },
+  { key: 'categoria', header: 'Categoria', ocultaPorPadrao: true },
+  { key: 'centro', header: 'Posto / centro de custo', ocultaPorPadrao: true },
+];
+
+/** Contas a Receber: totais, abas, filtros e as operações de cada linha; o Cliente só vê as suas. */
 export function FaturamentoPage() {
   const dados = useFaturamento();
   const { profile } = useAuth();
@@ -40,6 +66,45 @@ export function FaturamentoPage() {
   const hoje = hojeIso();
   const por = profile?.nome || profile?.email || null;
   const nomeDoCliente = (id: unknown) => dados.clientes.find((c) => c.id === id)?.nome ?? String(id ?? '');
+  const [params] = useSearchParams();
+  const [filtros, setFiltros] = useState<FiltrosDaLista>(() => ({ ...FILTROS_VAZIOS, aba: abaDoLink(params.get('f')), empresaId: dados.empresaSelecionada || '' }));
+  const mudar = (parcial: Partial<FiltrosDaLista>) => setFiltros((f) => ({ ...f, ...parcial }));
+  const linkTratado = useRef(false);
+  const colunas = useColunasOcultas('contas-a-receber', COLUNAS_OPCIONAIS);
+
+  // O `?id=` vale uma vez por visita, quando a lista carregada já tem a fatura.
+  const idDoLink = params.get('id');
+  useEffect(() => {
+    if (linkTratado.current || !idDoLink || dados.carregando) return;
+    const f = dados.faturas.find((x) => x.id === idDoLink);
+    if (!f) return;
+    linkTratado.current = true;
+    if (abreRecebimentoPeloLink(f, dados.ehCliente)) setDialogo({ tipo: 'receber', fatura: f });
+  }, [idDoLink, dados.carregando, dados.faturas, dados.ehCliente]);
+
+  const indicadores = useMemo(() => indicadoresDaCarteira(dados.faturas, hoje), [dados.faturas, hoje]);
+  const semData = indicadores.semDataQuantidade > 0;
+  const filtradas = useMemo(
+    () =>
+      dados.ehCliente
+        ? dados.faturas
+        : filtrarFaturas(dados.faturas, filtros, { hoje, nomeDoCliente: (id) => dados.clientes.find((c) => c.id === id)?.nome ?? '' }),
+    [dados.faturas, dados.clientes, dados.ehCliente, filtros, hoje],
+  );
+  const resumo = dados.ehCliente ? null : linhaDoResumo(filtradas, filtros);
+  const nomeDoPosto = (id: unknown) => dados.postos.find((p) => p.id === id)?.nome ?? '';
+  const nomeDoCentro = (id: unknown) => dados.todosOsCentros.find((c) => c.id === id)?.nome ?? '';
+  const todasAsColunas = colunasDaLista({
+    nomeDoCliente,
+    nomeDaEmpresa: (id) => dados.nomesDasEmpresas.get(String(id ?? '')) ?? '',
+    nomeDaCategoria: (id) => dados.nomesDasCategorias.get(String(id ?? '')) ?? '',
+    nomeDoPostoOuCentro: (f) => nomeDoPosto(f.postoId) || nomeDoCentro(f.centroCustoId),
+    apelidoDaConta: (id) => dados.apelidos.get(String(id ?? '')) ?? '',
+    hoje,
+    ehCliente: dados.ehCliente,
+    comEmpresa: dados.empresasAtivas.length > 1,
+    aoAgir: (a, f) => void agir(a, f),
+  });
 
   function avisar(r: Resposta) {
     notify(r.mensagem, r.ok ? 'success' : 'error');
@@ -89,21 +154,65 @@ export function FaturamentoPage() {
     setAnexarEm(null);
   }
 
+  if (dados.carregando) {
+    return (
+      <div className="p-4">
+        <Carregando />
+      </div>
+    );
+  }
+
   return (
     <div className="space-y-4 p-4">
-      <div className="flex flex-wrap items-center justify-between gap-2">
+      <CartoesDaCarteira indicadores={indicadores} />
+      {/* Painéis de atraso e funil, faturamento do mês, régua de cobrança e maiores devedores entram aqui. */}
+      <section className="space-y-3 rounded-2xl border border-slate-200 bg-white p-3">
         <h1 className="text-xl font-black text-slate-800">{dados.ehCliente ? 'Minhas Faturas' : 'Contas a Receber'}</h1>
-        {!dados.ehCliente && <Botao onClick={novaFatura}>Nova Fatura</Botao>}
-      </div>
-      {dados.carregando ? (
-        <Carregando />
-      ) : (
-        <TabelaDeFaturas faturas={dados.faturas} nomeDoCliente={nomeDoCliente} hoje={hoje} comAcoes={!dados.ehCliente} aoAgir={(a, f) => void agir(a, f)} />
-      )}
+        {!dados.ehCliente && (
+          <BarraDeFiltrosDaLista
+            filtros={filtros}
+            mudar={mudar}
+            clientes={dados.clientes}
+            empresasAtivas={dados.empresasAtivas}
+            semEmpresa={faturasSemEmpresa(dados.faturas)}
+            categorias={dados.categorias}
+            postos={dados.postos}
+            centros={dados.todosOsCentros}
+            aoNovaFatura={novaFatura}
+          />
+        )}
+        <AbasDaLista aba={filtros.aba} comSemData={semData} mudar={(aba) => mudar({ aba })} />
+        {resumo && (
+          <p className="flex flex-wrap items-center gap-2 text-sm text-slate-700">
+            <span>{resumo}</span>
+            <button type="button" className="font-bold text-indigo-700 underline" onClick={() => setFiltros(limparFiltros)}>
+              limpar filtros
+            </button>
+            {/* "Exportar CSV" entra aqui. */}
+          </p>
+        )}
+        <DataTable
+          columns={dados.ehCliente ? todasAsColunas : colunas.filtrar(todasAsColunas)}
+          data={filtradas}
+          getRowId={(f) => f.id}
+          pageSize={10}
+          searchAccessor={(f) => [nomeDoCliente(f.clienteId), f.descricao, f.competencia].map((v) => String(v ?? '')).join(' ')}
+          searchPlaceholder="Buscar por cliente, referência..."
+          emptyMessage="Nenhuma fatura neste filtro."
+          toolbar={dados.ehCliente ? undefined : <SeletorDeColunas estado={colunas} />}
+        />
+      </section>
       <input ref={anexo} type="file" accept="application/pdf,image/*" className="hidden" aria-label="Anexar a NF-e ou o boleto desta fatura" onChange={(e) => void anexoEscolhido(e.target.files?.[0])} />
       {dialogo?.tipo === 'receber' && (
         <DialogoReceber fatura={dialogo.fatura} nomeDoCliente={nomeDoCliente(dialogo.fatura.clienteId)} contas={dados.contas} hoje={hoje} por={por} aoTerminar={terminar} aoFechar={() => setDialogo(null)} />
       )}
+      <ModalNotaCredito
+        fatura={dialogo?.tipo === 'notaCredito' ? dialogo.fatura : null}
+        por={por}
+        aoTerminar={terminar}
+        aoFalhar={(m) => notify(m, 'error')}
+        aoFechar={() => setDialogo(null)}
+      />
       {dialogo?.tipo === 'desfazer' && <DialogoDesfazerBaixa fatura={dialogo.fatura} por={por} aoTerminar={terminar} aoFechar={() => setDialogo(null)} />}
       {dialogo?.tipo === 'contestar' && <DialogoContestacao fatura={dialogo.fatura} hoje={hoje} por={por} aoTerminar={terminar} aoFechar={() => setDialogo(null)} />}
       {dialogo?.tipo === 'paga' && <DialogoFaturaPaga fatura={dialogo.fatura} aoDesfazer={() => setDialogo({ tipo: 'desfazer', fatura: dialogo.fatura })} aoFechar={() => setDialogo(null)} />}

@@ -3,7 +3,8 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatarCentavos } from '../../../lib/formatos';
 import type { FaturaComId } from './operacoesDaFatura';
-import { TabelaDeFaturas, type AcaoDaLinha } from './TabelaDeFaturas';
+import { DataTable } from '../../../ui/DataTable';
+import { colunasDaLista, type AcaoDaLinha } from './TabelaDeFaturas';
 
 function naLargura(celular: boolean) {
   vi.spyOn(window, 'matchMedia').mockImplementation(
@@ -23,15 +24,18 @@ const parcial = {
 } as unknown as FaturaComId;
 
 function montar(acoes: [AcaoDaLinha, string][] = [], faturas: FaturaComId[] = [parcial]) {
-  render(
-    <TabelaDeFaturas
-      faturas={faturas}
-      nomeDoCliente={() => 'Condomínio Azul'}
-      hoje="2026-12-28"
-      comAcoes
-      aoAgir={(a, f) => acoes.push([a, f.id])}
-    />,
-  );
+  const colunas = colunasDaLista({
+    nomeDoCliente: () => 'Condomínio Azul',
+    nomeDaEmpresa: () => '',
+    nomeDaCategoria: () => '',
+    nomeDoPostoOuCentro: () => '',
+    apelidoDaConta: () => '',
+    hoje: '2026-12-28',
+    ehCliente: false,
+    comEmpresa: false,
+    aoAgir: (a, f) => acoes.push([a, f.id]),
+  });
+  render(<DataTable columns={colunas} data={faturas} getRowId={(f) => f.id} />);
 }
 
 afterEach(() => {
@@ -40,7 +44,7 @@ afterEach(() => {
 });
 
 describe('lista de contas a receber', () => {
-  it('no celular cada fatura é um cartão com valor, status, saldo e as ações', () => {
+  it('no celular cada fatura é um cartão com valor, o que falta, a situação e as ações', () => {
     naLargura(true);
     const acoes: [AcaoDaLinha, string][] = [];
     montar(acoes);
@@ -48,19 +52,18 @@ describe('lista de contas a receber', () => {
     const cartao = within(document.querySelector('[data-cartao]') as HTMLElement);
     expect(cartao.getByText('Condomínio Azul')).toBeTruthy();
     const campo = (rotulo: string) => cartao.getByText(rotulo).nextElementSibling?.textContent;
-    expect(campo('Valor')).toBe(formatarCentavos(2845000));
-    expect(campo('Saldo')).toBe(formatarCentavos(1845000));
-    expect(campo('Status')).toBe('Parcial');
-    expect(campo('Competência')).toBe('dez/2026');
+    expect(campo('Valor')).toBe(`${formatarCentavos(2845000)}recebido R$ 10.000,00 · falta R$ 18.450,00`);
+    expect(campo('Situação')).toBe('Parcial');
+    expect(campo('Compet.')).toBe('12/2026');
     fireEvent.click(cartao.getByRole('button', { name: 'Receber' }));
     expect(acoes).toEqual([['receber', 'f1']]);
   });
 
-  it('na tela larga segue tabela, com a competência como mês abreviado', () => {
+  it('na tela larga segue tabela, com a competência em mm/aaaa', () => {
     naLargura(false);
     montar();
     const linha = within(screen.getAllByRole('row')[1]);
-    expect(linha.getByText('dez/2026')).toBeTruthy();
+    expect(linha.getByText('12/2026')).toBeTruthy();
     expect(screen.queryByText('2026-12')).toBeNull();
   });
 

@@ -1,70 +1,207 @@
-import { mesAbreviado } from '../../../lib/compromissosFolha';
+import { Bell, Download, Paperclip, Pencil, Scale, Trash2, Undo2, XCircle } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { celulaDaCompetencia, celulaDoCliente, celulaDoValor, celulaDoVencimento } from '../../../lib/fatura/lista';
+import { estaPaga } from '../../../lib/fatura';
 import { formatarCentavos, formatarData } from '../../../lib/formatos';
-import { saldoDaFatura } from '../../../lib/quitacao';
-import { operacoesOferecidas } from '../../../lib/recebimentoDaFatura';
-import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
+import { contestacaoAberta, operacoesOferecidas } from '../../../lib/recebimentoDaFatura';
+import type { ColunaDaTabela } from '../../../ui/DataTable';
+import { BotaoNotaCredito } from './BotaoNotaCredito';
 import type { FaturaComId } from './operacoesDaFatura';
 import { SeloSituacaoFatura } from './SeloSituacaoFatura';
 
-export type AcaoDaLinha = 'emitir' | 'cobranca' | 'anexar' | 'receber' | 'desfazer' | 'contestar' | 'resolver' | 'cancelar' | 'excluir' | 'corrigir';
+export type AcaoDaLinha = 'emitir' | 'cobranca' | 'anexar' | 'receber' | 'desfazer' | 'contestar' | 'resolver' | 'cancelar' | 'excluir' | 'corrigir' | 'notaCredito';
 
-const ROTULOS: [AcaoDaLinha, keyof ReturnType<typeof operacoesOferecidas>, string][] = [
-  ['emitir', 'emitir', 'Emitir'],
-  ['receber', 'receber', 'Receber'],
-  ['cobranca', 'registrarCobranca', 'Registrar cobrança'],
-  ['anexar', 'anexar', 'Anexar'],
-  ['desfazer', 'desfazerBaixa', 'Desfazer a baixa'],
-  ['contestar', 'contestar', 'Contestar'],
-  ['resolver', 'resolverContestacao', 'Resolver'],
-  ['corrigir', 'corrigir', 'Corrigir'],
-  ['cancelar', 'cancelar', 'Cancelar'],
-];
-
-interface Propriedades {
-  faturas: readonly FaturaComId[];
+export interface ContextoDasColunas {
   nomeDoCliente: (id: unknown) => string;
+  nomeDaEmpresa: (id: unknown) => string;
+  nomeDaCategoria: (id: unknown) => string;
+  nomeDoPostoOuCentro: (f: FaturaComId) => string;
+  apelidoDaConta: (id: unknown) => string;
   hoje: string;
-  comAcoes: boolean;
+  ehCliente: boolean;
+  comEmpresa: boolean;
   aoAgir: (acao: AcaoDaLinha, f: FaturaComId) => void;
 }
 
-const valorDe = (f: FaturaComId) => (typeof f.valorCentavos === 'number' ? f.valorCentavos : 0);
+const BOTAO = 'inline-flex items-center gap-1 rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold hover:bg-slate-100';
 
-function BotoesDaFatura({ f, hoje, aoAgir }: { f: FaturaComId; hoje: string; aoAgir: Propriedades['aoAgir'] }) {
+function Icone({ rotulo, dica, onClick, children, perigo }: { rotulo: string; dica: string; onClick: () => void; children: ReactNode; perigo?: boolean }) {
+  return (
+    <button type="button" aria-label={rotulo} title={dica} className={`${BOTAO} ${perigo ? 'border-red-300 text-red-700 hover:bg-red-50' : ''}`} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/** Os botões da linha, na ordem da lista, cada um só quando cabe. */
+function BotoesDaFatura({ f, hoje, aoAgir }: { f: FaturaComId; hoje: string; aoAgir: ContextoDasColunas['aoAgir'] }) {
   const ops = operacoesOferecidas(f, hoje);
+  const paga = estaPaga(f);
+  const contestada = contestacaoAberta(f);
+  const agir = (a: AcaoDaLinha) => () => aoAgir(a, f);
   return (
     <div className="flex flex-wrap justify-end gap-1">
-      {ROTULOS.filter(([, chave]) => ops[chave]).map(([acao, , rotulo]) => (
-        <button key={acao} type="button" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold hover:bg-slate-100" title={acao === 'anexar' ? 'Anexar a NF-e ou o boleto desta fatura' : undefined} onClick={() => aoAgir(acao, f)}>
-          {rotulo}
+      {ops.emitir && (
+        <button type="button" className={BOTAO} onClick={agir('emitir')}>
+          Emitir
         </button>
-      ))}
-      <button type="button" className="rounded-lg border border-red-300 px-2 py-0.5 text-xs font-bold text-red-700 hover:bg-red-50" onClick={() => aoAgir('excluir', f)}>
-        Excluir
-      </button>
+      )}
+      {f.anexoUrl ? (
+        <a className={BOTAO} href={f.anexoUrl} target="_blank" rel="noreferrer" aria-label="Ver anexo" title="Ver a nota/boleto anexado">
+          <Paperclip aria-hidden size={14} />
+        </a>
+      ) : (
+        <Icone rotulo="Anexar" dica="Anexar a NF-e ou o boleto desta fatura" onClick={agir('anexar')}>
+          <Paperclip aria-hidden size={14} />
+        </Icone>
+      )}
+      <BotaoNotaCredito fatura={f} aoAbrir={() => aoAgir('notaCredito', f)} />
+      {/* 2ª via e recibo entram aqui com as ferramentas da cobrança. */}
+      {ops.desfazerBaixa && (
+        <Icone rotulo="Desfazer a baixa" dica="Desfazer a baixa (estorno) — a fatura volta para em aberto" onClick={agir('desfazer')}>
+          <Undo2 aria-hidden size={14} />
+        </Icone>
+      )}
+      {ops.receber && (
+        <button type="button" className={`${BOTAO} border-emerald-400 text-emerald-800`} onClick={agir('receber')}>
+          Receber
+        </button>
+      )}
+      {ops.registrarCobranca && (
+        <Icone rotulo="Registrar cobrança" dica="Registrar cobrança" onClick={agir('cobranca')}>
+          <Bell aria-hidden size={14} />
+          {(f.tentativasCobranca ?? 0) > 0 && <span>{f.tentativasCobranca}</span>}
+        </Icone>
+      )}
+      {ops.resolverContestacao && (
+        <button type="button" className={BOTAO} title={`Contestada: ${f.contestacao?.motivo ?? ''}. Marcar como resolvida (volta à cobrança).`} onClick={agir('resolver')}>
+          Resolver
+        </button>
+      )}
+      {ops.contestar && !contestada && (
+        <Icone rotulo="Contestar" dica="O cliente contestou/glosou esta fatura" onClick={agir('contestar')}>
+          <Scale aria-hidden size={14} />
+        </Icone>
+      )}
+      {ops.corrigir && (
+        <Icone rotulo="Corrigir" dica="Corrigir esta fatura (cliente, valor, vencimento, categoria…)" onClick={agir('corrigir')}>
+          <Pencil aria-hidden size={14} />
+        </Icone>
+      )}
+      {ops.cancelar && (
+        <Icone rotulo="Cancelar" dica="Cancelar" onClick={agir('cancelar')}>
+          <XCircle aria-hidden size={14} />
+        </Icone>
+      )}
+      {ops.excluir && (
+        <Icone rotulo="Excluir" dica="Excluir — só para lançamento errado que nunca foi recebido" perigo onClick={agir('excluir')}>
+          <Trash2 aria-hidden size={14} />
+        </Icone>
+      )}
+      {paga && (
+        <Icone rotulo="Excluir" dica="Excluir esta fatura (veja como)" perigo onClick={agir('excluir')}>
+          <Trash2 aria-hidden size={14} />
+        </Icone>
+      )}
     </div>
   );
 }
 
-/** As colunas da lista; no celular a tabela comum as põe em cartões (cliente, descrição, o resto e as ações no pé). */
-function colunasDaLista({ nomeDoCliente, hoje, comAcoes, aoAgir }: Omit<Propriedades, 'faturas'>): ColunaDaTabela<FaturaComId>[] {
-  const colunas: ColunaDaTabela<FaturaComId>[] = [
-    { key: 'cliente', header: 'Cliente', render: (f) => <span className="font-bold text-slate-800">{nomeDoCliente(f.clienteId)}</span> },
-    { key: 'descricao', header: 'Descrição', accessor: (f) => f.descricao },
-    { key: 'competencia', header: 'Competência', render: (f) => mesAbreviado(f.competencia ?? '') },
-    { key: 'vencimento', header: 'Vencimento', render: (f) => formatarData(f.dataVencimento) },
-    { key: 'valor', header: 'Valor', align: 'right', render: (f) => formatarCentavos(valorDe(f)) },
-    { key: 'status', header: 'Status', render: (f) => <SeloSituacaoFatura fatura={f} hoje={hoje} /> },
-    { key: 'saldo', header: 'Saldo', align: 'right', render: (f) => formatarCentavos(saldoDaFatura(f)) },
-  ];
-  if (comAcoes) colunas.push({ key: 'acoes', header: 'Ações', render: (f) => <BotoesDaFatura f={f} hoje={hoje} aoAgir={aoAgir} /> });
-  return colunas;
-}
-
-export function TabelaDeFaturas({ faturas, ...resto }: Propriedades) {
+function Vencimento({ f, hoje }: { f: FaturaComId; hoje: string }) {
+  const c = celulaDoVencimento(f, hoje);
+  const cor = c.tom === 'ambar' ? 'text-amber-700' : c.tom === 'vermelho' ? 'font-bold text-red-700' : 'text-slate-800';
   return (
-    <div className="rounded-xl border border-slate-200 bg-white p-2">
-      <DataTable columns={colunasDaLista(resto)} data={faturas} getRowId={(f) => f.id} pageSize={20} emptyMessage="Nenhuma fatura." />
+    <div className={cor}>
+      <p>{c.texto}</p>
+      {c.abaixo && <p className="text-[11px]">{c.abaixo}</p>}
     </div>
   );
+}
+
+function Valor({ f }: { f: FaturaComId }) {
+  const c = celulaDoValor(f);
+  return (
+    <div className="text-right">
+      <p className="font-bold tabular-nums">{formatarCentavos(c.valorCentavos)}</p>
+      {c.linhas.map((l) => (
+        <p key={l} className="text-[11px] text-slate-500">
+          {l}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+const texto = (v: unknown) => String(v ?? '');
+
+/** As colunas da lista; "Emitida por" só com mais de uma empresa; o Cliente troca as ações pela 2ª via. */
+export function colunasDaLista(ctx: ContextoDasColunas): ColunaDaTabela<FaturaComId>[] {
+  const colunas: ColunaDaTabela<FaturaComId>[] = [
+    { key: 'venc', header: 'Vencimento', sortable: true, accessor: (f) => texto(f.dataVencimento), render: (f) => <Vencimento f={f} hoje={ctx.hoje} /> },
+  ];
+  if (!ctx.ehCliente) {
+    colunas.push({
+      key: 'cliente',
+      header: 'Cliente / descrição',
+      sortable: true,
+      accessor: (f) => ctx.nomeDoCliente(f.clienteId).toLowerCase(),
+      render: (f) => {
+        const c = celulaDoCliente(f, ctx.nomeDoCliente(f.clienteId));
+        return (
+          <div>
+            <p className="font-bold text-slate-800">
+              {c.nome} {c.parcela && <span className="text-xs font-normal text-slate-500">{c.parcela}</span>}
+            </p>
+            <p className="text-[11px] text-slate-500">{c.abaixo}</p>
+          </div>
+        );
+      },
+    });
+  }
+  colunas.push({ key: 'comp', header: 'Compet.', sortable: true, accessor: (f) => texto(f.competencia), render: (f) => celulaDaCompetencia(f) });
+  if (ctx.comEmpresa) {
+    colunas.push({ key: 'emp', header: 'Emitida por', sortable: true, accessor: (f) => ctx.nomeDaEmpresa(f.empresaId), render: (f) => ctx.nomeDaEmpresa(f.empresaId).split(/\s+/)[0] || '—' });
+  }
+  colunas.push(
+    {
+      key: 'receb',
+      header: 'Recebimento',
+      sortable: true,
+      accessor: (f) => texto(f.dataPagamento),
+      render: (f) =>
+        estaPaga(f) ? (
+          <div>
+            <p>{formatarData(f.dataPagamento)}</p>
+            <p className="text-[11px] text-slate-500">{[f.formaPagamento, ctx.apelidoDaConta(f.contaBancariaId)].filter(Boolean).join(' · ') || '—'}</p>
+          </div>
+        ) : (
+          '—'
+        ),
+    },
+    { key: 'valor', header: 'Valor', align: 'right', sortable: true, accessor: (f) => (typeof f.valorCentavos === 'number' ? f.valorCentavos : 0), render: (f) => <Valor f={f} /> },
+  );
+  if (!ctx.ehCliente) {
+    colunas.push(
+      { key: 'categoria', header: 'Categoria', sortable: true, accessor: (f) => ctx.nomeDaCategoria(f.categoriaId) || '-' },
+      { key: 'centro', header: 'Posto / centro de custo', sortable: true, accessor: (f) => ctx.nomeDoPostoOuCentro(f) || '-' },
+    );
+  }
+  colunas.push({ key: 'status', header: 'Situação', render: (f) => <SeloSituacaoFatura fatura={f} hoje={ctx.hoje} /> });
+  if (ctx.ehCliente) {
+    colunas.push({
+      key: '2via',
+      header: '2ª via',
+      render: (f) =>
+        f.anexoUrl ? (
+          <a className={BOTAO} href={f.anexoUrl} target="_blank" rel="noreferrer" title="Baixar a nota/boleto desta fatura">
+            <Download aria-hidden size={14} /> Baixar
+          </a>
+        ) : (
+          '—'
+        ),
+    });
+  } else {
+    colunas.push({ key: 'acoes', header: 'Ações', render: (f) => <BotoesDaFatura f={f} hoje={ctx.hoje} aoAgir={ctx.aoAgir} /> });
+  }
+  return colunas;
 }

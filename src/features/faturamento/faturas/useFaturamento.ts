@@ -15,7 +15,8 @@ export function useFaturamento() {
   const ehCliente = role === 'Cliente';
   const clienteId = profile?.clienteId ?? '';
   const doEscritorio = (c: string) => (ehCliente ? SEM_ASSINATURA : c);
-  const filtro = useMemo(() => (ehCliente ? [where('clienteId', '==', clienteId || '-')] : []), [ehCliente, clienteId]);
+  // O servidor exige o filtro do próprio cliente; sem vínculo, a marca que não casa com nenhuma.
+  const filtro = useMemo(() => (ehCliente ? [where('clienteId', '==', clienteId || '__sem_vinculo__')] : []), [ehCliente, clienteId]);
   const faturas = useCollection<FaturaComId>('faturas', ...filtro);
   const clientes = useCollection(doEscritorio('clientes'));
   const postos = useCollection(doEscritorio('postos'));
@@ -29,6 +30,7 @@ export function useFaturamento() {
       mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null),
       'entrada',
     );
+    const todasAsCategorias = mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null);
     const opcoes = (lista: Registro[]): Opcao[] => lista.map((r) => ({ id: r.id, nome: nomeDe(r), clienteId: typeof r.clienteId === 'string' ? r.clienteId : undefined }));
     return {
       ehCliente,
@@ -38,6 +40,10 @@ export function useFaturamento() {
       postos: opcoes(postos.data),
       centros: opcoes(centros.data.filter((c) => c.ativo !== false)),
       contas: contasAtivasDaBaixa(contas.data),
+      todosOsCentros: opcoes(centros.data),
+      apelidos: new Map(contas.data.map((c) => [c.id, String(c.apelido ?? '')])),
+      nomesDasCategorias: new Map(todasAsCategorias.map((c) => [c.id, c.nome])),
+      nomesDasEmpresas: new Map(empresasVisiveis.map((e) => [e.id, e.nome ?? e.id])),
       categorias,
       empresasAtivas: empresasVisiveis.filter((e) => e.ativo !== false).map((e) => ({ id: e.id, nome: e.nome ?? e.id })),
       empresaSelecionada,
