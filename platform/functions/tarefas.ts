@@ -8,6 +8,7 @@ import { tarefaDoMonitorDeBateria } from './monitorDeBateria';
 import { tarefaDoRastroAntigo } from './rastroAntigo';
 import { tarefaDoResumoEscala } from './resumoEscala';
 import { tarefaDaVigiaDeComparecimento } from './vigiarComparecimento';
+import { tarefaDoVigiaDeCertidoes } from './vigiaDeCertidoes';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes];
