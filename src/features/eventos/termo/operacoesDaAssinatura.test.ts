@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import type { PresencaEvento } from '../../../lib/eventoCalculo';
@@ -24,12 +25,12 @@ async function presencasDe(id: string): Promise<PresencaEvento[]> {
   const docs = await amb.servidor.armazem.consultar({ colecao: `${O}/eventos_presencas`, filtros: [{ campo: 'eventoId', op: '==', valor: id }], ordem: [] });
   return docs.map((d) => ({ id: d.id, ...(d.dados as Omit<PresencaEvento, 'id'>) }));
 }
-function noite(id: string, extra: Record<string, unknown> = {}) {
+function noite(id: string, extra: Record<string, unknown> = {}): Record<string, MapaArmazenado> {
   return {
     [`${O}/eventos/${id}`]: { data: '2026-03-10', localNome: 'Casa Azul', clienteId: 'c1', status: 'Encerrado', encerradoEm: '2026-03-11T04:00:00.000Z', vagas: [{ funcao: 'Vigilante', quantidade: 2 }], ...extra },
     [`${O}/eventos_valores/${id}`]: { eventoId: id, vagas: [{ i: 0, funcao: 'Vigilante', diariaCentavos: 15000, cobradoCentavos: 30000 }] },
     [`${O}/eventos_presencas/${id}_p1`]: { eventoId: id, prestadorId: 'p1', prestadorNome: 'Ana', funcao: 'Vigilante', entradaEm: '2026-03-10T23:00:00Z', saidaEm: '2026-03-11T04:00:00Z', pagamento: 'pendente' },
-  };
+  } as unknown as Record<string, MapaArmazenado>;
 }
 const assinatura = { nome: ' Rui ', cargo: 'Gerente', documento: '', rubricaDataUrl: 'data:image/png;base64,AAAA' };
 
