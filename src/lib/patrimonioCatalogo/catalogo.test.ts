@@ -9,14 +9,15 @@ const contar = <T>(xs: readonly T[]) => xs.reduce((m, x) => m.set(x, (m.get(x) ?
 
 describe('números do catálogo', () => {
   it.each([
-    { setor: 'seguranca', tipos: 50, criticidade: [25, 16, 9], preventiva: 40, consumo: 5 },
-    { setor: 'facilities', tipos: 50, criticidade: [9, 22, 19], preventiva: 42, consumo: 2 },
-    { setor: 'ti', tipos: 35, criticidade: [14, 7, 14], preventiva: 17, consumo: 6 },
-    { setor: 'frota', tipos: 30, criticidade: [11, 12, 7], preventiva: 24, consumo: 0 },
-    { setor: 'escritorio', tipos: 38, criticidade: [8, 13, 17], preventiva: 15, consumo: 2 },
-  ])('$setor: tipos, criticidade A/B/C, preventiva e consumo', ({ setor, tipos, criticidade, preventiva, consumo }) => {
+    { setor: 'seguranca', tipos: 50, nCampos: 262, criticidade: [25, 16, 9], preventiva: 40, consumo: 5 },
+    { setor: 'facilities', tipos: 50, nCampos: 235, criticidade: [9, 22, 19], preventiva: 42, consumo: 2 },
+    { setor: 'ti', tipos: 35, nCampos: 184, criticidade: [14, 7, 14], preventiva: 17, consumo: 6 },
+    { setor: 'frota', tipos: 30, nCampos: 158, criticidade: [11, 12, 7], preventiva: 24, consumo: 0 },
+    { setor: 'escritorio', tipos: 38, nCampos: 242, criticidade: [8, 13, 17], preventiva: 15, consumo: 2 },
+  ])('$setor: tipos, campos, criticidade A/B/C, preventiva e consumo', ({ setor, tipos, nCampos, criticidade, preventiva, consumo }) => {
     const ts = doSetor(setor);
     expect(ts).toHaveLength(tipos);
+    expect(ts.reduce((s, t) => s + t.campos!.length, 0)).toBe(nCampos);
     expect(['A', 'B', 'C'].map((l) => ts.filter((t) => t.criticidade === l).length)).toEqual(criticidade);
     expect(ts.filter((t) => t.preventivaCadaDias).length).toBe(preventiva);
     expect(ts.filter((t) => t.consumo).length).toBe(consumo);
@@ -33,6 +34,39 @@ describe('números do catálogo', () => {
         'Cabo de rede (patch cord)', 'Cabo e adaptador de vídeo', 'Fonte / carregador', 'Headset', 'Pendrive', 'Teclado e mouse',
       ].sort(),
     );
+  });
+
+  it('1081 campos: tipos de campo, unidades, obrigatórios e dicas que vencem', () => {
+    expect(campos).toHaveLength(1081);
+    expect(Object.fromEntries(contar(campos.map((c) => c.tipo)))).toEqual({ texto: 209, numero: 279, data: 109, lista: 347, dinheiro: 14, booleano: 123 });
+    expect(campos.filter((c) => c.tipo === 'numero' && c.unidade).length).toBe(233);
+    expect(campos.filter((c) => c.obrigatorio).length).toBe(439);
+    const obrigatorios = C.map((t) => t.campos!.filter((c) => c.obrigatorio).length);
+    expect(obrigatorios.filter((n) => n === 0).length).toBe(18);
+    expect(Math.max(...obrigatorios)).toBeLessThanOrEqual(7);
+    expect(C.filter((t) => t.campos![0].obrigatorio).length).toBe(173);
+    const vence = campos.filter((c) => c.dica?.startsWith('VENCE'));
+    expect([vence.length, vence.filter((c) => c.tipo === 'data').length]).toEqual([57, 56]);
+  });
+
+  it('694 chaves distintas, as mais repetidas nas contas certas, nove com tipos diferentes', () => {
+    const porChave = contar(campos.map((c) => c.chave));
+    expect(porChave.size).toBe(694);
+    const REPETIDAS: Record<string, number> = {
+      centroCusto: 36, contaContabil: 27, vidaUtilMeses: 15, capacidadeLitros: 11, usoPrincipal: 10, voltagem: 10, material: 8, validade: 7, tecnologia: 7,
+      enderecoIp: 6, capacidadeCargaKg: 6, alimentacao: 6, combustivel: 6, placa: 6, renavam: 6, chassi: 6, tipoConexao: 6,
+    };
+    expect(Object.fromEntries(Object.keys(REPETIDAS).map((k) => [k, porChave.get(k)]))).toEqual(REPETIDAS);
+    expect([...porChave].filter(([k, n]) => !(k in REPETIDAS) && n > 5)).toEqual([]);
+    const tiposDaChave = new Map<string, Set<string>>();
+    for (const c of campos) tiposDaChave.set(c.chave, (tiposDaChave.get(c.chave) ?? new Set()).add(c.tipo));
+    expect([...tiposDaChave.values()].filter((t) => t.size > 1)).toHaveLength(9);
+  });
+
+  it('714 sinônimos, 46 chaves de sinônimo em mais de um tipo', () => {
+    expect(C.reduce((s, t) => s + t.sinonimos.length, 0)).toBe(714);
+    const tiposPorSinonimo = contar(C.flatMap((t) => [...new Set(t.sinonimos.map(normalizarTipo))]));
+    expect([...tiposPorSinonimo.values()].filter((n) => n > 1)).toHaveLength(46);
   });
 
   it('ordem por setor e nome pelo código do caractere; nenhum nome repete a chave', () => {
