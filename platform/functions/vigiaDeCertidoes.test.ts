@@ -19,7 +19,7 @@ const avancarDias = (n: number) => (agora = new Date(agora.getTime() + n * 86_40
 async function semear(docs: Record<string, MapaArmazenado>): Promise<void> {
   await armazem.commit({ mutacaoId: `semente-${Math.random()}`, escritas: Object.entries(docs).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })) });
 }
-const avisos = async () => (await armazem.consultar({ colecao: `orgs/A/${COLECAO_DOS_AVISOS}`, filtros: [], ordem: [] })).map((d) => ({ id: d.id, ...d.dados }));
+const avisos = async () => (await armazem.consultar({ colecao: `orgs/A/${COLECAO_DOS_AVISOS}`, filtros: [], ordem: [] })).map((d) => ({ id: d.id, ...d.dados }) as MapaArmazenado);
 const situacao = async () => (await armazem.ler(['orgs/A/vigia_certidoes/situacao']))[0]?.dados;
 
 const fornecedor = (validade: string): MapaArmazenado => ({ nome: 'Vigia Sul', ativo: true, documentosExigidos: ['cndt'], documentos: [{ id: 'cndt', validade }] });
