@@ -1,6 +1,8 @@
 import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
 import type { EventoDoPagamento, PrestadorDoPagamento } from '../../lib/eventoFinanceiro';
 import { GeradorDeRemessa } from './GeradorDeRemessa';
+import { RemessasEnviadas } from './remessas/RemessasEnviadas';
+import type { RemessaDaLista } from './remessas/acoesDasRemessas';
 import type { FinanceiroDoPeriodo } from './tipos';
 
 const CHIP = { pago: 'pago', em_remessa: 'no banco', retido: 'retido', pendente: 'pendente' } as const;
@@ -43,6 +45,14 @@ export function AbaPagar({ f, inicio, fim }: { f: FinanceiroDoPeriodo; inicio: s
         inicio={inicio}
         fim={fim}
       />
+      <RemessasEnviadas
+        remessas={f.dados.remessas as unknown as RemessaDaLista[]}
+        presencas={f.dados.presencas}
+        prestadores={f.dados.prestadores as unknown as PrestadorDoPagamento[]}
+        contas={f.contas}
+        inicio={inicio}
+        fim={fim}
+      />
       <section className="rounded-2xl border border-slate-200 bg-white p-4">
         <h2 className="mb-2 text-sm font-bold text-slate-700">Diárias do período ({lista.length})</h2>
         {lista.length === 0 && <p className="text-sm text-slate-500">Nenhuma diária no período.</p>}
@@ -56,6 +66,9 @@ export function AbaPagar({ f, inicio, fim }: { f: FinanceiroDoPeriodo; inicio: s
                   <span className="text-xs text-slate-500">
                     {formatarDataBr(l.presenca.data)} · {l.presenca.funcao ?? ''} · {l.presenca.localNome ?? ''}
                     {!p?.pixChave && <span className="text-red-600"> · sem PIX</span>}
+                    {l.situacao !== 'pago' && l.presenca.pagamentoConfirmadoPeloBanco === false && l.presenca.pagamentoRetornoMotivo && (
+                      <span className="block text-red-700">recusado pelo banco: {l.presenca.pagamentoRetornoMotivo}</span>
+                    )}
                   </span>
                 </span>
                 <span className="flex items-center gap-2">

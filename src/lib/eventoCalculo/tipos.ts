@@ -28,6 +28,8 @@ export interface PresencaEvento {
   diariaOrigem?: OrigemDaDiaria;
   pagamento?: PagamentoDaPresenca;
   pagamentoConfirmadoPeloBanco?: boolean;
+  pagamentoRetornoMotivo?: string;
+  pagoEm?: string;
   saidaJustificada?: string | null;
   saidaJustificadaPor?: string;
   saidaJustificadaEm?: string;

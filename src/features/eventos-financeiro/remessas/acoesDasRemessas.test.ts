@@ -1,0 +1,131 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../../../../platform/protocol';
+import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
+import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { definirOrgId } from '../../../app/backend';
+import { arquivo, headerDoRetorno, segmentoA } from '../../../lib/retornoCnab/fixtures';
+import type { PresencaDoRetorno, RemessaDoRetorno } from '../../../lib/retornoCnab';
+import { aplicarRetornoDoBanco, apagarRemessa, cancelarRemessa, liquidarRemessa, perguntaDoCancelamento } from './acoesDasRemessas';
+
+let amb: AmbienteDeTeste;
+const O = 'orgs/A';
+const ler = async (colecao: string, id: string) => (await amb.armazem.ler([`${O}/${colecao}/${id}`]))[0]?.dados;
+const lista = async (colecao: string) =>
+  (await amb.armazem.consultar({ colecao: `${O}/${colecao}`, filtros: [], ordem: [] })).map((d) => ({ ...d.dados, id: d.id }) as Record<string, unknown> & { id: string });
+
+/** Uma remessa de três PIX que juntou cinco diárias (a1..a3 da mesma pessoa). */
+async function semear(s: string, status = 'gerada'): Promise<{ remessa: RemessaDoRetorno; presencas: PresencaDoRetorno[] }> {
+  const ids = ['a1', 'a2', 'a3', 'b', 'c'].map((x) => `${x}${s}`);
+  const docs: Record<string, MapaArmazenado> = {};
+  for (const id of ids) docs[`${O}/eventos_presencas/${id}`] = { eventoId: 'e1', prestadorId: id, pagamento: 'em_remessa', cpf: '52998224725' };
+  const remessa = {
+    bancoCodigo: '341',
+    bancoNome: 'Itaú',
+    nsa: 12,
+    status,
+    data: '2026-03-20',
+    presencaIds: ids,
+    vinculos: { PG00120001: ids[0], PG00120002: ids[3], PG00120003: ids[4] },
+    vinculosMultiplos: { PG00120001: ids.slice(0, 3), PG00120002: [ids[3]], PG00120003: [ids[4]] },
+  };
+  docs[`${O}/eventos_remessas/r${s}`] = remessa;
+  await amb.semear(docs);
+  return { remessa: { id: `r${s}`, ...remessa }, presencas: ids.map((id) => ({ id, pagamento: 'em_remessa', diariaCentavos: 15000 })) };
+}
+
+const retorno = (...pgs: Parameters<typeof segmentoA>[0][]) => new Blob([arquivo(headerDoRetorno('341'), ...pgs.map((p) => segmentoA(p)))]);
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  ligarAoAmbiente(amb);
+  definirOrgId('A');
+  for (const [email, role] of [['fin@retorno.teste', 'Financeiro'], ['op@retorno.teste', 'Operacional'], ['adm@retorno.teste', 'Admin']]) {
+    const uid = await criarConta(amb, email, { orgId: 'A' });
+    await amb.semear({ [`${O}/usuarios/${uid}`]: { nome: role, role, ativo: true } });
+  }
+  await amb.semear({ [O]: { nome: 'A' } });
+  await entrarComSenha('fin@retorno.teste');
+});
+afterAll(() => amb?.fechar());
+
+describe('retorno do banco no servidor', () => {
+  it('Financeiro importa: três diárias juntas pagas, uma recusada com o motivo, a remessa conciliada', async () => {
+    const { remessa, presencas } = await semear('-1');
+    const r = await aplicarRetornoDoBanco(
+      retorno({ seuNumero: 'PG00120001', valor: 45000, dataReal: '05032026' }, { seq: '00002', seuNumero: 'PG00120002', ocorrencias: 'PM' }, { seq: '00003', seuNumero: 'PG00120003', ocorrencias: 'BD' }),
+      [remessa],
+      presencas,
+    );
+    expect(r.ok && r.aviso).toBe('Retorno do Itaú lido: 1 pago(s), 1 recusado(s).');
+    expect(await ler('eventos_presencas', 'a2-1')).toMatchObject({ pagamento: 'pago', pagoEm: '2026-03-05T12:00:00.000Z', pagamentoConfirmadoPeloBanco: true });
+    expect(await ler('eventos_presencas', 'b-1')).toMatchObject({ pagamento: 'pendente', pagamentoConfirmadoPeloBanco: false, pagamentoRetornoMotivo: 'CHAVE PIX inválida — corrija o cadastro da pessoa' });
+    expect(await ler('eventos_presencas', 'c-1')).toMatchObject({ pagamento: 'em_remessa' });
+    expect(await ler('eventos_remessas', 'r-1')).toMatchObject({ status: 'gerada', conciliadoPagos: 1, conciliadoRecusados: 1 });
+  });
+
+  it('presença apagada com o evento: conta como sumida e o resto do arquivo se grava', async () => {
+    const { remessa, presencas } = await semear('-2');
+    // O evento (com as presenças) foi apagado depois que a tela carregou a lista.
+    await amb.armazem.commit({ mutacaoId: 'apaga-a2-2', escritas: [{ tipo: 'delete', caminho: `${O}/eventos_presencas/a2-2` }] });
+    const r = await aplicarRetornoDoBanco(retorno({ seuNumero: 'PG00120001' }, { seq: '00002', seuNumero: 'PG00120002' }, { seq: '00003', seuNumero: 'PG00120003' }), [remessa], presencas);
+    expect(r.ok && r.aviso).toBe('Retorno do Itaú lido: 3 pago(s), 0 recusado(s). 1 não existe(m) mais (o evento foi apagado).');
+    expect(await ler('eventos_remessas', 'r-2')).toMatchObject({ status: 'paga', conciliadoPagos: 3 });
+  });
+
+  it('a remessa em vez do retorno não grava nada', async () => {
+    const { remessa, presencas } = await semear('-3');
+    const r = await aplicarRetornoDoBanco(new Blob([arquivo(headerDoRetorno('341', '1'), segmentoA({ seuNumero: 'PG00120001' }))]), [remessa], presencas);
+    expect(r).toEqual({ ok: false, erro: 'Este arquivo não é um RETORNO do banco (parece a própria remessa). Baixe o retorno no site do banco.' });
+    expect(await ler('eventos_presencas', 'a1-3')).toMatchObject({ pagamento: 'em_remessa' });
+  });
+});
+
+describe('ações da lista de remessas', () => {
+  it('cancelar pergunta pelas cinco diárias e devolve todas à fila', async () => {
+    const { remessa } = await semear('-4');
+    expect(perguntaDoCancelamento(remessa)).toMatch(/^Cancelar esta remessa e devolver 5 diária\(s\) para a fila de pagamento\?\n\nUse quando/);
+    expect(await cancelarRemessa(remessa)).toEqual({ texto: 'Remessa cancelada — 5 de 5 diária(s) voltaram para a fila.', erro: false });
+    expect(await ler('eventos_remessas', 'r-4')).toMatchObject({ status: 'cancelada' });
+    expect((await lista('eventos_presencas')).filter((p) => p.id.endsWith('-4')).every((p) => p.pagamento === 'pendente')).toBe(true);
+  });
+
+  it('liquidar baixa as diárias sem dizer que o banco confirmou', async () => {
+    const { remessa } = await semear('-5');
+    expect(await liquidarRemessa(remessa)).toEqual({ texto: 'Remessa liquidada — 5 de 5 diária(s) baixadas.', erro: false });
+    const p = await ler('eventos_presencas', 'b-5');
+    expect(p).toMatchObject({ pagamento: 'pago' });
+    expect(p?.pagamentoConfirmadoPeloBanco).toBeUndefined();
+  });
+
+  it('Financeiro não apaga; a remessa fica (e as diárias, que voltam antes, ficam pendentes)', async () => {
+    const { remessa } = await semear('-6');
+    expect(await apagarRemessa(remessa)).toEqual({ texto: 'O servidor recusou apagar a remessa: este ato é de Administrador (e a remessa é dinheiro).', erro: true });
+    expect(await ler('eventos_remessas', 'r-6')).toBeDefined();
+  });
+
+  it('Admin apaga uma remessa cancelada sem mexer nas diárias, que já podem estar noutra remessa ou pagas', async () => {
+    const { remessa } = await semear('-8', 'cancelada');
+    await amb.semear({ [`${O}/eventos_presencas/b-8`]: { eventoId: 'e1', prestadorId: 'b', pagamento: 'pago' } });
+    await entrarComSenha('adm@retorno.teste');
+    try {
+      expect(await apagarRemessa(remessa)).toEqual({ texto: 'Remessa apagada — as diárias dela já tinham voltado para a fila no cancelamento.', erro: false });
+      expect(await ler('eventos_remessas', 'r-8')).toBeUndefined();
+      expect(await ler('eventos_presencas', 'b-8')).toMatchObject({ pagamento: 'pago' });
+      expect(await ler('eventos_presencas', 'a1-8')).toMatchObject({ pagamento: 'em_remessa' });
+    } finally {
+      await entrarComSenha('fin@retorno.teste');
+    }
+  });
+
+  it('Operacional não cancela: nada muda', async () => {
+    const { remessa } = await semear('-7');
+    await entrarComSenha('op@retorno.teste');
+    try {
+      expect(await cancelarRemessa(remessa)).toEqual({ texto: 'O servidor recusou cancelar a remessa: este ato é de Administrador (e a remessa é dinheiro).', erro: true });
+      expect(await ler('eventos_presencas', 'a1-7')).toMatchObject({ pagamento: 'em_remessa' });
+    } finally {
+      await entrarComSenha('fin@retorno.teste');
+    }
+  });
+});
