@@ -1,0 +1,50 @@
+import type { RelatorioDaNoite } from '../../../lib/relatorioNoite';
+
+export type PatchDoFechamento = Partial<RelatorioDaNoite>;
+
+/** Quanto o editor espera depois do último toque para gravar. */
+export const ESPERA_DA_GRAVACAO_MS = 700;
+
+/**
+ * Junta as mudanças do editor num patch só e grava 700 ms depois da última
+ * (ou na hora, quando pedido). Ao desmontar, o que estiver pendente grava já:
+ * quem fecha o diálogo logo depois de digitar não perde o texto.
+ */
+export class GravacaoDoFechamento {
+  private pendente: PatchDoFechamento = {};
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly gravar: (patch: PatchDoFechamento) => Promise<void>) {}
+
+  aplicar(patch: PatchDoFechamento, imediato = false): void {
+    this.pendente = { ...this.pendente, ...patch };
+    this.cancelarTimer();
+    if (imediato) void this.descarregar();
+    else this.timer = setTimeout(() => void this.descarregar(), ESPERA_DA_GRAVACAO_MS);
+  }
+
+  /** Grava já o que estiver pendente (desmontagem). */
+  encerrar(): Promise<void> {
+    this.cancelarTimer();
+    return this.descarregar();
+  }
+
+  private cancelarTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private async descarregar(): Promise<void> {
+    this.timer = null;
+    const patch = this.pendente;
+    this.pendente = {};
+    if (Object.keys(patch).length > 0) await this.gravar(patch);
+  }
+}
+
+/** O público digitado: vazio é "não informado" (null); o resto, nunca abaixo de 0. */
+export function publicoDigitado(valor: string): number | null {
+  if (valor.trim() === '') return null;
+  const n = Number(valor);
+  return Number.isFinite(n) ? Math.max(0, n) : null;
+}
