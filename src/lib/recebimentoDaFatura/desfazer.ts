@@ -1,5 +1,5 @@
 import { statusSemRecebimentos } from '../fatura';
-import { recebimentosDaFatura } from '../quitacao';
+import { recebimentosDaFatura, totalNotasCredito } from '../quitacao';
 import type { EstornoDeBaixa, FaturaLida, Resultado } from './tipos';
 
 /** Campos que o estorno da baixa tira da fatura. */
@@ -31,6 +31,11 @@ export function montarEstornoDaBaixa(fatura: FaturaLida, e: { motivo: string; ag
   const motivo = e.motivo.trim();
   if (motivo.length < MINIMO_DO_MOTIVO) return { recusa: 'Escreva o motivo do estorno (fica na trilha).' };
   const pago = typeof fatura.valorPagoCentavos === 'number' && fatura.valorPagoCentavos > 0 ? fatura.valorPagoCentavos : undefined;
+  // Quitada só por notas de crédito: nada entrou, então não há o que estornar (o histórico
+  // guardaria um recebimento que nunca houve).
+  if (pago === undefined && recebimentosDaFatura(fatura).length === 0 && totalNotasCredito(fatura) > 0) {
+    return { recusa: 'Esta fatura foi quitada só com notas de crédito: não há recebimento para estornar.' };
+  }
   const face = typeof fatura.valorCentavos === 'number' ? fatura.valorCentavos : 0;
   const estorno: EstornoDeBaixa = {
     em: e.agoraIso,

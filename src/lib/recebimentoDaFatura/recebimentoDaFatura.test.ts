@@ -99,6 +99,13 @@ describe('estorno, contestação, exclusão e trava do mês', () => {
     }
   });
 
+  it('a fatura quitada só por nota de crédito não tem recebimento a estornar; a antiga paga sem valor estorna o valor de face', () => {
+    const porNota: FaturaLida = { status: 'Paga', valorCentavos: 400, notasCredito: [{ seq: 1, em: '2024-01-15', por: 'Ana', valorCentavos: 400, motivo: 'glosa', descricao: 'glosa' }] } as FaturaLida;
+    expect(montarEstornoDaBaixa(porNota, { motivo: 'engano', agoraIso: '2024-02-01T00:00:00Z', por: 'Ana' }).recusa).toBe('Esta fatura foi quitada só com notas de crédito: não há recebimento para estornar.');
+    const antiga = montarEstornoDaBaixa({ status: 'Paga', valorCentavos: 700 }, { motivo: 'engano', agoraIso: '2024-02-01T00:00:00Z', por: 'Ana' });
+    expect(antiga.recusa === null && antiga.patch.estornos[0].valorPagoCentavos).toBe(700);
+  });
+
   it('contestação com valor 0 guarda null', () => {
     expect(montarContestacao({ motivo: 'posto glosado', valorCentavos: 0, hoje: '2024-06-01', por: 'Ana' })).toEqual({
       recusa: null,
@@ -164,6 +171,8 @@ describe('as contas da fatura sempre fecham', () => {
           } else if (f.status === 'Paga') {
             const antes = f;
             const r = montarEstornoDaBaixa(f, { motivo: 'pix devolvido', agoraIso: '2024-02-01T00:00:00Z', por: 'Ana' });
+            // Quitada só por notas: nada a estornar.
+            if (r.recusa !== null && (f.recebimentos ?? []).length === 0 && (f.notasCredito ?? []).length > 0) continue;
             if (r.recusa !== null) throw new Error(r.recusa);
             const semBaixa: Record<string, unknown> = { ...f };
             for (const k of r.patch.remover) delete semBaixa[k];
