@@ -78,8 +78,9 @@ describe('cada papel abre as próprias telas, sem recusas do servidor', () => {
 
     await abrirPeloMenu(pagina, 'PORTAL DO CLIENTE', 'Minhas Faturas');
     await pagina.getByRole('heading', { name: 'Minhas Faturas' }).waitFor({ timeout: 20_000 });
-    await pagina.getByText('Vigilância de março').waitFor({ timeout: 20_000 });
-    expect(await pagina.getByText('Limpeza do vizinho').count()).toBe(0);
+    // A lista do Cliente não tem a coluna da descrição: a fatura aparece pelo valor.
+    await pagina.locator('tbody').getByText(/R\$\s4\.200,00/).waitFor({ timeout: 20_000 });
+    expect(await pagina.getByText(/R\$\s990,00/).count()).toBe(0);
     await pagina.screenshot({ path: join(CAPTURAS, 'papel-cliente-faturas.png') });
 
     await abrirPeloMenu(pagina, 'PORTAL DO CLIENTE', 'Equipe nos Meus Eventos');

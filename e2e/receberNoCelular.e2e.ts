@@ -37,7 +37,7 @@ afterAll(async () => {
 });
 
 describe('contas a receber no celular', () => {
-  it('a 390 px cada fatura é um cartão com valor, status, saldo e ações, e o menu acende o Financeiro', async () => {
+  it('a 390 px cada fatura é um cartão com valor, o que falta, situação e ações, e o menu acende o Financeiro', async () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
 
@@ -52,16 +52,15 @@ describe('contas a receber no celular', () => {
     const dez = cartoes.filter({ hasText: 'Vigilância dezembro' });
     const largura = 390;
     for (const [rotulo, esperado] of [
-      ['Valor', /R\$\s28\.450,00/],
-      ['Saldo', /R\$\s18\.450,00/],
-      ['Competência', /^dez\/2030$/],
+      ['Valor', /R\$\s28\.450,00.*falta R\$\s18\.450,00/],
+      ['Compet.', /^12\/2030$/],
     ] as const) {
       const valor = dez.locator('dt', { hasText: rotulo }).locator('xpath=following-sibling::dd[1]');
       expect(await valor.textContent()).toMatch(esperado);
       const caixa = await valor.boundingBox();
       expect(caixa && caixa.x >= 0 && caixa.x + caixa.width <= largura).toBe(true);
     }
-    const status = dez.locator('dt', { hasText: 'Status' }).locator('xpath=following-sibling::dd[1]');
+    const status = dez.locator('dt', { hasText: 'Situação' }).locator('xpath=following-sibling::dd[1]');
     expect((await status.textContent())?.trim()).toBe('Parcial');
     const receber = dez.getByRole('button', { name: 'Receber' });
     const caixa = await receber.boundingBox();

@@ -86,9 +86,11 @@ export function FaturamentoPage() {
   const semData = indicadores.semDataQuantidade > 0;
   const filtradas = useMemo(
     () =>
-      dados.ehCliente
-        ? dados.faturas
-        : filtrarFaturas(dados.faturas, filtros, { hoje, nomeDoCliente: (id) => dados.clientes.find((c) => c.id === id)?.nome ?? '' }),
+      // O Cliente não tem a barra de filtros: só a aba vale para ele.
+      filtrarFaturas(dados.faturas, dados.ehCliente ? { ...FILTROS_VAZIOS, aba: filtros.aba } : filtros, {
+        hoje,
+        nomeDoCliente: (id) => dados.clientes.find((c) => c.id === id)?.nome ?? '',
+      }),
     [dados.faturas, dados.clientes, dados.ehCliente, filtros, hoje],
   );
   const resumo = dados.ehCliente ? null : linhaDoResumo(filtradas, filtros);

@@ -171,7 +171,7 @@ export function colunasDaLista(ctx: ContextoDasColunas): ColunaDaTabela<FaturaCo
       render: (f) =>
         estaPaga(f) ? (
           <div>
-            <p>{formatarData(f.dataPagamento)}</p>
+            <p>{f.dataPagamento ? formatarData(f.dataPagamento) : '—'}</p>
             <p className="text-[11px] text-slate-500">{[f.formaPagamento, ctx.apelidoDaConta(f.contaBancariaId)].filter(Boolean).join(' · ') || '—'}</p>
           </div>
         ) : (
