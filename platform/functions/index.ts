@@ -6,6 +6,7 @@ import { criarUsuario } from './criarUsuario';
 import { excluirUsuario } from './excluirUsuario';
 import { faturarEventoAssinado } from './faturarEventoAssinado';
 import { funcoesIndisponiveis } from './indisponiveis';
+import { lancarPresencaManual } from './lancarPresencaManual';
 import { novoIdDoAparelho } from './novoIdDoAparelho';
 import { pairDevice } from './pairDevice';
 import { pedidoDeCadastro } from './pedidoDeCadastro';
@@ -27,6 +28,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   reservarNsaDaRemessa,
   faturarEventoAssinado,
   conviteEvento,
+  lancarPresencaManual,
   pairDevice,
   cadastroPrestador,
   pedidoDeCadastro,

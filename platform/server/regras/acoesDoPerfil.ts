@@ -5,7 +5,7 @@ import type { ContextoDaRegra, PerfilLido } from './tipos';
 const comoPermissoes = (v: unknown): Permissoes | undefined => (typeof v === 'object' && v !== null ? (v as Permissoes) : undefined);
 
 /** As permissões do perfil por cima das dos grupos, como a entrada no aplicativo as mescla; lidas de novo a cada conferência. */
-async function permissoesDoPerfil(c: Pick<ContextoDaRegra, 'ler' | 'orgId'>, perfil: PerfilLido): Promise<Permissoes | undefined> {
+export async function permissoesDoPerfil(c: Pick<ContextoDaRegra, 'ler' | 'orgId'>, perfil: PerfilLido): Promise<Permissoes | undefined> {
   const lerGrupo = leitorDasPermissoesDoGrupo(c.ler, c.orgId);
   const lidas = (await Promise.all((perfil.grupos ?? []).map(lerGrupo))).map(comoPermissoes).filter((p): p is Permissoes => !!p);
   const [primeiro, ...outros] = lidas;
