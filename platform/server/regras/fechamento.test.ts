@@ -129,6 +129,7 @@ describe('lançamentos de mês fechado', () => {
     { caso: 'estornar o recebimento', id: 'f11', antes: fatura({ status: 'Paga', valorPagoCentavos: 100_000, dataPagamento: `${aberto}-03`, formaPagamento: 'pix' }), escrita: { patch: { status: 'Emitida', valorPagoCentavos: deleteField(), dataPagamento: deleteField(), formaPagamento: deleteField(), estornos: [{ motivo: 'duplicado' }] } }, esperado: 'permitido' },
     { caso: 'conciliar', id: 'f6', antes: fatura({ status: 'Paga' }), escrita: { patch: { conciliacao: { fitid: 'X2' } } }, esperado: 'permitido' },
     { caso: 'nota de crédito', id: 'f7', antes: fatura(), escrita: { patch: { notasCredito: [{ valorCentavos: 1_000, competencia: aberto }] } }, esperado: 'permitido' },
+    { caso: 'nota de crédito que quita', id: 'f12', antes: fatura(), escrita: { patch: { notasCredito: [{ valorCentavos: 100_000, competencia: aberto }], status: 'Paga' } }, esperado: 'permitido' },
     { caso: 'marcar o crédito de INSS compensado', id: 'f8', antes: fatura({ retencoes: { brutoCentavos: 110_000, creditoInssCentavos: 12_100 } }), escrita: { patch: { 'retencoes.creditoCompensadoEm': `${aberto}-04` } }, esperado: 'permitido' },
     { caso: 'mudar o bruto das retenções', id: 'f9', antes: fatura({ retencoes: { brutoCentavos: 110_000 } }), escrita: { patch: { 'retencoes.brutoCentavos': 1 } }, esperado: travado(fechado) },
   ])('fatura: $caso', async ({ id, antes, escrita, esperado }) => {
