@@ -12,6 +12,8 @@ export interface LoteDeEscritas {
   criar?: { colecao: string; dados: DadosDoDocumento }[];
   /** Documentos a apagar. */
   excluir?: { colecao: string; id: string }[];
+  /** Documentos de id conhecido que talvez ainda não existam (escrita com merge). */
+  mesclar?: { colecao: string; id: string; dados: DadosDoDocumento }[];
 }
 
 /**
@@ -26,9 +28,11 @@ export async function gravarEmLote(lote: LoteDeEscritas): Promise<string[]> {
   const criados = (lote.criar ?? []).map((c) => ({ ...c, id: idNovo(c.colecao) }));
   for (const c of criados) batch.set(docRef(c.colecao, c.id), { ...semUndefined(c.dados), criadoEm: agora, atualizadoEm: agora });
   for (const e of lote.excluir ?? []) batch.delete(docRef(e.colecao, e.id));
+  for (const m of lote.mesclar ?? []) batch.set(docRef(m.colecao, m.id), { ...semUndefined(m.dados), atualizadoEm: agora }, { merge: true });
   await batch.commit();
   for (const a of lote.atualizar ?? []) registrarAuditoria({ acao: 'alteracao', colecao: a.colecao, docId: a.id, antes: null, depois: a.campos });
   for (const c of criados) registrarAuditoria({ acao: 'criacao', colecao: c.colecao, docId: c.id, antes: null, depois: c.dados });
   for (const e of lote.excluir ?? []) registrarAuditoria({ acao: 'exclusao', colecao: e.colecao, docId: e.id, antes: null, depois: null });
+  for (const m of lote.mesclar ?? []) registrarAuditoria({ acao: 'alteracao', colecao: m.colecao, docId: m.id, antes: null, depois: m.dados });
   return criados.map((c) => c.id);
 }
