@@ -4,6 +4,7 @@ export { gravarSemTrilha } from './gravarSemTrilha';
 export { gravarEmLote, type LoteDeEscritas } from './gravarEmLote';
 export { executarTransacao, type TransacaoDosDados } from './executarTransacao';
 export { criarUmaVez, type CriacaoComMarca } from './criarUmaVez';
+export { criarSeAusente } from './criarSeAusente';
 export { criarComContador } from './criarComContador';
 export { atualizarSeAinda } from './atualizarSeAinda';
 export { colRef, docRef, idNovo } from './referencias';
