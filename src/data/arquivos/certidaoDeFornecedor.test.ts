@@ -55,6 +55,10 @@ describe('certidão de fornecedor no servidor real', () => {
     // Nome que nada sobra vira "certidao".
     const semNome = await operacoes(fin).enviarCertidaoDeFornecedor('f1', 'cndt', new File(['x'], '', { type: 'image/png' }));
     expect(semNome.nome).toBe('certidao');
+    // O limite do servidor é o mesmo: exatamente 10 MiB chega inteiro.
+    const grande = new File([new Uint8Array(TAMANHO_MAXIMO_DO_ANEXO)], 'grande.pdf', { type: 'application/pdf' });
+    const guardado = await operacoes(fin).enviarCertidaoDeFornecedor('f1', 'cndt', grande);
+    expect((await getMetadata(ref(obterArmazenamento(fin.app), guardado.caminho))).size).toBe(TAMANHO_MAXIMO_DO_ANEXO);
   });
 
   it('duas certidões de tipos diferentes anexadas ao mesmo tempo ficam as duas', async () => {
