@@ -6,7 +6,7 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioD
 import { definirOrgId } from '../../../app/backend';
 import { arquivo, headerDoRetorno, segmentoA } from '../../../lib/retornoCnab/fixtures';
 import type { PresencaDoRetorno, RemessaDoRetorno } from '../../../lib/retornoCnab';
-import { aplicarRetornoDoBanco, apagarRemessa, cancelarRemessa, liquidarRemessa, perguntaDoCancelamento } from './acoesDasRemessas';
+import { aplicarRetornoDoBanco, apagarRemessa, apagarRemessasCanceladas, cancelarRemessa, liquidarRemessa, perguntaDoCancelamento } from './acoesDasRemessas';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/A';
@@ -113,6 +113,20 @@ describe('ações da lista de remessas', () => {
       expect(await ler('eventos_remessas', 'r-8')).toBeUndefined();
       expect(await ler('eventos_presencas', 'b-8')).toMatchObject({ pagamento: 'pago' });
       expect(await ler('eventos_presencas', 'a1-8')).toMatchObject({ pagamento: 'em_remessa' });
+    } finally {
+      await entrarComSenha('fin@retorno.teste');
+    }
+  });
+
+  it('Apagar canceladas: só os registros saem, as diárias ficam como estão', async () => {
+    const a = await semear('-9', 'cancelada');
+    const b = await semear('-10', 'cancelada');
+    await entrarComSenha('adm@retorno.teste');
+    try {
+      expect(await apagarRemessasCanceladas([])).toBeNull();
+      expect(await apagarRemessasCanceladas([a.remessa, b.remessa])).toEqual({ texto: '2 de 2 remessa(s) cancelada(s) apagada(s).', erro: false });
+      expect(await ler('eventos_remessas', 'r-9')).toBeUndefined();
+      expect(await ler('eventos_presencas', 'a1-10')).toMatchObject({ pagamento: 'em_remessa' });
     } finally {
       await entrarComSenha('fin@retorno.teste');
     }
