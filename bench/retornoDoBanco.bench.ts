@@ -1,6 +1,7 @@
 /** Retorno de 2.000 PIX sobre 20.000 presenças e 300 remessas: ler e planejar; contra só ler o arquivo. */
 import { lerRetornoCnab240, planejarRetornoDoBanco, type PresencaDoRetorno, type RemessaDoRetorno } from '../src/lib/retornoCnab';
 import { arquivo, headerDoRetorno, segmentoA } from '../src/lib/retornoCnab/fixtures';
+import { etiquetaDoPagamento as etiqueta } from '../src/lib/remessaPix';
 import { cronometrar, linha } from './medir';
 
 const PAGAMENTOS = 2_000;
@@ -8,7 +9,6 @@ const PRESENCAS = 20_000;
 const REMESSAS = 300;
 const RODADAS = 5;
 
-const etiqueta = (nsa: number, i: number) => `PG${String(nsa).padStart(4, '0')}${String(i).padStart(4, '0')}`;
 const presencas: PresencaDoRetorno[] = Array.from({ length: PRESENCAS }, (_, i) => ({
   id: `pres_${i}`,
   cpf: String(10_000_000_000 + (i % 5000)),
