@@ -124,7 +124,7 @@ function Valor({ f }: { f: FaturaComId }) {
     <div className="text-right">
       <p className="font-bold tabular-nums">{formatarCentavos(c.valorCentavos)}</p>
       {c.linhas.map((l) => (
-        <p key={l} className="text-[11px] text-slate-500">
+        <p key={l} className="text-[11px] whitespace-normal text-slate-500">
           {l}
         </p>
       ))}
@@ -169,9 +169,9 @@ export function colunasDaLista(ctx: ContextoDasColunas): ColunaDaTabela<FaturaCo
       sortable: true,
       accessor: (f) => texto(f.dataPagamento),
       render: (f) =>
-        estaPaga(f) ? (
+        estaPaga(f) && f.dataPagamento ? (
           <div>
-            <p>{f.dataPagamento ? formatarData(f.dataPagamento) : '—'}</p>
+            <p>{formatarData(f.dataPagamento)}</p>
             <p className="text-[11px] text-slate-500">{[f.formaPagamento, ctx.apelidoDaConta(f.contaBancariaId)].filter(Boolean).join(' · ') || '—'}</p>
           </div>
         ) : (
