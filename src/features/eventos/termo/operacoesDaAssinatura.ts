@@ -1,4 +1,5 @@
 import { setItem, updateItem } from '../../../data';
+import { gravarResumoDaAssinatura } from '../gravacaoDosEventos';
 import type { DadosDoDocumento } from '../../../data/auditoria';
 import { formatarDataBr, montarLinhasDeCobranca, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { calcularProtocoloIntegridade } from '../../../lib/eventoDocumento';
@@ -69,7 +70,7 @@ export async function enviarTermoParaAssinar(p: {
       token = gerarTokenAssinatura();
       await updateItem('eventos', evento.id!, { assinaturaToken: token, assinaturaTokenCriadoEm: (p.agora ?? new Date()).toISOString() });
     }
-    if (resumo) await setItem('eventos_valores', evento.id!, dados({ eventoId: evento.id, assinaturaResumo: resumo }));
+    if (resumo) await gravarResumoDaAssinatura(evento.id!, resumo);
     const texto = mensagemTermoExecucao({ orgId: p.orgId, eventoId: evento.id!, token, localNome: evento.localNome ?? '', data: evento.data });
     if (p.meios.compartilhar) {
       try {
