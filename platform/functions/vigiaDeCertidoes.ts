@@ -1,6 +1,7 @@
 import { certidoesDeFornecedor, situacaoDaCertidao, type DocumentoDeFornecedor } from '../../src/lib/fornecedores';
 import { diasEntre } from '../../src/lib/feriados/calendario';
 import { ErroDaPlataforma, type MapaArmazenado } from '../protocol';
+import { enviarResumoPorEmail } from './resumoEscala';
 import type { Escrita } from '../protocol/escritas';
 import type { TarefaAgendada } from '../server/agenda';
 import { idsDasOrganizacoes } from '../server/agenda';
@@ -27,12 +28,8 @@ export interface AvisoDeCertidao {
 
 export type EnviarEmail = (para: readonly string[], assunto: string, texto: string) => Promise<void>;
 
-export const MENSAGEM_SEM_EMAIL = 'O envio de e-mail não está configurado nesta instalação.';
-
-/** Sem serviço de e-mail configurado, o envio recusa como as funções que dependem de fora. */
-export const emailIndisponivel: EnviarEmail = async () => {
-  throw new ErroDaPlataforma('failed-precondition', MENSAGEM_SEM_EMAIL);
-};
+/** O mesmo envio que falta ao resumo da escala: sem serviço configurado, recusa com `failed-precondition`. */
+export const emailIndisponivel: EnviarEmail = enviarResumoPorEmail;
 
 interface Fornecedor {
   nome?: string;
@@ -113,10 +110,12 @@ async function vigiarOrganizacao(armazem: Armazem, orgId: string, hoje: string, 
   }
   if (novos.length === 0) return 0;
   let falha: string | null = null;
+  let semEmail = false;
   try {
     await enviar(emails, `Certidões de fornecedores: ${novos.length} aviso(s)`, textoDoAviso(novos));
   } catch (e) {
     falha = e instanceof Error ? e.message : String(e);
+    semEmail = e instanceof ErroDaPlataforma && e.code === 'failed-precondition';
     console.warn(`[certidões] ${novos.length} aviso(s) de ${orgId} não saíram por e-mail: ${falha}`);
   }
   const escritas: Escrita[] = novos.map((d) => ({
@@ -130,7 +129,6 @@ async function vigiarOrganizacao(armazem: Armazem, orgId: string, hoje: string, 
       escritas.push({ tipo: 'set', caminho: `orgs/${orgId}/${COLECAO_DO_ESTADO}/${d.fornecedorId}__${d.tipo}`, dados: { chave: d.chave, avisadoEm: hoje } });
     }
   }
-  const semEmail = falha !== null && falha === MENSAGEM_SEM_EMAIL;
   escritas.push({ tipo: 'set', caminho: CAMINHO_DA_SITUACAO(orgId), dados: { emailIndisponivel: semEmail, ultimaRodada: hoje, em: agora.toISOString() } });
   await armazem.commit({ mutacaoId: `vigia-certidoes-envio:${orgId}:${hoje}:${agora.getTime()}`, escritas });
   return novos.length;
