@@ -1,7 +1,7 @@
 import { Ban, Copy, FileText, Share2, Trash2, Lock, LockOpen, Pencil, RotateCcw, UserPlus } from 'lucide-react';
 import { formatarHoraDoEvento, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { eventoJaComecou } from '../../../lib/eventoHorario';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { EscaladoDoEvento, EventoMesclado } from '../../../lib/valores';
 import { BarraProgresso } from '../eventosCore/BarraProgresso';
 import { AssinaturaDoCartao } from './AssinaturaDoCartao';
 import { AvisosDoCartao } from './AvisosDoCartao';
@@ -48,6 +48,9 @@ export interface AcoesDoCartao {
   onCopiarConvite?: (evento: EventoMesclado) => void;
   onCancelar?: (evento: EventoMesclado) => void;
   onExcluir?: (evento: EventoMesclado) => void;
+  /** Só para quem pode lançar presença depois de a noite começar. */
+  onLancarPresenca?: (evento: EventoMesclado, escalado: EscaladoDoEvento) => void;
+  onLancarEntradaAgora?: (evento: EventoMesclado, escalado: EscaladoDoEvento) => void;
 }
 
 const BOTAO = 'rounded-lg border px-2 py-0.5 text-[11px] font-bold hover:bg-slate-50';
@@ -262,12 +265,24 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
             <p key={s.prestadorId}>
               {s.nome} — autorizado por {s.autorizacao?.nome || '—'}
               {s.autorizacao?.em && ` às ${formatarHoraDoEvento(s.autorizacao.em)}`}
+              {acoes?.onLancarEntradaAgora && (
+                <button type="button" className={`${BOTAO} ml-2`} onClick={() => acoes.onLancarEntradaAgora?.(evento, s)}>
+                  Lançar entrada agora
+                </button>
+              )}
             </p>
           ))}
         </div>
       )}
 
-      <AvisosDoCartao avisos={avisosDoCartao(evento, n, comecou)} />
+      <AvisosDoCartao
+        avisos={avisosDoCartao(evento, n, comecou)}
+        acaoDaFalta={
+          acoes?.onLancarPresenca
+            ? { rotulo: 'Trabalhou — lançar presença', titulo: 'Ela trabalhou e não passou o rosto? Lance a presença com hora e motivo', onClick: (i) => acoes.onLancarPresenca?.(evento, n.faltantes[i]!) }
+            : undefined
+        }
+      />
 
       {barras && (
         <div className="grid gap-3 sm:grid-cols-2">

@@ -23,6 +23,7 @@ import { imprimirEquipeConfirmada } from '../lancamentoForaDaHora/equipeConfirma
 import { usePodeVerValores } from '../usePodeVerValores';
 import { useConvitesDoConsole } from '../convites/ConvitesDoConsole';
 import { useSaidaDaNoite } from '../convites/useSaidaDaNoite';
+import { useLancamentoDePresenca } from '../convites/useLancamentoDePresenca';
 import { agendaDosEventos, eventosDeHoje, linhasDoHistorico } from './abas';
 import { HistoricoDeEventos } from './HistoricoDeEventos';
 import { useEncerramentoAutomatico } from './useEncerramentoAutomatico';
@@ -81,6 +82,11 @@ export function EventosPage() {
   );
   const convites = useConvitesDoConsole(dados, podeVer, hoje, imprimirEquipe);
   const saidaDaNoite = useSaidaDaNoite((id) => dados.presencasIdx.get(id) ?? []);
+  const lancamento = useLancamentoDePresenca(dados.prestadores);
+  const acoesDoLancamento = {
+    onLancarEntradaAgora: lancamento.onLancarPresenca,
+    ...(podeIncluir ? { onLancarPresenca: lancamento.onLancarPresenca } : {}),
+  };
 
   const cartao = (e: EventoMesclado) => (
     <CartaoDoEvento
@@ -91,7 +97,7 @@ export function EventosPage() {
       hoje={hoje}
       agoraHHMM={agoraHHMM}
       onImprimirEquipe={imprimirEquipe}
-      acoes={{ ...acoes, ...convites.acoes, ...saidaDaNoite.acoes }}
+      acoes={{ ...acoes, ...convites.acoes, ...saidaDaNoite.acoes, ...acoesDoLancamento }}
     />
   );
 
@@ -211,6 +217,7 @@ export function EventosPage() {
       )}
       {convites.dialogos}
       {saidaDaNoite.dialogos}
+      {lancamento.dialogo}
       {ciclo.reabrindo && <DialogoReabrirEvento evento={ciclo.reabrindo} onConfirmar={ciclo.confirmarReabertura} onFechar={ciclo.fecharReabertura} />}
 
       <p className="mt-6 text-xs text-slate-400">
