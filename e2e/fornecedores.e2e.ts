@@ -22,6 +22,9 @@ beforeAll(async () => {
   await semearComAdministrador();
   await semear({
     [`${ORG}/despesas/solta`]: { descricao: 'Material', fornecedorNome: 'LIMPEZA ÁGUIA LTDA', status: 'Pendente', valorCentavos: 123456, dataVencimento: '2030-01-10' },
+    [`${ORG}/config/dp`]: { alertaCaixa: { emails: ['tesouraria@empresa.com.br'] } },
+    // O que o vigia publica quando o e-mail recusou.
+    [`${ORG}/vigia_certidoes/situacao`]: { emailIndisponivel: true },
     [`${ORG}/fornecedores/antigo`]: { nome: 'Papelaria Centro', ativo: true, documentos: [], documentosExigidos: [] },
   });
   navegador = await lancarChromium();
@@ -38,7 +41,9 @@ describe('fornecedores no Chromium', () => {
     await entrarPeloLogin(p, ADMIN_DO_E2E);
     await abrirPeloMenu(p, 'Suprimentos', 'Fornecedores');
     await p.getByRole('heading', { name: 'Fornecedores' }).waitFor();
-    await p.getByText('O vigia diário de certidões não tem destinatário', { exact: false }).waitFor();
+    await p.getByText('O vigia de certidões está ligado.').waitFor();
+    await p.getByText('tesouraria@empresa.com.br', { exact: false }).waitFor();
+    await p.getByText('O envio de e-mail não está configurado nesta instalação.').waitFor();
 
     await p.getByRole('button', { name: 'Novo fornecedor' }).click();
     const form = p.getByRole('dialog', { name: 'Novo fornecedor' });
