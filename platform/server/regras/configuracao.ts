@@ -8,6 +8,7 @@ import { excecaoDosLinksDeCadastro } from './prestadores';
 import { excecaoDaReguaDaMedicao } from './medicoes';
 import { excecaoDaConfiguracaoDoPainel } from './painel';
 import { excecaoDaConfiguracaoDaTesouraria } from './configuracaoDaTesouraria';
+import { excecaoDaConfiguracaoDoCaixa } from './caixa';
 import { excecaoDoFechamento } from './fechamento';
 import { excecaoDosIndicesDeReajuste } from './indicesDeReajuste';
 import { excecaoDaConfiguracaoDasEscalas } from './turnos';
@@ -79,6 +80,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
   if (painel) return painel;
   const tesouraria = await excecaoDaConfiguracaoDaTesouraria(c);
   if (tesouraria) return tesouraria;
+  const caixa = await excecaoDaConfiguracaoDoCaixa(c);
+  if (caixa) return caixa;
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
   const doc = alvo.partes[3] ?? '';

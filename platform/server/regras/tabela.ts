@@ -22,6 +22,7 @@ import { REGRAS_DO_RELATORIO_DA_NOITE } from './relatorioDaNoite';
 import { REGRAS_DO_FINANCEIRO_DOS_EVENTOS } from './financeiroDosEventos';
 import { REGRAS_DOS_PRESTADORES } from './prestadores';
 import { REGRAS_DO_FINANCEIRO } from './financeiro';
+import { REGRAS_DO_CAIXA } from './caixa';
 import { REGRAS_DA_FOLHA } from './folha';
 import { REGRAS_DO_PATRIMONIO } from './patrimonio';
 import { REGRAS_DAS_AUDITORIAS_DO_PATRIMONIO } from './auditoriasDoPatrimonio';
@@ -110,6 +111,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_ALCANCE,
   // Dinheiro do escritório: só Admin e Financeiro, papel ou extra (ver financeiro.ts).
   ...REGRAS_DO_FINANCEIRO,
+  // Caixa em dinheiro: o livro só cresce, assinado por quem grava (ver caixa.ts).
+  ...REGRAS_DO_CAIXA,
   // Propostas e funil: só Admin e Financeiro; aceite, número e visitas só o servidor grava (ver comercial.ts).
   ...REGRAS_DO_COMERCIAL,
   // Eventos: a noite sem dinheiro; valores, preços, remessas e modelos só para quem vê valores (ver eventos.ts).
