@@ -1,5 +1,6 @@
 import { valoresIguais, type MapaArmazenado } from '../../protocol';
 import { camposMexidos } from './pessoal';
+import { excecaoDosPapeisDoPatrimonio } from './papeisDoPatrimonio';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 /** Campos que só o trabalho de derivação do servidor escreve num bem. */
@@ -131,6 +132,8 @@ export const REGRAS_DO_PATRIMONIO: Readonly<Record<string, RegraDeColecao>> = {
   ativos_faltas: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: false, excecao: excecaoDasFaltas },
   patrimonio_os: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: false, excecao: excecaoDasOrdensDeServico },
   patrimonio_anexos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: false, excecao: excecaoDosAnexos },
+  // Recibos de guarda e checklists de desmobilização: congelados na emissão (ver papeisDoPatrimonio.ts).
+  patrimonio_documentos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: false, excecao: excecaoDosPapeisDoPatrimonio },
   // Os arquivos dos anexos, em `patrimonio/{ativoId}/`: os mesmos papéis dos registros.
   patrimonio: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: false },
 };
