@@ -23,3 +23,4 @@ export {
   gerarIdLocal,
 } from './contagens';
 export { classificarOcorrencia } from './classificar';
+export { caminhoDoRelatorioDaNoite, mensagemRelatorioDaNoite } from './entrega';

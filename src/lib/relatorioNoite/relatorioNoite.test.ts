@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   avaliarProntidao,
+  caminhoDoRelatorioDaNoite,
+  mensagemRelatorioDaNoite,
   classificarOcorrencia,
   compararFechamentos,
   concluirCorrecao,
@@ -188,5 +190,16 @@ describe('contagens, token e sugestão de tipo', () => {
     { texto: 'Nada a declarar', esperado: undefined },
   ])('classificarOcorrencia("$texto") = $esperado', ({ texto, esperado }) => {
     expect(classificarOcorrencia(texto)).toBe(esperado);
+  });
+});
+
+describe('entrega pelo link', () => {
+  it('monta o caminho público e a mensagem para o WhatsApp', () => {
+    const link = `https://x.com${caminhoDoRelatorioDaNoite('org-a', 'ev1', 'ABCDEFGHJKLMNPQRSTUVWXYZ')}`;
+    expect(link).toBe('https://x.com/relatorio/org-a/ev1/ABCDEFGHJKLMNPQRSTUVWXYZ');
+    expect(mensagemRelatorioDaNoite({ localNome: 'Casa Azul', data: '2026-03-13', nomeEmpresa: '', link })).toBe(
+      'Relatório do evento — Casa Azul, 13/03/2026.\n\nSegue o relatório da noite da a empresa: efetivo, ocorrências, objetos encontrados, encerramento e fotos. Abra o link para ler e salvar em PDF:\n' +
+        link,
+    );
   });
 });
