@@ -24,6 +24,7 @@ import { usePodeVerValores } from '../usePodeVerValores';
 import { useConvitesDoConsole } from '../convites/ConvitesDoConsole';
 import { useSaidaDaNoite } from '../convites/useSaidaDaNoite';
 import { useLancamentoDePresenca } from '../convites/useLancamentoDePresenca';
+import { DialogoInclusaoForaDaHora } from '../convites/DialogoInclusaoForaDaHora';
 import { agendaDosEventos, eventosDeHoje, linhasDoHistorico } from './abas';
 import { HistoricoDeEventos } from './HistoricoDeEventos';
 import { useEncerramentoAutomatico } from './useEncerramentoAutomatico';
@@ -218,6 +219,14 @@ export function EventosPage() {
       {convites.dialogos}
       {saidaDaNoite.dialogos}
       {lancamento.dialogo}
+      {editor.inclusao && (
+        <DialogoInclusaoForaDaHora
+          {...editor.inclusao}
+          salvando={editor.salvando}
+          onFechar={editor.fecharInclusao}
+          onConfirmar={(motivo) => void editor.salvar(motivo)}
+        />
+      )}
       {ciclo.reabrindo && <DialogoReabrirEvento evento={ciclo.reabrindo} onConfirmar={ciclo.confirmarReabertura} onFechar={ciclo.fecharReabertura} />}
 
       <p className="mt-6 text-xs text-slate-400">

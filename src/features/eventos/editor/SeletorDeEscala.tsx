@@ -1,4 +1,5 @@
 import { Check } from 'lucide-react';
+import { SeloIncluidoForaDaHora } from '../convites/SeloIncluidoForaDaHora';
 import { useState } from 'react';
 import { descreverEscolhaDeFuncao, escolherFuncaoDaPessoa, filtrarNaoSubstituidos, podeEscalar, type Prestador } from '../../../lib/eventoEscala';
 import { formatarReais, resolverDiaria, type PresencaEvento } from '../../../lib/eventoCalculo';
@@ -116,6 +117,11 @@ export function SeletorDeEscala({
               >
                 <span>
                   <b>{p.nome}</b>
+                  {entrada?.incluidoForaDaHora && (
+                    <span className="ml-1">
+                      <SeloIncluidoForaDaHora momento={entrada.incluidoForaDaHora.momento} />
+                    </span>
+                  )}
                   {p.provisorio && <span className="ml-1 rounded bg-slate-100 px-1">provisório</span>}
                   <span className="block text-slate-500">
                     {entrada ? `escalado como ${entrada.funcao} · ` : ''}

@@ -261,6 +261,37 @@ describe('salvar no servidor real', () => {
     expect(JSON.stringify(depois)).not.toContain('Centavos');
     expect((await docs('eventos_valores')).find((v) => v.id === alvo.id)).toEqual(valoresAntes);
   });
+
+  it('incluir duas pessoas numa noite encerrada pede o motivo; com ele, cada uma leva a marca', async () => {
+    await entrarComo('adm.editor@empresa.com', 'Admin');
+    const gravado = { localId: 'l1', localNome: 'Casa Azul', data: '2030-04-20', horaInicio: '22:00', horaFim: '04:00', status: 'Encerrado', encerradoEm: '2030-04-21T07:00:00Z', vagas: [{ funcao: 'Vigilante', quantidade: 3 }], escalados: [] };
+    await amb.semear({ [`${O}/eventos/fechada`]: gravado as unknown as MapaArmazenado });
+    const base = pedido({
+      editandoId: 'fechada',
+      eventoGravado: gravado as never,
+      podeVerValores: false,
+      perfil: { role: 'Admin', isSuperAdmin: false },
+      quem: { nome: 'Olga', uid: 'u1' },
+      formulario: form({
+        data: '2030-04-20',
+        escalados: [
+          { prestadorId: 'p1', nome: 'Ana', funcao: 'Vigilante', confirmacao: 'pendente' },
+          { prestadorId: 'p2', nome: 'Bia', funcao: 'Vigilante', confirmacao: 'pendente' },
+        ],
+      }),
+    });
+    const primeira = await salvarEvento(base);
+    expect(primeira).toMatchObject({ ok: false, inclusao: { veredito: { momento: 'depois', impedimento: 'sem-justificativa' }, nomeDaNoite: 'Casa Azul' } });
+    expect(!primeira.ok && primeira.inclusao?.pessoas).toEqual([
+      { nome: 'Ana', funcao: 'Vigilante' },
+      { nome: 'Bia', funcao: 'Vigilante' },
+    ]);
+    expect(await salvarEvento({ ...base, justificativa: 'Casa pediu mais 2 vigilantes às 3h' })).toMatchObject({ ok: true });
+    const depois = (await docs('eventos')).find((e) => e.id === 'fechada')!;
+    for (const e of depois.escalados as Record<string, unknown>[]) {
+      expect(e.incluidoForaDaHora).toMatchObject({ momento: 'depois', por: 'Olga', porId: 'u1', motivo: 'Casa pediu mais 2 vigilantes às 3h' });
+    }
+  });
 });
 
 describe('avisos do prestador no seletor', () => {

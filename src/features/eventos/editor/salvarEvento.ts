@@ -4,7 +4,7 @@ import type { Prestador } from '../../../lib/eventoEscala';
 import type { EscaladoDoEvento, Evento } from '../../../lib/valores';
 import type { LocalDeEvento } from '../cadastros/tipos';
 import { atualizarEvento, eventoSemValores, gravarValoresDoEvento } from '../gravacaoDosEventos';
-import { avaliarInclusaoForaDaHora, momentoAgora } from '../lancamentoForaDaHora';
+import { avaliarInclusaoForaDaHora, momentoAgora, type VeredictoForaDaHora } from '../lancamentoForaDaHora';
 import {
   aplicarReservas,
   datasDoSalvamento,
@@ -27,6 +27,10 @@ export interface PedidoDeSalvamento {
   prestadores: readonly Pick<Prestador, 'id' | 'diariaPadraoCentavos'>[];
   podeVerValores: boolean;
   perfil: { role: string | null; acoes?: Record<string, unknown> | null; isSuperAdmin: boolean };
+  /** Quem salva, para a marca de quem entrou depois de a noite começar. */
+  quem?: { nome?: string | null; email?: string | null; uid?: string | null };
+  /** O motivo dado no diálogo de inclusão fora da hora (nenhum na primeira tentativa). */
+  justificativa?: string | null;
   /**
    * Datas já criadas por este editor numa tentativa anterior que falhou no
    * meio: não se criam de novo (o mapa é atualizado a cada criação).
@@ -35,7 +39,14 @@ export interface PedidoDeSalvamento {
   agora?: Date;
 }
 
-export type ResultadoDoSalvamento = { ok: true; aviso: string; aviso2?: string } | { ok: false; erro: string };
+/** Pedido do diálogo de inclusão fora da hora: quem entra e o veredito. */
+export interface InclusaoPendente {
+  veredito: VeredictoForaDaHora;
+  pessoas: { nome: string; funcao: string }[];
+  nomeDaNoite: string;
+}
+
+export type ResultadoDoSalvamento = { ok: true; aviso: string; aviso2?: string } | { ok: false; erro: string; inclusao?: InclusaoPendente };
 
 const ddmm = (d: string) => `${d.slice(8, 10)}/${d.slice(5, 7)}`;
 
@@ -53,9 +64,23 @@ export async function salvarEvento(p: PedidoDeSalvamento): Promise<ResultadoDoSa
   const eventoAgora: Evento = p.editandoId
     ? { ...(p.eventoGravado ?? {}), horaChegada: f.horaChegada, horaInicio: f.horaInicio, horaFim: f.horaFim }
     : { data: datas[0], horaChegada: f.horaChegada, horaInicio: f.horaInicio, horaFim: f.horaFim, status: 'Planejado' };
-  const veredito = avaliarInclusaoForaDaHora({ evento: eventoAgora, agora: momentoAgora(agora), ...p.perfil });
-  // Sem o diálogo de inclusão fora da hora, quem entra depois de a noite começar fica para ele.
-  if (veredito.exigeJustificativa && incluidos.length > 0 && !veredito.pode) return { ok: false, erro: veredito.frase };
+  const veredito = avaliarInclusaoForaDaHora({ evento: eventoAgora, agora: momentoAgora(agora), ...p.perfil, justificativa: p.justificativa ?? null });
+  if (veredito.exigeJustificativa && incluidos.length > 0 && !veredito.pode) {
+    const local = p.locais.find((l) => l.id === f.localId);
+    const nomeDaNoite = `${local?.nome ?? ''}${f.nome.trim() ? ` (${f.nome.trim()})` : ''}`;
+    return { ok: false, erro: veredito.frase, inclusao: { veredito, pessoas: incluidos.map((e) => ({ nome: e.nome, funcao: e.funcao })), nomeDaNoite } };
+  }
+  if (veredito.marca && incluidos.length > 0) {
+    const marca = {
+      momento: veredito.marca.momento,
+      por: p.quem?.nome || p.quem?.email || 'coordenação',
+      porId: p.quem?.uid ?? null,
+      em: agora.toISOString(),
+      motivo: veredito.marca.justificativa,
+    };
+    const novos = new Set(incluidos.map((e) => e.prestadorId));
+    escalados = escalados.map((e) => (novos.has(e.prestadorId) ? { ...e, incluidoForaDaHora: marca as EscaladoDoEvento['incluidoForaDaHora'] } : e));
+  }
 
   const local = p.locais.find((l) => l.id === f.localId)!;
   try {

@@ -6,7 +6,7 @@ import type { EventoMesclado } from '../../../lib/valores';
 import { useToast } from '../../../ui/avisos';
 import type { LocalDeEvento } from '../cadastros/tipos';
 import { VAGA_PADRAO, type FormularioDeEvento } from './regrasDoEditor';
-import { salvarEvento } from './salvarEvento';
+import { salvarEvento, type InclusaoPendente } from './salvarEvento';
 
 export const AVISO_PERFIL_SEM_VALORES =
   'Criar ou editar evento aqui exige perfil que vê valores (Admin/Financeiro). Pelo aplicativo (Eventos → Agenda) você cria sem precisar dos valores — o sistema põe o preço.';
@@ -31,7 +31,7 @@ function formularioVazio(localId: string): FormularioDeEvento {
 
 /** O estado do editor de eventos que o console guarda, e o salvar. */
 export function useEditorDeEvento(locais: readonly LocalDeEvento[], prestadores: readonly Prestador[], podeVerValores: boolean) {
-  const { role, permissoes, isSuperAdmin } = useAuth();
+  const { role, permissoes, isSuperAdmin, profile, user } = useAuth();
   const { notify } = useToast();
   const [aberto, setAberto] = useState(false);
   const [formulario, setFormulario] = useState<FormularioDeEvento>(() => formularioVazio(''));
@@ -39,6 +39,7 @@ export function useEditorDeEvento(locais: readonly LocalDeEvento[], prestadores:
   const [novaDataExtra, setNovaDataExtra] = useState('');
   const [editando, setEditando] = useState<EventoMesclado | null>(null);
   const [salvando, setSalvando] = useState(false);
+  const [inclusao, setInclusao] = useState<InclusaoPendente | null>(null);
   const naAbertura = useRef(new Set<string>());
   const criadas = useRef(new Map<string, string>());
 
@@ -91,7 +92,9 @@ export function useEditorDeEvento(locais: readonly LocalDeEvento[], prestadores:
       // Depois de o diálogo montar, leva a tela até a escala.
       if (opcoes.focarEscala) setTimeout(() => document.getElementById('escala-do-editor')?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 220);
     },
-    async salvar() {
+    inclusao,
+    fecharInclusao: () => setInclusao(null),
+    async salvar(justificativa?: string) {
       setSalvando(true);
       try {
         const r = await salvarEvento({
@@ -105,8 +108,12 @@ export function useEditorDeEvento(locais: readonly LocalDeEvento[], prestadores:
           podeVerValores,
           perfil: { role, acoes: permissoes?.acoes ?? {}, isSuperAdmin },
           criadas: criadas.current,
+          quem: { nome: profile?.nome, email: profile?.email, uid: user?.uid ?? null },
+          justificativa: justificativa ?? null,
         });
+        if (!r.ok && r.inclusao) return setInclusao(r.inclusao);
         if (!r.ok) return notify(r.erro, 'error');
+        setInclusao(null);
         notify(r.aviso);
         if (r.aviso2) notify(r.aviso2);
         setDatasExtras([]);
