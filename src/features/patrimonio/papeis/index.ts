@@ -1,0 +1,5 @@
+export { posicaoDoPatrimonioHtml, imprimirPosicaoDoPatrimonio, descreverRecorte } from './posicaoDoPatrimonio';
+export { fichaDoBemHtml, imprimirFichaDoBem } from './fichaDoBem';
+export { termoDeResponsabilidadeHtml, imprimirTermoDeResponsabilidade, type DadosDoTermo } from './termoDeResponsabilidade';
+export { equipamentosDoPostoHtml, imprimirEquipamentosDoPosto, situacaoDaLinha, type DadosDoRelatorioDoPosto } from './equipamentosDoPosto';
+export { papelDoPostoHtml, imprimirPapelDoPosto } from './papelDoPosto';
