@@ -2,7 +2,9 @@ import { Ban, Copy, FileText, Share2, Trash2, Lock, LockOpen, Pencil, RotateCcw,
 import { formatarHoraDoEvento, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { eventoJaComecou } from '../../../lib/eventoHorario';
 import type { EscaladoDoEvento, EventoMesclado } from '../../../lib/valores';
+import { PainelDeCorrecoes } from '../correcoes/PainelDeCorrecoes';
 import { BarraProgresso } from '../eventosCore/BarraProgresso';
+import { PainelDoTermo } from '../termo/PainelDoTermo';
 import { AssinaturaDoCartao } from './AssinaturaDoCartao';
 import { AvisosDoCartao } from './AvisosDoCartao';
 import { ContadoresDoCartao } from './ContadoresDoCartao';
@@ -309,6 +311,8 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
       {podeVerValores && <TabelaPorFuncao porFuncao={n.porFuncao} />}
       <PresencasDoCartao presencas={ps} podeVer={podeVerValores} />
       <AssinaturaDoCartao evento={evento} />
+      {acoes && <PainelDoTermo evento={evento} numeros={n} podeVerValores={podeVerValores} />}
+      {acoes && podeVerValores && <PainelDeCorrecoes evento={evento} numeros={n} />}
     </article>
   );
 }
