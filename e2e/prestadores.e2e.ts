@@ -83,6 +83,10 @@ describe('cadastro de prestadores no Chromium', () => {
     await pagina.getByRole('button', { name: 'book (2 marcado(s))' }).click();
     await pagina.getByText('Book de pessoas — 2 selecionada(s)').waitFor();
     await captura(pagina, 'book');
+    // A janela se imprime sozinha; aqui quem gera o PDF é o teste (duas impressões não convivem).
+    await pagina.context().addInitScript(() => {
+      window.print = () => undefined;
+    });
     const [janela] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByRole('button', { name: /^Gerar o book \(2\)/ }).click()]);
     await janela.waitForLoadState();
     const texto = await janela.locator('body').innerText();
