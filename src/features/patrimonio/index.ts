@@ -11,3 +11,17 @@ export { anexarAoBem, removerAnexoDoBem } from './anexos/anexarAoBem';
 export { useConfiguracaoPatrimonio } from './ajustes/useConfiguracaoPatrimonio';
 export { useSalvarCamposDaEmpresa } from './ajustes/useSalvarCamposDaEmpresa';
 export { salvarCamposDaEmpresa, incluirAssistenciaNosAjustes } from './ajustes/salvarAjustes';
+export { FiltrosDoPatrimonio } from './FiltrosDoPatrimonio';
+export {
+  RegistroSemAssinatura,
+  imprimirPosicaoDoPatrimonio,
+  imprimirFichaDoBem,
+  imprimirTermoDeResponsabilidade,
+  imprimirEquipamentosDoPosto,
+  imprimirPapelDoPosto,
+  descreverRecorte,
+  emitirPapelDoPosto,
+  marcarPapelAssinado,
+  cancelarPapel,
+  registrarPapelSemAssinatura,
+} from './papeis';
