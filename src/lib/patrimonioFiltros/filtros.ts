@@ -14,11 +14,18 @@ function normalizar(texto: string): string {
   return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 }
 
+// O mesmo registro volta a cada tecla digitada: o texto normalizado fica guardado por objeto.
+const TEXTO_DE_BUSCA = new WeakMap<BemPatrimonial, string>();
+
 function textoDeBusca(b: BemPatrimonial): string {
+  const guardado = TEXTO_DE_BUSCA.get(b);
+  if (guardado !== undefined) return guardado;
   const partes = [b.patrimonio, b.codigoAntigo, b.serie, b.imei, b.numeroLinha, b.marca, b.modelo, b.categoria, b.posseNome]
     .map((v) => (v === null || v === undefined ? '' : String(v)))
     .concat(textoDasEspecificacoes(b as Parameters<typeof textoDasEspecificacoes>[0]));
-  return normalizar(partes.filter((p) => p !== '').join(' '));
+  const texto = normalizar(partes.filter((p) => p !== '').join(' '));
+  TEXTO_DE_BUSCA.set(b, texto);
+  return texto;
 }
 
 /** Preventiva com período e sem registro, ou com o último registro além do período. */
@@ -54,7 +61,6 @@ function montarTeste(f: FiltroDeBens, ctx: ContextoDosBens): (b: BemPatrimonial)
   const { agoraMs } = ctx;
   const busca = f.busca ? normalizar(f.busca.trim()) : '';
   return (b) => {
-    if (busca && !textoDeBusca(b).includes(busca)) return false;
     if (f.naoBaixado && estadoDe(b) === 'baixado') return false;
     if (f.categoria && b.categoria !== f.categoria) return false;
     if (f.estado && estadoDe(b) !== f.estado) return false;
@@ -81,7 +87,8 @@ function montarTeste(f: FiltroDeBens, ctx: ContextoDosBens): (b: BemPatrimonial)
     if (f.faltando && !passaFaltando(b, f.faltando)) return false;
     if (typeof f.valorMin === 'number' && valorDe(b) < f.valorMin) return false;
     if (typeof f.valorMax === 'number' && valorDe(b) > f.valorMax) return false;
-    return true;
+    // A busca por texto por último: é o teste mais caro.
+    return !busca || textoDeBusca(b).includes(busca);
   };
 }
 
