@@ -1,5 +1,4 @@
 import { Loader2 } from 'lucide-react';
-import { useMemo } from 'react';
 import { formatarDataBr, formatarReais, resumirConfirmacoes, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { calcularSituacaoDaFuncao, filtrarNaoSubstituidos, podeEscalar, type Prestador } from '../../../lib/eventoEscala';
 import { montarHistoricoDoPrestador } from '../../../lib/eventoHistorico';
@@ -46,11 +45,7 @@ export function PainelDeConvites(p: PropsDoPainelDeConvites) {
   const visiveis = painel.filtro ? listados.filter((e) => e.funcao === painel.filtro) : listados;
   const prestador = (id: string) => p.prestadores.find((x) => x.id === id);
   const totalDeVagas = (evento.vagas ?? []).reduce((s, v) => s + (Number(v.quantidade) || 0), 0);
-  const historicos = useMemo(
-    () => new Map(fila.map((d) => [d.prestadorId, montarHistoricoDoPrestador(d.prestadorId, p.eventos, p.presencas, p.hoje)])),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [evento.disponiveis, p.eventos, p.presencas, p.hoje],
-  );
+  const historicos = new Map(fila.map((d) => [d.prestadorId, montarHistoricoDoPrestador(d.prestadorId, p.eventos, p.presencas, p.hoje)]));
 
   return (
     <Modal open onClose={p.onFechar} title="Convites e confirmações" size="lg" footer={<Botao variant="neutral" onClick={p.onFechar}>Fechar</Botao>}>

@@ -1,3 +1,4 @@
+import { primeiroNome as primeiraPalavra } from '../../../lib/presencaNaPorta';
 import { formatarDataBr } from '../../../lib/eventoCalculo';
 import { podeEscalar, type VagaDaEscala } from '../../../lib/eventoEscala';
 import type { DisponivelDoEvento, EscaladoDoEvento, EventoMesclado } from '../../../lib/valores';
@@ -8,7 +9,7 @@ import type { DisponivelDoEvento, EscaladoDoEvento, EventoMesclado } from '../..
  * enquanto o painel estava aberto continua lá.
  */
 
-export const primeiraPalavra = (nome: string | null | undefined): string => (nome ?? '').trim().split(/\s+/)[0] ?? '';
+export { primeiraPalavra };
 
 const respondido = (e: EscaladoDoEvento) => e.confirmacao === 'confirmado' || e.confirmacao === 'recusado';
 
