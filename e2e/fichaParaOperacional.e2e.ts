@@ -14,7 +14,7 @@ const HOJE = new Intl.DateTimeFormat('en-CA', { timeZone: FUSO }).format(new Dat
 const OPERADOR = { nome: 'Otávio Operações', email: 'otavio@e2e.teste', senha: 'senha-do-otavio-2026' };
 
 // CLT com uma escala de freelancer: aparece no cadastro de freelancers, que o Operacional abre.
-const RESERVADOS = { rg: '12.345.678-9', salarioCentavos: 320000, banco: '001', agencia: '1234', conta: '98765-4', logradouro: 'Rua das Flores', nomeMae: 'Maria Lima' };
+const RESERVADOS = { rg: '12.345.678-9', salarioCentavos: 318765, banco: '001', agencia: '1234', conta: '98765-4', logradouro: 'Rua das Flores', nomeMae: 'Maria Lima' };
 const ANA = {
   nome: 'Ana Lima',
   cpf: '111.444.777-35',
@@ -99,7 +99,8 @@ describe('a ficha vista pelo Operacional no Chromium', () => {
 
     // Nada do que chegou ao navegador trouxe o salário, o RG ou a conta.
     expect(recebidos.some((t) => t.includes('111.444.777-35'))).toBe(true);
-    for (const valor of ['320000', '12.345.678-9', '98765-4', 'Rua das Flores']) expect({ valor, achado: recebidos.some((t) => t.includes(valor)) }).toEqual({ valor, achado: false });
+    // Um salário de dígitos raros: um instante em milissegundos não o contém por acaso.
+    for (const valor of ['318765', '12.345.678-9', '98765-4', 'Rua das Flores']) expect({ valor, achado: recebidos.some((t) => t.includes(valor)) }).toEqual({ valor, achado: false });
     expect(erros).toEqual([]);
   }, 180_000);
 });
