@@ -6,6 +6,7 @@ import { contaAtiva, somarDisponivel, type ContaFinanceira } from '../../lib/con
 import { hojeLocalIso } from '../../lib/feriados';
 import { Botao, Carregando, EstadoVazio } from '../../ui/formulario';
 import { CabecalhoDaTela, Painel } from '../../ui/graficos';
+import { PainelDoCaixa } from './caixa/PainelDoCaixa';
 import { CartoesDoDisponivel } from './contas/CartoesDoDisponivel';
 import { DialogoDaConta } from './contas/DialogoDaConta';
 import { DialogoDeTransferencia } from './contas/DialogoDeTransferencia';
@@ -47,6 +48,7 @@ export function ContasBancariasPage() {
       ) : (
         <>
           <CartoesDoDisponivel disponivel={disponivel} />
+          <PainelDoCaixa contas={recortadas} hoje={hoje} />
           <Painel className="p-0">
             {linhas.length === 0 ? (
               <div className="p-4">
