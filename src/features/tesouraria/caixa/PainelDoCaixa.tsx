@@ -5,7 +5,6 @@ import { diaBr, moedaEmTexto as reais } from '../../../lib/fluxoDeCaixa/textos';
 import { formatarCentavos } from '../../../lib/formatos';
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
 import { Botao, CampoSelecao } from '../../../ui/formulario';
-import { Painel } from '../../../ui/graficos';
 import { DialogoDaContagem } from './DialogoDaContagem';
 import { DialogoDoMovimento } from './DialogoDoMovimento';
 import { avaliarAtrasoDaContagem, derivarCaixa, resumirDiaDoCaixa, saldoGravadoDifere } from './derivar';
@@ -56,13 +55,13 @@ export function PainelDoCaixa({ contas, hoje }: { contas: readonly ContaFinancei
 
   if (!caixa) {
     return (
-      <Painel>
+      <section aria-label="Caixa em dinheiro" className="rounded-xl border border-slate-200 bg-white p-4">
         <h2 className="text-sm font-bold text-slate-800">Caixa em dinheiro</h2>
         <p className="mt-1 text-sm text-slate-500">
           Nenhum caixa em dinheiro cadastrado. Crie uma conta do tipo<strong> Caixinha (dinheiro)</strong> em &quot;Nova conta&quot; e ela aparece aqui
           com suprimento, sangria, pagamento em espécie e o fechamento com contagem.
         </p>
-      </Painel>
+      </section>
     );
   }
 
@@ -82,7 +81,7 @@ export function PainelDoCaixa({ contas, hoje }: { contas: readonly ContaFinancei
   const linhasDoDia = [...resumo.linhas].reverse();
 
   return (
-    <Painel aria-label="Caixa em dinheiro">
+    <section aria-label="Caixa em dinheiro" className="rounded-xl border border-slate-200 bg-white p-4">
       <div className="flex flex-wrap items-center gap-2">
         <h2 className="text-sm font-bold text-slate-800">Caixa em dinheiro</h2>
         {caixas.length > 1 ? (
@@ -256,6 +255,6 @@ export function PainelDoCaixa({ contas, hoje }: { contas: readonly ContaFinancei
           onGravar={(c) => void acoes.gravarFechamentoDoCaixa(c).then(fechar)}
         />
       )}
-    </Painel>
+    </section>
   );
 }
