@@ -213,6 +213,10 @@ export function PainelDoTermo({ evento, numeros, podeVerValores }: PropsDoPainel
                 <CampoRotulado label="Data do pagamento">
                   <CampoTexto type="date" value={pagamento.data} onChange={(e) => setPagamento({ ...pagamento, data: e.target.value })} />
                 </CampoRotulado>
+                {(() => {
+                  const banco = bancosRemessa.find((b) => b.codigo === contas[pagamento.conta]?.bancoCodigo);
+                  return banco?.nota ? <p className="rounded bg-sky-50 px-2 py-1 text-xs text-sky-800">{`ℹ ${banco.nome}: ${banco.nota}`}</p> : null;
+                })()}
               </>
             )}
             <button type="button" className="text-indigo-700 underline" onClick={() => setPagamento({ ...pagamento, formulario: !pagamento.formulario })}>
