@@ -117,4 +117,16 @@ describe('gravarMovimentoCaixa no servidor real', () => {
     const r = await gravar('ana', 'cx2', { tipo: 'suprimento', valorCentavos: 100, motivo: 'x', responsavelUid: uids.bruno });
     expect(r).toMatchObject({ ok: false, erro: expect.stringMatching(/leva você como quem lançou/) });
   });
+
+  it('mês fechado recusa o pagamento com o motivo e não grava nada', async () => {
+    await amb.semear({ [`${O}/config/dp`]: { fechadoAte: '2026-03' } });
+    const movimentos = (await docs('caixa_movimentos')).length;
+    const despesas = (await docs('despesas')).length;
+    const saldo = (await conta('cx')).saldo;
+    const r = await gravar('ana', 'cx', { tipo: 'pagamento', valorCentavos: 100, motivo: 'Café', categoriaId: 'cat-cafe' });
+    expect(r).toMatchObject({ ok: false, erro: expect.stringMatching(/fechad/i) });
+    expect((await docs('caixa_movimentos')).length).toBe(movimentos);
+    expect((await docs('despesas')).length).toBe(despesas);
+    expect((await conta('cx')).saldo).toEqual(saldo);
+  });
 });
