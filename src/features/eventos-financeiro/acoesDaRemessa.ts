@@ -3,7 +3,7 @@ import { gravarEmLote, setItem } from '../../data';
 import { baixarRemessa } from '../../data/arquivos';
 import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
 import { avisoDoArquivo, entradasDoEscritor, lerValorDaCorrecao, type LinhaDePagamento } from '../../lib/eventoFinanceiro';
-import { agruparPorChavePix, bancosRemessa, conferirPagamentosPix, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa } from '../../lib/remessaPix';
+import { agruparPorChavePix, bancosRemessa, conferirPagamentosPix, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa, type PagamentoPix, type RemessaGerada } from '../../lib/remessaPix';
 
 /** O nome do banco na tabela, ou vazio quando o código não está nela. */
 export const nomeDoBanco = (codigo: string) => bancosRemessa.find((b) => b.codigo === codigo)?.nome ?? '';
@@ -14,6 +14,53 @@ const primeiraLinha = (erro: unknown, padrao: string) => {
   const m = (erro as { message?: unknown })?.message;
   return typeof m === 'string' && m.trim() !== '' ? m.split('\n')[0] : padrao;
 };
+
+/**
+ * O arquivo de uma remessa de diárias, do lote do financeiro ou da noite: reserva o
+ * NSA (gasto mesmo se o arquivo falhar), escreve e baixa o arquivo, e então grava
+ * num lote só as presenças "em_remessa" e a `RemessaDeDiarias`.
+ */
+export async function gravarRemessaDeDiarias(p: {
+  conta: ContaDeRemessa;
+  pagamentos: readonly PagamentoPix[];
+  dataPagamento: string;
+  presencaIds: readonly string[];
+  eventoId: string | null;
+  eventoNome: string;
+  baixar?: typeof baixarRemessa;
+}): Promise<{ ok: true; remessa: RemessaGerada } | { ok: false; erro: string }> {
+  const { data } = await funcaoDoServidor<{ cnpj: string; bancoCodigo: string }, { nsa: number }>('reservarNsaDaRemessa')({
+    cnpj: p.conta.cnpj ?? '',
+    bancoCodigo: p.conta.bancoCodigo,
+  });
+  const r = gerarRemessaPix({ conta: p.conta, pagamentos: p.pagamentos, dataPagamento: p.dataPagamento, nsa: data.nsa });
+  if (!r.ok) return { ok: false, erro: r.mensagem };
+  (p.baixar ?? baixarRemessa)(r.remessa);
+  await gravarEmLote({
+    atualizar: p.presencaIds.map((id) => ({ colecao: 'eventos_presencas', id, campos: { pagamento: 'em_remessa' } })),
+    criar: [
+      {
+        colecao: 'eventos_remessas',
+        dados: {
+          data: p.dataPagamento,
+          bancoCodigo: p.conta.bancoCodigo,
+          bancoNome: nomeDoBanco(p.conta.bancoCodigo) || p.conta.bancoCodigo,
+          nsa: data.nsa,
+          totalCentavos: r.remessa.totalCentavos,
+          qtdPagamentos: r.remessa.totalRegistros,
+          eventoId: p.eventoId,
+          eventoNome: p.eventoNome,
+          presencaIds: [...p.presencaIds],
+          vinculos: r.remessa.vinculos,
+          vinculosMultiplos: vincularEtiquetasAosTitulos(p.pagamentos, data.nsa),
+          arquivo: r.remessa.nomeArquivo,
+          status: 'gerada',
+        },
+      },
+    ],
+  });
+  return { ok: true, remessa: r.remessa };
+}
 
 /**
  * Junta por chave, confere, reserva o NSA, escreve e baixa o arquivo, e então
@@ -35,37 +82,15 @@ export async function gerarArquivoDoBanco(p: {
       const lista = problemas.slice(0, 3).map((x) => `${x.nome} (${x.motivo})`).join('; ');
       return { ok: false, erro: `${problemas.length} pagamento(s) com problema: ${lista}` };
     }
-    const { data } = await funcaoDoServidor<{ cnpj: string; bancoCodigo: string }, { nsa: number }>('reservarNsaDaRemessa')({
-      cnpj: p.conta.cnpj ?? '',
-      bancoCodigo: p.conta.bancoCodigo,
+    const r = await gravarRemessaDeDiarias({
+      conta: p.conta,
+      pagamentos,
+      dataPagamento: p.dataPagamento,
+      presencaIds: p.linhas.map((l) => l.presenca.id),
+      eventoId: null,
+      eventoNome: `Lote do financeiro · ${formatarDataBr(p.inicio).slice(0, 5)}–${formatarDataBr(p.fim).slice(0, 5)}`,
     });
-    const r = gerarRemessaPix({ conta: p.conta, pagamentos, dataPagamento: p.dataPagamento, nsa: data.nsa });
-    if (!r.ok) return { ok: false, erro: r.mensagem.split('\n')[0] };
-    const vinculosMultiplos = vincularEtiquetasAosTitulos(pagamentos, data.nsa);
-    baixarRemessa(r.remessa);
-    await gravarEmLote({
-      atualizar: p.linhas.map((l) => ({ colecao: 'eventos_presencas', id: l.presenca.id, campos: { pagamento: 'em_remessa' } })),
-      criar: [
-        {
-          colecao: 'eventos_remessas',
-          dados: {
-            data: p.dataPagamento,
-            bancoCodigo: p.conta.bancoCodigo,
-            bancoNome: nomeDoBanco(p.conta.bancoCodigo) || p.conta.bancoCodigo,
-            nsa: data.nsa,
-            totalCentavos: r.remessa.totalCentavos,
-            qtdPagamentos: r.remessa.totalRegistros,
-            eventoId: null,
-            eventoNome: `Lote do financeiro · ${formatarDataBr(p.inicio).slice(0, 5)}–${formatarDataBr(p.fim).slice(0, 5)}`,
-            presencaIds: p.linhas.map((l) => l.presenca.id),
-            vinculos: r.remessa.vinculos,
-            vinculosMultiplos,
-            arquivo: r.remessa.nomeArquivo,
-            status: 'gerada',
-          },
-        },
-      ],
-    });
+    if (!r.ok) return { ok: false, erro: r.erro.split('\n')[0] };
     return { ok: true, mensagem: avisoDoArquivo(r.remessa.totalRegistros, formatarReais(r.remessa.totalCentavos), pagamentos) };
   } catch (erro) {
     console.error('[eventos-financeiro] remessa', erro);

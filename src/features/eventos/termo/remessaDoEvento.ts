@@ -1,16 +1,14 @@
-import { funcaoDoServidor } from '../../../app/backend';
-import { gravarEmLote, setItem } from '../../../data';
+import { setItem } from '../../../data';
 import { baixarArquivoTexto, baixarRemessa } from '../../../data/arquivos';
 import type { DadosDoDocumento } from '../../../data/auditoria';
 import { formatarDataBr, formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { avaliarElegibilidadePagamento, montarListaDePagamento, pagamentosDoEvento } from '../../../lib/eventoDocumento';
 import type { Prestador } from '../../../lib/eventoEscala';
-import { agruparPorChavePix, bancosRemessa, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa } from '../../../lib/remessaPix';
+import { agruparPorChavePix, type ContaDeRemessa } from '../../../lib/remessaPix';
 import type { EventoMesclado } from '../../../lib/valores';
+import { gravarRemessaDeDiarias } from '../../eventos-financeiro/acoesDaRemessa';
 
 export type Resultado = { ok: true; aviso: string } | { ok: false; erro: string };
-
-const nomeDoBanco = (codigo: string) => bancosRemessa.find((b) => b.codigo === codigo)?.nome || codigo;
 
 /** Salva mais uma conta que paga no fim da lista de `config/remessa`. */
 export async function salvarContaBancaria(contas: readonly ContaDeRemessa[], nova: ContaDeRemessa): Promise<Resultado> {
@@ -45,37 +43,16 @@ export async function gerarRemessaDoEvento(p: {
   const elegiveis = avaliarElegibilidadePagamento(p.presencas, p.prestadores).filter((l) => l.motivo === '');
   if (elegiveis.length === 0) return { ok: false, erro: 'Ninguém elegível para pagamento neste evento.' };
   try {
-    const { data } = await funcaoDoServidor<{ cnpj: string; bancoCodigo: string }, { nsa: number }>('reservarNsaDaRemessa')({
-      cnpj: p.conta.cnpj ?? '',
-      bancoCodigo: p.conta.bancoCodigo,
+    const r = await gravarRemessaDeDiarias({
+      conta: p.conta,
+      pagamentos: agruparPorChavePix(pagamentosDoEvento(evento, elegiveis)),
+      dataPagamento: p.dataPagamento,
+      presencaIds: elegiveis.map((l) => l.presenca.id),
+      eventoId: evento.id ?? null,
+      eventoNome: `${evento.localNome ?? ''} · ${formatarDataBr(evento.data)}`,
+      baixar: p.baixar,
     });
-    const pagamentos = agruparPorChavePix(pagamentosDoEvento(evento, elegiveis));
-    const r = gerarRemessaPix({ conta: p.conta, pagamentos, dataPagamento: p.dataPagamento, nsa: data.nsa });
-    if (!r.ok) return { ok: false, erro: r.mensagem };
-    (p.baixar ?? baixarRemessa)(r.remessa);
-    await gravarEmLote({
-      atualizar: elegiveis.map((l) => ({ colecao: 'eventos_presencas', id: l.presenca.id, campos: { pagamento: 'em_remessa' } })),
-      criar: [
-        {
-          colecao: 'eventos_remessas',
-          dados: {
-            data: p.dataPagamento,
-            bancoCodigo: p.conta.bancoCodigo,
-            bancoNome: nomeDoBanco(p.conta.bancoCodigo),
-            nsa: data.nsa,
-            totalCentavos: r.remessa.totalCentavos,
-            qtdPagamentos: r.remessa.totalRegistros,
-            eventoId: evento.id ?? null,
-            eventoNome: `${evento.localNome ?? ''} · ${formatarDataBr(evento.data)}`,
-            presencaIds: elegiveis.map((l) => l.presenca.id),
-            vinculos: r.remessa.vinculos,
-            vinculosMultiplos: vincularEtiquetasAosTitulos(pagamentos, data.nsa),
-            arquivo: r.remessa.nomeArquivo,
-            status: 'gerada',
-          } as unknown as DadosDoDocumento,
-        },
-      ],
-    });
+    if (!r.ok) return { ok: false, erro: r.erro };
     return { ok: true, aviso: `Remessa gerada: ${r.remessa.totalRegistros} pagamento(s) · ${formatarReais(r.remessa.totalCentavos)}. Suba no internet banking.` };
   } catch (erro) {
     console.error('[eventos] remessa da noite', erro);
