@@ -44,6 +44,7 @@ afterAll(async () => {
 const CAMERA_DE_ETIQUETAS = `(() => {
   let etiqueta = null;
   window.mostrarEtiqueta = (endereco) => { const img = new Image(); img.src = endereco; etiqueta = img; };
+  window.tirarEtiqueta = () => { etiqueta = null; };
   navigator.mediaDevices.getUserMedia = async () => {
     const tela = document.createElement('canvas');
     tela.width = 640;
@@ -64,9 +65,12 @@ const CAMERA_DE_ETIQUETAS = `(() => {
 
 async function lerEtiqueta(pagina: Page, texto: string): Promise<void> {
   const endereco = await QRCode.toDataURL(texto, { margin: 4, width: 360 });
-  await pagina.evaluate((e) => (window as unknown as { mostrarEtiqueta: (e: string) => void }).mostrarEtiqueta(e), endereco);
+  // A etiqueta só aparece com o leitor aberto: com ela já na câmera, o leitor a lê no
+  // primeiro quadro e fecha antes de o teste ver que abriu.
+  await pagina.evaluate(() => (window as unknown as { tirarEtiqueta: () => void }).tirarEtiqueta());
   await pagina.getByRole('button', { name: 'Ler etiqueta' }).click();
   await pagina.getByText('Aponte para a etiqueta do equipamento').waitFor();
+  await pagina.evaluate((e) => (window as unknown as { mostrarEtiqueta: (e: string) => void }).mostrarEtiqueta(e), endereco);
   await pagina.getByText('Aponte para a etiqueta do equipamento').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
