@@ -1,17 +1,15 @@
 import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
+import { diasAteAValidade } from '../../../lib/filtrosDePrestadores';
 
 export type Ordenacao = 'nome' | 'diaria' | 'recente';
 export type EstadoDoPrazo = 'vencida' | 'vencendo' | 'ok';
 
-const DIA_MS = 86_400_000;
 const comparador = new Intl.Collator('pt-BR');
 
 /** Dias até o meio-dia local da data, arredondados para cima; sem data, nada. */
 export function prazoDaValidade(data: string | null | undefined, agoraMs: number): { dias: number; estado: EstadoDoPrazo } | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(data ?? '');
-  if (!m) return null;
-  const meioDia = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12).getTime();
-  const dias = Math.ceil((meioDia - agoraMs) / DIA_MS);
+  const dias = diasAteAValidade(data, agoraMs);
+  if (dias === null) return null;
   return { dias, estado: dias < 0 ? 'vencida' : dias <= 30 ? 'vencendo' : 'ok' };
 }
 

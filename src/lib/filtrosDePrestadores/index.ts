@@ -1,0 +1,14 @@
+export * from './tipos';
+export { diasAteAValidade, situacaoDaValidade } from './validade';
+export {
+  camposFiltraveis,
+  contarFiltrosAtivos,
+  contarPrestadores,
+  filtrarPrestadores,
+  filtroDaVisaoRapida,
+  juntarFiltros,
+  respostasDoCampo,
+  SEM_RESPOSTA,
+  temRostoNoFiltro,
+  VISOES_RAPIDAS,
+} from './filtros';
