@@ -1,0 +1,1 @@
+export { valorPorExtenso } from './valorPorExtenso';
