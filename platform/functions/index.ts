@@ -12,6 +12,7 @@ import { pairDevice } from './pairDevice';
 import { pedidoDeCadastro } from './pedidoDeCadastro';
 import { redefinirSenha } from './redefinirSenha';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
+import { reservarNumeroPatrimonio } from './reservarNumeroPatrimonio';
 import { emailParaEntrar, resolverLogin } from './resolverLogin';
 import { campoAoVivo } from './campoAoVivo';
 import { portalEquipeAoVivo, portalRastroPosto } from './portalEquipe';
@@ -26,6 +27,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   redefinirSenha,
   resolverLogin,
   reservarNsaDaRemessa,
+  reservarNumeroPatrimonio,
   faturarEventoAssinado,
   conviteEvento,
   lancarPresencaManual,
