@@ -131,6 +131,7 @@ describe('lançamentos de mês fechado', () => {
     { caso: 'nota de crédito', id: 'f7', antes: fatura(), escrita: { patch: { notasCredito: [{ valorCentavos: 1_000, competencia: aberto }] } }, esperado: 'permitido' },
     { caso: 'nota de crédito que quita', id: 'f12', antes: fatura(), escrita: { patch: { notasCredito: [{ valorCentavos: 100_000, competencia: aberto }], status: 'Paga' } }, esperado: 'permitido' },
     { caso: 'marcar o crédito de INSS compensado', id: 'f8', antes: fatura({ retencoes: { brutoCentavos: 110_000, creditoInssCentavos: 12_100 } }), escrita: { patch: { 'retencoes.creditoCompensadoEm': `${aberto}-04` } }, esperado: 'permitido' },
+    { caso: 'desfazer a compensação com o motivo', id: 'f13', antes: fatura({ retencoes: { creditoInssCentavos: 12_100, creditoCompensadoEm: `${fechado}-04` } }), escrita: { patch: { 'retencoes.creditoCompensadoEm': deleteField(), 'retencoes.compensacaoDesfeitaEm': `${aberto}-05`, 'retencoes.compensacaoDesfeitaPor': 'Ana', 'retencoes.compensacaoDesfeitaMotivo': 'marquei a errada' } }, esperado: 'permitido' },
     { caso: 'mudar o bruto das retenções', id: 'f9', antes: fatura({ retencoes: { brutoCentavos: 110_000 } }), escrita: { patch: { 'retencoes.brutoCentavos': 1 } }, esperado: travado(fechado) },
   ])('fatura: $caso', async ({ id, antes, escrita, esperado }) => {
     const caminho = `${F}/${id}`;

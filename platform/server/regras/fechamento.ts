@@ -34,8 +34,8 @@ const CAMPOS_LIVRES_NO_MES_FECHADO: Readonly<Record<'despesas' | 'faturas', Read
   ]),
 };
 
-/** Dentro de `retencoes`, só a marca de compensação do crédito de INSS muda num mês fechado. */
-const RETENCOES_LIVRES = new Set(['creditoCompensadoEm', 'creditoCompensadoPor']);
+/** Dentro de `retencoes`, só as marcas de compensação do crédito de INSS (e do seu desfazer) mudam num mês fechado. */
+const RETENCOES_LIVRES = new Set(['creditoCompensadoEm', 'creditoCompensadoPor', 'compensacaoDesfeitaEm', 'compensacaoDesfeitaPor', 'compensacaoDesfeitaMotivo']);
 
 const CARIMBOS = new Set(['atualizadoEm', 'criadoEm']);
 const PAGOS = new Set(['Pago', 'Paga']);

@@ -126,7 +126,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   // Contratos, medição e faturamento
   contratos: paginaSobDemanda(() => import('../../features/faturamento/contratos/ContratosPage'), 'ContratosPage'),
   medicao: paginaSobDemanda(() => import('../../features/faturamento/medicao/MedicaoPage'), 'MedicaoPage'),
-  creditos: paginaSobDemanda(emConstrucao('CreditosPage'), 'CreditosPage'),
+  creditos: paginaSobDemanda(() => import('../../features/faturamento/creditos/CreditosPage'), 'CreditosPage'),
   faturas: paginaSobDemanda(() => import('../../features/faturamento/faturas/FaturamentoPage'), 'FaturamentoPage'),
 
   // Contas a pagar e compras

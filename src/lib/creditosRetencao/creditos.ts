@@ -87,11 +87,14 @@ export function listarCreditosRetencao(faturas: readonly FaturaComRetencao[], ho
     });
 }
 
+/** Disponível com no máximo 360 dias até prescrever: entra em "Vence em 1 ano". */
+export const creditoVencendo = (c: CreditoDeRetencao): boolean => c.estado === 'disponivel' && (c.diasParaPrescrever ?? Infinity) <= DIAS_DE_ALERTA;
+
 /** Somas por estado, o que vence em até 360 dias e o crédito disponível mais antigo. */
 export function resumirCreditosRetencao(creditos: readonly CreditoDeRetencao[]): ResumoDosCreditos {
   const soma = (estado: EstadoDoCredito) => creditos.filter((c) => c.estado === estado).reduce((s, c) => s + c.valorCentavos, 0);
   const vencendoCentavos = creditos
-    .filter((c) => c.estado === 'disponivel' && (c.diasParaPrescrever ?? Infinity) <= DIAS_DE_ALERTA)
+    .filter(creditoVencendo)
     .reduce((s, c) => s + c.valorCentavos, 0);
   return {
     disponivelCentavos: soma('disponivel'),

@@ -1,2 +1,15 @@
-export { listarCreditosRetencao, resumirCreditosRetencao, anosPrescricaoCredito, mesesAlertaPrescricao } from './creditos';
+export { creditoVencendo, listarCreditosRetencao, resumirCreditosRetencao, anosPrescricaoCredito, mesesAlertaPrescricao } from './creditos';
 export type { CreditoDeRetencao, EstadoDoCredito, FaturaComRetencao, ResumoDosCreditos } from './creditos';
+export { compensacaoSobreAGuardada, desfazerCompensacao, marcarCompensado, MOTIVO_CURTO, recusaDoMotivo, type MapaDeRetencoes } from './compensacao';
+export {
+  alternarDisponiveisDaLista,
+  filtrarCreditos,
+  marcadosDisponiveis,
+  mesAno,
+  opcoesDosFiltros,
+  SEM_FILTROS,
+  temFiltro,
+  type CartaoDosCreditos,
+  type FiltrosDosCreditos,
+} from './recorte';
+export { montarCsvDosCreditos, nomeDoArquivoDosCreditos } from './csv';
