@@ -1,0 +1,12 @@
+export {
+  partesDoFormulario,
+  destinoDoFormulario,
+  montarMovimentoDoFormulario,
+  FORMULARIO_VAZIO,
+  type FormularioDoMovimento,
+  type PedidoDeOrdem,
+  type MovimentoDoFormulario,
+  type NomeDoCadastro,
+} from './formulario';
+export { ordemAbertaDoBem, clienteDoMovimento, novaOrdemDeServico, fechamentoDaOrdem, type OrdemDeServicoNova, type AutorDaOrdem } from './ordem';
+export { ondeEsta } from './lugar';
