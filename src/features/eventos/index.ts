@@ -14,3 +14,4 @@ export { useDadosEventos, normalizarBusca, BarraProgresso, type DadosEventos } f
 export { useEventosConfig, useFuncoesDeEventos, type EventosConfig } from './useEventosConfig';
 export * from './lancamentoForaDaHora';
 export { AbasDoEvento, type AbaDoEvento } from './AbasDoEvento';
+export { capturarFotoProva } from './evidencias/capturarFotoProva';
