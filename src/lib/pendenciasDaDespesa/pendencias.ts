@@ -33,10 +33,12 @@ function diasAtras(hoje: string, n: number): string | null {
   return new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) - n * DIA_MS).toISOString().slice(0, 10);
 }
 
-/** `categoriaId`, senão o texto antigo (`categoria`, ou `categoriaLegado` quando não há `categoria`). */
+/**
+ * `categoriaId`, senão a tradução do texto antigo `categoria`, senão a de `categoriaLegado`:
+ * um `categoria` que não traduz não esconde um `categoriaLegado` que traduz.
+ */
 export function categoriaEfetiva(d: DespesaDaPendencia): string | null {
-  if (d.categoriaId) return d.categoriaId;
-  return d.categoria ? categoriaDoTextoLegado(d.categoria) : categoriaDoTextoLegado(d.categoriaLegado);
+  return d.categoriaId || categoriaDoTextoLegado(d.categoria) || categoriaDoTextoLegado(d.categoriaLegado);
 }
 
 /**
