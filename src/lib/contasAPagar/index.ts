@@ -12,3 +12,5 @@ export {
 } from './contasAPagar';
 export type { DespesaDaLista, AbaDasDespesas, FiltrosDasDespesas, FichaDoLink } from './contasAPagar';
 export { linhasDoCsvDeContasAPagar, type DespesaDoCsv, type NomesDoCsv } from './csvDeContasAPagar';
+export { verificarDuplicidade, type AvisoDeLancamento, type LancamentoNovo, type DespesaExistente } from './duplicidade';
+export { gerarParcelas, resumirParcelas, somarMesesNaData, type Parcela } from './parcelas';
