@@ -8,8 +8,8 @@ import { semUndefined } from './semUndefined';
 export interface LoteDeEscritas {
   /** Campos a mudar em documentos que existem (caminhos com ponto valem). */
   atualizar?: { colecao: string; id: string; campos: DadosDoDocumento }[];
-  /** Documentos novos, com id gerado. */
-  criar?: { colecao: string; dados: DadosDoDocumento }[];
+  /** Documentos novos, com id gerado (ou o dado, quando outro documento do lote já o cita). */
+  criar?: { colecao: string; dados: DadosDoDocumento; id?: string }[];
   /** Documentos a apagar. */
   excluir?: { colecao: string; id: string }[];
   /** Documentos de id conhecido que talvez ainda não existam (escrita com merge). */
@@ -25,7 +25,7 @@ export async function gravarEmLote(lote: LoteDeEscritas): Promise<string[]> {
   const batch = writeBatch(exigir(bancoDeDados, 'banco de dados'));
   const agora = serverTimestamp();
   for (const a of lote.atualizar ?? []) batch.update(docRef(a.colecao, a.id), { ...semUndefined(a.campos), atualizadoEm: agora });
-  const criados = (lote.criar ?? []).map((c) => ({ ...c, id: idNovo(c.colecao) }));
+  const criados = (lote.criar ?? []).map((c) => ({ ...c, id: c.id ?? idNovo(c.colecao) }));
   for (const c of criados) batch.set(docRef(c.colecao, c.id), { ...semUndefined(c.dados), criadoEm: agora, atualizadoEm: agora });
   for (const e of lote.excluir ?? []) batch.delete(docRef(e.colecao, e.id));
   for (const m of lote.mesclar ?? []) batch.set(docRef(m.colecao, m.id), { ...semUndefined(m.dados), atualizadoEm: agora }, { merge: true });

@@ -1,4 +1,4 @@
-import { addItem } from '../../data';
+import { addItem, gravarEmLote, idNovo, type LoteDeEscritas } from '../../data';
 import type { BemPatrimonial } from '../../lib/patrimonio';
 import { montarMovimentoDeBem, type AutorDoMovimento, type MovimentoPedido } from '../../lib/patrimonioEscrita';
 
@@ -6,7 +6,21 @@ import { montarMovimentoDeBem, type AutorDoMovimento, type MovimentoPedido } fro
  * O único escritor de movimentos de bem (menos a entrada): um `addItem` auditado em
  * `ativos_eventos`, com o relógio do aparelho em `quando`. Nunca toca o bem; a
  * falha sobe para quem chamou, que diz o que houve.
+ *
+ * `junto` dá as escritas que dependem do evento (a ordem de serviço que ele abre ou
+ * fecha): vão no mesmo commit, para não existir conserto sem ordem nem ordem sem evento.
  */
-export function registrarEventoAtivo(ativo: BemPatrimonial, movimento: MovimentoPedido, autor?: AutorDoMovimento | null): Promise<string> {
-  return addItem('ativos_eventos', montarMovimentoDeBem(ativo, movimento, autor, new Date().toISOString()));
+export async function registrarEventoAtivo(
+  ativo: BemPatrimonial,
+  movimento: MovimentoPedido,
+  autor?: AutorDoMovimento | null,
+  junto?: (eventoId: string) => LoteDeEscritas | null,
+): Promise<string> {
+  const evento = montarMovimentoDeBem(ativo, movimento, autor, new Date().toISOString());
+  if (!junto) return addItem('ativos_eventos', evento);
+  const id = idNovo('ativos_eventos');
+  const mais = junto(id);
+  if (!mais) return addItem('ativos_eventos', evento);
+  await gravarEmLote({ ...mais, criar: [{ colecao: 'ativos_eventos', id, dados: evento }, ...(mais.criar ?? [])] });
+  return id;
 }
