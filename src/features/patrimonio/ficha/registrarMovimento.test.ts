@@ -20,7 +20,7 @@ async function entrarComo(role: string): Promise<string> {
   const uid = await criarConta(amb, email, { orgId: org });
   await amb.semear({
     [`orgs/${org}/usuarios/${uid}`]: perfil(org, uid, role),
-    [`orgs/${org}/ativos/a1`]: { ...BEM },
+    [`orgs/${org}/ativos/a1`]: { patrimonio: '000042', categoria: 'Rádio HT', posseTipo: 'posto', posseId: 'p1', posseNome: 'Portaria', clienteId: 'c1' },
     [`orgs/${org}/config/patrimonio`]: { assistencias: [{ nome: 'Eletrônica São Jorge' }] },
   });
   ligarAoAmbiente(amb);
