@@ -24,11 +24,11 @@ export const FAIXA_DE_SUSPEITA = 0.6;
 /** O retrato decodificado; o documento inteiro cabe em 1 MiB. */
 export const LIMITE_DO_RETRATO_BYTES = 600 * 1024;
 
-const numeros = (n: number) => z.array(z.number().finite(), { error: MENSAGEM_LEITURA_INVALIDA }).length(n, MENSAGEM_LEITURA_INVALIDA);
+export const numeros = (n: number) => z.array(z.number().finite(), { error: MENSAGEM_LEITURA_INVALIDA }).length(n, MENSAGEM_LEITURA_INVALIDA);
 const texto = (max = 300) => z.string().max(max).default('');
 const token = z.string({ error: MENSAGEM_LINK_INVALIDO }).min(1, MENSAGEM_LINK_INVALIDO).max(64, MENSAGEM_LINK_INVALIDO);
 
-const retrato = z
+export const retrato = z
   .string()
   .nullable()
   .default(null)
@@ -70,7 +70,7 @@ const esquema = z.discriminatedUnion('acao', [info, cadastrar], { error: 'Ação
 
 type PedidoDeCadastro = z.output<typeof cadastrar>;
 
-function igualSemVazarTempo(a: string, b: string): boolean {
+export function igualSemVazarTempo(a: string, b: string): boolean {
   const x = Buffer.from(a, 'utf8');
   const y = Buffer.from(b, 'utf8');
   return x.length === y.length && timingSafeEqual(x, y);
@@ -89,7 +89,7 @@ async function conferirLink(armazem: Armazem, orgId: string, recebido: string): 
   if (!org || !config || c.ativo === false || !bate) throw new ErroDaPlataforma('permission-denied', MENSAGEM_LINK_INVALIDO);
 }
 
-async function regrasDaEmpresa(armazem: Armazem, orgId: string) {
+export async function regrasDaEmpresa(armazem: Armazem, orgId: string) {
   const [eventos, layout] = await armazem.ler([`orgs/${orgId}/config/eventos`, `orgs/${orgId}/config/layout`]);
   const cfg = eventos?.dados ?? {};
   const funcoes = textos(cfg.funcoes);
@@ -111,7 +111,7 @@ interface Parecido {
   fotoUrl: string;
 }
 
-function leituras(b: MapaArmazenado): number[][] {
+export function leituras(b: MapaArmazenado): number[][] {
   const lista: number[][] = [];
   if (Array.isArray(b.descriptor) && b.descriptor.length > 0) lista.push(b.descriptor as number[]);
   for (const a of Array.isArray(b.amostras) ? b.amostras : []) {
@@ -122,7 +122,7 @@ function leituras(b: MapaArmazenado): number[][] {
 }
 
 /** O prestador ativo de outro CPF mais parecido com o rosto lido, e a distância do seguinte. */
-function maisParecido(leitura: number[], rostos: DocumentoNoFio[], prestadores: Map<string, DocumentoNoFio>, cpf: string): Parecido | null {
+export function maisParecido(leitura: number[], rostos: DocumentoNoFio[], prestadores: Map<string, DocumentoNoFio>, cpf: string): Parecido | null {
   const porPessoa = new Map<string, { d: number; foto: string }>();
   for (const r of rostos) {
     const p = prestadores.get(String(r.dados.funcionarioId ?? ''));
@@ -140,7 +140,7 @@ function maisParecido(leitura: number[], rostos: DocumentoNoFio[], prestadores: 
 }
 
 const arred = (n: number) => (Number.isFinite(n) ? Math.round(n * 1000) / 1000 : null);
-const mascararCpf = (cpf: string) => `***.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-**`;
+export const mascararCpf = (cpf: string) => `***.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-**`;
 
 function registroDoBloqueio(p: PedidoDeCadastro, cpf: string, achado: Omit<Parecido, 'segunda'> & { segunda?: number }, extra: MapaArmazenado): MapaArmazenado {
   return {

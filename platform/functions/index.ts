@@ -1,4 +1,5 @@
 import type { RegistroDeFuncoes } from '../server/funcoes/host';
+import { atualizarCadastro } from './atualizarCadastro';
 import { atualizarLogin } from './atualizarLogin';
 import { cadastroPrestador } from './cadastroPrestador';
 import { conviteEvento } from './conviteEvento';
@@ -33,6 +34,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   lancarPresencaManual,
   pairDevice,
   cadastroPrestador,
+  atualizarCadastro,
   pedidoDeCadastro,
   novoIdDoAparelho,
   whatsappEnviar,
