@@ -20,3 +20,20 @@ export {
   type EmpresaDaEquipe,
 } from './equipeConfirmada';
 export { linkAssinaturaTermo, mensagemTermoExecucao } from './termo';
+// A conferência da casa: as regras puras e o papel impresso, num só lugar para o console e o campo.
+export {
+  montarConferenciaDaCasa,
+  coberturaPorFuncao,
+  resumirConferencia,
+  filtrarConferencia,
+  rotuloSituacaoNaCasa,
+  horarioNaCasa,
+  agruparRetificacoes,
+  seloRetificacao,
+  type LinhaDaConferencia,
+  type CoberturaDaFuncao,
+  type RecorteDaConferencia,
+  type SituacaoNaCasa,
+  type GrupoDeRetificacao,
+} from '../../../lib/conferenciaDaCasa';
+export { documentoConferencia, imprimirConferencia, NADA_NO_RECORTE } from './conferenciaDaCasa';
