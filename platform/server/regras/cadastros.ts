@@ -1,5 +1,6 @@
 import type { ValorArmazenado } from '../../protocol';
 import { excecaoDosContratos } from './contratos';
+import { excecaoDoPrevistoDoPosto } from './previstoDoPosto';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 /** Os papéis do escritório: gravam os cadastros de clientes e postos. */
@@ -55,6 +56,10 @@ export async function excecaoDosCadastros(c: ContextoDaRegra): Promise<Veredito>
   return undefined;
 }
 
+async function excecaoDosPostos(c: ContextoDaRegra): Promise<Veredito> {
+  return (await excecaoDoPrevistoDoPosto(c)) ?? excecaoDosCadastros(c);
+}
+
 /**
  * Documentos do cliente e os arquivos deles: apagar de vez é só do Admin (quem
  * arquiva é o escritório); as leituras seguem as do Cliente.
@@ -77,7 +82,7 @@ const ESCRITORIO: readonly string[] = PAPEIS_DO_ESCRITORIO;
 export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
   clientes: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true, excecao: excecaoDosDocumentosDoCliente },
   clientes_documentos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false, excecao: excecaoDosDocumentosDoCliente },
-  postos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true, excecao: excecaoDosCadastros },
+  postos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true, excecao: excecaoDosPostos },
   postos_risco: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false, excecao: excecaoDosCadastros },
   // As lotações decidem quem o quiosque reconhece: ele lê, o escritório grava.
   escalas: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true },
