@@ -12,5 +12,19 @@ export {
 } from './contasAPagar';
 export type { DespesaDaLista, AbaDasDespesas, FiltrosDasDespesas, FichaDoLink } from './contasAPagar';
 export { linhasDoCsvDeContasAPagar, type DespesaDoCsv, type NomesDoCsv } from './csvDeContasAPagar';
+export { acharFornecedorDaDespesa, type FornecedorDaConferencia, type DespesaComFornecedor } from './fornecedorDaDespesa';
+export {
+  prepararRemessaDeDespesas,
+  marcarEmRemessa,
+  tirarDaRemessa,
+  etiquetasPorDespesa,
+  type LoteParaRemessa,
+  type EntradaDaRemessa,
+  type ForaDaRemessa,
+  type PagamentoDaRemessa,
+  type CodigoForaDaRemessa,
+  type DespesaDaRemessa,
+  type MarcaDeRemessa,
+} from './remessaDeDespesas';
 export { verificarDuplicidade, type AvisoDeLancamento, type LancamentoNovo, type DespesaExistente } from './duplicidade';
 export { gerarParcelas, resumirParcelas, somarMesesNaData, type Parcela } from './parcelas';
