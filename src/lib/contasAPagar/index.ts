@@ -28,3 +28,13 @@ export {
 } from './remessaDeDespesas';
 export { verificarDuplicidade, type AvisoDeLancamento, type LancamentoNovo, type DespesaExistente } from './duplicidade';
 export { gerarParcelas, resumirParcelas, somarMesesNaData, type Parcela } from './parcelas';
+export {
+  agruparTextosSemCategoria,
+  aplicarEscolhasDeCategoria,
+  resumirCategorizacao,
+  atribuicoesDeCategoria,
+  type GrupoDeTexto,
+  type LancamentoSemCategoria,
+  type ResumoDaCategorizacao,
+  type OrigemDoPalpite,
+} from './categorizarEmLote';
