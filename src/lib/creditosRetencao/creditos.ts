@@ -1,5 +1,5 @@
 import { estaPaga } from '../fatura';
-import { dataBr, diasEntre, somarDias } from '../feriados';
+import { dataBr } from '../feriados';
 
 /** Prazo para compensar a retenção de INSS na DCTFWeb (anos). */
 export const anosPrescricaoCredito = 5;
@@ -42,26 +42,35 @@ export interface ResumoDosCreditos {
 
 const diaDe = (v: string | null | undefined): string => (typeof v === 'string' ? v.slice(0, 10) : '');
 
-/** O mesmo dia cinco anos depois; 29 de fevereiro vira 1º de março quando o ano não é bissexto. */
-function diaDaPrescricao(retidoEm: string): string {
-  const [ano, mes, dia] = retidoEm.split('-').map(Number);
-  return new Date(Date.UTC(ano + anosPrescricaoCredito, mes - 1, dia)).toISOString().slice(0, 10);
+const DIA_MS = 86_400_000;
+const DIA_ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** O dia (meia-noite UTC) e o da prescrição, cinco anos depois; 29 de fevereiro vira 1º de março. */
+function diasDoPagamento(pagoEm: string): { retidoMs: number; prescreveMs: number } | null {
+  const m = DIA_ISO.exec(pagoEm);
+  if (!m) return null;
+  const [ano, mes, dia] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const retidoMs = Date.UTC(ano, mes - 1, dia);
+  // Um dia que não existe (31/04) não é data: o Date o empurraria para o mês seguinte.
+  if (new Date(retidoMs).getUTCDate() !== dia || mes < 1 || mes > 12) return null;
+  return { retidoMs, prescreveMs: Date.UTC(ano + anosPrescricaoCredito, mes - 1, dia) };
 }
 
-function credito(f: FaturaComRetencao, hoje: string): CreditoDeRetencao | null {
+function credito(f: FaturaComRetencao, hojeMs: number): CreditoDeRetencao | null {
   const valor = Number(f.retencoes?.creditoInssCentavos ?? 0);
   if (!Number.isFinite(valor) || valor <= 0) return null;
   const base = { faturaId: f.id, clienteId: f.clienteId, competencia: f.competencia, valorCentavos: valor };
   const pagoEm = diaDe(f.dataPagamento);
-  const retidoEm = pagoEm !== '' && somarDias(pagoEm, 0) === pagoEm ? pagoEm : undefined;
+  const datas = diasDoPagamento(pagoEm);
+  const retidoEm = datas ? pagoEm : undefined;
   const compensadoEm = diaDe(f.retencoes?.creditoCompensadoEm);
   if (compensadoEm !== '') {
     return { ...base, retidoEm, estado: 'compensado', compensadoEm, explicacao: `Compensado em ${dataBr(compensadoEm)}.` };
   }
-  if (!estaPaga(f) || !retidoEm) {
+  if (!estaPaga(f) || !datas || !retidoEm) {
     return { ...base, estado: 'previsto', explicacao: 'A fatura ainda não foi paga — o tomador só retém no pagamento.' };
   }
-  const dias = diasEntre(hoje, diaDaPrescricao(retidoEm));
+  const dias = Math.round((datas.prescreveMs - hojeMs) / DIA_MS);
   if (dias < 0) {
     return { ...base, retidoEm, estado: 'vencido', diasParaPrescrever: dias, explicacao: `Prescreveu — retido em ${dataBr(retidoEm)}, passou dos 5 anos.` };
   }
@@ -77,9 +86,9 @@ function credito(f: FaturaComRetencao, hoje: string): CreditoDeRetencao | null {
  * Ex.: pago em 2021-03-10, hoje 2026-03-10 → "disponivel" com 0 dias; no dia seguinte, "vencido".
  */
 export function listarCreditosRetencao(faturas: readonly FaturaComRetencao[], hoje: string): CreditoDeRetencao[] {
-  const dia = diaDe(hoje);
+  const hojeMs = diasDoPagamento(diaDe(hoje))?.retidoMs ?? NaN;
   return faturas
-    .map((f) => credito(f, dia))
+    .map((f) => credito(f, hojeMs))
     .filter((c): c is CreditoDeRetencao => c !== null)
     .sort((a, b) => {
       if (!a.retidoEm || !b.retidoEm) return (a.retidoEm ? 0 : 1) - (b.retidoEm ? 0 : 1);

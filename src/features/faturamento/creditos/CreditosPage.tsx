@@ -91,7 +91,7 @@ export function CreditosPage() {
   const alternarCartao = (cartao: FiltrosDosCreditos['cartao']) => setFiltros((f) => ({ ...f, cartao: f.cartao === cartao ? '' : cartao }));
 
   return (
-    <div className="flex flex-col gap-4">
+    <div className="flex flex-col gap-4 p-4">
       <AvisoSemEmpresa faturas={d.faturas} despesas={[]} contratos={d.contratos} />
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
@@ -122,7 +122,8 @@ export function CreditosPage() {
           <CartoesDosCreditos resumo={d.resumo} ativo={filtros.cartao} aoTocar={alternarCartao} />
 
           <div className="flex flex-wrap items-center gap-3">
-            <CampoSelecao aria-label="Cliente" className="w-auto normal-case" value={filtros.clienteId} onChange={(e) => setFiltros((f) => ({ ...f, clienteId: e.target.value }))}>
+            <div className="w-64">
+              <CampoSelecao aria-label="Cliente" className="normal-case" value={filtros.clienteId} onChange={(e) => setFiltros((f) => ({ ...f, clienteId: e.target.value }))}>
               <option value="">Todos os clientes</option>
               {opcoes.clientes.map((c) => (
                 <option key={c.id} value={c.id}>
@@ -130,7 +131,9 @@ export function CreditosPage() {
                 </option>
               ))}
             </CampoSelecao>
-            <CampoSelecao aria-label="Competência" className="w-auto" value={filtros.competencia} onChange={(e) => setFiltros((f) => ({ ...f, competencia: e.target.value }))}>
+            </div>
+            <div className="w-56">
+            <CampoSelecao aria-label="Competência" value={filtros.competencia} onChange={(e) => setFiltros((f) => ({ ...f, competencia: e.target.value }))}>
               <option value="">Todas as competências</option>
               {opcoes.competencias.map((m) => (
                 <option key={m.valor} value={m.valor}>
@@ -138,6 +141,7 @@ export function CreditosPage() {
                 </option>
               ))}
             </CampoSelecao>
+            </div>
             {temFiltro(filtros) && (
               <button type="button" className="text-sm text-indigo-700 underline" onClick={() => setFiltros(SEM_FILTROS)}>
                 limpar filtros
