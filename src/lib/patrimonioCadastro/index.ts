@@ -1,0 +1,22 @@
+export { FORMULARIO_DO_BEM_VAZIO, formularioDoBem, fichaDoBem, tipoEhLinha, type FormularioDoBem } from './formulario';
+export {
+  MENSAGEM_SEM_TIPO,
+  tipoDoFormulario,
+  conferirNovoBem,
+  montarNovoBem,
+  montarCorrecaoDoBem,
+  type ConferenciaDoCadastro,
+  type PedidoDeConferencia,
+  type PedidoDoNovoBem,
+  type PostoDoCadastro,
+} from './cadastro';
+export {
+  COLUNAS_FIXAS_DA_EXPORTACAO,
+  MENSAGEM_NADA_PARA_EXPORTAR,
+  linhasDaExportacao,
+  nomeDaExportacao,
+  reaisDaPlanilha,
+  rotuloDoEstado,
+  type ContextoDaExportacao,
+} from './exportacao';
+export { previstoParaGravar, textoDoConsumo, type LinhaDoEditor } from './previsto';
