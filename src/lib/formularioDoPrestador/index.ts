@@ -1,0 +1,13 @@
+export {
+  camposDoAutorizador,
+  conferirFormularioDoPrestador,
+  formularioDoPrestador,
+  formularioVazio,
+  perguntaDoAutorizador,
+  perguntasDoFormulario,
+  primeiroNome,
+  registroDoFormulario,
+  TIPOS_DE_CHAVE_PIX,
+  type ContextoDaGravacao,
+  type FormularioDoPrestador,
+} from './formulario';
