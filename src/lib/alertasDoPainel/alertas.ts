@@ -1,0 +1,101 @@
+import { calcularNumerosDoEvento, resumirConfirmacoes, type PresencaEvento } from '../eventoCalculo';
+import type { Prestador } from '../eventoEscala';
+import { calcularFimDoEvento, eventoJaComecou, horaDeChegadaDoEvento, instanteNoDia } from '../eventoHorario';
+import type { EventoMesclado } from '../valores';
+
+/** Um alerta do console (montado em memória, nunca gravado). */
+export interface AlertaDoPainel {
+  /** id do evento | tipo | dia de hoje: a dispensa vale só para hoje. */
+  chave: string;
+  evento: string;
+  grave: boolean;
+  texto: string;
+}
+
+/** `config/eventosAlertas`: as chaves dispensadas e o dia em que foram. */
+export interface ConfigAlertasEventos {
+  silenciados?: Record<string, string> | null;
+}
+
+export interface EntradaDosAlertas {
+  /** As noites de hoje (e a de ontem ainda aberta), na ordem do console. */
+  eventosDeHoje: readonly EventoMesclado[];
+  presencas: readonly PresencaEvento[];
+  prestadores: readonly Pick<Prestador, 'id' | 'funcoes' | 'cnvValidade' | 'pixChave'>[];
+  hoje: string;
+  /** Hora local "HH:MM" de quando a lista é montada. */
+  agoraHHMM: string;
+  /** O mesmo instante, em milissegundos. */
+  agoraMs: number;
+}
+
+const ehVigilante = (p: Pick<Prestador, 'funcoes'> | undefined) => !!p && (p.funcoes ?? []).includes('Vigilante');
+const nomes = (lista: readonly { nome?: string }[]) => lista.map((e) => e.nome ?? '').join(', ');
+
+/**
+ * O que pede ação nas noites de hoje, só do que está gravado: graves primeiro,
+ * cada gravidade na ordem das noites e dos tipos.
+ */
+export function montarAlertasDoPainel(entrada: EntradaDosAlertas): AlertaDoPainel[] {
+  const { hoje, agoraHHMM, agoraMs } = entrada;
+  const prestadorPorId = new Map(entrada.prestadores.map((p) => [p.id, p]));
+  const alertas: AlertaDoPainel[] = [];
+  for (const ev of entrada.eventosDeHoje) {
+    const n = calcularNumerosDoEvento(ev, entrada.presencas);
+    const rotulo = `${ev.localNome ?? ''}${ev.nome ? ` (${ev.nome})` : ''}`;
+    const aberto = !ev.encerradoEm;
+    const comecou = eventoJaComecou(ev, hoje, agoraHHMM);
+    const chegada = horaDeChegadaDoEvento(ev);
+    const escala = ev.escalados ?? [];
+    const c = resumirConfirmacoes(ev);
+    const add = (tipo: string, grave: boolean, texto: string) => alertas.push({ chave: `${ev.id}|${tipo}|${hoje}`, evento: rotulo, grave, texto: `${rotulo}: ${texto}` });
+
+    if (aberto && comecou && n.faltantes.length > 0) {
+      add('faltantes', true, `a equipe devia se apresentar às ${chegada || '—'} e ${n.faltantes.length} escalado(s) NÃO apareceram — ${nomes(n.faltantes)}.`);
+    }
+    if (aberto && comecou && chegada && n.ps.length === 0) {
+      add('sem-checkin', true, `passou do horário de apresentação (${chegada}) e NENHUM check-in foi feito. O tablet está no local?`);
+    }
+    const fim = calcularFimDoEvento(ev);
+    if (fim !== null && agoraMs > fim && n.dentro > 0) {
+      add('sem-saida', false, `${n.dentro} pessoa(s) sem CHECK-OUT depois do fim previsto (${ev.horaFim}).`);
+    }
+    if (n.foraDaEscala.length > 0) add('extras', false, `${n.foraDaEscala.length} pessoa(s) trabalharam FORA da escala — confira antes de pagar.`);
+    const porCpf = n.ps.filter((p) => p.checkinPorCpf || p.saidaPorCpf).length;
+    if (porCpf > 0) add('por-cpf', false, `${porCpf} registro(s) pelo CPF (câmera não reconheceu) — confira as FOTOS no relatório interno antes de pagar.`);
+    if (aberto && escala.length > 0 && c.semResposta > 0) {
+      add('sem-confirmar', false, `${c.semResposta} de ${c.total} escalado(s) ainda NÃO confirmaram presença — cobre a resposta antes do dia.`);
+    }
+    if (aberto && escala.length > 0 && c.recusados > 0 && n.ps.length === 0) {
+      add('recusas', true, `${c.recusados} recusaram a escala e ninguém foi reposto — a vaga vai ficar descoberta.`);
+    }
+    // A CNV olha as funções do cadastro, seja qual for a função na noite; recusados e substituídos também.
+    const cnvVencida = escala.filter((e) => {
+      const p = prestadorPorId.get(e.prestadorId);
+      if (!p?.cnvValidade || !ehVigilante(p)) return false;
+      const meioDia = instanteNoDia(p.cnvValidade, '12:00');
+      return meioDia !== null && meioDia < agoraMs;
+    });
+    if (cnvVencida.length > 0) add('cnv', true, `${nomes(cnvVencida)} com CNV VENCIDA — vigilante não pode trabalhar (fiscalização da PF).`);
+    const semCnv = escala.filter((e) => {
+      const p = prestadorPorId.get(e.prestadorId);
+      return ehVigilante(p) && !p?.cnvValidade;
+    });
+    if (semCnv.length > 0) add('sem-cnv', true, `${nomes(semCnv)} escalado(s) como VIGILANTE sem CNV no cadastro — regularize antes do evento (a PF pede o documento).`);
+    const semPix = n.ps.filter((p) => !prestadorPorId.get(p.prestadorId)?.pixChave).length;
+    if (semPix > 0) add('sem-pix', false, `${semPix} pessoa(s) sem chave PIX no cadastro — ficam de fora da remessa.`);
+  }
+  // O sort de Array é estável: dentro de cada gravidade fica a ordem de montagem.
+  return alertas.sort((a, b) => Number(b.grave) - Number(a.grave));
+}
+
+/** Os alertas que não foram dispensados hoje. */
+export function alertasVisiveis(alertas: readonly AlertaDoPainel[], silenciados: Readonly<Record<string, string>> | null | undefined, hoje: string): AlertaDoPainel[] {
+  const mapa = silenciados ?? {};
+  return alertas.filter((a) => !(Object.hasOwn(mapa, a.chave) && mapa[a.chave] === hoje));
+}
+
+/** Contagem que o botão da aba e a faixa do ao vivo mostram. */
+export function contarAlertas(visiveis: readonly AlertaDoPainel[]): { visiveis: number; graves: number } {
+  return { visiveis: visiveis.length, graves: visiveis.filter((a) => a.grave).length };
+}

@@ -1,0 +1,1 @@
+export { montarAlertasDoPainel, alertasVisiveis, contarAlertas, type AlertaDoPainel, type ConfigAlertasEventos, type EntradaDosAlertas } from './alertas';
