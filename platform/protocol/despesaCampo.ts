@@ -29,3 +29,11 @@ export const TIPOS_DE_DESPESA_DE_CAMPO: readonly TipoDeDespesaDeCampo[] = Object
 export function tipoDespesaCampo(id: unknown): TipoDeDespesaDeCampo {
   return TIPOS_DE_DESPESA_DE_CAMPO.find((t) => t.id === id) ?? TIPOS_DE_DESPESA_DE_CAMPO[TIPOS_DE_DESPESA_DE_CAMPO.length - 1];
 }
+
+/**
+ * Id da conta a pagar de uma despesa de campo aprovada. Sai da própria despesa: uma
+ * segunda aprovação (outra pessoa, outra aba, uma nova tentativa) cai no mesmo documento.
+ */
+export function idDaContaDaDespesaDeCampo(despesaCampoId: string): string {
+  return `campo_${despesaCampoId}`;
+}

@@ -1,5 +1,6 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import { aprovadorDoPerfil, avaliarAprovacaoDePagamento, type FaixaDeAlcada } from '../../protocol/alcadas';
+import { recusaDaContaDeCampo } from './despesasDeCampo';
 import { travaDoMesFechado } from './fechamento';
 import { papeisExtrasDoPerfil } from './papeisExtras';
 import type { ContextoDaRegra, Veredito } from './tipos';
@@ -31,6 +32,8 @@ export async function excecaoDasDespesas(c: ContextoDaRegra): Promise<Veredito> 
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
   if (alvo.acao === 'apagar') return negar('Sem permissão: despesa não se exclui — cancele, e o dinheiro já lançado volta por estorno.');
+  const deCampo = await recusaDaContaDeCampo(c);
+  if (deCampo) return deCampo;
   const { antes, depois } = alvo;
   if (!depois) return undefined;
   if (alvo.acao === 'criar' && depois.criadoPorUid !== undefined && depois.criadoPorUid !== c.quem.uid) {

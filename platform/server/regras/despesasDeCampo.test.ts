@@ -25,7 +25,8 @@ const nova = (uid: string, mudar: Record<string, unknown> = {}) => ({
   situacao: 'pendente',
   ...mudar,
 });
-const aprovar = { situacao: 'aprovada', decididaEm: '2025-03-12', decididaPor: 'Fábio', despesaId: 'cp1', motivoRecusa: null };
+const aprovacao = (id: string) => ({ situacao: 'aprovada', decididaEm: '2025-03-12', decididaPor: 'Fábio', despesaId: `campo_${id}`, motivoRecusa: null });
+const aprovar = aprovacao('pendente');
 const recusar = (motivo: string) => ({ situacao: 'recusada', decididaEm: '2025-03-12', decididaPor: 'Fábio', motivoRecusa: motivo, despesaId: null });
 const cancelar = { situacao: 'cancelada', canceladaEm: '2025-03-11T09:00:00.000Z' };
 
@@ -80,13 +81,15 @@ describe('despesas de campo no servidor real', () => {
     { caso: 'quem gastou cancela a pendente', quem: 'ana', tentar: (b) => updateDoc(doc(b, `${D}/cancelavel`), cancelar), esperado: 'permitido' },
     { caso: 'Financeiro não decide a cancelada', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${D}/cancelada`), recusar('tarde')), esperado: 'permission-denied' },
     { caso: 'Financeiro não reabre a aprovada', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${D}/aprovada`), { situacao: 'pendente' }), esperado: 'permission-denied' },
+    { caso: 'aprovar com outra conta a pagar, não', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${D}/pendente`), { ...aprovar, despesaId: 'cp1' }), esperado: 'permission-denied' },
+    { caso: 'Colaborador que não gastou não decide', quem: 'bia', tentar: (b) => updateDoc(doc(b, `${D}/pendente`), aprovar), esperado: 'permission-denied' },
     { caso: 'aprovar sem a conta a pagar, não', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${D}/pendente`), { ...aprovar, despesaId: null }), esperado: 'permission-denied' },
     { caso: 'recusar com motivo em branco, não', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${D}/pendente`), recusar('   ')), esperado: 'permission-denied' },
     { caso: 'a decisão não muda o valor', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${D}/pendente`), { ...aprovar, valorCentavos: 1 }), esperado: 'permission-denied' },
     { caso: 'Financeiro não cancela pelo autor', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${D}/pendente`), cancelar), esperado: 'permission-denied' },
     { caso: 'Operacional não decide', quem: 'op', tentar: (b) => updateDoc(doc(b, `${D}/pendente`), aprovar), esperado: 'permission-denied' },
     { caso: 'Financeiro recusa com motivo', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${D}/recusavel`), recusar('nota ilegível')), esperado: 'permitido' },
-    { caso: 'papel extra de Financeiro aprova', quem: 'extra', tentar: (b) => updateDoc(doc(b, `${D}/da-bia`), aprovar), esperado: 'permitido' },
+    { caso: 'papel extra de Financeiro aprova', quem: 'extra', tentar: (b) => updateDoc(doc(b, `${D}/da-bia`), aprovacao('da-bia')), esperado: 'permitido' },
     { caso: 'Admin aprova com a conta a pagar', quem: 'adm', tentar: (b) => updateDoc(doc(b, `${D}/pendente`), aprovar), esperado: 'permitido' },
     { caso: 'ninguém apaga', quem: 'adm', tentar: (b) => deleteDoc(doc(b, `${D}/cancelada`)), esperado: 'permission-denied' },
   ];

@@ -1,4 +1,4 @@
-import { tipoDespesaCampo } from '../../protocol/despesaCampo';
+import { idDaContaDaDespesaDeCampo, tipoDespesaCampo } from '../../protocol/despesaCampo';
 import { daEquipe } from './equipe';
 import { PAPEIS_DO_FINANCEIRO } from './financeiro';
 import { papeisExtrasDoPerfil } from './papeisExtras';
@@ -73,12 +73,30 @@ export async function excecaoDasDespesasDeCampo(c: ContextoDaRegra): Promise<Ver
   }
   if (!(await doFinanceiro(c, p))) return negar('Sem permissão: só Admin e Financeiro decidem despesas de campo.');
   const soDecisao = mudou.every((k) => CAMPOS_DA_DECISAO.has(k));
-  const aprova = d.situacao === 'aprovada' && preenchido(d.despesaId);
+  const aprova = d.situacao === 'aprovada' && d.despesaId === idDaContaDaDespesaDeCampo(alvo.partes[alvo.partes.length - 1]);
   const recusa = d.situacao === 'recusada' && preenchido(d.motivoRecusa);
   if (!soDecisao || !(aprova || recusa)) {
     return negar('Sem permissão: a decisão aprova com a conta a pagar ou recusa com o motivo, e não muda o lançamento.');
   }
   return permitir;
+}
+
+/**
+ * Uma conta a pagar que diz vir do app de campo (`origemCampo`) nasce só com o id tirado da
+ * despesa e enquanto ela está pendente, no mesmo commit da decisão: nunca uma segunda.
+ */
+export async function recusaDaContaDeCampo(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || alvo.acao !== 'criar') return undefined;
+  const origem = alvo.depois?.origemCampo;
+  if (origem === undefined || origem === null) return undefined;
+  const id = typeof origem === 'object' && !Array.isArray(origem) ? (origem as Record<string, unknown>).despesaCampoId : undefined;
+  if (typeof id !== 'string' || id === '' || alvo.partes[alvo.partes.length - 1] !== idDaContaDaDespesaDeCampo(id)) {
+    return negar('Sem permissão: a conta a pagar de uma despesa de campo leva o id tirado da despesa.');
+  }
+  const campo = await c.ler(`orgs/${c.orgId}/despesas_campo/${id}`);
+  if (campo?.dados.situacao !== 'pendente') return negar('Sem permissão: esta despesa de campo já foi decidida — a conta a pagar dela já existe ou não vai existir.');
+  return undefined;
 }
 
 /** `despesas_campo_fotos`: cada um envia os próprios comprovantes (antes da despesa existir); nunca mudam. */
