@@ -25,3 +25,6 @@ export {
   cancelarPapel,
   registrarPapelSemAssinatura,
 } from './papeis';
+export { FichaDoBem, type PropsDaFichaDoBem } from './ficha/FichaDoBem';
+export { useMovimentoDaFicha, type PessoaDaFicha, type PostoDaFicha } from './ficha/useMovimentoDaFicha';
+export { registrarMovimentoDaFicha } from './ficha/registrarMovimento';
