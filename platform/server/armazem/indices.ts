@@ -36,6 +36,8 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'rondas_execucoes', campos: ['funcionarioId', 'iniciadaEm'] },
   // extrato guardado pela conexão com o banco: contaId == X, data >= 90 dias atrás
   { colecao: 'banco_transacoes', campos: ['contaId', 'data'] },
+  // histórico das gravações de um prestador: prestadorId == X, orderBy em desc, limit 8
+  { colecao: 'prestadores_historico', campos: ['prestadorId', 'em'] },
 ];
 
 /** Último segmento de um caminho de coleção. */

@@ -106,6 +106,16 @@ describe('SQLite: arquivo e índices', () => {
       };
       expect(a.planoDaConsulta(extrato).join('\n')).toMatch(/USING INDEX doc_banco_transacoes_contaId_data_/);
 
+      const historico: Consulta = {
+        colecao: 'orgs/x/prestadores_historico',
+        filtros: [{ campo: 'prestadorId', op: '==', valor: 'p1' }],
+        ordem: [{ campo: 'em', direcao: 'desc' }],
+        limite: 8,
+      };
+      const planoDoHistorico = a.planoDaConsulta(historico).join('\n');
+      expect(planoDoHistorico).toMatch(/USING INDEX doc_prestadores_historico_prestadorId_em_/);
+      expect(planoDoHistorico).not.toMatch(/TEMP B-TREE/);
+
       // coleção sem índice declarado: varre só a própria coleção pela chave primária
       const outra: Consulta = { colecao: 'orgs/x/clientes', filtros: [{ campo: 'nome', op: '==', valor: 'a' }], ordem: [] };
       expect(a.planoDaConsulta(outra).join('\n')).toMatch(/USING INDEX sqlite_autoindex_documentos_1 \(colecao=\?\)/);
