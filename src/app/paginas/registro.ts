@@ -48,7 +48,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'prazos-dp': paginaSobDemanda(() => import('../../features/folha/PrazosDpPage'), 'PrazosDpPage'),
 
   // Patrimônio
-  'importacao-bens': paginaSobDemanda(emConstrucao('ImportacaoBensPage'), 'ImportacaoBensPage'),
+  'importacao-bens': paginaSobDemanda(() => import('../../features/patrimonio/importacao/ImportacaoBensPage'), 'ImportacaoBensPage'),
   'auditoria-posto': paginaSobDemanda(() => import('../../features/patrimonio/auditoria/AuditoriaPostoPage'), 'AuditoriaPostoPage'),
   equipamentos: paginaSobDemanda(emConstrucao('PatrimonioPage'), 'PatrimonioPage'),
 
