@@ -19,6 +19,7 @@ import type { Prestador } from '../../lib/cadastroCompleto';
 import { useIdentidadeVisual } from '../../app/login/useIdentidadeVisual';
 import { useCollection } from '../../data';
 import { BookModal } from './book/BookModal';
+import { FichaDoPrestador } from './ficha/FichaDoPrestador';
 import { selecionarPessoasDoBook, type AlvoDoBook } from './registro/listaDosPrestadores';
 
 interface AlvoDoRosto {
@@ -39,10 +40,11 @@ export function PrestadoresPage() {
   const [rosto, setRosto] = useState<AlvoDoRosto | null>(null);
   const agoraMs = useMemo(() => Date.now(), [d.registro]);
   const [book, setBook] = useState<AlvoDoBook | null>(null);
+  const [ficha, setFicha] = useState<Prestador | null>(null);
   const identidade = useIdentidadeVisual();
   const empresas = useCollection<{ id: string; nome?: string; ativo?: boolean; cnpj?: string; endereco?: string }>('empresas').data;
+  const empresa = useMemo(() => empresas.find((e) => e.ativo === true) ?? empresas[0] ?? null, [empresas]);
   const marca = useMemo(() => {
-    const empresa = empresas.find((e) => e.ativo === true) ?? empresas[0];
     const linhas = [empresa?.cnpj ? `CNPJ ${empresa.cnpj}` : '', empresa?.endereco ?? ''].filter((l) => l !== '');
     return {
       empresa: empresa?.nome || identidade.nomeExibicao || 'Equipe',
@@ -50,7 +52,7 @@ export function PrestadoresPage() {
       logoDataUrl: identidade.logoDataUrl,
       sublinha: linhas.length > 0 ? linhas.join('\n') : identidade.slogan || null,
     };
-  }, [empresas, identidade]);
+  }, [empresa, identidade]);
   const pessoasDoBook = useMemo(
     () => (book ? selecionarPessoasDoBook(d.registro, d.lista, d.marcados, book, d.rostos) : []),
     [book, d.registro, d.lista, d.marcados, d.rostos],
@@ -89,6 +91,7 @@ export function PrestadoresPage() {
     aoMarcar: () => marcar(p.id),
     aoRosto: () => setRosto({ id: p.id, nome: p.nome, biometriaId: d.rostos.get(p.id)?.id }),
     aoExcluir: () => setExcluir(p),
+    aoAbrir: () => setFicha(p),
   });
 
   return (
@@ -131,7 +134,7 @@ export function PrestadoresPage() {
           ⚠ {d.ativosSemRosto} prestador(es) ativo(s) SEM ROSTO cadastrado — eles não conseguem fazer check-in no evento. Use o botão <b>Rosto</b> em cada ficha.
         </p>
       )}
-      <CaixaDosAutorizadores autorizadores={d.autorizadores} rostos={d.rostos} />
+      <CaixaDosAutorizadores autorizadores={d.autorizadores} rostos={d.rostos} aoAbrir={setFicha} />
 
       <div className="flex flex-wrap items-center gap-2">
         <input
@@ -202,6 +205,16 @@ export function PrestadoresPage() {
       )}
 
       <ConfirmarExclusaoDoPrestador nome={excluir?.nome ?? null} salvando={salvando || !d.biometriaCarregada} aoCancelar={() => setExcluir(null)} aoExcluir={() => void confirmarExclusao()} />
+      <FichaDoPrestador
+        prestador={ficha}
+        aoFechar={() => setFicha(null)}
+        rosto={ficha ? d.rostos.get(ficha.id) : undefined}
+        comRosto={ficha ? temRosto(ficha, d.rostos) : false}
+        empresa={empresa}
+        aoGerarBook={(p) => setBook({ tipo: 'um', prestador: p })}
+        aoCopiarLinkDeAtualizacao={() => void links.copiarMensagemDeAtualizacao()}
+        copiandoLinkDeAtualizacao={links.copiandoAtualizacao}
+      />
       <BookModal
         aberto={book !== null}
         onClose={() => setBook(null)}

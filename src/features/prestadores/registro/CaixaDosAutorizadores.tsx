@@ -1,7 +1,15 @@
 import type { Prestador } from '../../../lib/cadastroCompleto';
 import { temRosto } from './listaDosPrestadores';
 
-export function CaixaDosAutorizadores({ autorizadores, rostos }: { autorizadores: readonly Prestador[]; rostos: ReadonlyMap<string, unknown> }) {
+export function CaixaDosAutorizadores({
+  autorizadores,
+  rostos,
+  aoAbrir,
+}: {
+  autorizadores: readonly Prestador[];
+  rostos: ReadonlyMap<string, unknown>;
+  aoAbrir?: (p: Prestador) => void;
+}) {
   const semRosto = autorizadores.filter((p) => !temRosto(p, rostos)).length;
   return (
     <section aria-label="Autorizadores" className={`rounded-xl border p-3 text-sm ${autorizadores.length === 0 ? 'border-amber-300 bg-amber-50' : 'border-slate-200 bg-white'}`}>
@@ -16,10 +24,16 @@ export function CaixaDosAutorizadores({ autorizadores, rostos }: { autorizadores
           {autorizadores.map((p) => {
             const sem = !temRosto(p, rostos);
             return (
-              <span key={p.id} className={`rounded-full px-2 py-0.5 text-xs ${sem ? 'bg-amber-100 text-amber-800' : 'bg-emerald-100 text-emerald-800'}`}>
+              <button
+                type="button"
+                key={p.id}
+                title="Abrir ficha"
+                onClick={() => aoAbrir?.(p)}
+                className={`rounded-full px-2 py-0.5 text-xs ${sem ? 'bg-amber-100 text-amber-800' : 'bg-emerald-100 text-emerald-800'}`}
+              >
                 {p.nome}
                 {sem ? ' · sem rosto' : ''}
-              </span>
+              </button>
             );
           })}
         </div>

@@ -15,14 +15,15 @@ export interface PropriedadesDoPrestador {
   aoExcluir: () => void;
   /** Ausente enquanto o formulário não existe: o botão fica escondido. */
   aoEditar?: () => void;
+  aoAbrir?: () => void;
 }
 
-export function CartaoDoPrestador({ p, rosto, comRosto, marcado, veValores, agoraMs, aoMarcar, aoRosto, aoExcluir, aoEditar }: PropriedadesDoPrestador) {
+export function CartaoDoPrestador({ p, rosto, comRosto, marcado, veValores, agoraMs, aoMarcar, aoRosto, aoExcluir, aoEditar, aoAbrir }: PropriedadesDoPrestador) {
   const borda = p.status === 'Bloqueado' ? 'border-red-500' : 'border-slate-200';
   return (
     <article aria-label={p.nome} className={`relative rounded-xl border bg-white p-3 shadow-sm ${borda} ${p.status === 'Inativo' ? 'opacity-60' : ''}`}>
       <input type="checkbox" title="Marcar para o book" aria-label={`Marcar ${p.nome} para o book`} checked={marcado} onChange={aoMarcar} className="absolute right-3 top-3" />
-      <div className="flex gap-3" title="Abrir ficha (histórico e recibo)">
+      <button type="button" aria-label={`Abrir a ficha de ${p.nome}`} onClick={aoAbrir} className="flex w-full gap-3 pr-6 text-left" title="Abrir ficha (histórico e recibo)">
         <RetratoDoPrestador rosto={rosto} comRosto={comRosto} />
         <div className="min-w-0">
           <p className="truncate font-semibold text-slate-800">{p.nome}</p>
@@ -31,7 +32,7 @@ export function CartaoDoPrestador({ p, rosto, comRosto, marcado, veValores, agor
             <p className="text-xs text-slate-600">{p.diariaPadraoCentavos ? `${diariaDoCartao(p.diariaPadraoCentavos)}/diária` : 'diária não definida'}</p>
           )}
         </div>
-      </div>
+      </button>
       <div className="mt-2 flex flex-wrap gap-1">
         {(p.funcoes ?? []).map((f) => (
           <span key={f} className="rounded bg-slate-100 px-2 py-0.5 text-xs text-slate-700">
