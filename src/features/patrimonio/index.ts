@@ -28,3 +28,17 @@ export {
 export { FichaDoBem, type PropsDaFichaDoBem } from './ficha/FichaDoBem';
 export { useMovimentoDaFicha, type PessoaDaFicha, type PostoDaFicha } from './ficha/useMovimentoDaFicha';
 export { registrarMovimentoDaFicha } from './ficha/registrarMovimento';
+export {
+  FilaDeConsertos,
+  PainelPrimeiroUso,
+  TEXTOS_PRIMEIRO_USO,
+  PainelBensSemEndereco,
+  PainelContratosEncerrados,
+  ExplicarFalta,
+  LinhasDoPrevisto,
+  rotuloOs,
+  montarContratosEncerrados,
+  gravarExplicacaoDeFalta,
+  resolverExplicacao,
+  cancelarExplicacao,
+} from './consertos';
