@@ -14,6 +14,7 @@ import { excecaoDosIndicesDeReajuste } from './indicesDeReajuste';
 import { excecaoDaConfiguracaoDasEscalas } from './turnos';
 import { excecaoDaConfiguracaoDaBateria } from './bateria';
 import { excecaoDaConfiguracaoDoPatrimonio } from './patrimonio';
+import { excecaoDosAlertasDeEventos } from './evidencias';
 
 /**
  * Chaves de um documento de `config` que só Admin ativo grava (os donos da
@@ -53,6 +54,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
     const p = await c.perfil();
     if (p?.ativo && p.role === 'Cliente') return { permitir: true };
   }
+  const alertas = await excecaoDosAlertasDeEventos(c);
+  if (alertas) return alertas;
   const escalas = await excecaoDaConfiguracaoDasEscalas(c);
   if (escalas) return escalas;
   const bateria = await excecaoDaConfiguracaoDaBateria(c);

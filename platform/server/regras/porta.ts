@@ -17,7 +17,7 @@ function localDoTablet(c: ContextoDaRegra): string | null {
 }
 
 /** O evento é da casa do tablet? (lido dentro da mesma conferência da escrita) */
-async function eventoDaCasa(c: ContextoDaRegra, eventoId: unknown): Promise<boolean> {
+export async function eventoDaCasa(c: ContextoDaRegra, eventoId: unknown): Promise<boolean> {
   const local = localDoTablet(c);
   if (!local || !idSeguro(eventoId)) return false;
   const evento = await c.ler(`orgs/${c.orgId}/eventos/${eventoId}`);

@@ -19,6 +19,7 @@ import {
 import { REGRAS_DOS_EVENTOS } from './eventos';
 import { REGRAS_DOS_AVISOS_DO_CONVITE } from './configuracaoDosEventos';
 import { REGRAS_DO_RELATORIO_DA_NOITE } from './relatorioDaNoite';
+import { REGRAS_DAS_EVIDENCIAS } from './evidencias';
 import { REGRAS_DO_FINANCEIRO_DOS_EVENTOS } from './financeiroDosEventos';
 import { REGRAS_DOS_PRESTADORES } from './prestadores';
 import { REGRAS_DO_FINANCEIRO } from './financeiro';
@@ -43,7 +44,7 @@ import { REGRAS_DO_WHATSAPP } from './whatsapp';
 export const COLECOES_GRAVADAS_POR_APARELHOS: Readonly<Record<TipoDeAparelho, ReadonlySet<string>>> = {
   ponto: new Set(['pontos', 'aparelhos', 'biometria', 'logs']),
   // A porta dos eventos: presenças, amostras dos rostos e o encerramento da noite (ver porta.ts).
-  eventos: new Set(['aparelhos', 'biometria_eventos', 'eventos_presencas', 'eventos', 'logs']),
+  eventos: new Set(['aparelhos', 'biometria_eventos', 'eventos_presencas', 'eventos', 'eventos_fotos', 'logs']),
 };
 
 /** Coleção da organização sem linha própria: ninguém lê nem grava pelo cliente. */
@@ -127,6 +128,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_PAINEL,
   // Relatório da noite: travado no servidor depois de fechado; versões e ocorrências só se acrescentam (ver relatorioDaNoite.ts).
   ...REGRAS_DO_RELATORIO_DA_NOITE,
+  // Fotos de prova do CPF: só o console lê; a porta grava, só Admin apaga (ver evidencias.ts).
+  ...REGRAS_DAS_EVIDENCIAS,
 };
 
 /**
