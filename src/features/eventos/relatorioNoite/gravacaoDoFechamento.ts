@@ -14,17 +14,20 @@ export class GravacaoDoFechamento {
   private pendente: PatchDoFechamento = {};
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly gravar: (patch: PatchDoFechamento) => Promise<void>) {}
+  /** `gravar` responde false quando a gravação falhou (o aviso é dela). */
+  constructor(private readonly gravar: (patch: PatchDoFechamento) => Promise<boolean | void>) {}
 
-  aplicar(patch: PatchDoFechamento, imediato = false): void {
+  /** Com `imediato`, a promessa diz se a gravação (com o que estava pendente) deu certo. */
+  aplicar(patch: PatchDoFechamento, imediato = false): Promise<boolean> {
     this.pendente = { ...this.pendente, ...patch };
     this.cancelarTimer();
-    if (imediato) void this.descarregar();
-    else this.timer = setTimeout(() => void this.descarregar(), ESPERA_DA_GRAVACAO_MS);
+    if (imediato) return this.descarregar();
+    this.timer = setTimeout(() => void this.descarregar(), ESPERA_DA_GRAVACAO_MS);
+    return Promise.resolve(true);
   }
 
   /** Grava já o que estiver pendente (desmontagem). */
-  encerrar(): Promise<void> {
+  encerrar(): Promise<boolean> {
     this.cancelarTimer();
     return this.descarregar();
   }
@@ -34,11 +37,12 @@ export class GravacaoDoFechamento {
     this.timer = null;
   }
 
-  private async descarregar(): Promise<void> {
+  private async descarregar(): Promise<boolean> {
     this.timer = null;
     const patch = this.pendente;
     this.pendente = {};
-    if (Object.keys(patch).length > 0) await this.gravar(patch);
+    if (Object.keys(patch).length === 0) return true;
+    return (await this.gravar(patch)) !== false;
   }
 }
 

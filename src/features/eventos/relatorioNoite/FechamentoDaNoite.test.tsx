@@ -1,0 +1,184 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
+import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { AuthProvider } from '../../../app/auth/AuthProvider';
+import { FechamentoDaNoite } from './FechamentoDaNoite';
+import type { PropsDoFechamento } from './tiposDoFechamento';
+
+// O happy-dom não desenha em canvas: a compressão real roda no Chromium (e2e).
+vi.mock('../../../data/arquivos/fotoComprimida', () => ({
+  comprimirFoto: async (arquivo: Blob) => {
+    if (!arquivo.type.startsWith('image/')) throw new Error('O arquivo não é uma imagem que eu consiga abrir.');
+    return 'data:image/jpeg;base64,AAAA';
+  },
+}));
+
+const ORG = 'orgs/default-org';
+let amb: AmbienteDeTeste;
+const ler = async (caminho: string) => (await amb.armazem.ler([caminho]))[0] ?? null;
+const esperar = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+async function entrarComo(email: string, role: string) {
+  const uid = await criarConta(amb, email);
+  await amb.semear({ [`${ORG}/usuarios/${uid}`]: { ...perfil('default-org', uid, role), nome: `Nome ${role}` } });
+  ligarAoAmbiente(amb);
+  await entrarComSenha(email);
+}
+
+const vigilantes = (n: number) => Array.from({ length: n }, (_, i) => ({ funcao: 'Vigilante', nome: `V${i}` }));
+
+function montar(eventoId: string, extra: Partial<PropsDoFechamento> = {}) {
+  const notify = vi.fn();
+  const props: PropsDoFechamento = {
+    evento: { id: eventoId, localNome: 'Casa Azul', data: '2026-03-13', horaInicio: '22:00', horaFim: '04:00', clienteId: 'c1', encerradoEm: '2026-03-14T07:00:00.000Z' },
+    presencas: vigilantes(3),
+    autor: 'Ana Supervisora',
+    tema: 'claro',
+    notify,
+    ...extra,
+  };
+  const r = render(
+    <AuthProvider>
+      <FechamentoDaNoite {...props} />
+    </AuthProvider>,
+  );
+  const rerender = (novas: Partial<PropsDoFechamento>) =>
+    r.rerender(
+      <AuthProvider>
+        <FechamentoDaNoite {...props} {...novas} />
+      </AuthProvider>,
+    );
+  return { ...r, notify, rerender };
+}
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  await amb.semear({
+    [`${ORG}/eventos_ocorrencias/o1`]: { eventoId: 'ev-livro', texto: 'Briga no bar perto do palco', autorNome: 'Portaria', em: '2026-03-14T02:00:00.000Z' },
+  });
+});
+afterEach(cleanup);
+afterAll(async () => {
+  await amb?.fechar();
+});
+
+describe('FechamentoDaNoite no servidor real', () => {
+  it('público e coordenação digitados em menos de 700 ms vão numa gravação só; apagar o público grava null', async () => {
+    await entrarComo('adm.rel1@empresa.com', 'Admin');
+    montar('ev-junto');
+    const publico = await screen.findByLabelText('Público aproximado (pessoas)');
+    fireEvent.change(publico, { target: { value: '500' } });
+    await esperar(300);
+    fireEvent.change(screen.getByLabelText('Coordenação geral'), { target: { value: 'Bruno' } });
+    await waitFor(async () => expect((await ler(`${ORG}/eventos_fechamentos/ev-junto`))?.dados).toMatchObject({ publicoAproximado: 500, coordenacao: { geral: 'Bruno' } }));
+    const doc = await ler(`${ORG}/eventos_fechamentos/ev-junto`);
+    expect(doc?.versao).toBe(1);
+    expect(doc?.dados).toMatchObject({ eventoId: 'ev-junto', clienteId: 'c1', atualizadoPor: 'Ana Supervisora' });
+    await screen.findByText(/^Gravado às \d\d:\d\d/);
+
+    fireEvent.change(publico, { target: { value: '' } });
+    await waitFor(async () => expect((await ler(`${ORG}/eventos_fechamentos/ev-junto`))?.dados.publicoAproximado).toBeNull());
+  });
+
+  it('fechar o editor 300 ms depois do último toque ainda grava', async () => {
+    await entrarComo('adm.rel2@empresa.com', 'Admin');
+    const r = montar('ev-sair');
+    fireEvent.change(await screen.findByLabelText('Administrativo'), { target: { value: 'Carla' } });
+    await esperar(300);
+    r.unmount();
+    await waitFor(async () => expect((await ler(`${ORG}/eventos_fechamentos/ev-sair`))?.dados.coordenacao).toMatchObject({ administrativo: 'Carla' }));
+  });
+
+  it('confirmar 3 vigilantes e chegar um quarto pede reconfirmação, até reconfirmar', async () => {
+    await entrarComo('adm.rel3@empresa.com', 'Admin');
+    const r = montar('ev-efetivo');
+    expect(await screen.findByText('03 Vigilantes')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirmar efetivo' }));
+    await waitFor(async () =>
+      expect((await ler(`${ORG}/eventos_fechamentos/ev-efetivo`))?.dados.efetivoConfirmado).toMatchObject({ por: 'Ana Supervisora', resumo: [{ funcao: 'Vigilante', qtd: 3 }] }),
+    );
+    r.rerender({ presencas: vigilantes(4) });
+    expect(await screen.findByText('As presenças mudaram depois — confirme de novo.', { exact: false })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'reconfirmar' }));
+    await waitFor(() => expect(screen.queryByText('As presenças mudaram depois', { exact: false })).toBeNull());
+    await waitFor(async () => expect((await ler(`${ORG}/eventos_fechamentos/ev-efetivo`))?.dados.efetivoConfirmado).toMatchObject({ resumo: [{ funcao: 'Vigilante', qtd: 4 }] }));
+  });
+
+  it('texto revisado à mão e "voltar ao original" apagam a revisão no servidor; a IA responde que não está configurada', async () => {
+    await entrarComo('adm.rel4@empresa.com', 'Admin');
+    const { notify } = montar('ev-livro');
+    const item = within(await screen.findByRole('listitem', { name: 'Ocorrência o1' }));
+    // O palpite pelo texto fica marcado com "?" até alguém classificar.
+    expect(item.getByRole('button', { name: 'Briga / vias de fato ?' })).toBeTruthy();
+
+    fireEvent.click(item.getByRole('button', { name: 'Revisar com IA' }));
+    await waitFor(() => expect(notify).toHaveBeenCalledWith(expect.stringContaining('revisão do texto por IA não está configurada'), 'error'));
+
+    fireEvent.click(item.getByRole('button', { name: 'Editar o texto' }));
+    fireEvent.change(item.getByLabelText('Texto revisado'), { target: { value: '  Briga entre dois clientes no bar.  ' } });
+    fireEvent.click(item.getByRole('button', { name: 'Usar este texto' }));
+    const caminho = `${ORG}/eventos_fechamentos/ev-livro`;
+    await waitFor(async () => expect((await ler(caminho))?.dados.ocorrenciasRevisadas).toMatchObject({ o1: { texto: 'Briga entre dois clientes no bar.', por: 'humano' } }));
+
+    fireEvent.click(await item.findByRole('button', { name: 'voltar ao original' }));
+    await waitFor(async () => expect(Object.keys(((await ler(caminho))?.dados.ocorrenciasRevisadas as object) ?? {})).toEqual([]));
+    await esperar(200);
+    expect(item.queryByText('Briga entre dois clientes no bar.')).toBeNull();
+    expect(item.getByRole('button', { name: 'Editar o texto' })).toBeTruthy();
+  });
+
+  it('três imagens escolhidas de uma vez viram três fotos; um arquivo que não é imagem só avisa', async () => {
+    await entrarComo('adm.rel5@empresa.com', 'Admin');
+    const { notify } = montar('ev-fotos');
+    const imagens = ['a', 'b', 'c'].map((n) => new File(['x'], `${n}.jpg`, { type: 'image/jpeg' }));
+    await userEvent.upload(await screen.findByLabelText('Equipe em forma'), imagens);
+    await waitFor(async () => expect(await amb.armazem.consultar(fotosDe('ev-fotos'))).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByRole('listitem', { name: 'Foto equipe' })).toHaveLength(3));
+    const [primeira] = await amb.armazem.consultar(fotosDe('ev-fotos'));
+    expect(primeira.dados).toMatchObject({ eventoId: 'ev-fotos', clienteId: 'c1', secao: 'equipe', refId: null, legenda: null, porNome: 'Ana Supervisora' });
+
+    await userEvent.upload(screen.getByLabelText('Evento em andamento'), new File(['x'], 'nota.txt', { type: 'text/plain' }), { applyAccept: false });
+    await waitFor(() => expect(notify).toHaveBeenCalledWith('O arquivo não é uma imagem que eu consiga abrir.', 'error'));
+    expect(await amb.armazem.consultar(fotosDe('ev-fotos'))).toHaveLength(3);
+  });
+
+  it('concluir sem o documento da versão anterior não mede mudança e passa à versão 2', async () => {
+    await amb.semear({
+      [`${ORG}/eventos_fechamentos/ev-sem-versao`]: {
+        eventoId: 'ev-sem-versao',
+        status: 'corrigindo',
+        versao: 1,
+        fechadoEm: '2026-03-14T08:00:00.000Z',
+        alteracoes: [{ versao: 2, em: '2026-03-15T10:00:00.000Z', por: 'Admin', porId: null, motivo: 'o público saiu errado no papel', concluidaEm: null }],
+      },
+    });
+    await entrarComo('adm.rel6@empresa.com', 'Admin');
+    const { notify } = montar('ev-sem-versao');
+    fireEvent.click(await screen.findByRole('button', { name: 'Concluir correção' }));
+    await waitFor(() => expect(notify).toHaveBeenCalledWith('Correção concluída — versão 2, 0 mudança(s) registrada(s). Mande o link ou o e-mail de novo para a casa.'));
+    const doc = (await ler(`${ORG}/eventos_fechamentos/ev-sem-versao`))?.dados;
+    expect(doc).toMatchObject({ status: 'fechado', versao: 2, alteracoes: [{ versao: 2, mudancas: [] }] });
+    expect((await ler(`${ORG}/eventos_fechamento_versoes/ev-sem-versao_v2`))?.dados).toMatchObject({ versao: 2, congeladaPor: 'Ana Supervisora' });
+    expect(await screen.findByText('Nenhuma diferença medida entre as duas versões.', { exact: false })).toBeTruthy();
+  });
+
+  it('Operacional vê o relatório fechado travado, com os campos desligados', async () => {
+    await amb.semear({ [`${ORG}/eventos_fechamentos/ev-fechado`]: { eventoId: 'ev-fechado', status: 'fechado', versao: 1, fechadoEm: '2026-03-14T08:00:00.000Z', fechadoPor: 'Ana' } });
+    await entrarComo('op.rel7@empresa.com', 'Operacional');
+    montar('ev-fechado');
+    expect(
+      await screen.findByText('Relatório fechado — travado. Para corrigir, peça a um administrador: ele reabre pela central com o motivo, e a correção sai escrita no papel.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Público aproximado (pessoas)').closest('fieldset')?.disabled).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Corrigir este relatório' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Acrescentar ocorrência' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Mandar o link (WhatsApp)' })).toBeTruthy();
+  });
+});
+
+function fotosDe(eventoId: string) {
+  return { colecao: `${ORG}/eventos_fechamento_fotos`, filtros: [], ordem: [] } as never;
+}
