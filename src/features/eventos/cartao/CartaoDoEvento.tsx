@@ -5,6 +5,7 @@ import type { EscaladoDoEvento, EventoMesclado } from '../../../lib/valores';
 import { PainelDeCorrecoes } from '../correcoes/PainelDeCorrecoes';
 import { BarraProgresso } from '../eventosCore/BarraProgresso';
 import { PainelDoTermo } from '../termo/PainelDoTermo';
+import { BotaoDoRelatorioDaNoite } from '../relatorioNoite';
 import { AssinaturaDoCartao } from './AssinaturaDoCartao';
 import { AvisosDoCartao } from './AvisosDoCartao';
 import { ContadoresDoCartao } from './ContadoresDoCartao';
@@ -126,6 +127,7 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
               Encerrar
             </button>
           )}
+          {acoes && ps.length > 0 && evento.id && <BotaoDoRelatorioDaNoite evento={{ ...evento, id: evento.id }} presencas={ps} className={BOTAO} />}
           {cancelado && <Chip texto={cancelado} tom="neutro" titulo={evento.canceladoMotivo} />}
           {encerrado && <Chip texto={encerrado} tom="neutro" titulo={evento.encerradoMotivo} />}
           {acoes && fechado && evento.status !== 'Cancelado' && (
