@@ -1,10 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, pixelsDaPrimeiraPaginaDoPdf, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -92,25 +90,7 @@ describe('cadastro de prestadores no Chromium', () => {
     const texto = await janela.locator('body').innerText();
     expect(texto).toContain('pessoa(s) nesta equipe');
     expect(texto.indexOf('Ana Souza')).toBeLessThan(texto.indexOf('Caio Reis'));
-    const pasta = mkdtempSync(join(tmpdir(), 'e2e-book-'));
-    await janela.pdf({ path: join(pasta, 'book.pdf'), format: 'A4' });
-    execFileSync('pdftoppm', ['-png', '-f', '1', '-l', '1', '-r', '40', '-singlefile', join(pasta, 'book.pdf'), join(pasta, 'p1')]);
-    const png = readFileSync(join(pasta, 'p1.png'));
-    const escuros = await pagina.evaluate(async (src) => {
-      const img = new Image();
-      img.src = src;
-      await img.decode();
-      const tela = document.createElement('canvas');
-      tela.width = img.naturalWidth;
-      tela.height = img.naturalHeight;
-      const ctx = tela.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const { data } = ctx.getImageData(0, 0, tela.width, tela.height);
-      let n = 0;
-      for (let i = 0; i < data.length; i += 4) if (data[i] < 235 || data[i + 1] < 235 || data[i + 2] < 235) n++;
-      return n;
-    }, `data:image/png;base64,${png.toString('base64')}`);
-    expect(escuros).toBeGreaterThan(500);
+    expect(await pixelsDaPrimeiraPaginaDoPdf(janela, pagina)).toBeGreaterThan(500);
     await janela.close();
     await pagina.getByRole('button', { name: '· 2 marcado(s) — desmarcar' }).click();
   });

@@ -7,3 +7,4 @@ export { apoioDaSessao, ORG_DO_E2E, type Credenciais, type ContaNaApi } from './
 export { abrirPaginasDeTeste, fecharPaginasDeTeste } from './paginasNoNavegador';
 export { tabletPareado, type TabletPareado } from './tablet';
 export { abrirPeloMenu, menuPrincipal } from './menu';
+export { pixelsDaPrimeiraPaginaDoPdf } from './pdf';
