@@ -31,6 +31,9 @@ import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } f
 import { useEmpresa } from '../../app/empresa/useEmpresa';
 import { useAprovacao } from './useAprovacao';
 import { verificarCompetenciaAberta } from '../../lib/competenciaAberta';
+import { PainelDespesasDeCampo } from './campo/PainelDespesasDeCampo';
+import { DialogoCategorizarEmLote } from './categorizar/DialogoCategorizarEmLote';
+import { gravarCategoriasEmLote } from './categorizar/gravarCategoriasEmLote';
 
 const OPCIONAIS: ColunaOpcional[] = [
   { key: 'quem', header: 'Fornecedor / descrição' },
@@ -71,7 +74,7 @@ export function DespesasPage() {
   const centros = useCollection('centros_custo');
   const contexto = useMemo(() => {
     const categorias = mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null);
-    return { hoje, fechadoAte, empresasAtivas: empresasVisiveis.filter((e) => e.ativo !== false).length, categorias: listarCategoriasAtivas(categorias), saidas: listarCategoriasAtivas(categorias, 'saida') };
+    return { hoje, fechadoAte, empresasAtivas: empresasVisiveis.filter((e) => e.ativo !== false).length, categorias: listarCategoriasAtivas(categorias), saidas: listarCategoriasAtivas(categorias, 'saida'), plano: categorias };
   }, [config.categoriasFinanceiras, hoje, fechadoAte, empresasVisiveis]);
   const { topo, naFila, visiveis, contagem } = useMemo(
     () => resumoDasDespesas(doRecorte, avaliar, filtros, hoje, { pendencias: (d) => pendenciasDaDespesa(d, contexto), ligado: chip }),
@@ -79,6 +82,18 @@ export function DespesasPage() {
   );
   const fornecedores = useMemo(() => fornecedoresDasDespesas(doRecorte), [doRecorte]);
   const emRemessa = useMemo(() => doRecorte.filter(estaEmRemessa).length, [doRecorte]);
+  const semCategoria = useMemo(
+    () =>
+      doRecorte
+        .filter((d) => !categoriaEfetiva(d as Parameters<typeof categoriaEfetiva>[0]))
+        .map((d) => ({ id: d.id, texto: String(d.categoria || d.categoriaLegado || ''), valorCentavos: typeof d.valorCentavos === 'number' ? d.valorCentavos : 0 })),
+    [doRecorte],
+  );
+  const [categorizando, setCategorizando] = useState(false);
+  async function gravarCategorias(lista: { id: string; categoriaId: string }[]) {
+    await gravarCategoriasEmLote(lista);
+    notify(`${lista.length} lançamento(s) categorizados.`, 'success');
+  }
   const nomeDaCategoria = (d: DespesaComId) => {
     const id = categoriaEfetiva(d as Parameters<typeof categoriaEfetiva>[0]);
     return contexto.categorias.find((c) => c.id === id)?.nome ?? String(d.categoria || d.categoriaLegado || 'sem categoria');
@@ -158,6 +173,7 @@ export function DespesasPage() {
   return (
     <div className="space-y-4 p-4">
       <h1 className="text-xl font-black text-slate-800">Contas a Pagar</h1>
+      <PainelDespesasDeCampo categorias={contexto.plano} />
       <div className="grid gap-3 sm:grid-cols-4">
         {[
           ['Em aberto', 'total a pagar', topo.aberto, 'text-slate-800'],
@@ -229,7 +245,7 @@ export function DespesasPage() {
           <CampoTexto type="date" value={filtros.venceAte} onChange={(e) => mudarFiltro({ venceAte: e.target.value })} />
         </label>
       </div>
-      {(contagem.size > 0 || filtros.semCentroDeCusto) && (
+      {(contagem.size > 0 || filtros.semCentroDeCusto || semCategoria.length > 0) && (
         <div className="flex flex-wrap gap-1">
           {filtros.semCentroDeCusto && (
             <button type="button" aria-pressed className="rounded-full border border-amber-500 bg-amber-100 px-3 py-0.5 text-xs font-bold text-amber-900" onClick={() => mudarFiltro({ semCentroDeCusto: false })}>
@@ -253,6 +269,16 @@ export function DespesasPage() {
                 {ROTULOS_DAS_PENDENCIAS[p]} · {contagem.get(p)}
               </button>
             ))}
+          {semCategoria.length > 0 && (
+            <button
+              type="button"
+              title="Casar o texto que veio do NIBO com as categorias do seu plano — decide por TEXTO, não por lançamento"
+              className="rounded-full border border-indigo-400 bg-indigo-50 px-3 py-0.5 text-xs font-bold text-indigo-800"
+              onClick={() => setCategorizando(true)}
+            >
+              Categorizar em lote · {semCategoria.length}
+            </button>
+          )}
         </div>
       )}
       <div className="flex flex-wrap items-center justify-end gap-3 text-sm">
@@ -309,6 +335,7 @@ export function DespesasPage() {
           }}
         />
       )}
+      <DialogoCategorizarEmLote aberto={categorizando} onFechar={() => setCategorizando(false)} lancamentos={semCategoria} plano={contexto.plano} gravar={gravarCategorias} rotulo="lançamento" />
       {adiando && (
         <DialogoAdiarPagamento
           despesa={adiando}
