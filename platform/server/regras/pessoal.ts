@@ -1,8 +1,10 @@
 import { ehAparelho } from './chamador';
 import { doEscritorio, PAPEIS_DO_ESCRITORIO } from './cadastros';
+import { camposMexidos } from './camposMexidos';
 import { daEquipe } from './equipe';
-import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
+
+export { camposMexidos };
 
 /**
  * Batidas de pessoas (não de aparelhos): a batida manual nasce só pelo
@@ -24,14 +26,6 @@ export async function excecaoDasBatidasDoEscritorio(c: ContextoDaRegra): Promise
 /** O que uma alteração de ocorrência pode mexer: a data da CAT (e o carimbo da gravação). */
 const ALTERAVEIS_NA_OCORRENCIA = new Set(['catEmitidaEm', 'atualizadoEm']);
 
-export function camposMexidos(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string[] {
-  const chaves = new Set([...Object.keys(antes ?? {}), ...Object.keys(depois ?? {})]);
-  return [...chaves].filter((k) => {
-    const a: ValorArmazenado | undefined = antes?.[k];
-    const b: ValorArmazenado | undefined = depois?.[k];
-    return a === undefined || b === undefined ? a !== b : !valoresIguais(a, b);
-  });
-}
 
 /**
  * Ocorrências: quem trabalha registra; apagar é do escritório. Um dia registrado

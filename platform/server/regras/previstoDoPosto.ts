@@ -1,4 +1,4 @@
-import { camposMexidos } from './pessoal';
+import { camposMexidos } from './camposMexidos';
 import { papeisExtrasDoPerfil } from './papeisExtras';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
