@@ -108,7 +108,7 @@ describe('importação de bens no servidor', () => {
     const r = await importarBens({ registros, clientesDosPostos: clientes, arquivo: 'acervo.csv', autor: null }, s);
 
     expect(pedidos).toEqual([25, 25]);
-    expect(r).toMatchObject({ criados: 25, falhas: [], interrompido: true, parada: 'o servidor devolveu 24 números para 25 bens' });
+    expect(r).toMatchObject({ criados: 25, falhas: [], interrompido: true, parada: 'A importação parou: o servidor devolveu 24 números para 25 bens. O que já entrou está no sistema.' });
     const bens = await lidos('ativos');
     expect(bens.length - antes).toBe(25);
     expect(bens.filter((b) => r.idsCriados.includes(b.id as string)).every((b) => b.clienteId === null)).toBe(true);

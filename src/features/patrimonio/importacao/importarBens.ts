@@ -13,7 +13,7 @@ export interface ResultadoDaImportacaoDeBens {
   falhas: FalhaDaImportacao[];
   interrompido: boolean;
   idsCriados: string[];
-  /** Por que parou, pronto para "A importação parou: …". */
+  /** O aviso de quando a rodada parou no meio; null quando foi até o fim. */
   parada: string | null;
 }
 
@@ -59,7 +59,7 @@ export async function importarBens(p: PedidoDeImportacao, s: ServicosDaImportaca
       numeros = lista.map(String);
     } catch (e) {
       r.interrompido = true;
-      r.parada = mensagemDe(e);
+      r.parada = `A importação parou: ${mensagemDe(e)}. O que já entrou está no sistema.`;
       break;
     }
     for (const [i, bem] of lote.entries()) {

@@ -126,7 +126,7 @@ export function useImportacaoDeBens() {
         autor: { uid: profile?.uid ?? user?.uid ?? '', nome: profile?.nome ?? '' },
         aoProgredir: setFeitos,
       });
-      if (r.interrompido) notify(`A importação parou: ${r.parada}. O que já entrou está no sistema.`, 'error');
+      if (r.parada) notify(r.parada, 'error');
       setResultado(r);
       setEtapa('pronto');
     } finally {
