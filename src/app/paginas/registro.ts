@@ -50,7 +50,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   // Patrimônio
   'importacao-bens': paginaSobDemanda(() => import('../../features/patrimonio/importacao/ImportacaoBensPage'), 'ImportacaoBensPage'),
   'auditoria-posto': paginaSobDemanda(() => import('../../features/patrimonio/auditoria/AuditoriaPostoPage'), 'AuditoriaPostoPage'),
-  equipamentos: paginaSobDemanda(emConstrucao('PatrimonioPage'), 'PatrimonioPage'),
+  equipamentos: paginaSobDemanda(() => import('../../features/patrimonio/registro/PatrimonioPage'), 'PatrimonioPage'),
 
   // Rondas
   rondas: paginaSobDemanda(() => import('../../features/rondas/RondasPage'), 'RondasPage'),

@@ -1,3 +1,4 @@
+import { valorCsv } from '../csv';
 import { diasDesde, ROTULOS_ESTADO, type BemPatrimonial } from '../patrimonio';
 import { rotularEspecificacoes, type CamposExtras, type TipoDeBem } from '../patrimonioCatalogo';
 import { calcularDepreciacao } from '../patrimonioFiltros';
@@ -24,10 +25,6 @@ export const COLUNAS_FIXAS_DA_EXPORTACAO = [
 ] as const;
 
 export const MENSAGEM_NADA_PARA_EXPORTAR = 'Nada para exportar com este recorte.';
-
-/** Centavos em reais com duas casas e vírgula, como o Excel brasileiro lê. */
-export const reaisDaPlanilha = (centavos: number | null | undefined): string =>
-  (typeof centavos === 'number' && Number.isFinite(centavos) ? centavos / 100 : 0).toFixed(2).replace('.', ',');
 
 const texto = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -75,12 +72,12 @@ export function linhasDaExportacao(bens: readonly BemPatrimonial[], ctx: Context
       'Visto ha (dias)': dias === null ? '' : String(dias),
       'Termo assinado': b.posseTipo === 'pessoa' ? (b.termoAssinado ? 'sim' : 'NAO') : '',
       Propriedade: b.propriedade || 'empresa',
-      'Valor (R$)': reaisDaPlanilha(b.valorAquisicaoCentavos),
+      'Valor (R$)': valorCsv(b.valorAquisicaoCentavos),
       'Garantia ate': texto(b.garantiaAte),
       'Comprado em': texto(b.dataAquisicao),
-      'Ja gastou em conserto (R$)': reaisDaPlanilha(b.custoManutencaoCentavos),
-      'Custo total (R$)': reaisDaPlanilha(d.totalCentavos),
-      'Vale hoje (R$)': typeof d.valorContabilCentavos === 'number' ? reaisDaPlanilha(d.valorContabilCentavos) : '',
+      'Ja gastou em conserto (R$)': valorCsv(b.custoManutencaoCentavos),
+      'Custo total (R$)': valorCsv(d.totalCentavos),
+      'Vale hoje (R$)': typeof d.valorContabilCentavos === 'number' ? valorCsv(d.valorContabilCentavos) : '',
       'Vida util (anos)': String(d.vidaUtilAnos),
     };
     for (const coluna of colunasDaFicha) linha[coluna] = '';

@@ -15,8 +15,9 @@ export {
   MENSAGEM_NADA_PARA_EXPORTAR,
   linhasDaExportacao,
   nomeDaExportacao,
-  reaisDaPlanilha,
   rotuloDoEstado,
   type ContextoDaExportacao,
 } from './exportacao';
 export { previstoParaGravar, textoDoConsumo, type LinhaDoEditor } from './previsto';
+export { vistoHa, alertasDaLinha, NUNCA_VISTO, type VistoHa } from './lista';
+export { folhaDeEtiquetasHtml } from './etiquetas';

@@ -12,6 +12,8 @@ import {
   montarCorrecaoDoBem,
   montarNovoBem,
   previstoParaGravar,
+  vistoHa,
+  folhaDeEtiquetasHtml,
   type FormularioDoBem,
 } from '.';
 
@@ -156,5 +158,24 @@ describe('salvar o previsto do posto', () => {
       { categoria: 'Pilha AA', quantidade: 4, tipoItem: 'consumo', periodo: 'mes' },
     ]);
     expect(previstoParaGravar([], CONHECIDOS)).toEqual([]);
+  });
+});
+
+describe('coluna "Visto há"', () => {
+  it.each([
+    { caso: 'nunca visto', vistoEm: null, esperado: { texto: 'nunca', dias: 99_999, tom: 'grave' } },
+    { caso: '29 dias', vistoEm: '2026-06-01T15:00:00Z', esperado: { texto: '29d', dias: 29, tom: 'ok' } },
+    { caso: '30 dias', vistoEm: '2026-05-31T15:00:00Z', esperado: { texto: '30d', tom: 'atencao' } },
+    { caso: '90 dias', vistoEm: '2026-04-01T15:00:00Z', esperado: { texto: '90d', tom: 'grave' } },
+  ])('$caso', ({ vistoEm, esperado }) => expect(vistoHa({ vistoEm }, AGORA)).toMatchObject(esperado));
+});
+
+describe('folha de etiquetas', () => {
+  it('escapa número e tipo e põe uma imagem por bem', () => {
+    const html = folhaDeEtiquetasHtml([{ patrimonio: '000001', categoria: 'Rádio <HT> & "cia"' }, { patrimonio: '000002', categoria: 'Câmera' }], ['data:image/png;base64,AA', 'data:image/png;base64,BB']);
+    expect(html).toContain('Rádio &lt;HT&gt; &amp; &quot;cia&quot;');
+    expect(html).not.toContain('<HT>');
+    expect(html.match(/class="etiqueta"/g)).toHaveLength(2);
+    expect(html).toContain('<title>Etiquetas</title>');
   });
 });

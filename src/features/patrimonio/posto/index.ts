@@ -1,0 +1,2 @@
+export { PainelDoPosto, type PropriedadesDoPainelDoPosto } from './PainelDoPosto';
+export type { EditorAberto, PostoDoPainel } from './usePainelDoPosto';
