@@ -105,7 +105,8 @@ describe('lançamentos de mês fechado', () => {
     { caso: 'aprovar', id: 'd9', antes: despesa(fechado), escrita: { patch: { aprovadoPor: 'Fin', aprovadoEm: `${aberto}-02` } }, esperado: 'permitido' },
     { caso: 'marcar a remessa', id: 'd10', antes: despesa(fechado), escrita: { patch: { remessa: { arquivo: 'PG0101.REM', etiqueta: 'E1' } } }, esperado: 'permitido' },
     { caso: 'religar o fornecedor pelo id', id: 'd11', antes: despesa(fechado), escrita: { patch: { fornecedorId: 'f9' } }, esperado: 'permitido' },
-    { caso: 'o nome do fornecedor é edição', id: 'd12', antes: despesa(fechado), escrita: { patch: { fornecedorId: 'f9', fornecedorNome: 'Outro' } }, esperado: travado(fechado) },
+    { caso: 'religar ao cadastro com o nome do cadastro', id: 'd12', antes: despesa(fechado), escrita: { patch: { fornecedorId: 'f9', fornecedorNome: 'Papelaria Central' } }, esperado: 'permitido' },
+    { caso: 'religar levando junto o valor é edição', id: 'd14', antes: despesa(fechado), escrita: { patch: { fornecedorId: 'f9', fornecedorNome: 'Papelaria Central', valorCentavos: 1 } }, esperado: travado(fechado) },
     { caso: 'pagar mudando o valor junto', id: 'd13', antes: despesa(fechado), escrita: { patch: { ...pagamento, valorCentavos: 1 } }, esperado: travado(fechado) },
   ])('despesa: $caso', async ({ id, antes, escrita, esperado }) => {
     const caminho = `${D}/${id}`;

@@ -18,8 +18,8 @@ const CAMPOS_LIVRES_NO_MES_FECHADO: Readonly<Record<'despesas' | 'faturas', Read
     'aprovadoPor', 'aprovadoEm',
     // conciliação com o extrato
     'conciliacao',
-    // marca da remessa PIX e o fornecedor religado (só o id)
-    'remessa', 'fornecedorId',
+    // marca da remessa PIX e o fornecedor religado ao cadastro (id e nome)
+    'remessa', 'fornecedorId', 'fornecedorNome',
   ]),
   faturas: new Set([
     // recebimento e estorno

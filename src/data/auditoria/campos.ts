@@ -25,6 +25,7 @@ export const ROTULO_DO_CAMPO: Readonly<Record<string, string>> = {
   previstoPara: 'Previsto para',
   dataNascimento: 'Data de nascimento',
   fornecedorNome: 'Fornecedor',
+  fornecedorId: 'Fornecedor no cadastro',
   categoriaLegado: 'Categoria (texto)',
   cnvNumero: 'Nº da CNV',
   cnvValidade: 'Validade da CNV',

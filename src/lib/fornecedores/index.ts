@@ -16,3 +16,4 @@ export type {
   ResumoDeFornecedor,
   SituacaoDaCertidao,
 } from './tipos';
+export { despesasDasGrafias, despesasSoltas, sugestoesDeCadastro, sugestoesDeLigacao, type DespesaSolta, type SugestaoDeLigacao } from './unificacao';

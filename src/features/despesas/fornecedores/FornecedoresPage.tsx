@@ -14,6 +14,7 @@ import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarPosicaoDeFornecedores } from '../../../ui/documentosFinanceiros';
 import { Botao, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { FormularioDeFornecedor } from './FormularioDeFornecedor';
+import { PainelDeGrafias } from './PainelDeGrafias';
 import {
   contadores,
   filtrarLinhas,
@@ -24,6 +25,7 @@ import {
   rotulosDoFiltro,
   textoDoPrazoReal,
   type Aba,
+  type DespesaLida,
   type Filtro,
   type FornecedorCadastrado,
   type LinhaDoFornecedor,
@@ -121,6 +123,8 @@ export function FornecedoresPage() {
           <Botao onClick={() => setEditando(null)}>Novo fornecedor</Botao>
         </div>
       </header>
+
+      <PainelDeGrafias fornecedores={fornecedores} despesas={despesas as (DespesaLida & { id: string })[]} empresaSelecionada={empresaSelecionada} />
 
       <div className="grid grid-cols-2 gap-3 md:grid-cols-4">
         <Bloco titulo="Ativos" valor={String(conta.ativos)} apoio="no cadastro" />
