@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LIMIAR_RECONHECIMENTO } from '../face';
-import { agruparFotosPorPessoa, descreverVereditoFoto, idDaFotoProva, veredictoDaFotoProva, type FotoProvaEvento } from '.';
+import { agruparFotosPorPessoa, descreverVereditoFoto, idDaFotoProva, nomeDoArquivoDaFotoProva, veredictoDaFotoProva, type FotoProvaEvento } from '.';
 
 describe('veredictoDaFotoProva', () => {
   it.each([
@@ -62,7 +62,8 @@ describe('agruparFotosPorPessoa', () => {
     expect(g).toMatchObject({ prestadorNome: 'Ana', entrada: segunda, suspeita: true });
   });
 
-  it('o id da foto é a presença e o tipo', () => {
+  it('o id da foto é a presença e o tipo; o arquivo baixado troca acentos e espaços por "-"', () => {
     expect(idDaFotoProva('ev1_p1', 'saida')).toBe('ev1_p1_saida');
+    expect(nomeDoArquivoDaFotoProva({ data: '2026-03-13', prestadorNome: 'João  da Silva_2', tipo: 'saida' })).toBe('2026-03-13-jo-o-da-silva_2-saida.jpg');
   });
 });

@@ -59,3 +59,9 @@ export function agruparFotosPorPessoa<F extends FotoProvaEvento>(fotos: readonly
   const peso = (g: GrupoDeFotos<F>) => (g.suspeita ? 0 : g.temContingencia ? 1 : 2);
   return [...grupos.values()].sort((a, b) => peso(a) - peso(b) || a.prestadorNome.localeCompare(b.prestadorNome, 'pt-BR'));
 }
+
+/** "2026-03-13-jo-o-silva-entrada.jpg": só letras sem acento, dígitos e "_" sobrevivem no nome. */
+export function nomeDoArquivoDaFotoProva(foto: Pick<FotoProvaEvento, 'data' | 'prestadorNome' | 'tipo'>): string {
+  const nome = (foto.prestadorNome ?? '').replace(/[^A-Za-z0-9_]+/g, '-').toLowerCase();
+  return `${foto.data ?? ''}-${nome}-${foto.tipo}.jpg`;
+}

@@ -1,2 +1,2 @@
-export { veredictoDaFotoProva, descreverVereditoFoto, idDaFotoProva, tamanhoDaFotoProva, agruparFotosPorPessoa } from './fotoProva';
+export { veredictoDaFotoProva, descreverVereditoFoto, idDaFotoProva, tamanhoDaFotoProva, agruparFotosPorPessoa, nomeDoArquivoDaFotoProva } from './fotoProva';
 export type { ConferenciaDaFoto, FotoProvaEvento, GrupoDeFotos, TipoDaFotoProva, VereditoDaFoto } from './tipos';

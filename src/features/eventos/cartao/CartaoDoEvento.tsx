@@ -6,6 +6,7 @@ import { PainelDeCorrecoes } from '../correcoes/PainelDeCorrecoes';
 import { BarraProgresso } from '../eventosCore/BarraProgresso';
 import { PainelDoTermo } from '../termo/PainelDoTermo';
 import { BotaoDoRelatorioDaNoite } from '../relatorioNoite';
+import { BotoesDasEvidencias, type AcoesDasEvidencias } from '../evidencias/BotoesDasEvidencias';
 import { AssinaturaDoCartao } from './AssinaturaDoCartao';
 import { AvisosDoCartao } from './AvisosDoCartao';
 import { ContadoresDoCartao } from './ContadoresDoCartao';
@@ -54,6 +55,8 @@ export interface AcoesDoCartao {
   /** Só para quem pode lançar presença depois de a noite começar. */
   onLancarPresenca?: (evento: EventoMesclado, escalado: EscaladoDoEvento) => void;
   onLancarEntradaAgora?: (evento: EventoMesclado, escalado: EscaladoDoEvento) => void;
+  /** Conferência da casa, ocorrências, fotos de prova e relatório interno. */
+  evidencias?: AcoesDasEvidencias;
 }
 
 const BOTAO = 'rounded-lg border px-2 py-0.5 text-[11px] font-bold hover:bg-slate-50';
@@ -179,6 +182,7 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
               <Share2 aria-hidden className="h-4 w-4" />
             </button>
           )}
+          {acoes?.evidencias && <BotoesDasEvidencias evento={evento} presencas={ps} podeVerValores={podeVerValores} acoes={acoes.evidencias} />}
           <button
             type="button"
             title="PDF da equipe CONFIRMADA (para mandar à casa/ao grupo) — sem valores"

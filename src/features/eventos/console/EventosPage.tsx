@@ -28,8 +28,10 @@ import { DialogoInclusaoForaDaHora } from '../convites/DialogoInclusaoForaDaHora
 import { agendaDosEventos, eventosDeHoje, linhasDoHistorico } from './abas';
 import { HistoricoDeEventos } from './HistoricoDeEventos';
 import { useEncerramentoAutomatico } from './useEncerramentoAutomatico';
+import { AVISO_PERFIL_SEM_VALORES } from '../editor/useEditorDeEvento';
+import { AbaDeAlertas, FaixaDeAlertas, rotuloDoBotaoDeAlertas, useAlertasDoConsole, useEvidenciasDoConsole } from '../evidencias';
 
-type Aba = 'ao-vivo' | 'agenda' | 'historico';
+type Aba = 'ao-vivo' | 'alertas' | 'agenda' | 'historico';
 
 interface EmpresaDoConsole {
   id: string;
@@ -81,6 +83,13 @@ export function EventosPage() {
     },
     [dados.prestadores, marca, empresaAtiva, notify],
   );
+  const evidencias = useEvidenciasDoConsole({
+    presencasDe: (id) => dados.presencasIdx.get(id) ?? [],
+    prestadores: dados.prestadores,
+    empresa: empresaAtiva,
+    podeVerValores: podeVer,
+    avisoSemValores: () => notify(AVISO_PERFIL_SEM_VALORES, 'error'),
+  });
   const convites = useConvitesDoConsole(dados, podeVer, hoje, imprimirEquipe);
   const saidaDaNoite = useSaidaDaNoite((id) => dados.presencasIdx.get(id) ?? []);
   const lancamento = useLancamentoDePresenca(dados.prestadores);
@@ -98,15 +107,17 @@ export function EventosPage() {
       hoje={hoje}
       agoraHHMM={agoraHHMM}
       onImprimirEquipe={imprimirEquipe}
-      acoes={{ ...acoes, ...convites.acoes, ...saidaDaNoite.acoes, ...acoesDoLancamento }}
+      acoes={{ ...acoes, ...convites.acoes, ...saidaDaNoite.acoes, ...acoesDoLancamento, evidencias: evidencias.acoes }}
     />
   );
 
-  const deHoje = eventosDeHoje(dados.eventosOrdenados, hoje);
+  const deHoje = useMemo(() => eventosDeHoje(dados.eventosOrdenados, hoje), [dados.eventosOrdenados, hoje]);
+  const alertas = useAlertasDoConsole({ eventosDeHoje: deHoje, presencas: dados.presencas, prestadores: dados.prestadores, hoje });
   const agenda = agendaDosEventos(dados.eventosOrdenados, hoje, busca);
   const historico = linhasDoHistorico(dados.eventosOrdenados, hoje, busca);
   const abas: [Aba, string][] = [
     ['ao-vivo', '● Hoje (ao vivo)'],
+    ['alertas', rotuloDoBotaoDeAlertas(alertas.contagem.visiveis)],
     ['agenda', 'Agenda'],
     ['historico', 'Histórico'],
   ];
@@ -129,7 +140,7 @@ export function EventosPage() {
               role="tab"
               aria-selected={aba === id}
               onClick={() => setAba(id)}
-              className={`rounded-lg px-3 py-1.5 text-sm font-bold ${aba === id ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-700 hover:bg-slate-200'}`}
+              className={`rounded-lg px-3 py-1.5 text-sm font-bold ${aba === id ? 'bg-indigo-600 text-white' : id === 'alertas' && alertas.contagem.graves > 0 ? 'bg-red-600 text-white' : 'bg-slate-100 text-slate-700 hover:bg-slate-200'}`}
             >
               {rotulo}
             </button>
@@ -144,9 +155,21 @@ export function EventosPage() {
             O que está acontecendo AGORA nas casas. A presença nasce do <b>rosto no local</b> — ninguém digita nome. Escalado que não apareceu e quem
             chegou fora da escala aparecem em destaque.
           </p>
+          <FaixaDeAlertas visiveis={alertas.visiveis} graves={alertas.contagem.graves} onAbrir={() => setAba('alertas')} />
           {deHoje.map(cartao)}
           {deHoje.length === 0 && <p className="py-6 text-center text-sm text-slate-400">Nenhum evento hoje. Crie um em “Novo evento”.</p>}
         </section>
+      )}
+
+      {aba === 'alertas' && (
+        <AbaDeAlertas
+          visiveis={alertas.visiveis}
+          contagem={alertas.contagem}
+          guardados={alertas.guardados}
+          emOperacao={alertas.emOperacao}
+          onDispensar={(chave) => void alertas.dispensar(chave)}
+          onRestaurar={() => void alertas.restaurar()}
+        />
       )}
 
       {aba === 'agenda' && (
@@ -217,6 +240,7 @@ export function EventosPage() {
         />
       )}
       {convites.dialogos}
+      {evidencias.dialogos}
       {saidaDaNoite.dialogos}
       {lancamento.dialogo}
       {editor.inclusao && (

@@ -1,0 +1,11 @@
+export { capturarFotoProva } from './capturarFotoProva';
+export { BotaoFotosDeConferencia } from './BotaoFotosDeConferencia';
+export { FotosDeConferencia } from './FotosDeConferencia';
+export { OcorrenciasDoEvento } from './OcorrenciasDoEvento';
+export { PainelConferenciaDaCasa, SITUACOES_DA_CONFERENCIA } from './PainelConferenciaDaCasa';
+export { BotoesDasEvidencias, type AcoesDasEvidencias } from './BotoesDasEvidencias';
+export { useEvidenciasDoConsole } from './useEvidenciasDoConsole';
+export { useAlertasDoConsole, rotuloDoBotaoDeAlertas } from './useAlertasDoConsole';
+export { AbaDeAlertas } from './AbaDeAlertas';
+export { FaixaDeAlertas } from './FaixaDeAlertas';
+export { montarRelatorioInterno, imprimirRelatorioInterno } from './relatorioInterno';
