@@ -161,11 +161,12 @@ export function prepararRemessaDeDespesas<D extends DespesaDaRemessa, F extends 
     const decidido = d.status === 'Cancelada' || d.status === 'Pago' || estaEmRemessa(d) || saldo <= 0;
     const fornecedor = decidido ? null : acharFornecedorDaDespesa(d, opcoes.fornecedores);
     const recusa = motivoDeFora(d, saldo, fornecedor, alcadas);
-    if (recusa || !fornecedor) {
-      const r = recusa ?? { codigo: 'sem-fornecedor' as const, motivo: '' };
-      fora.push({ despesa: d, quem, valorCentavos: saldo > 0 ? saldo : centavos(d.valorCentavos), ...r });
+    if (recusa) {
+      fora.push({ despesa: d, quem, valorCentavos: saldo > 0 ? saldo : centavos(d.valorCentavos), ...recusa });
       continue;
     }
+    // Sem recusa, o fornecedor foi achado (a falta dele é uma recusa).
+    if (!fornecedor) continue;
     const ref = texto(d.referencia);
     const referencia = (ref ? `NF ${ref}` : texto(d.descricao) || 'PAGAMENTO').slice(0, LIMITE_DA_REFERENCIA);
     entram.push({ despesa: d, fornecedor, quem, valorCentavos: saldo, chavePix: fornecedor.chavePix ?? '', referencia });
