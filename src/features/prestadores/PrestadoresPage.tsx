@@ -15,10 +15,20 @@ import { LinhaDoPrestador } from './registro/LinhaDoPrestador';
 import { temRosto, type Ordenacao } from './registro/listaDosPrestadores';
 import { excluirPrestador } from './registro/operacoesDoRegistro';
 import { usePrestadores } from './registro/usePrestadores';
-import type { Prestador } from '../../lib/cadastroCompleto';
+import type { ConfigDoCadastro, Prestador } from '../../lib/cadastroCompleto';
 import { useIdentidadeVisual } from '../../app/login/useIdentidadeVisual';
 import { useCollection } from '../../data';
+import { contarFiltrosAtivos } from '../../lib/filtrosDePrestadores';
 import { BookModal } from './book/BookModal';
+import { BlocoDoRosto } from './registro/BlocoDoRosto';
+import { BlocosDeContagem } from './registro/BlocosDeContagem';
+import { CaixaDaSeparacao } from './registro/CaixaDaSeparacao';
+import { ConferenciaDasFotos } from './registro/ConferenciaDasFotos';
+import { FaixaDosRostosRefeitos } from './registro/FaixaDosRostosRefeitos';
+import { FormularioDoPrestador } from './registro/FormularioDoPrestador';
+import { PainelDeFiltros } from './registro/PainelDeFiltros';
+import { useFormularioDoPrestador } from './registro/useFormularioDoPrestador';
+import { useRostosDoRegistro } from './registro/useRostosDoRegistro';
 import { FichaDoPrestador } from './ficha/FichaDoPrestador';
 import { selecionarPessoasDoBook, type AlvoDoBook } from './registro/listaDosPrestadores';
 
@@ -26,6 +36,7 @@ interface AlvoDoRosto {
   id: string;
   nome: string;
   biometriaId?: string;
+  modoInicial: 'camera' | 'upload';
 }
 
 /** O cadastro de prestadores freelance dos eventos. */
@@ -38,9 +49,17 @@ export function PrestadoresPage() {
   const [excluir, setExcluir] = useState<Prestador | null>(null);
   const [salvando, setSalvando] = useState(false);
   const [rosto, setRosto] = useState<AlvoDoRosto | null>(null);
+  const cfgDoCadastro = d.cfg as unknown as ConfigDoCadastro;
+  const abrirRosto = (id: string, nome: string, modoInicial: AlvoDoRosto['modoInicial'] = 'camera') =>
+    setRosto({ id, nome: nome.trim() || 'Prestador', biometriaId: d.rostos.get(id)?.id, modoInicial });
+  const formulario = useFormularioDoPrestador({ registro: d.registro, cfg: cfgDoCadastro, aoCadastrarRosto: (id, nome) => abrirRosto(id, nome) });
+  const faces = useRostosDoRegistro({ registro: d.registro, biometriaEventos: d.biometriaEventos, rostos: d.rostos, editandoId: formulario.editandoId });
+  const editado = formulario.editandoId ? d.registro.find((p) => p.id === formulario.editandoId) : undefined;
+  const painelComFiltros = contarFiltrosAtivos(d.painel);
   const agoraMs = useMemo(() => Date.now(), [d.registro]);
   const [book, setBook] = useState<AlvoDoBook | null>(null);
   const [ficha, setFicha] = useState<Prestador | null>(null);
+  const abrirFichaPeloId = (id: string) => setFicha(d.registro.find((p) => p.id === id) ?? null);
   const identidade = useIdentidadeVisual();
   const empresas = useCollection<{ id: string; nome?: string; ativo?: boolean; cnpj?: string; endereco?: string }>('empresas').data;
   const empresa = useMemo(() => empresas.find((e) => e.ativo === true) ?? empresas[0] ?? null, [empresas]);
@@ -89,8 +108,9 @@ export function PrestadoresPage() {
     veValores: d.veValores,
     agoraMs,
     aoMarcar: () => marcar(p.id),
-    aoRosto: () => setRosto({ id: p.id, nome: p.nome, biometriaId: d.rostos.get(p.id)?.id }),
+    aoRosto: () => abrirRosto(p.id, p.nome),
     aoExcluir: () => setExcluir(p),
+    aoEditar: () => formulario.abrirEdicaoDoPrestador(p),
     aoAbrir: () => setFicha(p),
   });
 
@@ -102,6 +122,9 @@ export function PrestadoresPage() {
           <p className="text-sm text-slate-500">Freelancers por diária · sem vínculo empregatício</p>
         </div>
         <div className="flex flex-wrap gap-2">
+          <button type="button" onClick={formulario.novoPrestador} className="rounded-md bg-indigo-600 px-3 py-2 text-sm font-semibold text-white">
+            + Novo prestador
+          </button>
           <button
             type="button"
             title="Copia a mensagem com o link para o grupo — cada um se cadastra sozinho, com selfie"
@@ -135,6 +158,10 @@ export function PrestadoresPage() {
         </p>
       )}
       <CaixaDosAutorizadores autorizadores={d.autorizadores} rostos={d.rostos} aoAbrir={setFicha} />
+      <FaixaDosRostosRefeitos r={faces} />
+      <CaixaDaSeparacao graus={faces.graus} aoAbrir={abrirFichaPeloId} />
+      <ConferenciaDasFotos r={faces} registro={d.registro} rostos={d.rostos} aoAbrir={abrirFichaPeloId} />
+      <BlocosDeContagem contagem={d.contagem} visao={d.visao} aoEscolher={d.setVisao} />
 
       <div className="flex flex-wrap items-center gap-2">
         <input
@@ -153,6 +180,15 @@ export function PrestadoresPage() {
             </option>
           ))}
         </select>
+        <button
+          type="button"
+          aria-expanded={d.painelAberto}
+          onClick={() => d.setPainelAberto((a) => !a)}
+          className={`rounded-md border px-3 py-2 text-sm ${painelComFiltros > 0 ? 'border-indigo-600 bg-indigo-50 text-indigo-800' : 'border-slate-300 bg-white'}`}
+        >
+          filtros
+          {painelComFiltros > 0 && <span className="ml-1 rounded-full bg-indigo-600 px-1.5 text-xs text-white">{painelComFiltros}</span>}
+        </button>
         <button
           type="button"
           disabled={d.lista.length === 0}
@@ -176,8 +212,15 @@ export function PrestadoresPage() {
         </div>
       </div>
 
+      {d.painelAberto && <PainelDeFiltros filtro={d.painel} setFiltro={d.setPainel} campos={cfgDoCadastro.camposCadastro} />}
+
       <p className="text-sm text-slate-600">
         <span>{d.lista.length} prestador(es)</span>
+        {d.visao && (
+          <button type="button" className="ml-1 text-indigo-700 underline" onClick={() => d.setVisao(null)}>
+            · limpar filtro
+          </button>
+        )}
         {d.lista.length > 0 && (
           <button type="button" className="ml-1 text-indigo-700 underline" onClick={() => d.setMarcados(new Set(d.lista.map((p) => p.id)))}>
             · marcar os {d.lista.length}
@@ -190,6 +233,22 @@ export function PrestadoresPage() {
         )}
       </p>
 
+      {d.carregado && d.lista.length === 0 && (
+        <div className="rounded-xl border border-dashed border-slate-300 p-6 text-center text-sm text-slate-600">
+          {d.registro.length === 0 ? (
+            'Nenhum prestador ainda. Cadastre o primeiro.'
+          ) : (
+            <>
+              <p>
+                Nenhum dos {d.registro.length} cadastrados passa pelos {d.filtrosAtivos} filtro(s) escolhidos.
+              </p>
+              <button type="button" className="mt-1 text-indigo-700 underline" onClick={d.limparTudo}>
+                limpar tudo e ver os {d.registro.length}
+              </button>
+            </>
+          )}
+        </div>
+      )}
       {vista === 'cartoes' ? (
         <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
           {d.lista.map((p) => (
@@ -224,6 +283,27 @@ export function PrestadoresPage() {
         tituloPadrao={book?.tipo === 'um' ? book.prestador.nome : 'Equipe'}
         onErro={(m) => notify(m, 'error')}
       />
+      <FormularioDoPrestador
+        f={formulario}
+        funcoesDaEmpresa={d.funcoes}
+        cfg={cfgDoCadastro}
+        veValores={d.veValores}
+        agoraMs={agoraMs}
+        blocoDoRosto={
+          editado && (
+            <BlocoDoRosto
+              prestador={editado}
+              nome={formulario.form.nome}
+              rosto={d.rostos.get(editado.id)}
+              forca={faces.forca}
+              removendo={faces.removendo}
+              aoTirarFoto={() => abrirRosto(editado.id, formulario.form.nome, 'camera')}
+              aoAdicionarFoto={() => abrirRosto(editado.id, formulario.form.nome, 'upload')}
+              aoRemoverFoto={() => void faces.removerFoto(editado.id)}
+            />
+          )
+        }
+      />
       {rosto && (
         <Suspense fallback={null}>
           <FaceCaptureModal
@@ -233,7 +313,8 @@ export function PrestadoresPage() {
             funcionarioId={rosto.id}
             nome={rosto.nome}
             biometriaId={rosto.biometriaId}
-            modoInicial="camera"
+            modoInicial={rosto.modoInicial}
+            identFoto={d.registro.find((p) => p.id === rosto.id)?.fotoUrl ?? undefined}
             descriptorAtual={rosto.biometriaId ? d.rostos.get(rosto.id)?.descriptor : null}
             outros={[...d.rostos.values()].filter((b) => b.funcionarioId !== rosto.id).map((b) => ({ nome: b.nome ?? '', descriptor: b.descriptor }))}
           />

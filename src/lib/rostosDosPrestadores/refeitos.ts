@@ -58,7 +58,7 @@ export function escritasDaAtivacao(
 const primeiroNome = (nome: string | undefined) => (nome ?? '').trim().split(/\s+/)[0] ?? '';
 
 /** A pergunta antes de ativar. */
-export function perguntaDaAtivacao(pendentes: readonly { prestador: { nome?: string }; registro: { nome?: string } }[]): string {
+export function perguntaDaAtivacao(pendentes: readonly { prestador: { nome?: string }; registro: RostoGuardado }[]): string {
   const nomes = pendentes.slice(0, 5).map((e) => primeiroNome(e.prestador.nome || e.registro.nome)).join(', ');
   return (
     `Ativar ${pendentes.length} rosto(s) refeito(s) pelo app de campo (${nomes}${pendentes.length > 5 ? '…' : ''})?\n\n` +

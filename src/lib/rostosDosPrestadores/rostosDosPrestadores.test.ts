@@ -80,7 +80,7 @@ describe('rostos refeitos no app de campo', () => {
   });
 
   it('mais de cinco: cinco primeiros nomes e reticências', () => {
-    const muitos = Array.from({ length: 6 }, (_, i) => ({ prestador: { nome: `N${i} X` }, registro: {} }));
+    const muitos = Array.from({ length: 6 }, (_, i) => ({ prestador: { nome: `N${i} X` }, registro: { id: `r${i}` } }));
     expect(perguntaDaAtivacao(muitos)).toContain('(N0, N1, N2, N3, N4…)?');
   });
 });

@@ -1,9 +1,9 @@
-import { ScanFace, Trash2 } from 'lucide-react';
+import { Pencil, ScanFace, Trash2 } from 'lucide-react';
 import { diariaDoCartao } from './listaDosPrestadores';
 import { RetratoDoPrestador, SelosDoPrestador } from './SelosDoPrestador';
 import type { PropriedadesDoPrestador } from './CartaoDoPrestador';
 
-export function LinhaDoPrestador({ p, rosto, comRosto, marcado, veValores, agoraMs, aoMarcar, aoRosto, aoExcluir, aoAbrir }: PropriedadesDoPrestador) {
+export function LinhaDoPrestador({ p, rosto, comRosto, marcado, veValores, agoraMs, aoMarcar, aoRosto, aoExcluir, aoAbrir, aoEditar }: PropriedadesDoPrestador) {
   const linha = [p.cpf || 'sem CPF', (p.funcoes ?? []).join(' · ')];
   if (veValores && p.diariaPadraoCentavos) linha.push(diariaDoCartao(p.diariaPadraoCentavos));
   return (
@@ -18,6 +18,11 @@ export function LinhaDoPrestador({ p, rosto, comRosto, marcado, veValores, agora
       <button type="button" title="Cadastrar/refazer o rosto" aria-label={`Rosto de ${p.nome}`} onClick={aoRosto} className="rounded-md border border-slate-300 p-1">
         <ScanFace aria-hidden className="h-4 w-4" />
       </button>
+      {aoEditar && (
+        <button type="button" aria-label={`Editar ${p.nome}`} onClick={aoEditar} className="rounded-md border border-slate-300 p-1">
+          <Pencil aria-hidden className="h-4 w-4" />
+        </button>
+      )}
       <button type="button" aria-label={`Excluir ${p.nome}`} onClick={aoExcluir} className="rounded-md border border-red-300 p-1 text-red-600">
         <Trash2 aria-hidden className="h-4 w-4" />
       </button>

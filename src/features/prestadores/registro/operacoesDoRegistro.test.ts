@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
-import { ACOES_DO_REGISTRO, candidatosDaMigracao, excluirPrestador, migrarRostosDePrestadores } from './operacoesDoRegistro';
+import { ACOES_DO_REGISTRO, candidatosDaMigracao, excluirPrestador, migrarRostosDePrestadores, registrarHistoricoDoPrestador } from './operacoesDoRegistro';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/A';
@@ -81,5 +81,20 @@ describe('migrarRostosDePrestadores contra o servidor', () => {
     expect(novos.filter((b) => b.funcionarioId === 'p5')).toEqual([expect.objectContaining({ ativo: true, fotoUrl: 'c.jpg' })]);
     // O registro novo já existe: nas próximas visitas não é mais candidato.
     expect(candidatosDaMigracao(await lista('biometria'), prestadores, await lista('biometria_eventos'))).toEqual([]);
+  });
+});
+
+describe('registrarHistoricoDoPrestador contra o servidor', () => {
+  it('grava a entrada sem carimbos nem trilha; sem mudanças, nada; uma recusa não escapa', async () => {
+    const antes = (await lista('logs')).length;
+    await registrarHistoricoDoPrestador({ prestadorId: 'h9', nome: 'Rui', por: 'Fin', mudancas: [{ campo: 'Diária padrão', de: '12000', para: '15000' }] });
+    await registrarHistoricoDoPrestador({ prestadorId: 'h9', nome: 'Rui', mudancas: [] });
+    const doRui = (await lista('prestadores_historico')).filter((h: { prestadorId?: string }) => h.prestadorId === 'h9');
+    expect(doRui).toEqual([
+      expect.objectContaining({ nome: 'Rui', origem: 'central', por: 'Fin', trocouRosto: false, mudancas: [{ campo: 'Diária padrão', de: '12000', para: '15000' }] }),
+    ]);
+    expect(doRui[0]).not.toHaveProperty('criadoEm');
+    expect((await lista('logs')).length).toBe(antes);
+    await expect(registrarHistoricoDoPrestador({ prestadorId: 'h9', nome: 'Rui', mudancas: [{ campo: 'x', de: '', para: '' }] }, () => Promise.reject(new Error('fora')))).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
-import { addItem, deleteItem, updateItem } from '../../../data';
+import { addItem, deleteItem, gravarSemTrilha, idNovo, updateItem } from '../../../data';
 import { apagarBiometriaPrestador } from '../../../data/arquivos';
-import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
+import { MAXIMO_DE_LINHAS_DO_HISTORICO, type BiometriaPrestador, type MudancaDoHistorico, type Prestador } from '../../../lib/cadastroCompleto';
 import { removerDiariasDosEscalados, type EscaladoDoEvento } from '../../../lib/valores';
 import { candidatosDaMigracao, eventosParaLimpar, type RostoDeFuncionario } from './listaDosPrestadores';
 
@@ -77,3 +77,34 @@ export async function migrarRostosDePrestadores(
 
 export { candidatosDaMigracao };
 export type { BiometriaPrestador };
+
+export interface EntradaDoHistorico {
+  prestadorId: string;
+  nome: string;
+  origem?: string;
+  por?: string;
+  mudancas: MudancaDoHistorico[];
+}
+
+/**
+ * Uma entrada no histórico do prestador, direto na coleção: sem carimbos e sem
+ * trilha. Nada mudou, nada se grava; uma falha aqui não desfaz a gravação.
+ */
+export async function registrarHistoricoDoPrestador(e: EntradaDoHistorico, gravar: (dados: Record<string, unknown>) => Promise<void> = gravarHistorico): Promise<void> {
+  if (e.mudancas.length === 0) return;
+  try {
+    await gravar({
+      prestadorId: e.prestadorId,
+      nome: e.nome,
+      em: new Date().toISOString(),
+      origem: e.origem || 'central',
+      por: e.por || 'central',
+      mudancas: e.mudancas.slice(0, MAXIMO_DE_LINHAS_DO_HISTORICO),
+      trocouRosto: false,
+    });
+  } catch (erro) {
+    console.error('[prestadores] histórico não gravado:', erro);
+  }
+}
+
+const gravarHistorico = (dados: Record<string, unknown>) => gravarSemTrilha('prestadores_historico', idNovo('prestadores_historico'), dados);

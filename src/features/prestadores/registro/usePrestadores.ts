@@ -3,12 +3,19 @@ import { useCollection } from '../../../data';
 import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
 import { useEventosConfig, usePodeVerValores, type EventoComId } from '../../eventos';
 import { useToast } from '../../../ui/avisos';
-import { candidatosDaMigracao, mapaDeRostos, ordenarPrestadores, temRosto, type Ordenacao, type RostoDeFuncionario } from './listaDosPrestadores';
+import { candidatosDaMigracao, mapaDeRostos, ordenarPrestadores, type Ordenacao, type RostoDeFuncionario } from './listaDosPrestadores';
+import {
+  contarFiltrosAtivos,
+  contarPrestadores,
+  filtrarPrestadores,
+  filtroDaVisaoRapida,
+  juntarFiltros,
+  type FiltroDePrestadores,
+  type VisaoRapida,
+} from '../../../lib/filtrosDePrestadores';
 import { migrarRostosDePrestadores } from './operacoesDoRegistro';
 
 export type { RostoDeFuncionario };
-
-const soDigitos = (v: string) => v.replace(/\D/g, '');
 
 /** As listas ao vivo do registro e o que sai delas; a migração dos rostos roda uma vez por visita. */
 export function usePrestadores() {
@@ -24,21 +31,26 @@ export function usePrestadores() {
   const [funcao, setFuncao] = useState('');
   const [ordem, setOrdem] = useState<Ordenacao>('nome');
   const [marcados, setMarcados] = useState<ReadonlySet<string>>(() => new Set());
+  const [visao, setVisao] = useState<VisaoRapida | null>(null);
+  const [painel, setPainel] = useState<FiltroDePrestadores>({});
+  const [painelAberto, setPainelAberto] = useState(false);
 
   const rostos = useMemo(() => mapaDeRostos(biometriaEventos.data), [biometriaEventos.data]);
-  const lista = useMemo(() => {
-    const texto = busca.trim().toLowerCase();
-    const digitos = soDigitos(busca);
-    const filtrados = prestadores.data.filter((p) => {
-      if (funcao && !(p.funcoes ?? []).includes(funcao)) return false;
-      if (!texto) return true;
-      return (p.nome ?? '').toLowerCase().includes(texto) || (digitos.length > 0 && soDigitos(p.cpf ?? '').includes(digitos));
-    });
-    return ordenarPrestadores(filtrados, ordem === 'diaria' && !veValores ? 'nome' : ordem);
-  }, [prestadores.data, busca, funcao, ordem, veValores]);
-
-  const ativosSemRosto = useMemo(() => prestadores.data.filter((p) => p.status === 'Ativo' && !temRosto(p, rostos)).length, [prestadores.data, rostos]);
+  // O relógio é lido a cada recálculo: uma validade muda de estado sem ninguém mexer.
+  const contexto = useMemo(() => ({ comRosto: new Set(rostos.keys()), agoraMs: Date.now() }), [rostos, prestadores.data, busca, funcao, visao, painel]);
+  const filtro = useMemo(() => juntarFiltros(filtroDaVisaoRapida(visao), painel, { busca, funcao }), [visao, painel, busca, funcao]);
+  const lista = useMemo(
+    () => ordenarPrestadores(filtrarPrestadores(prestadores.data, filtro, contexto), ordem === 'diaria' && !veValores ? 'nome' : ordem),
+    [prestadores.data, filtro, contexto, ordem, veValores],
+  );
+  const contagem = useMemo(() => contarPrestadores(prestadores.data, contexto), [prestadores.data, contexto]);
   const autorizadores = useMemo(() => prestadores.data.filter((p) => p.status === 'Ativo' && p.podeAutorizarSubstituicao === true), [prestadores.data]);
+  const limparTudo = () => {
+    setVisao(null);
+    setPainel({});
+    setFuncao('');
+    setBusca('');
+  };
 
   // Uma vez por visita, e só com as três listas já entregues (espera não é lista vazia).
   const migrou = useRef(false);
@@ -73,8 +85,18 @@ export function usePrestadores() {
     setOrdem,
     marcados,
     setMarcados,
-    ativosSemRosto,
+    ativosSemRosto: contagem.semRosto,
     autorizadores,
+    agoraMs: contexto.agoraMs,
+    contagem,
+    visao,
+    setVisao,
+    painel,
+    setPainel,
+    painelAberto,
+    setPainelAberto,
+    filtrosAtivos: contarFiltrosAtivos(filtro),
+    limparTudo,
   };
 }
 
