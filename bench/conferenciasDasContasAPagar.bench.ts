@@ -4,7 +4,7 @@
  * seguintes só consultam); a remessa confere 2.000 despesas contra 5.000 fornecedores.
  * Base: somar os valores das despesas.
  */
-import { prepararRemessaDeDespesas, verificarDuplicidade, type DespesaDaRemessa, type FornecedorDaConferencia } from '../src/lib/contasAPagar';
+import { prepararRemessaDeDespesas, verificarDuplicidade, type DespesaDaRemessa, type DespesaExistente, type FornecedorDaConferencia } from '../src/lib/contasAPagar';
 import { linha } from './medir';
 
 const DESPESAS = 50_000;
@@ -20,7 +20,7 @@ export default async function (): Promise<void> {
     chavePix: i % 10 === 0 ? '' : `fornecedor${i}@pix.com.br`,
     ...(i % 10 === 0 ? { banco: '341', agencia: '1', conta: '2' } : {}),
   }));
-  const despesas: DespesaDaRemessa[] = Array.from({ length: DESPESAS }, (_, i) => ({
+  const despesas: (DespesaDaRemessa & DespesaExistente)[] = Array.from({ length: DESPESAS }, (_, i) => ({
     id: `d${i}`,
     descricao: `Despesa ${i}`,
     fornecedorId: i % 4 === 0 ? null : `f${i % FORNECEDORES}`,
