@@ -5,7 +5,7 @@
 import { acharFornecedor, agruparGrafiasDeFornecedor, type Fornecedor, type LancamentoComFornecedor } from '../src/lib/fornecedores';
 import { linha } from './medir';
 
-function sorteador(semente: number): () => number {
+export function sorteador(semente: number): () => number {
   let s = semente >>> 0;
   return () => {
     s = (s * 1_664_525 + 1_013_904_223) >>> 0;
@@ -17,7 +17,7 @@ const SILABAS = ['ca', 'ce', 'dro', 'pi', 'nho', 'al', 'fa', 'ber', 'to', 'lu', 
 const RAMOS = ['Limpeza', 'Ferragens', 'Uniformes', 'Segurança', 'Tintas', 'Papelaria', 'Elétrica', 'Alimentos', 'Transportes', 'Manutenção'];
 const FORMAS = ['', ' Ltda', ' LTDA', ' S/A', ' ME', ' Eireli', ' Comércio Ltda'];
 
-function nomeBase(r: () => number): string {
+export function nomeBase(r: () => number): string {
   const palavra = () => {
     const n = 2 + Math.floor(r() * 2);
     let p = '';
@@ -41,7 +41,7 @@ function grafia(base: string, r: () => number): string {
   return g + FORMAS[Math.floor(r() * FORMAS.length)];
 }
 
-function despesasCom(grafias: number, despesas: number, semente: number): LancamentoComFornecedor[] {
+export function despesasCom(grafias: number, despesas: number, semente: number): LancamentoComFornecedor[] {
   const r = sorteador(semente);
   const nomes = new Set<string>();
   // Umas três grafias por firma, como nos lançamentos importados.

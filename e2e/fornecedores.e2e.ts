@@ -60,7 +60,7 @@ describe('fornecedores no Chromium', () => {
     await form.getByRole('button', { name: 'Gravar' }).click();
     await aviso(p, 'Fornecedor cadastrado!');
 
-    const linha = p.getByRole('listitem').filter({ hasText: 'Limpeza Águia' });
+    const linha = p.getByRole('listitem').filter({ hasText: 'Limpeza Águia' }).filter({ hasNotText: 'escritos como' });
     await linha.getByText('R$ 1.234,56 em aberto').waitFor();
     await linha.getByRole('button').first().click();
     await linha.getByText(/CNDT \(Justiça do Trabalho\) · vence logo/).waitFor();
@@ -97,7 +97,7 @@ describe('fornecedores no Chromium', () => {
     await p.getByRole('tab', { name: 'todos' }).click();
     await linha.getByRole('button', { name: 'Desativar' }).click();
     await p.getByRole('tab', { name: 'inativos' }).click();
-    const inativo = p.getByRole('listitem').filter({ hasText: 'Limpeza Águia' });
+    const inativo = p.getByRole('listitem').filter({ hasText: 'Limpeza Águia' }).filter({ hasNotText: 'escritos como' });
     // O detalhe aberto segue aberto ao trocar de aba.
     await inativo.getByRole('button', { name: 'Reativar' }).waitFor();
     await foto(p, 'inativos');
