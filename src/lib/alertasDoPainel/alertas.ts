@@ -1,4 +1,4 @@
-import { calcularNumerosDoEvento, resumirConfirmacoes, type PresencaEvento } from '../eventoCalculo';
+import { agruparPresencasPorEvento, calcularNumerosDoEvento, resumirConfirmacoes, type PresencaEvento } from '../eventoCalculo';
 import type { Prestador } from '../eventoEscala';
 import { calcularFimDoEvento, eventoJaComecou, horaDeChegadaDoEvento, instanteNoDia } from '../eventoHorario';
 import type { EventoMesclado } from '../valores';
@@ -39,9 +39,11 @@ const nomes = (lista: readonly { nome?: string }[]) => lista.map((e) => e.nome ?
 export function montarAlertasDoPainel(entrada: EntradaDosAlertas): AlertaDoPainel[] {
   const { hoje, agoraHHMM, agoraMs } = entrada;
   const prestadorPorId = new Map(entrada.prestadores.map((p) => [p.id, p]));
+  // Agrupadas uma vez: o console passa as presenças de todas as noites.
+  const porEvento = agruparPresencasPorEvento(entrada.presencas);
   const alertas: AlertaDoPainel[] = [];
   for (const ev of entrada.eventosDeHoje) {
-    const n = calcularNumerosDoEvento(ev, entrada.presencas);
+    const n = calcularNumerosDoEvento(ev, porEvento);
     const rotulo = `${ev.localNome ?? ''}${ev.nome ? ` (${ev.nome})` : ''}`;
     const aberto = !ev.encerradoEm;
     const comecou = eventoJaComecou(ev, hoje, agoraHHMM);
