@@ -28,5 +28,5 @@ export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.
   PortalFinanceiroPage: comRecarga(emConstrucao('PortalFinanceiroPage'), 'PortalFinanceiroPage'),
   AssinarTermoPage: comRecarga(emConstrucao('AssinarTermoPage'), 'AssinarTermoPage'),
   CadastroPrestadorPage: comRecarga(() => import('../../features/prestadores/cadastroPublico/CadastroPrestadorPage'), 'CadastroPrestadorPage'),
-  AtualizarCadastroPage: comRecarga(emConstrucao('AtualizarCadastroPage'), 'AtualizarCadastroPage'),
+  AtualizarCadastroPage: comRecarga(() => import('../../features/prestadores/atualizacao/AtualizarCadastroPage'), 'AtualizarCadastroPage'),
 });

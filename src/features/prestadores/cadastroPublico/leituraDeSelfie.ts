@@ -46,7 +46,14 @@ const comTempo = <T,>(p: Promise<T>, ms: number): Promise<T | null> => Promise.r
  * qualidade e olhos abertos), duas leituras que concordam e a captura aceita.
  * Devolve a função que para a leitura.
  */
-export function lerSelfie(video: HTMLVideoElement, aoPasso: (p: PassoDaSelfie) => void, aoTerminar: (s: SelfieLida) => void): () => void {
+export interface OpcoesDaLeitura {
+  /** A frase enquanto as duas leituras são tiradas. */
+  lendo?: string;
+  /** Os modelos não carregaram (sem isso, a frase vai para o passo). */
+  aoFalharCarga?: () => void;
+}
+
+export function lerSelfie(video: HTMLVideoElement, aoPasso: (p: PassoDaSelfie) => void, aoTerminar: (s: SelfieLida) => void, opcoes: OpcoesDaLeitura = {}): () => void {
   let vivo = true;
   let boas = 0;
   let semRosto = 0;
@@ -83,7 +90,7 @@ export function lerSelfie(video: HTMLVideoElement, aoPasso: (p: PassoDaSelfie) =
     boas = conta ? boas + 1 : 0;
     aoPasso({ situacao: v.situacao, instrucao, progresso: Math.round((100 * boas) / PASSADAS_BOAS) });
     if (boas < PASSADAS_BOAS) return;
-    aoPasso({ situacao: 'ok', instrucao: 'Lendo sua biometria… não se mexa', progresso: 100 });
+    aoPasso({ situacao: 'ok', instrucao: opcoes.lendo ?? 'Lendo sua biometria… não se mexa', progresso: 100 });
     const a = await detectarRosto(video, { preciso: true });
     const b = a ? await detectarRosto(video, { preciso: true }) : null;
     if (!vivo) return;
@@ -120,6 +127,7 @@ export function lerSelfie(video: HTMLVideoElement, aoPasso: (p: PassoDaSelfie) =
   };
   carregarModelos().then(rodar, (e: unknown) => {
     console.error('[selfie] modelos não carregaram:', e);
+    if (opcoes.aoFalharCarga) return opcoes.aoFalharCarga();
     aoPasso({ situacao: 'sem-rosto', instrucao: 'A IA de reconhecimento não carregou. Confira a internet e tente de novo.', progresso: 0 });
   });
   return () => {
