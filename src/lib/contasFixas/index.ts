@@ -6,3 +6,16 @@ export {
   LIMITE_DE_PASSOS_DA_CONTA_FIXA,
 } from './contasFixas';
 export type { ContaFixa, MovimentoProjetado, ProjecaoDeContasFixas, PedidoDaProjecaoDeContasFixas } from './contasFixas';
+export {
+  competenciasLancadas,
+  figurasDasContasFixas,
+  idDaDespesaDaContaFixa,
+  montarDespesaDaContaFixa,
+  PERIODICIDADES,
+  proximaCompetenciaALancar,
+  proximosLancamentos,
+  rotuloDaPeriodicidade,
+  rotuloDoMes,
+  type ContaFixaCompleta,
+} from './lancamento';
+export { lerPercentual, previaDoReajuste, totaisDoReajuste, validarReajuste, valorReajustado, type LinhaDoReajuste, type Reajuste } from './reajuste';
