@@ -5,6 +5,7 @@ import { useToast } from '../../ui/avisos';
 import { FaceCaptureModal } from '../ponto';
 import { CopiarAMao } from './links/CopiarAMao';
 import { PainelDoLink } from './links/PainelDoLink';
+import { PainelDoLinkDeAtualizacao } from './links/PainelDoLinkDeAtualizacao';
 import { PedidosDoLink } from './pedidos/PedidosDoLink';
 import { usePedidosDoLink } from './pedidos/usePedidosDoLink';
 import { useLinksDeCadastro } from './links/useLinksDeCadastro';
@@ -30,6 +31,7 @@ import { PainelDeFiltros } from './registro/PainelDeFiltros';
 import { useFormularioDoPrestador } from './registro/useFormularioDoPrestador';
 import { useRostosDoRegistro } from './registro/useRostosDoRegistro';
 import { FichaDoPrestador } from './ficha/FichaDoPrestador';
+import { LinhasDoRostoNaFicha } from './ficha/LinhasDoRostoNaFicha';
 import { selecionarPessoasDoBook, type AlvoDoBook } from './registro/listaDosPrestadores';
 
 interface AlvoDoRosto {
@@ -146,6 +148,7 @@ export function PrestadoresPage() {
         </div>
       </header>
       <PainelDoLink l={links} />
+      <PainelDoLinkDeAtualizacao l={links} />
       <PedidosDoLink abertos={pedidos.abertos} decidindo={pedidos.decidindo} aoDecidir={(b, decisao) => void pedidos.decidir(b, decisao)} />
       {links.copiaAMao && <CopiarAMao titulo={links.copiaAMao.titulo} texto={links.copiaAMao.texto} aoFechar={links.fecharCopiaAMao} />}
       <p className="text-sm text-slate-600">
@@ -273,6 +276,9 @@ export function PrestadoresPage() {
         aoGerarBook={(p) => setBook({ tipo: 'um', prestador: p })}
         aoCopiarLinkDeAtualizacao={() => void links.copiarMensagemDeAtualizacao()}
         copiandoLinkDeAtualizacao={links.copiandoAtualizacao}
+        aoEditar={(p) => formulario.abrirEdicaoDoPrestador(d.registro.find((x) => x.id === p.id) ?? p)}
+        aoAlternarAutorizador={formulario.alternarAutorizador}
+        linhasDoRosto={ficha ? <LinhasDoRostoNaFicha grau={faces.graus.find((g) => g.id === ficha.id)} resultado={faces.resultados[ficha.id]} /> : null}
       />
       <BookModal
         aberto={book !== null}
