@@ -33,6 +33,8 @@ describe('tokens dos links', () => {
     expect(tokenDoCadastro({ token: 't1', ativo: false }, novo)).toEqual({ token: 't1', gravar: null });
     expect(tokenDaAtualizacao({ token: 't1' }, novo)).toEqual({ token: novo(), gravar: { tokenAtualizacao: novo(), atualizacaoAtiva: true } });
     expect(tokenDaAtualizacao({ tokenAtualizacao: 'u1' }, novo)).toEqual({ token: 'u1', gravar: null });
+    // Revogado não volta a valer: copiar a mensagem emite outro token.
+    expect(tokenDaAtualizacao({ tokenAtualizacao: 'u1', atualizacaoAtiva: false }, novo)).toEqual({ token: novo(), gravar: { tokenAtualizacao: novo(), atualizacaoAtiva: true } });
   });
 
   it('o link atual sobre o endereço público', () => {

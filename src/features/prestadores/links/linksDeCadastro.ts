@@ -33,7 +33,8 @@ export function tokenDoCadastro(config: ConfigCadastroPrestadores | null | undef
 }
 
 export function tokenDaAtualizacao(config: ConfigCadastroPrestadores | null | undefined, novo: () => string) {
-  if (config?.tokenAtualizacao) return { token: config.tokenAtualizacao, gravar: null };
+  // Um link revogado não volta: copiar de novo emite outro.
+  if (config?.tokenAtualizacao && config.atualizacaoAtiva !== false) return { token: config.tokenAtualizacao, gravar: null };
   const token = novo();
   return { token, gravar: { tokenAtualizacao: token, atualizacaoAtiva: true } };
 }
@@ -43,6 +44,16 @@ export function camposDaRenovacao(config: ConfigCadastroPrestadores | null | und
   const antigos = [...(config?.tokensAnteriores ?? [])];
   if (config?.token && !antigos.includes(config.token)) antigos.push(config.token);
   return { token: novo, ativo: true, tokensAnteriores: antigos };
+}
+
+/** Link de atualização novo: o anterior deixa de valer na hora (é um só por empresa). */
+export function camposDoNovoLinkDeAtualizacao(novo: string) {
+  return { tokenAtualizacao: novo, atualizacaoAtiva: true };
+}
+
+/** Revoga o link de atualização: ninguém mais entra por ele até um novo ser emitido. */
+export function camposDaRevogacaoDaAtualizacao() {
+  return { atualizacaoAtiva: false };
 }
 
 /** Revogação: só os antigos saem; o link atual fica. */

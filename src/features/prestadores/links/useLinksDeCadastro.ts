@@ -6,6 +6,8 @@ import { useToast } from '../../../ui/avisos';
 import {
   camposDaRenovacao,
   camposDaRevogacao,
+  camposDaRevogacaoDaAtualizacao,
+  camposDoNovoLinkDeAtualizacao,
   gerarTokenDeCadastro,
   linkDeAtualizacao,
   linkDeCadastroAtual,
@@ -102,8 +104,33 @@ export function useLinksDeCadastro(confirmar: (texto: string) => boolean = (t) =
     }
   }, [entregue, confirmar, notify]);
 
+  const gerarNovoLinkDeAtualizacao = useCallback(async () => {
+    await entregue();
+    if (!confirmar('Gerar um link de atualização novo? O link de atualização atual PARA de funcionar na hora.')) return;
+    try {
+      await setItem('config', 'cadastroPrestadores', camposDoNovoLinkDeAtualizacao(gerarTokenDeCadastro()));
+      notify('Link de atualização novo gerado — o anterior não abre mais. Copie a mensagem nova para o grupo.');
+    } catch {
+      notify('Erro ao gerar o link.', 'error');
+    }
+  }, [entregue, confirmar, notify]);
+
+  const revogarLinkDeAtualizacao = useCallback(async () => {
+    await entregue();
+    if (!confirmar('Revogar o link de atualização? Quem tiver o link não conseguirá mais atualizar o cadastro por ele.')) return;
+    try {
+      await setItem('config', 'cadastroPrestadores', camposDaRevogacaoDaAtualizacao());
+      notify('Link de atualização revogado.');
+    } catch {
+      notify('Erro ao revogar.', 'error');
+    }
+  }, [entregue, confirmar, notify]);
+
   return {
     config: data,
+    linkDeAtualizacao: data?.tokenAtualizacao && data.atualizacaoAtiva !== false ? linkDeAtualizacao(data.tokenAtualizacao, urlPublica(), obterOrgId()) : '',
+    gerarNovoLinkDeAtualizacao,
+    revogarLinkDeAtualizacao,
     link: linkDeCadastroAtual(data, urlPublica(), obterOrgId()),
     copiandoCadastro,
     copiandoAtualizacao,
