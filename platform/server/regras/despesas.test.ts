@@ -54,13 +54,22 @@ describe('despesas e alçadas no servidor', () => {
     expect(await codigo(updateDoc(doc(fin.banco, `${D}/cincomil`), pagamento(500000)))).toBe('permitido');
   });
 
-  it('criar com outro autor, apagar e gravar compras são recusados', async () => {
-    expect(await codigo(setDoc(doc(fin.banco, `${D}/forjada`), { descricao: 'X', valorCentavos: 1, status: 'Pendente', criadoPorUid: outro.uid }))).toBe('permission-denied');
-    expect(await dados(`${D}/forjada`)).toBeUndefined();
+  it('criar sem autor ou com outro autor, apagar e gravar compras são recusados', async () => {
+    for (const autor of [{ criadoPorUid: outro.uid }, {}, { criadoPorUid: null }]) {
+      expect(await codigo(setDoc(doc(fin.banco, `${D}/forjada`), { descricao: 'X', valorCentavos: 1, status: 'Pendente', ...autor }))).toBe('permission-denied');
+      expect(await dados(`${D}/forjada`)).toBeUndefined();
+    }
     expect(await codigo(setDoc(doc(fin.banco, `${D}/certa`), { descricao: 'X', valorCentavos: 1, status: 'Pendente', criadoPorUid: fin.uid }))).toBe('permitido');
     expect(await codigo(deleteDoc(doc(admin.banco, `${D}/certa`)))).toBe('permission-denied');
     expect(await dados(`${D}/certa`)).toBeDefined();
     expect(await codigo(setDoc(doc(fin.banco, 'orgs/A/config/dp'), { compras: { alcadas: [] } }, { merge: true }))).toBe('permission-denied');
     expect(await codigo(setDoc(doc(admin.banco, 'orgs/A/config/dp'), { compras: { alcadas: [{ ateCentavos: 1, papel: 'Admin' }] } }, { merge: true }))).toBe('permitido');
+  });
+
+  it('a parcela leva o autor: ele não aprova a própria, outro aprovador aprova', async () => {
+    const parcela = { descricao: 'Uniformes (2/3)', status: 'Pendente', valorCentavos: 50000, criadoPorUid: fin.uid, recorrenciaId: 'p1', parcela: 2, totalParcelas: 3 };
+    expect(await codigo(setDoc(doc(fin.banco, `${D}/parcela2`), parcela))).toBe('permitido');
+    expect(await codigo(updateDoc(doc(fin.banco, `${D}/parcela2`), { aprovadoPor: 'Fábio', aprovadoEm: '2026-01-10' }))).toBe('permission-denied');
+    expect(await codigo(updateDoc(doc(admin.banco, `${D}/parcela2`), { aprovadoPor: 'Adm', aprovadoEm: '2026-01-10' }))).toBe('permitido');
   });
 });

@@ -23,7 +23,7 @@ function registraPagamento(antes: MapaArmazenado | null, depois: MapaArmazenado)
 }
 
 /**
- * `despesas`: nada se apaga; `criadoPorUid` é de quem cria e não muda; aprovar e pagar seguem
+ * `despesas`: nada se apaga; `criadoPorUid` é de quem cria, vem em toda criação e não muda; aprovar e pagar seguem
  * as alçadas de `compras` em `config/dp` para quem grava (a mesma regra da tela).
  */
 export async function excecaoDasDespesas(c: ContextoDaRegra): Promise<Veredito> {
@@ -36,7 +36,8 @@ export async function excecaoDasDespesas(c: ContextoDaRegra): Promise<Veredito> 
   if (deCampo) return deCampo;
   const { antes, depois } = alvo;
   if (!depois) return undefined;
-  if (alvo.acao === 'criar' && depois.criadoPorUid !== undefined && depois.criadoPorUid !== c.quem.uid) {
+  // Sem o autor, "quem lança não aprova" não teria a quem barrar: toda criação pelo cliente o leva.
+  if (alvo.acao === 'criar' && depois.criadoPorUid !== c.quem.uid) {
     return negar('Sem permissão: a despesa nova leva você como quem lançou.');
   }
   if (alvo.acao === 'atualizar' && mudou(antes, depois, 'criadoPorUid')) return negar('Sem permissão: quem lançou a despesa não muda.');

@@ -168,6 +168,8 @@ describe('lote da folha para o Contas a Pagar', () => {
     const livro = await getDocs(colRef('despesas'));
     expect(livro.size).toBe(12);
     expect((await ler('despesas', paga))?.status).toBe('Pago');
+    const uid = exigir(autenticacao, 'auth').currentUser?.uid;
+    expect(livro.docs.every((d) => d.data().criadoPorUid === uid && d.data().criadoPorNome === 'Fábio')).toBe(true);
     expect(await ler('folha_pedidos', '2026-02')).toMatchObject({ estado: 'lancado', lancados: 12, lancadoPor: 'Fábio' });
   });
 });
@@ -176,7 +178,9 @@ describe('papel extra de Financeiro', () => {
   it('um RH com Financeiro extra lança despesas e marca o lote como lançado', async () => {
     await como('rhfin');
     expect(await codigo(setItem('folha_pedidos', '2026-06', { competencia: '2026-06', estado: 'lancado' }))).toBe('permitido');
-    expect(await codigo(setItem('despesas', 'folha_2026-06_estrutura_des-admin', { valorCentavos: 1 }))).toBe('permitido');
+    const uid = exigir(autenticacao, 'auth').currentUser?.uid;
+    expect(await codigo(setItem('despesas', 'folha_2026-06_estrutura_des-admin', { valorCentavos: 1 }))).toBe('permission-denied');
+    expect(await codigo(setItem('despesas', 'folha_2026-06_estrutura_des-admin', { valorCentavos: 1, criadoPorUid: uid }))).toBe('permitido');
   });
 });
 

@@ -1,3 +1,4 @@
+import { autenticacao } from '../../../app/backend';
 import { setItem, updateItem } from '../../../data';
 import { mensagemDeErroDoServidor } from '../../../lib/errosDoServidor';
 import type { DespesaDaFolha } from '../../../lib/folhaParaDespesas';
@@ -76,8 +77,11 @@ export async function lancarNoContasAPagar(p: PedidoDeLancamentoNaTela): Promise
       continue;
     }
     const { id, ...dados } = despesa;
+    // O autor vai só na criação: relançar com outra pessoa não troca quem lançou.
+    const conta = autenticacao?.currentUser;
+    const autor = status ? {} : { criadoPorUid: conta?.uid ?? null, criadoPorNome: p.ator || conta?.email || null };
     try {
-      await setItem('despesas', id, { ...dados });
+      await setItem('despesas', id, { ...dados, ...autor });
       gravadas++;
     } catch (e) {
       const motivo = mensagemDeErroDoServidor(e, 'lançar a folha no Contas a Pagar');
