@@ -76,8 +76,9 @@ export function AssinaturaPad({ titulo, subtitulo, confirmarLabel = 'Confirmar �
   }
 
   // Na raiz do documento: dentro de um contêiner fixo ou transformado, o fixed ficaria preso a ele.
+  // Acima dos diálogos (z-900): a assinatura também se colhe de dentro de um deles.
   return createPortal(
-    <div role="dialog" aria-modal="true" aria-label={titulo} className="fixed inset-0 z-50 flex flex-col items-center justify-center gap-4 bg-slate-950/90 p-4">
+    <div role="dialog" aria-modal="true" aria-label={titulo} className="fixed inset-0 z-[1000] flex flex-col items-center justify-center gap-4 bg-slate-950/90 p-4">
       <h2 className="flex items-center gap-2 text-lg font-semibold text-white">
         <PenLine aria-hidden className="h-5 w-5" />
         {titulo}
