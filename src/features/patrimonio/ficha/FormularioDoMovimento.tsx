@@ -36,7 +36,7 @@ export function FormularioDoMovimento({ form, mudar, postos, pessoas, assistenci
       {partes.destino && (
         <div className="grid gap-3 sm:grid-cols-2">
           <CampoRotulado label="Para onde / para quem">
-            <CampoSelecao value={form.destinoTipo} onChange={(e) => mudar({ destinoTipo: e.target.value as TipoDePosse, alvoId: '', nomeDigitado: '' })}>
+            <CampoSelecao aria-label="Para onde / para quem" value={form.destinoTipo} onChange={(e) => mudar({ destinoTipo: e.target.value as TipoDePosse, alvoId: '', nomeDigitado: '' })}>
               {DESTINOS.map((d) => (
                 <option key={d.valor} value={d.valor}>
                   {d.rotulo}
@@ -46,7 +46,7 @@ export function FormularioDoMovimento({ form, mudar, postos, pessoas, assistenci
           </CampoRotulado>
           {form.destinoTipo === 'posto' || form.destinoTipo === 'pessoa' ? (
             <CampoRotulado label={form.destinoTipo === 'posto' ? 'Qual posto' : 'Quem'}>
-              <CampoSelecao value={form.alvoId} onChange={(e) => mudar({ alvoId: e.target.value })}>
+              <CampoSelecao aria-label={form.destinoTipo === 'posto' ? 'Qual posto' : 'Quem'} value={form.alvoId} onChange={(e) => mudar({ alvoId: e.target.value })}>
                 <option value="">escolha…</option>
                 {lista.map((x) => (
                   <option key={x.id} value={x.id}>
@@ -99,7 +99,7 @@ export function FormularioDoMovimento({ form, mudar, postos, pessoas, assistenci
       )}
       {partes.condicao && (
         <CampoRotulado label="Em que condição está">
-          <CampoSelecao value={form.condicao} onChange={(e) => mudar({ condicao: e.target.value })}>
+          <CampoSelecao aria-label="Em que condição está" value={form.condicao} onChange={(e) => mudar({ condicao: e.target.value })}>
             {CONDICOES_DO_BEM.map((c) => (
               <option key={c.valor} value={c.valor}>
                 {c.rotulo}
@@ -158,7 +158,7 @@ export function FormularioDoMovimento({ form, mudar, postos, pessoas, assistenci
       )}
       {partes.motivoBaixa && (
         <CampoRotulado label="Motivo da baixa *" hint="Baixa sem motivo é buraco no inventário do contador.">
-          <CampoSelecao value={form.motivoBaixa} onChange={(e) => mudar({ motivoBaixa: e.target.value })}>
+          <CampoSelecao aria-label="Motivo da baixa *" value={form.motivoBaixa} onChange={(e) => mudar({ motivoBaixa: e.target.value })}>
             <option value="">escolha…</option>
             {MOTIVOS_DE_BAIXA.map((m) => (
               <option key={m.valor} value={m.valor}>
