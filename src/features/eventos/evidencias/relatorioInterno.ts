@@ -17,6 +17,7 @@ import {
   tabelaHtml,
 } from '../../../ui/documentoA4';
 import type { EmpresaDaEquipe, MarcaDaEquipe } from '../lancamentoForaDaHora';
+import { marcaDoPapel } from '../lancamentoForaDaHora/marcaDoPapel';
 
 export interface EntradaDoRelatorioInterno {
   evento: EventoMesclado;
@@ -133,16 +134,10 @@ export function montarRelatorioInterno(entrada: EntradaDoRelatorioInterno): stri
         )
       : '';
 
-  const linhasDaEmpresa = [empresa?.cnpj ? `CNPJ ${empresa.cnpj}` : '', typeof empresa?.endereco === 'string' ? empresa.endereco : ''].filter(Boolean);
   const nomeDaEmpresa = empresa?.nome || layout?.nomeExibicao || '';
   const agora = entrada.agora ?? new Date();
   return montarDocumento({
-    marca: {
-      empresa: nomeDaEmpresa || 'Serviços',
-      cor: layout?.corPrimaria ?? null,
-      logoDataUrl: layout?.logoDataUrl ?? null,
-      sublinha: linhasDaEmpresa.length > 0 ? linhasDaEmpresa.join('\n') : layout?.slogan || 'Serviços especializados para eventos',
-    },
+    marca: marcaDoPapel(empresa, layout, { empresa: 'Serviços', sublinha: 'Serviços especializados para eventos' }),
     titulo: 'Relatório operacional e financeiro',
     identificacao: dia,
     selo: { texto: 'Uso interno — não entregar ao cliente', cor: VERMELHO },

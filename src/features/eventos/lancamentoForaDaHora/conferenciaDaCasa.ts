@@ -10,6 +10,7 @@ import {
 import { formatarHoraDoEvento } from '../../../lib/eventoCalculo';
 import { abrirDocumento, blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { EmpresaDaEquipe, MarcaDaEquipe } from './equipeConfirmada';
+import { marcaDoPapel } from './marcaDoPapel';
 
 export const NADA_NO_RECORTE = 'Nenhuma pessoa neste filtro — ajuste o recorte antes de imprimir.';
 
@@ -84,14 +85,8 @@ export function documentoConferencia(entrada: EntradaDaConferencia): string {
     `Lista <b>filtrada</b>: ${escaparHtml(corte)}. "Na casa" é quem registrou a <b>entrada e ainda não registrou a saída</b> — não é quem confirmou presença. Este papel é o retrato do horário acima e muda com a noite.`,
   );
 
-  const linhasDaEmpresa = [empresa?.cnpj ? `CNPJ ${empresa.cnpj}` : '', typeof empresa?.endereco === 'string' ? empresa.endereco : ''].filter(Boolean);
   return montarDocumento({
-    marca: {
-      empresa: empresa?.nome || layout?.nomeExibicao || 'Equipe de eventos',
-      cor: layout?.corPrimaria ?? null,
-      logoDataUrl: layout?.logoDataUrl ?? null,
-      sublinha: linhasDaEmpresa.length > 0 ? linhasDaEmpresa.join('\n') : layout?.slogan || 'Equipe especializada para eventos',
-    },
+    marca: marcaDoPapel(empresa, layout, { empresa: 'Equipe de eventos', sublinha: 'Equipe especializada para eventos' }),
     titulo: 'Conferência da casa',
     identificacao: dia,
     selo: { texto: `${naCasa} na casa` },

@@ -1,6 +1,7 @@
 import { filtrarNaoSubstituidos } from '../../../lib/eventoEscala';
 import type { Prestador } from '../../../lib/eventoEscala';
 import type { Evento, EscaladoDoEvento } from '../../../lib/valores';
+import { marcaDoPapel } from './marcaDoPapel';
 import { abrirDocumento, blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 
 export const NINGUEM_CONFIRMOU = 'Ninguém confirmou ainda — não há lista para exportar.';
@@ -104,15 +105,9 @@ export function montarDocumentoDaEquipeConfirmada(entrada: {
     'atencao',
   );
 
-  const linhasDaEmpresa = [empresa?.cnpj ? `CNPJ ${empresa.cnpj}` : '', typeof empresa?.endereco === 'string' ? empresa.endereco : ''].filter(Boolean);
   const agora = entrada.agora ?? new Date();
   return montarDocumento({
-    marca: {
-      empresa: empresa?.nome || layout?.nomeExibicao || 'Equipe de eventos',
-      cor: layout?.corPrimaria ?? null,
-      logoDataUrl: layout?.logoDataUrl ?? null,
-      sublinha: linhasDaEmpresa.length > 0 ? linhasDaEmpresa.join('\n') : layout?.slogan || 'Equipe especializada para eventos',
-    },
+    marca: marcaDoPapel(empresa, layout, { empresa: 'Equipe de eventos', sublinha: 'Equipe especializada para eventos' }),
     titulo: 'Equipe confirmada',
     identificacao: dia,
     selo: { texto: `${confirmados.length} confirmado(s)` },
