@@ -11,7 +11,8 @@ let frente: FrenteDeTeste;
 let navegador: Browser;
 const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
-const lerColecao = async (c: string) => (await backEnd.armazem.consultar({ colecao: `${ORG}/${c}`, filtros: [], ordem: [] })).map((d) => ({ id: d.id, ...d.dados }));
+const lerColecao = async (c: string): Promise<Record<string, unknown>[]> =>
+  (await backEnd.armazem.consultar({ colecao: `${ORG}/${c}`, filtros: [], ordem: [] })).map((d) => ({ id: d.id, ...d.dados }));
 
 beforeAll(async () => {
   await backEnd.ligar();
