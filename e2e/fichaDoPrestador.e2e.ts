@@ -138,6 +138,7 @@ describe('ficha do prestador no Chromium', () => {
     expect(texto).toContain(reais(80000));
     expect(texto).toContain(reais(65000));
     expect(texto).toContain('biometria cadastrada');
+    expect(texto).toContain('Use “Conferir as fotos dos cadastros” na lista para saber se a FOTO desta pessoa tem rosto inteiro');
     expect(await ficha.getByRole('region', { name: 'Respostas do cadastro' }).innerText()).toMatch(/altura \(cm\)\s*172[\s\S]*tem moto\?\s*sim/i);
     expect((await ficha.getByLabel('Casas').innerText()).split(/\n/).map((l) => l.trim()).filter(Boolean)).toEqual(['2× Casa Verde', '2× Casa Azul', '1× Casa Rosa']);
     const presencas = ficha.getByRole('region', { name: 'Presenças' });
@@ -206,9 +207,9 @@ describe('ficha do prestador no Chromium', () => {
     expect(gravado?.dados.podeAutorizarSubstituicao).toBe(true);
     await ficha.getByRole('button', { name: 'Ver cadastro completo' }).click();
     const cadastro = ficha.getByRole('region', { name: 'Cadastro completo (somente leitura)' });
-    expect(await cadastro.innerText()).toMatch(/Diária padrão\s*R\$ 150\.00/);
+    expect(await cadastro.innerText()).toMatch(/diária padrão\s*R\$ 150\.00/i);
     await captura(pagina, 'admin-cadastro');
-    await ficha.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await ficha.getByRole('button', { name: 'Fechar', exact: true }).last().click();
     await ficha.waitFor({ state: 'detached' });
   });
 
@@ -220,9 +221,10 @@ describe('ficha do prestador no Chromium', () => {
     await ficha.getByRole('region', { name: 'Histórico de atualizações' }).getByText('Telefone: — → (11) 98888-7777').waitFor();
     await ficha.getByRole('button', { name: 'Ver cadastro completo' }).click();
     await ficha.getByRole('region', { name: 'Cadastro completo (somente leitura)' }).waitFor();
-    const texto = await ficha.innerText();
-    expect(texto).not.toContain('R$');
-    expect(texto).not.toContain('Diária padrão');
+    // A caixa alta vem do estilo: o texto é comparado em minúsculas.
+    const texto = (await ficha.innerText()).toLowerCase();
+    expect(texto).not.toContain('r$');
+    expect(texto).not.toContain('diária padrão');
     expect(texto).not.toContain('total recebido');
     expect(texto).not.toContain('a receber');
     expect(await ficha.getByRole('button', { name: 'Exportar PDF do mês' }).count()).toBe(0);
