@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PresencaEvento } from '../eventoCalculo';
 import { instanteNoDia } from '../eventoHorario';
 import { mesclarValores, type Evento } from '../valores';
-import { alertasVisiveis, contarAlertas, montarAlertasDoPainel } from '.';
+import { alertasVisiveis, contarAlertas, contarDispensados, montarAlertasDoPainel } from '.';
 
 const HOJE = '2026-03-13';
 const AMANHA = '2026-03-14';
@@ -101,6 +101,8 @@ describe('alertasVisiveis', () => {
     const antes = montar(HOJE, '23:50', [noite]);
     const silenciados = Object.fromEntries(antes.map((a) => [a.chave, HOJE]));
     expect(alertasVisiveis(antes, silenciados, HOJE)).toEqual([]);
+    // Restaurar conta as dispensas de todos os dias, não só as de hoje.
+    expect(contarDispensados({ ...silenciados, 'velho|extras|2026-03-01': '2026-03-01' })).toBe(antes.length + 1);
     const depois = montar(AMANHA, '00:10', [noite]);
     expect(alertasVisiveis(depois, silenciados, AMANHA).map((a) => a.chave)).toEqual([`n|faltantes|${AMANHA}`, `n|sem-checkin|${AMANHA}`, `n|sem-confirmar|${AMANHA}`]);
   });

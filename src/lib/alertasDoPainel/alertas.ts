@@ -101,3 +101,8 @@ export function alertasVisiveis(alertas: readonly AlertaDoPainel[], silenciados:
 export function contarAlertas(visiveis: readonly AlertaDoPainel[]): { visiveis: number; graves: number } {
   return { visiveis: visiveis.length, graves: visiveis.filter((a) => a.grave).length };
 }
+
+/** Quantas dispensas estão guardadas, de todos os dias (o botão de restaurar limpa todas). */
+export function contarDispensados(silenciados: Readonly<Record<string, string>> | null | undefined): number {
+  return Object.keys(silenciados ?? {}).length;
+}

@@ -1,1 +1,1 @@
-export { montarAlertasDoPainel, alertasVisiveis, contarAlertas, type AlertaDoPainel, type ConfigAlertasEventos, type EntradaDosAlertas } from './alertas';
+export { montarAlertasDoPainel, alertasVisiveis, contarAlertas, contarDispensados, type AlertaDoPainel, type ConfigAlertasEventos, type EntradaDosAlertas } from './alertas';

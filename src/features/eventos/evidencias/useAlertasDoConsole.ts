@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { setItem, updateItem, useDocumento } from '../../../data';
-import { alertasVisiveis, contarAlertas, montarAlertasDoPainel, type ConfigAlertasEventos } from '../../../lib/alertasDoPainel';
+import { alertasVisiveis, contarAlertas, contarDispensados, montarAlertasDoPainel, type ConfigAlertasEventos } from '../../../lib/alertasDoPainel';
 import type { PresencaEvento } from '../../../lib/eventoCalculo';
 import type { Prestador } from '../../../lib/eventoEscala';
 import type { EventoMesclado } from '../../../lib/valores';
@@ -38,7 +38,7 @@ export function useAlertasDoConsole(entrada: { eventosDeHoje: readonly EventoMes
       ),
     [notify],
   );
-  return { visiveis, contagem: contarAlertas(visiveis), guardados: Object.keys(silenciados).length, dispensar, restaurar, emOperacao: eventosDeHoje.length };
+  return { visiveis, contagem: contarAlertas(visiveis), guardados: contarDispensados(silenciados), dispensar, restaurar, emOperacao: eventosDeHoje.length };
 }
 
 /** "⚠ Alertas (n)" com algum visível, senão "✓ Alertas". */
