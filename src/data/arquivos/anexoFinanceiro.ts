@@ -17,10 +17,15 @@ const MENSAGENS: Record<AnexoFinanceiro, { tipo: string; tamanho: string }> = {
   },
 };
 
-/** Confere tipo e depois tamanho de um anexo financeiro: null quando passa, senão a frase. */
-export function conferirAnexoFinanceiro(arquivo: { type: string; size: number }, de: AnexoFinanceiro): string | null {
+const ehXml = (tipo: string) => tipo === 'text/xml' || tipo === 'application/xml';
+
+/**
+ * Confere tipo e depois tamanho de um anexo financeiro: null quando passa, senão a frase.
+ * A despesa aceita também o XML da nota eletrônica que a preencheu.
+ */
+export function conferirAnexoFinanceiro(arquivo: { type: string; size: number }, de: AnexoFinanceiro, aceitaXml = false): string | null {
   const tipo = arquivo.type ?? '';
-  if (tipo !== 'application/pdf' && !/^image\/.+/.test(tipo)) return MENSAGENS[de].tipo;
+  if (tipo !== 'application/pdf' && !/^image\/.+/.test(tipo) && !(aceitaXml && ehXml(tipo))) return MENSAGENS[de].tipo;
   if (!(arquivo.size <= TAMANHO_MAXIMO_DO_ANEXO)) return MENSAGENS[de].tamanho;
   return null;
 }

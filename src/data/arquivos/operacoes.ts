@@ -57,8 +57,9 @@ export function criarOperacoesDeArquivos(contexto: ContextoDosArquivos) {
     caminho: (ms: number, nome: string) => string,
     arquivo: File,
     etapas: EtapasDoEnvio,
+    aceitaXml = false,
   ): Promise<string> {
-    const recusa = conferirAnexoFinanceiro(arquivo, de);
+    const recusa = conferirAnexoFinanceiro(arquivo, de, aceitaXml);
     if (recusa) throw new Error(recusa);
     return (await enviar(caminho(agora(), arquivo.name), arquivo, arquivo.type, etapas)).url;
   }
@@ -109,7 +110,7 @@ export function criarOperacoesDeArquivos(contexto: ContextoDosArquivos) {
     },
     enviarAnexoDespesa(despesaId: string, arquivo: File): Promise<string> {
       const caminho = (ms: number, nome: string) => caminhos.anexoDespesa(org(), despesaId, ms, nome);
-      return enviarAnexo('nota', caminho, arquivo, ETAPAS.enviarAnexoDespesa);
+      return enviarAnexo('nota', caminho, arquivo, ETAPAS.enviarAnexoDespesa, true);
     },
     /** Só envia: quem chama grava o resultado no campo do tipo, sem tocar nos outros tipos. */
     async enviarCertidaoDeFornecedor(fornecedorId: string, tipo: string, arquivo: File): Promise<ArquivoDeCertidao> {

@@ -59,8 +59,11 @@ describe('anexos financeiros', () => {
     { caso: '"image/" sem subtipo', arquivo: { type: 'image/', size: 10 }, de: 'orcamento' as const, esperado: 'Só PDF ou imagem (foto do orçamento).' },
     { caso: 'sem tipo', arquivo: { type: '', size: 10 }, de: 'nota' as const, esperado: 'Só PDF ou imagem (foto da nota).' },
     { caso: 'foto', arquivo: { type: 'image/jpeg', size: 10 }, de: 'nota' as const, esperado: null },
-  ])('$caso', ({ arquivo, de, esperado }) => {
-    expect(conferirAnexoFinanceiro(arquivo, de)).toBe(esperado);
+    { caso: 'XML da nota só onde a despesa o aceita', arquivo: { type: 'text/xml', size: 10 }, de: 'nota' as const, esperado: 'Só PDF ou imagem (foto da nota).' },
+    { caso: 'XML da nota na despesa', arquivo: { type: 'text/xml', size: 10 }, de: 'nota' as const, xml: true, esperado: null },
+    { caso: 'XML grande na despesa', arquivo: { type: 'application/xml', size: LIMITE + 1 }, de: 'nota' as const, xml: true, esperado: 'Arquivo acima de 10 MB — reduza ou fotografe a nota.' },
+  ])('$caso', ({ arquivo, de, xml, esperado }) => {
+    expect(conferirAnexoFinanceiro(arquivo, de, xml)).toBe(esperado);
   });
 });
 
