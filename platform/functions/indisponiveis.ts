@@ -27,7 +27,7 @@ export const funcoesIndisponiveis = {
   emailAtesto: indisponivel('O envio automático de e-mail não está configurado nesta instalação.'),
   enviarEmailDeEvento: indisponivel('O envio de e-mail não está configurado nesta instalação. O convite continua pelo WhatsApp.'),
   revisarTextoRelatorio: indisponivel(
-    'A revisão do texto por IA não está configurada nesta instalação. Ajuste o texto à mão em "editar texto".',
+    'A revisão do texto por IA não está configurada nesta instalação. Ajuste o texto à mão em "Editar o texto".',
   ),
   enviarRelatorioNoite: indisponivel(
     'O envio de e-mail não está configurado nesta instalação. Entregue o relatório pelo link (WhatsApp).',
