@@ -56,11 +56,14 @@ describe('contratos encerrados com bens nos postos', () => {
     { id: 'b4', posseTipo: 'posto', posseId: 'p1', estado: 'baixado' },
     { id: 'b5', posseTipo: 'posto', posseId: 'p6' },
   ];
-  const itens = montarContratosEncerrados(listarContratosADesmobilizar(contratos, {}, '2026-01-10'), postos, bens);
+  // Como o encerramento grava: um evento por passo, lido pelo contrato.
+  const encerramentos = { k3: [{ contratoId: 'k3', tipo: 'notificado', dataEfeito: '2026-01-05', quando: '2025-12-01T12:00:00Z' }] };
+  const itens = montarContratosEncerrados(listarContratosADesmobilizar(contratos, encerramentos, '2026-01-10'), postos, bens);
 
-  it('sem contratoId entra pelo cliente; contrato sem bem e contrato ativo ficam de fora', () => {
-    expect(itens.map((i) => i.contrato.id)).toEqual(['k1']);
+  it('sem contratoId entra pelo cliente; contrato sem bem fica de fora; o notificado vencido entra com alerta', () => {
+    expect(itens.map((i) => i.contrato.id)).toEqual(['k1', 'k3']);
     expect(itens[0].postos.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
+    expect(itens[1].leitura).toMatchObject({ alerta: true, texto: 'Deveria ter encerrado em 05/01/2026 — confirme o encerramento e recolha' });
   });
 
   it('o bem num posto e com base em outro do mesmo contrato conta uma vez no total e uma em cada posto', () => {
