@@ -84,7 +84,7 @@ export function FormularioDoPrestador({ f, funcoesDaEmpresa, cfg, veValores, ago
             <input className={entrada} type="email" value={form.email} onChange={(e) => mudar('email', e.target.value)} />
           </CampoRotulado>
           <CampoRotulado label="Data de nascimento" hint="Sai como IDADE no book que vai para o cliente.">
-            <CampoData nascimento value={form.dataNascimento} onChange={(v) => mudar('dataNascimento', v)} />
+            <CampoData id="prestador-nascimento" nascimento value={form.dataNascimento} onChange={(v) => mudar('dataNascimento', v)} />
           </CampoRotulado>
         </div>
 
