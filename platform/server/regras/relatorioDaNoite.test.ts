@@ -40,6 +40,7 @@ beforeAll(async () => {
   for (const id of ['corr1', 'corr2', 'corr3', 'corr4']) semente[`${F}/${id}`] = corrigindo(id);
   for (const id of ['rasc1', 'rasc2', 'rasc3']) semente[`${F}/${id}`] = base(id);
   semente[`${F}/legado`] = base('legado', { token: TOKEN, tokenCriadoEm: EM });
+  semente[`${F}/legado2`] = { eventoId: 'legado2', status: 'rascunho', token: TOKEN, tokenCriadoEm: EM };
   semente[`${V}/fech1_v1`] = { eventoId: 'fech1', versao: 1, fechamento: base('fech1') };
   semente[`${O}/eventos_fechamento_fotos/f1`] = { eventoId: 'rasc1', secao: 'equipe', dataUrl: 'data:image/jpeg;base64,x' };
   semente[`${O}/eventos_ocorrencias/o1`] = { eventoId: 'rasc1', texto: 'Briga no bar', em: EM };
@@ -73,6 +74,13 @@ describe('relatório da noite no servidor real', () => {
     { caso: 'fechado: reabrir sem correção é recusado', quem: 'adm', tentar: (b) => mesclar(b, 'fech3', { status: 'corrigindo' }), esperado: 'permission-denied' },
     { caso: 'fechado: o Admin reabre com motivo', quem: 'adm', tentar: (b) => mesclar(b, 'fech4', { status: 'corrigindo', alteracoes: [correcao(2)] }), esperado: 'permitido' },
     { caso: 'legado: a migração fecha pelo link', quem: 'op', tentar: (b) => mesclar(b, 'legado', { status: 'fechado', versao: 1, fechadoEm: EM, enviadoEm: EM, fechadoPor: 'op', enviadoPor: 'op', enviadoVia: 'link' }), esperado: 'permitido' },
+    {
+      caso: 'legado sem contratante: a migração leva o do evento',
+      quem: 'op',
+      tentar: (b) => mesclar(b, 'legado2', { clienteId: 'c1', status: 'fechado', versao: 1, fechadoEm: EM, enviadoEm: EM, fechadoPor: 'op', enviadoPor: 'op', enviadoVia: 'link' }),
+      esperado: 'permitido',
+    },
+    { caso: 'fechado: a entrega não troca o contratante', quem: 'op', tentar: (b) => mesclar(b, 'fech2', { clienteId: 'c2', enviadoEm: EM, enviadoPor: 'op', enviadoVia: 'link' }), esperado: 'permission-denied' },
     // Em correção
     { caso: 'em correção: o Operacional não grava', quem: 'op', tentar: (b) => mesclar(b, 'corr1', { publicoAproximado: 5000 }), esperado: 'permission-denied' },
     { caso: 'em correção: o Admin corrige', quem: 'adm', tentar: (b) => mesclar(b, 'corr1', { publicoAproximado: 5000 }), esperado: 'permitido' },

@@ -75,7 +75,10 @@ async function travaDoRelatorio(c: ContextoDaRegra): Promise<Veredito> {
   const acrescentadas = novas.slice(velhas.length);
   if (acrescentadas.length > 1) return negar('Uma reabertura acrescenta uma correção só.');
 
-  const mexidos = camposMexidos(antes, depois);
+  // Toda gravação leva o contratante do evento: um relatório antigo sem ele o recebe
+  // junto da entrega; trocar o que já está gravado continua travado.
+  const semContratante = antes?.clienteId === undefined || antes?.clienteId === null;
+  const mexidos = camposMexidos(antes, depois).filter((k) => !(k === 'clienteId' && semContratante));
   const admin = await ehAdministrador(c);
 
   if (fechado(antes)) {
