@@ -165,6 +165,38 @@ describe('FechamentoDaNoite no servidor real', () => {
     expect(await screen.findByText('Nenhuma diferença medida entre as duas versões.', { exact: false })).toBeTruthy();
   });
 
+  it('a folha de compartilhar cancelada não registra entrega; o token gravado fica', async () => {
+    const assinatura = { nome: 'Ana', cargo: 'Supervisão de segurança', rubricaDataUrl: 'data:image/png;base64,AAAA', em: '2026-03-14T06:00:00.000Z' };
+    await amb.semear({
+      [`${ORG}/eventos_fechamentos/ev-folha`]: {
+        eventoId: 'ev-folha',
+        status: 'fechado',
+        versao: 1,
+        fechadoEm: '2026-03-14T08:00:00.000Z',
+        efetivoConfirmado: { em: '2026-03-14T06:00:00.000Z', por: 'Ana', resumo: [{ funcao: 'Vigilante', qtd: 3 }] },
+        assinatura,
+      },
+    });
+    const share = vi.fn(async () => {
+      throw new DOMException('cancelado', 'AbortError');
+    });
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    try {
+      await entrarComo('adm.rel8@empresa.com', 'Admin');
+      const { notify } = montar('ev-folha');
+      fireEvent.click(await screen.findByRole('button', { name: 'Mandar o link (WhatsApp)' }));
+      await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+      const doc = (await ler(`${ORG}/eventos_fechamentos/ev-folha`))?.dados;
+      expect(doc?.token).toMatch(/^[A-HJ-NP-Za-km-np-z2-9]{24}$/);
+      expect(doc).not.toHaveProperty('enviadoEm');
+      expect(String((share.mock.calls[0] as unknown[])[0] && JSON.stringify((share.mock.calls[0] as unknown[])[0]))).toContain(`/relatorio/default-org/ev-folha/${doc?.token}`);
+      expect(notify).not.toHaveBeenCalled();
+      expect(await screen.findByText(`Link da casa:`, { exact: false })).toBeTruthy();
+    } finally {
+      Reflect.deleteProperty(navigator, 'share');
+    }
+  });
+
   it('Operacional vê o relatório fechado travado, com os campos desligados', async () => {
     await amb.semear({ [`${ORG}/eventos_fechamentos/ev-fechado`]: { eventoId: 'ev-fechado', status: 'fechado', versao: 1, fechadoEm: '2026-03-14T08:00:00.000Z', fechadoPor: 'Ana' } });
     await entrarComo('op.rel7@empresa.com', 'Operacional');
