@@ -189,7 +189,7 @@ describe('FechamentoDaNoite no servidor real', () => {
       const doc = (await ler(`${ORG}/eventos_fechamentos/ev-folha`))?.dados;
       expect(doc?.token).toMatch(/^[A-HJ-NP-Za-km-np-z2-9]{24}$/);
       expect(doc).not.toHaveProperty('enviadoEm');
-      expect(String((share.mock.calls[0] as unknown[])[0] && JSON.stringify((share.mock.calls[0] as unknown[])[0]))).toContain(`/relatorio/default-org/ev-folha/${doc?.token}`);
+      expect(JSON.stringify(share.mock.calls[0])).toContain(`/relatorio/default-org/ev-folha/${doc?.token}`);
       expect(notify).not.toHaveBeenCalled();
       expect(await screen.findByText(`Link da casa:`, { exact: false })).toBeTruthy();
     } finally {
