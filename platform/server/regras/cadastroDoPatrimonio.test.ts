@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc, getDoc, setDoc, updateDoc, writeBatch, type Banco } from '../../client/banco';
-import { montarNovoBem, FORMULARIO_DO_BEM_VAZIO } from '../../../src/lib/patrimonioCadastro';
+import { FORMULARIO_DO_BEM_VAZIO, montarCorrecaoDoBem, montarNovoBem } from '../../../src/lib/patrimonioCadastro';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, entrarComPerfil } from './contasDeTeste';
 
@@ -78,5 +78,12 @@ describe('bem novo e a sua entrada num só commit', () => {
     const [bem, entrada] = await Promise.all([getDoc(doc(bancos.op, `${O}/ativos/a2`)), getDoc(doc(bancos.op, `${O}/ativos_eventos/a2-entrada`))]);
     expect(bem.exists()).toBe(false);
     expect(entrada.exists()).toBe(false);
+  });
+
+  it('a correção troca a ficha técnica inteira no servidor: o valor apagado sai', async () => {
+    await p.semear({ [`${O}/ativos/a3`]: { patrimonio: '000003', categoria: 'Rádio HT', especificacoes: { faixa: 'UHF', canal: '16' }, derivadoEm: null } });
+    const campos = montarCorrecaoDoBem({ ...FORMULARIO_DO_BEM_VAZIO, categoria: 'Rádio HT' }, 'Rádio HT', { faixa: '', canal: '12' });
+    expect(await codigo(updateDoc(doc(bancos.op, `${O}/ativos/a3`), campos))).toBe('permitido');
+    expect((await getDoc(doc(bancos.op, `${O}/ativos/a3`))).data()?.especificacoes).toEqual({ canal: '12' });
   });
 });

@@ -19,7 +19,6 @@ interface Propriedades {
   salvando: boolean;
   aoFechar: () => void;
   aoCorrigir: (bem: BemPatrimonial) => void;
-  aoMudarSalvando: (v: boolean) => void;
 }
 
 /** A ficha do bem aberto, num modal grande com o número e o tipo no título. */

@@ -303,7 +303,6 @@ export function PatrimonioPage() {
             setAbertoId(null);
             cadastro.abrirCorrecao(b);
           }}
-          aoMudarSalvando={setSalvando}
         />
       )}
       {dialogo}
