@@ -22,6 +22,7 @@ describe('mudancasDoHistorico', () => {
       depois: { ...base, camposExtras: { tam: 'G', alt: 178, cnh: ['A', 'B'], carro: false } },
       esperado: [{ campo: 'Perguntas da empresa', de: '—', para: 'alt=178; carro=não; cnh=A, B; tam=G' }],
     },
+    { caso: 'respostas vazias e sem respostas são iguais', depois: { ...base, camposExtras: {} }, esperado: [] },
     {
       caso: 'campo fora dos 18 não conta',
       depois: { ...base, fotoUrl: 'x', temBiometria: true },

@@ -33,6 +33,8 @@ export function textoDoHistorico(valor: unknown): string {
   if (typeof valor === 'number') return String(valor);
   if (typeof valor === 'object') {
     const mapa = valor as Record<string, unknown>;
+    // Sem nenhuma resposta é o mesmo que sem o campo: senão cada gravação acusaria uma mudança de "—" para nada.
+    if (Object.keys(mapa).length === 0) return '—';
     return Object.keys(mapa)
       .sort()
       .map((k) => `${k}=${textoDoHistorico(mapa[k])}`)
