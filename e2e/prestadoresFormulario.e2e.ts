@@ -101,6 +101,28 @@ describe('prestadores no escritório e o link de atualização no Chromium', () 
     await mesa.getByRole('button', { name: 'limpar tudo e ver os 4' }).click();
     await mesa.getByText('4 prestador(es)', { exact: true }).waitFor();
 
+    // Edição: o bloco do rosto, a data de nascimento exigida sem camposObrigatorios e o histórico das mudanças.
+    await mesa.getByRole('button', { name: 'Editar Téo Gêmeo' }).click();
+    const edicao = mesa.getByRole('dialog', { name: 'Prestador — Téo Gêmeo' });
+    await edicao.getByText('✓ Rosto cadastrado').waitFor();
+    await edicao.getByText('Biometria ok:', { exact: false }).waitFor();
+    expect(await edicao.getByRole('button', { name: 'Remover a foto' }).count()).toBe(0);
+    await edicao.getByRole('button', { name: 'Salvar prestador' }).click();
+    await mesa.getByText('Este cadastro exige: Data de nascimento.').waitFor();
+    await edicao.locator('#prestador-nascimento').fill('02031985');
+    await edicao.getByRole('button', { name: 'Salvar prestador' }).click();
+    await mesa.getByText('Prestador atualizado.').waitFor();
+    await expect
+      .poll(async () => (await dados('prestadores_historico')).find((h) => h.prestadorId === 't1')?.mudancas)
+      .toEqual([
+        { campo: 'Data de nascimento', de: '—', para: '1985-03-02' },
+        // O cadastro semeado não tinha diária: o formulário grava 0 ("não definida").
+        { campo: 'Diária padrão', de: '—', para: '0' },
+        { campo: 'Tipo da chave PIX', de: '—', para: 'cpf' },
+        { campo: 'Chave PIX', de: 'x', para: '111.444.777-35' },
+        { campo: 'Autoriza trocas no evento', de: '—', para: 'não' },
+      ]);
+
     await mesa.getByRole('button', { name: 'Conferir agora' }).click();
     await mesa.getByText('Conferência pronta', { exact: false }).waitFor({ timeout: 120_000 });
     await mesa.getByText(/de 4 autenticam/).waitFor();
