@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc, getDoc, setDoc, updateDoc, writeBatch, type Banco } from '../../client/banco';
 import { FORMULARIO_DO_BEM_VAZIO, montarCorrecaoDoBem, montarNovoBem } from '../../../src/lib/patrimonioCadastro';
+import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, entrarComPerfil } from './contasDeTeste';
 
@@ -10,14 +11,15 @@ const bancos: Record<string, Banco> = {};
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();
-  for (const [nome, role, extra] of [
+  const pessoas: [string, string, MapaArmazenado?][] = [
     ['adm', 'Admin'],
     ['op', 'Operacional'],
     ['rh', 'RH'],
     ['fin', 'Financeiro'],
     ['rh-op', 'RH', { gruposIds: ['g-op'], grupoId: 'g-op' }],
-  ] as const) {
-    bancos[nome] = (await entrarComPerfil(p, `${nome}@cadastro.teste`, { ativo: true, nome, role, ...(extra ?? {}) })).banco;
+  ];
+  for (const [nome, role, extra] of pessoas) {
+    bancos[nome] = (await entrarComPerfil(p, `${nome}@cadastro.teste`, { ativo: true, nome, role, ...extra })).banco;
   }
   await p.semear({
     'orgs/A': { nome: 'A' },
