@@ -1,6 +1,7 @@
 import type { TarefaAgendada } from '../server/agenda';
 import { tarefaDosAlcancesDosAparelhos } from './alcanceDosAparelhos';
 import { tarefaDosAlarmesEsgotados } from './alarmesEsgotados';
+import { tarefaDasContasFixas } from './contasFixasDoMes';
 import { tarefaDerivarBens } from './derivarBens';
 import { tarefaDasDiariasDasPresencas } from './diariasDasPresencas';
 import { tarefaDoEncerramentoPeloTempo } from './encerramentoPeloTempo';
@@ -11,4 +12,4 @@ import { tarefaDaVigiaDeComparecimento } from './vigiarComparecimento';
 import { tarefaDoVigiaDeCertidoes } from './vigiaDeCertidoes';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas];

@@ -134,7 +134,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   estoque: paginaSobDemanda(emConstrucao('EstoquePage'), 'EstoquePage'),
   despesas: paginaSobDemanda(() => import('../../features/despesas/DespesasPage'), 'DespesasPage'),
   alcadas: paginaSobDemanda(() => import('../../features/despesas/AlcadasPage'), 'AlcadasPage'),
-  'contas-fixas': paginaSobDemanda(emConstrucao('ContasFixasPage'), 'ContasFixasPage'),
+  'contas-fixas': paginaSobDemanda(() => import('../../features/despesas/contasFixas/ContasFixasPage'), 'ContasFixasPage'),
   fornecedores: paginaSobDemanda(() => import('../../features/despesas/fornecedores/FornecedoresPage'), 'FornecedoresPage'),
   compras: paginaSobDemanda(emConstrucao('ComprasPage'), 'ComprasPage'),
 
