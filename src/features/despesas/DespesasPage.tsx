@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useIdentidadeVisualDaMarca } from './useMarca';
 import { useCollection, useConfigDp } from '../../data';
@@ -34,6 +34,7 @@ import { verificarCompetenciaAberta } from '../../lib/competenciaAberta';
 import { PainelDespesasDeCampo } from './campo/PainelDespesasDeCampo';
 import { DialogoCategorizarEmLote } from './categorizar/DialogoCategorizarEmLote';
 import { gravarCategoriasEmLote } from './categorizar/gravarCategoriasEmLote';
+import { FormularioDaDespesa } from './formulario/FormularioDaDespesa';
 
 const OPCIONAIS: ColunaOpcional[] = [
   { key: 'quem', header: 'Fornecedor / descrição' },
@@ -63,6 +64,15 @@ export function DespesasPage() {
   const [cancelando, setCancelando] = useState<DespesaComId | null>(null);
   const [adiando, setAdiando] = useState<DespesaComId | null>(null);
   const hoje = hojeUtc();
+  // O formulário: null fechado; { despesa: null } numa nova.
+  const [formulario, setFormulario] = useState<{ despesa: DespesaComId | null } | null>(null);
+  const [linkAberto, setLinkAberto] = useState(false);
+  useEffect(() => {
+    if (linkAberto || !link.id || despesas.loading) return;
+    setLinkAberto(true);
+    const d = despesas.data.find((x) => x.id === link.id);
+    if (d) setFormulario({ despesa: d });
+  }, [linkAberto, link.id, despesas.loading, despesas.data]);
 
   const contas = contasAtivasDaBaixa(contasBrutas.data);
   const { config } = useConfigDp();
@@ -172,7 +182,12 @@ export function DespesasPage() {
 
   return (
     <div className="space-y-4 p-4">
-      <h1 className="text-xl font-black text-slate-800">Contas a Pagar</h1>
+      <div className="flex flex-wrap items-center justify-between gap-2">
+        <h1 className="text-xl font-black text-slate-800">Contas a Pagar</h1>
+        <button type="button" className="rounded-lg bg-indigo-600 px-3 py-1.5 text-sm font-bold text-white" onClick={() => setFormulario({ despesa: null })}>
+          Nova despesa
+        </button>
+      </div>
       <PainelDespesasDeCampo categorias={contexto.plano} />
       <div className="grid gap-3 sm:grid-cols-4">
         {[
@@ -307,7 +322,7 @@ export function DespesasPage() {
       {despesas.loading ? (
         <Esqueleto linhas={5} />
       ) : (
-        <ListaDeDespesas linhas={visiveis} contexto={contextoDaLista} colunas={colunas} selecionados={selecionados} aoSelecionar={setSelecionados} />
+        <ListaDeDespesas linhas={visiveis} contexto={contextoDaLista} colunas={colunas} selecionados={selecionados} aoSelecionar={setSelecionados} aoAbrir={(l) => setFormulario({ despesa: l.d })} />
       )}
       {pagando && (
         <DialogoPagamento
@@ -335,6 +350,7 @@ export function DespesasPage() {
           }}
         />
       )}
+      {formulario && <FormularioDaDespesa despesa={formulario.despesa} despesas={despesas.data} hoje={hoje} aoFechar={() => setFormulario(null)} />}
       <DialogoCategorizarEmLote aberto={categorizando} onFechar={() => setCategorizando(false)} lancamentos={semCategoria} plano={contexto.plano} gravar={gravarCategorias} rotulo="lançamento" />
       {adiando && (
         <DialogoAdiarPagamento

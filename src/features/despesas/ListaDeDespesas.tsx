@@ -10,12 +10,13 @@ interface Propriedades {
   colunas: EstadoDasColunas;
   selecionados: ReadonlySet<string>;
   aoSelecionar: (ids: Set<string>) => void;
+  aoAbrir?: (linha: LinhaDaDespesa) => void;
 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** A tabela de Contas a Pagar: busca, ordenação pelos títulos, 15 por página, seleção e escolha de colunas. */
-export function ListaDeDespesas({ linhas, contexto, colunas, selecionados, aoSelecionar }: Propriedades) {
+export function ListaDeDespesas({ linhas, contexto, colunas, selecionados, aoSelecionar, aoAbrir }: Propriedades) {
   const { nomeDaCategoria, centroDeCusto } = contexto;
   const textoDeBusca = ({ d }: LinhaDaDespesa) =>
     [d.fornecedorNome, d.descricao, d.referencia, nomeDaCategoria(d), centroDeCusto(d)].filter((c) => typeof c === 'string' && c !== '').join(' ');
@@ -25,6 +26,7 @@ export function ListaDeDespesas({ linhas, contexto, colunas, selecionados, aoSel
         columns={colunas.filtrar(colunasDaListaDePagar(contexto))}
         data={linhas}
         getRowId={(l) => l.d.id}
+        onRowClick={aoAbrir}
         searchAccessor={textoDeBusca}
         searchPlaceholder="Fornecedor, descrição, nota, categoria..."
         pageSize={15}
