@@ -4,6 +4,7 @@ export {
   LIMIAR_SEPARACAO_RISCO,
   resumirSeparacao,
   rostosQuePodemTravar,
+  separacaoDosAtivos,
   type GrauDeSeparacao,
   type NivelDeSeparacao,
   type RostoParaSeparar,

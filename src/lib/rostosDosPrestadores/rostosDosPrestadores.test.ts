@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avaliarSeparacaoDosRostos, escritasDaAtivacao, medianaDasLeituras, perguntaDaAtivacao, resumirSeparacao, rostosQuePodemTravar, rostosRefeitosPendentes, rotuloDaForca } from '.';
+import { avaliarSeparacaoDosRostos, separacaoDosAtivos, escritasDaAtivacao, medianaDasLeituras, perguntaDaAtivacao, resumirSeparacao, rostosQuePodemTravar, rostosRefeitosPendentes, rotuloDaForca } from '.';
 
 /** 128 zeros com o primeiro número em `x`: a distância entre dois é a diferença dos primeiros. */
 const r = (x: number) => [x, ...Array<number>(127).fill(0)];
@@ -28,6 +28,20 @@ describe('avaliarSeparacaoDosRostos', () => {
     expect(iguais.map((g) => [g.nivel, g.margem, g.parecidoCom])).toEqual([['risco', 0, 'B'], ['risco', 0, 'A'], ['bom', 0.5, 'A']]);
     expect(iguais[0].recado).toContain('(distância 0)');
     expect(resumirSeparacao(iguais)).toEqual({ risco: 2, atencao: 0 });
+  });
+
+  it('inativos e bloqueados não são graduados nem servem de vizinho; temBiometria sem registro é sem-rosto', () => {
+    const descritores: Record<string, number[]> = { a: r(0), i: r(0), b: r(0.01) };
+    const g = separacaoDosAtivos(
+      [
+        { id: 'a', nome: 'A', status: 'Ativo' },
+        { id: 'i', nome: 'I', status: 'Inativo' },
+        { id: 'b', nome: 'B', status: 'Bloqueado' },
+        { id: 't', nome: 'T', status: 'Ativo' },
+      ],
+      (id) => descritores[id],
+    );
+    expect(g.map((x) => [x.id, x.nivel])).toEqual([['a', 'bom'], ['t', 'sem-rosto']]);
   });
 
   it('empate fica com o primeiro da lista; a caixa ordena pela margem', () => {

@@ -86,3 +86,11 @@ export function rostosQuePodemTravar<G extends GrauDeSeparacao>(graus: readonly 
     .sort((a, b) => (a.margem ?? 0) - (b.margem ?? 0))
     .slice(0, maximo);
 }
+
+/** Só os ativos entram na separação, cada um com o descritor do seu rosto ativo (ou nenhum). */
+export function separacaoDosAtivos(
+  prestadores: readonly { id: string; nome: string; status?: string }[],
+  descritorDe: (id: string) => readonly number[] | null | undefined,
+): GrauDeSeparacao[] {
+  return avaliarSeparacaoDosRostos(prestadores.filter((p) => p.status === 'Ativo').map((p) => ({ id: p.id, nome: p.nome, descriptor: descritorDe(p.id) ?? [] })));
+}

@@ -3,12 +3,12 @@ import { updateItem, useCollection, where, SEM_ASSINATURA } from '../../../data'
 import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
 import type { ResultadoDaFotoGuardada } from '../../../lib/qualidadeFoto';
 import {
-  avaliarSeparacaoDosRostos,
   escritasDaAtivacao,
   perguntaDaAtivacao,
   resumirSeparacao,
   rostosRefeitosPendentes,
   rotuloDaForca,
+  separacaoDosAtivos,
 } from '../../../lib/rostosDosPrestadores';
 import { useToast } from '../../../ui/avisos';
 import { removerFotoDoPrestador } from './operacoesDoRegistro';
@@ -36,7 +36,7 @@ const FOTO_ANTIGA: ResultadoDaConferencia = {
 export function useRostosDoRegistro({ registro, biometriaEventos, rostos, editandoId, confirmar = (t) => window.confirm(t) }: Opcoes) {
   const { notify } = useToast();
   const ativos = useMemo(() => registro.filter((p) => p.status === 'Ativo'), [registro]);
-  const graus = useMemo(() => avaliarSeparacaoDosRostos(ativos.map((p) => ({ id: p.id, nome: p.nome, descriptor: rostos.get(p.id)?.descriptor ?? [] }))), [ativos, rostos]);
+  const graus = useMemo(() => separacaoDosAtivos(registro, (id) => rostos.get(id)?.descriptor), [registro, rostos]);
   const resumo = useMemo(() => resumirSeparacao(graus), [graus]);
 
   const presencas = useCollection<{ id: string; confiancaFacial?: number }>(editandoId ? 'eventos_presencas' : SEM_ASSINATURA, where('prestadorId', '==', editandoId ?? ''));
