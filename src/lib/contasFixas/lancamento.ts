@@ -70,7 +70,7 @@ export function montarDespesaDaContaFixa(
 }
 
 /** Chaves de tudo o que já foi lançado, cancelado inclusive: o id da competência segue tomado. */
-export function competenciasLancadas(despesas: readonly { contaFixaId?: unknown; competenciaFixa?: unknown }[]): Set<string> {
+export function competenciasLancadas(despesas: readonly Readonly<Record<string, unknown>>[]): Set<string> {
   const chaves = new Set<string>();
   for (const d of despesas) {
     if (typeof d.contaFixaId === 'string' && d.contaFixaId && typeof d.competenciaFixa === 'string' && d.competenciaFixa) {
