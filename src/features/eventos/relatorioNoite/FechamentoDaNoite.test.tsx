@@ -92,6 +92,17 @@ describe('FechamentoDaNoite no servidor real', () => {
     await waitFor(async () => expect((await ler(`${ORG}/eventos_fechamentos/ev-sair`))?.dados.coordenacao).toMatchObject({ administrativo: 'Carla' }));
   });
 
+  it('trocar de evento com um toque pendente grava no evento de antes, não no novo', async () => {
+    await entrarComo('adm.rel9@empresa.com', 'Admin');
+    const r = montar('ev-antes');
+    fireEvent.change(await screen.findByLabelText('Coordenação operacional'), { target: { value: 'Davi' } });
+    const evento = { id: 'ev-depois', localNome: 'Casa Verde', data: '2026-03-20', clienteId: 'c2' };
+    r.rerender({ evento });
+    await waitFor(async () => expect((await ler(`${ORG}/eventos_fechamentos/ev-antes`))?.dados).toMatchObject({ clienteId: 'c1', coordenacao: { operacional: 'Davi' } }));
+    await esperar(900);
+    expect(await ler(`${ORG}/eventos_fechamentos/ev-depois`)).toBeNull();
+  });
+
   it('confirmar 3 vigilantes e chegar um quarto pede reconfirmação, até reconfirmar', async () => {
     await entrarComo('adm.rel3@empresa.com', 'Admin');
     const r = montar('ev-efetivo');

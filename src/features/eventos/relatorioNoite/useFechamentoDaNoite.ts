@@ -51,23 +51,24 @@ export function useFechamentoDaNoite({ evento, presencas, autor, tema, notify }:
   const notifyRef = useRef(notify);
   notifyRef.current = notify;
 
-  const gravacao = useMemo(
-    () =>
-      new GravacaoDoFechamento(async (patch) => {
-        try {
-          await gravarFechamento(eventoRef.current, autorRef.current, patch, guardado.current);
-          const agora = new Date();
-          setGravadoAs(`${dois(agora.getHours())}:${dois(agora.getMinutes())}`);
-          return true;
-        } catch (erro) {
-          console.error('[relatorioNoite] gravar', erro);
-          notifyRef.current(mensagemDoErro(erro, 'Não consegui gravar o fechamento.'), 'error');
-          return false;
-        }
-      }),
+  const gravacao = useMemo(() => {
+    // O pendente de um evento vai para ele mesmo, também quando a tela já mostra outro.
+    const doEvento = evento;
+    return new GravacaoDoFechamento(async (patch) => {
+      const mesmo = eventoRef.current.id === doEvento.id;
+      try {
+        await gravarFechamento(mesmo ? eventoRef.current : doEvento, autorRef.current, patch, mesmo ? guardado.current : null);
+        const agora = new Date();
+        setGravadoAs(`${dois(agora.getHours())}:${dois(agora.getMinutes())}`);
+        return true;
+      } catch (erro) {
+        console.error('[relatorioNoite] gravar', erro);
+        notifyRef.current(mensagemDoErro(erro, 'Não consegui gravar o fechamento.'), 'error');
+        return false;
+      }
+    });
     // Uma gravação por evento aberto: trocar de evento grava o pendente do anterior.
-    [evento.id],
-  );
+  }, [evento.id]);
   useEffect(() => () => void gravacao.encerrar(), [gravacao]);
 
   /** Toda mudança passa aqui: aparece já na tela e grava pelo timer (ou na hora). */
