@@ -98,7 +98,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   prestadores: paginaSobDemanda(() => import('../../features/prestadores/PrestadoresPage'), 'PrestadoresPage'),
 
   // Presença em eventos, quiosque e app de campo de eventos (a página escolhe a aba pela chave)
-  'eventos-aovivo': paginaSobDemanda(emConstrucao('EventosAoVivoPage'), 'EventosAoVivoPage'),
+  'eventos-aovivo': paginaSobDemanda(() => import('../../features/eventos-presenca/aoVivo/EventosAoVivoPage'), 'EventosAoVivoPage'),
   'evento-checkin': paginaSobDemanda(emConstrucao('EventoCheckinPage'), 'EventoCheckinPage'),
   'eventos-aparelhos': paginaSobDemanda(emConstrucao('EventosAparelhosPage'), 'EventosAparelhosPage'),
   'eventos-campo': eventosCampo(),
