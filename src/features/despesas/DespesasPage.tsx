@@ -69,9 +69,11 @@ export function DespesasPage() {
   const [linkAberto, setLinkAberto] = useState(false);
   useEffect(() => {
     if (linkAberto || !link.id || despesas.loading) return;
-    setLinkAberto(true);
+    // Antes da entrada a lista vem vazia sem estar carregando: espera a despesa aparecer.
     const d = despesas.data.find((x) => x.id === link.id);
-    if (d) setFormulario({ despesa: d });
+    if (!d) return;
+    setLinkAberto(true);
+    setFormulario({ despesa: d });
   }, [linkAberto, link.id, despesas.loading, despesas.data]);
 
   const contas = contasAtivasDaBaixa(contasBrutas.data);
