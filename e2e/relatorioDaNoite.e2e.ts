@@ -112,8 +112,8 @@ describe('relatório da noite no Chromium', () => {
     await dialogo.getByRole('button', { name: 'Assinar como Alice Administradora' }).click();
     await assinarNoQuadro(pagina);
     await dialogo.getByText(/^Supervisão de segurança · /).waitFor();
-    await expect.poll(async () => (await relatorio()).publicoAproximado).toBe(500);
-    expect(await relatorio()).toMatchObject({ efetivoConfirmado: { resumo: [{ funcao: 'Vigilante', qtd: 2 }] }, assinatura: { nome: 'Alice Administradora' } });
+    await expect.poll(async () => ((await relatorio()).assinatura as { nome?: string } | undefined)?.nome).toBe('Alice Administradora');
+    expect(await relatorio()).toMatchObject({ publicoAproximado: 500, efetivoConfirmado: { resumo: [{ funcao: 'Vigilante', qtd: 2 }] } });
     await pagina.screenshot({ path: join(CAPTURAS, 'relatorio-da-noite-preenchido.png'), fullPage: true });
 
     const [janela] = await Promise.all([pagina.waitForEvent('popup'), dialogo.getByRole('button', { name: 'Ver o relatório (PDF)' }).click()]);
