@@ -1,5 +1,6 @@
 import { ehAparelho } from './chamador';
 import { camposMudados } from './prestadores';
+import { julgarSubstituicaoNaPorta } from './substituicaoNaPorta';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -52,13 +53,17 @@ export async function excecaoDasPresencasDaPorta(c: ContextoDaRegra): Promise<Ve
   return (await eventoDaCasa(c, antes.eventoId)) ? undefined : negar(recusa);
 }
 
-/** `eventos` pelo tablet: só o encerramento automático da noite da própria casa. */
+/** `eventos` pelo tablet: o encerramento automático ou a troca autorizada na escala, só da noite da própria casa. */
 export async function excecaoDoEventoPelaPorta(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo, quem } = c;
   if (!ehAparelho(quem) || alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
   const recusa = 'Sem permissão: o tablet só encerra a noite da própria casa.';
   if (alvo.acao !== 'atualizar') return negar(recusa);
   const d = alvo.depois ?? {};
+  if (camposMudados(alvo.antes, d).includes('escalados')) {
+    const local = localDoTablet(c);
+    return local && alvo.antes?.localId === local ? julgarSubstituicaoNaPorta(c) : negar(recusa);
+  }
   if (d.encerradoPor !== 'totem' || d.status !== 'Encerrado') return negar(recusa);
   if (camposMudados(alvo.antes, alvo.depois).some((k) => !CAMPOS_DO_ENCERRAMENTO.has(k))) return negar(recusa);
   const local = localDoTablet(c);
