@@ -1,4 +1,4 @@
-import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { setTimeout as esperar } from 'node:timers/promises';
 import { z } from 'zod';
 import { listarPendenciasCadastro, type ConfigDoCadastro, type Prestador } from '../../src/lib/cadastroCompleto';
@@ -12,6 +12,7 @@ import { ErroDaPlataforma, validarCommit, type MapaArmazenado } from '../protoco
 import type { Armazem } from '../server/armazem/tipos';
 import { ErroDeAutenticacao } from '../server/auth/erros';
 import { definirFuncao } from '../server/funcoes/host';
+import { igualSemVazarTempo } from './linkPublico';
 import { AGORA_DO_SERVIDOR } from './perfis';
 
 export const MENSAGEM_CONVITE_INVALIDO = 'Este convite não vale mais. Peça o link novo à coordenação.';
@@ -49,12 +50,6 @@ const esquema = z.discriminatedUnion(
   ],
   { error: 'Ação do convite inválida.' },
 );
-
-function igualSemVazarTempo(a: string, b: string): boolean {
-  const x = Buffer.from(a, 'utf8');
-  const y = Buffer.from(b, 'utf8');
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 /** Quanto vale a identificação de uma pessoa por este convite para um "não sou eu" depois dela. */
 const VALIDADE_DA_IDENTIFICACAO_MS = 30 * 60 * 1000;

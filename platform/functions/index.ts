@@ -1,4 +1,5 @@
 import type { RegistroDeFuncoes } from '../server/funcoes/host';
+import { assinaturaEvento } from './assinaturaEvento';
 import { atualizarCadastro } from './atualizarCadastro';
 import { atualizarLogin } from './atualizarLogin';
 import { cadastroPrestador } from './cadastroPrestador';
@@ -17,6 +18,7 @@ import { reservarNumeroPatrimonio } from './reservarNumeroPatrimonio';
 import { emailParaEntrar, resolverLogin } from './resolverLogin';
 import { campoAoVivo } from './campoAoVivo';
 import { portalEquipeAoVivo, portalRastroPosto } from './portalEquipe';
+import { propostaPublica } from './propostaPublica';
 import { encaixarNasVias, mapaFundoRonda, portalOperacaoCliente } from './rondas';
 import { waBackfillVisibilidade, waEncaminhar, whatsappConectar, whatsappEnviar, whatsappModelos } from './whatsapp';
 
@@ -31,6 +33,8 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   reservarNumeroPatrimonio,
   faturarEventoAssinado,
   conviteEvento,
+  assinaturaEvento,
+  propostaPublica,
   lancarPresencaManual,
   pairDevice,
   cadastroPrestador,

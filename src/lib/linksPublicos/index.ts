@@ -1,2 +1,3 @@
 export { ehDominioProprio, montarUrlPublica, montarUrlHospedagem, montarLinkCurto } from './links';
 export type { LugarDosLinks } from './links';
+export { nomeCompletoValido } from './nomeDeQuemAssina';

@@ -25,3 +25,5 @@ export {
 export type { Proposta, StatusDaProposta, ValoresCongelados } from './proposta';
 export { registroDaProposta } from './salvar';
 export type { ClienteDaProposta } from './salvar';
+export { numeroDaProposta, propostaVencida, recusaDoAceite, registrosDoAceite, validaAte, vistaPublicaDaProposta } from './vistaPublica';
+export type { RecusaDoAceite, VistaPublicaDaProposta } from './vistaPublica';

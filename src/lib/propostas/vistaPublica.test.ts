@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { nomeCompletoValido } from '../linksPublicos';
+import { propostaVencida, recusaDoAceite, validaAte } from './vistaPublica';
+
+describe('validade da proposta pública', () => {
+  it.each([
+    { caso: '60 dias corridos', enviada: '2026-01-10', dias: 60, fim: '2026-03-11' },
+    { caso: 'atravessa fevereiro bissexto', enviada: '2028-02-28', dias: 2, fim: '2028-03-01' },
+    { caso: 'instante ISO: vale o dia', enviada: '2026-01-10T23:59:00Z', dias: 1, fim: '2026-01-11' },
+    { caso: 'sem envio', enviada: '', dias: 60, fim: '' },
+  ])('validaAte: $caso', ({ enviada, dias, fim }) => {
+    expect(validaAte(enviada, dias)).toBe(fim);
+  });
+
+  it.each([
+    { hoje: '2026-03-11', vencida: false },
+    { hoje: '2026-03-12', vencida: true },
+  ])('vencida em $hoje: $vencida', ({ hoje, vencida }) => {
+    expect(propostaVencida('2026-01-10', 60, hoje)).toBe(vencida);
+  });
+
+  it.each([
+    { nome: 'Anaaa', ok: false },
+    { nome: '  Ana  ', ok: false },
+    { nome: 'Ana S', ok: true },
+    { nome: ' Ana Souza ', ok: true },
+  ])('nome completo "$nome": $ok', ({ nome, ok }) => {
+    expect(nomeCompletoValido(nome)).toBe(ok);
+  });
+
+  it.each([
+    { caso: 'enviada no prazo', proposta: { status: 'Enviada', valores: { enviadaEm: '2026-01-10' } as never }, codigo: null },
+    { caso: 'rascunho', proposta: { status: 'Rascunho' }, codigo: 'nao-enviada' },
+    { caso: 'vencida', proposta: { status: 'Enviada', validadeDias: 10, valores: { enviadaEm: '2026-01-01' } as never }, codigo: 'vencida' },
+  ])('aceite: $caso', ({ proposta, codigo }) => {
+    expect(recusaDoAceite(proposta, 'Ana Souza', '2026-01-20')?.codigo ?? null).toBe(codigo);
+  });
+});
