@@ -32,6 +32,7 @@ beforeAll(async () => {
     [`${O}/eventos/e2`]: { data: '2026-03-13', localId: 'L2' },
     [`${FOTOS}/e1_p1_entrada`]: foto('e1', 'p1'),
     [`${FOTOS}/e1_p2_entrada`]: foto('e1', 'p2'),
+    [`${FOTOS}/e2_p1_entrada`]: foto('e2', 'p1'),
     [ALERTAS]: { silenciados: { 'e0|extras|2026-03-12': '2026-03-12' } },
   });
 });
@@ -46,6 +47,9 @@ const casos: { caso: string; quem: string; tentar: Tentativa; esperado: string }
   { caso: 'foto: o tablet não lê', quem: 'quiosque', tentar: (b) => getDoc(doc(b, `${FOTOS}/e1_p1_entrada`)), esperado: 'permission-denied' },
   { caso: 'foto: o tablet grava a da própria casa', quem: 'quiosque', tentar: (b) => setDoc(doc(b, `${FOTOS}/e1_p3_saida`), foto('e1', 'p3', 'saida')), esperado: 'permitido' },
   { caso: 'foto: o tablet não grava noite de outra casa', quem: 'quiosque', tentar: (b) => setDoc(doc(b, `${FOTOS}/e2_p3_entrada`), foto('e2', 'p3')), esperado: 'permission-denied' },
+  { caso: 'foto: o tablet regrava a prova da própria casa', quem: 'quiosque', tentar: (b) => setDoc(doc(b, `${FOTOS}/e1_p2_entrada`), foto('e1', 'p2')), esperado: 'permitido' },
+  { caso: 'foto: o tablet só grava origem "cpf"', quem: 'quiosque', tentar: (b) => setDoc(doc(b, `${FOTOS}/e1_p5_entrada`), { ...foto('e1', 'p5'), origem: 'rosto' }), esperado: 'permission-denied' },
+  { caso: 'foto: o tablet não regrava a prova de outra casa', quem: 'quiosque', tentar: (b) => setDoc(doc(b, `${FOTOS}/e2_p1_entrada`), foto('e2', 'p1')), esperado: 'permission-denied' },
   { caso: 'foto: o id é a presença e o tipo', quem: 'op', tentar: (b) => setDoc(doc(b, `${FOTOS}/qualquer`), foto('e1', 'p4')), esperado: 'permission-denied' },
   { caso: 'foto: o Operacional grava a do check-in do escritório', quem: 'op', tentar: (b) => setDoc(doc(b, `${FOTOS}/e1_p4_entrada`), foto('e1', 'p4')), esperado: 'permitido' },
   { caso: 'foto: a prova não se altera', quem: 'adm', tentar: (b) => updateDoc(doc(b, `${FOTOS}/e1_p1_entrada`), { conferencia: { veredito: 'confere' } }), esperado: 'permission-denied' },

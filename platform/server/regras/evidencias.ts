@@ -21,21 +21,28 @@ async function perfilDoConsole(c: ContextoDaRegra): Promise<boolean> {
 
 /**
  * `eventos_fotos`: fotos de pessoas, só o console lê. A porta (e o check-in do
- * escritório) grava uma por presença e tipo; a prova não se altera, e só Admin
- * a apaga (os donos da plataforma passam antes).
+ * escritório) grava uma por presença e tipo; só a porta a regrava (um novo
+ * registro pelo CPF da mesma presença), nunca lê nem apaga; só Admin apaga (os
+ * donos da plataforma passam antes).
  */
 async function excecaoDasFotosDeProva(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
   if (alvo.natureza !== 'documento' || alvo.acao === 'ler') return undefined;
-  if (alvo.acao === 'atualizar') return negar('Uma foto de prova não se altera.');
-  if (alvo.acao === 'apagar') return ehAparelho(c.quem) ? negar('Sem permissão: o tablet não apaga fotos de prova.') : undefined;
+  const tablet = ehAparelho(c.quem);
+  // A porta regrava a prova da mesma presença e tipo num novo registro pelo CPF; o console não mexe.
+  if (alvo.acao === 'atualizar' && !tablet) return negar('Uma foto de prova não se altera.');
+  if (alvo.acao === 'apagar') return tablet ? negar('Sem permissão: o tablet não apaga fotos de prova.') : undefined;
   const d = alvo.depois ?? {};
+  if (tablet && d.origem !== 'cpf') return negar('Sem permissão: o tablet só grava a foto de prova do registro pelo CPF (origem "cpf").');
+  if (tablet && alvo.acao === 'atualizar' && !(await eventoDaCasa(c, alvo.antes?.eventoId))) {
+    return negar('Sem permissão: o tablet só grava fotos de noites da própria casa.');
+  }
   const tipo = d.tipo;
   if ((tipo !== 'entrada' && tipo !== 'saida') || typeof d.eventoId !== 'string' || typeof d.prestadorId !== 'string') {
     return negar('A foto de prova leva o evento, o prestador e o tipo ("entrada" ou "saida").');
   }
   if (alvo.partes[3] !== `${d.eventoId}_${d.prestadorId}_${tipo}`) return negar('O id da foto de prova é a presença e o tipo.');
-  if (ehAparelho(c.quem) && !(await eventoDaCasa(c, d.eventoId))) return negar('Sem permissão: o tablet só grava fotos de noites da própria casa.');
+  if (tablet && !(await eventoDaCasa(c, d.eventoId))) return negar('Sem permissão: o tablet só grava fotos de noites da própria casa.');
   return undefined;
 }
 
