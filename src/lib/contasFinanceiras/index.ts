@@ -13,3 +13,4 @@ export type {
   ExtratoDoSistema,
   TituloPago,
 } from './tipos';
+export { chaveDaFicha, montarExtratoCsv, type FichaDoMovimento, type LinhaDoExtratoCsv } from './extratoCsv';

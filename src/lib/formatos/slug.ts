@@ -4,14 +4,14 @@ export const PADRAO_CODIGO_ORG = /^[a-z0-9][a-z0-9-]{1,28}[a-z0-9]$/;
 const TAMANHO_MAXIMO = 30;
 
 /** Código em ASCII minúsculo: `gerarSlug('Segurança Três Rios Ltda.')` → "seguranca-tres-rios-ltda". */
-export function gerarSlug(texto: string | null | undefined): string {
+export function gerarSlug(texto: string | null | undefined, tamanhoMaximo = TAMANHO_MAXIMO): string {
   return (texto ?? '')
     .toLowerCase()
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
-    .slice(0, TAMANHO_MAXIMO)
+    .slice(0, tamanhoMaximo)
     // O corte pode cair num "-", que o código de ambiente não aceita no fim.
     .replace(/-+$/, '');
 }
