@@ -81,7 +81,7 @@ describe('página do patrimônio no Chromium', () => {
       [`${ORG}/ativos_eventos/velho-entrada`]: {
         ativoId: 'velho', patrimonio: '000090', tipo: 'entrada', quando: haDias(200), destino: { tipo: 'posto', id: 'p1', nome: 'Portaria Flores' }, condicaoDepois: 'bom',
       },
-      [`${ORG}/ativos_eventos/velho-contagem`]: { ativoId: 'velho', patrimonio: '000090', tipo: 'contagem', quando: haDias(120) },
+      [`${ORG}/ativos_eventos/velho-contagem`]: { ativoId: 'velho', patrimonio: '000090', tipo: 'contagem', quando: haDias(120.1) },
     });
     await derivarBens(backEnd.armazem);
     const cartao = p.getByRole('button', { name: /Sem conferir há 90d/ });

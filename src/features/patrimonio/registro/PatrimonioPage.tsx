@@ -40,7 +40,8 @@ const PLACEHOLDER_DA_BUSCA = 'Patrimônio, série, IMEI, linha, marca ou quem es
 export function PatrimonioPage() {
   const navigate = useNavigate();
   const { notify } = useToast();
-  const agoraMs = Date.now();
+  // Preso ao minuto: as listas de 20 mil bens só se refazem quando algo muda de verdade.
+  const agoraMs = Math.floor(Date.now() / 60_000) * 60_000;
   const d = usePatrimonio(agoraMs);
   const campos = useSalvarCamposDaEmpresa();
   const [salvandoNaPagina, setSalvando] = useState(false);
