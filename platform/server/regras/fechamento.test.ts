@@ -5,7 +5,7 @@ import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/pl
 import { elencoDeTeste } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
-const { bancos, entrar } = elencoDeTeste('fechamento.com');
+const { bancos, uids, entrar } = elencoDeTeste('fechamento.com');
 const DP = 'orgs/A/config/dp';
 
 /** O mês de hoje no fuso da instalação, deslocado `n` meses. */
@@ -112,7 +112,9 @@ describe('lançamentos de mês fechado', () => {
     const caminho = `${D}/${id}`;
     if (antes) await p.semear({ [caminho]: { ...antes, criadoPorUid: 'outro' } });
     const ref = doc(fin, caminho);
-    const op = gravar(ref, escrita as Escrita);
+    // Toda despesa criada pelo cliente leva quem lançou.
+    const e = 'criar' in escrita ? { criar: { ...escrita.criar, criadoPorUid: uids.fin } } : escrita;
+    const op = gravar(ref, e as Escrita);
     expect(await desfecho(op)).toBe(esperado);
     if (esperado !== 'permitido') expect(await dados(caminho)).toEqual(antes ? expect.objectContaining(antes) : undefined);
   });
