@@ -1,8 +1,10 @@
 import type { RegistroDeFuncoes } from '../server/funcoes/host';
 import { assinaturaEvento } from './assinaturaEvento';
 import { atualizarCadastro } from './atualizarCadastro';
+import { autorizadoresDaPorta } from './autorizadoresDaPorta';
 import { atualizarLogin } from './atualizarLogin';
 import { cadastroPrestador } from './cadastroPrestador';
+import { eventoCampo } from './eventoCampo';
 import { conviteEvento } from './conviteEvento';
 import { criarUsuario } from './criarUsuario';
 import { excluirUsuario } from './excluirUsuario';
@@ -36,11 +38,13 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   assinaturaEvento,
   propostaPublica,
   lancarPresencaManual,
+  eventoCampo,
   pairDevice,
   cadastroPrestador,
   atualizarCadastro,
   pedidoDeCadastro,
   novoIdDoAparelho,
+  autorizadoresDaPorta,
   whatsappEnviar,
   waEncaminhar,
   waBackfillVisibilidade,
