@@ -21,7 +21,7 @@ export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.
   EventoKioskPage: simples(() => import('../../features/eventos-presenca/EventoKioskPage'), 'EventoKioskPage'),
   PairingPage: simples(() => import('../../features/ponto/pareamento/PairingPage'), 'PairingPage'),
   MeuEspelhoPage: simples(() => import('../../features/ponto/meuEspelho/MeuEspelhoPage'), 'MeuEspelhoPage'),
-  PropostaPublicaPage: comRecarga(emConstrucao('PropostaPublicaPage'), 'PropostaPublicaPage'),
+  PropostaPublicaPage: comRecarga(() => import('../../features/vendas/propostaPublica/PropostaPublicaPage'), 'PropostaPublicaPage'),
   AtestoMedicaoPage: comRecarga(emConstrucao('AtestoMedicaoPage'), 'AtestoMedicaoPage'),
   ConviteConfirmaPage: comRecarga(() => import('../../features/eventos-comunicacao/convite/ConviteConfirmaPage'), 'ConviteConfirmaPage'),
   RelatorioNoitePage: comRecarga(emConstrucao('RelatorioNoitePage'), 'RelatorioNoitePage'),
