@@ -32,7 +32,7 @@ const esquema = z
 export const MENSAGEM_PRESENCA_JA_EXISTE = 'Erro ao lançar a presença (o servidor pode ter recusado por já existir registro).';
 
 /** O dia e a hora de agora no fuso da instalação, para o veredito. */
-function momentoNoFuso(fuso: string, agora: Date) {
+export function momentoNoFuso(fuso: string, agora: Date) {
   const partes = Object.fromEntries(
     new Intl.DateTimeFormat('en-CA', { timeZone: fuso, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
       .formatToParts(agora)
