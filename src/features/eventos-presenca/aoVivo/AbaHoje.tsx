@@ -34,10 +34,13 @@ export function AbaHoje({ eventos, presencasIdx, agora, hoje, podeVerValores }: 
   const { emOperacao, aComecar } = useMemo(() => {
     const deHoje = eventos.filter((e) => eventoEhDeHoje(e, hoje)).sort(porLocal);
     const em: EventoComId[] = [];
-    const depois: EventoComId[] = [];
+    const depois: { evento: EventoComId; escalados: number; ofertadas: number }[] = [];
     for (const e of deHoje) {
       if (eventoEmOperacao(e, hoje, hhmm, (presencasIdx.get(e.id)?.length ?? 0) > 0)) em.push(e);
-      else depois.push(e);
+      else {
+        const n = calcularNumerosDoEvento(e, presencasIdx);
+        depois.push({ evento: e, escalados: n.escalados, ofertadas: n.vagas.ofertadas });
+      }
     }
     return { emOperacao: em, aComecar: depois };
   }, [eventos, presencasIdx, hoje, hhmm]);
@@ -85,8 +88,7 @@ export function AbaHoje({ eventos, presencasIdx, agora, hoje, podeVerValores }: 
         <section className="rounded-xl border border-slate-200 bg-white p-3">
           <h2 className="mb-2 font-bold text-slate-800">Ainda vai começar — {aComecar.length}</h2>
           <ul className="divide-y divide-slate-100">
-            {aComecar.map((e) => {
-              const n = calcularNumerosDoEvento(e, presencasIdx);
+            {aComecar.map(({ evento: e, escalados, ofertadas }) => {
               const chegada = horaDeChegadaDoEvento(e);
               return (
                 <li key={e.id} className="flex items-center justify-between gap-3 py-2">
@@ -100,7 +102,7 @@ export function AbaHoje({ eventos, presencasIdx, agora, hoje, podeVerValores }: 
                   </div>
                   <div className="text-right">
                     <p className="font-bold text-slate-800">
-                      {n.escalados}/{n.vagas.ofertadas > 0 ? n.vagas.ofertadas : '—'}
+                      {escalados}/{ofertadas > 0 ? ofertadas : '—'}
                     </p>
                     <p className="text-xs text-slate-500">escalados</p>
                   </div>
