@@ -127,7 +127,8 @@ describe('painel ao vivo dos eventos no Chromium', () => {
   it('o Operacional vê contadores e previsão sem dinheiro e não tem a aba de gestão', async () => {
     const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
     await entrarPeloLogin(pagina, OPERACIONAL);
-    await pagina.goto(`${backEnd.url}/app/eventos-aovivo`);
+    await abrirPeloMenu(pagina, 'Eventos & Freelance', 'Painel ao Vivo (BI)');
+    await pagina.getByRole('heading', { name: 'Próximos 7 dias — previsão' }).waitFor();
     const arena = pagina.getByRole('article', { name: 'Evento Arena Sul' });
     await arena.getByText('dentro agora').waitFor();
     await pagina.getByText('Eventos em operação').waitFor();
