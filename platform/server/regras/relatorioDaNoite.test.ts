@@ -100,6 +100,7 @@ describe('relatório da noite no servidor real', () => {
     { caso: 'versão: não se reescreve', quem: 'adm', tentar: (b) => setDoc(doc(b, `${V}/fech1_v1`), { versao: 1, fechamento: {} }), esperado: 'permission-denied' },
     { caso: 'versão: não se apaga', quem: 'adm', tentar: (b) => deleteDoc(doc(b, `${V}/fech1_v1`)), esperado: 'permission-denied' },
     { caso: 'ocorrência: o campo registra', quem: 'campo', tentar: (b) => addDoc(collection(b, `${O}/eventos_ocorrencias`), { eventoId: 'rasc1', texto: 'Cliente passando mal', em: EM }), esperado: 'permitido' },
+    { caso: 'ocorrência: texto em branco é recusado, também ao console', quem: 'adm', tentar: (b) => addDoc(collection(b, `${O}/eventos_ocorrencias`), { eventoId: 'rasc1', texto: '   ', em: EM }), esperado: 'permission-denied' },
     { caso: 'ocorrência: não se altera', quem: 'adm', tentar: (b) => updateDoc(doc(b, `${O}/eventos_ocorrencias/o1`), { texto: 'outro' }), esperado: 'permission-denied' },
     { caso: 'ocorrência: Colaborador sem a aba não lê', quem: 'ana', tentar: (b) => getDocs(collection(b, `${O}/eventos_ocorrencias`)), esperado: 'permission-denied' },
   ];

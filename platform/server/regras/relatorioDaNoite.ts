@@ -133,6 +133,9 @@ const foto = async (c: ContextoDaRegra): Promise<Veredito> =>
 const versao = async (c: ContextoDaRegra): Promise<Veredito> =>
   c.alvo.acao === 'criar' ? undefined : negar('Uma versão congelada do relatório não muda nem se apaga.');
 
+const ocorrencia = async (c: ContextoDaRegra): Promise<Veredito> =>
+  c.alvo.acao === 'criar' && texto(c.alvo.depois?.texto).trim() === '' ? negar('Escreva o que aconteceu: ocorrência sem texto não vale como registro.') : undefined;
+
 const DO_RELATORIO = { ler: PAPEIS_DO_CONSOLE_DE_EVENTOS, escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: false } as const;
 
 export const REGRAS_DO_RELATORIO_DA_NOITE: Readonly<Record<string, RegraDeColecao>> = {
@@ -140,5 +143,5 @@ export const REGRAS_DO_RELATORIO_DA_NOITE: Readonly<Record<string, RegraDeColeca
   eventos_fechamento_fotos: { ...DO_RELATORIO, excecao: acessoDoCampo(MODULO_DO_RELATORIO, foto) },
   eventos_fechamento_versoes: { ...DO_RELATORIO, excecao: acessoDoCampo(MODULO_DO_RELATORIO, versao) },
   // O livro da portaria: só se acrescenta; a correção é uma retificação nova.
-  eventos_ocorrencias: { ...DO_RELATORIO, soAcrescenta: true, excecao: acessoDoCampo(MODULO_DAS_OCORRENCIAS) },
+  eventos_ocorrencias: { ...DO_RELATORIO, soAcrescenta: true, excecao: acessoDoCampo(MODULO_DAS_OCORRENCIAS, ocorrencia) },
 };
