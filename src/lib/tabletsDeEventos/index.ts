@@ -1,0 +1,1 @@
+export { appDoTablet, descreverVisto, tabletOnline, tabletsDeEventos, type AppInstalado, type TabletDeEventos } from './tablets';
