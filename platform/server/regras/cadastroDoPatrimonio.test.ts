@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addDoc, collection, doc, getDocs, getDoc, setDoc, updateDoc, writeBatch, type Banco } from '../../client/banco';
+import { doc, getDoc, setDoc, updateDoc, writeBatch, type Banco } from '../../client/banco';
 import { FORMULARIO_DO_BEM_VAZIO, montarCorrecaoDoBem, montarNovoBem } from '../../../src/lib/patrimonioCadastro';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
@@ -87,18 +87,5 @@ describe('bem novo e a sua entrada num só commit', () => {
     const campos = montarCorrecaoDoBem({ ...FORMULARIO_DO_BEM_VAZIO, categoria: 'Rádio HT' }, 'Rádio HT', { faixa: '', canal: '12' });
     expect(await codigo(updateDoc(doc(bancos.op, `${O}/ativos/a3`), campos))).toBe('permitido');
     expect((await getDoc(doc(bancos.op, `${O}/ativos/a3`))).data()?.especificacoes).toEqual({ canal: '12' });
-  });
-});
-
-describe('encerramentos de contrato', () => {
-  const E = `${O}/contratos_encerramentos`;
-  it.each([
-    { caso: 'Financeiro registra um encerramento', quem: 'fin', tentar: (b: Banco) => addDoc(collection(b, E), { contratoId: 'k1', tipo: 'aviso' }), esperado: 'permitido' },
-    { caso: 'Operacional não registra', quem: 'op', tentar: (b: Banco) => addDoc(collection(b, E), { contratoId: 'k1', tipo: 'aviso' }), esperado: 'permission-denied' },
-    { caso: 'Operacional lê a lista (painel do patrimônio)', quem: 'op', tentar: (b: Banco) => getDocs(collection(b, E)), esperado: 'permitido' },
-    { caso: 'ninguém reescreve um encerramento', quem: 'adm', tentar: (b: Banco) => setDoc(doc(b, `${E}/e1`), { tipo: 'outro' }), esperado: 'permission-denied' },
-  ])('$caso', async ({ quem, tentar, esperado }) => {
-    await p.semear({ [`${E}/e1`]: { contratoId: 'k1', tipo: 'aviso' } });
-    expect(await codigo(tentar(bancos[quem]))).toBe(esperado);
   });
 });

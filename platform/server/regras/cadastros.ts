@@ -1,5 +1,6 @@
 import type { ValorArmazenado } from '../../protocol';
 import { excecaoDosContratos } from './contratos';
+import { excecaoDosEncerramentosDeContrato } from './encerramentosDeContrato';
 import { excecaoDoPrevistoDoPosto } from './previstoDoPosto';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
@@ -88,8 +89,16 @@ export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
   escalas: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true },
   // Lidos aqui; quem grava contratos é o comercial e financeiro, bens o patrimônio.
   contratos: { ler: 'membro', escrever: ['Financeiro'], aparelhoLe: false, excecao: excecaoDosContratos },
-  // Os encerramentos são histórico do contrato: só se acrescentam; o patrimônio lê para recolher os bens.
-  contratos_encerramentos: { ler: 'membro', escrever: 'ninguem', criar: ['Financeiro'], soAcrescenta: true, aparelhoLe: false },
+  // Os encerramentos são histórico do contrato: só se acrescentam; leem o financeiro e o
+  // patrimônio (Operacional), que recolhe os bens dos postos encerrados.
+  contratos_encerramentos: {
+    ler: ['Financeiro', 'Operacional'],
+    escrever: 'ninguem',
+    criar: ['Financeiro'],
+    soAcrescenta: true,
+    aparelhoLe: false,
+    excecao: excecaoDosEncerramentosDeContrato,
+  },
   ativos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false },
   // O painel do posto compara com a planilha vendida (preço: não vai ao RH nem ao campo)
   // e conta as entregas de uniforme; as telas próprias delas ainda vão estreitar quem grava.
