@@ -8,6 +8,7 @@ import { Botao, Carregando, EstadoVazio } from '../../ui/formulario';
 import { CabecalhoDaTela, Painel } from '../../ui/graficos';
 import { PainelDoCaixa } from './caixa/PainelDoCaixa';
 import { CartoesDoDisponivel } from './contas/CartoesDoDisponivel';
+import { ExtratoDaConta } from './contas/ExtratoDaConta';
 import { DialogoDaConta } from './contas/DialogoDaConta';
 import { DialogoDeTransferencia } from './contas/DialogoDeTransferencia';
 import { LinhaDaConta } from './contas/LinhaDaConta';
@@ -19,10 +20,13 @@ type Dialogo = { tipo: 'conta'; conta: ContaFinanceira | null } | { tipo: 'trans
 export function ContasBancariasPage() {
   const { todas, recortadas, ativas, empresas, carregando, erro, empresaSelecionada } = useContasBancarias();
   const [dialogo, setDialogo] = useState<Dialogo>(null);
+  const [extratoAberto, setExtratoAberto] = useState('');
   const hoje = hojeLocalIso();
   const disponivel = useMemo(() => somarDisponivel(recortadas), [recortadas]);
   // Ativas primeiro; dentro de cada grupo, a ordem da consulta.
   const linhas = useMemo(() => [...recortadas].sort((a, b) => Number(!contaAtiva(a)) - Number(!contaAtiva(b))), [recortadas]);
+  const empresaDaMarca = (empresas.find((e) => e.id === empresaSelecionada) ?? empresas[0]) as { nome?: string; cnpj?: string } | undefined;
+  const marca = { empresa: empresaDaMarca?.nome || 'Empresa', cor: '#4f46e5', sublinha: empresaDaMarca?.cnpj ? `CNPJ ${empresaDaMarca.cnpj}` : null };
   const nomeDaEmpresa = (c: ContaFinanceira) => (c.empresaId && empresas.length > 0 ? (empresas.find((e) => e.id === c.empresaId)?.nome ?? null) : null);
 
   return (
@@ -73,7 +77,11 @@ export function ContasBancariasPage() {
                     nomeDaEmpresa={nomeDaEmpresa(c)}
                     aoLigarDesligar={() => void updateItem('contas_financeiras', c.id, { ativo: c.ativo === false }).catch((e) => console.error('[tesouraria]', e))}
                     aoEditar={() => setDialogo({ tipo: 'conta', conta: c })}
-                  />
+                    aberto={extratoAberto === c.id}
+                    aoAlternarExtrato={() => setExtratoAberto((a) => (a === c.id ? '' : c.id))}
+                  >
+                    <ExtratoDaConta conta={c} hoje={hoje} marca={marca} />
+                  </LinhaDaConta>
                 ))}
               </ul>
             )}

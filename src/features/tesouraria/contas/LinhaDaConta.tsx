@@ -1,4 +1,5 @@
 import { Pencil, Power } from 'lucide-react';
+import type { ReactNode } from 'react';
 import { entraNoCaixa, rotuloDoTipo, type ContaFinanceira } from '../../../lib/contasFinanceiras';
 import { formatarCentavos } from '../../../lib/formatos';
 import { linhaDaConciliacao, linhaDoSaldo } from './situacaoDaLinha';
@@ -12,18 +13,29 @@ interface Propriedades {
   nomeDaEmpresa: string | null;
   aoLigarDesligar: () => void;
   aoEditar: () => void;
+  /** O extrato do sistema aberto embaixo da linha. */
+  aberto?: boolean;
+  aoAlternarExtrato?: () => void;
+  children?: ReactNode;
 }
 
-export function LinhaDaConta({ conta, hoje, nomeDaEmpresa, aoLigarDesligar, aoEditar }: Propriedades) {
+export function LinhaDaConta({ conta, hoje, nomeDaEmpresa, aoLigarDesligar, aoEditar, aberto = false, aoAlternarExtrato, children }: Propriedades) {
   const ativa = conta.ativo !== false;
   const valor = conta.saldo?.valorCentavos ?? 0;
   const conciliacao = linhaDaConciliacao(conta.conciliadoAte, hoje);
   const detalhes = [rotuloDoTipo(conta.tipo), conta.banco, conta.conta, nomeDaEmpresa].filter(Boolean).join(' · ');
   return (
-    <li data-conta={conta.id} className={`flex flex-wrap items-center gap-3 px-4 py-3 ${ativa ? '' : 'opacity-50'}`}>
+    <li data-conta={conta.id}>
+    <div className={`flex flex-wrap items-center gap-3 px-4 py-3 ${ativa ? '' : 'opacity-50'}`}>
       <div className="min-w-0 flex-1">
         <p className="flex items-center gap-2 font-semibold text-slate-800">
-          <span>{conta.apelido}</span>
+          {aoAlternarExtrato ? (
+            <button type="button" aria-expanded={aberto} onClick={aoAlternarExtrato} className="text-left hover:underline">
+              {conta.apelido}
+            </button>
+          ) : (
+            <span>{conta.apelido}</span>
+          )}
           {!entraNoCaixa(conta) && (
             <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-500 uppercase">fora do caixa</span>
           )}
@@ -52,6 +64,8 @@ export function LinhaDaConta({ conta, hoje, nomeDaEmpresa, aoLigarDesligar, aoEd
           <Pencil aria-hidden="true" className="h-3.5 w-3.5" /> Editar
         </button>
       </div>
+    </div>
+    {aberto && children}
     </li>
   );
 }

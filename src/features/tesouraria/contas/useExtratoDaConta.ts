@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import { useCollection } from '../../../data';
+import { chaveDaFicha, montarExtratoDoSistema, type FichaDoMovimento, type TituloPago, type Transferencia } from '../../../lib/contasFinanceiras';
+
+type Titulo = TituloPago & { numero?: unknown; referencia?: unknown; conciliacao?: { fitid?: string | null; em?: string | null } | null };
+
+/** O extrato do sistema de uma conta no período, refeito a cada mudança das listas ao vivo. */
+export function useExtratoDaConta(contaId: string, de: string, ate: string) {
+  const faturas = useCollection<Titulo>('faturas');
+  const despesas = useCollection<Titulo>('despesas');
+  const transferencias = useCollection<Transferencia & { id: string }>('transferencias');
+  const extrato = useMemo(
+    () => montarExtratoDoSistema({ contaId, faturas: faturas.data, despesas: despesas.data, transferencias: transferencias.data, de, ate }),
+    [contaId, faturas.data, despesas.data, transferencias.data, de, ate],
+  );
+  const fichas = useMemo(() => {
+    const m = new Map<string, FichaDoMovimento>();
+    const texto = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+    const porId = (lista: readonly Titulo[]) => new Map(lista.map((t) => [t.id, t]));
+    const f = porId(faturas.data);
+    const d = porId(despesas.data);
+    for (const mov of extrato.movimentos) {
+      if (mov.origem === 'fatura') m.set(chaveDaFicha('fatura', mov.id), { documento: texto(f.get(mov.id)?.numero), conciliacao: f.get(mov.id)?.conciliacao ?? null });
+      if (mov.origem === 'despesa') m.set(chaveDaFicha('despesa', mov.id), { documento: texto(d.get(mov.id)?.referencia), conciliacao: d.get(mov.id)?.conciliacao ?? null });
+    }
+    return m;
+  }, [extrato, faturas.data, despesas.data]);
+  return { extrato, fichas };
+}
