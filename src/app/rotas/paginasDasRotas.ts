@@ -26,7 +26,7 @@ export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.
   ConviteConfirmaPage: comRecarga(() => import('../../features/eventos-comunicacao/convite/ConviteConfirmaPage'), 'ConviteConfirmaPage'),
   RelatorioNoitePage: comRecarga(emConstrucao('RelatorioNoitePage'), 'RelatorioNoitePage'),
   PortalFinanceiroPage: comRecarga(emConstrucao('PortalFinanceiroPage'), 'PortalFinanceiroPage'),
-  AssinarTermoPage: comRecarga(emConstrucao('AssinarTermoPage'), 'AssinarTermoPage'),
+  AssinarTermoPage: comRecarga(() => import('../../features/eventos-comunicacao/assinarTermo/AssinarTermoPage'), 'AssinarTermoPage'),
   CadastroPrestadorPage: comRecarga(() => import('../../features/prestadores/cadastroPublico/CadastroPrestadorPage'), 'CadastroPrestadorPage'),
   AtualizarCadastroPage: comRecarga(() => import('../../features/prestadores/atualizacao/AtualizarCadastroPage'), 'AtualizarCadastroPage'),
 });
