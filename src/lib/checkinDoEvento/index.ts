@@ -1,0 +1,1 @@
+export { eventosDoCheckin, type EventoDoCheckin } from './eventosDoCheckin';
