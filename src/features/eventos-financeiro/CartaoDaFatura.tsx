@@ -32,12 +32,13 @@ interface Propriedades {
   eventos: NoiteDoFinanceiro[];
   numerosDe: NumerosDe;
   onMargem: () => void;
+  onPdf: () => void;
   onReceber: () => void;
   onCancelar: () => void;
   onExcluir: () => void;
 }
 
-export function CartaoDaFatura({ fatura: f, hoje, podeExcluir, ocupada, margemAberta, eventos, numerosDe, onMargem, onReceber, onCancelar, onExcluir }: Propriedades) {
+export function CartaoDaFatura({ fatura: f, hoje, podeExcluir, ocupada, margemAberta, eventos, numerosDe, onMargem, onPdf, onReceber, onCancelar, onExcluir }: Propriedades) {
   const s = situacaoDaFatura(f, hoje);
   const atraso = diasDeAtraso(f, hoje);
   const recebido = recebidoDaFatura(f);
@@ -75,6 +76,9 @@ export function CartaoDaFatura({ fatura: f, hoje, podeExcluir, ocupada, margemAb
         )}
         <Botao variant="neutral" className="px-2 py-1" title="Quanto esta fatura deixou (só para dentro de casa)" onClick={onMargem}>
           Margem
+        </Botao>
+        <Botao variant="neutral" className="px-2 py-1" aria-label={`PDF da fatura ${f.numero}`} onClick={onPdf}>
+          PDF
         </Botao>
         {f.status === 'emitida' && (
           <>

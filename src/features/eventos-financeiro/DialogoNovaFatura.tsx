@@ -15,10 +15,11 @@ import type { DadosDasFaturasDasCasas } from './tipos';
 
 interface Propriedades extends DadosDasFaturasDasCasas {
   onFechar: () => void;
+  onEditarCobranca: () => void;
 }
 
 /** "Nova fatura da casa": uma noite encerrada por fatura, assinada ou não. */
-export function DialogoNovaFatura({ eventos, numerosDe, faturas, clientes, instrucoes, inicio, fim, onFechar }: Propriedades) {
+export function DialogoNovaFatura({ eventos, numerosDe, faturas, clientes, instrucoes, inicio, fim, onFechar, onEditarCobranca }: Propriedades) {
   const { notify } = useToast();
   const casas = useMemo(() => [...clientes].sort((a, b) => String(a.nome ?? '').localeCompare(String(b.nome ?? ''), 'pt-BR')), [clientes]);
   const [clienteId, setClienteId] = useState(casas[0]?.id ?? '');
@@ -146,7 +147,12 @@ export function DialogoNovaFatura({ eventos, numerosDe, faturas, clientes, instr
         <CampoTexto value={observacao} placeholder="Ex.: referente ao contrato de agosto" onChange={(e) => setObservacao(e.target.value)} />
       </CampoRotulado>
       <div className="mt-3 text-sm">
-        <p className="font-bold">Como pagar (sai na fatura)</p>
+        <p className="flex items-center justify-between font-bold">
+          Como pagar (sai na fatura)
+          <button type="button" className="text-xs font-bold text-indigo-700 underline" onClick={onEditarCobranca}>
+            Editar
+          </button>
+        </p>
         {instrucoes.trim() ? <p className="whitespace-pre-line">{instrucoes}</p> : <p className="text-amber-700">Ainda não cadastrado — a fatura sai sem dizer como pagar.</p>}
       </div>
       <div className="mt-3 rounded-xl bg-slate-50 p-3 text-sm">

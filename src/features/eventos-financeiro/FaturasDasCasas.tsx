@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
 import { formatarReais } from '../../lib/eventoCalculo';
 import { envelhecerSaldos, resumoDasFaturasDeEvento, eventosCobraveisDaCasa } from '../../lib/eventoFinanceiro';
@@ -10,6 +10,7 @@ import { CartaoDaFatura } from './CartaoDaFatura';
 import { Confirmacao } from './Confirmacao';
 import { DialogoNovaFatura } from './DialogoNovaFatura';
 import { DialogoRecebimento } from './DialogoRecebimento';
+import { DialogoDadosDeCobranca, imprimirFaturaDeEvento, useDadosDaFaturaImpressa } from './faturaImpressa';
 import { PainelEnvelhecimento } from './PainelEnvelhecimento';
 import type { DadosDasFaturasDasCasas } from './tipos';
 import type { FaturaComId } from './useFinanceiroDosEventos';
@@ -18,7 +19,7 @@ import type { FaturaComId } from './useFinanceiroDosEventos';
 type Pergunta = { tipo: 'cancelar' | 'excluir'; fatura: FaturaComId } | null;
 
 /** "Faturas das casas": emissão à mão, recebimentos, cancelamento, exclusão e envelhecimento. */
-export function FaturasDasCasas({ eventos, numerosDe, faturas, clientes, instrucoes, inicio, fim }: DadosDasFaturasDasCasas) {
+export function FaturasDasCasas({ eventos, numerosDe, faturas, clientes, instrucoes: guardadas, inicio, fim }: DadosDasFaturasDasCasas) {
   const { role, isSuperAdmin } = useAuth();
   const { notify } = useToast();
   const hoje = hojeIso();
@@ -29,6 +30,18 @@ export function FaturasDasCasas({ eventos, numerosDe, faturas, clientes, instruc
   const [ocupada, setOcupada] = useState<string | null>(null);
   const [margem, setMargem] = useState<string | null>(null);
   const podeExcluir = role === 'Admin' || isSuperAdmin;
+  const impressa = useDadosDaFaturaImpressa();
+  const [cobranca, setCobranca] = useState(false);
+  // O texto recém-salvo vale já, antes de a atualização ao vivo chegar.
+  const [salvas, setSalvas] = useState<string | null>(null);
+  useEffect(() => setSalvas(null), [guardadas]);
+  const instrucoes = salvas ?? guardadas;
+
+  async function imprimir(f: FaturaComId) {
+    const cliente = (clientes.find((c) => c.id === f.clienteId) ?? null) as Record<string, string> | null;
+    const erro = await imprimirFaturaDeEvento(f, { cliente, empresa: impressa.empresa, layout: impressa.layout, instrucoes, config: impressa.config });
+    if (erro) notify(erro, 'error');
+  }
 
   const noites = useMemo(
     () => clientes.flatMap((c) => eventosCobraveisDaCasa(eventos, numerosDe, faturas, c.id, { de: inicio, ate: fim })),
@@ -91,6 +104,13 @@ export function FaturasDasCasas({ eventos, numerosDe, faturas, clientes, instruc
           <b>{formatarReais(resumo.naoFaturado)} de serviço já entregue e ainda não cobrado.</b> É o dinheiro mais fácil que existe: o trabalho já foi feito e comprovado pelo rosto na porta.
         </p>
       )}
+      {!instrucoes.trim() && (
+        <button type="button" className="w-full rounded-2xl border-2 border-dashed border-indigo-300 bg-indigo-50 p-4 text-left text-sm" onClick={() => setCobranca(true)}>
+          <b className="block text-indigo-800">Cadastre seus dados de cobrança</b>
+          <span className="text-slate-600">É o bloco “Como pagar” da fatura: chave PIX, banco e para onde mandar o comprovante. Você preenche uma vez e sai em todas as faturas.</span>{' '}
+          <span className="font-bold text-indigo-700">Preencher →</span>
+        </button>
+      )}
       <p className="text-sm text-slate-600">
         🧾 Assinou, faturou: quando o responsável da casa assina o termo, a fatura daquela noite sai sozinha — uma por evento. A emissão manual abaixo serve para o que ainda não foi assinado.
       </p>
@@ -112,6 +132,9 @@ export function FaturasDasCasas({ eventos, numerosDe, faturas, clientes, instruc
               {verCanceladas ? `Ocultar ${canceladas} cancelada(s)` : `${canceladas} cancelada(s) escondida(s)`}
             </Botao>
           )}
+          <Botao variant="neutral" onClick={() => setCobranca(true)}>
+            Dados de cobrança
+          </Botao>
           <Botao onClick={() => setNova(true)}>Nova fatura</Botao>
         </div>
       </div>
@@ -131,6 +154,7 @@ export function FaturasDasCasas({ eventos, numerosDe, faturas, clientes, instruc
               eventos={eventos}
               numerosDe={numerosDe}
               onMargem={() => setMargem(margem === f.id ? null : f.id)}
+              onPdf={() => void imprimir(f)}
               onReceber={() => setRecebendo(f)}
               onCancelar={() => setPergunta({ tipo: 'cancelar', fatura: f })}
               onExcluir={() => setPergunta({ tipo: 'excluir', fatura: f })}
@@ -142,7 +166,18 @@ export function FaturasDasCasas({ eventos, numerosDe, faturas, clientes, instruc
         Só entra na fatura evento ENCERRADO, e cada evento é cobrado uma vez só. Os valores são os mesmos do painel e do BI — nenhuma conta é refeita aqui.
       </p>
       {nova && (
-        <DialogoNovaFatura eventos={eventos} numerosDe={numerosDe} faturas={faturas} clientes={clientes} instrucoes={instrucoes} inicio={inicio} fim={fim} onFechar={() => setNova(false)} />
+        <DialogoNovaFatura eventos={eventos} numerosDe={numerosDe} faturas={faturas} clientes={clientes} instrucoes={instrucoes}
+          inicio={inicio}
+          fim={fim}
+          onFechar={() => setNova(false)}
+          onEditarCobranca={() => {
+            setNova(false);
+            setCobranca(true);
+          }}
+        />
+      )}
+      {cobranca && (
+        <DialogoDadosDeCobranca config={impressa.config} empresa={impressa.empresa} instrucoes={instrucoes} onSalvo={setSalvas} onFechar={() => setCobranca(false)} />
       )}
       {recebendo && <DialogoRecebimento key={`${recebendo.id}-${recebendo.valorPagoCentavos ?? 0}`} fatura={recebendo} onFechar={() => setRecebendo(null)} />}
       <Confirmacao
