@@ -18,7 +18,8 @@ const NOTA = join(RAIZ_DO_PROJETO, '.tmp', 'nfe-4521.xml');
 const hoje = new Date().toISOString().slice(0, 10);
 
 const foto = (nome: string) => pagina.screenshot({ path: join(CAPTURAS, `formulario-despesa-${nome}.png`) });
-const despesas = async () => (await backEnd.documentos(`${ORG}/despesas`)).map((d) => ({ id: d.id, ...(d.dados as Record<string, unknown>) }));
+type Lida = Record<string, unknown> & { id: string };
+const despesas = async (): Promise<Lida[]> => (await backEnd.documentos(`${ORG}/despesas`)).map((d) => ({ ...(d.dados as Record<string, unknown>), id: d.id }));
 const comDescricao = async (prefixo: string) => (await despesas()).filter((d) => String(d.descricao).startsWith(prefixo));
 // O aviso da gravação anterior ainda pode estar na tela: espera o que ficou no banco.
 const gravadas = (prefixo: string, quantas = 1) => esperarAte(`despesas "${prefixo}"`, () => comDescricao(prefixo), (l) => l.length === quantas && l.every((d) => !!d.criadoPorUid));
