@@ -15,6 +15,7 @@ import { novoIdDoAparelho } from './novoIdDoAparelho';
 import { pairDevice } from './pairDevice';
 import { pedidoDeCadastro } from './pedidoDeCadastro';
 import { redefinirSenha } from './redefinirSenha';
+import { relatorioNoitePublico } from './relatorioNoitePublico';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
 import { reservarNumeroPatrimonio } from './reservarNumeroPatrimonio';
 import { emailParaEntrar, resolverLogin } from './resolverLogin';
@@ -36,6 +37,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   faturarEventoAssinado,
   conviteEvento,
   assinaturaEvento,
+  relatorioNoitePublico,
   propostaPublica,
   lancarPresencaManual,
   eventoCampo,
