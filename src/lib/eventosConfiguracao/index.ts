@@ -136,3 +136,31 @@ export function reduzirPergunta(p: unknown): Record<string, unknown> {
   if ((q.soParaFuncoes ?? []).length > 0) r.soParaFuncoes = [...(q.soParaFuncoes ?? [])];
   return r;
 }
+
+export {
+  FRASES_EDITAVEIS_DO_RELATORIO,
+  edicaoDosTextosDoRelatorio,
+  tratamentoPadraoDoRisco,
+  riscosEmOrdem,
+  difereDoPadrao,
+  avisoDeMarcadores,
+  marcadoresDaFrase,
+  montarGravacaoDosTextosDoRelatorio,
+} from './textosDoRelatorio';
+export type { FraseEditavel, EdicaoDosTextosDoRelatorio } from './textosDoRelatorio';
+export {
+  ORDEM_DOS_TIPOS_DE_EMAIL,
+  listaGuardadaDeEmails,
+  mapaDeEmUso,
+  idEmUsoNaLista,
+  modeloEmUso,
+  formularioDoModelo,
+  formularioDeFabrica,
+  criarModeloDeEmail,
+  salvarModeloDeEmail,
+  passarAUsarModeloDeEmail,
+  excluirModeloDeEmail,
+  previaDoEmail,
+  montarEmailDoTipo,
+} from './modelosDeEmail';
+export type { ModeloDeEmailGuardado, FormularioDoEmail, ResultadoDoEmail } from './modelosDeEmail';
