@@ -100,7 +100,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   // Presença em eventos, quiosque e app de campo de eventos (a página escolhe a aba pela chave)
   'eventos-aovivo': paginaSobDemanda(() => import('../../features/eventos-presenca/aoVivo/EventosAoVivoPage'), 'EventosAoVivoPage'),
   'evento-checkin': paginaSobDemanda(emConstrucao('EventoCheckinPage'), 'EventoCheckinPage'),
-  'eventos-aparelhos': paginaSobDemanda(emConstrucao('EventosAparelhosPage'), 'EventosAparelhosPage'),
+  'eventos-aparelhos': paginaSobDemanda(() => import('../../features/eventos-presenca/aparelhos/EventosAparelhosPage'), 'EventosAparelhosPage'),
   'eventos-campo': eventosCampo(),
   'eventos-campo-escala': eventosCampo(),
   'eventos-campo-ocorrencias': eventosCampo(),
