@@ -24,7 +24,7 @@ export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.
   PropostaPublicaPage: comRecarga(() => import('../../features/vendas/propostaPublica/PropostaPublicaPage'), 'PropostaPublicaPage'),
   AtestoMedicaoPage: comRecarga(emConstrucao('AtestoMedicaoPage'), 'AtestoMedicaoPage'),
   ConviteConfirmaPage: comRecarga(() => import('../../features/eventos-comunicacao/convite/ConviteConfirmaPage'), 'ConviteConfirmaPage'),
-  RelatorioNoitePage: comRecarga(emConstrucao('RelatorioNoitePage'), 'RelatorioNoitePage'),
+  RelatorioNoitePage: comRecarga(() => import('../../features/eventos-comunicacao/relatorioNoite/RelatorioNoitePage'), 'RelatorioNoitePage'),
   PortalFinanceiroPage: comRecarga(emConstrucao('PortalFinanceiroPage'), 'PortalFinanceiroPage'),
   AssinarTermoPage: comRecarga(() => import('../../features/eventos-comunicacao/assinarTermo/AssinarTermoPage'), 'AssinarTermoPage'),
   CadastroPrestadorPage: comRecarga(() => import('../../features/prestadores/cadastroPublico/CadastroPrestadorPage'), 'CadastroPrestadorPage'),

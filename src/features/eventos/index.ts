@@ -12,6 +12,7 @@ export {
 } from './gravacaoDosEventos';
 export { useDadosEventos, normalizarBusca, BarraProgresso, type DadosEventos } from './eventosCore';
 export { useEventosConfig, useFuncoesDeEventos, type EventosConfig } from './useEventosConfig';
+export { montarHtmlDoRelatorioDaNoite } from './relatorioNoite';
 export * from './lancamentoForaDaHora';
 export { AbasDoEvento, type AbaDoEvento } from './AbasDoEvento';
 export { capturarFotoProva } from './evidencias/capturarFotoProva';
