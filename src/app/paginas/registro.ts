@@ -3,7 +3,7 @@ import { paginaSobDemanda, type PaginaRegistrada } from './paginaSobDemanda';
 
 // Páginas de um módulo com mais de uma exportação, ou de várias chaves, dividem o carregador.
 const moduloLinks = emConstrucao('LinksPage', 'EventosLinksPage');
-const moduloEventosCampo = emConstrucao('EventosCampoPage');
+const moduloEventosCampo = () => import('../../features/eventos-campo/EventosCampoPage');
 const eventosCampo = () => paginaSobDemanda(moduloEventosCampo, 'EventosCampoPage');
 
 /**
