@@ -76,8 +76,17 @@ describe('fatura da casa no Chromium', () => {
     await pagina.getByRole('tab', { name: 'Faturas das casas' }).click();
     await pagina.getByText('Cadastre seus dados de cobrança').waitFor();
 
-    await pagina.getByRole('button', { name: 'Dados de cobrança', exact: true }).click();
+    // "Editar" do diálogo de emissão fecha a emissão e abre os dados de cobrança.
+    await pagina.getByRole('button', { name: 'Nova fatura' }).click();
+    const emissao = pagina.getByRole('dialog', { name: 'Nova fatura da casa' });
+    await emissao.getByText('Ainda não cadastrado — a fatura sai sem dizer como pagar.').waitFor();
+    await emissao.getByRole('button', { name: 'Editar' }).click();
+    await emissao.waitFor({ state: 'detached' });
     const dialogo = pagina.getByRole('dialog', { name: 'Dados de cobrança' });
+    await dialogo.getByRole('button', { name: 'Cancelar' }).click();
+    await dialogo.waitFor({ state: 'detached' });
+
+    await pagina.getByRole('button', { name: 'Dados de cobrança', exact: true }).click();
     expect(await dialogo.getByLabel('Nome do recebedor').inputValue()).toBe('Segurança Alfa Ltda');
     await dialogo.getByLabel('Como a casa deve pagar').fill('Pix no CNPJ 11.222.333/0001-81\nComprovante para financeiro@alfa.com.br');
     await dialogo.getByLabel('Chave Pix (CNPJ, e-mail, telefone ou aleatória)').fill('11.222.333/0001-81');
