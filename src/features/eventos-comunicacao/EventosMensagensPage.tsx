@@ -8,10 +8,11 @@ import { contarPendentes, montarGravacaoDoCabecalho, reduzirPergunta } from '../
 import { cnvVencidaBloqueia, listarModelosDeMensagem, mesclarTextosDosLinks, type TextosDosLinks } from '../../lib/eventosTextos';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
-import { SecaoEmConstrucao } from '../../ui/SecaoEmConstrucao';
 import { AbasDoEvento, useEventosConfig, type AbaDoEvento } from '../eventos';
 import { AbaCargos } from './AbaCargos';
 import { AbaDoLink } from './AbaDoLink';
+import { AbaRelatorio, useEdicaoDosTextosDoRelatorio } from './AbaRelatorio';
+import { EditorDeModelosDeEmail } from './EditorDeModelosDeEmail';
 import { BlocoCheckout } from './BlocoCheckout';
 import { BlocoCnv } from './BlocoCnv';
 import { gravarGrupo } from './gravacoes';
@@ -41,6 +42,7 @@ export function EventosMensagensPage() {
   const [perguntas, setPerguntas] = useState<unknown[]>([]);
   const [obrigatorios, setObrigatorios] = useState<string[]>([...camposObrigatoriosPadrao]);
   const [salvando, setSalvando] = useState(false);
+  const relatorio = useEdicaoDosTextosDoRelatorio(cfg, pronto);
 
   useEffect(() => {
     if (!pronto || carregado) return;
@@ -98,8 +100,8 @@ export function EventosMensagensPage() {
           </div>
         )}
         {(aba === 'cadastro' || aba === 'atualizar' || aba === 'convite') && <AbaDoLink aba={aba} textos={edTextos} cargos={cargos} modelos={listarModelosDeMensagem(cfg)} bloqueado={erro} onMudar={setEdTextos} />}
-        {aba === 'emails' && <SecaoEmConstrucao titulo="E-mails enviados" />}
-        {aba === 'relatorio' && <SecaoEmConstrucao titulo="Relatório da noite" />}
+        {aba === 'emails' && <EditorDeModelosDeEmail modelosEmail={cfg.modelosEmail} emailEmUso={cfg.emailEmUso} bloqueado={erro} />}
+        {aba === 'relatorio' && <AbaRelatorio edicao={relatorio.edicao} onMudar={relatorio.setEdicao} bloqueado={erro} />}
       </section>
     </div>
   );
