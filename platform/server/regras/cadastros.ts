@@ -100,9 +100,7 @@ export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
     excecao: excecaoDosEncerramentosDeContrato,
   },
   ativos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false },
-  // O painel do posto compara com a planilha vendida (preço: não vai ao RH nem ao campo)
-  // e conta as entregas de uniforme; as telas próprias delas ainda vão estreitar quem grava.
-  planilhas_custo: { ler: ['Financeiro', 'Operacional'], escrever: ESCRITORIO, aparelhoLe: false },
+  // O painel do posto conta as entregas de uniforme (as planilhas de custo: ver planilhasCusto.ts).
   entregas_epi: { ler: ESCRITORIO, escrever: ESCRITORIO, aparelhoLe: false },
   // Quem grava os movimentos é o código do servidor, que não passa pelas regras.
   postos_movimentos: { ler: 'membro', escrever: 'ninguem', aparelhoLe: false, excecao: excecaoDosCadastros },

@@ -7,6 +7,7 @@ import { excecaoDaConfiguracao } from './configuracao';
 import { REGRAS_DAS_LIBERACOES } from './liberacoes';
 import { REGRAS_DO_PESSOAL } from './pessoal';
 import { REGRAS_DAS_MEDIDAS_E_DO_DOSSIE } from './disciplinaresEDossie';
+import { REGRAS_DAS_PLANILHAS_DE_CUSTO } from './planilhasCusto';
 import { REGRAS_DAS_DECLARACOES_PF } from './declaracoesPf';
 import { REGRAS_DOS_CRACHAS } from './crachas';
 import {
@@ -116,6 +117,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_CAIXA,
   // Propostas e funil: só Admin e Financeiro; aceite, número e visitas só o servidor grava (ver comercial.ts).
   ...REGRAS_DO_COMERCIAL,
+  // Planilhas de custo: Admin e Financeiro gravam, o Operacional lê; aprovada não se exclui (ver planilhasCusto.ts).
+  ...REGRAS_DAS_PLANILHAS_DE_CUSTO,
   // Eventos: a noite sem dinheiro; valores, preços, remessas e modelos só para quem vê valores (ver eventos.ts).
   ...REGRAS_DOS_EVENTOS,
   // Faturas das casas e os contadores dos seus números: só quem vê dinheiro (ver financeiroDosEventos.ts).
