@@ -26,6 +26,8 @@ export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   transferencias: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   // Transações do open finance: só o código do servidor grava; as telas leem.
   banco_transacoes: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
+  // As ligações com os bancos: o servidor as escreve; a tela só lê e pede pelas funções.
+  conexoes_bancarias: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
   orcamentos: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   fornecedores: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   // O vigia de certidões publica aqui se o e-mail saiu; o estado por certidão fica fora das regras, só no servidor.

@@ -22,6 +22,7 @@ beforeAll(async () => {
     'orgs/A/contas_financeiras/c1': { apelido: 'Itaú', saldo: { valorCentavos: 100, em: '2026-03-01', origem: 'digitado' } },
     'orgs/A/transferencias/t1': { deContaId: 'c1', paraContaId: 'c2', valorCentavos: 1, em: '2026-03-01' },
     'orgs/A/banco_transacoes/b1': { contaId: 'c1', data: '2026-03-01', valorCentavos: -500 },
+    'orgs/A/conexoes_bancarias/x1': { status: 'ativa', instituicao: { nome: 'Banco Azul' } },
     'orgs/A/config/dp': { toleranciaAtrasoMin: 10 },
   });
   bancos.admin = await entrar('adm@a.com', { role: 'Admin', ativo: true });
@@ -57,6 +58,10 @@ describe('contas, transferências e transações do banco só para o dinheiro', 
     { caso: 'Admin não grava transação do banco', quem: 'admin', op: 'atualizar', caminho: 'orgs/A/banco_transacoes/b1', esperado: NEGADO },
     { caso: 'Financeiro não cria transação do banco', quem: 'financeiro', op: 'criar', caminho: 'orgs/A/banco_transacoes/b9', esperado: NEGADO },
     { caso: 'Operacional não lê transações do banco', quem: 'operacional', op: 'listar', caminho: 'orgs/A/banco_transacoes', esperado: NEGADO },
+    { caso: 'Financeiro lê as ligações com os bancos', quem: 'financeiro', op: 'listar', caminho: 'orgs/A/conexoes_bancarias', esperado: 'permitido' },
+    { caso: 'Admin não grava a ligação com o banco', quem: 'admin', op: 'atualizar', caminho: 'orgs/A/conexoes_bancarias/x1', esperado: NEGADO },
+    { caso: 'Financeiro não cria ligação com o banco', quem: 'financeiro', op: 'criar', caminho: 'orgs/A/conexoes_bancarias/x9', esperado: NEGADO },
+    { caso: 'Operacional não lê as ligações com os bancos', quem: 'operacional', op: 'listar', caminho: 'orgs/A/conexoes_bancarias', esperado: NEGADO },
   ] as const)('$caso', async ({ quem, op, caminho, esperado }) => {
     expect(await codigo(fazer(bancos[quem], op, caminho))).toBe(esperado);
   });

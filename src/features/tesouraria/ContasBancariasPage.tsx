@@ -6,6 +6,7 @@ import { contaAtiva, somarDisponivel, type ContaFinanceira } from '../../lib/con
 import { hojeLocalIso } from '../../lib/feriados';
 import { Botao, Carregando, EstadoVazio } from '../../ui/formulario';
 import { CabecalhoDaTela, Painel } from '../../ui/graficos';
+import { PainelBancosConectados } from './bancos/PainelBancosConectados';
 import { PainelDoCaixa } from './caixa/PainelDoCaixa';
 import { CartoesDoDisponivel } from './contas/CartoesDoDisponivel';
 import { ExtratoDaConta } from './contas/ExtratoDaConta';
@@ -52,6 +53,7 @@ export function ContasBancariasPage() {
       ) : (
         <>
           <CartoesDoDisponivel disponivel={disponivel} />
+          <PainelBancosConectados contas={recortadas} empresaId={empresaSelecionada} hoje={hoje} />
           <PainelDoCaixa contas={recortadas} hoje={hoje} />
           <Painel className="p-0">
             {linhas.length === 0 ? (
