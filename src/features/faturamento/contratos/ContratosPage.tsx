@@ -7,8 +7,14 @@ import { useToast } from '../../../ui/avisos';
 import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
 import { Botao, SeloStatus } from '../../../ui/formulario';
 import { DialogoGerarFaturas } from './DialogoGerarFaturas';
+import { abrirCartaDeReajuste, abrirOrdemDeServico } from './documentosDoContrato';
 import { EditorDoContrato } from './EditorDoContrato';
+import type { VersaoDaOrdem } from './montarOrdemDeServico';
+import { aplicarReajuste } from './operacoesDoCicloDoContrato';
 import type { ContratoGuardado } from './operacoesDoContrato';
+import { PainelDeEncerramento, type EscolhaDoAviso } from './PainelDeEncerramento';
+import { PainelDeReajustes } from './PainelDeReajustes';
+import { useCicloDoContrato } from './useCicloDoContrato';
 
 type Editor = { inicial: FormularioDoContrato; guardado: ContratoGuardado | null } | null;
 
@@ -23,11 +29,40 @@ export function ContratosPage() {
   const [editor, setEditor] = useState<Editor>(null);
   const [gerar, setGerar] = useState<ContratoGuardado | null>(null);
   const [meses, setMeses] = useState(12);
+  const [aplicando, setAplicando] = useState<string | null>(null);
+  // Motivo e data do aviso ficam escolhidos para o próximo enquanto a página está aberta.
+  const [escolha, setEscolha] = useState<EscolhaDoAviso>({ motivo: 'nao-renovacao', dataEfeito: '' });
+  const ciclo = useCicloDoContrato(contratos.data as never);
 
   const nomes = useMemo(() => new Map(clientes.data.map((c) => [c.id, String(c.nomeFantasia || c.nome || c.razaoSocial || c.id)])), [clientes.data]);
   const listaDeClientes = useMemo(() => [...nomes].map(([id, nome]) => ({ id, nome })), [nomes]);
   const empresasAtivas = empresasVisiveis.filter((e) => e.ativo !== false).map((e) => ({ id: e.id, nome: e.nome ?? e.id }));
   const cliente = (c: ContratoGuardado) => nomes.get(String(c.clienteId)) ?? '—';
+  const nomeDoCliente = (id: unknown) => nomes.get(String(id)) ?? '—';
+  const avisarSeFalhou = (m: string | null) => m && notify(m, 'error');
+
+  function ordemDeServico(c: ContratoGuardado, versao: VersaoDaOrdem) {
+    avisarSeFalhou(
+      abrirOrdemDeServico({
+        contratoId: c.id,
+        contratos: contratos.data,
+        versao,
+        veValores: ciclo.veValores,
+        clienteNome: nomes.get(String(c.clienteId)) ?? '',
+        empresas: ciclo.empresas,
+        identidade: ciclo.identidade,
+        usuarioNome: ciclo.autor.nome,
+        agora: new Date(),
+      }),
+    );
+  }
+
+  async function aplicar(s: Parameters<typeof aplicarReajuste>[0]) {
+    setAplicando(s.contratoId);
+    const r = await aplicarReajuste(s, ciclo.autor.nomeOuEmail);
+    setAplicando(null);
+    notify(r.mensagem, r.ok ? 'success' : 'error');
+  }
 
   const colunas: ColunaDaTabela<ContratoGuardado>[] = [
     {
@@ -52,6 +87,14 @@ export function ContratosPage() {
       header: 'Ações',
       render: (c) => (
         <div className="flex gap-1">
+          <button type="button" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold" onClick={() => ordemDeServico(c, 'sem-valor')}>
+            OS operação
+          </button>
+          {ciclo.veValores && (
+            <button type="button" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold" onClick={() => ordemDeServico(c, 'com-valor')}>
+              OS c/ valor
+            </button>
+          )}
           <button type="button" className="rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold" onClick={() => setGerar(c)}>
             Gerar Faturas
           </button>
@@ -69,6 +112,13 @@ export function ContratosPage() {
         <h1 className="text-xl font-black text-slate-800">Gestão de Contratos ({contratos.data.length})</h1>
         <Botao onClick={() => setEditor({ inicial: { ...FORMULARIO_DO_CONTRATO_VAZIO }, guardado: null })}>Novo Contrato</Botao>
       </div>
+      <PainelDeReajustes
+        sugestoes={ciclo.sugestoes}
+        nomeDoCliente={nomeDoCliente}
+        aplicando={aplicando}
+        aoAbrirCarta={(s) => avisarSeFalhou(abrirCartaDeReajuste(s, contratos.data.find((c) => c.id === s.contratoId), nomeDoCliente(s.clienteId), ciclo.empresas))}
+        aoAplicar={(s) => void aplicar(s)}
+      />
       <DataTable
         columns={colunas}
         data={contratos.data}
@@ -92,6 +142,19 @@ export function ContratosPage() {
             setEditor(null);
           }}
           aoFechar={() => setEditor(null)}
+          encerramento={
+            editor.guardado && (
+              <PainelDeEncerramento
+                contrato={contratos.data.find((c) => c.id === editor.guardado?.id) ?? editor.guardado}
+                eventos={ciclo.encerramentos}
+                hoje={ciclo.hoje}
+                autor={ciclo.autor}
+                escolha={escolha}
+                aoEscolher={setEscolha}
+                aoAvisar={notify}
+              />
+            )
+          }
         />
       )}
       {gerar && (

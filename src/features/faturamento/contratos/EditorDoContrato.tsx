@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   INDICES_DE_REAJUSTE,
   SITUACOES_DO_CONTRATO,
@@ -25,6 +25,8 @@ interface Propriedades {
   aoTerminar: (r: RespostaDoContrato) => void;
   aoAvisar: (mensagem: string) => void;
   aoFechar: () => void;
+  /** O painel de encerramento, só no contrato já gravado. */
+  encerramento?: ReactNode;
 }
 
 /** Abre já sincronizado com os postos ativos do cliente (contrato existente). */
@@ -118,6 +120,8 @@ export function EditorDoContrato(p: Propriedades) {
             <CampoTexto value={form.observacao} onChange={(e) => mudar({ observacao: e.target.value })} />
           </CampoRotulado>
         </div>
+
+        {p.guardado && p.encerramento}
 
         <section className="space-y-3 border-t border-slate-200 pt-3">
           <h3 className="text-sm font-black text-slate-700">Parâmetros da operação</h3>
