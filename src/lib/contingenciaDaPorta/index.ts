@@ -9,3 +9,4 @@ export {
   type PrestadorAutorizador,
   type RostoDoAutorizador,
 } from './substituicao';
+export { montarEscalaDaTroca, type AutorizacaoDaTroca, type TrocaNaEscala } from './escalaDaTroca';

@@ -35,7 +35,8 @@ export interface AutorizacaoDaTroca {
   rubricaDataUrl: string;
   em: string;
   metodo: 'facial' | 'rubrica';
-  autorizadorId: string;
+  /** null na rubrica: quem assina não foi conferido pelo rosto. */
+  autorizadorId: string | null;
   confiancaFacial?: number | null;
   autorizadorPapel: string | null;
 }
