@@ -39,6 +39,12 @@ describe('lerSituacaoContrato', () => {
     { caso: 'suspenso com vigência vencida', contrato: { id: 'c', status: 'Suspenso', vigenciaFim: '2026-01-31' }, eventos: [], esperado: ['suspenso', 'Suspenso', undefined, false, true] },
     { caso: 'aviso num suspenso', contrato: { id: 'c', status: 'Suspenso' }, eventos: [notificado('2026-04-01')], esperado: ['encerrando', 'Encerramento notificado — opera até 01/04/2026', '2026-04-01', true, false] },
     {
+      caso: 'voltou atrás depois da confirmação: a leitura pela vigência',
+      contrato: { id: 'c', status: 'Ativo', vigenciaFim: '2026-03-09' },
+      eventos: [notificado(null), { tipo: 'concluido', dataEfeito: null, quando: '2026-02-05T00:00:00Z' }, revertido('2026-02-06T00:00:00Z')],
+      esperado: ['vencido', 'Vigência venceu em 09/03/2026 e o contrato segue ativo — renove ou encerre', '2026-03-09', false, true],
+    },
+    {
       caso: 'ativo com vigência até ontem',
       contrato: { id: 'c', status: 'Ativo', vigenciaFim: '2026-03-09' },
       eventos: [],
