@@ -1,4 +1,3 @@
-export { montarHtmlDaFatura, type EntradaDaFatura } from './documento';
 export { agruparLinhasDaFatura, resumoDaFatura, type GrupoDaFatura } from './grupos';
 export { seloDaFatura, type SeloDaFatura, type TipoDoSelo } from './selo';
 export { dadosPixDaFatura, nomeDoRecebedor, conferirDadosPix, configParaGravar, type ConferenciaDoPix } from './pix';

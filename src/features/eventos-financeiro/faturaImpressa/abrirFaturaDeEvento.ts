@@ -1,4 +1,4 @@
-import { montarHtmlDaFatura, type EntradaDaFatura } from '../../../lib/faturaDeEvento';
+import { montarHtmlDaFatura, type EntradaDaFatura } from './montarHtmlDaFatura';
 import { hojeIso } from '../../../lib/formatos/datas';
 import { abrirDocumento } from '../../../ui/documentoA4';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { montarPixCopiaECola } from '../pixCopiaECola';
-import { agruparLinhasDaFatura, conferirDadosPix, configParaGravar, dadosPixDaFatura, montarHtmlDaFatura, resumoDaFatura, seloDaFatura, type FaturaImpressa } from '.';
+import { montarPixCopiaECola } from '../../../lib/pixCopiaECola';
+import { agruparLinhasDaFatura, conferirDadosPix, configParaGravar, dadosPixDaFatura, resumoDaFatura, seloDaFatura, type FaturaImpressa } from '../../../lib/faturaDeEvento';
+import { montarHtmlDaFatura } from './montarHtmlDaFatura';
 
 const linha = (eventoId: string, data: string, descricao: string, quantidade: number, unitario: number) => ({
   eventoId,
