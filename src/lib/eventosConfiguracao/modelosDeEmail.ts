@@ -1,3 +1,4 @@
+import type { ConfigEventos } from '../eventoCalculo/tipos';
 import {
   EMAILS_PADRAO,
   EXEMPLOS_DE_PREVIEW,
@@ -13,15 +14,7 @@ import {
 export const ORDEM_DOS_TIPOS_DE_EMAIL: readonly TipoDeEmail[] = Object.freeze(['fatura', 'conviteEvento', 'cadastroPrestador', 'termoAssinado', 'relatorioNoite']);
 
 /** Uma entrada de `modelosEmail` como fica guardada: os sete campos. */
-export interface ModeloDeEmailGuardado {
-  id: string;
-  nome: string;
-  tipo: string;
-  assunto: string;
-  corpo: string;
-  despedida: string;
-  criadoEm: string;
-}
+export type ModeloDeEmailGuardado = NonNullable<ConfigEventos['modelosEmail']>[number];
 
 export interface FormularioDoEmail {
   nome: string;
