@@ -15,8 +15,8 @@ function aleatorio(semente: number): () => number {
 export default async function (): Promise<void> {
   const r = aleatorio(11);
   const vetor = () => Array.from({ length: 128 }, () => r() * 0.2 - 0.1);
-  const rostos = Array.from({ length: 2000 }, (_, i) => ({ prestadorId: `p${i}`, nome: `Pessoa ${i}`, descriptor: vetor(), amostras: [vetor(), { d: vetor() }] }));
-  const candidatos = rostos.map((x) => ({ funcionarioId: x.prestadorId, nome: x.nome, descriptor: x.descriptor, amostras: [x.amostras[0] as number[], (x.amostras[1] as { d: number[] }).d] }));
+  const rostos = Array.from({ length: 2000 }, (_, i) => ({ funcionarioId: `p${i}`, nome: `Pessoa ${i}`, descriptor: vetor(), amostras: [vetor(), { d: vetor() }] }));
+  const candidatos = rostos.map((x) => ({ funcionarioId: x.funcionarioId, nome: x.nome, descriptor: x.descriptor, amostras: [x.amostras[0] as number[], (x.amostras[1] as { d: number[] }).d] }));
   const leitura = rostos[777].descriptor.map((v) => v + 0.001);
   const medir = async (f: () => unknown) => {
     const ms: number[] = [];

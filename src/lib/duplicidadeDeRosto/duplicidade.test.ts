@@ -4,9 +4,9 @@ import { avaliarDuplicidadeDeRosto, buscarRostoMaisParecido, type RostoParaCompa
 const LEITURA = [0, 0, 0, 0];
 /** Um vetor à distância `d` da leitura, no eixo `eixo` (eixos diferentes não são quase iguais). */
 const a = (d: number, eixo = 0) => LEITURA.map((_, i) => (i === eixo ? d : 0));
-const rosto = (prestadorId: string, descriptor: number[], amostras: RostoParaComparar['amostras'] = []): RostoParaComparar => ({
-  prestadorId,
-  nome: `Nome ${prestadorId}`,
+const rosto = (funcionarioId: string, descriptor: number[], amostras: RostoParaComparar['amostras'] = []): RostoParaComparar => ({
+  funcionarioId,
+  nome: `Nome ${funcionarioId}`,
   descriptor,
   amostras,
 });
@@ -25,17 +25,17 @@ describe('avaliarDuplicidadeDeRosto sobre buscarRostoMaisParecido', () => {
     // Uma amostra copiada do descritor não conta como segunda referência.
     { caso: 'amostra quase igual ao descritor não vira referência', rostos: [rosto('p1', a(0.35), [a(0.355), a(0.62, 1)])], esperado: 'suspeita' },
   ])('$caso: $esperado', ({ rostos, esperado }) => {
-    expect(avaliarDuplicidadeDeRosto(buscarRostoMaisParecido(LEITURA, rostos))).toBe(esperado);
+    expect(avaliarDuplicidadeDeRosto(buscarRostoMaisParecido(LEITURA, rostos))).toEqual({ decisao: esperado });
   });
 
   it('junta os registros do mesmo prestador e mede a segunda distância só entre os outros', () => {
     const r = buscarRostoMaisParecido(LEITURA, [rosto('p1', a(0.45)), rosto('p2', a(0.6)), rosto('p1', a(0.3, 1))]);
-    expect(r.melhor).toEqual({ prestadorId: 'p1', nome: 'Nome p1', dist: 0.3, refs: 2, segundaRef: 0.45 });
+    expect(r.melhor).toEqual({ funcionarioId: 'p1', nome: 'Nome p1', dist: 0.3, refs: 2, segundaRef: 0.45 });
     expect(r.segundaDist).toBeCloseTo(0.6);
   });
 
   it('empate: fica o primeiro prestador encontrado; sem outro, a segunda distância é infinita', () => {
-    expect(buscarRostoMaisParecido(LEITURA, [rosto('p1', a(0.3)), rosto('p2', a(0.3, 1))]).melhor?.prestadorId).toBe('p1');
+    expect(buscarRostoMaisParecido(LEITURA, [rosto('p1', a(0.3)), rosto('p2', a(0.3, 1))]).melhor?.funcionarioId).toBe('p1');
     expect(buscarRostoMaisParecido(LEITURA, [rosto('p1', a(0.3))])).toMatchObject({ segundaDist: Infinity, melhor: { segundaRef: Infinity } });
   });
 });

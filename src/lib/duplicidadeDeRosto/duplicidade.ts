@@ -2,9 +2,9 @@ import { distanciaEuclidiana } from '../face';
 
 type Vetor = ArrayLike<number>;
 
-/** Um registro de rosto ativo de um prestador ativo (o mesmo prestador pode ter vários). */
+/** Um registro de rosto ativo de um prestador ativo (o mesmo prestador pode ter vários); `funcionarioId` é o id do prestador. */
 export interface RostoParaComparar {
-  prestadorId: string;
+  funcionarioId: string;
   nome: string;
   descriptor?: Vetor | null;
   /** Amostras aprendidas: vetores ou `{ d: vetor }`, como gravadas. */
@@ -12,7 +12,7 @@ export interface RostoParaComparar {
 }
 
 export interface RostoMaisParecido {
-  prestadorId: string;
+  funcionarioId: string;
   nome: string;
   /** Menor distância às referências do prestador. */
   dist: number;
@@ -51,18 +51,18 @@ const vetorDa = (a: Vetor | { d?: Vetor | null } | null | undefined): Vetor | nu
 export function buscarRostoMaisParecido(leitura: Vetor, rostos: readonly RostoParaComparar[]): BuscaDoRosto {
   const porPrestador = new Map<string, { nome: string; refs: Vetor[] }>();
   for (const r of rostos) {
-    let p = porPrestador.get(r.prestadorId);
-    if (!p) porPrestador.set(r.prestadorId, (p = { nome: r.nome, refs: [] }));
+    let p = porPrestador.get(r.funcionarioId);
+    if (!p) porPrestador.set(r.funcionarioId, (p = { nome: r.nome, refs: [] }));
     for (const bruto of [r.descriptor, ...(r.amostras ?? [])]) {
       const v = vetorDa(bruto);
       if (v && !p.refs.some((k) => distanciaEuclidiana(k, v) < QUASE_IDENTICAS)) p.refs.push(v);
     }
   }
   const achados: RostoMaisParecido[] = [];
-  for (const [prestadorId, p] of porPrestador) {
+  for (const [funcionarioId, p] of porPrestador) {
     if (p.refs.length === 0) continue;
     const d = p.refs.map((v) => distanciaEuclidiana(leitura, v)).sort((a, b) => a - b);
-    achados.push({ prestadorId, nome: p.nome, dist: d[0], refs: d.length, segundaRef: d[1] ?? Infinity });
+    achados.push({ funcionarioId, nome: p.nome, dist: d[0], refs: d.length, segundaRef: d[1] ?? Infinity });
   }
   let melhor: RostoMaisParecido | null = null;
   for (const a of achados) if (!melhor || a.dist < melhor.dist) melhor = a;
@@ -76,7 +76,11 @@ export function buscarRostoMaisParecido(leitura: Vetor, rostos: readonly RostoPa
  * quando corroborado (uma referência só, ou a segunda também ≤ 0,5) ou quando
  * outro cadastro também está perto; o resto até 0,5 passa como suspeita.
  */
-export function avaliarDuplicidadeDeRosto({ melhor, segundaDist }: BuscaDoRosto): DecisaoDeDuplicidade {
+export function avaliarDuplicidadeDeRosto({ melhor, segundaDist }: BuscaDoRosto): { decisao: DecisaoDeDuplicidade } {
+  return { decisao: decidir(melhor, segundaDist) };
+}
+
+function decidir(melhor: RostoMaisParecido | null, segundaDist: number): DecisaoDeDuplicidade {
   if (!melhor || melhor.dist > LIMITE) return 'liberado';
   const perto = melhor.dist <= PERTO;
   const corroborado = melhor.refs < 2 || melhor.segundaRef <= LIMITE;
