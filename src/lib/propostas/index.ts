@@ -27,3 +27,22 @@ export { registroDaProposta } from './salvar';
 export type { ClienteDaProposta } from './salvar';
 export { numeroDaProposta, propostaVencida, recusaDoAceite, registrosDoAceite, validaAte, vistaPublicaDaProposta } from './vistaPublica';
 export type { RecusaDoAceite, VistaPublicaDaProposta } from './vistaPublica';
+export { composicaoDoPreco, horasDeCoberturaPorDia, pctDoTotal, rotuloArmamento, somarDiasIso, temArmamento, totalComDesconto } from './documento';
+export type { DadosDoDocumento, LinhaDaComposicao } from './documento';
+export { avisosDaAbertura, temFatoConcreto, termosDeTemplate } from './abertura';
+export {
+  ETAPAS_DO_FUNIL,
+  MOTIVOS_DE_PERDA,
+  ORIGENS_DE_OPORTUNIDADE,
+  SEGMENTOS_DE_OPORTUNIDADE,
+  SEM_MOTIVO,
+  diasNaEtapa,
+  estaAberta,
+  hojeUtc,
+  listarParadas,
+  moverDeEtapa,
+  proximaEtapa,
+  resumirFunil,
+  tempoNaEtapa,
+} from './funil';
+export type { EventoDoFunil, Oportunidade, ResumoDoFunil } from './funil';
