@@ -20,3 +20,19 @@ export type { ResumoDeEscala, BuracoDeAmanha, VagaDoPosto } from './resumoDeEsca
 export { quemChegouHoje, MAX_LISTA_CHEGADA } from './chegada';
 export type { PessoaDaChegada, LinhaDaChegada, ChegadaDeHoje } from './chegada';
 export type * from './tipos';
+export {
+  PAPEIS_DO_PAINEL,
+  CAMPOS_DE_COR,
+  edicaoDe,
+  mudarBloco,
+  alternarPapel,
+  moverBloco,
+  voltarAoPadrao,
+  blocosPorArea,
+  painelParaGravar,
+  quemSalvou,
+  avisoDeEscolhasAntigas,
+} from './edicao';
+export type { ChaveDeCor, EdicaoDoPainel, EscolhaEditada } from './edicao';
+export { SEM_VINCULO, resumoDoCliente, faixaDasBatidasDeHoje, batidasDeHoje, cabecalhoDaTv } from './inicios';
+export type { InicioDoClienteResumo, AuditoriaDoInicio, BatidaDeHoje } from './inicios';
