@@ -42,7 +42,6 @@ export function EditorDeModelosDeEmail({ modelosEmail, emailEmUso, bloqueado }: 
   useEffect(() => {
     setForm(formularioDoModelo(tipo, modelosEmail, selecionado));
     // A lista guardada entra pela chave: uma mudança feita em outro lugar recarrega o formulário.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tipo, selecionado, chaveDaLista]);
 
   async function gravar(r: ResultadoDoEmail, erro: string, depois?: (id: string) => void) {
