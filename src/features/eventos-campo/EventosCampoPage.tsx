@@ -29,7 +29,7 @@ export function EventosCampoPage() {
   }
   const aberto = shell.aberto;
   return (
-    <div className="space-y-3 pb-6 text-slate-100">
+    <div className="space-y-3 px-3 pb-6 pt-3 text-slate-100">
       <SeletorDeEvento
         aba={aba}
         lista={shell.lista}
