@@ -176,3 +176,40 @@ export const hojeUtc = (agora: Date) => agora.toISOString().slice(0, 10);
 
 /** "hoje", "há 1 dia", "há N dias". */
 export const tempoNaEtapa = (dias: number) => (dias === 0 ? 'hoje' : `há ${dias} dia${dias > 1 ? 's' : ''}`);
+
+/**
+ * O que um movimento grava sobre o registro guardado: a etapa e um evento a mais no histórico
+ * lido agora, nunca o que a tela recebeu antes. Null quando já fechou (o aceite pode ter
+ * movido para "Ganhou" no meio) ou quando o movimento não vale.
+ */
+export function mudancaDoMovimento(
+  guardada: Partial<Oportunidade> | null,
+  alvo: string,
+  em: string,
+  motivo?: string,
+  detalhe?: string,
+): Pick<Oportunidade, 'etapa' | 'eventos' | 'motivoPerda' | 'motivoPerdaDetalhe'> | null {
+  if (!guardada || typeof guardada.etapa !== 'string' || !estaAberta({ etapa: guardada.etapa })) return null;
+  if (guardada.etapa === alvo) return null;
+  const m = moverDeEtapa({ ...guardada, nome: guardada.nome ?? '', etapa: guardada.etapa }, alvo, em, motivo, detalhe);
+  if (!m) return null;
+  return {
+    etapa: m.etapa,
+    eventos: m.eventos ?? [],
+    ...(m.motivoPerda ? { motivoPerda: m.motivoPerda } : {}),
+    ...(m.motivoPerdaDetalhe ? { motivoPerdaDetalhe: m.motivoPerdaDetalhe } : {}),
+  };
+}
+
+/** Campos que o editor grava: nunca a etapa nem o histórico. */
+export const CAMPOS_DO_EDITOR = [
+  'nome',
+  'contato',
+  'telefone',
+  'origem',
+  'valorEstimadoCentavos',
+  'segmento',
+  'fornecedorAtual',
+  'vencimentoContratoAtual',
+  'proximaAcao',
+] as const;

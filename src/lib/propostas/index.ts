@@ -41,6 +41,8 @@ export {
   hojeUtc,
   listarParadas,
   moverDeEtapa,
+  mudancaDoMovimento,
+  CAMPOS_DO_EDITOR,
   proximaEtapa,
   resumirFunil,
   tempoNaEtapa,
