@@ -43,6 +43,7 @@ describe('regras do painel inicial', () => {
     { caso: 'Cliente não lê config/painel', quem: 'Cliente', operacao: lerPainel, esperado: 'permission-denied' },
     { caso: 'RH inativo não lê config/painel', quem: 'RH', ativo: false, operacao: lerPainel, esperado: 'permission-denied' },
     { caso: 'RH não grava config/painel', quem: 'RH', operacao: gravarPainel, esperado: 'permission-denied' },
+    { caso: 'Operacional não grava config/painel', quem: 'Operacional', operacao: gravarPainel, esperado: 'permission-denied' },
     { caso: 'Admin grava config/painel', quem: 'Admin', operacao: gravarPainel, esperado: 'permitido' },
     { caso: 'RH lê os resumos da escala', quem: 'RH', operacao: lerResumos, esperado: 'permitido' },
     { caso: 'Colaborador não lê os resumos da escala', quem: 'Colaborador', operacao: lerResumos, esperado: 'permission-denied' },

@@ -1,5 +1,6 @@
 import { mesclarPermissoes, unirPermissoesDosGrupos, type Permissoes } from '../../protocol/permissoes';
 import type { LeitorDeDocumento } from '../contexto';
+import type { ContextoDaRegra } from './tipos';
 import { leitorDasPermissoesDoGrupo } from './papeisExtras';
 
 const permissoesDe = (v: unknown): Permissoes | undefined => (typeof v === 'object' && v !== null ? (v as Permissoes) : undefined);
@@ -22,4 +23,14 @@ export async function postosPermitidosDoPerfil(
   const dosGrupos = primeiro ? unirPermissoesDosGrupos(primeiro, outros) : undefined;
   const lista = mesclarPermissoes(proprias, dosGrupos)?.postosPermitidos ?? [];
   return lista.length > 0 ? new Set(lista.filter((id): id is string => typeof id === 'string' && id !== '')) : null;
+}
+
+/** A consulta fica dentro dos postos: `postoId` igual a um deles, ou `in` só com eles. */
+export function filtraOsPostos(c: ContextoDaRegra, postos: ReadonlySet<string>): boolean {
+  if (c.acesso.tipo !== 'consultar') return false;
+  return c.acesso.consulta.filtros.some((f) => {
+    if (f.campo !== 'postoId') return false;
+    if (f.op === '==') return typeof f.valor === 'string' && postos.has(f.valor);
+    return f.op === 'in' && Array.isArray(f.valor) && f.valor.length > 0 && f.valor.every((v) => typeof v === 'string' && postos.has(v));
+  });
 }

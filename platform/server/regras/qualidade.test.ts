@@ -19,6 +19,8 @@ beforeAll(async () => {
     'orgs/A/postos/pA': { nome: 'Portaria A', clienteId: 'cA' },
     'orgs/A/postos/pB': { nome: 'Portaria B', clienteId: 'cB' },
     'orgs/A/postos/solto': { nome: 'Sem cliente' },
+    'orgs/A/postos/pA2': { nome: 'Garagem A', clienteId: 'cA' },
+    'orgs/A/auditorias/garagem': { postoId: 'pA2', clienteId: 'cA', nota: 60, data: '2026-03-10T10:00:00.000Z' },
     [ABERTO]: { postoId: 'pA', clienteId: 'cA', titulo: 'Lâmpada', descricao: '', status: 'Aberto' },
     [CONCLUIDO]: { postoId: 'pA', clienteId: 'cA', titulo: 'Portão', descricao: '', status: 'Concluído' },
     [DO_OUTRO]: { postoId: 'pB', clienteId: 'cB', titulo: 'Ronda', descricao: '', status: 'Aberto' },
@@ -32,6 +34,7 @@ beforeAll(async () => {
   await entrar(p, 'rh', { role: 'RH' });
   await entrar(p, 'cli', { role: 'Cliente', clienteId: 'cA' });
   await entrar(p, 'semCliente', { role: 'Cliente' });
+  await entrar(p, 'cliPortaria', { role: 'Cliente', clienteId: 'cA', permissoes: { postosPermitidos: ['pA'] } });
 });
 afterAll(() => p?.fechar());
 
@@ -41,6 +44,9 @@ const chamado = (postoId: string, clienteId: string, extra: Record<string, unkno
   criar('chamados', { postoId, clienteId, titulo: 'Vazamento', descricao: 'Na guarita', status: 'Aberto', ...extra });
 const consultar = (colecao: string, clienteId?: string): Operacao => (b) =>
   getDocs(clienteId ? query(collection(b, `orgs/A/${colecao}`), where('clienteId', '==', clienteId)) : collection(b, `orgs/A/${colecao}`));
+
+const consultarNoPosto = (colecao: string, postos: string[]): Operacao => (b) =>
+  getDocs(query(collection(b, `orgs/A/${colecao}`), where('clienteId', '==', 'cA'), where('postoId', 'in', postos)));
 
 describe('auditorias, chamados e satisfação no servidor real', () => {
   it.each([
@@ -79,6 +85,13 @@ describe('auditorias, chamados e satisfação no servidor real', () => {
     { caso: 'Cliente lê uma auditoria sua', quem: 'cli', op: (b) => getDoc(doc(b, AUDITORIA)), esperado: 'permitido' },
     { caso: 'Cliente não lê o chamado de outro', quem: 'cli', op: (b) => getDoc(doc(b, DO_OUTRO)), esperado: 'permission-denied' },
     { caso: 'Operacional lê tudo', quem: 'op', op: consultar('chamados'), esperado: 'permitido' },
+    // Usuário do cliente limitado a um posto: só as consultas filtradas nele.
+    { caso: 'limitado a um posto lê os chamados dele', quem: 'cliPortaria', op: consultarNoPosto('chamados', ['pA']), esperado: 'permitido' },
+    { caso: 'limitado não lê sem filtrar o posto', quem: 'cliPortaria', op: consultar('auditorias', 'cA'), esperado: 'permission-denied' },
+    { caso: 'limitado não lê outro posto do mesmo cliente', quem: 'cliPortaria', op: consultarNoPosto('auditorias', ['pA', 'pA2']), esperado: 'permission-denied' },
+    { caso: 'limitado não abre a auditoria de outro posto', quem: 'cliPortaria', op: (b) => getDoc(doc(b, 'orgs/A/auditorias/garagem')), esperado: 'permission-denied' },
+    { caso: 'limitado abre a auditoria do seu posto', quem: 'cliPortaria', op: (b) => getDoc(doc(b, AUDITORIA)), esperado: 'permitido' },
+    { caso: 'sem limite lê os dois postos', quem: 'cli', op: consultarNoPosto('auditorias', ['pA', 'pA2']), esperado: 'permitido' },
     // A escada dos alertas de bateria.
     { caso: 'Operacional grava a escada', quem: 'op', op: (b) => setDoc(doc(b, 'orgs/A/config/bateria'), { ativo: false }, { merge: true }), esperado: 'permitido' },
     { caso: 'RH não grava a escada', quem: 'rh', op: (b) => setDoc(doc(b, 'orgs/A/config/bateria'), { ativo: true }, { merge: true }), esperado: 'permission-denied' },

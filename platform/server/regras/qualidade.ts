@@ -1,6 +1,7 @@
 import type { ValorArmazenado } from '../../protocol';
 import { doEscritorio, filtraOCliente, PAPEIS_DO_ESCRITORIO } from './cadastros';
 import { camposMexidos } from './pessoal';
+import { filtraOsPostos, postosPermitidosDoPerfil } from './postosPermitidos';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -15,14 +16,23 @@ const NOTAS: Readonly<Record<string, { max: number } | undefined>> = {
 const ehNota = (v: ValorArmazenado | undefined, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= max;
 const texto = (v: ValorArmazenado | undefined) => (typeof v === 'string' ? v.trim() : '');
 
-/** O Cliente lê só o que traz o seu `clienteId`; as avaliações de satisfação não são do portal. */
+/**
+ * O Cliente lê só o que traz o seu `clienteId` e, se o usuário está limitado a
+ * alguns postos, só o desses postos (a consulta filtra `postoId`); as avaliações
+ * de satisfação não são do portal.
+ */
 async function leituraDoCliente(c: ContextoDaRegra, clienteId: string | null): Promise<Veredito> {
   const { alvo } = c;
   const recusa = negar(`Sem permissão: o portal do cliente só lê os dados do próprio cliente em "${alvo.colecao}".`);
   if (alvo.colecao === 'feedbacks' || !clienteId || alvo.natureza === 'arquivo') return recusa;
-  if (alvo.natureza === 'consulta') return filtraOCliente(c, clienteId) ? PERMITIR : recusa;
-  const doc = await c.ler(alvo.caminho);
-  return doc?.dados.clienteId === clienteId ? PERMITIR : recusa;
+  const doc = alvo.natureza === 'consulta' ? null : await c.ler(alvo.caminho);
+  if (alvo.natureza === 'consulta' ? !filtraOCliente(c, clienteId) : doc?.dados.clienteId !== clienteId) return recusa;
+  // Lidos a cada conferência: tirar um posto do usuário vale sem ele entrar de novo.
+  const p = await c.perfil();
+  const postos = p ? await postosPermitidosDoPerfil(c.ler, c.orgId, p) : null;
+  if (!postos) return PERMITIR;
+  const dentro = alvo.natureza === 'consulta' ? filtraOsPostos(c, postos) : typeof doc?.dados.postoId === 'string' && postos.has(doc.dados.postoId);
+  return dentro ? PERMITIR : negar(`Sem permissão: seu usuário só vê os postos liberados a ele em "${alvo.colecao}"; filtre por "postoId".`);
 }
 
 /**

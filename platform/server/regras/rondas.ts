@@ -1,5 +1,5 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
-import { postosPermitidosDoPerfil } from './postosPermitidos';
+import { filtraOsPostos, postosPermitidosDoPerfil } from './postosPermitidos';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 /** Os papéis do escritório que definem as rondas. */
@@ -19,16 +19,6 @@ function filtraOCliente(c: ContextoDaRegra, clienteId: string): boolean {
   return c.acesso.consulta.filtros.some(
     (f) => f.campo === 'clienteId' && f.op === '==' && (f.valor as ValorArmazenado) === clienteId,
   );
-}
-
-/** A consulta fica dentro dos postos: `postoId` igual a um deles, ou `in` só com eles. */
-function filtraOsPostos(c: ContextoDaRegra, postos: ReadonlySet<string>): boolean {
-  if (c.acesso.tipo !== 'consultar') return false;
-  return c.acesso.consulta.filtros.some((f) => {
-    if (f.campo !== 'postoId') return false;
-    if (f.op === '==') return typeof f.valor === 'string' && postos.has(f.valor);
-    return f.op === 'in' && Array.isArray(f.valor) && f.valor.length > 0 && f.valor.every((v) => typeof v === 'string' && postos.has(v));
-  });
 }
 
 /**
