@@ -72,7 +72,7 @@ describe('formulário da despesa no servidor real', () => {
     expect(d.getByText(/^Vai criar 3× de R\$ 333,33 \(1ª de R\$ 333,34\)/)).toBeTruthy();
     await userEvent.upload(d.getByLabelText('Nota ou comprovante (PDF/foto)'), new File(['%PDF-1.4'], 'nota março.pdf', { type: 'application/pdf' }));
     await userEvent.click(d.getByRole('button', { name: 'Salvar' }));
-    expect(await screen.findByText('3 parcelas lançadas.')).toBeTruthy();
+    expect(await screen.findByText('3 parcelas lançadas.', {}, { timeout: 10_000 })).toBeTruthy();
 
     const parcelas = (await lerDespesas('Detergente e cera')).sort((a, b) => Number(a.parcela) - Number(b.parcela));
     expect(parcelas.map((p) => [p.descricao, p.valorCentavos])).toEqual([
@@ -99,7 +99,7 @@ describe('formulário da despesa no servidor real', () => {
     await userEvent.clear(d.getByLabelText(/Descrição/));
     await userEvent.type(d.getByLabelText(/Descrição/), 'Uniformes de inverno');
     await userEvent.click(d.getByRole('button', { name: 'Salvar' }));
-    expect(await screen.findByText('Despesa salva.')).toBeTruthy();
+    expect(await screen.findByText('Despesa salva.', {}, { timeout: 10_000 })).toBeTruthy();
     const guardada = (await getDoc(docRef('despesas', 'uniforme'))).data();
     expect(guardada).toMatchObject({ descricao: 'Uniformes de inverno', status: 'Pago', valorPagoCentavos: 90_000, dataPagamento: '2026-12-01' });
     expect(guardada?.pagamentos).toHaveLength(1);
@@ -116,7 +116,7 @@ describe('formulário da despesa no servidor real', () => {
     await userEvent.clear(competencia);
     await userEvent.type(competencia, '2020-11-01');
     await userEvent.click(d.getByRole('button', { name: 'Salvar' }));
-    expect(await screen.findByText(/^A competência 11\/2020 está FECHADA/)).toBeTruthy();
+    expect(await screen.findByText(/^A competência 11\/2020 está FECHADA/, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByRole('dialog', { name: 'Nova despesa' })).toBeTruthy();
 
     const velha = { descricao: 'Conta velha', status: 'Pendente', valorCentavos: 100, dataCompetencia: '2020-11-01', criadoPorUid: uid };
