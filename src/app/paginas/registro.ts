@@ -119,7 +119,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'eventos-financeiro': paginaSobDemanda(() => import('../../features/eventos-financeiro/EventosFinanceiroPage'), 'EventosFinanceiroPage'),
 
   // Vendas e propostas
-  'planilha-custo': paginaSobDemanda(emConstrucao('PlanilhaCustoPage'), 'PlanilhaCustoPage'),
+  'planilha-custo': paginaSobDemanda(() => import('../../features/vendas/planilhaCusto/PlanilhaCustoPage'), 'PlanilhaCustoPage'),
   propostas: paginaSobDemanda(() => import('../../features/vendas/propostas/PropostasPage'), 'PropostasPage'),
   vendas: paginaSobDemanda(emConstrucao('FunilPage'), 'FunilPage'),
 
