@@ -79,7 +79,7 @@ describe('contratos no Chromium', () => {
       ['Porteiro', '12x36 · 07:00 às 19:00'],
       ['Vigia', ''],
     ]);
-    await pagina.getByText('CT-0001').waitFor();
+    await pagina.getByText('CT-0001', { exact: true }).waitFor();
     await foto(pagina, 'lista');
 
     await pagina.getByRole('button', { name: 'Gerar Faturas' }).click();
