@@ -54,11 +54,11 @@ describe('PaginaDoModulo', () => {
       endereco: '/app/identidade',
     },
     {
-      caso: 'uma chave da casa de eventos, sem item de menu',
-      caminho: '/app/eventos-campo-rota',
+      caso: 'uma chave registrada sem item de menu',
+      caminho: '/app/painel-tv',
       papel: 'Admin',
-      titulo: 'EVENTOS CAMPO ROTA',
-      endereco: '/app/eventos-campo-rota',
+      titulo: 'PAINEL TV',
+      endereco: '/app/painel-tv',
     },
     {
       caso: 'membro herdado de objeto não é página',
