@@ -154,9 +154,9 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'financeiro-painel': paginaSobDemanda(emConstrucao('PainelFinanceiroPage'), 'PainelFinanceiroPage'),
 
   // Painéis e painel de TV
-  dashboard: paginaSobDemanda(emConstrucao('DashboardPage'), 'DashboardPage'),
-  'painel-inicial': paginaSobDemanda(emConstrucao('PainelInicialPage'), 'PainelInicialPage'),
-  'painel-tv': paginaSobDemanda(emConstrucao('PainelTvPage'), 'PainelTvPage'),
+  dashboard: paginaSobDemanda(() => import('../../features/painel/inicio/DashboardPage'), 'DashboardPage'),
+  'painel-inicial': paginaSobDemanda(() => import('../../features/painel/ajustes/PainelInicialPage'), 'PainelInicialPage'),
+  'painel-tv': paginaSobDemanda(() => import('../../features/painel/tv/PainelTvPage'), 'PainelTvPage'),
 });
 
 /** O aviso de "Em Construção" para chaves sem página, também sob demanda. */

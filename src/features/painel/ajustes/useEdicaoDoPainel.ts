@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { useDocumento, type Registro } from '../../../data';
+import { edicaoDe, type ConfiguracaoPainel, type EdicaoDoPainel } from '../../../lib/painelDoInicio';
+
+/**
+ * `config/painel` ao vivo e a cópia que a tela edita. Toda versão nova do
+ * documento (a própria gravação inclusive) substitui a cópia. Uma falha de
+ * leitura fica até a página ser aberta de novo.
+ */
+export function useEdicaoDoPainel() {
+  const { data, loading, error } = useDocumento<Registro>('config', 'painel');
+  const [edicao, setEdicao] = useState<EdicaoDoPainel>(() => edicaoDe(null));
+  const [erro, setErro] = useState<string | null>(null);
+  const [respondeu, setRespondeu] = useState(false);
+
+  useEffect(() => {
+    if (error) {
+      setErro((e) => e ?? (error.message || 'não consegui ler a configuração'));
+      return;
+    }
+    if (loading) return;
+    const { id: _id, ...gravado } = data ?? { id: '' };
+    setEdicao(edicaoDe(data ? (gravado as ConfiguracaoPainel) : null));
+    setRespondeu(true);
+  }, [data, loading, error]);
+
+  return { edicao, setEdicao, carregando: !respondeu && !erro, erro };
+}

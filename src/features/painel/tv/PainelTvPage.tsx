@@ -1,0 +1,21 @@
+import { useMemo } from 'react';
+import { useIdentidadeVisual } from '../../../app/login';
+import { estiloDoPainel, fundoDaTv } from '../../../lib/painelDoInicio';
+import { ChaoDoPainelProvider } from '../ChaoDoPainelProvider';
+import { useConfiguracaoPainel } from '../useConfiguracaoPainel';
+import { GradeDaTv } from './GradeDaTv';
+
+/** O painel na televisão da parede: ocupa a tela toda, na cor de fundo do ambiente. */
+export function PainelTvPage() {
+  const { config } = useConfiguracaoPainel();
+  const { nomeExibicao, corPrimaria } = useIdentidadeVisual();
+  const estilo = useMemo(() => estiloDoPainel({ config, corDaMarca: corPrimaria, tv: true }), [config, corPrimaria]);
+  const fundo = fundoDaTv(config);
+  return (
+    <div data-painel-tv="" className="fixed inset-0 z-10 min-h-screen overflow-auto" style={{ backgroundColor: fundo }}>
+      <ChaoDoPainelProvider modo="tv" estilo={estilo}>
+        <GradeDaTv config={config} nome={nomeExibicao} marca={estilo.corDaMarca} fundo={fundo} />
+      </ChaoDoPainelProvider>
+    </div>
+  );
+}
