@@ -34,7 +34,7 @@ describe('movimentos do funil no servidor de verdade', () => {
 
   it('depois do "Ganhou" do servidor o movimento é recusado e o histórico fica como estava', async () => {
     const id = await salvarOportunidade(null, { nome: 'Shopping Sul' }, '2026-06-01T10:00:00Z');
-    const eventos = [
+    const eventos: Array<Record<string, string>> = [
       { etapa: 'Lead', em: '2026-06-01T10:00:00Z' },
       { etapa: 'Ganhou', em: '2026-06-03T10:00:00Z', por: 'aceite' },
     ];
