@@ -134,6 +134,7 @@ describe('reajuste, encerramento e OS no Chromium', () => {
     await pagina.getByText('CT-0001').waitFor();
     await pagina.getByRole('button', { name: 'OS operação' }).waitFor();
     expect(await pagina.getByRole('button', { name: 'OS c/ valor' }).count()).toBe(0);
+    expect(await pagina.getByRole('columnheader', { name: 'Mensal' }).count()).toBe(0);
     expect(await pagina.getByRole('region', { name: 'Reajustes' }).count()).toBe(0);
     const [os] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByRole('button', { name: 'OS operação' }).click()]);
     await os.waitForLoadState();

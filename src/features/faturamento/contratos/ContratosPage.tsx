@@ -78,7 +78,10 @@ export function ContratosPage() {
       ),
     },
     { key: 'cliente', header: 'Cliente', sortable: true, accessor: cliente },
-    { key: 'mensal', header: 'Mensal', sortable: true, align: 'right', accessor: (c) => Number(c.valorMensalCentavos) || 0, render: (c) => formatarCentavos(Number(c.valorMensalCentavos) || 0) },
+    // O valor do contrato só para quem vê dinheiro, como a OS com valor.
+    ...(ciclo.veValores
+      ? [{ key: 'mensal', header: 'Mensal', sortable: true, align: 'right' as const, accessor: (c: ContratoGuardado) => Number(c.valorMensalCentavos) || 0, render: (c: ContratoGuardado) => formatarCentavos(Number(c.valorMensalCentavos) || 0) }]
+      : []),
     { key: 'dia', header: 'Dia Venc.', render: (c) => `dia ${String(c.diaVencimento ?? '')}` },
     { key: 'inicio', header: 'Início', sortable: true, accessor: (c) => String(c.vigenciaInicio ?? ''), render: (c) => formatarData(c.vigenciaInicio) },
     { key: 'status', header: 'Status', render: (c) => <SeloStatus status={c.status} /> },
