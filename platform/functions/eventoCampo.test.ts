@@ -154,11 +154,13 @@ describe('eventoCampo: salvarRosto', () => {
   });
 
   it('grava o rosto novo ativo, guarda o velho inativo e anota no histórico', async () => {
-    await chamar('coord', { acao: 'salvarRosto', eventoId: 'x', prestadorId: 'duda', nome: 'Duda', descriptor: vetor(2.1) });
+    await chamar('coord', { acao: 'salvarRosto', eventoId: 'x', prestadorId: 'duda', nome: 'Duda', descriptor: vetor(2.1), fotoUrl: 'https://fora.example/rosto.jpg' });
     expect(await ler('biometria_eventos/r-duda')).toMatchObject({ ativo: false, substituidoEm: expect.any(String) });
     const ativos = await p.armazem.consultar({ colecao: `${O}/biometria_eventos`, filtros: [{ campo: 'funcionarioId', op: '==', valor: 'duda' }, { campo: 'ativo', op: '==', valor: true }], ordem: [] });
     expect(ativos).toHaveLength(1);
     expect(ativos[0]!.dados).toMatchObject({ descriptor: vetor(2.1), refeitoPor: 'coord' });
+    // Endereço que não é o retrato dele no depósito não entra.
+    expect(ativos[0]!.dados.fotoUrl).toBeNull();
     expect(await ler('prestadores/duda')).toMatchObject({ temBiometria: true, fotoDesatualizada: true });
     const hist = await p.armazem.consultar({ colecao: `${O}/prestadores_historico`, filtros: [{ campo: 'prestadorId', op: '==', valor: 'duda' }], ordem: [] });
     expect(hist.map((h) => h.dados.resumo)).toEqual(['trocou o rosto']);

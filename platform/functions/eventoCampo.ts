@@ -326,6 +326,19 @@ async function anularCheckin(contexto: ContextoDaFuncao, q: Quem, p: Extract<Ped
   return {};
 }
 
+/** Só vale o endereço do retrato deste prestador no nosso depósito; outro qualquer é ignorado. */
+function retratoDoProprio(url: string | undefined, orgId: string, prestadorId: string): string | null {
+  const t = url?.trim();
+  if (!t) return null;
+  let lido: string;
+  try {
+    lido = decodeURIComponent(t);
+  } catch {
+    return null;
+  }
+  return lido.includes(`orgs/${orgId}/prestadores/${prestadorId}/biometria.jpg`) ? t : null;
+}
+
 async function salvarRosto(contexto: ContextoDaFuncao, q: Quem, p: Extract<Pedido, { acao: 'salvarRosto' }>) {
   const org = `orgs/${p.orgId}`;
   const [docPrestador] = await contexto.armazem.ler([`${org}/prestadores/${p.prestadorId}`]);
@@ -342,7 +355,7 @@ async function salvarRosto(contexto: ContextoDaFuncao, q: Quem, p: Extract<Pedid
     }
   }
   const agora = new Date().toISOString();
-  const fotoUrl = p.fotoUrl?.trim() || null;
+  const fotoUrl = retratoDoProprio(p.fotoUrl, p.orgId, p.prestadorId);
   const escritas: Escrita[] = [
     {
       tipo: 'set',
