@@ -141,7 +141,7 @@ describe('app de eventos no celular', () => {
     await cida.getByRole('button', { name: 'Salvar este rosto' }).click();
     await cida.getByText('Rosto de Duda Melo atualizado. Pode tentar o check-in.').waitFor({ timeout: 30_000 });
     const rostos = (await backEnd.documentos(`${ORG}/biometria_eventos`)).map((d) => d.dados);
-    expect(rostos).toEqual([expect.objectContaining({ funcionarioId: 'duda', ativo: true, refeitoPor: COORD.nome })]);
+    expect(rostos).toEqual([expect.objectContaining({ funcionarioId: 'duda', ativo: true, refeitoPor: COORD.nome, fotoUrl: expect.stringContaining('biometria.jpg') })]);
     expect(erros).toEqual([]);
   }, 240_000);
 });

@@ -1,3 +1,4 @@
+import { perfilTemModulo } from './acoesDoPerfil';
 import { valoresIguais, type MapaArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
 import { excecaoDaBiometria } from './ponto';
@@ -26,6 +27,10 @@ const semDiaria = (v: unknown) => v === undefined || v === null || v === 0;
  */
 export async function excecaoDosPrestadores(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
+  // O app de eventos refaz o rosto na porta: quem tem a aba grava o retrato (e lê o endereço dele), nada mais da ficha.
+  if (alvo.natureza === 'arquivo' && (alvo.acao === 'criar' || alvo.acao === 'ler') && alvo.partes.length === 5 && alvo.partes[4] === 'biometria.jpg') {
+    if (await perfilTemModulo(c, await c.perfil(), 'eventos-campo-rosto')) return { permitir: true };
+  }
   if (alvo.natureza !== 'documento' || (alvo.acao !== 'criar' && alvo.acao !== 'atualizar')) return undefined;
   const mexeNaDiaria =
     alvo.acao === 'criar' ? !semDiaria(alvo.depois?.diariaPadraoCentavos) : camposMudados(alvo.antes, alvo.depois).includes('diariaPadraoCentavos');
