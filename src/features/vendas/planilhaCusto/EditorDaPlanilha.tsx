@@ -73,13 +73,15 @@ export function EditorDaPlanilha({ edicao, clientes, postos, empresas, aoFechar 
 
   const rodape = (
     <div className="flex w-full flex-wrap items-center justify-between gap-2">
-      <select aria-label="Status" value={planilha.status ?? 'Rascunho'} onChange={(e) => mudar({ status: e.target.value })} className={classeDoCampo(null, 'w-40')}>
-        {STATUS_DA_PLANILHA.map((s) => (
-          <option key={s} value={s}>
-            {s}
-          </option>
-        ))}
-      </select>
+      <span className="w-44">
+        <select aria-label="Status" value={planilha.status ?? 'Rascunho'} onChange={(e) => mudar({ status: e.target.value })} className={classeDoCampo(null)}>
+          {STATUS_DA_PLANILHA.map((s) => (
+            <option key={s} value={s}>
+              {s}
+            </option>
+          ))}
+        </select>
+      </span>
       <div className="flex gap-2">
         <Botao variant="neutral" disabled={!!calc.recusa} onClick={imprimir}>
           Imprimir para o cliente
