@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDocumento, type Registro } from '../../../data';
 import { edicaoDe, type ConfiguracaoPainel, type EdicaoDoPainel } from '../../../lib/painelDoInicio';
 
@@ -12,6 +12,7 @@ export function useEdicaoDoPainel() {
   const [edicao, setEdicao] = useState<EdicaoDoPainel>(() => edicaoDe(null));
   const [erro, setErro] = useState<string | null>(null);
   const [respondeu, setRespondeu] = useState(false);
+  const aplicado = useRef<string | null>(null);
 
   useEffect(() => {
     if (error) {
@@ -20,7 +21,12 @@ export function useEdicaoDoPainel() {
     }
     if (loading) return;
     const { id: _id, ...gravado } = data ?? { id: '' };
-    setEdicao(edicaoDe(data ? (gravado as ConfiguracaoPainel) : null));
+    // Uma resposta igual à já aplicada (do cache, depois do servidor) não apaga o que está sendo editado.
+    const texto = data ? JSON.stringify(gravado) : '';
+    if (texto !== aplicado.current) {
+      aplicado.current = texto;
+      setEdicao(edicaoDe(data ? (gravado as ConfiguracaoPainel) : null));
+    }
     setRespondeu(true);
   }, [data, loading, error]);
 
