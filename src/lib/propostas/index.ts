@@ -48,3 +48,4 @@ export {
   tempoNaEtapa,
 } from './funil';
 export type { EventoDoFunil, Oportunidade, ResumoDoFunil } from './funil';
+export { dadosDoDocumento, marcaDaProposta } from './dadosDoDocumento';

@@ -11,6 +11,7 @@ import { CaixaDePendencias } from './CaixaDePendencias';
 import { CartaoDoPosto } from './CartaoDoPosto';
 import { aplicarPatch } from './numeros';
 import { PainelEnviada } from './PainelEnviada';
+import { DocumentosDaProposta } from '../propostaImpressa/DocumentosDaProposta';
 
 export interface EstadoDoEditor {
   proposta: Proposta;
@@ -31,10 +32,11 @@ interface Propriedades {
   link: string;
   aoCopiar: () => void;
   aoWhatsapp: () => void;
+  empresas?: readonly { id: string; nome?: string; cnpj?: string }[];
 }
 
 /** O diálogo da proposta: cliente, local, postos, equipamentos, pendências, desconto e o envio. */
-export function EditorDaProposta({ estado, aoMudar, aoFechar, clientes, cargos, compor, salvando, aoSalvar, link, aoCopiar, aoWhatsapp }: Propriedades) {
+export function EditorDaProposta({ estado, aoMudar, aoFechar, clientes, cargos, compor, salvando, aoSalvar, link, aoCopiar, aoWhatsapp, empresas = [] }: Propriedades) {
   const { proposta } = estado;
   const mudar = (patch: Partial<Proposta>) => aoMudar(aplicarPatch(proposta, patch));
   const { cfg } = useMemo(() => compor(proposta), [compor, proposta]);
@@ -124,6 +126,16 @@ export function EditorDaProposta({ estado, aoMudar, aoFechar, clientes, cargos, 
         <BlocoDeEstrutura itens={proposta.estrutura ?? []} resumo={resumo} prazoMeses={prazo} aoMudar={(estrutura) => mudar({ estrutura })} />
 
         <CaixaDePendencias pendencias={preco.pendencias} />
+
+        <DocumentosDaProposta
+          proposta={proposta}
+          preco={preco}
+          descontoCentavos={sim.descontoCentavos}
+          cfg={cfg}
+          clientes={clientes}
+          empresas={empresas}
+          aoMudarAbertura={(abertura) => mudar({ abertura })}
+        />
 
         {completo ? (
           <CaixaDaMargem

@@ -209,6 +209,7 @@ export function PropostasPage() {
           link={linkDe({ id: editor.id, tokenPublico: editor.proposta.tokenPublico })}
           aoCopiar={() => void copiarLink({ ...editor.proposta, id: editor.id })}
           aoWhatsapp={() => abrirNoWhatsapp({ ...editor.proposta, id: editor.id }, clientes, empresas)}
+          empresas={empresas}
         />
       ) : null}
     </div>
