@@ -121,7 +121,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   // Vendas e propostas
   'planilha-custo': paginaSobDemanda(() => import('../../features/vendas/planilhaCusto/PlanilhaCustoPage'), 'PlanilhaCustoPage'),
   propostas: paginaSobDemanda(() => import('../../features/vendas/propostas/PropostasPage'), 'PropostasPage'),
-  vendas: paginaSobDemanda(emConstrucao('FunilPage'), 'FunilPage'),
+  vendas: paginaSobDemanda(() => import('../../features/vendas/funil/FunilPage'), 'FunilPage'),
 
   // Contratos, medição e faturamento
   contratos: paginaSobDemanda(() => import('../../features/faturamento/contratos/ContratosPage'), 'ContratosPage'),

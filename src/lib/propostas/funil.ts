@@ -82,7 +82,7 @@ export function diasNaEtapa(o: Pick<Oportunidade, 'etapa' | 'eventos'>, hoje: st
 
 const meioParaCima = (x: number) => Math.floor(x + 0.5);
 
-export interface ResumoDoFunil {
+export interface ResumoDoFunil<T extends Oportunidade = Oportunidade> {
   porEtapa: Array<{ etapa: string; quantidade: number; valorCentavos: number }>;
   abertas: number;
   ganhas: number;
@@ -91,11 +91,11 @@ export interface ResumoDoFunil {
   ticketMedioCentavos: number | null;
   cicloMedioDias: number | null;
   motivosPerda: Array<{ motivo: string; quantidade: number }>;
-  vencendoEm90Dias: Oportunidade[];
+  vencendoEm90Dias: T[];
 }
 
 /** Os números do funil: etapas, conversão, ticket, ciclo, motivos de perda e a janela de 90 dias. */
-export function resumirFunil<T extends Oportunidade>(ops: readonly T[], hoje: string): ResumoDoFunil & { vencendoEm90Dias: T[] } {
+export function resumirFunil<T extends Oportunidade>(ops: readonly T[], hoje: string): ResumoDoFunil<T> {
   const porEtapa = ETAPAS_DO_FUNIL.map((etapa) => ({ etapa: etapa as string, quantidade: 0, valorCentavos: 0 }));
   const indice = new Map(porEtapa.map((p, i) => [p.etapa, i]));
   let abertas = 0;
