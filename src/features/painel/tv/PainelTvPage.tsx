@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { createPortal } from 'react-dom';
 import { useIdentidadeVisual } from '../../../app/login';
 import { estiloDoPainel, fundoDaTv } from '../../../lib/painelDoInicio';
 import { ChaoDoPainelProvider } from '../ChaoDoPainelProvider';
@@ -11,11 +12,13 @@ export function PainelTvPage() {
   const { nomeExibicao, corPrimaria } = useIdentidadeVisual();
   const estilo = useMemo(() => estiloDoPainel({ config, corDaMarca: corPrimaria, tv: true }), [config, corPrimaria]);
   const fundo = fundoDaTv(config);
-  return (
-    <div data-painel-tv="" className="fixed inset-0 z-10 min-h-screen overflow-auto" style={{ backgroundColor: fundo }}>
+  // Direto no corpo da página: a TV cobre o menu e o cabeçalho do escritório.
+  return createPortal(
+    <div data-painel-tv="" className="fixed inset-0 z-[45] min-h-screen overflow-auto" style={{ backgroundColor: fundo }}>
       <ChaoDoPainelProvider modo="tv" estilo={estilo}>
         <GradeDaTv config={config} nome={nomeExibicao} marca={estilo.corDaMarca} fundo={fundo} />
       </ChaoDoPainelProvider>
-    </div>
+    </div>,
+    document.body,
   );
 }
