@@ -1,8 +1,15 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { estadoDaEntrada, montarNaRota } from './apoioDosTestes';
 import { PaginaDoModulo } from './PaginaDoModulo';
+
+// O que se testa é a moldura (título, conferência, redirecionamento): o painel e a TV de verdade
+// leem dados e a empresa escolhida, então aqui ficam no aviso com o título pela chave.
+vi.mock('./registro', async (original) => {
+  const m = await original<typeof import('./registro')>();
+  return { ...m, paginaDaChave: (chave: string) => (chave === 'dashboard' || chave === 'painel-tv' ? m.PAGINA_EM_CONSTRUCAO : m.paginaDaChave(chave)) };
+});
 
 afterEach(cleanup);
 
