@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parametrosDeTeste } from '../src/lib/precificacaoProposta/apoioDosTestes';
 import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
@@ -17,7 +18,7 @@ const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${col
 beforeAll(async () => {
   await backEnd.ligar();
   await semearComAdministrador({
-    [`${ORG}/config/dp`]: { cargos: [{ nome: 'Vigilante', ativo: true, salarioBaseCentavos: 230000 }, { nome: 'Porteiro', ativo: true, salarioBaseCentavos: 165000 }] },
+    [`${ORG}/config/dp`]: { comercial: JSON.parse(JSON.stringify(parametrosDeTeste())), cargos: [{ nome: 'Vigilante', ativo: true, salarioBaseCentavos: 230000 }, { nome: 'Porteiro', ativo: true, salarioBaseCentavos: 165000 }] },
     [`${ORG}/clientes/jardim`]: { nome: 'Condomínio Jardim Azul', status: 'Ativo' },
     [`${ORG}/propostas/p1`]: {
       status: 'Rascunho',
@@ -57,7 +58,7 @@ describe('proposta impressa, apresentação e funil no Chromium', () => {
     await doc.waitForLoadState();
     const texto = await doc.locator('body').innerText();
     expect(texto).toContain('Na troca das 6h a portaria fica só, disse a síndica Marta <b>');
-    expect(texto).toContain('O escopo, posto a posto');
+    expect(texto).toMatch(/O escopo, posto a posto/i);
     const folhas = doc.locator('.folha');
     expect(await folhas.count()).toBeGreaterThanOrEqual(4);
     await folhas.nth(0).screenshot({ path: join(CAPTURAS, 'vendas-proposta-folha1.png') });
