@@ -67,8 +67,8 @@ describe('da raiz ao layout, com o servidor de verdade', () => {
     const menu = within(await screen.findByRole('complementary', { name: 'Menu principal' }, ESPERA));
     expect(menu.getByRole('button', { name: 'FINANCEIRO' })).toBeTruthy();
     // Um título só: o cabeçalho do layout não repete o h1 da página.
-    await screen.findByRole('heading', { level: 1, name: 'DASHBOARD' }, ESPERA);
-    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['DASHBOARD']);
+    await screen.findByRole('heading', { level: 1, name: 'A operação agora' }, ESPERA);
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['A operação agora']);
   });
 
   it('quem só tem páginas de campo no próprio perfil fica no layout de campo, com as abas dele', async () => {
