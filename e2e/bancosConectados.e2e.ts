@@ -74,7 +74,7 @@ describe('bancos conectados e extrato do sistema no Chromium', () => {
     expect(linhas.at(-2)).toContain('"5000,00"');
 
     const [janela] = await Promise.all([p.waitForEvent('popup'), extrato.getByRole('button', { name: 'Extrato da conta em PDF' }).click()]);
-    await janela.waitForLoadState();
-    expect(await janela.content()).toContain('Itaú Segurança');
+    // A janela nasce em branco no clique e recebe o documento depois.
+    await janela.getByText('Itaú Segurança').first().waitFor();
   });
 });

@@ -105,8 +105,8 @@ describe('fatura da casa no Chromium', () => {
     });
 
     const [janela] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByRole('button', { name: `PDF da fatura ${NUMERO}` }).click()]);
-    await janela.waitForLoadState();
-    expect(await janela.title()).toBe(`Fatura ${NUMERO} — Casa Azul`);
+    // A janela nasce em branco no clique e recebe o documento depois: espera o título chegar.
+    await expect.poll(() => janela.title(), { timeout: 10_000 }).toBe(`Fatura ${NUMERO} — Casa Azul`);
     await janela.waitForFunction(() => (window as unknown as { __impressoes: number }).__impressoes === 1, undefined, { timeout: 5_000 });
     const texto = await janela.locator('body').innerText();
     expect(texto).toContain('mil reais');
