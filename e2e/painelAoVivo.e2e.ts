@@ -12,7 +12,9 @@ const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const OPERACIONAL = { email: 'op.aovivo@e2e.teste', senha: 'senha-do-op-2026' };
 
-const diaSp = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date(ms));
+// O navegador no fuso da casa: os dias da noite são os de São Paulo, qualquer que seja o relógio da máquina.
+const FUSO = 'America/Sao_Paulo';
+const diaSp = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: FUSO }).format(new Date(ms));
 const AGORA = Date.now();
 const HOJE = diaSp(AGORA);
 const dia = (n: number) => diaSp(AGORA + n * 86_400_000);
@@ -78,7 +80,7 @@ afterAll(async () => {
 
 describe('painel ao vivo dos eventos no Chromium', () => {
   it('hoje em 1366 e 390 px, e a gestão com cada faixa de datas', async () => {
-    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 }, timezoneId: FUSO });
     await entrarPeloLogin(pagina);
     await abrirPeloMenu(pagina, 'Eventos & Freelance', 'Painel ao Vivo (BI)');
     await pagina.getByRole('heading', { name: 'Painel ao Vivo' }).waitFor();
@@ -125,7 +127,7 @@ describe('painel ao vivo dos eventos no Chromium', () => {
   });
 
   it('o Operacional vê contadores e previsão sem dinheiro e não tem a aba de gestão', async () => {
-    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 }, timezoneId: FUSO });
     await entrarPeloLogin(pagina, OPERACIONAL);
     await abrirPeloMenu(pagina, 'Eventos & Freelance', 'Painel ao Vivo (BI)');
     await pagina.getByRole('heading', { name: 'Próximos 7 dias — previsão' }).waitFor();
