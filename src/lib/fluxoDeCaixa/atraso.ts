@@ -1,4 +1,5 @@
 import { diasEntre } from '../feriados';
+import { medianaDeDias } from './mediana';
 import { AMOSTRAS_MIN_ATRASO, ATRASO_MAX_AMOSTRA_DIAS } from './tipos';
 import type { AtrasoTipico } from './tipos';
 
@@ -25,11 +26,7 @@ export function atrasoTipicoPorCliente(faturas: readonly FaturaComPrazo[]): Map<
   const resultado = new Map<string, AtrasoTipico>();
   for (const [clienteId, lista] of atrasos) {
     if (lista.length < AMOSTRAS_MIN_ATRASO) continue;
-    const ordenados = [...lista].sort((a, b) => a - b);
-    const meio = Math.floor(ordenados.length / 2);
-    const diasTipicos =
-      ordenados.length % 2 === 1 ? ordenados[meio] : Math.round((ordenados[meio - 1] + ordenados[meio]) / 2);
-    resultado.set(clienteId, { clienteId, diasTipicos, amostras: ordenados.length });
+    resultado.set(clienteId, { clienteId, diasTipicos: medianaDeDias(lista), amostras: lista.length });
   }
   return resultado;
 }

@@ -8,6 +8,7 @@ export type {
   AtrasoTipico,
 } from './tipos';
 export { atrasoTipicoPorCliente } from './atraso';
+export { medianaDeDias } from './mediana';
 export type { FaturaComPrazo } from './atraso';
 export { movimentosDasFaturas } from './movimentosDasFaturas';
 export type { FaturaDoFluxo } from './movimentosDasFaturas';

@@ -1,0 +1,64 @@
+import { somarDias } from '../feriados';
+import type { AtalhoDoPeriodo, PeriodoDoRelatorio } from './tipos';
+
+export const NOMES_DOS_MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+export const MESES_CURTOS = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
+
+export const ATALHOS_DO_PERIODO: readonly { id: AtalhoDoPeriodo; rotulo: string }[] = [
+  { id: 'hoje', rotulo: 'Hoje' },
+  { id: 'semana', rotulo: '7 dias' },
+  { id: 'mes', rotulo: 'Este mês' },
+  { id: 'anterior', rotulo: 'Mês passado' },
+  { id: 'escolher', rotulo: '📅 Escolher' },
+];
+
+/** "AAAA-MM" do mês anterior; janeiro volta para dezembro do ano antes. */
+export function mesAnterior(mes: string): string {
+  const [a, m] = mes.split('-').map(Number);
+  return m === 1 ? `${a - 1}-12` : `${a}-${String(m - 1).padStart(2, '0')}`;
+}
+
+/** Nome do mês de um "AAAA-MM". */
+export function nomeDoMes(mes: string): string {
+  return NOMES_DOS_MESES[Number(mes.slice(5, 7)) - 1] ?? '';
+}
+
+/** Os seis meses que terminam em `mes`, o mais antigo primeiro. */
+export function seisMesesAte(mes: string): string[] {
+  const meses = [mes];
+  while (meses.length < 6) meses.unshift(mesAnterior(meses[0]));
+  return meses;
+}
+
+function ultimoDia(mes: string): string {
+  const [a, m] = mes.split('-').map(Number);
+  return `${mes}-${String(new Date(Date.UTC(a, m, 0)).getUTCDate()).padStart(2, '0')}`;
+}
+
+const diaMes = (dia: string) => `${dia.slice(8, 10)}/${dia.slice(5, 7)}`;
+
+/**
+ * O período de um atalho. "escolher" usa os dois dias dados (trocados quando
+ * "De" vem depois de "Até").
+ */
+export function periodoDoAtalho(atalho: AtalhoDoPeriodo, hoje: string, escolhido?: { de: string; ate: string }): PeriodoDoRelatorio {
+  const mes = hoje.slice(0, 7);
+  switch (atalho) {
+    case 'hoje':
+      return { de: hoje, ate: hoje, rotulo: 'hoje' };
+    case 'semana':
+      return { de: somarDias(hoje, -6), ate: hoje, rotulo: 'nos últimos 7 dias' };
+    case 'anterior': {
+      const antes = mesAnterior(mes);
+      return { de: `${antes}-01`, ate: ultimoDia(antes), rotulo: `em ${nomeDoMes(antes)}` };
+    }
+    case 'escolher': {
+      let de = escolhido?.de || `${mes}-01`;
+      let ate = escolhido?.ate || hoje;
+      if (de > ate) [de, ate] = [ate, de];
+      return { de, ate, rotulo: de === ate ? `em ${diaMes(de)}` : `de ${diaMes(de)} a ${diaMes(ate)}` };
+    }
+    default:
+      return { de: `${mes}-01`, ate: hoje, rotulo: `em ${nomeDoMes(mes)}` };
+  }
+}
