@@ -34,6 +34,8 @@ import { REGRAS_DO_PAINEL } from './painel';
 import { excecaoDosPerfis } from './perfil';
 import { excecaoDasFotosDeVisita, REGRAS_DAS_ROTINAS } from './rotinas';
 import { REGRAS_DAS_RONDAS } from './rondas';
+import { REGRAS_DOS_SUPRIMENTOS } from './suprimentos';
+import { REGRAS_DAS_ROTAS_DOS_EVENTOS } from './rotasDosEventos';
 import type { RegraDeColecao, TipoDeAparelho } from './tipos';
 import { REGRAS_DO_WHATSAPP } from './whatsapp';
 
@@ -67,6 +69,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   aparelhos_segredos: { ler: 'ninguem', escrever: QUEM_REGISTRA_A_INSTALACAO, aparelhoLe: false, excecao: excecaoDosSegredos },
   // Trilha de auditoria: cada um acrescenta o que fez; só Admin (e os donos) leem.
   logs: { ler: 'administrador', escrever: 'ninguem', criar: 'membro', soAcrescenta: true, aparelhoLe: false },
+  // O registro dos e-mails enviados é do servidor; a tela de envio o mostra ao Admin.
+  emails_enviados: { ler: ['Admin'], escrever: 'ninguem', aparelhoLe: false },
   // config/whatsapp (estado da conexão) só o servidor grava; o convite de config/dp, só Admin (ver configuracao.ts).
   // Cada documento tem a sua leitura: a coleção inteira só a consulta quem lê todos
   // (o Financeiro não lê o atendimento automático do WhatsApp).
@@ -133,6 +137,10 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_RELATORIO_DA_NOITE,
   // Fotos de prova do CPF: só o console lê; a porta grava, só Admin apaga (ver evidencias.ts).
   ...REGRAS_DAS_EVIDENCIAS,
+  // Estoque, entregas de EPI e pedidos de compra (ver suprimentos.ts).
+  ...REGRAS_DOS_SUPRIMENTOS,
+  // Rota da noite: a central planeja; só o supervisor grava a própria execução e as fotos (ver rotasDosEventos.ts).
+  ...REGRAS_DAS_ROTAS_DOS_EVENTOS,
 };
 
 /**

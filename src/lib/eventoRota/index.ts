@@ -1,0 +1,36 @@
+export type { ParadaDaRota, RotaDeEventos, TarefaDaRota, AchadoDaRota, PassagemDaRota, PontoDaTrilha, ExecucaoRotaDeEventos, PosicaoDaRota } from './tipos';
+export { diaDaSemanaDoDia, rotaDevidaNoDia, rotasOferecidasHoje, execucaoAtual, concluidaHoje } from './rotasDoDia';
+export {
+  MAXIMO_DA_TRILHA,
+  INTERVALO_DA_TRILHA_MS,
+  montarPassagens,
+  acrescentarNaTrilha,
+  fraseDeSaidaCedo,
+  aplicarPosicaoNaRota,
+  casaAMao,
+  marcarTarefaFeita,
+  acrescentarAchado,
+  proximaParada,
+  type SaidaCedo,
+  type ResultadoDaPosicao,
+} from './passagens';
+export {
+  DIAS_DA_ROTA,
+  casasComCerca,
+  casasSemCerca,
+  nomesDasCasasSemCerca,
+  paradaDaCasa,
+  alternarDia,
+  moverParada,
+  permanenciaDoCampo,
+  permanenciaNoCampo,
+  pessoasParaRota,
+  montarRegistroDaRota,
+  linhaDaRota,
+  resumoDaExecucao,
+  type LocalDaRota,
+  type PessoaDaRota,
+  type FormularioDaRota,
+  type RegistroDaRota,
+  type CorDaPassagem,
+} from './cadastro';
