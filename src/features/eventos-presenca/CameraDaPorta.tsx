@@ -49,9 +49,14 @@ export function CameraDaPorta({ p, videoRef, pronta, erro }: Propriedades) {
             <p className="text-sm text-slate-300">
               O rosto não foi reconhecido em 5 tentativas. O coordenador registra pelo CPF e o sistema tira uma FOTO sua na hora — fica tudo comprovado.
             </p>
-            <button type="button" onClick={p.tentarDeNovo} className="rounded-xl border border-slate-400 px-6 py-3">
-              Tentar o rosto de novo
-            </button>
+            <div className="flex gap-3">
+              <button type="button" onClick={p.abrirCpf} className="rounded-xl bg-amber-500 px-6 py-3 font-bold text-slate-900">
+                Registrar pelo CPF 📸
+              </button>
+              <button type="button" onClick={p.tentarDeNovo} className="rounded-xl border border-slate-400 px-6 py-3">
+                Tentar o rosto de novo
+              </button>
+            </div>
           </div>
         )}
         {p.faixa && (
@@ -66,6 +71,9 @@ export function CameraDaPorta({ p, videoRef, pronta, erro }: Propriedades) {
       <p role="status" className="min-h-6 text-lg">
         {p.status}
       </p>
+      <button type="button" onClick={p.abrirCpf} className="rounded-xl border border-amber-500 px-6 py-3 text-amber-300">
+        Escuro? Não reconheceu? Registrar pelo CPF
+      </button>
       <button type="button" onClick={p.voltar} className="rounded-xl border border-slate-500 px-6 py-3">
         Voltar (trocar entre check-in e check-out)
       </button>

@@ -5,6 +5,8 @@ import { AvisosDaNoite } from './AvisosDaNoite';
 import { CabecalhoDaPorta } from './CabecalhoDaPorta';
 import { CameraDaPorta } from './CameraDaPorta';
 import { InicioDaPorta } from './InicioDaPorta';
+import { DialogoDaTroca } from './porta/DialogoDaTroca';
+import { DialogoDoCpf } from './porta/DialogoDoCpf';
 import { usePorta } from './usePorta';
 
 /** O tablet da porta de uma casa de eventos: check-in e check-out pelo rosto. */
@@ -20,6 +22,19 @@ export function EventoKioskPage() {
       {p.aberta && p.d.atual ? <CameraDaPorta p={p} videoRef={camera.videoRef} pronta={camera.ready} erro={camera.error} /> : <InicioDaPorta p={p} />}
       <footer className="px-4 py-2 text-center text-xs text-slate-500">Aparelho gerenciado pela central · {marca.nomeExibicao}</footer>
       <AvisosDaNoite p={p} />
+      {p.cpfAberto && (
+        <DialogoDoCpf
+          video={() => camera.videoRef.current}
+          prestadores={p.d.prestadores}
+          biometria={p.d.biometria}
+          candidatos={p.d.candidatos}
+          recente={p.recente}
+          registrando={p.registrando}
+          aoConfirmar={p.registrarPorCpf}
+          aoFechar={p.fecharCpf}
+        />
+      )}
+      {p.troca && <DialogoDaTroca troca={p.troca} autorizadores={p.autorizadores} aoRegistrar={p.registrarTroca} aoCancelar={p.cancelarTroca} />}
     </div>
   );
 }

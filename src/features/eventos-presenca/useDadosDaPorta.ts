@@ -76,6 +76,7 @@ export function useDadosDaPorta(agoraMs: number, hoje: string, escolhidoId: stri
   return {
     local,
     semLocal: !localId,
+    tabletPareado: !!aparelho,
     prestadores: prestadores.data,
     biometria,
     presencas,

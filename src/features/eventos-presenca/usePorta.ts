@@ -10,7 +10,15 @@ import { haModalAberto, registrarModalAberto, useToast } from '../../ui/avisos';
 import type { EventoComId } from '../eventos';
 import { aprenderDaBatida } from '../ponto';
 import { anunciarEmVoz, vibrar } from './porta/anunciarEmVoz';
-import { registrarPassagem, ESPERA_DA_PORTA_MS, type ResultadoNaFaixa } from './porta/registrarPassagem';
+import { registrarPassagem, ESPERA_DA_PORTA_MS, INTERVALO_REGISTRO_RECENTE_MS, type ResultadoNaFaixa } from './porta/registrarPassagem';
+import { listarAutorizadores } from '../../lib/contingenciaDaPorta';
+import type { Prestador } from '../../lib/cadastroCompleto';
+import type { ProvaDoCpf } from './porta/DialogoDoCpf';
+import type { PedidoDaTroca } from './porta/DialogoDaTroca';
+import { gravarEscalaDaTroca } from './porta/gravarEscalaDaTroca';
+import { gravarFotoProva } from './porta/gravarFotoProva';
+import { registrarSubstituicao, type EstadoDaTroca } from './porta/registrarSubstituicao';
+import { useAutorizadoresDaEmpresa } from './porta/useAutorizadoresDaEmpresa';
 import { useDadosDaPorta } from './useDadosDaPorta';
 import { useLacoDaPorta, type ConfirmacaoDaPorta } from './useLacoDaPorta';
 
@@ -43,6 +51,13 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
   const [naoSouEu, setNaoSouEu] = useState(0);
   const [encerrado, setEncerrado] = useState<EventoComId | null>(null);
   const [escolhendo, setEscolhendo] = useState(false);
+  const [cpfAberto, setCpfAberto] = useState(false);
+  const [troca, setTroca] = useState<EstadoDaTroca | null>(null);
+  const daEmpresa = useAutorizadoresDaEmpresa(d.tabletPareado);
+  const autorizadores = useMemo(
+    () => listarAutorizadores(d.prestadores, d.biometria, d.atual?.escalados, daEmpresa),
+    [d.prestadores, d.biometria, d.atual?.escalados, daEmpresa],
+  );
 
   const registrandoRef = useRef(false);
   const ultimos = useRef(new Map<string, number>());
@@ -121,7 +136,7 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
   }, [testarEncerramento]);
 
   useLacoDaPorta({
-    ativo: aberta && cameraPronta && modelosProntos && !!d.atual && !confirmacao,
+    ativo: aberta && cameraPronta && modelosProntos && !!d.atual && !confirmacao && !cpfAberto && !troca,
     video,
     candidatosDoEvento: d.candidatosDoEvento,
     candidatos: d.candidatos,
@@ -157,16 +172,13 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
     setStatus('Não é você? Aproxime o rosto de novo, com o rosto todo na tela.');
   }, [confirmacao]);
 
-  const sou = useCallback(async () => {
-    const c = confirmacao;
-    const { atual, prestadores, doEvento, local, biometria, cnvVencidaBloqueia } = dRef.current;
-    setConfirmacao(null);
-    const prestador = prestadores.find((p) => p.id === c?.prestadorId);
-    if (!c || !atual || !prestador) return;
+  const registrar = useCallback(async (prestador: Prestador, confianca: number, prova: ProvaDoCpf | null) => {
+    const { atual, doEvento, local, biometria, cnvVencidaBloqueia } = dRef.current;
+    if (!atual) return;
     registrandoRef.current = true;
     setRegistrando(true);
     const liberar = registrarModalAberto();
-    const pendente = leituraV2.current;
+    const pendente = prova ? null : leituraV2.current;
     leituraV2.current = null;
     try {
       const ok = await registrarPassagem(
@@ -175,7 +187,7 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
           evento: atual as EventoDaPorta,
           presencas: doEvento,
           prestador: { id: prestador.id, nome: prestador.nome, cpf: prestador.cpf, funcoes: prestador.funcoes, cnvValidade: prestador.cnvValidade },
-          confianca: c.confianca,
+          confianca,
           local,
           agoraMs: Date.now(),
           hoje: hojeIso(),
@@ -205,10 +217,9 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
             if (fecharDepois) setTimeout(() => !haModalAberto() && fechar(), FECHAR_DEPOIS_DA_RECUSA_MS);
           },
           // A entrada no lugar de quem faltou é decidida pelo coordenador.
-          substituir: ({ prestador: p }) => {
-            notify(`${p.nome.split(' ')[0]}, você não está na escala deste evento. Fale com o coordenador para entrar no lugar de quem faltou.`, 'error');
-            setTimeout(() => !haModalAberto() && fechar(), FECHAR_DEPOIS_DA_RECUSA_MS);
-          },
+          substituir: (t) => setTroca(t),
+          gravarProva: (presencaId, tipo, pos) =>
+            gravarFotoProva(atual as EventoDaPorta, presencaId, tipo, prestador, prova?.foto ?? null, pos, prova?.conferencia ?? null),
           registrado: (r, id, porCpf) => {
             setFaixa(r);
             ultimos.current.set(id, Date.now());
@@ -223,6 +234,7 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
           anunciar: anunciarEmVoz,
           vibrar,
         },
+        prova,
       );
       if (ok) {
         setNaoSouEu(0);
@@ -239,7 +251,49 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
       registrandoRef.current = false;
       setRegistrando(false);
     }
-  }, [confirmacao, modo, notify, fechar]);
+  }, [modo, notify, fechar]);
+
+  const sou = useCallback(async () => {
+    const c = confirmacao;
+    setConfirmacao(null);
+    const prestador = dRef.current.prestadores.find((p) => p.id === c?.prestadorId);
+    if (c && prestador) await registrar(prestador, c.confianca, null);
+  }, [confirmacao, registrar]);
+
+  const registrarPorCpf = useCallback(
+    (prestador: Prestador, prova: ProvaDoCpf) => {
+      setCpfAberto(false);
+      void registrar(prestador, 0, prova);
+    },
+    [registrar],
+  );
+
+  const registrarTroca = useCallback(
+    async (pedido: PedidoDaTroca) => {
+      const t = troca;
+      const { atual, local, cnvVencidaBloqueia } = dRef.current;
+      if (!t || !atual) return;
+      const liberar = registrarModalAberto();
+      try {
+        await registrarSubstituicao(
+          { troca: t, escolha: pedido.escolha, evento: atual as EventoDaPorta, local, hoje: hojeIso(), cnvVencidaBloqueia, agoraMs: Date.now(), rubrica: pedido.rubrica, rosto: pedido.rosto },
+          {
+            gravarEscala: (id, nova) => gravarEscalaDaTroca(id, atual.escalados as never, nova),
+            posicao: () => lerPosicaoGps(1500),
+            gravarEntrada: (id, presenca) => gravarComPendencia(setItem('eventos_presencas', id, presenca), ESPERA_DA_PORTA_MS),
+            notificar: (m, tipo) => notify(m, tipo),
+            escalaGravada: () => setTroca(null),
+            escalaRecusada: pedido.voltar,
+            faixa: setFaixa,
+            anunciar: anunciarEmVoz,
+          },
+        );
+      } finally {
+        liberar();
+      }
+    },
+    [troca, notify],
+  );
 
   return {
     d,
@@ -257,6 +311,19 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
     abrir,
     voltar: fechar,
     sou: () => void sou(),
+    registrando,
+    cpfAberto,
+    abrirCpf: () => {
+      setConfirmacao(null);
+      setCpfAberto(true);
+    },
+    fecharCpf: () => setCpfAberto(false),
+    registrarPorCpf,
+    recente: (id: string) => Date.now() - (ultimos.current.get(id) ?? -Infinity) < INTERVALO_REGISTRO_RECENTE_MS,
+    troca,
+    autorizadores,
+    cancelarTroca: () => setTroca(null),
+    registrarTroca: (p: PedidoDaTroca) => void registrarTroca(p),
     naoSou,
     tentarDeNovo: () => {
       setNaoSouEu(0);

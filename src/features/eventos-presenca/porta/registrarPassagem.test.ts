@@ -91,6 +91,17 @@ describe('registrarPassagem', () => {
     expect(feito.slice(0, esperado.length)).toEqual(esperado);
   });
 
+  it.each([
+    { caso: 'aceita', recusas: [false], foto: 'data:x', esperado: ['entrada e1_p1 v2=812/0.123', 'prova e1_p1 entrada', 'faixa CHECK-IN (CPF)'] },
+    { caso: 'recusada: a prova fica mesmo assim', recusas: [true], foto: 'data:x', esperado: ['entrada e1_p1 v2=812/0.123', 'prova e1_p1 entrada', expect.stringContaining('RECUSOU')] },
+    { caso: 'sem foto: nenhuma prova', recusas: [false], foto: null, esperado: ['entrada e1_p1 v2=812/0.123', 'faixa CHECK-IN (CPF)'] },
+  ])('entrada pelo CPF $caso', async ({ recusas, foto, esperado }) => {
+    const { a, feito } = acoes(recusas);
+    a.gravarProva = (id, tipo) => feito.push(`prova ${id} ${tipo}`);
+    await registrarPassagem(ctx(), a, { ...prova, foto });
+    expect(feito.slice(0, esperado.length)).toEqual(esperado);
+  });
+
   it('falha inesperada vira o aviso de conexão', async () => {
     const { a, feito } = acoes();
     a.posicao = async () => {

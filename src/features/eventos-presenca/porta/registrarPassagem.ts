@@ -25,7 +25,7 @@ export interface DesfechoDaGravacao {
 
 export interface ResultadoNaFaixa {
   nome: string;
-  tipo: 'CHECK-IN' | 'CHECK-IN (CPF)' | 'CHECK-OUT';
+  tipo: 'CHECK-IN' | 'CHECK-IN (CPF)' | 'CHECK-OUT' | 'CHECK-IN (substituição)' | 'CHECK-IN (vaga aberta)';
   hora: string;
   saida: boolean;
 }
@@ -45,6 +45,8 @@ export interface AcoesDaPassagem {
   registrado(r: ResultadoNaFaixa, prestadorId: string, porCpf: boolean): void;
   anunciar(texto: string): void;
   vibrar(padrao: number[]): void;
+  /** A foto do registro pelo CPF, gravada sem esperar depois da presença. */
+  gravarProva?(presencaId: string, tipo: 'entrada' | 'saida', posicao: Posicao | null): void;
 }
 
 export interface ContextoDaPassagem extends Omit<EntradaDaPassagem, 'posicao' | 'eventoRelido' | 'provaCpf'> {
@@ -89,6 +91,7 @@ export async function registrarPassagem(ctx: ContextoDaPassagem, acoes: AcoesDaP
           if (leitura.distancia !== null) presenca.distanciaV2 = Math.round(leitura.distancia * 1000) / 1000;
         }
         const r = await acoes.gravarEntrada(decisao.id, presenca, rotuloDaEntrada(prestador.nome));
+        if (provaCpf?.foto) acoes.gravarProva?.(decisao.id, 'entrada', posicao);
         if (r.rejeitado) {
           acoes.notificar(
             `O servidor RECUSOU este check-in — ${nome} provavelmente já está registrado neste evento (outro aparelho). Aguarde a tela atualizar.`,
@@ -103,6 +106,7 @@ export async function registrarPassagem(ctx: ContextoDaPassagem, acoes: AcoesDaP
       case 'saida': {
         const rotulo = `check-out de ${prestador.nome}`;
         const primeira = await acoes.gravarSaida(decisao.id, decisao.campos, rotulo);
+        if (provaCpf?.foto) acoes.gravarProva?.(decisao.id, 'saida', posicao);
         if (primeira.rejeitado) {
           // Talvez só as marcas do CPF tenham sido recusadas: tenta o essencial.
           const segunda = await acoes.gravarSaida(decisao.id, camposDaSaidaSimples(ctx.agoraMs, posicao), `${rotulo} (2ª tentativa)`);
