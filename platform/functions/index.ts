@@ -21,6 +21,7 @@ import { reservarNumeroPatrimonio } from './reservarNumeroPatrimonio';
 import { emailParaEntrar, resolverLogin } from './resolverLogin';
 import { campoAoVivo } from './campoAoVivo';
 import { portalEquipeAoVivo, portalRastroPosto } from './portalEquipe';
+import { portalEventosCliente } from './portalEventosCliente';
 import { propostaPublica } from './propostaPublica';
 import { encaixarNasVias, mapaFundoRonda, portalOperacaoCliente } from './rondas';
 import { waBackfillVisibilidade, waEncaminhar, whatsappConectar, whatsappEnviar, whatsappModelos } from './whatsapp';
@@ -55,6 +56,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   portalOperacaoCliente,
   portalEquipeAoVivo,
   portalRastroPosto,
+  portalEventosCliente,
   campoAoVivo,
   mapaFundoRonda,
   encaixarNasVias,

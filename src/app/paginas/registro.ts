@@ -112,7 +112,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Comunicação de eventos
   'eventos-mensagens': paginaSobDemanda(() => import('../../features/eventos-comunicacao/EventosMensagensPage'), 'EventosMensagensPage'),
-  'portal-eventos': paginaSobDemanda(emConstrucao('PortalEventosPage'), 'PortalEventosPage'),
+  'portal-eventos': paginaSobDemanda(() => import('../../features/eventos-comunicacao/PortalEventosPage'), 'PortalEventosPage'),
 
   // Financeiro de eventos e BI executivo
   'eventos-campo-bi': paginaSobDemanda(emConstrucao('BiExecutivoPage'), 'BiExecutivoPage'),

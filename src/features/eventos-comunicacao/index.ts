@@ -1,1 +1,2 @@
 export { EventosMensagensPage } from './EventosMensagensPage';
+export { PortalEventosPage } from './PortalEventosPage';

@@ -1,0 +1,30 @@
+import type { IdentidadeVisual } from '../../../lib/acesso';
+import type { PresencaDoPortal } from '../../../lib/portalEventos';
+import { imprimirTermo, type EntradaDoTermo, type FaturamentoDoTermo } from '../../eventos/termo';
+import type { EventoDoPortalLido } from './usePortalDosEventos';
+
+/**
+ * O resumo de faturamento do termo aberto pelo portal: só o congelado que a casa
+ * assinou (o portal não lê preços); sem ele, o termo sai sem a seção.
+ */
+export function faturamentoDoPortal(e: EventoDoPortalLido): FaturamentoDoTermo {
+  const r = e.assinaturaResumo;
+  if (!r) return { linhas: [], semTarifa: [], totalCentavos: 0 };
+  return {
+    linhas: r.porFuncao.map((l) => ({ funcao: l.funcao, rotulo: null, qtd: l.qtd, unitCentavos: l.unitCentavos, totalCentavos: l.totalCentavos })),
+    semTarifa: [],
+    totalCentavos: r.totalGeralCentavos,
+  };
+}
+
+/** Abre o termo da noite em via única; devolve a frase do aviso quando o navegador barra a janela. */
+export function abrirTermoDoPortal(e: EventoDoPortalLido, presencas: readonly PresencaDoPortal[], marca: IdentidadeVisual): string | null {
+  const evento = { ...e, vagas: [], assinaturaLocal: e.assinaturaLocal ?? null } as unknown as EntradaDoTermo['evento'];
+  return imprimirTermo({
+    evento,
+    presencas: presencas.map((p) => ({ ...p, prestadorId: '' })) as EntradaDoTermo['presencas'],
+    layout: marca,
+    duasVias: false,
+    fatCongelado: faturamentoDoPortal(e),
+  });
+}

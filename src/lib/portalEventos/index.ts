@@ -1,0 +1,12 @@
+export type { ChipDeFuncao, EventoDoPortal, PresencaDoPortal, TotaisDoPortal } from './tipos';
+export {
+  chipsDasFuncoes,
+  chipsDoEvento,
+  eventosDoPeriodo,
+  linhaDoEvento,
+  ordenarPresencas,
+  presencasDosEventos,
+  seloDaAssinatura,
+  tituloDoEvento,
+  totaisDoPortal,
+} from './portal';
