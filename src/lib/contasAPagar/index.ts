@@ -38,3 +38,5 @@ export {
   type ResumoDaCategorizacao,
   type OrigemDoPalpite,
 } from './categorizarEmLote';
+export { montarDespesaDoNibo, idDaDespesaDoNibo } from './despesaDoNibo';
+export { descreverRecorte, type RecorteDasDespesas } from './recorte';
