@@ -8,7 +8,9 @@ import { AbaPagar } from './AbaPagar';
 import { AbaReceber } from './AbaReceber';
 import { AbaResultado } from './AbaResultado';
 import { FaturasDasCasas } from './FaturasDasCasas';
-import { SecaoEmConstrucao } from '../../ui/SecaoEmConstrucao';
+import { BotoesDoPeriodo } from './relatorio/BotoesDoPeriodo';
+import { CaixaDaOperacao } from './fluxo/CaixaDaOperacao';
+import { useCaixaDaOperacao } from './fluxo/useCaixaDaOperacao';
 import { useFinanceiroDosEventos } from './useFinanceiroDosEventos';
 
 type Aba = 'resultado' | 'fluxo' | 'receber' | 'faturas' | 'pagar';
@@ -43,13 +45,14 @@ export function EventosFinanceiroPage() {
   const [de, setDe] = useState(`${hoje.slice(0, 8)}01`);
   const [ate, setAte] = useState(hoje);
   const f = useFinanceiroDosEventos(de, ate);
+  const caixa = useCaixaDaOperacao(f.doPeriodo, f.numerosDe, f.faturas, f.dados.presencas, f.dados.remessas, hoje);
   if (!f.pode) return <TelaDeValores />;
 
   const { resultado: r, diarias: d, receber } = f;
   const aPagar = d.pendente + d.retido + d.emRemessa;
   const abas: AbaDoEvento<Aba>[] = [
     { id: 'resultado', rotulo: 'Resultado & DRE' },
-    { id: 'fluxo', rotulo: 'Caixa da operação' },
+    { id: 'fluxo', rotulo: `Caixa da operação${caixa.giro > 0 ? ` (giro ${formatarReaisDoGrafico(caixa.giro)})` : ''}` },
     { id: 'receber', rotulo: `A receber (${formatarReaisDoGrafico(receber.receberLiberado + receber.receberPendente)})` },
     { id: 'faturas', rotulo: 'Faturas das casas' },
     { id: 'pagar', rotulo: `A pagar (${formatarReaisDoGrafico(aPagar)})` },
@@ -61,13 +64,14 @@ export function EventosFinanceiroPage() {
           <h1 className="text-xl font-bold text-slate-800">Financeiro — Eventos</h1>
           <p className="text-sm text-slate-500">Resultado da noite · caixa da operação · a receber das casas · a pagar à equipe</p>
         </div>
-        <div className="flex gap-2">
+        <div className="flex flex-wrap items-end gap-2">
           <CampoRotulado label="De">
             <CampoTexto type="date" value={de} onChange={(e) => setDe(e.target.value)} />
           </CampoRotulado>
           <CampoRotulado label="Até">
             <CampoTexto type="date" value={ate} onChange={(e) => setAte(e.target.value)} />
           </CampoRotulado>
+          <BotoesDoPeriodo f={f} de={de} ate={ate} />
         </div>
       </header>
 
@@ -88,7 +92,7 @@ export function EventosFinanceiroPage() {
       <AbasDoEvento abas={abas} aba={aba} onMudar={setAba} classeDaInativa="bg-white text-slate-700 ring-1 ring-slate-200" />
 
       {aba === 'resultado' && <AbaResultado f={f} />}
-      {aba === 'fluxo' && <SecaoEmConstrucao titulo="Caixa da operação" />}
+      {aba === 'fluxo' && <CaixaDaOperacao caixa={caixa} onIrParaReceber={() => setAba('receber')} />}
       {aba === 'receber' && <AbaReceber f={f} />}
       {aba === 'faturas' && <FaturasDasCasas eventos={f.eventos} numerosDe={f.numerosDe} faturas={f.faturas} clientes={f.dados.clientes} instrucoes={f.instrucoes} inicio={de} fim={ate} />}
       {aba === 'pagar' && <AbaPagar f={f} inicio={de} fim={ate} />}
