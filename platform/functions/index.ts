@@ -8,6 +8,7 @@ import { eventoCampo } from './eventoCampo';
 import { conviteEvento } from './conviteEvento';
 import { criarUsuario } from './criarUsuario';
 import { excluirUsuario } from './excluirUsuario';
+import { faturarContratosAgora } from './faturarContratosAgora';
 import { faturarEventoAssinado } from './faturarEventoAssinado';
 import { funcoesIndisponiveis } from './indisponiveis';
 import { lancarPresencaManual } from './lancarPresencaManual';
@@ -36,6 +37,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   reservarNsaDaRemessa,
   reservarNumeroPatrimonio,
   faturarEventoAssinado,
+  faturarContratosAgora,
   conviteEvento,
   assinaturaEvento,
   relatorioNoitePublico,

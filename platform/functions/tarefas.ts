@@ -1,10 +1,12 @@
 import type { TarefaAgendada } from '../server/agenda';
 import { tarefaDosAlcancesDosAparelhos } from './alcanceDosAparelhos';
 import { tarefaDosAlarmesEsgotados } from './alarmesEsgotados';
+import { tarefaDaCobrancaAutomatica } from './cobrancaAutomatica';
 import { tarefaDasContasFixas } from './contasFixasDoMes';
 import { tarefaDerivarBens } from './derivarBens';
 import { tarefaDasDiariasDasPresencas } from './diariasDasPresencas';
 import { tarefaDoEncerramentoPeloTempo } from './encerramentoPeloTempo';
+import { tarefaDoFaturamentoRecorrente } from './faturarContratosAgora';
 import { tarefaDoMonitorDeBateria } from './monitorDeBateria';
 import { tarefaDoRastroAntigo } from './rastroAntigo';
 import { tarefaDoResumoEscala } from './resumoEscala';
@@ -12,4 +14,4 @@ import { tarefaDaVigiaDeComparecimento } from './vigiarComparecimento';
 import { tarefaDoVigiaDeCertidoes } from './vigiaDeCertidoes';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica];

@@ -10,6 +10,7 @@ import { excecaoDaConfiguracaoDoPainel } from './painel';
 import { excecaoDaConfiguracaoDaTesouraria } from './configuracaoDaTesouraria';
 import { excecaoDaConfiguracaoDoCaixa } from './caixa';
 import { excecaoDoFechamento } from './fechamento';
+import { excecaoDaCobrancaAutomatica } from './cobrancaAutomatica';
 import { excecaoDosIndicesDeReajuste } from './indicesDeReajuste';
 import { excecaoDaConfiguracaoDasEscalas } from './turnos';
 import { excecaoDaConfiguracaoDaBateria } from './bateria';
@@ -67,6 +68,8 @@ export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredit
   // Fechar e reabrir o mês vem antes: o RH grava `config/dp`, mas não `fechadoAte`.
   const fechamento = await excecaoDoFechamento(c);
   if (fechamento) return fechamento;
+  const cobranca = await excecaoDaCobrancaAutomatica(c);
+  if (cobranca) return cobranca;
   const doServidor = await excecaoDaConfiguracaoDoServidor(c);
   if (doServidor) return doServidor;
   const comercial = await excecaoDoComercial(c);
