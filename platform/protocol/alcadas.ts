@@ -149,3 +149,22 @@ export function aprovadorDoPerfil(uid: string | null | undefined, perfil: { role
     meuId: uid ?? null,
   };
 }
+
+export interface AprovacaoNaAlcada {
+  precisaAprovar: boolean;
+  pode: boolean;
+  papeis: string[];
+  explicacao: string;
+  /** Frase de recusa pronta ("<explicação> Peça a <papel>."), ou null quando pode. */
+  recusa: string | null;
+}
+
+/**
+ * Quem aprova um valor na sua faixa: sem faixa, qualquer um; com faixa, Admin, quem tem o papel
+ * da faixa (principal ou extra) ou a ação de aprovar pagamentos. A tela e o servidor usam esta.
+ */
+export function podeAprovarNaAlcada(valorCentavos: number, faixas: readonly FaixaDeAlcada[] | null | undefined, quem: AprovadorAvaliado): AprovacaoNaAlcada {
+  const alcada = verificarAlcada(valorCentavos, faixas ?? []);
+  const pode = !alcada.precisaAprovar || quem.ehAdmin || quem.papeis.some((p) => alcada.papeis.includes(p)) || quem.temPermissaoDeAprovar;
+  return { ...alcada, pode, recusa: pode ? null : `${alcada.explicacao} Peça a ${alcada.papeis.join(' ou ')}.` };
+}

@@ -10,6 +10,8 @@ export interface TransacaoDosDados {
   ler(colecao: string, id: string): Promise<(DocumentData & { id: string }) | null>;
   /** Cria um documento novo com id gerado e devolve o id. */
   criar(colecao: string, dados: DadosDoDocumento): string;
+  /** Cria com o id dado; leia-o antes na transação para que um que já exista a faça repetir. */
+  criarCom(colecao: string, id: string, dados: DadosDoDocumento): void;
   /** Muda os campos dados (caminhos com ponto valem) de um documento que existe. */
   atualizar(colecao: string, id: string, campos: DadosDoDocumento): void;
 }
@@ -31,6 +33,9 @@ export function executarTransacao<T>(funcao: (t: TransacaoDosDados) => Promise<T
         const id = idNovo(colecao);
         t.set(docRef(colecao, id), semUndefined(registro));
         return id;
+      },
+      criarCom(colecao, id, registro) {
+        t.set(docRef(colecao, id), semUndefined(registro));
       },
       atualizar(colecao, id, campos) {
         t.update(docRef(colecao, id), semUndefined(campos));

@@ -100,8 +100,6 @@ export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
     excecao: excecaoDosEncerramentosDeContrato,
   },
   ativos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false },
-  // O painel do posto conta as entregas de uniforme (as planilhas de custo: ver planilhasCusto.ts).
-  entregas_epi: { ler: ESCRITORIO, escrever: ESCRITORIO, aparelhoLe: false },
   // Quem grava os movimentos é o código do servidor, que não passa pelas regras.
   postos_movimentos: { ler: 'membro', escrever: 'ninguem', aparelhoLe: false, excecao: excecaoDosCadastros },
 };

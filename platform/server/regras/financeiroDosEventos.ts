@@ -1,5 +1,6 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
+import { ehContadorDeCompras } from './contadorDeCompras';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -30,9 +31,9 @@ export async function excecaoDasFaturasDeEvento(c: ContextoDaRegra): Promise<Ver
 export async function excecaoDosContadores(c: ContextoDaRegra): Promise<Veredito> {
   const id = c.alvo.partes[3] ?? '';
   // Números de contrato: o cadastro sobe o contador na mesma transação do contrato novo.
-  if (c.alvo.natureza === 'documento' && id === 'contratos') {
+  if (c.alvo.natureza === 'documento' && (id === 'contratos' || ehContadorDeCompras(id))) {
     if (c.alvo.acao === 'apagar') return negar('Sem permissão: um contador nunca se apaga.');
-    if (!(await veDinheiro(c))) return negar('Sem permissão: só Admin e Financeiro numeram contratos.');
+    if (!(await veDinheiro(c))) return negar('Sem permissão: só Admin e Financeiro numeram contratos e pedidos de compra.');
     return PERMITIR;
   }
   if (c.alvo.natureza !== 'documento' || !id.startsWith(PREFIXO_DO_CONTADOR_DE_FATURAS)) {

@@ -1,13 +1,7 @@
-export type EstadoDoPedido =
-  | 'requisicao'
-  | 'cotacao'
-  | 'aguardando-aprovacao'
-  | 'aprovado'
-  | 'reprovado'
-  | 'pedido'
-  | 'recebido-parcial'
-  | 'concluido'
-  | 'cancelado';
+import type { EstadoDoPedido } from '../../../platform/protocol/estadosDoPedido';
+
+// A tabela dos estados é a mesma que o servidor confere.
+export { transicoesDoPedido, transicaoPermitida, mudancaDeEstadoAceita, type EstadoDoPedido } from '../../../platform/protocol/estadosDoPedido';
 
 export const rotulosDoPedido: Readonly<Record<EstadoDoPedido, string>> = {
   requisicao: 'Requisição',
@@ -21,21 +15,10 @@ export const rotulosDoPedido: Readonly<Record<EstadoDoPedido, string>> = {
   cancelado: 'Cancelado',
 };
 
-/** Para onde cada estado pode ir. Concluído e cancelado são finais; todo estado não final pode ser cancelado. */
-export const transicoesDoPedido: Readonly<Record<EstadoDoPedido, readonly EstadoDoPedido[]>> = {
-  requisicao: ['cotacao', 'cancelado'],
-  cotacao: ['aguardando-aprovacao', 'aprovado', 'cancelado'],
-  'aguardando-aprovacao': ['aprovado', 'reprovado', 'cancelado'],
-  aprovado: ['pedido', 'cancelado'],
-  reprovado: ['cotacao', 'cancelado'],
-  pedido: ['recebido-parcial', 'concluido', 'cancelado'],
-  'recebido-parcial': ['concluido', 'cancelado'],
-  concluido: [],
-  cancelado: [],
-};
+/** Estados em que o pedido ainda anda; reprovado não é aberto nem final. */
+export const ETAPAS_ABERTAS: readonly EstadoDoPedido[] = ['requisicao', 'cotacao', 'aguardando-aprovacao', 'aprovado', 'pedido', 'recebido-parcial'];
 
-/** A mudança está na tabela; um estado desconhecido não vai a lugar nenhum. */
-export function transicaoPermitida(atual: string | null | undefined, desejado: string | null | undefined): boolean {
-  if (typeof atual !== 'string' || typeof desejado !== 'string' || !Object.hasOwn(transicoesDoPedido, atual)) return false;
-  return (transicoesDoPedido[atual as EstadoDoPedido] as readonly string[]).includes(desejado);
-}
+export const ehAberto = (estado: unknown): boolean => (ETAPAS_ABERTAS as readonly unknown[]).includes(estado);
+
+/** A requisição só se edita antes de ter preço. */
+export const requisicaoEditavel = (estado: unknown): boolean => estado === 'requisicao' || estado === 'cotacao';
