@@ -1,0 +1,31 @@
+import { estaVencida, type FaturaDeStatus } from '../fatura';
+
+export interface FaturaDoCsv extends FaturaDeStatus {
+  clienteId?: string | null;
+  competencia?: string | null;
+  descricao?: string | null;
+  dataEmissao?: string | null;
+  dataVencimento?: string | null;
+  dataPagamento?: string | null;
+  valorCentavos?: number | null;
+  valorPagoCentavos?: number | null;
+}
+
+const reais = (c: unknown) => (typeof c === 'number' && Number.isFinite(c) ? (c / 100).toFixed(2) : '');
+const dia = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Uma linha por fatura da lista filtrada, nas colunas da planilha de contas a receber. */
+export function linhasCsvContasAReceber(faturas: readonly FaturaDoCsv[], nomeDoCliente: (id: string) => string, hoje: string): Record<string, string>[] {
+  return faturas.map((f) => ({
+    Cliente: f.clienteId ? nomeDoCliente(f.clienteId) : '',
+    Referencia: f.competencia ? `Ref. ${f.competencia}` : f.descricao !== undefined && f.descricao !== null ? String(f.descricao) : 'Avulsa',
+    Emissao: dia(f.dataEmissao),
+    Vencimento: dia(f.dataVencimento),
+    Pagamento: dia(f.dataPagamento),
+    'Valor_R$': reais(f.valorCentavos ?? 0),
+    'Recebido_R$': reais(f.valorPagoCentavos),
+    Status: estaVencida(f, hoje) ? 'Vencida' : String(f.status ?? ''),
+  }));
+}
+
+export const nomeDoCsvContasAReceber = (hoje: string) => `Contas_a_Receber_${hoje}.csv`;
