@@ -1,7 +1,9 @@
 import type { RegistroDeFuncoes } from '../server/funcoes/host';
 import { assinaturaEvento } from './assinaturaEvento';
+import { atestoMedicao } from './atestoMedicao';
 import { atualizarCadastro } from './atualizarCadastro';
 import { autorizadoresDaPorta } from './autorizadoresDaPorta';
+import { emailConectar, emailTeste } from './emailDaEmpresa';
 import { atualizarLogin } from './atualizarLogin';
 import { cadastroPrestador } from './cadastroPrestador';
 import { eventoCampo } from './eventoCampo';
@@ -12,6 +14,7 @@ import { faturarContratosAgora } from './faturarContratosAgora';
 import { faturarEventoAssinado } from './faturarEventoAssinado';
 import { funcoesIndisponiveis } from './indisponiveis';
 import { lancarPresencaManual } from './lancarPresencaManual';
+import { linkPortalFinanceiro } from './linkPortalFinanceiro';
 import { novoIdDoAparelho } from './novoIdDoAparelho';
 import { pairDevice } from './pairDevice';
 import { pedidoDeCadastro } from './pedidoDeCadastro';
@@ -23,6 +26,7 @@ import { emailParaEntrar, resolverLogin } from './resolverLogin';
 import { campoAoVivo } from './campoAoVivo';
 import { portalEquipeAoVivo, portalRastroPosto } from './portalEquipe';
 import { portalEventosCliente } from './portalEventosCliente';
+import { portalFinanceiroPublico } from './portalFinanceiroPublico';
 import { propostaPublica } from './propostaPublica';
 import { encaixarNasVias, mapaFundoRonda, portalOperacaoCliente } from './rondas';
 import { waBackfillVisibilidade, waEncaminhar, whatsappConectar, whatsappEnviar, whatsappModelos } from './whatsapp';
@@ -50,6 +54,8 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   pedidoDeCadastro,
   novoIdDoAparelho,
   autorizadoresDaPorta,
+  emailConectar,
+  emailTeste,
   whatsappEnviar,
   waEncaminhar,
   waBackfillVisibilidade,
@@ -62,6 +68,9 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   campoAoVivo,
   mapaFundoRonda,
   encaixarNasVias,
+  atestoMedicao,
+  linkPortalFinanceiro,
+  portalFinanceiroPublico,
   ...funcoesIndisponiveis,
 };
 

@@ -16,6 +16,7 @@ import { excecaoDaConfiguracaoDasEscalas } from './turnos';
 import { excecaoDaConfiguracaoDaBateria } from './bateria';
 import { excecaoDaConfiguracaoDoPatrimonio } from './patrimonio';
 import { excecaoDosAlertasDeEventos } from './evidencias';
+import { excecaoDaIdentidadeEDoEmail } from './identidadeEEmail';
 
 /**
  * Chaves de um documento de `config` que só Admin ativo grava (os donos da
@@ -51,6 +52,8 @@ const CONFIGS_DO_PORTAL = new Set(['layout']);
 export async function excecaoDaConfiguracao(c: ContextoDaRegra): Promise<Veredito> {
   const atendimento = await excecaoDoAtendimentoAutomatico(c);
   if (atendimento) return atendimento;
+  const identidade = await excecaoDaIdentidadeEDoEmail(c);
+  if (identidade) return identidade;
   if (c.alvo.acao === 'ler' && c.alvo.natureza === 'documento' && CONFIGS_DO_PORTAL.has(c.alvo.partes[3] ?? '')) {
     const p = await c.perfil();
     if (p?.ativo && p.role === 'Cliente') return { permitir: true };

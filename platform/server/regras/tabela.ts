@@ -35,7 +35,6 @@ import { excecaoDosPerfis } from './perfil';
 import { excecaoDasFotosDeVisita, REGRAS_DAS_ROTINAS } from './rotinas';
 import { REGRAS_DAS_RONDAS } from './rondas';
 import { REGRAS_DOS_SUPRIMENTOS } from './suprimentos';
-import { REGRAS_DOS_SUPRIMENTOS } from './suprimentos';
 import { REGRAS_DAS_ROTAS_DOS_EVENTOS } from './rotasDosEventos';
 import type { RegraDeColecao, TipoDeAparelho } from './tipos';
 import { REGRAS_DO_WHATSAPP } from './whatsapp';
@@ -138,8 +137,6 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_RELATORIO_DA_NOITE,
   // Fotos de prova do CPF: só o console lê; a porta grava, só Admin apaga (ver evidencias.ts).
   ...REGRAS_DAS_EVIDENCIAS,
-  // Estoque, entregas de EPI e pedidos de compra (ver suprimentos.ts).
-  ...REGRAS_DOS_SUPRIMENTOS,
   // Estoque, entregas de EPI e pedidos de compra (ver suprimentos.ts).
   ...REGRAS_DOS_SUPRIMENTOS,
   // Rota da noite: a central planeja; só o supervisor grava a própria execução e as fotos (ver rotasDosEventos.ts).

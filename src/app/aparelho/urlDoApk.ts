@@ -7,14 +7,24 @@ import { lerManifesto } from './useVersaoDoApp';
 export const APK_DO_RELOGIO = 'tavrel-relogio.apk';
 export const APK_DO_CAMPO = 'tavrel-campo.apk';
 
+/** O app com a marca do ambiente ("<orgId>-ponto.apk", "<orgId>-campo.apk"), quando o manifesto o lista. */
+export function apkProprioDoAmbiente(
+  arquivo: string,
+  publicada: Pick<VersaoPublicada, 'apks'> | null | undefined,
+  orgId: string = obterOrgId(),
+): string | null {
+  const relogio = arquivo === APK_DO_RELOGIO;
+  if (!relogio && arquivo !== APK_DO_CAMPO) return null;
+  const doAmbiente = `${orgId}-${relogio ? 'ponto' : 'campo'}.apk`;
+  return publicada?.apks && Object.hasOwn(publicada.apks, doAmbiente) ? doAmbiente : null;
+}
+
 function escolherArquivo(arquivo: string, publicada: VersaoPublicada | undefined, c: ConfiguracaoDoAparelho, orgId: string): string {
   const relogio = arquivo === APK_DO_RELOGIO;
   if (!relogio && arquivo !== APK_DO_CAMPO) return arquivo;
   const substituto = relogio ? c.apkDoRelogio : c.apkDoCampo;
   if (substituto.endsWith('.apk')) return substituto;
-  const doAmbiente = `${orgId}-${relogio ? 'ponto' : 'campo'}.apk`;
-  if (publicada?.apks && Object.hasOwn(publicada.apks, doAmbiente)) return doAmbiente;
-  return arquivo;
+  return apkProprioDoAmbiente(arquivo, publicada, orgId) ?? arquivo;
 }
 
 /** Endereço de download do app; `?v=` fura o cache de quem já baixou uma versão. */

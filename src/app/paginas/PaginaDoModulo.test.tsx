@@ -4,11 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { estadoDaEntrada, montarNaRota } from './apoioDosTestes';
 import { PaginaDoModulo } from './PaginaDoModulo';
 
-// O que se testa é a moldura (título, conferência, redirecionamento): o painel e a TV de verdade
-// leem dados e a empresa escolhida, então aqui ficam no aviso com o título pela chave.
+// O que se testa é a moldura (título, conferência, redirecionamento): o painel, a TV e a
+// identidade de verdade leem dados, então aqui ficam no aviso com o título pela chave.
+const SO_A_MOLDURA = new Set(['dashboard', 'painel-tv', 'identidade']);
 vi.mock('./registro', async (original) => {
   const m = await original<typeof import('./registro')>();
-  return { ...m, paginaDaChave: (chave: string) => (chave === 'dashboard' || chave === 'painel-tv' ? m.PAGINA_EM_CONSTRUCAO : m.paginaDaChave(chave)) };
+  return { ...m, paginaDaChave: (chave: string) => (SO_A_MOLDURA.has(chave) ? m.PAGINA_EM_CONSTRUCAO : m.paginaDaChave(chave)) };
 });
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@ import { emConstrucao } from './emConstrucao';
 import { paginaSobDemanda, type PaginaRegistrada } from './paginaSobDemanda';
 
 // Páginas de um módulo com mais de uma exportação, ou de várias chaves, dividem o carregador.
-const moduloLinks = emConstrucao('LinksPage', 'EventosLinksPage');
+const moduloLinks = () => import('../../features/administracao/links/LinksPage');
 const moduloEventosCampo = () => import('../../features/eventos-campo/EventosCampoPage');
 const eventosCampo = () => paginaSobDemanda(moduloEventosCampo, 'EventosCampoPage');
 
@@ -76,10 +76,10 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Usuários, grupos e administração do ambiente
   'saas-clientes': paginaSobDemanda(() => import('../../features/administracao/saas/SaasClientesPage'), 'SaasClientesPage'),
-  identidade: paginaSobDemanda(emConstrucao('IdentidadePage'), 'IdentidadePage'),
-  'email-config': paginaSobDemanda(emConstrucao('EmailPage'), 'EmailPage'),
+  identidade: paginaSobDemanda(() => import('../../features/administracao/identidade/IdentidadePage'), 'IdentidadePage'),
+  'email-config': paginaSobDemanda(() => import('../../features/administracao/email/EmailPage'), 'EmailPage'),
   usuarios: paginaSobDemanda(() => import('../../features/administracao/UsuariosPage'), 'UsuariosPage'),
-  logs: paginaSobDemanda(emConstrucao('LogsPage'), 'LogsPage'),
+  logs: paginaSobDemanda(() => import('../../features/administracao/logs/LogsPage'), 'LogsPage'),
   empresas: paginaSobDemanda(() => import('../../features/administracao/EmpresasPage'), 'EmpresasPage'),
   gerador: paginaSobDemanda(emConstrucao('GeradorPage'), 'GeradorPage'),
   importacao: paginaSobDemanda(() => import('../../features/pessoal/importacao/ImportacaoPage'), 'ImportacaoPage'),
@@ -92,7 +92,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'eventos-clientes': paginaSobDemanda(() => import('../../features/eventos/cadastros/EventosClientesPage'), 'EventosClientesPage'),
   'eventos-locais': paginaSobDemanda(() => import('../../features/eventos/cadastros/EventosLocaisPage'), 'EventosLocaisPage'),
   'eventos-precos': paginaSobDemanda(() => import('../../features/eventos/cadastros/EventosPrecosPage'), 'EventosPrecosPage'),
-  'eventos-rotas': paginaSobDemanda(emConstrucao('EventosRotasPage'), 'EventosRotasPage'),
+  'eventos-rotas': paginaSobDemanda(() => import('../../features/eventos/rotas/EventosRotasPage'), 'EventosRotasPage'),
 
   // Prestadores
   prestadores: paginaSobDemanda(() => import('../../features/prestadores/PrestadoresPage'), 'PrestadoresPage'),

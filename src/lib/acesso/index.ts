@@ -17,3 +17,11 @@ export {
   sloganDoLogin,
   type MarcaDoLogin,
 } from './marcaDoLogin';
+export {
+  CARACTERES_MAXIMOS_DO_LOGO,
+  LADO_MAXIMO_DO_LOGO,
+  conferirLogo,
+  identidadeParaGravar,
+  podeSalvarIdentidade,
+  tamanhoDoLogo,
+} from './edicaoDaIdentidade';

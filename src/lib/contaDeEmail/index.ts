@@ -1,0 +1,3 @@
+export * from './provedores';
+export * from './pedido';
+export * from './envios';

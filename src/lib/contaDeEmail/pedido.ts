@@ -1,0 +1,55 @@
+import { PORTA_PADRAO, provedorSmtp } from './provedores';
+
+export interface FormularioDoEmail {
+  provedor: string;
+  host: string;
+  porta: string;
+  usuario: string;
+  senha: string;
+  remetenteNome: string;
+  responderPara: string;
+}
+
+export interface PedidoDeConexao {
+  host: string;
+  porta: number;
+  usuario: string;
+  senha: string;
+  remetenteNome: string;
+  responderPara: string;
+}
+
+/** O servidor mostrado: o digitado, senão o do provedor escolhido. */
+export function hostMostrado(f: Pick<FormularioDoEmail, 'provedor' | 'host'>): string {
+  return f.host || provedorSmtp(f.provedor).host;
+}
+
+/** Porta que não lê como número, ou 0, vira 587. */
+export function portaDoTexto(texto: string): number {
+  const n = Number(texto.trim());
+  return Number.isFinite(n) && n !== 0 && texto.trim() !== '' ? n : PORTA_PADRAO;
+}
+
+/** O que vai para `emailConectar`: a senha de app colada em blocos chega numa palavra só. */
+export function montarPedidoDeConexao(f: FormularioDoEmail): PedidoDeConexao {
+  return {
+    host: hostMostrado(f),
+    porta: portaDoTexto(f.porta),
+    usuario: f.usuario,
+    senha: f.senha.replace(/\s+/g, ''),
+    remetenteNome: f.remetenteNome,
+    responderPara: f.responderPara,
+  };
+}
+
+/** Trocar de provedor põe o servidor e a porta dele; o resto fica como digitado. */
+export function escolherProvedor<F extends FormularioDoEmail>(f: F, id: string): F {
+  const p = provedorSmtp(id);
+  return { ...f, provedor: p.id, host: p.host, porta: String(p.porta) };
+}
+
+/** O endereço do teste aparado, ou a frase que recusa antes de chamar o servidor. */
+export function conferirEnderecoDoTeste(endereco: string): { ok: true; para: string } | { ok: false; mensagem: string } {
+  if (!endereco.includes('@')) return { ok: false, mensagem: 'Informe um e-mail para o teste.' };
+  return { ok: true, para: endereco.trim() };
+}

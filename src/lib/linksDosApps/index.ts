@@ -1,0 +1,2 @@
+export * from './cartoes';
+export * from './versao';

@@ -1,0 +1,4 @@
+export * from './tipos';
+export * from './rotulos';
+export * from './filtros';
+export * from './csv';
