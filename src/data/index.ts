@@ -29,3 +29,5 @@ export { lerConsulta } from './consultas';
 export { serverTimestamp } from '../../platform/client/banco';
 export { maiorNsrRemoto } from './ponto';
 export { deleteField } from '../../platform/client/banco';
+// Acrescenta ao histórico sem ler antes: duas escritas ao mesmo tempo não se apagam.
+export { arrayUnion } from '../../platform/client/banco';

@@ -19,7 +19,7 @@ const CAMPOS_LIVRES_NO_MES_FECHADO: Readonly<Record<'despesas' | 'faturas', Read
     // conciliação com o extrato
     'conciliacao',
     // marca da remessa PIX e o fornecedor religado ao cadastro (id e nome)
-    'remessa', 'fornecedorId', 'fornecedorNome',
+    'remessa', 'remessasHistorico', 'fornecedorId', 'fornecedorNome',
   ]),
   faturas: new Set([
     // recebimento e estorno

@@ -9,10 +9,14 @@ interface Propriedades {
   total: number;
   aoAvisar: (mensagem: string, ok: boolean) => void;
   aoLimpar: () => void;
+  aoGerarRemessa: () => void;
+  /** Quantos selecionados estão numa remessa (o botão de tirar só aparece com eles). */
+  emRemessa: number;
+  aoTirarDaRemessa: () => void;
 }
 
-/** Ações em lote sobre os selecionados que estão na lista: categorizar e adiar. */
-export function BarraDeSelecao({ selecionados, total, aoAvisar, aoLimpar }: Propriedades) {
+/** Ações em lote sobre os selecionados que estão na lista: remessa ao banco, categorizar e adiar. */
+export function BarraDeSelecao({ selecionados, total, aoAvisar, aoLimpar, aoGerarRemessa, emRemessa, aoTirarDaRemessa }: Propriedades) {
   const { config } = useConfigDp();
   const [categoria, setCategoria] = useState('');
   const [dia, setDia] = useState('');
@@ -41,6 +45,14 @@ export function BarraDeSelecao({ selecionados, total, aoAvisar, aoLimpar }: Prop
   return (
     <div className="flex flex-wrap items-center gap-2 rounded-xl bg-indigo-50 p-2 text-sm">
       <b>{total} selecionado(s)</b>
+      <Botao title="Gerar o arquivo do banco (CNAB 240) para pagar os selecionados de uma vez" onClick={aoGerarRemessa}>
+        Gerar remessa
+      </Botao>
+      {emRemessa > 0 && (
+        <Botao variant="neutral" title="O banco recusou o arquivo? Devolve as contas ao lote de pagamento" onClick={aoTirarDaRemessa}>
+          Tirar da remessa ({emRemessa})
+        </Botao>
+      )}
       <CampoSelecao aria-label="Categoria…" className="w-56" value={categoria} onChange={(e) => setCategoria(e.target.value)}>
         <option value="">Categoria…</option>
         {categorias.map((c) => (

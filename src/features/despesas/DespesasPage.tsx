@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useIdentidadeVisualDaMarca } from './useMarca';
-import { useCollection, useConfigDp } from '../../data';
+import { useCollection, useConfigDp, useDocumento } from '../../data';
 import { formatarCentavos } from '../../lib/formatos';
 import { abrirDocumento } from '../../ui/documentoA4';
 import { Esqueleto } from '../../ui/graficos';
@@ -12,13 +12,21 @@ import { DialogoAdiarPagamento } from './DialogoAdiarPagamento';
 import { DialogoCancelarDespesa } from './DialogoCancelarDespesa';
 import { DialogoDesfazerPagamento } from './DialogoDesfazerPagamento';
 import { DialogoPagamento } from './DialogoPagamento';
-import { montarComprovanteDePagamento } from '../../ui/documentosFinanceiros';
+import { montarComprovanteDePagamento, montarRelatorioContasAPagar, montarRelatorioPorCentroDeCusto } from '../../ui/documentosFinanceiros';
 import { aprovarDespesa, cancelarDespesa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 import { recusaDaFila } from '../../lib/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
 import { estaEmRemessa, estadoInicialDoLink, fornecedoresDasDespesas, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
 import { passaNoRecorte } from '../../app/empresa';
-import { linhasDoCsvDeContasAPagar } from '../../lib/contasAPagar';
+import { descreverRecorte, linhasDoCsvDeContasAPagar, type DespesaDaRemessa, type FornecedorDaConferencia } from '../../lib/contasAPagar';
+import type { ContaDeRemessa } from '../../lib/remessaPix';
+import type { FaixaDeAlcada } from '../../../platform/protocol/alcadas';
+import { useAuth } from '../../app/auth/useAuth';
+import { DialogoGerarRemessa } from './remessa/DialogoGerarRemessa';
+import { DialogoTirarDaRemessa } from './remessa/DialogoTirarDaRemessa';
+import { DialogoImportacaoNibo } from './nibo/DialogoImportacaoNibo';
+import { gravarLinhaNibo } from './nibo/gravarLinhaNibo';
+import { MenuDeRelatorios } from './MenuDeRelatorios';
 import { baixarPlanilhaCsv } from '../../data/arquivos';
 import { BarraDeSelecao } from './BarraDeSelecao';
 import { AcoesDaDespesa } from './AcoesDaDespesa';
@@ -52,6 +60,12 @@ export function DespesasPage() {
   const despesas = useCollection<DespesaComId>('despesas');
   const contasBrutas = useCollection('contas_financeiras');
   const { avaliar, nome, fechadoAte } = useAprovacao();
+  const { user } = useAuth();
+  const cadastroDeFornecedores = useCollection<FornecedorDaConferencia & { id: string }>('fornecedores');
+  const configDaRemessa = useDocumento<{ contas?: ContaDeRemessa[] }>('config', 'remessa');
+  const [remetendo, setRemetendo] = useState<DespesaComId[] | null>(null);
+  const [tirando, setTirando] = useState<DespesaComId[] | null>(null);
+  const [importandoNibo, setImportandoNibo] = useState(false);
   const marca = useIdentidadeVisualDaMarca();
   const { notify } = useToast();
   const [parametros] = useSearchParams();
@@ -131,6 +145,38 @@ export function DespesasPage() {
     setChip(null);
     setFiltros((f) => ({ ...f, aba: 'todas', categoria: '', centroDeCusto: '', competencia: '', fornecedor: '', venceDe: '', venceAte: '' }));
   }
+  const selecionadasNaLista = visiveis.filter((l) => selecionados.has(l.d.id)).map((l) => l.d);
+  const contasQuePagam = configDaRemessa.data?.contas ?? [];
+  const alcadas = ((config as { compras?: { alcadas?: FaixaDeAlcada[] } }).compras?.alcadas ?? []) as FaixaDeAlcada[];
+  function abrirRemessa() {
+    if (contasQuePagam.length === 0) {
+      return notify('Antes cadastre a conta que paga em Financeiro dos Eventos → Pagamentos → “Contas bancárias” — é a mesma conta dos dois lotes.', 'error');
+    }
+    setRemetendo(selecionadasNaLista);
+  }
+  const chavesDoNibo = useMemo(
+    () => new Set(despesas.data.map((d) => (d.importacao as { chave?: unknown } | undefined)?.chave).filter((c): c is string => typeof c === 'string' && c !== '')),
+    [despesas.data],
+  );
+  const contextoDoNibo = { empresas: empresasVisiveis, postos: postos.data, centrosCusto: centros.data, contas: contasBrutas.data, empresaDaTela: empresaSelecionada || null };
+  function aoImportarNibo(n: number) {
+    if (n <= 0) return;
+    setChip(null);
+    setFiltros((f) => ({ ...f, aba: 'todas', categoria: '', centroDeCusto: '', competencia: '' }));
+    notify(`${n} lançamento(s) do NIBO na casa — mostrando TODAS as situações.`, 'success');
+  }
+  function imprimir(qual: 'lista' | 'centro') {
+    const filtrosDoPapel = descreverRecorte(filtros, {
+      categoria: (id) => contexto.plano.find((c) => c.id === id)?.nome,
+      setor: (id) => centros.data.find((c) => c.id === id)?.nome as string | undefined,
+      posto: (id) => postos.data.find((p) => p.id === id)?.nome as string | undefined,
+      empresa: empresasVisiveis.find((e) => e.id === empresaSelecionada)?.nome ?? null,
+    });
+    const entrada = { marca, filtros: filtrosDoPapel, despesas: visiveis.map((l) => l.d), nomeDaCategoria: (d: object) => nomeDaCategoria(d as DespesaComId), nomeDoPosto: (d: object) => centroDeCusto(d as DespesaComId) };
+    const html = qual === 'lista' ? montarRelatorioContasAPagar(entrada) : montarRelatorioPorCentroDeCusto(entrada);
+    const recusa = abrirDocumento(html, 'o relatório');
+    if (recusa) notify(recusa, 'error');
+  }
   const contaDe = (d: DespesaComId) => contas.find((c) => c.id === d.contaBancariaId)?.apelido;
   function cancelar(d: DespesaComId) {
     const trava = verificarCompetenciaAberta({ competencia: d.dataCompetencia ?? '', fechadoAte, acao: 'cancelar' });
@@ -186,9 +232,20 @@ export function DespesasPage() {
     <div className="space-y-4 p-4">
       <div className="flex flex-wrap items-center justify-between gap-2">
         <h1 className="text-xl font-black text-slate-800">Contas a Pagar</h1>
-        <button type="button" className="rounded-lg bg-indigo-600 px-3 py-1.5 text-sm font-bold text-white" onClick={() => setFormulario({ despesa: null })}>
-          Nova despesa
-        </button>
+        <div className="flex flex-wrap items-center gap-2">
+          <MenuDeRelatorios aoEscolher={imprimir} />
+          <button
+            type="button"
+            title="Trazer os lançamentos exportados do NIBO — com prévia e sem duplicar"
+            className="rounded-lg border border-slate-300 bg-white px-3 py-1.5 text-sm font-bold text-slate-700"
+            onClick={() => setImportandoNibo(true)}
+          >
+            Importar NIBO
+          </button>
+          <button type="button" className="rounded-lg bg-indigo-600 px-3 py-1.5 text-sm font-bold text-white" onClick={() => setFormulario({ despesa: null })}>
+            Nova despesa
+          </button>
+        </div>
       </div>
       <PainelDespesasDeCampo categorias={contexto.plano} />
       <div className="grid gap-3 sm:grid-cols-4">
@@ -315,8 +372,11 @@ export function DespesasPage() {
       </div>
       {selecionados.size > 0 && (
         <BarraDeSelecao
-          selecionados={visiveis.filter((l) => selecionados.has(l.d.id)).map((l) => l.d)}
+          selecionados={selecionadasNaLista}
           total={selecionados.size}
+          aoGerarRemessa={abrirRemessa}
+          emRemessa={selecionadasNaLista.filter(estaEmRemessa).length}
+          aoTirarDaRemessa={() => setTirando(selecionadasNaLista.filter(estaEmRemessa))}
           aoAvisar={(m, ok) => notify(m, ok ? 'success' : 'error')}
           aoLimpar={() => setSelecionados(new Set())}
         />
@@ -354,6 +414,41 @@ export function DespesasPage() {
       )}
       {formulario && <FormularioDaDespesa despesa={formulario.despesa} despesas={despesas.data} hoje={hoje} aoFechar={() => setFormulario(null)} />}
       <DialogoCategorizarEmLote aberto={categorizando} onFechar={() => setCategorizando(false)} lancamentos={semCategoria} plano={contexto.plano} gravar={gravarCategorias} rotulo="lançamento" />
+      {remetendo && (
+        <DialogoGerarRemessa
+          despesas={remetendo as (DespesaComId & DespesaDaRemessa)[]}
+          fornecedores={cadastroDeFornecedores.data}
+          alcadas={alcadas}
+          contas={contasQuePagam}
+          hoje={hoje}
+          por={nome}
+          aoGerar={(m) => {
+            notify(m, 'success');
+            setSelecionados(new Set());
+            setRemetendo(null);
+          }}
+          aoFechar={() => setRemetendo(null)}
+        />
+      )}
+      {tirando && (
+        <DialogoTirarDaRemessa
+          despesas={tirando as (DespesaComId & DespesaDaRemessa)[]}
+          hoje={hoje}
+          aoTirar={(m) => {
+            notify(m, 'success');
+            setTirando(null);
+          }}
+          aoFechar={() => setTirando(null)}
+        />
+      )}
+      <DialogoImportacaoNibo
+        aberto={importandoNibo}
+        onFechar={() => setImportandoNibo(false)}
+        lado="pagar"
+        chavesExistentes={chavesDoNibo}
+        gravar={(linha) => gravarLinhaNibo(linha, { contexto: contextoDoNibo, fechadoAte, hoje, uid: user?.uid ?? '' })}
+        aoTerminar={aoImportarNibo}
+      />
       {adiando && (
         <DialogoAdiarPagamento
           despesa={adiando}

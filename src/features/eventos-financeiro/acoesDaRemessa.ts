@@ -16,6 +16,24 @@ const primeiraLinha = (erro: unknown, padrao: string) => {
 };
 
 /**
+ * Reserva o NSA da conta no servidor e escreve o arquivo PIX. O número reservado se
+ * gasta mesmo quando o escritor recusa: o próximo arquivo leva outro.
+ */
+export async function reservarEEscreverRemessa(p: {
+  conta: ContaDeRemessa;
+  pagamentos: readonly PagamentoPix[];
+  dataPagamento: string;
+}): Promise<{ ok: true; nsa: number; remessa: RemessaGerada } | { ok: false; erro: string }> {
+  const { data } = await funcaoDoServidor<{ cnpj: string; bancoCodigo: string }, { nsa: number }>('reservarNsaDaRemessa')({
+    cnpj: p.conta.cnpj ?? '',
+    bancoCodigo: p.conta.bancoCodigo,
+  });
+  const r = gerarRemessaPix({ conta: p.conta, pagamentos: p.pagamentos, dataPagamento: p.dataPagamento, nsa: data.nsa });
+  if (!r.ok) return { ok: false, erro: r.mensagem };
+  return { ok: true, nsa: data.nsa, remessa: r.remessa };
+}
+
+/**
  * O arquivo de uma remessa de diárias, do lote do financeiro ou da noite: reserva o
  * NSA (gasto mesmo se o arquivo falhar), escreve e baixa o arquivo, e então grava
  * num lote só as presenças "em_remessa" e a `RemessaDeDiarias`.
@@ -29,12 +47,9 @@ export async function gravarRemessaDeDiarias(p: {
   eventoNome: string;
   baixar?: typeof baixarRemessa;
 }): Promise<{ ok: true; remessa: RemessaGerada } | { ok: false; erro: string }> {
-  const { data } = await funcaoDoServidor<{ cnpj: string; bancoCodigo: string }, { nsa: number }>('reservarNsaDaRemessa')({
-    cnpj: p.conta.cnpj ?? '',
-    bancoCodigo: p.conta.bancoCodigo,
-  });
-  const r = gerarRemessaPix({ conta: p.conta, pagamentos: p.pagamentos, dataPagamento: p.dataPagamento, nsa: data.nsa });
-  if (!r.ok) return { ok: false, erro: r.mensagem };
+  const r = await reservarEEscreverRemessa(p);
+  if (!r.ok) return r;
+  const data = { nsa: r.nsa };
   (p.baixar ?? baixarRemessa)(r.remessa);
   await gravarEmLote({
     atualizar: p.presencaIds.map((id) => ({ colecao: 'eventos_presencas', id, campos: { pagamento: 'em_remessa' } })),
