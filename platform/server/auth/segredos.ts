@@ -14,16 +14,21 @@ export function carregarChaveDosTokens(opcoes: {
   pastaDeDados: string;
   ambiente?: NodeJS.ProcessEnv;
 }): Uint8Array {
-  const doAmbiente = (opcoes.ambiente ?? process.env).CHAVE_DOS_TOKENS?.trim();
+  return carregarSegredo({ ...opcoes, variavel: 'CHAVE_DOS_TOKENS', arquivo: NOME_DO_ARQUIVO_DA_CHAVE });
+}
+
+/** Um segredo da instalação: da variável do ambiente ou do arquivo gerado na pasta de dados. */
+export function carregarSegredo(opcoes: { pastaDeDados: string; ambiente?: NodeJS.ProcessEnv; variavel: string; arquivo: string }): Uint8Array {
+  const doAmbiente = (opcoes.ambiente ?? process.env)[opcoes.variavel]?.trim();
   if (doAmbiente) {
     const chave = Buffer.from(doAmbiente, 'utf8');
     if (chave.length < TAMANHO_MINIMO) {
-      throw new Error(`CHAVE_DOS_TOKENS precisa de pelo menos ${TAMANHO_MINIMO} caracteres.`);
+      throw new Error(`${opcoes.variavel} precisa de pelo menos ${TAMANHO_MINIMO} caracteres.`);
     }
     return new Uint8Array(chave);
   }
   mkdirSync(opcoes.pastaDeDados, { recursive: true });
-  const arquivo = join(opcoes.pastaDeDados, NOME_DO_ARQUIVO_DA_CHAVE);
+  const arquivo = join(opcoes.pastaDeDados, opcoes.arquivo);
   try {
     // 'wx' falha se outro processo criou o arquivo antes: então lemos o dele.
     writeFileSync(arquivo, randomBytes(48).toString('base64url') + '\n', { mode: 0o600, flag: 'wx' });

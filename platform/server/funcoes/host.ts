@@ -20,6 +20,8 @@ export interface ContextoDaFuncao {
   config: Configuracao;
   /** Endereço de quem chama (limites por endereço das funções abertas). */
   endereco: string;
+  /** O navegador que chama (User-Agent), para o identificador técnico dos links públicos. */
+  navegador?: string;
   /** O mesmo depósito de arquivos das rotas do servidor; null onde o servidor não tem um. */
   arquivos: DepositoDeArquivos | null;
 }
@@ -81,7 +83,7 @@ export function registrarHostDeFuncoes(app: FastifyInstance, opcoes: OpcoesDoHos
     });
     const lido = funcao.esquema.safeParse(request.body ?? {}, { error: mensagemDoEsquema });
     if (!lido.success) throw new ErroDaPlataforma('invalid-argument', lido.error.issues[0].message);
-    const contexto: ContextoDaFuncao = { chamador, armazem: opcoes.armazem, auth: opcoes.auth, config: opcoes.config, endereco: request.ip, arquivos: opcoes.arquivos ?? null };
+    const contexto: ContextoDaFuncao = { chamador, armazem: opcoes.armazem, auth: opcoes.auth, config: opcoes.config, endereco: request.ip, navegador: String(request.headers['user-agent'] ?? ''), arquivos: opcoes.arquivos ?? null };
     try {
       const resultado = await funcao.executar(lido.data, contexto);
       const resposta: RespostaDeFuncao = { resultado: resultado ?? null };

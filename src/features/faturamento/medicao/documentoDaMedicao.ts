@@ -11,8 +11,8 @@ import {
   tabelaHtml,
   type MarcaDoDocumento,
 } from '../../../ui/documentoA4';
+import { NOMES_DOS_MESES as MESES } from '../../../lib/meses';
 
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 
 /** "2025-11" → "novembro de 2025"; mês fora de 1 a 12 sai como escrito; sem hífen, igual. */
 export function mesPorExtenso(competencia: string | null | undefined): string {

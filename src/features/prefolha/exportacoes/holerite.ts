@@ -11,6 +11,7 @@ import {
   tabelaHtml,
 } from '../../../ui/documentoA4';
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
+import { NOMES_DOS_MESES as MESES } from '../../../lib/meses';
 
 export interface PessoaDoHolerite {
   nome?: string | null;
@@ -36,7 +37,6 @@ export interface DadosDoHolerite {
 
 type Verba = [rotulo: string, referencia: string, centavos: number];
 
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const R$ = (c: number) => `R$ ${formatarMoedaDoc(c).replace(/^-?R\$\s?/, (m) => (m.startsWith('-') ? '-' : ''))}`;
 
