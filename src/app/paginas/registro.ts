@@ -115,7 +115,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'portal-eventos': paginaSobDemanda(() => import('../../features/eventos-comunicacao/PortalEventosPage'), 'PortalEventosPage'),
 
   // Financeiro de eventos e BI executivo
-  'eventos-campo-bi': paginaSobDemanda(emConstrucao('BiExecutivoPage'), 'BiExecutivoPage'),
+  'eventos-campo-bi': paginaSobDemanda(() => import('../../features/eventos-financeiro/bi/BiExecutivoPage'), 'BiExecutivoPage'),
   'eventos-financeiro': paginaSobDemanda(() => import('../../features/eventos-financeiro/EventosFinanceiroPage'), 'EventosFinanceiroPage'),
 
   // Vendas e propostas
@@ -130,13 +130,13 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   faturas: paginaSobDemanda(() => import('../../features/faturamento/faturas/FaturamentoPage'), 'FaturamentoPage'),
 
   // Contas a pagar e compras
-  epis: paginaSobDemanda(emConstrucao('EpisPage'), 'EpisPage'),
-  estoque: paginaSobDemanda(emConstrucao('EstoquePage'), 'EstoquePage'),
+  epis: paginaSobDemanda(() => import('../../features/suprimentos/epis/EpisPage'), 'EpisPage'),
+  estoque: paginaSobDemanda(() => import('../../features/suprimentos/estoque/EstoquePage'), 'EstoquePage'),
   despesas: paginaSobDemanda(() => import('../../features/despesas/DespesasPage'), 'DespesasPage'),
   alcadas: paginaSobDemanda(() => import('../../features/despesas/AlcadasPage'), 'AlcadasPage'),
   'contas-fixas': paginaSobDemanda(() => import('../../features/despesas/contasFixas/ContasFixasPage'), 'ContasFixasPage'),
   fornecedores: paginaSobDemanda(() => import('../../features/despesas/fornecedores/FornecedoresPage'), 'FornecedoresPage'),
-  compras: paginaSobDemanda(emConstrucao('ComprasPage'), 'ComprasPage'),
+  compras: paginaSobDemanda(() => import('../../features/suprimentos/compras/ComprasPage'), 'ComprasPage'),
 
   // Tesouraria
   tesouraria: paginaSobDemanda(emConstrucao('FluxoCaixaPage'), 'FluxoCaixaPage'),

@@ -9,6 +9,7 @@ import { abaDaChave } from './abaDaChave';
 import { AbaDaEscala } from './AbaDaEscala';
 import { OcorrenciasDoEvento } from './OcorrenciasDoEvento';
 import { RefazerRosto } from './RefazerRosto';
+import { TelaRotaDaNoite } from './rota/TelaRotaDaNoite';
 import { SeletorDeEvento } from './SeletorDeEvento';
 import type { Notificar } from './tipos';
 import { useEventosDoCampo } from './useEventosDoCampo';
@@ -24,7 +25,8 @@ export function EventosCampoPage() {
   const autor = (typeof profile?.nome === 'string' && profile.nome) || 'Coordenação';
 
   if (shell.carregando) return <p className="p-4 text-center text-slate-300">Carregando…</p>;
-  if (aba === 'rota' || aba === 'agenda') {
+  if (aba === 'rota') return <div className="px-3 pb-6 pt-3 text-slate-100"><TelaRotaDaNoite avisar={avisar} /></div>;
+  if (aba === 'agenda') {
     return <p className="rounded-xl border border-slate-700 bg-slate-900 p-4 text-sm text-slate-300">Esta aba ainda não está disponível neste aparelho.</p>;
   }
   const aberto = shell.aberto;
