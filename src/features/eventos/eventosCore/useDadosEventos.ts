@@ -36,6 +36,8 @@ export interface DadosEventos {
   numerosDe: (evento: EventoMesclado) => NumerosDoEvento;
   /** Alguma lista ainda espera a primeira entrega. */
   carregando: boolean;
+  /** Falhas das consultas de eventos e de presenças, para quem precisa avisar. */
+  erros: { eventos: Error | null; presencas: Error | null };
 }
 
 /**
@@ -65,5 +67,6 @@ export function useDadosEventos(): DadosEventos {
     [eventos],
   );
   const numerosDe = useCallback((evento: EventoMesclado) => calcularNumerosDoEvento(evento, presencasIdx), [presencasIdx]);
-  return { eventos, eventosOrdenados, locais, presencas, presencasIdx, prestadores, precos, remessas, clientes, numerosDe, carregando };
+  const erros = useMemo(() => ({ eventos: ev.error, presencas: presencasSemValores.error }), [ev.error, presencasSemValores.error]);
+  return { eventos, eventosOrdenados, locais, presencas, presencasIdx, prestadores, precos, remessas, clientes, numerosDe, carregando, erros };
 }
