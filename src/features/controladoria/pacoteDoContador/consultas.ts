@@ -1,0 +1,73 @@
+import { categoriaDoTextoLegado, categoriasPadrao, grupoPorId, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { competenciaDaFatura, empresaDaFatura as empresaDaFaturaDaDre, mesDaData, type FaturaDaDre } from '../../../lib/dre';
+import type { DespesaDoPacote, EntradaDoPacote, FaturaDoPacote } from './tipos';
+
+const FATURA_CANCELADA = new Set(['Cancelada', 'Cancelado']);
+
+/** Os nomes, contas e categorias que as linhas procuram, e o recorte da competência. */
+export function prepararConsultas(e: EntradaDoPacote) {
+  const competencia = e.competencia.slice(0, 7);
+  const categorias: readonly CategoriaFinanceira[] = e.categorias && e.categorias.length > 0 ? e.categorias : categoriasPadrao;
+  const categoriaPorId = new Map(categorias.map((c) => [c.id, c]));
+  const clientes = new Map((e.clientes ?? []).map((c) => [c.id, c]));
+  const postos = new Map((e.postos ?? []).map((p) => [p.id, p]));
+  const setores = new Map((e.centrosCusto ?? []).map((s) => [s.id, s]));
+  const contas = new Map((e.contas ?? []).map((c) => [c.id, c]));
+  const contratos = new Map((e.contratos ?? []).map((c) => [c.id, c]));
+  const empresaDaFatura = (f: FaturaDoPacote, m: typeof contratos) => empresaDaFaturaDaDre(f as unknown as FaturaDaDre, m);
+
+  const nomeDoCliente = (id?: string | null) => (id ? (clientes.get(id)?.nome ?? id) : '');
+  const cnpjDoCliente = (id?: string | null) => (id ? (clientes.get(id)?.cnpj ?? '') : '');
+  const nomeDe = (mapa: Map<string, { nome?: string | null }>, id?: string | null) => {
+    if (!id) return '';
+    const r = mapa.get(id);
+    return r ? (r.nome ?? '') : id;
+  };
+  const rotuloDaConta = (id?: string | null) => {
+    if (!id) return '';
+    const c = contas.get(id);
+    const partes = [c?.apelido, c?.banco].filter((x): x is string => !!x);
+    return partes.length > 0 ? partes.join(' · ') : id;
+  };
+  const categoriaDaDespesa = (d: DespesaDoPacote) => {
+    const id = d.categoriaId || categoriaDoTextoLegado(d.categoria ?? d.categoriaLegado) || '';
+    const c = id ? categoriaPorId.get(id) : undefined;
+    return {
+      id: id || 'sem-categoria',
+      nome: c?.nome || d.categoria || 'Sem categoria',
+      grupo: c ? grupoPorId(c.grupo).rotulo : 'Sem categoria',
+    };
+  };
+
+  // Sem empresa escolhida, o grupo inteiro; com ela, o que é dela ou não se sabe de quem é.
+  const faturasNoRecorte = e.faturas.filter((f) => {
+    if (FATURA_CANCELADA.has(f.status ?? '')) return false;
+    if (!e.empresaId) return true;
+    const dona = empresaDaFatura(f, contratos);
+    return !dona || dona === e.empresaId;
+  });
+  const despesasNoRecorte = e.despesas.filter((d) => d.status !== 'Cancelada' && (!e.empresaId || !d.empresaId || d.empresaId === e.empresaId));
+  const competenciaDe = (f: FaturaDoPacote) => competenciaDaFatura(f);
+  const faturasDoMes = faturasNoRecorte.filter((f) => competenciaDe(f) === competencia);
+  const despesasDoMes = despesasNoRecorte.filter((d) => mesDaData(d.dataCompetencia) === competencia);
+  const semEmpresa = (f: FaturaDoPacote) => !empresaDaFatura(f, contratos);
+
+  return {
+    competencia,
+    categorias,
+    nomeDoCliente,
+    cnpjDoCliente,
+    nomeDoPosto: (id?: string | null) => nomeDe(postos, id),
+    nomeDoSetor: (id?: string | null) => nomeDe(setores, id),
+    rotuloDaConta,
+    categoriaDaDespesa,
+    competenciaDe,
+    faturasNoRecorte,
+    despesasNoRecorte,
+    faturasDoMes,
+    despesasDoMes,
+    semEmpresa,
+  };
+}
+
+export type Consultas = ReturnType<typeof prepararConsultas>;

@@ -1,0 +1,108 @@
+import { strToU8, unzipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { conteudoDoArquivo, montarPacoteDoContador, nomeDoZip, resumirPacote, zipDoPacote, type EntradaDoPacote } from './index';
+
+const fatura = {
+  id: 'f1', numero: '2025/0001', status: 'Paga', clienteId: 'c1', competencia: '2025-03', descricao: 'Portaria "noturna"',
+  dataEmissao: '2025-03-01', dataVencimento: '2025-03-10', dataPagamento: '2025-03-10', valorCentavos: 1_000_000,
+  retencoes: { brutoCentavos: 1_000_000, totalRetidoCentavos: 110_000, creditoInssCentavos: 110_000, liquidoCentavos: 890_000, itens: [{ id: 'inss', valorCentavos: 110_000 }] },
+  recebimentos: [{ em: '2025-03-10', valorCentavos: 890_000, encargosCentavos: 0, forma: 'pix', contaBancariaId: 'k1' }],
+  contaBancariaId: 'k1', conciliacao: { em: '2025-03-11' }, anexoUrl: 'https://nf',
+};
+const despesa = {
+  id: 'd1', status: 'Pago', empresaId: 'e1', dataCompetencia: '2025-03-05', dataVencimento: '2025-03-10', dataPagamento: '2025-03-10',
+  fornecedorNome: 'Uniformes Ltda', referencia: 'NF 77', categoriaId: 'cus-uniforme', valorCentavos: 200_000,
+  pagamentos: [{ em: '2025-03-10', valorCentavos: 200_000, encargosCentavos: 0, forma: 'boleto' }], conciliacao: { em: '2025-03-11' }, anexoUrl: 'https://comp',
+};
+const base: EntradaDoPacote = {
+  competencia: '2025-03',
+  faturas: [fatura],
+  despesas: [despesa],
+  clientes: [{ id: 'c1', nome: 'Condomínio Flores', cnpj: '11.222.333/0001-81' }],
+  contas: [{ id: 'k1', apelido: 'Principal', banco: 'Banco X' }],
+  fechadoAte: '2025-03',
+  hoje: '2025-04-05',
+  geradoPor: 'Fernanda',
+};
+const arquivo = (p: ReturnType<typeof montarPacoteDoContador>, chave: string) => p.arquivos.find((a) => a.chave === chave)!;
+
+describe('montarPacoteDoContador', () => {
+  it('mês fechado e limpo: sete arquivos FECHADO, "Pendencias nenhuma", a frase de pronto e as colunas 27 e 24', () => {
+    const p = montarPacoteDoContador(base);
+    expect(p.arquivos.map((a) => a.nome)).toEqual([
+      '2025-03_FECHADO_00-conferencia.csv', '2025-03_FECHADO_01-receitas.csv', '2025-03_FECHADO_02-despesas.csv', '2025-03_FECHADO_03-baixas.csv',
+      '2025-03_FECHADO_04-notas-de-credito.csv', '2025-03_FECHADO_05-creditos-de-retencao.csv', '2025-03_FECHADO_06-resumo-dre-dfc.csv',
+    ]);
+    expect(p.avisos).toEqual([]);
+    expect(p.pronto).toBe(true);
+    expect(arquivo(p, '00-conferencia').linhas).toContainEqual({ Item: 'Pendencias', Situacao: 'nenhuma', Detalhe: 'O checklist do mes passou limpo.' });
+    expect(arquivo(p, '00-conferencia').linhas[2]).toEqual({ Item: 'Gerado em', Situacao: '05/04/2025', Detalhe: 'por Fernanda' });
+    expect(resumirPacote(p)).toBe('03/2025 está pronto: 1 nota(s), 1 lançamento(s), 2 baixa(s).');
+    const receita = arquivo(p, '01-receitas').linhas[0];
+    expect(Object.keys(receita)).toHaveLength(27);
+    expect(receita).toMatchObject({ Cliente: 'Condomínio Flores', Valor_Bruto: '10000,00', Retido_INSS: '1100,00', Liquido_A_Receber: '8900,00', Conta_Bancaria: 'Principal · Banco X', Conciliada: 'sim' });
+    const gasto = arquivo(p, '02-despesas').linhas[0];
+    expect(Object.keys(gasto)).toHaveLength(24);
+    expect(gasto).toMatchObject({ Categoria_Id: 'cus-uniforme', Saldo_Em_Aberto: '0,00', Empresa_Id: 'e1' });
+  });
+
+  it('competência depois de fechadoAte: PREVIA em todo arquivo, "ABERTA" e mes-aberto primeiro', () => {
+    const p = montarPacoteDoContador({ ...base, fechadoAte: '2025-02', despesas: [{ ...despesa, categoriaId: null, categoria: null }] });
+    expect(p.arquivos.every((a) => a.nome.startsWith('2025-03_PREVIA_'))).toBe(true);
+    expect(arquivo(p, '00-conferencia').linhas[0].Detalhe).toBe('ABERTA — os numeros ainda podem mudar');
+    expect(p.avisos.map((a) => a.chave)).toEqual(['mes-aberto', 'sem-categoria']);
+    expect(p.avisos[1].texto).toBe('1 lançamento(s) da competência estão SEM categoria — eles vão para o contador agrupados como "Sem categoria".');
+    expect(arquivo(p, '00-conferencia').linhas.slice(-2).map((l) => l.Item)).toEqual(['PENDENCIA', 'PENDENCIA']);
+    expect(resumirPacote(p)).toBe('2 pendência(s) para resolver antes de mandar');
+    expect(nomeDoZip(p)).toBe('2025-03_PREVIA_pacote-do-contador.zip');
+  });
+
+  it('sem nota de crédito o 04 leva só "Aviso" e a conferência o lista com 0 linha(s)', () => {
+    const p = montarPacoteDoContador(base);
+    expect(arquivo(p, '04-notas-de-credito').linhas).toEqual([
+      { Aviso: 'Nenhum lançamento neste arquivo. Abatimentos concedidos apos a emissao (glosa, desconto) que reduzem a receita do mes.' },
+    ]);
+    expect(arquivo(p, '00-conferencia').linhas).toContainEqual({
+      Item: 'Arquivo 2025-03_FECHADO_04-notas-de-credito.csv', Situacao: '0 linha(s)', Detalhe: 'Abatimentos concedidos apos a emissao (glosa, desconto) que reduzem a receita do mes.',
+    });
+  });
+
+  it.each([
+    { caso: 'três empresas, nenhuma escolhida, gasto sem empresa', empresaId: null, esperado: ['despesa-sem-empresa'] },
+    { caso: 'três empresas, uma escolhida, fatura sem empresa', empresaId: 'e1', esperado: ['despesa-sem-empresa', 'fatura-sem-empresa'] },
+  ])('empresas: $caso', ({ empresaId, esperado }) => {
+    const p = montarPacoteDoContador({ ...base, empresasAtivas: 3, empresaId, despesas: [{ ...despesa, empresaId: null }] });
+    expect(p.avisos.map((a) => a.chave)).toEqual(esperado);
+    expect(p.avisos[0].texto).toBe('1 lançamento(s) não dizem de QUAL empresa do grupo são — e o grupo tem 3 CNPJs.');
+  });
+
+  it('baixas por data; no mesmo dia o recebimento vem antes do pagamento', () => {
+    const cedo = { ...despesa, id: 'd0', referencia: '', pagamentos: [{ em: '2025-03-02', valorCentavos: 5_000, encargosCentavos: 1_000 }] };
+    const fora = { ...despesa, id: 'dx', pagamentos: [{ em: '2025-04-01', valorCentavos: 1, encargosCentavos: 0 }] };
+    const p = montarPacoteDoContador({ ...base, despesas: [despesa, cedo, fora] });
+    expect(arquivo(p, '03-baixas').linhas.map((l) => [l.Tipo, l.Data, l.Documento, l.Principal])).toEqual([
+      ['Pagamento', '02/03/2025', 'd0', '40,00'],
+      ['Recebimento', '10/03/2025', '2025/0001', '8900,00'],
+      ['Pagamento', '10/03/2025', 'NF 77', '2000,00'],
+    ]);
+  });
+
+  it('resultado negativo com o menos na frente e nenhuma receita avisada', () => {
+    const p = montarPacoteDoContador({ ...base, faturas: [], despesas: [{ ...despesa, valorCentavos: 123_456, pagamentos: [] }] });
+    expect(arquivo(p, '06-resumo-dre-dfc').linhas.find((l) => l.Linha === 'RESULTADO DO PERIODO')?.Valor).toBe('-1234,56');
+    expect(p.avisos.map((a) => a.chave)).toContain('sem-receita');
+  });
+
+  it('o arquivo leva BOM, ";", CRLF, aspas dobradas e nada depois da última linha; o ZIP devolve os bytes iguais', () => {
+    const p = montarPacoteDoContador(base);
+    const receitas = conteudoDoArquivo(arquivo(p, '01-receitas'));
+    expect(receitas.startsWith('\uFEFF"Numero_Nota";"Id_Sistema";')).toBe(true);
+    expect(receitas).toContain('"Portaria ""noturna"""');
+    expect(receitas.split('\r\n')).toHaveLength(2);
+    expect(receitas.endsWith('\n')).toBe(false);
+    const lido = unzipSync(zipDoPacote(p));
+    expect(Object.keys(lido)).toEqual(p.arquivos.map((a) => a.nome));
+    // Byte a byte: o BOM tem de ir junto.
+    for (const a of p.arquivos) expect(lido[a.nome]).toEqual(strToU8(conteudoDoArquivo(a)));
+  });
+});
