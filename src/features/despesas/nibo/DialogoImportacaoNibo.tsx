@@ -155,7 +155,7 @@ export function DialogoImportacaoNibo({ aberto, onFechar, lado, chavesExistentes
                     <th>{pagar ? 'Fornecedor' : 'Cliente'}</th>
                     <th>Descrição</th>
                     <th className="text-right">Valor</th>
-                    <th>Situação</th>
+                    <th className="pl-3">Situação</th>
                   </tr>
                 </thead>
                 <tbody>
@@ -165,7 +165,7 @@ export function DialogoImportacaoNibo({ aberto, onFechar, lado, chavesExistentes
                       <td>{l.contraparte || '—'}</td>
                       <td>{l.descricao}</td>
                       <td className="text-right">{formatarCentavos(l.valorCentavos)}</td>
-                      <td>{l.pago ? (pagar ? 'Pago' : 'Recebido') : 'Em aberto'}</td>
+                      <td className="pl-3">{l.pago ? (pagar ? 'Pago' : 'Recebido') : 'Em aberto'}</td>
                     </tr>
                   ))}
                 </tbody>

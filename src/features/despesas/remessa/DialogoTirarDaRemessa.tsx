@@ -47,7 +47,10 @@ export function DialogoTirarDaRemessa({ despesas, hoje, aoTirar, aoFechar }: Pro
           rows={3}
           value={motivo}
           placeholder='Motivo (ex.: "arquivo recusado pelo banco", "gerado por engano")'
-          onChange={(e) => setMotivo(e.target.value)}
+          onChange={(e) => {
+            setMotivo(e.target.value);
+            setErro(null);
+          }}
         />
       </CampoRotulado>
     </Modal>
