@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { ErroDaPlataforma } from '../protocol';
 import { definirFuncao, type ContextoDaFuncao } from '../server/funcoes/host';
-import { ehDonoDaPlataforma } from './autorizacao';
+import { ambienteDaConta, ehDonoDaPlataforma } from './autorizacao';
 import { lerPerfil } from './perfis';
 
 export const EMAIL_INDISPONIVEL = 'O envio automático de e-mail não está configurado nesta instalação.';
@@ -11,7 +11,7 @@ async function exigirAdministradorDoEnvio(contexto: ContextoDaFuncao, orgId: str
   const chamador = contexto.chamador;
   if (!chamador || chamador.anonimo) throw new ErroDaPlataforma('unauthenticated', 'Entre no sistema para configurar o envio de e-mail.');
   if (ehDonoDaPlataforma(chamador.email, contexto.config.donosDaPlataforma)) return;
-  if (chamador.claims.orgId !== orgId) {
+  if (ambienteDaConta(chamador.claims) !== orgId) {
     throw new ErroDaPlataforma('permission-denied', 'Você só configura o e-mail da sua própria empresa.');
   }
   const perfil = await lerPerfil(contexto.armazem, orgId, chamador.uid);
