@@ -36,6 +36,7 @@ import { excecaoDasFotosDeVisita, REGRAS_DAS_ROTINAS } from './rotinas';
 import { REGRAS_DAS_RONDAS } from './rondas';
 import { REGRAS_DOS_SUPRIMENTOS } from './suprimentos';
 import { REGRAS_DAS_ROTAS_DOS_EVENTOS } from './rotasDosEventos';
+import { REGRAS_DOS_FECHAMENTOS_FINANCEIROS } from './fechamentosFinanceiros';
 import type { RegraDeColecao, TipoDeAparelho } from './tipos';
 import { REGRAS_DO_WHATSAPP } from './whatsapp';
 
@@ -141,6 +142,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DOS_SUPRIMENTOS,
   // Rota da noite: a central planeja; só o supervisor grava a própria execução e as fotos (ver rotasDosEventos.ts).
   ...REGRAS_DAS_ROTAS_DOS_EVENTOS,
+  // Fechamento do mês: checklist e quem fechou; só o dinheiro grava, nada se apaga (ver fechamentosFinanceiros.ts).
+  ...REGRAS_DOS_FECHAMENTOS_FINANCEIROS,
 };
 
 /**
