@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { EtapaCobranca } from '../cobranca';
 import { planejarFaturamentoRecorrente } from '../faturamentoRecorrente';
 import { apontarDestinoImportado, type LinhaImportada } from '../importacaoDestino';
 import {
@@ -46,7 +47,7 @@ describe('régua de cobrança', () => {
     { caso: 'aperta Zap e depois e-mail: fica só WhatsApp', canais: ['email'], apertar: ['whatsapp', 'email'], esperado: ['whatsapp'] },
     { caso: 'sem lista vale e-mail; Zap soma', canais: undefined, apertar: ['whatsapp'], esperado: ['email', 'whatsapp'] },
   ] as const)('$caso', ({ canais, apertar, esperado }) => {
-    let e = { ...etapa, canais: canais as readonly string[] | undefined };
+    let e: EtapaCobranca = { ...etapa, canais };
     for (const c of apertar) e = alternarCanalDaEtapa(e, c);
     expect(e.canais).toEqual(esperado);
   });

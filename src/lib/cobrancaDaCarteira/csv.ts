@@ -1,14 +1,13 @@
 import { estaVencida, type FaturaDeStatus } from '../fatura';
 
 export interface FaturaDoCsv extends FaturaDeStatus {
-  clienteId?: string | null;
-  competencia?: string | null;
-  descricao?: string | null;
-  dataEmissao?: string | null;
-  dataVencimento?: string | null;
-  dataPagamento?: string | null;
-  valorCentavos?: number | null;
-  valorPagoCentavos?: number | null;
+  clienteId?: unknown;
+  competencia?: unknown;
+  descricao?: unknown;
+  dataEmissao?: unknown;
+  dataPagamento?: unknown;
+  valorCentavos?: unknown;
+  valorPagoCentavos?: unknown;
 }
 
 const reais = (c: unknown) => (typeof c === 'number' && Number.isFinite(c) ? (c / 100).toFixed(2) : '');
@@ -17,8 +16,8 @@ const dia = (v: unknown) => (typeof v === 'string' ? v : '');
 /** Uma linha por fatura da lista filtrada, nas colunas da planilha de contas a receber. */
 export function linhasCsvContasAReceber(faturas: readonly FaturaDoCsv[], nomeDoCliente: (id: string) => string, hoje: string): Record<string, string>[] {
   return faturas.map((f) => ({
-    Cliente: f.clienteId ? nomeDoCliente(f.clienteId) : '',
-    Referencia: f.competencia ? `Ref. ${f.competencia}` : f.descricao !== undefined && f.descricao !== null ? String(f.descricao) : 'Avulsa',
+    Cliente: f.clienteId ? nomeDoCliente(String(f.clienteId)) : '',
+    Referencia: f.competencia ? `Ref. ${String(f.competencia)}` : f.descricao !== undefined && f.descricao !== null ? String(f.descricao) : 'Avulsa',
     Emissao: dia(f.dataEmissao),
     Vencimento: dia(f.dataVencimento),
     Pagamento: dia(f.dataPagamento),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useAuth } from '../../../app/auth/useAuth';
 import {
@@ -17,6 +17,7 @@ import { FORMULARIO_VAZIO, formularioDaFatura, type FormularioDaFatura } from '.
 import { useToast } from '../../../ui/avisos';
 import { SeletorDeColunas, useColunasOcultas, type ColunaOpcional } from '../../../ui/colunas';
 import { DataTable } from '../../../ui/DataTable';
+import { DialogoImportacaoNibo } from '../../../ui/importacaoNibo';
 import { Carregando } from '../../../ui/formulario';
 import { CartoesDaCarteira } from './CartoesDaCarteira';
 import { DialogoContestacao } from './DialogoContestacao';
@@ -40,6 +41,12 @@ import {
   type Resposta,
 } from './operacoesDaFatura';
 import { useFaturamento } from './useFaturamento';
+import { abrirReciboDeRecebimento, abrirRelatorioContasAReceber } from './documentosDaCobranca';
+import { copiarLinkSegundaVia, encontrarOuCriarCliente, exportarCsvContasAReceber, gravadorDeFaturaNibo } from './operacoesDaCobranca';
+import { PainelFaturamentoDoMes } from './PainelFaturamentoDoMes';
+import { ReguaDeCobranca } from './ReguaDeCobranca';
+import { useFerramentasDaCobranca } from './useFerramentasDaCobranca';
+import { VisaoDaCarteira } from './VisaoDaCarteira';
 
 type Dialogo =
   | { tipo: 'receber' | 'desfazer' | 'contestar' | 'excluir' | 'paga' | 'notaCredito'; fatura: FaturaComId }
@@ -66,11 +73,39 @@ export function FaturamentoPage() {
   const hoje = hojeIso();
   const por = profile?.nome || profile?.email || null;
   const nomeDoCliente = (id: unknown) => dados.clientes.find((c) => c.id === id)?.nome ?? String(id ?? '');
+  const nomeDoClienteCadastrado = useCallback((id: string) => dados.clientes.find((c) => c.id === id)?.nome ?? null, [dados.clientes]);
   const [params] = useSearchParams();
   const [filtros, setFiltros] = useState<FiltrosDaLista>(() => ({ ...FILTROS_VAZIOS, aba: abaDoLink(params.get('f')), empresaId: dados.empresaSelecionada || '' }));
   const mudar = (parcial: Partial<FiltrosDaLista>) => setFiltros((f) => ({ ...f, ...parcial }));
   const linkTratado = useRef(false);
   const colunas = useColunasOcultas('contas-a-receber', COLUNAS_OPCIONAIS);
+  const ferramentas = useFerramentasDaCobranca(dados.ehCliente);
+  const [niboAberto, setNiboAberto] = useState(false);
+  const [gerandoSegundaVia, setGerandoSegundaVia] = useState<string | null>(null);
+  // Os valores de agora para o importador, que grava em lotes depois de a tela mudar.
+  const atual = useRef({ dados, ferramentas, filtros });
+  atual.current = { dados, ferramentas, filtros };
+  const clienteDoNibo = useMemo(() => encontrarOuCriarCliente(() => atual.current.dados.clientes), []);
+  const gravarNibo = useMemo(
+    () =>
+      gravadorDeFaturaNibo({
+        fechadoAte: () => atual.current.dados.fechadoAte,
+        clienteDe: clienteDoNibo,
+        destinos: () => ({
+          empresas: atual.current.ferramentas.empresas,
+          postos: atual.current.dados.postosTodos,
+          centrosCusto: atual.current.dados.centrosTodos,
+          contas: atual.current.dados.contasTodas,
+          empresaDaTela: atual.current.filtros.empresaId || null,
+        }),
+        hoje,
+      }),
+    [clienteDoNibo, hoje],
+  );
+  const chavesNibo = useMemo(
+    () => new Set(dados.faturas.map((f) => String((f as { importacao?: { chave?: unknown } }).importacao?.chave ?? '')).filter((k) => k !== '')),
+    [dados.faturas],
+  );
 
   // O `?id=` vale uma vez por visita, quando a lista carregada já tem a fatura.
   const idDoLink = params.get('id');
@@ -106,7 +141,28 @@ export function FaturamentoPage() {
     ehCliente: dados.ehCliente,
     comEmpresa: dados.empresasAtivas.length > 1,
     aoAgir: (a, f) => void agir(a, f),
+    gerandoSegundaVia,
   });
+
+  function relatorio() {
+    const recusa = abrirRelatorioContasAReceber({
+      filtradas,
+      todas: dados.faturas,
+      aba: filtros.aba,
+      cliente: filtros.clienteId ? nomeDoCliente(filtros.clienteId) : null,
+      mes: filtros.mes || null,
+      nomeDoCliente,
+      empresas: ferramentas.empresas,
+      hoje,
+    });
+    if (recusa) notify(recusa, 'error');
+  }
+
+  function niboTerminou(n: number) {
+    if (n <= 0) return;
+    setFiltros((f) => ({ ...f, aba: 'todas', clienteId: '', mes: '' }));
+    notify(`${n} fatura(s) do NIBO na casa — mostrando todas as situações.`, 'success');
+  }
 
   function avisar(r: Resposta) {
     notify(r.mensagem, r.ok ? 'success' : 'error');
@@ -131,6 +187,22 @@ export function FaturamentoPage() {
         setAnexarEm(f);
         anexo.current?.click();
         return;
+      case 'segundaVia': {
+        if (gerandoSegundaVia === f.id) return;
+        setGerandoSegundaVia(f.id);
+        const empresa = f.empresaId ? (dados.nomesDasEmpresas.get(String(f.empresaId)) ?? null) : null;
+        const cliente = dados.clientes.find((c) => c.id === f.clienteId)?.nome ?? null;
+        try {
+          return avisar(await copiarLinkSegundaVia(f, cliente, empresa));
+        } finally {
+          setGerandoSegundaVia(null);
+        }
+      }
+      case 'recibo': {
+        const recusa = abrirReciboDeRecebimento(f, dados.clientes.find((c) => c.id === f.clienteId)?.nome ?? '', dados.apelidos.get(String(f.contaBancariaId ?? '')) || null, ferramentas.empresas);
+        if (recusa) notify(recusa, 'error');
+        return;
+      }
       case 'corrigir':
         return setDialogo({ tipo: 'formulario', inicial: formularioDaFatura(f), editandoId: f.id });
       case 'excluir': {
@@ -167,7 +239,27 @@ export function FaturamentoPage() {
   return (
     <div className="space-y-4 p-4">
       <CartoesDaCarteira indicadores={indicadores} />
-      {/* Painéis de atraso e funil, faturamento do mês, régua de cobrança e maiores devedores entram aqui. */}
+      {!dados.ehCliente && (
+        <>
+          <PainelFaturamentoDoMes
+            faturas={dados.faturas}
+            contratos={ferramentas.contratos}
+            medicoes={ferramentas.medicoes}
+            nomeDoCliente={nomeDoClienteCadastrado}
+            hoje={hoje}
+            avisar={avisar}
+          />
+          <ReguaDeCobranca faturas={dados.faturas} clientes={dados.clientesDaCobranca} whatsappConectado={ferramentas.whatsappConectado} hoje={hoje} avisar={avisar} />
+        </>
+      )}
+      <VisaoDaCarteira
+        faturas={dados.faturas}
+        clientes={dados.clientes}
+        hoje={hoje}
+        ehCliente={dados.ehCliente}
+        aoVerSemData={() => mudar({ aba: 'sem-data' })}
+        aoEscolherCliente={(clienteId) => mudar({ clienteId })}
+      />
       <section className="space-y-3 rounded-2xl border border-slate-200 bg-white p-3">
         <h1 className="text-xl font-black text-slate-800">{dados.ehCliente ? 'Minhas Faturas' : 'Contas a Receber'}</h1>
         {!dados.ehCliente && (
@@ -181,6 +273,8 @@ export function FaturamentoPage() {
             postos={dados.postos}
             centros={dados.todosOsCentros}
             aoNovaFatura={novaFatura}
+            aoImportarNibo={() => setNiboAberto(true)}
+            aoRelatorio={relatorio}
           />
         )}
         <AbasDaLista aba={filtros.aba} comSemData={semData} mudar={(aba) => mudar({ aba })} />
@@ -190,7 +284,9 @@ export function FaturamentoPage() {
             <button type="button" className="font-bold text-indigo-700 underline" onClick={() => setFiltros(limparFiltros)}>
               limpar filtros
             </button>
-            {/* "Exportar CSV" entra aqui. */}
+            <button type="button" className="font-bold text-indigo-700 underline" onClick={() => avisar(exportarCsvContasAReceber(filtradas, (id) => dados.clientes.find((c) => c.id === id)?.nome ?? '', hoje))}>
+              Exportar CSV
+            </button>
           </p>
         )}
         <DataTable
@@ -204,6 +300,9 @@ export function FaturamentoPage() {
           toolbar={dados.ehCliente ? undefined : <SeletorDeColunas estado={colunas} />}
         />
       </section>
+      {!dados.ehCliente && (
+        <DialogoImportacaoNibo aberto={niboAberto} onFechar={() => setNiboAberto(false)} lado="receber" chavesExistentes={chavesNibo} gravar={gravarNibo} aoTerminar={niboTerminou} />
+      )}
       <input ref={anexo} type="file" accept="application/pdf,image/*" className="hidden" aria-label="Anexar a NF-e ou o boleto desta fatura" onChange={(e) => void anexoEscolhido(e.target.files?.[0])} />
       {dialogo?.tipo === 'receber' && (
         <DialogoReceber fatura={dialogo.fatura} nomeDoCliente={nomeDoCliente(dialogo.fatura.clienteId)} contas={dados.contas} hoje={hoje} por={por} aoTerminar={terminar} aoFechar={() => setDialogo(null)} />

@@ -24,10 +24,12 @@ interface Propriedades {
   postos: readonly Opcao[];
   centros: readonly Opcao[];
   aoNovaFatura: () => void;
+  aoImportarNibo: () => void;
+  aoRelatorio: () => void;
 }
 
 /** A barra de filtros do escritório. */
-export function BarraDeFiltrosDaLista({ filtros, mudar, clientes, empresasAtivas, semEmpresa, categorias, postos, centros, aoNovaFatura }: Propriedades) {
+export function BarraDeFiltrosDaLista({ filtros, mudar, clientes, empresasAtivas, semEmpresa, categorias, postos, centros, aoNovaFatura, aoImportarNibo, aoRelatorio }: Propriedades) {
   return (
     <div className="flex flex-wrap items-center gap-2">
       <select aria-label="Cliente" className={CAMPO} value={filtros.clienteId} onChange={(e) => mudar({ clienteId: e.target.value })}>
@@ -102,7 +104,12 @@ export function BarraDeFiltrosDaLista({ filtros, mudar, clientes, empresasAtivas
         até
         <input type="date" className={CAMPO} value={filtros.venceAte} onChange={(e) => mudar({ venceAte: e.target.value })} />
       </label>
-      {/* "Importar NIBO" e "Relatório" entram aqui com as ferramentas da cobrança. */}
+      <Botao variant="neutral" title="Trazer as faturas exportadas do NIBO — com prévia e sem duplicar" onClick={aoImportarNibo}>
+        Importar NIBO
+      </Botao>
+      <Botao variant="neutral" title="PDF da lista como está filtrada — o recorte vai escrito no papel" onClick={aoRelatorio}>
+        Relatório
+      </Botao>
       <Botao onClick={aoNovaFatura}>Nova Fatura</Botao>
     </div>
   );

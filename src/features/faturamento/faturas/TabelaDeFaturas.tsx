@@ -1,7 +1,7 @@
-import { Bell, Download, Paperclip, Pencil, Scale, Trash2, Undo2, XCircle } from 'lucide-react';
+import { Bell, Download, Link2, Paperclip, Pencil, Receipt, Scale, Trash2, Undo2, XCircle } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { celulaDaCompetencia, celulaDoCliente, celulaDoValor, celulaDoVencimento } from '../../../lib/fatura/lista';
-import { estaPaga } from '../../../lib/fatura';
+import { estaEmAberto, estaPaga } from '../../../lib/fatura';
 import { formatarCentavos, formatarData } from '../../../lib/formatos';
 import { contestacaoAberta, operacoesOferecidas } from '../../../lib/recebimentoDaFatura';
 import type { ColunaDaTabela } from '../../../ui/DataTable';
@@ -9,7 +9,7 @@ import { BotaoNotaCredito } from './BotaoNotaCredito';
 import type { FaturaComId } from './operacoesDaFatura';
 import { SeloSituacaoFatura } from './SeloSituacaoFatura';
 
-export type AcaoDaLinha = 'emitir' | 'cobranca' | 'anexar' | 'receber' | 'desfazer' | 'contestar' | 'resolver' | 'cancelar' | 'excluir' | 'corrigir' | 'notaCredito';
+export type AcaoDaLinha = 'emitir' | 'cobranca' | 'anexar' | 'receber' | 'desfazer' | 'contestar' | 'resolver' | 'cancelar' | 'excluir' | 'corrigir' | 'notaCredito' | 'segundaVia' | 'recibo';
 
 export interface ContextoDasColunas {
   nomeDoCliente: (id: unknown) => string;
@@ -21,20 +21,22 @@ export interface ContextoDasColunas {
   ehCliente: boolean;
   comEmpresa: boolean;
   aoAgir: (acao: AcaoDaLinha, f: FaturaComId) => void;
+  /** A fatura cuja 2ª via está sendo gerada: o botão dela espera. */
+  gerandoSegundaVia?: string | null;
 }
 
 const BOTAO = 'inline-flex items-center gap-1 rounded-lg border border-slate-300 px-2 py-0.5 text-xs font-bold hover:bg-slate-100';
 
-function Icone({ rotulo, dica, onClick, children, perigo }: { rotulo: string; dica: string; onClick: () => void; children: ReactNode; perigo?: boolean }) {
+function Icone({ rotulo, dica, onClick, children, perigo, desabilitado }: { rotulo: string; dica: string; onClick: () => void; children: ReactNode; perigo?: boolean; desabilitado?: boolean }) {
   return (
-    <button type="button" aria-label={rotulo} title={dica} className={`${BOTAO} ${perigo ? 'border-red-300 text-red-700 hover:bg-red-50' : ''}`} onClick={onClick}>
+    <button type="button" aria-label={rotulo} title={dica} disabled={desabilitado} className={`${BOTAO} ${perigo ? 'border-red-300 text-red-700 hover:bg-red-50' : ''}`} onClick={onClick}>
       {children}
     </button>
   );
 }
 
 /** Os botões da linha, na ordem da lista, cada um só quando cabe. */
-function BotoesDaFatura({ f, hoje, aoAgir }: { f: FaturaComId; hoje: string; aoAgir: ContextoDasColunas['aoAgir'] }) {
+function BotoesDaFatura({ f, hoje, aoAgir, gerando }: { f: FaturaComId; hoje: string; aoAgir: ContextoDasColunas['aoAgir']; gerando: boolean }) {
   const ops = operacoesOferecidas(f, hoje);
   const paga = estaPaga(f);
   const contestada = contestacaoAberta(f);
@@ -56,7 +58,16 @@ function BotoesDaFatura({ f, hoje, aoAgir }: { f: FaturaComId; hoje: string; aoA
         </Icone>
       )}
       <BotaoNotaCredito fatura={f} aoAbrir={() => aoAgir('notaCredito', f)} />
-      {/* 2ª via e recibo entram aqui com as ferramentas da cobrança. */}
+      {estaEmAberto(f) && !!f.clienteId && (
+        <Icone rotulo="2ª via" dica="Copiar a mensagem com o link da 2ª via (portal do cliente)" desabilitado={gerando} onClick={agir('segundaVia')}>
+          <Link2 aria-hidden size={14} />
+        </Icone>
+      )}
+      {paga && (
+        <Icone rotulo="Recibo de recebimento (PDF)" dica="Recibo de recebimento (PDF)" onClick={agir('recibo')}>
+          <Receipt aria-hidden size={14} />
+        </Icone>
+      )}
       {ops.desfazerBaixa && (
         <Icone rotulo="Desfazer a baixa" dica="Desfazer a baixa (estorno) — a fatura volta para em aberto" onClick={agir('desfazer')}>
           <Undo2 aria-hidden size={14} />
@@ -201,7 +212,7 @@ export function colunasDaLista(ctx: ContextoDasColunas): ColunaDaTabela<FaturaCo
         ),
     });
   } else {
-    colunas.push({ key: 'acoes', header: 'Ações', render: (f) => <BotoesDaFatura f={f} hoje={ctx.hoje} aoAgir={ctx.aoAgir} /> });
+    colunas.push({ key: 'acoes', header: 'Ações', render: (f) => <BotoesDaFatura f={f} hoje={ctx.hoje} aoAgir={ctx.aoAgir} gerando={ctx.gerandoSegundaVia === f.id} /> });
   }
   return colunas;
 }

@@ -48,6 +48,11 @@ export function useFaturamento() {
       empresasAtivas: empresasVisiveis.filter((e) => e.ativo !== false).map((e) => ({ id: e.id, nome: e.nome ?? e.id })),
       empresaSelecionada,
       fechadoAte: config.fechadoAte,
+      // Os registros inteiros, para a régua (e-mail, telefone) e o importador (apelido, conta, ativo).
+      clientesDaCobranca: clientes.data,
+      postosTodos: postos.data,
+      centrosTodos: centros.data,
+      contasTodas: contas.data,
     };
   }, [ehCliente, faturas, clientes.data, postos.data, centros.data, contas.data, config, empresasVisiveis, empresaSelecionada]);
 }

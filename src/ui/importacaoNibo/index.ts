@@ -1,0 +1,2 @@
+export { DialogoImportacaoNibo, type LadoDoNibo } from './DialogoImportacaoNibo';
+export { gravarEmLotesDeQuinze, LINHAS_POR_LOTE } from './gravarEmLotes';
