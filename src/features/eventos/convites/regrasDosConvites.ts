@@ -66,31 +66,7 @@ export function analisarTrocaDeFuncao(
   return r.pode ? { tipo: 'trocar' } : { tipo: 'erro', erro: r.motivo ?? 'Não consegui trocar a função.' };
 }
 
-export function escaladosComEntradaDaFila(
-  escalados: readonly EscaladoDoEvento[],
-  entrada: Pick<DisponivelDoEvento, 'prestadorId' | 'nome' | 'funcao'>,
-  diariaCentavos: number,
-  agoraIso: string,
-): EscaladoDoEvento[] {
-  return [
-    ...escalados.filter((e) => e.prestadorId !== entrada.prestadorId),
-    {
-      prestadorId: entrada.prestadorId,
-      nome: entrada.nome,
-      funcao: entrada.funcao,
-      diariaCentavos,
-      confirmacao: 'confirmado',
-      convidadoEm: agoraIso,
-      respondidoEm: agoraIso,
-    },
-  ];
-}
-
-export const filaSemAPessoa = (fila: readonly DisponivelDoEvento[], prestadorId: string): DisponivelDoEvento[] =>
-  fila.filter((d) => d.prestadorId !== prestadorId);
-
-export const filaDescartando = (fila: readonly DisponivelDoEvento[], prestadorId: string): DisponivelDoEvento[] =>
-  fila.map((d) => (d.prestadorId === prestadorId ? { ...d, descartado: true } : d));
+export { escaladosComEntradaDaFila, filaSemAPessoa, filaDescartando } from '../../../lib/eventoAgenda';
 
 /** A fila que o painel mostra: não descartados, por ordem de chegada. */
 export function filaVisivel(fila: readonly DisponivelDoEvento[] | null | undefined): DisponivelDoEvento[] {

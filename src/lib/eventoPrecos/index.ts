@@ -1,0 +1,11 @@
+export {
+  chaveDoPreco,
+  separarPrecosRepetidos,
+  descreverPrecosRepetidos,
+  listasDePreco,
+  qtdDoModelo,
+  definirVagasDoModelo,
+  precoParaFuncao,
+  gerarTokenDeConvite,
+  type PrecoDaTabela,
+} from './precos';
