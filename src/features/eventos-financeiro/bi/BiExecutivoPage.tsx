@@ -63,7 +63,7 @@ export function BiExecutivoPage() {
   }
 
   return (
-    <div className="mx-auto max-w-md space-y-3 pb-8">
+    <div className="mx-auto max-w-md space-y-3 px-3 pb-8 sm:px-0">
       <header>
         <h1 className="text-xl font-black text-slate-800">BI Executivo</h1>
         <p className="text-sm text-slate-500">resultado do negócio</p>

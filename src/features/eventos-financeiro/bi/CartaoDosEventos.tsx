@@ -12,7 +12,7 @@ const s = (n: number) => (n === 1 ? '' : 's');
 function Figura({ rotulo, valor, cor = 'text-slate-800' }: { rotulo: string; valor: string; cor?: string }) {
   return (
     <div>
-      <p className={`text-lg font-black ${cor}`}>{valor}</p>
+      <p className={`text-sm font-black sm:text-lg ${cor}`}>{valor}</p>
       <p className="text-[11px] text-slate-500">{rotulo}</p>
     </div>
   );
