@@ -63,7 +63,7 @@ describe('guardas da tabela de rotas, sem sessão', () => {
     expect(screen.getByText('Inicializando...')).toBeTruthy();
     cleanup();
     montar('/faturas/org1/cli1/tok');
-    expect(await screen.findByText('Em Construção')).toBeTruthy();
+    expect(await screen.findByLabelText('Carregando')).toBeTruthy();
     expect(endereco()).toBe('/faturas/org1/cli1/tok');
   });
 });

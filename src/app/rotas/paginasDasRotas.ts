@@ -1,6 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { carregarComRecarga } from '../paginas/carregarComRecarga';
-import { emConstrucao } from '../paginas/emConstrucao';
 import type { CarregadorDePagina } from '../paginas/paginaSobDemanda';
 
 type PaginaDaRota = LazyExoticComponent<ComponentType>;
@@ -15,17 +14,17 @@ function comRecarga<N extends string>(carregar: CarregadorDePagina<N>, nome: N):
   return lazy(async () => ({ default: (await carregarComRecarga(carregar, nome))[nome] }));
 }
 
-// Enquanto as telas não chegam, cada carregador entrega o aviso de "Em Construção".
+// As páginas das rotas fora do menu, carregadas pelo nome.
 export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.freeze({
   KioskPage: simples(() => import('../../features/ponto/KioskPage'), 'KioskPage'),
   EventoKioskPage: simples(() => import('../../features/eventos-presenca/EventoKioskPage'), 'EventoKioskPage'),
   PairingPage: simples(() => import('../../features/ponto/pareamento/PairingPage'), 'PairingPage'),
   MeuEspelhoPage: simples(() => import('../../features/ponto/meuEspelho/MeuEspelhoPage'), 'MeuEspelhoPage'),
   PropostaPublicaPage: comRecarga(() => import('../../features/vendas/propostaPublica/PropostaPublicaPage'), 'PropostaPublicaPage'),
-  AtestoMedicaoPage: comRecarga(emConstrucao('AtestoMedicaoPage'), 'AtestoMedicaoPage'),
+  AtestoMedicaoPage: comRecarga(() => import('../../features/faturamento/publico/AtestoMedicaoPage'), 'AtestoMedicaoPage'),
   ConviteConfirmaPage: comRecarga(() => import('../../features/eventos-comunicacao/convite/ConviteConfirmaPage'), 'ConviteConfirmaPage'),
   RelatorioNoitePage: comRecarga(() => import('../../features/eventos-comunicacao/relatorioNoite/RelatorioNoitePage'), 'RelatorioNoitePage'),
-  PortalFinanceiroPage: comRecarga(emConstrucao('PortalFinanceiroPage'), 'PortalFinanceiroPage'),
+  PortalFinanceiroPage: comRecarga(() => import('../../features/faturamento/publico/PortalFinanceiroPage'), 'PortalFinanceiroPage'),
   AssinarTermoPage: comRecarga(() => import('../../features/eventos-comunicacao/assinarTermo/AssinarTermoPage'), 'AssinarTermoPage'),
   CadastroPrestadorPage: comRecarga(() => import('../../features/prestadores/cadastroPublico/CadastroPrestadorPage'), 'CadastroPrestadorPage'),
   AtualizarCadastroPage: comRecarga(() => import('../../features/prestadores/atualizacao/AtualizarCadastroPage'), 'AtualizarCadastroPage'),
