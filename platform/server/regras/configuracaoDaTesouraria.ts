@@ -2,12 +2,12 @@ import { valoresIguais } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
-/** Chaves de `config/dp` que as telas da tesouraria gravam sozinhas. */
-const CHAVES_DA_TESOURARIA = new Set(['saldoDeCaixa']);
+/** Chaves de `config/dp` que as telas do dinheiro gravam sozinhas: saldo, plano de contas e regras de categoria. */
+const CHAVES_DA_TESOURARIA = new Set(['saldoDeCaixa', 'categoriasFinanceiras', 'regrasDeCategoria']);
 
 /**
- * `config/dp`: quem vê dinheiro grava o saldo de caixa informado pelo banco, sem
- * poder mexer no resto do documento (que segue a linha da coleção).
+ * `config/dp`: quem vê dinheiro grava essas chaves, sem poder mexer no resto do
+ * documento (que segue a linha da coleção).
  */
 export async function excecaoDaConfiguracaoDaTesouraria(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;

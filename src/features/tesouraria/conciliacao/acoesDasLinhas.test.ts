@@ -1,0 +1,131 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../../../../platform/protocol';
+import { aprovadorDoPerfil, avaliarAprovacaoDePagamento } from '../../../../platform/protocol/alcadas';
+import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
+import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { definirOrgId } from '../../../app/backend';
+import { gravarSemTrilha, updateItem } from '../../../data';
+import { conferirExtrato, titulosParaRatear, type DespesaDaConciliacao, type FaturaDaConciliacao } from '../../../lib/conciliacao';
+import { conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha } from './acoesDasLinhas';
+import { fitidsUsados, patchDeUmTitulo } from './regrasDaTela';
+
+let amb: AmbienteDeTeste;
+let uid = '';
+const O = 'orgs/A';
+const CONTA = 'itau';
+const lista = async (colecao: string) => (await amb.armazem.consultar({ colecao: `${O}/${colecao}`, filtros: [], ordem: [] })).map((d) => ({ ...d.dados, id: d.id })) as Record<string, unknown>[];
+const ler = async (caminho: string) => ((await amb.armazem.ler([`${O}/${caminho}`]))[0]?.dados ?? null) as Record<string, unknown> | null;
+const faturas = async () => (await lista('faturas')) as unknown as FaturaDaConciliacao[];
+const despesas = async () => (await lista('despesas')) as unknown as DespesaDaConciliacao[];
+const linha = (fitid: string, valorCentavos: number, data = '2026-03-10', memo = 'PIX') => ({ fitid, valorCentavos, data, memo, tipo: 'OTHER' });
+const semear = (docs: Record<string, MapaArmazenado>) => amb.semear(Object.fromEntries(Object.entries(docs).map(([k, v]) => [`${O}/${k}`, v])));
+const avaliarCom = (alcadas: { ateCentavos: number; papel: string }[], role = 'Financeiro') => (d: { valorCentavos: number; criadoPorUid: string; status: string }) =>
+  avaliarAprovacaoDePagamento({ ...d, aprovadoPor: null }, { alcadas }, aprovadorDoPerfil('outro', { role }));
+const comum = { fechadoAte: '2026-01', uid: '', nome: 'Fin', hoje: '2026-03-20', contaId: CONTA, regras: [], salvarRegras: (r: unknown[]) => gravarSemTrilha('config', 'dp', { regrasDeCategoria: r }) };
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  ligarAoAmbiente(amb);
+  uid = await criarConta(amb, 'fin@conc.teste', { orgId: 'A' });
+  comum.uid = uid;
+  await amb.semear({ [O]: { nome: 'A' }, [`${O}/usuarios/${uid}`]: { nome: 'Fin', role: 'Financeiro', ativo: true }, [`${O}/config/dp`]: { fechadoAte: '2026-01' } });
+  await semear({ [`contas_financeiras/${CONTA}`]: { apelido: 'Itaú', tipo: 'corrente', ativo: true } });
+  await entrarComSenha('fin@conc.teste');
+  definirOrgId('A');
+});
+afterAll(() => amb?.fechar());
+
+describe('ações das linhas do extrato no servidor', () => {
+  it('débito de R$ 995,00 contra despesa de R$ 1.000,00 fica "Pago" com um pagamento, também em mês fechado', async () => {
+    await semear({ 'despesas/mil': { descricao: 'Aluguel', valorCentavos: 100000, status: 'Pendente', dataCompetencia: '2026-01-05', dataVencimento: '2026-01-10', criadoPorUid: uid } });
+    const [d] = (await despesas()).filter((x) => x.id === 'mil');
+    await updateItem('despesas', 'mil', patchDeUmTitulo(linha('D1', -99500, '2026-01-10'), { lado: 'despesa' }, d, CONTA));
+    const depois = await ler('despesas/mil');
+    expect(depois).toMatchObject({ status: 'Pago', dataPagamento: '2026-01-10', valorPagoCentavos: 99500, contaBancariaId: CONTA });
+    expect(depois!.pagamentos).toEqual([expect.objectContaining({ valorCentavos: 99500, em: '2026-01-10' })]);
+  });
+
+  it('crédito repartido com sobra "credito": a avulsa do cliente da fatura mais antiga, e o desfazer tira só o que a linha fez', async () => {
+    await semear({
+      'clientes/c1': { nome: 'Condomínio Sol' },
+      'faturas/velha': { clienteId: 'c1', numero: '10', descricao: 'Fatura 10', valorCentavos: 30000, status: 'Emitida', dataVencimento: '2026-03-01', recebimentos: [{ em: '2026-03-02', valorCentavos: 10000 }], valorPagoCentavos: 10000 },
+      'faturas/nova': { clienteId: 'c1', numero: '11', descricao: 'Fatura 11', valorCentavos: 20000, status: 'Emitida', dataVencimento: '2026-03-08' },
+    });
+    const l = linha('C1', 45000);
+    const fs = await faturas();
+    const escolhidos = titulosParaRatear({ transacao: l, faturas: fs, despesas: [], nomesDeClientes: { c1: 'Condomínio Sol' } }).filter((t) => t.id === 'velha' || t.id === 'nova');
+    const semDestino = await conciliarComVariosTitulos({ linha: l, faturas: fs, despesas: [], escolhidos, destino: null, contaId: CONTA, fechadoAte: '2026-01' });
+    expect(semDestino.ok).toBe(false);
+    expect(await ler('faturas/nova')).not.toHaveProperty('conciliacao');
+    const r = await conciliarComVariosTitulos({ linha: l, faturas: fs, despesas: [], escolhidos, destino: 'credito', contaId: CONTA, fechadoAte: '2026-01' });
+    expect(r).toEqual({ ok: true, mensagens: ['2 título(s) baixados com esta linha do extrato.'] });
+    expect(await ler('faturas/velha')).toMatchObject({ status: 'Paga', valorPagoCentavos: 30000 });
+    expect(await ler('faturas/nova')).toMatchObject({ status: 'Paga', valorPagoCentavos: 20000 });
+    const avulsas = (await lista('faturas')).filter((f) => String(f.observacao ?? '').startsWith('Sobra de um recebimento'));
+    expect(avulsas).toHaveLength(1);
+    expect(avulsas[0]).toMatchObject({ clienteId: 'c1', status: 'Paga', valorCentavos: 5000, competencia: '2026-03', conciliacao: { fitid: 'C1', contaId: CONTA } });
+
+    const u = await desfazerCasamento({ fitid: 'C1', faturas: await faturas(), despesas: [], contaId: CONTA });
+    expect(u.ok && u.mensagens).toEqual(['Casamento desfeito em 2 título(s) — o que esta linha tinha baixado voltou a ficar em aberto.']);
+    const velha = await ler('faturas/velha');
+    expect(velha).toMatchObject({ status: 'Emitida', valorPagoCentavos: 10000, recebimentos: [expect.objectContaining({ valorCentavos: 10000, em: '2026-03-02' })] });
+    expect(velha).not.toHaveProperty('conciliacao');
+    expect(await ler('faturas/nova')).toMatchObject({ valorPagoCentavos: 0 });
+    const avulsa = await ler(`faturas/${avulsas[0].id as string}`);
+    expect(avulsa).toMatchObject({ status: 'Paga', valorPagoCentavos: 5000 });
+    expect(avulsa).not.toHaveProperty('conciliacao');
+  });
+
+  it('a despesa criada da linha aprende a regra; sem alçada própria nada se grava', async () => {
+    const l = linha('D2', -4590, '2026-03-11', 'PIX ENVIADO PADARIA CENTRAL');
+    const semAlcada = await criarDespesaDaLinha({ ...comum, linha: l, categoriaId: 'des-alimentacao', custo: '', empresaId: '', sempreAssim: true, avaliar: avaliarCom([{ ateCentavos: 100, papel: 'Admin' }]) });
+    expect(semAlcada.ok).toBe(false);
+    expect(!semAlcada.ok && semAlcada.erro).toMatch(/^Não consegui criar a despesa\. /);
+    expect((await despesas()).filter((d) => d.conciliacao?.fitid === 'D2')).toHaveLength(0);
+
+    const r = await criarDespesaDaLinha({ ...comum, linha: l, categoriaId: 'des-alimentacao', custo: 's:frota', empresaId: '', sempreAssim: true, avaliar: avaliarCom([{ ateCentavos: 1000000, papel: 'Financeiro' }]) });
+    expect(r).toEqual({ ok: true, mensagens: ['Regra criada: "padaria" → sempre esta categoria.', 'Despesa criada já paga e conciliada.'] });
+    const [criada] = (await despesas()).filter((d) => d.conciliacao?.fitid === 'D2');
+    expect(criada).toMatchObject({ status: 'Pago', valorCentavos: 4590, valorPagoCentavos: 4590, categoriaId: 'des-alimentacao', centroCustoId: 'frota', aprovadoPor: 'Fin', contaBancariaId: CONTA });
+    expect((await ler('config/dp'))?.regrasDeCategoria).toEqual([{ contem: 'padaria', categoriaId: 'des-alimentacao', centroCustoId: 'frota' }]);
+  });
+
+  it('criar num mês fechado é recusado; o recebimento avulso entra baixado', async () => {
+    const jan = linha('D3', -1000, '2026-01-20', 'TARIFA');
+    const r = await criarDespesaDaLinha({ ...comum, linha: jan, categoriaId: '', custo: '', empresaId: '', sempreAssim: false, avaliar: avaliarCom([]) });
+    expect(!r.ok && r.erro).toMatch(/^A competência 01\/2026 está FECHADA/);
+    // Sem a conferência da tela, o servidor recusa do mesmo jeito.
+    const semTrava = await criarDespesaDaLinha({ ...comum, fechadoAte: undefined, linha: jan, categoriaId: '', custo: '', empresaId: '', sempreAssim: false, avaliar: avaliarCom([]) });
+    expect(semTrava).toEqual({ ok: false, erro: 'Não consegui criar a despesa.' });
+    expect(await criarRecebimentoDaLinha({ linha: linha('C2', 7000, '2026-03-12', 'PIX RECEBIDO'), clienteId: '', descricao: '', contaId: CONTA, fechadoAte: '2026-01' })).toEqual({ ok: false, erro: 'Escolha o cliente.' });
+    const ok = await criarRecebimentoDaLinha({ linha: linha('C2', 7000, '2026-03-12', 'PIX RECEBIDO'), clienteId: 'c1', descricao: '  ', contaId: CONTA, fechadoAte: '2026-01' });
+    expect(ok).toEqual({ ok: true, mensagens: ['Recebimento criado já baixado e conciliado.'] });
+    const [f] = (await faturas()).filter((x) => x.conciliacao?.fitid === 'C2');
+    expect(f).toMatchObject({ descricao: 'PIX RECEBIDO', status: 'Paga', valorPagoCentavos: 7000, recebimentos: [{ em: '2026-03-12', valorCentavos: 7000, contaBancariaId: CONTA }] });
+  });
+
+  it('a linha ignorada aparece como conciliada na importação seguinte', async () => {
+    expect(await ignorarLinha({ fitid: 'X9', contaId: CONTA })).toEqual({ ok: true, mensagens: ['Linha ignorada de vez nesta conta — não volta a aparecer.'] });
+    expect(await ignorarLinha({ fitid: 'X9', contaId: CONTA })).toMatchObject({ ok: true });
+    const conta = await ler(`contas_financeiras/${CONTA}`);
+    expect(conta?.fitidsIgnorados).toEqual(['X9']);
+    const usados = fitidsUsados({ faturas: [], despesas: [], contaId: CONTA, tratadas: new Set(), ignorados: conta?.fitidsIgnorados as string[] });
+    const c = conferirExtrato({ transacoes: [linha('X9', -1234)], faturas: [], despesas: [], fitidsUsados: usados, de: null, ate: null, transferencias: [], contaId: CONTA });
+    expect(c.linhas[0].jaConciliada).toBe(true);
+    expect(await desfazerCasamento({ fitid: 'X9', faturas: [], despesas: [], contaId: CONTA })).toEqual({ ok: false, erro: 'Não achei o título casado com esta linha.' });
+  });
+});
+
+describe('plano de contas e regras em config/dp', () => {
+  it('o dinheiro grava categorias e regras sozinhas; outra chave junto e o Colaborador, não', async () => {
+    await expect(gravarSemTrilha('config', 'dp', { categoriasFinanceiras: [{ id: 'emp-frota', nome: 'Frota', grupo: 'despesa-operacional', padrao: false }] })).resolves.toBeUndefined();
+    await expect(gravarSemTrilha('config', 'dp', { categoriasFinanceiras: [], compras: { alcadas: [] } })).rejects.toMatchObject({ code: 'permission-denied' });
+    const col = await criarConta(amb, 'col@conc.teste', { orgId: 'A' });
+    await amb.semear({ [`${O}/usuarios/${col}`]: { nome: 'Col', role: 'Colaborador', ativo: true } });
+    await entrarComSenha('col@conc.teste');
+    await expect(gravarSemTrilha('config', 'dp', { categoriasFinanceiras: [] })).rejects.toMatchObject({ code: 'permission-denied' });
+    await entrarComSenha('fin@conc.teste');
+    expect((await ler('config/dp'))?.categoriasFinanceiras).toEqual([{ id: 'emp-frota', nome: 'Frota', grupo: 'despesa-operacional', padrao: false }]);
+  });
+});
