@@ -43,7 +43,8 @@ export function DialogoDoCpf({ video, prestadores, biometria, candidatos, recent
     try {
       const cadastro = biometria.find((b) => b.funcionarioId === p.id && b.ativo === true && (b.descriptor?.length ?? 0) > 0);
       const v = video();
-      const leitura = v ? await detectarRosto(v) : null;
+      // Sem quadro ainda (câmera abrindo) não há o que ler.
+      const leitura = v && v.videoWidth > 0 ? await detectarRosto(v) : null;
       const distancia = leitura?.descriptor && cadastro ? distanciaEuclidiana(leitura.descriptor, cadastro.descriptor!) : null;
       const veredito = veredictoDaFotoProva(leitura?.descriptor ? distancia : null, !!cadastro, LIMIAR_RECONHECIMENTO);
       let pareceCom: string | null = null;
