@@ -68,7 +68,7 @@ describe('férias no caixa', () => {
     expect(r.avisos).toEqual([aviso]);
   });
 
-  it('canceladas, de outra empresa, sem início e fora da janela não entram; o resto sai por dia', () => {
+  it('canceladas, de outra empresa, sem início e fora da janela não entram; o resto, sem empresa inclusive, sai por dia', () => {
     const r = projetar(
       [
         { id: 'c', funcionarioId: 'a', inicio: '2026-03-20', status: 'Cancelada', diasGozados: 30 },
@@ -77,11 +77,13 @@ describe('férias no caixa', () => {
         { id: 'j', funcionarioId: 'a', inicio: '2026-04-03', diasGozados: 30 },
         { id: 'z', funcionarioId: 'a', empresaId: 'e1', inicio: '2026-03-30', diasGozados: 10 },
         { id: 'y', funcionarioId: 'a', empresaId: 'e1', inicio: '2026-03-10', diasGozados: 10 },
+        { id: 's', funcionarioId: 'a', inicio: '2026-03-18', diasGozados: 10 },
       ],
       { empresaId: 'e1' },
     );
     expect(r.ferias.map((f) => [f.id, f.data])).toEqual([
       ['ferias-y', '2026-03-06'],
+      ['ferias-s', '2026-03-16'],
       ['ferias-z', '2026-03-27'],
     ]);
   });

@@ -78,7 +78,8 @@ export function projetarFeriasNoCaixa(entrada: EntradaFeriasNoCaixa): FeriasNoCa
 
   for (const f of entrada.ferias) {
     if (f.status === 'Cancelada') continue;
-    if (entrada.empresaId && f.empresaId !== entrada.empresaId) continue;
+    // Período sem empresa fica, como as despesas e as contas fixas sem empresa.
+    if (entrada.empresaId && f.empresaId && f.empresaId !== entrada.empresaId) continue;
     const inicio = dia10(f.inicio);
     if (!inicio) continue;
     const pago = f.status === 'Paga' && dia10(f.pagoEm) ? dia10(f.pagoEm) : '';

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { reguaPagamentosPadrao } from '../../../lib/compromissosFolha';
+import { montarFluxoDeCaixa, type EntradaDoFluxoDeCaixa, type PessoaDaTesouraria } from './montarFluxoDeCaixa';
+
+const HOJE = '2026-03-01';
+const pessoa = (id: string, empresaId?: string): PessoaDaTesouraria =>
+  ({ id, nome: id, vinculo: 'CLT', status: 'Ativo', salarioCentavos: 300000, salarioBaseCentavos: 300000, admissao: '2024-01-01', cargo: 'Vigilante', ...(empresaId ? { empresaId } : {}) }) as PessoaDaTesouraria;
+
+function entrada(extra: Partial<EntradaDoFluxoDeCaixa> = {}): EntradaDoFluxoDeCaixa {
+  return {
+    faturas: [],
+    despesas: [],
+    contratos: [],
+    funcionarios: [],
+    ferias: [],
+    contasFixas: [],
+    contas: [],
+    empresasVisiveis: [],
+    empresaSelecionada: '',
+    config: {},
+    regua: { ...reguaPagamentosPadrao },
+    hoje: HOJE,
+    horizonteDias: 90,
+    incluirFolha: true,
+    incluirTributos: true,
+    considerarAtraso: true,
+    ...extra,
+  };
+}
+
+describe('montarFluxoDeCaixa: saldo de partida e janela', () => {
+  it.each([
+    { caso: 'sem conta e sem saldo digitado', extra: {}, modoContas: false, saldo: 0 },
+    { caso: 'saldo digitado sem conta', extra: { config: { saldoDeCaixa: { valorCentavos: 12345, em: '2026-02-27' } } }, modoContas: false, saldo: 12345 },
+    {
+      caso: 'só cartão: modo contas em 0, o digitado nem entra',
+      extra: { contas: [{ id: 'k', tipo: 'cartao', ativo: true, saldo: { valorCentavos: 9000, em: HOJE } }], config: { saldoDeCaixa: { valorCentavos: 12345, em: HOJE } } },
+      modoContas: true,
+      saldo: 0,
+    },
+    {
+      caso: 'conta sem saldo conta zero; outra empresa fica fora',
+      extra: {
+        empresaSelecionada: 'e1',
+        contas: [
+          { id: 'a', tipo: 'corrente', ativo: true },
+          { id: 'b', tipo: 'corrente', ativo: true, empresaId: 'e1', saldo: { valorCentavos: 5000, em: HOJE } },
+          { id: 'c', tipo: 'corrente', ativo: true, empresaId: 'e2', saldo: { valorCentavos: 7000, em: HOJE } },
+        ],
+      },
+      modoContas: true,
+      saldo: 5000,
+    },
+  ])('$caso', ({ extra, modoContas, saldo }) => {
+    const r = montarFluxoDeCaixa(entrada(extra as Partial<EntradaDoFluxoDeCaixa>));
+    expect([r.modoContas, r.saldoInicialCentavos]).toEqual([modoContas, saldo]);
+    expect(r.projecao.pontos).toHaveLength(91);
+    expect(r.fim).toBe('2026-05-30');
+  });
+
+  it('90 dias a partir de 2026-03-01 projetam as competências 2026-03 a 2026-07', () => {
+    const r = montarFluxoDeCaixa(entrada({ funcionarios: [pessoa('ana')] }));
+    expect(r.folha?.totais.map((t) => t.competencia)).toEqual(['2026-03', '2026-04', '2026-05', '2026-06', '2026-07']);
+    expect(r.publicar.folha?.pessoas).toBe(1);
+    expect(Object.keys(r.publicar.folha!.movimentos[0]).sort()).toEqual(['categoriaId', 'data', 'descricao', 'id', 'valorCentavos']);
+  });
+});
+
+describe('montarFluxoDeCaixa: recorte da empresa', () => {
+  it('com empresa, pessoa sem empresaId sai da folha; faturas, despesas, férias e contas fixas sem empresa ficam', () => {
+    const r = montarFluxoDeCaixa(
+      entrada({
+        empresaSelecionada: 'e1',
+        funcionarios: [pessoa('semEmpresa'), pessoa('daE1', 'e1'), pessoa('daE2', 'e2')],
+        faturas: [
+          { id: 'f1', status: 'Emitida', valorCentavos: 1000, dataVencimento: '2026-03-10' },
+          { id: 'f2', status: 'Emitida', valorCentavos: 1000, dataVencimento: '2026-03-10', empresaId: 'e2' },
+          { id: 'f3', status: 'Emitida', valorCentavos: 1000, dataVencimento: '2026-03-10', contratoId: 'ct2' },
+        ],
+        contratos: [{ id: 'ct2', empresaId: 'e2' }],
+        despesas: [
+          { id: 'd1', status: 'Pendente', valorCentavos: 500, dataVencimento: '2026-03-12' },
+          { id: 'd2', status: 'Pendente', valorCentavos: 500, dataVencimento: '2026-03-12', empresaId: 'e2' },
+        ],
+        ferias: [{ id: 'v1', funcionarioId: 'semEmpresa', inicio: '2026-04-01', status: 'Programada', diasGozados: 30, valores: { liquidoCentavos: 400000 } }],
+        contasFixas: [{ id: 'cf', descricao: 'Aluguel', ativo: true, valorCentavos: 2000, diaVencimento: 5, vigenciaInicio: '2026-01' }],
+      }),
+    );
+    expect(r.folha?.totais[0].pessoas).toBe(1);
+    const ids = r.movimentos.map((m) => m.referenciaId ?? m.id);
+    expect(ids).toContain('f1');
+    expect(ids).not.toContain('f2');
+    expect(ids).not.toContain('f3');
+    expect(ids).toContain('d1');
+    expect(ids).not.toContain('d2');
+    expect(r.ferias?.movimentos.length).toBe(1);
+    expect(r.contasFixas.movimentos.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { caso: 'uma empresa visível, nenhuma escolhida', visiveis: ['e1'], escolhida: '', regime: 'presumido' },
+    { caso: 'várias visíveis e nenhuma escolhida', visiveis: ['e1', 'e2'], escolhida: '', regime: null },
+    { caso: 'várias visíveis e uma escolhida', visiveis: ['e1', 'e2'], escolhida: 'e2', regime: 'simples' },
+  ])('tributos: $caso', ({ visiveis, escolhida, regime }) => {
+    const empresas = { e1: { id: 'e1', regimeTributario: 'presumido' }, e2: { id: 'e2', regimeTributario: 'simples' } } as const;
+    const r = montarFluxoDeCaixa(
+      entrada({
+        empresasVisiveis: visiveis.map((id) => empresas[id as 'e1' | 'e2']),
+        empresaSelecionada: escolhida,
+        faturas: [{ id: 'f', status: 'Emitida', competencia: '2026-03', valorCentavos: 100000, dataVencimento: '2026-03-20' }],
+      }),
+    );
+    expect(r.tributos ? r.empresaDosTributos?.regimeTributario : null).toBe(regime);
+    expect(r.publicar.tributos?.regime ?? null).toBe(regime);
+  });
+
+  it('folha e tributos desligados não entram nem publicam', () => {
+    const r = montarFluxoDeCaixa(entrada({ incluirFolha: false, incluirTributos: false, funcionarios: [pessoa('ana')], empresasVisiveis: [{ id: 'e1', regimeTributario: 'presumido' }] }));
+    expect([r.folha, r.ferias, r.tributos, r.publicar.folha, r.publicar.tributos]).toEqual([null, null, null, null, null]);
+  });
+});
