@@ -17,6 +17,10 @@ import { idDoAmbiente } from './esquemas';
 import { entreDias, somarUmDia } from './escalaDoServidor';
 import { momentoNoFuso } from './lancarPresencaManual';
 import { AGORA_DO_SERVIDOR } from './perfis';
+import { agenda, descartarDisponivel, equipe, escalarDisponivel, linkConvite, noite } from './eventoCampoAgenda';
+import { comId, semDinheiro, texto } from './eventoCampoComum';
+import { basePraCriar, criarEvento, editarEvento } from './eventoCampoCriacao';
+import { termo, termoLink } from './eventoCampoTermo';
 
 const id = z
   .string()
@@ -27,6 +31,17 @@ const id = z
 const base = { orgId: idDoAmbiente };
 const motivo = z.string().max(2000).optional();
 const descritor = (n: number) => z.array(z.number().finite()).length(n);
+
+const hora = z.union([z.literal(''), z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'Horário inválido (HH:MM).')]).default('');
+const camposDoEvento = {
+  data: z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'Informe a data do evento.'),
+  modoConvite: z.enum(['confirmacao', 'disponibilidade']),
+  horaChegada: hora,
+  horaInicio: hora,
+  horaFim: hora,
+  horaLiberaSaida: hora,
+  vagas: z.array(z.object({ funcao: z.string().trim().min(1).max(120), quantidade: z.number().int().min(1).max(99) }).strict()).max(50).optional(),
+};
 
 const esquema = z.discriminatedUnion('acao', [
   z.object({ ...base, acao: z.literal('listar'), janela: z.literal('relatorio').optional() }).strict(),
@@ -41,6 +56,17 @@ const esquema = z.discriminatedUnion('acao', [
   z
     .object({ ...base, acao: z.literal('salvarRosto'), eventoId: z.string().optional(), prestadorId: id, nome: z.string().max(200), descriptor: descritor(128), fotoUrl: z.string().max(2048).optional(), descriptorV2: descritor(512).optional() })
     .strict(),
+  z.object({ ...base, acao: z.literal('agenda'), eventoId: z.string().optional() }).strict(),
+  z.object({ ...base, acao: z.literal('equipe'), eventoId: id }).strict(),
+  z.object({ ...base, acao: z.literal('escalarDisponivel'), eventoId: id, prestadorId: id }).strict(),
+  z.object({ ...base, acao: z.literal('descartarDisponivel'), eventoId: id, prestadorId: id }).strict(),
+  z.object({ ...base, acao: z.literal('linkConvite'), eventoId: id }).strict(),
+  z.object({ ...base, acao: z.literal('noite'), eventoId: id }).strict(),
+  z.object({ ...base, acao: z.literal('basePraCriar'), eventoId: z.string().optional() }).strict(),
+  z.object({ ...base, acao: z.literal('criarEvento'), eventoId: z.string().optional(), localId: id, modeloId: id.optional(), ...camposDoEvento }).strict(),
+  z.object({ ...base, acao: z.literal('editarEvento'), eventoId: id, ...camposDoEvento }).strict(),
+  z.object({ ...base, acao: z.literal('termo'), eventoId: id }).strict(),
+  z.object({ ...base, acao: z.literal('termoLink'), eventoId: id }).strict(),
 ]);
 type Pedido = z.infer<typeof esquema>;
 
@@ -51,6 +77,8 @@ interface Quem {
   dono: boolean;
   perfil: PerfilLido | null;
   modulos: readonly string[];
+  /** Só a lista do próprio perfil: as licenças de dentro do app não vêm dos grupos. */
+  modulosProprios: readonly string[];
 }
 
 const CHAVES_DO_APP = [
@@ -80,6 +108,8 @@ function abre(q: Quem, chave: string): boolean {
 }
 
 const SEM_APP = 'Sem permissão para o app de eventos.';
+const SEM_AGENDA = 'Sem permissão para a agenda do app de eventos.';
+const SEM_TERMO = 'Sem permissão para o termo da casa.';
 
 async function identificar(contexto: ContextoDaFuncao, orgId: string): Promise<Quem> {
   const c = contexto.chamador;
@@ -91,7 +121,15 @@ async function identificar(contexto: ContextoDaFuncao, orgId: string): Promise<Q
   const permissoes = perfil ? await permissoesDoPerfil({ ler, orgId }, perfil) : undefined;
   const usuario = await ler(`orgs/${orgId}/usuarios/${c.uid}`);
   const nome = (typeof usuario?.dados.nome === 'string' && usuario.dados.nome.trim()) || c.email || 'Coordenação';
-  const q: Quem = { uid: c.uid, nome, dono, perfil, modulos: permissoes?.modulos ?? [] };
+  const proprios = (usuario?.dados.permissoes as { modulos?: unknown } | undefined)?.modulos;
+  const q: Quem = {
+    uid: c.uid,
+    nome,
+    dono,
+    perfil,
+    modulos: permissoes?.modulos ?? [],
+    modulosProprios: Array.isArray(proprios) ? proprios.filter((m): m is string => typeof m === 'string') : [],
+  };
   if (!CHAVES_DO_APP.some((k) => abre(q, k))) throw new ErroDaPlataforma('permission-denied', SEM_APP);
   return q;
 }
@@ -100,24 +138,10 @@ function exigir(q: Quem, chave: string, frase: string) {
   if (!abre(q, chave)) throw new ErroDaPlataforma('permission-denied', frase);
 }
 
-/**
- * Tira todo campo de dinheiro da resposta, quem quer que pergunte: o app de
- * campo não mostra valor nenhum e o aparelho pode estar na mão de qualquer um.
- */
-export function semDinheiro<T>(valor: T): T {
-  if (Array.isArray(valor)) return valor.map(semDinheiro) as T;
-  if (valor && typeof valor === 'object') {
-    const limpo: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(valor)) if (!k.endsWith('Centavos') && k !== 'assinaturaResumo') limpo[k] = semDinheiro(v);
-    return limpo as T;
-  }
-  return valor;
-}
+export { semDinheiro };
 
-const texto = (v: unknown) => (typeof v === 'string' ? v : '');
 const digitos = (v: unknown) => texto(v).replace(/\D/g, '');
 
-const comId = (d: DocumentoNoFio) => ({ ...d.dados, id: d.id });
 
 async function listar(contexto: ContextoDaFuncao, orgId: string, janela: 'relatorio' | undefined) {
   const org = `orgs/${orgId}`;
@@ -429,6 +453,39 @@ export const eventoCampo = definirFuncao({
       case 'salvarRosto':
         exigir(q, 'eventos-campo-rosto', 'Sem permissão para refazer rostos.');
         return salvarRosto(contexto, q, p);
+      case 'agenda':
+        exigir(q, 'eventos-campo-agenda', SEM_AGENDA);
+        return agenda(contexto, p.orgId);
+      case 'equipe':
+        exigir(q, 'eventos-campo-agenda', SEM_AGENDA);
+        return equipe(contexto, p.orgId, p.eventoId);
+      case 'escalarDisponivel':
+        exigir(q, 'eventos-campo-agenda', SEM_AGENDA);
+        return escalarDisponivel(contexto, p.orgId, p.eventoId, p.prestadorId);
+      case 'descartarDisponivel':
+        exigir(q, 'eventos-campo-agenda', SEM_AGENDA);
+        return descartarDisponivel(contexto, p.orgId, p.eventoId, p.prestadorId);
+      case 'linkConvite':
+        exigir(q, 'eventos-campo-agenda', SEM_AGENDA);
+        return linkConvite(contexto, p.orgId, p.eventoId);
+      case 'noite':
+        exigir(q, 'eventos-campo-agenda', SEM_AGENDA);
+        return noite(contexto, p.orgId, p.eventoId);
+      case 'basePraCriar':
+        exigir(q, 'eventos-campo-agenda', SEM_AGENDA);
+        return basePraCriar(contexto, q, p.orgId);
+      case 'criarEvento':
+        exigir(q, 'eventos-campo-agenda', SEM_AGENDA);
+        return criarEvento(contexto, q, p.orgId, p);
+      case 'editarEvento':
+        exigir(q, 'eventos-campo-agenda', SEM_AGENDA);
+        return editarEvento(contexto, q, p.orgId, p.eventoId, p);
+      case 'termo':
+        exigir(q, 'eventos-campo-termo', SEM_TERMO);
+        return termo(contexto, p.orgId, p.eventoId);
+      case 'termoLink':
+        exigir(q, 'eventos-campo-termo', SEM_TERMO);
+        return termoLink(contexto, p.orgId, p.eventoId);
     }
   },
 });
