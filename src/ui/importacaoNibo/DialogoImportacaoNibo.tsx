@@ -148,7 +148,7 @@ export function DialogoImportacaoNibo({ aberto, onFechar, lado, chavesExistentes
                   O arquivo tem valores positivos E negativos ({outroLado} parecem do outro lado). Tudo aqui entra como {nomeDoLado} — se o arquivo mistura pagar e receber, exporte cada relatório do NIBO e importe na tela certa.
                 </p>
               )}
-              <table className="w-full text-xs">
+              <table className="w-full text-xs [&_td]:px-2 [&_td]:py-0.5 [&_th]:px-2">
                 <thead>
                   <tr className="text-left text-slate-500">
                     <th>Vencimento</th>

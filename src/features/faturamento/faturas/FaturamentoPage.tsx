@@ -278,12 +278,17 @@ export function FaturamentoPage() {
           />
         )}
         <AbasDaLista aba={filtros.aba} comSemData={semData} mudar={(aba) => mudar({ aba })} />
-        {resumo && (
+        {!dados.ehCliente && (
           <p className="flex flex-wrap items-center gap-2 text-sm text-slate-700">
-            <span>{resumo}</span>
-            <button type="button" className="font-bold text-indigo-700 underline" onClick={() => setFiltros(limparFiltros)}>
-              limpar filtros
-            </button>
+            {resumo && (
+              <>
+                <span>{resumo}</span>
+                <button type="button" className="font-bold text-indigo-700 underline" onClick={() => setFiltros(limparFiltros)}>
+                  limpar filtros
+                </button>
+              </>
+            )}
+            {/* Sem filtro a planilha sai com a lista inteira. */}
             <button type="button" className="font-bold text-indigo-700 underline" onClick={() => avisar(exportarCsvContasAReceber(filtradas, (id) => dados.clientes.find((c) => c.id === id)?.nome ?? '', hoje))}>
               Exportar CSV
             </button>
