@@ -28,6 +28,7 @@ import { ListaDasPendentes } from './conciliacao/ListaDasPendentes';
 import { SemExtrato } from './conciliacao/SemExtrato';
 import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar, patchDeUmTitulo } from './conciliacao/regrasDaTela';
 import { DIAS_DO_BANCO, useDadosDaConciliacao } from './conciliacao/useDadosDaConciliacao';
+import { useAcoesDasLinhas } from './conciliacao/useAcoesDasLinhas';
 
 const diaMenos = (dia: string, n: number) => {
   const d = new Date(`${dia}T12:00:00Z`);
@@ -60,6 +61,17 @@ export function ConciliacaoPage() {
   const faturas = useMemo(() => d.faturas.filter((f) => passaNoRecorte((f as { empresaId?: string }).empresaId, empresaDaConta)), [d.faturas, empresaDaConta]);
   const despesas = useMemo(() => d.despesas.filter((x) => passaNoRecorte((x as { empresaId?: string }).empresaId, empresaDaConta)), [d.despesas, empresaDaConta]);
   const foraDaEmpresa = d.faturas.length - faturas.length + d.despesas.length - despesas.length;
+  const linhas = useAcoesDasLinhas({
+    faturas: d.faturas,
+    despesas: d.despesas,
+    nomesDeClientes: d.nomesDeClientes,
+    empresas: d.empresas,
+    contaId: conta?.id ?? null,
+    ocupado,
+    setOcupado,
+    setTratadas,
+    notify,
+  });
   const usados = useMemo(
     () => fitidsUsados({ faturas: d.faturas, despesas: d.despesas, contaId: conta?.id ?? null, tratadas, ignorados: conta?.fitidsIgnorados }),
     [d.faturas, d.despesas, conta?.id, conta?.fitidsIgnorados, tratadas],
@@ -290,7 +302,7 @@ export function ConciliacaoPage() {
                   importação repetida é normal
                 </Contador>
               </div>
-              <ListaDasConciliadas linhas={jaConciliadas} />
+              <ListaDasConciliadas linhas={jaConciliadas} ocupado={ocupado} aoDesfazer={linhas.desfazer} />
               <CaixaDoSaldo
                 extrato={extrato}
                 fonte={fonte}
@@ -304,7 +316,7 @@ export function ConciliacaoPage() {
                   {a}
                 </p>
               ))}
-              <ListaDasPendentes pendentes={pendentes} ocupado={ocupado} aoConciliar={(l, c) => void conciliarComUmTitulo(l, c)} />
+              <ListaDasPendentes pendentes={pendentes} ocupado={ocupado} aoConciliar={(l, c) => void conciliarComUmTitulo(l, c)} acoes={linhas.acoes} />
               <PagosSemBanco pagos={conferencia.pagosSemBanco} />
             </>
           )}

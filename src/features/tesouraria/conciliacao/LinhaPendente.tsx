@@ -1,15 +1,23 @@
 import { Loader2 } from 'lucide-react';
+import type { ReactNode } from 'react';
 import type { CandidatoDaLinha, LinhaConferida } from '../../../lib/conciliacao';
 import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
 import { dataBr } from '../../../lib/feriados';
 import { formatarCentavos } from '../../../lib/formatos';
 import { Botao } from '../../../ui/formulario';
-import { AcaoSemUso } from './AcaoSemUso';
+import { AcaoDaLinha } from './AcaoDaLinha';
+
+export type AbertoNaLinha = 'rateio' | 'despesa' | 'recebimento';
 
 interface Propriedades {
   linha: LinhaConferida<LinhaDoExtrato>;
   ocupada: boolean;
   aoConciliar: (c: CandidatoDaLinha) => void;
+  /** O painel ou formulário aberto nesta linha, e o que a tela desenha nele. */
+  aberto?: AbertoNaLinha | null;
+  conteudo?: ReactNode;
+  aoAbrir?: (qual: AbertoNaLinha) => void;
+  aoIgnorar?: () => void;
 }
 
 /** "valor exato", ou o saldo com a multa e os juros do dia da linha. */
@@ -24,7 +32,7 @@ export function valorComSinal(c: number): string {
 }
 
 /** Uma linha pendente: a sugestão única, os candidatos ou o que falta no sistema. */
-export function LinhaPendente({ linha, ocupada, aoConciliar }: Propriedades) {
+export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, conteudo = null, aoAbrir = () => {}, aoIgnorar = () => {} }: Propriedades) {
   const t = linha.transacao;
   const entrada = t.valorCentavos > 0;
   const espera = ocupada ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null;
@@ -36,7 +44,9 @@ export function LinhaPendente({ linha, ocupada, aoConciliar }: Propriedades) {
         <span className="text-xs text-slate-500">{dataBr(t.data)}</span>
         <span className={`text-sm font-bold tabular-nums ${entrada ? 'text-emerald-700' : 'text-red-600'}`}>{valorComSinal(t.valorCentavos)}</span>
       </div>
-      {linha.transferencia ? (
+      {aberto === 'rateio' ? (
+        conteudo
+      ) : linha.transferencia ? (
         <p className="rounded-lg bg-sky-50 px-3 py-2 text-sm text-sky-900">
           Transferência entre as nossas contas ({linha.transferencia.descricao}, {dataBr(linha.transferencia.em)}) — não é receita nem despesa, não há título a criar.
         </p>
@@ -69,18 +79,38 @@ export function LinhaPendente({ linha, ocupada, aoConciliar }: Propriedades) {
           ))}
         </ul>
       ) : entrada || t.valorCentavos === 0 ? (
-        <div className="flex flex-wrap items-center gap-2 text-xs text-slate-500">
-          <span>Nenhuma fatura em aberto com este valor.</span>
-          <AcaoSemUso>Criar recebimento avulso</AcaoSemUso>
-          <AcaoSemUso>ignorar de vez</AcaoSemUso>
-        </div>
+        aberto === 'recebimento' ? (
+          conteudo
+        ) : (
+          <div className="flex flex-wrap items-center gap-2 text-xs text-slate-500">
+            <span>Nenhuma fatura em aberto com este valor.</span>
+            <AcaoDaLinha disabled={ocupada} onClick={() => aoAbrir('recebimento')}>
+              Criar recebimento avulso
+            </AcaoDaLinha>
+            <AcaoDaLinha disabled={ocupada} onClick={aoIgnorar}>
+              ignorar de vez
+            </AcaoDaLinha>
+            {espera}
+          </div>
+        )
+      ) : aberto === 'despesa' ? (
+        conteudo
       ) : (
         <div className="flex flex-wrap items-center gap-2 text-xs">
-          <AcaoSemUso>Está no banco e não no sistema — criar a despesa</AcaoSemUso>
-          <AcaoSemUso>ignorar de vez</AcaoSemUso>
+          <AcaoDaLinha disabled={ocupada} onClick={() => aoAbrir('despesa')}>
+            Está no banco e não no sistema — criar a despesa
+          </AcaoDaLinha>
+          <AcaoDaLinha disabled={ocupada} onClick={aoIgnorar}>
+            ignorar de vez
+          </AcaoDaLinha>
+          {espera}
         </div>
       )}
-      <AcaoSemUso>Este lançamento pagou vários títulos</AcaoSemUso>
+      {aberto !== 'rateio' && (
+        <AcaoDaLinha disabled={ocupada} onClick={() => aoAbrir('rateio')}>
+          Este lançamento pagou vários títulos
+        </AcaoDaLinha>
+      )}
     </li>
   );
 }

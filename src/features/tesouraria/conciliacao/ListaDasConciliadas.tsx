@@ -1,10 +1,18 @@
 import type { LinhaConferida } from '../../../lib/conciliacao';
 import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
 import { dataBr } from '../../../lib/feriados';
-import { AcaoSemUso } from './AcaoSemUso';
+import { AcaoDaLinha } from './AcaoDaLinha';
 import { valorComSinal } from './LinhaPendente';
 
-export function ListaDasConciliadas({ linhas }: { linhas: readonly LinhaConferida<LinhaDoExtrato>[] }) {
+export function ListaDasConciliadas({
+  linhas,
+  ocupado = '',
+  aoDesfazer = () => {},
+}: {
+  linhas: readonly LinhaConferida<LinhaDoExtrato>[];
+  ocupado?: string;
+  aoDesfazer?: (l: LinhaConferida<LinhaDoExtrato>) => void;
+}) {
   if (linhas.length === 0) return null;
   return (
     <details className="rounded-xl border border-slate-200 bg-white px-4 py-2 text-sm">
@@ -17,7 +25,9 @@ export function ListaDasConciliadas({ linhas }: { linhas: readonly LinhaConferid
             <span className="text-xs text-slate-500">{dataBr(l.transacao.data)}</span>
             <span className="flex-1 truncate">{l.transacao.memo}</span>
             <span className={l.transacao.valorCentavos < 0 ? 'text-red-600' : 'text-emerald-700'}>{valorComSinal(l.transacao.valorCentavos)}</span>
-            <AcaoSemUso>desfazer</AcaoSemUso>
+            <AcaoDaLinha disabled={ocupado === l.transacao.fitid} onClick={() => aoDesfazer(l)}>
+              desfazer
+            </AcaoDaLinha>
           </li>
         ))}
       </ul>

@@ -1,16 +1,18 @@
 import { CheckCircle2 } from 'lucide-react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { CandidatoDaLinha, LinhaConferida } from '../../../lib/conciliacao';
 import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
 import { CampoTexto, EstadoVazio } from '../../../ui/formulario';
 import { BotaoFiltro } from '../../../ui/graficos';
-import { LinhaPendente } from './LinhaPendente';
+import { LinhaPendente, type AbertoNaLinha } from './LinhaPendente';
 import { passaNaBusca, type Filtro } from './regrasDaTela';
 
 interface Propriedades {
   pendentes: readonly LinhaConferida<LinhaDoExtrato>[];
   ocupado: string;
   aoConciliar: (l: LinhaConferida<LinhaDoExtrato>, c: CandidatoDaLinha) => void;
+  /** O que está aberto em cada linha e as ações que a abrem. */
+  acoes?: (l: LinhaConferida<LinhaDoExtrato>) => { aberto: AbertoNaLinha | null; conteudo: ReactNode; aoAbrir: (qual: AbertoNaLinha) => void; aoIgnorar: () => void };
 }
 
 const FILTROS: { id: Filtro; rotulo: (n: number) => string; passa: (l: LinhaConferida<LinhaDoExtrato>) => boolean }[] = [
@@ -20,7 +22,7 @@ const FILTROS: { id: Filtro; rotulo: (n: number) => string; passa: (l: LinhaConf
   { id: 'semCandidato', rotulo: () => 'Sem lançamento', passa: (l) => l.candidatos.length === 0 },
 ];
 
-export function ListaDasPendentes({ pendentes, ocupado, aoConciliar }: Propriedades) {
+export function ListaDasPendentes({ pendentes, ocupado, aoConciliar, acoes }: Propriedades) {
   const [filtro, setFiltro] = useState<Filtro>('todos');
   const [busca, setBusca] = useState('');
   if (pendentes.length === 0) return <EstadoVazio icon={CheckCircle2} message="Tudo conciliado" />;
@@ -47,7 +49,7 @@ export function ListaDasPendentes({ pendentes, ocupado, aoConciliar }: Proprieda
       ) : (
         <ul className="divide-y divide-slate-100">
           {visiveis.map((l) => (
-            <LinhaPendente key={l.transacao.fitid} linha={l} ocupada={ocupado === l.transacao.fitid} aoConciliar={(c) => aoConciliar(l, c)} />
+            <LinhaPendente key={l.transacao.fitid} linha={l} ocupada={ocupado === l.transacao.fitid} aoConciliar={(c) => aoConciliar(l, c)} {...acoes?.(l)} />
           ))}
         </ul>
       )}

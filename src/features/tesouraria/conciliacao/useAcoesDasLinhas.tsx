@@ -1,0 +1,150 @@
+import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import { useAuth } from '../../../app/auth/useAuth';
+import { useCollection, useConfigDp } from '../../../data';
+import { aprenderCategorias, sugerirCategoria, type RegraDeCategoria, type SugestaoDeCategoria } from '../../../lib/categorizacao';
+import type { DespesaDaConciliacao, FaturaDaConciliacao, LinhaConferida } from '../../../lib/conciliacao';
+import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
+import { hojeLocalIso } from '../../../lib/feriados';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { useAprovacao } from '../../despesas/useAprovacao';
+import { conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, type Resultado } from './acoesDasLinhas';
+import { FormularioDaDespesaDaLinha } from './FormularioDaDespesaDaLinha';
+import { FormularioDoRecebimentoDaLinha } from './FormularioDoRecebimentoDaLinha';
+import type { AbertoNaLinha } from './LinhaPendente';
+import { PainelDeVariosTitulos } from './PainelDeVariosTitulos';
+
+interface Entrada {
+  faturas: readonly FaturaDaConciliacao[];
+  despesas: readonly DespesaDaConciliacao[];
+  nomesDeClientes: Readonly<Record<string, string>>;
+  empresas: readonly { id: string; nome?: string; ativo?: boolean }[];
+  contaId: string | null;
+  ocupado: string;
+  setOcupado: (fitid: string) => void;
+  setTratadas: Dispatch<SetStateAction<Set<string>>>;
+  notify: (mensagem: string, tipo?: 'success' | 'error') => void;
+}
+
+/** As ações das linhas do extrato: o que está aberto em cada uma, e as gravações. */
+export function useAcoesDasLinhas(e: Entrada) {
+  const { user } = useAuth();
+  const { config, salvar } = useConfigDp();
+  const { avaliar, nome, fechadoAte } = useAprovacao();
+  const setores = useCollection<{ id: string; nome?: string; ativo?: boolean }>('centros_custo');
+  const postos = useCollection<{ id: string; nome?: string }>('postos');
+  const [aberto, setAberto] = useState<{ fitid: string; qual: AbertoNaLinha; sugestao: SugestaoDeCategoria | null } | null>(null);
+  const regras = useMemo(() => (Array.isArray(config.regrasDeCategoria) ? (config.regrasDeCategoria as unknown as RegraDeCategoria[]) : []), [config.regrasDeCategoria]);
+  const categorias = useMemo(
+    () => listarCategoriasAtivas(mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null), 'saida').sort((a, b) => a.nome.localeCompare(b.nome, 'pt-BR')),
+    [config.categoriasFinanceiras],
+  );
+  const aprendizado = useMemo(() => aprenderCategorias(e.despesas as Parameters<typeof aprenderCategorias>[0]), [e.despesas]);
+
+  async function rodar(fitid: string, acao: () => Promise<Resultado | null>, aoDarCerto: () => void) {
+    e.setOcupado(fitid);
+    try {
+      const r = await acao();
+      if (!r) return;
+      for (const a of r.avisos ?? []) e.notify(a, 'error');
+      if (!r.ok) return e.notify(r.erro, 'error');
+      aoDarCerto();
+      for (const m of r.mensagens) e.notify(m, 'success');
+    } finally {
+      e.setOcupado('');
+    }
+  }
+  const tratada = (fitid: string) => e.setTratadas((a) => new Set(a).add(fitid));
+  const concluir = (fitid: string) => () => {
+    tratada(fitid);
+    setAberto(null);
+  };
+
+  function abrir(l: LinhaConferida<LinhaDoExtrato>, qual: AbertoNaLinha) {
+    const sugestao = qual === 'despesa' ? sugerirCategoria(l.transacao.memo, regras, aprendizado) : null;
+    setAberto({ fitid: l.transacao.fitid, qual, sugestao });
+  }
+
+  function conteudo(l: LinhaConferida<LinhaDoExtrato>) {
+    if (!aberto || aberto.fitid !== l.transacao.fitid) return null;
+    const t = l.transacao;
+    const ocupada = e.ocupado === t.fitid;
+    const fechar = () => setAberto(null);
+    if (aberto.qual === 'rateio')
+      return (
+        <PainelDeVariosTitulos
+          linha={t}
+          faturas={e.faturas}
+          despesas={e.despesas}
+          nomesDeClientes={e.nomesDeClientes}
+          contaId={e.contaId}
+          ocupada={ocupada}
+          aoCancelar={fechar}
+          aoConfirmar={(escolhidos, destino) =>
+            void rodar(t.fitid, () => conciliarComVariosTitulos({ linha: t, faturas: e.faturas, despesas: e.despesas, escolhidos, destino, contaId: e.contaId, fechadoAte }), concluir(t.fitid))
+          }
+        />
+      );
+    if (aberto.qual === 'despesa')
+      return (
+        <FormularioDaDespesaDaLinha
+          sugestao={aberto.sugestao}
+          categorias={categorias}
+          setores={setores.data.filter((s) => s.ativo !== false)}
+          postos={postos.data}
+          empresas={e.empresas.filter((x) => x.ativo !== false)}
+          ocupada={ocupada}
+          aoCancelar={fechar}
+          aoCriar={(escolha) =>
+            void rodar(
+              t.fitid,
+              () =>
+                criarDespesaDaLinha({
+                  linha: t,
+                  ...escolha,
+                  regras,
+                  contaId: e.contaId,
+                  fechadoAte,
+                  uid: user?.uid ?? '',
+                  nome,
+                  hoje: hojeLocalIso(),
+                  avaliar: (d) => avaliar(d),
+                  salvarRegras: (lista) => salvar({ regrasDeCategoria: lista as unknown as Record<string, unknown>[] }),
+                }),
+              concluir(t.fitid),
+            )
+          }
+        />
+      );
+    return (
+      <FormularioDoRecebimentoDaLinha
+        memo={t.memo ?? ''}
+        clientes={e.nomesDeClientes}
+        ocupada={ocupada}
+        aoCancelar={fechar}
+        aoCriar={(clienteId, descricao) =>
+          void rodar(t.fitid, () => criarRecebimentoDaLinha({ linha: t, clienteId, descricao, contaId: e.contaId, fechadoAte }), concluir(t.fitid))
+        }
+      />
+    );
+  }
+
+  return {
+    acoes: (l: LinhaConferida<LinhaDoExtrato>) => ({
+      aberto: aberto?.fitid === l.transacao.fitid ? aberto.qual : null,
+      conteudo: conteudo(l),
+      aoAbrir: (qual: AbertoNaLinha) => abrir(l, qual),
+      aoIgnorar: () => void rodar(l.transacao.fitid, () => ignorarLinha({ fitid: l.transacao.fitid, contaId: e.contaId }), () => tratada(l.transacao.fitid)),
+    }),
+    desfazer: (l: LinhaConferida<LinhaDoExtrato>) =>
+      void rodar(
+        l.transacao.fitid,
+        () => desfazerCasamento({ fitid: l.transacao.fitid, faturas: e.faturas, despesas: e.despesas, contaId: e.contaId }),
+        () =>
+          e.setTratadas((a) => {
+            const n = new Set(a);
+            n.delete(l.transacao.fitid);
+            return n;
+          }),
+      ),
+  };
+}
