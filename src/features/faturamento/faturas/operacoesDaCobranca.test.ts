@@ -10,7 +10,8 @@ import { encontrarOuCriarCliente, gravadorDeFaturaNibo, gravarCobrancaAutomatica
 
 const O = 'orgs/default-org';
 let amb: AmbienteDeTeste;
-const todas = async (colecao: string) => (await amb.armazem.consultar({ colecao: `${O}/${colecao}`, filtros: [], ordem: [] })).map((d) => ({ id: d.id, ...d.dados }));
+const todas = async (colecao: string): Promise<Record<string, unknown>[]> =>
+  (await amb.armazem.consultar({ colecao: `${O}/${colecao}`, filtros: [], ordem: [] })).map((d) => ({ id: d.id, ...d.dados }));
 
 const CABECALHO = ['Vencimento', 'Cliente', 'Descrição', 'Valor', 'Competência', 'Data de pagamento', 'Status', 'Centro de custo'];
 const ler = (linhas: unknown[][]) => lerPlanilhaNibo([['Relatório de contas a receber'], CABECALHO, ...linhas]).linhas;
