@@ -151,7 +151,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   comissoes: paginaSobDemanda(emConstrucao('Comissoes'), 'Comissoes'),
   orcamento: paginaSobDemanda(emConstrucao('OrcamentoPage'), 'OrcamentoPage'),
   dfc: paginaSobDemanda(emConstrucao('DfcPage'), 'DfcPage'),
-  'financeiro-painel': paginaSobDemanda(emConstrucao('PainelFinanceiroPage'), 'PainelFinanceiroPage'),
+  'financeiro-painel': paginaSobDemanda(() => import('../../features/controladoria/painelFinanceiro/PainelFinanceiroPage'), 'PainelFinanceiroPage'),
 
   // Painéis e painel de TV
   dashboard: paginaSobDemanda(() => import('../../features/painel/inicio/DashboardPage'), 'DashboardPage'),

@@ -1,0 +1,365 @@
+import { useMemo, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useAuth } from '../../../app/auth';
+import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
+import { useEmpresa } from '../../../app/empresa/useEmpresa';
+import { setItem, useCollection, useConfigDp, useDocumento } from '../../../data';
+import { formatarCentavos, hojeIso } from '../../../lib/formatos';
+import { mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { useToast } from '../../../ui/avisos';
+import { CartaoDeCheckup } from '../../../ui/CartaoDeCheckup/CartaoDeCheckup';
+import { CalendarioCalor, Esqueleto, formatarReaisDoGrafico, GraficoLinha, Indicador } from '../../../ui/graficos';
+import { baixarPacote, DialogoDoPacote, montarPacoteDoContador, type PacoteDoContador } from '../pacoteDoContador';
+import { DialogoDeFechamento } from './DialogoDeFechamento';
+import {
+  acaoDoDia,
+  diaMes,
+  estadoDoFechamento,
+  itensDoChecklist,
+  patchDoPasso,
+  quemGrava,
+  reabertura,
+  rotuloDoMes,
+  tileDoDisponivel,
+  type ChaveDoPasso,
+  type ItemDoChecklist,
+  type PassosDoFechamento,
+} from './regrasDoPainel';
+import { useNumerosDoPainel, type Registro } from './useNumerosDoPainel';
+
+const HORIZONTES = [30, 60, 90] as const;
+const ATALHOS: [string, string][] = [
+  ['Conciliação', 'conciliacao'],
+  ['Contas & Saldos', 'contas-bancarias'],
+  ['Contas a Pagar', 'despesas'],
+  ['Compras', 'compras'],
+  ['Fornecedores', 'fornecedores'],
+  ['Créditos de Retenção', 'creditos'],
+  ['Contas Fixas', 'contas-fixas'],
+  ['DFC', 'dfc'],
+];
+const curto = (c: number) => formatarReaisDoGrafico(c);
+
+/** Painel Financeiro: caixa, vencidos, resultado, checkup e o único lugar que fecha o mês. */
+export function PainelFinanceiroPage() {
+  const navegar = useNavigate();
+  const { notify } = useToast();
+  const { profile } = useAuth();
+  const { empresaSelecionada, empresasVisiveis } = useEmpresa();
+  const { config, salvar } = useConfigDp();
+  const faturas = useCollection<Registro>('faturas');
+  const despesas = useCollection<Registro>('despesas');
+  const contratos = useCollection<Registro>('contratos');
+  const clientes = useCollection<Registro>('clientes');
+  const postos = useCollection<Registro>('postos');
+  const contas = useCollection<Registro>('contas_financeiras');
+  const setores = useCollection<Registro>('centros_custo');
+  const contasFixas = useCollection<Registro>('contas_fixas');
+  const empresas = useCollection<Registro>('empresas');
+  const pedidosDaFolha = useCollection<Registro>('folha_pedidos');
+  const [horizonte, setHorizonte] = useState(60);
+  const [dialogo, setDialogo] = useState(false);
+  const [ocupado, setOcupado] = useState(false);
+  const [pacote, setPacote] = useState<PacoteDoContador | null>(null);
+
+  const hoje = hojeIso();
+  const mesAtual = hoje.slice(0, 7);
+  const fechadoAte = config.fechadoAte || null;
+  const fechamento = estadoDoFechamento(fechadoAte, hoje);
+  const registro = useDocumento<{ passos?: PassosDoFechamento }>(fechamento.mes ? 'financeiro_fechamentos' : null, fechamento.mes);
+  const categorias = useMemo(() => mesclarCategorias(config.categoriasFinanceiras as CategoriaFinanceira[] | undefined), [config.categoriasFinanceiras]);
+  const n = useNumerosDoPainel({
+    hoje,
+    horizonte,
+    empresaId: empresaSelecionada,
+    faturas: faturas.data,
+    despesas: despesas.data,
+    contratos: contratos.data,
+    clientes: clientes.data,
+    contas: contas.data,
+    contasFixas: contasFixas.data,
+    empresas: empresas.data,
+    pedidosDaFolha: pedidosDaFolha.data,
+    categorias,
+    config,
+    mesAFechar: fechamento.mes,
+  });
+  const checklist = useMemo(
+    () => (fechamento.mes && n.checklist ? itensDoChecklist(fechamento.mes, n.checklist.resumo, registro.data?.passos) : null),
+    [fechamento.mes, n.checklist, registro.data?.passos],
+  );
+  const carregando = faturas.loading || despesas.loading;
+  const escritor = quemGrava(profile as { nome?: string; email?: string } | null);
+  const regua = config.cobrancaAutomatica?.ativo === true;
+  const empresa = empresasVisiveis.find((e) => e.id === empresaSelecionada);
+
+  const montarPacote = (competencia: string, ate: string | null) =>
+    montarPacoteDoContador({
+      competencia,
+      faturas: faturas.data as never,
+      despesas: despesas.data as never,
+      contratos: contratos.data as never,
+      categorias,
+      empresaId: empresaSelecionada || null,
+      clientes: clientes.data as never,
+      postos: postos.data as never,
+      centrosCusto: setores.data as never,
+      contas: contas.data as never,
+      fechadoAte: ate,
+      empresasAtivas: n.empresasAtivas,
+      empresaNome: empresa?.nome ?? null,
+      hoje,
+      geradoPor: escritor === 'alguém' ? null : escritor,
+    });
+  const baixar = (p: PacoteDoContador) => {
+    notify(baixarPacote(p), 'success');
+    setPacote(null);
+  };
+
+  async function fecharMes() {
+    const mes = fechamento.mes;
+    if (!mes) return;
+    setOcupado(true);
+    try {
+      try {
+        await salvar({ fechadoAte: mes });
+      } catch (e) {
+        console.error('[financeiro:fechamento]', e);
+        notify('Não consegui fechar o mês.', 'error');
+        return;
+      }
+      // O registro de quem fechou corre sozinho: o mês já está fechado.
+      setItem('financeiro_fechamentos', mes, { concluidoPor: escritor, concluidoEm: hoje }).catch((e) => console.error('[financeiro:fechamento]', e));
+      notify(baixarPacote(montarPacote(mes, mes)), 'success');
+      setDialogo(false);
+      notify(`${rotuloDoMes(mes)} fechado. Lançamentos dessa competência não mudam mais.`, 'success');
+    } finally {
+      setOcupado(false);
+    }
+  }
+
+  async function reabrirMes() {
+    if (!fechadoAte) return;
+    setOcupado(true);
+    const r = reabertura(fechadoAte);
+    try {
+      await setItem('config', 'dp', { fechadoAte: r.fechadoAte });
+      setDialogo(false);
+      notify(r.aviso, 'success');
+    } catch (e) {
+      console.error('[financeiro:reabertura]', e);
+      notify('Não consegui reabrir.', 'error');
+    } finally {
+      setOcupado(false);
+    }
+  }
+
+  async function alternarPasso(chave: string) {
+    if (!fechamento.mes) return;
+    try {
+      await setItem('financeiro_fechamentos', fechamento.mes, patchDoPasso(registro.data?.passos, chave as ChaveDoPasso, escritor, hoje));
+    } catch (e) {
+      console.error('[financeiro:passo]', e);
+      notify('Não consegui gravar o passo.', 'error');
+    }
+  }
+
+  function abrirItem(item: ItemDoChecklist) {
+    setDialogo(false);
+    if (item.abre === 'pacote' && fechamento.mes) setPacote(montarPacote(fechamento.mes, fechadoAte));
+    else navegar(item.abre);
+  }
+
+  const ir = (alvo: string) => () => navegar(`/app/${alvo}`);
+  const disponivel = tileDoDisponivel(n.disponivel, n.contasContam, config.saldoDeCaixa);
+  const p = n.projecao;
+  const folego = p.diaDoAperto
+    ? `zera em ${diaMes(p.diaDoAperto)} · saldo em ${horizonte}d ${curto(p.saldoFinalCentavos)}`
+    : `saldo em ${horizonte} dias ${curto(p.saldoFinalCentavos)} · fundo ${curto(p.menorSaldoCentavos)}`;
+  const resultado = n.dreDoMes;
+  const contasNoCaixa = n.disponivel.porConta.length;
+  const serie = p.pontos.map((x) => ({ rotulo: diaMes(x.data), valor: x.saldoCentavos }));
+  const destaque = p.diaDoAperto ? p.pontos.findIndex((x) => x.data === p.diaDoAperto) : undefined;
+
+  const automacoes: { texto: string; ligada: boolean; alvo: string }[] = [
+    { texto: 'Régua de cobrança (8h, dias úteis)', ligada: regua, alvo: 'faturas' },
+    { texto: 'Contas fixas lançadas às 5h40', ligada: true, alvo: 'contas-fixas' },
+    { texto: 'Alerta do aperto por e-mail (7h10)', ligada: (config.alertaCaixa?.emails ?? []).length > 0, alvo: 'tesouraria' },
+    { texto: 'Fatura nasce do atesto do cliente', ligada: true, alvo: 'medicao' },
+  ];
+
+  return (
+    <div className="mx-auto max-w-7xl space-y-4 p-4">
+      <AvisoSemEmpresa faturas={faturas.data as never} despesas={despesas.data as never} contratos={contratos.data as never} tamanho="grande" />
+      <div className="flex flex-wrap items-end justify-between gap-2">
+        <div>
+          <h1 className="text-2xl font-black text-slate-800">Painel Financeiro</h1>
+          <p className="text-sm text-slate-500">
+            {diaMes(hoje)} · {n.contasContam ? `${contasNoCaixa} conta(s) somando` : 'saldo informado à mão'} · cobrança automática {regua ? 'ligada' : 'desligada'}
+          </p>
+        </div>
+        <div className="flex flex-wrap gap-1">
+          {HORIZONTES.map((h) => (
+            <button
+              key={h}
+              type="button"
+              aria-pressed={horizonte === h}
+              onClick={() => setHorizonte(h)}
+              className={`rounded-full border px-3 py-1 text-xs font-bold ${horizonte === h ? 'border-indigo-600 bg-indigo-600 text-white' : 'border-slate-300'}`}
+            >
+              {h} dias
+            </button>
+          ))}
+        </div>
+      </div>
+
+      {carregando ? (
+        <Esqueleto linhas={4} />
+      ) : (
+        <>
+          <div className="grid grid-cols-2 gap-3 lg:grid-cols-4" data-testid="tiles-do-painel">
+            <Indicador rotulo="Disponível agora" valor={curto(disponivel.valorCentavos)} apoio={disponivel.apoio} tom={disponivel.tom} aoClicar={ir(disponivel.alvo)} />
+            <Indicador rotulo="Fôlego de caixa" valor={n.prazo.texto} apoio={folego} tom={n.prazo.tom} aoClicar={ir('tesouraria')} />
+            <Indicador
+              rotulo="A receber vencido"
+              valor={curto(p.aReceberAtrasadoCentavos)}
+              apoio={regua ? 'régua cobrando' : 'régua desligada'}
+              tom={p.aReceberAtrasadoCentavos > 0 ? 'atencao' : 'bom'}
+              aoClicar={ir('faturas?f=vencidas')}
+            />
+            <Indicador rotulo="A pagar vencido" valor={curto(p.aPagarAtrasadoCentavos)} tom={p.aPagarAtrasadoCentavos > 0 ? 'atencao' : 'bom'} aoClicar={ir('despesas?f=vencidas')} />
+            <Indicador
+              rotulo={`Resultado ${rotuloDoMes(mesAtual)}`}
+              valor={curto(resultado.resultadoCentavos)}
+              apoio={`margem ${resultado.margemPct.toFixed(1).replace('.', ',')}% · competência`}
+              tom={resultado.resultadoCentavos < 0 ? 'ruim' : 'neutro'}
+              aoClicar={ir('dre')}
+            />
+            <Indicador
+              rotulo="Geração de caixa (mês)"
+              valor={curto(n.dfcDoMes.variacaoCentavos)}
+              apoio="regime de caixa"
+              tom={n.dfcDoMes.variacaoCentavos < 0 ? 'atencao' : 'bom'}
+              aoClicar={ir('dfc')}
+            />
+            <Indicador
+              rotulo={`Recebido em ${rotuloDoMes(mesAtual)}`}
+              valor={curto(n.recebido.atualCentavos)}
+              apoio={`até o dia ${n.recebido.ateODia} · ${n.recebido.rotuloAnterior} no mesmo trecho ${curto(n.recebido.anteriorCentavos)}`}
+              delta={{ atual: n.recebido.atualCentavos, anterior: n.recebido.anteriorCentavos, rotulo: n.recebido.rotuloAnterior }}
+              aoClicar={ir('faturas?f=pagas')}
+            />
+            <Indicador
+              rotulo={`Pago em ${rotuloDoMes(mesAtual)}`}
+              valor={curto(n.pago.atualCentavos)}
+              apoio={`até o dia ${n.pago.ateODia} · ${n.pago.rotuloAnterior} no mesmo trecho ${curto(n.pago.anteriorCentavos)}`}
+              delta={{ atual: n.pago.atualCentavos, anterior: n.pago.anteriorCentavos, rotulo: n.pago.rotuloAnterior, invertido: true }}
+              aoClicar={ir('despesas?f=pagas')}
+            />
+          </div>
+
+          <CartaoDeCheckup titulo="Checkup do financeiro" resultado={n.checkup} rodape="o e-mail das 7h20 cobra as mesmas" />
+
+          <section className="rounded-2xl border border-slate-200 bg-white p-4">
+            <div className="mb-2 flex flex-wrap items-center justify-between gap-2">
+              <h2 className="font-bold text-slate-800">Projeção do saldo — próximos {horizonte} dias</h2>
+              {p.diaDoAperto && (
+                <span className="rounded-full bg-red-100 px-2 py-0.5 text-xs font-bold text-red-700">
+                  faltam {formatarCentavos(p.faltaNoApertoCentavos)} em {diaMes(p.diaDoAperto)}
+                </span>
+              )}
+              <button type="button" className="text-xs font-bold text-indigo-700" onClick={ir('tesouraria')}>
+                abrir o fluxo de caixa
+              </button>
+            </div>
+            <GraficoLinha
+              serie={serie}
+              altura={200}
+              destaque={destaque !== undefined && destaque >= 0 ? destaque : undefined}
+              faixaCritica={config.alertaCaixa?.saldoMinimoCentavos}
+              descricao={`Saldo projetado em ${horizonte} dias`}
+            />
+          </section>
+
+          <section className="rounded-2xl border border-slate-200 bg-white p-4">
+            <div className="mb-2 flex items-center justify-between">
+              <h2 className="font-bold text-slate-800">Quando o dinheiro entra e quando ele sai</h2>
+              <span className="text-xs text-slate-500">{rotuloDoMes(mesAtual)} · toque num dia</span>
+            </div>
+            <CalendarioCalor
+              dias={n.calendario}
+              aoClicarNoDia={(d) => {
+                const dia = n.calendario.find((x) => x.data === d.data);
+                const a = dia ? acaoDoDia(dia, hoje, formatarCentavos) : null;
+                if (!a) return;
+                notify(a.aviso, 'success');
+                navegar(a.rota);
+              }}
+            />
+            <p className="mt-2 text-xs text-slate-500">
+              Receber e Pagar não filtram por DIA, só por situação: o toque abre a lista no filtro mais próximo e o aviso diz qual vencimento procurar.
+            </p>
+          </section>
+        </>
+      )}
+
+      <div className="grid gap-4 lg:grid-cols-2">
+        <section className="space-y-2 rounded-2xl border border-slate-200 bg-white p-4" data-testid="fechamento-contabil">
+          <h2 className="font-bold text-slate-800">Fechamento contábil</h2>
+          <p className="text-sm text-slate-600">{fechamento.texto}</p>
+          <div className="flex flex-wrap items-center gap-2">
+            {fechamento.botao ? (
+              <button type="button" onClick={() => setDialogo(true)} className="rounded-xl bg-indigo-600 px-4 py-2 text-sm font-bold text-white">
+                {fechamento.botao}
+              </button>
+            ) : (
+              <span className="rounded-full bg-emerald-100 px-3 py-1 text-xs font-bold text-emerald-700">em dia</span>
+            )}
+            <button type="button" onClick={() => setPacote(montarPacote(fechamento.pacoteDe, fechadoAte))} className="rounded-full border border-slate-300 px-3 py-1 text-xs font-bold">
+              Pacote do contador
+            </button>
+          </div>
+        </section>
+
+        <section className="space-y-2 rounded-2xl border border-slate-200 bg-white p-4">
+          <h2 className="font-bold text-slate-800">Automações ativas</h2>
+          <ul className="space-y-1 text-sm">
+            {automacoes.map((a) => (
+              <li key={a.texto}>
+                <button type="button" onClick={ir(a.alvo)} className="flex items-center gap-2">
+                  <span className={`h-2 w-2 rounded-full ${a.ligada ? 'bg-emerald-500' : 'bg-slate-300'}`} />
+                  {a.texto}
+                  {!a.ligada && <span className="rounded bg-slate-100 px-1 text-xs text-slate-500">desligada</span>}
+                </button>
+              </li>
+            ))}
+          </ul>
+          {!regua && <p className="text-xs text-amber-700">O lembrete pré-vencimento é o que mais evita atraso.</p>}
+        </section>
+      </div>
+
+      <div className="flex flex-wrap gap-2">
+        {ATALHOS.map(([texto, alvo]) => (
+          <button key={alvo} type="button" onClick={ir(alvo)} className="rounded-full border border-slate-300 bg-white px-3 py-1 text-xs font-bold">
+            {texto}
+          </button>
+        ))}
+      </div>
+
+      <DialogoDeFechamento
+        aberto={dialogo}
+        mes={fechamento.mes}
+        fechadoAte={fechadoAte}
+        contagens={n.checklist?.resumo ?? null}
+        checklist={checklist}
+        ocupado={ocupado}
+        onClose={() => setDialogo(false)}
+        onFechar={() => void fecharMes()}
+        onReabrir={() => void reabrirMes()}
+        onAbrir={abrirItem}
+        onAlternar={(c) => void alternarPasso(c)}
+      />
+      <DialogoDoPacote pacote={pacote} onClose={() => setPacote(null)} onBaixar={baixar} />
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useMemo } from 'react';
+import { recortarPorEmpresa } from '../../../app/empresa/recorteEmpresa';
+import { montarChecklistDeFechamento } from '../../../lib/competenciaAberta';
+import { somarDisponivel } from '../../../lib/contasFinanceiras';
+import { chaveDaContaFixa, projetarContasFixas } from '../../../lib/contasFixas';
+import { calcularDfc } from '../../../lib/dfc';
+import { calcularDre } from '../../../lib/dre';
+import { somarDias } from '../../../lib/feriados';
+import { atrasoTipicoPorCliente, movimentosDasDespesas, movimentosDasFaturas, projetarFluxoDeCaixa } from '../../../lib/fluxoDeCaixa';
+import { prazoAteApertar } from '../../../lib/fluxoDeCaixa/prazo';
+import { compararMesAteODia, listarPagamentos, listarRecebimentos, montarCalendarioDoMes } from '../../../lib/graficosFinanceiros';
+import { montarCheckupFinanceiro } from '../../../lib/pendenciasDaDespesa';
+import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { saldoDaDespesa } from '../../../lib/quitacao';
+import { rotuloDoMes } from './regrasDoPainel';
+
+export type Registro = Record<string, unknown> & { id: string };
+
+export interface EntradaDoPainel {
+  hoje: string;
+  horizonte: number;
+  empresaId: string;
+  faturas: readonly Registro[];
+  despesas: readonly Registro[];
+  contratos: readonly Registro[];
+  clientes: readonly Registro[];
+  contas: readonly Registro[];
+  contasFixas: readonly Registro[];
+  empresas: readonly Registro[];
+  pedidosDaFolha: readonly Registro[];
+  categorias: readonly CategoriaFinanceira[];
+  config: { fechadoAte?: string; feriadosExtras?: string[]; categoriasFinanceiras?: unknown; cobrancaAutomatica?: { ativo?: boolean } };
+  mesAFechar: string | null;
+}
+
+const nunca = <T>(v: unknown) => v as T;
+
+/** Cada número do painel, recalculado só quando a sua entrada muda. */
+export function useNumerosDoPainel(e: EntradaDoPainel) {
+  const { hoje, horizonte, empresaId } = e;
+  const mes = hoje.slice(0, 7);
+  const corte = useMemo(
+    () => recortarPorEmpresa(empresaId, nunca<never[]>(e.faturas), nunca<never[]>(e.despesas), nunca<never[]>(e.contratos)) as { faturas: Registro[]; despesas: Registro[] },
+    [empresaId, e.faturas, e.despesas, e.contratos],
+  );
+  const contasDaEmpresa = useMemo(() => e.contas.filter((c) => !empresaId || !c.empresaId || c.empresaId === empresaId), [e.contas, empresaId]);
+  const disponivel = useMemo(() => somarDisponivel(nunca(contasDaEmpresa)), [contasDaEmpresa]);
+  const contasContam = disponivel.porConta.length > 0;
+  const empresasAtivas = useMemo(() => Math.max(1, e.empresas.filter((x) => x.ativo !== false).length), [e.empresas]);
+
+  const projecao = useMemo(() => {
+    const ate = somarDias(hoje, horizonte);
+    const atrasos = atrasoTipicoPorCliente(nunca(e.faturas));
+    const lancadas = corte.despesas
+      .filter((d) => d.contaFixaId && d.competenciaFixa && d.status !== 'Cancelada')
+      .map((d) => chaveDaContaFixa(String(d.contaFixaId), String(d.competenciaFixa)));
+    const fixas = projetarContasFixas({ contas: nunca(e.contasFixas), de: hoje, ate, empresaId: empresaId || null, jaLancadas: lancadas, feriadosExtras: e.config.feriadosExtras } as never);
+    const movimentos = [...movimentosDasFaturas(nunca(corte.faturas), hoje, atrasos), ...movimentosDasDespesas(nunca(corte.despesas), hoje), ...nunca<never[]>(fixas.movimentos)];
+    return projetarFluxoDeCaixa({ movimentos, de: hoje, ate, saldoInicialCentavos: contasContam ? disponivel.totalCentavos : 0 });
+  }, [hoje, horizonte, e.faturas, e.contasFixas, corte, empresaId, e.config.feriadosExtras, contasContam, disponivel.totalCentavos]);
+  const prazo = useMemo(() => prazoAteApertar(projecao, hoje, horizonte), [projecao, hoje, horizonte]);
+
+  const dreDoMes = useMemo(
+    () => calcularDre({ faturas: nunca(e.faturas), despesas: nunca(e.despesas), de: mes, ate: mes, categorias: e.categorias, empresaId: empresaId || null, contratos: nunca(e.contratos) }),
+    [e.faturas, e.despesas, mes, e.categorias, empresaId, e.contratos],
+  );
+  const dfcDoMes = useMemo(() => calcularDfc({ faturas: nunca(corte.faturas), despesas: nunca(corte.despesas), meses: [mes], categorias: e.categorias }).totais, [corte, mes, e.categorias]);
+  const recebido = useMemo(() => compararMesAteODia({ lancamentos: listarRecebimentos(nunca(corte.faturas)), hoje, rotular: rotuloDoMes }), [corte.faturas, hoje]);
+  const pago = useMemo(() => compararMesAteODia({ lancamentos: listarPagamentos(nunca(corte.despesas)), hoje, rotular: rotuloDoMes }), [corte.despesas, hoje]);
+  const calendario = useMemo(
+    () => montarCalendarioDoMes({ faturas: nunca(corte.faturas), despesas: nunca<never[]>(corte.despesas), mes, hoje, saldoDaDespesa: (d: unknown) => saldoDaDespesa(nunca(d)) }),
+    [corte, mes, hoje],
+  );
+  const checkup = useMemo(
+    () =>
+      montarCheckupFinanceiro({
+        hoje,
+        fechadoAte: e.config.fechadoAte ?? null,
+        despesas: nunca(e.despesas),
+        faturas: nunca(e.faturas),
+        clientes: nunca(e.clientes),
+        contas: nunca(e.contas),
+        reguaLigada: e.config.cobrancaAutomatica?.ativo === true,
+        empresasAtivas,
+        categoriasPersonalizadas: nunca(e.config.categoriasFinanceiras ?? null),
+        feriadosExtras: e.config.feriadosExtras ?? null,
+        pedidosDaFolha: nunca(e.pedidosDaFolha),
+      }),
+    [hoje, e.config, e.despesas, e.faturas, e.clientes, e.contas, empresasAtivas, e.pedidosDaFolha],
+  );
+  const checklist = useMemo(
+    () => (e.mesAFechar ? montarChecklistDeFechamento({ mes: e.mesAFechar, despesas: nunca(corte.despesas), faturas: nunca(corte.faturas), contas: nunca(contasDaEmpresa) }) : null),
+    [e.mesAFechar, corte, contasDaEmpresa],
+  );
+  return { corte, disponivel, contasContam, empresasAtivas, projecao, prazo, dreDoMes, dfcDoMes, recebido, pago, calendario, checkup, checklist };
+}
