@@ -2,8 +2,11 @@ import { valoresIguais } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
-/** Chaves de `config/dp` que as telas do dinheiro gravam sozinhas: saldo, plano de contas e regras de categoria. */
-const CHAVES_DA_TESOURARIA = new Set(['saldoDeCaixa', 'categoriasFinanceiras', 'regrasDeCategoria']);
+/**
+ * Chaves de `config/dp` que as telas do dinheiro gravam sozinhas: saldo, datas da
+ * folha no caixa, aviso do aperto, plano de contas e regras de categoria.
+ */
+const CHAVES_DA_TESOURARIA = new Set(['saldoDeCaixa', 'reguaCompromissos', 'alertaCaixa', 'categoriasFinanceiras', 'regrasDeCategoria']);
 
 /**
  * `config/dp`: quem vê dinheiro grava essas chaves, sem poder mexer no resto do

@@ -1,5 +1,6 @@
 import { excecaoDasFaturas } from './faturas';
 import { excecaoDasMedicoes } from './medicoes';
+import { excecaoDaProjecaoFinanceira } from './projecaoFinanceira';
 import type { RegraDeColecao } from './tipos';
 
 /**
@@ -32,6 +33,8 @@ export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   fornecedores: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   // O vigia de certidões publica aqui se o e-mail saiu; o estado por certidão fica fora das regras, só no servidor.
   vigia_certidoes: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
+  // O que o fluxo de caixa projetou da folha e dos tributos, para o serviço da manhã.
+  financeiro_projecao: { ...soDosPapeis(PAPEIS_DO_FINANCEIRO), excecao: excecaoDaProjecaoFinanceira },
   // Pasta do depósito de arquivos com os anexos de faturas, compras e despesas.
   financeiro: soDosPapeis(PAPEIS_DO_FINANCEIRO),
 };
