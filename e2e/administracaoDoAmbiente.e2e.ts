@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import jsQR from 'jsqr';
 import type { Browser } from 'playwright-core';
+import type { MapaArmazenado } from '../platform/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
@@ -12,8 +13,8 @@ const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 let navegador: Browser;
 
 /** 30 entradas em novembro e dezembro de 2026, de duas pessoas. */
-function trilhaSemeada(): Record<string, Record<string, unknown>> {
-  const docs: Record<string, Record<string, unknown>> = {};
+function trilhaSemeada(): Record<string, MapaArmazenado> {
+  const docs: Record<string, MapaArmazenado> = {};
   for (let i = 0; i < 30; i++) {
     const mes = i < 12 ? 10 : 11;
     const quando = new Date(Date.UTC(2026, mes, 2 + (i % 12), 15, i)).toISOString();

@@ -4,6 +4,7 @@ import { atestoMedicao } from './atestoMedicao';
 import { atualizarCadastro } from './atualizarCadastro';
 import { autorizadoresDaPorta } from './autorizadoresDaPorta';
 import { emailConectar, emailTeste } from './emailDaEmpresa';
+import { bancoDefinirCredencial, bancoModoTeste, bancoStatusCredencial, criarClienteSaas, plataformaIa, semearAmbiente, whatsappPlataforma } from './plataforma';
 import { atualizarLogin } from './atualizarLogin';
 import { cadastroPrestador } from './cadastroPrestador';
 import { eventoCampo } from './eventoCampo';
@@ -56,6 +57,13 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   autorizadoresDaPorta,
   emailConectar,
   emailTeste,
+  criarClienteSaas,
+  semearAmbiente,
+  bancoStatusCredencial,
+  bancoDefinirCredencial,
+  bancoModoTeste,
+  whatsappPlataforma,
+  plataformaIa,
   whatsappEnviar,
   waEncaminhar,
   waBackfillVisibilidade,

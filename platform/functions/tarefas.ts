@@ -12,6 +12,7 @@ import { tarefaDoRastroAntigo } from './rastroAntigo';
 import { tarefaDoResumoEscala } from './resumoEscala';
 import { tarefaDaVigiaDeComparecimento } from './vigiarComparecimento';
 import { tarefaDoVigiaDeCertidoes } from './vigiaDeCertidoes';
+import { tarefaDeCompletarAmbientes } from './plataforma';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica, tarefaDeCompletarAmbientes];

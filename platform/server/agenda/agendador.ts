@@ -1,4 +1,5 @@
 import type { Armazem } from '../armazem/tipos';
+import { registrarAlertaDaPlataforma } from './alertasDaPlataforma';
 
 export interface ContextoDaTarefa {
   armazem: Armazem;
@@ -56,7 +57,16 @@ export function iniciarAgendador(opcoes: OpcoesDoAgendador): Agendador {
   if (opcoes.automatico !== false) {
     for (const t of opcoes.tarefas) {
       const r = setInterval(() => {
-        rodar(t.nome).catch((e: unknown) => registrar(`[agenda] a tarefa "${t.nome}" falhou:`, e));
+        rodar(t.nome).catch((e: unknown) => {
+          registrar(`[agenda] a tarefa "${t.nome}" falhou:`, e);
+          void registrarAlertaDaPlataforma(opcoes.armazem, {
+            chave: `tarefa-${t.nome}`,
+            titulo: `A rotina "${t.nome}" do servidor falhou`,
+            detalhe: e instanceof Error ? e.message : String(e),
+            acao: 'Veja o registro do servidor; a rotina tenta de novo no próximo intervalo.',
+            gravidade: 'alto',
+          }).catch(() => undefined);
+        });
       }, t.intervaloMs);
       r.unref?.();
       relogios.push(r);

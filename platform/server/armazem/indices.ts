@@ -25,6 +25,8 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'dispositivos', campos: ['deviceId'] },
   // trilha de auditoria por tempo
   { colecao: 'logs', campos: ['quando'] },
+  // central de alertas do dono: os 100 mais recentes por `ultimaEm`
+  { colecao: 'plataforma_alertas', campos: ['ultimaEm'] },
   // rastro da equipe: uid == X, dia no intervalo; e só o dia, para a limpeza dos dias antigos
   { colecao: 'equipe_rastro', campos: ['uid', 'dia'] },
   { colecao: 'equipe_rastro', campos: ['dia'] },

@@ -211,7 +211,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       }
     });
 
-    it('config: cada documento pela sua leitura; a coleção inteira só para quem lê todos; gravar é do RH e do Admin', async () => {
+    it('config: cada documento pela sua leitura; a coleção inteira só para quem lê todos; gravar é do RH e do Admin (a marca, só do Admin)', async () => {
       for (const quem of TODOS) {
         const b = bancos[quem];
         const inteira = quem === 'admin';
@@ -221,8 +221,9 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
           confere(`${quem} lê config/${id}`, await desfecho(getDoc(doc(b, `${O}/config/${id}`))), leem.includes(quem));
         }
         const passa = quem === 'rh' || quem === 'admin';
-        confere(`${quem} grava config/layout`, await desfecho(updateDoc(doc(b, `${O}/config/layout`), { obs: quem })), passa);
-        expect(await guardado(`${O}/config/layout`)).toEqual(passa ? { nomeExibicao: 'Empresa A', obs: quem } : expect.not.objectContaining({ obs: quem }));
+        const marca = quem === 'admin';
+        confere(`${quem} grava config/layout`, await desfecho(updateDoc(doc(b, `${O}/config/layout`), { obs: quem })), marca);
+        expect(await guardado(`${O}/config/layout`)).toEqual(marca ? { nomeExibicao: 'Empresa A', obs: quem } : expect.not.objectContaining({ obs: quem }));
         const atendimento = setDoc(doc(b, `${O}/config/whatsapp_atendimento`), { avisos: { [quem]: true } }, { merge: true });
         confere(`${quem} grava config/whatsapp_atendimento`, await desfecho(atendimento), passa);
       }

@@ -16,6 +16,7 @@ import {
   REGRA_PADRAO,
 } from './tabela';
 import type { Alvo, ContextoDaRegra, OpcoesDoPorteiro, PerfilLido, QuemPode, RegraDeColecao, TipoDeAparelho } from './tipos';
+import { recusaNaRaizDaPlataforma } from './raizDaPlataforma';
 
 function recusar(mensagem: string): never {
   throw new ErroDaPlataforma('permission-denied', mensagem);
@@ -50,6 +51,8 @@ async function conferirQuemPode(
   if (regra?.soAcrescenta && (alvo.acao === 'atualizar' || alvo.acao === 'apagar')) {
     recusar(`Sem permissão: os registros de "${alvo.colecao}" não se alteram nem se apagam.`);
   }
+  const naRaiz = recusaNaRaizDaPlataforma(alvo);
+  if (naRaiz) recusar(naRaiz);
   if (ehDonoDaPlataforma(quem, opcoes.donosDaPlataforma)) return;
   if (quem.anonimo && !ehAparelho(quem)) {
     recusar('Sem permissão: esta conta não está vinculada a um aparelho pareado.');

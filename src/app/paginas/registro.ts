@@ -75,7 +75,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'whatsapp-conexao': paginaSobDemanda(() => import('../../features/whatsapp/ConexaoWhatsAppPage'), 'ConexaoWhatsAppPage'),
 
   // Usuários, grupos e administração do ambiente
-  'saas-clientes': paginaSobDemanda(() => import('../../features/administracao/saas/SaasClientesPage'), 'SaasClientesPage'),
+  'saas-clientes': paginaSobDemanda(() => import('../../features/administracao/plataforma/SaasClientesPage'), 'SaasClientesPage'),
   identidade: paginaSobDemanda(() => import('../../features/administracao/identidade/IdentidadePage'), 'IdentidadePage'),
   'email-config': paginaSobDemanda(() => import('../../features/administracao/email/EmailPage'), 'EmailPage'),
   usuarios: paginaSobDemanda(() => import('../../features/administracao/UsuariosPage'), 'UsuariosPage'),
@@ -99,7 +99,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
 
   // Presença em eventos, quiosque e app de campo de eventos (a página escolhe a aba pela chave)
   'eventos-aovivo': paginaSobDemanda(() => import('../../features/eventos-presenca/aoVivo/EventosAoVivoPage'), 'EventosAoVivoPage'),
-  'evento-checkin': paginaSobDemanda(emConstrucao('EventoCheckinPage'), 'EventoCheckinPage'),
+  'evento-checkin': paginaSobDemanda(() => import('../../features/eventos-presenca/checkin/EventoCheckinPage'), 'EventoCheckinPage'),
   'eventos-aparelhos': paginaSobDemanda(() => import('../../features/eventos-presenca/aparelhos/EventosAparelhosPage'), 'EventosAparelhosPage'),
   'eventos-campo': eventosCampo(),
   'eventos-campo-escala': eventosCampo(),
@@ -144,13 +144,13 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   'contas-bancarias': paginaSobDemanda(() => import('../../features/tesouraria/ContasBancariasPage'), 'ContasBancariasPage'),
 
   // Contabilidade gerencial
-  relatorios: paginaSobDemanda(emConstrucao('RelatoriosPage'), 'RelatoriosPage'),
-  documentos: paginaSobDemanda(emConstrucao('DocumentosPage'), 'DocumentosPage'),
+  relatorios: paginaSobDemanda(() => import('../../features/controladoria/relatorios/RelatoriosPage'), 'RelatoriosPage'),
+  documentos: paginaSobDemanda(() => import('../../features/controladoria/documentos/DocumentosPage'), 'DocumentosPage'),
   dre: paginaSobDemanda(() => import('../../features/controladoria/DrePage'), 'DrePage'),
   'plano-contas': paginaSobDemanda(emConstrucao('PlanoContasPage'), 'PlanoContasPage'),
   comissoes: paginaSobDemanda(emConstrucao('Comissoes'), 'Comissoes'),
-  orcamento: paginaSobDemanda(emConstrucao('OrcamentoPage'), 'OrcamentoPage'),
-  dfc: paginaSobDemanda(emConstrucao('DfcPage'), 'DfcPage'),
+  orcamento: paginaSobDemanda(() => import('../../features/controladoria/orcamento/OrcamentoPage'), 'OrcamentoPage'),
+  dfc: paginaSobDemanda(() => import('../../features/controladoria/dfc/DfcPage'), 'DfcPage'),
   'financeiro-painel': paginaSobDemanda(() => import('../../features/controladoria/painelFinanceiro/PainelFinanceiroPage'), 'PainelFinanceiroPage'),
 
   // Painéis e painel de TV

@@ -1,4 +1,4 @@
 export { ConexaoWhatsApp } from './conexao/ConexaoWhatsApp';
 export { SeloWhatsApp } from './conexao/SeloWhatsApp';
-export { useStatusWhatsApp, useStatusWhatsAppTodos, ehNumeroDeTeste } from './conexao/useStatusWhatsApp';
+export { useStatusWhatsApp, useStatusWhatsAppTodos, ehNumeroDeTeste, enderecoDoWebhookDaPlataforma } from './conexao/useStatusWhatsApp';
 export type { EstadoWhatsapp } from './tipos';

@@ -55,7 +55,12 @@ export function ehNumeroDeTeste(numero: string | null | undefined): boolean {
 }
 
 /** O endereço do webhook de um ambiente (a origem das funções é ajuste do pacote). */
-export function enderecoDoWebhook(orgId: string): string {
+/** O webhook único da plataforma, o mesmo para todos os ambientes. */
+export function enderecoDoWebhookDaPlataforma(): string {
   const base = (import.meta.env.VITE_URL_DAS_FUNCOES as string | undefined)?.trim() || `${globalThis.location?.origin ?? ''}/api`;
-  return `${base.replace(/\/+$/, '')}/whatsappWebhook?org=${encodeURIComponent(orgId)}`;
+  return `${base.replace(/\/+$/, '')}/whatsappWebhook`;
+}
+
+export function enderecoDoWebhook(orgId: string): string {
+  return `${enderecoDoWebhookDaPlataforma()}?org=${encodeURIComponent(orgId)}`;
 }

@@ -1,0 +1,3 @@
+export { criarClienteSaas } from './criarClienteSaas';
+export { semearAmbiente, tarefaDeCompletarAmbientes } from './semearAmbiente';
+export { bancoDefinirCredencial, bancoModoTeste, bancoStatusCredencial, plataformaIa, whatsappPlataforma } from './credenciais';

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { collection, onSnapshot, query, type QueryConstraint } from '../../../platform/client/banco';
+import { bancoDeDados, exigir } from '../../app/backend';
+import { useAuth } from '../../app/auth/useAuth';
+import { comId } from './registros';
+
+export interface ColecaoDaRaizAoVivo<T> {
+  data: T[];
+  carregando: boolean;
+  erro: Error | null;
+}
+
+/**
+ * Uma coleção da raiz (fora de `orgs/{orgId}`), ao vivo, só enquanto `ligada`:
+ * quem não pode ler nem assina. As restrições devem vir de fora do render (useMemo).
+ */
+export function useColecaoDaRaiz<T>(colecao: string, ligada: boolean, restricoes: readonly QueryConstraint[] = []): ColecaoDaRaizAoVivo<T> {
+  const { user } = useAuth();
+  const [estado, setEstado] = useState<ColecaoDaRaizAoVivo<T>>({ data: [], carregando: ligada && !!user, erro: null });
+  useEffect(() => {
+    if (!user || !ligada) {
+      setEstado({ data: [], carregando: false, erro: null });
+      return;
+    }
+    setEstado((a) => ({ ...a, carregando: true }));
+    return onSnapshot(
+      query(collection(exigir(bancoDeDados, 'banco de dados'), colecao), ...restricoes),
+      (s) => setEstado({ data: s.docs.map((d) => comId<T>(d)), carregando: false, erro: null }),
+      (erro) => {
+        console.error(`[useColecaoDaRaiz:${colecao}]`, erro);
+        setEstado((a) => ({ ...a, carregando: false, erro }));
+      },
+    );
+  }, [user, ligada, colecao, restricoes]);
+  return estado;
+}

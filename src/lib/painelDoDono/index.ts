@@ -1,0 +1,3 @@
+export * from './ambientes';
+export * from './alertas';
+export * from './credenciais';
