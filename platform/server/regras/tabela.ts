@@ -37,6 +37,7 @@ import { REGRAS_DAS_RONDAS } from './rondas';
 import { REGRAS_DOS_SUPRIMENTOS } from './suprimentos';
 import { REGRAS_DAS_ROTAS_DOS_EVENTOS } from './rotasDosEventos';
 import { REGRAS_DOS_FECHAMENTOS_FINANCEIROS } from './fechamentosFinanceiros';
+import { REGRAS_DO_COFRE } from './cofreDeDocumentos';
 import type { RegraDeColecao, TipoDeAparelho } from './tipos';
 import { REGRAS_DO_WHATSAPP } from './whatsapp';
 
@@ -144,6 +145,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DAS_ROTAS_DOS_EVENTOS,
   // Fechamento do mês: checklist e quem fechou; só o dinheiro grava, nada se apaga (ver fechamentosFinanceiros.ts).
   ...REGRAS_DOS_FECHAMENTOS_FINANCEIROS,
+  // Cofre de documentos: só se acrescenta, e só link da web (ver cofreDeDocumentos.ts).
+  ...REGRAS_DO_COFRE,
 };
 
 /**

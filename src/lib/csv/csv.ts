@@ -45,3 +45,8 @@ export function dataCsv(valor: unknown): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(inicio);
   return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
 }
+
+/** Centavos em reais com ponto e duas casas, sem milhar: 123456 → "1234.56"; não número → "0.00". */
+export function valorCsvComPonto(centavos: unknown): string {
+  return valorCsv(centavos).replace(',', '.');
+}

@@ -1,1 +1,1 @@
-export { BOM, montarCsv, valorCsv, dataCsv, type LinhaCsv, type OpcoesCsv } from './csv';
+export { BOM, montarCsv, valorCsv, valorCsvComPonto, dataCsv, type LinhaCsv, type OpcoesCsv } from './csv';
