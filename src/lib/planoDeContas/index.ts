@@ -13,3 +13,7 @@ export type {
   NoDoPlano,
   SubgrupoDaArvore,
 } from './tipos';
+export { planoParaGravar } from './gravacao';
+export { conferirNomeDoSetor, type SetorInterno } from './setores';
+export { usoDasCategorias, usoDosCentros, clientesEPostos, type PostoDoPlano } from './uso';
+export { lerPlanilhaDeCategorias, resumirImportacaoDeCategorias, incluirCategoriasImportadas, grupoDoTexto, deduzirGrupo, type PropostaDeCategoria } from './importacao';
