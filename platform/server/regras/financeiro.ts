@@ -30,6 +30,8 @@ export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   // As ligações com os bancos: o servidor as escreve; a tela só lê e pede pelas funções.
   conexoes_bancarias: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
   orcamentos: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  // Regras da comissão comercial: percentual, teto e desligamento de cada vendedor.
+  comissoes_regras: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   fornecedores: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   // O vigia de certidões publica aqui se o e-mail saiu; o estado por certidão fica fora das regras, só no servidor.
   vigia_certidoes: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
