@@ -10,6 +10,9 @@ import { AbaDaEscala } from './AbaDaEscala';
 import { OcorrenciasDoEvento } from './OcorrenciasDoEvento';
 import { RefazerRosto } from './RefazerRosto';
 import { TelaRotaDaNoite } from './rota/TelaRotaDaNoite';
+import { AgendaDoCampo } from './agenda/AgendaDoCampo';
+import { chamarEventoCampo } from './chamarEventoCampo';
+import { AbaDoTermo } from './termo/AbaDoTermo';
 import { SeletorDeEvento } from './SeletorDeEvento';
 import type { Notificar } from './tipos';
 import { useEventosDoCampo } from './useEventosDoCampo';
@@ -27,7 +30,11 @@ export function EventosCampoPage() {
   if (shell.carregando) return <p className="p-4 text-center text-slate-300">Carregando…</p>;
   if (aba === 'rota') return <div className="px-3 pb-6 pt-3 text-slate-100"><TelaRotaDaNoite avisar={avisar} /></div>;
   if (aba === 'agenda') {
-    return <p className="rounded-xl border border-slate-700 bg-slate-900 p-4 text-sm text-slate-300">Esta aba ainda não está disponível neste aparelho.</p>;
+    return (
+      <div className="px-3 pb-6 pt-3 text-slate-100">
+        <AgendaDoCampo avisar={avisar} />
+      </div>
+    );
   }
   const aberto = shell.aberto;
   return (
@@ -72,7 +79,7 @@ export function EventosCampoPage() {
           notify={avisar}
         />
       )}
-      {aberto && aba === 'termo' && <p className="rounded-xl border border-slate-700 bg-slate-900 p-4 text-sm text-slate-300">O termo da casa ainda não está disponível neste aparelho.</p>}
+      {aberto && aba === 'termo' && <AbaDoTermo eventoId={aberto.evento.id} chamar={chamarEventoCampo} notify={avisar} />}
     </div>
   );
 }
