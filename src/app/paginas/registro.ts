@@ -147,7 +147,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   relatorios: paginaSobDemanda(() => import('../../features/controladoria/relatorios/RelatoriosPage'), 'RelatoriosPage'),
   documentos: paginaSobDemanda(() => import('../../features/controladoria/documentos/DocumentosPage'), 'DocumentosPage'),
   dre: paginaSobDemanda(() => import('../../features/controladoria/DrePage'), 'DrePage'),
-  'plano-contas': paginaSobDemanda(emConstrucao('PlanoContasPage'), 'PlanoContasPage'),
+  'plano-contas': paginaSobDemanda(() => import('../../features/controladoria/planoContas/PlanoContasPage'), 'PlanoContasPage'),
   comissoes: paginaSobDemanda(emConstrucao('Comissoes'), 'Comissoes'),
   orcamento: paginaSobDemanda(() => import('../../features/controladoria/orcamento/OrcamentoPage'), 'OrcamentoPage'),
   dfc: paginaSobDemanda(() => import('../../features/controladoria/dfc/DfcPage'), 'DfcPage'),

@@ -1,5 +1,5 @@
 export { gruposDoPlano, grupoPorId } from './grupos';
-export { categoriasPadrao } from './categoriasPadrao';
+export { categoriasPadrao, ehIdPadrao } from './categoriasPadrao';
 export { mesclarCategorias } from './mesclar';
 export { listarCategoriasAtivas, montarArvoreDoPlano } from './listar';
 export { categoriaDoTextoLegado } from './legado';

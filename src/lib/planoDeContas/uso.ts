@@ -1,13 +1,7 @@
 import { categoriaDoTextoLegado } from './legado';
 
-interface LancamentoComCategoria {
-  empresaId?: unknown;
-  categoriaId?: unknown;
-  categoria?: unknown;
-  categoriaLegado?: unknown;
-  centroCustoId?: unknown;
-  postoId?: unknown;
-}
+/** Lê `empresaId`, `categoriaId`, `categoria`, `categoriaLegado`, `centroCustoId` e `postoId`. */
+type LancamentoComCategoria = Readonly<Record<string, unknown>>;
 
 const texto = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 const daEmpresa = (r: LancamentoComCategoria, empresa: string) => !empresa || !texto(r.empresaId) || r.empresaId === empresa;
