@@ -139,7 +139,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   compras: paginaSobDemanda(() => import('../../features/suprimentos/compras/ComprasPage'), 'ComprasPage'),
 
   // Tesouraria
-  tesouraria: paginaSobDemanda(emConstrucao('FluxoCaixaPage'), 'FluxoCaixaPage'),
+  tesouraria: paginaSobDemanda(() => import('../../features/tesouraria/fluxo/FluxoCaixaPage'), 'FluxoCaixaPage'),
   conciliacao: paginaSobDemanda(() => import('../../features/tesouraria/ConciliacaoPage'), 'ConciliacaoPage'),
   'contas-bancarias': paginaSobDemanda(() => import('../../features/tesouraria/ContasBancariasPage'), 'ContasBancariasPage'),
 

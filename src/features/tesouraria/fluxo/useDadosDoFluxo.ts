@@ -1,0 +1,30 @@
+import { useCollection } from '../../../data';
+import type { PeriodoDeFerias } from '../../../lib/compromissosFerias';
+import type { ContaFinanceira } from '../../../lib/contasFinanceiras/tipos';
+import type { ContaFixa } from '../../../lib/contasFixas';
+import type { DespesaDaTesouraria, FaturaDaTesouraria, PessoaDaTesouraria } from './montarFluxoDeCaixa';
+
+/** As listas ao vivo que o fluxo de caixa lê, inteiras. */
+export function useDadosDoFluxo() {
+  const faturas = useCollection<FaturaDaTesouraria & { id: string }>('faturas');
+  const despesas = useCollection<DespesaDaTesouraria & { id: string; postoId?: string | null }>('despesas');
+  const clientes = useCollection<{ id: string; nome?: string }>('clientes');
+  const postos = useCollection<{ id: string; nome?: string }>('postos');
+  const contratos = useCollection<{ id: string; empresaId?: string | null; clienteId?: string | null }>('contratos');
+  const funcionarios = useCollection<PessoaDaTesouraria>('funcionarios');
+  const ferias = useCollection<PeriodoDeFerias>('ferias');
+  const contasFixas = useCollection<ContaFixa>('contas_fixas');
+  const contas = useCollection<ContaFinanceira>('contas_financeiras');
+  return {
+    faturas: faturas.data,
+    despesas: despesas.data,
+    clientes: clientes.data,
+    postos: postos.data,
+    contratos: contratos.data,
+    funcionarios: funcionarios.data,
+    ferias: ferias.data,
+    contasFixas: contasFixas.data,
+    contas: contas.data,
+    carregandoTitulos: faturas.loading || despesas.loading,
+  };
+}

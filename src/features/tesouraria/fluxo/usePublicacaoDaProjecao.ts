@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { setItem, useDocumento } from '../../../data';
+import type { MovimentoPublicado } from './montarFluxoDeCaixa';
+
+export const COLECAO_DA_PROJECAO = 'financeiro_projecao';
+
+type Guardado = { movimentos?: MovimentoPublicado[] } | null;
+
+/**
+ * Publica uma lista em `financeiro_projecao/<id>` só quando ela muda. A última
+ * lembrada começa pela guardada: reabrir a tela com os mesmos números não grava
+ * de novo nem enche a trilha. Falha de gravação esquece a lembrada, e a próxima
+ * mudança tenta outra vez; quem usa a tela não vê nada.
+ */
+export function usePublicacaoDaProjecao(id: 'folha' | 'tributos', conteudo: ({ movimentos: MovimentoPublicado[] } & Record<string, unknown>) | null) {
+  const guardado = useDocumento<Guardado>(COLECAO_DA_PROJECAO, id);
+  const ultima = useRef<string | null>(null);
+  const texto = conteudo ? JSON.stringify(conteudo.movimentos) : null;
+
+  useEffect(() => {
+    if (guardado.loading) return;
+    if (ultima.current === null) ultima.current = guardado.data?.movimentos ? JSON.stringify(guardado.data.movimentos) : '';
+  }, [guardado.loading, guardado.data]);
+
+  useEffect(() => {
+    if (guardado.loading || !conteudo || texto === null || ultima.current === null || texto === ultima.current) return;
+    ultima.current = texto;
+    setItem(COLECAO_DA_PROJECAO, id, { ...conteudo, geradoEm: new Date().toISOString() }).catch((erro: unknown) => {
+      ultima.current = '';
+      console.warn('[tesouraria] a projeção não foi publicada', erro);
+    });
+    // `conteudo` muda de identidade a cada conta; o texto é o que decide.
+  }, [texto, guardado.loading, id]);
+}
