@@ -57,8 +57,20 @@ describe('painel financeiro e fechamento do mês', () => {
     await pagina.getByTestId('tiles-do-painel').waitFor({ timeout: 20_000 });
     expect(await pagina.getByTestId('tiles-do-painel').innerText()).toContain('DISPONÍVEL AGORA');
     await pagina.getByText(`Fechado até ${rotulo(mes(-3))}.`, { exact: false }).waitFor();
+    await pagina.getByText('Sem tetos definidos — na tela do orçamento, um clique preenche pela média dos meses fechados.').waitFor();
+    await pagina.getByText('Os três maiores somam 100% do faturamento.').waitFor();
     await pagina.waitForTimeout(400);
     await pagina.screenshot({ path: join(CAPTURAS, 'painel-financeiro.png'), fullPage: true });
+    await pagina.getByRole('heading', { name: 'Receita × gasto — últimos 6 meses' }).scrollIntoViewIfNeeded();
+    await pagina.screenshot({ path: join(CAPTURAS, 'painel-financeiro-paineis.png') });
+    await pagina.context().addInitScript(() => {
+      window.print = () => undefined;
+    });
+    const [resumo] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByRole('button', { name: 'Resumo do mês' }).click()]);
+    await resumo.waitForLoadState();
+    await expect.poll(() => resumo.locator('body').innerText(), { timeout: 10_000 }).toMatch(/Receita(\s+R\$\s[\d.,]+)+/);
+    expect(await resumo.locator('body').innerText()).toMatch(/R\$\s10\.000,00/);
+    await resumo.close();
 
     await pagina.getByTestId('fechamento-contabil').getByRole('button', { name: `Fechar ${ROTULO}` }).click();
     const dialogo = pagina.getByRole('dialog');

@@ -8,9 +8,13 @@ import { formatarCentavos, hojeIso } from '../../../lib/formatos';
 import { mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
 import { useToast } from '../../../ui/avisos';
 import { CartaoDeCheckup } from '../../../ui/CartaoDeCheckup/CartaoDeCheckup';
+import { abrirDocumento } from '../../../ui/documentoA4';
+import { montarResumoExecutivo } from '../../../ui/documentosFinanceiros';
 import { CalendarioCalor, Esqueleto, formatarReaisDoGrafico, GraficoLinha, Indicador } from '../../../ui/graficos';
 import { baixarPacote, DialogoDoPacote, montarPacoteDoContador, type PacoteDoContador } from '../pacoteDoContador';
 import { DialogoDeFechamento } from './DialogoDeFechamento';
+import { PaineisDoMes } from './PaineisDoMes';
+import { usePaineisDoMes } from './usePaineisDoMes';
 import {
   acaoDoDia,
   diaMes,
@@ -57,6 +61,7 @@ export function PainelFinanceiroPage() {
   const contasFixas = useCollection<Registro>('contas_fixas');
   const empresas = useCollection<Registro>('empresas');
   const pedidosDaFolha = useCollection<Registro>('folha_pedidos');
+  const orcamentos = useCollection<Registro>('orcamentos');
   const [horizonte, setHorizonte] = useState(60);
   const [dialogo, setDialogo] = useState(false);
   const [ocupado, setOcupado] = useState(false);
@@ -83,6 +88,19 @@ export function PainelFinanceiroPage() {
     categorias,
     config,
     mesAFechar: fechamento.mes,
+  });
+  const paineis = usePaineisDoMes({
+    hoje,
+    empresaId: empresaSelecionada,
+    faturas: faturas.data,
+    despesas: despesas.data,
+    contratos: contratos.data,
+    postos: postos.data,
+    clientes: clientes.data,
+    orcamentos: orcamentos.data,
+    categorias,
+    corte: n.corte,
+    dreDoMes: n.dreDoMes,
   });
   const checklist = useMemo(
     () => (fechamento.mes && n.checklist ? itensDoChecklist(fechamento.mes, n.checklist.resumo, registro.data?.passos) : null),
@@ -171,6 +189,40 @@ export function PainelFinanceiroPage() {
   }
 
   const ir = (alvo: string) => () => navegar(`/app/${alvo}`);
+
+  function imprimirResumoDoMes() {
+    const timbre = empresas.data.find((x) => x.id === (empresaSelecionada || empresasVisiveis[0]?.id));
+    const estourados = paineis.orcamento.linhas.filter((l) => l.situacao === 'estourado' || l.situacao === 'vai-estourar');
+    const html = montarResumoExecutivo({
+      mes: mesAtual,
+      resultado: { resultadoCentavos: n.dreDoMes.resultadoCentavos, margemPct: n.dreDoMes.margemPct, geracaoOperacionalCentavos: n.dfcDoMes.variacaoCentavos },
+      caixa: {
+        disponivelCentavos: disponivel.valorCentavos,
+        horizonteDias: horizonte,
+        diaDoAperto: n.projecao.diaDoAperto,
+        faltaNoApertoCentavos: n.projecao.faltaNoApertoCentavos,
+        menorSaldoCentavos: n.projecao.menorSaldoCentavos,
+        menorSaldoEm: n.projecao.menorSaldoEm,
+      },
+      seisMeses: paineis.seisMeses.map((m) => ({ mes: m.mes, receitaCentavos: m.receitaCentavos, resultadoCentavos: m.resultadoCentavos })),
+      carteira: {
+        totalAbertoCentavos: paineis.aging.totalCentavos,
+        vencidoCentavos: paineis.aging.vencidoCentavos,
+        maioresDevedores: paineis.devedores.map((d) => ({ nome: d.nome, emAbertoCentavos: d.emAbertoCentavos, vencidoCentavos: d.vencidoCentavos })),
+      },
+      orcamento:
+        paineis.orcamento.totalOrcadoCentavos > 0 || estourados.length > 0
+          ? {
+              orcadoCentavos: paineis.orcamento.totalOrcadoCentavos,
+              realizadoCentavos: paineis.orcamento.totalRealizadoCentavos,
+              estourados: estourados.map((l) => ({ nome: l.nome, realizadoCentavos: l.realizadoCentavos, orcadoCentavos: l.orcadoCentavos })),
+            }
+          : null,
+      marca: { empresa: (timbre?.nome as string) || 'Empresa', cor: '#4f46e5', sublinha: timbre?.cnpj ? `CNPJ ${String(timbre.cnpj)}` : null },
+    });
+    const erro = abrirDocumento(html, 'o resumo');
+    if (erro) notify(erro, 'error');
+  }
   const disponivel = tileDoDisponivel(n.disponivel, n.contasContam, config.saldoDeCaixa);
   const p = n.projecao;
   const folego = p.diaDoAperto
@@ -210,6 +262,9 @@ export function PainelFinanceiroPage() {
               {h} dias
             </button>
           ))}
+          <button type="button" onClick={imprimirResumoDoMes} className="rounded-full border border-slate-300 px-3 py-1 text-xs font-bold">
+            Resumo do mês
+          </button>
         </div>
       </div>
 
@@ -300,6 +355,8 @@ export function PainelFinanceiroPage() {
               Receber e Pagar não filtram por DIA, só por situação: o toque abre a lista no filtro mais próximo e o aviso diz qual vencimento procurar.
             </p>
           </section>
+
+          <PaineisDoMes p={paineis} mes={mesAtual} ir={ir} />
         </>
       )}
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acaoDoDia, estadoDoFechamento, itensDoChecklist, patchDoPasso, reabertura, rotuloDoMes, tileDoDisponivel } from './regrasDoPainel';
+import { acaoDoDia, estadoDoFechamento, itensDoChecklist, maioresDevedores, patchDoPasso, reabertura, rotuloDoMes, tileDoDisponivel } from './regrasDoPainel';
 
 describe('fechamento do mês', () => {
   it.each([
@@ -53,5 +53,21 @@ describe('painel', () => {
     { caso: 'dia futuro, receber empata: faturas em aberto', d: dia('2026-01-20', 500, 500), esperado: { aviso: '20/01: R$ 5 a receber em 1 fatura(s) — procure o vencimento 20/01.', rota: '/app/faturas?f=aberto' } },
   ])('calendário: $caso', ({ d, esperado }) => {
     expect(acaoDoDia(d, '2026-01-15', reais)).toEqual(esperado);
+  });
+});
+
+describe('maiores devedores', () => {
+  it('o mais vencido primeiro, empate pelo maior em aberto, só cinco, sem nome vira "—"', () => {
+    type F = { clienteId: string; saldo: number; vencida: boolean; aberta?: boolean };
+    const f = (clienteId: string, saldo: number, vencida: boolean, aberta = true): F => ({ clienteId, saldo, vencida, aberta });
+    const faturas = [f('a', 100, false), f('b', 50, true), f('c', 80, true), f('c', 10, false), f('d', 90, true), f('e', 30, true), f('g', 30, true), f('h', 500, true, false), f('i', 0, true)];
+    const r = maioresDevedores(faturas, (id) => (id === 'd' ? undefined : id.toUpperCase()), (x) => x.saldo, (x) => x.vencida, (x) => x.aberta !== false);
+    expect(r.map((d) => [d.nome, d.emAbertoCentavos, d.vencidoCentavos])).toEqual([
+      ['—', 90, 90],
+      ['C', 90, 80],
+      ['B', 50, 50],
+      ['E', 30, 30],
+      ['G', 30, 30],
+    ]);
   });
 });

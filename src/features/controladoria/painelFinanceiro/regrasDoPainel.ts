@@ -145,3 +145,35 @@ export function tileDoDisponivel(
       : 'nunca informado';
   return { valorCentavos, apoio, tom: valorCentavos <= 0 ? 'ruim' : 'neutro', alvo: contasContam ? 'contas-bancarias' : 'tesouraria' };
 }
+
+export interface Devedor {
+  clienteId: string;
+  nome: string;
+  emAbertoCentavos: number;
+  vencidoCentavos: number;
+}
+
+/**
+ * Os maiores devedores: por cliente, o saldo em aberto e a parte vencida; o mais
+ * vencido primeiro, no empate o maior em aberto; só os cinco primeiros.
+ */
+export function maioresDevedores<F extends { clienteId?: string | null }>(
+  faturas: readonly F[],
+  nomeDoCliente: (id: string) => string | undefined,
+  saldo: (f: F) => number,
+  vencida: (f: F) => boolean,
+  emAberto: (f: F) => boolean,
+): Devedor[] {
+  const porCliente = new Map<string, Devedor>();
+  for (const f of faturas) {
+    if (!emAberto(f)) continue;
+    const s = saldo(f);
+    if (s <= 0) continue;
+    const id = f.clienteId ?? '';
+    const d = porCliente.get(id) ?? { clienteId: id, nome: nomeDoCliente(id) ?? '—', emAbertoCentavos: 0, vencidoCentavos: 0 };
+    d.emAbertoCentavos += s;
+    if (vencida(f)) d.vencidoCentavos += s;
+    porCliente.set(id, d);
+  }
+  return [...porCliente.values()].sort((a, b) => b.vencidoCentavos - a.vencidoCentavos || b.emAbertoCentavos - a.emAbertoCentavos).slice(0, 5);
+}
