@@ -97,6 +97,28 @@ export function avaliarLimites(p: PedidoDeAvaliacao): ResultadoDosLimites {
   const cats = indexarCategorias(p.categorias);
   const cal = calendarioDoMes(p.mes, p.hoje);
   const compras = p.compras.map((c) => ({ c, aberto: valorEmAbertoDoPedido(c) })).filter((x) => x.aberto > 0 && mesDaData(x.c.aprovadoEm) === p.mes);
+  // Uma passada agrupa as despesas por alvo: cada limite olha só as suas.
+  const porAlvo = new Map<string, DespesaDoLimite[]>();
+  const juntar = (chave: string, d: DespesaDoLimite) => {
+    const lista = porAlvo.get(chave);
+    if (lista) lista.push(d);
+    else porAlvo.set(chave, [d]);
+  };
+  for (const d of contadas) {
+    if (d.centroCustoId) juntar(`setor:${d.centroCustoId}`, d);
+    if (d.postoId) {
+      juntar(`posto:${d.postoId}`, d);
+      const cliente = clienteDoPosto(d.postoId);
+      if (cliente) juntar(`cliente:${cliente}`, d);
+    }
+  }
+  const faturasDoCliente = new Map<string, FaturaDoLimite[]>();
+  for (const f of p.faturas) {
+    const id = String(f.clienteId ?? '');
+    const lista = faturasDoCliente.get(id);
+    if (lista) lista.push(f);
+    else faturasDoCliente.set(id, [f]);
+  }
   let semBase = 0;
 
   const linhas = p.limites
@@ -106,8 +128,7 @@ export function avaliarLimites(p: PedidoDeAvaliacao): ResultadoDosLimites {
       const doAlvo = (postoId: string | null | undefined, setorId: string | null | undefined) =>
         l.escopo === 'setor' ? setorId === l.alvoId : l.escopo === 'posto' ? postoId === l.alvoId : clienteDoPosto(postoId) === l.alvoId && l.alvoId !== '';
       let realizado = 0;
-      for (const d of contadas) {
-        if (!doAlvo(d.postoId, d.centroCustoId)) continue;
+      for (const d of l.alvoId ? (porAlvo.get(`${l.escopo}:${l.alvoId}`) ?? []) : []) {
         if (categoria && categoriaDaDespesa(d) !== categoria) continue;
         realizado += centavos(d.valorCentavos);
       }
@@ -121,7 +142,7 @@ export function avaliarLimites(p: PedidoDeAvaliacao): ResultadoDosLimites {
           pedidos++;
         }
       }
-      const receita = l.escopo === 'cliente' ? receitaDeBaseDoCliente(l.alvoId, p.faturas, p.contratos, p.mes) : { centavos: 0, origem: 'nenhuma' as const };
+      const receita = l.escopo === 'cliente' ? receitaDeBaseDoCliente(l.alvoId, faturasDoCliente.get(l.alvoId) ?? [], p.contratos, p.mes) : { centavos: 0, origem: 'nenhuma' as const };
       let teto: number | null;
       let tetoExplicado: string;
       if (l.tipo === 'percentual-da-receita') {
