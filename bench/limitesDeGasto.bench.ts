@@ -2,13 +2,13 @@
  * Os limites de gasto do mês: 200 limites sobre 20.000 despesas e 3.000 faturas, refeitos a cada
  * mudança da lista ao vivo. Base: cada limite refazendo do zero o recorte das despesas do mês.
  */
-import { avaliarLimites, despesasContadas, type LimiteDeGasto } from '../src/lib/limitesDeGasto';
+import { avaliarLimites, despesasContadas, type DespesaDoLimite, type LimiteDeGasto } from '../src/lib/limitesDeGasto';
 import { linha } from './medir';
 
 const MES = '2026-05';
 const CATS = ['cus-material', 'cus-uniforme', 'des-aluguel', 'des-outras', 'fin-emprestimo'];
 const postos = Array.from({ length: 300 }, (_, i) => ({ id: `p${i}`, nome: `Posto ${i}`, clienteId: `c${i % 80}` }));
-const despesas = Array.from({ length: 20_000 }, (_, i) => ({
+const despesas: (DespesaDoLimite & { valorCentavos: number })[] = Array.from({ length: 20_000 }, (_, i) => ({
   status: i % 17 === 0 ? 'Cancelada' : 'Pendente',
   dataCompetencia: `2026-0${(i % 3) + 4}-1${i % 9}`,
   categoriaId: CATS[i % CATS.length],
