@@ -14,6 +14,7 @@ import { Esqueleto, formatarReaisCompacto, GraficoBarras, GraficoCascata, Grafic
 import { AvisoComAtalho } from './AvisoComAtalho';
 import { BlocoDoResultado } from './BlocoDoResultado';
 import { montarRelatorioDre } from '../../ui/documentosFinanceiros';
+import { PaineisDeMargem } from './margens/PaineisDeMargem';
 
 type ComId<T> = T & { id: string };
 const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
@@ -63,15 +64,16 @@ export function DrePage() {
     const linhas = linhasDoCsvDre(dre, (id) => nomeDoPosto.get(id)).map(([Escopo, Linha, Grupo, valor]) => ({ Escopo, Linha, Grupo, 'Valor_R$': valor }));
     if (baixarPlanilhaCsv(linhas, `DRE_${de}_a_${ate}.csv`, { separador: ';' })) notify('DRE exportada!', 'success');
   }
-  function relatorio() {
+  function cabecalhoDoRelatorio() {
     const timbre = empresas.data.find((e) => e.id === (empresaSelecionada || empresasVisiveis[0]?.id));
     const bounds = (m: string) => `${m.slice(5, 7)}/${m.slice(0, 4)}`;
-    const html = montarRelatorioDre({
-      dre,
-      nomeDoPosto: (id) => nomeDoPosto.get(id) || 'posto',
+    return {
       filtros: [`Competência: ${bounds(de)} a ${bounds(ate)}`, empresaSelecionada ? `Empresa: ${empresa?.nome ?? 'empresa'}` : 'Todas as empresas do grupo'],
       marca: { empresa: timbre?.nome || 'Empresa', cor: '#4f46e5', sublinha: timbre?.cnpj ? `CNPJ ${timbre.cnpj}` : null },
-    });
+    };
+  }
+  function relatorio() {
+    const html = montarRelatorioDre({ dre, nomeDoPosto: (id) => nomeDoPosto.get(id) || 'posto', ...cabecalhoDoRelatorio() });
     const erro = abrirDocumento(html, 'o relatório');
     if (erro) notify(erro, 'error');
   }
@@ -206,6 +208,8 @@ export function DrePage() {
           </>
         )}
       </section>
+
+      <PaineisDeMargem de={de} ate={ate} empresaId={empresaSelecionada || null} categorias={categorias} cabecalhoDoRelatorio={cabecalhoDoRelatorio} />
     </div>
   );
 }
