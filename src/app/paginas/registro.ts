@@ -148,7 +148,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   documentos: paginaSobDemanda(() => import('../../features/controladoria/documentos/DocumentosPage'), 'DocumentosPage'),
   dre: paginaSobDemanda(() => import('../../features/controladoria/DrePage'), 'DrePage'),
   'plano-contas': paginaSobDemanda(() => import('../../features/controladoria/planoContas/PlanoContasPage'), 'PlanoContasPage'),
-  comissoes: paginaSobDemanda(emConstrucao('Comissoes'), 'Comissoes'),
+  comissoes: paginaSobDemanda(() => import('../../features/controladoria/comissoes/ComissoesPage'), 'Comissoes'),
   orcamento: paginaSobDemanda(() => import('../../features/controladoria/orcamento/OrcamentoPage'), 'OrcamentoPage'),
   dfc: paginaSobDemanda(() => import('../../features/controladoria/dfc/DfcPage'), 'DfcPage'),
   'financeiro-painel': paginaSobDemanda(() => import('../../features/controladoria/painelFinanceiro/PainelFinanceiroPage'), 'PainelFinanceiroPage'),

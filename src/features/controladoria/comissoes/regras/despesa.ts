@@ -1,4 +1,5 @@
 import { calcularVencimentoDaCompetencia } from '../../../../lib/faturamentoRecorrente';
+import { totalPagoDaDespesa, type DespesaQuitavel } from '../../../../lib/quitacao';
 import type { ApuracaoDoVendedor } from './tipos';
 
 /** "cm_" + o vendedor (só letras, dígitos, "_" e "-"; até 80) + "_" + os dígitos do mês. */
@@ -47,4 +48,13 @@ export function montarDespesaDeComissao(e: { apuracao: ApuracaoDoVendedor; compe
     corpo.criadoEm = e.agoraIso ?? new Date().toISOString();
   }
   return { id: idDespesaDeComissao(a.vendedorId, e.competencia), corpo };
+}
+
+/**
+ * Relançar sobre uma despesa já "Pago" que ficou maior: ela volta a "Pendente", porque ainda
+ * se deve ao vendedor. Enquanto o pago cobre o valor, o status guardado fica.
+ */
+export function statusNoRelancamento(guardada: DespesaQuitavel | null, novoValorCentavos: number): 'Pendente' | null {
+  if (!guardada || (guardada.status !== 'Pago' && guardada.status !== 'Paga')) return null;
+  return totalPagoDaDespesa(guardada) < novoValorCentavos ? 'Pendente' : null;
 }

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import type { Registro } from '../../../data';
+import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { DESCRICOES_DAS_BASES } from './textosDaTela';
+import type { ContratoDaComissao, FormularioDaRegra } from './regras';
+
+interface Propriedades {
+  inicial: FormularioDaRegra;
+  existente: boolean;
+  usuarios: readonly Registro[];
+  contratos: readonly ContratoDaComissao[];
+  rotuloDoContrato: (id: string) => string;
+  salvando: boolean;
+  aoSalvar: (f: FormularioDaRegra) => void;
+  aoExcluir: () => void;
+  aoFechar: () => void;
+}
+
+/** O diálogo de uma regra de comissão, nova ou guardada. */
+export function DialogoDaRegra({ inicial, existente, usuarios, contratos, rotuloDoContrato, salvando, aoSalvar, aoExcluir, aoFechar }: Propriedades) {
+  const [f, setF] = useState(inicial);
+  const mudar = (p: Partial<FormularioDaRegra>) => setF((a) => ({ ...a, ...p }));
+  const ativos = usuarios.filter((u) => u.ativo !== false);
+  const nomeDe = (u: Registro) => String(u.nome || u.email || u.id);
+  const doVendedor = f.vendedorId ? contratos.filter((c) => c.comissao?.vendedorId === f.vendedorId) : contratos;
+  return (
+    <Modal
+      open
+      onClose={aoFechar}
+      title={existente ? 'Regra de comissão' : 'Nova regra de comissão'}
+      footer={
+        <>
+          {existente && (
+            <Botao variant="danger" onClick={aoExcluir}>
+              Excluir
+            </Botao>
+          )}
+          <Botao variant="neutral" onClick={aoFechar}>
+            Cancelar
+          </Botao>
+          <Botao disabled={salvando} onClick={() => aoSalvar(f)}>
+            {salvando ? 'Salvando…' : 'Salvar'}
+          </Botao>
+        </>
+      }
+    >
+      <div className="grid gap-3 sm:grid-cols-2">
+        <CampoRotulado label="Quem recebe" required>
+          <CampoSelecao
+            value={f.vendedorId}
+            onChange={(e) => {
+              const u = ativos.find((x) => x.id === e.target.value);
+              mudar({ vendedorId: e.target.value, vendedorNome: u ? String(u.nome || '') : '', contratoId: '' });
+            }}
+          >
+            <option value="">Escolha…</option>
+            {ativos.map((u) => (
+              <option key={u.id} value={u.id}>
+                {nomeDe(u)}
+              </option>
+            ))}
+          </CampoSelecao>
+        </CampoRotulado>
+        <CampoRotulado label="Vale só para um contrato?" hint="Em branco = vale para TODOS os contratos desta pessoa. O percentual negociado de um contrato mora aqui, não dentro do contrato: contratos é lido por Operacional e RH.">
+          <CampoSelecao value={f.contratoId} onChange={(e) => mudar({ contratoId: e.target.value })}>
+            <option value="">Todos os contratos dele</option>
+            {doVendedor.map((c) => (
+              <option key={c.id} value={c.id}>
+                {rotuloDoContrato(c.id)}
+              </option>
+            ))}
+          </CampoSelecao>
+        </CampoRotulado>
+        <CampoRotulado label="Sobre o quê incide" hint="O recomendado é o RECEBIDO: comissão de nota não paga sai do caixa da empresa.">
+          <CampoSelecao value={f.base} onChange={(e) => mudar({ base: e.target.value })}>
+            {Object.entries(DESCRICOES_DAS_BASES).map(([k, d]) => (
+              <option key={k} value={k}>
+                {d}
+              </option>
+            ))}
+          </CampoSelecao>
+        </CampoRotulado>
+        <CampoRotulado label="Percentual (%)" required>
+          <CampoTexto inputMode="decimal" placeholder="5,0" value={f.percentual} onChange={(e) => mudar({ percentual: e.target.value })} />
+        </CampoRotulado>
+        <CampoRotulado label="Por quantos meses" hint="0 = enquanto o contrato viver. Conta o mês do SERVIÇO, não o do pagamento.">
+          <CampoTexto type="number" min={0} value={f.prazoMeses} onChange={(e) => mudar({ prazoMeses: e.target.value })} />
+        </CampoRotulado>
+        <CampoRotulado label="Dia de pagamento" hint="Dia do mês SEGUINTE ao apurado (1 a 28).">
+          <CampoTexto type="number" min={1} max={28} value={f.diaDePagamento} onChange={(e) => mudar({ diaDePagamento: e.target.value })} />
+        </CampoRotulado>
+        <CampoRotulado label="Teto no mês" hint="Zero = sem teto. O excedente aparece no “ficou de fora”.">
+          <CampoDinheiro valueCents={f.tetoCentavos} onChangeCents={(c) => mudar({ tetoCentavos: c })} />
+        </CampoRotulado>
+        <CampoRotulado label="Desligado em" hint="Vazio = na ativa. A data manda: comissão a partir dela segue a regra abaixo.">
+          <CampoTexto type="date" value={f.desligadoEm} onChange={(e) => mudar({ desligadoEm: e.target.value })} />
+        </CampoRotulado>
+        <CampoRotulado label="Se a pessoa sair da empresa" hint="Nos dois casos a comissão aparece na tela; a diferença é se ela é paga sozinha.">
+          <CampoSelecao value={f.aoDesligar} onChange={(e) => mudar({ aoDesligar: e.target.value })}>
+            <option value="cessa">Para de gerar (fica listada para decidir)</option>
+            <option value="continua">Continua até o fim do prazo</option>
+          </CampoSelecao>
+        </CampoRotulado>
+        <div className="flex flex-col gap-2 text-sm">
+          <label className="flex items-center gap-2">
+            <input type="checkbox" checked={f.ativo} onChange={(e) => mudar({ ativo: e.target.checked })} />
+            {f.ativo ? 'Regra ligada' : 'Regra desligada'}
+          </label>
+          <label className="flex items-center gap-2" title="O cliente retém 11% de INSS e recolhe em guia; a retenção é crédito a compensar, não perda de receita.">
+            <input type="checkbox" checked={f.retencaoEntraNaBase} onChange={(e) => mudar({ retencaoEntraNaBase: e.target.checked })} />
+            Retenção na fonte entra na base
+          </label>
+        </div>
+      </div>
+    </Modal>
+  );
+}

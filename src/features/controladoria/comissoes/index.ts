@@ -1,0 +1,1 @@
+export { Comissoes } from './ComissoesPage';

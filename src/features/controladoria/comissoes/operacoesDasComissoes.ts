@@ -1,0 +1,56 @@
+import { addItem, deleteField, deleteItem, lerAtual, setItem, updateItem } from '../../../data';
+import { formatarCentavos } from '../../../lib/formatos';
+import { montarDespesaDeComissao, montarRegraDoFormulario, statusNoRelancamento, type ApuracaoDoVendedor, type FormularioDaRegra, type RegraComissao } from './regras';
+
+export interface Resposta {
+  ok: boolean;
+  mensagem: string;
+}
+
+const mensagemDo = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const ok = (mensagem: string): Resposta => ({ ok: true, mensagem });
+const falha = (mensagem: string): Resposta => ({ ok: false, mensagem });
+
+/** Lança (ou reescreve) a despesa do mês de um vendedor no Contas a Pagar. */
+export async function lancarComissao(a: ApuracaoDoVendedor, competencia: string, regras: readonly RegraComissao[]): Promise<Resposta> {
+  if (a.totalCentavos <= 0) return falha('Esta apuração fechou em zero ou negativa — não há despesa a lançar. Estorno se acerta na próxima competência positiva.');
+  try {
+    const guardada = await lerAtual('despesas', a.despesaId);
+    // Uma cancelada volta como nova: pendente e com a data de criação de agora.
+    const jaExiste = !!guardada && guardada.status !== 'Cancelada';
+    const geral = regras.find((r) => r.vendedorId === a.vendedorId && !r.contratoId);
+    const { id, corpo } = montarDespesaDeComissao({ apuracao: a, competencia, diaDePagamento: geral?.diaDePagamento ?? 10, jaExiste });
+    if (jaExiste) {
+      const status = statusNoRelancamento(guardada, Number(corpo.valorCentavos));
+      if (status) Object.assign(corpo, { status, dataPagamento: null });
+      if (!corpo.empresaId && guardada?.empresaId) corpo.empresaId = deleteField();
+    }
+    await setItem('despesas', id, corpo);
+    const total = formatarCentavos(a.totalCentavos);
+    return ok(jaExiste ? `Comissão de ${a.vendedorNome} ATUALIZADA no Contas a Pagar (${total}).` : `Comissão de ${a.vendedorNome} lançada no Contas a Pagar: ${total}.`);
+  } catch (e) {
+    return falha(`Não foi possível lançar: ${mensagemDo(e)}`);
+  }
+}
+
+/** Grava a regra do diálogo; em branco, o contrato sai e a regra vale para todos os do vendedor. */
+export async function salvarRegraComissao(f: FormularioDaRegra, id: string | null, nomeDoUsuario: (id: string) => string | null): Promise<Resposta> {
+  const r = montarRegraDoFormulario(f, nomeDoUsuario);
+  if (r.recusa !== null) return falha(r.recusa);
+  try {
+    if (id) await updateItem('comissoes_regras', id, { ...r.regra, ...(f.contratoId ? {} : { contratoId: deleteField() }) });
+    else await addItem('comissoes_regras', r.regra);
+    return ok('Regra de comissão salva.');
+  } catch (e) {
+    return falha(`Não foi possível salvar: ${mensagemDo(e)}`);
+  }
+}
+
+export async function excluirRegraComissao(id: string): Promise<Resposta> {
+  try {
+    await deleteItem('comissoes_regras', id);
+    return ok('Regra excluída. As comissões já LANÇADAS no Contas a Pagar continuam de pé.');
+  } catch (e) {
+    return falha(`Não foi possível excluir: ${mensagemDo(e)}`);
+  }
+}
