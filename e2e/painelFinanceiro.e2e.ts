@@ -55,7 +55,10 @@ describe('painel financeiro e fechamento do mês', () => {
     await abrirPeloMenu(pagina, 'FINANCEIRO', 'Painel Financeiro');
     await pagina.getByRole('heading', { name: 'Painel Financeiro' }).waitFor({ timeout: 20_000 });
     await pagina.getByTestId('tiles-do-painel').waitFor({ timeout: 20_000 });
-    expect(await pagina.getByTestId('tiles-do-painel').innerText()).toContain('DISPONÍVEL AGORA');
+    const tiles = await pagina.getByTestId('tiles-do-painel').innerText();
+    expect(tiles).toContain('DISPONÍVEL AGORA');
+    // O saldo nunca fica negativo no horizonte padrão.
+    expect(tiles).toContain('mais de 60 dias');
     await pagina.getByText(`Fechado até ${rotulo(mes(-3))}.`, { exact: false }).waitFor();
     await pagina.getByText('Sem tetos definidos — na tela do orçamento, um clique preenche pela média dos meses fechados.').waitFor();
     await pagina.getByText('Os três maiores somam 100% do faturamento.').waitFor();

@@ -182,6 +182,14 @@ export function PainelFinanceiroPage() {
     }
   }
 
+  function abrirDiaDoCalendario(data: string) {
+    const dia = n.calendario.find((x) => x.data === data);
+    const a = dia ? acaoDoDia(dia, hoje, formatarCentavos) : null;
+    if (!a) return;
+    notify(a.aviso, 'success');
+    navegar(a.rota);
+  }
+
   function abrirItem(item: ItemDoChecklist) {
     setDialogo(false);
     if (item.abre === 'pacote' && fechamento.mes) setPacote(montarPacote(fechamento.mes, fechadoAte));
@@ -343,13 +351,7 @@ export function PainelFinanceiroPage() {
             </div>
             <CalendarioCalor
               dias={n.calendario}
-              aoClicarNoDia={(d) => {
-                const dia = n.calendario.find((x) => x.data === d.data);
-                const a = dia ? acaoDoDia(dia, hoje, formatarCentavos) : null;
-                if (!a) return;
-                notify(a.aviso, 'success');
-                navegar(a.rota);
-              }}
+              aoClicarNoDia={(d) => abrirDiaDoCalendario(d.data)}
             />
             <p className="mt-2 text-xs text-slate-500">
               Receber e Pagar não filtram por DIA, só por situação: o toque abre a lista no filtro mais próximo e o aviso diz qual vencimento procurar.
