@@ -24,7 +24,7 @@ import type { FaixaDeAlcada } from '../../../platform/protocol/alcadas';
 import { useAuth } from '../../app/auth/useAuth';
 import { DialogoGerarRemessa } from './remessa/DialogoGerarRemessa';
 import { DialogoTirarDaRemessa } from './remessa/DialogoTirarDaRemessa';
-import { DialogoImportacaoNibo } from './nibo/DialogoImportacaoNibo';
+import { DialogoImportacaoNibo } from '../../ui/importacaoNibo';
 import { gravarLinhaNibo } from './nibo/gravarLinhaNibo';
 import { MenuDeRelatorios } from './MenuDeRelatorios';
 import { baixarPlanilhaCsv } from '../../data/arquivos';
@@ -446,7 +446,9 @@ export function DespesasPage() {
         onFechar={() => setImportandoNibo(false)}
         lado="pagar"
         chavesExistentes={chavesDoNibo}
-        gravar={(linha) => gravarLinhaNibo(linha, { contexto: contextoDoNibo, fechadoAte, hoje, uid: user?.uid ?? '' })}
+        gravar={async (linha) => {
+          await gravarLinhaNibo(linha, { contexto: contextoDoNibo, fechadoAte, hoje, uid: user?.uid ?? '' });
+        }}
         aoTerminar={aoImportarNibo}
       />
       {adiando && (
