@@ -17,7 +17,7 @@ const esquema = z.object({
     .regex(PADRAO_CODIGO_ORG, 'ID do ambiente inválido: use 3–30 letras minúsculas, números e hífen.'),
   nome: texto('Dê um nome à empresa cliente.'),
   adminNome: texto('Informe o admin do cliente (nome e e-mail).'),
-  adminEmail: z.string({ error: 'Informe o admin do cliente (nome e e-mail).' }).trim().toLowerCase().email('E-mail do admin inválido.'),
+  adminEmail: texto('Informe o admin do cliente (nome e e-mail).').toLowerCase(),
   adminSenha: z.string().min(TAMANHO_MINIMO_DA_SENHA, 'Senha provisória: mínimo 6 caracteres.').max(200),
 });
 

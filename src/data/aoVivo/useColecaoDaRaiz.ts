@@ -14,7 +14,9 @@ export interface ColecaoDaRaizAoVivo<T> {
  * Uma coleção da raiz (fora de `orgs/{orgId}`), ao vivo, só enquanto `ligada`:
  * quem não pode ler nem assina. As restrições devem vir de fora do render (useMemo).
  */
-export function useColecaoDaRaiz<T>(colecao: string, ligada: boolean, restricoes: readonly QueryConstraint[] = []): ColecaoDaRaizAoVivo<T> {
+const SEM_RESTRICOES: readonly QueryConstraint[] = [];
+
+export function useColecaoDaRaiz<T>(colecao: string, ligada: boolean, restricoes: readonly QueryConstraint[] = SEM_RESTRICOES): ColecaoDaRaizAoVivo<T> {
   const { user } = useAuth();
   const [estado, setEstado] = useState<ColecaoDaRaizAoVivo<T>>({ data: [], carregando: ligada && !!user, erro: null });
   useEffect(() => {
