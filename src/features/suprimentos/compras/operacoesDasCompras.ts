@@ -218,7 +218,7 @@ export async function lancarRecebimento(e: EntradaDoRecebimento): Promise<Respos
       }
 
       const vencedora = cotacaoVencedora(guardado);
-      const prazo = typeof vencedora?.prazoPagamentoDias === 'number' && vencedora.prazoPagamentoDias > 0 ? vencedora.prazoPagamentoDias : e.prazoDoFornecedor;
+      const prazo = typeof vencedora?.prazoPagamentoDias === 'number' ? vencedora.prazoPagamentoDias : e.prazoDoFornecedor;
       const nota = e.notaFiscal.trim();
       const primeiro = itensGuardados[0];
       let criouDespesa = false;
