@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deleteDoc, doc, getDoc, setDoc, updateDoc, type Banco } from '../../client/banco';
+import { deleteDoc, doc, getDoc, serverTimestamp, setDoc, updateDoc, type Banco } from '../../client/banco';
 import { criarBancoDescartavel, type BancoDescartavel } from '../armazem/bancoDeTeste';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, elencoDeTeste } from './contasDeTeste';
@@ -35,7 +35,8 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect((await getDoc(doc(b, `${FECH}/2025-02`))).data()).toMatchObject({ concluidoPor: 'Fernanda' });
       // Competência fechada: o lançamento não muda mais.
       expect(await codigo(updateDoc(doc(b, `${O}/despesas/d1`), { valorCentavos: 200 }))).toBe('permission-denied');
-      await setDoc(doc(b, `${O}/config/dp`), { fechadoAte: '2025-01' }, { merge: true });
+      // Reabrir vai pela gravação auditada, com o carimbo do servidor.
+      await setDoc(doc(b, `${O}/config/dp`), { fechadoAte: '2025-01', atualizadoEm: serverTimestamp() }, { merge: true });
       expect((await getDoc(doc(b, `${O}/config/dp`))).data()).toMatchObject({ fechadoAte: '2025-01', toleranciaAtrasoMin: 10 });
       expect(await codigo(updateDoc(doc(b, `${O}/despesas/d1`), { valorCentavos: 200 }))).toBe('permitido');
     });
