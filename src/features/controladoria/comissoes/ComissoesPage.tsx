@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAuth } from '../../../app/auth/useAuth';
 import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
 import { formatarCentavos, hojeIso } from '../../../lib/formatos';
 import { useToast } from '../../../ui/avisos';
@@ -22,6 +23,7 @@ export function Comissoes() {
   const [edicao, setEdicao] = useState<Edicao>(null);
   const [salvando, setSalvando] = useState(false);
   const { notify } = useToast();
+  const { user, profile } = useAuth();
   const d = useComissoes(competencia);
   const avisar = (r: Resposta) => notify(r.mensagem, r.ok ? 'success' : 'error');
   const nomeDoUsuario = (id: string) => d.nomesDosUsuarios.get(id) ?? null;
@@ -38,7 +40,7 @@ export function Comissoes() {
     if (!p) return;
     if (p.totalCentavos > 0) setLancando(vendedorId);
     try {
-      avisar(await lancarComissao(p, competencia, d.regras));
+      avisar(await lancarComissao(p, competencia, d.regras, { uid: user?.uid ?? '', nome: profile?.nome || profile?.email || null }));
     } finally {
       setLancando(null);
     }

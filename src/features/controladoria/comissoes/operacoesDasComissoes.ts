@@ -12,7 +12,12 @@ const ok = (mensagem: string): Resposta => ({ ok: true, mensagem });
 const falha = (mensagem: string): Resposta => ({ ok: false, mensagem });
 
 /** Lança (ou reescreve) a despesa do mês de um vendedor no Contas a Pagar. */
-export async function lancarComissao(a: ApuracaoDoVendedor, competencia: string, regras: readonly RegraComissao[]): Promise<Resposta> {
+export async function lancarComissao(
+  a: ApuracaoDoVendedor,
+  competencia: string,
+  regras: readonly RegraComissao[],
+  autor: { uid: string; nome: string | null },
+): Promise<Resposta> {
   if (a.totalCentavos <= 0) return falha('Esta apuração fechou em zero ou negativa — não há despesa a lançar. Estorno se acerta na próxima competência positiva.');
   try {
     const guardada = await lerAtual('despesas', a.despesaId);
@@ -20,6 +25,8 @@ export async function lancarComissao(a: ApuracaoDoVendedor, competencia: string,
     const jaExiste = !!guardada && guardada.status !== 'Cancelada';
     const geral = regras.find((r) => r.vendedorId === a.vendedorId && !r.contratoId);
     const { id, corpo } = montarDespesaDeComissao({ apuracao: a, competencia, diaDePagamento: geral?.diaDePagamento ?? 10, jaExiste });
+    // Quem lança fica na despesa nova: a alçada não deixa o mesmo aprovar o que lançou.
+    if (!jaExiste) Object.assign(corpo, { criadoPorUid: autor.uid, ...(autor.nome ? { criadoPorNome: autor.nome } : {}) });
     if (jaExiste) {
       const status = statusNoRelancamento(guardada, Number(corpo.valorCentavos));
       if (status) Object.assign(corpo, { status, dataPagamento: null });
