@@ -1,0 +1,93 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { rostosDeAmostra, videoY4m } from './apoio/rostos';
+
+const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
+const ORG = 'orgs/default-org';
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const PASTA = mkdtempSync(join(tmpdir(), 'e2e-checkin-'));
+const OLGA = { email: 'olga@checkin.e2e', senha: 'senha-da-olga-2026' };
+// O dia de São Paulo, como o navegador vê: à noite o dia UTC já virou.
+const hoje = new Date().toLocaleDateString('sv-SE', { timeZone: 'America/Sao_Paulo' });
+let navegador: Browser;
+
+const documentos = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
+
+beforeAll(async () => {
+  // A foto 5 passa no teste de qualidade do cadastro (a 2 tem a cabeça inclinada).
+  const [ana, bruno] = await rostosDeAmostra(5, 3);
+  writeFileSync(join(PASTA, 'ana.y4m'), videoY4m(ana.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
+  await backEnd.ligar();
+  const { token } = await semearComAdministrador({
+    [`${ORG}/eventos_locais/L1`]: { nome: 'Casa Azul', status: 'Ativo', clienteId: 'c1' },
+    [`${ORG}/eventos/e1`]: {
+      nome: 'Noite de Sábado',
+      localId: 'L1',
+      localNome: 'Casa Azul',
+      clienteId: 'c1',
+      data: hoje,
+      status: 'Confirmado',
+      horaInicio: '00:00',
+      horaFim: '23:59',
+      horaLiberaSaida: '23:58',
+      escalados: [{ prestadorId: 'p1', nome: 'Ana Souza', funcao: 'Vigilante', confirmacao: 'confirmado' }],
+    },
+    [`${ORG}/prestadores/p1`]: { nome: 'Ana Souza', cpf: '111.444.777-35', funcoes: ['Vigilante'], status: 'Ativo', temBiometria: true },
+    [`${ORG}/prestadores/p2`]: { nome: 'Bruno Lima', cpf: '222.333.444-05', funcoes: ['Vigilante'], status: 'Ativo', temBiometria: true },
+    [`${ORG}/biometria_eventos/b1`]: { funcionarioId: 'p1', nome: 'Ana Souza', descriptor: ana.descritor, ativo: true },
+    [`${ORG}/biometria_eventos/b2`]: { funcionarioId: 'p2', nome: 'Bruno Lima', descriptor: bruno.descritor, ativo: true },
+  });
+  await criarUsuario(token, { nome: 'Olga Operacional', senha: OLGA.senha, role: 'Operacional', email: OLGA.email, funcionarioId: null });
+  mkdirSync(CAPTURAS, { recursive: true });
+  navegador = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(PASTA, 'ana.y4m')}`]);
+}, 300_000);
+
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+describe('check-in do evento pelo escritório no Chromium', () => {
+  it('entrada pelo rosto, saída antes da hora confirmada e cadastro rápido de um rosto repetido barrado', async () => {
+    const { pagina: p, contexto } = await abrirAba(navegador, { viewport: { width: 1280, height: 1000 }, timezoneId: 'America/Sao_Paulo' });
+    await contexto.grantPermissions(['camera'], { origin: backEnd.url });
+    await entrarPeloLogin(p, OLGA, '**/app/**');
+    await abrirPeloMenu(p, 'Eventos & Freelance', 'Check-in do Evento');
+    await p.getByRole('heading', { name: 'Check-in do Evento' }).waitFor();
+    await p.getByLabel('Evento de hoje').selectOption({ label: 'Casa Azul — Noite de Sábado' });
+    await p.getByText('⚠ Este local não tem CERCA DE GPS', { exact: false }).waitFor();
+    await p.getByRole('button', { name: 'Abrir a câmera' }).click();
+    await p.getByText(/^ENTRADA · \d\d:\d\d$/).waitFor({ timeout: 90_000 });
+    await p.screenshot({ path: join(CAPTURAS, 'checkin-entrada.png') });
+    const [entrada] = await esperarAte('entrada da Ana', () => documentos('eventos_presencas'), (l) => l.length === 1, 30_000);
+    expect(entrada).toMatchObject({ id: 'e1_p1', prestadorId: 'p1', funcao: 'Vigilante', diariaCentavos: 0, clienteId: 'c1', saidaEm: null, foraDaEscala: false, pagamento: 'pendente' });
+
+    // A saída antes das 23:58 pede confirmação e fica marcada como antecipada.
+    const perguntas: string[] = [];
+    p.on('dialog', (d) => {
+      perguntas.push(d.message());
+      void d.accept();
+    });
+    await p.getByRole('button', { name: 'Saída', exact: true }).click();
+    await p.getByText(/^SAÍDA · \d\d:\d\d$/).waitFor({ timeout: 90_000 });
+    expect(perguntas[0]).toBe('CHECK-OUT só libera às 23:58.\n\nRegistrar a saída de Ana ANTES da hora (emergência)? A saída fica marcada como ANTECIPADA no relatório.');
+    const [saida] = await esperarAte('saída da Ana', () => documentos('eventos_presencas'), (l) => !!l[0]?.saidaEm, 30_000);
+    expect(saida.saidaAntecipada).toBe(true);
+    await p.getByRole('region', { name: 'Registrados neste evento' }).getByText('saiu').waitFor();
+    await p.screenshot({ path: join(CAPTURAS, 'checkin-saida.png'), fullPage: true });
+
+    await p.getByRole('button', { name: 'Cadastro rápido (cobrir falta de última hora)' }).click();
+    await p.getByLabel('Nome completo *').fill('Ana Outra');
+    await p.getByLabel('CPF *').fill('98765432100');
+    await p.getByText('🔒 a central define').waitFor();
+    await p.getByRole('button', { name: 'Capturar rosto e cadastrar' }).click();
+    await p.getByText('Este rosto já é de Ana Souza — use o check-in normal.').waitFor({ timeout: 60_000 });
+    await p.screenshot({ path: join(CAPTURAS, 'checkin-cadastro-barrado.png') });
+    expect((await documentos('prestadores')).map((x) => x.id).sort()).toEqual(['p1', 'p2']);
+  });
+});
