@@ -48,6 +48,7 @@ export async function subirAmbienteDeTeste(
   const saida: string[] = [];
   const base = await subirServidorDeTeste({
     prefixoDaPasta: 'auth-',
+    urlDoBanco: opcoes.config?.urlDoBanco,
     auth: { relogio: () => Date.now() + deslocamento, limites: opcoes.limites, avisos: { warn: () => {} } },
     montar: ({ pasta, auth }) => {
       const config: Configuracao = {
