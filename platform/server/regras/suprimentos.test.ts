@@ -18,6 +18,8 @@ const SEMENTE: Record<string, MapaArmazenado> = {
   [`${O}/compras/req`]: pedido('requisicao'),
   [`${O}/compras/cot`]: pedido('cotacao'),
   [`${O}/compras/grande`]: pedido('aguardando-aprovacao', { cotacaoVencedoraId: 'c1' }),
+  [`${O}/compras/rep`]: pedido('reprovado', { cotacaoVencedoraId: 'c1', motivoReprovacao: 'Sem verba' }),
+  [`${O}/compras/rep2`]: pedido('reprovado', { cotacaoVencedoraId: 'c1', motivoReprovacao: 'Sem verba' }),
   [`${O}/compras/pequeno`]: pedido('aguardando-aprovacao', { cotacaoVencedoraId: 'c2', cotacoes: [{ id: 'c2', valorTotalCentavos: 50_000 }] }),
 };
 
@@ -70,6 +72,8 @@ const CASOS: Caso[] = [
   },
   { caso: 'Financeiro aprova dentro da faixa', quem: 'fin', faz: (b) => updateDoc(d(b, 'compras/pequeno'), { estado: 'aprovado', aprovadoEm: '2025-03-01' }), esperado: 'permitido' },
   { caso: 'quem tem a ação de aprovar aprova acima', quem: 'aprovadora', faz: (b) => updateDoc(d(b, 'compras/grande'), { estado: 'aprovado', aprovadoEm: '2025-03-01' }), esperado: 'permitido' },
+  { caso: 'reprovado escolhe de novo a mesma vencedora e volta à aprovação', quem: 'fin', faz: (b) => updateDoc(d(b, 'compras/rep'), { estado: 'aguardando-aprovacao', itens: [{ id: 'i1', descricao: 'Luva', quantidade: 10, precoUnitarioCentavos: 30_000 }], motivoReprovacao: '' }), esperado: 'permitido' },
+  { caso: 'reprovado não volta à aprovação sem escolher', quem: 'admin', faz: (b) => updateDoc(d(b, 'compras/rep2'), { estado: 'aguardando-aprovacao' }), esperado: 'permission-denied' },
   { caso: 'pedido não se apaga', quem: 'admin', faz: (b) => deleteDoc(d(b, 'compras/req')), esperado: 'permission-denied' },
   // contadores dos números
   { caso: 'Financeiro sobe o contador do ano', quem: 'fin', faz: (b) => setDoc(d(b, 'counters/compras_2025'), { ultimo: 2 }), esperado: 'permitido' },

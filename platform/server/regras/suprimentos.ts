@@ -85,7 +85,9 @@ export async function excecaoDasCompras(c: ContextoDaRegra): Promise<Veredito> {
   const antes = alvo.antes ?? {};
   if (depois.numero !== antes.numero) return negar('Sem permissão: o número do pedido não muda.');
   if (depois.estado === antes.estado) return undefined;
-  const escolheVencedora = camposMexidos(antes, depois).includes('cotacaoVencedoraId');
+  // Escolher vencedora (a mesma de antes também vale) reprecifica os itens e deixa uma vencedora gravada.
+  const mexidos = camposMexidos(antes, depois);
+  const escolheVencedora = typeof depois.cotacaoVencedoraId === 'string' && depois.cotacaoVencedoraId !== '' && (mexidos.includes('cotacaoVencedoraId') || mexidos.includes('itens'));
   if (!mudancaDeEstadoAceita(antes.estado as string, depois.estado as string, escolheVencedora)) {
     return negar(`Sem permissão: o pedido não passa de "${String(antes.estado)}" para "${String(depois.estado)}".`);
   }
