@@ -92,6 +92,16 @@ describe('DFC, central de relatórios e cofre no Chromium', () => {
     await pagina.getByRole('button', { name: '12 meses' }).click();
     await pagina.getByRole('button', { name: rotulo(mesAntes(11)), exact: true }).waitFor();
     await detalhe.getByText(`${rotulo(PASSADO)} — para onde o dinheiro foi`).waitFor();
+
+    // Com a Beta escolhida, o timbre do relatório é o dela, não o da primeira empresa.
+    await pagina.getByRole('button', { name: 'Todas as empresas' }).click();
+    await pagina.getByRole('menuitemradio', { name: 'Beta Limpeza' }).click();
+    const [janela] = await Promise.all([contexto.waitForEvent('page'), pagina.getByRole('button', { name: 'Relatório', exact: true }).click()]);
+    await expect.poll(async () => (await janela.locator('body').textContent().catch(() => '')) ?? '', { timeout: 15_000 }).toContain('Beta Limpeza');
+    const relatorio = (await janela.locator('body').textContent()) ?? '';
+    expect(relatorio).toContain('Últimos 12 meses');
+    expect(relatorio).not.toContain('Alfa Segurança');
+    await janela.screenshot({ path: join(CAPTURAS, 'dfc-relatorio.png'), fullPage: true });
     expect(erros).toEqual([]);
     await contexto.close();
   }, 120_000);
