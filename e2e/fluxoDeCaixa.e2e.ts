@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
-const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
+const { semear, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -20,6 +20,7 @@ beforeAll(async () => {
   await semearComAdministrador({
     [`${ORG}/clientes/c1`]: { nome: 'Condomínio Sol' },
     [`${ORG}/faturas/f1`]: { numero: 'F-1', clienteId: 'c1', status: 'Emitida', valorCentavos: 50000, dataVencimento: dia(20) },
+    [`${ORG}/empresas/emp1`]: { nome: 'Segurança Alfa', cnpj: '11.222.333/0001-81', ativo: true },
     [`${ORG}/despesas/d1`]: { descricao: 'Aluguel da sede', fornecedorNome: 'Imobiliária Lar', status: 'Pendente', valorCentavos: 100000, dataVencimento: dia(5), categoriaId: 'des-aluguel' },
   });
   navegador = await lancarChromium();
@@ -73,6 +74,50 @@ describe('fluxo de caixa no Chromium', () => {
     await pagina.locator(`button[data-dia="${dia(20)}"]`).click();
     await pagina.getByRole('button', { name: /Condomínio Sol/ }).click();
     await pagina.waitForURL(/\/app\/faturas\?id=f1$/);
+    expect(erros).toEqual([]);
+    await contexto.close();
+  });
+
+  it('com conta ativa não oferece o saldo digitado; reabrir com os mesmos números não publica de novo; aviso sem "@" desliga', async () => {
+    await semear({
+      [`${ORG}/contas_financeiras/k1`]: { apelido: 'Banco', tipo: 'corrente', ativo: true, saldo: { valorCentavos: 200000, em: hoje, origem: 'digitado' } },
+      [`${ORG}/funcionarios/ana`]: { nome: 'Ana Vigilante', empresaId: 'emp1', vinculo: 'CLT', status: 'Ativo', salarioCentavos: 300000, cargo: 'Vigilante', admissao: '2024-01-02' },
+    });
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 }, timezoneId: FUSO });
+    await entrarPeloLogin(pagina);
+    await abrirPeloMenu(pagina, 'Financeiro', 'Fluxo de Caixa');
+    await pagina.getByText('parte da soma de 1 conta(s)').waitFor();
+    await pagina.getByText(/soma de 1 conta\(s\)/).first().waitFor();
+    expect(await pagina.getByRole('button', { name: /informar o saldo do banco|atualizar/ }).count()).toBe(0);
+    await pagina.getByText('1 pessoas', { exact: true }).waitFor();
+
+    const daProjecao = async () => (await backEnd.documentos(`${ORG}/logs`)).filter((d) => d.dados.colecao === 'financeiro_projecao').length;
+    await expect.poll(daProjecao, { timeout: 10_000 }).toBe(1);
+    const publicado = await backEnd.documento(`${ORG}/financeiro_projecao/folha`);
+    expect(publicado?.dados).toMatchObject({ pessoas: 1 });
+    expect(Object.keys((publicado!.dados.movimentos as Record<string, unknown>[])[0]).sort()).toEqual(['categoriaId', 'data', 'descricao', 'id', 'valorCentavos']);
+
+    await pagina.reload();
+    await pagina.getByText('1 pessoas', { exact: true }).waitFor();
+    await pagina.waitForTimeout(1500);
+    expect(await daProjecao()).toBe(1);
+
+    // Cancelar as datas deixa a régua editada valendo na tela.
+    await pagina.getByRole('button', { name: 'Datas' }).click();
+    const datas = pagina.getByRole('dialog', { name: 'Quando a folha sai do caixa' });
+    await datas.getByLabel('Qual dia útil').fill('9');
+    await datas.getByRole('button', { name: 'Cancelar' }).click();
+    await pagina.getByRole('button', { name: 'Datas' }).click();
+    expect(await datas.getByLabel('Qual dia útil').inputValue()).toBe('9');
+    await datas.getByRole('button', { name: 'Cancelar' }).click();
+
+    await pagina.getByRole('button', { name: /Ligar o aviso|Mudar/ }).click();
+    const alerta = pagina.getByRole('dialog', { name: 'Aviso do aperto de caixa' });
+    await alerta.getByLabel('Quem recebe (separe por vírgula; vazio desliga o aviso)').fill('ninguém aqui');
+    await alerta.getByRole('button', { name: 'Gravar' }).click();
+    await aviso(pagina, 'Aviso desligado.');
+    expect((await backEnd.documento(`${ORG}/config/dp`))?.dados.alertaCaixa).toMatchObject({ ativo: false, emails: [] });
+    await pagina.screenshot({ path: join(CAPTURAS, 'fluxo-de-caixa-folha.png'), fullPage: true });
     expect(erros).toEqual([]);
     await contexto.close();
   });

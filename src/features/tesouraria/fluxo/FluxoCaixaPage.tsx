@@ -99,8 +99,9 @@ export function FluxoCaixaPage() {
   );
   const grupos = useMemo(() => agruparFluxoPorPeriodo(f.projecao.pontos, agrupamento), [f.projecao.pontos, agrupamento]);
 
-  usePublicacaoDaProjecao('folha', f.publicar.folha);
-  usePublicacaoDaProjecao('tributos', f.publicar.tributos);
+  const pronto = !dados.carregandoAlgo && !carregandoConfig && iniciado;
+  usePublicacaoDaProjecao('folha', f.publicar.folha, pronto);
+  usePublicacaoDaProjecao('tributos', f.publicar.tributos, pronto);
 
   const nomes = useMemo(() => {
     const clientes = new Map(dados.clientes.map((c) => [c.id, c.nome]));

@@ -15,6 +15,8 @@ export function useDadosDoFluxo() {
   const ferias = useCollection<PeriodoDeFerias>('ferias');
   const contasFixas = useCollection<ContaFixa>('contas_fixas');
   const contas = useCollection<ContaFinanceira>('contas_financeiras');
+  // Só a espera: os encargos da folha saem das empresas, que a configuração lê à parte.
+  const empresas = useCollection('empresas');
   return {
     faturas: faturas.data,
     despesas: despesas.data,
@@ -26,5 +28,6 @@ export function useDadosDoFluxo() {
     contasFixas: contasFixas.data,
     contas: contas.data,
     carregandoTitulos: faturas.loading || despesas.loading,
+    carregandoAlgo: [faturas, despesas, contratos, funcionarios, ferias, contasFixas, contas, empresas].some((c) => c.loading),
   };
 }
