@@ -145,6 +145,11 @@ describe('DFC, central de relatórios e cofre no Chromium', () => {
     await pagina.getByRole('heading', { name: 'Cofre de Documentos' }).waitFor();
     await pagina.getByText('Nenhum documento arquivado.').waitFor();
 
+    // Só espaços no nome: nada se grava.
+    await pagina.getByLabel(/Nome do documento/).fill('   ');
+    await pagina.getByRole('button', { name: 'Arquivar' }).click();
+    expect(await backEnd.documentos(`${ORG}/documentos`)).toEqual([]);
+
     await pagina.getByLabel(/Nome do documento/).fill('Boleto esperto');
     await pagina.getByLabel(/Link \(URL\)/).fill('javascript:alert(1)');
     await pagina.getByRole('button', { name: 'Arquivar' }).click();

@@ -74,6 +74,10 @@ describe('painéis de margem da DRE no Chromium', () => {
     await pagina.getByRole('region', { name: 'Margem por posto' }).getByText('Portaria Sol').waitFor();
     await porCliente.scrollIntoViewIfNeeded();
     await pagina.screenshot({ path: join(CAPTURAS, 'dre-margens-cliente-e-contrato.png') });
+    const [relatorio] = await Promise.all([contexto.waitForEvent('page'), porCliente.getByRole('button', { name: 'Relatório' }).click()]);
+    await expect.poll(async () => (await relatorio.locator('body').textContent().catch(() => '')) ?? '', { timeout: 15_000 }).toContain('Edifício Lua');
+    expect(await relatorio.title()).toBe('Margem por cliente — relatório');
+    await relatorio.close();
 
     const confronto = pagina.getByRole('region', { name: 'O contrato prometido × o que ele deu' });
     await confronto.getByText('fev/2026').first().waitFor();
