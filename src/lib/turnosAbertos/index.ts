@@ -1,0 +1,1 @@
+export { listarTurnosAbertos, type TurnoAberto } from './turnosAbertos';
