@@ -1,3 +1,4 @@
+import { TriangleAlert } from 'lucide-react';
 import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
@@ -93,8 +94,9 @@ export function Comissoes() {
         <Indicador rotulo="Regras cadastradas" valor={String(d.regras.length - desligadas)} apoio={`${desligadas} desligada(s)`} />
       </div>
       {a.avisos.map((t) => (
-        <p key={t} className="rounded-xl border border-amber-300 bg-amber-50 p-2 text-sm text-amber-900">
-          ⚠ {t}
+        <p key={t} className="flex gap-2 rounded-xl border border-amber-300 bg-amber-50 p-2 text-sm text-amber-900">
+          <TriangleAlert aria-hidden size={16} className="shrink-0" />
+          {t}
         </p>
       ))}
       {a.porVendedor.length === 0 ? (

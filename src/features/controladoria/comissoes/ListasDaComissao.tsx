@@ -1,3 +1,4 @@
+import { Info } from 'lucide-react';
 import { formatarCentavos, formatarData } from '../../../lib/formatos';
 import { ETIQUETAS_DA_EXCLUSAO, type ExclusaoDeComissao, type RegraComissao } from './regras';
 import { DESCRICOES_DAS_BASES, pctDeUmaCasa } from './textosDaTela';
@@ -63,8 +64,9 @@ export function ListaDeRegras({ regras, nomeDoUsuario, rotuloDoContrato, aoAbrir
           })}
         </ul>
       )}
-      <p className="text-xs text-slate-500">
-        ⓘ Uma regra pode valer para TODOS os contratos da pessoa ou só para UM (o campo “vale só para um contrato”). A regra do contrato ganha da regra da pessoa, que ganha do padrão do sistema. O percentual mora sempre aqui, nunca dentro do contrato: o cadastro de contratos é aberto à operação, esta lista não.
+      <p className="flex gap-1 text-xs text-slate-500">
+        <Info aria-hidden size={14} className="shrink-0" />
+        Uma regra pode valer para TODOS os contratos da pessoa ou só para UM (o campo “vale só para um contrato”). A regra do contrato ganha da regra da pessoa, que ganha do padrão do sistema. O percentual mora sempre aqui, nunca dentro do contrato: o cadastro de contratos é aberto à operação, esta lista não.
       </p>
     </section>
   );
