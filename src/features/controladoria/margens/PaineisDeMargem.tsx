@@ -8,7 +8,7 @@ import { calcularMargemPorPosto, compararPrevistoRealizado, type ContratoDoPrevi
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento, type MarcaDoDocumento } from '../../../ui/documentoA4';
 import { montarRelatorioMargemPorCliente } from '../../../ui/documentosFinanceiros';
-import { calcularMargemPorContrato } from './calcularMargemPorContrato';
+import { calcularMargemPorContrato } from '../../../lib/margemClientes';
 import { PainelDaConcentracao } from './PainelDaConcentracao';
 import { PainelDoConfronto } from './PainelDoConfronto';
 import { PainelMargemPorCliente } from './PainelMargemPorCliente';

@@ -1,7 +1,7 @@
 import { formatarCentavos } from '../../../lib/formatos';
 import { Esqueleto } from '../../../ui/graficos';
 import { AvisoComAtalho } from '../AvisoComAtalho';
-import type { ResultadoMargemContrato } from './calcularMargemPorContrato';
+import type { ResultadoMargemContrato } from '../../../lib/margemClientes';
 import { CelulaDaFolha, PainelDeMargem, TD, TH, ValorComPct } from './celulas';
 import { apoioDoContrato, fechoDoContrato } from './textosDasMargens';
 

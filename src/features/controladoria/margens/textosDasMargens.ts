@@ -2,7 +2,7 @@ import { valorCsv } from '../../../lib/csv';
 import { formatarCentavos } from '../../../lib/formatos';
 import { NOMES_DOS_MESES } from '../../../lib/meses';
 import { descreverLinhaPrevistoRealizado, type LinhaPrevistoRealizado, type OrigemDaReceita } from '../../../lib/previstoRealizado';
-import type { MargemContrato, ResultadoMargemContrato } from './calcularMargemPorContrato';
+import type { MargemContrato, ResultadoMargemContrato } from '../../../lib/margemClientes';
 
 /** 57.3 → "57,3%". */
 export const pctComVirgula = (pct: number) => `${String(pct).replace('.', ',')}%`;

@@ -1,5 +1,7 @@
-import { competenciaDaFatura, mesDaData, receitaBrutaDaFatura, type CategoriaDaDre } from '../../../lib/dre';
-import { ehGastoOperacional, indexarCategorias, pctDaReceita, ratearPorPeso, valorLido, type DespesaDaMargem, type FaturaDaMargem } from '../../../lib/margemClientes';
+import { competenciaDaFatura, mesDaData, receitaBrutaDaFatura, type CategoriaDaDre } from '../dre';
+import { ehGastoOperacional, indexarCategorias, pctDaReceita, valorLido } from './comum';
+import { ratearPorPeso } from './rateio';
+import type { DespesaDaMargem, FaturaDaMargem } from './tipos';
 
 export interface FaturaDoContrato extends FaturaDaMargem {
   contratoId?: string | null;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { calcularMargemPorContrato, type PedidoMargemContrato } from './calcularMargemPorContrato';
+import { calcularMargemPorContrato, type PedidoMargemContrato } from './porContrato';
 
 const base = (p: Partial<PedidoMargemContrato>): PedidoMargemContrato => ({
   faturas: [],
