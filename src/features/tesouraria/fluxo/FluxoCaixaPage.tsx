@@ -5,7 +5,8 @@ import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useConfigDpComEmpresas } from '../../../data';
 import { mesclarRegua, reguaPagamentosPadrao, type ReguaDePagamentos, type ReguaGuardada } from '../../../lib/compromissosFolha';
 import { formatarDataBr } from '../../../lib/eventoCalculo';
-import { agruparFluxoPorPeriodo, type ModoDoPeriodo } from '../../../lib/fluxoDeCaixa';
+import { agruparFluxoPorPeriodo, atrasoTipicoPorCliente, projetarFluxoDeCaixa, type ModoDoPeriodo } from '../../../lib/fluxoDeCaixa';
+import { listarRescisoesRecentes } from '../../../lib/compromissosFerias';
 import { formatarCentavos, hojeIso } from '../../../lib/formatos';
 import { listarCategoriasAtivas, mesclarCategorias } from '../../../lib/planoDeContas';
 import { useToast } from '../../../ui/avisos';
@@ -16,7 +17,20 @@ import { CabecalhoDaTela, Esqueleto, formatarReaisDoGrafico, GraficoBarras, Graf
 import { CalendarioFinanceiro, ListaDeMovimentos } from './CalendarioEMovimentos';
 import { DialogoDatasDaFolha } from './DialogoDatasDaFolha';
 import { DialogoDoAviso, type CamposDoAviso } from './DialogoDoAviso';
-import { montarFluxoDeCaixa, type EmpresaDaTesouraria, type EntradaDoFluxoDeCaixa } from './montarFluxoDeCaixa';
+import {
+  contasFixasDoFluxo,
+  empresaDosTributos,
+  feriasDoFluxo,
+  folhaDoFluxo,
+  juntarMovimentos,
+  listasPublicadas,
+  recorteDoFluxo,
+  saldoDePartida,
+  tributosDoFluxo,
+  type EmpresaDaTesouraria,
+  type EntradaDoFluxoDeCaixa,
+  type FluxoDeCaixaMontado,
+} from './montarFluxoDeCaixa';
 import { PainelDaFolha, PainelDosTributos } from './PaineisDoFluxo';
 import { lerDestinatarios, lerFeriados, mesCurtoComAno } from './textosDoFluxo';
 import { useDadosDoFluxo } from './useDadosDoFluxo';
@@ -75,28 +89,49 @@ export function FluxoCaixaPage() {
     return (empresas as EmpresaDaTesouraria[]).filter((e) => ids.has(e.id));
   }, [empresas, empresasVisiveis]);
 
-  const f = useMemo(
-    () =>
-      montarFluxoDeCaixa({
-        faturas: dados.faturas,
-        despesas: dados.despesas,
-        contratos: dados.contratos,
-        funcionarios: dados.funcionarios,
-        ferias: dados.ferias,
-        contasFixas: dados.contasFixas,
-        contas: dados.contas,
-        empresasVisiveis: visiveis,
-        empresaSelecionada,
-        config: config as EntradaDoFluxoDeCaixa['config'],
-        regua,
-        hoje,
-        horizonteDias: horizonte,
-        incluirFolha,
-        incluirTributos,
-        considerarAtraso,
-      }),
-    [dados.faturas, dados.despesas, dados.contratos, dados.funcionarios, dados.ferias, dados.contasFixas, dados.contas, visiveis, empresaSelecionada, config, regua, hoje, horizonte, incluirFolha, incluirTributos, considerarAtraso],
+  // Cada passo só refaz a conta quando as suas entradas mudam.
+  const configDoFluxo = config as EntradaDoFluxoDeCaixa['config'];
+  const recorte = useMemo(
+    () => recorteDoFluxo({ faturas: dados.faturas, despesas: dados.despesas, contratos: dados.contratos, contas: dados.contas, empresaSelecionada, hoje, horizonteDias: horizonte }),
+    [dados.faturas, dados.despesas, dados.contratos, dados.contas, empresaSelecionada, hoje, horizonte],
   );
+  const saldo = useMemo(() => saldoDePartida(recorte.contas, configDoFluxo.saldoDeCaixa), [recorte.contas, configDoFluxo.saldoDeCaixa]);
+  const atrasos = useMemo(() => atrasoTipicoPorCliente(dados.faturas), [dados.faturas]);
+  const folha = useMemo(
+    () => (incluirFolha ? folhaDoFluxo({ funcionarios: dados.funcionarios, config: configDoFluxo, regua, empresaSelecionada, hoje, horizonteDias: horizonte }, recorte.despesas) : null),
+    [incluirFolha, dados.funcionarios, configDoFluxo, regua, empresaSelecionada, hoje, horizonte, recorte.despesas],
+  );
+  const ferias = useMemo(
+    () => (incluirFolha ? feriasDoFluxo({ ferias: dados.ferias, funcionarios: dados.funcionarios, empresaSelecionada, hoje, regua }, recorte.fim) : null),
+    [incluirFolha, dados.ferias, dados.funcionarios, empresaSelecionada, hoje, regua, recorte.fim],
+  );
+  const contasFixas = useMemo(
+    () => contasFixasDoFluxo({ contasFixas: dados.contasFixas, empresaSelecionada, hoje, regua }, recorte.despesas, recorte.fim),
+    [dados.contasFixas, empresaSelecionada, hoje, regua, recorte.despesas, recorte.fim],
+  );
+  const empresa = useMemo(() => empresaDosTributos(visiveis, empresaSelecionada), [visiveis, empresaSelecionada]);
+  const tributos = useMemo(
+    () => (incluirTributos ? tributosDoFluxo(empresa, { empresaSelecionada, hoje, regua }, recorte) : null),
+    [incluirTributos, empresa, empresaSelecionada, hoje, regua, recorte],
+  );
+  const rescisoes = useMemo(() => listarRescisoesRecentes(dados.funcionarios, hoje), [dados.funcionarios, hoje]);
+  const f = useMemo<FluxoDeCaixaMontado>(() => {
+    const movimentos = juntarMovimentos(recorte, hoje, considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos]);
+    return {
+      fim: recorte.fim,
+      ...saldo,
+      atrasos,
+      folha,
+      ferias,
+      contasFixas,
+      empresaDosTributos: empresa,
+      tributos,
+      rescisoes,
+      movimentos,
+      projecao: projetarFluxoDeCaixa({ movimentos, de: hoje, ate: recorte.fim, saldoInicialCentavos: saldo.saldoInicialCentavos }),
+      publicar: listasPublicadas(folha, tributos, empresaSelecionada, empresa),
+    };
+  }, [recorte, hoje, considerarAtraso, atrasos, folha, ferias, contasFixas, tributos, saldo, empresa, rescisoes, empresaSelecionada]);
   const grupos = useMemo(() => agruparFluxoPorPeriodo(f.projecao.pontos, agrupamento), [f.projecao.pontos, agrupamento]);
 
   const pronto = !dados.carregandoAlgo && !carregandoConfig && iniciado;

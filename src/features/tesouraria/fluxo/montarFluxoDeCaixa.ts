@@ -100,76 +100,105 @@ export function empresaDosTributos(visiveis: readonly EmpresaDaTesouraria[], sel
   return visiveis.length === 1 ? visiveis[0] : null;
 }
 
+type Recorte = { faturas: FaturaDaTesouraria[]; despesas: DespesaDaTesouraria[]; contas: EntradaDoFluxoDeCaixa['contas'][number][]; fim: string };
+
+/** Faturas (pela empresa própria ou do contrato), despesas e contas da empresa escolhida ou sem empresa, e o fim da janela. */
+export function recorteDoFluxo(e: Pick<EntradaDoFluxoDeCaixa, 'faturas' | 'despesas' | 'contratos' | 'contas' | 'empresaSelecionada' | 'hoje' | 'horizonteDias'>): Recorte {
+  const s = e.empresaSelecionada;
+  const contratos = new Map(e.contratos.map((c) => [c.id, c]));
+  return {
+    faturas: e.faturas.filter((f) => doRecorte(empresaDaFatura(f, contratos), s)),
+    despesas: e.despesas.filter((d) => doRecorte(d.empresaId, s)),
+    contas: e.contas.filter((c) => doRecorte(c.empresaId, s)),
+    fim: somarDias(e.hoje, e.horizonteDias),
+  };
+}
+
+/** Com alguma conta ativa no recorte, parte da soma das contas; senão do saldo digitado (0 quando nunca). */
+export function saldoDePartida(contas: Recorte['contas'], saldoDeCaixa: EntradaDoFluxoDeCaixa['config']['saldoDeCaixa']) {
+  const disponivel = somarDisponivel(contas);
+  const modoContas = contas.some(contaAtiva);
+  return { disponivel, modoContas, saldoInicialCentavos: modoContas ? disponivel.totalCentavos : (saldoDeCaixa?.valorCentavos ?? 0) };
+}
+
+export function folhaDoFluxo(e: Pick<EntradaDoFluxoDeCaixa, 'funcionarios' | 'config' | 'regua' | 'empresaSelecionada' | 'hoje' | 'horizonteDias'>, despesasDoRecorte: readonly DespesaDaTesouraria[]): FolhaNoCaixa {
+  return projetarFolhaNoCaixa({
+    funcionarios: e.funcionarios,
+    config: e.config,
+    competencias: listarMeses(e.hoje.slice(0, 7), somarDias(e.hoje, e.horizonteDias + 40).slice(0, 7)),
+    regua: e.regua,
+    competenciasJaLancadas: competenciasComFolhaLancada(despesasDoRecorte),
+    empresaId: e.empresaSelecionada || null,
+    aPartirDe: e.hoje,
+  });
+}
+
+export function feriasDoFluxo(e: Pick<EntradaDoFluxoDeCaixa, 'ferias' | 'funcionarios' | 'empresaSelecionada' | 'hoje' | 'regua'>, fim: string): FeriasNoCaixa {
+  return projetarFeriasNoCaixa({ ferias: e.ferias, funcionarios: e.funcionarios, de: e.hoje, ate: fim, empresaId: e.empresaSelecionada || null, feriadosExtras: e.regua.feriadosExtras ?? [] });
+}
+
+export function contasFixasDoFluxo(e: Pick<EntradaDoFluxoDeCaixa, 'contasFixas' | 'empresaSelecionada' | 'hoje' | 'regua'>, despesasDoRecorte: readonly DespesaDaTesouraria[], fim: string): ProjecaoDeContasFixas {
+  const jaLancadas = new Set(
+    despesasDoRecorte
+      .filter((d) => naoCancelada(d) && d.contaFixaId && d.competenciaFixa)
+      .map((d) => chaveDaContaFixa(d.contaFixaId as string, d.competenciaFixa as string)),
+  );
+  return projetarContasFixas({ contas: e.contasFixas, de: e.hoje, ate: fim, empresaId: e.empresaSelecionada || null, jaLancadas, feriadosExtras: e.regua.feriadosExtras ?? [] });
+}
+
+export function tributosDoFluxo(
+  empresa: EmpresaDaTesouraria | null,
+  e: Pick<EntradaDoFluxoDeCaixa, 'empresaSelecionada' | 'hoje' | 'regua'>,
+  recorte: Pick<Recorte, 'faturas' | 'despesas'>,
+): ProjecaoDeTributos | null {
+  if (!empresa?.regimeTributario) return null;
+  return projetarTributosNoCaixa({
+    faturas: recorte.faturas,
+    regime: empresa.regimeTributario,
+    familia: 'vigilancia',
+    issPct: empresa.issPct,
+    simplesPct: empresa.simplesPct,
+    empresaId: e.empresaSelecionada || null,
+    regua: { feriadosExtras: e.regua.feriadosExtras ?? [] },
+    competenciasJaLancadas: new Set(
+      recorte.despesas.filter((d) => naoCancelada(d) && d.categoriaId === 'des-tributos' && d.competenciaFixa).map((d) => d.competenciaFixa as string),
+    ),
+    aPartirDe: e.hoje,
+  });
+}
+
+/** As duas listas que a tela publica, quando há o que publicar. */
+export function listasPublicadas(folha: FolhaNoCaixa | null, tributos: ProjecaoDeTributos | null, empresaSelecionada: string, empresa: EmpresaDaTesouraria | null): FluxoDeCaixaMontado['publicar'] {
+  return {
+    folha: folha && folha.movimentos.length > 0 ? { pessoas: folha.totais[0]?.pessoas ?? 0, movimentos: folha.movimentos.map(publicavel) } : null,
+    tributos:
+      tributos && tributos.movimentos.length > 0
+        ? { empresaId: empresaSelecionada || null, regime: empresa?.regimeTributario ?? null, movimentos: tributos.movimentos.map(publicavel) }
+        : null,
+  };
+}
+
 /**
  * O fluxo de caixa do grupo ou de uma empresa, de hoje a hoje + horizonte: saldo
  * de partida, as seis fontes de movimentos no seu recorte, a projeção diária e as
- * duas listas que a tela publica.
+ * duas listas que a tela publica. A tela chama os passos um a um, cada um só
+ * quando as suas entradas mudam; aqui eles vão em sequência.
  */
 export function montarFluxoDeCaixa(e: EntradaDoFluxoDeCaixa): FluxoDeCaixaMontado {
-  const s = e.empresaSelecionada;
-  const fim = somarDias(e.hoje, e.horizonteDias);
-  const contratos = new Map(e.contratos.map((c) => [c.id, c]));
-  const faturas = e.faturas.filter((f) => doRecorte(empresaDaFatura(f, contratos), s));
-  const despesas = e.despesas.filter((d) => doRecorte(d.empresaId, s));
-  const contas = e.contas.filter((c) => doRecorte(c.empresaId, s));
-
-  const disponivel = somarDisponivel(contas);
-  const modoContas = contas.some(contaAtiva);
-  const saldoInicialCentavos = modoContas ? disponivel.totalCentavos : (e.config.saldoDeCaixa?.valorCentavos ?? 0);
-
+  const recorte = recorteDoFluxo(e);
+  const { fim } = recorte;
+  const saldo = saldoDePartida(recorte.contas, e.config.saldoDeCaixa);
   // O atraso típico aprende com todas as faturas, não só as do recorte.
   const atrasos = atrasoTipicoPorCliente(e.faturas);
-  const feriadosExtras = e.regua.feriadosExtras ?? [];
-  const movimentos: MovimentoDeFluxo[] = [...movimentosDasFaturas(faturas, e.hoje, e.considerarAtraso ? atrasos : null), ...movimentosDasDespesas(despesas, e.hoje)];
-
-  let folha: FolhaNoCaixa | null = null;
-  let ferias: FeriasNoCaixa | null = null;
-  if (e.incluirFolha) {
-    folha = projetarFolhaNoCaixa({
-      funcionarios: e.funcionarios,
-      config: e.config,
-      competencias: listarMeses(e.hoje.slice(0, 7), somarDias(e.hoje, e.horizonteDias + 40).slice(0, 7)),
-      regua: e.regua,
-      competenciasJaLancadas: competenciasComFolhaLancada(despesas),
-      empresaId: s || null,
-      aPartirDe: e.hoje,
-    });
-    ferias = projetarFeriasNoCaixa({ ferias: e.ferias, funcionarios: e.funcionarios, de: e.hoje, ate: fim, empresaId: s || null, feriadosExtras });
-    movimentos.push(...folha.movimentos, ...ferias.movimentos);
-  }
-
-  const jaLancadas = new Set(
-    despesas.filter((d) => naoCancelada(d) && d.contaFixaId && d.competenciaFixa).map((d) => chaveDaContaFixa(d.contaFixaId as string, d.competenciaFixa as string)),
-  );
-  const contasFixas = projetarContasFixas({ contas: e.contasFixas, de: e.hoje, ate: fim, empresaId: s || null, jaLancadas, feriadosExtras });
-  movimentos.push(...contasFixas.movimentos);
-
-  const empresa = empresaDosTributos(e.empresasVisiveis, s);
-  let tributos: ProjecaoDeTributos | null = null;
-  if (e.incluirTributos && empresa?.regimeTributario) {
-    tributos = projetarTributosNoCaixa({
-      faturas,
-      regime: empresa.regimeTributario,
-      familia: 'vigilancia',
-      issPct: empresa.issPct,
-      simplesPct: empresa.simplesPct,
-      empresaId: s || null,
-      regua: { feriadosExtras },
-      competenciasJaLancadas: new Set(
-        despesas.filter((d) => naoCancelada(d) && d.categoriaId === 'des-tributos' && d.competenciaFixa).map((d) => d.competenciaFixa as string),
-      ),
-      aPartirDe: e.hoje,
-    });
-    movimentos.push(...tributos.movimentos);
-  }
-
-  const projecao = projetarFluxoDeCaixa({ movimentos, de: e.hoje, ate: fim, saldoInicialCentavos });
-  const pessoas = folha?.totais[0]?.pessoas ?? 0;
+  const folha = e.incluirFolha ? folhaDoFluxo(e, recorte.despesas) : null;
+  const ferias = e.incluirFolha ? feriasDoFluxo(e, fim) : null;
+  const contasFixas = contasFixasDoFluxo(e, recorte.despesas, fim);
+  const empresa = empresaDosTributos(e.empresasVisiveis, e.empresaSelecionada);
+  const tributos = e.incluirTributos ? tributosDoFluxo(empresa, e, recorte) : null;
+  const movimentos = juntarMovimentos(recorte, e.hoje, e.considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos]);
   return {
     fim,
-    modoContas,
-    disponivel,
-    saldoInicialCentavos,
+    ...saldo,
     atrasos,
     folha,
     ferias,
@@ -178,10 +207,19 @@ export function montarFluxoDeCaixa(e: EntradaDoFluxoDeCaixa): FluxoDeCaixaMontad
     tributos,
     rescisoes: listarRescisoesRecentes(e.funcionarios, e.hoje),
     movimentos,
-    projecao,
-    publicar: {
-      folha: folha && folha.movimentos.length > 0 ? { pessoas, movimentos: folha.movimentos.map(publicavel) } : null,
-      tributos: tributos && tributos.movimentos.length > 0 ? { empresaId: s || null, regime: empresa?.regimeTributario ?? null, movimentos: tributos.movimentos.map(publicavel) } : null,
-    },
+    projecao: projetarFluxoDeCaixa({ movimentos, de: e.hoje, ate: fim, saldoInicialCentavos: saldo.saldoInicialCentavos }),
+    publicar: listasPublicadas(folha, tributos, e.empresaSelecionada, empresa),
   };
+}
+
+/** Os movimentos na ordem das fontes: faturas, despesas, folha, férias, contas fixas e tributos. */
+export function juntarMovimentos(
+  recorte: Pick<Recorte, 'faturas' | 'despesas'>,
+  hoje: string,
+  atrasos: ReadonlyMap<string, AtrasoTipico> | null,
+  outras: readonly ({ movimentos: readonly MovimentoDeFluxo[] } | null)[],
+): MovimentoDeFluxo[] {
+  const movimentos = [...movimentosDasFaturas(recorte.faturas, hoje, atrasos), ...movimentosDasDespesas(recorte.despesas, hoje)];
+  for (const o of outras) if (o) movimentos.push(...o.movimentos);
+  return movimentos;
 }
