@@ -8,6 +8,7 @@ import { CartaoPresencaAgora } from './CartaoPresencaAgora';
 import { CartaoPresencaPorCliente } from './CartaoPresencaPorCliente';
 import { CartaoQuemChegou } from './CartaoQuemChegou';
 import { CartaoSemFontePresenca } from './CartaoSemFontePresenca';
+import { CARTOES_DOS_BENS } from './bens/cartoesDosBens';
 import { CARTOES_DOS_EVENTOS } from './eventos/cartoesDosEventos';
 
 /** O cartão de cada bloco do catálogo que já tem um; quem monta a grade deixa de fora os que não têm. */
@@ -22,4 +23,5 @@ export const CARTOES_DOS_BLOCOS: Readonly<Partial<Record<string, ComponentType>>
   'presenca-por-cliente': CartaoPresencaPorCliente,
   'quem-chegou': CartaoQuemChegou,
   ...CARTOES_DOS_EVENTOS,
+  ...CARTOES_DOS_BENS,
 };

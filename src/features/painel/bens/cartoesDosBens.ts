@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+import { CartaoBateriaAparelhos } from './CartaoBateriaAparelhos';
+
+/** Os cartões dos blocos de bens e aparelhos, pelo id do bloco no catálogo. */
+export const CARTOES_DOS_BENS: Readonly<Record<string, ComponentType>> = {
+  'bateria-aparelhos': CartaoBateriaAparelhos,
+};

@@ -1,0 +1,1 @@
+export { aparelhosComBateriaBaixa, tomDaBateria, degrausDaRegua, idadeDaLeitura, type AparelhoDoPainel } from './bateria';

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { configBateriaComPadrao } from '../bateria';
+import { aparelhosComBateriaBaixa, degrausDaRegua, idadeDaLeitura, tomDaBateria } from './index';
+
+const regua = configBateriaComPadrao({
+  ativo: true,
+  niveis: [
+    { pct: 30, repetirMin: 60, intensidade: 'normal', avisarCentral: false },
+    { pct: 20, repetirMin: 30, intensidade: 'normal', avisarCentral: false },
+    { pct: 15, repetirMin: 15, intensidade: 'insistente', avisarCentral: true },
+    { pct: 7, repetirMin: 5, intensidade: 'alarme', avisarCentral: true },
+  ],
+});
+
+describe('bateria dos aparelhos no painel', () => {
+  it('régua 30/20/15/7 com 25 %, 6 % no carregador e 14 %: 14 % (ruim) e depois 25 %; o do carregador fica de fora', () => {
+    const r = aparelhosComBateriaBaixa(
+      [
+        { id: 'a', tipo: 'campo', bateria: 25, carregando: false },
+        { id: 'b', tipo: 'campo', bateria: 6, carregando: true },
+        { id: 'c', tipo: 'relogio', bateria: 14 },
+        { id: 'd', tipo: 'campo', bateria: 3, bloqueado: true },
+        { id: 'e', tipo: 'navegador', bateria: 2 },
+        { id: 'f', tipo: 'campo' },
+      ],
+      regua,
+    );
+    expect(r.baixos.map((x) => [x.aparelho.id, x.nivel.pct])).toEqual([
+      ['c', 15],
+      ['a', 30],
+    ]);
+    expect([r.vigiados, r.informando]).toEqual([4, 3]);
+    expect(tomDaBateria(r.baixos[0]!.nivel)).toBe('ruim');
+    expect(tomDaBateria(r.baixos[1]!.nivel)).toBe('atencao');
+    expect(degrausDaRegua(regua.niveis)).toBe('30% / 20% / 15% / 7%');
+  });
+
+  it('só aparelhos "navegador": nada é vigiado', () => {
+    expect(aparelhosComBateriaBaixa([{ id: 'x', tipo: 'navegador', bateria: 5 }], regua)).toMatchObject({ vigiados: 0, informando: 0, baixos: [] });
+  });
+
+  const agora = new Date('2026-03-10T12:00:00Z');
+  it.each([
+    { em: 'x', texto: 'sem hora de leitura' },
+    { em: '2026-03-10T11:59:30Z', texto: 'lido agora' },
+    { em: '2026-03-10T11:15:00Z', texto: 'lido há 45 min' },
+    { em: '2026-03-10T09:20:00Z', texto: 'lido há 3 h' },
+    { em: '2026-03-08T10:00:00Z', texto: 'lido há 2 dia(s)' },
+  ])('leitura $em: $texto', ({ em, texto }) => expect(idadeDaLeitura(em, agora)).toBe(texto));
+});
