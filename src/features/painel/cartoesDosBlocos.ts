@@ -10,6 +10,7 @@ import { CartaoQuemChegou } from './CartaoQuemChegou';
 import { CartaoSemFontePresenca } from './CartaoSemFontePresenca';
 import { CARTOES_DOS_BENS } from './bens/cartoesDosBens';
 import { CARTOES_DOS_EVENTOS } from './eventos/cartoesDosEventos';
+import { CARTOES_DO_PONTO } from './ponto/cartoesDoPonto';
 
 /** O cartão de cada bloco do catálogo que já tem um; quem monta a grade deixa de fora os que não têm. */
 export const CARTOES_DOS_BLOCOS: Readonly<Partial<Record<string, ComponentType>>> = {
@@ -23,5 +24,6 @@ export const CARTOES_DOS_BLOCOS: Readonly<Partial<Record<string, ComponentType>>
   'presenca-por-cliente': CartaoPresencaPorCliente,
   'quem-chegou': CartaoQuemChegou,
   ...CARTOES_DOS_EVENTOS,
+  ...CARTOES_DO_PONTO,
   ...CARTOES_DOS_BENS,
 };
