@@ -21,6 +21,7 @@ import { REGRAS_DOS_EVENTOS } from './eventos';
 import { REGRAS_DOS_AVISOS_DO_CONVITE } from './configuracaoDosEventos';
 import { REGRAS_DO_RELATORIO_DA_NOITE } from './relatorioDaNoite';
 import { REGRAS_DAS_EVIDENCIAS } from './evidencias';
+import { REGRAS_DOS_RESUMOS_DAS_RONDAS } from './resumosDasRondas';
 import { REGRAS_DO_FINANCEIRO_DOS_EVENTOS } from './financeiroDosEventos';
 import { REGRAS_DOS_PRESTADORES } from './prestadores';
 import { REGRAS_DO_FINANCEIRO } from './financeiro';
@@ -139,6 +140,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DO_RELATORIO_DA_NOITE,
   // Fotos de prova do CPF: só o console lê; a porta grava, só Admin apaga (ver evidencias.ts).
   ...REGRAS_DAS_EVIDENCIAS,
+  // Placar do baseamento da noite: o escritório lê; só a rotina do servidor grava (ver resumosDasRondas.ts).
+  ...REGRAS_DOS_RESUMOS_DAS_RONDAS,
   // Estoque, entregas de EPI e pedidos de compra (ver suprimentos.ts).
   ...REGRAS_DOS_SUPRIMENTOS,
   // Rota da noite: a central planeja; só o supervisor grava a própria execução e as fotos (ver rotasDosEventos.ts).
