@@ -10,7 +10,7 @@ import { DialogoDaRegra } from './DialogoDaRegra';
 import { ListaDeExclusoes, ListaDeRegras } from './ListasDaComissao';
 import { excluirRegraComissao, lancarComissao, salvarRegraComissao, type Resposta } from './operacoesDasComissoes';
 import { PainelDoVendedor } from './PainelDoVendedor';
-import { FORMULARIO_NOVO, formularioDaRegra, type FormularioDaRegra } from './regras';
+import { FORMULARIO_NOVO, formularioDaRegra, type FormularioDaRegra } from '../../../lib/comissoes';
 import { mesAbreviado, ultimosDozeMeses } from './textosDaTela';
 import { useComissoes } from './useComissoes';
 

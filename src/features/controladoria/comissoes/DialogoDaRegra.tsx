@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Registro } from '../../../data';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { DESCRICOES_DAS_BASES } from './textosDaTela';
-import type { ContratoDaComissao, FormularioDaRegra } from './regras';
+import type { ContratoDaComissao, FormularioDaRegra } from '../../../lib/comissoes';
 
 interface Propriedades {
   inicial: FormularioDaRegra;

@@ -1,6 +1,6 @@
 import { formatarCentavos } from '../../../lib/formatos';
 import { Botao } from '../../../ui/formulario';
-import type { ApuracaoDoVendedor } from './regras';
+import type { ApuracaoDoVendedor } from '../../../lib/comissoes';
 import { pctDeUmaCasa } from './textosDaTela';
 
 interface Propriedades {

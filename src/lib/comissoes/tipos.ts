@@ -1,4 +1,4 @@
-import type { FaturaQuitavel } from '../../../../lib/quitacao';
+import type { FaturaQuitavel } from '../quitacao';
 
 export type BaseDaComissao = 'recebido' | 'faturado' | 'assinatura' | 'margem';
 

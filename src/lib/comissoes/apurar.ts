@@ -1,8 +1,8 @@
-import { dividirArredondando, produtoArredondado } from '../../../../lib/arredondamento';
-import { receitaBrutaDaFatura } from '../../../../lib/dre';
-import { formatarData } from '../../../../lib/formatos';
-import { centavosInteiros, notasCreditoNaCompetencia, recebimentosDaFatura, totalNotasCredito, valorDevidoDaFatura } from '../../../../lib/quitacao';
-import { avancarMeses } from '../../../../lib/datas';
+import { dividirArredondando, produtoArredondado } from '../arredondamento';
+import { receitaBrutaDaFatura } from '../dre';
+import { formatarData } from '../formatos';
+import { centavosInteiros, notasCreditoNaCompetencia, recebimentosDaFatura, totalNotasCredito, valorDevidoDaFatura } from '../quitacao';
+import { avancarMeses } from '../datas';
 import { idDespesaDeComissao } from './despesa';
 import { dentroDaJanela, janelaDeComissao, mesclarRegraComissao } from './regra';
 import { mesBr, pct, reais, TEXTOS_DA_EXCLUSAO as T } from './textos';

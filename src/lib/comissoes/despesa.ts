@@ -1,5 +1,5 @@
-import { calcularVencimentoDaCompetencia } from '../../../../lib/faturamentoRecorrente';
-import { totalPagoDaDespesa, type DespesaQuitavel } from '../../../../lib/quitacao';
+import { calcularVencimentoDaCompetencia } from '../faturamentoRecorrente';
+import { totalPagoDaDespesa, type DespesaQuitavel } from '../quitacao';
 import type { ApuracaoDoVendedor } from './tipos';
 
 /** "cm_" + o vendedor (só letras, dígitos, "_" e "-"; até 80) + "_" + os dígitos do mês. */

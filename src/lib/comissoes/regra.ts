@@ -1,4 +1,4 @@
-import { avancarMeses } from '../../../../lib/datas';
+import { avancarMeses } from '../datas';
 import type { ContratoDaComissao, RegraComissao, RegraMesclada, VendaDoContrato } from './tipos';
 
 export const regraComissaoPadrao = Object.freeze({

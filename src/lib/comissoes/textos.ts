@@ -1,4 +1,4 @@
-import { formatarCentavos, formatarData } from '../../../../lib/formatos';
+import { formatarCentavos, formatarData } from '../formatos';
 import type { MotivoDaExclusao } from './tipos';
 
 /** A etiqueta que a tela mostra para cada motivo do que ficou de fora. */
