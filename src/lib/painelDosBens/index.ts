@@ -1,1 +1,2 @@
 export { aparelhosComBateriaBaixa, tomDaBateria, degrausDaRegua, idadeDaLeitura, type AparelhoDoPainel } from './bateria';
+export { postosComPergunta, naoDerivados, previstoRealDoPainel, type PostoDoPainel } from './previstoReal';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configBateriaComPadrao } from '../bateria';
-import { aparelhosComBateriaBaixa, degrausDaRegua, idadeDaLeitura, tomDaBateria } from './index';
+import { aparelhosComBateriaBaixa, degrausDaRegua, idadeDaLeitura, naoDerivados, previstoRealDoPainel, tomDaBateria } from './index';
 
 const regua = configBateriaComPadrao({
   ativo: true,
@@ -47,4 +47,21 @@ describe('bateria dos aparelhos no painel', () => {
     { em: '2026-03-10T09:20:00Z', texto: 'lido há 3 h' },
     { em: '2026-03-08T10:00:00Z', texto: 'lido há 2 dia(s)' },
   ])('leitura $em: $texto', ({ em, texto }) => expect(idadeDaLeitura(em, agora)).toBe(texto));
+});
+
+describe('previsto × encontrado no painel', () => {
+  const radio = (id: string, extra: Record<string, unknown> = {}) => ({ id, categoria: 'Rádio', patrimonio: id, estado: 'disponivel', posseTipo: 'posto', posseId: 'p1', postoBaseId: 'p1', ...extra });
+  it('4 rádios previstos, 3 no posto e 1 na assistência: 75 %, e o rodapé conta o da assistência; inativo e só consumo não contam', () => {
+    const postos = [
+      { id: 'p1', nome: 'Portaria', status: 'Ativo', previstoBens: [{ categoria: 'Rádio', quantidade: 4 }] },
+      { id: 'p2', nome: 'Fechado', status: 'Inativo', previstoBens: [{ categoria: 'Rádio', quantidade: 9 }] },
+      { id: 'p3', nome: 'Copa', status: 'Ativo', previstoBens: [{ categoria: 'Papel', quantidade: 9, tipoItem: 'consumo' as const }] },
+    ];
+    const ativos = [radio('r1'), radio('r2'), radio('r3'), radio('r4', { estado: 'manutencao', posseTipo: 'fornecedor', posseNome: 'Oficina' })];
+    const r = previstoRealDoPainel(postos, ativos, Date.parse('2026-03-10T12:00:00Z'));
+    expect(r).toMatchObject({ previsto: 4, coberto: 3, pct: 75, faltando: 1, postos: 1 });
+    expect(r.rodape).toContain('3 de 4 previstos em 1 posto(s)');
+    expect(r.rodape).toContain('1 na assistência ou extraviado(s) — não cobrem o contrato');
+    expect(naoDerivados([{ derivadoEm: null }, { derivadoEm: 'T' }, {}])).toBe(1);
+  });
 });

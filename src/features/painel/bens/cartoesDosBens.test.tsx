@@ -8,6 +8,8 @@ import { AuthProvider } from '../../../app/auth/AuthProvider';
 import { contextoDeTeste } from '../apoioDosTestesDoPainel';
 import { ContextoDoChao } from '../contextoDoChao';
 import { CartaoBateriaAparelhos } from './CartaoBateriaAparelhos';
+import { CartaoBensPrevistoReal } from './CartaoBensPrevistoReal';
+import type { Registro } from '../../../data';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/default-org';
@@ -20,6 +22,11 @@ beforeAll(async () => {
     [`${O}/aparelhos/a`]: { tipo: 'campo', apelido: 'Celular da Ana', modelo: 'Moto G', bateria: 25, carregando: false, bateriaEm: '2026-03-10T11:15:00Z' },
     [`${O}/aparelhos/b`]: { tipo: 'campo', apelido: 'No carregador', bateria: 6, carregando: true },
     [`${O}/aparelhos/c`]: { tipo: 'relogio', apelido: 'Portaria', bateria: 14 },
+    [`${O}/ativos/r1`]: { categoria: 'Rádio', patrimonio: '001', estado: 'disponivel', posseTipo: 'posto', posseId: 'p1', postoBaseId: 'p1', derivadoEm: 'T' },
+    [`${O}/ativos/r2`]: { categoria: 'Rádio', patrimonio: '002', estado: 'disponivel', posseTipo: 'posto', posseId: 'p1', postoBaseId: 'p1', derivadoEm: 'T' },
+    [`${O}/ativos/r3`]: { categoria: 'Rádio', patrimonio: '003', estado: 'disponivel', posseTipo: 'posto', posseId: 'p1', postoBaseId: 'p1', derivadoEm: 'T' },
+    [`${O}/ativos/r4`]: { categoria: 'Rádio', patrimonio: '004', estado: 'manutencao', posseTipo: 'fornecedor', posseNome: 'Oficina', postoBaseId: 'p1', derivadoEm: 'T' },
+    [`${O}/ativos/novo`]: { categoria: 'Lanterna', patrimonio: '005', derivadoEm: null },
     [`${O}/aparelhos/d`]: { tipo: 'campo', apelido: 'Bloqueado', bateria: 3, bloqueado: true },
   });
   ligarAoAmbiente(amb);
@@ -47,5 +54,24 @@ describe('bateria dos aparelhos no servidor real', () => {
       'Celular da Ana · Moto G — 25% · lido há 45 min',
     ]);
     expect(document.body.textContent).toContain('2 de 3 aparelho(s) que informam carga');
+  });
+});
+
+describe('previsto × encontrado no servidor real', () => {
+  it('4 rádios, 3 no posto e 1 na assistência: 75 % e o bem ainda sem ficha nomeado', async () => {
+    const postos = [{ id: 'p1', nome: 'Portaria', status: 'Ativo', previstoBens: [{ categoria: 'Rádio', quantidade: 4 }] }] as unknown as Registro[];
+    render(
+      <MemoryRouter>
+        <AuthProvider>
+          <ContextoDoChao.Provider value={contextoDeTeste({ postos })}>
+            <CartaoBensPrevistoReal />
+          </ContextoDoChao.Provider>
+        </AuthProvider>
+      </MemoryRouter>,
+    );
+    await screen.findByRole('heading', { name: 'Equipamento previsto × encontrado' }, { timeout: 5000 });
+    await screen.findByRole('img', { name: 'faltam 1 no posto: 75%' }, { timeout: 5000 });
+    expect(document.body.textContent).toContain('1 na assistência ou extraviado(s) — não cobrem o contrato');
+    expect(document.body.textContent).toContain('1 bem(ns) ainda sem ficha montada pelo servidor');
   });
 });

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { CartaoBateriaAparelhos } from './CartaoBateriaAparelhos';
+import { CartaoBensPrevistoReal } from './CartaoBensPrevistoReal';
 
 /** Os cartões dos blocos de bens e aparelhos, pelo id do bloco no catálogo. */
 export const CARTOES_DOS_BENS: Readonly<Record<string, ComponentType>> = {
+  'bens-previsto-real': CartaoBensPrevistoReal,
   'bateria-aparelhos': CartaoBateriaAparelhos,
 };
