@@ -1,2 +1,3 @@
 export { aparelhosComBateriaBaixa, tomDaBateria, degrausDaRegua, idadeDaLeitura, type AparelhoDoPainel } from './bateria';
 export { postosComPergunta, naoDerivados, previstoRealDoPainel, type PostoDoPainel } from './previstoReal';
+export { assistenciaDoPainel, type OrdemDoPainel, type BemDoConserto } from './assistencia';

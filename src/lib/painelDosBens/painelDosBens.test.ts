@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configBateriaComPadrao } from '../bateria';
-import { aparelhosComBateriaBaixa, degrausDaRegua, idadeDaLeitura, naoDerivados, previstoRealDoPainel, tomDaBateria } from './index';
+import { aparelhosComBateriaBaixa, assistenciaDoPainel, degrausDaRegua, idadeDaLeitura, naoDerivados, previstoRealDoPainel, tomDaBateria } from './index';
 
 const regua = configBateriaComPadrao({
   ativo: true,
@@ -63,5 +63,24 @@ describe('previsto × encontrado no painel', () => {
     expect(r.rodape).toContain('3 de 4 previstos em 1 posto(s)');
     expect(r.rodape).toContain('1 na assistência ou extraviado(s) — não cobrem o contrato');
     expect(naoDerivados([{ derivadoEm: null }, { derivadoEm: 'T' }, {}])).toBe(1);
+  });
+});
+
+describe('consertos parados no painel', () => {
+  it('duas ordens abertas, uma vencida ontem e outra sem prazo, e um bem em manutenção sem ordem', () => {
+    const ordens = [
+      { id: 'o2', situacao: 'aberta', ativoId: 'b2', patrimonio: '002', fornecedor: 'Oficina X', prazo: null, orcamentoCentavos: 5000 },
+      { id: 'o1', situacao: 'aberta', ativoId: 'b1', patrimonio: '001', fornecedor: 'Oficina X', prazo: '2026-03-09', orcamentoCentavos: 10000 },
+      { id: 'o3', situacao: 'concluida', ativoId: 'b9', patrimonio: '009', fornecedor: 'Outra', prazo: '2026-03-01' },
+    ];
+    const bens = [
+      { id: 'b1', estado: 'manutencao', patrimonio: '001' },
+      { id: 'b3', estado: 'manutencao', patrimonio: '003' },
+    ];
+    const r = assistenciaDoPainel(ordens, bens, '2026-03-10');
+    expect(r).toMatchObject({ parados: 3, titulo: '1 conserto(s) com prazo vencido', tom: 'ruim', semOsTexto: '003' });
+    expect(r.listadas.map((o) => o.id)).toEqual(['o1', 'o2']);
+    expect(r.rodape).toBe('2 conserto(s) em aberto · R$ 150,00 orçados · o orçamento é promessa do fornecedor — o custo real entra no retorno do bem');
+    expect(r.alerta?.fornecedor).toBe('Oficina X');
   });
 });

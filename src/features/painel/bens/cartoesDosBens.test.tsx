@@ -9,6 +9,7 @@ import { contextoDeTeste } from '../apoioDosTestesDoPainel';
 import { ContextoDoChao } from '../contextoDoChao';
 import { CartaoBateriaAparelhos } from './CartaoBateriaAparelhos';
 import { CartaoBensPrevistoReal } from './CartaoBensPrevistoReal';
+import { CartaoOsAssistencia } from './CartaoOsAssistencia';
 import type { Registro } from '../../../data';
 
 let amb: AmbienteDeTeste;
@@ -27,6 +28,7 @@ beforeAll(async () => {
     [`${O}/ativos/r3`]: { categoria: 'Rádio', patrimonio: '003', estado: 'disponivel', posseTipo: 'posto', posseId: 'p1', postoBaseId: 'p1', derivadoEm: 'T' },
     [`${O}/ativos/r4`]: { categoria: 'Rádio', patrimonio: '004', estado: 'manutencao', posseTipo: 'fornecedor', posseNome: 'Oficina', postoBaseId: 'p1', derivadoEm: 'T' },
     [`${O}/ativos/novo`]: { categoria: 'Lanterna', patrimonio: '005', derivadoEm: null },
+    [`${O}/patrimonio_os/o1`]: { situacao: 'aberta', ativoId: 'r4', patrimonio: '004', categoria: 'Rádio', fornecedor: 'Oficina', prazo: '2026-03-09', abertaEm: '2026-03-01' },
     [`${O}/aparelhos/d`]: { tipo: 'campo', apelido: 'Bloqueado', bateria: 3, bloqueado: true },
   });
   ligarAoAmbiente(amb);
@@ -73,5 +75,22 @@ describe('previsto × encontrado no servidor real', () => {
     await screen.findByRole('img', { name: 'faltam 1 no posto: 75%' }, { timeout: 5000 });
     expect(document.body.textContent).toContain('1 na assistência ou extraviado(s) — não cobrem o contrato');
     expect(document.body.textContent).toContain('1 bem(ns) ainda sem ficha montada pelo servidor');
+  });
+});
+
+describe('consertos parados no servidor real', () => {
+  it('a ordem vencida vem com o tom ruim e o título conta o conserto vencido', async () => {
+    render(
+      <MemoryRouter>
+        <AuthProvider>
+          <ContextoDoChao.Provider value={contextoDeTeste()}>
+            <CartaoOsAssistencia />
+          </ContextoDoChao.Provider>
+        </AuthProvider>
+      </MemoryRouter>,
+    );
+    const titulo = await screen.findByRole('heading', { name: '1 conserto(s) com prazo vencido' }, { timeout: 5000 });
+    expect(titulo.closest('section')?.getAttribute('data-tom')).toBe('ruim');
+    expect(document.querySelector('li')?.textContent).toMatch(/^004 · Rádio — /);
   });
 });
