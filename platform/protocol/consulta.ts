@@ -46,7 +46,7 @@ export interface DocumentoNoFio {
 }
 
 export const LIMITE_MAXIMO = 50_000;
-const MAXIMO_NA_LISTA = 30;
+export const MAXIMO_NA_LISTA = 30;
 
 function erro(mensagem: string): never {
   throw new ErroDaPlataforma('invalid-argument', mensagem);

@@ -17,6 +17,7 @@ import {
 } from './tabela';
 import type { Alvo, ContextoDaRegra, OpcoesDoPorteiro, PerfilLido, QuemPode, RegraDeColecao, TipoDeAparelho } from './tipos';
 import { recusaNaRaizDaPlataforma } from './raizDaPlataforma';
+import { apagaDadoDeDemonstracao, documentoDeExemploAceito } from './demonstracao';
 
 function recusar(mensagem: string): never {
   throw new ErroDaPlataforma('permission-denied', mensagem);
@@ -33,8 +34,9 @@ export async function conferirAcesso(
   if (acesso.tipo === 'consultar') await conferirFiltrosReservados(opcoes, quem, acesso.consulta, ler);
   // Depois de saber que pode: o CPF/CNPJ errado vale para todos, donos da plataforma inclusive.
   if (acesso.tipo !== 'escrever') return;
-  const recusa = recusaDoDocumento(alvoDoAcesso(acesso));
-  if (recusa) recusar(recusa);
+  const alvo = alvoDoAcesso(acesso);
+  const recusa = recusaDoDocumento(alvo);
+  if (recusa && !documentoDeExemploAceito(alvo)) recusar(recusa);
 }
 
 async function conferirQuemPode(
@@ -92,6 +94,8 @@ async function conferirQuemPode(
     return;
   }
 
+  // A limpeza da demonstração passa por cima das coleções que nunca apagam.
+  if (await apagaDadoDeDemonstracao(contexto)) return;
   const veredito = await regra.excecao?.(contexto);
   if (veredito?.permitir) return;
   if (veredito) recusar(veredito.mensagem);

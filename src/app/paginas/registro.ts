@@ -81,7 +81,7 @@ export const REGISTRO_DE_PAGINAS: Readonly<Record<string, PaginaRegistrada>> = O
   usuarios: paginaSobDemanda(() => import('../../features/administracao/UsuariosPage'), 'UsuariosPage'),
   logs: paginaSobDemanda(() => import('../../features/administracao/logs/LogsPage'), 'LogsPage'),
   empresas: paginaSobDemanda(() => import('../../features/administracao/EmpresasPage'), 'EmpresasPage'),
-  gerador: paginaSobDemanda(emConstrucao('GeradorPage'), 'GeradorPage'),
+  gerador: paginaSobDemanda(() => import('../../features/administracao/gerador/GeradorPage'), 'GeradorPage'),
   importacao: paginaSobDemanda(() => import('../../features/pessoal/importacao/ImportacaoPage'), 'ImportacaoPage'),
   organizacao: paginaSobDemanda(() => import('../../features/administracao/OrganizacaoPage'), 'OrganizacaoPage'),
   links: paginaSobDemanda(moduloLinks, 'LinksPage'),
