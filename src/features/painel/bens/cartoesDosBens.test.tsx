@@ -9,6 +9,7 @@ import { contextoDeTeste } from '../apoioDosTestesDoPainel';
 import { ContextoDoChao } from '../contextoDoChao';
 import { CartaoBateriaAparelhos } from './CartaoBateriaAparelhos';
 import { CartaoBensPrevistoReal } from './CartaoBensPrevistoReal';
+import { CartaoFaltasDeBem } from './CartaoFaltasDeBem';
 import { CartaoOsAssistencia } from './CartaoOsAssistencia';
 import type { Registro } from '../../../data';
 
@@ -29,6 +30,7 @@ beforeAll(async () => {
     [`${O}/ativos/r4`]: { categoria: 'Rádio', patrimonio: '004', estado: 'manutencao', posseTipo: 'fornecedor', posseNome: 'Oficina', postoBaseId: 'p1', derivadoEm: 'T' },
     [`${O}/ativos/novo`]: { categoria: 'Lanterna', patrimonio: '005', derivadoEm: null },
     [`${O}/patrimonio_os/o1`]: { situacao: 'aberta', ativoId: 'r4', patrimonio: '004', categoria: 'Rádio', fornecedor: 'Oficina', prazo: '2026-03-09', abertaEm: '2026-03-01' },
+    [`${O}/ativos_faltas/x1`]: { postoId: 'p1', categoria: 'Rádio', quantidade: 1, prazo: '2026-03-01', situacao: 'aberta' },
     [`${O}/aparelhos/d`]: { tipo: 'campo', apelido: 'Bloqueado', bateria: 3, bloqueado: true },
   });
   ligarAoAmbiente(amb);
@@ -92,5 +94,22 @@ describe('consertos parados no servidor real', () => {
     const titulo = await screen.findByRole('heading', { name: '1 conserto(s) com prazo vencido' }, { timeout: 5000 });
     expect(titulo.closest('section')?.getAttribute('data-tom')).toBe('ruim');
     expect(document.querySelector('li')?.textContent).toMatch(/^004 · Rádio — /);
+  });
+});
+
+describe('faltas de equipamento no servidor real', () => {
+  it('a falta de 1 rádio com promessa vencida vem como inválida', async () => {
+    const postos = [{ id: 'p1', nome: 'Portaria', status: 'Ativo', previstoBens: [{ categoria: 'Rádio', quantidade: 4 }] }] as unknown as Registro[];
+    render(
+      <MemoryRouter>
+        <AuthProvider>
+          <ContextoDoChao.Provider value={contextoDeTeste({ postos })}>
+            <CartaoFaltasDeBem />
+          </ContextoDoChao.Provider>
+        </AuthProvider>
+      </MemoryRouter>,
+    );
+    await screen.findByRole('heading', { name: '1 bem(ns) faltando sem explicação válida' }, { timeout: 5000 });
+    expect(document.body.textContent).toContain('0 sem justificativa · 1 com prazo vencido');
   });
 });
