@@ -10,7 +10,9 @@ import { CartaoQuemChegou } from './CartaoQuemChegou';
 import { CartaoSemFontePresenca } from './CartaoSemFontePresenca';
 import { CARTOES_DOS_BENS } from './bens/cartoesDosBens';
 import { CARTOES_DOS_EVENTOS } from './eventos/cartoesDosEventos';
+import { CARTOES_DAS_FINANCAS } from './financas/cartoesDasFinancas';
 import { CARTOES_DO_PONTO } from './ponto/cartoesDoPonto';
+import { CARTOES_DAS_RONDAS } from './rondas/cartoesDasRondas';
 
 /** O cartão de cada bloco do catálogo que já tem um; quem monta a grade deixa de fora os que não têm. */
 export const CARTOES_DOS_BLOCOS: Readonly<Partial<Record<string, ComponentType>>> = {
@@ -25,5 +27,7 @@ export const CARTOES_DOS_BLOCOS: Readonly<Partial<Record<string, ComponentType>>
   'quem-chegou': CartaoQuemChegou,
   ...CARTOES_DOS_EVENTOS,
   ...CARTOES_DO_PONTO,
+  ...CARTOES_DAS_RONDAS,
   ...CARTOES_DOS_BENS,
+  ...CARTOES_DAS_FINANCAS,
 };
