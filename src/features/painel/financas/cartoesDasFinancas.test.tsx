@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
+import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { AuthProvider } from '../../../app/auth/AuthProvider';
+import { EmpresaProvider } from '../../../app/empresa';
+import { contextoDeTeste } from '../apoioDosTestesDoPainel';
+import { ContextoDoChao, type ContextoDoPainel } from '../contextoDoChao';
+import { CartaoAReceberAging } from './CartaoAReceberAging';
+import { CartaoRecebidoNoMes } from './CartaoRecebidoNoMes';
+
+let amb: AmbienteDeTeste;
+// O real sai com espaço inseparável depois do R$.
+const texto = () => (document.body.textContent ?? '').replace(/\u00a0/g, ' ');
+const O = 'orgs/default-org';
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  const fin = await criarConta(amb, 'fin.painel@empresa.com');
+  await amb.semear({
+    [`${O}/usuarios/${fin}`]: perfil('default-org', fin, 'Financeiro'),
+    [`${O}/faturas/f1`]: { status: 'Aberta', valorCentavos: 9000, retencoes: { brutoCentavos: 10000 }, dataVencimento: '2026-03-05', clienteId: 'c1' },
+    [`${O}/faturas/f2`]: { status: 'Paga', valorCentavos: 5000, dataVencimento: '2026-03-02', clienteId: 'c1' },
+    [`${O}/faturas/f3`]: { status: 'Prevista', valorCentavos: 7000, dataVencimento: '2026-03-28', clienteId: 'c1' },
+  });
+  ligarAoAmbiente(amb);
+  await entrarComSenha('fin.painel@empresa.com');
+});
+afterEach(() => cleanup());
+afterAll(async () => {
+  await amb?.fechar();
+});
+
+function cartao(filho: ReactNode, parcial: Partial<ContextoDoPainel> = {}) {
+  return render(
+    <MemoryRouter>
+      <AuthProvider>
+        <EmpresaProvider>
+          <ContextoDoChao.Provider value={contextoDeTeste({ hoje: '2026-03-10', ...parcial })}>{filho}</ContextoDoChao.Provider>
+        </EmpresaProvider>
+      </AuthProvider>
+    </MemoryRouter>,
+  );
+}
+
+describe('cartões de finanças no servidor real', () => {
+  it('a receber pela idade, com o valor bruto e a prevista fora da conta', async () => {
+    cartao(<CartaoAReceberAging />);
+    await screen.findByRole('heading', { name: 'A receber por idade do atraso' }, { timeout: 5000 });
+    expect(texto()).toContain('R$ 100,00 em aberto · R$ 100,00 já vencido · janela: vencimento a partir de 03/2024 · 1 prevista(s) fora da conta (ainda não emitidas)');
+  });
+
+  it('recebido no mês: a cor sai do que já venceu; na TV é só o número', async () => {
+    cartao(<CartaoRecebidoNoMes />);
+    await screen.findByRole('heading', { name: 'Recebido em 03/2026' }, { timeout: 5000 });
+    expect(texto()).toContain('R$ 50,00 de R$ 220,00 previstos (23%)');
+    expect(texto()).toContain('1 de 3 faturas com vencimento em 03/2026 · 33% do que JÁ venceu está pago');
+    cleanup();
+    cartao(<CartaoRecebidoNoMes />, { modo: 'tv' });
+    await screen.findByText('recebido em 03/2026', undefined, { timeout: 5000 });
+    expect(document.querySelector('section')).toBeNull();
+  });
+});

@@ -1,0 +1,12 @@
+export {
+  JANELA_AGING_MESES,
+  ORDEM_DAS_FAIXAS,
+  TOM_DA_FAIXA,
+  mesesAntes,
+  mesBr,
+  daEmpresa,
+  sufixoSemEmpresa,
+  agingDoPainel,
+  recebidoDoMes,
+  type FaturaDoPainel,
+} from './painelDasFinancas';

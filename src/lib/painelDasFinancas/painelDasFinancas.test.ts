@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { agingDoPainel, mesBr, mesesAntes, recebidoDoMes, sufixoSemEmpresa } from './index';
+
+describe('a receber por idade no painel', () => {
+  it('só previstas em aberto: nada na conta', () => {
+    expect(agingDoPainel([{ status: 'Prevista', valorCentavos: 1000, dataVencimento: '2026-03-01' }], '2026-03-10', '')).toMatchObject({ aberto: 0, previstas: 1, faixas: [] });
+  });
+  it('com retenção conta o valor bruto; vencida tinge de atenção; cancelada e paga ficam fora', () => {
+    const r = agingDoPainel(
+      [
+        { status: 'Aberta', valorCentavos: 9000, retencoes: { brutoCentavos: 10000 }, dataVencimento: '2026-03-05' },
+        { status: 'Aberta', valorCentavos: 500, dataVencimento: '2026-04-05' },
+        { status: 'Paga', valorCentavos: 700, dataVencimento: '2026-03-01' },
+        { status: 'Cancelada', valorCentavos: 800, dataVencimento: '2026-03-01' },
+        { status: 'Aberta', valorCentavos: 300, dataVencimento: '2026-03-01', empresaId: 'outra' },
+      ] as never,
+      '2026-03-10',
+      'minha',
+    );
+    expect(r).toMatchObject({ aberto: 10500, vencido: 10000, tom: 'atencao' });
+    expect(r.faixas.map((f) => [f.rotulo, f.soma, f.tom])).toEqual([
+      ['A vencer', 500, 'neutro'],
+      ['1–15 dias', 10000, 'atencao'],
+    ]);
+  });
+  it('janela, mês e sufixo sem empresa', () => {
+    expect(mesesAntes('2026-03', 24)).toBe('2024-03');
+    expect(mesesAntes('2026-01', 1)).toBe('2025-12');
+    expect(mesBr('2026-03')).toBe('03/2026');
+    expect(sufixoSemEmpresa('', 3)).toBe('');
+    expect(sufixoSemEmpresa('e1', 2)).toBe(' · inclui 2 lançamento(s) sem empresa (aparecem em todas as empresas)');
+  });
+});
+
+describe('recebido no mês', () => {
+  it('tudo pago, uma vencida e outra por vencer: passa de 100 % do que venceu e fica bom', () => {
+    const r = recebidoDoMes(
+      [
+        { status: 'Paga', valorCentavos: 1000, dataVencimento: '2026-03-05' },
+        { status: 'Paga', valorCentavos: 1000, dataVencimento: '2026-03-25' },
+      ],
+      '2026-03-10',
+      '',
+    );
+    expect(r).toMatchObject({ recebido: 2000, previsto: 2000, jaVenceu: 1000, pct: 100, pctDoVencido: 200, tom: 'bom', pagas: 2, quantas: 2 });
+  });
+  it('nada venceu ainda e nada pago: neutro', () => {
+    expect(recebidoDoMes([{ status: 'Aberta', valorCentavos: 1000, dataVencimento: '2026-03-25' }], '2026-03-10', '')).toMatchObject({ jaVenceu: 0, tom: 'neutro', pct: 0 });
+  });
+});
