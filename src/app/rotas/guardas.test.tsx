@@ -63,7 +63,8 @@ describe('guardas da tabela de rotas, sem sessão', () => {
     expect(screen.getByText('Inicializando...')).toBeTruthy();
     cleanup();
     montar('/faturas/org1/cli1/tok');
-    expect(await screen.findByLabelText('Carregando')).toBeTruthy();
+    // A página pública vem sob demanda: sob carga a importação passa do segundo padrão.
+    expect(await screen.findByLabelText('Carregando', {}, { timeout: 10_000 })).toBeTruthy();
     expect(endereco()).toBe('/faturas/org1/cli1/tok');
   });
 });

@@ -19,7 +19,11 @@ export function useParametrosDp() {
   // Só uma entrega com outro conteúdo substitui a cópia: a mesma leitura vinda do cache e
   // depois do servidor não pode apagar o que a pessoa já digitou.
   const ultimaEntrega = useRef('');
+  // Durante a gravação o documento chega com a mudança otimista e, se o servidor recusar,
+  // volta ao que era: nenhuma dessas entregas pode trocar o que a pessoa digitou.
+  const antesDaGravacao = useRef<string | null>(null);
   useEffect(() => {
+    if (antesDaGravacao.current !== null) return;
     const conteudo = JSON.stringify(config);
     if (conteudo === ultimaEntrega.current) return;
     ultimaEntrega.current = conteudo;
@@ -30,6 +34,7 @@ export function useParametrosDp() {
 
   const gravar = useCallback(async () => {
     setSalvando(true);
+    antesDaGravacao.current = ultimaEntrega.current;
     try {
       await salvar(alteracoesParaGravar(config, copia));
       notify('Parâmetros de DP salvos!', 'success');
@@ -37,6 +42,9 @@ export function useParametrosDp() {
       console.error('[parametros-dp]', erro);
       notify('Erro ao salvar (verifique as permissões).', 'error');
     } finally {
+      // A volta ao conteúdo de antes (a recusa) também não substitui a cópia.
+      ultimaEntrega.current = antesDaGravacao.current ?? ultimaEntrega.current;
+      antesDaGravacao.current = null;
       setSalvando(false);
     }
   }, [config, copia, salvar, notify]);
