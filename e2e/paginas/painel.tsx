@@ -28,12 +28,14 @@ iniciarBackend({
   nomeDoApp: 'e2e-painel',
 });
 
-const IDS = ['posto-incompleto', 'cobertura-do-dia', 'presenca-agora', 'presenca-por-cliente', 'quem-chegou', 'nao-apareceu', 'sem-fonte-presenca', 'buraco-amanha', 'comunicado'];
+const IDS = parametros.get('blocos')?.split(',') ?? ['posto-incompleto', 'cobertura-do-dia', 'presenca-agora', 'presenca-por-cliente', 'quem-chegou', 'nao-apareceu', 'sem-fonte-presenca', 'buraco-amanha', 'comunicado'];
 const CONFIG: ConfiguracaoPainel = { blocos: IDS.map((id) => ({ id, visivel: true, papeis: [] })), ordem: IDS };
 const estilo = estiloDoPainel({ config: CONFIG, corDaMarca: '#4f46e5', tv });
 
 function Grade() {
-  const blocos = blocosVisiveis({ config: CONFIG, papel: 'Admin', modo: tv ? 'tv' : 'tela' }).filter((b) => CARTOES_DOS_BLOCOS[b.id]);
+  const blocos = blocosVisiveis({ config: CONFIG, papel: 'Admin', modo: tv ? 'tv' : 'tela' })
+    // Só os blocos pedidos: os demais ligados por padrão mudariam o que cada teste conta.
+    .filter((b) => CARTOES_DOS_BLOCOS[b.id] && IDS.includes(b.id));
   const quietos = useBlocosQuietos(blocos.map((b) => b.id));
   return (
     <>
