@@ -10,3 +10,4 @@ export {
   recebidoDoMes,
   type FaturaDoPainel,
 } from './painelDasFinancas';
+export { contratosQuePedemAtencao, repartirLinhas, rodapeDosIndices, type LinhaDeSituacao } from './contratos';

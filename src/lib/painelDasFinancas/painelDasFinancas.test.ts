@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { agingDoPainel, mesBr, mesesAntes, recebidoDoMes, sufixoSemEmpresa } from './index';
+import { agingDoPainel, mesBr, mesesAntes, recebidoDoMes, repartirLinhas, rodapeDosIndices, sufixoSemEmpresa } from './index';
 
 describe('a receber por idade no painel', () => {
   it('só previstas em aberto: nada na conta', () => {
@@ -46,5 +46,19 @@ describe('recebido no mês', () => {
   });
   it('nada venceu ainda e nada pago: neutro', () => {
     expect(recebidoDoMes([{ status: 'Aberta', valorCentavos: 1000, dataVencimento: '2026-03-25' }], '2026-03-10', '')).toMatchObject({ jaVenceu: 0, tom: 'neutro', pct: 0 });
+  });
+});
+
+describe('contratos que pedem atenção', () => {
+  it.each([
+    { caso: 'três linhas, dois reajustes e cinco situações', s: 5, r: 2, l: 3, esperado: { situacoes: 2, reajustes: 1 } },
+    { caso: 'sem reajuste a situação usa tudo', s: 5, r: 0, l: 3, esperado: { situacoes: 3, reajustes: 0 } },
+    { caso: 'uma linha só fica com a situação', s: 2, r: 2, l: 1, esperado: { situacoes: 1, reajustes: 0 } },
+    { caso: 'sobra espaço para todos', s: 1, r: 1, l: 6, esperado: { situacoes: 1, reajustes: 1 } },
+  ])('$caso', ({ s, r, l, esperado }) => expect(repartirLinhas(s, r, l)).toEqual(esperado));
+
+  it('config/indices sem atualizadoEm avisa que a sugestão não sai', () => {
+    expect(rodapeDosIndices(undefined)).toBe(' · sem tabela de índices: a sugestão de reajuste não sai');
+    expect(rodapeDosIndices('2026-03-02T10:00:00Z')).toBe(' · índices do Banco Central atualizados em 02/03/2026');
   });
 });

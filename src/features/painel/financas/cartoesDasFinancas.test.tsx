@@ -10,6 +10,7 @@ import { EmpresaProvider } from '../../../app/empresa';
 import { contextoDeTeste } from '../apoioDosTestesDoPainel';
 import { ContextoDoChao, type ContextoDoPainel } from '../contextoDoChao';
 import { CartaoAReceberAging } from './CartaoAReceberAging';
+import { CartaoContratosAVencer } from './CartaoContratosAVencer';
 import { CartaoRecebidoNoMes } from './CartaoRecebidoNoMes';
 
 let amb: AmbienteDeTeste;
@@ -24,6 +25,8 @@ beforeAll(async () => {
     [`${O}/usuarios/${fin}`]: perfil('default-org', fin, 'Financeiro'),
     [`${O}/faturas/f1`]: { status: 'Aberta', valorCentavos: 9000, retencoes: { brutoCentavos: 10000 }, dataVencimento: '2026-03-05', clienteId: 'c1' },
     [`${O}/faturas/f2`]: { status: 'Paga', valorCentavos: 5000, dataVencimento: '2026-03-02', clienteId: 'c1' },
+    [`${O}/contratos/k1`]: { status: 'Ativo', clienteId: 'c1', numero: '12', vigenciaInicio: '2025-02-01', reajusteIndice: 'IPCA', valorMensalCentavos: 100000 },
+    [`${O}/config/indices`]: { IPCA: [] },
     [`${O}/faturas/f3`]: { status: 'Prevista', valorCentavos: 7000, dataVencimento: '2026-03-28', clienteId: 'c1' },
   });
   ligarAoAmbiente(amb);
@@ -62,5 +65,14 @@ describe('cartões de finanças no servidor real', () => {
     cartao(<CartaoRecebidoNoMes />, { modo: 'tv' });
     await screen.findByText('recebido em 03/2026', undefined, { timeout: 5000 });
     expect(document.querySelector('section')).toBeNull();
+  });
+});
+
+describe('contratos no servidor real', () => {
+  it('o aniversário vencido sem reajuste pede atenção e o rodapé diz que não há tabela de índices', async () => {
+    cartao(<CartaoContratosAVencer />, { clientes: [{ id: 'c1', nome: 'Shopping Norte' }] as never });
+    await screen.findByRole('heading', { name: '1 contrato(s) pedem atenção' }, { timeout: 5000 });
+    expect(texto()).toContain('Shopping Norte · contrato 12 — ');
+    expect(texto()).toMatch(/sem tabela de índices: a sugestão de reajuste não sai$/);
   });
 });

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import { CartaoAReceberAging } from './CartaoAReceberAging';
+import { CartaoContratosAVencer } from './CartaoContratosAVencer';
 import { CartaoRecebidoNoMes } from './CartaoRecebidoNoMes';
 
 /** Os cartões dos blocos de finanças, pelo id do bloco no catálogo. */
 export const CARTOES_DAS_FINANCAS: Readonly<Record<string, ComponentType>> = {
   'a-receber-aging': CartaoAReceberAging,
   'recebido-no-mes': CartaoRecebidoNoMes,
+  'contratos-a-vencer': CartaoContratosAVencer,
 };
