@@ -16,4 +16,5 @@ export type {
 export { planoParaGravar } from './gravacao';
 export { conferirNomeDoSetor, type SetorInterno } from './setores';
 export { usoDasCategorias, usoDosCentros, clientesEPostos, type PostoDoPlano } from './uso';
-export { lerPlanilhaDeCategorias, resumirImportacaoDeCategorias, incluirCategoriasImportadas, grupoDoTexto, deduzirGrupo, type PropostaDeCategoria } from './importacao';
+// A importação de planilhas mora no seu módulo; daqui só se reexporta.
+export { lerPlanilhaDeCategorias, resumirImportacaoDeCategorias, incluirCategoriasImportadas, grupoDoTexto, deduzirGrupo, type PropostaDeCategoria } from '../importacaoCategorias';
