@@ -11,6 +11,8 @@ import { contextoDeTeste } from '../apoioDosTestesDoPainel';
 import { ContextoDoChao, type ContextoDoPainel } from '../contextoDoChao';
 import { CartaoAReceberAging } from './CartaoAReceberAging';
 import { CartaoContratosAVencer } from './CartaoContratosAVencer';
+import { CartaoMargemPorCliente } from './CartaoMargemPorCliente';
+import { CartaoMargemPorPosto } from './CartaoMargemPorPosto';
 import { CartaoRecebidoNoMes } from './CartaoRecebidoNoMes';
 
 let amb: AmbienteDeTeste;
@@ -26,6 +28,7 @@ beforeAll(async () => {
     [`${O}/faturas/f1`]: { status: 'Aberta', valorCentavos: 9000, retencoes: { brutoCentavos: 10000 }, dataVencimento: '2026-03-05', clienteId: 'c1' },
     [`${O}/faturas/f2`]: { status: 'Paga', valorCentavos: 5000, dataVencimento: '2026-03-02', clienteId: 'c1' },
     [`${O}/contratos/k1`]: { status: 'Ativo', clienteId: 'c1', numero: '12', vigenciaInicio: '2025-02-01', reajusteIndice: 'IPCA', valorMensalCentavos: 100000 },
+    [`${O}/despesas/d1`]: { status: 'Pendente', dataCompetencia: '2026-03-05', postoId: 'p2', valorCentavos: 50000 },
     [`${O}/config/indices`]: { IPCA: [] },
     [`${O}/faturas/f3`]: { status: 'Prevista', valorCentavos: 7000, dataVencimento: '2026-03-28', clienteId: 'c1' },
   });
@@ -74,5 +77,21 @@ describe('contratos no servidor real', () => {
     await screen.findByRole('heading', { name: '1 contrato(s) pedem atenção' }, { timeout: 5000 });
     expect(texto()).toContain('Shopping Norte · contrato 12 — ');
     expect(texto()).toMatch(/sem tabela de índices: a sugestão de reajuste não sai$/);
+  });
+});
+
+describe('margens no servidor real', () => {
+  const chao = { postos: [{ id: 'p2', nome: 'Garagem', clienteId: 'c2', status: 'Ativo' }] as never, clientes: [{ id: 'c2', nome: 'Condomínio Sul' }] as never };
+  it('exatamente um posto no prejuízo: "1 posto dá prejuízo"; o cliente com custo e sem fatura vem primeiro', async () => {
+    cartao(<CartaoMargemPorPosto />, chao);
+    await screen.findByRole('heading', { name: '1 posto dá prejuízo em 03/2026' }, { timeout: 5000 });
+    expect(texto()).toContain('Garagem · Condomínio Sul — ');
+    expect(texto()).toContain('nenhuma receita atribuída a este posto no mês');
+    cleanup();
+    cartao(<CartaoMargemPorCliente />, chao);
+    const titulo = await screen.findByRole('heading', { name: 'Margem por cliente' }, { timeout: 5000 });
+    expect(titulo.closest('section')?.getAttribute('data-tom')).toBe('ruim');
+    // As barras só se desenham com largura (não há em happy-dom): o tom e o aviso da regra bastam aqui.
+    expect(texto()).toContain('1 cliente(s) com custo lançado e NENHUMA fatura no período');
   });
 });
