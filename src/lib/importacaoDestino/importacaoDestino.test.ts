@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apontarDestinoImportado, chaveNibo, hashDoTexto, lerDataDaPlanilha, lerPlanilhaNibo, lerValorDaPlanilha, listarDestinosNaoApontados, statusEhPago } from '.';
+import { apontarDestinoImportado, chaveNibo, hashDoTexto, lerDataDaPlanilha, lerPlanilhaNibo, lerValorDaPlanilha, listarDestinosNaoApontados, mapearColunasNibo, statusEhPago } from '.';
 
 describe('células da planilha', () => {
   it.each([
@@ -81,6 +81,13 @@ describe('lerPlanilhaNibo', () => {
     const r = lerPlanilhaNibo([['Vencimento', 'Valor', 'Valor em aberto'], ['10/03/2024', '', '12,00']]);
     expect(r.linhas[0]).toMatchObject({ valorCentavos: 1200, pago: false });
     expect(r.avisos).toEqual(['Não achei a coluna do fornecedor/cliente — os lançamentos entram sem nome.', 'Sem coluna de status nem de pagamento — tudo entra EM ABERTO.']);
+  });
+
+  it('nome de coluna contido só como palavras: "Nome do contato" não é a conta bancária', () => {
+    expect(mapearColunasNibo(['Vencimento', 'Nome do contato', 'Valor total (R$)'])).toMatchObject({ contraparte: 1, conta: -1, valor: 2 });
+    expect(mapearColunasNibo(['Data de vencimento', 'Nome do contato', 'Valor', 'Conta bancária Itaú'])).toMatchObject({ vencimento: 0, contraparte: 1, conta: 3 });
+    const r = lerPlanilhaNibo([['Vencimento', 'Nome do contato', 'Valor'], ['10/03/2024', 'Cia Luz', '10']]);
+    expect(r.linhas[0]).toMatchObject({ contraparte: 'Cia Luz', contaTexto: null });
   });
 
   it('data de pagamento quita mesmo com a situação em aberto', () => {

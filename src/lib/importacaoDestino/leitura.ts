@@ -55,14 +55,19 @@ const LINHAS_DO_CABECALHO = 12;
 const SEM_COLUNAS = () => Object.fromEntries(Object.keys(COLUNAS_NIBO).map((k) => [k, null])) as ColunasLidas;
 export const AVISO_ARQUIVO_ILEGIVEL = 'Não consegui ler o arquivo. Ele precisa ser .xlsx, .xls ou .csv exportado do NIBO.';
 
-/** Para cada coluna, o índice da célula do cabeçalho: igual a um nome primeiro, depois contendo. */
+const escapar = (t: string) => t.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+
+/** O nome como palavras inteiras do cabeçalho: "conta" não casa em "nome do contato". */
+const contemPalavras = (forma: string, nome: string) => new RegExp(`(^|[^a-z0-9])${escapar(nome)}($|[^a-z0-9])`).test(forma);
+
+/** Para cada coluna, o índice da célula do cabeçalho: igual a um nome primeiro, depois contendo-o como palavras. */
 export function mapearColunasNibo(cabecalho: readonly unknown[]): Record<ColunaNibo, number> {
   const formas = cabecalho.map(formaDeComparar);
   const indices = {} as Record<ColunaNibo, number>;
   for (const [id, nomes] of Object.entries(COLUNAS_NIBO) as [ColunaNibo, readonly string[]][]) {
     let i = -1;
     for (const n of nomes) if (i < 0) i = formas.indexOf(n);
-    for (const n of nomes) if (i < 0) i = formas.findIndex((f) => f.includes(n));
+    for (const n of nomes) if (i < 0) i = formas.findIndex((f) => contemPalavras(f, n));
     indices[id] = i;
   }
   return indices;
