@@ -11,3 +11,4 @@ export {
   type FaturaDoPainel,
 } from './painelDasFinancas';
 export { contratosQuePedemAtencao, repartirLinhas, rodapeDosIndices, type LinhaDeSituacao } from './contratos';
+export { linhasDoPrevistoFaturado, pctFaturado } from './previstoFaturado';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { agingDoPainel, mesBr, mesesAntes, recebidoDoMes, repartirLinhas, rodapeDosIndices, sufixoSemEmpresa } from './index';
+import { agingDoPainel, linhasDoPrevistoFaturado, mesBr, mesesAntes, pctFaturado, recebidoDoMes, repartirLinhas, rodapeDosIndices, sufixoSemEmpresa } from './index';
 
 describe('a receber por idade no painel', () => {
   it('só previstas em aberto: nada na conta', () => {
@@ -60,5 +60,21 @@ describe('contratos que pedem atenção', () => {
   it('config/indices sem atualizadoEm avisa que a sugestão não sai', () => {
     expect(rodapeDosIndices(undefined)).toBe(' · sem tabela de índices: a sugestão de reajuste não sai');
     expect(rodapeDosIndices('2026-03-02T10:00:00Z')).toBe(' · índices do Banco Central atualizados em 02/03/2026');
+  });
+});
+
+describe('contrato: previsto × faturado', () => {
+  const linha = (contratoId: string, previsto: number | null, faturado: number, faltando: { chave: string; texto: string; acao: string }[] = []) =>
+    ({ contratoId, numero: '', clienteId: 'c', competencia: '2026-03', vigente: true, receitaPrevistaCentavos: previsto, receitaFaturadaCentavos: faturado, receitaDiferencaCentavos: previsto === null ? null : faturado - previsto, faltando }) as never;
+  it('o contrato que começou no meio do mês fica de lado com o texto do mês parcial; o mais abaixo vem primeiro', () => {
+    const r = linhasDoPrevistoFaturado([
+      linha('a', 1000, 900),
+      linha('b', 1000, 500),
+      linha('parcial', 1000, 0, [{ chave: 'mes-parcial', texto: 'Contrato começou no meio do mês.', acao: '' }]),
+      linha('semValor', null, 0),
+    ]);
+    expect(r.linhas.map((l) => l.contratoId)).toEqual(['b', 'a']);
+    expect(r.fora.map((f) => f.texto)).toEqual(['Contrato começou no meio do mês.', 'Sem valor mensal para comparar.']);
+    expect(pctFaturado(r.linhas[0]!)).toBe(50);
   });
 });

@@ -13,6 +13,7 @@ import { CartaoAReceberAging } from './CartaoAReceberAging';
 import { CartaoContratosAVencer } from './CartaoContratosAVencer';
 import { CartaoMargemPorCliente } from './CartaoMargemPorCliente';
 import { CartaoMargemPorPosto } from './CartaoMargemPorPosto';
+import { CartaoPrevistoRealizado } from './CartaoPrevistoRealizado';
 import { CartaoRecebidoNoMes } from './CartaoRecebidoNoMes';
 
 let amb: AmbienteDeTeste;
@@ -93,5 +94,14 @@ describe('margens no servidor real', () => {
     expect(titulo.closest('section')?.getAttribute('data-tom')).toBe('ruim');
     // As barras só se desenham com largura (não há em happy-dom): o tom e o aviso da regra bastam aqui.
     expect(texto()).toContain('1 cliente(s) com custo lançado e NENHUMA fatura no período');
+  });
+});
+
+describe('previsto × faturado no servidor real', () => {
+  it('o contrato sem fatura no mês aparece abaixo do previsto', async () => {
+    cartao(<CartaoPrevistoRealizado />, { clientes: [{ id: 'c1', nome: 'Shopping Norte' }] as never });
+    const titulo = await screen.findByRole('heading', { name: 'Contrato: previsto × faturado em 03/2026' }, { timeout: 5000 });
+    expect(titulo.closest('section')?.getAttribute('data-tom')).toBe('atencao');
+    expect(texto()).toContain('1 contrato(s) com valor mensal para comparar');
   });
 });
