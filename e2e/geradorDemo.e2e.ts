@@ -42,6 +42,8 @@ describe('gerador de dados de demonstração no Chromium', () => {
 
     await pagina.getByRole('button', { name: 'Gerar Dados de Exemplo' }).click();
     await pagina.getByText(/Isto vai inserir dados de exemplo em vários módulos .* Clique novamente para confirmar\.$/).waitFor();
+    expect(await pagina.getByRole('button', { name: 'CONFIRMAR: GERAR AGORA' }).getAttribute('class')).toContain('bg-red-600');
+    await pagina.waitForTimeout(300); // a cor do botão passa por uma transição antes da foto
     await foto(pagina, 'confirmar');
     expect(await demos()).toBe(0);
     await pagina.getByRole('button', { name: 'CONFIRMAR: GERAR AGORA' }).click();

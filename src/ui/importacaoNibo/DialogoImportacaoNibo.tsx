@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
-import { lerPastaDeTrabalho } from '../../data/arquivos/planilhas';
 import { formatarCentavos, formatarData } from '../../lib/formatos';
-import { AVISO_ARQUIVO_ILEGIVEL, lerPlanilhaNibo, totalizarLinhasNibo, type LeituraNibo, type LinhaImportada } from '../../lib/importacaoDestino';
+import { totalizarLinhasNibo, type LeituraNibo, type LinhaImportada } from '../../lib/importacaoDestino';
 import { Botao, Modal } from '../formulario';
+import { escolherArquivoNibo } from './escolherArquivoNibo';
 import { gravarEmLotesDeQuinze } from './gravarEmLotes';
 
 export type LadoDoNibo = 'pagar' | 'receber';
@@ -62,10 +62,7 @@ export function DialogoImportacaoNibo({ aberto, onFechar, lado, chavesExistentes
     if (!f) return;
     setLendo(true);
     try {
-      const { linhas } = await lerPastaDeTrabalho(await f.arrayBuffer(), 'valores');
-      setLeitura(lerPlanilhaNibo(linhas));
-    } catch {
-      setLeitura({ linhas: [], avisos: [AVISO_ARQUIVO_ILEGIVEL], colunas: {} as LeituraNibo['colunas'] });
+      setLeitura(await escolherArquivoNibo(f));
     } finally {
       setArquivo(f.name);
       setLendo(false);
