@@ -24,8 +24,10 @@ const O = 'orgs/default-org';
 beforeAll(async () => {
   amb = await subirAmbienteDeTeste();
   const fin = await criarConta(amb, 'fin.painel@empresa.com');
+  const colab = await criarConta(amb, 'colab.painel@empresa.com');
   await amb.semear({
     [`${O}/usuarios/${fin}`]: perfil('default-org', fin, 'Financeiro'),
+    [`${O}/usuarios/${colab}`]: perfil('default-org', colab, 'Colaborador'),
     [`${O}/faturas/f1`]: { status: 'Aberta', valorCentavos: 9000, retencoes: { brutoCentavos: 10000 }, dataVencimento: '2026-03-05', clienteId: 'c1' },
     [`${O}/faturas/f2`]: { status: 'Paga', valorCentavos: 5000, dataVencimento: '2026-03-02', clienteId: 'c1' },
     [`${O}/contratos/k1`]: { status: 'Ativo', clienteId: 'c1', numero: '12', vigenciaInicio: '2025-02-01', reajusteIndice: 'IPCA', valorMensalCentavos: 100000 },
@@ -103,5 +105,22 @@ describe('previsto × faturado no servidor real', () => {
     const titulo = await screen.findByRole('heading', { name: 'Contrato: previsto × faturado em 03/2026' }, { timeout: 5000 });
     expect(titulo.closest('section')?.getAttribute('data-tom')).toBe('atencao');
     expect(texto()).toContain('1 contrato(s) com valor mensal para comparar');
+  });
+});
+
+describe('fonte ilegível no servidor real', () => {
+  it.each([
+    { caso: 'a receber', Cartao: CartaoAReceberAging, titulo: 'A receber por idade do atraso', motivo: 'Não consegui ler as faturas agora — o número não aparece para não mostrar zero no lugar do que existe.' },
+    { caso: 'recebido', Cartao: CartaoRecebidoNoMes, titulo: 'Recebido em 03/2026', motivo: 'Não consegui ler as faturas agora — melhor não dizer nada do que dizer R$ 0,00.' },
+    { caso: 'margem por cliente', Cartao: CartaoMargemPorCliente, titulo: 'Margem por cliente', motivo: 'Não consegui ler faturas e despesas agora — margem pela metade é pior que margem nenhuma.' },
+    { caso: 'posto no prejuízo', Cartao: CartaoMargemPorPosto, titulo: 'Posto que dá prejuízo', motivo: 'Não consegui ler faturas e despesas agora — sem os dois lados não dá para dizer que um posto dá prejuízo.' },
+    { caso: 'previsto × faturado', Cartao: CartaoPrevistoRealizado, titulo: 'Contrato: previsto × faturado', motivo: 'Não consegui ler contratos e faturas agora — sem os dois não existe comparação.' },
+  ])('$caso: só o título e o motivo, nunca zero', async ({ Cartao, titulo, motivo }) => {
+    await entrarComSenha('colab.painel@empresa.com');
+    cartao(<Cartao />);
+    const h = await screen.findByRole('heading', { name: titulo }, { timeout: 5000 });
+    expect(h.closest('section')?.getAttribute('data-tom')).toBe('neutro');
+    expect(texto()).toContain(motivo);
+    expect(document.querySelector('section a')).toBeNull();
   });
 });
