@@ -15,7 +15,7 @@ import {
 import { hojeIso } from '../../../lib/formatos';
 import { FORMULARIO_VAZIO, formularioDaFatura, type FormularioDaFatura } from '../../../lib/recebimentoDaFatura';
 import { useToast } from '../../../ui/avisos';
-import { SeletorDeColunas, useColunasOcultas, type ColunaOpcional } from '../../../ui/colunas';
+import { COLUNAS_DE_CONTAS_A_RECEBER, SeletorDeColunas, useColunasOcultas } from '../../../ui/colunas';
 import { DataTable } from '../../../ui/DataTable';
 import { DialogoImportacaoNibo } from '../../../ui/importacaoNibo';
 import { Carregando } from '../../../ui/formulario';
@@ -53,15 +53,6 @@ type Dialogo =
   | { tipo: 'formulario'; inicial: FormularioDaFatura; editandoId: string | null }
   | null;
 
-const COLUNAS_OPCIONAIS: readonly ColunaOpcional[] = [
-  { key: 'cliente', header: 'Cliente / descrição' },
-  { key: 'comp', header: 'Competência' },
-  { key: 'emp', header: 'Emitida por' },
-  { key: 'receb', header: 'Recebimento' },
-  { key: 'categoria', header: 'Categoria', ocultaPorPadrao: true },
-  { key: 'centro', header: 'Posto / centro de custo', ocultaPorPadrao: true },
-];
-
 /** Contas a Receber: totais, abas, filtros e as operações de cada linha; o Cliente só vê as suas. */
 export function FaturamentoPage() {
   const dados = useFaturamento();
@@ -78,7 +69,7 @@ export function FaturamentoPage() {
   const [filtros, setFiltros] = useState<FiltrosDaLista>(() => ({ ...FILTROS_VAZIOS, aba: abaDoLink(params.get('f')), empresaId: dados.empresaSelecionada || '' }));
   const mudar = (parcial: Partial<FiltrosDaLista>) => setFiltros((f) => ({ ...f, ...parcial }));
   const linkTratado = useRef(false);
-  const colunas = useColunasOcultas('contas-a-receber', COLUNAS_OPCIONAIS);
+  const colunas = useColunasOcultas('contas-a-receber', COLUNAS_DE_CONTAS_A_RECEBER);
   const ferramentas = useFerramentasDaCobranca(dados.ehCliente);
   const [niboAberto, setNiboAberto] = useState(false);
   const [gerandoSegundaVia, setGerandoSegundaVia] = useState<string | null>(null);
