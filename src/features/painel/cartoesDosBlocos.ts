@@ -9,6 +9,7 @@ import { CartaoPresencaPorCliente } from './CartaoPresencaPorCliente';
 import { CartaoQuemChegou } from './CartaoQuemChegou';
 import { CartaoSemFontePresenca } from './CartaoSemFontePresenca';
 import { CARTOES_DOS_BENS } from './bens/cartoesDosBens';
+import { CARTOES_DO_DP } from './dp/cartoesDoDp';
 import { CARTOES_DOS_EVENTOS } from './eventos/cartoesDosEventos';
 import { CARTOES_DAS_FINANCAS } from './financas/cartoesDasFinancas';
 import { CARTOES_DO_PONTO } from './ponto/cartoesDoPonto';
@@ -28,6 +29,7 @@ export const CARTOES_DOS_BLOCOS: Readonly<Partial<Record<string, ComponentType>>
   ...CARTOES_DOS_EVENTOS,
   ...CARTOES_DO_PONTO,
   ...CARTOES_DAS_RONDAS,
+  ...CARTOES_DO_DP,
   ...CARTOES_DOS_BENS,
   ...CARTOES_DAS_FINANCAS,
 };

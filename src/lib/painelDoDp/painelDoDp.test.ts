@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { ausenciasDeHoje, custoVariavelDoMes, documentosVencidos, impedidosDeAssumir, lerResumoDosPrazos } from './index';
+import type { PedidoDoCustoVariavel } from './index';
+
+const hoje = '2026-03-22';
+
+describe('documentos de vigilante', () => {
+  const pessoas = [
+    { id: 'l', nome: 'Lia Líder', cargo: 'Vigilante Líder', cnvValidade: '2026-03-01' },
+    { id: 's', nome: 'Sara Supervisora', cargo: 'Supervisor de vigilantes', cnvValidade: '2026-03-01' },
+    { id: 'r', nome: 'Rita Recepção', cargo: 'Recepcionista', asoValidade: '2026-01-10' },
+    { id: 'x', nome: 'Xavier Sem Lotação', cargo: 'Vigilante', reciclagemValidade: '2026-02-01' },
+  ];
+  const escalas = ['l', 's', 'r'].map((funcionarioId) => ({ funcionarioId, status: 'Ativo' }));
+
+  it('impede só quem tem cargo que começa com vigilante e lotação ativa; ASO não impede', () => {
+    expect(impedidosDeAssumir(pessoas, escalas, hoje)).toEqual([{ id: 'l', nome: 'Lia Líder', motivo: 'CNV vencida' }]);
+  });
+
+  it('vencidos por nome: supervisor conta como vigilante, ASO de quem não saiu', () => {
+    expect(documentosVencidos(pessoas, hoje).vencidos.map((d) => `${d.nome}: ${d.documento}`)).toEqual([
+      'Lia Líder: carteira de vigilante (CNV)',
+      'Rita Recepção: exame ocupacional (ASO)',
+      'Sara Supervisora: carteira de vigilante (CNV)',
+      'Xavier Sem Lotação: curso de atualização',
+    ]);
+    expect(documentosVencidos([{ ...pessoas[2], status: 'Desligado', desligamentoEm: '2026-02-01' }], hoje).vencidos).toEqual([]);
+  });
+
+  it('um vencido, dois vencendo em 30 dias e um sem data; sem vencido a lista fica vazia', () => {
+    const grupo = [
+      { id: 'a', nome: 'Ana', cargo: 'Vigilante', cnvValidade: '2027-01-01', reciclagemValidade: '2026-03-01' },
+      { id: 'b', nome: 'Bia', cargo: 'Vigilante', cnvValidade: '2026-04-01', reciclagemValidade: '2027-01-01' },
+      { id: 'c', nome: 'Cid', cargo: 'Vigilante', cnvValidade: '2026-04-10', reciclagemValidade: '2027-01-01' },
+      { id: 'd', nome: 'Dan', cargo: 'Vigilante' },
+    ];
+    expect(documentosVencidos(grupo, hoje)).toMatchObject({ vencendo: 2, semData: 1 });
+    expect(documentosVencidos(grupo, hoje).vencidos).toHaveLength(1);
+    expect(documentosVencidos(grupo.slice(1, 3), hoje)).toEqual({ vencidos: [], vencendo: 2, semData: 0 });
+  });
+});
+
+describe('prazos do DP', () => {
+  it.each([
+    { nome: 'zero e zero com duas lacunas', resumo: { vencidos: 0, vencendo: 0 }, prazos: [], titulo: 'Prazos do DP', tom: 'bom' },
+    {
+      nome: 'um vencido e três vencendo',
+      resumo: { vencidos: 1, vencendo: 3 },
+      prazos: [{ tipo: 'aso', situacao: 'vencido' }, { tipo: 'decimo', situacao: 'vencendo' }],
+      titulo: 'Prazos do DP — 1 vencido · 3 vencendo',
+      tom: 'ruim',
+    },
+    { nome: 'resumo que não é número vira zero', resumo: { vencidos: '4', vencendo: 2 }, prazos: [], titulo: 'Prazos do DP — 2 vencendo', tom: 'atencao' },
+  ])('$nome', ({ resumo, prazos, titulo, tom }) => {
+    const lacunas = [
+      { chave: 'a', frase: 'Falta a admissão de 2 pessoas.', ondeResolver: 'fichas' },
+      { chave: 'b', frase: 'Falta o laudo de 1 posto.', ondeResolver: 'postos' },
+    ];
+    const r = lerResumoDosPrazos({ hoje: '2026-03-22', resumo, prazos, lacunas }, {});
+    expect(r).toMatchObject({ titulo, tom, lacunas });
+    expect(r.rodape).toBe('apurado pelo servidor em 22/03/2026 · janelas de aviso no padrão do sistema');
+  });
+
+  it('família vencida e janelas fora do padrão; avisoFerias 200 fica no padrão', () => {
+    const r = lerResumoDosPrazos(
+      { resumo: { vencidos: 1, vencendo: 1 }, prazos: [{ tipo: 'aso', situacao: 'vencido' }, { tipo: 'aso' }, { tipo: 'decimo' }] },
+      { avisoFerias: 200, avisoAso: 45 },
+    );
+    expect(r.familias).toEqual([
+      { tipo: 'aso', rotulo: 'Exame ocupacional (ASO)', n: 2, vencida: true },
+      { tipo: 'decimo', rotulo: '13º salário', n: 1, vencida: false },
+    ]);
+    expect(r.rodape).toBe('apurado pelo servidor em — · janelas de aviso fora do padrão: Exame ocupacional (ASO) em 45 dias (padrão 30)');
+  });
+});
+
+describe('ausências de hoje', () => {
+  it('fatias por rótulo do período; não cobertas; outra empresa fica fora e é dita', () => {
+    const r = ausenciasDeHoje(
+      [
+        { id: '1', funcionarioId: 'a', motivo: 'Atestado Médico', status: 'Coberto', grupoId: 'g1' },
+        { id: '2', funcionarioId: 'b', status: 'Não Coberto' },
+        { id: '3', funcionarioId: 'z', motivo: 'Falta', status: 'Não Coberto' },
+      ],
+      new Set(['a', 'b']),
+    );
+    expect(r).toMatchObject({ total: 2, descobertos: 1, fora: 1 });
+    expect(r.fatias).toHaveLength(2);
+    expect(r.fatias.map((f) => f.rotulo)).toContain('Não Coberto');
+    expect(r.rodape).toBe('2 ausências registradas hoje · 1 posto ficou sem cobrir · 1 de outra empresa do grupo, fora deste filtro');
+  });
+});
+
+describe('extras e noturno do mês', () => {
+  const local = (d: number, h: number, m = 0) => new Date(2026, 2, d, h, m).toISOString();
+  const turno = (id: string, dia: number, de: number, ate: number) => [
+    { funcionarioId: id, tipo: 'Entrada', data: local(dia, de) },
+    { funcionarioId: id, tipo: 'Saída', data: ate > 24 ? local(dia + 1, ate - 24) : local(dia, ate) },
+  ];
+  const pedido = (p: Partial<PedidoDoCustoVariavel>): PedidoDoCustoVariavel => ({
+    competencia: '2026-03',
+    hoje,
+    pessoas: [],
+    lotacaoDe: () => undefined,
+    postoDe: () => null,
+    pontos: [],
+    config: {} as PedidoDoCustoVariavel['config'],
+    ...p,
+  });
+
+  it('sem extra nem noturno fica vazio, mesmo com ficha sem salário', () => {
+    const r = custoVariavelDoMes(pedido({ pessoas: [{ id: 'a', nome: 'Ana' }], pontos: turno('a', 10, 8, 12), lotacaoDe: () => ({ tipoJornada: '5x2' }) as never }));
+    expect(r.vazio).toBe(true);
+  });
+
+  it('horas contam sem salário; valor só de quem tem; sem horário vai ao padrão de 8h e é dito', () => {
+    const pontos = [...turno('a', 10, 8, 18), ...turno('b', 10, 20, 30)];
+    const r = custoVariavelDoMes(
+      pedido({
+        pessoas: [
+          { id: 'a', nome: 'Ana', salarioCentavos: 220_000 },
+          { id: 'b', nome: 'Bia' },
+        ],
+        pontos,
+      }),
+    );
+    expect(r.vazio).toBe(false);
+    expect(r.totalCentavos).toBeGreaterThan(0);
+    expect(r.notas).toEqual([
+      '1 ficha sem salário cadastrado ficou fora do valor (as horas contam)',
+      '2 sem horário na escala — a extra saiu contra o padrão de 8h e pode estar errada',
+    ]);
+    expect(r.rodape.startsWith('competência 03/2026, do dia 1 até hoje · ')).toBe(true);
+    expect(r.rodape).toContain('valor em curso, não é a folha fechada');
+  });
+});
