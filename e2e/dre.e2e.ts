@@ -61,14 +61,14 @@ describe('DRE no Chromium', () => {
     await estrutura.getByText('Sem setor definido').waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'dre-1-pagina.png'), fullPage: true });
 
-    const [download] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'CSV' }).click()]);
+    const [download] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'CSV', exact: true }).first().click()]);
     expect(download.suggestedFilename()).toBe('DRE_2026-01_a_2026-02.csv');
     const csv = readFileSync(await download.path(), 'utf8');
     for (const escopo of ['"CONSOLIDADO"', '"Portaria"', '"Garagem"', '"ESTRUTURA (não rateada)"']) expect(csv).toContain(escopo);
     expect(csv).toContain('"Portaria";"Receita bruta";"receita";"0.00"');
     await pagina.getByText('DRE exportada!').first().waitFor();
 
-    const [janela] = await Promise.all([contexto.waitForEvent('page'), pagina.getByRole('button', { name: 'Relatório' }).click()]);
+    const [janela] = await Promise.all([contexto.waitForEvent('page'), pagina.getByRole('button', { name: 'Relatório', exact: true }).first().click()]);
     await janela.getByText('Demonstração do resultado').waitFor();
     await janela.screenshot({ path: join(CAPTURAS, 'dre-2-relatorio.png'), fullPage: true });
     expect(erros).toEqual([]);

@@ -77,7 +77,7 @@ describe('equipe ao vivo: o celular do guarda e a central', () => {
     await menu(central).getByRole('button', { name: 'AUTOATENDIMENTO' }).click();
     await menu(central).getByRole('link', { name: 'Mensagens' }).click();
     await central.waitForURL('**/app/mensagens**');
-    await central.getByRole('button', { name: /Caio Vigilante/ }).click();
+    await central.getByRole('button', { name: /^Caio Vigilante/ }).click();
     await central.getByRole('list', { name: 'Conversa', exact: true }).getByText('Portão da garagem travado.').waitFor({ timeout: 20_000 });
     await central.getByLabel('Texto do aviso').fill('Vou mandar o técnico.');
     await central.getByRole('button', { name: 'Enviar', exact: true }).click();
