@@ -5,3 +5,5 @@ export type { RespostaDosPrazos } from './prazos';
 export { ausenciasDeHoje } from './ausencias';
 export { custoVariavelDoMes } from './custoVariavel';
 export type { PedidoDoCustoVariavel } from './custoVariavel';
+export { medidorDaCota } from './cota';
+export { faltasDoPainel } from './faltas';

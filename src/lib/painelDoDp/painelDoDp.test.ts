@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ausenciasDeHoje, custoVariavelDoMes, documentosVencidos, impedidosDeAssumir, lerResumoDosPrazos } from './index';
+import { cotaDeAprendizes } from '../cotaAprendiz';
+import { ausenciasDeHoje, custoVariavelDoMes, documentosVencidos, faltasDoPainel, impedidosDeAssumir, lerResumoDosPrazos, medidorDaCota } from './index';
 import type { PedidoDoCustoVariavel } from './index';
 
 const hoje = '2026-03-22';
@@ -132,5 +133,34 @@ describe('extras e noturno do mês', () => {
     ]);
     expect(r.rodape.startsWith('competência 03/2026, do dia 1 até hoje · ')).toBe(true);
     expect(r.rodape).toContain('valor em curso, não é a folha fechada');
+  });
+});
+
+describe('faltas do mês no painel', () => {
+  it('no dia 22, faltas nos dias 2 e 18 são uma linha só, com a pior urgência', () => {
+    const dias = ['2026-03-02', '2026-03-05', '2026-03-18', '2026-03-23'].map((data) => ({ data, status: data === '2026-03-05' ? 'presente' : 'falta' }));
+    const r = faltasDoPainel([{ funcionarioId: 'a', funcionarioNome: 'Ana', dias } as never, { funcionarioId: 'b', funcionarioNome: 'Bia', dias: [{ data: '2026-03-21', status: 'falta' }] } as never], '2026-03-22');
+    expect(r.linhas).toEqual([
+      { funcionarioId: 'a', nome: 'Ana', tom: 'ruim', prefixo: 'dias ', dias: '02/03 · 18/03' },
+      { funcionarioId: 'b', nome: 'Bia', tom: 'neutro', prefixo: 'dia ', dias: '21/03' },
+    ]);
+    expect(r.tom).toBe('ruim');
+    expect(faltasDoPainel([{ funcionarioId: 'b', funcionarioNome: 'Bia', dias: [{ data: '2026-03-18', status: 'falta' }] } as never], '2026-03-22').tom).toBe('atencao');
+  });
+});
+
+describe('cota de aprendiz no medidor', () => {
+  const gente = (base: number, aprendizes: number) => [
+    ...Array.from({ length: base }, (_, i) => ({ id: `p${i}`, cargo: 'Vigilante' })),
+    ...Array.from({ length: aprendizes }, (_, i) => ({ id: `a${i}`, vinculo: 'Aprendiz' })),
+  ];
+  it.each([
+    { base: 30, aprendizes: 1, minimo: 2, maximo: 4, pct: 50, tom: 'ruim' },
+    { base: 10, aprendizes: 1, minimo: 1, maximo: 1, pct: 100, tom: 'bom' },
+    { base: 3, aprendizes: 1, minimo: 1, maximo: 0, pct: 100, tom: 'atencao' },
+    { base: 0, aprendizes: 0, minimo: 0, maximo: 0, pct: 100, tom: 'bom' },
+  ])('base $base com $aprendizes aprendiz(es)', ({ base, aprendizes, minimo, maximo, pct, tom }) => {
+    const cota = cotaDeAprendizes({ pessoas: gente(base, aprendizes) });
+    expect({ base: cota.baseContada, minimo: cota.minimo, maximo: cota.maximo, ...medidorDaCota(cota) }).toEqual({ base, minimo, maximo, pct, tom });
   });
 });

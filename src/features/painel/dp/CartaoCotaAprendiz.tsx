@@ -4,6 +4,7 @@ import { useEmpresa } from '../../../app/empresa';
 import { useConfigDp } from '../../../data';
 import { BASE_LEGAL, cotaDeAprendizes } from '../../../lib/cotaAprendiz';
 import type { CargoDaCota } from '../../../lib/cotaAprendiz';
+import { medidorDaCota } from '../../../lib/painelDoDp';
 import { naoDesligado } from '../../../lib/situacaoDaPessoa';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDoBloco } from '../LinhaDoBloco';
@@ -33,8 +34,7 @@ export function CartaoCotaAprendiz() {
     [funcionarios, hoje, cargos, empresaSelecionada],
   );
   if (cota.baseContada === 0) return null;
-  const pct = cota.minimo === 0 ? 100 : Math.min(100, Math.round((cota.aprendizes / cota.minimo) * 100));
-  const tom = cota.faltam > 0 ? 'ruim' : cota.excedem > 0 ? 'atencao' : 'bom';
+  const { pct, tom } = medidorDaCota(cota);
   const nomeDaEmpresa = empresasVisiveis.find((e) => e.id === empresaSelecionada)?.nome;
   const escopo = empresaSelecionada
     ? `estabelecimento ${nomeDaEmpresa ?? 'selecionado'}`

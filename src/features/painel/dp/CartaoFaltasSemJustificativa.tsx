@@ -4,7 +4,8 @@ import { useCollection, useConfigDp, where } from '../../../data';
 import type { Registro } from '../../../data';
 import { frequenciasDaCompetencia } from '../../../lib/faltasDaCompetencia';
 import type { PedidoFaltasDoMes } from '../../../lib/faltasDaCompetencia';
-import { faltasSemJustificativa, porPessoa, resumirFaltas } from '../../../lib/faltaSemJustificativa';
+import { resumirFaltas } from '../../../lib/faltaSemJustificativa';
+import { faltasDoPainel } from '../../../lib/painelDoDp';
 import { BlocoSemLeitura } from '../BlocoSemLeitura';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
@@ -18,8 +19,6 @@ import { usePontosDoMes } from './usePontosDoMes';
 
 const ICONE = <CalendarX size={16} />;
 const TITULO = 'Faltas sem justificativa';
-const TOM = { critica: 'ruim', atencao: 'atencao', recente: 'neutro' } as const;
-const diaMes = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}`;
 
 export function CartaoFaltasSemJustificativa() {
   const { funcionarios, escalas, postos, clientes, hoje } = useChaoDoPainel();
@@ -45,10 +44,9 @@ export function CartaoFaltasSemJustificativa() {
         return { postoId: l.postoId ?? undefined, postoNome: posto?.nome as string | undefined, clienteId, clienteNome: clienteId ? clientePorId.get(clienteId) : undefined };
       },
     } as unknown as PedidoFaltasDoMes);
-    const faltas = faltasSemJustificativa(apurado.pessoas, hoje);
-    return { apurado, faltas, porPessoa: porPessoa(faltas), criticas: faltas.filter((f) => f.urgencia === 'critica').length };
+    return { apurado, ...faltasDoPainel(apurado.pessoas, hoje) };
   }, [competencia, funcionarios, escalas, postos, clientes, pontos.data, ocorrencias.data, ajustes.data, config, hoje]);
-  const limite = useLimiteDeLinhas(r.porPessoa.length);
+  const limite = useLimiteDeLinhas(r.linhas.length);
   if (pontos.error) return <BlocoSemLeitura titulo={TITULO} icone={ICONE} colecao="as batidas do mês" />;
   if (ocorrencias.error) return <BlocoSemLeitura titulo={TITULO} icone={ICONE} colecao="as ocorrências do mês" />;
   if (ajustes.error) return <BlocoSemLeitura titulo={TITULO} icone={ICONE} colecao="os ajustes de frequência" />;
@@ -77,15 +75,15 @@ export function CartaoFaltasSemJustificativa() {
     <CartaoDoBloco
       titulo={`${total} ${total === 1 ? 'falta' : 'faltas'} sem justificativa`}
       icone={ICONE}
-      tom={r.criticas > 0 ? 'ruim' : 'atencao'}
+      tom={r.tom}
       rodape={partes.join(' · ')}
       atalho={atalho}
     >
       <ul>
-        {r.porPessoa.slice(0, limite.limite).map((p) => (
-          <LinhaDoBloco key={p.funcionarioId} tom={TOM[p.urgencia]}>
-            <strong>{p.funcionarioNome}</strong> — <TextoApagado>{p.dias.length === 1 ? 'dia ' : 'dias '}</TextoApagado>
-            {p.dias.map(diaMes).join(' · ')}
+        {r.linhas.slice(0, limite.limite).map((p) => (
+          <LinhaDoBloco key={p.funcionarioId} tom={p.tom}>
+            <strong>{p.nome}</strong> — <TextoApagado>{p.prefixo}</TextoApagado>
+            {p.dias}
           </LinhaDoBloco>
         ))}
       </ul>
