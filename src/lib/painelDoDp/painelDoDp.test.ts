@@ -114,6 +114,23 @@ describe('extras e noturno do mês', () => {
     expect(r.vazio).toBe(true);
   });
 
+  it('12x36 com extra no domingo paga o percentual comum; outra escala no mesmo horário paga o de domingo', () => {
+    const domingo = turno('a', 15, 7, 21);
+    const com = (tipoJornada: string) =>
+      custoVariavelDoMes(
+        pedido({
+          pessoas: [{ id: 'a', nome: 'Ana', salarioCentavos: 220_000 }],
+          pontos: domingo,
+          lotacaoDe: () => ({ tipoJornada, horaEntrada: '07:00', horaSaida: '19:00' }) as never,
+        }),
+      );
+    const doze = com('12x36');
+    const especial = com('Escala Especial');
+    expect(doze.apoioNaTv).toBe(especial.apoioNaTv);
+    expect(doze.totalCentavos).toBeGreaterThan(0);
+    expect(doze.totalCentavos).toBeLessThan(especial.totalCentavos);
+  });
+
   it('horas contam sem salário; valor só de quem tem; sem horário vai ao padrão de 8h e é dito', () => {
     const pontos = [...turno('a', 10, 8, 18), ...turno('b', 10, 20, 30)];
     const r = custoVariavelDoMes(
