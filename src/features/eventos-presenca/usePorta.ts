@@ -280,7 +280,7 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
           {
             gravarEscala: (id, nova) => gravarEscalaDaTroca(id, atual.escalados as never, nova),
             posicao: () => lerPosicaoGps(1500),
-            gravarEntrada: (id, presenca) => gravarComPendencia(setItem('eventos_presencas', id, presenca), ESPERA_DA_PORTA_MS),
+            gravarEntrada: (id, presenca) => gravarComPendencia(setItem('eventos_presencas', id, { ...presenca }), ESPERA_DA_PORTA_MS),
             notificar: (m, tipo) => notify(m, tipo),
             escalaGravada: () => setTroca(null),
             escalaRecusada: pedido.voltar,

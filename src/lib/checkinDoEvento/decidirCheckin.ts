@@ -2,7 +2,7 @@ import { montarIdDaPresenca } from '../eventoCalculo';
 import { avaliarLiberacaoDaSaida } from '../eventoHorario';
 import { formatarHora } from '../ponto';
 import { seloDaCerca } from '../posicao';
-import { primeiroNome, type EventoDaPorta, type LocalDaPorta, type Posicao, type PresencaDaPorta, type PrestadorDaPorta, type PresencaNova } from '../presencaNaPorta';
+import { camposDaSaidaSimples, cnvVencidaNoDia, presencaDeEntrada, primeiroNome, type EventoDaPorta, type LocalDaPorta, type Posicao, type PresencaDaPorta, type PrestadorDaPorta, type PresencaNova } from '../presencaNaPorta';
 
 export interface EntradaDoEscritorio {
   evento: EventoDaPorta;
@@ -20,7 +20,6 @@ export type DecisaoDoEscritorio = { ok: false; mensagem: string } | { ok: true; 
 
 const recusa = (mensagem: string) => ({ ok: false as const, mensagem });
 const dataBr = (dia: string) => dia.split('-').reverse().join('/');
-const ponto = (p: Posicao | null) => (p ? { lat: p.lat, lng: p.lng } : null);
 
 /** No escritório só entra quem está na escala (trocados contam) ou já tem presença. */
 export function recusaForaDaEscala(evento: EventoDaPorta, presencas: readonly PresencaDaPorta[], prestador: Pick<PrestadorDaPorta, 'id' | 'nome'>): string | null {
@@ -56,34 +55,23 @@ export function decidirEntradaNoEscritorio(e: EntradaDoEscritorio): DecisaoDoEsc
   if (total > 0 && new Set(e.presencas.map((p) => p.prestadorId)).size >= total) return recusa(`As ${total} vaga(s) deste evento já foram preenchidas.`);
   const funcao = (evento.escalados ?? []).find((x) => x.prestadorId === prestador.id)?.funcao || prestador.funcoes?.[0] || 'Vigilante';
   const validade = prestador.cnvValidade;
-  const cnvVencida = funcao === 'Vigilante' && typeof validade === 'string' && validade !== '' && validade < e.hoje;
+  const cnvVencida = cnvVencidaNoDia(funcao, validade, e.hoje);
   if (cnvVencida && e.cnvVencidaBloqueia) {
     return recusa(
       `${prestador.nome} está com a CNV VENCIDA (${dataBr(validade)}) — vigilante não pode trabalhar (Lei 14.967/2024). Para liberar, use a chave em Eventos → Cargos & Mensagens.`,
     );
   }
-  return {
-    ok: true,
-    id: montarIdDaPresenca(evento.id, prestador.id),
-    presenca: {
-      eventoId: evento.id,
-      localNome: evento.localNome ?? '',
-      data: evento.data ?? '',
-      clienteId: evento.clienteId || e.local?.clienteId || null,
-      prestadorId: prestador.id,
-      prestadorNome: prestador.nome,
-      cpf: prestador.cpf ?? '',
-      funcao,
-      diariaCentavos: 0,
-      entradaEm: new Date(e.agoraMs).toISOString(),
-      saidaEm: null,
-      entradaGeo: ponto(e.posicao),
-      confiancaFacial: Math.round(Math.max(0, e.confianca) * 100) / 100,
-      foraDaEscala: false,
-      ...(cnvVencida ? { cnvVencidaNoCheckin: true as const } : {}),
-      pagamento: 'pendente',
-    },
-  };
+  const entrada = presencaDeEntrada({
+    evento,
+    local: e.local,
+    prestador,
+    funcao,
+    entradaEm: new Date(e.agoraMs).toISOString(),
+    posicao: e.posicao,
+    confianca: e.confianca,
+    cnvVencida,
+  });
+  return { ok: true, ...entrada };
 }
 
 export type SaidaDoEscritorio =
@@ -102,7 +90,7 @@ export function decidirSaidaNoEscritorio(e: Omit<EntradaDoEscritorio, 'confianca
     ok: true,
     id: aberta.id ?? montarIdDaPresenca(e.evento.id, e.prestador.id),
     antesDaHora: liberado ? null : liberaEmMs === null ? '' : formatarHora(liberaEmMs),
-    campos: { saidaEm: new Date(e.agoraMs).toISOString(), saidaGeo: ponto(e.posicao) },
+    campos: camposDaSaidaSimples(e.agoraMs, e.posicao),
   };
 }
 

@@ -9,3 +9,4 @@ export {
   vagasLivresDaPessoa,
 } from './passagem';
 export { deveRecarregarQuiosque, estadoDaConexao, MINUTOS_ATENCAO_CONEXAO, MINUTOS_SEM_CONEXAO, type EstadoDaConexao } from './conexao';
+export { cnvVencidaNoDia, presencaDeEntrada, type DadosDaEntrada } from './presencaDeEntrada';

@@ -3,6 +3,7 @@ import { montarIdDaPresenca } from '../eventoCalculo';
 import { avaliarLiberacaoDaSaida } from '../eventoHorario';
 import { formatarHora } from '../ponto';
 import { seloDaCerca } from '../posicao';
+import { cnvVencidaNoDia, presencaDeEntrada } from './presencaDeEntrada';
 import type {
   CamposDaSaida,
   DecisaoDaPassagem,
@@ -132,7 +133,7 @@ export function decidirPassagem(e: EntradaDaPassagem): DecisaoDaPassagem {
 
   const funcao = entradasDaPessoa(evento, prestador.id)[0]?.funcao || prestador.funcoes?.[0] || 'Vigilante';
   const validade = prestador.cnvValidade;
-  const cnvVencida = funcao === 'Vigilante' && typeof validade === 'string' && validade !== '' && validade < e.hoje;
+  const cnvVencida = cnvVencidaNoDia(funcao, validade, e.hoje);
   if (cnvVencida && e.cnvVencidaBloqueia) {
     return recusar(
       `${nome} está com a CNV VENCIDA (${dataBr(validade)}) — vigilante não pode trabalhar. Fale com a coordenação.`,
@@ -141,29 +142,24 @@ export function decidirPassagem(e: EntradaDaPassagem): DecisaoDaPassagem {
   }
 
   const cpf = e.provaCpf;
+  const entrada = presencaDeEntrada({
+    evento,
+    local: e.local,
+    prestador,
+    funcao,
+    entradaEm: new Date(agoraMs).toISOString(),
+    posicao: e.posicao,
+    confianca: e.confianca,
+    cnvVencida,
+  });
   return {
     tipo: 'entrada',
-    id: montarIdDaPresenca(evento.id, prestador.id),
+    id: entrada.id,
     aviso,
     evento,
     presenca: {
-      eventoId: evento.id,
-      localNome: evento.localNome ?? '',
-      data: evento.data ?? '',
-      clienteId: evento.clienteId || e.local?.clienteId || null,
-      prestadorId: prestador.id,
-      prestadorNome: prestador.nome,
-      cpf: prestador.cpf ?? '',
-      funcao,
-      diariaCentavos: 0,
-      entradaEm: new Date(agoraMs).toISOString(),
-      saidaEm: null,
-      entradaGeo: ponto(e.posicao),
-      confiancaFacial: Math.round(Math.max(0, e.confianca) * 100) / 100,
-      foraDaEscala: false,
-      ...(cnvVencida ? { cnvVencidaNoCheckin: true as const } : {}),
+      ...entrada.presenca,
       ...(cpf ? { checkinPorCpf: true as const, temFotoEntrada: true as const, fotoSuspeita: cpf.conferencia?.veredito === 'nao_confere' } : {}),
-      pagamento: 'pendente',
     },
   };
 }

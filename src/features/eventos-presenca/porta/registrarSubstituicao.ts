@@ -1,8 +1,7 @@
 import { montarEscalaDaTroca, type AutorizacaoDaTroca } from '../../../lib/contingenciaDaPorta';
 import type { EscaladoDaEscala } from '../../../lib/eventoEscala';
-import { montarIdDaPresenca } from '../../../lib/eventoCalculo';
 import { formatarHora } from '../../../lib/ponto';
-import { primeiroNome, type EventoDaPorta, type LocalDaPorta, type Posicao, type PrestadorDaPorta, type VagaLivreDaPessoa } from '../../../lib/presencaNaPorta';
+import { cnvVencidaNoDia, presencaDeEntrada, primeiroNome, type EventoDaPorta, type LocalDaPorta, type Posicao, type PresencaNova, type PrestadorDaPorta, type VagaLivreDaPessoa } from '../../../lib/presencaNaPorta';
 import type { DesfechoDaGravacao, ResultadoNaFaixa } from './registrarPassagem';
 
 /** O que `registrarPassagem` entrega quando a pessoa não está na escala. */
@@ -23,7 +22,7 @@ export interface AutorizacaoPeloRosto {
 export interface AcoesDaTroca {
   gravarEscala(eventoId: string, escalados: EscaladoDaEscala[]): Promise<DesfechoDaGravacao>;
   posicao(): Promise<Posicao | null>;
-  gravarEntrada(id: string, presenca: Record<string, unknown>): Promise<DesfechoDaGravacao>;
+  gravarEntrada(id: string, presenca: PresencaNova): Promise<DesfechoDaGravacao>;
   notificar(mensagem: string, tipo: 'success' | 'error' | 'info'): void;
   /** A escala foi aceita: fecham a assinatura, a câmera do coordenador e o diálogo. */
   escalaGravada(): void;
@@ -77,31 +76,22 @@ export async function registrarSubstituicao(ctx: ContextoDaTroca, acoes: AcoesDa
     const nome = primeiroNome(quem.nome);
     const funcao = montada.funcao;
     const validade = quem.cnvValidade;
-    const cnvVencida = funcao === 'Vigilante' && typeof validade === 'string' && validade !== '' && validade < ctx.hoje;
+    const cnvVencida = cnvVencidaNoDia(funcao, validade, ctx.hoje);
     if (cnvVencida && ctx.cnvVencidaBloqueia) {
       acoes.notificar(`${nome} entrou na escala, mas está com a CNV VENCIDA — o check-in continua barrado (chave em Eventos → Cargos & Mensagens).`, 'error');
       return false;
     }
     const posicao = await acoes.posicao();
-    const id = montarIdDaPresenca(evento.id, quem.id);
-    const presenca = {
-      eventoId: evento.id,
-      localNome: evento.localNome ?? '',
-      data: evento.data ?? '',
-      clienteId: evento.clienteId || ctx.local?.clienteId || null,
-      prestadorId: quem.id,
-      prestadorNome: quem.nome,
-      cpf: quem.cpf ?? '',
+    const { id, presenca } = presencaDeEntrada({
+      evento,
+      local: ctx.local,
+      prestador: quem,
       funcao,
-      diariaCentavos: 0,
       entradaEm: em,
-      saidaEm: null,
-      entradaGeo: posicao ? { lat: posicao.lat, lng: posicao.lng } : null,
-      confiancaFacial: Math.round(Math.max(0, troca.confianca) * 100) / 100,
-      foraDaEscala: false,
-      ...(cnvVencida ? { cnvVencidaNoCheckin: true } : {}),
-      pagamento: 'pendente',
-    };
+      posicao,
+      confianca: troca.confianca,
+      cnvVencida,
+    });
     const feito = montada.ausente ? `entrou no lugar de ${primeiroNome(montada.ausente.nome ?? '')}` : `entrou na vaga aberta de ${funcao}`;
     const r = await acoes.gravarEntrada(id, presenca);
     if (r.rejeitado) {
