@@ -46,6 +46,8 @@ async function entrarComo(role: string, extra: MapaArmazenado = {}): Promise<str
 
 const endereco = () => screen.getByLabelText('endereço').textContent;
 const ESPERA = { timeout: 8000 };
+// O painel inicial é a página sob demanda com mais módulos: a primeira carga demora mais.
+const ESPERA_DO_PAINEL = { timeout: 20_000 };
 
 beforeAll(async () => {
   amb = await subirAmbienteDeTeste();
@@ -67,9 +69,9 @@ describe('da raiz ao layout, com o servidor de verdade', () => {
     const menu = within(await screen.findByRole('complementary', { name: 'Menu principal' }, ESPERA));
     expect(menu.getByRole('button', { name: 'FINANCEIRO' })).toBeTruthy();
     // Um título só: o cabeçalho do layout não repete o h1 da página.
-    await screen.findByRole('heading', { level: 1, name: 'A operação agora' }, ESPERA);
+    await screen.findByRole('heading', { level: 1, name: 'A operação agora' }, ESPERA_DO_PAINEL);
     expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['A operação agora']);
-  });
+  }, 60_000);
 
   it('quem só tem páginas de campo no próprio perfil fica no layout de campo, com as abas dele', async () => {
     await entrarComo('Operacional', { permissoes: { modulos: ['campo', 'ponto', 'minha-ronda'] } });
