@@ -23,8 +23,12 @@ beforeAll(async () => {
   });
   // Ana parada na portaria e depois andando para o norte, nos últimos 40 min.
   const rastro: Record<string, MapaArmazenado> = {};
+  // A movimentação abre no dia de hoje em São Paulo: logo depois da meia-noite, os 40 min
+  // ficam espremidos entre a meia-noite e agora, para o rastro ser todo de hoje.
+  const meiaNoite = Date.parse(`${hoje}T00:00:00-03:00`);
+  const inicio = Math.max(Date.now() - 40 * 60_000, meiaNoite);
   for (let i = 0; i < 30; i++) {
-    const em = haMin(40 - i);
+    const em = new Date(inicio + (Math.max(0, Date.now() - 60_000 - inicio) * i) / 30).toISOString();
     rastro[`${ORG}/equipe_rastro/u-ana_${i}`] = { uid: 'u-ana', nome: 'Ana', lat: PORTARIA.lat + (i > 15 ? (i - 15) * 0.0008 : 0), lng: PORTARIA.lng, precisaoM: 8, em, dia: hoje };
   }
   const { token } = await semearComAdministrador({
