@@ -4,6 +4,7 @@ import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import type { App } from '../client/app';
 import type { MapaArmazenado } from '../protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
+import { diaNoFuso, somarUmDia } from './escalaDoServidor';
 
 let p: AmbienteDeTeste;
 const O = 'orgs/A';
@@ -20,8 +21,9 @@ const chamar = (quem: string, payload: Record<string, unknown>) => httpsCallable
 const ler = async (c: string) => (await p.armazem.ler([`${O}/${c}`]))[0]?.dados as Record<string, unknown> | undefined;
 
 const dia = (deslocamentoH: number) => new Date(Date.now() + deslocamentoH * 3600_000).toISOString().slice(0, 10);
-// Ontem e ainda aberto: a noite já começou, em qualquer fuso do servidor ou do teste.
-const ontem = dia(-36);
+// Ontem no fuso da instalação, ainda aberto: a lista do campo vai de ontem a hoje lá,
+// e o dia UTC de 36 h atrás já é anteontem logo depois da meia-noite de São Paulo.
+const ontem = somarUmDia(diaNoFuso(Date.now(), 'America/Sao_Paulo'), -1);
 const depoisDeAmanha = dia(60);
 const MOTIVO = 'Casa pediu mais dois vigilantes na pista';
 const vetor = (x: number) => Array.from({ length: 128 }, (_, i) => (i === 0 ? x : 0));

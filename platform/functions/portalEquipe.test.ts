@@ -121,7 +121,8 @@ describe('portalEquipeAoVivo', () => {
 
 describe('portalRastroPosto', () => {
   it('traz só a equipe lotada no posto, na ordem do tempo', async () => {
-    const r = (await (await chamar<Rastro>('cliente-a', 'portalRastroPosto'))({ ...periodo('p1'), clienteId: 'c2' })).data;
+    // Desde ontem: logo depois da meia-noite, os pontos de 30 e 20 min atrás ainda são de ontem.
+    const r = (await (await chamar<Rastro>('cliente-a', 'portalRastroPosto'))({ ...periodo('p1', somarUmDia(hoje, -1)), clienteId: 'c2' })).data;
     expect(r.postoNome).toBe('Portaria Flores');
     expect(r.pessoas.map((p) => [p.nome, p.pontos.length])).toEqual([['Ana Souza', 2]]);
     expect(r.pessoas[0].pontos[0].em < r.pessoas[0].pontos[1].em).toBe(true);
