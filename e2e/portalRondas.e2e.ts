@@ -2,14 +2,15 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, fusoDoMeioDia } from './apoio';
 
-const backEnd = new BackEndDeTeste();
+// O servidor e o navegador no mesmo fuso, em que agora é perto do meio-dia.
+const FUSO = fusoDoMeioDia();
+const backEnd = new BackEndDeTeste({ ambiente: { FUSO_HORARIO: FUSO } });
 const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
-const FUSO = 'America/Sao_Paulo';
 const CLIENTE = { email: 'sindico@e2e.teste', senha: 'senha-do-cliente-2026' };
 const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: FUSO }).format(new Date());
 const hora = (min: number) => new Intl.DateTimeFormat('en-GB', { timeZone: FUSO, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(Date.now() + min * 60_000);

@@ -8,3 +8,4 @@ export { abrirPaginasDeTeste, fecharPaginasDeTeste } from './paginasNoNavegador'
 export { tabletPareado, type TabletPareado } from './tablet';
 export { abrirPeloMenu, menuPrincipal } from './menu';
 export { pixelsDaPrimeiraPaginaDoPdf } from './pdf';
+export { fusoDoMeioDia } from './fuso';
