@@ -3,14 +3,16 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, fusoDoMeioDia, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
-const backEnd = new BackEndDeTeste();
+// O servidor e o navegador no mesmo fuso, em que agora é perto do meio-dia: o rastro de
+// três horas atrás é de hoje a qualquer hora em que o teste rode.
+const FUSO = fusoDoMeioDia();
+const backEnd = new BackEndDeTeste({ ambiente: { FUSO_HORARIO: FUSO } });
 const { semear, entrarNaApi, criarUsuario, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
-const FUSO = 'America/Sao_Paulo';
 const GUARDA = { email: 'bruno@campo.e2e', senha: 'senha-do-bruno-2026', nome: 'Bruno Guarda' };
 const CENTRAL = { email: 'olga@campo.e2e', senha: 'senha-da-olga-2026', nome: 'Olga Central' };
 const BASE = { latitude: -23.5503, longitude: -46.6339 };
