@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, BackEndDeTeste, apoioDaSessao, construirPaginasDeTeste, enderecoDaPagina, esperarAte, FrenteDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, BackEndDeTeste, apoioDaSessao, construirPaginasDeTeste, esperarAte, FrenteDeTeste, lancarChromium, RAIZ_DO_PROJETO, abrirPainelDeTeste } from './apoio';
 
 const backEnd = new BackEndDeTeste({ pastaDoApp: null });
 const sessao = apoioDaSessao(backEnd);
@@ -50,15 +50,8 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-async function abrir(modo: 'tela' | 'tv', viewport: { width: number; height: number }): Promise<Page> {
-  const contexto = await navegador.newContext({ viewport, timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
-  await contexto.clock.setFixedTime(new Date(agora));
-  const p = await contexto.newPage();
-  p.on('console', (m) => m.type() === 'error' && console.log(`[página] ${m.text()}`));
-  await p.goto(enderecoDaPagina(frente.url, 'painel', { email: ADMIN_DO_E2E.email, senha: ADMIN_DO_E2E.senha, modo, blocos: BLOCOS.join(',') }));
-  await p.waitForSelector('body[data-pronta="sim"]');
-  return p;
-}
+const abrir = (modo: 'tela' | 'tv', viewport: { width: number; height: number }): Promise<Page> =>
+  abrirPainelDeTeste(navegador, frente.url, agora, modo, viewport, { blocos: BLOCOS.join(',') });
 
 const titulos = (p: Page) => p.locator(BLOCOS.map((b) => `[data-bloco="${b}"] h3`).join(', ')).allTextContents();
 

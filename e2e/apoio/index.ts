@@ -9,3 +9,4 @@ export { tabletPareado, type TabletPareado } from './tablet';
 export { abrirPeloMenu, menuPrincipal } from './menu';
 export { pixelsDaPrimeiraPaginaDoPdf } from './pdf';
 export { fusoDoMeioDia } from './fuso';
+export { abrirPainelDeTeste } from './painelDeTeste';
