@@ -117,10 +117,16 @@ describe('descontos das férias', () => {
       esperado: { inssCentavos: 34998, irrfCentavos: 0, liquidoCentavos: 349487 },
     },
     {
-      caso: 'mesmas férias em 2025: tabelas de 2024, sem redução',
+      caso: 'mesmas férias em julho de 2025: tabelas de 2025, sem redução',
       entrada: { baseTributavelCentavos: 384485, brutoCentavos: 384485, data: '2025-07' },
-      // INSS 2024: 384485 × 12 % − 101,18; IRRF: (384485 − 36020) × 15 % − 381,44
-      esperado: { inssCentavos: 36020, irrfCentavos: 14126, liquidoCentavos: 334339 },
+      // INSS 2025: 384485 × 12 % − 106,59; IRRF de maio/2025: (384485 − 35479) × 15 % − 394,16
+      esperado: { inssCentavos: 35479, irrfCentavos: 12935, liquidoCentavos: 336071 },
+    },
+    {
+      caso: 'mesmas férias em março de 2025: INSS de 2025, IRRF ainda de 2024',
+      entrada: { baseTributavelCentavos: 384485, brutoCentavos: 384485, data: '2025-03' },
+      // IRRF de 2024: (384485 − 35479) × 15 % − 381,44
+      esperado: { inssCentavos: 35479, irrfCentavos: 14207, liquidoCentavos: 334799 },
     },
     {
       caso: 'dobra e 13º: o 13º entra no líquido mas não na base; redução parcial',

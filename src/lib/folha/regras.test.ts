@@ -123,7 +123,8 @@ describe('encargos da empresa', () => {
 describe('INSS e IRRF avulsos', () => {
   it('sem data usam a tabela mais nova', () => {
     expect([calcularInss(1000000), calcularIrrf(242881)]).toEqual([98809, 0]);
-    expect(calcularInss(500000, '2025-06-30')).toBe(51882);
+    expect(calcularInss(500000, '2025-06-30')).toBe(50960);
+    expect(calcularInss(500000, '2024-06-30')).toBe(51882);
   });
 });
 

@@ -13,12 +13,15 @@ const irrfEm = (base: number, data: string) => aplicarTabelaProgressiva(base, ta
 
 describe('linha em vigor', () => {
   it.each([
-    { caso: '2025 usa a tabela INSS de 2024', entrada: '2025-06-30', esperado: ['2024-01-01', '2024-02-01', 151800] },
+    { caso: 'último dia de 2024', entrada: '2024-12-31', esperado: ['2024-01-01', '2024-02-01', 141200] },
+    { caso: 'janeiro de 2025: INSS novo, IRRF ainda de 2024', entrada: '2025-01-01', esperado: ['2025-01-01', '2024-02-01', 151800] },
+    { caso: 'abril de 2025 ainda no IRRF de 2024', entrada: '2025-04-30', esperado: ['2025-01-01', '2024-02-01', 151800] },
+    { caso: 'maio de 2025: IRRF da MP 1.294', entrada: '2025-05-01', esperado: ['2025-01-01', '2025-05-01', 151800] },
     { caso: 'competência de 2026 vira o dia 1', entrada: '2026-01', esperado: ['2026-01-01', '2026-01-01', 162100] },
     { caso: 'antes de todas as linhas: a mais antiga', entrada: '2023-07-15', esperado: ['2024-01-01', '2024-02-01', 141200] },
     { caso: 'janeiro de 2024 ainda pega o IRRF de fevereiro', entrada: '2024-01-31', esperado: ['2024-01-01', '2024-02-01', 141200] },
     { caso: 'sem data (9999-12): a mais nova', entrada: '9999-12', esperado: ['2026-01-01', '2026-01-01', 162100] },
-    { caso: 'instante é cortado no dia', entrada: '2025-12-31T23:59:59.000Z', esperado: ['2024-01-01', '2024-02-01', 151800] },
+    { caso: 'instante é cortado no dia', entrada: '2025-12-31T23:59:59.000Z', esperado: ['2025-01-01', '2025-05-01', 151800] },
   ])('$caso', ({ entrada, esperado }) => {
     expect([
       tabelaVigenteEm(tabelasInss, entrada).vigenteDe,
@@ -27,22 +30,33 @@ describe('linha em vigor', () => {
     ]).toEqual(esperado);
   });
 
-  it('deduções de janeiro de 2024 são as da linha mais antiga', () => {
-    expect(deducoesIrrfVigentes('2024-01').simplificadoCentavos).toBe(56400);
-    expect(deducoesIrrfVigentes('2026-02-28').simplificadoCentavos).toBe(60720);
+  it.each([
+    { caso: 'janeiro de 2024: a linha mais antiga', entrada: '2024-01', esperado: 56400 },
+    { caso: 'abril de 2025', entrada: '2025-04-30', esperado: 56400 },
+    { caso: 'maio de 2025', entrada: '2025-05-01', esperado: 60720 },
+    { caso: '2026', entrada: '2026-02-28', esperado: 60720 },
+  ])('desconto simplificado: $caso', ({ entrada, esperado }) => {
+    expect(deducoesIrrfVigentes(entrada).simplificadoCentavos).toBe(esperado);
   });
 });
 
 describe('INSS progressivo', () => {
   it.each([
-    { caso: '2025: fim da 1ª faixa', entrada: [141200, '2025-03-31'], esperado: 10590 },
-    { caso: '2025: um centavo acima da 1ª faixa', entrada: [141201, '2025-03-31'], esperado: 10590 },
-    { caso: '2025: fim da 2ª faixa', entrada: [266668, '2025-03-31'], esperado: 21882 },
-    { caso: '2025: fim da 3ª faixa', entrada: [400003, '2025-03-31'], esperado: 37882 },
-    { caso: '2025: R$ 5.000,00', entrada: [500000, '2025-06-30'], esperado: 51882 },
-    { caso: '2025: no teto', entrada: [778602, '2025-12-31'], esperado: 90886 },
-    { caso: '2025: acima do teto', entrada: [1500000, '2025-12-31'], esperado: 90886 },
-    { caso: '2026: fim da 1ª faixa, meio centavo sobe', entrada: [162100, '2026-01-31'], esperado: 12158 },
+    { caso: '2024: fim da 1ª faixa', entrada: [141200, '2024-12-31'], esperado: 10590 },
+    { caso: '2024: um centavo acima da 1ª faixa', entrada: [141201, '2024-12-31'], esperado: 10590 },
+    { caso: '2024: fim da 2ª faixa', entrada: [266668, '2024-12-31'], esperado: 21882 },
+    { caso: '2024: fim da 3ª faixa', entrada: [400003, '2024-12-31'], esperado: 37882 },
+    { caso: '2024: R$ 5.000,00', entrada: [500000, '2024-06-30'], esperado: 51882 },
+    { caso: '2024: no teto', entrada: [778602, '2024-12-31'], esperado: 90886 },
+    { caso: '2024: acima do teto', entrada: [1500000, '2024-12-31'], esperado: 90886 },
+    { caso: '2025: fim da 1ª faixa', entrada: [151800, '2025-01-01'], esperado: 11385 },
+    { caso: '2025: um centavo acima da 1ª faixa', entrada: [151801, '2025-01-01'], esperado: 11385 },
+    { caso: '2025: fim da 2ª faixa', entrada: [279388, '2025-01-01'], esperado: 22868 },
+    { caso: '2025: fim da 3ª faixa', entrada: [419083, '2025-05-01'], esperado: 39631 },
+    { caso: '2025: R$ 5.000,00', entrada: [500000, '2025-06-30'], esperado: 50960 },
+    { caso: '2025: no teto de R$ 8.157,41', entrada: [815741, '2025-05-01'], esperado: 95164 },
+    { caso: '2025: acima do teto', entrada: [1500000, '2025-12-31'], esperado: 95164 },
+    { caso: '2026: fim da 1ª faixa, meio centavo sobe', entrada: [162100, '2026-01-01'], esperado: 12158 },
     { caso: '2026: fim da 2ª faixa', entrada: [290284, '2026-01-31'], esperado: 23694 },
     { caso: '2026: fim da 3ª faixa', entrada: [435427, '2026-01-31'], esperado: 41111 },
     { caso: '2026: no teto', entrada: [847555, '2026-05'], esperado: 98809 },
@@ -56,13 +70,40 @@ describe('INSS progressivo', () => {
 
 describe('IRRF progressivo', () => {
   it.each([
-    { caso: '2026: fim da faixa isenta', entrada: [242880, '2026-03'], esperado: 0 },
+    { caso: '2024: fim da faixa isenta', entrada: [225920, '2024-12-31'], esperado: 0 },
+    { caso: '2024: fim da 2ª faixa', entrada: [282665, '2024-12-31'], esperado: 4256 },
+    { caso: '2024: fim da 3ª faixa', entrada: [375105, '2024-12-31'], esperado: 18122 },
+    { caso: '2024: fim da 4ª faixa', entrada: [466468, '2024-12-31'], esperado: 38678 },
+    { caso: 'janeiro de 2025 ainda na tabela de 2024', entrada: [282665, '2025-01-01'], esperado: 4256 },
+    { caso: 'abril de 2025: 4ª faixa de 2024', entrada: [443600, '2025-04'], esperado: 33533 },
+    { caso: 'maio de 2025: fim da faixa isenta', entrada: [242880, '2025-05-01'], esperado: 0 },
+    { caso: 'maio de 2025: fim da 2ª faixa', entrada: [282665, '2025-05-01'], esperado: 2984 },
+    { caso: 'maio de 2025: fim da 3ª faixa', entrada: [375105, '2025-05-01'], esperado: 16850 },
+    { caso: 'maio de 2025: fim da 4ª faixa', entrada: [466468, '2025-05-01'], esperado: 37406 },
+    { caso: '2026: fim da faixa isenta', entrada: [242880, '2026-01-01'], esperado: 0 },
     { caso: '2026: 1 centavo acima dá 0,075 e arredonda a 0', entrada: [242881, '2026-03'], esperado: 0 },
+    { caso: '2026: fim da 2ª faixa', entrada: [282665, '2026-01-01'], esperado: 2984 },
+    { caso: '2026: fim da 3ª faixa', entrada: [375105, '2026-01-01'], esperado: 16850 },
+    { caso: '2026: fim da 4ª faixa', entrada: [466468, '2026-01-01'], esperado: 37406 },
     { caso: '2026: 4ª faixa', entrada: [439280, '2026-03'], esperado: 31289 },
     { caso: '2026: faixa aberta, sem teto', entrada: [2000000, '2026-03'], esperado: 459127 },
-    { caso: '2024: faixa isenta mais baixa', entrada: [225921, '2025-05'], esperado: 0 },
-    { caso: '2024: 4ª faixa', entrada: [443600, '2025-05'], esperado: 33533 },
   ])('$caso', ({ entrada: [base, data], esperado }) => {
     expect(irrfEm(base as number, data as string)).toBe(esperado);
+  });
+});
+
+describe('continuidade das faixas', () => {
+  // A parcela a deduzir só está certa se o imposto no limite é o mesmo pelas duas faixas vizinhas.
+  const limites = [...tabelasInss, ...tabelasIrrf].flatMap((tabela) =>
+    tabela.faixas.slice(0, -1).map((faixa, i) => ({
+      caso: `${tabela.vigenteDe} em ${faixa.ate}`,
+      faixa,
+      proxima: tabela.faixas[i + 1],
+    })),
+  );
+  it.each(limites)('$caso', ({ faixa, proxima }) => {
+    const porBaixo = (faixa.ate * faixa.aliq) / 100 - faixa.deduzir;
+    const porCima = (faixa.ate * proxima.aliq) / 100 - proxima.deduzir;
+    expect(Math.abs(porBaixo - porCima)).toBeLessThan(1);
   });
 });

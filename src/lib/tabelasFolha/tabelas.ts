@@ -6,7 +6,7 @@ import type {
   TabelaProgressiva,
 } from './tipos';
 
-/** Contribuição do empregado ao INSS (Lei 8.212/1991 art. 20). Não há linha de 2025: vale a de 2024. */
+/** Contribuição do empregado ao INSS (Lei 8.212/1991 art. 20), faixas da portaria de cada janeiro. */
 export const tabelasInss: readonly TabelaProgressiva[] = [
   {
     vigenteDe: '2024-01-01',
@@ -16,6 +16,16 @@ export const tabelasInss: readonly TabelaProgressiva[] = [
       { ate: 266668, aliq: 9, deduzir: 2118 },
       { ate: 400003, aliq: 12, deduzir: 10118 },
       { ate: 778602, aliq: 14, deduzir: 18118 },
+    ],
+  },
+  {
+    vigenteDe: '2025-01-01',
+    fonte: 'Portaria Interministerial MPS/MF nº 6/2025',
+    faixas: [
+      { ate: 151800, aliq: 7.5, deduzir: 0 },
+      { ate: 279388, aliq: 9, deduzir: 2277 },
+      { ate: 419083, aliq: 12, deduzir: 10659 },
+      { ate: 815741, aliq: 14, deduzir: 19040 },
     ],
   },
   {
@@ -44,6 +54,17 @@ export const tabelasIrrf: readonly TabelaProgressiva[] = [
     ],
   },
   {
+    vigenteDe: '2025-05-01',
+    fonte: 'Tabela IRRF a partir de maio/2025 (MP 1.294/2025)',
+    faixas: [
+      { ate: 242880, aliq: 0, deduzir: 0 },
+      { ate: 282665, aliq: 7.5, deduzir: 18216 },
+      { ate: 375105, aliq: 15, deduzir: 39416 },
+      { ate: 466468, aliq: 22.5, deduzir: 67549 },
+      { ate: Infinity, aliq: 27.5, deduzir: 90873 },
+    ],
+  },
+  {
     vigenteDe: '2024-02-01',
     fonte: 'Tabela IRRF 2024 (a que o sistema usava até 09/09/2026)',
     faixas: [
@@ -59,6 +80,7 @@ export const tabelasIrrf: readonly TabelaProgressiva[] = [
 /** Dedução por dependente (Lei 9.250/1995 art. 4º) e desconto simplificado mensal. */
 export const deducoesIrrf: readonly DeducoesIrrf[] = [
   { vigenteDe: '2026-01-01', dependenteCentavos: 18959, simplificadoCentavos: 60720, fonte: 'Receita Federal — Tributação de 2026' },
+  { vigenteDe: '2025-05-01', dependenteCentavos: 18959, simplificadoCentavos: 60720, fonte: 'MP 1.294/2025' },
   { vigenteDe: '2024-02-01', dependenteCentavos: 18959, simplificadoCentavos: 56400, fonte: 'Tabela 2024' },
 ];
 
