@@ -1,5 +1,5 @@
 import { somarDias } from '../feriados/calendario';
-import { modulo10, modulo11Arrecadacao } from './digitos';
+import { modulo10, modulo11Arrecadacao, modulo11Boleto } from './digitos';
 import type { LeituraDeBoleto } from './tipos';
 
 export const BANCOS_DO_BOLETO: Readonly<Record<string, string>> = {
@@ -26,7 +26,7 @@ const recusa = (motivo: string): LeituraDeBoleto => ({ ok: false, motivo });
  * @example dataDoFatorDeVencimento(1000, '2026-01-10') // '2025-02-22'
  */
 export function dataDoFatorDeVencimento(fator: number, hojeIso: string): string | null {
-  if (!Number.isInteger(fator) || fator <= 0) return null;
+  if (!Number.isInteger(fator) || fator <= 0 || typeof hojeIso !== 'string') return null;
   const hoje = /^(\d{4})(-\d{2}-\d{2})$/.exec(hojeIso.slice(0, 10));
   if (!hoje) return null;
   // Comparar textos evita o 29 de fevereiro inexistente nas pontas da janela.
@@ -39,7 +39,18 @@ export function dataDoFatorDeVencimento(fator: number, hojeIso: string): string 
   return null;
 }
 
-/** Boleto de cobrança bancária de 47 dígitos; confere os três dígitos de campo, não o geral. */
+/**
+ * Os 43 dígitos do código de barras sem o dígito geral, na ordem em que ele os cobre:
+ * banco e moeda, fator e valor, e o campo livre espalhado pelos três campos da linha.
+ */
+function codigoSemDigitoGeral(linha: string): string {
+  return linha.slice(0, 4) + linha.slice(33, 47) + linha.slice(4, 9) + linha.slice(10, 20) + linha.slice(21, 31);
+}
+
+/**
+ * Boleto de cobrança bancária de 47 dígitos. Confere os três dígitos de campo e o geral: só o geral
+ * cobre o fator de vencimento e o valor, e sem ele um dígito trocado ali sairia como outro boleto.
+ */
 export function lerBoletoDeCobranca(digitos: string, hojeIso: string): LeituraDeBoleto {
   if (!/^\d{47}$/.test(digitos)) return recusa(DIGITO_NAO_CONFERE);
   const campos: [number, number][] = [
@@ -50,6 +61,7 @@ export function lerBoletoDeCobranca(digitos: string, hojeIso: string): LeituraDe
   for (const [inicio, dv] of campos) {
     if (modulo10(digitos.slice(inicio, dv)) !== Number(digitos[dv])) return recusa(DIGITO_NAO_CONFERE);
   }
+  if (modulo11Boleto(codigoSemDigitoGeral(digitos)) !== Number(digitos[32])) return recusa(DIGITO_NAO_CONFERE);
   const bancoCodigo = digitos.slice(0, 3);
   const valor = Number(digitos.slice(37, 47));
   return {
@@ -80,15 +92,18 @@ export function lerGuiaDeArrecadacao(digitos: string): LeituraDeBoleto {
   return { ok: true, tipo: 'arrecadacao', bancoCodigo: null, bancoNome: null, vencimentoISO: null, valorCentavos: valor > 0 ? valor : null };
 }
 
+/** Hoje no calendário UTC, yyyy-mm-dd. */
+const hojeUtc = (): string => new Date().toISOString().slice(0, 10);
+
 /**
- * A linha digitável colada, com ou sem pontos e espaços. `hojeIso` é o dia de referência do fator de vencimento.
- * Nunca lança: o que não se lê volta com o motivo pronto para mostrar.
+ * A linha digitável colada, com ou sem pontos e espaços. `hojeIso` é o dia de referência do fator de vencimento;
+ * sem ele vale hoje em UTC. Nunca lança: o que não se lê volta com o motivo pronto para mostrar.
  */
-export function lerLinhaDigitavel(texto: string | null | undefined, hojeIso: string): LeituraDeBoleto {
+export function lerLinhaDigitavel(texto: string | null | undefined, hojeIso?: string | null): LeituraDeBoleto {
   const digitos = (typeof texto === 'string' ? texto : '').replace(/\D/g, '');
   const n = digitos.length;
   if (n === 0) return recusa('não veio nenhum número — cole a linha digitável do boleto.');
-  if (n === 47) return lerBoletoDeCobranca(digitos, hojeIso);
+  if (n === 47) return lerBoletoDeCobranca(digitos, hojeIso || hojeUtc());
   if (n === 48) {
     if (digitos[0] !== '8') {
       return recusa('a linha tem 48 dígitos mas não começa com 8 — não é uma guia de arrecadação. Confira se copiou inteira.');

@@ -25,3 +25,18 @@ export function modulo11Arrecadacao(digitos: string): number {
   const r = 11 - (soma % 11);
   return r >= 10 ? 0 : r;
 }
+
+/**
+ * Dígito geral do código de barras do boleto de cobrança (FEBRABAN): módulo 11 dos 43 dígitos sem ele,
+ * pesos 2 a 9 da direita; resultado 0, 10 ou 11 vira 1.
+ */
+export function modulo11Boleto(digitos: string): number {
+  let soma = 0;
+  let peso = 2;
+  for (let i = digitos.length - 1; i >= 0; i--) {
+    soma += (digitos.charCodeAt(i) - 48) * peso;
+    peso = peso === 9 ? 2 : peso + 1;
+  }
+  const r = 11 - (soma % 11);
+  return r === 0 || r >= 10 ? 1 : r;
+}

@@ -8,23 +8,29 @@ import {
   lerXmlDaNota,
   modulo10,
   modulo11Arrecadacao,
+  modulo11Boleto,
   textoDoElemento,
 } from './index';
 
 const HOJE = '2026-03-10';
 const DV = 'dígito verificador não confere — algum número saiu errado ao copiar. Confira a linha e cole de novo.';
 
-/** Linha de 47 dígitos com os três dígitos de campo certos. */
-function linhaDeCobranca({ banco = '341', fator = '1234', valor = '0000015075', geral = '1', erraCampo = 0 } = {}): string {
-  const campos = [`${banco}9${'12345'}`, '6789012345', '6789012345'];
+/** Linha de 47 dígitos com os dígitos de campo e o geral certos, salvo o que se pede para errar. */
+function linhaDeCobranca({ banco = '341', fator = '1234', valor = '0000015075', geral = '', erraCampo = 0 } = {}): string {
+  const livre = '1234567890123456789012345';
+  const campos = [`${banco}9${livre.slice(0, 5)}`, livre.slice(5, 15), livre.slice(15)];
+  const dvGeral = geral || String(modulo11Boleto(`${banco}9${fator}${valor}${livre}`));
   return campos
     .map((c, i) => {
       const dv = modulo10(c);
       return c + (i + 1 === erraCampo ? (dv + 1) % 10 : dv);
     })
     .join('')
-    .concat(geral, fator, valor);
+    .concat(dvGeral, fator, valor);
 }
+
+/** Boleto de R$ 1.234,56 com vencimento em 20/03/2026 (fator 1391), conferido à mão. */
+const LINHA_VALIDA = '23793381288600000001723456789009713910000123456';
 
 /** Guia de 48 dígitos a partir dos 44 do código de barras, com o verificador do indicador. */
 function guia(codigo44: string, errarBloco = -1): string {
@@ -44,6 +50,10 @@ describe('dígitos verificadores', () => {
     { caso: 'módulo 10 com soma múltipla de 10', f: modulo10, entrada: '0', esperado: 0 },
     { caso: 'módulo 11 com resto que daria 10 ou 11 vira 0', f: modulo11Arrecadacao, entrada: '0', esperado: 0 },
     { caso: 'módulo 11 com pesos reiniciando depois do 9', f: modulo11Arrecadacao, entrada: '111111111', esperado: 9 },
+    { caso: 'geral do boleto: 11 − resto 0 = 11 vira 1', f: modulo11Boleto, entrada: '0'.repeat(43), esperado: 1 },
+    { caso: 'geral do boleto: 11 − resto 1 = 10 vira 1', f: modulo11Boleto, entrada: `${'0'.repeat(42)}6`, esperado: 1 },
+    { caso: 'geral do boleto: 11 − resto 2 = 9', f: modulo11Boleto, entrada: `${'0'.repeat(42)}1`, esperado: 9 },
+    { caso: 'geral do boleto comum', f: modulo11Boleto, entrada: '2379139100001234563381286000000012345678900', esperado: 7 },
   ])('$caso', ({ f, entrada, esperado }) => {
     expect(f(entrada)).toBe(esperado);
   });
@@ -69,12 +79,47 @@ describe('lerLinhaDigitavel: boleto de cobrança', () => {
   it.each([
     { caso: 'segundo campo errado, mesmo com o primeiro e o terceiro certos', linha: linhaDeCobranca({ erraCampo: 2 }), esperado: { ok: false, motivo: DV } },
     { caso: 'primeiro campo errado', linha: linhaDeCobranca({ erraCampo: 1 }), esperado: { ok: false, motivo: DV } },
-    { caso: 'dígito geral errado sozinho passa', linha: linhaDeCobranca({ geral: '9' }), esperado: { ok: true, bancoCodigo: '341' } },
+    { caso: 'dígito geral errado sozinho', linha: linhaDeCobranca({ geral: '9' }), esperado: { ok: false, motivo: DV } },
     { caso: 'banco fora da tabela devolve o código', linha: linhaDeCobranca({ banco: '999' }), esperado: { ok: true, bancoNome: '999' } },
     { caso: 'valor todo zero fica sem valor e passa', linha: linhaDeCobranca({ valor: '0000000000' }), esperado: { ok: true, valorCentavos: null } },
     { caso: 'fator 0000 fica sem vencimento', linha: linhaDeCobranca({ fator: '0000' }), esperado: { ok: true, vencimentoISO: null, valorCentavos: 15075 } },
   ])('$caso', ({ linha, esperado }) => {
     expect(lerLinhaDigitavel(linha, HOJE)).toMatchObject(esperado);
+  });
+});
+
+describe('lerLinhaDigitavel: dígito geral', () => {
+  it('lê a linha conferida com o valor e o vencimento', () => {
+    expect(lerLinhaDigitavel('23793.38128 86000.000017 23456.789009 7 13910000123456', HOJE)).toEqual({
+      ok: true,
+      tipo: 'cobranca',
+      bancoCodigo: '237',
+      bancoNome: 'Bradesco',
+      vencimentoISO: '2026-03-20',
+      valorCentavos: 123456,
+    });
+  });
+
+  it('recusa qualquer dígito do fator ou do valor trocado', () => {
+    const trocadas: string[] = [];
+    for (let i = 33; i < 47; i++) {
+      for (const d of '0123456789') if (d !== LINHA_VALIDA[i]) trocadas.push(LINHA_VALIDA.slice(0, i) + d + LINHA_VALIDA.slice(i + 1));
+    }
+    const lidas = trocadas.filter((l) => lerLinhaDigitavel(l, HOJE).ok);
+    expect(lidas).toEqual([]);
+  });
+
+  it.each([
+    { caso: 'valor com um dígito a mais no começo', linha: '23793381288600000001723456789009713910000923456' },
+    { caso: 'fator trocado', linha: '23793381288600000001723456789009713920000123456' },
+    { caso: 'dois dígitos do valor trocados de lugar', linha: '23793381288600000001723456789009713910000124356' },
+  ])('$caso: recusa com a frase do campo', ({ linha }) => {
+    expect(lerLinhaDigitavel(linha, HOJE)).toEqual({ ok: false, motivo: DV });
+  });
+
+  it('sem dia de referência conta de hoje em UTC, sem lançar', () => {
+    const r = lerLinhaDigitavel(LINHA_VALIDA);
+    expect(r).toMatchObject({ ok: true, valorCentavos: 123456 });
   });
 });
 
