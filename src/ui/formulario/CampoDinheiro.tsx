@@ -1,33 +1,43 @@
-import { centavosDosDigitos, formatarCentavosSemSimbolo } from '../../lib/mascaras';
-import { classeDoCampo } from './estiloDoCampo';
+import { CampoNumerico, type LimitesDoCampo } from './CampoNumerico';
+import type { ComponentProps } from 'react';
 
-interface Propriedades {
+type Nativas = Omit<ComponentProps<'input'>, 'value' | 'defaultValue' | 'onChange' | 'type' | 'inputMode' | 'min' | 'max' | 'step' | 'required' | 'children'>;
+
+interface Propriedades extends Nativas, Omit<LimitesDoCampo, 'min' | 'max' | 'whenEmpty'> {
   valueCents: number | null | undefined;
   onChangeCents: (centavos: number) => void;
+  /** Limites em centavos. */
+  minCents?: number;
+  maxCents?: number;
   error?: string | boolean | null;
-  placeholder?: string;
-  disabled?: boolean;
+  plain?: boolean;
 }
 
-/** Dinheiro em centavos digitado como numa caixa registradora: cada dígito entra pela direita. */
-export function CampoDinheiro({ valueCents, onChangeCents, error, placeholder = '0,00', disabled }: Propriedades) {
-  const texto = valueCents ? formatarCentavosSemSimbolo(valueCents) : '';
+const reais = (centavos: number | undefined) => (centavos === undefined ? undefined : centavos / 100);
+
+/**
+ * Dinheiro em centavos digitado em reais, como a pessoa escreve: "400,50", "1.234,56", "35"
+ * (trinta e cinco reais). Ao sair do campo o texto fica "1.234,56"; em branco vale 0 e
+ * mostra o "0,00" de exemplo.
+ */
+export function CampoDinheiro({ valueCents, onChangeCents, minCents, maxCents, placeholder = '0,00', required, plain, className, ...resto }: Propriedades) {
   return (
-    <div className="relative">
-      <span aria-hidden="true" className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-sm font-bold text-slate-400">
-        R$
-      </span>
-      <input
-        type="text"
-        inputMode="numeric"
-        autoComplete="off"
-        value={texto}
-        placeholder={placeholder}
-        disabled={disabled}
-        aria-invalid={error ? true : undefined}
-        onChange={(e) => onChangeCents(centavosDosDigitos(e.target.value))}
-        className={classeDoCampo(error, 'pl-10 text-right text-emerald-700 tabular-nums')}
-      />
-    </div>
+    <CampoNumerico
+      {...resto}
+      value={valueCents === null || valueCents === undefined ? valueCents : valueCents / 100}
+      onChangeValue={(v) => onChangeCents(v === null ? 0 : Math.round(v * 100))}
+      decimals={2}
+      fixedDecimals
+      zeroAsEmpty
+      unit="reais"
+      min={reais(minCents)}
+      max={reais(maxCents)}
+      required={required}
+      whenEmpty={required ? undefined : 0}
+      placeholder={placeholder}
+      plain={plain}
+      prefix={plain ? undefined : 'R$'}
+      className={plain ? className : `text-right text-emerald-700 tabular-nums ${className ?? ''}`}
+    />
   );
 }

@@ -1,7 +1,11 @@
 import { Loader2 } from 'lucide-react';
 import { Botao, type VarianteDoBotao } from './Botao';
+import { camposValidos } from './camposValidos';
 
-/** "Cancelar" e o botão que confirma, parado (e girando, se pedido) enquanto a gravação corre. */
+/**
+ * "Cancelar" e o botão que confirma, parado (e girando, se pedido) enquanto a gravação corre.
+ * Com um campo de número do diálogo fora das regras, confirmar só mostra o erro.
+ */
 export function RodapeDoDialogo({
   rotulo,
   ocupado = false,
@@ -22,7 +26,13 @@ export function RodapeDoDialogo({
       <Botao variant="neutral" onClick={onCancelar}>
         Cancelar
       </Botao>
-      <Botao variant={variante} disabled={ocupado} onClick={onConfirmar}>
+      <Botao
+        variant={variante}
+        disabled={ocupado}
+        onClick={(e) => {
+          if (camposValidos(e.currentTarget.closest('[role="dialog"]'))) onConfirmar();
+        }}
+      >
         {comGiro && ocupado && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}
         {rotulo}
       </Botao>

@@ -27,32 +27,20 @@ afterEach(() => {
 });
 
 describe('CampoDinheiro', () => {
-  it('digitando 123456 mostra R$ 1.234,56 e entrega 123456 centavos', async () => {
+  it('mostra R$ e o exemplo 0,00; colar "R$ 1.234,56" dá 123456 centavos; apagar tudo e sair volta a 0', async () => {
     const aoMudar = vi.fn();
     render(<Dinheiro aoMudar={aoMudar} />);
     const campo = screen.getByRole('textbox', { name: 'Valor' }) as HTMLInputElement;
     expect(campo.value).toBe('');
     expect(campo.placeholder).toBe('0,00');
-    expect(campo.inputMode).toBe('numeric');
-
-    await userEvent.type(campo, '123456');
-    expect(campo.value).toBe('1.234,56');
+    expect(campo.inputMode).toBe('decimal');
     expect(screen.getByText('R$')).toBeTruthy();
-    expect(aoMudar.mock.calls.map(([c]) => c)).toEqual([1, 12, 123, 1234, 12345, 123456]);
-
-    await userEvent.type(campo, '{Backspace}');
-    expect(campo.value).toBe('123,45');
-  });
-
-  it('colar "R$ 1.234,56" dá 123456 centavos; apagar tudo volta a vazio', async () => {
-    const aoMudar = vi.fn();
-    render(<Dinheiro aoMudar={aoMudar} />);
-    const campo = screen.getByRole('textbox', { name: 'Valor' }) as HTMLInputElement;
     await userEvent.click(campo);
     await userEvent.paste('R$ 1.234,56');
     expect(aoMudar).toHaveBeenLastCalledWith(123456);
     expect(campo.value).toBe('1.234,56');
     await userEvent.clear(campo);
+    await userEvent.tab();
     expect(aoMudar).toHaveBeenLastCalledWith(0);
     expect(campo.value).toBe('');
   });
@@ -117,10 +105,10 @@ describe('Modal', () => {
     await usuario.keyboard('100');
     // Passa da espera do foco inicial no meio da digitação, como numa máquina carregada.
     await act(() => new Promise((pronto) => setTimeout(pronto, 100)));
-    await usuario.keyboard('00');
+    await usuario.keyboard(',50');
     expect(document.activeElement).toBe(campo);
-    expect(campo.value).toBe('100,00');
-    expect(aoMudar).toHaveBeenLastCalledWith(10000);
+    expect(campo.value).toBe('100,50');
+    expect(aoMudar).toHaveBeenLastCalledWith(10050);
   });
 
   it('vai para a raiz do documento, e clique e tecla não chegam a quem o abriu', async () => {

@@ -1,0 +1,3 @@
+export { lerNumero, lerCentavos } from './ler';
+export { lerNumeroDigitado, type RegrasDoNumero, type LeituraDoNumero, type UnidadeDoNumero } from './digitado';
+export { formatarNumero } from './formatar';

@@ -1,0 +1,189 @@
+import { useEffect, useId, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { formatarNumero, lerNumeroDigitado, type RegrasDoNumero, type UnidadeDoNumero } from '../../lib/numeros';
+import { classeDoCampo } from './estiloDoCampo';
+
+type Nativas = Omit<
+  ComponentProps<'input'>,
+  'value' | 'defaultValue' | 'onChange' | 'type' | 'inputMode' | 'min' | 'max' | 'step' | 'required' | 'children' | 'prefix'
+>;
+
+/** Limites e vazio de um campo de número; todos valem ao sair do campo ou ao salvar, nunca no meio da digitação. */
+export interface LimitesDoCampo {
+  min?: number;
+  max?: number;
+  /** Valor que o campo deixado em branco assume ao perder o foco ("vazio vira 1"). */
+  whenEmpty?: number;
+  required?: boolean;
+  allowNegative?: boolean;
+  /** Fora dos limites, ajusta ao limite ao sair do campo em vez de mostrar o erro. */
+  adjust?: boolean;
+  /** Frase própria para o valor fora dos limites. */
+  rangeMessage?: string;
+}
+
+export interface PropriedadesDoCampoNumerico extends Nativas, LimitesDoCampo {
+  value: number | null | undefined;
+  /** Só recebe números que servem: o digitado que sai dos limites fica no campo, com o erro. */
+  onChangeValue: (valor: number | null) => void;
+  decimals: number;
+  fixedDecimals?: boolean;
+  /** Sem ponto de milhar na exibição (porta, ano). */
+  noGrouping?: boolean;
+  zeroAsEmpty?: boolean;
+  unit?: UnidadeDoNumero;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  error?: string | boolean | null;
+  /** A `className` dada substitui a aparência comum. */
+  plain?: boolean;
+}
+
+const ACEITOS = /[^\d.,-]/g;
+
+const mesmoValor = (a: number | null | undefined, b: number | null | undefined) => (a ?? null) === (b ?? null);
+
+/**
+ * O campo de número de todas as telas: o texto fica como a pessoa digita, na escrita
+ * brasileira ("1.234,56", "12,5"); a tela recebe cada número que serve; ao sair do campo o
+ * texto é arrumado, o vazio vira `whenEmpty` e o que foge dos limites aparece como erro
+ * embaixo, marcando o campo como inválido para `camposValidos` barrar a gravação.
+ */
+export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
+  const {
+    value,
+    onChangeValue,
+    decimals,
+    fixedDecimals,
+    noGrouping,
+    zeroAsEmpty,
+    unit,
+    prefix,
+    suffix,
+    error,
+    plain,
+    className,
+    min,
+    max,
+    whenEmpty,
+    required,
+    allowNegative,
+    adjust,
+    rangeMessage,
+    onBlur,
+    onFocus,
+    placeholder,
+    ...resto
+  } = props;
+  const regras: RegrasDoNumero = {
+    casas: decimals,
+    min,
+    max,
+    vazio: whenEmpty,
+    obrigatorio: required,
+    negativo: allowNegative,
+    ajustar: adjust,
+    unidade: unit,
+    mensagemDoLimite: rangeMessage,
+  };
+  const mostrar = (v: number | null | undefined) =>
+    v === null || v === undefined || !Number.isFinite(v) || (zeroAsEmpty && v === 0)
+      ? ''
+      : formatarNumero(v, { casas: decimals, fixas: fixedDecimals, agrupar: !noGrouping });
+
+  const [texto, setTexto] = useState(() => mostrar(value));
+  const [focado, setFocado] = useState(false);
+  // Um valor guardado que já chega errado aparece com o erro; o campo novo em branco, não.
+  const [mostrarErro, setMostrarErro] = useState(() => mostrar(value) !== '');
+  // O valor que a tela tem, pelo que o campo sabe: o que ele mesmo entregou ou o que recebeu.
+  const conhecido = useRef(value ?? null);
+  const entrada = useRef<HTMLInputElement>(null);
+  const idDoErro = useId();
+
+  const leitura = lerNumeroDigitado(texto, regras);
+
+  // Só um valor novo vindo de fora (outra gravação, "voltar ao padrão") troca o texto, e nunca durante a digitação.
+  useEffect(() => {
+    if (focado || mesmoValor(value, conhecido.current)) return;
+    conhecido.current = value ?? null;
+    setTexto(mostrar(value));
+    setMostrarErro(true);
+  }, [value, focado]);
+
+  useEffect(() => {
+    entrada.current?.setCustomValidity(leitura.erro ?? '');
+  }, [leitura.erro]);
+
+  const entregar = (v: number | null) => {
+    if (mesmoValor(v, conhecido.current)) return;
+    conhecido.current = v;
+    onChangeValue(v);
+  };
+
+  const erroVisivel = mostrarErro ? leitura.erro : null;
+  const comErro = Boolean(error) || Boolean(erroVisivel);
+
+  return (
+    // Sem R$ nem %, o invólucro não ocupa lugar: o campo fica no layout da tela como um input solto.
+    <div className={prefix !== undefined || suffix !== undefined ? 'relative' : 'contents'}>
+      {prefix !== undefined && (
+        <span aria-hidden="true" className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-sm font-bold text-slate-400">
+          {prefix}
+        </span>
+      )}
+      <input
+        {...resto}
+        ref={entrada}
+        type="text"
+        inputMode={decimals > 0 ? 'decimal' : 'numeric'}
+        autoComplete="off"
+        data-campo-numerico=""
+        value={texto}
+        placeholder={placeholder}
+        aria-invalid={comErro ? true : undefined}
+        aria-describedby={[resto['aria-describedby'], erroVisivel ? idDoErro : ''].filter(Boolean).join(' ') || undefined}
+        className={
+          plain
+            ? `${className ?? ''} ${comErro ? 'border-red-400' : ''}`
+            : classeDoCampo(comErro, `${prefix !== undefined ? 'pl-10' : ''} ${suffix !== undefined ? 'pr-8' : ''} ${className ?? ''}`)
+        }
+        onFocus={(e) => {
+          setFocado(true);
+          // O erro de antes fica à vista enquanto a pessoa o corrige; um campo certo não pisca erro a cada tecla.
+          if (!leitura.erro) setMostrarErro(false);
+          onFocus?.(e);
+        }}
+        onChange={(e) => {
+          const novo = e.target.value.replace(ACEITOS, '');
+          setTexto(novo);
+          // Enquanto digita, o vazio ainda não vira o padrão: isso é ao sair.
+          const lido = lerNumeroDigitado(novo, { ...regras, vazio: undefined });
+          if (lido.erro) return;
+          setMostrarErro(false);
+          if (lido.valor === null && whenEmpty !== undefined) return;
+          entregar(lido.valor);
+        }}
+        onBlur={(e) => {
+          setFocado(false);
+          if (leitura.erro) setMostrarErro(true);
+          else {
+            setTexto(mostrar(leitura.valor));
+            entregar(leitura.valor);
+          }
+          onBlur?.(e);
+        }}
+        onInvalid={() => setMostrarErro(true)}
+      />
+      {suffix !== undefined && (
+        <span aria-hidden="true" className="pointer-events-none absolute top-1/2 right-3 -translate-y-1/2 text-sm font-bold text-slate-400">
+          {suffix}
+        </span>
+      )}
+      {erroVisivel && (
+        // Fora do nome acessível do rótulo que envolve o campo; chega ao leitor de tela pelo aria-describedby.
+        <p id={idDoErro} aria-hidden="true" className="mt-1 text-xs font-bold text-red-600" data-erro-do-campo="">
+          {erroVisivel}
+        </p>
+      )}
+    </div>
+  );
+}

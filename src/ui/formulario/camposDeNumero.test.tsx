@@ -1,0 +1,176 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CampoDecimal, CampoDinheiro, CampoInteiro, CampoPercentual, CampoRotulado, camposValidos } from '.';
+
+afterEach(() => cleanup());
+
+type Tipo = 'inteiro' | 'decimal' | 'percentual' | 'dinheiro';
+
+/** A tela de mentira: guarda o que o campo entrega, como um formulário guardaria. */
+function Tela({ tipo, inicial, extra = {} }: { tipo: Tipo; inicial: number | null; extra?: Record<string, unknown> }) {
+  const [valor, setValor] = useState<number | null>(inicial);
+  let campo: ReactNode;
+  if (tipo === 'dinheiro') campo = <CampoDinheiro valueCents={valor} onChangeCents={setValor} {...extra} />;
+  else if (tipo === 'inteiro') campo = <CampoInteiro value={valor} onChangeValue={setValor} {...extra} />;
+  else if (tipo === 'decimal') campo = <CampoDecimal value={valor} onChangeValue={setValor} {...extra} />;
+  else campo = <CampoPercentual value={valor} onChangeValue={setValor} max={100} {...extra} />;
+  return (
+    <div>
+      <CampoRotulado label="Número">{campo}</CampoRotulado>
+      <output data-testid="guardado">{valor === null ? 'nulo' : String(valor)}</output>
+    </div>
+  );
+}
+
+const campo = () => screen.getByRole('textbox', { name: 'Número' }) as HTMLInputElement;
+const guardado = () => screen.getByTestId('guardado').textContent;
+
+/** Seleciona tudo e digita tecla por tecla, conferindo que o campo mostra exatamente o que foi digitado. */
+async function digitar(usuario: ReturnType<typeof userEvent.setup>, texto: string) {
+  await usuario.click(campo());
+  await usuario.keyboard(texto === '' ? '{Control>}a{/Control}{Backspace}' : '{Control>}a{/Control}');
+  let digitado = '';
+  for (const tecla of texto) {
+    await usuario.keyboard(tecla);
+    digitado += tecla;
+    expect(campo().value).toBe(digitado);
+  }
+}
+
+const INTEIRO = 'Digite um número inteiro.';
+const NEGATIVO = 'O valor não pode ser negativo.';
+
+describe('campos de número: o que se digita é o que se guarda', () => {
+  it.each([
+    { tipo: 'inteiro', texto: '35', guardado: '35', mostra: '35' },
+    { tipo: 'inteiro', texto: '12,5', erro: INTEIRO },
+    { tipo: 'inteiro', texto: '400,50', erro: INTEIRO },
+    { tipo: 'inteiro', texto: '1.234,56', erro: INTEIRO },
+    { tipo: 'inteiro', texto: '1.234', guardado: '1234', mostra: '1.234' },
+    { tipo: 'inteiro', texto: '0', guardado: '0', mostra: '0' },
+    { tipo: 'inteiro', texto: '-3', erro: NEGATIVO },
+    { tipo: 'inteiro', texto: '', guardado: 'nulo', mostra: '' },
+    { tipo: 'decimal', texto: '35', guardado: '35', mostra: '35' },
+    { tipo: 'decimal', texto: '12,5', guardado: '12.5', mostra: '12,5' },
+    { tipo: 'decimal', texto: '400,50', guardado: '400.5', mostra: '400,5' },
+    { tipo: 'decimal', texto: '1.234,56', guardado: '1234.56', mostra: '1.234,56' },
+    { tipo: 'decimal', texto: '1000.50', guardado: '1000.5', mostra: '1.000,5' },
+    { tipo: 'decimal', texto: '0', guardado: '0', mostra: '0' },
+    { tipo: 'decimal', texto: '-3', erro: NEGATIVO },
+    { tipo: 'decimal', texto: '', guardado: 'nulo', mostra: '' },
+    { tipo: 'percentual', texto: '35', guardado: '35', mostra: '35' },
+    { tipo: 'percentual', texto: '12,5', guardado: '12.5', mostra: '12,5' },
+    { tipo: 'percentual', texto: '400,50', erro: 'O máximo é 100%.' },
+    { tipo: 'percentual', texto: '1.234,56', erro: 'O máximo é 100%.' },
+    { tipo: 'percentual', texto: '0', guardado: '0', mostra: '0' },
+    { tipo: 'percentual', texto: '-3', erro: NEGATIVO },
+    { tipo: 'percentual', texto: '', guardado: 'nulo', mostra: '' },
+    { tipo: 'dinheiro', texto: '35', guardado: '3500', mostra: '35,00' },
+    { tipo: 'dinheiro', texto: '12,5', guardado: '1250', mostra: '12,50' },
+    { tipo: 'dinheiro', texto: '400,50', guardado: '40050', mostra: '400,50' },
+    { tipo: 'dinheiro', texto: '1.234,56', guardado: '123456', mostra: '1.234,56' },
+    { tipo: 'dinheiro', texto: '0', guardado: '0', mostra: '' },
+    { tipo: 'dinheiro', texto: '-3', erro: NEGATIVO },
+    { tipo: 'dinheiro', texto: '', guardado: '0', mostra: '' },
+  ] as { tipo: Tipo; texto: string; guardado?: string; mostra?: string; erro?: string }[])(
+    '$tipo: "$texto"',
+    async ({ tipo, texto, guardado: esperado, mostra, erro }) => {
+      const usuario = userEvent.setup();
+      render(<Tela tipo={tipo} inicial={tipo === 'dinheiro' ? 2000 : 20} />);
+      await digitar(usuario, texto);
+      await usuario.tab();
+      if (erro) {
+        expect(campo().value).toBe(texto);
+        expect(screen.getByText(erro)).toBeTruthy();
+        expect(campo().getAttribute('aria-invalid')).toBe('true');
+        expect(camposValidos(document.body)).toBe(false);
+        expect(document.activeElement).toBe(campo());
+      } else {
+        expect(guardado()).toBe(esperado);
+        expect(campo().value).toBe(mostra);
+        expect(camposValidos(document.body)).toBe(true);
+      }
+    },
+  );
+
+  it.each([
+    { tipo: 'inteiro', esperado: '12' },
+    { tipo: 'dinheiro', esperado: '1200' },
+  ] as { tipo: Tipo; esperado: string }[])('$tipo: apagar tudo com backspace e digitar de novo guarda só o novo', async ({ tipo, esperado }) => {
+    const usuario = userEvent.setup();
+    render(<Tela tipo={tipo} inicial={tipo === 'dinheiro' ? 2400 : 24} />);
+    await usuario.click(campo());
+    await usuario.keyboard('{End}{Backspace}{Backspace}{Backspace}{Backspace}{Backspace}');
+    expect(campo().value).toBe('');
+    await usuario.keyboard('12');
+    expect(campo().value).toBe('12');
+    await usuario.tab();
+    expect(guardado()).toBe(esperado);
+  });
+
+  it('"vazio vira 1" só ao sair: limpar e digitar 5 guarda 5, não 15; sair em branco guarda 1', async () => {
+    const usuario = userEvent.setup();
+    render(<Tela tipo="inteiro" inicial={1} extra={{ whenEmpty: 1, min: 1 }} />);
+    await digitar(usuario, '5');
+    await usuario.tab();
+    expect(guardado()).toBe('5');
+    await digitar(usuario, '');
+    expect(guardado()).toBe('5');
+    await usuario.tab();
+    expect(guardado()).toBe('1');
+    expect(campo().value).toBe('1');
+  });
+
+  it('abaixo do piso: o campo mantém o digitado, mostra o erro e não entrega o número', async () => {
+    const usuario = userEvent.setup();
+    render(<Tela tipo="percentual" inicial={20} extra={{ min: 20 }} />);
+    await digitar(usuario, '15');
+    // Durante a digitação o erro não pisca a cada tecla.
+    expect(screen.queryByText('O mínimo é 20%.')).toBeNull();
+    await usuario.tab();
+    expect(campo().value).toBe('15');
+    expect(screen.getByText('O mínimo é 20%.')).toBeTruthy();
+    expect(guardado()).toBe('20');
+    // Corrigir tira o erro já na tecla.
+    await digitar(usuario, '35');
+    expect(screen.queryByText('O mínimo é 20%.')).toBeNull();
+    await usuario.tab();
+    expect(guardado()).toBe('35');
+  });
+
+  it('um valor já guardado fora dos limites aparece como erro, sem ser trocado', () => {
+    render(<Tela tipo="percentual" inicial={205} />);
+    expect(campo().value).toBe('205');
+    expect(screen.getByText('O máximo é 100%.')).toBeTruthy();
+    expect(guardado()).toBe('205');
+    expect(camposValidos(document.body)).toBe(false);
+  });
+});
+
+describe('a tela que reescreve o valor a cada tecla', () => {
+  /** Como uma regra que normaliza ao piso: 3 vira 20 enquanto se digita 35. */
+  function TelaQueNormaliza() {
+    const [valor, setValor] = useState(20);
+    return (
+      <>
+        <CampoRotulado label="Número">
+          <CampoInteiro value={valor} onChangeValue={(v) => setValor(Math.max(20, v ?? 20))} />
+        </CampoRotulado>
+        <button onClick={() => setValor(60)}>voltar ao padrão</button>
+        <output data-testid="guardado">{valor}</output>
+      </>
+    );
+  }
+
+  it('não muda o texto durante a digitação; um valor novo de fora, fora do campo, muda', async () => {
+    const usuario = userEvent.setup();
+    render(<TelaQueNormaliza />);
+    await digitar(usuario, '35');
+    expect(guardado()).toBe('35');
+    await usuario.click(screen.getByRole('button', { name: 'voltar ao padrão' }));
+    expect(campo().value).toBe('60');
+  });
+});
