@@ -122,61 +122,74 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
   const erroVisivel = mostrarErro ? leitura.erro : null;
   const comErro = Boolean(error) || Boolean(erroVisivel);
 
-  return (
-    // Sem R$ nem %, o invólucro não ocupa lugar: o campo fica no layout da tela como um input solto.
-    <div className={prefix !== undefined || suffix !== undefined ? 'relative' : 'contents'}>
-      {prefix !== undefined && (
+  const campo = (
+    <input
+      {...resto}
+      ref={entrada}
+      type="text"
+      inputMode={decimals > 0 ? 'decimal' : 'numeric'}
+      autoComplete="off"
+      data-campo-numerico=""
+      value={texto}
+      placeholder={placeholder}
+      aria-invalid={comErro ? true : undefined}
+      aria-describedby={[resto['aria-describedby'], erroVisivel ? idDoErro : ''].filter(Boolean).join(' ') || undefined}
+      className={
+        plain
+          ? `${className ?? ''} ${comErro ? 'border-red-400' : ''}`
+          : classeDoCampo(comErro, `${prefix !== undefined ? 'pl-10' : ''} ${className ?? ''}`)
+      }
+      onFocus={(e) => {
+        setFocado(true);
+        // O erro de antes fica à vista enquanto a pessoa o corrige; um campo certo não pisca erro a cada tecla.
+        if (!leitura.erro) setMostrarErro(false);
+        onFocus?.(e);
+      }}
+      onChange={(e) => {
+        const novo = e.target.value.replace(ACEITOS, '');
+        setTexto(novo);
+        // Enquanto digita, o vazio ainda não vira o padrão: isso é ao sair.
+        const lido = lerNumeroDigitado(novo, { ...regras, vazio: undefined });
+        if (lido.erro) return;
+        setMostrarErro(false);
+        if (lido.valor === null && whenEmpty !== undefined) return;
+        entregar(lido.valor);
+      }}
+      onBlur={(e) => {
+        setFocado(false);
+        if (leitura.erro) setMostrarErro(true);
+        else {
+          setTexto(mostrar(leitura.valor));
+          entregar(leitura.valor);
+        }
+        onBlur?.(e);
+      }}
+      onInvalid={() => setMostrarErro(true)}
+    />
+  );
+  const comPrefixo =
+    prefix === undefined ? (
+      campo
+    ) : (
+      <div className="relative">
         <span aria-hidden="true" className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-sm font-bold text-slate-400">
           {prefix}
         </span>
-      )}
-      <input
-        {...resto}
-        ref={entrada}
-        type="text"
-        inputMode={decimals > 0 ? 'decimal' : 'numeric'}
-        autoComplete="off"
-        data-campo-numerico=""
-        value={texto}
-        placeholder={placeholder}
-        aria-invalid={comErro ? true : undefined}
-        aria-describedby={[resto['aria-describedby'], erroVisivel ? idDoErro : ''].filter(Boolean).join(' ') || undefined}
-        className={
-          plain
-            ? `${className ?? ''} ${comErro ? 'border-red-400' : ''}`
-            : classeDoCampo(comErro, `${prefix !== undefined ? 'pl-10' : ''} ${suffix !== undefined ? 'pr-8' : ''} ${className ?? ''}`)
-        }
-        onFocus={(e) => {
-          setFocado(true);
-          // O erro de antes fica à vista enquanto a pessoa o corrige; um campo certo não pisca erro a cada tecla.
-          if (!leitura.erro) setMostrarErro(false);
-          onFocus?.(e);
-        }}
-        onChange={(e) => {
-          const novo = e.target.value.replace(ACEITOS, '');
-          setTexto(novo);
-          // Enquanto digita, o vazio ainda não vira o padrão: isso é ao sair.
-          const lido = lerNumeroDigitado(novo, { ...regras, vazio: undefined });
-          if (lido.erro) return;
-          setMostrarErro(false);
-          if (lido.valor === null && whenEmpty !== undefined) return;
-          entregar(lido.valor);
-        }}
-        onBlur={(e) => {
-          setFocado(false);
-          if (leitura.erro) setMostrarErro(true);
-          else {
-            setTexto(mostrar(leitura.valor));
-            entregar(leitura.valor);
-          }
-          onBlur?.(e);
-        }}
-        onInvalid={() => setMostrarErro(true)}
-      />
-      {suffix !== undefined && (
-        <span aria-hidden="true" className="pointer-events-none absolute top-1/2 right-3 -translate-y-1/2 text-sm font-bold text-slate-400">
-          {suffix}
-        </span>
+        {campo}
+      </div>
+    );
+
+  return (
+    <>
+      {suffix === undefined ? (
+        comPrefixo
+      ) : (
+        <div className="flex items-center gap-1">
+          {comPrefixo}
+          <span aria-hidden="true" className="text-sm font-bold text-slate-400">
+            {suffix}
+          </span>
+        </div>
       )}
       {erroVisivel && (
         // Fora do nome acessível do rótulo que envolve o campo; chega ao leitor de tela pelo aria-describedby.
@@ -184,6 +197,6 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
           {erroVisivel}
         </p>
       )}
-    </div>
+    </>
   );
 }

@@ -39,7 +39,7 @@ describe('lançar despesa de campo', () => {
     expect((screen.getByLabelText(/Dia do gasto/) as HTMLInputElement).value).toBe(hojeIso());
     expect((screen.getByLabelText(/Dia do gasto/) as HTMLInputElement).max).toBe(hojeIso());
 
-    await userEvent.type(valor(), '4590');
+    await userEvent.type(valor(), '45,90');
     await userEvent.type(descricao(), 'gasolina');
     expect(aviso()?.textContent).toBe(SEM_FOTO);
     await fotografar();
@@ -60,7 +60,7 @@ describe('lançar despesa de campo', () => {
     expect(screen.getByText('Sem o posto, o custo entra na estrutura e não aparece na conta daquele contrato.')).toBeTruthy();
     await screen.findByRole('option', { name: 'Posto Sol' });
     await userEvent.selectOptions(screen.getByLabelText(/De qual posto foi o gasto/), 'p1');
-    await userEvent.type(valor(), '1250');
+    await userEvent.type(valor(), '12,50');
     await userEvent.type(descricao(), '  cadeado novo ');
     await fotografar('a.jpg');
     await fotografar('b.jpg');
@@ -88,7 +88,7 @@ describe('lançar despesa de campo', () => {
     const uid = await entrarComoPessoaDoCampo(amb);
     montarNoApp(<DespesaCampoPage />);
     await screen.findByText('Você ainda não lançou nenhuma despesa.', {}, { timeout: 5_000 });
-    await userEvent.type(valor(), '990');
+    await userEvent.type(valor(), '9,90');
     await userEvent.type(descricao(), 'estacionamento');
     await fotografar();
     await screen.findByText('1 foto(s) — tirar outra');

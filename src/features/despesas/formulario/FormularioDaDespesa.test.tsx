@@ -66,7 +66,7 @@ describe('formulário da despesa no servidor real', () => {
     await userEvent.click(d.getByRole('button', { name: 'Usar.' }));
     expect((d.getByLabelText('Categoria') as HTMLSelectElement).value).toBe('cus-material');
 
-    await userEvent.type(d.getByLabelText(/Valor/), '100000');
+    await userEvent.type(d.getByLabelText(/Valor/), '1.000,00');
     await userEvent.clear(d.getByLabelText('Parcelas'));
     await userEvent.type(d.getByLabelText('Parcelas'), '3');
     expect(d.getByText(/^Vai criar 3× de R\$ 333,33 \(1ª de R\$ 333,34\)/)).toBeTruthy();
