@@ -75,8 +75,8 @@ describe('ferramentas da carteira no Chromium', () => {
       [`ct_k2_${seis}`, 'Prevista'],
     ]);
 
-    // Quem me deve, e a régua: o Zap espera o número conectado.
-    await expect.poll(() => pagina.getByRole('region', { name: 'Quem me deve' }).innerText()).toMatch(/^Quem me deve.*\nCondomínio Azul\n2 fatura\(s\) em aberto\nR\$\s3\.900,00\nR\$\s[\d.]+,00 vencido\nEdifício Lua/s);
+    // Quem me deve, e a régua: o Zap espera o número conectado. As previstas que acabaram de nascer ainda não são dívida.
+    await expect.poll(() => pagina.getByRole('region', { name: 'Quem me deve' }).innerText()).toMatch(/^Quem me deve.*\nCondomínio Azul\n1 fatura\(s\) em aberto\nR\$\s800,00\nR\$\s800,00 vencido$/s);
     await pagina.getByText(/^Ninguém cobra sozinho\./).waitFor();
     await pagina.getByRole('button', { name: 'Ligar a régua' }).click();
     const regua = pagina.getByRole('dialog', { name: 'Cobrança automática' });

@@ -95,9 +95,9 @@ describe('contratos no Chromium', () => {
 
     await pagina.goto(`${backEnd.url}/app/faturas`);
     await pagina.getByRole('heading', { name: 'Contas a Receber' }).waitFor();
-    // Previstas de meses passados já venceram: a lista diz "Vencida" com os dias.
-    await expect.poll(() => pagina.locator('tr', { hasText: /Vencida \d+d/ }).count()).toBe(3);
-    for (const dia of ['05/11/2024', '05/12/2024', '05/01/2025']) await pagina.locator('tr', { hasText: dia }).getByText(/^Vencida \d+d$/).waitFor();
+    // Previstas ainda não foram cobradas: mesmo com a data passada, a lista as mostra previstas, não vencidas.
+    for (const dia of ['05/11/2024', '05/12/2024', '05/01/2025']) await pagina.locator('tr', { hasText: dia }).getByText('Prevista', { exact: true }).waitFor();
+    expect(await pagina.locator('tr', { hasText: /Vencida \d+d/ }).count()).toBe(0);
     await foto(pagina, 'previstas');
     expect(erros).toEqual([]);
   }, 120_000);

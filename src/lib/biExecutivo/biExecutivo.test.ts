@@ -37,7 +37,7 @@ describe('linhas de recebíveis', () => {
 
   it('situações e dias de atraso', () => {
     expect(linhas.map((l) => [l.id, l.origem, l.situacao, l.diasAtraso, l.pagoCentavos])).toEqual([
-      ['prev', 'contrato', 'vencida', 1, 0],
+      ['prev', 'contrato', 'aberta', 1, 0],
       ['parc', 'contrato', 'aberta', 0, 40000],
       ['paga', 'contrato', 'paga', 0, 7000],
       ['hoje', 'contrato', 'aberta', 0, 0],
@@ -49,7 +49,7 @@ describe('linhas de recebíveis', () => {
 
   it.each([
     { tipo: 'areceber' as const, ids: ['ev1', 'prev', 'hoje', 'parc', 'ruim'], soma: 107200 },
-    { tipo: 'vencido' as const, ids: ['ev1', 'prev'], soma: 7000 },
+    { tipo: 'vencido' as const, ids: ['ev1'], soma: 2000 },
     { tipo: 'recebido' as const, ids: ['ev3', 'paga'], soma: 10000 },
   ])('seleção $tipo', ({ tipo, ids, soma }) => {
     expect(filtrarRecebiveis(linhas, tipo, TUDO).map((l) => l.id)).toEqual(ids);

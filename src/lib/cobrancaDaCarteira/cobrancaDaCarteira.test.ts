@@ -82,6 +82,9 @@ describe('quem me deve', () => {
     aberta('c', '2026-02-20', 10000),
     aberta('c', '2026-04-01', 20000),
     aberta('x', '2026-01-01', 1),
+    // previstas ainda não foram cobradas: ninguém deve por elas
+    { clienteId: 'b', status: 'Prevista', valorCentavos: 70000, dataVencimento: '2026-02-01' },
+    { clienteId: 'p', status: 'Prevista', valorCentavos: 99000, dataVencimento: '2026-01-01' },
     ...['2026-01-10', '2026-02-10', '2025-12-10'].map((v) => paga('c', v, `${v.slice(0, 8)}08`)),
     ...['2026-01-10', '2026-02-10', '2025-12-10'].map((v) => paga('b', v, `${v.slice(0, 8)}15`)),
   ];

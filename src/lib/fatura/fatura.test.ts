@@ -6,6 +6,7 @@ import {
   corDoStatusDaFatura,
   estaCancelada,
   estaEmAberto,
+  estaPendente,
   estaPaga,
   estaVencida,
   faixaEstaVencida,
@@ -17,18 +18,18 @@ import {
 
 describe('status', () => {
   it.each([
-    { caso: 'Paga', status: 'Paga', esperado: [true, false, false] },
-    { caso: 'Pago vale como Paga', status: 'Pago', esperado: [true, false, false] },
-    { caso: 'Cancelada', status: 'Cancelada', esperado: [false, true, false] },
-    { caso: 'Cancelado vale como Cancelada', status: 'Cancelado', esperado: [false, true, false] },
-    { caso: 'Emitida', status: 'Emitida', esperado: [false, false, true] },
-    { caso: 'Aberto vale como Emitida', status: 'Aberto', esperado: [false, false, true] },
-    { caso: 'Prevista', status: 'Prevista', esperado: [false, false, true] },
-    { caso: 'outro valor é aberto', status: 'Contestada', esperado: [false, false, true] },
-    { caso: 'sem status é aberto', status: undefined, esperado: [false, false, true] },
+    { caso: 'Paga', status: 'Paga', esperado: [true, false, false, false] },
+    { caso: 'Pago vale como Paga', status: 'Pago', esperado: [true, false, false, false] },
+    { caso: 'Cancelada', status: 'Cancelada', esperado: [false, true, false, false] },
+    { caso: 'Cancelado vale como Cancelada', status: 'Cancelado', esperado: [false, true, false, false] },
+    { caso: 'Emitida', status: 'Emitida', esperado: [false, false, true, true] },
+    { caso: 'Aberto vale como Emitida', status: 'Aberto', esperado: [false, false, true, true] },
+    { caso: 'Prevista ainda se recebe, mas não está em aberto', status: 'Prevista', esperado: [false, false, true, false] },
+    { caso: 'outro valor é aberto', status: 'Contestada', esperado: [false, false, true, true] },
+    { caso: 'sem status é aberto', status: undefined, esperado: [false, false, true, true] },
   ])('$caso', ({ status, esperado }) => {
     const f = { status };
-    expect([estaPaga(f), estaCancelada(f), estaEmAberto(f)]).toEqual(esperado);
+    expect([estaPaga(f), estaCancelada(f), estaPendente(f), estaEmAberto(f)]).toEqual(esperado);
   });
 });
 

@@ -1,4 +1,4 @@
-export { estaPaga, estaCancelada, estaEmAberto, statusDepoisDoRecebimento, statusSemRecebimentos, MARCA_DE_PREVISTA } from './status';
+export { estaPaga, estaCancelada, estaEmAberto, estaPendente, statusDepoisDoRecebimento, statusSemRecebimentos, MARCA_DE_PREVISTA } from './status';
 export { lerVencimento, calcularDiasDeAtraso } from './vencimento';
 export { calcularMultaEJuros, MULTA_PADRAO_PCT, JUROS_PADRAO_AO_MES_PCT } from './multaEJuros';
 export {

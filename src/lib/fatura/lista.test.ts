@@ -22,7 +22,7 @@ const nomes: Record<string, string> = { c1: 'Condomínio Sol', c2: 'Edifício Lu
 const ctx = { hoje: HOJE, nomeDoCliente: (id: string | undefined) => nomes[id ?? ''] ?? '' };
 
 describe('indicadoresDaCarteira', () => {
-  it('soma aberto, vencido, a vencer em 30 dias, sem data e recebido no mês', () => {
+  it('soma aberto, vencido, a vencer em 30 dias, sem data e recebido no mês; a prevista fica fora', () => {
     const faturas = [
       f('vencida', { dataVencimento: '2024-05-10' }),
       f('hoje', { dataVencimento: HOJE, valorCentavos: 2_000 }),
@@ -37,9 +37,9 @@ describe('indicadoresDaCarteira', () => {
       f('cancelada', { status: 'Cancelada' }),
     ];
     expect(indicadoresDaCarteira(faturas, HOJE)).toEqual({
-      totalEmAbertoCentavos: 10_000 + 2_000 + 3_000 + 4_000 + 500 + 700 + 6_000,
+      totalEmAbertoCentavos: 10_000 + 2_000 + 4_000 + 500 + 700 + 6_000,
       vencidoCentavos: 16_000,
-      aVencer30Centavos: 5_000,
+      aVencer30Centavos: 2_000,
       recebidoNoMesCentavos: 11_400,
       semDataCentavos: 1_200,
       semDataQuantidade: 2,
@@ -63,7 +63,7 @@ describe('filtrarFaturas', () => {
     { caso: 'avulsa sem competência entra pelo mês do vencimento', filtros: { mes: '2024-05', clienteId: 'c1' }, esperado: ['avulsa', 'contestada', 'prevista', 'paga', 'cancelada'] },
     { caso: 'sem vencimento sai com "vence de"', filtros: { venceDe: '2024-05-01' }, esperado: ['avulsa', 'maio', 'contestada', 'prevista', 'paga', 'cancelada'] },
     { caso: 'sem vencimento fica só com "até"', filtros: { venceAte: '2024-05-10' }, esperado: ['avulsa', 'semVenc', 'contestada'] },
-    { caso: 'empresa: a sem empresa fica, a de outra sai', filtros: { empresaId: 'e1', aba: 'aberto' as const }, esperado: ['avulsa', 'maio', 'contestada', 'prevista'] },
+    { caso: 'empresa: a sem empresa fica, a de outra sai', filtros: { empresaId: 'e1', aba: 'aberto' as const }, esperado: ['avulsa', 'maio', 'contestada'] },
     { caso: 'sem categoria', filtros: { categoria: 'sem', aba: 'vencidas' as const }, esperado: ['avulsa', 'contestada'] },
     { caso: 'uma categoria', filtros: { categoria: 'k1' }, esperado: ['maio'] },
     { caso: 'nem posto nem centro', filtros: { postoOuCentro: 'sem:', aba: 'pagas' as const }, esperado: ['paga'] },
@@ -72,7 +72,7 @@ describe('filtrarFaturas', () => {
     { caso: 'texto no nome do cliente', filtros: { texto: '  LUA ' }, esperado: ['maio'] },
     { caso: 'texto na observação e no número', filtros: { texto: 'pedido 55' }, esperado: ['maio'] },
     { caso: 'texto no número', filtros: { texto: 'nf 9' }, esperado: ['contestada'] },
-    { caso: 'contestada também está em aberto', filtros: { aba: 'aberto' as const }, esperado: ['avulsa', 'maio', 'semVenc', 'contestada', 'prevista'] },
+    { caso: 'contestada também está em aberto; a prevista não', filtros: { aba: 'aberto' as const }, esperado: ['avulsa', 'maio', 'semVenc', 'contestada'] },
     { caso: 'aba contestadas', filtros: { aba: 'contestadas' as const }, esperado: ['contestada'] },
     { caso: 'aba previstas', filtros: { aba: 'previstas' as const }, esperado: ['prevista'] },
     { caso: 'aba canceladas', filtros: { aba: 'canceladas' as const }, esperado: ['cancelada'] },
@@ -147,7 +147,7 @@ describe('links', () => {
     expect(abaDoLink(param)).toBe(aba);
   });
 
-  it('?id= abre o recebimento só de aberta e não para o Cliente', () => {
+  it('?id= abre o recebimento só do que ainda se recebe, prevista inclusive, e não para o Cliente', () => {
     expect(abreRecebimentoPeloLink(f('x', { status: 'Paga' }), false)).toBe(false);
     expect(abreRecebimentoPeloLink(f('x', { status: 'Prevista' }), false)).toBe(true);
     expect(abreRecebimentoPeloLink(f('x'), true)).toBe(false);

@@ -11,7 +11,7 @@ import {
 import { contestacaoAberta } from '../recebimentoDaFatura/contestar';
 import type { FaturaLida } from '../recebimentoDaFatura/tipos';
 import { classificarFaixaAtraso, estaVencida } from './faixas';
-import { estaCancelada, estaEmAberto, estaPaga } from './status';
+import { estaCancelada, estaEmAberto, estaPaga, estaPendente } from './status';
 import { calcularDiasDeAtraso, lerVencimento } from './vencimento';
 
 /** O que a lista de contas a receber lê de cada fatura. */
@@ -240,7 +240,7 @@ export function celulaDaCompetencia(f: FaturaDaLista): string {
   return /^\d{4}-\d{2}/.test(c) ? `${c.slice(5, 7)}/${c.slice(0, 4)}` : '—';
 }
 
-/** Abre o recebimento pelo `?id=` só numa aberta e nunca para o Cliente. */
+/** Abre o recebimento pelo `?id=` só numa que ainda se recebe (prevista inclusive) e nunca para o Cliente. */
 export function abreRecebimentoPeloLink(f: FaturaDaLista | undefined, ehCliente: boolean): boolean {
-  return !!f && !ehCliente && estaEmAberto(f);
+  return !!f && !ehCliente && estaPendente(f);
 }

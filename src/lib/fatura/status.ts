@@ -10,9 +10,20 @@ export function estaCancelada(fatura: FaturaDeStatus): boolean {
   return fatura.status === 'Cancelada' || fatura.status === 'Cancelado';
 }
 
-/** Nem paga nem cancelada: "Prevista", "Emitida", "Aberto" e qualquer outro valor. */
-export function estaEmAberto(fatura: FaturaDeStatus): boolean {
+/**
+ * Nem paga nem cancelada, "Prevista" inclusive: o que ainda se pode receber, contestar ou cancelar.
+ * Para saldo, atraso e cobrança use `estaEmAberto`, que deixa a prevista de fora.
+ */
+export function estaPendente(fatura: FaturaDeStatus): boolean {
   return !estaPaga(fatura) && !estaCancelada(fatura);
+}
+
+/**
+ * Emitida e não quitada: "Emitida", "Aberto" e qualquer outro valor que não seja paga, cancelada ou
+ * "Prevista". A prevista ainda não foi cobrada, então não entra no saldo em aberto nem fica vencida.
+ */
+export function estaEmAberto(fatura: FaturaDeStatus): boolean {
+  return estaPendente(fatura) && fatura.status !== 'Prevista';
 }
 
 /**

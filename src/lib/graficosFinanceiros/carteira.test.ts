@@ -6,7 +6,7 @@ const HOJE = '2024-03-15';
 const aberta = (dataVencimento: string | null, valorCentavos = 1000, extra: Partial<FaturaDoGrafico> = {}): FaturaDoGrafico => ({ status: 'Emitida', dataVencimento, valorCentavos, ...extra });
 
 describe('calcularAgingDaCarteira', () => {
-  it('abertas pelo saldo nas faixas, prevista também; paga, cancelada e sem saldo ficam fora', () => {
+  it('abertas pelo saldo nas faixas; prevista, paga, cancelada e sem saldo ficam fora', () => {
     const r = calcularAgingDaCarteira(
       [
         aberta('2024-03-20', 1000, { recebimentos: [{ em: '2024-03-01', valorCentavos: 400, encargosCentavos: 0 }] }),
@@ -22,12 +22,12 @@ describe('calcularAgingDaCarteira', () => {
     );
     expect(r.faixas.map((f) => [f.faixa, f.rotulo, f.valorCentavos, f.faturas])).toEqual([
       ['a_vencer', 'A vencer', 600, 1],
-      ['d1_15', '1–15 dias', 2000, 1],
+      ['d1_15', '1–15 dias', 0, 0],
       ['d16_30', '16–30 dias', 3000, 1],
       ['d31_60', '31–60 dias', 4000, 1],
       ['d60_mais', '+60 dias', 5000, 1],
     ]);
-    expect([r.totalCentavos, r.vencidoCentavos, r.foraDaRegua.aviso]).toEqual([14_600, 14_000, null]);
+    expect([r.totalCentavos, r.vencidoCentavos, r.foraDaRegua.aviso]).toEqual([12_600, 12_000, null]);
   });
 
   it.each([
@@ -89,6 +89,7 @@ describe('agruparPelaReguaDeCobranca', () => {
         aberta('2024-03-01', 999, { status: 'Paga', dataPagamento: '2024-03-02', valorPagoCentavos: 950 }),
         aberta('2024-03-01', 999, { status: 'Pago', dataPagamento: '2024-03-03' }),
         aberta('2024-02-01', 999, { status: 'Paga', dataPagamento: '2024-02-28', valorPagoCentavos: 999 }),
+        aberta('2024-03-01', 777, { status: 'Prevista' }),
       ]),
     ).toEqual([
       ['A vencer', 1, 400, 'lembrete'],

@@ -44,11 +44,12 @@ export function agingDoPainel(faturas: readonly FaturaDoPainel[], hoje: string, 
   let vencido = 0;
   let previstas = 0;
   for (const f of faturas) {
-    if (!estaEmAberto(f) || !daEmpresa(f.empresaId, selecionada)) continue;
+    if (!daEmpresa(f.empresaId, selecionada)) continue;
     if (f.status === 'Prevista') {
       previstas++;
       continue;
     }
+    if (!estaEmAberto(f)) continue;
     const valor = receitaBrutaDaFatura(f);
     const faixa = classificarFaixaAtraso(f, hoje);
     somas.set(faixa, (somas.get(faixa) ?? 0) + valor);

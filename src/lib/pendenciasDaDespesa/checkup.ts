@@ -2,7 +2,7 @@ import { proximoMesAFechar } from '../competenciaAberta';
 import { despesaVencida } from '../contasAPagar';
 import { listarCreditosRetencao, type FaturaComRetencao } from '../creditosRetencao';
 import { extratosAtrasados, type ContaFinanceira } from '../extratoBancario';
-import { estaEmAberto, estaVencida } from '../fatura';
+import { estaPendente, estaVencida } from '../fatura';
 import { dataBr, somarDias } from '../feriados';
 import { formatarCentavos } from '../formatos';
 import { pedidoParado, type PedidoDeLancamento } from '../pedidoDaFolha';
@@ -107,7 +107,8 @@ export function montarCheckupFinanceiro(e: EntradaDoCheckup): ResultadoDoCheckup
     destino: 'faturas?f=vencidas',
   });
 
-  const comAberta = new Set(e.faturas.filter((f) => estaEmAberto(f) && f.clienteId).map((f) => f.clienteId));
+  // A prevista conta: quando for emitida, a cobrança automática também vai precisar do e-mail.
+  const comAberta = new Set(e.faturas.filter((f) => estaPendente(f) && f.clienteId).map((f) => f.clienteId));
   const semEmail = e.clientes.filter((c) => comAberta.has(c.id) && !(c.email ?? '').includes('@'));
   const nomes = semEmail.slice(0, 3).map((c) => c.nome || c.id).join(', ') + (semEmail.length > 3 ? '…' : '');
   add({

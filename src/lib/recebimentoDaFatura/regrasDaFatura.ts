@@ -1,5 +1,5 @@
 import { verificarCompetenciaAberta, type AcaoNaCompetencia } from '../competenciaAberta';
-import { estaCancelada, estaEmAberto, estaPaga, estaVencida, lerVencimento } from '../fatura';
+import { estaCancelada, estaPaga, estaPendente, estaVencida, lerVencimento } from '../fatura';
 import { contestacaoAberta } from './contestar';
 import type { FaturaLida } from './tipos';
 
@@ -95,7 +95,8 @@ export interface OperacoesOferecidas {
 }
 
 export function operacoesOferecidas(f: FaturaLida, hoje: string): OperacoesOferecidas {
-  const aberta = estaEmAberto(f);
+  // A prevista também se recebe, contesta e cancela.
+  const aberta = estaPendente(f);
   const paga = estaPaga(f);
   return {
     emitir: f.status === 'Prevista',

@@ -70,7 +70,7 @@ describe('lista de contas a receber', () => {
   it.each([
     { caso: 'prevista recebida em parte', fatura: { ...parcial, status: 'Prevista' }, selo: 'Parcial', nunca: 'Prevista' },
     { caso: 'emitida depois de desfeito o recebimento, a vencer', fatura: { ...parcial, recebimentos: [], estornos: [{ em: '2026-12-20', por: 'Ana', motivo: 'PIX devolvido', valorPagoCentavos: 1000000, dataPagamento: '2026-12-15' }], dataVencimento: '2027-01-10' }, selo: 'Emitida', nunca: 'Parcial' },
-    { caso: 'prevista vencida sem recebimento', fatura: { ...parcial, status: 'Prevista', recebimentos: [] }, selo: 'Vencida 18d', nunca: 'Prevista' },
+    { caso: 'prevista com a data passada não fica vencida', fatura: { ...parcial, status: 'Prevista', recebimentos: [] }, selo: 'Prevista', nunca: 'Vencida 18d' },
   ])('o selo segue os recebimentos: $caso', ({ fatura, selo, nunca }) => {
     naLargura(false);
     montar([], [fatura as FaturaComId]);
