@@ -144,7 +144,7 @@ export function PreFolhaPage() {
               ? `competência ${mesBarraAno(competencia)} — o MÊS INTEIRO, não só ${nomeDoFiltro}`
               : `competência ${mesBarraAno(competencia)}, ${pre.linhas.length} pessoa(s) na folha`
           }
-          consequencia="Falta sem justificativa desconta o dia e derruba o descanso semanal remunerado — um atestado que ninguém lançou custa ao colaborador quase dois dias no holerite que ele assina."
+          consequencia="Falta sem justificativa desconta o dia e derruba o descanso semanal remunerado da semana (Lei 605/1949, art. 6º) — um atestado que ninguém lançou custa ao colaborador dois dias no holerite que ele assina."
           ondeResolver="Lança-se em Pessoas → ficha → Frequência (abono) ou Ocorrências (atestado, com o comprovante). A folha recalcula sozinha."
         />
       ) : null}

@@ -48,7 +48,7 @@ function horaDaFaixa(minutos: number): string {
 }
 
 /**
- * Adicional noturno do mês sobre os intervalos trabalhados (pausas incluídas),
+ * Adicional noturno do mês sobre os trechos trabalhados (sem o intervalo, `intervalosTrabalhados`),
  * com a frase explicativa. Um turno das 19h às 7h tem 420 min de relógio = 8 h de pagamento.
  */
 export function noturnoDoMes(

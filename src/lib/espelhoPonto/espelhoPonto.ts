@@ -276,7 +276,7 @@ export function periodoDoPainel(competencia: string, filtradas: number, total: n
 }
 
 export const CONSEQUENCIA_DAS_FALTAS =
-  'Cada uma dessas faltas desconta o dia, derruba o descanso da semana e fica no espelho que o colaborador assina. Justificativa lançada some daqui sozinha.';
+  'Cada uma dessas faltas desconta o dia, derruba o descanso da semana (Lei 605/1949, art. 6º) e fica no espelho que o colaborador assina. Justificativa lançada some daqui sozinha.';
 
 export function ondeResolverAsFaltas(competencia: string, semMarcacao: number): string {
   const base = 'Lança-se em Pessoas → ficha → Frequência (abono) ou Ocorrências (atestado, com o comprovante).';

@@ -84,7 +84,7 @@ describe('linha do vigilante 12x36', () => {
         inssPatronal: 74959,
         provisoes: 54373,
         custoBeneficios: 39000,
-        custoTotal: 479072,
+        custoTotal: 470405,
         diasPerfil: 15,
         avisosRisco: [],
         avisosSituacao: [],
@@ -106,7 +106,7 @@ describe('linha do vigilante 12x36', () => {
         fgts: 24883,
         inssPatronal: 83358,
         provisoes: 60466,
-        custoTotal: 528491,
+        custoTotal: 518744,
         avisosRisco: [
           'Pagando os DOIS adicionais acumulados. O TST decidiu em tese vinculante (IRR Tema 17) que o art. 193 §2º VEDA a cumulação, ainda que os fatos geradores sejam distintos. A empresa assumiu esse risco por convenção ou liberalidade.',
         ],

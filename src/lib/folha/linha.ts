@@ -57,8 +57,10 @@ export function calcularLinhaDaFolha(
   const proventos = proporcionalAosAvos(S + P + H, A30) + N + E;
 
   const F = Math.min(A30, centavosNaoNegativos(opcoes.faltas));
-  // Falta desconta 1/30 do mês cheio, quaisquer que sejam os dias devidos.
-  const descontoFaltas = F > 0 ? arredondarCentavos(((S + P + H) * F) / 30) : 0;
+  // Falta sem justificativa leva o dia e o repouso da semana em que caiu (Lei 605/1949, art. 6º);
+  // cada um vale 1/30 do mês cheio, quaisquer que sejam os dias devidos.
+  const dsrPerdidos = Math.min(A30 - F, centavosNaoNegativos(opcoes.dsrPerdidos));
+  const descontoFaltas = F + dsrPerdidos > 0 ? arredondarCentavos(((S + P + H) * (F + dsrPerdidos)) / 30) : 0;
   const G = Math.max(0, proventos - descontoFaltas);
 
   const inss = calcularInss(G, D);
@@ -167,9 +169,11 @@ export function calcularLinhaDaFolha(
     adiantamentoQuinzenal: quinzenal.centavos,
     inss,
     irrf,
+    baseIrrf: base.baseCentavos,
     descontoVT,
     descontoVR,
     descontoFaltas,
+    dsrPerdidos,
     adiantamentos,
     descontos,
     liquido: proventos - descontos + familia.centavos,
@@ -179,8 +183,8 @@ export function calcularLinhaDaFolha(
     custoVTEmpresa,
     custoVREmpresa,
     custoBeneficios,
-    // A falta não baixa o custo e o salário-família sai da GPS, não do custo.
-    custoTotal: proventos + fgts + inssPatronal + provisoes + custoBeneficios,
+    // A empresa não paga o dia descontado; o salário-família sai da GPS, não do custo.
+    custoTotal: G + fgts + inssPatronal + provisoes + custoBeneficios,
     diasComBeneficio,
     diasPerfil: perfil ? numeroOuZero(perfil.diasMes) : 0,
     diasBeneficioPrevistos,

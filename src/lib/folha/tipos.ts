@@ -67,6 +67,8 @@ export interface OpcoesDaLinha {
   /** Dia em que as tabelas e o risco do posto são lidos; ausente, hoje (UTC). */
   hojeISO?: string | null;
   faltas?: number | null;
+  /** Repousos semanais perdidos por falta sem justificativa na semana (Lei 605/1949, art. 6º). */
+  dsrPerdidos?: number | null;
   horaExtraCentavos?: number | null;
   adicionalNoturnoCentavos?: number | null;
   adiantamentosCentavos?: number | null;
@@ -102,9 +104,14 @@ export interface LinhaDaFolha {
   adiantamentoQuinzenal: number;
   inss: number;
   irrf: number;
+  /** Base do imposto: bruto menos INSS, dependentes e pensão, ou o desconto simplificado (ausente nas linhas antigas). */
+  baseIrrf?: number;
   descontoVT: number;
   descontoVR: number;
+  /** Faltas e repousos perdidos, cada um a 1/30 do mês. */
   descontoFaltas: number;
+  /** Repousos semanais perdidos descontados junto com as faltas (ausente nas linhas antigas). */
+  dsrPerdidos?: number;
   adiantamentos: number;
   descontos: number;
   liquido: number;

@@ -35,7 +35,8 @@ function valoresDaLinha(l: LinhaDoFechamento): Array<[CategoriaDaPonte, number]>
   const r = l.r ?? {};
   if (!l.postoId) return [['des-admin', arredondarCentavos(num(r.custoTotal))]];
   return [
-    ['cus-salario', arredondarCentavos(num(r.proventos))],
+    // O que se paga de salário: os proventos menos o que as faltas descontaram.
+    ['cus-salario', arredondarCentavos(Math.max(0, num(r.proventos) - num(r.descontoFaltas)))],
     ['cus-encargos', arredondarCentavos(num(r.fgts) + num(r.inssPatronal))],
     ['cus-provisoes', arredondarCentavos(num(r.provisoes))],
     ['cus-vt', arredondarCentavos(num(r.custoVTEmpresa))],

@@ -20,3 +20,5 @@ export type {
   StatusDeHoje,
   SaldoDaCompetencia,
 } from './tipos';
+export { repousosPerdidos } from './repouso';
+export type { RepousosPerdidos } from './repouso';

@@ -45,6 +45,19 @@ function valorDasHoras(minutos: number, salarioCentavos: number, divisor: number
   return Math.round((minutos * salarioCentavos * (100 + percentual)) / (60 * divisor * 100));
 }
 
+const diasDeRepousoDoMes = (v: unknown) => Math.max(0, Math.round(Number(v ?? 0) || 0));
+
+/**
+ * Reflexo no repouso semanal de uma verba variável paga com habitualidade (Lei 605/1949, art. 7º;
+ * Súmulas 172 e 60 do TST): valor ÷ dias úteis × dias de repouso, com dias úteis = 30 − repousos.
+ * @example reflexoNoDsr(17272, 5) // 3454
+ */
+export function reflexoNoDsr(valorCentavos: number, diasDeRepouso: number | null | undefined): number {
+  const repouso = diasDeRepousoDoMes(diasDeRepouso);
+  if (repouso <= 0 || !(valorCentavos > 0)) return 0;
+  return Math.round((valorCentavos * repouso) / Math.max(1, 30 - repouso));
+}
+
 /**
  * Hora extra do mês: cada turno fechado contra a jornada devida, separada em
  * comum e domingo/feriado, em dinheiro pelo divisor, com o reflexo no DSR (Súmula 172).
@@ -78,10 +91,8 @@ export function horasExtrasDoMes(
   const { divisorHoras, percentualComum, percentualDomingoFeriado } = parametros;
   const valorComumCentavos = valorDasHoras(minutosComuns, salarioCentavos, divisorHoras, percentualComum);
   const valorDomingoFeriadoCentavos = valorDasHoras(minutosDomingoFeriado, salarioCentavos, divisorHoras, percentualDomingoFeriado);
-  const repouso = Math.max(0, Math.round(Number(contexto.diasDeRepouso ?? 0) || 0));
-  const diasUteis = Math.max(1, 30 - repouso);
-  const dsrCentavos =
-    parametros.pagarDsr && repouso > 0 ? Math.round(((valorComumCentavos + valorDomingoFeriadoCentavos) * repouso) / diasUteis) : 0;
+  const repouso = diasDeRepousoDoMes(contexto.diasDeRepouso);
+  const dsrCentavos = parametros.pagarDsr ? reflexoNoDsr(valorComumCentavos + valorDomingoFeriadoCentavos, repouso) : 0;
 
   const total = minutosComuns + minutosDomingoFeriado;
   let explicacao: string;

@@ -1,6 +1,5 @@
-import { noturnoDoMes } from '../adicionalNoturno';
-import { lerInstante } from '../datas';
-import type { IntervaloTrabalhado, ParametrosNoturno } from '../adicionalNoturno';
+import { intervalosTrabalhados, noturnoDoMes } from '../adicionalNoturno';
+import type { ParametrosNoturno } from '../adicionalNoturno';
 import type { JornadaDevida } from '../escala';
 import { diasFechadosParaExtra, horasExtrasDoMes } from '../horaExtra';
 import type { ParametrosHoraExtra } from '../horaExtra';
@@ -27,14 +26,7 @@ function apurarMes(
   extra: AjustesDaExtraNaMedia | null | undefined,
 ): ApuracaoDoMes {
   const turnos = agruparTurnos(marcacoes);
-  const intervalos: IntervaloTrabalhado[] = [];
-  for (const t of turnos) {
-    if (t.aberto || t.marks.length < 2) continue;
-    const inicioMs = lerInstante(t.marks[0].data);
-    const fimMs = lerInstante(t.marks[t.marks.length - 1].data);
-    if (inicioMs !== null && fimMs !== null) intervalos.push({ inicioMs, fimMs });
-  }
-  const n = noturnoDoMes(intervalos, baseCentavos, noturno);
+  const n = noturnoDoMes(intervalosTrabalhados(turnos), baseCentavos, noturno);
   const apuracao: ApuracaoDoMes = { competencia, noturnoMin: n.minutosRelogio, noturnoCentavos: n.valorCentavos };
   if (extra) {
     const h = horasExtrasDoMes(diasFechadosParaExtra(turnos), extra.jornadaPrevista, baseCentavos, extra.parametros, {

@@ -1,5 +1,4 @@
-import { formatarHorasDecimais, formatarHorasMinutos, noturnoDoMes, normalizarParametrosNoturno } from '../adicionalNoturno';
-import { lerInstante } from '../datas';
+import { formatarHorasDecimais, formatarHorasMinutos, intervalosTrabalhados, noturnoDoMes, normalizarParametrosNoturno } from '../adicionalNoturno';
 import { feriadosDoMes } from '../feriados/feriadosDoMes';
 import { calcularRemuneracaoBase } from '../folha';
 import { formatarCentavos } from '../formatos/dinheiro';
@@ -54,10 +53,7 @@ export function custoVariavelDoMes(p: PedidoDoCustoVariavel) {
     const base = calcularRemuneracaoBase(pessoa, p.config, p.postoDe(lotacao?.postoId), p.hoje);
     if (!base.temSalario) semSalario++;
     const h = horasExtrasDoMes(fechados, devida, base.centavos, extra, { jornada12x36: lotacao?.tipoJornada === '12x36', feriados, diasDeRepouso });
-    const intervalos = turnos
-      .filter((t) => !t.aberto && t.marks.length >= 2)
-      .map((t) => ({ inicioMs: lerInstante(t.marks[0].data) ?? NaN, fimMs: lerInstante(t.marks[t.marks.length - 1].data) ?? NaN }));
-    const n = noturnoDoMes(intervalos, base.centavos, noturno);
+    const n = noturnoDoMes(intervalosTrabalhados(turnos), base.centavos, noturno);
     extraMin += h.minutosComuns + h.minutosDomingoFeriado;
     noturnoMin += n.minutosRelogio;
     noturnoHoras += n.horasDePagamento;

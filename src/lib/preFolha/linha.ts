@@ -1,11 +1,12 @@
-import { noturnoDoMes } from '../adicionalNoturno';
+import { intervalosTrabalhados, noturnoDoMes } from '../adicionalNoturno';
 import { dividirDiasDeAfastamento, periodosDasOcorrencias } from '../afastamentoInss';
-import { lerInstante, normalizarDataLocal } from '../datas';
+import { normalizarDataLocal } from '../datas';
 import * as escala from '../escala';
 import { somarDias } from '../feriados';
 import { calcularLinhaDaFolha, calcularRemuneracaoBase } from '../folha';
-import { calcularFrequencia, jornadaDaPessoa } from '../frequencia';
-import { diasFechadosParaExtra, horasExtrasDoMes, jornadaPrevista } from '../horaExtra';
+import { calcularFrequencia, jornadaDaPessoa, repousosPerdidos } from '../frequencia';
+import { diasFechadosParaExtra, horasExtrasDoMes, jornadaPrevista, reflexoNoDsr } from '../horaExtra';
+import { formatarCentavos } from '../formatos';
 import { agruparTurnos, marcacoesDaCompetencia } from '../ponto';
 import { diasUteisDeVt } from '../valeTransporte';
 import type { ContextoDaPreFolha, FeriasDoMes, FuncionarioDaPreFolha, LinhaDaPreFolha } from './tipos';
@@ -68,16 +69,28 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
   const postoRisco = riscoLido ? { ...riscoLido, nome: posto?.nome ?? riscoLido.nome ?? null } : null;
 
   let diasSemBeneficio = diasDeFerias.length;
+  const jaContados = new Set(diasDeFerias);
   if (func.status === 'Afastado') {
     const divisao = dividirDiasDeAfastamento(periodosDasOcorrencias(ocorrencias), ctx.competencia, ctx.referencia);
     diasSemBeneficio += divisao.diasEmpresa + divisao.diasInss;
+    for (const o of ocorrencias) if (o.status === 'Atestado' && o.data) jaContados.add(String(o.data).slice(0, 10));
   }
+  // Falta justificada não tem condução nem refeição: o vale paga só o dia em que a pessoa vem.
+  diasSemBeneficio += freq.dias.filter((d) => (d.status === 'atestado' || d.status === 'abono') && !jaContados.has(d.data)).length;
 
   const base = calcularRemuneracaoBase(func, ctx.config, postoRisco, ctx.referencia);
-  const intervalos = turnos
-    .filter((t) => !t.aberto && t.marks.length >= 2)
-    .map((t) => ({ inicioMs: lerInstante(t.marks[0].data) ?? NaN, fimMs: lerInstante(t.marks[t.marks.length - 1].data) ?? NaN }));
-  const noturno = noturnoDoMes(intervalos, base.centavos, ctx.noturno);
+  const noturnoDoPonto = noturnoDoMes(intervalosTrabalhados(turnos), base.centavos, ctx.noturno);
+  // O noturno habitual reflete no repouso como a hora extra (Lei 605/1949, art. 7º; Súmula 60 do TST).
+  const dsrNoturno = ctx.extra.pagarDsr ? reflexoNoDsr(noturnoDoPonto.valorCentavos, ctx.diasDeRepouso) : 0;
+  const noturno = {
+    ...noturnoDoPonto,
+    dsrCentavos: dsrNoturno,
+    totalCentavos: noturnoDoPonto.valorCentavos + dsrNoturno,
+    explicacao:
+      dsrNoturno > 0
+        ? `${noturnoDoPonto.explicacao} Reflexo no DSR: ${formatarCentavos(dsrNoturno)} (${ctx.diasDeRepouso} dia(s) de repouso no mês).`
+        : noturnoDoPonto.explicacao,
+  };
   const extra = horasExtrasDoMes(
     diasFechadosParaExtra(turnos, opcoesDaPessoa),
     jornadaPrevista(lotacao?.tipoJornada, lotacao?.horaEntrada, lotacao?.horaSaida, lotacao),
@@ -88,9 +101,10 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
 
   const r = calcularLinhaDaFolha(func, ctx.config, {
     faltas: freq.faltas,
+    dsrPerdidos: repousosPerdidos(freq.dias).quantidade,
     adiantamentosCentavos: 0,
     vtDiasEscala,
-    adicionalNoturnoCentavos: noturno.valorCentavos,
+    adicionalNoturnoCentavos: noturno.totalCentavos,
     horaExtraCentavos: extra.totalCentavos,
     postoRisco,
     hojeISO: ctx.referencia,

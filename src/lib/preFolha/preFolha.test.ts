@@ -144,13 +144,14 @@ describe('situação do dia lançada à mão chega às faltas e ao desconto', ()
       ]);
   const falta = { funcionarioId: 'x', data: '2026-03-10', status: 'falta' };
   const justificada = { funcionarioId: 'x', data: '2026-03-11', status: 'atestado' };
+  // Cada falta leva o dia e, uma vez por semana, o repouso (10 e 11 de março são da mesma semana).
   it.each([
     { caso: 'cadastrada depois do mês, nada lançado', pontoDesde: '2026-04-01', pontos: [], ajustes: [], esperado: [0, 0, 0] },
-    { caso: 'cadastrada depois do mês, "Falta" e "Falta Justificada"', pontoDesde: '2026-04-01', pontos: [], ajustes: [falta, justificada], esperado: [1, 1, 10000] },
+    { caso: 'cadastrada depois do mês, "Falta" e "Falta Justificada"', pontoDesde: '2026-04-01', pontos: [], ajustes: [falta, justificada], esperado: [1, 1, 20000] },
     { caso: 'cadastrada depois do mês, só "Falta Justificada"', pontoDesde: '2026-04-01', pontos: [], ajustes: [justificada], esperado: [0, 1, 0] },
-    { caso: 'no ponto o mês todo, dois dias sem batida', pontoDesde: '2025-01-10', pontos: batidasMenos('2026-03-10', '2026-03-11'), ajustes: [], esperado: [2, 0, 20000] },
-    { caso: 'no ponto o mês todo, "Falta" e "Falta Justificada"', pontoDesde: '2025-01-10', pontos: batidasMenos('2026-03-10', '2026-03-11'), ajustes: [falta, justificada], esperado: [1, 1, 10000] },
-    { caso: 'no ponto o mês todo, "Falta" à mão num dia batido', pontoDesde: '2025-01-10', pontos: batidasMenos(), ajustes: [falta], esperado: [1, 0, 10000] },
+    { caso: 'no ponto o mês todo, dois dias sem batida', pontoDesde: '2025-01-10', pontos: batidasMenos('2026-03-10', '2026-03-11'), ajustes: [], esperado: [2, 0, 30000] },
+    { caso: 'no ponto o mês todo, "Falta" e "Falta Justificada"', pontoDesde: '2025-01-10', pontos: batidasMenos('2026-03-10', '2026-03-11'), ajustes: [falta, justificada], esperado: [1, 1, 20000] },
+    { caso: 'no ponto o mês todo, "Falta" à mão num dia batido', pontoDesde: '2025-01-10', pontos: batidasMenos(), ajustes: [falta], esperado: [1, 0, 20000] },
   ])('$caso', ({ pontoDesde, pontos, ajustes, esperado }) => {
     const l = linhaDe({ funcionarios: [pessoa('x', { pontoDesde })], escalas, pontos, ajustes }, 'x');
     expect([l?.faltas, l?.freq.atestados, l?.r.descontoFaltas]).toEqual(esperado);

@@ -142,7 +142,8 @@ export interface LinhaDaPreFolha {
   faltas: number;
   freq: ApuracaoDoMes;
   r: LinhaDaFolha;
-  noturno: CalculoAdicionalNoturno;
+  /** O noturno do ponto com o reflexo no DSR; `totalCentavos` é o que vai para a linha da folha. */
+  noturno: CalculoAdicionalNoturno & { dsrCentavos: number; totalCentavos: number };
   extra: CalculoHoraExtra;
   temSalario: boolean;
   /** Dias distintos da competência com batida (dia local). */

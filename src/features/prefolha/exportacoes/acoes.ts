@@ -34,6 +34,7 @@ export function dadosDoHolerite(l: LinhaDaPreFolha, competencia: string, empresa
     competencia,
     empresa,
     postoNome: l.postoNome,
+    faltas: l.faltas,
     explicacaoNoturno: temNoturno ? l.noturno.explicacao : null,
     explicacaoExtra: temExtra ? l.extra.explicacao : null,
     horasNoturnas: temNoturno ? `${formatarHorasDecimais(l.noturno.horasDePagamento)}h` : '',

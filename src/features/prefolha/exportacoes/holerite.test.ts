@@ -89,11 +89,25 @@ describe('montarHolerite', () => {
     expect(texto(html)).toContain('Demonstrativo emitido conforme o art. 464 da CLT.');
   });
 
-  it('faltas nas três bases', () => {
-    const html = montarHolerite(dados({ r: r({ descontoFaltas: 13333, descontos: 28333, fgts: 14933 }) }), marca);
-    const [bases] = linhasDaTabela(html, 'Bases e líquido');
-    expect(texto(bases).trim().split(' R$ ').map((v) => v.replace('R$', '').trim())).toEqual(['1.866,67', '1.866,67', '149,33', '1.716,67', '1.850,00']);
-    expect(texto(html)).toContain('Faltas');
+  const bases = (html: string) =>
+    texto(linhasDaTabela(html, 'Bases e líquido')[0])
+      .trim()
+      .split(' R$ ')
+      .map((v) => v.replace('R$', '').trim());
+
+  it('faltas nas três bases, com os dias e o repouso que levaram', () => {
+    const html = montarHolerite(dados({ faltas: 1, r: r({ descontoFaltas: 13333, dsrPerdidos: 1, descontos: 28333, fgts: 14933, baseIrrf: 171667 }) }), marca);
+    expect(bases(html)).toEqual(['1.866,67', '1.866,67', '149,33', '1.716,67', '1.850,00']);
+    expect(texto(html)).toContain('Faltas 1 dia(s) + 1 DSR');
+  });
+
+  it.each([
+    { caso: 'a base que a linha calculou, com os dois dependentes', r: { proventos: 340000, inss: 35384, baseIrrf: 266698 }, func: {}, esperado: '2.666,98' },
+    { caso: 'linha antiga sem a base: a conta refeita com os dependentes da ficha', r: { proventos: 340000, inss: 35384 }, func: { dependentesIrrf: 2 }, esperado: '2.666,98' },
+    { caso: 'linha antiga, sem dependentes: vale o desconto simplificado, como no imposto', r: { proventos: 340000, inss: 35384 }, func: {}, esperado: '2.792,80' },
+  ])('base do IRRF: $caso', ({ r: parcial, func, esperado }) => {
+    const html = montarHolerite(dados({ func: { nome: 'Bia', ...func }, r: r(parcial) }), marca);
+    expect(bases(html)[3]).toBe(esperado);
   });
 
   it('adiantamento quinzenal acima do teto: referência da ficha, valor da linha; recorrentes e o resto dos adiantamentos', () => {

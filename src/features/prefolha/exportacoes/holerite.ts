@@ -1,5 +1,6 @@
 import type { LinhaDaFolha } from '../../../lib/folha';
 import { mascararCpf } from '../../../lib/mascaras';
+import { baseDoIrrf } from '../../../lib/tabelasFolha';
 import {
   blocoAssinaturas,
   blocoCaixa,
@@ -21,6 +22,8 @@ export interface PessoaDoHolerite {
   admissao?: string | null;
   insalubridadePct?: number | null;
   adiantamentoQuinzenalPct?: number | null;
+  dependentesIrrf?: number | null;
+  pensaoAlimenticiaCentavos?: number | null;
 }
 
 export interface DadosDoHolerite {
@@ -29,6 +32,8 @@ export interface DadosDoHolerite {
   competencia: string;
   empresa: { nome?: string | null; cnpj?: string | null } | null;
   postoNome: string;
+  /** Dias de falta sem justificativa do mês. */
+  faltas?: number | null;
   explicacaoNoturno?: string | null;
   explicacaoExtra?: string | null;
   horasNoturnas: string;
@@ -61,6 +66,28 @@ function proventos(d: DadosDoHolerite): Verba[] {
   return [lista[0], ...lista.slice(1).filter(([, , c]) => c !== 0)];
 }
 
+/** "2 dia(s) + 1 DSR": as faltas e os repousos das semanas delas (Lei 605/1949, art. 6º). */
+function referenciaDasFaltas(d: DadosDoHolerite): string {
+  const dias = num(d.faltas);
+  const dsr = num(d.r.dsrPerdidos);
+  const partes = [dias > 0 ? `${dias} dia(s)` : '', dsr > 0 ? `${dsr} DSR` : ''].filter(Boolean);
+  return partes.join(' + ');
+}
+
+/** A base do imposto como a linha calculou; nas linhas antigas, a mesma conta refeita com os dependentes da ficha. */
+function baseDoImposto(d: DadosDoHolerite, bruto: number): number {
+  if (typeof d.r.baseIrrf === 'number' && Number.isFinite(d.r.baseIrrf)) return d.r.baseIrrf;
+  const m = /^(\d{4})-(\d{2})$/.exec(d.competencia);
+  const ultimo = m ? `${d.competencia}-${String(new Date(Date.UTC(Number(m[1]), Number(m[2]), 0)).getUTCDate()).padStart(2, '0')}` : '';
+  return baseDoIrrf({
+    competencia: ultimo,
+    brutoCentavos: bruto,
+    inssCentavos: num(d.r.inss),
+    dependentes: d.func.dependentesIrrf,
+    pensaoCentavos: d.func.pensaoAlimenticiaCentavos,
+  }).baseCentavos;
+}
+
 function descontos(d: DadosDoHolerite): Verba[] {
   const r = d.r;
   const recorrentes = (r.descontosRecorrentes ?? []).map((x): Verba => [x.descricao, x.referencia, num(x.valorCentavos)]);
@@ -71,7 +98,7 @@ function descontos(d: DadosDoHolerite): Verba[] {
     ['IRRF', '', num(r.irrf)],
     ['Vale-transporte', `${num(r.vtDiasPagos)} dias`, num(r.descontoVT)],
     ['Vale-refeição', `${num(r.diasComBeneficio)} dias`, num(r.descontoVR)],
-    ['Faltas', '', num(r.descontoFaltas)],
+    ['Faltas', referenciaDasFaltas(d), num(r.descontoFaltas)],
   ].filter(([, , c]) => c !== 0) as Verba[];
   lista.push(...recorrentes);
   if (num(r.adiantamentoQuinzenal) !== 0) lista.push(['Adiantamento quinzenal', `${num(d.func.adiantamentoQuinzenalPct)}%`, num(r.adiantamentoQuinzenal)]);
@@ -115,7 +142,7 @@ function corpo(d: DadosDoHolerite, via: 1 | 2, nomeDaEmpresa: string, ganhos: Ve
     totais,
   );
   const bruto = Math.max(0, num(r.proventos) - num(r.descontoFaltas));
-  const baseIrrf = Math.max(0, bruto - num(r.inss));
+  const baseIrrf = baseDoImposto(d, bruto);
   const bases = tabelaHtml(
     ['Base do INSS', 'Base do FGTS', 'FGTS do mês', 'Base do IRRF', 'LÍQUIDO A RECEBER'].map((cabecalho) => ({ cabecalho, alinhamento: 'direita' })),
     [

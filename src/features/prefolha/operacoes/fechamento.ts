@@ -30,7 +30,7 @@ function textoDasFaltas(faltas: readonly FaltaEmAberto[]): string {
   return [
     cabeca,
     linhas.join('\n'),
-    'Cada uma desconta o dia e derruba o descanso semanal remunerado. Depois de fechado, corrigir exige reabrir o mês com motivo escrito.',
+    'Cada uma desconta o dia e derruba o descanso semanal remunerado da semana em que caiu (Lei 605/1949, art. 6º). Depois de fechado, corrigir exige reabrir o mês com motivo escrito.',
     'Fechar assim mesmo?',
   ].join('\n\n');
 }
