@@ -170,6 +170,10 @@ describe('links públicos da medição e das faturas no Chromium', () => {
     const [janela] = await Promise.all([pagina.waitForEvent('popup'), aberta.getByRole('button', { name: '2ª via em PDF' }).click()]);
     await expect.poll(async () => ((await janela.locator('body').textContent().catch(() => '')) ?? '').includes('Valor a pagar'), { timeout: 15_000 }).toBe(true);
     expect((await janela.locator('.codigo').innerText()).trim()).toBe(codigo);
+    // A composição fecha com o total: a nota de crédito tem a sua linha.
+    const sem = (t: string) => t.replace(/\s+/g, ' ').trim();
+    expect((await janela.locator('table.tabela tbody tr').allInnerTexts()).map(sem)).toEqual(['Valor da fatura R$ 100,00', 'Notas de crédito -R$ 6,50', 'Já pago -R$ 50,00']);
+    expect(sem(await janela.locator('table.tabela tfoot tr').innerText())).toBe('Total a pagar R$ 43,50');
     const pixels = await janela.getByRole('img', { name: 'QR Code do Pix' }).evaluate((img: HTMLImageElement) => {
       const tela = document.createElement('canvas');
       tela.width = img.naturalWidth;

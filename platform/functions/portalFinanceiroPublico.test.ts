@@ -98,14 +98,14 @@ function noDriver(driver: string, url?: string) {
         const faturas = r.faturas as Record<string, unknown>[];
         expect(faturas.map((f) => f.id)).toEqual(['f-cedo', 'f-tarde', 'f-paga']);
         // Retenção e nota de crédito: o saldo é o líquido menos a nota.
-        expect(faturas[0]).toMatchObject({ saldoCentavos: 8500, contestada: true, valorCentavos: 10000 });
+        expect(faturas[0]).toMatchObject({ saldoCentavos: 8500, contestada: true, valorCentavos: 10000, creditoCentavos: 500, retidoCentavos: 1000 });
         expect(faturas[1]).toMatchObject({ saldoCentavos: 10000, contestada: false, numero: '2' });
         expect(faturas[2]).toMatchObject({ saldoCentavos: 0, valorPagoCentavos: 9800 });
         expect(r.totalEmAbertoCentavos).toBe(18500);
         expect(Object.keys(faturas[1]).sort()).toEqual(
           [
             'id', 'numero', 'empresaId', 'descricao', 'competencia', 'numeroParcela', 'totalParcelas', 'valorCentavos', 'descontoCentavos', 'jurosCentavos',
-            'multaCentavos', 'valorPagoCentavos', 'dataEmissao', 'dataVencimento', 'dataPagamento', 'status', 'saldoCentavos', 'contestada',
+            'multaCentavos', 'creditoCentavos', 'retidoCentavos', 'valorPagoCentavos', 'dataEmissao', 'dataVencimento', 'dataPagamento', 'status', 'saldoCentavos', 'contestada',
           ].sort(),
         );
         const texto = JSON.stringify(r);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { estaCancelada, estaPaga } from '../../src/lib/fatura/status';
-import { saldoDaFatura, totalRecebidoDaFatura } from '../../src/lib/quitacao';
+import { retidoNaFonte, saldoDaFatura, totalNotasCredito, totalRecebidoDaFatura } from '../../src/lib/quitacao';
 import type { FaturaQuitavel } from '../../src/lib/quitacao/tipos';
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
 import { definirFuncao } from '../server/funcoes/host';
@@ -30,7 +30,10 @@ const contestada = (f: Registro) => {
   return !!c && !c.resolvidaEm;
 };
 
-/** Só os campos que o cliente vê: nada de observação, conciliação, recebimentos ou notas internas. */
+/**
+ * Só os campos que o cliente vê: nada de observação, conciliação, recebimentos ou notas internas.
+ * Das notas de crédito e das retenções vai só o total, para a 2ª via fechar com o saldo.
+ */
 function faturaPublica(doc: DocumentoNoFio) {
   const f = doc.dados as Registro;
   const pago = inteiro(f.valorPagoCentavos) || totalRecebidoDaFatura(f as FaturaQuitavel);
@@ -46,6 +49,8 @@ function faturaPublica(doc: DocumentoNoFio) {
     descontoCentavos: inteiro(f.descontoCentavos),
     jurosCentavos: inteiro(f.jurosCentavos),
     multaCentavos: inteiro(f.multaCentavos),
+    creditoCentavos: totalNotasCredito(f as FaturaQuitavel),
+    retidoCentavos: retidoNaFonte(f as FaturaQuitavel),
     valorPagoCentavos: pago,
     dataEmissao: ou(f.dataEmissao),
     dataVencimento: ou(f.dataVencimento),

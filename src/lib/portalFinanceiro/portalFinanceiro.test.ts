@@ -24,6 +24,8 @@ const fatura = (f: Partial<FaturaLocal> = {}): FaturaLocal => ({
   descontoCentavos: 0,
   jurosCentavos: 0,
   multaCentavos: 0,
+  creditoCentavos: 0,
+  retidoCentavos: 0,
   valorPagoCentavos: 0,
   dataEmissao: '2026-03-01',
   dataVencimento: '2026-03-10',

@@ -11,6 +11,10 @@ export interface FaturaDoPortal {
   descontoCentavos: number;
   jurosCentavos: number;
   multaCentavos: number;
+  /** Total das notas de crédito ativas. */
+  creditoCentavos: number;
+  /** O que as retenções na fonte tiram do valor. */
+  retidoCentavos: number;
   valorPagoCentavos: number;
   dataEmissao: string | null;
   dataVencimento: string | null;

@@ -26,11 +26,17 @@ export function notasCreditoNaCompetencia(fatura: FaturaQuitavel, mes: string): 
   return somaDasNotas(notasCreditoAtivas(fatura).filter((n) => String(n.competencia ?? '').slice(0, 7) === mes));
 }
 
+/** O que as retenções tiram do valor: valor − líquido quando há líquido; 0 sem retenções. */
+export function retidoNaFonte(fatura: FaturaQuitavel): number {
+  const liquido = fatura.retencoes?.liquidoCentavos;
+  if (typeof liquido !== 'number' || !Number.isFinite(liquido)) return 0;
+  return centavosInteiros(fatura.valorCentavos) - centavosInteiros(liquido);
+}
+
 /** Líquido das retenções (ou o valor), menos desconto e notas de crédito ativas; nunca negativo. */
 export function valorDevidoDaFatura(fatura: FaturaQuitavel): number {
-  const liquido = fatura.retencoes?.liquidoCentavos;
-  const base = typeof liquido === 'number' && Number.isFinite(liquido) ? liquido : fatura.valorCentavos;
-  return Math.max(0, centavosInteiros(base) - centavosInteiros(fatura.descontoCentavos) - totalNotasCredito(fatura));
+  const base = centavosInteiros(fatura.valorCentavos) - retidoNaFonte(fatura);
+  return Math.max(0, base - centavosInteiros(fatura.descontoCentavos) - totalNotasCredito(fatura));
 }
 
 /** Os recebimentos; um pagamento único antigo vira um recebimento explícito. */

@@ -4,6 +4,7 @@ export {
   totalNotasCredito,
   notasCreditoNaCompetencia,
   valorDevidoDaFatura,
+  retidoNaFonte,
   recebimentosDaFatura,
   totalRecebidoDaFatura,
   saldoDaFatura,

@@ -133,9 +133,41 @@ describe('segunda via da fatura', () => {
   });
 
   it('saldo zero: selo verde e a composição continua', () => {
-    const r = ler(montarSegundaViaFatura({ ...entrada, pagamento: { copiaECola: 'x', saldoCentavos: 0 } }));
+    const r = ler(montarSegundaViaFatura({ ...entrada, fatura: { ...entrada.fatura, valorPagoCentavos: 50_150 }, pagamento: { copiaECola: 'x', saldoCentavos: 0 } }));
     expect(r.selo).toEqual({ texto: 'Sem saldo em aberto', cor: '#059669' });
-    expect(r.linhas).toHaveLength(3);
+    expect(r.linhas).toEqual(['Valor da faturaR$ 500,00', 'Juros de moraR$ 1,50', 'Já pago-R$ 501,50']);
+  });
+
+  // "R$ 1.234,56" ou "-R$ 10,00" no fim da linha, em centavos.
+  const valorDaLinha = (linha: string) => {
+    const m = /(-?)R\$ ([\d.]+),(\d{2})$/.exec(linha)!;
+    return (m[1] ? -1 : 1) * Number(m[2].replace(/\./g, '') + m[3]);
+  };
+
+  it.each([
+    {
+      caso: 'nota de crédito e retenção',
+      fatura: { valorCentavos: 100_000, retidoCentavos: 10_000, creditoCentavos: 5_000 },
+      saldo: 85_000,
+      linhas: ['Valor da faturaR$ 1.000,00', 'Retido na fonte-R$ 100,00', 'Notas de crédito-R$ 50,00'],
+    },
+    {
+      caso: 'nota de crédito depois de um recebimento com juros',
+      fatura: { valorCentavos: 100_000, jurosCentavos: 300, valorPagoCentavos: 40_300, creditoCentavos: 10_000 },
+      saldo: 50_000,
+      linhas: ['Valor da faturaR$ 1.000,00', 'Juros de moraR$ 3,00', 'Notas de crédito-R$ 100,00', 'Já pago-R$ 403,00'],
+    },
+    {
+      caso: 'abatimento que a fatura não detalha',
+      fatura: { valorCentavos: 100_000, descontoCentavos: 1_000 },
+      saldo: 94_000,
+      linhas: ['Valor da faturaR$ 1.000,00', 'Desconto-R$ 10,00', 'Outros abatimentos-R$ 50,00'],
+    },
+  ])('as linhas fecham com o total a pagar: $caso', ({ fatura, saldo, linhas }) => {
+    const r = ler(montarSegundaViaFatura({ ...entrada, fatura: { numero: '9', dataVencimento: '2026-04-10', ...fatura }, pagamento: { copiaECola: 'x', saldoCentavos: saldo } }));
+    expect(r.linhas).toEqual(linhas);
+    expect(r.linhas.reduce((s, l) => s + valorDaLinha(l), 0)).toBe(saldo);
+    expect(valorDaLinha(r.rodapeDaTabela[0])).toBe(saldo);
   });
 
   it('sem QR não fala da câmera; sem código mostra o motivo no lugar do Pix', () => {

@@ -38,11 +38,22 @@ export function montarSegundaViaFatura(e: EntradaDaSegundaVia): string {
   const f = e.fatura;
   const saldo = numero(e.pagamento.saldoCentavos);
   const pago = centavos(f.valorPagoCentavos);
-  const composicao = [linhaDeValor('Valor da fatura', centavos(f.valorCentavos))];
-  if (centavos(f.jurosCentavos)) composicao.push(linhaDeValor('Juros de mora', centavos(f.jurosCentavos)));
-  if (centavos(f.multaCentavos)) composicao.push(linhaDeValor('Multa por atraso', centavos(f.multaCentavos)));
-  if (centavos(f.descontoCentavos)) composicao.push(linhaDeValor('Desconto', -centavos(f.descontoCentavos)));
-  if (pago) composicao.push(linhaDeValor('Já pago', -pago));
+  // Cada linha com o seu sinal; a composição tem de fechar com o "Total a pagar".
+  const itens: [string, number][] = [
+    ['Juros de mora', centavos(f.jurosCentavos)],
+    ['Multa por atraso', centavos(f.multaCentavos)],
+    ['Desconto', -centavos(f.descontoCentavos)],
+    ['Retido na fonte', -centavos(f.retidoCentavos)],
+    ['Notas de crédito', -centavos(f.creditoCentavos)],
+    ['Já pago', -pago],
+  ];
+  const somaDasLinhas = itens.reduce((s, [, v]) => s + v, centavos(f.valorCentavos));
+  const diferenca = saldo - somaDasLinhas;
+  if (diferenca !== 0) itens.push([diferenca < 0 ? 'Outros abatimentos' : 'Outros acréscimos', diferenca]);
+  const composicao = [
+    linhaDeValor('Valor da fatura', centavos(f.valorCentavos)),
+    ...itens.filter(([, v]) => v !== 0).map(([rotulo, v]) => linhaDeValor(rotulo, v)),
+  ];
 
   const temNumero = f.numero !== null && f.numero !== undefined && f.numero !== '';
   const vencimento = dataBrDoc(f.dataVencimento);

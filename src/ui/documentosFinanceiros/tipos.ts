@@ -28,6 +28,10 @@ export interface FaturaDoDocumento {
   jurosCentavos?: Centavos;
   multaCentavos?: Centavos;
   descontoCentavos?: Centavos;
+  /** Total das notas de crédito ativas. */
+  creditoCentavos?: Centavos;
+  /** O que as retenções na fonte tiram do valor. */
+  retidoCentavos?: Centavos;
   numeroParcela?: number | null;
   totalParcelas?: number | null;
   retencoes?: { brutoCentavos?: Centavos; totalRetidoCentavos?: Centavos; liquidoCentavos?: Centavos } | null;
