@@ -13,6 +13,12 @@ export type MensagemDoCliente =
   | { tipo: 'ping' };
 
 export type MensagemDoServidor =
+  /**
+   * Um pedaço de uma entrega grande, que sai em vários quadros para o socket não
+   * encher: o cliente junta os documentos das partes aos do `resultado` (ou aos
+   * `alterados` das `mudancas`) que fecha a série da mesma assinatura.
+   */
+  | { tipo: 'parte'; id: string; documentos: DocumentoNoFio[] }
   /** Resultado completo: a primeira entrega, e a reentrega depois de reconectar. */
   | { tipo: 'resultado'; id: string; documentos: DocumentoNoFio[] }
   /** Mudanças desde a última entrega; o cliente reordena com o avaliador comum. */

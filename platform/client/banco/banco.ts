@@ -394,7 +394,8 @@ export class Banco {
     if (visao.encerrada) return;
     switch (m.tipo) {
       case 'resultado': {
-        const saiu = [...visao.servidor.keys()].filter((c) => !m.documentos.some((d) => d.caminho === c));
+        const chegaram = new Set(m.documentos.map((d) => d.caminho));
+        const saiu = [...visao.servidor.keys()].filter((c) => !chegaram.has(c));
         visao.receberResultado(m.documentos);
         this.guardarNoCache(visao, m.documentos, saiu);
         break;

@@ -1,10 +1,14 @@
-import { ROTAS, type MensagemDoCliente, type MensagemDoServidor } from '../../protocol';
+import { ROTAS, type DocumentoNoFio, type MensagemDoCliente, type MensagemDoServidor } from '../../protocol';
 import { obterTokenDoApp, ouvirTrocaDeToken, type App } from '../app';
 import { construtorDeSocket } from './construtorDeSocket';
 import { Recuo } from './espera';
 
 export type MensagemDeAssinatura = Extract<MensagemDoCliente, { tipo: 'assinar' | 'assinarDocumento' }>;
-export type MensagemDaAssinatura = Extract<MensagemDoServidor, { id: string }>;
+/** O que chega a uma escuta: as partes de uma entrega grande já vêm juntas. */
+export type MensagemDaAssinatura = Exclude<Extract<MensagemDoServidor, { id: string }>, { tipo: 'parte' }>;
+
+/** Uma conexão que durou isso é tida como boa: a próxima queda volta a esperar pouco. */
+export const CONEXAO_ESTAVEL_MS = 10_000;
 
 interface Assinatura {
   mensagem: MensagemDeAssinatura;
@@ -29,7 +33,10 @@ export class ConexaoAoVivo {
   private pararDeOuvirToken: (() => void) | null = null;
   private envioDoToken: Promise<void> = Promise.resolve();
   private readonly assinaturas = new Map<string, Assinatura>();
+  /** Documentos das partes já recebidas de uma entrega grande, por assinatura. */
+  private readonly partes = new Map<string, DocumentoNoFio[][]>();
   private readonly recuo = new Recuo();
+  private abertaEm = 0;
   /** A última tentativa falhou ou a conexão caiu, e ainda não voltou. */
   semConexao = false;
 
@@ -46,6 +53,7 @@ export class ConexaoAoVivo {
 
   cancelar(id: string): void {
     if (!this.assinaturas.delete(id)) return;
+    this.partes.delete(id);
     if (this.pronta) this.enviar({ tipo: 'cancelar', id });
     if (this.assinaturas.size === 0) this.fechar();
   }
@@ -84,7 +92,8 @@ export class ConexaoAoVivo {
     this.enviar({ tipo: 'token', token });
     this.pronta = true;
     this.semConexao = false;
-    this.recuo.zerar();
+    // O recuo só zera depois de a conexão provar que dura: um corte logo ao abrir não vira laço.
+    this.abertaEm = Date.now();
     this.pararDeOuvirToken ??= ouvirTrocaDeToken(this.app, () => this.reenviarToken());
     for (const a of this.assinaturas.values()) this.enviar(a.mensagem);
   }
@@ -109,10 +118,27 @@ export class ConexaoAoVivo {
     if (!('id' in mensagem)) return;
     const a = this.assinaturas.get(mensagem.id);
     if (!a) return;
+    if (mensagem.tipo === 'parte') {
+      const lista = this.partes.get(mensagem.id);
+      if (lista) lista.push(mensagem.documentos);
+      else this.partes.set(mensagem.id, [mensagem.documentos]);
+      return;
+    }
+    const completa = this.juntarPartes(mensagem);
     // Uma assinatura recusada termina ali; não é reaberta ao reconectar.
-    if (mensagem.tipo === 'erro') this.assinaturas.delete(mensagem.id);
-    a.aoReceber(mensagem);
+    if (completa.tipo === 'erro') this.assinaturas.delete(completa.id);
+    a.aoReceber(completa);
     if (this.assinaturas.size === 0) this.fechar();
+  }
+
+  /** A entrega que fecha uma série de partes leva os documentos delas na frente. */
+  private juntarPartes(m: MensagemDaAssinatura): MensagemDaAssinatura {
+    const lista = this.partes.get(m.id);
+    if (!lista) return m;
+    this.partes.delete(m.id);
+    if (m.tipo === 'resultado') return { ...m, documentos: juntar(lista, m.documentos) };
+    if (m.tipo === 'mudancas') return { ...m, alterados: juntar(lista, m.alterados) };
+    return m;
   }
 
   private aoFechar(s: WebSocket | null): void {
@@ -120,6 +146,9 @@ export class ConexaoAoVivo {
     this.socket = null;
     this.pronta = false;
     this.semConexao = true;
+    this.partes.clear();
+    if (this.abertaEm > 0 && Date.now() - this.abertaEm >= CONEXAO_ESTAVEL_MS) this.recuo.zerar();
+    this.abertaEm = 0;
     if (this.assinaturas.size > 0) {
       this.temporizador = setTimeout(() => {
         this.temporizador = null;
@@ -145,6 +174,9 @@ export class ConexaoAoVivo {
     const s = this.socket;
     this.socket = null;
     this.pronta = false;
+    this.partes.clear();
+    if (this.abertaEm > 0 && Date.now() - this.abertaEm >= CONEXAO_ESTAVEL_MS) this.recuo.zerar();
+    this.abertaEm = 0;
     if (s) {
       s.onclose = null;
       s.onmessage = null;
@@ -152,4 +184,11 @@ export class ConexaoAoVivo {
       s.close();
     }
   }
+}
+
+function juntar(partes: DocumentoNoFio[][], ultima: DocumentoNoFio[]): DocumentoNoFio[] {
+  const todos: DocumentoNoFio[] = [];
+  for (const p of partes) for (const d of p) todos.push(d);
+  for (const d of ultima) todos.push(d);
+  return todos;
 }

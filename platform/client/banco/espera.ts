@@ -1,9 +1,14 @@
-/** Espera crescente entre tentativas: 250 ms dobrando até 5 s. */
+/**
+ * Espera crescente entre tentativas: 250 ms dobrando até 5 s, cada uma sorteada
+ * entre a metade e o valor cheio, para que muitos clientes derrubados juntos não
+ * voltem todos no mesmo instante.
+ */
 export class Recuo {
   private proximo: number;
   constructor(
     private readonly inicial = 250,
     private readonly maximo = 5000,
+    private readonly sortear: () => number = Math.random,
   ) {
     this.proximo = inicial;
   }
@@ -11,7 +16,7 @@ export class Recuo {
   avancar(): number {
     const agora = this.proximo;
     this.proximo = Math.min(this.proximo * 2, this.maximo);
-    return agora;
+    return Math.round(agora * (0.5 + this.sortear() * 0.5));
   }
 
   zerar(): void {

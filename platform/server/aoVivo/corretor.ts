@@ -28,7 +28,7 @@ export interface PedidoDeAssinatura {
 
 export interface AssinaturaAtiva {
   cancelar(): void;
-  /** Resolve quando a primeira entrega (resultado ou erro) saiu. */
+  /** Resolve quando a primeira entrega (resultado ou erro) foi feita; a saída do socket a manda no ritmo do cliente. */
   pronta: Promise<void>;
 }
 

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
@@ -88,4 +89,47 @@ export class ClienteDeSocket {
 let contador = 0;
 export function novaMutacao(): string {
   return `mutacao-${Date.now()}-${++contador}`;
+}
+
+/**
+ * Um intermediário TCP que entrega ao cliente no máximo `bytesPorSegundo` do que o
+ * servidor manda: um cliente que lê devagar, como um celular numa rede ruim.
+ * `conexoes` conta as conexões abertas por ele.
+ */
+export async function intermediarioLento(urlDoServidor: string, bytesPorSegundo: number): Promise<{ url: string; conexoes: number; fechar(): Promise<void> }> {
+  const destino = new URL(urlDoServidor);
+  const abertos = new Set<Socket>();
+  const estado = { conexoes: 0 };
+  const servidor = createServer((cliente) => {
+    estado.conexoes++;
+    const origem = connect(Number(destino.port), destino.hostname);
+    abertos.add(cliente);
+    abertos.add(origem);
+    cliente.pipe(origem);
+    origem.on('data', (pedaco: Buffer) => {
+      origem.pause();
+      cliente.write(pedaco);
+      setTimeout(() => origem.resume(), (pedaco.length / bytesPorSegundo) * 1000);
+    });
+    const fechar = () => {
+      cliente.destroy();
+      origem.destroy();
+    };
+    origem.on('close', fechar);
+    cliente.on('close', fechar);
+    origem.on('error', fechar);
+    cliente.on('error', fechar);
+  });
+  await new Promise<void>((ok) => servidor.listen(0, '127.0.0.1', () => ok()));
+  const endereco = servidor.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${endereco.port}`,
+    get conexoes() {
+      return estado.conexoes;
+    },
+    async fechar() {
+      for (const s of abertos) s.destroy();
+      await new Promise<void>((ok) => servidor.close(() => ok()));
+    },
+  };
 }

@@ -10,6 +10,7 @@ import { leitorComCache } from './leitor';
 import { mascararMensagem, mesmaMascara } from '../mascara';
 import { chaveDoPedido, type LimiteDeConcorrencia } from './limiteDeConcorrencia';
 import { idDaMensagem, validarMensagemDoCliente } from './mensagensDoSocket';
+import { SaidaDoSocket, type Fluxo } from './saidaDoSocket';
 
 export interface DependenciasDaConexao {
   corretor: CorretorAoVivo;
@@ -22,30 +23,12 @@ export interface DependenciasDaConexao {
 }
 
 export const MAXIMO_DE_ASSINATURAS_POR_CONEXAO = 1000;
-/** Um cliente que não lê o que mandamos não pode acumular memória no servidor. */
-export const ACUMULADO_MAXIMO = 4 * 1024 * 1024;
-
-/** JSON de cada documento entregue, feito uma vez para todas as assinaturas que o recebem. */
-const jsonDosDocumentos = new WeakMap<DocumentoNoFio, string>();
-function jsonDo(d: DocumentoNoFio): string {
-  let j = jsonDosDocumentos.get(d);
-  if (j === undefined) jsonDosDocumentos.set(d, (j = JSON.stringify(d)));
-  return j;
-}
-
-function codificar(m: MensagemDoServidor): string {
-  if (m.tipo === 'mudancas') {
-    return `{"tipo":"mudancas","id":${JSON.stringify(m.id)},"alterados":[${m.alterados.map(jsonDo).join(',')}],"removidos":${JSON.stringify(m.removidos)}}`;
-  }
-  if (m.tipo === 'resultado') {
-    return `{"tipo":"resultado","id":${JSON.stringify(m.id)},"documentos":[${m.documentos.map(jsonDo).join(',')}]}`;
-  }
-  return JSON.stringify(m);
-}
 
 interface Aberta {
   alvo: AlvoAoVivo;
   ativa: AssinaturaAtiva;
+  /** O que ainda falta mandar desta assinatura. */
+  fluxo: Fluxo;
   /** Os campos reservados que esta assinatura não entrega, fixados ao abrir. */
   mascara: Mascara | null;
 }
@@ -67,15 +50,16 @@ export class ConexaoAoVivo {
   private fila: Promise<void> = Promise.resolve();
   private viva = true;
   private fechada = false;
-  private juntando = false;
+  private readonly saida: SaidaDoSocket;
 
   constructor(
     private readonly ws: WebSocket,
     private readonly deps: DependenciasDaConexao,
     private readonly aoFechar: () => void,
     /** O socket TCP por baixo do WebSocket: as mensagens da mesma volta do laço saem numa escrita só. */
-    private readonly tcp?: Socket,
+    tcp?: Socket,
   ) {
+    this.saida = new SaidaDoSocket(ws, () => this.deps.log.warn('[aoVivo] cliente não acompanha as entregas; conexão encerrada'), tcp);
     ws.on('message', (dados, binario) => {
       this.viva = true;
       const texto = binario ? null : dados.toString();
@@ -100,22 +84,8 @@ export class ConexaoAoVivo {
   }
 
   private enviar(m: MensagemDoServidor): void {
-    if (this.fechada || this.ws.readyState !== this.ws.OPEN) return;
-    if (this.ws.bufferedAmount > ACUMULADO_MAXIMO) {
-      this.deps.log.warn('[aoVivo] cliente não acompanha as entregas; conexão encerrada');
-      this.ws.terminate();
-      return;
-    }
-    if (this.tcp && !this.juntando && this.abertas.size > 1) {
-      // Uma entrega chega a várias assinaturas do mesmo socket: um writev em vez de um por quadro.
-      this.juntando = true;
-      this.tcp.cork();
-      process.nextTick(() => {
-        this.juntando = false;
-        this.tcp?.uncork();
-      });
-    }
-    this.ws.send(codificar(m));
+    if (this.fechada) return;
+    this.saida.enviarJa(m);
   }
 
   private enviarErro(id: string, erro: ErroNoFio): void {
@@ -195,18 +165,21 @@ export class ConexaoAoVivo {
       soltar();
       return;
     }
+    const fluxo = this.saida.novoFluxo();
     const ativa = this.deps.corretor.assinar({
       id,
       alvo,
-      entregar: (m) => this.enviar(mascararMensagem(m, mascara)),
+      entregar: (m) => {
+        if (!this.fechada) this.saida.entregar(fluxo, mascararMensagem(m, mascara));
+      },
       // A regra de leitura de um documento pode depender do conteúdo dele, que acabou de mudar.
       conferir: alvo.tipo === 'documento' ? (alterados) => this.conferirDocumento(alvo.caminho, alterados) : undefined,
       aoTerminar: () => {
         if (this.abertas.get(id)?.ativa === ativa) this.abertas.delete(id);
       },
     });
-    this.abertas.set(id, { alvo, ativa, mascara });
-    // Uma carga inicial por vez neste socket: mil assinaturas não carregam juntas na memória.
+    this.abertas.set(id, { alvo, ativa, fluxo, mascara });
+    // Uma carga inicial por vez neste socket; a entrega segue aos pedaços, no ritmo do cliente.
     await ativa.pronta.finally(soltar);
   }
 
@@ -220,6 +193,7 @@ export class ConexaoAoVivo {
     if (!aberta) return;
     this.abertas.delete(id);
     aberta.ativa.cancelar();
+    this.saida.descartar(aberta.fluxo);
   }
 
   /** uid de quem está no socket agora (null sem conta). */
@@ -333,6 +307,7 @@ export class ConexaoAoVivo {
   private encerrar(): void {
     if (this.fechada) return;
     this.fechada = true;
+    this.saida.fechar();
     if (this.vencimento) clearTimeout(this.vencimento);
     for (const aberta of this.abertas.values()) aberta.ativa.cancelar();
     this.abertas.clear();

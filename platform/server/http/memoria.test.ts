@@ -69,22 +69,59 @@ describe('uma pessoa não esgota a memória do servidor', () => {
     depois.resume();
   });
 
-  it('socket que não lê é cortado quando o acumulado passa de poucos MB', async () => {
+  it('socket que não lê: as cargas iniciais esperam por ele sem corte, e as mudanças de cada uma chegam juntadas numa só', async () => {
     const cliente = await ClienteDeSocket.conectar(p.servidor.url);
     cliente.enviar({ tipo: 'token', token });
     for (let i = 0; i < 6; i++) cliente.enviar({ tipo: 'assinar', id: `q${i}`, consulta: { colecao: 'orgs/A/postos', filtros: [], ordem: [] } });
-    // Para de ler: o servidor acumula o que manda até o corte.
-    (cliente.ws as unknown as { _socket: { pause(): void } })._socket.pause();
-    const fechou = new Promise<void>((ok) => cliente.ws.once('close', () => ok()));
-    await new Promise((ok) => setTimeout(ok, 1000));
-    (cliente.ws as unknown as { _socket: { resume(): void } })._socket.resume();
-    const desfecho = await Promise.race([fechou.then(() => 'cortado'), new Promise((ok) => setTimeout(() => ok('aberto'), 5000))]);
-    // Cortado logo depois da primeira entrega grande: as outras nem chegaram a acumular.
-    expect(desfecho).toBe('cortado');
-    expect(cliente.recebidas.filter((m) => m.tipo === 'resultado').length).toBeLessThanOrEqual(1);
+    const socket = (cliente.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
+    socket.pause();
+    // Parado, o cliente vê o mesmo posto mudar dez vezes (5 MB), atrás dos 72 MB das cargas.
+    await new Promise((ok) => setTimeout(ok, 300));
+    for (let v = 1; v <= 10; v++) await p.semear({ 'orgs/A/postos/m0': { texto: MEIO_MEGA, versao: v } });
+    await new Promise((ok) => setTimeout(ok, 700));
+    socket.resume();
+    const ate = async (condicao: () => boolean) => {
+      while (!condicao()) await cliente.proxima(10_000).catch(() => undefined);
+    };
+    const mudancas = () => cliente.recebidas.filter((m) => m.tipo === 'mudancas');
+    await ate(() => mudancas().length >= 6);
+    for (let i = 0; i < 6; i++) {
+      const docs = cliente.recebidas.flatMap((m) => ((m.tipo === 'parte' || m.tipo === 'resultado') && m.id === `q${i}` ? m.documentos : []));
+      expect(docs, `q${i}`).toHaveLength(24);
+    }
+    // Uma mudança por assinatura, já com a última versão.
+    expect(mudancas().map((m) => (m.tipo === 'mudancas' ? [m.id, m.alterados.map((d) => d.dados.versao)] : null)).sort()).toEqual(
+      [0, 1, 2, 3, 4, 5].map((i) => [`q${i}`, [10]]),
+    );
+    expect(cliente.ws.readyState).toBe(cliente.ws.OPEN);
+    cliente.fechar();
+  }, 30_000);
+
+  it('socket que não lê é cortado quando as mudanças ao vivo acumuladas passam de poucos MB', async () => {
+    const cliente = await ClienteDeSocket.conectar(p.servidor.url);
+    cliente.enviar({ tipo: 'token', token });
+    cliente.enviar({ tipo: 'assinar', id: 'vivo', consulta: { colecao: 'orgs/A/postos', filtros: [], ordem: [] } });
+    const vieram = async () => {
+      for (;;) {
+        const m = await cliente.proxima(10_000);
+        if (m.tipo === 'resultado') return;
+      }
+    };
+    await vieram();
+    const socket = (cliente.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
+    socket.pause();
+    // Postos novos, um a um: nada se junta, e o atraso só cresce até o servidor desistir.
+    for (let v = 1; v <= 40 && p.servidor.corretor.totalDeAssinaturas > 0; v++) {
+      await p.semear({ [`orgs/A/postos/novo${v}`]: { texto: MEIO_MEGA } });
+      await new Promise((ok) => setTimeout(ok, 5));
+    }
     expect(p.servidor.corretor.totalDeAssinaturas).toBe(0);
+    // Quem voltar a ler acha a conexão encerrada.
+    const fechou = new Promise<void>((ok) => cliente.ws.once('close', () => ok()));
+    socket.resume();
+    await fechou;
     cliente.ws.terminate();
-  }, 15_000);
+  }, 30_000);
 
   it('envio sem tamanho declarado é cortado enquanto chega, sem ler até o fim', async () => {
     const url = new URL(p.servidor.url + ROTAS_DE_ARQUIVOS.objeto);

@@ -1,0 +1,57 @@
+import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ServidorDeTeste } from './apoioDosTestes';
+import { abrirBanco, collection, onSnapshot, query } from './index';
+import { initializeApp } from '../app';
+
+const servidor = new ServidorDeTeste();
+beforeAll(() => servidor.ligar());
+afterAll(() => servidor.encerrar());
+
+/** Um caminho até o servidor que derruba cada conexão pouco depois de aberta. */
+async function caminhoQueCai(duraMs: number) {
+  const abertos = new Set<Socket>();
+  const horarios: number[] = [];
+  const destino = new URL(servidor.url);
+  const s = createServer((cliente) => {
+    horarios.push(Date.now());
+    const origem = connect(Number(destino.port), destino.hostname);
+    abertos.add(cliente).add(origem);
+    cliente.pipe(origem).pipe(cliente);
+    const cair = () => {
+      cliente.destroy();
+      origem.destroy();
+    };
+    setTimeout(cair, duraMs);
+    cliente.on('error', cair);
+    origem.on('error', cair);
+  });
+  await new Promise<void>((ok) => s.listen(0, '127.0.0.1', () => ok()));
+  return {
+    url: `http://127.0.0.1:${(s.address() as AddressInfo).port}`,
+    horarios,
+    fechar: () => {
+      for (const x of abertos) x.destroy();
+      return new Promise<void>((ok) => s.close(() => ok()));
+    },
+  };
+}
+
+describe('reconexão do socket ao vivo', () => {
+  it('cortada logo depois de abrir, a conexão volta cada vez mais devagar: um corte não vira laço', async () => {
+    const caminho = await caminhoQueCai(50);
+    const banco = abrirBanco(initializeApp({ urlDoServidor: caminho.url, nome: 'reconexao-cai' }));
+    const parar = onSnapshot(query(collection(banco, 'orgs/o1/coisas')), () => {}, () => {});
+    try {
+      await new Promise((ok) => setTimeout(ok, 3000));
+      const intervalos = caminho.horarios.slice(1).map((h, i) => h - caminho.horarios[i]);
+      // Antes, cada volta esperava 250 ms (uma dúzia de conexões em 3 s).
+      expect(caminho.horarios.length).toBeGreaterThanOrEqual(3);
+      expect(caminho.horarios.length).toBeLessThanOrEqual(5);
+      expect(intervalos.every((ms, i) => i === 0 || ms > intervalos[i - 1] * 0.9)).toBe(true);
+    } finally {
+      parar();
+      await caminho.fechar();
+    }
+  });
+});
