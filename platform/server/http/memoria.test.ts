@@ -111,7 +111,7 @@ describe('uma pessoa não esgota a memória do servidor', () => {
     const socket = (cliente.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
     socket.pause();
     // Postos novos, um a um: nada se junta, e o atraso só cresce até o servidor desistir.
-    for (let v = 1; v <= 40 && p.servidor.corretor.totalDeAssinaturas > 0; v++) {
+    for (let v = 1; v <= 160 && p.servidor.corretor.totalDeAssinaturas > 0; v++) {
       await p.semear({ [`orgs/A/postos/novo${v}`]: { texto: MEIO_MEGA } });
       await new Promise((ok) => setTimeout(ok, 5));
     }
