@@ -51,6 +51,13 @@ export interface VerificadorDeToken {
   aoMudarConta?(ouvinte: (uid: string, daqui: boolean) => void): () => void;
 }
 
+  /**
+   * O que fica gravado em cada caminho, em todo commit (do cliente, das funções, das
+   * tarefas): lança ErroDaPlataforma('invalid-argument') para recusar.
+   */
+  conferirGravacao?(caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null): void;
+  /** O que o servidor muda na escrita antes de julgá-la (a aprovação que cai quando o valor aprovado muda). */
+  ajustarEscrita?(escrita: Escrita, antes: MapaArmazenado | null): Escrita;
 /**
  * Avisos de conta alterada que passam pelo banco, para os outros processos (e máquinas)
  * que o dividem reconferirem os sockets abertos da pessoa.

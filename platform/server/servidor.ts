@@ -126,7 +126,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     const porteiro = opcoes.porteiro ?? porteiroPermissivo;
     if (!opcoes.porteiro) app.log.warn('[servidor] sem regras de acesso: todo acesso é permitido (só para testes)');
     corretor = new CorretorAoVivo(base);
-    const armazem = armazemQuePublica(base, corretor);
+    const armazem = armazemQuePublica(base, corretor, porteiro.conferirGravacao?.bind(porteiro));
     // Com PostgreSQL, só abre a porta depois de ouvir os outros processos: senão uma
     // assinatura aberta logo no começo perderia mudanças feitas por eles.
     await esperarAvisos(base, app);

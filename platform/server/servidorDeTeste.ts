@@ -50,11 +50,15 @@ export async function subirServidorDeTeste<M extends MontagemDeTeste>(opcoes: {
     auth,
     servidor,
     montagem,
+    // A semente é o que já estava guardado: entra sem a conferência dos esquemas (dados antigos fora dela também existem).
     async semear(documentos) {
-      await servidor.armazem.commit({
-        mutacaoId: `semente-${Date.now()}-${++n}`,
-        escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-      });
+      await servidor.armazem.commit(
+        {
+          mutacaoId: `semente-${Date.now()}-${++n}`,
+          escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+        },
+        () => undefined,
+      );
     },
     async fechar() {
       await servidor.fechar();

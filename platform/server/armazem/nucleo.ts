@@ -14,7 +14,7 @@ import {
   type DocumentoNoFio,
   type MapaArmazenado,
 } from '../../protocol';
-import type { MudancaConfirmada } from './tipos';
+import type { ConferenciaDaGravacao, MudancaConfirmada } from './tipos';
 
 export interface Linha {
   colecao: string;
@@ -88,7 +88,7 @@ export function paraDocumento(l: Linha): DocumentoNoFio {
   };
 }
 
-export function planejarCommit(commit: Commit, atuais: Map<string, Linha | null>, horario: string): Plano {
+export function planejarCommit(commit: Commit, atuais: Map<string, Linha | null>, horario: string, conferir?: ConferenciaDaGravacao): Plano {
   const chaves = chavesDoCommit(commit);
   const estado = new Map<string, Linha | null>();
   for (const k of chaves) estado.set(k.caminho, atuais.get(k.caminho) ?? null);
@@ -122,6 +122,7 @@ export function planejarCommit(commit: Commit, atuais: Map<string, Linha | null>
     const antes = atuais.get(k.caminho) ?? null;
     const final = estado.get(k.caminho) ?? null;
     if (antes === null && final === null) continue; // apagar o que não existia: nada muda
+    conferir?.(k.caminho, antes?.dados ?? null, final?.dados ?? null);
     let depois: LinhaGravavel | null = null;
     if (final) {
       const texto = JSON.stringify(final.dados);

@@ -23,7 +23,7 @@ import { comandosDosIndices, nomesDosIndices } from './indices';
 import { chavesDoCommit, conferirCaminhoBemFormado, emOrdemCanonica, erroDeRespostaGrande, erroDoBanco, LIMITE_DA_RESPOSTA, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
 import type { AvisosDeConta } from '../contexto';
-import type { Armazem, MudancaConfirmada, RespostaDoCommit } from './tipos';
+import type { Armazem, ConferenciaDaGravacao, MudancaConfirmada, RespostaDoCommit } from './tipos';
 
 export interface OpcoesDoPostgres {
   urlDoBanco: string;
@@ -196,7 +196,7 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
     if (fechado) throw erroDoBanco(new Error('armazém fechado'), true);
   }
 
-  async function tentarCommit(commit: Commit): Promise<RespostaDoCommit> {
+  async function tentarCommit(commit: Commit, conferir?: ConferenciaDaGravacao): Promise<RespostaDoCommit> {
     const cliente = await pool.connect();
     let emTransacao = false;
     try {
@@ -229,7 +229,7 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       });
       const atuais = new Map<string, Linha | null>();
       for (const r of lidas.rows) atuais.set(`${r.colecao}/${r.id}`, paraLinha(r));
-      const plano = planejarCommit(commit, atuais, horario);
+      const plano = planejarCommit(commit, atuais, horario, conferir);
 
       const novas = plano.alteracoes.filter((a) => a.depois && !a.antes);
       const mudadas = plano.alteracoes.filter((a) => a.depois && a.antes);
@@ -419,12 +419,12 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
     driver: 'postgres',
     idDoProcesso,
 
-    async commit(entrada: Commit): Promise<RespostaDoCommit> {
+    async commit(entrada: Commit, conferir?: ConferenciaDaGravacao): Promise<RespostaDoCommit> {
       aberto();
       const commit = validarCommit(entrada);
       for (let tentativa = 1; ; tentativa++) {
         try {
-          return await tentarCommit(commit);
+          return await tentarCommit(commit, conferir);
         } catch (e) {
           if (e instanceof ErroDaPlataforma) throw e;
           if (REPETIVEIS.has(codigoPg(e) ?? '') && tentativa < TENTATIVAS) {

@@ -21,7 +21,7 @@ import { lerEmTexto } from './documentoEmTexto';
 import { comandosDosIndices, nomesDosIndices } from './indices';
 import { chavesDoCommit, conferirCaminhoBemFormado, erroDeRespostaGrande, erroDoBanco, LIMITE_DA_RESPOSTA, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
-import type { Armazem, RespostaDoCommit } from './tipos';
+import type { Armazem, ConferenciaDaGravacao, RespostaDoCommit } from './tipos';
 
 export interface OpcoesDoSqlite {
   pastaDeDados: string;
@@ -135,7 +135,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
   type Preparado = { repetido: RespostaDoCommit } | { plano: ReturnType<typeof planejarCommit>; commit: Commit };
 
   // Só lê e planeja: uma recusa (pré-condição, tamanho) sai daqui sem ter gravado nada.
-  function preparar(commit: Commit, horario: string): Preparado {
+  function preparar(commit: Commit, horario: string, conferir?: ConferenciaDaGravacao): Preparado {
     const anterior = lerMutacao.get(commit.mutacaoId);
     if (anterior) {
       return { repetido: { resultado: JSON.parse(anterior.resultado) as ResultadoDoCommit, mudancas: [], repetido: true } };
@@ -145,7 +145,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       const r = lerLinha.get(k.colecao, k.id);
       atuais.set(k.caminho, r ? paraLinha(r) : null);
     }
-    return { plano: planejarCommit(commit, atuais, horario), commit };
+    return { plano: planejarCommit(commit, atuais, horario, conferir), commit };
   }
 
   function gravar(p: Preparado, horario: string, agora: number): RespostaDoCommit {
@@ -167,7 +167,9 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
     return { resultado, mudancas: plano.mudancas, repetido: false };
   }
 
-  const aplicar = db.transaction((commit: Commit, horario: string, agora: number): RespostaDoCommit => gravar(preparar(commit, horario), horario, agora));
+  const aplicar = db.transaction(
+    (commit: Commit, horario: string, agora: number, conferir?: ConferenciaDaGravacao): RespostaDoCommit => gravar(preparar(commit, horario, conferir), horario, agora),
+  );
 
   /**
    * Group commit: os commits que chegam juntos (na mesma volta do laço de eventos)
@@ -177,6 +179,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
    */
   interface NaFila {
     commit: Commit;
+    conferir?: ConferenciaDaGravacao;
     resolver(r: RespostaDoCommit): void;
     rejeitar(e: unknown): void;
   }
@@ -190,7 +193,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
     grupo.map((item) => {
       let preparado: Preparado;
       try {
-        preparado = preparar(item.commit, horario);
+        preparado = preparar(item.commit, horario, item.conferir);
       } catch (erro) {
         return { erro };
       }
@@ -201,7 +204,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
   const aplicarGrupo = db.transaction((grupo: NaFila[], horario: string, agora: number): Desfecho[] =>
     grupo.map((item) => {
       try {
-        return { ok: aplicar(item.commit, horario, agora) };
+        return { ok: aplicar(item.commit, horario, agora, item.conferir) };
       } catch (erro) {
         return { erro };
       }
@@ -244,12 +247,12 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
   const armazem: ArmazemSqlite = {
     driver: 'sqlite',
 
-    async commit(entrada: Commit): Promise<RespostaDoCommit> {
+    async commit(entrada: Commit, conferir?: ConferenciaDaGravacao): Promise<RespostaDoCommit> {
       aberto();
       if (opcoes.somenteLeitura) throw erroDoBanco(new Error('armazém só de leitura'));
       const commit = validarCommit(entrada);
       return new Promise<RespostaDoCommit>((resolver, rejeitar) => {
-        fila.push({ commit, resolver, rejeitar });
+        fila.push({ commit, conferir, resolver, rejeitar });
         agendar();
       });
     },

@@ -1,4 +1,4 @@
-import type { Commit, Consulta, DocumentoNoFio, ResultadoDoCommit } from '../../protocol';
+import type { Commit, Consulta, DocumentoNoFio, MapaArmazenado, ResultadoDoCommit } from '../../protocol';
 import type { AvisosDeConta } from '../contexto';
 
 /** Um documento que mudou num commit confirmado; `documento` null = apagado. */
@@ -8,6 +8,12 @@ export interface MudancaConfirmada {
   id: string;
   documento: DocumentoNoFio | null;
 }
+
+/**
+ * Conferência do que fica gravado em cada caminho de um commit, dentro da própria
+ * transação (o antes é o lido para gravar): lança ErroDaPlataforma para recusar o commit inteiro.
+ */
+export type ConferenciaDaGravacao = (caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null) => void;
 
 export interface RespostaDoCommit {
   resultado: ResultadoDoCommit;
@@ -23,7 +29,7 @@ export interface RespostaDoCommit {
 export interface Armazem {
   readonly driver: 'sqlite' | 'postgres';
   /** Aplica todas as escritas ou nenhuma. Lança ErroDaPlataforma quando uma pré-condição falha. */
-  commit(commit: Commit): Promise<RespostaDoCommit>;
+  commit(commit: Commit, conferir?: ConferenciaDaGravacao): Promise<RespostaDoCommit>;
   /** O resultado guardado de um mutacaoId já aplicado; null se ainda não foi. */
   resultadoDaMutacao(mutacaoId: string): Promise<ResultadoDoCommit | null>;
   /** Documentos pelos caminhos, na mesma ordem; null = não existe. */

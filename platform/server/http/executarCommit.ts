@@ -91,7 +91,8 @@ async function conferirEscritas(
   for (const pedida of doCliente) {
     const antes = estado.has(pedida.caminho) ? (estado.get(pedida.caminho) ?? null) : (lidos.get(pedida.caminho) ?? null);
     const mascara = antes ? ((await deps.porteiro.mascara?.(quem, pedida.caminho, ler)) ?? null) : null;
-    const escrita = escritaQueMantemReservados(pedida, antes?.dados ?? null, mascara);
+    const ajustada = deps.porteiro.ajustarEscrita?.(pedida, antes?.dados ?? null) ?? pedida;
+    const escrita = escritaQueMantemReservados(ajustada, antes?.dados ?? null, mascara);
     escritas.push(escrita);
     const r = depoisDaEscrita(antes, escrita, horario);
     await deps.porteiro.conferir(quem, { tipo: 'escrever', escrita, antes, depois: r.depois }, ler);

@@ -1,7 +1,7 @@
 import type { Worker } from 'node:cluster';
 import type { Writable } from 'node:stream';
 import { ErroDaPlataforma, marcarValidado } from '../../protocol';
-import type { Armazem, MudancaConfirmada } from '../armazem/tipos';
+import type { Armazem, ConferenciaDaGravacao, MudancaConfirmada } from '../armazem/tipos';
 import { CANAL_DAS_MUDANCAS, ehMensagem, type DoEscritor, type DoTrabalhador } from './mensagens';
 
 /**
@@ -12,7 +12,7 @@ import { CANAL_DAS_MUDANCAS, ehMensagem, type DoEscritor, type DoTrabalhador } f
  * O que mudou vai pelo cano próprio de cada processo (`CANAL_DAS_MUDANCAS`), codificado
  * uma vez só: pelo IPC seria um JSON.stringify por processo a cada grupo.
  */
-export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<Worker>): (w: Worker) => void {
+export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<Worker>, conferir?: ConferenciaDaGravacao): (w: Worker) => void {
   let avisos: MudancaConfirmada[] = [];
   let agendado = false;
 
@@ -42,8 +42,9 @@ export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<W
     w.on('message', (m: unknown) => {
       if (!ehMensagem<DoTrabalhador>(m) || m.tipo !== 'commits') return;
       // Os processos de atendimento já validaram cada commit (são este mesmo código): o
-      // escritor, que é um só para todos, não repete o trabalho.
-      void Promise.allSettled(m.itens.map((i) => armazem.commit(marcarValidado(i.commit)))).then((desfechos) => {
+      // escritor, que é um só para todos, não repete o trabalho. O que fica gravado ele
+      // confere, porque só ele vê o antes dentro da transação.
+      void Promise.allSettled(m.itens.map((i) => armazem.commit(marcarValidado(i.commit), conferir))).then((desfechos) => {
         const itens: Extract<DoEscritor, { tipo: 'respostas' }>['itens'] = desfechos.map((d, k) => {
           const n = m.itens[k].n;
           if (d.status === 'fulfilled') {

@@ -9,6 +9,7 @@ import type { Configuracao } from '../config';
 import { iniciarPlataforma, type PlataformaEmExecucao } from '../plataforma';
 import { criarArmazemRemoto } from './armazemRemoto';
 import { servirEscritor } from './escritor';
+import { conferirGravacao } from '../regras/esquemas';
 import { STDIO_DOS_PROCESSOS } from './mensagens';
 
 export const PAPEL_DE_ATENDIMENTO = 'atendimento';
@@ -47,7 +48,7 @@ export async function iniciarPrincipal(
   if (!escritor) await armazem.fechar();
 
   const ativos = new Set<Worker>();
-  const ligar = escritor ? servirEscritor(escritor, () => ativos) : () => {};
+  const ligar = escritor ? servirEscritor(escritor, () => ativos, conferirGravacao) : () => {};
   let parando = false;
   // Um só processo de atendimento roda a agenda; quem o substitui herda a tarefa.
   let falhaNaPartida: (e: Error) => void = () => undefined;

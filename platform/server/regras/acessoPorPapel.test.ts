@@ -336,7 +336,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
         ['relógio consulta os rostos da lista', () => getDocs(rostos(relogio, 'biometria', 'f1')), { codigo: 'permitido' }],
         ['relógio mistura alguém de fora no in', () => getDocs(rostos(relogio, 'biometria', 'f1', 'f2')), doRelogio],
         ['relógio lê o rosto de quem não está na lista', () => getDoc(doc(relogio, `${O}/biometria/b2`)), doRelogio],
-        ['relógio aprende amostras de quem está na lista', () => updateDoc(doc(relogio, `${O}/biometria/b1`), { amostras: [[0.1]] }), { codigo: 'permitido' }],
+        ['relógio aprende amostras de quem está na lista', () => updateDoc(doc(relogio, `${O}/biometria/b1`), { amostras: [[0.1, 0.25]] }), { codigo: 'permitido' }],
         ['relógio não aprende amostras de quem está fora', () => updateDoc(doc(relogio, `${O}/biometria/b2`), { amostras: [[0.9]] }), doRelogio],
         ['relógio lê só a própria lista', () => getDoc(doc(relogio, `${O}/dispositivos_alcance/d2`)), { codigo: 'permission-denied', mensagem: 'Sem permissão: o aparelho lê só a própria lista em "dispositivos_alcance".' }],
         ['relógio não grava na lista', () => updateDoc(doc(relogio, `${O}/dispositivos_alcance/d1`), { pessoas: ['f1', 'f2'] }), { codigo: 'permission-denied', mensagem: 'Sem permissão: o aparelho não grava em "dispositivos_alcance".' }],

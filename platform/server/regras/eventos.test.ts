@@ -39,7 +39,7 @@ beforeAll(async () => {
   await entrar('ana', 'ana@eventos.teste', 'A', { role: 'Colaborador', ativo: true });
   bancos.quiosque = (await entrarAnonimo(p, { orgId: 'A', deviceRole: 'eventos', dispositivoId: 'k1', tipoDispositivo: 'eventos', eventoLocalId: 'L1' })).banco;
   await p.semear({
-    [`${O}/eventos/e1`]: { data: '2026-03-07', localId: 'L1', vagas: [{ funcao: 'Vigilante', quantidade: 2 }], escalados: [] },
+    [`${O}/eventos/e1`]: { data: '2026-03-07', localId: 'L1', vagas: [{ funcao: 'Vigilante', quantidade: 2 }], escalados: [{ prestadorId: 'p1', funcao: 'Vigilante' }] },
     [`${O}/eventos/antigo`]: { data: '2025-01-01', vagas: [{ funcao: 'Vigilante', quantidade: 1, diariaCentavos: 100 }], escalados: [] },
     [`${O}/eventos_valores/e1`]: { eventoId: 'e1', vagas: [{ i: 0, funcao: 'Vigilante', diariaCentavos: 15000, cobradoCentavos: 25000 }] },
     [`${O}/eventos_precos/pr1`]: { funcao: 'Vigilante', diariaCentavos: 15000 },
@@ -112,7 +112,7 @@ describe('gravações de eventos e do dinheiro', () => {
     { caso: 'quiosque lê os locais', quem: 'quiosque', tentar: (b) => getDocs(collection(b, `${O}/eventos_locais`)), esperado: 'permitido' },
     { caso: 'Financeiro grava um contratante', quem: 'Financeiro', tentar: (b) => setDoc(doc(b, `${O}/eventos_clientes/c1`), { nome: 'Produtora' }), esperado: 'permitido' },
     { caso: 'quiosque não lê contratantes', quem: 'quiosque', tentar: (b) => getDocs(collection(b, `${O}/eventos_clientes`)), esperado: 'permission-denied' },
-    { caso: 'quiosque grava presença', quem: 'quiosque', tentar: (b) => setDoc(doc(b, `${O}/eventos_presencas/e1_p1`), { eventoId: 'e1', prestadorId: 'p1', diariaCentavos: 0, pagamento: 'pendente', foraDaEscala: false, saidaEm: null }), esperado: 'permitido' },
+    { caso: 'quiosque grava presença', quem: 'quiosque', tentar: (b) => setDoc(doc(b, `${O}/eventos_presencas/e1_p1`), { eventoId: 'e1', prestadorId: 'p1', diariaCentavos: 0, pagamento: 'pendente', foraDaEscala: false, saidaEm: null, entradaEm: new Date().toISOString() }), esperado: 'permitido' },
     { caso: 'Operacional justifica uma saída', quem: 'op', tentar: (b) => updateDoc(doc(b, `${O}/eventos_presencas/e1_p1`), { saidaJustificada: 'sem bateria' }), esperado: 'permitido' },
     { caso: 'Colaborador não grava presença', quem: 'ana', tentar: (b) => setDoc(doc(b, `${O}/eventos_presencas/e1_p2`), { eventoId: 'e1' }), esperado: 'permission-denied' },
     { caso: 'Operacional não apaga presença', quem: 'op', tentar: (b) => deleteDoc(doc(b, `${O}/eventos_presencas/x1_a`)), esperado: 'permission-denied' },

@@ -18,6 +18,8 @@ import {
 import type { Alvo, ContextoDaRegra, OpcoesDoPorteiro, PerfilLido, QuemPode, RegraDeColecao, TipoDeAparelho } from './tipos';
 import { recusaNaRaizDaPlataforma } from './raizDaPlataforma';
 import { apagaDadoDeDemonstracao, documentoDeExemploAceito } from './demonstracao';
+import { recusaDaForma } from './formaDaGravacao';
+import { recusaDoCicloDeVida } from './ciclosDeVida';
 
 function recusar(mensagem: string): never {
   throw new ErroDaPlataforma('permission-denied', mensagem);
@@ -37,6 +39,16 @@ export async function conferirAcesso(
   const alvo = alvoDoAcesso(acesso);
   const recusa = recusaDoDocumento(alvo);
   if (recusa && !documentoDeExemploAceito(alvo)) recusar(recusa);
+  const forma = recusaDaForma(quem, alvo.caminho, alvo.antes, alvo.depois);
+  if (forma) throw new ErroDaPlataforma('invalid-argument', forma);
+  if (quem && alvo.orgId !== undefined) {
+    let perfil: Promise<PerfilLido | null> | undefined;
+    const orgId = alvo.orgId;
+    const contexto: ContextoDaRegra = { quem, alvo, orgId, opcoes, acesso, perfil: () => (perfil ??= lerPerfil(ler, orgId, quem.uid)), ler };
+    if (alvo.acao === 'apagar' && (await apagaDadoDeDemonstracao(contexto))) return;
+    const ciclo = await recusaDoCicloDeVida(contexto);
+    if (ciclo) throw new ErroDaPlataforma('failed-precondition', ciclo);
+  }
 }
 
 async function conferirQuemPode(

@@ -59,7 +59,7 @@ describe('regras do relógio de ponto', () => {
     { caso: 'Colaborador não lança batida manual (só o escritório)', quem: 'ana', op: 'criar', caminho: 'orgs/A/pontos/n4', dados: { funcionarioId: 'f1', metodo: 'manual' }, esperado: negado },
     { caso: 'quiosque lê batidas', quem: 'quiosque', op: 'ler', caminho: 'orgs/A/pontos/p1', esperado: 'permitido' },
 
-    { caso: 'quiosque atualiza só as amostras', quem: 'quiosque', op: 'mesclar', caminho: 'orgs/A/biometria/b1', dados: { amostras: [{ d: [0.2] }], amostrasAtualizadaEm: 'x' }, esperado: 'permitido' },
+    { caso: 'quiosque atualiza só as amostras', quem: 'quiosque', op: 'mesclar', caminho: 'orgs/A/biometria/b1', dados: { amostras: [{ d: [0.2] }], amostrasAtualizadaEm: new Date().toISOString() }, esperado: 'permitido' },
     { caso: 'quiosque não troca o descritor', quem: 'quiosque', op: 'mesclar', caminho: 'orgs/A/biometria/b1', dados: { descriptor: [0.9] }, esperado: negado },
     { caso: 'quiosque não cria rosto', quem: 'quiosque', op: 'criar', caminho: 'orgs/A/biometria/b2', dados: { amostras: [] }, esperado: negado },
     { caso: 'quiosque não apaga rosto', quem: 'quiosque', op: 'apagar', caminho: 'orgs/A/biometria/b1', esperado: negado },

@@ -1,6 +1,8 @@
 import type { Chamador, LeitorDeDocumento, Porteiro } from '../contexto';
 import { ehAdministradorDoTenant, ehDonoDaPlataforma } from './chamador';
 import { conferirAcesso, mascaraDoAcesso } from './motor';
+import { conferirGravacao } from './esquemas';
+import { escritaQueSoltaAAprovacao } from './aprovacaoDoValor';
 import type { OpcoesDoPorteiro } from './tipos';
 
 export interface PorteiroDaPlataforma extends Porteiro {
@@ -21,6 +23,8 @@ export function criarPorteiro(opcoes: OpcoesDoPorteiro): PorteiroDaPlataforma {
   return {
     conferir: (quem, acesso, ler) => conferirAcesso(fixas, quem, acesso, ler),
     mascara: (quem, caminho, ler) => mascaraDoAcesso(fixas, quem, caminho, ler),
+    conferirGravacao,
+    ajustarEscrita: escritaQueSoltaAAprovacao,
     ehDonoDaPlataforma: (quem) => ehDonoDaPlataforma(quem, fixas.donosDaPlataforma),
     ehAdministradorDoTenant: (quem, orgId, ler) => ehAdministradorDoTenant(quem, orgId, ler),
   };

@@ -50,7 +50,7 @@ beforeAll(async () => {
     [`${O}/prestadores/p1`]: { nome: 'Ana Souza', cpf: '111.444.777-35', diariaPadraoCentavos: 15000, status: 'Ativo' },
     [`${O}/biometria_eventos/b1`]: { funcionarioId: 'p1', nome: 'Ana Souza', descriptor: [0.1, 0.2], ativo: true },
     [`${O}/prestadores_historico/h1`]: { prestadorId: 'p1', nome: 'Ana', em: '2026-03-01T10:00:00Z', origem: 'central', por: 'op', mudancas: [], trocouRosto: false },
-    [`${O}/eventos/e1`]: { nome: 'Sábado', localId: 'L1', data: '2026-03-07', status: 'Confirmado', vagas: [], escalados: [] },
+    [`${O}/eventos/e1`]: { nome: 'Sábado', localId: 'L1', data: '2026-03-07', status: 'Confirmado', vagas: [], escalados: [{ prestadorId: 'p1' }, { prestadorId: 'p2' }, { prestadorId: 'p5' }] },
     [`${O}/eventos/e2`]: { nome: 'Outra casa', localId: 'L2', data: '2026-03-07', status: 'Confirmado', vagas: [], escalados: [] },
     [`${O}/eventos_presencas/e1_p9`]: presenca('e1', 'p9'),
     [`${O}/eventos_presencas/e2_p1`]: presenca('e2', 'p1'),
@@ -77,7 +77,8 @@ tabela('prestadores', [
   { caso: 'Colaborador não cria prestador', quem: 'ana', tentar: (b) => addDoc(collection(b, `${O}/prestadores`), { nome: 'Bia' }), esperado: NEGADO },
   { caso: 'Colaborador não lê prestadores (CPF e PIX)', quem: 'ana', tentar: (b) => getDocs(collection(b, `${O}/prestadores`)), esperado: 'permission-denied' },
   { caso: 'quem não vê valores não cria com diária', quem: 'op', tentar: (b) => addDoc(collection(b, `${O}/prestadores`), { nome: 'Bia', diariaPadraoCentavos: 15000 }), esperado: NEGADO },
-  { caso: 'quem não vê valores não muda a diária', quem: 'rh', tentar: (b) => updateDoc(doc(b, `${O}/prestadores/p1`), { diariaPadraoCentavos: 1 }), esperado: NEGADO },
+  // Quem não recebe a diária não a troca: a gravação passa sem ela (a guardada fica; ver acessoPorPapel).
+  { caso: 'quem não vê valores grava, mas a diária fica', quem: 'rh', tentar: (b) => updateDoc(doc(b, `${O}/prestadores/p1`), { diariaPadraoCentavos: 1 }), esperado: 'permitido' },
   { caso: 'quem não vê valores edita o resto com a diária guardada', quem: 'op', tentar: (b) => updateDoc(doc(b, `${O}/prestadores/p1`), { endereco: 'Rua A, 1' }), esperado: 'permitido' },
   { caso: 'Financeiro define a diária', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${O}/prestadores/p1`), { diariaPadraoCentavos: 18000 }), esperado: 'permitido' },
   { caso: 'Admin cria com diária', quem: 'adm', tentar: (b) => setDoc(doc(b, `${O}/prestadores/p2`), { nome: 'Davi', diariaPadraoCentavos: 12000 }), esperado: 'permitido' },
@@ -101,7 +102,7 @@ tabela('rostos dos prestadores', [
 ]);
 
 tabela('histórico dos prestadores', [
-  { caso: 'Operacional acrescenta', quem: 'op', tentar: (b) => addDoc(collection(b, `${O}/prestadores_historico`), { prestadorId: 'p1', mudancas: [] }), esperado: 'permitido' },
+  { caso: 'Operacional acrescenta', quem: 'op', tentar: (b) => addDoc(collection(b, `${O}/prestadores_historico`), { prestadorId: 'p1', mudancas: [], em: new Date().toISOString() }), esperado: 'permitido' },
   { caso: 'Operacional lê', quem: 'op', tentar: (b) => getDocs(collection(b, `${O}/prestadores_historico`)), esperado: 'permitido' },
   { caso: 'Colaborador não acrescenta', quem: 'ana', tentar: (b) => addDoc(collection(b, `${O}/prestadores_historico`), { prestadorId: 'p1' }), esperado: NEGADO },
   { caso: 'Admin não altera uma entrada', quem: 'adm', tentar: (b) => updateDoc(doc(b, `${O}/prestadores_historico/h1`), { por: 'x' }), esperado: NEGADO },
@@ -144,7 +145,7 @@ tabela('links de cadastro e bloqueios', [
 
 describe('dois tablets na mesma porta', () => {
   it('a mesma presença gravada ao mesmo tempo: uma aceita, uma recusada', async () => {
-    await p.semear({ [`${O}/eventos/e3`]: { nome: 'Domingo', localId: 'L1', data: '2026-03-08', vagas: [], escalados: [] } });
+    await p.semear({ [`${O}/eventos/e3`]: { nome: 'Domingo', localId: 'L1', data: '2026-03-08', vagas: [], escalados: [{ prestadorId: 'p1' }] } });
     const caminho = `${O}/eventos_presencas/e3_p1`;
     const resultados = await Promise.all([
       codigo(setDoc(doc(bancos.tablet, caminho), presenca('e3', 'p1', { entradaEm: '2026-03-08T22:00:00.001Z' }), { merge: true })),

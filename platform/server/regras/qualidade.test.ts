@@ -51,7 +51,7 @@ const consultarNoPosto = (colecao: string, postos: string[]): Operacao => (b) =>
 describe('auditorias, chamados e satisfação no servidor real', () => {
   it.each([
     // Auditorias: o escritório grava uma vez, com o cliente que o posto tem.
-    { caso: 'Operacional audita', quem: 'op', op: criar('auditorias', { postoId: 'pA', clienteId: 'cA', nota: 70, data: 'x' }), esperado: 'permitido' },
+    { caso: 'Operacional audita', quem: 'op', op: criar('auditorias', { postoId: 'pA', clienteId: 'cA', nota: 70, data: '2026-03-01' }), esperado: 'permitido' },
     { caso: 'auditoria com o cliente de outro posto', quem: 'op', op: criar('auditorias', { postoId: 'pA', clienteId: 'cB', nota: 70 }), esperado: 'permission-denied' },
     { caso: 'auditoria de posto sem cliente', quem: 'adm', op: criar('auditorias', { postoId: 'solto', clienteId: null, nota: 70 }), esperado: 'permission-denied' },
     { caso: 'nota 101 na auditoria', quem: 'adm', op: criar('auditorias', { postoId: 'pA', clienteId: 'cA', nota: 101 }), esperado: 'permission-denied' },
@@ -60,7 +60,7 @@ describe('auditorias, chamados e satisfação no servidor real', () => {
     { caso: 'auditoria não muda', quem: 'adm', op: (b) => updateDoc(doc(b, AUDITORIA), { nota: 100 }), esperado: 'permission-denied' },
     { caso: 'auditoria não se apaga', quem: 'adm', op: (b) => deleteDoc(doc(b, AUDITORIA)), esperado: 'permission-denied' },
     // Satisfação: sem cliente no registro, e fora do portal.
-    { caso: 'RH registra nota 0', quem: 'rh', op: criar('feedbacks', { postoId: 'pA', nota: 0, data: 'x' }), esperado: 'permitido' },
+    { caso: 'RH registra nota 0', quem: 'rh', op: criar('feedbacks', { postoId: 'pA', nota: 0, data: '2026-03-01' }), esperado: 'permitido' },
     { caso: 'nota 11 de satisfação', quem: 'op', op: criar('feedbacks', { postoId: 'pA', nota: 11 }), esperado: 'permission-denied' },
     { caso: 'nota 7,5 de satisfação', quem: 'op', op: criar('feedbacks', { postoId: 'pA', nota: 7.5 }), esperado: 'permission-denied' },
     { caso: 'avaliação não muda', quem: 'op', op: (b) => setDoc(doc(b, NPS), { nota: 10 }, { merge: true }), esperado: 'permission-denied' },

@@ -26,7 +26,7 @@ const correcoes = (d: MapaArmazenado | null): Correcao[] =>
   Array.isArray(d?.alteracoes) ? (d.alteracoes.filter((a) => typeof a === 'object' && a !== null && !Array.isArray(a)) as Correcao[]) : [];
 const concluida = (c: Correcao | undefined) => !!c && c.concluidaEm !== undefined && c.concluidaEm !== null && c.concluidaEm !== '';
 
-function fechado(d: MapaArmazenado | null): boolean {
+export function relatorioFechado(d: MapaArmazenado | null): boolean {
   const status = d?.status;
   if (status === 'fechado' || status === 'enviado') return true;
   return !!texto(d?.token) && status !== 'corrigindo';
@@ -81,7 +81,7 @@ async function travaDoRelatorio(c: ContextoDaRegra): Promise<Veredito> {
   const mexidos = camposMexidos(antes, depois).filter((k) => !(k === 'clienteId' && semContratante));
   const admin = await ehAdministrador(c);
 
-  if (fechado(antes)) {
+  if (relatorioFechado(antes)) {
     const permitidos = antes?.status === 'fechado' || antes?.status === 'enviado' ? CAMPOS_DA_ENTREGA : CAMPOS_DA_MIGRACAO;
     if (acrescentadas.length === 0 && mexidos.every((k) => permitidos.has(k))) {
       return depois.status === 'corrigindo' ? negar('Reabrir para correção exige o motivo escrito.') : undefined;

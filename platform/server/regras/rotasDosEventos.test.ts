@@ -14,7 +14,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
     let p: PlataformaDeTeste;
     let descartavel: BancoDescartavel | undefined;
     const { bancos, uids, entrar } = elencoDeTeste(`rotas-${driver}.teste`);
-    const execucao = (quem: string, rotaId = `r-${quem}`) => ({ rotaId, rotaNome: null, supervisorUid: uids[quem]!, supervisorNome: quem, data: '2025-03-07', iniciadaEm: 'T', finalizadaEm: null, passagens: [], trilha: [] });
+    const execucao = (quem: string, rotaId = `r-${quem}`) => ({ rotaId, rotaNome: null, supervisorUid: uids[quem]!, supervisorNome: quem, data: '2025-03-07', iniciadaEm: new Date().toISOString(), finalizadaEm: null, passagens: [], trilha: [] });
 
     beforeAll(async () => {
       descartavel = urlDoServidor ? await criarBancoDescartavel(urlDoServidor, 'regras_rotas') : undefined;
@@ -46,7 +46,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       { caso: 'execução: não inicia em nome de outro', quem: 'ana', tentar: (b) => setDoc(doc(b, `${EXEC}/e-y`), execucao('beto', 'r-beto')), esperado: 'permission-denied' },
       { caso: 'execução: não inicia rota que não existe', quem: 'ana', tentar: (b) => setDoc(doc(b, `${EXEC}/e-z`), execucao('ana', 'sumiu')), esperado: 'permission-denied' },
       { caso: 'execução: nem o Admin inicia pelo supervisor', quem: 'adm', tentar: (b) => setDoc(doc(b, `${EXEC}/e-w`), execucao('ana')), esperado: 'permission-denied' },
-      { caso: 'execução: o supervisor atualiza a própria', quem: 'ana', tentar: (b) => setDoc(doc(b, `${EXEC}/e-ana`), { trilha: [{ lat: 1, lng: 2, em: 'T' }] }, { merge: true }), esperado: 'permitido' },
+      { caso: 'execução: o supervisor atualiza a própria', quem: 'ana', tentar: (b) => setDoc(doc(b, `${EXEC}/e-ana`), { trilha: [{ lat: 1, lng: 2, em: new Date().toISOString() }] }, { merge: true }), esperado: 'permitido' },
       { caso: 'execução: outro supervisor não atualiza', quem: 'ana', tentar: (b) => setDoc(doc(b, `${EXEC}/e-beto`), { finalizadaEm: 'T' }, { merge: true }), esperado: 'permission-denied' },
       { caso: 'execução: o Operacional não atualiza', quem: 'op', tentar: (b) => updateDoc(doc(b, `${EXEC}/e-ana`), { finalizadaEm: 'T' }), esperado: 'permission-denied' },
       { caso: 'execução: o supervisor não troca a rota', quem: 'ana', tentar: (b) => updateDoc(doc(b, `${EXEC}/e-ana`), { rotaId: 'r-beto' }), esperado: 'permission-denied' },

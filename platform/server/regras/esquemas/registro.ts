@@ -1,0 +1,17 @@
+import { ESQUEMAS_DA_CONFIGURACAO } from './configuracao';
+import { ESQUEMAS_DOS_EVENTOS } from './eventos';
+import { ESQUEMAS_DO_FINANCEIRO } from './financeiro';
+import { ESQUEMAS_DAS_ROTINAS } from './rotinas';
+import type { EsquemasPorColecao } from './tipos';
+
+/**
+ * Os esquemas por coleção da organização. Toda coleção passa também pelas
+ * conferências pelo nome do campo (porNome.ts); as daqui dizem o resto do que a
+ * coleção guarda.
+ */
+export const ESQUEMAS: EsquemasPorColecao = {
+  ...ESQUEMAS_DOS_EVENTOS,
+  ...ESQUEMAS_DO_FINANCEIRO,
+  ...ESQUEMAS_DA_CONFIGURACAO,
+  ...ESQUEMAS_DAS_ROTINAS,
+};

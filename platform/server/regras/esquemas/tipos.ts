@@ -1,0 +1,20 @@
+import type { z } from 'zod';
+
+/** O esquema de uma coleção da organização. */
+export interface EsquemaDaColecao {
+  /** Todo documento da coleção (um objeto do zod: solto no escritório, estrito para aparelhos e celulares). */
+  documento?: z.ZodType;
+  /** Documentos de forma própria pelo id (`config/dp`, `config/eventos`): valem no lugar de `documento`. */
+  porId?: Readonly<Record<string, z.ZodType>>;
+  /** O que um aparelho pareado grava: estrito, o campo que a parte não nomeia é recusado. */
+  aparelho?: z.ZodType;
+  /** Id com prefixo e forma própria (`counters/faturas_eventos_...`). */
+  porPrefixo?: readonly { prefixo: string; esquema: z.ZodType }[];
+  /**
+   * Instantes que o aparelho ou o celular grava com o próprio relógio: quando um deles
+   * grava, ficam perto da hora do servidor.
+   */
+  instantesDoAparelho?: readonly string[];
+}
+
+export type EsquemasPorColecao = Readonly<Record<string, EsquemaDaColecao>>;
