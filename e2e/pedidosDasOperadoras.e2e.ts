@@ -48,14 +48,25 @@ function registros(bytes: Buffer): string[] {
   return texto.slice(0, -2).split('\r\n');
 }
 
-async function baixarComo(pagina: Page, formato: string): Promise<{ nome: string; bytes: Buffer }> {
+/** O ladrilho "Total do arquivo" do diálogo, em centavos. */
+async function totalDoLadrilho(pagina: Page): Promise<number> {
+  const valor = await pagina.getByText('Total do arquivo', { exact: true }).locator('xpath=following-sibling::div').textContent();
+  return Number((valor ?? '').replace(/\D/g, ''));
+}
+
+async function baixarComo(pagina: Page, formato: string): Promise<{ nome: string; bytes: Buffer; totalDoDialogo: number }> {
   await pagina.getByRole('button', { name: 'Exportar pedido' }).click();
   await pagina.getByLabel('Formato do arquivo').selectOption(formato);
+  const totalDoDialogo = await totalDoLadrilho(pagina);
   const [arquivo] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'Baixar arquivo' }).click()]);
   const bytes = readFileSync((await arquivo.path())!);
   await pagina.getByRole('button', { name: /fechar/i }).first().click();
-  return { nome: arquivo.suggestedFilename(), bytes };
+  return { nome: arquivo.suggestedFilename(), bytes, totalDoDialogo };
 }
+
+/** Quantidade × valor unitário dos itens de um registro, somados. */
+const somaDosItens = (linhas: string[], tipo: string, qtd: [number, number], valor: [number, number]) =>
+  linhas.filter((r) => r[0] === tipo).reduce((s, r) => s + Number(r.slice(...qtd)) * Number(r.slice(...valor)), 0);
 
 describe('pedidos às operadoras no Chromium', () => {
   it('o RH cadastra os dados da operadora e baixa os arquivos APB, RioCard, Alelo e VR', async () => {
@@ -100,6 +111,8 @@ describe('pedidos às operadoras no Chromium', () => {
     expect(rApb.every((r) => r.length === 600)).toBe(true);
     expect(rApb.map((r) => r[0]).join('')).toBe('012335559');
     await pagina.getByText('APB gerado: 2 pessoas e 3 itens.').waitFor();
+    // O diálogo mostra a soma que o arquivo leva (tarifa × viagens de cada item).
+    expect(apb.totalDoDialogo).toBe(somaDosItens(rApb, '5', [105, 119], [119, 133]));
 
     const rio = await baixarComo(pagina, 'riocard');
     expect(rio.nome).toMatch(/^PEDIDO_0100_11222333000181_\d{8}_\d{4}\.txt$/);
@@ -112,6 +125,8 @@ describe('pedidos às operadoras no Chromium', () => {
     expect(rAlelo.every((r) => r.length === 240)).toBe(true);
     expect(rAlelo[0].slice(23, 41)).toBe('ALFA SERVICOS LTDA');
     await pagina.getByText('Alelo: 2 colaborador(es), 3 condução(ões).').waitFor();
+    expect(alelo.totalDoDialogo).toBe(somaDosItens(rAlelo, '3', [98, 101], [86, 98]));
+    expect(rio.totalDoDialogo).toBe(Number(registros(rio.bytes).at(-1)!.slice(7, 17)));
 
     await pagina.getByRole('button', { name: /Vale-refeição/ }).click();
     await expect.poll(() => pagina.locator('tbody tr').count()).toBe(2);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { agendamentoDoVr, exportarAlelo, exportarApb, exportarRioCard, exportarVr } from './exportar';
+import { agendamentoDoVr, exportarAlelo, exportarApb, exportarRioCard, exportarVr, totalDoFormatoFixo } from './exportar';
 import type { LinhaParaOperadora } from './operadoras';
 
 const linha = (id: string, matricula: string | null, carregarCentavos: number): LinhaParaOperadora => ({
@@ -45,5 +45,45 @@ describe('arquivos gerados: nome e aviso, só as linhas com valor', () => {
     const r = exportarVr(sel, { ...op, vrProduto: 'VA' }, '2026-12');
     expect(r.ok && r.nome).toBe('vr-VA-2026-12.txt');
     expect(r.ok && r.texto.split('\r\n')[3].slice(16, 27)).toBe('VA 05122026');
+  });
+});
+
+describe('o total do diálogo é o que o arquivo leva', () => {
+  const comTrechos = (id: string, carregarCentavos: number): LinhaParaOperadora => ({
+    ...linha(id, id.toUpperCase(), carregarCentavos),
+    func: { id, matricula: id.toUpperCase(), nome: id, cpf: '12345678909', valeTransporte: { trechos: [{ id: 't1', modo: 'onibus', tarifaId: 'T1', descricao: 'Ônibus 415', viagensDia: 2, tarifaCentavos: 470 }] } },
+  });
+  // bia tem trecho: 2 viagens × 20 dias × R$ 4,70; ana sem trecho: 20 dias × R$ 10,00; a compra soma 350,50.
+  const mistas = [linha('ana', 'A1', 20000), comTrechos('bia', 15050), linha('zero', null, 0)];
+  const somaDoArquivo: Record<string, (texto: string) => number> = {
+    apb: (t) => linhasDe(t, '5').reduce((s, r) => s + Number(r.slice(105, 119)) * Number(r.slice(119, 133)), 0),
+    alelo: (t) => linhasDe(t, '3').reduce((s, r) => s + Number(r.slice(86, 98)) * Number(r.slice(98, 101)), 0),
+    riocard: (t) => Number(t.split('\r\n').at(-2)!.slice(7, 17)),
+  };
+  const linhasDe = (t: string, tipo: string) => t.split('\r\n').filter((r) => r.startsWith(tipo));
+
+  it.each([
+    { caso: 'APB em centavos', formato: 'apb' as const, gerar: () => exportarApb(mistas, op, '2026-03', agora), esperado: 20_000 + 18_800 },
+    { caso: 'Alelo', formato: 'alelo' as const, gerar: () => exportarAlelo(mistas, op, '2026-03', agora), esperado: 20_000 + 18_800 },
+    { caso: 'RioCard: a carga da compra', formato: 'riocard' as const, gerar: () => exportarRioCard(mistas, op, agora), esperado: 35_050 },
+  ])('$caso', ({ formato, gerar, esperado }) => {
+    const r = gerar();
+    if (!r.ok) throw new Error(r.erro);
+    expect(somaDoArquivo[formato](r.texto)).toBe(esperado);
+    expect(r.totalCentavos).toBe(esperado);
+    expect(totalDoFormatoFixo(formato, mistas, op, '2026-03')).toBe(esperado);
+  });
+
+  it('APB em reais: a tarifa arredondada ao real é o que conta', () => {
+    const emReais = { ...op, formatoValor: 'reais' };
+    const r = exportarApb(mistas, emReais, '2026-03', agora);
+    // R$ 4,70 vira R$ 5 por viagem: 40 × 5 + 20 × 10 reais.
+    expect(r.ok && r.totalCentavos).toBe(40_000);
+    expect(totalDoFormatoFixo('apb', mistas, emReais, '2026-03')).toBe(40_000);
+  });
+
+  it('sem os dados da operadora o diálogo ainda mostra o total', () => {
+    expect(totalDoFormatoFixo('apb', mistas, undefined, '2026-03')).toBe(38_800);
+    expect(totalDoFormatoFixo('vr', mistas, undefined, '2026-03')).toBe(35_050);
   });
 });

@@ -71,8 +71,8 @@ export const FORMATOS_FIXOS: readonly DescricaoDoFormatoFixo[] = [
 
 export const formatosFixosDaAba = (tipo: 'VT' | 'VR') => FORMATOS_FIXOS.filter((f) => f.tipo === tipo);
 
-/** O arquivo pronto para baixar, ou a recusa; nunca os dois. */
-export type ExportacaoFixa = { ok: true; texto: string; nome: string; aviso: string } | { ok: false; erro: string };
+/** O arquivo pronto para baixar, ou a recusa; nunca os dois. `totalCentavos` é a soma que o arquivo leva. */
+export type ExportacaoFixa = { ok: true; texto: string; nome: string; aviso: string; totalCentavos: number } | { ok: false; erro: string };
 
 const comValor = (linhas: readonly LinhaParaOperadora[]) => linhas.filter((l) => l.carregarCentavos > 0);
 const preenchido = (v: unknown) => typeof v === 'string' && v.trim() !== '';
@@ -80,7 +80,7 @@ const preenchido = (v: unknown) => typeof v === 'string' && v.trim() !== '';
 export function exportarApb(linhas: readonly LinhaParaOperadora[], op: DadosDaOperadora | undefined, competencia: string, agora: Date): ExportacaoFixa {
   if (!preenchido(op?.idClienteOperadora)) return { ok: false, erro: 'Cadastre os dados da operadora (APB) em Parâmetros DP antes de gerar este arquivo.' };
   const a = gerarArquivoApb(comValor(linhas), op ?? {}, agora);
-  return { ok: true, texto: a.texto, nome: `apb-vt-${competencia}.txt`, aviso: `APB gerado: ${a.funcionarios} pessoas e ${a.itens} itens.` };
+  return { ok: true, texto: a.texto, nome: `apb-vt-${competencia}.txt`, aviso: `APB gerado: ${a.funcionarios} pessoas e ${a.itens} itens.`, totalCentavos: a.totalCentavos };
 }
 
 export function exportarRioCard(linhas: readonly LinhaParaOperadora[], op: DadosDaOperadora | undefined, agora: Date): ExportacaoFixa {
@@ -93,13 +93,19 @@ export function exportarRioCard(linhas: readonly LinhaParaOperadora[], op: Dados
     selecionadas.map((l) => ({ matricula: String(l.func.matricula), valorCentavos: l.carregarCentavos })),
     agora,
   );
-  return { ok: true, texto: p.texto, nome: p.nomeArquivo, aviso: `Pedido RioCard gerado: ${p.registros - 2} colaborador(es), ${formatarCentavos(p.totalCentavos)}.` };
+  return {
+    ok: true,
+    texto: p.texto,
+    nome: p.nomeArquivo,
+    aviso: `Pedido RioCard gerado: ${p.registros - 2} colaborador(es), ${formatarCentavos(p.totalCentavos)}.`,
+    totalCentavos: p.totalCentavos,
+  };
 }
 
 export function exportarAlelo(linhas: readonly LinhaParaOperadora[], op: DadosDaOperadora | undefined, competencia: string, agora: Date): ExportacaoFixa {
   if (!preenchido(op?.cnpj)) return { ok: false, erro: 'Cadastre o CNPJ e o endereço da empresa em Parâmetros DP.' };
   const a = gerarArquivoAlelo(comValor(linhas), op ?? {}, agora);
-  return { ok: true, texto: a.texto, nome: `alelo-vt-${competencia}.txt`, aviso: `Alelo: ${a.usuarios} colaborador(es), ${a.beneficios} condução(ões).` };
+  return { ok: true, texto: a.texto, nome: `alelo-vt-${competencia}.txt`, aviso: `Alelo: ${a.usuarios} colaborador(es), ${a.beneficios} condução(ões).`, totalCentavos: a.totalCentavos };
 }
 
 /** O crédito da VR fica para o dia 5 da competência, ao meio-dia local, seja qual for o dia da geração. */
@@ -118,5 +124,27 @@ export function exportarVr(linhas: readonly LinhaParaOperadora[], op: DadosDaOpe
     texto: v.texto,
     nome: `vr-${produto}-${competencia}.txt`,
     aviso: `VR Benefícios: ${v.beneficiarios} beneficiário(s), ${formatarCentavos(v.totalCentavos)}.`,
+    totalCentavos: v.totalCentavos,
   };
+}
+
+/**
+ * A soma que o arquivo do formato fixo vai levar, para o diálogo mostrar antes de baixar. Sai do mesmo
+ * gerador do arquivo: no APB e na Alelo são tarifa × viagens de cada trecho, que podem não bater com o
+ * valor da compra. Não depende dos dados da operadora que faltarem, a não ser do formato do valor no APB.
+ */
+export function totalDoFormatoFixo(formato: FormatoFixo, linhas: readonly LinhaParaOperadora[], op: DadosDaOperadora | undefined, competencia: string): number {
+  const sel = comValor(linhas);
+  const dados = op ?? {};
+  const agora = new Date(0);
+  switch (formato) {
+    case 'apb':
+      return gerarArquivoApb(sel, dados, agora).totalCentavos;
+    case 'alelo':
+      return gerarArquivoAlelo(sel, dados, agora).totalCentavos;
+    case 'riocard':
+      return gerarPedidoRioCard('', sel.map((l) => ({ matricula: '', valorCentavos: l.carregarCentavos })), agora).totalCentavos;
+    case 'vr':
+      return gerarArquivoVr(sel, dados, agendamentoDoVr(competencia)).totalCentavos;
+  }
 }

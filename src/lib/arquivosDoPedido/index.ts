@@ -27,6 +27,7 @@ export {
   agendamentoDoVr,
   exportarAlelo,
   exportarApb,
+  totalDoFormatoFixo,
   exportarRioCard,
   exportarVr,
   formatosFixosDaAba,

@@ -110,6 +110,8 @@ export interface ArquivoApb {
   funcionarios: number;
   beneficiarios: number;
   itens: number;
+  /** Soma de quantidade × valor unitário dos itens, como o arquivo os escreve. */
+  totalCentavos: number;
 }
 
 /** O pedido APB de 600 posições. */
@@ -134,6 +136,7 @@ export function gerarArquivoApb(linhas: readonly LinhaParaOperadora[], operadora
     [29, T(op.logradouro, 60)], [89, T(op.numero, 10)], [139, T(op.responsavel, 60)],
   ]);
   const itens: Array<ReadonlyArray<readonly [number, string]>> = [];
+  let totalCentavos = 0;
   for (const l of linhas) {
     const f = l.func;
     const mat = T(matriculaOuId(f), 15);
@@ -148,6 +151,7 @@ export function gerarArquivoApb(linhas: readonly LinhaParaOperadora[], operadora
     ]);
     for (const it of itensDaPessoa(l)) {
       const unitario = emCentavos ? it.valorCentavos : Math.round(it.valorCentavos / 100);
+      totalCentavos += it.quantidade * (emCentavos ? unitario : unitario * 100);
       itens.push([
         [1, '5'], [2, T(cnpj, 14)], [16, mat], [31, T(it.codigo, 15)], [46, T(it.nome, 60)], [106, N(it.quantidade, 14)],
         [120, String(unitario).padStart(14, '0')], [134, '000000'], [150, 'N'], [151, fornecedor],
@@ -160,7 +164,7 @@ export function gerarArquivoApb(linhas: readonly LinhaParaOperadora[], operadora
   const total = campos.length + 1;
   campos.push([[1, '9'], [2, N(total, 6)], [8, '000001'], [14, '000001'], [20, N(funcionarios, 6)], [26, '000000'], [32, N(itens.length, 6)]]);
   const textoDoArquivo = campos.map((c, i) => registro(TAMANHO_REGISTRO_APB, c, i + 1, 6) + FIM).join('');
-  return { texto: textoDoArquivo, registros: total, empresas: 1, enderecos: 1, funcionarios, beneficiarios: 0, itens: itens.length };
+  return { texto: textoDoArquivo, registros: total, empresas: 1, enderecos: 1, funcionarios, beneficiarios: 0, itens: itens.length, totalCentavos };
 }
 
 export interface PedidoRioCard {

@@ -13,6 +13,7 @@ import {
   layoutsDaAba,
   linhasDoPedido,
   nomeArquivoDoLayout,
+  totalDoFormatoFixo,
 } from '../../../lib/arquivosDoPedido';
 import type { ExportacaoFixa, FormatoFixo, LinhaParaOperadora } from '../../../lib/arquivosDoPedido';
 import { ROTULOS_DE_BENEFICIO } from '../../../lib/compraDeVt';
@@ -47,7 +48,11 @@ export function DialogoDoPedido(p: Propriedades) {
   const linhas = useMemo(() => linhasDoPedido(p.selecionadas, p.beneficio), [p.selecionadas, p.beneficio]);
   const achados = useMemo(() => conferirPedido(linhas, layout), [linhas, layout]);
   const impedimentos = achados.filter((a) => a.bloqueia).length;
-  const total = linhas.reduce((s, l) => s + l.valorCentavos, 0);
+  // O ladrilho mostra a soma que o arquivo escolhido leva, não a da compra.
+  const total = useMemo(
+    () => (fixo ? totalDoFormatoFixo(fixo.id, p.selecionadas, config.apb, p.competencia) : linhas.reduce((s, l) => s + l.valorCentavos, 0)),
+    [fixo, p.selecionadas, config.apb, p.competencia, linhas],
+  );
   const rotulo = ROTULOS_DE_BENEFICIO[p.beneficio].rotulo.toLowerCase();
 
   const baixar = () => {
