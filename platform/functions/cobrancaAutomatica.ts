@@ -5,21 +5,23 @@ import {
   type FaturaCobravel,
   type MensagemPlanejada,
 } from '../../src/lib/cobranca';
-import { ErroDaPlataforma, type MapaArmazenado, type ValorArmazenado } from '../protocol';
-import { idsDasOrganizacoes, type TarefaAgendada } from '../server/agenda';
+import { randomUUID } from 'node:crypto';
+import { ErroDaPlataforma, MARCA_TRANSFORMACAO, type Escrita, type ValorArmazenado } from '../protocol';
+import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from './escalaDoServidor';
 
 /** 8h05 no fuso da instalação; a janela tem o tamanho do intervalo, para rodar uma vez por dia. */
 export const MINUTO_DA_COBRANCA = 8 * 60 + 5;
 const INTERVALO_MS = 10 * 60_000;
+const NOME_DA_TAREFA = 'cobrancaAutomatica';
 
 /** Quem leva a mensagem; falha com `ErroDaPlataforma` quando não consegue. */
 export type EnviadorDeCobranca = (orgId: string, mensagem: MensagemPlanejada) => Promise<void>;
 
 export const MENSAGEM_SEM_ENVIO = 'O envio de e-mail e WhatsApp da cobrança não está configurado nesta instalação.';
 
-/** Sem e-mail nem WhatsApp configurados, nada sai: a fatura fica sem registro e a etapa volta amanhã. */
+/** Sem e-mail nem WhatsApp configurados, nada sai: a falha fica registrada e a etapa volta amanhã. */
 export const enviadorIndisponivel: EnviadorDeCobranca = async () => {
   throw new ErroDaPlataforma('failed-precondition', MENSAGEM_SEM_ENVIO);
 };
@@ -42,8 +44,28 @@ function entradasDaCobranca(m: MensagemPlanejada, hoje: string): ValorArmazenado
   return [enviada, ...puladas];
 }
 
-/** A régua de um ambiente no dia: envia o plano e grava em `cobrancas` só o que saiu. */
-export async function cobrarDaOrganizacao(armazem: Armazem, orgId: string, hoje: string, enviar: EnviadorDeCobranca): Promise<ResultadoDaCobranca> {
+/** Cada etapa de uma fatura sai uma vez; sem envio, tenta de novo no dia seguinte, até três dias. */
+export const POLITICA_DA_COBRANCA: PoliticaDeTentativas = { maximoDeTentativas: 3, esperaEntreTentativasMs: 20 * 3_600_000, prazoDaTentativaMs: INTERVALO_MS };
+
+export interface OpcoesDaCobranca {
+  /** O instante da rodada (registro dos envios); padrão: agora. */
+  agora?: Date;
+  /** Quem roda (o agendador); padrão: um id novo. */
+  processo?: string;
+}
+
+/**
+ * A régua de um ambiente no dia: cada mensagem do plano é reservada no banco antes de
+ * sair (dois processos não mandam a mesma) e, enviada, grava em `cobrancas` a etapa
+ * e as puladas no mesmo commit que a dá por enviada.
+ */
+export async function cobrarDaOrganizacao(
+  armazem: Armazem,
+  orgId: string,
+  hoje: string,
+  enviar: EnviadorDeCobranca,
+  opcoes: OpcoesDaCobranca = {},
+): Promise<ResultadoDaCobranca> {
   const resultado: ResultadoDaCobranca = { enviadas: 0, falhas: 0, motivo: null };
   const [configDoc, whatsDoc] = await armazem.ler([`orgs/${orgId}/config/dp`, `orgs/${orgId}/config/whatsapp`]);
   const ajustes = (configDoc?.dados as ConfigDaCobranca | undefined)?.cobrancaAutomatica;
@@ -55,7 +77,7 @@ export async function cobrarDaOrganizacao(armazem: Armazem, orgId: string, hoje:
     lerColecao<ClienteCobravel>(armazem, orgId, 'clientes'),
   ]);
   const faturas = faturasDocs.map((d) => ({ ...(d.dados as unknown as FaturaCobravel), id: d.id }));
-  const versoes = new Map(faturasDocs.map((d) => [d.id, d]));
+  const caminhos = new Map(faturasDocs.map((d) => [d.id, d.caminho]));
   const plano = planejarCobrancasDoDia({
     faturas,
     clientes,
@@ -63,32 +85,24 @@ export async function cobrarDaOrganizacao(armazem: Armazem, orgId: string, hoje:
     hoje,
     whatsapp: { conectado: whatsDoc?.dados.conectado === true, template: typeof modelo === 'string' && modelo.trim() !== '' ? modelo.trim() : null },
   });
+  const pedido = { armazem, tarefa: NOME_DA_TAREFA, orgId, processo: opcoes.processo ?? randomUUID(), agora: opcoes.agora ?? new Date(), politica: POLITICA_DA_COBRANCA };
   for (const m of plano.enviar) {
-    try {
-      await enviar(orgId, m);
-    } catch (e) {
-      resultado.falhas++;
-      resultado.motivo ??= e instanceof Error ? e.message : String(e);
-      continue;
-    }
-    const doc = versoes.get(m.faturaId);
-    if (!doc) continue;
-    const antes = Array.isArray(doc.dados.cobrancas) ? (doc.dados.cobrancas as ValorArmazenado[]) : [];
-    const campos: MapaArmazenado = { cobrancas: [...antes, ...entradasDaCobranca(m, hoje)] };
-    try {
-      const r = await armazem.commit({
-        mutacaoId: `cobranca:${orgId}:${m.faturaId}:${m.etapa.dias}:${hoje}`,
-        escritas: [{ tipo: 'update', caminho: doc.caminho, campos, precondicao: { versao: doc.versao } }],
-      });
-      if (!r.repetido) resultado.enviadas++;
-    } catch (e) {
-      // A fatura mudou desde a leitura: o plano de amanhã a vê como está.
-      if (e instanceof ErroDaPlataforma && ['aborted', 'not-found', 'failed-precondition'].includes(e.code)) continue;
-      throw e;
-    }
+    const caminho = caminhos.get(m.faturaId);
+    // União na lista guardada: uma fatura mexida depois da leitura não perde nada.
+    const junto: Escrita[] = caminho ? [{ tipo: 'update', caminho, campos: { cobrancas: uniao(entradasDaCobranca(m, hoje)) } }] : [];
+    const r = await enviarUmaVez(
+      pedido,
+      [{ chave: `${m.faturaId}__${m.etapa.dias}`, valor: m, detalhe: { faturaId: m.faturaId, etapa: String(m.etapa.dias), canais: [...m.canais], dia: hoje }, junto }],
+      ([mensagem]) => enviar(orgId, mensagem),
+    );
+    resultado.enviadas += r.enviados.length;
+    resultado.falhas += r.falharam.length;
+    resultado.motivo ??= r.erro?.mensagem ?? null;
   }
   return resultado;
 }
+
+const uniao = (itens: ValorArmazenado[]): ValorArmazenado => ({ [MARCA_TRANSFORMACAO]: 'arrayUnion', v: itens }) as unknown as ValorArmazenado;
 
 function minutoNoFuso(ms: number, fuso: string): number {
   const partes = new Intl.DateTimeFormat('en-US', { timeZone: fuso, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(ms);
@@ -114,12 +128,13 @@ export async function rodarCobrancaAutomatica(
   hoje: string,
   enviar: EnviadorDeCobranca = enviadorIndisponivel,
   registrar: (linha: string) => void = (l) => console.warn(l),
+  opcoes: OpcoesDaCobranca = {},
 ): Promise<number> {
   let enviadas = 0;
   let falhas = 0;
   let motivo: string | null = null;
   for (const orgId of await idsDasOrganizacoes(armazem)) {
-    const r = await cobrarDaOrganizacao(armazem, orgId, hoje, enviar);
+    const r = await cobrarDaOrganizacao(armazem, orgId, hoje, enviar, opcoes);
     enviadas += r.enviadas;
     falhas += r.falhas;
     motivo ??= r.motivo;
@@ -128,11 +143,16 @@ export async function rodarCobrancaAutomatica(
   return enviadas;
 }
 
-export const tarefaDaCobrancaAutomatica: TarefaAgendada = {
-  nome: 'cobrancaAutomatica',
-  intervaloMs: INTERVALO_MS,
-  async executar({ armazem, agora, fusoHorario }) {
-    if (!ehHoraDaCobranca(agora, fusoHorario)) return 0;
-    return rodarCobrancaAutomatica(armazem, diaNoFuso(agora.getTime(), fusoHorario));
-  },
-};
+/** A tarefa com quem leva as mensagens (os testes passam um que grava). */
+export function criarTarefaDaCobrancaAutomatica(enviar: EnviadorDeCobranca = enviadorIndisponivel): TarefaAgendada {
+  return {
+    nome: NOME_DA_TAREFA,
+    intervaloMs: INTERVALO_MS,
+    async executar({ armazem, agora, fusoHorario, processo }) {
+      if (!ehHoraDaCobranca(agora, fusoHorario)) return 0;
+      return rodarCobrancaAutomatica(armazem, diaNoFuso(agora.getTime(), fusoHorario), enviar, undefined, { agora, processo });
+    },
+  };
+}
+
+export const tarefaDaCobrancaAutomatica = criarTarefaDaCobrancaAutomatica();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buracoDeAmanha } from '../../src/lib/painelDoInicio/resumoDeEscala';
 import type { MapaArmazenado } from '../protocol';
-import { iniciarAgendador } from '../server/agenda';
+import { iniciarAgendador, lerEnvio } from '../server/agenda';
 import { criarArmazem, type Armazem } from '../server/armazem';
 import { tarefaDoResumoEscala } from './resumoEscala';
 import { tarefaDaVigiaDeComparecimento } from './vigiarComparecimento';
@@ -69,6 +69,12 @@ describe('resumo da escala das 16h', () => {
     const versao = resumo!.versao;
     expect(await rodar('resumoEscala', '2026-03-10T20:00:00Z')).toBe(0);
     expect((await ler('orgs/A/escalas_resumos/2026-03-11'))?.versao).toBe(versao);
+    // Passada uma hora o e-mail é tentado de novo; na terceira falha, desiste.
+    await rodar('resumoEscala', '2026-03-10T20:10:00Z');
+    await rodar('resumoEscala', '2026-03-10T21:20:00Z');
+    await rodar('resumoEscala', '2026-03-10T22:30:00Z');
+    expect(await lerEnvio(armazem, 'resumoEscala', '2026-03-11', 'A')).toMatchObject({ estado: 'desistiu', tentativas: 3 });
+    expect(aviso).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -6,7 +6,7 @@ import { obterAutenticacao, signInWithCustomToken } from '../client/auth';
 import { abrirBanco, doc, setDoc } from '../client/banco';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import type { MapaArmazenado } from '../protocol';
-import { iniciarAgendador } from '../server/agenda';
+import { iniciarAgendador, lerEnvio } from '../server/agenda';
 import { criarArmazem, type Armazem } from '../server/armazem';
 import { criarBancoDescartavel, type BancoDescartavel } from '../server/armazem/bancoDeTeste';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
@@ -140,24 +140,29 @@ function noDriver(driver: string, urlDoServidor?: string) {
       expect(await faturarContratosDaOrganizacao(armazem, 'R', '2024-05', agora)).toBe(0);
     });
 
-    it('sem envio configurado nada é gravado e sai uma linha "[cobranca]"; com o envio, a etapa e as puladas vão juntas', async () => {
+    it('sem envio configurado a falha fica registrada e a etapa volta no dia seguinte; com o envio, a etapa e as puladas vão juntas', async () => {
+      const as8h06 = (dia: string) => ({ agora: new Date(`${dia}T11:06:00.000Z`) });
       const linhas: string[] = [];
-      expect(await rodarCobrancaAutomatica(armazem, '2026-03-02', undefined, (l) => linhas.push(l))).toBe(0);
+      expect(await rodarCobrancaAutomatica(armazem, '2026-03-02', undefined, (l) => linhas.push(l), as8h06('2026-03-02'))).toBe(0);
       expect(linhas).toHaveLength(1);
       expect(linhas[0]).toMatch(/^\[cobranca\] 1 cobrança\(s\) de 2026-03-02 não saíram: O envio/);
       expect((await ler('orgs/R/faturas/hoje'))?.cobrancas).toBeUndefined();
+      expect(await lerEnvio(armazem, 'cobrancaAutomatica', 'hoje__0', 'R')).toMatchObject({ estado: 'falhou', tentativas: 1, falha: { codigo: 'failed-precondition' } });
 
       const enviadas: string[] = [];
       const gravador: EnviadorDeCobranca = async (orgId, m) => void enviadas.push(`${orgId}/${m.faturaId}/${m.etapa.dias}/${m.destinatario}`);
-      expect(await cobrarDaOrganizacao(armazem, 'R', '2026-03-02', gravador)).toMatchObject({ enviadas: 1, falhas: 0 });
-      expect(await cobrarDaOrganizacao(armazem, 'S', '2026-03-02', gravador)).toMatchObject({ enviadas: 0 });
+      // No mesmo dia a etapa que falhou espera; no seguinte, sai.
+      expect(await cobrarDaOrganizacao(armazem, 'R', '2026-03-02', gravador, as8h06('2026-03-02'))).toMatchObject({ enviadas: 0, falhas: 0 });
+      expect(await cobrarDaOrganizacao(armazem, 'R', '2026-03-03', gravador, as8h06('2026-03-03'))).toMatchObject({ enviadas: 1, falhas: 0 });
+      expect(await cobrarDaOrganizacao(armazem, 'S', '2026-03-03', gravador, as8h06('2026-03-03'))).toMatchObject({ enviadas: 0 });
       expect(enviadas).toEqual(['R/hoje/0/fin@sol.com']);
       expect((await ler('orgs/R/faturas/hoje'))?.cobrancas).toEqual([
-        { etapa: '0', tom: 'vencimento', em: '2026-03-02', canais: ['email'] },
-        { etapa: '-3', tom: 'lembrete', em: '2026-03-02', pulada: true },
+        { etapa: '0', tom: 'vencimento', em: '2026-03-03', canais: ['email'] },
+        { etapa: '-3', tom: 'lembrete', em: '2026-03-03', pulada: true },
       ]);
+      expect(await lerEnvio(armazem, 'cobrancaAutomatica', 'hoje__0', 'R')).toMatchObject({ estado: 'enviado', tentativas: 2 });
       // No dia seguinte o lembrete não volta a ser a etapa da vez.
-      expect(await cobrarDaOrganizacao(armazem, 'R', '2026-03-03', gravador)).toMatchObject({ enviadas: 0 });
+      expect(await cobrarDaOrganizacao(armazem, 'R', '2026-03-04', gravador, as8h06('2026-03-04'))).toMatchObject({ enviadas: 0 });
       expect(enviadas).toHaveLength(1);
     });
   });

@@ -8,9 +8,9 @@ import {
   type PostoDaAgenda,
   type TurnoDaAgenda,
 } from '../../src/lib/escalaAgenda';
-import { ErroDaPlataforma } from '../protocol';
-import type { TarefaAgendada } from '../server/agenda';
-import { idsDasOrganizacoes } from '../server/agenda';
+import { randomUUID } from 'node:crypto';
+import { ErroDaPlataforma, MARCA_TRANSFORMACAO, type ValorArmazenado } from '../protocol';
+import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
 import { diaNoFuso, entreDias, horaNoFuso, lerColecao, somarUmDia } from './escalaDoServidor';
 
@@ -42,9 +42,35 @@ function textoDoResumo(r: ReturnType<typeof resumoDaEscala>): string {
   return [`${r.totalVagos} vaga(s) descoberta(s) amanhã:`, ...linhas].join('\n');
 }
 
-async function resumirOrganizacao(armazem: Armazem, orgId: string, hoje: string, amanha: string, agora: Date): Promise<number> {
+/** O e-mail do resumo que não saiu volta de hora em hora, até três tentativas. */
+export const POLITICA_DO_RESUMO: PoliticaDeTentativas = { maximoDeTentativas: 3, esperaEntreTentativasMs: 3_600_000, prazoDaTentativaMs: 10 * 60_000 };
+
+type Resumo = ReturnType<typeof resumoDaEscala>;
+
+async function resumirOrganizacao(armazem: Armazem, orgId: string, hoje: string, amanha: string, agora: Date, processo: string): Promise<number> {
   const caminho = `orgs/${orgId}/escalas_resumos/${amanha}`;
-  if ((await armazem.ler([caminho]))[0]) return 0;
+  const [guardado] = await armazem.ler([caminho]);
+  const criados = guardado ? 0 : await gravarResumo(armazem, orgId, hoje, amanha, agora, caminho);
+  const [doc] = guardado ? [guardado] : await armazem.ler([caminho]);
+  const d = (doc?.dados ?? {}) as unknown as Resumo & { emails?: unknown; envio?: unknown };
+  const emails = Array.isArray(d.emails) ? d.emails.filter((e): e is string => typeof e === 'string') : [];
+  if (!doc || emails.length === 0 || d.envio === 'enviado' || d.envio === 'sem-endereco') return criados;
+  const r = await enviarUmaVez(
+    { armazem, tarefa: 'resumoEscala', orgId, processo, agora, politica: POLITICA_DO_RESUMO },
+    [{ chave: amanha, valor: d, detalhe: { emails }, junto: [{ tipo: 'update', caminho, campos: { envio: 'enviado', envioErro: APAGAR } }] }],
+    () => enviarResumoPorEmail(emails, `Escala de amanhã: ${d.totalVagos} vaga(s) descoberta(s)`, textoDoResumo(d)),
+  );
+  if (r.erro) {
+    console.warn(`[escala] o resumo de ${amanha} (${orgId}) ficou gravado, mas não foi por e-mail: ${r.erro.mensagem}`);
+    await armazem.commit({ mutacaoId: `resumo-escala-envio:${orgId}:${amanha}:${randomUUID()}`, escritas: [{ tipo: 'update', caminho, campos: { envio: 'falhou', envioErro: r.erro.mensagem } }] });
+  }
+  return criados;
+}
+
+const APAGAR = { [MARCA_TRANSFORMACAO]: 'delete' } as unknown as ValorArmazenado;
+
+/** Apura e grava o resumo de amanhã uma vez só; devolve 1 se foi esta rodada que gravou. */
+async function gravarResumo(armazem: Armazem, orgId: string, hoje: string, amanha: string, agora: Date, caminho: string): Promise<number> {
   const [postos, lotacoes, pessoas, ocorrencias, ferias, turnos, config] = await Promise.all([
     lerColecao<PostoDaAgenda>(armazem, orgId, 'postos'),
     lerColecao<LotacaoDaAgenda>(armazem, orgId, 'escalas'),
@@ -83,35 +109,25 @@ async function resumirOrganizacao(armazem: Armazem, orgId: string, hoje: string,
     // Outro processo gravou antes: o resumo do dia já existe.
     return 0;
   }
-  if (emails.length === 0) return 1;
-  let envio: Record<string, string>;
-  try {
-    await enviarResumoPorEmail(emails, `Escala de amanhã: ${resumo.totalVagos} vaga(s) descoberta(s)`, textoDoResumo(resumo));
-    envio = { envio: 'enviado' };
-  } catch (e) {
-    const mensagem = e instanceof Error ? e.message : String(e);
-    console.warn(`[escala] o resumo de ${amanha} (${orgId}) ficou gravado, mas não foi por e-mail: ${mensagem}`);
-    envio = { envio: 'falhou', envioErro: mensagem };
-  }
-  await armazem.commit({ mutacaoId: `resumo-escala-envio:${orgId}:${amanha}`, escritas: [{ tipo: 'update', caminho, campos: envio }] });
   return 1;
 }
 
 /**
  * Às 16h (fuso da instalação) grava em `escalas_resumos/<amanhã>` as vagas
- * abertas de amanhã por posto e tenta mandar por e-mail para `config/escalas`.
+ * abertas de amanhã por posto e tenta mandar por e-mail para `config/escalas`
+ * (uma falha volta de hora em hora, até três vezes).
  * O id é o dia: uma segunda rodada, ou outro processo, não grava outro resumo.
  */
 export const tarefaDoResumoEscala: TarefaAgendada = {
   nome: 'resumoEscala',
   intervaloMs: 10 * 60_000,
-  async executar({ armazem, agora, fusoHorario }) {
+  async executar({ armazem, agora, fusoHorario, processo }) {
     const ms = agora.getTime();
     if (horaNoFuso(ms, fusoHorario) < HORA_DO_RESUMO) return 0;
     const hoje = diaNoFuso(ms, fusoHorario);
     const amanha = somarUmDia(hoje);
     let gravados = 0;
-    for (const orgId of await idsDasOrganizacoes(armazem)) gravados += await resumirOrganizacao(armazem, orgId, hoje, amanha, agora);
+    for (const orgId of await idsDasOrganizacoes(armazem)) gravados += await resumirOrganizacao(armazem, orgId, hoje, amanha, agora, processo);
     return gravados;
   },
 };

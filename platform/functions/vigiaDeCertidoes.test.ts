@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../protocol';
-import { iniciarAgendador } from '../server/agenda';
+import { COLECAO_DOS_ENVIOS, iniciarAgendador } from '../server/agenda';
 import { criarArmazem, type Armazem } from '../server/armazem';
-import { COLECAO_DOS_AVISOS, criarTarefaDoVigiaDeCertidoes, emailIndisponivel, type EnviarEmail } from './vigiaDeCertidoes';
+import { criarTarefaDoVigiaDeCertidoes, emailIndisponivel, type EnviarEmail } from './vigiaDeCertidoes';
 import { TAREFAS_DA_PLATAFORMA } from './tarefas';
 
 const pastas: string[] = [];
@@ -19,7 +19,7 @@ const avancarDias = (n: number) => (agora = new Date(agora.getTime() + n * 86_40
 async function semear(docs: Record<string, MapaArmazenado>): Promise<void> {
   await armazem.commit({ mutacaoId: `semente-${Math.random()}`, escritas: Object.entries(docs).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })) });
 }
-const avisos = async () => (await armazem.consultar({ colecao: `orgs/A/${COLECAO_DOS_AVISOS}`, filtros: [], ordem: [] })).map((d) => ({ id: d.id, ...d.dados }) as MapaArmazenado);
+const avisos = async () => (await armazem.consultar({ colecao: `orgs/A/${COLECAO_DOS_ENVIOS}`, filtros: [], ordem: [] })).map((d) => ({ id: d.id, ...d.dados }) as MapaArmazenado);
 const situacao = async () => (await armazem.ler(['orgs/A/vigia_certidoes/situacao']))[0]?.dados;
 
 const fornecedor = (validade: string): MapaArmazenado => ({ nome: 'Vigia Sul', ativo: true, documentosExigidos: ['cndt'], documentos: [{ id: 'cndt', validade }] });
@@ -69,7 +69,8 @@ describe('vigia de certidões', () => {
     avancarDias(1);
     await rodar();
     expect(enviados).toHaveLength(3);
-    expect((await avisos()).every((a) => a.envio === 'enviado')).toBe(true);
+    expect(await avisos()).toHaveLength(3);
+    expect((await avisos()).every((a) => a.estado === 'enviado' && a.tentativas === 1)).toBe(true);
   });
 
   it('antes das 7h40 nada; sem destinatário nada; inativo e certidão em dia ficam fora', async () => {
@@ -88,17 +89,38 @@ describe('vigia de certidões', () => {
     expect(await rodar()).toBe(0);
   });
 
-  it('com o e-mail fora do ar, registra o aviso como falhado, não o dá por avisado e a tela fica sabendo', async () => {
+  it('com o e-mail fora do ar, registra uma falha, tenta de novo no dia seguinte até três vezes e a tela fica sabendo', async () => {
     await semear({ 'orgs/A/fornecedores/f1': fornecedor('2026-03-20') });
     const rodarSemEmail = rodarCom(emailIndisponivel);
     await rodarSemEmail();
     await rodarSemEmail();
-    expect(await avisos()).toMatchObject([{ envio: 'falhou', envioErro: 'O envio de e-mail não está configurado nesta instalação.' }]);
+    const falha = { codigo: 'failed-precondition', mensagem: 'O envio de e-mail não está configurado nesta instalação.' };
+    expect(await avisos()).toMatchObject([{ estado: 'falhou', tentativas: 1, falha }]);
     expect(await situacao()).toMatchObject({ emailIndisponivel: true });
-    // No dia seguinte, com o e-mail de volta, a mesma situação ainda sai, porque nunca saiu.
+    avancarDias(1);
+    await rodarSemEmail();
+    avancarDias(1);
+    await rodarSemEmail();
+    expect(await avisos()).toMatchObject([{ estado: 'desistiu', tentativas: 3, proximaTentativaEm: null, falha }]);
+    // Desistido, a mesma situação não volta nem com o e-mail de volta; a situação nova, sim.
     avancarDias(1);
     await rodarCom(enviaDeVerdade)();
-    expect(enviados).toHaveLength(1);
+    expect(enviados).toEqual([]);
+    avancarDias(8); // 21/03: venceu
+    await rodarCom(enviaDeVerdade)();
+    expect(enviados).toEqual([['- Vigia Sul: CNDT (Justiça do Trabalho) VENCIDA desde 20/03/2026']]);
     expect(await situacao()).toMatchObject({ emailIndisponivel: false });
+  });
+
+  it('com o e-mail de volta antes do fim das tentativas, o aviso pendente sai uma vez', async () => {
+    await semear({ 'orgs/A/fornecedores/f1': fornecedor('2026-03-20') });
+    await rodarCom(emailIndisponivel)();
+    await rodarCom(enviaDeVerdade)();
+    expect(enviados).toEqual([]);
+    avancarDias(1);
+    await rodarCom(enviaDeVerdade)();
+    await rodarCom(enviaDeVerdade)();
+    expect(enviados).toHaveLength(1);
+    expect(await avisos()).toMatchObject([{ estado: 'enviado', tentativas: 2 }]);
   });
 });

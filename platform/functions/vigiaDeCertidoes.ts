@@ -1,21 +1,20 @@
 import { certidoesDeFornecedor, situacaoDaCertidao, type DocumentoDeFornecedor } from '../../src/lib/fornecedores';
 import { diasEntre } from '../../src/lib/feriados/calendario';
-import { ErroDaPlataforma, type MapaArmazenado } from '../protocol';
+import { randomUUID } from 'node:crypto';
 import { enviarResumoPorEmail } from './resumoEscala';
-import type { Escrita } from '../protocol/escritas';
-import type { TarefaAgendada } from '../server/agenda';
-import { idsDasOrganizacoes } from '../server/agenda';
+import { enviarUmaVez, idsDasOrganizacoes, type ItemDoEnvio, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from './escalaDoServidor';
 
 /** Estado por fornecedor e tipo: só o servidor lê e grava (nenhuma regra abre a coleção). */
 export const COLECAO_DO_ESTADO = 'vigia_certidoes_estado';
-/** Um registro por aviso, com id do fornecedor, tipo e dia: duas rodadas no mesmo dia dão um só. */
-export const COLECAO_DOS_AVISOS = 'vigia_certidoes_avisos';
+/** O nome da tarefa, também o dos registros de envio de cada aviso (`agenda_envios`). */
+export const NOME_DA_TAREFA = 'vigiaDeCertidoes';
 /** O que a tela lê: se o último envio esbarrou na falta de e-mail. */
 export const CAMINHO_DA_SITUACAO = (orgId: string) => `orgs/${orgId}/vigia_certidoes/situacao`;
 
 export const MINUTO_DO_VIGIA = 7 * 60 + 40;
+const INTERVALO_MS = 10 * 60_000;
 const REPETIR_VENCIDA_DIAS = 7;
 
 export interface AvisoDeCertidao {
@@ -60,7 +59,12 @@ export function textoDoAviso(avisos: readonly AvisoDeCertidao[]): string {
   return ['Certidões de fornecedores que pedem atenção:', ...linhas, '', 'Peça a certidão nova antes do próximo pagamento.'].join('\n');
 }
 
-async function vigiarOrganizacao(armazem: Armazem, orgId: string, hoje: string, agora: Date, enviar: EnviarEmail): Promise<number> {
+/** Um aviso que não saiu volta no dia seguinte, até três dias; depois desiste até a situação mudar. */
+export const POLITICA_DO_VIGIA: PoliticaDeTentativas = { maximoDeTentativas: 3, esperaEntreTentativasMs: 20 * 3_600_000, prazoDaTentativaMs: INTERVALO_MS };
+
+type Devido = AvisoDeCertidao & { chave: string };
+
+async function vigiarOrganizacao(armazem: Armazem, orgId: string, hoje: string, agora: Date, processo: string, enviar: EnviarEmail): Promise<number> {
   const [config] = await armazem.ler([`orgs/${orgId}/config/dp`]);
   const lista = (config?.dados as { alertaCaixa?: { emails?: unknown } } | undefined)?.alertaCaixa?.emails;
   const emails = Array.isArray(lista) ? lista.filter((e): e is string => typeof e === 'string' && e.includes('@')) : [];
@@ -70,7 +74,7 @@ async function vigiarOrganizacao(armazem: Armazem, orgId: string, hoje: string, 
     armazem.consultar({ colecao: `orgs/${orgId}/${COLECAO_DO_ESTADO}`, filtros: [], ordem: [] }),
   ]);
   const estadoDe = new Map(estados.map((d) => [d.id, d.dados as Estado]));
-  const devidos: (AvisoDeCertidao & { chave: string; id: string })[] = [];
+  const itens: ItemDoEnvio<Devido>[] = [];
   for (const f of fornecedores) {
     if (f.ativo === false) continue;
     const porTipo = new Map((f.documentos ?? []).map((d) => [d.id, d]));
@@ -84,72 +88,48 @@ async function vigiarOrganizacao(armazem: Armazem, orgId: string, hoje: string, 
       const mudou = estado?.chave !== chave;
       const semana = situacao === 'vencido' && typeof estado?.avisadoEm === 'string' && diasEntre(estado.avisadoEm, hoje) >= REPETIR_VENCIDA_DIAS;
       if (!mudou && !semana) continue;
-      devidos.push({ fornecedorId: f.id, fornecedor: f.nomeFantasia || f.nome || f.id, tipo, situacao, validade, chave, id: `${f.id}__${tipo}__${hoje}` });
-    }
-  }
-  // Registra cada aviso uma vez por dia; o que outra rodada já registrou fica com ela.
-  const novos: typeof devidos = [];
-  for (const d of devidos) {
-    try {
-      const r = await armazem.commit({
-        mutacaoId: `vigia-certidoes:${orgId}:${d.id}`,
-        escritas: [
-          {
-            tipo: 'set',
-            caminho: `orgs/${orgId}/${COLECAO_DOS_AVISOS}/${d.id}`,
-            dados: { fornecedorId: d.fornecedorId, tipo: d.tipo, situacao: d.situacao, validade: d.validade, dia: hoje, emails, envio: 'pendente', em: agora.toISOString() } as MapaArmazenado,
-            precondicao: { existe: false },
-          },
-        ],
+      // Um aviso por ocorrência (a mudança, ou cada lembrete semanal): o mesmo nunca sai duas vezes.
+      const ocorrencia = mudou ? `de:${estado?.chave ?? '-'}` : `semana:${estado?.avisadoEm}`;
+      itens.push({
+        chave: `${f.id}__${tipo}__${chave}__${ocorrencia}`,
+        valor: { fornecedorId: f.id, fornecedor: f.nomeFantasia || f.nome || f.id, tipo, situacao, validade, chave },
+        detalhe: { fornecedorId: f.id, tipo, situacao, validade, dia: hoje, emails },
+        // Só um envio que deu certo conta como avisado.
+        junto: [{ tipo: 'set', caminho: `orgs/${orgId}/${COLECAO_DO_ESTADO}/${f.id}__${tipo}`, dados: { chave, avisadoEm: hoje } }],
       });
-      if (r.repetido) continue;
-      novos.push(d);
-    } catch {
-      // Já registrado hoje.
     }
   }
-  if (novos.length === 0) return 0;
-  let falha: string | null = null;
-  let semEmail = false;
-  try {
-    await enviar(emails, `Certidões de fornecedores: ${novos.length} aviso(s)`, textoDoAviso(novos));
-  } catch (e) {
-    falha = e instanceof Error ? e.message : String(e);
-    semEmail = e instanceof ErroDaPlataforma && e.code === 'failed-precondition';
-    console.warn(`[certidões] ${novos.length} aviso(s) de ${orgId} não saíram por e-mail: ${falha}`);
-  }
-  const escritas: Escrita[] = novos.map((d) => ({
-    tipo: 'update',
-    caminho: `orgs/${orgId}/${COLECAO_DOS_AVISOS}/${d.id}`,
-    campos: (falha === null ? { envio: 'enviado' } : { envio: 'falhou', envioErro: falha }) as MapaArmazenado,
-  }));
-  // Só um envio que deu certo conta como avisado: com o e-mail fora, a situação segue pendente.
-  if (falha === null) {
-    for (const d of novos) {
-      escritas.push({ tipo: 'set', caminho: `orgs/${orgId}/${COLECAO_DO_ESTADO}/${d.fornecedorId}__${d.tipo}`, dados: { chave: d.chave, avisadoEm: hoje } });
-    }
-  }
-  escritas.push({ tipo: 'set', caminho: CAMINHO_DA_SITUACAO(orgId), dados: { emailIndisponivel: semEmail, ultimaRodada: hoje, em: agora.toISOString() } });
-  await armazem.commit({ mutacaoId: `vigia-certidoes-envio:${orgId}:${hoje}:${agora.getTime()}`, escritas });
-  return novos.length;
+  if (itens.length === 0) return 0;
+  const r = await enviarUmaVez({ armazem, tarefa: NOME_DA_TAREFA, orgId, processo, agora, politica: POLITICA_DO_VIGIA }, itens, (devidos) =>
+    enviar(emails, `Certidões de fornecedores: ${devidos.length} aviso(s)`, textoDoAviso(devidos)),
+  );
+  if (r.enviados.length === 0 && r.falharam.length === 0) return 0;
+  if (r.erro) console.warn(`[certidões] ${r.falharam.length} aviso(s) de ${orgId} não saíram por e-mail: ${r.erro.mensagem}`);
+  const semEmail = r.erro?.codigo === 'failed-precondition';
+  await armazem.commit({
+    mutacaoId: `vigia-certidoes-situacao:${orgId}:${randomUUID()}`,
+    escritas: [{ tipo: 'set', caminho: CAMINHO_DA_SITUACAO(orgId), dados: { emailIndisponivel: semEmail, ultimaRodada: hoje, em: agora.toISOString() } }],
+  });
+  return r.enviados.length + r.falharam.length;
 }
 
 /**
  * Todo dia a partir das 7h40 (fuso da instalação) confere as certidões exigidas dos fornecedores ativos e
  * manda aos e-mails do alerta de caixa as que venceram ou entraram na janela de 30 dias; uma que segue vencida
- * volta a cada 7 dias, e a mesma situação não gera outro aviso.
+ * volta a cada 7 dias, e a mesma situação não gera outro aviso. Um aviso que não saiu fica com
+ * uma falha registrada e é tentado de novo no dia seguinte, até três vezes.
  */
 export function criarTarefaDoVigiaDeCertidoes(opcoes: { enviar?: EnviarEmail } = {}): TarefaAgendada {
   const enviar = opcoes.enviar ?? emailIndisponivel;
   return {
-    nome: 'vigiaDeCertidoes',
-    intervaloMs: 10 * 60_000,
-    async executar({ armazem, agora, fusoHorario }) {
+    nome: NOME_DA_TAREFA,
+    intervaloMs: INTERVALO_MS,
+    async executar({ armazem, agora, fusoHorario, processo }) {
       const ms = agora.getTime();
       if (minutoNoFuso(ms, fusoHorario) < MINUTO_DO_VIGIA) return 0;
       const hoje = diaNoFuso(ms, fusoHorario);
       let total = 0;
-      for (const orgId of await idsDasOrganizacoes(armazem)) total += await vigiarOrganizacao(armazem, orgId, hoje, agora, enviar);
+      for (const orgId of await idsDasOrganizacoes(armazem)) total += await vigiarOrganizacao(armazem, orgId, hoje, agora, processo, enviar);
       return total;
     },
   };

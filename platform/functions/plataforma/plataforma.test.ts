@@ -119,6 +119,8 @@ describe('painel do dono no servidor', () => {
     // Nem a dona lê o cofre pelo cliente.
     expect(await codigo(getDocs(collection(dona.banco, 'plataforma_credenciais')))).toBe('permission-denied');
     expect(await codigo(getDoc(doc(dona.banco, 'plataforma_credenciais/banco')))).toBe('permission-denied');
+    // Nem a vez das tarefas do servidor.
+    expect(await codigo(setDoc(doc(dona.banco, 'agenda_arrendamentos/cobrancaAutomatica'), { processo: 'eu', ate: '2099-01-01T00:00:00.000Z' }))).toBe('permission-denied');
     for (const s of [SEGREDO, APP_SECRET, CHAVE_IA]) {
       expect(escritos.filter((l) => l.includes(s))).toEqual([]);
       expect(arquivosCom(amb.pasta, s)).toEqual([]);

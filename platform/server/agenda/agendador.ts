@@ -1,20 +1,27 @@
+import { randomUUID } from 'node:crypto';
 import type { Armazem } from '../armazem/tipos';
 import { registrarAlertaDaPlataforma } from './alertasDaPlataforma';
+import { tomarArrendamento } from './arrendamento';
 
 export interface ContextoDaTarefa {
   armazem: Armazem;
   agora: Date;
   /** Fuso da instalação, para as tarefas que precisam do dia local. */
   fusoHorario: string;
+  /** Quem roda: um id por agendador, o dono das reservas de envio (`enviarUmaVez`). */
+  processo: string;
 }
 
 /**
- * Um trabalho do relógio do servidor. Tem de ser idempotente (ids de mutação
- * feitos de chaves): rodar de novo, ou em dois processos, não duplica nada.
+ * Um trabalho do relógio do servidor. Cada rodada segura a vez da tarefa no banco
+ * (dois processos no mesmo banco não rodam a mesma tarefa ao mesmo tempo) e tem de ser
+ * idempotente: o que sai para fora vai por `enviarUmaVez`, que registra cada item.
  */
 export interface TarefaAgendada {
   nome: string;
   intervaloMs: number;
+  /** Quanto a vez da rodada dura se o processo cair no meio; padrão: o intervalo. */
+  prazoDaRodadaMs?: number;
   /** Devolve quantos documentos mudou. */
   executar(ctx: ContextoDaTarefa): Promise<number>;
 }
@@ -30,26 +37,43 @@ interface OpcoesDoAgendador {
   tarefas: readonly TarefaAgendada[];
   fusoHorario: string;
   relogio?: () => Date;
+  /** O id deste agendador nas reservas; padrão: um novo a cada início. */
+  processo?: string;
   /** Só os testes desligam os relógios. */
   automatico?: boolean;
   registrar?: (mensagem: string, erro?: unknown) => void;
 }
 
-/** Um agendador por processo: cada tarefa no seu intervalo, nunca duas rodadas da mesma ao mesmo tempo. */
+/**
+ * Um agendador por processo: cada tarefa no seu intervalo, nunca duas rodadas da mesma
+ * ao mesmo tempo, nem neste processo nem entre processos no mesmo banco. A rodada que
+ * acha a vez com outro processo não roda (devolve 0).
+ */
 export function iniciarAgendador(opcoes: OpcoesDoAgendador): Agendador {
   const relogio = opcoes.relogio ?? (() => new Date());
+  const processo = opcoes.processo ?? randomUUID();
   const registrar = opcoes.registrar ?? ((m, e) => console.error(m, e ?? ''));
   const emCurso = new Map<string, Promise<number>>();
   const relogios: ReturnType<typeof setInterval>[] = [];
+
+  async function rodarNaVez(tarefa: TarefaAgendada): Promise<number> {
+    const agora = relogio();
+    const duracaoMs = tarefa.prazoDaRodadaMs ?? tarefa.intervaloMs;
+    const vez = await tomarArrendamento(opcoes.armazem, { chave: tarefa.nome, processo, agora, duracaoMs });
+    if (!vez) return 0;
+    try {
+      return await tarefa.executar({ armazem: opcoes.armazem, agora, fusoHorario: opcoes.fusoHorario, processo });
+    } finally {
+      await vez.soltar(relogio()).catch((e: unknown) => registrar(`[agenda] não consegui devolver a vez de "${tarefa.nome}":`, e));
+    }
+  }
 
   const rodar = (nome: string): Promise<number> => {
     const tarefa = opcoes.tarefas.find((t) => t.nome === nome);
     if (!tarefa) return Promise.reject(new Error(`tarefa desconhecida: ${nome}`));
     const atual = emCurso.get(nome);
     if (atual) return atual;
-    const rodada = tarefa
-      .executar({ armazem: opcoes.armazem, agora: relogio(), fusoHorario: opcoes.fusoHorario })
-      .finally(() => emCurso.delete(nome));
+    const rodada = rodarNaVez(tarefa).finally(() => emCurso.delete(nome));
     emCurso.set(nome, rodada);
     return rodada;
   };

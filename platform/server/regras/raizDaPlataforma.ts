@@ -1,3 +1,5 @@
+import { COLECAO_DOS_ARRENDAMENTOS } from '../agenda/arrendamento';
+import { COLECAO_DOS_ENVIOS } from '../agenda/envios';
 import { camposMexidos } from './camposMexidos';
 import type { Alvo } from './tipos';
 
@@ -13,6 +15,8 @@ export const CAMPOS_DO_AMBIENTE_PELO_PAINEL = ['apkProprio', 'apkNomePonto', 'ap
 export function recusaNaRaizDaPlataforma(alvo: Alvo): string | null {
   if (alvo.orgId !== undefined) return null;
   if (alvo.colecao === 'plataforma_credenciais') return 'Sem permissão: as credenciais da plataforma ficam só no servidor.';
+  // A vez das tarefas e o registro do que elas mandaram: mexer por fora duplicaria ou calaria um envio.
+  if (alvo.colecao === COLECAO_DOS_ARRENDAMENTOS || alvo.colecao === COLECAO_DOS_ENVIOS) return 'Sem permissão: a agenda do servidor fica só no servidor.';
   if (alvo.acao === 'ler' || alvo.natureza !== 'documento' || alvo.partes.length !== 2) return null;
   if (alvo.colecao === 'orgs') {
     if (alvo.acao !== 'atualizar') return 'Sem permissão: ambientes nascem e saem só pelo painel do dono, no servidor.';
