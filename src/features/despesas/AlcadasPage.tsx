@@ -59,7 +59,8 @@ export function AlcadasPage() {
     if (problemas.length > 0) return notify('Corrija as faixas marcadas antes de gravar.', 'error');
     setGravando(true);
     try {
-      await salvar({ ...config, compras: { ...compras, alcadas: ordem, quemLancaNaoAprova: chave } } as Parameters<typeof salvar>[0]);
+      // Só a chave desta página: o resto de config/dp, como carregado, poderia estar velho (o mês fechado, por exemplo).
+      await salvar({ compras: { ...compras, alcadas: ordem, quemLancaNaoAprova: chave } } as Parameters<typeof salvar>[0]);
       notify('Alçadas gravadas — valem no próximo lançamento.');
       setMudou(false);
     } catch (e) {

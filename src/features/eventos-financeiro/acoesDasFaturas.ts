@@ -54,8 +54,13 @@ export async function lancarRecebimento(faturaId: string, texto: string, hoje: s
   }
 }
 
+/** Cancela só a fatura que continua emitida: um recebimento que chegou antes vence o cancelamento. */
 export async function cancelarFatura(faturaId: string): Promise<void> {
-  await alterarNaTransacao(COLECAO_FATURAS_DE_EVENTO, faturaId, () => ({ status: 'cancelada' }));
+  await alterarNaTransacao(COLECAO_FATURAS_DE_EVENTO, faturaId, (atual) => {
+    if (!atual) throw new Error('Esta fatura não existe mais.');
+    if (atual.status !== 'emitida') throw new Error(`A fatura não está mais emitida (agora: ${String(atual.status ?? 'sem status')}); nada foi cancelado.`);
+    return { status: 'cancelada' };
+  });
 }
 
 export async function excluirFatura(faturaId: string): Promise<void> {

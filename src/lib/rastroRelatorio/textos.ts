@@ -1,3 +1,5 @@
+import { escaparHtml } from '../html';
+
 const dois = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:MM" local de um instante ISO; "" quando ilegível. */
@@ -11,7 +13,7 @@ export function horaLocal(iso: string | null | undefined): string {
 /** "dd/mm/aaaa" de um dia "AAAA-MM-DD" (o texto invertido). */
 export function diaBr(dia: string | null | undefined): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(dia ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : (dia ?? '');
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : escaparHtml(dia ?? '');
 }
 
 /** Data e hora local em pt-BR: "05/03/2025 14:07". */
@@ -19,14 +21,8 @@ export function dataHoraBr(d: Date): string {
   return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()} ${dois(d.getHours())}:${dois(d.getMinutes())}`;
 }
 
-/** Escapa o que vem dos registros antes de entrar no HTML (também aspas, por causa dos atributos). */
-export function escaparHtml(texto: unknown): string {
-  return String(texto ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
+/** O escapador único dos impressos (também aspas, por causa dos atributos). */
+export { escaparHtml };
 
 /** O período do relatório: um dia com o horário, ou de um dia e hora a outro. */
 export function textoDoPeriodo(dia: string, diaAte: string | null | undefined, horaDe: string, horaAte: string): string {

@@ -22,7 +22,12 @@ describe('abrirDocumento', () => {
   it('no navegador escreve o documento na janela passada', () => {
     const { janela, escrito, doc } = janelaFalsa();
     expect(abrirDocumento('<html>doc</html>', 'o recibo', janela)).toBeNull();
-    expect(escrito).toEqual(['<html>doc</html>']);
+    // Sem política própria, o documento ganha a que não roda script nem busca imagem de fora.
+    expect(escrito).toEqual([`<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; base-uri 'none'; img-src data: blob: 'self'"><html>doc</html>`]);
+    escrito.length = 0;
+    const comPolitica = `<html><head><meta http-equiv="Content-Security-Policy" content="script-src 'sha256-x'"></head>doc</html>`;
+    abrirDocumento(comPolitica, 'o recibo', janela);
+    expect(escrito).toEqual([comPolitica]);
     expect(doc.open).toHaveBeenCalled();
     expect(doc.close).toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { comPoliticaSemScripts } from '../../lib/html';
 import { abrirVisualizadorNoApp } from './visualizadorNoApp';
 
 // Quem sabe se roda na casca nativa é o app (src/app), que se registra na partida.
@@ -31,7 +32,8 @@ export function abrirDocumento(html: string, oQue = 'o documento', janela?: Wind
   const alvo = janela ?? window.open('', '_blank');
   if (!alvo) return `Libere os pop-ups para gerar ${oQue}.`;
   alvo.document.open();
-  alvo.document.write(html);
+  // O que não traz a própria política abre sem script nenhum (e sem imagem de fora).
+  alvo.document.write(comPoliticaSemScripts(html));
   alvo.document.close();
   return null;
 }
