@@ -52,11 +52,32 @@ describe('ParametrosDpPage no servidor de verdade', () => {
     expect(screen.getByDisplayValue('Vigilante (12x36)')).toBeTruthy();
     fireEvent.change(campo('Tolerância de atraso (min)'), { target: { value: '7' } });
     fireEvent.change(campo('Férias — prazo para conceder'), { target: { value: '3' } });
-    // Fora dos limites, o campo volta a mostrar o padrão, mas o digitado é o que se grava.
-    expect(campo('Férias — prazo para conceder').value).toBe('60');
+    // Fora dos limites, o campo mantém o digitado e o erro segura a gravação.
+    expect(campo('Férias — prazo para conceder').value).toBe('3');
+    fireEvent.click(salvar);
+    await screen.findByText('O mínimo é 15.');
+    expect(screen.getByText(/^Há número fora dos limites/)).toBeTruthy();
+    expect(await lerDp()).toBeNull();
+    fireEvent.change(campo('Férias — prazo para conceder'), { target: { value: '90' } });
     fireEvent.click(salvar);
     await screen.findByText('Parâmetros de DP salvos!');
-    expect(await lerDp()).toEqual({ toleranciaAtrasoMin: 7, avisoFerias: 3 });
+    expect(await lerDp()).toEqual({ toleranciaAtrasoMin: 7, avisoFerias: 90 });
+  });
+
+  it('valores já guardados errados aparecem como erro, sem ser trocados, e seguram a gravação', async () => {
+    await amb.semear({ [DP]: { noturno: { percentual: 205, divisorHoras: 220 }, horaExtra: { percentualComum: 500 }, avisoFerias: 600 } });
+    const salvar = await abrirComo('RH');
+    await waitFor(() => expect(campo('Acréscimo (%) — mínimo 20').value).toBe('205'));
+    expect(campo('Adicional em dia comum (%) — mínimo 50').value).toBe('500');
+    expect(campo('Férias — prazo para conceder').value).toBe('600');
+    expect(screen.getAllByText('O máximo é 100%.')).toHaveLength(2);
+    expect(screen.getByText('O máximo é 180.')).toBeTruthy();
+    // Mexer em outro campo do noturno não troca calado o percentual guardado.
+    fireEvent.change(screen.getAllByLabelText('Divisor de horas do mês')[0], { target: { value: '200' } });
+    expect(campo('Acréscimo (%) — mínimo 20').value).toBe('205');
+    fireEvent.click(salvar);
+    await screen.findByText(/^Há número fora dos limites/);
+    expect(await lerDp()).toMatchObject({ noturno: { percentual: 205, divisorHoras: 220 }, avisoFerias: 600 });
   });
 
   it('uma mudança que chega durante a edição substitui a cópia de trabalho', async () => {

@@ -1,6 +1,8 @@
 import { Loader2, Save } from 'lucide-react';
+import { useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { Botao, Cartao } from '../../ui/formulario';
+import { useToast } from '../../ui/avisos';
+import { Botao, Cartao, camposValidos } from '../../ui/formulario';
 import { EditorRegrasLegais } from './parametros/EditorRegrasLegais';
 import { SecaoDadosDaOperadora } from './parametros/SecaoDadosDaOperadora';
 import { SecaoIntegracoes } from './parametros/SecaoIntegracoes';
@@ -13,12 +15,19 @@ import { useParametrosDp } from './parametros/useParametrosDp';
 export function ParametrosDpPage() {
   const { copia, alterar, lido, salvando, gravar } = useParametrosDp();
   const navigate = useNavigate();
+  const { notify } = useToast();
+  const pagina = useRef<HTMLDivElement>(null);
   const props = { copia, alterar };
+  // Um número fora dos limites (digitado agora ou já guardado assim) segura a gravação inteira.
+  const salvar = () => {
+    if (camposValidos(pagina.current)) void gravar();
+    else notify('Há número fora dos limites: corrija o campo marcado em vermelho antes de salvar.', 'error');
+  };
   return (
-    <div className="mx-auto flex max-w-5xl flex-col gap-4 p-4">
+    <div ref={pagina} className="mx-auto flex max-w-5xl flex-col gap-4 p-4">
       <header className="flex items-center justify-between gap-3">
         <h1 className="text-xl font-black text-slate-800">Parâmetros de DP</h1>
-        <Botao onClick={gravar} disabled={salvando || !lido}>
+        <Botao onClick={salvar} disabled={salvando || !lido}>
           {salvando ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : <Save className="h-4 w-4" aria-hidden="true" />}
           Salvar
         </Botao>

@@ -1,6 +1,7 @@
-import { CampoNumerico, type PropriedadesDoCampoNumerico } from './CampoNumerico';
+import { CampoNumerico, type SemValor, type ValorDoCampo } from './CampoNumerico';
 
-type Propriedades = Omit<PropriedadesDoCampoNumerico, 'decimals' | 'unit' | 'zeroAsEmpty'> & {
+type Propriedades = Omit<SemValor, 'decimals' | 'unit' | 'zeroAsEmpty'> &
+  ValorDoCampo & {
   /** Casas decimais aceitas; 2 por padrão. */
   decimals?: number;
 };

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 type Nativas = Omit<ComponentProps<'input'>, 'value' | 'defaultValue' | 'onChange' | 'type' | 'inputMode' | 'min' | 'max' | 'step' | 'required' | 'children'>;
 
-interface Propriedades extends Nativas, Omit<LimitesDoCampo, 'min' | 'max' | 'whenEmpty'> {
+interface Propriedades extends Nativas, Omit<LimitesDoCampo, 'min' | 'max'> {
   valueCents: number | null | undefined;
   onChangeCents: (centavos: number) => void;
   /** Limites em centavos. */
@@ -25,7 +25,7 @@ export function CampoDinheiro({ valueCents, onChangeCents, minCents, maxCents, p
     <CampoNumerico
       {...resto}
       value={valueCents === null || valueCents === undefined ? valueCents : valueCents / 100}
-      onChangeValue={(v) => onChangeCents(v === null ? 0 : Math.round(v * 100))}
+      onChangeValue={(v: number | null) => onChangeCents(v === null ? 0 : Math.round(v * 100))}
       decimals={2}
       fixedDecimals
       zeroAsEmpty

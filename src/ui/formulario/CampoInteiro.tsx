@@ -1,6 +1,6 @@
-import { CampoNumerico, type PropriedadesDoCampoNumerico } from './CampoNumerico';
+import { CampoNumerico, type SemValor, type ValorDoCampo } from './CampoNumerico';
 
-type Propriedades = Omit<PropriedadesDoCampoNumerico, 'decimals' | 'fixedDecimals' | 'unit' | 'zeroAsEmpty'>;
+type Propriedades = Omit<SemValor, 'decimals' | 'fixedDecimals' | 'unit' | 'zeroAsEmpty'> & ValorDoCampo;
 
 /** Número inteiro (dias, minutos, quantidades), digitado como a pessoa escreve: "35", "1.000". */
 export function CampoInteiro(props: Propriedades) {

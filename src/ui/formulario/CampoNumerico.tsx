@@ -1,18 +1,18 @@
-import { useEffect, useId, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { formatarNumero, lerNumeroDigitado, type RegrasDoNumero, type UnidadeDoNumero } from '../../lib/numeros';
 import { classeDoCampo } from './estiloDoCampo';
+import { LugarDoErro } from './lugarDoErro';
 
 type Nativas = Omit<
   ComponentProps<'input'>,
   'value' | 'defaultValue' | 'onChange' | 'type' | 'inputMode' | 'min' | 'max' | 'step' | 'required' | 'children' | 'prefix'
 >;
 
-/** Limites e vazio de um campo de número; todos valem ao sair do campo ou ao salvar, nunca no meio da digitação. */
+/** Limites de um campo de número; valem ao sair do campo ou ao salvar, nunca no meio da digitação. */
 export interface LimitesDoCampo {
   min?: number;
   max?: number;
-  /** Valor que o campo deixado em branco assume ao perder o foco ("vazio vira 1"). */
-  whenEmpty?: number;
   required?: boolean;
   allowNegative?: boolean;
   /** Fora dos limites, ajusta ao limite ao sair do campo em vez de mostrar o erro. */
@@ -21,10 +21,21 @@ export interface LimitesDoCampo {
   rangeMessage?: string;
 }
 
-export interface PropriedadesDoCampoNumerico extends Nativas, LimitesDoCampo {
-  value: number | null | undefined;
-  /** Só recebe números que servem: o digitado que sai dos limites fica no campo, com o erro. */
-  onChangeValue: (valor: number | null) => void;
+/**
+ * O valor e quem o recebe. Só chegam números que servem: o digitado que sai das regras fica
+ * no campo, com o erro. Com `whenEmpty`, o campo deixado em branco assume esse valor ao
+ * perder o foco ("vazio vira 1") e nunca entrega null.
+ */
+export type ValorDoCampo =
+  | { value: number | null | undefined; whenEmpty: number; onChangeValue: (valor: number) => void }
+  | { value: number | null | undefined; whenEmpty?: undefined; onChangeValue: (valor: number | null) => void };
+
+/** Tudo o que não é o valor: os campos de cada tipo fixam parte disto. */
+export type SemValor = Nativas & LimitesDoCampo & Aparencia;
+
+export type PropriedadesDoCampoNumerico = SemValor & ValorDoCampo;
+
+interface Aparencia {
   decimals: number;
   fixedDecimals?: boolean;
   /** Sem ponto de milhar na exibição (porta, ano). */
@@ -32,7 +43,6 @@ export interface PropriedadesDoCampoNumerico extends Nativas, LimitesDoCampo {
   zeroAsEmpty?: boolean;
   unit?: UnidadeDoNumero;
   prefix?: ReactNode;
-  suffix?: ReactNode;
   error?: string | boolean | null;
   /** A `className` dada substitui a aparência comum. */
   plain?: boolean;
@@ -58,7 +68,6 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
     zeroAsEmpty,
     unit,
     prefix,
-    suffix,
     error,
     plain,
     className,
@@ -74,6 +83,7 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
     placeholder,
     ...resto
   } = props;
+  const entregarAoPai = onChangeValue as (valor: number | null) => void;
   const regras: RegrasDoNumero = {
     casas: decimals,
     min,
@@ -98,6 +108,7 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
   const conhecido = useRef(value ?? null);
   const entrada = useRef<HTMLInputElement>(null);
   const idDoErro = useId();
+  const lugarDoErro = useContext(LugarDoErro);
 
   const leitura = lerNumeroDigitado(texto, regras);
 
@@ -116,7 +127,7 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
   const entregar = (v: number | null) => {
     if (mesmoValor(v, conhecido.current)) return;
     conhecido.current = v;
-    onChangeValue(v);
+    entregarAoPai(v);
   };
 
   const erroVisivel = mostrarErro ? leitura.erro : null;
@@ -167,6 +178,11 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
       onInvalid={() => setMostrarErro(true)}
     />
   );
+  const mensagem = (
+    <p id={idDoErro} className="text-xs font-bold text-red-600">
+      {erroVisivel}
+    </p>
+  );
   const comPrefixo =
     prefix === undefined ? (
       campo
@@ -181,22 +197,8 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
 
   return (
     <>
-      {suffix === undefined ? (
-        comPrefixo
-      ) : (
-        <div className="flex items-center gap-1">
-          {comPrefixo}
-          <span aria-hidden="true" className="text-sm font-bold text-slate-400">
-            {suffix}
-          </span>
-        </div>
-      )}
-      {erroVisivel && (
-        // Fora do nome acessível do rótulo que envolve o campo; chega ao leitor de tela pelo aria-describedby.
-        <p id={idDoErro} aria-hidden="true" className="mt-1 text-xs font-bold text-red-600" data-erro-do-campo="">
-          {erroVisivel}
-        </p>
-      )}
+      {comPrefixo}
+      {erroVisivel && (lugarDoErro ? createPortal(mensagem, lugarDoErro) : mensagem)}
     </>
   );
 }

@@ -1,11 +1,12 @@
-import { CampoNumerico, type PropriedadesDoCampoNumerico } from './CampoNumerico';
+import { CampoNumerico, type SemValor, type ValorDoCampo } from './CampoNumerico';
 
-type Propriedades = Omit<PropriedadesDoCampoNumerico, 'decimals' | 'unit' | 'suffix' | 'zeroAsEmpty'> & {
+type Propriedades = Omit<SemValor, 'decimals' | 'unit' | 'zeroAsEmpty'> &
+  ValorDoCampo & {
   /** Casas decimais aceitas; 2 por padrão. */
   decimals?: number;
 };
 
-/** Percentual em pontos (35 é 35 %), com o "%" dentro do campo; nunca negativo, salvo `allowNegative`. */
-export function CampoPercentual({ decimals = 2, plain, ...props }: Propriedades) {
-  return <CampoNumerico {...props} plain={plain} decimals={decimals} unit="porcento" suffix={plain ? undefined : '%'} />;
+/** Percentual em pontos (35 é 35 %; o "%" vai no rótulo); nunca negativo, salvo `allowNegative`. */
+export function CampoPercentual({ decimals = 2, ...props }: Propriedades) {
+  return <CampoNumerico {...props} decimals={decimals} unit="porcento" />;
 }

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { LugarDoErro } from './lugarDoErro';
 
 interface Propriedades {
   label: ReactNode;
@@ -11,6 +12,7 @@ interface Propriedades {
 
 /** Rótulo, o controle dado e, embaixo, o erro ou a dica. */
 export function CampoRotulado({ label, required, error, hint, className = '', children }: Propriedades) {
+  const [lugarDoErro, setLugarDoErro] = useState<HTMLElement | null>(null);
   return (
     <div className={`flex flex-col gap-1 ${className}`}>
       <label className="flex flex-col gap-1">
@@ -18,8 +20,9 @@ export function CampoRotulado({ label, required, error, hint, className = '', ch
           {label}
           {required && <span className="ml-0.5 text-red-500">*</span>}
         </span>
-        {children}
+        <LugarDoErro.Provider value={lugarDoErro}>{children}</LugarDoErro.Provider>
       </label>
+      <div ref={setLugarDoErro} className="empty:hidden" />
       {error ? (
         <p className="text-xs font-bold text-red-600">{error}</p>
       ) : hint ? (

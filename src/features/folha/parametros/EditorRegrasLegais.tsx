@@ -16,10 +16,12 @@ import {
   formatarReaisSemMilhar,
   horaTextoParaMinutos,
   minutosParaHoraTexto,
-  numeroOuPadrao,
+  numeroGuardado,
+  PERCENTUAL_MAXIMO_DO_ADICIONAL,
+  PERCENTUAL_MAXIMO_DOMINGO_FERIADO,
 } from '../../../lib/parametrosDp';
 import { salarioMinimoVigente } from '../../../lib/tabelasFolha';
-import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { CampoDecimal, CampoDinheiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { Secao } from './Secao';
 import type { AlterarParametros } from './useParametrosDp';
 
@@ -55,8 +57,11 @@ function Marcador({ rotulo, marcado, onChange }: { rotulo: string; marcado: bool
 
 function SecaoNoturno({ copia, alterar }: Propriedades) {
   const n = normalizarParametrosNoturno(copia.noturno);
-  // Uma edição do noturno grava o objeto inteiro, já normalizado.
-  const mudar = (campo: Partial<typeof n>) => alterar({ noturno: { ...n, ...campo } });
+  // Os números como estão guardados: um valor errado fica à vista, com o erro, até alguém corrigir.
+  const percentual = numeroGuardado(copia.noturno?.percentual, n.percentual);
+  const divisor = numeroGuardado(copia.noturno?.divisorHoras, n.divisorHoras);
+  // Uma edição do noturno grava o objeto inteiro, já normalizado, sem trocar calado um número guardado.
+  const mudar = (campo: Partial<typeof n>) => alterar({ noturno: { ...n, percentual, divisorHoras: divisor, ...campo } });
   return (
     <Secao
       titulo="Adicional noturno"
@@ -64,7 +69,13 @@ function SecaoNoturno({ copia, alterar }: Propriedades) {
     >
       <div className="grid gap-3 sm:grid-cols-4">
         <CampoRotulado label={`Acréscimo (%) — mínimo ${percentualMinimoNoturno}`}>
-          <CampoTexto type="number" step={1} value={n.percentual} onChange={(e) => mudar({ percentual: numeroOuPadrao(e.target.value, 20) })} />
+          <CampoPercentual
+            value={percentual}
+            min={percentualMinimoNoturno}
+            max={PERCENTUAL_MAXIMO_DO_ADICIONAL}
+            whenEmpty={percentualMinimoNoturno}
+            onChangeValue={(v) => mudar({ percentual: v })}
+          />
         </CampoRotulado>
         <CampoRotulado label="A faixa começa às">
           <CampoTexto
@@ -81,7 +92,7 @@ function SecaoNoturno({ copia, alterar }: Propriedades) {
           />
         </CampoRotulado>
         <CampoRotulado label="Divisor de horas do mês">
-          <CampoTexto type="number" value={n.divisorHoras} onChange={(e) => mudar({ divisorHoras: numeroOuPadrao(e.target.value, 220) })} />
+          <CampoDecimal value={divisor} min={1} whenEmpty={220} onChangeValue={(v) => mudar({ divisorHoras: v })} />
         </CampoRotulado>
       </div>
       <Marcador
@@ -96,6 +107,7 @@ function SecaoNoturno({ copia, alterar }: Propriedades) {
 
 function SecaoHoraExtra({ copia, alterar }: Propriedades) {
   const h = normalizarParametrosExtra(copia.horaExtra);
+  const comum = numeroGuardado(copia.horaExtra?.percentualComum, h.percentualComum);
   // Hora extra e risco gravam só o campo mexido sobre o que já estava guardado.
   const mudar = (campo: Record<string, unknown>) => alterar({ horaExtra: { ...(copia.horaExtra ?? {}), ...campo } });
   return (
@@ -105,24 +117,30 @@ function SecaoHoraExtra({ copia, alterar }: Propriedades) {
     >
       <div className="grid gap-3 sm:grid-cols-3">
         <CampoRotulado label={`Adicional em dia comum (%) — mínimo ${percentualMinimoExtra}`}>
-          <CampoTexto
-            type="number"
-            step={5}
-            value={h.percentualComum}
-            onChange={(e) => mudar({ percentualComum: numeroOuPadrao(e.target.value, 50) })}
+          <CampoPercentual
+            value={comum}
+            min={percentualMinimoExtra}
+            max={PERCENTUAL_MAXIMO_DO_ADICIONAL}
+            whenEmpty={percentualMinimoExtra}
+            onChangeValue={(v) => mudar({ percentualComum: v })}
           />
         </CampoRotulado>
         <CampoRotulado label="Adicional em domingo e feriado (%)">
-          <CampoTexto
-            type="number"
-            step={5}
-            min={h.percentualComum}
-            value={h.percentualDomingoFeriado}
-            onChange={(e) => mudar({ percentualDomingoFeriado: numeroOuPadrao(e.target.value, 100) })}
+          <CampoPercentual
+            value={numeroGuardado(copia.horaExtra?.percentualDomingoFeriado, h.percentualDomingoFeriado)}
+            min={comum}
+            max={PERCENTUAL_MAXIMO_DOMINGO_FERIADO}
+            whenEmpty={100}
+            onChangeValue={(v) => mudar({ percentualDomingoFeriado: v })}
           />
         </CampoRotulado>
         <CampoRotulado label="Divisor de horas do mês">
-          <CampoTexto type="number" value={h.divisorHoras} onChange={(e) => mudar({ divisorHoras: numeroOuPadrao(e.target.value, 220) })} />
+          <CampoDecimal
+            value={numeroGuardado(copia.horaExtra?.divisorHoras, h.divisorHoras)}
+            min={1}
+            whenEmpty={220}
+            onChangeValue={(v) => mudar({ divisorHoras: v })}
+          />
         </CampoRotulado>
       </div>
       <Marcador
@@ -225,11 +243,12 @@ function SecaoRisco({ copia, alterar }: Propriedades) {
       )}
       <div className="grid gap-3 sm:grid-cols-2">
         <CampoRotulado label={`Periculosidade (%) — mínimo ${percentualMinimoPericulosidade}`}>
-          <CampoTexto
-            type="number"
-            step={1}
-            value={r.percentualPericulosidade}
-            onChange={(e) => mudar({ percentualPericulosidade: numeroOuPadrao(e.target.value, 30) })}
+          <CampoPercentual
+            value={numeroGuardado(guardado.percentualPericulosidade, r.percentualPericulosidade)}
+            min={percentualMinimoPericulosidade}
+            max={PERCENTUAL_MAXIMO_DO_ADICIONAL}
+            whenEmpty={percentualMinimoPericulosidade}
+            onChangeValue={(v) => mudar({ percentualPericulosidade: v })}
           />
         </CampoRotulado>
         <CampoRotulado label="A periculosidade incide sobre">

@@ -1,8 +1,7 @@
 import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
-import { alternarTarifaDaIntegracao, novaIntegracao, numeroNaoNegativoDigitado } from '../../../lib/parametrosDp';
+import { alternarTarifaDaIntegracao, novaIntegracao } from '../../../lib/parametrosDp';
 import { emojisDeModo, inteiroNaoNegativo, validarIntegracao, type IntegracaoTarifaria, type ModoDeTransporte } from '../../../lib/valeTransporte';
-import { Botao, CampoDinheiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
-import { CampoNumeroDigitado } from './CampoNumeroDigitado';
+import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { Secao } from './Secao';
 import { integracoesDa, tarifasDa } from './SecaoTarifas';
 import type { AlterarParametros } from './useParametrosDp';
@@ -43,21 +42,13 @@ export function SecaoIntegracoes({ copia, alterar }: Propriedades) {
               <CampoTexto placeholder="Ex.: Bilhete Único Carioca" value={r.nome ?? ''} onChange={(e) => mudar(i, { ...r, nome: e.target.value })} />
             </CampoRotulado>
             <CampoRotulado label="Conduções">
-              <CampoNumeroDigitado
-                valor={inteiroNaoNegativo(r.conducoes)}
-                ler={numeroNaoNegativoDigitado}
-                onValor={(n) => mudar(i, { ...r, conducoes: n })}
-              />
+              <CampoInteiro value={inteiroNaoNegativo(r.conducoes)} min={0} whenEmpty={0} onChangeValue={(n) => mudar(i, { ...r, conducoes: n })} />
             </CampoRotulado>
             <CampoRotulado label="Custam juntas">
               <CampoDinheiro valueCents={inteiroNaoNegativo(r.tetoCentavos)} onChangeCents={(c) => mudar(i, { ...r, tetoCentavos: c })} />
             </CampoRotulado>
             <CampoRotulado label="Janela (min)">
-              <CampoNumeroDigitado
-                valor={inteiroNaoNegativo(r.janelaMin)}
-                ler={numeroNaoNegativoDigitado}
-                onValor={(n) => mudar(i, { ...r, janelaMin: n })}
-              />
+              <CampoInteiro value={inteiroNaoNegativo(r.janelaMin)} min={0} whenEmpty={0} onChangeValue={(n) => mudar(i, { ...r, janelaMin: n })} />
             </CampoRotulado>
             <Botao variant="neutral" title="Remover" aria-label="Remover" onClick={() => trocar(regras.filter((_, j) => j !== i))}>
               ✕

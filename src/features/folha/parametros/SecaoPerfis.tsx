@@ -1,7 +1,5 @@
 import { novoPerfilDeBeneficio, type ConfiguracaoDp, type PerfilDeBeneficio } from '../../../lib/configuracoesDp';
-import { numeroDigitado } from '../../../lib/parametrosDp';
-import { Botao, CampoDinheiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
-import { CampoNumeroDigitado } from './CampoNumeroDigitado';
+import { Botao, CampoDinheiro, CampoInteiro, CampoPercentual, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { Secao } from './Secao';
 import type { AlterarParametros } from './useParametrosDp';
 
@@ -31,10 +29,10 @@ export function SecaoPerfis({ copia, alterar }: { copia: ConfiguracaoDp; alterar
             <CampoDinheiro valueCents={p.vrValorDiaCentavos} onChangeCents={(c) => mudar(i, { vrValorDiaCentavos: c })} />
           </CampoRotulado>
           <CampoRotulado label="Dias/mês">
-            <CampoNumeroDigitado valor={p.diasMes} ler={numeroDigitado} onValor={(n) => mudar(i, { diasMes: n })} />
+            <CampoInteiro value={p.diasMes} min={0} max={31} whenEmpty={0} onChangeValue={(n) => mudar(i, { diasMes: n })} />
           </CampoRotulado>
           <CampoRotulado label="Copart. VR %">
-            <CampoNumeroDigitado valor={p.vrCoparticipacaoPct} ler={numeroDigitado} onValor={(n) => mudar(i, { vrCoparticipacaoPct: n })} />
+            <CampoPercentual value={p.vrCoparticipacaoPct} max={100} whenEmpty={0} onChangeValue={(n) => mudar(i, { vrCoparticipacaoPct: n })} />
           </CampoRotulado>
           <Botao variant="neutral" title="Remover" aria-label="Remover" onClick={() => alterar({ perfis: perfis.filter((_, j) => j !== i) })}>
             ✕

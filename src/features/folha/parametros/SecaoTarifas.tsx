@@ -1,7 +1,8 @@
 import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
 import { formatarData } from '../../../lib/formatos';
-import { avisoDeTarifaSemConferir, descontoVtDigitado, mesesSemConferir, novaTarifa } from '../../../lib/parametrosDp';
+import { avisoDeTarifaSemConferir, mesesSemConferir, novaTarifa } from '../../../lib/parametrosDp';
 import {
+  DESCONTO_MAX_VT_PCT,
   NOTAS_TABELA_TARIFAS,
   inteiroNaoNegativo,
   rotulosDeModo,
@@ -9,8 +10,7 @@ import {
   type IntegracaoTarifaria,
   type TarifaDeTransporte,
 } from '../../../lib/valeTransporte';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
-import { CampoNumeroDigitado } from './CampoNumeroDigitado';
+import { Botao, CampoDinheiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { PainelTarifasOficiais } from './PainelTarifasOficiais';
 import { Secao } from './Secao';
 import type { AlterarParametros } from './useParametrosDp';
@@ -144,11 +144,12 @@ export function SecaoTarifas({ copia, alterar }: Propriedades) {
         </details>
       )}
       <CampoRotulado label="% de desconto do colaborador (lei: até 6; convenção pode reduzir)">
-        <CampoNumeroDigitado
+        <CampoPercentual
           className="w-28"
-          valor={typeof copia.vtDescontoPct === 'number' ? copia.vtDescontoPct : 6}
-          ler={descontoVtDigitado}
-          onValor={(n) => alterar({ vtDescontoPct: n })}
+          value={typeof copia.vtDescontoPct === 'number' ? copia.vtDescontoPct : DESCONTO_MAX_VT_PCT}
+          max={DESCONTO_MAX_VT_PCT}
+          whenEmpty={0}
+          onChangeValue={(n) => alterar({ vtDescontoPct: n })}
         />
       </CampoRotulado>
     </Secao>

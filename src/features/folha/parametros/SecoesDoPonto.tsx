@@ -6,7 +6,8 @@ import { formatarCentavos } from '../../../lib/formatos';
 import { limiteMinutosParaFalta } from '../../../lib/frequencia';
 import { adicionarDepartamento } from '../../../lib/organizacao';
 import { avisoTabelaSalarioFamilia, faixaSalarioFamilia } from '../../../lib/tabelasFolha';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { numeroGuardado } from '../../../lib/parametrosDp';
+import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { Secao } from './Secao';
 import type { AlterarParametros } from './useParametrosDp';
 
@@ -14,11 +15,6 @@ interface Propriedades {
   copia: ConfiguracaoDp;
   alterar: AlterarParametros;
 }
-
-const numeroDoCampo = (texto: string) => {
-  const n = Number(texto);
-  return texto.trim() !== '' && Number.isFinite(n) ? n : 0;
-};
 
 /** "AAAA-MM" de hoje no horário de Brasília, qualquer que seja o fuso do aparelho. */
 function mesEmBrasilia(): string {
@@ -87,20 +83,21 @@ export function SecaoTolerancias({ copia, alterar }: Propriedades) {
     >
       <div className="grid gap-3 sm:grid-cols-2">
         <CampoRotulado label="Tolerância de atraso (min)">
-          <CampoTexto
-            type="number"
-            min={0}
+          <CampoInteiro
             value={copia.toleranciaAtrasoMin}
-            onChange={(e) => alterar({ toleranciaAtrasoMin: numeroDoCampo(e.target.value) })}
+            min={0}
+            max={limiteMinutosParaFalta}
+            whenEmpty={0}
+            onChangeValue={(v) => alterar({ toleranciaAtrasoMin: v })}
           />
         </CampoRotulado>
         <CampoRotulado label="Vira falta a partir de (min)">
-          <CampoTexto
-            type="number"
+          <CampoInteiro
+            value={falta}
             min={0}
             max={limiteMinutosParaFalta}
-            value={falta}
-            onChange={(e) => alterar({ minutosParaFalta: numeroDoCampo(e.target.value) })}
+            whenEmpty={0}
+            onChangeValue={(v) => alterar({ minutosParaFalta: v })}
           />
         </CampoRotulado>
       </div>
@@ -120,16 +117,17 @@ export function SecaoAvisos({ copia, alterar }: Propriedades) {
       ajuda="Os prazos do DP aparecem na tela e no e-mail com esta antecedência. Os números mostrados são os que o sistema já usa."
     >
       {AVISOS_DO_DP.map((a) => {
-        const dias = diasDoAviso(copia, a.campo);
+        // O número guardado, não o padrão que os prazos usam no lugar dele: um aviso de 600 dias aparece como erro.
+        const dias = numeroGuardado(copia[a.campo], diasDoAviso(copia, a.campo));
         return (
           <div key={a.campo} className="flex flex-col gap-1 border-t border-slate-100 pt-2">
             <CampoRotulado label={a.rotulo} hint={a.custo}>
-              <CampoTexto
-                type="number"
+              <CampoInteiro
+                value={dias}
                 min={a.minimo}
                 max={a.maximo}
-                value={dias}
-                onChange={(e) => alterar({ [a.campo]: numeroDoCampo(e.target.value) })}
+                whenEmpty={a.padrao}
+                onChangeValue={(v) => alterar({ [a.campo]: v })}
                 className="w-28"
               />
             </CampoRotulado>
