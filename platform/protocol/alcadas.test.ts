@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avaliarAprovacaoDePagamento, descreverFaixas, validarFaixas, verificarAlcada, type AprovadorAvaliado } from './alcadas';
+import { avaliarAprovacaoDePagamento, descreverFaixas, validarFaixas, valorDoPedidoNaAlcada, verificarAlcada, type AprovadorAvaliado } from './alcadas';
 
 const FAIXAS = [
   { ateCentavos: 1_000_000, papel: 'Admin' },
@@ -107,5 +107,22 @@ describe('alçadas', () => {
       'Até R$ 1.000,00: Financeiro · De R$ 1.000,00 até R$ 5.000,00: Comercial · De R$ 5.000,00 até R$ 10.000,00: Admin · Acima de R$ 10.000,00: Admin',
     );
     expect(descreverFaixas({})).toContain('Hoje nenhum pagamento precisa de aprovação');
+  });
+});
+
+describe('valor do pedido de compra na alçada', () => {
+  const cotacoes = [
+    { id: 'c1', valorTotalCentavos: 100_001 },
+    { id: 'c2', valorTotalCentavos: 50_000 },
+  ];
+  it.each([
+    { caso: 'o total gravado da vencedora', pedido: { cotacoes, cotacaoVencedoraId: 'c1' }, esperado: 100_001 },
+    { caso: 'outra vencedora', pedido: { cotacoes, cotacaoVencedoraId: 'c2' }, esperado: 50_000 },
+    { caso: 'sem vencedora', pedido: { cotacoes }, esperado: 0 },
+    { caso: 'vencedora que não está na lista', pedido: { cotacoes, cotacaoVencedoraId: 'x' }, esperado: 0 },
+    { caso: 'lista ilegível', pedido: { cotacoes: 'x', cotacaoVencedoraId: 'c1' }, esperado: 0 },
+    { caso: 'total que não é número', pedido: { cotacoes: [{ id: 'c1', valorTotalCentavos: '100' }], cotacaoVencedoraId: 'c1' }, esperado: 0 },
+  ])('$caso', ({ pedido, esperado }) => {
+    expect(valorDoPedidoNaAlcada(pedido)).toBe(esperado);
   });
 });

@@ -150,6 +150,17 @@ export function aprovadorDoPerfil(uid: string | null | undefined, perfil: { role
   };
 }
 
+/**
+ * O valor que a alçada de um pedido de compra mede: o total gravado da cotação vencedora; 0 sem
+ * vencedora. A soma dos itens não serve: o rateio do preço pelos itens arredonda cada unitário e
+ * pode errar por centavos, e a tela e o servidor precisam cair na mesma faixa.
+ */
+export function valorDoPedidoNaAlcada(pedido: { cotacoes?: unknown; cotacaoVencedoraId?: unknown }): number {
+  const cotacoes = Array.isArray(pedido.cotacoes) ? (pedido.cotacoes as unknown[]) : [];
+  const vencedora = cotacoes.find((c): c is { valorTotalCentavos?: unknown } => typeof c === 'object' && c !== null && (c as { id?: unknown }).id === pedido.cotacaoVencedoraId);
+  return numero(vencedora?.valorTotalCentavos);
+}
+
 export interface AprovacaoNaAlcada {
   precisaAprovar: boolean;
   pode: boolean;

@@ -21,6 +21,12 @@ const SEMENTE: Record<string, MapaArmazenado> = {
   [`${O}/compras/rep`]: pedido('reprovado', { cotacaoVencedoraId: 'c1', motivoReprovacao: 'Sem verba' }),
   [`${O}/compras/rep2`]: pedido('reprovado', { cotacaoVencedoraId: 'c1', motivoReprovacao: 'Sem verba' }),
   [`${O}/compras/pequeno`]: pedido('aguardando-aprovacao', { cotacaoVencedoraId: 'c2', cotacoes: [{ id: 'c2', valorTotalCentavos: 50_000 }] }),
+  // R$ 1.000,01 rateados em 3 unidades de 333,33: os itens somam 999,99, dentro da faixa do Financeiro.
+  [`${O}/compras/rateado`]: pedido('aguardando-aprovacao', {
+    cotacaoVencedoraId: 'c3',
+    cotacoes: [{ id: 'c3', valorTotalCentavos: 100_001 }],
+    itens: [{ id: 'i1', descricao: 'Luva', quantidade: 3, precoUnitarioCentavos: 33_333 }],
+  }),
 };
 
 const PESSOAS: Record<string, MapaArmazenado> = {
@@ -70,6 +76,7 @@ const CASOS: Caso[] = [
     faz: (b) => updateDoc(d(b, 'compras/grande'), { estado: 'aprovado', cotacoes: [{ id: 'c1', valorTotalCentavos: 100 }] }),
     esperado: 'permission-denied',
   },
+  { caso: 'a faixa é a da cotação, não a da soma dos itens rateados', quem: 'fin', faz: (b) => updateDoc(d(b, 'compras/rateado'), { estado: 'aprovado', aprovadoEm: '2025-03-01' }), esperado: 'permission-denied' },
   { caso: 'Financeiro aprova dentro da faixa', quem: 'fin', faz: (b) => updateDoc(d(b, 'compras/pequeno'), { estado: 'aprovado', aprovadoEm: '2025-03-01' }), esperado: 'permitido' },
   { caso: 'quem tem a ação de aprovar aprova acima', quem: 'aprovadora', faz: (b) => updateDoc(d(b, 'compras/grande'), { estado: 'aprovado', aprovadoEm: '2025-03-01' }), esperado: 'permitido' },
   { caso: 'reprovado escolhe de novo a mesma vencedora e volta à aprovação', quem: 'fin', faz: (b) => updateDoc(d(b, 'compras/rep'), { estado: 'aguardando-aprovacao', itens: [{ id: 'i1', descricao: 'Luva', quantidade: 10, precoUnitarioCentavos: 30_000 }], motivoReprovacao: '' }), esperado: 'permitido' },

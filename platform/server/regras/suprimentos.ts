@@ -1,5 +1,4 @@
-import type { MapaArmazenado } from '../../protocol';
-import { aprovadorDoPerfil, podeAprovarNaAlcada, type FaixaDeAlcada } from '../../protocol/alcadas';
+import { aprovadorDoPerfil, podeAprovarNaAlcada, valorDoPedidoNaAlcada, type FaixaDeAlcada } from '../../protocol/alcadas';
 import { mudancaDeEstadoAceita } from '../../protocol/estadosDoPedido';
 import { camposMexidos } from './camposMexidos';
 import { PAPEIS_DO_FINANCEIRO } from './financeiro';
@@ -56,12 +55,6 @@ export async function excecaoDasEntregasDeEpi(c: ContextoDaRegra): Promise<Vered
 
 const NUMERO_DO_PEDIDO = /^PC-\d{4}\/\d{3,}$/;
 
-function totalDaVencedora(d: MapaArmazenado): number {
-  const cotacoes = Array.isArray(d.cotacoes) ? (d.cotacoes as MapaArmazenado[]) : [];
-  const vencedora = cotacoes.find((x) => typeof x === 'object' && x !== null && x.id === d.cotacaoVencedoraId);
-  return numeroValido(vencedora?.valorTotalCentavos) ? vencedora.valorTotalCentavos : 0;
-}
-
 async function faixasDaOrganizacao(c: ContextoDaRegra): Promise<FaixaDeAlcada[]> {
   const dp = await c.ler(`orgs/${c.orgId}/config/dp`);
   const compras = (dp?.dados.compras ?? {}) as { alcadas?: unknown };
@@ -97,7 +90,7 @@ export async function excecaoDasCompras(c: ContextoDaRegra): Promise<Veredito> {
     const perfil = await c.perfil();
     const extras = perfil ? await papeisExtrasDoPerfil(c.ler, c.orgId, perfil) : [];
     // O valor é o da vencedora já gravada: a mesma escrita não baixa o preço para caber na alçada.
-    const r = podeAprovarNaAlcada(totalDaVencedora(antes), faixas, aprovadorDoPerfil(c.quem.uid, perfil, extras));
+    const r = podeAprovarNaAlcada(valorDoPedidoNaAlcada(antes), faixas, aprovadorDoPerfil(c.quem.uid, perfil, extras));
     if (!r.pode) return negar(`Sem permissão: ${r.recusa}`);
   }
   if (depois.estado === 'aprovado' && antes.estado !== 'aguardando-aprovacao' && faixas.length > 0) {

@@ -36,4 +36,4 @@ export type {
   ResultadoDoRecebimento,
 } from './tipos';
 // A alçada da compra é a mesma dos pagamentos, conferida também no servidor.
-export { verificarAlcada, podeAprovarNaAlcada, aprovadorDoPerfil, type FaixaDeAlcada, type AprovadorAvaliado } from '../../../platform/protocol/alcadas';
+export { verificarAlcada, podeAprovarNaAlcada, aprovadorDoPerfil, valorDoPedidoNaAlcada, type FaixaDeAlcada, type AprovadorAvaliado } from '../../../platform/protocol/alcadas';

@@ -7,7 +7,7 @@ import {
   ehAberto,
   formatarQuantidade,
   podeAprovarNaAlcada,
-  somarItensDoPedido,
+  valorDoPedidoNaAlcada,
   type AprovadorAvaliado,
   type Cotacao,
   type FaixaDeAlcada,
@@ -61,7 +61,6 @@ export function PainelDoPedido(p: Propriedades) {
   const cotando = estado === 'requisicao' || estado === 'cotacao' || estado === 'reprovado';
   const recebendo = estado === 'pedido' || estado === 'recebido-parcial';
   const comparacao = cotando ? compararCotacoes(pedido.cotacoes ?? [], p.regularidade, p.compras) : null;
-  const total = somarItensDoPedido(pedido.itens ?? []);
 
   return (
     <>
@@ -164,7 +163,7 @@ export function PainelDoPedido(p: Propriedades) {
 
       {estado === 'aguardando-aprovacao' ? (
         <section className="space-y-2">
-          <p className="text-sm text-slate-700">{podeAprovarNaAlcada(total, p.faixas, p.aprovador).explicacao}</p>
+          <p className="text-sm text-slate-700">{podeAprovarNaAlcada(valorDoPedidoNaAlcada(pedido), p.faixas, p.aprovador).explicacao}</p>
           <div className="flex gap-2">
             <Botao variant="success" disabled={p.ocupado} onClick={acoes.aprovar}>
               Aprovar

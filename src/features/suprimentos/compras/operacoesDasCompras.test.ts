@@ -54,6 +54,14 @@ beforeAll(async () => {
       cotacoes: [{ id: 'c1', valorTotalCentavos: 300_000 }],
       cotacaoVencedoraId: 'c1',
     },
+    // R$ 1.000,01 em 3 unidades: o rateio dá 333,33 cada, e os itens somam 999,99.
+    [`${O}/compras/rateado`]: {
+      numero: 'PC-2025/012',
+      estado: 'aguardando-aprovacao',
+      itens: [{ id: 'a', descricao: 'Rádio', quantidade: 3, precoUnitarioCentavos: 33_333 }],
+      cotacoes: [{ id: 'c1', valorTotalCentavos: 100_001 }],
+      cotacaoVencedoraId: 'c1',
+    },
   });
   await entrarComo('fin.compras@empresa.com', 'Financeiro');
 });
@@ -70,7 +78,7 @@ describe('compras no servidor real', () => {
     expect([a.ok, b.ok]).toEqual([true, true]);
     const numeros = (await docs('compras')).map((c) => c.numero).filter((n) => String(n).startsWith('PC-2025/0')).sort();
     // A lista da tela estava vazia: o contador é que separa os dois.
-    expect(numeros).toEqual(['PC-2025/001', 'PC-2025/002', 'PC-2025/010', 'PC-2025/011']);
+    expect(numeros).toEqual(['PC-2025/001', 'PC-2025/002', 'PC-2025/010', 'PC-2025/011', 'PC-2025/012']);
     expect([a.mensagem, b.mensagem].sort()).toEqual(['PC-2025/001 criado. Agora registre as cotações.', 'PC-2025/002 criado. Agora registre as cotações.']);
     const nova = (await docs('compras')).find((c) => c.numero === 'PC-2025/001')!;
     expect(nova).toMatchObject({ estado: 'requisicao', solicitanteNome: 'Zé', cotacoes: [], recebimentos: [], empresaId: '' });
@@ -113,6 +121,14 @@ describe('compras no servidor real', () => {
     const semFaixaNaTela = await mudarEtapa(pedido, 'aprovado', { faixas: [], aprovador, nomeDoUsuario: 'Fin', hoje: '2025-03-10' });
     expect(semFaixaNaTela).toEqual({ ok: false, mensagem: 'Não consegui mudar o pedido.' });
     expect((await um('compras', 'caro'))?.estado).toBe('aguardando-aprovacao');
+  });
+
+  it('a tela mede a faixa pelo mesmo valor do servidor: o da cotação, não a soma rateada', async () => {
+    const pedido = (await um('compras', 'rateado')) as unknown as PedidoCompra;
+    const aprovador = { papeis: ['Financeiro'], ehAdmin: false, temPermissaoDeAprovar: false, meuId: uid };
+    const r = await mudarEtapa(pedido, 'aprovado', { faixas: [{ ateCentavos: 100_000, papel: 'Financeiro' }, { ateCentavos: 1_000_000, papel: 'Admin' }], aprovador, nomeDoUsuario: 'Fin', hoje: '2025-03-10' });
+    expect(r).toEqual({ ok: false, mensagem: 'Até R$ 10.000,00 — aprovação de Admin. Peça a Admin.' });
+    expect((await um('compras', 'rateado'))?.estado).toBe('aguardando-aprovacao');
   });
 
   it('dois ajustes de estoque ao mesmo tempo contam os dois; − em 0 fica 0', async () => {

@@ -15,8 +15,8 @@ import {
   registrarRecebimento,
   requisicaoEditavel,
   rotulosDoPedido,
-  somarItensDoPedido,
   transicaoPermitida,
+  valorDoPedidoNaAlcada,
   type AprovadorAvaliado,
   type Cotacao,
   type EstadoDoPedido,
@@ -147,7 +147,7 @@ export async function mudarEtapa(
 ): Promise<Resposta> {
   if (!transicaoPermitida(pedido.estado, alvo)) return falha('Esse passo não é possível agora.');
   if (pedido.estado === 'aguardando-aprovacao' && (alvo === 'aprovado' || alvo === 'reprovado')) {
-    const r = podeAprovarNaAlcada(somarItensDoPedido(pedido.itens ?? []), c.faixas, c.aprovador);
+    const r = podeAprovarNaAlcada(valorDoPedidoNaAlcada(pedido), c.faixas, c.aprovador);
     if (!r.pode) return falha(r.recusa ?? r.explicacao);
   }
   const patch: Record<string, unknown> = { estado: alvo };
