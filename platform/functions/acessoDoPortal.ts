@@ -1,5 +1,5 @@
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
-import { gruposDoUsuario, mesclarPermissoes, unirPermissoesDosGrupos, type Permissoes } from '../protocol/permissoes';
+import { clientesPermitidosDoPerfil, gruposDoUsuario, mesclarPermissoes, unirPermissoesDosGrupos, type Permissoes } from '../protocol/permissoes';
 import type { LeitorDeDocumento } from '../server/contexto';
 import type { ContextoDaFuncao } from '../server/funcoes/host';
 import { leitorDasPermissoesDoGrupo } from '../server/regras/papeisExtras';
@@ -48,11 +48,9 @@ export async function exigirConcessaoDaPagina(q: QuemChamaOPortal, orgId: string
   if (!modulos.includes(chave)) throw new ErroDaPlataforma('permission-denied', 'Esta página não foi liberada para o seu acesso — fale com a central.');
 }
 
-/** Os clientes inteiros dados a alguém da equipe: a lista própria, senão a união dos grupos. */
-export async function clientesPermitidosDoPerfil(q: QuemChamaOPortal, orgId: string): Promise<string[]> {
-  const proprios = permissoesDe(q.perfil?.dados.permissoes)?.clientesPermitidos;
-  const lista = Array.isArray(proprios) && proprios.length > 0 ? proprios : ((await permissoesDosGrupos(q, orgId))?.clientesPermitidos ?? []);
-  return lista.filter((id): id is string => typeof id === 'string' && id !== '');
+/** Os clientes inteiros dados a alguém da equipe: só a lista do próprio perfil, como a entrada a guarda. */
+export function clientesAcompanhados(q: QuemChamaOPortal): string[] {
+  return clientesPermitidosDoPerfil(q.perfil?.dados.permissoes);
 }
 
 export interface ClienteDoPortal {

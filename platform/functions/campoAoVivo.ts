@@ -3,7 +3,7 @@ import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
 import { definirFuncao } from '../server/funcoes/host';
 import { postosPermitidosDoPerfil } from '../server/regras/postosPermitidos';
 import { gruposDoUsuario } from '../protocol/permissoes';
-import { clientesPermitidosDoPerfil, quemChamaOPortal } from './acessoDoPortal';
+import { clientesAcompanhados, quemChamaOPortal } from './acessoDoPortal';
 import { consultarEmLotes, equipeDosPostos, postoDaEquipe } from './equipeDosPostos';
 import { diaNoFuso, somarUmDia } from './escalaDoServidor';
 
@@ -33,7 +33,7 @@ export const campoAoVivo = definirFuncao({
       postos = doc ? [doc] : [];
       escopo = doc ? `posto vinculado: ${texto(doc.dados.nome)}` : 'o posto vinculado não existe mais';
     } else {
-      const clientes = await clientesPermitidosDoPerfil(q, p.orgId);
+      const clientes = clientesAcompanhados(q);
       const avulsos = q.perfil
         ? await postosPermitidosDoPerfil(q.ler, p.orgId, { permissoes: q.perfil.dados.permissoes, grupos: gruposDoUsuario(q.perfil.dados as { grupoId?: string; gruposIds?: string[] }) })
         : null;

@@ -1,4 +1,5 @@
 import type { RegistroDeFuncoes } from '../server/funcoes/host';
+import { abrirChamado } from './abrirChamado';
 import { assinaturaEvento } from './assinaturaEvento';
 import { atestoMedicao } from './atestoMedicao';
 import { atualizarCadastro } from './atualizarCadastro';
@@ -72,6 +73,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   portalOperacaoCliente,
   portalEquipeAoVivo,
   portalRastroPosto,
+  abrirChamado,
   portalEventosCliente,
   campoAoVivo,
   mapaFundoRonda,

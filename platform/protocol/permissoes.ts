@@ -15,7 +15,7 @@ export interface Permissoes {
   casasPermitidas?: string[];
   /** Postos que um usuário do portal do cliente vê; vazia quer dizer todos. */
   postosPermitidos?: string[];
-  /** Guardada pelas telas de usuários; nenhuma decisão de acesso a lê. */
+  /** Clientes cujos postos quem acompanha ao vivo segue; só do perfil, resolvida no servidor. */
   clientesPermitidos?: string[];
   /** Papéis somados ao principal para o acesso aos dados. */
   papeisExtras?: string[];
@@ -107,6 +107,17 @@ export function mesclarPermissoes(
         ? doPerfil.recebeAlertasEventos
         : (dosGrupos?.recebeAlertasEventos ?? false),
   };
+}
+
+/**
+ * Os clientes inteiros que a pessoa acompanha ao vivo: a lista do próprio perfil,
+ * nunca a dos grupos (a mescla da entrada não a leva). O servidor a resolve a cada
+ * chamada; vazia quer dizer nenhum cliente inteiro.
+ */
+export function clientesPermitidosDoPerfil(permissoes: unknown): string[] {
+  if (typeof permissoes !== 'object' || permissoes === null) return [];
+  const lista = (permissoes as { clientesPermitidos?: unknown }).clientesPermitidos;
+  return Array.isArray(lista) ? [...new Set(lista.filter((id): id is string => typeof id === 'string' && id !== '' && !id.includes('/')))] : [];
 }
 
 /** A lista `papeisExtras` gravada, só com os textos, quando é uma lista não vazia; senão null. */

@@ -32,6 +32,15 @@ export interface Mascara {
   campos: ReadonlySet<string>;
   /** Caminho do documento que a pessoa lê inteiro mesmo assim: a própria ficha. */
   propria?: string;
+  /** Itens de uma lista que não se recebem (as linhas de dinheiro de um histórico). */
+  itens?: ItensReservados;
+}
+
+/** Na lista `lista`, os itens cujo `chave` está entre `valores`. */
+export interface ItensReservados {
+  lista: string;
+  chave: string;
+  valores: ReadonlySet<string>;
 }
 
 /** Regras de acesso: recusa lançando ErroDaPlataforma ('permission-denied' ou 'unauthenticated'). */
@@ -42,15 +51,6 @@ export interface Porteiro {
    * caminho (null = tudo). Vale depois de `conferir` ter permitido o acesso.
    */
   mascara?(quem: Chamador | null, caminho: string, ler: LeitorDeDocumento): Promise<Mascara | null>;
-}
-
-/** Verifica um token de ID; lança ErroDaPlataforma('unauthenticated') se inválido ou vencido. */
-export interface VerificadorDeToken {
-  verificar(token: string): Promise<Chamador>;
-  /** Avisa quando uma conta muda (senha, desativação, exclusão, claims): sockets abertos reconferem. */
-  aoMudarConta?(ouvinte: (uid: string, daqui: boolean) => void): () => void;
-}
-
   /**
    * O que fica gravado em cada caminho, em todo commit (do cliente, das funções, das
    * tarefas): lança ErroDaPlataforma('invalid-argument') para recusar.
@@ -58,6 +58,17 @@ export interface VerificadorDeToken {
   conferirGravacao?(caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null): void;
   /** O que o servidor muda na escrita antes de julgá-la (a aprovação que cai quando o valor aprovado muda). */
   ajustarEscrita?(escrita: Escrita, antes: MapaArmazenado | null): Escrita;
+}
+
+/** Verifica um token de ID; lança ErroDaPlataforma('unauthenticated') se inválido ou vencido. */
+export interface VerificadorDeToken {
+  verificar(token: string): Promise<Chamador>;
+  /** Avisa quando uma conta muda (senha, desativação, exclusão, claims): sockets abertos reconferem. */
+  aoMudarConta?(ouvinte: (uid: string, daqui: boolean) => void): () => void;
+  /** Avisa quando avisos de conta podem ter se perdido (a escuta caiu e voltou): todos os sockets reconferem. */
+  aoPerderAvisos?(ouvinte: () => void): () => void;
+}
+
 /**
  * Avisos de conta alterada que passam pelo banco, para os outros processos (e máquinas)
  * que o dividem reconferirem os sockets abertos da pessoa.
@@ -66,4 +77,9 @@ export interface AvisosDeConta {
   avisar(uid: string): Promise<void>;
   /** Só os avisos dos outros processos: os daqui já foram tratados aqui. */
   ouvir(ouvinte: (uid: string) => void): () => void;
+  /**
+   * Chamado quando a escuta volta depois de cair: os avisos do intervalo se
+   * perderam, e quem ouve confere de novo tudo o que depende deles.
+   */
+  aoPerderAvisos?(ouvinte: () => void): () => void;
 }

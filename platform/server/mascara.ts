@@ -4,11 +4,19 @@ import type { Mascara } from './contexto';
 const raiz = (campo: string) => campo.split('.')[0];
 const raizesPorMascara = new WeakMap<ReadonlySet<string>, ReadonlySet<string>>();
 
-/** Os campos do topo que têm algo reservado (o campo todo ou um pedaço do mapa). */
+/** Os campos do topo que têm algo reservado (o campo todo, um pedaço do mapa, itens da lista). */
 function raizes(m: Mascara): ReadonlySet<string> {
   let r = raizesPorMascara.get(m.campos);
-  if (!r) raizesPorMascara.set(m.campos, (r = new Set([...m.campos].map(raiz))));
+  if (!r) raizesPorMascara.set(m.campos, (r = new Set([...[...m.campos].map(raiz), ...(m.itens ? [m.itens.lista] : [])])));
   return r;
+}
+
+function semOsItens(dados: MapaArmazenado, itens: NonNullable<Mascara['itens']>): MapaArmazenado {
+  const lista = dados[itens.lista];
+  if (!Array.isArray(lista)) return dados;
+  const reservado = (v: ValorArmazenado) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v) && typeof v[itens.chave] === 'string' && itens.valores.has(v[itens.chave] as string);
+  return lista.some(reservado) ? { ...dados, [itens.lista]: lista.filter((v) => !reservado(v)) } : dados;
 }
 
 /** O campo (de filtro, ordem ou escrita, talvez pontuado) passa por algo reservado? */
@@ -29,6 +37,7 @@ export function mascararDocumento(d: DocumentoNoFio, m: Mascara | null): Documen
   if (!m || m.propria === d.caminho || !Object.keys(d.dados).some((k) => raizes(m).has(k))) return d;
   let dados = d.dados;
   for (const campo of m.campos) dados = semOCaminho(dados, campo.split('.'));
+  if (m.itens) dados = semOsItens(dados, m.itens);
   return { ...d, dados };
 }
 
@@ -60,4 +69,4 @@ export function mascararMensagem(m: MensagemDoServidor, mascara: Mascara | null)
 }
 
 export const mesmaMascara = (a: Mascara | null, b: Mascara | null): boolean =>
-  a === b || (a !== null && b !== null && a.campos === b.campos && a.propria === b.propria);
+  a === b || (a !== null && b !== null && a.campos === b.campos && a.propria === b.propria && a.itens === b.itens);

@@ -310,7 +310,10 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
   // ── avisos entre processos ──
   const ouvintes = new Set<(mudancas: MudancaConfirmada[]) => void>();
   const ouvintesDeContas = new Set<(uid: string) => void>();
+  const ouvintesDaQueda = new Set<() => void>();
   const alguemOuve = () => ouvintes.size > 0 || ouvintesDeContas.size > 0;
+  /** A escuta já esteve de pé: a próxima que subir é uma volta, com avisos perdidos no meio. */
+  let jaEscutou = false;
   let escuta: pg.Client | null = null;
   let conectando: Promise<void> | null = null;
   let fila: Promise<void> = Promise.resolve();
@@ -372,6 +375,8 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
           return;
         }
         escuta = cliente;
+        if (jaEscutou) avisarQueda();
+        jaEscutou = true;
       } catch (e) {
         await cliente.end().catch(() => {});
         if (!fechado && alguemOuve()) {
@@ -384,6 +389,17 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       }
     })();
     return conectando;
+  }
+
+  /** Depois do LISTEN de volta: o que se confere agora não perde um aviso que chegue em seguida. */
+  function avisarQueda(): void {
+    for (const ouvinte of [...ouvintesDaQueda]) {
+      try {
+        ouvinte();
+      } catch (e) {
+        console.error('[armazem] ouvinte da volta da escuta falhou:', e);
+      }
+    }
   }
 
   function avisarContas(uids: unknown[]): void {
@@ -487,6 +503,10 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
         }
       },
       ouvir: (ouvinte) => inscrever(ouvintesDeContas, ouvinte),
+      aoPerderAvisos(ouvinte) {
+        ouvintesDaQueda.add(ouvinte);
+        return () => ouvintesDaQueda.delete(ouvinte);
+      },
     },
 
     /** Resolve quando a escuta de avisos está ativa (testes). */
@@ -499,6 +519,7 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       fechado = true;
       ouvintes.clear();
       ouvintesDeContas.clear();
+      ouvintesDaQueda.clear();
       await pararDeEscutar();
       await fila.catch(() => {});
       await pool.end();

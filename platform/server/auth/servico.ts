@@ -38,6 +38,7 @@ export interface OpcoesDoServico {
 export interface ServicoDeAutenticacao extends VerificadorDeToken {
   /** `daqui` é false quando o aviso veio de outro processo (não se repassa de volta). */
   aoMudarConta(ouvinte: (uid: string, daqui: boolean) => void): () => void;
+  aoPerderAvisos(ouvinte: () => void): () => void;
   /**
    * Passa a trocar os avisos de conta com os outros processos do mesmo banco: os daqui
    * saem por `canal` (padrão: o do repositório de contas) e os de lá chegam a
@@ -113,6 +114,7 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
   }
 
   const ouvintesDeContas = new Set<(uid: string, daqui: boolean) => void>();
+  const ouvintesDaQueda = new Set<() => void>();
   const contaMudou = (uid: string, daqui = true) => {
     for (const ouvinte of [...ouvintesDeContas]) ouvinte(uid, daqui);
   };
@@ -140,6 +142,10 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
       ouvintesDeContas.add(ouvinte);
       return () => ouvintesDeContas.delete(ouvinte);
     },
+    aoPerderAvisos(ouvinte) {
+      ouvintesDaQueda.add(ouvinte);
+      return () => ouvintesDaQueda.delete(ouvinte);
+    },
     ligarAvisosEntreProcessos(canal = repositorio.avisosDeConta) {
       if (!canal) return () => undefined;
       const repassar = (uid: string, daqui: boolean) => {
@@ -151,9 +157,14 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
       };
       ouvintesDeContas.add(repassar);
       const pararDeOuvir = canal.ouvir((uid) => contaMudou(uid, false));
+      // A escuta caiu e voltou: uma senha trocada lá no meio tempo não chegou aqui.
+      const pararDaQueda = canal.aoPerderAvisos?.(() => {
+        for (const ouvinte of [...ouvintesDaQueda]) ouvinte();
+      });
       return () => {
         ouvintesDeContas.delete(repassar);
         pararDeOuvir();
+        pararDaQueda?.();
       };
     },
     verificarSenha,

@@ -34,6 +34,10 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
     for (const c of conexoes) if (c.uid === uid) c.reconferir();
   };
   const pararDeOuvirContas = opcoes.verificador?.aoMudarConta?.(reconferirDe);
+  // Avisos perdidos (a escuta entre processos caiu): cada socket confere a conta e o perfil no banco.
+  const pararDaQueda = opcoes.verificador?.aoPerderAvisos?.(() => {
+    for (const c of conexoes) c.reconferir();
+  });
   const pararDeOuvirPerfis = opcoes.corretor.aoPublicar((mudancas) => {
     // Um commit que muda vários perfis ou grupos reconfere cada socket uma vez só.
     const afetadas = new Set<ConexaoAoVivo>();
@@ -59,6 +63,7 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
   });
   app.addHook('onClose', async () => {
     pararDeOuvirContas?.();
+    pararDaQueda?.();
     pararDeOuvirPerfis();
   });
 

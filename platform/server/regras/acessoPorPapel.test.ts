@@ -3,7 +3,7 @@ import { collection, deleteDoc, deleteField, doc, getDoc, getDocs, onSnapshot, o
 import type { MapaArmazenado } from '../../protocol';
 import { criarBancoDescartavel, type BancoDescartavel } from '../armazem/bancoDeTeste';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
-import { elencoDeTeste, entrarAnonimo, escuta } from './contasDeTeste';
+import { elencoDeTeste, entrarAnonimo, entrarNaConta, escuta } from './contasDeTeste';
 
 const O = 'orgs/A';
 
@@ -54,6 +54,14 @@ const SEMENTE: Record<string, MapaArmazenado> = {
   [`${O}/config/eventos`]: { funcoes: [] },
   [`${O}/config/whatsapp`]: { conectado: false },
   [`${O}/config/whatsapp_atendimento`]: { automacao: { ativa: false }, avisos: {} },
+  // Registros de Dora (f2), colega de Carlos (f1): o Colaborador não os lê.
+  [`${O}/turnos/p1_2026-03-10_f2`]: { postoId: 'p1', data: '2026-03-10', funcionarioId: 'f2', funcionarioNome: 'Dora', horario: '07:00–19:00', estado: 'publicado' },
+  [`${O}/pontos/pt-f2`]: { funcionarioId: 'f2', funcionarioNome: 'Dora', data: '2026-03-10T07:02:00-03:00', tipo: 'Entrada', geo: { lat: -23.5, lng: -46.6 } },
+  [`${O}/escalas/es-f2`]: { funcionarioId: 'f2', funcionarioNome: 'Dora', postoId: 'p2', status: 'Ativo', horaEntrada: '07:00' },
+  [`${O}/frequencia_ajustes/f2_2026-03-09`]: { funcionarioId: 'f2', data: '2026-03-09', status: 'atestado', observacao: 'CID J11' },
+  [`${O}/ocorrencias/oc-f2`]: { funcionarioId: 'f2', data: '2026-03-09', status: 'Atestado', motivo: 'doenca' },
+  [`${O}/usuarios/u-dora`]: { uid: 'u-dora', nome: 'Dora', email: 'dora@exemplo.com', role: 'Colaborador', ativo: true, funcionarioId: 'f2' },
+  [`${O}/contratos/ct1`]: { clienteId: 'c1', numero: 1, status: 'Ativo', valorMensalCentavos: 1800000 },
 };
 
 const ANA = 'f-ana';
@@ -121,12 +129,22 @@ const TABELA: Linha[] = [
   // A instalação de outra pessoa: a central e o mapa da equipe leem; só a central altera.
   { colecao: 'aparelhos', id: 'ap1', ler: ['operacional', 'rh', 'admin'], consultar: ['operacional', 'rh', 'admin'], gravar: ['operacional', 'admin'] },
   { colecao: 'visitas', id: 'v1', ler: EQUIPE, consultar: EQUIPE, gravar: EQUIPE },
-  // O Cliente lê os postos só pela consulta filtrada no seu cliente (caso à parte).
-  { colecao: 'postos', id: 'p1', ler: [...EQUIPE, 'relogio', 'tablet'], consultar: [...EQUIPE, 'relogio', 'tablet'], gravar: ESCRITORIO },
+  // O Cliente lê um a um os postos liberados a ele; a consulta dele, só filtrada (casos à parte).
+  { colecao: 'postos', id: 'p1', ler: [...EQUIPE, 'cliente', 'relogio', 'tablet'], consultar: [...EQUIPE, 'relogio', 'tablet'], gravar: ESCRITORIO },
   { colecao: 'despesas', id: 'dp1', ler: ['rh', 'financeiro', 'admin'], consultar: ['rh', 'financeiro', 'admin'], gravar: DO_DINHEIRO },
   // A fatura do próprio cliente pelo id; a consulta do portal traz o filtro (caso à parte).
   { colecao: 'faturas', id: 'ft1', ler: [...DO_DINHEIRO, 'cliente'], consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
   { colecao: 'logs', id: 'l1', ler: ['admin'], consultar: ['admin'], gravar: [...EQUIPE, 'relogio', 'tablet'] },
+  // Registros de uma colega: o escritório lê tudo; o Colaborador só os próprios (casos à parte).
+  { colecao: 'turnos', id: 'p1_2026-03-10_f2', ler: [...ESCRITORIO, 'relogio', 'tablet'], consultar: [...ESCRITORIO, 'relogio', 'tablet'], gravar: ['operacional', 'rh', 'admin'] },
+  { colecao: 'pontos', id: 'pt-f2', ler: [...ESCRITORIO, 'relogio', 'tablet'], consultar: [...ESCRITORIO, 'relogio', 'tablet'], gravar: ESCRITORIO },
+  { colecao: 'escalas', id: 'es-f2', ler: [...ESCRITORIO, 'relogio', 'tablet'], consultar: [...ESCRITORIO, 'relogio', 'tablet'], gravar: ESCRITORIO },
+  { colecao: 'frequencia_ajustes', id: 'f2_2026-03-09', ler: ESCRITORIO, consultar: ESCRITORIO, gravar: ESCRITORIO },
+  { colecao: 'ocorrencias', id: 'oc-f2', ler: ESCRITORIO, consultar: ESCRITORIO, gravar: [] },
+  // O perfil de outra pessoa (e-mail, permissões): o escritório lê; só o Admin grava.
+  { colecao: 'usuarios', id: 'u-dora', ler: ESCRITORIO, consultar: ESCRITORIO, gravar: ['admin'] },
+  // Contratos: os papéis cujas telas os mostram; grava o Financeiro.
+  { colecao: 'contratos', id: 'ct1', ler: ESCRITORIO, consultar: ESCRITORIO, gravar: DO_DINHEIRO },
 ];
 
 /** Cada documento de `config` pelo id: quem o lê. A coleção inteira, só quem lê todos. */
@@ -136,7 +154,7 @@ const LEITURA_DA_CONFIGURACAO: Record<string, readonly Quem[]> = {
   faturamento: DO_DINHEIRO,
   remessa: DO_DINHEIRO,
   cadastroPrestadores: ESCRITORIO,
-  painel: ESCRITORIO,
+  painel: EQUIPE,
   eventos: [...EQUIPE, 'relogio', 'tablet'],
   whatsapp: [...EQUIPE, 'relogio', 'tablet'],
   whatsapp_atendimento: ['rh', 'admin'],
@@ -235,8 +253,9 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
 
     it('o portal consulta só com o filtro do seu cliente; a instalação só leva o próprio usuário', async () => {
       const c = bancos.cliente;
-      expect((await desfecho(getDocs(query(collection(c, `${O}/postos`), where('clienteId', '==', 'c1'))))).codigo).toBe('permitido');
-      expect((await desfecho(getDocs(query(collection(c, `${O}/faturas`), where('clienteId', '==', 'c1'))))).codigo).toBe('permitido');
+      // Limitado a p1: a consulta dos postos não separa pelo id (um a um, sim); a das faturas filtra o posto.
+      expect((await desfecho(getDocs(query(collection(c, `${O}/postos`), where('clienteId', '==', 'c1'))))).codigo).toBe('permission-denied');
+      expect((await desfecho(getDocs(query(collection(c, `${O}/faturas`), where('clienteId', '==', 'c1'), where('postoId', '==', 'p1'))))).codigo).toBe('permitido');
       expect((await desfecho(getDocs(query(collection(c, `${O}/faturas`), where('clienteId', '==', 'c2'))))).codigo).toBe('permission-denied');
       expect((await desfecho(getDoc(doc(c, `${O}/funcionarios/f1`)))).mensagem).toBe('Sem permissão: só Admin, RH, Financeiro, Operacional leem "funcionarios".');
       // O portal não registra rotinas da equipe, nem em nome próprio.
@@ -271,6 +290,197 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect((await desfecho(rostos('f1'))).codigo).toBe('permitido');
       expect((await desfecho(rostos('f9'))).codigo).toBe('permission-denied');
       expect((await desfecho(getDoc(doc(bancos.tablet, `${O}/dispositivos/d1`)))).codigo).toBe('permission-denied');
+    });
+
+    it('o portal limitado a um posto: a consulta só traz o que a leitura um a um traria, também ao vivo', async () => {
+      const c = bancos.cliente;
+      const perfil = `${O}/usuarios/${uids.cliente}`;
+      const antes = await guardado(perfil);
+      await p.semear({
+        [`${O}/faturas/ft-p1`]: { clienteId: 'c1', postoId: 'p1', valorCentavos: 1000 },
+        [`${O}/faturas/ft-p2`]: { clienteId: 'c1', postoId: 'p2', valorCentavos: 2000 },
+        [`${O}/rondas/r-p2`]: { clienteId: 'c1', postoId: 'p2', nome: 'Ronda da garagem' },
+        [`${O}/equipe_localizacoes/u1`]: { uid: 'u1', postoId: 'p1', clienteId: 'c1' },
+      });
+      const faturas = (...filtros: ReturnType<typeof where>[]) => query(collection(c, `${O}/faturas`), ...filtros);
+      const dosPostos = query(collection(c, `${O}/postos`), where('clienteId', '==', 'c1'));
+      const casos: [string, () => Promise<unknown>, boolean][] = [
+        ['lê o posto liberado', () => getDoc(doc(c, `${O}/postos/p1`)), true],
+        ['não lê o outro posto do cliente', () => getDoc(doc(c, `${O}/postos/p2`)), false],
+        ['não consulta os postos do cliente', () => getDocs(dosPostos), false],
+        ['lê a fatura do posto liberado', () => getDoc(doc(c, `${O}/faturas/ft-p1`)), true],
+        ['não lê a fatura do outro posto', () => getDoc(doc(c, `${O}/faturas/ft-p2`)), false],
+        ['consulta as faturas do posto liberado', () => getDocs(faturas(where('clienteId', '==', 'c1'), where('postoId', '==', 'p1'))), true],
+        ['não consulta as faturas sem filtrar o posto', () => getDocs(faturas(where('clienteId', '==', 'c1'))), false],
+        ['não mistura o outro posto no in', () => getDocs(faturas(where('clienteId', '==', 'c1'), where('postoId', 'in', ['p1', 'p2']))), false],
+        ['não consulta as rondas do outro posto', () => getDocs(query(collection(c, `${O}/rondas`), where('clienteId', '==', 'c1'), where('postoId', '==', 'p2'))), false],
+        ['não lê as visitas, nem filtrando', () => getDocs(query(collection(c, `${O}/visitas`), where('clienteId', '==', 'c1'))), false],
+        ['não lê a equipe ao vivo, nem filtrando', () => getDocs(query(collection(c, `${O}/equipe_localizacoes`), where('postoId', '==', 'p1'))), false],
+      ];
+      // O posto lido um a um pela tabela está no cache: a resposta que conta é a do servidor.
+      const doServidor = await new Promise<string>((resolver) => {
+        const parar = onSnapshot(
+          dosPostos,
+          (snap) => {
+            if (snap.metadata.fromCache) return;
+            resolver('permitido');
+            parar();
+          },
+          (e) => resolver(e.code),
+        );
+      });
+      expect(doServidor).toBe('permission-denied');
+      for (const [caso, tentar, passa] of casos) confere(caso, await desfecho(tentar()), passa);
+      expect((await getDocs(faturas(where('clienteId', '==', 'c1'), where('postoId', '==', 'p1')))).docs.map((d) => d.id)).toEqual(['ft-p1']);
+
+      // Ao vivo: o posto sai da lista do usuário e a escuta das faturas dele termina, sem trazer o outro.
+      const vistas: string[] = [];
+      const fim = new Promise<string>((resolver) => {
+        let entregas = 0;
+        const parar = onSnapshot(
+          faturas(where('clienteId', '==', 'c1'), where('postoId', '==', 'p1')),
+          (snap) => {
+            vistas.push(...snap.docs.map((d) => d.id));
+            if (!snap.metadata.fromCache && ++entregas === 1) void p.semear({ [perfil]: { ...antes!, permissoes: { postosPermitidos: ['p2'] } } });
+          },
+          (e) => {
+            resolver(e.code);
+            parar();
+          },
+        );
+      });
+      expect(await fim).toBe('permission-denied');
+      expect(vistas).not.toContain('ft-p2');
+      // Sem lista, o usuário vê todos os postos do cliente, e a consulta filtrada no cliente vale.
+      await p.semear({ [perfil]: { ...antes!, permissoes: {} } });
+      expect((await getDocs(dosPostos)).docs.map((d) => d.id)).toEqual(['p1', 'p2']);
+      await p.semear({ [perfil]: antes! });
+    });
+
+    it('o Colaborador lê só os próprios registros, os do dia do seu posto e, no celular compartilhado, os do posto', async () => {
+      const b = bancos.colaborador;
+      const perfil = `${O}/usuarios/${uids.colaborador}`;
+      const antes = await guardado(perfil);
+      const proprios: Record<string, [string, MapaArmazenado]> = {
+        turnos: ['p1_2026-03-10_f1', { postoId: 'p1', data: '2026-03-10', funcionarioId: 'f1', estado: 'publicado' }],
+        pontos: ['pt-f1', { funcionarioId: 'f1', data: '2026-03-10T07:00:00-03:00', tipo: 'Entrada' }],
+        escalas: ['es-f1', { funcionarioId: 'f1', postoId: 'p1', status: 'Ativo' }],
+        frequencia_ajustes: ['f1_2026-03-09', { funcionarioId: 'f1', data: '2026-03-09', status: 'folga' }],
+        ocorrencias: ['oc-f1', { funcionarioId: 'f1', data: '2026-03-08', status: 'Falta' }],
+      };
+      await p.semear({
+        ...Object.fromEntries(Object.entries(proprios).map(([colecao, [id, dados]]) => [`${O}/${colecao}/${id}`, dados])),
+        [`${O}/turnos/p2_2026-03-11_f2`]: { postoId: 'p2', data: '2026-03-11', funcionarioId: 'f2', estado: 'publicado' },
+      });
+      const de = (colecao: string, ...filtros: ReturnType<typeof where>[]) => query(collection(b, `${O}/${colecao}`), ...filtros);
+      for (const [colecao, [id]] of Object.entries(proprios)) {
+        const lidos = (await getDocs(de(colecao, where('funcionarioId', '==', 'f1')))).docs;
+        expect({ colecao, ids: lidos.map((d) => d.id), pessoas: [...new Set(lidos.map((d) => d.data().funcionarioId))] }).toEqual({ colecao, ids: expect.arrayContaining([id]), pessoas: ['f1'] });
+        expect({ colecao, r: await escuta(de(colecao, where('funcionarioId', '==', 'f1'))) }).toEqual({ colecao, r: 'permitido' });
+        confere(`Colaborador lê o próprio documento de ${colecao}`, await desfecho(getDoc(doc(b, `${O}/${colecao}/${id}`))), true);
+        confere(`Colaborador consulta ${colecao} de outra pessoa`, await desfecho(getDocs(de(colecao, where('funcionarioId', '==', 'f2')))), false);
+      }
+      // O dia do posto em que trabalha (quem está com ele no plantão); outro posto, ou o posto sem o dia, não.
+      const doDia = (posto: string, dia: string) => de('turnos', where('postoId', '==', posto), where('data', '==', dia));
+      expect((await getDocs(doDia('p1', '2026-03-10'))).docs.map((d) => d.id).sort()).toEqual(['p1_2026-03-10_f1', 'p1_2026-03-10_f2']);
+      confere('Colaborador consulta o dia de um posto onde não trabalha', await desfecho(getDocs(doDia('p2', '2026-03-11'))), false);
+      confere('Colaborador consulta o posto sem o dia', await desfecho(getDocs(de('turnos', where('postoId', '==', 'p1')))), false);
+      expect((await desfecho(getDocs(de('turnos', where('data', '>=', '2026-03-01'))))).mensagem).toBe(
+        'Sem permissão: em "turnos" você lê só os seus registros; filtre por "funcionarioId".',
+      );
+
+      // O celular compartilhado do posto p2: os turnos e as lotações de lá, não os de outro posto.
+      await p.semear({ [perfil]: { ...antes!, postoId: 'p2' } });
+      expect((await getDocs(de('turnos', where('postoId', '==', 'p2')))).docs.map((d) => d.id)).toEqual(['p2_2026-03-11_f2']);
+      expect((await getDocs(de('escalas', where('postoId', '==', 'p2')))).docs.map((d) => d.id)).toEqual(['es-f2']);
+      confere('o celular do posto consulta as lotações de outro posto', await desfecho(getDocs(de('escalas', where('postoId', '==', 'p1')))), false);
+
+      // Com "pontoCelular", o celular confere as batidas recentes e a lotação de quem o rosto identificou.
+      const ontem = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+      const deDora = (inicio: string) => de('pontos', where('funcionarioId', '==', 'f2'), where('data', '>=', inicio));
+      confere('sem a ação, as batidas de outra pessoa', await desfecho(getDocs(deDora(ontem))), false);
+      await p.semear({ [perfil]: { ...antes!, permissoes: { acoes: { pontoCelular: true } } } });
+      confere('com a ação, as batidas recentes de quem bate', await desfecho(getDocs(deDora(ontem))), true);
+      confere('com a ação, as batidas antigas de outra pessoa', await desfecho(getDocs(deDora('2026-01-01'))), false);
+      confere('com a ação, a lotação de quem bate', await desfecho(getDocs(de('escalas', where('funcionarioId', '==', 'f2')))), true);
+      confere('as batidas deste celular', await desfecho(getDocs(de('pontos', where('dispositivoId', '==', `cel-${uids.colaborador}`)))), true);
+      confere('nem com a ação, os ajustes de outra pessoa', await desfecho(getDocs(de('frequencia_ajustes', where('funcionarioId', '==', 'f2')))), false);
+
+      // O próprio perfil, sim; o de um colega, não (a linha da tabela).
+      confere('Colaborador lê o próprio perfil', await desfecho(getDoc(doc(b, perfil))), true);
+      confere('Cliente lê o próprio perfil', await desfecho(getDoc(doc(bancos.cliente, `${O}/usuarios/${uids.cliente}`))), true);
+      await p.semear({ [perfil]: antes! });
+    });
+
+    it('o prestador para quem não vê valores: sem a diária e o PIX, na leitura, na consulta, ao vivo e no histórico', async () => {
+      const pr = `${O}/prestadores/pr-din`;
+      const h = `${O}/prestadores_historico/h-din`;
+      const visivel = { nome: 'Rita Lima', cpf: '529.982.247-25', telefone: '(11) 98888-0000', status: 'Ativo' };
+      const completo: MapaArmazenado = { ...visivel, diariaPadraoCentavos: 18000, pixTipo: 'cpf', pixChave: '529.982.247-25', pixTitular: 'Rita Lima' };
+      const linhas = [
+        { campo: 'Telefone', de: '—', para: '(11) 98888-0000' },
+        { campo: 'Diária padrão', de: '15000', para: '18000' },
+        { campo: 'Chave PIX', de: '—', para: '529.982.247-25' },
+      ];
+      await p.semear({ [pr]: completo, [h]: { prestadorId: 'pr-din', nome: 'Rita Lima', em: '2026-03-01T10:00:00Z', origem: 'central', por: 'fin', mudancas: linhas, trocouRosto: false } });
+      for (const quem of ['operacional', 'rh'] as const) {
+        const daConsulta = (await getDocs(collection(bancos[quem], `${O}/prestadores`))).docs.find((d) => d.id === 'pr-din')?.data();
+        expect({ quem, lido: (await getDoc(doc(bancos[quem], pr))).data(), daConsulta }).toEqual({ quem, lido: visivel, daConsulta: visivel });
+        expect({ quem, linhas: (await getDoc(doc(bancos[quem], h))).data()?.mudancas }).toEqual({ quem, linhas: [linhas[0]] });
+      }
+      expect((await getDoc(doc(bancos.financeiro, pr))).data()).toEqual(completo);
+      expect((await getDoc(doc(bancos.admin, h))).data()?.mudancas).toEqual(linhas);
+      expect(await desfecho(getDocs(query(collection(bancos.operacional, `${O}/prestadores`), where('diariaPadraoCentavos', '>', 0))))).toEqual({
+        codigo: 'permission-denied',
+        mensagem: 'Sem permissão: só Admin, Financeiro consultam "prestadores" por "diariaPadraoCentavos".',
+      });
+
+      // Ao vivo: a primeira entrega e a diária nova do Financeiro chegam sem o dinheiro.
+      const vistas: unknown[] = [];
+      const parar = onSnapshot(doc(bancos.operacional, pr), (s) => vistas.push(s.data()));
+      await vi.waitFor(() => expect(vistas.at(-1)).toEqual(visivel));
+      await updateDoc(doc(bancos.financeiro, pr), { diariaPadraoCentavos: 20000, telefone: '(11) 97777-0000' });
+      await vi.waitFor(() => expect(vistas.at(-1)).toEqual({ ...visivel, telefone: '(11) 97777-0000' }));
+      parar();
+      for (const d of vistas) expect(d).not.toHaveProperty('diariaPadraoCentavos');
+
+      // A gravação de quem não vê deixa a diária e o PIX como estão.
+      await updateDoc(doc(bancos.operacional, pr), { telefone: '(11) 96666-0000', pixChave: 'outra@pix', diariaPadraoCentavos: 1 });
+      expect(await guardado(pr)).toEqual({ ...completo, diariaPadraoCentavos: 20000, telefone: '(11) 96666-0000' });
+
+      // A ficha com dados que o Operacional não vê se desativa, não se exclui; a que só tem o que ele vê, ele exclui.
+      await p.semear({
+        [`${O}/funcionarios/fr-sal`]: { nome: 'Léo Dias', cpf: '111.444.777-35', vinculo: 'Freelancer', salarioCentavos: 200000 },
+        [`${O}/funcionarios/fr-vazio`]: { nome: 'Ivo Reis', vinculo: 'Freelancer', rg: '' },
+      });
+      expect(await desfecho(deleteDoc(doc(bancos.operacional, `${O}/funcionarios/fr-sal`)))).toEqual({
+        codigo: 'permission-denied',
+        mensagem: 'Sem permissão: esta ficha guarda dados que só o RH vê; desative a pessoa em vez de excluir.',
+      });
+      expect(await guardado(`${O}/funcionarios/fr-sal`)).toMatchObject({ salarioCentavos: 200000 });
+      expect((await desfecho(deleteDoc(doc(bancos.operacional, `${O}/funcionarios/fr-vazio`)))).codigo).toBe('permitido');
+      expect((await desfecho(deleteDoc(doc(bancos.rh, `${O}/funcionarios/fr-sal`)))).codigo).toBe('permitido');
+    });
+
+    it('a dona da plataforma dentro do ambiente vale o Admin de lá: é recusada onde ele é', async () => {
+      const dona = (await entrarNaConta(p, 'dona@plataforma.com')).banco;
+      await p.semear({ [`${O}/planilhas_custo/pc-aprovada`]: { status: 'Aprovada', nome: 'Torre A' } });
+      const casos: [string, (b: Banco) => Promise<unknown>, boolean][] = [
+        ['apaga a planilha de custo aprovada', (b) => deleteDoc(doc(b, `${O}/planilhas_custo/pc-aprovada`)), false],
+        ['apaga um contrato', (b) => deleteDoc(doc(b, `${O}/contratos/ct1`)), false],
+        ['troca o número do contrato', (b) => updateDoc(doc(b, `${O}/contratos/ct1`), { numero: 9 }), false],
+        ['grava numa coleção sem regra', (b) => setDoc(doc(b, `${O}/sem_regra/x`), { a: 1 }), false],
+        ['altera a trilha de auditoria', (b) => updateDoc(doc(b, `${O}/logs/l1`), { acao: 'outra' }), false],
+        ['consulta todos os turnos', (b) => getDocs(collection(b, `${O}/turnos`)), true],
+        ['lê a ficha inteira', (b) => getDoc(doc(b, `${O}/funcionarios/f1`)).then((s) => expect(s.data()).toEqual(SEMENTE[`${O}/funcionarios/f1`])), true],
+      ];
+      for (const [caso, tentar, passa] of casos) {
+        for (const [quem, b] of [['Admin', bancos.admin], ['dona', dona]] as const) confere(`${quem}: ${caso}`, await desfecho(tentar(b)), passa);
+      }
+      expect(await guardado(`${O}/planilhas_custo/pc-aprovada`)).toMatchObject({ status: 'Aprovada' });
+      // A raiz é o painel do dono: ali ele lê o que o Admin do ambiente não lê.
+      confere('dona lê os alertas da plataforma', await desfecho(getDocs(collection(dona, 'plataforma_alertas'))), true);
+      confere('Admin lê os alertas da plataforma', await desfecho(getDocs(collection(bancos.admin, 'plataforma_alertas'))), false);
     });
 
     it('papel extra vale para a equipe, nunca para o portal do cliente', async () => {

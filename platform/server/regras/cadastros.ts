@@ -2,7 +2,10 @@ import type { ValorArmazenado } from '../../protocol';
 import { excecaoDosContratos } from './contratos';
 import { excecaoDosEncerramentosDeContrato } from './encerramentosDeContrato';
 import { excecaoDoPrevistoDoPosto } from './previstoDoPosto';
-import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
+import { perfilPodeAcao } from './acoesDoPerfil';
+import { igualdadeDaConsulta, leituraDosRegistrosDaPessoa } from './registrosDaPessoa';
+import { postosPermitidosDoPerfil } from './postosPermitidos';
+import type { ContextoDaRegra, PerfilLido, RegraDeColecao, Veredito } from './tipos';
 
 /** Os papéis do escritório: gravam os cadastros de clientes e postos. */
 export const PAPEIS_DO_ESCRITORIO = ['RH', 'Operacional', 'Financeiro'] as const;
@@ -46,9 +49,30 @@ async function leituraDoCliente(c: ContextoDaRegra): Promise<Veredito> {
   const recusa = negar(`Sem permissão: o portal do cliente só lê os dados do próprio cliente em "${alvo.colecao}".`);
   const modo = Object.hasOwn(DO_CLIENTE, alvo.colecao) ? DO_CLIENTE[alvo.colecao] : null;
   if (!proprio || !modo) return recusa;
+  if (alvo.colecao === 'postos') return leituraDosPostosPeloCliente(c, p, proprio, recusa);
   if (alvo.natureza === 'arquivo') return alvo.colecao === 'clientes' && alvo.partes[3] === proprio ? PERMITIR : recusa;
   if (alvo.natureza === 'documento') return modo === 'id' && alvo.partes.length === 4 && alvo.partes[3] === proprio ? PERMITIR : recusa;
   return modo === 'campo' && filtraOCliente(c, proprio) ? PERMITIR : recusa;
+}
+
+/**
+ * Os postos pelo portal: um a um, os do próprio cliente que o usuário vê; a
+ * consulta filtrada no cliente, só quando ele vê todos (uma consulta não separa
+ * postos pelo id, e não pode trazer o que a leitura um a um recusaria).
+ */
+async function leituraDosPostosPeloCliente(c: ContextoDaRegra, p: PerfilLido, proprio: string, recusa: Veredito): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.natureza === 'arquivo') return recusa;
+  // Lidos a cada conferência: tirar um posto do usuário vale sem ele entrar de novo.
+  const postos = await postosPermitidosDoPerfil(c.ler, c.orgId, p);
+  if (alvo.natureza === 'consulta') {
+    if (!filtraOCliente(c, proprio)) return recusa;
+    return postos ? negar('Sem permissão: seu usuário vê só alguns postos do cliente; cada um se lê pelo id em "postos".') : PERMITIR;
+  }
+  const id = alvo.partes.length === 4 ? alvo.partes[3] : '';
+  const dados = (await c.ler(alvo.caminho))?.dados;
+  if (dados ? dados.clienteId !== proprio : !postos) return recusa;
+  return !postos || postos.has(id) ? PERMITIR : negar('Sem permissão: seu usuário não vê este posto.');
 }
 
 /** Leituras do papel Cliente; o resto segue a regra geral da linha. */
@@ -79,6 +103,17 @@ export async function excecaoDosDocumentosDoCliente(c: ContextoDaRegra): Promise
 
 const ESCRITORIO: readonly string[] = PAPEIS_DO_ESCRITORIO;
 
+/**
+ * `escalas` fora do escritório: as próprias lotações; as do posto do celular
+ * compartilhado; e, com "pontoCelular", a de quem o rosto identificou (a cerca do posto dele).
+ */
+const leituraDasLotacoes = leituraDosRegistrosDaPessoa('escalas', async ({ c, perfil, dados }) => {
+  const postoId = dados ? dados.postoId : igualdadeDaConsulta(c, 'postoId');
+  if (perfil.postoId && postoId === perfil.postoId) return true;
+  if (dados || typeof igualdadeDaConsulta(c, 'funcionarioId') !== 'string') return false;
+  return perfilPodeAcao(c, perfil, 'pontoCelular');
+});
+
 /** Linhas de `REGRAS_DA_ORGANIZACAO` dos clientes e postos. */
 export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
   clientes: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true, excecao: excecaoDosDocumentosDoCliente },
@@ -86,9 +121,10 @@ export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
   postos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true, excecao: excecaoDosPostos },
   postos_risco: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false, excecao: excecaoDosCadastros },
   // As lotações decidem quem o quiosque reconhece: ele lê, o escritório grava.
-  escalas: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true },
-  // Lidos aqui; quem grava contratos é o comercial e financeiro, bens o patrimônio.
-  contratos: { ler: 'membro', escrever: ['Financeiro'], aparelhoLe: false, excecao: excecaoDosContratos },
+  escalas: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true, excecao: leituraDasLotacoes },
+  // Quem grava contratos é o comercial e financeiro; leem os papéis cujas telas os mostram
+  // (postos, escalas, rondas, patrimônio, ocorrências e as do dinheiro), não o Colaborador.
+  contratos: { ler: ESCRITORIO, escrever: ['Financeiro'], aparelhoLe: false, excecao: excecaoDosContratos },
   // Os encerramentos são histórico do contrato: só se acrescentam; leem o financeiro e o
   // patrimônio (Operacional), que recolhe os bens dos postos encerrados.
   contratos_encerramentos: {

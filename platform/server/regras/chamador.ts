@@ -33,12 +33,13 @@ export async function lerPerfil(ler: LeitorDeDocumento, orgId: string, uid: stri
   if (segmentosSeguros(caminho) !== 4) return null;
   const doc = await ler(caminho);
   if (!doc) return null;
-  const { role, clienteId, funcionarioId } = doc.dados;
+  const { role, clienteId, funcionarioId, postoId } = doc.dados;
   return {
     role: typeof role === 'string' ? role : null,
     ativo: doc.dados.ativo === true,
     clienteId: typeof clienteId === 'string' && clienteId !== '' ? clienteId : null,
     funcionarioId: typeof funcionarioId === 'string' && funcionarioId !== '' ? funcionarioId : null,
+    postoId: typeof postoId === 'string' && postoId !== '' ? postoId : null,
     permissoes: doc.dados.permissoes ?? null,
     grupos: gruposDoUsuario(doc.dados as GruposDoPerfil),
   };

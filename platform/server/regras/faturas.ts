@@ -1,5 +1,6 @@
 import type { ValorArmazenado } from '../../protocol';
 import { travaDoMesFechado } from './fechamento';
+import { filtraOsPostos, postosPermitidosDoPerfil } from './postosPermitidos';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -9,7 +10,11 @@ function filtraOCliente(c: ContextoDaRegra, clienteId: string): boolean {
   return c.acesso.consulta.filtros.some((f) => f.campo === 'clienteId' && f.op === '==' && (f.valor as ValorArmazenado) === clienteId);
 }
 
-/** O portal do cliente lê só as faturas do seu `clienteId` (a consulta traz o filtro) e não grava nenhuma. */
+/**
+ * O portal do cliente lê só as faturas do seu `clienteId` (a consulta traz o filtro) e não grava
+ * nenhuma. Um usuário limitado a alguns postos não lê a fatura de outro posto: a consulta dele
+ * filtra `postoId` entre os seus (a fatura sem posto, ele a lê pelo id).
+ */
 async function doCliente(c: ContextoDaRegra): Promise<Veredito> {
   const p = await c.perfil();
   if (!p?.ativo || p.role !== 'Cliente') return undefined;
@@ -17,9 +22,13 @@ async function doCliente(c: ContextoDaRegra): Promise<Veredito> {
   const proprio = typeof p.clienteId === 'string' && p.clienteId !== '' ? p.clienteId : null;
   const recusa = negar('Sem permissão: o portal do cliente só lê as faturas do próprio cliente.');
   if (alvo.acao !== 'ler' || alvo.natureza === 'arquivo' || !proprio) return recusa;
-  if (alvo.natureza === 'consulta') return filtraOCliente(c, proprio) ? { permitir: true } : recusa;
-  const doc = await c.ler(alvo.caminho);
-  return doc?.dados.clienteId === proprio ? { permitir: true } : recusa;
+  const doc = alvo.natureza === 'consulta' ? null : await c.ler(alvo.caminho);
+  if (alvo.natureza === 'consulta' ? !filtraOCliente(c, proprio) : doc?.dados.clienteId !== proprio) return recusa;
+  const postos = await postosPermitidosDoPerfil(c.ler, c.orgId, p);
+  if (!postos) return { permitir: true };
+  const posto = doc?.dados.postoId;
+  const dentro = alvo.natureza === 'consulta' ? filtraOsPostos(c, postos) : typeof posto !== 'string' || posto === '' || postos.has(posto);
+  return dentro ? { permitir: true } : negar('Sem permissão: seu usuário só vê os postos liberados a ele em "faturas"; filtre por "postoId".');
 }
 
 function temDinheiro(dados: Record<string, ValorArmazenado> | null): boolean {

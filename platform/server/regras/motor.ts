@@ -67,14 +67,17 @@ async function conferirQuemPode(
   }
   const naRaiz = recusaNaRaizDaPlataforma(alvo);
   if (naRaiz) recusar(naRaiz);
-  if (ehDonoDaPlataforma(quem, opcoes.donosDaPlataforma)) return;
+  const dono = ehDonoDaPlataforma(quem, opcoes.donosDaPlataforma);
+  // A raiz é o painel do dono; dentro de um ambiente, o dono (modo suporte) vale o Admin de lá.
+  if (dono && (alvo.orgId === undefined || !regra)) return;
   if (quem.anonimo && !ehAparelho(quem)) {
     recusar('Sem permissão: esta conta não está vinculada a um aparelho pareado.');
   }
-  const orgId = orgDoChamador(quem, opcoes.orgPadrao);
+  const orgId = dono ? (alvo.orgId as string) : orgDoChamador(quem, opcoes.orgPadrao);
   if (orgId === null) recusar('Sem permissão: este aparelho não está vinculado a uma organização.');
   if (alvo.orgId === undefined || !regra) return conferirRaiz(alvo, orgId);
   if (alvo.orgId !== orgId) recusar('Sem permissão: estes dados são de outra organização.');
+  if (dono) ler = leitorDoSuporte(ler, orgId, quem);
 
   const leitura = alvo.acao === 'ler';
   let perfil: Promise<PerfilLido | null> | undefined;
@@ -123,6 +126,29 @@ async function conferirQuemPode(
 }
 
 /**
+ * O que as regras leem do perfil de um dono da plataforma dentro de um ambiente:
+ * um Admin ativo dali, sem permissões próprias nem vínculos (o mesmo perfil de
+ * suporte que o aplicativo monta). As demais leituras seguem para o armazém.
+ */
+function leitorDoSuporte(ler: LeitorDeDocumento, orgId: string, quem: Chamador): LeitorDeDocumento {
+  const caminho = `orgs/${orgId}/usuarios/${quem.uid}`;
+  return async (lido) => {
+    if (lido !== caminho) return ler(lido);
+    const real = await ler(lido);
+    const nome = typeof real?.dados.nome === 'string' ? real.dados.nome : 'Suporte da plataforma';
+    const agora = new Date().toISOString();
+    return {
+      caminho,
+      id: quem.uid,
+      dados: { uid: quem.uid, nome, email: quem.email ?? '', role: 'Admin', ativo: true },
+      versao: real?.versao ?? 0,
+      criadoEm: real?.criadoEm ?? agora,
+      atualizadoEm: real?.atualizadoEm ?? agora,
+    };
+  };
+}
+
+/**
  * Os campos reservados que quem chama não recebe do documento (ou da coleção) do
  * caminho; null quando recebe tudo. Quem nem lê a coleção fica com a máscara inteira.
  */
@@ -136,14 +162,14 @@ export async function mascaraDoAcesso(
   if (partes[0] !== 'orgs' || (partes.length !== 3 && partes.length !== 4)) return null;
   const reservados = regraDaColecao(partes[2]).reservados;
   if (!reservados || !quem || ehDonoDaPlataforma(quem, opcoes.donosDaPlataforma)) return null;
-  const { campos } = reservados;
+  const mascara: Mascara = reservados.itens ? { campos: reservados.campos, itens: reservados.itens } : { campos: reservados.campos };
   const orgId = orgDoChamador(quem, opcoes.orgPadrao);
-  if (ehAparelho(quem) || orgId !== partes[1]) return { campos };
+  if (ehAparelho(quem) || orgId !== partes[1]) return mascara;
   const p = await lerPerfil(ler, orgId, quem.uid);
-  if (!p?.ativo) return { campos };
+  if (!p?.ativo) return mascara;
   if (await atende(reservados.leem, p, () => papeisExtrasDoPerfil(ler, orgId, p))) return null;
   const proprio = reservados.proprio?.(p);
-  return proprio ? { campos, propria: `orgs/${orgId}/${partes[2]}/${proprio}` } : { campos };
+  return proprio ? { ...mascara, propria: `orgs/${orgId}/${partes[2]}/${proprio}` } : mascara;
 }
 
 /** Filtrar ou ordenar por um campo que não se recebe diria o valor dele: recusado. */

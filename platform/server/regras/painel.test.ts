@@ -39,7 +39,8 @@ describe('regras do painel inicial', () => {
   it.each([
     { caso: 'Operacional lê config/painel', quem: 'Operacional', operacao: lerPainel, esperado: 'permitido' },
     { caso: 'Financeiro lê config/painel', quem: 'Financeiro', operacao: lerPainel, esperado: 'permitido' },
-    { caso: 'Colaborador não lê config/painel', quem: 'Colaborador', operacao: lerPainel, esperado: 'permission-denied' },
+    // Os blocos do painel se oferecem também ao Colaborador.
+    { caso: 'Colaborador lê config/painel', quem: 'Colaborador', operacao: lerPainel, esperado: 'permitido' },
     { caso: 'Cliente não lê config/painel', quem: 'Cliente', operacao: lerPainel, esperado: 'permission-denied' },
     { caso: 'RH inativo não lê config/painel', quem: 'RH', ativo: false, operacao: lerPainel, esperado: 'permission-denied' },
     { caso: 'RH não grava config/painel', quem: 'RH', operacao: gravarPainel, esperado: 'permission-denied' },

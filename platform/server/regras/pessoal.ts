@@ -1,7 +1,10 @@
+import { lerCampo, type ValorArmazenado } from '../../protocol';
 import { ehAparelho } from './chamador';
+import { papeisExtrasDoPerfil } from './papeisExtras';
 import { doEscritorio, PAPEIS_DO_ESCRITORIO } from './cadastros';
 import { camposMexidos } from './camposMexidos';
 import { daEquipe } from './equipe';
+import { leituraDosRegistrosDaPessoa } from './registrosDaPessoa';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 export { camposMexidos };
@@ -23,6 +26,10 @@ export async function excecaoDasBatidasDoEscritorio(c: ContextoDaRegra): Promise
   };
 }
 
+// Ausências e atestados são dados de saúde (LGPD art. 11): fora do escritório, só os próprios.
+const leituraDasOcorrencias = leituraDosRegistrosDaPessoa('ocorrencias');
+const leituraDosAjustes = leituraDosRegistrosDaPessoa('frequencia_ajustes');
+
 /** O que uma alteração de ocorrência pode mexer: a data da CAT (e o carimbo da gravação). */
 const ALTERAVEIS_NA_OCORRENCIA = new Set(['catEmitidaEm', 'atualizadoEm']);
 
@@ -32,6 +39,8 @@ const ALTERAVEIS_NA_OCORRENCIA = new Set(['catEmitidaEm', 'atualizadoEm']);
  * não se reescreve: a alteração só marca a emissão da CAT, e pelo escritório.
  */
 async function excecaoDasOcorrencias(c: ContextoDaRegra): Promise<Veredito> {
+  const leitura = await leituraDasOcorrencias(c);
+  if (leitura) return leitura;
   const { alvo } = c;
   if (alvo.acao === 'apagar') {
     return (await doEscritorio(c)) ? undefined : { permitir: false, mensagem: 'Sem permissão: só o escritório apaga ocorrências.' };
@@ -92,6 +101,28 @@ async function excecaoDaFichaPropria(c: ContextoDaRegra): Promise<Veredito> {
   return daEquipe(p) && p?.funcionarioId === alvo.partes[3] ? { permitir: true } : undefined;
 }
 
+/** Quem recebe a ficha inteira (Admin sempre). */
+const LEEM_A_FICHA_INTEIRA = ['RH', 'Financeiro'];
+
+const preenchido = (v: ValorArmazenado | undefined): boolean =>
+  v !== undefined && v !== null && v !== '' && v !== 0 && !(Array.isArray(v) && v.length === 0) && !(typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 0);
+
+/**
+ * Quem recebe a ficha sem os dados reservados não a exclui se ela guarda algum:
+ * apagar levaria junto o que a pessoa nem vê (salário, banco, documentos). Desativa-se.
+ */
+async function excecaoDaExclusaoDaFicha(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (alvo.acao !== 'apagar' || alvo.natureza !== 'documento' || !alvo.antes) return undefined;
+  const antes = alvo.antes;
+  if (![...CAMPOS_RESERVADOS_DA_FICHA].some((campo) => preenchido(lerCampo(antes, campo)))) return undefined;
+  const p = await c.perfil();
+  if (!p?.ativo) return undefined;
+  if (p.role === 'Admin' || LEEM_A_FICHA_INTEIRA.includes(p.role ?? '')) return undefined;
+  if ((await papeisExtrasDoPerfil(c.ler, c.orgId, p)).some((r) => LEEM_A_FICHA_INTEIRA.includes(r))) return undefined;
+  return { permitir: false, mensagem: 'Sem permissão: esta ficha guarda dados que só o RH vê; desative a pessoa em vez de excluir.' };
+}
+
 /** Linhas de `REGRAS_DA_ORGANIZACAO` do cadastro de pessoal e da frequência. */
 export const REGRAS_DO_PESSOAL: Readonly<Record<string, RegraDeColecao>> = {
   // O relógio reconhece pelos rostos (`biometria`, com o nome): não lê as fichas.
@@ -99,10 +130,10 @@ export const REGRAS_DO_PESSOAL: Readonly<Record<string, RegraDeColecao>> = {
     ler: PAPEIS_DAS_FICHAS,
     escrever: PAPEIS_DO_ESCRITORIO,
     aparelhoLe: false,
-    excecao: excecaoDaFichaPropria,
-    reservados: { campos: CAMPOS_RESERVADOS_DA_FICHA, leem: ['RH', 'Financeiro'], proprio: (p) => p.funcionarioId },
+    excecao: async (c) => (await excecaoDaFichaPropria(c)) ?? excecaoDaExclusaoDaFicha(c),
+    reservados: { campos: CAMPOS_RESERVADOS_DA_FICHA, leem: LEEM_A_FICHA_INTEIRA, proprio: (p) => p.funcionarioId },
   },
   // O relógio lê as de quem está liberado nele (o espelho na tela do quiosque).
   ocorrencias: { ler: 'membro', escrever: 'membro', aparelhoLe: ['ponto'], excecao: excecaoDasOcorrencias },
-  frequencia_ajustes: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO, aparelhoLe: ['ponto'] },
+  frequencia_ajustes: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO, aparelhoLe: ['ponto'], excecao: leituraDosAjustes },
 };

@@ -4,7 +4,8 @@ import { daEquipe } from './equipe';
 import { excecaoDasBatidasDoEscritorio } from './pessoal';
 import { perfilPodeAcao } from './acoesDoPerfil';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
-import { excecaoDosTurnos } from './turnos';
+import { excecaoDosTurnos, leituraDosTurnos } from './turnos';
+import { igualdadeDaConsulta, inicioDaConsulta, leituraDosRegistrosDaPessoa } from './registrosDaPessoa';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
 
@@ -103,12 +104,32 @@ export async function excecaoDoCelularCompartilhado(c: ContextoDaRegra): Promise
   return (await perfilPodeAcao(c, p, 'pontoCelular')) ? { permitir: true } : undefined;
 }
 
+const DIA_MS = 86_400_000;
+/** Quantos dias atrás o celular compartilhado confere as batidas de quem identificou (a regra das 36 horas). */
+const DIAS_DA_JANELA_DO_CELULAR = 3;
+
+/**
+ * `pontos` fora do escritório: as próprias batidas, as gravadas neste celular e,
+ * com "pontoCelular", as recentes de quem o rosto identificou (a próxima batida).
+ */
+const leituraDasBatidas = leituraDosRegistrosDaPessoa('pontos', async ({ c, perfil, dados }) => {
+  const celular = idDoCelular(c.quem.uid);
+  if (dados !== undefined) return dados?.dispositivoId === celular;
+  if (igualdadeDaConsulta(c, 'dispositivoId') === celular) return true;
+  const pessoa = igualdadeDaConsulta(c, 'funcionarioId');
+  const inicio = inicioDaConsulta(c, 'data');
+  const limite = new Date(Date.now() - DIAS_DA_JANELA_DO_CELULAR * DIA_MS).toISOString().slice(0, 10);
+  if (typeof pessoa !== 'string' || pessoa === '' || typeof inicio !== 'string' || inicio < limite) return false;
+  return perfilPodeAcao(c, perfil, 'pontoCelular');
+});
+
 export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
   pontos: {
     ler: 'membro',
     escrever: 'membro',
     aparelhoLe: true,
-    excecao: async (c) => (await excecaoDosPontos(c)) ?? (await excecaoDaBatidaDoCelular(c)) ?? excecaoDasBatidasDoEscritorio(c),
+    excecao: async (c) =>
+      (await leituraDasBatidas(c)) ?? (await excecaoDosPontos(c)) ?? (await excecaoDaBatidaDoCelular(c)) ?? excecaoDasBatidasDoEscritorio(c),
   },
   // Um quiosque que gravasse aqui se reativaria ou trocaria o próprio código.
   // Os códigos de pareamento: só a central de aparelhos lê; um aparelho, só o próprio registro.
@@ -121,5 +142,6 @@ export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
     excecao: async (c) => (await excecaoDaBiometria(c)) ?? (await excecaoDoCelularCompartilhado(c)) ?? excecaoDoProprioRosto(c),
   },
   // Turnos de um dia: o relógio lê quem está de serviço agora (batida fora da escala); o escritório publica.
-  turnos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: true, excecao: excecaoDosTurnos },
+  // A pessoa lê os próprios turnos e os do dia dos seus postos; o escritório, todos (ver turnos.ts).
+  turnos: { ler: 'membro', escrever: ['Operacional', 'RH'], aparelhoLe: true, excecao: async (c) => (await leituraDosTurnos(c)) ?? excecaoDosTurnos(c) },
 };

@@ -54,9 +54,21 @@ export async function excecaoDosLinksDeCadastro(c: ContextoDaRegra): Promise<Ver
   return negar('Sem permissão: só o escritório de eventos (Admin, Operacional, Financeiro, RH) mexe nos links de cadastro.');
 }
 
+/** Dinheiro e dados de pagamento do prestador: só quem vê valores (Admin, Financeiro) os recebe. */
+export const CAMPOS_RESERVADOS_DO_PRESTADOR: ReadonlySet<string> = new Set(['diariaPadraoCentavos', 'pixTipo', 'pixChave', 'pixTitular']);
+
+/** As linhas do histórico que contam a diária e o PIX, pelos rótulos que a tela grava. */
+const LINHAS_DE_DINHEIRO_DO_HISTORICO: ReadonlySet<string> = new Set(['Diária padrão', 'Tipo da chave PIX', 'Chave PIX', 'Titular do PIX']);
+
 export const REGRAS_DOS_PRESTADORES: Readonly<Record<string, RegraDeColecao>> = {
-  // CPF e PIX: só o escritório de eventos (e a porta) leem.
-  prestadores: { ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, aparelhoLe: ['eventos'], excecao: excecaoDosPrestadores },
+  // CPF: o escritório de eventos (e a porta) leem; a diária e o PIX, só quem vê valores.
+  prestadores: {
+    ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
+    escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
+    aparelhoLe: ['eventos'],
+    excecao: excecaoDosPrestadores,
+    reservados: { campos: CAMPOS_RESERVADOS_DO_PRESTADOR, leem: ['Financeiro'] },
+  },
   // O tablet da porta só atualiza as amostras aprendidas de um rosto que já existe.
   biometria_eventos: { ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, aparelhoLe: ['eventos'], excecao: excecaoDaBiometria },
   // Histórico das gravações: o escritório acrescenta; ninguém altera nem apaga.
@@ -66,6 +78,7 @@ export const REGRAS_DOS_PRESTADORES: Readonly<Record<string, RegraDeColecao>> = 
     criar: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
     soAcrescenta: true,
     aparelhoLe: false,
+    reservados: { campos: new Set(), itens: { lista: 'mudancas', chave: 'campo', valores: LINHAS_DE_DINHEIRO_DO_HISTORICO }, leem: ['Financeiro'] },
   },
   // Tentativas barradas e cadastros suspeitos: o servidor cria; o escritório decide (libera, aceita, recusa).
   cadastro_bloqueios: { ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, criar: 'ninguem', aparelhoLe: false },

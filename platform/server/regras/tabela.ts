@@ -63,7 +63,8 @@ export const REGRA_PADRAO: RegraDeColecao = { ler: 'ninguem', escrever: 'ninguem
  * 'membro', 'administrador', 'ninguem' ou uma lista de papéis.
  */
 export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
-  usuarios: { ler: 'membro', escrever: 'administrador', aparelhoLe: false, excecao: excecaoDosPerfis },
+  // Os perfis dos outros (e-mail, login, permissões) só o escritório lê; cada um lê o seu (ver perfil.ts).
+  usuarios: { ler: ['RH', 'Operacional', 'Financeiro'], escrever: 'administrador', aparelhoLe: false, excecao: excecaoDosPerfis },
   // Grupos dão permissões: quem editasse o próprio grupo se promoveria.
   grupos: { ler: 'membro', escrever: 'administrador', aparelhoLe: false },
   // Cada um lê a própria instalação; todas, só a central e o mapa da equipe (ver aparelhos.ts).

@@ -1,4 +1,4 @@
-import type { Acesso, Chamador, LeitorDeDocumento } from '../contexto';
+import type { Acesso, Chamador, ItensReservados, LeitorDeDocumento } from '../contexto';
 import type { MapaArmazenado } from '../../protocol';
 
 export interface OpcoesDoPorteiro {
@@ -32,6 +32,8 @@ export interface PerfilLido {
   clienteId: string | null;
   /** O funcionário que o perfil representa (rondas, ponto); null sem vínculo. */
   funcionarioId?: string | null;
+  /** O posto cujo celular compartilhado usa a conta; null nos demais. */
+  postoId?: string | null;
   /** As permissões próprias, como gravadas (para os papéis extras). */
   permissoes?: unknown;
   /** Os grupos do perfil, o principal primeiro (`gruposDoUsuario`). */
@@ -85,6 +87,8 @@ export interface RegraDeColecao {
 
 export interface CamposReservados {
   campos: ReadonlySet<string>;
+  /** Itens de uma lista que só os mesmos recebem (as linhas de dinheiro de um histórico). */
+  itens?: ItensReservados;
   /** Quem recebe os campos (Admin sempre incluído). */
   leem: QuemPode;
   /** O id do documento que a pessoa lê inteiro por ser dela (a própria ficha). */

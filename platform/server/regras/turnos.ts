@@ -1,7 +1,29 @@
 import { valoresIguais, type ValorArmazenado } from '../../protocol';
 import { daEquipe } from './equipe';
 import { camposMexidos } from './pessoal';
-import type { ContextoDaRegra, Veredito } from './tipos';
+import { igualdadeDaConsulta, leituraDosRegistrosDaPessoa } from './registrosDaPessoa';
+import type { ContextoDaRegra, PerfilLido, Veredito } from './tipos';
+
+const idSeguro = (v: unknown): v is string => typeof v === 'string' && v !== '' && !v.includes('/');
+
+/** A pessoa tem turno neste posto neste dia (o id do turno junta posto, dia e pessoa). */
+async function trabalhaNoPostoNoDia(c: ContextoDaRegra, perfil: PerfilLido, postoId: unknown, dia: unknown): Promise<boolean> {
+  const proprio = perfil.funcionarioId;
+  if (!idSeguro(postoId) || !idSeguro(dia) || !idSeguro(proprio)) return false;
+  return (await c.ler(`orgs/${c.orgId}/turnos/${postoId}_${dia}_${proprio}`)) !== null;
+}
+
+/**
+ * `turnos` fora do escritório: os próprios; os do posto do celular compartilhado;
+ * e os de um dia de um posto em que a pessoa trabalha nesse dia (quem está com ela
+ * no plantão), sempre pela consulta de um posto e de um dia.
+ */
+export const leituraDosTurnos = leituraDosRegistrosDaPessoa('turnos', async ({ c, perfil, dados }) => {
+  const postoId = dados ? dados.postoId : igualdadeDaConsulta(c, 'postoId');
+  if (perfil.postoId && postoId === perfil.postoId) return true;
+  const dia = dados ? dados.data : igualdadeDaConsulta(c, 'data');
+  return trabalhaNoPostoNoDia(c, perfil, postoId, dia);
+});
 
 /** Carimbos que só a vigia de presença do servidor põe; o escritório só os limpa. */
 const CARIMBOS_DA_VIGIA = ['semComparecimento', 'chegouAtrasadoEm', 'semFonteDePresenca'] as const;
