@@ -1,4 +1,4 @@
-import { calcularFimDoEvento, eventoJaComecou } from '../eventoHorario';
+import { eventoJaComecou, fimDoEventoNaParede } from '../eventoHorario';
 import type { EventoComHorario } from '../eventoHorario';
 
 /** Retrato do relógio local: dia, hora e instante. */
@@ -20,12 +20,15 @@ export function momentoAgora(agora: Date = new Date()): MomentoAgora {
   };
 }
 
-/** Antes, durante ou depois da noite; encerrada é sempre "depois". */
+/**
+ * Antes, durante ou depois da noite; encerrada é sempre "depois". O fim se compara pelo dia e pela hora
+ * de `agora`, no mesmo fuso em que eles foram lidos: no servidor, o da instalação, e não o do processo.
+ */
 export function momentoDaNoite(evento: EventoComHorario, agora: MomentoAgora): MomentoDaNoite {
   if (evento.encerradoEm || evento.status === 'Encerrado') return 'depois';
   if (!eventoJaComecou(evento, agora.hojeISO, agora.horaHHMM)) return 'antes';
-  const fim = calcularFimDoEvento(evento);
-  return fim !== null && agora.ms > fim ? 'depois' : 'durante';
+  const fim = fimDoEventoNaParede(evento);
+  return fim !== null && `${agora.hojeISO} ${agora.horaHHMM}` > `${fim.dia} ${fim.hora}` ? 'depois' : 'durante';
 }
 
 /** A noite já começou (também quando já acabou). */

@@ -77,6 +77,18 @@ export function calcularFimDoEvento(evento: EventoComHorario): number | null {
   return instanteNoDia(dia, evento.horaFim);
 }
 
+/**
+ * Fim previsto como dia e hora de parede ("2026-03-15", "04:00"), sem passar por instante: quem compara
+ * com o dia e a hora de agora num fuso só (o do aparelho ou o da instalação) não depende do fuso do processo.
+ */
+export function fimDoEventoNaParede(evento: EventoComHorario): { dia: string; hora: string } | null {
+  if (!evento.horaFim || !evento.data) return null;
+  const h = /^(\d{2}):(\d{2})/.exec(evento.horaFim);
+  if (!h || Number(h[1]) > 23 || Number(h[2]) > 59) return null;
+  const dia = cruzaMeiaNoite(evento) ? diaVizinho(evento.data, 1) : evento.data;
+  return dia ? { dia, hora: `${h[1]}:${h[2]}` } : null;
+}
+
 /** Fim previsto com recursos: início + 6 h, ou 04:00 do dia seguinte. */
 export function estimarFimDoEvento(evento: EventoComHorario): number | null {
   if (!evento.data) return null;

@@ -7,6 +7,7 @@ export {
   avaliarJanelaDeCheckin,
   estimarFimDoEvento,
   calcularFimDoEvento,
+  fimDoEventoNaParede,
   calcularLiberacaoDaSaida,
   avaliarLiberacaoDaSaida,
   chegadaJaPassou,
