@@ -118,7 +118,8 @@ describe('links públicos da medição e das faturas no Chromium', () => {
     expect(atesto.divergencia).toBeUndefined();
 
     await pagina.reload();
-    const dia = String(atesto.atestadoEm).slice(0, 10).split('-').reverse().join('/');
+    // O dia do atesto é o de São Paulo, também quando em UTC já virou o dia.
+    const dia = new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date(String(atesto.atestadoEm)));
     await pagina.getByText(`Medição atestada por Ana Souza em ${dia}`).waitFor({ timeout: 30_000 });
     expect(await pagina.getByRole('button', { name: 'Atestar com meu nome' }).count()).toBe(0);
     await pagina.screenshot({ path: join(CAPTURAS, 'atesto-atestada.png'), fullPage: true });

@@ -39,6 +39,15 @@ describe('painelDaDecisao', () => {
   });
 
   it.each([
+    { caso: 'à noite em Brasília: ainda é o dia de lá', em: '2026-03-06T01:30:00.000Z', esperado: 'por Ana Souza em 05/03/2026' },
+    { caso: 'logo depois da meia-noite de Brasília', em: '2026-03-06T03:05:00.000Z', esperado: 'por Ana Souza em 06/03/2026' },
+    { caso: 'só o dia, sem hora', em: '2026-03-05', esperado: 'por Ana Souza em 05/03/2026' },
+  ])('o dia do atesto é o de São Paulo: $caso', ({ em, esperado }) => {
+    const r = painelDaDecisao({ atesto: { por: 'Ana Souza', em }, divergencia: null }, null);
+    expect(r.tipo === 'atestada' && r.quem).toBe(esperado);
+  });
+
+  it.each([
     { caso: 'atestada', r: { atestada: true }, esperado: 'atestada' },
     { caso: 'já atestada por outro', r: { jaAtestada: true }, esperado: 'atestada' },
     { caso: 'divergiu', r: { divergiu: true }, esperado: 'divergiu' },

@@ -1,3 +1,4 @@
+import { diaEmBrasilia } from '../patrimonioOS';
 import type { DesfechoDaVisita, MedicaoParaAtestar, RespostaDaDecisao } from './tipos';
 
 /** Cobertura em % inteiro; sem turno previsto, 100 (nada faltou). */
@@ -28,7 +29,12 @@ export type PainelDaDecisao =
   | { tipo: 'divergencia'; titulo: string; texto: string }
   | { tipo: 'atestada'; titulo: string; quem: string | null };
 
-const dataBr = (em: string) => em.slice(0, 10).split('-').reverse().join('/');
+/** dd/mm/aaaa do dia em São Paulo: atestado às 22h de Brasília, em UTC já seria o dia seguinte. */
+function dataBr(em: string): string {
+  const ms = em.includes('T') ? Date.parse(em) : NaN;
+  const dia = Number.isFinite(ms) ? diaEmBrasilia(ms) : em.slice(0, 10);
+  return dia.split('-').reverse().join('/');
+}
 
 /**
  * O que fica abaixo dos números: o formulário enquanto ninguém decidiu; senão
