@@ -2,11 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ROTAS, type MensagemDoServidor } from '../protocol';
 import { ROTAS_DE_AUTENTICACAO } from '../protocol/autenticacao';
 import { PREFIXO_DAS_FUNCOES } from '../protocol/funcoes';
 import { criarBancoDescartavel, type BancoDescartavel } from './armazem/bancoDeTeste';
+import pg from 'pg';
 import { lerConfiguracao } from './config';
 import { ClienteDeSocket, novaMutacao } from './http/apoioDosTestes';
 import { iniciarPlataforma, type PlataformaEmExecucao } from './plataforma';
@@ -51,6 +52,19 @@ async function esperar(ws: ClienteDeSocket, tipo: MensagemDoServidor['tipo'], ms
 }
 
 let n = 0;
+let escutaDeA = 0;
+
+async function pidDaUnicaEscuta(url: string): Promise<number> {
+  const sql = new pg.Client({ connectionString: url });
+  await sql.connect();
+  try {
+    const r = await sql.query<{ pid: number }>("SELECT pid FROM pg_stat_activity WHERE datname = current_database() AND query LIKE 'LISTEN%'");
+    expect(r.rows).toHaveLength(1);
+    return r.rows[0].pid;
+  } finally {
+    await sql.end();
+  }
+}
 
 describe.skipIf(!URL_DO_SERVIDOR)('dois nós no mesmo PostgreSQL', () => {
   beforeAll(async () => {
@@ -58,6 +72,8 @@ describe.skipIf(!URL_DO_SERVIDOR)('dois nós no mesmo PostgreSQL', () => {
     const chave = randomBytes(36).toString('base64url');
     // Um depois do outro: o segundo encontra o primeiro início já feito.
     a = await subirNo(banco.url, chave);
+    // Antes de B subir, a única escuta do banco é a de A.
+    escutaDeA = await pidDaUnicaEscuta(banco.url);
     b = await subirNo(banco.url, chave);
     tokenDoAdmin = (await post(a, ROTAS_DE_AUTENTICACAO.entrar, ADMIN)).corpo.idToken as string;
     const uid = uidDoToken(tokenDoAdmin);
@@ -112,4 +128,36 @@ describe.skipIf(!URL_DO_SERVIDOR)('dois nós no mesmo PostgreSQL', () => {
       ws.fechar();
     }
   });
+
+  it('a escuta do nó B cai e a senha muda no A enquanto isso: ao voltar, B confere as contas e o socket termina', async () => {
+    const conta = await a.auth.criarConta({ email: `queda${++n}@nos.com`, senha: 'senha-dela-1', claims: { orgId: ORG } });
+    await a.servidor.armazem.commit({ mutacaoId: novaMutacao(), escritas: [{ tipo: 'set', caminho: `orgs/${ORG}/usuarios/${conta.uid}`, dados: perfil(conta.uid, 'Admin') }] });
+    const entrada = await post(b, ROTAS_DE_AUTENTICACAO.entrar, { email: conta.email, senha: 'senha-dela-1' });
+    const ws = await ClienteDeSocket.conectar(b.servidor.url);
+    const sql = new pg.Client({ connectionString: banco.url });
+    await sql.connect();
+    const escutasDeB = async () =>
+      (await sql.query<{ pid: number }>("SELECT pid FROM pg_stat_activity WHERE datname = current_database() AND query LIKE 'LISTEN%' AND pid <> $1", [escutaDeA])).rows.map((r) => r.pid);
+    const derrubarB = () => sql.query("SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = current_database() AND query LIKE 'LISTEN%' AND pid <> $1", [escutaDeA]);
+    try {
+      ws.enviar({ tipo: 'token', token: entrada.corpo.idToken as string });
+      ws.enviar({ tipo: 'assinar', id: 'q1', consulta: { colecao: `orgs/${ORG}/logs`, filtros: [], ordem: [] } });
+      expect((await ws.proxima()).tipo).toBe('resultado');
+      const antes = await escutasDeB();
+      expect(antes).toHaveLength(1);
+
+      // A escuta de B cai e a senha muda em A logo em seguida: B, fora do ar, não ouve o aviso de A.
+      await derrubarB();
+      await a.auth.trocarSenha(conta.uid, 'outra-senha-9');
+
+      // B escuta de novo (com outro processo do banco) e, em até 5 s, confere a conta e encerra o socket.
+      await vi.waitFor(async () => expect((await escutasDeB()).filter((pid) => !antes.includes(pid))).toHaveLength(1), { timeout: 40_000, interval: 50 });
+      const voltou = Date.now();
+      expect(await esperar(ws, 'erro', 5000)).toMatchObject({ id: 'q1', erro: { code: 'permission-denied' } });
+      expect(Date.now() - voltou).toBeLessThan(5000);
+    } finally {
+      ws.fechar();
+      await sql.end();
+    }
+  }, 60_000);
 });
