@@ -119,6 +119,37 @@ describe('useCollection', () => {
   });
 });
 
+describe('escutas divididas', () => {
+  it('a mesma consulta em vários componentes é uma assinatura só, com a mesma lista; quem chega depois já a recebe; o último a sair fecha', async () => {
+    await entrarComo('admin.divididas@empresa.com', 'Admin');
+    const assinar = vi.spyOn(amb.servidor.corretor, 'assinar');
+    const dia = () => useCollection('postos', where('turno', '==', 'dia'));
+    const primeiro = await montar(() => ({ a: dia(), b: dia(), todos: useCollection('postos') }), undefined);
+    await waitFor(() => expect(primeiro.result.current.valor.a.data.map((p) => p.id)).toEqual(['p1']));
+    await waitFor(() => expect(primeiro.result.current.valor.todos.data).toHaveLength(2));
+    expect(primeiro.result.current.valor.b.data).toBe(primeiro.result.current.valor.a.data);
+    expect(assinar).toHaveBeenCalledTimes(2);
+
+    // Um cartão novo na tela: a lista vem sem ir ao servidor.
+    const depois = await montar(() => ({ doc: useDocumento('postos', 'p1'), a: dia() }), undefined);
+    expect(depois.vistos[0].a).toMatchObject({ loading: false, data: primeiro.result.current.valor.a.data });
+    await waitFor(() => expect(depois.result.current.valor.doc.data).toMatchObject({ nome: 'Portaria' }));
+    expect(assinar).toHaveBeenCalledTimes(3);
+
+    await amb.semear({ 'orgs/default-org/postos/p1': { nome: 'Portaria Norte', clienteId: 'c1', turno: 'dia' } });
+    await waitFor(() => expect(depois.result.current.valor.a.data[0]).toMatchObject({ nome: 'Portaria Norte' }));
+    expect(primeiro.result.current.valor.a.data).toBe(depois.result.current.valor.a.data);
+
+    primeiro.unmount();
+    await new Promise((ok) => setTimeout(ok, 50));
+    // Sobra a consulta do segundo e o documento.
+    expect(amb.servidor.corretor.totalDeAssinaturas).toBe(2);
+    depois.unmount();
+    await waitFor(() => expect(amb.servidor.corretor.totalDeAssinaturas).toBe(0));
+    await amb.semear({ 'orgs/default-org/postos/p1': { nome: 'Portaria', clienteId: 'c1', turno: 'dia' } });
+  });
+});
+
 describe('useDocumento e usePostosVisiveis', () => {
   it('useDocumento de um documento apagado dá null', async () => {
     await entrarComo('admin.documento@empresa.com', 'Admin');

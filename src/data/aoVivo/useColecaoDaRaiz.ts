@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { collection, onSnapshot, query, type QueryConstraint } from '../../../platform/client/banco';
+import { collection, query, type QueryConstraint } from '../../../platform/client/banco';
 import { bancoDeDados, exigir } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
-import { comId } from './registros';
+import { escutarCompartilhado, registrosDe } from './escutaCompartilhada';
 
 export interface ColecaoDaRaizAoVivo<T> {
   data: T[];
@@ -25,9 +25,9 @@ export function useColecaoDaRaiz<T>(colecao: string, ligada: boolean, restricoes
       return;
     }
     setEstado((a) => ({ ...a, carregando: true }));
-    return onSnapshot(
+    return escutarCompartilhado(
       query(collection(exigir(bancoDeDados, 'banco de dados'), colecao), ...restricoes),
-      (s) => setEstado({ data: s.docs.map((d) => comId<T>(d)), carregando: false, erro: null }),
+      (s) => setEstado({ data: registrosDe<T>(s), carregando: false, erro: null }),
       (erro) => {
         console.error(`[useColecaoDaRaiz:${colecao}]`, erro);
         setEstado((a) => ({ ...a, carregando: false, erro }));

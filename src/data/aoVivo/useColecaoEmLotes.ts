@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { onSnapshot, query, where, type QueryConstraint } from '../../../platform/client/banco';
+import { query, where, type QueryConstraint } from '../../../platform/client/banco';
 import { obterOrgId } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
 import { colRef } from '../referencias';
-import { comId, type Registro, type ResultadoAoVivo } from './registros';
+import { escutarCompartilhado, registrosDe } from './escutaCompartilhada';
+import type { Registro, ResultadoAoVivo } from './registros';
 
 /** O servidor aceita até 30 valores num filtro `in`. */
 const VALORES_POR_CONSULTA = 30;
@@ -43,11 +44,11 @@ export function useColecaoEmLotes<T = Registro>(
     else for (let i = 0; i < ids.length; i += VALORES_POR_CONSULTA) lotes.push(ids.slice(i, i + VALORES_POR_CONSULTA));
     const partes: (T[] | undefined)[] = lotes.map(() => undefined);
     const paradas = lotes.map((lote, i) =>
-      onSnapshot(
+      escutarCompartilhado(
         query(colRef(colecao), ...fixas, ...(lote ? [where(campo, 'in', lote)] : [])),
         (s) => {
           if (!ativa) return;
-          partes[i] = s.docs.map((d) => comId<T>(d));
+          partes[i] = registrosDe<T>(s);
           if (partes.every((p) => p !== undefined)) setEstado({ data: partes.flat() as T[], loading: false, error: null });
         },
         (erro) => {

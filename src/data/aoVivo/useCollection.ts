@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { onSnapshot, query, queryEqual, type Query, type QueryConstraint } from '../../../platform/client/banco';
+import { query, queryEqual, type Query, type QueryConstraint } from '../../../platform/client/banco';
 import { useAuth } from '../../app/auth/useAuth';
 import { colRef } from '../referencias';
-import { comId, type Registro, type ResultadoAoVivo } from './registros';
+import { escutarCompartilhado, registrosDe } from './escutaCompartilhada';
+import type { Registro, ResultadoAoVivo } from './registros';
 
 /** Nome de coleção que nunca existe: o gancho fica no lugar sem assinar nada. */
 export const SEM_ASSINATURA = '\u0000nao-assinar';
@@ -15,7 +16,8 @@ interface Aberta {
 /**
  * Escuta `orgs/{orgId}/{colecao}` com as restrições dadas. A consulta é comparada
  * a cada render pela igualdade do banco: restrições refeitas com os mesmos valores
- * não reabrem a escuta.
+ * não reabrem a escuta. Componentes que pedem a mesma consulta dividem uma escuta
+ * só, e a mesma lista.
  */
 export function useCollection<T = Registro>(colecao: string, ...restricoes: QueryConstraint[]): ResultadoAoVivo<T[]> {
   const { user } = useAuth();
@@ -41,11 +43,11 @@ export function useCollection<T = Registro>(colecao: string, ...restricoes: Quer
     setEstado((a) => (a.loading ? a : { ...a, loading: true }));
     const registro: Aberta = { consulta: desejada, parar: () => {} };
     aberta.current = registro;
-    registro.parar = onSnapshot(
+    registro.parar = escutarCompartilhado(
       desejada,
       (s) => {
         if (aberta.current !== registro) return;
-        setEstado({ data: s.docs.map((d) => comId<T>(d)), loading: false, error: null });
+        setEstado({ data: registrosDe<T>(s), loading: false, error: null });
       },
       (erro) => {
         if (aberta.current !== registro) return;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { limit, onSnapshot, query } from '../../../platform/client/banco';
+import { limit, query } from '../../../platform/client/banco';
 import { useAuth } from '../../app/auth/useAuth';
 import { colRef } from '../referencias';
+import { escutarCompartilhado } from './escutaCompartilhada';
 
 /**
  * Momento do último contato com o servidor, visto por uma escuta leve de
@@ -16,7 +17,7 @@ export function useContatoDoServidor(colecao: string, pulsoMs: number): number |
 
   useEffect(() => {
     if (!user) return;
-    const parar = onSnapshot(
+    const parar = escutarCompartilhado(
       query(colRef(colecao), limit(1)),
       (s) => {
         conectado.current = !s.metadata.fromCache;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { onSnapshot } from '../../../platform/client/banco';
 import { obterOrgId } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
 import { docRef } from '../referencias';
-import { comId, type Registro, type ResultadoAoVivo } from './registros';
+import { escutarCompartilhado, registroDe } from './escutaCompartilhada';
+import type { Registro, ResultadoAoVivo } from './registros';
 
-/** Escuta `orgs/{orgId}/{colecao}/{id}`; documento inexistente dá `data` null. */
+/** Escuta `orgs/{orgId}/{colecao}/{id}` (uma escuta só para quem pede o mesmo); documento inexistente dá `data` null. */
 export function useDocumento<T = Registro>(
   colecao: string | null | undefined,
   id: string | null | undefined,
@@ -26,9 +26,9 @@ export function useDocumento<T = Registro>(
     }
     setEstado((a) => ({ ...a, loading: true }));
     let ativa = true;
-    const parar = onSnapshot(
+    const parar = escutarCompartilhado(
       docRef(colecao, id),
-      (s) => ativa && setEstado({ data: s.exists() ? comId<T>(s) : null, loading: false, error: null }),
+      (s) => ativa && setEstado({ data: registroDe<T>(s), loading: false, error: null }),
       (erro) => ativa && setEstado((a) => ({ ...a, loading: false, error: erro })),
     );
     return () => {

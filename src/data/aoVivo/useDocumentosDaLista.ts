@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { onSnapshot } from '../../../platform/client/banco';
 import { obterOrgId } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
 import { docRef } from '../referencias';
-import { comId, type Registro, type ResultadoAoVivo } from './registros';
+import { escutarCompartilhado, registroDe } from './escutaCompartilhada';
+import type { Registro, ResultadoAoVivo } from './registros';
 
 /**
  * Os documentos de `ids`, cada um na sua escuta (para quem lê a coleção um
@@ -32,10 +32,10 @@ export function useDocumentosDaLista<T = Registro>(colecao: string | null | unde
       setEstado({ data: lista.map((id) => lidos.get(id)).filter((d): d is T => !!d), loading: false, error: erro });
     };
     const paradas = lista.map((id) =>
-      onSnapshot(
+      escutarCompartilhado(
         docRef(colecao, id),
         (s) => {
-          lidos.set(id, s.exists() ? comId<T>(s) : null);
+          lidos.set(id, registroDe<T>(s));
           publicar();
         },
         (e) => {

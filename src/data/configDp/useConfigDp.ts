@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { onSnapshot } from '../../../platform/client/banco';
 import { obterOrgId } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
 import { COLECAO_CONFIG, ID_CONFIG_DP, mesclarConfigDp, type ConfiguracaoDp } from '../../lib/configuracoesDp';
 import { gravarSemTrilha } from '../gravarSemTrilha';
+import { escutarCompartilhado } from '../aoVivo/escutaCompartilhada';
 import { docRef } from '../referencias';
 
 export interface ConfigDpAoVivo {
@@ -29,7 +29,7 @@ export function useConfigDp(): ConfigDpAoVivo {
       return;
     }
     let ativa = true;
-    const parar = onSnapshot(
+    const parar = escutarCompartilhado(
       docRef(COLECAO_CONFIG, ID_CONFIG_DP),
       (s) => {
         if (!ativa) return;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { collection, onSnapshot } from '../../../platform/client/banco';
+import { collection } from '../../../platform/client/banco';
 import { bancoDeDados, exigir } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
 import type { Convencao } from '../../lib/convencaoColetiva';
-import { comId } from '../aoVivo/registros';
+import { escutarCompartilhado, registrosDe } from '../aoVivo/escutaCompartilhada';
 
 export interface ConvencoesAoVivo {
   convencoes: Convencao[];
@@ -22,9 +22,9 @@ export function useConvencoes(): ConvencoesAoVivo {
       return;
     }
     setEstado((a) => ({ ...a, carregando: true }));
-    return onSnapshot(
+    return escutarCompartilhado(
       collection(exigir(bancoDeDados, 'banco de dados'), 'convencoes'),
-      (s) => setEstado({ convencoes: s.docs.map((d) => comId<Convencao>(d)), carregando: false, erro: null }),
+      (s) => setEstado({ convencoes: registrosDe<Convencao>(s), carregando: false, erro: null }),
       (erro) => {
         console.error('[useConvencoes]', erro);
         const mensagem = erro instanceof Error && erro.message ? erro.message : 'Não consegui ler a tabela de convenções.';
