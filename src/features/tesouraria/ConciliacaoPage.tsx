@@ -26,7 +26,8 @@ import { ListaDasConciliadas } from './conciliacao/ListaDasConciliadas';
 import { PagosSemBanco } from './conciliacao/PagosSemBanco';
 import { ListaDasPendentes } from './conciliacao/ListaDasPendentes';
 import { SemExtrato } from './conciliacao/SemExtrato';
-import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar, patchDeUmTitulo } from './conciliacao/regrasDaTela';
+import { conciliarComUmTitulo as conciliarComUmTituloGuardado } from './conciliacao/acoesDasLinhas';
+import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar } from './conciliacao/regrasDaTela';
 import { DIAS_DO_BANCO, useDadosDaConciliacao } from './conciliacao/useDadosDaConciliacao';
 import { useAcoesDasLinhas } from './conciliacao/useAcoesDasLinhas';
 
@@ -176,17 +177,12 @@ export function ConciliacaoPage() {
 
   async function conciliarComUmTitulo(linha: LinhaConferida<LinhaDoExtrato>, c: CandidatoDaLinha) {
     const t = linha.transacao;
-    const titulo = c.lado === 'fatura' ? d.faturas.find((f) => f.id === c.id) : d.despesas.find((x) => x.id === c.id);
-    if (!titulo) return;
     setOcupado(t.fitid);
     try {
-      const colecao = c.lado === 'despesa' ? 'despesas' : 'faturas';
-      await updateItem(colecao, c.id, patchDeUmTitulo(t, c, titulo, conta?.id ?? null));
+      const r = await conciliarComUmTituloGuardado({ linha: t, candidato: c, contaId: conta?.id ?? null });
+      if (!r.ok) return notify(r.erro, 'error');
       setTratadas((a) => new Set(a).add(t.fitid));
-      notify(`${c.descricao} baixada em ${dataBr(t.data)}.`);
-    } catch (erro) {
-      console.error('[conciliacao]', erro);
-      notify('Não consegui dar a baixa.', 'error');
+      for (const m of r.mensagens) notify(m);
     } finally {
       setOcupado('');
     }

@@ -5,10 +5,10 @@ import { aprovadorDoPerfil, avaliarAprovacaoDePagamento } from '../../../../plat
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
-import { gravarSemTrilha, updateItem } from '../../../data';
+import { gravarSemTrilha } from '../../../data';
 import { conferirExtrato, titulosParaRatear, type DespesaDaConciliacao, type FaturaDaConciliacao } from '../../../lib/conciliacao';
-import { conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha } from './acoesDasLinhas';
-import { fitidsUsados, patchDeUmTitulo } from './regrasDaTela';
+import { conciliarComUmTitulo, conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha } from './acoesDasLinhas';
+import { fitidsUsados } from './regrasDaTela';
 
 let amb: AmbienteDeTeste;
 let uid = '';
@@ -39,11 +39,49 @@ afterAll(() => amb?.fechar());
 describe('ações das linhas do extrato no servidor', () => {
   it('débito de R$ 995,00 contra despesa de R$ 1.000,00 fica "Pago" com um pagamento, também em mês fechado', async () => {
     await semear({ 'despesas/mil': { descricao: 'Aluguel', valorCentavos: 100000, status: 'Pendente', dataCompetencia: '2026-01-05', dataVencimento: '2026-01-10', criadoPorUid: uid } });
-    const [d] = (await despesas()).filter((x) => x.id === 'mil');
-    await updateItem('despesas', 'mil', patchDeUmTitulo(linha('D1', -99500, '2026-01-10'), { lado: 'despesa' }, d, CONTA));
+    const r = await conciliarComUmTitulo({ linha: linha('D1', -99500, '2026-01-10'), candidato: { lado: 'despesa', id: 'mil', descricao: 'Aluguel' }, contaId: CONTA });
+    expect(r).toEqual({ ok: true, mensagens: ['Aluguel baixada em 10/01/2026.'] });
     const depois = await ler('despesas/mil');
     expect(depois).toMatchObject({ status: 'Pago', dataPagamento: '2026-01-10', valorPagoCentavos: 99500, contaBancariaId: CONTA });
     expect(depois!.pagamentos).toEqual([expect.objectContaining({ valorCentavos: 99500, em: '2026-01-10' })]);
+  });
+
+  it('casar e desfazer enquanto outra sessão recebe parte da mesma fatura guarda todos os recebimentos', async () => {
+    const fatura = { clienteId: 'c1', numero: '50', valorCentavos: 100000, status: 'Emitida', dataVencimento: '2026-03-05' };
+    await semear({ 'faturas/f50': fatura });
+    const daTela = (await faturas()).find((f) => f.id === 'f50')!;
+    // Outra sessão lança um recebimento parcial depois que a tela leu a fatura.
+    const outro = { em: '2026-03-04', valorCentavos: 30000, contaBancariaId: null };
+    await semear({ 'faturas/f50': { ...fatura, recebimentos: [outro], valorPagoCentavos: 30000 } });
+    const escolhidos = titulosParaRatear({ transacao: linha('C50', 50000), faturas: [daTela], despesas: [], nomesDeClientes: {} });
+    const r = await conciliarComVariosTitulos({ linha: linha('C50', 50000), faturas: [daTela], despesas: [], escolhidos, destino: null, contaId: CONTA, fechadoAte: '2026-01' });
+    expect(r.ok).toBe(true);
+    const casada = (await faturas()).find((f) => f.id === 'f50')!;
+    expect(casada.recebimentos).toEqual([outro, expect.objectContaining({ em: '2026-03-10', valorCentavos: 50000 })]);
+    expect(casada).toMatchObject({ status: 'Emitida', valorPagoCentavos: 80000 });
+
+    // Mais um recebimento de outra sessão; o desfazer parte da cópia da tela e tira só o da linha.
+    const terceiro = { em: '2026-03-11', valorCentavos: 20000, contaBancariaId: null };
+    await semear({ 'faturas/f50': { ...(await ler('faturas/f50')), recebimentos: [...(casada.recebimentos as unknown[]), terceiro], valorPagoCentavos: 100000 } as never });
+    const u = await desfazerCasamento({ fitid: 'C50', faturas: [casada], despesas: [], contaId: CONTA });
+    expect(u.ok).toBe(true);
+    expect(await ler('faturas/f50')).toMatchObject({ recebimentos: [outro, terceiro], valorPagoCentavos: 50000, status: 'Emitida' });
+
+    // A baixa de um título só, sobre a fatura guardada, com a cópia da tela de antes de tudo.
+    const candidato = { lado: 'fatura' as const, id: 'f50', descricao: 'Fatura 50' };
+    expect(await conciliarComUmTitulo({ linha: linha('C51', 50000), candidato, contaId: CONTA })).toMatchObject({ ok: true });
+    expect(await ler('faturas/f50')).toMatchObject({ recebimentos: [outro, terceiro, expect.objectContaining({ valorCentavos: 50000 })], conciliacao: { fitid: 'C51' } });
+    // A mesma linha de novo (outra aba) não lança duas vezes.
+    expect(await conciliarComUmTitulo({ linha: linha('C51', 50000), candidato, contaId: CONTA })).toEqual({ ok: false, erro: 'Fatura 50 já está conciliada com esta linha.' });
+    expect((await ler('faturas/f50'))?.recebimentos).toHaveLength(3);
+
+    // O vínculo novo substitui o antigo inteiro: a parte do rateio de outra linha não fica.
+    await semear({ 'faturas/f60': { ...fatura, numero: '60' } });
+    const f60 = (await faturas()).filter((f) => f.id === 'f60');
+    const parte = titulosParaRatear({ transacao: linha('C60', 40000), faturas: f60, despesas: [], nomesDeClientes: {} });
+    await conciliarComVariosTitulos({ linha: linha('C60', 40000), faturas: f60, despesas: [], escolhidos: parte, destino: null, contaId: CONTA, fechadoAte: '2026-01' });
+    await conciliarComUmTitulo({ linha: linha('C61', 60000), candidato: { lado: 'fatura', id: 'f60', descricao: 'Fatura 60' }, contaId: CONTA });
+    expect((await ler('faturas/f60'))?.conciliacao).toEqual({ fitid: 'C61', em: '2026-03-10', memo: 'PIX', contaId: CONTA });
   });
 
   it('crédito repartido com sobra "credito": a avulsa do cliente da fatura mais antiga, e o desfazer tira só o que a linha fez', async () => {

@@ -1,4 +1,4 @@
-import { addItem, arrayUnion, deleteField, updateItem } from '../../../data';
+import { addItem, arrayUnion, deleteField, lerAtual, updateItem } from '../../../data';
 import { sugerirRegra, type RegraDeCategoria } from '../../../lib/categorizacao';
 import { verificarCompetenciaAberta } from '../../../lib/competenciaAberta';
 import {
@@ -9,13 +9,18 @@ import {
   faturaDoAvulso,
   montarBaixaRateada,
   recebimentoDaLinha,
+  titulosDaLinha,
+  type CandidatoDaLinha,
   type DespesaDaConciliacao,
   type DestinoDaSobra,
   type FaturaDaConciliacao,
   type LinhaParaConciliar,
   type TituloEmAberto,
 } from '../../../lib/conciliacao';
+import { dataBr } from '../../../lib/feriados';
 import type { AvaliacaoDeAprovacao } from '../../../../platform/protocol/alcadas';
+import { gravarNoTituloGuardado, listasComOGuardado, RecusaNoTitulo } from './gravacaoNoTitulo';
+import { patchDeUmTitulo } from './regrasDaTela';
 
 /** `mensagens` saem como avisos de sucesso; `avisos`, como avisos de erro antes deles. */
 export type Resultado = { ok: true; mensagens: string[]; avisos?: string[] } | { ok: false; erro: string; avisos?: string[] };
@@ -23,7 +28,38 @@ export type Resultado = { ok: true; mensagens: string[]; avisos?: string[] } | {
 const travaDoMes = (linha: LinhaParaConciliar, fechadoAte: string | undefined) =>
   verificarCompetenciaAberta({ competencia: linha.data.slice(0, 7), fechadoAte, acao: 'criar' });
 
-/** Reparte a linha pelos títulos marcados, um por vez na ordem do rateio, e cria a sobra avulsa no fim. */
+const jaNestaLinha = (t: { conciliacao?: { fitid?: string } | null }, fitid: string) => t.conciliacao?.fitid === fitid;
+
+/**
+ * Baixa um título com a linha: o lançamento entra na lista de recebimentos ou pagamentos
+ * do título guardado, na transação. Um título que outra pessoa já conciliou com esta
+ * mesma linha não ganha outro lançamento.
+ */
+export async function conciliarComUmTitulo(p: {
+  linha: LinhaParaConciliar;
+  candidato: Pick<CandidatoDaLinha, 'lado' | 'id' | 'descricao' | 'encargos'>;
+  contaId: string | null;
+}): Promise<Resultado> {
+  const { linha, candidato } = p;
+  const colecao = candidato.lado === 'despesa' ? 'despesas' : 'faturas';
+  try {
+    await gravarNoTituloGuardado(colecao, candidato.id, (guardado) => {
+      if (jaNestaLinha(guardado, linha.fitid)) throw new RecusaNoTitulo(`${candidato.descricao} já está conciliada com esta linha.`);
+      return patchDeUmTitulo(linha, candidato, guardado, p.contaId);
+    });
+  } catch (erro) {
+    if (erro instanceof RecusaNoTitulo) return { ok: false, erro: erro.message };
+    console.error('[conciliacao] baixa', erro);
+    return { ok: false, erro: 'Não consegui dar a baixa.' };
+  }
+  return { ok: true, mensagens: [`${candidato.descricao} baixada em ${dataBr(linha.data)}.`] };
+}
+
+/**
+ * Reparte a linha pelos títulos marcados, um por vez na ordem do rateio, e cria a sobra
+ * avulsa no fim. A parte de cada título é a do rateio; o lançamento entra sobre o título
+ * guardado, na transação.
+ */
 export async function conciliarComVariosTitulos(p: {
   linha: LinhaParaConciliar;
   faturas: readonly FaturaDaConciliacao[];
@@ -40,9 +76,17 @@ export async function conciliarComVariosTitulos(p: {
     if (!trava.ok) return { ok: false, erro: trava.motivo ?? '' };
   }
   let feitas = 0;
+  const colecao = (e: { colecao: string }) => (e.colecao === 'despesas' ? 'despesas' : 'faturas');
   try {
     for (const e of m.escritas) {
-      await updateItem(e.colecao, e.id, e.patch);
+      await gravarNoTituloGuardado(colecao(e), e.id, (guardado) => {
+        if (jaNestaLinha(guardado, p.linha.fitid)) throw new RecusaNoTitulo(`${e.descricao} já está conciliada com esta linha.`);
+        const listas = listasComOGuardado(p, colecao(e), guardado);
+        const deNovo = montarBaixaRateada({ transacao: p.linha, ...listas, escolhidos: p.escolhidos, destinoDaSobra: p.destino, contaBancariaId: p.contaId });
+        const patch = deNovo.escritas.find((x) => x.id === e.id && x.colecao === e.colecao)?.patch;
+        if (deNovo.recusa || !patch) throw new RecusaNoTitulo(deNovo.recusa ?? `Não achei ${e.descricao}.`);
+        return patch;
+      });
       feitas++;
     }
     if (m.avulso) await addItem('faturas', faturaDoAvulso(p.linha, m.avulso, p.contaId));
@@ -130,19 +174,32 @@ export async function ignorarLinha(p: { fitid: string; contaId: string | null })
   return { ok: true, mensagens: ['Linha ignorada de vez nesta conta — não volta a aparecer.'] };
 }
 
-/** Tira o vínculo da linha de cada título e, onde houve rateio, só o lançamento que ela fez. */
+/**
+ * Tira o vínculo da linha de cada título e, onde houve rateio, só o lançamento que ela
+ * fez: cada título é lido de novo e refeito sobre o que está guardado, na transação, de
+ * modo que um lançamento que outra pessoa fez no meio tempo continua lá.
+ */
 export async function desfazerCasamento(p: {
   fitid: string;
   faturas: readonly FaturaDaConciliacao[];
   despesas: readonly DespesaDaConciliacao[];
   contaId: string | null;
 }): Promise<Resultado> {
-  const { titulos, avisos } = desfazerRateio(p);
+  // As frases saem do que está guardado agora, não da cópia da tela.
+  let listas = { faturas: [...p.faturas], despesas: [...p.despesas] };
+  for (const t of titulosDaLinha(p)) {
+    const atual = await lerAtual(t.colecao, t.id);
+    if (atual) listas = listasComOGuardado(listas, t.colecao, { ...atual, id: t.id } as FaturaDaConciliacao);
+  }
+  const { titulos, avisos } = desfazerRateio({ ...p, ...listas });
   if (titulos.length === 0) return { ok: false, erro: 'Não achei o título casado com esta linha.' };
   let feitos = 0;
   try {
     for (const t of titulos) {
-      await updateItem(t.colecao, t.id, { ...t.patch, conciliacao: deleteField() });
+      await gravarNoTituloGuardado(t.colecao, t.id, (guardado) => {
+        const deNovo = desfazerRateio({ ...p, ...listasComOGuardado(listas, t.colecao, guardado) }).titulos.find((x) => x.id === t.id && x.colecao === t.colecao);
+        return { ...(deNovo?.patch ?? {}), conciliacao: deleteField() };
+      });
       feitos++;
     }
   } catch (erro) {
