@@ -19,6 +19,12 @@ describe('diasDeAvisoPrevio', () => {
   it.each([
     { caso: 'menos de um ano', adm: '2025-08-01', desl: '2026-06-20', motivo: 'sem-justa-causa', esperado: 30 },
     { caso: 'um ano completo', adm: '2025-06-01', desl: '2026-06-20', motivo: 'sem-justa-causa', esperado: 33 },
+    { caso: '1 ano, 11 meses e 15 dias: o ano incompleto não conta', adm: '2024-01-10', desl: '2025-12-24', motivo: 'sem-justa-causa', esperado: 33 },
+    { caso: 'o ano fecha na véspera do aniversário', adm: '2024-01-10', desl: '2025-01-09', motivo: 'sem-justa-causa', esperado: 33 },
+    { caso: 'um dia antes disso ainda não', adm: '2024-01-10', desl: '2025-01-08', motivo: 'sem-justa-causa', esperado: 30 },
+    { caso: 'admissão em 29/02: o ano fecha em 28/02', adm: '2024-02-29', desl: '2025-02-28', motivo: 'sem-justa-causa', esperado: 33 },
+    { caso: 'admissão em 29/02, um dia antes', adm: '2024-02-29', desl: '2025-02-27', motivo: 'sem-justa-causa', esperado: 30 },
+    { caso: 'acordo com 1 ano e 11 meses e meio', adm: '2024-01-10', desl: '2025-12-24', motivo: 'acordo', esperado: 17 },
     { caso: 'vinte anos chegam ao teto', adm: '2006-01-01', desl: '2026-01-01', motivo: 'sem-justa-causa', esperado: 90 },
     { caso: 'trinta anos ficam no teto', adm: '1996-01-01', desl: '2026-01-01', motivo: 'sem-justa-causa', esperado: 90 },
     { caso: 'acordo com 33 arredonda para cima', adm: '2025-06-01', desl: '2026-06-20', motivo: 'acordo', esperado: 17 },

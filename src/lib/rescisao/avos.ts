@@ -1,4 +1,4 @@
-import { escreverDia, lerDia, somarDiasMs } from '../compromissosFerias/datas';
+import { escreverDia, lerDia, somarAnos, somarDiasMs } from '../compromissosFerias/datas';
 
 export type MotivoDeDesligamento = 'sem-justa-causa' | 'pedido-demissao' | 'justa-causa' | 'acordo' | 'termino-experiencia';
 
@@ -28,13 +28,29 @@ export function mesesComFracao(inicio: string, fim: string): number {
 }
 
 /**
- * Dias de aviso prévio do motivo (Lei 12.506/2011: 30 mais 3 por ano completo, teto de 90; no acordo, metade para cima).
+ * Anos completos de serviço do dia da admissão ao último dia trabalhado, este incluído: o ano fecha
+ * na véspera do aniversário da admissão. Aqui a fração de 15 dias não conta (ela é regra de avos, não de anos).
+ * @example anosCompletosDeServico('2024-01-10', '2025-12-24') // 1 (1 ano, 11 meses e 15 dias)
+ */
+export function anosCompletosDeServico(admissao: string, ultimoDia: string): number {
+  const inicio = lerDia(admissao);
+  const fim = lerDia(ultimoDia);
+  if (inicio === null || fim === null) return 0;
+  const diaSeguinte = somarDiasMs(fim, 1);
+  let anos = new Date(diaSeguinte).getUTCFullYear() - new Date(inicio).getUTCFullYear();
+  if (somarAnos(inicio, anos) > diaSeguinte) anos -= 1;
+  return Math.max(0, anos);
+}
+
+/**
+ * Dias de aviso prévio do motivo (Lei 12.506/2011: 30 mais 3 por ano completo de serviço, teto de 90;
+ * no acordo, metade para cima).
  * @example diasDeAvisoPrevio('2022-03-10', '2026-06-20', 'sem-justa-causa') // 42
  */
 export function diasDeAvisoPrevio(admissao: string, desligamento: string, motivo: string): number {
   if (motivo === 'justa-causa' || motivo === 'termino-experiencia') return 0;
   if (motivo === 'pedido-demissao') return 30;
-  const anos = Math.floor(mesesComFracao(admissao, desligamento) / 12);
+  const anos = anosCompletosDeServico(admissao, desligamento);
   const dias = Math.min(90, 30 + 3 * anos);
   return motivo === 'acordo' ? Math.ceil(dias / 2) : dias;
 }

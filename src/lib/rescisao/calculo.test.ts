@@ -124,6 +124,12 @@ describe('calcularRescisao: casos de borda', () => {
     expect(r.verbas.find((v) => v.id === 'decimo')?.referencia).toBe('1/12 avos');
   });
 
+  it('1 ano, 11 meses e 15 dias: 33 dias de aviso e as férias do segundo período em 12/12', () => {
+    const r = calcularRescisao({ ...base, admissao: '2024-01-10', desligamento: '2025-12-24', avisoTrabalhado: true });
+    expect(r.diasAviso).toBe(33);
+    expect(r.verbas.find((v) => v.id === 'ferias-prop')).toMatchObject({ referencia: '12/12 avos', centavos: 300_000 });
+  });
+
   it('admissão em 29 de fevereiro: o aniversário cai em 1º de março', () => {
     const r = calcularRescisao({ ...base, admissao: '2024-02-29', desligamento: '2025-03-20', avisoTrabalhado: true });
     // período de férias começa em 2025-03-01: 19 dias, fração ≥ 15 → 1/12

@@ -3,7 +3,7 @@ import { calcularInss, calcularIrrf } from '../folha';
 import { diasDeFeriasPorFaltas } from '../compromissosFerias';
 import { escreverDia, lerDia, somarAnos } from '../compromissosFerias/datas';
 import { arredondarCentavos, reducaoIrrf2026 } from '../tabelasFolha';
-import { diasDeAvisoPrevio, mesesComFracao, prazoDoAcerto, somarDias } from './avos';
+import { anosCompletosDeServico, diasDeAvisoPrevio, mesesComFracao, prazoDoAcerto, somarDias } from './avos';
 import type { MotivoDeDesligamento } from './avos';
 
 export interface EntradaDaRescisao {
@@ -152,7 +152,8 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
         fonte: 'Lei 4.090/62 — fração de 15 dias ou mais conta mês inteiro',
       });
     }
-    const anos = Math.floor(mesesComFracao(admissao, dataProjetada) / 12);
+    // O período aquisitivo em curso começa no último aniversário completo; os 15 dias só contam nos avos dele.
+    const anos = anosCompletosDeServico(admissao, dataProjetada);
     const inicioDoPeriodo = escreverDia(somarAnos(lerDia(admissao)!, anos));
     const avosFerias = Math.min(12, mesesComFracao(inicioDoPeriodo, dataProjetada));
     const direito = diasDeFeriasPorFaltas(e.faltasNoAquisitivo ?? 0);
