@@ -25,8 +25,10 @@ interface Escuta {
 
 const escutas = new WeakMap<Banco, Map<string, Escuta>>();
 
+/** A conta faz parte da chave: depois de uma troca de conta, ninguém herda o retrato da anterior. */
 function chaveDe(alvo: Query | DocumentReference): string {
-  return alvo instanceof DocumentReference ? `d:${alvo.path}` : `c:${chaveDaConsulta(alvo.consulta)}`;
+  const conta = alvo.banco.conta ?? '';
+  return alvo instanceof DocumentReference ? `${conta}|d:${alvo.path}` : `${conta}|c:${chaveDaConsulta(alvo.consulta)}`;
 }
 
 function avisar(funcao: () => void, contexto: string): void {
