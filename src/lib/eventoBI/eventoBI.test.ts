@@ -363,17 +363,24 @@ describe('gerarInsights', () => {
 describe('formatarReaisCurto', () => {
   it.each([
     { centavos: 0, esperado: 'R$ 0' },
-    { centavos: 99999, esperado: 'R$ 999' },
+    { centavos: 99949, esperado: 'R$ 999' },
+    { centavos: 99950, esperado: 'R$ 1k' },
+    { centavos: 99999, esperado: 'R$ 1k' },
     { centavos: 100000, esperado: 'R$ 1k' },
     { centavos: 150000, esperado: 'R$ 1,5k' },
-    { centavos: 999999, esperado: 'R$ 9,9k' },
+    { centavos: 199999, esperado: 'R$ 2k' },
+    { centavos: 194999, esperado: 'R$ 1,9k' },
+    { centavos: 999999, esperado: 'R$ 10 mil' },
     { centavos: 1000000, esperado: 'R$ 10 mil' },
     { centavos: 2500000, esperado: 'R$ 25 mil' },
-    { centavos: 99999999, esperado: 'R$ 999,9 mil' },
+    { centavos: 4567800, esperado: 'R$ 45,7 mil' },
+    { centavos: 99994999, esperado: 'R$ 999,9 mil' },
+    { centavos: 99999999, esperado: 'R$ 1 mi' },
     { centavos: 100000000, esperado: 'R$ 1 mi' },
     { centavos: 123456789, esperado: 'R$ 1,23 mi' },
-    { centavos: 1234567800, esperado: 'R$ 12,34 mi' },
+    { centavos: 1234567800, esperado: 'R$ 12,35 mi' },
     { centavos: -50000, esperado: '-R$ 500' },
     { centavos: -150000, esperado: '-R$ 1,5k' },
+    { centavos: -40, esperado: 'R$ 0' },
   ])('$centavos → $esperado', ({ centavos, esperado }) => expect(formatarReaisCurto(centavos)).toBe(esperado));
 });
