@@ -39,7 +39,10 @@ export function contarVoltasDoDia(
   return c;
 }
 
-/** Voltas aguardando ou perdidas hoje: as perdidas primeiro, as mais atrasadas primeiro. */
+/**
+ * Voltas aguardando ou perdidas hoje: as perdidas primeiro, as mais atrasadas primeiro. Uma janela de
+ * permanência que fechou sem ninguém foi perdida, não está atrasada: não há mais o que chamar no rádio.
+ */
 export function listarVoltasEmAtraso(
   rondas: readonly Ronda[],
   execucoes: readonly RondaExecucao[],
@@ -51,6 +54,7 @@ export function listarVoltasEmAtraso(
   for (const ronda of rondas) {
     for (const v of calcularVoltasDoDia(ronda, grupos.get(ronda.id) ?? [], agora)) {
       if (v.status !== 'aguardando' && v.status !== 'perdida') continue;
+      if (v.janelaEncerrada) continue;
       lista.push({
         rondaId: ronda.id,
         rondaNome: ronda.nome ?? '',

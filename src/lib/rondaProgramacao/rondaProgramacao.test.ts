@@ -202,6 +202,15 @@ describe('o dia de várias rondas', () => {
     ]);
   });
 
+  it.each([
+    { caso: 'janela fechada sem ninguém: perdida, fora da lista', agora: h('21:50'), esperado: [] },
+    { caso: 'janela aberta e ninguém na base: está atrasada', agora: h('04:00'), esperado: [['r3', '03:00', 'perdida', 60]] },
+  ])('permanência da madrugada: $caso', ({ agora, esperado }) => {
+    const madrugada: Ronda = { ...permanencia, id: 'r3', janelasBase: [janela('03:00', '05:00')] };
+    expect(voltasDaData(madrugada, [], DIA, h('21:50'))).toEqual([{ hora: '03:00', status: 'perdida', janelaEncerrada: true }]);
+    expect(listarVoltasEmAtraso([madrugada], [], agora).map((x) => [x.rondaId, x.hora, x.status, x.minutos])).toEqual(esperado);
+  });
+
   it('permanência começada ontem: minutos contam da hora de hoje (negativos)', () => {
     const [v] = listarVoltasEmAtraso([permanencia], [], h('01:00', '2025-03-05'));
     expect(v).toMatchObject({ hora: '22:00', status: 'perdida', minutos: -21 * 60 });

@@ -10,6 +10,8 @@ export interface VoltaDoDia {
   pontosFeitos?: number;
   pontosTotal?: number;
   atrasada?: boolean;
+  /** Janela de permanência que já fechou (só aparece quando fechou). */
+  janelaEncerrada?: boolean;
 }
 
 export interface PendenciaDeJustificativa {

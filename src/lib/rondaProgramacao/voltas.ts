@@ -121,6 +121,7 @@ function voltasDaPermanencia(
     } else status = daJanela.length > 0 ? 'concluida' : 'perdida';
     const volta: VoltaDoDia = { hora: janela.inicio, status };
     if (execId !== undefined) volta.execId = execId;
+    if (agora >= ateMs) volta.janelaEncerrada = true;
     return volta;
   });
   return voltas.sort((a, b) => (a.hora < b.hora ? -1 : a.hora > b.hora ? 1 : 0));
