@@ -6,6 +6,8 @@ describe('catálogo de ausências', () => {
     { caso: 'atestado', entrada: 'atestado', esperado: ['Atestado médico', 'Atestado', true] },
     { caso: 'férias não pede comprovante', entrada: 'ferias', esperado: ['Férias', 'Atestado', false] },
     { caso: 'suspensão desconta', entrada: 'suspensao', esperado: ['Suspensão disciplinar', 'Falta', false] },
+    { caso: 'rótulo por extenso, como o registro de ocorrências grava', entrada: 'Atestado Médico', esperado: ['Atestado médico', 'Atestado', true] },
+    { caso: 'rótulo sem acento e com espaços', entrada: '  falta INJUSTIFICADA ', esperado: ['Falta injustificada', 'Falta', false] },
     { caso: 'id desconhecido vira "outro"', entrada: 'viagem', esperado: ['Outro', 'Falta', false] },
     { caso: 'sem id vira "outro"', entrada: undefined, esperado: ['Outro', 'Falta', false] },
   ])('$caso', ({ entrada, esperado }) => {

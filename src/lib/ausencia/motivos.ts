@@ -1,3 +1,5 @@
+import { textoComparavel } from '../vinculo';
+
 export type IdDoMotivo =
   | 'atestado'
   | 'acidente-trabalho'
@@ -57,9 +59,15 @@ export const MOTIVOS_AUSENCIA: readonly MotivoDeAusencia[] = [
 
 const OUTRO = MOTIVOS_AUSENCIA[MOTIVOS_AUSENCIA.length - 1];
 
-/** O tipo de ausência do id; qualquer outro id é "outro". */
+/**
+ * O tipo de ausência do id, ou do rótulo escrito por extenso (sem acento e caixa: "Atestado Médico" é o
+ * atestado, como o registro de ocorrências grava); qualquer outro texto é "outro".
+ */
 export function motivoInfo(id: string | null | undefined): MotivoDeAusencia {
-  return MOTIVOS_AUSENCIA.find((m) => m.id === id) ?? OUTRO;
+  const porId = MOTIVOS_AUSENCIA.find((m) => m.id === id);
+  if (porId) return porId;
+  const texto = textoComparavel(id);
+  return (texto && MOTIVOS_AUSENCIA.find((m) => textoComparavel(m.rotulo) === texto)) || OUTRO;
 }
 
 /** Status gravado para o tipo: "Atestado" ou "Falta". */

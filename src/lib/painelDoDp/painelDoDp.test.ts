@@ -86,8 +86,10 @@ describe('ausências de hoje', () => {
       new Set(['a', 'b']),
     );
     expect(r).toMatchObject({ total: 2, descobertos: 1, fora: 1 });
-    expect(r.fatias).toHaveLength(2);
-    expect(r.fatias.map((f) => f.rotulo)).toContain('Não Coberto');
+    expect(r.fatias).toEqual([
+      { rotulo: 'Atestado médico', valor: 1 },
+      { rotulo: 'Não Coberto', valor: 1 },
+    ]);
     expect(r.rodape).toBe('2 ausências registradas hoje · 1 posto ficou sem cobrir · 1 de outra empresa do grupo, fora deste filtro');
   });
 });
