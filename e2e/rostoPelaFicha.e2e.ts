@@ -35,7 +35,19 @@ beforeAll(async () => {
   await semearComAdministrador({
     [`${ORG}/clientes/c1`]: { nome: 'Shopping Sul', status: 'Ativo' },
     [`${ORG}/postos/p1`]: { nome: 'Portaria Principal', clienteId: 'c1', status: 'Ativo' },
-    [`${ORG}/funcionarios/f1`]: { nome: 'Ana Souza', status: 'Ativo', matricula: '7', admissao: '2025-01-10' },
+    [`${ORG}/empresas/emp1`]: { nome: 'Vigilância Sul', cnpj: '11.222.333/0001-81', ativo: true },
+    [`${ORG}/funcionarios/f1`]: {
+      nome: 'Ana Souza',
+      status: 'Ativo',
+      matricula: '7',
+      admissao: '2025-01-10',
+      empresaId: 'emp1',
+      dataNasc: '1990-04-02',
+      cpf: '529.982.247-25',
+      rg: '12.345.678-9',
+      cargo: 'Porteira',
+      salarioCentavos: 200000,
+    },
     [`${ORG}/escalas/e1`]: { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', postoId: 'p1', status: 'Ativo', horaEntrada: '08:00', horaSaida: '17:00', tipoJornada: '5x2' },
     [`${ORG}/dispositivos/d1`]: { nome: 'Tablet Portaria', clienteId: 'c1', postoId: 'p1', deviceId: 'PORT2', codigo: 'PORT22', ativo: true },
   });
@@ -52,7 +64,7 @@ afterAll(async () => {
 });
 
 describe('rosto cadastrado pela ficha e batido no relógio', () => {
-  it('Colaboradores → ficha → Biometria → "Capturar Rosto" grava a biometria', async () => {
+  it('Colaboradores → ficha → Biometria → "Capturar Rosto" grava a biometria, e salvar a ficha aberta mantém o ponto facial ligado', async () => {
     const contexto = await escritorio.newContext({ viewport: { width: 1366, height: 900 }, permissions: ['camera'] });
     const p = await contexto.newPage();
     const erros: string[] = [];
@@ -81,7 +93,13 @@ describe('rosto cadastrado pela ficha e batido no relógio', () => {
     expect(registro).toMatchObject({ funcionarioId: 'f1', nome: 'Ana Souza', ativo: true });
     expect(registro.descriptor).toHaveLength(128);
     await p.getByText('Biometria cadastrada', { exact: true }).waitFor({ timeout: 20_000 });
+    // O cadastro ligou o ponto facial no registro: a caixa da ficha aberta acompanha.
+    const facial = p.getByRole('checkbox', { name: 'Usa ponto facial (biometria)' });
+    await esperarAte('caixa do ponto facial marcada', () => facial.isChecked(), (v) => v, 20_000);
     await captura(p, 'ficha-com-biometria');
+    await p.getByRole('button', { name: 'Salvar Alterações' }).click();
+    await p.getByText('Dossiê atualizado!').waitFor({ timeout: 20_000 });
+    expect((await backEnd.documento(`${ORG}/funcionarios/f1`))?.dados.usaPontoFacial).toBe(true);
     await contexto.close();
   });
 

@@ -95,6 +95,17 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
   const guardado = useMemo(() => dados.funcionarios.find((f) => f.id === selecionadoId) ?? null, [dados.funcionarios, selecionadoId]);
   const cargos = useMemo(() => (dados.config.cargos ?? []) as CargoDoDp[], [dados.config.cargos]);
   const mudar = (parcial: FormularioDaFicha) => setForm((a) => ({ ...a, ...parcial }));
+
+  // O cadastro do rosto liga o ponto facial no registro com a ficha aberta: a caixa
+  // acompanha (senão "Salvar Alterações" o desligaria), a não ser que a pessoa a tenha mexido.
+  const facialGuardado = guardado?.usaPontoFacial === true;
+  const facialVisto = useRef(facialGuardado);
+  useEffect(() => {
+    const antes = facialVisto.current;
+    facialVisto.current = facialGuardado;
+    if (antes === facialGuardado) return;
+    setForm((a) => ((a.usaPontoFacial === true) === antes ? { ...a, usaPontoFacial: facialGuardado } : a));
+  }, [facialGuardado]);
   const mudarEscala = (parcial: Partial<ParteDaEscala>) => setEscala((a) => ({ ...a, ...parcial }));
 
   // Ao abrir (e quando os cargos mudam): salário vazio ou zero toma o do cargo.
