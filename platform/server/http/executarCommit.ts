@@ -13,6 +13,7 @@ import {
 } from '../../protocol';
 import type { Armazem } from '../armazem/tipos';
 import type { Chamador, Porteiro } from '../contexto';
+import { escritasDaCascataDosEventos } from '../cascataDosEventos';
 import { escritasDosMovimentos } from '../movimentosDosPostos';
 import { leitorComCache } from './leitor';
 import { escritaQueMantemReservados } from '../mascara';
@@ -106,7 +107,7 @@ async function conferirEscritas(
   return { escritas, estado };
 }
 
-/** O que o próprio servidor grava junto com o commit (o livro de movimentos dos postos). */
+/** O que o próprio servidor grava junto com o commit (o livro de movimentos dos postos, o dinheiro de uma noite apagada). */
 async function escritasDoServidor(
   commit: Commit,
   lidos: Map<string, DocumentoNoFio | null>,
@@ -114,7 +115,8 @@ async function escritasDoServidor(
   armazem: Armazem,
 ): Promise<Escrita[]> {
   const mudancas = [...estado].map(([caminho, d]) => ({ caminho, antes: lidos.get(caminho)?.dados ?? null, depois: d?.dados ?? null }));
-  return escritasDosMovimentos(mudancas, commit.mutacaoId, new Date().toISOString(), leitorComCache(armazem, new Map()));
+  const ler = leitorComCache(armazem, new Map());
+  return [...(await escritasDosMovimentos(mudancas, commit.mutacaoId, new Date().toISOString(), ler)), ...(await escritasDaCascataDosEventos(mudancas, ler))];
 }
 
 /** O cliente recebe as versões só das escritas que mandou. */
