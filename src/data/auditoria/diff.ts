@@ -3,15 +3,21 @@ import type { DadosDoDocumento, MudancaDeAuditoria } from './tipos';
 import { textoJson } from './textos';
 import { formatarValorAuditoria } from './valor';
 
+const ehEnderecoDeDados = (v: unknown) => typeof v === 'string' && v.startsWith('data:');
+
 /**
  * Mudanças campo a campo entre o documento lido antes e os dados escritos.
  * Com `depois`, só os campos que ele nomeia com valor contam (atualização e
  * mescla); ids e campos ignorados ficam de fora; a igualdade é a do texto JSON.
+ * Uma imagem guardada como endereço de dados aparece pelo caminho do documento que
+ * a guarda (`caminho`): a trilha não leva pedaço da foto.
  */
 export function diffAuditoria(
   antes: DadosDoDocumento | null | undefined,
   depois: DadosDoDocumento | null | undefined,
+  caminho?: string,
 ): MudancaDeAuditoria[] {
+  const valor = (campo: string, v: unknown) => (ehEnderecoDeDados(v) ? (caminho ?? 'imagem') : formatarValorAuditoria(campo, v));
   const campos = new Set([...Object.keys(antes ?? {}), ...Object.keys(depois ?? {})]);
   const mudancas: MudancaDeAuditoria[] = [];
   for (const campo of campos) {
@@ -24,8 +30,8 @@ export function diffAuditoria(
     if (textoJson(velho) === textoJson(novo)) continue;
     mudancas.push({
       campo: rotuloDoCampo(campo),
-      antes: formatarValorAuditoria(campo, velho),
-      depois: formatarValorAuditoria(campo, novo),
+      antes: valor(campo, velho),
+      depois: valor(campo, novo),
     });
   }
   return mudancas;

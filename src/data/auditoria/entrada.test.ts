@@ -84,6 +84,16 @@ describe('montarEntradaDeAuditoria', () => {
     expect(entrada?.mudancas).toHaveLength(5);
   });
 
+  it('o comprovante da despesa de campo entra na trilha pelo caminho, não pela foto', () => {
+    const foto = `data:image/jpeg;base64,${'A'.repeat(20_000)}`;
+    const e = montarEntradaDeAuditoria(
+      { ator: ana, acao: 'criacao', colecao: 'despesas_campo_fotos', docId: 'f9', antes: null, depois: { despesaCampoId: 'd1', dataUrl: foto, em: '2026-03-15T12:00:00.000Z', porNome: 'Ana' } },
+      agora,
+    );
+    expect(e?.mudancas).toContainEqual({ campo: 'dataUrl', antes: '—', depois: 'despesas_campo_fotos/f9' });
+    expect(JSON.stringify(e)).not.toContain('base64');
+  });
+
   it('sem nome no patch o alvo é o id', () => {
     const entrada = montarEntradaDeAuditoria(escrita({ antes: { nome: 'Ana', cargo: 'Vigia' }, depois: { cargo: 'Porteiro' } }), agora);
     expect(entrada?.resumo).toBe('Alterou colaborador "f1": Cargo');

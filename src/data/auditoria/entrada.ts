@@ -32,7 +32,7 @@ function atorAudita(ator: AtorDaAuditoria | null | undefined, colecao: string, a
 }
 
 function mudancasDa(escrita: EscritaAuditada): MudancaDeAuditoria[] {
-  return escrita.acao === 'exclusao' ? [] : diffAuditoria(escrita.antes, escrita.depois);
+  return escrita.acao === 'exclusao' ? [] : diffAuditoria(escrita.antes, escrita.depois, `${escrita.colecao}/${escrita.docId}`);
 }
 
 function textoNaoVazio(v: unknown): string | null {
