@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MapaArmazenado } from '../protocol';
+import type { DocumentoNoFio, MapaArmazenado } from '../protocol';
 import { criarArmazem, type Armazem } from '../server/armazem';
-import { derivarBens } from './derivarBens';
+import { derivarBens, planejarDerivacao } from './derivarBens';
 
 let armazem: Armazem;
 const pasta = mkdtempSync(join(tmpdir(), 'derivar-bens-'));
@@ -67,5 +67,25 @@ describe('derivação dos bens pelo servidor', () => {
     await semear({ 'orgs/A/ativos_eventos/e5': { ativoId: 'a1', tipo: 'estorno', quando: '2025-03-09T10:00:00.000Z', estornaEventoId: 'e4' } });
     expect(await derivarBens(armazem, AGORA)).toBe(1);
     expect((await ler('orgs/A/ativos/a1'))?.dados.estado).toBe('em-uso');
+  });
+});
+
+describe('o plano da derivação grava só o que mudou', () => {
+  const AGORA_ISO = AGORA.toISOString();
+  const documento = (id: string, dados: MapaArmazenado, colecao = 'orgs/A/ativos'): DocumentoNoFio => ({ caminho: `${colecao}/${id}`, id, dados, versao: 3, criadoEm: '', atualizadoEm: '' });
+  const derivadoSemNada = { estado: 'disponivel', posseTipo: null, posseId: null, posseNome: '', postoBaseId: null, vistoEm: null, termoAssinado: false, condicao: 'bom', preventivaEm: null, custoManutencaoCentavos: 0 };
+  const entrada = documento('m1', { ativoId: 'b1', tipo: 'entrada', quando: '2025-03-01T10:00:00.000Z', destino: posto }, 'orgs/A/ativos_eventos');
+  const contagem = documento('m2', { ativoId: 'b1', tipo: 'contagem', quando: '2025-03-04T10:00:00.000Z' }, 'orgs/A/ativos_eventos');
+  const nota = documento('n1', { ativoId: 'b1', tipo: 'nota' }, 'orgs/A/patrimonio_anexos');
+  const emUso = { ...derivadoSemNada, estado: 'em-uso', posseTipo: 'posto', posseId: 'p1', posseNome: 'Portaria', postoBaseId: 'p1', derivadoEm: 'antes' };
+
+  it.each([
+    { caso: 'bem novo sem anexo: nada de lista vazia', bem: { patrimonio: '1', derivadoEm: null }, eventos: [], anexos: [], esperado: { ...derivadoSemNada, derivadoEm: AGORA_ISO } },
+    { caso: 'anexo novo num bem já derivado: só a lista', bem: emUso, eventos: [entrada], anexos: [nota], esperado: { anexosTipos: ['nota'], derivadoEm: AGORA_ISO } },
+    { caso: 'conferência nova: só o visto', bem: { ...emUso, anexosTipos: ['nota'] }, eventos: [entrada, contagem], anexos: [nota], esperado: { vistoEm: '2025-03-04T10:00:00.000Z', derivadoEm: AGORA_ISO } },
+    { caso: 'nada mudou: nada a gravar', bem: emUso, eventos: [entrada], anexos: [], esperado: null },
+  ])('$caso', ({ bem, eventos, anexos, esperado }) => {
+    const plano = planejarDerivacao([documento('b1', bem as MapaArmazenado)], eventos, AGORA_ISO, anexos);
+    expect(plano[0]?.campos ?? null).toEqual(esperado);
   });
 });

@@ -15,6 +15,12 @@ const CAMPOS = CAMPOS_DERIVADOS_DO_BEM.filter(
 
 const consultar = (armazem: Armazem, colecao: string) => armazem.consultar({ colecao, filtros: [], ordem: [] });
 
+/** Sem anexos, a lista ausente já diz o mesmo que a vazia. */
+function igualAoGuardado(campo: string, guardado: ValorArmazenado | undefined, derivado: ValorArmazenado): boolean {
+  if (guardado === undefined) return campo === 'anexosTipos' && Array.isArray(derivado) && derivado.length === 0;
+  return valoresIguais(guardado, derivado);
+}
+
 /**
  * O que gravar em cada bem da organização: os derivados dos movimentos e os tipos
  * dos anexos, só nos bens em que algo mudou ou que nunca foram derivados.
@@ -44,14 +50,12 @@ export function planejarDerivacao(
       ...(derivarBem(porBem.get(bem.id) ?? []) as unknown as Record<string, ValorArmazenado>),
       anexosTipos: tiposDosAnexos(anexosPorBem.get(bem.id) ?? []),
     };
-    const igual = CAMPOS.every((k) => {
-      const atual = bem.dados[k];
-      return atual !== undefined && valoresIguais(atual, derivados[k]);
-    });
+    const mudados = CAMPOS.filter((k) => !igualAoGuardado(k, bem.dados[k], derivados[k]));
     const jaDerivado = typeof bem.dados.derivadoEm === 'string' && bem.dados.derivadoEm !== '';
-    if (igual && jaDerivado) continue;
+    if (mudados.length === 0 && jaDerivado) continue;
+    // Só o que mudou: o bem sem anexo não ganha uma lista vazia, nem os outros campos iguais.
     const campos: MapaArmazenado = { derivadoEm: agoraIso };
-    for (const k of CAMPOS) campos[k] = derivados[k];
+    for (const k of mudados) campos[k] = derivados[k];
     plano.push({ caminho: bem.caminho, versao: bem.versao, campos });
   }
   return plano;
