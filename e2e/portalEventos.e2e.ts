@@ -95,6 +95,8 @@ describe('equipe nos eventos do contratante', () => {
     expect(texto).toMatch(/R\$\s550,00/);
     expect(texto).not.toContain('529.982');
     expect(texto).not.toContain('52998224725');
+    // O protocolo é o da assinatura gravada, não um recalculado do que o portal mostra.
+    expect(texto).toContain('Protocolo de integridade abc —');
     await termo.setViewportSize({ width: 1000, height: 1200 });
     await termo.screenshot({ path: join(CAPTURAS, 'portal-eventos-termo.png'), fullPage: true });
     expect(erros).toEqual([]);

@@ -80,7 +80,7 @@ describe('portalEventosCliente', () => {
     expect(r.eventos).toEqual([
       {
         id: 'e1', data: '2026-03-10', status: 'Encerrado', localNome: 'Casa A', nome: 'Show', horaInicio: '20:00', horaFim: '04:00',
-        assinaturaLocal: { nome: 'Maria Souza' },
+        assinaturaLocal: { nome: 'Maria Souza', hash: 'h' },
         assinaturaResumo: { porFuncao: [{ funcao: 'Garçom', qtd: 1, unitCentavos: 30000, totalCentavos: 30000 }], totalGeralCentavos: 30000, totalPessoas: 1 },
       },
     ]);

@@ -53,7 +53,9 @@ async function contratanteDoPortal(q: QuemChamaOPortal, orgId: string, pedido: s
 }
 
 function eventoNoFio(d: DocumentoNoFio): EventoDoPortal {
-  const assinatura = d.dados.assinaturaLocal as { nome?: unknown } | null | undefined;
+  const assinatura = d.dados.assinaturaLocal as { nome?: unknown; hash?: unknown } | null | undefined;
+  // O protocolo vai como foi assinado: recalculado das presenças que o portal vê (sem CPF), daria outro.
+  const hash = assinatura && typeof assinatura === 'object' ? texto(assinatura.hash) : '';
   return {
     id: d.id,
     data: texto(d.dados.data),
@@ -62,7 +64,7 @@ function eventoNoFio(d: DocumentoNoFio): EventoDoPortal {
     nome: texto(d.dados.nome),
     horaInicio: texto(d.dados.horaInicio),
     horaFim: texto(d.dados.horaFim),
-    assinaturaLocal: assinatura && typeof assinatura === 'object' ? { nome: texto(assinatura.nome) } : null,
+    assinaturaLocal: assinatura && typeof assinatura === 'object' ? { nome: texto(assinatura.nome), ...(hash ? { hash } : {}) } : null,
   };
 }
 

@@ -7,7 +7,8 @@ export interface EventoDoPortal {
   nome?: string | null;
   horaInicio?: string | null;
   horaFim?: string | null;
-  assinaturaLocal?: { nome?: string | null } | null;
+  /** `hash`: o protocolo gravado na assinatura, o que o termo impresso mostra. */
+  assinaturaLocal?: { nome?: string | null; hash?: string | null } | null;
 }
 
 /** Uma presença como o portal a recebe: quem, em que função, entrada e saída. */

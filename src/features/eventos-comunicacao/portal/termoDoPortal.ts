@@ -17,14 +17,24 @@ export function faturamentoDoPortal(e: EventoDoPortalLido): FaturamentoDoTermo {
   };
 }
 
-/** Abre o termo da noite em via única; devolve a frase do aviso quando o navegador barra a janela. */
-export function abrirTermoDoPortal(e: EventoDoPortalLido, presencas: readonly PresencaDoPortal[], marca: IdentidadeVisual): string | null {
+/**
+ * O termo da noite como o portal o imprime, em via única. O protocolo é o gravado na assinatura: as
+ * presenças que o portal vê não têm CPF nem cadastro, e recalculado delas ele não bateria com o assinado.
+ */
+export function termoDoPortal(e: EventoDoPortalLido, presencas: readonly PresencaDoPortal[], marca: IdentidadeVisual): EntradaDoTermo {
   const evento = { ...e, vagas: [], assinaturaLocal: e.assinaturaLocal ?? null } as unknown as EntradaDoTermo['evento'];
-  return imprimirTermo({
+  const entrada: EntradaDoTermo = {
     evento,
     presencas: presencas.map((p) => ({ ...p, prestadorId: '' })) as EntradaDoTermo['presencas'],
     layout: marca,
     duasVias: false,
     fatCongelado: faturamentoDoPortal(e),
-  });
+  };
+  const assinado = e.assinaturaLocal?.hash;
+  return assinado ? { ...entrada, hash: assinado } : entrada;
+}
+
+/** Abre o termo da noite em via única; devolve a frase do aviso quando o navegador barra a janela. */
+export function abrirTermoDoPortal(e: EventoDoPortalLido, presencas: readonly PresencaDoPortal[], marca: IdentidadeVisual): string | null {
+  return imprimirTermo(termoDoPortal(e, presencas, marca));
 }
