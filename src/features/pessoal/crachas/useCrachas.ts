@@ -4,10 +4,10 @@ import { useIdentidadeVisual } from '../../../app/login';
 import { deleteField, setItem } from '../../../data';
 import { useCollection } from '../../../data/aoVivo/useCollection';
 import { useDocumento } from '../../../data/aoVivo/useDocumento';
-import { guardarArteDoCracha } from '../../../data/arquivos/arteDoCracha';
-import { novoModeloDeCracha, type Face, type ModeloDeCracha } from '../../../lib/crachas';
+import { novoModeloDeCracha, type ModeloDeCracha } from '../../../lib/crachas';
 import type { PessoaDaEmissao, PessoaDoCracha } from '../../../lib/crachas';
 import { useToast } from '../../../ui/avisos/useToast';
+import { salvarModeloDeCracha } from './salvarModeloDeCracha';
 
 export interface AssinaturaDeCracha {
   nome: string;
@@ -29,9 +29,6 @@ export interface EmpresaDoGrupo {
   cnpj?: string;
 }
 export type FuncionarioDoCracha = PessoaDaEmissao & PessoaDoCracha & { fotoUrl?: string | null };
-
-const FACES: Face[] = ['frente', 'verso'];
-const CAMPO_DA_FACE = { frente: 'fundoFrente', verso: 'fundoVerso' } as const;
 
 export function useCrachas() {
   const { notify } = useToast();
@@ -81,16 +78,7 @@ export function useCrachas() {
     if (!modelo) return;
     setSalvando(true);
     try {
-      const m: ModeloDeCracha = { ...modelo, atualizadoEm: new Date().toISOString() };
-      // A arte vai para o depósito: o documento único não comporta as imagens.
-      for (const face of FACES) {
-        const chave = CAMPO_DA_FACE[face];
-        const endereco = m[chave];
-        if (endereco) m[chave] = await guardarArteDoCracha(m.id, face, endereco);
-      }
-      const existe = modelos.some((x) => x.id === m.id);
-      const lista = existe ? modelos.map((x) => (x.id === m.id ? m : x)) : [...modelos, m];
-      await setItem('config', 'crachas', { modelos: lista });
+      const m = await salvarModeloDeCracha({ modelos, modelo, agora: new Date() });
       abrir(null, m.id);
       notify(`Modelo "${m.nome}" salvo.`, 'success');
     } catch (e) {
