@@ -27,6 +27,7 @@ const SEMENTE: Record<string, MapaArmazenado> = {
   [`${O}/prestadores/pr1`]: { nome: 'Bia', cpf: '55566677788', pix: 'bia@pix' },
   [`${O}/biometria/b1`]: { funcionarioId: 'f1', nome: 'Carlos', descriptor: [0.1, 0.2], ativo: true },
   [`${O}/biometria_eventos/be1`]: { funcionarioId: 'pr1', nome: 'Bia', descriptor: [0.3], ativo: true },
+  [`${O}/eventos/e1`]: { nome: 'Sábado', localId: 'l1', data: '2026-03-07', vagas: [], escalados: [{ prestadorId: 'pr1' }] },
   [`${O}/eventos_presencas/e1_pr1`]: { eventoId: 'e1', prestadorId: 'pr1', pagamento: 'pendente' },
   [`${O}/eventos_valores/e1`]: { eventoId: 'e1', vagas: [] },
   [`${O}/eventos_presencas_valores/e1_pr1`]: { eventoId: 'e1', prestadorId: 'pr1', diariaCentavos: 15000 },
@@ -117,8 +118,8 @@ const TABELA: Linha[] = [
   { colecao: 'prestadores', id: 'pr1', ler: [...ESCRITORIO, 'tablet'], consultar: ESCRITORIO, gravar: ESCRITORIO },
   { colecao: 'biometria', id: 'b1', ler: ['operacional', 'rh', 'admin', 'relogio'], consultar: ['operacional', 'rh', 'admin'], gravar: ['operacional', 'rh', 'admin'] },
   { colecao: 'biometria_eventos', id: 'be1', ler: [...ESCRITORIO, 'tablet'], consultar: ESCRITORIO, gravar: ESCRITORIO },
-  // A presença leva o nome e o CPF de quem veio: o escritório de eventos e a porta.
-  { colecao: 'eventos_presencas', id: 'e1_pr1', ler: [...ESCRITORIO, 'tablet'], consultar: [...ESCRITORIO, 'tablet'], gravar: ['operacional', 'financeiro', 'admin'] },
+  // A presença leva o nome e o CPF de quem veio: o escritório de eventos e a porta (só as noites da casa, casos à parte).
+  { colecao: 'eventos_presencas', id: 'e1_pr1', ler: [...ESCRITORIO, 'tablet'], consultar: ESCRITORIO, gravar: ['operacional', 'financeiro', 'admin'] },
   { colecao: 'eventos_valores', id: 'e1', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
   // A diária de cada presença: do lado do dinheiro, com o id da presença.
   { colecao: 'eventos_presencas_valores', id: 'e1_pr1', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },

@@ -1,5 +1,6 @@
 import type { ValorArmazenado } from '../../protocol';
 import { ehAparelho } from './chamador';
+import { eventoDaCasa } from './porta';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 /**
@@ -94,6 +95,35 @@ async function excecaoDaListaDoAparelho(c: ContextoDaRegra): Promise<Veredito> {
   return negar(`Sem permissão: o aparelho lê só a própria lista em "${COLECAO_DO_ALCANCE}".`);
 }
 
+/** O limite de valores de um filtro `in` (o mesmo do cliente). */
+const MAXIMO_DE_NOITES_NA_CONSULTA = 30;
+
+/**
+ * `eventos_presencas` pelo tablet: só as presenças das noites da própria casa (nome e
+ * CPF de quem veio), pela consulta com `eventoId` igual a uma delas ou `in` só com
+ * elas, ou um documento por vez. A gravação a porta.ts julga.
+ */
+async function excecaoDasPresencasDoTablet(c: ContextoDaRegra): Promise<Veredito> {
+  const { alvo } = c;
+  if (!ehAparelho(c.quem) || alvo.acao !== 'ler' || alvo.natureza === 'arquivo') return undefined;
+  const mensagem = 'Sem permissão: o tablet lê só as presenças das noites da própria casa.';
+  if (c.acesso.tipo === 'consultar') {
+    const noites = c.acesso.consulta.filtros.flatMap((f): unknown[][] => {
+      if (f.campo !== 'eventoId') return [];
+      if (f.op === '==') return [[f.valor]];
+      return f.op === 'in' && Array.isArray(f.valor) ? [f.valor as unknown[]] : [];
+    });
+    const ids = noites[0];
+    if (!ids || ids.length === 0 || ids.length > MAXIMO_DE_NOITES_NA_CONSULTA) return negar(mensagem);
+    for (const id of ids) if (!(await eventoDaCasa(c, id))) return negar(mensagem);
+    return undefined;
+  }
+  const guardada = (await c.ler(alvo.caminho))?.dados;
+  // Ler o que ainda não existe não mostra nada de ninguém.
+  if (!guardada) return undefined;
+  return (await eventoDaCasa(c, guardada.eventoId)) ? undefined : negar(mensagem);
+}
+
 /**
  * O alcance de cada aparelho nas coleções de pessoas, avaliado pelo motor depois
  * das regras da coleção: o relógio só com os rostos de quem bate ponto nele; o
@@ -103,6 +133,7 @@ export const ALCANCE_DOS_APARELHOS: Readonly<Record<string, (c: ContextoDaRegra)
   biometria: excecaoDosRostosDoAparelho('Sem permissão: o relógio lê só os rostos das pessoas liberadas nele.'),
   biometria_eventos: excecaoDosRostosDoAparelho('Sem permissão: o tablet lê só os rostos dos prestadores das noites da própria casa.'),
   prestadores: excecaoDosPrestadoresDoTablet,
+  eventos_presencas: excecaoDasPresencasDoTablet,
   ocorrencias: excecaoDaFrequenciaDoAparelho('Sem permissão: o relógio lê só as ocorrências das pessoas liberadas nele.'),
   frequencia_ajustes: excecaoDaFrequenciaDoAparelho('Sem permissão: o relógio lê só os ajustes das pessoas liberadas nele.'),
 };

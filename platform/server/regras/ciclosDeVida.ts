@@ -55,10 +55,55 @@ const contador: Ciclo = async ({ alvo }) => {
   return null;
 };
 
-/** Fatura de contrato: a cancelada não volta. */
+/**
+ * Fatura de contrato: a cancelada não volta; a paga só volta a aberta pelo estorno (não se
+ * cancela sem desfazer o recebimento); a aberta recebe, emite ou cancela. "Aberto" e
+ * "Pago" de registros antigos valem "Emitida" e "Paga".
+ */
+const FATURA_ABERTA = ['Prevista', 'Emitida', 'Aberto', 'Vencida'];
+const FATURA_PAGA = ['Paga', 'Pago'];
+const TRANSICOES_DA_FATURA_DE_CONTRATO: Readonly<Record<string, readonly string[]>> = {
+  ...Object.fromEntries(FATURA_ABERTA.map((s) => [s, [...FATURA_ABERTA, ...FATURA_PAGA, 'Cancelada']])),
+  ...Object.fromEntries(FATURA_PAGA.map((s) => [s, [...FATURA_PAGA, 'Emitida', 'Prevista']])),
+  Cancelada: ['Cancelada'],
+};
 const faturaDeContrato: Ciclo = async ({ alvo }) => {
-  if (alvo.acao !== 'atualizar' || alvo.antes?.status !== 'Cancelada') return null;
-  return alvo.depois?.status === 'Cancelada' ? null : 'Fatura cancelada não volta: emita uma nova.';
+  if (alvo.acao !== 'atualizar') return null;
+  const antes = textoDe(alvo.antes?.status);
+  const depois = textoDe(alvo.depois?.status);
+  if (antes === depois || !Object.hasOwn(TRANSICOES_DA_FATURA_DE_CONTRATO, antes)) return null;
+  if (antes === 'Cancelada') return 'Fatura cancelada não volta: emita uma nova.';
+  if (FATURA_PAGA.includes(antes) && depois === 'Cancelada') return 'Fatura paga não se cancela: desfaça o recebimento antes.';
+  return TRANSICOES_DA_FATURA_DE_CONTRATO[antes].includes(depois) ? null : `A fatura não passa de "${antes}" para "${depois}".`;
+};
+
+/** Conta a pagar: pendente → paga (e de volta pelo estorno) → a cancelada é final, e só a pendente se cancela. */
+const despesa: Ciclo = async ({ alvo }) => {
+  if (alvo.acao !== 'atualizar') return null;
+  const antes = textoDe(alvo.antes?.status);
+  const depois = textoDe(alvo.depois?.status);
+  if (antes === depois) return null;
+  if (antes === 'Cancelada') return 'Conta cancelada não volta: lance uma nova.';
+  if (depois === 'Cancelada' && antes !== 'Pendente') return 'Só a conta pendente se cancela: estorne o pagamento antes.';
+  return null;
+};
+
+/**
+ * Contrato: os reajustes só se acrescentam, e o novo parte do valor gravado e leva o valor
+ * mensal que fica (o número e a exclusão, a regra do contrato julga).
+ */
+const contrato: Ciclo = async ({ alvo }) => {
+  if (alvo.acao !== 'atualizar') return null;
+  const antes = Array.isArray(alvo.antes?.reajustes) ? alvo.antes.reajustes : [];
+  const depois = Array.isArray(alvo.depois?.reajustes) ? alvo.depois.reajustes : [];
+  if (!mudou(alvo.antes?.reajustes, alvo.depois?.reajustes)) return null;
+  if (depois.length < antes.length || antes.some((r, i) => mudou(r, depois[i]))) return 'Os reajustes aplicados ficam: nenhum se apaga nem se altera.';
+  if (depois.length - antes.length > 1) return 'Um reajuste por vez.';
+  const novo = mapa(depois[antes.length]);
+  if (novo?.deCentavos !== alvo.antes?.valorMensalCentavos || novo?.paraCentavos !== alvo.depois?.valorMensalCentavos) {
+    return 'O reajuste parte do valor mensal gravado e leva o contrato ao valor reajustado.';
+  }
+  return null;
 };
 
 /** Medição fechada ou faturada: o valor congelado e o que ele mediu não mudam. */
@@ -206,6 +251,8 @@ export const CICLOS_DE_VIDA: Readonly<Record<string, Ciclo>> = {
   eventos_faturas: faturaDeEvento,
   counters: contador,
   faturas: faturaDeContrato,
+  despesas: despesa,
+  contratos: contrato,
   medicoes: medicao,
   eventos: noiteAssinada,
   eventos_fechamento_fotos: fotoDoRelatorio,

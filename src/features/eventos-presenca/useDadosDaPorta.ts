@@ -30,7 +30,6 @@ export function useDadosDaPorta(agoraMs: number, hoje: string, escolhidoId: stri
   const todosOsRostos = useCollection<BiometriaPrestador>(aparelho ? SEM_ASSINATURA : 'biometria_eventos').data;
   const biometria = aparelho ? rostosDaNoite : todosOsRostos;
   const locais = useCollection<LocalDoTablet>('eventos_locais').data;
-  const presencas = useCollection<PresencaLida>('eventos_presencas').data;
   const { eventos } = useEventosValores();
   const { cfg } = useEventosConfig();
 
@@ -44,6 +43,12 @@ export function useDadosDaPorta(agoraMs: number, hoje: string, escolhidoId: stri
     () => oferecidos.find((e) => e.id === escolhidoId) ?? escolherEventoDoAparelho(eventosDaCasa, agoraMs, hoje),
     [oferecidos, escolhidoId, eventosDaCasa, agoraMs, hoje],
   );
+  // O tablet pareado pede só as presenças das noites da casa que ele oferece (o servidor
+  // recusa a coleção inteira: nome e CPF de outras casas); a equipe lê como o papel deixa.
+  const noitesDoTablet = useMemo(() => [...new Set([...oferecidos.map((e) => e.id), ...(atual ? [atual.id] : [])])], [oferecidos, atual]);
+  const presencasDaNoite = useColecaoEmLotes<PresencaLida>(aparelho ? 'eventos_presencas' : null, 'eventoId', noitesDoTablet).data;
+  const todasAsPresencas = useCollection<PresencaLida>(aparelho ? SEM_ASSINATURA : 'eventos_presencas').data;
+  const presencas = aparelho ? presencasDaNoite : todasAsPresencas;
   const proximo = useMemo(
     () =>
       eventosDaCasa

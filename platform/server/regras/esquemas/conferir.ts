@@ -18,7 +18,8 @@ function esquemaDoDocumento(colecao: string, id: string): { esquema?: z.ZodType;
 }
 
 function problemasDoZod(esquema: z.ZodType, dados: MapaArmazenado): ProblemaDoCampo[] {
-  const r = esquema.safeParse(dados);
+  // Com a entrada no problema: sem ela, o tipo errado e o campo ausente dariam a mesma frase.
+  const r = esquema.safeParse(dados, { reportInput: true });
   if (r.success) return [];
   return r.error.issues.flatMap((i): ProblemaDoCampo[] => {
     const caminho = i.path.map((p) => (typeof p === 'number' ? p : String(p)));

@@ -12,7 +12,7 @@ export function recusaDoEsquemaDoAparelho(caminho: string, antes: MapaArmazenado
   const colecao = partes[2];
   const esquema = Object.hasOwn(ESQUEMAS, colecao) ? ESQUEMAS[colecao].aparelho : undefined;
   if (!esquema) return null;
-  const r = esquema.safeParse(depois);
+  const r = esquema.safeParse(depois, { reportInput: true });
   if (r.success) return null;
   for (const i of r.error.issues) {
     const caminhos = i.code === 'unrecognized_keys' ? i.keys.map((k) => [...i.path, k]) : [i.path];
