@@ -19,9 +19,11 @@ export interface RegrasDoNumero {
 }
 
 export interface LeituraDoNumero {
-  /** null: campo em branco, sem valor para ele. */
+  /** O valor que serve; null com erro ou com o campo em branco e sem valor para ele. */
   valor: number | null;
   erro: string | null;
+  /** O número escrito, antes das regras (null em branco ou ilegível): o que a tela guarda enquanto o erro está à vista. */
+  numero: number | null;
 }
 
 function comUnidade(valor: number, regras: RegrasDoNumero): string {
@@ -40,31 +42,33 @@ const arredondar = (valor: number, casas: number) => Number(valor.toFixed(casas)
 export function lerNumeroDigitado(texto: string, regras: RegrasDoNumero): LeituraDoNumero {
   const limpo = texto.trim();
   if (limpo === '') {
-    if (regras.vazio !== undefined) return { valor: regras.vazio, erro: null };
-    return { valor: null, erro: regras.obrigatorio ? 'Preencha este campo.' : null };
+    if (regras.vazio !== undefined) return { valor: regras.vazio, erro: null, numero: null };
+    return { valor: null, erro: regras.obrigatorio ? 'Preencha este campo.' : null, numero: null };
   }
   const escrito = analisarNumero(limpo);
   if (!escrito) {
     const exemplo = regras.casas === 0 ? 'um número inteiro, como 35' : regras.unidade === 'reais' ? 'um valor como 1.234,56' : 'um número como 12,5';
-    return { valor: null, erro: `Digite ${exemplo}.` };
+    return { valor: null, erro: `Digite ${exemplo}.`, numero: null };
   }
-  let valor = valorDoEscrito(escrito);
-  if (valor < 0 && !regras.negativo) return { valor: null, erro: 'O valor não pode ser negativo.' };
+  const numero = valorDoEscrito(escrito);
+  const recusa = (erro: string): LeituraDoNumero => ({ valor: null, erro, numero });
+  let valor = numero;
+  if (valor < 0 && !regras.negativo) return recusa('O valor não pode ser negativo.');
   if (escrito.fracao.replace(/0+$/, '').length > regras.casas) {
     if (!regras.ajustar) {
       const erro =
         regras.casas === 0 ? 'Digite um número inteiro.' : `Use no máximo ${regras.casas} ${regras.casas === 1 ? 'casa decimal' : 'casas decimais'}.`;
-      return { valor: null, erro };
+      return recusa(erro);
     }
     valor = arredondar(valor, regras.casas);
   }
   if (regras.min !== undefined && valor < regras.min) {
-    if (!regras.ajustar) return { valor: null, erro: regras.mensagemDoLimite ?? `O mínimo é ${comUnidade(regras.min, regras)}.` };
+    if (!regras.ajustar) return recusa(regras.mensagemDoLimite ?? `O mínimo é ${comUnidade(regras.min, regras)}.`);
     valor = regras.min;
   }
   if (regras.max !== undefined && valor > regras.max) {
-    if (!regras.ajustar) return { valor: null, erro: regras.mensagemDoLimite ?? `O máximo é ${comUnidade(regras.max, regras)}.` };
+    if (!regras.ajustar) return recusa(regras.mensagemDoLimite ?? `O máximo é ${comUnidade(regras.max, regras)}.`);
     valor = regras.max;
   }
-  return { valor: Object.is(valor, -0) ? 0 : valor, erro: null };
+  return { valor: Object.is(valor, -0) ? 0 : valor, erro: null, numero };
 }

@@ -67,7 +67,14 @@ describe('lerNumeroDigitado', () => {
     { caso: 'casas demais', texto: '1,234', regras: { casas: 2 }, esperado: { valor: null, erro: 'Use no máximo 2 casas decimais.' } },
     { caso: 'texto que não é número', texto: '1,2,3', regras: { casas: 2 }, esperado: { valor: null, erro: 'Digite um número como 12,5.' } },
   ])('$caso', ({ texto, regras, esperado }) => {
-    expect(lerNumeroDigitado(texto, regras)).toEqual(esperado);
+    expect(lerNumeroDigitado(texto, regras)).toMatchObject(esperado);
+  });
+
+  it('guarda o número escrito também quando ele não serve', () => {
+    expect(lerNumeroDigitado('205', { casas: 2, max: 100 }).numero).toBe(205);
+    expect(lerNumeroDigitado('-3', { casas: 0 }).numero).toBe(-3);
+    expect(lerNumeroDigitado('1,2,3', { casas: 2 }).numero).toBeNull();
+    expect(lerNumeroDigitado('', { casas: 0, vazio: 1 }).numero).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { CalendarDays } from 'lucide-react';
 import { useState } from 'react';
 import { dataBrParaIso, dataIsoParaBr, mascararData, validarNascimento } from '../../lib/mascaras';
+import { CampoDigitos } from '../formulario/CampoDigitos';
 
 export interface PropsDoCampoData {
   /** "AAAA-MM-DD", ou vazio. */
@@ -62,10 +63,9 @@ export function CampoData({
   return (
     <div className={className}>
       <div className="flex gap-1">
-        <input
+        <CampoDigitos
+          plain
           id={id}
-          type="text"
-          inputMode="numeric"
           maxLength={10}
           value={texto}
           placeholder={placeholder}

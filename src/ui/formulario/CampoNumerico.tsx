@@ -1,4 +1,4 @@
-import { useContext, useEffect, useId, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { formatarNumero, lerNumeroDigitado, type RegrasDoNumero, type UnidadeDoNumero } from '../../lib/numeros';
 import { classeDoCampo } from './estiloDoCampo';
@@ -22,9 +22,10 @@ export interface LimitesDoCampo {
 }
 
 /**
- * O valor e quem o recebe. Só chegam números que servem: o digitado que sai das regras fica
- * no campo, com o erro. Com `whenEmpty`, o campo deixado em branco assume esse valor ao
- * perder o foco ("vazio vira 1") e nunca entrega null.
+ * O valor e quem o recebe. Chega cada número escrito, também o que foge das regras (o campo
+ * o mostra com o erro e `camposValidos` barra a gravação); texto que não é número não chega.
+ * Com `whenEmpty`, o campo deixado em branco assume esse valor ao perder o foco ("vazio
+ * vira 1") e nunca entrega null.
  */
 export type ValorDoCampo =
   | { value: number | null | undefined; whenEmpty: number; onChangeValue: (valor: number) => void }
@@ -131,6 +132,21 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
   };
 
   const erroVisivel = mostrarErro ? leitura.erro : null;
+
+  // Num <label> da própria tela, a frase vai logo depois dele: dentro, entraria no nome do campo.
+  const [depoisDoRotulo, setDepoisDoRotulo] = useState<HTMLElement | null>(null);
+  const temErro = erroVisivel !== null;
+  useLayoutEffect(() => {
+    const rotulo = lugarDoErro ? null : entrada.current?.closest('label');
+    if (!temErro || !rotulo) return;
+    const lugar = document.createElement('div');
+    rotulo.after(lugar);
+    setDepoisDoRotulo(lugar);
+    return () => {
+      lugar.remove();
+      setDepoisDoRotulo(null);
+    };
+  }, [temErro, lugarDoErro]);
   const comErro = Boolean(error) || Boolean(erroVisivel);
 
   const campo = (
@@ -161,10 +177,10 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
         setTexto(novo);
         // Enquanto digita, o vazio ainda não vira o padrão: isso é ao sair.
         const lido = lerNumeroDigitado(novo, { ...regras, vazio: undefined });
-        if (lido.erro) return;
-        setMostrarErro(false);
-        if (lido.valor === null && whenEmpty !== undefined) return;
-        entregar(lido.valor);
+        if (!lido.erro) setMostrarErro(false);
+        // A tela guarda o número escrito, mesmo fora das regras: com o erro à vista, é ele que a gravação barrada mostra.
+        if (lido.numero !== null) entregar(lido.numero);
+        else if (novo.trim() === '' && whenEmpty === undefined) entregar(null);
       }}
       onBlur={(e) => {
         setFocado(false);
@@ -178,6 +194,7 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
       onInvalid={() => setMostrarErro(true)}
     />
   );
+  const lugarDaMensagem = lugarDoErro ?? depoisDoRotulo;
   const mensagem = (
     <p id={idDoErro} className="text-xs font-bold text-red-600">
       {erroVisivel}
@@ -198,7 +215,7 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
   return (
     <>
       {comPrefixo}
-      {erroVisivel && (lugarDoErro ? createPortal(mensagem, lugarDoErro) : mensagem)}
+      {erroVisivel && (lugarDaMensagem ? createPortal(mensagem, lugarDaMensagem) : mensagem)}
     </>
   );
 }

@@ -124,7 +124,7 @@ describe('campos de número: o que se digita é o que se guarda', () => {
     expect(campo().value).toBe('1');
   });
 
-  it('abaixo do piso: o campo mantém o digitado, mostra o erro e não entrega o número', async () => {
+  it('abaixo do piso: o campo mantém o digitado, a tela o guarda como está e o erro barra a gravação', async () => {
     const usuario = userEvent.setup();
     render(<Tela tipo="percentual" inicial={20} extra={{ min: 20 }} />);
     await digitar(usuario, '15');
@@ -133,7 +133,8 @@ describe('campos de número: o que se digita é o que se guarda', () => {
     await usuario.tab();
     expect(campo().value).toBe('15');
     expect(screen.getByText('O mínimo é 20%.')).toBeTruthy();
-    expect(guardado()).toBe('20');
+    expect(guardado()).toBe('15');
+    expect(camposValidos(document.body)).toBe(false);
     // Corrigir tira o erro já na tecla.
     await digitar(usuario, '35');
     expect(screen.queryByText('O mínimo é 20%.')).toBeNull();
@@ -172,5 +173,25 @@ describe('a tela que reescreve o valor a cada tecla', () => {
     expect(guardado()).toBe('35');
     await usuario.click(screen.getByRole('button', { name: 'voltar ao padrão' }));
     expect(campo().value).toBe('60');
+  });
+});
+
+describe('a frase do erro fica fora do rótulo', () => {
+  const campo600 = <CampoInteiro value={600} max={180} onChangeValue={() => {}} />;
+  it.each([
+    { caso: 'no CampoRotulado', tela: <CampoRotulado label="Dias">{campo600}</CampoRotulado> },
+    {
+      caso: 'num <label> da própria tela',
+      tela: (
+        <label>
+          <span>Dias</span>
+          {campo600}
+        </label>
+      ),
+    },
+  ])('$caso', ({ tela }) => {
+    render(tela);
+    expect(screen.getByText('O máximo é 180.')).toBeTruthy();
+    expect(screen.getByLabelText('Dias')).toBe(screen.getByRole('textbox', { name: 'Dias', description: 'O máximo é 180.' }));
   });
 });

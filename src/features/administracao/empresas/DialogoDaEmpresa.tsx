@@ -3,7 +3,7 @@ import type { CodigoRegimeTributario } from '../../../lib/configuracoesDp';
 import { AVISO_DO_LOGO_PESADO, logoCabe, montarEmpresa, padroesDosEncargos, type FormularioDaEmpresa, type RegistroDaEmpresa } from '../../../lib/empresas';
 import { mascararCnpj } from '../../../lib/mascaras';
 import { useToast } from '../../../ui/avisos';
-import { CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
+import { CampoDigitos, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 
 interface Propriedades {
   titulo: string;
@@ -81,7 +81,7 @@ export function DialogoDaEmpresa({ titulo, inicial, ocupado, aoFechar, aoSalvar 
           <CampoTexto value={f.nome} placeholder="Ex.: Vigilância Alfa Ltda" onChange={(e) => mudar({ nome: e.target.value })} />
         </CampoRotulado>
         <CampoRotulado label="CNPJ *">
-          <CampoTexto value={f.cnpj} inputMode="numeric" placeholder="00.000.000/0001-00" onChange={(e) => mudar({ cnpj: mascararCnpj(e.target.value) })} />
+          <CampoDigitos value={f.cnpj} placeholder="00.000.000/0001-00" onChange={(e) => mudar({ cnpj: mascararCnpj(e.target.value) })} />
         </CampoRotulado>
         <CampoRotulado label="Endereço (sai no cabeçalho do espelho)">
           <CampoTexto value={f.endereco} placeholder="Rua, nº — Cidade/UF" onChange={(e) => mudar({ endereco: e.target.value })} />

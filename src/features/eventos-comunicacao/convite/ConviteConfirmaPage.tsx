@@ -5,6 +5,7 @@ import { funcaoDoServidor } from '../../../app/backend';
 import { textoDaDataDoConvite, vagasEmAberto } from '../../../lib/conviteEvento';
 import { mesclarTextosDosLinks } from '../../../lib/eventosTextos';
 import { carregarModelos, detectarRosto } from '../../../lib/face';
+import { CampoDigitos } from '../../../ui/formulario/CampoDigitos';
 import { FormularioDeFaltas, type Resposta } from './FormularioDeFaltas';
 import { iniciarLeituraDoConvite } from './leituraDoConvite';
 import type { EstadoDoConvite, InfoDoConvite, PessoaDoConvite, ResultadoDoConvite } from './tipos';
@@ -267,7 +268,7 @@ export function ConviteConfirmaPage() {
           {pessoa.pedirCpf && (
             <label className="block text-sm">
               4 primeiros dígitos do SEU CPF
-              <input inputMode="numeric" maxLength={4} placeholder="0000" value={cpf4} onChange={(e) => setCpf4(e.target.value.replace(/\D/g, '').slice(0, 4))} className="mt-1 w-full rounded-lg border p-2" />
+              <CampoDigitos plain maxLength={4} placeholder="0000" value={cpf4} onChange={(e) => setCpf4(e.target.value.replace(/\D/g, '').slice(0, 4))} className="mt-1 w-full rounded-lg border p-2" />
             </label>
           )}
           {(pessoa.faltas ?? []).length > 0 && (

@@ -1,5 +1,5 @@
 import { mascararCpf } from '../../../lib/mascaras';
-import { Botao, CampoDinheiro, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
+import { Botao, CampoDigitos, CampoDinheiro, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
 import type { FormularioRapido } from './cadastroRapido';
 
 interface Propriedades {
@@ -40,7 +40,7 @@ export function CadastroRapido({ f, mudar, podeVerValores, cameraAberta, salvand
           <CampoTexto aria-label="Nome completo *" value={f.nome} onChange={(e) => mudar({ nome: e.target.value })} />
         </CampoRotulado>
         <CampoRotulado label="CPF *">
-          <CampoTexto aria-label="CPF *" inputMode="numeric" placeholder="000.000.000-00" value={f.cpf} onChange={(e) => mudar({ cpf: mascararCpf(e.target.value) })} />
+          <CampoDigitos aria-label="CPF *" placeholder="000.000.000-00" value={f.cpf} onChange={(e) => mudar({ cpf: mascararCpf(e.target.value) })} />
         </CampoRotulado>
         <CampoRotulado label="Chave PIX" hint="Vazio = usa o CPF.">
           <CampoTexto aria-label="Chave PIX" value={f.pixChave} onChange={(e) => mudar({ pixChave: e.target.value })} />

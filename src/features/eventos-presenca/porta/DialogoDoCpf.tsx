@@ -4,6 +4,7 @@ import { detectarRosto, distanciaEuclidiana, identificarRosto, LIMIAR_RECONHECIM
 import { descreverVereditoFoto, veredictoDaFotoProva, type ConferenciaDaFoto } from '../../../lib/eventoFotoProva';
 import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
 import { capturarFotoProva } from '../../eventos';
+import { CampoDigitos } from '../../../ui/formulario/CampoDigitos';
 import type { CandidatoDaPorta } from '../useDadosDaPorta';
 
 export interface ProvaDoCpf {
@@ -100,9 +101,9 @@ export function DialogoDoCpf({ video, prestadores, biometria, candidatos, recent
           Use só quando o rosto não pegar. Ao buscar, uma FOTO sua é tirada na hora — ela fica guardada como prova de que você esteve aqui, e o registro é
           sinalizado para a coordenação conferir.
         </p>
-        <input
+        <CampoDigitos
+          plain
           ref={campo}
-          inputMode="numeric"
           value={texto}
           placeholder="CPF (ou telefone com DDD)"
           aria-label="CPF (ou telefone com DDD)"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { FormularioDoFreelancer } from '../../../lib/freelancers';
 import { mascararCpf, mascararTelefone } from '../../../lib/mascaras';
-import { Modal } from '../../../ui/formulario';
+import { CampoDigitos, Modal } from '../../../ui/formulario';
 import type { Freelancer } from './useFreelancers';
 
 interface Props {
@@ -60,7 +60,7 @@ export function DialogoDoFreelancer({ pessoa, empresas, aoFechar, aoSalvar }: Pr
         </label>
         <label className="block text-sm">
           CPF *
-          <input className={campo} inputMode="numeric" value={f.cpf} onChange={(e) => muda('cpf')(mascararCpf(e.target.value))} />
+          <CampoDigitos plain className={campo} value={f.cpf} onChange={(e) => muda('cpf')(mascararCpf(e.target.value))} />
         </label>
         <label className="block text-sm">
           Telefone

@@ -5,7 +5,7 @@ import { formularioDoCliente, montarCliente, type Cliente, type DocumentoDoClien
 import { mascararCnpj, mascararTelefone } from '../../../lib/mascaras';
 import { estaAtivo } from '../../../lib/situacaoDaPessoa';
 import { useToast } from '../../../ui/avisos';
-import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { Botao, CampoDigitos, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { QuemAtendeOCliente, type ContratoDoCliente } from './QuemAtendeOCliente';
 import { PainelDocumentosCliente } from './PainelDocumentosCliente';
 import type { EmpresaDoGrupo } from '../comum/empresasDoAmbiente';
@@ -89,7 +89,7 @@ export function EditorCliente({ cliente, onFechar, pessoas, contratos, empresas,
           <CampoTexto value={f.nome} onChange={(e) => mudar({ nome: e.target.value })} placeholder="Ex.: Condomínio Parque das Flores" />
         </CampoRotulado>
         <CampoRotulado label="CNPJ *">
-          <CampoTexto value={f.cnpj} onChange={(e) => mudar({ cnpj: mascararCnpj(e.target.value) })} placeholder="00.000.000/0001-00" inputMode="numeric" />
+          <CampoDigitos value={f.cnpj} onChange={(e) => mudar({ cnpj: mascararCnpj(e.target.value) })} placeholder="00.000.000/0001-00" />
         </CampoRotulado>
         {cliente && <QuemAtendeOCliente clienteId={cliente.id} contratos={contratos} empresas={empresas} />}
         <div className="grid gap-4 sm:grid-cols-2">

@@ -5,6 +5,7 @@ import { funcaoDoServidor } from '../../../app/backend';
 import { filtrarCamposExtrasAplicaveis, type PerguntaDaEmpresa } from '../../../lib/cadastroCompleto';
 import { mesclarTextosDosLinks } from '../../../lib/eventosTextos';
 import { mascararCpf } from '../../../lib/mascaras';
+import { CampoDigitos } from '../../../ui/formulario/CampoDigitos';
 import { FormularioDeAtualizacao, type ValoresDaAtualizacao } from './FormularioDeAtualizacao';
 import { useLeituraDoRosto, type LeituraDoRosto } from './useLeituraDoRosto';
 import { VisorDaLeitura } from './VisorDaLeitura';
@@ -180,9 +181,9 @@ export function AtualizarCadastroPage() {
           <p>{textos.atualizarChamada}</p>
           <label className="block text-sm font-semibold">
             Seu CPF *
-            <input
+            <CampoDigitos
+              plain
               className="mt-1 w-full rounded-lg border border-slate-300 px-3 py-2"
-              inputMode="numeric"
               placeholder="000.000.000-00"
               value={cpf}
               onChange={(e) => setCpf(mascararCpf(e.target.value))}

@@ -1,6 +1,7 @@
 import { camposObrigatoriosPadrao, filtrarCamposExtrasAplicaveis, type FormularioDeCadastro, type PerguntaDaEmpresa } from '../../../lib/cadastroCompleto';
 import { mascararCpf, mascararTelefone } from '../../../lib/mascaras';
 import { CampoData } from '../../../ui/CampoData';
+import { CampoDigitos } from '../../../ui/formulario/CampoDigitos';
 
 export const TIPOS_DE_CHAVE_PIX = [
   { valor: 'cpf', rotulo: 'CPF' },
@@ -60,7 +61,7 @@ export function FormularioDoCadastro({ info, f, mudar, erro, aoConcluir }: Propr
       </label>
       <label className="block text-sm">
         CPF *
-        <input className={ENTRADA} inputMode="numeric" placeholder="000.000.000-00" value={f.cpf} onChange={(e) => mudar({ cpf: mascararCpf(e.target.value) })} />
+        <CampoDigitos plain className={ENTRADA} placeholder="000.000.000-00" value={f.cpf} onChange={(e) => mudar({ cpf: mascararCpf(e.target.value) })} />
       </label>
       <label className="block text-sm">
         Telefone (WhatsApp) *
@@ -98,7 +99,7 @@ export function FormularioDoCadastro({ info, f, mudar, erro, aoConcluir }: Propr
           <legend>🛡 Documentos do vigilante — CNV e reciclagem (obrigatórios)</legend>
           <label className="block">
             Número *
-            <input className={ENTRADA} inputMode="numeric" value={f.cnvNumero} onChange={(e) => mudar({ cnvNumero: e.target.value })} />
+            <CampoDigitos plain className={ENTRADA} value={f.cnvNumero} onChange={(e) => mudar({ cnvNumero: e.target.value })} />
           </label>
           <label className="block">
             Validade da CNV *

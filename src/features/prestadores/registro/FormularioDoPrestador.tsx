@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Loader2 } from 'lucide-react';
 import { CampoData } from '../../../ui/CampoData/CampoData';
-import { Botao, CampoDinheiro, CampoRotulado, Modal, classeDoCampo } from '../../../ui/formulario';
+import { Botao, CampoDigitos, CampoDinheiro, CampoRotulado, Modal, classeDoCampo } from '../../../ui/formulario';
 import { mascararCpf, mascararTelefone } from '../../../lib/mascaras';
 import type { ConfigDoCadastro } from '../../../lib/cadastroCompleto';
 import { perguntasDoFormulario, TIPOS_DE_CHAVE_PIX, type FormularioDoPrestador as Valores } from '../../../lib/formularioDoPrestador';
@@ -75,7 +75,7 @@ export function FormularioDoPrestador({ f, funcoesDaEmpresa, cfg, veValores, ago
             <input className={entrada} placeholder="Como sai no recibo" value={form.nome} onChange={(e) => mudar('nome', e.target.value)} />
           </CampoRotulado>
           <CampoRotulado label="CPF">
-            <input className={entrada} inputMode="numeric" placeholder="000.000.000-00" value={form.cpf} onChange={(e) => mudar('cpf', mascararCpf(e.target.value))} />
+            <CampoDigitos plain className={entrada} placeholder="000.000.000-00" value={form.cpf} onChange={(e) => mudar('cpf', mascararCpf(e.target.value))} />
           </CampoRotulado>
           <CampoRotulado label="Celular">
             <input className={entrada} inputMode="tel" placeholder="(21) 90000-0000" value={form.telefone} onChange={(e) => mudar('telefone', mascararTelefone(e.target.value))} />

@@ -1,7 +1,7 @@
 import { Copy, Loader2 } from 'lucide-react';
 import { useState } from 'react';
 import { useToast } from '../../../ui/avisos';
-import { Botao, Modal } from '../../../ui/formulario';
+import { Botao, CampoDigitos, Modal } from '../../../ui/formulario';
 import { chamarWhatsapp, mensagemDoErro } from '../funcoes';
 import type { EstadoWhatsapp } from '../tipos';
 import { ehNumeroDeTeste, enderecoDoWebhook } from './useStatusWhatsApp';
@@ -161,15 +161,25 @@ export function ConexaoWhatsApp({ orgId, nomeDoAmbiente, estado, onFechar, onMud
         {CAMPOS.map((c) => (
           <label key={c.campo} className="flex flex-col gap-1 text-xs font-bold text-slate-600">
             {c.rotulo}
-            <input
-              type={c.secreto ? 'password' : 'text'}
-              inputMode={c.numerico ? 'numeric' : undefined}
-              autoComplete={c.secreto ? 'new-password' : 'off'}
-              placeholder={c.dica}
-              value={valores[c.campo]}
-              onChange={(e) => setValores((v) => ({ ...v, [c.campo]: e.target.value }))}
-              className="rounded-xl border border-slate-300 px-3 py-2 text-sm font-normal"
-            />
+            {c.numerico ? (
+              <CampoDigitos
+                plain
+                autoComplete="off"
+                placeholder={c.dica}
+                value={valores[c.campo]}
+                onChange={(e) => setValores((v) => ({ ...v, [c.campo]: e.target.value }))}
+                className="rounded-xl border border-slate-300 px-3 py-2 text-sm font-normal"
+              />
+            ) : (
+              <input
+                type={c.secreto ? 'password' : 'text'}
+                autoComplete={c.secreto ? 'new-password' : 'off'}
+                placeholder={c.dica}
+                value={valores[c.campo]}
+                onChange={(e) => setValores((v) => ({ ...v, [c.campo]: e.target.value }))}
+                className="rounded-xl border border-slate-300 px-3 py-2 text-sm font-normal"
+              />
+            )}
           </label>
         ))}
         <p className="text-[11px] text-slate-500">

@@ -71,7 +71,7 @@ export function AbaContrato(p: Propriedades) {
           campo="salario"
           rotulo="Salário Base (R$) *"
           placeholder="1500,00"
-          inputMode="decimal"
+          numero="dinheiro"
           dica={p.marcaDoSalario ? <span className="font-bold text-emerald-700">✓ veio do cargo {p.marcaDoSalario} — ajuste se este colaborador tiver valor diferente</span> : undefined}
         />
         <CampoRotulado label="Vínculo">
@@ -87,8 +87,8 @@ export function AbaContrato(p: Propriedades) {
           <div className="space-y-2 rounded-xl border border-amber-200 bg-amber-50 p-3 sm:col-span-2">
             <p className="text-sm font-bold text-amber-900">Prazo do contrato de experiência</p>
             <div className="grid gap-3 sm:grid-cols-2">
-              <CampoDaFicha {...p} campo="experienciaDias" rotulo="Dias do 1º período" placeholder="45" inputMode="numeric" />
-              <CampoDaFicha {...p} campo="experienciaProrrogacaoDias" rotulo="Dias da prorrogação" placeholder="45" inputMode="numeric" />
+              <CampoDaFicha {...p} campo="experienciaDias" rotulo="Dias do 1º período" placeholder="45" numero="inteiro" />
+              <CampoDaFicha {...p} campo="experienciaProrrogacaoDias" rotulo="Dias da prorrogação" placeholder="45" numero="inteiro" />
             </div>
             {textoDe(form.admissao) ? (
               <ResumoDaExperiencia admissao={textoDe(form.admissao)} dias={form.experienciaDias} prorrogacao={form.experienciaProrrogacaoDias} />
@@ -102,7 +102,7 @@ export function AbaContrato(p: Propriedades) {
           campo="dependentesIrrf"
           rotulo="Dependentes (IRRF)"
           placeholder="0"
-          inputMode="numeric"
+          numero="inteiro"
           dica={`Abate ${porDependente} por dependente na base do imposto — o motor usa isto ou o desconto simplificado, o que der menos imposto.`}
         />
         <CampoDaFicha
@@ -110,10 +110,11 @@ export function AbaContrato(p: Propriedades) {
           campo="adiantamentoQuinzenalPct"
           rotulo="Adiantamento quinzenal (%)"
           placeholder="0"
-          inputMode="decimal"
+          numero="percentual"
+          max={limiteAdiantamentoPct}
           dica={`Vazio = sem vale. O sistema limita a ${limiteAdiantamentoPct}% e calcula sobre o que a pessoa vai GANHAR no mês — quem entra no dia 20 não recebe vale de mês cheio.`}
         />
-        <CampoDaFicha {...p} campo="pensaoAlimenticia" rotulo="Pensão alimentícia (R$/mês)" placeholder="0,00" inputMode="decimal" dica="Só a determinada por decisão judicial — ela deduz da base do IRRF." />
+        <CampoDaFicha {...p} campo="pensaoAlimenticia" rotulo="Pensão alimentícia (R$/mês)" placeholder="0,00" numero="dinheiro" dica="Só a determinada por decisão judicial — ela deduz da base do IRRF." />
       </section>
       <section className="grid gap-4 sm:grid-cols-2">
         <h3 className="text-sm font-bold text-slate-700 sm:col-span-2">Dados Bancários</h3>

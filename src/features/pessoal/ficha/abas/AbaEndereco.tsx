@@ -47,7 +47,7 @@ export function AbaEndereco(p: Propriedades) {
         rotulo="CEP"
         placeholder="00000-000"
         mascara={mascararCep}
-        inputMode="numeric"
+        numero="digitos"
         dica={buscando ? 'buscando o endereço…' : undefined}
       />
       <CampoDaFicha {...p} campo="logradouro" rotulo="Logradouro" />

@@ -1,7 +1,9 @@
 import type { ParteDaEscala } from '../../../../lib/fichaFuncionario';
 import { somarMinutosAoHorario, tiposDeJornada } from '../../../../lib/escala';
 import type { LiberacaoDeTrava, VeredictoComTravas } from '../../../../lib/liberacaoDeTravas';
-import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../../ui/formulario';
+import { limiteMinutosParaFalta } from '../../../../lib/frequencia';
+import { lerNumero } from '../../../../lib/numeros';
+import { CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../../ui/formulario';
 import { CampoIntervalo, LiberacaoEmergencia, VeredictoLeiBox } from '../../../postos';
 import { textoDe, type PropsDaAba } from '../tipos';
 
@@ -145,10 +147,20 @@ export function AbaEscala({ form, mudar, escala, mudarEscala, postos, clientes, 
         </p>
         <div className="grid gap-4 sm:grid-cols-2">
           <CampoRotulado label="Tolerância de atraso (min)">
-            <CampoTexto type="number" min={0} step={1} value={escala.toleranciaAtrasoMin} placeholder={`padrão: ${tolerancias.atraso}`} onChange={(e) => mudarEscala({ toleranciaAtrasoMin: e.target.value })} />
+            <CampoInteiro
+              value={lerNumero(escala.toleranciaAtrasoMin)}
+              max={limiteMinutosParaFalta}
+              placeholder={`padrão: ${tolerancias.atraso}`}
+              onChangeValue={(n) => mudarEscala({ toleranciaAtrasoMin: n === null ? '' : String(n) })}
+            />
           </CampoRotulado>
           <CampoRotulado label="Vira falta a partir de (min)">
-            <CampoTexto type="number" min={0} step={1} value={escala.minutosParaFalta} placeholder={`padrão: ${tolerancias.falta}`} onChange={(e) => mudarEscala({ minutosParaFalta: e.target.value })} />
+            <CampoInteiro
+              value={lerNumero(escala.minutosParaFalta)}
+              max={limiteMinutosParaFalta}
+              placeholder={`padrão: ${tolerancias.falta}`}
+              onChangeValue={(n) => mudarEscala({ minutosParaFalta: n === null ? '' : String(n) })}
+            />
           </CampoRotulado>
         </div>
         {escala.horaEntrada && (
@@ -185,7 +197,7 @@ export function AbaEscala({ form, mudar, escala, mudarEscala, postos, clientes, 
         </label>
         {form.almocoAutomatico === true && (
           <CampoRotulado label="Minutos de almoço a descontar" hint="Só desconta se a jornada passar de 6h e o intervalo NÃO tiver sido marcado">
-            <CampoTexto type="number" min={0} step={1} value={textoDe(form.almocoAutomaticoMin ?? 60)} onChange={(e) => mudar({ almocoAutomaticoMin: e.target.value })} />
+            <CampoInteiro value={lerNumero(textoDe(form.almocoAutomaticoMin ?? 60))} onChangeValue={(n) => mudar({ almocoAutomaticoMin: n === null ? '' : String(n) })} />
           </CampoRotulado>
         )}
       </section>

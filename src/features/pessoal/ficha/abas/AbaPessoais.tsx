@@ -28,7 +28,7 @@ export function AbaPessoais(p: PropsDaAba) {
         rotulo="CPF *"
         placeholder="000.000.000-00"
         mascara={mascararCpf}
-        inputMode="numeric"
+        numero="digitos"
         dica={cpf.length === 11 && !validarCpf(cpf) ? <span className="font-bold text-amber-700">Dígito não confere — confira o número.</span> : undefined}
       />
       <CampoDaFicha {...p} campo="rg" rotulo="RG *" />
@@ -38,7 +38,7 @@ export function AbaPessoais(p: PropsDaAba) {
         rotulo="PIS"
         placeholder="000.00000.00-0"
         mascara={mascararPis}
-        inputMode="numeric"
+        numero="digitos"
         dica={pis.length === 11 && !validarPis(pis) ? <span className="font-bold text-amber-700">Dígito não confere — é a rejeição nº 1 do eSocial.</span> : undefined}
       />
       <CampoDaFicha {...p} campo="nomeMae" rotulo="Nome da Mãe" />

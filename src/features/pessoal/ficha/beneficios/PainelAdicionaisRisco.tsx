@@ -3,12 +3,12 @@ import { useDocumento } from '../../../../data/aoVivo/useDocumento';
 import { grausInsalubridade, normalizarParametrosRisco, rotulosBaseInsalubridade, type ParametrosRiscoArmazenados, type RiscoDoPosto } from '../../../../lib/adicionaisRisco';
 import { formatarData, hojeIso } from '../../../../lib/formatos';
 import type { FormularioDaFicha } from '../../../../lib/fichaFuncionario';
+import { CampoPercentual } from '../../../../ui/formulario';
 import {
   alternarOpcao,
   caixaDoPosto,
   grauDoSeletor,
   percentualAoEscolherOutro,
-  percentualDigitado,
   precisaOptar,
   referenciaDoCargo,
   type MarcasDeRisco,
@@ -92,14 +92,15 @@ export function PainelAdicionaisRisco({ form, mudar, risco, posto }: Propriedade
         </select>
       </label>
       {grau === 'outro' && (
-        <input
-          type="number"
-          min={0}
-          step={1}
+        <CampoPercentual
+          plain
+          decimals={0}
+          max={100}
+          whenEmpty={0}
           aria-label="Percentual de insalubridade"
           className="w-24 rounded-lg border border-slate-300 px-2 py-1 text-sm"
           value={marcas.insalubridadePct}
-          onChange={(e) => mudar({ insalubridadePct: percentualDigitado(e.target.value) })}
+          onChangeValue={(n) => mudar({ insalubridadePct: n })}
         />
       )}
       <p className="text-xs text-slate-500">

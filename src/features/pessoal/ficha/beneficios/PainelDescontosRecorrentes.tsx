@@ -5,10 +5,9 @@ import {
   faltaAutorizacaoSindical,
   linhaDoPeriodo,
   novoDesconto,
-  parcelasDigitadas,
-  reaisParaCentavos,
 } from '../../../../lib/descontosRecorrentes';
 import { hojeIso } from '../../../../lib/formatos';
+import { CampoDinheiro, CampoInteiro } from '../../../../ui/formulario';
 
 interface Propriedades {
   itens: readonly DescontoRecorrente[];
@@ -38,21 +37,15 @@ export function PainelDescontosRecorrentes({ itens, salarioCentavos, onMudar }: 
           <div key={d.id} className={`space-y-1 rounded-lg border border-slate-200 p-2 ${ativo ? '' : 'opacity-50'}`}>
             <div className="flex flex-wrap items-center gap-2">
               <input className={campo} placeholder="Descrição" aria-label="Descrição" value={d.descricao} onChange={(e) => trocar(i, { descricao: e.target.value })} />
-              <input
-                className={`${campo} w-28`}
-                type="number"
-                step="0.01"
-                aria-label="Valor"
-                value={d.valorCentavos ? (d.valorCentavos / 100).toFixed(2) : ''}
-                onChange={(e) => trocar(i, { valorCentavos: reaisParaCentavos(e.target.value) })}
-              />
-              <input
+              <CampoDinheiro plain className={`${campo} w-28`} aria-label="Valor" valueCents={d.valorCentavos} onChangeCents={(c) => trocar(i, { valorCentavos: c })} />
+              {/* 0 ou vazio é o mensal sem fim. */}
+              <CampoInteiro
+                plain
                 className={`${campo} w-24`}
-                type="number"
                 placeholder="parcelas"
                 aria-label="Parcelas"
-                value={d.parcelas ?? ''}
-                onChange={(e) => trocar(i, { parcelas: parcelasDigitadas(e.target.value) })}
+                value={d.parcelas ?? null}
+                onChangeValue={(n) => trocar(i, { parcelas: n ? n : null })}
               />
               <input className={campo} type="month" aria-label="Primeiro mês" value={d.inicio ?? ''} onChange={(e) => trocar(i, { inicio: e.target.value })} />
               <button type="button" aria-label="Remover desconto" className="text-red-600" onClick={() => onMudar(itens.filter((_, j) => j !== i))}>

@@ -13,7 +13,7 @@ import { formatarCentavos, formatarData } from '../../../../lib/formatos';
 import type { MediaVariaveis, ModoDaMedia } from '../../../../lib/mediaFerias';
 import { useToast } from '../../../../ui/avisos';
 import { abrirDocumento } from '../../../../ui/documentoA4';
-import { Botao } from '../../../../ui/formulario';
+import { Botao, camposValidos } from '../../../../ui/formulario';
 import { montarAvisoDeFerias } from '../../documentos/avisoDeFerias';
 import type { EmpresaDoDocumento } from '../../documentos/termoDeRescisao';
 import { CampoDoPainel } from './CampoDoPainel';
@@ -65,7 +65,6 @@ interface Programando {
 }
 
 const br = (d: string | undefined) => (d ? formatarData(d.slice(0, 10)) : '—');
-const limitar = (v: number, max: number) => Math.min(max, Math.max(0, Math.trunc(Number.isFinite(v) ? v : 0)));
 const diasAte = (de: string, ate: string) => Math.round((Date.parse(`${ate}T00:00:00Z`) - Date.parse(`${de}T00:00:00Z`)) / 86_400_000);
 
 /** Férias da pessoa: o período aberto, a programação com estimativa, o pagamento congelado e o aviso. */
@@ -220,8 +219,8 @@ export function PainelFerias(p: Propriedades) {
           <h3 className="font-bold text-slate-700">Programar férias</h3>
           <div className="grid gap-3 sm:grid-cols-3">
             <CampoDoPainel rotulo="Início" tipo="date" valor={prog.inicio} onMudar={(v) => setProg({ ...prog, inicio: v })} />
-            <CampoDoPainel rotulo={`Dias gozados (direito: ${saldo})`} tipo="number" valor={String(prog.dias)} onMudar={(v) => setProg({ ...prog, dias: limitar(Number(v), saldo) })} />
-            <CampoDoPainel rotulo={`Vender (abono, até ${maxAbono})`} tipo="number" valor={String(prog.abono)} onMudar={(v) => setProg({ ...prog, abono: limitar(Number(v), maxAbono) })} />
+            <CampoDoPainel rotulo={`Dias gozados (direito: ${saldo})`} inteiroAte={saldo} valor={prog.dias} onMudar={(v) => setProg({ ...prog, dias: v })} />
+            <CampoDoPainel rotulo={`Vender (abono, até ${maxAbono})`} inteiroAte={maxAbono} valor={prog.abono} onMudar={(v) => setProg({ ...prog, abono: v })} />
           </div>
           {media && media.mediaCentavos > 0 && (
             <fieldset className="space-y-1 text-xs">
@@ -272,7 +271,13 @@ export function PainelFerias(p: Propriedades) {
             </div>
           )}
           <div className="flex gap-2">
-            <Botao type="button" disabled={salvando || prog.dias === 0 || excedeu || !datas?.valida} onClick={programar}>
+            <Botao
+              type="button"
+              disabled={salvando || prog.dias === 0 || excedeu || !datas?.valida}
+              onClick={(e) => {
+                if (camposValidos(e.currentTarget.closest('section'))) void programar();
+              }}
+            >
               Programar
             </Botao>
             <Botao type="button" variant="neutral" onClick={() => setProg(null)}>

@@ -9,7 +9,7 @@ import type { Endereco, PedidoDeRota, RespostaDeRota, RotaDeTransporte } from '.
 import { calcularValeTransporte, custoDiarioComIntegracao, diasUteisDeVt, emojisDeModo, tarifaDoTrecho } from '../../../../lib/valeTransporte';
 import type { IntegracaoTarifaria, ModoDeTransporte, TarifaDeTransporte, TrechoDeVale, ValeTransporteDaFicha } from '../../../../lib/valeTransporte';
 import { useToast } from '../../../../ui/avisos';
-import { Botao, CampoDinheiro, CampoSelecao, CampoTexto } from '../../../../ui/formulario';
+import { Botao, CampoDinheiro, CampoInteiro, CampoSelecao, CampoTexto } from '../../../../ui/formulario';
 import { BLOCO_VAZIO, comEntradaNoHistorico, diasDoMesDoPainel, trechoNovo } from './contasDoPainel';
 import { htmlDoTermoDeOpcao } from './termoDeOpcao';
 
@@ -244,7 +244,7 @@ export function PainelValeTransporte(p: PropsDoPainelVt) {
             <div className="flex items-end gap-2">
               <label className="flex flex-col gap-1">
                 <span className="text-xs text-slate-500">Viagens/dia</span>
-                <CampoTexto type="number" min={0} max={12} value={String(t.viagensDia)} onChange={(e) => mudarTrecho(i, { viagensDia: Math.max(0, Math.round(Number(e.target.value)) || 0) })} />
+                <CampoInteiro value={t.viagensDia} min={0} whenEmpty={0} onChangeValue={(n) => mudarTrecho(i, { viagensDia: n })} />
               </label>
               <button type="button" aria-label="Remover trecho" onClick={() => p.onMudar({ ...vt, trechos: vt.trechos.filter((_, j) => j !== i) })}>
                 <Trash2 size={16} />
@@ -260,13 +260,12 @@ export function PainelValeTransporte(p: PropsDoPainelVt) {
           <div className="font-semibold">Prévia do mês (sem faltas)</div>
           <label className="flex flex-col gap-1">
             <span className="text-xs text-slate-500">Dias/mês ({fonte})</span>
-            <CampoTexto
-              type="number"
+            <CampoInteiro
+              value={vt.diasMesOverride}
               min={0}
               max={31}
-              value={vt.diasMesOverride === null ? '' : String(vt.diasMesOverride)}
               placeholder={String(dias)}
-              onChange={(e) => p.onMudar({ ...vt, diasMesOverride: e.target.value === '' ? null : Math.max(0, Math.round(Number(e.target.value)) || 0) })}
+              onChangeValue={(n) => p.onMudar({ ...vt, diasMesOverride: n })}
             />
           </label>
           <div className="grid grid-cols-2 gap-2 md:grid-cols-4">
