@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { formatarCentavos } from '../../../lib/formatos';
 import type { EstruturaCalculada, ItemDeEstrutura } from '../../../lib/precificacaoProposta';
 import { catalogoDeEquipamentos } from '../../../lib/propostas';
-import { CampoDinheiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
-import { aplicarPatch, numeroDoCampo } from './numeros';
+import { CampoDinheiro, CampoInteiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
+import { aplicarPatch } from './numeros';
 
 interface Propriedades {
   itens: readonly ItemDeEstrutura[];
@@ -64,16 +64,7 @@ export function BlocoDeEstrutura({ itens, resumo, prazoMeses, aoMudar }: Proprie
           <div key={k} className="flex flex-col gap-2 rounded-lg border border-slate-100 p-2" data-testid="item-de-estrutura">
             <div className="flex flex-wrap items-end gap-2">
               <span className="w-20">
-                <CampoTexto
-                  type="number"
-                  min={1}
-                  aria-label="Quantidade do item"
-                  value={i.quantidade}
-                  onChange={(e) => {
-                    const n = numeroDoCampo(e.target.value);
-                    mudar(k, { quantidade: Number.isFinite(n) ? n : 0 });
-                  }}
-                />
+                <CampoInteiro aria-label="Quantidade do item" value={i.quantidade} min={0} whenEmpty={0} onChangeValue={(n) => mudar(k, { quantidade: n })} />
               </span>
               <span className="min-w-40 flex-1">
                 <CampoTexto aria-label="Nome do item" placeholder="Rádio HT, viatura, catraca…" value={i.nome} onChange={(e) => mudar(k, { nome: e.target.value })} />
@@ -114,16 +105,11 @@ export function BlocoDeEstrutura({ itens, resumo, prazoMeses, aoMudar }: Proprie
               </CampoRotulado>
               {i.modo === 'comprar' ? (
                 <CampoRotulado label={`Diluir em (meses) — vazio = ${prazoMeses}`}>
-                  <CampoTexto
-                    type="number"
-                    min={1}
+                  <CampoInteiro
                     max={120}
                     placeholder={String(prazoMeses)}
-                    value={i.amortizarMeses ?? ''}
-                    onChange={(e) => {
-                      const n = numeroDoCampo(e.target.value);
-                      mudar(k, { amortizarMeses: Number.isFinite(n) && n !== 0 ? n : undefined });
-                    }}
+                    value={i.amortizarMeses ?? null}
+                    onChangeValue={(n) => mudar(k, { amortizarMeses: n || undefined })}
                   />
                 </CampoRotulado>
               ) : null}

@@ -5,9 +5,8 @@ import { formatarCentavos } from '../../../lib/formatos';
 import { JORNADAS_PRECIFICAVEIS, type CargoParaPrecificar, type ItemDaProposta, type LinhaPrecificada } from '../../../lib/precificacaoProposta';
 import { pareceTurnoNoturno } from '../../../lib/propostas';
 import { classificarFamiliaDoCargo } from '../../../lib/tributosProposta';
-import { CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { CampoDecimal, CampoInteiro, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { DetalhesDoPosto } from './DetalhesDoPosto';
-import { numeroDoCampo } from './numeros';
 
 interface Propriedades {
   item: ItemDaProposta;
@@ -47,32 +46,20 @@ export function CartaoDoPosto({ item, linha, cargos, aoMudar, aoRemover, abertoI
         {posto ? (
           <label className="flex items-center gap-1 text-sm">
             <span className="w-20">
-              <CampoTexto
-                type="number"
-                min={1}
-                max={24}
+              <CampoDecimal
                 aria-label="Horas por dia"
                 value={item.horasPorDia ?? 24}
-                onChange={(e) => {
-                  const n = numeroDoCampo(e.target.value);
-                  aoMudar({ horasPorDia: Number.isFinite(n) && n !== 0 ? n : 24 });
-                }}
+                min={1}
+                max={24}
+                whenEmpty={24}
+                onChangeValue={(n) => aoMudar({ horasPorDia: n })}
               />
             </span>
             h/dia
           </label>
         ) : (
           <span className="w-20">
-            <CampoTexto
-              type="number"
-              min={1}
-              aria-label="Quantidade"
-              value={item.quantidade ?? ''}
-              onChange={(e) => {
-                const n = numeroDoCampo(e.target.value);
-                aoMudar({ quantidade: Number.isFinite(n) ? n : 0 });
-              }}
-            />
+            <CampoInteiro aria-label="Quantidade" value={item.quantidade ?? null} min={0} whenEmpty={0} onChangeValue={(n) => aoMudar({ quantidade: n })} />
           </span>
         )}
         <span className="min-w-48 flex-1">

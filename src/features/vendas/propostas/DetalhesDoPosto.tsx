@@ -1,7 +1,6 @@
 import type { ItemDaProposta, LinhaPrecificada } from '../../../lib/precificacaoProposta';
-import { CampoRotulado, CampoTexto } from '../../../ui/formulario';
+import { CampoDecimal, CampoDinheiro, CampoPercentual, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { FigurasDaPessoa } from './FigurasDaPessoa';
-import { numeroDoCampo } from './numeros';
 
 interface Propriedades {
   item: ItemDaProposta;
@@ -19,10 +18,6 @@ export function DetalhesDoPosto({ item, linha, aoMudar }: Propriedades) {
       </div>
     );
   }
-  const semZero = (texto: string) => {
-    const n = numeroDoCampo(texto);
-    return Number.isFinite(n) && n !== 0 ? n : undefined;
-  };
   return (
     <div className="flex flex-col gap-3">
       <div className="grid grid-cols-2 gap-2 sm:grid-cols-3">
@@ -31,22 +26,13 @@ export function DetalhesDoPosto({ item, linha, aoMudar }: Propriedades) {
           periculosidade (30%)
         </label>
         <CampoRotulado label="Insalubridade (%)">
-          <CampoTexto type="number" min={0} max={40} placeholder="0" value={item.insalubridadePct ?? ''} onChange={(e) => aoMudar({ insalubridadePct: semZero(e.target.value) })} />
+          <CampoPercentual max={40} placeholder="0" value={item.insalubridadePct ?? null} onChangeValue={(n) => aoMudar({ insalubridadePct: n || undefined })} />
         </CampoRotulado>
         <CampoRotulado label="VT do posto (R$/dia)">
-          <CampoTexto
-            type="text"
-            inputMode="decimal"
-            placeholder="padrão"
-            defaultValue={item.vtDiaCentavos ? String(item.vtDiaCentavos / 100).replace('.', ',') : ''}
-            onChange={(e) => {
-              const reais = numeroDoCampo(e.target.value);
-              aoMudar({ vtDiaCentavos: Number.isFinite(reais) ? Math.round(reais * 100) : undefined });
-            }}
-          />
+          <CampoDinheiro placeholder="padrão" valueCents={item.vtDiaCentavos} onChangeCents={(c) => aoMudar({ vtDiaCentavos: c || undefined })} />
         </CampoRotulado>
         <CampoRotulado label="Horas extras/mês previstas">
-          <CampoTexto type="number" placeholder="0" value={item.horasExtrasMes ?? ''} onChange={(e) => aoMudar({ horasExtrasMes: semZero(e.target.value) })} />
+          <CampoDecimal placeholder="0" value={item.horasExtrasMes ?? null} onChangeValue={(n) => aoMudar({ horasExtrasMes: n || undefined })} />
         </CampoRotulado>
         <CampoRotulado label="Município do posto (muda o ISS)">
           <CampoTexto value={item.municipio ?? ''} onChange={(e) => aoMudar({ municipio: e.target.value || undefined })} />

@@ -4,7 +4,7 @@ import type { ParametrosComposicao } from '../../../lib/parametrosComerciais';
 import { calcularEstruturaDoContrato, precificarProposta, type CargoParaPrecificar, type ItemDaProposta, type PrecoDaProposta } from '../../../lib/precificacaoProposta';
 import { formatarCentavos } from '../../../lib/formatos';
 import { linhaEmBranco, simularDesconto, type ClienteDaProposta, type Proposta } from '../../../lib/propostas';
-import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal, camposValidos } from '../../../ui/formulario';
 import { BlocoDeEstrutura } from './BlocoDeEstrutura';
 import { CaixaDaMargem } from './CaixaDaMargem';
 import { CaixaDePendencias } from './CaixaDePendencias';
@@ -151,11 +151,11 @@ export function EditorDaProposta({ estado, aoMudar, aoFechar, clientes, cargos, 
         ) : (
           <div className="flex flex-wrap items-center justify-end gap-2">
             {!completo ? <p className="mr-auto text-xs text-slate-500">Complete os postos para liberar o envio.</p> : null}
-            <Botao variant="neutral" disabled={salvando} onClick={() => aoSalvar(false, preco)}>
+            <Botao variant="neutral" disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && aoSalvar(false, preco)}>
               {salvando ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
               Salvar rascunho
             </Botao>
-            <Botao disabled={salvando || !completo} onClick={() => aoSalvar(true, preco)}>
+            <Botao disabled={salvando || !completo} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && aoSalvar(true, preco)}>
               Enviar ao cliente
             </Botao>
           </div>

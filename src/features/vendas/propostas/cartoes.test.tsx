@@ -39,6 +39,28 @@ describe('cartão do posto', () => {
     expect(comAdicional).not.toBe(semAdicional);
     expect(screen.getByText('Adicionais').nextSibling?.textContent).toBe('R$\u00a0450,00');
   });
+
+  it('"Horas por dia": limpar e digitar 12 guarda 12; em branco ao sair volta a 24; 25 é recusado', async () => {
+    const usuario = userEvent.setup();
+    render(<Posto inicial={{ cargo: 'Vigilante', quantidade: 1, jornada: '12x36', modo: 'posto', horasPorDia: 24 }} />);
+    const horas = screen.getByLabelText('Horas por dia') as HTMLInputElement;
+    await usuario.click(horas);
+    await usuario.keyboard('{Backspace}{Backspace}');
+    expect(horas.value).toBe('');
+    await usuario.keyboard('12');
+    expect(horas.value).toBe('12');
+    await usuario.tab();
+    expect(ultimo.horasPorDia).toBe(12);
+    await usuario.clear(horas);
+    await usuario.tab();
+    expect(ultimo.horasPorDia).toBe(24);
+    expect(horas.value).toBe('24');
+    await usuario.clear(horas);
+    await usuario.type(horas, '25');
+    await usuario.tab();
+    expect(horas.value).toBe('25');
+    expect(screen.getByText('O máximo é 24.')).toBeTruthy();
+  });
 });
 
 describe('bloco de estrutura', () => {

@@ -1,6 +1,3 @@
-/** Número de um campo: vazio ou não número dá NaN. */
-export const numeroDoCampo = (texto: string): number => (texto.trim() === '' ? Number.NaN : Number(texto.replace(',', '.')));
-
 /** O patch com as chaves `undefined` tiradas do registro (o campo some). */
 export function aplicarPatch<T extends object>(registro: T, patch: Partial<T>): T {
   const r = { ...registro, ...patch } as Record<string, unknown>;
