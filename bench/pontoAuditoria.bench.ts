@@ -1,10 +1,10 @@
 /**
  * Presença em tempo real e auditoria de ponto: o quadro de hoje para 2.000
  * pessoas e, para março de 2026 com 2.000 pessoas e quatro batidas por dia útil,
- * a lista filtrada, as exceções e os arquivos AFD; imprime os tempos e a razão
+ * a lista filtrada, as exceções e o selo e o AFD do REP-P de cada relógio; imprime os tempos e a razão
  * contra ordenar as batidas por instante (o mínimo que a lista já faz).
  */
-import { gerarArquivosAfd } from '../src/lib/afd';
+import { montarAfd, selarMarcacoes } from '../src/lib/afd';
 import { SEM_FILTROS, filtrarMarcacoes, painelDeExcecoes, pessoasDaVarredura, type MarcacaoAuditada } from '../src/lib/auditoriaPonto';
 import { montarPresencaAoVivo } from '../src/lib/presencaAoVivo';
 import { filtrarQuadro, linhasDoQuadro, porCliente } from '../src/lib/presencaTempoReal';
@@ -52,7 +52,18 @@ export default async function (): Promise<void> {
   const ordenar = await cronometrar(() => [...pontos].sort((a, b) => (String(a.data) < String(b.data) ? 1 : -1)));
   const lista = await cronometrar(() => filtrarMarcacoes(pontos, '2026-03-01', '2026-03-31', SEM_FILTROS, fichas));
   const excecoes = await cronometrar(() => painelDeExcecoes(pontos, pessoasDaVarredura(funcionarios, escalas, SEM_FILTROS, '2026-04-05'), '2026-03-01', '2026-03-31', '2026-04-05'));
-  const afd = await cronometrar(() => gerarArquivosAfd(lista.valor, fichas, { cnpj: '12.345.678/0001-90', nome: 'Empresa' }, '2026-03-01', '2026-03-31'));
+  const afd = await cronometrar(async () => {
+    const porRelogio = new Map<string, MarcacaoAuditada[]>();
+    for (const m of lista.valor) porRelogio.set(String(m.dispositivoId), [...(porRelogio.get(String(m.dispositivoId)) ?? []), m]);
+    const arquivos = [];
+    for (const [relogio, marcas] of porRelogio) {
+      const ordenadas = [...marcas].sort((a, b) => Number(a.nsr) - Number(b.nsr));
+      const ms = (m: MarcacaoAuditada) => Date.parse(String(m.data));
+      const seladas = await selarMarcacoes(ordenadas.map((m) => ({ nsr: Number(m.nsr), marcacaoMs: ms(m), gravacaoMs: ms(m) + 1000, cpf: '12345678909', coletor: '02' as const, offline: false })), null, 'America/Sao_Paulo');
+      arquivos.push(montarAfd({ empregador: { documento: '12345678000190', razaoSocial: 'Empresa' }, programa: { registroInpi: '1', desenvolvedor: '1' }, de: '2026-03-01', ate: '2026-03-31', geradoEmMs: 0, fuso: 'America/Sao_Paulo', marcacoes: seladas, relogio }));
+    }
+    return arquivos;
+  });
   linha(`pontoAuditoria: lista de ${pontos.length} batidas`, `${lista.ms.toFixed(0)} ms (${(lista.ms / ordenar.ms).toFixed(1)}x ordenar)`);
   linha('pontoAuditoria: exceções do mês', `${excecoes.ms.toFixed(0)} ms (${excecoes.valor.excecoes.length} exceções, ${(excecoes.ms / ordenar.ms).toFixed(1)}x ordenar)`);
   linha('pontoAuditoria: arquivos AFD', `${afd.ms.toFixed(0)} ms (${afd.valor.length} arquivos, ${(afd.ms / ordenar.ms).toFixed(1)}x ordenar)`);

@@ -68,7 +68,7 @@ afterAll(async () => {
 });
 
 describe('auditoria de ponto no Chromium', () => {
-  it('filtra, abre o comprovante e baixa os dois CSVs e um AFD por relógio', async () => {
+  it('filtra, abre o comprovante e baixa os dois CSVs e um AFD do REP-P por relógio', async () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1440, height: 1000 }, timezoneId: FUSO, acceptDownloads: true });
     const baixados: Download[] = [];
     pagina.on('download', (d) => baixados.push(d));
@@ -96,7 +96,8 @@ describe('auditoria de ponto no Chromium', () => {
     const recibo = pagina.getByRole('dialog', { name: 'Comprovante de Registro (REP-P)' });
     await recibo.getByText('CNPJ 12.345.678/0001-90').waitFor();
     expect(await recibo.textContent()).toContain('CPF 111.222.333-44 · PIS 123.45678.90-1 · Mat. 101');
-    expect(await recibo.textContent()).toContain('HASH00000000000000000001');
+    // O código hash do registro tipo 7 no AFD: 64 hexadecimais, o mesmo que o arquivo leva.
+    const codigo = (await recibo.getByText(/^[0-9a-f]{64}$/).textContent())!;
     expect(await recibo.textContent()).toContain('Portaria A');
     await recibo.screenshot({ path: join(CAPTURAS, 'ponto-auditoria-comprovante.png') });
     await recibo.getByRole('button', { name: 'Fechar' }).first().click();
@@ -120,25 +121,20 @@ describe('auditoria de ponto no Chromium', () => {
 
     await pagina.getByRole('button', { name: 'AFD (REP-P)' }).click();
     await pagina.getByText(/^2 arquivos: um por relógio\./).waitFor();
+    await pagina.getByText(/^A empresa não tem certificado digital configurado/).first().waitFor();
     await esperarAte('os dois AFD', () => Promise.resolve(baixados.length), (q) => q === 4);
     const afds = baixados.slice(2);
-    const periodoAfd = `${HOJE.slice(8, 10)}${HOJE.slice(5, 7)}${HOJE.slice(0, 4)}`;
-    expect(afds.map((d) => d.suggestedFilename())).toEqual([
-      `AFD_12345678000190_cel-uid9_01${periodoAfd.slice(2)}-${periodoAfd}.txt`,
-      `AFD_12345678000190_tab-1_01${periodoAfd.slice(2)}-${periodoAfd}.txt`,
-    ]);
+    expect(afds.map((d) => d.suggestedFilename())).toEqual(['AFD12345678000190REP_P_cel-uid9.txt', 'AFD12345678000190REP_P_tab-1.txt']);
     for (const d of afds) {
-      const bytes = readFileSync(await d.path());
-      expect(bytes[0]).toBe('0'.charCodeAt(0));
-      const linhas = bytes.toString('utf8').split('\r\n');
-      expect(linhas[0]).toHaveLength(217);
-      expect(linhas.at(-1)).toMatch(/^9999999999\d{9}$/);
-      expect(bytes.toString('utf8').endsWith('\n')).toBe(false);
+      const linhas = readFileSync(await d.path()).toString('latin1').split('\r\n');
+      expect(linhas[0]).toHaveLength(302);
+      expect(linhas.at(-1)).toBe('');
+      expect(linhas.at(-2)).toBe('ASSINATURA_DIGITAL_EM_ARQUIVO_P7S'.padEnd(100));
     }
-    // A batida lançada à mão não tem NSR e não entra; o tablet leva as 5 batidas faciais.
-    const tablet = readFileSync(await afds[1].path(), 'utf8').split('\r\n');
-    expect(tablet.at(-1)).toBe('9999999999000000005');
-    expect(tablet[1]).toMatch(new RegExp(`^0000000013${periodoAfd}0800012345678901$`));
+    // A batida lançada à mão não tem NSR e não entra; o tablet leva as 5 batidas faciais, a primeira com o código do comprovante.
+    const tablet = readFileSync(await afds[1].path()).toString('latin1').split('\r\n');
+    expect(tablet.at(-3)).toBe(`999999999${'0'.repeat(45)}0000000059`);
+    expect(tablet[1]).toMatch(new RegExp(`^0000000017${HOJE}T08:00:00-0300011122233344.{24}02[01]${codigo}$`));
 
     // Com um mapa de ações sem "exportar", os três botões somem.
     const perfil = await backEnd.documento(`${ORG}/usuarios/${uidDoAdmin}`);
@@ -146,7 +142,7 @@ describe('auditoria de ponto no Chromium', () => {
     await pagina.reload();
     await pagina.getByRole('heading', { name: 'Auditoria de Ponto (REP-P)' }).waitFor();
     await expect.poll(() => cartao('Marcações').textContent()).toContain('7');
-    expect(await pagina.getByRole('button', { name: /CSV Detalhado|Resumo de Horas|AFD \(REP-P\)/ }).count()).toBe(0);
+    expect(await pagina.getByRole('button', { name: /CSV Detalhado|Resumo de Horas|AFD \(REP-P\)|^AEJ$/ }).count()).toBe(0);
     expect(erros).toEqual([]);
   });
 });

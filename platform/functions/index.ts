@@ -8,6 +8,9 @@ import { emailConectar, emailTeste } from './emailDaEmpresa';
 import { bancoDefinirCredencial, bancoModoTeste, bancoStatusCredencial, criarClienteSaas, plataformaIa, semearAmbiente, whatsappPlataforma } from './plataforma';
 import { atualizarLogin } from './atualizarLogin';
 import { cadastroPrestador } from './cadastroPrestador';
+import { arquivosDoPonto } from './ponto/arquivosDoPonto';
+import { certificadoDoPonto } from './ponto/certificado';
+import { comprovanteDoPonto } from './ponto/comprovante';
 import { eventoCampo } from './eventoCampo';
 import { conviteEvento } from './conviteEvento';
 import { criarUsuario } from './criarUsuario';
@@ -81,6 +84,9 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   atestoMedicao,
   linkPortalFinanceiro,
   portalFinanceiroPublico,
+  arquivosDoPonto,
+  certificadoDoPonto,
+  comprovanteDoPonto,
   ...funcoesIndisponiveis,
 };
 

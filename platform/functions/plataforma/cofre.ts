@@ -21,14 +21,14 @@ function chave(pastaDeDados: string): Buffer {
   return k;
 }
 
-function cifrar(pastaDeDados: string, texto: string): string {
+export function cifrar(pastaDeDados: string, texto: string): string {
   const iv = randomBytes(12);
   const c = createCipheriv('aes-256-gcm', chave(pastaDeDados), iv);
   const corpo = Buffer.concat([c.update(texto, 'utf8'), c.final()]);
   return [iv, c.getAuthTag(), corpo].map((b) => b.toString('base64url')).join('.');
 }
 
-function decifrar(pastaDeDados: string, guardado: string): string {
+export function decifrar(pastaDeDados: string, guardado: string): string {
   const [iv, tag, corpo] = guardado.split('.').map((p) => Buffer.from(p, 'base64url'));
   const d = createDecipheriv('aes-256-gcm', chave(pastaDeDados), iv);
   d.setAuthTag(tag);

@@ -1,8 +1,23 @@
 import type { ComprovanteRepp } from '../../../lib/auditoriaPonto';
 import { Modal } from '../../../ui/formulario';
+import type { EstadoDoSelo } from './useSeloDaMarcacao';
 
-/** O comprovante REP-P da batida, só na tela. */
-export function ComprovanteModal({ comprovante, onClose }: { comprovante: ComprovanteRepp | null; onClose: () => void }) {
+function Selo({ selo }: { selo: EstadoDoSelo | null }) {
+  if (!selo || selo.fase === 'lendo') return <div className="text-slate-500">Lendo o registro da marcação…</div>;
+  if (selo.fase === 'falhou') return <div role="alert" className="text-red-700">{selo.mensagem}</div>;
+  if (!selo.selo.selado || !selo.selo.hash) return <div className="text-slate-600">Marcação sem NSR (lançada à mão): não tem registro no AFD.</div>;
+  return (
+    <>
+      <div className="text-[11px] font-bold tracking-widest text-slate-500 uppercase">Código hash do registro (SHA-256)</div>
+      <div className="break-all">{selo.selo.hash}</div>
+      {selo.selo.offline ? <div className="mt-1 text-xs text-slate-500">Marcação feita sem rede e gravada depois (off-line).</div> : null}
+    </>
+  );
+}
+
+/** O comprovante da batida, só na tela, com o código hash do registro tipo 7 do AFD. */
+export function ComprovanteModal({ comprovante, selo, onClose }: { comprovante: ComprovanteRepp | null; selo: EstadoDoSelo | null; onClose: () => void }) {
+  const selado = selo?.fase === 'pronto' && selo.selo.selado;
   return (
     <Modal open={comprovante !== null} onClose={onClose} title="Comprovante de Registro (REP-P)">
       {comprovante ? (
@@ -26,10 +41,9 @@ export function ComprovanteModal({ comprovante, onClose }: { comprovante: Compro
             ))}
           </dl>
           <div className="rounded-lg border border-slate-200 bg-slate-50 p-2">
-            <div className="text-[11px] font-bold tracking-widest text-slate-500 uppercase">Hash de integridade (SHA-256)</div>
-            <div className="break-all">{comprovante.hash}</div>
+            <Selo selo={selo} />
           </div>
-          <p className="text-xs text-slate-500">Documento conforme mecanismo REP-P (Portaria MTP 671/2021).</p>
+          {selado ? <p className="text-xs text-slate-500">É o mesmo código do registro desta marcação no AFD (Portaria MTP 671/2021).</p> : null}
         </div>
       ) : null}
     </Modal>

@@ -2,8 +2,7 @@ import { Download, FileText, MapPinOff, ScanFace, ShieldCheck, Users, ListChecks
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { podeAcao } from '../../../app/permissoes';
-import { baixarArquivoTexto } from '../../../data/arquivos';
-import { gerarArquivosAfd } from '../../../lib/afd';
+import { baixarArquivosDoPonto, pedirArquivosDoPonto } from '../../../data/ponto/arquivosDoPonto';
 import {
   SEM_FILTROS,
   SEM_MARCACAO_COM_NSR,
@@ -33,11 +32,13 @@ import { DataTable } from '../../../ui/DataTable';
 import { Botao, CartaoIndicador } from '../../../ui/formulario';
 import { opcoesDePessoas } from '../../../ui/pessoaOpcoes';
 import { colunasDaAuditoria } from './colunas';
+import { CertificadoDoPonto } from './CertificadoDoPonto';
 import { ComprovanteModal } from './ComprovanteModal';
 import { baixarCsvDaAuditoria } from './exportacoes';
 import { FiltrosDaAuditoria } from './FiltrosDaAuditoria';
 import { PainelExcecoes } from './PainelExcecoes';
 import { useAuditoriaPonto } from './useAuditoriaPonto';
+import { useSeloDaMarcacao } from './useSeloDaMarcacao';
 
 export function PontoAuditoriaPage() {
   const hoje = hojeIso();
@@ -70,22 +71,32 @@ export function PontoAuditoriaPage() {
   const podeExportar = podeAcao(role, 'exportar', permissoes);
   const nomeDoPeriodo = periodoNoNome(de, ate);
 
-  function baixarAfd() {
+  const [gerando, setGerando] = useState<'afd' | 'aej' | null>(null);
+  async function baixarArquivoFiscal(tipo: 'afd' | 'aej') {
     const escolha = empregadorDoAfd(empresas, filtros.empresaId, dados.empresas.length > 0);
     if ('erro' in escolha) {
       notify(escolha.erro, 'error');
       return;
     }
-    const arquivos = gerarArquivosAfd(lista, fichas, escolha.empresa, de, ate);
-    if (arquivos.length === 0) {
-      notify(SEM_MARCACAO_COM_NSR, 'error');
-      return;
+    setGerando(tipo);
+    try {
+      const recebidos = await pedirArquivosDoPonto(tipo, de, ate, escolha.empresa.id);
+      if (tipo === 'afd' && recebidos.arquivos.length === 0) {
+        notify(SEM_MARCACAO_COM_NSR, 'error');
+        return;
+      }
+      baixarArquivosDoPonto(recebidos);
+      const aviso = tipo === 'afd' ? avisoDosArquivosAfd(recebidos.arquivos.length) : null;
+      for (const a of recebidos.avisos) notify(a, 'error');
+      if (aviso) notify(aviso, 'success');
+    } catch (erro) {
+      notify(erro instanceof Error && erro.message ? erro.message : 'Não consegui gerar o arquivo do ponto.', 'error');
+    } finally {
+      setGerando(null);
     }
-    for (const a of arquivos) baixarArquivoTexto(a.conteudo, a.nomeArquivo, 'text/plain');
-    const aviso = avisoDosArquivosAfd(arquivos.length);
-    if (aviso) notify(aviso, 'success');
   }
 
+  const selo = useSeloDaMarcacao(aberta?.id);
   const selecionada = aberta ? fichas.get(aberta.funcionarioId ?? '') : undefined;
   const postoDaBatida = aberta?.postoId ? dados.postos.find((p) => p.id === aberta.postoId)?.nome : null;
 
@@ -121,8 +132,11 @@ export function PontoAuditoriaPage() {
           <Botao variant="neutral" onClick={() => baixarCsvDaAuditoria(linhasDoResumoDeHoras(lista, fichas), `Resumo_Horas_${nomeDoPeriodo}`)}>
             <Download aria-hidden className="h-4 w-4" /> Resumo de Horas
           </Botao>
-          <Botao onClick={baixarAfd}>
-            <FileText aria-hidden className="h-4 w-4" /> AFD (REP-P)
+          <Botao onClick={() => void baixarArquivoFiscal('afd')} disabled={gerando !== null}>
+            <FileText aria-hidden className="h-4 w-4" /> {gerando === 'afd' ? 'Gerando…' : 'AFD (REP-P)'}
+          </Botao>
+          <Botao variant="neutral" onClick={() => void baixarArquivoFiscal('aej')} disabled={gerando !== null}>
+            <FileText aria-hidden className="h-4 w-4" /> {gerando === 'aej' ? 'Gerando…' : 'AEJ'}
           </Botao>
         </div>
       ) : null}
@@ -144,9 +158,14 @@ export function PontoAuditoriaPage() {
           emptyMessage="Nenhuma marcação no período/filtros."
           onRowClick={setAberta}
         />
-        <p className="text-xs text-slate-500">Clique numa linha para o comprovante REP-P. O AFD é uma base — valide o layout com sua contabilidade antes de uso fiscal.</p>
+        <p className="text-xs text-slate-500">Clique numa linha para o comprovante da marcação. O AFD e o AEJ seguem o leiaute da Portaria MTP 671/2021 e saem com a assinatura (.p7s) do certificado da empresa.</p>
       </section>
-      <ComprovanteModal comprovante={aberta ? comprovanteDaBatida(aberta, selecionada, empresaDe(selecionada), postoDaBatida) : null} onClose={() => setAberta(null)} />
+      {role === 'Admin' ? <CertificadoDoPonto /> : null}
+      <ComprovanteModal
+        comprovante={aberta ? comprovanteDaBatida(aberta, selecionada, empresaDe(selecionada), postoDaBatida) : null}
+        selo={selo}
+        onClose={() => setAberta(null)}
+      />
     </div>
   );
 }
