@@ -1,3 +1,4 @@
+import { formatarData } from '../formatos';
 import { enderecoDeImagem, escaparHtml } from '../html';
 import { statusJustificado } from '../frequencia';
 import { agruparTurnos, calcularDia, formatarHora, formatarSaldo } from '../ponto';
@@ -28,17 +29,24 @@ export interface LinhaDoEspelho {
   data: string;
   semana: string;
   fimDeSemana: boolean;
+  feriado: boolean;
   rotulo?: string;
   horas: [string, string, string, string];
   trabalhadoMin: number;
+  extraMin: number;
+  noturnoMin: number;
+  /** Batida lançada à mão ou situação ajustada pelo DP. */
+  tratado: boolean;
 }
+
+const ehManual = (m: MarcacaoPonto | undefined) => (m as { metodo?: unknown } | undefined)?.metodo === 'manual';
 
 /**
  * As linhas do mês. Cada turno fica no dia em que começou, como na apuração do
  * mês: o noturno que vira a meia-noite soma no primeiro dia e o total da folha
  * bate com as horas trabalhadas do resumo.
  */
-export function linhasDoEspelho(pedido: Pick<PedidoDoEspelho, 'ano' | 'mes' | 'marks' | 'freq'>): LinhaDoEspelho[] {
+export function linhasDoEspelho(pedido: Pick<PedidoDoEspelho, 'ano' | 'mes' | 'marks' | 'freq' | 'porDia' | 'diasTratados'>): LinhaDoEspelho[] {
   const { ano, mes } = pedido;
   if (!Number.isInteger(ano) || !Number.isInteger(mes) || mes < 1 || mes > 12) return [];
   const competencia = `${String(ano).padStart(4, '0')}-${String(mes).padStart(2, '0')}`;
@@ -48,22 +56,30 @@ export function linhasDoEspelho(pedido: Pick<PedidoDoEspelho, 'ano' | 'mes' | 'm
     porDia.set(turno.dia, [...(porDia.get(turno.dia) ?? []), ...turno.marks]);
   }
   const status = new Map((pedido.freq?.dias ?? []).map((d) => [d.data, d.status]));
+  const feriados = new Set((pedido.freq?.dias ?? []).filter((d) => d.feriado).map((d) => d.data));
   const ultimo = new Date(Date.UTC(ano, mes, 0)).getUTCDate();
   const linhas: LinhaDoEspelho[] = [];
   for (let d = 1; d <= ultimo; d++) {
     const data = `${competencia}-${String(d).padStart(2, '0')}`;
     const dow = new Date(`${data}T12:00:00`).getDay();
-    const base = { data, semana: SEMANA[dow], fimDeSemana: dow === 0 || dow === 6 };
+    const marcas = porDia.get(data) ?? [];
+    const tratado = Boolean(pedido.diasTratados?.has(data)) || marcas.some(ehManual);
+    const contas = pedido.porDia?.get(data);
+    const base = { data, semana: SEMANA[dow], fimDeSemana: dow === 0 || dow === 6, feriado: feriados.has(data), tratado, extraMin: 0, noturnoMin: 0 };
     const st = status.get(data);
     if (st && statusJustificado(st)) {
       linhas.push({ ...base, rotulo: ROTULO_STATUS_DO_ESPELHO[st], horas: ['', '', '', ''], trabalhadoMin: 0 });
       continue;
     }
-    const dia = calcularDia(data, porDia.get(data) ?? []);
+    const dia = calcularDia(data, marcas);
+    // Uma batida lançada à mão leva "*" ao lado da hora.
+    const hora = (ms: number | undefined) => `${formatarHora(ms)}${ms !== undefined && marcas.some((m) => ehManual(m) && Date.parse(String(m.data)) === ms) ? '*' : ''}`;
     linhas.push({
       ...base,
-      horas: [formatarHora(dia.entrada), formatarHora(dia.saidaAlmoco), formatarHora(dia.retornoAlmoco), formatarHora(dia.saida)],
+      horas: [hora(dia.entrada), hora(dia.saidaAlmoco), hora(dia.retornoAlmoco), hora(dia.saida)],
       trabalhadoMin: dia.trabalhadoMin,
+      extraMin: contas?.extraMin ?? 0,
+      noturnoMin: contas?.noturnoMin ?? 0,
     });
   }
   return linhas;
@@ -94,6 +110,8 @@ th{background:${ACENTO};color:#fff;font-size:7.5px;text-transform:uppercase}
 tr.fds td{background:#f1f5f9}
 td.rot{color:#dc2626;font-weight:700}
 tfoot td{font-weight:700}
+.trat{font-size:6.5px;font-weight:700;color:#0369a1;text-transform:uppercase}
+.nota{font-size:7.5px;color:#475569;margin:2px 0 0}
 .decl{break-inside:avoid;page-break-inside:avoid;margin-top:8px}
 .assin{display:flex;gap:24px;margin-top:26px}
 .assin div{flex:1;border-top:1px solid #0f172a;text-align:center;padding-top:2px}
@@ -118,17 +136,23 @@ export function espelhoDePontoHtml(pedido: PedidoDoEspelho, hoje: string): strin
     ['Cargo:', ouTraco(f.cargo)],
     ['CPF:', ouTraco(f.cpf)],
     ['PIS:', ouTraco(f.pis)],
-    ['Admissão:', ouTraco(f.admissao)],
+    ['Admissão:', f.admissao ? ouTraco(formatarData(String(f.admissao).slice(0, 10))) : '—'],
     ['Posto:', ouTraco(pedido.postoNome)],
     ['Escala / Horário:', textoDaEscala(pedido.escala)],
   ];
+  const minutos = (m: number) => (m > 0 ? formatarSaldo(m) : '—');
   const corpo = linhas
     .map((l) => {
       const dia = `${l.data.slice(8, 10)}/${l.data.slice(5, 7)}`;
-      const meio = l.rotulo ? `<td colspan="4" class="rot">${l.rotulo}</td><td>—</td>` : `${l.horas.map((h) => `<td>${h}</td>`).join('')}<td><b>${l.trabalhadoMin > 0 ? formatarSaldo(l.trabalhadoMin) : '—'}</b></td>`;
-      return `<tr${l.fimDeSemana ? ' class="fds"' : ''}><td>${dia}</td><td>${l.semana}</td>${meio}</tr>`;
+      const meio = l.rotulo
+        ? `<td colspan="4" class="rot">${l.rotulo}</td><td>—</td><td>—</td><td>—</td>`
+        : `${l.horas.map((h) => `<td>${h}</td>`).join('')}<td><b>${minutos(l.trabalhadoMin)}</b></td><td>${minutos(l.extraMin)}</td><td>${minutos(l.noturnoMin)}</td>`;
+      return `<tr${l.fimDeSemana ? ' class="fds"' : ''}><td>${dia}${l.tratado ? ' <span class="trat">tratado</span>' : ''}</td><td>${l.semana}</td><td>${l.feriado ? 'F' : ''}</td>${meio}</tr>`;
     })
     .join('');
+  const extraTotal = pedido.totais?.extraMin ?? linhas.reduce((s, l) => s + l.extraMin, 0);
+  const noturnoTotal = pedido.totais?.noturnoMin ?? linhas.reduce((s, l) => s + l.noturnoMin, 0);
+  const horasNoturnas = pedido.totais ? ` (${String(Math.round(pedido.totais.horasNoturnas * 100) / 100).replace('.', ',')}h pagas)` : '';
   return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Espelho de Ponto — ${escaparHtml(f.nome ?? '')}</title><style>${ESTILO}</style></head><body>
 <div class="folha">
 <div class="cab">${logo ? `<img src="${logo}" alt="">` : ''}<div><h1>${razao}</h1>${cnpj ? `<div>CNPJ: ${escaparHtml(cnpj)}</div>` : ''}${endereco ? `<div>${escaparHtml(endereco)}</div>` : ''}</div></div>
@@ -136,10 +160,11 @@ export function espelhoDePontoHtml(pedido: PedidoDoEspelho, hoje: string): strin
 <div class="comp">Competência: ${mesNome}/${pedido.ano}</div>
 <div class="ident">${ident.map(([r, v]) => `<div><b>${r}</b> ${v}</div>`).join('')}</div>
 ${pedido.freq ? resumoDoEspelhoHtml(pedido.freq) + legendaDoEspelhoHtml() : ''}
-<table><colgroup><col style="width:10%"><col style="width:8%"><col style="width:17%"><col style="width:17%"><col style="width:17%"><col style="width:17%"><col style="width:14%"></colgroup>
-<thead><tr><th>Dia</th><th>Sem.</th><th>Entrada</th><th>S. Almoço</th><th>R. Almoço</th><th>Saída</th><th>Horas</th></tr></thead>
+<table><colgroup><col style="width:12%"><col style="width:6%"><col style="width:4%"><col style="width:12%"><col style="width:12%"><col style="width:12%"><col style="width:12%"><col style="width:10%"><col style="width:10%"><col style="width:10%"></colgroup>
+<thead><tr><th>Dia</th><th>Sem.</th><th>Fer.</th><th>Entrada</th><th>S. Almoço</th><th>R. Almoço</th><th>Saída</th><th>Horas</th><th>Extra</th><th>Noturno</th></tr></thead>
 <tbody>${corpo}</tbody>
-<tfoot><tr><td colspan="6" style="text-align:right">Total de horas trabalhadas no período</td><td>${formatarSaldo(total)}</td></tr></tfoot></table>
+<tfoot><tr><td colspan="7" style="text-align:right">Total de horas trabalhadas no período</td><td>${formatarSaldo(total)}</td><td>${formatarSaldo(extraTotal)}</td><td>${formatarSaldo(noturnoTotal)}</td></tr></tfoot></table>
+<p class="nota">Extra: a hora extra que a folha paga. Noturno: minutos de relógio na faixa noturna, sem o intervalo${horasNoturnas}. F: feriado. * batida lançada à mão. "tratado": dia com batida lançada à mão ou situação ajustada pelo DP.</p>
 <div class="decl"><p>Declaro, para os devidos fins, que conferi as marcações de ponto acima e estou de acordo com o registro de jornada do período, reconhecendo sua veracidade, nos termos do art. 74 da CLT e da Portaria MTP nº 671/2021. Local e data: ${'_'.repeat(26)}, ${d}/${m}/${a}.</p>
 <div class="assin"><div>${ouTraco(f.nome)}<br>Assinatura do Colaborador</div><div>Responsável / RH<br>${razao}</div></div></div>
 </div>

@@ -38,4 +38,10 @@ export interface PedidoDoEspelho {
   marks: readonly MarcacaoPonto[];
   empresa?: EmpresaDoEspelho | null;
   freq?: ApuracaoDoEspelho | null;
+  /** Hora extra e noturno (minutos) por dia, da mesma conta da pré-folha. */
+  porDia?: ReadonlyMap<string, { extraMin: number; noturnoMin: number }> | null;
+  /** Dias com situação ajustada ou batida lançada à mão pelo DP. */
+  diasTratados?: ReadonlySet<string> | null;
+  /** Totais do mês da mesma conta: extra, noturno de relógio e horas noturnas pagas. */
+  totais?: { extraMin: number; noturnoMin: number; horasNoturnas: number } | null;
 }

@@ -78,7 +78,7 @@ describe('linhas do fechamento', () => {
     for (const competencia of ['2026-03', '']) {
       const linhas = linhasDoFechamento(pedido({ competencia, funcionarios: [ana], pontos: competencia ? [] : [bat('ana', '2026-03-02', '08:00', 'Entrada')] }));
       expect(linhas).toEqual([]);
-      expect(totaisDoFechamento(linhas)).toEqual({ trabalhadoMin: 0, extrasMin: 0, faltantesMin: 0, colaboradores: 0 });
+      expect(totaisDoFechamento(linhas)).toEqual({ trabalhadoMin: 0, extrasMin: 0, noturnoMin: 0, faltantesMin: 0, colaboradores: 0 });
       expect(painelDeFaltas(linhas, '2026-04-10')).toEqual({ faltas: [], naoApurados: [] });
     }
     expect(periodoDoPainel('2026-03', 0, 0, false)).toBe('competência 03/2026, 0 colaborador(es) com marcação');
@@ -136,8 +136,14 @@ describe('totais, filtros e quem não bateu', () => {
   const linha = (id: string, saldoMin: number, extra: Partial<LinhaDoEspelhoPonto> = {}) =>
     ({ func: { id, nome: id }, trabalhadoMin: 600, saldoMin, postoId: '', postoNome: '', clienteId: '', clienteNome: '', tipoJornada: '12x36', ...extra }) as LinhaDoEspelhoPonto;
 
-  it('saldos +120 e −45 dão extras 2h00 e faltantes 0h45', () => {
-    expect(totaisDoFechamento([linha('a', 120), linha('b', -45)])).toEqual({ trabalhadoMin: 1200, extrasMin: 120, faltantesMin: 45, colaboradores: 2 });
+  it('"Horas Extras" é a hora extra que a folha paga, não o saldo; faltantes seguem o saldo', () => {
+    expect(totaisDoFechamento([linha('a', 120, { extraMin: 75, noturnoMin: 0 }), linha('b', -45, { extraMin: 0, noturnoMin: 360 })])).toEqual({
+      trabalhadoMin: 1200,
+      extrasMin: 75,
+      noturnoMin: 360,
+      faltantesMin: 45,
+      colaboradores: 2,
+    });
   });
 
   it('filtros e opções: postos só do cliente escolhido; busca por cargo, posto ou cliente', () => {

@@ -5,11 +5,16 @@ import { faltasSemJustificativa } from '../faltaSemJustificativa';
 import type { FaltaEmAberto } from '../faltaSemJustificativa';
 import { resumoDaPessoaApurada } from '../faltasDaCompetencia';
 import type { FuncionarioDaCompetencia, NaoApurado } from '../faltasDaCompetencia';
-import { consolidarDias, marcacoesDaCompetencia } from '../ponto';
+import { agruparTurnos, consolidarDias, marcacoesDaCompetencia } from '../ponto';
 import type { DiaCalculado, MarcacaoPonto } from '../ponto';
 import { naoDesligado } from '../situacaoDaPessoa';
 import { ehFreelancer, temLotacaoFreelancer, textoComparavel } from '../vinculo';
 import { agruparPorPessoa } from '../porPessoa';
+import { normalizarParametrosNoturno } from '../adicionalNoturno';
+import { extraENoturnoDoMes } from '../extraENoturno';
+import type { ExtraENoturnoDoDia } from '../extraENoturno';
+import { feriadosDoMes } from '../feriados';
+import { normalizarParametrosExtra } from '../horaExtra';
 
 export interface PostoDoEspelho {
   id: string;
@@ -133,6 +138,13 @@ export interface LinhaDoEspelhoPonto extends Omit<LotacaoPrincipal, 'outras'> {
   tipoJornada: string;
   dias: DiaCalculado[];
   freq: ApuracaoDoMes;
+  /** Hora extra e noturno na mesma conta da pré-folha, no mês e por dia. */
+  extraMin: number;
+  noturnoMin: number;
+  horasNoturnas: number;
+  porDia: Map<string, ExtraENoturnoDoDia>;
+  /** Dias com batida lançada à mão ou situação ajustada pelo DP: marcados como tratados. */
+  diasTratados: Set<string>;
   diasTrabalhados: number;
   trabalhadoMin: number;
   esperadoMin: number;
@@ -152,6 +164,8 @@ export interface PedidoDoFechamento {
   postos: readonly PostoDoEspelho[];
   clientes: readonly ClienteDoEspelho[];
   tolerancias: Tolerancias;
+  /** Noturno, hora extra e feriados da empresa, como a pré-folha os lê das configurações do DP. */
+  parametros?: { noturno?: unknown; horaExtra?: unknown; feriadosExtras?: readonly string[] | null } | null;
   pertenceEmpresa: (empresaId: string) => boolean;
   agoraMs?: number;
 }
@@ -168,6 +182,13 @@ export function linhasDoFechamento(pedido: PedidoDoFechamento): LinhaDoEspelhoPo
   const ocorrencias = agruparPorPessoa(pedido.ocorrencias);
   const ajustes = agruparPorPessoa(pedido.ajustes);
   const turnos = agruparPorPessoa(pedido.turnos);
+  const calendario = feriadosDoMes(pedido.competencia, { feriadosExtras: [...(pedido.parametros?.feriadosExtras ?? [])] });
+  const contexto = {
+    noturno: normalizarParametrosNoturno(pedido.parametros?.noturno as Parameters<typeof normalizarParametrosNoturno>[0]),
+    extra: normalizarParametrosExtra(pedido.parametros?.horaExtra as Parameters<typeof normalizarParametrosExtra>[0]),
+    feriados: calendario.feriados,
+    diasDeRepouso: calendario.diasDeRepouso,
+  };
   const linhas: LinhaDoEspelhoPonto[] = [];
   for (const [id, todas] of porPessoa) {
     const marcacoes = marcacoesDaCompetencia(todas, pedido.competencia);
@@ -176,7 +197,17 @@ export function linhasDoFechamento(pedido: PedidoDoFechamento): LinhaDoEspelhoPo
     const lotacao = ativas.get(id);
     const freq = apurarMesDaPessoa(func, marcacoes, ocorrencias.get(id) ?? [], ajustes.get(id) ?? [], lotacao, turnos.get(id) ?? [], comp.ano, comp.mes, pedido.tolerancias, pedido.agoraMs);
     const { outras, ...posto } = principais.get(id) ?? SEM_LOTACAO;
+    const doPonto = extraENoturnoDoMes(marcacoes, lotacao, { almocoAutomatico: func.almocoAutomatico, almocoAutomaticoMin: func.almocoAutomaticoMin }, 0, contexto);
+    const diasTratados = new Set<string>();
+    // A batida lançada à mão marca o dia do turno a que pertence (a saída do noturno, o dia em que ele começou).
+    for (const t of agruparTurnos(marcacoes)) if (t.marks.some((m) => (m as { metodo?: unknown }).metodo === 'manual')) diasTratados.add(t.dia);
+    for (const a of ajustes.get(id) ?? []) if (a.data && a.status) diasTratados.add(String(a.data).slice(0, 10));
     linhas.push({
+      extraMin: doPonto.extra.minutosComuns + doPonto.extra.minutosDomingoFeriado,
+      noturnoMin: doPonto.noturno.minutosRelogio,
+      horasNoturnas: doPonto.noturno.horasDePagamento,
+      porDia: doPonto.porDia,
+      diasTratados,
       func,
       tipoJornada: String(lotacao?.tipoJornada ?? '') || 'Padrão',
       dias: consolidarDias(marcacoes).filter((d) => d.trabalhadoMin > 0).sort((a, b) => a.data.localeCompare(b.data)),
@@ -236,7 +267,9 @@ export function opcoesDosFiltros(linhas: readonly LinhaDoEspelhoPonto[], cliente
 export function totaisDoFechamento(linhas: readonly LinhaDoEspelhoPonto[]) {
   return {
     trabalhadoMin: linhas.reduce((s, l) => s + l.trabalhadoMin, 0),
-    extrasMin: linhas.reduce((s, l) => s + Math.max(0, l.saldoMin), 0),
+    // A hora extra que a pré-folha paga, não o saldo do banco: as duas telas dizem o mesmo número.
+    extrasMin: linhas.reduce((s, l) => s + l.extraMin, 0),
+    noturnoMin: linhas.reduce((s, l) => s + l.noturnoMin, 0),
     faltantesMin: linhas.reduce((s, l) => s + Math.max(0, -l.saldoMin), 0),
     colaboradores: linhas.length,
   };

@@ -30,7 +30,8 @@ const TOLERANCIA_MIN = 10;
 // Limite de 2 horas extras por dia (CLT art. 59).
 const LIMITE_DIARIO_MIN = 120;
 
-function extraDoTurno(dia: DiaParaExtra, devidoMin: number): number {
+/** Minutos extras de um turno fechado: o que passa da jornada devida, contado só acima da tolerância de 10 min. */
+export function extraDoTurno(dia: DiaParaExtra, devidoMin: number): number {
   const trabalhado =
     typeof dia.trabalhadoMin === 'number' && Number.isFinite(dia.trabalhadoMin)
       ? Math.max(0, Math.round(dia.trabalhadoMin))

@@ -1,11 +1,11 @@
-import { intervalosTrabalhados, noturnoDoMes } from '../adicionalNoturno';
 import { dividirDiasDeAfastamento, periodosDasOcorrencias } from '../afastamentoInss';
 import { normalizarDataLocal } from '../datas';
 import * as escala from '../escala';
 import { somarDias } from '../feriados';
 import { calcularLinhaDaFolha, calcularRemuneracaoBase } from '../folha';
 import { calcularFrequencia, jornadaDaPessoa, repousosPerdidos } from '../frequencia';
-import { diasFechadosParaExtra, horasExtrasDoMes, jornadaPrevista, reflexoNoDsr } from '../horaExtra';
+import { extraENoturnoDoMes } from '../extraENoturno';
+import { reflexoNoDsr } from '../horaExtra';
 import { formatarCentavos } from '../formatos';
 import { agruparTurnos, marcacoesDaCompetencia } from '../ponto';
 import { diasUteisDeVt } from '../valeTransporte';
@@ -79,7 +79,9 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
   diasSemBeneficio += freq.dias.filter((d) => (d.status === 'atestado' || d.status === 'abono') && !jaContados.has(d.data)).length;
 
   const base = calcularRemuneracaoBase(func, ctx.config, postoRisco, ctx.referencia);
-  const noturnoDoPonto = noturnoDoMes(intervalosTrabalhados(turnos), base.centavos, ctx.noturno);
+  // A mesma conta que o espelho de ponto mostra, turno a turno.
+  const doPonto = extraENoturnoDoMes(marcacoes, lotacao, opcoesDaPessoa, base.centavos, ctx);
+  const noturnoDoPonto = doPonto.noturno;
   // O noturno habitual reflete no repouso como a hora extra (Lei 605/1949, art. 7º; Súmula 60 do TST).
   const dsrNoturno = ctx.extra.pagarDsr ? reflexoNoDsr(noturnoDoPonto.valorCentavos, ctx.diasDeRepouso) : 0;
   const noturno = {
@@ -91,13 +93,7 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
         ? `${noturnoDoPonto.explicacao} Reflexo no DSR: ${formatarCentavos(dsrNoturno)} (${ctx.diasDeRepouso} dia(s) de repouso no mês).`
         : noturnoDoPonto.explicacao,
   };
-  const extra = horasExtrasDoMes(
-    diasFechadosParaExtra(turnos, opcoesDaPessoa),
-    jornadaPrevista(lotacao?.tipoJornada, lotacao?.horaEntrada, lotacao?.horaSaida, lotacao),
-    base.centavos,
-    ctx.extra,
-    { jornada12x36: lotacao?.tipoJornada === '12x36', feriados: ctx.feriados, diasDeRepouso: ctx.diasDeRepouso },
-  );
+  const extra = doPonto.extra;
 
   const r = calcularLinhaDaFolha(func, ctx.config, {
     faltas: freq.faltas,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { montarPreFolha } from '.';
 import type { FontesDaPreFolha, FuncionarioDaPreFolha, MarcacaoLida } from '.';
-import { CONSEQUENCIA_DAS_FALTAS } from '../espelhoPonto';
+import { CONSEQUENCIA_DAS_FALTAS, linhasDoFechamento } from '../espelhoPonto';
 import { despesasDaFolhaFechada } from '../folhaParaDespesas';
 
 /*
@@ -149,5 +149,34 @@ describe('dias de vale sem a falta justificada', () => {
     expect([r.vtDiasPrevistos, r.vtDiasPagos, r.diasComBeneficio]).toEqual([15, 13, 13]);
     // VR: 13 × 30,00 = 390,00; a pessoa paga 20 %.
     expect([r.descontoVR, r.custoVREmpresa]).toEqual([7800, 31200]);
+  });
+});
+
+describe('espelho de ponto e pré-folha dizem o mesmo', () => {
+  it('a hora extra e o noturno de cada pessoa, e o plantão lançado à mão fica marcado como tratado', () => {
+    // O Bruno esqueceu a saída do dia 14: o DP lançou 08:15 à mão (1h15 além do plantão).
+    const corrigidas = fontes.pontos.map((p) => (p.funcionarioId === 'bruno' && p.tipo === 'Saída' && p.data === diaSeguinte(14, 7) ? { ...p, data: new Date(2025, 10, 15, 8, 15).toISOString(), metodo: 'manual' } : p));
+    const folha = montarPreFolha({ ...fontes, pontos: corrigidas }).linhas;
+    const espelho = linhasDoFechamento({
+      competencia: '2025-11',
+      pontos: corrigidas,
+      turnos: [],
+      funcionarios: fontes.funcionarios,
+      escalas: fontes.escalas,
+      ocorrencias: fontes.ocorrencias,
+      ajustes: [],
+      postos: [],
+      clientes: [],
+      tolerancias: {},
+      pertenceEmpresa: () => true,
+    });
+    for (const l of folha) {
+      const e = espelho.find((x) => x.func.id === l.func.id);
+      expect([e?.extraMin, e?.noturnoMin, e?.horasNoturnas]).toEqual([l.extra.minutosComuns + l.extra.minutosDomingoFeriado, l.noturno.minutosRelogio, l.noturno.horasDePagamento]);
+    }
+    const bruno = espelho.find((x) => x.func.id === 'bruno');
+    expect(bruno?.extraMin).toBeGreaterThan(0);
+    expect(bruno?.porDia.get('2025-11-14')?.extraMin).toBe(bruno?.extraMin);
+    expect([...(bruno?.diasTratados ?? [])]).toEqual(['2025-11-14']);
   });
 });

@@ -1,3 +1,4 @@
+import { formatarHorasDecimais } from '../../../lib/adicionalNoturno';
 import { FileDown } from 'lucide-react';
 import type { LinhaDoEspelhoPonto } from '../../../lib/espelhoPonto';
 import { CORES_DO_RESUMO } from '../../../lib/espelhoPdf';
@@ -50,7 +51,7 @@ export function EspelhoDoDiaModal({ linha, ano, mes, podeExportar, onGerar, onCl
         <table className="w-full text-sm">
           <thead>
             <tr className="text-left text-xs uppercase text-slate-500">
-              {['Dia', 'Entrada', 'Saída Alm.', 'Ret. Alm.', 'Saída', 'Trabalhado'].map((h) => (
+              {['Dia', 'Entrada', 'Saída Alm.', 'Ret. Alm.', 'Saída', 'Trabalhado', 'Extra', 'Noturno'].map((h) => (
                 <th key={h} className="py-1">
                   {h}
                 </th>
@@ -65,12 +66,19 @@ export function EspelhoDoDiaModal({ linha, ano, mes, podeExportar, onGerar, onCl
                   <td className="py-1">
                     {dataBr(d.data)}
                     {d.intervaloIncompleto ? <span className="ml-1 rounded bg-amber-200 px-1 text-[10px] font-bold text-amber-800">falta batida</span> : null}
+                    {linha.diasTratados.has(d.data) ? (
+                      <span className="ml-1 rounded bg-sky-100 px-1 text-[10px] font-bold text-sky-800" title="Batida lançada à mão ou situação ajustada pelo DP">
+                        tratado
+                      </span>
+                    ) : null}
                   </td>
                   <td>{formatarHora(d.entrada)}</td>
                   <td className={falta(d.saidaAlmoco)}>{formatarHora(d.saidaAlmoco)}</td>
                   <td className={falta(d.retornoAlmoco)}>{formatarHora(d.retornoAlmoco)}</td>
                   <td>{formatarHora(d.saida)}</td>
                   <td>{formatarSaldo(d.trabalhadoMin)}</td>
+                  <td>{linha.porDia.get(d.data)?.extraMin ? formatarSaldo(linha.porDia.get(d.data)?.extraMin ?? 0) : '—'}</td>
+                  <td>{linha.porDia.get(d.data)?.noturnoMin ? formatarSaldo(linha.porDia.get(d.data)?.noturnoMin ?? 0) : '—'}</td>
                 </tr>
               );
             })}
@@ -82,6 +90,9 @@ export function EspelhoDoDiaModal({ linha, ano, mes, podeExportar, onGerar, onCl
             horário do intervalo é desconhecido.
           </p>
         ) : null}
+        <p className="text-sm">
+          Hora extra do mês: <b>{formatarSaldo(linha.extraMin)}</b> · Noturno: <b>{formatarSaldo(linha.noturnoMin)}</b> no relógio ({formatarHorasDecimais(linha.horasNoturnas)}h pagas) — a mesma conta da pré-folha.
+        </p>
         <p className="text-sm font-bold">
           Total ({linha.diasTrabalhados} dias) · Saldo: {formatarSaldo(linha.trabalhadoMin)}{' '}
           <span className={positivo ? 'text-emerald-600' : 'text-red-600'}>({formatarSaldo(linha.saldoMin)})</span>

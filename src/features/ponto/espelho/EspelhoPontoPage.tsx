@@ -16,6 +16,7 @@ import {
 } from '../../../lib/espelhoPonto';
 import type { FiltrosDoEspelho, LinhaDoEspelhoPonto } from '../../../lib/espelhoPonto';
 import { hojeIso } from '../../../lib/formatos';
+import { formatarHorasDecimais, formatarHorasMinutos } from '../../../lib/adicionalNoturno';
 import { formatarSaldo } from '../../../lib/ponto';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros } from '../../../ui/BarraFiltros';
@@ -66,6 +67,23 @@ const colunas: ColunaDaTabela<LinhaDoEspelhoPonto>[] = [
   { key: 'dias', header: 'Dias', accessor: (l) => l.diasTrabalhados, sortable: true, align: 'center' },
   { key: 'trabalhado', header: 'Trabalhado', accessor: (l) => l.trabalhadoMin, sortable: true, align: 'right', render: (l) => formatarSaldo(l.trabalhadoMin) },
   { key: 'esperado', header: 'Esperado', align: 'right', render: (l) => formatarSaldo(l.esperadoMin) },
+  { key: 'extra', header: 'Hora Extra', accessor: (l) => l.extraMin, sortable: true, align: 'right', render: (l) => (l.extraMin > 0 ? formatarHorasMinutos(l.extraMin) : '—') },
+  {
+    key: 'noturno',
+    header: 'Noturno',
+    accessor: (l) => l.noturnoMin,
+    sortable: true,
+    align: 'right',
+    render: (l) =>
+      l.noturnoMin > 0 ? (
+        <div>
+          <div>{formatarHorasMinutos(l.noturnoMin)} no relógio</div>
+          <div className="text-xs text-slate-500">{formatarHorasDecimais(l.horasNoturnas)}h pagas</div>
+        </div>
+      ) : (
+        '—'
+      ),
+  },
   {
     key: 'saldo',
     header: 'Saldo',
@@ -104,6 +122,9 @@ export function EspelhoPontoPage() {
       marks: atual.marcacoes,
       empresa: e ? { razaoSocial: e.nome, cnpj: e.cnpj, endereco: e.endereco ?? '', logoDataUrl: e.logoDataUrl } : null,
       freq: linha.freq,
+      porDia: atual.porDia,
+      diasTratados: atual.diasTratados,
+      totais: { extraMin: atual.extraMin, noturnoMin: atual.noturnoMin, horasNoturnas: atual.horasNoturnas },
     });
     if (erro) notify(erro, 'error');
   }

@@ -1,0 +1,2 @@
+export { extraENoturnoDoMes } from './extraENoturno';
+export type { ContextoDoExtraENoturno, ExtraENoturnoDoDia, ExtraENoturnoDoMes } from './extraENoturno';
