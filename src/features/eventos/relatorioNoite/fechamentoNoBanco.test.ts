@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { lerAtual } from '../../../data';
-import { normalizarFechamento } from '../../../lib/relatorioNoite';
+import { fecharRelatorio, marcarEnviado, normalizarFechamento, reabrirParaCorrecao, type RelatorioDaNoite } from '../../../lib/relatorioNoite';
 import { COLECAO_DAS_VERSOES, COLECAO_DO_RELATORIO, congelarVersao, gravarFechamento } from './fechamentoNoBanco';
 
 let amb: AmbienteDeTeste;
@@ -13,7 +13,8 @@ const revisao = (texto: string) => ({ texto, por: 'humano' as const, em: '2026-0
 beforeAll(async () => {
   amb = await subirAmbienteDeTeste();
   const uid = await criarConta(amb, 'op.relatorio@empresa.com');
-  await amb.semear({ [`orgs/default-org/usuarios/${uid}`]: perfil('default-org', uid, 'Operacional') });
+  const adm = await criarConta(amb, 'adm.relatorio@empresa.com');
+  await amb.semear({ [`orgs/default-org/usuarios/${uid}`]: perfil('default-org', uid, 'Operacional'), [`orgs/default-org/usuarios/${adm}`]: perfil('default-org', adm, 'Admin') });
   ligarAoAmbiente(amb);
   await entrarComSenha('op.relatorio@empresa.com');
 });
@@ -44,5 +45,25 @@ describe('relatório da noite no banco', () => {
     expect(v).toMatchObject({ versao: 1, congeladaPor: venceu, fotoIds: [venceu === 'Ana' ? 'a' : 'b'] });
     expect(v?.fechamento).not.toHaveProperty('token');
     expect(await congelarVersao(f, 1, [], { nome: 'Caio' }, 'motivo qualquer aqui')).toBe(false);
+  });
+  it('trocar o contratante da noite depois de fechar não recusa a entrega: ela leva o do fechamento, e a correção leva o novo', async () => {
+    const guardado = async () => normalizarFechamento(await lerAtual(COLECAO_DO_RELATORIO, 'ev3'), 'ev3');
+    const transicao = (t: { ok: boolean; patch?: Partial<RelatorioDaNoite> }) => t.patch as Partial<RelatorioDaNoite>;
+    const noite = { id: 'ev3', clienteId: 'c1' };
+    await gravarFechamento(noite, 'Ana', { publicoAproximado: 800 }, null);
+    await gravarFechamento(noite, 'Ana', transicao(fecharRelatorio(await guardado(), { bloqueiam: [], por: 'Ana' })), await guardado());
+    // A noite passa para outro contratante depois do fechamento.
+    const mudada = { id: 'ev3', clienteId: 'c2' };
+    await gravarFechamento(mudada, 'Ana', { token: 'ABCDEFGHJKLMNPQRSTUVWXYZ', tokenCriadoEm: '2026-03-14T04:00:00.000Z' }, await guardado());
+    await gravarFechamento(mudada, 'Ana', marcarEnviado(await guardado(), 'Ana', 'link'), await guardado());
+    expect(await lerAtual(COLECAO_DO_RELATORIO, 'ev3')).toMatchObject({ clienteId: 'c1', enviadoVia: 'link', token: 'ABCDEFGHJKLMNPQRSTUVWXYZ' });
+
+    await entrarComSenha('adm.relatorio@empresa.com');
+    const motivo = 'O contratante desta noite foi corrigido pela produtora.';
+    await gravarFechamento(mudada, 'Bia', transicao(reabrirParaCorrecao(await guardado(), { motivo, por: 'Bia' })), await guardado());
+    expect(await lerAtual(COLECAO_DO_RELATORIO, 'ev3')).toMatchObject({ status: 'corrigindo', clienteId: 'c1' });
+    await gravarFechamento(mudada, 'Bia', { publicoAproximado: 900 }, await guardado());
+    expect(await lerAtual(COLECAO_DO_RELATORIO, 'ev3')).toMatchObject({ status: 'corrigindo', clienteId: 'c2', publicoAproximado: 900 });
+    await entrarComSenha('op.relatorio@empresa.com');
   });
 });

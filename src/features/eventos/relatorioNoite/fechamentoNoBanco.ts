@@ -1,9 +1,22 @@
 import { criarSeAusente, deleteField, setItem } from '../../../data';
-import { removerToken, type RelatorioDaNoite } from '../../../lib/relatorioNoite';
+import { estaFechado, removerToken, type RelatorioDaNoite } from '../../../lib/relatorioNoite';
 import type { PatchDoFechamento } from './gravacaoDoFechamento';
 
 export const COLECAO_DO_RELATORIO = 'eventos_fechamentos';
 export const COLECAO_DAS_VERSOES = 'eventos_fechamento_versoes';
+
+/**
+ * O contratante que a gravação leva: o do evento enquanto o relatório está aberto ou em
+ * correção; fechado, o que ficou gravado no fechamento. Trocar o contratante do evento
+ * depois do fechamento não recusa a entrega: a troca entra no relatório pela correção.
+ */
+export function contratanteDaGravacao(
+  evento: { clienteId?: string | null },
+  guardado: Pick<RelatorioDaNoite, 'status' | 'token' | 'clienteId'> | null,
+): string | null {
+  if (guardado && estaFechado(guardado) && guardado.clienteId) return guardado.clienteId;
+  return evento.clienteId ?? null;
+}
 
 /**
  * Grava o patch com o evento e o autor. Os mapas se juntam entrada a entrada;
@@ -13,9 +26,9 @@ export async function gravarFechamento(
   evento: { id: string; clienteId?: string | null },
   autor: string,
   patch: PatchDoFechamento,
-  guardado: Pick<RelatorioDaNoite, 'ocorrenciasRevisadas'> | null,
+  guardado: Pick<RelatorioDaNoite, 'ocorrenciasRevisadas' | 'status' | 'token' | 'clienteId'> | null,
 ): Promise<void> {
-  const dados: Record<string, unknown> = { eventoId: evento.id, clienteId: evento.clienteId ?? null, ...patch, atualizadoPor: autor };
+  const dados: Record<string, unknown> = { eventoId: evento.id, clienteId: contratanteDaGravacao(evento, guardado), ...patch, atualizadoPor: autor };
   if (patch.ocorrenciasRevisadas && guardado) {
     const revisadas: Record<string, unknown> = { ...patch.ocorrenciasRevisadas };
     for (const id of Object.keys(guardado.ocorrenciasRevisadas)) if (!(id in revisadas)) revisadas[id] = deleteField();
