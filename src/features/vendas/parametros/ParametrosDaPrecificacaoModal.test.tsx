@@ -46,11 +46,16 @@ afterAll(async () => {
 });
 
 describe('parâmetros da precificação no servidor real', () => {
-  it('vírgula decimal, encargo negativo vira 0, Grupo D calculado; grava o comercial inteiro com a trilha', async () => {
+  it('vírgula decimal, encargo negativo recusado, Grupo D calculado; grava o comercial inteiro com a trilha', async () => {
     await entrarComo('fin.param@empresa.com', 'Financeiro');
     abrir();
     await digitar('Taxa Administrativa (%)', '2,5');
     await digitar('INSS', '-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Salvar parâmetros' }));
+    expect(screen.getByText('O valor não pode ser negativo.')).toBeTruthy();
+    expect((await dp())?.comercial).toMatchObject({ modoTributo: 'calculado', regime: 'real' });
+    expect((await dp())?.comercial).not.toHaveProperty('cascata');
+    await digitar('INSS', '0');
     // A sem INSS: 15,3 %; D = 15,3 × 23,44 / 100.
     expect(screen.getByText('O Grupo D (3,59%) é calculado — incidência do A sobre o B, nunca digitado.')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Salvar parâmetros' }));

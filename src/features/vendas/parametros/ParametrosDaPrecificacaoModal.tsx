@@ -4,7 +4,7 @@ import { setItem, useConfigDp } from '../../../data';
 import { cascataPadrao } from '../../../lib/encargosGrupos';
 import { parametrosSobreOsPadroes, type ParametrosComerciais } from '../../../lib/parametrosComerciais';
 import { useToast } from '../../../ui/avisos';
-import { Botao, CampoDinheiro, CampoRotulado, Carregando, Modal } from '../../../ui/formulario';
+import { Botao, CampoDinheiro, CampoRotulado, Carregando, Modal, camposValidos } from '../../../ui/formulario';
 import { CampoNumero } from './CampoNumero';
 import { SecaoEncargos } from './SecaoEncargos';
 import { SecaoInsumos } from './SecaoInsumos';
@@ -59,7 +59,7 @@ export function ParametrosDaPrecificacaoModal({ aberto, aoFechar }: Propriedades
       size="lg"
       title="Parâmetros da precificação"
       footer={
-        <Botao onClick={salvar} disabled={salvando || loading}>
+        <Botao onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void salvar()} disabled={salvando || loading}>
           {salvando ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
           Salvar parâmetros
         </Botao>
@@ -81,9 +81,7 @@ export function ParametrosDaPrecificacaoModal({ aberto, aoFechar }: Propriedades
                   key={d.id}
                   rotulo={`${d.rotulo} (%)`}
                   valor={d.pct}
-                  passo={0.1}
                   min={0}
-                  semNegativo
                   aoMudar={(pct) => mudar({ cascata: copia.cascata.map((x, j) => (j === i ? { ...x, pct } : x)) })}
                 />
               ))}
@@ -91,9 +89,9 @@ export function ParametrosDaPrecificacaoModal({ aberto, aoFechar }: Propriedades
           </Secao>
           <Secao titulo="Tributos — o padrão das propostas novas">
             <div className="grid grid-cols-3 gap-2">
-              <CampoNumero rotulo="Percentual único padrão (%)" valor={copia.tributoPct} padrao={14.25} min={0} max={99} passo={0.01} aoMudar={(tributoPct) => mudar({ tributoPct })} />
-              <CampoNumero rotulo="ISS padrão do município (%)" valor={copia.issPct} padrao={5} min={0} max={5} passo={0.1} aoMudar={(issPct) => mudar({ issPct })} />
-              <CampoNumero rotulo="DAS efetivo no Simples (%)" valor={copia.simplesPct} padrao={4.5} passo={0.01} aoMudar={(simplesPct) => mudar({ simplesPct })} />
+              <CampoNumero rotulo="Percentual único padrão (%)" valor={copia.tributoPct} padrao={14.25} min={0} max={99} aoMudar={(tributoPct) => mudar({ tributoPct })} />
+              <CampoNumero rotulo="ISS padrão do município (%)" valor={copia.issPct} padrao={5} min={0} max={5} aoMudar={(issPct) => mudar({ issPct })} />
+              <CampoNumero rotulo="DAS efetivo no Simples (%)" valor={copia.simplesPct} padrao={4.5} aoMudar={(simplesPct) => mudar({ simplesPct })} />
             </div>
             <p className="text-xs text-slate-500">
               Cada proposta ainda escolhe entre este percentual e o modo calculado (que monta pelo regime e mostra os três lado a lado) — aqui é só o ponto de
@@ -109,10 +107,9 @@ export function ParametrosDaPrecificacaoModal({ aberto, aoFechar }: Propriedades
                 padrao={7.68}
                 min={0}
                 max={20}
-                passo={0.01}
                 aoMudar={(irpjCsllPresumidoPct) => mudar({ irpjCsllPresumidoPct })}
               />
-              <CampoNumero rotulo="Reflexo do noturno e das extras no DSR (%)" valor={copia.reflexoDsrPct} padrao={16.67} min={0} max={50} passo={0.01} aoMudar={(reflexoDsrPct) => mudar({ reflexoDsrPct })} />
+              <CampoNumero rotulo="Reflexo do noturno e das extras no DSR (%)" valor={copia.reflexoDsrPct} padrao={16.67} min={0} max={50} aoMudar={(reflexoDsrPct) => mudar({ reflexoDsrPct })} />
             </div>
             <label className="flex items-center gap-2 text-sm text-slate-700">
               <input type="checkbox" checked={copia.reposicaoNoModoPessoas === true} onChange={(e) => mudar({ reposicaoNoModoPessoas: e.target.checked })} />
@@ -141,8 +138,8 @@ export function ParametrosDaPrecificacaoModal({ aberto, aoFechar }: Propriedades
           </Secao>
           <Secao titulo="Cobertura do quadro (%)">
             <div className="grid grid-cols-2 gap-2">
-              <CampoNumero rotulo="Férias" valor={copia.coberturaFeriasPct} padrao={8.33} passo={0.01} aoMudar={(coberturaFeriasPct) => mudar({ coberturaFeriasPct })} />
-              <CampoNumero rotulo="Absenteísmo" valor={copia.coberturaAbsenteismoPct} padrao={5} passo={0.1} aoMudar={(coberturaAbsenteismoPct) => mudar({ coberturaAbsenteismoPct })} />
+              <CampoNumero rotulo="Férias" valor={copia.coberturaFeriasPct} padrao={8.33} aoMudar={(coberturaFeriasPct) => mudar({ coberturaFeriasPct })} />
+              <CampoNumero rotulo="Absenteísmo" valor={copia.coberturaAbsenteismoPct} padrao={5} aoMudar={(coberturaAbsenteismoPct) => mudar({ coberturaAbsenteismoPct })} />
             </div>
           </Secao>
         </div>

@@ -21,7 +21,7 @@ export function SecaoEncargos({ encargos, aoMudar }: { encargos: GruposDeEncargo
           </summary>
           <div className="mt-2 grid grid-cols-2 gap-2 sm:grid-cols-3">
             {encargos[g.chave].map((l, i) => (
-              <CampoNumero key={l.id} rotulo={l.rotulo} valor={Number(l.pct)} passo={0.01} min={0} semNegativo aoMudar={(pct) => mudarLinha(g.chave, i, pct)} />
+              <CampoNumero key={l.id} rotulo={l.rotulo} valor={Number(l.pct)} min={0} aoMudar={(pct) => mudarLinha(g.chave, i, pct)} />
             ))}
           </div>
         </details>

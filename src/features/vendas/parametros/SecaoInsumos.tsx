@@ -21,7 +21,7 @@ export function SecaoInsumos({ insumos, aoMudar }: { insumos: InsumoComercial[];
                 <CampoDinheiro valueCents={i.valorDiaCentavos} onChangeCents={(c) => mudar(k, { valorDiaCentavos: c })} />
               </CampoRotulado>
               <CampoNumero rotulo="Dias" valor={i.dias} min={0} max={31} aoMudar={(dias) => mudar(k, { dias })} />
-              <CampoNumero rotulo="Part. (%)" valor={i.participacaoPct} min={0} max={100} passo={0.5} aoMudar={(p) => mudar(k, { participacaoPct: p })} />
+              <CampoNumero rotulo="Part. (%)" valor={i.participacaoPct} min={0} max={100} aoMudar={(p) => mudar(k, { participacaoPct: p })} />
               <CampoRotulado label="Sobre">
                 <CampoSelecao
                   value={i.participacaoSobre ?? 'beneficio'}

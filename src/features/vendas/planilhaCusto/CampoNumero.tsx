@@ -1,45 +1,27 @@
-import { useEffect, useState } from 'react';
-import { classeDoCampo } from '../../../ui/formulario';
+import { CampoDecimal } from '../../../ui/formulario';
 
 interface Propriedades {
   valor: number | null | undefined;
-  /** Vazio ou inválido chega como 0. */
+  /** Em branco chega como 0 ao sair do campo. */
   aoMudar: (n: number) => void;
   rotulo: string;
-  passo?: number;
   minimo?: number;
   desabilitado?: boolean;
   className?: string;
 }
 
-const lido = (texto: string) => {
-  const n = Number(texto.replace(',', '.'));
-  return texto.trim() !== '' && Number.isFinite(n) ? n : 0;
-};
-
-/**
- * Número digitado com texto próprio: "1," ou "" não viram "0" no meio da digitação;
- * o valor gravado é o número lido (0 quando não há número).
- */
-export function CampoNumero({ valor, aoMudar, rotulo, passo, minimo, desabilitado, className = '' }: Propriedades) {
-  const [texto, setTexto] = useState(valor == null ? '' : String(valor));
-  useEffect(() => {
-    // Só reescreve quando o valor mudou por fora (o que está digitado já o representa).
-    setTexto((t) => (lido(t) === (valor ?? 0) ? t : valor == null ? '' : String(valor)));
-  }, [valor]);
+/** Número da planilha, alinhado à direita; o texto fica como digitado ("1," ou "" não viram "0"). */
+export function CampoNumero({ valor, aoMudar, rotulo, minimo, desabilitado, className = '' }: Propriedades) {
   return (
-    <input
-      type="number"
+    <CampoDecimal
       aria-label={rotulo}
-      step={passo}
+      decimals={4}
+      value={valor ?? null}
       min={minimo}
-      value={texto}
+      whenEmpty={0}
       disabled={desabilitado}
-      onChange={(e) => {
-        setTexto(e.target.value);
-        aoMudar(lido(e.target.value));
-      }}
-      className={classeDoCampo(null, `text-right tabular-nums ${className}`)}
+      onChangeValue={aoMudar}
+      className={`text-right tabular-nums ${className}`}
     />
   );
 }

@@ -4,7 +4,7 @@ import { formatarCentavos } from '../../../lib/formatos';
 import { calcularPlanilhaCusto, type PlanilhaCusto } from '../../../lib/planilhaCusto';
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
-import { Botao, CampoRotulado, classeDoCampo, Modal } from '../../../ui/formulario';
+import { Botao, CampoRotulado, camposValidos, classeDoCampo, Modal } from '../../../ui/formulario';
 import { CampoNumero } from './CampoNumero';
 import { marcaDaPlanilha, montarPlanilhaImpressa } from './montarPlanilhaImpressa';
 import { SecaoDeEncargos } from './SecaoDeEncargos';
@@ -86,7 +86,7 @@ export function EditorDaPlanilha({ edicao, clientes, postos, empresas, aoFechar 
         <Botao variant="neutral" disabled={!!calc.recusa} onClick={imprimir}>
           Imprimir para o cliente
         </Botao>
-        <Botao disabled={salvando} onClick={() => void salvarPlanilha()}>
+        <Botao disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void salvarPlanilha()}>
           {salvando && <Loader2 size={14} className="mr-1 inline animate-spin" aria-hidden="true" />}
           Salvar
         </Botao>
@@ -144,7 +144,7 @@ export function EditorDaPlanilha({ edicao, clientes, postos, empresas, aoFechar 
           </label>
           {taxaUnica ? (
             <CampoRotulado label="Taxa única (%)" className="w-48">
-              <CampoNumero rotulo="Taxa única (%)" valor={planilha.taxaUnicaPct} passo={0.5} aoMudar={(n) => mudar({ taxaUnicaPct: n })} />
+              <CampoNumero rotulo="Taxa única (%)" valor={planilha.taxaUnicaPct} aoMudar={(n) => mudar({ taxaUnicaPct: n })} />
             </CampoRotulado>
           ) : (
             <p className="text-xs text-slate-500">
@@ -152,7 +152,7 @@ export function EditorDaPlanilha({ edicao, clientes, postos, empresas, aoFechar 
             </p>
           )}
           <CampoRotulado label="Impostos sobre o faturamento (%)" className="w-48">
-            <CampoNumero rotulo="Impostos sobre o faturamento (%)" valor={typeof planilha.tributoPct === 'number' ? planilha.tributoPct : Number(planilha.tributoPct) || 0} passo={0.25} aoMudar={(n) => mudar({ tributoPct: n })} />
+            <CampoNumero rotulo="Impostos sobre o faturamento (%)" valor={typeof planilha.tributoPct === 'number' ? planilha.tributoPct : Number(planilha.tributoPct) || 0} aoMudar={(n) => mudar({ tributoPct: n })} />
           </CampoRotulado>
         </section>
 

@@ -40,7 +40,7 @@ export function PainelGrupoEncargos({ titulo, natureza, pct, itens, travado = fa
             <li key={item.id} className="flex items-center justify-between gap-2 text-sm">
               <span className="text-slate-700">{item.rotulo}</span>
               <span className="flex w-32 items-center gap-1">
-                <CampoNumero rotulo={item.rotulo} valor={typeof item.pct === 'number' ? item.pct : Number(item.pct) || 0} passo={0.01} desabilitado={travado} aoMudar={(n) => aoMudarPct(item.id, n)} />
+                <CampoNumero rotulo={item.rotulo} valor={typeof item.pct === 'number' ? item.pct : Number(item.pct) || 0} desabilitado={travado} aoMudar={(n) => aoMudarPct(item.id, n)} />
                 <span className="text-xs text-slate-500">%</span>
               </span>
             </li>

@@ -93,7 +93,7 @@ describe('editor da planilha no servidor real', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect((await docs()).length).toBe(antes);
 
-    const salario = within(within(dialogo).getByTestId('cartao-da-funcao')).getAllByRole('textbox')[2];
+    const salario = within(within(dialogo).getByTestId('cartao-da-funcao')).getByRole('textbox', { name: 'Salário' });
     await userEvent.type(salario, '2.000,00');
     const total = () => within(dialogo).getByTestId('total-mensal').textContent;
     const pelasCamadas = total();
@@ -117,7 +117,7 @@ describe('editor da planilha no servidor real', () => {
 
   it('Simples anexo IV: Grupo A travado, o título guarda o percentual cheio e o resultado usa a tabela reduzida', async () => {
     const dialogo = await novaPlanilha();
-    await userEvent.type(within(within(dialogo).getByTestId('cartao-da-funcao')).getAllByRole('textbox')[2], '1.000,00');
+    await userEvent.type(within(within(dialogo).getByTestId('cartao-da-funcao')).getByRole('textbox', { name: 'Salário' }), '1.000,00');
     const encargos = () => within(dialogo).getByTestId('resultado-da-planilha').textContent ?? '';
     expect(encargos()).toMatch(/encargos R\$\s700,10/);
     await userEvent.click(within(dialogo).getByRole('checkbox', { name: /Simples Nacional/ }));
