@@ -52,6 +52,11 @@ describe('qualidade no Chromium', () => {
     await c.getByRole('button', { name: 'Abrir Ticket' }).click();
     await aviso(c, 'Chamado aberto com sucesso!');
     await c.getByText('LÂMPADA DA GUARITA', { exact: false }).waitFor();
+    // A entrada da trilha do chamado do portal fica gravada, em nome de quem o abriu.
+    const daTrilha = async () =>
+      (await backEnd.documentos(`${ORG}/logs`)).filter((d) => d.dados.colecao === 'chamados' && d.dados.acao === 'criacao').map((d) => [d.dados.quemEmail, d.dados.alvo]);
+    await expect.poll(daTrilha).toEqual([[CLIENTE.email, 'Lâmpada da guarita']]);
+    expect(cliente.erros).toEqual([]);
     expect(await c.getByRole('button', { name: 'Resolver' }).count()).toBe(0);
     expect(await c.getByText('Cofre').count()).toBe(0);
 

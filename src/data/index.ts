@@ -18,6 +18,8 @@ export { useColecaoDoCliente } from './aoVivo/useColecaoDoCliente';
 export { useColecaoEmLotes } from './aoVivo/useColecaoEmLotes';
 export { useDocumentosDaLista } from './aoVivo/useDocumentosDaLista';
 export { usePostosVisiveis } from './aoVivo/usePostosVisiveis';
+export { useLotacoesVisiveis, useTurnosVisiveis } from './aoVivo/useRegistrosVisiveis';
+export { abrirChamadoDoPortal } from './abrirChamadoDoPortal';
 export type { Registro, ResultadoAoVivo } from './aoVivo/registros';
 export { useConfigDp, type ConfigDpAoVivo } from './configDp/useConfigDp';
 export { useConfigDpComEmpresas, type ConfigDpComEmpresas, type EmpresaEmpregadora } from './configDp/useConfigDpComEmpresas';

@@ -26,6 +26,17 @@ export function igualdadeDaConsulta(c: ContextoDaRegra, campo: string): ValorArm
   return undefined;
 }
 
+/** Os valores que a consulta admite num campo (`==` ou `in`); undefined sem filtro de igualdade nele. */
+export function valoresDaConsulta(c: ContextoDaRegra, campo: string): readonly ValorArmazenado[] | undefined {
+  if (c.acesso.tipo !== 'consultar') return undefined;
+  for (const f of c.acesso.consulta.filtros) {
+    if (f.campo !== campo) continue;
+    if (f.op === '==') return [f.valor];
+    if (f.op === 'in' && Array.isArray(f.valor) && f.valor.length > 0) return f.valor;
+  }
+  return undefined;
+}
+
 /** O limite de baixo de um campo na consulta (`==`, `>=` ou `>`), ou undefined sem ele. */
 export function inicioDaConsulta(c: ContextoDaRegra, campo: string): ValorArmazenado | undefined {
   if (c.acesso.tipo !== 'consultar') return undefined;

@@ -1,7 +1,7 @@
 import { valoresIguais, type ValorArmazenado } from '../../protocol';
 import { daEquipe } from './equipe';
 import { camposMexidos } from './pessoal';
-import { igualdadeDaConsulta, leituraDosRegistrosDaPessoa } from './registrosDaPessoa';
+import { igualdadeDaConsulta, leituraDosRegistrosDaPessoa, valoresDaConsulta } from './registrosDaPessoa';
 import type { ContextoDaRegra, PerfilLido, Veredito } from './tipos';
 
 const idSeguro = (v: unknown): v is string => typeof v === 'string' && v !== '' && !v.includes('/');
@@ -19,10 +19,14 @@ async function trabalhaNoPostoNoDia(c: ContextoDaRegra, perfil: PerfilLido, post
  * no plantão), sempre pela consulta de um posto e de um dia.
  */
 export const leituraDosTurnos = leituraDosRegistrosDaPessoa('turnos', async ({ c, perfil, dados }) => {
-  const postoId = dados ? dados.postoId : igualdadeDaConsulta(c, 'postoId');
-  if (perfil.postoId && postoId === perfil.postoId) return true;
+  const postos = dados ? [dados.postoId] : (valoresDaConsulta(c, 'postoId') ?? []);
+  if (postos.length === 0) return false;
   const dia = dados ? dados.data : igualdadeDaConsulta(c, 'data');
-  return trabalhaNoPostoNoDia(c, perfil, postoId, dia);
+  for (const postoId of postos) {
+    if (perfil.postoId && postoId === perfil.postoId) continue;
+    if (!(await trabalhaNoPostoNoDia(c, perfil, postoId, dia))) return false;
+  }
+  return true;
 });
 
 /** Carimbos que só a vigia de presença do servidor põe; o escritório só os limpa. */

@@ -11,6 +11,7 @@ import {
 } from '../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComoAparelho, entrarComSenha, ligarAoAmbiente } from '../apoioDosTestes';
 import { obterOrgId } from '../backend';
+import { podeAcessarPagina } from '../permissoes';
 import { AuthProvider } from './AuthProvider';
 import { CHAVE_DO_AMBIENTE_DO_SUPORTE } from './suporte';
 import type { EstadoDaEntrada } from './tipos';
@@ -19,8 +20,11 @@ import { useAuth } from './useAuth';
 let amb: AmbienteDeTeste;
 let estado: EstadoDaEntrada | null = null;
 
+const vistos: EstadoDaEntrada[] = [];
+
 function Sonda() {
   estado = useAuth();
+  vistos.push(estado);
   return null;
 }
 
@@ -170,6 +174,22 @@ describe('permissões dos grupos', () => {
       postosPermitidos: ['p1'],
       recebeAlertasEventos: true,
     });
+  });
+
+  it('enquanto as permissões do grupo chegam, a entrada segue carregando: o papel sozinho não abre o que o grupo fecha', async () => {
+    const uid = await criarConta(amb, 'supervisor@a.com', { orgId: 'A' });
+    await amb.semear({
+      'orgs/A/grupos/gCampo': { nome: 'Supervisão de campo', permissoes: { modulos: ['campo', 'minha-ronda'] } },
+      [`orgs/A/usuarios/${uid}`]: { ...perfil('A', uid, 'Operacional'), grupoId: 'gCampo', gruposIds: ['gCampo'] },
+    });
+    ligarAoAmbiente(amb);
+    await entrarComSenha('supervisor@a.com');
+    vistos.length = 0;
+    montar();
+    const e = await esperar();
+    expect(e.permissoes?.modulos).toEqual(['campo', 'minha-ronda']);
+    const abriamOsPostos = vistos.filter((v) => !v.loading && v.role && podeAcessarPagina(v.role, 'postos', v.permissoes, v.isSuperAdmin));
+    expect(abriamOsPostos).toEqual([]);
   });
 });
 

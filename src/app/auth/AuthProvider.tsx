@@ -83,7 +83,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => definirAtorDaAuditoria(base.profile), [base.profile]);
 
-  const permissoesDosGrupos = usePermissoesDosGrupos(gruposDoUsuario(base.profile).join(','));
+  const { permissoes: permissoesDosGrupos, lendo: lendoGrupos } = usePermissoesDosGrupos(gruposDoUsuario(base.profile).join(','));
   const permissoesDoPerfil = base.profile?.permissoes;
   const permissoes = useMemo(
     () => (base.isSuperAdmin ? undefined : mesclarPermissoes(permissoesDoPerfil, permissoesDosGrupos)),
@@ -111,6 +111,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const valor = useMemo<EstadoDaEntrada>(
     () => ({
       ...base,
+      // Sem as permissões dos grupos o acesso às páginas ainda não está decidido.
+      loading: base.loading || (lendoGrupos && !base.isSuperAdmin),
       role: typeof base.profile?.role === 'string' ? base.profile.role : null,
       permissoes,
       signIn,
@@ -118,7 +120,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       signOut,
       trocarAmbiente,
     }),
-    [base, permissoes, signIn, signInComUsuario, signOut, trocarAmbiente],
+    [base, lendoGrupos, permissoes, signIn, signInComUsuario, signOut, trocarAmbiente],
   );
 
   return <AuthContext.Provider value={valor}>{children}</AuthContext.Provider>;

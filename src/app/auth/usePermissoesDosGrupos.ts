@@ -14,25 +14,30 @@ async function permissoesDoGrupo(id: string): Promise<Permissoes | undefined> {
   }
 }
 
-/** A união das permissões dos grupos, lida uma vez a cada troca dos ids (juntos por ","). */
-export function usePermissoesDosGrupos(idsJuntos: string): Permissoes | undefined {
-  const [permissoes, setPermissoes] = useState<Permissoes | undefined>(undefined);
+/**
+ * A união das permissões dos grupos, lida uma vez a cada troca dos ids (juntos por
+ * ","), e se ainda está sendo lida: até lá, nem o menu nem as páginas decidem pelo
+ * papel sozinho (a lista de páginas do grupo pode fechar o que o papel abre).
+ */
+export function usePermissoesDosGrupos(idsJuntos: string): { permissoes: Permissoes | undefined; lendo: boolean } {
+  const [lidas, setLidas] = useState<{ ids: string; permissoes: Permissoes | undefined }>({ ids: '', permissoes: undefined });
 
   useEffect(() => {
     if (idsJuntos === '') {
-      setPermissoes(undefined);
+      setLidas({ ids: '', permissoes: undefined });
       return;
     }
     let cancelada = false;
-    void Promise.all(idsJuntos.split(',').map(permissoesDoGrupo)).then((lidas) => {
+    void Promise.all(idsJuntos.split(',').map(permissoesDoGrupo)).then((lista) => {
       if (cancelada) return;
-      const [primeiro, ...outros] = lidas.filter((p): p is Permissoes => p !== undefined);
-      setPermissoes(primeiro ? unirPermissoesDosGrupos(primeiro, outros) : undefined);
+      const [primeiro, ...outros] = lista.filter((p): p is Permissoes => p !== undefined);
+      setLidas({ ids: idsJuntos, permissoes: primeiro ? unirPermissoesDosGrupos(primeiro, outros) : undefined });
     });
     return () => {
       cancelada = true;
     };
   }, [idsJuntos]);
 
-  return permissoes;
+  const lendo = lidas.ids !== idsJuntos;
+  return { permissoes: lendo ? undefined : lidas.permissoes, lendo };
 }

@@ -42,7 +42,8 @@ export function podeAcessarPagina(
 }
 
 /**
- * Se o item aparece no menu. Uma chave concedida aparece na seção feita para o
+ * Se o item aparece no menu: só quando a página abre (a mesma regra, para que o
+ * menu e o endereço digitado nunca discordem) e, então, na seção feita para o
  * papel da pessoa ou, quando nenhum item da chave lista o papel, em todas.
  */
 export function itemMenuVisivel(
@@ -51,15 +52,12 @@ export function itemMenuVisivel(
   permissoes?: Permissoes | null,
   isSuperAdmin = false,
 ): boolean {
+  if (!podeAcessarPagina(papel, item.key, permissoes, isSuperAdmin)) return false;
   const modulos = modulosDe(permissoes);
-  if (barradoPelaMarca(item, item.key, papel, modulos, isSuperAdmin)) return false;
-  const listaOPapel = (i: ItemDeMenu) => Boolean(papel && (i.roles as readonly string[]).includes(papel));
-  if (modulos.length > 0 && papel !== 'Admin') {
-    if (!modulos.includes(item.key) && !liberadaPeloApp(item.key, modulos)) return false;
-    return listaOPapel(item) || !PAPEIS_DA_PAGINA[item.key]?.includes(papel ?? '');
-  }
+  const listaOPapel = Boolean(papel && (item.roles as readonly string[]).includes(papel));
+  if (modulos.length > 0 && papel !== 'Admin') return listaOPapel || !PAPEIS_DA_PAGINA[item.key]?.includes(papel ?? '');
   if (papel === 'Admin') return true;
-  return listaOPapel(item);
+  return listaOPapel;
 }
 
 /** Primeiro item visível do catálogo; senão a primeira entrada permitida do campo de eventos. */

@@ -100,6 +100,12 @@ export const PAPEIS_DAS_COLECOES_INTEIRAS = Object.freeze({
   biometria: ['Admin', 'RH', 'Operacional'],
   biometria_eventos: ['Admin', 'Operacional', 'Financeiro', 'RH'],
   dispositivos: ['Admin', 'Operacional'],
+  // Registros das pessoas: o escritório lê todos; os demais, só os próprios.
+  turnos: ['Admin', 'RH', 'Operacional', 'Financeiro'],
+  pontos: ['Admin', 'RH', 'Operacional', 'Financeiro'],
+  escalas: ['Admin', 'RH', 'Operacional', 'Financeiro'],
+  ocorrencias: ['Admin', 'RH', 'Operacional', 'Financeiro'],
+  frequencia_ajustes: ['Admin', 'RH', 'Operacional', 'Financeiro'],
 } satisfies Record<string, readonly Papel[]>);
 
 /** A pessoa recebe a coleção inteira? O dono da plataforma recebe tudo. */

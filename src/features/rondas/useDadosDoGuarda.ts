@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../app/auth';
 import { leAColecaoInteira } from '../../app/permissoes';
-import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../data';
+import { SEM_ASSINATURA, useCollection, useConfigDp, useLotacoesVisiveis, useTurnosVisiveis, where } from '../../data';
 import type { LotacaoDoMomento, TurnoDoMomento } from '../../lib/escalaDoDia';
 import type { BemPatrimonial } from '../../lib/patrimonio';
 import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/ronda';
@@ -20,10 +20,11 @@ export function useDadosDoGuarda() {
   const periodo = useMemo(() => calcularPeriodoDeBusca(), []);
   const rondas = useCollection<Ronda>('rondas');
   const execucoes = useCollection<RondaExecucao>('rondas_execucoes', where('data', '>=', periodo.de), where('data', '<=', periodo.ate));
-  const escalas = useCollection<LotacaoDoMomento & { id: string }>('escalas');
+  // Lotações e turnos: o escritório recebe todos; o guarda, os seus e os de quem está com ele no plantão.
+  const escalas = useLotacoesVisiveis<LotacaoDoMomento & { id: string }>();
   const postos = useCollection<PostoDaRonda>('postos');
   const ativos = useCollection<BemPatrimonial>('ativos');
-  const turnos = useCollection<TurnoDoMomento & { id: string }>('turnos', where('data', '>=', periodo.de));
+  const turnos = useTurnosVisiveis<TurnoDoMomento & { id: string }>(periodo.de, [periodo.ate, periodo.de]);
   const justificativas = useCollection<JustificativaDeRonda>('rondas_justificativas');
   // Os rostos são de quem os cadastra; os demais conferem só o próprio (os colegas assinam a rubrica).
   const { role, profile, permissoes, isSuperAdmin } = useAuth();

@@ -33,6 +33,7 @@ describe('lista e lotações do freelancer', () => {
     expect(listarFreelancers(pessoas, lotacoes, 'davi').map((p) => p.id)).toEqual(['fr1']);
     expect(listarFreelancers(pessoas, lotacoes, '123.456').map((p) => p.id)).toEqual(['fr1']);
     expect(listarFreelancers(pessoas, lotacoes, '123456')).toEqual([]);
+    expect(listarFreelancers([...pessoas, { id: 'fr2', nome: 'Ivo Reis', vinculo: 'Freelancer', status: 'Desligado' }], lotacoes, '').map((p) => p.id)).toEqual(['f1', 'fr1']);
   });
 
   it('reescalar acha a lotação inativa do mesmo par, que é atualizada', () => {

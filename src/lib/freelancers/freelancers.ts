@@ -9,6 +9,7 @@ export interface PessoaDoCadastro {
   dataNasc?: string | null;
   vinculo?: string | null;
   tipoJornada?: string | null;
+  status?: string | null;
 }
 
 export interface LotacaoDoFreelancer {
@@ -89,6 +90,8 @@ export function textoDaLotacao(l: LotacaoDoFreelancer, nomeDoPosto: (id: string)
 export function listarFreelancers<T extends PessoaDoCadastro>(pessoas: readonly T[], lotacoes: readonly LotacaoDoFreelancer[], busca: string): T[] {
   const alvo = textoComparavel(busca.trim());
   return pessoas
+    // Desligada fica guardada (com os dados do RH), fora da lista de quem escala.
+    .filter((p) => p.status !== 'Desligado')
     .filter((p) => ehFreelancer(p) || temLotacaoFreelancer(p.id, lotacoes))
     .filter((p) => alvo === '' || textoComparavel(`${p.nome ?? ''} ${p.cpf ?? ''}`).includes(alvo))
     .sort((a, b) => (a.nome ?? '').localeCompare(b.nome ?? '', 'pt-BR'));

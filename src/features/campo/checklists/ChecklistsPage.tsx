@@ -1,7 +1,7 @@
 import { Pencil, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
-import { deleteItem, useCollection } from '../../../data';
+import { deleteItem, SEM_ASSINATURA, useCollection } from '../../../data';
 import { hojeIso } from '../../../lib/formatos';
 import {
   checklistDoDia,
@@ -47,8 +47,9 @@ export function ChecklistsPage() {
   const { data: execucoes } = useCollection<ChecklistExecucao>('checklists_execucoes');
   const { data: postos } = useCollection<{ id: string; clienteId?: string }>('postos');
   const { data: clientes } = useCollection<{ id: string; nome?: string; status?: string }>('clientes');
-  const { data: funcionarios } = useCollection<{ id: string; nome?: string }>('funcionarios');
-  const { data: escalas } = useCollection<Record<string, unknown> & { id: string }>('escalas');
+  // As fichas e as lotações só servem ao editor dos modelos, que é da gestão.
+  const { data: funcionarios } = useCollection<{ id: string; nome?: string }>(gestor ? 'funcionarios' : SEM_ASSINATURA);
+  const { data: escalas } = useCollection<Record<string, unknown> & { id: string }>(gestor ? 'escalas' : SEM_ASSINATURA);
   const [aba, setAba] = useState<'hoje' | 'modelos' | 'historico'>('hoje');
   const [editor, setEditor] = useState<RascunhoDoChecklist | null>(null);
   const [preenchendo, setPreenchendo] = useState<Checklist | null>(null);

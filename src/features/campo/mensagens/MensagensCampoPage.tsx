@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { leAColecaoInteira, PAPEIS_DOS_DADOS, tipoDoApp, type Papel } from '../../../app/permissoes';
 import { decidirLayout } from '../../../app/rotas';
-import { SEM_ASSINATURA, updateItem, useCollection, where } from '../../../data';
-import { ontemIso } from '../../../lib/formatos';
+import { SEM_ASSINATURA, updateItem, useCollection, useLotacoesVisiveis, useTurnosVisiveis, where } from '../../../data';
+import { hojeIso, ontemIso } from '../../../lib/formatos';
 import type { LotacaoDoMomento, TurnoDoMomento } from '../../../lib/escalaDoDia';
 import { BalaoDaMensagem } from '../avisos/BalaoDaMensagem';
 import { ordenarConversa } from '../avisos/textos';
@@ -34,7 +34,8 @@ function ConversaComACentral() {
   const { user, profile, role, permissoes, isSuperAdmin } = useAuth();
   const uid = user?.uid ?? profile?.uid ?? '';
   const { data: mensagens } = useCollection<MensagemDeCampo>('mensagens', where('threadUid', '==', uid || NENHUMA_CONVERSA));
-  const { data: escalas } = useCollection<LotacaoDoMomento & { id: string }>('escalas');
+  // O celular do posto recebe as lotações e os turnos de lá; os demais, só os da pessoa.
+  const { data: escalas } = useLotacoesVisiveis<LotacaoDoMomento & { id: string }>();
   const { data: postos } = useCollection<{ id: string; regimeEscala?: string }>('postos');
   // Os rostos são de quem os cadastra; um celular da equipe confere só o da própria pessoa.
   const cadastraRostos = leAColecaoInteira('biometria', role, permissoes, isSuperAdmin);
@@ -43,7 +44,8 @@ function ConversaComACentral() {
     cadastraRostos || proprio ? 'biometria' : SEM_ASSINATURA,
     ...(cadastraRostos ? [] : [where('funcionarioId', '==', proprio)]),
   );
-  const { data: turnos } = useCollection<TurnoDoMomento & { id: string }>('turnos', where('data', '>=', ontemIso()));
+  const [ontem] = useState(ontemIso);
+  const { data: turnos } = useTurnosVisiveis<TurnoDoMomento & { id: string }>(ontem, [hojeIso(), ontem]);
   const nomeDaConta = profile?.funcionarioId ? profile.nome || 'Colaborador' : null;
   const [identidade, setIdentidade] = useIdentidade(nomeDaConta);
   const [texto, setTexto] = useState('');

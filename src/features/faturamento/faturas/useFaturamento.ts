@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
-import { SEM_ASSINATURA, useCollection, useConfigDp, where, type Registro } from '../../../data';
+import { SEM_ASSINATURA, useColecaoDoCliente, useCollection, useConfigDp, where, type Registro } from '../../../data';
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
 import { contasAtivasDaBaixa } from './contasAtivas';
 import type { Opcao } from './FormularioDaFaturaModal';
@@ -11,13 +11,17 @@ const nomeDe = (r: Registro): string => String(r.nomeFantasia || r.nome || r.raz
 
 /** Tudo o que a tela das faturas lê, ao vivo; o Cliente só assina as faturas do seu cliente. */
 export function useFaturamento() {
-  const { role, profile } = useAuth();
+  const { role, profile, permissoes } = useAuth();
   const ehCliente = role === 'Cliente';
   const clienteId = profile?.clienteId ?? '';
   const doEscritorio = (c: string) => (ehCliente ? SEM_ASSINATURA : c);
   // O servidor exige o filtro do próprio cliente; sem vínculo, a marca que não casa com nenhuma.
+  // O usuário limitado a alguns postos lê as faturas desses postos (a consulta filtra `postoId`).
+  const postosLiberados = ehCliente ? (permissoes?.postosPermitidos ?? []) : [];
   const filtro = useMemo(() => (ehCliente ? [where('clienteId', '==', clienteId || '__sem_vinculo__')] : []), [ehCliente, clienteId]);
-  const faturas = useCollection<FaturaComId>('faturas', ...filtro);
+  const todas = useCollection<FaturaComId>(postosLiberados.length > 0 ? SEM_ASSINATURA : 'faturas', ...filtro);
+  const dosPostos = useColecaoDoCliente<FaturaComId>(postosLiberados.length > 0 ? 'faturas' : '', clienteId || '__sem_vinculo__', postosLiberados);
+  const faturas = postosLiberados.length > 0 ? dosPostos : todas;
   const clientes = useCollection(doEscritorio('clientes'));
   const postos = useCollection(doEscritorio('postos'));
   const centros = useCollection(doEscritorio('centros_custo'));

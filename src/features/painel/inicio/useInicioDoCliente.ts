@@ -12,7 +12,7 @@ export function useInicioDoCliente() {
   const { profile, permissoes } = useAuth();
   const clienteId = profile?.clienteId || SEM_VINCULO;
   const postosLiberados = permissoes?.postosPermitidos ?? [];
-  const faturas = useColecaoDoCliente<Registro>('faturas', clienteId).data;
+  const faturas = useColecaoDoCliente<Registro>('faturas', clienteId, postosLiberados).data;
   const chamados = useColecaoDoCliente<Registro>('chamados', clienteId, postosLiberados).data;
   const auditorias = useColecaoDoCliente<Registro>('auditorias', clienteId, postosLiberados).data;
   const postos = usePostosVisiveis<Registro>().data;

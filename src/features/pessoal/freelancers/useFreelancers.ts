@@ -107,8 +107,16 @@ export function useFreelancers() {
     try {
       // As rondas já feitas ficam: são prova do serviço prestado.
       await Promise.all(lotacoesAtivas(escalas.data, pessoa.id).map((l) => deleteItem('escalas', l.id)));
-      await deleteItem('funcionarios', pessoa.id);
-      notify('Freelancer excluído.', 'success');
+      try {
+        await deleteItem('funcionarios', pessoa.id);
+        notify('Freelancer excluído.', 'success');
+      } catch (e) {
+        // A ficha guarda dados que este papel não vê (salário, banco): o servidor não a
+        // deixa apagar por quem não os vê; ela é desligada e sai da lista, com os dados.
+        if ((e as { code?: string }).code !== 'permission-denied') throw e;
+        await updateItem('funcionarios', pessoa.id, { status: 'Desligado', desligamentoEm: hojeIso() });
+        notify('Freelancer desligado: a ficha tem dados do RH e fica guardada com eles.', 'success');
+      }
     } catch (e) {
       console.error('[freelancers]', e);
       notify('Erro ao excluir.', 'error');

@@ -1,11 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { podeAcao } from '../../../app/permissoes';
 import { sequenciaDaPessoa } from '../quiosque/sequencia';
 import { CameraDoCelular } from './CameraDoCelular';
 import { EscolhaDoTipo } from './EscolhaDoTipo';
 import { ResumoDoMeuMes } from './ResumoDoMeuMes';
-import { useDadosDoCelular } from './useDadosDoCelular';
+import { BatidasDaPessoa } from './BatidasDaPessoa';
+import { useDadosDoCelular, type DadosDaPessoa } from './useDadosDoCelular';
 import { usePontoCelular } from './usePontoCelular';
 
 /** "Bater Ponto": o celular como relógio compartilhado, com o resumo do próprio mês. */
@@ -24,11 +25,15 @@ export function PontoCelularPage() {
 
 function PontoDoCelular({ uid, funcionarioId }: { uid: string | null; funcionarioId: string | null }) {
   const [abertura] = useState(() => Date.now());
-  const dados = useDadosDoCelular(abertura);
+  const [pessoaId, setPessoaId] = useState<string | null>(null);
+  const [daPessoa, setDaPessoa] = useState<DadosDaPessoa | null>(null);
+  const dados = useDadosDoCelular(abertura, uid, pessoaId, daPessoa);
   const p = usePontoCelular(dados, uid);
   const [resumo, setResumo] = useState(false);
   const { fase, pessoa } = p.estado;
   const escolhendo = (fase === 'confirmar' || fase === 'registrando') && !!pessoa;
+  const identificada = escolhendo ? pessoa.funcionarioId : null;
+  useEffect(() => setPessoaId(identificada), [identificada]);
   const sequencia = useMemo(
     () => (escolhendo && pessoa && dados.pontosCarregados ? sequenciaDaPessoa(dados.pontos, pessoa.funcionarioId, Date.now()) : null),
     [escolhendo, pessoa, dados.pontos, dados.pontosCarregados],
@@ -37,6 +42,7 @@ function PontoDoCelular({ uid, funcionarioId }: { uid: string | null; funcionari
 
   return (
     <div className="mx-auto max-w-md space-y-4 p-4">
+      {identificada && <BatidasDaPessoa key={identificada} funcionarioId={identificada} aberturaMs={abertura} aoCarregar={setDaPessoa} />}
       {fase === 'identificando' && <CameraDoCelular camera={p.camera} status={p.estado.status} aoCancelar={p.cancelar} />}
       {escolhendo && pessoa ? (
         <EscolhaDoTipo pessoa={pessoa} sequencia={sequencia} registrando={fase === 'registrando'} aoTocar={(t) => void p.baterTipo(t)} aoCancelar={p.cancelar} />
@@ -62,7 +68,7 @@ function PontoDoCelular({ uid, funcionarioId }: { uid: string | null; funcionari
           <button type="button" onClick={() => setResumo((v) => !v)} className="w-full rounded-xl border border-slate-300 py-2 font-bold text-slate-700">
             {resumo ? 'Ocultar meu espelho' : 'Ver meu espelho do mês'}
           </button>
-          {resumo && <ResumoDoMeuMes funcionarioId={funcionarioId} lotacoes={dados.lotacoes} />}
+          {resumo && <ResumoDoMeuMes funcionarioId={funcionarioId} />}
         </>
       )}
     </div>

@@ -8,11 +8,12 @@ import { useApuracaoDoMes } from './useApuracaoDoMes';
 
 interface Propriedades {
   funcionarioId: string;
-  lotacoes: readonly LotacaoDoPonto[];
 }
 
 /** A consulta rápida do próprio mês no celular, com a navegação entre meses. */
-export function ResumoDoMeuMes({ funcionarioId, lotacoes }: Propriedades) {
+export function ResumoDoMeuMes({ funcionarioId }: Propriedades) {
+  // A lotação da própria pessoa (a jornada do mês): o celular não recebe as dos colegas.
+  const lotacoes = useCollection<LotacaoDoPonto>('escalas', where('funcionarioId', '==', funcionarioId)).data;
   const [competencia, setCompetencia] = useState(() => competenciaLocal(new Date()));
   const faixa = intervaloDoMes(competencia);
   const lidos = useCollection<BatidaLida>('pontos', where('funcionarioId', '==', funcionarioId), where('data', '>=', faixa.de), where('data', '<=', faixa.ate));

@@ -1,10 +1,16 @@
 import { useMemo } from 'react';
-import { useCollection, where } from '../../../data';
+import { SEM_ASSINATURA, useCollection, where } from '../../../data';
 import type { CandidatoFacial } from '../../../lib/face';
+import { idDoCelular } from '../../../lib/repp';
 import type { BatidaLida, LotacaoDoPonto, PostoDoPonto, RegistroFacial } from '../tipos';
 
 const DIA_MS = 86_400_000;
 const diaUtc = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/** A janela das batidas: de dois dias antes a dois depois, em dias UTC (o último fica de fora pelo limite em texto). */
+export function janelaDoCelular(aberturaMs: number): { de: string; ate: string } {
+  return { de: diaUtc(aberturaMs - 2 * DIA_MS), ate: diaUtc(aberturaMs + 2 * DIA_MS) };
+}
 
 export interface DadosDoCelular {
   pontos: BatidaLida[];
@@ -15,16 +21,22 @@ export interface DadosDoCelular {
   candidatos: CandidatoFacial[];
 }
 
+/** As batidas e a lotação de quem o rosto identificou, já carregadas. */
+export interface DadosDaPessoa {
+  funcionarioId: string;
+  pontos: BatidaLida[];
+  lotacoes: LotacaoDoPonto[];
+}
+
 /**
  * As listas ao vivo do celular compartilhado: todo rosto ativo é candidato (sem
- * filtro de aparelho nem amostras aprendidas); as batidas, de dois dias antes a
- * dois depois, em dias UTC (o último fica de fora pelo limite em texto).
+ * filtro de aparelho nem amostras aprendidas). Das batidas e das lotações, só as
+ * que a batida pede — as deste celular (o NSR) e as de quem o rosto identificou
+ * (`daPessoa`, de `BatidasDaPessoa`) —, nunca as de todos.
  */
-export function useDadosDoCelular(aberturaMs: number): DadosDoCelular {
-  const de = diaUtc(aberturaMs - 2 * DIA_MS);
-  const ate = diaUtc(aberturaMs + 2 * DIA_MS);
-  const pontos = useCollection<BatidaLida>('pontos', where('data', '>=', de), where('data', '<=', ate));
-  const lotacoes = useCollection<LotacaoDoPonto>('escalas').data;
+export function useDadosDoCelular(aberturaMs: number, uid: string | null, pessoaId: string | null, daPessoa: DadosDaPessoa | null): DadosDoCelular {
+  const { de, ate } = janelaDoCelular(aberturaMs);
+  const doCelular = useCollection<BatidaLida>(uid ? 'pontos' : SEM_ASSINATURA, where('dispositivoId', '==', idDoCelular(uid ?? '')), where('data', '>=', de), where('data', '<=', ate));
   const postos = useCollection<PostoDoPonto>('postos').data;
   const biometria = useCollection<RegistroFacial>('biometria').data;
   const candidatos = useMemo(
@@ -34,5 +46,13 @@ export function useDadosDoCelular(aberturaMs: number): DadosDoCelular {
         .map((b) => ({ funcionarioId: b.funcionarioId!, nome: b.nome ?? '', descriptor: b.descriptor! })),
     [biometria],
   );
-  return { pontos: pontos.data, pontosCarregados: !pontos.loading, lotacoes, postos, candidatos };
+  const daVez = daPessoa && daPessoa.funcionarioId === pessoaId ? daPessoa : null;
+  const pontos = useMemo(() => [...new Map([...doCelular.data, ...(daVez?.pontos ?? [])].map((b) => [b.id, b] as const)).values()], [doCelular.data, daVez]);
+  return {
+    pontos,
+    pontosCarregados: !doCelular.loading && (!pessoaId || !!daVez),
+    lotacoes: daVez?.lotacoes ?? [],
+    postos,
+    candidatos,
+  };
 }

@@ -18,9 +18,14 @@ export function MinhaEscalaPage() {
   const { profile, loading } = useAuth();
   const { notify } = useToast();
   const [ontem] = useState(ontemIso);
-  // Sem pessoa vinculada não há turno a mostrar: nada se assina.
+  // Sem pessoa vinculada não há turno a mostrar: nada se assina. Só os da pessoa: o
+  // servidor não entrega a quem é da escala os turnos dos colegas.
   const vinculada = !!profile?.funcionarioId;
-  const turnos = useCollection<TurnoDaPessoa>(vinculada ? 'turnos' : SEM_ASSINATURA, where('data', '>=', ontem));
+  const turnos = useCollection<TurnoDaPessoa>(
+    vinculada ? 'turnos' : SEM_ASSINATURA,
+    where('funcionarioId', '==', profile?.funcionarioId ?? ''),
+    where('data', '>=', ontem),
+  );
   const postos = useCollection<{ id: string; nome?: string }>(vinculada ? 'postos' : SEM_ASSINATURA).data;
   const [salvando, setSalvando] = useState<ReadonlySet<string>>(new Set());
   const hoje = hojeIso();

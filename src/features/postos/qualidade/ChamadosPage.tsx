@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { addItem, updateItem } from '../../../data';
+import { abrirChamadoDoPortal, addItem, updateItem } from '../../../data';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao, EstadoVazio, classeDoCampo } from '../../../ui/formulario';
 import { nomeDoPosto, useQualidade, type RegistroDaQualidade } from './useQualidade';
@@ -34,7 +34,9 @@ export function ChamadosPage() {
     }
     setAbrindo(true);
     try {
-      await addItem('chamados', { postoId, clienteId, titulo: titulo.trim(), descricao: descricao.trim(), status: 'Aberto' });
+      // O portal não grava na trilha: o servidor abre o chamado com a entrada dele.
+      if (ehCliente) await abrirChamadoDoPortal({ postoId, titulo: titulo.trim(), descricao: descricao.trim() });
+      else await addItem('chamados', { postoId, clienteId, titulo: titulo.trim(), descricao: descricao.trim(), status: 'Aberto' });
       notify('Chamado aberto com sucesso!');
       setPostoId('');
       setTitulo('');

@@ -19,11 +19,13 @@ export interface RegistroDaQualidade {
  * cliente e, deles, os dos seus postos; os demais papéis, a coleção inteira.
  */
 export function useQualidade<T extends RegistroDaQualidade>(colecao: 'auditorias' | 'chamados') {
-  const { role, profile } = useAuth();
+  const { role, profile, permissoes } = useAuth();
   const ehCliente = role === 'Cliente';
   const postos = usePostosVisiveis<PostoDaQualidade>();
-  // Os dois ganchos em todo render; o que não serve fica sem assinar.
-  const doCliente = useColecaoDoCliente<T>(ehCliente ? colecao : '', ehCliente ? (profile?.clienteId ?? '') : '');
+  // Os dois ganchos em todo render; o que não serve fica sem assinar. O usuário
+  // limitado a alguns postos consulta só os deles, como o servidor exige.
+  const liberados = ehCliente ? (permissoes?.postosPermitidos ?? []) : [];
+  const doCliente = useColecaoDoCliente<T>(ehCliente ? colecao : '', ehCliente ? (profile?.clienteId ?? '') : '', liberados);
   const todos = useCollection<T>(ehCliente ? SEM_ASSINATURA : colecao);
   const registros = useMemo(() => {
     if (!ehCliente) return todos.data;
