@@ -3,6 +3,7 @@ import {
   ROTAS,
   aplicarEscrita,
   dataDeMilissegundos,
+  documentoCorresponde,
   validarCommit,
   type Commit,
   type Consulta,
@@ -100,7 +101,9 @@ export class Banco {
   /** @internal */
   async ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
     const conta = this.conta;
-    const r = await chamarServidor<RespostaDeLeitura>(this.app, ROTAS.ler, { caminhos });
+    const r = await chamarServidor<RespostaDeLeitura>(this.app, ROTAS.ler, { caminhos }).catch((e: unknown) =>
+      this.recusado(e, conta, ...caminhos.map((caminho) => ({ tipo: 'documento', caminho }) as const)),
+    );
     this.guardar(conta, caminhos.map((caminho, i) => ({ caminho, documento: r.documentos[i] ?? null })));
     return r.documentos;
   }
@@ -108,9 +111,35 @@ export class Banco {
   /** @internal */
   async consultar(consulta: Consulta): Promise<DocumentoNoFio[]> {
     const conta = this.conta;
-    const r = await chamarServidor<RespostaDeConsulta>(this.app, ROTAS.consultar, consulta);
+    const r = await chamarServidor<RespostaDeConsulta>(this.app, ROTAS.consultar, consulta).catch((e: unknown) =>
+      this.recusado(e, conta, { tipo: 'consulta', consulta }),
+    );
     this.guardar(conta, r.documentos.map((d) => ({ caminho: d.caminho, documento: d })));
     return r.documentos;
+  }
+
+  /**
+   * O servidor recusou a leitura: o que o cache da conta guarda dela não vale mais
+   * (um papel rebaixado, um posto tirado da lista). Sai do cache, para não voltar
+   * numa entrega local nem sem conexão. Relança o erro.
+   */
+  private async recusado(erro: unknown, conta: string | null, ...alvos: AlvoDaVisao[]): Promise<never> {
+    if (erro instanceof ErroDaPlataforma && erro.code === 'permission-denied') await this.esquecerDoAlvo(conta, alvos);
+    throw erro;
+  }
+
+  private async esquecerDoAlvo(conta: string | null, alvos: readonly AlvoDaVisao[]): Promise<void> {
+    if (conta === null) return;
+    try {
+      const caminhos: string[] = [];
+      for (const alvo of alvos) {
+        if (alvo.tipo === 'documento') caminhos.push(alvo.caminho);
+        else for (const d of await this.cache.documentosDaColecao(conta, alvo.consulta.colecao)) if (documentoCorresponde(alvo.consulta, d)) caminhos.push(d.caminho);
+      }
+      if (caminhos.length) await this.cache.esquecerDocumentos(conta, caminhos);
+    } catch (e) {
+      falhaDoCache(e);
+    }
   }
 
   /** @internal A conta dona do cache e da fila agora (ver `chaveDaConta`). */
@@ -410,6 +439,7 @@ export class Banco {
         visao.encerrada = true;
         const escuta = this.escutas.get(visao.id);
         this.escutas.delete(visao.id);
+        if (m.erro.code === 'permission-denied') void this.esquecerDoAlvo(this.conta, [visao.alvo]);
         escuta?.aoFalhar(new ErroDaPlataforma(m.erro.code, m.erro.message));
         return;
       }

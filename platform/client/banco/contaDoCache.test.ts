@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../server/auth/ambienteDeTeste';
 import { initializeApp, type App } from '../app';
 import { obterAutenticacao, signInWithEmailAndPassword, signOut } from '../auth';
-import { abrirBanco, collection, criarCachePersistente, doc, getDoc, getDocs, setDoc, type Banco, type CacheIndexedDb } from './index';
+import { abrirBanco, collection, criarCachePersistente, doc, getDoc, getDocs, onSnapshot, setDoc, type Banco, type CacheIndexedDb } from './index';
 
 /** localStorage mínimo: a sessão sobrevive à "recarga" como no navegador. */
 const guardado = new Map<string, string>();
@@ -135,5 +135,50 @@ describe('o cache persistente é repartido por conta', () => {
     const lidos = await getDocs(collection(deVolta.banco, 'orgs/org-a/clientes'));
     expect(lidos.metadata.fromCache).toBe(true);
     expect(lidos.docs.map((d) => d.id)).toContain('c1');
+  });
+});
+
+describe('a conta rebaixada não lê do cache o que o papel novo não alcança', () => {
+  it('o Admin vira Colaborador: a recusa do servidor, na consulta, no documento e ao vivo, tira do cache o que ele tinha lido', async () => {
+    const conta = await amb.auth.criarConta({ email: `rebaixado${++n}@teste.com`, senha: 'senha-certa', claims: { orgId: 'org-a' } });
+    const caminhoDoPerfil = `orgs/org-a/usuarios/${conta.uid}`;
+    await amb.semear({
+      [caminhoDoPerfil]: perfil('org-a', conta.uid, 'Admin'),
+      'orgs/org-a/funcionarios/f1': { nome: 'Ana', salarioCentavos: 320000 },
+      'orgs/org-a/funcionarios/f2': { nome: 'Beto', salarioCentavos: 280000 },
+      'orgs/org-a/contratos/k1': { clienteId: 'c1', valorMensalCentavos: 900000 },
+    });
+    const p = pagina(`rebaixado-${n}`);
+    await signInWithEmailAndPassword(obterAutenticacao(p.app), conta.email!, 'senha-certa');
+    expect((await getDocs(collection(p.banco, 'orgs/org-a/funcionarios'))).size).toBe(2);
+    expect((await getDoc(doc(p.banco, 'orgs/org-a/funcionarios/f2'))).exists()).toBe(true);
+    const vistos: string[] = [];
+    const fim = new Promise<string>((resolver) => {
+      const parar = onSnapshot(
+        collection(p.banco, 'orgs/org-a/contratos'),
+        (s) => vistos.push(...s.docs.map((d) => d.id)),
+        (e) => {
+          resolver(e.code);
+          parar();
+        },
+      );
+    });
+    await vi.waitFor(() => expect(vistos).toContain('k1'));
+
+    // Rebaixado com a tela aberta: a escuta termina, e as outras leituras são recusadas.
+    await amb.semear({ [caminhoDoPerfil]: { ...perfil('org-a', conta.uid, 'Colaborador'), funcionarioId: 'f1' } });
+    expect(await fim).toBe('permission-denied');
+    await expect(getDocs(collection(p.banco, 'orgs/org-a/funcionarios'))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(getDoc(doc(p.banco, 'orgs/org-a/funcionarios/f2'))).rejects.toMatchObject({ code: 'permission-denied' });
+    // A própria ficha ele ainda lê.
+    expect((await getDoc(doc(p.banco, 'orgs/org-a/funcionarios/f1'))).exists()).toBe(true);
+
+    // Sem rede, o cache não devolve o que o servidor recusou.
+    entrarNoOffline();
+    await vi.waitFor(async () => {
+      expect((await getDocs(collection(p.banco, 'orgs/org-a/funcionarios'))).docs.map((d) => d.id)).toEqual(['f1']);
+      expect((await getDocs(collection(p.banco, 'orgs/org-a/contratos'))).size).toBe(0);
+    });
+    await expect(getDoc(doc(p.banco, 'orgs/org-a/funcionarios/f2'))).rejects.toMatchObject({ code: 'unavailable' });
   });
 });
