@@ -30,6 +30,9 @@ beforeAll(async () => {
   await semear({
     [`${ORG}/prestadores/ana`]: { nome: 'Ana Souza', cpf: '52998224725', funcoes: ['Vigilante'], ativo: true, cnvNumero: '123', cnvValidade: '2030-01-01', reciclagemValidade: '2030-01-01', dataNascimento: '1990-01-01' },
     [`${ORG}/biometria_eventos/ra`]: { funcionarioId: 'ana', descriptor: Array.from(leitura!.descriptor!), ativo: true },
+    // A Ana ainda deve o endereço, e a empresa já tem o link de atualização.
+    [`${ORG}/config/eventos`]: { camposObrigatorios: ['dataNascimento', 'endereco'] },
+    [`${ORG}/config/cadastroPrestadores`]: { tokenAtualizacao: 'atualiza0123456789', atualizacaoAtiva: true },
     [`${ORG}/eventos/n1`]: { conviteToken: TOKEN, localNome: 'Arena Sul', nome: 'Show de Verão', data: '2026-08-29', horaInicio: '20:00', horaChegada: '19:00', status: 'Planejado', modoConvite: 'confirmacao', vagas: [{ funcao: 'Vigilante', quantidade: 2 }, { funcao: 'Portaria', quantidade: 0 }], escalados: [] },
   });
   mkdirSync(CAPTURAS, { recursive: true });
@@ -54,6 +57,12 @@ describe('convite público no Chromium', () => {
     await pagina.getByText('Reconhecemos você como').waitFor({ timeout: 60_000 });
     await pagina.getByRole('heading', { name: 'Ana Souza' }).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'convite-sou-eu.png'), fullPage: true });
+    // O cadastro completo abre numa aba nova, na página de atualização da empresa, sem login.
+    const [completo] = await Promise.all([contexto.waitForEvent('page'), pagina.getByRole('link', { name: 'abrir meu cadastro completo' }).click()]);
+    await completo.getByText('Seu CPF *').waitFor({ timeout: 30_000 });
+    expect(new URL(completo.url()).pathname).toBe('/atualizar/default-org/atualiza0123456789');
+    await completo.screenshot({ path: join(CAPTURAS, 'convite-cadastro-completo.png'), fullPage: true });
+    await completo.close();
     await pagina.getByRole('button', { name: 'Sou eu — confirmar' }).click();
     await pagina.getByRole('heading', { name: 'Vaga confirmada!' }).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'convite-sucesso.png'), fullPage: true });

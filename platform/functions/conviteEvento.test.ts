@@ -61,6 +61,13 @@ describe('conviteEvento', () => {
     await expect(convite({ acao: 'identificar', eventoId: 'n1', descriptor: [1, 2] })).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 
+  it('o link do cadastro completo leva o token de atualização da empresa, e some com o link desligado', async () => {
+    await amb.semear({ [`${O}/config/cadastroPrestadores`]: { tokenAtualizacao: 'atualiza0123456789', atualizacaoAtiva: true } });
+    expect(await convite({ acao: 'identificar', eventoId: 'fechada', descriptor: BIA })).toMatchObject({ linkAtualizacao: '/atualizar/A/atualiza0123456789' });
+    await amb.semear({ [`${O}/config/cadastroPrestadores`]: { tokenAtualizacao: 'atualiza0123456789', atualizacaoAtiva: false } });
+    expect(await convite({ acao: 'identificar', eventoId: 'fechada', descriptor: BIA })).not.toHaveProperty('linkAtualizacao');
+  });
+
   it('identifica com as faltas; confirma; de novo diz jaConfirmado', async () => {
     const quem = await convite({ acao: 'identificar', eventoId: 'n1', descriptor: ANA });
     expect(quem).toMatchObject({ prestadorId: 'ana', nome: 'Ana Souza', pedirCpf: false, faltas: [{ id: 'endereco' }, { id: 'email' }, { id: 'cnv', porLei: true }, { id: 'reciclagem', porLei: true }] });

@@ -117,6 +117,13 @@ function validarCampo(chave: string, valor: string): string | null {
   return null;
 }
 
+/** O caminho do link de atualização da empresa, só enquanto ele existe e está ligado. */
+async function linkDeAtualizacao(armazem: Armazem, orgId: string): Promise<string | null> {
+  const [config] = await armazem.ler([`orgs/${orgId}/config/cadastroPrestadores`]);
+  const token = textoDe(config?.dados.tokenAtualizacao);
+  return token && config?.dados.atualizacaoAtiva !== false ? `/atualizar/${orgId}/${encodeURIComponent(token)}` : null;
+}
+
 export const conviteEvento = definirFuncao({
   esquema,
   exigeLogin: false,
@@ -183,11 +190,12 @@ export const conviteEvento = definirFuncao({
         }),
       );
       const faltas = faltasDe(quem.prestador, cfg);
+      const link = await linkDeAtualizacao(armazem, p.orgId);
       return {
         prestadorId: quem.prestadorId,
         nome: textoDe(quem.prestador.nome),
         ...(faltas.length > 0 ? { faltas } : {}),
-        linkAtualizacao: `/atualizar/${p.orgId}`,
+        ...(link ? { linkAtualizacao: link } : {}),
         pedirCpf: quem.distancia > LIMIAR_ZONA_SEGURA,
       };
     }

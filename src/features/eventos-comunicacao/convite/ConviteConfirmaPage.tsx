@@ -2,6 +2,7 @@ import { Loader2 } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { funcaoDoServidor } from '../../../app/backend';
+import { urlPublica } from '../../../app/linksPublicos';
 import { textoDaDataDoConvite, vagasEmAberto } from '../../../lib/conviteEvento';
 import { mesclarTextosDosLinks } from '../../../lib/eventosTextos';
 import { carregarModelos, detectarRosto } from '../../../lib/face';
@@ -288,7 +289,7 @@ export function ConviteConfirmaPage() {
                 {guardando ? 'guardando…' : 'guardar o que preenchi'}
               </button>
               {pessoa.linkAtualizacao && (
-                <a href={pessoa.linkAtualizacao} target="_blank" rel="noreferrer" className="block underline">
+                <a href={urlPublica(pessoa.linkAtualizacao)} target="_blank" rel="noopener noreferrer" className="block underline">
                   abrir meu cadastro completo
                 </a>
               )}
