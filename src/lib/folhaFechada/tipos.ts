@@ -45,4 +45,6 @@ export interface FechamentoDaFolha {
   reabertaEm?: string | null;
   reabertaPor?: string | null;
   reaberturaMotivo?: string | null;
+  /** Cada reabertura, com quem, quando e o motivo; fica depois de fechar de novo. */
+  reaberturas?: { em: string; por: string; motivo: string }[] | null;
 }

@@ -1,4 +1,4 @@
-import { setItem } from '../../../data';
+import { arrayUnion, setItem } from '../../../data';
 import type { ItemDeCheckup } from '../../../lib/checkupDaFolha';
 import { separarImpedimentos } from '../../../lib/checkupDaFolha';
 import type { FaltaEmAberto } from '../../../lib/faltaSemJustificativa';
@@ -85,7 +85,13 @@ export async function reabrirCompetencia(p: PedidoDeReabertura): Promise<Desfech
   if (motivo.length < 10) return erro('Escreva o motivo com pelo menos 10 caracteres.');
   if (!p.fechamento.id) return erro('Não consegui reabrir a competência.');
   try {
-    await setItem('folhas_fechadas', p.fechamento.id, { reabertaEm: p.agora, reabertaPor: p.ator, reaberturaMotivo: motivo });
+    // O fechamento seguinte zera `reabertaEm`; a lista guarda cada reabertura com quem, quando e por quê.
+    await setItem('folhas_fechadas', p.fechamento.id, {
+      reabertaEm: p.agora,
+      reabertaPor: p.ator,
+      reaberturaMotivo: motivo,
+      reaberturas: arrayUnion({ em: p.agora, por: p.ator, motivo }),
+    });
     return ok('Competência reaberta — o motivo ficou gravado.');
   } catch {
     return erro('Não consegui reabrir a competência.');

@@ -87,7 +87,12 @@ describe('fechar e reabrir a competência no servidor', () => {
     expect(await ler('folhas_fechadas', '2026-02')).toMatchObject({ reabertaEm: '2026-03-06T10:00:00.000Z', reaberturaMotivo: 'Atestado lançado depois' });
 
     expect(await fechar()).toMatchObject({ tipo: 'success' });
-    expect(await ler('folhas_fechadas', '2026-02')).toMatchObject({ reabertaEm: null, reaberturaMotivo: 'Atestado lançado depois' });
+    // Fechar de novo zera a reabertura em curso, e a história das reaberturas fica.
+    expect(await ler('folhas_fechadas', '2026-02')).toMatchObject({
+      reabertaEm: null,
+      reaberturaMotivo: 'Atestado lançado depois',
+      reaberturas: [{ em: '2026-03-06T10:00:00.000Z', por: 'Rita', motivo: 'Atestado lançado depois' }],
+    });
   });
 
   it.each([
