@@ -1,3 +1,4 @@
+import { agoraDoServidor, sincronizarHora } from '../../../app/horaServidor';
 import { addItem, deleteItem, setItem, updateItem } from '../../../data';
 import type { StatusManual } from '../../../lib/frequencia';
 import { idDoAjuste, montarAjuste, type AjusteGuardado, type AutorDoAjuste, type HorariosDoDia } from '../../../lib/frequenciaManual';
@@ -54,7 +55,9 @@ export function horariosDasBatidas(c: Pick<ContextoDoDia, 'batidas' | 'dia'>): H
 export async function gravarAjusteDoDia(c: ContextoDoDia, status: StatusManual): Promise<void> {
   const id = idDoAjuste(c.funcionarioId, c.dia);
   const atual = c.ajustes.find((a) => a.id === id) ?? null;
-  await setItem('frequencia_ajustes', id, montarAjuste(c.funcionarioId, c.dia, status, atual, c.autor, new Date().toISOString()));
+  // A hora do ajuste é a do servidor: o relógio do computador do DP pode estar errado.
+  await sincronizarHora().catch(() => undefined);
+  await setItem('frequencia_ajustes', id, montarAjuste(c.funcionarioId, c.dia, status, atual, c.autor, new Date(agoraDoServidor()).toISOString()));
 }
 
 /** Uma a uma, na ordem: apaga as batidas do dia. */
