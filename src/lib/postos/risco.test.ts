@@ -3,6 +3,7 @@ import { formularioDoRisco } from './formulario';
 import {
   avisoDoLaudo,
   laudosEmAtencao,
+  tituloDosLaudosEmAtencao,
   mudouAdicional,
   opcaoDaInsalubridade,
   percentualDaOpcao,
@@ -102,5 +103,15 @@ describe('laudosEmAtencao', () => {
       ['hoje', 'vence em 0 dias'],
       ['vencendo', 'vence em 22 dias'],
     ]);
+  });
+
+  it.each([
+    { caso: 'só de periculosidade', riscos: [{ adicionalPericulosidade: true }], esperado: '1 laudo de periculosidade precisa de atenção' },
+    { caso: 'só de insalubridade', riscos: [{ insalubridadePct: 20 }, { insalubridadePct: 40 }], esperado: '2 laudos de insalubridade precisam de atenção' },
+    { caso: 'um de cada', riscos: [{ insalubridadePct: 20 }, { adicionalPericulosidade: true }], esperado: '2 laudos de risco precisam de atenção' },
+  ])('o banner diz de que é o laudo: $caso', ({ riscos, esperado }) => {
+    const postos = riscos.map((_, i) => ({ id: `p${i}`, nome: `P${i}` }));
+    const lista = laudosEmAtencao(postos, new Map(riscos.map((r, i) => [`p${i}`, r as RiscoDoPosto])), HOJE);
+    expect(tituloDosLaudosEmAtencao(lista.length, lista.map((l) => l.adicional))).toBe(esperado);
   });
 });

@@ -93,6 +93,14 @@ export interface LaudoEmAtencao {
   dias: number;
   etiqueta: string;
   tom: 'ambar' | 'vermelho';
+  /** O que o laudo sustenta: o nome do banner segue o laudo, não é sempre "insalubridade". */
+  adicional: 'insalubridade' | 'periculosidade' | 'risco';
+}
+
+function adicionalDoLaudo(risco: RiscoDoPosto | undefined): LaudoEmAtencao['adicional'] {
+  const insalubre = Number(risco?.insalubridadePct) > 0;
+  const perigoso = risco?.adicionalPericulosidade === true;
+  return insalubre && !perigoso ? 'insalubridade' : perigoso && !insalubre ? 'periculosidade' : 'risco';
 }
 
 const ORDEM = { vencido: 0, 'sem-validade': 1, vencendo: 2 } as const;
@@ -106,11 +114,14 @@ export function laudosEmAtencao(postos: readonly Posto[], riscoPorPosto: Readonl
     if (situacao !== 'vencido' && situacao !== 'sem-validade' && situacao !== 'vencendo') continue;
     const d = diasEntreDatas(risco?.laudo?.validoAte, hoje) ?? 0;
     const etiqueta = situacao === 'vencido' ? `vencido há ${dias(-d)}` : situacao === 'sem-validade' ? 'sem validade cadastrada' : `vence em ${dias(d)}`;
-    lista.push({ posto, situacao, dias: d, etiqueta, tom: situacao === 'vencido' ? 'vermelho' : 'ambar' });
+    lista.push({ posto, situacao, dias: d, etiqueta, tom: situacao === 'vencido' ? 'vermelho' : 'ambar', adicional: adicionalDoLaudo(risco) });
   }
   return lista.sort((a, b) => ORDEM[a.situacao] - ORDEM[b.situacao] || a.dias - b.dias);
 }
 
-export function tituloDosLaudosEmAtencao(n: number): string {
-  return n === 1 ? '1 laudo de insalubridade precisa de atenção' : `${n} laudos de insalubridade precisam de atenção`;
+/** "1 laudo de periculosidade precisa de atenção"; laudos de adicionais diferentes são "de risco". */
+export function tituloDosLaudosEmAtencao(n: number, adicionais: readonly LaudoEmAtencao['adicional'][] = []): string {
+  const tipos = new Set(adicionais);
+  const de = tipos.size === 1 ? [...tipos][0] : adicionais.length === 0 ? 'insalubridade' : 'risco';
+  return n === 1 ? `1 laudo de ${de} precisa de atenção` : `${n} laudos de ${de} precisam de atenção`;
 }

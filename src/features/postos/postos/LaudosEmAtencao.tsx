@@ -5,7 +5,7 @@ export function LaudosEmAtencao({ lista, onAbrir }: { lista: readonly LaudoEmAte
   if (lista.length === 0) return null;
   return (
     <div role="note" className="rounded-2xl border border-amber-200 bg-amber-50 p-4 text-sm text-amber-900">
-      <p className="font-bold">{tituloDosLaudosEmAtencao(lista.length)}</p>
+      <p className="font-bold">{tituloDosLaudosEmAtencao(lista.length, lista.map((l) => l.adicional))}</p>
       <p className="mt-1">
         É o documento que sustenta o pagamento numa fiscalização (Súmula 448, I do TST). A folha continua pagando — quem encerra um adicional
         é o laudo novo, não o calendário.
