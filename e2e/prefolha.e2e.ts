@@ -234,9 +234,13 @@ describe('pré-folha no Chromium', () => {
     const aba = livro.worksheets[0];
     expect(aba.name).toBe(`VT ${C}`);
     expect(aba.getRow(2).getCell(1).value).toBe('Ana Assídua');
-    expect(aba.getRow(2).getCell(3).value).toBe('Ônibus 100 (ida e volta)');
-    expect(typeof aba.getRow(2).getCell(6).value).toBe('number');
-    await compra.getByRole('button', { name: 'Fechar' }).click();
+    expect(aba.getRow(2).getCell(4).value).toBe('Ônibus 100 (ida e volta)');
+    expect(typeof aba.getRow(2).getCell(7).value).toBe('number');
+    expect(aba.getRow(3).getCell(1).value).toBe('Total');
+    expect(aba.getRow(3).getCell(7).value).toBe(aba.getRow(2).getCell(7).value);
+    // Sem nada a digitar, o Esc fecha o quadro.
+    await pagina.keyboard.press('Escape');
+    await compra.waitFor({ state: 'hidden' });
 
     // Arquivo do contador: marca de ordem de bytes e a primeira linha.
     const [arquivo] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'Exportar para o contador' }).click()]);

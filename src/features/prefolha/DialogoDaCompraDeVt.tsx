@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { CompraDeVt, TotaisDaCompra } from '../../lib/compraDeVt';
 import { formatarCentavos } from '../../lib/formatos';
 import { Botao, Modal } from '../../ui/formulario';
@@ -13,6 +14,14 @@ interface Props {
 
 /** Quanto carregar no cartão de cada pessoa no mês. */
 export function DialogoDaCompraDeVt({ competencia, compras, totais, exportando, onFechar, onExportar }: Props) {
+  // Aqui não há o que digitar: o Esc fecha, como a pessoa espera de um quadro só de leitura.
+  useEffect(() => {
+    const aoTeclar = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onFechar();
+    };
+    window.addEventListener('keydown', aoTeclar, true);
+    return () => window.removeEventListener('keydown', aoTeclar, true);
+  }, [onFechar]);
   return (
     <Modal
       open

@@ -52,8 +52,8 @@ describe('comprasDeVt', () => {
 });
 
 describe('planilhaDeVt', () => {
-  it('aba, cabeçalho, ordem e dinheiro como número em reais', async () => {
-    const { compras } = comprasDeVt([linha('Bia', {}, { vtDiasPrevistos: 10 }), linha('Ana', { valeTransporte: null })], {});
+  it('aba, cabeçalho com o CPF, ordem, dinheiro como número em reais e a linha do total', async () => {
+    const { compras } = comprasDeVt([linha('Bia', {}, { vtDiasPrevistos: 10 }), linha('Ana', { valeTransporte: null, cpf: '123.456.789-09' })], {});
     const bytes = await planilhaDeVt(compras, '2026-03');
     const { default: ExcelJS } = await import('exceljs');
     const livro = new ExcelJS.Workbook();
@@ -61,8 +61,10 @@ describe('planilhaDeVt', () => {
     const aba = livro.worksheets[0];
     expect(aba.name).toBe('VT 2026-03');
     expect((aba.getRow(1).values as unknown[]).slice(1)).toEqual([...COLUNAS_DA_PLANILHA_DE_VT]);
-    expect((aba.getRow(2).values as unknown[]).slice(1)).toEqual(['Ana', 'Portaria', 'perfil de benefício', 10, 22, 220, 120, 100]);
+    expect((aba.getRow(2).values as unknown[]).slice(1)).toEqual(['Ana', '123.456.789-09', 'Portaria', 'perfil de benefício', 10, 22, 220, 120, 100]);
     expect(aba.getRow(3).getCell(1).value).toBe('Bia');
-    expect(aba.rowCount).toBe(3);
+    const bia = (aba.getRow(3).values as unknown[]).slice(6) as number[];
+    expect((aba.getRow(4).values as unknown[]).slice(1)).toEqual(['Total', '', '', '', '', 22 + bia[0], 220 + bia[1], 120 + bia[2], 100 + bia[3]]);
+    expect(aba.rowCount).toBe(4);
   });
 });

@@ -6,6 +6,7 @@ import type { ValeTransporteDoMes } from '../valeTransporte';
 export interface PessoaDaCompra {
   id: string;
   nome?: string | null;
+  cpf?: string | null;
   usaVT?: boolean | null;
   salarioCentavos?: number | null;
   valeTransporte?: { trechos?: readonly unknown[] | null; rotaResumo?: string | null } | null;

@@ -2,6 +2,7 @@ import type { CompraDeVt } from './compras';
 
 export const COLUNAS_DA_PLANILHA_DE_VT = [
   'Colaborador',
+  'CPF',
   'Posto',
   'Condução',
   'Valor/dia (R$)',
@@ -17,8 +18,8 @@ const reais = (centavos: number) => centavos / 100;
 export const nomeDaPlanilhaDeVt = (competencia: string) => `compra-vt-${competencia}.xlsx`;
 
 /**
- * Os bytes da planilha da compra: uma aba "VT <competência>", o cabeçalho e uma linha por compra,
- * dinheiro como número em reais. A biblioteca de planilhas só carrega quando chamada.
+ * Os bytes da planilha da compra: uma aba "VT <competência>", o cabeçalho, uma linha por compra com o
+ * CPF (a operadora carrega por ele) e a linha do total, dinheiro como número em reais. A biblioteca de planilhas só carrega quando chamada.
  */
 export async function planilhaDeVt(compras: readonly CompraDeVt[], competencia: string): Promise<Uint8Array> {
   const { default: ExcelJS } = await import('exceljs');
@@ -29,6 +30,7 @@ export async function planilhaDeVt(compras: readonly CompraDeVt[], competencia: 
   for (const c of compras) {
     aba.addRow([
       String(c.func.nome ?? ''),
+      String(c.func.cpf ?? ''),
       c.postoNome,
       c.comp,
       reais(c.m.valorDiaCentavos),
@@ -38,8 +40,21 @@ export async function planilhaDeVt(compras: readonly CompraDeVt[], competencia: 
       reais(c.m.custoEmpresaCentavos),
     ]);
   }
-  for (const coluna of [4, 6, 7, 8]) aba.getColumn(coluna).numFmt = '#,##0.00';
-  aba.columns.forEach((c, i) => (c.width = i < 3 ? 28 : 16));
+  const soma = (f: (c: CompraDeVt) => number) => compras.reduce((s, c) => s + f(c), 0);
+  const total = aba.addRow([
+    'Total',
+    '',
+    '',
+    '',
+    '',
+    soma((c) => c.m.diasPrevistos),
+    reais(soma((c) => c.m.custoTotalCentavos)),
+    reais(soma((c) => c.m.descontoFuncionarioCentavos)),
+    reais(soma((c) => c.m.custoEmpresaCentavos)),
+  ]);
+  total.font = { bold: true };
+  for (const coluna of [5, 7, 8, 9]) aba.getColumn(coluna).numFmt = '#,##0.00';
+  aba.columns.forEach((c, i) => (c.width = i === 1 ? 16 : i < 4 ? 28 : 16));
   const bytes = await livro.xlsx.writeBuffer();
   return new Uint8Array(bytes as ArrayBuffer);
 }
