@@ -2,12 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { MapaArmazenado } from '../platform/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 import { gravarVideoDeQr } from './apoio/videoDeQr';
 
 const backEnd = new BackEndDeTeste();
-const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
+const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
+let rondaDoPerimetro: MapaArmazenado;
 let navegador: Browser;
 const pasta = mkdtempSync(join(tmpdir(), 'minha-ronda-'));
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
@@ -29,12 +31,13 @@ beforeAll(async () => {
     { id: 'c1', nome: 'Portão', lat: BASE.lat, lng: BASE.lng, raioM: 60, ordem: 1 },
     { id: 'c2', nome: 'Garagem', lat: aoNorte(600).latitude, lng: BASE.lng, raioM: 60, ordem: 2 },
   ];
+  rondaDoPerimetro = { nome: 'Ronda do perímetro', tipo: 'percurso', status: 'Ativo', postoId: 'p1', clienteId: 'cl1', horarios: [horaEmSp(2)], checkpoints, janelasBase: [], duracaoMin: 60 };
   const { token } = await semearComAdministrador({
     [`${ORG}/clientes/cl1`]: { nome: 'Condomínio Flores' },
     [`${ORG}/postos/p1`]: { nome: 'Portaria Flores', clienteId: 'cl1', status: 'Ativo' },
     [`${ORG}/funcionarios/f1`]: { nome: 'Gabriel Guarda', status: 'Ativo' },
     [`${ORG}/escalas/l1`]: { funcionarioId: 'f1', funcionarioNome: 'Gabriel Guarda', postoId: 'p1', status: 'Ativo' },
-    [`${ORG}/rondas/r1`]: { nome: 'Ronda do perímetro', tipo: 'percurso', status: 'Ativo', postoId: 'p1', clienteId: 'cl1', horarios: [horaEmSp(2)], checkpoints, janelasBase: [], duracaoMin: 60 },
+    [`${ORG}/rondas/r1`]: rondaDoPerimetro,
     [`${ORG}/rondas/r2`]: {
       nome: 'Base da praça',
       tipo: 'permanencia',
@@ -44,7 +47,7 @@ beforeAll(async () => {
       checkpoints: [checkpoints[0]],
       janelasBase: [{ id: 'j1', inicio: horaEmSp(-60), fim: horaEmSp(120), pontoIds: ['c1'] }],
     },
-    [`${ORG}/ativos/a1`]: { patrimonio: '000042', categoria: 'Rádio', marca: 'Motorola', estado: 'em-uso', posseTipo: 'posto', posseId: 'p1', posseNome: 'Portaria Flores', derivadoEm: 'x', vistoEm: null },
+    [`${ORG}/ativos/a1`]: { patrimonio: '000042', categoria: 'Rádio', marca: 'Motorola', estado: 'em-uso', posseTipo: 'posto', posseId: 'p1', posseNome: 'Portaria Flores', derivadoEm: '2026-01-01T00:00:00.000Z', vistoEm: null },
   });
   await criarUsuario(token, { nome: 'Gabriel Guarda', senha: GUARDA.senha, role: 'Colaborador', email: GUARDA.email, funcionarioId: 'f1' });
   navegador = await lancarChromium([
@@ -99,8 +102,14 @@ describe('Minha Ronda no celular', () => {
     await aviso(pagina, 'Ronda de Gabriel iniciada — bom trabalho!');
     await pagina.getByText('Ronda em andamento').waitFor();
 
-    // Chega no primeiro ponto: verde e comemoração.
-    await contexto.setGeolocation({ latitude: BASE.lat, longitude: BASE.lng, accuracy: 8 });
+    // O escritório muda o portão de lugar durante a volta: o celular segue a ronda guardada.
+    const [portao, garagem] = rondaDoPerimetro.checkpoints as MapaArmazenado[];
+    const novoPortao = aoNorte(-700);
+    await semear({ [`${ORG}/rondas/r1`]: { ...rondaDoPerimetro, checkpoints: [{ ...portao, lat: novoPortao.latitude, lng: novoPortao.longitude }, garagem] } });
+    await pagina.getByText(/1\. Portão · 4\d\d m/).waitFor({ timeout: 20_000 });
+
+    // Chega no primeiro ponto, no lugar novo: verde e comemoração.
+    await contexto.setGeolocation({ ...novoPortao, accuracy: 8 });
     await aviso(pagina, '✅ Portão confirmado!');
     await pagina.getByText('Ponto batido').waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'minha-ronda-ponto-batido.png') });

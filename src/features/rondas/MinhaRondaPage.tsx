@@ -128,6 +128,11 @@ export function MinhaRondaPage() {
     setFesta({ nome: ultima.nome, em: ultima.em, final });
   }, []);
 
+  // A vigia do GPS lê a ronda e a execução guardadas de agora: um ponto mudado no
+  // escritório durante a volta já vale para a próxima leitura.
+  const vivas = useRef({ execucao, ronda, intervaloSeg: d.intervaloRastreioSeg });
+  vivas.current = { execucao, ronda, intervaloSeg: d.intervaloRastreioSeg };
+
   // GPS e tela acesa enquanto há execução aberta.
   useEffect(() => {
     if (!execucao || !ronda) return;
@@ -141,13 +146,16 @@ export function MinhaRondaPage() {
       { titulo: 'Ronda em andamento', mensagem: `${execucao.rondaNome} — o percurso está sendo registrado.` },
       (p) => {
         setLeitura(p);
-        const r = registrarLeituraDoGps(execucao, ronda, copias.current, p, intervaloDeRastreioSeg(d.intervaloRastreioSeg), ctx);
+        const agora = vivas.current;
+        const e = agora.execucao?.id === execucao.id ? agora.execucao : execucao;
+        const rd = agora.ronda?.id === ronda.id ? agora.ronda : ronda;
+        const r = registrarLeituraDoGps(e, rd, copias.current, p, intervaloDeRastreioSeg(agora.intervaloSeg), ctx);
         copias.current = r.copias;
         setAvisoDoGps(r.imprecisao);
         if (r.avisos.length > 0) {
           setPassagensVistas(r.copias.passagens);
           for (const a of r.avisos) notify(a, 'success');
-          mostrarPassagem(r.copias.passagens, execucao.totalCheckpoints ?? 0);
+          mostrarPassagem(r.copias.passagens, e.totalCheckpoints ?? 0);
         }
       },
       (m) => setAvisoDoGps(m),
