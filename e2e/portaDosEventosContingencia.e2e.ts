@@ -107,7 +107,7 @@ describe('contingência da porta no Chromium', () => {
     expect(String(prova!.fotoDataUrl)).toMatch(/^data:image\/jpeg;base64,/);
   });
 
-  it('a Ana, fora da escala, entra no lugar da Carla com a assinatura do coordenador', async () => {
+  it('a Ana, fora da escala, entra no lugar da Carla com a assinatura do coordenador, com a porta sem rede: a troca sobe uma vez quando a rede volta', async () => {
     await porta.getByRole('button', { name: /^Check-in/ }).waitFor({ timeout: 20_000 });
     await porta.getByRole('button', { name: /^Check-in/ }).click();
     await porta.getByRole('dialog', { name: 'Você é…' }).waitFor({ timeout: 90_000 });
@@ -130,16 +130,25 @@ describe('contingência da porta no Chromium', () => {
     await porta.mouse.move(caixa.x + 120, caixa.y + 60, { steps: 8 });
     await porta.mouse.move(caixa.x + 200, caixa.y + 30, { steps: 8 });
     await porta.mouse.up();
+    // A rede cai bem na hora: a troca e a entrada ficam na fila do tablet.
+    await porta.context().setOffline(true);
     await porta.getByRole('button', { name: 'Autorizar entrada ✔' }).click();
     await porta.getByText(/^CHECK-IN \(substituição\) · \d\d:\d\d$/).waitFor({ timeout: 15_000 });
     await porta.getByText('Ana entrou no lugar de Carla — CHECK-IN JÁ REGISTRADO ✔ (entra no pagamento e na contagem).').waitFor();
     await captura(porta, 'check-in-substituicao');
-    const evento = await esperarAte('troca na escala', () => documento('eventos/e1'), (d) => (d?.escalados as unknown[] | undefined)?.length === 3, 30_000);
+    expect(((await documento('eventos/e1'))?.escalados as unknown[]).length).toBe(2);
+    expect(await documento('eventos_presencas/e1_p1')).toBeUndefined();
+    await porta.context().setOffline(false);
+    const evento = await esperarAte('troca na escala', () => documento('eventos/e1'), (d) => (d?.escalados as unknown[] | undefined)?.length === 3, 60_000);
     const [, carla, ana] = evento!.escalados as Record<string, unknown>[];
     expect(carla).toMatchObject({ prestadorId: 'p3', substituidoPorNome: 'Ana Souza', autorizacao: { nome: 'Caio Coordenador', metodo: 'rubrica', autorizadorId: null } });
     expect(ana).toMatchObject({ prestadorId: 'p1', confirmacao: 'confirmado', substituiuPrestadorId: 'p3', substituiuNome: 'Carla Dias' });
-    const presenca = await esperarAte('presença da Ana', () => documento('eventos_presencas/e1_p1'), (d) => !!d, 30_000);
+    const presenca = await esperarAte('presença da Ana', () => documento('eventos_presencas/e1_p1'), (d) => !!d, 60_000);
     expect(presenca).toMatchObject({ funcao: 'Vigilante', diariaCentavos: 0, foraDaEscala: false, pagamento: 'pendente' });
     expect(presenca).not.toHaveProperty('checkinPorCpf');
+    // Uma vez só: a Ana uma vez na escala, a troca aplicada num commit.
+    const final = (await documento('eventos/e1'))!.escalados as Record<string, unknown>[];
+    expect(final.filter((e) => e.prestadorId === 'p1')).toHaveLength(1);
+    expect(final).toHaveLength(3);
   });
 });

@@ -38,7 +38,7 @@ beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();
   await entrarNoElenco(p, 'op', { role: 'Operacional' });
   bancos.quiosque = (await entrarAnonimo(p, { orgId: 'A', deviceRole: 'eventos', dispositivoId: 'k1', tipoDispositivo: 'eventos', eventoLocalId: 'L1' })).banco;
-  const ids = ['sub', 'vaga', 'rubrica', 'velha', 'sem-versao', 'dinheiro', 'duas', 'outra-casa', 'so-marca', 'errado', 'mais'];
+  const ids = ['sub', 'vaga', 'rubrica', 'velha', 'sem-versao', 'velha-na-fila', 'dinheiro', 'duas', 'outra-casa', 'so-marca', 'errado', 'mais'];
   await p.semear(Object.fromEntries(ids.map((id) => [`${O}/eventos/${id}`, noite(id === 'outra-casa' ? 'L2' : 'L1')])));
 });
 afterAll(() => p?.fechar());
@@ -59,6 +59,14 @@ describe('troca na escala pelo tablet da porta, no servidor real', () => {
     expect((await getDoc(doc(bancos.op!, `${O}/eventos/${id}`))).data()?.escalados).toEqual(escalados);
   });
 
+  it('sem a versão lida (a escrita que esperou a rede), vale a troca sobre a lista guardada e a cópia velha é recusada', async () => {
+    await updateDoc(doc(bancos.quiosque!, `${O}/eventos/sem-versao`), { escalados: substituicao });
+    expect((await getDoc(doc(bancos.op!, `${O}/eventos/sem-versao`))).data()?.escalados).toEqual(substituicao);
+    await updateDoc(doc(bancos.op!, `${O}/eventos/velha-na-fila`), { escalados: [ANA, { ...BIA, confirmacao: 'confirmado' }] });
+    expect(await codigo(updateDoc(doc(bancos.quiosque!, `${O}/eventos/velha-na-fila`), { escalados: substituicao }))).toBe('permission-denied');
+    expect((await getDoc(doc(bancos.op!, `${O}/eventos/velha-na-fila`))).data()?.escalados).toEqual([ANA, { ...BIA, confirmacao: 'confirmado' }]);
+  });
+
   it('recusa a lista lida antes de outra mudança, com a frase da porta', async () => {
     const convite = () => updateDoc(doc(bancos.op!, `${O}/eventos/velha`), { escalados: [ANA, { ...BIA, confirmacao: 'confirmado' }] });
     await expect(gravarComVersao(bancos.quiosque!, 'velha', substituicao, convite)).rejects.toMatchObject({
@@ -69,7 +77,6 @@ describe('troca na escala pelo tablet da porta, no servidor real', () => {
   });
 
   it.each([
-    { caso: 'sem a versão lida', id: 'sem-versao', tentar: (b: Banco) => updateDoc(doc(b, `${O}/eventos/sem-versao`), { escalados: substituicao }) },
     { caso: 'com diária na entrada nova', id: 'dinheiro', tentar: (b: Banco) => gravarComVersao(b, 'dinheiro', [ANA, BIA, quemEntra({ entrouPorVagaAberta: true, diariaCentavos: 15000 })]) },
     {
       caso: 'duas entradas novas',

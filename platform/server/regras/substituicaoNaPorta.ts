@@ -43,19 +43,21 @@ function autorizacaoValida(v: ValorArmazenado | undefined): boolean {
 /**
  * A troca de uma substituição ou vaga aberta pela porta: a lista de antes
  * inteira (a diária antiga pode sair), no máximo uma entrada ativa marcada como
- * substituída e no máximo uma entrada nova "confirmado" de quem chega. A escrita
- * leva a versão lida: uma lista mudada por outro (um convite aceito pelo link)
- * é recusada em vez de sobrescrita.
+ * substituída e no máximo uma entrada nova "confirmado" de quem chega, sempre sobre
+ * a lista guardada: uma lista mudada por outro (um convite aceito pelo link) é
+ * recusada em vez de sobrescrita.
  */
 export function julgarSubstituicaoNaPorta(c: ContextoDaRegra): Veredito {
   const { alvo, acesso } = c;
   const antes = alvo.antes ?? {};
   const depois = alvo.depois ?? {};
   if (camposMudados(alvo.antes, alvo.depois).some((k) => k !== 'escalados' && k !== 'atualizadoEm')) return negar(RECUSA);
-  // Antes da forma: uma cópia velha diferiria da lista guardada em mais do que a troca.
+  // Com a versão lida (transação), a mudança no meio tempo recusa já, com a frase da porta.
+  // Sem ela (a escrita que esperou a rede na fila), a forma abaixo é conferida sobre a lista
+  // guardada agora: uma cópia velha difere dela em mais do que a troca e é recusada.
   const versaoLida = acesso.tipo === 'escrever' ? acesso.escrita.precondicao?.versao : undefined;
   const versaoGuardada = acesso.tipo === 'escrever' ? acesso.antes?.versao : undefined;
-  if (versaoLida === undefined || versaoLida !== versaoGuardada) return negar(RECUSA_DA_ESCALA_MUDADA);
+  if (versaoLida !== undefined && versaoLida !== versaoGuardada) return negar(RECUSA_DA_ESCALA_MUDADA);
   const velha = lista(antes.escalados);
   const nova = lista(depois.escalados);
   if (!velha || !nova || (nova.length !== velha.length && nova.length !== velha.length + 1)) return negar(RECUSA);

@@ -278,7 +278,7 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
         await registrarSubstituicao(
           { troca: t, escolha: pedido.escolha, evento: atual as EventoDaPorta, local, hoje: hojeIso(), cnvVencidaBloqueia, agoraMs: Date.now(), rubrica: pedido.rubrica, rosto: pedido.rosto },
           {
-            gravarEscala: (id, nova) => gravarEscalaDaTroca(id, atual.escalados as never, nova),
+            gravarEscala: (id, nova) => gravarEscalaDaTroca(id, nova),
             posicao: () => lerPosicaoGps(1500),
             gravarEntrada: (id, presenca) => gravarComPendencia(setItem('eventos_presencas', id, { ...presenca }), ESPERA_DA_PORTA_MS),
             notificar: (m, tipo) => notify(m, tipo),
