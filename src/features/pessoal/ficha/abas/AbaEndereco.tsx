@@ -11,14 +11,21 @@ interface Propriedades extends PropsDaAba {
 
 export function AbaEndereco(p: Propriedades) {
   const [buscando, setBuscando] = useState(false);
+  const [semResposta, setSemResposta] = useState(false);
   const ultimo = useRef('');
 
   async function preencherEnderecoPeloCep(cep: string) {
     ultimo.current = cep;
     setBuscando(true);
+    setSemResposta(false);
     try {
       const r = await consultarCep(cep);
-      if (!r || ultimo.current !== cep) return;
+      if (ultimo.current !== cep) return;
+      if (!r) {
+        // Sem resposta (CEP que não existe, ou sem conexão): a pessoa precisa saber que é para digitar.
+        setSemResposta(true);
+        return;
+      }
       const atual = p.lerForm();
       const vazio = (k: string) => textoDe(atual[k]).trim() === '';
       const fonte: Record<string, unknown> = r as unknown as Record<string, unknown>;
@@ -48,7 +55,7 @@ export function AbaEndereco(p: Propriedades) {
         placeholder="00000-000"
         mascara={mascararCep}
         numero="digitos"
-        dica={buscando ? 'buscando o endereço…' : undefined}
+        dica={buscando ? 'buscando o endereço…' : semResposta ? 'CEP não encontrado (ou sem conexão): preencha o endereço à mão.' : undefined}
       />
       <CampoDaFicha {...p} campo="logradouro" rotulo="Logradouro" />
       <CampoDaFicha {...p} campo="numero" rotulo="Número" />
