@@ -70,8 +70,9 @@ describe('financeiro dos eventos no Chromium', () => {
     await dialogo.getByText('· sem termo assinado').waitFor();
     await dialogo.getByText(`já na fatura ${ANO}/0001`).waitFor();
     await dialogo.getByRole('button', { name: /Bar Norte/ }).click();
-    await dialogo.getByLabel('Desconto (R$)').fill('abc');
-    await dialogo.getByText('Valor inválido.').waitFor();
+    await dialogo.getByLabel('Desconto (R$)').pressSequentially('-5');
+    await dialogo.getByLabel('Desconto (R$)').press('Tab');
+    await dialogo.getByText('O valor não pode ser negativo.').waitFor();
     await dialogo.getByLabel('Desconto (R$)').fill('');
     await dialogo.getByText('Há evento sem o termo assinado pelo responsável da casa.', { exact: false }).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'financeiro-eventos-nova-fatura.png') });
@@ -149,11 +150,13 @@ describe('financeiro dos eventos no Chromium', () => {
     await pagina.getByRole('button', { name: 'Ver os já pagos (2)' }).click();
     await pagina.getByRole('button', { name: 'Corrigir o valor da diária de Sérgio Pago' }).click();
     const dialogo = pagina.getByRole('dialog', { name: 'Corrigir o valor da diária' });
-    await dialogo.getByLabel('Novo valor (R$)').fill('1.234,56');
+    await dialogo.getByLabel('Novo valor (R$)').fill('');
+    await dialogo.getByLabel('Novo valor (R$)').pressSequentially('-180');
     await dialogo.getByLabel('Motivo (fica registrado)').fill('hora extra combinada');
     await dialogo.getByRole('button', { name: 'Salvar correção' }).click();
-    await aviso(pagina, 'Valor inválido.');
-    await dialogo.getByLabel('Novo valor (R$)').fill('180,50');
+    await dialogo.getByText('O valor não pode ser negativo.').waitFor();
+    await dialogo.getByLabel('Novo valor (R$)').fill('');
+    await dialogo.getByLabel('Novo valor (R$)').pressSequentially('180,50');
     await pagina.screenshot({ path: join(CAPTURAS, 'financeiro-eventos-correcao.png') });
     await dialogo.getByRole('button', { name: 'Salvar correção' }).click();
     await aviso(pagina, /Diária de Sérgio corrigida para R\$\s180,50\./);

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
-import type { LinhaDePagamento } from '../../lib/eventoFinanceiro';
+import { escreverReaisParaCampo, type LinhaDePagamento } from '../../lib/eventoFinanceiro';
 import { useToast } from '../../ui/avisos';
-import { Botao, CampoRotulado, CampoTexto, Modal } from '../../ui/formulario';
+import { Botao, CampoDinheiro, CampoRotulado, CampoTexto, Modal, camposValidos } from '../../ui/formulario';
 import { corrigirDiaria } from './acoesDaRemessa';
 
 /** "Corrigir o valor da diária": o valor anterior e o motivo ficam guardados. */
 export function DialogoCorrecao({ linha, onFechar }: { linha: LinhaDePagamento; onFechar: () => void }) {
   const { notify } = useToast();
   const atual = linha.presenca.diariaCentavos ?? 0;
-  const [texto, setTexto] = useState(() => (atual / 100).toFixed(2));
+  const [centavos, setCentavos] = useState(atual);
   const [motivo, setMotivo] = useState('');
   const [gravando, setGravando] = useState(false);
   const nome = (linha.presenca.prestadorNome ?? linha.prestador?.nome ?? '').toUpperCase();
 
   async function salvar() {
     setGravando(true);
-    const r = await corrigirDiaria(linha, texto, motivo);
+    const r = await corrigirDiaria(linha, escreverReaisParaCampo(centavos), motivo);
     setGravando(false);
     if (!r.ok) return notify(r.erro, 'error');
     notify(r.mensagem, 'success');
@@ -33,7 +33,7 @@ export function DialogoCorrecao({ linha, onFechar }: { linha: LinhaDePagamento; 
           <Botao variant="neutral" onClick={onFechar}>
             Cancelar
           </Botao>
-          <Botao disabled={gravando} onClick={() => void salvar()}>
+          <Botao disabled={gravando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void salvar()}>
             Salvar correção
           </Botao>
         </>
@@ -46,7 +46,7 @@ export function DialogoCorrecao({ linha, onFechar }: { linha: LinhaDePagamento; 
         Valor atual: <b>{formatarReais(atual)}</b>
       </p>
       <CampoRotulado label="Novo valor (R$)">
-        <CampoTexto value={texto} placeholder="0,00" inputMode="decimal" onChange={(e) => setTexto(e.target.value)} />
+        <CampoDinheiro valueCents={centavos} onChangeCents={setCentavos} />
       </CampoRotulado>
       <CampoRotulado label="Motivo (fica registrado)" className="mt-3">
         <CampoTexto value={motivo} placeholder="Ex.: hora extra combinada / valor lançado errado" onChange={(e) => setMotivo(e.target.value)} />

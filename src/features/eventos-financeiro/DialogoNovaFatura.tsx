@@ -3,13 +3,12 @@ import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
 import {
   eventosCobraveisDaCasa,
   itensDaFaturaDeEvento,
-  lerReaisDoCampo,
   totaisDaFatura,
   vencimentoEmDias,
 } from '../../lib/eventoFinanceiro';
 import { hojeIso } from '../../lib/formatos/datas';
 import { useToast } from '../../ui/avisos';
-import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../ui/formulario';
+import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, camposValidos } from '../../ui/formulario';
 import { emitirFaturaAMao, regravarInstrucoes } from './acoesDasFaturas';
 import type { DadosDasFaturasDasCasas } from './tipos';
 
@@ -24,9 +23,9 @@ export function DialogoNovaFatura({ eventos, numerosDe, faturas, clientes, instr
   const casas = useMemo(() => [...clientes].sort((a, b) => String(a.nome ?? '').localeCompare(String(b.nome ?? ''), 'pt-BR')), [clientes]);
   const [clienteId, setClienteId] = useState(casas[0]?.id ?? '');
   const [escolhida, setEscolhida] = useState<string | null>(null);
-  const [prazo, setPrazo] = useState('30');
-  const [desconto, setDesconto] = useState('');
-  const [acrescimo, setAcrescimo] = useState('');
+  const [prazoDias, setPrazoDias] = useState(30);
+  const [descontoCentavos, setDescontoCentavos] = useState(0);
+  const [acrescimoCentavos, setAcrescimoCentavos] = useState(0);
   const [observacao, setObservacao] = useState('');
   const [emitindo, setEmitindo] = useState(false);
   const hoje = hojeIso();
@@ -38,17 +37,13 @@ export function DialogoNovaFatura({ eventos, numerosDe, faturas, clientes, instr
   const disponiveis = noites.filter((n) => !n.jaFaturado);
   const noite = disponiveis.find((n) => n.evento.id === escolhida) ?? null;
   const itens = noite ? itensDaFaturaDeEvento([noite.evento], numerosDe) : [];
-  const descontoCentavos = lerReaisDoCampo(desconto);
-  const acrescimoCentavos = lerReaisDoCampo(acrescimo);
-  const totais = totaisDaFatura(itens, descontoCentavos ?? 0, acrescimoCentavos ?? 0);
-  const prazoDias = Number(prazo);
+  const totais = totaisDaFatura(itens, descontoCentavos, acrescimoCentavos);
   const vencimento = vencimentoEmDias(hoje, prazoDias);
 
   async function emitir() {
     const casa = casas.find((c) => c.id === clienteId);
     if (!casa) return notify('Escolha a casa de show.', 'error');
     if (!noite) return notify('Marque ao menos um evento para cobrar.', 'error');
-    if (descontoCentavos === null || acrescimoCentavos === null) return notify('Valor inválido.', 'error');
     setEmitindo(true);
     try {
       const f = await emitirFaturaAMao(
@@ -77,7 +72,7 @@ export function DialogoNovaFatura({ eventos, numerosDe, faturas, clientes, instr
           <Botao variant="neutral" onClick={onFechar}>
             Cancelar
           </Botao>
-          <Botao disabled={emitindo || !noite} onClick={() => void emitir()}>
+          <Botao disabled={emitindo || !noite} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void emitir()}>
             {emitindo ? 'Emitindo…' : 'Emitir fatura'}
           </Botao>
         </>
@@ -101,7 +96,7 @@ export function DialogoNovaFatura({ eventos, numerosDe, faturas, clientes, instr
           </CampoSelecao>
         </CampoRotulado>
         <CampoRotulado label="Prazo de pagamento (dias)" hint={`Vence em ${formatarDataBr(vencimento)}`}>
-          <CampoTexto type="number" value={prazo} onChange={(e) => setPrazo(e.target.value)} />
+          <CampoInteiro value={prazoDias} min={0} whenEmpty={0} onChangeValue={setPrazoDias} />
         </CampoRotulado>
       </div>
       {clienteId && (
@@ -136,11 +131,11 @@ export function DialogoNovaFatura({ eventos, numerosDe, faturas, clientes, instr
         </div>
       )}
       <div className="mt-3 grid gap-3 sm:grid-cols-2">
-        <CampoRotulado label="Desconto (R$)" error={descontoCentavos === null ? 'Valor inválido.' : null}>
-          <CampoTexto value={desconto} placeholder="0,00" onChange={(e) => setDesconto(e.target.value)} />
+        <CampoRotulado label="Desconto (R$)">
+          <CampoDinheiro valueCents={descontoCentavos} onChangeCents={setDescontoCentavos} />
         </CampoRotulado>
-        <CampoRotulado label="Acréscimo (R$)" error={acrescimoCentavos === null ? 'Valor inválido.' : null}>
-          <CampoTexto value={acrescimo} placeholder="0,00" onChange={(e) => setAcrescimo(e.target.value)} />
+        <CampoRotulado label="Acréscimo (R$)">
+          <CampoDinheiro valueCents={acrescimoCentavos} onChangeCents={setAcrescimoCentavos} />
         </CampoRotulado>
       </div>
       <CampoRotulado label="Observação (sai na fatura)" className="mt-3">

@@ -3,21 +3,21 @@ import { formatarReais } from '../../lib/eventoCalculo';
 import { escreverReaisParaCampo, recebidoDaFatura, saldoDaFatura } from '../../lib/eventoFinanceiro';
 import { hojeIso } from '../../lib/formatos/datas';
 import { useToast } from '../../ui/avisos';
-import { Botao, CampoRotulado, CampoTexto, Modal } from '../../ui/formulario';
+import { Botao, CampoDinheiro, CampoRotulado, Modal, camposValidos } from '../../ui/formulario';
 import { lancarRecebimento } from './acoesDasFaturas';
 import type { FaturaComId } from './useFinanceiroDosEventos';
 
 /** "Recebimento — fatura <numero>": lança o que entrou; o servidor soma ao guardado. */
 export function DialogoRecebimento({ fatura, onFechar }: { fatura: FaturaComId; onFechar: () => void }) {
   const { notify } = useToast();
-  const [texto, setTexto] = useState(() => escreverReaisParaCampo(saldoDaFatura(fatura)));
+  const [centavos, setCentavos] = useState(() => saldoDaFatura(fatura));
   const [gravando, setGravando] = useState(false);
   const recebido = recebidoDaFatura(fatura);
 
   async function lancar() {
     setGravando(true);
     try {
-      const r = await lancarRecebimento(fatura.id, texto, hojeIso());
+      const r = await lancarRecebimento(fatura.id, escreverReaisParaCampo(centavos), hojeIso());
       if (!r.ok) {
         notify(r.erro, 'error');
         return;
@@ -42,7 +42,7 @@ export function DialogoRecebimento({ fatura, onFechar }: { fatura: FaturaComId; 
           <Botao variant="neutral" onClick={onFechar}>
             Cancelar
           </Botao>
-          <Botao variant="success" disabled={gravando} onClick={() => void lancar()}>
+          <Botao variant="success" disabled={gravando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void lancar()}>
             Lançar recebimento
           </Botao>
         </>
@@ -61,7 +61,7 @@ export function DialogoRecebimento({ fatura, onFechar }: { fatura: FaturaComId; 
         <dd className="text-right font-bold">{formatarReais(saldoDaFatura(fatura))}</dd>
       </dl>
       <CampoRotulado label="Valor recebido agora (R$)">
-        <CampoTexto value={texto} placeholder="0,00" inputMode="decimal" onChange={(e) => setTexto(e.target.value)} />
+        <CampoDinheiro valueCents={centavos} onChangeCents={setCentavos} />
       </CampoRotulado>
       <p className="mt-2 text-xs text-slate-500">Recebeu só uma parte? Lance o que entrou — a fatura continua em aberto pelo saldo, e você cobra o resto.</p>
     </Modal>

@@ -53,7 +53,10 @@ export function lerNumeroDigitado(texto: string, regras: RegrasDoNumero): Leitur
   const numero = valorDoEscrito(escrito);
   const recusa = (erro: string): LeituraDoNumero => ({ valor: null, erro, numero });
   let valor = numero;
-  if (valor < 0 && !regras.negativo) return recusa('O valor não pode ser negativo.');
+  if (valor < 0 && !regras.negativo) {
+    if (!regras.ajustar) return recusa('O valor não pode ser negativo.');
+    valor = 0;
+  }
   if (escrito.fracao.replace(/0+$/, '').length > regras.casas) {
     if (!regras.ajustar) {
       const erro =

@@ -64,6 +64,7 @@ describe('lerNumeroDigitado', () => {
     { caso: 'frase própria do limite', texto: '0', regras: { casas: 0, min: 1, mensagemDoLimite: 'Ao menos 1.' }, esperado: { valor: null, erro: 'Ao menos 1.' } },
     { caso: 'ajusta ao teto', texto: '200', regras: { casas: 0, max: 120, ajustar: true }, esperado: { valor: 120, erro: null } },
     { caso: 'ajusta arredondando', texto: '7,6', regras: { casas: 0, ajustar: true }, esperado: { valor: 8, erro: null } },
+    { caso: 'ajusta o negativo a zero', texto: '-5', regras: { casas: 0, ajustar: true }, esperado: { valor: 0, erro: null } },
     { caso: 'casas demais', texto: '1,234', regras: { casas: 2 }, esperado: { valor: null, erro: 'Use no máximo 2 casas decimais.' } },
     { caso: 'texto que não é número', texto: '1,2,3', regras: { casas: 2 }, esperado: { valor: null, erro: 'Digite um número como 12,5.' } },
   ])('$caso', ({ texto, regras, esperado }) => {

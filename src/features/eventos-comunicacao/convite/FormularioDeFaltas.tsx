@@ -1,3 +1,5 @@
+import { lerNumero } from '../../../lib/numeros';
+import { CampoDecimal } from '../../../ui/formulario/CampoDecimal';
 import type { CampoDoConvite, FaltaDoConvite } from './tipos';
 
 const FIXOS: Record<string, { rotulo: string; tipo: string; chave: string }[]> = {
@@ -80,7 +82,18 @@ export function FormularioDeFaltas({ faltas, campos, cor, fixos, extras, onFixo,
                 })}
               </div>
             ) : (
-              <input aria-label={q.rotulo} type={q.tipo === 'numero' ? 'number' : q.tipo === 'data' ? 'date' : 'text'} value={typeof v === 'string' ? v : ''} onChange={(e) => onExtra(q.id, e.target.value)} className="w-full rounded-lg border p-2" />
+              q.tipo === 'numero' ? (
+                <CampoDecimal
+                  plain
+                  decimals={4}
+                  aria-label={q.rotulo}
+                  value={typeof v === 'string' ? lerNumero(v) : null}
+                  onChangeValue={(n) => onExtra(q.id, n === null ? '' : String(n))}
+                  className="w-full rounded-lg border p-2"
+                />
+              ) : (
+                <input aria-label={q.rotulo} type={q.tipo === 'data' ? 'date' : 'text'} value={typeof v === 'string' ? v : ''} onChange={(e) => onExtra(q.id, e.target.value)} className="w-full rounded-lg border p-2" />
+              )
             )}
             {q.ajuda && <p className="text-xs text-slate-500">{q.ajuda}</p>}
           </div>

@@ -2,7 +2,7 @@ import { Loader2, Plus, Trash2 } from 'lucide-react';
 import { calcularResultadoPrevisto, formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
 import type { Prestador } from '../../../lib/eventoEscala';
 import type { Evento, VagaDoEvento } from '../../../lib/valores';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, camposValidos } from '../../../ui/formulario';
 import { AvisoValoresOcultos } from '../AvisoValoresOcultos';
 import type { LocalDeEvento, PrecoDeEvento } from '../cadastros/tipos';
 import { LinhaDaTabelaDePrecos } from './LinhaDaTabelaDePrecos';
@@ -66,7 +66,7 @@ export function EditorDeEvento(p: PropsDoEditor) {
           <Botao variant="neutral" onClick={p.onFechar}>
             Cancelar
           </Botao>
-          <Botao onClick={p.onSalvar} disabled={p.salvando}>
+          <Botao onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && p.onSalvar()} disabled={p.salvando}>
             {p.salvando && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}
             Salvar evento
           </Botao>
@@ -226,12 +226,7 @@ export function EditorDeEvento(p: PropsDoEditor) {
                     </CampoSelecao>
                   </CampoRotulado>
                   <CampoRotulado label="Qtd">
-                    <CampoTexto
-                      type="number"
-                      placeholder="0"
-                      value={v.quantidade === 0 ? '' : v.quantidade}
-                      onChange={(e) => mudaVaga(i, { ...v, quantidade: Math.max(0, Math.trunc(Number(e.target.value) || 0)) })}
-                    />
+                    <CampoInteiro placeholder="0" value={v.quantidade || null} min={0} whenEmpty={0} onChangeValue={(n) => mudaVaga(i, { ...v, quantidade: n })} />
                   </CampoRotulado>
                   <CampoRotulado label="Diária (custo)">
                     <CampoDinheiro valueCents={v.diariaCentavos ?? 0} onChangeCents={(c) => mudaVaga(i, { ...v, diariaCentavos: c })} />
@@ -292,10 +287,12 @@ export function EditorDeEvento(p: PropsDoEditor) {
                     <CampoTexto value={m.nome} placeholder="Ex.: Rádio HT" onChange={(e) => muda('materiais', f.materiais.map((x, k) => (k === i ? { ...x, nome: e.target.value } : x)))} />
                   </CampoRotulado>
                   <CampoRotulado label="Qtd">
-                    <CampoTexto
-                      type="number"
+                    {/* Em branco vira 1 ao sair do campo, nunca no meio da digitação. */}
+                    <CampoInteiro
                       value={m.quantidade}
-                      onChange={(e) => muda('materiais', f.materiais.map((x, k) => (k === i ? { ...x, quantidade: Math.max(1, Math.trunc(Number(e.target.value) || 0)) } : x)))}
+                      min={1}
+                      whenEmpty={1}
+                      onChangeValue={(n) => muda('materiais', f.materiais.map((x, k) => (k === i ? { ...x, quantidade: n } : x)))}
                     />
                   </CampoRotulado>
                   <CampoRotulado label="Custo unit.">

@@ -1,5 +1,6 @@
 import { Minus, Plus } from 'lucide-react';
 import { formatarReais } from '../../../lib/eventoCalculo';
+import { CampoInteiro } from '../../../ui/formulario';
 import type { PrecoDeEvento } from '../cadastros/tipos';
 
 /** Uma linha da tabela de preços no editor: − / quantidade / +. */
@@ -19,13 +20,15 @@ export function LinhaDaTabelaDePrecos({ preco, quantidade, onDefinir }: { preco:
         <button type="button" title="Tirar 1 vaga" aria-label={`Tirar 1 vaga de ${nome}`} onClick={() => onDefinir(quantidade - 1)} className="rounded border p-1">
           <Minus aria-hidden className="h-3 w-3" />
         </button>
-        <input
-          type="number"
+        <CampoInteiro
+          plain
           title="Digite a quantidade de vagas"
           aria-label={`Quantidade de ${nome}`}
           placeholder="0"
-          value={quantidade === 0 ? '' : quantidade}
-          onChange={(e) => onDefinir(e.target.value === '' ? 0 : e.target.value)}
+          value={quantidade || null}
+          min={0}
+          whenEmpty={0}
+          onChangeValue={onDefinir}
           className="w-12 rounded border px-1 py-0.5 text-center"
         />
         <button type="button" title="Somar 1 vaga" aria-label={`Somar 1 vaga de ${nome}`} onClick={() => onDefinir(quantidade + 1)} className="rounded border p-1">

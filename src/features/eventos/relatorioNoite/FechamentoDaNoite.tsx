@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { TRATAMENTO_POR_RISCO } from '../../../lib/relatorioTextos';
 import { contarEfetivoEscalado, contarPorFuncao, dataHoraBr, equipamentosPadrao, formatarQuantidadeFuncao, type QuantidadePorFuncao } from '../../../lib/relatorioNoite';
 import { AssinaturaPad } from '../../../ui/AssinaturaPad';
+import { CampoInteiro } from '../../../ui/formulario/CampoInteiro';
 import { CampoHora, CampoSimNao } from './CamposDoFechamento';
 import { CartaoDaEntrega, HistoricoDoRelatorio, LinhasDoCiclo, TravaDoFechamento } from './CicloDoFechamento';
 import { BotaoFoto, GradeDeFotos } from './FotosDoFechamento';
-import { publicoDigitado } from './gravacaoDoFechamento';
 import { AchadosDoFechamento, ApreensoesDoFechamento } from './ItensDoFechamento';
 import { OcorrenciasDoFechamento, ocorrenciasDaSecao } from './OcorrenciasDoFechamento';
 import { SecaoDoFechamento } from './SecaoDoFechamento';
@@ -125,7 +125,15 @@ export function FechamentoDaNoite(props: PropsDoFechamento) {
           <SecaoDoFechamento n={2} titulo="Evento e recursos" feito={f.publicoAproximado !== null && f.publicoAproximado !== undefined} dica="público">
             <label className="flex flex-col gap-1 text-sm font-bold">
               Público aproximado (pessoas)
-              <input type="number" min={0} placeholder="ex.: 5500" value={f.publicoAproximado ?? ''} onChange={(e) => void aplicar({ publicoAproximado: publicoDigitado(e.target.value) })} className={campo} />
+              {/* Grava sozinho: negativo vale 0 (o campo mostra o 0 ao sair) e em branco, sem número. */}
+              <CampoInteiro
+                plain
+                adjust
+                placeholder="ex.: 5500"
+                value={f.publicoAproximado ?? null}
+                onChangeValue={(n) => void aplicar({ publicoAproximado: n === null ? null : Math.max(0, n) })}
+                className={campo}
+              />
             </label>
             <p className="text-sm font-bold">Equipamentos (toque para somar; o número entra no relatório)</p>
             <ul className="flex flex-wrap gap-2">

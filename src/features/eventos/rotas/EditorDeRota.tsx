@@ -4,7 +4,8 @@ import { addItem, deleteItem, updateItem } from '../../../data';
 import { alternarDia, DIAS_DA_ROTA, montarRegistroDaRota, moverParada, paradaDaCasa, permanenciaNoCampo, pessoasParaRota, type FormularioDaRota, type LocalDaRota, type PessoaDaRota, type RotaDeEventos } from '../../../lib/eventoRota';
 import { hojeIso } from '../../../lib/formatos/datas';
 import { useToast } from '../../../ui/avisos';
-import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { Botao, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 
 interface Propriedades {
   rota: RotaDeEventos | null;
@@ -117,7 +118,7 @@ export function EditorDeRota({ rota, casas, pessoas, onFechar }: Propriedades) {
           <CampoTexto type="time" value={f.horaInicio} onChange={(e) => muda('horaInicio', e.target.value)} />
         </CampoRotulado>
         <CampoRotulado label="Ficar pelo menos (min)" hint="Saiu antes disso = passagem relâmpago, o supervisor é avisado.">
-          <CampoTexto type="number" value={f.permanencia} onChange={(e) => muda('permanencia', e.target.value)} placeholder="15" />
+          <CampoInteiro value={lerNumero(f.permanencia)} min={0} onChangeValue={(n) => muda('permanencia', n === null ? '' : String(n))} placeholder="15" />
         </CampoRotulado>
       </div>
 

@@ -1,6 +1,7 @@
 import { camposObrigatoriosPadrao, filtrarCamposExtrasAplicaveis, type FormularioDeCadastro, type PerguntaDaEmpresa } from '../../../lib/cadastroCompleto';
 import { mascararCpf, mascararTelefone } from '../../../lib/mascaras';
 import { CampoData } from '../../../ui/CampoData';
+import { CampoDecimal } from '../../../ui/formulario/CampoDecimal';
 import { CampoDigitos } from '../../../ui/formulario/CampoDigitos';
 
 export const TIPOS_DE_CHAVE_PIX = [
@@ -141,14 +142,18 @@ export function FormularioDoCadastro({ info, f, mudar, erro, aoConcluir }: Propr
               })}
             </div>
           );
+        else if (q.tipo === 'numero')
+          entrada = (
+            // O número guardado como número; limpar o campo guarda o texto vazio.
+            <CampoDecimal plain decimals={4} className={ENTRADA} value={typeof v === 'number' ? v : null} onChangeValue={(n) => resposta(q.id, n === null ? '' : n)} />
+          );
         else
           entrada = (
             <input
               className={ENTRADA}
-              type={q.tipo === 'numero' ? 'number' : q.tipo === 'data' ? 'date' : 'text'}
-              inputMode={q.tipo === 'numero' ? 'decimal' : undefined}
+              type={q.tipo === 'data' ? 'date' : 'text'}
               value={v === undefined || v === null ? '' : String(v)}
-              onChange={(e) => resposta(q.id, q.tipo === 'numero' ? (e.target.value === '' ? '' : Number(e.target.value)) : e.target.value)}
+              onChange={(e) => resposta(q.id, e.target.value)}
             />
           );
         return (
