@@ -135,7 +135,7 @@ export function montarRelatorioExecutivo(d: DadosDoRelatorioExecutivo): string {
     : '';
   const quando = new Date(d.geradoEm);
   const geradoEm = Number.isNaN(quando.getTime()) ? d.geradoEm : quando.toLocaleString('pt-BR');
-  const politica = `default-src 'none'; img-src data: blob: https: http: 'self'; style-src 'unsafe-inline'; script-src '${HASH_DO_SCRIPT_DA_FOLHA}'; base-uri 'none'`;
+  const politica = `default-src 'none'; img-src data: blob: 'self'; style-src 'unsafe-inline'; script-src '${HASH_DO_SCRIPT_DA_FOLHA}'; base-uri 'none'`;
   return `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${politica}">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Relatório executivo — ${e(nome)}</title><style>${estilo(cor)}</style></head><body><div class="folha">
 <header class="faixa"><div>${logo ? `<img src="${logo}" alt="">` : ''}<b>${e(nome)}</b><small>Relatório executivo · uso interno</small></div><div class="per"><small>Período</small><b>${e(d.periodoRotulo)}</b></div></header>

@@ -1,4 +1,5 @@
 import { indicadoresDoHistorico, type ChecklistExecucao } from '../checklist';
+import { HASH_DO_SCRIPT_QUE_IMPRIME, metaDaPolitica, SCRIPT_QUE_IMPRIME } from '../html';
 import { anelDePercentual, escapar } from '../rondaRelatorio';
 import { COR_PRIMARIA_PADRAO, dataBr, enderecoDaFoto, horaDe, type IdentidadeDoRelatorio } from '../visita';
 
@@ -51,7 +52,7 @@ export function montarRelatorioDeChecklists({ inicio, fim, execucoes, layout, em
     : '';
   const logo = enderecoDaFoto(layout.logoDataUrl);
   const nome = escapar(layout.nomeExibicao ?? '');
-  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Relatório de Checklists de Rotina</title><style>
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">${metaDaPolitica([HASH_DO_SCRIPT_QUE_IMPRIME])}<title>Relatório de Checklists de Rotina</title><style>
 @page{size:A4;margin:10mm}body{font:12px/1.4 system-ui,sans-serif;margin:0;color:#0f172a}
 .topo{display:flex;justify-content:space-between;align-items:center;background:linear-gradient(90deg,${corEsc},#1e293b);color:#fff;padding:14px;border-radius:10px}
 .topo img{width:52px;height:52px;background:#fff;border-radius:8px;object-fit:contain;margin-right:10px}
@@ -71,5 +72,5 @@ table{width:100%;border-collapse:collapse;margin-top:6px}th,td{border-bottom:1px
 ${piores}
 ${blocos || '<p style="text-align:center;color:#64748b">Nenhum checklist no período.</p>'}
 <div class="pe"><div>Gerado automaticamente — respostas com hora e GPS; pendências com observação e foto do local.</div><div class="assinatura">${nome} — Gestão de Operações</div></div>
-<script>window.addEventListener('load',function(){setTimeout(function(){window.print()},400)})</script></body></html>`;
+<script>${SCRIPT_QUE_IMPRIME}</script></body></html>`;
 }

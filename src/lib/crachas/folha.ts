@@ -128,7 +128,7 @@ export function montarFolhaDeCrachas(entrada: EntradaDaFolha): string {
   const porFolha = pessoasPorFolha(entrada.modelo);
   const folhas: string[] = [];
   for (let i = 0; i < itens.length; i += porFolha) folhas.push(`<section class="folha">${itens.slice(i, i + porFolha).join('')}</section>`);
-  const politica = `script-src '${HASH_DO_SCRIPT_DA_FOLHA}'; object-src 'none'; base-uri 'none'`;
+  const politica = `script-src '${HASH_DO_SCRIPT_DA_FOLHA}'; object-src 'none'; base-uri 'none'; img-src data: blob: 'self'`;
   return (
     '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${politica}">` +

@@ -129,7 +129,7 @@ export function espelhoDePontoHtml(pedido: PedidoDoEspelho, hoje: string): strin
   const linhas = linhasDoEspelho(pedido);
   const total = linhas.reduce((s, l) => s + l.trabalhadoMin, 0);
   const mesNome = MESES[pedido.mes - 1] ?? '';
-  const [a, m, d] = hoje.split('-');
+  const [a, m, d] = hoje.split('-').map(escaparHtml);
   const ident: [string, string][] = [
     ['Colaborador:', ouTraco(f.nome)],
     ['Matrícula:', ouTraco(f.matricula)],

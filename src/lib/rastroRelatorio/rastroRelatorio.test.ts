@@ -126,7 +126,7 @@ describe('projeção e escala', () => {
 /** Roda o script do documento com uma biblioteca de mapa de mentira e conta o que ela desenhou. */
 function desenharNoMapaFalso(html: string): { pontinhos: number; rotulos: string[]; impresso: boolean } {
   const dados = /<script type="application\/json" id="dados-do-mapa">([\s\S]*?)<\/script>/.exec(html)![1];
-  const script = /<script>([\s\S]*?)<\/script><\/body>/.exec(html)![1];
+  const script = /<script nonce="[0-9a-f]+">([\s\S]*?)<\/script><\/body>/.exec(html)![1];
   const contagem = { pontinhos: 0, rotulos: [] as string[], impresso: false };
   const camada = { addTo: () => camada, bindTooltip: () => camada, on: () => camada };
   const L = {

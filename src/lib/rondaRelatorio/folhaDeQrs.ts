@@ -1,5 +1,6 @@
 import type { CheckpointDaRonda, Ronda } from '../ronda';
 import { montarQrDoPonto } from '../rondaPassagem';
+import { enderecoDeImagem, HASH_DO_SCRIPT_QUE_IMPRIME, metaDaPolitica, SCRIPT_QUE_IMPRIME } from '../html';
 import { escapar } from './html';
 
 export interface PaginaDeQr {
@@ -23,14 +24,14 @@ export function montarFolhaDeQrs(nomeDaRonda: string, paginas: readonly PaginaDe
   const blocos = paginas
     .map(
       (p, i) => `<section class="bloco"${i < paginas.length - 1 ? ' style="page-break-after:always;break-after:page"' : ''}>
-<img src="${escapar(imagens[i])}" width="340" height="340" alt="">
+<img src="${enderecoDeImagem(imagens[i])}" width="340" height="340" alt="">
 <h1>${escapar(`${p.ponto.ordem}. ${p.ponto.nome}`)}</h1>
 <p class="ronda">${nome}</p>
 <p class="dica">Escaneie pelo app "Minha Ronda" quando o GPS falhar</p>
 </section>`,
     )
     .join('\n');
-  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>QR Codes — ${nome}</title>
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">${metaDaPolitica([HASH_DO_SCRIPT_QUE_IMPRIME])}<title>QR Codes — ${nome}</title>
 <style>
 @page { size: A4; margin: 10mm; }
 * { box-sizing: border-box; }
@@ -39,7 +40,7 @@ body { margin: 0; font-family: Arial, Helvetica, sans-serif; }
 h1 { margin: 0; font-size: 26pt; text-transform: uppercase; }
 .ronda { margin: 0; font-weight: 700; color: #475569; text-transform: uppercase; }
 .dica { margin: 0; font-size: 10pt; color: #64748b; }
-</style></head><body onload="window.print()">
+</style></head><body>
 ${blocos}
-</body></html>`;
+<script>${SCRIPT_QUE_IMPRIME}</script></body></html>`;
 }

@@ -1,3 +1,4 @@
+import { enderecoDeImagem, HASH_DO_SCRIPT_QUE_IMPRIME, metaDaPolitica, origemDosLadrilhos, SCRIPT_QUE_IMPRIME } from '../html';
 import { resumirJanelasDoDia } from '../pontoBase';
 
 import type { Ronda, RondaExecucao } from '../ronda';
@@ -109,7 +110,7 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
   const emitido = new Date(agora).toLocaleString('pt-BR');
   const nomeExibicao = escapar(o.layout.nomeExibicao || 'Relatório');
 
-  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>${escapar(t.janela)} — ${escapar(o.clienteNome)}</title><style>
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">${metaDaPolitica([HASH_DO_SCRIPT_QUE_IMPRIME], [origemDosLadrilhos(o.ladrilhos)])}<title>${escapar(t.janela)} — ${escapar(o.clienteNome)}</title><style>
 @page{size:A4;margin:10mm}body{font:12px/1.4 system-ui,sans-serif;margin:26px;color:#0f172a}@media print{body{margin:10px}}
 .topo{display:flex;justify-content:space-between;align-items:center;background:${cor};color:#fff;padding:14px;border-radius:10px}.topo img{width:56px;height:56px;object-fit:contain;background:#fff;border-radius:8px}
 .caixas{display:flex;gap:8px;margin:12px 0}.caixa{flex:1;border:1px solid #e2e8f0;border-radius:8px;padding:6px}.caixa small{display:block;color:#64748b}
@@ -117,7 +118,7 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
 .bloco,.mapa,table{break-inside:avoid}.bloco{border:1px solid #e2e8f0;border-radius:10px;padding:10px;margin:8px 0}.pilula{display:inline-block;border-radius:999px;padding:1px 8px;font-size:11px;font-weight:700;color:#fff}
 .chip{display:inline-block;border-radius:999px;padding:1px 6px;margin:2px;font-size:11px}table{width:100%;border-collapse:collapse;margin:6px 0}td,th{border-bottom:1px solid #e2e8f0;padding:4px;text-align:left}
 </style></head><body>
-<div class="topo"><div style="display:flex;gap:10px;align-items:center">${o.layout.logoDataUrl ? `<img src="${escapar(o.layout.logoDataUrl)}" alt="logo">` : ''}<div><b style="font-size:16px">${nomeExibicao}</b><br><small>${escapar(o.layout.slogan ?? '')}</small></div></div><div style="text-align:right"><b style="font-size:16px">${escapar(t.titulo)}</b><br><small>monitoramento eletrônico · GPS · biometria</small></div></div>
+<div class="topo"><div style="display:flex;gap:10px;align-items:center">${enderecoDeImagem(o.layout.logoDataUrl) ? `<img src="${enderecoDeImagem(o.layout.logoDataUrl)}" alt="logo">` : ''}<div><b style="font-size:16px">${nomeExibicao}</b><br><small>${escapar(o.layout.slogan ?? '')}</small></div></div><div style="text-align:right"><b style="font-size:16px">${escapar(t.titulo)}</b><br><small>monitoramento eletrônico · GPS · biometria</small></div></div>
 <div class="caixas">${caixa('Cliente', escapar(o.clienteNome))}${o.postoNome ? caixa('Posto', escapar(o.postoNome)) : ''}${caixa('Período', periodo)}${caixa('Emitido em', escapar(emitido))}</div>
 <h2>Resumo executivo</h2><div class="inds">${indicadores}</div>
 ${secaoDaBase}
@@ -126,7 +127,7 @@ ${naoFeitas.length > 0 ? `<h2>Voltas não realizadas (prazo vencido)</h2><p>Volt
 ${porVir.length > 0 ? `<h2>Voltas ainda a realizar</h2><p>Programadas para depois deste momento — <b>ainda dentro do prazo</b>, não contam como falha.</p>${tabela(porVir)}` : ''}
 <p style="margin-top:24px;color:#64748b">Documento gerado automaticamente — registros com GPS, biometria facial e trilha de percurso. Adulteração detectável pela trilha de auditoria.</p>
 <div style="margin-top:40px;width:260px;border-top:1px solid #0f172a;padding-top:4px">${nomeExibicao} — Supervisão</div>
-<script>window.addEventListener('load',function(){window.print()})</script></body></html>`;
+<script>${SCRIPT_QUE_IMPRIME}</script></body></html>`;
 }
 
 function blocoDaExecucao(e: RondaExecucao, ronda: Ronda | undefined, cor: string, agora: number, { rota, fundo, ladrilhos }: Omit<OpcoesDoMapaDaExecucao, 'cobertos'>): string {

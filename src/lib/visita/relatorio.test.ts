@@ -81,9 +81,10 @@ describe('relatório de visitas', () => {
   });
 
   it.each([
-    { url: 'https://h/f.jpg', esperado: 'https://h/f.jpg' },
+    // A foto enviada é um arquivo do próprio servidor; a de outro site não é buscada.
+    { url: 'https://h/api/arquivos/baixar?caminho=a&token="b"', esperado: 'https://h/api/arquivos/baixar?caminho=a&amp;token=&quot;b&quot;' },
+    { url: 'https://h/f.jpg', esperado: '' },
     { url: 'data:image/jpeg;base64,AAA', esperado: 'data:image/jpeg;base64,AAA' },
-    { url: 'http://h/f.jpg?a="b"', esperado: 'http://h/f.jpg?a=&quot;b&quot;' },
     { url: 'javascript:alert(1)', esperado: '' },
     { url: 'data:text/html,<b>', esperado: '' },
     { url: '/relativo.jpg', esperado: '' },

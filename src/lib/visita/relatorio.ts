@@ -1,4 +1,4 @@
-import { enderecoDeImagem } from '../html';
+import { enderecoDeImagem, HASH_DO_SCRIPT_QUE_IMPRIME, metaDaPolitica, SCRIPT_QUE_IMPRIME } from '../html';
 import { quilometrosDoTrajeto } from '../posicao';
 import { anelDePercentual, escapar } from '../rondaRelatorio';
 import { dataBr, fotoSegura, horaDe, paradasEmOrdem } from './cartao';
@@ -91,7 +91,7 @@ export function montarRelatorioDeVisitas({ inicio, fim, execucoes, rotas, layout
   const blocos = ordenadas.length
     ? ordenadas.map((e) => blocoDaVisita(e, porId.get(e.rotaId) ?? null, cor)).join('')
     : '<p style="text-align:center;color:#64748b">Nenhuma visita no período.</p>';
-  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Relatório de Visitas — Supervisão</title><style>
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">${metaDaPolitica([HASH_DO_SCRIPT_QUE_IMPRIME])}<title>Relatório de Visitas — Supervisão</title><style>
 @page{size:A4;margin:10mm}body{font:12px/1.4 system-ui,sans-serif;margin:0;color:#0f172a}
 .topo{display:flex;justify-content:space-between;align-items:center;background:${corEsc};color:#fff;padding:14px;border-radius:10px}
 .topo img{width:52px;height:52px;background:#fff;border-radius:8px;object-fit:contain;margin-right:10px}
@@ -109,5 +109,5 @@ table{width:100%;border-collapse:collapse;margin-top:6px}th,td{border-bottom:1px
 <div class="ind"><div>${anelDePercentual(num.postosPct, cor)}<span>postos<br>visitados<br><small>${num.postosVisitados} de ${num.postos}</small></span></div><div>${anelDePercentual(num.obrigacoesPct, cor)}<span>obrigações<br>cumpridas<br><small>${num.obrigacoesFeitas} de ${num.obrigacoes}</small></span></div><div><span class="num">${concluidas}</span><span>rotas<br>concluídas</span></div></div>
 ${blocos}
 <div class="pe"><div>Gerado automaticamente — chegadas/saídas pela cerca de GPS; fotos com carimbo de hora. ⚡ = visita relâmpago (ficou menos que a permanência mínima da rota).</div><div class="assinatura">${nome} — Gestão de Operações</div></div>
-<script>window.addEventListener('load',function(){setTimeout(function(){window.print()},400)})</script></body></html>`;
+<script>${SCRIPT_QUE_IMPRIME}</script></body></html>`;
 }

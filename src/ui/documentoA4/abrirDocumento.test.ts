@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { abrirDocumento, usarCascaNativa } from './abrirDocumento';
 import { abrirVisualizadorNoApp } from './visualizadorNoApp';
+import { POLITICA_SEM_SCRIPTS } from '../../lib/html';
 
 let nativo = false;
 usarCascaNativa(() => nativo);
@@ -23,7 +24,7 @@ describe('abrirDocumento', () => {
     const { janela, escrito, doc } = janelaFalsa();
     expect(abrirDocumento('<html>doc</html>', 'o recibo', janela)).toBeNull();
     // Sem política própria, o documento ganha a que não roda script nem busca imagem de fora.
-    expect(escrito).toEqual([`<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; base-uri 'none'; img-src data: blob: 'self'"><html>doc</html>`]);
+    expect(escrito).toEqual([`<html><head><meta http-equiv="Content-Security-Policy" content="${POLITICA_SEM_SCRIPTS}"></head>doc</html>`]);
     escrito.length = 0;
     const comPolitica = `<html><head><meta http-equiv="Content-Security-Policy" content="script-src 'sha256-x'"></head>doc</html>`;
     abrirDocumento(comPolitica, 'o recibo', janela);
@@ -38,14 +39,14 @@ describe('abrirDocumento', () => {
     expect(abrirDocumento('<html></html>')).toBe('Libere os pop-ups para gerar o documento.');
   });
 
-  it('na casca nativa fecha a janela passada e mostra o visualizador', () => {
+  it('na casca nativa fecha a janela passada e mostra o visualizador, também sem script', () => {
     nativo = true;
     const { janela, escrito } = janelaFalsa();
     expect(abrirDocumento('<html><body>oi</body></html>', 'o termo', janela)).toBeNull();
     expect(janela.close).toHaveBeenCalled();
     expect(escrito).toEqual([]);
     const visor = document.querySelector('[role=dialog]');
-    expect(visor?.querySelector('iframe')?.getAttribute('srcdoc')).toBe('<html><body>oi</body></html>');
+    expect(visor?.querySelector('iframe')?.getAttribute('srcdoc')).toBe(`<html><head><meta http-equiv="Content-Security-Policy" content="${POLITICA_SEM_SCRIPTS}"></head><body>oi</body></html>`);
   });
 });
 

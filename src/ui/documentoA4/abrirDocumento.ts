@@ -26,7 +26,7 @@ export function abrirDocumento(html: string, oQue = 'o documento', janela?: Wind
         // Uma janela que não fecha não impede o visualizador.
       }
     }
-    abrirVisualizadorNoApp(html, oQue);
+    abrirVisualizadorNoApp(comPoliticaSemScripts(html), oQue);
     return null;
   }
   const alvo = janela ?? window.open('', '_blank');

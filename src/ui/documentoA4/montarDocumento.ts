@@ -5,8 +5,8 @@ import { escaparHtml, estiloSeguro, rodapeSeguro } from './texto';
 import { topoDaFolha } from './topo';
 import type { OpcoesDoDocumento } from './tipos';
 
-/** Só o script de impressão roda: um script que viesse nos textos não executa. */
-const POLITICA = `script-src '${HASH_DO_SCRIPT}'; object-src 'none'; base-uri 'none'`;
+/** Só o script de impressão roda (um script que viesse nos textos não executa) e nenhuma imagem vem de fora. */
+const POLITICA = `script-src '${HASH_DO_SCRIPT}'; object-src 'none'; base-uri 'none'; img-src data: blob: 'self'`;
 
 function rodapeDaFolha(opcoes: OpcoesDoDocumento): string {
   if (!opcoes.rodape && !opcoes.repetirTopo) return '';

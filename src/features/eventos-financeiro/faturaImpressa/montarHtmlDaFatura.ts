@@ -116,7 +116,7 @@ export function montarHtmlDaFatura(d: EntradaDaFatura): string | null {
     `<p class="total"><span>Total</span><span>${formatarMoedaDoc(f.totalCentavos)}</span></p>`,
   ].join('');
 
-  const politica = `default-src 'none'; img-src data: blob: https: http: 'self'; style-src 'unsafe-inline'; script-src '${HASH_DO_SCRIPT_DA_FOLHA}'; base-uri 'none'`;
+  const politica = `default-src 'none'; img-src data: blob: 'self'; style-src 'unsafe-inline'; script-src '${HASH_DO_SCRIPT_DA_FOLHA}'; base-uri 'none'`;
   return `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${politica}">
 <meta name="viewport" content="width=device-width,initial-scale=1">

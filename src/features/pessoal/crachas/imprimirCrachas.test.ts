@@ -4,7 +4,7 @@ import { novoCampoDoCracha, novoModeloDeCracha } from '../../../lib/crachas';
 import { imprimirCrachas } from './imprimirCrachas';
 
 const base = novoModeloDeCracha('e1', 'Alfa', 1);
-const modelo = { ...base, fundoFrente: '/arquivos/baixar?caminho=orgs%2Fo%2Fcrachas%2Fm1-frente&token=t', campos: [novoCampoDoCracha(base, 'foto', 'frente', 1)] };
+const modelo = { ...base, fundoFrente: '/api/arquivos/baixar?caminho=orgs%2Fo%2Fcrachas%2Fm1-frente&token=t', campos: [novoCampoDoCracha(base, 'foto', 'frente', 1)] };
 const entrada = (pessoas: { funcionario: { nome: string }; fotoUrl?: string }[]) => ({ modelo, empresa: { nome: 'Alfa' }, layout: null, emissaoISO: '2026-12-28', pessoas });
 
 afterEach(() => vi.restoreAllMocks());
@@ -25,9 +25,10 @@ describe('imprimir os crachás', () => {
     let html = '';
     const janela = { document: { open: () => undefined, write: (h: string) => (html += h), close: () => undefined } };
     vi.spyOn(window, 'open').mockReturnValue(janela as unknown as Window);
-    expect(imprimirCrachas(entrada([{ funcionario: { nome: 'Ana' }, fotoUrl: '/f.jpg' }, { funcionario: { nome: 'Bia' } }]))).toBeNull();
+    const foto = '/api/arquivos/baixar?caminho=orgs%2Fo%2Ffuncionarios%2Ff1&token=u';
+    expect(imprimirCrachas(entrada([{ funcionario: { nome: 'Ana' }, fotoUrl: foto }, { funcionario: { nome: 'Bia' } }]))).toBeNull();
     expect(html.split('class="cartao"').length - 1).toBe(2);
-    expect(html).toContain(`src="${new URL('/arquivos/baixar', window.location.href).href}?caminho=`);
-    expect(html).toContain(`src="${new URL('/f.jpg', window.location.href).href}"`);
+    expect(html).toContain(`src="${new URL('/api/arquivos/baixar', window.location.href).href}?caminho=orgs%2Fo%2Fcrachas`);
+    expect(html).toContain(`src="${new URL(foto, window.location.href).href.replaceAll('&', '&amp;')}"`);
   });
 });

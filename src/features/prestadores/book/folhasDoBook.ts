@@ -1,3 +1,4 @@
+import { enderecoDeImagem } from '../../../lib/html';
 import { escaparHtml } from '../../../ui/documentoA4';
 import { densidadeDoBook, linhasDaFicha, resumoDaCapa, type FatosDoBook, type PerguntaDoBook, type PessoaDoBook } from '../../../lib/bookDePessoas';
 
@@ -17,7 +18,7 @@ export const ESTILO_DO_BOOK = `
 .ficha{display:flex;gap:6mm;align-items:flex-start;break-inside:avoid}
 .retrato{position:relative;width:74mm;height:98mm;flex:none;border-radius:3mm;overflow:hidden;background:#f1f5f9}
 .dois .retrato{width:48mm;height:64mm}.compacta .retrato{width:38mm;height:50mm}
-.retrato img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}.silhueta{position:absolute;inset:0;width:100%;height:100%}
+.retrato img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}.retrato img[data-falhou]{display:none}.silhueta{position:absolute;inset:0;width:100%;height:100%}
 .ficha h2{margin:0 0 3mm;font-size:16pt}.compacta h2{font-size:12pt}.numero{color:#64748b;font-size:9pt}
 .ficha table{border-collapse:collapse;font-size:10pt}.compacta table{font-size:8.5pt}.ficha td{padding:1mm 2mm;border-bottom:1px solid #e2e8f0}
 .ficha td.falta{color:#b45309}.capa-total{font-size:42pt;font-weight:700;margin:0}
@@ -26,7 +27,8 @@ export const ESTILO_DO_BOOK = `
 function ficha(p: PessoaDoBook, foto: string | null, i: number, o: OpcoesDoBook, campos: readonly PerguntaDoBook[], agoraMs: number): string {
   const linhas = linhasDaFicha(p, o.fatos, campos, agoraMs);
   const densa = densidadeDoBook(o.porPagina, linhas.length) === 'compacta';
-  const img = foto ? `<img src="${escaparHtml(foto)}" alt="" onerror="this.style.display='none'"/>` : '';
+  const endereco = enderecoDeImagem(foto);
+  const img = endereco ? `<img src="${endereco}" alt=""/>` : '';
   const tabela = linhas
     .map((l) => `<tr><td>${escaparHtml(l.rotulo)}</td><td class="${l.falta ? 'falta' : ''}">${escaparHtml(l.valor)}</td></tr>`)
     .join('');

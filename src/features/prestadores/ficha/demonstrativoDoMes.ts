@@ -93,7 +93,7 @@ export function montarHtmlDoDemonstrativo({ prestador, mes, eventos, presencas, 
     `TOTAL DO MÊS — ${x.trabalhadas} diária(s)` + (x.faltas > 0 ? ` · ${x.faltas} falta(s)` : '') + (x.extras > 0 ? ` · ${x.extras} extra(s)` : '');
 
   return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">
-<meta http-equiv="Content-Security-Policy" content="script-src '${HASH_DO_SCRIPT_DO_DEMONSTRATIVO}'; object-src 'none'; base-uri 'none'">
+<meta http-equiv="Content-Security-Policy" content="script-src '${HASH_DO_SCRIPT_DO_DEMONSTRATIVO}'; object-src 'none'; base-uri 'none'; img-src data: blob: 'self'">
 <title>${escaparHtml(`Demonstrativo de diárias — ${prestador.nome} — ${mesTexto}`)}</title><style>
 @page{size:A4;margin:10mm}*{box-sizing:border-box;-webkit-print-color-adjust:exact;print-color-adjust:exact}
 body{font:11px/1.4 system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif;color:#0f172a;margin:0}

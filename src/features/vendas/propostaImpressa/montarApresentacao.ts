@@ -7,6 +7,7 @@ import {
   totalComDesconto,
   type DadosDoDocumento,
 } from '../../../lib/propostas';
+import { metaDaPolitica } from '../../../lib/html';
 import type { PrecoDaProposta } from '../../../lib/precificacaoProposta';
 import { corDaMarca, dataBrDoc, escaparHtml, formatarMoedaDoc, type MarcaDoDocumento } from '../../../ui/documentoA4';
 import { colunasDeInclusao, comQuebras, LISTAS_PADRAO, pessoasOuPostos, type ListasDeInclusao } from './comum';
@@ -71,7 +72,7 @@ export function montarApresentacao(
     slide(d.clienteNome, {
       destaque: true,
       legenda: `Proposta de prestação de serviços${local ? ` — ${local}` : ''}`,
-      corpo: [e(marca.empresa), dataBrDoc(d.emitidaEm), validade ? `válida até ${dataBrDoc(validade)}` : ''].filter(Boolean).join(' · '),
+      corpo: [e(marca.empresa), e(dataBrDoc(d.emitidaEm)), validade ? `válida até ${e(dataBrDoc(validade))}` : ''].filter(Boolean).join(' · '),
     }),
   );
   const abertura = d.abertura?.trim();
@@ -96,7 +97,7 @@ export function montarApresentacao(
         numero: String(preco.pessoas),
         legenda: 'o quadro que a escala exige, com férias e falta cobertas',
         corpo:
-          dimensionadas.map((l) => `<p><b>${e(l.cargo)} — ${l.quantidade} pessoas</b><br>${comQuebras(l.dimensionamento ?? '')}</p>`).join('') +
+          dimensionadas.map((l) => `<p><b>${e(l.cargo)} — ${e(l.quantidade)} pessoas</b><br>${comQuebras(l.dimensionamento ?? '')}</p>`).join('') +
           '<p>Uma proposta mais barata cobre o mesmo posto com menos gente — o que funciona até a primeira folga.</p>',
       }),
     );
@@ -222,7 +223,8 @@ export function renderizarApresentacao(slides: readonly Slide[], marca: MarcaDoD
     `.destaque{background:${cor};color:#fff}.destaque h1{font-size:54px}.destaque .numero{color:#fff}.destaque .faixa,.destaque .legenda{color:rgba(255,255,255,.75)}` +
     `@media print{body{background:#fff}.slide{margin:0;box-shadow:none}}`;
   return (
-    '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    // A apresentação não roda script nenhum, nem busca imagem fora.
+    `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">${metaDaPolitica([])}<meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<title>${e(`Apresentação ${d.numero} — ${d.clienteNome}`)}</title><style>${estilo}</style></head><body>${corpo}</body></html>`
   );
 }

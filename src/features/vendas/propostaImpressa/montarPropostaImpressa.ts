@@ -32,6 +32,8 @@ const nota = (html: string) => p(html, 'font-size:11px;color:#64748b');
 function folha1(d: DadosDoDocumento, preco: PrecoDaProposta, validade: string, total: number, cor: string): string {
   const armas = temArmamento(preco.linhas);
   const prazo = d.prazoContratoMeses ? ` · contrato de ${d.prazoContratoMeses} meses` : '';
+  // Os números da proposta vêm do registro como estão: no texto das condições, escapados como todo o resto.
+  const dias = escaparHtml(d.validadeDias);
   const quarta = validade
     ? { rotulo: 'Proposta válida até', valor: dataBrDoc(validade), apoio: `${d.validadeDias} dias${prazo}` }
     : { rotulo: 'Validade da proposta', valor: `${d.validadeDias} dias`, apoio: `a contar desta proposta${prazo}` };
@@ -77,11 +79,11 @@ function folha1(d: DadosDoDocumento, preco: PrecoDaProposta, validade: string, t
 
   const base = d.convencao?.dataBase ? ` (${escaparHtml(d.convencao.dataBase)})` : '';
   const condicoes: Array<[string, string]> = [
-    ['Validade', validade ? `${d.validadeDias} dias — até ${dataBrDoc(validade)}.` : `${d.validadeDias} dias, contados da data desta proposta.`],
+    ['Validade', validade ? `${dias} dias — até ${escaparHtml(dataBrDoc(validade))}.` : `${dias} dias, contados da data desta proposta.`],
     ...(d.regimeDeclarado
       ? ([['Regime tributário', `${escaparHtml(d.regimeDeclarado)}. Os tributos desta proposta seguem esse regime e o ISS do município onde o posto é prestado.`]] as Array<[string, string]>)
       : []),
-    ['Data de referência dos preços', `Mão de obra: data-base da categoria${base}. Demais custos: ${dataBrDoc(d.emitidaEm)}, data desta proposta.`],
+    ['Data de referência dos preços', `Mão de obra: data-base da categoria${base}. Demais custos: ${escaparHtml(dataBrDoc(d.emitidaEm))}, data desta proposta.`],
     [
       'Reajuste',
       'Por repactuação, na data-base da categoria, pela variação real comprovada item a item — nunca por índice genérico. A nova convenção e a planilha recomposta são apresentadas em até 30 dias da sua publicação.',
@@ -89,7 +91,7 @@ function folha1(d: DadosDoDocumento, preco: PrecoDaProposta, validade: string, t
     ['Posto descoberto', 'Falta sem substituição é descontada na fatura do mês, na proporção dos dias descobertos, independentemente de outra penalidade.'],
     ['Substituição', 'Imediata, pela equipe de reserva da empresa; nunca por dobra de turno para cobrir o posto.'],
     ...(d.prazoContratoMeses
-      ? ([['Vigência', `${d.prazoContratoMeses} meses, com rescisão por qualquer das partes mediante aviso de 30 dias.`]] as Array<[string, string]>)
+      ? ([['Vigência', `${escaparHtml(d.prazoContratoMeses)} meses, com rescisão por qualquer das partes mediante aviso de 30 dias.`]] as Array<[string, string]>)
       : []),
   ];
   const pares = condicoes

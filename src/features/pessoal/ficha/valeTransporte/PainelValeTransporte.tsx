@@ -9,6 +9,7 @@ import type { Endereco, PedidoDeRota, RespostaDeRota, RotaDeTransporte } from '.
 import { calcularValeTransporte, custoDiarioComIntegracao, diasUteisDeVt, emojisDeModo, tarifaDoTrecho } from '../../../../lib/valeTransporte';
 import type { IntegracaoTarifaria, ModoDeTransporte, TarifaDeTransporte, TrechoDeVale, ValeTransporteDaFicha } from '../../../../lib/valeTransporte';
 import { useToast } from '../../../../ui/avisos';
+import { abrirDocumento } from '../../../../ui/documentoA4';
 import { Botao, CampoDinheiro, CampoInteiro, CampoSelecao, CampoTexto } from '../../../../ui/formulario';
 import { BLOCO_VAZIO, comEntradaNoHistorico, diasDoMesDoPainel, trechoNovo } from './contasDoPainel';
 import { htmlDoTermoDeOpcao } from './termoDeOpcao';
@@ -124,12 +125,9 @@ export function PainelValeTransporte(p: PropsDoPainelVt) {
   }
 
   function imprimirTermo() {
-    const janela = window.open('', '_blank', 'width=800,height=900');
-    if (!janela) return notify('O navegador bloqueou a janela de impressão.', 'error');
-    janela.document.write(
-      htmlDoTermoDeOpcao({ empresa: p.empresaNome, nome: p.nome, endereco, localDeTrabalho: vt.rotaDestino || destino?.nome || '', trechos: vt.trechos, tarifas, custoDiaCentavos: custoDia, diasMes: dias, pct }),
-    );
-    janela.document.close();
+    const html = htmlDoTermoDeOpcao({ empresa: p.empresaNome, nome: p.nome, endereco, localDeTrabalho: vt.rotaDestino || destino?.nome || '', trechos: vt.trechos, tarifas, custoDiaCentavos: custoDia, diasMes: dias, pct });
+    const falha = abrirDocumento(html, 'o termo de opção');
+    if (falha) notify(falha, 'error');
   }
 
   return (

@@ -1,9 +1,12 @@
 import { formatarCentavos } from '../../../../lib/formatos';
+import { escaparHtml } from '../../../../lib/html';
+import { HASH_DO_SCRIPT, SCRIPT_DE_IMPRESSAO } from '../../../../ui/documentoA4/scriptDeImpressao';
 import { rotulosDeModo, tarifaDoTrecho } from '../../../../lib/valeTransporte';
 import type { ModoDeTransporte, TarifaDeTransporte, TrechoDeVale } from '../../../../lib/valeTransporte';
 
-const esc = (t: unknown) =>
-  String(t ?? '').replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+const esc = escaparHtml;
+/** Só o script de impressão das folhas A4 roda; nada dos registros executa nem busca imagem fora. */
+const POLITICA = `script-src '${HASH_DO_SCRIPT}'; object-src 'none'; base-uri 'none'; img-src data: blob: 'self'`;
 
 export interface DadosDoTermo {
   empresa: string;
@@ -27,7 +30,7 @@ export function htmlDoTermoDeOpcao(d: DadosDoTermo): string {
         )
         .join('')
     : '<tr><td colspan="4">—</td></tr>';
-  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Termo de Opção — Vale-Transporte</title>
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${POLITICA}"><title>Termo de Opção — Vale-Transporte</title>
 <style>@page{size:A4;margin:12mm 10mm}body{font-family:Arial,sans-serif;font-size:12px}table{width:100%;border-collapse:collapse}td,th{border:1px solid #999;padding:4px;text-align:left}.ass{display:flex;gap:24px;margin-top:40px}.ass div{flex:1;border-top:1px solid #000;padding-top:4px}@media print{.nao-imprime{display:none}}</style></head><body>
 <h1>Termo de Opção de Vale-Transporte</h1><p>(Lei nº 7.418/85 e Decreto nº 95.247/87)</p>
 <p><b>Empresa:</b> ${esc(d.empresa)}<br><b>Colaborador(a):</b> ${esc(d.nome)}<br><b>Endereço residencial:</b> ${esc(d.endereco || '—')}<br><b>Local de trabalho:</b> ${esc(d.localDeTrabalho || '—')}</p>
@@ -36,5 +39,5 @@ export function htmlDoTermoDeOpcao(d: DadosDoTermo): string {
 <p><b>Custo diário declarado:</b> ${esc(formatarCentavos(d.custoDiaCentavos))} · <b>Dias previstos/mês:</b> ${esc(d.diasMes)} · <b>Desconto do colaborador:</b> até ${esc(d.pct)}% do salário-base, limitado ao custo real.</p>
 <p>Declaro que utilizarei o Vale-Transporte exclusivamente no deslocamento residência–trabalho e vice-versa, e que comunicarei ao empregador qualquer alteração de endereço ou de meios de transporte, nos termos da legislação vigente. Estou ciente de que declaração falsa constitui falta grave.</p>
 <div class="ass"><div>Assinatura do(a) colaborador(a)</div><div>Data</div></div><div class="ass"><div>Assinatura do empregador</div><div>Data</div></div>
-<p class="nao-imprime"><button onclick="window.print()">Imprimir</button></p></body></html>`;
+<script>${SCRIPT_DE_IMPRESSAO}</script></body></html>`;
 }
