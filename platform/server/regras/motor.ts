@@ -39,7 +39,9 @@ export async function conferirAcesso(
   const alvo = alvoDoAcesso(acesso);
   const recusa = recusaDoDocumento(alvo);
   if (recusa && !documentoDeExemploAceito(alvo)) recusar(recusa);
-  const forma = recusaDaForma(quem, alvo.caminho, alvo.antes, alvo.depois);
+  // Atualizar o que não existe o armazém recusa (not-found): não há o que julgar na forma.
+  const semDocumento = acesso.escrita.tipo === 'update' && acesso.antes === null;
+  const forma = semDocumento ? null : recusaDaForma(quem, alvo.caminho, alvo.antes, alvo.depois);
   if (forma) throw new ErroDaPlataforma('invalid-argument', forma);
   if (quem && alvo.orgId !== undefined) {
     let perfil: Promise<PerfilLido | null> | undefined;

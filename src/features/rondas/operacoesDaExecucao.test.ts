@@ -76,13 +76,13 @@ describe('execução de ronda no servidor real', () => {
   it('fechamento automático: incompleta com o texto fixo; a que já fechou noutro lugar fica como está', async () => {
     const base = { rondaId: 'r1', data: '2025-03-04', iniciadaPorUid: uid, funcionarioId: 'f1', totalCheckpoints: 2, passagens: [], iniciadaEm: new Date(MANHA).toISOString() };
     await setItem('rondas_execucoes', 'aberta', { ...base, status: 'em_andamento' });
-    await setItem('rondas_execucoes', 'fechadaLa', { ...base, status: 'concluida', finalizadaEm: 'x' });
+    await setItem('rondas_execucoes', 'fechadaLa', { ...base, status: 'concluida', finalizadaEm: new Date(MANHA + 30 * 60_000).toISOString() });
     const depois = relogio(MANHA + 41 * 60_000);
     expect((await verificarEncerramentoAutomatico({ id: 'aberta', ...base, status: 'em_andamento' }, ronda, depois)).aviso).toBe('⏱ Ronda encerrada automaticamente: o tempo previsto acabou.');
     expect(await ler('rondas_execucoes', 'aberta')).toMatchObject({ status: 'incompleta', justificativa: 'Encerrada automaticamente: a duração prevista da ronda terminou.' });
     // A tela ainda acha que está aberta; o documento diz que não.
     expect(await verificarEncerramentoAutomatico({ id: 'fechadaLa', ...base, status: 'em_andamento' }, ronda, depois)).toEqual({ encerrada: true, aviso: null });
-    expect(await ler('rondas_execucoes', 'fechadaLa')).toMatchObject({ status: 'concluida', finalizadaEm: 'x' });
+    expect(await ler('rondas_execucoes', 'fechadaLa')).toMatchObject({ status: 'concluida', finalizadaEm: new Date(MANHA + 30 * 60_000).toISOString() });
   });
 
   it('duas voltas pendentes justificadas uma depois da outra, com as chaves como id', async () => {
