@@ -1,0 +1,305 @@
+/**
+ * `npm run bench:paginas [filtro]`: abre no Chromium, como o administrador, cada tela
+ * da lista (paginas.ts) sobre a empresa de porte (2.000 pessoas, um ano de dados) e
+ * imprime, por tela: quando assentou (navegação até o conteúdo principal à vista e
+ * 500 ms sem rede), a tarefa mais longa do navegador, o heap de JavaScript, os bytes
+ * recebidos pelo WebSocket e os sockets abertos; e quantas vezes o servidor escreveu
+ * "cliente não acompanha" no log. Não é teste: mede e conta.
+ *
+ * Ambiente:
+ *   RAIZ_DO_SISTEMA  árvore de onde saem o servidor e o aplicativo (padrão: esta)
+ *   PASTA_DO_BUILD   pasta do aplicativo gerado (padrão: dist-paginas)
+ *   SEM_BUILD=1      usa o aplicativo já gerado
+ *   PROCESSOS        processos do servidor (padrão: 1)
+ *   PRAZO_MS         quanto esperar cada tela assentar (padrão: 45000)
+ *   SAIDA            arquivo onde gravar a tabela, além do console
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { ARGUMENTOS_DO_CHROMIUM, caminhoDoChromium } from '../../e2e/apoio/navegador';
+import { TOKEN_DO_RELATORIO } from '../apoio/empresaDePorte/gerar';
+import { ADMIN_DA_EMPRESA, copiarPastaDaEmpresa, pastaDaEmpresaDePorte } from '../apoio/empresaDePorte/pasta';
+import { PAGINAS, type PaginaMedida, type Prontidao } from './paginas';
+
+const ESTE_PROJETO = fileURLToPath(new URL('../..', import.meta.url));
+const RAIZ = resolve(process.env.RAIZ_DO_SISTEMA?.trim() || ESTE_PROJETO);
+const PASTA_DO_BUILD = process.env.PASTA_DO_BUILD?.trim() || 'dist-paginas';
+const PROCESSOS = process.env.PROCESSOS?.trim() || '1';
+const PRAZO_MS = Number(process.env.PRAZO_MS || 45_000);
+const SILENCIO_MS = 500;
+const CORTE = 'cliente não acompanha';
+const filtro = process.argv[2]?.toLowerCase();
+
+const linhasDeSaida: string[] = [];
+const imprimir = (linha: string) => {
+  console.log(linha);
+  linhasDeSaida.push(linha);
+};
+
+function portaLivre(): Promise<number> {
+  return new Promise((ok) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const porta = (s.address() as AddressInfo).port;
+      s.close(() => ok(porta));
+    });
+  });
+}
+
+interface Servidor {
+  url: string;
+  cortes(): number;
+  parar(): Promise<void>;
+}
+
+/** O `npm start` da árvore medida, com o log num arquivo; conta as linhas de corte. */
+async function subirServidor(dados: string, pastaDoLog: string): Promise<Servidor> {
+  const porta = await portaLivre();
+  const log = createWriteStream(join(pastaDoLog, 'servidor.log'));
+  let cortes = 0;
+  const filho: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(RAIZ, 'platform/server/principal.ts')], {
+    cwd: RAIZ,
+    env: { ...process.env, VITEST: '', PORT: String(porta), DATA_DIR: dados, PASTA_DO_BUILD, PROCESSOS, NIVEL_DO_LOG: 'info', ADMIN_PASSWORD: '', ADMIN_EMAIL: '' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const ouvir = (c: Buffer) => {
+    const texto = c.toString();
+    log.write(texto);
+    for (const l of texto.split('\n')) if (l.includes(CORTE)) cortes++;
+  };
+  filho.stdout?.on('data', ouvir);
+  filho.stderr?.on('data', ouvir);
+  await new Promise<void>((ok, falha) => {
+    const ver = (c: Buffer) => c.toString().includes('no ar em') && ok();
+    filho.stdout?.on('data', ver);
+    filho.once('exit', (codigo) => falha(new Error(`o servidor saiu antes de subir (${codigo}); veja ${join(pastaDoLog, 'servidor.log')}`)));
+  });
+  return {
+    url: `http://127.0.0.1:${porta}`,
+    cortes: () => cortes,
+    parar: () =>
+      new Promise<void>((ok) => {
+        filho.once('exit', () => {
+          log.end();
+          ok();
+        });
+        filho.kill('SIGTERM');
+      }),
+  };
+}
+
+/** O que passa pela rede da aba: pedidos em aberto, a última atividade e o WebSocket. */
+class Rede {
+  private readonly abertos = new Set<string>();
+  ultima = Date.now();
+  bytesDoSocket = 0;
+  sockets = 0;
+
+  constructor(cdp: CDPSession) {
+    const mexeu = () => (this.ultima = Date.now());
+    cdp.on('Network.requestWillBeSent', (e) => {
+      this.abertos.add(e.requestId);
+      mexeu();
+    });
+    cdp.on('Network.dataReceived', mexeu);
+    cdp.on('Network.loadingFinished', (e) => {
+      this.abertos.delete(e.requestId);
+      mexeu();
+    });
+    cdp.on('Network.loadingFailed', (e) => {
+      this.abertos.delete(e.requestId);
+      mexeu();
+    });
+    cdp.on('Network.webSocketCreated', () => {
+      this.sockets++;
+      mexeu();
+    });
+    cdp.on('Network.webSocketFrameReceived', (e) => {
+      this.bytesDoSocket += Buffer.byteLength(e.response.payloadData, e.response.opcode === 2 ? 'base64' : 'utf8');
+      mexeu();
+    });
+    cdp.on('Network.webSocketFrameSent', mexeu);
+  }
+
+  get quieta(): boolean {
+    return this.abertos.size === 0 && Date.now() - this.ultima >= SILENCIO_MS;
+  }
+}
+
+/**
+ * O título certo à vista, o conteúdo principal presente e nada dizendo "Carregando":
+ * texto vazio quando pronto, senão o que falta.
+ */
+async function faltaNoConteudo(pagina: Page, pronta: Prontidao): Promise<string> {
+  // Texto puro: o que o tsx põe nas funções (nomes) não existe na aba.
+  const script = `(() => {
+    const a = ${JSON.stringify({ fonte: pronta.titulo?.source ?? null, flags: pronta.titulo?.flags ?? '', conteudo: pronta.conteudo ?? null, naJanela: pronta.naJanela === true })};
+    const visivel = function (e) { return e.offsetWidth > 0 || e.offsetHeight > 0; };
+    const raiz = a.naJanela ? document.querySelector('[role="dialog"]') : (document.querySelector('main') || document.body);
+    if (!raiz) return 'sem a janela';
+    if (a.fonte !== null) {
+      const re = new RegExp(a.fonte, a.flags);
+      const titulos = Array.from(raiz.querySelectorAll('h1, h2, h3')).filter(visivel);
+      if (!titulos.some(function (t) { return re.test(t.textContent || ''); })) return 'sem o título';
+    }
+    if (a.conteudo && !raiz.querySelector(a.conteudo)) return 'sem o conteúdo';
+    if (Array.from(raiz.querySelectorAll('[aria-busy="true"]')).some(visivel)) return 'esqueleto à vista';
+    const achado = document.evaluate("//*[starts-with(normalize-space(text()), 'Carregando')]", raiz, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
+    const no = achado.singleNodeValue;
+    return no && visivel(no) ? '"' + (no.textContent || '').trim().slice(0, 40) + '"' : '';
+  })()`;
+  const falta = await pagina.evaluate<string>(script).catch((e: unknown) => `sem resposta da aba (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+  if (falta !== '' || !pronta.texto) return falta;
+  return (await pagina.getByText(pronta.texto).first().isVisible().catch(() => false)) ? '' : 'sem o texto';
+}
+
+interface Espera {
+  /** Quando assentou (ms desde o início), ou null no prazo. */
+  assentou: number | null;
+  /** Sem assentar: por quê. */
+  motivo: string;
+}
+
+/** Espera o conteúdo e o silêncio da rede. */
+async function esperarAssentar(pagina: Page, rede: Rede, desde: number, pronta: Prontidao): Promise<Espera> {
+  let conteudoEm: number | null = null;
+  let visto: number | null = null;
+  let falta = '';
+  while (Date.now() - desde < PRAZO_MS) {
+    if (conteudoEm === null) {
+      falta = await faltaNoConteudo(pagina, pronta);
+      if (falta === '') conteudoEm = visto ??= Date.now();
+    }
+    if (conteudoEm !== null && rede.quieta) {
+      // O conteúdo pode ter piscado: confere de novo no fim do silêncio.
+      falta = await faltaNoConteudo(pagina, pronta);
+      if (falta === '') return { assentou: Math.max(conteudoEm, rede.ultima) - desde, motivo: '' };
+      conteudoEm = null;
+    }
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  const motivo = visto === null ? `conteúdo: ${falta}` : `conteúdo em ${((visto - desde) / 1000).toFixed(1)} s, rede sem parar`;
+  return { assentou: null, motivo };
+}
+
+interface Medida {
+  nome: string;
+  assentou: string;
+  tarefa: string;
+  heap: string;
+  socket: string;
+  sockets: number;
+  cortes: number;
+}
+
+async function entrar(pagina: Page, url: string): Promise<void> {
+  await pagina.goto(`${url}/login`);
+  await pagina.getByLabel('E-mail').fill(ADMIN_DA_EMPRESA.email);
+  await pagina.getByLabel('Senha').fill(ADMIN_DA_EMPRESA.senha);
+  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await pagina.waitForURL('**/app/**', { timeout: 120_000 });
+}
+
+async function medir(navegador: Browser, servidor: Servidor, p: PaginaMedida, noite: string | null): Promise<Medida> {
+  const caminho = p.caminho({ noite, token: TOKEN_DO_RELATORIO });
+  const vazia = { nome: p.nome, assentou: 'sem endereço', tarefa: '—', heap: '—', socket: '—', sockets: 0, cortes: 0 };
+  if (!caminho) return vazia;
+  const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, timezoneId: 'America/Sao_Paulo', locale: 'pt-BR', serviceWorkers: 'block' });
+  // A tarefa mais longa do navegador, desde o começo do documento.
+  await contexto.addInitScript({
+    content: `window.__maiorTarefa = 0;
+      try {
+        new PerformanceObserver(function (lista) {
+          for (const e of lista.getEntries()) window.__maiorTarefa = Math.max(window.__maiorTarefa, e.duration);
+        }).observe({ type: 'longtask', buffered: true });
+      } catch (e) {}`,
+  });
+  const pagina = await contexto.newPage();
+  try {
+    if (!p.publica) await entrar(pagina, servidor.url);
+    // A aba entrou pela tela inicial: a medida começa numa aba limpa, já com a sessão.
+    const aba = p.publica ? pagina : await contexto.newPage();
+    if (!p.publica) await pagina.close();
+    const cdp = await contexto.newCDPSession(aba);
+    await cdp.send('Network.enable');
+    const rede = new Rede(cdp);
+    const cortesAntes = servidor.cortes();
+    const inicio = Date.now();
+    rede.ultima = inicio;
+    await aba.goto(`${servidor.url}${caminho}`, { waitUntil: 'commit' });
+    const descrever = (e: Espera) => (e.assentou === null ? `não assentou em ${PRAZO_MS / 1000} s (${e.motivo})` : `${(e.assentou / 1000).toFixed(2)} s`);
+    const espera = await esperarAssentar(aba, rede, inicio, p.pronta);
+    let texto = descrever(espera);
+    if (p.depois && espera.assentou !== null) {
+      const clique = Date.now();
+      rede.ultima = clique;
+      await p.depois.acao(aba);
+      texto += ` + ${descrever(await esperarAssentar(aba, rede, clique, p.depois.pronta))}`;
+    }
+    if (process.env.CAPTURAS === '1') await aba.screenshot({ path: join(pastaDoLog, `${p.nome.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`) }).catch(() => undefined);
+    const tarefa = await aba.evaluate<number>('window.__maiorTarefa').catch(() => null);
+    const heap = await cdp.send('Runtime.getHeapUsage').catch(() => null);
+    return {
+      nome: p.nome,
+      assentou: texto,
+      tarefa: tarefa === null ? '—' : tarefa === 0 ? '< 50 ms' : `${Math.round(tarefa)} ms`,
+      heap: heap ? `${(heap.usedSize / 1024 / 1024).toFixed(0)} MB` : '—',
+      socket: `${(rede.bytesDoSocket / 1024 / 1024).toFixed(2)} MB`,
+      sockets: rede.sockets,
+      cortes: servidor.cortes() - cortesAntes,
+    };
+  } catch (e) {
+    return { ...vazia, assentou: `falhou: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}` };
+  } finally {
+    await contexto.close();
+  }
+}
+
+function tabela(medidas: Medida[]): string[] {
+  const cab = ['Página', 'Assenta', 'Maior tarefa', 'Heap JS', 'WS recebido', 'Sockets', '"não acompanha"'];
+  const linhas = medidas.map((m) => [m.nome, m.assentou, m.tarefa, m.heap, m.socket, String(m.sockets), String(m.cortes)]);
+  const larguras = cab.map((c, i) => Math.max(c.length, ...linhas.map((l) => l[i].length)));
+  const formatar = (l: string[]) => `| ${l.map((c, i) => c.padEnd(larguras[i])).join(' | ')} |`;
+  return [formatar(cab), `|${larguras.map((n) => '-'.repeat(n + 2)).join('|')}|`, ...linhas.map(formatar)];
+}
+
+const carimbo = new Date().toISOString().replace(/[:.]/g, '-');
+const pastaDoLog = join(ESTE_PROJETO, '.tmp', 'paginas', carimbo);
+mkdirSync(pastaDoLog, { recursive: true });
+
+if (process.env.SEM_BUILD !== '1') {
+  // A pasta é desta medição: outro build ao mesmo tempo (outra pasta) não a toca.
+  console.log(`[paginas] gerando o aplicativo em ${join(RAIZ, PASTA_DO_BUILD)}…`);
+  const r = spawnSync(join(RAIZ, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn', '--bypass-lock'], { cwd: RAIZ, stdio: 'inherit', env: { ...process.env, PASTA_DO_BUILD } });
+  if (r.status !== 0) throw new Error('a geração do aplicativo falhou');
+}
+const empresa = await pastaDaEmpresaDePorte();
+const copia = copiarPastaDaEmpresa(empresa);
+const servidor = await subirServidor(copia.dados, pastaDoLog);
+const navegador = await chromium.launch({ executablePath: caminhoDoChromium(), headless: true, args: ARGUMENTOS_DO_CHROMIUM });
+const medidas: Medida[] = [];
+try {
+  for (const p of PAGINAS) {
+    if (filtro && !p.nome.toLowerCase().includes(filtro)) continue;
+    const m = await medir(navegador, servidor, p, empresa.noite);
+    console.log(`[paginas] ${m.nome}: ${m.assentou}`);
+    medidas.push(m);
+  }
+} finally {
+  await navegador.close();
+  await servidor.parar();
+  copia.apagar();
+}
+
+const c = empresa.contagem;
+imprimir(`Empresa de porte (${empresa.hoje}): ${c.funcionarios} colaboradores, ${c.postos} postos, ${c.pontos} batidas, ${c.faturas} faturas, ${c.despesas} contas a pagar, ${c.eventos} eventos.`);
+imprimir(`Servidor de ${RAIZ} com PROCESSOS=${PROCESSOS}; Chromium sem service worker, sessão do administrador; prazo de ${PRAZO_MS / 1000} s por tela.`);
+imprimir('');
+for (const l of tabela(medidas)) imprimir(l);
+imprimir('');
+imprimir(`Linhas "${CORTE}" no log do servidor: ${servidor.cortes()} (log em ${join(pastaDoLog, 'servidor.log')}).`);
+if (process.env.SAIDA) writeFileSync(process.env.SAIDA, linhasDeSaida.join('\n') + '\n');
