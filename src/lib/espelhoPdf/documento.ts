@@ -1,7 +1,11 @@
+import { formatarHorasDecimais, normalizarParametrosNoturno } from '../adicionalNoturno';
+import { extraENoturnoDoMes } from '../extraENoturno';
+import { feriadosDoMes } from '../feriados';
 import { formatarData } from '../formatos';
+import { normalizarParametrosExtra } from '../horaExtra';
 import { enderecoDeImagem, escaparHtml } from '../html';
 import { statusJustificado } from '../frequencia';
-import { agruparTurnos, calcularDia, formatarHora, formatarSaldo } from '../ponto';
+import { agruparTurnos, calcularDia, formatarHora, formatarSaldo, marcacoesDaCompetencia } from '../ponto';
 import type { MarcacaoPonto } from '../ponto';
 import { legendaDoEspelhoHtml, resumoDoEspelhoHtml } from './resumo';
 import type { PedidoDoEspelho } from './tipos';
@@ -118,6 +122,22 @@ tfoot td{font-weight:700}
 .botao{background:${ACENTO};color:#fff;border:0;border-radius:6px;padding:8px 14px;margin:0 8mm 8mm;cursor:pointer}
 `;
 
+/**
+ * Quem imprime sem as contas do mês (a ficha do posto) recebe a mesma conta de extra e noturno,
+ * com os parâmetros padrão do DP e os feriados nacionais do mês.
+ */
+function contasDoPonto(pedido: PedidoDoEspelho) {
+  const competencia = `${String(pedido.ano).padStart(4, '0')}-${String(pedido.mes).padStart(2, '0')}`;
+  const calendario = feriadosDoMes(competencia);
+  const r = extraENoturnoDoMes(marcacoesDaCompetencia(pedido.marks, competencia), pedido.escala, {}, 0, {
+    noturno: normalizarParametrosNoturno(null),
+    extra: normalizarParametrosExtra(null),
+    feriados: calendario.feriados,
+    diasDeRepouso: calendario.diasDeRepouso,
+  });
+  return { porDia: r.porDia, totais: { extraMin: r.extra.minutosComuns + r.extra.minutosDomingoFeriado, noturnoMin: r.noturno.minutosRelogio, horasNoturnas: r.noturno.horasDePagamento } };
+}
+
 /** A página inteira do espelho de um mês, pronta para imprimir e assinar. `hoje` é YYYY-MM-DD. */
 export function espelhoDePontoHtml(pedido: PedidoDoEspelho, hoje: string): string {
   const f = pedido.funcionario;
@@ -126,7 +146,8 @@ export function espelhoDePontoHtml(pedido: PedidoDoEspelho, hoje: string): strin
   const logo = enderecoDeImagem(e?.logoDataUrl);
   const cnpj = String(e?.cnpj ?? '').trim();
   const endereco = String(e?.endereco ?? '').trim();
-  const linhas = linhasDoEspelho(pedido);
+  const contas = pedido.porDia ? null : contasDoPonto(pedido);
+  const linhas = linhasDoEspelho(contas ? { ...pedido, porDia: contas.porDia } : pedido);
   const total = linhas.reduce((s, l) => s + l.trabalhadoMin, 0);
   const mesNome = MESES[pedido.mes - 1] ?? '';
   const [a, m, d] = hoje.split('-').map(escaparHtml);
@@ -150,9 +171,10 @@ export function espelhoDePontoHtml(pedido: PedidoDoEspelho, hoje: string): strin
       return `<tr${l.fimDeSemana ? ' class="fds"' : ''}><td>${dia}${l.tratado ? ' <span class="trat">tratado</span>' : ''}</td><td>${l.semana}</td><td>${l.feriado ? 'F' : ''}</td>${meio}</tr>`;
     })
     .join('');
-  const extraTotal = pedido.totais?.extraMin ?? linhas.reduce((s, l) => s + l.extraMin, 0);
-  const noturnoTotal = pedido.totais?.noturnoMin ?? linhas.reduce((s, l) => s + l.noturnoMin, 0);
-  const horasNoturnas = pedido.totais ? ` (${String(Math.round(pedido.totais.horasNoturnas * 100) / 100).replace('.', ',')}h pagas)` : '';
+  const totais = pedido.totais ?? contas?.totais ?? null;
+  const extraTotal = totais?.extraMin ?? linhas.reduce((s, l) => s + l.extraMin, 0);
+  const noturnoTotal = totais?.noturnoMin ?? linhas.reduce((s, l) => s + l.noturnoMin, 0);
+  const horasNoturnas = totais ? ` (${formatarHorasDecimais(totais.horasNoturnas)}h pagas)` : '';
   return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Espelho de Ponto — ${escaparHtml(f.nome ?? '')}</title><style>${ESTILO}</style></head><body>
 <div class="folha">
 <div class="cab">${logo ? `<img src="${logo}" alt="">` : ''}<div><h1>${razao}</h1>${cnpj ? `<div>CNPJ: ${escaparHtml(cnpj)}</div>` : ''}${endereco ? `<div>${escaparHtml(endereco)}</div>` : ''}</div></div>

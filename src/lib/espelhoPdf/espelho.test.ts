@@ -116,3 +116,31 @@ describe('a página do espelho', () => {
     expect(html).toContain('+0h00</div><div class="cap">Banco de horas');
   });
 });
+
+describe('extra, noturno, feriado e o que o DP tratou', () => {
+  const noturno = [
+    batida('2025-11-14', '19:00', 'Entrada'),
+    batida('2025-11-15', '00:00', 'Saída Almoço'),
+    batida('2025-11-15', '01:00', 'Retorno Almoço'),
+    { data: local('2025-11-15', '08:15'), tipo: 'Saída', metodo: 'manual' },
+  ];
+  const linha = (html: string, dia: string) => (html.match(new RegExp(`<tr[^>]*><td>${dia}[^]*?</tr>`)) ?? [''])[0];
+
+  it('a conta sai do mesmo cálculo da pré-folha mesmo sem ela na mão; a batida à mão leva "*" e o dia "tratado"', () => {
+    const html = espelhoDePontoHtml(
+      { funcionario: { nome: 'Bruno', admissao: '2024-03-01' }, escala: { tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00' }, ano: 2025, mes: 11, marks: noturno, freq: freqCom(2025, 11, {}) },
+      '2025-12-01',
+    );
+    // 19:00 → 08:15 menos 1 h de intervalo: 12h15, 1h15 além das 11 h; na faixa, 22–00 e 01–05 = 6 h.
+    expect(linha(html, '14/11')).toMatch(/<td>14\/11 <span class="trat">tratado<\/span><\/td><td>Sex<\/td><td><\/td><td>19:00<\/td><td>00:00<\/td><td>01:00<\/td><td>08:15\*<\/td><td><b>12h15<\/b><\/td><td>1h15<\/td><td>6h00<\/td>/);
+    expect(html).toContain('<td>12h15</td><td>1h15</td><td>6h00</td></tr></tfoot>');
+    expect(html).toContain('sem o intervalo (6,86h pagas)');
+    expect(html).toContain('<b>Admissão:</b> 01/03/2024');
+  });
+
+  it('feriado marcado na coluna própria', () => {
+    const freq = freqCom(2025, 11, {});
+    const html = espelhoDePontoHtml({ funcionario: { nome: 'Ana' }, ano: 2025, mes: 11, marks: [], freq: { ...freq, dias: freq.dias.map((d) => (d.data === '2025-11-20' ? { ...d, feriado: true } : d)) } }, '2025-12-01');
+    expect(linha(html, '20/11')).toContain('<td>Qui</td><td>F</td>');
+  });
+});
