@@ -204,6 +204,44 @@ describe('cadastroPrestador: um rosto, um cadastro', () => {
   });
 });
 
+describe('cadastroPrestador: a liberação do escritório vale uma vez', () => {
+  const dan = (extra: Record<string, unknown> = {}) => pedido({ nome: 'Dan Reis', cpf: '123.456.789-09', pixChave: '12345678909', descriptor: rosto(0.12), ...extra });
+  const bloqueiosDoDan = async () => (await docs('cadastro_bloqueios')).filter((b) => b.nome === 'Dan Reis');
+
+  it('barrado duas vezes: um bloqueio só, com as tentativas somadas', async () => {
+    for (let i = 0; i < 2; i++) expect(await recusa(chamar(dan()))).toBe(`failed-precondition: ${MENSAGEM_ROSTO_DE_OUTRO}`);
+    const [b, ...outros] = await bloqueiosDoDan();
+    expect(outros).toHaveLength(0);
+    expect(b).toMatchObject({ tentativas: 2, matchNome: 'Ana Lima', distancia: 0.226, pendente: { cpf: '123.456.789-09' } });
+  });
+
+  it('liberado, passa uma vez e carimba a liberação; a tentativa seguinte é barrada de novo', async () => {
+    const [b] = await bloqueiosDoDan();
+    await amb.armazem.commit({
+      mutacaoId: 'libera-dan',
+      escritas: [{ tipo: 'update', caminho: `${O}/cadastro_bloqueios/${b.id}`, campos: { liberadoEm: '2026-03-01T12:00:00.000Z', liberadoPor: 'Ops', liberadoUsadoEm: null } }],
+    });
+    expect((await chamar(dan())).data).toMatchObject({ nome: 'Dan Reis' });
+    expect((await docs('prestadores')).filter((p) => p.cpf === '123.456.789-09')).toHaveLength(1);
+    const [usado] = await bloqueiosDoDan();
+    expect(typeof usado.liberadoUsadoEm).toBe('string');
+    // Liberado pelo escritório, não volta como suspeita.
+    expect((await docs('cadastro_bloqueios')).filter((x) => x.tipo === 'suspeita' && x.nome === 'Dan Reis')).toHaveLength(0);
+
+    expect(await recusa(chamar(dan()))).toBe(`failed-precondition: ${MENSAGEM_ROSTO_DE_OUTRO}`);
+    const [depois, ...outros] = await bloqueiosDoDan();
+    expect(outros).toHaveLength(0);
+    expect(depois).toMatchObject({ tentativas: 3, liberadoPor: 'Ops', liberadoUsadoEm: usado.liberadoUsadoEm });
+  });
+
+  it('a régua do bloqueio é 0,40: a 0,45 de outro rosto o cadastro passa e fica só a suspeita', async () => {
+    // 0,04 × √128 ≈ 0,452 da Ana.
+    expect((await chamar(pedido({ nome: 'Eva Melo', cpf: '987.654.321-00', pixChave: '98765432100', descriptor: rosto(0.06) }))).data).toMatchObject({ nome: 'Eva Melo' });
+    const eva = (await docs('prestadores')).find((p) => p.cpf === '987.654.321-00')!;
+    expect((await docs('cadastro_bloqueios')).find((b) => b.nome === 'Eva Melo')).toMatchObject({ tipo: 'suspeita', prestadorId: eva.id, distancia: 0.453 });
+  });
+});
+
 describe('pedidoDeCadastro: o escritório decide', () => {
   async function decidirComo(role: string, pedidoId: string, decisao: string) {
     const conta = await amb.auth.criarConta({ email: `${role.toLowerCase()}-${Math.random().toString(36).slice(2)}@a.com`, claims: { orgId: 'org-a' } });

@@ -12,13 +12,14 @@ import { caminhoDoRetrato, caminhoDoRetratoDoPedido, guardarRetrato, PREFIXO_JPE
 import { limparRespostasExtras, validarFormularioCadastro, type PerguntaDaEmpresa } from '../../src/lib/cadastroCompleto';
 import { CARGOS_PADRAO_EVENTO } from '../../src/lib/configuracoesDp';
 import { mesclarTextosDosLinks } from '../../src/lib/eventosTextos';
-import { LIMIAR_RECONHECIMENTO } from '../../src/lib/face/constantes';
 import { distanciaEuclidiana } from '../../src/lib/face/medidas';
 
 export const MENSAGEM_LINK_INVALIDO = 'Este link de cadastro não vale mais. Peça o link atual à coordenação da equipe.';
 export const MENSAGEM_LEITURA_INVALIDA = 'A leitura do rosto não chegou inteira. Tire a selfie de novo.';
 export const MENSAGEM_ROSTO_DE_OUTRO = 'Este rosto já está cadastrado com outro CPF. A coordenação vai conferir e falar com você pelo WhatsApp.';
 export const MENSAGEM_MUITAS_TENTATIVAS = 'Muitas tentativas seguidas neste link. Aguarde alguns minutos e tente de novo.';
+/** O cadastro é barrado só com o rosto a esta distância, ou menos, de outro prestador: é a régua que o escritório lê. */
+export const LIMIAR_DO_BLOQUEIO = 0.4;
 /** Acima do limiar e até aqui, o cadastro passa mas fica marcado para a central conferir. */
 export const FAIXA_DE_SUSPEITA = 0.6;
 /** O retrato decodificado; o documento inteiro cabe em 1 MiB. */
@@ -139,6 +140,34 @@ export function maisParecido(leitura: number[], rostos: DocumentoNoFio[], presta
   return { prestador: prestadores.get(id)!, distancia: melhor.d, segunda: ordem[1]?.[1].d ?? Infinity, fotoUrl: melhor.foto };
 }
 
+/** A mesma pessoa nas tentativas seguintes, sem guardar o CPF aberto no registro do bloqueio. */
+export const chaveDoCpf = (orgId: string, cpf: string) => createHash('sha256').update(`bloqueio\u0000${orgId}\u0000${cpf}`).digest('hex').slice(0, 32);
+
+const resolvido = (d: MapaArmazenado) => d.resultado === 'aceito' || d.resultado === 'recusado';
+const liberacaoEmAberto = (d: MapaArmazenado) => typeof d.liberadoEm === 'string' && d.liberadoEm !== '' && !d.liberadoUsadoEm;
+const nomeComparavel = (v: unknown) => (typeof v === 'string' ? v.normalize('NFD').replace(/[\u0300-\u036f]/g, '').trim().toLowerCase().replace(/\s+/g, ' ') : '');
+
+/**
+ * Os bloqueios ainda não decididos desta pessoa, o mais recente primeiro: pela chave
+ * do CPF; os antigos, sem a chave, pelo CPF guardado no pendente ou pelo nome.
+ */
+async function bloqueiosDaPessoa(armazem: Armazem, orgId: string, nome: string, cpf: string): Promise<DocumentoNoFio[]> {
+  const chave = chaveDoCpf(orgId, cpf);
+  const docs = await armazem.consultar({
+    colecao: `orgs/${orgId}/cadastro_bloqueios`,
+    filtros: [{ campo: 'cpfMascarado', op: '==', valor: mascararCpf(cpf) }],
+    ordem: [],
+  });
+  return docs
+    .filter(({ dados: d }) => {
+      if ((d.tipo !== undefined && d.tipo !== null) || resolvido(d)) return false;
+      if (typeof d.chaveCpf === 'string') return d.chaveCpf === chave;
+      const guardado = (d.pendente as MapaArmazenado | null | undefined)?.cpf;
+      return typeof guardado === 'string' ? digitos(guardado) === cpf : nomeComparavel(d.nome) === nomeComparavel(nome);
+    })
+    .sort((a, b) => String(b.dados.ultimaTentativaEm ?? '').localeCompare(String(a.dados.ultimaTentativaEm ?? '')));
+}
+
 const arred = (n: number) => (Number.isFinite(n) ? Math.round(n * 1000) / 1000 : null);
 export const mascararCpf = (cpf: string) => `***.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-**`;
 
@@ -183,20 +212,33 @@ function pendenteDo(p: PedidoDeCadastro, campos: PerguntaDaEmpresa[], fotoUrl: s
   };
 }
 
-async function gravar(armazem: Armazem, escritas: { caminho: string; dados: MapaArmazenado; novo?: boolean; mesclar?: boolean }[]): Promise<void> {
+type Gravacao = { caminho: string; dados: MapaArmazenado; novo?: boolean; mesclar?: boolean } | { caminho: string; campos: MapaArmazenado; versao?: number };
+
+async function gravar(armazem: Armazem, escritas: Gravacao[]): Promise<void> {
   await armazem.commit(
     validarCommit({
       mutacaoId: randomUUID(),
-      escritas: escritas.map((e) => ({
-        tipo: 'set',
-        caminho: e.caminho,
-        dados: e.dados,
-        ...(e.mesclar ? { mesclar: true } : {}),
-        ...(e.novo ? { precondicao: { existe: false } } : {}),
-      })),
+      escritas: escritas.map((e) =>
+        'campos' in e
+          ? { tipo: 'update', caminho: e.caminho, campos: e.campos, ...(e.versao !== undefined ? { precondicao: { versao: e.versao } } : {}) }
+          : {
+              tipo: 'set',
+              caminho: e.caminho,
+              dados: e.dados,
+              ...(e.mesclar ? { mesclar: true } : {}),
+              ...(e.novo ? { precondicao: { existe: false } } : {}),
+            },
+      ),
     }),
   );
 }
+
+/** A liberação do escritório vale uma tentativa: carimbada na mesma gravação em que a tentativa passa. */
+const usarLiberacao = (org: string, b: DocumentoNoFio): Gravacao => ({
+  caminho: `${org}/cadastro_bloqueios/${b.id}`,
+  campos: { liberadoUsadoEm: new Date().toISOString(), atualizadoEm: AGORA_DO_SERVIDOR },
+  versao: b.versao,
+});
 
 async function atualizar(armazem: Armazem, escritas: { caminho: string; campos: MapaArmazenado }[]): Promise<void> {
   await armazem.commit(validarCommit({ mutacaoId: randomUUID(), escritas: escritas.map((e) => ({ tipo: 'update', caminho: e.caminho, campos: e.campos })) }));
@@ -217,6 +259,7 @@ async function pedirAtualizacao(
   campos: PerguntaDaEmpresa[],
   existente: DocumentoNoFio,
   rostos: DocumentoNoFio[],
+  junto: Gravacao[] = [],
 ): Promise<void> {
   const org = `orgs/${p.orgId}`;
   const abertos = await armazem.consultar({
@@ -244,7 +287,7 @@ async function pedirAtualizacao(
       ...(aberto ? { criadoEm: aberto.dados.criadoEm ?? AGORA_DO_SERVIDOR } : {}),
     },
   );
-  await gravar(armazem, [{ caminho: `${org}/cadastro_bloqueios/${id}`, dados: registro }]);
+  await gravar(armazem, [{ caminho: `${org}/cadastro_bloqueios/${id}`, dados: registro }, ...junto]);
 }
 
 /**
@@ -280,32 +323,37 @@ export const cadastroPrestador = definirFuncao({
     ]);
     const prestadores = new Map(listaDePrestadores.map((d) => [d.id, d]));
     const achado = maisParecido(p.descriptor, rostos, prestadores, cpf);
-    if (achado && achado.distancia <= LIMIAR_RECONHECIMENTO) {
-      const id = randomUUID();
+    const daPessoa = await bloqueiosDaPessoa(armazem, p.orgId, p.nome, cpf);
+    const liberacao = daPessoa.find((b) => liberacaoEmAberto(b.dados)) ?? null;
+    if (achado && achado.distancia <= LIMIAR_DO_BLOQUEIO && !liberacao) {
+      // A mesma pessoa tentando de novo soma no bloqueio aberto dela (e no que ela já usou).
+      const aberto = daPessoa[0] ?? null;
+      const id = aberto?.id ?? randomUUID();
       const foto = await guardarRetrato(arquivos, caminhoDoRetratoDoPedido(p.orgId, id), p.fotoBase64);
-      await gravar(armazem, [
-        {
-          caminho: `${org}/cadastro_bloqueios/${id}`,
-          dados: registroDoBloqueio(p, cpf, achado, {
-            fotoTentativaUrl: foto,
-            motivo: 'Rosto igual ao de outro prestador ativo, com outro CPF.',
-            pendente: pendenteDo(p, regras.campos, foto),
-          }),
-        },
-      ]);
+      const { criadoEm, ...registro } = registroDoBloqueio(p, cpf, achado, {
+        chaveCpf: chaveDoCpf(p.orgId, cpf),
+        fotoTentativaUrl: foto,
+        motivo: 'Rosto igual ao de outro prestador ativo, com outro CPF.',
+        pendente: pendenteDo(p, regras.campos, foto),
+        tentativas: Number(aberto?.dados.tentativas ?? 0) + 1,
+      });
+      // A atualização troca o pendente inteiro e guarda a liberação já dada e usada.
+      const caminho = `${org}/cadastro_bloqueios/${id}`;
+      await gravar(armazem, [aberto ? { caminho, campos: registro } : { caminho, dados: { ...registro, criadoEm } }]);
       throw new ErroDaPlataforma('failed-precondition', MENSAGEM_ROSTO_DE_OUTRO);
     }
+    const junto = liberacao ? [usarLiberacao(org, liberacao)] : [];
 
     const mesmoCpf = listaDePrestadores.find((d) => digitos(d.dados.cpf) === cpf);
     if (mesmoCpf) {
-      await pedirAtualizacao(armazem, arquivos, p, cpf, regras.campos, mesmoCpf, rostos);
+      await pedirAtualizacao(armazem, arquivos, p, cpf, regras.campos, mesmoCpf, rostos, junto);
       return respostaDoCadastro(p);
     }
 
     // O id sai do CPF: duas chamadas iguais ao mesmo tempo não criam dois cadastros.
     const id = `lk-${createHash('sha256').update(`${p.orgId}\u0000${cpf}`).digest('hex').slice(0, 20)}`;
     const agora = new Date().toISOString();
-    const escritas: { caminho: string; dados: MapaArmazenado; novo?: boolean }[] = [
+    const escritas: Gravacao[] = [
       {
         caminho: `${org}/prestadores/${id}`,
         novo: true,
@@ -349,7 +397,9 @@ export const cadastroPrestador = definirFuncao({
         },
       },
     ];
-    const suspeita = achado && achado.distancia <= FAIXA_DE_SUSPEITA ? `${org}/cadastro_bloqueios/${randomUUID()}` : null;
+    escritas.push(...junto);
+    // Liberado pelo escritório, o rosto já foi conferido: não volta como suspeita.
+    const suspeita = achado && !liberacao && achado.distancia <= FAIXA_DE_SUSPEITA ? `${org}/cadastro_bloqueios/${randomUUID()}` : null;
     if (suspeita && achado) {
       escritas.push({
         caminho: suspeita,

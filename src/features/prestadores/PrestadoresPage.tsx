@@ -8,6 +8,8 @@ import { PainelDoLink } from './links/PainelDoLink';
 import { PainelDoLinkDeAtualizacao } from './links/PainelDoLinkDeAtualizacao';
 import { PedidosDoLink } from './pedidos/PedidosDoLink';
 import { usePedidosDoLink } from './pedidos/usePedidosDoLink';
+import { PaineisDosBloqueios } from './bloqueios/PaineisDosBloqueios';
+import { useBloqueiosDoCadastro } from './bloqueios/useBloqueiosDoCadastro';
 import { useLinksDeCadastro } from './links/useLinksDeCadastro';
 import { CaixaDosAutorizadores } from './registro/CaixaDosAutorizadores';
 import { CartaoDoPrestador, type PropriedadesDoPrestador } from './registro/CartaoDoPrestador';
@@ -47,6 +49,7 @@ export function PrestadoresPage() {
   const d = usePrestadores();
   const links = useLinksDeCadastro();
   const pedidos = usePedidosDoLink();
+  const bloqueios = useBloqueiosDoCadastro();
   const [vista, setVista] = useState<'cartoes' | 'lista'>('cartoes');
   const [excluir, setExcluir] = useState<Prestador | null>(null);
   const [salvando, setSalvando] = useState(false);
@@ -155,6 +158,7 @@ export function PrestadoresPage() {
         Cadastre uma vez e reutilize em todos os eventos. O <b>rosto</b> é o que permite o check-in no local sem ninguém digitar nome (fim da lista de papel e da
         “pessoa fantasma”), e a <b>chave PIX</b> é o que alimenta o pagamento em lote depois do evento.
       </p>
+      <PaineisDosBloqueios {...bloqueios} />
       {d.ativosSemRosto > 0 && (
         <p role="alert" className="rounded-lg bg-amber-50 p-3 text-sm text-amber-800">
           ⚠ {d.ativosSemRosto} prestador(es) ativo(s) SEM ROSTO cadastrado — eles não conseguem fazer check-in no evento. Use o botão <b>Rosto</b> em cada ficha.
