@@ -1,27 +1,27 @@
-import { useEffect, useState } from 'react';
-import { lerRaio } from '../../lib/rondaEditor';
+import { useRef } from 'react';
+import { RAIO_MINIMO_M, RAIO_PADRAO_M } from '../../lib/rondaEditor';
+import { CampoInteiro } from '../../ui/formulario';
 
-/** O raio em texto enquanto se digita; vale (com o mínimo de 20) ao sair da caixa. */
+/** O raio do ponto em metros; vale ao sair da caixa (ou no Enter): abaixo de 20 fica 20, e vazio ou 0, 60. */
 export function CampoDoRaio({ ordem, valor, onChange }: { ordem: number; valor: number; onChange: (raioM: number) => void }) {
-  const [texto, setTexto] = useState(String(valor));
-  useEffect(() => setTexto(String(valor)), [valor]);
-  const confirmar = () => {
-    const raio = lerRaio(texto);
-    setTexto(String(raio));
-    if (raio !== valor) onChange(raio);
-  };
+  const digitado = useRef(valor);
   return (
-    <input
+    <CampoInteiro
+      plain
+      adjust
+      min={RAIO_MINIMO_M}
+      whenEmpty={RAIO_PADRAO_M}
+      zeroMeansEmpty
       aria-label={`Raio do ponto ${ordem}`}
       title="Raio (m)"
-      type="number"
-      min={20}
-      max={500}
-      step={10}
-      value={texto}
-      onChange={(e) => setTexto(e.target.value)}
-      onBlur={confirmar}
-      onKeyDown={(e) => e.key === 'Enter' && confirmar()}
+      value={valor}
+      onChangeValue={(n) => {
+        digitado.current = n;
+      }}
+      onBlur={() => {
+        if (digitado.current !== valor) onChange(digitado.current);
+      }}
+      onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
       className="w-20 rounded border border-slate-300 px-2 py-1 text-sm"
     />
   );

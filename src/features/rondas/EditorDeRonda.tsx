@@ -12,7 +12,8 @@ import {
   type FormularioDeRonda,
 } from '../../lib/rondaEditor';
 import { useToast } from '../../ui/avisos';
-import { Modal } from '../../ui/formulario';
+import { lerNumero } from '../../lib/numeros';
+import { CampoInteiro, camposValidos, Modal } from '../../ui/formulario';
 import { opcoesDePessoas, SeletorPessoa, type EscalaDoSeletor, type PessoaDoSeletor } from '../../ui/pessoaOpcoes';
 import { EditorDeCheckpoints } from './EditorDeCheckpoints';
 import { EscolhaDosGuardas } from './EscolhaDosGuardas';
@@ -98,7 +99,7 @@ export function EditorDeRonda({ aberto, ronda, dados, onFechar }: Propriedades) 
       <button type="button" onClick={onFechar} className="rounded-lg border border-slate-300 px-4 py-2 text-sm font-bold">
         Cancelar
       </button>
-      <button type="button" onClick={() => void salvar()} disabled={salvando} className="inline-flex items-center gap-2 rounded-lg bg-indigo-600 px-4 py-2 text-sm font-bold text-white disabled:opacity-50">
+      <button type="button" onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void salvar()} disabled={salvando} className="inline-flex items-center gap-2 rounded-lg bg-indigo-600 px-4 py-2 text-sm font-bold text-white disabled:opacity-50">
         {salvando && <Loader2 size={16} className="animate-spin" aria-hidden="true" />} Salvar ronda
       </button>
     </div>
@@ -151,7 +152,7 @@ export function EditorDeRonda({ aberto, ronda, dados, onFechar }: Propriedades) 
 
         <label className="block max-w-xs">
           <span className={rotulo}>Duração prevista de UMA volta (min)</span>
-          <input type="number" min={5} value={f.duracaoMin} onChange={(e) => set('duracaoMin', e.target.value)} className={campo} />
+          <CampoInteiro plain min={1} whenEmpty={60} zeroMeansEmpty value={lerNumero(f.duracaoMin)} onChangeValue={(n) => set('duracaoMin', String(n))} className={campo} />
         </label>
 
         <section className="space-y-2">
@@ -209,11 +210,11 @@ export function EditorDeRonda({ aberto, ronda, dados, onFechar }: Propriedades) 
             <div className="grid gap-2 sm:grid-cols-2">
               <label>
                 <span className={rotulo}>Liberar/avisar início (min ANTES do horário)</span>
-                <input type="number" min={0} value={f.antecipacaoMin} onChange={(e) => set('antecipacaoMin', e.target.value)} className={campo} />
+                <CampoInteiro plain whenEmpty={10} zeroMeansEmpty value={lerNumero(f.antecipacaoMin)} onChangeValue={(n) => set('antecipacaoMin', String(n))} className={campo} />
               </label>
               <label>
                 <span className={rotulo}>Atraso a partir de (min)</span>
-                <input type="number" min={0} value={f.atrasoMin} onChange={(e) => set('atrasoMin', e.target.value)} className={campo} />
+                <CampoInteiro plain whenEmpty={15} zeroMeansEmpty value={lerNumero(f.atrasoMin)} onChangeValue={(n) => set('atrasoMin', String(n))} className={campo} />
               </label>
             </div>
             {(

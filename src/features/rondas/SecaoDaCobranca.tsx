@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import type { FormularioDeRonda } from '../../lib/rondaEditor';
+import { lerNumero } from '../../lib/numeros';
+import { CampoInteiro } from '../../ui/formulario';
 import { filtrarOpcoes, type OpcaoDePessoa } from '../../ui/pessoaOpcoes';
 
 interface Propriedades {
@@ -40,15 +42,15 @@ export function SecaoDaCobranca({ f, set, funcionarios }: Propriedades) {
         <div className="grid gap-2 sm:grid-cols-3">
           <label>
             <span className={rotulo}>Tolerância fora do ponto (min)</span>
-            <input type="number" min={0} value={f.baseTolerancia} onChange={(e) => set('baseTolerancia', e.target.value)} className={campo} />
+            <CampoInteiro plain whenEmpty={10} zeroMeansEmpty value={lerNumero(f.baseTolerancia)} onChangeValue={(n) => set('baseTolerancia', String(n))} className={campo} />
           </label>
           <label>
             <span className={rotulo}>Repetir o alerta a cada (min)</span>
-            <input type="number" min={5} step={5} value={f.baseRepetir} onChange={(e) => set('baseRepetir', e.target.value)} className={campo} />
+            <CampoInteiro plain min={5} whenEmpty={10} zeroMeansEmpty value={lerNumero(f.baseRepetir)} onChangeValue={(n) => set('baseRepetir', String(n))} className={campo} />
           </label>
           <label>
             <span className={rotulo}>Justificativa segura o alerta por (min)</span>
-            <input type="number" min={0} value={f.baseSilencio} onChange={(e) => set('baseSilencio', e.target.value)} className={campo} />
+            <CampoInteiro plain whenEmpty={30} zeroMeansEmpty value={lerNumero(f.baseSilencio)} onChangeValue={(n) => set('baseSilencio', String(n))} className={campo} />
           </label>
         </div>
         <label className="flex items-center gap-2 text-sm">

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { duracaoDaJanela, janelasSeSobrepoem, modoDaJanela, type JanelaDeBase, type ModoDaJanela } from '../../lib/pontoBase';
+import { lerNumero } from '../../lib/numeros';
 import type { CheckpointDaRonda } from '../../lib/ronda';
+import { CampoInteiro, CampoPercentual } from '../../ui/formulario';
 import {
   adicionarJanela,
-  lerMeta,
   montarJanela,
   perguntaDeJuntar,
   podeAdicionarJanela,
@@ -74,7 +75,14 @@ export function SecaoDasJanelas({ janelas, checkpoints, onChange, confirmar = (t
           </label>
           <label className="text-xs font-semibold">
             Tolerância de deslocamento (min)
-            <input type="number" min={0} value={tolerancia} onChange={(e) => setTolerancia(e.target.value)} className="block w-24 rounded border border-slate-300 px-2 py-1 text-sm" />
+            <CampoInteiro
+              plain
+              whenEmpty={10}
+              zeroMeansEmpty
+              value={lerNumero(tolerancia)}
+              onChangeValue={(n) => setTolerancia(String(n))}
+              className="block w-24 rounded border border-slate-300 px-2 py-1 text-sm"
+            />
           </label>
         </div>
         <p className="mt-3 text-xs font-bold uppercase text-slate-500">
@@ -134,18 +142,17 @@ export function SecaoDasJanelas({ janelas, checkpoints, onChange, confirmar = (t
                   {m === 'compartilhado' && (j.pontoIds?.length ?? 0) < 2 && <span className="font-semibold text-amber-700">⚠ marque outro ponto no mapa</span>}
                   <label className="ml-2 flex items-center gap-1">
                     Meta do contrato
-                    <input
-                      aria-label={`Meta da janela ${j.inicio}–${j.fim}`}
-                      type="number"
-                      min={0}
+                    <CampoPercentual
+                      plain
+                      decimals={0}
                       max={100}
+                      aria-label={`Meta da janela ${j.inicio}–${j.fim}`}
                       placeholder="—"
-                      value={j.metaPct ?? ''}
-                      onChange={(e) =>
+                      value={lerNumero(j.metaPct)}
+                      onChangeValue={(meta) =>
                         trocar(j.id, (x) => {
-                          const meta = lerMeta(e.target.value);
                           const { metaPct: _sai, ...resto } = x;
-                          return meta === undefined ? resto : { ...resto, metaPct: meta };
+                          return meta === null ? resto : { ...resto, metaPct: meta };
                         })
                       }
                       className="w-16 rounded border border-slate-300 px-1 py-0.5"

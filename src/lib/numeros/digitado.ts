@@ -9,6 +9,8 @@ export interface RegrasDoNumero {
   min?: number;
   max?: number;
   vazio?: number;
+  /** O 0 digitado conta como campo em branco e assume `vazio` ("0 ou vazio dá 60"). */
+  zeroVazio?: boolean;
   obrigatorio?: boolean;
   negativo?: boolean;
   /** Fora dos limites ou com casas demais, ajusta (ao limite, arredondando) em vez de recusar. */
@@ -52,6 +54,7 @@ export function lerNumeroDigitado(texto: string, regras: RegrasDoNumero): Leitur
   }
   const numero = valorDoEscrito(escrito);
   const recusa = (erro: string): LeituraDoNumero => ({ valor: null, erro, numero });
+  if (numero === 0 && regras.zeroVazio && regras.vazio !== undefined) return { valor: regras.vazio, erro: null, numero };
   let valor = numero;
   if (valor < 0 && !regras.negativo) {
     if (!regras.ajustar) return recusa('O valor não pode ser negativo.');

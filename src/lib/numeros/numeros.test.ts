@@ -58,6 +58,7 @@ describe('lerNumeroDigitado', () => {
     { caso: 'vazio sem valor', texto: '', regras: inteiro, esperado: { valor: null, erro: null } },
     { caso: 'vazio obrigatório', texto: ' ', regras: { casas: 0, obrigatorio: true }, esperado: { valor: null, erro: 'Preencha este campo.' } },
     { caso: 'vazio vira o padrão', texto: '', regras: { casas: 0, vazio: 1 }, esperado: { valor: 1, erro: null } },
+    { caso: 'zero que conta como vazio', texto: '0', regras: { casas: 0, vazio: 60, zeroVazio: true, min: 20 }, esperado: { valor: 60, erro: null } },
     { caso: 'abaixo do piso', texto: '15', regras: { casas: 2, min: 20, unidade: 'porcento' as const }, esperado: { valor: null, erro: 'O mínimo é 20%.' } },
     { caso: 'acima do teto', texto: '205', regras: { casas: 2, max: 100, unidade: 'porcento' as const }, esperado: { valor: null, erro: 'O máximo é 100%.' } },
     { caso: 'teto em reais', texto: '5.000,01', regras: { casas: 2, max: 5000, unidade: 'reais' as const }, esperado: { valor: null, erro: 'O máximo é R$ 5.000,00.' } },

@@ -15,6 +15,8 @@ export interface LimitesDoCampo {
   max?: number;
   required?: boolean;
   allowNegative?: boolean;
+  /** Com `whenEmpty`, o 0 digitado também assume esse valor ao sair do campo ("0 ou vazio dá 60"). */
+  zeroMeansEmpty?: boolean;
   /** Fora dos limites, ajusta ao limite ao sair do campo em vez de mostrar o erro. */
   adjust?: boolean;
   /** Frase própria para o valor fora dos limites. */
@@ -77,6 +79,7 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
     whenEmpty,
     required,
     allowNegative,
+    zeroMeansEmpty,
     adjust,
     rangeMessage,
     onBlur,
@@ -90,6 +93,7 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
     min,
     max,
     vazio: whenEmpty,
+    zeroVazio: zeroMeansEmpty,
     obrigatorio: required,
     negativo: allowNegative,
     ajustar: adjust,
