@@ -20,7 +20,8 @@ beforeAll(async () => {
     [`${ORG}/clientes/cB`]: { nome: 'Edifício Vizinho' },
     [`${ORG}/postos/pA`]: { nome: 'Portaria Ipês', clienteId: 'cA', status: 'Ativo' },
     [`${ORG}/postos/pA2`]: { nome: 'Garagem Ipês', clienteId: 'cA', status: 'Ativo' },
-    [`${ORG}/faturas/fA`]: { clienteId: 'cA', descricao: 'Vigilância de março', status: 'Emitida', valorCentavos: 420000, dataVencimento: '2030-04-10', competencia: '2030-03' },
+    // O usuário do portal responde só pela portaria: vê as faturas dela.
+    [`${ORG}/faturas/fA`]: { clienteId: 'cA', postoId: 'pA', descricao: 'Vigilância de março', status: 'Emitida', valorCentavos: 420000, dataVencimento: '2030-04-10', competencia: '2030-03' },
     [`${ORG}/faturas/fB`]: { clienteId: 'cB', descricao: 'Limpeza do vizinho', status: 'Emitida', valorCentavos: 99000, dataVencimento: '2030-04-10', competencia: '2030-03' },
     [`${ORG}/funcionarios/f1`]: { nome: GUARDA.nome, status: 'Ativo', cpf: '52998224725', salarioCentavos: 250000 },
     [`${ORG}/funcionarios/f2`]: { nome: 'Outra Pessoa', status: 'Ativo', cpf: '11144477735', salarioCentavos: 310000 },

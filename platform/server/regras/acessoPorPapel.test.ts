@@ -44,7 +44,7 @@ const SEMENTE: Record<string, MapaArmazenado> = {
   [`${O}/postos/p1`]: { nome: 'Torre A', clienteId: 'c1' },
   [`${O}/postos/p2`]: { nome: 'Torre B', clienteId: 'c1' },
   [`${O}/despesas/dp1`]: { descricao: 'Uniformes', valorCentavos: 5000 },
-  [`${O}/faturas/ft1`]: { clienteId: 'c1', valorCentavos: 90000 },
+  [`${O}/faturas/ft1`]: { clienteId: 'c1', postoId: 'p1', valorCentavos: 90000 },
   [`${O}/logs/l1`]: { acao: 'entrou' },
   [`${O}/config/dp`]: { toleranciaAtrasoMin: 10 },
   [`${O}/config/layout`]: { nomeExibicao: 'Empresa A' },
@@ -300,6 +300,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       await p.semear({
         [`${O}/faturas/ft-p1`]: { clienteId: 'c1', postoId: 'p1', valorCentavos: 1000 },
         [`${O}/faturas/ft-p2`]: { clienteId: 'c1', postoId: 'p2', valorCentavos: 2000 },
+        [`${O}/faturas/ft-sem`]: { clienteId: 'c1', valorCentavos: 3000 },
         [`${O}/rondas/r-p2`]: { clienteId: 'c1', postoId: 'p2', nome: 'Ronda da garagem' },
         [`${O}/equipe_localizacoes/u1`]: { uid: 'u1', postoId: 'p1', clienteId: 'c1' },
       });
@@ -311,6 +312,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
         ['não consulta os postos do cliente', () => getDocs(dosPostos), false],
         ['lê a fatura do posto liberado', () => getDoc(doc(c, `${O}/faturas/ft-p1`)), true],
         ['não lê a fatura do outro posto', () => getDoc(doc(c, `${O}/faturas/ft-p2`)), false],
+        ['não lê a fatura sem posto (como a ronda sem posto)', () => getDoc(doc(c, `${O}/faturas/ft-sem`)), false],
         ['consulta as faturas do posto liberado', () => getDocs(faturas(where('clienteId', '==', 'c1'), where('postoId', '==', 'p1'))), true],
         ['não consulta as faturas sem filtrar o posto', () => getDocs(faturas(where('clienteId', '==', 'c1'))), false],
         ['não mistura o outro posto no in', () => getDocs(faturas(where('clienteId', '==', 'c1'), where('postoId', 'in', ['p1', 'p2']))), false],
@@ -332,7 +334,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       });
       expect(doServidor).toBe('permission-denied');
       for (const [caso, tentar, passa] of casos) confere(caso, await desfecho(tentar()), passa);
-      expect((await getDocs(faturas(where('clienteId', '==', 'c1'), where('postoId', '==', 'p1')))).docs.map((d) => d.id)).toEqual(['ft-p1']);
+      expect((await getDocs(faturas(where('clienteId', '==', 'c1'), where('postoId', '==', 'p1')))).docs.map((d) => d.id)).toEqual(['ft-p1', 'ft1']);
 
       // Ao vivo: o posto sai da lista do usuário e a escuta das faturas dele termina, sem trazer o outro.
       const vistas: string[] = [];

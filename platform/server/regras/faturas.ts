@@ -12,8 +12,8 @@ function filtraOCliente(c: ContextoDaRegra, clienteId: string): boolean {
 
 /**
  * O portal do cliente lê só as faturas do seu `clienteId` (a consulta traz o filtro) e não grava
- * nenhuma. Um usuário limitado a alguns postos não lê a fatura de outro posto: a consulta dele
- * filtra `postoId` entre os seus (a fatura sem posto, ele a lê pelo id).
+ * nenhuma. Um usuário limitado a alguns postos lê só as faturas desses postos (a consulta dele
+ * filtra `postoId` entre os seus); como as rondas sem posto, a fatura sem posto não é dele.
  */
 async function doCliente(c: ContextoDaRegra): Promise<Veredito> {
   const p = await c.perfil();
@@ -27,7 +27,7 @@ async function doCliente(c: ContextoDaRegra): Promise<Veredito> {
   const postos = await postosPermitidosDoPerfil(c.ler, c.orgId, p);
   if (!postos) return { permitir: true };
   const posto = doc?.dados.postoId;
-  const dentro = alvo.natureza === 'consulta' ? filtraOsPostos(c, postos) : typeof posto !== 'string' || posto === '' || postos.has(posto);
+  const dentro = alvo.natureza === 'consulta' ? filtraOsPostos(c, postos) : typeof posto === 'string' && postos.has(posto);
   return dentro ? { permitir: true } : negar('Sem permissão: seu usuário só vê os postos liberados a ele em "faturas"; filtre por "postoId".');
 }
 
