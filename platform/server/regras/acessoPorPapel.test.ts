@@ -415,11 +415,12 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       await p.semear({ [perfil]: antes! });
     });
 
-    it('o prestador para quem não vê valores: sem a diária e o PIX, na leitura, na consulta, ao vivo e no histórico', async () => {
+    it('o prestador para quem não vê valores: sem a diária, na leitura, na consulta, ao vivo e no histórico', async () => {
       const pr = `${O}/prestadores/pr-din`;
       const h = `${O}/prestadores_historico/h-din`;
-      const visivel = { nome: 'Rita Lima', cpf: '529.982.247-25', telefone: '(11) 98888-0000', status: 'Ativo' };
-      const completo: MapaArmazenado = { ...visivel, diariaPadraoCentavos: 18000, pixTipo: 'cpf', pixChave: '529.982.247-25', pixTitular: 'Rita Lima' };
+      // O PIX e o CPF ficam: o escritório de eventos cadastra e confere a chave.
+      const visivel = { nome: 'Rita Lima', cpf: '529.982.247-25', telefone: '(11) 98888-0000', status: 'Ativo', pixTipo: 'cpf', pixChave: '529.982.247-25' };
+      const completo: MapaArmazenado = { ...visivel, diariaPadraoCentavos: 18000 };
       const linhas = [
         { campo: 'Telefone', de: '—', para: '(11) 98888-0000' },
         { campo: 'Diária padrão', de: '15000', para: '18000' },
@@ -429,7 +430,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       for (const quem of ['operacional', 'rh'] as const) {
         const daConsulta = (await getDocs(collection(bancos[quem], `${O}/prestadores`))).docs.find((d) => d.id === 'pr-din')?.data();
         expect({ quem, lido: (await getDoc(doc(bancos[quem], pr))).data(), daConsulta }).toEqual({ quem, lido: visivel, daConsulta: visivel });
-        expect({ quem, linhas: (await getDoc(doc(bancos[quem], h))).data()?.mudancas }).toEqual({ quem, linhas: [linhas[0]] });
+        expect({ quem, linhas: (await getDoc(doc(bancos[quem], h))).data()?.mudancas }).toEqual({ quem, linhas: [linhas[0], linhas[2]] });
       }
       expect((await getDoc(doc(bancos.financeiro, pr))).data()).toEqual(completo);
       expect((await getDoc(doc(bancos.admin, h))).data()?.mudancas).toEqual(linhas);
@@ -447,9 +448,9 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       parar();
       for (const d of vistas) expect(d).not.toHaveProperty('diariaPadraoCentavos');
 
-      // A gravação de quem não vê deixa a diária e o PIX como estão.
-      await updateDoc(doc(bancos.operacional, pr), { telefone: '(11) 96666-0000', pixChave: 'outra@pix', diariaPadraoCentavos: 1 });
-      expect(await guardado(pr)).toEqual({ ...completo, diariaPadraoCentavos: 20000, telefone: '(11) 96666-0000' });
+      // A gravação de quem não vê deixa a diária como está; o PIX, ele corrige.
+      await updateDoc(doc(bancos.operacional, pr), { telefone: '(11) 96666-0000', pixTipo: 'email', pixChave: 'rita@pix.com', diariaPadraoCentavos: 1 });
+      expect(await guardado(pr)).toEqual({ ...completo, diariaPadraoCentavos: 20000, telefone: '(11) 96666-0000', pixTipo: 'email', pixChave: 'rita@pix.com' });
 
       // A ficha com dados que o Operacional não vê se desativa, não se exclui; a que só tem o que ele vê, ele exclui.
       await p.semear({

@@ -54,14 +54,17 @@ export async function excecaoDosLinksDeCadastro(c: ContextoDaRegra): Promise<Ver
   return negar('Sem permissão: só o escritório de eventos (Admin, Operacional, Financeiro, RH) mexe nos links de cadastro.');
 }
 
-/** Dinheiro e dados de pagamento do prestador: só quem vê valores (Admin, Financeiro) os recebe. */
-export const CAMPOS_RESERVADOS_DO_PRESTADOR: ReadonlySet<string> = new Set(['diariaPadraoCentavos', 'pixTipo', 'pixChave', 'pixTitular']);
+/**
+ * A diária padrão do prestador: só quem vê valores (Admin, Financeiro) a recebe. O PIX
+ * fica com o escritório de eventos, que o cadastra, confere ("sem PIX") e corrige.
+ */
+export const CAMPOS_RESERVADOS_DO_PRESTADOR: ReadonlySet<string> = new Set(['diariaPadraoCentavos']);
 
-/** As linhas do histórico que contam a diária e o PIX, pelos rótulos que a tela grava. */
-const LINHAS_DE_DINHEIRO_DO_HISTORICO: ReadonlySet<string> = new Set(['Diária padrão', 'Tipo da chave PIX', 'Chave PIX', 'Titular do PIX']);
+/** As linhas do histórico que contam a diária, pelo rótulo que a tela grava. */
+const LINHAS_DE_DINHEIRO_DO_HISTORICO: ReadonlySet<string> = new Set(['Diária padrão']);
 
 export const REGRAS_DOS_PRESTADORES: Readonly<Record<string, RegraDeColecao>> = {
-  // CPF: o escritório de eventos (e a porta) leem; a diária e o PIX, só quem vê valores.
+  // CPF e PIX: o escritório de eventos (e a porta) leem; a diária, só quem vê valores.
   prestadores: {
     ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
     escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
