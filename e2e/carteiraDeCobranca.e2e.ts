@@ -87,6 +87,7 @@ describe('ferramentas da carteira no Chromium', () => {
     await expect.poll(() => zaps.nth(2).isDisabled()).toBe(false);
     await zaps.nth(2).click();
     await regua.getByLabel('Dias da etapa Cobrança de atraso').fill('0');
+    await regua.getByLabel('Dias da etapa Cobrança de atraso').press('Tab');
     expect(await regua.getByLabel('Dias da etapa Cobrança de atraso').inputValue()).toBe('5');
     await regua.getByPlaceholder('ex.: cobranca_fatura').fill('  cobranca_fatura ');
     await foto(pagina, 'regua');

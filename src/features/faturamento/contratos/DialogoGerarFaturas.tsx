@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { formatarCentavos } from '../../../lib/formatos';
-import { Botao, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
+import { Botao, CampoInteiro, CampoRotulado, Modal } from '../../../ui/formulario';
 import { gerarFaturasPrevistas, type ContratoGuardado } from './operacoesDoContrato';
 
 interface Propriedades {
@@ -49,7 +49,7 @@ export function DialogoGerarFaturas({ contrato, faturas, meses, aoMudarMeses, ao
         geradas são ignoradas (não duplica).
       </p>
       <CampoRotulado label="Quantos meses gerar?">
-        <CampoTexto type="number" min={1} max={36} value={String(meses)} onChange={(e) => aoMudarMeses(Math.floor(Number(e.target.value)))} />
+        <CampoInteiro value={meses} min={1} max={36} onChangeValue={(n) => aoMudarMeses(n ?? 0)} />
       </CampoRotulado>
       <p className="mt-3 text-sm font-bold text-slate-800">
         {meses}x de {formatarCentavos(mensal)} = {formatarCentavos(mensal * (valido ? meses : 0))}

@@ -8,7 +8,7 @@ import {
   type FormularioDoContrato,
   type PostoDoCliente,
 } from '../../../lib/contratos';
-import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
+import { CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { CampoDoCliente } from '../formulario/CampoDoCliente';
 import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
 import { EnderecosDoContrato } from './EnderecosDoContrato';
@@ -94,7 +94,8 @@ export function EditorDoContrato(p: Propriedades) {
             <CampoDinheiro valueCents={form.valorMensalCentavos} onChangeCents={(c) => mudar({ valorMensalCentavos: c })} />
           </CampoRotulado>
           <CampoRotulado label="Dia do vencimento" hint="1 a 28" error={erros.diaVencimento}>
-            <CampoTexto type="number" min={1} max={28} value={String(form.diaVencimento)} onChange={(e) => mudar({ diaVencimento: Number(e.target.value) })} />
+            {/* Os limites são da validação do contrato, que mostra a frase dela aqui. */}
+            <CampoInteiro value={form.diaVencimento} onChangeValue={(n) => mudar({ diaVencimento: n ?? 0 })} />
           </CampoRotulado>
           <CampoRotulado label="Início da vigência" required error={erros.vigenciaInicio}>
             <CampoTexto type="date" value={form.vigenciaInicio} onChange={(e) => mudar({ vigenciaInicio: e.target.value })} />

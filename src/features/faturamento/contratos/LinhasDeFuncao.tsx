@@ -1,7 +1,7 @@
 import { Trash2 } from 'lucide-react';
 import { tiposDeJornada } from '../../../lib/escala';
-import { leituraDaFuncao, quantidadeDigitada, type FuncaoContratada } from '../../../lib/contratos';
-import { CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { leituraDaFuncao, type FuncaoContratada } from '../../../lib/contratos';
+import { CampoInteiro, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {
   funcoes: FuncaoContratada[];
@@ -31,7 +31,7 @@ export function LinhasDeFuncao({ funcoes, aoMudar }: Propriedades) {
           <div key={i} className="rounded-xl border border-slate-200 p-2" data-funcao={i}>
             <div className="grid grid-cols-[2fr_70px_1.2fr_125px_125px_auto] gap-2">
               <CampoTexto aria-label="Função" placeholder="Ex.: Porteiro" value={f.funcao} onChange={(e) => mudar(i, { funcao: e.target.value })} />
-              <CampoTexto aria-label="Qtd" inputMode="numeric" value={String(f.quantidade)} onChange={(e) => mudar(i, { quantidade: quantidadeDigitada(e.target.value) })} />
+              <CampoInteiro aria-label="Qtd" value={f.quantidade} min={0} whenEmpty={0} onChangeValue={(n) => mudar(i, { quantidade: n })} />
               <CampoSelecao aria-label="Escala" value={f.escala} onChange={(e) => mudar(i, { escala: e.target.value })}>
                 <option value="">-- não definida --</option>
                 {tiposDeJornada.map((t) => (

@@ -1,7 +1,7 @@
 import type { CanalDeCobranca, EtapaCobranca } from '../../../lib/cobranca';
 import { canaisDaEtapa } from '../../../lib/cobranca';
-import { alternarCanalDaEtapa, diaDigitadoDaEtapa, quandoDaEtapa, ROTULOS_TOM_COBRANCA } from '../../../lib/cobrancaDaCarteira';
-import { Botao, Modal } from '../../../ui/formulario';
+import { alternarCanalDaEtapa, quandoDaEtapa, ROTULOS_TOM_COBRANCA } from '../../../lib/cobrancaDaCarteira';
+import { Botao, CampoInteiro, camposValidos, Modal } from '../../../ui/formulario';
 
 const EXPLICACAO =
   'O sistema manda o e-mail de cobrança em nome da sua empresa, de segunda a sábado às 8h05, com o Pix copia e cola quando a chave está nos ajustes de cobrança. Cada etapa sai uma vez por fatura; uma fatura antiga recebe só a mensagem da situação de hoje (nada de rajada). Cliente que não pode receber mensagem (órgão público que paga por empenho) se desliga na ficha dele.';
@@ -56,7 +56,7 @@ export function DialogoCobrancaAutomatica({ aberto, ligada, etapas, mudarEtapas,
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>
-          <Botao disabled={gravando} onClick={() => aoGravar(true)}>
+          <Botao disabled={gravando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && aoGravar(true)}>
             {ligada ? 'Gravar' : 'Ligar agora'}
           </Botao>
         </>
@@ -67,20 +67,25 @@ export function DialogoCobrancaAutomatica({ aberto, ligada, etapas, mudarEtapas,
         <ul className="space-y-2">
           {etapas.map((e, i) => {
             const canais = canaisDaEtapa(e);
+            // Etapa antes do vencimento vai de -15 a -1; depois, de 1 a 90. O sinal da etapa não muda pela digitação.
+            const [minimo, maximo] = e.dias < 0 ? [-15, -1] : [1, 90];
             return (
               <li key={`${i}-${e.tom}`} className="flex flex-wrap items-center gap-2 rounded-xl border border-slate-200 p-2">
                 <input type="checkbox" checked={e.ativo} aria-label={`Usar a etapa ${ROTULOS_TOM_COBRANCA[e.tom] ?? e.tom}`} onChange={(ev) => mudar(i, { ...e, ativo: ev.target.checked })} />
                 <span className="font-bold text-slate-800">{ROTULOS_TOM_COBRANCA[e.tom] ?? e.tom}</span>
                 <span className="text-xs text-slate-500">{quandoDaEtapa(e.dias)}</span>
                 {e.dias !== 0 && (
-                  <input
-                    type="number"
+                  <CampoInteiro
+                    plain
                     className="w-16 rounded-lg border border-slate-300 px-1 text-sm"
                     aria-label={`Dias da etapa ${ROTULOS_TOM_COBRANCA[e.tom] ?? e.tom}`}
-                    min={e.dias < 0 ? -15 : 1}
-                    max={e.dias < 0 ? -1 : 90}
+                    allowNegative={e.dias < 0}
+                    min={minimo}
+                    max={maximo}
+                    whenEmpty={e.dias}
+                    zeroMeansEmpty
                     value={e.dias}
-                    onChange={(ev) => mudar(i, { ...e, dias: diaDigitadoDaEtapa(e, ev.target.value) })}
+                    onChangeValue={(dias) => dias >= minimo && dias <= maximo && mudar(i, { ...e, dias })}
                   />
                 )}
                 <span className="ml-auto flex gap-1">

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { REGUA_PADRAO, type ReguaDaApuracao } from '../../../lib/medicao';
-import { Botao, CampoRotulado, Modal } from '../../../ui/formulario';
+import { Botao, CampoInteiro, CampoRotulado, camposValidos, Modal } from '../../../ui/formulario';
 
 interface Props {
   regua: ReguaDaApuracao;
@@ -9,15 +9,10 @@ interface Props {
   onFechar: () => void;
 }
 
-const minutos = (t: string) => {
-  const n = Number(t);
-  return t.trim() === '' || !Number.isFinite(n) || n < 0 ? 0 : Math.min(480, n);
-};
-
 /** Tolerância da batida de ponto para cobrir um turno, para todo o ambiente. */
 export function DialogoRegua({ regua, salvando, onSalvar, onFechar }: Props) {
-  const [antes, setAntes] = useState(String(regua.toleranciaAntesMin));
-  const [depois, setDepois] = useState(String(regua.toleranciaDepoisMin));
+  const [antes, setAntes] = useState(regua.toleranciaAntesMin);
+  const [depois, setDepois] = useState(regua.toleranciaDepoisMin);
   return (
     <Modal
       open
@@ -25,10 +20,10 @@ export function DialogoRegua({ regua, salvando, onSalvar, onFechar }: Props) {
       title="Régua da apuração"
       footer={
         <div className="flex items-center justify-between gap-2">
-          <button type="button" className="text-sm text-slate-600 underline" onClick={() => { setAntes(String(REGUA_PADRAO.toleranciaAntesMin)); setDepois(String(REGUA_PADRAO.toleranciaDepoisMin)); }}>
+          <button type="button" className="text-sm text-slate-600 underline" onClick={() => { setAntes(REGUA_PADRAO.toleranciaAntesMin); setDepois(REGUA_PADRAO.toleranciaDepoisMin); }}>
             voltar ao padrão
           </button>
-          <Botao disabled={salvando} onClick={() => onSalvar({ toleranciaAntesMin: minutos(antes), toleranciaDepoisMin: minutos(depois) })}>
+          <Botao disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && onSalvar({ toleranciaAntesMin: antes, toleranciaDepoisMin: depois })}>
             Salvar régua
           </Botao>
         </div>
@@ -40,10 +35,10 @@ export function DialogoRegua({ regua, salvando, onSalvar, onFechar }: Props) {
         </p>
         <div className="grid grid-cols-2 gap-2">
           <CampoRotulado label="Antes do turno (min)">
-            <input type="number" min={0} max={480} className="w-full rounded-xl border border-slate-300 px-3 py-2" value={antes} onChange={(e) => setAntes(e.target.value)} />
+            <CampoInteiro plain min={0} max={480} whenEmpty={0} className="w-full rounded-xl border border-slate-300 px-3 py-2" value={antes} onChangeValue={setAntes} />
           </CampoRotulado>
           <CampoRotulado label="Depois do turno (min)">
-            <input type="number" min={0} max={480} className="w-full rounded-xl border border-slate-300 px-3 py-2" value={depois} onChange={(e) => setDepois(e.target.value)} />
+            <CampoInteiro plain min={0} max={480} whenEmpty={0} className="w-full rounded-xl border border-slate-300 px-3 py-2" value={depois} onChangeValue={setDepois} />
           </CampoRotulado>
         </div>
         <div className="rounded-xl bg-amber-50 p-2">

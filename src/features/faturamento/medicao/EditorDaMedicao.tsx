@@ -3,7 +3,7 @@ import { AvisoDeFaltas } from '../../ponto';
 import { competenciaBr, resumoDaMedicao as resumo, type Medicao } from '../../../lib/medicao';
 import { dataLocalIso, formatarCentavos } from '../../../lib/formatos';
 import { abrirDocumento } from '../../../ui/documentoA4';
-import { Botao, CampoRotulado, Modal } from '../../../ui/formulario';
+import { Botao, CampoRotulado, camposValidos, Modal } from '../../../ui/formulario';
 import { ConferirAntesDeFechar } from './ConferirAntesDeFechar';
 import { ConfirmarFaltasCriticas } from './ConfirmarFaltasCriticas';
 import { documentoDaMedicao } from './documentoDaMedicao';
@@ -170,10 +170,10 @@ export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onRegua
           <MedicaoFechada medicao={atual} retencoes={retencoes} ocupado={ocupado} onGerarFatura={() => void gerarFatura()} onImprimir={imprimir} onEnviarLink={() => void enviarLink()} onFechar={onFechar} />
         ) : (
           <div className="flex flex-wrap items-center gap-2">
-            <Botao variant="neutral" disabled={ocupado} onClick={() => void salvar(false)}>
+            <Botao variant="neutral" disabled={ocupado} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void salvar(false)}>
               Salvar apuração
             </Botao>
-            <Botao disabled={ocupado || v.pendencias.length > 0 || (m.postos ?? []).length === 0} onClick={pedirFechamento}>
+            <Botao disabled={ocupado || v.pendencias.length > 0 || (m.postos ?? []).length === 0} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && pedirFechamento()}>
               Fechar a medição
             </Botao>
             {(m.postos ?? []).length > 0 ? (

@@ -1,5 +1,5 @@
 import type { ConfigImr, IndicadorImr } from '../../../lib/medicao';
-import { CampoRotulado } from '../../../ui/formulario';
+import { CampoDecimal, CampoPercentual, CampoRotulado } from '../../../ui/formulario';
 
 interface Props {
   indicadores: IndicadorImr[];
@@ -9,7 +9,6 @@ interface Props {
   onImr: (imr: ConfigImr) => void;
 }
 
-const numero = (t: string, vazio: number) => (t.trim() === '' || !Number.isFinite(Number(t)) ? vazio : Math.max(0, Number(t)));
 const CAMPO = 'w-full rounded-xl border border-slate-300 px-3 py-2 text-sm';
 
 /** A pontuação da fiscalização: escala e indicadores. */
@@ -21,10 +20,10 @@ export function ImrDaMedicao({ indicadores, imr, fechada, onIndicadores, onImr }
       <p className="text-xs text-slate-500">A pontuação da fiscalização vira desconto na própria nota.</p>
       <div className="grid grid-cols-2 gap-2 sm:w-1/2">
         <CampoRotulado label="Pontos p/ máx.">
-          <input type="number" min={1} className={CAMPO} disabled={fechada} value={imr.pontosParaMaximo} onChange={(e) => onImr({ ...imr, pontosParaMaximo: Math.max(1, numero(e.target.value, 100)) })} />
+          <CampoDecimal plain className={CAMPO} disabled={fechada} value={imr.pontosParaMaximo} min={1} whenEmpty={100} onChangeValue={(n) => onImr({ ...imr, pontosParaMaximo: n })} />
         </CampoRotulado>
         <CampoRotulado label="% máximo">
-          <input type="number" min={0} step={0.5} className={CAMPO} disabled={fechada} value={imr.percentualMaximo} onChange={(e) => onImr({ ...imr, percentualMaximo: numero(e.target.value, 0) })} />
+          <CampoPercentual plain className={CAMPO} disabled={fechada} value={imr.percentualMaximo} max={100} whenEmpty={0} onChangeValue={(n) => onImr({ ...imr, percentualMaximo: n })} />
         </CampoRotulado>
       </div>
       {indicadores.map((ind, i) => (
@@ -33,10 +32,17 @@ export function ImrDaMedicao({ indicadores, imr, fechada, onIndicadores, onImr }
             <input className={CAMPO} disabled={fechada} value={ind.nome} onChange={(e) => mudar(i, { nome: e.target.value })} />
           </CampoRotulado>
           <CampoRotulado label="Máximo">
-            <input type="number" min={0} className={CAMPO} disabled={fechada} value={ind.pontosMaximos} onChange={(e) => mudar(i, { pontosMaximos: numero(e.target.value, 0) })} />
+            <CampoDecimal plain className={CAMPO} disabled={fechada} value={ind.pontosMaximos} whenEmpty={0} onChangeValue={(n) => mudar(i, { pontosMaximos: n })} />
           </CampoRotulado>
           <CampoRotulado label="Marcados">
-            <input type="number" min={0} className={`${CAMPO} ${ind.pontosObtidos > 0 ? 'border-amber-400 bg-amber-50 font-bold' : ''}`} disabled={fechada} value={ind.pontosObtidos} onChange={(e) => mudar(i, { pontosObtidos: numero(e.target.value, 0) })} />
+            <CampoDecimal
+              plain
+              className={`${CAMPO} ${ind.pontosObtidos > 0 ? 'border-amber-400 bg-amber-50 font-bold' : ''}`}
+              disabled={fechada}
+              value={ind.pontosObtidos}
+              whenEmpty={0}
+              onChangeValue={(n) => mudar(i, { pontosObtidos: n })}
+            />
           </CampoRotulado>
           {fechada ? <span /> : (
             <button type="button" aria-label={`Remover ${ind.nome || 'indicador'}`} className="rounded-lg px-2 py-2 text-slate-500 hover:bg-slate-100" onClick={() => onIndicadores(indicadores.filter((_, n) => n !== i))}>

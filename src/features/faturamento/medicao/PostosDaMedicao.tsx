@@ -1,6 +1,6 @@
 import type { PostoCalculado, PostoMedido } from '../../../lib/medicao';
 import { formatarCentavos } from '../../../lib/formatos';
-import { CampoDinheiro, CampoRotulado } from '../../../ui/formulario';
+import { CampoDinheiro, CampoInteiro, CampoRotulado } from '../../../ui/formulario';
 
 interface Props {
   postos: PostoMedido[];
@@ -9,10 +9,6 @@ interface Props {
   onMudar: (indice: number, patch: Partial<PostoMedido>) => void;
 }
 
-const inteiro = (t: string) => {
-  const n = Math.round(Number(t));
-  return Number.isFinite(n) && n > 0 ? n : 0;
-};
 
 /** Cada posto medido: valor do mês, previstos e cobertos, e o medido com a explicação. */
 export function PostosDaMedicao({ postos, calculados, fechada, onMudar }: Props) {
@@ -35,10 +31,24 @@ export function PostosDaMedicao({ postos, calculados, fechada, onMudar }: Props)
                 <CampoDinheiro valueCents={p.valorMensalCentavos} disabled={fechada} onChangeCents={(v) => onMudar(i, { valorMensalCentavos: v })} />
               </CampoRotulado>
               <CampoRotulado label="Previstos">
-                <input type="number" min={0} className="w-full rounded-xl border border-slate-300 px-3 py-2 text-sm" disabled={fechada} value={c?.turnosPrevistos ?? 0} onChange={(e) => onMudar(i, { turnosPrevistos: inteiro(e.target.value) })} />
+                <CampoInteiro
+                  plain
+                  className="w-full rounded-xl border border-slate-300 px-3 py-2 text-sm"
+                  disabled={fechada}
+                  value={c?.turnosPrevistos ?? 0}
+                  whenEmpty={0}
+                  onChangeValue={(n) => onMudar(i, { turnosPrevistos: n })}
+                />
               </CampoRotulado>
               <CampoRotulado label="Cobertos">
-                <input type="number" min={0} className={`w-full rounded-xl border px-3 py-2 text-sm ${descoberto ? 'border-amber-400 bg-amber-50 font-bold text-amber-800' : 'border-slate-300'}`} disabled={fechada} value={c?.turnosCobertos ?? 0} onChange={(e) => onMudar(i, { turnosCobertos: inteiro(e.target.value) })} />
+                <CampoInteiro
+                  plain
+                  className={`w-full rounded-xl border px-3 py-2 text-sm ${descoberto ? 'border-amber-400 bg-amber-50 font-bold text-amber-800' : 'border-slate-300'}`}
+                  disabled={fechada}
+                  value={c?.turnosCobertos ?? 0}
+                  whenEmpty={0}
+                  onChangeValue={(n) => onMudar(i, { turnosCobertos: n })}
+                />
               </CampoRotulado>
               <div>
                 <p className="text-xs text-slate-500">Medido</p>
