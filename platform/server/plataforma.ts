@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { emailParaEntrar, funcoesDaPlataforma } from '../functions';
 import { TAREFAS_DA_PLATAFORMA } from '../functions/tarefas';
 import { tarefaDosAlcancesDosAparelhos, vigiaDosAlcances } from '../functions/alcanceDosAparelhos';
+import { vigiaDasDiariasDaEntrada } from '../functions/diariaDaEntrada';
 import { iniciarAgendador } from './agenda';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
@@ -104,6 +105,9 @@ export async function iniciarPlataforma(
   const falhaDoAlcance = (e: unknown) => console.error('[aparelhos] falha ao recalcular quem os aparelhos reconhecem:', e);
   const vigia = agenda ? vigiaDosAlcances(servidor.armazem, config.fusoHorario, falhaDoAlcance) : null;
   const pararVigia = vigia ? servidor.corretor.aoPublicar(vigia.ouvir) : () => {};
+  // A presença que a porta grava com 0 ganha a diária da noite logo depois do commit.
+  const diarias = agenda ? vigiaDasDiariasDaEntrada(servidor.armazem, (e) => console.error('[eventos] falha ao dar a diária de uma entrada:', e)) : null;
+  const pararDiarias = diarias ? servidor.corretor.aoPublicar(diarias.ouvir) : () => {};
   agenda?.rodar(tarefaDosAlcancesDosAparelhos.nome).catch(falhaDoAlcance);
   return {
     servidor,
@@ -111,6 +115,9 @@ export async function iniciarPlataforma(
     async fechar() {
       pararVigia();
       vigia?.parar();
+      pararDiarias();
+      diarias?.parar();
+      await diarias?.ocioso();
       agenda?.parar();
       desligarAvisos();
       await servidor.fechar();

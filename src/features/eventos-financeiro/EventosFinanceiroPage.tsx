@@ -89,6 +89,12 @@ export function EventosFinanceiroPage() {
         <Bloco titulo="A pagar em aberto" valor={formatarReais(aPagar)} linha={`${formatarReais(d.pago)} já pago`} link="quais estão em aberto" onClick={() => setAba('pagar')} />
       </div>
 
+      {f.diariasZeradas.frase && (
+        <p role="alert" className="rounded-xl border border-amber-300 bg-amber-50 p-3 text-sm text-amber-900">
+          {f.diariasZeradas.frase}
+        </p>
+      )}
+
       <AbasDoEvento abas={abas} aba={aba} onMudar={setAba} classeDaInativa="bg-white text-slate-700 ring-1 ring-slate-200" />
 
       {aba === 'resultado' && <AbaResultado f={f} />}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { SEM_ASSINATURA, useCollection, useDocumento } from '../../data';
 import {
+  avisarDiariasZeradas,
   calcularPeriodoAnterior,
   calcularResultadoDoPeriodo,
   eventosDoPeriodo,
@@ -40,7 +41,8 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
     const aceite = resumirAceiteFatura(linhas);
     const receber = totaisAReceber(linhas);
     const diarias = situacaoDasDiarias(doPeriodo, dados.presencas, dados.prestadores as { id: string; nome?: string }[]);
-    return { doPeriodo, resultado, anterior, linhas, aceite, receber, diarias };
+    const diariasZeradas = avisarDiariasZeradas(doPeriodo, numerosDe);
+    return { doPeriodo, resultado, anterior, linhas, aceite, receber, diarias, diariasZeradas };
   }, [eventos, de, ate, numerosDe, faturas, dados.presencas, dados.prestadores]);
 
   const instrucoes = faturamento.data?.instrucoesPagamento ?? '';

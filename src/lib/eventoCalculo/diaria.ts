@@ -52,3 +52,46 @@ export function classificarPagamento(p: Pick<PresencaEvento, 'pagamento' | 'said
   if (!temSaida(p as PresencaEvento)) return 'retido';
   return 'pendente';
 }
+
+/** Só o que a diária da entrada precisa de uma linha da tabela de preços. */
+export interface PrecoDaDiaria {
+  funcao?: string;
+  rotulo?: string;
+  diariaCentavos?: number;
+  clienteId?: string | null;
+  ativo?: boolean;
+}
+
+/**
+ * O preço da função na tabela: o exclusivo do contratante, senão o padrão; entre
+ * vários da mesma função, o sem variação (o preço simples) vem antes.
+ */
+function diariaDaTabela(precos: readonly PrecoDaDiaria[], funcao: string, clienteId: string | null | undefined): number {
+  const daFuncao = precos.filter((p) => p.ativo !== false && p.funcao === funcao && n0(p.diariaCentavos) > 0);
+  const simplesPrimeiro = (lista: PrecoDaDiaria[]) => [...lista].sort((a, b) => Number(!!a.rotulo?.trim()) - Number(!!b.rotulo?.trim()));
+  const daCasa = clienteId ? simplesPrimeiro(daFuncao.filter((p) => p.clienteId === clienteId)) : [];
+  const padrao = simplesPrimeiro(daFuncao.filter((p) => !p.clienteId));
+  return n0((daCasa[0] ?? padrao[0])?.diariaCentavos);
+}
+
+/**
+ * Diária de quem entrou pela porta ou pelo check-in do escritório, que gravam 0:
+ * a da escala, senão a da primeira vaga da função, senão a da tabela de preços da
+ * casa (o que a vaga levaria se tivesse sido montada por ela), senão a da ficha.
+ * Ex.: vaga sem diária, tabela com R$ 180 → { diariaCentavos: 18000, diariaOrigem: 'vaga' }.
+ */
+export function diariaDaEntrada(
+  evento: Pick<EventoMesclado, 'vagas'>,
+  prestador: ComDiariaPadrao,
+  escalado: Pick<EscaladoDoEvento, 'diariaCentavos'> | null | undefined,
+  funcao: string,
+  precos: readonly PrecoDaDiaria[],
+  clienteId: string | null | undefined,
+): { diariaCentavos: number; diariaOrigem: OrigemDaDiaria } {
+  const [origem, valor] = origemEValor(evento, null, escalado, funcao);
+  if (valor > 0) return { diariaCentavos: valor, diariaOrigem: origem };
+  const daTabela = diariaDaTabela(precos, funcao, clienteId);
+  if (daTabela > 0) return { diariaCentavos: daTabela, diariaOrigem: 'vaga' };
+  const [origemDaFicha, daFicha] = origemEValor({ vagas: [] }, prestador, null, funcao);
+  return { diariaCentavos: daFicha, diariaOrigem: origemDaFicha };
+}

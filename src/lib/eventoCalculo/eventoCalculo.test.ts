@@ -9,6 +9,7 @@ import {
   calcularResultadoPrevisto,
   classificarPagamento,
   descreverValoresFaltantes,
+  diariaDaEntrada,
   formatarDataBr,
   formatarReais,
   identificarOrigemDaDiaria,
@@ -215,6 +216,26 @@ describe('diária da pessoa, origem e pagamento', () => {
   ])('$caso', ({ funcao, prestador, escalado, valor, origem }) => {
     expect(resolverDiariaDaPessoa(e, prestador, escalado, funcao)).toBe(valor);
     expect(identificarOrigemDaDiaria(e, prestador, escalado, funcao)).toBe(origem);
+  });
+
+  // A porta e o check-in do escritório gravam 0: o servidor preenche por esta ordem.
+  const precos = [
+    { funcao: 'Vigilante', rotulo: 'feriado', diariaCentavos: 25000, clienteId: null },
+    { funcao: 'Vigilante', diariaCentavos: 18000, clienteId: null },
+    { funcao: 'Vigilante', diariaCentavos: 20000, clienteId: 'casa1' },
+    { funcao: 'Vigilante', diariaCentavos: 99000, clienteId: 'casa1', ativo: false },
+  ];
+  it.each([
+    { caso: 'a escala vale mais que tudo', funcao: 'ASG', escalado: { diariaCentavos: 11000 }, clienteId: 'casa1', esperado: { diariaCentavos: 11000, diariaOrigem: 'escalado' } },
+    { caso: 'a vaga antes da tabela', funcao: 'ASG', escalado: null, clienteId: 'casa1', esperado: { diariaCentavos: 9000, diariaOrigem: 'vaga' } },
+    { caso: 'vaga sem diária: o preço exclusivo da casa', funcao: 'Vigilante', escalado: null, clienteId: 'casa1', esperado: { diariaCentavos: 20000, diariaOrigem: 'vaga' } },
+    { caso: 'sem preço da casa: o padrão simples, não a variação', funcao: 'Vigilante', escalado: null, clienteId: 'outra', esperado: { diariaCentavos: 18000, diariaOrigem: 'vaga' } },
+    { caso: 'sem vaga nem tabela: a ficha', funcao: 'Bombeiro', escalado: null, clienteId: null, esperado: { diariaCentavos: 5000, diariaOrigem: 'cadastro' } },
+  ])('entrada pela porta: $caso', ({ funcao, escalado, clienteId, esperado }) => {
+    expect(diariaDaEntrada(e, { diariaPadraoCentavos: 5000 }, escalado, funcao, precos, clienteId)).toEqual(esperado);
+  });
+  it('entrada pela porta sem nada que dê a diária fica em 0, nenhuma', () => {
+    expect(diariaDaEntrada(e, null, null, 'Bombeiro', [], null)).toEqual({ diariaCentavos: 0, diariaOrigem: 'nenhuma' });
   });
 
   it.each([

@@ -11,6 +11,7 @@ export {
 export type { PresencasDoEvento } from './numeros';
 export { resumirConfirmacoes, listarVagasSemValor, descreverValoresFaltantes } from './confirmacoes';
 export { calcularCustoPrevisto, calcularResultadoPrevisto, custoDaVaga, margemDaVaga } from './previsto';
-export { resolverDiaria, resolverDiariaDaPessoa, identificarOrigemDaDiaria, classificarPagamento } from './diaria';
+export { resolverDiaria, resolverDiariaDaPessoa, identificarOrigemDaDiaria, classificarPagamento, diariaDaEntrada } from './diaria';
+export type { PrecoDaDiaria } from './diaria';
 export { formatarReais, formatarHoraDoEvento, formatarDataBr, minutosCobrancaCheckoutPadrao } from './formatos';
 export type * from './tipos';

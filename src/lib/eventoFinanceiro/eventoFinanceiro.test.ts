@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   aplicarRecebimento,
+  avisarDiariasZeradas,
   calcularPeriodoAnterior,
   calcularResultadoDoPeriodo,
   cobrancaDaNoite,
@@ -59,6 +60,16 @@ describe('período', () => {
     expect(r.porLocal.get('Casa Azul')).toEqual({ fat: 80000, custo: 47000, eventos: 2 });
     expect(r.porLocal.get('')).toEqual({ fat: 0, custo: 0, eventos: 1 });
     expect(r.pctMargem).toBeCloseTo(41.25);
+  });
+
+  it('noites com diária zerada: o aviso conta as pessoas e nomeia as noites; sem nenhuma, nada', () => {
+    const a = noite('a', '2025-03-10');
+    const b = noite('b', '2025-03-11', { localNome: 'Casa Verde' });
+    const ps = [presenca('a', 'p1', 'Vigilante', { diariaCentavos: 0 }), presenca('a', 'p2', 'Vigilante', { diariaCentavos: 0 }), presenca('b', 'p3', 'Vigilante')];
+    const aviso = avisarDiariasZeradas([a, b], numerosDas(ps));
+    expect(aviso.noites.map((n) => [n.evento.id, n.pessoas])).toEqual([['a', 2]]);
+    expect(aviso.frase).toContain('2 presença(s) com diária de R$ 0,00 em 1 noite(s): Casa Azul 10/03 (2).');
+    expect(avisarDiariasZeradas([b], numerosDas(ps)).frase).toBeNull();
   });
 
   it('diárias: só das noites do período; retido, em remessa e pago somam à parte', () => {

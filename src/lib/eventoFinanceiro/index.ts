@@ -1,4 +1,4 @@
-export { eventosDoPeriodo, calcularResultadoDoPeriodo, calcularPeriodoAnterior, variacaoPct, situacaoDasDiarias } from './periodo';
+export { eventosDoPeriodo, calcularResultadoDoPeriodo, calcularPeriodoAnterior, variacaoPct, situacaoDasDiarias, avisarDiariasZeradas, type NoiteSemDiaria } from './periodo';
 export { cobrancaDaNoite, linhasDeCobrancaDoPeriodo, totaisAReceber, resumirAceiteFatura, fraseDoAceite } from './cobranca';
 export {
   ROTULOS_DA_SITUACAO,

@@ -109,3 +109,28 @@ export function situacaoDasDiarias<P extends PresencaEvento, R extends { id: str
   }
   return s;
 }
+
+/** Uma noite do período com gente que trabalhou e está com a diária em R$ 0. */
+export interface NoiteSemDiaria {
+  evento: NoiteDoFinanceiro;
+  pessoas: number;
+}
+
+/**
+ * As noites cuja equipe tem presença sem diária (custo 0) e a frase do aviso: o
+ * custo e o lucro do período saem errados enquanto a diária não entra.
+ */
+export function avisarDiariasZeradas(eventos: readonly NoiteDoFinanceiro[], numerosDe: NumerosDe): { noites: NoiteSemDiaria[]; frase: string | null } {
+  const noites = eventos.map((evento) => ({ evento, pessoas: numerosDe(evento).semDiaria.length })).filter((n) => n.pessoas > 0);
+  if (noites.length === 0) return { noites, frase: null };
+  const pessoas = noites.reduce((s, n) => s + n.pessoas, 0);
+  const lista = noites
+    .slice(0, 4)
+    .map((n) => `${n.evento.localNome || 'sem casa'} ${(n.evento.data ?? '').split('-').reverse().join('/').slice(0, 5)} (${n.pessoas})`)
+    .join(', ');
+  const cauda = noites.length > 4 ? ` e mais ${noites.length - 4}` : '';
+  return {
+    noites,
+    frase: `⚠ ${pessoas} presença(s) com diária de R$ 0,00 em ${noites.length} noite(s): ${lista}${cauda}. Nem a escala, nem a vaga, nem a tabela de preços, nem a ficha deram a diária — o custo e o lucro abaixo estão a menor até ela entrar. Corrija no cartão da noite (Eventos → Painel).`,
+  };
+}

@@ -138,7 +138,7 @@ export function avisosDoCartao(e: EventoMesclado, n: NumerosDoEvento, comecou: b
     avisos.push({
       chave: 'semDiaria',
       tom: 'ruim',
-      texto: `⚠ TRABALHOU E ESTÁ SEM DIÁRIA (${n.semDiaria.length}): ${comFuncao(n.semDiaria)} — essa(s) função(ões) não têm valor na tabela de preços desta casa. Sem corrigir, essa gente NÃO entra no pagamento.`,
+      texto: `⚠ TRABALHOU E ESTÁ SEM DIÁRIA (${n.semDiaria.length}): ${comFuncao(n.semDiaria)} — nem a escala, nem a vaga, nem a tabela de preços desta casa, nem a ficha da pessoa têm diária para essa(s) função(ões). Preencha a diária da vaga ou da tabela de preços: quem entrou pela porta ganha a diária em alguns minutos. Sem isso, essa gente NÃO entra no pagamento.`,
     });
   }
   if (n.custoDoCadastro.length > 0) {
