@@ -50,6 +50,9 @@ beforeAll(async () => {
     // Quem entrou no lugar de outro tem presença, mas não está na escala.
     [`${O}/eventos_presencas/hoje_pr7`]: { eventoId: 'hoje', prestadorId: 'pr7' },
     [`${O}/eventos_presencas/antiga_pr8`]: { eventoId: 'antiga', prestadorId: 'pr8' },
+    // Quem autoriza troca é reconhecido na porta sem estar escalado; inativo, não.
+    [`${O}/prestadores/coord`]: { status: 'Ativo', podeAutorizarSubstituicao: true },
+    [`${O}/prestadores/coordInativo`]: { status: 'Inativo', podeAutorizarSubstituicao: true },
   });
 });
 afterAll(async () => {
@@ -65,7 +68,7 @@ describe('quem cada aparelho reconhece, calculado pelo servidor', () => {
       doPosto: { tipo: 'ponto', pessoas: ['bia'] },
       exclusivo: { tipo: 'ponto', pessoas: ['edu'] },
       desligado: { tipo: 'ponto', pessoas: [] },
-      porta: { tipo: 'eventos', pessoas: ['pr1', 'pr2', 'pr3', 'pr7'] },
+      porta: { tipo: 'eventos', pessoas: ['coord', 'pr1', 'pr2', 'pr3', 'pr7'] },
     });
     // Nada mudou: a segunda rodada não grava.
     expect(await atualizarAlcancesDaOrganizacao(armazem, 'A', HOJE)).toBe(0);
@@ -77,6 +80,8 @@ describe('quem cada aparelho reconhece, calculado pelo servidor', () => {
     const vigia = vigiaDosAlcances(armazem, 'America/Sao_Paulo', (e) => falhas.push(e), 10);
     vigia.ouvir(await semear({ [`${O}/escalas/l6`]: lot('fabi', 'p2') }));
     await expect.poll(async () => (await listas()).doPosto?.pessoas, { timeout: 5000 }).toEqual(['bia', 'fabi']);
+    vigia.ouvir(await semear({ [`${O}/prestadores/pr9`]: { status: 'Ativo', podeAutorizarSubstituicao: true } }));
+    await expect.poll(async () => (await listas()).porta?.pessoas, { timeout: 5000 }).toContain('pr9');
     vigia.ouvir(await semear({ [`${O}/dispositivos/doCliente`]: null }));
     await expect.poll(async () => Object.keys(await listas()).includes('doCliente'), { timeout: 5000 }).toBe(false);
     vigia.parar();

@@ -60,8 +60,13 @@ export async function calcularAlcances(armazem: Armazem, orgId: string, hoje: st
     );
     const noites = new Map(tablets.map((d) => [d.id, noitesDoTablet(eventos, texto(d.dados.eventoLocalId), hoje)] as const));
     const ids = [...new Set([...noites.values()].flat().map((e) => e.id))];
-    const presencas = (await consultarEmLotes(armazem, orgId, 'eventos_presencas', 'eventoId', ids)).map((p) => p.dados as { eventoId?: string; prestadorId?: string });
-    for (const d of tablets) resultado.set(d.id, [...prestadoresDaNoite(noites.get(d.id) ?? [], presencas)]);
+    const [presencas, autorizadores] = await Promise.all([
+      consultarEmLotes(armazem, orgId, 'eventos_presencas', 'eventoId', ids).then((l) => l.map((p) => p.dados as { eventoId?: string; prestadorId?: string })),
+      consultar(armazem, orgId, 'prestadores', [{ campo: 'podeAutorizarSubstituicao', op: '==', valor: true }]),
+    ]);
+    // Quem autoriza a troca olhando para a câmera precisa ser reconhecido na porta, escalado ou não.
+    const quemAutoriza = autorizadores.filter((p) => p.dados.status === 'Ativo').map((p) => p.id);
+    for (const d of tablets) resultado.set(d.id, [...prestadoresDaNoite(noites.get(d.id) ?? [], presencas), ...quemAutoriza]);
   }
   for (const d of dispositivos) if (d.dados.ativo === false) resultado.set(d.id, []);
   for (const [id, pessoas] of resultado) resultado.set(id, [...new Set(pessoas)].sort());
@@ -119,6 +124,8 @@ const TIPOS_POR_COLECAO: Readonly<Record<string, readonly Tipo[]>> = {
   escalas: ['ponto'],
   eventos: ['eventos'],
   eventos_presencas: ['eventos'],
+  // O direito de autorizar trocas muda quem o tablet reconhece.
+  prestadores: ['eventos'],
 };
 
 /**

@@ -4,6 +4,7 @@ import { assinaturaEvento } from './assinaturaEvento';
 import { atestoMedicao } from './atestoMedicao';
 import { atualizarCadastro } from './atualizarCadastro';
 import { autorizadoresDaPorta } from './autorizadoresDaPorta';
+import { pessoaDaPorta } from './pessoaDaPorta';
 import { emailConectar, emailTeste } from './emailDaEmpresa';
 import { bancoDefinirCredencial, bancoModoTeste, bancoStatusCredencial, criarClienteSaas, plataformaIa, semearAmbiente, whatsappPlataforma } from './plataforma';
 import { atualizarLogin } from './atualizarLogin';
@@ -59,6 +60,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   pedidoDeCadastro,
   novoIdDoAparelho,
   autorizadoresDaPorta,
+  pessoaDaPorta,
   emailConectar,
   emailTeste,
   criarClienteSaas,

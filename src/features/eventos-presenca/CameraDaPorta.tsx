@@ -12,7 +12,7 @@ interface Propriedades {
 export function CameraDaPorta({ p, videoRef, pronta, erro }: Propriedades) {
   const saida = p.modo === 'saida';
   const cor = saida ? 'border-sky-500' : 'border-emerald-500';
-  const pessoa: Prestador | undefined = p.confirmacao ? p.d.prestadores.find((x) => x.id === p.confirmacao?.prestadorId) : undefined;
+  const pessoa: Prestador | undefined = p.confirmacao ? p.prestadores.find((x) => x.id === p.confirmacao?.prestadorId) : undefined;
   const escalado = !!pessoa && (p.d.atual?.escalados ?? []).some((e) => e.prestadorId === pessoa.id);
   return (
     <main className="flex flex-1 flex-col items-center gap-3 p-4">

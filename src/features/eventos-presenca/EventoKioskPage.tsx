@@ -32,6 +32,7 @@ export function EventoKioskPage() {
           registrando={p.registrando}
           aoConfirmar={p.registrarPorCpf}
           aoFechar={p.fecharCpf}
+          buscarFora={p.buscarForaPeloCpf}
         />
       )}
       {p.troca && <DialogoDaTroca troca={p.troca} autorizadores={p.autorizadores} aoRegistrar={p.registrarTroca} aoCancelar={p.cancelarTroca} />}

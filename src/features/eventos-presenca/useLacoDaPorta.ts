@@ -8,6 +8,16 @@ import type { CandidatoDaPorta } from './useDadosDaPorta';
 import { INTERVALO_REGISTRO_RECENTE_MS } from './porta/registrarPassagem';
 
 const PAUSA_DO_LACO_MS = 120;
+/** Um rosto fora da lista do tablet vai ao servidor depois de duas leituras, no máximo uma vez a cada 4 s. */
+const LEITURAS_ANTES_DO_SERVIDOR = 2;
+const INTERVALO_DO_SERVIDOR_MS = 4000;
+
+/** Quem o servidor reconheceu fora das noites do tablet (já posto na lista de quem pode ser confirmado). */
+export interface AchadoForaDaLista {
+  prestadorId: string;
+  distancia: number;
+  confianca: number;
+}
 
 export interface ConfirmacaoDaPorta {
   prestadorId: string;
@@ -28,6 +38,8 @@ interface Entrada {
   registrando: () => boolean;
   aoStatus: (texto: string) => void;
   aoConfirmar: (c: ConfirmacaoDaPorta) => void;
+  /** O rosto que ninguém da lista tem: o servidor procura entre todos os prestadores ativos. */
+  buscarFora?: (leitura: number[]) => Promise<AchadoForaDaLista | null>;
 }
 
 /** O laço do rosto: duas leituras seguidas da mesma pessoa antes de perguntar "Você é…". */
@@ -41,6 +53,8 @@ export function useLacoDaPorta(e: Entrada): void {
     let vivo = true;
     let relogio: ReturnType<typeof setTimeout> | undefined;
     let seguida = { id: '', vezes: 0 };
+    let semDono = 0;
+    let ultimaBusca = -Infinity;
     const passo = async () => {
       const c = atual.current;
       const video = c.video();
@@ -49,6 +63,7 @@ export function useLacoDaPorta(e: Entrada): void {
       if (!vivo) return;
       if (!leitura?.descriptor) {
         seguida = { id: '', vezes: 0 };
+        semDono = 0;
         c.aoStatus('Aproxime o rosto da câmera...');
         return;
       }
@@ -56,9 +71,33 @@ export function useLacoDaPorta(e: Entrada): void {
       const achado = identificarRosto(leitura.descriptor, livres(c.candidatosDoEvento)) ?? identificarRosto(leitura.descriptor, livres(c.candidatos));
       if (!achado) {
         seguida = { id: '', vezes: 0 };
+        semDono++;
         c.aoStatus('Rosto não reconhecido — fale com o coordenador do evento.');
+        if (!c.buscarFora || semDono < LEITURAS_ANTES_DO_SERVIDOR || Date.now() - ultimaBusca < INTERVALO_DO_SERVIDOR_MS || c.registrando()) return;
+        ultimaBusca = Date.now();
+        semDono = 0;
+        const fora = await c.buscarFora(Array.from(leitura.descriptor)).catch(() => null);
+        if (!vivo || !fora || c.excluidos.has(fora.prestadorId) || c.registrando()) return;
+        const ultimo = c.ultimoRegistro(fora.prestadorId);
+        if (ultimo !== undefined && Date.now() - ultimo < INTERVALO_REGISTRO_RECENTE_MS) return;
+        c.aoStatus('');
+        // Fora das noites do tablet não há rosto dele aqui para aprender nem medir no segundo motor.
+        c.aoConfirmar({
+          prestadorId: fora.prestadorId,
+          confianca: fora.confianca,
+          aprendizado: {
+            prestadorId: fora.prestadorId,
+            leitura: Array.from(leitura.descriptor),
+            distanciaPessoa: fora.distancia,
+            distanciaOutraPessoa: Infinity,
+            distanciasParaAmostras: [fora.distancia],
+            capturaBoa: false,
+          },
+          leituraV2: Promise.resolve(null),
+        });
         return;
       }
+      semDono = 0;
       const id = achado.candidate.funcionarioId;
       seguida = seguida.id === id ? { id, vezes: seguida.vezes + 1 } : { id, vezes: 1 };
       if (seguida.vezes < 2) {

@@ -19,6 +19,7 @@ import { gravarEscalaDaTroca } from './porta/gravarEscalaDaTroca';
 import { gravarFotoProva } from './porta/gravarFotoProva';
 import { registrarSubstituicao, type EstadoDaTroca } from './porta/registrarSubstituicao';
 import { useAutorizadoresDaEmpresa } from './porta/useAutorizadoresDaEmpresa';
+import { buscarForaPeloCpf, buscarForaPeloRosto, type PessoaDeFora } from './porta/buscaDeFora';
 import { useDadosDaPorta } from './useDadosDaPorta';
 import { useLacoDaPorta, type ConfirmacaoDaPorta } from './useLacoDaPorta';
 
@@ -54,6 +55,17 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
   const [cpfAberto, setCpfAberto] = useState(false);
   const [troca, setTroca] = useState<EstadoDaTroca | null>(null);
   const daEmpresa = useAutorizadoresDaEmpresa(d.tabletPareado);
+  // Quem o servidor achou fora das noites do tablet (pelo CPF ou pelo rosto), para entrar como substituto.
+  const deForaRef = useRef(new Map<string, Prestador>());
+  const [deFora, setDeFora] = useState<readonly Prestador[]>([]);
+  const guardarDeFora = useCallback((p: PessoaDeFora): Prestador => {
+    const prestador = { ...p } as Prestador;
+    deForaRef.current.set(p.id, prestador);
+    setDeFora([...deForaRef.current.values()]);
+    return prestador;
+  }, []);
+  const prestadores = useMemo(() => [...d.prestadores, ...deFora.filter((f) => !d.prestadores.some((p) => p.id === f.id))], [d.prestadores, deFora]);
+  const acharPrestador = (id: string | undefined) => dRef.current.prestadores.find((p) => p.id === id) ?? (id ? deForaRef.current.get(id) : undefined);
   const autorizadores = useMemo(
     () => listarAutorizadores(d.prestadores, d.biometria, d.atual?.escalados, daEmpresa),
     [d.prestadores, d.biometria, d.atual?.escalados, daEmpresa],
@@ -141,7 +153,7 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
     candidatosDoEvento: d.candidatosDoEvento,
     candidatos: d.candidatos,
     excluidos,
-    prestadorExiste: (id) => dRef.current.prestadores.some((p) => p.id === id),
+    prestadorExiste: (id) => !!acharPrestador(id),
     ultimoRegistro: (id) => ultimos.current.get(id),
     registrando: () => registrandoRef.current,
     aoStatus: setStatus,
@@ -150,6 +162,14 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
       leituraV2.current = { id: c.prestadorId, leitura: c.leituraV2 };
       setConfirmacao(c);
     },
+    ...(d.tabletPareado
+      ? {
+          buscarFora: async (leitura: number[]) => {
+            const r = await buscarForaPeloRosto(leitura);
+            return r ? { prestadorId: guardarDeFora(r.prestador).id, distancia: r.distancia, confianca: r.confianca } : null;
+          },
+        }
+      : {}),
   });
 
   const abrir = useCallback((m: ModoDaPorta) => {
@@ -256,7 +276,7 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
   const sou = useCallback(async () => {
     const c = confirmacao;
     setConfirmacao(null);
-    const prestador = dRef.current.prestadores.find((p) => p.id === c?.prestadorId);
+    const prestador = acharPrestador(c?.prestadorId);
     if (c && prestador) await registrar(prestador, c.confianca, null);
   }, [confirmacao, registrar]);
 
@@ -297,6 +317,14 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
 
   return {
     d,
+    prestadores,
+    buscarForaPeloCpf: d.tabletPareado
+      ? async (digitado: string, descriptor: number[] | null) => {
+          const r = await buscarForaPeloCpf(digitado, descriptor);
+          guardarDeFora(r.prestador);
+          return r;
+        }
+      : undefined,
     agoraMs,
     hoje,
     conexao,

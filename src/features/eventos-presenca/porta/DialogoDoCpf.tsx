@@ -6,6 +6,7 @@ import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroComplet
 import { capturarFotoProva } from '../../eventos';
 import { CampoDigitos } from '../../../ui/formulario/CampoDigitos';
 import type { CandidatoDaPorta } from '../useDadosDaPorta';
+import type { AchadoPeloCpf } from './buscaDeFora';
 
 export interface ProvaDoCpf {
   foto: string | null;
@@ -22,12 +23,16 @@ interface Propriedades {
   registrando: boolean;
   aoConfirmar: (prestador: Prestador, prova: ProvaDoCpf) => void;
   aoFechar: () => void;
+  /** Quem não está nas noites do tablet: o servidor procura pelo CPF e confere o rosto lido agora. */
+  buscarFora?: (digitado: string, descriptor: number[] | null) => Promise<AchadoPeloCpf>;
 }
 
 const tres = (n: number) => Math.round(n * 1000) / 1000;
+const digitos = (v: string | null | undefined) => (v ?? '').replace(/\D/g, '');
+const bateComODigitado = (p: Prestador, d: string) => digitos(p.cpf) === d || digitos(p.telefone).endsWith(d);
 
 /** A contingência da porta: acha a pessoa pelo CPF e tira a foto de prova antes de mostrar o nome. */
-export function DialogoDoCpf({ video, prestadores, biometria, candidatos, recente, registrando, aoConfirmar, aoFechar }: Propriedades) {
+export function DialogoDoCpf({ video, prestadores, biometria, candidatos, recente, registrando, aoConfirmar, aoFechar, buscarFora }: Propriedades) {
   const [texto, setTexto] = useState('');
   const [achado, setAchado] = useState<Prestador | null>(null);
   const [erro, setErro] = useState('');
@@ -61,6 +66,30 @@ export function DialogoDoCpf({ video, prestadores, biometria, candidatos, recent
     setConferindo(false);
   }
 
+  /** Fora da lista do tablet: o servidor acha a pessoa e mede o rosto de agora contra o cadastro dela. */
+  async function buscarNoServidor(n: number, erroLocal: string) {
+    if (!buscarFora) {
+      setErro(erroLocal);
+      return;
+    }
+    setErro('');
+    setConferindo(true);
+    try {
+      const v = video();
+      const leitura = v && v.videoWidth > 0 ? await detectarRosto(v).catch(() => null) : null;
+      const r = await buscarFora(texto, leitura?.descriptor ? Array.from(leitura.descriptor) : null);
+      if (busca.current !== n) return;
+      setAchado(r.prestador as Prestador);
+      const veredito = veredictoDaFotoProva(leitura?.descriptor ? r.distancia : null, r.temRosto, LIMIAR_RECONHECIMENTO);
+      setConferencia({ veredito, distancia: r.distancia, pareceCom: null });
+    } catch (e) {
+      if (busca.current !== n) return;
+      setErro(e instanceof Error && e.message ? e.message : erroLocal);
+    } finally {
+      if (busca.current === n) setConferindo(false);
+    }
+  }
+
   function buscar() {
     const n = ++busca.current;
     setAchado(null);
@@ -74,7 +103,9 @@ export function DialogoDoCpf({ video, prestadores, biometria, candidatos, recent
     // A foto sai antes do nome: quem está na frente do tablet agora é quem fica na prova.
     setFoto(capturarFotoProva(video()));
     if (!r.ok) {
-      setErro(r.erro);
+      // Inativo ou bloqueado na lista do tablet já diz tudo; quem não está nela, o servidor procura.
+      if (prestadores.some((p) => bateComODigitado(p, r.digitos))) setErro(r.erro);
+      else void buscarNoServidor(n, r.erro);
       return;
     }
     setErro('');
@@ -116,6 +147,7 @@ export function DialogoDoCpf({ video, prestadores, biometria, candidatos, recent
           className="mt-3 w-full rounded-lg bg-slate-900 px-3 py-3 text-lg"
         />
         {erro && <p className="mt-2 text-red-300">{erro}</p>}
+        {conferindo && !achado && <p className="mt-2 text-slate-300">buscando no cadastro…</p>}
         {achado && (
           <div className="mt-3 flex gap-3">
             {foto ? (
