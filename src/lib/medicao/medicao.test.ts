@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { formatarCentavos } from '../formatos/dinheiro';
 import {
+  destinoDaFaturaDaMedicao,
   calcularRetencoes,
   baseDoInss,
   calcularValorMedido,
@@ -312,4 +314,35 @@ describe('regras da lista e da fatura', () => {
 
 it('textos de moeda usam o formato brasileiro', () => {
   expect(sp(calcularRetencoes(0).avisos.join())).toContain('PCC não retido: R$ 0,00');
+});
+
+describe('uma fatura por contrato e mês', () => {
+  const emitida = { id: 'ct_c1_202512', status: 'Emitida', valorCentavos: 1_000_000, descricao: 'Serviços de dezembro' };
+  it.each([
+    { caso: 'sem fatura no mês: cria', faturas: [], acao: 'criar' },
+    { caso: 'só a cancelada: cria', faturas: [{ ...emitida, status: 'Cancelada' }], acao: 'criar' },
+    { caso: 'prevista intocada: ajusta', faturas: [{ ...emitida, status: 'Prevista' }], acao: 'ajustar' },
+    { caso: 'emitida intocada: ajusta', faturas: [emitida], acao: 'ajustar' },
+  ])('$caso', ({ faturas, acao }) => {
+    expect(destinoDaFaturaDaMedicao(faturas, '2025-12').acao).toBe(acao);
+  });
+
+  it.each([
+    { caso: 'paga', f: { ...emitida, status: 'Paga', valorPagoCentavos: 1_000_000, dataPagamento: '2025-12-10' }, trecho: `já tem fatura paga (Serviços de dezembro, ${formatarCentavos(1_000_000)})` },
+    { caso: 'recebida em parte', f: { ...emitida, recebimentos: [{ em: '2025-12-10', valorCentavos: 400_000, encargosCentavos: 0 }] }, trecho: `já tem fatura com ${formatarCentavos(400_000)} já recebidos` },
+    { caso: 'casada com o extrato', f: { ...emitida, conciliacao: { fitid: 'x' } }, trecho: 'já tem fatura casada com o extrato do banco' },
+    { caso: 'com nota de crédito', f: { ...emitida, notasCredito: [{ valorCentavos: 100 }] }, trecho: 'já tem fatura com nota de crédito' },
+    { caso: 'com a nota fiscal anexada', f: { ...emitida, anexoUrl: 'https://x/nf.pdf' }, trecho: 'já tem fatura com a NF-e ou o boleto anexados' },
+  ])('recusa a $caso e diz por quê', ({ f, trecho }) => {
+    const d = destinoDaFaturaDaMedicao([f], '2025-12');
+    expect(d.acao).toBe('recusar');
+    const frase = d.acao === 'recusar' ? d.frase : '';
+    expect(frase).toContain(`A competência 12/2025 deste contrato ${trecho}`);
+    expect(frase).toContain('Uma fatura por contrato e mês: a medição não gera outra.');
+  });
+
+  it('duas faturas vivas no mês: recusa e pede para cancelar a que sobra', () => {
+    const d = destinoDaFaturaDaMedicao([emitida, { ...emitida, id: 'avulsa', numero: '17' }], '2025-12');
+    expect(d).toEqual({ acao: 'recusar', frase: expect.stringContaining('já tem 2 faturas (Serviços de dezembro, nº 17)') });
+  });
 });

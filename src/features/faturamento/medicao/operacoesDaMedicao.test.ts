@@ -85,6 +85,40 @@ describe('medição no servidor real', () => {
     expect((await ler('config', 'dp'))?.medicao).toEqual({ toleranciaAntesMin: 0, toleranciaDepoisMin: 90 });
   });
 
+  it('o mês que já tem fatura: a paga recusa, a emitida intocada é ajustada ao valor medido', async () => {
+    await entrarComo('fin2.medicao@empresa.com', 'Financeiro');
+    const valorMedido = calcularValorMedido({ postos: medicao.postos ?? [] });
+    await amb.semear({
+      // Dezembro já saiu pelo faturamento mensal e foi pago; janeiro saiu e ninguém pagou.
+      [`${O}/faturas/ct_ct2_202512`]: { clienteId: 'cl1', contratoId: 'ct2', competencia: '2025-12', valorCentavos: 1_000_000, status: 'Paga', valorPagoCentavos: 1_000_000, dataPagamento: '2026-01-05', descricao: 'Mensalidade 12/2025' },
+      [`${O}/faturas/ct_ct2_202601`]: { clienteId: 'cl1', contratoId: 'ct2', competencia: '2026-01', valorCentavos: 1_000_000, status: 'Emitida', dataEmissao: '2026-01-02', descricao: 'Mensalidade 01/2026', ultimaCobranca: '2026-01-20' },
+    });
+    const contrato = { id: 'ct2', diaVencimento: 5 };
+    const fechar = async (competencia: string) => {
+      const r = await salvarMedicao({ medicao: { ...medicao, contratoId: 'ct2', competencia }, fechar: true, valorMedido, contrato, retencoes: RETENCOES_PADRAO });
+      return r.ok ? r.valor : ({} as Medicao);
+    };
+    const dezembro = await fechar('2025-12');
+    const recusa = await gerarFaturaDaMedicao({ medicao: dezembro, contrato, valorMedido, retencoes: RETENCOES_PADRAO });
+    expect(recusa).toMatchObject({ ok: false, mensagem: expect.stringContaining('A competência 12/2025 deste contrato já tem fatura paga (Mensalidade 12/2025') });
+    expect(await ler('medicoes', dezembro.id!)).toMatchObject({ status: 'Fechada' });
+    expect((await todas('faturas')).filter((f) => f.dados.contratoId === 'ct2' && f.dados.competencia === '2025-12')).toHaveLength(1);
+
+    const janeiro = await fechar('2026-01');
+    const ajuste = await gerarFaturaDaMedicao({ medicao: janeiro, contrato, valorMedido, retencoes: RETENCOES_PADRAO });
+    expect(ajuste).toMatchObject({ ok: true, valor: 'ct_ct2_202601', mensagem: expect.stringContaining('A fatura de 01/2026 deste contrato já existia') });
+    expect(await ler('faturas', 'ct_ct2_202601')).toMatchObject({
+      valorCentavos: 980_000,
+      medicaoId: janeiro.id,
+      status: 'Emitida',
+      dataEmissao: '2026-01-02',
+      ultimaCobranca: '2026-01-20',
+      retencoes: { totalRetidoCentavos: 163_170 },
+    });
+    expect(await ler('medicoes', janeiro.id!)).toMatchObject({ status: 'Faturada', faturaGeradaId: 'ct_ct2_202601' });
+    expect((await todas('faturas')).filter((f) => f.dados.contratoId === 'ct2')).toHaveLength(2);
+  });
+
   it.each([
     { caso: 'Operacional', role: 'Operacional', extra: {} as MapaArmazenado },
     { caso: 'Cliente do contrato', role: 'Cliente', extra: { clienteId: 'cl1' } as MapaArmazenado },

@@ -1,9 +1,12 @@
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import { urlPublica } from '../../../app/linksPublicos';
-import { addItem, criarUmaVez, idNovo, serverTimestamp, setItem, updateItem } from '../../../data';
+import { addItem, executarTransacao, idNovo, lerConsulta, serverTimestamp, setItem, updateItem, where } from '../../../data';
+import { registrarAuditoria } from '../../../data/registrarAuditoria';
+import { idDaFaturaDoContrato } from '../../../lib/faturamentoRecorrente';
 import {
   calcularRetencoes,
   competenciaBr,
+  destinoDaFaturaDaMedicao,
   duplicarMedicao,
   existeMedicao,
   idDaFaturaDaMedicao,
@@ -12,6 +15,7 @@ import {
   resumoDaMedicao,
   type ConfiguracaoRetencoes,
   type ContratoDaMedicao,
+  type FaturaDoMes,
   type Medicao,
   type ReguaDaApuracao,
   type ValorMedido,
@@ -80,9 +84,14 @@ export async function salvarMedicao(entrada: {
 
 class Recusa extends Error {}
 
+/** Os campos que a medição põe na fatura do mês que ela ajusta; o resto (recebimentos, cobrança) fica. */
+const CAMPOS_DA_MEDICAO = ['valorCentavos', 'retencoes', 'medicaoId', 'descricao', 'observacao', 'dataVencimento', 'empresaId', 'competencia', 'clienteId'] as const;
+
 /**
- * Gera a fatura da medição fechada: um commit que cria a fatura sob o id da
- * medição (só se não existe) e marca a medição como faturada.
+ * Gera a fatura da medição fechada, uma por contrato e mês: sem fatura no mês,
+ * cria a sua sob o id da medição; com a do mês ainda intocada, ajusta essa ao
+ * valor medido; com a do mês já paga ou recebida, recusa com o motivo. A decisão
+ * e as duas escritas vão numa transação sobre os documentos guardados.
  */
 export async function gerarFaturaDaMedicao(entrada: {
   medicao: Medicao;
@@ -95,34 +104,64 @@ export async function gerarFaturaDaMedicao(entrada: {
   if (!medicao.id || !contrato) return null;
   if (medicao.faturaGeradaId) return falha('Esta medição já gerou fatura.');
   if (medicao.status !== 'Fechada') return falha('Feche a medição antes de faturar.');
+  const medicaoId = medicao.id;
   const agora = entrada.agora ?? new Date();
   const payload =
     medicao.faturaPronta ??
-    montarFaturaDaMedicao({ medicaoId: medicao.id, medicao, contrato, valorMedido: entrada.valorMedido, retencoes: entrada.retencoes, agora });
-  const faturaId = idDaFaturaDaMedicao(medicao.id);
+    montarFaturaDaMedicao({ medicaoId, medicao, contrato, valorMedido: entrada.valorMedido, retencoes: entrada.retencoes, agora });
+  const competencia = String(medicao.competencia ?? '').slice(0, 7);
+  const faturaId = idDaFaturaDaMedicao(medicaoId);
+  const hoje = agora.toISOString().slice(0, 10);
+  let feito: { acao: 'criar' | 'ajustar'; id: string; antes: Record<string, unknown> | null; depois: Record<string, unknown> };
   try {
-    await criarUmaVez({
-      criar: { colecao: 'faturas', id: faturaId, dados: { ...payload, dataEmissao: agora.toISOString().slice(0, 10) } },
-      marcar: { colecao: 'medicoes', id: medicao.id, campos: { faturaGeradaId: faturaId, status: 'Faturada' } },
-      conferir(atual, criada) {
-        if (criada || atual?.faturaGeradaId) return 'Esta medição já gerou fatura.';
-        if (atual?.status !== 'Fechada') return 'Feche a medição antes de faturar.';
-        return null;
-      },
+    // A consulta acha as do mês; a transação relê cada uma (e a do faturamento mensal) antes de decidir.
+    const doMes = medicao.contratoId
+      ? await lerConsulta<{ id: string }>('faturas', where('contratoId', '==', medicao.contratoId), where('competencia', '==', competencia))
+      : [];
+    const ids = [...new Set([...doMes.map((f) => f.id), ...(medicao.contratoId ? [idDaFaturaDoContrato(medicao.contratoId, competencia)] : [])])].filter((id) => id !== faturaId);
+    feito = await executarTransacao(async (t) => {
+      const atual = await t.ler('medicoes', medicaoId);
+      if (atual?.faturaGeradaId || (await t.ler('faturas', faturaId))) throw new Recusa('Esta medição já gerou fatura.');
+      if (atual?.status !== 'Fechada') throw new Recusa('Feche a medição antes de faturar.');
+      const guardadas = (await Promise.all(ids.map((id) => t.ler('faturas', id)))).filter((f): f is FaturaDoMes & Record<string, unknown> => !!f);
+      const destino = destinoDaFaturaDaMedicao(guardadas, competencia);
+      if (destino.acao === 'recusar') throw new Recusa(destino.frase);
+      const marca = { faturaGeradaId: destino.acao === 'ajustar' ? destino.fatura.id : faturaId, status: 'Faturada', atualizadoEm: serverTimestamp() };
+      if (destino.acao === 'criar') {
+        const dados = { ...payload, dataEmissao: hoje };
+        t.criarCom('faturas', faturaId, { ...dados, criadoEm: serverTimestamp(), atualizadoEm: serverTimestamp() });
+        t.atualizar('medicoes', medicaoId, marca);
+        return { acao: 'criar' as const, id: faturaId, antes: null, depois: dados };
+      }
+      const f = destino.fatura as FaturaDoMes & Record<string, unknown>;
+      const campos: Record<string, unknown> = {};
+      for (const c of CAMPOS_DA_MEDICAO) if (payload[c] !== undefined) campos[c] = payload[c];
+      // A prevista vira emitida pela medição; a já emitida guarda o dia em que saiu.
+      if (f.status === 'Prevista') Object.assign(campos, { status: 'Emitida', dataEmissao: hoje });
+      t.atualizar('faturas', f.id, { ...campos, atualizadoEm: serverTimestamp() });
+      t.atualizar('medicoes', medicaoId, marca);
+      return { acao: 'ajustar' as const, id: f.id, antes: f, depois: campos };
     });
   } catch (e) {
-    const m = (e as Error).message;
-    if (m === 'Esta medição já gerou fatura.' || m === 'Feche a medição antes de faturar.') return falha(m);
+    if (e instanceof Recusa) return falha(e.message);
     console.error('[medicao] gerar fatura', e);
     return falha('Não consegui gerar a fatura.');
   }
+  registrarAuditoria({ acao: feito.acao === 'criar' ? 'criacao' : 'alteracao', colecao: 'faturas', docId: feito.id, antes: feito.antes, depois: feito.depois });
+  registrarAuditoria({ acao: 'alteracao', colecao: 'medicoes', docId: medicaoId, antes: null, depois: { faturaGeradaId: feito.id, status: 'Faturada' } });
   const valor = medicao.valores?.liquidoCentavos ?? Number(payload.valorCentavos ?? 0);
   const r = calcularRetencoes(valor, entrada.retencoes);
-  const mensagem =
+  const doValor =
     r.totalRetidoCentavos > 0
-      ? `Fatura de ${formatarCentavos(valor)} · ${formatarCentavos(r.liquidoCentavos)} a receber depois das retenções (${formatarCentavos(r.creditoInssCentavos)} viram crédito).`
-      : `Fatura gerada por ${formatarCentavos(valor)} — o valor medido.`;
-  return { ok: true, mensagem, valor: faturaId };
+      ? `${formatarCentavos(valor)} · ${formatarCentavos(r.liquidoCentavos)} a receber depois das retenções (${formatarCentavos(r.creditoInssCentavos)} viram crédito).`
+      : `${formatarCentavos(valor)} — o valor medido.`;
+  const mensagem =
+    feito.acao === 'ajustar'
+      ? `A fatura de ${competenciaBr(competencia)} deste contrato já existia (${formatarCentavos(Number(feito.antes?.valorCentavos ?? 0))}) e foi ajustada para ${doValor}`
+      : r.totalRetidoCentavos > 0
+        ? `Fatura de ${doValor}`
+        : `Fatura gerada por ${doValor}`;
+  return { ok: true, mensagem, valor: feito.id };
 }
 
 /** 20 bytes aleatórios em hexadecimal: a única credencial do link do atesto. */
