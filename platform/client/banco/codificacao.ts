@@ -74,10 +74,11 @@ export function codificarValor(valor: unknown, operacao: string): ValorArmazenad
 
 /** Valor do fio → valor do JavaScript: datas viram Timestamp. */
 export function decodificar(valor: ValorArmazenado): unknown {
-  if (typeof valor === 'string') return ehDataCodificada(valor) ? Timestamp.doFio(valor) : valor;
+  // Toda data guardada começa por \u0001: os outros textos nem passam pela expressão.
+  if (typeof valor === 'string') return valor.charCodeAt(0) === 1 && ehDataCodificada(valor) ? Timestamp.doFio(valor) : valor;
   if (valor === null || typeof valor !== 'object') return valor;
   if (Array.isArray(valor)) return valor.map(decodificar);
   const saida: Record<string, unknown> = {};
-  for (const [chave, item] of Object.entries(valor)) saida[chave] = decodificar(item);
+  for (const chave in valor) if (Object.hasOwn(valor, chave)) saida[chave] = decodificar(valor[chave]);
   return saida;
 }

@@ -106,11 +106,21 @@ export class QuerySnapshot {
   }
 }
 
+/**
+ * Um documento que não mudou entre duas entregas da mesma escuta reaparece com o
+ * mesmo retrato: quem guarda algo por retrato (os dados lidos) não refaz nada.
+ */
+const retratosDasEntregas = new WeakMap<DocumentoEntregue, QueryDocumentSnapshot>();
+
 function snapshotDeDocumento(banco: Banco, d: DocumentoEntregue, fromCache: boolean): QueryDocumentSnapshot {
-  return new QueryDocumentSnapshot(new DocumentReference(banco, d.documento.caminho), d.documento, {
+  const guardado = retratosDasEntregas.get(d);
+  if (guardado && guardado.metadata.fromCache === fromCache && guardado.ref.banco === banco) return guardado;
+  const novo = new QueryDocumentSnapshot(new DocumentReference(banco, d.documento.caminho), d.documento, {
     fromCache,
     hasPendingWrites: d.pendente,
   });
+  retratosDasEntregas.set(d, novo);
+  return novo;
 }
 
 export function mesmosDados(a: DocumentoNoFio, b: DocumentoNoFio): boolean {

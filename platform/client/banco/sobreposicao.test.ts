@@ -1,8 +1,10 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   MARCA_TRANSFORMACAO,
   comparadorDaConsulta,
   dataDeMilissegundos,
+  executarConsulta,
   type Consulta,
   type DocumentoNoFio,
   type Escrita,
@@ -89,6 +91,43 @@ describe('escritas pendentes sobre o estado do servidor', () => {
     pendentes.adicionar(commit('m1', { tipo: 'set', caminho: 'c/a', dados: { x: 1 } }), base);
     expect(resumo(ver())).toEqual({ docs: [['a', { x: 1 }, true]], fromCache: true, hasPendingWrites: true });
     expect(visao.atualizar(pendentes, base, true)).toBeNull();
+  });
+});
+
+describe('ordem mantida mudança a mudança', () => {
+  const passo = fc.oneof(
+    fc.record({ tipo: fc.constant('gravar' as const), id: fc.integer({ min: 0, max: 30 }), n: fc.integer({ min: 0, max: 5 }), ativo: fc.boolean() }),
+    fc.record({ tipo: fc.constant('apagar' as const), id: fc.integer({ min: 0, max: 30 }) }),
+  );
+
+  it('depois de qualquer sequência de mudanças do servidor, a vista é a consulta refeita do zero; a entrega anterior não muda', () => {
+    fc.assert(
+      fc.property(fc.array(fc.array(passo, { minLength: 1, maxLength: 4 }), { maxLength: 25 }), fc.constantFrom(undefined, 5), (lotes, limite) => {
+        const consulta: Consulta = { colecao: 'c', filtros: [{ campo: 'ativo', op: '==', valor: true }], ordem: [{ campo: 'n', direcao: 'desc' }], limite };
+        const { visao, ver } = montar(consulta);
+        visao.receberResultado([]);
+        let anterior: { ids: string[]; lista: readonly { documento: DocumentoNoFio }[] } | null = null;
+        let versao = 1;
+        for (const lote of lotes) {
+          const alterados: DocumentoNoFio[] = [];
+          const removidos: string[] = [];
+          for (const p of lote) {
+            if (p.tipo === 'apagar') removidos.push(`c/d${p.id}`);
+            else alterados.push(doc(`d${p.id}`, { n: p.n, ativo: p.ativo }, ++versao));
+          }
+          // O servidor só manda o que atende à consulta; quem deixou de atender vem como removido.
+          visao.receberMudancas(
+            alterados.filter((d) => d.dados.ativo === true),
+            [...removidos, ...alterados.filter((d) => d.dados.ativo !== true).map((d) => d.caminho)],
+          );
+          const e = ver();
+          const atuais = e?.atuais ?? anterior?.lista ?? [];
+          expect(atuais.map((d) => d.documento.id)).toEqual(executarConsulta(consulta, visao.servidor.values()).map((d) => d.id));
+          if (anterior) expect(anterior.lista.map((d) => d.documento.id)).toEqual(anterior.ids);
+          anterior = { ids: atuais.map((d) => d.documento.id), lista: atuais };
+        }
+      }),
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { comparadorDaConsulta, dividirCaminho, executarConsulta, type Consulta, type DocumentoNoFio } from '../../protocol';
+import { comparadorDaConsulta, dividirCaminho, documentoCorresponde, executarConsulta, type Consulta, type DocumentoNoFio } from '../../protocol';
 import type { Base, EscritasPendentes } from './pendentes';
 import { mesmosDados, type DocumentoEntregue, type SnapshotMetadata } from './snapshots';
 
@@ -15,6 +15,9 @@ export interface Entrega {
  * Uma escuta aberta: os documentos que o servidor mandou para ela, com as escritas
  * pendentes por cima, avaliados pelo mesmo avaliador do servidor.
  */
+/** Mudanças acima disso num lote refazem a ordem de uma vez, em vez de uma a uma. */
+const MUDANCAS_PARA_REORDENAR = 2000;
+
 export class Visao {
   /** Documentos do servidor (ou do cache, antes da primeira resposta). */
   readonly servidor = new Map<string, DocumentoNoFio>();
@@ -26,6 +29,14 @@ export class Visao {
   private entregues: DocumentoEntregue[] | null = null;
   private metadataEntregue: SnapshotMetadata | null = null;
   readonly comparar: (a: DocumentoNoFio, b: DocumentoNoFio) => number;
+  /**
+   * Os documentos do servidor que atendem à consulta, já em ordem (null: refazer).
+   * Uma mudança mexe só nela, por busca binária: uma consulta de 100.000 documentos
+   * não é reordenada inteira a cada batida nova.
+   */
+  private ordenados: DocumentoEntregue[] | null = null;
+  /** A lista ordenada saiu numa entrega: a próxima mudança muda uma cópia. */
+  private ordenadosEntregues = false;
 
   constructor(
     readonly id: string,
@@ -49,13 +60,15 @@ export class Visao {
   receberResultado(documentos: DocumentoNoFio[]): void {
     this.servidor.clear();
     for (const d of documentos) this.servidor.set(d.caminho, d);
+    this.ordenados = null;
     this.confirmada = true;
     this.recebeuDoServidor = true;
   }
 
   receberMudancas(alterados: DocumentoNoFio[], removidos: string[]): void {
-    for (const c of removidos) this.servidor.delete(c);
-    for (const d of alterados) this.servidor.set(d.caminho, d);
+    if (alterados.length + removidos.length > MUDANCAS_PARA_REORDENAR) this.ordenados = null;
+    for (const c of removidos) this.trocar(c, null);
+    for (const d of alterados) this.trocar(d.caminho, d);
   }
 
   /** Põe na vista o documento já confirmado, se o eco ainda não trouxe esta versão. */
@@ -64,13 +77,49 @@ export class Visao {
     const atual = this.servidor.get(caminho);
     if (atual && versao !== 0 && atual.versao >= versao) return;
     if (documento && (this.alvo.tipo === 'documento' || executarConsulta(this.alvo.consulta, [documento]).length > 0)) {
-      this.servidor.set(caminho, documento);
+      this.trocar(caminho, documento);
     } else {
-      this.servidor.delete(caminho);
+      this.trocar(caminho, null);
     }
   }
 
+  /** Troca um documento do servidor, acompanhando a lista ordenada. */
+  private trocar(caminho: string, novo: DocumentoNoFio | null): void {
+    const antigo = this.servidor.get(caminho);
+    if (novo) this.servidor.set(caminho, novo);
+    else this.servidor.delete(caminho);
+    if (this.ordenados === null || this.alvo.tipo !== 'consulta') return;
+    const consulta = this.alvo.consulta;
+    if (this.ordenadosEntregues) {
+      this.ordenados = this.ordenados.slice();
+      this.ordenadosEntregues = false;
+    }
+    const lista = this.ordenados;
+    if (antigo && documentoCorresponde(consulta, antigo)) {
+      let i = posicao(lista, antigo, this.comparar);
+      if (lista[i]?.documento.caminho !== caminho) i = lista.findIndex((e) => e.documento.caminho === caminho);
+      if (i >= 0) lista.splice(i, 1);
+    }
+    if (novo && documentoCorresponde(consulta, novo)) lista.splice(posicao(lista, novo, this.comparar), 0, { documento: novo, pendente: false });
+  }
+
+  /** A lista ordenada do servidor, refeita quando preciso. */
+  private ordenadosDoServidor(consulta: Consulta): DocumentoEntregue[] {
+    if (this.ordenados === null) {
+      this.ordenados = executarConsulta({ ...consulta, limite: undefined }, this.servidor.values()).map((documento) => ({ documento, pendente: false }));
+      this.ordenadosEntregues = false;
+    }
+    return this.ordenados;
+  }
+
   private calcular(pendentes: EscritasPendentes, baseGlobal: (caminho: string) => Base): DocumentoEntregue[] {
+    if (this.alvo.tipo === 'consulta' && !temPendenteNoAlvo(this.alvo, pendentes)) {
+      const { consulta } = this.alvo;
+      const lista = this.ordenadosDoServidor(consulta);
+      if (consulta.limite !== undefined) return lista.slice(0, consulta.limite);
+      this.ordenadosEntregues = true;
+      return lista;
+    }
     return sobrepor(this.alvo, this.servidor, pendentes, baseGlobal);
   }
 
@@ -97,6 +146,24 @@ export class Visao {
     this.metadataEntregue = metadata;
     return entrega;
   }
+}
+
+function temPendenteNoAlvo(alvo: AlvoDaVisao, pendentes: EscritasPendentes): boolean {
+  if (pendentes.vazia) return false;
+  for (const c of pendentes.caminhos()) if (pertenceAoAlvo(alvo, c)) return true;
+  return false;
+}
+
+/** Onde o documento entra (ou está) na lista ordenada. */
+function posicao(lista: readonly DocumentoEntregue[], doc: DocumentoNoFio, comparar: (a: DocumentoNoFio, b: DocumentoNoFio) => number): number {
+  let baixo = 0;
+  let alto = lista.length;
+  while (baixo < alto) {
+    const meio = (baixo + alto) >>> 1;
+    if (comparar(lista[meio].documento, doc) < 0) baixo = meio + 1;
+    else alto = meio;
+  }
+  return baixo;
 }
 
 export function pertenceAoAlvo(alvo: AlvoDaVisao, caminho: string): boolean {
@@ -129,6 +196,7 @@ function mudou(
   mDepois: SnapshotMetadata,
 ): boolean {
   if (mAntes.fromCache !== mDepois.fromCache || mAntes.hasPendingWrites !== mDepois.hasPendingWrites) return true;
+  if (antes === depois) return false;
   if (antes.length !== depois.length) return true;
   return antes.some(
     (a, i) =>

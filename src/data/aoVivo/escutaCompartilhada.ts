@@ -102,10 +102,20 @@ export function escutarCompartilhado(
 const registrosDosRetratos = new WeakMap<QuerySnapshot, unknown[]>();
 const registroDosDocumentos = new WeakMap<DocumentSnapshot, unknown>();
 
-/** Os documentos do retrato com o id, lidos uma vez para todos os que dividem a escuta. */
+/**
+ * Os documentos do retrato com o id, lidos uma vez para todos os que dividem a escuta;
+ * o documento que não mudou desde a entrega anterior é o mesmo registro de antes.
+ */
 export function registrosDe<T>(s: QuerySnapshot): T[] {
   let r = registrosDosRetratos.get(s);
-  if (!r) registrosDosRetratos.set(s, (r = s.docs.map((d) => comId<T>(d))));
+  if (!r) {
+    r = s.docs.map((d) => {
+      let registro = registroDosDocumentos.get(d);
+      if (registro === undefined) registroDosDocumentos.set(d, (registro = comId<T>(d)));
+      return registro;
+    });
+    registrosDosRetratos.set(s, r);
+  }
   return r as T[];
 }
 
