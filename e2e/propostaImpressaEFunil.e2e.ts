@@ -54,7 +54,7 @@ describe('proposta impressa, apresentação e funil no Chromium', () => {
     await captura(pagina, 'editor-conselhos');
     await editor.getByLabel('Frase de abertura').fill('Na troca das 6h a portaria fica só, disse a síndica Marta <b>');
 
-    const [doc] = await Promise.all([pagina.waitForEvent('popup'), editor.getByRole('button', { name: 'Ver a proposta' }).click()]);
+    const [doc] = await Promise.all([pagina.waitForEvent('popup'), editor.getByRole('button', { name: 'Ver como vai ficar' }).click()]);
     await doc.waitForLoadState();
     const texto = await doc.locator('body').innerText();
     expect(texto).toContain('Na troca das 6h a portaria fica só, disse a síndica Marta <b>');
@@ -65,7 +65,7 @@ describe('proposta impressa, apresentação e funil no Chromium', () => {
     await folhas.last().screenshot({ path: join(CAPTURAS, 'vendas-proposta-ultima.png') });
     await doc.close();
 
-    const [deck] = await Promise.all([pagina.waitForEvent('popup'), editor.getByRole('button', { name: 'Ver a apresentação' }).click()]);
+    const [deck] = await Promise.all([pagina.waitForEvent('popup'), editor.getByRole('button', { name: 'A apresentação' }).click()]);
     await deck.waitForLoadState();
     const slides = deck.locator('section.slide');
     const n = await slides.count();

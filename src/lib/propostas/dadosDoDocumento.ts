@@ -24,8 +24,10 @@ export function dadosDoDocumento(
   hojeUtc: string,
 ): DadosDoDocumento {
   const cliente = clientes.find((c) => c.id === proposta.clienteId);
+  // Sem cargo em linha nenhuma não há comparação de regimes, e o papel não declara regime.
+  const temCargo = proposta.itens.some((i) => String(i.cargo ?? '').trim() !== '');
   const regimeDeclarado =
-    cfg.modoTributo === 'calculado' ? calcularTributosDoRegime(cfg.regime ?? 'presumido', 'outro', cfg.issPct ?? 5, cfg.simplesPct ?? 4.5).rotulo : null;
+    cfg.modoTributo === 'calculado' && temCargo ? calcularTributosDoRegime(cfg.regime ?? 'presumido', 'outro', cfg.issPct ?? 5, cfg.simplesPct ?? 4.5).rotulo : null;
   const convencao = comNome(proposta.convencao as { nome?: string; id?: string; sindicato?: string; dataBase?: string } | undefined);
   return {
     numero: proposta.numero || 'rascunho',

@@ -49,3 +49,20 @@ export {
 } from './funil';
 export type { EventoDoFunil, Oportunidade, ResumoDoFunil } from './funil';
 export { dadosDoDocumento, marcaDaProposta } from './dadosDoDocumento';
+export {
+  alertasDeTributoDaProposta,
+  cargosDasLinhas,
+  compararRegimesDaProposta,
+  competenciaUtc,
+  conteudoDaProposta,
+  linhaDoRegime,
+  municipiosDaProposta,
+  nomesDosSupervisores,
+  opcoesDeConvencao,
+  percentualDoCartao,
+  prontidaoDaProposta,
+  resumoDaConvencao,
+  temTrava,
+  textoDoQueFalta,
+} from './editor';
+export type { ConvencaoDoRegistro, PassoDaProntidao, ProntidaoDaProposta, RegimeComparado } from './editor';

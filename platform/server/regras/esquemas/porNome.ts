@@ -21,8 +21,8 @@ const CONFERENCIAS: readonly ConferenciaPeloNome[] = [
     mensagem: MENSAGENS.centavos,
   },
   {
-    // dataUrl (imagem), dataBr (texto para mostrar): não são dias.
-    casa: (c) => /^data([A-Z]|$)/.test(c) && !/(Url|Br|Csv|Texto)$/.test(c),
+    // dataUrl (imagem), dataBr (texto para mostrar), dataBase (o mês da data-base de uma convenção, "março"): não são dias.
+    casa: (c) => /^data([A-Z]|$)/.test(c) && !/(Url|Br|Csv|Texto|Base)$/.test(c),
     aceita: (v) => vazio(v) || ehDia(v) || ehMes(v) || ehInstante(v),
     mensagem: MENSAGENS.dia,
   },

@@ -1,77 +1,80 @@
-import { FileText, Presentation } from 'lucide-react';
 import { useMemo } from 'react';
 import type { ParametrosComerciais } from '../../../lib/parametrosComerciais';
 import type { PrecoDaProposta } from '../../../lib/precificacaoProposta';
 import { avisosDaAbertura, dadosDoDocumento, hojeUtc, marcaDaProposta, type Proposta } from '../../../lib/propostas';
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
-import { Botao, CampoRotulado } from '../../../ui/formulario';
+import { CampoRotulado } from '../../../ui/formulario';
 import { classeDoCampo } from '../../../ui/formulario/estiloDoCampo';
 import { montarApresentacao } from './montarApresentacao';
 import { montarPropostaImpressa } from './montarPropostaImpressa';
 
-interface Propriedades {
+export interface EntradaDosDocumentos {
   proposta: Proposta;
   preco: PrecoDaProposta;
   descontoCentavos: number;
   cfg: ParametrosComerciais;
   clientes: readonly { id: string; nome?: string }[];
   empresas: readonly { id: string; nome?: string; cnpj?: string }[];
-  aoMudarAbertura: (abertura: string | undefined) => void;
 }
 
-/** A frase de abertura com os conselhos e os avisos da apresentação, e os botões dos documentos. */
-export function DocumentosDaProposta({ proposta, preco, descontoCentavos, cfg, clientes, empresas, aoMudarAbertura }: Propriedades) {
-  const { notify } = useToast();
-  const montar = () => ({
-    dados: dadosDoDocumento(proposta, clientes, cfg, descontoCentavos, hojeUtc(new Date())),
-    marca: marcaDaProposta(proposta, empresas),
-  });
-  const avisosDoDeck = useMemo(() => {
-    if (!preco.completo) return [];
-    const { dados, marca } = montar();
-    return montarApresentacao(dados, preco, marca).avisos;
-    // montar lê só o que está nas dependências
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [proposta, preco, descontoCentavos, cfg, clientes, empresas]);
-  const conselhos = useMemo(() => avisosDaAbertura(proposta.abertura), [proposta.abertura]);
+const montar = (e: EntradaDosDocumentos) => ({
+  dados: dadosDoDocumento(e.proposta, e.clientes, e.cfg, e.descontoCentavos, hojeUtc(new Date())),
+  marca: marcaDaProposta(e.proposta, e.empresas),
+});
 
-  const abrir = (oQue: 'a proposta' | 'a apresentação') => {
+/** Abre a proposta impressa ou a apresentação; a recusa do navegador vira aviso de erro. */
+export function useAbrirDocumentoDaProposta(entrada: EntradaDosDocumentos) {
+  const { notify } = useToast();
+  return (oQue: 'a proposta' | 'a apresentação') => {
     // A janela abre no clique, antes de montar o documento, para o navegador não bloquear.
     const janela = window.open('', '_blank');
-    const { dados, marca } = montar();
-    const html = oQue === 'a proposta' ? montarPropostaImpressa(dados, preco, marca) : montarApresentacao(dados, preco, marca).html;
+    const { dados, marca } = montar(entrada);
+    const html = oQue === 'a proposta' ? montarPropostaImpressa(dados, entrada.preco, marca) : montarApresentacao(dados, entrada.preco, marca).html;
     const erro = abrirDocumento(html, oQue, janela ?? undefined);
     if (erro) notify(erro, 'error');
   };
+}
+
+/** A frase de abertura, os conselhos dela e, com o preço completo, os avisos da apresentação. */
+export function AberturaDaProposta({ entrada, aoMudarAbertura }: { entrada: EntradaDosDocumentos; aoMudarAbertura: (abertura: string | undefined) => void }) {
+  const { proposta, preco, descontoCentavos, cfg, clientes, empresas } = entrada;
+  const avisosDoDeck = useMemo(() => {
+    if (!preco.completo) return [];
+    const { dados, marca } = montar({ proposta, preco, descontoCentavos, cfg, clientes, empresas });
+    return montarApresentacao(dados, preco, marca).avisos;
+  }, [proposta, preco, descontoCentavos, cfg, clientes, empresas]);
+  const conselhos = useMemo(() => avisosDaAbertura(proposta.abertura), [proposta.abertura]);
 
   return (
     <section className="flex flex-col gap-2">
-      <CampoRotulado label="Frase de abertura">
+      <CampoRotulado label="A frase de abertura — o que vocês conversaram" required>
         <textarea
-          className={classeDoCampo(false, 'min-h-20 font-normal')}
+          rows={3}
+          className={classeDoCampo(false, 'font-normal')}
           value={proposta.abertura ?? ''}
-          placeholder="O que você ouviu deste cliente, com um número, um horário ou um nome"
+          placeholder="Dona Márcia, na visita de terça a senhora contou que a portaria da noite fica sozinha das 2h às 5h e que a troca de turno às 19h deixa o portão aberto — por isso a escala abaixo já troca às 18h30."
           onChange={(e) => aoMudarAbertura(e.target.value || undefined)}
         />
       </CampoRotulado>
-      {[...conselhos, ...avisosDoDeck].length ? (
+      {conselhos.length ? (
         <ul className="flex flex-col gap-1" aria-label="Conselhos da abertura">
-          {[...conselhos, ...avisosDoDeck].map((a) => (
-            <li key={a} className="text-xs text-amber-700">
+          {conselhos.map((a) => (
+            <li key={a} className="rounded bg-amber-50 p-1 text-xs text-amber-700">
               {a}
             </li>
           ))}
         </ul>
       ) : null}
-      <div className="flex flex-wrap gap-2">
-        <Botao variant="neutral" disabled={!preco.linhas.length} onClick={() => abrir('a proposta')}>
-          <FileText className="h-4 w-4" aria-hidden="true" /> Ver a proposta
-        </Botao>
-        <Botao variant="neutral" disabled={!preco.linhas.length} onClick={() => abrir('a apresentação')}>
-          <Presentation className="h-4 w-4" aria-hidden="true" /> Ver a apresentação
-        </Botao>
-      </div>
+      {avisosDoDeck.length ? (
+        <ul className="flex flex-col gap-1" aria-label="Avisos da apresentação">
+          {avisosDoDeck.map((a) => (
+            <li key={a} className="rounded bg-slate-100 p-1 text-xs text-slate-600">
+              {a}
+            </li>
+          ))}
+        </ul>
+      ) : null}
     </section>
   );
 }

@@ -1,17 +1,26 @@
-import { Info, Loader2 } from 'lucide-react';
-import { useMemo } from 'react';
+import { FileText, Info, Loader2, Presentation } from 'lucide-react';
+import type { Convencao } from '../../../lib/convencaoColetiva';
 import type { ParametrosComposicao } from '../../../lib/parametrosComerciais';
-import { calcularEstruturaDoContrato, precificarProposta, type CargoParaPrecificar, type ItemDaProposta, type PrecoDaProposta } from '../../../lib/precificacaoProposta';
-import { formatarCentavos } from '../../../lib/formatos';
-import { linhaEmBranco, simularDesconto, type ClienteDaProposta, type Proposta } from '../../../lib/propostas';
-import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal, camposValidos } from '../../../ui/formulario';
+import type { RespostasDeEnquadramento } from '../../../lib/pisoDaFolha';
+import type { CargoParaPrecificar, ItemDaProposta, PrecoDaProposta } from '../../../lib/precificacaoProposta';
+import { linhaEmBranco, temTrava, type ClienteDaProposta, type Proposta } from '../../../lib/propostas';
+import { Botao, CampoInteiro, CampoRotulado, Modal, camposValidos } from '../../../ui/formulario';
+import { AberturaDaProposta, useAbrirDocumentoDaProposta } from '../propostaImpressa/DocumentosDaProposta';
+import { AvisosDaProposta } from './AvisosDaProposta';
 import { BlocoDeEstrutura } from './BlocoDeEstrutura';
 import { CaixaDaMargem } from './CaixaDaMargem';
 import { CaixaDePendencias } from './CaixaDePendencias';
+import { CampoDoSupervisor } from './CampoDoSupervisor';
 import { CartaoDoPosto } from './CartaoDoPosto';
+import { ClienteDaPropostaNoEditor } from './ClienteDaPropostaNoEditor';
+import { EscolhaDaConvencao } from './EscolhaDaConvencao';
+import { EscolhaDaEmpresa } from './EscolhaDaEmpresa';
 import { aplicarPatch } from './numeros';
 import { PainelEnviada } from './PainelEnviada';
-import { DocumentosDaProposta } from '../propostaImpressa/DocumentosDaProposta';
+import { ResumoDaProposta } from './ResumoDaProposta';
+import { SecaoDoTributo } from './SecaoDoTributo';
+import { useFigurasDaProposta } from './useFigurasDaProposta';
+import type { EmpresaDaProposta } from './useDadosDasPropostas';
 
 export interface EstadoDoEditor {
   proposta: Proposta;
@@ -32,46 +41,32 @@ interface Propriedades {
   link: string;
   aoCopiar: () => void;
   aoWhatsapp: () => void;
-  empresas?: readonly { id: string; nome?: string; cnpj?: string }[];
+  empresas?: readonly EmpresaDaProposta[];
+  convencoes?: readonly Convencao[];
+  dePara?: RespostasDeEnquadramento | null;
+  /** Cria o cliente pelo nome e devolve o id; null quando não deu. */
+  aoCriarCliente: (nome: string) => Promise<string | null>;
 }
 
-/** O diálogo da proposta: cliente, local, postos, equipamentos, pendências, desconto e o envio. */
-export function EditorDaProposta({ estado, aoMudar, aoFechar, clientes, cargos, compor, salvando, aoSalvar, link, aoCopiar, aoWhatsapp, empresas = [] }: Propriedades) {
+/** O diálogo da proposta: do cliente ao envio, com o preço refeito a cada mudança. */
+export function EditorDaProposta(p: Propriedades) {
+  const { estado, aoMudar, aoFechar, clientes, cargos, salvando, empresas = [], convencoes = [] } = p;
   const { proposta } = estado;
   const mudar = (patch: Partial<Proposta>) => aoMudar(aplicarPatch(proposta, patch));
-  const { cfg } = useMemo(() => compor(proposta), [compor, proposta]);
-  const prazo = proposta.prazoContratoMeses || 12;
-  const preco = useMemo(
-    () => precificarProposta(proposta.itens, cargos, cfg, { estrutura: proposta.estrutura ?? [], prazoContratoMeses: prazo }),
-    [proposta.itens, proposta.estrutura, cargos, cfg, prazo],
-  );
-  const resumo = useMemo(() => calcularEstruturaDoContrato(proposta.estrutura ?? [], prazo), [proposta.estrutura, prazo]);
-  const sim = useMemo(() => simularDesconto(preco, proposta.descontoPct ?? 0), [preco, proposta.descontoPct]);
+  const f = useFigurasDaProposta({ proposta, cargos, compor: p.compor, convencoes, dePara: p.dePara ?? null });
+  const { cfg, preco, sim, prazo } = f;
   const completo = preco.completo;
+  const travado = temTrava(f.alertas);
   const enviadaOuAceita = proposta.status === 'Enviada' || proposta.status === 'Aceita';
   const mudarItem = (k: number, patch: Partial<ItemDaProposta>) => mudar({ itens: proposta.itens.map((i, j) => (j === k ? aplicarPatch(i, patch) : i)) });
+  const documentos = { proposta, preco, descontoCentavos: sim.descontoCentavos, cfg, clientes, empresas };
+  const abrir = useAbrirDocumentoDaProposta(documentos);
+  const podeEnviar = (e: { currentTarget: HTMLElement }) => camposValidos(e.currentTarget.closest('[role="dialog"]'));
 
   return (
     <Modal open onClose={aoFechar} size="lg" title={estado.modo === 'editar' ? 'Proposta' : 'Nova proposta'}>
       <div className="flex flex-col gap-4">
-        <section className="rounded-xl bg-slate-900 p-4 text-white" aria-label="Resumo">
-          {completo ? (
-            <>
-              <p className="text-xs tracking-wide text-slate-300 uppercase">Investimento mensal</p>
-              <p className="text-2xl font-bold tabular-nums" data-testid="investimento-mensal">
-                {formatarCentavos(preco.totalMensalCentavos)}
-              </p>
-              <p className="text-sm text-slate-300">
-                {preco.pessoas} pessoas · {formatarCentavos(preco.totalAnualCentavos)} ao ano
-              </p>
-            </>
-          ) : (
-            <>
-              <p className="text-xs tracking-wide text-slate-300 uppercase">A proposta começa aqui</p>
-              <p className="text-2xl font-bold">—</p>
-            </>
-          )}
-        </section>
+        <ResumoDaProposta preco={preco} prontidao={f.prontidao} conteudo={f.conteudo} />
 
         {estado.avisos.map((a) => (
           <p key={a} className="flex items-start gap-2 rounded-lg bg-sky-50 p-2 text-sm text-sky-900">
@@ -79,27 +74,8 @@ export function EditorDaProposta({ estado, aoMudar, aoFechar, clientes, cargos, 
           </p>
         ))}
 
-        <div className="grid gap-3 sm:grid-cols-2">
-          <CampoRotulado label="Cliente" required>
-            <CampoSelecao value={proposta.clienteId ?? ''} onChange={(e) => mudar({ clienteId: e.target.value || undefined })}>
-              <option value="">— escolha —</option>
-              {clientes.map((c) => (
-                <option key={c.id} value={c.id}>
-                  {c.nome}
-                </option>
-              ))}
-            </CampoSelecao>
-          </CampoRotulado>
-          <CampoRotulado label="Local do serviço">
-            <CampoTexto placeholder="Ex.: Condomínio Parque das Águas, Niterói" value={proposta.local ?? ''} onChange={(e) => mudar({ local: e.target.value || undefined })} />
-          </CampoRotulado>
-        </div>
-        {proposta.oportunidadeId ? (
-          <p className="text-xs text-slate-600">
-            Esta proposta está ligada a uma oportunidade do funil — o aceite move ela para{'\u00a0'}
-            <strong>Ganhou</strong> sozinho.
-          </p>
-        ) : null}
+        <ClienteDaPropostaNoEditor proposta={proposta} clientes={clientes} aoMudar={mudar} aoCriarCliente={p.aoCriarCliente} />
+        <EscolhaDaEmpresa empresas={empresas} empresaId={proposta.empresaId} aoEscolher={(empresaId) => mudar({ empresaId, regime: undefined })} />
 
         <section className="flex flex-col gap-2">
           <h3 className="font-bold text-slate-800">Os postos</h3>
@@ -123,39 +99,48 @@ export function EditorDaProposta({ estado, aoMudar, aoFechar, clientes, cargos, 
           </button>
         </section>
 
-        <BlocoDeEstrutura itens={proposta.estrutura ?? []} resumo={resumo} prazoMeses={prazo} aoMudar={(estrutura) => mudar({ estrutura })} />
-
+        <BlocoDeEstrutura itens={proposta.estrutura ?? []} resumo={f.resumo} prazoMeses={prazo} aoMudar={(estrutura) => mudar({ estrutura })} />
         <CaixaDePendencias pendencias={preco.pendencias} />
+        <AberturaDaProposta entrada={documentos} aoMudarAbertura={(abertura) => mudar({ abertura })} />
+        {preco.linhas.length > 0 ? <SecaoDoTributo cfg={cfg} regimes={f.regimes} aoMudar={mudar} /> : null}
+        <AvisosDaProposta avisos={f.avisos} tomado={f.tomado} alertas={f.alertas} />
 
-        <DocumentosDaProposta
-          proposta={proposta}
-          preco={preco}
-          descontoCentavos={sim.descontoCentavos}
-          cfg={cfg}
-          clientes={clientes}
-          empresas={empresas}
-          aoMudarAbertura={(abertura) => mudar({ abertura })}
-        />
+        <div className="grid gap-3 sm:grid-cols-2">
+          <CampoDoSupervisor nome={proposta.supervisor?.nome ?? ''} aoMudar={(nome) => mudar({ supervisor: nome || proposta.supervisor?.telefone ? { ...proposta.supervisor, nome } : undefined })} />
+          <EscolhaDaConvencao convencoes={convencoes} competencia={f.competencia} convencao={proposta.convencao} aoMudar={(convencao) => mudar({ convencao })} />
+          <CampoRotulado label="Validade da proposta (dias)">
+            <CampoInteiro min={1} whenEmpty={60} zeroMeansEmpty value={proposta.validadeDias || 60} onChangeValue={(validadeDias) => mudar({ validadeDias })} />
+          </CampoRotulado>
+          <CampoRotulado label="Prazo do contrato (meses)">
+            <CampoInteiro min={1} whenEmpty={12} zeroMeansEmpty value={prazo} onChangeValue={(prazoContratoMeses) => mudar({ prazoContratoMeses })} />
+          </CampoRotulado>
+        </div>
 
-        {completo ? (
-          <CaixaDaMargem
-            sim={sim}
-            investimentoCentavos={preco.investimentoCentavos}
-            descontoPct={proposta.descontoPct ?? 0}
-            aoMudarDesconto={(descontoPct) => mudar({ descontoPct })}
-          />
+        {completo && preco.linhas.length > 0 ? (
+          <CaixaDaMargem sim={sim} investimentoCentavos={preco.investimentoCentavos} descontoPct={proposta.descontoPct ?? 0} aoMudarDesconto={(descontoPct) => mudar({ descontoPct })} />
         ) : null}
 
         {enviadaOuAceita && estado.id ? (
-          <PainelEnviada proposta={proposta} link={link} aoCopiar={aoCopiar} aoWhatsapp={aoWhatsapp} aoFechar={aoFechar} />
+          <PainelEnviada proposta={proposta} link={p.link} aoCopiar={p.aoCopiar} aoWhatsapp={p.aoWhatsapp} aoFechar={aoFechar} aoAbrir={abrir} />
         ) : (
           <div className="flex flex-wrap items-center justify-end gap-2">
             {!completo ? <p className="mr-auto text-xs text-slate-500">Complete os postos para liberar o envio.</p> : null}
-            <Botao variant="neutral" disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && aoSalvar(false, preco)}>
+            {completo && travado ? <p className="mr-auto text-xs font-bold text-red-700">A trava de tributo acima segura o envio: resolva antes de mandar.</p> : null}
+            {completo ? (
+              <>
+                <Botao variant="neutral" onClick={() => abrir('a proposta')}>
+                  <FileText className="h-4 w-4" aria-hidden="true" /> Ver como vai ficar
+                </Botao>
+                <Botao variant="neutral" onClick={() => abrir('a apresentação')}>
+                  <Presentation className="h-4 w-4" aria-hidden="true" /> A apresentação
+                </Botao>
+              </>
+            ) : null}
+            <Botao variant="neutral" disabled={salvando} onClick={(e) => podeEnviar(e) && p.aoSalvar(false, preco)}>
               {salvando ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
               Salvar rascunho
             </Botao>
-            <Botao disabled={salvando || !completo} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && aoSalvar(true, preco)}>
+            <Botao disabled={salvando || !completo || travado} onClick={(e) => podeEnviar(e) && p.aoSalvar(true, preco)}>
               Enviar ao cliente
             </Botao>
           </div>

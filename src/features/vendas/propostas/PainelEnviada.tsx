@@ -9,10 +9,11 @@ interface Propriedades {
   aoCopiar: () => void;
   aoWhatsapp: () => void;
   aoFechar: () => void;
+  aoAbrir: (oQue: 'a proposta' | 'a apresentação') => void;
 }
 
 /** O fim do editor de uma proposta enviada ou aceita. */
-export function PainelEnviada({ proposta, link, aoCopiar, aoWhatsapp, aoFechar }: Propriedades) {
+export function PainelEnviada({ proposta, link, aoCopiar, aoWhatsapp, aoFechar, aoAbrir }: Propriedades) {
   const painel = useRef<HTMLElement>(null);
   // Recém-enviada, o link fica à vista sem rolar o diálogo.
   useEffect(() => {
@@ -48,6 +49,12 @@ export function PainelEnviada({ proposta, link, aoCopiar, aoWhatsapp, aoFechar }
       <div className="flex flex-wrap justify-end gap-2">
         <Botao variant="success" onClick={aoWhatsapp}>
           Mandar no WhatsApp
+        </Botao>
+        <Botao variant="neutral" onClick={() => aoAbrir('a proposta')}>
+          Ver a proposta
+        </Botao>
+        <Botao variant="neutral" onClick={() => aoAbrir('a apresentação')}>
+          A apresentação
         </Botao>
         <Botao variant="neutral" onClick={aoFechar}>
           fechar

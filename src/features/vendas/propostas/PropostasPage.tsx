@@ -20,7 +20,7 @@ import { CabecalhoDaTela } from '../../../ui/graficos';
 import { ParametrosDaPrecificacaoModal } from '../parametros/ParametrosDaPrecificacaoModal';
 import { EditorDaProposta, type EstadoDoEditor } from './EditorDaProposta';
 import { EscolhaDeModelo } from './EscolhaDeModelo';
-import { excluirProposta, gravarProposta, ligarOportunidade } from './gravacao';
+import { criarClienteDaProposta, excluirProposta, gravarProposta, ligarOportunidade } from './gravacao';
 import { LinhaDaProposta } from './LinhaDaProposta';
 import { PassosDaProposta } from './PassosDaProposta';
 import { abrirNoWhatsapp, copiarParaAreaDeTransferencia, linkDe } from './usarLinkDaProposta';
@@ -33,7 +33,7 @@ export function PropostasPage() {
   const { user } = useAuth();
   const { notify } = useToast();
   const dados = useDadosDasPropostas();
-  const { propostas, clientes, oportunidades, empresas, cargos, compor } = dados;
+  const { propostas, clientes, oportunidades, empresas, cargos, compor, convencoes, dePara } = dados;
   const [params, setParams] = useSearchParams();
   const [parametrosAbertos, setParametrosAbertos] = useState(false);
   const [moldes, setMoldes] = useState(false);
@@ -109,6 +109,15 @@ export function PropostasPage() {
       }
     } finally {
       setSalvando(false);
+    }
+  }
+
+  async function criarCliente(nome: string): Promise<string | null> {
+    try {
+      return await criarClienteDaProposta(nome);
+    } catch (e) {
+      console.error('[Propostas] cliente recusado', e);
+      return null;
     }
   }
 
@@ -210,6 +219,9 @@ export function PropostasPage() {
           aoCopiar={() => void copiarLink({ ...editor.proposta, id: editor.id })}
           aoWhatsapp={() => abrirNoWhatsapp({ ...editor.proposta, id: editor.id }, clientes, empresas)}
           empresas={empresas}
+          convencoes={convencoes}
+          dePara={dePara}
+          aoCriarCliente={criarCliente}
         />
       ) : null}
     </div>

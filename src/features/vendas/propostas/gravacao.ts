@@ -20,3 +20,6 @@ export async function ligarOportunidade(oportunidadeId: string, propostaId: stri
 }
 
 export const excluirProposta = (id: string): Promise<void> => deleteItem('propostas', id);
+
+/** O cliente criado ali mesmo, a partir do nome da oportunidade; devolve o id. */
+export const criarClienteDaProposta = (nome: string): Promise<string> => addItem('clientes', { nome, status: 'Ativo' });

@@ -3,6 +3,7 @@ import { useCollection, useConfigDpComEmpresas } from '../../../data';
 import { useConvencoes } from '../../../data/dp';
 import { composicaoDosParametros, type ConvencaoParaPrecificar, type ParametrosComposicao } from '../../../lib/parametrosComerciais';
 import type { CargoParaPrecificar } from '../../../lib/precificacaoProposta';
+import type { RespostasDeEnquadramento } from '../../../lib/pisoDaFolha';
 import type { ClienteDaProposta, Proposta } from '../../../lib/propostas';
 
 export type PropostaGuardada = Proposta & { id: string };
@@ -17,6 +18,7 @@ export interface Oportunidade {
 export interface EmpresaDaProposta {
   id: string;
   nome?: string;
+  cnpj?: string;
   regimeTributario?: string | null;
 }
 
@@ -25,7 +27,7 @@ export function useDadosDasPropostas() {
   const propostas = useCollection<PropostaGuardada>('propostas');
   const clientes = useCollection<ClienteDaProposta>('clientes');
   const oportunidades = useCollection<Oportunidade>('oportunidades');
-  const { config, empresas, loading } = useConfigDpComEmpresas();
+  const { config, configCru, empresas, loading } = useConfigDpComEmpresas();
   const { convencoes } = useConvencoes();
   const cargos = useMemo(() => (config.cargos ?? []) as CargoParaPrecificar[], [config.cargos]);
   const compor = useCallback(
@@ -46,5 +48,8 @@ export function useDadosDasPropostas() {
     empresas: empresas as EmpresaDaProposta[],
     cargos,
     compor,
+    convencoes,
+    // As respostas que casam os cargos com as funções da convenção (o piso de cada um).
+    dePara: (configCru as { enquadramentoDeCargos?: RespostasDeEnquadramento | null }).enquadramentoDeCargos ?? null,
   };
 }
