@@ -43,13 +43,13 @@ describe('caixa em dinheiro no Chromium', () => {
     const painel = pagina.getByRole('region', { name: 'Caixa em dinheiro' });
     await painel.getByText('o caixa ainda não foi aberto').waitFor({ timeout: 10_000 });
 
-    await registrar(pagina, 'Abrir o caixa', 'Abertura do caixa', (d) => d.getByLabel('Valor').fill('20000'), 'Abertura do caixa: R$ 200,00 — registrado com o nome de Alice Administradora.');
+    await registrar(pagina, 'Abrir o caixa', 'Abertura do caixa', (d) => d.getByLabel('Valor').fill('200,00'), 'Abertura do caixa: R$ 200,00 — registrado com o nome de Alice Administradora.');
     await registrar(
       pagina,
       'Suprimento',
       'Suprimento (entrou dinheiro)',
       async (d) => {
-        await d.getByLabel('Valor').fill('5000');
+        await d.getByLabel('Valor').fill('50,00');
         await d.getByLabel('Motivo / a que se refere').fill('Troco do mês');
       },
       'Suprimento (entrou dinheiro): R$ 50,00 — registrado com o nome de Alice Administradora.',
@@ -59,7 +59,7 @@ describe('caixa em dinheiro no Chromium', () => {
       'Pagamento',
       'Pagamento em espécie',
       async (d) => {
-        await d.getByLabel('Valor').fill('3000');
+        await d.getByLabel('Valor').fill('30,00');
         await d.getByLabel('Motivo / a que se refere').fill('Correios — postagem de contratos');
         await d.getByLabel('Categoria').selectOption({ index: 1 });
       },
@@ -73,7 +73,7 @@ describe('caixa em dinheiro no Chromium', () => {
     const contagem = pagina.getByRole('dialog', { name: 'Fechar o dia — contagem do caixa' });
     expect(await contagem.getByText(/O sistema espera/).count()).toBe(0);
     expect(await contagem.getByText(/220,00/).count()).toBe(0);
-    await contagem.getByLabel('Total contado').fill('14000');
+    await contagem.getByLabel('Total contado').fill('140,00');
     await contagem.getByRole('button', { name: 'Conferir' }).click();
     await contagem.getByText('Falta R$ 80,00: o sistema esperava R$ 220,00 e foram contados R$ 140,00.').waitFor();
     await contagem.getByLabel('O que você encontrou (obrigatório)').fill('faltou o troco da compra do café');

@@ -63,11 +63,11 @@ describe('contas a receber: filtros, abas e notas de crédito no Chromium', () =
     await linha(pagina, 'Portaria março').getByRole('button', { name: /^Nota de crédito: abater/ }).click();
     const dialogo = pagina.getByRole('dialog', { name: 'Nota de crédito — Portaria março' });
     await dialogo.getByText('Informe o valor do abatimento.').waitFor();
-    await dialogo.getByLabel('Valor do abatimento').fill('100001');
+    await dialogo.getByLabel('Valor do abatimento').fill('1.000,01');
     await dialogo.getByLabel('O que aconteceu (uma linha)').fill('Medição de março glosada inteira');
     await dialogo.getByText(/^O abatimento é maior do que o cliente ainda deve/).waitFor();
     expect(await dialogo.getByRole('button', { name: 'Abater' }).isDisabled()).toBe(true);
-    await dialogo.getByLabel('Valor do abatimento').fill('100000');
+    await dialogo.getByLabel('Valor do abatimento').fill('1.000,00');
     await dialogo.getByText(/Depois deste abatimento o cliente deve R\$\s0,00 — a fatura fica quitada\./).waitFor();
     await foto(pagina, 'nota');
     await dialogo.getByRole('button', { name: 'Abater' }).click();

@@ -77,7 +77,7 @@ describe('contas e saldos no Chromium', () => {
     const transf = pagina.getByRole('dialog', { name: 'Transferir entre contas' });
     await transf.getByLabel('De', { exact: true }).selectOption({ label: 'Itaú Segurança (R$\u00a01.500,00)' });
     await transf.getByLabel('Para', { exact: true }).selectOption({ label: 'Reserva (R$\u00a0500,00)' });
-    await transf.getByLabel('Valor').fill('20000');
+    await transf.getByLabel('Valor').fill('200,00');
     await pagina.screenshot({ path: join(CAPTURAS, 'contas-transferir.png') });
     await transf.getByRole('button', { name: 'Transferir' }).click();
     await pagina.getByText(/R\$\s200,00 de Itaú Segurança para Reserva — sem virar despesa\./).first().waitFor();

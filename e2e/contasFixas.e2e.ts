@@ -34,7 +34,7 @@ describe('contas fixas no Chromium', () => {
     let form = p.getByRole('dialog', { name: 'Nova conta fixa' });
     await form.getByPlaceholder('Aluguel da sede').fill('Aluguel da sede');
     await form.getByLabel('Fornecedor do cadastro').selectOption({ label: 'Imobiliária Central' });
-    await form.locator('input[placeholder="0,00"]').fill('123455');
+    await form.locator('input[placeholder="0,00"]').fill('1.234,55');
     await form.getByRole('button', { name: 'Gravar' }).click();
     await p.getByText('Conta fixa criada — já entra na projeção do caixa.').waitFor();
 
@@ -42,7 +42,7 @@ describe('contas fixas no Chromium', () => {
     form = p.getByRole('dialog', { name: 'Nova conta fixa' });
     await form.getByPlaceholder('Aluguel da sede').fill('Seguro do prédio');
     await form.getByLabel('Nome do fornecedor').fill('Seguradora Azul');
-    await form.locator('input[placeholder="0,00"]').fill('120000');
+    await form.locator('input[placeholder="0,00"]').fill('1.200,00');
     await form.getByLabel('Com que frequência').selectOption({ label: 'Anual (IPTU, seguro, alvará)' });
     await form.getByRole('button', { name: 'Gravar' }).click();
     await p.getByText('Conta fixa criada — já entra na projeção do caixa.').last().waitFor();

@@ -50,7 +50,7 @@ describe('contratos no Chromium', () => {
     await editor.getByLabel('Cliente').selectOption('c1');
     await editor.getByText('2 postos do cadastro entraram aqui: Portaria A, Torre B. Salve o contrato para gravar o vínculo.').waitFor();
     await editor.getByLabel('Objeto do contrato').fill('Vigilância 24h - Portaria + Ronda');
-    await editor.getByLabel('Valor mensal').fill('1000000');
+    await editor.getByLabel('Valor mensal').fill('10.000,00');
     await editor.getByLabel('Dia do vencimento').fill('5');
     await editor.getByLabel('Início da vigência').fill('2024-11-15');
     await editor.getByRole('button', { name: '+ Adicionar função' }).click();

@@ -87,12 +87,12 @@ describe('contratantes, locais e preços de eventos no Chromium', () => {
     await pagina.getByRole('heading', { name: 'Tabela de preços' }).waitFor();
     await pagina.getByRole('button', { name: 'Novo modelo' }).click();
     let fp = pagina.getByRole('dialog', { name: 'Novo modelo de preço' });
-    await fp.getByLabel('Diária — quanto PAGO *').pressSequentially('15000');
+    await fp.getByLabel('Diária — quanto PAGO *').pressSequentially('150,00');
     await fp.getByRole('button', { name: 'Salvar modelo' }).click();
     await aviso(pagina, 'Informe quanto se PAGA e quanto se COBRA.');
     expect(await dados('eventos_precos')).toEqual([]);
-    await fp.getByLabel('Refeição (por pessoa)').pressSequentially('1000');
-    await fp.getByLabel('Quanto COBRO do cliente *').pressSequentially('20000');
+    await fp.getByLabel('Refeição (por pessoa)').pressSequentially('10,00');
+    await fp.getByLabel('Quanto COBRO do cliente *').pressSequentially('200,00');
     await fp.getByText('Margem apertada: sobra pouco para imposto, deslocamento e imprevisto.').waitFor();
     expect(await fp.getByTestId('previa-da-margem').innerText()).toMatch(/R\$\s40,00 \(20%\)/);
     expect(await fp.getByTestId('previa-da-margem').locator('p').first().getAttribute('class')).toContain('amber');
@@ -103,8 +103,8 @@ describe('contratantes, locais e preços de eventos no Chromium', () => {
     await pagina.getByRole('button', { name: 'Novo modelo' }).click();
     fp = pagina.getByRole('dialog', { name: 'Novo modelo de preço' });
     await fp.getByLabel('Função *').selectOption('ASG');
-    await fp.getByLabel('Diária — quanto PAGO *').pressSequentially('10000');
-    await fp.getByLabel('Quanto COBRO do cliente *').pressSequentially('10000');
+    await fp.getByLabel('Diária — quanto PAGO *').pressSequentially('100,00');
+    await fp.getByLabel('Quanto COBRO do cliente *').pressSequentially('100,00');
     await fp.getByLabel('Preço exclusivo de um cliente (opcional)').selectOption({ label: 'Produtora Aurora' });
     await fp.getByRole('button', { name: 'Salvar modelo' }).click();
     await aviso(pagina, 'Atenção: com diária + refeição + comissão, a margem fica zero ou NEGATIVA.');

@@ -45,7 +45,7 @@ describe('contas a receber no Chromium', () => {
     const form = pagina.getByRole('dialog', { name: 'Nova Fatura Avulsa' });
     await form.getByLabel('Cliente').selectOption('c1');
     await form.getByLabel('Descrição').fill('Serviço extra - formatura');
-    await form.getByLabel('Valor').fill('100000');
+    await form.getByLabel('Valor').fill('1.000,00');
     await form.getByLabel('Vencimento').fill('2030-03-10');
     await form.locator('input[type=file]').setInputFiles({ name: 'nota fiscal.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
     await form.getByText('nota fiscal.pdf').waitFor();
@@ -59,7 +59,7 @@ describe('contas a receber no Chromium', () => {
     // R$ 400,00, depois o resto.
     await linha(pagina, 'formatura').getByRole('button', { name: 'Receber' }).click();
     const receber = pagina.getByRole('dialog', { name: 'Receber / Dar Baixa' });
-    await receber.getByLabel('Valor recebido').fill('40000');
+    await receber.getByLabel('Valor recebido').fill('400,00');
     await foto(pagina, 'receber');
     await receber.getByRole('button', { name: 'Confirmar Baixa' }).click();
     await aviso(pagina, /Recebimento parcial registrado — ainda faltam R\$\s600,00\./);
@@ -104,7 +104,7 @@ describe('contas a receber no Chromium', () => {
     // Correção num mês fechado: a frase da trava e nada gravado.
     await linha(pagina, 'Vigilância dezembro').getByRole('button', { name: 'Corrigir' }).click();
     const corrigir = pagina.getByRole('dialog', { name: 'Corrigir fatura' });
-    await corrigir.getByLabel('Valor').fill('60000');
+    await corrigir.getByLabel('Valor').fill('600,00');
     await corrigir.getByRole('button', { name: 'Gravar correção' }).click();
     await corrigir.getByText(/A competência 12\/2025 está FECHADA/).waitFor();
     await foto(pagina, 'mes-fechado');

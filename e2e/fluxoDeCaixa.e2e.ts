@@ -52,10 +52,17 @@ describe('fluxo de caixa no Chromium', () => {
 
     await pagina.getByRole('button', { name: 'Datas' }).click();
     const datas = pagina.getByRole('dialog', { name: 'Quando a folha sai do caixa' });
-    await datas.getByLabel('FGTS — dia do mês seguinte').fill('45');
+    const fgts = datas.getByLabel('FGTS — dia do mês seguinte');
+    await fgts.fill('45');
+    await datas.getByRole('button', { name: 'Gravar' }).click();
+    await datas.getByText('O máximo é 31.').waitFor();
+    // Apagar o 20 e digitar 15 guarda 15, não 2015.
+    await fgts.press('End');
+    for (let i = 0; i < 2; i++) await fgts.press('Backspace');
+    await fgts.pressSequentially('15');
     await datas.getByRole('button', { name: 'Gravar' }).click();
     await aviso(pagina, 'Datas da folha atualizadas.');
-    await expect.poll(async () => ((await backEnd.documento(`${ORG}/config/dp`))?.dados.reguaCompromissos as { fgtsDia?: number } | undefined)?.fgtsDia).toBe(45);
+    await expect.poll(async () => ((await backEnd.documento(`${ORG}/config/dp`))?.dados.reguaCompromissos as { fgtsDia?: number } | undefined)?.fgtsDia).toBe(15);
 
     await pagina.getByRole('button', { name: 'Ligar o aviso' }).click();
     const alerta = pagina.getByRole('dialog', { name: 'Aviso do aperto de caixa' });

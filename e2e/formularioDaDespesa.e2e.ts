@@ -100,7 +100,7 @@ describe('formulário da despesa no Chromium', () => {
   it('avisa a duplicata, cadastra o fornecedor rápido e lança três parcelas vistas antes na prévia', async () => {
     const d = await novaDespesa();
     await d.getByLabel('Quem recebe').fill('Gráfica Rápida');
-    await d.getByLabel('Valor').pressSequentially('100000');
+    await d.getByLabel('Valor').pressSequentially('1.000,00');
     await d.getByLabel('Nº da nota ou boleto').fill('777');
     const duplicata = d.getByText(/^Já existe um lançamento de Gráfica Rápida com a MESMA referência nº 777 \(R\$\s450,00, venc\. 20\/01\/2030\)\. Confira antes de gravar/);
     await duplicata.waitFor();

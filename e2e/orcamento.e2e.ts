@@ -83,7 +83,7 @@ describe('orçamento no Chromium', () => {
 
     const aluguel = p.getByTestId('linha-do-orcamento').filter({ hasText: 'Aluguel e condomínio' });
     await aluguel.getByText('sem teto').waitFor();
-    await aluguel.getByRole('textbox').fill('100000');
+    await aluguel.getByRole('textbox').fill('1.000,00');
     await aluguel.getByRole('button', { name: /Gravar teto/ }).click();
     await aviso(p, 'Teto gravado para o ano inteiro.');
     await aluguel.getByText('atenção').waitFor();
@@ -108,7 +108,7 @@ describe('orçamento no Chromium', () => {
     await p.getByTestId('centro-sem-teto').filter({ hasText: 'Administrativo' }).getByRole('button', { name: 'Definir teto' }).click();
     await form.getByRole('button', { name: 'Gravar limite' }).click();
     await form.getByText('Informe quanto este centro de custo pode gastar no mês.').waitFor();
-    await form.getByPlaceholder('0,00').fill('50000');
+    await form.getByPlaceholder('0,00').fill('500,00');
     await form.getByRole('button', { name: 'Gravar limite' }).click();
     await aviso(p, 'Limite gravado.');
     const cartaoDoSetor = p.getByTestId('cartao-de-limite').filter({ hasText: 'Administrativo' });

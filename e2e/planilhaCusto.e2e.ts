@@ -48,11 +48,11 @@ describe('planilha de custo no Chromium', () => {
     await dialogo.getByLabel('Função', { exact: true }).first().fill('Porteiro');
     await dialogo.getByLabel('Escala').first().fill('12x36');
     await dialogo.getByLabel('Quantidade').first().fill('4');
-    await dialogo.getByLabel('Salário').first().fill('200000');
+    await dialogo.getByLabel('Salário').first().fill('2.000,00');
     await dialogo.getByRole('button', { name: '+ acrescentar função' }).click();
     await dialogo.getByLabel('Função', { exact: true }).nth(1).fill('Supervisor');
     await dialogo.getByLabel('Escala').nth(1).fill('5x2');
-    await dialogo.getByLabel('Salário').nth(1).fill('320000');
+    await dialogo.getByLabel('Salário').nth(1).fill('3.200,00');
     await dialogo.getByLabel('Cliente').selectOption('c1');
     await dialogo.getByLabel(/Posto/).selectOption('p1');
     await dialogo.getByText('o vendido contra o que está acontecendo').waitFor();

@@ -48,8 +48,8 @@ describe('propostas no Chromium', () => {
     await pagina.getByRole('button', { name: 'Parâmetros' }).click();
     const parametros = pagina.getByRole('dialog', { name: 'Parâmetros da precificação' });
     const linhaDoInsumo = (nome: string) => parametros.locator('div.grid').filter({ has: pagina.locator(`input[value="${nome}"]`) });
-    await linhaDoInsumo('Vale-transporte (ida e volta)').getByLabel('R$/dia').fill('1100');
-    await linhaDoInsumo('Refeição / vale-alimentação').getByLabel('R$/dia').fill('3200');
+    await linhaDoInsumo('Vale-transporte (ida e volta)').getByLabel('R$/dia').fill('11,00');
+    await linhaDoInsumo('Refeição / vale-alimentação').getByLabel('R$/dia').fill('32,00');
     await linhaDoInsumo('Refeição / vale-alimentação').scrollIntoViewIfNeeded();
     await captura(pagina, 'parametros');
     await parametros.getByRole('button', { name: 'Salvar parâmetros' }).click();

@@ -59,7 +59,7 @@ describe('receber uma fatura atrasada em duas partes', () => {
     const opcoes = await receber.getByLabel('Entrou em qual conta?').locator('option').allTextContents();
     expect(opcoes).toContain('Itaú Operação (R$\u00a0150.000,00)');
     await receber.getByLabel('Entrou em qual conta?').selectOption('itau');
-    await receber.getByLabel('Valor recebido').fill('1500000');
+    await receber.getByLabel('Valor recebido').fill('15.000,00');
     await foto(pagina, 'primeira');
     await receber.getByRole('button', { name: 'Confirmar Baixa' }).click();
     await aviso(pagina, /Recebimento parcial registrado — ainda faltam R\$\s14\.189,70\./);

@@ -66,9 +66,9 @@ describe('suprimentos no Chromium', () => {
     const linha = p.getByTestId('pedido').filter({ hasText: `PC-${ANO}/001` });
     await linha.getByText('Edifício Aurora · pedido por Supervisor Zé · 0 cotação(ões)').waitFor();
     await linha.getByRole('button', { name: /PC-/ }).click();
-    await cotar(p, 'Casa Barata', '10000', '2');
-    await cotar(p, 'Loja Ágil', '15000', '5');
-    await cotar(p, 'Mercado Sul', '16000', '');
+    await cotar(p, 'Casa Barata', '100,00', '2');
+    await cotar(p, 'Loja Ágil', '150,00', '5');
+    await cotar(p, 'Mercado Sul', '160,00', '');
     await linha.getByText('A mais barata não é a indicada.').waitFor();
     await linha.getByTestId('cotacao').filter({ hasText: 'Casa Barata' }).getByText('irregular: 1 certidão(ões) vencida(s) ou não enviada(s)').waitFor();
     await foto(p, 'cotacoes');

@@ -3,7 +3,7 @@ import { PERIODICIDADES } from '../../../lib/contasFixas';
 import { acharFornecedor } from '../../../lib/fornecedores';
 import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
 import { useToast } from '../../../ui/avisos';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { gravarContaFixa, registroDaContaFixa } from './operacoesDasContasFixas';
 import type { ContaFixaLida } from './useContasFixas';
 
@@ -67,7 +67,7 @@ export function FormularioDaContaFixa({ inicial, mesAtual, empresaSelecionada, e
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>
-          <Botao disabled={gravando} onClick={() => void gravar()}>
+          <Botao disabled={gravando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void gravar()}>
             Gravar
           </Botao>
         </>
@@ -118,7 +118,8 @@ export function FormularioDaContaFixa({ inicial, mesAtual, empresaSelecionada, e
           <CampoDinheiro valueCents={c.valorCentavos ?? 0} onChangeCents={(v) => mudar({ valorCentavos: v })} />
         </CampoRotulado>
         <CampoRotulado label="Dia do vencimento">
-          <CampoTexto type="number" min={1} max={31} value={c.diaVencimento ?? ''} onChange={(e) => mudar({ diaVencimento: e.target.value === '' ? 1 : Number(e.target.value) })} />
+          {/* Em branco vira o dia 1 ao sair do campo, nunca no meio da digitação. */}
+          <CampoInteiro value={c.diaVencimento ?? null} min={1} max={31} whenEmpty={1} onChangeValue={(n) => mudar({ diaVencimento: n })} />
         </CampoRotulado>
         <CampoRotulado label="Com que frequência">
           <CampoSelecao className="normal-case" value={String(c.periodicidadeMeses ?? 1)} onChange={(e) => mudar({ periodicidadeMeses: Number(e.target.value) })}>

@@ -3,7 +3,7 @@ import { Loader2 } from 'lucide-react';
 import { sugerirCategoria } from '../../../lib/categorizacao';
 import { verificarDuplicidade, type DespesaExistente } from '../../../lib/contasAPagar';
 import { useToast } from '../../../ui/avisos';
-import { Botao, Modal } from '../../../ui/formulario';
+import { Botao, camposValidos, Modal } from '../../../ui/formulario';
 import type { DespesaComId } from '../operacoesDaDespesa';
 import { AtalhoSemDigitar } from './AtalhoSemDigitar';
 import { DialogoFornecedorRapido } from './DialogoFornecedorRapido';
@@ -97,7 +97,7 @@ export function FormularioDaDespesa({ despesa, despesas, hoje, aoFechar }: Propr
       onClose={aoFechar}
       title={editandoId ? 'Despesa' : 'Nova despesa'}
       footer={
-        <Botao disabled={salvando} onClick={() => void salvar()}>
+        <Botao disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void salvar()}>
           {salvando && <Loader2 className="h-4 w-4 animate-spin" aria-hidden />}
           Salvar
         </Botao>

@@ -1,4 +1,5 @@
-import { CampoDinheiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { CampoDinheiro, CampoInteiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { mudarVencimento, previaDasParcelas, type CopiaDaDespesa, type EscolhaDasParcelas } from './formularioDaDespesa';
 
 interface Propriedades {
@@ -60,7 +61,7 @@ export function SecaoDoValor({ copia, mudar, parcelamento }: Propriedades) {
           </header>
           <div className="w-32">
             <CampoRotulado label="Parcelas">
-              <CampoTexto inputMode="numeric" value={p.texto} onChange={(e) => p.aoMudarTexto(e.target.value)} />
+              <CampoInteiro value={lerNumero(p.texto)} min={1} max={60} whenEmpty={1} onChangeValue={(n) => p.aoMudarTexto(String(n))} />
             </CampoRotulado>
           </div>
           {p.escolha.parcelas > 1 ? (

@@ -5,7 +5,7 @@ import { dataBr } from '../../../lib/feriados/calendario';
 import { mascararCnpj, mascararTelefone } from '../../../lib/mascaras/documentos';
 import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
 import { useToast } from '../../../ui/avisos';
-import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { Botao, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { avisoDoCnpj, type ArquivoDaCertidao, type FornecedorCadastrado } from './painelDeFornecedores';
 import { anexarCertidao, gravarFornecedor } from './useFornecedores';
 
@@ -97,7 +97,7 @@ export function FormularioDeFornecedor({ inicial, empresaSelecionada, categorias
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>
-          <Botao onClick={() => void gravar()} disabled={gravando}>
+          <Botao onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void gravar()} disabled={gravando}>
             Gravar
           </Botao>
         </>
@@ -130,7 +130,7 @@ export function FormularioDeFornecedor({ inicial, empresaSelecionada, categorias
           <CampoTexto value={f.chavePix ?? ''} onChange={(e) => mudar('chavePix', e.target.value)} />
         </CampoRotulado>
         <CampoRotulado label="Prazo combinado (dias após a nota)">
-          <CampoTexto type="number" min={0} max={180} value={f.prazoPagamentoDias ?? ''} onChange={(e) => mudar('prazoPagamentoDias', e.target.value === '' ? 0 : Number(e.target.value))} />
+          <CampoInteiro value={f.prazoPagamentoDias ?? null} min={0} max={180} whenEmpty={0} onChangeValue={(n) => mudar('prazoPagamentoDias', n)} />
         </CampoRotulado>
         <CampoRotulado label="Banco">
           <CampoTexto value={f.banco ?? ''} onChange={(e) => mudar('banco', e.target.value)} />

@@ -1,6 +1,6 @@
 import { Trash2 } from 'lucide-react';
 import type { ItemDeEstoque } from '../../../lib/estoque';
-import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { Botao, CampoDecimal, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import type { FormularioDaRequisicao } from './operacoesDasCompras';
 import type { Nomeado } from './useCompras';
 
@@ -42,7 +42,7 @@ export function FormularioDeRequisicao(p: Propriedades) {
           <Botao variant="neutral" onClick={p.onFechar}>
             Cancelar
           </Botao>
-          <Botao onClick={p.onSalvar} disabled={p.salvando}>
+          <Botao onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && p.onSalvar()} disabled={p.salvando}>
             {p.editando ? 'Salvar alterações' : 'Criar requisição'}
           </Botao>
         </>
@@ -101,15 +101,14 @@ export function FormularioDeRequisicao(p: Propriedades) {
         {form.itens.map((item, i) => (
           <div key={item.id} className="flex flex-wrap items-center gap-2">
             <CampoTexto className="min-w-48 flex-1" value={item.descricao ?? ''} onChange={(e) => mudarItem(i, { descricao: e.target.value })} placeholder="Camisa social manga longa" aria-label={`Descrição do item ${i + 1}`} />
-            <CampoTexto
+            {/* Vazio ou 0 vira 1 ao sair do campo. */}
+            <CampoDecimal
               className="max-w-20"
-              type="number"
-              min={1}
-              value={String(item.quantidade)}
-              onChange={(e) => {
-                const n = Number(e.target.value);
-                mudarItem(i, { quantidade: Number.isFinite(n) && n > 0 ? n : 1 });
-              }}
+              decimals={3}
+              value={item.quantidade}
+              whenEmpty={1}
+              zeroMeansEmpty
+              onChangeValue={(n) => mudarItem(i, { quantidade: n })}
               aria-label={`Quantidade do item ${i + 1}`}
             />
             <CampoTexto className="max-w-20" value={item.unidade ?? ''} onChange={(e) => mudarItem(i, { unidade: e.target.value })} placeholder="un" aria-label={`Unidade do item ${i + 1}`} />

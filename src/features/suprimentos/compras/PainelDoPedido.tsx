@@ -15,7 +15,8 @@ import {
   type PedidoCompra,
   type RegularidadeDoFornecedor,
 } from '../../../lib/pedidoDeCompra';
-import { Botao, CampoDinheiro, CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { Botao, CampoDecimal, CampoDinheiro, CampoInteiro, CampoSelecao, CampoTexto, camposValidos } from '../../../ui/formulario';
 import type { FornecedorLido } from './useCompras';
 
 export interface FormularioDaCotacao {
@@ -122,7 +123,13 @@ export function PainelDoPedido(p: Propriedades) {
             <div className="w-36" aria-label="Valor da cotação">
               <CampoDinheiro valueCents={p.cotacao.valorCentavos} onChangeCents={(v) => p.mudarCotacao({ ...p.cotacao, valorCentavos: v })} />
             </div>
-            <CampoTexto className="max-w-24" type="number" min={0} placeholder="entrega" value={p.cotacao.entrega} onChange={(e) => p.mudarCotacao({ ...p.cotacao, entrega: e.target.value })} aria-label="Dias de entrega" />
+            <CampoInteiro
+              className="max-w-24"
+              placeholder="entrega"
+              value={lerNumero(p.cotacao.entrega)}
+              onChangeValue={(n) => p.mudarCotacao({ ...p.cotacao, entrega: n === null ? '' : String(n) })}
+              aria-label="Dias de entrega"
+            />
             <Botao disabled={p.ocupado} onClick={acoes.acrescentarCotacao}>
               Acrescentar
             </Botao>
@@ -202,14 +209,13 @@ export function PainelDoPedido(p: Propriedades) {
                 <span className="font-semibold">{item.descricao}</span>
                 <span className="text-xs text-slate-500">{`(${formatarQuantidade(item.quantidadeRecebida ?? 0)}/${formatarQuantidade(item.quantidade)} ${item.unidade ?? ''})`.replace(' )', ')')}</span>
                 {faltam > 0 ? (
-                  <CampoTexto
+                  <CampoDecimal
                     className="max-w-28"
-                    type="number"
-                    min={0}
+                    decimals={3}
                     max={faltam}
                     placeholder={`até ${formatarQuantidade(faltam)}`}
-                    value={p.digitado[item.id] ?? ''}
-                    onChange={(e) => p.mudarDigitado({ ...p.digitado, [item.id]: e.target.value })}
+                    value={lerNumero(p.digitado[item.id] ?? '')}
+                    onChangeValue={(n) => p.mudarDigitado({ ...p.digitado, [item.id]: n === null ? '' : String(n) })}
                     aria-label={`Chegou de ${item.descricao ?? ''}`}
                   />
                 ) : (
@@ -220,7 +226,7 @@ export function PainelDoPedido(p: Propriedades) {
           })}
           <div className="flex flex-wrap gap-2">
             <CampoTexto className="max-w-48" placeholder="Nº da nota fiscal" value={p.nota} onChange={(e) => p.mudarNota(e.target.value)} aria-label="Nº da nota fiscal" />
-            <Botao disabled={p.ocupado} onClick={acoes.receber}>
+            <Botao disabled={p.ocupado} onClick={(e) => camposValidos(e.currentTarget.closest('section')) && acoes.receber()}>
               Registrar recebimento
             </Botao>
           </div>

@@ -4,7 +4,8 @@ import { useCollection } from '../../../data';
 import { estoqueBaixo, filtrarEstoque, itemNovoDoFormulario, type FiltroDeQuantidade, type ItemDeEstoque } from '../../../lib/estoque';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
-import { Botao, Cartao, CampoRotulado, CampoTexto, EstadoVazio } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { Botao, Cartao, CampoInteiro, CampoRotulado, CampoTexto, EstadoVazio } from '../../../ui/formulario';
 import { adicionarItemDeEstoque, ajustarQuantidade } from './operacoesDoEstoque';
 
 const OPCOES_DE_QUANTIDADE = [
@@ -59,7 +60,7 @@ export function EstoquePage() {
             <CampoTexto value={nome} onChange={(e) => setNome(e.target.value)} required aria-label="Nome do item" />
           </CampoRotulado>
           <CampoRotulado label="Quantidade" required className="w-36">
-            <CampoTexto type="number" min={0} step={1} value={quantidade} onChange={(e) => setQuantidade(e.target.value)} required aria-label="Quantidade" />
+            <CampoInteiro value={lerNumero(quantidade)} onChangeValue={(n) => setQuantidade(n === null ? '' : String(n))} required aria-label="Quantidade" />
           </CampoRotulado>
           <Botao type="submit" disabled={salvando}>
             {salvando ? 'Salvando...' : 'Adicionar'}

@@ -1,5 +1,5 @@
 import type { ReguaDePagamentos } from '../../../lib/compromissosFolha';
-import { Botao, CampoRotulado, Modal } from '../../../ui/formulario';
+import { Botao, CampoInteiro, CampoRotulado, camposValidos, Modal } from '../../../ui/formulario';
 
 interface Props {
   aberto: boolean;
@@ -13,15 +13,11 @@ interface Props {
 }
 
 const campo = 'w-full rounded-lg border border-slate-300 px-3 py-2 text-sm';
-const numero = (v: string, padrao: number) => {
-  const n = Math.round(Number(v));
-  return Number.isFinite(n) && n > 0 ? n : padrao;
-};
-
 function Dia({ rotulo, valor, max, padrao, aoMudar }: { rotulo: string; valor: number; max: number; padrao: number; aoMudar: (n: number) => void }) {
   return (
     <CampoRotulado label={rotulo}>
-      <input type="number" className={campo} min={1} max={max} value={valor} onChange={(e) => aoMudar(numero(e.target.value, padrao))} />
+      {/* Vazio ou 0 vira o padrão ao sair do campo; fora de 1 a max é recusado. */}
+      <CampoInteiro plain className={campo} min={1} max={max} whenEmpty={padrao} zeroMeansEmpty value={valor} onChangeValue={aoMudar} />
     </CampoRotulado>
   );
 }
@@ -38,7 +34,7 @@ export function DialogoDatasDaFolha({ aberto, regua, feriadosTexto, gravando, ao
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>
-          <Botao onClick={aoGravar} disabled={gravando}>
+          <Botao onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && aoGravar()} disabled={gravando}>
             {gravando ? 'Gravando…' : 'Gravar'}
           </Botao>
         </>

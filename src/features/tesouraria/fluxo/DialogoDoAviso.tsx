@@ -1,4 +1,4 @@
-import { Botao, CampoDinheiro, CampoRotulado, Modal } from '../../../ui/formulario';
+import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, camposValidos, Modal } from '../../../ui/formulario';
 
 export interface CamposDoAviso {
   destinatarios: string;
@@ -29,7 +29,7 @@ export function DialogoDoAviso({ aberto, campos, gravando, aoMudar, aoFechar, ao
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>
-          <Botao onClick={aoGravar} disabled={gravando}>
+          <Botao onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && aoGravar()} disabled={gravando}>
             {gravando ? 'Gravando…' : 'Gravar'}
           </Botao>
         </>
@@ -47,17 +47,7 @@ export function DialogoDoAviso({ aberto, campos, gravando, aoMudar, aoFechar, ao
           <CampoDinheiro valueCents={campos.saldoMinimoCentavos} onChangeCents={(saldoMinimoCentavos) => aoMudar({ saldoMinimoCentavos })} />
         </CampoRotulado>
         <CampoRotulado label="Não repetir o mesmo aviso por (dias)">
-          <input
-            type="number"
-            className={campo}
-            min={0}
-            max={30}
-            value={campos.carenciaDeDias}
-            onChange={(e) => {
-              const n = Math.round(Number(e.target.value));
-              aoMudar({ carenciaDeDias: Number.isFinite(n) ? Math.min(30, Math.max(0, n)) : 0 });
-            }}
-          />
+          <CampoInteiro plain className={campo} min={0} max={30} whenEmpty={0} value={campos.carenciaDeDias} onChangeValue={(carenciaDeDias) => aoMudar({ carenciaDeDias })} />
         </CampoRotulado>
         <p className="text-xs text-slate-500">
           Aviso que chega todo dia dizendo a mesma coisa <b>treina a pessoa a ignorar</b>, e aí ele falha justamente no dia em que a situação muda. Por isso o sistema só
