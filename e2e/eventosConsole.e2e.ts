@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -65,6 +65,8 @@ beforeAll(async () => {
     },
     [`${ORG}/eventos_valores/assinada`]: { eventoId: 'assinada', vagas: [vagaVig], escalados: [] },
     [`${ORG}/eventos_presencas/assinada_p5`]: presenca('assinada', 'p5', 'Eva Prado', instante(-10, 22), instante(-9, 4)),
+    [`${ORG}/prestadores/p5`]: { nome: 'Eva Prado', cpf: '529.982.247-25', funcoes: ['Vigilante'], status: 'Ativo' },
+    [`${ORG}/empresas/emp1`]: { nome: 'Alfa Segurança Ltda', cnpj: '11.222.333/0001-81', endereco: 'Rua das Flores, 100', ativo: true },
   });
   await criarUsuario(admin.token, { nome: 'Otávio Operações', senha: OPERACIONAL.senha, role: 'Operacional', email: OPERACIONAL.email, funcionarioId: null });
   navegador = await lancarChromium();
@@ -101,6 +103,44 @@ describe('console de eventos no Chromium', () => {
     await pagina.locator('article[data-evento="assinada"]').getByText(/Fatura 2026\/0042 emitida · e-mail enviado para financeiro@casaluar.com/).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'eventos-console-agenda.png'), fullPage: true });
     expect(erros).toEqual([]);
+    await contexto.close();
+  });
+
+  it('o histórico imprime o termo da casa e o relatório interno da noite encerrada; o cartão encerrado abre o book', async () => {
+    const { contexto, pagina } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
+    // O documento se imprime sozinho; aqui só se lê o que ele mostra.
+    await contexto.addInitScript(() => {
+      window.print = () => undefined;
+    });
+    await entrarPeloLogin(pagina);
+    await abrirPeloMenu(pagina, 'EVENTOS & FREELANCE', 'Painel & Agenda');
+    await pagina.getByRole('tab', { name: 'Histórico' }).click();
+    const linha = pagina.getByRole('table', { name: 'Histórico de eventos' }).getByRole('row').filter({ hasText: 'Casa Luar' });
+    const [termo] = await Promise.all([pagina.waitForEvent('popup'), linha.getByRole('button', { name: 'Termo da casa' }).click()]);
+    await expect.poll(() => termo.title(), { timeout: 10_000 }).toMatch(/^Termo de execução — Casa Luar /);
+    expect(await termo.locator('body').innerText()).toContain('Eva Prado');
+    await termo.screenshot({ path: join(CAPTURAS, 'eventos-historico-termo.png'), fullPage: true });
+    await termo.close();
+    const [interno] = await Promise.all([pagina.waitForEvent('popup'), linha.getByRole('button', { name: 'Relatório interno' }).click()]);
+    await expect.poll(() => interno.title(), { timeout: 10_000 }).toMatch(/^Relatório interno — Casa Luar /);
+    expect(await interno.locator('body').innerText()).toContain('Eva Prado');
+    await interno.close();
+
+    await pagina.getByRole('tab', { name: 'Agenda' }).click();
+    const cartao = pagina.locator('article[data-evento="assinada"]');
+    await cartao.getByRole('button', { name: 'Book com FOTO da equipe' }).click();
+    const book = pagina.getByRole('dialog', { name: /Book de pessoas/ });
+    await book.getByText('Book de pessoas — 1 selecionada(s)').waitFor();
+    await expect(book.getByPlaceholder('Equipe do evento').inputValue()).resolves.toBe('Equipe do evento');
+    await expect(book.getByPlaceholder('30/08/2026 — Casa X').inputValue()).resolves.toMatch(/^\d\d\/\d\d\/\d{4} — Casa Luar$/);
+    await pagina.screenshot({ path: join(CAPTURAS, 'eventos-book-da-noite.png'), fullPage: true });
+    const [janela] = await Promise.all([pagina.waitForEvent('popup'), book.getByRole('button', { name: /^Gerar o book \(1\)/ }).click()]);
+    await janela.waitForLoadState();
+    const texto = await janela.locator('body').innerText();
+    expect(texto).toContain('Eva Prado');
+    expect(texto).toContain('Alfa Segurança Ltda');
+    expect(texto).toContain('CNPJ 11.222.333/0001-81');
+    await janela.close();
     await contexto.close();
   });
 

@@ -1,4 +1,4 @@
-import { Ban, Copy, FileText, Share2, Trash2, Lock, LockOpen, Pencil, RotateCcw, UserPlus } from 'lucide-react';
+import { Ban, BookUser, Copy, FileText, Share2, Trash2, Lock, LockOpen, Pencil, RotateCcw, UserPlus } from 'lucide-react';
 import { formatarHoraDoEvento, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { eventoJaComecou } from '../../../lib/eventoHorario';
 import type { EscaladoDoEvento, EventoMesclado } from '../../../lib/valores';
@@ -50,6 +50,8 @@ export interface AcoesDoCartao {
   onIncluirQuemTrabalhou?: (evento: EventoMesclado) => void;
   onAbrirConvites?: (evento: EventoMesclado) => void;
   onCopiarConvite?: (evento: EventoMesclado) => void;
+  /** O book com foto da equipe, em qualquer estado da noite (encerrada também). */
+  onAbrirBook?: (evento: EventoMesclado) => void;
   onCancelar?: (evento: EventoMesclado) => void;
   onExcluir?: (evento: EventoMesclado) => void;
   /** Só para quem pode lançar presença depois de a noite começar. */
@@ -192,6 +194,17 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
           >
             <FileText aria-hidden className="h-4 w-4" />
           </button>
+          {acoes?.onAbrirBook && (
+            <button
+              type="button"
+              title="Book com FOTO da equipe (o que o cliente pede para ver quem vai)"
+              aria-label="Book com FOTO da equipe"
+              onClick={() => acoes.onAbrirBook?.(evento)}
+              className="rounded p-1.5 text-slate-600 hover:bg-slate-100"
+            >
+              <BookUser aria-hidden className="h-4 w-4" />
+            </button>
+          )}
           {acoes?.onCancelar && evento.status !== 'Cancelado' && (
             <button
               type="button"

@@ -20,6 +20,7 @@ import { DialogoSaidaJustificada } from '../ciclo/DialogoSaidaJustificada';
 import { useCicloDaNoite } from '../ciclo/useCicloDaNoite';
 import { useDadosEventos } from '../eventosCore';
 import { imprimirEquipeConfirmada } from '../lancamentoForaDaHora/equipeConfirmada';
+import { imprimirTermo } from '../termo/montarTermoHtml';
 import { usePodeVerValores } from '../usePodeVerValores';
 import { useConvitesDoConsole } from '../convites/ConvitesDoConsole';
 import { useSaidaDaNoite } from '../convites/useSaidaDaNoite';
@@ -90,7 +91,15 @@ export function EventosPage() {
     podeVerValores: podeVer,
     avisoSemValores: () => notify(AVISO_PERFIL_SEM_VALORES, 'error'),
   });
-  const convites = useConvitesDoConsole(dados, podeVer, hoje, imprimirEquipe);
+  const imprimirTermoDaCasa = useCallback(
+    (evento: EventoMesclado) => {
+      if (!podeVer) return notify(AVISO_PERFIL_SEM_VALORES, 'error');
+      const erro = imprimirTermo({ evento, presencas: dados.presencasIdx.get(evento.id ?? '') ?? [], layout: marca, empresa: empresaAtiva });
+      if (erro) notify(erro, 'error');
+    },
+    [podeVer, dados.presencasIdx, marca, empresaAtiva, notify],
+  );
+  const convites = useConvitesDoConsole(dados, podeVer, hoje, imprimirEquipe, empresaAtiva);
   const saidaDaNoite = useSaidaDaNoite((id) => dados.presencasIdx.get(id) ?? []);
   const lancamento = useLancamentoDePresenca(dados.prestadores);
   const acoesDoLancamento = {
@@ -202,7 +211,15 @@ export function EventosPage() {
       )}
 
       {aba === 'historico' && (
-        <HistoricoDeEventos linhas={historico} numerosDe={dados.numerosDe} podeVerValores={podeVer} busca={busca} onBusca={setBusca} />
+        <HistoricoDeEventos
+          linhas={historico}
+          numerosDe={dados.numerosDe}
+          podeVerValores={podeVer}
+          busca={busca}
+          onBusca={setBusca}
+          onTermo={imprimirTermoDaCasa}
+          onRelatorioInterno={evidencias.relatorioInterno}
+        />
       )}
 
       {editor.aberto && (

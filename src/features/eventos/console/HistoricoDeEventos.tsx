@@ -1,3 +1,4 @@
+import { FileSignature, FileSpreadsheet } from 'lucide-react';
 import { formatarDataBr, formatarReais, type NumerosDoEvento } from '../../../lib/eventoCalculo';
 import type { EventoMesclado } from '../../../lib/valores';
 import { CampoTexto } from '../../../ui/formulario';
@@ -10,12 +11,17 @@ export function HistoricoDeEventos({
   podeVerValores,
   busca,
   onBusca,
+  onTermo,
+  onRelatorioInterno,
 }: {
   linhas: readonly EventoMesclado[];
   numerosDe: (e: EventoMesclado) => NumerosDoEvento;
   podeVerValores: boolean;
   busca: string;
   onBusca: (t: string) => void;
+  /** Sem o direito de ver valores, cada um mostra o aviso do perfil. */
+  onTermo: (e: EventoMesclado) => void;
+  onRelatorioInterno: (e: EventoMesclado) => void;
 }) {
   const t = totaisDoHistorico(linhas, numerosDe);
   const ladrilhos: [string, string, string?][] = [
@@ -50,6 +56,9 @@ export function HistoricoDeEventos({
               {podeVerValores && <th className="px-2 py-1">Faturado</th>}
               {podeVerValores && <th className="px-2 py-1">Lucro</th>}
               <th className="px-2 py-1">Situação</th>
+              <th className="px-2 py-1">
+                <span className="sr-only">Documentos</span>
+              </th>
             </tr>
           </thead>
           <tbody>
@@ -68,6 +77,20 @@ export function HistoricoDeEventos({
                   {podeVerValores && <td className={`px-2 py-1 ${n.margem >= 0 ? 'text-emerald-700' : 'text-red-600'}`}>{formatarReais(n.margem)}</td>}
                   <td className="px-2 py-1">
                     {e.assinaturaLocal ? <span className="font-bold text-emerald-700">✓ assinado</span> : <span className="text-slate-400">sem aceite</span>}
+                  </td>
+                  <td className="px-2 py-1 whitespace-nowrap">
+                    <button type="button" title="Termo da casa" aria-label="Termo da casa" onClick={() => onTermo(e)} className="rounded p-1 text-slate-600 hover:bg-slate-100">
+                      <FileSignature aria-hidden className="h-4 w-4" />
+                    </button>
+                    <button
+                      type="button"
+                      title="Relatório interno"
+                      aria-label="Relatório interno"
+                      onClick={() => onRelatorioInterno(e)}
+                      className="rounded p-1 text-slate-600 hover:bg-slate-100"
+                    >
+                      <FileSpreadsheet aria-hidden className="h-4 w-4" />
+                    </button>
                   </td>
                 </tr>
               );

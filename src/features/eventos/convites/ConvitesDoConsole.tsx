@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { useIdentidadeVisual } from '../../../app/login';
-import type { PessoaDoBook } from '../../../lib/bookDePessoas';
 import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import { filtrarNaoSubstituidos, type Prestador } from '../../../lib/eventoEscala';
+import type { Prestador } from '../../../lib/eventoEscala';
 import type { Evento, EventoMesclado } from '../../../lib/valores';
 import { useToast } from '../../../ui/avisos';
 import { BookModal } from '../../prestadores/book/BookModal';
 import { useEventosConfig } from '../useEventosConfig';
+import { bookDoEvento, type EmpresaDoBook } from './bookDoEvento';
 import { copiarConvite, type ContextoDoConvite } from './operacoesDosConvites';
 import { PainelDeConvites } from './PainelDeConvites';
 
@@ -17,15 +17,14 @@ interface DadosDoConsole {
   locais: readonly ({ id: string } & Record<string, unknown>)[];
 }
 
-interface MarcaDoConsole {
-  empresa: string;
-  cor: string;
-  logoDataUrl: string | null;
-  sublinha: string | null;
-}
-
 /** O painel de convites e o book do evento, com as ações que o cartão chama. */
-export function useConvitesDoConsole(d: DadosDoConsole, podeVerValores: boolean, hoje: string, onImprimirEquipe: (e: EventoMesclado) => void) {
+export function useConvitesDoConsole(
+  d: DadosDoConsole,
+  podeVerValores: boolean,
+  hoje: string,
+  onImprimirEquipe: (e: EventoMesclado) => void,
+  empresa: EmpresaDoBook | null = null,
+) {
   const { notify } = useToast();
   const identidade = useIdentidadeVisual();
   const { cfg } = useEventosConfig();
@@ -36,23 +35,12 @@ export function useConvitesDoConsole(d: DadosDoConsole, podeVerValores: boolean,
     const local = d.locais.find((l) => l.id === e.localId);
     return { empresa: identidade.nomeExibicao ?? '', endereco: typeof local?.endereco === 'string' ? local.endereco : '' };
   };
-  const marca: MarcaDoConsole = useMemo(
-    () => ({ empresa: identidade.nomeExibicao || 'Equipe', cor: identidade.corPrimaria, logoDataUrl: identidade.logoDataUrl, sublinha: identidade.slogan || null }),
-    [identidade],
-  );
-  const pessoasDoBook: PessoaDoBook[] = useMemo(() => {
-    if (!book) return [];
-    return filtrarNaoSubstituidos(book.escalados ?? [])
-      .filter((e) => e.confirmacao !== 'recusado')
-      .map((e) => {
-        const p = d.prestadores.find((x) => x.id === e.prestadorId);
-        return { prestador: { ...(p ?? {}), id: e.prestadorId, nome: p?.nome ?? e.nome }, funcao: e.funcao, fotoUrl: p?.fotoUrl ?? null };
-      });
-  }, [book, d.prestadores]);
+  const doBook = useMemo(() => (book ? bookDoEvento(book, d.prestadores, empresa, identidade) : null), [book, d.prestadores, empresa, identidade]);
 
   return {
     acoes: {
       onAbrirConvites: (e: EventoMesclado) => setAberto(e),
+      onAbrirBook: (e: EventoMesclado) => setBook(e),
       onCopiarConvite: (e: EventoMesclado) =>
         void copiarConvite(e, contextoDe(e)).then((r) => (r.ok ? notify(r.aviso ?? '') : notify(r.erro, 'error'))),
     },
@@ -73,12 +61,14 @@ export function useConvitesDoConsole(d: DadosDoConsole, podeVerValores: boolean,
           />
         )}
         <BookModal
-          aberto={book !== null}
+          aberto={doBook !== null}
           onClose={() => setBook(null)}
-          pessoas={pessoasDoBook}
+          pessoas={doBook?.pessoas ?? []}
           campos={(cfg.camposCadastro ?? []) as never}
-          marca={marca}
-          tituloPadrao={book ? `Equipe — ${book.localNome ?? ''}` : 'Equipe'}
+          marca={doBook?.marca ?? { empresa: 'Equipe de eventos', cor: identidade.corPrimaria, logoDataUrl: identidade.logoDataUrl, sublinha: null }}
+          tituloPadrao={doBook?.tituloPadrao}
+          identificacaoPadrao={doBook?.identificacaoPadrao}
+          apresentacaoPadrao={doBook?.apresentacaoPadrao}
           onErro={(m) => notify(m, 'error')}
         />
       </>
