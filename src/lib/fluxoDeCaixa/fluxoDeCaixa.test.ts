@@ -48,9 +48,14 @@ describe('movimentosDasFaturas', () => {
       esperado: [{ id: 'fat-f2', data: '2026-03-20', situacao: 'previsto', nota: undefined }],
     },
     {
-      caso: 'sem número usa o começo do id; retenção vira nota',
+      caso: 'sem número nem descrição diz o mês, não o começo do id; retenção vira nota',
       fatura: { id: 'abcdefgh', status: 'Aberto', valorCentavos: 100_000, retencoes: { liquidoCentavos: 88_500, totalRetidoCentavos: 11_500 }, dataVencimento: HOJE },
-      esperado: [{ descricao: 'Fatura abcdef', valorCentavos: 88_500, situacao: 'previsto', nota: 'valor LÍQUIDO — R$ 115,00 retidos na fonte' }],
+      esperado: [{ descricao: 'Fatura de 03/2026', valorCentavos: 88_500, situacao: 'previsto', nota: 'valor LÍQUIDO — R$ 115,00 retidos na fonte' }],
+    },
+    {
+      caso: 'sem número usa a descrição',
+      fatura: { id: 'f9', status: 'Emitida', valorCentavos: 1_000, descricao: ' Serviços de março ', dataVencimento: HOJE },
+      esperado: [{ descricao: 'Serviços de março' }],
     },
     {
       caso: 'recebimentos parciais e o saldo',

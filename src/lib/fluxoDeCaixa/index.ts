@@ -20,3 +20,4 @@ export { agruparFluxoPorPeriodo } from './periodos';
 export type { ModoDoPeriodo } from './periodos';
 export { prazoAteApertar } from './prazo';
 export type { PrazoAteApertar, TomDoPrazo } from './prazo';
+export { diasDosSaldos, semOQueOSaldoJaTem, type DiasDosSaldos } from './saldoJaContado';

@@ -1,6 +1,6 @@
 import { centavosInteiros, pagamentosDaDespesa, saldoDaDespesa } from '../quitacao';
 import type { DespesaQuitavel } from '../quitacao';
-import { diaBr, parteDoDia, valorDoMovimento } from './textos';
+import { daConta, diaBr, parteDoDia, valorDoMovimento } from './textos';
 import type { MovimentoDeFluxo } from './tipos';
 
 export interface DespesaDoFluxo extends DespesaQuitavel {
@@ -42,7 +42,9 @@ export function movimentosDasDespesas(despesas: readonly DespesaDoFluxo[], hoje:
             centavosInteiros(d.jurosCentavos) +
             centavosInteiros(d.multaCentavos) -
             centavosInteiros(d.descontoCentavos);
-      saida.push(movimento(d, { id: `des-${d.id}`, data: pagamento, descricao, valorCentavos: valorDoMovimento(valor), situacao: 'realizado' }));
+      saida.push(
+        movimento(d, { id: `des-${d.id}`, data: pagamento, descricao, valorCentavos: valorDoMovimento(valor), situacao: 'realizado', ...daConta(d.contaBancariaId) }),
+      );
       continue;
     }
 
@@ -56,6 +58,7 @@ export function movimentosDasDespesas(despesas: readonly DespesaDoFluxo[], hoje:
             descricao: `${descricao} (parcial)`,
             valorCentavos: valorDoMovimento(p.valorCentavos),
             situacao: 'realizado',
+            ...daConta(p.contaBancariaId ?? d.contaBancariaId),
           }),
         );
       });

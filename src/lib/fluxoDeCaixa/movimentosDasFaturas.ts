@@ -1,13 +1,15 @@
 import { somarDias } from '../feriados';
 import { centavosInteiros, recebimentosDaFatura, saldoDaFatura } from '../quitacao';
 import type { FaturaQuitavel } from '../quitacao';
-import { moedaEmTexto, parteDoDia, valorDoMovimento } from './textos';
+import { daConta, moedaEmTexto, parteDoDia, valorDoMovimento } from './textos';
 import { STATUS_CANCELADOS } from './tipos';
 import type { AtrasoTipico, MovimentoDeFluxo } from './tipos';
 
 export interface FaturaDoFluxo extends FaturaQuitavel {
   id: string;
   numero?: string | number | null;
+  descricao?: string | null;
+  competencia?: string | null;
   clienteId?: string | null;
   dataVencimento?: string | null;
 }
@@ -16,6 +18,15 @@ function movimento(fatura: FaturaDoFluxo, campos: Omit<MovimentoDeFluxo, 'origem
   const m: MovimentoDeFluxo = { ...campos, origem: 'fatura', entrada: true, referenciaId: fatura.id };
   if (fatura.clienteId) m.clienteId = fatura.clienteId;
   return m;
+}
+
+/** O nome da fatura numa linha do caixa: o número, senão a descrição, senão o mês dela — nunca o pedaço do id. */
+function nomeDaFatura(f: FaturaDoFluxo): string {
+  if (f.numero !== undefined && f.numero !== null && f.numero !== '') return `Fatura ${String(f.numero)}`;
+  const descricao = typeof f.descricao === 'string' ? f.descricao.trim() : '';
+  if (descricao) return descricao;
+  const mes = /^(\d{4})-(\d{2})/.exec(String(f.competencia || f.dataVencimento || ''));
+  return mes ? `Fatura de ${mes[2]}/${mes[1]}` : 'Fatura';
 }
 
 /**
@@ -30,8 +41,7 @@ export function movimentosDasFaturas(
   const saida: MovimentoDeFluxo[] = [];
   for (const f of faturas) {
     if (STATUS_CANCELADOS.includes(f.status ?? '')) continue;
-    const numero = f.numero !== undefined && f.numero !== null && f.numero !== '' ? String(f.numero) : f.id.slice(0, 6);
-    const descricao = `Fatura ${numero}`;
+    const descricao = nomeDaFatura(f);
     const pagamento = parteDoDia(f.dataPagamento);
 
     if (pagamento) {
@@ -42,7 +52,9 @@ export function movimentosDasFaturas(
           : typeof liquido === 'number' && Number.isFinite(liquido)
             ? liquido
             : f.valorCentavos;
-      saida.push(movimento(f, { id: `fat-${f.id}`, data: pagamento, descricao, valorCentavos: valorDoMovimento(valor), situacao: 'realizado' }));
+      saida.push(
+        movimento(f, { id: `fat-${f.id}`, data: pagamento, descricao, valorCentavos: valorDoMovimento(valor), situacao: 'realizado', ...daConta(f.contaBancariaId) }),
+      );
       continue;
     }
 
@@ -56,6 +68,7 @@ export function movimentosDasFaturas(
             descricao: `${descricao} (parcial)`,
             valorCentavos: valorDoMovimento(r.valorCentavos),
             situacao: 'realizado',
+            ...daConta(r.contaBancariaId ?? f.contaBancariaId),
           }),
         );
       });

@@ -18,3 +18,8 @@ export function parteDoDia(valor: unknown): string {
 export function valorDoMovimento(valor: unknown): number {
   return typeof valor === 'number' && Number.isFinite(valor) ? Math.max(0, Math.round(valor)) : 0;
 }
+
+/** O campo `contaId` do movimento, só quando a conta é conhecida. */
+export function daConta(contaId: unknown): { contaId?: string } {
+  return typeof contaId === 'string' && contaId !== '' ? { contaId } : {};
+}

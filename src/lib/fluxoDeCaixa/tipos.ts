@@ -13,6 +13,8 @@ export interface MovimentoDeFluxo {
   categoriaId?: string;
   postoId?: string;
   referenciaId?: string;
+  /** Conta em que o dinheiro realizado entrou ou de que saiu, quando o título diz. */
+  contaId?: string;
   nota?: string;
 }
 

@@ -6,7 +6,7 @@ import { chaveDaContaFixa, projetarContasFixas } from '../../../lib/contasFixas'
 import { calcularDfc } from '../../../lib/dfc';
 import { calcularDre } from '../../../lib/dre';
 import { somarDias } from '../../../lib/feriados';
-import { atrasoTipicoPorCliente, movimentosDasDespesas, movimentosDasFaturas, projetarFluxoDeCaixa } from '../../../lib/fluxoDeCaixa';
+import { atrasoTipicoPorCliente, diasDosSaldos, movimentosDasDespesas, movimentosDasFaturas, projetarFluxoDeCaixa, semOQueOSaldoJaTem } from '../../../lib/fluxoDeCaixa';
 import { prazoAteApertar } from '../../../lib/fluxoDeCaixa/prazo';
 import { compararMesAteODia, listarPagamentos, listarRecebimentos, montarCalendarioDoMes } from '../../../lib/graficosFinanceiros';
 import { montarCheckupFinanceiro } from '../../../lib/pendenciasDaDespesa';
@@ -55,9 +55,11 @@ export function useNumerosDoPainel(e: EntradaDoPainel) {
       .filter((d) => d.contaFixaId && d.competenciaFixa && d.status !== 'Cancelada')
       .map((d) => chaveDaContaFixa(String(d.contaFixaId), String(d.competenciaFixa)));
     const fixas = projetarContasFixas({ contas: nunca(e.contasFixas), de: hoje, ate, empresaId: empresaId || null, jaLancadas: lancadas, feriadosExtras: e.config.feriadosExtras } as never);
-    const movimentos = [...movimentosDasFaturas(nunca(corte.faturas), hoje, atrasos), ...movimentosDasDespesas(nunca(corte.despesas), hoje), ...nunca<never[]>(fixas.movimentos)];
+    const todos = [...movimentosDasFaturas(nunca(corte.faturas), hoje, atrasos), ...movimentosDasDespesas(nunca(corte.despesas), hoje), ...nunca<never[]>(fixas.movimentos)];
+    // Como no fluxo de caixa: o que o saldo das contas já tem não soma de novo.
+    const movimentos = semOQueOSaldoJaTem(todos, diasDosSaldos(disponivel.porConta.map((v) => v.conta), contasContam, null), hoje);
     return projetarFluxoDeCaixa({ movimentos, de: hoje, ate, saldoInicialCentavos: contasContam ? disponivel.totalCentavos : 0 });
-  }, [hoje, horizonte, e.faturas, e.contasFixas, corte, empresaId, e.config.feriadosExtras, contasContam, disponivel.totalCentavos]);
+  }, [hoje, horizonte, e.faturas, e.contasFixas, corte, empresaId, e.config.feriadosExtras, contasContam, disponivel]);
   const prazo = useMemo(() => prazoAteApertar(projecao, hoje, horizonte), [projecao, hoje, horizonte]);
 
   const dreDoMes = useMemo(

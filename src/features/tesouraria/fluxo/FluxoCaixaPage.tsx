@@ -22,6 +22,7 @@ import {
   empresaDosTributos,
   feriasDoFluxo,
   folhaDoFluxo,
+  foraDoSaldo,
   juntarMovimentos,
   listasPublicadas,
   recorteDoFluxo,
@@ -116,7 +117,7 @@ export function FluxoCaixaPage() {
   );
   const rescisoes = useMemo(() => listarRescisoesRecentes(dados.funcionarios, hoje), [dados.funcionarios, hoje]);
   const f = useMemo<FluxoDeCaixaMontado>(() => {
-    const movimentos = juntarMovimentos(recorte, hoje, considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos]);
+    const movimentos = foraDoSaldo(juntarMovimentos(recorte, hoje, considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos]), saldo, configDoFluxo.saldoDeCaixa, hoje);
     return {
       fim: recorte.fim,
       ...saldo,
@@ -131,7 +132,7 @@ export function FluxoCaixaPage() {
       projecao: projetarFluxoDeCaixa({ movimentos, de: hoje, ate: recorte.fim, saldoInicialCentavos: saldo.saldoInicialCentavos }),
       publicar: listasPublicadas(folha, tributos, empresaSelecionada, empresa),
     };
-  }, [recorte, hoje, considerarAtraso, atrasos, folha, ferias, contasFixas, tributos, saldo, empresa, rescisoes, empresaSelecionada]);
+  }, [recorte, hoje, considerarAtraso, atrasos, folha, ferias, contasFixas, tributos, saldo, configDoFluxo.saldoDeCaixa, empresa, rescisoes, empresaSelecionada]);
   const grupos = useMemo(() => agruparFluxoPorPeriodo(f.projecao.pontos, agrupamento), [f.projecao.pontos, agrupamento]);
 
   const pronto = !dados.carregandoAlgo && !carregandoConfig && iniciado;

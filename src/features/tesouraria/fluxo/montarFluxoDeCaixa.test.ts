@@ -119,3 +119,51 @@ describe('montarFluxoDeCaixa: recorte da empresa', () => {
     expect([r.folha, r.ferias, r.tributos, r.publicar.folha, r.publicar.tributos]).toEqual([null, null, null, null, null]);
   });
 });
+
+describe('montarFluxoDeCaixa: o que o saldo de partida já tem', () => {
+  const ONTEM = '2026-02-28';
+  const ANTEONTEM = '2026-02-27';
+  const conta = (em: string, id = 'itau') => ({ id, tipo: 'corrente', ativo: true, saldo: { valorCentavos: 10_000_000, em, origem: 'ofx' } });
+  // Recebido à mão hoje, depois do extrato do dia; pago hoje também; e uma fatura que ainda vai entrar.
+  const recebida = (em: string, contaBancariaId?: string) => ({
+    id: 'rec',
+    status: 'Paga',
+    valorCentavos: 2_092_208,
+    valorPagoCentavos: 2_092_208,
+    dataPagamento: em,
+    dataVencimento: ANTEONTEM,
+    ...(contaBancariaId ? { contaBancariaId } : {}),
+  });
+  const paga = (em: string) => ({ id: 'pag', status: 'Pago', valorCentavos: 300_000, valorPagoCentavos: 300_000, dataPagamento: em, dataVencimento: em, contaBancariaId: 'itau' });
+  const aReceber = { id: 'fut', status: 'Emitida', valorCentavos: 50_000, dataVencimento: '2026-03-05' };
+  it.each([
+    { caso: 'extrato de hoje: o recebido e o pago hoje já estão no saldo', contas: [conta(HOJE)], em: HOJE, semConta: false, config: {}, hojeFecha: 10_000_000 },
+    { caso: 'recebido sem conta, com uma conta só: vale o dia dela', contas: [conta(HOJE)], em: HOJE, semConta: true, config: {}, hojeFecha: 10_000_000 },
+    { caso: 'extrato de ontem: o de hoje ainda não está nele', contas: [conta(ONTEM)], em: HOJE, semConta: false, config: {}, hojeFecha: 10_000_000 + 2_092_208 - 300_000 },
+    { caso: 'extrato de anteontem e movimento de ontem: entra hoje, não some', contas: [conta(ANTEONTEM)], em: ONTEM, semConta: false, config: {}, hojeFecha: 10_000_000 + 2_092_208 - 300_000 },
+    { caso: 'extrato de anteontem e movimento de anteontem: já está nele', contas: [conta(ANTEONTEM)], em: ANTEONTEM, semConta: false, config: {}, hojeFecha: 10_000_000 },
+    {
+      caso: 'saldo digitado hoje, sem contas: o de hoje já está nele',
+      contas: [],
+      em: HOJE,
+      semConta: true,
+      config: { saldoDeCaixa: { valorCentavos: 10_000_000, em: HOJE } },
+      hojeFecha: 10_000_000,
+    },
+  ])('$caso', ({ contas, em, semConta, config, hojeFecha }) => {
+    const r = montarFluxoDeCaixa(
+      entrada({
+        contas,
+        config,
+        faturas: [recebida(em, semConta ? undefined : 'itau'), aReceber],
+        despesas: [{ ...paga(em), ...(semConta ? { contaBancariaId: null } : {}) }],
+        incluirFolha: false,
+        incluirTributos: false,
+      }),
+    );
+    expect(r.saldoInicialCentavos).toBe(10_000_000);
+    expect(r.projecao.pontos[0].saldoCentavos).toBe(hojeFecha);
+    // O que ainda vai entrar segue na projeção.
+    expect(r.projecao.pontos.find((p) => p.data === '2026-03-05')?.entradasCentavos).toBe(50_000);
+  });
+});

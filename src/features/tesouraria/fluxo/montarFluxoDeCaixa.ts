@@ -9,9 +9,11 @@ import { somarDias } from '../../../lib/feriados';
 import type { ContextoDaFolha } from '../../../lib/folha';
 import {
   atrasoTipicoPorCliente,
+  diasDosSaldos,
   movimentosDasDespesas,
   movimentosDasFaturas,
   projetarFluxoDeCaixa,
+  semOQueOSaldoJaTem,
   type AtrasoTipico,
   type DespesaDoFluxo,
   type FaturaDoFluxo,
@@ -195,7 +197,7 @@ export function montarFluxoDeCaixa(e: EntradaDoFluxoDeCaixa): FluxoDeCaixaMontad
   const contasFixas = contasFixasDoFluxo(e, recorte.despesas, fim);
   const empresa = empresaDosTributos(e.empresasVisiveis, e.empresaSelecionada);
   const tributos = e.incluirTributos ? tributosDoFluxo(empresa, e, recorte) : null;
-  const movimentos = juntarMovimentos(recorte, e.hoje, e.considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos]);
+  const movimentos = foraDoSaldo(juntarMovimentos(recorte, e.hoje, e.considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos]), saldo, e.config.saldoDeCaixa, e.hoje);
   return {
     fim,
     ...saldo,
@@ -210,6 +212,16 @@ export function montarFluxoDeCaixa(e: EntradaDoFluxoDeCaixa): FluxoDeCaixaMontad
     projecao: projetarFluxoDeCaixa({ movimentos, de: e.hoje, ate: fim, saldoInicialCentavos: saldo.saldoInicialCentavos }),
     publicar: listasPublicadas(folha, tributos, e.empresaSelecionada, empresa),
   };
+}
+
+/** O que o saldo de partida (o extrato do dia, o digitado) já tem não entra de novo na projeção. */
+export function foraDoSaldo(
+  movimentos: readonly MovimentoDeFluxo[],
+  saldo: ReturnType<typeof saldoDePartida>,
+  saldoDeCaixa: EntradaDoFluxoDeCaixa['config']['saldoDeCaixa'],
+  hoje: string,
+): MovimentoDeFluxo[] {
+  return semOQueOSaldoJaTem(movimentos, diasDosSaldos(saldo.disponivel.porConta.map((v) => v.conta), saldo.modoContas, saldoDeCaixa), hoje);
 }
 
 /** Os movimentos na ordem das fontes: faturas, despesas, folha, férias, contas fixas e tributos. */
