@@ -64,7 +64,12 @@ describe('cargos e mensagens dos links no Chromium', () => {
     await pagina.screenshot({ path: join(CAPTURAS, 'mensagens-convite.png'), fullPage: true });
 
     await pagina.getByRole('tab', { name: 'Perguntas do cadastro' }).click();
-    await pagina.getByLabel('Endereço').check();
+    const exige = pagina.getByRole('region', { name: 'O que o cadastro exige' });
+    await exige.getByRole('button', { name: 'Endereço — opcional' }).click();
+    await exige.getByRole('button', { name: 'Endereço — ✓ obrigatório' }).waitFor();
+    expect(await exige.getByRole('button', { name: 'CNV (número e validade) — exigido por lei' }).isDisabled()).toBe(true);
+    await pagina.getByText('O que o cadastro já pergunta (8) — fixo').click();
+    await pagina.getByText('Estes não se apagam: são o que faz o pagamento', { exact: false }).waitFor();
     await pagina.getByRole('button', { name: '+ Carteira de motorista (CNH)' }).click();
     await pagina.getByRole('button', { name: '✓ Carteira de motorista (CNH)' }).waitFor();
     await pagina.getByRole('button', { name: 'Vigilante', exact: true }).first().click();

@@ -87,14 +87,27 @@ export function CartaoDaPergunta({ p, primeira, ultima, aberta, cargos, onMudar,
               })}
             </div>
           </div>
-          <div className="flex gap-3">
-            <label className="flex items-center gap-1">
-              <input type="checkbox" checked={p.obrigatorio === true} onChange={(e) => onMudar({ ...p, obrigatorio: e.target.checked })} /> Obrigatória
-            </label>
-            <label className="flex items-center gap-1">
-              <input type="checkbox" checked={p.ativo !== false} onChange={() => onMudar({ ...p, ativo: p.ativo === false })} /> Ligada
-            </label>
+          <div className="flex flex-wrap gap-2">
+            <button
+              type="button"
+              aria-pressed={p.obrigatorio === true}
+              onClick={() => onMudar({ ...p, obrigatorio: p.obrigatorio !== true })}
+              className={`rounded-full px-3 py-1 text-xs font-bold ${p.obrigatorio === true ? 'bg-indigo-600 text-white' : 'bg-white ring-1 ring-slate-300'}`}
+            >
+              {p.obrigatorio === true ? '✓ obrigatória' : 'opcional'}
+            </button>
+            <button
+              type="button"
+              aria-pressed={p.ativo !== false}
+              onClick={() => onMudar({ ...p, ativo: p.ativo === false })}
+              className={`rounded-full px-3 py-1 text-xs font-bold ${p.ativo !== false ? 'bg-emerald-600 text-white' : 'bg-white ring-1 ring-slate-300'}`}
+            >
+              {p.ativo !== false ? '✓ ligada' : 'desligada'}
+            </button>
           </div>
+          <p className="text-xs text-slate-500">
+            Desligar em vez de excluir mantém as respostas já recebidas na ficha de quem respondeu — excluir tira a pergunta do formulário, mas não apaga o passado.
+          </p>
         </div>
       )}
     </li>

@@ -1,5 +1,6 @@
+import { Lock } from 'lucide-react';
 import { useState } from 'react';
-import { camposExtrasSugeridos, filtrarCamposExtrasAplicaveis, tiposCampoExtra, type PerguntaDaEmpresa } from '../../lib/cadastroCompleto';
+import { camposBasicosCadastro, camposExtrasSugeridos, filtrarCamposExtrasAplicaveis, tiposCampoExtra, type PerguntaDaEmpresa } from '../../lib/cadastroCompleto';
 import { novoIdDePergunta } from '../../lib/eventosConfiguracao';
 import { CartaoDaPergunta } from './CartaoDaPergunta';
 
@@ -30,6 +31,21 @@ export function EditorDePerguntasDoCadastro({ perguntas, cargos, onMudar }: Prop
       <p className="text-sm text-slate-600">
         Além do que o cadastro já pergunta, você monta as perguntas da SUA operação — e pode fazer cada uma aparecer só para certos cargos, do mesmo jeito que a CNV aparece só para o Vigilante. As respostas ficam na ficha do prestador.
       </p>
+      <details className="rounded-xl border border-slate-200 p-2 text-sm">
+        <summary className="flex cursor-pointer items-center gap-1 font-bold">
+          <Lock aria-hidden className="h-3.5 w-3.5" />O que o cadastro já pergunta ({camposBasicosCadastro.length}) — fixo
+        </summary>
+        <ul className="mt-2 space-y-1">
+          {camposBasicosCadastro.map((c) => (
+            <li key={c.rotulo}>
+              <b>{c.rotulo}</b> <span className="text-xs text-slate-500">— {c.detalhe}</span>
+            </li>
+          ))}
+        </ul>
+        <p className="mt-2 text-xs text-slate-500">
+          Estes não se apagam: são o que faz o pagamento, o check-in pelo rosto e a exigência da CNV funcionarem. Suas perguntas entram depois deles, na mesma tela.
+        </p>
+      </details>
       <div className="rounded-xl bg-slate-50 p-2">
         <p className="text-sm font-bold">Adicionar rápido (o que mais se pede nesta operação)</p>
         <div className="mt-1 flex flex-wrap gap-1">
