@@ -90,4 +90,30 @@ describe('Parâmetros DP no Chromium', () => {
     await pagina.screenshot({ path: join(CAPTURAS, 'parametros-dp-departamento.png') });
     expect(erros).toEqual([]);
   });
+
+  it('o RH muda departamentos e tolerância: a seção dos departamentos volta recusada pelo nome e a tolerância fica gravada', async () => {
+    const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 } });
+    await entrarPeloLogin(pagina, RH);
+    await abrirParametros(pagina);
+    const salvar = pagina.getByRole('button', { name: 'Salvar' });
+    await expect.poll(() => salvar.isEnabled()).toBe(true);
+    await pagina.getByTestId('departamentos-so-do-admin').waitFor();
+    await pagina.getByLabel('Novo departamento').pressSequentially('limpeza');
+    await pagina.getByLabel('Novo departamento').press('Enter');
+    await pagina.getByRole('button', { name: 'Remover LIMPEZA' }).waitFor();
+    const tolerancia = pagina.getByLabel('Tolerância de atraso (min)');
+    await tolerancia.click();
+    await tolerancia.press('Control+A');
+    await tolerancia.pressSequentially('7');
+    await salvar.click();
+    await pagina
+      .getByText('Não salvei "Departamentos / Setores" (só o Admin grava esta seção). As outras mudanças foram salvas: Tolerâncias do Ponto (atraso e falta).')
+      .waitFor();
+    const dp = await lerDp();
+    expect(dp?.departamentos).toEqual(['OPERAÇÕES']);
+    expect(dp?.toleranciaAtrasoMin).toBe(7);
+    expect(dp?.noturno).toMatchObject({ percentual: 35 });
+    await pagina.screenshot({ path: join(CAPTURAS, 'parametros-dp-departamento-recusado.png') });
+    expect(erros).toEqual([]);
+  });
 });

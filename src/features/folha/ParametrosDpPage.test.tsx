@@ -128,9 +128,23 @@ describe('ParametrosDpPage no servidor de verdade', () => {
     await waitFor(() => expect(campo('Tolerância de atraso (min)').value).toBe('4'));
     fireEvent.change(campo('Tolerância de atraso (min)'), { target: { value: '1' } });
     fireEvent.click(salvar);
-    await screen.findByText('Erro ao salvar (verifique as permissões).');
+    await screen.findByText('Não salvei "Tolerâncias do Ponto (atraso e falta)" (sem permissão para este acesso).');
     expect(await lerDp()).toEqual({ toleranciaAtrasoMin: 4 });
     expect(campo('Tolerância de atraso (min)').value).toBe('1');
+  });
+
+  it('o RH vê que os departamentos são do Admin; a recusa deles nomeia a seção e o resto do Salvar fica gravado', async () => {
+    await amb.semear({ [DP]: { departamentos: ['OPERAÇÕES'], toleranciaAtrasoMin: 5 } });
+    const salvar = await abrirComo('RH');
+    await screen.findByTestId('departamentos-so-do-admin');
+    fireEvent.change(screen.getByLabelText('Novo departamento'), { target: { value: 'limpeza' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Adicionar' }));
+    fireEvent.change(campo('Tolerância de atraso (min)'), { target: { value: '8' } });
+    fireEvent.click(salvar);
+    await screen.findByText(
+      'Não salvei "Departamentos / Setores" (só o Admin grava esta seção). As outras mudanças foram salvas: Tolerâncias do Ponto (atraso e falta).',
+    );
+    expect(await lerDp()).toEqual({ departamentos: ['OPERAÇÕES'], toleranciaAtrasoMin: 8 });
   });
 
   it('"Buscar valores oficiais" mostra a mensagem do servidor na caixa âmbar e não muda a tabela', async () => {

@@ -1,6 +1,7 @@
 import { Loader2, Save } from 'lucide-react';
 import { useRef } from 'react';
 import { useNavigate } from 'react-router';
+import { useAuth } from '../../app/auth';
 import { useToast } from '../../ui/avisos';
 import { Botao, Cartao, camposValidos } from '../../ui/formulario';
 import { EditorRegrasLegais } from './parametros/EditorRegrasLegais';
@@ -18,6 +19,9 @@ export function ParametrosDpPage() {
   const { notify } = useToast();
   const pagina = useRef<HTMLDivElement>(null);
   const props = { copia, alterar };
+  // Os departamentos valem para todo o ambiente: o servidor os guarda para o Admin.
+  const { role, isSuperAdmin } = useAuth();
+  const departamentosSoDoAdmin = !isSuperAdmin && role !== 'Admin';
   // Um número fora dos limites (digitado agora ou já guardado assim) segura a gravação inteira.
   const salvar = () => {
     if (camposValidos(pagina.current)) void gravar();
@@ -32,7 +36,7 @@ export function ParametrosDpPage() {
           Salvar
         </Botao>
       </header>
-      <SecaoDepartamentos {...props} />
+      <SecaoDepartamentos {...props} soDoAdmin={departamentosSoDoAdmin} />
       <SecaoTolerancias {...props} />
       <SecaoAvisos {...props} />
       <SecaoBancoDeHoras {...props} />

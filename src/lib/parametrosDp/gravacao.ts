@@ -44,3 +44,55 @@ export function alteracoesParaGravar(lido: Readonly<ConfiguracaoDp>, copia: Read
   }
   return patch as Partial<ConfiguracaoDp>;
 }
+
+/** A seção da página de cada chave: um "Salvar" grava cada seção à parte, e a recusa diz qual foi. */
+export const SECAO_DA_CHAVE: Readonly<Record<(typeof CHAVES_DOS_PARAMETROS_DP)[number], string>> = {
+  departamentos: 'Departamentos / Setores',
+  toleranciaAtrasoMin: 'Tolerâncias do Ponto (atraso e falta)',
+  minutosParaFalta: 'Tolerâncias do Ponto (atraso e falta)',
+  avisoFerias: 'Com quantos dias avisar',
+  avisoAso: 'Com quantos dias avisar',
+  avisoExperiencia: 'Com quantos dias avisar',
+  avisoDecimo: 'Com quantos dias avisar',
+  avisoPagamentoFerias: 'Com quantos dias avisar',
+  regimeCompensacao: 'Banco de horas — prazo de compensação',
+  salarioFamilia: 'Salário-família',
+  noturno: 'Adicional noturno',
+  horaExtra: 'Hora extra',
+  risco: 'Insalubridade e periculosidade',
+  tarifasVT: 'Tarifas de Transporte (Vale-Transporte por rota)',
+  vtDescontoPct: 'Tarifas de Transporte (Vale-Transporte por rota)',
+  integracoesVT: 'Integrações (Bilhete Único)',
+  perfis: 'Perfis de Benefício (VT / VR por função)',
+  apb: 'Dados da operadora (pedidos de VT e VR)',
+};
+
+/** Seções que só o Admin grava (valem para todo o ambiente e têm a página da organização). */
+export const SECOES_SO_DO_ADMIN: readonly string[] = [SECAO_DA_CHAVE.departamentos];
+
+/** O que o "Salvar" grava, uma gravação por seção, na ordem da página. */
+export function gravacoesPorSecao(patch: Partial<ConfiguracaoDp>): { secao: string; patch: Partial<ConfiguracaoDp> }[] {
+  const porSecao = new Map<string, Record<string, unknown>>();
+  for (const chave of CHAVES_DOS_PARAMETROS_DP) {
+    if (!Object.hasOwn(patch, chave)) continue;
+    const secao = SECAO_DA_CHAVE[chave];
+    porSecao.set(secao, { ...(porSecao.get(secao) ?? {}), [chave]: patch[chave] });
+  }
+  return [...porSecao].map(([secao, p]) => ({ secao, patch: p as Partial<ConfiguracaoDp> }));
+}
+
+/**
+ * O aviso do fim do "Salvar": tudo gravado, ou as seções recusadas pelo nome (e que o resto
+ * ficou gravado). `recusadas` leva, de cada seção, se a recusa foi de permissão.
+ */
+export function avisoDaGravacaoDosParametros(gravadas: readonly string[], recusadas: readonly { secao: string; semPermissao: boolean }[]): { ok: boolean; texto: string } {
+  if (recusadas.length === 0) return { ok: true, texto: 'Parâmetros de DP salvos!' };
+  const nomes = recusadas.map((r) => `"${r.secao}"`).join(', ');
+  const motivo = !recusadas.every((r) => r.semPermissao)
+    ? 'erro ao salvar — tente de novo'
+    : recusadas.every((r) => SECOES_SO_DO_ADMIN.includes(r.secao))
+      ? 'só o Admin grava esta seção'
+      : 'sem permissão para este acesso';
+  const resto = gravadas.length > 0 ? ` As outras mudanças foram salvas: ${gravadas.join(', ')}.` : '';
+  return { ok: false, texto: `Não salvei ${nomes} (${motivo}).${resto}` };
+}

@@ -9,5 +9,5 @@ export {
   formatarReaisSemMilhar,
 } from './exemplos';
 export type { ExemploDeRisco, ExemploHoraExtra, ExemploNoturno, LinhaDaBase } from './exemplos';
-export { CHAVES_DOS_PARAMETROS_DP, alteracoesParaGravar } from './gravacao';
+export { CHAVES_DOS_PARAMETROS_DP, SECAO_DA_CHAVE, SECOES_SO_DO_ADMIN, alteracoesParaGravar, avisoDaGravacaoDosParametros, gravacoesPorSecao } from './gravacao';
 export { alternarTarifaDaIntegracao, avisoDeTarifaSemConferir, mesesSemConferir, novaIntegracao, novaTarifa } from './tarifas';

@@ -4,6 +4,8 @@ import { mesclarConfigDp } from '../configuracoesDp';
 import { normalizarParametrosExtra } from '../horaExtra';
 import {
   alteracoesParaGravar,
+  avisoDaGravacaoDosParametros,
+  gravacoesPorSecao,
   descontoVtDigitado,
   exemploDeRisco,
   exemploHoraExtra,
@@ -135,5 +137,33 @@ describe('o que o Salvar grava', () => {
   it('nada mudou, nada a gravar (nem os padrões num ambiente sem documento)', () => {
     const lido = mesclarConfigDp(null);
     expect(alteracoesParaGravar(lido, structuredClone(lido))).toEqual({});
+  });
+});
+
+describe('gravação por seção', () => {
+  it('junta as chaves de cada seção numa gravação, na ordem da página', () => {
+    expect(gravacoesPorSecao({ perfis: [], minutosParaFalta: 12, departamentos: ['A'], toleranciaAtrasoMin: 3 })).toEqual([
+      { secao: 'Departamentos / Setores', patch: { departamentos: ['A'] } },
+      { secao: 'Tolerâncias do Ponto (atraso e falta)', patch: { toleranciaAtrasoMin: 3, minutosParaFalta: 12 } },
+      { secao: 'Perfis de Benefício (VT / VR por função)', patch: { perfis: [] } },
+    ]);
+  });
+
+  it.each([
+    { caso: 'tudo gravado', gravadas: ['Salário-família'], recusadas: [], esperado: { ok: true, texto: 'Parâmetros de DP salvos!' } },
+    {
+      caso: 'departamentos recusados, o resto gravado',
+      gravadas: ['Hora extra', 'Salário-família'],
+      recusadas: [{ secao: 'Departamentos / Setores', semPermissao: true }],
+      esperado: { ok: false, texto: 'Não salvei "Departamentos / Setores" (só o Admin grava esta seção). As outras mudanças foram salvas: Hora extra, Salário-família.' },
+    },
+    {
+      caso: 'falha que não é de permissão',
+      gravadas: [],
+      recusadas: [{ secao: 'Hora extra', semPermissao: false }],
+      esperado: { ok: false, texto: 'Não salvei "Hora extra" (erro ao salvar — tente de novo).' },
+    },
+  ])('aviso: $caso', ({ gravadas, recusadas, esperado }) => {
+    expect(avisoDaGravacaoDosParametros(gravadas, recusadas)).toEqual(esperado);
   });
 });

@@ -21,7 +21,8 @@ function mesEmBrasilia(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo', year: 'numeric', month: '2-digit' }).format(new Date());
 }
 
-export function SecaoDepartamentos({ copia, alterar }: Propriedades) {
+/** `soDoAdmin`: quem está na página não grava esta seção (o servidor recusa só ela no "Salvar"). */
+export function SecaoDepartamentos({ copia, alterar, soDoAdmin = false }: Propriedades & { soDoAdmin?: boolean }) {
   const [texto, setTexto] = useState('');
   const lista = copia.departamentos ?? [];
   const adicionar = () => {
@@ -34,6 +35,11 @@ export function SecaoDepartamentos({ copia, alterar }: Propriedades) {
       titulo="Departamentos / Setores"
       ajuda="Cadastre cada departamento uma vez: o campo Departamento da ficha do colaborador vira uma lista para escolher. Tirar um nome daqui não muda quem já está cadastrado com ele."
     >
+      {soDoAdmin && (
+        <p className="text-sm font-bold text-amber-700" data-testid="departamentos-so-do-admin">
+          Só o Admin grava os departamentos: uma mudança aqui volta recusada no "Salvar", e as outras seções são salvas.
+        </p>
+      )}
       {lista.length === 0 ? (
         <p className="text-sm text-slate-400">Nenhum departamento cadastrado ainda.</p>
       ) : (

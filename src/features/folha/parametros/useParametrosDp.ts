@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useConfigDp } from '../../../data/configDp/useConfigDp';
 import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
-import { alteracoesParaGravar } from '../../../lib/parametrosDp';
+import { alteracoesParaGravar, avisoDaGravacaoDosParametros, gravacoesPorSecao } from '../../../lib/parametrosDp';
 import { useToast } from '../../../ui/avisos';
 
 export type AlterarParametros = (patch: Partial<ConfiguracaoDp>) => void;
 
 /**
  * A cópia de trabalho dos Parâmetros DP: cada entrega do documento a substitui inteira;
- * "Salvar" grava só as chaves da página que mudaram.
+ * "Salvar" grava só as chaves da página que mudaram, uma gravação por seção: a recusa de uma
+ * seção (os departamentos são do Admin) não leva as outras junto.
  */
 export function useParametrosDp() {
   const { config, loading, salvar } = useConfigDp();
@@ -36,11 +37,17 @@ export function useParametrosDp() {
     setSalvando(true);
     antesDaGravacao.current = ultimaEntrega.current;
     try {
-      await salvar(alteracoesParaGravar(config, copia));
-      notify('Parâmetros de DP salvos!', 'success');
-    } catch (erro) {
-      console.error('[parametros-dp]', erro);
-      notify('Erro ao salvar (verifique as permissões).', 'error');
+      const secoes = gravacoesPorSecao(alteracoesParaGravar(config, copia));
+      const resultados = await Promise.allSettled(secoes.map((s) => salvar(s.patch)));
+      const gravadas = secoes.filter((_, i) => resultados[i].status === 'fulfilled').map((s) => s.secao);
+      const recusadas = secoes.flatMap((s, i) => {
+        const r = resultados[i];
+        if (r.status === 'fulfilled') return [];
+        console.error('[parametros-dp]', s.secao, r.reason);
+        return [{ secao: s.secao, semPermissao: (r.reason as { code?: unknown } | null)?.code === 'permission-denied' }];
+      });
+      const aviso = avisoDaGravacaoDosParametros(gravadas, recusadas);
+      notify(aviso.texto, aviso.ok ? 'success' : 'error');
     } finally {
       // A volta ao conteúdo de antes (a recusa) também não substitui a cópia.
       ultimaEntrega.current = antesDaGravacao.current ?? ultimaEntrega.current;
