@@ -2,9 +2,10 @@ import { z } from 'zod';
 import { ErroDaPlataforma } from '../protocol';
 import { definirFuncao, type ContextoDaFuncao } from '../server/funcoes/host';
 import { ambienteDaConta, ehDonoDaPlataforma } from './autorizacao';
+import { guardarConta } from './email/conta';
+import { enviarEmail } from './email/correio';
+import { testarConta } from './email/smtp';
 import { lerPerfil } from './perfis';
-
-export const EMAIL_INDISPONIVEL = 'O envio automático de e-mail não está configurado nesta instalação.';
 
 /** Só um Admin ativo do ambiente do pedido (ou um dono da plataforma) mexe na conta de envio. */
 async function exigirAdministradorDoEnvio(contexto: ContextoDaFuncao, orgId: string): Promise<void> {
@@ -20,33 +21,47 @@ async function exigirAdministradorDoEnvio(contexto: ContextoDaFuncao, orgId: str
   }
 }
 
-const orgId = z.string().min(1, { error: 'Informe a empresa.' });
+const orgId = z.string().min(1, { error: 'Informe a empresa.' }).refine((v) => !v.includes('/'), 'Empresa inválida.');
+const aparado = (max: number) => z.string().max(max).optional().default('').transform((v) => v.trim());
 
 /**
- * Ligar a conta SMTP testa a conexão antes de gravar; esta instalação não
- * alcança servidores de e-mail, então nada é gravado e a tela mostra o porquê.
- * A senha não é guardada, registrada nem devolvida.
+ * Ligar a conta SMTP testa a conexão de verdade (TLS e login) antes de gravar:
+ * recusada, nada muda e a resposta diz por quê. A senha vai cifrada para uma
+ * coleção que nenhuma tela lê; nunca volta, nem no registro do servidor.
  */
 export const emailConectar = definirFuncao({
   esquema: z.object({
     orgId,
-    host: z.string(),
-    porta: z.number(),
-    usuario: z.string(),
-    senha: z.string(),
-    remetenteNome: z.string().optional(),
-    responderPara: z.string().optional(),
+    host: z.string().max(253).transform((v) => v.trim()),
+    porta: z.number().int().min(1, 'Porta inválida.').max(65_535, 'Porta inválida.'),
+    usuario: z.string().max(320).transform((v) => v.trim()),
+    senha: z.string().max(1000),
+    remetenteNome: aparado(200),
+    responderPara: aparado(320),
   }),
   async executar(p, contexto) {
     await exigirAdministradorDoEnvio(contexto, p.orgId);
-    throw new ErroDaPlataforma('failed-precondition', EMAIL_INDISPONIVEL);
+    if (!p.host) throw new ErroDaPlataforma('invalid-argument', 'Informe o servidor SMTP.');
+    if (!p.usuario || !p.senha) throw new ErroDaPlataforma('invalid-argument', 'Informe o e-mail (usuário) e a senha.');
+    if (p.responderPara && !/^[^\s@]+@[^\s@]+$/.test(p.responderPara)) throw new ErroDaPlataforma('invalid-argument', 'O "responder para" não é um e-mail.');
+    const conta = { host: p.host, porta: p.porta, usuario: p.usuario, senha: p.senha, remetenteNome: p.remetenteNome, responderPara: p.responderPara };
+    await testarConta(conta);
+    await guardarConta(contexto.armazem, contexto.config.pastaDeDados, p.orgId, conta, contexto.chamador?.email ?? '');
+    return { ligado: true };
   },
 });
 
+/** Manda a mensagem de teste pela conta guardada; sai em `emails_enviados` como qualquer outro. */
 export const emailTeste = definirFuncao({
-  esquema: z.object({ orgId, para: z.string() }),
+  esquema: z.object({ orgId, para: z.string().max(320).transform((v) => v.trim()) }),
   async executar(p, contexto) {
     await exigirAdministradorDoEnvio(contexto, p.orgId);
-    throw new ErroDaPlataforma('failed-precondition', EMAIL_INDISPONIVEL);
+    if (!p.para.includes('@')) throw new ErroDaPlataforma('invalid-argument', 'Informe um e-mail para o teste.');
+    const r = await enviarEmail(contexto.armazem, contexto.config.pastaDeDados, p.orgId, {
+      para: [p.para],
+      assunto: 'Teste de envio do sistema',
+      texto: 'Esta é a mensagem de teste da conta de envio.\n\nSe ela chegou, as faturas e os avisos automáticos da empresa vão sair por esta conta.',
+    });
+    return { para: r.para[0] };
   },
 });
