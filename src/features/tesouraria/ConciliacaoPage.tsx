@@ -26,7 +26,7 @@ import { ListaDasConciliadas } from './conciliacao/ListaDasConciliadas';
 import { PagosSemBanco } from './conciliacao/PagosSemBanco';
 import { ListaDasPendentes } from './conciliacao/ListaDasPendentes';
 import { SemExtrato } from './conciliacao/SemExtrato';
-import { conciliarComUmTitulo as conciliarComUmTituloGuardado } from './conciliacao/acoesDasLinhas';
+import { conciliarComUmTitulo as conciliarComUmTituloGuardado, vincularAoLancamento } from './conciliacao/acoesDasLinhas';
 import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar } from './conciliacao/regrasDaTela';
 import { DIAS_DO_BANCO, useDadosDaConciliacao } from './conciliacao/useDadosDaConciliacao';
 import { useAcoesDasLinhas } from './conciliacao/useAcoesDasLinhas';
@@ -179,7 +179,10 @@ export function ConciliacaoPage() {
     const t = linha.transacao;
     setOcupado(t.fitid);
     try {
-      const r = await conciliarComUmTituloGuardado({ linha: t, candidato: c, contaId: conta?.id ?? null });
+      // O que já foi lançado à mão só ganha a linha; o resto é baixado por ela.
+      const r = c.registrado
+        ? await vincularAoLancamento({ linha: t, candidato: c, contaId: conta?.id ?? null })
+        : await conciliarComUmTituloGuardado({ linha: t, candidato: c, contaId: conta?.id ?? null });
       if (!r.ok) return notify(r.erro, 'error');
       setTratadas((a) => new Set(a).add(t.fitid));
       for (const m of r.mensagens) notify(m);

@@ -286,7 +286,7 @@ describe('montarBaixaRateada e desfazerRateio', () => {
   it('vínculo sem rateio: só o vínculo sai, com a frase do título único', () => {
     const f = fatura('u', 5000, '2024-03-01', { status: 'Paga', conciliacao: { fitid: 'U', em: '2024-03-10', memo: '' } });
     expect(desfazerRateio({ fitid: 'U', faturas: [f], despesas: [], contaId: null })).toEqual({
-      titulos: [{ colecao: 'faturas', id: 'u', descricao: 'Fatura nº U', patch: {}, estornou: false, reabriu: false, valorDevolvidoCentavos: 0 }],
+      titulos: [{ colecao: 'faturas', id: 'u', descricao: 'Fatura nº U', patch: {}, estornou: false, reabriu: false, valorDevolvidoCentavos: 0, tirarVinculo: true }],
       avisos: ['Esta linha foi conciliada com um título só: o vínculo foi desfeito e o pagamento continua no título. Para tirar o pagamento, use "Desfazer a baixa" lá.'],
     });
   });

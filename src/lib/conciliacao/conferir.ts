@@ -9,6 +9,7 @@ import {
   saldoDeFatura,
 } from './comum';
 import { valoresIniciaisDoRecebimento, type FaturaLida } from '../recebimentoDaFatura';
+import { pagamentosDaDespesa, recebimentosDaFatura, type Baixa } from '../quitacao';
 import { buscarCombinacoes, titulosParaRatear } from './combinacoes';
 import type {
   CandidatoDaLinha,
@@ -26,6 +27,9 @@ import type {
 } from './tipos';
 
 const MAXIMO_DE_CANDIDATOS = 6;
+
+/** Um título reserva-se inteiro; um lançamento já registrado, só ele. */
+const chaveDoCandidato = (c: CandidatoDaLinha) => `${c.lado}:${c.id}${c.registrado ? `@${c.registrado.em}:${c.registrado.valorCentavos}` : ''}`;
 
 interface TituloComparavel {
   lado: Lado;
@@ -54,19 +58,77 @@ function comparaveis<T>(lista: readonly T[], lado: Lado, saldo: (t: T) => number
   return saida;
 }
 
+/** Folga dos encargos que o pagador calculou do jeito dele (mês de 30 dias, juros compostos): R$ 5,00 ou 10 % deles. */
+const folgaDosEncargos = (encargos: number) => Math.max(500, Math.round(encargos * 0.1));
+/** Até quando o valor cheio, sem encargos, ainda se reconhece depois do vencimento. */
+const ATRASO_MAXIMO_SEM_ENCARGOS = 90;
+
 /**
- * Multa e juros que a fatura teria no dia da linha, pela mesma conta do diálogo de baixa;
- * null quando não há encargo ou quando saldo + encargos não dá o valor da linha.
+ * A fatura paga depois do vencimento: o valor cheio sem encargos, ou o saldo com a multa
+ * e os juros do dia (pela mesma conta do diálogo de baixa, com a folga de quem calculou à
+ * sua maneira). Vale fora da janela: o atraso explica a distância. Null quando não fecha.
  */
-function encargosQueFecham(t: TituloComparavel, dia: string, alvo: number): EncargosDoCandidato | null {
+function atrasoQueExplica(t: TituloComparavel, dia: string, alvo: number): { encargos: EncargosDoCandidato | null; exato: boolean } | null {
   const atraso = numeroDoDia(dia) - t.dia;
-  if (!t.fatura || !(atraso > 0)) return null;
+  if (!t.fatura || !(atraso > 0) || alvo < t.saldo) return null;
+  if (alvo === t.saldo) return atraso <= ATRASO_MAXIMO_SEM_ENCARGOS ? { encargos: null, exato: true } : null;
   // Corte barato antes da conta inteira: os encargos nunca passam de 2 % mais 1 % ao mês do saldo.
-  if (alvo <= t.saldo || alvo > t.saldo + Math.ceil((t.saldo * (60 + atraso)) / 3000) + 1) return null;
+  const teto = Math.ceil((t.saldo * (60 + atraso)) / 3000) + 1;
+  if (alvo > t.saldo + teto + folgaDosEncargos(teto)) return null;
   // A conta só lê valores, vencimento e recebimentos; o dia do título é o vencimento lido.
   const v = valoresIniciaisDoRecebimento({ ...t.fatura, clienteId: undefined, dataVencimento: t.data } as FaturaLida, dia);
-  const encargos = v.multaCentavos + v.jurosCentavos;
-  return encargos > 0 && t.saldo + encargos === alvo ? { multaCentavos: v.multaCentavos, jurosCentavos: v.jurosCentavos } : null;
+  const calculado = v.multaCentavos + v.jurosCentavos;
+  const extra = alvo - t.saldo;
+  if (calculado <= 0 || Math.abs(extra - calculado) > folgaDosEncargos(calculado)) return null;
+  if (extra === calculado) return { encargos: { multaCentavos: v.multaCentavos, jurosCentavos: v.jurosCentavos }, exato: true };
+  // O que o banco trouxe além do saldo é encargo: a multa primeiro, o resto como juros.
+  const multaCentavos = Math.min(v.multaCentavos, extra);
+  return { encargos: { multaCentavos, jurosCentavos: extra - multaCentavos }, exato: false };
+}
+
+/** Um recebimento ou pagamento já lançado à mão que a linha pode ser: mesmo valor, dia perto, sem linha ainda. */
+interface LancamentoRegistrado {
+  lado: Lado;
+  id: string;
+  descricao: string;
+  valor: number;
+  data: string;
+  dia: number;
+  ordem: number;
+}
+
+/**
+ * Os lançamentos dos títulos que nenhuma linha tomou: nem o da própria linha de
+ * conciliação do título (o do dia do vínculo), nem os que já levam o `fitid` de uma
+ * linha, nem os que entraram noutra conta.
+ */
+function lancamentosRegistrados(
+  faturas: readonly FaturaDaConciliacao[],
+  despesas: readonly DespesaDaConciliacao[],
+  contaId: string | null,
+): { fatura: LancamentoRegistrado[]; despesa: LancamentoRegistrado[] } {
+  const saida = { fatura: [] as LancamentoRegistrado[], despesa: [] as LancamentoRegistrado[] };
+  const juntar = (lado: Lado, t: FaturaDaConciliacao | DespesaDaConciliacao, lista: readonly Baixa[], descricao: string, ordem: number) => {
+    const c = t.conciliacao;
+    const parte = c?.rateio?.parteCentavos;
+    const doVinculo = c ? lista.findIndex((b) => String(b.em ?? '').slice(0, 10) === c.em && (typeof parte !== 'number' || centavos(b.valorCentavos) === parte)) : -1;
+    lista.forEach((b, i) => {
+      const data = String(b.em ?? '').slice(0, 10);
+      const valor = centavos(b.valorCentavos);
+      const conta = typeof b.contaBancariaId === 'string' && b.contaBancariaId !== '' ? b.contaBancariaId : null;
+      if (i === doVinculo || b.fitid || valor <= 0 || !Number.isFinite(numeroDoDia(data)) || (contaId && conta && conta !== contaId)) return;
+      saida[lado].push({ lado, id: t.id, descricao, valor, data, dia: numeroDoDia(data), ordem });
+    });
+  };
+  faturas.forEach((f, ordem) => {
+    if (['Cancelada', 'Cancelado'].includes(f.status ?? '')) return;
+    juntar('fatura', f, recebimentosDaFatura(f), descricaoDaFatura(f), ordem);
+  });
+  despesas.forEach((d, ordem) => {
+    if (d.status === 'Cancelada') return;
+    juntar('despesa', d, pagamentosDaDespesa(d), descricaoDaDespesa(d), ordem);
+  });
+  return saida;
 }
 
 /** A transferência entre as nossas contas que explica a linha: mesmo valor, sentido da conta, dia próximo. */
@@ -115,6 +177,7 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
   const transferenciasUsadas = new Set<string>();
   const faturas = comparaveis(entrada.faturas, 'fatura', saldoDeFatura, (f) => f.dataVencimento ?? '', descricaoDaFatura, (f) => f.id);
   const despesas = comparaveis(entrada.despesas, 'despesa', saldoDeDespesa, diaDaDespesa, descricaoDaDespesa, (d) => d.id);
+  const registrados = lancamentosRegistrados(entrada.faturas, entrada.despesas, entrada.contaId ?? null);
   const reservados = new Set<string>();
   const linhas: LinhaConferida<L>[] = [];
   let jaConciliadas = 0;
@@ -141,31 +204,40 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
       continue;
     }
     const dia = numeroDoDia(transacao.data);
-    const achados: (TituloComparavel & { distancia: number; encargos: EncargosDoCandidato | null })[] = [];
+    const achados: (CandidatoDaLinha & { ordem: number })[] = [];
     for (const t of valor > 0 ? faturas : despesas) {
       const distancia = Math.abs(t.dia - dia);
-      // Pagamento em atraso com os encargos do dia: vale mesmo fora da janela, o valor exato já o identifica.
-      const encargos = encargosQueFecham(t, transacao.data, alvo);
-      if (!encargos && (!(distancia <= janela) || Math.abs(t.saldo - alvo) > t.tolerancia)) continue;
-      achados.push({ ...t, distancia, encargos });
+      const dentro = distancia <= janela && Math.abs(t.saldo - alvo) <= t.tolerancia;
+      // Pago depois do vencimento: vale fora da janela, o valor (com ou sem os encargos do dia) o identifica.
+      const atrasado = dentro && t.saldo === alvo ? null : atrasoQueExplica(t, transacao.data, alvo);
+      if (!dentro && !atrasado) continue;
+      achados.push({
+        lado: t.lado,
+        id: t.id,
+        descricao: t.descricao,
+        valorCentavos: t.saldo,
+        data: t.data,
+        distanciaDias: distancia,
+        valorExato: t.saldo === alvo || !!atrasado?.exato,
+        ...(atrasado?.encargos ? { encargos: atrasado.encargos } : {}),
+        ordem: t.ordem,
+      });
     }
-    const exato = (t: { saldo: number; encargos: EncargosDoCandidato | null }) => t.saldo === alvo || t.encargos !== null;
-    achados.sort((a, b) => Number(exato(b)) - Number(exato(a)) || a.distancia - b.distancia || a.ordem - b.ordem);
-    const candidatos: CandidatoDaLinha[] = achados.slice(0, MAXIMO_DE_CANDIDATOS).map((t) => ({
-      lado: t.lado,
-      id: t.id,
-      descricao: t.descricao,
-      valorCentavos: t.saldo,
-      data: t.data,
-      distanciaDias: t.distancia,
-      valorExato: exato(t),
-      ...(t.encargos ? { encargos: t.encargos } : {}),
-    }));
+    // O recebimento ou pagamento lançado à mão com o mesmo valor é esta linha: só falta o vínculo.
+    for (const r of valor > 0 ? registrados.fatura : registrados.despesa) {
+      const distancia = Math.abs(r.dia - dia);
+      if (r.valor !== alvo || !(distancia <= janela)) continue;
+      achados.push({ lado: r.lado, id: r.id, descricao: r.descricao, valorCentavos: r.valor, data: r.data, distanciaDias: distancia, valorExato: true, registrado: { em: r.data, valorCentavos: r.valor }, ordem: r.ordem });
+    }
+    achados.sort(
+      (a, b) => Number(b.valorExato) - Number(a.valorExato) || a.distanciaDias - b.distanciaDias || Number(!!b.registrado) - Number(!!a.registrado) || a.ordem - b.ordem,
+    );
+    const candidatos: CandidatoDaLinha[] = achados.slice(0, MAXIMO_DE_CANDIDATOS).map(({ ordem: _ordem, ...c }) => c);
     const exatos = candidatos.filter((c) => c.valorExato);
     let sugestaoUnica: CandidatoDaLinha | null = null;
-    if (exatos.length === 1 && !reservados.has(`${exatos[0].lado}:${exatos[0].id}`)) {
+    if (exatos.length === 1 && !reservados.has(chaveDoCandidato(exatos[0]))) {
       sugestaoUnica = exatos[0];
-      reservados.add(`${sugestaoUnica.lado}:${sugestaoUnica.id}`);
+      reservados.add(chaveDoCandidato(sugestaoUnica));
       comSugestaoUnica += 1;
     }
     const combinacao = candidatos.length === 0 ? combinacaoDaLinha(transacao, entrada) : null;
@@ -173,7 +245,7 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
     linhas.push({ transacao, candidatos, sugestaoUnica, jaConciliada: false, ...(combinacao ? { combinacao } : {}) });
   }
 
-  const pagosSemBanco = pagosForaDoExtrato(entrada);
+  const pagosSemBanco = pagosForaDoExtrato({ ...entrada, contaId: entrada.contaId ?? null });
   const avisos =
     pagosSemBanco.length > 0
       ? [`${pagosSemBanco.length} lançamento(s) marcados como pagos no período não aparecem no extrato — baixa errada ou pagamento por outra conta.`]
@@ -194,7 +266,8 @@ function combinacaoDaLinha(
 
 /**
  * Títulos pagos no período cujo valor nenhuma linha traz. Fica de fora o que foi
- * conciliado com uma linha deste extrato: num rateio, o valor pago é só uma parte.
+ * conciliado com uma linha deste extrato (num rateio, o valor pago é só uma parte) e o
+ * que entrou ou saiu por outra conta: o extrato do Bradesco não responde pelo Itaú.
  */
 function pagosForaDoExtrato(entrada: {
   transacoes: readonly LinhaParaConciliar[];
@@ -202,8 +275,10 @@ function pagosForaDoExtrato(entrada: {
   despesas: readonly DespesaDaConciliacao[];
   de: string | null;
   ate: string | null;
+  contaId: string | null;
 }): PagoSemBanco[] {
-  const { de, ate } = entrada;
+  const { de, ate, contaId } = entrada;
+  const deOutraConta = (t: { contaBancariaId?: string | null }) => !!contaId && !!t.contaBancariaId && t.contaBancariaId !== contaId;
   if (!de || !ate) return [];
   const valores = new Set(entrada.transacoes.map((t) => Math.abs(centavos(t.valorCentavos))));
   const fitids = new Set(entrada.transacoes.map((t) => t.fitid));
@@ -212,14 +287,15 @@ function pagosForaDoExtrato(entrada: {
     return d !== '' && d >= de && d <= ate;
   };
   const daLinha = (c: { fitid?: string } | null | undefined) => !!c?.fitid && fitids.has(c.fitid);
+  const lancadoNaLinha = (lista: readonly Baixa[]) => lista.some((b) => typeof b.fitid === 'string' && fitids.has(b.fitid));
   const saida: PagoSemBanco[] = [];
   for (const f of entrada.faturas) {
-    if (!noPeriodo(f.dataPagamento) || daLinha(f.conciliacao)) continue;
+    if (!noPeriodo(f.dataPagamento) || daLinha(f.conciliacao) || deOutraConta(f) || lancadoNaLinha(recebimentosDaFatura(f))) continue;
     const pago = centavos(f.valorPagoCentavos ?? f.retencoes?.liquidoCentavos ?? f.valorCentavos);
     if (!valores.has(pago)) saida.push({ lado: 'fatura', id: f.id, descricao: descricaoDaFatura(f), valorCentavos: pago, data: String(f.dataPagamento).slice(0, 10) });
   }
   for (const d of entrada.despesas) {
-    if (d.status === 'Cancelada' || !noPeriodo(d.dataPagamento) || daLinha(d.conciliacao)) continue;
+    if (d.status === 'Cancelada' || !noPeriodo(d.dataPagamento) || daLinha(d.conciliacao) || deOutraConta(d) || lancadoNaLinha(pagamentosDaDespesa(d))) continue;
     const pago = centavos(d.valorPagoCentavos ?? d.valorCentavos);
     if (!valores.has(pago)) saida.push({ lado: 'despesa', id: d.id, descricao: descricaoDaDespesa(d), valorCentavos: pago, data: String(d.dataPagamento).slice(0, 10) });
   }

@@ -41,6 +41,18 @@ export function despesaDaLinha(
   };
 }
 
+/**
+ * A mesma despesa quando a alçada pede outra pessoa: entra em aberto, na fila de
+ * aprovação, vencendo no dia da linha; aprovada, a linha casa com ela pelo valor exato.
+ */
+export function despesaDaLinhaParaAprovar(
+  linha: LinhaParaConciliar,
+  p: { categoriaId: string; custo: string; empresaId: string; contaId: string | null; criadoPorUid: string },
+): Record<string, unknown> {
+  const { valorPagoCentavos: _v, dataPagamento: _d, conciliacao: _c, ...resto } = despesaDaLinha(linha, p);
+  return { ...resto, status: 'Pendente', observacao: 'Criada pela conciliação — o banco já pagou; espera a aprovação para casar com a linha do extrato.' };
+}
+
 function faturaPaga(linha: LinhaParaConciliar, valor: number, contaId: string | null) {
   return {
     valorCentavos: valor,

@@ -12,23 +12,35 @@ import type { ConciliacaoDoTitulo, DesfeitoDoTitulo, DespesaDaConciliacao, Fatur
 const daLinha = (c: ConciliacaoDoTitulo | null | undefined, fitid: string, contaId: string | null) =>
   !!c && c.fitid === fitid && (!c.contaId || !contaId || c.contaId === contaId);
 
-/** Os títulos ligados a uma linha do extrato (nesta conta), com a parte do rateio quando houver. */
+const lancadoNaLinha = (lista: readonly Baixa[], fitid: string) => lista.some((b) => b.fitid === fitid);
+
+/**
+ * Os títulos ligados a uma linha do extrato (nesta conta), com a parte do rateio quando
+ * houver: pelo vínculo do título, ou pelo lançamento feito à mão que a linha tomou.
+ */
 export function titulosDaLinha(entrada: {
   fitid: string;
   faturas: readonly FaturaDaConciliacao[];
   despesas: readonly DespesaDaConciliacao[];
   contaId: string | null;
-}): { colecao: 'faturas' | 'despesas'; id: string; descricao: string; parteCentavos: number | null }[] {
+}): { colecao: 'faturas' | 'despesas'; id: string; descricao: string; parteCentavos: number | null; vinculo: boolean; lancamento: boolean }[] {
   const { fitid, contaId } = entrada;
   const parte = (c: ConciliacaoDoTitulo | null | undefined) => (typeof c?.rateio?.parteCentavos === 'number' ? c.rateio.parteCentavos : null);
-  return [
-    ...entrada.faturas
-      .filter((f) => daLinha(f.conciliacao, fitid, contaId))
-      .map((f) => ({ colecao: 'faturas' as const, id: f.id, descricao: descricaoDaFatura(f), parteCentavos: parte(f.conciliacao) })),
-    ...entrada.despesas
-      .filter((d) => daLinha(d.conciliacao, fitid, contaId))
-      .map((d) => ({ colecao: 'despesas' as const, id: d.id, descricao: descricaoDaDespesa(d), parteCentavos: parte(d.conciliacao) })),
-  ];
+  const ligado = <T extends FaturaDaConciliacao | DespesaDaConciliacao>(t: T, lista: readonly Baixa[]) => {
+    const vinculo = daLinha(t.conciliacao, fitid, contaId);
+    const lancamento = lancadoNaLinha(lista, fitid);
+    return vinculo || lancamento ? { vinculo, lancamento, parteCentavos: vinculo ? parte(t.conciliacao) : null } : null;
+  };
+  const saida: ReturnType<typeof titulosDaLinha> = [];
+  for (const f of entrada.faturas) {
+    const l = ligado(f, recebimentosDaFatura(f));
+    if (l) saida.push({ colecao: 'faturas', id: f.id, descricao: descricaoDaFatura(f), ...l });
+  }
+  for (const d of entrada.despesas) {
+    const l = ligado(d, pagamentosDaDespesa(d));
+    if (l) saida.push({ colecao: 'despesas', id: d.id, descricao: descricaoDaDespesa(d), ...l });
+  }
+  return saida;
 }
 
 const INICIO_DA_FATURA = { recebimentos: [], valorPagoCentavos: 0, jurosCentavos: 0, dataPagamento: null, status: 'Emitida' };
@@ -63,8 +75,16 @@ export function desfazerRateio(entrada: {
   const despesas = new Map(entrada.despesas.map((d) => [d.id, d]));
   for (const ligado of titulosDaLinha(entrada)) {
     const titulo = ligado.colecao === 'faturas' ? faturas.get(ligado.id)! : despesas.get(ligado.id)!;
-    const vazio = { colecao: ligado.colecao, id: ligado.id, descricao: ligado.descricao, patch: {}, estornou: false, reabriu: false, valorDevolvidoCentavos: 0 };
+    const vazio = { colecao: ligado.colecao, id: ligado.id, descricao: ligado.descricao, patch: {}, estornou: false, reabriu: false, valorDevolvidoCentavos: 0, tirarVinculo: ligado.vinculo };
     const parte = ligado.parteCentavos;
+    if (ligado.lancamento) {
+      // O lançamento foi feito à mão e só ganhou a linha: ele fica, a linha sai dele.
+      const campo = ligado.colecao === 'faturas' ? 'recebimentos' : 'pagamentos';
+      const lista = ligado.colecao === 'faturas' ? recebimentosDaFatura(titulo as FaturaDaConciliacao) : pagamentosDaDespesa(titulo as DespesaDaConciliacao);
+      semRetirada = true;
+      titulos.push({ ...vazio, patch: { [campo]: lista.map(({ fitid: f, ...b }) => (f === entrada.fitid ? b : { ...b, fitid: f })) } });
+      continue;
+    }
     if (parte === null) {
       semRetirada = true;
       titulos.push(vazio);

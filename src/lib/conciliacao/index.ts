@@ -4,4 +4,4 @@ export { avaliarRateio, montarBaixaRateada } from './rateio';
 export { titulosDaLinha, desfazerRateio } from './desfazer';
 export { distanciaEmDias, descricaoDaFatura, descricaoDaDespesa } from './comum';
 export type * from './tipos';
-export { despesaDaLinha, recebimentoDaLinha, faturaDoAvulso, custoDaEscolha, CATEGORIA_DAS_TARIFAS } from './criarDaLinha';
+export { despesaDaLinha, despesaDaLinhaParaAprovar, recebimentoDaLinha, faturaDoAvulso, custoDaEscolha, CATEGORIA_DAS_TARIFAS } from './criarDaLinha';

@@ -129,3 +129,63 @@ describe('o que a conciliação propõe para cada linha', () => {
     expect(desfeito.titulos[0].patch).toMatchObject({ status: 'Prevista', recebimentos: [] });
   });
 });
+
+describe('o que já foi lançado à mão e o que foi pago atrasado', () => {
+  const recebida = (extra: Partial<FaturaDaConciliacao> = {}) =>
+    fatura('mao', 1_200_000, '2026-03-05', {
+      status: 'Paga',
+      valorPagoCentavos: 1_200_000,
+      dataPagamento: '2026-03-06',
+      recebimentos: [{ em: '2026-03-06', valorCentavos: 1_200_000, encargosCentavos: 0, contaBancariaId: null }],
+      ...extra,
+    });
+  const conferir = (linha: { data: string; valorCentavos: number }, faturas: FaturaDaConciliacao[], extra: { de?: string; ate?: string } = {}) =>
+    conferirExtrato({ transacoes: [{ fitid: 'L', memo: 'PIX', ...linha }], faturas, despesas: [], fitidsUsados: new Set(), de: extra.de ?? null, ate: extra.ate ?? null, contaId: 'itau' });
+
+  it.each([
+    { caso: 'recebimento de 12.000 lançado à mão: a linha é ele', faturas: [recebida()], registrado: { em: '2026-03-06', valorCentavos: 1_200_000 } },
+    {
+      caso: 'parcial lançado à mão numa fatura ainda aberta',
+      faturas: [fatura('mao', 2_000_000, '2026-03-05', { recebimentos: [{ em: '2026-03-06', valorCentavos: 1_200_000, encargosCentavos: 0 }] })],
+      registrado: { em: '2026-03-06', valorCentavos: 1_200_000 },
+    },
+    { caso: 'o lançamento que já tem a sua linha não é oferecido', faturas: [recebida({ recebimentos: [{ em: '2026-03-06', valorCentavos: 1_200_000, encargosCentavos: 0, fitid: 'OUTRA' }] })], registrado: null },
+    { caso: 'o da própria linha do vínculo não é oferecido de novo', faturas: [recebida({ conciliacao: { fitid: 'OUTRA', em: '2026-03-06', memo: '' } })], registrado: null },
+    { caso: 'entrou noutra conta', faturas: [recebida({ recebimentos: [{ em: '2026-03-06', valorCentavos: 1_200_000, encargosCentavos: 0, contaBancariaId: 'bradesco' }] })], registrado: null },
+    { caso: 'longe da data do lançamento', faturas: [recebida({ recebimentos: [{ em: '2026-02-20', valorCentavos: 1_200_000, encargosCentavos: 0 }] })], registrado: null },
+  ])('$caso', ({ faturas, registrado }) => {
+    const l = conferir({ data: '2026-03-07', valorCentavos: 1_200_000 }, faturas).linhas[0];
+    expect(l.sugestaoUnica?.registrado ?? null).toEqual(registrado);
+    if (registrado) expect(l.sugestaoUnica).toMatchObject({ id: 'mao', valorExato: true });
+  });
+
+  it.each([
+    // 1.000.000 vencida em 10/03, paga em 28/03 (18 dias): multa 20.000 e juros 6.000 pela conta do sistema.
+    { caso: 'o valor cheio, sem encargos, 18 dias depois', valorCentavos: 1_000_000, exato: true, encargos: undefined },
+    { caso: 'os encargos do dia, exatos', valorCentavos: 1_026_000, exato: true, encargos: { multaCentavos: 20_000, jurosCentavos: 6_000 } },
+    { caso: 'encargos calculados pelo cliente, perto dos do sistema', valorCentavos: 1_026_180, exato: false, encargos: { multaCentavos: 20_000, jurosCentavos: 6_180 } },
+  ])('pago com atraso, fora da janela: $caso', ({ valorCentavos, exato, encargos }) => {
+    const l = conferir({ data: '2026-03-28', valorCentavos }, [fatura('atrasada', 1_000_000, '2026-03-10')]).linhas[0];
+    expect(l.candidatos).toHaveLength(1);
+    expect(l.candidatos[0]).toMatchObject({ id: 'atrasada', valorExato: exato });
+    expect(l.candidatos[0].encargos).toEqual(encargos);
+  });
+
+  it('encargos muito acima do que o atraso dá não casam', () => {
+    expect(conferir({ data: '2026-03-28', valorCentavos: 1_100_000 }, [fatura('atrasada', 1_000_000, '2026-03-10')]).linhas[0].candidatos).toEqual([]);
+  });
+
+  it('pago por outra conta não aparece como "pago sem banco" no extrato desta', () => {
+    const noItau = fatura('itau', 50_000, '2026-03-05', { status: 'Paga', valorPagoCentavos: 50_000, dataPagamento: '2026-03-06', contaBancariaId: 'itau' });
+    const noBradesco = { ...noItau, id: 'brad', contaBancariaId: 'bradesco' };
+    const r = conferir({ data: '2026-03-07', valorCentavos: 1 }, [noItau, noBradesco], { de: '2026-03-01', ate: '2026-03-31' });
+    expect(r.pagosSemBanco.map((p) => p.id)).toEqual(['itau']);
+  });
+
+  it('desfazer o vínculo com o lançamento à mão tira só a linha dele; o recebimento fica', () => {
+    const f = recebida({ recebimentos: [{ em: '2026-03-06', valorCentavos: 1_200_000, encargosCentavos: 0, fitid: 'L' }], conciliacao: { fitid: 'L', em: '2026-03-07', memo: 'PIX' } });
+    const { titulos } = desfazerRateio({ fitid: 'L', faturas: [f], despesas: [], contaId: 'itau' });
+    expect(titulos).toMatchObject([{ id: 'mao', estornou: false, tirarVinculo: true, patch: { recebimentos: [{ em: '2026-03-06', valorCentavos: 1_200_000, encargosCentavos: 0 }] } }]);
+    expect((titulos[0].patch.recebimentos as object[])[0]).not.toHaveProperty('fitid');
+  });
+});

@@ -62,6 +62,8 @@ export interface CandidatoDaLinha {
   /** O saldo, ou o saldo com os encargos do dia, é o valor da linha. */
   valorExato: boolean;
   encargos?: EncargosDoCandidato;
+  /** A linha é um recebimento ou pagamento já lançado à mão (dia e valor dele): só se vincula, não se baixa de novo. */
+  registrado?: { em: string; valorCentavos: number };
 }
 
 /** Transferência entre contas da casa, como a tesouraria grava (`transferencias`). */
@@ -180,4 +182,6 @@ export interface DesfeitoDoTitulo {
   estornou: boolean;
   reabriu: boolean;
   valorDevolvidoCentavos: number;
+  /** O vínculo do título é desta linha e sai com o desfazer. */
+  tirarVinculo: boolean;
 }

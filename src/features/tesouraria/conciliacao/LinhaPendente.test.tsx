@@ -17,6 +17,12 @@ describe('os ramos da linha pendente', () => {
   it.each([
     ['sugestão única', linha(-100000, { sugestaoUnica: cand(), candidatos: [cand()] }), ['Conciliar'], 'Aluguel · vence 09/03/2026 · valor exato'],
     ['candidatos', linha(-99500, { candidatos: [cand({ valorExato: false })] }), ['É este'], 'Aluguel · R$ 1.000,00 (difere — juros/multa?) · vence 09/03/2026'],
+    [
+      'recebimento já lançado à mão',
+      linha(1_200_000, { sugestaoUnica: cand({ lado: 'fatura', descricao: 'Fatura de Cond. Sol', registrado: { em: '2026-03-09', valorCentavos: 1_200_000 } }) }),
+      ['Vincular'],
+      'Fatura de Cond. Sol · recebido à mão em 09/03/2026 · mesmo valor, só falta vincular',
+    ],
     ['débito sem candidato', linha(-5000), ['Está no banco e não no sistema — criar a despesa', 'ignorar de vez'], null],
     ['crédito sem candidato', linha(5000), ['Criar recebimento avulso', 'ignorar de vez'], 'Nenhuma fatura em aberto com este valor.'],
     ['valor zero conta como crédito', linha(0), ['Criar recebimento avulso'], 'Nenhuma fatura em aberto com este valor.'],

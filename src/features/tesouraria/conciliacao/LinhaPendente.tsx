@@ -27,6 +27,12 @@ function comoFecha(c: CandidatoDaLinha): string {
   return `${formatarCentavos(c.valorCentavos)} + multa ${formatarCentavos(multaCentavos)} + juros ${formatarCentavos(jurosCentavos)} do atraso`;
 }
 
+/** O que a linha é: o lançamento feito à mão (mesmo valor e dia perto), ou o título a vencer e como fecha. */
+function oQueE(c: CandidatoDaLinha, lado: 'entrada' | 'saida'): string {
+  if (c.registrado) return `${c.descricao} · ${lado === 'entrada' ? 'recebido' : 'pago'} à mão em ${dataBr(c.registrado.em)} · mesmo valor, só falta vincular`;
+  return `${c.descricao} · vence ${dataBr(c.data)} · ${comoFecha(c)}`;
+}
+
 export function valorComSinal(c: number): string {
   return `${c > 0 ? '+' : '\u2212'} ${formatarCentavos(Math.abs(c))}`;
 }
@@ -57,21 +63,24 @@ export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, cont
         </p>
       ) : linha.sugestaoUnica ? (
         <div className="flex items-center justify-between gap-2 rounded-lg bg-emerald-50 px-3 py-2 text-sm">
-          <span>
-            {linha.sugestaoUnica.descricao} · vence {dataBr(linha.sugestaoUnica.data)} · {comoFecha(linha.sugestaoUnica)}
-          </span>
+          <span>{oQueE(linha.sugestaoUnica, entrada ? 'entrada' : 'saida')}</span>
           <Botao variant="success" disabled={ocupada} onClick={() => aoConciliar(linha.sugestaoUnica!)}>
-            {espera}Conciliar
+            {espera}
+            {linha.sugestaoUnica.registrado ? 'Vincular' : 'Conciliar'}
           </Botao>
         </div>
       ) : linha.candidatos.length > 0 ? (
         <ul className="space-y-1">
           {linha.candidatos.map((c) => (
-            <li key={`${c.lado}:${c.id}`} className="flex items-center justify-between gap-2 rounded-lg bg-slate-50 px-3 py-1.5 text-sm">
-              <span>
-                {c.descricao} · {c.encargos ? comoFecha(c) : formatarCentavos(c.valorCentavos)}
-                {c.valorExato ? '' : ' (difere — juros/multa?)'} · vence {dataBr(c.data)}
-              </span>
+            <li key={`${c.lado}:${c.id}:${c.registrado?.em ?? ''}`} className="flex items-center justify-between gap-2 rounded-lg bg-slate-50 px-3 py-1.5 text-sm">
+              {c.registrado ? (
+                <span>{oQueE(c, entrada ? 'entrada' : 'saida')}</span>
+              ) : (
+                <span>
+                  {c.descricao} · {c.encargos ? comoFecha(c) : formatarCentavos(c.valorCentavos)}
+                  {c.valorExato ? '' : ' (difere — juros/multa?)'} · vence {dataBr(c.data)}
+                </span>
+              )}
               <Botao variant="neutral" disabled={ocupada} onClick={() => aoConciliar(c)}>
                 {espera}É este
               </Botao>

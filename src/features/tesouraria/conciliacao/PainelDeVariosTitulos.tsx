@@ -24,12 +24,14 @@ interface Propriedades {
   ocupada: boolean;
   aoConfirmar: (escolhidos: TituloEmAberto[], destino: DestinoDaSobra) => void;
   aoCancelar: () => void;
+  /** A linha já é um recebimento ou pagamento lançado à mão: baixar aqui o lançaria de novo. */
+  aviso?: string | null;
 }
 
 const chave = (t: TituloEmAberto) => `${t.lado}:${t.id}`;
 
 /** "Este lançamento pagou vários títulos": escolhe os títulos, mostra a partilha e confirma. */
-export function PainelDeVariosTitulos({ linha, faturas, despesas, nomesDeClientes, contaId, ocupada, aoConfirmar, aoCancelar }: Propriedades) {
+export function PainelDeVariosTitulos({ linha, faturas, despesas, nomesDeClientes, contaId, ocupada, aoConfirmar, aoCancelar, aviso = null }: Propriedades) {
   const [marcados, setMarcados] = useState<string[]>([]);
   const [destino, setDestino] = useState<'' | 'encargos' | 'credito'>('');
   const [busca, setBusca] = useState('');
@@ -58,6 +60,11 @@ export function PainelDeVariosTitulos({ linha, faturas, despesas, nomesDeCliente
         <p className="text-xs text-slate-600">
           Marque tudo o que entrou nele. O sistema reparte do vencimento mais antigo para o mais novo — quem sobrar na fila fica com o saldo em aberto, e nada é dado por pago sem caber.
         </p>
+        {aviso && (
+          <p role="alert" className="mt-2 rounded-lg bg-amber-100 px-2 py-1 text-xs text-amber-900">
+            {aviso}
+          </p>
+        )}
       </div>
       {busca6.combinacoes.length > 0 && (
         <div className="space-y-1">

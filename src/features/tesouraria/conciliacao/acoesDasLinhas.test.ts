@@ -7,7 +7,7 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioD
 import { definirOrgId } from '../../../app/backend';
 import { gravarSemTrilha } from '../../../data';
 import { conferirExtrato, titulosParaRatear, type DespesaDaConciliacao, type FaturaDaConciliacao } from '../../../lib/conciliacao';
-import { conciliarComUmTitulo, conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha } from './acoesDasLinhas';
+import { conciliarComUmTitulo, conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, vincularAoLancamento } from './acoesDasLinhas';
 import { fitidsUsados } from './regrasDaTela';
 
 let amb: AmbienteDeTeste;
@@ -115,12 +115,19 @@ describe('ações das linhas do extrato no servidor', () => {
     expect(avulsa).not.toHaveProperty('conciliacao');
   });
 
-  it('a despesa criada da linha aprende a regra; sem alçada própria nada se grava', async () => {
+  it('a despesa criada da linha aprende a regra; sem alçada própria ela entra na fila de aprovação e a linha espera', async () => {
     const l = linha('D2', -4590, '2026-03-11', 'PIX ENVIADO PADARIA CENTRAL');
-    const semAlcada = await criarDespesaDaLinha({ ...comum, linha: l, categoriaId: 'des-alimentacao', custo: '', empresaId: '', sempreAssim: true, avaliar: avaliarCom([{ ateCentavos: 100, papel: 'Admin' }]) });
-    expect(semAlcada.ok).toBe(false);
-    expect(!semAlcada.ok && semAlcada.erro).toMatch(/^Não consegui criar a despesa\. /);
-    expect((await despesas()).filter((d) => d.conciliacao?.fitid === 'D2')).toHaveLength(0);
+    const semAlcada = await criarDespesaDaLinha({ ...comum, linha: l, categoriaId: 'des-alimentacao', custo: '', empresaId: '', sempreAssim: false, avaliar: avaliarCom([{ ateCentavos: 100, papel: 'Admin' }]) });
+    expect(semAlcada).toMatchObject({ ok: true, linhaPendente: true, mensagens: [expect.stringMatching(/^Despesa lançada na fila de aprovação \(alçada de Admin\) — .*Peça a Admin\./)] });
+    const [naFila] = (await despesas()).filter((d) => d.descricao === 'PIX ENVIADO PADARIA CENTRAL');
+    expect(naFila).toMatchObject({ status: 'Pendente', valorCentavos: 4590, dataVencimento: '2026-03-11', criadoPorUid: uid });
+    expect(naFila).not.toHaveProperty('conciliacao');
+    expect(naFila).not.toHaveProperty('aprovadoPor');
+    // Quem lança não aprova, nem o Admin: a despesa vai para a fila em vez de falhar.
+    const admin = (d: { valorCentavos: number; criadoPorUid: string; status: string }) =>
+      avaliarAprovacaoDePagamento({ ...d, aprovadoPor: null }, { alcadas: [{ ateCentavos: 1000000, papel: 'Admin' }] }, aprovadorDoPerfil(uid, { role: 'Admin' }));
+    const doAutor = await criarDespesaDaLinha({ ...comum, linha: linha('D2b', -7000, '2026-03-11', 'TED FORNECEDOR'), categoriaId: '', custo: '', empresaId: '', sempreAssim: false, avaliar: admin });
+    expect(doAutor).toMatchObject({ ok: true, linhaPendente: true, mensagens: [expect.stringContaining('quem lança não aprova')] });
 
     const r = await criarDespesaDaLinha({ ...comum, linha: l, categoriaId: 'des-alimentacao', custo: 's:frota', empresaId: '', sempreAssim: true, avaliar: avaliarCom([{ ateCentavos: 1000000, papel: 'Financeiro' }]) });
     expect(r).toEqual({ ok: true, mensagens: ['Regra criada: "padaria" → sempre esta categoria.', 'Despesa criada já paga e conciliada.'] });
@@ -141,6 +148,29 @@ describe('ações das linhas do extrato no servidor', () => {
     expect(ok).toEqual({ ok: true, mensagens: ['Recebimento criado já baixado e conciliado.'] });
     const [f] = (await faturas()).filter((x) => x.conciliacao?.fitid === 'C2');
     expect(f).toMatchObject({ descricao: 'PIX RECEBIDO', status: 'Paga', valorPagoCentavos: 7000, recebimentos: [{ em: '2026-03-12', valorCentavos: 7000, contaBancariaId: CONTA }] });
+  });
+
+  it('o recebimento lançado à mão ganha a linha sem entrar de novo; desfeito, ele fica e a linha volta', async () => {
+    const manual = { em: '2026-03-09', valorCentavos: 1200000, encargosCentavos: 0, forma: 'PIX', contaBancariaId: null, por: 'Fin' };
+    await semear({ 'faturas/mao': { clienteId: 'c1', numero: '70', valorCentavos: 2000000, status: 'Emitida', dataVencimento: '2026-03-05', recebimentos: [manual], valorPagoCentavos: 1200000 } });
+    const l = linha('M1', 1200000);
+    const sugestao = conferirExtrato({ transacoes: [l], faturas: await faturas(), despesas: [], fitidsUsados: new Set(), de: null, ate: null, contaId: CONTA }).linhas[0].sugestaoUnica;
+    expect(sugestao).toMatchObject({ id: 'mao', registrado: { em: '2026-03-09', valorCentavos: 1200000 } });
+    expect(await vincularAoLancamento({ linha: l, candidato: sugestao!, contaId: CONTA })).toMatchObject({ ok: true });
+    const vinculada = await ler('faturas/mao');
+    expect(vinculada).toMatchObject({ valorPagoCentavos: 1200000, status: 'Emitida', conciliacao: { fitid: 'M1', contaId: CONTA }, recebimentos: [{ ...manual, fitid: 'M1', contaBancariaId: CONTA }] });
+    // Já tomada: a mesma linha conta como conciliada; outra linha do mesmo valor não acha o lançamento.
+    const usados = fitidsUsados({ faturas: await faturas(), despesas: [], contaId: CONTA, tratadas: new Set(), ignorados: [] });
+    const outra = conferirExtrato({ transacoes: [l, linha('M2', 1200000, '2026-03-11')], faturas: await faturas(), despesas: [], fitidsUsados: usados, de: null, ate: null, contaId: CONTA });
+    expect(outra.linhas.map((x) => [x.jaConciliada, x.sugestaoUnica?.registrado ?? null])).toEqual([[true, null], [false, null]]);
+    expect(await vincularAoLancamento({ linha: linha('M2', 1200000), candidato: sugestao!, contaId: CONTA })).toMatchObject({ ok: false });
+
+    const u = await desfazerCasamento({ fitid: 'M1', faturas: await faturas(), despesas: [], contaId: CONTA });
+    expect(u).toMatchObject({ ok: true });
+    const desfeita = await ler('faturas/mao');
+    expect(desfeita).toMatchObject({ valorPagoCentavos: 1200000, recebimentos: [{ ...manual, contaBancariaId: CONTA }] });
+    expect(desfeita).not.toHaveProperty('conciliacao');
+    expect((desfeita?.recebimentos as object[])[0]).not.toHaveProperty('fitid');
   });
 
   it('a linha ignorada aparece como conciliada na importação seguinte', async () => {

@@ -6,6 +6,7 @@ import {
   custoDaEscolha,
   desfazerRateio,
   despesaDaLinha,
+  despesaDaLinhaParaAprovar,
   faturaDoAvulso,
   montarBaixaRateada,
   recebimentoDaLinha,
@@ -20,10 +21,13 @@ import {
 import { dataBr } from '../../../lib/feriados';
 import type { AvaliacaoDeAprovacao } from '../../../../platform/protocol/alcadas';
 import { gravarNoTituloGuardado, listasComOGuardado, RecusaNoTitulo } from './gravacaoNoTitulo';
-import { patchDeUmTitulo } from './regrasDaTela';
+import { patchDeUmTitulo, patchDoVinculo } from './regrasDaTela';
 
-/** `mensagens` saem como avisos de sucesso; `avisos`, como avisos de erro antes deles. */
-export type Resultado = { ok: true; mensagens: string[]; avisos?: string[] } | { ok: false; erro: string; avisos?: string[] };
+/**
+ * `mensagens` saem como avisos de sucesso; `avisos`, como avisos de erro antes deles.
+ * `linhaPendente`: a gravação deu certo, mas a linha continua a conciliar (a despesa espera aprovação).
+ */
+export type Resultado = { ok: true; mensagens: string[]; avisos?: string[]; linhaPendente?: boolean } | { ok: false; erro: string; avisos?: string[] };
 
 const travaDoMes = (linha: LinhaParaConciliar, fechadoAte: string | undefined) =>
   verificarCompetenciaAberta({ competencia: linha.data.slice(0, 7), fechadoAte, acao: 'criar' });
@@ -53,6 +57,32 @@ export async function conciliarComUmTitulo(p: {
     return { ok: false, erro: 'Não consegui dar a baixa.' };
   }
   return { ok: true, mensagens: [`${candidato.descricao} baixada em ${dataBr(linha.data)}.`] };
+}
+
+/**
+ * A linha é um recebimento ou pagamento já lançado à mão: só o vínculo se grava,
+ * sobre o título guardado, e nenhum dinheiro entra de novo.
+ */
+export async function vincularAoLancamento(p: {
+  linha: LinhaParaConciliar;
+  candidato: Pick<CandidatoDaLinha, 'lado' | 'id' | 'descricao' | 'registrado'>;
+  contaId: string | null;
+}): Promise<Resultado> {
+  const { linha, candidato } = p;
+  const colecao = candidato.lado === 'despesa' ? 'despesas' : 'faturas';
+  const oQue = candidato.lado === 'despesa' ? 'pagamento' : 'recebimento';
+  try {
+    await gravarNoTituloGuardado(colecao, candidato.id, (guardado) => {
+      const patch = patchDoVinculo(linha, candidato, guardado, p.contaId);
+      if (!patch) throw new RecusaNoTitulo(`O ${oQue} de ${candidato.descricao} não está mais lá como estava — alguém mexeu na baixa. Confira o título.`);
+      return patch;
+    });
+  } catch (erro) {
+    if (erro instanceof RecusaNoTitulo) return { ok: false, erro: erro.message };
+    console.error('[conciliacao] vínculo', erro);
+    return { ok: false, erro: 'Não consegui vincular a linha.' };
+  }
+  return { ok: true, mensagens: [`Linha vinculada ao ${oQue} já lançado em ${candidato.descricao} — nada foi baixado de novo.`] };
 }
 
 /**
@@ -122,11 +152,12 @@ export async function criarDespesaDaLinha(p: {
   const dados = despesaDaLinha(p.linha, { categoriaId: p.categoriaId, custo: p.custo, empresaId: p.empresaId, contaId: p.contaId, criadoPorUid: p.uid });
   // A alçada olha a despesa ainda em aberto: é a aprovação que deixa gravá-la paga.
   const a = p.avaliar({ valorCentavos: dados.valorCentavos as number, criadoPorUid: p.uid, status: 'Pendente' });
-  if (a.precisaAprovar && !a.possoAprovar) return { ok: false, erro: `${falha} ${a.motivo}` };
-  const aprovacao = a.precisaAprovar ? { aprovadoPor: p.nome || 'sem identificação', aprovadoEm: p.hoje } : {};
+  const paraAprovar = a.precisaAprovar && !a.possoAprovar;
+  const aprovacao = a.precisaAprovar && !paraAprovar ? { aprovadoPor: p.nome || 'sem identificação', aprovadoEm: p.hoje } : {};
   const mensagens: string[] = [];
   try {
-    await addItem('despesas', { ...dados, ...aprovacao });
+    // Quem lança não aprova (ou não tem a alçada): a despesa entra na fila e a linha espera por ela.
+    await addItem('despesas', paraAprovar ? despesaDaLinhaParaAprovar(p.linha, { categoriaId: p.categoriaId, custo: p.custo, empresaId: p.empresaId, contaId: p.contaId, criadoPorUid: p.uid }) : { ...dados, ...aprovacao });
     if (p.sempreAssim) {
       const custo = custoDaEscolha(p.custo);
       const regra = sugerirRegra(p.linha.memo, p.categoriaId || CATEGORIA_DAS_TARIFAS, p.regras, { ...custo, empresaId: p.empresaId || null });
@@ -138,6 +169,13 @@ export async function criarDespesaDaLinha(p: {
   } catch (erro) {
     console.error('[conciliacao] despesa', erro);
     return { ok: false, erro: falha };
+  }
+  if (paraAprovar) {
+    return {
+      ok: true,
+      linhaPendente: true,
+      mensagens: [...mensagens, `Despesa lançada na fila de aprovação (alçada de ${a.papeis.join(' ou ')}) — ${a.motivo} Aprovada, ela aparece nesta linha para conciliar; o banco já pagou.`],
+    };
   }
   return { ok: true, mensagens: [...mensagens, 'Despesa criada já paga e conciliada.'] };
 }
@@ -198,7 +236,7 @@ export async function desfazerCasamento(p: {
     for (const t of titulos) {
       await gravarNoTituloGuardado(t.colecao, t.id, (guardado) => {
         const deNovo = desfazerRateio({ ...p, ...listasComOGuardado(listas, t.colecao, guardado) }).titulos.find((x) => x.id === t.id && x.colecao === t.colecao);
-        return { ...(deNovo?.patch ?? {}), conciliacao: deleteField() };
+        return { ...(deNovo?.patch ?? {}), ...(deNovo?.tirarVinculo ? { conciliacao: deleteField() } : {}) };
       });
       feitos++;
     }

@@ -1,7 +1,7 @@
 import { acharContaDoExtrato, contaAtiva, type ContaFinanceira } from '../../../lib/contasFinanceiras';
 import { baixaSimples, type CandidatoDaLinha, type DespesaDaConciliacao, type FaturaDaConciliacao, type LinhaParaConciliar } from '../../../lib/conciliacao';
 import type { ExtratoBancario } from '../../../lib/extratoBancario';
-import { centavosInteiros, registrarPagamentoDaDespesa } from '../../../lib/quitacao';
+import { centavosInteiros, pagamentosDaDespesa, recebimentosDaFatura, registrarPagamentoDaDespesa } from '../../../lib/quitacao';
 import { montarBaixaDaFatura, type FaturaLida } from '../../../lib/recebimentoDaFatura';
 
 export type ComoAchou = 'reconhecida' | 'escolhida' | 'unica';
@@ -42,10 +42,14 @@ export function fitidsUsados(entrada: {
   ignorados: readonly string[] | null | undefined;
 }): Set<string> {
   const usados = new Set<string>([...entrada.tratadas, ...(entrada.ignorados ?? [])]);
+  const daConta = (contaId: string | null | undefined) => !contaId || !entrada.contaId || contaId === entrada.contaId;
   for (const t of [...entrada.faturas, ...entrada.despesas]) {
     const c = t.conciliacao;
-    if (c?.fitid && (!c.contaId || !entrada.contaId || c.contaId === entrada.contaId)) usados.add(c.fitid);
+    if (c?.fitid && daConta(c.contaId)) usados.add(c.fitid);
   }
+  // A linha tomada por um recebimento ou pagamento lançado à mão também já foi tratada.
+  const lancamentos = [...entrada.faturas.flatMap((f) => recebimentosDaFatura(f)), ...entrada.despesas.flatMap((d) => pagamentosDaDespesa(d))];
+  for (const b of lancamentos) if (typeof b.fitid === 'string' && b.fitid && daConta(b.contaBancariaId)) usados.add(b.fitid);
   return usados;
 }
 
@@ -110,5 +114,30 @@ export function patchDeUmTitulo(
     valorPagoCentavos: registro.valorPagoCentavos,
     conciliacao: { ...simples.conciliacao, ...(contaId ? { contaId } : {}) },
     ...(contaId ? { contaBancariaId: contaId } : {}),
+  };
+}
+
+/**
+ * O que vincular a linha a um recebimento ou pagamento já lançado à mão grava no título:
+ * o lançamento ganha a linha (e a conta, quando não tinha); o título ganha o vínculo
+ * quando ainda não tem um. Nenhum dinheiro novo entra. Null quando o lançamento sumiu.
+ */
+export function patchDoVinculo(
+  linha: LinhaParaConciliar,
+  candidato: Pick<CandidatoDaLinha, 'lado' | 'registrado'>,
+  titulo: FaturaDaConciliacao | DespesaDaConciliacao,
+  contaId: string | null,
+): Record<string, unknown> | null {
+  const r = candidato.registrado;
+  if (!r) return null;
+  const fatura = candidato.lado === 'fatura';
+  const lista = fatura ? recebimentosDaFatura(titulo as FaturaDaConciliacao) : pagamentosDaDespesa(titulo as DespesaDaConciliacao);
+  const i = lista.findIndex((b) => !b.fitid && String(b.em ?? '').slice(0, 10) === r.em && centavosInteiros(b.valorCentavos) === r.valorCentavos);
+  if (i < 0) return null;
+  const nova = lista.map((b, j) => (j === i ? { ...b, fitid: linha.fitid, ...(contaId && !b.contaBancariaId ? { contaBancariaId: contaId } : {}) } : b));
+  return {
+    [fatura ? 'recebimentos' : 'pagamentos']: nova,
+    ...(titulo.conciliacao?.fitid ? {} : { conciliacao: { fitid: linha.fitid, em: linha.data, memo: String(linha.memo ?? '').slice(0, 140), ...(contaId ? { contaId } : {}) } }),
+    ...(contaId && !titulo.contaBancariaId ? { contaBancariaId: contaId } : {}),
   };
 }

@@ -47,7 +47,8 @@ export function useAcoesDasLinhas(e: Entrada) {
       if (!r) return;
       for (const a of r.avisos ?? []) e.notify(a, 'error');
       if (!r.ok) return e.notify(r.erro, 'error');
-      aoDarCerto();
+      if (r.linhaPendente) setAberto(null);
+      else aoDarCerto();
       for (const m of r.mensagens) e.notify(m, 'success');
     } finally {
       e.setOcupado('');
@@ -69,9 +70,15 @@ export function useAcoesDasLinhas(e: Entrada) {
     const t = l.transacao;
     const ocupada = e.ocupado === t.fitid;
     const fechar = () => setAberto(null);
+    const registrado = l.candidatos.find((c) => c.registrado);
     if (aberto.qual === 'rateio')
       return (
         <PainelDeVariosTitulos
+          aviso={
+            registrado
+              ? `Este valor já foi ${t.valorCentavos > 0 ? 'recebido' : 'pago'} à mão em ${registrado.descricao}: baixar aqui lançaria o dinheiro duas vezes. Feche o painel e use "Vincular" ou "É este".`
+              : null
+          }
           linha={t}
           faturas={e.faturas}
           despesas={e.despesas}
