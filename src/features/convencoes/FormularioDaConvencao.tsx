@@ -4,7 +4,8 @@ import { pisoEmBranco, type FormularioDeConvencao, type PisoDoFormulario } from 
 import { mascararCnpj } from '../../lib/mascaras';
 import { ESTADOS_DO_BRASIL } from '../../lib/postos/convencoes';
 import { CampoData } from '../../ui/CampoData';
-import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../ui/formulario';
+import { centavosParaTexto, textoParaCentavos } from '../../lib/formatos';
+import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../ui/formulario';
 import { CaixaLidoDoPdf } from './CaixaLidoDoPdf';
 
 const MESES = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
@@ -108,7 +109,7 @@ export function FormularioDaConvencao({ f, guardando, alterar, aoFechar, aoGuard
                 </CampoSelecao>
               </CampoRotulado>
               <CampoRotulado label="Piso mensal">
-                <CampoTexto inputMode="decimal" value={p.valor} onChange={(e) => mudarPiso(i, { valor: e.target.value })} placeholder="2.034,15" />
+                <CampoDinheiro valueCents={textoParaCentavos(p.valor)} onChangeCents={(c) => mudarPiso(i, { valor: centavosParaTexto(c) })} placeholder="2.034,15" />
               </CampoRotulado>
               <Data rotulo="Só a partir de" valor={p.aPartirDe} aoMudar={(v) => mudarPiso(i, { aPartirDe: v })} />
             </div>

@@ -17,7 +17,8 @@ import {
 } from '../../../lib/contaDeEmail';
 import { useToast } from '../../../ui/avisos';
 import { Loader2 } from 'lucide-react';
-import { Botao, CampoRotulado, CampoTexto } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { Botao, CampoInteiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { ligarEmail, testarEmail } from './funcoesDoEmail';
 import { GuiaDoGoogle } from './GuiaDoGoogle';
 
@@ -115,7 +116,8 @@ export function EmailPage() {
           <CampoTexto value={hostMostrado(f)} placeholder="smtp.seuprovedor.com.br" onChange={(e) => mudar({ host: e.target.value })} />
         </CampoRotulado>
         <CampoRotulado label="Porta">
-          <CampoTexto value={f.porta} placeholder="587" inputMode="numeric" onChange={(e) => mudar({ porta: e.target.value })} />
+          {/* Vazio ou 0 vira 587 ao sair do campo. */}
+          <CampoInteiro noGrouping min={1} max={65535} whenEmpty={587} zeroMeansEmpty value={lerNumero(f.porta)} placeholder="587" onChangeValue={(n) => mudar({ porta: String(n) })} />
         </CampoRotulado>
         <CampoRotulado label="E-mail (usuário)">
           <CampoTexto value={f.usuario} placeholder="financeiro@suaempresa.com.br" autoComplete="off" onChange={(e) => mudar({ usuario: e.target.value })} />

@@ -3,7 +3,8 @@ import type { CodigoRegimeTributario } from '../../../lib/configuracoesDp';
 import { AVISO_DO_LOGO_PESADO, logoCabe, montarEmpresa, padroesDosEncargos, type FormularioDaEmpresa, type RegistroDaEmpresa } from '../../../lib/empresas';
 import { mascararCnpj } from '../../../lib/mascaras';
 import { useToast } from '../../../ui/avisos';
-import { CampoDigitos, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { CampoDigitos, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 
 interface Propriedades {
   titulo: string;
@@ -26,7 +27,7 @@ function lerComoDataUrl(arquivo: Blob): Promise<string> {
 function Percentual({ rotulo, valor, aoMudar, placeholder, dica }: { rotulo: string; valor: string; aoMudar: (v: string) => void; placeholder: string; dica?: ReactNode }) {
   return (
     <CampoRotulado label={rotulo} hint={dica}>
-      <CampoTexto inputMode="decimal" value={valor} placeholder={placeholder} onChange={(e) => aoMudar(e.target.value)} />
+      <CampoPercentual decimals={4} max={100} value={lerNumero(valor)} placeholder={placeholder} onChangeValue={(n) => aoMudar(n === null ? '' : String(n))} />
     </CampoRotulado>
   );
 }

@@ -4,7 +4,7 @@ import { useConfigDp } from '../../../data';
 import { faixaDoIntervalo, intervaloParaSalvar, type TomDaFaixa } from '../../../lib/organizacao';
 import { INTERVALO_RASTREIO_MAX_SEG, INTERVALO_RASTREIO_MIN_SEG, INTERVALO_RASTREIO_PADRAO_SEG } from '../../../lib/posicao';
 import { useToast } from '../../../ui/avisos';
-import { Botao } from '../../../ui/formulario';
+import { Botao, CampoInteiro } from '../../../ui/formulario';
 import { useGravarNoDp } from './useGravarNoDp';
 
 const ATALHOS = [10, 20, 30, 60];
@@ -69,13 +69,17 @@ export function EditorDoIntervalo() {
           className="w-64"
         />
         <label className="inline-flex items-center gap-1 text-sm text-slate-600">
-          <input
-            type="number"
+          {/* Ao sair do campo: vazio ou 0 vira o padrão, e fora da faixa fica no limite, à vista. */}
+          <CampoInteiro
+            plain
+            adjust
             aria-label="Segundos"
             min={INTERVALO_RASTREIO_MIN_SEG}
             max={INTERVALO_RASTREIO_MAX_SEG}
-            value={valor}
-            onChange={(e) => setValor(e.target.value)}
+            whenEmpty={INTERVALO_RASTREIO_PADRAO_SEG}
+            zeroMeansEmpty
+            value={Number.isFinite(numero) ? numero : null}
+            onChangeValue={(n) => setValor(String(n))}
             className="w-20 rounded-lg border-2 border-slate-200 px-2 py-1 text-right"
           />
           seg

@@ -1,8 +1,9 @@
 import { ArrowDown, ArrowUp, Camera, Loader2, Plus, X } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DIAS_CURTOS } from '../../../lib/checklist';
 import { temCerca, type FormularioDaRota, type PostoComCerca } from '../../../lib/visita';
-import { Botao, CampoRotulado, CampoTexto } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { Botao, CampoInteiro, CampoRotulado, CampoTexto, camposValidos } from '../../../ui/formulario';
 import { SeletorPessoa, type OpcaoDePessoa } from '../../../ui/pessoaOpcoes';
 
 /** O formulário como a tela o guarda: a pessoa pelo id, e a rota em edição. */
@@ -26,6 +27,7 @@ interface Propriedades {
 /** O formulário de uma rota: quem, quando, os postos na ordem e as obrigações. */
 export function AbaPlanejar({ rascunho: r, mudar, pessoas, postos, nomeDoCliente, salvando, onAdicionar, onMover, onRemover, onOtimizar, onCancelarEdicao, onSalvar }: Propriedades) {
   const [novaObrigacao, setNovaObrigacao] = useState('');
+  const aba = useRef<HTMLDivElement>(null);
   const ativos = postos.filter((p) => p.status === 'Ativo');
   const comCerca = ativos.filter(temCerca);
   const acrescentar = () => {
@@ -35,7 +37,7 @@ export function AbaPlanejar({ rascunho: r, mudar, pessoas, postos, nomeDoCliente
     setNovaObrigacao('');
   };
   return (
-    <div className="flex flex-col gap-3">
+    <div ref={aba} className="flex flex-col gap-3">
       <div className="grid gap-3 md:grid-cols-2">
         <CampoRotulado label="Nome da rota (opcional)">
           <CampoTexto value={r.nome} onChange={(e) => mudar({ nome: e.target.value })} placeholder="Ex.: Zona Oeste — manhã" aria-label="Nome da rota (opcional)" />
@@ -68,7 +70,15 @@ export function AbaPlanejar({ rascunho: r, mudar, pessoas, postos, nomeDoCliente
           <CampoTexto type="time" value={r.horaInicio} onChange={(e) => mudar({ horaInicio: e.target.value })} aria-label="Início previsto (opcional)" />
         </CampoRotulado>
         <CampoRotulado label="Permanência mínima por posto (min)" hint="Saiu antes disso = VISITA RELÂMPAGO: alerta na central e ⚡ no relatório.">
-          <CampoTexto type="number" min={1} value={r.permanenciaTexto} onChange={(e) => mudar({ permanenciaTexto: e.target.value })} placeholder="Ex.: 10" aria-label="Permanência mínima por posto (min)" />
+          {/* Ao sair do campo, abaixo de 1 fica 1 e a fração se arredonda; vazio é sem mínimo. */}
+          <CampoInteiro
+            adjust
+            min={1}
+            value={lerNumero(r.permanenciaTexto)}
+            onChangeValue={(n) => mudar({ permanenciaTexto: n === null ? '' : String(n) })}
+            placeholder="Ex.: 10"
+            aria-label="Permanência mínima por posto (min)"
+          />
         </CampoRotulado>
       </div>
 
@@ -160,7 +170,7 @@ export function AbaPlanejar({ rascunho: r, mudar, pessoas, postos, nomeDoCliente
             Cancelar edição
           </Botao>
         )}
-        <Botao type="button" disabled={salvando} onClick={onSalvar}>
+        <Botao type="button" disabled={salvando} onClick={() => camposValidos(aba.current) && onSalvar()}>
           {salvando && <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" />}
           {r.editandoId ? 'Salvar alterações' : 'Criar rota'}
         </Botao>

@@ -1,5 +1,6 @@
 import { Check, Loader2, X } from 'lucide-react';
-import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { Botao, CampoInteiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { ITENS_DA_VISTORIA, type RascunhoDaVistoria } from './tipos';
 
 interface Propriedades {
@@ -22,7 +23,7 @@ export function FormularioDeVistoria({ rascunho: r, onMudar, salvando, onRegistr
           <Botao variant="neutral" onClick={onFechar}>
             Cancelar
           </Botao>
-          <Botao disabled={salvando} onClick={onRegistrar}>
+          <Botao disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && onRegistrar()}>
             {salvando && <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" />}
             Registrar
           </Botao>
@@ -41,10 +42,10 @@ export function FormularioDeVistoria({ rascunho: r, onMudar, salvando, onRegistr
         </CampoRotulado>
         <div className="grid grid-cols-2 gap-3">
           <CampoRotulado label="KM atual">
-            <CampoTexto type="number" inputMode="numeric" value={r.km} onChange={(e) => mudar({ km: e.target.value })} placeholder="45210" />
+            <CampoInteiro noGrouping value={lerNumero(r.km)} onChangeValue={(n) => mudar({ km: n === null ? '' : String(n) })} placeholder="45210" />
           </CampoRotulado>
           <CampoRotulado label="Combustível (%)">
-            <CampoTexto type="number" min={0} max={100} value={r.combustivel} onChange={(e) => mudar({ combustivel: e.target.value })} placeholder="75" />
+            <CampoPercentual max={100} value={lerNumero(r.combustivel)} onChangeValue={(n) => mudar({ combustivel: n === null ? '' : String(n) })} placeholder="75" />
           </CampoRotulado>
         </div>
         <fieldset className="flex flex-col gap-1">

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Registro } from '../../../data';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { Botao, CampoDinheiro, CampoInteiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { DESCRICOES_DAS_BASES } from './textosDaTela';
 import type { ContratoDaComissao, FormularioDaRegra } from '../../../lib/comissoes';
 
@@ -38,7 +39,7 @@ export function DialogoDaRegra({ inicial, existente, usuarios, contratos, rotulo
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>
-          <Botao disabled={salvando} onClick={() => aoSalvar(f)}>
+          <Botao disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && aoSalvar(f)}>
             {salvando ? 'Salvando…' : 'Salvar'}
           </Botao>
         </>
@@ -81,13 +82,13 @@ export function DialogoDaRegra({ inicial, existente, usuarios, contratos, rotulo
           </CampoSelecao>
         </CampoRotulado>
         <CampoRotulado label="Percentual (%)" required>
-          <CampoTexto inputMode="decimal" placeholder="5,0" value={f.percentual} onChange={(e) => mudar({ percentual: e.target.value })} />
+          <CampoPercentual max={100} placeholder="5,0" value={lerNumero(f.percentual)} onChangeValue={(n) => mudar({ percentual: n === null ? '' : String(n).replace('.', ',') })} />
         </CampoRotulado>
         <CampoRotulado label="Por quantos meses" hint="0 = enquanto o contrato viver. Conta o mês do SERVIÇO, não o do pagamento.">
-          <CampoTexto type="number" min={0} value={f.prazoMeses} onChange={(e) => mudar({ prazoMeses: e.target.value })} />
+          <CampoInteiro whenEmpty={0} value={lerNumero(f.prazoMeses)} onChangeValue={(n) => mudar({ prazoMeses: String(n) })} />
         </CampoRotulado>
         <CampoRotulado label="Dia de pagamento" hint="Dia do mês SEGUINTE ao apurado (1 a 28).">
-          <CampoTexto type="number" min={1} max={28} value={f.diaDePagamento} onChange={(e) => mudar({ diaDePagamento: e.target.value })} />
+          <CampoInteiro min={1} max={28} required value={lerNumero(f.diaDePagamento)} onChangeValue={(n) => mudar({ diaDePagamento: n === null ? '' : String(n) })} />
         </CampoRotulado>
         <CampoRotulado label="Teto no mês" hint="Zero = sem teto. O excedente aparece no “ficou de fora”.">
           <CampoDinheiro valueCents={f.tetoCentavos} onChangeCents={(c) => mudar({ tetoCentavos: c })} />

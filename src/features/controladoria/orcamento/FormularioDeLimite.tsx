@@ -1,5 +1,5 @@
 import type { EscopoDoLimite, LimiteEmEdicao } from '../../../lib/limitesDeGasto';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { Botao, CampoDinheiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto, camposValidos } from '../../../ui/formulario';
 import { NOME_DO_ESCOPO } from './CartaoDeLimite';
 
 interface Propriedades {
@@ -73,15 +73,8 @@ export function FormularioDeLimite({ limite: l, mudar, erros, alvos, categorias,
           </CampoRotulado>
         ) : (
           <CampoRotulado label="% da receita do cliente" className="max-w-60" hint="O teto acompanha o contrato sozinho: reajustou a mensalidade, o limite sobe junto.">
-            <CampoTexto
-              type="number"
-              min={1}
-              max={100}
-              step="any"
-              aria-label="% da receita do cliente"
-              value={l.percentual ?? ''}
-              onChange={(e) => mudar({ ...l, percentual: e.target.value === '' ? undefined : Number(e.target.value) })}
-            />
+            {/* Os limites e as frases são os da validação do limite, logo abaixo. */}
+            <CampoPercentual aria-label="% da receita do cliente" value={l.percentual ?? null} onChangeValue={(n) => mudar({ ...l, percentual: n ?? undefined })} />
           </CampoRotulado>
         )}
       </div>
@@ -94,7 +87,7 @@ export function FormularioDeLimite({ limite: l, mudar, erros, alvos, categorias,
         <Botao variant="neutral" onClick={aoCancelar}>
           Cancelar
         </Botao>
-        <Botao disabled={salvando} onClick={aoGravar}>
+        <Botao disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('section')) && aoGravar()}>
           Gravar limite
         </Botao>
       </div>
