@@ -24,9 +24,9 @@ interface Propriedades {
   aoFechar: () => void;
 }
 
-/** "Receber / Dar Baixa": abre com multa e juros do atraso; editar encargos refaz o valor. */
+/** "Receber / Dar Baixa": abre com multa e juros do atraso até hoje; a data do pagamento e os encargos editados refazem o valor. */
 export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTerminar, aoFechar }: Propriedades) {
-  const [inicio] = useState(() => valoresIniciaisDoRecebimento(fatura, hoje));
+  const [inicio, setInicio] = useState(() => valoresIniciaisDoRecebimento(fatura, hoje));
   const [multa, setMulta] = useState(inicio.multaCentavos);
   const [juros, setJuros] = useState(inicio.jurosCentavos);
   const [desconto, setDesconto] = useState(inicio.descontoCentavos);
@@ -41,6 +41,15 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
     setJuros(v.jurosCentavos);
     setDesconto(v.descontoCentavos);
     setValor(valorRecebidoSugerido(fatura, v));
+  }
+
+  // A multa e os juros são do dia em que o dinheiro entrou: outra data, outra conta (o desconto digitado fica).
+  function mudarDia(novo: string) {
+    setDia(novo);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(novo)) return;
+    const v = valoresIniciaisDoRecebimento(fatura, novo);
+    setInicio(v);
+    mudarEncargos({ multaCentavos: v.multaCentavos, jurosCentavos: v.jurosCentavos, descontoCentavos: desconto });
   }
 
   const confirmar = () =>
@@ -97,7 +106,7 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
             </CampoSelecao>
           </CampoRotulado>
           <CampoRotulado label="Data do pagamento">
-            <CampoTexto type="date" value={dia} onChange={(e) => setDia(e.target.value)} />
+            <CampoTexto type="date" value={dia} onChange={(e) => mudarDia(e.target.value)} />
           </CampoRotulado>
         </div>
         {contas.length > 0 && (

@@ -24,6 +24,7 @@ import { DialogoContestacao } from './DialogoContestacao';
 import { DialogoDesfazerBaixa } from './DialogoDesfazerBaixa';
 import { DialogoExcluirFatura } from './DialogoExcluirFatura';
 import { DialogoFaturaPaga } from './DialogoFaturaPaga';
+import { DialogoEmitir } from './DialogoEmitir';
 import { DialogoReceber } from './DialogoReceber';
 import { AbasDaLista, BarraDeFiltrosDaLista } from './FiltrosDaLista';
 import { FormularioDaFaturaModal } from './FormularioDaFaturaModal';
@@ -32,7 +33,6 @@ import { colunasDaLista, type AcaoDaLinha } from './TabelaDeFaturas';
 import {
   anexarNaFatura,
   cancelarFatura,
-  emitirFatura,
   excluirFatura,
   pedirExclusaoFatura,
   registrarCobranca,
@@ -49,7 +49,7 @@ import { useFerramentasDaCobranca } from './useFerramentasDaCobranca';
 import { VisaoDaCarteira } from './VisaoDaCarteira';
 
 type Dialogo =
-  | { tipo: 'receber' | 'desfazer' | 'contestar' | 'excluir' | 'paga' | 'notaCredito'; fatura: FaturaComId }
+  | { tipo: 'receber' | 'desfazer' | 'contestar' | 'excluir' | 'paga' | 'notaCredito' | 'emitir'; fatura: FaturaComId }
   | { tipo: 'formulario'; inicial: FormularioDaFatura; editandoId: string | null }
   | null;
 
@@ -166,8 +166,6 @@ export function FaturamentoPage() {
 
   async function agir(acao: AcaoDaLinha, f: FaturaComId) {
     switch (acao) {
-      case 'emitir':
-        return avisar(await emitirFatura(f, hoje));
       case 'cobranca':
         return avisar(await registrarCobranca(f, hoje));
       case 'resolver':
@@ -310,6 +308,16 @@ export function FaturamentoPage() {
         aoFalhar={(m) => notify(m, 'error')}
         aoFechar={() => setDialogo(null)}
       />
+      {dialogo?.tipo === 'emitir' && (
+        <DialogoEmitir
+          fatura={dialogo.fatura}
+          nomeDoCliente={nomeDoCliente(dialogo.fatura.clienteId)}
+          empresasAtivas={dados.empresasAtivas}
+          hoje={hoje}
+          aoTerminar={terminar}
+          aoFechar={() => setDialogo(null)}
+        />
+      )}
       {dialogo?.tipo === 'desfazer' && <DialogoDesfazerBaixa fatura={dialogo.fatura} por={por} aoTerminar={terminar} aoFechar={() => setDialogo(null)} />}
       {dialogo?.tipo === 'contestar' && <DialogoContestacao fatura={dialogo.fatura} hoje={hoje} por={por} aoTerminar={terminar} aoFechar={() => setDialogo(null)} />}
       {dialogo?.tipo === 'paga' && <DialogoFaturaPaga fatura={dialogo.fatura} aoDesfazer={() => setDialogo({ tipo: 'desfazer', fatura: dialogo.fatura })} aoFechar={() => setDialogo(null)} />}

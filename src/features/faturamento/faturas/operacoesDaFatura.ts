@@ -1,6 +1,7 @@
 import { addItem, alterarNaTransacao, deleteField, deleteItem, updateItem } from '../../../data';
 import { enviarAnexoFatura } from '../../../data/arquivos';
 import type { FaturaDaLista } from '../../../lib/fatura/lista';
+import { lerVencimento } from '../../../lib/fatura';
 import { formatarCentavos } from '../../../lib/formatos';
 import {
   aplicarNotaCredito,
@@ -43,9 +44,23 @@ class Recusa extends Error {}
 /** A fatura como a lista a tem, com o id. */
 export type FaturaComId = FaturaDaLista;
 
-export async function emitirFatura(f: FaturaComId, hoje: string): Promise<Resposta> {
+/** Emite a prevista hoje, com o vencimento e a empresa conferidos no diálogo. */
+export async function emitirFatura(
+  f: FaturaComId,
+  hoje: string,
+  conferido: { dataVencimento: string; empresaId: string; empresasAtivas: number } | null = null,
+): Promise<Resposta> {
+  const campos: Record<string, unknown> = { status: 'Emitida', dataEmissao: hoje };
+  if (conferido) {
+    if (lerVencimento({ dataVencimento: conferido.dataVencimento }).situacao !== 'ok') {
+      return falha('O vencimento precisa ser uma data de calendário (dia/mês/ano). Escolha no campo de data.');
+    }
+    if (conferido.empresasAtivas > 1 && !conferido.empresaId) return falha('Escolha qual empresa emite esta fatura — é ela que define o imposto.');
+    campos.dataVencimento = conferido.dataVencimento;
+    if (conferido.empresaId) campos.empresaId = conferido.empresaId;
+  }
   try {
-    await updateItem(COLECAO, f.id, { status: 'Emitida', dataEmissao: hoje });
+    await updateItem(COLECAO, f.id, campos);
     return ok('Fatura emitida!');
   } catch (e) {
     console.error('[Faturamento] emitir', e);
