@@ -60,7 +60,7 @@ describe('resumo da escala das 16h', () => {
       totalVagos: 2,
       em: '2026-03-10T19:05:00.000Z',
       envio: 'falhou',
-      envioErro: 'O envio de e-mail não está configurado nesta instalação.',
+      envioErro: expect.stringMatching(/conta de e-mail da empresa não está ligada/),
     });
     expect(aviso.mock.calls[0][0]).toMatch(/^\[escala\] o resumo de 2026-03-11/);
     const card = buracoDeAmanha([resumo!.dados as never], '2026-03-11');

@@ -9,18 +9,15 @@ import {
   type TurnoDaAgenda,
 } from '../../src/lib/escalaAgenda';
 import { randomUUID } from 'node:crypto';
-import { ErroDaPlataforma, MARCA_TRANSFORMACAO, type ValorArmazenado } from '../protocol';
+import { MARCA_TRANSFORMACAO, type ValorArmazenado } from '../protocol';
 import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
+import { correioDaTarefa, idDoRegistro, type Correio } from './email/correio';
 import { diaNoFuso, entreDias, horaNoFuso, lerColecao, somarUmDia } from './escalaDoServidor';
 
 /** Hora local a partir da qual a escala de amanhã é apurada. */
 export const HORA_DO_RESUMO = 16;
 
-/** O envio de e-mail depende de um serviço de fora que esta instalação não tem. */
-export async function enviarResumoPorEmail(_para: readonly string[], _assunto: string, _texto: string): Promise<void> {
-  throw new ErroDaPlataforma('failed-precondition', 'O envio de e-mail não está configurado nesta instalação.');
-}
 
 interface Ferias {
   funcionarioId?: string | null;
@@ -47,7 +44,7 @@ export const POLITICA_DO_RESUMO: PoliticaDeTentativas = { maximoDeTentativas: 3,
 
 type Resumo = ReturnType<typeof resumoDaEscala>;
 
-async function resumirOrganizacao(armazem: Armazem, orgId: string, hoje: string, amanha: string, agora: Date, processo: string): Promise<number> {
+async function resumirOrganizacao(armazem: Armazem, orgId: string, hoje: string, amanha: string, agora: Date, processo: string, correio: Correio): Promise<number> {
   const caminho = `orgs/${orgId}/escalas_resumos/${amanha}`;
   const [guardado] = await armazem.ler([caminho]);
   const criados = guardado ? 0 : await gravarResumo(armazem, orgId, hoje, amanha, agora, caminho);
@@ -58,7 +55,10 @@ async function resumirOrganizacao(armazem: Armazem, orgId: string, hoje: string,
   const r = await enviarUmaVez(
     { armazem, tarefa: 'resumoEscala', orgId, processo, agora, politica: POLITICA_DO_RESUMO },
     [{ chave: amanha, valor: d, detalhe: { emails }, junto: [{ tipo: 'update', caminho, campos: { envio: 'enviado', envioErro: APAGAR } }] }],
-    () => enviarResumoPorEmail(emails, `Escala de amanhã: ${d.totalVagos} vaga(s) descoberta(s)`, textoDoResumo(d)),
+    () =>
+      correio
+        .enviar(orgId, { para: emails, assunto: `Escala de amanhã: ${d.totalVagos} vaga(s) descoberta(s)`, texto: textoDoResumo(d), registro: idDoRegistro(`resumoEscala:${amanha}`) })
+        .then(() => undefined),
   );
   if (r.erro) {
     console.warn(`[escala] o resumo de ${amanha} (${orgId}) ficou gravado, mas não foi por e-mail: ${r.erro.mensagem}`);
@@ -121,13 +121,15 @@ async function gravarResumo(armazem: Armazem, orgId: string, hoje: string, amanh
 export const tarefaDoResumoEscala: TarefaAgendada = {
   nome: 'resumoEscala',
   intervaloMs: 10 * 60_000,
-  async executar({ armazem, agora, fusoHorario, processo }) {
+  async executar(ctx) {
+    const { armazem, agora, fusoHorario, processo } = ctx;
     const ms = agora.getTime();
     if (horaNoFuso(ms, fusoHorario) < HORA_DO_RESUMO) return 0;
+    const correio = correioDaTarefa(ctx);
     const hoje = diaNoFuso(ms, fusoHorario);
     const amanha = somarUmDia(hoje);
     let gravados = 0;
-    for (const orgId of await idsDasOrganizacoes(armazem)) gravados += await resumirOrganizacao(armazem, orgId, hoje, amanha, agora, processo);
+    for (const orgId of await idsDasOrganizacoes(armazem)) gravados += await resumirOrganizacao(armazem, orgId, hoje, amanha, agora, processo, correio);
     return gravados;
   },
 };

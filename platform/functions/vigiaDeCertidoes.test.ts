@@ -5,7 +5,11 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../protocol';
 import { COLECAO_DOS_ENVIOS, iniciarAgendador } from '../server/agenda';
 import { criarArmazem, type Armazem } from '../server/armazem';
-import { criarTarefaDoVigiaDeCertidoes, emailIndisponivel, type EnviarEmail } from './vigiaDeCertidoes';
+import { CONTA_DESLIGADA } from './email/conta';
+import { correioIndisponivel } from './email/correio';
+import { criarTarefaDoVigiaDeCertidoes, type EnviarEmail } from './vigiaDeCertidoes';
+
+const emailIndisponivel: EnviarEmail = (para, assunto, texto) => correioIndisponivel.enviar('A', { para, assunto, texto }).then(() => undefined);
 import { TAREFAS_DA_PLATAFORMA } from './tarefas';
 
 const pastas: string[] = [];
@@ -94,7 +98,7 @@ describe('vigia de certidões', () => {
     const rodarSemEmail = rodarCom(emailIndisponivel);
     await rodarSemEmail();
     await rodarSemEmail();
-    const falha = { codigo: 'failed-precondition', mensagem: 'O envio de e-mail não está configurado nesta instalação.' };
+    const falha = { codigo: 'failed-precondition', mensagem: CONTA_DESLIGADA };
     expect(await avisos()).toMatchObject([{ estado: 'falhou', tentativas: 1, falha }]);
     expect(await situacao()).toMatchObject({ emailIndisponivel: true });
     avancarDias(1);

@@ -1,7 +1,7 @@
 import { certidoesDeFornecedor, situacaoDaCertidao, type DocumentoDeFornecedor } from '../../src/lib/fornecedores';
 import { diasEntre } from '../../src/lib/feriados/calendario';
 import { randomUUID } from 'node:crypto';
-import { enviarResumoPorEmail } from './resumoEscala';
+import { correioDaTarefa } from './email/correio';
 import { enviarUmaVez, idsDasOrganizacoes, type ItemDoEnvio, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from './escalaDoServidor';
@@ -27,8 +27,6 @@ export interface AvisoDeCertidao {
 
 export type EnviarEmail = (para: readonly string[], assunto: string, texto: string) => Promise<void>;
 
-/** O mesmo envio que falta ao resumo da escala: sem serviço configurado, recusa com `failed-precondition`. */
-export const emailIndisponivel: EnviarEmail = enviarResumoPorEmail;
 
 interface Fornecedor {
   nome?: string;
@@ -120,16 +118,20 @@ async function vigiarOrganizacao(armazem: Armazem, orgId: string, hoje: string, 
  * uma falha registrada e é tentado de novo no dia seguinte, até três vezes.
  */
 export function criarTarefaDoVigiaDeCertidoes(opcoes: { enviar?: EnviarEmail } = {}): TarefaAgendada {
-  const enviar = opcoes.enviar ?? emailIndisponivel;
   return {
     nome: NOME_DA_TAREFA,
     intervaloMs: INTERVALO_MS,
-    async executar({ armazem, agora, fusoHorario, processo }) {
+    async executar(ctx) {
+      const { armazem, agora, fusoHorario, processo } = ctx;
       const ms = agora.getTime();
       if (minutoNoFuso(ms, fusoHorario) < MINUTO_DO_VIGIA) return 0;
       const hoje = diaNoFuso(ms, fusoHorario);
+      const correio = correioDaTarefa(ctx);
       let total = 0;
-      for (const orgId of await idsDasOrganizacoes(armazem)) total += await vigiarOrganizacao(armazem, orgId, hoje, agora, processo, enviar);
+      for (const orgId of await idsDasOrganizacoes(armazem)) {
+        const enviar: EnviarEmail = opcoes.enviar ?? ((para, assunto, texto) => correio.enviar(orgId, { para, assunto, texto }).then(() => undefined));
+        total += await vigiarOrganizacao(armazem, orgId, hoje, agora, processo, enviar);
+      }
       return total;
     },
   };

@@ -15,7 +15,15 @@ describe('lerConfiguracao', () => {
       limiteDoCorpo: 12 * 1024 * 1024,
       limiteDoArquivo: 10 * 1024 * 1024,
       nivelDoLog: 'info',
+      graphDoWhatsapp: { url: 'https://graph.facebook.com', versao: 'v21.0' },
+      urlDasSeriesDeIndices: 'https://api.bcb.gov.br/dados/serie/bcdata.sgs',
     });
+  });
+
+  it('os endereços dos serviços de fora vêm do ambiente, sem a barra do fim; o geocodificador só com endereço', () => {
+    const c = lerConfiguracao({ WHATSAPP_GRAPH_URL: 'http://127.0.0.1:9/', INDICES_SGS_URL: 'http://127.0.0.1:8', GEOCODIFICACAO_URL: 'http://127.0.0.1:7/', GEOCODIFICACAO_CHAVE: 'k' });
+    expect(c).toMatchObject({ graphDoWhatsapp: { url: 'http://127.0.0.1:9' }, urlDasSeriesDeIndices: 'http://127.0.0.1:8', geocodificacao: { url: 'http://127.0.0.1:7', chave: 'k' } });
+    expect(() => lerConfiguracao({ WHATSAPP_GRAPH_URL: 'graph' })).toThrow(/WHATSAPP_GRAPH_URL/);
   });
 
   it('lê e normaliza os valores dados', () => {

@@ -8,6 +8,12 @@ const opcional = z
 
 const MIB = 1024 * 1024;
 
+const endereco = z
+  .string()
+  .trim()
+  .refine((v) => /^https?:\/\//.test(v), { message: 'deve começar com http:// ou https://' })
+  .transform((v) => v.replace(/\/+$/, ''));
+
 const esquema = z.object({
   PORT: z.coerce.number().int().min(0).max(65_535).default(8080),
   DATA_DIR: z.string().trim().min(1).default('./dados'),
@@ -38,6 +44,12 @@ const esquema = z.object({
   NIVEL_DO_LOG: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
   // Processos que atendem os pedidos; padrão: um por núcleo (o npm start decide).
   PROCESSOS: z.coerce.number().int().min(1).max(512).optional(),
+  // Serviços de fora: os endereços são ajustes para os testes falarem com servidores locais.
+  WHATSAPP_GRAPH_URL: endereco.default('https://graph.facebook.com'),
+  WHATSAPP_GRAPH_VERSAO: z.string().trim().regex(/^v\d+\.\d+$/, { message: 'WHATSAPP_GRAPH_VERSAO deve ser como v21.0' }).default('v21.0'),
+  INDICES_SGS_URL: endereco.default('https://api.bcb.gov.br/dados/serie/bcdata.sgs'),
+  GEOCODIFICACAO_URL: opcional.refine((v) => v === undefined || /^https?:\/\//.test(v), { message: 'GEOCODIFICACAO_URL deve começar com http:// ou https://' }),
+  GEOCODIFICACAO_CHAVE: opcional,
 });
 
 function fusoValido(fuso: string): boolean {
@@ -66,6 +78,12 @@ export interface Configuracao {
   nivelDoLog?: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
   /** Processos de atendimento (PROCESSOS); ausente = um por núcleo no npm start. */
   processos?: number;
+  /** A API de envio do WhatsApp (Graph): endereço e versão. */
+  graphDoWhatsapp: { url: string; versao: string };
+  /** O serviço de séries temporais do Banco Central (IPCA, IGP-M, INPC). */
+  urlDasSeriesDeIndices: string;
+  /** Geocodificador de protocolo aberto do servidor; sem endereço, a função recusa e a tela usa o dela. */
+  geocodificacao?: { url: string; /** Segredo. */ chave?: string };
 }
 
 /**
@@ -92,6 +110,9 @@ export function lerConfiguracao(ambiente: NodeJS.ProcessEnv = process.env): Conf
     limiteDoArquivo: c.LIMITE_DO_ARQUIVO,
     nivelDoLog: c.NIVEL_DO_LOG,
     processos: c.PROCESSOS,
+    graphDoWhatsapp: { url: c.WHATSAPP_GRAPH_URL, versao: c.WHATSAPP_GRAPH_VERSAO },
+    urlDasSeriesDeIndices: c.INDICES_SGS_URL,
+    geocodificacao: c.GEOCODIFICACAO_URL ? { url: c.GEOCODIFICACAO_URL.replace(/\/+$/, ''), chave: c.GEOCODIFICACAO_CHAVE } : undefined,
   };
 }
 

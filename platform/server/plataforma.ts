@@ -98,7 +98,7 @@ export async function iniciarPlataforma(
   // entre vários processos de atendimento, só um deles os roda.
   const agenda =
     !trabalhador || trabalhador.agenda
-      ? iniciarAgendador({ armazem: servidor.armazem, tarefas: TAREFAS_DA_PLATAFORMA, fusoHorario: config.fusoHorario })
+      ? iniciarAgendador({ armazem: servidor.armazem, tarefas: TAREFAS_DA_PLATAFORMA, fusoHorario: config.fusoHorario, config })
       : null;
   // Quem cada aparelho reconhece acompanha as lotações e as noites logo após cada commit;
   // na partida, as listas se refazem já (aparelhos de antes da lista não ficam sem ninguém).

@@ -98,3 +98,8 @@ export const correioIndisponivel: Correio = {
   },
   ligado: async () => false,
 };
+
+/** O correio de uma rodada da agenda: o da instalação, quando ela passa as configurações. */
+export function correioDaTarefa(ctx: { armazem: Armazem; config?: { pastaDeDados: string } }): Correio {
+  return ctx.config ? criarCorreio(ctx.armazem, ctx.config.pastaDeDados) : correioIndisponivel;
+}

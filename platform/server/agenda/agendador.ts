@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Armazem } from '../armazem/tipos';
+import type { Configuracao } from '../config';
 import { registrarAlertaDaPlataforma } from './alertasDaPlataforma';
 import { tomarArrendamento } from './arrendamento';
 
@@ -10,6 +11,8 @@ export interface ContextoDaTarefa {
   fusoHorario: string;
   /** Quem roda: um id por agendador, o dono das reservas de envio (`enviarUmaVez`). */
   processo: string;
+  /** As configurações da instalação (pasta da chave das senhas, endereços dos serviços de fora). */
+  config?: Configuracao;
 }
 
 /**
@@ -39,6 +42,7 @@ interface OpcoesDoAgendador {
   relogio?: () => Date;
   /** O id deste agendador nas reservas; padrão: um novo a cada início. */
   processo?: string;
+  config?: Configuracao;
   /** Só os testes desligam os relógios. */
   automatico?: boolean;
   registrar?: (mensagem: string, erro?: unknown) => void;
@@ -62,7 +66,7 @@ export function iniciarAgendador(opcoes: OpcoesDoAgendador): Agendador {
     const vez = await tomarArrendamento(opcoes.armazem, { chave: tarefa.nome, processo, agora, duracaoMs });
     if (!vez) return 0;
     try {
-      return await tarefa.executar({ armazem: opcoes.armazem, agora, fusoHorario: opcoes.fusoHorario, processo });
+      return await tarefa.executar({ armazem: opcoes.armazem, agora, fusoHorario: opcoes.fusoHorario, processo, config: opcoes.config });
     } finally {
       await vez.soltar(relogio()).catch((e: unknown) => registrar(`[agenda] não consegui devolver a vez de "${tarefa.nome}":`, e));
     }
