@@ -121,7 +121,8 @@ export function precificarLinha(
     const i = { ...insumo };
     if (/transporte/i.test(i.nome ?? '') && vtDoPosto > 0) i.valorDiaCentavos = vtDoPosto;
     if (Object.hasOwn(i, 'dias')) i.dias = dias;
-    return soma + calcularCustoInsumo(i, 1, remuneracao).liquidoCentavos;
+    // A parte do empregado no vale-transporte é 6 % do salário básico, sem adicionais (Lei 7.418/1985, art. 4º; Decreto 95.247/1987, art. 9º).
+    return soma + calcularCustoInsumo(i, 1, k).liquidoCentavos;
   }, 0);
   const insumos = custoArmas + custoInsumos;
 

@@ -21,8 +21,8 @@ describe('o exemplo trabalhado: vigilante 24 h em 12x36, noturno e periculosidad
       turno: '19:00–07:00',
       armamento: 'desarmado',
       remuneracaoUnitariaCentavos: 300446,
-      precoUnitarioCentavos: 702653,
-      precoTotalCentavos: 3513265,
+      precoUnitarioCentavos: 706440,
+      precoTotalCentavos: 3532200,
       dimensionamento:
         'Cobertura de 24h por dia em 12x36. 4 titulares para cobrir a escala, mais 0,53 de cobertura (férias, faltas e atestados) = 4,53 pessoas. Como não se contrata fração de pessoa, são 5.',
     });
@@ -34,12 +34,31 @@ describe('o exemplo trabalhado: vigilante 24 h em 12x36, noturno e periculosidad
       dsrCentavos: 5779,
       encargosCentavos: 210342,
       reposicaoCentavos: 0,
-      insumosCentavos: 46000,
-      administracaoCentavos: 16704 + 14337 + 14696,
-      lucroCentavos: 14696,
-      impostoCentavos: 100128,
+      // VT: 15 × 1000 menos 6 % do salário básico (12000), não da remuneração com adicionais.
+      insumosCentavos: 5000 + 3500 + 1500 + 3000 + 36000,
+      administracaoCentavos: 16794 + 14415 + 14775,
+      lucroCentavos: 14775,
+      impostoCentavos: 100668,
     });
-    expect(r).toMatchObject({ totalMensalCentavos: 3513265, totalAnualCentavos: 3513265 * 12, pessoas: 5, completo: true, avisos: [] });
+    expect(r).toMatchObject({ totalMensalCentavos: 3532200, totalAnualCentavos: 3532200 * 12, pessoas: 5, completo: true, avisos: [] });
+  });
+});
+
+describe('a parte do empregado no vale-transporte', () => {
+  // 22 dias × R$ 10,00 de VT; só o VT nos insumos, para ler a parte dele sozinha.
+  const soVt = (extra: Record<string, unknown> = {}) =>
+    parametrosDeTeste({ insumos: [{ nome: 'Vale-transporte (ida e volta)', por: 'pessoa', valorDiaCentavos: 1000, dias: 22, participacaoPct: 6, participacaoSobre: 'salario', ...extra }] } as never);
+  it.each([
+    { caso: 'sem adicionais: 6 % do salário', item: { cargo: 'Vigilante', quantidade: 1, jornada: '5x2' }, insumos: 22000 - 12000 },
+    { caso: 'com periculosidade: ainda 6 % do salário básico, não dos 30 % a mais', item: { cargo: 'Vigilante', quantidade: 1, jornada: '5x2', periculosidade: true }, insumos: 22000 - 12000 },
+    { caso: 'com noturno e periculosidade: a remuneração maior não aumenta o desconto', item: { ...vigilante24h, modo: 'pessoas' as const, quantidade: 1 }, insumos: 15000 - 12000 },
+  ])('$caso', ({ item, insumos }) => {
+    const [l] = precificarProposta([item as ItemDaProposta], CARGOS, soVt()).linhas;
+    expect(l.detalhe.insumosCentavos).toBe(insumos);
+  });
+  it('o desconto nunca passa do custo do vale', () => {
+    const [l] = precificarProposta([{ cargo: 'Vigilante', quantidade: 1, jornada: '5x2' }], CARGOS, soVt({ valorDiaCentavos: 300 })).linhas;
+    expect(l.detalhe.insumosCentavos).toBe(0);
   });
 });
 

@@ -33,14 +33,14 @@ describe('simulação do desconto', () => {
     {
       caso: 'sem desconto: 2,09 %, piso e o maior desconto arredondado para baixo (2,439 → 2,43)',
       entrada: 0,
-      esperado: { precoNegociadoCentavos: 3513265, resultadoMensalCentavos: 73480, resultadoPct: 2.09, pisoCentavos: 3427574, descontoMaximoPct: 2.43, negativo: false, apertado: false },
+      esperado: { precoNegociadoCentavos: 3532200, resultadoMensalCentavos: 73875, resultadoPct: 2.09, pisoCentavos: 3446048, descontoMaximoPct: 2.43, negativo: false, apertado: false },
     },
     {
       caso: 'com 5 %: prejuízo',
       entrada: 5,
-      esperado: { precoNegociadoCentavos: 3337602, impostoCentavos: 475608, resultadoMensalCentavos: -77151, resultadoPct: -2.31, negativo: true, apertado: false },
+      esperado: { precoNegociadoCentavos: 3355590, impostoCentavos: 478173, resultadoMensalCentavos: -77568, resultadoPct: -2.31, negativo: true, apertado: false },
     },
-    { caso: 'acima de 99 vale 99', entrada: 150, esperado: { descontoPct: 99, precoNegociadoCentavos: Math.round(3513265 * 0.01) } },
+    { caso: 'acima de 99 vale 99', entrada: 150, esperado: { descontoPct: 99, precoNegociadoCentavos: Math.round(3532200 * 0.01) } },
     { caso: 'não número vale 0', entrada: Number.NaN, esperado: { descontoPct: 0, descontoCentavos: 0 } },
   ])('$caso', ({ entrada, esperado }) => {
     expect(simularDesconto(exemplo, entrada)).toMatchObject(esperado);
