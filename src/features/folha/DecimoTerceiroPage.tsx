@@ -7,7 +7,7 @@ import { nomeDoArquivoFolhaContador } from '../../lib/exportacaoContador';
 import { formatarCentavos } from '../../lib/formatos';
 import { useToast } from '../../ui/avisos';
 import { DataTable, type ColunaDaTabela } from '../../ui/DataTable';
-import { Botao } from '../../ui/formulario';
+import { Botao, CampoInteiro } from '../../ui/formulario';
 import { useDecimoTerceiro } from './useDecimoTerceiro';
 
 const dinheiro = (key: string, header: string, valor: (l: LinhaDoDecimo) => number): ColunaDaTabela<LinhaDoDecimo> => ({
@@ -61,10 +61,9 @@ export function DecimoTerceiroPage() {
   const { linhas, totais, semMedia } = useDecimoTerceiro(ano);
   const { notify } = useToast();
 
-  function mudarAno(texto: string) {
-    const n = Math.trunc(Number(texto));
-    // 0 ou vazio mantém o ano anterior; fora dos limites também.
-    if (Number.isFinite(n) && n >= 2020 && n <= 2100) setAno(n);
+  // Vazio ou fora dos limites mantém o ano anterior (o campo mostra o erro).
+  function mudarAno(n: number | null) {
+    if (n !== null && Number.isInteger(n) && n >= 2020 && n <= 2100) setAno(n);
   }
 
   function exportar() {
@@ -77,13 +76,15 @@ export function DecimoTerceiroPage() {
       <header className="flex flex-wrap items-center justify-between gap-3">
         <div className="flex items-center gap-3">
           <h1 className="text-xl font-black text-slate-800">13º Salário</h1>
-          <input
-            type="number"
+          <CampoInteiro
+            plain
+            noGrouping
             aria-label="Ano"
             min={2020}
             max={2100}
-            defaultValue={ano}
-            onChange={(e) => mudarAno(e.target.value)}
+            required
+            value={ano}
+            onChangeValue={mudarAno}
             className="w-24 rounded-xl border border-slate-300 px-3 py-1.5 text-sm"
           />
         </div>

@@ -1,5 +1,5 @@
 import { contarFiltrosAtivos, type FiltroDeBens } from '../../lib/patrimonioFiltros';
-import { CampoSelecao, CampoTexto } from '../../ui/formulario';
+import { CampoDinheiro, CampoSelecao, CampoTexto } from '../../ui/formulario';
 
 interface Opcao {
   id: string;
@@ -19,14 +19,6 @@ const CRITICIDADE: Lista = [['A', 'A — crítico'], ['B', 'B'], ['C', 'C']];
 const FALTANDO: Lista = [['nota', 'Sem nota fiscal'], ['foto', 'Sem foto'], ['serie', 'Sem série/IMEI'], ['valor', 'Sem valor']];
 
 const porNome = (lista: readonly Opcao[]): Lista => lista.map((o) => [o.id, o.nome] as const);
-
-/** Reais digitados → centavos; vazio desliga o limite. */
-function paraCentavos(texto: string): number | undefined {
-  const t = texto.trim().replace(',', '.');
-  if (!t) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? Math.round(n * 100) : undefined;
-}
 
 /** A barra de filtros da lista de bens; o cartão e a busca ficam com a página. */
 export function FiltrosDoPatrimonio({
@@ -65,7 +57,6 @@ export function FiltrosDoPatrimonio({
       </CampoSelecao>
     </label>
   );
-  const reais = (c: number | undefined) => (typeof c === 'number' ? String(c / 100) : '');
   return (
     <div className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4" role="group" aria-label="Filtros do patrimônio">
       <div className="grid grid-cols-2 gap-3 md:grid-cols-4 lg:grid-cols-6">
@@ -84,8 +75,9 @@ export function FiltrosDoPatrimonio({
       </div>
       <fieldset className="flex flex-wrap items-end gap-2">
         <legend className="text-xs font-bold text-slate-500">Valor de aquisição (R$)</legend>
-        <CampoTexto type="number" min={0} step="0.01" placeholder="de" aria-label="Valor de aquisição de" className="max-w-36" value={reais(f.valorMin)} onChange={(ev) => definir('valorMin', paraCentavos(ev.target.value))} />
-        <CampoTexto type="number" min={0} step="0.01" placeholder="até" aria-label="Valor de aquisição até" className="max-w-36" value={reais(f.valorMax)} onChange={(ev) => definir('valorMax', paraCentavos(ev.target.value))} />
+        {/* Limpar um dos dois tira aquele limite do filtro. */}
+        <CampoDinheiro placeholder="de" aria-label="Valor de aquisição de" className="max-w-36" valueCents={f.valorMin} onChangeCents={(c) => definir('valorMin', c || undefined)} />
+        <CampoDinheiro placeholder="até" aria-label="Valor de aquisição até" className="max-w-36" valueCents={f.valorMax} onChangeCents={(c) => definir('valorMax', c || undefined)} />
       </fieldset>
       <div className="flex flex-wrap items-center gap-3">
         <button

@@ -40,12 +40,14 @@ describe('ExplicarFalta', () => {
   ])('falta de $falta: botões $botoes e campo numérico $campo', ({ falta, botoes, campo }) => {
     abrir({ falta });
     expect(quantos().getAllByRole('button').map((b) => b.textContent)).toEqual(botoes);
-    const numero = quantos().queryByRole('spinbutton', { name: 'Quantidade' }) as HTMLInputElement | null;
+    const numero = quantos().queryByRole('textbox', { name: 'Quantidade' }) as HTMLInputElement | null;
     expect(!!numero).toBe(campo);
     if (numero) {
-      expect(numero.max).toBe('9');
+      // Acima da falta, o número fica como digitado e o erro aparece ao sair do campo.
       fireEvent.change(numero, { target: { value: '40' } });
-      expect(numero.value).toBe('9');
+      fireEvent.blur(numero);
+      expect(numero.value).toBe('40');
+      expect(screen.getByText('O máximo é 9.')).toBeTruthy();
     }
   });
 

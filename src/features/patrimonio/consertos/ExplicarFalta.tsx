@@ -11,7 +11,7 @@ import {
   type ExplicacaoDeFalta,
 } from '../../../lib/patrimonioOS';
 import { CampoData } from '../../../ui/CampoData';
-import { Botao, CampoTexto, Modal } from '../../../ui/formulario';
+import { Botao, CampoInteiro, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import type { NovaExplicacao } from './gravarExplicacoes';
 
 export interface PropsDeExplicarFalta {
@@ -91,7 +91,7 @@ export function ExplicarFalta(p: PropsDeExplicarFalta) {
         <Botao variant="neutral" onClick={p.aoFechar}>
           Fechar
         </Botao>
-        <Botao disabled={gravando} onClick={() => void registrar()}>
+        <Botao disabled={gravando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void registrar()}>
           {renovando ? 'Dar o novo prazo' : 'Registrar a explicação'}
         </Botao>
       </div>
@@ -129,18 +129,7 @@ export function ExplicarFalta(p: PropsDeExplicarFalta) {
               </button>
             ))}
             {teto > 6 && (
-              <input
-                type="number"
-                aria-label="Quantidade"
-                min={1}
-                max={teto}
-                value={quantidade}
-                className="h-9 w-20 rounded-md border border-slate-300 px-2"
-                onChange={(e) => {
-                  const n = Math.trunc(Number(e.target.value));
-                  setQuantidade(Number.isFinite(n) && n >= 1 ? Math.min(n, teto) : 1);
-                }}
-              />
+              <CampoInteiro plain aria-label="Quantidade" min={1} max={teto} whenEmpty={1} value={quantidade} onChangeValue={setQuantidade} className="h-9 w-20 rounded-md border border-slate-300 px-2" />
             )}
           </div>
         </fieldset>

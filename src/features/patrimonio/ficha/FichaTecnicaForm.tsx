@@ -1,5 +1,7 @@
 import { camposDoTipo, type CampoDaFicha, type CamposExtras, type TipoDeBem } from '../../../lib/patrimonioCatalogo';
-import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { formatarCentavosSemSimbolo } from '../../../lib/mascaras';
+import { formatarNumero, lerCentavos, lerNumero } from '../../../lib/numeros';
+import { CampoDecimal, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {
   tipo: TipoDeBem | null | undefined;
@@ -52,15 +54,12 @@ function Controle({ campo, valor, aoMudar }: { campo: CampoDaFicha; valor: strin
     );
   }
   if (campo.tipo === 'data') return <CampoTexto type="date" value={valor} onChange={(e) => aoMudar(e.target.value)} />;
-  if (campo.tipo === 'numero' || campo.tipo === 'dinheiro') {
-    return (
-      <CampoTexto
-        inputMode="decimal"
-        placeholder={campo.tipo === 'dinheiro' ? 'R$' : undefined}
-        value={valor}
-        onChange={(e) => aoMudar(e.target.value)}
-      />
-    );
+  // A ficha guarda o texto na escrita brasileira ("1.234,56", "12,5"), como a pessoa lê.
+  if (campo.tipo === 'dinheiro') {
+    return <CampoDinheiro allowNegative valueCents={lerCentavos(valor) ?? 0} onChangeCents={(c) => aoMudar(c === 0 ? '' : formatarCentavosSemSimbolo(c))} />;
+  }
+  if (campo.tipo === 'numero') {
+    return <CampoDecimal allowNegative decimals={4} value={lerNumero(valor)} onChangeValue={(n) => aoMudar(n === null ? '' : formatarNumero(n, { casas: 4 }))} />;
   }
   return <CampoTexto value={valor} onChange={(e) => aoMudar(e.target.value)} />;
 }

@@ -1,6 +1,7 @@
 import type { LinhaDoEditor } from '../../../lib/patrimonioCadastro';
 import { pareceConsumo } from '../../../lib/patrimonioTipos';
-import { Botao, CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { Botao, CampoInteiro, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {
   linhas: readonly LinhaDoEditor[];
@@ -32,13 +33,11 @@ export function EditorDoPrevisto({ linhas, consumo, salvando, aoMudar, aoSalvar 
               value={l.categoria ?? ''}
               onChange={(e) => mudar(i, { categoria: e.target.value })}
             />
-            <CampoTexto
+            <CampoInteiro
               className="w-20"
-              type="number"
-              min={0}
               aria-label="Quantidade"
-              value={String(l.quantidade ?? '')}
-              onChange={(e) => mudar(i, { quantidade: e.target.value })}
+              value={lerNumero(l.quantidade)}
+              onChangeValue={(n) => mudar(i, { quantidade: n === null ? '' : String(n) })}
             />
             <CampoSelecao aria-label="Espécie" value={l.tipoItem ?? 'patrimoniado'} onChange={(e) => mudar(i, { tipoItem: e.target.value as LinhaDoEditor['tipoItem'] })}>
               <option value="patrimoniado">equipamento</option>
