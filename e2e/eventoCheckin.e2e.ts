@@ -7,11 +7,12 @@ import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, esperarAte, lan
 import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
-const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
+const { semearComAdministrador, criarUsuario, entrarPeloLogin, entrarNumaAba, limitarAosModulos } = apoioDaSessao(backEnd);
 const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const PASTA = mkdtempSync(join(tmpdir(), 'e2e-checkin-'));
 const OLGA = { email: 'olga@checkin.e2e', senha: 'senha-da-olga-2026' };
+const CIDA = { email: 'cida@checkin.e2e', senha: 'senha-da-cida-2026' };
 // O dia de São Paulo, como o navegador vê: à noite o dia UTC já virou.
 const hoje = new Date().toLocaleDateString('sv-SE', { timeZone: 'America/Sao_Paulo' });
 let navegador: Browser;
@@ -37,12 +38,25 @@ beforeAll(async () => {
       horaLiberaSaida: '23:58',
       escalados: [{ prestadorId: 'p1', nome: 'Ana Souza', funcao: 'Vigilante', confirmacao: 'confirmado' }],
     },
+    // A segunda noite da casa é a que a coordenadora registra pelo aplicativo.
+    [`${ORG}/eventos/e2`]: {
+      nome: 'Segunda Noite',
+      localId: 'L1',
+      localNome: 'Casa Azul',
+      data: hoje,
+      status: 'Confirmado',
+      horaInicio: '00:00',
+      horaFim: '23:59',
+      escalados: [{ prestadorId: 'p1', nome: 'Ana Souza', funcao: 'Vigilante', confirmacao: 'confirmado' }],
+    },
     [`${ORG}/prestadores/p1`]: { nome: 'Ana Souza', cpf: '111.444.777-35', funcoes: ['Vigilante'], status: 'Ativo', temBiometria: true },
     [`${ORG}/prestadores/p2`]: { nome: 'Bruno Lima', cpf: '222.333.444-05', funcoes: ['Vigilante'], status: 'Ativo', temBiometria: true },
     [`${ORG}/biometria_eventos/b1`]: { funcionarioId: 'p1', nome: 'Ana Souza', descriptor: ana.descritor, ativo: true },
     [`${ORG}/biometria_eventos/b2`]: { funcionarioId: 'p2', nome: 'Bruno Lima', descriptor: bruno.descritor, ativo: true },
   });
   await criarUsuario(token, { nome: 'Olga Operacional', senha: OLGA.senha, role: 'Operacional', email: OLGA.email, funcionarioId: null });
+  await criarUsuario(token, { nome: 'Cida Coordenadora', senha: CIDA.senha, role: 'Colaborador', email: CIDA.email, funcionarioId: null });
+  await limitarAosModulos(CIDA, ['eventos-campo', 'evento-checkin']);
   mkdirSync(CAPTURAS, { recursive: true });
   navegador = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(PASTA, 'ana.y4m')}`]);
 }, 300_000);
@@ -89,5 +103,25 @@ describe('check-in do evento pelo escritório no Chromium', () => {
     await p.getByText('Este rosto já é de Ana Souza — use o check-in normal.').waitFor({ timeout: 60_000 });
     await p.screenshot({ path: join(CAPTURAS, 'checkin-cadastro-barrado.png') });
     expect((await documentos('prestadores')).map((x) => x.id).sort()).toEqual(['p1', 'p2']);
+  });
+
+  it('no aplicativo de eventos, a aba Check-in registra a entrada pelo rosto para quem só tem a aba', async () => {
+    const fone = await navegador.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'America/Sao_Paulo', colorScheme: 'dark' });
+    await fone.grantPermissions(['camera'], { origin: backEnd.url });
+    const cida = await entrarNumaAba(fone, CIDA, '/app/eventos-campo?app=eventos-campo');
+    await cida.getByRole('navigation', { name: 'Telas do aplicativo' }).getByRole('link', { name: /check-in/i }).click();
+    await cida.getByRole('heading', { name: 'Check-in do Evento' }).waitFor();
+    await cida.getByLabel('Evento de hoje').selectOption({ label: 'Casa Azul — Segunda Noite' });
+    await cida.getByRole('button', { name: 'Abrir a câmera' }).click();
+    await cida.getByText(/^ENTRADA · \d\d:\d\d$/).waitFor({ timeout: 90_000 });
+    await cida.screenshot({ path: join(CAPTURAS, 'checkin-aba-do-campo.png') });
+    const presenca = await esperarAte('entrada da Ana na segunda noite', () => backEnd.documento(`${ORG}/eventos_presencas/e2_p1`), (d) => !!d, 30_000);
+    expect(presenca!.dados).toMatchObject({ eventoId: 'e2', prestadorId: 'p1', diariaCentavos: 0, foraDaEscala: false, pagamento: 'pendente' });
+    // A lista é a da noite escolhida: a entrada e a saída da Ana na outra noite não aparecem.
+    const registrados = cida.getByRole('region', { name: 'Registrados neste evento' });
+    await registrados.getByText('Ana Souza').waitFor();
+    expect(await registrados.getByRole('listitem').count()).toBe(1);
+    expect(await registrados.getByText('saiu').count()).toBe(0);
+    await fone.close();
   });
 });

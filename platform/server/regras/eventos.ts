@@ -2,6 +2,7 @@ import { valoresIguais, type ValorArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
 import { excecaoDoFaturamentoAuto, excecaoDoPagamentoDasPresencas } from './financeiroDosEventos';
 import { excecaoDasPresencasDaPorta, excecaoDoEventoPelaPorta } from './porta';
+import { excecaoDasPresencasDoCheckin } from './checkinDoCampo';
 import { PAPEIS_DO_ESCRITORIO_DE_EVENTOS } from './prestadores';
 import { excecaoDaCorrecaoDepoisDaNoite, excecaoDasAssinaturasDoTermo } from './termoDosEventos';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
@@ -155,7 +156,9 @@ export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
       (await excecaoDaCorrecaoDepoisDaNoite(c)) ??
       (await excecaoDoPagamentoDasPresencas(c)) ??
       (await excecaoDoDinheiroNaPresenca(c)) ??
-      excecaoDasPresencasDaPorta(c),
+      (await excecaoDasPresencasDaPorta(c)) ??
+      // A aba "Check-in" do aplicativo de eventos, para quem não é do escritório.
+      excecaoDasPresencasDoCheckin(PAPEIS_DO_ESCRITORIO_DE_EVENTOS, PAPEIS_DO_CONSOLE_DE_EVENTOS)(c),
   },
   eventos_locais: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: true },
   eventos_clientes: { ler: 'membro', escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS, aparelhoLe: false },

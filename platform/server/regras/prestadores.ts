@@ -3,6 +3,7 @@ import { valoresIguais, type MapaArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
 import { excecaoDaBiometria } from './ponto';
 import { papeisExtrasDoPerfil } from './papeisExtras';
+import { excecaoDosPrestadoresDoCheckin, excecaoDosRostosDoCheckin } from './checkinDoCampo';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -69,11 +70,16 @@ export const REGRAS_DOS_PRESTADORES: Readonly<Record<string, RegraDeColecao>> = 
     ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
     escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
     aparelhoLe: ['eventos'],
-    excecao: excecaoDosPrestadores,
+    excecao: async (c) => (await excecaoDosPrestadores(c)) ?? excecaoDosPrestadoresDoCheckin(PAPEIS_DO_ESCRITORIO_DE_EVENTOS, PAPEIS_DO_ESCRITORIO_DE_EVENTOS)(c),
     reservados: { campos: CAMPOS_RESERVADOS_DO_PRESTADOR, leem: ['Financeiro'] },
   },
   // O tablet da porta só atualiza as amostras aprendidas de um rosto que já existe.
-  biometria_eventos: { ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, aparelhoLe: ['eventos'], excecao: excecaoDaBiometria },
+  biometria_eventos: {
+    ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
+    escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
+    aparelhoLe: ['eventos'],
+    excecao: async (c) => (await excecaoDaBiometria(c)) ?? excecaoDosRostosDoCheckin(PAPEIS_DO_ESCRITORIO_DE_EVENTOS, PAPEIS_DO_ESCRITORIO_DE_EVENTOS)(c),
+  },
   // Histórico das gravações: o escritório acrescenta; ninguém altera nem apaga.
   prestadores_historico: {
     ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,

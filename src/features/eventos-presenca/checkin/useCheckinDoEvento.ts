@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { lerPosicaoGps } from '../../../app/nativo/posicao';
-import { setItem, updateItem, useCollection } from '../../../data';
+import { SEM_ASSINATURA, setItem, updateItem, useCollection, where } from '../../../data';
 import { gravarComPendencia } from '../../../data/offline';
 import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
 import { decidirEntradaNoEscritorio, decidirSaidaNoEscritorio, eventosDoCheckin, perguntaDaSaidaAntecipada, recusaForaDaEscala } from '../../../lib/checkinDoEvento';
@@ -38,7 +38,9 @@ export function useCheckinDoEvento(video: () => HTMLVideoElement | null, cameraP
   const { notify } = useToast();
   const { eventos } = useEventosValores();
   const locais = useCollection<LocalDoCheckin>('eventos_locais').data;
-  const todasPresencas = useCollection<PresencaDoCheckin>('eventos_presencas').data;
+  const [eventoId, setEventoId] = useState('');
+  // Só as presenças da noite escolhida: é o que a tela mostra e o que a aba do campo pode ler.
+  const presencasDaNoite = useCollection<PresencaDoCheckin>(eventoId ? 'eventos_presencas' : SEM_ASSINATURA, where('eventoId', '==', eventoId)).data;
   const prestadores = useCollection<Prestador>('prestadores').data;
   const biometria = useCollection<BiometriaPrestador>('biometria_eventos').data;
   const { cfg } = useEventosConfig();
@@ -46,27 +48,23 @@ export function useCheckinDoEvento(video: () => HTMLVideoElement | null, cameraP
   const hoje = hojeIso();
 
   const oferecidos = useMemo(() => eventosDoCheckin(eventos as never[], Date.now(), hoje) as { evento: EventoDaPorta & { encerradoEm?: unknown }; rotulo: string }[], [eventos, hoje]);
-  const [eventoId, setEventoId] = useState('');
   const [modo, setModo] = useState<ModoDaPorta>('entrada');
   const [status, setStatus] = useState('');
   const [faixa, setFaixa] = useState<Faixa | null>(null);
   const [ocupado, setOcupado] = useState(false);
   const evento = oferecidos.find((o) => o.evento.id === eventoId)?.evento ?? null;
   const local = useMemo(() => (evento ? (locais.find((l) => l.id === evento.localId) ?? null) : null), [locais, evento]);
-  const presencas = useMemo(() => (evento ? todasPresencas.filter((p) => p.eventoId === evento.id) : []), [todasPresencas, evento]);
+  // A assinatura troca de noite um instante depois da escolha: o que ainda for da outra fica de fora.
+  const presencas = useMemo(() => (evento ? presencasDaNoite.filter((p) => p.eventoId === evento.id) : []), [presencasDaNoite, evento]);
 
-  const ativos = useMemo(() => new Set(prestadores.filter((p) => p.status === 'Ativo').map((p) => p.id)), [prestadores]);
+  const ativos = useMemo(() => new Map(prestadores.filter((p) => p.status === 'Ativo').map((p) => [p.id, p])), [prestadores]);
   const candidatos = useMemo<CandidatoDoCheckin[]>(
     () =>
-      biometria
-        .filter((b) => b.ativo === true && !!b.funcionarioId && (b.descriptor?.length ?? 0) > 0 && ativos.has(b.funcionarioId))
-        .map((b) => ({
-          funcionarioId: b.funcionarioId!,
-          nome: prestadores.find((p) => p.id === b.funcionarioId)?.nome ?? b.nome ?? '',
-          descriptor: b.descriptor,
-          amostras: lerAmostras(b.amostras),
-        })),
-    [biometria, ativos, prestadores],
+      biometria.flatMap((b) => {
+        const p = b.ativo === true && b.funcionarioId && (b.descriptor?.length ?? 0) > 0 ? ativos.get(b.funcionarioId) : undefined;
+        return p ? [{ funcionarioId: p.id, nome: p.nome ?? b.nome ?? '', descriptor: b.descriptor, amostras: lerAmostras(b.amostras) }] : [];
+      }),
+    [biometria, ativos],
   );
 
   const ultimos = useRef(new Map<string, number>());
