@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dataDeMilissegundos, type DocumentoNoFio } from '../../protocol';
 import type { CommitPendente } from './cache';
-import { criarCachePersistente, type CacheIndexedDb } from './cacheIndexedDb';
+import { criarCachePersistente, DOCUMENTOS_POR_TRANSACAO, type CacheIndexedDb } from './cacheIndexedDb';
 
 const CRIADO = dataDeMilissegundos(1_000);
 const documento = (caminho: string, versao: number, criadoEm = CRIADO): DocumentoNoFio => ({
@@ -34,6 +34,19 @@ afterEach(async () => {
 });
 
 describe('cache no IndexedDB', () => {
+  it('um resultado grande se guarda em pedaços, sem perder a ordem: o esquecer pedido depois vale, e quem lê vê tudo', async () => {
+    const cache = abrir(novoNome());
+    const n = DOCUMENTOS_POR_TRANSACAO * 2 + 7;
+    const itens = Array.from({ length: n }, (_, i) => ({ caminho: `g/d${String(i).padStart(5, '0')}`, documento: documento(`g/d${String(i).padStart(5, '0')}`, 1) }));
+    const guardando = cache.guardarDocumentos('ana|A', itens);
+    const ultimo = itens[n - 1].caminho;
+    const esquecendo = cache.esquecerDocumentos('ana|A', [ultimo]);
+    const lidos = await cache.documentosDaColecao('ana|A', 'g');
+    await Promise.all([guardando, esquecendo]);
+    expect(lidos).toHaveLength(n - 1);
+    expect(await cache.lerDocumento('ana|A', ultimo)).toBeUndefined();
+  });
+
   it('guarda documentos por caminho; uma cópia mais velha do mesmo documento não cobre a nova', async () => {
     const cache = abrir(novoNome());
     await cache.guardarDocumentos('ana|A', [

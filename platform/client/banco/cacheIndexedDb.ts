@@ -4,6 +4,14 @@ import { CacheEmMemoria, type CacheLocal, type CommitPendente } from './cache';
 import { abrirIdb, concluida, pedido } from './idb';
 
 const VERSAO_DO_ESQUEMA = 2;
+/**
+ * Documentos por transação ao guardar: um resultado de 100.000 documentos vira
+ * muitas transações pequenas, com uma volta do laço entre elas, em vez de uma tarefa
+ * que prende a tela por segundos.
+ */
+export const DOCUMENTOS_POR_TRANSACAO = 500;
+
+const deixarATelaRespirar = () => new Promise<void>((ok) => setTimeout(ok, 0));
 /** Versão 1 guardava os documentos sem dono; não dá para saber de quem eram, então saem. */
 const DOCUMENTOS_SEM_CONTA = 'documentos';
 const DOCUMENTOS = 'documentosPorConta';
@@ -53,6 +61,11 @@ export class CacheIndexedDb implements CacheLocal {
   private readonly db: Promise<IDBDatabase | null>;
   private readonly reserva = new CacheEmMemoria();
   private caiuParaMemoria = false;
+  /**
+   * Gravações e leituras de documentos em fila, na ordem pedida: um esquecer não passa
+   * à frente de um guardar grande ainda em pedaços, e quem lê vê tudo o que veio antes.
+   */
+  private filaDeDocumentos: Promise<unknown> = Promise.resolve();
 
   /** Lança na hora quando o IndexedDB não existe ou se recusa a abrir. */
   constructor(opcoes: OpcoesDoCachePersistente = {}) {
@@ -72,46 +85,51 @@ export class CacheIndexedDb implements CacheLocal {
     return this.caiuParaMemoria;
   }
 
-  async lerDocumento(conta: string, caminho: string): Promise<DocumentoNoFio | null | undefined> {
-    const db = await this.db;
-    if (!db) return this.reserva.lerDocumento(conta, caminho);
-    const r = await pedido<RegistroDeDocumento | undefined>(db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).get([conta, caminho]));
-    return r === undefined ? undefined : r.documento;
+  private emOrdem<T>(fazer: () => Promise<T>): Promise<T> {
+    const vez = this.filaDeDocumentos.then(fazer, fazer);
+    this.filaDeDocumentos = vez.catch(() => undefined);
+    return vez;
   }
 
-  async documentosDaColecao(conta: string, colecao: string): Promise<DocumentoNoFio[]> {
-    const db = await this.db;
-    if (!db) return this.reserva.documentosDaColecao(conta, colecao);
-    const indice = db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).index('colecao');
-    const registros = await pedido<RegistroDeDocumento[]>(indice.getAll([conta, colecao]));
-    return registros.flatMap((r) => (r.documento ? [r.documento] : []));
+  lerDocumento(conta: string, caminho: string): Promise<DocumentoNoFio | null | undefined> {
+    return this.emOrdem(async () => {
+      const db = await this.db;
+      if (!db) return this.reserva.lerDocumento(conta, caminho);
+      const r = await pedido<RegistroDeDocumento | undefined>(db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).get([conta, caminho]));
+      return r === undefined ? undefined : r.documento;
+    });
   }
 
-  async guardarDocumentos(conta: string, itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void> {
-    const db = await this.db;
-    if (!db) return this.reserva.guardarDocumentos(conta, itens);
-    if (itens.length === 0) return;
-    const tx = db.transaction(DOCUMENTOS, 'readwrite');
-    const loja = tx.objectStore(DOCUMENTOS);
-    for (const { caminho, documento } of itens) {
-      // Outra aba pode ter guardado uma versão mais nova enquanto esta resposta vinha.
-      const lido = loja.get([conta, caminho]);
-      lido.onsuccess = () => {
-        if (maisVelho(documento, lido.result as RegistroDeDocumento | undefined)) return;
-        const registro: RegistroDeDocumento = { conta, caminho, colecao: dividirCaminho(caminho).colecao, documento };
-        loja.put(registro);
-      };
-    }
-    await concluida(tx);
+  documentosDaColecao(conta: string, colecao: string): Promise<DocumentoNoFio[]> {
+    return this.emOrdem(async () => {
+      const db = await this.db;
+      if (!db) return this.reserva.documentosDaColecao(conta, colecao);
+      const indice = db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).index('colecao');
+      const registros = await pedido<RegistroDeDocumento[]>(indice.getAll([conta, colecao]));
+      return registros.flatMap((r) => (r.documento ? [r.documento] : []));
+    });
   }
 
-  async esquecerDocumentos(conta: string, caminhos: readonly string[]): Promise<void> {
-    const db = await this.db;
-    if (!db) return this.reserva.esquecerDocumentos(conta, caminhos);
-    if (caminhos.length === 0) return;
-    const tx = db.transaction(DOCUMENTOS, 'readwrite');
-    for (const caminho of caminhos) tx.objectStore(DOCUMENTOS).delete([conta, caminho]);
-    await concluida(tx);
+  guardarDocumentos(conta: string, itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void> {
+    return this.emOrdem(async () => {
+      const db = await this.db;
+      if (!db) return this.reserva.guardarDocumentos(conta, itens);
+      for (let inicio = 0; inicio < itens.length; inicio += DOCUMENTOS_POR_TRANSACAO) {
+        if (inicio > 0) await deixarATelaRespirar();
+        await guardarPedaco(db, conta, itens.slice(inicio, inicio + DOCUMENTOS_POR_TRANSACAO));
+      }
+    });
+  }
+
+  esquecerDocumentos(conta: string, caminhos: readonly string[]): Promise<void> {
+    return this.emOrdem(async () => {
+      const db = await this.db;
+      if (!db) return this.reserva.esquecerDocumentos(conta, caminhos);
+      if (caminhos.length === 0) return;
+      const tx = db.transaction(DOCUMENTOS, 'readwrite');
+      for (const caminho of caminhos) tx.objectStore(DOCUMENTOS).delete([conta, caminho]);
+      await concluida(tx);
+    });
   }
 
   async listarPendentes(): Promise<CommitPendente[]> {
@@ -149,6 +167,21 @@ export class CacheIndexedDb implements CacheLocal {
     this.abas.fechar();
     (await this.db)?.close();
   }
+}
+
+async function guardarPedaco(db: IDBDatabase, conta: string, itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void> {
+  const tx = db.transaction(DOCUMENTOS, 'readwrite');
+  const loja = tx.objectStore(DOCUMENTOS);
+  for (const { caminho, documento } of itens) {
+    // Outra aba pode ter guardado uma versão mais nova enquanto esta resposta vinha.
+    const lido = loja.get([conta, caminho]);
+    lido.onsuccess = () => {
+      if (maisVelho(documento, lido.result as RegistroDeDocumento | undefined)) return;
+      const registro: RegistroDeDocumento = { conta, caminho, colecao: dividirCaminho(caminho).colecao, documento };
+      loja.put(registro);
+    };
+  }
+  await concluida(tx);
 }
 
 /** O cache persistente dividido pelas abas; lança na hora se o IndexedDB não existe. */
