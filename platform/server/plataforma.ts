@@ -9,6 +9,8 @@ import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeCo
 import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
 import { registrarRotaDaPosicao } from './http/posicao';
+import { registrarWebhookDoWhatsapp } from './http/whatsappWebhook';
+import { criarTratadorDoWebhook } from '../functions/whatsapp/webhook';
 import { criarPorteiro, ORG_PADRAO } from './regras';
 import type { Armazem } from './armazem/tipos';
 import { iniciarServidor, type OpcoesDoServidor, type ServidorEmExecucao } from './servidor';
@@ -84,6 +86,7 @@ export async function iniciarPlataforma(
       registrar: async (app, recursos) => {
         await arquivos(app, recursos);
         registrarRotaDaPosicao(app, { armazem: recursos.armazem, fusoHorario: config.fusoHorario, limitar: auth.limitarPosicao });
+        await registrarWebhookDoWhatsapp(app, criarTratadorDoWebhook({ armazem: recursos.armazem, config }));
         await contas(app, recursos);
       },
     });

@@ -1,19 +1,17 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { chaveTelefone } from '../../../src/lib/waComunicacao';
+import { assinarMensagem, chaveTelefone } from '../../../src/lib/waComunicacao';
 import { ErroDaPlataforma, validarCommit } from '../../protocol';
 import { definirFuncao } from '../../server/funcoes/host';
 import { ehDonoDaPlataforma } from '../autorizacao';
 import { idDoAmbiente } from '../esquemas';
 import { gravar } from '../perfis';
+import { caminhoDasCredenciais, caminhoDoNumero, conexaoDoGraph, escritasDasCredenciais, exigirCredenciais, lerCredenciais, SEM_CONEXAO } from './credenciais';
 import { caminhoDaConversa, conversaVisivel, exigirAtendente, PAPEIS_DO_ATENDIMENTO } from './equipe';
+import { inscreverConta, lerNumero, listarModelos } from './graph';
+import { mandarUmaVez } from './mandar';
 
-/** Sem as credenciais da plataforma do WhatsApp Business, nada sai daqui para fora. */
-export const SEM_CONEXAO =
-  'O WhatsApp Business não está conectado nesta instalação: o envio pela Meta não está disponível. Notas internas continuam funcionando.';
-const SEM_CONEXAO_PARA_CONECTAR =
-  'Esta instalação não alcança a plataforma do WhatsApp Business (Meta): não dá para validar nem salvar as credenciais agora.';
-const SEM_CONEXAO_PARA_MODELOS = 'Esta instalação não alcança a Meta: não dá para buscar os modelos agora. A lista guardada continua valendo.';
+export { SEM_CONEXAO };
 
 const texto = (max: number) => z.string().max(max);
 
@@ -25,14 +23,38 @@ export const whatsappEnviar = definirFuncao({
     tipo: z.enum(['texto', 'nota', 'template'], { error: 'Tipo de envio desconhecido.' }),
     templateNome: z.string().optional(),
     templateIdioma: z.string().optional(),
-    templateParams: z.array(z.string()).optional(),
+    templateParams: z.array(z.string().max(1000)).max(50).optional(),
+    /** Um id por envio (o mesmo numa nova tentativa): a mensagem sai uma vez só. */
+    envioId: z.string().regex(/^[A-Za-z0-9_-]{8,80}$/, 'Id de envio inválido.').optional(),
   }),
   async executar(p, contexto) {
     const a = await exigirAtendente(contexto, p.orgId);
     const chave = chaveTelefone(p.telefone);
     if (!chave) throw new ErroDaPlataforma('invalid-argument', 'Número incompleto — use DDD + número.');
     const conversa = await conversaVisivel(contexto, p.orgId, chave, a);
-    if (p.tipo !== 'nota') throw new ErroDaPlataforma('failed-precondition', SEM_CONEXAO);
+    if (p.tipo !== 'nota') {
+      const credenciais = await exigirCredenciais(contexto.armazem, contexto.config.pastaDeDados, p.orgId);
+      const [estado] = await contexto.armazem.ler([`orgs/${p.orgId}/config/whatsapp`]);
+      const telefone = typeof conversa.dados.telefone === 'string' && conversa.dados.telefone ? conversa.dados.telefone : chave;
+      const envioId = `env-${p.envioId ?? randomUUID()}`;
+      let r;
+      if (p.tipo === 'texto') {
+        const corpo = p.texto.trim();
+        if (!corpo) throw new ErroDaPlataforma('invalid-argument', 'Escreva a mensagem antes de enviar.');
+        const texto = assinarMensagem(a.nome, corpo, estado?.dados.assinarNome !== false);
+        r = await mandarUmaVez({ armazem: contexto.armazem, config: contexto.config, orgId: p.orgId, credenciais, conversa: { id: conversa.id, telefone }, conteudo: { tipo: 'texto', texto }, texto, autorNome: a.nome, autorUid: a.uid, tipo: 'texto', envioId });
+      } else {
+        const nome = (p.templateNome ?? '').trim();
+        if (!nome) throw new ErroDaPlataforma('invalid-argument', 'Escolha o modelo aprovado.');
+        const idioma = (p.templateIdioma ?? '').trim() || 'pt_BR';
+        const parametros = p.templateParams ?? [];
+        const texto = `Modelo "${nome}"${parametros.length ? `: ${parametros.join(' · ')}` : ''}`;
+        r = await mandarUmaVez({ armazem: contexto.armazem, config: contexto.config, orgId: p.orgId, credenciais, conversa: { id: conversa.id, telefone }, conteudo: { tipo: 'template', nome, idioma, parametros }, texto, autorNome: a.nome, autorUid: a.uid, tipo: 'template', envioId });
+      }
+      // Quem responde encerra a sequência do robô na conversa.
+      await gravar(contexto.armazem, [{ tipo: 'update', caminho: conversa.caminho, campos: { automaticasSeguidas: 0 } }]).catch(() => undefined);
+      return { id: r.id, status: r.status, repetido: r.repetido };
+    }
     const nota = p.texto.trim();
     if (!nota) throw new ErroDaPlataforma('invalid-argument', 'Escreva a nota antes de salvar.');
     const id = randomUUID();
@@ -144,14 +166,59 @@ export const whatsappConectar = definirFuncao({
       const [estado] = await contexto.armazem.ler([`orgs/${p.orgId}/config/whatsapp`]);
       return estado?.dados ?? ESTADO_DESLIGADO;
     }
+    const pasta = contexto.config.pastaDeDados;
+    const guardadas = await lerCredenciais(contexto.armazem, pasta, p.orgId);
     if (p.acao === 'desconectar') {
       await gravar(contexto.armazem, [
         { tipo: 'set', caminho: `orgs/${p.orgId}/config/whatsapp`, dados: { conectado: false }, mesclar: true },
-        { tipo: 'delete', caminho: `orgs/${p.orgId}/wa_credenciais/meta` },
+        { tipo: 'delete', caminho: caminhoDasCredenciais(p.orgId) },
+        ...(guardadas ? [{ tipo: 'delete' as const, caminho: caminhoDoNumero(guardadas.phoneNumberId) }] : []),
       ]);
       return {};
     }
-    throw new ErroDaPlataforma('failed-precondition', SEM_CONEXAO_PARA_CONECTAR);
+    if (p.acao === 'assinarWaba') {
+      if (!guardadas) throw new ErroDaPlataforma('failed-precondition', SEM_CONEXAO);
+      const wabaId = (p.wabaId ?? '').trim() || guardadas.wabaId;
+      if (!/^\d{5,30}$/.test(wabaId)) throw new ErroDaPlataforma('invalid-argument', 'Informe a identificação da conta (WABA), só números.');
+      await inscreverConta(conexaoDoGraph(contexto.config, guardadas.token), wabaId);
+      if (wabaId !== guardadas.wabaId) {
+        await gravar(contexto.armazem, escritasDasCredenciais(pasta, p.orgId, { ...guardadas, wabaId }, guardadas.phoneNumberId));
+      }
+      return {};
+    }
+    const c = {
+      phoneNumberId: (p.phoneNumberId ?? '').trim(),
+      wabaId: (p.wabaId ?? '').trim(),
+      token: (p.token ?? '').trim(),
+      appSecret: (p.appSecret ?? '').trim(),
+      verifyToken: (p.verifyToken ?? '').trim(),
+    };
+    if (!/^\d{5,30}$/.test(c.phoneNumberId)) throw new ErroDaPlataforma('invalid-argument', 'O Phone Number ID tem só números.');
+    if (c.wabaId && !/^\d{5,30}$/.test(c.wabaId)) throw new ErroDaPlataforma('invalid-argument', 'A identificação da conta (WABA) tem só números.');
+    if (!c.token || !c.appSecret || !c.verifyToken) throw new ErroDaPlataforma('invalid-argument', 'Preencha o token, a chave secreta do app e o verify token.');
+    const [dono] = await contexto.armazem.ler([caminhoDoNumero(c.phoneNumberId)]);
+    if (dono && dono.dados.orgId !== p.orgId) throw new ErroDaPlataforma('already-exists', 'Este número já está conectado em outro ambiente.');
+    // Valida na Meta antes de salvar: token e número têm de ser um do outro.
+    const conexao = conexaoDoGraph(contexto.config, c.token);
+    const numero = await lerNumero(conexao, c.phoneNumberId);
+    const conectadoPor = contexto.chamador?.email ?? '';
+    await gravar(contexto.armazem, [
+      ...escritasDasCredenciais(pasta, p.orgId, c, guardadas?.phoneNumberId ?? null),
+      {
+        tipo: 'set',
+        caminho: `orgs/${p.orgId}/config/whatsapp`,
+        dados: { conectado: true, numeroExibicao: numero.numero, nomeVerificado: numero.nome, conectadoPor, conectadoEm: new Date().toISOString() },
+        mesclar: true,
+      },
+    ]);
+    let inscricaoWaba: { ok: boolean; motivo?: string } = { ok: false, motivo: 'sem a identificação da conta (WABA)' };
+    if (c.wabaId) {
+      inscricaoWaba = await inscreverConta(conexao, c.wabaId).then(
+        () => ({ ok: true }),
+        (e: unknown) => ({ ok: false, motivo: e instanceof Error ? e.message : 'a Meta não respondeu' }),
+      );
+    }
+    return { nome: numero.nome, numero: numero.numero, inscricaoWaba };
   },
 });
 
@@ -159,7 +226,14 @@ export const whatsappModelos = definirFuncao({
   esquema: z.object({ orgId: idDoAmbiente, acao: z.enum(['cache', 'atualizar'], { error: 'Ação desconhecida.' }) }),
   async executar(p, contexto) {
     await exigirAtendente(contexto, p.orgId);
-    if (p.acao === 'atualizar') throw new ErroDaPlataforma('failed-precondition', SEM_CONEXAO_PARA_MODELOS);
+    if (p.acao === 'atualizar') {
+      const c = await exigirCredenciais(contexto.armazem, contexto.config.pastaDeDados, p.orgId);
+      if (!c.wabaId) throw new ErroDaPlataforma('failed-precondition', 'Falta a identificação da conta (WABA) na conexão: sem ela não dá para buscar os modelos.');
+      const modelos = await listarModelos(conexaoDoGraph(contexto.config, c.token), c.wabaId);
+      const atualizadoEm = new Date().toISOString();
+      await gravar(contexto.armazem, [{ tipo: 'set', caminho: `orgs/${p.orgId}/wa_credenciais/modelos`, dados: { modelos: modelos as never, atualizadoEm } }]);
+      return { modelos, atualizadoEm };
+    }
     const [guardado] = await contexto.armazem.ler([`orgs/${p.orgId}/wa_credenciais/modelos`]);
     return { modelos: Array.isArray(guardado?.dados.modelos) ? guardado.dados.modelos : [], atualizadoEm: guardado?.dados.atualizadoEm ?? null };
   },

@@ -88,7 +88,7 @@ describe('regras do WhatsApp no servidor real', () => {
 });
 
 describe('funções do WhatsApp no servidor real', () => {
-  it('a nota interna fica guardada e aparece nas mensagens; texto livre e conexão pedem a Meta', async () => {
+  it('a nota interna fica guardada e aparece nas mensagens; texto livre pede a conexão e a conexão confere o número', async () => {
     const r = await chamar('fin', 'whatsappEnviar', { telefone: '(21) 1111-1111', texto: ' Cliente pediu retorno ', tipo: 'nota' });
     expect(r.status).toBe(200);
     const notas = await getDocs(query(collection(gente.fin.banco, `${O}/wa_mensagens`), where('conversaId', '==', '552111111111')));
@@ -98,7 +98,7 @@ describe('funções do WhatsApp no servidor real', () => {
     expect(livre.corpo).toMatchObject({ code: 'failed-precondition', message: expect.stringContaining('não está conectado') });
     const deOutro = await chamar('op', 'whatsappEnviar', { telefone: '552111111111', texto: 'oi', tipo: 'nota' });
     expect(deOutro.corpo).toMatchObject({ code: 'not-found' });
-    expect((await chamar('adm', 'whatsappConectar', { phoneNumberId: '1', token: 't', verifyToken: 'v', appSecret: 's' })).corpo).toMatchObject({ code: 'failed-precondition' });
+    expect((await chamar('adm', 'whatsappConectar', { phoneNumberId: '1', token: 't', verifyToken: 'v', appSecret: 's' })).corpo).toMatchObject({ code: 'invalid-argument' });
     expect((await chamar('adm', 'whatsappConectar', { acao: 'status' })).corpo).toMatchObject({ resultado: { conectado: false } });
     expect((await chamar('fin', 'whatsappModelos', { acao: 'cache' })).corpo).toMatchObject({ resultado: { modelos: [], atualizadoEm: null } });
     expect((await chamar('fin', 'whatsappModelos', { acao: 'atualizar' })).corpo).toMatchObject({ code: 'failed-precondition' });

@@ -6,6 +6,8 @@ import type { Armazem } from '../armazem/tipos';
 import { criarDepositoEmDisco, rotasDeArquivos } from '../arquivos';
 import { lerConfiguracao, type Configuracao } from '../config';
 import { criarPorteiro } from '../regras';
+import { registrarWebhookDoWhatsapp } from '../http/whatsappWebhook';
+import { criarTratadorDoWebhook } from '../../functions/whatsapp/webhook';
 import type { ServidorEmExecucao } from '../servidor';
 import { subirServidorDeTeste } from '../servidorDeTeste';
 import type { LimitesDeEntrada } from './entrada';
@@ -81,6 +83,7 @@ export async function subirAmbienteDeTeste(
         registrar: async (app, recursos) => {
           await arquivos(app, recursos);
           await contas(app, recursos);
+          await registrarWebhookDoWhatsapp(app, criarTratadorDoWebhook({ armazem: recursos.armazem, config, registrar: () => {} }));
         },
         config,
       };
