@@ -52,7 +52,7 @@ const mensagem = (pnid: string, de: string, wamid: string, texto: string, nome =
 });
 
 const mensagensDe = async (orgId: string, conversaId: string) =>
-  (await amb.armazem.consultar({ colecao: `orgs/${orgId}/wa_mensagens`, filtros: [{ campo: 'conversaId', op: '==', valor: conversaId }], ordem: [{ campo: 'em', direcao: 'asc' }] })).map((d) => ({ id: d.id, ...d.dados }));
+  (await amb.armazem.consultar({ colecao: `orgs/${orgId}/wa_mensagens`, filtros: [{ campo: 'conversaId', op: '==', valor: conversaId }], ordem: [{ campo: 'em', direcao: 'asc' }] })).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
 
 beforeAll(async () => {
   graph = await subirGraphDeTeste(NUMEROS);
