@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { carregarModelos, detectarRosto, distanciaEuclidiana, LIMIAR_RECONHECIMENTO } from '../../lib/face';
+import { carregarModelos, detectarRosto, identificarRosto } from '../../lib/face';
+import { useWebcam } from '../ponto';
 
 export interface GuardaParaConfirmar {
   funcionarioId: string;
@@ -9,118 +10,87 @@ export interface GuardaParaConfirmar {
 
 interface Propriedades {
   guarda: GuardaParaConfirmar;
+  /** A confiança (entre 0,5 e 1) do segundo quadro seguido que bateu. */
   onOk: (confianca: number) => void;
   onCancelar: () => void;
 }
 
+/** A próxima tentativa começa este tempo depois de a anterior terminar. */
 const INTERVALO_MS = 350;
 const QUADROS_SEGUIDOS = 2;
 
-function erroDaCamera(e: unknown): string {
-  const nome = (e as { name?: string } | null)?.name;
-  if (nome === 'NotAllowedError') return 'Permita o uso da câmera para confirmar o rosto.';
-  if (nome === 'NotFoundError') return 'Nenhuma câmera encontrada neste aparelho.';
-  return 'Não consegui abrir a câmera.';
-}
-
 /**
- * Confirmação do rosto de uma pessoa já escolhida: dois quadros seguidos que
- * batem com o rosto guardado chamam `onOk` com a confiança do último.
+ * Confirmação do rosto de uma pessoa já escolhida, contra o cadastro dela só: dois quadros
+ * seguidos que batem chamam `onOk` uma vez. Sem a IA (modelos que não baixaram), segue
+ * tentando; sem câmera, mostra a frase da câmera e espera o "Cancelar".
  */
 export function AutentFacial({ guarda, onOk, onCancelar }: Propriedades) {
-  const video = useRef<HTMLVideoElement>(null);
+  const camera = useWebcam(true);
   const [mensagem, setMensagem] = useState('Abrindo a câmera...');
   const primeiro = guarda.nome.trim().split(/\s+/)[0] ?? '';
   const ok = useRef(onOk);
   ok.current = onOk;
+  const guardado = guarda.biometria?.descriptor;
+  const temCadastro = !!guardado && guardado.length > 0;
 
   useEffect(() => {
+    if (!camera.ready || !temCadastro) return;
     let vivo = true;
-    let fluxo: MediaStream | null = null;
-    let relogio: ReturnType<typeof setInterval> | null = null;
-    let cameraPronta = false;
-    let motorPronto = false;
     let seguidos = 0;
-    let ocupado = false;
-    const guardado = guarda.biometria?.descriptor;
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    const candidato = { funcionarioId: guarda.funcionarioId, nome: guarda.nome, descriptor: guardado };
 
-    const olhar = async () => {
-      const v = video.current;
-      if (!vivo || ocupado || !v || !guardado) return;
-      ocupado = true;
+    const tentar = async () => {
       try {
-        const leitura = await detectarRosto(v);
+        await carregarModelos();
+        const video = camera.videoRef.current;
+        if (!vivo || !video) return;
+        const leitura = await detectarRosto(video);
         if (!vivo) return;
         if (!leitura?.descriptor) {
           seguidos = 0;
           setMensagem(`${primeiro}, aproxime o rosto...`);
-          return;
-        }
-        const distancia = distanciaEuclidiana(leitura.descriptor, guardado);
-        if (distancia > LIMIAR_RECONHECIMENTO) {
-          seguidos = 0;
-          setMensagem(`Rosto não confere com ${primeiro}.`);
-          return;
-        }
-        seguidos += 1;
-        const confianca = Math.max(0, 1 - distancia);
-        setMensagem(`Rosto confirmado (${Math.round(confianca * 100)}%)...`);
-        if (seguidos >= QUADROS_SEGUIDOS) {
-          vivo = false;
-          ok.current(confianca);
+        } else {
+          // Um candidato só: sem segunda pessoa, vale o limiar.
+          const achado = identificarRosto(leitura.descriptor, [candidato]);
+          if (!achado) {
+            seguidos = 0;
+            setMensagem(`Rosto não confere com ${primeiro}.`);
+          } else {
+            seguidos += 1;
+            setMensagem(`Rosto confirmado (${Math.round(achado.confidence * 100)}%)...`);
+            if (seguidos >= QUADROS_SEGUIDOS) {
+              vivo = false;
+              ok.current(achado.confidence);
+              return;
+            }
+          }
         }
       } catch (e) {
-        console.error('[rosto] falha ao comparar:', e);
-      } finally {
-        ocupado = false;
+        if (!vivo) return;
+        console.warn('[rosto] reconhecimento indisponível, tentando de novo:', e);
+        setMensagem('Carregando reconhecimento...');
       }
+      if (vivo) relogio = setTimeout(() => void tentar(), INTERVALO_MS);
     };
-    const talvezComecar = () => {
-      if (cameraPronta && motorPronto && vivo && !relogio) {
-        setMensagem(`${primeiro}, aproxime o rosto...`);
-        relogio = setInterval(() => void olhar(), INTERVALO_MS);
-      }
-    };
-
-    (async () => {
-      try {
-        if (!navigator.mediaDevices?.getUserMedia) throw new Error('sem câmera');
-        fluxo = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user' }, audio: false });
-        if (!vivo) return fluxo.getTracks().forEach((t) => t.stop());
-        if (video.current) {
-          video.current.srcObject = fluxo;
-          await video.current.play().catch(() => undefined);
-        }
-        cameraPronta = true;
-        if (!motorPronto) setMensagem('Carregando reconhecimento...');
-        talvezComecar();
-      } catch (e) {
-        if (vivo) setMensagem(erroDaCamera(e));
-      }
-    })();
-    carregarModelos().then(
-      () => {
-        motorPronto = true;
-        talvezComecar();
-      },
-      (e: unknown) => console.error('[rosto] o reconhecimento não carregou:', e),
-    );
-
+    void tentar();
     return () => {
       vivo = false;
-      if (relogio) clearInterval(relogio);
-      fluxo?.getTracks().forEach((t) => t.stop());
+      clearTimeout(relogio);
     };
-  }, [guarda.funcionarioId]); // eslint-disable-line react-hooks/exhaustive-deps
+    // O cadastro é o da pessoa: trocar de pessoa recomeça do zero.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [camera.ready, guarda.funcionarioId, temCadastro]);
 
   return (
     <div role="dialog" aria-modal="true" aria-label={`${guarda.nome} — confirme o rosto`} className="fixed inset-0 z-[9500] flex flex-col bg-black text-white">
       <h2 className="p-4 text-center text-lg font-bold">{guarda.nome} — confirme o rosto</h2>
       <div className="relative flex-1 overflow-hidden">
-        <video ref={video} muted playsInline className="h-full w-full -scale-x-100 object-cover" />
+        <video ref={camera.videoRef} muted playsInline className="h-full w-full -scale-x-100 object-cover" />
+        <div aria-hidden="true" className="pointer-events-none absolute top-1/2 left-1/2 h-3/5 w-3/5 max-w-xs -translate-x-1/2 -translate-y-1/2 rounded-[50%] border-4 border-white/70" />
       </div>
       <p role="status" className="p-3 text-center text-sm font-semibold">
-        {mensagem}
+        {camera.error ?? mensagem}
       </p>
       <button type="button" onClick={onCancelar} className="m-4 rounded-2xl border border-white/40 px-6 py-3 font-bold">
         Cancelar

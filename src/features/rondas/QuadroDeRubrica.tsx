@@ -6,7 +6,7 @@ interface Propriedades {
   onCancelar: () => void;
 }
 
-/** A assinatura do guarda sem rosto cadastrado, para iniciar a ronda. */
+/** A rubrica de quem não tem rosto cadastrado: 480 × 220, inteira na execução da ronda. */
 export function QuadroDeRubrica({ guarda, onOk, onCancelar }: Propriedades) {
-  return <AssinaturaPad titulo={guarda.nome} subtitulo="Assine no quadro para iniciar a ronda" onOk={onOk} onCancelar={onCancelar} />;
+  return <AssinaturaPad titulo={guarda.nome} subtitulo="Assine no quadro para iniciar a ronda" largura={480} altura={220} onOk={onOk} onCancelar={onCancelar} />;
 }

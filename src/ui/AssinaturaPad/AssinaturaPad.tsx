@@ -8,13 +8,24 @@ export interface PropsDaAssinatura {
   titulo: string;
   subtitulo?: string;
   confirmarLabel?: string;
-  /** Recebe a imagem PNG (data URL) de 640 × 240. */
+  /** Recebe a imagem PNG (data URL), de 640 × 240 salvo outro tamanho. */
   onOk: (imagem: string) => void;
   onCancelar: () => void;
+  /** Tamanho da imagem em pixels. */
+  largura?: number;
+  altura?: number;
 }
 
 /** Camada de tela cheia para assinar com dedo, caneta ou mouse. Quem abre é quem fecha. */
-export function AssinaturaPad({ titulo, subtitulo, confirmarLabel = 'Confirmar ✔', onOk, onCancelar }: PropsDaAssinatura) {
+export function AssinaturaPad({
+  titulo,
+  subtitulo,
+  confirmarLabel = 'Confirmar ✔',
+  onOk,
+  onCancelar,
+  largura = LARGURA_DA_ASSINATURA,
+  altura = ALTURA_DA_ASSINATURA,
+}: PropsDaAssinatura) {
   const telaRef = useRef<HTMLCanvasElement>(null);
   const pressionado = useRef(false);
   const assinado = useRef(false);
@@ -26,7 +37,7 @@ export function AssinaturaPad({ titulo, subtitulo, confirmarLabel = 'Confirmar �
 
   function limpar() {
     const ctx = contexto();
-    if (ctx) prepararTela(ctx);
+    if (ctx) prepararTela(ctx, largura, altura);
     assinado.current = false;
   }
 
@@ -45,7 +56,7 @@ export function AssinaturaPad({ titulo, subtitulo, confirmarLabel = 'Confirmar �
   }, []);
 
   function ponto(e: EventoDoPonteiro<HTMLCanvasElement>) {
-    return pontoNaImagem(e.clientX, e.clientY, e.currentTarget.getBoundingClientRect());
+    return pontoNaImagem(e.clientX, e.clientY, e.currentTarget.getBoundingClientRect(), { largura, altura });
   }
 
   function aoPressionar(e: EventoDoPonteiro<HTMLCanvasElement>) {
@@ -86,15 +97,15 @@ export function AssinaturaPad({ titulo, subtitulo, confirmarLabel = 'Confirmar �
       {subtitulo ? <p className="text-xs uppercase tracking-wide text-slate-300">{subtitulo}</p> : null}
       <canvas
         ref={telaRef}
-        width={LARGURA_DA_ASSINATURA}
-        height={ALTURA_DA_ASSINATURA}
+        width={largura}
+        height={altura}
         aria-label="Área de assinatura"
-        className="w-full max-w-[640px] rounded-lg border-4 border-indigo-500 bg-white"
-        style={{ touchAction: 'none' }}
+        className="w-full rounded-lg border-4 border-indigo-500 bg-white"
+        style={{ touchAction: 'none', maxWidth: largura }}
         onPointerDown={aoPressionar}
         onPointerMove={aoMover}
       />
-      <div className="flex w-full max-w-[640px] gap-3">
+      <div className="flex w-full gap-3" style={{ maxWidth: largura }}>
         <button type="button" onClick={limpar} className="flex-1 rounded-lg bg-slate-200 py-3 font-semibold text-slate-800">
           Limpar
         </button>
