@@ -1,4 +1,5 @@
 export { AutentFacial, type GuardaParaConfirmar } from './AutentFacial';
+export { useRostosDoPosto } from './useRostosDoPosto';
 export { EditorDeCheckpoints } from './EditorDeCheckpoints';
 export { EditorDeRonda } from './EditorDeRonda';
 export { ControleInicioAutomatico } from './ControleInicioAutomatico';

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useAuth } from '../../app/auth';
 import { leAColecaoInteira } from '../../app/permissoes';
 import { SEM_ASSINATURA, useCollection, useConfigDp, useLotacoesVisiveis, useTurnosVisiveis, where } from '../../data';
+import { useRostosDoPosto } from './useRostosDoPosto';
 import type { LotacaoDoMomento, TurnoDoMomento } from '../../lib/escalaDoDia';
 import type { BemPatrimonial } from '../../lib/patrimonio';
 import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/ronda';
@@ -26,14 +27,21 @@ export function useDadosDoGuarda() {
   const ativos = useCollection<BemPatrimonial>('ativos');
   const turnos = useTurnosVisiveis<TurnoDoMomento & { id: string }>(periodo.de, [periodo.ate, periodo.de]);
   const justificativas = useCollection<JustificativaDeRonda>('rondas_justificativas');
-  // Os rostos são de quem os cadastra; os demais conferem só o próprio (os colegas assinam a rubrica).
+  // Os rostos: quem os cadastra recebe todos; o celular do posto, os das pessoas do posto
+  // (lotadas nele ou guardas das rondas dele); a pessoa, o próprio (os colegas assinam a rubrica).
   const { role, profile, permissoes, isSuperAdmin } = useAuth();
-  const cadastraRostos = leAColecaoInteira('biometria', role, permissoes, isSuperAdmin);
-  const proprio = profile?.funcionarioId ?? '';
-  const biometria = useCollection<BiometriaDoGuarda & { id: string }>(
-    cadastraRostos || proprio ? 'biometria' : SEM_ASSINATURA,
-    ...(cadastraRostos ? [] : [where('funcionarioId', '==', proprio)]),
+  const postoDoCelular = profile?.postoId ?? '';
+  const pessoasDoPosto = useMemo(
+    () =>
+      postoDoCelular
+        ? [
+            ...escalas.data.filter((l) => l.postoId === postoDoCelular).map((l) => l.funcionarioId),
+            ...rondas.data.filter((r) => r.postoId === postoDoCelular).flatMap((r) => (r.guardas ?? []).filter((g) => !g.prestador).map((g) => g.funcionarioId)),
+          ].filter((id): id is string => typeof id === 'string' && id !== '')
+        : [],
+    [postoDoCelular, escalas.data, rondas.data],
   );
+  const biometria = useRostosDoPosto<BiometriaDoGuarda & { id: string }>(pessoasDoPosto);
   const biometriaEventos = useCollection<BiometriaDoGuarda & { id: string }>(
     leAColecaoInteira('biometria_eventos', role, permissoes, isSuperAdmin) ? 'biometria_eventos' : SEM_ASSINATURA,
   );
@@ -47,7 +55,7 @@ export function useDadosDoGuarda() {
     ativos: ativos.data,
     turnos: turnos.data,
     justificativas: justificativas.data,
-    biometria: biometria.data,
+    biometria,
     biometriaEventos: biometriaEventos.data,
     intervaloRastreioSeg: config.config.intervaloRastreioSeg,
   };

@@ -82,14 +82,26 @@ describe('mensagens do campo', () => {
     expect(composer()?.placeholder).toBe('Mensagem como João...');
   });
 
-  it('o celular do posto não recebe os rostos dos colegas; sem posto nem funcionário, ninguém', async () => {
+  it('o celular do posto com ponto pelo celular confere o rosto de quem responde; cancelar deixa "Quem vai responder?"; sem a ação, só o nome', async () => {
     const postoId = await postoCom(['Bruno Lima'], ['Bruno Lima']);
+    await entrar({ postoId, permissoes: { acoes: { pontoCelular: true } } });
+    montarNoApp(<MensagensCampoPage />);
+    await screen.findByText('✔ confirma pelo rosto');
+    await userEvent.click(screen.getByRole('button', { name: /Bruno Lima/ }));
+    const dialogo = await screen.findByRole('dialog', { name: 'Bruno Lima — confirme o rosto' });
+    // Sem câmera aqui: a frase da câmera, e só o cancelar.
+    await within(dialogo).findByText('Nenhuma câmera encontrada neste dispositivo.');
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Quem vai responder?')).toBeTruthy();
+    expect(composer()).toBeNull();
+    cleanup();
+    sessionStorage.clear();
+
     await entrar({ postoId });
     montarNoApp(<MensagensCampoPage />);
-    // O rosto de Bruno está cadastrado, mas só quem cadastra rostos os lê: ele escolhe o nome.
     await userEvent.click(await screen.findByRole('button', { name: /Bruno Lima/ }));
     expect(screen.queryByText('✔ confirma pelo rosto')).toBeNull();
-    expect(screen.queryByRole('dialog')).toBeNull();
     expect((await composerAberto()).placeholder).toBe('Mensagem como Bruno...');
     cleanup();
     sessionStorage.clear();

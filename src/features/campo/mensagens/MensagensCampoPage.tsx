@@ -1,11 +1,12 @@
 import { Send } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
-import { leAColecaoInteira, PAPEIS_DOS_DADOS, tipoDoApp, type Papel } from '../../../app/permissoes';
+import { PAPEIS_DOS_DADOS, tipoDoApp, type Papel } from '../../../app/permissoes';
 import { decidirLayout } from '../../../app/rotas';
-import { SEM_ASSINATURA, updateItem, useCollection, useLotacoesVisiveis, useTurnosVisiveis, where } from '../../../data';
+import { updateItem, useCollection, useLotacoesVisiveis, useTurnosVisiveis, where } from '../../../data';
 import { hojeIso, ontemIso } from '../../../lib/formatos';
 import type { LotacaoDoMomento, TurnoDoMomento } from '../../../lib/escalaDoDia';
+import { useRostosDoPosto } from '../../rondas';
 import { BalaoDaMensagem } from '../avisos/BalaoDaMensagem';
 import { ordenarConversa } from '../avisos/textos';
 import type { MensagemDeCampo } from '../avisos/tipos';
@@ -31,19 +32,19 @@ export function MensagensCampoPage() {
 
 /** A conversa da pessoa de campo com a central. */
 function ConversaComACentral() {
-  const { user, profile, role, permissoes, isSuperAdmin } = useAuth();
+  const { user, profile } = useAuth();
   const uid = user?.uid ?? profile?.uid ?? '';
   const { data: mensagens } = useCollection<MensagemDeCampo>('mensagens', where('threadUid', '==', uid || NENHUMA_CONVERSA));
   // O celular do posto recebe as lotações e os turnos de lá; os demais, só os da pessoa.
   const { data: escalas } = useLotacoesVisiveis<LotacaoDoMomento & { id: string }>();
   const { data: postos } = useCollection<{ id: string; regimeEscala?: string }>('postos');
-  // Os rostos são de quem os cadastra; um celular da equipe confere só o da própria pessoa.
-  const cadastraRostos = leAColecaoInteira('biometria', role, permissoes, isSuperAdmin);
-  const proprio = profile?.funcionarioId ?? '';
-  const { data: biometria } = useCollection<RegistroFacialDoCampo & { id: string }>(
-    cadastraRostos || proprio ? 'biometria' : SEM_ASSINATURA,
-    ...(cadastraRostos ? [] : [where('funcionarioId', '==', proprio)]),
+  // O celular do posto confere os rostos das pessoas do posto; o de uma pessoa, o dela.
+  const postoDoCelular = profile?.postoId ?? '';
+  const pessoasDoPosto = useMemo(
+    () => (postoDoCelular ? escalas.filter((l) => l.postoId === postoDoCelular).map((l) => l.funcionarioId) : []),
+    [postoDoCelular, escalas],
   );
+  const biometria = useRostosDoPosto<RegistroFacialDoCampo & { id: string }>(pessoasDoPosto);
   const [ontem] = useState(ontemIso);
   const { data: turnos } = useTurnosVisiveis<TurnoDoMomento & { id: string }>(ontem, [hojeIso(), ontem]);
   const nomeDaConta = profile?.funcionarioId ? profile.nome || 'Colaborador' : null;
