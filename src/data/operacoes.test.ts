@@ -13,7 +13,8 @@ const PERFIL_ADMIN = { nome: 'Carla Admin', email: 'carla@empresa.com', role: 'A
 
 /** As escritas saem em fila: quando esta volta, as entradas da trilha já enfileiradas foram gravadas. */
 async function barreira(colecao = 'clientes'): Promise<void> {
-  await setDoc(docRef(colecao, 'barreira'), { em: Date.now() });
+  // A instalação grava só os campos dela (o aparelho não grava um campo qualquer).
+  await setDoc(docRef(colecao, 'barreira'), colecao === 'aparelhos' ? { ultimoAcesso: new Date().toISOString() } : { em: Date.now() });
 }
 
 async function entradas(docId: string): Promise<DocumentData[]> {
@@ -142,8 +143,8 @@ describe('operações de dados de um aparelho pareado', () => {
     const uid = await entrarComoAparelho(amb, claims);
     definirAtorDaAuditoria(perfilDoAparelho(uid, 'default-org', claims));
     try {
-      const id = await addItem('pontos', { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', tipo: 'Entrada', metodo: 'facial', dispositivoId: 'd1' });
-      await setItem('aparelhos', 'd1', { nome: 'Tablet da portaria', bateriaPct: 80 });
+      const id = await addItem('pontos', { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', data: new Date().toISOString(), tipo: 'Entrada', metodo: 'facial', dispositivoId: 'd1' });
+      await setItem('aparelhos', 'd1', { usuarioNome: 'Tablet da portaria', bateria: 80 });
       await barreira('aparelhos');
 
       // O aparelho só acrescenta à trilha; quem confere lê direto no armazém.

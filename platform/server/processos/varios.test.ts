@@ -83,7 +83,7 @@ describe('vários processos de atendimento sobre um escritor', () => {
       expect((await s.proxima()).tipo).toBe('resultado');
     }
     const respostas = await Promise.all(
-      Array.from({ length: 30 }, (_, i) => post(ROTAS.commit, { mutacaoId: `varios-${i}-abcdefgh`, escritas: [{ tipo: 'set', caminho: `orgs/default-org/pontos/p${i}`, dados: { i, metodo: 'manual' } }] })),
+      Array.from({ length: 30 }, (_, i) => post(ROTAS.commit, { mutacaoId: `varios-${i}-abcdefgh`, escritas: [{ tipo: 'set', caminho: `orgs/default-org/pontos/p${i}`, dados: { i, metodo: 'manual', funcionarioId: 'f1', data: '2026-03-10T10:00:00.000Z' } }] })),
     );
     expect(respostas.every((r) => r.status === 200)).toBe(true);
     for (const s of sockets) {
@@ -97,7 +97,7 @@ describe('vários processos de atendimento sobre um escritor', () => {
     const lidos = await post(ROTAS.consultar, { colecao: 'orgs/default-org/pontos', filtros: [], ordem: [] });
     expect((lidos.corpo.documentos as unknown[]).length).toBe(30);
     // A repetição de um commit, por outro processo, devolve o mesmo resultado.
-    const de_novo = await post(ROTAS.commit, { mutacaoId: 'varios-3-abcdefgh', escritas: [{ tipo: 'set', caminho: 'orgs/default-org/pontos/p3', dados: { i: 99, metodo: 'manual' } }] });
+    const de_novo = await post(ROTAS.commit, { mutacaoId: 'varios-3-abcdefgh', escritas: [{ tipo: 'set', caminho: 'orgs/default-org/pontos/p3', dados: { i: 99, metodo: 'manual', funcionarioId: 'f1', data: '2026-03-10T10:00:00.000Z' } }] });
     expect(de_novo.corpo).toEqual(respostas[3].corpo);
   }, 30_000);
 

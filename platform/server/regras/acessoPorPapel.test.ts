@@ -264,7 +264,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       expect(await desfecho(setDoc(doc(c, `${O}/vistorias/vc`), vistoria))).toEqual({ codigo: 'permission-denied', mensagem: 'Sem permissão: só a equipe da empresa registra rotinas.' });
       expect(await desfecho(setDoc(doc(c, `${O}/checklists_execucoes/xc`), { funcionarioUid: uids.cliente }))).toMatchObject({ codigo: 'permission-denied' });
       expect(await guardado(`${O}/vistorias/vc`)).toBeNull();
-      expect((await desfecho(setDoc(doc(bancos.colaborador, `${O}/vistorias/vk`), { motoristaUid: uids.colaborador, status: 'Pendente' }))).codigo).toBe('permitido');
+      expect((await desfecho(setDoc(doc(bancos.colaborador, `${O}/vistorias/vk`), { tipo: 'Retirada', veiculo: 'ABC1234', itens: [], em: new Date().toISOString(), motoristaUid: uids.colaborador, status: 'Pendente' }))).codigo).toBe('permitido');
 
       const ap = `${O}/aparelhos/ap1`;
       const alheio = await desfecho(updateDoc(doc(bancos.colaborador, ap), { usuarioUid: uids.rh }));
@@ -503,7 +503,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
     it('o celular compartilhado: com "pontoCelular" lê os rostos e grava só a própria batida facial, sem alterá-la', async () => {
       const perfil = `${O}/usuarios/${uids.colaborador}`;
       const antes = await guardado(perfil);
-      const batida = (quem: Quem, mais: MapaArmazenado = {}) => ({ funcionarioId: 'f1', tipo: 'Entrada', metodo: 'facial', nsr: 1, dispositivoId: `cel-${uids[quem]}`, ...mais });
+      const batida = (quem: Quem, mais: MapaArmazenado = {}) => ({ funcionarioId: 'f1', data: new Date().toISOString(), tipo: 'Entrada', metodo: 'facial', nsr: 1, dispositivoId: `cel-${uids[quem]}`, ...mais });
       const rostos = () => desfecho(getDocs(collection(bancos.colaborador, `${O}/biometria`)));
       const bater = (quem: Quem, id: string, mais?: MapaArmazenado) => desfecho(setDoc(doc(bancos[quem], `${O}/pontos/${id}`), batida(quem, mais)));
       const naoLiberado = { codigo: 'permission-denied', mensagem: 'Sem permissão: ponto pelo celular não liberado para este acesso.' };

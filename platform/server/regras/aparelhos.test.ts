@@ -58,13 +58,13 @@ interface Caso {
 
 describe('regras das instalações e dos segredos', () => {
   it.each<Caso>([
-    { caso: 'a instalação se registra (mescla com o que há)', quem: 'ana', op: 'gravar', caminho: I1, dados: { ultimoAcesso: 'x', bateria: 40 }, esperado: 'permitido' },
+    { caso: 'a instalação se registra (mescla com o que há)', quem: 'ana', op: 'gravar', caminho: I1, dados: { ultimoAcesso: '2026-03-10T10:00:00.000Z', bateria: 40 }, esperado: 'permitido' },
     { caso: 'a instalação desliga o pedido de atualização', quem: 'ana', op: 'gravar', caminho: I1, dados: { atualizar: false, atualizarVersaoBase: null }, esperado: 'permitido' },
     { caso: 'o aparelho bloqueado não se desbloqueia', quem: 'ana', op: 'gravar', caminho: I1, dados: { bloqueado: false }, esperado: negado },
     { caso: 'a pessoa não liga o pedido de atualização', quem: 'ana', op: 'gravar', caminho: I1, dados: { atualizar: true, atualizarVersaoBase: '1.4 (14)' }, esperado: negado },
     { caso: 'a pessoa não apelida', quem: 'ana', op: 'gravar', caminho: I1, dados: { apelido: 'Meu' }, esperado: negado },
     { caso: 'a pessoa não apaga a instalação', quem: 'ana', op: 'apagar', caminho: I1, esperado: negado },
-    { caso: 'o quiosque pareado grava seu pulso', quem: 'quiosque', op: 'gravar', caminho: 'orgs/A/aparelhos/q1', dados: { ultimoAcesso: 'y' }, esperado: 'permitido' },
+    { caso: 'o quiosque pareado grava seu pulso', quem: 'quiosque', op: 'gravar', caminho: 'orgs/A/aparelhos/q1', dados: { ultimoAcesso: '2026-03-10T10:00:00.000Z' }, esperado: 'permitido' },
     { caso: 'o quiosque pareado não grava a instalação de outro', quem: 'quiosque', op: 'gravar', caminho: I1, dados: { ultimoAcesso: 'y' }, esperado: negado },
     { caso: 'o quiosque pareado não se desbloqueia', quem: 'quiosque', op: 'gravar', caminho: 'orgs/A/aparelhos/q1', dados: { bloqueado: false }, esperado: negado },
     { caso: 'o quiosque pareado não apaga a instalação', quem: 'quiosque', op: 'apagar', caminho: I1, esperado: negado },

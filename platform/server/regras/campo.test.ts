@@ -60,11 +60,11 @@ describe('regras do campo no servidor real', () => {
     { caso: 'não cria pedido para si', quem: 'bia', tentar: (b, u) => setDoc(doc(b, `${O}/equipe_pings/${u.fin}`), { pedidoEm: agora }), esperado: 'permission-denied' },
     { caso: 'a central pede a localização', quem: 'op', tentar: (b, u) => setDoc(doc(b, `${O}/equipe_pings/${u.bia}`), { pedidoEm: agora, atendidoEm: null }), esperado: 'permitido' },
     // Posições e rastro
-    { caso: 'a pessoa grava a própria posição', quem: 'ana', tentar: (b, u) => setDoc(doc(b, `${O}/equipe_localizacoes/${u.ana}`), { uid: u.ana, lat: 1, lng: 1 }), esperado: 'permitido' },
+    { caso: 'a pessoa grava a própria posição', quem: 'ana', tentar: (b, u) => setDoc(doc(b, `${O}/equipe_localizacoes/${u.ana}`), { uid: u.ana, lat: 1, lng: 1, em: new Date().toISOString() }), esperado: 'permitido' },
     { caso: 'não grava a posição de outra', quem: 'ana', tentar: (b, u) => setDoc(doc(b, `${O}/equipe_localizacoes/${u.bia}`), { uid: u.ana, lat: 1, lng: 1 }), esperado: 'permission-denied' },
     { caso: 'não apaga a posição de outra', quem: 'ana', tentar: (b, u) => deleteDoc(doc(b, `${O}/equipe_localizacoes/${u.bia}`)), esperado: 'permission-denied' },
     { caso: 'a central apaga uma posição', quem: 'op', tentar: (b, u) => deleteDoc(doc(b, `${O}/equipe_localizacoes/${u.bia}`)), esperado: 'permitido' },
-    { caso: 'a pessoa grava um ponto do próprio rastro', quem: 'ana', tentar: (b, u) => setDoc(doc(b, `${O}/equipe_rastro/${u.ana}_2`), { uid: u.ana, lat: 1, lng: 1 }), esperado: 'permitido' },
+    { caso: 'a pessoa grava um ponto do próprio rastro', quem: 'ana', tentar: (b, u) => setDoc(doc(b, `${O}/equipe_rastro/${u.ana}_2`), { uid: u.ana, lat: 1, lng: 1, em: new Date().toISOString(), dia: new Date().toISOString().slice(0, 10) }), esperado: 'permitido' },
     { caso: 'não grava rastro com o id de outra', quem: 'ana', tentar: (b, u) => setDoc(doc(b, `${O}/equipe_rastro/${u.bia}_2`), { uid: u.ana, lat: 1, lng: 1 }), esperado: 'permission-denied' },
     { caso: 'não edita um ponto do rastro', quem: 'ana', tentar: (b, u) => updateDoc(doc(b, `${O}/equipe_rastro/${u.ana}_1`), { lat: 2 }), esperado: 'permission-denied' },
     { caso: 'nem a central apaga o rastro', quem: 'op', tentar: (b, u) => deleteDoc(doc(b, `${O}/equipe_rastro/${u.ana}_1`)), esperado: 'permission-denied' },

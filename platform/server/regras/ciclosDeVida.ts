@@ -135,7 +135,9 @@ const noiteAssinada: Ciclo = async (c) => {
     }
     return null;
   }
-  for (const k of ['status', 'encerradoEm', 'data', 'localId', 'escalados', 'vagas']) {
+  // Cancelar a noite (de qualquer estado, com o motivo) não reabre nem corrige: só o status muda.
+  const cancela = alvo.depois?.status === 'Cancelado' && alvo.antes?.status !== 'Cancelado';
+  for (const k of [...(cancela ? [] : ['status']), 'encerradoEm', 'data', 'localId', 'escalados', 'vagas']) {
     if (mudou(alvo.antes?.[k], alvo.depois?.[k])) return `Noite assinada pela casa: "${k}" não muda. Anule a assinatura antes de reabrir ou corrigir.`;
   }
   return null;

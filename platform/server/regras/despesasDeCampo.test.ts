@@ -12,7 +12,8 @@ const { bancos, uids, entrar: entrarNoElenco } = elencoDeTeste('despesas-campo.t
 const nova = (uid: string, mudar: Record<string, unknown> = {}) => ({
   porUid: uid,
   porNome: 'x',
-  em: '2025-03-10T22:15:00.000Z',
+  // A hora do lançamento é a do celular, agora.
+  em: new Date().toISOString(),
   data: '2025-03-10',
   valorCentavos: 4590,
   tipo: 'combustivel',
@@ -106,7 +107,7 @@ describe('despesas de campo no servidor real', () => {
 });
 
 describe('comprovantes das despesas de campo no servidor real', () => {
-  const foto = (uid: string, mudar: Record<string, unknown> = {}) => ({ despesaCampoId: 'ainda-nao-existe', dataUrl: 'data:image/jpeg;base64,AAAA', em: 'x', porUid: uid, porNome: 'x', ...mudar });
+  const foto = (uid: string, mudar: Record<string, unknown> = {}) => ({ despesaCampoId: 'ainda-nao-existe', dataUrl: 'data:image/jpeg;base64,AAAA', em: new Date().toISOString(), porUid: uid, porNome: 'x', ...mudar });
   const casos: { caso: string; quem: string; tentar: Tentativa; esperado: string }[] = [
     { caso: 'o comprovante vai antes da despesa existir', quem: 'ana', tentar: (b, u) => addDoc(collection(b, F), foto(u.ana)), esperado: 'permitido' },
     { caso: 'não envia em nome de outro', quem: 'ana', tentar: (b, u) => addDoc(collection(b, F), foto(u.bia)), esperado: 'permission-denied' },

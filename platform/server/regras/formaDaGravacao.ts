@@ -1,7 +1,9 @@
 import type { MapaArmazenado } from '../../protocol';
 import type { Chamador } from '../contexto';
 import { ehAparelho } from './chamador';
-import { recusaDoEsquema, recusaDoEsquemaDoAparelho, recusaDoRelogioDoAparelho } from './esquemas';
+import { ESQUEMAS, recusaDoEsquema, recusaDoEsquemaDoAparelho, recusaDoRelogioDoAparelho } from './esquemas';
+import { papeisExtrasDoPerfil } from './papeisExtras';
+import type { ContextoDaRegra } from './tipos';
 
 /**
  * O que uma escrita do cliente deixa gravado: o esquema da coleção (o armazém confere
@@ -14,4 +16,18 @@ export function recusaDaForma(quem: Chamador | null, caminho: string, antes: Map
     (quem && ehAparelho(quem) ? recusaDoEsquemaDoAparelho(caminho, antes, depois) : null) ??
     recusaDoRelogioDoAparelho(caminho, antes, depois, Date.now())
   );
+}
+
+/**
+ * O aplicativo de campo (quem grava é um Colaborador) grava só os campos que a parte
+ * nomeia para o celular, onde a coleção tem esse esquema estrito; o escritório, o resto.
+ */
+export async function recusaDoCelular(c: ContextoDaRegra): Promise<string | null> {
+  const { alvo, quem } = c;
+  if (ehAparelho(quem) || alvo.natureza !== 'documento' || alvo.acao === 'ler' || alvo.acao === 'apagar') return null;
+  if (!Object.hasOwn(ESQUEMAS, alvo.colecao) || !ESQUEMAS[alvo.colecao].celular) return null;
+  const perfil = await c.perfil();
+  // O Colaborador com papel extra do escritório (o Financeiro que aprova) grava como o escritório.
+  if (perfil?.role !== 'Colaborador' || (await papeisExtrasDoPerfil(c.ler, c.orgId, perfil)).length > 0) return null;
+  return recusaDoEsquemaDoAparelho(alvo.caminho, alvo.antes, alvo.depois, 'celular');
 }

@@ -18,7 +18,7 @@ import {
 import type { Alvo, ContextoDaRegra, OpcoesDoPorteiro, PerfilLido, QuemPode, RegraDeColecao, TipoDeAparelho } from './tipos';
 import { recusaNaRaizDaPlataforma } from './raizDaPlataforma';
 import { apagaDadoDeDemonstracao, documentoDeExemploAceito } from './demonstracao';
-import { recusaDaForma } from './formaDaGravacao';
+import { recusaDaForma, recusaDoCelular } from './formaDaGravacao';
 import { recusaDoCicloDeVida } from './ciclosDeVida';
 
 function recusar(mensagem: string): never {
@@ -48,6 +48,8 @@ export async function conferirAcesso(
     const orgId = alvo.orgId;
     const contexto: ContextoDaRegra = { quem, alvo, orgId, opcoes, acesso, perfil: () => (perfil ??= lerPerfil(ler, orgId, quem.uid)), ler };
     if (alvo.acao === 'apagar' && (await apagaDadoDeDemonstracao(contexto))) return;
+    const celular = semDocumento ? null : await recusaDoCelular(contexto);
+    if (celular) throw new ErroDaPlataforma('invalid-argument', celular);
     const ciclo = await recusaDoCicloDeVida(contexto);
     if (ciclo) throw new ErroDaPlataforma('failed-precondition', ciclo);
   }

@@ -101,7 +101,7 @@ describe('regras no servidor real, pelo cliente', () => {
     // O relógio reconhece pelos rostos: as fichas (CPF, salário) não chegam a ele.
     expect(await codigo(getDocs(collection(quiosque.banco, 'orgs/A/funcionarios')))).toBe('permission-denied');
     expect(await codigo(getDocs(collection(quiosque.banco, 'orgs/A/escalas')))).toBe('permitido');
-    expect(await codigo(setDoc(doc(quiosque.banco, 'orgs/A/pontos/p1'), { funcionarioId: 'f1', tipo: 'Entrada', metodo: 'facial', dispositivoId: 'd1' }))).toBe(
+    expect(await codigo(setDoc(doc(quiosque.banco, 'orgs/A/pontos/p1'), { funcionarioId: 'f1', data: new Date().toISOString(), tipo: 'Entrada', metodo: 'facial', dispositivoId: 'd1' }))).toBe(
       'permitido',
     );
     expect(await codigo(updateDoc(doc(quiosque.banco, 'orgs/A/funcionarios/f1'), { nome: 'x' }))).toBe('permission-denied');

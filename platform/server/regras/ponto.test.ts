@@ -47,7 +47,7 @@ async function resultado(quem: string, operacao: Operacao, caminho: string, dado
 }
 
 const negado = 'permission-denied';
-const facial = { funcionarioId: 'f1', tipo: 'Entrada', metodo: 'facial', dispositivoId: 'd1', nsr: 2 };
+const facial = { funcionarioId: 'f1', data: new Date().toISOString(), tipo: 'Entrada', metodo: 'facial', dispositivoId: 'd1', nsr: 2 };
 
 describe('regras do relógio de ponto', () => {
   it.each([

@@ -184,7 +184,7 @@ tabela('primeiro perfil e papel próprio', [
 
 tabela('aparelhos e contas anônimas', [
   { caso: 'quiosque lê dados da organização', quem: 'quiosqueA', operacao: 'consultar', caminho: 'orgs/A/escalas', esperado: 'permitido' },
-  { caso: 'quiosque grava ponto', quem: 'quiosqueA', operacao: 'criar', caminho: 'orgs/A/pontos/p9', dados: { tipo: 'Entrada', metodo: 'facial' }, esperado: 'permitido' },
+  { caso: 'quiosque grava ponto', quem: 'quiosqueA', operacao: 'criar', caminho: 'orgs/A/pontos/p9', dados: { funcionarioId: 'f1', data: new Date().toISOString(), tipo: 'Entrada', metodo: 'facial' }, esperado: 'permitido' },
   { caso: 'relógio de ponto não grava presença de evento', quem: 'quiosqueA', operacao: 'criar', caminho: 'orgs/A/eventos_presencas/e1', dados: {}, esperado: negado },
   { caso: 'quiosque atualiza o próprio registro', quem: 'quiosqueA', operacao: 'atualizar', caminho: 'orgs/A/aparelhos/a1', dados: { bateria: 50 }, esperado: 'permitido' },
   { caso: 'quiosque não grava funcionários', quem: 'quiosqueA', operacao: 'atualizar', caminho: 'orgs/A/funcionarios/f1', dados: { nome: 'x' }, esperado: negado },

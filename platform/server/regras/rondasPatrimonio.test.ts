@@ -83,7 +83,7 @@ describe('regras das rondas e do patrimônio no servidor real', () => {
     { caso: 'o Financeiro não mexe na de outro', quem: 'fin', tentar: (b) => updateDoc(doc(b, `${O}/rondas_execucoes/eAna`), { status: 'incompleta' }), esperado: 'permission-denied' },
     { caso: 'o Admin apaga', quem: 'adm', tentar: (b) => deleteDoc(doc(b, `${O}/rondas_execucoes/n1`)), esperado: 'permitido' },
     { caso: 'o Operacional lê as execuções sem filtro de posto', quem: 'op', tentar: (b) => getDocs(collection(b, `${O}/rondas_execucoes`)), esperado: 'permitido' },
-    { caso: 'o Colaborador grava uma justificativa', quem: 'ana', tentar: (b) => setDoc(doc(b, `${O}/rondas_justificativas/r1_2025-03-04_0800`), { motivo: 'Sem efetivo no horário' }), esperado: 'permitido' },
+    { caso: 'o Colaborador grava uma justificativa', quem: 'ana', tentar: (b) => setDoc(doc(b, `${O}/rondas_justificativas/r1_2025-03-04_0800`), { rondaId: 'r1', data: '2025-03-04', hora: '08:00', tipo: 'nao_iniciada', motivo: 'Sem efetivo no horário', em: new Date().toISOString() }), esperado: 'permitido' },
     // bens
     { caso: 'o Operacional cria um bem sem campos derivados', quem: 'op', tentar: (b) => setDoc(doc(b, `${O}/ativos/a2`), { patrimonio: '0002', derivadoEm: null }), esperado: 'permitido' },
     { caso: 'não cria um bem já com estado', quem: 'op', tentar: (b) => setDoc(doc(b, `${O}/ativos/a3`), { patrimonio: '0003', estado: 'em-uso' }), esperado: 'permission-denied' },

@@ -57,7 +57,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       { caso: 'execução: o supervisor não lê todas', quem: 'ana', tentar: (b) => getDocs(collection(b, EXEC)), esperado: 'permission-denied' },
       { caso: 'execução: o supervisor não lê a de outro', quem: 'ana', tentar: (b) => getDoc(doc(b, `${EXEC}/e-beto`)), esperado: 'permission-denied' },
       { caso: 'execução: o RH não lê', quem: 'rh', tentar: (b) => getDocs(collection(b, EXEC)), esperado: 'permission-denied' },
-      { caso: 'foto: o supervisor envia a da própria execução', quem: 'ana', tentar: (b) => addDoc(collection(b, FOTOS), { execucaoId: 'e-ana', localId: 'l1', dataUrl: 'data:,', em: 'T', porNome: 'ana' }), esperado: 'permitido' },
+      { caso: 'foto: o supervisor envia a da própria execução', quem: 'ana', tentar: (b) => addDoc(collection(b, FOTOS), { execucaoId: 'e-ana', localId: 'l1', dataUrl: 'data:,', em: new Date().toISOString(), porNome: 'ana' }), esperado: 'permitido' },
       { caso: 'foto: não envia para a execução de outro', quem: 'ana', tentar: (b) => addDoc(collection(b, FOTOS), { execucaoId: 'e-beto', localId: 'l1', dataUrl: 'data:,', em: 'T', porNome: 'ana' }), esperado: 'permission-denied' },
       { caso: 'foto: o supervisor não altera a foto', quem: 'ana', tentar: (b) => updateDoc(doc(b, `${FOTOS}/f-ana`), { dataUrl: 'data:,outra' }), esperado: 'permission-denied' },
       { caso: 'foto: nem o Admin altera a foto', quem: 'adm', tentar: (b) => updateDoc(doc(b, `${FOTOS}/f-ana`), { dataUrl: 'data:,outra' }), esperado: 'permission-denied' },

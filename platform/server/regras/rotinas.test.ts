@@ -41,7 +41,7 @@ const decisao = (u: string) => ({ status: 'Aprovada', aprovadorUid: u, aprovador
 
 describe('regras das rotinas de campo no servidor real', () => {
   const casos: { caso: string; quem: string; tentar: Tentativa; esperado: string }[] = [
-    { caso: 'motorista registra a própria vistoria pendente', quem: 'bia', tentar: (b, u) => setDoc(doc(b, `${O}/vistorias/v-bia`), { motoristaUid: u.bia, status: 'Pendente', veiculo: 'X', aprovadorUid: null }), esperado: 'permitido' },
+    { caso: 'motorista registra a própria vistoria pendente', quem: 'bia', tentar: (b, u) => setDoc(doc(b, `${O}/vistorias/v-bia`), { tipo: 'Retirada', motoristaUid: u.bia, status: 'Pendente', veiculo: 'X', itens: [], em: new Date().toISOString(), aprovadorUid: null }), esperado: 'permitido' },
     { caso: 'não registra em nome de outro', quem: 'bia', tentar: (b, u) => setDoc(doc(b, `${O}/vistorias/v-x`), { motoristaUid: u.ana, status: 'Pendente' }), esperado: 'permission-denied' },
     { caso: 'não registra já aprovada', quem: 'bia', tentar: (b, u) => setDoc(doc(b, `${O}/vistorias/v-y`), { motoristaUid: u.bia, status: 'Aprovada' }), esperado: 'permission-denied' },
     { caso: 'quem registrou não aprova a própria', quem: 'ana', tentar: (b, u) => updateDoc(doc(b, `${O}/vistorias/v-ana`), decisao(u.ana)), esperado: 'permission-denied' },

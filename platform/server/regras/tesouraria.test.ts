@@ -38,7 +38,7 @@ type Operacao = 'ler' | 'listar' | 'criar' | 'atualizar';
 const fazer = (banco: Banco, op: Operacao, caminho: string) => {
   if (op === 'listar') return getDocs(collection(banco, caminho));
   if (op === 'ler') return getDoc(doc(banco, caminho));
-  if (op === 'criar') return setDoc(doc(banco, caminho), { apelido: 'Nova', valorCentavos: 1 });
+  if (op === 'criar') return setDoc(doc(banco, caminho), caminho.includes('/transferencias/') ? { deContaId: 'c1', paraContaId: 'c2', valorCentavos: 1, em: '2026-03-01' } : { apelido: 'Nova', valorCentavos: 1 });
   return updateDoc(doc(banco, caminho), { observacao: 'x' });
 };
 

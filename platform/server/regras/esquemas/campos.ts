@@ -79,6 +79,16 @@ export const lista = <T extends z.ZodType>(item: T, maximo = 5_000) =>
 export const latitude = () => numero().refine((n) => n >= -90 && n <= 90, 'deve ser uma latitude entre -90 e 90');
 export const longitude = () => numero().refine((n) => n >= -180 && n <= 180, 'deve ser uma longitude entre -180 e 180');
 
+/** Ligação a outro registro: o id, ou vazio e null quando não há (as telas gravam "" para "nenhum"). */
+export const ref = () => z.union([id(), z.literal(''), z.null()], { error: MENSAGENS.id }).optional();
+/** "HH:MM" de um relógio de 24 horas, ou vazio. */
+export const hora = () =>
+  z.string({ error: 'deve ser uma hora no formato HH:MM' }).refine((v) => v === '' || /^([01]\d|2[0-3]):[0-5]\d$/.test(v), 'deve ser uma hora no formato HH:MM');
+/** Dias da semana, 0 = domingo a 6 = sábado. */
+export const diasDaSemana = () => lista(inteiro().refine((n) => n <= 6, 'deve ser um dia da semana, de 0 a 6'), 7);
+/** Percentual de 0 a 100. */
+export const pct100 = () => numero().refine((n) => n >= 0 && n <= 100, 'deve ser um percentual de 0 a 100');
+
 /** Leitores tratam ausente, null e (nos textos) vazio igual: o campo opcional aceita null. */
 export const op = <T extends z.ZodType>(t: T) => t.nullish();
 /** Texto opcional que aceita o vazio de um campo apagado na tela. */
@@ -86,6 +96,6 @@ export const diaOuVazio = () => op(z.union([dia(), z.literal('')], { error: MENS
 export const instanteOuVazio = () => op(z.union([instanteOuDia(), z.literal('')], { error: MENSAGENS.instante }));
 
 /** Mapa do escritório: campos que a parte não nomeia seguem gravados. */
-export const doEscritorio = <S extends z.ZodRawShape>(forma: S) => z.looseObject(forma);
+export const doEscritorio = <S extends z.ZodRawShape>(forma: S) => z.looseObject(forma, { error: MENSAGENS.objeto });
 /** Mapa de aparelho ou celular: campo que a parte não nomeia é recusado. */
-export const doAparelho = <S extends z.ZodRawShape>(forma: S) => z.strictObject(forma);
+export const doAparelho = <S extends z.ZodRawShape>(forma: S) => z.strictObject(forma, { error: MENSAGENS.objeto });

@@ -83,7 +83,9 @@ export function conferirGravacao(caminho: string, antes: MapaArmazenado | null, 
 export function recusaDoRelogioDoAparelho(caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null, agora: number): string | null {
   const lugar = partesDaOrganizacao(caminho);
   if (!lugar || depois === null) return null;
-  const campos = (Object.hasOwn(ESQUEMAS, lugar.colecao) ? ESQUEMAS[lugar.colecao].instantesDoAparelho : undefined) ?? [];
+  const regra = Object.hasOwn(ESQUEMAS, lugar.colecao) ? ESQUEMAS[lugar.colecao] : undefined;
+  if (regra?.relogioDoAparelhoSe && !regra.relogioDoAparelhoSe(depois)) return null;
+  const campos = regra?.instantesDoAparelho ?? [];
   for (const campo of campos) {
     const v = depois[campo];
     if (v === undefined || v === null || !mudouNoTopo(antes, depois, campo)) continue;

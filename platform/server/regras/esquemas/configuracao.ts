@@ -1,4 +1,5 @@
-import { booleano, centavos, doEscritorio, instanteOuVazio, inteiro, lista, mes, op, texto, umDe } from './campos';
+import { z } from 'zod';
+import { booleano, centavos, doEscritorio, instanteOuVazio, inteiro, lista, mes, numero, op, texto, umDe } from './campos';
 import type { EsquemasPorColecao } from './tipos';
 
 const faixaDeAlcada = doEscritorio({
@@ -6,10 +7,59 @@ const faixaDeAlcada = doEscritorio({
   papel: umDe(['Admin', 'Financeiro', 'Operacional', 'RH', 'Comercial']),
 });
 
+const minutos = () => op(inteiro());
 const dp = doEscritorio({
   fechadoAte: op(mes()),
   compras: op(doEscritorio({ alcadas: op(lista(faixaDeAlcada, 50)), quemLancaNaoAprova: op(booleano()) })),
+  toleranciaAtrasoMin: minutos(),
+  minutosParaFalta: minutos(),
+  intervaloPadraoMin: minutos(),
+  intervaloRastreioSeg: op(inteiro()),
+  avisoFerias: op(inteiro()),
+  avisoAso: op(inteiro()),
+  avisoExperiencia: op(inteiro()),
+  avisoDecimo: op(inteiro()),
+  avisoPagamentoFerias: op(inteiro()),
+  vtDescontoPct: op(numero().refine((n) => n >= 0 && n <= 100, 'deve ser um percentual de 0 a 100')),
+  salarioFamilia: op(doEscritorio({ tetoCentavos: op(centavos()), cotaCentavos: op(centavos()) })),
+  empresas: op(lista(doEscritorio({}), 500)),
+  perfis: op(lista(doEscritorio({}), 500)),
+  cargos: op(lista(doEscritorio({}), 2000)),
+  tarifasVT: op(lista(doEscritorio({ tarifaCentavos: op(centavos()) }), 2000)),
+  feriadosExtras: op(lista(texto(10), 500)),
 });
+
+/** A marca do ambiente vai para todos os impressos: a cor é uma cor, o logo é uma imagem. */
+const COR = /^#[0-9a-f]{3}([0-9a-f]{3})?$/i;
+const cor = () => op(z.union([texto(20).refine((v) => COR.test(v), 'deve ser uma cor no formato #RRGGBB'), z.literal('')]));
+const layout = doEscritorio({
+  nomeExibicao: op(texto(300)),
+  slogan: op(texto(500)),
+  logoDataUrl: op(z.union([texto(1_000_000).refine((v) => /^data:image\//i.test(v), 'deve ser uma imagem embutida'), z.literal('')])),
+  corPrimaria: cor(),
+  corMenu: cor(),
+  corTextoMenu: cor(),
+});
+
+const contaPagadora = doEscritorio({ banco: op(texto(10)), agencia: op(texto(20)), conta: op(texto(30)) });
+const remessa = doEscritorio({ contas: op(lista(contaPagadora, 100)) });
+const faturamento = doEscritorio({ instrucoesPagamento: op(texto(5000)), pixChave: op(texto(200)), pixNome: op(texto(200)), pixCidade: op(texto(200)) });
+const bateria = doEscritorio({
+  ativo: op(booleano()),
+  niveis: op(
+    lista(
+      doEscritorio({
+        pct: numero().refine((n) => n >= 0 && n <= 100, 'deve ser um percentual de 0 a 100'),
+        repetirMin: op(inteiro()),
+        intensidade: op(umDe(['aviso', 'insistente', 'alarme'])),
+        avisarCentral: op(booleano()),
+      }),
+      20,
+    ),
+  ),
+});
+const alertasDosEventos = doEscritorio({ silenciados: op(doEscritorio({})) });
+const cadastroDePrestadores = doEscritorio({ token: op(texto(200)), tokenAtualizacao: op(texto(200)) });
 
 const eventos = doEscritorio({
   funcoes: op(lista(texto(200), 500)),
@@ -25,5 +75,5 @@ const eventos = doEscritorio({
 });
 
 export const ESQUEMAS_DA_CONFIGURACAO: EsquemasPorColecao = {
-  config: { porId: { dp, eventos } },
+  config: { porId: { dp, eventos, layout, remessa, faturamento, bateria, eventosAlertas: alertasDosEventos, cadastroPrestadores: cadastroDePrestadores } },
 };

@@ -3,14 +3,19 @@ import { frase } from './conferir';
 import { ESQUEMAS } from './registro';
 
 /**
- * Um aparelho pareado grava só o que a parte nomeia para ele: o esquema estrito da
- * coleção, quando há, julga o documento que fica (só os campos que a escrita mexe).
+ * Um aparelho pareado (ou o aplicativo de campo) grava só o que a parte nomeia para ele: o
+ * esquema estrito da coleção, quando há, julga o documento que fica (só os campos que a escrita mexe).
  */
-export function recusaDoEsquemaDoAparelho(caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null): string | null {
+export function recusaDoEsquemaDoAparelho(
+  caminho: string,
+  antes: MapaArmazenado | null,
+  depois: MapaArmazenado | null,
+  quem: 'aparelho' | 'celular' = 'aparelho',
+): string | null {
   const partes = caminho.split('/');
   if (depois === null || partes[0] !== 'orgs' || partes.length !== 4) return null;
   const colecao = partes[2];
-  const esquema = Object.hasOwn(ESQUEMAS, colecao) ? ESQUEMAS[colecao].aparelho : undefined;
+  const esquema = Object.hasOwn(ESQUEMAS, colecao) ? ESQUEMAS[colecao][quem] : undefined;
   if (!esquema) return null;
   const r = esquema.safeParse(depois, { reportInput: true });
   if (r.success) return null;
@@ -20,7 +25,8 @@ export function recusaDoEsquemaDoAparelho(caminho: string, antes: MapaArmazenado
       const topo = c[0] === undefined ? undefined : String(c[0]);
       const mexido = antes === null || topo === undefined || JSON.stringify(antes[topo]) !== JSON.stringify(depois[topo]);
       if (!mexido) continue;
-      const mensagem = i.code === 'unrecognized_keys' ? 'não é gravado pelo aparelho' : i.code === 'invalid_type' && i.input === undefined ? 'é obrigatório' : i.message;
+      const naoGrava = quem === 'aparelho' ? 'não é gravado pelo aparelho' : 'não é gravado pelo aplicativo de campo';
+      const mensagem = i.code === 'unrecognized_keys' ? naoGrava : i.code === 'invalid_type' && i.input === undefined ? 'é obrigatório' : i.message;
       return frase(colecao, { caminho: c.map((p) => (typeof p === 'number' ? p : String(p))), mensagem });
     }
   }

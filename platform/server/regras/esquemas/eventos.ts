@@ -1,23 +1,5 @@
 import { z } from 'zod';
-import {
-  booleano,
-  centavos,
-
-  diaOuVazio,
-  doAparelho,
-  doEscritorio,
-  id,
-  instante,
-  instanteOuVazio,
-  inteiro,
-  latitude,
-  lista,
-  longitude,
-  numero,
-  op,
-  texto,
-  umDe,
-} from './campos';
+import { booleano, centavos, diaOuVazio, doAparelho, doEscritorio, id, instante, instanteOuVazio, inteiro, latitude, lista, longitude, numero, op, ref, texto, umDe } from './campos';
 import type { EsquemasPorColecao } from './tipos';
 
 const ponto = () => op(doEscritorio({ lat: latitude(), lng: longitude() }));
@@ -31,7 +13,7 @@ const PRESENCA_DA_PORTA = {
   eventoId: id(),
   localNome: op(texto(300)),
   data: diaOuVazio(),
-  clienteId: op(id()),
+  clienteId: ref(),
   prestadorId: id(),
   prestadorNome: op(texto(300)),
   nome: op(texto(300)),
@@ -72,7 +54,7 @@ const amostra = doAparelho({ d: lista(numero(), 1024) });
 /** O cadastro e as amostras aprendidas: a porta e o relógio guardam poucas (o aprendizado troca a mais redundante). */
 export const MAXIMO_DE_AMOSTRAS = 5;
 const rosto = doEscritorio({
-  funcionarioId: op(id()),
+  funcionarioId: ref(),
   nome: op(texto(300)),
   ativo: op(booleano()),
   descriptor: op(lista(numero(), 1024)),
@@ -87,7 +69,7 @@ const vagaDoEvento = doEscritorio({
 });
 
 const escalado = doEscritorio({
-  prestadorId: op(id()),
+  prestadorId: ref(),
   nome: op(texto(300)),
   funcao: op(texto(200)),
   confirmacao: op(umDe(['pendente', 'convidado', 'confirmado', 'recusado'])),
@@ -95,8 +77,8 @@ const escalado = doEscritorio({
 
 const evento = doEscritorio({
   nome: op(texto(300)),
-  localId: op(id()),
-  clienteId: op(id()),
+  localId: ref(),
+  clienteId: ref(),
   data: diaOuVazio(),
   status: op(umDe(STATUS_DO_EVENTO)),
   encerradoPor: op(umDe(['totem', 'tempo', 'automatico', 'central'])),
@@ -114,7 +96,7 @@ const DINHEIRO_DA_VAGA = {
 
 const valoresDoEvento = doEscritorio({
   vagas: op(lista(doEscritorio({ funcao: op(texto(200)), ...DINHEIRO_DA_VAGA }), 500)),
-  escalados: op(lista(doEscritorio({ prestadorId: op(id()), diariaCentavos: op(centavos()) }), 2000)),
+  escalados: op(lista(doEscritorio({ prestadorId: ref(), diariaCentavos: op(centavos()) }), 2000)),
   materiais: op(lista(doEscritorio({ custoUnitCentavos: op(centavos()) }), 500)),
 });
 
@@ -122,7 +104,7 @@ const precoDaFuncao = doEscritorio({ funcao: op(texto(200)), ativo: op(booleano(
 
 const localDoEvento = doEscritorio({
   nome: op(texto(300)),
-  clienteId: op(id()),
+  clienteId: ref(),
   geo: op(
     doEscritorio({
       lat: latitude(),
@@ -136,7 +118,7 @@ const localDoEvento = doEscritorio({
 const STATUS_DA_FATURA_DE_EVENTO = ['rascunho', 'emitida', 'paga', 'cancelada'] as const;
 const faturaDeEvento = doEscritorio({
   numero: op(texto(40)),
-  clienteId: op(id()),
+  clienteId: ref(),
   competencia: op(texto(7)),
   eventoIds: op(lista(id(), 1000)),
   itens: op(lista(doEscritorio({ valorCentavos: op(centavos()), totalCentavos: op(centavos()) }), 2000)),
@@ -157,10 +139,10 @@ const ocorrenciaDoEvento = doAparelho({
   texto: texto(5000),
   tipo: op(texto(100)),
   autorNome: op(texto(300)),
-  autorUid: op(id()),
+  autorUid: ref(),
   foto: op(texto(1_000_000)),
   em: instante(),
-  retificaId: op(id()),
+  retificaId: ref(),
   acrescentadaDepois: op(booleano()),
   registradaEm: op(instante()),
   criadoEm: instanteOuVazio(),
@@ -171,12 +153,12 @@ const ocorrenciaDoEvento = doAparelho({
 export const MAXIMO_DA_TRILHA = 500;
 const posicaoDaTrilha = doEscritorio({ lat: latitude(), lng: longitude(), em: op(instante()) });
 const execucaoDaRota = doEscritorio({
-  rotaId: op(id()),
-  supervisorUid: op(id()),
+  rotaId: ref(),
+  supervisorUid: ref(),
   data: diaOuVazio(),
   iniciadaEm: op(instante()),
   finalizadaEm: op(instante()),
-  passagens: op(lista(doEscritorio({ localId: op(id()), chegadaEm: op(instante()), saidaEm: op(instante()) }), 500)),
+  passagens: op(lista(doEscritorio({ localId: ref(), chegadaEm: op(instante()), saidaEm: op(instante()) }), 500)),
   trilha: op(lista(posicaoDaTrilha, MAXIMO_DA_TRILHA)),
   ultimaPosicao: op(posicaoDaTrilha),
 });
@@ -187,14 +169,121 @@ const historicoDoPrestador = doEscritorio({
 });
 
 const fotoDeProva = doEscritorio({
-  eventoId: op(id()),
-  presencaId: op(id()),
-  prestadorId: op(id()),
+  eventoId: ref(),
+  presencaId: ref(),
+  prestadorId: ref(),
   data: diaOuVazio(),
   tipo: op(umDe(['entrada', 'saida'])),
   em: op(instante()),
   geo: ponto(),
 });
+
+const contratanteDeEvento = doEscritorio({ nome: op(texto(300)), telefone: op(texto(40)), email: op(texto(500)), cnpj: op(texto(20)) });
+
+const SECOES_DAS_FOTOS = ['equipe', 'evento', 'encerramento', 'achado', 'apreensao'] as const;
+const relatorioDaNoite = doEscritorio({
+  eventoId: id(),
+  clienteId: ref(),
+  publicoAproximado: op(numero().refine((n) => n >= 0, 'não pode ser negativo')),
+  equipamentos: op(lista(doEscritorio({ item: op(texto(300)), quantidade: op(inteiro()) }), 500)),
+  riscos: op(lista(texto(300), 200)),
+  houveFurto: op(booleano()),
+  houveAchados: op(booleano()),
+  achados: op(lista(doEscritorio({}), 500)),
+  apreensoes: op(lista(doEscritorio({}), 500)),
+  status: op(umDe(['rascunho', 'fechado', 'enviado', 'corrigindo'])),
+  versao: op(inteiro(1)),
+  alteracoes: op(lista(doEscritorio({ versao: op(inteiro(1)), em: instanteOuVazio(), concluidaEm: instanteOuVazio() }), 500)),
+  fechadoEm: instanteOuVazio(),
+  enviadoEm: instanteOuVazio(),
+  enviadoVia: op(umDe(['email', 'link'])),
+  tokenCriadoEm: instanteOuVazio(),
+  geradoEm: instanteOuVazio(),
+  fotoCapaId: ref(),
+});
+const fotoDoRelatorio = doEscritorio({
+  eventoId: id(),
+  clienteId: ref(),
+  secao: op(umDe(SECOES_DAS_FOTOS)),
+  refId: ref(),
+  dataUrl: texto(1_000_000),
+  legenda: op(texto(1000)),
+  em: instanteOuVazio(),
+  porNome: op(texto(300)),
+});
+const versaoDoRelatorio = doEscritorio({
+  eventoId: id(),
+  clienteId: ref(),
+  versao: op(inteiro(1)),
+  congeladaEm: instanteOuVazio(),
+  congeladaPor: op(texto(300)),
+  congeladaPorId: ref(),
+  motivoDaCorrecao: op(texto(5000)),
+  fechamento: op(doEscritorio({})),
+  fotoIds: op(lista(id(), 1000)),
+});
+const modeloDeEvento = doEscritorio({
+  nome: op(texto(300)),
+  clienteId: ref(),
+  localId: ref(),
+  vagas: op(lista(doEscritorio({ funcao: op(texto(200)), quantidade: op(inteiro()), ...DINHEIRO_DA_VAGA }), 500)),
+  materiais: op(lista(doEscritorio({ quantidade: op(numero().refine((n) => n >= 0, 'não pode ser negativo')), custoUnitCentavos: op(centavos()) }), 500)),
+  horaInicio: op(texto(5)),
+  horaFim: op(texto(5)),
+  horaChegada: op(texto(5)),
+  horaLiberaSaida: op(texto(5)),
+});
+const remessaDeDiarias = doEscritorio({
+  data: diaOuVazio(),
+  bancoCodigo: op(texto(10)),
+  bancoNome: op(texto(300)),
+  nsa: op(inteiro()),
+  totalCentavos: op(centavos()),
+  qtdPagamentos: op(inteiro()),
+  eventoId: ref(),
+  presencaIds: op(lista(id(), 5000)),
+  arquivo: op(texto(300)),
+  status: op(texto(40)),
+});
+const fotoDaRota = doEscritorio({ execucaoId: id(), localId: ref(), dataUrl: texto(1_000_000), em: instante(), porNome: op(texto(300)) });
+const paradaDaRota = doEscritorio({ localId: ref(), ordem: op(inteiro()) });
+const rotaDaNoite = doEscritorio({
+  nome: op(texto(300)),
+  supervisorUid: ref(),
+  supervisorNome: op(texto(300)),
+  data: diaOuVazio(),
+  diasSemana: op(lista(inteiro().refine((n) => n <= 6, 'deve ser um dia da semana, de 0 a 6'), 7)),
+  horaInicio: op(texto(5)),
+  permanenciaMinMin: op(numero().refine((n) => n >= 0, 'não pode ser negativo')),
+  paradas: op(lista(paradaDaRota, 200)),
+  obrigacoes: op(lista(texto(500), 100)),
+  status: op(texto(40)),
+});
+const avisoDoConvite = doEscritorio({ tipo: op(texto(60)), eventoId: ref(), prestadorId: ref(), texto: op(texto(2000)) });
+const bloqueioDoCadastro = doEscritorio({
+  nome: op(texto(300)),
+  distancia: op(numero()),
+  segundaDistancia: op(numero()),
+  distanciaV2: op(numero()),
+  tentativas: op(inteiro()),
+  ultimaTentativaEm: instanteOuVazio(),
+  liberadoEm: instanteOuVazio(),
+  liberadoUsadoEm: instanteOuVazio(),
+  resultado: op(umDe(['aceito', 'recusado', 'foto'])),
+  resolvidoEm: instanteOuVazio(),
+  prestadorId: ref(),
+});
+const conversaDoWhatsapp = doEscritorio({
+  telefone: op(texto(40)),
+  chave: op(texto(40)),
+  nome: op(texto(300)),
+  naoLidas: op(inteiro()),
+  status: op(umDe(['aberta', 'resolvida'])),
+  visivelPara: op(lista(texto(200), 200)),
+  ultimaMsgEm: instanteOuVazio(),
+  janelaClienteEm: instanteOuVazio(),
+});
+const mensagemDoWhatsapp = doEscritorio({ conversaId: id(), tipo: op(texto(40)), direcao: op(umDe(['entrada', 'saida'])), texto: op(texto(20_000)), em: instanteOuVazio() });
 
 export const ESQUEMAS_DOS_EVENTOS: EsquemasPorColecao = {
   eventos: { documento: evento },
@@ -212,5 +301,17 @@ export const ESQUEMAS_DOS_EVENTOS: EsquemasPorColecao = {
   eventos_ocorrencias: { documento: ocorrenciaDoEvento, instantesDoAparelho: ['em', 'registradaEm'] },
   eventos_rotas_execucoes: { documento: execucaoDaRota, instantesDoAparelho: ['iniciadaEm', 'finalizadaEm'] },
   eventos_fotos: { documento: fotoDeProva, instantesDoAparelho: ['em'] },
+  eventos_clientes: { documento: contratanteDeEvento },
+  eventos_fechamentos: { documento: relatorioDaNoite },
+  eventos_fechamento_fotos: { documento: fotoDoRelatorio },
+  eventos_fechamento_versoes: { documento: versaoDoRelatorio },
+  eventos_modelos: { documento: modeloDeEvento },
+  eventos_remessas: { documento: remessaDeDiarias },
+  eventos_rota_fotos: { documento: fotoDaRota, instantesDoAparelho: ['em'] },
+  eventos_rotas: { documento: rotaDaNoite },
+  eventos_avisos_convite: { documento: avisoDoConvite },
+  cadastro_bloqueios: { documento: bloqueioDoCadastro },
+  wa_conversas: { documento: conversaDoWhatsapp },
+  wa_mensagens: { documento: mensagemDoWhatsapp },
 };
 

@@ -1,13 +1,13 @@
 import { z } from 'zod';
-import { booleano, centavos, centavosComSinal, diaOuVazio, doEscritorio, id, inteiro, lista, mes, numero, op, texto, umDe } from './campos';
+import { MENSAGENS, booleano, centavos, centavosComSinal, dia, diaOuVazio, doAparelho, doEscritorio, id, instante, instanteOuVazio, inteiro, latitude, lista, longitude, mes, numero, op, ref, texto, umDe } from './campos';
 import type { EsquemasPorColecao } from './tipos';
 
-const pagamentoDaDespesa = doEscritorio({ em: diaOuVazio(), valorCentavos: centavos(), encargosCentavos: op(centavos()), contaBancariaId: op(id()) });
+const pagamentoDaDespesa = doEscritorio({ em: diaOuVazio(), valorCentavos: centavos(), encargosCentavos: op(centavos()), contaBancariaId: ref() });
 const estorno = doEscritorio({ motivo: op(texto(2000)), valorPagoCentavos: op(centavos()) });
 
 const despesa = doEscritorio({
   descricao: op(texto(500)),
-  fornecedorId: op(id()),
+  fornecedorId: ref(),
   fornecedorNome: op(texto(300)),
   valorCentavos: centavos(),
   descontoCentavos: op(centavos()),
@@ -33,8 +33,8 @@ const despesa = doEscritorio({
 /** Status gravados de uma fatura de contrato ("Aberto" e "Pago" de registros antigos). */
 export const STATUS_DA_FATURA = ['Prevista', 'Emitida', 'Aberto', 'Paga', 'Pago', 'Cancelada', 'Vencida'] as const;
 const fatura = doEscritorio({
-  clienteId: op(id()),
-  contratoId: op(id()),
+  clienteId: ref(),
+  contratoId: ref(),
   competencia: op(mes()),
   valorCentavos: centavos(),
   valorPagoCentavos: op(centavos()),
@@ -55,7 +55,7 @@ const valoresDaMedicao = doEscritorio({
 }).refine((v) => v.liquidoCentavos <= v.brutoCentavos, { message: 'tem líquido acima do bruto', path: ['liquidoCentavos'] });
 
 const medicao = doEscritorio({
-  contratoId: op(id()),
+  contratoId: ref(),
   competencia: op(mes()),
   status: op(umDe(['Aberta', 'Fechada', 'Faturada'])),
   valores: op(valoresDaMedicao),
@@ -63,7 +63,7 @@ const medicao = doEscritorio({
 
 const contaFixa = doEscritorio({
   descricao: op(texto(500)),
-  fornecedorId: op(id()),
+  fornecedorId: ref(),
   valorCentavos: op(centavos()),
   diaVencimento: op(inteiro(1).refine((n) => n <= 31, 'deve ser um dia do mês, de 1 a 31')),
   ativa: op(booleano()),
@@ -79,7 +79,7 @@ const fornecedor = doEscritorio({
   ativo: op(booleano()),
 });
 
-const cotacao = doEscritorio({ id: op(id()), fornecedorId: op(id()), valorTotalCentavos: op(centavos()) });
+const cotacao = doEscritorio({ id: ref(), fornecedorId: ref(), valorTotalCentavos: op(centavos()) });
 const compra = doEscritorio({
   numero: op(texto(40)),
   estado: op(umDe(['requisicao', 'cotacao', 'aguardando-aprovacao', 'aprovado', 'reprovado', 'pedido', 'recebido-parcial', 'concluido', 'cancelado'])),
@@ -89,7 +89,7 @@ const compra = doEscritorio({
 
 const proposta = doEscritorio({
   numero: op(z.union([texto(40), inteiro()])),
-  clienteId: op(id()),
+  clienteId: ref(),
   status: op(umDe(['Rascunho', 'Enviada', 'Aceita', 'Recusada'])),
   validadeDias: op(inteiro()),
   prazoContratoMeses: op(inteiro()),
@@ -102,11 +102,119 @@ const planilha = doEscritorio({
 });
 
 const contrato = doEscritorio({
-  clienteId: op(id()),
+  clienteId: ref(),
   valorMensalCentavos: op(centavos()),
   dataInicio: diaOuVazio(),
   dataFim: diaOuVazio(),
 });
+
+const movimentoDoCaixa = doAparelho({
+  contaId: id(),
+  tipo: umDe(['abertura', 'suprimento', 'recebimento', 'sangria', 'pagamento', 'acerto', 'contagem', 'aprovacao']),
+  em: instante(),
+  dia: dia(),
+  valorCentavos: centavos(),
+  responsavel: op(texto(300)),
+  responsavelUid: op(texto(300)),
+  motivo: op(texto(2000)),
+  sentido: op(umDe(['sobra', 'falta'])),
+  contadoCentavos: op(centavos()),
+  esperadoCentavos: op(centavosComSinal()),
+  contraContaId: ref(),
+  transferenciaId: ref(),
+  despesaId: ref(),
+  faturaId: ref(),
+  refId: ref(),
+  criadoEm: instanteOuVazio(),
+  criadoPor: op(texto(300)),
+  categoriaId: ref(),
+  postoId: ref(),
+  centroCustoId: ref(),
+});
+
+// As linhas do extrato: saídas são negativas.
+const transacaoBancaria = doEscritorio({ contaId: ref(), data: diaOuVazio(), fitid: op(texto(300)), valorCentavos: op(centavosComSinal()), memo: op(texto(2000)) });
+const conexaoBancaria = doEscritorio({
+  status: op(texto(40)),
+  contas: op(lista(doEscritorio({ contaFinanceiraId: ref() }), 200)),
+  ultimaSincronizacaoEm: instanteOuVazio(),
+  consentimentoExpiraEm: instanteOuVazio(),
+});
+const centroDeCusto = doEscritorio({ nome: op(texto(300)), ativo: op(booleano()) });
+const regraDeComissao = doEscritorio({
+  vendedorId: ref(),
+  vendedorNome: op(texto(300)),
+  contratoId: ref(),
+  ativo: op(booleano()),
+  base: op(umDe(['recebido', 'faturado', 'assinatura', 'margem'])),
+  percentualPct: op(numero().refine((n) => n >= 0 && n <= 100, 'deve ser um percentual de 0 a 100')),
+  prazoMeses: op(inteiro()),
+  aoDesligar: op(umDe(['cessa', 'continua'])),
+  desligadoEm: diaOuVazio(),
+  diaDePagamento: op(inteiro(1).refine((n) => n <= 28, 'deve ser um dia de 1 a 28')),
+  tetoNoMesCentavos: op(centavos()),
+  retencaoEntraNaBase: op(booleano()),
+  carenciaMeses: op(inteiro()),
+});
+const encerramentoDeContrato = doEscritorio({
+  contratoId: id(),
+  tipo: umDe(['notificado', 'concluido', 'revertido']),
+  motivo: op(texto(200)),
+  dataEfeito: diaOuVazio(),
+  quando: instanteOuVazio(),
+  porUid: op(texto(300)),
+  porNome: op(texto(300)),
+});
+
+/** A despesa de campo nasce no celular de quem gastou; o financeiro decide. */
+const DESPESA_DE_CAMPO = {
+  porUid: id(),
+  porNome: op(texto(300)),
+  em: instante(),
+  data: dia(),
+  valorCentavos: centavos(),
+  tipo: texto(60),
+  categoriaId: ref(),
+  postoId: ref(),
+  postoNome: op(texto(300)),
+  descricao: op(texto(2000)),
+  geo: op(doAparelho({ lat: latitude(), lng: longitude() })),
+  qtdFotos: op(inteiro()),
+  situacao: umDe(['pendente', 'aprovada', 'recusada', 'cancelada']),
+  canceladaEm: instanteOuVazio(),
+  criadoEm: instanteOuVazio(),
+  atualizadoEm: instanteOuVazio(),
+};
+const despesaDeCampo = doEscritorio({ ...DESPESA_DE_CAMPO, despesaId: ref(), motivoRecusa: op(texto(2000)), decididaEm: instanteOuVazio() });
+const fotoDaDespesaDeCampo = doEscritorio({ despesaCampoId: id(), dataUrl: texto(1_000_000), em: op(instante()), porUid: op(texto(300)), porNome: op(texto(300)) });
+
+const documentoDoCofre = doEscritorio({ nome: op(texto(500)), url: op(texto(4000)) });
+const transferencia = doEscritorio({
+  deContaId: id(),
+  paraContaId: id(),
+  valorCentavos: centavos().refine((n) => n > 0, 'deve ser maior que 0'),
+  em: dia(),
+  descricao: op(texto(1000)),
+  criadoEm: instanteOuVazio(),
+});
+const fechamentoDoMes = doEscritorio({ concluidoPor: op(texto(300)), concluidoEm: diaOuVazio(), passos: op(doEscritorio({})) });
+const projecaoFinanceira = doEscritorio({ geradoEm: instanteOuVazio(), empresaId: ref() });
+const orcamento = doEscritorio({ valores: op(doEscritorio({})), receitaMeta: op(doEscritorio({})) });
+const oportunidade = doEscritorio({
+  nome: op(texto(300)),
+  contato: op(texto(300)),
+  telefone: op(texto(40)),
+  valorEstimadoCentavos: op(centavos()),
+  vencimentoContratoAtual: diaOuVazio(),
+  // O editor grava o vazio quando não há ação combinada.
+  proximaAcao: op(z.union([doEscritorio({ texto: op(texto(2000)), data: diaOuVazio() }), z.literal('')], { error: MENSAGENS.objeto })),
+  etapa: op(texto(60)),
+  eventos: op(lista(doEscritorio({ etapa: op(texto(60)), em: instanteOuVazio() }), 2000)),
+  propostaId: ref(),
+  clienteId: ref(),
+});
+const vigiaDeCertidoes = doEscritorio({ em: instanteOuVazio(), ok: op(booleano()) });
+const emailEnviado = doEscritorio({ em: instanteOuVazio(), assunto: op(texto(2000)), para: op(texto(2000)), ok: op(booleano()), erro: op(texto(5000)) });
 
 export const ESQUEMAS_DO_FINANCEIRO: EsquemasPorColecao = {
   despesas: { documento: despesa },
@@ -120,4 +228,21 @@ export const ESQUEMAS_DO_FINANCEIRO: EsquemasPorColecao = {
   contratos: { documento: contrato },
   // Saldo e movimento de caixa: negativos são saídas e saldos devedores.
   contas_financeiras: { documento: doEscritorio({ saldoCentavos: op(centavosComSinal()) }) },
+  // O caixa aceita só os campos do movimento, para todo escritor.
+  caixa_movimentos: { documento: movimentoDoCaixa, instantesDoAparelho: ['em'] },
+  banco_transacoes: { documento: transacaoBancaria },
+  conexoes_bancarias: { documento: conexaoBancaria },
+  centros_custo: { documento: centroDeCusto },
+  comissoes_regras: { documento: regraDeComissao },
+  contratos_encerramentos: { documento: encerramentoDeContrato },
+  despesas_campo: { documento: despesaDeCampo, celular: doAparelho(DESPESA_DE_CAMPO), instantesDoAparelho: ['em'] },
+  despesas_campo_fotos: { documento: fotoDaDespesaDeCampo },
+  documentos: { documento: documentoDoCofre },
+  transferencias: { documento: transferencia },
+  financeiro_fechamentos: { documento: fechamentoDoMes },
+  financeiro_projecao: { documento: projecaoFinanceira },
+  orcamentos: { documento: orcamento },
+  oportunidades: { documento: oportunidade },
+  vigia_certidoes: { documento: vigiaDeCertidoes },
+  emails_enviados: { documento: emailEnviado },
 };

@@ -2,6 +2,9 @@ import { ESQUEMAS_DA_CONFIGURACAO } from './configuracao';
 import { ESQUEMAS_DOS_EVENTOS } from './eventos';
 import { ESQUEMAS_DO_FINANCEIRO } from './financeiro';
 import { ESQUEMAS_DAS_ROTINAS } from './rotinas';
+import { ESQUEMAS_DA_OPERACAO } from './operacao';
+import { ESQUEMAS_DO_PATRIMONIO } from './patrimonio';
+import { ESQUEMAS_DO_PESSOAL } from './pessoal';
 import type { EsquemasPorColecao } from './tipos';
 
 /**
@@ -14,4 +17,7 @@ export const ESQUEMAS: EsquemasPorColecao = {
   ...ESQUEMAS_DO_FINANCEIRO,
   ...ESQUEMAS_DA_CONFIGURACAO,
   ...ESQUEMAS_DAS_ROTINAS,
+  ...ESQUEMAS_DO_PESSOAL,
+  ...ESQUEMAS_DA_OPERACAO,
+  ...ESQUEMAS_DO_PATRIMONIO,
 };

@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import type { MapaArmazenado } from '../../../protocol';
 
 /** O esquema de uma coleção da organização. */
 export interface EsquemaDaColecao {
@@ -8,6 +9,8 @@ export interface EsquemaDaColecao {
   porId?: Readonly<Record<string, z.ZodType>>;
   /** O que um aparelho pareado grava: estrito, o campo que a parte não nomeia é recusado. */
   aparelho?: z.ZodType;
+  /** O que o aplicativo de campo (o Colaborador no celular) grava: estrito como o do aparelho. */
+  celular?: z.ZodType;
   /** Id com prefixo e forma própria (`counters/faturas_eventos_...`). */
   porPrefixo?: readonly { prefixo: string; esquema: z.ZodType }[];
   /**
@@ -15,6 +18,8 @@ export interface EsquemaDaColecao {
    * grava, ficam perto da hora do servidor.
    */
   instantesDoAparelho?: readonly string[];
+  /** Quando os instantes acima são do relógio de quem grava (a batida manual do escritório não é). */
+  relogioDoAparelhoSe?: (dados: MapaArmazenado) => boolean;
 }
 
 export type EsquemasPorColecao = Readonly<Record<string, EsquemaDaColecao>>;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getDocs, query, setDoc, where } from '../../../../platform/client/banco';
 import { criarBancoDescartavel, type BancoDescartavel } from '../../../../platform/server/armazem/bancoDeTeste';
+import { documentosForaDoEsquema } from '../../../../platform/server/conferirDados';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirAtorDaAuditoria } from '../../../data/ator';
@@ -39,6 +40,8 @@ function noDriver(driver: string, urlDoServidor?: string) {
       const etapas: string[] = [];
       expect(await gerarDemonstracao(MOMENTO, (m) => etapas.push(m))).toBe(40);
       expect(etapas).toHaveLength(4);
+      // O que a demonstração grava cabe nos esquemas: o conferir-dados não lista nada.
+      expect(await documentosForaDoEsquema(amb.armazem)).toEqual([]);
       const colecoes = ['clientes', 'postos', 'faturas', 'despesas', 'funcionarios', 'escalas', 'pontos', 'ocorrencias', 'auditorias', 'chamados', 'avisos', 'estoque'];
       const ids: string[] = [];
       for (const c of colecoes) ids.push(...(await getDocs(query(colRef(c), where('demo', '==', true)))).docs.map((d) => d.id));

@@ -185,7 +185,7 @@ describe('papel extra de Financeiro', () => {
     expect(await codigo(setItem('folha_pedidos', '2026-06', { competencia: '2026-06', estado: 'lancado' }))).toBe('permitido');
     const uid = exigir(autenticacao, 'auth').currentUser?.uid;
     expect(await codigo(setItem('despesas', 'folha_2026-06_estrutura_des-admin', { valorCentavos: 1 }))).toBe('permission-denied');
-    expect(await codigo(setItem('despesas', 'folha_2026-06_estrutura_des-admin', { valorCentavos: 1, criadoPorUid: uid }))).toBe('permitido');
+    expect(await codigo(setItem('despesas', 'folha_2026-06_estrutura_des-admin', { valorCentavos: 1, status: 'Pendente', criadoPorUid: uid }))).toBe('permitido');
   });
 });
 
