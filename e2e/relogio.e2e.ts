@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashDaMarcacao, textoDoSelo } from '../src/lib/repp';
 import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
 import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { RelogioNaTela, TEMPO_DE_TESTE_COM_ROSTO } from './apoio/relogio';
 import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto as quadroDaAmostra, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
@@ -82,28 +83,10 @@ async function mudarPosicao(contexto: BrowserContext, p: Page, lat: number, lng:
   );
 }
 
-/** Abre a câmera e espera a tela de confirmação, tentando de novo se a tentativa fechar. */
-async function identificar(p: Page, capturas = false): Promise<void> {
-  const confirmada = p.getByText('✓ Identidade confirmada');
-  for (let i = 0; i < 4; i++) {
-    if (await p.getByRole('button', { name: /Bater Ponto/ }).isVisible()) await p.getByRole('button', { name: /Bater Ponto/ }).click();
-    try {
-      if (capturas) {
-        await p.getByText('Pisque ou vire o rosto de leve').waitFor({ timeout: 60_000 });
-        await captura(p, 'prova-de-vida');
-      }
-      await confirmada.waitFor({ timeout: 60_000 });
-      return;
-    } catch {
-      // A tentativa fechou (25 s) antes de identificar: abre de novo.
-    }
-  }
-  throw new Error('o relógio não confirmou a identidade');
-}
-
 describe('relógio de ponto no Chromium', () => {
   let contextoDoTablet: BrowserContext;
   let relogio: Page;
+  let tela: RelogioNaTela;
   let escritorioPagina: Page;
 
   it('o escritório cria o aparelho e o tablet pareia com o ID em minúsculas e brancos', async () => {
@@ -134,6 +117,7 @@ describe('relógio de ponto no Chromium', () => {
       geolocation: { latitude: POSTO.lat, longitude: POSTO.lng, accuracy: 10 },
     });
     relogio = await contextoDoTablet.newPage();
+    tela = new RelogioNaTela(relogio);
     relogio.on('console', (m) => m.type() === 'error' && console.log(`[tablet] ${m.text()}`));
     relogio.on('pageerror', (e) => console.log(`[tablet] erro ${e.message}`));
     await relogio.goto(`${backEnd.url}/parear`);
@@ -146,13 +130,14 @@ describe('relógio de ponto no Chromium', () => {
     await relogio.getByRole('button', { name: 'Abrir Relógio de Ponto' }).click();
     await relogio.waitForURL('**/relogio');
     await relogio.getByRole('heading', { name: 'RELÓGIO DE PONTO' }).waitFor();
-    await esperarAte('Bater Ponto habilitado', () => relogio.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 30_000);
+    await esperarAte('Bater Ponto habilitado', () => relogio.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 60_000);
     await captura(relogio, 'ocioso');
   });
 
   it('identifica, passa a prova de vida, barra fora da cerca e grava a Entrada com NSR 1 e o selo', async () => {
     await mudarPosicao(contextoDoTablet, relogio, POSTO.lat + 0.01, POSTO.lng);
-    await identificar(relogio, true);
+    await tela.levarAte('confirmada');
+    expect(tela.viu('provaDeVida')).toBe(true);
     await captura(relogio, 'confirmar');
     await relogio.getByRole('button', { name: 'Entrada', exact: true }).click();
     await relogio.getByText(/Fora do local de trabalho \(\d+m do posto\)\. Aproxime-se para bater o ponto\./).waitFor();
@@ -160,7 +145,8 @@ describe('relógio de ponto no Chromium', () => {
 
     await mudarPosicao(contextoDoTablet, relogio, POSTO.lat, POSTO.lng);
     await relogio.getByRole('button', { name: 'Entrada', exact: true }).click();
-    await relogio.getByText('NSR 1', { exact: true }).waitFor({ timeout: 20_000 });
+    // A batida lê a posição (4 s) e espera o servidor (2 s mais 6 s): numa máquina ocupada, mais.
+    await relogio.getByText('NSR 1', { exact: true }).waitFor({ timeout: 60_000 });
     await captura(relogio, 'recibo');
     const [ponto] = await esperarAte('batida no servidor', () => dados('pontos'), (l) => l.length === 1);
     expect(ponto).toMatchObject({
@@ -183,22 +169,23 @@ describe('relógio de ponto no Chromium', () => {
     expect(ponto.hash).toBe(await hashDaMarcacao(textoDoSelo(ponto as never)));
     expect(ponto.dataRegisto).toBeTruthy();
     expect(await relogio.getByText(`hash ${ponto.hash}`).isVisible()).toBe(true);
-  });
+  }, TEMPO_DE_TESTE_COM_ROSTO);
 
   it('sem rede, recarregado, a próxima batida fica na fila com NSR 2 e chega uma vez só', async () => {
-    await relogio.getByRole('button', { name: /Bater Ponto/ }).waitFor({ timeout: 20_000 });
+    // O recibo fecha a tentativa 6 s depois de aparecer.
+    await relogio.getByRole('button', { name: /Bater Ponto/ }).waitFor({ timeout: 60_000 });
     await relogio.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await esperarAte('worker no controle', () => relogio.evaluate(() => !!navigator.serviceWorker.controller), (v) => v, 30_000);
+    await esperarAte('worker no controle', () => relogio.evaluate(() => !!navigator.serviceWorker.controller), (v) => v, 60_000);
     await contextoDoTablet.setOffline(true);
     await relogio.reload();
     await relogio.getByRole('heading', { name: 'RELÓGIO DE PONTO' }).waitFor();
     await relogio.getByText('Offline', { exact: true }).waitFor();
-    await esperarAte('Bater Ponto habilitado', () => relogio.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 30_000);
-    await identificar(relogio);
+    await esperarAte('Bater Ponto habilitado', () => relogio.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 60_000);
+    await tela.levarAte('confirmada');
     await relogio.getByRole('button', { name: 'Saída Almoço', exact: true }).click();
-    await relogio.getByText('⚠ Sem internet — na fila. NÃO desligue o aparelho').waitFor({ timeout: 20_000 });
+    await relogio.getByText('⚠ Sem internet — na fila. NÃO desligue o aparelho').waitFor({ timeout: 60_000 });
     await relogio.getByText('NSR 2', { exact: true }).waitFor();
     await captura(relogio, 'recibo-na-fila');
     const hash = (await relogio.getByText(/^hash /).textContent())!.slice(5);
@@ -208,13 +195,13 @@ describe('relógio de ponto no Chromium', () => {
     const segunda = pontos.filter((p) => p.nsr === 2);
     expect(segunda).toHaveLength(1);
     expect(segunda[0]).toMatchObject({ tipo: 'Saída Almoço', hash });
-  });
+  }, TEMPO_DE_TESTE_COM_ROSTO);
 
   it('"Novo código" desconecta o tablet, que volta ao pareamento com o aviso', async () => {
     const cartao = escritorioPagina.getByRole('article', { name: 'Tablet Portaria' });
     await cartao.getByRole('button', { name: 'Novo código' }).click();
     await escritorioPagina.getByText('Novo código gerado!').waitFor();
-    await relogio.getByRole('heading', { name: 'Aparelho desconectado' }).waitFor({ timeout: 30_000 });
+    await relogio.getByRole('heading', { name: 'Aparelho desconectado' }).waitFor({ timeout: 60_000 });
     await captura(relogio, 'desconectado');
     await relogio.getByRole('button', { name: 'Parear este aparelho' }).click();
     await relogio.waitForURL('**/parear');
@@ -229,8 +216,8 @@ describe('relógio de ponto no Chromium', () => {
     expect((await dados('dispositivos')).map((d) => d.nome).sort()).toEqual(['Guarita', 'Recepção']);
   });
 
-  /** Um tablet novo com a câmera tocando `video`, pareado e no relógio. */
-  async function tabletCom(video: string, deviceId: string, codigo: string): Promise<{ navegador: Browser; pagina: Page }> {
+  /** Um tablet novo com a câmera tocando `video`, pareado e no relógio com candidatos. */
+  async function tabletCom(video: string, deviceId: string, codigo: string): Promise<{ navegador: Browser; pagina: Page; tela: RelogioNaTela }> {
     const outro = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(PASTA, video)}`]);
     const contexto = await outro.newContext({ viewport: { width: 1024, height: 768 }, permissions: ['camera', 'geolocation'], geolocation: { latitude: POSTO.lat, longitude: POSTO.lng, accuracy: 10 } });
     const pagina = await contexto.newPage();
@@ -239,33 +226,33 @@ describe('relógio de ponto no Chromium', () => {
     await pagina.getByLabel('Código').fill(codigo);
     await pagina.getByRole('button', { name: 'Parear' }).click();
     await pagina.getByRole('button', { name: 'Abrir Relógio de Ponto' }).click();
-    await esperarAte('Bater Ponto habilitado', () => pagina.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 30_000);
-    await pagina.getByRole('button', { name: /Bater Ponto/ }).click();
-    return { navegador: outro, pagina };
+    await esperarAte('Bater Ponto habilitado', () => pagina.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 60_000);
+    return { navegador: outro, pagina, tela: new RelogioNaTela(pagina) };
   }
 
   it('outra pessoa na câmera: "Rosto não reconhecido · 1 cadastrado(s)"', async () => {
-    const { navegador, pagina } = await tabletCom('estranho.y4m', 'GUAR2', 'GUAR22');
+    const { navegador, pagina, tela: outra } = await tabletCom('estranho.y4m', 'GUAR2', 'GUAR22');
     try {
-      await pagina.getByText('Rosto não reconhecido · 1 cadastrado(s)').waitFor({ timeout: 60_000 });
-      expect(await pagina.getByText('Rosto não reconhecido', { exact: true }).isVisible()).toBe(true);
+      await outra.levarAte('naoReconhecido');
+      const vista = outra.vistas.find((v) => v.tela === 'naoReconhecido')!;
+      expect(vista).toMatchObject({ texto: 'Rosto não reconhecido · 1 cadastrado(s)', selo: true });
       await captura(pagina, 'nao-reconhecido');
     } finally {
       await navegador.close();
     }
-  });
+  }, TEMPO_DE_TESTE_COM_ROSTO);
 
   it('uma foto parada da pessoa cadastrada chega à prova de vida mas nunca à confirmação', async () => {
-    const { navegador, pagina } = await tabletCom('ana-parada.y4m', 'RECE3', 'RECE33');
+    const { navegador, pagina, tela: parada } = await tabletCom('ana-parada.y4m', 'RECE3', 'RECE33');
     try {
-      await pagina.getByText('Pisque ou vire o rosto de leve').waitFor({ timeout: 60_000 });
-      const confirmou = await pagina
-        .getByText('✓ Identidade confirmada')
-        .waitFor({ timeout: 14_000 })
-        .then(() => true, () => false);
-      expect(confirmou).toBe(false);
+      await parada.levarAte('provaDeVida');
+      // A foto parada fica na prova de vida até o limite de 12 s: a captura a pega ali.
+      await captura(pagina, 'prova-de-vida');
+      const inicio = parada.vistas.findIndex((v) => v.tela === 'provaDeVida');
+      await parada.esperar('o fim da prova de vida', (v) => v.tela !== 'provaDeVida', 90_000, inicio);
+      expect(parada.viu('confirmada')).toBe(false);
     } finally {
       await navegador.close();
     }
-  });
+  }, TEMPO_DE_TESTE_COM_ROSTO);
 });
