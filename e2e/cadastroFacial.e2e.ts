@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
 import { ADMIN_DO_E2E, BackEndDeTeste, construirPaginasDeTeste, enderecoDaPagina, esperarAte, FrenteDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { lerORostoNoCadastro, TEMPO_DE_TESTE_DO_CADASTRO } from './apoio/cadastroDoRosto';
 import { PASTA_DOS_MODELOS_DO_PACOTE, alterarImagem, jpegDe, quadroDoRosto, runtimeDeTeste, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
@@ -84,10 +85,9 @@ describe('cadastro facial no Chromium', () => {
     await p.getByRole('button', { name: 'Cadastrar Ana Souza' }).click();
     const modal = p.getByRole('dialog', { name: 'Biometria Facial — Ana Souza' });
     const botao = modal.getByRole('button', { name: 'Cadastrar Rosto' });
-    await esperarAte('botão habilitado', () => botao.isEnabled(), (v) => v, 90_000);
+    await esperarAte('botão habilitado', () => botao.isEnabled(), (v) => v, 120_000);
     await p.screenshot({ path: join(CAPTURAS, 'cadastro-facial.png') });
-    await botao.click();
-    await p.getByText('Biometria de Ana Souza cadastrada!').waitFor({ timeout: 60_000 });
+    await lerORostoNoCadastro(p, botao, 'Biometria de Ana Souza cadastrada!');
     const [registro] = await dados('biometria');
     expect(registro).toMatchObject({ funcionarioId: 'f1', nome: 'Ana Souza', ativo: true });
     expect(registro.descriptor).toHaveLength(128);
@@ -96,7 +96,7 @@ describe('cadastro facial no Chromium', () => {
     const f1 = (await dados('funcionarios')).find((f) => f.id === 'f1');
     expect(f1).toMatchObject({ usaPontoFacial: true, fotoUrl: registro.fotoUrl });
     expect(registro.descriptorV2).toBeUndefined();
-  });
+  }, TEMPO_DE_TESTE_DO_CADASTRO);
 
   it('por uma foto enviada', async () => {
     const p = await abrir({ modo: 'upload' });
@@ -104,29 +104,25 @@ describe('cadastro facial no Chromium', () => {
     const modal = p.getByRole('dialog', { name: 'Biometria Facial — Bruno Lima' });
     await modal.getByLabel('Foto').setInputFiles(join(PASTA, 'bruno.jpg'));
     const botao = modal.getByRole('button', { name: 'Cadastrar Rosto' });
-    await esperarAte('botão habilitado', () => botao.isEnabled(), (v) => v, 90_000);
-    await botao.click();
-    await p.getByText('Biometria de Bruno Lima cadastrada!').waitFor({ timeout: 60_000 });
+    await lerORostoNoCadastro(p, botao, 'Biometria de Bruno Lima cadastrada!');
     const registro = (await dados('biometria')).find((b) => b.funcionarioId === 'f2');
     expect(registro?.descriptor).toHaveLength(128);
-  });
+  }, TEMPO_DE_TESTE_DO_CADASTRO);
 
   it('o recadastro de um prestador com rosto diferente pede "Sim, é esta pessoa" e grava depois da confirmação', async () => {
     const p = await abrir();
     await p.getByRole('button', { name: 'Recadastrar Caio Prestador' }).click();
     const botao = p.getByRole('dialog', { name: 'Biometria Facial — Caio Prestador' }).getByRole('button', { name: 'Recadastrar' });
-    await esperarAte('botão habilitado', () => botao.isEnabled(), (v) => v, 90_000);
-    await botao.click();
     const conferencia = p.getByRole('dialog', { name: 'Conferência do rosto — Caio Prestador' });
-    await conferencia.getByText(/Este rosto NÃO é o mesmo que está cadastrado hoje/).waitFor({ timeout: 60_000 });
+    await lerORostoNoCadastro(p, botao, conferencia.getByText(/Este rosto NÃO é o mesmo que está cadastrado hoje/));
     await p.screenshot({ path: join(CAPTURAS, 'cadastro-facial-conferencia.png') });
     await conferencia.getByRole('button', { name: 'Sim, é esta pessoa' }).click();
-    await p.getByText('Biometria de Caio Prestador atualizada!').waitFor({ timeout: 30_000 });
+    await p.getByText('Biometria de Caio Prestador atualizada!').waitFor({ timeout: 60_000 });
     const registro = (await dados('biometria_eventos')).find((b) => b.id === 'bp1')!;
     expect(registro.amostras).toBeUndefined();
     expect((registro.descriptor as number[]).some((v) => v !== 0)).toBe(true);
     expect((await dados('prestadores')).find((x) => x.id === 'p1')).toMatchObject({ temBiometria: true });
-  });
+  }, TEMPO_DE_TESTE_DO_CADASTRO);
 
   it('sem permissão da câmera mostra o aviso e o botão fica desligado', async () => {
     const p = await abrir({ negar: '1' });

@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/face';
 import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { lerORostoNoCadastro, TEMPO_DE_TESTE_DO_CADASTRO } from './apoio/cadastroDoRosto';
+import { RelogioNaTela, TEMPO_DE_TESTE_COM_ROSTO } from './apoio/relogio';
 import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, videoY4m } from './apoio/rostos';
 
 // Do cadastro do rosto pela ficha do colaborador até a batida dessa pessoa no relógio.
@@ -82,10 +84,9 @@ describe('rosto cadastrado pela ficha e batido no relógio', () => {
     const modal = p.getByRole('dialog', { name: 'Biometria Facial — Ana Souza' });
     await modal.waitFor({ timeout: 30_000 });
     const botao = modal.getByRole('button', { name: 'Cadastrar Rosto' });
-    await esperarAte('botão habilitado', () => botao.isEnabled(), (v) => v, 90_000);
+    await esperarAte('botão habilitado', () => botao.isEnabled(), (v) => v, 120_000);
     await captura(p, 'cadastro');
-    await botao.click();
-    await p.getByText('Biometria de Ana Souza cadastrada!').waitFor({ timeout: 60_000 });
+    await lerORostoNoCadastro(p, botao, 'Biometria de Ana Souza cadastrada!');
     expect(await p.getByText('Algo deu errado neste módulo').count()).toBe(0);
     expect(erros).toEqual([]);
 
@@ -101,7 +102,7 @@ describe('rosto cadastrado pela ficha e batido no relógio', () => {
     await p.getByText('Dossiê atualizado!').waitFor({ timeout: 20_000 });
     expect((await backEnd.documento(`${ORG}/funcionarios/f1`))?.dados.usaPontoFacial).toBe(true);
     await contexto.close();
-  });
+  }, TEMPO_DE_TESTE_DO_CADASTRO);
 
   it('o tablet pareado reconhece a pessoa e grava a Entrada, sem a linha de diagnóstico na confirmação nem no recibo', async () => {
     const contexto = await tablet.newContext({
@@ -117,26 +118,20 @@ describe('rosto cadastrado pela ficha e batido no relógio', () => {
     await relogio.getByRole('button', { name: 'Abrir Relógio de Ponto' }).click();
     await relogio.waitForURL('**/relogio');
     const bater = relogio.getByRole('button', { name: /Bater Ponto/ });
-    await esperarAte('Bater Ponto habilitado', () => bater.isEnabled(), (v) => v, 30_000);
+    await esperarAte('Bater Ponto habilitado', () => bater.isEnabled(), (v) => v, 60_000);
 
-    const confirmada = relogio.getByText('✓ Identidade confirmada');
-    for (let i = 0; i < 4 && !(await confirmada.isVisible()); i++) {
-      if (await bater.isVisible()) await bater.click();
-      // A tentativa fecha em 25 s sem identificar: abre de novo.
-      await confirmada.waitFor({ timeout: 60_000 }).catch(() => undefined);
-    }
-    await confirmada.waitFor({ timeout: 1000 });
+    await new RelogioNaTela(relogio).levarAte('confirmada');
     await captura(relogio, 'confirmacao');
     // O visor da câmera fica montado (escondido) por baixo: conta só o que aparece.
     const diagnostico = relogio.getByText(/fechou: .* · piscou: .* · virou: /);
     expect(await diagnostico.evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).length)).toBe(0);
 
     await relogio.getByRole('button', { name: 'Entrada', exact: true }).click();
-    await relogio.getByText('NSR 1', { exact: true }).waitFor({ timeout: 20_000 });
+    await relogio.getByText('NSR 1', { exact: true }).waitFor({ timeout: 60_000 });
     await captura(relogio, 'recibo');
     expect(await diagnostico.evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).length)).toBe(0);
     const [ponto] = await esperarAte('batida no servidor', () => dados('pontos'), (l) => l.length === 1);
     expect(ponto).toMatchObject({ funcionarioId: 'f1', funcionarioNome: 'Ana Souza', tipo: 'Entrada', metodo: 'facial', liveness: true, nsr: 1, postoId: 'p1' });
     await contexto.close();
-  });
+  }, TEMPO_DE_TESTE_COM_ROSTO);
 });

@@ -27,24 +27,9 @@ if (process.env.E2E_SEM_BUILD !== '1') {
   if (r.status !== 0) falhar('a geração do aplicativo falhou.', r.status);
 }
 
-// O cadastro do rosto pela ficha falha no fim da suíte inteira e passa sozinho (causa
-// ainda não achada): na corrida completa ele roda à parte, com o seu próprio relatório.
-const A_PARTE = ['e2e/rostoPelaFicha.e2e.ts'];
-const filtros = process.argv.slice(2);
+const argumentos = ['run', '--config', 'vitest.e2e.config.ts'];
+if (resultado) argumentos.push('--reporter=default', '--reporter=json', `--outputFile.json=${resultado}`);
+argumentos.push(...process.argv.slice(2));
 
-function rodar(extras, saida) {
-  const argumentos = ['run', '--config', 'vitest.e2e.config.ts'];
-  if (saida) argumentos.push('--reporter=default', '--reporter=json', `--outputFile.json=${saida}`);
-  argumentos.push(...extras);
-  return spawnSync(bin('vitest'), argumentos, { cwd: raiz, stdio: 'inherit', env: ambiente }).status;
-}
-
-let status;
-if (filtros.length > 0) {
-  status = rodar(filtros, resultado);
-} else {
-  status = rodar(A_PARTE.map((f) => `--exclude=${f}`), resultado);
-  const isolado = rodar(A_PARTE, resultado ? resultado.replace(/\.json$/, '') + '-a-parte.json' : undefined);
-  if (status === 0) status = isolado;
-}
-if (status !== 0) falhar('os testes de navegador falharam.', status);
+const r = spawnSync(bin('vitest'), argumentos, { cwd: raiz, stdio: 'inherit', env: ambiente });
+if (r.status !== 0) falhar('os testes de navegador falharam.', r.status);
