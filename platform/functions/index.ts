@@ -24,6 +24,7 @@ import { linkPortalFinanceiro } from './linkPortalFinanceiro';
 import { novoIdDoAparelho } from './novoIdDoAparelho';
 import { pairDevice } from './pairDevice';
 import { pedidoDeCadastro } from './pedidoDeCadastro';
+import { prazosDoDp } from './prazosDoDp';
 import { redefinirSenha } from './redefinirSenha';
 import { relatorioNoitePublico } from './relatorioNoitePublico';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
@@ -89,6 +90,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   arquivosDoPonto,
   certificadoDoPonto,
   comprovanteDoPonto,
+  prazosDoDp,
   ...funcoesIndisponiveis,
 };
 

@@ -16,7 +16,6 @@ function indisponivel(mensagem: string): FuncaoDoServidor {
 }
 
 export const funcoesIndisponiveis = {
-  prazosDoDp: indisponivel('Os prazos do DP ainda não estão disponíveis nesta instalação.'),
   rotaTransporte: indisponivel(
     'O traçado de rotas de transporte não está configurado nesta instalação. Informe os trechos à mão.',
   ),

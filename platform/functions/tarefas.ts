@@ -9,6 +9,7 @@ import { tarefaDasDiariasDaEntrada } from './diariaDaEntrada';
 import { tarefaDoEncerramentoPeloTempo } from './encerramentoPeloTempo';
 import { tarefaDoFaturamentoRecorrente } from './faturarContratosAgora';
 import { tarefaDoMonitorDeBateria } from './monitorDeBateria';
+import { tarefaDosPrazosDoDp } from './prazosDoDp';
 import { tarefaDoRastroAntigo } from './rastroAntigo';
 import { tarefaDoResumoEscala } from './resumoEscala';
 import { tarefaDaVigiaDeComparecimento } from './vigiarComparecimento';
@@ -16,4 +17,4 @@ import { tarefaDoVigiaDeCertidoes } from './vigiaDeCertidoes';
 import { tarefaDeCompletarAmbientes } from './plataforma';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDasDiariasDaEntrada, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica, tarefaDeCompletarAmbientes];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDasDiariasDaEntrada, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica, tarefaDeCompletarAmbientes, tarefaDosPrazosDoDp];
