@@ -64,7 +64,7 @@ describe('aparelhos e bateria no Chromium', () => {
 
     // Dois degraus de 20%: não grava.
     const ultimo = p.getByTestId('degrau').filter({ hasText: 'Quando cair para' }).last();
-    await ultimo.getByRole('spinbutton').first().fill('20');
+    await ultimo.getByRole('textbox').first().fill('20');
     await p.getByRole('button', { name: 'Salvar' }).click();
     await aviso(p, 'Há dois degraus com a mesma porcentagem — ajuste antes de salvar.');
     expect(erros).toEqual([]);

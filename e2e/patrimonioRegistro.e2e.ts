@@ -122,7 +122,7 @@ describe('página do patrimônio no Chromium', () => {
     await painel.getByRole('button', { name: '+ linha' }).click();
     const linha = painel.getByRole('group', { name: 'Linha 2 do previsto' });
     await linha.getByRole('combobox', { name: 'Tipo do equipamento' }).fill('Pilha AA');
-    await linha.getByRole('spinbutton', { name: 'Quantidade' }).fill('12');
+    await linha.getByRole('textbox', { name: 'Quantidade' }).fill('12');
     await linha.getByRole('button', { name: 'parece consumo — marcar?' }).click();
     await painel.getByRole('button', { name: 'salvar o previsto' }).click();
     await p.getByText('Previsto do posto salvo.').first().waitFor();

@@ -1,6 +1,6 @@
 import { Trash2 } from 'lucide-react';
-import { lerPctDigitado, lerRepetirDigitado, type DegrauDeBateria, type IntensidadeDoAlerta } from '../../../lib/bateria';
-import { classeDoCampo } from '../../../ui/formulario';
+import type { DegrauDeBateria, IntensidadeDoAlerta } from '../../../lib/bateria';
+import { CampoInteiro } from '../../../ui/formulario';
 
 export const INTENSIDADES: readonly { valor: IntensidadeDoAlerta; rotulo: string; ajuda: string; cheio: string }[] = [
   { valor: 'aviso', rotulo: 'Aviso', ajuda: 'Notificação comum no celular.', cheio: 'bg-indigo-600 text-white border-indigo-600' },
@@ -27,28 +27,15 @@ export function CartaoDoDegrau({ degrau, aoMudar, aoRemover }: Propriedades) {
         <label className="flex flex-col text-xs font-semibold text-slate-600">
           Quando cair para
           <span className="flex items-center gap-1">
-            <input
-              type="number"
-              min={1}
-              max={100}
-              className={classeDoCampo(false, 'w-24')}
-              value={degrau.pct}
-              onChange={(e) => aoMudar({ ...degrau, pct: lerPctDigitado(e.target.value) })}
-            />
+            {/* Ao sair do campo: vazio ou 0 vira 1, e acima de 100 fica 100. */}
+            <CampoInteiro adjust min={1} max={100} whenEmpty={1} zeroMeansEmpty className="w-24" value={degrau.pct} onChangeValue={(pct) => aoMudar({ ...degrau, pct })} />
             %
           </span>
         </label>
         <label className="flex flex-col text-xs font-semibold text-slate-600">
           Lembrar a cada
           <span className="flex items-center gap-1">
-            <input
-              type="number"
-              min={1}
-              max={720}
-              className={classeDoCampo(false, 'w-24')}
-              value={degrau.repetirMin}
-              onChange={(e) => aoMudar({ ...degrau, repetirMin: lerRepetirDigitado(e.target.value) })}
-            />
+            <CampoInteiro adjust min={1} whenEmpty={1} zeroMeansEmpty className="w-24" value={degrau.repetirMin} onChangeValue={(repetirMin) => aoMudar({ ...degrau, repetirMin })} />
             min
           </span>
         </label>

@@ -1,4 +1,6 @@
 import { calcularJornadaDevida, explicarJornadaDevida, intervaloPresumido, opcoesDeIntervalo } from '../../../lib/escala';
+import { lerNumero } from '../../../lib/numeros';
+import { CampoInteiro } from '../../../ui/formulario';
 
 interface Praticado {
   medianaMin: number;
@@ -31,14 +33,12 @@ export function CampoIntervalo({ valor, onChange, escala, praticado, className =
     <div className={`space-y-1 ${className}`}>
       <label className="flex flex-col gap-1">
         <span className="text-[11px] font-bold tracking-widest text-slate-500 uppercase">Intervalo (minutos)</span>
-        <input
-          type="number"
-          min={0}
+        <CampoInteiro
+          plain
           max={240}
-          step={1}
-          value={valor}
+          value={lerNumero(valor)}
           placeholder="não declarado"
-          onChange={(e) => onChange(e.target.value)}
+          onChangeValue={(n) => onChange(n === null ? '' : String(n))}
           className="rounded-xl border border-slate-300 px-3 py-2 text-sm"
         />
       </label>

@@ -7,11 +7,10 @@ import {
   OUTRO_PERCENTUAL,
   pedeInicioDaMudanca,
   percentualDaOpcao,
-  percentualDigitado,
   textoDoHistoricoDoRisco,
   type FormularioDoRisco,
 } from '../../../lib/postos';
-import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {
   risco: FormularioDoRisco;
@@ -25,7 +24,6 @@ interface Propriedades {
 /** "Risco do ambiente": insalubridade, periculosidade e o laudo que os sustenta. */
 export function SecaoRisco({ risco, aberto, hoje, onMudar }: Propriedades) {
   const [escolheuOutro, setEscolheuOutro] = useState(false);
-  const [digitado, setDigitado] = useState<string | null>(null);
   const mudar = (parcial: Partial<FormularioDoRisco>) => onMudar({ ...risco, ...parcial });
   const opcao = opcaoDaInsalubridade(risco.insalubridadePct, escolheuOutro);
   const aviso = avisoDoLaudo(risco, hoje);
@@ -44,7 +42,6 @@ export function SecaoRisco({ risco, aberto, hoje, onMudar }: Propriedades) {
           onChange={(e) => {
             const outro = e.target.value === OUTRO_PERCENTUAL;
             setEscolheuOutro(outro);
-            setDigitado(null);
             mudar({ insalubridadePct: percentualDaOpcao(e.target.value, risco.insalubridadePct) });
           }}
         >
@@ -58,15 +55,7 @@ export function SecaoRisco({ risco, aberto, hoje, onMudar }: Propriedades) {
       </CampoRotulado>
       {opcao === OUTRO_PERCENTUAL && (
         <CampoRotulado label="Percentual (%)">
-          <CampoTexto
-            type="number"
-            min={0}
-            value={digitado ?? String(risco.insalubridadePct)}
-            onChange={(e) => {
-              setDigitado(e.target.value);
-              mudar({ insalubridadePct: percentualDigitado(e.target.value) });
-            }}
-          />
+          <CampoPercentual max={100} whenEmpty={0} value={risco.insalubridadePct} onChangeValue={(n) => mudar({ insalubridadePct: n })} />
         </CampoRotulado>
       )}
       <label className="flex items-center gap-2 text-sm text-slate-700">

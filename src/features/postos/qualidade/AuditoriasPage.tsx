@@ -3,7 +3,8 @@ import { addItem } from '../../../data';
 import { formatarData } from '../../../lib/formatos';
 import { faixaDaAuditoria, lerNotaDaAuditoria } from '../../../lib/qualidade';
 import { useToast } from '../../../ui/avisos';
-import { Botao, Cartao, EstadoVazio, classeDoCampo } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { Botao, CampoPercentual, Cartao, EstadoVazio, classeDoCampo } from '../../../ui/formulario';
 import { FUNDO_DA_FAIXA } from './cores';
 import { nomeDoPosto, useQualidade, type RegistroDaQualidade } from './useQualidade';
 
@@ -57,17 +58,16 @@ export function AuditoriasPage() {
                 </option>
               ))}
             </select>
-            <input
+            <CampoPercentual
+              plain
               aria-label="Nota"
-              type="number"
-              min={0}
+              decimals={0}
               max={100}
-              step={1}
               required
               placeholder="Nota (0-100) %"
               className={classeDoCampo(false, 'md:w-64')}
-              value={nota}
-              onChange={(e) => setNota(e.target.value)}
+              value={lerNumero(nota)}
+              onChangeValue={(n) => setNota(n === null ? '' : String(n))}
             />
             <Botao type="submit" disabled={salvando}>
               {salvando ? 'Validando...' : 'Validar Inspeção'}

@@ -1,6 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 import type { PerguntaDaEmpresa } from '../../../lib/cadastroCompleto';
 import { camposFiltraveis, contarFiltrosAtivos, SEM_RESPOSTA, type FiltroDePrestadores } from '../../../lib/filtrosDePrestadores';
+import { CampoDecimal } from '../../../ui/formulario';
 
 type CampoSimples = 'status' | 'cnv' | 'reciclagem' | 'rosto' | 'pix' | 'origem' | 'autorizador';
 
@@ -22,12 +23,6 @@ interface Propriedades {
   campos: readonly (PerguntaDaEmpresa | null | undefined)[] | null | undefined;
 }
 
-const lerLimite = (t: string): number | null => {
-  if (t.trim() === '') return null;
-  const n = Number(t.replace(',', '.'));
-  return Number.isFinite(n) ? n : null;
-};
-
 /** Um seletor por propriedade do prestador e um controle por pergunta da empresa. */
 export function PainelDeFiltros({ filtro, setFiltro, campos }: Propriedades) {
   const ativos = contarFiltrosAtivos(filtro);
@@ -39,10 +34,9 @@ export function PainelDeFiltros({ filtro, setFiltro, campos }: Propriedades) {
       return novo;
     });
   const mudarResposta = (id: string, valor: string) => setFiltro((antes) => ({ ...antes, extras: { ...(antes.extras ?? {}), [id]: valor } }));
-  const mudarFaixa = (id: string, limite: 'min' | 'max', texto: string) =>
+  const mudarFaixa = (id: string, limite: 'min' | 'max', n: number | null) =>
     setFiltro((antes) => {
       const faixa = { ...(antes.faixas?.[id] ?? {}) };
-      const n = lerLimite(texto);
       if (n === null) delete faixa[limite];
       else faixa[limite] = n;
       return { ...antes, faixas: { ...(antes.faixas ?? {}), [id]: faixa } };
@@ -69,8 +63,8 @@ export function PainelDeFiltros({ filtro, setFiltro, campos }: Propriedades) {
             <fieldset key={c.id} className="text-xs font-semibold text-slate-600">
               <legend>{c.rotulo}</legend>
               <div className="flex gap-1">
-                <input aria-label={`${c.rotulo} de`} type="number" placeholder="de" className={SELETOR} value={filtro.faixas?.[c.id]?.min ?? ''} onChange={(e) => mudarFaixa(c.id, 'min', e.target.value)} />
-                <input aria-label={`${c.rotulo} até`} type="number" placeholder="até" className={SELETOR} value={filtro.faixas?.[c.id]?.max ?? ''} onChange={(e) => mudarFaixa(c.id, 'max', e.target.value)} />
+                <CampoDecimal plain allowNegative decimals={4} aria-label={`${c.rotulo} de`} placeholder="de" className={SELETOR} value={filtro.faixas?.[c.id]?.min ?? null} onChangeValue={(n) => mudarFaixa(c.id, 'min', n)} />
+                <CampoDecimal plain allowNegative decimals={4} aria-label={`${c.rotulo} até`} placeholder="até" className={SELETOR} value={filtro.faixas?.[c.id]?.max ?? null} onChangeValue={(n) => mudarFaixa(c.id, 'max', n)} />
               </div>
             </fieldset>
           ) : (

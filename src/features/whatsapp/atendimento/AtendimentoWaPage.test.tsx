@@ -89,7 +89,7 @@ describe('simulador', () => {
     await escrever('2');
     expect(within(conversa()).getByText('→ encaminha para fila geral')).toBeTruthy();
 
-    const seguidas = screen.getByRole('spinbutton', { name: /respostas seguidas/ });
+    const seguidas = screen.getByRole('textbox', { name: /respostas seguidas/ });
     await userEvent.clear(seguidas);
     await userEvent.type(seguidas, '5');
     expect(porque()).toEqual(['chamar-humano — 5 respostas automáticas seguidas — o robô não está resolvendo', 'silenciar — anti-loop: para de responder e deixa para a equipe']);

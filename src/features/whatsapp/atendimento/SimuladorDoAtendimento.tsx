@@ -8,7 +8,8 @@ import {
   type AcaoDoAtendimento,
   type AutomacaoDoAtendimento,
 } from '../../../lib/waAtendimento';
-import { CampoTexto } from '../../../ui/formulario';
+import { lerNumero } from '../../../lib/numeros';
+import { CampoInteiro, CampoTexto } from '../../../ui/formulario';
 import type { GrupoDoSetor } from './useAtendimentoAutomatico';
 
 const EXEMPLOS: { rotulo: string; texto: string }[] = [
@@ -98,7 +99,7 @@ export function SimuladorDoAtendimento({ automacao, grupos }: Propriedades) {
         {marca('Pediu para não receber', naoPerturbe, setNaoPerturbe)}
         <label className="flex items-center gap-1.5">
           respostas seguidas:
-          <input type="number" min={0} max={9} value={seguidas} onChange={(e) => setSeguidas(e.target.value)} className="w-12 rounded border border-slate-300 px-1" />/ {LIMITE_AUTOMATICAS_SEGUIDAS}
+          <CampoInteiro plain max={9} value={lerNumero(seguidas)} onChangeValue={(n) => setSeguidas(n === null ? '' : String(n))} className="w-12 rounded border border-slate-300 px-1" />/ {LIMITE_AUTOMATICAS_SEGUIDAS}
         </label>
       </div>
       <ol aria-label="Conversa simulada" className="flex flex-col gap-2 rounded-xl bg-white p-3 text-sm">
