@@ -34,6 +34,27 @@ describe('contas a pagar', () => {
   });
 
   it.each([
+    {
+      caso: 'parcial de R$ 30 numa vencida de R$ 65: aberto e vencido pelo saldo, o pago entra no mês',
+      despesas: [
+        { status: 'Pendente', valorCentavos: 6500, dataVencimento: '2026-03-01', pagamentos: [{ em: '2026-03-05', valorCentavos: 3000, encargosCentavos: 0 }] },
+        { status: 'Pendente', valorCentavos: 3480, dataVencimento: '2026-03-20' },
+      ],
+      esperado: { aberto: 3500 + 3480, vencido: 3500, vence30: 3480, pagoNoMes: 3000 },
+    },
+    {
+      caso: 'desconto e juros: o devido é o valor menos o desconto; o pago é o que saiu, com os juros',
+      despesas: [
+        { status: 'Pendente', valorCentavos: 10000, descontoCentavos: 1000, dataVencimento: '2026-03-01' },
+        { status: 'Pago', valorCentavos: 5000, dataPagamento: '2026-03-03', pagamentos: [{ em: '2026-02-27', valorCentavos: 2000, encargosCentavos: 0 }, { em: '2026-03-03', valorCentavos: 3100, encargosCentavos: 100 }] },
+      ],
+      esperado: { aberto: 9000, vencido: 9000, vence30: 0, pagoNoMes: 3100 },
+    },
+  ])('totais pelo saldo: $caso', ({ despesas, esperado }) => {
+    expect(resumoDoTopo(despesas, HOJE)).toEqual(esperado);
+  });
+
+  it.each([
     { caso: 'aba vencidas', filtros: { aba: 'vencidas' }, esperado: ['a'] },
     { caso: 'aba da fila', filtros: { aba: 'aprovacao' }, esperado: ['b'] },
     { caso: 'aba da remessa: marca tirada não conta', filtros: { aba: 'remessa' }, esperado: ['a'] },

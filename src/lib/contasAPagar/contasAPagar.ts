@@ -1,7 +1,8 @@
 import { categoriaEfetiva } from '../pendenciasDaDespesa';
+import { centavosInteiros, pagamentosDaDespesa, saldoDaDespesa, valorDevidoDaDespesa, type DespesaQuitavel } from '../quitacao';
 
 /** O que a lista de Contas a Pagar lê de uma despesa. */
-export interface DespesaDaLista {
+export interface DespesaDaLista extends Omit<DespesaQuitavel, 'status' | 'valorCentavos'> {
   status?: string | null;
   valorCentavos?: unknown;
   dataVencimento?: string | null;
@@ -31,23 +32,58 @@ export const despesaVencida = (d: DespesaDaLista, hoje: string) => despesaEmAber
 /** O dia daqui a 30 dias: 30 × 24 h somadas ao dia de hoje. */
 export const daquiA30Dias = (hoje: string) => new Date(diaUtc(hoje) + 30 * DIA_MS).toISOString().slice(0, 10);
 
-/** Os quatro totais do topo, sobre o recorte da empresa (sem abas nem filtros). */
+/** O valor vem do banco como veio: as regras da quitação leem qualquer coisa como centavos ou 0. */
+const quitavel = (d: DespesaDaLista) => d as DespesaQuitavel;
+
+/**
+ * O dinheiro que saiu por uma despesa, pagamento a pagamento, no dia de cada um: a parcial
+ * conta no dia dela; a paga antiga sem lista, uma vez no dia do pagamento.
+ */
+export function dinheiroDaDespesa(d: DespesaDaLista): { em: string; valorCentavos: number }[] {
+  const lista = pagamentosDaDespesa(quitavel(d));
+  if (lista.length > 0) return lista.map((p) => ({ em: String(p.em ?? '').slice(0, 10), valorCentavos: centavosInteiros(p.valorCentavos) }));
+  if (d.status === 'Pago' && d.dataPagamento) return [{ em: d.dataPagamento.slice(0, 10), valorCentavos: valorDevidoDaDespesa(quitavel(d)) }];
+  return [];
+}
+
+/** O que saiu de `de` a `ate` (dias inclusive), por todas as despesas: o "pago no mês" de toda tela. */
+export function pagoNoPeriodo(despesas: readonly DespesaDaLista[], de: string, ate: string): number {
+  let total = 0;
+  for (const d of despesas) for (const p of dinheiroDaDespesa(d)) if (p.em >= de && p.em <= ate) total += p.valorCentavos;
+  return total;
+}
+
+/** As despesas vencidas e o saldo delas (o que ainda falta pagar, já sem as parciais). */
+export function vencidasAPagar(despesas: readonly DespesaDaLista[], hoje: string): { quantos: number; totalCentavos: number } {
+  let quantos = 0;
+  let totalCentavos = 0;
+  for (const d of despesas) {
+    if (!despesaVencida(d, hoje)) continue;
+    quantos += 1;
+    totalCentavos += saldoDaDespesa(quitavel(d));
+  }
+  return { quantos, totalCentavos };
+}
+
+/**
+ * Os quatro totais do topo, sobre o recorte da empresa (sem abas nem filtros): o aberto,
+ * o vencido e o que vence em 30 dias são saldos (o pago em parte já saiu); o pago no mês
+ * é o que saiu no mês, parciais inclusive.
+ */
 export function resumoDoTopo(despesas: readonly DespesaDaLista[], hoje: string) {
   const limite = daquiA30Dias(hoje);
   const mes = hoje.slice(0, 7);
   let aberto = 0;
-  let vencido = 0;
   let vence30 = 0;
-  let pagoNoMes = 0;
   for (const d of despesas) {
-    const valor = num(d.valorCentavos);
-    if (despesaEmAberto(d)) {
-      aberto += valor;
-      if (despesaVencida(d, hoje)) vencido += valor;
-      else if (vencimentoEfetivo(d) !== '' && vencimentoEfetivo(d) <= limite) vence30 += valor;
-    } else if (d.status === 'Pago' && (d.dataPagamento ?? '').slice(0, 7) === mes) pagoNoMes += valor;
+    if (!despesaEmAberto(d)) continue;
+    const saldo = saldoDaDespesa(quitavel(d));
+    aberto += saldo;
+    if (!despesaVencida(d, hoje) && vencimentoEfetivo(d) !== '' && vencimentoEfetivo(d) <= limite) vence30 += saldo;
   }
-  return { aberto, vencido, vence30, pagoNoMes };
+  const [a, m] = mes.split('-').map(Number);
+  const fim = `${mes}-${String(new Date(Date.UTC(a, m, 0)).getUTCDate()).padStart(2, '0')}`;
+  return { aberto, vencido: vencidasAPagar(despesas, hoje).totalCentavos, vence30, pagoNoMes: pagoNoPeriodo(despesas, `${mes}-01`, fim) };
 }
 
 /** O selo da situação: Pago, Cancelada, "Vencida <n>d", "Vence em <n>d" (até 7) ou "Em aberto". */

@@ -2,7 +2,7 @@ import { dividirArredondando } from '../arredondamento';
 import { formatarCentavos } from '../formatos';
 import { categoriaDoTextoLegado, categoriasPadrao } from '../planoDeContas';
 import { competenciaDaFatura } from '../../../platform/protocol/competencia';
-import { centavos, empresaDaFatura, mesDaData, receitaBrutaDaFatura } from './meses';
+import { centavos, empresaDaFatura, mesDaData, notasDeCreditoNoPeriodo, receitaBrutaDaFatura } from './meses';
 import type { BlocoDre, CategoriaDaDre, ContratoDaDre, PedidoDre, ResultadoDre, SomaDeCategoria } from './tipos';
 
 const CANCELADAS = new Set(['Cancelada', 'Cancelado']);
@@ -94,14 +94,9 @@ export function calcularDre(p: PedidoDre): ResultadoDre {
   for (const f of p.faturas) {
     const status = String(f.status ?? '');
     if (CANCELADAS.has(status) || status === 'Prevista' || !passaEmpresa(f).passa) continue;
-    for (const n of f.notasCredito ?? []) {
-      if (n.cancelada) continue;
-      const mes = n.competencia ? n.competencia.slice(0, 7) : competenciaDaFatura(f);
-      if (!noPeriodo(mes)) continue;
-      const v = Math.max(0, centavos(n.valorCentavos));
-      consolidado.receita -= v;
-      creditado += v;
-    }
+    const v = notasDeCreditoNoPeriodo(f, noPeriodo);
+    consolidado.receita -= v;
+    creditado += v;
   }
   for (const f of p.faturas) {
     if (CANCELADAS.has(String(f.status ?? ''))) continue;

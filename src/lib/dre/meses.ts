@@ -15,6 +15,20 @@ export function receitaBrutaDaFatura(f: FaturaDaDre | null | undefined): number 
   return ehNumero(f.retencoes?.brutoCentavos) ? centavos(f.retencoes?.brutoCentavos) : centavos(f.valorCentavos);
 }
 
+/**
+ * O que as notas de crédito ativas de uma fatura abatem no período: cada nota no mês dela
+ * (o da fatura quando não diz). É o abatimento que a DRE tira da receita; as margens tiram o mesmo.
+ */
+export function notasDeCreditoNoPeriodo(f: FaturaDaDre, noPeriodo: (mes: string) => boolean): number {
+  let total = 0;
+  for (const n of f.notasCredito ?? []) {
+    if (n.cancelada) continue;
+    const mes = n.competencia ? n.competencia.slice(0, 7) : competenciaDaFatura(f);
+    if (noPeriodo(mes)) total += Math.max(0, centavos(n.valorCentavos));
+  }
+  return total;
+}
+
 export function empresaDaFatura(f: FaturaDaDre, contratos?: ReadonlyMap<string, ContratoDaDre> | null): string | undefined {
   if (f.empresaId) return f.empresaId;
   if (f.contratoId) return contratos?.get(f.contratoId)?.empresaId || undefined;
@@ -26,7 +40,8 @@ export function mesDaData(data: string | null | undefined): string {
 }
 
 // A mesma competência que a trava do servidor usa.
-export { competenciaDaFatura } from '../../../platform/protocol/competencia';
+import { competenciaDaFatura } from '../../../platform/protocol/competencia';
+export { competenciaDaFatura };
 
 /** Os meses de `de` a `ate`, inclusive, até 240. Ex.: ("2024-11", "2025-02") → 4 meses. */
 export function listarMeses(de: string, ate: string): string[] {

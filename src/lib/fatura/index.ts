@@ -9,6 +9,7 @@ export {
   faixaTemData,
   faixaEstaVencida,
 } from './faixas';
+export { dinheiroDaFatura, recebidoNoPeriodo, vencidasAReceber, ultimoDiaDoMes } from './totais';
 export { CORES_STATUS_FATURA, COR_STATUS_FATURA_OUTRO, corDoStatusDaFatura } from './cores';
 export type {
   FaturaDeStatus,

@@ -35,12 +35,15 @@ describe('indicadoresDaCarteira', () => {
       f('pagaSemPago', { status: 'Pago', dataPagamento: '2024-05-04', valorCentavos: 900 }),
       f('pagaAntes', { status: 'Paga', valorPagoCentavos: 99, dataPagamento: '2024-04-30' }),
       f('cancelada', { status: 'Cancelada' }),
+      // Nota de crédito de R$ 10,00: vence o que sobra dela, como na lista e na DRE.
+      f('comNota', { dataVencimento: '2024-05-12', notasCredito: [{ valorCentavos: 1_000 }, { valorCentavos: 500, cancelada: { em: '2024-05-13', por: 'x', motivo: 'erro' } }] }),
     ];
     expect(indicadoresDaCarteira(faturas, HOJE)).toEqual({
-      totalEmAbertoCentavos: 10_000 + 2_000 + 4_000 + 500 + 700 + 6_000,
-      vencidoCentavos: 16_000,
+      totalEmAbertoCentavos: 10_000 + 2_000 + 4_000 + 500 + 700 + 6_000 + 9_000,
+      vencidoCentavos: 16_000 + 9_000,
       aVencer30Centavos: 2_000,
-      recebidoNoMesCentavos: 11_400,
+      // O que entrou no mês: as duas pagas de maio e a parcial de R$ 40,00 de 02/05.
+      recebidoNoMesCentavos: 10_500 + 900 + 4_000,
       semDataCentavos: 1_200,
       semDataQuantidade: 2,
     });

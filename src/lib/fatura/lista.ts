@@ -11,6 +11,7 @@ import {
 import { contestacaoAberta } from '../recebimentoDaFatura/contestar';
 import type { FaturaLida } from '../recebimentoDaFatura/tipos';
 import { classificarFaixaAtraso, estaVencida } from './faixas';
+import { recebidoNoPeriodo, ultimoDiaDoMes, vencidasAReceber } from './totais';
 import { estaCancelada, estaEmAberto, estaPaga, estaPendente } from './status';
 import { calcularDiasDeAtraso, lerVencimento } from './vencimento';
 
@@ -55,10 +56,21 @@ function valorDaPaga(f: FaturaDaLista): number {
   return typeof f.valorPagoCentavos === 'number' ? valorDe(f.valorPagoCentavos) : valorDe(f.valorCentavos);
 }
 
-/** Os quatro cartões, sobre todas as faturas carregadas (os filtros não contam). */
+/**
+ * Os quatro cartões, sobre todas as faturas carregadas (os filtros não contam). O aberto e
+ * o vencido são saldos (parciais, retenções e notas de crédito descontados, como na lista);
+ * o recebido no mês é o dinheiro que entrou no mês, parciais inclusive.
+ */
 export function indicadoresDaCarteira(faturas: readonly FaturaDaLista[], hoje: string): IndicadoresDaCarteira {
-  const r: IndicadoresDaCarteira = { totalEmAbertoCentavos: 0, vencidoCentavos: 0, aVencer30Centavos: 0, recebidoNoMesCentavos: 0, semDataCentavos: 0, semDataQuantidade: 0 };
   const mes = hoje.slice(0, 7);
+  const r: IndicadoresDaCarteira = {
+    totalEmAbertoCentavos: 0,
+    vencidoCentavos: vencidasAReceber(faturas, hoje).totalCentavos,
+    aVencer30Centavos: 0,
+    recebidoNoMesCentavos: recebidoNoPeriodo(faturas, `${mes}-01`, ultimoDiaDoMes(mes)),
+    semDataCentavos: 0,
+    semDataQuantidade: 0,
+  };
   for (const f of faturas) {
     if (estaEmAberto(f)) {
       const saldo = saldoDaFatura(f);
@@ -70,10 +82,7 @@ export function indicadoresDaCarteira(faturas: readonly FaturaDaLista[], hoje: s
         continue;
       }
       const d = calcularDiasDeAtraso(f, hoje);
-      if (d > 0) r.vencidoCentavos += saldo;
-      else if (d >= -30) r.aVencer30Centavos += saldo;
-    } else if (estaPaga(f) && typeof f.dataPagamento === 'string' && f.dataPagamento.startsWith(mes)) {
-      r.recebidoNoMesCentavos += valorDaPaga(f);
+      if (d <= 0 && d >= -30) r.aVencer30Centavos += saldo;
     }
   }
   return r;

@@ -1,4 +1,4 @@
-import { competenciaDaFatura, empresaDaFatura, mesDaData, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
+import { competenciaDaFatura, empresaDaFatura, mesDaData, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
 import { ehGastoOperacional, indexarCategorias, pctDaReceita, valorLido } from './comum';
 import { ratearPorPeso } from './rateio';
 import type { MargemCliente, PedidoMargemClientes, ResultadoMargemClientes } from './tipos';
@@ -21,7 +21,8 @@ export function ordenarPorResultado<L extends { receitaCentavos: number; resulta
 }
 
 /**
- * Margem por cliente nas competências de `de` a `ate`: receita bruta (a prevista conta),
+ * Margem por cliente nas competências de `de` a `ate`: receita bruta (a prevista conta) menos
+ * as notas de crédito do período,
  * custo direto dos postos do cliente e a estrutura rateada pela receita.
  */
 export function calcularMargemPorCliente(p: PedidoMargemClientes): ResultadoMargemClientes {
@@ -41,14 +42,20 @@ export function calcularMargemPorCliente(p: PedidoMargemClientes): ResultadoMarg
 
   for (const f of p.faturas) {
     if (CANCELADAS.has(String(f.status ?? ''))) continue;
-    if (!noPeriodo(competenciaDaFatura(f))) continue;
     if (p.empresaId) {
       const e = empresaDaFatura(f, contratos);
       if (e && e !== p.empresaId) continue;
     }
+    // A nota de crédito do período abate a receita do cliente, como na DRE.
+    const abatido = notasDeCreditoNoPeriodo(f, noPeriodo);
+    const conta = noPeriodo(competenciaDaFatura(f));
+    if (!conta && abatido === 0) continue;
     const l = linhaDe(f.clienteId || '');
-    l.receita += receitaBrutaDaFatura(f);
-    l.faturas += 1;
+    if (conta) {
+      l.receita += receitaBrutaDaFatura(f);
+      l.faturas += 1;
+    }
+    l.receita -= abatido;
   }
 
   let estrutura = 0;

@@ -93,6 +93,20 @@ describe('margem por cliente', () => {
     expect(meio.linhas[0].margemDiretaPct).toBe(50.1);
   });
 
+  it.each([
+    { caso: 'nota de crédito no mês da fatura abate a receita do cliente, como na DRE', nota: { valorCentavos: 20000 }, receita: 80000 },
+    { caso: 'nota de fevereiro não mexe em janeiro', nota: { valorCentavos: 20000, competencia: '2025-02' }, receita: 100000 },
+    { caso: 'nota cancelada não abate', nota: { valorCentavos: 20000, cancelada: true }, receita: 100000 },
+  ])('$caso', ({ nota, receita }) => {
+    const r = calcularMargemPorCliente({ ...base, faturas: [{ clienteId: 'c1', competencia: '2025-01', valorCentavos: 100000, notasCredito: [nota] } as FaturaDaMargem], despesas: [] });
+    expect(r.linhas.find((l) => l.clienteId === 'c1')?.receitaCentavos).toBe(receita);
+  });
+
+  it('nota de janeiro sobre uma fatura de dezembro abate janeiro', () => {
+    const r = calcularMargemPorCliente({ ...base, faturas: [{ clienteId: 'c1', competencia: '2024-12', valorCentavos: 100000, notasCredito: [{ valorCentavos: 5000, competencia: '2025-01' }] } as FaturaDaMargem], despesas: [] });
+    expect(r.linhas.find((l) => l.clienteId === 'c1')).toMatchObject({ receitaCentavos: -5000 });
+  });
+
   it('sem registros: zeros e nenhum aviso', () => {
     expect(calcularMargemPorCliente({ ...base, faturas: [], despesas: [] })).toEqual({ linhas: [], estruturaCentavos: 0, receitaTotalCentavos: 0, avisos: [] });
   });

@@ -1,4 +1,4 @@
-import { competenciaDaFatura, mesDaData, receitaBrutaDaFatura, type CategoriaDaDre } from '../dre';
+import { competenciaDaFatura, mesDaData, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type CategoriaDaDre } from '../dre';
 import { ehGastoOperacional, indexarCategorias, pctDaReceita, valorLido } from './comum';
 import { ratearPorPeso } from './rateio';
 import type { DespesaDaMargem, FaturaDaMargem } from './tipos';
@@ -104,18 +104,22 @@ export function calcularMargemPorContrato(p: PedidoMargemContrato): ResultadoMar
   let faturasSemContrato = 0;
   for (const f of p.faturas) {
     if (CANCELADAS.has(String(f.status ?? ''))) continue;
-    if (!noPeriodo(competenciaDaFatura(f))) continue;
     if (p.empresaId && f.empresaId && f.empresaId !== p.empresaId) continue;
+    // A nota de crédito do período abate a receita, como na DRE.
+    const abatido = notasDeCreditoNoPeriodo(f, noPeriodo);
+    const conta = noPeriodo(competenciaDaFatura(f));
+    if (!conta && abatido === 0) continue;
+    const receita = (conta ? receitaBrutaDaFatura(f) : 0) - abatido;
     const contrato = f.contratoId ? contratos.get(f.contratoId) : undefined;
     if (!contrato) {
-      receitaSemContrato += receitaBrutaDaFatura(f);
-      faturasSemContrato++;
+      receitaSemContrato += receita;
+      if (conta) faturasSemContrato++;
       continue;
     }
     if (!daEmpresa(contrato)) continue;
     const l = linhaDe(contrato);
-    l.receita += receitaBrutaDaFatura(f);
-    l.faturas++;
+    l.receita += receita;
+    if (conta) l.faturas++;
   }
 
   let estrutura = 0;

@@ -5,11 +5,12 @@ describe('a receber por idade no painel', () => {
   it('só previstas em aberto: nada na conta', () => {
     expect(agingDoPainel([{ status: 'Prevista', valorCentavos: 1000, dataVencimento: '2026-03-01' }], '2026-03-10', '')).toMatchObject({ aberto: 0, previstas: 1, faixas: [] });
   });
-  it('com retenção conta o valor bruto; vencida tinge de atenção; cancelada e paga ficam fora', () => {
+  it('conta o saldo em aberto, como a lista (retenção, parcial e nota de crédito fora); vencida tinge de atenção; cancelada e paga ficam fora', () => {
     const r = agingDoPainel(
       [
-        { status: 'Aberta', valorCentavos: 9000, retencoes: { brutoCentavos: 10000 }, dataVencimento: '2026-03-05' },
-        { status: 'Aberta', valorCentavos: 500, dataVencimento: '2026-04-05' },
+        { status: 'Aberta', valorCentavos: 10000, retencoes: { brutoCentavos: 10000, liquidoCentavos: 9000 }, dataVencimento: '2026-03-05', recebimentos: [{ em: '2026-03-06', valorCentavos: 1000, encargosCentavos: 0 }] },
+        { status: 'Aberta', valorCentavos: 1500, dataVencimento: '2026-04-05', notasCredito: [{ valorCentavos: 1000 }] },
+        { status: 'Aberta', valorCentavos: 400, dataVencimento: '2026-04-05', notasCredito: [{ valorCentavos: 400 }] },
         { status: 'Paga', valorCentavos: 700, dataVencimento: '2026-03-01' },
         { status: 'Cancelada', valorCentavos: 800, dataVencimento: '2026-03-01' },
         { status: 'Aberta', valorCentavos: 300, dataVencimento: '2026-03-01', empresaId: 'outra' },
@@ -17,10 +18,10 @@ describe('a receber por idade no painel', () => {
       '2026-03-10',
       'minha',
     );
-    expect(r).toMatchObject({ aberto: 10500, vencido: 10000, tom: 'atencao' });
+    expect(r).toMatchObject({ aberto: 8500, vencido: 8000, tom: 'atencao' });
     expect(r.faixas.map((f) => [f.rotulo, f.soma, f.tom])).toEqual([
       ['A vencer', 500, 'neutro'],
-      ['1–15 dias', 10000, 'atencao'],
+      ['1–15 dias', 8000, 'atencao'],
     ]);
   });
   it('janela, mês e sufixo sem empresa', () => {

@@ -3,6 +3,7 @@ import type { FaturaDaDre } from '../dre/tipos';
 import { classificarFaixaAtraso, estaCancelada, estaEmAberto, estaPaga, estaVencida, lerVencimento, rotulosFaixaAtraso } from '../fatura';
 import type { FaixaDeAtraso } from '../fatura/tipos';
 import { tomDoPercentual } from '../painelDoInicio/cores';
+import { saldoDaFatura, totalRecebidoDaFatura, type FaturaQuitavel } from '../quitacao';
 import type { Tom } from '../painelDoInicio/tipos';
 
 export const JANELA_AGING_MESES = 24;
@@ -37,7 +38,11 @@ export function sufixoSemEmpresa(selecionada: string, total: number): string {
   return selecionada && total > 0 ? ` · inclui ${total} lançamento(s) sem empresa (aparecem em todas as empresas)` : '';
 }
 
-/** As faturas em aberto por idade do atraso, pelo valor bruto; as previstas só são contadas à parte. */
+/**
+ * As faturas em aberto por idade do atraso, pelo saldo (o mesmo "em aberto" da lista de
+ * Contas a Receber: parciais, retenções e notas de crédito descontados); as previstas só
+ * são contadas à parte.
+ */
 export function agingDoPainel(faturas: readonly FaturaDoPainel[], hoje: string, selecionada: string) {
   const somas = new Map<FaixaDeAtraso, number>();
   let aberto = 0;
@@ -50,7 +55,8 @@ export function agingDoPainel(faturas: readonly FaturaDoPainel[], hoje: string, 
       continue;
     }
     if (!estaEmAberto(f)) continue;
-    const valor = receitaBrutaDaFatura(f);
+    const valor = saldoDaFatura(f as FaturaQuitavel);
+    if (valor <= 0) continue;
     const faixa = classificarFaixaAtraso(f, hoje);
     somas.set(faixa, (somas.get(faixa) ?? 0) + valor);
     aberto += valor;
@@ -60,7 +66,7 @@ export function agingDoPainel(faturas: readonly FaturaDoPainel[], hoje: string, 
   return { faixas, aberto, vencido, previstas, tom: (vencido > 0 ? 'atencao' : 'neutro') as Tom };
 }
 
-/** O recebido das faturas que vencem no mês, contra o previsto e contra o que já venceu. */
+/** O recebido das faturas que vencem no mês (a paga inteira, a em aberto pelo que já entrou), contra o previsto e contra o que já venceu. */
 export function recebidoDoMes(faturas: readonly FaturaDoPainel[], hoje: string, selecionada: string) {
   let previsto = 0;
   let jaVenceu = 0;
@@ -77,7 +83,7 @@ export function recebidoDoMes(faturas: readonly FaturaDoPainel[], hoje: string, 
     if (estaPaga(f)) {
       recebido += valor;
       pagas++;
-    }
+    } else recebido += Math.min(valor, totalRecebidoDaFatura(f as FaturaQuitavel));
   }
   const pct = previsto > 0 ? Math.round((recebido / previsto) * 100) : 0;
   const pctDoVencido = jaVenceu > 0 ? Math.round((recebido / jaVenceu) * 100) : 0;

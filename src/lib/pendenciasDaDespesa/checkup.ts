@@ -1,8 +1,9 @@
 import { proximoMesAFechar } from '../competenciaAberta';
-import { despesaVencida } from '../contasAPagar';
+import { vencidasAPagar } from '../contasAPagar';
 import { listarCreditosRetencao, type FaturaComRetencao } from '../creditosRetencao';
 import { extratosAtrasados, type ContaFinanceira } from '../extratoBancario';
-import { estaPendente, estaVencida } from '../fatura';
+import { estaPendente, vencidasAReceber } from '../fatura';
+import type { FaturaQuitavel } from '../quitacao';
 import { dataBr, somarDias } from '../feriados';
 import { formatarCentavos } from '../formatos';
 import { pedidoParado, type PedidoDeLancamento } from '../pedidoDaFolha';
@@ -89,18 +90,19 @@ export function montarCheckupFinanceiro(e: EntradaDoCheckup): ResultadoDoCheckup
   }
   const flag = (f: PendenciaDaDespesa) => porFlag.get(f) ?? [];
 
-  const vencidas = despesas.filter((d) => despesaVencida(d, hoje));
+  // Os mesmos saldos dos cartões de Contas a Pagar e a Receber: o pago em parte já saiu.
+  const vencidas = vencidasAPagar(despesas, hoje);
   add({
-    chave: 'despesa-vencida', gravidade: 'alto', quantos: vencidas.length, valorCentavos: soma(vencidas),
-    texto: `${vencidas.length} conta(s) a pagar VENCIDA(S) — ${formatarCentavos(soma(vencidas))}.`,
+    chave: 'despesa-vencida', gravidade: 'alto', quantos: vencidas.quantos, valorCentavos: vencidas.totalCentavos,
+    texto: `${vencidas.quantos} conta(s) a pagar VENCIDA(S) — ${formatarCentavos(vencidas.totalCentavos)}.`,
     acao: 'Pague, reagende o "previsto para" ou cancele o que não vale mais.',
     destino: 'despesas?f=vencidas',
   });
 
-  const faturasVencidas = e.faturas.filter((f) => estaVencida(f, hoje));
+  const faturasVencidas = vencidasAReceber(e.faturas as readonly FaturaQuitavel[], hoje);
   add({
-    chave: 'fatura-vencida', gravidade: 'alto', quantos: faturasVencidas.length, valorCentavos: soma(faturasVencidas),
-    texto: `${faturasVencidas.length} fatura(s) vencida(s) sem receber — ${formatarCentavos(soma(faturasVencidas))}.`,
+    chave: 'fatura-vencida', gravidade: 'alto', quantos: faturasVencidas.quantos, valorCentavos: faturasVencidas.totalCentavos,
+    texto: `${faturasVencidas.quantos} fatura(s) vencida(s) sem receber — ${formatarCentavos(faturasVencidas.totalCentavos)}.`,
     acao: e.reguaLigada
       ? 'A régua está cobrando; o que passar de 15 dias merece telefone.'
       : 'Ligue a régua de cobrança — o lembrete automático é o que mais reduz atraso.',

@@ -1,4 +1,4 @@
-import { competenciaDaFatura, empresaDaFatura, mesDaData, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
+import { competenciaDaFatura, empresaDaFatura, mesDaData, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
 import { origemFolhaAutomatica } from '../folhaParaDespesas';
 import { formatarCentavos } from '../formatos';
 import { ehGastoOperacional, indexarCategorias, ordenarPorResultado, pctDaReceita, ratearPorPeso, valorLido } from '../margemClientes';
@@ -54,12 +54,15 @@ export function calcularMargemPorPosto(p: PedidoMargemPosto): ResultadoMargemPos
   let conflitos = 0;
   for (const f of p.faturas) {
     if (CANCELADAS.has(String(f.status ?? ''))) continue;
-    if (!noPeriodo(competenciaDaFatura(f))) continue;
     if (p.empresaId) {
       const e = empresaDaFatura(f, contratos);
       if (e && e !== p.empresaId) continue;
     }
-    const valor = receitaBrutaDaFatura(f);
+    // A nota de crédito do período abate a receita do posto, como na DRE.
+    const abatido = notasDeCreditoNoPeriodo(f, noPeriodo);
+    const conta = noPeriodo(competenciaDaFatura(f));
+    if (!conta && abatido === 0) continue;
+    const valor = (conta ? receitaBrutaDaFatura(f) : 0) - abatido;
     let destino: string | null | undefined;
     let origem: OrigemDaReceita = 'sem-receita';
     const nomeado = f.postoId ? postos.get(f.postoId) : undefined;
@@ -81,7 +84,7 @@ export function calcularMargemPorPosto(p: PedidoMargemPosto): ResultadoMargemPos
     const posto = destino ? postos.get(destino) : undefined;
     if (!posto) {
       naoAtribuida += valor;
-      faturasNaoAtribuidas++;
+      if (conta) faturasNaoAtribuidas++;
       continue;
     }
     const l = linhaDe(posto);

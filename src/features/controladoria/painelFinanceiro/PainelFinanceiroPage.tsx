@@ -285,12 +285,12 @@ export function PainelFinanceiroPage() {
             <Indicador rotulo="Fôlego de caixa" valor={n.prazo.texto} apoio={folego} tom={n.prazo.tom} aoClicar={ir('tesouraria')} />
             <Indicador
               rotulo="A receber vencido"
-              valor={curto(p.aReceberAtrasadoCentavos)}
+              valor={curto(n.vencidos.aReceber)}
               apoio={regua ? 'régua cobrando' : 'régua desligada'}
-              tom={p.aReceberAtrasadoCentavos > 0 ? 'atencao' : 'bom'}
+              tom={n.vencidos.aReceber > 0 ? 'atencao' : 'bom'}
               aoClicar={ir('faturas?f=vencidas')}
             />
-            <Indicador rotulo="A pagar vencido" valor={curto(p.aPagarAtrasadoCentavos)} tom={p.aPagarAtrasadoCentavos > 0 ? 'atencao' : 'bom'} aoClicar={ir('despesas?f=vencidas')} />
+            <Indicador rotulo="A pagar vencido" valor={curto(n.vencidos.aPagar)} tom={n.vencidos.aPagar > 0 ? 'atencao' : 'bom'} aoClicar={ir('despesas?f=vencidas')} />
             <Indicador
               rotulo={`Resultado ${rotuloDoMes(mesAtual)}`}
               valor={curto(resultado.resultadoCentavos)}

@@ -4,7 +4,9 @@ import { montarChecklistDeFechamento } from '../../../lib/competenciaAberta';
 import { somarDisponivel } from '../../../lib/contasFinanceiras';
 import { chaveDaContaFixa, projetarContasFixas } from '../../../lib/contasFixas';
 import { calcularDfc } from '../../../lib/dfc';
+import { vencidasAPagar } from '../../../lib/contasAPagar';
 import { calcularDre } from '../../../lib/dre';
+import { vencidasAReceber } from '../../../lib/fatura';
 import { somarDias } from '../../../lib/feriados';
 import { atrasoTipicoPorCliente, diasDosSaldos, movimentosDasDespesas, movimentosDasFaturas, projetarFluxoDeCaixa, semOQueOSaldoJaTem } from '../../../lib/fluxoDeCaixa';
 import { prazoAteApertar } from '../../../lib/fluxoDeCaixa/prazo';
@@ -90,9 +92,14 @@ export function useNumerosDoPainel(e: EntradaDoPainel) {
       }),
     [hoje, e.config, e.despesas, e.faturas, e.clientes, e.contas, empresasAtivas, e.pedidosDaFolha],
   );
+  // Os mesmos vencidos dos cartões de Contas a Receber e a Pagar e do checkup: o saldo, já sem parciais e notas de crédito.
+  const vencidos = useMemo(
+    () => ({ aReceber: vencidasAReceber(nunca(corte.faturas), hoje).totalCentavos, aPagar: vencidasAPagar(nunca(corte.despesas), hoje).totalCentavos }),
+    [corte, hoje],
+  );
   const checklist = useMemo(
     () => (e.mesAFechar ? montarChecklistDeFechamento({ mes: e.mesAFechar, despesas: nunca(corte.despesas), faturas: nunca(corte.faturas), contas: nunca(contasDaEmpresa) }) : null),
     [e.mesAFechar, corte, contasDaEmpresa],
   );
-  return { corte, disponivel, contasContam, empresasAtivas, projecao, prazo, dreDoMes, dfcDoMes, recebido, pago, calendario, checkup, checklist };
+  return { corte, disponivel, contasContam, empresasAtivas, projecao, prazo, dreDoMes, dfcDoMes, recebido, pago, calendario, checkup, checklist, vencidos };
 }

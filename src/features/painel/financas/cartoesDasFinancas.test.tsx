@@ -28,7 +28,7 @@ beforeAll(async () => {
   await amb.semear({
     [`${O}/usuarios/${fin}`]: perfil('default-org', fin, 'Financeiro'),
     [`${O}/usuarios/${colab}`]: perfil('default-org', colab, 'Colaborador'),
-    [`${O}/faturas/f1`]: { status: 'Aberta', valorCentavos: 9000, retencoes: { brutoCentavos: 10000 }, dataVencimento: '2026-03-05', clienteId: 'c1' },
+    [`${O}/faturas/f1`]: { status: 'Aberta', valorCentavos: 10000, retencoes: { brutoCentavos: 10000 }, dataVencimento: '2026-03-05', clienteId: 'c1', notasCredito: [{ valorCentavos: 1000 }] },
     [`${O}/faturas/f2`]: { status: 'Paga', valorCentavos: 5000, dataVencimento: '2026-03-02', clienteId: 'c1' },
     [`${O}/contratos/k1`]: { status: 'Ativo', clienteId: 'c1', numero: '12', vigenciaInicio: '2025-02-01', reajusteIndice: 'IPCA', valorMensalCentavos: 100000 },
     [`${O}/despesas/d1`]: { status: 'Pendente', dataCompetencia: '2026-03-05', postoId: 'p2', valorCentavos: 50000 },
@@ -56,10 +56,10 @@ function cartao(filho: ReactNode, parcial: Partial<ContextoDoPainel> = {}) {
 }
 
 describe('cartões de finanças no servidor real', () => {
-  it('a receber pela idade, com o valor bruto e a prevista fora da conta', async () => {
+  it('a receber pela idade, pelo saldo da lista (a nota de crédito abate) e a prevista fora da conta', async () => {
     cartao(<CartaoAReceberAging />);
     await screen.findByRole('heading', { name: 'A receber por idade do atraso' }, { timeout: 5000 });
-    expect(texto()).toContain('R$ 100,00 em aberto · R$ 100,00 já vencido · janela: vencimento a partir de 03/2024 · 1 prevista(s) fora da conta (ainda não emitidas)');
+    expect(texto()).toContain('R$ 90,00 em aberto · R$ 90,00 já vencido · janela: vencimento a partir de 03/2024 · 1 prevista(s) fora da conta (ainda não emitidas)');
   });
 
   it('recebido no mês: a cor sai do que já venceu; na TV é só o número', async () => {
