@@ -29,6 +29,7 @@ const presenca = (eventoId: string, prestadorId: string, extra: MapaArmazenado =
 });
 const vetor = (x: number) => Array.from({ length: 128 }, (_, i) => (i === 0 ? x : 0));
 const REAJUSTE = { em: '2025-01-01', indice: 'IPCA', percentualPct: 4.5, deCentavos: 95_694, paraCentavos: 100_000, por: 'Fábio' };
+const DESPESA_DE_CAMPO = { porNome: 'sup', em: agora(), data: '2026-03-07', valorCentavos: 4590, tipo: 'combustivel', categoriaId: 'des-veiculos', postoId: null, postoNome: null, descricao: 'gasolina', geo: null, qtdFotos: 1, situacao: 'pendente' };
 const trilha = (n: number) => Array.from({ length: n }, (_, i) => ({ lat: -23.5 + i / 10_000, lng: -46.6, em: agora() }));
 
 type Operacao = { set: MapaArmazenado } | { merge: MapaArmazenado } | { update: MapaArmazenado } | 'apagar';
@@ -82,6 +83,7 @@ const CASOS: Caso[] = [
   { caso: 'fatura cancelada volta a emitida', quem: 'fin', caminho: `${O}/eventos_faturas/cancelada`, operacao: { update: { status: 'emitida' } }, esperado: 'Fatura cancelada não muda' },
   { caso: 'o Admin apaga uma fatura emitida', quem: 'adm', caminho: `${O}/eventos_faturas/emitida`, operacao: 'apagar', esperado: 'cancele-a' },
   { caso: 'fatura paga volta a emitida', quem: 'fin', caminho: `${O}/eventos_faturas/paga`, operacao: { update: { status: 'emitida' } }, esperado: 'não passa de "paga" para "emitida"' },
+  { caso: 'fatura paga cancelada (o recebimento chegou antes)', quem: 'fin', caminho: `${O}/eventos_faturas/paga`, operacao: { update: { status: 'cancelada' } }, esperado: 'não passa de "paga" para "cancelada"' },
   { caso: 'o contador de faturas desce', quem: 'fin', caminho: `${O}/counters/faturas_eventos_2026`, operacao: { update: { ultimo: 5 } }, esperado: 'Um contador só cresce' },
   { caso: 'o contador de faturas se apaga', quem: 'adm', caminho: `${O}/counters/faturas_eventos_2026`, operacao: 'apagar', esperado: 'nunca se apaga' },
 
@@ -93,6 +95,7 @@ const CASOS: Caso[] = [
   { caso: 'ocorrência com a hora do ano passado', quem: 'campo', caminho: `${O}/eventos_ocorrencias/o-velha`, operacao: { set: { eventoId: 'e1', texto: 'Briga no bar', autorNome: 'campo', em: ha(400) } }, esperado: 'o campo "em" é de mais de um ano atrás' },
   { caso: 'ocorrência com a hora de amanhã', quem: 'campo', caminho: `${O}/eventos_ocorrencias/o-amanha`, operacao: { set: { eventoId: 'e1', texto: 'Briga no bar', autorNome: 'campo', em: ha(-1) } }, esperado: 'o campo "em" está no futuro' },
   { caso: 'ocorrência com campo a mais', quem: 'campo', caminho: `${O}/eventos_ocorrencias/o-mais`, operacao: { set: { eventoId: 'e1', texto: 'Briga no bar', autorNome: 'campo', em: agora(), gravidade: 'alta' } }, esperado: 'o campo "gravidade" não faz parte deste registro' },
+  { caso: 'celular: despesa de campo com campo que o aplicativo não grava', quem: 'sup', caminho: `${O}/despesas_campo/dc-sup`, operacao: { set: { ...DESPESA_DE_CAMPO, porUid: '$sup', aprovadoPor: 'eu mesmo' } }, esperado: 'o campo "aprovadoPor" não é gravado pelo aplicativo de campo' },
   { caso: 'trilha da rota além de 500 posições', quem: 'sup', caminho: `${O}/eventos_rotas_execucoes/x-sup`, operacao: { update: { trilha: trilha(501) } }, esperado: 'o campo "trilha" aceita no máximo 500 itens' },
   { caso: 'foto nova no relatório fechado', quem: 'op', caminho: `${O}/eventos_fechamento_fotos/f-nova`, operacao: { set: { eventoId: 'fechado', secao: 'equipe', dataUrl: 'data:image/jpeg;base64,x' } }, esperado: 'as fotos também' },
   { caso: 'foto tirada do relatório fechado', quem: 'adm', caminho: `${O}/eventos_fechamento_fotos/f-fechado`, operacao: 'apagar', esperado: 'as fotos também' },
@@ -206,7 +209,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
 
     it.each(CASOS)('$caso', async ({ quem, operacao, caminho, esperado }) => {
       const antes = await dados(caminho);
-      const op = JSON.parse(JSON.stringify(operacao).replaceAll('"$fin"', JSON.stringify(uids.fin))) as Operacao;
+      const op = JSON.parse(JSON.stringify(operacao).replaceAll('"$fin"', JSON.stringify(uids.fin)).replaceAll('"$sup"', JSON.stringify(uids.sup))) as Operacao;
       const erro = await gravar(bancos[quem]!, caminho, op).then(
         () => null,
         (e: { code?: string; message?: string }) => e,
