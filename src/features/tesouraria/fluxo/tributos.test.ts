@@ -57,17 +57,45 @@ describe('projetarTributosNoCaixa', () => {
   });
 
   it.each([
-    { regime: 'presumido', issPct: 3, iss: 3000 },
-    { regime: 'real', issPct: 3, iss: 3000 },
-    { regime: 'presumido', issPct: 8, iss: 5000 },
-  ])('$regime com ISS $issPct%: PIS/COFINS 3,65%, ISS limitado a 5, IRPJ/CSLL 7,68%', ({ regime, issPct, iss }) => {
+    {
+      caso: 'presumido com ISS 3 %: PIS/COFINS 3,65 %, ISS 3 % e IRPJ/CSLL 7,68 % da presunção',
+      regime: 'presumido',
+      issPct: 3,
+      guias: [
+        ['trib-piscofins-2026-05', 3650, 0, 3650, '2026-06-25'],
+        ['trib-iss-2026-05', 3000, 0, 3000, '2026-06-10'],
+        ['trib-irpjcsll-2026-05', 7680, 1500, 6180, '2026-07-31'],
+      ],
+      aviso: null,
+    },
+    {
+      caso: 'presumido com ISS 8 %: o ISS fica em 5 %',
+      regime: 'presumido',
+      issPct: 8,
+      guias: [
+        ['trib-piscofins-2026-05', 3650, 0, 3650, '2026-06-25'],
+        ['trib-iss-2026-05', 5000, 0, 5000, '2026-06-10'],
+        ['trib-irpjcsll-2026-05', 7680, 1500, 6180, '2026-07-31'],
+      ],
+      aviso: null,
+    },
+    {
+      caso: 'real: PIS/COFINS e ISS, sem os 7,68 % do presumido, e o aviso de que o IRPJ/CSLL vem do lucro',
+      regime: 'real',
+      issPct: 3,
+      guias: [
+        ['trib-piscofins-2026-05', 3650, 0, 3650, '2026-06-25'],
+        ['trib-iss-2026-05', 3000, 0, 3000, '2026-06-10'],
+      ],
+      aviso: /^Lucro Real: o IRPJ e a CSLL saem do lucro apurado, não da receita/,
+    },
+    { caso: 'simples: só o DAS', regime: 'simples', issPct: 3, guias: [['trib-das-2026-05', 4500, 0, 4500, '2026-06-19']], aviso: /^Em 05\/2026 houve retenção/ },
+  ])('tributos pelo regime — $caso', ({ regime, issPct, guias, aviso }) => {
     const r = projetarTributosNoCaixa(pedido({ regime, issPct, faturas: [nota('2026-05', 100000, { irrf: 1500 })] }));
-    expect(resumo(r.guias)).toEqual([
-      ['trib-piscofins-2026-05', 3650, 0, 3650, '2026-06-25'],
-      ['trib-iss-2026-05', iss, 0, iss, '2026-06-10'],
-      ['trib-irpjcsll-2026-05', 7680, 1500, 6180, '2026-07-31'],
-    ]);
-    expect(r.totalDevidoCentavos).toBe(3650 + iss + 7680);
+    expect(resumo(r.guias)).toEqual(guias);
+    expect(r.totalDevidoCentavos).toBe(guias.reduce((t, g) => t + (g[1] as number), 0));
+    if (aviso) expect(r.avisos).toEqual([expect.stringMatching(aviso)]);
+    else expect(r.avisos).toEqual([]);
   });
 
   it('os três meses de um trimestre vencem juntos no mesmo dia, recuado do fim de semana', () => {

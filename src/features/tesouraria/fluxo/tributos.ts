@@ -135,6 +135,8 @@ export function projetarTributosNoCaixa(p: PedidoDosTributos): ProjecaoDeTributo
     const pisCofins = somaDas(parcelas, 'PIS') + somaDas(parcelas, 'COFINS');
     guia('piscofins', g, `PIS/COFINS de ${mm}`, (g.baseCentavos * pisCofins) / 100, g.pccRetidoCentavos, vencimentoDiaUtil(n, regua.pisCofinsDia, opcoes));
     guia('iss', g, `ISS de ${mm}`, (g.baseCentavos * somaDas(parcelas, 'ISS')) / 100, g.issRetidoCentavos, vencimentoDiaUtil(n, regua.issDia, opcoes));
+    // A presunção de 32 % é do Lucro Presumido (Lei 9.249/1995, art. 15 e 20); no Lucro Real o IRPJ e a CSLL saem do lucro apurado.
+    if (p.regime === 'real') continue;
     guia(
       'irpjcsll',
       g,
@@ -142,6 +144,11 @@ export function projetarTributosNoCaixa(p: PedidoDosTributos): ProjecaoDeTributo
       (((g.baseCentavos * regua.presuncaoPct) / 100) * (regua.irpjPct + regua.csllPct)) / 100,
       g.irrfRetidoCentavos,
       vencimentoDiaUtil(mesDoIrpj(g.competencia), regua.irpjCsllDia, opcoes),
+    );
+  }
+  if (p.regime === 'real' && grupos.some((g) => !p.competenciasJaLancadas.has(g.competencia))) {
+    avisos.push(
+      'Lucro Real: o IRPJ e a CSLL saem do lucro apurado, não da receita, e ficam fora desta estimativa. Peça à contabilidade a estimativa mensal (ou o balancete de suspensão) e lance em Contas a Pagar para o caixa enxergar.',
     );
   }
   const guias = todas.filter((g) => g.data >= p.aPartirDe);
