@@ -10,6 +10,7 @@ import { tarefaDoEncerramentoPeloTempo } from './encerramentoPeloTempo';
 import { tarefaDoFaturamentoRecorrente } from './faturarContratosAgora';
 import { tarefaDoMonitorDeBateria } from './monitorDeBateria';
 import { tarefaDosPrazosDoDp } from './prazosDoDp';
+import { tarefaDosIndicesDeReajuste } from './indicesDeReajuste';
 import { tarefaDoRastroAntigo } from './rastroAntigo';
 import { tarefaDoResumoEscala } from './resumoEscala';
 import { tarefaDaVigiaDeComparecimento } from './vigiarComparecimento';
@@ -17,4 +18,4 @@ import { tarefaDoVigiaDeCertidoes } from './vigiaDeCertidoes';
 import { tarefaDeCompletarAmbientes } from './plataforma';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDasDiariasDaEntrada, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica, tarefaDeCompletarAmbientes, tarefaDosPrazosDoDp];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDasDiariasDaEntrada, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica, tarefaDeCompletarAmbientes, tarefaDosPrazosDoDp, tarefaDosIndicesDeReajuste];
