@@ -11,6 +11,7 @@ import { useToast } from '../../ui/avisos';
 import { abrirDocumento } from '../../ui/documentoA4';
 import { Botao } from '../../ui/formulario';
 import { Esqueleto, formatarReaisCompacto, GraficoBarras, GraficoCascata, GraficoComposicao, CORES_GRAFICO } from '../../ui/graficos';
+import { useEventosForaDosLivros } from '../eventos-financeiro';
 import { AvisoComAtalho } from './AvisoComAtalho';
 import { BlocoDoResultado } from './BlocoDoResultado';
 import { montarRelatorioDre } from '../../ui/documentosFinanceiros';
@@ -45,6 +46,8 @@ export function DrePage() {
   const { config } = useConfigDp();
   const [de, setDe] = useState(() => mesLocal(-2));
   const [ate, setAte] = useState(() => mesLocal(0));
+  // As noites têm o seu próprio financeiro: a DRE diz o quanto ficou à parte.
+  const eventos = useEventosForaDosLivros(de, ate, 'dre');
   const [aberto, setAberto] = useState<string | null>(null);
 
   const categorias = useMemo(() => mesclarCategorias(config.categoriasFinanceiras as CategoriaFinanceira[] | undefined), [config.categoriasFinanceiras]);
@@ -98,6 +101,7 @@ export function DrePage() {
         {dre.avisos.map((a) => (
           <AvisoComAtalho key={a} texto={a} />
         ))}
+        {eventos.frase && <AvisoComAtalho texto={eventos.frase} />}
         {carregando ? <Esqueleto linhas={2} /> : <BlocoDoResultado bloco={dre} titulo="consolidado" completo />}
       </section>
 

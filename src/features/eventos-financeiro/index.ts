@@ -1,2 +1,3 @@
 export { EventosFinanceiroPage } from './EventosFinanceiroPage';
 export { emitirFaturaDoEvento } from './acoesDasFaturas';
+export { useEventosForaDosLivros } from './useEventosForaDosLivros';

@@ -73,6 +73,7 @@ const ATALHOS: readonly [readonly string[], string][] = [
   [['sem centro de custo'], '/app/despesas?sem=centro-custo'],
   [['sem empresa'], '/app/despesas?pend=sem-empresa'],
   [['sem comprovante', 'sem anexo'], '/app/despesas?pend=sem-anexo'],
+  [['financeiro dos eventos'], '/app/eventos-financeiro'],
 ];
 
 /** Para onde o aviso leva: a primeira frase que casa, na ordem da lista; nenhuma, sem atalho. */

@@ -8,6 +8,7 @@ import {
   descreverResultadoFatura,
   diasDeAtraso,
   envelhecerSaldos,
+  eventosForaDosLivros,
   eventosCobraveisDaCasa,
   eventosDoPeriodo,
   itensDaFaturaDeEvento,
@@ -265,4 +266,26 @@ describe('descreverResultadoFatura', () => {
 
 it('lerReaisComMilhar lê o ponto como milhar', () => {
   expect([lerReaisComMilhar('1234.56'), lerReaisComMilhar('1.234,56')]).toEqual([12345600, 123456]);
+});
+
+describe('os eventos à parte dos livros da empresa', () => {
+  const faturas = [
+    { status: 'paga', competencia: '2025-12', totalCentavos: 52000, valorPagoCentavos: 52000, pagoEm: '2026-01-05' },
+    { status: 'cancelada', competencia: '2025-12', totalCentavos: 99900 },
+    { status: 'emitida', competencia: '2025-11', totalCentavos: 10000 },
+  ];
+  const remessas = [{ status: 'gerada', data: '2025-12-20', totalCentavos: 36000 }, { status: 'cancelada', data: '2025-12-21', totalCentavos: 1000 }];
+  it.each([
+    { caso: 'a DRE de dezembro diz o faturado e as diárias, sem a cancelada', de: '2025-12', ate: '2025-12', onde: 'dre' as const, trecho: 'Eventos ficam fora desta DRE: em 12/2025, R$\u00a0520,00 faturados às casas (1 fatura(s)), R$\u00a0360,00 em diárias pagas aos prestadores.' },
+    { caso: 'o caixa de janeiro diz o recebido', de: '2026-01', ate: '2026-01', onde: 'caixa' as const, trecho: 'R$\u00a00,00 faturados às casas (0 fatura(s)), R$\u00a0520,00 recebidos delas' },
+  ])('$caso', ({ de, ate, onde, trecho }) => {
+    expect(eventosForaDosLivros(faturas, remessas, de, ate, onde).frase).toContain(JSON.parse(`"${trecho}"`));
+  });
+  it('o contas a receber diz o que as casas ainda devem, em qualquer mês', () => {
+    expect(eventosForaDosLivros(faturas, remessas, '2026-01', '2026-01', 'receber')).toMatchObject({ abertas: 1, emAbertoCentavos: 10000 });
+    expect(eventosForaDosLivros(faturas, remessas, '2026-01', '2026-01', 'receber').frase).toContain('fatura(s). Elas se recebem em Financeiro dos Eventos');
+  });
+  it('sem eventos no período, nada a dizer', () => {
+    expect(eventosForaDosLivros(faturas, remessas, '2024-01', '2024-02', 'dre')).toMatchObject({ faturas: 0, frase: null });
+  });
 });

@@ -41,3 +41,4 @@ export {
   type EventoDoPagamento,
   type MotivoDoPagamento,
 } from './pagamentos';
+export { eventosForaDosLivros, type EventosForaDosLivros, type FaturaDaCasaNosLivros, type RemessaNosLivros } from './foraDosLivros';

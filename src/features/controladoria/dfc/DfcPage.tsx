@@ -14,6 +14,7 @@ import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarRelatorioDfc } from '../../../ui/documentosFinanceiros';
 import { Botao } from '../../../ui/formulario';
 import { BarrasHorizontais, CORES_GRAFICO, Esqueleto, formatarReaisCompacto, GraficoBarras, GraficoLinha } from '../../../ui/graficos';
+import { useEventosForaDosLivros } from '../../eventos-financeiro';
 import { AvisoComAtalho } from '../AvisoComAtalho';
 import { linhasDoCsvDfc, mesVisivel, nomeDoCsvDfc, rotuloDoMesDfc, verboDoAcumulado } from './linhasDoDfc';
 import { TabelaDoDfc } from './TabelaDoDfc';
@@ -47,6 +48,8 @@ export function DfcPage() {
   const mes = mesVisivel(selecionado, meses);
   const doMes = dfc.meses.find((m) => m.mes === mes) ?? null;
   const frase = verboDoAcumulado(ultimo);
+  // O dinheiro das noites (faturas das casas, remessas de diárias) corre no financeiro dos eventos.
+  const eventos = useEventosForaDosLivros(meses[0] ?? hoje.slice(0, 7), meses[meses.length - 1] ?? hoje.slice(0, 7), 'caixa');
 
   function exportar() {
     if (baixarPlanilhaCsv(linhasDoCsvDfc(dfc.meses), nomeDoCsvDfc(meses))) notify('DFC exportado!', 'success');
@@ -87,6 +90,7 @@ export function DfcPage() {
         {dfc.avisos.map((a) => (
           <AvisoComAtalho key={a} texto={a} />
         ))}
+        {eventos.frase && <AvisoComAtalho texto={eventos.frase} />}
         {carregando ? (
           <Esqueleto linhas={1} />
         ) : (

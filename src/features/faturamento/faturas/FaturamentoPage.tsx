@@ -24,6 +24,7 @@ import { DialogoContestacao } from './DialogoContestacao';
 import { DialogoDesfazerBaixa } from './DialogoDesfazerBaixa';
 import { DialogoExcluirFatura } from './DialogoExcluirFatura';
 import { DialogoFaturaPaga } from './DialogoFaturaPaga';
+import { useEventosForaDosLivros } from '../../eventos-financeiro';
 import { DialogoEmitir } from './DialogoEmitir';
 import { DialogoReceber } from './DialogoReceber';
 import { AbasDaLista, BarraDeFiltrosDaLista } from './FiltrosDaLista';
@@ -109,6 +110,8 @@ export function FaturamentoPage() {
   }, [idDoLink, dados.carregando, dados.faturas, dados.ehCliente]);
 
   const indicadores = useMemo(() => indicadoresDaCarteira(dados.faturas, hoje), [dados.faturas, hoje]);
+  // As faturas das casas (eventos) correm em outra coleção: a lista diz quanto delas está em aberto.
+  const eventosDasCasas = useEventosForaDosLivros(hoje, hoje, 'receber');
   const semData = indicadores.semDataQuantidade > 0;
   const filtradas = useMemo(
     () =>
@@ -228,6 +231,7 @@ export function FaturamentoPage() {
   return (
     <div className="space-y-4 p-4">
       <CartoesDaCarteira indicadores={indicadores} />
+      {!dados.ehCliente && eventosDasCasas.frase && <p className="rounded-xl bg-amber-50 px-3 py-2 text-xs text-amber-900">{eventosDasCasas.frase}</p>}
       {!dados.ehCliente && (
         <>
           <PainelFaturamentoDoMes
