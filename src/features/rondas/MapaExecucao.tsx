@@ -2,7 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import type { CheckpointDaRonda, RondaExecucao } from '../../lib/ronda';
-import { camadasConfiguradas, configuracaoDoMapa } from '../campo';
+import { colocarFundoDoMapa } from '../../ui/mapa';
 import { desenharExecucao, garantirEstiloDoMapa } from './desenhoDaExecucao';
 
 interface Propriedades {
@@ -29,13 +29,7 @@ export function MapaExecucao({ checkpoints, execucao, altura = 300, incompletos 
     if (!caixa.current) return;
     garantirEstiloDoMapa();
     const m = L.map(caixa.current).setView([-14.24, -51.92], 4);
-    const cfg = configuracaoDoMapa();
-    const camadas = Object.fromEntries(
-      camadasConfiguradas(cfg).map((c) => [c.rotulo, L.tileLayer(c.url, { maxZoom: 21, subdomains: '0123', attribution: cfg.atribuicao })]),
-    );
-    const nomes = Object.keys(camadas);
-    if (nomes[0]) camadas[nomes[0]].addTo(m);
-    if (nomes.length > 1) L.control.layers(camadas, undefined, { collapsed: true, position: 'topright' }).addTo(m);
+    colocarFundoDoMapa(m, 'execucao');
     camada.current = L.layerGroup().addTo(m);
     mapa.current = m;
     const medir = setTimeout(() => m.invalidateSize(), 150);

@@ -2,7 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { CheckpointDaRonda } from '../../lib/ronda';
 import type { AreaDoPosto } from '../../lib/rondaEditor';
-import { camadasConfiguradas, configuracaoDoMapa } from '../campo';
+import { colocarFundoDoMapa } from '../../ui/mapa';
 
 const ESPERA_PARA_MEDIR_MS = 150;
 const INDIGO = '#4f46e5';
@@ -37,9 +37,8 @@ const PINO = L.divIcon({
 });
 
 /**
- * O mapa do editor de pontos, criado uma vez. Sem endereço de ladrilhos nas
- * configurações não há camada de fundo, e cliques, arrastos, círculos e a linha
- * seguem funcionando.
+ * O mapa do editor de pontos, criado uma vez. Sem internet o fundo não carrega (e o
+ * mapa avisa), e cliques, arrastos, círculos e a linha seguem funcionando.
  */
 export function criarMapaDaRonda(
   elemento: HTMLElement,
@@ -48,12 +47,7 @@ export function criarMapaDaRonda(
   eventos: EventosDoMapaDaRonda,
 ): MapaDaRonda {
   const mapa = L.map(elemento).setView([vista.lat, vista.lng], vista.zoom);
-  const cfg = configuracaoDoMapa();
-  const opcoes = { maxZoom: 21, subdomains: 'abcd', attribution: cfg.atribuicao };
-  const camadas: Record<string, L.TileLayer> = Object.fromEntries(camadasConfiguradas(cfg).map((c) => [c.rotulo, L.tileLayer(c.url, opcoes)]));
-  const nomes = Object.keys(camadas);
-  if (nomes.length > 0) camadas[nomes[0]].addTo(mapa);
-  if (nomes.length > 1) L.control.layers(camadas, undefined, { collapsed: false, position: 'topright' }).addTo(mapa);
+  colocarFundoDoMapa(mapa, 'pontos');
 
   // A cerca do posto, de referência: os pontos da ronda ficam em volta dela.
   const grupoDaCerca = L.layerGroup().addTo(mapa);

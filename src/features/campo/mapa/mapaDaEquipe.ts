@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { agruparParadasNoMapa, mesclarParadas } from '../../../lib/rastroRelatorio';
 import { formatarDuracao, resumirTrajeto } from '../../../lib/posicao';
 import { corDoSinal, iniciaisDe, type BateriaDoUsuario } from '../../../lib/alertasDeCampo';
-import { configuracaoDoMapa } from '../relatorio/configuracaoDoMapa';
+import { colocarFundoDoMapa } from '../../../ui/mapa';
 
 export interface PosicaoNoMapa {
   uid: string;
@@ -61,20 +61,12 @@ export interface MapaDaEquipe {
 }
 
 /**
- * O mapa da central. Sem endereço de ladrilhos (nada carrega aqui) fica o fundo
+ * O mapa da central. Sem internet o fundo não carrega (e o mapa avisa) e fica o fundo
  * liso: marcadores, círculos, linhas e rótulos são desenhados pela biblioteca.
  */
 export function criarMapaDaEquipe(alvo: HTMLElement, aoClicar: (uid: string) => void): MapaDaEquipe {
   const mapa = L.map(alvo, { zoomControl: true }).setView([-14.24, -51.92], 4);
-  const cfg = configuracaoDoMapa();
-  const bases: Record<string, L.TileLayer> = {};
-  if (cfg.ladrilhosRua) bases['🗺 Google (ruas)'] = L.tileLayer(cfg.ladrilhosRua, { subdomains: 'abcd', maxZoom: 21, attribution: cfg.atribuicao });
-  if (cfg.ladrilhosSatelite) bases['🛰 Google (satélite)'] = L.tileLayer(cfg.ladrilhosSatelite, { subdomains: 'abcd', maxZoom: 21, attribution: cfg.atribuicao });
-  const primeira = Object.values(bases)[0];
-  if (primeira) {
-    primeira.addTo(mapa);
-    L.control.layers(bases, undefined, { collapsed: false, position: 'topright' }).addTo(mapa);
-  }
+  colocarFundoDoMapa(mapa, 'equipe');
   const equipe = L.layerGroup().addTo(mapa);
   let rastro: L.LayerGroup | null = null;
   const marcadores = new Map<string, L.Marker>();

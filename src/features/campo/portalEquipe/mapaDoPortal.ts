@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { corDoSinal, iniciaisDe } from '../../../lib/alertasDeCampo';
 import { formatarDuracao, resumirTrajeto } from '../../../lib/posicao';
 import { horaLocal } from '../mapa/mapaDaEquipe';
-import { configuracaoDoMapa } from '../relatorio/configuracaoDoMapa';
+import { colocarFundoDoMapa } from '../../../ui/mapa';
 import type { PostoAoVivo } from './operacoesDoPortal';
 import { idadeDoSinal, linhaDoPopup } from './textosDoPortal';
 
@@ -52,20 +52,12 @@ const pino = (texto: string, cor: string, tamanho: number, classe: string) =>
   L.divIcon({ className: classe, html: rotulo(texto, { background: cor, width: `${tamanho}px`, height: `${tamanho}px`, borderRadius: '9999px', fontSize: '12px' }), iconSize: [tamanho, tamanho], iconAnchor: [tamanho / 2, tamanho / 2] });
 
 /**
- * O mapa do portal da equipe. Sem endereço de ladrilhos (nada carrega aqui) fica
+ * O mapa do portal da equipe. Sem internet o fundo não carrega (e o mapa avisa) e fica
  * o fundo liso: círculos, rótulos, marcadores e linhas são desenhados assim mesmo.
  */
 export function criarMapaDoPortal(alvo: HTMLElement): MapaDoPortal {
   const mapa = L.map(alvo, { zoomControl: true }).setView([-14.24, -51.92], 4);
-  const cfg = configuracaoDoMapa();
-  const bases: Record<string, L.TileLayer> = {};
-  if (cfg.ladrilhosRua) bases['🗺 Ruas'] = L.tileLayer(cfg.ladrilhosRua, { subdomains: 'abcd', maxZoom: 21, attribution: cfg.atribuicao });
-  if (cfg.ladrilhosSatelite) bases['🛰 Satélite'] = L.tileLayer(cfg.ladrilhosSatelite, { subdomains: 'abcd', maxZoom: 21, attribution: cfg.atribuicao });
-  const primeira = Object.values(bases)[0];
-  if (primeira) {
-    primeira.addTo(mapa);
-    L.control.layers(bases, undefined, { collapsed: true, position: 'topright' }).addTo(mapa);
-  }
+  colocarFundoDoMapa(mapa, 'portal');
   const aoVivo = L.layerGroup().addTo(mapa);
   const rastro = L.layerGroup().addTo(mapa);
   const medicao = setTimeout(() => mapa.invalidateSize(), 150);

@@ -2,10 +2,12 @@ import { z } from 'zod';
 import urlDaBiblioteca from 'leaflet/dist/leaflet.js?url';
 import urlDoEstilo from 'leaflet/dist/leaflet.css?url';
 
-/** Endereços de mapas fixados no pacote; vazio nos ladrilhos = sem camada de fundo. */
+/**
+ * Endereços dos mapas impressos, fixados no pacote; vazio nos ladrilhos = sem camada de fundo.
+ * As camadas dos mapas das telas são as de `ui/mapa`.
+ */
 export interface ConfiguracaoDoMapa {
   ladrilhosRua: string;
-  ladrilhosSatelite: string;
   atribuicao: string;
   /** Ladrilhos dos mapas do relatório de rondas impresso ({z}/{x}/{y}); sem eles, os de rua. */
   ladrilhosDoRelatorio: string;
@@ -22,7 +24,6 @@ const url = z.preprocess(aparado, z.url({ protocol: /^https?$/ }).optional()).ca
 
 const esquema = z.object({
   VITE_MAPA_LADRILHOS_RUA: texto,
-  VITE_MAPA_LADRILHOS_SATELITE: texto,
   VITE_MAPA_ATRIBUICAO: texto,
   VITE_MAPA_LADRILHOS_RELATORIO: texto,
   VITE_MAPA_BIBLIOTECA: url,
@@ -42,7 +43,6 @@ export function lerConfiguracaoDoMapa(env: Readonly<Record<string, unknown>>, or
   const c = esquema.parse(env);
   return {
     ladrilhosRua: c.VITE_MAPA_LADRILHOS_RUA ?? '',
-    ladrilhosSatelite: c.VITE_MAPA_LADRILHOS_SATELITE ?? '',
     atribuicao: c.VITE_MAPA_ATRIBUICAO ?? '',
     ladrilhosDoRelatorio: c.VITE_MAPA_LADRILHOS_RELATORIO ?? c.VITE_MAPA_LADRILHOS_RUA ?? '',
     // A janela do relatório é about:blank: os endereços vão inteiros.
@@ -57,18 +57,4 @@ let atual: ConfiguracaoDoMapa | null = null;
 export function configuracaoDoMapa(): ConfiguracaoDoMapa {
   atual ??= lerConfiguracaoDoMapa(import.meta.env, globalThis.location?.origin ?? '');
   return atual;
-}
-
-/** Uma camada de fundo que a instalação configurou. */
-export interface CamadaDeFundo {
-  rotulo: string;
-  url: string;
-}
-
-/** As camadas de fundo com endereço configurado, satélite primeiro; sem nenhuma, o mapa fica só com a grade. */
-export function camadasConfiguradas(c: Pick<ConfiguracaoDoMapa, 'ladrilhosRua' | 'ladrilhosSatelite'>): CamadaDeFundo[] {
-  return [
-    { rotulo: '🛰 Google (satélite)', url: c.ladrilhosSatelite },
-    { rotulo: '🗺 Google (ruas)', url: c.ladrilhosRua },
-  ].filter((camada) => camada.url !== '');
 }

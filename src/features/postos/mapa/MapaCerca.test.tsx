@@ -49,11 +49,17 @@ describe('MapaCerca', () => {
     expect([cerca.lat, cerca.lng].every((g) => Number.isFinite(g) && seisCasasNoMaximo(g))).toBe(true);
   });
 
-  it('sem endereço de ladrilhos configurado, nenhuma camada de fundo nem escolha de camadas', () => {
+  it('as três camadas de fundo na escolha sempre aberta, o satélite de saída', () => {
     render(<MapaCerca valor={cerca300} onChange={() => undefined} />);
     const mapa = screen.getByTestId('mapa-da-cerca');
-    expect(mapa.querySelector('.leaflet-control-layers')).toBeNull();
-    expect(mapa.querySelector('.leaflet-tile-pane')?.children.length ?? 0).toBe(0);
+    const escolha = mapa.querySelector('.leaflet-control-layers')!;
+    expect(escolha.classList.contains('leaflet-control-layers-expanded')).toBe(true);
+    expect([...escolha.querySelectorAll('.leaflet-control-layers-base label')].map((l) => l.textContent?.trim())).toEqual([
+      '🛰 Google (satélite)',
+      '🗺 Google (ruas)',
+      '🛰 Esri (reserva)',
+    ]);
+    expect((escolha.querySelector('.leaflet-control-layers-base input') as HTMLInputElement).checked).toBe(true);
   });
 
   it('o raio vai de 25 a 1000 de 25 em 25; remover entrega null e tira a barra', () => {

@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { camadasConfiguradas, configuracaoDoMapa } from '../../campo';
+import { colocarFundoDoMapa } from '../../../ui/mapa';
 
 /** Vista inicial sem cerca: o Brasil inteiro. */
 export const VISTA_DO_BRASIL = { lat: -14.24, lng: -51.92, zoom: 4 } as const;
@@ -32,12 +32,7 @@ export interface EventosDoMapa {
 /** Cria o mapa uma vez; o pino e o círculo são reaproveitados a cada mudança. */
 export function criarMapaDaCerca(elemento: HTMLElement, eventos: EventosDoMapa): MapaDaCerca {
   const mapa = L.map(elemento, { zoomControl: true }).setView([VISTA_DO_BRASIL.lat, VISTA_DO_BRASIL.lng], VISTA_DO_BRASIL.zoom);
-  // Só as camadas com endereço configurado: uma camada sem ladrilhos deixaria o mapa em branco.
-  const cfg = configuracaoDoMapa();
-  const lista = camadasConfiguradas(cfg);
-  const camadas = Object.fromEntries(lista.map((c) => [c.rotulo, L.tileLayer(c.url, { maxZoom: 21, subdomains: 'abcd', attribution: cfg.atribuicao })]));
-  if (lista.length > 0) camadas[lista[0].rotulo].addTo(mapa);
-  if (lista.length > 1) L.control.layers(camadas, undefined, { collapsed: false, position: 'topright' }).addTo(mapa);
+  colocarFundoDoMapa(mapa, 'cerca');
   mapa.on('click', (e: L.LeafletMouseEvent) => eventos.aoClicar(e.latlng.lat, e.latlng.lng));
 
   let pino: L.Marker | null = null;

@@ -1,0 +1,1 @@
+export { ajustesDoFundo, colocarFundoDoMapa } from './fundoDoMapa';
