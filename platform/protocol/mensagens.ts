@@ -27,6 +27,12 @@ export type MensagemDoServidor =
   | { tipo: 'pronto' }
   | { tipo: 'pong' };
 
+/**
+ * O cliente que junta as partes (`parte`) o diz no endereço do socket; para quem
+ * não diz (uma versão antiga do aplicativo ainda aberta), cada entrega sai inteira.
+ */
+export const PARAMETRO_DAS_PARTES = 'partes';
+
 /** Rotas HTTP do banco de documentos. */
 export const ROTAS = {
   commit: '/api/db/commit',

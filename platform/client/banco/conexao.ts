@@ -1,4 +1,4 @@
-import { ROTAS, type DocumentoNoFio, type MensagemDoCliente, type MensagemDoServidor } from '../../protocol';
+import { PARAMETRO_DAS_PARTES, ROTAS, type DocumentoNoFio, type MensagemDoCliente, type MensagemDoServidor } from '../../protocol';
 import { obterTokenDoApp, ouvirTrocaDeToken, type App } from '../app';
 import { construtorDeSocket } from './construtorDeSocket';
 import { Recuo } from './espera';
@@ -18,6 +18,7 @@ interface Assinatura {
 function urlDoSocket(urlDoServidor: string): string {
   const url = new URL(ROTAS.socket, urlDoServidor + '/');
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  url.searchParams.set(PARAMETRO_DAS_PARTES, '1');
   return url.href;
 }
 

@@ -3,7 +3,7 @@ import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
-import { ROTAS, type MensagemDoCliente, type MensagemDoServidor } from '../../protocol';
+import { PARAMETRO_DAS_PARTES, ROTAS, type MensagemDoCliente, type MensagemDoServidor } from '../../protocol';
 import { iniciarServidor, type OpcoesDoServidor, type ServidorEmExecucao } from '../servidor';
 
 export interface ServidorDeTeste extends ServidorEmExecucao {
@@ -47,8 +47,9 @@ export class ClienteDeSocket {
     });
   }
 
-  static async conectar(url: string): Promise<ClienteDeSocket> {
-    const ws = new WebSocket(url.replace(/^http/, 'ws') + ROTAS.socket);
+  /** `partes`: o cliente junta as entregas grandes em partes, como o do aplicativo. */
+  static async conectar(url: string, partes = true): Promise<ClienteDeSocket> {
+    const ws = new WebSocket(url.replace(/^http/, 'ws') + ROTAS.socket + (partes ? `?${PARAMETRO_DAS_PARTES}=1` : ''));
     const cliente = new ClienteDeSocket(ws);
     await new Promise<void>((ok, falha) => {
       ws.once('open', () => ok());

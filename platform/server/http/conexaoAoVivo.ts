@@ -10,7 +10,7 @@ import { leitorComCache } from './leitor';
 import { mascararMensagem, mesmaMascara } from '../mascara';
 import { chaveDoPedido, type LimiteDeConcorrencia } from './limiteDeConcorrencia';
 import { idDaMensagem, validarMensagemDoCliente } from './mensagensDoSocket';
-import { SaidaDoSocket, type Fluxo } from './saidaDoSocket';
+import { LIMITES_DA_SAIDA, SaidaDoSocket, type Fluxo } from './saidaDoSocket';
 
 export interface DependenciasDaConexao {
   corretor: CorretorAoVivo;
@@ -58,8 +58,15 @@ export class ConexaoAoVivo {
     private readonly aoFechar: () => void,
     /** O socket TCP por baixo do WebSocket: as mensagens da mesma volta do laço saem numa escrita só. */
     tcp?: Socket,
+    /** O cliente junta partes; sem isso, cada entrega sai num quadro só (ainda no ritmo dele). */
+    aceitaPartes = false,
   ) {
-    this.saida = new SaidaDoSocket(ws, () => this.deps.log.warn('[aoVivo] cliente não acompanha as entregas; conexão encerrada'), tcp);
+    this.saida = new SaidaDoSocket(
+      ws,
+      () => this.deps.log.warn('[aoVivo] cliente não acompanha as entregas; conexão encerrada'),
+      tcp,
+      aceitaPartes ? LIMITES_DA_SAIDA : { ...LIMITES_DA_SAIDA, pagina: Number.POSITIVE_INFINITY },
+    );
     ws.on('message', (dados, binario) => {
       this.viva = true;
       const texto = binario ? null : dados.toString();

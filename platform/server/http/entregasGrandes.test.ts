@@ -144,6 +144,23 @@ describe.each(drivers)('entregas grandes nas consultas ao vivo ($nome)', (driver
     }
   }, 60_000);
 
+  it('um cliente que não junta partes (versão antiga do aplicativo) recebe cada resultado inteiro, sem corte', async () => {
+    const cliente = await ClienteDeSocket.conectar(servidor.url, false);
+    try {
+      cliente.enviar({ tipo: 'assinar', id: 'a', consulta: { colecao: 'orgs/a/escalas', filtros: [{ campo: 'par', op: '==', valor: true }], ordem: [] } });
+      cliente.enviar({ tipo: 'assinar', id: 'b', consulta: { colecao: 'orgs/a/escalas', filtros: [{ campo: 'par', op: '==', valor: false }], ordem: [] } });
+      const a = await cliente.proxima(30_000);
+      const b = await cliente.proxima(30_000);
+      expect([a, b].map((m) => [m.tipo, m.tipo === 'resultado' ? m.documentos.length : 0])).toEqual([
+        ['resultado', 12_000],
+        ['resultado', 12_000],
+      ]);
+      expect(cortes()).toBe(0);
+    } finally {
+      cliente.fechar();
+    }
+  }, 60_000);
+
   it('no mesmo socket, a consulta pequena e as mudanças ao vivo não esperam o fim da grande', async () => {
     const lento = await intermediarioLento(servidor.url, 8 * 1024 * 1024);
     const cliente = await ClienteDeSocket.conectar(lento.url);

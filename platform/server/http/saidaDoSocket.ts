@@ -17,6 +17,9 @@ export const LIMITES_DA_SAIDA: LimitesDaSaida = {
   acumuladoMaximo: 4 * 1024 * 1024,
 };
 
+/** Montar quadros custa CPU: a cada tanto, outros sockets e pedidos têm a vez. */
+const BYTES_ENTRE_PAUSAS = 256 * 1024;
+
 /** JSON de cada documento entregue, feito uma vez para todas as assinaturas que o recebem. */
 const jsonDosDocumentos = new WeakMap<DocumentoNoFio, string>();
 function jsonDo(d: DocumentoNoFio): string {
@@ -224,8 +227,7 @@ export class SaidaDoSocket {
         const texto = this.quadro(fluxo);
         this.escrever(texto);
         desdeAPausa += texto.length;
-        // Montar quadros custa CPU: outros sockets e pedidos têm vez entre as páginas.
-        if (desdeAPausa >= this.limites.pagina) {
+        if (desdeAPausa >= BYTES_ENTRE_PAUSAS) {
           await new Promise<void>((ok) => setImmediate(ok));
           desdeAPausa = 0;
         }
