@@ -71,6 +71,15 @@ describe('ficha montada da linha', () => {
     expect(r).not.toHaveProperty('empresaId');
   });
 
+  it.each([
+    { caso: '"1.800" é mil e oitocentos', salario: '1.800', esperado: 180000 },
+    { caso: 'ponto decimal da escrita simples', salario: '1800.50', esperado: 180050 },
+    { caso: 'salário negativo não entra: fica o do cargo', salario: '(1.800,00)', esperado: 150000 },
+  ])('$caso', ({ salario, esperado }) => {
+    const r = registroDaLinha({ nome: 'Ana', salario }, { setor: '', cargo: { nome: 'Porteiro', oficial: true, salarioBaseCentavos: 150000 } });
+    expect(r.salarioCentavos).toBe(esperado);
+  });
+
   it('desligado guarda situação e vínculo e ganha o aviso', () => {
     const r = { nome: 'Ana Souza', tel: '1', status: 'Ativo', vinculo: 'CLT - Prazo Indeterminado' };
     expect(atualizacaoDaFicha(r, undefined, 2)).toEqual({ patch: r, aviso: null });

@@ -105,7 +105,9 @@ export function registroDaLinha(
   c: Celulas,
   contexto: { empresaId?: string | null; setor: string; cargo: CargoResolvido | null },
 ): RegistroImportado {
-  const salario = converterValorEmCentavos(c.salario ?? '') || contexto.cargo?.salarioBaseCentavos || 0;
+  // Salário negativo não é salário: fica o do cargo, como na célula vazia.
+  const lido = converterValorEmCentavos(c.salario ?? '');
+  const salario = (lido > 0 ? lido : 0) || contexto.cargo?.salarioBaseCentavos || 0;
   const r: Record<string, string | number | null | undefined> = {
     nome: normalizarNomeProprio(c.nome ?? ''),
     cpf: formatarCpf(c.cpf ?? ''),

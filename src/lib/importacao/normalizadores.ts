@@ -1,3 +1,5 @@
+import { lerCentavos } from '../numeros';
+
 /** 11 dígitos viram ddd.ddd.ddd-dd; o resto volta aparado, como veio ("ISENTO"). */
 export function formatarCpf(texto: string): string {
   const t = (texto ?? '').trim();
@@ -20,17 +22,12 @@ export function converterDataIso(texto: string): string {
   return `${ano}-${mes.padStart(2, '0')}-${dia.padStart(2, '0')}`;
 }
 
-/** Texto de dinheiro em centavos inteiros; o ilegível dá 0. */
+/**
+ * Texto de dinheiro em centavos inteiros, na escrita brasileira ou na simples
+ * ("2.310,00", "2310.5", "1,234.56"); "-", "(…)" e "…-" são negativos; o ilegível dá 0.
+ */
 export function converterValorEmCentavos(texto: string): number {
-  let t = (texto ?? '').replace(/[Rr$\s]/g, '');
-  if (t === '') return 0;
-  if (t.includes(',')) t = t.replace(/\./g, '').replace(',', '.');
-  else if (!/^-?\d+\.\d{1,2}$/.test(t)) t = t.replace(/\./g, '');
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
-  const n = Number(t);
-  if (!Number.isFinite(n)) return 0;
-  // Metades para cima, também nos negativos; o arredondamento corrige o erro do ponto flutuante.
-  return Math.floor(Math.round(n * 100 * 1000) / 1000 + 0.5);
+  return lerCentavos(String(texto ?? '').replace(/^\s*r\$?/i, '')) ?? 0;
 }
 
 const CONECTORES = new Set(['de', 'da', 'do', 'das', 'dos', 'e', 'em', 'a', 'o']);

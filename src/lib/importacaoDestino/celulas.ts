@@ -1,5 +1,6 @@
 import { validarDataIso } from '../escala/horario';
 import { paraDataIso } from '../formatos';
+import { lerCentavos } from '../numeros';
 import { textoDaCelula } from './texto';
 
 const DIA_EM_MS = 86_400_000;
@@ -36,16 +37,10 @@ export function lerValorDaPlanilha(v: unknown): ValorDaPlanilha | null {
     return { centavos: Math.abs(Math.round(v * 100)), negativo: v < 0 };
   }
   if (typeof v !== 'string') return null;
-  let t = v.trim().replace(/R\$\s?/i, '').replace(/\s+/g, '');
-  if (t === '') return null;
-  const negativo = t.startsWith('-') || (t.startsWith('(') && t.endsWith(')'));
-  t = t.replace(/[()+-]/g, '');
-  if (t.includes(',')) t = t.replace(/\./g, '').replace(',', '.');
-  else if (!/^\d+\.\d{1,2}$/.test(t)) t = t.replace(/\./g, '');
-  if (t === '' || !/^\d*\.?\d*$/.test(t)) return null;
-  const n = Number(t);
-  if (!Number.isFinite(n)) return null;
-  return { centavos: Math.abs(Math.round(n * 100)), negativo };
+  // Escrita brasileira e simples: "1.234,56", "1234.56", "1,234.56"; "-", "(…)" e "…-" são negativos.
+  const centavos = lerCentavos(v);
+  if (centavos === null) return null;
+  return { centavos: Math.abs(centavos), negativo: centavos < 0 || /^\s*-/.test(v) };
 }
 
 const PALAVRAS_DE_PAGO = /\b(pago|paga|quitado|quitada|recebido|recebida|conciliado|liquidado)\b/;

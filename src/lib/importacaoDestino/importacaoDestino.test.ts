@@ -22,7 +22,10 @@ describe('células da planilha', () => {
     ['-1234,56', { centavos: 123456, negativo: true }],
     ['1.234', { centavos: 123400, negativo: false }],
     ['1234.5', { centavos: 123450, negativo: false }],
-    ['100,00-', { centavos: 10000, negativo: false }],
+    ['100,00-', { centavos: 10000, negativo: true }],
+    ['1,234.56', { centavos: 123456, negativo: false }],
+    ['1.000', { centavos: 100000, negativo: false }],
+    ['1000.50', { centavos: 100050, negativo: false }],
     [-12.5, { centavos: 1250, negativo: true }],
     ['', null],
     ['abc', null],
@@ -88,6 +91,12 @@ describe('lerPlanilhaNibo', () => {
     expect(mapearColunasNibo(['Data de vencimento', 'Nome do contato', 'Valor', 'Conta bancária Itaú'])).toMatchObject({ vencimento: 0, contraparte: 1, conta: 3 });
     const r = lerPlanilhaNibo([['Vencimento', 'Nome do contato', 'Valor'], ['10/03/2024', 'Cia Luz', '10']]);
     expect(r.linhas[0]).toMatchObject({ contraparte: 'Cia Luz', contaTexto: null });
+  });
+
+  it('coluna de dinheiro nunca vira data: "Valor do pagamento" é o valor, não a data do pagamento', () => {
+    expect(mapearColunasNibo(['Vencimento', 'Valor do pagamento', 'Valor de competência'])).toMatchObject({ valor: 1, pagamento: -1, competencia: -1 });
+    const r = lerPlanilhaNibo([['Vencimento', 'Valor do pagamento'], ['10/03/2024', '1.000']]);
+    expect(r.linhas[0]).toMatchObject({ valorCentavos: 100000, pagamentoISO: null, pago: false });
   });
 
   it('data de pagamento quita mesmo com a situação em aberto', () => {

@@ -60,14 +60,20 @@ const escapar = (t: string) => t.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 /** O nome como palavras inteiras do cabeçalho: "conta" não casa em "nome do contato". */
 const contemPalavras = (forma: string, nome: string) => new RegExp(`(^|[^a-z0-9])${escapar(nome)}($|[^a-z0-9])`).test(forma);
 
-/** Para cada coluna, o índice da célula do cabeçalho: igual a um nome primeiro, depois contendo-o como palavras. */
+const COLUNAS_DE_DATA: ReadonlySet<ColunaNibo> = new Set(['vencimento', 'previsto', 'competencia', 'pagamento']);
+
+/**
+ * Para cada coluna, o índice da célula do cabeçalho: igual a um nome primeiro, depois contendo-o
+ * como palavras. Uma coluna de dinheiro nunca vira data: "Valor do pagamento" não é a data do pagamento.
+ */
 export function mapearColunasNibo(cabecalho: readonly unknown[]): Record<ColunaNibo, number> {
   const formas = cabecalho.map(formaDeComparar);
   const indices = {} as Record<ColunaNibo, number>;
   for (const [id, nomes] of Object.entries(COLUNAS_NIBO) as [ColunaNibo, readonly string[]][]) {
+    const serve = (f: string) => !COLUNAS_DE_DATA.has(id) || !contemPalavras(f, 'valor');
     let i = -1;
     for (const n of nomes) if (i < 0) i = formas.indexOf(n);
-    for (const n of nomes) if (i < 0) i = formas.findIndex((f) => contemPalavras(f, n));
+    for (const n of nomes) if (i < 0) i = formas.findIndex((f) => serve(f) && contemPalavras(f, n));
     indices[id] = i;
   }
   return indices;

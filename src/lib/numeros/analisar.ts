@@ -24,7 +24,7 @@ function comSeparadorDecimal(texto: string, decimal: string, milhar: string | nu
 
 /**
  * Lê a escrita brasileira e a simples: "1.234,56", "1234,56", "1234.56", "1.000" (mil),
- * "12,5", "(3)" e "-3" (negativos), com "R$", "%" e espaços em volta. O último separador
+ * "12,5", "(3)", "-3" e "3-" (negativos), com "R$", "%" e espaços em volta. O último separador
  * decide: com os dois, o último é o decimal; só vírgula, ela é o decimal; só um ponto
  * seguido de exatamente três dígitos (e de um a três antes, sem zero à esquerda) é
  * milhar, senão é o decimal. Separadores fora de grupos de três dão null.
@@ -37,10 +37,10 @@ export function analisarNumero(escrito: string): NumeroEscrito | null {
     texto = texto.slice(1, -1);
   }
   texto = texto.replace(/^R\$/i, '');
-  if (texto.startsWith('-')) {
+  if (texto.startsWith('-') || texto.endsWith('-')) {
     negativo = !negativo;
-    texto = texto.slice(1);
-  }
+    texto = texto.startsWith('-') ? texto.slice(1) : texto.slice(0, -1);
+  } else if (texto.startsWith('+')) texto = texto.slice(1);
   texto = texto.replace(/^R\$/i, '').replace(/%$/, '');
   if (!/^[\d.,]*\d[\d.,]*$/.test(texto)) return null;
 

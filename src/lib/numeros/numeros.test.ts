@@ -17,6 +17,8 @@ describe('lerNumero: escrita brasileira e simples', () => {
     { caso: 'menos na frente', entrada: '-3', esperado: -3 },
     { caso: 'menos antes da moeda', entrada: '-R$ 1.234,56', esperado: -1234.56 },
     { caso: 'parênteses de contabilidade', entrada: '(1.234,56)', esperado: -1234.56 },
+    { caso: 'menos no fim, como em exportação de sistema contábil', entrada: '100,00-', esperado: -100 },
+    { caso: 'mais na frente', entrada: '+5', esperado: 5 },
     { caso: 'vírgula sem decimais', entrada: '12,', esperado: 12 },
     { caso: 'número da planilha passa', entrada: 1234.5, esperado: 1234.5 },
     { caso: 'grupo de milhar torto', entrada: '1.23,45', esperado: null },

@@ -30,7 +30,9 @@ describe('adivinharColunasDeBens: palpite pelo cabeçalho', () => {
     { caso: 'duas letras não valem por conter: "Unificado"', cab: 'Unificado', campo: 'ignorar', conf: 0 },
     { caso: 'duas letras não valem por conter: "SNMP"', cab: 'SNMP', campo: 'ignorar', conf: 0 },
     { caso: 'NF-e é exato', cab: 'NF-e', campo: 'notaFiscal', conf: 0.95 },
-    { caso: 'no que contém, vence o campo de cima da tabela: "Valor de compra" cai em data', cab: 'Valor de compra', campo: 'dataAquisicao', conf: 0.8 },
+    { caso: 'coluna de dinheiro nunca vira data: "Valor de compra" é o valor', cab: 'Valor de compra', campo: 'valor', conf: 0.8 },
+    { caso: '"Preço da compra" também', cab: 'Preço da compra', campo: 'valor', conf: 0.8 },
+    { caso: '"Data da compra" segue data', cab: 'Data da compra', campo: 'dataAquisicao', conf: 0.8 },
     { caso: 'cabeçalho vazio', cab: '', campo: 'ignorar', conf: 0 },
   ])('$caso', ({ cab, campo, conf }) => {
     const c = uma(cab);
@@ -48,6 +50,7 @@ describe('adivinharColunasDeBens: amostras', () => {
     { caso: 'datas em 2 de 3 (0,67 > 0,6) ainda somam', cab: 'Garantia até', amostras: ['10/03/2026', 'sem', '01-01-27'], conf: 1 },
     { caso: 'datas em 1 de 2 (0,5) não somam', cab: 'Data de compra', amostras: ['10/03/2024', 'ontem'], conf: 0.8 },
     { caso: 'dinheiro com R$ e milhar', cab: 'Valor', amostras: ['R$ 1.250,00', 'r$89,90', '1250.00'], conf: 1 },
+    { caso: 'cabeçalho de data com amostras de dinheiro pede conferência', cab: 'Compra', amostras: ['1.250,00', '89,90', 'R$ 10,00'], conf: 0.5 },
     { caso: 'dinheiro que não parece: só 1 de 3', cab: 'Valor', amostras: ['1.250,00', 'caro', 'doado'], conf: 0.95 },
     { caso: 'quantidade "40 un" não é só dígitos: baixa a 0,5', cab: 'Quantidade', amostras: ['40 un', '2 un', '1 un'], conf: 0.5 },
     { caso: 'quantidade com um só número de dígitos fica', cab: 'Quantidade', amostras: ['40 un', '2'], conf: 0.95 },

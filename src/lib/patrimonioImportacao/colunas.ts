@@ -14,14 +14,17 @@ const PARECE_DATA = /^(\d{1,2}[/.-]\d{1,2}[/.-]\d{2,4}|\d{4}-\d{2}-\d{2}.*)$/;
 const PARECE_DINHEIRO = /^([Rr]?\$? ?\d{1,3}(\.\d{3})*(,\d{2})?|\d+[.,]\d{2})$/;
 const PARECE_QUANTIDADE = /^\d{1,4}$/;
 const MINIMO_PARA_CONTER = 3;
+const CAMPOS_DE_DATA: ReadonlySet<CampoDeBem> = new Set(['dataAquisicao', 'garantiaAte']);
+const FALA_DE_DINHEIRO = ['valor', 'preco', 'custo', 'vlr'];
 
 function palpite(chave: string): { campo: CampoDeBem; confianca: number } {
   for (const [campo, apelidos] of APELIDOS_DE_COLUNA) if (apelidos.includes(chave)) return { campo, confianca: 0.95 };
   // Apelido de duas letras (sn, nf, qt, un) só vale como o cabeçalho inteiro.
-  for (const [campo, apelidos] of APELIDOS_DE_COLUNA) {
-    if (apelidos.some((a) => a.length >= MINIMO_PARA_CONTER && chave.includes(a))) return { campo, confianca: 0.8 };
-  }
-  return { campo: 'ignorar', confianca: 0 };
+  const contidos = APELIDOS_DE_COLUNA.filter(([, apelidos]) => apelidos.some((a) => a.length >= MINIMO_PARA_CONTER && chave.includes(a))).map(([c]) => c);
+  // Coluna que fala de dinheiro nunca é data: "Valor de compra" é o valor, não a data da compra.
+  const dinheiro = FALA_DE_DINHEIRO.some((p) => chave.includes(p));
+  const campo = dinheiro && contidos.includes('valor') ? 'valor' : contidos.find((c) => !(dinheiro && CAMPOS_DE_DATA.has(c)));
+  return campo ? { campo, confianca: 0.8 } : { campo: 'ignorar', confianca: 0 };
 }
 
 function fracao(amostras: readonly string[], padrao: RegExp): number {
@@ -29,7 +32,9 @@ function fracao(amostras: readonly string[], padrao: RegExp): number {
 }
 
 function conferirAmostras(campo: CampoDeBem, confianca: number, amostras: readonly string[]): number {
-  if ((campo === 'dataAquisicao' || campo === 'garantiaAte') && fracao(amostras, PARECE_DATA) > 0.6) return Math.min(1, confianca + 0.05);
+  if (CAMPOS_DE_DATA.has(campo) && fracao(amostras, PARECE_DATA) > 0.6) return Math.min(1, confianca + 0.05);
+  // Cabeçalho de data com amostras de dinheiro ("Compra" com 1.250,00): a tela pede conferência.
+  if (CAMPOS_DE_DATA.has(campo) && fracao(amostras, PARECE_DINHEIRO) > 0.6) return Math.min(confianca, 0.5);
   if (campo === 'valor' && fracao(amostras, PARECE_DINHEIRO) > 0.6) return Math.min(1, confianca + 0.05);
   if (campo === 'quantidade' && !amostras.some((a) => PARECE_QUANTIDADE.test(a))) return Math.min(confianca, 0.5);
   return confianca;

@@ -44,6 +44,10 @@ describe('lerQuantidade', () => {
     { entrada: '500', esperado: 500 },
     { entrada: '501', esperado: 501 },
     { entrada: 'cx com 12', esperado: 12 },
+    { entrada: '1.000', esperado: 1000 },
+    { entrada: '1.000 peças', esperado: 1000 },
+    { entrada: '-3', esperado: null },
+    { entrada: '(3)', esperado: null },
   ])('"$entrada" → $esperado', ({ entrada, esperado }) => expect(lerQuantidade(entrada)).toBe(esperado));
 });
 
@@ -76,6 +80,14 @@ describe('situação de cada linha, na ordem das verificações', () => {
       motivo: '501 de uma vez parece erro de digitação (o teto é 500). Se for mesmo, quebre em linhas.',
     },
     { caso: 'no teto entra', c: { qtd: '500' }, situacao: 'criar' },
+    {
+      caso: '"1.000" é mil, acima do teto',
+      c: { qtd: '1.000' },
+      situacao: 'quantidade-invalida',
+      motivo: '1000 de uma vez parece erro de digitação (o teto é 500). Se for mesmo, quebre em linhas.',
+    },
+    { caso: 'quantidade negativa', c: { qtd: '-3' }, situacao: 'quantidade-invalida', motivo: 'A quantidade "-3" é negativa — diga quantas unidades chegaram.' },
+    { caso: 'valor negativo', c: { valor: '(1.250,00)' }, situacao: 'valor-invalido', motivo: 'O valor de compra "(1.250,00)" é negativo — é o que se pagou pelo bem.' },
     { caso: 'sem acento e em minúsculas casa com Câmera', c: { tipo: 'camera' }, situacao: 'criar', categoria: 'Câmera' },
     { caso: 'baixado não conta como duplicado', c: { serie: 'xyz 9999' }, situacao: 'criar' },
     {
@@ -185,7 +197,7 @@ describe('resumo e desdobramento', () => {
     const { resumo } = preparar(linhas);
     expect(resumo).toEqual({
       linhas: 4,
-      porSituacao: { 'sem-tipo': 1, consumo: 0, 'tipo-nao-casado': 0, 'quantidade-invalida': 0, 'duplicada-arquivo': 0, 'duplicada-banco': 0, criar: 3 },
+      porSituacao: { 'sem-tipo': 1, consumo: 0, 'tipo-nao-casado': 0, 'quantidade-invalida': 0, 'valor-invalido': 0, 'duplicada-arquivo': 0, 'duplicada-banco': 0, criar: 3 },
       fichas: 43,
       aoAlmoxarifado: 42,
       semComoDeduplicar: 2,

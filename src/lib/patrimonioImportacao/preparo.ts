@@ -1,4 +1,5 @@
-import { converterDataIso, converterValorEmCentavos } from '../importacao';
+import { converterDataIso } from '../importacao';
+import { lerCentavos, lerNumero } from '../numeros';
 import { acharDuplicados, normalizarSerie, type BemPatrimonial } from '../patrimonio';
 import { normalizarTipo, pareceConsumo } from '../patrimonioTipos';
 import { ALMOXARIFADO, PALAVRAS_DE_ALMOXARIFADO, TETO_DE_QUANTIDADE } from './constantes';
@@ -22,17 +23,21 @@ const chaveDeSerie = (texto: string) => {
   return k.length >= MINIMO_DA_CHAVE ? k : '';
 };
 
+/** O primeiro número escrito na célula, na escrita brasileira ou na simples: "40 un" → 40, "1.000 peças" → 1000, "-3" → -3. */
+function numeroDaCelula(celula: string): number | null {
+  const m = /\(?-?\d[\d.,]*\)?/.exec(celula);
+  return m ? lerNumero(m[0]) : null;
+}
+
 /**
- * Quantidade da célula: vazia é 1; a primeira vírgula vira ponto e vale o primeiro
- * número do texto. Fração, zero ou nenhum número: null. Ex.: "40 un" → 40, "1,5" → null.
+ * Quantidade da célula: vazia é 1; vale o primeiro número do texto. Fração, zero,
+ * negativo ou nenhum número: null. Ex.: "40 un" → 40, "1.000" → 1000, "1,5" → null.
  */
 export function lerQuantidade(celula: string): number | null {
   const t = String(celula ?? '').trim();
   if (t === '') return 1;
-  const m = /\d+(\.\d+)?/.exec(t.replace(',', '.'));
-  if (!m) return null;
-  const n = Number(m[0]);
-  return Number.isInteger(n) && n >= 1 ? n : null;
+  const n = numeroDaCelula(t);
+  return n !== null && Number.isInteger(n) && n >= 1 ? n : null;
 }
 
 /** Índice das chaves dos tipos conhecidos; o primeiro nome de cada chave vence. */
@@ -95,6 +100,8 @@ const MOTIVO = {
   naoCasado: (t: string) =>
     `${aspas(t)} não é um tipo cadastrado. Diga a que tipo ele corresponde (ou cadastre o tipo) — casar por parecença juntaria "Câmera" com "Câmera térmica".`,
   quantidadeIlegivel: (c: string) => `Não entendi a quantidade ${aspas(c)}. Cada ficha é um bem com plaqueta — meia unidade não existe.`,
+  quantidadeNegativa: (c: string) => `A quantidade ${aspas(c)} é negativa — diga quantas unidades chegaram.`,
+  valorNegativo: (c: string) => `O valor de compra ${aspas(c)} é negativo — é o que se pagou pelo bem.`,
   acimaDoTeto: (n: number) => `${n} de uma vez parece erro de digitação (o teto é ${TETO_DE_QUANTIDADE}). Se for mesmo, quebre em linhas.`,
   repetidaNoArquivo: 'Série/IMEI repetido em outra linha desta mesma planilha.',
   jaNoSistema: (campo: 'série' | 'IMEI', numero: string) => `Já existe no sistema, com ${campo === 'série' ? 'a mesma série' : 'o mesmo IMEI'} (${numero}).`,
@@ -167,7 +174,7 @@ export function prepararImportacaoDeBens(e: EntradaDoPreparo): PreparoDaImportac
       operadora: ler('operadora'),
       dataAquisicao: converterDataIso(ler('dataAquisicao')),
       garantiaAte: converterDataIso(ler('garantiaAte')),
-      valorCentavos: converterValorEmCentavos(ler('valor')),
+      valorCentavos: lerCentavos(ler('valor')) ?? 0,
       destino: { ...ALMOXARIFADO },
     };
     const parar = (situacao: SituacaoDaImportacao, motivo: string): LinhaDeImportacao => ({ ...linha, situacao, motivo, quantidade: 0 });
@@ -180,8 +187,12 @@ export function prepararImportacaoDeBens(e: EntradaDoPreparo): PreparoDaImportac
     }
     const celulaQtd = ler('quantidade');
     const qtd = lerQuantidade(celulaQtd);
-    if (qtd === null) return parar('quantidade-invalida', MOTIVO.quantidadeIlegivel(celulaQtd));
+    if (qtd === null) {
+      const negativa = (numeroDaCelula(celulaQtd) ?? 0) < 0;
+      return parar('quantidade-invalida', negativa ? MOTIVO.quantidadeNegativa(celulaQtd) : MOTIVO.quantidadeIlegivel(celulaQtd));
+    }
     if (qtd > TETO_DE_QUANTIDADE) return parar('quantidade-invalida', MOTIVO.acimaDoTeto(qtd));
+    if (linha.valorCentavos < 0) return parar('valor-invalido', MOTIVO.valorNegativo(ler('valor')));
 
     const chaves = [chaveDeSerie(linha.serie), chaveDeSerie(linha.imei)].filter(Boolean);
     const repetida = chaves.some((k) => vistas.has(k));
@@ -207,7 +218,7 @@ export function prepararImportacaoDeBens(e: EntradaDoPreparo): PreparoDaImportac
   return { linhas, resumo: resumirImportacaoDeBens(linhas), tiposNaoCasados };
 }
 
-const SITUACOES: readonly SituacaoDaImportacao[] = ['sem-tipo', 'consumo', 'tipo-nao-casado', 'quantidade-invalida', 'duplicada-arquivo', 'duplicada-banco', 'criar'];
+const SITUACOES: readonly SituacaoDaImportacao[] = ['sem-tipo', 'consumo', 'tipo-nao-casado', 'quantidade-invalida', 'valor-invalido', 'duplicada-arquivo', 'duplicada-banco', 'criar'];
 
 /** Os números que a tela mostra antes do botão. */
 export function resumirImportacaoDeBens(linhas: readonly LinhaDeImportacao[]): ResumoDaImportacao {

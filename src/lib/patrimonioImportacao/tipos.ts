@@ -33,6 +33,7 @@ export type SituacaoDaImportacao =
   | 'consumo'
   | 'tipo-nao-casado'
   | 'quantidade-invalida'
+  | 'valor-invalido'
   | 'duplicada-arquivo'
   | 'duplicada-banco'
   | 'criar';
