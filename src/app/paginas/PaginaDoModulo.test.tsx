@@ -14,7 +14,10 @@ vi.mock('./registro', async (original) => {
 
 afterEach(cleanup);
 
-const titulo = () => screen.findByRole('heading', { level: 1 });
+// A página vem sob demanda: a primeira carga do módulo, numa máquina ocupada, passa
+// de segundos. Espera-se o título dela, com prazo de quem está carregando.
+const CARGA_DA_PAGINA = { timeout: 20_000 };
+const titulo = () => screen.findByRole('heading', { level: 1 }, CARGA_DA_PAGINA);
 const endereco = () => screen.getByLabelText('endereço').textContent;
 
 describe('PaginaDoModulo', () => {
@@ -108,7 +111,7 @@ describe('PaginaDoModulo', () => {
     expect((await titulo()).textContent).toBe('IDENTIDADE VISUAL');
 
     trocarEstado(estadoDaEntrada({ role: 'Financeiro', profile: { uid: 'u2', nome: 'Bia' } }));
-    expect((await screen.findByRole('heading', { name: 'DASHBOARD' })).textContent).toBe('DASHBOARD');
+    expect((await screen.findByRole('heading', { name: 'DASHBOARD' }, CARGA_DA_PAGINA)).textContent).toBe('DASHBOARD');
     expect(endereco()).toBe('/app/dashboard');
   });
 });

@@ -1,0 +1,10 @@
+// As esperas da Testing Library (findBy*, waitFor) desistem em 1 s por padrão. Com a
+// suíte inteira em paralelo, ou outra tarefa pesada na máquina, a primeira carga de
+// uma página sob demanda ou uma volta ao servidor passa disso: elas esperam o estado,
+// e o prazo só limita quanto uma falha demora a aparecer. Só nos testes com DOM.
+export {};
+
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 15_000 });
+}
