@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { useIdentidadeVisualDaMarca } from './useMarca';
 import { useCollection, useConfigDp, useDocumento } from '../../data';
 import { formatarCentavos } from '../../lib/formatos';
 import { abrirDocumento } from '../../ui/documentoA4';
@@ -18,7 +17,7 @@ import { recusaDaFila } from '../../lib/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
 import { estaEmRemessa, estadoInicialDoLink, fornecedoresDasDespesas, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
 import { passaNoRecorte } from '../../app/empresa';
-import { descreverRecorte, linhasDoCsvDeContasAPagar, type DespesaDaRemessa, type FornecedorDaConferencia } from '../../lib/contasAPagar';
+import { descreverRecorte, linhasDoCsvDeContasAPagar, marcaDaEmpresa, type DespesaDaRemessa, type FornecedorDaConferencia } from '../../lib/contasAPagar';
 import type { ContaDeRemessa } from '../../lib/remessaPix';
 import type { FaixaDeAlcada } from '../../../platform/protocol/alcadas';
 import { useAuth } from '../../app/auth/useAuth';
@@ -66,7 +65,6 @@ export function DespesasPage() {
   const [remetendo, setRemetendo] = useState<DespesaComId[] | null>(null);
   const [tirando, setTirando] = useState<DespesaComId[] | null>(null);
   const [importandoNibo, setImportandoNibo] = useState(false);
-  const marca = useIdentidadeVisualDaMarca();
   const { notify } = useToast();
   const [parametros] = useSearchParams();
   const [link] = useState(() => estadoInicialDoLink(parametros.toString()));
@@ -172,6 +170,7 @@ export function DespesasPage() {
       posto: (id) => postos.data.find((p) => p.id === id)?.nome as string | undefined,
       empresa: empresasVisiveis.find((e) => e.id === empresaSelecionada)?.nome ?? null,
     });
+    const marca = marcaDaEmpresa(empresasVisiveis as Parameters<typeof marcaDaEmpresa>[0], empresaSelecionada);
     const entrada = { marca, filtros: filtrosDoPapel, despesas: visiveis.map((l) => l.d), nomeDaCategoria: (d: object) => nomeDaCategoria(d as DespesaComId), nomeDoPosto: (d: object) => centroDeCusto(d as DespesaComId) };
     const html = qual === 'lista' ? montarRelatorioContasAPagar(entrada) : montarRelatorioPorCentroDeCusto(entrada);
     const recusa = abrirDocumento(html, 'o relatório');
@@ -192,7 +191,9 @@ export function DespesasPage() {
   }
   function comprovante(d: DespesaComId) {
     const conta = contas.find((c) => c.id === d.contaBancariaId)?.apelido;
-    const html = montarComprovanteDePagamento({ despesa: d, categoriaNome: String(d.categoriaNome ?? d.categoria ?? ''), postoNome: String(d.postoNome ?? ''), contaApelido: conta, marca });
+    // Quem paga é a empresa da conta; sem ela, a escolhida no topo, senão a primeira.
+    const marca = marcaDaEmpresa(empresasVisiveis as Parameters<typeof marcaDaEmpresa>[0], typeof d.empresaId === 'string' ? d.empresaId : null, empresaSelecionada);
+    const html = montarComprovanteDePagamento({ despesa: d, categoriaNome: nomeDaCategoria(d), postoNome: centroDeCusto(d), contaApelido: conta, marca });
     const recusa = abrirDocumento(html, 'o comprovante');
     if (recusa) notify(recusa, 'error');
   }

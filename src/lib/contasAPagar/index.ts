@@ -43,3 +43,4 @@ export {
 } from './categorizarEmLote';
 export { montarDespesaDoNibo, idDaDespesaDoNibo } from './despesaDoNibo';
 export { descreverRecorte, type RecorteDasDespesas } from './recorte';
+export { marcaDaEmpresa, type MarcaDosPapeis } from './marca';
