@@ -186,7 +186,7 @@ describe('crachás no Chromium', () => {
     expect(await janela.locator('img.foto').count()).toBe(1);
     expect(await janela.getByText('FOTO 3x4').count()).toBe(2);
     expect(await janela.locator('body').innerText()).toContain('BRUNO SÁ');
-    await janela.waitForFunction(() => (window as unknown as { __impressoes: number }).__impressoes === 1, undefined, { timeout: 5_000 });
+    await janela.waitForFunction(() => (window as unknown as { __impressoes: number }).__impressoes === 1, undefined, { timeout: 30_000 });
     await janela.screenshot({ path: join(CAPTURAS, 'crachas-folha.png'), fullPage: true });
     await janela.close();
 

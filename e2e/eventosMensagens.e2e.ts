@@ -28,6 +28,8 @@ describe('cargos e mensagens dos links no Chromium', () => {
     await pagina.goto(`${backEnd.url}/app/eventos-mensagens`);
     await pagina.getByRole('heading', { name: 'Cargos & Mensagens dos Links' }).waitFor();
     await pagina.getByText('Você ainda não personalizou: estão valendo os 8 cargos de fábrica. Ajuste abaixo e salve.').waitFor();
+    // O aviso sai antes da leitura da configuração; a lista vem com ela.
+    await pagina.getByTestId('cargo-7').waitFor();
     expect(await pagina.getByTestId(/^cargo-/).count()).toBe(8);
     expect(await pagina.getByRole('button', { name: 'Salvo' }).isDisabled()).toBe(true);
     expect(await pagina.getByRole('button', { name: '20 min' }).getAttribute('aria-pressed')).toBe('true');

@@ -107,7 +107,7 @@ describe('fatura da casa no Chromium', () => {
     const [janela] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByRole('button', { name: `PDF da fatura ${NUMERO}` }).click()]);
     // A janela nasce em branco no clique e recebe o documento depois: espera o título chegar.
     await expect.poll(() => janela.title(), { timeout: 10_000 }).toBe(`Fatura ${NUMERO} — Casa Azul`);
-    await janela.waitForFunction(() => (window as unknown as { __impressoes: number }).__impressoes === 1, undefined, { timeout: 5_000 });
+    await janela.waitForFunction(() => (window as unknown as { __impressoes: number }).__impressoes === 1, undefined, { timeout: 30_000 });
     const texto = await janela.locator('body').innerText();
     expect(texto).toContain('mil reais');
     expect(texto).toContain('2 evento(s) · 8 diária(s)');

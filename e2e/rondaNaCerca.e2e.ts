@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -26,6 +26,33 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
+/** O círculo tracejado da cerca, em pixels da tela: a posição do mapa que os cliques vão achar. */
+async function cercaNaTela(pagina: Page): Promise<{ dx: number; dy: number; raio: number } | null> {
+  const mapa = pagina.getByTestId('mapa-da-ronda');
+  const caixa = await mapa.boundingBox();
+  const cerca = await mapa.locator('path[stroke-dasharray="4 4"]').boundingBox();
+  if (!caixa || !cerca) return null;
+  return { dx: cerca.x + cerca.width / 2 - (caixa.x + caixa.width / 2), dy: cerca.y + cerca.height / 2 - (caixa.y + caixa.height / 2), raio: cerca.width / 2 };
+}
+
+/** O mapa sem animação de zoom e a cerca parada entre duas leituras. */
+async function mapaParado(pagina: Page): Promise<{ dx: number; dy: number; raio: number }> {
+  let antes = '';
+  const parado = await esperarAte(
+    'o mapa parado',
+    async () => {
+      const animando = (await pagina.getByTestId('mapa-da-ronda').locator('.leaflet-zoom-anim').count()) > 0;
+      const agora = await cercaNaTela(pagina);
+      const chave = JSON.stringify(agora);
+      const estavel = !animando && agora !== null && chave === antes;
+      antes = chave;
+      return estavel ? agora : null;
+    },
+    (v) => v !== null,
+  );
+  return parado!;
+}
+
 async function clicarNoMapa(pagina: Page, dx: number, dy: number): Promise<void> {
   const caixa = (await pagina.getByTestId('mapa-da-ronda').boundingBox())!;
   await pagina.mouse.click(caixa.x + caixa.width / 2 + dx, caixa.y + caixa.height / 2 + dy);
@@ -47,7 +74,11 @@ describe('mapa dos pontos da ronda', () => {
     await editor.getByLabel('Posto da ronda (define os guardas que aparecem ao iniciar)').selectOption('p1');
     const mapa = editor.getByTestId('mapa-da-ronda');
     await mapa.scrollIntoViewIfNeeded();
-    await pagina.waitForTimeout(400);
+    // O mapa vai até a cerca e se mede de novo depois de aberto: os cliques esperam a cerca no centro.
+    await esperarAte('a cerca no centro do mapa', async () => {
+      const c = await mapaParado(pagina);
+      return Math.hypot(c.dx, c.dy);
+    }, (d) => d <= 2);
 
     // O centro do mapa é a cerca: cliques ali criam pontos dentro dela, sem pergunta.
     await clicarNoMapa(pagina, 0, 0);
@@ -57,8 +88,13 @@ describe('mapa dos pontos da ronda', () => {
     await mapa.screenshot({ path: join(CAPTURAS, 'ronda-mapa-na-cerca.png') });
 
     // Bem longe (mapa afastado): a pergunta aparece e, recusada, nenhum ponto entra.
+    // Um toque no zoom durante a animação do anterior não conta: afasta até a cerca (150 m) ficar
+    // com menos de 40 px de raio, quando 300 px do centro passam dos 1.150 m que pedem a pergunta.
     for (let i = 0; i < 7; i++) await mapa.getByRole('button', { name: 'Zoom out' }).click();
-    await pagina.waitForTimeout(400);
+    for (let i = 0; (await mapaParado(pagina)).raio >= 40; i++) {
+      if (i === 10) throw new Error('o mapa não afastou');
+      await mapa.getByRole('button', { name: 'Zoom out' }).click();
+    }
     await clicarNoMapa(pagina, 300, 100);
     await expect.poll(() => perguntas.length).toBe(1);
     expect(perguntas[0]).toMatch(/^Este ponto fica a [\d,]+ km do centro da cerca do posto, bem fora da área dele\. Marcar aqui mesmo assim\?$/);
