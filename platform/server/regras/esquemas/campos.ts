@@ -94,6 +94,7 @@ export const op = <T extends z.ZodType>(t: T) => t.nullish();
 /** Texto opcional que aceita o vazio de um campo apagado na tela. */
 export const diaOuVazio = () => op(z.union([dia(), z.literal('')], { error: MENSAGENS.dia }));
 export const instanteOuVazio = () => op(z.union([instanteOuDia(), z.literal('')], { error: MENSAGENS.instante }));
+export const mesOuVazio = () => op(z.union([mes(), z.literal('')], { error: MENSAGENS.mes }));
 
 /** Mapa do escritório: campos que a parte não nomeia seguem gravados. */
 export const doEscritorio = <S extends z.ZodRawShape>(forma: S) => z.looseObject(forma, { error: MENSAGENS.objeto });

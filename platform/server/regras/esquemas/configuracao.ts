@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { booleano, centavos, doEscritorio, instanteOuVazio, inteiro, lista, mes, numero, op, texto, umDe } from './campos';
+import { booleano, centavos, doEscritorio, instanteOuVazio, inteiro, lista, mesOuVazio, numero, op, texto, umDe } from './campos';
 import type { EsquemasPorColecao } from './tipos';
 
 const faixaDeAlcada = doEscritorio({
@@ -9,7 +9,7 @@ const faixaDeAlcada = doEscritorio({
 
 const minutos = () => op(inteiro());
 const dp = doEscritorio({
-  fechadoAte: op(mes()),
+  fechadoAte: mesOuVazio(),
   compras: op(doEscritorio({ alcadas: op(lista(faixaDeAlcada, 50)), quemLancaNaoAprova: op(booleano()) })),
   toleranciaAtrasoMin: minutos(),
   minutosParaFalta: minutos(),

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { MENSAGENS, booleano, centavos, centavosComSinal, dia, diaOuVazio, doAparelho, doEscritorio, id, instante, instanteOuVazio, inteiro, latitude, lista, longitude, mes, numero, op, ref, texto, umDe } from './campos';
+import { MENSAGENS, booleano, centavos, centavosComSinal, dia, diaOuVazio, doAparelho, doEscritorio, id, instante, instanteOuVazio, inteiro, latitude, lista, longitude, mesOuVazio, numero, op, ref, texto, umDe } from './campos';
 import type { EsquemasPorColecao } from './tipos';
 
 const pagamentoDaDespesa = doEscritorio({ em: diaOuVazio(), valorCentavos: centavos(), encargosCentavos: op(centavos()), contaBancariaId: ref() });
@@ -24,8 +24,8 @@ const despesa = doEscritorio({
   estornos: op(lista(estorno, 1000)),
   parcela: op(inteiro(1)),
   totalParcelas: op(inteiro(1)),
-  competenciaFixa: op(mes()),
-  competenciaFolha: op(mes()),
+  competenciaFixa: mesOuVazio(),
+  competenciaFolha: mesOuVazio(),
   pessoas: op(inteiro()),
   aprovadoPor: op(texto(300)),
 });
@@ -35,7 +35,7 @@ export const STATUS_DA_FATURA = ['Prevista', 'Emitida', 'Aberto', 'Paga', 'Pago'
 const fatura = doEscritorio({
   clienteId: ref(),
   contratoId: ref(),
-  competencia: op(mes()),
+  competencia: mesOuVazio(),
   valorCentavos: centavos(),
   valorPagoCentavos: op(centavos()),
   descontoCentavos: op(centavos()),
@@ -56,7 +56,7 @@ const valoresDaMedicao = doEscritorio({
 
 const medicao = doEscritorio({
   contratoId: ref(),
-  competencia: op(mes()),
+  competencia: mesOuVazio(),
   status: op(umDe(['Aberta', 'Fechada', 'Faturada'])),
   valores: op(valoresDaMedicao),
 });

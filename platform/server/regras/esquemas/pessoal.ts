@@ -1,29 +1,5 @@
 import { z } from 'zod';
-import {
-  booleano,
-  centavos,
-  dia,
-  diaOuVazio,
-  diasDaSemana,
-  doAparelho,
-  doEscritorio,
-  hora,
-  id,
-  instante,
-  instanteOuDia,
-  instanteOuVazio,
-  inteiro,
-  latitude,
-  lista,
-  longitude,
-  mes,
-  numero,
-  op,
-  pct100,
-  ref,
-  texto,
-  umDe,
-} from './campos';
+import { booleano, centavos, dia, diaOuVazio, diasDaSemana, doAparelho, doEscritorio, hora, id, instante, instanteOuDia, instanteOuVazio, inteiro, latitude, lista, longitude, mesOuVazio, numero, op, pct100, ref, texto, umDe } from './campos';
 import type { EsquemasPorColecao } from './tipos';
 
 /** O padrão da escala: os conhecidos, "Freelancer" e qualquer outro texto que o cálculo não conhece. */
@@ -195,7 +171,7 @@ const entregaDeEpi = doEscritorio({
 
 const linhaDaFolha = doEscritorio({});
 const fechamentoDaFolha = doEscritorio({
-  competencia: op(mes()),
+  competencia: mesOuVazio(),
   fechadaEm: instanteOuVazio(),
   fechadaPor: op(texto(300)),
   linhas: op(lista(linhaDaFolha, 20_000)),
@@ -208,7 +184,7 @@ const fechamentoDaFolha = doEscritorio({
 });
 
 const pedidoDeLancamento = doEscritorio({
-  competencia: op(mes()),
+  competencia: mesOuVazio(),
   estado: op(umDe(['preparado', 'lancado', 'cancelado'])),
   quantos: op(inteiro()),
   totalCentavos: op(centavos()),
@@ -219,7 +195,7 @@ const pedidoDeLancamento = doEscritorio({
 });
 
 const liberacaoDosPostos = doEscritorio({
-  competencia: op(mes()),
+  competencia: mesOuVazio(),
   postos: op(lista(doEscritorio({ postoId: ref() }), 5000)),
   atualizadoPor: op(texto(300)),
 });
