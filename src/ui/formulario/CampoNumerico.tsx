@@ -24,8 +24,9 @@ export interface LimitesDoCampo {
 }
 
 /**
- * O valor e quem o recebe. Chega cada número escrito, também o que foge das regras (o campo
- * o mostra com o erro e `camposValidos` barra a gravação); texto que não é número não chega.
+ * O valor e quem o recebe. Chega cada número escrito, também o que foge dos limites (o campo
+ * o mostra com o erro e `camposValidos` barra a gravação); texto que não é número e negativo
+ * onde não cabe não chegam.
  * Com `whenEmpty`, o campo deixado em branco assume esse valor ao perder o foco ("vazio
  * vira 1") e nunca entrega null.
  */
@@ -182,8 +183,9 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
         // Enquanto digita, o vazio ainda não vira o padrão: isso é ao sair.
         const lido = lerNumeroDigitado(novo, { ...regras, vazio: undefined });
         if (!lido.erro) setMostrarErro(false);
-        // A tela guarda o número escrito, mesmo fora das regras: com o erro à vista, é ele que a gravação barrada mostra.
-        if (lido.numero !== null) entregar(lido.numero);
+        // A tela guarda o número escrito, mesmo fora dos limites: com o erro à vista, é ele que a gravação barrada mostra.
+        // Negativo onde não cabe não chega: nem a tela que grava sem conferir o guarda.
+        if (lido.numero !== null && (lido.numero >= 0 || allowNegative)) entregar(lido.numero);
         else if (novo.trim() === '' && whenEmpty === undefined) entregar(null);
       }}
       onBlur={(e) => {

@@ -1,5 +1,5 @@
 import { CampoData } from '../../../ui/CampoData';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { acharTipo, type CamposExtras, type TipoDeBem } from '../../../lib/patrimonioCatalogo';
 import { tipoEhLinha, type FormularioDoBem } from '../../../lib/patrimonioCadastro';
 import { ondeEsta } from '../../../lib/patrimonioMovimento';
@@ -52,7 +52,7 @@ export function DialogoDoBem({ c, postos, tipos, camposExtras, salvando, aoAbrir
             <Botao variant="neutral" onClick={c.fechar}>
               {c.emSerie && c.contador > 0 ? 'Terminar' : 'Cancelar'}
             </Botao>
-            <Botao onClick={c.salvar} disabled={salvando}>
+            <Botao onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && c.salvar()} disabled={salvando}>
               {rotuloPrincipal}
             </Botao>
           </div>
