@@ -65,8 +65,8 @@ describe('assinaturaEvento', () => {
     const info = await chamar({ acao: 'info', eventoId: 'n1' });
     expect(info).toMatchObject({ localNome: 'Casa Azul', nomeEvento: 'Show', data: '2026-03-10', empresa: 'Guarda Forte', cor: '#0f766e', hash: expect.stringMatching(/^[0-9A-F]{16}$/) });
     expect(info.equipe).toEqual([
-      { nome: 'Ana Souza', cpf: '529.982.247-25', funcao: 'Vigilante', entrada: '2026-03-10T20:00:00Z', saida: '2026-03-11T04:00:00Z', saidaJustificada: false },
-      { nome: 'Bia Lima', funcao: 'Vigilante', entrada: '2026-03-10T20:01:00Z', saidaJustificada: true },
+      { nome: 'Ana Souza', cpf: '529.982.247-25', funcao: 'Vigilante', entrada: '2026-03-10T20:00:00Z', saida: '2026-03-11T04:00:00Z', saidaJustificada: false, registro: 'rosto' },
+      { nome: 'Bia Lima', funcao: 'Vigilante', entrada: '2026-03-10T20:01:00Z', saidaJustificada: true, registro: 'rosto' },
     ]);
     expect(info.resumo).toMatchObject({ totalGeralCentavos: 60000 });
     expect(JSON.stringify(info)).not.toMatch(/diaria|pixChave|segredo|assinaturaToken/);

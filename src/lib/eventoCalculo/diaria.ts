@@ -1,5 +1,6 @@
 import type { EscaladoDoEvento, EventoMesclado, VagaDoEvento } from '../valores';
 import type { Prestador } from '../eventoEscala';
+import { fotoEmAnalise } from '../eventoDocumento/confirmacao';
 import { n0, temSaida } from './numeros';
 import type { OrigemDaDiaria, PresencaEvento, SituacaoDoPagamento } from './tipos';
 
@@ -45,11 +46,14 @@ export function identificarOrigemDaDiaria(
   return origemEValor(evento, prestador, escalado, funcao)[0];
 }
 
-/** "retido" só para quem ainda não saiu (nem saída, nem justificativa). */
-export function classificarPagamento(p: Pick<PresencaEvento, 'pagamento' | 'saidaEm' | 'saidaJustificada'>): SituacaoDoPagamento {
+/**
+ * "retido" para quem ainda não saiu (nem saída, nem justificativa) e para a presença pelo
+ * CPF cuja foto não conferiu com o cadastro, até o escritório liberar.
+ */
+export function classificarPagamento(p: Pick<PresencaEvento, 'pagamento' | 'saidaEm' | 'saidaJustificada' | 'fotoSuspeita' | 'fotoLiberadaEm'>): SituacaoDoPagamento {
   if (p.pagamento === 'pago') return 'pago';
   if (p.pagamento === 'em_remessa') return 'em_remessa';
-  if (!temSaida(p as PresencaEvento)) return 'retido';
+  if (!temSaida(p as PresencaEvento) || fotoEmAnalise(p)) return 'retido';
   return 'pendente';
 }
 

@@ -24,6 +24,9 @@ export interface PresencaEvento {
   checkinPorCpf?: boolean;
   saidaPorCpf?: boolean;
   fotoSuspeita?: boolean;
+  /** O escritório conferiu a foto suspeita e liberou a diária. */
+  fotoLiberadaEm?: string | null;
+  fotoLiberadaPor?: string | null;
   diariaCentavos?: number | null;
   diariaOrigem?: OrigemDaDiaria;
   pagamento?: PagamentoDaPresenca;

@@ -1,6 +1,7 @@
 import { formatarHoraDoEvento, type PresencaEvento } from '../eventoCalculo';
 import type { Prestador } from '../eventoEscala';
 import type { PagamentoPix } from '../remessaPix';
+import { fotoEmAnalise } from './confirmacao';
 
 type PrestadorDoPagamento = Pick<Prestador, 'id' | 'cpf' | 'pixChave' | 'pixTipo'>;
 
@@ -24,7 +25,9 @@ export function avaliarElegibilidadePagamento<P extends PresencaEvento>(
     const motivo =
       !presenca.saidaEm && !presenca.saidaJustificada
         ? 'sem saída registrada'
-        : !pix
+        : fotoEmAnalise(presenca) && presenca.pagamento !== 'pago' && presenca.pagamento !== 'em_remessa'
+          ? 'foto do CPF não confere — aguarda o escritório'
+          : !pix
           ? 'sem chave PIX'
           : presenca.pagamento === 'pago'
             ? 'já pago'

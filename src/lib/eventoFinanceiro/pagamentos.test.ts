@@ -33,6 +33,9 @@ describe('diárias a pagar', () => {
     { caso: 'sem chave e zerada: a chave primeiro', presenca: { diariaCentavos: 0 }, quem: 'bia', esperado: 'sem chave PIX no cadastro' },
     { caso: 'prestador apagado', presenca: {}, quem: 'sumiu', esperado: 'sem chave PIX no cadastro' },
     { caso: 'zerada', presenca: { diariaCentavos: null }, quem: 'ana', esperado: 'diária zerada' },
+    { caso: 'CPF com a foto que não confere: retida', presenca: { checkinPorCpf: true, fotoSuspeita: true }, quem: 'ana', esperado: 'foto do CPF não confere — aguarda o escritório' },
+    { caso: 'a mesma, liberada pelo escritório', presenca: { checkinPorCpf: true, fotoSuspeita: true, fotoLiberadaEm: '2025-03-11T10:00:00Z' }, quem: 'ana', esperado: '' },
+    { caso: 'suspeita e sem saída: falta a saída primeiro', presenca: { fotoSuspeita: true, saidaEm: null }, quem: 'ana', esperado: 'sem saída registrada' },
   ])('motivo: $caso', ({ presenca: extra, quem, esperado }) => {
     expect(motivoDoPagamento(presenca('e1', quem, 'Vigilante', extra as never), PRESTADORES.find((x) => x.id === quem))).toBe(esperado);
   });

@@ -1,3 +1,4 @@
+import { fotoEmAnalise } from '../eventoDocumento/confirmacao';
 import { classificarPagamento, formatarDataBr, type PresencaEvento } from '../eventoCalculo';
 import type { PagamentoPix } from '../remessaPix';
 
@@ -23,6 +24,7 @@ export type MotivoDoPagamento =
   | 'já pago'
   | 'já está numa remessa'
   | 'sem saída registrada'
+  | 'foto do CPF não confere — aguarda o escritório'
   | 'sem chave PIX no cadastro'
   | 'diária zerada';
 
@@ -55,7 +57,7 @@ export function motivoDoPagamento(p: PresencaEvento, prestador: PrestadorDoPagam
   const s = classificarPagamento(p);
   if (s === 'pago') return 'já pago';
   if (s === 'em_remessa') return 'já está numa remessa';
-  if (s === 'retido') return 'sem saída registrada';
+  if (s === 'retido') return fotoEmAnalise(p) && (p.saidaEm || p.saidaJustificada) ? 'foto do CPF não confere — aguarda o escritório' : 'sem saída registrada';
   if (!prestador?.pixChave) return 'sem chave PIX no cadastro';
   if (n0(p.diariaCentavos) <= 0) return 'diária zerada';
   return '';

@@ -1,3 +1,4 @@
+import { comoFoiConfirmada, type ComoFoiConfirmada } from '../eventoDocumento/confirmacao';
 import { calcularProtocoloIntegridade } from '../eventoDocumento/protocolo';
 import type { PresencaEvento } from '../eventoCalculo/tipos';
 import type { Evento, ResumoDaAssinatura } from '../valores';
@@ -9,6 +10,8 @@ export interface PessoaDoTermo {
   entrada: string;
   saida?: string;
   saidaJustificada: boolean;
+  /** Como a presença foi registrada: o termo diz a forma de cada uma (respostas antigas não trazem). */
+  registro?: ComoFoiConfirmada;
 }
 
 export interface AssinaturaDaEmpresaNoTermo {
@@ -61,6 +64,7 @@ export function equipeDoTermo(presencas: readonly PresencaEvento[], nomes: Reado
         funcao: texto(p.funcao),
         entrada: texto(p.entradaEm),
         saidaJustificada: !p.saidaEm && !!p.saidaJustificada,
+        registro: comoFoiConfirmada(p),
       };
       if (cpf) pessoa.cpf = cpf;
       if (p.saidaEm) pessoa.saida = p.saidaEm;

@@ -1,6 +1,7 @@
 import { CheckCircle2, Loader2, ShieldCheck } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router';
+import { fraseDasFormas, ROTULO_DA_CONFIRMACAO } from '../../../lib/eventoDocumento';
 import { formatarCentavos } from '../../../lib/formatos';
 import { nomeCompletoValido } from '../../../lib/linksPublicos';
 import { AssinaturaPad } from '../../../ui/AssinaturaPad';
@@ -40,7 +41,7 @@ function Revisao({ termo, cor }: { termo: TermoPublico; cor: string }) {
             <li key={i} className="flex items-center justify-between gap-2 px-3 py-2 text-sm">
               <span>
                 <span className="block font-medium text-slate-800">{p.nome}</span>
-                <span className="text-xs text-slate-500">{`${p.funcao}${p.cpf ? ` · ${p.cpf}` : ''}`}</span>
+                <span className="text-xs text-slate-500">{`${p.funcao}${p.cpf ? ` · ${p.cpf}` : ''} · ${ROTULO_DA_CONFIRMACAO[p.registro ?? 'rosto']}`}</span>
               </span>
               <span className="shrink-0 text-xs text-slate-600">
                 {`${horaLocal(p.entrada)} → ${p.saida ? horaLocal(p.saida) : p.saidaJustificada ? 'saída justificada' : '—'}`}
@@ -49,7 +50,7 @@ function Revisao({ termo, cor }: { termo: TermoPublico; cor: string }) {
           ))}
         </ul>
         <p className="mt-2 text-xs text-slate-500">
-          Presenças registradas por reconhecimento facial no local, com GPS. Protocolo de integridade: <b>{termo.hash}</b>
+          {fraseDasFormas(termo.equipe.map((p) => p.registro ?? 'rosto')).replace(/<[^>]+>/g, '')} Protocolo de integridade: <b>{termo.hash}</b>
         </p>
       </section>
     </>

@@ -1,6 +1,7 @@
 import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { AssinaturaDoDocumento } from '../../../ui/documentoA4';
 import { dataHoraBr, diaBr, horaLocal } from './formatos';
+import { fraseDasFormas } from '../../../lib/eventoDocumento';
 import type { ResultadoDaAssinatura, TermoPublico } from './tipos';
 
 /** A via de quem assinou: a equipe, o resumo do servidor, a declaração e as duas assinaturas. */
@@ -49,9 +50,10 @@ export function montarViaDoTermo(termo: TermoPublico, resultado: ResultadoDaAssi
       )
     : '';
 
+  // A forma de cada registro, contada: o que a casa assina tem de ser verdade.
   const declaracao = blocoCaixa(
-    `Como responsável pelo local, declaro que os <b>${resultado.totalConferido}</b> prestadores relacionados acima executaram os serviços contratados nesta data, nos horários registrados, ` +
-      `e que a entrada e a saída foram registradas <b>por reconhecimento facial no local</b>, com hora e GPS, sem lançamento manual.`,
+    `Como responsável pelo local, declaro que os <b>${resultado.totalConferido}</b> prestadores relacionados acima executaram os serviços contratados nesta data, nos horários registrados. ` +
+      fraseDasFormas(termo.equipe.map((p) => p.registro ?? 'rosto')),
   );
 
   const emp = termo.assinaturaEmpresa;

@@ -1,5 +1,5 @@
 import { formatarHoraDoEvento, formatarReais, montarLinhasDeCobranca, type LinhaDeCobranca, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { calcularProtocoloIntegridade } from '../../../lib/eventoDocumento';
+import { calcularProtocoloIntegridade, comoFoiConfirmada, fraseDaConfirmacao, ROTULO_DA_CONFIRMACAO } from '../../../lib/eventoDocumento';
 import type { EventoMesclado } from '../../../lib/valores';
 import {
   abrirDocumento,
@@ -65,6 +65,13 @@ function contarPorFuncao(ordenadas: readonly PresencaEvento[]): [string, number]
   return [...contagem];
 }
 
+/** Como a presença foi confirmada, com a foto que não confere em destaque. */
+function registro(p: PresencaEvento): string {
+  const como = comoFoiConfirmada(p);
+  const rotulo = escaparHtml(ROTULO_DA_CONFIRMACAO[como]);
+  return como === 'cpf-suspeito' ? `<b class="amb">${rotulo}</b>` : rotulo;
+}
+
 function tabelaDaEquipe(ordenadas: readonly PresencaEvento[]): string {
   const colunas = [
     { cabecalho: '#', largura: '26px', alinhamento: 'centro' },
@@ -73,9 +80,10 @@ function tabelaDaEquipe(ordenadas: readonly PresencaEvento[]): string {
     { cabecalho: 'Função' },
     { cabecalho: 'Entrada' },
     { cabecalho: 'Saída', alinhamento: 'centro' },
+    { cabecalho: 'Registro', alinhamento: 'centro' },
     { cabecalho: 'Escala', alinhamento: 'centro' },
   ];
-  if (ordenadas.length === 0) return tabelaHtml(colunas, ['<tr><td colspan="7" class="cen">Nenhuma presença registrada.</td></tr>']);
+  if (ordenadas.length === 0) return tabelaHtml(colunas, ['<tr><td colspan="8" class="cen">Nenhuma presença registrada.</td></tr>']);
   const linhas = ordenadas.map((p, i) => {
     const saida = p.saidaEm
       ? `<b>${escaparHtml(hora(p.saidaEm))}</b>`
@@ -87,7 +95,7 @@ function tabelaDaEquipe(ordenadas: readonly PresencaEvento[]): string {
       `<tr${aberta ? ' class="aberta"' : ''}><td class="cen">${i + 1}</td><td><b>${escaparHtml(p.prestadorNome ?? '')}</b></td>` +
       `<td><span class="mono">${escaparHtml(p.cpf || '—')}</span></td><td>${escaparHtml(p.funcao ?? '')}</td>` +
       `<td>${p.entradaEm ? `<b class="ok">${escaparHtml(hora(p.entradaEm))}</b>` : '—'}</td>` +
-      `<td class="cen">${saida}</td><td class="cen">${p.foraDaEscala ? '<span class="amb">⚠ extra</span>' : '✓'}</td></tr>`
+      `<td class="cen">${saida}</td><td class="cen">${registro(p)}</td><td class="cen">${p.foraDaEscala ? '<span class="amb">⚠ extra</span>' : '✓'}</td></tr>`
     );
   });
   return tabelaHtml(colunas, linhas);
@@ -134,14 +142,15 @@ function umaVia(e: EntradaDoTermo, ordenadas: readonly PresencaEvento[], fat: Fa
       ? contagem.map(([f, q]) => `<span class="tag">${q} ${escaparHtml(f)}</span>`).join('')
       : '<span class="tag">sem presenças</span>';
   const equipe = blocoSecao('Composição da equipe', `<div>${etiquetas}</div>${tabelaDaEquipe(ordenadas)}`);
+  // O que a casa assina tem de ser verdade: a forma de cada registro, contada.
   const declaracao = blocoCaixa(
     [
       'Declaro, na qualidade de responsável pelo local acima, que os',
       `<b>${n} prestador(es)</b>`,
       'relacionados executaram os serviços contratados',
-      'nesta data, nos horários registrados. O registro de entrada e saída foi feito por',
-      '<b>reconhecimento facial no local</b>',
-    ].join(' ') + ', com horário e GPS, sem preenchimento manual.',
+      'nesta data, nos horários registrados.',
+      fraseDaConfirmacao(ordenadas),
+    ].join(' '),
   );
   const local = evento.assinaturaLocal as (EventoMesclado['assinaturaLocal'] & { origem?: string }) | null | undefined;
   const daEmpresa = evento.assinaturaEmpresa;

@@ -33,7 +33,7 @@ describe('montarTermoHtml', () => {
   it('sem presenças: etiqueta única, linha vazia e nenhum resumo de faturamento', () => {
     const html = montarTermoHtml({ evento, presencas: [] });
     expect(html).toContain('sem presenças');
-    expect(html).toContain('<td colspan="7" class="cen">Nenhuma presença registrada.</td>');
+    expect(html).toContain('<td colspan="8" class="cen">Nenhuma presença registrada.</td>');
     expect(html).not.toContain('Resumo para faturamento');
     expect(html.match(/class="folha"/g)).toHaveLength(2);
     expect(html).toContain('Casa &lt;Sul&gt;');
@@ -54,6 +54,26 @@ describe('montarTermoHtml', () => {
     expect(html).not.toContain(calcularProtocoloIntegridade({ id: 'ev1', data: '2024-05-07' }, [...presencas, p('c')]));
     expect(html).toContain('Assinado');
     expect(montarTermoHtml({ evento, presencas })).toContain(calcularProtocoloIntegridade({ id: 'ev1', data: '2024-05-07' }, presencas));
+  });
+
+  it.each([
+    { caso: 'todas pelo rosto: a frase de sempre', presencas: [p('a'), p('b')], trechos: ['feito por <b>reconhecimento facial no local</b>, com horário e GPS, sem preenchimento manual.'], ausentes: ['NÃO confere'] },
+    {
+      caso: 'uma pelo CPF com a foto que não confere: o termo conta cada forma e marca a linha',
+      presencas: [p('a'), p('b', { checkinPorCpf: true, fotoSuspeita: true })],
+      trechos: ['<b>1 por reconhecimento facial no local</b>; <b>1 pelo CPF com a foto que NÃO confere com o rosto do cadastro</b> (em conferência pelo escritório)', '<b class="amb">⚠ CPF — foto não confere</b>'],
+      ausentes: ['feito por <b>reconhecimento facial no local</b>'],
+    },
+    {
+      caso: 'lançada pela coordenação não é "sem preenchimento manual"',
+      presencas: [p('a'), p('b', { lancadaPelaCoordenacao: true })],
+      trechos: ['<b>1 lançada(s) à mão pela coordenação</b> — as feitas no local com horário e GPS.'],
+      ausentes: ['sem preenchimento manual'],
+    },
+  ])('a declaração diz como cada presença foi registrada: $caso', ({ presencas, trechos, ausentes }) => {
+    const html = montarTermoHtml({ evento, presencas, duasVias: false });
+    for (const t of trechos) expect(html).toContain(t);
+    for (const t of ausentes) expect(html).not.toContain(t);
   });
 
   it('pessoas sem tarifa aparecem fora da cobrança', () => {
