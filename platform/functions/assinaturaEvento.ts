@@ -9,6 +9,7 @@ import { ErroDaPlataforma, validarCommit, type MapaArmazenado } from '../protoco
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';
 import { diaNoFuso, emitirFaturaDaNoite } from './faturarEventoAssinado';
+import { criarCorreio, type Correio } from './email/correio';
 import { idDoLink, igualSemVazarTempo, limitarLinkPublico } from './linkPublico';
 import { AGORA_DO_SERVIDOR } from './perfis';
 
@@ -81,6 +82,7 @@ async function assinar(
   armazem: Armazem,
   fuso: string,
   p: { orgId: string; eventoId: string; token: string; nome: string; cargo: string; documento: string; rubricaDataUrl: string },
+  correio?: Correio,
 ) {
   const nome = p.nome.trim();
   if (!nomeCompletoValido(nome)) throw new ErroDaPlataforma('invalid-argument', 'Digite o nome completo de quem assina.');
@@ -120,7 +122,7 @@ async function assinar(
     }
   }
   try {
-    await emitirFaturaDaNoite(armazem, p.orgId, p.eventoId, diaNoFuso(fuso));
+    await emitirFaturaDaNoite(armazem, p.orgId, p.eventoId, diaNoFuso(fuso), correio);
   } catch (erro) {
     console.error('[Termo] fatura da noite assinada pelo link', erro);
   }
@@ -138,6 +140,6 @@ export const assinaturaEvento = definirFuncao({
       const { evento } = await noiteDoTermo(armazem, p.orgId, p.eventoId, p.token);
       return info(armazem, p.orgId, p.eventoId, evento);
     }
-    return assinar(armazem, contexto.config.fusoHorario, p);
+    return assinar(armazem, contexto.config.fusoHorario, p, criarCorreio(armazem, contexto.config.pastaDeDados));
   },
 });

@@ -17,6 +17,8 @@ import { definirFuncao } from '../server/funcoes/host';
 import { ehDonoDaPlataforma } from './autorizacao';
 import { exigirPapelDoDinheiro } from './papeisDoDinheiro';
 import { AGORA_DO_SERVIDOR } from './perfis';
+import { criarCorreio, type Correio } from './email/correio';
+import { enviarFaturaDaNoite } from './email/faturaDaNoite';
 
 const esquema = z.object({
   orgId: z.string({ error: 'Informe o ambiente.' }).min(1, 'Informe o ambiente.'),
@@ -38,6 +40,8 @@ export function diaNoFuso(fusoHorario: string, agora = new Date()): string {
 const recusa = (motivo: string, explicacao: string): ResultadoFaturaAutomatica => ({ gerada: false, motivo, explicacao });
 
 const EMAIL_NAO_CONFIGURADO = { enviado: false, motivo: 'email-nao-configurado' };
+/** Gravado com a fatura; o envio, logo depois do commit, troca pelo resultado. */
+const EMAIL_ENVIANDO = { enviado: false, motivo: 'enviando' };
 
 /**
  * Emite a fatura de uma noite assinada, numa transação: confere a noite
@@ -45,7 +49,7 @@ const EMAIL_NAO_CONFIGURADO = { enviado: false, motivo: 'email-nao-configurado' 
  * ano, grava a fatura e o `faturamentoAuto` do evento. Serve a esta função e à
  * assinatura pelo link público.
  */
-export async function emitirFaturaDaNoite(armazem: Armazem, orgId: string, eventoId: string, hoje: string): Promise<ResultadoFaturaAutomatica> {
+export async function emitirFaturaDaNoite(armazem: Armazem, orgId: string, eventoId: string, hoje: string, correio?: Correio): Promise<ResultadoFaturaAutomatica> {
   const org = `orgs/${orgId}`;
   const ano = hoje.slice(0, 4);
   const caminhoDoEvento = `${org}/eventos/${eventoId}`;
@@ -70,6 +74,7 @@ export async function emitirFaturaDaNoite(armazem: Armazem, orgId: string, event
     const numerosDe = (e: NoiteDoFinanceiro) => calcularNumerosDoEvento(e, idx);
 
     let resultado: ResultadoFaturaAutomatica;
+    let paraEnviar: { fatura: FaturaDeEvento; para: string; pessoas: number } | null = null;
     const escritas: Escrita[] = [];
     const cliente = evento.clienteId ? (await armazem.ler([`${org}/eventos_clientes/${evento.clienteId}`]))[0] : null;
     if (evento.status === 'Cancelado') {
@@ -103,7 +108,10 @@ export async function emitirFaturaDaNoite(armazem: Armazem, orgId: string, event
           precondicao: { existe: false },
         },
       );
-      const email = typeof cliente?.dados.email === 'string' && cliente.dados.email.trim() !== '' ? EMAIL_NAO_CONFIGURADO : { enviado: false, motivo: 'casa-sem-email' };
+      const enderecoDaCasa = typeof cliente?.dados.email === 'string' ? cliente.dados.email.trim() : '';
+      const ligado = enderecoDaCasa !== '' && correio ? await correio.ligado(orgId) : false;
+      const email = enderecoDaCasa === '' ? { enviado: false, motivo: 'casa-sem-email' } : ligado ? EMAIL_ENVIANDO : EMAIL_NAO_CONFIGURADO;
+      if (ligado) paraEnviar = { fatura, para: enderecoDaCasa, pessoas: numerosDe(noite).concluidos || numerosDe(noite).ps.length };
       resultado = { gerada: true, numero, email };
     }
     escritas.push({
@@ -114,13 +122,40 @@ export async function emitirFaturaDaNoite(armazem: Armazem, orgId: string, event
     });
     try {
       await armazem.commit(validarCommit({ mutacaoId: randomUUID(), escritas }));
-      return resultado;
     } catch (erro) {
       if (!(erro instanceof ErroDaPlataforma) || erro.code !== 'aborted') throw erro;
       await esperar(Math.random() * Math.min(50, 2 + tentativa));
+      continue;
     }
+    if (!paraEnviar || !correio || !resultado.gerada) return resultado;
+    return mandarAFatura(armazem, correio, orgId, caminhoDoEvento, resultado, paraEnviar, {
+      casa: typeof cliente?.dados.nome === 'string' ? cliente.dados.nome : '',
+      evento: typeof evento.nome === 'string' && evento.nome ? evento.nome : 'evento',
+    });
   }
   throw new ErroDaPlataforma('aborted', 'Muitas emissões ao mesmo tempo. Tente de novo em instantes.');
+}
+
+/** Depois de gravada a fatura: o e-mail sai pela conta da empresa e o resultado dele fica no evento. */
+async function mandarAFatura(
+  armazem: Armazem,
+  correio: Correio,
+  orgId: string,
+  caminhoDoEvento: string,
+  resultado: ResultadoFaturaAutomatica,
+  envio: { fatura: FaturaDeEvento; para: string; pessoas: number },
+  nomes: { casa: string; evento: string },
+): Promise<ResultadoFaturaAutomatica> {
+  let email: NonNullable<ResultadoFaturaAutomatica['email']> & { erro?: string };
+  try {
+    const r = await enviarFaturaDaNoite(armazem, correio, orgId, { fatura: envio.fatura, casa: nomes.casa, evento: nomes.evento, pessoas: envio.pessoas }, envio.para);
+    email = { enviado: true, para: r.para };
+  } catch (e) {
+    email = { enviado: false, para: envio.para, motivo: 'falha-no-envio', erro: e instanceof Error ? e.message : String(e) };
+  }
+  const final: ResultadoFaturaAutomatica = { ...resultado, email };
+  await armazem.commit(validarCommit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'update', caminho: caminhoDoEvento, campos: { 'faturamentoAuto.email': email as unknown as MapaArmazenado } }] }));
+  return final;
 }
 
 /** "Assinou, faturou": a fatura da noite assinada, pedida por quem vê dinheiro no próprio ambiente. */
@@ -131,6 +166,6 @@ export const faturarEventoAssinado = definirFuncao({
     const orgId = await exigirPapelDoDinheiro(contexto, mensagem);
     const dono = ehDonoDaPlataforma(contexto.chamador?.email, contexto.config.donosDaPlataforma);
     if (!dono && orgId !== p.orgId) throw new ErroDaPlataforma('permission-denied', mensagem);
-    return emitirFaturaDaNoite(contexto.armazem, p.orgId, p.eventoId, diaNoFuso(contexto.config.fusoHorario));
+    return emitirFaturaDaNoite(contexto.armazem, p.orgId, p.eventoId, diaNoFuso(contexto.config.fusoHorario), criarCorreio(contexto.armazem, contexto.config.pastaDeDados));
   },
 });

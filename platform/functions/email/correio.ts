@@ -16,6 +16,8 @@ export interface MensagemDeEmail {
   texto: string;
   html?: string;
   anexos?: readonly AnexoDoEmail[];
+  /** Imagens mostradas dentro do HTML (`<img src="cid:...">`), como o QR do Pix. */
+  embutidos?: readonly (AnexoDoEmail & { cid: string })[];
   /**
    * Id da linha em `emails_enviados`; o mesmo id numa nova tentativa regrava a linha
    * em vez de somar outra. Padrão: um novo.
@@ -71,7 +73,10 @@ export async function enviarEmail(armazem: Armazem, pastaDeDados: string, orgId:
       subject: m.assunto,
       text: m.texto,
       ...(m.html ? { html: m.html } : {}),
-      attachments: (m.anexos ?? []).map((a) => ({ filename: a.nome, content: a.conteudo, contentType: a.tipo })),
+      attachments: [
+        ...(m.anexos ?? []).map((a) => ({ filename: a.nome, content: a.conteudo, contentType: a.tipo })),
+        ...(m.embutidos ?? []).map((a) => ({ filename: a.nome, content: a.conteudo, contentType: a.tipo, cid: a.cid })),
+      ],
     });
   } catch (e) {
     const motivo = motivoDaFalha(e, conta);
