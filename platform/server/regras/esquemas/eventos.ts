@@ -1,5 +1,23 @@
 import { z } from 'zod';
-import { booleano, centavos, diaOuVazio, doAparelho, doEscritorio, id, instante, instanteOuVazio, inteiro, latitude, lista, longitude, numero, op, ref, texto, umDe } from './campos';
+import {
+  booleano,
+  centavos,
+  diaOuVazio,
+  doAparelho,
+  doEscritorio,
+  id,
+  instante,
+  instanteOuVazio,
+  inteiro,
+  latitude,
+  lista,
+  longitude,
+  numero,
+  op,
+  ref,
+  texto,
+  umDe,
+} from './campos';
 import type { EsquemasPorColecao } from './tipos';
 
 const ponto = () => op(doEscritorio({ lat: latitude(), lng: longitude() }));

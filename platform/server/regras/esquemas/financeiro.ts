@@ -1,5 +1,27 @@
 import { z } from 'zod';
-import { MENSAGENS, booleano, centavos, centavosComSinal, dia, diaOuVazio, doAparelho, doEscritorio, id, instante, instanteOuVazio, inteiro, latitude, lista, longitude, mesOuVazio, numero, op, ref, texto, umDe } from './campos';
+import {
+  MENSAGENS,
+  booleano,
+  centavos,
+  centavosComSinal,
+  dia,
+  diaOuVazio,
+  doAparelho,
+  doEscritorio,
+  id,
+  instante,
+  instanteOuVazio,
+  inteiro,
+  latitude,
+  lista,
+  longitude,
+  mesOuVazio,
+  numero,
+  op,
+  ref,
+  texto,
+  umDe,
+} from './campos';
 import type { EsquemasPorColecao } from './tipos';
 
 const pagamentoDaDespesa = doEscritorio({ em: diaOuVazio(), valorCentavos: centavos(), encargosCentavos: op(centavos()), contaBancariaId: ref() });

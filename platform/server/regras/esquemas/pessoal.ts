@@ -1,5 +1,29 @@
 import { z } from 'zod';
-import { booleano, centavos, dia, diaOuVazio, diasDaSemana, doAparelho, doEscritorio, hora, id, instante, instanteOuDia, instanteOuVazio, inteiro, latitude, lista, longitude, mesOuVazio, numero, op, pct100, ref, texto, umDe } from './campos';
+import {
+  booleano,
+  centavos,
+  dia,
+  diaOuVazio,
+  diasDaSemana,
+  doAparelho,
+  doEscritorio,
+  hora,
+  id,
+  instante,
+  instanteOuDia,
+  instanteOuVazio,
+  inteiro,
+  latitude,
+  lista,
+  longitude,
+  mesOuVazio,
+  numero,
+  op,
+  pct100,
+  ref,
+  texto,
+  umDe,
+} from './campos';
 import type { EsquemasPorColecao } from './tipos';
 
 /** O padrão da escala: os conhecidos, "Freelancer" e qualquer outro texto que o cálculo não conhece. */
