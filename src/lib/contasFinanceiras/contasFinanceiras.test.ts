@@ -88,6 +88,22 @@ describe('acharContaDoExtrato', () => {
   ])('$caso', ({ entrada, esperado }) => {
     expect(acharContaDoExtrato(contas, entrada)?.id ?? null).toBe(esperado);
   });
+
+  // O primeiro arquivo de uma conta: ela ainda não tem os ids do OFX, só o cadastro digitado.
+  const cadastradas = [
+    conta('itau', { banco: 'Itaú', agencia: '0123', conta: '45678-9' }),
+    conta('bradesco', { banco: 'Bradesco', agencia: '0456', conta: '45678-9' }),
+    conta('inter', { banco: '077', conta: '998877' }),
+  ];
+  it.each([
+    { caso: 'número do cadastro e o nome do banco', entrada: { conta: '45678-9', banco: '0341' }, esperado: 'itau' },
+    { caso: 'o mesmo número no Bradesco, pelo código 237', entrada: { conta: '456789', banco: '237' }, esperado: 'bradesco' },
+    { caso: 'agência e conta juntas no arquivo, com zeros à frente', entrada: { conta: '00123456789', banco: '341' }, esperado: 'itau' },
+    { caso: 'banco digitado pelo número', entrada: { conta: '998877', banco: '77' }, esperado: 'inter' },
+    { caso: 'mesmo número, banco que não é de nenhuma', entrada: { conta: '456789', banco: '001' }, esperado: null },
+  ])('reconhece pelo cadastro: $caso', ({ entrada, esperado }) => {
+    expect(acharContaDoExtrato(cadastradas, entrada)?.id ?? null).toBe(esperado);
+  });
 });
 
 describe('montarExtratoDoSistema', () => {

@@ -1,22 +1,46 @@
+import { BANCOS_DO_BOLETO } from '../leitoresDeCobranca/boleto';
 import type { ContaFinanceira, ExtratoDoSistema, MovimentoDoExtrato, TituloPago, Transferencia } from './tipos';
 
 const soDigitos = (texto: string | null | undefined): string => String(texto ?? '').replace(/\D/g, '');
 
+/** Sem os zeros da frente: o banco às vezes completa o número do arquivo com eles. */
+const semZerosAFrente = (d: string) => d.replace(/^0+(?=\d)/, '');
+const semAcento = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+
+/** O código do banco da conta: o que o arquivo trouxe antes, senão o digitado no cadastro (número ou nome do banco). */
+function codigoDoBanco(c: ContaFinanceira): string {
+  const doArquivo = soDigitos(c.ofxBankId);
+  if (doArquivo) return semZerosAFrente(doArquivo);
+  const digitado = soDigitos(c.banco);
+  if (digitado) return semZerosAFrente(digitado);
+  const nome = semAcento(String(c.banco ?? '').trim());
+  if (!nome) return '';
+  const achado = Object.entries(BANCOS_DO_BOLETO).find(([, n]) => semAcento(n).includes(nome) || nome.includes(semAcento(n)));
+  return achado ? semZerosAFrente(achado[0]) : '';
+}
+
+/** Os números pelos quais a conta se reconhece: o que o arquivo trouxe antes, a conta do cadastro e agência + conta. */
+function numerosDaConta(c: ContaFinanceira): string[] {
+  const conta = soDigitos(c.conta);
+  return [soDigitos(c.ofxAcctId), conta, conta ? soDigitos(c.agencia) + conta : ''].filter((d) => d !== '').map(semZerosAFrente);
+}
+
 /**
- * A conta de um extrato pelo número que o banco põe no arquivo (só os dígitos:
- * 12345-6 é 123456); empate entre bancos se desfaz pelo número do banco.
+ * A conta de um extrato pelo número que o banco põe no arquivo (só os dígitos, sem os
+ * zeros da frente: 012345-6 é 123456), comparado com o que um arquivo anterior gravou na
+ * conta e com a agência e a conta do cadastro; empate entre contas se desfaz pelo banco.
  */
 export function acharContaDoExtrato(
   contas: readonly ContaFinanceira[],
   extrato: { conta?: string | null; banco?: string | null },
 ): ContaFinanceira | null {
-  const conta = soDigitos(extrato.conta);
+  const conta = semZerosAFrente(soDigitos(extrato.conta));
   if (conta === '') return null;
-  const candidatas = contas.filter((c) => c.ativo !== false && soDigitos(c.ofxAcctId) !== '' && soDigitos(c.ofxAcctId) === conta);
+  const candidatas = contas.filter((c) => c.ativo !== false && numerosDaConta(c).includes(conta));
   if (candidatas.length === 1) return candidatas[0];
   if (candidatas.length === 0) return null;
-  const banco = soDigitos(extrato.banco);
-  const doBanco = candidatas.filter((c) => soDigitos(c.ofxBankId) === banco);
+  const banco = semZerosAFrente(soDigitos(extrato.banco));
+  const doBanco = candidatas.filter((c) => banco !== '' && codigoDoBanco(c) === banco);
   return doBanco.length === 1 ? doBanco[0] : null;
 }
 
