@@ -121,7 +121,7 @@ describe('ordem mantida mudança a mudança', () => {
             [...removidos, ...alterados.filter((d) => d.dados.ativo !== true).map((d) => d.caminho)],
           );
           const e = ver();
-          const atuais = e?.atuais ?? anterior?.lista ?? [];
+          const atuais: readonly { documento: DocumentoNoFio }[] = e?.atuais ?? anterior?.lista ?? [];
           expect(atuais.map((d) => d.documento.id)).toEqual(executarConsulta(consulta, visao.servidor.values()).map((d) => d.id));
           if (anterior) expect(anterior.lista.map((d) => d.documento.id)).toEqual(anterior.ids);
           anterior = { ids: atuais.map((d) => d.documento.id), lista: atuais };
