@@ -2,7 +2,8 @@
  * `npm run bench:paginas [filtro]`: abre no Chromium, como o administrador, cada tela
  * da lista (paginas.ts) sobre a empresa de porte (2.000 pessoas, um ano de dados) e
  * imprime, por tela: quando assentou (navegação até o conteúdo principal à vista e
- * 500 ms sem rede), a tarefa mais longa do navegador, o heap de JavaScript, os bytes
+ * 500 ms sem rede: nenhum pedido aberto, toda consulta ao vivo pedida já com o primeiro
+ * resultado e nenhum byte no fio), a tarefa mais longa do navegador, o heap de JavaScript, os bytes
  * recebidos pelo WebSocket e os sockets abertos; e quantas vezes o servidor escreveu
  * "cliente não acompanha" no log. Não é teste: mede e conta.
  *
@@ -16,7 +17,7 @@
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
+import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -92,14 +93,64 @@ async function subirServidor(dados: string, pastaDoLog: string): Promise<Servido
   };
 }
 
+/**
+ * Entre o Chromium e o servidor: marca o último byte que passou, em qualquer sentido.
+ * O DevTools só conta um quadro de WebSocket quando ele chega inteiro; um quadro de
+ * 30 MB descendo (ou parado no meio) parece silêncio para ele, e não é.
+ */
+class Intermediario {
+  ultima = Date.now();
+  private readonly abertos = new Set<Socket>();
+  private constructor(private readonly servidor: ReturnType<typeof createServer>, readonly url: string) {}
+
+  static async abrir(destino: string): Promise<Intermediario> {
+    const alvo = new URL(destino);
+    let eu: Intermediario | null = null;
+    const s = createServer((cliente) => {
+      const origem = connect(Number(alvo.port), alvo.hostname);
+      eu?.abertos.add(cliente).add(origem);
+      const mexeu = () => {
+        if (eu) eu.ultima = Date.now();
+      };
+      cliente.on('data', mexeu);
+      origem.on('data', mexeu);
+      cliente.pipe(origem).pipe(cliente);
+      const fechar = () => {
+        cliente.destroy();
+        origem.destroy();
+      };
+      for (const x of [cliente, origem]) {
+        x.on('error', fechar);
+        x.on('close', fechar);
+      }
+    });
+    await new Promise<void>((ok) => s.listen(0, '127.0.0.1', () => ok()));
+    eu = new Intermediario(s, `http://127.0.0.1:${(s.address() as AddressInfo).port}`);
+    return eu;
+  }
+
+  fechar(): Promise<void> {
+    for (const x of this.abertos) x.destroy();
+    return new Promise((ok) => this.servidor.close(() => ok()));
+  }
+}
+
 /** O que passa pela rede da aba: pedidos em aberto, a última atividade e o WebSocket. */
+/** Só o começo de cada quadro: `{"tipo":"…","id":"…"`. */
+const CABECA_DO_QUADRO = /^\{"tipo":"(\w+)","id":("(?:[^"\\]|\\.)*")/;
+
 class Rede {
   private readonly abertos = new Set<string>();
+  /** Consultas ao vivo pedidas pela tela e ainda sem o primeiro resultado (ou erro). */
+  readonly semResposta = new Set<string>();
   ultima = Date.now();
   bytesDoSocket = 0;
   sockets = 0;
 
-  constructor(cdp: CDPSession) {
+  constructor(
+    cdp: CDPSession,
+    private readonly fio: Intermediario,
+  ) {
     const mexeu = () => (this.ultima = Date.now());
     cdp.on('Network.requestWillBeSent', (e) => {
       this.abertos.add(e.requestId);
@@ -118,15 +169,32 @@ class Rede {
       this.sockets++;
       mexeu();
     });
+    const cabeca = (dados: string) => {
+      const m = CABECA_DO_QUADRO.exec(dados.slice(0, 300));
+      return m ? { tipo: m[1], id: JSON.parse(m[2]) as string } : null;
+    };
     cdp.on('Network.webSocketFrameReceived', (e) => {
       this.bytesDoSocket += Buffer.byteLength(e.response.payloadData, e.response.opcode === 2 ? 'base64' : 'utf8');
+      const q = cabeca(e.response.payloadData);
+      if (q && (q.tipo === 'resultado' || q.tipo === 'erro')) this.semResposta.delete(q.id);
       mexeu();
     });
-    cdp.on('Network.webSocketFrameSent', mexeu);
+    cdp.on('Network.webSocketFrameSent', (e) => {
+      const q = cabeca(e.response.payloadData);
+      if (q && (q.tipo === 'assinar' || q.tipo === 'assinarDocumento')) this.semResposta.add(q.id);
+      if (q && q.tipo === 'cancelar') this.semResposta.delete(q.id);
+      mexeu();
+    });
   }
 
+  /** O último movimento visto: pedidos, quadros ou bytes no fio. */
+  get movimento(): number {
+    return Math.max(this.ultima, this.fio.ultima);
+  }
+
+  /** Nada em aberto (pedidos e consultas ao vivo) e 500 ms sem nada no fio. */
   get quieta(): boolean {
-    return this.abertos.size === 0 && Date.now() - this.ultima >= SILENCIO_MS;
+    return this.abertos.size === 0 && this.semResposta.size === 0 && Date.now() - this.movimento >= SILENCIO_MS;
   }
 }
 
@@ -177,12 +245,13 @@ async function esperarAssentar(pagina: Page, rede: Rede, desde: number, pronta: 
     if (conteudoEm !== null && rede.quieta) {
       // O conteúdo pode ter piscado: confere de novo no fim do silêncio.
       falta = await faltaNoConteudo(pagina, pronta);
-      if (falta === '') return { assentou: Math.max(conteudoEm, rede.ultima) - desde, motivo: '' };
+      if (falta === '') return { assentou: Math.max(conteudoEm, rede.movimento) - desde, motivo: '' };
       conteudoEm = null;
     }
     await new Promise((ok) => setTimeout(ok, 100));
   }
-  const motivo = visto === null ? `conteúdo: ${falta}` : `conteúdo em ${((visto - desde) / 1000).toFixed(1)} s, rede sem parar`;
+  const espera = rede.semResposta.size > 0 ? `${rede.semResposta.size} consulta(s) ao vivo sem resultado` : 'rede sem parar';
+  const motivo = visto === null ? `conteúdo: ${falta}; ${espera}` : `conteúdo em ${((visto - desde) / 1000).toFixed(1)} s, ${espera}`;
   return { assentou: null, motivo };
 }
 
@@ -204,7 +273,7 @@ async function entrar(pagina: Page, url: string): Promise<void> {
   await pagina.waitForURL('**/app/**', { timeout: 120_000 });
 }
 
-async function medir(navegador: Browser, servidor: Servidor, p: PaginaMedida, noite: string | null): Promise<Medida> {
+async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario, p: PaginaMedida, noite: string | null): Promise<Medida> {
   const caminho = p.caminho({ noite, token: TOKEN_DO_RELATORIO });
   const vazia = { nome: p.nome, assentou: 'sem endereço', tarefa: '—', heap: '—', socket: '—', sockets: 0, cortes: 0 };
   if (!caminho) return vazia;
@@ -220,23 +289,25 @@ async function medir(navegador: Browser, servidor: Servidor, p: PaginaMedida, no
   });
   const pagina = await contexto.newPage();
   try {
-    if (!p.publica) await entrar(pagina, servidor.url);
+    if (!p.publica) await entrar(pagina, fio.url);
     // A aba entrou pela tela inicial: a medida começa numa aba limpa, já com a sessão.
     const aba = p.publica ? pagina : await contexto.newPage();
     if (!p.publica) await pagina.close();
     const cdp = await contexto.newCDPSession(aba);
     await cdp.send('Network.enable');
-    const rede = new Rede(cdp);
+    const rede = new Rede(cdp, fio);
     const cortesAntes = servidor.cortes();
     const inicio = Date.now();
     rede.ultima = inicio;
-    await aba.goto(`${servidor.url}${caminho}`, { waitUntil: 'commit' });
+    fio.ultima = inicio;
+    await aba.goto(`${fio.url}${caminho}`, { waitUntil: 'commit' });
     const descrever = (e: Espera) => (e.assentou === null ? `não assentou em ${PRAZO_MS / 1000} s (${e.motivo})` : `${(e.assentou / 1000).toFixed(2)} s`);
     const espera = await esperarAssentar(aba, rede, inicio, p.pronta);
     let texto = descrever(espera);
     if (p.depois && espera.assentou !== null) {
       const clique = Date.now();
       rede.ultima = clique;
+      fio.ultima = clique;
       await p.depois.acao(aba);
       texto += ` + ${descrever(await esperarAssentar(aba, rede, clique, p.depois.pronta))}`;
     }
@@ -280,17 +351,19 @@ if (process.env.SEM_BUILD !== '1') {
 const empresa = await pastaDaEmpresaDePorte();
 const copia = copiarPastaDaEmpresa(empresa);
 const servidor = await subirServidor(copia.dados, pastaDoLog);
+const fio = await Intermediario.abrir(servidor.url);
 const navegador = await chromium.launch({ executablePath: caminhoDoChromium(), headless: true, args: ARGUMENTOS_DO_CHROMIUM });
 const medidas: Medida[] = [];
 try {
   for (const p of PAGINAS) {
     if (filtro && !p.nome.toLowerCase().includes(filtro)) continue;
-    const m = await medir(navegador, servidor, p, empresa.noite);
+    const m = await medir(navegador, servidor, fio, p, empresa.noite);
     console.log(`[paginas] ${m.nome}: ${m.assentou}`);
     medidas.push(m);
   }
 } finally {
   await navegador.close();
+  await fio.fechar();
   await servidor.parar();
   copia.apagar();
 }

@@ -45,7 +45,7 @@ export const PAGINAS: readonly PaginaMedida[] = [
   { nome: 'Agenda da escala (semana)', caminho: app('agenda-escala'), pronta: { titulo: /Agenda da escala/ } },
   { nome: 'Colaboradores', caminho: app('funcionarios'), pronta: { titulo: /Quadro de Colaboradores \([1-9]/ } },
   { nome: 'Contas a Receber', caminho: app('faturas'), pronta: { titulo: /Contas a Receber/, conteudo: 'table tbody tr' } },
-  { nome: 'Eventos: Painel & Agenda', caminho: app('eventos'), pronta: { titulo: /Próximos \(\d/ } },
+  { nome: 'Eventos: Painel & Agenda', caminho: app('eventos'), pronta: { titulo: /Eventos/ } },
   { nome: 'Painel ao Vivo (eventos)', caminho: app('eventos-aovivo'), pronta: { titulo: /Painel ao Vivo/ } },
   {
     nome: 'Extrato de uma conta',
