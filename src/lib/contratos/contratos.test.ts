@@ -3,6 +3,7 @@ import {
   faturasPrevistasDoContrato,
   FORMULARIO_DO_CONTRATO_VAZIO,
   funcoesQueFicam,
+  formularioDoContrato,
   montarContrato,
   numeroDoContrato,
   origemDoEndereco,
@@ -129,5 +130,21 @@ describe('faturas previstas', () => {
 
   it('sem início de vigência não há o que gerar', () => {
     expect(faturasPrevistasDoContrato({ diaVencimento: 5 }, 3, new Set())).toBeNull();
+  });
+});
+
+describe('vendedor do contrato', () => {
+  const com = (vendedorId: string, vendedorNome = '') => ({ ...FORMULARIO_DO_CONTRATO_VAZIO, vendedorId, vendedorNome });
+  it.each([
+    { caso: 'novo com vendedor', form: com('u1', 'Vera Vendas'), guardado: null, esperado: { comissao: { vendedorId: 'u1', vendedorNome: 'Vera Vendas' } } },
+    { caso: 'troca o vendedor e guarda o resto da comissão', form: com('u2', 'Rui'), guardado: { comissao: { vendedorId: 'u1', vendedorNome: 'Vera', origem: 'aceite' } }, esperado: { comissao: { vendedorId: 'u2', vendedorNome: 'Rui', origem: 'aceite' } } },
+    { caso: 'tira o vendedor que havia', form: com(''), guardado: { comissao: { vendedorId: 'u1' } }, esperado: { comissao: null } },
+  ])('$caso', ({ form, guardado, esperado }) => {
+    expect(montarContrato(form, guardado)).toMatchObject(esperado);
+  });
+
+  it('sem vendedor e sem comissão guardada, nada de comissão no registro; o editor lê o vendedor guardado', () => {
+    expect(montarContrato(com(''), null)).not.toHaveProperty('comissao');
+    expect(formularioDoContrato({ comissao: { vendedorId: 'u1', vendedorNome: 'Vera' } })).toMatchObject({ vendedorId: 'u1', vendedorNome: 'Vera' });
   });
 });

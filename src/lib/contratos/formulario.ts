@@ -27,6 +27,8 @@ export const FORMULARIO_DO_CONTRATO_VAZIO: FormularioDoContrato = {
   observacoesFaturamento: '',
   enderecos: [],
   postosDesvinculados: [],
+  vendedorId: '',
+  vendedorNome: '',
 };
 
 const inteiroEntre = (v: number, min: number, max: number) => Number.isInteger(v) && v >= min && v <= max;
@@ -76,10 +78,14 @@ export function leituraDaFuncao(f: FuncaoContratada): { antigo: string | null; f
 
 /**
  * O documento a gravar. `faturamento` vai inteiro, levando `automatico` e `emitirDireto` do
- * guardado (o faturamento recorrente lê os dois); `numero`, `reajustes`, `comissao` e
- * `retencoes` ficam fora do patch e não mudam.
+ * guardado (o faturamento recorrente lê os dois); `numero`, `reajustes` e `retencoes` ficam
+ * fora do patch e não mudam. O vendedor vai em `comissao` (o resto dela fica como estava);
+ * tirar o vendedor de um contrato que tinha um grava `comissao` nula.
  */
-export function montarContrato(form: FormularioDoContrato, guardado?: { faturamento?: Record<string, unknown> | null } | null): Record<string, unknown> {
+export function montarContrato(
+  form: FormularioDoContrato,
+  guardado?: { faturamento?: Record<string, unknown> | null; comissao?: Record<string, unknown> | null } | null,
+): Record<string, unknown> {
   const anterior = guardado?.faturamento ?? {};
   const faturamento: Record<string, unknown> = {
     contatoNome: form.contatoNome.trim(),
@@ -109,7 +115,15 @@ export function montarContrato(form: FormularioDoContrato, guardado?: { faturame
     faturamento,
     enderecos: enderecosQueFicam(form.enderecos),
     postosDesvinculados: form.postosDesvinculados,
+    ...comissaoDoContrato(form, guardado?.comissao),
   };
+}
+
+function comissaoDoContrato(form: FormularioDoContrato, anterior: Record<string, unknown> | null | undefined): Record<string, unknown> {
+  const vendedorId = form.vendedorId.trim();
+  if (!vendedorId) return anterior ? { comissao: null } : {};
+  const nome = form.vendedorNome.trim();
+  return { comissao: { ...(anterior ?? {}), vendedorId, ...(nome ? { vendedorNome: nome } : {}) } };
 }
 
 /** O editor aberto sobre um contrato guardado. */
@@ -140,5 +154,7 @@ export function formularioDoContrato(c: Record<string, unknown>): FormularioDoCo
     observacoesFaturamento: t(fat.observacoes),
     enderecos: Array.isArray(c.enderecos) ? (c.enderecos as FormularioDoContrato['enderecos']) : [],
     postosDesvinculados: Array.isArray(c.postosDesvinculados) ? (c.postosDesvinculados as string[]) : [],
+    vendedorId: t((c.comissao as Record<string, unknown> | null | undefined)?.vendedorId),
+    vendedorNome: t((c.comissao as Record<string, unknown> | null | undefined)?.vendedorNome),
   };
 }

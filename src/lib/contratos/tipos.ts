@@ -55,4 +55,7 @@ export interface FormularioDoContrato {
   observacoesFaturamento: string;
   enderecos: EnderecoDoContrato[];
   postosDesvinculados: string[];
+  /** Quem vendeu o contrato (a comissão); vazio = ninguém. */
+  vendedorId: string;
+  vendedorNome: string;
 }

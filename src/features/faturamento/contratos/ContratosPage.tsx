@@ -8,6 +8,7 @@ import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
 import { Botao, SeloStatus } from '../../../ui/formulario';
 import { DialogoGerarFaturas } from './DialogoGerarFaturas';
 import { abrirCartaDeReajuste, abrirOrdemDeServico } from './documentosDoContrato';
+import type { UsuarioVendedor } from './CampoDoVendedor';
 import { EditorDoContrato } from './EditorDoContrato';
 import type { VersaoDaOrdem } from './montarOrdemDeServico';
 import { aplicarReajuste } from './operacoesDoCicloDoContrato';
@@ -24,6 +25,7 @@ export function ContratosPage() {
   const clientes = useCollection('clientes');
   const postos = useCollection<PostoDoCliente>('postos');
   const faturas = useCollection('faturas');
+  const usuarios = useCollection<UsuarioVendedor>('usuarios');
   const { empresasVisiveis } = useEmpresa();
   const { notify } = useToast();
   const [editor, setEditor] = useState<Editor>(null);
@@ -139,6 +141,7 @@ export function ContratosPage() {
           clientes={listaDeClientes}
           postos={postos.data}
           empresasAtivas={empresasAtivas}
+          usuarios={usuarios.data}
           aoAvisar={(m) => notify(m, 'error')}
           aoTerminar={(r) => {
             if (r.mensagem) notify(r.mensagem);

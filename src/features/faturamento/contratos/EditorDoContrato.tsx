@@ -10,6 +10,7 @@ import {
 } from '../../../lib/contratos';
 import { CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { CampoDoCliente } from '../formulario/CampoDoCliente';
+import { CampoDoVendedor, type UsuarioVendedor } from './CampoDoVendedor';
 import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
 import { EnderecosDoContrato } from './EnderecosDoContrato';
 import { LinhasDeFuncao } from './LinhasDeFuncao';
@@ -22,6 +23,8 @@ interface Propriedades {
   clientes: readonly { id: string; nome: string }[];
   postos: readonly PostoDoCliente[];
   empresasAtivas: readonly { id: string; nome: string }[];
+  /** As pessoas que podem ter vendido o contrato (os usuários do ambiente). */
+  usuarios?: readonly UsuarioVendedor[];
   aoTerminar: (r: RespostaDoContrato) => void;
   aoAvisar: (mensagem: string) => void;
   aoFechar: () => void;
@@ -117,6 +120,7 @@ export function EditorDoContrato(p: Propriedades) {
               ))}
             </CampoSelecao>
           </CampoRotulado>
+          <CampoDoVendedor usuarios={p.usuarios ?? []} vendedorId={form.vendedorId} aoMudar={mudar} />
           <CampoRotulado label="Observações" className="sm:col-span-2">
             <CampoTexto value={form.observacao} onChange={(e) => mudar({ observacao: e.target.value })} />
           </CampoRotulado>

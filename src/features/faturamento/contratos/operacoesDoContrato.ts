@@ -32,7 +32,7 @@ export async function salvarContrato(p: {
   const { aviso, erros } = validarContrato(p.form, p.empresasAtivas);
   if (aviso) return { ok: false, mensagem: aviso, erros: {} };
   if (Object.keys(erros).length > 0) return { ok: false, mensagem: null, erros };
-  const registro = montarContrato(p.form, p.guardado as { faturamento?: Record<string, unknown> } | null);
+  const registro = montarContrato(p.form, p.guardado as { faturamento?: Record<string, unknown>; comissao?: Record<string, unknown> | null } | null);
   try {
     if (p.guardado) {
       await updateItem('contratos', p.guardado.id, registro);
