@@ -25,6 +25,7 @@ import { novoIdDoAparelho } from './novoIdDoAparelho';
 import { pairDevice } from './pairDevice';
 import { pedidoDeCadastro } from './pedidoDeCadastro';
 import { prazosDoDp } from './prazosDoDp';
+import { emailAtesto, enviarEmailDeEvento, enviarRelatorioNoite } from './emailsDosLinks';
 import { redefinirSenha } from './redefinirSenha';
 import { relatorioNoitePublico } from './relatorioNoitePublico';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
@@ -91,6 +92,9 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   certificadoDoPonto,
   comprovanteDoPonto,
   prazosDoDp,
+  emailAtesto,
+  enviarEmailDeEvento,
+  enviarRelatorioNoite,
   ...funcoesIndisponiveis,
 };
 

@@ -23,13 +23,8 @@ export const funcoesIndisponiveis = {
     'A busca automática das tarifas oficiais não está configurada nesta instalação. Digite o valor à mão.',
   ),
   geocodificar: indisponivel('A busca de endereços no servidor não está configurada nesta instalação.'),
-  emailAtesto: indisponivel('O envio automático de e-mail não está configurado nesta instalação.'),
-  enviarEmailDeEvento: indisponivel('O envio de e-mail não está configurado nesta instalação. O convite continua pelo WhatsApp.'),
   revisarTextoRelatorio: indisponivel(
     'A revisão do texto por IA não está configurada nesta instalação. Ajuste o texto à mão em "Editar o texto".',
-  ),
-  enviarRelatorioNoite: indisponivel(
-    'O envio de e-mail não está configurado nesta instalação. Entregue o relatório pelo link (WhatsApp).',
   ),
   ...Object.fromEntries(
     ['bancoConectar', 'bancoRegistrarItem', 'bancoVincularConta', 'bancoSincronizar', 'bancoDesconectar'].map((nome) => [

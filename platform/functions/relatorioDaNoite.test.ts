@@ -16,7 +16,6 @@ afterAll(() => amb.fechar());
 describe('serviços externos do relatório da noite', () => {
   it.each([
     { nome: 'revisarTextoRelatorio', payload: { orgId: 'org-a', texto: 'briga no bar' }, trecho: 'revisão do texto por IA' },
-    { nome: 'enviarRelatorioNoite', payload: { orgId: 'org-a', eventoId: 'ev1' }, trecho: 'pelo link' },
   ])('$nome responde que não está configurado, com a frase que o editor mostra', async ({ nome, payload, trecho }) => {
     const app = amb.app();
     await signInWithCustomToken(obterAutenticacao(app), await amb.auth.criarTokenPersonalizado(uid));

@@ -50,6 +50,8 @@ const esquema = z.object({
   INDICES_SGS_URL: endereco.default('https://api.bcb.gov.br/dados/serie/bcdata.sgs'),
   GEOCODIFICACAO_URL: opcional.refine((v) => v === undefined || /^https?:\/\//.test(v), { message: 'GEOCODIFICACAO_URL deve começar com http:// ou https://' }),
   GEOCODIFICACAO_CHAVE: opcional,
+  // O site público onde abrem os links das casas e dos fiscais; sem ele, a origem de quem pede.
+  ENDERECO_PUBLICO: opcional.refine((v) => v === undefined || /^https?:\/\//.test(v), { message: 'ENDERECO_PUBLICO deve começar com http:// ou https://' }),
 });
 
 function fusoValido(fuso: string): boolean {
@@ -84,6 +86,8 @@ export interface Configuracao {
   urlDasSeriesDeIndices: string;
   /** Geocodificador de protocolo aberto do servidor; sem endereço, a função recusa e a tela usa o dela. */
   geocodificacao?: { url: string; /** Segredo. */ chave?: string };
+  /** O site público dos links mandados por e-mail (atesto, relatório da noite). */
+  enderecoPublico?: string;
 }
 
 /**
@@ -112,6 +116,7 @@ export function lerConfiguracao(ambiente: NodeJS.ProcessEnv = process.env): Conf
     processos: c.PROCESSOS,
     graphDoWhatsapp: { url: c.WHATSAPP_GRAPH_URL, versao: c.WHATSAPP_GRAPH_VERSAO },
     urlDasSeriesDeIndices: c.INDICES_SGS_URL,
+    enderecoPublico: c.ENDERECO_PUBLICO?.replace(/\/+$/, ''),
     geocodificacao: c.GEOCODIFICACAO_URL ? { url: c.GEOCODIFICACAO_URL.replace(/\/+$/, ''), chave: c.GEOCODIFICACAO_CHAVE } : undefined,
   };
 }

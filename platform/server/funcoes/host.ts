@@ -22,6 +22,8 @@ export interface ContextoDaFuncao {
   endereco: string;
   /** O navegador que chama (User-Agent), para o identificador técnico dos links públicos. */
   navegador?: string;
+  /** A origem da página que chama (cabeçalho Origin), quando é um endereço web. */
+  origem?: string;
   /** O mesmo depósito de arquivos das rotas do servidor; null onde o servidor não tem um. */
   arquivos: DepositoDeArquivos | null;
 }
@@ -66,6 +68,16 @@ function paraErroDaPlataforma(erro: unknown): ErroDaPlataforma | null {
   return null;
 }
 
+function origemDoPedido(v: unknown): string | undefined {
+  if (typeof v !== 'string') return undefined;
+  try {
+    const u = new URL(v);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** POST /api/fn/:nome com o payload como corpo; responde `{ resultado }` ou `{ code, message }`. */
 export function registrarHostDeFuncoes(app: FastifyInstance, opcoes: OpcoesDoHost): void {
   const verificador = opcoes.verificador ?? opcoes.auth;
@@ -83,7 +95,7 @@ export function registrarHostDeFuncoes(app: FastifyInstance, opcoes: OpcoesDoHos
     });
     const lido = funcao.esquema.safeParse(request.body ?? {}, { error: mensagemDoEsquema });
     if (!lido.success) throw new ErroDaPlataforma('invalid-argument', lido.error.issues[0].message);
-    const contexto: ContextoDaFuncao = { chamador, armazem: opcoes.armazem, auth: opcoes.auth, config: opcoes.config, endereco: request.ip, navegador: String(request.headers['user-agent'] ?? ''), arquivos: opcoes.arquivos ?? null };
+    const contexto: ContextoDaFuncao = { chamador, armazem: opcoes.armazem, auth: opcoes.auth, config: opcoes.config, endereco: request.ip, navegador: String(request.headers['user-agent'] ?? ''), origem: origemDoPedido(request.headers.origin), arquivos: opcoes.arquivos ?? null };
     try {
       const resultado = await funcao.executar(lido.data, contexto);
       const resposta: RespostaDeFuncao = { resultado: resultado ?? null };
