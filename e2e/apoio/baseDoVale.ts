@@ -26,8 +26,8 @@ const docs: Record<string, MapaArmazenado> = {
   } as unknown as MapaArmazenado,
   [`${ORG}/clientes/c1`]: { id: 'c1', nome: 'Condomínio Sol' },
   [`${ORG}/clientes/c2`]: { id: 'c2', nome: 'Galpão Norte' },
-  [`${ORG}/postos/po1`]: { id: 'po1', nome: 'Torre Sul', clienteId: 'c1', geo: { lat: -22.9, lng: -43.1 } } as unknown as MapaArmazenado,
-  [`${ORG}/postos/po2`]: { id: 'po2', nome: 'Doca 3', clienteId: 'c2', geo: { lat: -22.8, lng: -43.2 } } as unknown as MapaArmazenado,
+  [`${ORG}/postos/po1`]: { id: 'po1', nome: 'Torre Sul', clienteId: 'c1', geo: { lat: -22.9, lng: -43.1, raioM: 150 } } as unknown as MapaArmazenado,
+  [`${ORG}/postos/po2`]: { id: 'po2', nome: 'Doca 3', clienteId: 'c2', geo: { lat: -22.8, lng: -43.2, raioM: 150 } } as unknown as MapaArmazenado,
 };
 for (const f of funcionarios) docs[`${ORG}/funcionarios/${f.id}`] = f as unknown as MapaArmazenado;
 for (const l of escalas) docs[`${ORG}/escalas/${l.id}`] = l as unknown as MapaArmazenado;

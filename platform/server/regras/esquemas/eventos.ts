@@ -209,7 +209,7 @@ const relatorioDaNoite = doEscritorio({
   houveAchados: op(booleano()),
   achados: op(lista(doEscritorio({}), 500)),
   apreensoes: op(lista(doEscritorio({}), 500)),
-  status: op(umDe(['rascunho', 'fechado', 'enviado', 'corrigindo'])),
+  status: op(umDe(['rascunho', 'gerado', 'fechado', 'enviado', 'corrigindo'])),
   versao: op(inteiro(1)),
   alteracoes: op(lista(doEscritorio({ versao: op(inteiro(1)), em: instanteOuVazio(), concluidaEm: instanteOuVazio() }), 500)),
   fechadoEm: instanteOuVazio(),
