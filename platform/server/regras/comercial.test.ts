@@ -63,6 +63,14 @@ describe('propostas e oportunidades', () => {
     expect(await codigo(setDoc(doc(fin, 'orgs/A/oportunidades/o1'), { nome: 'Condomínio Azul' }))).toBe('permitido');
   });
 
+  it('a convenção da proposta guarda a data-base pelo nome do mês; um campo de dia continua exigindo dia', async () => {
+    const convencao = { id: 'cct-1', nome: 'CCT Vigilantes/RJ', sindicato: 'Sindvig', dataBase: 'março' };
+    const rascunho = { status: 'Rascunho', clienteId: 'c1', empresaId: 'e2', modoTributo: 'calculado', regime: 'presumido', issPct: 3, convencao };
+    expect(await codigo(setDoc(doc(fin, 'orgs/A/propostas/com-convencao'), rascunho))).toBe('permitido');
+    expect(await dados('orgs/A/propostas/com-convencao')).toMatchObject({ convencao });
+    expect(await codigo(setDoc(doc(fin, 'orgs/A/propostas/com-dia-errado'), { ...rascunho, dataEnvio: 'março' }))).toBe('invalid-argument');
+  });
+
   it.each([
     { caso: 'número', patch: { numero: 'P-0001' } },
     { caso: 'aceite', patch: { aceite: { nome: 'Eu', em: '2026-12-01T00:00:00Z' } } },
