@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { useCollection, useConfigDp, useDocumento } from '../../data';
+import { useCollection, useConfigDp } from '../../data';
+import { useContasQuePagam } from '../tesouraria';
 import { formatarCentavos } from '../../lib/formatos';
 import { abrirDocumento } from '../../ui/documentoA4';
 import { Esqueleto } from '../../ui/graficos';
@@ -18,7 +19,6 @@ import { resumoDasDespesas } from './resumoDasDespesas';
 import { estaEmRemessa, estadoInicialDoLink, fornecedoresDasDespesas, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/contasAPagar';
 import { passaNoRecorte } from '../../app/empresa';
 import { descreverRecorte, linhasDoCsvDeContasAPagar, marcaDaEmpresa, type DespesaDaRemessa, type FornecedorDaConferencia } from '../../lib/contasAPagar';
-import type { ContaDeRemessa } from '../../lib/remessaPix';
 import type { FaixaDeAlcada } from '../../../platform/protocol/alcadas';
 import { useAuth } from '../../app/auth/useAuth';
 import { DialogoGerarRemessa } from './remessa/DialogoGerarRemessa';
@@ -61,7 +61,8 @@ export function DespesasPage() {
   const { avaliar, nome, fechadoAte } = useAprovacao();
   const { user } = useAuth();
   const cadastroDeFornecedores = useCollection<FornecedorDaConferencia & { id: string }>('fornecedores');
-  const configDaRemessa = useDocumento<{ contas?: ContaDeRemessa[] }>('config', 'remessa');
+  // As contas que pagam a remessa: o cadastro de contas bancárias (e as antigas da remessa).
+  const pagadoras = useContasQuePagam();
   const [remetendo, setRemetendo] = useState<DespesaComId[] | null>(null);
   const [tirando, setTirando] = useState<DespesaComId[] | null>(null);
   const [importandoNibo, setImportandoNibo] = useState(false);
@@ -144,7 +145,7 @@ export function DespesasPage() {
     setFiltros((f) => ({ ...f, aba: 'todas', categoria: '', centroDeCusto: '', competencia: '', fornecedor: '', venceDe: '', venceAte: '' }));
   }
   const selecionadasNaLista = visiveis.filter((l) => selecionados.has(l.d.id)).map((l) => l.d);
-  const contasQuePagam = configDaRemessa.data?.contas ?? [];
+  const contasQuePagam = pagadoras.contas;
   const alcadas = ((config as { compras?: { alcadas?: FaixaDeAlcada[] } }).compras?.alcadas ?? []) as FaixaDeAlcada[];
   function abrirRemessa() {
     if (contasQuePagam.length === 0) {

@@ -42,6 +42,7 @@ export function AbaPagar({ f, inicio, fim }: { f: FinanceiroDoPeriodo; inicio: s
         presencas={f.dados.presencas}
         prestadores={f.dados.prestadores as unknown as PrestadorDoPagamento[]}
         contas={f.contas}
+        contasAntigas={f.contasAntigas}
         inicio={inicio}
         fim={fim}
       />

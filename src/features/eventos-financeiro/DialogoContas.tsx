@@ -1,25 +1,34 @@
 import { useState } from 'react';
+import { Link } from 'react-router';
 import { CNPJ_INVALIDO, validarCnpj } from '../../lib/esocial';
-import { bancosRemessa, type ContaDeRemessa } from '../../lib/remessaPix';
+import { bancosRemessa, type ContaDeRemessa, type ContaQuePaga } from '../../lib/remessaPix';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../ui/formulario';
-import { gravarContas, nomeDoBanco } from './acoesDaRemessa';
+import { gravarContaQuePaga, gravarContas, nomeDoBanco } from './acoesDaRemessa';
 import { Confirmacao } from './Confirmacao';
 
 interface Propriedades {
-  contas: readonly ContaDeRemessa[];
+  contas: readonly ContaQuePaga[];
+  /** A lista antiga da remessa, de onde sai a conta que passa ao cadastro. */
+  antigas: readonly ContaDeRemessa[];
   podeExcluir: boolean;
-  onEscolher: (posicao: number) => void;
+  /** A conta escolhida, pelo banco, agência e conta (só os dígitos). */
+  onEscolher: (chave: string) => void;
   onFechar: () => void;
 }
 
-const VAZIA: ContaDeRemessa = { bancoCodigo: bancosRemessa[0].codigo, nomeEmpresa: '', cnpj: '', agencia: '', agenciaDv: '', conta: '', contaDv: '', convenio: '' };
+const VAZIA: ContaQuePaga = { bancoCodigo: bancosRemessa[0].codigo, nomeEmpresa: '', cnpj: '', agencia: '', agenciaDv: '', conta: '', contaDv: '', convenio: '', origem: 'cadastro' };
 const comDv = (n?: string | null, dv?: string | null) => `${n ?? ''}${dv ? `-${dv}` : ''}`;
+const chave = (c: ContaDeRemessa) => `${c.bancoCodigo}|${c.agencia ?? ''}|${c.conta ?? ''}`;
 
-/** "Contas bancárias que pagam": a lista inteira vai para config/remessa a cada gravação. */
-export function DialogoContas({ contas, podeExcluir, onEscolher, onFechar }: Propriedades) {
+/**
+ * "Contas bancárias que pagam": as contas correntes do cadastro de contas (o mesmo do extrato
+ * e do caixa). O que se grava aqui vai para esse cadastro; uma conta antiga, só da lista da
+ * remessa, passa para ele ao ser salva.
+ */
+export function DialogoContas({ contas, antigas, podeExcluir, onEscolher, onFechar }: Propriedades) {
   const { notify } = useToast();
-  const [editando, setEditando] = useState<{ posicao: number | null; conta: ContaDeRemessa } | null>(null);
+  const [editando, setEditando] = useState<{ posicao: number | null; conta: ContaQuePaga } | null>(null);
   const [excluindo, setExcluindo] = useState<number | null>(null);
 
   async function salvar() {
@@ -28,11 +37,10 @@ export function DialogoContas({ contas, podeExcluir, onEscolher, onFechar }: Pro
     if (![c.nomeEmpresa, c.cnpj, c.agencia, c.conta].every((v) => (v ?? '').trim() !== '')) return notify('Preencha empresa, CNPJ, agência e conta.', 'error');
     // O banco recusa o arquivo inteiro com o CNPJ do pagador errado.
     if (!validarCnpj(c.cnpj)) return notify(CNPJ_INVALIDO, 'error');
-    const lista = editando.posicao === null ? [...contas, c] : contas.map((x, i) => (i === editando.posicao ? c : x));
     try {
-      await gravarContas(lista);
+      await gravarContaQuePaga(c, antigas);
       notify(editando.posicao === null ? 'Conta cadastrada — já dá para gerar o arquivo.' : 'Conta atualizada.', 'success');
-      onEscolher(editando.posicao ?? lista.length - 1);
+      onEscolher(`${c.bancoCodigo}|${String(c.agencia ?? '').replace(/\D/g, '')}|${String(c.conta ?? '').replace(/\D/g, '')}`);
       setEditando(null);
     } catch (erro) {
       console.error('[eventos-financeiro] contas', erro);
@@ -43,10 +51,11 @@ export function DialogoContas({ contas, podeExcluir, onEscolher, onFechar }: Pro
   async function excluir() {
     const posicao = excluindo;
     setExcluindo(null);
-    if (posicao === null) return;
+    const alvo = posicao === null ? null : contas[posicao];
+    if (!alvo || alvo.origem !== 'antiga') return;
     try {
-      await gravarContas(contas.filter((_, i) => i !== posicao));
-      onEscolher(0);
+      await gravarContas(antigas.filter((a) => chave(a) !== chave(alvo)));
+      onEscolher('');
       notify('Conta removida.', 'success');
     } catch (erro) {
       console.error('[eventos-financeiro] contas', erro);
@@ -54,12 +63,12 @@ export function DialogoContas({ contas, podeExcluir, onEscolher, onFechar }: Pro
     }
   }
 
-  const campo = (rotulo: string, chave: keyof ContaDeRemessa, placeholder?: string) => (
+  const campo = (rotulo: string, nomeDoCampo: keyof ContaDeRemessa, placeholder?: string) => (
     <CampoRotulado label={rotulo}>
       <CampoTexto
-        value={(editando?.conta[chave] as string) ?? ''}
+        value={(editando?.conta[nomeDoCampo] as string) ?? ''}
         placeholder={placeholder}
-        onChange={(e) => setEditando((ed) => (ed ? { ...ed, conta: { ...ed.conta, [chave]: e.target.value } } : ed))}
+        onChange={(e) => setEditando((ed) => (ed ? { ...ed, conta: { ...ed.conta, [nomeDoCampo]: e.target.value } } : ed))}
       />
     </CampoRotulado>
   );
@@ -67,24 +76,29 @@ export function DialogoContas({ contas, podeExcluir, onEscolher, onFechar }: Pro
   return (
     <Modal open size="lg" onClose={onFechar} title="Contas bancárias que pagam">
       <p className="mb-3 text-sm text-slate-600">
-        É desta conta que sai o dinheiro das diárias. O arquivo do banco só é gerado com uma conta escolhida — banco, agência e conta têm que ser exatamente os do internet banking.
+        É desta conta que sai o dinheiro das diárias. Elas são as contas correntes do cadastro de{' '}
+        <Link to="/app/contas-bancarias" className="font-bold text-indigo-700 underline">
+          Contas &amp; Saldos
+        </Link>{' '}
+        — um cadastro só para o extrato, o caixa e a remessa. Banco, agência e conta têm que ser exatamente os do internet banking.
       </p>
       {!editando && (
         <>
-          {contas.length === 0 && <p className="text-sm text-slate-500">Nenhuma conta cadastrada ainda.</p>}
+          {contas.length === 0 && <p className="text-sm text-slate-500">Nenhuma conta corrente com banco, agência e conta no cadastro ainda.</p>}
           <ul className="divide-y divide-slate-100">
             {contas.map((c, i) => (
               <li key={`${c.bancoCodigo}-${c.agencia}-${c.conta}-${i}`} className="flex items-center justify-between py-2 text-sm">
                 <span>
                   <b>{nomeDoBanco(c.bancoCodigo) || c.bancoCodigo}</b>
+                  {c.origem === 'antiga' && <span className="ml-2 rounded bg-amber-100 px-1.5 text-xs text-amber-800">só na remessa — salve para levar ao cadastro</span>}
                   <br />
-                  {c.nomeEmpresa} · ag {comDv(c.agencia, c.agenciaDv)} · c/c {comDv(c.conta, c.contaDv)}
+                  {c.nomeEmpresa || 'sem titular'} · ag {comDv(c.agencia, c.agenciaDv)} · c/c {comDv(c.conta, c.contaDv)}
                 </span>
                 <span className="flex gap-2">
                   <Botao variant="neutral" className="px-2 py-1" onClick={() => setEditando({ posicao: i, conta: { ...c } })}>
                     Editar
                   </Botao>
-                  {podeExcluir && (
+                  {podeExcluir && c.origem === 'antiga' && (
                     <Botao variant="danger" className="px-2 py-1" onClick={() => setExcluindo(i)}>
                       Excluir
                     </Botao>

@@ -14,7 +14,7 @@ import {
 } from '../../lib/eventoFinanceiro';
 import type { PresencaEvento } from '../../lib/eventoCalculo';
 import { hojeIso } from '../../lib/formatos/datas';
-import type { ContaDeRemessa } from '../../lib/remessaPix';
+import type { ContaDeRemessa, ContaQuePaga } from '../../lib/remessaPix';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto } from '../../ui/formulario';
 import { gerarArquivoDoBanco, nomeDoBanco } from './acoesDaRemessa';
@@ -22,11 +22,15 @@ import { DialogoContas } from './DialogoContas';
 import { DialogoCorrecao } from './DialogoCorrecao';
 import { GrupoDeDiarias } from './GrupoDeDiarias';
 
+const chaveDaConta = (c: ContaDeRemessa) => `${c.bancoCodigo}|${String(c.agencia ?? '').replace(/\D/g, '')}|${String(c.conta ?? '').replace(/\D/g, '')}`;
+
 interface Propriedades {
   eventos: readonly EventoDoPagamento[];
   presencas: readonly PresencaEvento[];
   prestadores: readonly PrestadorDoPagamento[];
-  contas: readonly ContaDeRemessa[];
+  contas: readonly ContaQuePaga[];
+  /** As da lista antiga da remessa, para a conta que passa ao cadastro sair dela. */
+  contasAntigas?: readonly ContaDeRemessa[];
   inicio: string;
   fim: string;
 }
@@ -39,10 +43,13 @@ const ESCOLHAS: { id: PagarPor; rotulo: string }[] = [
 ];
 
 /** Diárias marcadas do período num arquivo CNAB 240 PIX, uma pessoa num PIX só. */
-export function GeradorDeRemessa({ eventos, presencas, prestadores, contas, inicio, fim }: Propriedades) {
+export function GeradorDeRemessa({ eventos, presencas, prestadores, contas, contasAntigas = [], inicio, fim }: Propriedades) {
   const { role, isSuperAdmin } = useAuth();
   const { notify } = useToast();
-  const [posicao, setPosicao] = useState(0);
+  // A escolha vai pelo número da conta, não pela posição: a lista muda quando o cadastro muda.
+  const [escolhida, setEscolhida] = useState('');
+  const posicao = Math.max(0, contas.findIndex((c) => chaveDaConta(c) === escolhida));
+  const setPosicao = (i: number) => setEscolhida(contas[i] ? chaveDaConta(contas[i]) : '');
   const [dataPagamento, setDataPagamento] = useState(hojeIso());
   const [busca, setBusca] = useState('');
   const [marcadas, setMarcadas] = useState<Set<string>>(new Set());
@@ -94,7 +101,7 @@ export function GeradorDeRemessa({ eventos, presencas, prestadores, contas, inic
       <section className="flex flex-wrap items-end gap-3 rounded-2xl border border-slate-200 bg-white p-4">
         <CampoRotulado label="Conta que paga">
           <CampoSelecao value={String(posicao)} onChange={(e) => setPosicao(Number(e.target.value))}>
-            {contas.length === 0 && <option value="0">Nenhuma conta cadastrada — clique em “Contas bancárias”</option>}
+            {contas.length === 0 && <option value="0">Nenhuma conta corrente cadastrada — clique em “Contas bancárias”</option>}
             {contas.map((c, i) => (
               <option key={`${c.bancoCodigo}-${c.conta}-${i}`} value={String(i)}>
                 {nomeDoBanco(c.bancoCodigo) || c.bancoCodigo} · ag {c.agencia} c/c {c.conta}
@@ -165,7 +172,7 @@ export function GeradorDeRemessa({ eventos, presencas, prestadores, contas, inic
           </ul>
         )}
       </section>
-      {contasAbertas && <DialogoContas contas={contas} podeExcluir={role === 'Admin' || isSuperAdmin} onEscolher={setPosicao} onFechar={() => setContasAbertas(false)} />}
+      {contasAbertas && <DialogoContas contas={contas} antigas={contasAntigas} podeExcluir={role === 'Admin' || isSuperAdmin} onEscolher={setEscolhida} onFechar={() => setContasAbertas(false)} />}
       {corrigindo && <DialogoCorrecao key={corrigindo.presenca.id} linha={corrigindo} onFechar={() => setCorrigindo(null)} />}
     </div>
   );

@@ -1,9 +1,9 @@
 import { funcaoDoServidor } from '../../app/backend';
-import { gravarEmLote, setItem } from '../../data';
+import { addItem, gravarEmLote, setItem, updateItem } from '../../data';
 import { baixarRemessa } from '../../data/arquivos';
 import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
 import { avisoDoArquivo, entradasDoEscritor, lerValorDaCorrecao, type LinhaDePagamento } from '../../lib/eventoFinanceiro';
-import { agruparPorChavePix, bancosRemessa, conferirPagamentosPix, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa, type PagamentoPix, type RemessaGerada } from '../../lib/remessaPix';
+import { agruparPorChavePix, bancosRemessa, conferirPagamentosPix, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa, type ContaQuePaga, type PagamentoPix, type RemessaGerada } from '../../lib/remessaPix';
 
 /** O nome do banco na tabela, ou vazio quando o código não está nela. */
 export const nomeDoBanco = (codigo: string) => bancosRemessa.find((b) => b.codigo === codigo)?.nome ?? '';
@@ -138,4 +138,40 @@ export async function corrigirDiaria(linha: LinhaDePagamento, texto: string, mot
 
 export async function gravarContas(contas: readonly ContaDeRemessa[]): Promise<void> {
   await setItem('config', 'remessa', { contas: contas.map((c) => ({ ...c })) });
+}
+
+const comDigito = (n?: string | null, dv?: string | null) => `${(n ?? '').trim()}${dv?.trim() ? `-${dv.trim()}` : ''}`;
+
+/**
+ * Grava a conta que paga no cadastro de contas bancárias, o mesmo do extrato e do caixa:
+ * a do cadastro é atualizada; a nova, ou uma antiga da lista da remessa, vira conta corrente
+ * do cadastro (e a antiga sai da lista, para não haver duas). Devolve o id da conta.
+ */
+export async function gravarContaQuePaga(c: ContaQuePaga, antigas: readonly ContaDeRemessa[]): Promise<string> {
+  const campos = {
+    banco: c.bancoCodigo,
+    agencia: comDigito(c.agencia, c.agenciaDv),
+    conta: comDigito(c.conta, c.contaDv),
+    convenio: (c.convenio ?? '').trim(),
+    titularNome: (c.nomeEmpresa ?? '').trim(),
+    titularCnpj: (c.cnpj ?? '').trim(),
+  };
+  if (c.contaFinanceiraId) {
+    await updateItem('contas_financeiras', c.contaFinanceiraId, campos);
+    return c.contaFinanceiraId;
+  }
+  const id = await addItem('contas_financeiras', {
+    ...campos,
+    apelido: `${nomeDoBanco(c.bancoCodigo) || c.bancoCodigo} · ${campos.conta}`,
+    tipo: 'corrente',
+    ativo: true,
+    entraNoCaixa: true,
+    empresaId: '',
+    observacao: 'Conta que paga as remessas.',
+  });
+  if (c.origem === 'antiga') {
+    const chave = (x: ContaDeRemessa) => `${x.bancoCodigo}|${x.agencia ?? ''}|${x.conta ?? ''}`;
+    await gravarContas(antigas.filter((a) => chave(a) !== chave(c)));
+  }
+  return id;
 }

@@ -13,11 +13,10 @@ import {
   type NoiteDoFinanceiro,
   type NumerosDe,
 } from '../../lib/eventoFinanceiro';
-import type { ContaDeRemessa } from '../../lib/remessaPix';
 import { useDadosEventos, usePodeVerValores } from '../eventos';
+import { useContasQuePagam } from '../tesouraria';
 import { COLECAO_FATURAS_DE_EVENTO } from './acoesDasFaturas';
 
-const SEM_CONTAS: ContaDeRemessa[] = [];
 
 export type FaturaComId = FaturaDeEvento & { id: string };
 
@@ -28,7 +27,8 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
   const fat = useCollection<FaturaComId>(pode ? COLECAO_FATURAS_DE_EVENTO : SEM_ASSINATURA);
   // Documento a documento: a coleção `config` inteira só se consulta lendo todos.
   const faturamento = useDocumento<{ instrucoesPagamento?: string }>(pode ? 'config' : null, 'faturamento');
-  const remessa = useDocumento<{ contas?: ContaDeRemessa[] }>(pode ? 'config' : null, 'remessa');
+  // As contas que pagam vêm do cadastro de contas bancárias (e das antigas da remessa).
+  const pagadoras = useContasQuePagam(pode);
   const eventos = dados.eventosOrdenados as NoiteDoFinanceiro[];
   const numerosDe = dados.numerosDe as NumerosDe;
   const faturas = fat.data;
@@ -46,6 +46,6 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
   }, [eventos, de, ate, numerosDe, faturas, dados.presencas, dados.prestadores]);
 
   const instrucoes = faturamento.data?.instrucoesPagamento ?? '';
-  const contas = remessa.data?.contas ?? SEM_CONTAS;
-  return { pode, dados, eventos, numerosDe, faturas, instrucoes, contas, carregando: dados.carregando || fat.loading, ...calculos };
+  const contas = pagadoras.contas;
+  return { pode, dados, eventos, numerosDe, faturas, instrucoes, contas, contasAntigas: pagadoras.antigas, carregando: dados.carregando || fat.loading, ...calculos };
 }

@@ -8,7 +8,7 @@ const semZerosAFrente = (d: string) => d.replace(/^0+(?=\d)/, '');
 const semAcento = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
 /** O código do banco da conta: o que o arquivo trouxe antes, senão o digitado no cadastro (número ou nome do banco). */
-function codigoDoBanco(c: ContaFinanceira): string {
+export function codigoDoBanco(c: Pick<ContaFinanceira, 'ofxBankId' | 'banco'>): string {
   const doArquivo = soDigitos(c.ofxBankId);
   if (doArquivo) return semZerosAFrente(doArquivo);
   const digitado = soDigitos(c.banco);

@@ -1,6 +1,6 @@
 export { tiposDeConta, rotuloDoTipo, entraNoCaixa, entraNoCaixaPorPadrao, contaAtiva, saldoDaConta, somarDisponivel } from './contas';
 export { validarTransferencia, ERROS_DA_TRANSFERENCIA } from './transferencia';
-export { acharContaDoExtrato, montarExtratoDoSistema } from './extrato';
+export { acharContaDoExtrato, codigoDoBanco, montarExtratoDoSistema } from './extrato';
 export type {
   ContaFinanceira,
   SaldoDaConta,

@@ -27,6 +27,11 @@ export interface ContaFinanceira {
   conciliadoPor?: string | null;
   fitidsIgnorados?: readonly string[] | null;
   origemDados?: string | null;
+  /** Código do contrato de pagamentos do banco, para a remessa PIX (o Santander exige). */
+  convenio?: string | null;
+  /** Quem paga pela conta na remessa, quando não é a empresa da conta. */
+  titularNome?: string | null;
+  titularCnpj?: string | null;
 }
 
 export interface ValorDaConta {

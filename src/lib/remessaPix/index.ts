@@ -31,3 +31,4 @@ export type {
   RemessaGerada,
   ResultadoDaRemessa,
 } from './tipos';
+export { contasQuePagam, type ContaQuePaga } from './contasQuePagam';

@@ -73,6 +73,11 @@ export function DialogoDaConta({ conta, inicial, empresas, hoje, onFechar }: Pro
             <CampoTexto aria-label="Conta" value={f.conta} placeholder="Conta" onChange={(e) => muda('conta', e.target.value)} />
           </div>
         </CampoRotulado>
+        {f.tipo === 'corrente' && (
+          <CampoRotulado label="Convênio de pagamentos (remessa PIX)" hint="Só para a conta que paga diárias e contas pelo arquivo do banco; no Santander é obrigatório.">
+            <CampoTexto value={f.convenio} onChange={(e) => muda('convenio', e.target.value)} />
+          </CampoRotulado>
+        )}
         {empresas.length > 1 && (
           <CampoRotulado label="Empresa do grupo">
             <CampoSelecao value={f.empresaId} onChange={(e) => muda('empresaId', e.target.value)}>

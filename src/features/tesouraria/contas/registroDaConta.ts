@@ -7,6 +7,8 @@ export interface FormularioDaConta {
   banco: string;
   agencia: string;
   conta: string;
+  /** Código do contrato de pagamentos, para a remessa PIX que sai desta conta. */
+  convenio: string;
   empresaId: string;
   entraNoCaixa: boolean | null;
   ativo: boolean;
@@ -25,6 +27,7 @@ export function formularioNovo(empresaSelecionada: string): FormularioDaConta {
     banco: '',
     agencia: '',
     conta: '',
+    convenio: '',
     empresaId: empresaSelecionada,
     entraNoCaixa: null,
     ativo: true,
@@ -41,6 +44,7 @@ export function formularioDaConta(c: ContaFinanceira): FormularioDaConta {
     banco: c.banco ?? '',
     agencia: c.agencia ?? '',
     conta: c.conta ?? '',
+    convenio: c.convenio ?? '',
     empresaId: c.empresaId ?? '',
     entraNoCaixa: typeof c.entraNoCaixa === 'boolean' ? c.entraNoCaixa : null,
     ativo: c.ativo !== false,
@@ -51,6 +55,7 @@ export function formularioDaConta(c: ContaFinanceira): FormularioDaConta {
 }
 
 export type RegistroDaConta = Required<Pick<ContaFinanceira, "apelido" | "tipo" | "banco" | "agencia" | "conta" | "empresaId" | "observacao">> & {
+  convenio?: string;
   entraNoCaixa: boolean;
   ativo: boolean;
   saldo?: SaldoDaConta;
@@ -75,6 +80,7 @@ export function montarRegistroDaConta(
     banco: f.banco.trim(),
     agencia: f.agencia.trim(),
     conta: f.conta.trim(),
+    ...(f.convenio.trim() || existente?.convenio ? { convenio: f.convenio.trim() } : {}),
     empresaId: f.empresaId || '',
     entraNoCaixa: f.entraNoCaixa ?? entraNoCaixaPorPadrao(tipo),
     ativo: f.ativo,

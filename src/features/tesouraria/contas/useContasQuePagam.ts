@@ -1,0 +1,17 @@
+import { useMemo } from 'react';
+import { SEM_ASSINATURA, useCollection, useDocumento } from '../../../data';
+import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
+import { contasQuePagam, type ContaDeRemessa, type ContaQuePaga } from '../../../lib/remessaPix';
+
+/**
+ * As contas que pagam as remessas (diárias e contas a pagar): as correntes do cadastro de
+ * contas bancárias e, atrás, as antigas da lista da remessa que o cadastro ainda não tem.
+ */
+export function useContasQuePagam(ligado = true): { contas: ContaQuePaga[]; antigas: ContaDeRemessa[] } {
+  const cadastro = useCollection<ContaFinanceira>(ligado ? 'contas_financeiras' : SEM_ASSINATURA);
+  const empresas = useCollection<{ id: string; nome?: string; cnpj?: string; ativo?: boolean }>(ligado ? 'empresas' : SEM_ASSINATURA);
+  const remessa = useDocumento<{ contas?: ContaDeRemessa[] }>(ligado ? 'config' : null, 'remessa');
+  const antigas = useMemo(() => remessa.data?.contas ?? [], [remessa.data?.contas]);
+  const contas = useMemo(() => contasQuePagam(cadastro.data, empresas.data, antigas), [cadastro.data, empresas.data, antigas]);
+  return { contas, antigas };
+}
