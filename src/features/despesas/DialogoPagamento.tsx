@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { formatarCentavos } from '../../lib/formatos';
 import { saldoDaDespesa } from '../../lib/quitacao';
 import type { AvaliacaoDeAprovacao } from '../../../platform/protocol/alcadas';
-import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, Modal } from '../../ui/formulario';
+import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../ui/formulario';
 import type { ContaAtiva } from '../faturamento';
 import { confirmarBaixa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 
@@ -22,13 +22,14 @@ export function DialogoPagamento({ despesa, avaliacao, avaliar, contas, hoje, po
   const saldo = saldoDaDespesa(despesa);
   const [valor, setValor] = useState(saldo);
   const [conta, setConta] = useState(contas.length === 1 ? contas[0].id : '');
+  const [dia, setDia] = useState(hoje);
   const [aprovo, setAprovo] = useState(false);
   const [erro, setErro] = useState<string | null>(null);
   const [gravando, setGravando] = useState(false);
 
   async function confirmar() {
     setGravando(true);
-    const r = await confirmarBaixa(despesa.id, { hoje, valorCentavos: valor, contaBancariaId: conta || null, por, aprovoMarcado: aprovo, avaliar: (d) => avaliar(d as DespesaComId) });
+    const r = await confirmarBaixa(despesa.id, { hoje, em: dia, valorCentavos: valor, contaBancariaId: conta || null, por, aprovoMarcado: aprovo, avaliar: (d) => avaliar(d as DespesaComId) });
     setGravando(false);
     if (r.ok) aoTerminar(r);
     else setErro(r.mensagem);
@@ -66,6 +67,9 @@ export function DialogoPagamento({ despesa, avaliacao, avaliar, contas, hoje, po
         )}
         <CampoRotulado label="Valor pago agora" error={erro}>
           <CampoDinheiro valueCents={valor} onChangeCents={setValor} />
+        </CampoRotulado>
+        <CampoRotulado label="Data do pagamento">
+          <CampoTexto type="date" value={dia} max={hoje} onChange={(e) => setDia(e.target.value)} />
         </CampoRotulado>
         <p className="text-slate-600">
           Falta pagar {formatarCentavos(saldo)}

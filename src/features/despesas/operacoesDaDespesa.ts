@@ -38,7 +38,7 @@ export async function aprovarDespesa(id: string, avaliar: (d: DespesaLida) => Av
  */
 export async function confirmarBaixa(
   id: string,
-  p: { hoje: string; valorCentavos: number; contaBancariaId: string | null; por: string | null; aprovoMarcado: boolean; avaliar: (d: DespesaLida) => AprovacaoNaHora },
+  p: { hoje: string; em?: string; valorCentavos: number; contaBancariaId: string | null; por: string | null; aprovoMarcado: boolean; avaliar: (d: DespesaLida) => AprovacaoNaHora },
 ): Promise<Resposta> {
   let fim = { quitou: false, saldoDepois: 0 };
   try {

@@ -37,12 +37,18 @@ export type PagamentoMontado =
  */
 export function montarPagamentoDaDespesa(
   despesa: DespesaLida,
-  p: { hoje: string; valorCentavos: number; contaBancariaId: string | null; por: string | null; aprovacao: AprovacaoNaHora; aprovoMarcado: boolean },
+  p: { hoje: string; valorCentavos: number; contaBancariaId: string | null; por: string | null; aprovacao: AprovacaoNaHora; aprovoMarcado: boolean; em?: string },
 ): PagamentoMontado {
   if (p.aprovacao.naFila && !p.aprovacao.possoAprovar) return { recusa: recusaDaFila(p.aprovacao.motivo) };
   if (p.aprovacao.naFila && !p.aprovoMarcado) return { recusa: 'Este valor está acima da alçada — marque a aprovação para seguir.' };
   if (!(p.valorCentavos > 0)) return { recusa: 'Informe o valor pago.' };
-  const pagamento: Baixa = { em: p.hoje, valorCentavos: p.valorCentavos, encargosCentavos: 0, contaBancariaId: p.contaBancariaId, ...(p.por ? { por: p.por } : {}) };
+  // O dia em que o dinheiro saiu, não o de quem lança: é ele que o extrato e o caixa mostram.
+  const em = p.em ?? p.hoje;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(em) || Number.isNaN(Date.parse(`${em}T12:00:00Z`)) || new Date(`${em}T12:00:00Z`).toISOString().slice(0, 10) !== em) {
+    return { recusa: 'Informe a data do pagamento (dia/mês/ano).' };
+  }
+  if (em > p.hoje) return { recusa: 'A data do pagamento não pode ser depois de hoje — pagamento agendado fica em "previsto para".' };
+  const pagamento: Baixa = { em, valorCentavos: p.valorCentavos, encargosCentavos: 0, contaBancariaId: p.contaBancariaId, ...(p.por ? { por: p.por } : {}) };
   const r = registrarPagamentoDaDespesa(despesa, pagamento);
   const patch: Record<string, unknown> = { ...r.patch };
   if (p.aprovacao.naFila) {

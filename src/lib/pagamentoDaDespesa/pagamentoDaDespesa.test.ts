@@ -19,6 +19,17 @@ describe('pagamento da despesa', () => {
     expect(montarPagamentoDaDespesa({ valorCentavos: 100 }, { hoje: '2026-01-01', valorCentavos: valor, contaBancariaId: null, por: null, aprovacao, aprovoMarcado: marcado })).toEqual({ recusa: esperado });
   });
 
+  it.each([
+    { caso: 'o dia digitado vai no pagamento e na baixa', em: '2026-01-07', esperado: { dataPagamento: '2026-01-07', ultimoPagamentoEm: '2026-01-07' }, recusa: null },
+    { caso: 'sem dia, vale hoje', em: undefined, esperado: { dataPagamento: '2026-01-10' }, recusa: null },
+    { caso: 'depois de hoje é agendamento, não pagamento', em: '2026-01-11', esperado: null, recusa: 'A data do pagamento não pode ser depois de hoje — pagamento agendado fica em "previsto para".' },
+    { caso: 'dia que não existe', em: '2026-02-30', esperado: null, recusa: 'Informe a data do pagamento (dia/mês/ano).' },
+  ])('data do pagamento: $caso', ({ em, esperado, recusa }) => {
+    const r = montarPagamentoDaDespesa({ status: 'Pendente', valorCentavos: 100 }, { hoje: '2026-01-10', em, valorCentavos: 100, contaBancariaId: null, por: null, aprovacao: livre, aprovoMarcado: false });
+    if (recusa) expect(r).toEqual({ recusa });
+    else expect(r.recusa === null && r.patch).toMatchObject(esperado!);
+  });
+
   it('R$ 400,00 e depois R$ 600,00; a aprovação marcada vai na mesma escrita; R$ 1.200,00 quita com o excedente', () => {
     const d1 = pagar({ status: 'Pendente', valorCentavos: 100000 }, 40000, '2026-01-05', { naFila: true, possoAprovar: true, motivo: '' }, true);
     expect(d1).toMatchObject({ status: 'Pendente', dataPagamento: null, aprovadoPor: 'Fábio', aprovadoEm: '2026-01-05' });
