@@ -10,6 +10,7 @@ import { ErroDaPlataforma, MARCA_TRANSFORMACAO, type Escrita, type ValorArmazena
 import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from './escalaDoServidor';
+import { criarEnviadorDeCobranca } from './email/cobranca';
 
 /** 8h05 no fuso da instalação; a janela tem o tamanho do intervalo, para rodar uma vez por dia. */
 export const MINUTO_DA_COBRANCA = 8 * 60 + 5;
@@ -143,14 +144,18 @@ export async function rodarCobrancaAutomatica(
   return enviadas;
 }
 
-/** A tarefa com quem leva as mensagens (os testes passam um que grava). */
-export function criarTarefaDaCobrancaAutomatica(enviar: EnviadorDeCobranca = enviadorIndisponivel): TarefaAgendada {
+/**
+ * A tarefa com quem leva as mensagens: o e-mail da empresa e o WhatsApp conectado
+ * (os testes passam um que grava). Sem as configurações da instalação, nada sai.
+ */
+export function criarTarefaDaCobrancaAutomatica(enviar?: EnviadorDeCobranca): TarefaAgendada {
   return {
     nome: NOME_DA_TAREFA,
     intervaloMs: INTERVALO_MS,
-    async executar({ armazem, agora, fusoHorario, processo }) {
+    async executar({ armazem, agora, fusoHorario, processo, config }) {
       if (!ehHoraDaCobranca(agora, fusoHorario)) return 0;
-      return rodarCobrancaAutomatica(armazem, diaNoFuso(agora.getTime(), fusoHorario), enviar, undefined, { agora, processo });
+      const quem = enviar ?? (config ? criarEnviadorDeCobranca(armazem, config) : enviadorIndisponivel);
+      return rodarCobrancaAutomatica(armazem, diaNoFuso(agora.getTime(), fusoHorario), quem, undefined, { agora, processo });
     },
   };
 }
