@@ -29,6 +29,7 @@ beforeAll(async () => {
     },
     [`${O}/clientes/c1`]: { nome: 'Condomínio Azul', email: 'sindico@azul.test', telefone: '(21) 99999-0000' },
     [`${O}/oportunidades/o1`]: { nome: ' condomínio azul ', contato: 'Dona Marta' },
+    [`${O}/oportunidades/o2`]: { nome: 'Edifício Novo', contato: 'Seu Jorge' },
     [`${O}/propostas/recusada`]: { status: 'Recusada', clienteId: 'c1', clienteNome: 'Condomínio Azul', tokenPublico: TOKEN, itens: [{ cargo: 'Porteiro', quantidade: 1, jornada: '5x2' }] },
   });
   const uid = await criarConta(amb, 'fin.propostas@empresa.com');
@@ -116,5 +117,16 @@ describe('enviar uma proposta no servidor real', () => {
     await screen.findByText('Não achei essa oportunidade.', undefined, { timeout: 5000 });
     await waitFor(() => expect(screen.getByTestId('endereco').textContent).toBe(''));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a oportunidade sem cliente cadastrado mostra o atalho: o cliente nasce, fica escolhido e o atalho some', async () => {
+    abrirPagina('/app/propostas?op=o2');
+    const dialogo = await screen.findByRole('dialog', undefined, { timeout: 5000 });
+    await userEvent.click(within(dialogo).getByRole('button', { name: /criar o cliente “Edifício Novo” e selecionar/ }));
+    await screen.findByText('Cliente "Edifício Novo" criado e selecionado.');
+    const criado = (await docs('clientes')).find((c) => c.nome === 'Edifício Novo');
+    expect(criado).toMatchObject({ status: 'Ativo' });
+    await waitFor(() => expect((within(dialogo).getByLabelText(/Cliente/) as HTMLSelectElement).value).toBe(criado!.id));
+    expect(within(dialogo).queryByRole('button', { name: /criar o cliente/ })).toBeNull();
   });
 });
