@@ -14,7 +14,6 @@ function avisosVistos(): AvisoVisto[] {
   const w = window as unknown as { __avisosVistos?: AvisoVisto[] };
   if (!w.__avisosVistos) {
     const anotados: AvisoVisto[] = [];
-    w.__avisosVistos = anotados;
     const vistos = new WeakSet<Element>();
     const anotar = () => {
       for (const e of Array.from(document.querySelectorAll('[role="alert"], [role="status"]'))) {
@@ -26,6 +25,7 @@ function avisosVistos(): AvisoVisto[] {
       }
     };
     new MutationObserver(anotar).observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+    w.__avisosVistos = anotados;
     anotar();
   }
   return w.__avisosVistos;

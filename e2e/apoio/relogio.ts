@@ -76,7 +76,6 @@ function anotacoesDaTela(): unknown[] {
   const w = window as unknown as { __telasDoRelogio?: unknown[] };
   if (!w.__telasDoRelogio) {
     const anotadas: Array<{ ms: number; tela: string; texto: string; selo: boolean }> = [];
-    w.__telasDoRelogio = anotadas;
     let ultima = '';
     const ler = (): { tela: string; texto: string } => {
       const corpo = document.body?.innerText ?? '';
@@ -113,19 +112,11 @@ function anotacoesDaTela(): unknown[] {
       anotadas.push({ ms: Date.now(), ...agora, selo });
     };
     new MutationObserver(anotar).observe(document.documentElement, { subtree: true, childList: true, characterData: true, attributes: true });
+    // Marcado só com o vigia ligado: uma instalação que falhou é tentada de novo na próxima leitura.
+    w.__telasDoRelogio = anotadas;
     anotar();
   }
   return w.__telasDoRelogio.splice(0);
-}
-
-/** O que o vigia anotou desde a última leitura; numa página nova ou recarregada, ele é ligado de novo. */
-async function novasLeituras(pagina: Page): Promise<LeituraDoRelogio[]> {
-  try {
-    return (await pagina.evaluate(anotacoesDaTela)) as LeituraDoRelogio[];
-  } catch {
-    // A página trocava de documento (recarga, navegação): a próxima volta lê.
-    return [];
-  }
 }
 
 const pausa = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -134,6 +125,8 @@ const pausa = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export class RelogioNaTela {
   /** Todas as trocas vistas desde a criação (ou o último `esquecer`). */
   readonly vistas: LeituraDoRelogio[] = [];
+  /** A última leitura que falhou (a página trocava de documento, ou o vigia não rodou). */
+  private falhaDaLeitura = '';
 
   constructor(private readonly pagina: Page) {}
 
@@ -153,17 +146,25 @@ export class RelogioNaTela {
     if (atual) this.vistas.push(atual);
   }
 
+  /** O que o vigia anotou desde a última leitura; numa página nova ou recarregada, ele é ligado de novo. */
   private async ler(): Promise<LeituraDoRelogio | undefined> {
-    this.vistas.push(...(await novasLeituras(this.pagina)));
+    try {
+      this.vistas.push(...((await this.pagina.evaluate(anotacoesDaTela)) as LeituraDoRelogio[]));
+      this.falhaDaLeitura = '';
+    } catch (e) {
+      // Numa recarga ou navegação a próxima volta lê; a falha que persiste vai para a mensagem.
+      this.falhaDaLeitura = e instanceof Error ? e.message.split('\n')[0] : String(e);
+    }
     return this.atual;
   }
 
   private resumo(): string {
     const inicio = this.vistas[0]?.ms ?? 0;
-    return this.vistas
+    const caminho = this.vistas
       .slice(-12)
       .map((v) => `+${((v.ms - inicio) / 1000).toFixed(1)}s ${v.tela}${v.texto ? ` "${v.texto}"` : ''}`)
       .join(' → ');
+    return (caminho || 'nada') + (this.falhaDaLeitura ? `; a última leitura da tela falhou: ${this.falhaDaLeitura}` : '');
   }
 
   /** Espera uma troca, a partir da de índice `desde` em `vistas`, que `aceita`; a falha conta o caminho visto. */
