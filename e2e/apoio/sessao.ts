@@ -21,11 +21,15 @@ export interface ContaNaApi {
  * pela função da tela de usuários e entrar pelo formulário de login.
  */
 export function apoioDaSessao(backEnd: BackEndDeTeste) {
+  // A semente é o que já estava guardado: entra sem a conferência dos esquemas, como nos testes do servidor.
   async function semear(documentos: Record<string, MapaArmazenado>): Promise<void> {
-    await backEnd.armazem.commit({
-      mutacaoId: `semente-${randomUUID()}`,
-      escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
-    });
+    await backEnd.armazem.commit(
+      {
+        mutacaoId: `semente-${randomUUID()}`,
+        escritas: Object.entries(documentos).map(([caminho, dados]) => ({ tipo: 'set', caminho, dados })),
+      },
+      () => undefined,
+    );
   }
 
   async function entrarNaApi(quem: Credenciais): Promise<ContaNaApi> {
