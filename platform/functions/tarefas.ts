@@ -11,6 +11,7 @@ import { tarefaDoFaturamentoRecorrente } from './faturarContratosAgora';
 import { tarefaDoMonitorDeBateria } from './monitorDeBateria';
 import { tarefaDosPrazosDoDp } from './prazosDoDp';
 import { tarefaDosIndicesDeReajuste } from './indicesDeReajuste';
+import { tarefaDosResumosDasRondas } from './resumosDasRondas';
 import { tarefaDoRastroAntigo } from './rastroAntigo';
 import { tarefaDoResumoEscala } from './resumoEscala';
 import { tarefaDaVigiaDeComparecimento } from './vigiarComparecimento';
@@ -18,4 +19,4 @@ import { tarefaDoVigiaDeCertidoes } from './vigiaDeCertidoes';
 import { tarefaDeCompletarAmbientes } from './plataforma';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDasDiariasDaEntrada, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica, tarefaDeCompletarAmbientes, tarefaDosPrazosDoDp, tarefaDosIndicesDeReajuste];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDasDiariasDaEntrada, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica, tarefaDeCompletarAmbientes, tarefaDosPrazosDoDp, tarefaDosIndicesDeReajuste, tarefaDosResumosDasRondas];
