@@ -112,11 +112,11 @@ describe('formulário da despesa no Chromium', () => {
     await d.getByRole('button', { name: '＋ cadastrar' }).click();
     const rapido = dialogo('Cadastrar fornecedor');
     expect(await rapido.getByLabel('Nome').inputValue()).toBe('Gráfica Nova Era');
-    await rapido.getByLabel('CNPJ/CPF').fill('98.765.432/0001-10');
+    await rapido.getByLabel('CNPJ/CPF').fill('11.444.777/0001-61');
     await rapido.getByRole('button', { name: 'Cadastrar e usar' }).click();
     await aviso(pagina, 'Fornecedor cadastrado e selecionado.');
     const [novo] = (await backEnd.documentos(`${ORG}/fornecedores`)).filter((f) => f.dados.nome === 'Gráfica Nova Era');
-    expect(novo.dados).toMatchObject({ cnpj: '98.765.432/0001-10', ativo: true, documentosExigidos: [] });
+    expect(novo.dados).toMatchObject({ cnpj: '11.444.777/0001-61', ativo: true, documentosExigidos: [] });
     expect(await d.getByLabel('Fornecedor do cadastro').inputValue()).toBe(novo.id);
 
     await d.getByLabel('Descrição').fill('Banners da feira');

@@ -50,6 +50,11 @@ describe('fornecedores no Chromium', () => {
     await form.getByLabel('Razão social').fill('Limpeza Águia');
     await form.getByLabel('CNPJ').fill('11222333000182');
     await form.getByText('Os dígitos verificadores não fecham — confira.').waitFor();
+    // Errado não grava: o aviso vira recusa, na tela e no servidor.
+    await form.getByRole('button', { name: 'Gravar' }).click();
+    await aviso(p, 'CNPJ inválido — os dígitos verificadores não conferem. Confira o número.');
+    await form.getByLabel('CNPJ').fill('');
+    await form.getByLabel('CNPJ').pressSequentially('11222333000181');
     await form.getByLabel('Chave PIX').fill('financeiro@aguia.com.br');
     await form.getByRole('checkbox', { name: /CNDT/ }).check();
     await form.getByRole('checkbox', { name: /CRF do FGTS/ }).check();

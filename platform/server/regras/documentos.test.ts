@@ -29,6 +29,8 @@ const RECUSA_CNPJ = `permission-denied: ${CNPJ_INVALIDO}`;
 const COLECOES = [
   { colecao: 'clientes', quem: 'op', campo: 'cnpj', certo: CNPJ_CERTO, errado: CNPJ_ERRADO, recusa: RECUSA_CNPJ },
   { colecao: 'eventos_clientes', quem: 'fin', campo: 'cnpj', certo: CNPJ_CERTO, errado: CNPJ_ERRADO, recusa: RECUSA_CNPJ },
+  { colecao: 'empresas', quem: 'adm', campo: 'cnpj', certo: CNPJ_CERTO, errado: CNPJ_ERRADO, recusa: RECUSA_CNPJ },
+  { colecao: 'fornecedores', quem: 'fin', campo: 'cnpj', certo: CNPJ_CERTO, errado: CNPJ_ERRADO, recusa: RECUSA_CNPJ },
   { colecao: 'funcionarios', quem: 'rh', campo: 'cpf', certo: CPF_CERTO, errado: CPF_ERRADO, recusa: RECUSA_CPF },
   { colecao: 'prestadores', quem: 'op', campo: 'cpf', certo: CPF_CERTO, errado: CPF_ERRADO, recusa: RECUSA_CPF },
 ];
@@ -38,12 +40,20 @@ beforeAll(async () => {
   await entrar(p, 'op', { role: 'Operacional' });
   await entrar(p, 'fin', { role: 'Financeiro' });
   await entrar(p, 'rh', { role: 'RH' });
+  await entrar(p, 'adm', { role: 'Admin' });
   bancos.dona = (await entrarNaConta(p, 'dona@plataforma.com')).banco;
   await p.semear(
     Object.fromEntries(COLECOES.map((c) => [`${O}/${c.colecao}/velho`, { nome: 'Cadastro antigo', [c.campo]: '123.456.789-00' }])),
   );
 });
 afterAll(() => p?.fechar());
+
+it.each([
+  { caso: 'CPF certo', cnpj: CPF_CERTO, esperado: 'permitido' },
+  { caso: 'CPF errado', cnpj: CPF_ERRADO, esperado: RECUSA_CPF },
+])('fornecedor pessoa física pelo CPF no mesmo campo: $caso', async ({ cnpj, esperado }) => {
+  expect(await desfecho(setDoc(doc(bancos.fin, `${O}/fornecedores/pf`), { nome: 'Autônomo', cnpj }))).toBe(esperado);
+});
 
 describe.each(COLECOES)('$colecao: $campo pelos dígitos verificadores', ({ colecao, quem, campo, certo, errado, recusa }) => {
   const b = (): Banco => bancos[quem];

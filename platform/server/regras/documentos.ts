@@ -4,16 +4,23 @@ import type { Alvo } from './tipos';
 interface DocumentoConferido {
   campo: string;
   valido: (valor: unknown) => boolean;
-  mensagem: string;
+  mensagem: string | ((valor: unknown) => string);
 }
 
 const CNPJ: Omit<DocumentoConferido, 'campo'> = { valido: validarCnpj, mensagem: CNPJ_INVALIDO };
 const CPF: Omit<DocumentoConferido, 'campo'> = { valido: validarCpf, mensagem: CPF_INVALIDO };
+/** Fornecedor pessoa física entra pelo CPF no mesmo campo: onze dígitos são CPF. */
+const CNPJ_OU_CPF: Omit<DocumentoConferido, 'campo'> = {
+  valido: (v) => (soDigitos(v).length === 11 ? validarCpf(v) : validarCnpj(v)),
+  mensagem: (v) => (soDigitos(v).length === 11 ? CPF_INVALIDO : CNPJ_INVALIDO),
+};
 
 /** Coleções cujo CPF ou CNPJ digitado tem de passar nos dígitos verificadores. */
 const DOCUMENTOS_DAS_COLECOES: Readonly<Record<string, DocumentoConferido>> = {
   clientes: { campo: 'cnpj', ...CNPJ },
+  empresas: { campo: 'cnpj', ...CNPJ },
   eventos_clientes: { campo: 'cnpj', ...CNPJ },
+  fornecedores: { campo: 'cnpj', ...CNPJ_OU_CPF },
   funcionarios: { campo: 'cpf', ...CPF },
   prestadores: { campo: 'cpf', ...CPF },
 };
@@ -35,5 +42,6 @@ export function recusaDoDocumento(alvo: Alvo): string | null {
   const antigo: unknown = alvo.antes?.[conferido.campo];
   const digitos = soDigitos(novo);
   if (antigo === novo || (digitos !== '' && soDigitos(antigo) === digitos)) return null;
-  return conferido.valido(novo) ? null : conferido.mensagem;
+  if (conferido.valido(novo)) return null;
+  return typeof conferido.mensagem === 'string' ? conferido.mensagem : conferido.mensagem(novo);
 }

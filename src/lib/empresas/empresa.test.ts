@@ -21,6 +21,8 @@ describe('montarEmpresa', () => {
   it.each([
     { caso: 'razão social só com espaços', form: { ...base, nome: '   ' }, erro: 'Informe a razão social.' },
     { caso: 'sem CNPJ', form: { ...base, cnpj: ' ' }, erro: 'Informe o CNPJ.' },
+    { caso: 'CNPJ com o dígito errado', form: { ...base, cnpj: '12.345.678/0001-96' }, erro: 'CNPJ inválido — os dígitos verificadores não conferem. Confira o número.' },
+    { caso: 'CNPJ curto', form: { ...base, cnpj: '12.345.678' }, erro: 'CNPJ inválido — os dígitos verificadores não conferem. Confira o número.' },
   ])('recusa: $caso', ({ form, erro }) => {
     expect(montarEmpresa(form)).toEqual({ ok: false, erro });
   });
@@ -64,14 +66,14 @@ describe('montarEmpresa', () => {
     for (const campo of ausentes) expect(campo in r.registro).toBe(false);
   });
 
-  it('CNPJ curto fica como digitado; letras somem na máscara', () => {
+  it('letras somem na máscara; o CNPJ certo fica como digitado', () => {
     expect(mascararCnpj('12ab345')).toBe('12.345');
-    const r = montarEmpresa({ ...base, cnpj: '12.345' });
-    expect(r.ok && r.registro.cnpj).toBe('12.345');
+    const r = montarEmpresa({ ...base, cnpj: '12345678000195' });
+    expect(r.ok && r.registro.cnpj).toBe('12345678000195');
   });
 
   it('"Não informado" na edição tira o regime do registro', () => {
-    const aberto = formularioDaEmpresa({ nome: 'X', cnpj: '1', regimeTributario: 'real', simplesPct: 4.5, encargos: { inssPatronalPct: 20 } });
+    const aberto = formularioDaEmpresa({ nome: 'X', cnpj: '11.222.333/0001-81', regimeTributario: 'real', simplesPct: 4.5, encargos: { inssPatronalPct: 20 } });
     expect(aberto).toMatchObject({ regimeTributario: 'real', simplesPct: '4.5', inssPatronalPct: '20', ativo: true });
     const r = montarEmpresa({ ...aberto, regimeTributario: '' });
     expect(r.ok && 'regimeTributario' in r.registro).toBe(false);

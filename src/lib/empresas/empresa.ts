@@ -1,3 +1,4 @@
+import { CNPJ_INVALIDO, validarCnpj } from '../../../platform/protocol/documentos';
 import { ENCARGOS_POR_REGIME, REGIMES_TRIBUTARIOS, type CodigoRegimeTributario, type PercentuaisDeEncargos } from '../configuracoesDp';
 
 /** Encargos patronais próprios da empresa: só existem com o INSS patronal. */
@@ -126,13 +127,15 @@ export type EmpresaMontada = { ok: true; registro: RegistroDaEmpresa } | { ok: f
 
 /**
  * O registro que "Salvar" grava, ou o aviso que impede. Fora razão social e CNPJ nada é
- * conferido: um CNPJ com menos de 14 dígitos fica como digitado.
+ * conferido; o CNPJ tem de fechar os dígitos verificadores: é ele que sai no espelho, no
+ * PIX e na remessa, e o servidor recusa o que não fecha.
  */
 export function montarEmpresa(f: FormularioDaEmpresa): EmpresaMontada {
   const nome = f.nome.trim();
   if (!nome) return { ok: false, erro: 'Informe a razão social.' };
   const cnpj = f.cnpj.trim();
   if (!cnpj) return { ok: false, erro: 'Informe o CNPJ.' };
+  if (!validarCnpj(cnpj)) return { ok: false, erro: CNPJ_INVALIDO };
 
   const regime = f.regimeTributario && Object.hasOwn(REGIMES_TRIBUTARIOS, f.regimeTributario) ? f.regimeTributario : undefined;
   const inssPatronalPct = lerPercentual(f.inssPatronalPct);

@@ -1,5 +1,6 @@
 export { palavrasDeRazaoSocial, limiarDeSemelhanca, certidoesDeFornecedor, janelaDeVencimentoDias, type CertidaoDeFornecedor } from './constantes';
 export { soDigitos as somenteDigitos, validarCnpj } from '../esocial/documentos';
+export { recusaDoDocumentoDoFornecedor } from './documento';
 export { normalizarNomeDeFornecedor, semelhancaDeNomes } from './nomes';
 export { acharFornecedor } from './achar';
 export { agruparGrafiasDeFornecedor } from './grafias';

@@ -37,7 +37,7 @@ function publicarAtor(apelido: string) {
 }
 
 const registro = (parte: Partial<typeof FORMULARIO_VAZIO> = {}): RegistroDaEmpresa => {
-  const r = montarEmpresa({ ...FORMULARIO_VAZIO, nome: 'Serviços Beta Ltda', cnpj: '98.765.432/0001-10', ...parte });
+  const r = montarEmpresa({ ...FORMULARIO_VAZIO, nome: 'Serviços Beta Ltda', cnpj: '11.444.777/0001-61', ...parte });
   if (!r.ok) throw new Error(r.erro);
   return r.registro;
 };

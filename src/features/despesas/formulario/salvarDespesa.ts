@@ -1,4 +1,5 @@
 import { addItem, deleteField, updateItem } from '../../../data';
+import { recusaDoDocumentoDoFornecedor } from '../../../lib/fornecedores';
 import { enviarAnexoDespesa } from '../../../data/arquivos';
 import { camposDaEdicao, despesaNova, despesasDasParcelas, type Autor, type CopiaDaDespesa, type EscolhaDasParcelas } from './formularioDaDespesa';
 
@@ -83,6 +84,8 @@ export async function cadastrarFornecedorRapido(f: { nome: string; cnpj: string;
   const nome = f.nome.trim();
   if (!nome) return { ok: false, mensagem: 'Informe o nome.' };
   const cnpj = f.cnpj.trim();
+  const recusa = recusaDoDocumentoDoFornecedor(cnpj);
+  if (recusa) return { ok: false, mensagem: recusa };
   try {
     const id = await addItem('fornecedores', { nome, cnpj, telefone: f.telefone.trim(), ativo: true, documentosExigidos: [] });
     return { ok: true, id, nome, cnpj };

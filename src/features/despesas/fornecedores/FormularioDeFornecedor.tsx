@@ -6,6 +6,7 @@ import { mascararCnpj, mascararTelefone } from '../../../lib/mascaras/documentos
 import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
+import { recusaDoDocumentoDoFornecedor } from '../../../lib/fornecedores';
 import { avisoDoCnpj, type ArquivoDaCertidao, type FornecedorCadastrado } from './painelDeFornecedores';
 import { anexarCertidao, gravarFornecedor } from './useFornecedores';
 
@@ -54,6 +55,9 @@ export function FormularioDeFornecedor({ inicial, empresaSelecionada, categorias
 
   async function gravar() {
     if (t(f.nome) === '') return notify('Informe a razão social.', 'error');
+    // O servidor recusa o CNPJ (ou CPF) que não fecha: a tela diz antes, com a mesma frase.
+    const recusa = recusaDoDocumentoDoFornecedor(f.cnpj);
+    if (recusa) return notify(recusa, 'error');
     setGravando(true);
     const prazo = Number(f.prazoPagamentoDias);
     try {
