@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../protocol';
 import { criarArmazem, type Armazem } from '../server/armazem';
 import { iniciarAgendador } from '../server/agenda';
 import { lerConfiguracao } from '../server/config';
