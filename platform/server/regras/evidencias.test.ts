@@ -16,6 +16,8 @@ const foto = (eventoId: string, prestadorId: string, tipo = 'entrada') => ({
   tipo,
   origem: 'cpf',
   fotoDataUrl: 'data:image/jpeg;base64,AAA',
+  presencaId: `${eventoId}_${prestadorId}`,
+  em: new Date().toISOString(),
   conferencia: { veredito: 'nao_confere', distancia: 0.71, pareceCom: null },
 });
 

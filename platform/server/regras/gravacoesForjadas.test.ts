@@ -60,6 +60,13 @@ const CASOS: Caso[] = [
   { caso: 'porta: campo que a porta não grava', quem: 'tablet', caminho: `${O}/eventos_presencas/e1_p1`, operacao: { set: presenca('e1', 'p1', { aprovadoPor: 'porta' }) }, esperado: 'o campo "aprovadoPor" não é gravado pelo aparelho' },
   { caso: 'porta: entrada de amanhã', quem: 'tablet', caminho: `${O}/eventos_presencas/e1_p1`, operacao: { set: presenca('e1', 'p1', { entradaEm: new Date(Date.now() + 86_400_000).toISOString() }) }, esperado: 'está no futuro' },
   { caso: 'porta: saída "amanhã"', quem: 'tablet', caminho: `${O}/eventos_presencas/e1_p2`, operacao: { update: { saidaEm: 'amanhã' } }, esperado: 'o campo "saidaEm" deve ser uma data e hora' },
+  {
+    caso: 'porta: foto de prova com campo que a porta não grava',
+    quem: 'tablet',
+    caminho: `${O}/eventos_fotos/e1_p1_entrada`,
+    operacao: { set: { eventoId: 'e1', presencaId: 'e1_p1', prestadorId: 'p1', tipo: 'entrada', origem: 'cpf', fotoDataUrl: 'data:image/jpeg;base64,AAA', em: agora(), valida: true } },
+    esperado: 'o campo "valida" não é gravado pelo aparelho',
+  },
   { caso: 'porta: 50 amostras trocadas de uma vez', quem: 'tablet', caminho: `${O}/biometria_eventos/b1`, operacao: { update: { amostras: Array.from({ length: 50 }, (_, i) => ({ d: vetor(i) })), amostrasAtualizadaEm: agora() } }, esperado: 'amostras' },
   { caso: 'porta: uma amostra de outro rosto', quem: 'tablet', caminho: `${O}/biometria_eventos/b1`, operacao: { update: { amostras: [{ d: vetor(0.9) }], amostrasAtualizadaEm: agora() } }, esperado: 'uma amostra por vez' },
 

@@ -186,15 +186,32 @@ const historicoDoPrestador = doEscritorio({
   em: instante(),
 });
 
-const fotoDeProva = doEscritorio({
-  eventoId: ref(),
-  presencaId: ref(),
-  prestadorId: ref(),
+/** A foto de prova que a porta tira num registro pelo CPF: só estes campos. */
+const FOTO_DE_PROVA = {
+  eventoId: id(),
+  eventoNome: op(texto(300)),
+  localNome: op(texto(300)),
   data: diaOuVazio(),
-  tipo: op(umDe(['entrada', 'saida'])),
-  em: op(instante()),
-  geo: ponto(),
-});
+  presencaId: id(),
+  prestadorId: id(),
+  prestadorNome: op(texto(300)),
+  cpf: op(texto(20)),
+  tipo: umDe(['entrada', 'saida']),
+  origem: op(texto(20)),
+  fotoDataUrl: op(texto(1_000_000)),
+  em: instante(),
+  geo: pontoDoAparelho(),
+  conferencia: op(
+    doAparelho({
+      veredito: texto(40),
+      distancia: op(numero()),
+      pareceCom: op(texto(300)),
+    }),
+  ),
+  criadoEm: instanteOuVazio(),
+  atualizadoEm: instanteOuVazio(),
+};
+const fotoDeProva = doEscritorio({ ...FOTO_DE_PROVA, eventoId: ref(), presencaId: ref(), prestadorId: ref(), tipo: op(umDe(['entrada', 'saida'])), em: op(instante()), geo: ponto() });
 
 const contratanteDeEvento = doEscritorio({ nome: op(texto(300)), telefone: op(texto(40)), email: op(texto(500)), cnpj: op(texto(20)) });
 
@@ -318,7 +335,7 @@ export const ESQUEMAS_DOS_EVENTOS: EsquemasPorColecao = {
   prestadores_historico: { documento: historicoDoPrestador },
   eventos_ocorrencias: { documento: ocorrenciaDoEvento, instantesDoAparelho: ['em', 'registradaEm'] },
   eventos_rotas_execucoes: { documento: execucaoDaRota, instantesDoAparelho: ['iniciadaEm', 'finalizadaEm'] },
-  eventos_fotos: { documento: fotoDeProva, instantesDoAparelho: ['em'] },
+  eventos_fotos: { documento: fotoDeProva, aparelho: doAparelho(FOTO_DE_PROVA), instantesDoAparelho: ['em'] },
   eventos_clientes: { documento: contratanteDeEvento },
   eventos_fechamentos: { documento: relatorioDaNoite },
   eventos_fechamento_fotos: { documento: fotoDoRelatorio },
