@@ -62,6 +62,19 @@ describe('validarTransferencia', () => {
     });
   });
 
+  it.each([
+    { caso: 'dia que não existe', em: '2026-02-30', erro: 'Informe a data da transferência (dia/mês/ano).' },
+    { caso: 'depois de hoje', em: '2026-03-06', erro: 'A data da transferência não pode ser depois de hoje.' },
+  ])('data: $caso', ({ em, erro }) => {
+    expect(validarTransferencia({ de: a, para: b, valorCentavos: 100, em, hoje: '2026-03-05' })).toMatchObject({ ok: false, erro });
+  });
+
+  it('transferência de um dia que o extrato da conta já cobre não mexe no saldo dela', () => {
+    // Itaú tem extrato de 01/03; a transferência foi em 28/02: o saldo do banco já a tem. O cofre é de 01/02: recebe.
+    const r = validarTransferencia({ de: a, para: b, valorCentavos: 100, em: '2026-02-28', hoje: '2026-03-05' });
+    expect(r).toMatchObject({ ok: true, saldoDe: { valorCentavos: 5000, em: '2026-03-01' }, saldoPara: { valorCentavos: 200, em: '2026-02-28' } });
+  });
+
   it('acima do saldo da origem passa com o aviso de negativo', () => {
     const r = validarTransferencia({ de: b, para: a, valorCentavos: 350, em: '2026-03-05' });
     expect(r.ok).toBe(true);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { validarTransferencia, type ContaFinanceira } from '../../../lib/contasFinanceiras';
 import { formatarCentavos } from '../../../lib/formatos';
 import { useToast } from '../../../ui/avisos';
-import { CampoDinheiro, CampoRotulado, CampoSelecao, Modal, RodapeDoDialogo } from '../../../ui/formulario';
+import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { gravarTransferencia } from './transferirEntreContas';
 
 interface Propriedades {
@@ -19,6 +19,8 @@ export function DialogoDeTransferencia({ ativas, hoje, onFechar }: Propriedades)
   const [deId, setDeId] = useState('');
   const [paraId, setParaId] = useState('');
   const [valor, setValor] = useState(0);
+  const [dia, setDia] = useState(hoje);
+  const [descricao, setDescricao] = useState('');
   const [salvando, setSalvando] = useState(false);
 
   async function transferirEntreContas() {
@@ -28,7 +30,7 @@ export function DialogoDeTransferencia({ ativas, hoje, onFechar }: Propriedades)
       notify('Escolha as duas contas.', 'error');
       return;
     }
-    const previa = validarTransferencia({ de, para, valorCentavos: valor, em: hoje });
+    const previa = validarTransferencia({ de, para, valorCentavos: valor, em: dia, hoje });
     if (!previa.ok) {
       notify(previa.erro || 'Transferência inválida.', 'error');
       return;
@@ -36,11 +38,12 @@ export function DialogoDeTransferencia({ ativas, hoje, onFechar }: Propriedades)
     for (const aviso of previa.avisos) notify(aviso, 'error');
     setSalvando(true);
     try {
-      const r = await gravarTransferencia({ de, para, valorCentavos: valor, hoje });
+      const r = await gravarTransferencia({ de, para, valorCentavos: valor, hoje, em: dia, descricao });
       notify(`${formatarCentavos(r.valorCentavos)} de ${de.apelido ?? ''} para ${para.apelido ?? ''} — sem virar despesa.`);
       setDeId('');
       setParaId('');
       setValor(0);
+      setDescricao('');
       onFechar();
     } catch (erro) {
       console.error('[tesouraria]', erro);
@@ -86,6 +89,12 @@ export function DialogoDeTransferencia({ ativas, hoje, onFechar }: Propriedades)
         </CampoRotulado>
         <CampoRotulado label="Valor">
           <CampoDinheiro valueCents={valor} onChangeCents={setValor} />
+        </CampoRotulado>
+        <CampoRotulado label="Data" hint="O dia em que o dinheiro mudou de conta — é por ele que a conciliação reconhece a linha do extrato.">
+          <CampoTexto type="date" value={dia} max={hoje} onChange={(e) => setDia(e.target.value)} />
+        </CampoRotulado>
+        <CampoRotulado label="Descrição (opcional)">
+          <CampoTexto value={descricao} placeholder="TED para o cofre, reforço de caixa…" maxLength={140} onChange={(e) => setDescricao(e.target.value)} />
         </CampoRotulado>
       </div>
     </Modal>

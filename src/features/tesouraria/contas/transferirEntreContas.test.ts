@@ -69,4 +69,11 @@ describe('transferência no servidor real', () => {
     expect((await conta('a')).saldo?.valorCentavos).toBe(5000);
     expect((await conta('s')).saldo).toBeUndefined();
   });
+
+  it('a data e a descrição digitadas ficam na transferência', async () => {
+    await gravarTransferencia({ de: await conta('c'), para: await conta('b'), valorCentavos: 100, hoje: '2026-03-12', em: '2026-03-11', descricao: '  Reforço do cofre ' });
+    const feita = (await docs('transferencias')).find((t) => t.descricao === 'Reforço do cofre');
+    expect(feita).toMatchObject({ em: '2026-03-11', valorCentavos: 100, deContaId: 'c', paraContaId: 'b' });
+    expect((await conta('c')).saldo).toMatchObject({ valorCentavos: 2400, em: '2026-03-11' });
+  });
 });
