@@ -28,7 +28,7 @@ beforeAll(async () => {
   armazem = await criarArmazem({ pastaDeDados: pasta });
   await armazem.commit({
     mutacaoId: 'semente-das-rondas',
-    escritas: Object.entries({
+    escritas: Object.entries<MapaArmazenado>({
       'orgs/A': { nome: 'A' },
       'orgs/A/clientes/c1': { nome: 'Condomínio Sol', email: 'sindico@sol.com' },
       'orgs/A/clientes/c2': { nome: 'Loja Lua' },
