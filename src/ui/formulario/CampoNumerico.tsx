@@ -123,7 +123,8 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
     if (focado || mesmoValor(value, conhecido.current)) return;
     conhecido.current = value ?? null;
     setTexto(mostrar(value));
-    setMostrarErro(true);
+    // Um formulário limpo depois de gravar não acusa o obrigatório em branco.
+    setMostrarErro(mostrar(value) !== '');
   }, [value, focado]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -140,6 +140,30 @@ describe('campos de número: o que se digita é o que se guarda', () => {
     expect(screen.queryByText('O mínimo é 20%.')).toBeNull();
     await usuario.tab();
     expect(guardado()).toBe('35');
+  });
+
+  it('o formulário limpo de fora depois de gravar não acusa o obrigatório em branco', async () => {
+    function Formulario() {
+      const [valor, setValor] = useState<number | null>(5);
+      return (
+        <>
+          <CampoRotulado label="Número">
+            <CampoInteiro required value={valor} onChangeValue={setValor} />
+          </CampoRotulado>
+          <button onClick={() => setValor(null)}>gravar</button>
+        </>
+      );
+    }
+    const usuario = userEvent.setup();
+    render(<Formulario />);
+    await usuario.click(screen.getByRole('button', { name: 'gravar' }));
+    expect(campo().value).toBe('');
+    expect(screen.queryByText('Preencha este campo.')).toBeNull();
+    // Ao salvar de novo, a conferência mostra o que falta.
+    act(() => {
+      expect(camposValidos(document.body)).toBe(false);
+    });
+    expect(screen.getByText('Preencha este campo.')).toBeTruthy();
   });
 
   it('um valor já guardado fora dos limites aparece como erro, sem ser trocado', () => {
