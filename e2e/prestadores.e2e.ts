@@ -49,7 +49,7 @@ describe('cadastro de prestadores no Chromium', () => {
     await pagina.getByRole('heading', { name: 'Prestadores (Eventos)' }).waitFor();
     await pagina.getByText('3 prestador(es)', { exact: true }).waitFor();
     const ana = pagina.getByRole('article', { name: 'Ana Souza' });
-    expect(await ana.textContent()).toContain('R$ 150.00/diária');
+    expect((await ana.textContent())?.replace(/\u00a0/g, ' ')).toContain('R$ 150,00/diária');
     expect(await ana.textContent()).toContain('CNV vencida');
     const bruno = await pagina.getByRole('article', { name: 'Bruno Lima' }).textContent();
     expect(bruno).toContain('sem rosto');

@@ -9,6 +9,7 @@ import {
   type Prestador,
   type SituacaoDoPrestador,
 } from '../cadastroCompleto';
+import { CPF_INVALIDO, validarCpf } from '../esocial/documentos';
 
 /** Os valores do formulário do escritório enquanto ele está aberto. */
 export interface FormularioDoPrestador {
@@ -93,6 +94,8 @@ const EXIGIDOS_NO_FORMULARIO = ['dataNascimento', 'endereco', 'email'] as const;
  */
 export function conferirFormularioDoPrestador(f: FormularioDoPrestador, respostas: Readonly<Record<string, unknown>>, cfg: ConfigDoCadastro | null | undefined): string | null {
   if (vazio(f.nome)) return 'Informe o nome do prestador.';
+  // O servidor recusa o CPF que não fecha: a tela diz qual é o problema em vez de "Erro ao salvar".
+  if (!vazio(f.cpf) && !validarCpf(f.cpf)) return CPF_INVALIDO;
   if (f.funcoes.length === 0) return 'Marque ao menos uma função (Vigilante, ASG...).';
   const vigilante = f.funcoes.includes('Vigilante');
   if (vigilante && (vazio(f.cnvNumero) || vazio(f.cnvValidade))) {

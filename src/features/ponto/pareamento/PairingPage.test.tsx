@@ -14,13 +14,13 @@ afterEach(() => {
 
 describe('mensagemDoPareamento', () => {
   it.each([
-    { caso: 'not-found', entrada: { code: 'not-found', message: 'x' }, esperado: 'ID ou código inválido. Confira os valores atuais na tela Dispositivos.' },
-    { caso: 'mensagem com "inválido"', entrada: { code: 'x', message: 'código inválido' }, esperado: 'ID ou código inválido. Confira os valores atuais na tela Dispositivos.' },
+    { caso: 'not-found', entrada: { code: 'not-found', message: 'x' }, esperado: 'ID ou código inválido. Confira os valores atuais em Tablets do Relógio (ponto) ou em Aparelhos de Check-in (eventos).' },
+    { caso: 'mensagem com "inválido"', entrada: { code: 'x', message: 'código inválido' }, esperado: 'ID ou código inválido. Confira os valores atuais em Tablets do Relógio (ponto) ou em Aparelhos de Check-in (eventos).' },
     { caso: 'anônimo desligado', entrada: { code: 'auth/operation-not-allowed', message: '' }, esperado: /entrada anônima está desligada.*O ID e o código estão certos/ },
     { caso: 'failed-precondition com a frase do servidor', entrada: { code: 'failed-precondition', message: 'Saia antes.' }, esperado: 'Saia antes.' },
-    { caso: 'failed-precondition vazio', entrada: { code: 'failed-precondition', message: '' }, esperado: 'Saia da sua conta antes de parear o relógio.' },
-    { caso: 'unauthenticated', entrada: { code: 'unauthenticated', message: '' }, esperado: /entrada do relógio não começou/ },
-    { caso: 'permission-denied vazio', entrada: { code: 'permission-denied', message: '' }, esperado: 'Dispositivo inativo. Reative-o na tela Dispositivos.' },
+    { caso: 'failed-precondition vazio', entrada: { code: 'failed-precondition', message: '' }, esperado: 'Saia da sua conta antes de parear o aparelho.' },
+    { caso: 'unauthenticated', entrada: { code: 'unauthenticated', message: '' }, esperado: /entrada do aparelho não começou/ },
+    { caso: 'permission-denied vazio', entrada: { code: 'permission-denied', message: '' }, esperado: 'Aparelho inativo. Reative-o em Tablets do Relógio (ponto) ou em Aparelhos de Check-in (eventos).' },
     { caso: 'internal', entrada: { code: 'internal', message: 'boom' }, esperado: 'Erro no servidor ao parear. Veja os logs da função pairDevice.' },
     { caso: 'outro, com código', entrada: { code: 'unavailable', message: 'sem rede ' }, esperado: 'Não foi possível parear (unavailable). sem rede' },
     { caso: 'outro, sem código', entrada: new Error('falhou'), esperado: 'Não foi possível parear. falhou' },
@@ -64,7 +64,7 @@ describe('PairingPage', () => {
     const console_ = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     tela(async () => Promise.reject(Object.assign(new Error('x'), { code: 'not-found' })));
     await userEvent.click(screen.getByRole('button', { name: 'Parear' }));
-    expect((await screen.findByRole('alert')).textContent).toBe('ID ou código inválido. Confira os valores atuais na tela Dispositivos.');
+    expect((await screen.findByRole('alert')).textContent).toBe('ID ou código inválido. Confira os valores atuais em Tablets do Relógio (ponto) ou em Aparelhos de Check-in (eventos).');
     expect(console_.mock.calls[0][0]).toBe('[Pareamento] erro real:');
     console_.mockRestore();
   });

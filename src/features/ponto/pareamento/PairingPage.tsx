@@ -8,7 +8,7 @@ import { mensagemDoPareamento } from './mensagemDoPareamento';
 
 const emBr = (iso: string) => new Date(iso).toLocaleString('pt-BR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
 
-/** Liga este tablet a um aparelho da tela Dispositivos, só com o ID e o código. */
+/** Liga este tablet a um aparelho cadastrado (relógio de ponto ou porta dos eventos), só com o ID e o código. */
 export function PairingPage({ parear = parearAparelho }: { parear?: typeof parearAparelho }) {
   const navigate = useNavigate();
   const [vinculo, setVinculo] = useState<VinculoDoAparelho | null>(() => lerVinculoDoAparelho());
@@ -43,7 +43,7 @@ export function PairingPage({ parear = parearAparelho }: { parear?: typeof parea
   return (
     <main className="flex min-h-screen flex-col items-center justify-center gap-6 bg-slate-900 p-6 text-white">
       <div className="text-center">
-        <h1 className="text-2xl font-bold tracking-widest">PAREAR RELÓGIO</h1>
+        <h1 className="text-2xl font-bold tracking-widest">PAREAR APARELHO</h1>
         <p className="text-sm text-slate-400">Sem login — só o ID e o código</p>
       </div>
       {vinculo ? (
@@ -73,7 +73,7 @@ export function PairingPage({ parear = parearAparelho }: { parear?: typeof parea
             </div>
           )}
           <form onSubmit={enviar} className="flex w-full max-w-sm flex-col gap-4">
-            <p className="text-center text-sm text-slate-300">Digite o ID e o código gerados no sistema para este relógio.</p>
+            <p className="text-center text-sm text-slate-300">Digite o ID e o código gerados no sistema para este aparelho — relógio de ponto ou tablet da porta dos eventos.</p>
             <label className="flex flex-col gap-1 text-sm">
               ID do dispositivo
               <input className={campo} value={id} maxLength={6} placeholder="EX: PT4K9" onChange={(e) => setId(e.target.value.toUpperCase())} />

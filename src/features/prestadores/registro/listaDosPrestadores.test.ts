@@ -85,6 +85,6 @@ describe('candidatosDaMigracao', () => {
   });
 });
 
-it('a diária do cartão usa ponto decimal', () => {
-  expect(diariaDoCartao(15000)).toBe('R$ 150.00');
+it('a diária do cartão sai em reais, com vírgula', () => {
+  expect(diariaDoCartao(15000).replace('\u00a0', ' ')).toBe('R$ 150,00');
 });

@@ -1,5 +1,6 @@
 import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
 import { diasAteAValidade } from '../../../lib/filtrosDePrestadores';
+import { formatarCentavos } from '../../../lib/formatos';
 
 export type Ordenacao = 'nome' | 'diaria' | 'recente';
 export type EstadoDoPrazo = 'vencida' | 'vencendo' | 'ok';
@@ -95,5 +96,5 @@ export function candidatosDaMigracao<R extends RostoDeFuncionario>(
   );
 }
 
-/** "R$ 150.00" (ponto decimal, como no cartão). */
-export const diariaDoCartao = (centavos: number) => `R$ ${(centavos / 100).toFixed(2)}`;
+/** A diária como o resto do sistema escreve dinheiro: R$ 150,00. */
+export const diariaDoCartao = (centavos: number) => formatarCentavos(centavos);
