@@ -1,8 +1,10 @@
 /**
- * Fornecedores: agrupar as grafias de 20.000 despesas com 3.000 grafias (comparação par a par)
- * e achar o fornecedor de um nome entre 2.000 cadastrados. Base: contar as despesas por grafia.
+ * Fornecedores: agrupar as grafias de 20.000 despesas com 3.000 grafias (pelo índice de nomes),
+ * e de 6.000 a 24.000 grafias, e achar o fornecedor de um nome entre 2.000 cadastrados, um a um e
+ * pela busca feita uma vez para a lista. Base: contar as despesas por grafia.
  */
 import { acharFornecedor, agruparGrafiasDeFornecedor, type Fornecedor, type LancamentoComFornecedor } from '../src/lib/fornecedores';
+import { criarBuscaDeFornecedor } from '../src/lib/fornecedores/achar';
 import { linha } from './medir';
 
 export function sorteador(semente: number): () => number {
@@ -78,7 +80,7 @@ export default async function (): Promise<void> {
   linha('fornecedores: agrupar 20.000 despesas, 3.000 grafias', `${ms.toFixed(1)} ms (${grupos.length} grupos)`);
   linha('fornecedores: razão contra contar por grafia', `${(ms / Math.max(msBase, 1e-6)).toFixed(0)}x`);
 
-  // O custo cresce com o quadrado das grafias: onde passa de um segundo, a tela já não acompanha.
+  // Poucas sílabas fazem muitos nomes parecidos: o índice ainda propõe pares que a conta recusa.
   for (const n of [6_000, 12_000, 24_000]) {
     const maiores = despesasCom(n, Math.max(20_000, n * 2), 11);
     linha(`fornecedores: agrupar ${n.toLocaleString('pt-BR')} grafias`, `${medir(() => agruparGrafiasDeFornecedor(maiores), 1).toFixed(0)} ms`);
@@ -100,4 +102,10 @@ export default async function (): Promise<void> {
     for (const p of procurados) if (acharFornecedor(p, cadastro)) achados++;
   }, 3) / procurados.length;
   linha('fornecedores: achar um nome entre 2.000', `${(msAchar * 1000).toFixed(0)} µs por busca (${Math.round(achados / 3)} de ${procurados.length} achados)`);
+  let pelaBusca = 0;
+  const msBusca = medir(() => {
+    const achar = criarBuscaDeFornecedor(cadastro);
+    for (const p of procurados) if (achar(p)) pelaBusca++;
+  }, 3);
+  linha('fornecedores: os mesmos 1.000 nomes pela busca da lista', `${msBusca.toFixed(1)} ms com o índice (${Math.round(pelaBusca / 3)} achados; um a um: ${(msAchar * procurados.length).toFixed(1)} ms)`);
 }

@@ -1,5 +1,6 @@
 import { soDigitos } from '../esocial/documentos';
 import { limiarDeSemelhanca } from './constantes';
+import { indexarNomes } from './indiceDeNomes';
 import { podeAlcancar, prepararNome, semelhancaPreparada, type NomePreparado } from './nomes';
 import type { GrupoDeGrafias, LancamentoComFornecedor } from './tipos';
 
@@ -21,6 +22,7 @@ function emConflito(a: Grafia, b: Grafia): boolean {
 /**
  * Junta as grafias de fornecedor dos lançamentos em grupos de nomes quase iguais, para a tela oferecer a fusão.
  * Cada grupo compara com a grafia que o abriu, não com os outros membros: o agrupamento não é transitivo.
+ * Os grupos saem como se cada grafia fosse comparada com todas as seguintes, em ordem de aparição.
  */
 export function agruparGrafiasDeFornecedor(lancamentos: readonly LancamentoComFornecedor[]): GrupoDeGrafias[] {
   const porNome = new Map<string, Grafia>();
@@ -39,21 +41,28 @@ export function agruparGrafiasDeFornecedor(lancamentos: readonly LancamentoComFo
   }
 
   const grafias = [...porNome.values()];
+  const casam = (a: Grafia, b: Grafia) =>
+    (podeAlcancar(a.preparado, b.preparado, limiarDeSemelhanca) || a.preparado.normalizado === b.preparado.normalizado) &&
+    !emConflito(a, b) &&
+    semelhancaPreparada(a.preparado, b.preparado) >= limiarDeSemelhanca;
+  // Só as grafias que o índice aponta podem chegar ao limiar: as outras nem se comparam.
+  const indice = indexarNomes(
+    grafias.map((g) => g.preparado),
+    limiarDeSemelhanca,
+  );
   const tomada = new Uint8Array(grafias.length);
   const grupos: GrupoDeGrafias[] = [];
   for (let i = 0; i < grafias.length; i++) {
     if (tomada[i]) continue;
+    // A grafia abre o grupo e sai das procuras, como as que ela levar: sobram só as seguintes livres.
     tomada[i] = 1;
-    const inicio = grafias[i];
-    const membros = [inicio];
-    for (let j = i + 1; j < grafias.length; j++) {
-      if (tomada[j]) continue;
-      const outra = grafias[j];
-      if (!podeAlcancar(inicio.preparado, outra.preparado, limiarDeSemelhanca) && inicio.preparado.normalizado !== outra.preparado.normalizado) continue;
-      if (emConflito(inicio, outra)) continue;
-      if (semelhancaPreparada(inicio.preparado, outra.preparado) < limiarDeSemelhanca) continue;
+    indice.retirar(i);
+    const membros = [grafias[i]];
+    const parecidas = indice.candidatosDe(i).filter((j) => casam(grafias[i], grafias[j]));
+    for (const j of parecidas.sort((a, b) => a - b)) {
       tomada[j] = 1;
-      membros.push(outra);
+      indice.retirar(j);
+      membros.push(grafias[j]);
     }
     if (membros.length < 2) continue;
     membros.sort((a, b) => b.ocorrencias - a.ocorrencias || b.totalCentavos - a.totalCentavos);

@@ -1,6 +1,7 @@
-import { acharFornecedor } from './achar';
+import { criarBuscaDeFornecedor } from './achar';
 import { limiarDeSemelhanca } from './constantes';
 import { agruparGrafiasDeFornecedor } from './grafias';
+import { indexarNomes, type IndiceDeNomes } from './indiceDeNomes';
 import { podeAlcancar, prepararNome, semelhancaPreparada, type NomePreparado } from './nomes';
 import type { Fornecedor, GrupoDeGrafias, LancamentoComFornecedor } from './tipos';
 
@@ -24,13 +25,16 @@ export function despesasSoltas<D extends DespesaSolta>(despesas: readonly D[]): 
   return despesas.filter((d) => !temTexto(d.fornecedorId) && temTexto(d.fornecedorNome));
 }
 
-/** O primeiro candidato (na ordem dada) com o nome a partir do limiar; o cálculo fica guardado por grafia. */
-function primeiroParecido<F extends Fornecedor>(nome: NomePreparado, candidatos: readonly { f: F; p: NomePreparado }[]): F | null {
-  for (const c of candidatos) {
-    if (!podeAlcancar(nome, c.p, limiarDeSemelhanca) && nome.normalizado !== c.p.normalizado) continue;
-    if (semelhancaPreparada(nome, c.p) >= limiarDeSemelhanca) return c.f;
+/** O primeiro fornecedor (na ordem dada) com o nome a partir do limiar, entre os que o índice aponta. */
+function primeiroParecido<F extends Fornecedor>(nome: NomePreparado, ativos: readonly F[], preparados: readonly NomePreparado[], indice: IndiceDeNomes): F | null {
+  let primeiro = -1;
+  for (const i of indice.candidatos(nome)) {
+    if (primeiro !== -1 && i > primeiro) continue;
+    const p = preparados[i];
+    if (!podeAlcancar(nome, p, limiarDeSemelhanca) && nome.normalizado !== p.normalizado) continue;
+    if (semelhancaPreparada(nome, p) >= limiarDeSemelhanca) primeiro = i;
   }
-  return null;
+  return primeiro === -1 ? null : ativos[primeiro];
 }
 
 /**
@@ -38,14 +42,15 @@ function primeiroParecido<F extends Fornecedor>(nome: NomePreparado, candidatos:
  * despesas e as grafias por fornecedor, da sugestão com mais lançamentos para a com menos.
  */
 export function sugestoesDeLigacao<F extends Fornecedor>(despesas: readonly DespesaSolta[], ativos: readonly F[]): SugestaoDeLigacao<F>[] {
-  const candidatos = ativos.map((f) => ({ f, p: prepararNome(f.nome) }));
+  const preparados = ativos.map((f) => prepararNome(f.nome));
+  const indice = indexarNomes(preparados, limiarDeSemelhanca);
   const porGrafia = new Map<string, F | null>();
   const porFornecedor = new Map<F, SugestaoDeLigacao<F>>();
   for (const d of despesasSoltas(despesas)) {
     const nome = d.fornecedorNome as string;
     let alvo = porGrafia.get(nome);
     if (alvo === undefined) {
-      alvo = primeiroParecido(prepararNome(nome), candidatos);
+      alvo = primeiroParecido(prepararNome(nome), ativos, preparados, indice);
       porGrafia.set(nome, alvo);
     }
     if (!alvo) continue;
@@ -73,7 +78,8 @@ export function sugestoesDeCadastro(
     ...despesasSoltas(despesas),
     ...contasFixas.filter((c) => temTexto(c.fornecedorNome)).map((c) => ({ fornecedorNome: c.fornecedorNome, valorCentavos: c.valorCentavos })),
   ];
-  return agruparGrafiasDeFornecedor(itens).filter((g) => !g.grafias.some((x) => acharFornecedor(x.nome, ativos) !== null));
+  const achar = criarBuscaDeFornecedor(ativos);
+  return agruparGrafiasDeFornecedor(itens).filter((g) => !g.grafias.some((x) => achar(x.nome) !== null));
 }
 
 /** As despesas que a ação reescreve: soltas e com o nome gravado igual, letra a letra, a uma das grafias. */
