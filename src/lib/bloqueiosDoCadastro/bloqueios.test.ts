@@ -72,6 +72,7 @@ describe('conversaComRecado', () => {
     { caso: '9 dígitos: sem conversa', telefone: '99999-0000', esperado: null },
     { caso: 'DDD e nove dígitos: 55 na frente', telefone: '(21) 99999-0000', esperado: 'https://wa.me/5521999990000?text=Oi%20Gil!' },
     { caso: 'já com 55: como está', telefone: '+55 21 99999-0000', esperado: 'https://wa.me/5521999990000?text=Oi%20Gil!' },
+    { caso: 'DDD 55 sem o país: 55 na frente', telefone: '(55) 99999-0000', esperado: 'https://wa.me/5555999990000?text=Oi%20Gil!' },
     { caso: 'vazio', telefone: undefined, esperado: null },
   ])('$caso', ({ telefone, esperado }) => expect(conversaComRecado(telefone, 'Oi Gil!')).toBe(esperado));
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   gerarSenhaProvisoria,
-  linkWhatsApp,
   montarConviteDeAcesso,
   MODELO_PADRAO_DO_CONVITE,
   PALAVRAS_DA_SENHA,
@@ -87,20 +86,6 @@ describe('o convite padrão', () => {
     expect(texto).not.toMatch(/\{[#/]?\w+\}/);
     expect(texto).toContain('   (ou use no navegador, já preenchido: https://app.teste/?app=campo&empresa=vexo)');
     expect(texto).toContain('\u{1F511} Senha provisória: *Pedra@7395*');
-  });
-});
-
-describe('linkWhatsApp', () => {
-  it.each([
-    { caso: 'onze dígitos ganham o 55', telefone: '(11) 98765-4321', numero: '5511987654321' },
-    { caso: 'dez dígitos ganham o 55', telefone: '11 3333-4444', numero: '551133334444' },
-    { caso: 'doze ficam como estão', telefone: '+55 11 3333-4444', numero: '551133334444' },
-    { caso: 'nove dígitos não dão número', telefone: '98765-4321', numero: '' },
-    { caso: 'sem telefone', telefone: null, numero: '' },
-  ])('$caso', ({ telefone, numero }) => {
-    expect(linkWhatsApp("Olá, *Ana*! (ok) ~ 100% é's", telefone)).toBe(
-      `https://wa.me/${numero}?text=Ol%C3%A1%2C%20*Ana*!%20(ok)%20~%20100%25%20%C3%A9's`,
-    );
   });
 });
 

@@ -2,4 +2,3 @@ export { MODELO_PADRAO_DO_CONVITE, PALAVRAS_DA_SENHA, TRECHOS_CONDICIONAIS_DO_CO
 export { montarConviteDeAcesso, preencherModeloDeConvite, variaveisDesconhecidasDoConvite, variaveisDoConvite } from './convite';
 export type { DadosDoConvite, VariaveisDoConvite } from './convite';
 export { gerarSenhaProvisoria, type Sorteio } from './senha';
-export { linkWhatsApp } from './whatsapp';

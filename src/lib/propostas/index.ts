@@ -12,7 +12,6 @@ export {
   caminhoDaProposta,
   diasDeValidadeRestantes,
   duplicarProposta,
-  enderecoDoWhatsapp,
   gerarTokenDaProposta,
   linhaDeValidade,
   linhaEmBranco,

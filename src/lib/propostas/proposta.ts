@@ -138,9 +138,3 @@ export function gerarTokenDaProposta(sorteio: (destino: Uint8Array) => Uint8Arra
 export function mensagemDoWhatsapp(entrada: { numero?: string | null; empresaNome?: string | null; link: string }): string {
   return `Olá! Segue a proposta ${entrada.numero ?? ''} da ${entrada.empresaNome || 'nossa equipe'}. Você confere e aceita por aqui: ${entrada.link}`;
 }
-
-/** Endereço do clique-para-conversar: "/55" e os dígitos do telefone, ou sem caminho para a pessoa escolher o contato. */
-export function enderecoDoWhatsapp(telefone: string | null | undefined, mensagem: string): string {
-  const digitos = String(telefone ?? '').replace(/\D/g, '');
-  return `https://wa.me/${digitos ? `55${digitos}` : ''}?text=${encodeURIComponent(mensagem)}`;
-}

@@ -10,7 +10,6 @@ import {
   conferirConvencaoDaProposta,
   diasDeValidadeRestantes,
   duplicarProposta,
-  enderecoDoWhatsapp,
   gerarTokenDaProposta,
   linhaDeValidade,
   mensagemDoWhatsapp,
@@ -21,6 +20,7 @@ import {
   simularDesconto,
   type Proposta,
 } from './index';
+import { linkWhatsApp } from '../waComunicacao';
 
 const exemplo = precificarProposta(
   [{ cargo: 'Vigilante', modo: 'posto', horasPorDia: 24, jornada: '12x36', horaInicio: '19:00', horaFim: '07:00', periculosidade: true }],
@@ -174,17 +174,22 @@ describe('WhatsApp', () => {
       esperado: `https://wa.me/5521998765432?text=${encodeURIComponent('Olá! Segue a proposta P-12 da Tavrel Serviços. Você confere e aceita por aqui: https://x.test/proposta/o/p/t')}`,
     },
     {
+      caso: 'telefone já com +55: o país vai uma vez só',
+      entrada: { numero: 'P-12', empresa: 'Tavrel Serviços', telefone: '+55 21 98765-4321' },
+      esperado: `https://wa.me/5521987654321?text=${encodeURIComponent('Olá! Segue a proposta P-12 da Tavrel Serviços. Você confere e aceita por aqui: https://x.test/proposta/o/p/t')}`,
+    },
+    {
       caso: 'sem telefone e sem número',
       entrada: { numero: undefined, empresa: '', telefone: '' },
       esperado: `https://wa.me/?text=${encodeURIComponent('Olá! Segue a proposta  da nossa equipe. Você confere e aceita por aqui: https://x.test/proposta/o/p/t')}`,
     },
   ])('$caso', ({ entrada, esperado }) => {
     const msg = mensagemDoWhatsapp({ numero: entrada.numero, empresaNome: entrada.empresa, link: 'https://x.test/proposta/o/p/t' });
-    expect(enderecoDoWhatsapp(entrada.telefone, msg)).toBe(esperado);
+    expect(linkWhatsApp(msg, entrada.telefone)).toBe(esperado);
   });
 
   it('o texto codificado guarda letras e as marcas - _ . ! ~ * \' ( )', () => {
-    expect(enderecoDoWhatsapp('', "a-b_c.d!e~f*g'h(i)j ç")).toBe("https://wa.me/?text=a-b_c.d!e~f*g'h(i)j%20%C3%A7");
+    expect(linkWhatsApp("a-b_c.d!e~f*g'h(i)j ç", '')).toBe("https://wa.me/?text=a-b_c.d!e~f*g'h(i)j%20%C3%A7");
   });
 });
 

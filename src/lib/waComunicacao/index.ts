@@ -1,4 +1,5 @@
 export { telefoneWhatsApp, chaveTelefone, formatarTelefone } from './telefone';
+export { linkWhatsApp } from './link';
 export { janela24h, formatarRestanteJanela, JANELA_MS, type EstadoDaJanela } from './janela';
 export {
   identificarContato,

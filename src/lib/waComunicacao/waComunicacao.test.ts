@@ -9,6 +9,7 @@ import {
   formatarTelefone,
   identificarContato,
   janela24h,
+  linkWhatsApp,
   modelosAprovados,
   normalizarModelo,
   preencherVariaveis,
@@ -32,6 +33,22 @@ describe('números de telefone', () => {
     { caso: 'ausente', entrada: undefined, esperado: ['', '', ''] },
   ])('$caso', ({ entrada, esperado }) => {
     expect([telefoneWhatsApp(entrada), chaveTelefone(entrada), formatarTelefone(entrada)]).toEqual(esperado);
+  });
+});
+
+describe('linkWhatsApp', () => {
+  it.each([
+    { caso: 'onze dígitos ganham o 55', telefone: '(11) 98765-4321', numero: '5511987654321' },
+    { caso: 'dez dígitos ganham o 55', telefone: '11 3333-4444', numero: '551133334444' },
+    { caso: 'doze ficam como estão', telefone: '+55 11 3333-4444', numero: '551133334444' },
+    { caso: 'com +55 o país vai uma vez só', telefone: '+55 21 98765-4321', numero: '5521987654321' },
+    { caso: 'DDD 55 sem o país ganha o 55', telefone: '(55) 99999-0000', numero: '5555999990000' },
+    { caso: 'nove dígitos não dão número', telefone: '98765-4321', numero: '' },
+    { caso: 'sem telefone', telefone: null, numero: '' },
+  ])('$caso', ({ telefone, numero }) => {
+    expect(linkWhatsApp("Olá, *Ana*! (ok) ~ 100% é's", telefone)).toBe(
+      `https://wa.me/${numero}?text=Ol%C3%A1%2C%20*Ana*!%20(ok)%20~%20100%25%20%C3%A9's`,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { obterOrgId } from '../../../app/backend';
 import { urlPublica } from '../../../app/linksPublicos';
-import { enderecoDoWhatsapp, linkDaProposta, mensagemDoWhatsapp, type ClienteDaProposta, type Proposta } from '../../../lib/propostas';
+import { linkDaProposta, mensagemDoWhatsapp, type ClienteDaProposta, type Proposta } from '../../../lib/propostas';
+import { linkWhatsApp } from '../../../lib/waComunicacao';
 import type { EmpresaDaProposta } from './useDadosDasPropostas';
 
 export const linkDe = (p: Pick<Proposta, 'id' | 'tokenPublico'>): string => linkDaProposta(p, obterOrgId(), urlPublica);
@@ -23,5 +24,5 @@ export function abrirNoWhatsapp(p: Proposta, clientes: readonly ClienteDaPropost
   const cliente = clientes.find((c) => c.id === p.clienteId);
   const empresa = empresas.find((e) => e.id === p.empresaId);
   const mensagem = mensagemDoWhatsapp({ numero: p.numero, empresaNome: empresa?.nome, link });
-  window.open(enderecoDoWhatsapp(cliente?.telefone, mensagem), '_blank', 'noopener');
+  window.open(linkWhatsApp(mensagem, cliente?.telefone), '_blank', 'noopener');
 }
