@@ -1,4 +1,5 @@
 import type { TarefaAgendada } from '../server/agenda';
+import { tarefaDosPontosDoMes } from '../server/pontosDoMes';
 import { tarefaDosAlcancesDosAparelhos } from './alcanceDosAparelhos';
 import { tarefaDosAlarmesEsgotados } from './alarmesEsgotados';
 import { tarefaDaCobrancaAutomatica } from './cobrancaAutomatica';
@@ -12,6 +13,7 @@ import { tarefaDoMonitorDeBateria } from './monitorDeBateria';
 import { tarefaDosPrazosDoDp } from './prazosDoDp';
 import { tarefaDosIndicesDeReajuste } from './indicesDeReajuste';
 import { tarefaDosResumosDasRondas } from './resumosDasRondas';
+import { tarefaDoAlertaDoCaixa } from './alertaDoCaixa';
 import { tarefaDoRastroAntigo } from './rastroAntigo';
 import { tarefaDoResumoEscala } from './resumoEscala';
 import { tarefaDaVigiaDeComparecimento } from './vigiarComparecimento';
@@ -19,4 +21,4 @@ import { tarefaDoVigiaDeCertidoes } from './vigiaDeCertidoes';
 import { tarefaDeCompletarAmbientes } from './plataforma';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDasDiariasDaEntrada, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica, tarefaDeCompletarAmbientes, tarefaDosPrazosDoDp, tarefaDosIndicesDeReajuste, tarefaDosResumosDasRondas];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDasDiariasDaEntrada, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica, tarefaDeCompletarAmbientes, tarefaDosPrazosDoDp, tarefaDosIndicesDeReajuste, tarefaDosResumosDasRondas, tarefaDosPontosDoMes];
