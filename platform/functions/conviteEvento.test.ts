@@ -3,7 +3,7 @@ import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import { PREFIXO_DAS_FUNCOES } from '../protocol/funcoes';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
 import { abrirServicoDeAutenticacao } from '../server/auth/servico';
-import { MENSAGEM_CONVITE_INVALIDO, MENSAGEM_ROSTO_DESCONHECIDO } from './conviteEvento';
+import { MENSAGEM_CONVITE_INVALIDO, MENSAGEM_NOITE_ENCERRADA, MENSAGEM_ROSTO_DESCONHECIDO } from './conviteEvento';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/A';
@@ -30,6 +30,7 @@ beforeAll(async () => {
     ...noite('corrida'),
     ...noite('fechada', { escalaFechadaEm: '2026-08-28T10:00:00Z' }),
     ...noite('cancelada', { status: 'Cancelado' }),
+    ...noite('encerrada', { status: 'Encerrado', encerradoEm: '2026-08-30T03:00:00Z' }),
     ...noite('disp', { modoConvite: 'disponibilidade' }),
   });
 });
@@ -54,6 +55,13 @@ describe('conviteEvento', () => {
     const info = await convite({ acao: 'info', eventoId: 'n1' });
     expect(info.funcoes).toEqual([{ funcao: 'Vigilante', restantes: 1 }, { funcao: 'ASG', restantes: 0 }]);
     expect((info.textos as Record<string, string>).conviteSucesso).toContain('Leve documento');
+  });
+
+  it('noite encerrada: a informação diz encerrado e confirmar é recusado sem escalar', async () => {
+    expect(await convite({ acao: 'info', eventoId: 'encerrada' })).toMatchObject({ encerrado: true });
+    expect(await convite({ acao: 'info', eventoId: 'n1' })).toMatchObject({ encerrado: false });
+    await expect(convite({ acao: 'confirmar', eventoId: 'encerrada', descriptor: ANA, declaraSer: 'ana' })).rejects.toMatchObject({ code: 'failed-precondition', message: MENSAGEM_NOITE_ENCERRADA });
+    expect((await evento('encerrada')).escalados).toEqual([]);
   });
 
   it('rosto estranho é recusado; descriptor com menos de 128 números não passa', async () => {

@@ -15,6 +15,7 @@ import { definirFuncao } from '../server/funcoes/host';
 import { igualSemVazarTempo } from './linkPublico';
 import { AGORA_DO_SERVIDOR } from './perfis';
 
+export const MENSAGEM_NOITE_ENCERRADA = 'Este evento já foi encerrado — não há mais vaga nele. Os próximos convites chegam pelo mesmo caminho.';
 export const MENSAGEM_CONVITE_INVALIDO = 'Este convite não vale mais. Peça o link novo à coordenação.';
 export const MENSAGEM_ROSTO_DESCONHECIDO =
   'Não reconheci seu rosto no cadastro. Procure um lugar claro e tente de novo — se você ainda não tem cadastro facial, fale com a coordenação.';
@@ -154,6 +155,7 @@ export const conviteEvento = definirFuncao({
         endereco: textoDe(local?.dados.endereco),
         textos: mesclarTextosDosLinks(cfg),
         escalaFechada: !!evento.escalaFechadaEm,
+        encerrado: !!evento.encerradoEm || evento.status === 'Encerrado',
         funcoes: vagasDoConvite(evento),
         campos,
       };
@@ -269,6 +271,7 @@ async function confirmar(armazem: Armazem, orgId: string, eventoId: string, toke
       funcao = pedida.trim() || (prestador.funcoes ?? [])[0] || '';
       campos = { disponiveis: [...((evento.disponiveis ?? []) as unknown as MapaArmazenado[]), { prestadorId, nome, funcao, em: agoraIso }] };
     } else {
+      if (evento.encerradoEm || evento.status === 'Encerrado') throw new ErroDaPlataforma('failed-precondition', MENSAGEM_NOITE_ENCERRADA);
       if (evento.escalaFechadaEm) throw new ErroDaPlataforma('failed-precondition', 'A escala deste evento já foi fechada pela coordenação.');
       if (ativo?.confirmacao === 'confirmado') return { ...resumo, funcao: ativo.funcao, jaConfirmado: true };
       if (ativo) {

@@ -206,7 +206,9 @@ export function ConviteConfirmaPage() {
           </header>
           {textos.avisoGeral.trim() !== '' && <p className="text-sm whitespace-pre-line">📌 {textos.avisoGeral}</p>}
           {aviso && <p role="alert" className="rounded-xl bg-red-50 p-2 text-sm text-red-700">{aviso}</p>}
-          {info.escalaFechada ? (
+          {info.encerrado ? (
+            <p className="rounded-xl bg-slate-100 p-3 text-sm">Este evento já foi encerrado — não há mais vaga nele. Os próximos convites chegam pelo mesmo caminho.</p>
+          ) : info.escalaFechada ? (
             <p className="rounded-xl bg-amber-50 p-3 text-sm">A escala deste evento já foi fechada pela coordenação.</p>
           ) : abertas === 0 ? (
             <p className="rounded-xl bg-amber-50 p-3 text-sm">Todas as vagas deste evento já foram preenchidas. Fique de olho no grupo — pode abrir reposição.</p>

@@ -23,6 +23,8 @@ export interface InfoDoConvite {
   endereco?: string;
   textos?: Partial<TextosDosLinks>;
   escalaFechada?: boolean;
+  /** A noite já fechou: não se fala mais em vaga nem em reposição. */
+  encerrado?: boolean;
   funcoes: { funcao: string; restantes: number }[];
   campos?: CampoDoConvite[];
 }

@@ -139,10 +139,10 @@ describe('abas do console', () => {
     expect(ids(eventosDeHoje(eventos, '2026-03-07'))).toEqual(['hoje', 'ontem-aberto']);
   });
 
-  it('agenda: hoje fechada nos próximos; sem data entre os passados; histórico com cancelada e a fechada de hoje', () => {
+  it('agenda: a fechada de hoje sai dos próximos; sem data entre os passados; histórico com cancelada e a fechada de hoje', () => {
     const a = agendaDosEventos(eventos, '2026-03-07', '');
-    expect(ids(a.proximos)).toEqual(['hoje', 'hoje-fechado', 'futuro']);
-    expect(ids(a.passados)).toEqual(['ontem-aberto', 'cancelado', 'sem-data']);
+    expect(ids(a.proximos)).toEqual(['hoje', 'futuro']);
+    expect(ids(a.passados)).toEqual(['hoje-fechado', 'ontem-aberto', 'cancelado', 'sem-data']);
     expect(ids(linhasDoHistorico(eventos, '2026-03-07', ''))).toEqual(['hoje-fechado', 'ontem-aberto', 'cancelado', 'sem-data']);
   });
 

@@ -27,6 +27,9 @@ export function cabecalhoDoCartao(e: EventoMesclado, n: Pick<NumerosDoEvento, 'e
 
 export function chipDeSituacao(e: EventoMesclado, n: Pick<NumerosDoEvento, 'dentro'>): { texto: string; tom: Tom } {
   if (e.assinaturaLocal) return { texto: '✓ Assinado', tom: 'bom' };
+  if (e.status === 'Cancelado') return { texto: 'Cancelado', tom: 'neutro' };
+  // Fechada e sem assinatura não está mais "aguardando" a noite: falta o termo.
+  if (e.encerradoEm || e.status === 'Encerrado') return { texto: 'Encerrado · falta o termo', tom: 'atencao' };
   if (n.dentro > 0) return { texto: `● ${n.dentro} no local`, tom: 'info' };
   return { texto: 'Aguardando', tom: 'neutro' };
 }

@@ -17,12 +17,16 @@ export function eventosDeHoje<E extends EventoMesclado>(ordenados: readonly E[],
   return ordenados.filter((e) => eventoEhDeHoje(e, hoje));
 }
 
-/** Agenda: próximos (de hoje em diante, o mais perto primeiro) e os que já aconteceram (sem data inclusive). */
+/** A noite já fechada (encerrada ou cancelada) não é mais "próxima", mesmo com a data de hoje. */
+const fechada = (e: EventoMesclado) => !!e.encerradoEm || e.status === 'Encerrado' || e.status === 'Cancelado';
+
+/** Agenda: próximos (de hoje em diante e ainda abertos, o mais perto primeiro) e os que já aconteceram (sem data e fechados inclusive). */
 export function agendaDosEventos<E extends EventoMesclado>(ordenados: readonly E[], hoje: string, busca: string): { proximos: E[]; passados: E[] } {
   const achados = ordenados.filter((e) => eventoCasaBusca(e, busca));
+  const proxima = (e: E) => !!e.data && e.data >= hoje && !fechada(e);
   return {
-    proximos: achados.filter((e) => !!e.data && e.data >= hoje).reverse(),
-    passados: achados.filter((e) => !e.data || e.data < hoje),
+    proximos: achados.filter(proxima).reverse(),
+    passados: achados.filter((e) => !proxima(e)),
   };
 }
 
