@@ -122,6 +122,9 @@ describe('prepararRemessaDeDespesas: o que entra', () => {
   it.each([
     { caso: 'sem referência: a descrição', d: { descricao: 'Manutenção do portão eletrônico' }, esperado: 'Manutenção do portão' },
     { caso: 'sem referência nem descrição', d: { descricao: '' }, esperado: 'PAGAMENTO' },
+    { caso: 'referência já com "NF"', d: { referencia: 'NF 4471' }, esperado: 'NF 4471' },
+    { caso: 'referência "NFS-e"', d: { referencia: 'nfs-e 88' }, esperado: 'nfs-e 88' },
+    { caso: 'referência só com o número', d: { referencia: '4471' }, esperado: 'NF 4471' },
   ])('referência: $caso', ({ d, esperado }) => {
     expect(preparar([desp('a', d)]).entram[0].referencia).toBe(esperado);
   });

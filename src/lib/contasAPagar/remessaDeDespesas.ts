@@ -168,7 +168,9 @@ export function prepararRemessaDeDespesas<D extends DespesaDaRemessa, F extends 
     // Sem recusa, o fornecedor foi achado (a falta dele é uma recusa).
     if (!fornecedor) continue;
     const ref = texto(d.referencia);
-    const referencia = (ref ? `NF ${ref}` : texto(d.descricao) || 'PAGAMENTO').slice(0, LIMITE_DA_REFERENCIA);
+    // Quem já digitou "NF 4471" (ou NFS-e, NF-e) não ganha um segundo "NF" na frente.
+    const comNF = /^n\.?\s*f/i.test(ref) ? ref : `NF ${ref}`;
+    const referencia = (ref ? comNF : texto(d.descricao) || 'PAGAMENTO').slice(0, LIMITE_DA_REFERENCIA);
     entram.push({ despesa: d, fornecedor, quem, valorCentavos: saldo, chavePix: fornecedor.chavePix ?? '', referencia });
   }
   const agrupados = agruparPorChavePix(
