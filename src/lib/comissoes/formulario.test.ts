@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FORMULARIO_NOVO, lerPercentual, montarRegraDoFormulario, statusNoRelancamento } from '.';
+import { FORMULARIO_NOVO, montarRegraDoFormulario, statusNoRelancamento } from '.';
 
 const nome = () => 'Vera';
 
 describe('formulário da regra', () => {
-  it.each([
-    { texto: '5%', esperado: 5 },
-    { texto: ' 5,5 ', esperado: 5.5 },
-    { texto: 'cinco', esperado: 0 },
-    { texto: '', esperado: 0 },
-  ])('percentual "$texto" vale $esperado', ({ texto, esperado }) => expect(lerPercentual(texto)).toBe(esperado));
-
   it.each([
     { caso: 'sem vendedor', f: { percentual: '5' }, recusa: 'Escolha quem recebe a comissão.' },
     { caso: 'texto como zero', f: { vendedorId: 'u1', percentual: 'cinco' }, recusa: 'Informe o percentual — regra com zero não paga nada e ainda parece configurada.' },

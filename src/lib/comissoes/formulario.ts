@@ -1,3 +1,4 @@
+import { lerPercentual } from '../numeros';
 import type { RegraComissao } from './tipos';
 
 export interface FormularioDaRegra {
@@ -37,17 +38,13 @@ export function formularioDaRegra(r: RegraComissao): FormularioDaRegra {
   };
 }
 
-/** "5%" → 5, " 5,5 " → 5,5; o que não é número vale 0. */
-export function lerPercentual(texto: string): number {
-  const n = Number(texto.trim().replace(/[\s%]/g, '').replace(',', '.'));
-  return Number.isFinite(n) && texto.trim() !== '' ? n : 0;
-}
 
 const inteiro = (t: string) => Math.trunc(Number(t.trim()) || 0);
 
 /** O registro a gravar, ou a frase de recusa. */
 export function montarRegraDoFormulario(f: FormularioDaRegra, nomeDoUsuario: (id: string) => string | null): { recusa: string } | { recusa: null; regra: Record<string, unknown> } {
-  const percentualPct = lerPercentual(f.percentual);
+  // O que não é número vale 0, e a regra com zero é recusada abaixo.
+  const percentualPct = lerPercentual(f.percentual) || 0;
   if (!f.vendedorId) return { recusa: 'Escolha quem recebe a comissão.' };
   if (percentualPct <= 0 && f.base !== 'assinatura') return { recusa: 'Informe o percentual — regra com zero não paga nada e ainda parece configurada.' };
   return {

@@ -18,4 +18,4 @@ export {
   rotuloDoMes,
   type ContaFixaCompleta,
 } from './lancamento';
-export { lerPercentual, previaDoReajuste, totaisDoReajuste, validarReajuste, valorReajustado, type LinhaDoReajuste, type Reajuste } from './reajuste';
+export { previaDoReajuste, totaisDoReajuste, validarReajuste, valorReajustado, type LinhaDoReajuste, type Reajuste } from './reajuste';

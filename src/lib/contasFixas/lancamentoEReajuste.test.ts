@@ -4,7 +4,6 @@ import {
   competenciasLancadas,
   figurasDasContasFixas,
   idDaDespesaDaContaFixa,
-  lerPercentual,
   listarCompetenciasDaContaFixa,
   montarDespesaDaContaFixa,
   previaDoReajuste,
@@ -107,8 +106,7 @@ describe('reajuste em massa', () => {
     { r: { deltaCentavos: -100 }, recusa: 'Reajuste negativo não passa em massa — reduza conta a conta pela ficha.' },
   ])('recusa $r', ({ r, recusa }) => expect(validarReajuste(r)).toBe(recusa));
 
-  it('lerPercentual e os totais da prévia', () => {
-    expect([lerPercentual('5,5 %'), lerPercentual(' 10% '), Number.isNaN(lerPercentual(''))]).toEqual([5.5, 10, true]);
+  it('os totais da prévia', () => {
     const linhas = previaDoReajuste([{ id: 'a', valorCentavos: 123_455 }, { id: 'b', valorCentavos: 0 }], { pct: 10 });
     expect(totaisDoReajuste(linhas)).toEqual({ antesCentavos: 123_455, depoisCentavos: 135_801, deltaCentavos: 12_346, contasQueMudam: 1 });
   });

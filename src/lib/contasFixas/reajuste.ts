@@ -4,12 +4,6 @@ export type Reajuste = { pct?: number | null; deltaCentavos?: number | null };
 
 const NEGATIVO = 'Reajuste negativo não passa em massa — reduza conta a conta pela ficha.';
 
-/** "5,5 %" → 5.5; vazio → NaN. */
-export function lerPercentual(texto: string): number {
-  const limpo = texto.replace(/\s|%/g, '').replace(',', '.');
-  return limpo === '' ? NaN : Number(limpo);
-}
-
 const dado = (v: number | null | undefined): v is number => typeof v === 'number' && !Number.isNaN(v);
 
 /** null quando o reajuste serve; senão a frase da recusa, na ordem das conferências. */

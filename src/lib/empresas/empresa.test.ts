@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mascararCnpj } from '../mascaras';
-import { FORMULARIO_VAZIO, formularioDaEmpresa, lerPercentual, logoCabe, montarEmpresa, padroesDosEncargos, type FormularioDaEmpresa } from './index';
+import { FORMULARIO_VAZIO, formularioDaEmpresa, logoCabe, montarEmpresa, padroesDosEncargos, type FormularioDaEmpresa } from './index';
 
 const base: FormularioDaEmpresa = { ...FORMULARIO_VAZIO, nome: ' Vigilância Alfa Ltda ', cnpj: '12.345.678/0001-95' };
-
-describe('lerPercentual', () => {
-  it.each([
-    { entrada: '4,5', esperado: 4.5 },
-    { entrada: ' 26.8 ', esperado: 26.8 },
-    { entrada: '0', esperado: 0 },
-    { entrada: 'abc', esperado: undefined },
-    { entrada: '   ', esperado: undefined },
-    { entrada: '1,2,3', esperado: undefined },
-  ])('"$entrada" → $esperado', ({ entrada, esperado }) => {
-    expect(lerPercentual(entrada)).toBe(esperado);
-  });
-});
 
 describe('montarEmpresa', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { CNPJ_INVALIDO, validarCnpj } from '../../../platform/protocol/documentos';
+import { lerPercentual } from '../numeros';
 import { ENCARGOS_POR_REGIME, REGIMES_TRIBUTARIOS, type CodigoRegimeTributario, type PercentuaisDeEncargos } from '../configuracoesDp';
 
 /** Encargos patronais próprios da empresa: só existem com o INSS patronal. */
@@ -65,12 +66,10 @@ export function logoCabe(bytes: number): boolean {
 
 export const AVISO_DO_LOGO_PESADO = 'Logo muito pesada — use uma imagem menor que 300 KB.';
 
-/** "4,5" → 4.5; em branco ou o que não lê como número finito → nada. */
-export function lerPercentual(texto: string | null | undefined): number | undefined {
-  const limpo = (texto ?? '').trim().replace(',', '.');
-  if (limpo === '') return undefined;
-  const n = Number(limpo);
-  return Number.isFinite(n) ? n : undefined;
+/** O percentual de um campo; em branco ou ilegível, nada (o campo fica fora do registro). */
+function percentualDoCampo(texto: string | null | undefined): number | undefined {
+  const n = lerPercentual(texto);
+  return Number.isNaN(n) ? undefined : n;
 }
 
 export const FORMULARIO_VAZIO: FormularioDaEmpresa = Object.freeze({
@@ -138,19 +137,19 @@ export function montarEmpresa(f: FormularioDaEmpresa): EmpresaMontada {
   if (!validarCnpj(cnpj)) return { ok: false, erro: CNPJ_INVALIDO };
 
   const regime = f.regimeTributario && Object.hasOwn(REGIMES_TRIBUTARIOS, f.regimeTributario) ? f.regimeTributario : undefined;
-  const inssPatronalPct = lerPercentual(f.inssPatronalPct);
+  const inssPatronalPct = percentualDoCampo(f.inssPatronalPct);
   const encargos: EncargosDaEmpregadora | null =
     inssPatronalPct === undefined
       ? null
       : semVazios({
           regime: regime ? REGIMES_TRIBUTARIOS[regime] : undefined,
           inssPatronalPct,
-          fgtsPct: lerPercentual(f.fgtsPct),
-          provisao13Pct: lerPercentual(f.provisao13Pct),
-          provisaoFeriasPct: lerPercentual(f.provisaoFeriasPct),
+          fgtsPct: percentualDoCampo(f.fgtsPct),
+          provisao13Pct: percentualDoCampo(f.provisao13Pct),
+          provisaoFeriasPct: percentualDoCampo(f.provisaoFeriasPct),
         });
-  const inssRetido = lerPercentual(f.retencaoInssPct);
-  const issRetido = lerPercentual(f.retencaoIssPct);
+  const inssRetido = percentualDoCampo(f.retencaoInssPct);
+  const issRetido = percentualDoCampo(f.retencaoIssPct);
   const retencoes: RetencoesDaEmpregadora | null =
     inssRetido === undefined && issRetido === undefined
       ? null
@@ -167,8 +166,8 @@ export function montarEmpresa(f: FormularioDaEmpresa): EmpresaMontada {
       chavePix: f.chavePix.trim(),
       pixCidade: f.pixCidade.trim(),
       regimeTributario: regime,
-      simplesPct: lerPercentual(f.simplesPct),
-      issPct: lerPercentual(f.issPct),
+      simplesPct: percentualDoCampo(f.simplesPct),
+      issPct: percentualDoCampo(f.issPct),
       encargos,
       retencoes,
     }),

@@ -4,7 +4,6 @@ export {
   FORMULARIO_VAZIO,
   LIMITE_DO_LOGO_BYTES,
   formularioDaEmpresa,
-  lerPercentual,
   logoCabe,
   montarEmpresa,
   padroesDosEncargos,

@@ -1,3 +1,4 @@
 export { lerNumero, lerCentavos } from './ler';
 export { lerNumeroDigitado, type RegrasDoNumero, type LeituraDoNumero, type UnidadeDoNumero } from './digitado';
 export { formatarNumero } from './formatar';
+export { lerPercentual } from './percentual';

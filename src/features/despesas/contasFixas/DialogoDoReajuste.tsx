@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { lerPercentual, previaDoReajuste, totaisDoReajuste, validarReajuste, type Reajuste } from '../../../lib/contasFixas';
+import { previaDoReajuste, totaisDoReajuste, validarReajuste, type Reajuste } from '../../../lib/contasFixas';
 import { formatarCentavos } from '../../../lib/formatos';
+import { lerPercentual } from '../../../lib/numeros';
 import { Botao, CampoDinheiro, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
 import type { ContaFixaLida } from './useContasFixas';
 
