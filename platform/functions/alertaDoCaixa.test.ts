@@ -7,6 +7,7 @@ import { criarArmazem, type Armazem } from '../server/armazem';
 import { iniciarAgendador } from '../server/agenda';
 import { lerConfiguracao } from '../server/config';
 import { tarefaDoAlertaDoCaixa } from './alertaDoCaixa';
+import { tarefaDoCheckupPorEmail } from './checkupPorEmail';
 import { guardarConta } from './email/conta';
 import { subirServidorSmtp, type ServidorSmtpDeTeste } from './email/servidorSmtpDeTeste';
 
@@ -50,5 +51,16 @@ describe('alerta do aperto de caixa das 7h10', () => {
     await semear({ 'orgs/A/despesas/d2': { descricao: 'Seguro', status: 'Pendente', valorCentavos: 50_000, dataVencimento: '2026-03-04' } });
     expect(await rodar('2026-03-04T10:11:00Z')).toBe(1);
     expect(smtp.recebidas).toHaveLength(2);
+  });
+
+  it('às 7h20 o checkup do financeiro vai aos mesmos e-mails, uma vez no dia', async () => {
+    const rodarCheckup = (agora: string) =>
+      iniciarAgendador({ armazem, tarefas: [tarefaDoCheckupPorEmail], fusoHorario: 'America/Sao_Paulo', relogio: () => new Date(agora), automatico: false, processo: 'p', config: { ...lerConfiguracao({}), pastaDeDados: pasta } }).rodar('checkupPorEmail');
+    const antes = smtp.recebidas.length;
+    expect(await rodarCheckup('2026-03-10T10:21:00Z')).toBe(1);
+    expect(await rodarCheckup('2026-03-10T11:00:00Z')).toBe(0);
+    const m = (await smtp.esperar(antes + 1))[antes];
+    expect(m.subject).toMatch(/^Checkup do financeiro: \d+ pendência\(s\) — nota \d+$/);
+    expect(m.text).toMatch(/conta\(s\) a pagar VENCIDA\(S\)/);
   });
 });

@@ -14,6 +14,7 @@ import { tarefaDosPrazosDoDp } from './prazosDoDp';
 import { tarefaDosIndicesDeReajuste } from './indicesDeReajuste';
 import { tarefaDosResumosDasRondas } from './resumosDasRondas';
 import { tarefaDoAlertaDoCaixa } from './alertaDoCaixa';
+import { tarefaDoCheckupPorEmail } from './checkupPorEmail';
 import { tarefaDoRastroAntigo } from './rastroAntigo';
 import { tarefaDoResumoEscala } from './resumoEscala';
 import { tarefaDaVigiaDeComparecimento } from './vigiarComparecimento';
