@@ -11,6 +11,8 @@ const TRABALHO_ANTES_DO_INTERVALO_MIN = 360;
 const TETO_DE_EXTRAS_MIN = 120;
 const DIAS_SEGUIDOS = 7;
 const MAXIMO_DE_DIAS = 400;
+// Um comparador só: `localeCompare` com o idioma refaz a colação a cada chamada.
+const COLACAO = new Intl.Collator('pt-BR');
 
 interface DiaVarrido {
   dia: string;
@@ -25,8 +27,37 @@ function meioDiaLocal(dia: string): Date {
   return new Date(a, m - 1, d, 12);
 }
 
+/**
+ * Os dias do período e, por escala, quais são folga: calculados uma vez para todas as pessoas
+ * da varredura que dividem a mesma escala (tipo, dia-base e folgas).
+ */
+interface CalendarioDoPeriodo {
+  dias: readonly string[];
+  folgas(pessoa: PessoaDaVarredura): readonly boolean[] | null;
+}
+
+function calendarioDoPeriodo(de: string, ate: string): CalendarioDoPeriodo {
+  const dias: string[] = [];
+  for (let dia = de, i = 0; dia && dia <= ate && i < MAXIMO_DE_DIAS; dia = somarDias(dia, 1), i++) dias.push(dia);
+  const meiosDias = dias.map(meioDiaLocal);
+  const porEscala = new Map<string, boolean[]>();
+  return {
+    dias,
+    folgas(pessoa) {
+      if (String(pessoa.tipoJornada ?? '').trim() === '') return null;
+      const chave = JSON.stringify([pessoa.tipoJornada ?? null, pessoa.diaBase ?? null, pessoa.diasFolga ?? null]);
+      let folgas = porEscala.get(chave);
+      if (!folgas) {
+        folgas = meiosDias.map((d) => ehFolga(d, pessoa.tipoJornada, pessoa.diaBase, pessoa.diasFolga));
+        porEscala.set(chave, folgas);
+      }
+      return folgas;
+    },
+  };
+}
+
 /** Os dias da pessoa no período, com o cálculo de cada um (turnos pelo dia em que começaram). */
-function diasDaPessoa(pessoa: PessoaDaVarredura, marcacoes: readonly MarcacaoPonto[], de: string, ate: string): DiaVarrido[] {
+function diasDaPessoa(pessoa: PessoaDaVarredura, marcacoes: readonly MarcacaoPonto[], calendario: CalendarioDoPeriodo): DiaVarrido[] {
   const porDia = new Map<string, MarcacaoPonto[]>();
   for (const turno of agruparTurnos(marcacoes)) {
     const lista = porDia.get(turno.dia);
@@ -34,19 +65,18 @@ function diasDaPessoa(pessoa: PessoaDaVarredura, marcacoes: readonly MarcacaoPon
     else porDia.set(turno.dia, [...turno.marks]);
   }
   const opcoes = { almocoAutomatico: pessoa.almocoAutomatico };
-  const temEscala = String(pessoa.tipoJornada ?? '').trim() !== '';
+  const folgas = calendario.folgas(pessoa);
   const admissao = String(pessoa.admissao ?? '').slice(0, 10);
   const pontoDesde = String(pessoa.pontoDesde ?? '').slice(0, 10);
   const dias: DiaVarrido[] = [];
-  for (let dia = de, i = 0; dia && dia <= ate && i < MAXIMO_DE_DIAS; dia = somarDias(dia, 1), i++) {
-    if ((admissao && dia < admissao) || (pontoDesde && dia < pontoDesde)) continue;
-    const folga = temEscala && ehFolga(meioDiaLocal(dia), pessoa.tipoJornada, pessoa.diaBase, pessoa.diasFolga);
-    dias.push({ dia, calculo: calcularDia(dia, porDia.get(dia) ?? [], opcoes), folga });
-  }
+  calendario.dias.forEach((dia, i) => {
+    if ((admissao && dia < admissao) || (pontoDesde && dia < pontoDesde)) return;
+    dias.push({ dia, calculo: calcularDia(dia, porDia.get(dia) ?? [], opcoes), folga: folgas !== null && folgas[i] });
+  });
   return dias;
 }
 
-function excecoesDaPessoa(pessoa: PessoaDaVarredura, marcacoes: readonly MarcacaoPonto[], p: PedidoExcecoes): ExcecaoDeJornada[] {
+function excecoesDaPessoa(pessoa: PessoaDaVarredura, marcacoes: readonly MarcacaoPonto[], p: PedidoExcecoes, calendario: CalendarioDoPeriodo): ExcecaoDeJornada[] {
   const nome = String(pessoa.nome ?? '');
   const excecoes: ExcecaoDeJornada[] = [];
   const registrar = (tipo: TipoDeExcecao, data: string, texto: Texto) =>
@@ -64,7 +94,7 @@ function excecoesDaPessoa(pessoa: PessoaDaVarredura, marcacoes: readonly Marcaca
 
   const devidoMin = calcularJornadaDevida(pessoa).minutos;
   const ontem = somarDias(p.hoje, -1);
-  const dias = diasDaPessoa(pessoa, marcacoes, p.de, p.ate);
+  const dias = diasDaPessoa(pessoa, marcacoes, calendario);
 
   let seguidos = 0;
   let inicioDaSequencia = '';
@@ -163,18 +193,19 @@ export function excecoesDoPeriodo(pedido: PedidoExcecoes): ExcecaoDeJornada[] {
     if (lista) lista.push(m);
     else porPessoa.set(m.funcionarioId, [m]);
   }
+  const calendario = calendarioDoPeriodo(pedido.de, pedido.ate);
   const todas: ExcecaoDeJornada[] = [];
   for (const pessoa of pedido.pessoas) {
     const marcacoes = porPessoa.get(pessoa.id);
     if (pessoa.ativo === false || !marcacoes) continue;
-    todas.push(...excecoesDaPessoa(pessoa, marcacoes, pedido));
+    todas.push(...excecoesDaPessoa(pessoa, marcacoes, pedido, calendario));
   }
   const peso = (g: string) => (g === 'alta' ? 0 : 1);
   return todas.sort(
     (a, b) =>
       peso(a.gravidade) - peso(b.gravidade) ||
       (a.data < b.data ? 1 : a.data > b.data ? -1 : 0) ||
-      a.funcionarioNome.localeCompare(b.funcionarioNome, 'pt-BR') ||
+      COLACAO.compare(a.funcionarioNome, b.funcionarioNome) ||
       a.tipo.localeCompare(b.tipo),
   );
 }

@@ -124,6 +124,28 @@ describe('excecoesDoPeriodo: o dia', () => {
   });
 });
 
+describe('excecoesDoPeriodo: a folga de cada escala', () => {
+  it('a mesma jornada com folgas diferentes: cada pessoa pela sua', () => {
+    const plantoes = (id: string) => ['2026-03-08', '2026-03-11'].flatMap((d) => turno(id, d, '08:00', '19:00', ['12:00', '13:00']));
+    const pessoas = [
+      { id: 'a', nome: 'Ana', tipoJornada: '6x1', diasFolga: [0] },
+      { id: 'b', nome: 'Bia', tipoJornada: '6x1', diasFolga: [3] },
+      { id: 'c', nome: 'Caio', tipoJornada: '6x1' },
+      { id: 'd', nome: 'Duda', tipoJornada: '6x1', diasFolga: [0], admissao: '2026-03-10' },
+    ];
+    const lista = excecoesDoPeriodo(pedir([...plantoes('a'), ...plantoes('b'), ...plantoes('c'), ...plantoes('d')], pessoas, { hoje: '2026-03-20' }));
+    expect(lista.map((e) => [e.funcionarioNome, e.data.slice(8), e.oQue.startsWith('Plantão extra') ? 'folga' : 'trabalho'])).toEqual([
+      ['Ana', '11', 'trabalho'],
+      ['Bia', '11', 'folga'],
+      ['Caio', '11', 'trabalho'],
+      ['Duda', '11', 'trabalho'],
+      ['Ana', '08', 'folga'],
+      ['Bia', '08', 'trabalho'],
+      ['Caio', '08', 'folga'],
+    ]);
+  });
+});
+
 describe('excecoesDoPeriodo: quem e em que ordem', () => {
   it('dias antes da admissão e pessoas inativas ficam de fora', () => {
     const pontos = [...meioPeriodo('a', ...dias(2, 8)), ...turno('b', '2026-03-05', '08:00', '15:30')];
