@@ -4,7 +4,6 @@ export type { ContextoDaEmpresa } from './contexto';
 export { SeletorDeEmpresa } from './SeletorDeEmpresa';
 export { PAPEIS_COM_RECORTE_DE_EMPRESA, CHAVE_DA_EMPRESA_SELECIONADA } from './selecao';
 export { empresaDoRegistro, empresaDoPosto, passaNoRecorte, empresasDoCliente } from './empresaDoRegistro';
-export { empresaDaFatura } from './empresaDaFatura';
 export { recortarPorEmpresa, registrosSemEmpresa, type RegistrosSemEmpresa } from './recorteEmpresa';
 export { useRecorteDaOperacao, type RecorteDaOperacao } from './useRecorteDaOperacao';
 export { AvisoSemEmpresa } from './AvisoSemEmpresa';

@@ -29,10 +29,17 @@ export function notasDeCreditoNoPeriodo(f: FaturaDaDre, noPeriodo: (mes: string)
   return total;
 }
 
-export function empresaDaFatura(f: FaturaDaDre, contratos?: ReadonlyMap<string, ContratoDaDre> | null): string | undefined {
+type ContratosPorId = ReadonlyMap<string, Pick<ContratoDaDre, 'empresaId'>> | Readonly<Record<string, Pick<ContratoDaDre, 'empresaId'>>>;
+
+/**
+ * A empresa da fatura: a dela, senão a do contrato dela (quando o contrato está no índice,
+ * um `Map` ou um objeto por id). Sem nenhuma das duas, nada.
+ */
+export function empresaDaFatura(f: Pick<FaturaDaDre, 'empresaId' | 'contratoId'>, contratos?: ContratosPorId | null): string | undefined {
   if (f.empresaId) return f.empresaId;
-  if (f.contratoId) return contratos?.get(f.contratoId)?.empresaId || undefined;
-  return undefined;
+  if (!f.contratoId || !contratos) return undefined;
+  const contrato = contratos instanceof Map ? contratos.get(f.contratoId) : Object.hasOwn(contratos, f.contratoId) ? (contratos as Readonly<Record<string, Pick<ContratoDaDre, 'empresaId'>>>)[f.contratoId] : undefined;
+  return contrato?.empresaId || undefined;
 }
 
 export function mesDaData(data: string | null | undefined): string {

@@ -1,6 +1,6 @@
-import { empresaDaFatura } from '../../../app/empresa/empresaDaFatura';
 import { passaNoRecorte } from '../../../app/empresa/empresaDoRegistro';
 import { valorCsvComPonto } from '../../../lib/csv';
+import { empresaDaFatura } from '../../../lib/dre';
 import { formatarData } from '../../../lib/formatos';
 import { categoriaDoTextoLegado, categoriasPadrao } from '../../../lib/planoDeContas';
 
