@@ -26,6 +26,7 @@ import { pairDevice } from './pairDevice';
 import { pedidoDeCadastro } from './pedidoDeCadastro';
 import { prazosDoDp } from './prazosDoDp';
 import { emailAtesto, enviarEmailDeEvento, enviarRelatorioNoite } from './emailsDosLinks';
+import { geocodificar } from './geocodificar';
 import { redefinirSenha } from './redefinirSenha';
 import { relatorioNoitePublico } from './relatorioNoitePublico';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
@@ -95,6 +96,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   emailAtesto,
   enviarEmailDeEvento,
   enviarRelatorioNoite,
+  geocodificar,
   ...funcoesIndisponiveis,
 };
 

@@ -22,7 +22,6 @@ export const funcoesIndisponiveis = {
   tarifasDaPrefeitura: indisponivel(
     'A busca automática das tarifas oficiais não está configurada nesta instalação. Digite o valor à mão.',
   ),
-  geocodificar: indisponivel('A busca de endereços no servidor não está configurada nesta instalação.'),
   revisarTextoRelatorio: indisponivel(
     'A revisão do texto por IA não está configurada nesta instalação. Ajuste o texto à mão em "Editar o texto".',
   ),
