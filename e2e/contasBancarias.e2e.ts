@@ -12,12 +12,12 @@ const ORG = 'orgs/default-org';
 
 const contas = async () => (await backEnd.documentos(`${ORG}/contas_financeiras`)).map((d) => d.dados);
 
-async function novaConta(pagina: Page, apelido: string, tipo: string, saldoDigitos: string): Promise<void> {
+async function novaConta(pagina: Page, apelido: string, tipo: string, saldo: string): Promise<void> {
   await pagina.getByRole('button', { name: 'Nova conta' }).click();
   const dialogo = pagina.getByRole('dialog', { name: 'Nova conta' });
   await dialogo.getByLabel('Apelido').fill(apelido);
   await dialogo.getByLabel('Tipo').selectOption({ label: tipo });
-  await dialogo.getByLabel('Saldo atual').fill(saldoDigitos);
+  await dialogo.getByLabel('Saldo atual').fill(saldo);
   await dialogo.getByRole('button', { name: 'Gravar' }).click();
   await pagina.getByText('Conta criada — o fluxo de caixa já soma.').first().waitFor();
   await dialogo.waitFor({ state: 'detached' });
@@ -60,10 +60,10 @@ describe('contas e saldos no Chromium', () => {
     await dialogo.getByRole('button', { name: 'Cancelar' }).click();
     expect(await contas()).toEqual([]);
 
-    await novaConta(pagina, 'Itaú Segurança', 'Conta corrente', '150000');
+    await novaConta(pagina, 'Itaú Segurança', 'Conta corrente', '1.500,00');
     expect(await transferir.isDisabled()).toBe(true);
-    await novaConta(pagina, 'Reserva', 'Poupança / reserva', '50000');
-    await novaConta(pagina, 'Visa Empresa', 'Cartão de crédito', '30000');
+    await novaConta(pagina, 'Reserva', 'Poupança / reserva', '500,00');
+    await novaConta(pagina, 'Visa Empresa', 'Cartão de crédito', '300,00');
 
     const disponivel = pagina.getByRole('region', { name: 'Disponível agora' });
     await disponivel.getByText(/R\$\s2\.000,00/).waitFor();

@@ -47,8 +47,8 @@ afterAll(async () => {
 const despesas = async () => (await backEnd.documentos(`${ORG}/despesas_campo`)).map((d) => ({ ...d.dados, id: d.id }) as Record<string, unknown> & { id: string });
 const fotos = async () => (await backEnd.documentos(`${ORG}/despesas_campo_fotos`)).map((d) => d.dados);
 
-async function preencher(pagina: Page, centavos: string, descricao: string, notas: Buffer[]) {
-  await pagina.getByLabel(/Quanto você gastou/).fill(centavos);
+async function preencher(pagina: Page, valor: string, descricao: string, notas: Buffer[]) {
+  await pagina.getByLabel(/Quanto você gastou/).fill(valor);
   await pagina.getByPlaceholder('Ex.: 20 litros de gasolina no Posto Shell da Av. Brasil').fill(descricao);
   for (const [i, nota] of notas.entries()) {
     await pagina.locator('input[type=file]').setInputFiles({ name: `nota-${i}.jpg`, mimeType: 'image/jpeg', buffer: nota });
@@ -81,7 +81,7 @@ describe('despesa de campo, no Chromium', () => {
     await caio.getByText('Despesa da rua').waitFor();
     await caio.getByText('Informe quanto você gastou.').waitFor();
 
-    await preencher(caio, '4590', '20 litros de gasolina', [notaFiscal(40), notaFiscal(120)]);
+    await preencher(caio, '45,90', '20 litros de gasolina', [notaFiscal(40), notaFiscal(120)]);
     await capturar(caio, 'despesa-campo-formulario-390.png');
     await caio.getByRole('button', { name: 'Enviar para aprovação' }).click();
     await caio.getByText('Despesa enviada para aprovação do financeiro.').waitFor({ timeout: 20_000 });
@@ -97,7 +97,7 @@ describe('despesa de campo, no Chromium', () => {
 
     await fone.setOffline(true);
     await caio.getByRole('button', { name: 'Pedágio / estacionamento' }).click();
-    await preencher(caio, '1200', 'estacionamento do shopping', [notaFiscal(80)]);
+    await preencher(caio, '12,00', 'estacionamento do shopping', [notaFiscal(80)]);
     await caio.getByRole('button', { name: 'Enviar para aprovação' }).click();
     await caio.getByText('Despesa registrada — sobe sozinha quando a internet voltar.').waitFor({ timeout: 30_000 });
     const segunda = lista.getByRole('listitem', { name: 'R$ 12,00 Pedágio / estacionamento' });

@@ -68,7 +68,7 @@ describe('ficha do colaborador no Chromium', () => {
     await campo('Matrícula *').fill('501');
     await campo('Admissão *').fill('2026-12-01');
     await campo('Cargo *').selectOption('Porteiro');
-    expect(await campo('Salário Base (R$) *').inputValue()).toBe('1800,00');
+    expect(await campo('Salário Base (R$) *').inputValue()).toBe('1.800,00');
     await aviso(pagina, '✓ veio do cargo Porteiro — ajuste se este colaborador tiver valor diferente');
     await pagina.screenshot({ path: join(CAPTURAS, 'pessoal-contrato.png') });
 
