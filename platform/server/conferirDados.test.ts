@@ -84,6 +84,7 @@ const RUIM_POR_COLECAO: Record<string, Record<string, unknown>> = {
   ocorrencias: { status: 'Sumiu' },
   frequencia_ajustes: { funcionarioId: 'f1', data: '2026-03-05', status: 'talvez' },
   pontos: { funcionarioId: 'f1', data: 'ontem', tipo: 'Entrada', metodo: 'facial' },
+  pontos_do_mes: { competencia: 'março', funcionarioId: 'f1', batidas: [] },
   turnos: { estado: 'talvez' },
   entregas_epi: { funcionarioId: 'f1', validade: 'seis meses' },
   folhas_fechadas: { totalLiquidoCentavos: 10.5 },

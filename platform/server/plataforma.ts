@@ -5,6 +5,7 @@ import { TAREFAS_DA_PLATAFORMA } from '../functions/tarefas';
 import { tarefaDosAlcancesDosAparelhos, vigiaDosAlcances } from '../functions/alcanceDosAparelhos';
 import { vigiaDasDiariasDaEntrada } from '../functions/diariaDaEntrada';
 import { iniciarAgendador } from './agenda';
+import { montarPontosDoMesNaPartida } from './pontosDoMes';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
@@ -112,6 +113,8 @@ export async function iniciarPlataforma(
   const diarias = agenda ? vigiaDasDiariasDaEntrada(servidor.armazem, (e) => console.error('[eventos] falha ao dar a diária de uma entrada:', e)) : null;
   const pararDiarias = diarias ? servidor.corretor.aoPublicar(diarias.ouvir) : () => {};
   agenda?.rodar(tarefaDosAlcancesDosAparelhos.nome).catch(falhaDoAlcance);
+  // Batidas gravadas por fora (cópia de dados, versão anterior) ganham o documento do mês já na partida.
+  const meses = agenda ? montarPontosDoMesNaPartida(servidor.armazem).catch((e: unknown) => console.error('[pontosDoMes] falha ao montar os meses de batidas:', e)) : null;
   return {
     servidor,
     auth,
@@ -122,6 +125,7 @@ export async function iniciarPlataforma(
       diarias?.parar();
       await diarias?.ocioso();
       agenda?.parar();
+      await meses;
       desligarAvisos();
       await servidor.fechar();
       await auth.fechar();

@@ -30,6 +30,8 @@ export { lerConsulta } from './consultas';
 // Batidas do relógio: o carimbo de hora do servidor e o maior NSR do aparelho no banco.
 export { serverTimestamp } from '../../platform/client/banco';
 export { maiorNsrRemoto } from './ponto';
+// As batidas do mês pelo documento de cada pessoa (pré-folha, espelho, quadro).
+export { useBatidasDoMes, type BatidaLidaDoMes } from './ponto/useBatidasDoMes';
 export { deleteField } from '../../platform/client/banco';
 // Acrescenta ao histórico sem ler antes: duas escritas ao mesmo tempo não se apagam.
 export { arrayUnion } from '../../platform/client/banco';

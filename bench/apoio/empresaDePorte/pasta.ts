@@ -12,10 +12,11 @@ import { diaNoFuso } from '../../../platform/functions/escalaDoServidor';
 import type { Escrita } from '../../../platform/protocol';
 import { criarArmazem } from '../../../platform/server/armazem';
 import { abrirServicoDeAutenticacao, prepararPrimeiroInicio } from '../../../platform/server/auth';
+import { reconstruirPontosDoMes } from '../../../platform/server/pontosDoMes';
 import { EMPRESA_DE_PORTE, gerarEmpresaDePorte, noiteDoRelatorio, type TamanhoDaEmpresa } from './gerar';
 
 /** Sobe quando o gerador muda: a pasta guardada de antes deixa de valer. */
-export const VERSAO_DA_EMPRESA = 1;
+export const VERSAO_DA_EMPRESA = 2;
 export const ORG_DA_EMPRESA = 'default-org';
 export const ADMIN_DA_EMPRESA = { email: 'admin@empresa-de-porte.teste', senha: 'senha-da-empresa-de-porte' } as const;
 
@@ -87,6 +88,8 @@ export async function pastaDaEmpresaDePorte(
       }
     };
     await Promise.all(Array.from({ length: 8 }, gravar));
+    // As batidas do mês de cada pessoa, como o servidor as mantém a cada commit em `pontos`.
+    avisar(`[empresa] ${await reconstruirPontosDoMes(armazem, ORG_DA_EMPRESA)} meses de batidas montados`);
   } finally {
     await auth.fechar();
     await armazem.fechar();

@@ -21,6 +21,10 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'pontos', campos: ['funcionarioId', 'data'] },
   // maior NSR de um relógio: dispositivoId == X, orderBy nsr desc, limit 1
   { colecao: 'pontos', campos: ['dispositivoId', 'nsr'] },
+  // batidas de um período, de todos: os quadros do dia e a reconstrução dos meses
+  { colecao: 'pontos', campos: ['data'] },
+  // as batidas do mês de todos (pré-folha, espelho) ou de uma página de pessoas
+  { colecao: 'pontos_do_mes', campos: ['competencia', 'funcionarioId'] },
   // pareamento: o aparelho pelo ID digitado no tablet
   { colecao: 'dispositivos', campos: ['deviceId'] },
   // trilha de auditoria por tempo

@@ -131,6 +131,9 @@ export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
     excecao: async (c) =>
       (await leituraDasBatidas(c)) ?? (await excecaoDosPontos(c)) ?? (await excecaoDaBatidaDoCelular(c)) ?? excecaoDasBatidasDoEscritorio(c),
   },
+  // As batidas de cada pessoa no mês, que o servidor refaz a cada commit em `pontos`: quem
+  // lê as batidas lê o mês (o escritório, todos; a pessoa, só o seu); ninguém grava pelo cliente.
+  pontos_do_mes: { ler: 'membro', escrever: 'ninguem', aparelhoLe: false, excecao: leituraDosRegistrosDaPessoa('pontos_do_mes') },
   // Um quiosque que gravasse aqui se reativaria ou trocaria o próprio código.
   // Os códigos de pareamento: só a central de aparelhos lê; um aparelho, só o próprio registro.
   dispositivos: { ler: ['Operacional'], escrever: ['Operacional'], consultaInteira: ['Operacional'], aparelhoLe: true, excecao: excecaoDosDispositivos },

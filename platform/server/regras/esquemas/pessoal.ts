@@ -16,6 +16,7 @@ import {
   latitude,
   lista,
   longitude,
+  mes,
   mesOuVazio,
   numero,
   op,
@@ -169,6 +170,14 @@ const BATIDA = {
 };
 const batida = doEscritorio({ ...BATIDA, metodo: op(umDe(['facial', 'manual'])), tipo: op(umDe(TIPOS_DE_BATIDA)), lancadoPor: op(texto(300)) });
 
+/** O mês de uma pessoa como o servidor o refaz: [data, tipo] ou [data, tipo, metodo] por batida. */
+const pontosDoMes = doAparelho({
+  competencia: mes(),
+  funcionarioId: id(),
+  funcionarioNome: op(texto(300)),
+  batidas: lista(z.union([z.tuple([texto(100), texto(100)]), z.tuple([texto(100), texto(100), texto(100)])]), 20_000),
+});
+
 const turno = doEscritorio({
   postoId: ref(),
   data: op(dia()),
@@ -269,6 +278,7 @@ export const ESQUEMAS_DO_PESSOAL: EsquemasPorColecao = {
   frequencia_ajustes: { documento: ajusteDeFrequencia },
   // O relógio e o celular gravam a batida com o próprio relógio: perto da hora do servidor.
   pontos: { documento: batida, aparelho: doAparelho(BATIDA), celular: doAparelho(BATIDA), instantesDoAparelho: ['data'], relogioDoAparelhoSe: (d) => d.metodo === 'facial' },
+  pontos_do_mes: { documento: pontosDoMes },
   turnos: { documento: turno },
   entregas_epi: { documento: entregaDeEpi },
   folhas_fechadas: { documento: fechamentoDaFolha },

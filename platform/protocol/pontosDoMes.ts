@@ -1,0 +1,120 @@
+/**
+ * As batidas de uma pessoa numa competência, num documento só (`pontos_do_mes`),
+ * que o servidor mantém a cada commit em `pontos`. As telas do mês inteiro (pré-folha,
+ * espelho, quadro de colaboradores) leem uma linha por pessoa em vez de cada batida.
+ *
+ * O documento da competência AAAA-MM guarda exatamente as batidas que a consulta
+ * `data` >= de e `data` <= ate devolveria para a pessoa, com de e ate da janela do mês
+ * (do dia antes do primeiro ao dia depois do último, seguido de U+F8FF): a mesma faixa
+ * que as telas usavam para ler `pontos`.
+ */
+import { compararTextos } from './valores';
+
+export const COLECAO_DOS_PONTOS_DO_MES = 'pontos_do_mes';
+
+/** Uma batida: [data, tipo] ou [data, tipo, metodo], como gravadas. */
+export type BatidaDoMes = [string, string] | [string, string, string];
+
+export interface PontosDoMes {
+  competencia: string;
+  funcionarioId: string;
+  /** O nome gravado na última batida que o traz (quem não está no cadastro aparece assim). */
+  funcionarioNome?: string;
+  batidas: BatidaDoMes[];
+}
+
+/** A batida como as telas a leem de `pontos` (sem o id do documento). */
+export interface BatidaLidaDoMes {
+  funcionarioId: string;
+  funcionarioNome?: string;
+  data: string;
+  tipo: string;
+  metodo?: string;
+}
+
+const FIM = '\uf8ff';
+const COMPETENCIA = /^(\d{4})-(0[1-9]|1[0-2])$/;
+const INICIO_DE_DIA = /^(\d{4})-(\d{2})-\d{2}/;
+
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+const diaUtc = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/** De e até da janela da competência; null quando ela não é AAAA-MM. */
+export function janelaDoMes(competencia: string): { de: string; ate: string } | null {
+  const m = COMPETENCIA.exec(competencia);
+  if (!m) return null;
+  const ano = Number(m[1]);
+  const mes = Number(m[2]);
+  return { de: diaUtc(Date.UTC(ano, mes - 1, 0)), ate: diaUtc(Date.UTC(ano, mes, 1)) + FIM };
+}
+
+function competenciaVizinha(ano: number, mes: number, passo: number): string {
+  const d = new Date(Date.UTC(ano, mes - 1 + passo, 1));
+  return `${d.getUTCFullYear()}-${doisDigitos(d.getUTCMonth() + 1)}`;
+}
+
+/**
+ * As competências cujo documento leva uma batida com este `data` (a do mês e, nos
+ * dias da borda, a vizinha). Um `data` que não começa por AAAA-MM-DD não entra em
+ * nenhuma: as telas já ignoravam a batida sem instante legível.
+ */
+export function competenciasDaBatida(data: unknown): string[] {
+  if (typeof data !== 'string') return [];
+  const m = INICIO_DE_DIA.exec(data);
+  if (!m) return [];
+  const ano = Number(m[1]);
+  const mes = Number(m[2]);
+  if (mes < 1 || mes > 12) return [];
+  return [-1, 0, 1]
+    .map((passo) => competenciaVizinha(ano, mes, passo))
+    .filter((c) => {
+      const j = janelaDoMes(c);
+      return j !== null && compararTextos(data, j.de) >= 0 && compararTextos(data, j.ate) <= 0;
+    });
+}
+
+/** O `funcionarioId` que a batida leva, quando é um id; senão ela não é de ninguém que se consulte. */
+export function donoDaBatida(dados: Readonly<Record<string, unknown>> | null | undefined): string | null {
+  const id = dados?.funcionarioId;
+  return typeof id === 'string' && id !== '' && !id.includes('/') ? id : null;
+}
+
+const ID_LEGIVEL = /^[A-Za-z0-9_-]{1,200}$/;
+
+/** Id do documento de uma pessoa numa competência (um resumo no lugar de ids fora do comum). */
+export function idDosPontosDoMes(competencia: string, funcionarioId: string, resumir: (texto: string) => string): string {
+  return ID_LEGIVEL.test(funcionarioId) ? `${competencia}_${funcionarioId}` : `${competencia}_h${resumir(funcionarioId)}`;
+}
+
+export interface BatidaGravada {
+  id: string;
+  dados: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * O documento da pessoa na competência a partir das batidas dela na janela do mês
+ * (na ordem do id, a da consulta); null quando não sobra nenhuma.
+ */
+export function montarPontosDoMes(competencia: string, funcionarioId: string, gravadas: readonly BatidaGravada[]): PontosDoMes | null {
+  const janela = janelaDoMes(competencia);
+  if (!janela) return null;
+  const dentro = gravadas
+    .filter((b) => donoDaBatida(b.dados) === funcionarioId && competenciasDaBatida(b.dados.data).includes(competencia))
+    .sort((a, b) => compararTextos(a.id, b.id));
+  if (dentro.length === 0) return null;
+  let nome: string | undefined;
+  const batidas = dentro.map((b): BatidaDoMes => {
+    const d = b.dados;
+    if (typeof d.funcionarioNome === 'string' && d.funcionarioNome !== '') nome = d.funcionarioNome;
+    const tipo = typeof d.tipo === 'string' ? d.tipo : '';
+    return typeof d.metodo === 'string' ? [d.data as string, tipo, d.metodo] : [d.data as string, tipo];
+  });
+  return { competencia, funcionarioId, ...(nome !== undefined ? { funcionarioNome: nome } : {}), batidas };
+}
+
+/** As batidas do documento, como as telas as liam de `pontos`. */
+export function batidasDosPontosDoMes(doc: Partial<PontosDoMes> | null | undefined): BatidaLidaDoMes[] {
+  if (!doc || typeof doc.funcionarioId !== 'string' || !Array.isArray(doc.batidas)) return [];
+  const base = { funcionarioId: doc.funcionarioId, ...(typeof doc.funcionarioNome === 'string' ? { funcionarioNome: doc.funcionarioNome } : {}) };
+  return doc.batidas.map((b) => ({ ...base, data: b[0], tipo: b[1], ...(b.length > 2 ? { metodo: b[2] } : {}) }));
+}
