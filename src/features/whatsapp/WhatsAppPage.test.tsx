@@ -62,7 +62,7 @@ describe('caixa do WhatsApp', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Mensagem' }), 'Olá');
     expect(screen.getByText(/^Sai assim: \*Pessoa/)).toBeTruthy();
     await userEvent.keyboard('{Enter}');
-    await screen.findByText(/o envio pela Meta não está disponível/);
+    await screen.findByText(/O WhatsApp Business não está conectado nesta empresa/);
     expect((screen.getByRole('textbox', { name: 'Mensagem' }) as HTMLTextAreaElement).value).toBe('Olá');
     await amb.semear({ 'orgs/A/config/whatsapp': { conectado: false } });
   });

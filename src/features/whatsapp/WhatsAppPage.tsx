@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAuth } from '../../app/auth/useAuth';
+import { tokenHexadecimal } from '../../lib/tokens/tokens';
 import { janela24h, totalNaoLidas, type FiltroDaCaixa } from '../../lib/waComunicacao';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
@@ -35,6 +36,8 @@ export function WhatsAppPage() {
   const [nota, setNota] = useState(false);
   const [enviando, setEnviando] = useState(false);
   const [dialogo, setDialogo] = useState<'nova' | 'modelo' | { encaminhar: ConversaWhatsapp } | null>(null);
+  // O mesmo envio tentado de novo (a resposta que se perdeu) leva o mesmo id: o servidor não manda duas vezes.
+  const envioPendente = useRef<{ chave: string; id: string } | null>(null);
   const selecionada = conversas.data.find((c) => c.id === selecionadaId) ?? null;
   const janela = janela24h(selecionada?.janelaClienteEm, agora);
   const naoLidas = totalNaoLidas(conversas.data);
@@ -53,13 +56,17 @@ export function WhatsAppPage() {
       if (!nota && !janela.aberta) return notify('Janela de 24h fechada — use "Enviar modelo" ou aguarde o contato responder.', 'error');
     }
     setEnviando(true);
+    const chave = [selecionada.id, modelo ? `modelo:${modelo.nome}:${modelo.idioma}:${modelo.params.join('|')}` : `${nota ? 'nota' : 'texto'}:${texto.trim()}`].join('\n');
+    if (envioPendente.current?.chave !== chave) envioPendente.current = { chave, id: tokenHexadecimal(16) };
     try {
       await chamarWhatsapp('whatsappEnviar', {
+        envioId: envioPendente.current.id,
         telefone: selecionada.telefone || selecionada.chave || selecionada.id,
         ...(modelo
           ? { texto: '', tipo: 'template', templateNome: modelo.nome, templateIdioma: modelo.idioma, templateParams: modelo.params }
           : { texto: texto.trim(), tipo: nota ? 'nota' : 'texto' }),
       });
+      envioPendente.current = null;
       if (!modelo) {
         setTexto('');
         setNota(false);

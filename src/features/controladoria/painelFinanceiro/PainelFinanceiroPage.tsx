@@ -109,6 +109,9 @@ export function PainelFinanceiroPage() {
   const carregando = faturas.loading || despesas.loading;
   const escritor = quemGrava(profile as { nome?: string; email?: string } | null);
   const regua = config.cobrancaAutomatica?.ativo === true;
+  // O que sai de fato depende da conta de envio ligada no servidor, não só do ajuste.
+  const emailLigado = useDocumento<{ ligado?: boolean }>('config', 'email').data?.ligado === true;
+  const emailsDoAlerta = (config.alertaCaixa?.emails ?? []).length > 0;
   const empresa = empresasVisiveis.find((e) => e.id === empresaSelecionada);
 
   const montarPacote = (competencia: string, ate: string | null) =>
@@ -241,10 +244,11 @@ export function PainelFinanceiroPage() {
   const serie = p.pontos.map((x) => ({ rotulo: diaMes(x.data), valor: x.saldoCentavos }));
   const destaque = p.diaDoAperto ? p.pontos.findIndex((x) => x.data === p.diaDoAperto) : undefined;
 
-  const automacoes: { texto: string; ligada: boolean; alvo: string }[] = [
-    { texto: 'Régua de cobrança (8h, dias úteis)', ligada: regua, alvo: 'faturas' },
+  const semEmail = 'sem conta de e-mail ligada';
+  const automacoes: { texto: string; ligada: boolean; alvo: string; motivo?: string }[] = [
+    { texto: 'Régua de cobrança (8h, dias úteis)', ligada: regua && emailLigado, alvo: 'faturas', ...(regua && !emailLigado ? { motivo: semEmail } : {}) },
     { texto: 'Contas fixas lançadas às 5h40', ligada: true, alvo: 'contas-fixas' },
-    { texto: 'Alerta do aperto por e-mail (7h10)', ligada: (config.alertaCaixa?.emails ?? []).length > 0, alvo: 'tesouraria' },
+    { texto: 'Alerta do aperto por e-mail (7h10)', ligada: emailsDoAlerta && emailLigado, alvo: 'tesouraria', ...(emailsDoAlerta && !emailLigado ? { motivo: semEmail } : {}) },
     { texto: 'Fatura nasce do atesto do cliente', ligada: true, alvo: 'medicao' },
   ];
 
@@ -321,7 +325,7 @@ export function PainelFinanceiroPage() {
             />
           </div>
 
-          <CartaoDeCheckup titulo="Checkup do financeiro" resultado={n.checkup} rodape="o e-mail das 7h20 cobra as mesmas" />
+          <CartaoDeCheckup titulo="Checkup do financeiro" resultado={n.checkup} rodape={emailLigado && emailsDoAlerta ? 'o e-mail das 7h20 cobra as mesmas' : 'o e-mail das 7h20 não sai: falta ligar a conta de envio e os e-mails do alerta de caixa'} />
 
           <section className="rounded-2xl border border-slate-200 bg-white p-4">
             <div className="mb-2 flex flex-wrap items-center justify-between gap-2">
@@ -388,7 +392,7 @@ export function PainelFinanceiroPage() {
                 <button type="button" onClick={ir(a.alvo)} className="flex items-center gap-2">
                   <span className={`h-2 w-2 rounded-full ${a.ligada ? 'bg-emerald-500' : 'bg-slate-300'}`} />
                   {a.texto}
-                  {!a.ligada && <span className="rounded bg-slate-100 px-1 text-xs text-slate-500">desligada</span>}
+                  {!a.ligada && <span className="rounded bg-slate-100 px-1 text-xs text-slate-500">{a.motivo ?? 'desligada'}</span>}
                 </button>
               </li>
             ))}

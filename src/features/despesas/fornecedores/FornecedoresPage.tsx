@@ -144,7 +144,7 @@ export function FornecedoresPage() {
             O vigia diário de certidões não tem destinatário: ele usa os e-mails do alerta de caixa, que se preenchem na tela de fluxo de caixa em “Avisar por e-mail”.
           </p>
         )}
-        {vigia.data?.emailIndisponivel === true && <p className="mt-1 font-bold text-amber-800">O envio de e-mail não está configurado nesta instalação.</p>}
+        {vigia.data?.emailIndisponivel === true && <p className="mt-1 font-bold text-amber-800">Os avisos não saíram: a conta de envio de e-mail da empresa não está ligada (Administração → Envio de E-mail).</p>}
       </section>
 
       <div className="flex flex-wrap items-center gap-2">

@@ -2,7 +2,7 @@ import { Bell, BellOff } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
-import { useConfigDpComEmpresas } from '../../../data';
+import { useConfigDpComEmpresas, useDocumento } from '../../../data';
 import { mesclarRegua, reguaPagamentosPadrao, type ReguaDePagamentos, type ReguaGuardada } from '../../../lib/compromissosFolha';
 import { formatarDataBr } from '../../../lib/eventoCalculo';
 import { agruparFluxoPorPeriodo, atrasoTipicoPorCliente, projetarFluxoDeCaixa, type ModoDoPeriodo } from '../../../lib/fluxoDeCaixa';
@@ -45,7 +45,7 @@ const AGRUPAMENTOS: { id: ModoDoPeriodo; rotulo: string }[] = [
   { id: 'semana', rotulo: 'semana' },
   { id: 'mes', rotulo: 'mês' },
 ];
-const SEM_ENVIO = 'O envio automático de e-mail não está configurado nesta instalação.';
+const SEM_ENVIO = 'A conta de envio de e-mail da empresa não está ligada: o aviso não sai até o Admin ligar em Administração → Envio de E-mail.';
 const chip = (ativo: boolean) => `rounded-full px-3 py-1 text-xs font-bold ${ativo ? 'bg-slate-800 text-white' : 'bg-white text-slate-700 ring-1 ring-slate-200'}`;
 const painel = 'rounded-xl border border-slate-200 bg-white p-4';
 
@@ -54,6 +54,7 @@ export function FluxoCaixaPage() {
   const { notify } = useToast();
   const dados = useDadosDoFluxo();
   const { config, configCru, empresas, loading: carregandoConfig, salvar } = useConfigDpComEmpresas();
+  const emailLigado = useDocumento<{ ligado?: boolean }>('config', 'email').data?.ligado === true;
   const { empresaSelecionada, empresasVisiveis } = useEmpresa();
   const hoje = hojeIso();
 
@@ -293,7 +294,7 @@ export function FluxoCaixaPage() {
                 Ninguém é avisado quando o caixa apertar. <b>O aperto do dia 5 é descoberto no dia 4.</b>
               </p>
             )}
-            {emailsGuardados.length > 0 && <p className="text-xs text-amber-700">{SEM_ENVIO}</p>}
+            {emailsGuardados.length > 0 && !emailLigado && <p className="text-xs text-amber-700">{SEM_ENVIO}</p>}
           </div>
         </div>
         <Botao variant="neutral" onClick={() => setAvisoAberto(true)}>
