@@ -46,7 +46,7 @@ export async function termoLink(c: ContextoDaFuncao, orgId: string, eventoId: st
     if (resposta.token) return resposta;
     if (resposta.cancelado) throw new ErroDaPlataforma('failed-precondition', 'Este evento foi cancelado. Não há termo para assinar.');
     if (!encerrado(evento)) throw new ErroDaPlataforma('failed-precondition', 'Encerre o evento antes — o termo só pode ser assinado com a noite fechada.');
-    const token = gerarTokenAssinatura((n) => randomFillSync(new Uint8Array(n)));
+    const token = gerarTokenAssinatura((b) => randomFillSync(b));
     try {
       await c.armazem.commit(
         validarCommit({

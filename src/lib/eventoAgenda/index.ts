@@ -16,4 +16,6 @@ export {
   type HorarioDoEvento,
   type FormularioDoCampo,
 } from './formulario';
-export { nomeDoPdfDoTermo, gerarTokenAssinatura } from './termo';
+export { nomeDoPdfDoTermo } from './termo';
+// O token do link de assinatura.
+export { gerarTokenLongo as gerarTokenAssinatura } from '../tokens';

@@ -6,6 +6,7 @@ export {
   qtdDoModelo,
   definirVagasDoModelo,
   precoParaFuncao,
-  gerarTokenDeConvite,
   type PrecoDaTabela,
 } from './precos';
+// O token do convite do evento.
+export { gerarTokenCurto as gerarTokenDeConvite } from '../tokens';

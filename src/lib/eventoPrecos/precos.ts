@@ -87,11 +87,3 @@ export function definirVagasDoModelo(vagas: readonly VagaDoEvento[], preco: Prec
 export function precoParaFuncao<P extends PrecoDaTabela>(funcao: string, precosDaCasa: readonly P[], precosAtivos: readonly P[]): P | null {
   return precosDaCasa.find((p) => p.funcao === funcao) ?? precosAtivos.find((p) => !p.clienteId && p.funcao === funcao) ?? null;
 }
-
-const ALFABETO_DO_CONVITE = 'abcdefghijklmnopqrstuvwxyz0123456789';
-
-/** 18 caracteres de a-z e 0-9, um por byte aleatório seguro. */
-export function gerarTokenDeConvite(aleatorio: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b)): string {
-  return Array.from(aleatorio(new Uint8Array(18)), (b) => ALFABETO_DO_CONVITE[b % 36]).join('');
-}
-

@@ -1,6 +1,8 @@
+import { tokenHexadecimal, type Sorteio } from '../tokens';
+
 /** 24 bytes aleatórios em 48 dígitos hexadecimais minúsculos. */
-export function gerarVerifyToken(aleatorio: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b)): string {
-  return Array.from(aleatorio(new Uint8Array(24)), (b) => b.toString(16).padStart(2, '0')).join('');
+export function gerarVerifyToken(aleatorio?: Sorteio): string {
+  return tokenHexadecimal(24, aleatorio);
 }
 
 /** A linha do tamanho da chave secreta do app: a da Meta tem 32. */

@@ -1,6 +1,7 @@
 import type { ConvencaoDaProposta, ModoTributo } from '../parametrosComerciais';
 import type { ItemDaProposta, ItemDeEstrutura } from '../precificacaoProposta';
 import type { RegimeTributario } from '../tributosProposta';
+import { tokenHexadecimal, type Sorteio } from '../tokens';
 
 export type StatusDaProposta = 'Rascunho' | 'Enviada' | 'Aceita' | 'Recusada';
 
@@ -130,8 +131,8 @@ export function linkDaProposta(proposta: Pick<Proposta, 'id' | 'tokenPublico'>, 
 }
 
 /** 20 bytes aleatórios fortes em 40 dígitos hexadecimais minúsculos. */
-export function gerarTokenDaProposta(sorteio: (destino: Uint8Array) => Uint8Array = (d) => globalThis.crypto.getRandomValues(d)): string {
-  return Array.from(sorteio(new Uint8Array(20)), (b) => b.toString(16).padStart(2, '0')).join('');
+export function gerarTokenDaProposta(sorteio?: Sorteio): string {
+  return tokenHexadecimal(20, sorteio);
 }
 
 /** O texto do WhatsApp com o link; o número vazio cola direto no " da ". */

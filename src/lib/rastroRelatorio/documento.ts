@@ -1,5 +1,6 @@
 import { metaDaPolitica, origemDosLadrilhos } from '../html';
 import { formatarDistancia, formatarDuracao, resumirTrajeto, simplificarTrajeto, type PontoGeo } from '../posicao';
+import { tokenHexadecimal } from '../tokens';
 import { desenharRastroSvg } from './desenho';
 import { linhaDoTempoDoRastro, ordenarPorInstante } from './linhaDoTempo';
 import { agruparParadasNoMapa, descreverGrupoDeParadas, enderecoProximo, marcarInicioEFim, mesclarParadas } from './paradas';
@@ -15,8 +16,7 @@ const LOGO_VALIDO = /^data:image\/(png|jpe?g|gif|webp|svg\+xml);base64,[a-z0-9+/
 const coord = (n: number, casas: number) => n.toFixed(casas);
 
 function numeroUnico(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return tokenHexadecimal(16);
 }
 
 /** Busca das coordenadas no serviço de mapas configurado: só latitude e longitude vão no endereço. */

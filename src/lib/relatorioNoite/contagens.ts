@@ -42,15 +42,6 @@ export function escolherFotoCapa<T extends FotoLida>(fotos: readonly T[], fotoCa
   return fotos.find((f) => f.secao === 'equipe') ?? fotos.find((f) => f.secao === 'evento');
 }
 
-const ALFABETO_DO_TOKEN = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz23456789';
-
-/** Um caractere por byte; quem chama passa 24 bytes da fonte aleatória segura. */
-export function gerarTokenPublico(bytes: ArrayLike<number>): string {
-  let token = '';
-  for (let i = 0; i < bytes.length; i++) token += ALFABETO_DO_TOKEN[bytes[i] % ALFABETO_DO_TOKEN.length];
-  return token;
-}
-
 /** Id de achados e apreensões dentro do relatório: não precisa de aleatoriedade forte. */
 export function gerarIdLocal(): string {
   return Date.now().toString(36) + Math.random().toString(36).slice(2, 7);

@@ -19,8 +19,9 @@ export {
   formatarQuantidadeFuncao,
   contarEfetivoEscalado,
   escolherFotoCapa,
-  gerarTokenPublico,
   gerarIdLocal,
 } from './contagens';
+// O token do link público do relatório.
+export { gerarTokenLongo as gerarTokenPublico } from '../tokens';
 export { classificarOcorrencia } from './classificar';
 export { caminhoDoRelatorioDaNoite, mensagemRelatorioDaNoite } from './entrega';

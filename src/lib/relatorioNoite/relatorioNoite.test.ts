@@ -175,9 +175,12 @@ describe('contagens, token e sugestão de tipo', () => {
     ]);
   });
 
-  it('token: byte 0 e byte 55 dão o primeiro caractere; 24 bytes dão 24 caracteres', () => {
-    expect(gerarTokenPublico([0, 55, 54])).toBe('AA9');
-    expect(gerarTokenPublico(new Uint8Array(24).fill(200))).toHaveLength(24);
+  it('token: byte 55 dá o primeiro caractere; 24 caracteres sem viés', () => {
+    expect(gerarTokenPublico((b) => b.fill(55))).toBe('A'.repeat(24));
+    expect(gerarTokenPublico()).toMatch(/^[A-HJ-NP-Za-km-np-z2-9]{24}$/);
+    // Um byte de 220 em diante daria mais A a Z do que o resto: sai fora e outro é sorteado.
+    let vez = 0;
+    expect(gerarTokenPublico((b) => b.fill(vez++ === 0 ? 230 : 54))).toBe('9'.repeat(24));
   });
 
   it.each([

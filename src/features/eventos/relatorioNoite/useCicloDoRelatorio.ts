@@ -144,7 +144,7 @@ export function useCicloDoRelatorio(props: PropsDoFechamento, s: EstadoDoFechame
    */
   async function garantirToken(): Promise<{ token: string; f: RelatorioDaNoite } | null> {
     if (f.token) return { token: f.token, f };
-    const token = gerarTokenPublico(crypto.getRandomValues(new Uint8Array(24)));
+    const token = gerarTokenPublico();
     const patch = { token, tokenCriadoEm: new Date().toISOString() };
     if (!(await aplicar(patch, true))) return null;
     return { token, f: { ...f, ...patch } };

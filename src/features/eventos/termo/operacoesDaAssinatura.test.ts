@@ -56,7 +56,7 @@ describe('token da assinatura', () => {
   it('24 caracteres do alfabeto sem sósias; bytes que dariam viés ficam de fora', () => {
     expect(gerarTokenAssinatura()).toMatch(/^[A-HJ-NP-Za-km-np-z2-9]{24}$/);
     let vez = 0;
-    const primeiroRuim = (n: number) => new Uint8Array(n).fill(vez++ === 0 ? 230 : 0);
+    const primeiroRuim = (b: Uint8Array) => b.fill(vez++ === 0 ? 230 : 0);
     expect(gerarTokenAssinatura(primeiroRuim)).toBe('A'.repeat(24));
   });
 });

@@ -21,6 +21,7 @@ import {
   type ValorMedido,
 } from '../../../lib/medicao';
 import { formatarCentavos } from '../../../lib/formatos';
+import { tokenHexadecimal } from '../../../lib/tokens';
 
 export type Resultado<T = undefined> = { ok: true; mensagem: string; valor: T } | { ok: false; mensagem: string };
 
@@ -166,8 +167,7 @@ export async function gerarFaturaDaMedicao(entrada: {
 
 /** 20 bytes aleatórios em hexadecimal: a única credencial do link do atesto. */
 export function novoTokenDoAtesto(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(20));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return tokenHexadecimal(20);
 }
 
 export interface LinkDoAtesto {

@@ -11,7 +11,8 @@ import {
 describe('tokens dos links', () => {
   it('18 caracteres de a-z0-9, byte a byte em módulo 36', () => {
     for (let i = 0; i < 50; i++) expect(gerarTokenDeCadastro()).toMatch(/^[a-z0-9]{18}$/);
-    expect(gerarTokenDeCadastro(() => Uint8Array.from([0, 25, 26, 35, 36, 255, ...Array(12).fill(1)]))).toBe('az09ad' + 'b'.repeat(12));
+    // 255 daria "d" mais vezes que as outras letras: sai fora, e a vaga vai para o próximo sorteio.
+    expect(gerarTokenDeCadastro(() => Uint8Array.from([0, 25, 26, 35, 36, 255, ...Array(12).fill(1)]))).toBe('az09a' + 'b'.repeat(12) + 'a');
   });
 
   it.each([

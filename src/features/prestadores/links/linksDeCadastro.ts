@@ -7,13 +7,8 @@ export interface ConfigCadastroPrestadores {
   atualizacaoAtiva?: boolean;
 }
 
-const ALFABETO = 'abcdefghijklmnopqrstuvwxyz0123456789';
-export const TAMANHO_DO_TOKEN = 18;
-
-/** 18 caracteres de a-z0-9, cada um de um byte da fonte segura de números aleatórios. */
-export function gerarTokenDeCadastro(bytes: (n: number) => Uint8Array = (n) => crypto.getRandomValues(new Uint8Array(n))): string {
-  return Array.from(bytes(TAMANHO_DO_TOKEN), (b) => ALFABETO[b % ALFABETO.length]).join('');
-}
+// Os links de cadastro e de atualização.
+export { gerarTokenCurto as gerarTokenDeCadastro } from '../../../lib/tokens';
 
 const base = (urlPublica: string) => urlPublica.replace(/\/+$/, '');
 
