@@ -3,12 +3,12 @@ import { getDocs } from '../../../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { funcaoDoServidor } from '../../../app/backend';
-import { colRef, gravarEmLote } from '../../../data';
+import { colRef } from '../../../data';
 import { definirAtorDaAuditoria } from '../../../data/ator';
 import { lerPlanilha, montarPlanilhaXlsx } from '../../../data/arquivos';
 import { tiposConhecidos } from '../../../lib/patrimonioTipos';
 import { adivinharColunasDeBens, desdobrarLinhas, prepararImportacaoDeBens, type BemADesdobrar } from '../../../lib/patrimonioImportacao';
-import { importarBens, type ServicosDaImportacao } from './importarBens';
+import { gravarLoteDaImportacao, importarBens, type ServicosDaImportacao } from './importarBens';
 
 let amb: AmbienteDeTeste;
 const OP = 'op@bens.com';
@@ -50,12 +50,13 @@ const reservaReal: ServicosDaImportacao['reservar'] = async (quantos) =>
 
 function servicos(reservar = reservaReal) {
   const pedidos: number[] = [];
+  const commits: number[] = [];
   const s: ServicosDaImportacao = {
     reservar: (n) => (pedidos.push(n), reservar(n)),
-    gravar: gravarEmLote,
+    gravar: (lote) => (commits.push(lote.criar?.length ?? 0), gravarLoteDaImportacao(lote)),
     agora: () => '2026-12-28T12:00:00.000Z',
   };
-  return { s, pedidos };
+  return { s, pedidos, commits };
 }
 
 const clientes = new Map(POSTOS.map((p) => [p.id, p.clienteId]));
@@ -65,14 +66,16 @@ async function lidos(colecao: string) {
 }
 
 describe('importação de bens no servidor', () => {
-  it('planilha de 26 unidades: duas reservas (25 e 1), números em ordem, clienteId do posto no bem e na entrada', async () => {
+  it('planilha de 26 unidades: duas reservas (25 e 1), um commit por lote, números em ordem, clienteId do posto no bem e na entrada', async () => {
     const bytes = await montarPlanilhaXlsx([CABECALHO, ['Rádio HT', 'Motorola', 'MT-0001', '26', 'condominio aurora', 'R$ 1.250,00']], CABECALHO.map(() => 14), 'Bens');
     const registros = await registrosDoArquivo(new Blob([bytes as BlobPart]));
-    const { s, pedidos } = servicos();
+    const { s, pedidos, commits } = servicos();
     const progresso: number[] = [];
     const r = await importarBens({ registros, clientesDosPostos: clientes, arquivo: 'acervo.xlsx', autor: { uid, nome: 'Otto Op' }, aoProgredir: (n) => progresso.push(n) }, s);
 
     expect(pedidos).toEqual([25, 1]);
+    expect(commits).toEqual([50, 2]);
+    expect(progresso).toEqual([25, 26]);
     expect(r).toMatchObject({ criados: 26, falhas: [], interrompido: false, parada: null });
     expect(progresso.at(-1)).toBe(26);
     const bens = await lidos('ativos');
@@ -93,6 +96,11 @@ describe('importação de bens no servidor', () => {
       registradoPorUid: uid,
       registradoPorNome: 'Otto Op',
     });
+    // A trilha entra no commit do lote: uma criação por bem e por entrada.
+    const logs = await amb.armazem.consultar({ colecao: 'orgs/default-org/logs', filtros: [], ordem: [] });
+    const trilha = logs.map((l) => l.dados).filter((l) => l.acao === 'criacao' && r.idsCriados.includes(l.docId as string));
+    expect(trilha).toHaveLength(26);
+    expect(trilha[0]).toMatchObject({ colecao: 'ativos', quemUid: uid, quemNome: 'Otto Op' });
   });
 
   it('CSV de 50 unidades com reserva de 24 para 25 no segundo lote: o primeiro lote fica, o segundo não começa', async () => {

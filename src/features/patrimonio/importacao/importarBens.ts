@@ -33,23 +33,43 @@ export interface ServicosDaImportacao {
   agora: () => string;
 }
 
+/** Um lote da importação, com a trilha dos seus documentos no mesmo commit. */
+export const gravarLoteDaImportacao = (lote: LoteDeEscritas): Promise<string[]> => gravarEmLote(lote, { trilhaNoCommit: true });
+
 const servicosPadrao: ServicosDaImportacao = {
   reservar: async (quantos) =>
     (await funcaoDoServidor<{ orgId: string; quantos: number }, { numeros?: unknown }>('reservarNumeroPatrimonio')({ orgId: obterOrgId(), quantos })).data,
-  gravar: gravarEmLote,
+  gravar: gravarLoteDaImportacao,
   agora: () => new Date().toISOString(),
 };
 
 const mensagemDe = (e: unknown) => (e instanceof Error ? e.message : String(e)) || 'erro desconhecido';
 
+interface UnidadeDoLote {
+  bem: BemADesdobrar;
+  patrimonio: string;
+  clienteId: string | null;
+  ativoId: string;
+}
+
 /**
- * Reserva os números de 25 em 25 e grava cada unidade — bem e entrada num commit
- * só, para nunca sobrar bem sem entrada. Unidade recusada vai para as falhas e o
- * número fica gasto; falha da reserva para tudo, e o que entrou fica.
+ * Reserva os números de 25 em 25 e grava cada lote de 25 num commit só — bem e entrada
+ * juntos, para nunca sobrar bem sem entrada. Lote recusado se grava unidade a unidade:
+ * a recusada vai para as falhas (o número fica gasto) e as outras entram. Falha da
+ * reserva para tudo, e o que entrou fica.
  */
 export async function importarBens(p: PedidoDeImportacao, s: ServicosDaImportacao = servicosPadrao): Promise<ResultadoDaImportacaoDeBens> {
   const r: ResultadoDaImportacaoDeBens = { criados: 0, falhas: [], interrompido: false, idsCriados: [], parada: null };
   let feitos = 0;
+  const escritasDe = (unidades: readonly UnidadeDoLote[]): LoteDeEscritas => {
+    const quando = s.agora();
+    return {
+      criar: unidades.flatMap((u) => [
+        { colecao: 'ativos', id: u.ativoId, dados: montarBemImportado(u.bem, u.patrimonio, u.clienteId) },
+        { colecao: 'ativos_eventos', dados: montarEntradaImportada({ id: u.ativoId, patrimonio: u.patrimonio, clienteId: u.clienteId }, u.bem, p.arquivo, p.autor, quando) },
+      ]),
+    };
+  };
   for (const lote of lotesDeNumeros(p.registros)) {
     let numeros: string[];
     try {
@@ -62,20 +82,27 @@ export async function importarBens(p: PedidoDeImportacao, s: ServicosDaImportaca
       r.parada = `A importação parou: ${mensagemDe(e)}. O que já entrou está no sistema.`;
       break;
     }
-    for (const [i, bem] of lote.entries()) {
-      const patrimonio = numeros[i];
-      const clienteId = bem.destino.tipo === 'posto' && bem.destino.id ? (p.clientesDosPostos.get(bem.destino.id) ?? null) : null;
-      const ativoId = idNovo('ativos');
+    const unidades = lote.map((bem, i) => ({
+      bem,
+      patrimonio: numeros[i],
+      clienteId: bem.destino.tipo === 'posto' && bem.destino.id ? (p.clientesDosPostos.get(bem.destino.id) ?? null) : null,
+      ativoId: idNovo('ativos'),
+    }));
+    try {
+      await s.gravar(escritasDe(unidades));
+      for (const u of unidades) r.idsCriados.push(u.ativoId);
+      feitos += unidades.length;
+      p.aoProgredir?.(feitos);
+      continue;
+    } catch {
+      // O commit é tudo ou nada: nenhuma unidade do lote entrou, e cada uma tenta sozinha.
+    }
+    for (const u of unidades) {
       try {
-        await s.gravar({
-          criar: [
-            { colecao: 'ativos', id: ativoId, dados: montarBemImportado(bem, patrimonio, clienteId) },
-            { colecao: 'ativos_eventos', dados: montarEntradaImportada({ id: ativoId, patrimonio, clienteId }, bem, p.arquivo, p.autor, s.agora()) },
-          ],
-        });
-        r.idsCriados.push(ativoId);
+        await s.gravar(escritasDe([u]));
+        r.idsCriados.push(u.ativoId);
       } catch (e) {
-        r.falhas.push({ linha: `linha ${bem.numero} — ${bem.categoria}`, erro: mensagemDe(e) });
+        r.falhas.push({ linha: `linha ${u.bem.numero} — ${u.bem.categoria}`, erro: mensagemDe(e) });
       }
       p.aoProgredir?.(++feitos);
     }

@@ -50,6 +50,9 @@ export function useImportacaoDeBens() {
   const [feitos, setFeitos] = useState(0);
   const [totalDaRodada, setTotalDaRodada] = useState(0);
   const [resultado, setResultado] = useState<ResultadoDaImportacaoDeBens | null>(null);
+  // Enquanto grava, a conferência fica como no clique: cada lote que entra não refaz o preparo.
+  const [acervoNoClique, setAcervoNoClique] = useState<readonly BemPatrimonial[] | null>(null);
+  const acervo = acervoNoClique ?? ativos;
 
   const preparo = useMemo(
     () =>
@@ -57,7 +60,7 @@ export function useImportacaoDeBens() {
         ? prepararImportacaoDeBens({
             linhas: planilha.linhas,
             colunas,
-            acervo: ativos,
+            acervo,
             postos,
             tipos,
             tiposConsumo: config.tiposConsumo,
@@ -66,7 +69,7 @@ export function useImportacaoDeBens() {
             duplicata,
           })
         : null,
-    [planilha, colunas, ativos, postos, tipos, config.tiposConsumo, destinoPadrao, casamento, duplicata],
+    [planilha, colunas, acervo, postos, tipos, config.tiposConsumo, destinoPadrao, casamento, duplicata],
   );
 
   const aindaMontando = useMemo(() => {
@@ -115,6 +118,7 @@ export function useImportacaoDeBens() {
       return;
     }
     const clientesDosPostos = new Map(postos.map((p) => [p.id, p.clienteId ?? null]));
+    setAcervoNoClique(ativos);
     setGravando(true);
     setFeitos(0);
     setTotalDaRodada(registros.length);
@@ -131,6 +135,7 @@ export function useImportacaoDeBens() {
       setEtapa('pronto');
     } finally {
       setGravando(false);
+      setAcervoNoClique(null);
     }
   }
 
