@@ -10,8 +10,9 @@ import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';
 import { diaNoFuso, emitirFaturaDaNoite } from './faturarEventoAssinado';
 import { criarCorreio, type Correio } from './email/correio';
-import { idDoLink, igualSemVazarTempo, limitarLinkPublico } from './linkPublico';
+import { idDoLink, limitarLinkPublico } from './linkPublico';
 import { AGORA_DO_SERVIDOR } from './perfis';
+import { igualSemVazarTempo } from '../server/auth/comparacao';
 
 const MENSAGEM_MUITAS = 'Muitas tentativas seguidas neste termo. Aguarde alguns minutos e tente de novo.';
 /** Teto do desenho da assinatura: uma rubrica em PNG cabe folgada; o documento do evento tem 1 MiB. */

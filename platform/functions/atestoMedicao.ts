@@ -5,7 +5,8 @@ import { ErroDaPlataforma, validarCommit, type MapaArmazenado } from '../protoco
 import type { DocumentoNoFio } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';
-import { idDoLink, igualSemVazarTempo, limitarLinkPublico } from './linkPublico';
+import { idDoLink, limitarLinkPublico } from './linkPublico';
+import { igualSemVazarTempo } from '../server/auth/comparacao';
 
 export const MENSAGEM_LINK_INVALIDO = 'Este link não vale mais — peça um novo link a quem enviou.';
 export const MENSAGEM_SEM_NOME = 'Informe seu nome completo.';

@@ -6,7 +6,7 @@ import { ErroDeAutenticacao } from '../server/auth/erros';
 import { definirFuncao } from '../server/funcoes/host';
 import { idDoAmbiente } from './esquemas';
 import { AGORA_DO_SERVIDOR } from './perfis';
-import { igualSemVazarTempo, leituras, mascararCpf, maisParecido, numeros, regrasDaEmpresa, retrato } from './cadastroPrestador';
+import { leituras, mascararCpf, maisParecido, numeros, regrasDaEmpresa, retrato } from './cadastroPrestador';
 import { caminhoDoRetrato, caminhoDoRetratoDoPedido, guardarRetrato } from './retratoDoCadastro';
 import {
   limparRespostasExtras,
@@ -20,6 +20,7 @@ import {
 import { LIMIAR_RECONHECIMENTO } from '../../src/lib/face/constantes';
 import { distanciaEuclidiana } from '../../src/lib/face/medidas';
 import { LIMITE_OUTRA_CAPTURA } from '../../src/lib/qualidadeFoto/novoRosto';
+import { igualSemVazarTempo } from '../server/auth/comparacao';
 
 export const MENSAGEM_LINK_INDISPONIVEL = 'Este link de atualização não vale mais. Peça o link atual à coordenação da equipe.';
 /** CPF desconhecido e rosto que não bate recebem a mesma frase: a resposta não diz qual dos dois falhou. */

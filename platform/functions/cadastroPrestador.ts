@@ -1,4 +1,4 @@
-import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
@@ -13,6 +13,7 @@ import { limparRespostasExtras, validarFormularioCadastro, type PerguntaDaEmpres
 import { CARGOS_PADRAO_EVENTO } from '../../src/lib/configuracoesDp';
 import { mesclarTextosDosLinks } from '../../src/lib/eventosTextos';
 import { distanciaEuclidiana } from '../../src/lib/face/medidas';
+import { igualSemVazarTempo } from '../server/auth/comparacao';
 
 export const MENSAGEM_LINK_INVALIDO = 'Este link de cadastro não vale mais. Peça o link atual à coordenação da equipe.';
 export const MENSAGEM_LEITURA_INVALIDA = 'A leitura do rosto não chegou inteira. Tire a selfie de novo.';
@@ -70,12 +71,6 @@ const cadastrar = z.object({
 const esquema = z.discriminatedUnion('acao', [info, cadastrar], { error: 'Ação do cadastro inválida.' });
 
 type PedidoDeCadastro = z.output<typeof cadastrar>;
-
-export function igualSemVazarTempo(a: string, b: string): boolean {
-  const x = Buffer.from(a, 'utf8');
-  const y = Buffer.from(b, 'utf8');
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 const textos = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []);
 const digitos = (v: unknown) => (typeof v === 'string' ? v.replace(/\D/g, '') : '');

@@ -12,8 +12,8 @@ import { ErroDaPlataforma, validarCommit, type MapaArmazenado } from '../protoco
 import type { Armazem } from '../server/armazem/tipos';
 import { ErroDeAutenticacao } from '../server/auth/erros';
 import { definirFuncao } from '../server/funcoes/host';
-import { igualSemVazarTempo } from './linkPublico';
 import { AGORA_DO_SERVIDOR } from './perfis';
+import { igualSemVazarTempo } from '../server/auth/comparacao';
 
 export const MENSAGEM_NOITE_ENCERRADA = 'Este evento já foi encerrado — não há mais vaga nele. Os próximos convites chegam pelo mesmo caminho.';
 export const MENSAGEM_CONVITE_INVALIDO = 'Este convite não vale mais. Peça o link novo à coordenação.';

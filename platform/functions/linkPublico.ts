@@ -1,15 +1,7 @@
-import { timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
 import { ErroDaPlataforma } from '../protocol';
 import { ErroDeAutenticacao } from '../server/auth/erros';
 import type { ContextoDaFuncao } from '../server/funcoes/host';
-
-/** Compara dois textos sem que o tempo da resposta conte quantos caracteres bateram. */
-export function igualSemVazarTempo(a: string, b: string): boolean {
-  const x = Buffer.from(a, 'utf8');
-  const y = Buffer.from(b, 'utf8');
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 /** Id de um caminho: nunca vazio, nunca com "/" (não escapa do documento pedido). */
 export const idDoLink = (mensagem: string) =>

@@ -1,8 +1,9 @@
-import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio } from '../protocol';
 import type { ClaimsDaConta } from '../protocol/autenticacao';
 import type { Armazem } from '../server/armazem/tipos';
+import { igualSemVazarTempo } from '../server/auth/comparacao';
 import { definirFuncao } from '../server/funcoes/host';
 import { atualizarAlcancesDaOrganizacao } from './alcanceDosAparelhos';
 import { diaNoFuso } from './faturarEventoAssinado';
@@ -19,12 +20,6 @@ export const MENSAGEM_PAR_INVALIDO = 'ID ou código inválido. Confira os valore
 export const MENSAGEM_INATIVO = 'Dispositivo inativo. Reative-o na tela Dispositivos.';
 export const MENSAGEM_SAIA_DA_CONTA = 'Saia da sua conta antes de parear o relógio.';
 export const MENSAGEM_MUITAS_TENTATIVAS = 'Muitas tentativas de pareamento erradas. Aguarde 15 minutos e confira o ID e o código na tela Dispositivos.';
-
-function igualSemVazarTempo(a: string, b: string): boolean {
-  const x = Buffer.from(a, 'utf8');
-  const y = Buffer.from(b, 'utf8');
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 /** Os aparelhos de todas as organizações com este ID de pareamento. */
 export async function acharAparelhosPeloId(armazem: Armazem, deviceId: string): Promise<DocumentoNoFio[]> {

@@ -7,8 +7,9 @@ import type { Proposta } from '../../src/lib/propostas/proposta';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type Escrita, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';
-import { idDoLink, igualSemVazarTempo, limitarLinkPublico } from './linkPublico';
+import { idDoLink, limitarLinkPublico } from './linkPublico';
 import { AGORA_DO_SERVIDOR } from './perfis';
+import { igualSemVazarTempo } from '../server/auth/comparacao';
 
 export const MENSAGEM_PROPOSTA_INDISPONIVEL = 'Não achei esta proposta. Confira o link ou peça um novo a quem enviou.';
 const MENSAGEM_MUITAS = 'Muitas tentativas seguidas neste link. Aguarde alguns minutos e tente de novo.';

@@ -4,7 +4,8 @@ import { mesclarTextosDoRelatorio, mesclarTratamentosRisco } from '../../src/lib
 import { ErroDaPlataforma } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';
-import { idDoLink, igualSemVazarTempo, limitarLinkPublico } from './linkPublico';
+import { idDoLink, limitarLinkPublico } from './linkPublico';
+import { igualSemVazarTempo } from '../server/auth/comparacao';
 
 export const MENSAGEM_RELATORIO_INDISPONIVEL = 'Este link de relatório não vale mais. Peça o link novo à coordenação.';
 export const MENSAGEM_RELATORIO_EM_CORRECAO = 'Relatório em correção — o link volta quando a correção for concluída.';

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { Armazem } from '../server/armazem/tipos';
 import { carregarSegredo } from '../server/auth/segredos';
-import { igualSemVazarTempo } from './linkPublico';
+import { igualSemVazarTempo } from '../server/auth/comparacao';
 
 const chaves = new Map<string, Uint8Array>();
 

@@ -7,6 +7,7 @@ import type { Configuracao } from '../../server/config';
 import { lerSegredos } from '../plataforma/cofre';
 import { caminhoDoNumero, credenciaisDoDocumento, lerCredenciais, novaMutacao, type CredenciaisDoAmbiente } from './credenciais';
 import { mandarUmaVez } from './mandar';
+import { igualSemVazarTempo } from '../../server/auth/comparacao';
 
 export const AUTOR_AUTOMATICO = 'Atendimento automático';
 
@@ -24,12 +25,6 @@ export function assinaturaConfere(corpo: Buffer, assinatura: string | undefined,
   if (recebida.length !== 32) return false;
   return segredos.some((s) => s !== '' && timingSafeEqual(createHmac('sha256', s).update(corpo).digest(), recebida));
 }
-
-const igual = (a: string, b: string) => {
-  const x = createHash('sha256').update(a).digest();
-  const y = createHash('sha256').update(b).digest();
-  return timingSafeEqual(x, y);
-};
 
 type Registro = Record<string, unknown>;
 const reg = (v: unknown): Registro => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Registro) : {});
@@ -273,7 +268,7 @@ export function criarTratadorDoWebhook(o: OpcoesDoWebhook): TratadorDoWebhook {
     async verificar(org, modo, token, desafio) {
       if (modo !== 'subscribe' || token === '') return null;
       const s = await segredosDoEndereco(o, org);
-      return s && s.verifyToken !== '' && igual(s.verifyToken, token) ? desafio : null;
+      return s && s.verifyToken !== '' && igualSemVazarTempo(s.verifyToken, token) ? desafio : null;
     },
     async receber(org, corpo, assinatura) {
       const s = await segredosDoEndereco(o, org);

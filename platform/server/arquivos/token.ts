@@ -1,12 +1,11 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { igualSemVazarTempo } from '../auth/comparacao';
 
 export function gerarTokenDeDownload(): string {
   return randomBytes(32).toString('base64url');
 }
 
-/** Compara em tempo constante; o hash iguala os tamanhos para timingSafeEqual. */
+/** Compara em tempo constante; um arquivo sem token não abre com nenhum. */
 export function tokensIguais(esperado: string, recebido: string): boolean {
-  const a = createHash('sha256').update(esperado).digest();
-  const b = createHash('sha256').update(recebido).digest();
-  return timingSafeEqual(a, b) && esperado.length > 0;
+  return igualSemVazarTempo(esperado, recebido) && esperado.length > 0;
 }

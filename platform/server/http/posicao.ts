@@ -1,9 +1,10 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { ErroDaPlataforma, MARCA_TRANSFORMACAO, validarCaminhoDeDocumento, type Escrita, type ValorArmazenado } from '../../protocol';
 import type { Armazem } from '../armazem/tipos';
 import { ErroDeAutenticacao } from '../auth/erros';
+import { igualSemVazarTempo } from '../auth/comparacao';
 
 export const ROTA_DA_POSICAO = '/api/baterPosicao';
 
@@ -34,10 +35,7 @@ export interface OpcoesDaPosicao {
 
 function segredoConfere(guardado: unknown, recebido: string): boolean {
   if (typeof guardado !== 'string' || guardado === '') return false;
-  // Resumos de mesmo tamanho: a comparação não vaza o comprimento nem o prefixo.
-  const a = createHash('sha256').update(guardado).digest();
-  const b = createHash('sha256').update(recebido).digest();
-  return timingSafeEqual(a, b);
+  return igualSemVazarTempo(guardado, recebido);
 }
 
 function distanciaM(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
