@@ -41,6 +41,7 @@ import { REGRAS_DOS_FECHAMENTOS_FINANCEIROS } from './fechamentosFinanceiros';
 import { REGRAS_DO_COFRE } from './cofreDeDocumentos';
 import type { RegraDeColecao, TipoDeAparelho } from './tipos';
 import { REGRAS_DO_WHATSAPP } from './whatsapp';
+import { REGRAS_DOS_SERVICOS_DE_FORA } from './servicosDeFora';
 
 /**
  * Coleções em que um aparelho pareado grava, por `tipoDispositivo` (sem a claim,
@@ -105,6 +106,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   ...REGRAS_DAS_RONDAS,
   // WhatsApp: conversas pelos crachás de visibilidade; mensagens e conexão só pelo servidor (ver whatsapp.ts).
   ...REGRAS_DO_WHATSAPP,
+  // Senha cifrada do e-mail e estado do alerta de caixa: só o servidor grava (ver servicosDeFora.ts).
+  ...REGRAS_DOS_SERVICOS_DE_FORA,
   // Vistorias, checklists e rotas de visita: quem registra, quem decide, quem apaga (ver rotinas.ts).
   ...REGRAS_DAS_ROTINAS,
   // Despesas de campo: quem gastou lança e cancela; Admin e Financeiro decidem a pendente (ver despesasDeCampo.ts).

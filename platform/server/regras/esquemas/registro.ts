@@ -5,6 +5,7 @@ import { ESQUEMAS_DAS_ROTINAS } from './rotinas';
 import { ESQUEMAS_DA_OPERACAO } from './operacao';
 import { ESQUEMAS_DO_PATRIMONIO } from './patrimonio';
 import { ESQUEMAS_DO_PESSOAL } from './pessoal';
+import { ESQUEMAS_DOS_SERVICOS_DE_FORA } from './servicosDeFora';
 import type { EsquemasPorColecao } from './tipos';
 
 /**
@@ -20,4 +21,5 @@ export const ESQUEMAS: EsquemasPorColecao = {
   ...ESQUEMAS_DO_PESSOAL,
   ...ESQUEMAS_DA_OPERACAO,
   ...ESQUEMAS_DO_PATRIMONIO,
+  ...ESQUEMAS_DOS_SERVICOS_DE_FORA,
 };
