@@ -50,8 +50,11 @@ const ESPERA = { timeout: 8000 };
 const ESPERA_DO_PAINEL = { timeout: 20_000 };
 
 beforeAll(async () => {
+  // As telas sob demanda do caminho carregam aqui, no prazo do preparo: numa máquina
+  // ocupada a primeira carga do painel (a página com mais módulos) passa dos 20 s da espera.
+  await Promise.all([import('./telasDoApp'), import('../../features/painel/inicio/DashboardPage'), import('../../features/ponto/KioskPage')]);
   amb = await subirAmbienteDeTeste();
-});
+}, 180_000);
 afterEach(() => {
   cleanup();
   localStorage.clear();
