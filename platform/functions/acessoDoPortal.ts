@@ -1,4 +1,5 @@
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
+import { paginaAbre } from '../protocol/paginas';
 import { clientesPermitidosDoPerfil, gruposDoUsuario, mesclarPermissoes, unirPermissoesDosGrupos, type Permissoes } from '../protocol/permissoes';
 import type { LeitorDeDocumento } from '../server/contexto';
 import type { ContextoDaFuncao } from '../server/funcoes/host';
@@ -43,9 +44,10 @@ async function permissoesDosGrupos(q: QuemChamaOPortal, orgId: string): Promise<
  * a chave tem de estar nos módulos do perfil (ou, sem lista própria, dos grupos).
  */
 export async function exigirConcessaoDaPagina(q: QuemChamaOPortal, orgId: string, chave: string): Promise<void> {
-  if (q.dono || q.perfil?.dados.role === 'Admin') return;
+  if (q.dono) return;
   const modulos = mesclarPermissoes(permissoesDe(q.perfil?.dados.permissoes), await permissoesDosGrupos(q, orgId))?.modulos ?? [];
-  if (!modulos.includes(chave)) throw new ErroDaPlataforma('permission-denied', 'Esta página não foi liberada para o seu acesso — fale com a central.');
+  const pagina = { papeis: [], apenasComConcessao: true };
+  if (!paginaAbre({ papel: texto(q.perfil?.dados.role), chave, pagina, modulos, donoDaPlataforma: false })) throw new ErroDaPlataforma('permission-denied', 'Esta página não foi liberada para o seu acesso — fale com a central.');
 }
 
 /** Os clientes inteiros dados a alguém da equipe: só a lista do próprio perfil, como a entrada a guarda. */

@@ -8,6 +8,7 @@ import { distanciaEuclidiana } from '../../src/lib/face/medidas';
 import { justificativaValida } from '../../src/lib/justificativa';
 import type { EscaladoDoEvento, Evento } from '../../src/lib/valores';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type Escrita, type MapaArmazenado } from '../protocol';
+import { paginaAbre, type PaginaDoCatalogo } from '../protocol/paginas';
 import { permissoesDoPerfil } from '../server/regras/acoesDoPerfil';
 import { lerPerfil } from '../server/regras/chamador';
 import type { PerfilLido } from '../server/regras/tipos';
@@ -81,7 +82,7 @@ interface Quem {
   modulosProprios: readonly string[];
 }
 
-const CHAVES_DO_APP = [
+export const CHAVES_DO_APP = [
   'eventos-campo',
   'eventos-campo-escala',
   'eventos-campo-ocorrencias',
@@ -91,20 +92,18 @@ const CHAVES_DO_APP = [
   'eventos-campo-rota',
   'eventos-campo-agenda',
 ] as const;
-/** Só estas três estão no catálogo com papéis; as outras abrem só para Admin ou por concessão. */
-const PAPEIS_DA_CHAVE: Readonly<Record<string, readonly string[]>> = {
-  'eventos-campo': ['Admin', 'Operacional', 'Colaborador'],
-  'eventos-campo-agenda': ['Admin', 'Operacional', 'Colaborador'],
-  'eventos-campo-termo': ['Admin', 'Operacional', 'Colaborador'],
+/** As páginas do app no catálogo do menu; as outras abrem só para Admin ou por concessão. */
+export const PAGINAS_DO_APP_DE_EVENTOS: Readonly<Record<string, PaginaDoCatalogo>> = {
+  'eventos-campo': { papeis: ['Admin', 'Operacional', 'Colaborador'] },
+  'eventos-campo-agenda': { papeis: ['Admin', 'Operacional', 'Colaborador'] },
+  'eventos-campo-termo': { papeis: ['Admin', 'Operacional', 'Colaborador'] },
 };
 
-/** Se a página abre: lista de módulos não vazia substitui os padrões do papel. */
+/** Se a página abre, pela regra das telas; o dono da plataforma abre todas. */
 function abre(q: Quem, chave: string): boolean {
   if (q.dono) return true;
   if (!q.perfil?.ativo) return false;
-  if (q.perfil.role === 'Admin') return true;
-  if (q.modulos.length > 0) return q.modulos.includes(chave);
-  return (PAPEIS_DA_CHAVE[chave] ?? []).includes(q.perfil.role ?? '');
+  return paginaAbre({ papel: q.perfil.role, chave, pagina: PAGINAS_DO_APP_DE_EVENTOS[chave], modulos: q.modulos, donoDaPlataforma: false });
 }
 
 const SEM_APP = 'Sem permissão para o app de eventos.';

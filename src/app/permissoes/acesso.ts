@@ -1,3 +1,4 @@
+import { paginaAbre } from '../../../platform/protocol/paginas';
 import { MENU, type ItemDeMenu } from '../menu';
 import {
   liberadaPeloApp,
@@ -9,18 +10,6 @@ import type { PapelInformado, Permissoes } from './tipos';
 
 function modulosDe(permissoes?: Permissoes | null): readonly string[] {
   return permissoes?.modulos ?? [];
-}
-
-/** Bloqueio comum a página e item: só dono, ou só com concessão. */
-function barradoPelaMarca(
-  item: ItemDeMenu | undefined,
-  chave: string,
-  papel: PapelInformado,
-  modulos: readonly string[],
-  isSuperAdmin: boolean,
-): boolean {
-  if (item?.superAdminOnly && !isSuperAdmin) return true;
-  return Boolean(item?.apenasComConcessao && papel !== 'Admin' && !isSuperAdmin && !modulos.includes(chave));
 }
 
 /**
@@ -35,10 +24,8 @@ export function podeAcessarPagina(
 ): boolean {
   const item = PAGINAS[chave];
   const modulos = modulosDe(permissoes);
-  if (barradoPelaMarca(item, chave, papel, modulos, isSuperAdmin)) return false;
-  if (modulos.length > 0 && papel !== 'Admin') return modulos.includes(chave) || liberadaPeloApp(chave, modulos);
-  if (papel === 'Admin') return true;
-  return Boolean(papel && PAPEIS_DA_PAGINA[chave]?.includes(papel));
+  const pagina = item && { papeis: PAPEIS_DA_PAGINA[chave] ?? [], superAdminOnly: item.superAdminOnly, apenasComConcessao: item.apenasComConcessao };
+  return paginaAbre({ papel, chave, pagina, modulos, donoDaPlataforma: isSuperAdmin, liberadaPorOutra: liberadaPeloApp(chave, modulos) });
 }
 
 /**
