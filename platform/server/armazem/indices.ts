@@ -36,6 +36,9 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'equipe_rastro', campos: ['dia'] },
   // lançamentos de frequência de uma pessoa
   { colecao: 'frequencia_ajustes', campos: ['funcionarioId'] },
+  // faltas, atestados e ajustes de um período (o espelho do mês, a presença do dia)
+  { colecao: 'frequencia_ajustes', campos: ['data'] },
+  { colecao: 'ocorrencias', campos: ['data'] },
   // turnos de um dia: a agenda lê a semana por `data`; a vigia de presença, ontem e hoje
   { colecao: 'turnos', campos: ['data'] },
   // check-ins de ronda de uma pessoa desde o início do turno

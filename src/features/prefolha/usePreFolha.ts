@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../app/empresa';
-import { useCollection, useConfigDpComEmpresas, where } from '../../data';
+import { useBatidasDoMes, useCollection, useConfigDpComEmpresas, where } from '../../data';
 import { useConvencoes } from '../../data/dp';
 import { montarCaminhoAteFechar } from '../../lib/caminhoAteFechar';
 import { mesesDeixadosAbertos, montarCheckupDaFolha, separarImpedimentos } from '../../lib/checkupDaFolha';
@@ -12,7 +12,6 @@ import { hojeIso } from '../../lib/formatos';
 import type { AjusteDeFrequencia } from '../../lib/frequencia';
 import { avaliarPedidoDeLancamento, idDoPedido } from '../../lib/pedidoDaFolha';
 import type { PedidoDeLancamento } from '../../lib/pedidoDaFolha';
-import { intervaloDoMes } from '../../lib/ponto';
 import { montarPreFolha } from '../../lib/preFolha';
 import type {
   ConfigDaPreFolha,
@@ -33,14 +32,14 @@ type DespesaDoLivro = DespesaLida & { id: string };
  */
 export function usePreFolha(competencia: string) {
   const { empresaSelecionada, empresasVisiveis, pertenceEmpresa } = useEmpresa();
-  const faixa = intervaloDoMes(competencia);
   const funcionarios = useCollection<FuncionarioDaPreFolha>('funcionarios');
   const escalas = useCollection<LotacaoEscala>('escalas');
   const postos = useCollection<PostoDaPreFolha>('postos');
   const postosRisco = useCollection<RiscoDoPostoLido>('postos_risco');
   const ferias = useCollection<FeriasLida>('ferias');
   const ocorrencias = useCollection<OcorrenciaLida>('ocorrencias');
-  const pontos = useCollection<MarcacaoLida>('pontos', where('data', '>=', faixa.de), where('data', '<=', faixa.ate));
+  // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
+  const pontos: { data: readonly MarcacaoLida[]; loading: boolean } = useBatidasDoMes(competencia);
   const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes');
   const fechamentos = useCollection<FechamentoDaFolha & { id: string }>('folhas_fechadas');
   const liberacoes = useCollection<LiberacoesLidas & { id: string }>('folha_liberacoes');

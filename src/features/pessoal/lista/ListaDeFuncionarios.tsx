@@ -17,6 +17,7 @@ import {
 import { dataLocalIso } from '../../../lib/formatos';
 import { avisoFreelancersOcultos } from '../../../lib/vinculo';
 import { BarraFiltros } from '../../../ui/BarraFiltros';
+import { Paginador, paginar } from '../../../ui/DataTable';
 import { Botao, Cartao, SeloStatus } from '../../../ui/formulario';
 import type { DadosDaPagina } from '../useDadosDoPessoal';
 import { CaixaSemSalario } from './CaixaSemSalario';
@@ -26,6 +27,8 @@ import { usePontosDoMes } from './usePontosDoMes';
 export interface EstadoDaLista {
   filtros: FiltrosDaLista;
   vista: 'grid' | 'table';
+  /** A página à vista (a partir de 0); volta à primeira quando um filtro muda. */
+  pagina?: number;
 }
 
 interface Propriedades {
@@ -47,6 +50,9 @@ interface Propriedades {
   onRosto: (f: Funcionario) => void;
 }
 
+/** Cartões por página: doze fileiras de quatro. */
+const POR_PAGINA = 48;
+
 const STATUS = [
   { id: 'Ativo', nome: 'Ativos' },
   { id: 'Férias', nome: 'Férias' },
@@ -62,7 +68,6 @@ export function ListaDeFuncionarios(p: Propriedades) {
   const hoje = dataLocalIso(p.hoje);
   const ano = p.hoje.getFullYear();
   const mes = p.hoje.getMonth() + 1;
-  const pontos = usePontosDoMes(ano, mes);
 
   const lista = useMemo(
     () =>
@@ -79,10 +84,16 @@ export function ListaDeFuncionarios(p: Propriedades) {
       }),
     [dados.funcionarios, dados.lotacoes, dados.postos, dados.clientes, dados.empresas, dados.biometrias, hoje, pertenceEmpresa, f],
   );
+  // Milhares de cartões não cabem numa tela: desenha uma página, e a barra do mês só dela.
+  const pagina = useMemo(() => paginar(lista.mostrados, POR_PAGINA, estado.pagina ?? 0), [lista.mostrados, estado.pagina]);
+  const mudarDePagina = (n: number) => p.onEstado({ ...estado, pagina: n });
+  const comBarra = useMemo(() => pagina.linhas.filter((l) => !l.desligado).map((l) => l.pessoa), [pagina.linhas]);
+  const idsComBarra = useMemo(() => comBarra.map((x) => x.id), [comBarra]);
+  const pontos = usePontosDoMes(ano, mes, idsComBarra);
   const frequencias = useMemo(
     () =>
       frequenciasDoMes({
-        pessoas: lista.mostrados.filter((l) => !l.desligado).map((l) => l.pessoa),
+        pessoas: comBarra,
         lotacoes: dados.lotacoes,
         pontos,
         ocorrencias: dados.ocorrencias,
@@ -92,7 +103,7 @@ export function ListaDeFuncionarios(p: Propriedades) {
         opcoes: { toleranciaAtrasoMin: dados.config.toleranciaAtrasoMin, minutosParaFalta: dados.config.minutosParaFalta, feriadosExtras: dados.config.feriadosExtras ?? [] },
         agoraMs: p.hoje.getTime(),
       }),
-    [lista.mostrados, dados.lotacoes, pontos, dados.ocorrencias, dados.ajustes, ano, mes, dados.config.toleranciaAtrasoMin, dados.config.minutosParaFalta, dados.config.feriadosExtras, p.hoje],
+    [comBarra, dados.lotacoes, pontos, dados.ocorrencias, dados.ajustes, ano, mes, dados.config.toleranciaAtrasoMin, dados.config.minutosParaFalta, dados.config.feriadosExtras, p.hoje],
   );
   const limpeza = useMemo(() => ({ suspeitos: cadastrosSuspeitos(dados.funcionarios).length, duplicados: duplicadosDoCadastro(dados.funcionarios).length }), [dados.funcionarios]);
   const semSalario = useMemo(() => {
@@ -101,7 +112,7 @@ export function ListaDeFuncionarios(p: Propriedades) {
     return propostasDeSalario(empregados, cargos, explicacoesDaLimpeza(dados.funcionarios, hoje), hoje);
   }, [dados.funcionarios, dados.lotacoes, dados.config.cargos, hoje]);
 
-  const mudar = (parcial: Partial<FiltrosDaLista>) => p.onEstado({ ...estado, filtros: { ...f, ...parcial } });
+  const mudar = (parcial: Partial<FiltrosDaLista>) => p.onEstado({ ...estado, filtros: { ...f, ...parcial }, pagina: 0 });
   const postosDoFiltro = dados.postos.filter((x) => !f.clienteId || x.clienteId === f.clienteId);
   const aviso = avisoFreelancersOcultos(lista.freelancersOcultos);
   const n = p.selecionados.size;
@@ -214,7 +225,7 @@ export function ListaDeFuncionarios(p: Propriedades) {
           vazio
         ) : (
           <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4">
-            {lista.mostrados.map((l) => (
+            {pagina.linhas.map((l) => (
               <CartaoDoFuncionario key={l.pessoa.id} linha={l} freq={frequencias.get(l.pessoa.id)} acoes={acoesDe(l)} />
             ))}
           </div>
@@ -237,7 +248,7 @@ export function ListaDeFuncionarios(p: Propriedades) {
                   <td colSpan={5}>{vazio}</td>
                 </tr>
               ) : (
-                lista.mostrados.map((l) => (
+                pagina.linhas.map((l) => (
                   <tr key={l.pessoa.id} className={`border-t border-slate-100 ${l.desligado ? 'opacity-60' : ''}`}>
                     <td className="px-2 py-2">
                       <div className="flex items-center gap-2">
@@ -270,6 +281,7 @@ export function ListaDeFuncionarios(p: Propriedades) {
           </table>
         </div>
       )}
+      {lista.mostrados.length > POR_PAGINA && <Paginador total={lista.mostrados.length} pagina={pagina.pagina} paginas={pagina.paginas} aoMudar={mudarDePagina} />}
     </Cartao>
   );
 }

@@ -1,8 +1,7 @@
-import { useCollection, where } from '../../../data';
+import { useBatidasDoMes } from '../../../data';
 import type { MarcacaoPonto } from '../../../lib/ponto';
 
-/** As batidas do mês de todo o quadro, numa consulta só pela faixa de `data`. */
-export function usePontosDoMes(ano: number, mes: number): MarcacaoPonto[] {
-  const competencia = `${ano}-${String(mes).padStart(2, '0')}`;
-  return useCollection<MarcacaoPonto & { id: string }>('pontos', where('data', '>=', `${competencia}-01`), where('data', '<=', `${competencia}-31\uf8ff`)).data;
+/** As batidas do mês só das pessoas à vista (a página da lista), pelo documento do mês de cada uma. */
+export function usePontosDoMes(ano: number, mes: number, pessoas: readonly string[]): readonly MarcacaoPonto[] {
+  return useBatidasDoMes(`${ano}-${String(mes).padStart(2, '0')}`, pessoas).data;
 }

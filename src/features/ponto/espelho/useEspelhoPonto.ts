@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../../app/empresa';
-import { useCollection, useConfigDp, where } from '../../../data';
+import { useBatidasDoMes, useCollection, useConfigDp, where } from '../../../data';
 import type { LotacaoEscala } from '../../../lib/escala';
 import { linhasDoFechamento, semMarcacaoNoMes } from '../../../lib/espelhoPonto';
 import type { ClienteDoEspelho, FuncionarioDoEspelho, PostoDoEspelho } from '../../../lib/espelhoPonto';
@@ -21,7 +21,8 @@ export interface EmpresaLida {
 export function useEspelhoPonto(competencia: string) {
   const { pertenceEmpresa } = useEmpresa();
   const faixa = intervaloDoMes(competencia);
-  const pontos = useCollection<MarcacaoPonto>('pontos', where('data', '>=', faixa.de), where('data', '<=', faixa.ate));
+  // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
+  const pontos: { data: readonly MarcacaoPonto[]; loading: boolean } = useBatidasDoMes(competencia);
   const turnos = useCollection<{ funcionarioId?: string; data?: string; horario?: string; estado?: string }>(
     'turnos',
     where('data', '>=', faixa.de.slice(0, 10)),
@@ -29,8 +30,9 @@ export function useEspelhoPonto(competencia: string) {
   );
   const funcionarios = useCollection<FuncionarioDoEspelho>('funcionarios');
   const escalas = useCollection<LotacaoEscala>('escalas');
-  const ocorrencias = useCollection<OcorrenciaDoDia & { funcionarioId?: string }>('ocorrencias');
-  const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes');
+  // Faltas, atestados e ajustes valem pelo dia: bastam os da janela do mês.
+  const ocorrencias = useCollection<OcorrenciaDoDia & { funcionarioId?: string }>('ocorrencias', where('data', '>=', faixa.de), where('data', '<=', faixa.ate));
+  const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes', where('data', '>=', faixa.de), where('data', '<=', faixa.ate));
   const empresas = useCollection<EmpresaLida>('empresas');
   const postos = useCollection<PostoDoEspelho>('postos');
   const clientes = useCollection<ClienteDoEspelho>('clientes');
