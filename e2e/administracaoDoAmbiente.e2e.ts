@@ -96,7 +96,7 @@ describe('administração do ambiente no Chromium', () => {
     expect(erros).toEqual([]);
   });
 
-  it('e-mail: "Ligar e testar" mostra o serviço indisponível; ligado pelo servidor, a caixa fica verde', async () => {
+  it('e-mail: "Ligar e testar" tenta o servidor de verdade e diz por que não ligou; ligado pelo servidor, a caixa fica verde', async () => {
     const { pagina: p, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 } });
     await entrarPeloLogin(p);
     await abrirPeloMenu(p, 'Administração', 'Envio de E-mail');
@@ -105,7 +105,8 @@ describe('administração do ambiente no Chromium', () => {
     await p.getByLabel('E-mail (usuário)').fill('financeiro@vexo.com.br');
     await p.getByLabel('Senha (ou senha de app)').fill('abcd efgh ijkl mnop');
     await p.getByRole('button', { name: 'Ligar e testar' }).click();
-    await aviso(p, 'O envio automático de e-mail não está configurado nesta instalação.');
+    // Sem rede para fora aqui: o servidor tenta o SMTP do Gmail, não acha, e nada é gravado.
+    await aviso(p, /smtp\.gmail\.com/);
     expect(await p.getByLabel('Senha (ou senha de app)').inputValue()).toBe('abcd efgh ijkl mnop');
 
     await semear({

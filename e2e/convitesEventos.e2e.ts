@@ -91,7 +91,7 @@ describe('convites, presença à mão, cancelar e excluir no Chromium', () => {
     await painel.getByRole('button', { name: 'Escalar' }).click();
     await aviso(pagina, 'Caio escalado como Vigilante.');
     await painel.getByRole('button', { name: 'Enviar por e-mail' }).click();
-    await aviso(pagina, /Falharam: Ana Souza: O envio de e-mail não está configurado nesta instalação/);
+    await aviso(pagina, /Falharam: Ana Souza: A conta de e-mail da empresa não está ligada/);
     await pagina.screenshot({ path: join(CAPTURAS, 'convites-painel.png'), fullPage: true });
     await painel.getByRole('button', { name: 'Fechar' }).last().click();
     await expect.poll(async () => ((await backEnd.documento(`${ORG}/eventos/amanha`))?.dados.escalados as { prestadorId: string }[]).map((e) => e.prestadorId)).toEqual([

@@ -69,7 +69,7 @@ describe('fluxo de caixa no Chromium', () => {
     await alerta.getByLabel('Quem recebe (separe por vírgula; vazio desliga o aviso)').fill('financeiro@empresa.com.br; sem-arroba');
     await alerta.getByRole('button', { name: 'Gravar' }).click();
     await aviso(pagina, 'Aviso ligado para 1 e-mail(s).');
-    await pagina.getByText('O envio automático de e-mail não está configurado nesta instalação.').waitFor();
+    await pagina.getByText('A conta de envio de e-mail da empresa não está ligada: o aviso não sai até o Admin ligar em Administração → Envio de E-mail.').waitFor();
     expect((await backEnd.documento(`${ORG}/config/dp`))?.dados.alertaCaixa).toMatchObject({ ativo: true, emails: ['financeiro@empresa.com.br'], carenciaDeDias: 7 });
     await pagina.getByRole('button', { name: 'Mudar' }).waitFor();
 

@@ -43,7 +43,7 @@ describe('fornecedores no Chromium', () => {
     await p.getByRole('heading', { name: 'Fornecedores' }).waitFor();
     await p.getByText('O vigia de certidões está ligado.').waitFor();
     await p.getByText('tesouraria@empresa.com.br', { exact: false }).waitFor();
-    await p.getByText('O envio de e-mail não está configurado nesta instalação.').waitFor();
+    await p.getByText('Os avisos não saíram: a conta de envio de e-mail da empresa não está ligada (Administração → Envio de E-mail).').waitFor();
 
     await p.getByRole('button', { name: 'Novo fornecedor' }).click();
     const form = p.getByRole('dialog', { name: 'Novo fornecedor' });

@@ -117,7 +117,8 @@ describe('medição no Chromium', () => {
     expect(faturas[0].dados).toMatchObject({ medicaoId: medicoes[0].id, status: 'Emitida', valorCentavos: 933_428, dataVencimento: '2026-12-05' });
 
     await aberta.getByRole('button', { name: 'Enviar para o cliente atestar' }).click();
-    await aviso(pagina, 'Link copiado — mande ao fiscal. (E-mail automático: O envio automático de e-mail não está configurado nesta instalação.)');
+    // O cliente não tem e-mail no cadastro: o link copiado basta.
+    await aviso(pagina, 'Link do atesto copiado.');
     await aberta.getByRole('button', { name: 'Reenviar link do atesto' }).waitFor();
 
     const [janela] = await Promise.all([contexto.waitForEvent('page'), aberta.getByRole('button', { name: 'Imprimir a medição' }).click()]);
