@@ -4,6 +4,7 @@ import { baixarRemessa } from '../../data/arquivos';
 import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
 import { avisoDoArquivo, entradasDoEscritor, lerValorDaCorrecao, type LinhaDePagamento } from '../../lib/eventoFinanceiro';
 import { agruparPorChavePix, bancosRemessa, conferirPagamentosPix, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa, type ContaQuePaga, type PagamentoPix, type RemessaGerada } from '../../lib/remessaPix';
+import { primeiroNome } from '../../lib/textos';
 
 /** O nome do banco na tabela, ou vazio quando o código não está nela. */
 export const nomeDoBanco = (codigo: string) => bancosRemessa.find((b) => b.codigo === codigo)?.nome ?? '';
@@ -128,7 +129,7 @@ export async function corrigirDiaria(linha: LinhaDePagamento, texto: string, mot
       diariaCorrigidaMotivo: motivo.trim(),
       diariaAnteriorCentavos: linha.presenca.diariaCentavos ?? 0,
     });
-    const nome = (linha.presenca.prestadorNome ?? linha.prestador?.nome ?? '').split(/\s+/)[0];
+    const nome = primeiroNome(linha.presenca.prestadorNome ?? linha.prestador?.nome);
     return { ok: true, mensagem: `Diária de ${nome} corrigida para ${formatarReais(novo)}.` };
   } catch (erro) {
     console.error('[eventos-financeiro] correção', erro);

@@ -3,7 +3,7 @@ import { detectarRosto, identificarRosto, type LeituraDoRosto } from '../../lib/
 import type { LeituraDeAprendizado } from '../../lib/faceAmostras';
 import { lerDescritorV2 } from '../../lib/faceV2';
 import { avaliarCaptura } from '../../lib/qualidadeFoto';
-import { primeiroNome } from '../../lib/presencaNaPorta';
+import { primeiroNome } from '../../lib/textos';
 import type { CandidatoDaPorta } from './useDadosDaPorta';
 import { INTERVALO_REGISTRO_RECENTE_MS } from './porta/registrarPassagem';
 

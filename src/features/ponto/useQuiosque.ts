@@ -7,6 +7,7 @@ import { avaliarCaptura } from '../../lib/qualidadeFoto';
 import { agoraDoServidor } from '../../app/horaServidor';
 import { lerPosicaoGps } from '../../app/nativo/posicao';
 import type { VinculoDoAparelho } from '../../app/aparelho';
+import { primeiroNome } from '../../lib/textos';
 import { useToast } from '../../ui/avisos';
 import { aprenderDaBatida } from './quiosque/aprenderDaBatida';
 import { CicloDeIdentificacao, type EstadoDoCiclo } from './quiosque/ciclo';
@@ -100,7 +101,7 @@ export function useQuiosque({ dados, vinculo, video, cameraPronta, modelosPronto
           gravar: (m) => {
             const escrita = addItem('pontos', { ...m });
             // Uma recusa depois da espera fica listada nas pendências, não só no console.
-            void gravarComPendencia(escrita, 0, `${m.tipo} de ${m.funcionarioNome.split(' ')[0]} (NSR ${m.nsr})`);
+            void gravarComPendencia(escrita, 0, `${m.tipo} de ${primeiroNome(m.funcionarioNome)} (NSR ${m.nsr})`);
             return escrita;
           },
           online: () => onlineRef.current,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { carregarModelos, detectarRosto, identificarRosto } from '../../lib/face';
+import { primeiroNome } from '../../lib/textos';
 import { useWebcam } from '../ponto';
 
 export interface GuardaParaConfirmar {
@@ -27,7 +28,7 @@ const QUADROS_SEGUIDOS = 2;
 export function AutentFacial({ guarda, onOk, onCancelar }: Propriedades) {
   const camera = useWebcam(true);
   const [mensagem, setMensagem] = useState('Abrindo a câmera...');
-  const primeiro = guarda.nome.trim().split(/\s+/)[0] ?? '';
+  const primeiro = primeiroNome(guarda.nome);
   const ok = useRef(onOk);
   ok.current = onOk;
   const guardado = guarda.biometria?.descriptor;

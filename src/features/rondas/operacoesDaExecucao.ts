@@ -17,6 +17,7 @@ import {
 } from '../../lib/rondaPassagem';
 import { camposDoEncerramento, type PendenciaDeJustificativa } from '../../lib/rondaProgramacao';
 import { congelarRegra } from '../../lib/rondaRegra';
+import { primeiroNome } from '../../lib/textos';
 
 const COLECAO = 'rondas_execucoes';
 
@@ -42,7 +43,6 @@ export type ModoDeInicio =
   | { automatico: false; autenticacao: 'facial' | 'rubrica'; confiancaFacial?: number | null; rubricaDataUrl?: string | null; usouTurnos?: boolean };
 
 const iso = (ms: number) => new Date(ms).toISOString();
-const primeiroNome = (nome: string) => nome.trim().split(/\s+/)[0] ?? '';
 
 /** Id feito no aparelho, antes da primeira gravação. */
 export function idDeExecucao(agoraMs: number = Date.now()): string {

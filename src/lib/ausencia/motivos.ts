@@ -1,4 +1,4 @@
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 
 export type IdDoMotivo =
   | 'atestado'

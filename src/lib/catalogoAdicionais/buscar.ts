@@ -1,4 +1,4 @@
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import { catalogoAdicionais } from './catalogo';
 import type { LinhaCatalogoAdicional } from './tipos';
 

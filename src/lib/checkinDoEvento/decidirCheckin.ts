@@ -2,7 +2,18 @@ import { montarIdDaPresenca } from '../eventoCalculo';
 import { avaliarLiberacaoDaSaida } from '../eventoHorario';
 import { formatarHora } from '../ponto';
 import { seloDaCerca } from '../posicao';
-import { camposDaSaidaSimples, cnvVencidaNoDia, presencaDeEntrada, primeiroNome, type EventoDaPorta, type LocalDaPorta, type Posicao, type PresencaDaPorta, type PrestadorDaPorta, type PresencaNova } from '../presencaNaPorta';
+import {
+  camposDaSaidaSimples,
+  cnvVencidaNoDia,
+  presencaDeEntrada,
+  type EventoDaPorta,
+  type LocalDaPorta,
+  type Posicao,
+  type PresencaDaPorta,
+  type PrestadorDaPorta,
+  type PresencaNova,
+} from '../presencaNaPorta';
+import { primeiroNome } from '../textos';
 
 export interface EntradaDoEscritorio {
   evento: EventoDaPorta;

@@ -1,4 +1,4 @@
-import { primeiroNome } from '../presencaNaPorta';
+import { primeiroNome } from '../textos';
 
 export interface PrestadorDaBusca {
   id: string;

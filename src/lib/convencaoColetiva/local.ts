@@ -1,4 +1,4 @@
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import { digitosDoCnpj, tipoDaConvencao } from './rotulos';
 import type { Convencao } from './tipos';
 

@@ -1,3 +1,4 @@
+import { primeiroNome } from '../textos';
 import { MODELO_PADRAO_DO_CONVITE, VARIAVEIS_DO_CONVITE } from './modelo';
 
 export interface DadosDoConvite {
@@ -22,7 +23,7 @@ export function variaveisDoConvite(d: DadosDoConvite): VariaveisDoConvite {
   const nome = (d.nome ?? '').trim();
   return {
     nome: nome || 'colega',
-    primeiro_nome: nome.split(/\s+/)[0] || 'colega',
+    primeiro_nome: primeiroNome(nome) || 'colega',
     codigo_empresa: d.codigoEmpresa,
     usuario: d.usuario ?? '',
     email: d.email ?? '',

@@ -4,7 +4,8 @@ import { lerMapa } from '../escalaAgenda/mapas';
 import type { MapaDeTexto } from '../escalaAgenda/tipos';
 import { estaAtivo } from '../situacaoDaPessoa';
 import type { PessoaComSituacao } from '../situacaoDaPessoa';
-import { ehFreelancer, textoComparavel, type PessoaComVinculo, type TipoDeVinculo } from '../vinculo';
+import { textoComparavel } from '../textos';
+import { ehFreelancer, type PessoaComVinculo, type TipoDeVinculo } from '../vinculo';
 
 export type GrupoDoCandidato = 'posto' | 'freelancer' | 'outro-posto' | 'sem-posto';
 

@@ -1,4 +1,4 @@
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import type { CelulaAgenda, CoberturaDaFuncao, PessoaDoDia, PrevistoDaFuncao } from './tipos';
 
 export const SEM_CARGO = 'Sem cargo';

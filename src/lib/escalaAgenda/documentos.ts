@@ -1,5 +1,5 @@
 import { diasEntre } from '../feriados';
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import type { AvisoDeDocumento, DocumentoDaAgenda, PessoaComDocumentos } from './tipos';
 
 const JANELA_PADRAO_DIAS = 60;

@@ -1,4 +1,4 @@
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import type { CelulaAgenda, FiltroDaAgenda, PessoaDoDia } from './tipos';
 
 function dado(valor: string | null | undefined): valor is string {

@@ -1,6 +1,7 @@
 import { somarDias } from '../feriados';
 import { duracaoCurta } from '../escalaLei/leitura';
 import type { LotacaoEscala } from '../escala';
+import { primeiroNome } from '../textos';
 import { trabalhaNoDia } from './semana';
 import type { MapaDeTexto } from './tipos';
 import { lerMapa } from './mapas';
@@ -295,7 +296,7 @@ export function conferirEscalados(
   const horario = horarioDaNoite(entrada, saida);
   let total = vazio();
   for (const e of escalados) {
-    const prefixo = `${e.nome.split(' ')[0] || 'A pessoa'}: `;
+    const prefixo = `${primeiroNome(e.nome) || 'A pessoa'}: `;
     const v = conferirTurnoAvulso({ postoId: contexto.postoId, dataISO: contexto.dataISO, horario, nomesDosPostos: contexto.nomesDosPostos, ...e });
     const detalhados = v.bloqueiosDetalhados.map((b) => ({ id: b.id, texto: prefixo + b.texto }));
     total = juntarVereditos(total, {

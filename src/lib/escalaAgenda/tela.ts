@@ -1,3 +1,4 @@
+import { primeiroNome } from '../textos';
 import { resumoDoDia } from './filtros';
 import type { LinhaDaAgenda } from './montagem';
 import type { AvisoDeDocumento, DiaDaAgenda } from './tipos';
@@ -50,7 +51,6 @@ export interface ChipDeDocumento {
   tom: 'impedido' | 'vencido' | 'a-vencer';
 }
 
-const primeiroNome = (nome: string) => nome.split(' ')[0] ?? '';
 
 /** Até 12 etiquetas dos documentos, e quantos avisos ficaram de fora. */
 export function chipsDosDocumentos(avisos: readonly AvisoDeDocumento[], impedidos: ReadonlyMap<string, string>, limite = 12): { chips: ChipDeDocumento[]; mais: number } {

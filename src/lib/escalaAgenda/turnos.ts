@@ -1,5 +1,5 @@
 import { estadoCarimbado } from '../presenca';
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import { ordenarPessoas, recontarCobertura, SEM_CARGO } from './cobertura';
 import { estaDisponivel } from './grade';
 import { lerMapa } from './mapas';

@@ -1,4 +1,4 @@
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import { turnoCobre } from './janela';
 import type { EquipeDoMomento, EscaladoAgora, MotivoDaEquipe, OutroDaEquipe, PedidoEscaladosAgora } from './tipos';
 

@@ -1,4 +1,4 @@
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import { situacaoDoPrazo } from '../vigiaCnv';
 import { horasNoturnasDePagamento, minutosNaFaixaNoturna } from './faixaNoturna';
 import { diaEMes, duracaoCurta, duracaoDoTurno, idadeEmAnos, lerHorario } from './leitura';

@@ -8,7 +8,8 @@ import type { FuncionarioDaCompetencia, NaoApurado } from '../faltasDaCompetenci
 import { agruparTurnos, consolidarDias, marcacoesDaCompetencia } from '../ponto';
 import type { DiaCalculado, MarcacaoPonto } from '../ponto';
 import { naoDesligado } from '../situacaoDaPessoa';
-import { ehFreelancer, temLotacaoFreelancer, textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
+import { ehFreelancer, temLotacaoFreelancer } from '../vinculo';
 import { agruparPorPessoa } from '../porPessoa';
 import { normalizarParametrosNoturno } from '../adicionalNoturno';
 import { extraENoturnoDoMes } from '../extraENoturno';

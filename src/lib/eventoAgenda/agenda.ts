@@ -47,7 +47,3 @@ export function ocupacaoDasVagas(vagas: readonly { funcao: string; quantidade: n
 /** Quantos contam em "Escalados": nem substituídos nem recusados. */
 export const quantosEscalados = (escalados: readonly EntradaDaEscala[]) => filtrarEscalaAtiva(escalados as never[]).length;
 
-/** O nome até o primeiro espaço. */
-export function primeiroNomeDe(nome: string): string {
-  return nome.trim().split(/\s+/)[0] ?? '';
-}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { primeiroNome } from '../textos';
 import {
   agruparAgenda,
   ajustarQuantidade,
@@ -11,7 +12,6 @@ import {
   pedidoDeCriacao,
   pedidoDeEdicao,
   pessoasDaLista,
-  primeiroNomeDe,
   quantosEscalados,
   resumoDaNoite,
   situacaoDoRelatorio,
@@ -50,7 +50,7 @@ describe('agenda do campo', () => {
     expect(quantosEscalados(escala)).toBe(2);
     expect(pessoasDaLista([escala[1]!])).toEqual([]);
     expect(ocupacaoDasVagas([{ funcao: 'Vigilante', quantidade: 3 }], escala)).toEqual([{ funcao: 'Vigilante', ocupadas: 3, quantidade: 3, completa: true }]);
-    expect(primeiroNomeDe('Ana Maria Souza')).toBe('Ana');
+    expect(primeiroNome('Ana Maria Souza')).toBe('Ana');
   });
 
   it('histórico de 90 dias: noites, faltas em escalas, nesta casa e a última noite', () => {

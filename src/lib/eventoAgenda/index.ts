@@ -1,6 +1,6 @@
 export { escaladosComEntradaDaFila, filaSemAPessoa, filaDescartando } from './fila';
 export { historicosDasPessoas, type HistoricoDoCandidato, type NoiteDoHistorico } from './historico';
-export { agruparAgenda, cabecalhoDoDia, pessoasDaLista, ocupacaoDasVagas, quantosEscalados, primeiroNomeDe, type ItemDaAgendaBase, type EntradaDaEscala } from './agenda';
+export { agruparAgenda, cabecalhoDoDia, pessoasDaLista, ocupacaoDasVagas, quantosEscalados, type ItemDaAgendaBase, type EntradaDaEscala } from './agenda';
 export { linhasDaNoite, resumoDaNoite, situacaoDoRelatorio, linhaDoHistorico, type EscaladoDaNoite, type PresencaDaNoite, type LinhaDaNoite } from './noite';
 export {
   HORARIOS_DO_EVENTO,

@@ -8,6 +8,7 @@ import {
 import type { PresencaEvento, PresencasDoEvento } from '../eventoCalculo';
 import { filtrarEscalaAtiva, filtrarNaoSubstituidos } from '../eventoEscala';
 import { calcularFimDoEvento, diaVizinho, eventoEmOperacao, instanteNoDia } from '../eventoHorario';
+import { primeiroNome } from '../textos';
 import type { EventoMesclado } from '../valores';
 
 export type TipoDeAlerta =
@@ -131,10 +132,6 @@ export function calcularRitmoPorHora(evento: EventoMesclado, presencas: Presenca
     if (s !== null && s < fimDasFaixas) faixas[faixaDe(s)].saidas += 1;
   }
   return faixas;
-}
-
-function primeiroNome(nome: string | undefined): string {
-  return (nome ?? '').split(' ')[0];
 }
 
 /** Alertas de uma noite aberta, na ordem fixa dos tipos. */

@@ -3,7 +3,8 @@ import { calcularFrequencia, jornadaDaPessoa } from '../frequencia';
 import type { ApuracaoDoMes } from '../frequencia';
 import { marcacoesDaCompetencia } from '../ponto';
 import type { MarcacaoPonto } from '../ponto';
-import { ehFreelancer, textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
+import { ehFreelancer } from '../vinculo';
 import type { FuncionarioDaCompetencia, LotacaoDaPessoa, NaoApurado, OcorrenciaDaPessoa, PedidoFaltasDoMes, PessoaApurada } from './tipos';
 import { agruparPorPessoa } from '../porPessoa';
 

@@ -10,6 +10,7 @@ import {
   type SituacaoDoPrestador,
 } from '../cadastroCompleto';
 import { CPF_INVALIDO, validarCpf } from '../esocial/documentos';
+import { primeiroNome } from '../textos';
 
 /** Os valores do formulário do escritório enquanto ele está aberto. */
 export interface FormularioDoPrestador {
@@ -115,7 +116,6 @@ export function conferirFormularioDoPrestador(f: FormularioDoPrestador, resposta
 /** As perguntas da empresa que valem para as funções marcadas. */
 export const perguntasDoFormulario = (cfg: ConfigDoCadastro | null | undefined, funcoes: readonly string[]) => filtrarCamposExtrasAplicaveis(cfg?.camposCadastro, funcoes);
 
-export const primeiroNome = (nome: string | null | undefined) => (nome ?? '').trim().split(/\s+/)[0] || '';
 
 /** A pergunta antes de dar a alguém o poder de liberar substituições na porta. */
 export function perguntaDoAutorizador(nome: string | null | undefined): string {

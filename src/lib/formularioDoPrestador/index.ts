@@ -5,7 +5,6 @@ export {
   formularioVazio,
   perguntaDoAutorizador,
   perguntasDoFormulario,
-  primeiroNome,
   registroDoFormulario,
   TIPOS_DE_CHAVE_PIX,
   type ContextoDaGravacao,

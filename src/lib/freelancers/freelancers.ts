@@ -1,5 +1,6 @@
 import { CPF_INVALIDO, validarCpf } from '../esocial';
-import { ehFreelancer, temLotacaoFreelancer, textoComparavel, VINCULO_FREELANCER } from '../vinculo';
+import { textoComparavel } from '../textos';
+import { ehFreelancer, temLotacaoFreelancer, VINCULO_FREELANCER } from '../vinculo';
 
 export interface PessoaDoCadastro {
   id: string;
@@ -97,4 +98,3 @@ export function listarFreelancers<T extends PessoaDoCadastro>(pessoas: readonly 
     .sort((a, b) => (a.nome ?? '').localeCompare(b.nome ?? '', 'pt-BR'));
 }
 
-export const primeiroNome = (nome: string) => nome.trim().split(' ')[0] ?? '';

@@ -6,6 +6,5 @@ export {
   lotacoesAtivas,
   textoDaLotacao,
   listarFreelancers,
-  primeiroNome,
 } from './freelancers';
 export type { PessoaDoCadastro, LotacaoDoFreelancer, FormularioDoFreelancer } from './freelancers';

@@ -4,7 +4,7 @@ import { ehEntrada } from '../ponto';
 import type { MarcacaoPonto } from '../ponto';
 // Leitura do instante com memória: a mesma marcação já foi lida ao agrupar os turnos.
 import { instanteDaMarcacao } from '../ponto/instante';
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import { toleranciasEfetivas } from './tolerancias';
 import type { JornadaDaPessoa, OcorrenciaDoDia, OpcoesDeApuracao, StatusDoDia, StatusManual, Turno } from './tipos';
 

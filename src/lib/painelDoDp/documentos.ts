@@ -1,7 +1,7 @@
 import { impedimentosDocumentais } from '../escalaAgenda/documentos';
 import type { PessoaComDocumentos } from '../escalaAgenda/tipos';
 import { estaDesligado } from '../situacaoDaPessoa';
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import { avaliarCnv, DIAS_DE_AVISO_PADRAO, normalizarColaboradorVigia } from '../vigiaCnv';
 import type { ColaboradorParaVigia } from '../vigiaCnv';
 

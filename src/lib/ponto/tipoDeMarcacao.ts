@@ -1,4 +1,4 @@
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import type { TipoDeMarcacao } from './tipos';
 
 // Os textos de tipo são poucos e se repetem em cada marcação: guarda a forma comparável.

@@ -1,3 +1,4 @@
+import { primeiroNome } from '../textos';
 import type { ChipDeFuncao, EventoDoPortal, PresencaDoPortal, TotaisDoPortal } from './tipos';
 
 const HORA_MS = 3_600_000;
@@ -80,5 +81,5 @@ export function linhaDoEvento(e: EventoDoPortal, pessoas: number): string {
 export function seloDaAssinatura(e: EventoDoPortal): string | null {
   const nome = e.assinaturaLocal?.nome?.trim();
   if (!e.assinaturaLocal) return null;
-  return `conferido por ${nome ? nome.split(/\s+/)[0] : ''}`.trim();
+  return `conferido por ${primeiroNome(nome)}`.trim();
 }

@@ -2,7 +2,7 @@ import { normalizarParametrosNoturno } from '../adicionalNoturno';
 import type { LotacaoEscala } from '../escala';
 import { feriadosDoMes } from '../feriados';
 import { normalizarParametrosExtra } from '../horaExtra';
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import type { ContextoDaPreFolha, FeriasDoMes, FontesDaPreFolha, MarcacaoLida, OcorrenciaLida } from './tipos';
 import { agruparPorPessoa } from '../porPessoa';
 

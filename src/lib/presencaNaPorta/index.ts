@@ -5,7 +5,6 @@ export {
   decidirPassagem,
   faltantesDoEvento,
   motivoDeRecusaForaDaEscala,
-  primeiroNome,
   vagasLivresDaPessoa,
 } from './passagem';
 export { deveRecarregarQuiosque, estadoDaConexao, MINUTOS_ATENCAO_CONEXAO, MINUTOS_SEM_CONEXAO, type EstadoDaConexao } from './conexao';

@@ -3,6 +3,7 @@ import { montarIdDaPresenca } from '../eventoCalculo';
 import { avaliarLiberacaoDaSaida } from '../eventoHorario';
 import { formatarHora } from '../ponto';
 import { seloDaCerca } from '../posicao';
+import { primeiroNome } from '../textos';
 import { cnvVencidaNoDia, presencaDeEntrada } from './presencaDeEntrada';
 import type {
   CamposDaSaida,
@@ -16,7 +17,6 @@ import type {
 } from './tipos';
 
 /** O nome até o primeiro espaço. */
-export const primeiroNome = (nome: string | null | undefined): string => (nome ?? '').trim().split(/\s+/)[0] ?? '';
 
 const recusar = (mensagem: string, fechar: boolean): DecisaoDaPassagem => ({ tipo: 'recusar', mensagem, fechar });
 

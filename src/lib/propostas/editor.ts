@@ -2,9 +2,10 @@ import type { ConvencaoDaProposta, ParametrosComerciais } from '../parametrosCom
 import type { LinhaPrecificada, PrecoDaProposta } from '../precificacaoProposta';
 import { convencaoVigenteEm } from '../convencaoColetiva';
 import { nomeDoMes } from '../meses';
+import { textoComparavel } from '../textos';
 import { alertarTributosDaProposta, classificarFamiliaDoCargo, compararRegimesTributarios, type AlertaTributario, type RegimeTributario, type TributosDoRegime } from '../tributosProposta';
 import { estaAtivo, type PessoaComSituacao } from '../situacaoDaPessoa';
-import { somenteClt, textoComparavel, type PessoaComVinculo } from '../vinculo';
+import { somenteClt, type PessoaComVinculo } from '../vinculo';
 import type { Proposta } from './proposta';
 
 export interface PassoDaProntidao {

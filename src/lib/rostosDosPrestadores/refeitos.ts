@@ -1,3 +1,4 @@
+import { primeiroNome } from '../textos';
 export interface RostoGuardado {
   id: string;
   funcionarioId?: string;
@@ -55,7 +56,6 @@ export function escritasDaAtivacao(
   ];
 }
 
-const primeiroNome = (nome: string | undefined) => (nome ?? '').trim().split(/\s+/)[0] ?? '';
 
 /** A pergunta antes de ativar. */
 export function perguntaDaAtivacao(pendentes: readonly { prestador: { nome?: string }; registro: RostoGuardado }[]): string {

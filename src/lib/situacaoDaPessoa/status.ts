@@ -1,4 +1,4 @@
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import type { StatusDaPessoa } from './tipos';
 
 const TABELA_DE_STATUS: Readonly<Record<string, StatusDaPessoa>> = {

@@ -1,6 +1,6 @@
 import { hojeLocalIso } from '../feriados';
 import { naoDesligado } from '../situacaoDaPessoa';
-import { textoComparavel } from '../vinculo';
+import { textoComparavel } from '../textos';
 import { parteDaData } from './prazo';
 import type { ColaboradorParaVigia, PessoaVigiada, PrestadorParaVigia } from './tipos';
 

@@ -1,4 +1,3 @@
-export { textoComparavel } from './texto';
 export {
   VINCULOS_FREELANCER,
   VINCULO_FREELANCER,

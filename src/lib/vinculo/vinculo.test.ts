@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { avisoFreelancersOcultos, ehClt, ehFreelancer, somenteClt, temLotacaoFreelancer, textoComparavel, tipoDeVinculo } from '.';
+import { avisoFreelancersOcultos, ehClt, ehFreelancer, somenteClt, temLotacaoFreelancer, tipoDeVinculo } from '.';
+import { textoComparavel } from '../textos';
 
 describe('ehFreelancer', () => {
   it.each([

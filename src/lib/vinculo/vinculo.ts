@@ -1,4 +1,4 @@
-import { textoComparavel } from './texto';
+import { textoComparavel } from '../textos';
 
 /** Campos da pessoa que decidem o vínculo. */
 export interface PessoaComVinculo {

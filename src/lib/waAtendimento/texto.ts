@@ -1,3 +1,4 @@
+import { primeiroNome } from '../textos';
 import { FRASES_DE_SAIDA, PALAVRAS_DE_SAIDA } from './constantes';
 
 /**
@@ -34,7 +35,7 @@ export function pedeDescadastro(mensagem: unknown): boolean {
 
 /** Primeira palavra do nome, só a inicial maiúscula; "você" sem nome. Ex.: "  mARIA silva" → "Maria". */
 export function primeiroNomeDoContato(nome: unknown): string {
-  const primeiro = (typeof nome === 'string' ? nome : '').trim().split(/\s+/)[0] ?? '';
+  const primeiro = primeiroNome(typeof nome === 'string' ? nome : '');
   if (!primeiro) return 'você';
   return primeiro.charAt(0).toUpperCase() + primeiro.slice(1).toLowerCase();
 }

@@ -1,3 +1,4 @@
+import { primeiroNome } from '../../../lib/textos';
 import type { GrupoDePermissao, Nomeado, PerfilDoUsuario } from '../tipos';
 
 export interface ReconhecerEmail {
@@ -36,7 +37,7 @@ export function selosDoUsuario(
   if (perfil.funcionarioId) {
     const nome = funcionarios.find((f) => f.id === perfil.funcionarioId)?.nome;
     selos.push({
-      texto: `🔗 ${nome?.trim().split(/\s+/)[0] || 'colaborador'}`,
+      texto: `🔗 ${primeiroNome(nome) || 'colaborador'}`,
       titulo: `Vinculado ao colaborador ${nome ?? ''}`.trim(),
       tom: 'neutro',
     });

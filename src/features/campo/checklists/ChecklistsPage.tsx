@@ -12,6 +12,7 @@ import {
   type Checklist,
   type ChecklistExecucao,
 } from '../../../lib/checklist';
+import { primeiroNome } from '../../../lib/textos';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import { AbaHistorico, diaBr } from './AbaHistorico';
@@ -206,7 +207,7 @@ export function ChecklistsPage() {
                       </>
                     ) : c.criadoPorUid ? (
                       <span title={`Criada por ${c.criadoPorNome ?? ''}`} className="text-xs text-slate-400">
-                        de {(c.criadoPorNome ?? '').split(/\s+/)[0]}
+                        de {primeiroNome(c.criadoPorNome)}
                       </span>
                     ) : (
                       <span title="Tarefa antiga — só o Admin edita" className="text-xs text-slate-400">

@@ -6,6 +6,7 @@ import { podeAcao, podeAcessarPagina } from '../../../app/permissoes';
 import { checklistsParaPreencher } from '../../../lib/checklist';
 import { execucaoEmCurso, permanenciaDevida, prazoDoChecklist, rondasVisiveis, rotasDeHoje, ultimaBatidaDeHoje, voltaDevida } from '../../../lib/campoInicio';
 import { hojeIso } from '../../../lib/formatos';
+import { primeiroNome } from '../../../lib/textos';
 import { useOnline } from '../../../ui/useOnline';
 import { Faixa } from './Faixa';
 import { useDadosDoInicio, useRelogioDe30s } from './useDadosDoInicio';
@@ -61,7 +62,7 @@ export function AppCampoPage() {
           App de Campo
           <span className={`rounded-full px-2 py-0.5 text-[10px] normal-case ${online ? 'bg-emerald-500 text-white' : 'bg-amber-400 text-amber-950'}`}>{online ? 'online' : 'offline'}</span>
         </p>
-        <h2 className="text-2xl font-black">Olá, {(profile?.nome ?? '').split(/\s+/)[0]}</h2>
+        <h2 className="text-2xl font-black">Olá, {primeiroNome(profile?.nome)}</h2>
         {posicao.situacao === 'ligado' ? (
           <p className="text-xs text-slate-400">posição compartilhada com a central</p>
         ) : posicao.situacao === 'recusado' ? (

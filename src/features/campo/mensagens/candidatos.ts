@@ -1,5 +1,5 @@
 import { escaladosAgora, explicarMotivoEscalaDoDia, type LotacaoDoMomento, type TurnoDoMomento } from '../../../lib/escalaDoDia';
-import { textoComparavel } from '../../../lib/vinculo';
+import { textoComparavel } from '../../../lib/textos';
 
 export interface RegistroFacialDoCampo {
   funcionarioId?: string;
@@ -77,4 +77,3 @@ export function iniciais(nome: string): string {
     .join('');
 }
 
-export const primeiroNome = (nome: string) => nome.trim().split(/\s+/)[0] ?? '';

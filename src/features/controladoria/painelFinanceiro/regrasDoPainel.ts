@@ -1,5 +1,6 @@
 import { mesAnterior, proximoMesAFechar } from '../../../lib/competenciaAberta';
 import type { DiaDoCalendario } from '../../../lib/graficosFinanceiros';
+import { primeiroNome } from '../../../lib/textos';
 
 const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
 
@@ -67,7 +68,7 @@ export interface ResumoDoChecklist {
 
 /** As seis linhas do checklist do mês: três contadas, três marcadas à mão. Nada trava o fechamento. */
 export function itensDoChecklist(mes: string, resumo: ResumoDoChecklist, passos: PassosDoFechamento | null | undefined): { itens: ItemDoChecklist[]; feitos: number } {
-  const assinatura = (p: { por?: string; em?: string } | null | undefined) => (p ? `${(p.por ?? '').split(/\s+/)[0]} · ${diaMes(p.em)}` : undefined);
+  const assinatura = (p: { por?: string; em?: string } | null | undefined) => (p ? `${primeiroNome(p.por)} · ${diaMes(p.em)}` : undefined);
   const manual = (chave: ChaveDoPasso, texto: string, abre: string): ItemDoChecklist => ({
     chave,
     feito: !!passos?.[chave],

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { obterOrgId } from '../../../app/backend';
 import { urlPublica } from '../../../app/linksPublicos';
-import { pessoasDaLista, primeiroNomeDe } from '../../../lib/eventoAgenda';
+import { pessoasDaLista } from '../../../lib/eventoAgenda';
 import { montarConviteWhatsapp, montarMensagemEquipe } from '../../../lib/eventosTextos';
+import { primeiroNome } from '../../../lib/textos';
 import { imprimirEquipeConfirmada } from '../../eventos/lancamentoForaDaHora';
 import { chamarEventoCampo, mensagemDoErro } from '../chamarEventoCampo';
 import type { Notificar } from '../tipos';
@@ -60,7 +61,7 @@ export function useAgendaDoCampo(avisar: Notificar, marca: MarcaDaAgenda) {
       const r = await chamarEventoCampo<{ evento: ItemDaAgenda }>({ acao: escalar ? 'escalarDisponivel' : 'descartarDisponivel', eventoId: evento.id, prestadorId });
       setFolha((f) => (f && f.evento.id === evento.id ? { evento: r.evento, fila: (f.fila ?? []).filter((c) => c.prestadorId !== prestadorId) } : f));
       setEventos((lista) => lista.map((i) => (i.id === r.evento.id ? { ...i, ...r.evento } : i)));
-      avisar(escalar ? `${primeiroNomeDe(nome)} escalado(a).` : `${primeiroNomeDe(nome)} fora desta noite.`);
+      avisar(escalar ? `${primeiroNome(nome)} escalado(a).` : `${primeiroNome(nome)} fora desta noite.`);
     } catch (e) {
       avisar(mensagemDoErro(e, 'Não consegui atualizar a escala.'), 'error');
     } finally {

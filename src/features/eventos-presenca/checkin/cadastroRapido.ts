@@ -5,8 +5,8 @@ import { recusaDoCpfRepetido } from '../../../lib/checkinDoEvento';
 import { avaliarDuplicidadeDeRosto, buscarRostoMaisParecido, type RostoParaComparar } from '../../../lib/duplicidadeDeRosto';
 import { carregarModelos, detectarRosto } from '../../../lib/face';
 import { lerDescritorV2 } from '../../../lib/faceV2';
-import { primeiroNome } from '../../../lib/presencaNaPorta';
 import { avaliarCaptura } from '../../../lib/qualidadeFoto';
+import { primeiroNome } from '../../../lib/textos';
 
 export interface FormularioRapido {
   nome: string;

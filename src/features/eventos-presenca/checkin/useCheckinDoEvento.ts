@@ -9,8 +9,9 @@ import { lerAmostras, type LeituraDeAprendizado } from '../../../lib/faceAmostra
 import { lerDescritorV2, menorDistanciaV2 } from '../../../lib/faceV2';
 import { hojeIso } from '../../../lib/formatos';
 import { formatarHora } from '../../../lib/ponto';
-import { primeiroNome, type EventoDaPorta, type LocalDaPorta, type ModoDaPorta, type PresencaDaPorta } from '../../../lib/presencaNaPorta';
+import { type EventoDaPorta, type LocalDaPorta, type ModoDaPorta, type PresencaDaPorta } from '../../../lib/presencaNaPorta';
 import { avaliarCaptura } from '../../../lib/qualidadeFoto';
+import { primeiroNome } from '../../../lib/textos';
 import { registrarModalAberto, useToast } from '../../../ui/avisos';
 import { useEventosConfig, useEventosValores } from '../../eventos';
 import { aprenderDaBatida } from '../../ponto';

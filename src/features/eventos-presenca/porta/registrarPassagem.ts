@@ -2,7 +2,6 @@ import { formatarHora } from '../../../lib/ponto';
 import {
   camposDaSaidaSimples,
   decidirPassagem,
-  primeiroNome,
   type CamposDaSaida,
   type EntradaDaPassagem,
   type EventoDaPorta,
@@ -14,6 +13,7 @@ import {
   type VagaLivreDaPessoa,
 } from '../../../lib/presencaNaPorta';
 import type { EscaladoDaEscala } from '../../../lib/eventoEscala';
+import { primeiroNome } from '../../../lib/textos';
 
 export const ESPERA_DA_PORTA_MS = 2500;
 export const INTERVALO_REGISTRO_RECENTE_MS = 6000;

@@ -1,7 +1,17 @@
 import { montarEscalaDaTroca, type AutorizacaoDaTroca } from '../../../lib/contingenciaDaPorta';
 import type { EscaladoDaEscala } from '../../../lib/eventoEscala';
 import { formatarHora } from '../../../lib/ponto';
-import { cnvVencidaNoDia, presencaDeEntrada, primeiroNome, type EventoDaPorta, type LocalDaPorta, type Posicao, type PresencaNova, type PrestadorDaPorta, type VagaLivreDaPessoa } from '../../../lib/presencaNaPorta';
+import {
+  cnvVencidaNoDia,
+  presencaDeEntrada,
+  type EventoDaPorta,
+  type LocalDaPorta,
+  type Posicao,
+  type PresencaNova,
+  type PrestadorDaPorta,
+  type VagaLivreDaPessoa,
+} from '../../../lib/presencaNaPorta';
+import { primeiroNome } from '../../../lib/textos';
 import type { DesfechoDaGravacao, ResultadoNaFaixa } from './registrarPassagem';
 
 /** O que `registrarPassagem` entrega quando a pessoa não está na escala. */

@@ -2,6 +2,7 @@ import { alterarNaTransacao, atualizarSeAinda, deleteField, updateItem } from '.
 import type { DadosDoDocumento } from '../../../data/auditoria';
 import { podeEncerrarSozinho } from '../../../lib/eventoAoVivo';
 import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
+import { primeiroNome } from '../../../lib/textos';
 import type { EncerramentoAnterior, EventoMesclado } from '../../../lib/valores';
 import { aindaAberta, MOTIVO_DO_ENCERRAMENTO_AUTOMATICO } from '../console/encerramentoAutomatico';
 
@@ -67,8 +68,7 @@ export async function registrarSaidaJustificada(entrada: {
       saidaJustificadaPor: nomeDe(entrada.quem, 'coordenação'),
       saidaJustificadaEm: agora.toISOString(),
     });
-    const primeiroNome = (presenca.prestadorNome ?? '').split(' ')[0];
-    const aviso = `Saída de ${primeiroNome} registrada como JUSTIFICADA — pagamento destravado e sinalizado no relatório.`;
+    const aviso = `Saída de ${primeiroNome(presenca.prestadorNome)} registrada como JUSTIFICADA — pagamento destravado e sinalizado no relatório.`;
     const depois = entrada.presencasDoEvento.map((p) => (p.id === presenca.id ? { ...p, saidaJustificada: motivo } : p));
     if (!podeEncerrarSozinho(evento, agruparPresencasPorEvento(depois), agora, entrada.hoje)) return { ok: true, aviso };
     const fechou = await atualizarSeAinda(

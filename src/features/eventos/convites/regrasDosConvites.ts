@@ -1,6 +1,6 @@
-import { primeiroNome as primeiraPalavra } from '../../../lib/presencaNaPorta';
 import { formatarDataBr } from '../../../lib/eventoCalculo';
 import { podeEscalar, type VagaDaEscala } from '../../../lib/eventoEscala';
+import { primeiroNome as primeiraPalavra } from '../../../lib/textos';
 import type { DisponivelDoEvento, EscaladoDoEvento, EventoMesclado } from '../../../lib/valores';
 
 /**

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { formatarReais, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { listarFuncoesParaCorrecao, podeCorrigirEvento, simularAlinhamentoDeDiarias, simularTrocaDeFuncao } from '../../../lib/eventoCorrecao';
+import { primeiroNome } from '../../../lib/textos';
 import type { EventoMesclado } from '../../../lib/valores';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
@@ -132,7 +133,7 @@ export function PainelDeCorrecoes({ evento, numeros }: { evento: EventoMesclado;
               <div className="rounded border p-2">
                 <p className="font-bold">O que muda quando eu confirmar</p>
                 <p>
-                  {(troca.presenca.prestadorNome ?? '').split(/\s+/)[0]} recebe <b>{formatarReais(trocaPrevia.diariaAntes)} → {formatarReais(trocaPrevia.diariaDepois)}</b>
+                  {primeiroNome(troca.presenca.prestadorNome)} recebe <b>{formatarReais(trocaPrevia.diariaAntes)} → {formatarReais(trocaPrevia.diariaDepois)}</b>
                 </p>
                 <p>
                   O cliente é cobrado por ela: {formatarReais(trocaPrevia.cobradoAntes)} → {formatarReais(trocaPrevia.cobradoDepois)}

@@ -2,6 +2,7 @@ import { gravarEmLote } from '../../../data';
 import type { DadosDoDocumento } from '../../../data/auditoria';
 import { formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
 import { listarFuncoesParaCorrecao, podeCorrigirEvento, simularAlinhamentoDeDiarias, simularTrocaDeFuncao } from '../../../lib/eventoCorrecao';
+import { primeiroNome } from '../../../lib/textos';
 import { separarValores, type EventoMesclado } from '../../../lib/valores';
 
 export type Resultado = { ok: true; aviso: string } | { ok: false; erro: string };
@@ -94,7 +95,7 @@ export async function corrigirFuncao(p: {
         },
       ],
     });
-    const primeiro = (presenca.prestadorNome ?? '').split(/\s+/)[0];
+    const primeiro = primeiroNome(presenca.prestadorNome);
     return {
       ok: true,
       aviso: `${primeiro}: ${anterior} → ${funcao}. Passa a receber ${formatarReais(opcao.diariaCentavos)} e entra na cobrança por ${formatarReais(opcao.cobradoCentavos)}.`,

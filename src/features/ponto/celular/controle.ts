@@ -1,4 +1,5 @@
 import { identificarRosto, type CandidatoFacial, type LeituraDoRosto } from '../../../lib/face';
+import { primeiroNome } from '../../../lib/textos';
 import { CorrenteDePassos } from './corrente';
 import { LIMITE_DA_ESCOLHA_MS, PASSO_DO_CELULAR_MS, PAUSA_DEPOIS_DA_BATIDA_MS, QUADROS_PARA_IDENTIFICAR } from './constantes';
 
@@ -29,7 +30,6 @@ export interface DependenciasDoCelular {
   aoMudar(estado: EstadoDoCelular): void;
 }
 
-const primeiroNome = (nome: string) => nome.split(' ')[0];
 
 /**
  * O ponto do celular compartilhado: a fase da tela, o laço de identificação

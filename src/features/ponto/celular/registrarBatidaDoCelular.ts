@@ -1,5 +1,6 @@
 import { formatarHora } from '../../../lib/ponto';
 import { idDoCelular, maiorNsrCarregado, montarMarcacaoPonto, type DependenciasDaBatida, type MarcacaoFacial, type PosicaoDaBatida } from '../../../lib/repp';
+import { primeiroNome } from '../../../lib/textos';
 import type { TipoDaBatida } from '../quiosque/constantes';
 import { sequenciaDaPessoa } from '../quiosque/sequencia';
 import type { BatidaLida, LotacaoDoPonto, PostoDoPonto } from '../tipos';
@@ -34,7 +35,6 @@ export interface AcoesDoCelular extends Omit<DependenciasDaBatida, 'carimboDoSer
   concluir(funcionarioId: string): void;
 }
 
-const primeiroNome = (nome: string) => nome.split(' ')[0];
 
 /**
  * O toque num tipo no celular: confere a ordem, lê a posição, testa a cerca,

@@ -6,6 +6,7 @@ import { hashDaMarcacao, registrarNsr } from '../../../lib/repp';
 import { agoraDoServidor, sincronizarHora } from '../../../app/horaServidor';
 import { lerPosicaoGps } from '../../../app/nativo/posicao';
 import { vibrar } from '../../../app/nativo/recursosDoAparelho';
+import { primeiroNome } from '../../../lib/textos';
 import { useToast } from '../../../ui/avisos';
 import type { TipoDaBatida } from '../quiosque/constantes';
 import { useWebcam } from '../useWebcam';
@@ -73,7 +74,7 @@ export function usePontoCelular(dados: DadosDoCelular, uid: string | null | unde
           agoraDoServidor,
           lerPosicao: () => lerPosicaoGps(LIMITE_DA_POSICAO_DO_CELULAR_MS),
           // Com o rótulo, uma recusa que chega depois da espera fica listada nas pendências.
-          gravar: (m) => gravarComPendencia(addItem('pontos', { ...m }), undefined, `${m.tipo} de ${m.funcionarioNome.split(' ')[0]} (NSR ${m.nsr})`),
+          gravar: (m) => gravarComPendencia(addItem('pontos', { ...m }), undefined, `${m.tipo} de ${primeiroNome(m.funcionarioNome)} (NSR ${m.nsr})`),
           notificar: (m, t) => notify(m, t),
           vibrar,
           registrando: () => c.registrando(),

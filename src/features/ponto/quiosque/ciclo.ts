@@ -1,5 +1,6 @@
 import { aberturaDosOlhos, identificarRosto, leiturasNecessarias, posicaoDoNariz, type CandidatoFacial, type LeituraDoRosto } from '../../../lib/face';
 import type { LeituraDeAprendizado } from '../../../lib/faceAmostras';
+import { primeiroNome } from '../../../lib/textos';
 import {
   FALHAS_DA_PROVA_DE_VIDA,
   FATOR_GIRO,
@@ -49,7 +50,6 @@ export interface DependenciasDoCiclo {
   aoMudar(estado: EstadoDoCiclo): void;
 }
 
-const primeiroNome = (nome: string) => nome.split(' ')[0];
 
 /**
  * O laço de identificação do relógio: uma só corrente de temporizadores, guardada

@@ -20,7 +20,7 @@ import {
 } from '../../../lib/escalaAgenda';
 import { somarDias } from '../../../lib/feriados';
 import { hojeIso } from '../../../lib/formatos';
-import { textoComparavel } from '../../../lib/vinculo';
+import { textoComparavel } from '../../../lib/textos';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
 import { Botao } from '../../../ui/formulario';

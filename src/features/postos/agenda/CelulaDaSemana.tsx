@@ -6,6 +6,7 @@ import {
   type CelulaAgenda,
   type PessoaDoDia,
 } from '../../../lib/escalaAgenda';
+import { primeiroNome } from '../../../lib/textos';
 
 const COR_DO_PONTO: Record<string, string> = {
   recusado: 'bg-red-500',
@@ -107,7 +108,7 @@ export function CelulaDaSemana({ celula, profissao, onAbrir }: Propriedades) {
             className={`flex flex-wrap items-center gap-1 ${riscado ? 'line-through opacity-50' : p.impedidaPor ? 'opacity-60' : ''}`}
           >
             <span className={`inline-block h-2 w-2 rounded-full ${COR_DO_PONTO[convite]} ${aviso ? 'ring-2 ring-amber-400' : ''}`} />
-            <span className="font-medium">{p.nome.split(' ')[0]}</span>
+            <span className="font-medium">{primeiroNome(p.nome)}</span>
             {p.horario ? <span className="text-slate-500">{p.horario}</span> : null}
             {p.impedidaPor ? <span title={p.impedidaPor}>⚠</span> : null}
             <SeloDePresenca p={p} />

@@ -10,12 +10,13 @@ import {
 } from '../../../lib/equipeParaEscalar';
 import { conferirEscalados, diaMesAno, funcaoNoTurno, horarioDaNoite, type CelulaAgenda } from '../../../lib/escalaAgenda';
 import { aplicarLiberacoes } from '../../../lib/liberacaoDeTravas';
+import { primeiroNome } from '../../../lib/textos';
 import { ehFreelancer } from '../../../lib/vinculo';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import { LiberacaoEmergencia } from '../escala/LiberacaoEmergencia';
 import { VeredictoLeiBox } from '../escala/VeredictoLeiBox';
-import { escalarNestaNoite, mensagemDoErro, primeiroNome } from './acoesDaAgenda';
+import { escalarNestaNoite, mensagemDoErro } from './acoesDaAgenda';
 import type { DadosDaAgenda, Posto } from './useDadosDaAgenda';
 
 const GRUPOS: GrupoDoCandidato[] = ['posto', 'freelancer', 'outro-posto', 'sem-posto'];

@@ -12,6 +12,7 @@ import {
 } from '../../../lib/escalaAgenda';
 import { avaliarLotacao } from '../../../lib/escalaLei';
 import { aplicarLiberacoes } from '../../../lib/liberacaoDeTravas';
+import { primeiroNome } from '../../../lib/textos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { opcoesDePessoas, SeletorPessoa } from '../../../ui/pessoaOpcoes';
@@ -22,7 +23,6 @@ import {
   lotarNoPosto,
   marcarPresente,
   mensagemDoErro,
-  primeiroNome,
   registrarResposta,
   salvarJornada,
   tirarDestaNoite,

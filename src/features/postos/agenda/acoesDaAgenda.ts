@@ -8,7 +8,6 @@ export function mensagemDoErro(e: unknown, padrao: string): string {
   return e instanceof Error && e.message ? e.message : padrao;
 }
 
-export const primeiroNome = (nome: string | null | undefined) => String(nome ?? '').split(' ')[0] ?? '';
 
 const naoPublicado = (p: PessoaDoDia) => !p.estado || p.estado === 'nao-publicado';
 

@@ -5,6 +5,7 @@ import { funcaoDoServidor } from '../../../app/backend';
 import { filtrarCamposExtrasAplicaveis, type PerguntaDaEmpresa } from '../../../lib/cadastroCompleto';
 import { mesclarTextosDosLinks } from '../../../lib/eventosTextos';
 import { mascararCpf } from '../../../lib/mascaras';
+import { primeiroNome } from '../../../lib/textos';
 import { CampoDigitos } from '../../../ui/formulario/CampoDigitos';
 import { FormularioDeAtualizacao, type ValoresDaAtualizacao } from './FormularioDeAtualizacao';
 import { useLeituraDoRosto, type LeituraDoRosto } from './useLeituraDoRosto';
@@ -154,7 +155,6 @@ export function AtualizarCadastroPage() {
   const cor = info?.cor || '#4f46e5';
   const textos = info?.textos ?? {};
   const camposDaPessoa = filtrarCamposExtrasAplicaveis(ident?.campos, funcoes);
-  const primeiro = (n: string | undefined) => (n ?? '').trim().split(/\s+/)[0];
 
   return (
     <div className="mx-auto min-h-screen max-w-md bg-white p-4">
@@ -247,7 +247,7 @@ export function AtualizarCadastroPage() {
       {estado === 'sucesso' && resposta && (
         <div className="space-y-3 py-8 text-center">
           <CheckCircle2 aria-hidden className="mx-auto h-12 w-12 text-emerald-600" />
-          <h2 className="text-2xl font-bold text-emerald-700">Pronto, {primeiro(resposta.nome)}!</h2>
+          <h2 className="text-2xl font-bold text-emerald-700">Pronto, {primeiroNome(resposta.nome)}!</h2>
           {resposta.trocouRosto && <p>Sua foto e seu rosto foram atualizados.</p>}
           {resposta.faltas.length > 0 && (
             <p className="text-amber-800">Ainda falta: {resposta.faltas.map((f) => f.rotulo).join(', ')}. Você pode voltar a este link quando tiver a informação em mãos.</p>

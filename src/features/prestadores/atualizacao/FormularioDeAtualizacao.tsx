@@ -1,5 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 import type { PerguntaDaEmpresa } from '../../../lib/cadastroCompleto';
+import { primeiroNome } from '../../../lib/textos';
 import { CamposExtrasForm } from '../CamposExtrasForm';
 
 export interface ValoresDaAtualizacao {
@@ -54,7 +55,7 @@ export function FormularioDeAtualizacao(p: Propriedades) {
   const alternar = (f: string) => p.setFuncoes(p.funcoesEscolhidas.includes(f) ? p.funcoesEscolhidas.filter((x) => x !== f) : [...p.funcoesEscolhidas, f]);
   return (
     <div className="space-y-4">
-      <h2 className="text-xl font-bold">Olá, {p.nome.trim().split(/\s+/)[0]}!</h2>
+      <h2 className="text-xl font-bold">Olá, {primeiroNome(p.nome)}!</h2>
       <p className="text-sm">
         {p.faltas.length === 0 ? 'Seu cadastro já está completo. Se quiser, atualize algo abaixo.' : `Falta preencher: ${p.faltas.map((f) => f.rotulo).join(', ')}.`}
       </p>

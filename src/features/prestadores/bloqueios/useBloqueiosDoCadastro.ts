@@ -18,7 +18,7 @@ import {
   type BloqueioCadastro,
 } from '../../../lib/bloqueiosDoCadastro';
 import { formatarData, hojeIso } from '../../../lib/formatos';
-import { primeiroNome } from '../../../lib/formularioDoPrestador';
+import { primeiroNome } from '../../../lib/textos';
 import { useToast } from '../../../ui/avisos';
 import { abrirWhatsAppComRecado, cadastrarDoBloqueio, liberarNovaTentativa, resolverBloqueio } from './operacoesDosBloqueios';
 

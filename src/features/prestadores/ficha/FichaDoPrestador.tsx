@@ -4,6 +4,7 @@ import type { BiometriaPrestador, ConfigDoCadastro, Prestador } from '../../../l
 import { formatarDataBr, formatarReais } from '../../../lib/eventoCalculo';
 import { montarHistoricoDoPrestador } from '../../../lib/eventoHistorico';
 import { hojeIso } from '../../../lib/formatos';
+import { primeiroNome } from '../../../lib/textos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { useDadosEventos, useEventosConfig, usePodeVerValores } from '../../eventos';
@@ -91,7 +92,7 @@ function ConteudoDaFicha({
   const emAberto = useMemo(() => diariasEmAberto(minhas), [minhas]);
   const locais = useMemo(() => contarLocais(minhas), [minhas]);
   const respostas = respostasDoCadastro(cfg.camposCadastro, p.camposExtras);
-  const primeiro = p.nome.trim().split(/\s+/)[0] ?? '';
+  const primeiro = primeiroNome(p.nome);
   const retrato = p.fotoUrl || rosto?.fotoUrl || null;
 
   const alternar = aoAlternarAutorizador

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import { useCollection, where } from '../../../data';
+import { primeiroNome } from '../../../lib/textos';
 import { useToast } from '../../../ui/avisos';
 
 /** Um pedido do link de cadastro para um CPF que já existe, como o servidor o deixa. */
@@ -36,7 +37,7 @@ export function usePedidosDoLink(confirmar: (texto: string) => boolean = (t) => 
   const [decidindo, setDecidindo] = useState<string | null>(null);
 
   async function decidir(pedido: PedidoDoLink, decisao: DecisaoDoPedido) {
-    const nome = (pedido.matchNome || pedido.nome || 'prestador').split(' ')[0];
+    const nome = primeiroNome(pedido.matchNome || pedido.nome) || 'prestador';
     if (!confirmar(PERGUNTA[decisao](nome))) return;
     setDecidindo(pedido.id);
     try {

@@ -1,6 +1,7 @@
 import { addItem, deleteItem, gravarSemTrilha, idNovo, updateItem } from '../../../data';
 import { apagarBiometriaPrestador } from '../../../data/arquivos';
 import { MAXIMO_DE_LINHAS_DO_HISTORICO, type BiometriaPrestador, type MudancaDoHistorico, type Prestador } from '../../../lib/cadastroCompleto';
+import { primeiroNome } from '../../../lib/textos';
 import { removerDiariasDosEscalados, type EscaladoDoEvento } from '../../../lib/valores';
 import { candidatosDaMigracao, eventosParaLimpar, type RostoDeFuncionario } from './listaDosPrestadores';
 
@@ -46,7 +47,7 @@ export async function excluirPrestador(
   );
   await a.deleteItem('prestadores', id);
   await a.apagarRetrato(id);
-  const primeiro = (prestador.nome ?? '').trim().split(/\s+/)[0];
+  const primeiro = primeiroNome(prestador.nome);
   return `${primeiro} excluído — rosto e foto apagados${limpar.length > 0 ? `, retirado de ${limpar.length} escala(s)` : ''}. Pode se recadastrar pelo link.`;
 }
 

@@ -7,10 +7,10 @@ import {
   formularioDoPrestador,
   formularioVazio,
   perguntaDoAutorizador,
-  primeiroNome,
   registroDoFormulario,
   type FormularioDoPrestador,
 } from '../../../lib/formularioDoPrestador';
+import { primeiroNome } from '../../../lib/textos';
 import { useToast } from '../../../ui/avisos';
 import { ACOES_DO_REGISTRO, registrarHistoricoDoPrestador, type AcoesDoRegistro } from './operacoesDoRegistro';
 

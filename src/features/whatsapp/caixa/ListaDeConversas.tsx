@@ -1,3 +1,4 @@
+import { primeiroNome } from '../../../lib/textos';
 import { filtrarConversas, formatarTelefone, rotuloDaHora, ROTULOS_DO_TIPO, type FiltroDaCaixa } from '../../../lib/waComunicacao';
 import type { ConversaWhatsapp } from '../tipos';
 
@@ -80,7 +81,7 @@ export function ListaDeConversas({ conversas, uid, agora, filtro, onFiltro, busc
                     </span>
                     <span className="flex gap-2 text-[10px] text-slate-400">
                       {c.vinculo && <span>{ROTULOS_DO_TIPO[c.vinculo.tipo]}</span>}
-                      {c.atribuidoA && <span>com {(c.atribuidoA.nome ?? '').split(/\s+/)[0]}</span>}
+                      {c.atribuidoA && <span>com {primeiroNome(c.atribuidoA.nome)}</span>}
                     </span>
                   </span>
                 </button>

@@ -1,6 +1,7 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
 import { criarUsuarioNoServidor } from '../../../../app/login/contasNoServidor';
+import { primeiroNome } from '../../../../lib/textos';
 import { useToast } from '../../../../ui/avisos';
 import { Botao, CampoRotulado, CampoTexto } from '../../../../ui/formulario';
 
@@ -43,7 +44,7 @@ export function AbaAplicativo({ funcionarioId, nome, perfis, ehEmailSintetico }:
         postoId: null,
         clienteId: null,
       });
-      notify(`Acesso criado! ${nome.trim().split(/\s+/)[0]} já entra no app com ${login.trim() || email.trim()} — e pode trocar a senha lá dentro.`);
+      notify(`Acesso criado! ${primeiroNome(nome)} já entra no app com ${login.trim() || email.trim()} — e pode trocar a senha lá dentro.`);
       setLogin('');
       setEmail('');
       setSenha('');

@@ -1,0 +1,2 @@
+export { semAcentos, textoComparavel } from './comparacao';
+export { primeiroNome } from './nomes';

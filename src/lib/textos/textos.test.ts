@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { primeiroNome, semAcentos, textoComparavel } from '.';
+
+describe('primeiroNome', () => {
+  it.each([
+    { caso: 'a primeira palavra', nome: 'Ana Maria Souza', esperado: 'Ana' },
+    { caso: 'espaços na frente não dão nome vazio', nome: '  Ana Souza', esperado: 'Ana' },
+    { caso: 'tabulação e quebra separam', nome: 'Gil\tSouza', esperado: 'Gil' },
+    { caso: 'uma palavra só', nome: 'Caio', esperado: 'Caio' },
+    { caso: 'em branco', nome: '   ', esperado: '' },
+    { caso: 'sem nome', nome: undefined, esperado: '' },
+  ])('$caso', ({ nome, esperado }) => {
+    expect(primeiroNome(nome)).toBe(esperado);
+  });
+});
+
+describe('comparação sem acentos', () => {
+  it.each([
+    { entrada: '  Autônomo ', comparavel: 'autonomo', sem: '  Autonomo ' },
+    { entrada: 'AÇÃO Única', comparavel: 'acao unica', sem: 'ACAO Unica' },
+    { entrada: 'São Paulo', comparavel: 'sao paulo', sem: 'Sao Paulo' },
+  ])('$entrada', ({ entrada, comparavel, sem }) => {
+    expect(textoComparavel(entrada)).toBe(comparavel);
+    expect(semAcentos(entrada)).toBe(sem);
+  });
+
+  it('nada dá texto vazio; número vira texto', () => {
+    expect([textoComparavel(null), textoComparavel(undefined), textoComparavel(12)]).toEqual(['', '', '12']);
+  });
+});
