@@ -71,6 +71,8 @@ const cliente = doEscritorio({
   contatoCargo: op(texto(300)),
   responsavelId: ref(),
   responsavelNome: op(texto(300)),
+  cep: op(texto(12)),
+  endereco: op(texto(1000)),
 });
 
 const empresa = doEscritorio({
