@@ -89,7 +89,8 @@ describe('WhatsApp, no Chromium', () => {
     await conexao.getByPlaceholder('32 caracteres').fill('0123456789abcdef0123456789abcdef');
     await conexao.getByPlaceholder('ex.: sola-2025-portaria').fill('minha-senha-2026');
     await conexao.getByRole('button', { name: 'Validar e conectar' }).click();
-    await admin.getByText(/não alcança a plataforma do WhatsApp Business/).waitFor({ timeout: 20_000 });
+    // Sem rede para fora aqui: o servidor tenta validar na Meta e diz que não conseguiu.
+    await admin.getByText(/Não consegui falar com a Meta agora/).waitFor({ timeout: 20_000 });
     await admin.screenshot({ path: join(CAPTURAS, 'whatsapp-conexao-1366.png') });
     expect(erros).toEqual([]);
     await escritorio.close();

@@ -29,6 +29,8 @@ interface ErroDoGraph {
 
 /** Um pedido à API do Graph com o token do ambiente; nunca põe o token em mensagem de erro. */
 async function pedir<T>(c: ConexaoDoGraph, metodo: 'GET' | 'POST', caminho: string, corpo?: unknown): Promise<T> {
+  // Só num envio a resposta perdida deixa a dúvida de ter saído; nas consultas, é só a rede.
+  const semResposta = () => (caminho.endsWith('/messages') ? new RespostaPerdida() : new ErroDaPlataforma('unavailable', 'Não consegui falar com a Meta agora: confira a rede do servidor e tente de novo.'));
   let r: Response;
   try {
     r = await fetch(`${c.url}/${c.versao}/${caminho}`, {
@@ -38,13 +40,13 @@ async function pedir<T>(c: ConexaoDoGraph, metodo: 'GET' | 'POST', caminho: stri
       signal: AbortSignal.timeout(PRAZO_MS),
     });
   } catch {
-    throw new RespostaPerdida();
+    throw semResposta();
   }
   let dados: unknown;
   try {
     dados = await r.json();
   } catch {
-    if (r.ok) throw new RespostaPerdida();
+    if (r.ok) throw semResposta();
     dados = null;
   }
   if (!r.ok) {
