@@ -136,10 +136,9 @@ describe('13º, eSocial e prazos do DP no Chromium', () => {
       `"Ana; Sem PIS";${CPF};Vigilante;Sem PIS/NIS. Sem ele a admissão não entra.;Ficha → Identificação;IMPEDE`,
     ]);
 
-    // Prazos: a função ainda não existe aqui e a tela mostra o aviso dela.
+    // Prazos: o retrato vem do servidor, com o dia dele.
     await abrirDoMenu(pagina, 'Prazos do DP', 'Prazos do DP');
-    const alerta = pagina.getByRole('alert').filter({ hasText: 'Os prazos do DP ainda não estão disponíveis nesta instalação.' });
-    await alerta.waitFor();
+    await pagina.getByText(/^Retrato de \d{2}\/\d{2}\/\d{4}, calculado no servidor/).waitFor();
     await pagina.getByRole('button', { name: 'Atualizar' }).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'prazos-dp.png'), fullPage: true });
     expect(erros).toEqual([]);

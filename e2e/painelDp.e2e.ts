@@ -59,9 +59,11 @@ describe('cartões do DP e da conformidade no chão do painel', () => {
   it('na tela: os oito cartões com o que o servidor tem', async () => {
     const p = await abrir('tela', { width: 1280, height: 900 });
     await esperarAte('os cartões', () => titulos(p), (t) => t.length === 8 && !t.some((x) => /^0 /.test(x)), 30_000);
-    await p.getByText('Não consegui conferir os prazos agora', { exact: false }).waitFor();
+    // Os prazos vêm do servidor, no dia dele: o cartão mostra a resposta, não a falha.
+    await p.locator('[data-bloco="prazos-dp"]').getByText('abrir a tela de prazos').waitFor();
     const t = await titulos(p);
-    expect(t.slice(0, 4)).toEqual(['1 impedido de assumir hoje', '3 documentos vencidos', 'Prazos do DP', '1 fora hoje']);
+    expect([t[0], t[1], t[3]]).toEqual(['1 impedido de assumir hoje', '3 documentos vencidos', '1 fora hoje']);
+    expect(t[2]).toMatch(/^Prazos do DP/);
     expect(t[4]).toMatch(/pendências? de jornada no mês$/);
     expect(t[5]).toMatch(/faltas? sem justificativa$/i);
     expect(t.slice(6)).toEqual(['Extras e noturno do mês', 'Cota de aprendiz']);
