@@ -86,23 +86,34 @@ describe('fatura da casa no Chromium', () => {
     await dialogo.getByRole('button', { name: 'Cancelar' }).click();
     await dialogo.waitFor({ state: 'detached' });
 
+    // A chave Pix não se digita aqui: é a da empresa, cadastrada uma vez em Empresas do Grupo.
     await pagina.getByRole('button', { name: 'Dados de cobrança', exact: true }).click();
     expect(await dialogo.getByLabel('Nome do recebedor').inputValue()).toBe('Segurança Alfa Ltda');
+    await dialogo.getByText('⚠ Falta a chave Pix da empresa. A fatura sai sem o QR.').waitFor();
+    expect(await dialogo.getByLabel(/Chave Pix/).count()).toBe(0);
+    await dialogo.getByRole('button', { name: 'Abrir Empresas do Grupo' }).click();
+    await pagina.waitForURL('**/app/empresas');
+    await pagina.getByRole('button', { name: 'Editar Segurança Alfa Ltda' }).click();
+    const daEmpresa = pagina.getByRole('dialog', { name: 'Editar Empresa' });
+    await daEmpresa.getByLabel('Chave Pix (recebe as faturas desta empresa)').pressSequentially('11.222.333/0001-81');
+    await daEmpresa.getByLabel('Cidade do recebedor (sai no Pix)').pressSequentially('Rio de Janeiro');
+    await daEmpresa.getByRole('button', { name: 'Salvar' }).click();
+    await aviso(pagina, 'Empresa atualizada!');
+
+    await abrirPeloMenu(pagina, 'Eventos & Freelance', 'Financeiro dos Eventos');
+    await pagina.getByRole('tab', { name: 'Faturas das casas' }).click();
+    await pagina.getByRole('button', { name: 'Dados de cobrança', exact: true }).click();
+    await dialogo.getByText('11.222.333/0001-81', { exact: true }).waitFor();
+    await dialogo.getByText(/vêm do cadastro de Segurança Alfa Ltda em Administração → Empresas do Grupo/).waitFor();
     await dialogo.getByLabel('Como a casa deve pagar').fill('Pix no CNPJ 11.222.333/0001-81\nComprovante para financeiro@alfa.com.br');
-    await dialogo.getByLabel('Chave Pix (CNPJ, e-mail, telefone ou aleatória)').fill('11.222.333/0001-81');
-    await dialogo.getByText('⚠ Falta a cidade do recebedor. A fatura sai sem o QR.').waitFor();
-    await dialogo.getByLabel('Cidade').fill('Rio de Janeiro');
     await dialogo.getByText('✓ Pronto — as próximas faturas saem com o QR do Pix.').waitFor();
     await dialogo.getByText(/No código a chave vai como 11222333000181/).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'fatura-casa-dados-de-cobranca.png') });
     await dialogo.getByRole('button', { name: 'Salvar' }).click();
     await aviso(pagina, 'Dados de cobrança salvos — já entram em todas as faturas.');
     await pagina.getByText('Cadastre seus dados de cobrança').waitFor({ state: 'detached' });
-    expect((await backEnd.documento(`${ORG}/config/faturamento`))?.dados).toMatchObject({
-      pixChave: '11.222.333/0001-81',
-      pixNome: 'Segurança Alfa Ltda',
-      pixCidade: 'Rio de Janeiro',
-    });
+    expect((await backEnd.documento(`${ORG}/config/faturamento`))?.dados).toMatchObject({ pixNome: 'Segurança Alfa Ltda', pixChave: '' });
+    expect((await backEnd.documento(`${ORG}/empresas/e1`))?.dados).toMatchObject({ chavePix: '11.222.333/0001-81', pixCidade: 'Rio de Janeiro' });
 
     const [janela] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByRole('button', { name: `PDF da fatura ${NUMERO}` }).click()]);
     // A janela nasce em branco no clique e recebe o documento depois: espera o título chegar.

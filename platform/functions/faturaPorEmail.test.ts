@@ -15,7 +15,9 @@ beforeAll(async () => {
   await amb.semear({
     [O]: { nome: 'Guarda Forte Ltda' },
     [`${O}/config/layout`]: { nomeExibicao: 'Guarda Forte' },
-    [`${O}/config/faturamento`]: { pixChave: '12.345.678/0001-95', pixNome: 'Guarda Forte', pixCidade: 'Rio de Janeiro' },
+    // A chave da empresa vale sobre a digitada antes nos dados de cobrança.
+    [`${O}/config/faturamento`]: { pixChave: 'antiga@guardaforte.com', pixNome: 'Guarda Forte', pixCidade: 'Niterói' },
+    [`${O}/empresas/e1`]: { nome: 'Guarda Forte Ltda', cnpj: '12.345.678/0001-95', ativo: true, chavePix: '12.345.678/0001-95', pixCidade: 'Rio de Janeiro' },
     [`${O}/eventos_clientes/c1`]: { nome: 'Casa Azul', email: 'financeiro@casaazul.com' },
     [`${O}/eventos/n1`]: {
       data: '2026-03-10', nome: 'Show', localNome: 'Casa Azul', horaInicio: '20:00', horaFim: '04:00', clienteId: 'c1', status: 'Encerrado',
@@ -45,7 +47,7 @@ it('a casa assina pelo link, a fatura nasce e sai por e-mail com o Pix dentro e 
   expect(m.text).toMatch(/^Olá, Casa Azul!/);
   expect(m.text).toContain(`Fatura ${ano}/0001 — R$\u00a0600,00\nVencimento: `);
   const pix = /Pix copia e cola:\n(.+)/.exec(m.text ?? '')?.[1] ?? '';
-  expect(pix).toMatch(/^000201.*br\.gov\.bcb\.pix.*5406600\.00.*6304[0-9A-F]{4}$/);
+  expect(pix).toMatch(/^000201.*br\.gov\.bcb\.pix011412345678000195.*5406600\.00.*RIO DE JANEIRO.*6304[0-9A-F]{4}$/);
   expect(m.html).toContain(pix);
   const anexos = Object.fromEntries(m.attachments.map((a) => [a.filename, a]));
   expect(Object.keys(anexos).sort()).toEqual([`fatura-${ano}-0001.pdf`, 'pix.png']);

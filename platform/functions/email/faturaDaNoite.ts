@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { montarEmailDoTipo } from '../../../src/lib/eventosConfiguracao';
 import type { FaturaDeEvento } from '../../../src/lib/eventoFinanceiro';
 import { formatarCentavos, formatarData } from '../../../src/lib/formatos';
+import { chaveDaCobranca, type EmpresaDaFatura } from '../../../src/lib/faturaDeEvento';
 import { montarPixCopiaECola } from '../../../src/lib/pixCopiaECola';
 import type { Armazem } from '../../server/armazem/tipos';
 import type { AnexoDoEmail, Correio } from './correio';
@@ -16,12 +17,14 @@ interface Dados {
   pessoas: number;
 }
 
-/** O código Pix da fatura, ou null quando a empresa não cadastrou a chave (ou ela não serve). */
-function pixDaFatura(f: FaturaDeEvento, cobranca: Record<string, unknown>, empresa: string): string | null {
-  const chave = typeof cobranca.pixChave === 'string' ? cobranca.pixChave.trim() : '';
+/**
+ * O código Pix da fatura, ou null quando a empresa não cadastrou a chave (ou ela não serve).
+ * A chave e a cidade são as da empresa que emite, como na fatura impressa.
+ */
+function pixDaFatura(f: FaturaDeEvento, cobranca: Record<string, unknown>, emitente: EmpresaDaFatura | null, empresa: string): string | null {
+  const { chave, cidade } = chaveDaCobranca(cobranca, emitente);
   if (!chave || !(f.totalCentavos > 0)) return null;
   const nome = (typeof cobranca.pixNome === 'string' && cobranca.pixNome.trim()) || empresa;
-  const cidade = typeof cobranca.pixCidade === 'string' ? cobranca.pixCidade.trim() : '';
   return montarPixCopiaECola({ chave, nome, cidade, valorCentavos: f.totalCentavos, identificador: f.numero.replace(/[^0-9A-Za-z]/g, '') });
 }
 
@@ -67,6 +70,9 @@ function pdfDaFatura(d: Dados, empresa: string, pix: string | null, qr: Buffer |
 export async function enviarFaturaDaNoite(armazem: Armazem, correio: Correio, orgId: string, d: Dados, para: string): Promise<{ para: string }> {
   const [eventos, cobranca, layout, org] = await armazem.ler([`orgs/${orgId}/config/eventos`, `orgs/${orgId}/config/faturamento`, `orgs/${orgId}/config/layout`, `orgs/${orgId}`]);
   const empresa = String(layout?.dados.nomeExibicao || org?.dados.nome || 'Nossa empresa');
+  // A empresa que emite é a mesma da fatura impressa: a primeira ativa, senão a primeira.
+  const empresas = await armazem.consultar({ colecao: `orgs/${orgId}/empresas`, filtros: [], ordem: [] });
+  const emitente = (empresas.find((e) => e.dados.ativo === true) ?? empresas[0])?.dados as EmpresaDaFatura | undefined;
   const valores = {
     empresa,
     casa: d.casa,
@@ -78,7 +84,7 @@ export async function enviarFaturaDaNoite(armazem: Armazem, correio: Correio, or
     vencimento: formatarData(d.fatura.dataVencimento),
   };
   const m = montarEmailDoTipo('fatura', eventos?.dados as never, valores);
-  const pix = pixDaFatura(d.fatura, cobranca?.dados ?? {}, empresa);
+  const pix = pixDaFatura(d.fatura, cobranca?.dados ?? {}, emitente ?? null, empresa);
   const qr = pix ? await QRCode.toBuffer(pix, { type: 'png', margin: 1, width: 300 }) : null;
   const instrucoes = typeof cobranca?.dados.instrucoesPagamento === 'string' ? cobranca.dados.instrucoesPagamento.trim() : '';
   const quadro = [

@@ -10,6 +10,20 @@ export function nomeDoRecebedor(config: ConfigFaturamento | null | undefined, em
 }
 
 /**
+ * A chave e a cidade do Pix: as da empresa que emite (Empresas do Grupo), onde
+ * são digitadas uma vez para toda cobrança; a chave gravada antes nos dados de
+ * cobrança só vale enquanto a empresa não tem a sua.
+ */
+export function chaveDaCobranca(
+  config: ConfigFaturamento | null | undefined,
+  empresa: EmpresaDaFatura | null | undefined,
+): { chave: string; cidade: string; daEmpresa: boolean } {
+  const daEmpresa = aparado(empresa?.chavePix);
+  if (daEmpresa) return { chave: daEmpresa, cidade: aparado(empresa?.pixCidade) || aparado(config?.pixCidade), daEmpresa: true };
+  return { chave: aparado(config?.pixChave), cidade: aparado(config?.pixCidade) || aparado(empresa?.pixCidade), daEmpresa: false };
+}
+
+/**
  * Os dados da cobrança Pix de uma fatura, pelo saldo em aberto; null quando não
  * há o que cobrar. Uma fatura quitada não leva cobrança: sem valor o código
  * deixaria a casa pagar qualquer quantia de novo. Nem a cancelada, que não se paga.
@@ -23,10 +37,11 @@ export function dadosPixDaFatura(
   if (fatura.status === 'cancelada') return null;
   const valorCentavos = saldoDaFatura(fatura);
   if (valorCentavos <= 0) return null;
+  const { chave, cidade } = chaveDaCobranca(config, empresa);
   return {
-    chave: aparado(config?.pixChave),
+    chave,
     nome: nomeDoRecebedor(config, empresa, marca),
-    cidade: aparado(config?.pixCidade),
+    cidade,
     valorCentavos,
     identificador: String(fatura.numero ?? '').toUpperCase().replace(/[^A-Z0-9]/g, ''),
   };

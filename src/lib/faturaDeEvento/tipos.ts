@@ -18,6 +18,9 @@ export interface CasaDaFatura {
 /** A empresa que emite (a primeira ativa de `empresas`, senão a primeira). */
 export interface EmpresaDaFatura {
   nome?: string | null;
+  /** A chave Pix e a cidade do recebedor são cadastradas uma vez, na empresa. */
+  chavePix?: string | null;
+  pixCidade?: string | null;
   cnpj?: string | null;
   endereco?: string | null;
   logoDataUrl?: string | null;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
@@ -19,19 +20,18 @@ async function entrarComo(email: string, role: string): Promise<void> {
   await entrarComSenha(email);
 }
 
-function abrir(salvos: string[] = [], fechou: { v: boolean } = { v: false }) {
+type Config = { pixChave?: string; pixNome?: string; pixCidade?: string };
+type Empresa = { nome: string; chavePix?: string; pixCidade?: string };
+
+function abrir(salvos: string[] = [], fechou: { v: boolean } = { v: false }, config: Config = { pixChave: '', pixNome: '', pixCidade: '' }, empresa: Empresa = { nome: 'Alfa Eventos Ltda' }) {
   render(
-    <AuthProvider>
-      <ToastProvider>
-        <DialogoDadosDeCobranca
-          config={{ pixChave: '', pixNome: '', pixCidade: '' }}
-          empresa={{ nome: 'Alfa Eventos Ltda' }}
-          instrucoes=""
-          onSalvo={(t) => salvos.push(t)}
-          onFechar={() => (fechou.v = true)}
-        />
-      </ToastProvider>
-    </AuthProvider>,
+    <MemoryRouter>
+      <AuthProvider>
+        <ToastProvider>
+          <DialogoDadosDeCobranca config={config} empresa={empresa} instrucoes="" onSalvo={(t) => salvos.push(t)} onFechar={() => (fechou.v = true)} />
+        </ToastProvider>
+      </AuthProvider>
+    </MemoryRouter>,
   );
 }
 
@@ -51,17 +51,24 @@ afterAll(async () => {
 });
 
 describe('"Dados de cobrança" no servidor real', () => {
-  it('avisa em âmbar o que falta, fica verde quando pronto, mostra a chave do código e grava os quatro campos aparados', async () => {
+  it('sem chave na empresa avisa em âmbar e manda cadastrar lá; não há campo para digitar a chave de novo', async () => {
+    await entrarComo('fin.semchave@empresa.com', 'Financeiro');
+    abrir();
+    expect((screen.getByLabelText('Nome do recebedor') as HTMLInputElement).value).toBe('Alfa Eventos Ltda');
+    expect(screen.getByText('⚠ Falta a chave Pix da empresa. A fatura sai sem o QR.')).toBeTruthy();
+    expect(screen.getByText(/Cadastre a chave Pix e a cidade na empresa/)).toBeTruthy();
+    expect(screen.queryByLabelText(/Chave Pix/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Abrir Empresas do Grupo' })).toBeTruthy();
+  });
+
+  it('a chave e a cidade vêm da empresa, prontas; salvar grava o texto e o nome e não mexe na chave antiga', async () => {
     await entrarComo('fin.cobranca@empresa.com', 'Financeiro');
     const salvos: string[] = [];
     const fechou = { v: false };
-    abrir(salvos, fechou);
-    expect((screen.getByLabelText('Nome do recebedor') as HTMLInputElement).value).toBe('Alfa Eventos Ltda');
-    expect(screen.getByText('⚠ Falta a chave Pix da empresa. A fatura sai sem o QR.')).toBeTruthy();
-
-    await digitar('Chave Pix (CNPJ, e-mail, telefone ou aleatória)', '12.345.678/0001-95');
-    expect(screen.getByText('⚠ Falta a cidade do recebedor. A fatura sai sem o QR.')).toBeTruthy();
-    await digitar('Cidade', ' Rio de Janeiro ');
+    abrir(salvos, fechou, { pixChave: 'antiga@alfa.com.br', pixNome: '', pixCidade: 'Rio de Janeiro' }, { nome: 'Alfa Eventos Ltda', chavePix: '12.345.678/0001-95', pixCidade: 'Niterói' });
+    expect(screen.getByText('12.345.678/0001-95')).toBeTruthy();
+    expect(screen.getByText('Niterói')).toBeTruthy();
+    expect(screen.getByText(/vêm do cadastro de Alfa Eventos Ltda em Administração → Empresas do Grupo/)).toBeTruthy();
     expect(screen.getByText('✓ Pronto — as próximas faturas saem com o QR do Pix.')).toBeTruthy();
     expect(screen.getByText(/No código a chave vai como 12345678000195/)).toBeTruthy();
 
@@ -71,7 +78,7 @@ describe('"Dados de cobrança" no servidor real', () => {
     await waitFor(() => expect(fechou.v).toBe(true));
     expect(await faturamento()).toMatchObject({
       instrucoesPagamento: 'Pix no CNPJ\nBanco 000',
-      pixChave: '12.345.678/0001-95',
+      pixChave: 'antiga@alfa.com.br',
       pixNome: 'Alfa Eventos Ltda',
       pixCidade: 'Rio de Janeiro',
     });
@@ -82,11 +89,11 @@ describe('"Dados de cobrança" no servidor real', () => {
     await entrarComo('op.cobranca@empresa.com', 'Operacional');
     const fechou = { v: false };
     abrir([], fechou);
-    await digitar('Cidade', 'Niterói');
+    await digitar('Nome do recebedor', 'Beta Ltda');
     await userEvent.click(screen.getByRole('button', { name: 'Salvar' }));
     await screen.findByText('Erro ao salvar.', undefined, { timeout: 5000 });
     expect(fechou.v).toBe(false);
-    expect((screen.getByLabelText('Cidade') as HTMLInputElement).value).toBe('Niterói');
-    expect((await faturamento())?.pixCidade).not.toBe('Niterói');
+    expect((screen.getByLabelText('Nome do recebedor') as HTMLInputElement).value).toBe('Beta Ltda');
+    expect((await faturamento())?.pixNome).not.toBe('Beta Ltda');
   });
 });

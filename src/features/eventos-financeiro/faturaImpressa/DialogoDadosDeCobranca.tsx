@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { useNavigate } from 'react-router';
 import { setItem } from '../../../data';
-import { conferirDadosPix, configParaGravar, type ConfigFaturamento, type EmpresaDaFatura } from '../../../lib/faturaDeEvento';
+import { chaveDaCobranca, conferirDadosPix, configParaGravar, type ConfigFaturamento, type EmpresaDaFatura } from '../../../lib/faturaDeEvento';
 import { useToast } from '../../../ui/avisos';
-import { CampoRotulado, CampoTexto, Modal, RodapeDoDialogo, classeDoCampo } from '../../../ui/formulario';
+import { Botao, CampoRotulado, CampoTexto, Modal, RodapeDoDialogo, classeDoCampo } from '../../../ui/formulario';
 
 const SEM_INSTRUCOES = 'Combine a forma de pagamento com a nossa administração.';
 const EXEMPLO = 'Pix (CNPJ): 00.000.000/0001-00\nBanco 000 · Ag. 0000 · C/C 00000-0\nComprovante para financeiro@suaempresa.com.br';
@@ -20,15 +21,17 @@ interface Propriedades {
 /** "Dados de cobrança": o bloco "Como pagar" e o Pix que toda fatura imprime. */
 export function DialogoDadosDeCobranca({ config, empresa, instrucoes: emUso, onSalvo, onFechar }: Propriedades) {
   const { notify } = useToast();
+  const navigate = useNavigate();
   const [instrucoes, setInstrucoes] = useState(emUso);
-  const [chave, setChave] = useState(config?.pixChave ?? '');
   const [nome, setNome] = useState(config?.pixNome?.trim() ? config.pixNome : (empresa?.nome ?? ''));
-  const [cidade, setCidade] = useState(config?.pixCidade ?? '');
   const [salvando, setSalvando] = useState(false);
-  const conferencia = conferirDadosPix(chave, nome, cidade);
+  // A chave e a cidade são digitadas uma vez, na empresa; aqui só se mostram.
+  const pix = chaveDaCobranca(config, empresa);
+  const conferencia = conferirDadosPix(pix.chave, nome, pix.cidade);
 
   async function salvar() {
-    const dados = configParaGravar({ instrucoesPagamento: instrucoes, pixChave: chave, pixNome: nome, pixCidade: cidade });
+    // A chave gravada antes aqui fica como estava: segue valendo até a empresa ter a sua.
+    const dados = configParaGravar({ instrucoesPagamento: instrucoes, pixChave: config?.pixChave, pixNome: nome, pixCidade: config?.pixCidade });
     setSalvando(true);
     try {
       await setItem('config', 'faturamento', { ...dados });
@@ -61,19 +64,27 @@ export function DialogoDadosDeCobranca({ config, empresa, instrucoes: emUso, onS
         <div className="space-y-2 rounded-xl border border-emerald-200 bg-emerald-50 p-3">
           <p className="font-bold">📱 QR Code do Pix na fatura</p>
           <p className="text-slate-600">
-            Preenchendo aqui, TODA fatura sai com o QR e o “copia e cola” já com o valor — a casa aponta o celular e paga. O dinheiro cai direto na sua conta; não passa por ninguém.
+            Com a chave Pix da empresa cadastrada, TODA fatura sai com o QR e o “copia e cola” já com o valor — a casa aponta o celular e paga. O dinheiro cai direto na sua conta; não passa por ninguém.
           </p>
-          <CampoRotulado label="Chave Pix (CNPJ, e-mail, telefone ou aleatória)">
-            <CampoTexto value={chave} placeholder="12.345.678/0001-90" onChange={(e) => setChave(e.target.value)} />
+          <dl className="grid gap-1 sm:grid-cols-[auto_1fr] sm:gap-x-3">
+            <dt className="font-bold">Chave Pix</dt>
+            <dd>{pix.chave || '— sem chave cadastrada'}</dd>
+            <dt className="font-bold">Cidade</dt>
+            <dd>{pix.cidade || '—'}</dd>
+          </dl>
+          <p className="text-slate-600">
+            {pix.daEmpresa
+              ? `A chave e a cidade vêm do cadastro de ${empresa?.nome || 'sua empresa'} em Administração → Empresas do Grupo — as mesmas das faturas de contrato e da cobrança. Para trocar, edite a empresa.`
+              : pix.chave
+                ? 'Esta chave foi digitada aqui antes e segue valendo por enquanto. Cadastre-a na empresa, em Administração → Empresas do Grupo, para valer em toda cobrança.'
+                : 'Cadastre a chave Pix e a cidade na empresa, em Administração → Empresas do Grupo: é lá que a chave fica, uma vez só, para toda cobrança.'}
+          </p>
+          <Botao variant="neutral" onClick={() => navigate('/app/empresas')}>
+            Abrir Empresas do Grupo
+          </Botao>
+          <CampoRotulado label="Nome do recebedor">
+            <CampoTexto value={nome} placeholder="Minha Empresa de Eventos Ltda" onChange={(e) => setNome(e.target.value)} />
           </CampoRotulado>
-          <div className="grid gap-2 sm:grid-cols-2">
-            <CampoRotulado label="Nome do recebedor">
-              <CampoTexto value={nome} placeholder="Minha Empresa de Eventos Ltda" onChange={(e) => setNome(e.target.value)} />
-            </CampoRotulado>
-            <CampoRotulado label="Cidade">
-              <CampoTexto value={cidade} placeholder="Rio de Janeiro" onChange={(e) => setCidade(e.target.value)} />
-            </CampoRotulado>
-          </div>
           {conferencia.pronto ? (
             <>
               <p className="font-bold text-emerald-700">{conferencia.linha}</p>

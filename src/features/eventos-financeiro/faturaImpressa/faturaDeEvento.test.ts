@@ -175,6 +175,14 @@ describe('dadosPixDaFatura', () => {
     expect(codigo).toContain('5406700.00');
     expect(codigo).toContain('050820250007');
   });
+
+  it.each([
+    { caso: 'a chave da empresa vale sobre a digitada antes na cobrança', empresa: { nome: 'Alfa', chavePix: 'pix@alfa.com.br', pixCidade: 'Niterói' }, chave: 'pix@alfa.com.br', cidade: 'Niterói' },
+    { caso: 'empresa com chave e sem cidade: a cidade da cobrança', empresa: { nome: 'Alfa', chavePix: 'pix@alfa.com.br' }, chave: 'pix@alfa.com.br', cidade: 'Rio de Janeiro' },
+    { caso: 'empresa sem chave: a gravada antes na cobrança', empresa: { nome: 'Alfa', chavePix: ' ' }, chave: '12.345.678/0001-95', cidade: 'Rio de Janeiro' },
+  ])('chave: $caso', ({ empresa, chave, cidade }) => {
+    expect(dadosPixDaFatura(fatura(), config, empresa)).toMatchObject({ chave, cidade });
+  });
 });
 
 describe('conferirDadosPix e configParaGravar', () => {
