@@ -71,11 +71,19 @@ describe('clientes e postos no Chromium', () => {
     const fone = editor.getByPlaceholder('(21) 99999-9999');
     await fone.pressSequentially('21987654321');
     expect(await fone.inputValue()).toBe('(21) 98765-4321');
+    // O CEP completo traz a rua, o bairro e a cidade; o número se digita depois.
+    await pagina.route('https://viacep.com.br/ws/20040002/json/', (rota) =>
+      rota.fulfill({ json: { logradouro: 'Rua da Assembleia', bairro: 'Centro', localidade: 'Rio de Janeiro', uf: 'RJ' } }),
+    );
+    await editor.getByLabel('CEP').pressSequentially('20040002');
+    const endereco = editor.getByLabel('Endereço');
+    await expect.poll(() => endereco.inputValue()).toBe('Rua da Assembleia — Centro — Rio de Janeiro/RJ');
+    await endereco.fill('Rua da Assembleia, 10 — Centro — Rio de Janeiro/RJ');
     await editor.getByRole('combobox').first().selectOption({ label: 'Bruno Vendas' });
     await editor.getByRole('button', { name: 'Salvar' }).click();
     await aviso(pagina, 'Cliente cadastrado!');
     const [cliente] = await dados('clientes');
-    expect(cliente).toMatchObject({ nome: 'Condomínio Parque das Flores', cnpj: '11.222.333/0001-81', telefone: '(21) 98765-4321', responsavelId: 'f1', responsavelNome: 'Bruno Vendas', status: 'Ativo', semCobrancaAutomatica: false });
+    expect(cliente).toMatchObject({ nome: 'Condomínio Parque das Flores', cnpj: '11.222.333/0001-81', cep: '20040-002', endereco: 'Rua da Assembleia, 10 — Centro — Rio de Janeiro/RJ', telefone: '(21) 98765-4321', responsavelId: 'f1', responsavelNome: 'Bruno Vendas', status: 'Ativo', semCobrancaAutomatica: false });
     await pagina.screenshot({ path: join(CAPTURAS, 'clientes-lista.png') });
 
     // Três arquivos soltos juntos com uma observação: três documentos, cada um com ela.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CNPJ_INVALIDO } from '../esocial';
-import { documentosDoPainel, formatarTamanho, formularioDoCliente, montarCliente, recusaPorTamanho, tipoDoDocumento } from '.';
+import { documentosDoPainel, enderecoDoCep, formatarTamanho, formularioDoCliente, montarCliente, recusaPorTamanho, tipoDoDocumento } from '.';
 
 describe('formatarTamanho', () => {
   it.each([
@@ -44,12 +44,15 @@ describe('cliente', () => {
     { caso: 'CNPJ só de espaços', entrada: { nome: 'X', cnpj: '  ' }, esperado: 'Informe o CNPJ.' },
     { caso: 'CNPJ com o dígito verificador errado', entrada: { nome: 'X', cnpj: '12.345.678/0001-90' }, esperado: CNPJ_INVALIDO },
     { caso: 'CNPJ pela metade', entrada: { nome: 'X', cnpj: '12.345.678' }, esperado: CNPJ_INVALIDO },
+    { caso: 'CEP pela metade', entrada: { nome: 'X', cnpj: '11.222.333/0001-81', cep: '20040-0' }, esperado: 'O CEP tem 8 dígitos — confira ou deixe em branco.' },
   ])('$caso', ({ entrada, esperado }) => {
     expect(montarCliente(formularioDoCliente(entrada))).toEqual({ ok: false, erro: esperado });
   });
 
-  it('grava os dez campos aparados', () => {
-    const r = montarCliente(formularioDoCliente({ nome: ' X ', cnpj: ' 11.222.333/0001-81 ', email: ' a@b.c ', contatoNome: ' Ana ' }));
+  it('grava os campos aparados, com o CEP mascarado e o endereço', () => {
+    const r = montarCliente(
+      formularioDoCliente({ nome: ' X ', cnpj: ' 11.222.333/0001-81 ', email: ' a@b.c ', contatoNome: ' Ana ', cep: '20040002', endereco: ' Rua da Assembleia, 10 — Centro — Rio de Janeiro/RJ ' }),
+    );
     expect(r.ok && r.campos).toEqual({
       nome: 'X',
       cnpj: '11.222.333/0001-81',
@@ -61,7 +64,17 @@ describe('cliente', () => {
       contatoCargo: '',
       responsavelId: '',
       responsavelNome: '',
+      cep: '20040-002',
+      endereco: 'Rua da Assembleia, 10 — Centro — Rio de Janeiro/RJ',
     });
+  });
+
+  it.each([
+    { caso: 'completo', r: { logradouro: 'Rua da Assembleia', bairro: 'Centro', localidade: 'Rio de Janeiro', uf: 'RJ' }, esperado: 'Rua da Assembleia — Centro — Rio de Janeiro/RJ' },
+    { caso: 'CEP de cidade, sem rua', r: { logradouro: '', bairro: '', localidade: 'Maricá', uf: 'RJ' }, esperado: 'Maricá/RJ' },
+    { caso: 'CEP que não existe', r: { erro: true }, esperado: '' },
+  ])('endereço pelo CEP: $caso', ({ r, esperado }) => {
+    expect(enderecoDoCep(r)).toBe(esperado);
   });
 });
 

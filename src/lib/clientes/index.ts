@@ -1,5 +1,5 @@
 export type { Cliente, CorDoTipoDeDocumento, DocumentoDoCliente, FormularioDoCliente, TipoDeDocumentoDoCliente } from './tipos';
-export { clienteEmBranco, formularioDoCliente, montarCliente, type ResultadoDoCliente } from './cliente';
+export { clienteEmBranco, enderecoDoCep, formularioDoCliente, montarCliente, type ResultadoDoCliente } from './cliente';
 export {
   contarDocumentos,
   documentosDoPainel,

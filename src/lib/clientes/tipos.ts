@@ -11,9 +11,13 @@ export interface Cliente {
   contatoCargo?: string;
   responsavelId?: string;
   responsavelNome?: string;
+  /** "00000-000". */
+  cep?: string;
+  /** Numa linha: "Rua, nº — Bairro — Cidade/UF". */
+  endereco?: string;
 }
 
-/** Os dez campos que o cadastro grava a cada salvar. */
+/** Os campos que o cadastro grava a cada salvar. */
 export interface FormularioDoCliente {
   nome: string;
   cnpj: string;
@@ -25,6 +29,8 @@ export interface FormularioDoCliente {
   contatoCargo: string;
   responsavelId: string;
   responsavelNome: string;
+  cep: string;
+  endereco: string;
 }
 
 /** Documento do cliente (`clientes_documentos`), com o arquivo no depósito. */

@@ -1,8 +1,8 @@
 import { Loader2 } from 'lucide-react';
-import { useMemo, useState } from 'react';
-import { addItem, updateItem } from '../../../data';
-import { formularioDoCliente, montarCliente, type Cliente, type DocumentoDoCliente, type FormularioDoCliente } from '../../../lib/clientes';
-import { mascararCnpj, mascararTelefone } from '../../../lib/mascaras';
+import { useMemo, useRef, useState } from 'react';
+import { addItem, consultarCep, updateItem } from '../../../data';
+import { enderecoDoCep, formularioDoCliente, montarCliente, type Cliente, type DocumentoDoCliente, type FormularioDoCliente } from '../../../lib/clientes';
+import { mascararCep, mascararCnpj, mascararTelefone } from '../../../lib/mascaras';
 import { estaAtivo } from '../../../lib/situacaoDaPessoa';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoDigitos, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
@@ -36,6 +36,21 @@ export function EditorCliente({ cliente, onFechar, pessoas, contratos, empresas,
   const [f, setF] = useState<FormularioDoCliente>(() => formularioDoCliente(cliente ?? {}));
   const [salvando, setSalvando] = useState(false);
   const mudar = (parcial: Partial<FormularioDoCliente>) => setF((a) => ({ ...a, ...parcial }));
+  const [cepSemResposta, setCepSemResposta] = useState(false);
+  const cepPedido = useRef('');
+
+  // O CEP completo busca a rua, o bairro e a cidade; só preenche o endereço ainda em branco.
+  async function buscarCep(cep: string) {
+    cepPedido.current = cep;
+    setCepSemResposta(false);
+    const linha = enderecoDoCep(await consultarCep(cep));
+    if (cepPedido.current !== cep) return;
+    if (!linha) {
+      setCepSemResposta(true);
+      return;
+    }
+    setF((a) => (a.endereco.trim() ? a : { ...a, endereco: linha }));
+  }
 
   // Os ativos de hoje, mais quem já está escolhido (mesmo desligado), por nome.
   const opcoes = useMemo(
@@ -91,6 +106,22 @@ export function EditorCliente({ cliente, onFechar, pessoas, contratos, empresas,
         <CampoRotulado label="CNPJ *">
           <CampoDigitos value={f.cnpj} onChange={(e) => mudar({ cnpj: mascararCnpj(e.target.value) })} placeholder="00.000.000/0001-00" />
         </CampoRotulado>
+        <div className="grid gap-4 sm:grid-cols-[10rem_1fr]">
+          <CampoRotulado label="CEP" hint={cepSemResposta ? 'CEP não encontrado (ou sem conexão): escreva o endereço à mão.' : undefined}>
+            <CampoDigitos
+              value={f.cep}
+              placeholder="00000-000"
+              onChange={(e) => {
+                const cep = mascararCep(e.target.value);
+                mudar({ cep });
+                if (cep.replace(/\D/g, '').length === 8) void buscarCep(cep);
+              }}
+            />
+          </CampoRotulado>
+          <CampoRotulado label="Endereço">
+            <CampoTexto value={f.endereco} onChange={(e) => mudar({ endereco: e.target.value })} placeholder="Rua, nº — Bairro — Cidade/UF" />
+          </CampoRotulado>
+        </div>
         {cliente && <QuemAtendeOCliente clienteId={cliente.id} contratos={contratos} empresas={empresas} />}
         <div className="grid gap-4 sm:grid-cols-2">
           <CampoRotulado label="Nome do contato" hint="Pessoa de contato principal do contratante.">
