@@ -1,5 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { z } from 'zod';
+import { semAcentos } from '../../src/lib/textos';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';
@@ -140,7 +141,7 @@ export const chaveDoCpf = (orgId: string, cpf: string) => createHash('sha256').u
 
 const resolvido = (d: MapaArmazenado) => d.resultado === 'aceito' || d.resultado === 'recusado';
 const liberacaoEmAberto = (d: MapaArmazenado) => typeof d.liberadoEm === 'string' && d.liberadoEm !== '' && !d.liberadoUsadoEm;
-const nomeComparavel = (v: unknown) => (typeof v === 'string' ? v.normalize('NFD').replace(/[\u0300-\u036f]/g, '').trim().toLowerCase().replace(/\s+/g, ' ') : '');
+const nomeComparavel = (v: unknown) => (typeof v === 'string' ? semAcentos(v).trim().toLowerCase().replace(/\s+/g, ' ') : '');
 
 /**
  * Os bloqueios ainda não decididos desta pessoa, o mais recente primeiro: pela chave

@@ -1,13 +1,11 @@
+import { semAcentos } from '../../src/lib/textos';
+
 /** Domínio dos e-mails de login quando DOMINIO_DE_LOGIN não está definido; o app usa o mesmo. */
 export const DOMINIO_DE_LOGIN_PADRAO = 'login.tavrel.local';
 
 /** Minúsculas, sem acentos, só a–z, 0–9, ".", "_" e "-". */
 export function normalizarUsuario(texto: string): string {
-  return texto
-    .trim()
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(texto.trim().toLowerCase())
     .replace(/[^a-z0-9._-]/g, '');
 }
 

@@ -1,12 +1,11 @@
 import { getDownloadURL, ref, uploadBytes } from '../../../platform/client/armazenamento';
 import { armazenamento, exigir, obterOrgId } from '../../app/backend';
+import { semAcentos } from '../../lib/textos';
 import { comTempoLimite, LIMITE_DA_ETAPA_MS, LIMITE_DO_ENVIO_GRANDE_MS } from './limites';
 
 /** Nome seguro: sem acentos, só [A-Za-z0-9._-], os últimos 80 caracteres. */
 export function nomeSeguroDaDeclaracao(nome: string): string {
-  const limpo = String(nome ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  const limpo = semAcentos(String(nome ?? ''))
     .replace(/[^A-Za-z0-9._-]/g, '_')
     .slice(-80);
   return limpo || 'declaracao.pdf';

@@ -1,3 +1,5 @@
+import { semAcentos } from '../../lib/textos';
+
 const MAXIMO_DO_NOME = 80;
 
 /** Regra de documentos: cada sequência fora de [A-Za-z0-9_.-] vira um "_"; ficam os 80 últimos caracteres. */
@@ -12,9 +14,7 @@ export function nomePelaRegraDeDocumento(nome: string): string {
  * por "_", fica com os 80 últimos e usa `padrao` quando não sobra nada.
  */
 export function nomePelaRegraFinanceira(nome: string, padrao: string): string {
-  const limpo = String(nome ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  const limpo = semAcentos(String(nome ?? ''))
     .replace(/[^A-Za-z0-9._-]/g, '_')
     .slice(-MAXIMO_DO_NOME);
   return limpo || padrao;

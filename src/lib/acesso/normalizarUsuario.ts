@@ -1,9 +1,7 @@
+import { semAcentos } from '../textos';
+
 /** Nome de usuário: aparado, minúsculo, sem acentos, só a–z, 0–9, ".", "_" e "-". */
 export function normalizarUsuario(texto: string): string {
-  return texto
-    .trim()
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(texto.trim().toLowerCase())
     .replace(/[^a-z0-9._-]/g, '');
 }

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 /**
  * O texto dos arquivos do ponto vai em ISO 8859-1 (Portaria 671/2021, leiaute do AFD e do AEJ):
  * uma letra fora dessa tabela perde o acento quando pode, senão vira "?". Assim cada caractere
@@ -11,7 +13,7 @@ export function paraLatin1(texto: unknown): string {
       saida += ch;
       continue;
     }
-    const base = ch.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+    const base = semAcentos(ch);
     const b = base.codePointAt(0) ?? 63;
     saida += base.length === 1 && b >= 32 && b < 127 ? base : '?';
   }

@@ -1,12 +1,12 @@
+import { semAcentos } from '../textos';
+
 import type { ColunaDoLayout, LayoutDePedido, LinhaDoPedido } from './tipos';
 
 const FIM_DE_LINHA = '\r\n';
 
 /** Sem acento, sem o separador nem quebra de linha, espaços juntados e aparados. */
 function limpar(texto: unknown, separador: string): string {
-  let t = String(texto ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  let t = semAcentos(String(texto ?? ''))
     .replace(/[\r\n]/g, ' ');
   if (separador) t = t.split(separador).join(' ');
   return t.replace(/\s{2,}/g, ' ').trim();

@@ -1,4 +1,5 @@
 import type { DadosDaOperadora } from '../configuracoesDp';
+import { semAcentos } from '../textos';
 import type { TrechoDeVale } from '../valeTransporte';
 
 const FIM = '\r\n';
@@ -47,9 +48,7 @@ export function campoDigitos(valor: unknown, w: number): string {
 
 /** Sem acento, só ASCII imprimível, maiúsculas; sem juntar nem aparar espaços. */
 function asciiMaiusculo(valor: unknown): string {
-  return texto(valor)
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(texto(valor))
     .replace(/[^\x20-\x7e]/g, ' ')
     .toUpperCase();
 }

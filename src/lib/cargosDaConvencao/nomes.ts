@@ -1,11 +1,11 @@
+import { semAcentos } from '../textos';
+
 const CONECTORES = new Set(['de', 'da', 'do', 'das', 'dos', 'e', 'em', 'ou', 'com', 'sem', 'a', 'o', 'para']);
 const SIGLAS = new Set(['cftv', 'asg', 'cco', 'epi']);
 
 /** Chave de comparação do cargo: sem acentos, minúsculas, só a-z e 0-9 separados por um espaço. */
 export function normalizarNomeCargo(nome: string | null | undefined): string {
-  return String(nome ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(String(nome ?? ''))
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, ' ')
     .trim();

@@ -1,4 +1,5 @@
 import { dividirArredondando } from '../arredondamento';
+import { semAcentos } from '../textos';
 
 /** Uma regra de texto: quem contém `contem` vai para `categoriaId` (a primeira que casa vence). */
 export interface RegraDeCategoria {
@@ -52,9 +53,7 @@ const PARCELA_DEN = 10;
 
 /** Sem acento, minúsculo, só letras a–z e espaços simples. */
 function normalizar(texto: string | null | undefined): string {
-  return (texto ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(texto ?? '')
     .toLowerCase()
     .replace(/[^a-z\s]/g, ' ')
     .replace(/\s+/g, ' ')

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 import type { LinhaDeCompra } from './linhas';
 
 export interface FiltrosDaCompra {
@@ -20,9 +22,7 @@ export interface RecorteDaCompra {
 }
 
 const comparavel = (t: unknown) =>
-  String(t ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  semAcentos(String(t ?? ''))
     .toLowerCase();
 const porNome = (a: LinhaDeCompra, b: LinhaDeCompra) => String(a.func.nome ?? '').localeCompare(String(b.func.nome ?? ''), 'pt-BR');
 

@@ -1,11 +1,12 @@
 import { BANCOS_DO_BOLETO } from '../leitoresDeCobranca/boleto';
+import { semAcentos } from '../textos';
 import type { ContaFinanceira, ExtratoDoSistema, MovimentoDoExtrato, TituloPago, Transferencia } from './tipos';
 
 const soDigitos = (texto: string | null | undefined): string => String(texto ?? '').replace(/\D/g, '');
 
 /** Sem os zeros da frente: o banco às vezes completa o número do arquivo com eles. */
 const semZerosAFrente = (d: string) => d.replace(/^0+(?=\d)/, '');
-const semAcento = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const semAcento = (t: string) => semAcentos(t).toLowerCase();
 
 /** O código do banco da conta: o que o arquivo trouxe antes, senão o digitado no cadastro (número ou nome do banco). */
 export function codigoDoBanco(c: Pick<ContaFinanceira, 'ofxBankId' | 'banco'>): string {

@@ -1,6 +1,7 @@
 import { fotoEmAnalise } from '../eventoDocumento/confirmacao';
 import { classificarPagamento, formatarDataBr, type PresencaEvento } from '../eventoCalculo';
 import type { PagamentoPix } from '../remessaPix';
+import { semAcentos } from '../textos';
 
 export interface PrestadorDoPagamento {
   id: string;
@@ -96,7 +97,7 @@ export function nomeDaLinha(l: LinhaDePagamento): string {
 
 /** Sem acentos e em maiúsculas, para a busca. */
 export function semAcentosMaiusculo(texto: string): string {
-  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
+  return semAcentos(texto).toUpperCase();
 }
 
 export function linhaCombinaComBusca(l: LinhaDePagamento, busca: string): boolean {

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 import { COLUNAS_DA_FOLHA_PARA_CONTADOR } from './colunas';
 import type { LinhaParaContador } from './colunas';
 
@@ -44,9 +46,7 @@ export function gerarCsvDaFolhaParaContador(linhas: readonly LinhaParaContador[]
 
 /** Slug do nome do arquivo: ASCII minúsculo, hífens simples, sem hífen nas pontas. */
 function slug(nome: string): string {
-  return nome
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(nome)
     .replace(/[^A-Za-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
     .toLowerCase();

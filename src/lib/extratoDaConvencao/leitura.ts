@@ -1,7 +1,8 @@
 import { lerUf } from '../endereco/ufs';
+import { semAcentos } from '../textos';
 import { observacoesDoExtrato } from './observacoes';
 import type { CategoriaDoExtrato, ExtratoDaConvencao, LinhaDaTabelaLida, LinhaDoPdf } from './tipos';
-import { funcaoDoNomeDoExtrato, lerDataPorExtenso, lerValorDoExtrato, mesDoNome, semAcentos } from './valores';
+import { funcaoDoNomeDoExtrato, lerDataPorExtenso, lerValorDoExtrato, mesDoNome } from './valores';
 
 /** Os rótulos do que não foi lido, na ordem em que podem entrar em `naoLido`. */
 export const ROTULOS_DO_NAO_LIDO = [

@@ -1,9 +1,5 @@
 import type { FuncaoDeConvencao } from '../convencaoColetiva';
-
-/** Decomposição canônica sem as marcas combinantes (U+0300 a U+036F). */
-export function semAcentos(texto: string): string {
-  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-}
+import { semAcentos } from '../textos';
 
 /** Nomes dos meses (com e sem cedilha em março) para "01" a "12". */
 export const mesesPorExtenso: Readonly<Record<string, string>> = Object.freeze({

@@ -1,6 +1,7 @@
 import { centavosParaTexto, textoParaCentavos } from '../formatos';
 import { enderecoMudou } from '../rotaTransporte';
 import { statusEhDesligado } from '../situacaoDaPessoa';
+import { semAcentos } from '../textos';
 import { normalizarValeTransporte } from '../valeTransporte';
 import type { ValeTransporteDaFicha, ValeTransporteGravado } from '../valeTransporte';
 import type { AbaDaFicha, CampoObrigatorio, CargoDoDp, FormularioDaFicha, Funcionario, LotacaoDaFicha, ParteDaEscala } from './tipos';
@@ -182,9 +183,7 @@ export function carregarFicha(
 
 /** Nome de cargo comparável: sem acentos, minúsculo, cada sequência fora de [a-z0-9] vira um espaço. */
 function nomeComparavel(nome: unknown): string {
-  return texto(nome)
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(texto(nome))
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, ' ')
     .trim();

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 import type { ContagemDePrestadores, ContextoDoFiltro, FiltroDePrestadores, PrestadorFiltravel, VisaoRapida } from './tipos';
 import { situacaoDaValidade } from './validade';
 import type { PerguntaDaEmpresa } from '../cadastroCompleto';
@@ -5,10 +7,7 @@ import type { PerguntaDaEmpresa } from '../cadastroCompleto';
 export const SEM_RESPOSTA = '__sem__';
 
 const normalizar = (t: string) =>
-  t
-    .trim()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  semAcentos(t.trim())
     .toLowerCase();
 const digitos = (t: string | null | undefined) => (t ?? '').replace(/\D/g, '');
 const definido = (v: unknown) => v !== undefined && v !== null && v !== '';

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 /** Código de ambiente: 3 a 30 de a-z, 0-9 e "-", começando e terminando em letra ou dígito. */
 export const PADRAO_CODIGO_ORG = /^[a-z0-9][a-z0-9-]{1,28}[a-z0-9]$/;
 
@@ -5,10 +7,7 @@ const TAMANHO_MAXIMO = 30;
 
 /** Código em ASCII minúsculo: `gerarSlug('Segurança Três Rios Ltda.')` → "seguranca-tres-rios-ltda". */
 export function gerarSlug(texto: string | null | undefined, tamanhoMaximo = TAMANHO_MAXIMO): string {
-  return (texto ?? '')
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos((texto ?? '').toLowerCase())
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, tamanhoMaximo)

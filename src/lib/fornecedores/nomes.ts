@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 import { palavrasDeRazaoSocial } from './constantes';
 
 const PALAVRAS_SOLTAS = new Set(palavrasDeRazaoSocial.filter((p) => !p.includes(' ')));
@@ -10,9 +12,7 @@ const PARES = palavrasDeRazaoSocial.filter((p) => p.includes(' ')).map((p) => p.
  */
 export function normalizarNomeDeFornecedor(nome: string | null | undefined): string {
   if (nome === null || nome === undefined) return '';
-  const limpo = String(nome)
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  const limpo = semAcentos(String(nome))
     .toLowerCase()
     .replace(/[^a-z0-9\s]/g, ' ')
     .replace(/\s+/g, ' ')

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 export type CampoDaImportacao =
   | 'nome' | 'cpf' | 'rg' | 'pis' | 'matricula' | 'cargo' | 'setor' | 'admissao' | 'dataNasc' | 'salario'
   | 'tel' | 'email' | 'empresa' | 'horaEntrada' | 'nomeMae' | 'cep' | 'logradouro' | 'bairro' | 'cidade'
@@ -63,9 +65,7 @@ export const SINONIMOS_DOS_CAMPOS: ReadonlyArray<readonly [Exclude<CampoDaImport
 /** Sem acento, minúsculo, só a–z e 0–9: "Nº CPF" → "ncpf". */
 export function chaveDeComparacao(texto: unknown): string {
   const t = texto === null || texto === undefined ? '' : String(texto);
-  return t
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(t)
     .toLowerCase()
     .replace(/[^a-z0-9]/g, '');
 }

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 import type { LinhaImportada } from './leitura';
 
 export interface RegistroDeDestino {
@@ -32,9 +34,7 @@ type LinhaDoDestino = Pick<LinhaImportada, 'empresaTexto' | 'centroCustoTexto' |
 
 /** Sem acentos, minúsculo, todo trecho que não é letra ou dígito vira um espaço. */
 export function chaveDeDestino(v: unknown): string {
-  return (typeof v === 'string' ? v : '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(typeof v === 'string' ? v : '')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, ' ')
     .trim();

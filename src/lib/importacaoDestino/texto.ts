@@ -1,8 +1,8 @@
+import { semAcentos } from '../textos';
+
 /** Sem acentos, minúsculo e aparado: a forma em que cabeçalhos e nomes se comparam. */
 export function formaDeComparar(v: unknown): string {
-  return textoDaCelula(v)
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(textoDaCelula(v))
     .toLowerCase()
     .trim();
 }

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 import { competenciaBr } from './texto';
 import type { IndicadorImr, Medicao, PostoMedido } from './tipos';
 
@@ -9,7 +11,7 @@ export interface FiltrosDaMedicao {
 }
 
 function normalizar(texto: string): string {
-  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+  return semAcentos(texto).toLowerCase().trim();
 }
 
 /** Filtra a lista pelos filtros marcados e pela busca em cliente, competência, número do contrato e postos. */

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 export type TipoDeAnexo = 'nota' | 'foto' | 'manual' | 'laudo' | 'apolice' | 'outro';
 
 /** Documento preso a um bem (`patrimonio_anexos`); nunca se edita. */
@@ -34,8 +36,6 @@ export const FORMATOS_ANEXO: readonly string[] = ['application/pdf', 'image/jpeg
 
 const EXTENSOES_ACEITAS = /\.(pdf|jpe?g|png|webp|heic|heif)$/i;
 const EXTENSOES_DE_FOTO = /\.(jpe?g|png|webp|heic|heif)$/;
-
-const semAcentos = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 
 /** "512 B", "12 KB", "10,0 MB". */
 export function tamanhoLegivel(bytes: number): string {

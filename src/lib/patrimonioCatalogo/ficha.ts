@@ -1,4 +1,5 @@
 import { normalizarTipo } from '../patrimonioTipos';
+import { semAcentos } from '../textos';
 import { acharTipo, camposDoTipo } from './busca';
 import type { CampoDaFicha, CamposExtras, TipoDeBem } from './tipos';
 
@@ -32,9 +33,7 @@ export function rotularEspecificacoes(bem: BemComFicha, lista: readonly TipoDeBe
 
 /** Chave interna do nome de um campo. Ex.: "Número do lacre" → "numeroDoLacre"; só sinais → "". */
 export function chaveDoCampo(nome: unknown): string {
-  const palavras = String(nome ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  const palavras = semAcentos(String(nome ?? ''))
     .replace(/[^A-Za-z0-9 ]/g, ' ')
     .trim()
     .split(/ +/)

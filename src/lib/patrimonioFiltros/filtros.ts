@@ -3,6 +3,7 @@ import type { BemPatrimonial } from '../patrimonio';
 import { textoDasEspecificacoes } from '../patrimonioCatalogo';
 import { naoDesligado } from '../situacaoDaPessoa';
 import type { PessoaComSituacao } from '../situacaoDaPessoa';
+import { semAcentos } from '../textos';
 import type { ContextoDosBens, FiltroDeBens } from './tipos';
 
 const centavos = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -11,7 +12,7 @@ export const propriedadeDe = (b: BemPatrimonial): string => b.propriedade || 'em
 export const valorDe = (b: BemPatrimonial): number => centavos(b.valorAquisicaoCentavos);
 
 function normalizar(texto: string): string {
-  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return semAcentos(texto).toLowerCase();
 }
 
 // O mesmo registro volta a cada tecla digitada: o texto normalizado fica guardado por objeto.

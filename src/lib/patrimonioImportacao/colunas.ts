@@ -1,11 +1,11 @@
+import { semAcentos } from '../textos';
+
 import { APELIDOS_DE_COLUNA } from './constantes';
 import type { CampoDeBem, ColunaMapeada } from './tipos';
 
 /** Sem acentos, minúsculo, só a-z e 0-9. Ex.: "Nº de série" → "ndeserie". */
 export function chaveDoCabecalho(cabecalho: string): string {
-  return String(cabecalho ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(String(cabecalho ?? ''))
     .toLowerCase()
     .replace(/[^a-z0-9]/g, '');
 }

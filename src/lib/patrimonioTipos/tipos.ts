@@ -1,6 +1,7 @@
+import { semAcentos } from '../textos';
+
 import { CONSUMOS_PADRAO, REGRAS_DE_CONSUMO, TIPOS_PADRAO } from './constantes';
 
-const semAcentos = (texto: string) => texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 const limpar = (valor: unknown) => String(valor ?? '').trim().replace(/\s+/g, ' ');
 
 /**

@@ -1,5 +1,6 @@
 import { ehFuncaoDeConvencao } from '../convencaoColetiva';
 import type { CategoriaDeConvencao, FuncaoDeConvencao } from '../convencaoColetiva';
+import { semAcentos } from '../textos';
 
 /** Respostas do DP (`enquadramentoDeCargos`): chave do cargo → função da convenção. */
 export type RespostasDeEnquadramento = Readonly<Record<string, unknown>>;
@@ -29,9 +30,7 @@ export const categoriaDaFuncao: Readonly<Record<FuncaoDeConvencao, CategoriaDeCo
 
 /** Chave do cargo: sem acentos, minúsculas, só a-z, 0-9 e espaços simples. */
 export function normalizarCargo(cargo: string | null | undefined): string {
-  return String(cargo ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(String(cargo ?? ''))
     .toLowerCase()
     .replace(/[^a-z0-9 ]/g, ' ')
     .replace(/ +/g, ' ')

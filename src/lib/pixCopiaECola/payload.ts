@@ -1,4 +1,5 @@
 import { validarChavePix } from '../remessaPix';
+import { semAcentos } from '../textos';
 import { normalizarChavePixCobranca } from './chave';
 import { bytesUtf8, campoEmv, crc16CcittFalse } from './emv';
 
@@ -14,9 +15,7 @@ export const TAMANHO_MAXIMO_DA_CHAVE_COBRANCA = 77;
 
 /** Sem acentos, ASCII imprimível, maiúsculas, cortado em `largura` e aparado. */
 export function limparTextoPix(texto: string | null | undefined, largura: number): string {
-  return (texto ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(texto ?? '')
     .replace(/[^\x20-\x7e]/g, '')
     .trim()
     .toUpperCase()

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 import type { CategoriaFinanceira } from './tipos';
 
 /**
@@ -7,9 +9,7 @@ import type { CategoriaFinanceira } from './tipos';
  */
 export function gerarIdDeCategoria(nome: string, existentes: readonly Pick<CategoriaFinanceira, 'id'>[]): string {
   const base =
-    (nome ?? '')
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
+    semAcentos(nome ?? '')
       .toLowerCase()
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-+|-+$/g, '')

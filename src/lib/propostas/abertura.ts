@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 /** Frases feitas que aparecem em toda proposta; radicais cobrem o gênero e o número. */
 export const termosDeTemplate: readonly string[] = [
   'excelência',
@@ -17,7 +19,7 @@ export const termosDeTemplate: readonly string[] = [
   'sinônimo de confiança',
 ];
 
-const normalizar = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const normalizar = (t: string) => semAcentos(t).toLowerCase();
 
 const NOME_PROPRIO = /\s[A-ZÁÉÍÓÚÂÊÔÃÕÇ][a-záéíóúâêôãõç]{2}/;
 

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 import { classificarFamiliaDoCargo } from '../tributosProposta';
 
 export type FamiliaDasAtribuicoes = 'vigilancia' | 'portaria' | 'limpeza' | 'bombeiro';
@@ -66,7 +68,7 @@ export const atribuicoesPorFamilia: readonly AtribuicoesDaFamilia[] = [
   },
 ];
 
-const semAcento = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const semAcento = (t: string) => semAcentos(t).toLowerCase();
 
 /**
  * As atribuições das famílias presentes, na ordem do catálogo.

@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 /**
  * Campos de registro de 240 posições. Cada layout é uma lista declarada de
  * campos (posição inicial e final, tipo); um teste confere que as larguras
@@ -19,9 +21,7 @@ export interface Campo<C> {
 }
 
 function semAcentosImprimivel(texto: string): string {
-  return texto
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(texto)
     .replace(/[^\x20-\x7e]/g, '');
 }
 

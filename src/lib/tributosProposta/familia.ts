@@ -1,3 +1,5 @@
+import { semAcentos } from '../textos';
+
 export type FamiliaDoCargo = 'vigilancia' | 'limpeza' | 'portaria' | 'outro';
 
 export const rotulosFamiliaDoCargo: Readonly<Record<FamiliaDoCargo, string>> = Object.freeze({
@@ -7,7 +9,7 @@ export const rotulosFamiliaDoCargo: Readonly<Record<FamiliaDoCargo, string>> = O
   outro: 'demais funções',
 });
 
-const semAcento = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const semAcento = (t: string) => semAcentos(t).toLowerCase();
 
 /**
  * Família do cargo para os tributos: vigilância, portaria, limpeza ou outro.

@@ -1,4 +1,4 @@
-import { primeiroNome } from '../textos';
+import { primeiroNome, semAcentos } from '../textos';
 import { FRASES_DE_SAIDA, PALAVRAS_DE_SAIDA } from './constantes';
 
 /**
@@ -7,9 +7,7 @@ import { FRASES_DE_SAIDA, PALAVRAS_DE_SAIDA } from './constantes';
  */
 export function normalizarMensagem(valor: unknown): string {
   const texto = valor === null || valor === undefined ? '' : String(valor);
-  return texto
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(texto)
     .toLowerCase()
     .replace(/[^a-z0-9\s]/g, ' ')
     .replace(/\s+/g, ' ')

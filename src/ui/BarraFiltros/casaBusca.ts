@@ -1,5 +1,7 @@
+import { semAcentos } from '../../lib/textos';
+
 function normalizar(texto: string): string {
-  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return semAcentos(texto).toLowerCase();
 }
 
 /**

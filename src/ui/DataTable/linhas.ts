@@ -1,8 +1,9 @@
 import { textoDoValor } from '../../lib/formatos';
+import { semAcentos } from '../../lib/textos';
 import type { ColunaDaTabela, Ordenacao } from './tipos';
 
-function semAcentos(texto: string): string {
-  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+function minusculoSemAcentos(texto: string): string {
+  return semAcentos(texto).toLowerCase();
 }
 
 /**
@@ -11,8 +12,8 @@ function semAcentos(texto: string): string {
  */
 export function buscarLinhas<T>(linhas: readonly T[], busca: string, textoDeBusca?: (linha: T) => string): readonly T[] {
   if (!textoDeBusca || busca.trim() === '') return linhas;
-  const procurado = semAcentos(busca);
-  return linhas.filter((l) => semAcentos(textoDeBusca(l) ?? '').includes(procurado));
+  const procurado = minusculoSemAcentos(busca);
+  return linhas.filter((l) => minusculoSemAcentos(textoDeBusca(l) ?? '').includes(procurado));
 }
 
 function ausente(valor: unknown): boolean {

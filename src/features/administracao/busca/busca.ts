@@ -1,8 +1,8 @@
+import { semAcentos } from '../../../lib/textos';
+
 /** Forma de busca: sem acentos, minúsculas, sem espaços nas pontas. */
 export function normalizarBusca(texto: string | null | undefined): string {
-  return (texto ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(texto ?? '')
     .toLowerCase()
     .trim();
 }

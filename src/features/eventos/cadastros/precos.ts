@@ -1,4 +1,5 @@
 import { margemDaVaga } from '../../../lib/eventoCalculo';
+import { semAcentos } from '../../../lib/textos';
 import type { ContratanteDeEvento, PrecoDeEvento } from './tipos';
 
 export type GrauDaMargem = 'saudavel' | 'apertada' | 'negativa';
@@ -19,9 +20,7 @@ export const TITULO_DA_TABELA_PADRAO = 'Tabela padrão — vale para todas as ca
 export const CASA_REMOVIDA = '⚠ casa removida';
 
 const semAcento = (t: string) =>
-  t
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  semAcentos(t)
     .toLowerCase();
 
 export interface GrupoDePrecos {

@@ -1,4 +1,5 @@
 import type { NumerosDoEvento } from '../../../lib/eventoCalculo';
+import { semAcentos } from '../../../lib/textos';
 import type { EventoMesclado } from '../../../lib/valores';
 import type { CercaDoLocal, LocalDeEvento } from './tipos';
 
@@ -34,9 +35,7 @@ export function cercaParaGravar(geo: Partial<CercaDoLocal> | null | undefined): 
 
 /** Nome de casa para comparar: sem acentos, maiúsculo, espaços únicos. */
 export function normalizarNomeDeCasa(nome: string | null | undefined): string {
-  return (nome ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(nome ?? '')
     .toUpperCase()
     .replace(/\s+/g, ' ')
     .trim();

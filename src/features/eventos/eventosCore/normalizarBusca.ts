@@ -1,7 +1,7 @@
+import { semAcentos } from '../../../lib/textos';
+
 /** Texto para comparar buscas: sem acentos e em minúsculas. */
 export function normalizarBusca(texto: string | null | undefined): string {
-  return (texto ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return semAcentos(texto ?? '')
     .toLowerCase();
 }
