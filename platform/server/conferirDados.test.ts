@@ -129,6 +129,8 @@ const RUIM_POR_COLECAO: Record<string, Record<string, unknown>> = {
   patrimonio_documentos: { emitidoEm: 'ontem' },
   patrimonio_os: { ativoId: 'a1', orcamentoCentavos: -100 },
   estoque: { quantidade: -3 },
+  email_credenciais: { senhaCifrada: { texto: 'x' } },
+  caixa_alertas: { avisadoEm: 'ontem' },
 };
 
 const BONS: Record<string, Record<string, unknown>> = {
