@@ -19,6 +19,7 @@ export { useColecaoEmLotes } from './aoVivo/useColecaoEmLotes';
 export { useDocumentosDaLista } from './aoVivo/useDocumentosDaLista';
 export { usePostosVisiveis } from './aoVivo/usePostosVisiveis';
 export { useLotacoesVisiveis, useTurnosVisiveis } from './aoVivo/useRegistrosVisiveis';
+export { useEsperarTodas } from './aoVivo/useEsperarTodas';
 export { abrirChamadoDoPortal } from './abrirChamadoDoPortal';
 export type { Registro, ResultadoAoVivo } from './aoVivo/registros';
 export { useConfigDp, type ConfigDpAoVivo } from './configDp/useConfigDp';

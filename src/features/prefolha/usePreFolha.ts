@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../app/empresa';
-import { useBatidasDoMes, useCollection, useConfigDpComEmpresas, where } from '../../data';
+import { useBatidasDoMes, useCollection, useConfigDpComEmpresas, useEsperarTodas, where } from '../../data';
 import { useConvencoes } from '../../data/dp';
 import { montarCaminhoAteFechar } from '../../lib/caminhoAteFechar';
 import { mesesDeixadosAbertos, montarCheckupDaFolha, separarImpedimentos } from '../../lib/checkupDaFolha';
@@ -32,19 +32,22 @@ type DespesaDoLivro = DespesaLida & { id: string };
  */
 export function usePreFolha(competencia: string) {
   const { empresaSelecionada, empresasVisiveis, pertenceEmpresa } = useEmpresa();
-  const funcionarios = useCollection<FuncionarioDaPreFolha>('funcionarios');
-  const escalas = useCollection<LotacaoEscala>('escalas');
-  const postos = useCollection<PostoDaPreFolha>('postos');
-  const postosRisco = useCollection<RiscoDoPostoLido>('postos_risco');
-  const ferias = useCollection<FeriasLida>('ferias');
-  const ocorrencias = useCollection<OcorrenciaLida>('ocorrencias');
-  // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
-  const pontos: { data: readonly MarcacaoLida[]; loading: boolean } = useBatidasDoMes(competencia);
-  const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes');
-  const fechamentos = useCollection<FechamentoDaFolha & { id: string }>('folhas_fechadas');
-  const liberacoes = useCollection<LiberacoesLidas & { id: string }>('folha_liberacoes');
+  // O modelo do mês se monta uma vez com todas as fontes, não a cada consulta que responde.
+  const { funcionarios, escalas, postos, postosRisco, ferias, ocorrencias, pontos, ajustes, fechamentos, liberacoes, despesas } = useEsperarTodas({
+    funcionarios: useCollection<FuncionarioDaPreFolha>('funcionarios'),
+    escalas: useCollection<LotacaoEscala>('escalas'),
+    postos: useCollection<PostoDaPreFolha>('postos'),
+    postosRisco: useCollection<RiscoDoPostoLido>('postos_risco'),
+    ferias: useCollection<FeriasLida>('ferias'),
+    ocorrencias: useCollection<OcorrenciaLida>('ocorrencias'),
+    // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
+    pontos: useBatidasDoMes(competencia) as { data: readonly MarcacaoLida[]; loading: boolean },
+    ajustes: useCollection<AjusteDeFrequencia>('frequencia_ajustes'),
+    fechamentos: useCollection<FechamentoDaFolha & { id: string }>('folhas_fechadas'),
+    liberacoes: useCollection<LiberacoesLidas & { id: string }>('folha_liberacoes'),
+    despesas: useCollection<DespesaDoLivro>('despesas', where('dataCompetencia', '>=', `${competencia}-01`), where('dataCompetencia', '<=', `${competencia}-31`)),
+  });
   const pedidos = useCollection<PedidoDeLancamento & { id: string }>('folha_pedidos');
-  const despesas = useCollection<DespesaDoLivro>('despesas', where('dataCompetencia', '>=', `${competencia}-01`), where('dataCompetencia', '<=', `${competencia}-31`));
   const { config, configCru, empresas, loading: carregandoConfig } = useConfigDpComEmpresas();
   const { convencoes } = useConvencoes();
   const hoje = hojeIso();

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../../app/empresa';
-import { useBatidasDoMes, useCollection, useConfigDp, where } from '../../../data';
+import { useBatidasDoMes, useCollection, useConfigDp, useEsperarTodas, where } from '../../../data';
 import type { LotacaoEscala } from '../../../lib/escala';
 import { linhasDoFechamento, semMarcacaoNoMes } from '../../../lib/espelhoPonto';
 import type { ClienteDoEspelho, FuncionarioDoEspelho, PostoDoEspelho } from '../../../lib/espelhoPonto';
@@ -21,21 +21,24 @@ export interface EmpresaLida {
 export function useEspelhoPonto(competencia: string) {
   const { pertenceEmpresa } = useEmpresa();
   const faixa = intervaloDoMes(competencia);
-  // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
-  const pontos: { data: readonly MarcacaoPonto[]; loading: boolean } = useBatidasDoMes(competencia);
-  const turnos = useCollection<{ funcionarioId?: string; data?: string; horario?: string; estado?: string }>(
-    'turnos',
-    where('data', '>=', faixa.de.slice(0, 10)),
-    where('data', '<=', faixa.ate.slice(0, 10)),
-  );
-  const funcionarios = useCollection<FuncionarioDoEspelho>('funcionarios');
-  const escalas = useCollection<LotacaoEscala>('escalas');
-  // Faltas, atestados e ajustes valem pelo dia: bastam os da janela do mês.
-  const ocorrencias = useCollection<OcorrenciaDoDia & { funcionarioId?: string }>('ocorrencias', where('data', '>=', faixa.de), where('data', '<=', faixa.ate));
-  const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes', where('data', '>=', faixa.de), where('data', '<=', faixa.ate));
+  // As linhas do mês se montam uma vez com todas as listas, não a cada consulta que responde.
+  const { pontos, turnos, funcionarios, escalas, ocorrencias, ajustes, postos, clientes } = useEsperarTodas({
+    // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
+    pontos: useBatidasDoMes(competencia) as { data: readonly MarcacaoPonto[]; loading: boolean },
+    turnos: useCollection<{ funcionarioId?: string; data?: string; horario?: string; estado?: string }>(
+      'turnos',
+      where('data', '>=', faixa.de.slice(0, 10)),
+      where('data', '<=', faixa.ate.slice(0, 10)),
+    ),
+    funcionarios: useCollection<FuncionarioDoEspelho>('funcionarios'),
+    escalas: useCollection<LotacaoEscala>('escalas'),
+    // Faltas, atestados e ajustes valem pelo dia: bastam os da janela do mês.
+    ocorrencias: useCollection<OcorrenciaDoDia & { funcionarioId?: string }>('ocorrencias', where('data', '>=', faixa.de), where('data', '<=', faixa.ate)),
+    ajustes: useCollection<AjusteDeFrequencia>('frequencia_ajustes', where('data', '>=', faixa.de), where('data', '<=', faixa.ate)),
+    postos: useCollection<PostoDoEspelho>('postos'),
+    clientes: useCollection<ClienteDoEspelho>('clientes'),
+  });
   const empresas = useCollection<EmpresaLida>('empresas');
-  const postos = useCollection<PostoDoEspelho>('postos');
-  const clientes = useCollection<ClienteDoEspelho>('clientes');
   const { config } = useConfigDp();
   const hoje = hojeIso();
 

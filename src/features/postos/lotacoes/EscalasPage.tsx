@@ -6,12 +6,9 @@ import { tiposDeJornada, type LotacaoEscala } from '../../../lib/escala';
 import { conferirQuadroDosPostos, diasDaSemanaAPartir, mapaDeAfastamentos } from '../../../lib/escalaAgenda';
 import { avaliarLotacao } from '../../../lib/escalaLei';
 import {
-  descricaoDaJornada,
-  horarioDaLotacao,
   linhasDaRevisao,
   outrasLotacoesAtivas,
   precisaDeConferencia,
-  proximosSeteDias,
   semFolgaComoAviso,
   type FeriasDaPessoa,
   type TurnoDoDia,
@@ -22,7 +19,7 @@ import type { Posto } from '../../../lib/postos';
 import { estaAtivo } from '../../../lib/situacaoDaPessoa';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
-import { Botao, Cartao, EstadoVazio, SeloStatus } from '../../../ui/formulario';
+import { Botao, Cartao, EstadoVazio } from '../../../ui/formulario';
 import { opcoesDePessoas, SeletorPessoa } from '../../../ui/pessoaOpcoes';
 import { CampoIntervalo } from '../escala/CampoIntervalo';
 import { LiberacaoEmergencia } from '../escala/LiberacaoEmergencia';
@@ -30,6 +27,7 @@ import { useLiberacoesAtivas } from '../escala/useLiberacoesAtivas';
 import { VeredictoLeiBox } from '../escala/VeredictoLeiBox';
 import { BotaoQuadroDoMes } from '../quadroDeEscala/BotaoQuadroDoMes';
 import { EdicaoDaLotacao, type FormularioDaLotacao } from './EdicaoDaLotacao';
+import { ListaDeLotacoes } from './ListaDeLotacoes';
 import { PainelDeConferencia } from './PainelDeConferencia';
 
 export type Lotacao = LotacaoEscala & { id: string; funcionarioNome?: string | null };
@@ -51,8 +49,6 @@ interface Contrato {
 type OcorrenciaCarregada = { id: string; funcionarioId?: string; data?: string; motivo?: string; status?: string };
 type TurnoCarregado = TurnoDoDia & { id: string; funcionarioId?: string };
 type FeriasCarregadas = FeriasDaPessoa & { id: string; funcionarioId?: string };
-
-const INICIAIS = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];
 
 function intervaloDoTexto(texto: string): number | null {
   return texto.trim() === '' ? null : Number(texto);
@@ -362,50 +358,15 @@ export function EscalasPage() {
       {listadas.length === 0 ? (
         <EstadoVazio message={escalas.length === 0 ? 'Nenhuma escala cadastrada.' : 'Nada encontrado com esses filtros.'} />
       ) : (
-        <ul className="divide-y divide-slate-100 rounded-lg border border-slate-200 bg-white" aria-label="Lotações">
-          {listadas.map((e) => {
-            const f = e.funcionarioId ? pessoaPorId.get(e.funcionarioId) : undefined;
-            const p = e.postoId ? postoPorId.get(e.postoId) : undefined;
-            const c = p?.clienteId ? clientePorId.get(p.clienteId) : undefined;
-            const conferir = precisaDeConferencia(e);
-            return (
-              <li key={e.id}>
-                <button
-                  type="button"
-                  onClick={() => f && setAbertaId(e.id)}
-                  className={`grid w-full grid-cols-1 gap-2 p-3 text-left text-sm md:grid-cols-5 ${conferir ? 'bg-amber-50' : 'hover:bg-slate-50'}`}
-                >
-                  <span>
-                    <span className="block font-medium">{f ? f.nome : 'Func. removido'}</span>
-                    <span className="text-xs text-slate-500">
-                      {f?.cargo || 'Sem cargo'}
-                      {f?.matricula ? ` · mat. ${f.matricula}` : ''}
-                    </span>
-                  </span>
-                  <span>
-                    <span className="block">{p ? p.nome : 'Posto removido'}</span>
-                    <span className="text-xs text-slate-500">{c?.nome ?? ''}</span>
-                  </span>
-                  <span>
-                    <span className={`block ${conferir ? 'font-medium text-amber-700' : ''}`}>{descricaoDaJornada(e)}</span>
-                    <span className="text-xs text-slate-500">{e.horaEntrada ? horarioDaLotacao(e) : 'sem horário'}</span>
-                  </span>
-                  <span className="flex gap-1" title="Próximos 7 dias: cheio = trabalha">
-                    {proximosSeteDias(e, hoje).map((d) => (
-                      <span key={d.dataISO} className="flex flex-col items-center text-[10px] text-slate-500">
-                        {INICIAIS[new Date(`${d.dataISO}T12:00:00`).getDay()]}
-                        <span className={`h-2.5 w-2.5 rounded-full border border-emerald-500 ${d.trabalha ? 'bg-emerald-500' : ''}`} />
-                      </span>
-                    ))}
-                  </span>
-                  <span>
-                    <SeloStatus status={e.status} />
-                  </span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+        <ListaDeLotacoes
+          listadas={listadas}
+          chaveDosFiltros={JSON.stringify([busca, filtroPosto, filtroCliente, filtroJornada, filtroSituacao, soConferencia])}
+          pessoaPorId={pessoaPorId}
+          postoPorId={postoPorId}
+          clientePorId={clientePorId}
+          hoje={hoje}
+          onAbrir={setAbertaId}
+        />
       )}
 
       {aberta && pessoaAberta ? (
