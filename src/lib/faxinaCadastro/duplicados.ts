@@ -72,11 +72,32 @@ export function duplicadosDoCadastro<P extends PessoaDoCadastro>(pessoas: readon
     .map((p) => ({ pessoa: p, nome: normalizarTexto(p.nome) }))
     // sort é estável: nomes do mesmo tamanho mantêm a ordem de entrada.
     .sort((a, b) => a.nome.length - b.nome.length);
+  // Os nomes em ordem alfabética (com a posição na fila por tamanho): os que são iguais a um
+  // nome, ou começam por ele e um espaço, ficam juntos, e se acham por busca binária em vez
+  // de comparar cada par (milhares de fichas).
+  const emOrdem = candidatos.map((c, posicao) => ({ nome: c.nome, posicao })).sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : a.posicao - b.posicao));
+  const primeiroAPartirDe = (texto: string) => {
+    let de = 0;
+    let ate = emOrdem.length;
+    while (de < ate) {
+      const meio = (de + ate) >> 1;
+      if (emOrdem[meio].nome < texto) de = meio + 1;
+      else ate = meio;
+    }
+    return de;
+  };
+  const posicoesQueCasam = (nome: string): number[] => {
+    const achadas: number[] = [];
+    for (let k = primeiroAPartirDe(nome); k < emOrdem.length && emOrdem[k].nome === nome; k++) achadas.push(emOrdem[k].posicao);
+    const comEspaco = `${nome} `;
+    for (let k = primeiroAPartirDe(comEspaco); k < emOrdem.length && emOrdem[k].nome.startsWith(comEspaco); k++) achadas.push(emOrdem[k].posicao);
+    return achadas.sort((a, b) => a - b);
+  };
   candidatos.forEach((c, i) => {
     if (tomados.has(c.pessoa) || c.nome.split(' ').length < 2) return;
-    const juntos = candidatos
-      .slice(i + 1)
-      .filter((o) => !tomados.has(o.pessoa) && (o.nome === c.nome || o.nome.startsWith(`${c.nome} `)));
+    const juntos = posicoesQueCasam(c.nome)
+      .filter((posicao) => posicao > i && !tomados.has(candidatos[posicao].pessoa))
+      .map((posicao) => candidatos[posicao]);
     if (juntos.length === 0) return;
     const membros = [c.pessoa, ...juntos.map((o) => o.pessoa)];
     membros.forEach((m) => tomados.add(m));

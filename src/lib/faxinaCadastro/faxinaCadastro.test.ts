@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   cadastrosSuspeitos,
@@ -132,6 +133,29 @@ describe('duplicadosDoCadastro', () => {
       { id: 'completo', nome: 'Paulo Roberto', cpf: '333', cargo: 'Porteiro', tel: '9' },
     ]);
     expect(grupo.sugeridoManterId).toBe('completo');
+  });
+
+  it('os grupos de nome são os da comparação de cada par, em qualquer cadastro', () => {
+    // A conta direta, par a par, contra a qual a busca pela ordem alfabética se mede.
+    const parAPar = (pessoas: PessoaDoCadastro[]) => {
+      const c = pessoas.map((p) => ({ p, nome: normalizarTexto(p.nome) })).sort((a, b) => a.nome.length - b.nome.length);
+      const tomados = new Set<PessoaDoCadastro>();
+      const grupos: string[][] = [];
+      c.forEach((x, i) => {
+        if (tomados.has(x.p) || x.nome.split(' ').length < 2) return;
+        const juntos = c.slice(i + 1).filter((o) => !tomados.has(o.p) && (o.nome === x.nome || o.nome.startsWith(`${x.nome} `)));
+        if (juntos.length === 0) return;
+        [x, ...juntos].forEach((m) => tomados.add(m.p));
+        grupos.push([x.p.id, ...juntos.map((o) => o.p.id)]);
+      });
+      return grupos;
+    };
+    fc.assert(
+      fc.property(fc.array(fc.array(fc.constantFrom('Ana', 'ana', 'Lima', 'Limão', 'Souza', 'Li'), { minLength: 1, maxLength: 4 }), { maxLength: 60 }), (nomes) => {
+        const pessoas = nomes.map((n, i) => ({ id: `p${i}`, nome: n.join(' ') }));
+        expect(duplicadosDoCadastro(pessoas).map((g) => g.membros.map((m) => m.id))).toEqual(parAPar(pessoas));
+      }),
+    );
   });
 });
 
