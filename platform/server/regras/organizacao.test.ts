@@ -61,7 +61,7 @@ describe('setores, cargos e intervalo do GPS em config/dp', () => {
 });
 
 describe('empresas empregadoras', () => {
-  const nova = { nome: 'Serviços Beta Ltda', cnpj: '98.765.432/0001-10', ativo: true };
+  const nova = { nome: 'Serviços Beta Ltda', cnpj: '98.765.432/0001-98', ativo: true };
 
   it.each([
     { caso: 'Operacional não cria', quem: 'op', esperado: 'permission-denied' },
