@@ -1,11 +1,6 @@
 import { z } from 'zod';
-import {
-  competenciaAnterior,
-  planejarFaturamentoRecorrente,
-  type ContratoFaturavel,
-  type FaturaExistente,
-  type MedicaoExistente,
-} from '../../src/lib/faturamentoRecorrente';
+import { mesAnterior } from '../../src/lib/datas';
+import { planejarFaturamentoRecorrente, type ContratoFaturavel, type FaturaExistente, type MedicaoExistente } from '../../src/lib/faturamentoRecorrente';
 import { ErroDaPlataforma, type MapaArmazenado } from '../protocol';
 import { idsDasOrganizacoes, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
@@ -15,7 +10,7 @@ import { exigirPapelDoDinheiro } from './papeisDoDinheiro';
 
 /** O mês anterior ao dia de hoje no fuso da instalação ("2026-03-01" → "2026-02"). */
 export function competenciaDoFaturamento(agora: Date, fusoHorario: string): string {
-  return competenciaAnterior(diaNoFuso(agora.getTime(), fusoHorario));
+  return mesAnterior(diaNoFuso(agora.getTime(), fusoHorario));
 }
 
 /**

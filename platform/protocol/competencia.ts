@@ -3,6 +3,8 @@
  * editar ou cancelar um lançamento de competência fechada.
  */
 
+import { avancarMeses } from './meses';
+
 /** Ações conferidas contra o mês fechado. */
 export type AcaoNaCompetencia = 'criar' | 'editar' | 'cancelar' | 'pagar' | 'conciliar';
 
@@ -40,22 +42,11 @@ export function verificarCompetenciaAberta(entrada: {
   };
 }
 
-function deslocar(mes: string, passo: number): string {
-  const [a, m] = mes.split('-').map(Number);
-  const total = a * 12 + (m - 1) + passo;
-  return `${String(Math.floor(total / 12)).padStart(4, '0')}-${String((total % 12) + 1).padStart(2, '0')}`;
-}
-
-/** O mês antes deste; janeiro volta para dezembro do ano anterior. */
-export function mesAnterior(mes: string): string {
-  return deslocar(mesDe(mes), -1);
-}
-
 /** O próximo mês a fechar, ou null quando todo mês passado já está fechado (o mês corrente nunca fecha). */
 export function proximoMesAFechar(fechadoAte: string | null | undefined, hoje: string): string | null {
   const atual = mesDe(hoje);
   const limite = mesDe(fechadoAte);
-  const candidato = limite !== '' ? deslocar(limite, 1) : deslocar(atual, -1);
+  const candidato = limite !== '' ? avancarMeses(limite, 1) : avancarMeses(atual, -1);
   return candidato < atual ? candidato : null;
 }
 

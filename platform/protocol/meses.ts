@@ -12,3 +12,8 @@ export function avancarMeses(mes: string, n: number): string {
   const indice = Number(m[1]) * 12 + Number(m[2]) - 1 + Math.trunc(n);
   return `${String(Math.floor(indice / 12)).padStart(4, '0')}-${String((indice % 12) + 1).padStart(2, '0')}`;
 }
+
+/** O mês antes deste ("AAAA-MM", ou o mês de um dia); janeiro volta para dezembro do ano anterior. */
+export function mesAnterior(mes: string): string {
+  return avancarMeses(mes, -1);
+}

@@ -1,5 +1,6 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
-import { competenciaDaFatura, competenciaFechada, mesAnterior, proximoMesAFechar, verificarCompetenciaAberta } from '../../protocol/competencia';
+import { competenciaDaFatura, competenciaFechada, proximoMesAFechar, verificarCompetenciaAberta } from '../../protocol/competencia';
+import { mesAnterior } from '../../protocol/meses';
 import { papeisExtrasDoPerfil } from './papeisExtras';
 import type { ContextoDaRegra, Veredito } from './tipos';
 

@@ -6,6 +6,7 @@ import { baixarPlanilhaCsv } from '../../data/arquivos';
 import { calcularDre, linhasDoCsvDre, linhasDosSetores, listarMeses, type ContratoDaDre, type DespesaDaDre, type FaturaDaDre } from '../../lib/dre';
 import { formatarCentavos } from '../../lib/formatos';
 import { montarCascataDre, montarRoscaDeCustos } from '../../lib/graficosFinanceiros';
+import { MESES_ABREVIADOS } from '../../lib/meses';
 import { mesclarCategorias, type CategoriaFinanceira } from '../../lib/planoDeContas';
 import { useToast } from '../../ui/avisos';
 import { abrirDocumento } from '../../ui/documentoA4';
@@ -18,7 +19,6 @@ import { montarRelatorioDre } from '../../ui/documentosFinanceiros';
 import { PaineisDeMargem } from './margens/PaineisDeMargem';
 
 type ComId<T> = T & { id: string };
-const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
 
 function mesLocal(deslocamento: number): string {
   const d = new Date();
@@ -27,7 +27,7 @@ function mesLocal(deslocamento: number): string {
 }
 function rotuloDoMes(mes: string, anoCurto: boolean): string {
   const [a, m] = mes.split('-');
-  const nome = MESES[Number(m) - 1];
+  const nome = MESES_ABREVIADOS[Number(m) - 1];
   if (!nome || !a) return '?';
   return `${nome}/${anoCurto ? a.slice(2) : a}`;
 }

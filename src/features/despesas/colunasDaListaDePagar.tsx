@@ -1,8 +1,8 @@
 import { Paperclip } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { despesaVencida, estaEmRemessa, seloDaSituacao, vencimentoEfetivo } from '../../lib/contasAPagar';
-import { mesAbreviado } from '../../lib/compromissosFolha';
 import { formatarCentavos, formatarData } from '../../lib/formatos';
+import { mesAbreviado } from '../../lib/meses';
 import { despesaParcialmentePaga, saldoDaDespesa, totalPagoDaDespesa } from '../../lib/quitacao';
 import type { ColunaDaTabela } from '../../ui/DataTable';
 import { SeloStatus } from '../../ui/formulario';

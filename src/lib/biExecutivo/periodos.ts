@@ -1,8 +1,7 @@
+import { mesAnterior } from '../datas';
 import { somarDias } from '../feriados';
+import { nomeDoMesDaCompetencia } from '../meses';
 import type { AtalhoDoPeriodo, PeriodoDoRelatorio } from './tipos';
-
-export const NOMES_DOS_MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
-export const MESES_CURTOS = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
 
 export const ATALHOS_DO_PERIODO: readonly { id: AtalhoDoPeriodo; rotulo: string }[] = [
   { id: 'hoje', rotulo: 'Hoje' },
@@ -11,17 +10,6 @@ export const ATALHOS_DO_PERIODO: readonly { id: AtalhoDoPeriodo; rotulo: string 
   { id: 'anterior', rotulo: 'Mês passado' },
   { id: 'escolher', rotulo: '📅 Escolher' },
 ];
-
-/** "AAAA-MM" do mês anterior; janeiro volta para dezembro do ano antes. */
-export function mesAnterior(mes: string): string {
-  const [a, m] = mes.split('-').map(Number);
-  return m === 1 ? `${a - 1}-12` : `${a}-${String(m - 1).padStart(2, '0')}`;
-}
-
-/** Nome do mês de um "AAAA-MM". */
-export function nomeDoMes(mes: string): string {
-  return NOMES_DOS_MESES[Number(mes.slice(5, 7)) - 1] ?? '';
-}
 
 /** Os seis meses que terminam em `mes`, o mais antigo primeiro. */
 export function seisMesesAte(mes: string): string[] {
@@ -50,7 +38,7 @@ export function periodoDoAtalho(atalho: AtalhoDoPeriodo, hoje: string, escolhido
       return { de: somarDias(hoje, -6), ate: hoje, rotulo: 'nos últimos 7 dias' };
     case 'anterior': {
       const antes = mesAnterior(mes);
-      return { de: `${antes}-01`, ate: ultimoDia(antes), rotulo: `em ${nomeDoMes(antes)}` };
+      return { de: `${antes}-01`, ate: ultimoDia(antes), rotulo: `em ${nomeDoMesDaCompetencia(antes)}` };
     }
     case 'escolher': {
       let de = escolhido?.de || `${mes}-01`;
@@ -59,6 +47,6 @@ export function periodoDoAtalho(atalho: AtalhoDoPeriodo, hoje: string, escolhido
       return { de, ate, rotulo: de === ate ? `em ${diaMes(de)}` : `de ${diaMes(de)} a ${diaMes(ate)}` };
     }
     default:
-      return { de: `${mes}-01`, ate: hoje, rotulo: `em ${nomeDoMes(mes)}` };
+      return { de: `${mes}-01`, ate: hoje, rotulo: `em ${nomeDoMesDaCompetencia(mes)}` };
   }
 }

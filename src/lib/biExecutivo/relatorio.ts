@@ -2,9 +2,9 @@ import { HASH_DO_SCRIPT_DA_FOLHA, SCRIPT_DA_FOLHA } from '../crachas/folha';
 import { formatarDataBr } from '../eventoCalculo';
 import { formatarCentavos } from '../formatos';
 import { enderecoDeImagem, escaparHtml } from '../html';
+import { MESES_ABREVIADOS } from '../meses';
 import { CORES_DAS_FATIAS, montarFatiasDaPizza } from './casas';
 import { pctInteiro } from './outros';
-import { MESES_CURTOS } from './periodos';
 import type { EntradaPorCasa, LinhaDeRecebivel } from './tipos';
 
 export interface DadosDoRelatorioExecutivo {
@@ -108,7 +108,7 @@ export function montarRelatorioExecutivo(d: DadosDoRelatorioExecutivo): string {
   const barras = g.historico
     .map((h, i) => {
       const altura = Math.max(3, (h.valor / maior) * 100);
-      const mes = MESES_CURTOS[Number(h.mes.slice(5, 7)) - 1] ?? '';
+      const mes = MESES_ABREVIADOS[Number(h.mes.slice(5, 7)) - 1] ?? '';
       return `<div><i class="${i === g.historico.length - 1 ? 'atual' : ''}" style="height:${altura.toFixed(1)}%"></i><span>${mes}</span></div>`;
     })
     .join('');

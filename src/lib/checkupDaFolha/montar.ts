@@ -1,4 +1,5 @@
-import { competenciaAnterior, rotuloDoMes } from '../comparacaoDeMes';
+import { rotuloDoMes } from '../comparacaoDeMes';
+import { mesAnterior } from '../datas';
 import { compararComFechamento } from '../folhaFechada';
 import { textoDosNaoConferidos } from '../pisoDaFolha';
 import { avisoTabelaIrrfDesatualizada } from '../tabelasFolha';
@@ -22,7 +23,7 @@ function acimaDaMargem(l: LinhaDoCheckup): boolean {
 }
 
 function anteriorEmAberto(e: EntradaDoCheckup): boolean {
-  const anterior = competenciaAnterior(e.competencia);
+  const anterior = mesAnterior(e.competencia);
   return !e.anteriorFechada && !e.anteriorSemFolha && !!anterior && anterior < String(e.hoje ?? '').slice(0, 7) && e.linhas.some((l) => l.ativo);
 }
 
@@ -32,7 +33,7 @@ function anteriorEmAberto(e: EntradaDoCheckup): boolean {
  */
 export function mesesDeixadosAbertos(e: EntradaDoCheckup): string[] {
   const meses = new Set([...(e.pendentes?.reabertas ?? []), ...(e.pendentes?.nuncaFechadas ?? [])]);
-  if (anteriorEmAberto(e)) meses.add(competenciaAnterior(e.competencia));
+  if (anteriorEmAberto(e)) meses.add(mesAnterior(e.competencia));
   return [...meses].sort();
 }
 
@@ -44,16 +45,16 @@ export function montarCheckupDaFolha(e: EntradaDoCheckup): ResultadoDoCheckup {
   const itens: ItemDeCheckup[] = [];
   const add = (item: ItemDeCheckup) => itens.push(item);
   const ativas = e.linhas.filter((l) => l.ativo);
-  const anterior = competenciaAnterior(e.competencia);
+  const anterior = mesAnterior(e.competencia);
   const mes = rotuloDoMes(e.competencia);
-  const mesAnterior = rotuloDoMes(anterior);
+  const rotuloDoAnterior = rotuloDoMes(anterior);
 
   if (anteriorEmAberto(e)) {
     add({
       chave: 'competencia-nao-fechada',
       gravidade: 'alto',
       quantos: 1,
-      texto: `A competência de ${mesAnterior} terminou e não foi fechada — ela continua se recalculando a cada abertura da tela.`,
+      texto: `A competência de ${rotuloDoAnterior} terminou e não foi fechada — ela continua se recalculando a cada abertura da tela.`,
       acao: 'Feche o mês na Pré-folha. Enquanto ele estiver aberto, corrigir uma batida antiga muda um holerite já pago sem ninguém saber.',
       destino: 'prefolha',
     });
@@ -172,7 +173,7 @@ export function montarCheckupDaFolha(e: EntradaDoCheckup): ResultadoDoCheckup {
         gravidade: 'alto',
         quantos: s.length,
         valorCentavos: total,
-        texto: `${pessoas(s.length)} que estavam na folha de ${mesAnterior} não estão nesta, e o sistema não sabe por quê: ${listaDeNomes(s.map((p) => p.funcionarioNome))}. Somavam ${dinheiro(total)}.`,
+        texto: `${pessoas(s.length)} que estavam na folha de ${rotuloDoAnterior} não estão nesta, e o sistema não sabe por quê: ${listaDeNomes(s.map((p) => p.funcionarioNome))}. Somavam ${dinheiro(total)}.`,
         acao: 'Conferir uma a uma: ou o desligamento não foi lançado, ou a pessoa saiu da folha por engano e vai ficar sem receber. Quem foi desligado de verdade some daqui sozinho.',
         destino: 'prefolha?f=comparacao',
       });
@@ -197,7 +198,7 @@ export function montarCheckupDaFolha(e: EntradaDoCheckup): ResultadoDoCheckup {
         gravidade: 'alto',
         quantos: soma(c.verbasQueSumiram, (x) => x.quantos),
         valorCentavos: soma(c.verbasQueSumiram, (x) => x.centavos),
-        texto: `Verba que era paga em ${mesAnterior} e não é mais: "${g.rotulo}" saiu de ${pessoas(g.quantos)} (${dinheiro(g.centavos)})${resto.length > 0 ? ` e mais ${verbas(resto.length)}` : ''}.`,
+        texto: `Verba que era paga em ${rotuloDoAnterior} e não é mais: "${g.rotulo}" saiu de ${pessoas(g.quantos)} (${dinheiro(g.centavos)})${resto.length > 0 ? ` e mais ${verbas(resto.length)}` : ''}.`,
         acao: 'É o jeito mais silencioso de alguém receber a menos: o adicional cai do cadastro e o holerite continua saindo, só que menor. Confirme se a verba deixou de ser devida.',
         destino: 'prefolha?f=comparacao',
       });

@@ -2,6 +2,5 @@ export { reguaPagamentosPadrao, mesclarRegua } from './regua';
 export type { ReguaDePagamentos, ReguaGuardada } from './regua';
 export { categoriasDaFolha, competenciasComFolhaLancada } from './categorias';
 export type { DespesaDaCompetencia } from './categorias';
-export { mesAbreviado } from './meses';
 export { projetarFolhaNoCaixa } from './projecao';
 export type { EntradaFolhaNoCaixa, FolhaNoCaixa, FuncionarioDoCaixa, TotaisDaCompetencia } from './projecao';

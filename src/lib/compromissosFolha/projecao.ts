@@ -3,12 +3,12 @@ import type { OpcoesDiaUtil } from '../feriados';
 import { calcularLinhaDaFolha } from '../folha';
 import type { ContextoDaFolha, FuncionarioDaFolha } from '../folha';
 import type { MovimentoDeFluxo } from '../fluxoDeCaixa';
+import { mesAbreviado } from '../meses';
 import { contaNaCompetencia } from '../situacaoDaPessoa';
 import { arredondarCentavos } from '../tabelasFolha';
 import { ehClt } from '../vinculo';
 import type { PessoaComVinculo } from '../vinculo';
 import { avancarMeses } from '../datas/meses';
-import { mesAbreviado } from './meses';
 import { mesclarRegua } from './regua';
 import type { ReguaDePagamentos, ReguaGuardada } from './regua';
 

@@ -15,7 +15,6 @@ export {
   proximaCompetenciaALancar,
   proximosLancamentos,
   rotuloDaPeriodicidade,
-  rotuloDoMes,
   type ContaFixaCompleta,
 } from './lancamento';
 export { previaDoReajuste, totaisDoReajuste, validarReajuste, valorReajustado, type LinhaDoReajuste, type Reajuste } from './reajuste';

@@ -1,5 +1,6 @@
 import { avancarMeses } from '../datas';
 import { vencimentoDiaUtil } from '../feriados';
+import { mesAbreviadoCurto } from '../meses';
 import { chaveDaContaFixa, listarCompetenciasDaContaFixa, type ContaFixa } from './contasFixas';
 
 /** Frequências do formulário, em meses; o rótulo curto corta antes do parêntese. */
@@ -15,14 +16,6 @@ export function rotuloDaPeriodicidade(meses: unknown, curto = false): string {
   const p = PERIODICIDADES.find((x) => x.meses === Number(meses));
   if (!p) return `a cada ${Number(meses) || 1} meses`;
   return curto ? p.rotulo.split(' (')[0] : p.rotulo;
-}
-
-const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
-
-/** "2025-03" → "mar/25"; um mês fora de 1 a 12 vira "?". */
-export function rotuloDoMes(competencia: string): string {
-  const [ano = '', mes = ''] = competencia.split('-');
-  return `${MESES[Number(mes) - 1] ?? '?'}/${ano.slice(-2)}`;
 }
 
 /** "cf_<conta>_<aaaamm>": uma competência cabe uma vez só em Contas a Pagar, lance quem lançar. */
@@ -92,7 +85,7 @@ export function proximosLancamentos(conta: ContaFixa, hoje: string, lancadas: Re
   const ultimo = `${Number(mes.slice(0, 4)) + 2}-12`;
   const tres = listarCompetenciasDaContaFixa(conta, mes, ultimo).slice(0, 3);
   if (tres.length === 0) return '—';
-  return tres.map((c) => rotuloDoMes(c) + (lancadas.has(chaveDaContaFixa(conta.id, c)) ? ' ✓' : '')).join(', ');
+  return tres.map((c) => mesAbreviadoCurto(c) + (lancadas.has(chaveDaContaFixa(conta.id, c)) ? ' ✓' : '')).join(', ');
 }
 
 /** Custo por mês (o anual entra diluído), o dos próximos 12 meses e a contagem, sobre as contas mostradas. */

@@ -9,12 +9,12 @@ import {
   previaDoReajuste,
   proximaCompetenciaALancar,
   proximosLancamentos,
-  rotuloDoMes,
   totaisDoReajuste,
   validarReajuste,
   valorReajustado,
   type ContaFixaCompleta,
 } from '.';
+import { mesAbreviadoCurto } from '../meses';
 
 const conta = (extra: Partial<ContaFixaCompleta> = {}): ContaFixaCompleta => ({
   id: 'alug',
@@ -85,7 +85,7 @@ describe('competências e lançamentos', () => {
     ['2025-03', 'mar/25'],
     ['2025-12', 'dez/25'],
     ['2025-13', '?/25'],
-  ])('rotuloDoMes(%s) = %s', (mes, esperado) => expect(rotuloDoMes(mes)).toBe(esperado));
+  ])('mesAbreviadoCurto(%s) = %s', (mes, esperado) => expect(mesAbreviadoCurto(mes)).toBe(esperado));
 });
 
 describe('reajuste em massa', () => {

@@ -8,5 +8,5 @@ export {
 } from './instantes';
 export type { InstanteLegivel } from './instantes';
 export { formatarDuracao } from './duracao';
-export { avancarMeses } from './meses';
+export { avancarMeses, mesAnterior } from './meses';
 export { instanteLocalComFuso } from './instanteComFuso';

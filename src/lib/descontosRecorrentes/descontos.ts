@@ -1,23 +1,20 @@
 import { limiteDescontosFacultativosPct, somarMeses } from '../folha';
 import type { DescontoRecorrente } from '../folha/tipos';
 import { formatarCentavos } from '../formatos';
-
-const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
+import { mesAbreviado } from '../meses';
 
 /** "2026-03" → "mar/2026"; "" para o que não é mês. */
-export function mesCurto(competencia: string | null | undefined): string {
-  const m = /^(\d{4})-(\d{2})/.exec(competencia ?? '');
-  const i = m ? Number(m[2]) - 1 : -1;
-  return m && i >= 0 && i < 12 ? `${MESES[i]}/${m[1]}` : '';
+function mesDoDesconto(competencia: string | null | undefined): string {
+  return /^\d{4}-(0[1-9]|1[0-2])/.test(competencia ?? '') ? mesAbreviado(competencia ?? '') : '';
 }
 
 /** A linha do período de um desconto (sem o "· suspender"). */
 export function linhaDoPeriodo(d: Pick<DescontoRecorrente, 'parcelas' | 'inicio'>): string {
   const parcelas = Math.trunc(Number(d.parcelas) || 0);
-  const inicio = mesCurto(d.inicio);
+  const inicio = mesDoDesconto(d.inicio);
   if (parcelas > 0) {
     if (!inicio) return 'Informe o mês de início para o sistema saber quando parar.';
-    return `Sai de ${inicio} até ${mesCurto(somarMeses(d.inicio ?? '', parcelas))} — depois disso some sozinho.`;
+    return `Sai de ${inicio} até ${mesDoDesconto(somarMeses(d.inicio ?? '', parcelas))} — depois disso some sozinho.`;
   }
   return `Mensal, sem prazo${inicio ? ` — a partir de ${inicio}` : ''}.`;
 }

@@ -1,5 +1,4 @@
 export {
-  mesCurto,
   linhaDoPeriodo,
   avisoDosDescontos,
   faltaAutorizacaoSindical,

@@ -1,17 +1,16 @@
+import { NOMES_DOS_MESES } from '../meses';
 import { validarCpf, validarPis } from './documentos';
 import type { PendenciaDoFechamento } from './tipos';
 
 /** Dia do mês seguinte à competência em que vencem os periódicos (S-1200, S-1210, S-1299). */
 export const DIA_LIMITE_DOS_PERIODICOS = 15;
 
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
-
 /** "2026-03" → "março/2026"; o que não tem mês de 1 a 12 depois do hífen volta como veio. */
 export function formatarCompetenciaPorExtenso(competencia: string): string {
   const hifen = competencia.indexOf('-');
   const mes = hifen < 0 ? '' : competencia.slice(hifen + 1);
   const n = /^\d{1,2}$/.test(mes) ? Number(mes) : 0;
-  return n >= 1 && n <= 12 ? `${MESES[n - 1]}/${competencia.slice(0, hifen)}` : competencia;
+  return n >= 1 && n <= 12 ? `${NOMES_DOS_MESES[n - 1]}/${competencia.slice(0, hifen)}` : competencia;
 }
 
 function mesSeguinte(competencia: string): string {

@@ -5,6 +5,7 @@ import { formatarData } from '../formatos';
 import { normalizarParametrosExtra } from '../horaExtra';
 import { enderecoDeImagem, escaparHtml } from '../html';
 import { statusJustificado } from '../frequencia';
+import { NOMES_DOS_MESES } from '../meses';
 import { agruparTurnos, calcularDia, formatarHora, formatarSaldo, marcacoesDaCompetencia } from '../ponto';
 import type { MarcacaoPonto } from '../ponto';
 import { legendaDoEspelhoHtml, resumoDoEspelhoHtml } from './resumo';
@@ -12,7 +13,6 @@ import type { PedidoDoEspelho } from './tipos';
 
 export const ROTULO_STATUS_DO_ESPELHO: Readonly<Record<string, string>> = { falta: 'FALTA', atestado: 'FALTA JUST.', abono: 'ABONO', folga: 'FOLGA' };
 
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 const SEMANA = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
 const ACENTO = '#4f46e5';
 
@@ -149,7 +149,7 @@ export function espelhoDePontoHtml(pedido: PedidoDoEspelho, hoje: string): strin
   const contas = pedido.porDia ? null : contasDoPonto(pedido);
   const linhas = linhasDoEspelho(contas ? { ...pedido, porDia: contas.porDia } : pedido);
   const total = linhas.reduce((s, l) => s + l.trabalhadoMin, 0);
-  const mesNome = MESES[pedido.mes - 1] ?? '';
+  const mesNome = NOMES_DOS_MESES[pedido.mes - 1] ?? '';
   const [a, m, d] = hoje.split('-').map(escaparHtml);
   const ident: [string, string][] = [
     ['Colaborador:', ouTraco(f.nome)],

@@ -1,5 +1,6 @@
 import { calcularNumerosDoEvento } from '../eventoCalculo';
 import { diaVizinho } from '../eventoHorario';
+import { MESES_ABREVIADOS } from '../meses';
 import type { EventoMesclado } from '../valores';
 import { formatarReaisCurto } from './formato';
 import { kpisDoPeriodo } from './indicadores';
@@ -56,7 +57,6 @@ export interface HoraDaNoite {
   saidas: number;
 }
 
-const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
 const DIAS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'];
 const MAX_DIAS = 400;
 
@@ -85,7 +85,7 @@ export function montarSerieMensal(
     const k = kpisDoPeriodo(eventos, mapa, montarPeriodoDoMes(mes), agora);
     serie.push({
       mes,
-      rotulo: `${MESES[t % 12]}/${String(ano).slice(-2)}`,
+      rotulo: `${MESES_ABREVIADOS[t % 12]}/${String(ano).slice(-2)}`,
       eventos: k.eventos,
       diarias: k.diarias,
       receita: k.receita,

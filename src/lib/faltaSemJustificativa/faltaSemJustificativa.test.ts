@@ -47,6 +47,15 @@ describe('faltasSemJustificativa', () => {
     expect(faltas[0]).toMatchObject({ funcionarioId: 'a', postoId: 'p1', postoNome: 'Portaria' });
   });
 
+  it('empate de nomes pela colação (acento composto ou não, caixa): a ordem de comparar nome a nome, e o empate exato fica na ordem dada', () => {
+    const nomes = ['Élio', 'E\u0301lio', 'élio', 'Elio', 'Ana', 'ana', 'Ána', 'Bia', 'Élio'];
+    const lista = nomes.map((n, i) => pessoa(`p${i}`, n, [['2026-03-01', 'falta'], [`2026-03-${String(10 + (i % 3)).padStart(2, '0')}`, 'falta']]));
+    const comparar = (a: { diasEmAberto: number; funcionarioNome: string }, b: { diasEmAberto: number; funcionarioNome: string }) =>
+      b.diasEmAberto - a.diasEmAberto || a.funcionarioNome.localeCompare(b.funcionarioNome, 'pt-BR');
+    const esperado = lista.flatMap((p) => faltasSemJustificativa([p], '2026-03-20')).sort(comparar);
+    expect(faltasSemJustificativa(lista, '2026-03-20').map((f) => f.funcionarioId)).toEqual(esperado.map((f) => f.funcionarioId));
+  });
+
   it.each([
     { caso: 'nenhuma', entrada: [], esperado: 'Nenhuma falta sem justificativa neste período.' },
     { caso: 'uma recente', entrada: faltas.slice(3), esperado: '1 falta sem justificativa' },

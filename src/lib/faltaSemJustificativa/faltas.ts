@@ -1,6 +1,9 @@
 import { diasEntre } from '../feriados';
 import type { LotacaoDaPessoa, PessoaApurada } from '../faltasDaCompetencia';
 
+// Um comparador só: `localeCompare` com o idioma refaz a colação a cada chamada.
+const COLACAO = new Intl.Collator('pt-BR');
+
 export const DIAS_ATENCAO = 3;
 export const DIAS_CRITICO = 15;
 
@@ -27,11 +30,16 @@ export function urgenciaDaFalta(diasEmAberto: number): UrgenciaDaFalta {
  */
 export function faltasSemJustificativa(pessoas: readonly PessoaApurada[], ultimoDia: string): FaltaEmAberto[] {
   const faltas: FaltaEmAberto[] = [];
+  const emAbertoPorDia = new Map<string, number>();
   for (const p of pessoas) {
     for (const dia of p.dias) {
       if (dia.status !== 'falta' || dia.data > ultimoDia) continue;
-      const dias = diasEntre(dia.data, ultimoDia);
-      const diasEmAberto = Number.isFinite(dias) ? Math.max(0, dias) : 0;
+      let diasEmAberto = emAbertoPorDia.get(dia.data);
+      if (diasEmAberto === undefined) {
+        const dias = diasEntre(dia.data, ultimoDia);
+        diasEmAberto = Number.isFinite(dias) ? Math.max(0, dias) : 0;
+        emAbertoPorDia.set(dia.data, diasEmAberto);
+      }
       faltas.push({
         funcionarioId: p.funcionarioId,
         funcionarioNome: p.funcionarioNome,
@@ -45,7 +53,12 @@ export function faltasSemJustificativa(pessoas: readonly PessoaApurada[], ultimo
       });
     }
   }
-  return faltas.sort((a, b) => b.diasEmAberto - a.diasEmAberto || a.funcionarioNome.localeCompare(b.funcionarioNome, 'pt-BR'));
+  // Cada nome vira a sua posição na ordem alfabética (nomes que a colação iguala, a mesma): a
+  // ordem sai a mesma de comparar os nomes, com uma comparação de texto por nome, não por falta.
+  const nomes = [...new Set(faltas.map((f) => f.funcionarioNome))].sort(COLACAO.compare);
+  const posicao = new Map<string, number>();
+  nomes.forEach((n, i) => posicao.set(n, i > 0 && COLACAO.compare(nomes[i - 1], n) === 0 ? (posicao.get(nomes[i - 1]) as number) : i));
+  return faltas.sort((a, b) => b.diasEmAberto - a.diasEmAberto || (posicao.get(a.funcionarioNome) as number) - (posicao.get(b.funcionarioNome) as number));
 }
 
 /** Frase-resumo: quantas faltas sem justificativa e quantas passam de 15 dias. */

@@ -22,12 +22,6 @@ function texto({ ano, mes }: MesLido): string {
   return `${String(ano).padStart(4, '0')}-${String(mes).padStart(2, '0')}`;
 }
 
-/** A competência anterior ("2026-01" → "2025-12"); de um texto maior contam os 7 primeiros. "" se ilegível. */
-export function competenciaAnterior(competencia: string): string {
-  const lida = lerCompetencia(competencia);
-  if (!lida) return '';
-  return texto(lida.mes === 1 ? { ano: lida.ano - 1, mes: 12 } : { ano: lida.ano, mes: lida.mes - 1 });
-}
 
 /**
  * Vencimento da fatura de uma competência: o dia (inteiro, entre 1 e 28; 10

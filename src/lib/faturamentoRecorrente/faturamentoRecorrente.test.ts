@@ -1,11 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  calcularVencimentoDaCompetencia,
-  competenciaAnterior,
-  descreverProRata,
-  planejarFaturamentoRecorrente,
-} from './index';
+import { mesAnterior } from '../datas';
+import { calcularVencimentoDaCompetencia, descreverProRata, planejarFaturamentoRecorrente } from './index';
 import type { ContratoFaturavel, FaturaExistente, MedicaoExistente } from './index';
 
 function contrato(parcial: Partial<ContratoFaturavel> = {}): ContratoFaturavel {
@@ -219,7 +215,7 @@ describe('vencimento e competência anterior', () => {
     { caso: 'janeiro volta a dezembro', entrada: '2026-01', esperado: '2025-12' },
     { caso: 'dia inteiro conta o mês', entrada: '2026-03-15', esperado: '2026-02' },
     { caso: 'ilegível', entrada: 'março', esperado: '' },
-  ])('competenciaAnterior: $caso', ({ entrada, esperado }) => {
-    expect(competenciaAnterior(entrada)).toBe(esperado);
+  ])('mesAnterior: $caso', ({ entrada, esperado }) => {
+    expect(mesAnterior(entrada)).toBe(esperado);
   });
 });

@@ -4,7 +4,7 @@ export {
   idDaFaturaDoContrato,
   TEXTOS_DO_PULO,
 } from './planejar';
-export { calcularVencimentoDaCompetencia, competenciaAnterior } from './competencia';
+export { calcularVencimentoDaCompetencia } from './competencia';
 export type {
   ContratoFaturavel,
   FaturaExistente,

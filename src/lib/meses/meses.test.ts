@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mesPorExtenso, nomeDoMes } from '.';
+import { mesAbreviado, mesAbreviadoCurto, mesPorExtenso, nomeDoMes } from '.';
 
 describe('mesPorExtenso', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('mesPorExtenso', () => {
 
   it('nomeDoMes recusa o que não é de 1 a 12', () => {
     expect([1, 12, 0, 13, 1.5].map(nomeDoMes)).toEqual(['janeiro', 'dezembro', null, null, null]);
+  });
+});
+
+describe('meses abreviados', () => {
+  it.each([
+    { entrada: '2026-03', abreviado: 'mar/2026', curto: 'mar/26' },
+    { entrada: '2025-12', abreviado: 'dez/2025', curto: 'dez/25' },
+    { entrada: '2026-01-31', abreviado: 'jan/2026', curto: 'jan/26' },
+    { entrada: '2025-13', abreviado: '2025-13', curto: '?/25' },
+    { entrada: 'sem mês', abreviado: 'sem mês', curto: '?/' },
+  ])('$entrada', ({ entrada, abreviado, curto }) => {
+    expect(mesAbreviado(entrada)).toBe(abreviado);
+    expect(mesAbreviadoCurto(entrada)).toBe(curto);
   });
 });

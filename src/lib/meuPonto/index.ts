@@ -1,2 +1,2 @@
-export { ROTULO_DO_RESUMO, mesVizinho, competenciaLocal, tituloDoMes, saldoDoMes, linhasDasMarcacoes, diasDoResumo, lotacaoDaJornada } from './resumo';
+export { ROTULO_DO_RESUMO, competenciaLocal, tituloDoMes, saldoDoMes, linhasDasMarcacoes, diasDoResumo, lotacaoDaJornada } from './resumo';
 export type { LinhaDaMarcacao, DiaDoResumo } from './resumo';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { avancarMeses } from '../datas';
 import type { DiaDaApuracao } from '../frequencia';
-import { diasDoResumo, linhasDasMarcacoes, lotacaoDaJornada, mesVizinho, saldoDoMes, tituloDoMes } from './index';
+import { diasDoResumo, linhasDasMarcacoes, lotacaoDaJornada, saldoDoMes, tituloDoMes } from './index';
 
 /** Instante local do dia e hora dados, em ISO. */
 const local = (dia: string, hora: string) => new Date(`${dia}T${hora}:00`).toISOString();
@@ -11,7 +12,7 @@ describe('mês do resumo', () => {
     { caso: 'dezembro avança a janeiro', entrada: ['2025-12', 1], esperado: '2026-01' },
     { caso: 'meio do ano', entrada: ['2026-06', -1], esperado: '2026-05' },
   ] as const)('$caso', ({ entrada: [c, passo], esperado }) => {
-    expect(mesVizinho(c, passo)).toBe(esperado);
+    expect(avancarMeses(c, passo)).toBe(esperado);
   });
 
   it('título com a inicial maiúscula', () => {

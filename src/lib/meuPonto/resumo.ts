@@ -1,5 +1,4 @@
 import { lerInstante } from '../datas';
-import { somarMeses } from '../folha';
 import type { ApuracaoDoMes, StatusDoDia } from '../frequencia';
 import { formatarHora, formatarSaldo, marcacoesDoDia, type MarcacaoPonto } from '../ponto';
 
@@ -14,14 +13,6 @@ export const ROTULO_DO_RESUMO: Readonly<Record<StatusDoDia, string>> = Object.fr
   extra: 'Plantão extra',
   neutro: '—',
 });
-
-/**
- * O mês vizinho de AAAA-MM, atravessando o ano.
- * @example mesVizinho('2026-01', -1) // '2025-12'
- */
-export function mesVizinho(competencia: string, passo: -1 | 1): string {
-  return somarMeses(competencia, passo + 1);
-}
 
 /** AAAA-MM do dia local de um instante. */
 export function competenciaLocal(agora: Date): string {

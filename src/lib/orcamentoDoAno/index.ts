@@ -1,1 +1,1 @@
-export { LINHAS_NO_GRAFICO, rotuloDoMes, mesVizinho, mesesBaseDaSemente, gravacaoDaSemente, rotuloDoGrafico, linhasPorGrupo, notaDoGrafico, type OrcamentoGuardado } from './orcamentoDoAno';
+export { LINHAS_NO_GRAFICO, mesesBaseDaSemente, gravacaoDaSemente, rotuloDoGrafico, linhasPorGrupo, notaDoGrafico, type OrcamentoGuardado } from './orcamentoDoAno';

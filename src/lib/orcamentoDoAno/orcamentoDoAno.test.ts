@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { avancarMeses } from '../datas';
+import { mesAbreviado } from '../meses';
 import { semearOrcamento, type LinhaOrcamento } from '../orcamento';
-import { gravacaoDaSemente, linhasPorGrupo, mesesBaseDaSemente, mesVizinho, notaDoGrafico, rotuloDoGrafico, rotuloDoMes } from '.';
+import { gravacaoDaSemente, linhasPorGrupo, mesesBaseDaSemente, notaDoGrafico, rotuloDoGrafico } from '.';
 
 const CATS = [
   { id: 'cus-material', nome: 'Material', grupo: 'custo-operacional' },
@@ -18,9 +20,9 @@ describe('meses do orçamento', () => {
   });
 
   it('dezembro → janeiro do ano seguinte e volta; rótulo com o ano de quatro dígitos', () => {
-    expect(mesVizinho('2025-12', 1)).toBe('2026-01');
-    expect(mesVizinho('2026-01', -1)).toBe('2025-12');
-    expect(rotuloDoMes('2026-01')).toBe('jan/2026');
+    expect(avancarMeses('2025-12', 1)).toBe('2026-01');
+    expect(avancarMeses('2026-01', -1)).toBe('2025-12');
+    expect(mesAbreviado('2026-01')).toBe('jan/2026');
   });
 });
 

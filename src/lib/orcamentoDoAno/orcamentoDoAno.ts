@@ -1,30 +1,15 @@
+import { avancarMeses } from '../datas';
 import { repetirNosMeses, type LinhaOrcamento, type SementeOrcamento } from '../orcamento';
 
 /** Linhas de categoria desenhadas no gráfico. */
 export const LINHAS_NO_GRAFICO = 8;
 
-const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
-
-/** "mar/2025". */
-export function rotuloDoMes(mes: string): string {
-  const nome = MESES[Number(mes.slice(5, 7)) - 1];
-  return nome ? `${nome}/${mes.slice(0, 4)}` : mes;
-}
-
-/** O mês vizinho, atravessando o ano. */
-export function mesVizinho(mes: string, passo: 1 | -1): string {
-  const ano = Number(mes.slice(0, 4));
-  const m = Number(mes.slice(5, 7)) - 1 + passo;
-  const d = new Date(Date.UTC(ano, m, 1));
-  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
-}
-
 /** Os três meses antes do mês de hoje, do mais recente ao mais antigo — seja qual for o mês visto. */
 export function mesesBaseDaSemente(hoje: string): string[] {
   const atual = hoje.slice(0, 7);
-  const um = mesVizinho(atual, -1);
-  const dois = mesVizinho(um, -1);
-  return [um, dois, mesVizinho(dois, -1)];
+  const um = avancarMeses(atual, -1);
+  const dois = avancarMeses(um, -1);
+  return [um, dois, avancarMeses(dois, -1)];
 }
 
 export interface OrcamentoGuardado {

@@ -1,6 +1,7 @@
 import { lerInstante, normalizarDataLocal } from '../datas';
 import { estaEmAberto } from '../fatura';
 import { somarDias } from '../feriados';
+import { NOMES_DOS_MESES } from '../meses';
 
 /** O id que nenhum registro tem: um perfil do portal sem cliente não vê nada. */
 export const SEM_VINCULO = '__sem_vinculo__';
@@ -82,13 +83,12 @@ export function batidasDeHoje(pontos: readonly RegistroSolto[], funcionarioId: s
 }
 
 const DIAS = ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'];
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 
 /** "Sábado, 19 de dezembro" e "08:05" do instante, no horário local. */
 export function cabecalhoDaTv(agora: Date): { data: string; hora: string } {
   const dia = DIAS[agora.getDay()];
   return {
-    data: `${dia[0].toUpperCase()}${dia.slice(1)}, ${dois(agora.getDate())} de ${MESES[agora.getMonth()]}`,
+    data: `${dia[0].toUpperCase()}${dia.slice(1)}, ${dois(agora.getDate())} de ${NOMES_DOS_MESES[agora.getMonth()]}`,
     hora: `${dois(agora.getHours())}:${dois(agora.getMinutes())}`,
   };
 }

@@ -1,4 +1,4 @@
-import { competenciaAnterior } from '../comparacaoDeMes';
+import { mesAnterior } from '../datas';
 import { pendenciasDaPessoa, pendenciasDoEmpregador, pendenciasDoFechamentoPeriodico, rubricasForaDaTabela } from '../esocial';
 import type { CargoDoEsocial, EmpresaDoEsocial, PendenciaEsocial, PessoaDoEsocial, ProntidaoDaPessoa, ProntidaoDosPeriodicos } from '../esocial';
 import { diaUtilAnterior } from '../feriados';
@@ -91,7 +91,7 @@ export function montarProntidaoEsocial(e: EntradaDaProntidao): ProntidaoEsocial 
     .sort((a, b) => b.pendencias.length - a.pendencias.length);
   const rejeitados = quadro.filter((p) => !p.pronto);
 
-  const competencia = competenciaAnterior(e.hoje.slice(0, 7));
+  const competencia = mesAnterior(e.hoje.slice(0, 7));
   const fechado = acharFechamentoDaCompetencia(e.fechamentos, competencia, e.empresaSelecionada);
   const porId = new Map(e.funcionarios.map((f) => [f.id, f]));
   const linhas = (fechado?.linhas ?? []).map((l) => {

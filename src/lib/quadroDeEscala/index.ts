@@ -60,15 +60,6 @@ export const ALCANCE_DO_QUADRO =
 export const BASE_LEGAL_DO_QUADRO =
   'Art. 67, parágrafo único, da CLT — nos serviços que exijam trabalho aos domingos, escala de revezamento mensalmente organizada, em quadro sujeito à fiscalização.';
 
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
-
-/** "março de 2026". */
-export function mesPorExtenso(dia: string): string {
-  const ano = dia.slice(0, 4);
-  const mes = MESES[Number(dia.slice(5, 7)) - 1] ?? '';
-  return `${mes} de ${ano}`;
-}
-
 /** A lotação é das ativas (sem situação também conta como ativa). */
 export const lotacaoAtiva = (l: Pick<LotacaoEscala, 'status'>) => l.status === 'Ativo' || l.status === undefined || l.status === null;
 

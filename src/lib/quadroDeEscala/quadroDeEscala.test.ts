@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { diasDoPeriodo } from '../escalaLotacoes';
-import { colunasDoQuadro, diasSemNinguemNoQuadro, linhaDoQuadro, mesPorExtenso, type DadosDoQuadro, type LotacaoDoQuadro } from '.';
+import { colunasDoQuadro, diasSemNinguemNoQuadro, linhaDoQuadro, type DadosDoQuadro, type LotacaoDoQuadro } from '.';
+import { mesPorExtenso } from '../meses';
 
 const base = (extra: Partial<DadosDoQuadro> = {}): DadosDoQuadro => ({
   escalas: [],

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
+import { MESES_ABREVIADOS } from '../../lib/meses';
 import { BarraDePercentual } from './BarraDePercentual';
 import { BarrasHorizontais } from './BarrasHorizontais';
 import { BotaoFiltro } from './BotaoFiltro';
@@ -23,7 +24,7 @@ const SALDO_DIARIO = [42, 38, 35, 51, 47, 22, 9, -6, -14, 4, 18, 31, 27, 40, 36]
   valor: mil * 1_000_00,
 }));
 
-const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun'].map((rotulo, i) => ({
+const MESES = MESES_ABREVIADOS.slice(0, 6).map((rotulo, i) => ({
   rotulo,
   valores: [(180 + i * 12) * 1_000_00, (150 + (i % 3) * 20) * 1_000_00],
 }));

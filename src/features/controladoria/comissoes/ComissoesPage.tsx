@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
 import { formatarCentavos, hojeIso } from '../../../lib/formatos';
+import { mesAbreviado } from '../../../lib/meses';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Carregando } from '../../../ui/formulario';
 import { CabecalhoDaTela, Indicador } from '../../../ui/graficos';
@@ -11,7 +12,7 @@ import { ListaDeExclusoes, ListaDeRegras } from './ListasDaComissao';
 import { excluirRegraComissao, lancarComissao, salvarRegraComissao, type Resposta } from './operacoesDasComissoes';
 import { PainelDoVendedor } from './PainelDoVendedor';
 import { FORMULARIO_NOVO, formularioDaRegra, type FormularioDaRegra } from '../../../lib/comissoes';
-import { mesAbreviado, ultimosDozeMeses } from './textosDaTela';
+import { ultimosDozeMeses } from './textosDaTela';
 import { useComissoes } from './useComissoes';
 
 type Edicao = { id: string | null; inicial: FormularioDaRegra } | null;

@@ -5,11 +5,6 @@ export const DESCRICOES_DAS_BASES: Readonly<Record<string, string>> = {
   margem: 'sobre a margem do cliente (vem do relatório de margem)',
 };
 
-const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
-
-/** "2026-03" → "mar/2026". */
-export const mesAbreviado = (m: string) => `${MESES[Number(m.slice(5, 7)) - 1] ?? ''}/${m.slice(0, 4)}`;
-
 /** O mês corrente e os onze antes dele, do mais novo ao mais velho. */
 export function ultimosDozeMeses(hoje: string): string[] {
   const [a, m] = hoje.split('-').map(Number);

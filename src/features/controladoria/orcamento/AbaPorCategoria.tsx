@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { formatarCentavos } from '../../../lib/formatos';
+import { mesAbreviado } from '../../../lib/meses';
 import type { ComparacaoOrcamento, LinhaOrcamento, SituacaoOrcamento } from '../../../lib/orcamento';
-import { LINHAS_NO_GRAFICO, linhasPorGrupo, notaDoGrafico, rotuloDoGrafico, rotuloDoMes } from '../../../lib/orcamentoDoAno';
+import { LINHAS_NO_GRAFICO, linhasPorGrupo, notaDoGrafico, rotuloDoGrafico } from '../../../lib/orcamentoDoAno';
 import { grupoPorId } from '../../../lib/planoDeContas';
 import { Botao, CampoDinheiro, CampoSelecao } from '../../../ui/formulario';
 import { CORES_GRAFICO, GraficoBarras } from '../../../ui/graficos';
@@ -88,7 +89,7 @@ export function AbaPorCategoria(p: Propriedades) {
           </div>
           <GraficoBarras
             altura={180}
-            descricao={`Teto e gasto de ${noGrafico.length} categoria(s) em ${rotuloDoMes(p.mes)}`}
+            descricao={`Teto e gasto de ${noGrafico.length} categoria(s) em ${mesAbreviado(p.mes)}`}
             series={[
               { nome: 'Teto', cor: CORES_GRAFICO.neutro },
               { nome: 'Gasto', cor: CORES_GRAFICO.gasto },

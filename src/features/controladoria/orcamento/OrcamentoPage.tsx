@@ -2,10 +2,12 @@ import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
+import { avancarMeses } from '../../../lib/datas';
 import { hojeIso } from '../../../lib/formatos';
 import type { LimiteDeGasto } from '../../../lib/limitesDeGasto';
+import { mesAbreviado } from '../../../lib/meses';
 import { compararOrcadoRealizado, semearOrcamento, type LinhaOrcamento } from '../../../lib/orcamento';
-import { gravacaoDaSemente, mesesBaseDaSemente, mesVizinho, rotuloDoMes } from '../../../lib/orcamentoDoAno';
+import { gravacaoDaSemente, mesesBaseDaSemente } from '../../../lib/orcamentoDoAno';
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarRelatorioOrcamento } from '../../../ui/documentosFinanceiros';
@@ -109,13 +111,13 @@ export function OrcamentoPage() {
       <AvisoSemEmpresa faturas={d.faturasUncut as never} despesas={d.despesasUncut as never} contratos={d.contratos as never} />
       <header className="flex flex-wrap items-center gap-2">
         <h1 className="mr-auto text-xl font-black text-slate-900">Orçamento</h1>
-        <button type="button" aria-label="Mês anterior" onClick={() => setMes((m) => mesVizinho(m, -1))} className="rounded-lg border border-slate-300 p-1.5">
+        <button type="button" aria-label="Mês anterior" onClick={() => setMes((m) => avancarMeses(m, -1))} className="rounded-lg border border-slate-300 p-1.5">
           <ChevronLeft aria-hidden className="h-4 w-4" />
         </button>
         <span className="w-24 text-center font-bold text-slate-800" data-testid="mes-do-orcamento">
-          {rotuloDoMes(mes)}
+          {mesAbreviado(mes)}
         </span>
-        <button type="button" aria-label="Próximo mês" onClick={() => setMes((m) => mesVizinho(m, 1))} className="rounded-lg border border-slate-300 p-1.5">
+        <button type="button" aria-label="Próximo mês" onClick={() => setMes((m) => avancarMeses(m, 1))} className="rounded-lg border border-slate-300 p-1.5">
           <ChevronRight aria-hidden className="h-4 w-4" />
         </button>
         <Botao variant="neutral" disabled={ocupado !== ''} onClick={() => void semearPelaMedia()}>

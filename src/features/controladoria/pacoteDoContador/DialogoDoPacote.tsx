@@ -1,5 +1,5 @@
+import { mesAbreviadoCurto } from '../../../lib/meses';
 import { Botao, Modal } from '../../../ui/formulario';
-import { rotuloDoMes } from '../painelFinanceiro/regrasDoPainel';
 import { linhasDeVerdade, resumirPacote } from './montarPacote';
 import type { PacoteDoContador } from './tipos';
 
@@ -13,7 +13,7 @@ interface Propriedades {
 export function DialogoDoPacote({ pacote, onClose, onBaixar }: Propriedades) {
   if (!pacote) return null;
   return (
-    <Modal open onClose={onClose} size="lg" title={`Pacote do contador — ${rotuloDoMes(pacote.competencia)}`}>
+    <Modal open onClose={onClose} size="lg" title={`Pacote do contador — ${mesAbreviadoCurto(pacote.competencia)}`}>
       <div className="space-y-3 text-sm">
         <p className={`rounded-lg p-2 font-semibold ${pacote.pronto ? 'bg-emerald-50 text-emerald-800' : 'bg-amber-50 text-amber-800'}`}>{resumirPacote(pacote)}</p>
         {pacote.avisos.length > 0 && (

@@ -1,5 +1,5 @@
 import { baixarArquivo } from '../../../data/arquivos/baixarArquivo';
-import { rotuloDoMes } from '../painelFinanceiro/regrasDoPainel';
+import { mesAbreviadoCurto } from '../../../lib/meses';
 import type { PacoteDoContador } from './tipos';
 import { nomeDoZip, zipDoPacote } from './zip';
 
@@ -10,5 +10,5 @@ import { nomeDoZip, zipDoPacote } from './zip';
 export function baixarPacote(p: PacoteDoContador): string {
   const bytes = zipDoPacote(p);
   baixarArquivo(new Blob([bytes.slice().buffer], { type: 'application/zip' }), nomeDoZip(p));
-  return `Pacote de ${rotuloDoMes(p.competencia)} baixado — ${p.arquivos.length} arquivos.`;
+  return `Pacote de ${mesAbreviadoCurto(p.competencia)} baixado — ${p.arquivos.length} arquivos.`;
 }

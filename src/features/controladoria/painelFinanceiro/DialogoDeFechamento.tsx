@@ -1,7 +1,8 @@
 import { Loader2 } from 'lucide-react';
+import { mesAbreviadoCurto } from '../../../lib/meses';
 import { Botao, Modal } from '../../../ui/formulario';
 import { ChecklistDeFechamento } from './ChecklistDeFechamento';
-import { rotuloDoMes, type ItemDoChecklist } from './regrasDoPainel';
+import { type ItemDoChecklist } from './regrasDoPainel';
 
 interface Propriedades {
   aberto: boolean;
@@ -19,14 +20,14 @@ interface Propriedades {
 
 /** O único lugar que fecha (e reabre) uma competência. */
 export function DialogoDeFechamento(p: Propriedades) {
-  const titulo = p.mes ? `Fechar ${rotuloDoMes(p.mes)}` : 'Fechamento';
+  const titulo = p.mes ? `Fechar ${mesAbreviadoCurto(p.mes)}` : 'Fechamento';
   return (
     <Modal open={p.aberto} onClose={p.onClose} size="lg" title={titulo}>
       <div className="space-y-3 text-sm">
         {p.mes && p.checklist && p.contagens && (
           <>
             <p>
-              Fechar congela a competência: lançamento de {rotuloDoMes(p.mes)} não se cria, edita nem cancela depois — <b>pagar e conciliar continuam livres</b>. O
+              Fechar congela a competência: lançamento de {mesAbreviadoCurto(p.mes)} não se cria, edita nem cancela depois — <b>pagar e conciliar continuam livres</b>. O
               pacote do contador baixa junto.
             </p>
             <div className="grid grid-cols-2 gap-2 text-center">
@@ -45,7 +46,7 @@ export function DialogoDeFechamento(p: Propriedades) {
         <div className="flex flex-wrap justify-end gap-2">
           {p.fechadoAte && (
             <Botao variant="danger" disabled={p.ocupado} onClick={p.onReabrir}>
-              Reabrir {rotuloDoMes(p.fechadoAte)}
+              Reabrir {mesAbreviadoCurto(p.fechadoAte)}
             </Botao>
           )}
           <Botao variant="neutral" onClick={p.onClose}>
@@ -54,7 +55,7 @@ export function DialogoDeFechamento(p: Propriedades) {
           {p.mes && (
             <Botao disabled={p.ocupado} onClick={p.onFechar}>
               {p.ocupado && <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" />}
-              Fechar {rotuloDoMes(p.mes)}
+              Fechar {mesAbreviadoCurto(p.mes)}
             </Botao>
           )}
         </div>

@@ -1,5 +1,5 @@
+import { mesAbreviadoCurto } from '../../../lib/meses';
 import { BarraDePercentual, BarrasHorizontais, CORES_GRAFICO, formatarReaisDoGrafico, GraficoBarras, GraficoComposicao } from '../../../ui/graficos';
-import { rotuloDoMes } from './regrasDoPainel';
 import type { usePaineisDoMes } from './usePaineisDoMes';
 
 type Paineis = ReturnType<typeof usePaineisDoMes>;
@@ -29,7 +29,7 @@ export function PaineisDoMes({ p, mes, ir }: { p: Paineis; mes: string; ir: (alv
   const estourando = orcamento.linhas.filter((l) => l.situacao === 'estourado' || l.situacao === 'vai-estourar').slice(0, 3);
   return (
     <div className="grid gap-4 lg:grid-cols-2">
-      <Secao titulo={`Para onde foi o dinheiro — ${rotuloDoMes(mes)}`} acao="DRE completa" onAcao={ir('dre')}>
+      <Secao titulo={`Para onde foi o dinheiro — ${mesAbreviadoCurto(mes)}`} acao="DRE completa" onAcao={ir('dre')}>
         <GraficoComposicao fatias={p.rosca} total={totalDaRosca} rotuloCentro="gasto no mês" />
       </Secao>
       <Secao titulo="De quem depende o faturamento — últimos 6 meses" acao="margem por cliente" onAcao={ir('dre')}>
@@ -39,7 +39,7 @@ export function PaineisDoMes({ p, mes, ir }: { p: Paineis; mes: string; ir: (alv
       </Secao>
       <Secao titulo="Receita × gasto — últimos 6 meses" acao="DRE completa" onAcao={ir('dre')}>
         <GraficoBarras
-          grupos={p.seisMeses.map((m) => ({ rotulo: rotuloDoMes(m.mes), valores: [m.receitaCentavos, m.gastoCentavos, m.resultadoCentavos] }))}
+          grupos={p.seisMeses.map((m) => ({ rotulo: mesAbreviadoCurto(m.mes), valores: [m.receitaCentavos, m.gastoCentavos, m.resultadoCentavos] }))}
           series={[
             { nome: 'Receita', cor: CORES_GRAFICO.receita },
             { nome: 'Gasto', cor: CORES_GRAFICO.gasto },
@@ -85,7 +85,7 @@ export function PaineisDoMes({ p, mes, ir }: { p: Paineis; mes: string; ir: (alv
           </div>
         )}
       </Secao>
-      <Secao titulo={`Orçamento de ${rotuloDoMes(mes)}`} acao="abrir" onAcao={ir('orcamento')}>
+      <Secao titulo={`Orçamento de ${mesAbreviadoCurto(mes)}`} acao="abrir" onAcao={ir('orcamento')}>
         {orcamento.totalOrcadoCentavos > 0 ? (
           <>
             <p className="text-sm">

@@ -5,6 +5,7 @@ import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { setItem, useCollection, useConfigDp, useDocumento } from '../../../data';
 import { formatarCentavos, hojeIso } from '../../../lib/formatos';
+import { mesAbreviadoCurto } from '../../../lib/meses';
 import { mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
 import { useToast } from '../../../ui/avisos';
 import { CartaoDeCheckup } from '../../../ui/CartaoDeCheckup/CartaoDeCheckup';
@@ -23,7 +24,6 @@ import {
   patchDoPasso,
   quemGrava,
   reabertura,
-  rotuloDoMes,
   tileDoDisponivel,
   type ChaveDoPasso,
   type ItemDoChecklist,
@@ -153,7 +153,7 @@ export function PainelFinanceiroPage() {
       setItem('financeiro_fechamentos', mes, { concluidoPor: escritor, concluidoEm: hoje }).catch((e) => console.error('[financeiro:fechamento]', e));
       notify(baixarPacote(montarPacote(mes, mes)), 'success');
       setDialogo(false);
-      notify(`${rotuloDoMes(mes)} fechado. Lançamentos dessa competência não mudam mais.`, 'success');
+      notify(`${mesAbreviadoCurto(mes)} fechado. Lançamentos dessa competência não mudam mais.`, 'success');
     } finally {
       setOcupado(false);
     }
@@ -296,7 +296,7 @@ export function PainelFinanceiroPage() {
             />
             <Indicador rotulo="A pagar vencido" valor={curto(n.vencidos.aPagar)} tom={n.vencidos.aPagar > 0 ? 'atencao' : 'bom'} aoClicar={ir('despesas?f=vencidas')} />
             <Indicador
-              rotulo={`Resultado ${rotuloDoMes(mesAtual)}`}
+              rotulo={`Resultado ${mesAbreviadoCurto(mesAtual)}`}
               valor={curto(resultado.resultadoCentavos)}
               apoio={`margem ${resultado.margemPct.toFixed(1).replace('.', ',')}% · competência`}
               tom={resultado.resultadoCentavos < 0 ? 'ruim' : 'neutro'}
@@ -310,14 +310,14 @@ export function PainelFinanceiroPage() {
               aoClicar={ir('dfc')}
             />
             <Indicador
-              rotulo={`Recebido em ${rotuloDoMes(mesAtual)}`}
+              rotulo={`Recebido em ${mesAbreviadoCurto(mesAtual)}`}
               valor={curto(n.recebido.atualCentavos)}
               apoio={`até o dia ${n.recebido.ateODia} · ${n.recebido.rotuloAnterior} no mesmo trecho ${curto(n.recebido.anteriorCentavos)}`}
               delta={{ atual: n.recebido.atualCentavos, anterior: n.recebido.anteriorCentavos, rotulo: n.recebido.rotuloAnterior }}
               aoClicar={ir('faturas?f=pagas')}
             />
             <Indicador
-              rotulo={`Pago em ${rotuloDoMes(mesAtual)}`}
+              rotulo={`Pago em ${mesAbreviadoCurto(mesAtual)}`}
               valor={curto(n.pago.atualCentavos)}
               apoio={`até o dia ${n.pago.ateODia} · ${n.pago.rotuloAnterior} no mesmo trecho ${curto(n.pago.anteriorCentavos)}`}
               delta={{ atual: n.pago.atualCentavos, anterior: n.pago.anteriorCentavos, rotulo: n.pago.rotuloAnterior, invertido: true }}
@@ -351,7 +351,7 @@ export function PainelFinanceiroPage() {
           <section className="rounded-2xl border border-slate-200 bg-white p-4">
             <div className="mb-2 flex items-center justify-between">
               <h2 className="font-bold text-slate-800">Quando o dinheiro entra e quando ele sai</h2>
-              <span className="text-xs text-slate-500">{rotuloDoMes(mesAtual)} · toque num dia</span>
+              <span className="text-xs text-slate-500">{mesAbreviadoCurto(mesAtual)} · toque num dia</span>
             </div>
             <CalendarioCalor
               dias={n.calendario}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { acaoDoDia, estadoDoFechamento, itensDoChecklist, maioresDevedores, patchDoPasso, reabertura, rotuloDoMes, tileDoDisponivel } from './regrasDoPainel';
+import { mesAbreviadoCurto } from '../../../lib/meses';
+import { acaoDoDia, estadoDoFechamento, itensDoChecklist, maioresDevedores, patchDoPasso, reabertura, tileDoDisponivel } from './regrasDoPainel';
 
 describe('fechamento do mês', () => {
   it.each([
@@ -12,7 +13,8 @@ describe('fechamento do mês', () => {
 
   it('reabrir jan/25 volta para 2024-12 e avisa a trilha', () => {
     expect(reabertura('2025-01')).toEqual({ fechadoAte: '2024-12', aviso: 'jan/25 REABERTO — fica na trilha de auditoria.' });
-    expect(rotuloDoMes('2025-13')).toBe('?');
+    // Um mês que não existe fica como "?" no lugar do mês.
+    expect(mesAbreviadoCurto('2025-13')).toBe('?/25');
   });
 
   it('checklist: contados e marcados; desmarcar grava null e o total cai', () => {

@@ -1,15 +1,7 @@
 import { mesAnterior, proximoMesAFechar } from '../../../lib/competenciaAberta';
 import type { DiaDoCalendario } from '../../../lib/graficosFinanceiros';
+import { mesAbreviadoCurto } from '../../../lib/meses';
 import { primeiroNome } from '../../../lib/textos';
-
-const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
-
-/** "mar/25"; "?" quando o número do mês não existe. */
-export function rotuloDoMes(mes: string | null | undefined): string {
-  const [a, m] = String(mes ?? '').split('-');
-  const nome = MESES[Number(m) - 1];
-  return nome && a ? `${nome}/${a.slice(2, 4)}` : '?';
-}
 
 /** "AAAA-MM-DD" → "dd/mm", sem passar por fuso. */
 export const diaMes = (dia: string | null | undefined) => (dia ? `${dia.slice(8, 10)}/${dia.slice(5, 7)}` : '');
@@ -35,16 +27,16 @@ export function estadoDoFechamento(fechadoAte: string | null | undefined, hoje: 
   return {
     mes,
     texto: limite
-      ? `Fechado até ${rotuloDoMes(limite)}. Competência fechada não muda; pagar continua livre.`
+      ? `Fechado até ${mesAbreviadoCurto(limite)}. Competência fechada não muda; pagar continua livre.`
       : 'Nenhum mês fechado ainda — fechar congela os números que vão ao contador.',
-    botao: mes ? `Fechar ${rotuloDoMes(mes)}` : null,
+    botao: mes ? `Fechar ${mesAbreviadoCurto(mes)}` : null,
     pacoteDe: limite || hoje.slice(0, 7),
   };
 }
 
 /** A reabertura volta um mês e diz qual mês reabriu. */
 export function reabertura(fechadoAte: string): { fechadoAte: string; aviso: string } {
-  return { fechadoAte: mesAnterior(fechadoAte), aviso: `${rotuloDoMes(fechadoAte)} REABERTO — fica na trilha de auditoria.` };
+  return { fechadoAte: mesAnterior(fechadoAte), aviso: `${mesAbreviadoCurto(fechadoAte)} REABERTO — fica na trilha de auditoria.` };
 }
 
 export type ChaveDoPasso = 'extratos' | 'dre' | 'contador';
@@ -100,7 +92,7 @@ export function itensDoChecklist(mes: string, resumo: ResumoDoChecklist, passos:
       abre: '/app/conciliacao',
     },
     manual('extratos', 'Extratos de TODAS as contas importados até o fim do mês', '/app/conciliacao'),
-    manual('dre', `DRE de ${rotuloDoMes(mes)} revisada — os números fazem sentido`, '/app/dre'),
+    manual('dre', `DRE de ${mesAbreviadoCurto(mes)} revisada — os números fazem sentido`, '/app/dre'),
     manual('contador', 'Pacote do contador baixado e enviado', 'pacote'),
   ];
   return { itens, feitos: itens.filter((i) => i.feito).length };

@@ -11,10 +11,10 @@ import { somarDias } from '../../../lib/feriados';
 import { atrasoTipicoPorCliente, diasDosSaldos, movimentosDasDespesas, movimentosDasFaturas, projetarFluxoDeCaixa, semOQueOSaldoJaTem } from '../../../lib/fluxoDeCaixa';
 import { prazoAteApertar } from '../../../lib/fluxoDeCaixa/prazo';
 import { compararMesAteODia, listarPagamentos, listarRecebimentos, montarCalendarioDoMes } from '../../../lib/graficosFinanceiros';
+import { mesAbreviadoCurto } from '../../../lib/meses';
 import { montarCheckupFinanceiro } from '../../../lib/pendenciasDaDespesa';
 import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
 import { saldoDaDespesa } from '../../../lib/quitacao';
-import { rotuloDoMes } from './regrasDoPainel';
 
 export type Registro = Record<string, unknown> & { id: string };
 
@@ -69,8 +69,8 @@ export function useNumerosDoPainel(e: EntradaDoPainel) {
     [e.faturas, e.despesas, mes, e.categorias, empresaId, e.contratos],
   );
   const dfcDoMes = useMemo(() => calcularDfc({ faturas: nunca(corte.faturas), despesas: nunca(corte.despesas), meses: [mes], categorias: e.categorias }).totais, [corte, mes, e.categorias]);
-  const recebido = useMemo(() => compararMesAteODia({ lancamentos: listarRecebimentos(nunca(corte.faturas)), hoje, rotular: rotuloDoMes }), [corte.faturas, hoje]);
-  const pago = useMemo(() => compararMesAteODia({ lancamentos: listarPagamentos(nunca(corte.despesas)), hoje, rotular: rotuloDoMes }), [corte.despesas, hoje]);
+  const recebido = useMemo(() => compararMesAteODia({ lancamentos: listarRecebimentos(nunca(corte.faturas)), hoje, rotular: mesAbreviadoCurto }), [corte.faturas, hoje]);
+  const pago = useMemo(() => compararMesAteODia({ lancamentos: listarPagamentos(nunca(corte.despesas)), hoje, rotular: mesAbreviadoCurto }), [corte.despesas, hoje]);
   const calendario = useMemo(
     () => montarCalendarioDoMes({ faturas: nunca(corte.faturas), despesas: nunca<never[]>(corte.despesas), mes, hoje, saldoDaDespesa: (d: unknown) => saldoDaDespesa(nunca(d)) }),
     [corte, mes, hoje],

@@ -3,12 +3,12 @@ import {
   idDaDespesaDaContaFixa,
   montarDespesaDaContaFixa,
   proximaCompetenciaALancar,
-  rotuloDoMes,
   valorReajustado,
   type ContaFixaCompleta,
   type Reajuste,
 } from '../../../lib/contasFixas';
 import { dataBr } from '../../../lib/feriados';
+import { mesAbreviadoCurto } from '../../../lib/meses';
 
 const COLECAO = 'contas_fixas';
 const mensagem = (e: unknown): string => (e instanceof Error && e.message ? e.message : '');
@@ -84,8 +84,8 @@ export async function lancarProximaCompetencia(
       criadoPorUid: autor.uid,
       criadoPorNome: autor.nome,
     });
-    if (!criou) return { ok: false, mensagem: `${rotuloDoMes(competencia)} já está lançada em Contas a Pagar.` };
-    return { ok: true, mensagem: `${rotuloDoMes(competencia)} lançada em Contas a Pagar — vence ${dataBr(String(despesa.dataVencimento))}.` };
+    if (!criou) return { ok: false, mensagem: `${mesAbreviadoCurto(competencia)} já está lançada em Contas a Pagar.` };
+    return { ok: true, mensagem: `${mesAbreviadoCurto(competencia)} lançada em Contas a Pagar — vence ${dataBr(String(despesa.dataVencimento))}.` };
   } catch (e) {
     return { ok: false, mensagem: falhou('Não consegui lançar', e) };
   }

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { conselhoDaCarteira, formatarValorCompacto, MESES_CURTOS, nomeDoMes, type LinhaDeRecebivel } from '../../../lib/biExecutivo';
+import { conselhoDaCarteira, formatarValorCompacto, type LinhaDeRecebivel } from '../../../lib/biExecutivo';
 import { formatarDataBr } from '../../../lib/eventoCalculo';
 import { formatarCentavos } from '../../../lib/formatos';
+import { MESES_ABREVIADOS, nomeDoMesDaCompetencia } from '../../../lib/meses';
 import type { NumerosDoBi } from './useBiExecutivo';
 
 const s = (n: number) => (n === 1 ? '' : 's');
 
 function Comparacao({ atual, anterior, mes }: { atual: number; anterior: number; mes: string }) {
-  const nome = nomeDoMes(mes);
+  const nome = nomeDoMesDaCompetencia(mes);
   if (atual === anterior) return <p className="text-xs text-slate-500">igual a {nome}</p>;
   const maior = atual > anterior;
   return (
@@ -87,7 +88,7 @@ export function CartaoDoDinheiro({ bi, atalho }: { bi: NumerosDoBi; atalho: stri
           <div key={h.mes} className="flex h-full flex-1 flex-col items-center justify-end">
             <span className="text-[10px] text-slate-500">{h.valor > 0 ? formatarValorCompacto(h.valor) : '—'}</span>
             <div className={`w-full rounded-t ${h.mes === mesAtual ? 'bg-indigo-600' : 'bg-slate-300'}`} style={{ height: `${Math.max(4, (h.valor / maior) * 100)}%` }} />
-            <span className={`text-[10px] ${h.mes === mesAtual ? 'font-bold text-indigo-700' : 'text-slate-500'}`}>{MESES_CURTOS[Number(h.mes.slice(5, 7)) - 1]}</span>
+            <span className={`text-[10px] ${h.mes === mesAtual ? 'font-bold text-indigo-700' : 'text-slate-500'}`}>{MESES_ABREVIADOS[Number(h.mes.slice(5, 7)) - 1]}</span>
           </div>
         ))}
       </div>

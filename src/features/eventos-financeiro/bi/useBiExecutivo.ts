@@ -10,7 +10,6 @@ import {
   eventosFaturados,
   filtrarRecebiveis,
   listarDevedores,
-  mesAnterior,
   montarLinhasDeRecebiveis,
   noitesDoPeriodo,
   nomesDosClientes,
@@ -24,6 +23,7 @@ import {
   type FaturaDeContratoDoBi,
   type FaturaDeEventoDoBi,
 } from '../../../lib/biExecutivo';
+import { mesAnterior } from '../../../lib/datas';
 import { calcularResultadoPrevisto } from '../../../lib/eventoCalculo';
 import { agoraLocal } from '../../../lib/eventoBI';
 import { eventoEmOperacao } from '../../../lib/eventoHorario';

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { resumirFaturamentoDoMes, mesBarraAno } from '../../../lib/cobrancaDaCarteira';
-import { competenciaAnterior, planejarFaturamentoRecorrente, type ContratoFaturavel, type MedicaoExistente } from '../../../lib/faturamentoRecorrente';
+import { mesAnterior } from '../../../lib/datas';
+import { planejarFaturamentoRecorrente, type ContratoFaturavel, type MedicaoExistente } from '../../../lib/faturamentoRecorrente';
 import { formatarCentavos } from '../../../lib/formatos';
 import { Botao } from '../../../ui/formulario';
 import type { FaturaComId, Resposta } from './operacoesDaFatura';
@@ -21,7 +22,7 @@ interface Propriedades {
 /** O faturamento recorrente do mês anterior: a prévia e o botão que o faz agora. */
 export function PainelFaturamentoDoMes({ faturas, contratos, medicoes, nomeDoCliente, hoje, avisar }: Propriedades) {
   const [rodando, setRodando] = useState(false);
-  const competencia = competenciaAnterior(hoje);
+  const competencia = mesAnterior(hoje);
   const resumo = useMemo(() => {
     const plano = planejarFaturamentoRecorrente({ contratos, faturas, medicoes, competencia });
     const descricao = (id: string) => contratos.find((c) => c.id === id)?.descricao ?? null;

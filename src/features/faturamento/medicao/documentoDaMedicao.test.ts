@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Medicao, PostoMedido } from '../../../lib/medicao';
+import { mesPorExtenso } from '../../../lib/meses';
 import { montarDocumento } from '../../../ui/documentoA4';
-import { documentoDaMedicao, mesPorExtenso } from './documentoDaMedicao';
+import { documentoDaMedicao } from './documentoDaMedicao';
 
 const estilo = (html: string) => /<style>([\s\S]*?)<\/style>/.exec(html)?.[1];
 
@@ -34,7 +35,8 @@ describe('documentoDaMedicao', () => {
     expect(html).not.toContain('<b>Azul</b>');
     expect(html).toContain('Os turnos sem substituição');
     expect(html).not.toContain('A avaliação do serviço (IMR)');
-    expect(mesPorExtenso('2025-13')).toBe('13 de 2025');
-    expect(mesPorExtenso('novembro')).toBe('novembro');
+    // O título segue a conta comum dos meses: o que não é mês de 1 a 12 sai como "?".
+    expect(mesPorExtenso('2025-13')).toBe('? de 2025');
+    expect(html).toContain('Medição de ? de 2025');
   });
 });

@@ -11,17 +11,7 @@ import {
   tabelaHtml,
   type MarcaDoDocumento,
 } from '../../../ui/documentoA4';
-import { NOMES_DOS_MESES as MESES } from '../../../lib/meses';
-
-
-/** "2025-11" → "novembro de 2025"; mês fora de 1 a 12 sai como escrito; sem hífen, igual. */
-export function mesPorExtenso(competencia: string | null | undefined): string {
-  const t = String(competencia ?? '');
-  if (!t.includes('-')) return t;
-  const [ano, mes] = t.split('-');
-  const n = Number(mes);
-  return `${n >= 1 && n <= 12 ? MESES[n - 1] : mes} de ${ano}`;
-}
+import { mesPorExtenso } from '../../../lib/meses';
 
 const dest = (texto: string) => `<b style="color:#b45309">${texto}</b>`;
 

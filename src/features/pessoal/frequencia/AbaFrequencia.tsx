@@ -3,6 +3,7 @@ import { calcularBancoDeHoras, regimesBancoDeHoras } from '../../../lib/bancoDeH
 import { calcularFrequencia, jornadaDaPessoa, serieSaldoMensal, type DiaDaApuracao } from '../../../lib/frequencia';
 import type { AjusteGuardado, AutorDoAjuste } from '../../../lib/frequenciaManual';
 import type { Funcionario, LotacaoDaFicha } from '../../../lib/fichaFuncionario';
+import { NOMES_DOS_MESES } from '../../../lib/meses';
 import { formatarSaldo, type MarcacaoPonto } from '../../../lib/ponto';
 import { CalendarioFrequencia, LegendaFrequencia } from '../../ponto';
 import { DialogoDoDia, type PermissoesDoPonto } from './DialogoDoDia';
@@ -23,7 +24,6 @@ interface Propriedades {
   hoje: Date;
 }
 
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 const comSinal = (min: number) => `${min >= 0 ? '+' : ''}${formatarSaldo(min)}`;
 
 function mesLocal(iso: string | undefined): string | null {
@@ -86,7 +86,7 @@ export function AbaFrequencia(p: Propriedades) {
     <div className="space-y-4" data-testid="aba-frequencia">
       <div className="flex flex-wrap items-center justify-between gap-2">
         <h3 className="text-base font-bold text-slate-800">
-          {MESES[mes - 1]} / {ano}
+          {NOMES_DOS_MESES[mes - 1]} / {ano}
         </h3>
         <LegendaFrequencia />
       </div>

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useCollection, where } from '../../../data';
-import { competenciaLocal, diasDoResumo, mesVizinho, tituloDoMes } from '../../../lib/meuPonto';
+import { avancarMeses } from '../../../lib/datas';
+import { competenciaLocal, diasDoResumo, tituloDoMes } from '../../../lib/meuPonto';
 import { formatarSaldo, intervaloDoMes } from '../../../lib/ponto';
 import { estiloDe } from '../frequencia/estiloDoStatus';
 import type { BatidaLida, LotacaoDoPonto } from '../tipos';
@@ -29,11 +30,11 @@ export function ResumoDoMeuMes({ funcionarioId }: Propriedades) {
   return (
     <section className="space-y-3 rounded-2xl bg-white p-4 shadow" aria-label="Meu espelho do mês">
       <div className="flex items-center justify-between">
-        <button type="button" aria-label="Mês anterior" onClick={() => setCompetencia((c) => mesVizinho(c, -1))} className="rounded px-3 py-1 text-lg">
+        <button type="button" aria-label="Mês anterior" onClick={() => setCompetencia((c) => avancarMeses(c, -1))} className="rounded px-3 py-1 text-lg">
           ‹
         </button>
         <p className="font-bold text-slate-800">{tituloDoMes(ano, mes)}</p>
-        <button type="button" aria-label="Próximo mês" onClick={() => setCompetencia((c) => mesVizinho(c, 1))} className="rounded px-3 py-1 text-lg">
+        <button type="button" aria-label="Próximo mês" onClick={() => setCompetencia((c) => avancarMeses(c, 1))} className="rounded px-3 py-1 text-lg">
           ›
         </button>
       </div>

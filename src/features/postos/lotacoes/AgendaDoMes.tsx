@@ -10,8 +10,8 @@ import {
   type TurnoDoDia,
 } from '../../../lib/escalaLotacoes';
 import { somarDias } from '../../../lib/feriados';
+import { NOMES_DOS_MESES } from '../../../lib/meses';
 
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 const CORES: Record<SituacaoDoDia, string> = {
   trabalha: 'bg-emerald-100',
   cobertura: 'bg-violet-100',
@@ -50,7 +50,7 @@ export function AgendaDoMes({ escalas, turnos, ferias, ocorrencias, nomeDoPosto,
     <div className="space-y-3 text-sm">
       <div className="flex items-center justify-between">
         <button type="button" aria-label="Mês anterior" onClick={() => setDesvio((d) => d - 1)} className="rounded px-2">‹</button>
-        <strong>{`${MESES[mes]} de ${ano}`}</strong>
+        <strong>{`${NOMES_DOS_MESES[mes]} de ${ano}`}</strong>
         <button type="button" aria-label="Próximo mês" onClick={() => setDesvio((d) => d + 1)} className="rounded px-2">›</button>
       </div>
       <div className="grid grid-cols-7 gap-1" role="grid" aria-label="Agenda do mês">

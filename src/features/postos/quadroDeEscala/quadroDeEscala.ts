@@ -1,5 +1,6 @@
 import { descricaoDaJornada, diasDoPeriodo, horarioDaLotacao, siglaDoDiaDaSemana, totaisDosDias } from '../../../lib/escalaLotacoes';
 import { diaDaSemana } from '../../../lib/feriados';
+import { mesPorExtenso } from '../../../lib/meses';
 import {
   ALCANCE_DO_QUADRO,
   BASE_LEGAL_DO_QUADRO,
@@ -9,7 +10,6 @@ import {
   LEGENDA_DO_QUADRO,
   linhaDoQuadro,
   lotacaoAtiva,
-  mesPorExtenso,
   nomeDaLotacao,
   type ColunaDoQuadro,
   type DadosDoQuadro,

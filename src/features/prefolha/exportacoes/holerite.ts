@@ -12,7 +12,7 @@ import {
   tabelaHtml,
 } from '../../../ui/documentoA4';
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
-import { NOMES_DOS_MESES as MESES } from '../../../lib/meses';
+import { mesPorExtenso } from '../../../lib/meses';
 
 export interface PessoaDoHolerite {
   nome?: string | null;
@@ -44,13 +44,6 @@ type Verba = [rotulo: string, referencia: string, centavos: number];
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const R$ = (c: number) => `R$ ${formatarMoedaDoc(c).replace(/^-?R\$\s?/, (m) => (m.startsWith('-') ? '-' : ''))}`;
-
-/** "março de 2026". */
-export function mesPorExtenso(competencia: string): string {
-  const m = /^(\d{4})-(\d{2})$/.exec(competencia);
-  const mes = m ? Number(m[2]) : 0;
-  return m && mes >= 1 && mes <= 12 ? `${MESES[mes - 1]} de ${m[1]}` : competencia;
-}
 
 function proventos(d: DadosDoHolerite): Verba[] {
   const r = d.r;

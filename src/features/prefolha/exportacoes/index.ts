@@ -1,3 +1,3 @@
-export { juntarHolerites, mesPorExtenso, montarHolerite } from './holerite';
+export { juntarHolerites, montarHolerite } from './holerite';
 export type { DadosDoHolerite, PessoaDoHolerite } from './holerite';
 export { baixarPlanilhaDeVt, dadosDoHolerite, exportarParaContador, imprimirHolerite, imprimirHolerites, marcaDoHolerite } from './acoes';

@@ -8,6 +8,7 @@ import { formatarDataBr } from '../../../lib/eventoCalculo';
 import { agruparFluxoPorPeriodo, atrasoTipicoPorCliente, projetarFluxoDeCaixa, type ModoDoPeriodo } from '../../../lib/fluxoDeCaixa';
 import { listarRescisoesRecentes } from '../../../lib/compromissosFerias';
 import { formatarCentavos, hojeIso } from '../../../lib/formatos';
+import { mesAbreviadoCurto } from '../../../lib/meses';
 import { listarCategoriasAtivas, mesclarCategorias } from '../../../lib/planoDeContas';
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
@@ -33,7 +34,7 @@ import {
   type FluxoDeCaixaMontado,
 } from './montarFluxoDeCaixa';
 import { PainelDaFolha, PainelDosTributos } from './PaineisDoFluxo';
-import { lerDestinatarios, lerFeriados, mesCurtoComAno } from './textosDoFluxo';
+import { lerDestinatarios, lerFeriados } from './textosDoFluxo';
 import { useDadosDoFluxo } from './useDadosDoFluxo';
 import { usePublicacaoDaProjecao } from './usePublicacaoDaProjecao';
 
@@ -340,7 +341,7 @@ export function FluxoCaixaPage() {
             { nome: 'Entradas', cor: '#059669' },
             { nome: 'Saídas', cor: '#dc2626' },
           ]}
-          grupos={grupos.map((g) => ({ rotulo: agrupamento === 'mes' ? mesCurtoComAno(g.de.slice(0, 7)) : formatarDataBr(g.de).slice(0, 5), valores: [g.entradasCentavos, g.saidasCentavos] }))}
+          grupos={grupos.map((g) => ({ rotulo: agrupamento === 'mes' ? mesAbreviadoCurto(g.de.slice(0, 7)) : formatarDataBr(g.de).slice(0, 5), valores: [g.entradasCentavos, g.saidasCentavos] }))}
         />
         <label className="mt-2 flex items-center gap-2 text-sm text-slate-600">
           <input type="checkbox" checked={considerarAtraso} onChange={(e) => setConsiderarAtraso(e.target.checked)} />

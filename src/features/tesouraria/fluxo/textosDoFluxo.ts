@@ -1,5 +1,5 @@
 import type { MovimentoDeFluxo, PontoDoFluxo } from '../../../lib/fluxoDeCaixa';
-import { MESES_CURTOS } from '../../../lib/biExecutivo';
+import { mesAbreviadoCurto } from '../../../lib/meses';
 
 /** Destinatários do aviso: separa por vírgula, ponto e vírgula ou linha; só fica o que tem "@". */
 export function lerDestinatarios(texto: string): string[] {
@@ -15,11 +15,6 @@ export function lerFeriados(texto: string): string[] {
     .split(/\r?\n/)
     .map((l) => l.trim())
     .filter(Boolean);
-}
-
-/** "mar/26" */
-export function mesCurtoComAno(mes: string): string {
-  return `${MESES_CURTOS[Number(mes.slice(5, 7)) - 1] ?? ''}/${mes.slice(2, 4)}`;
 }
 
 export interface MesDoCalendario {
@@ -41,7 +36,7 @@ export function mesesDoCalendario(pontos: readonly PontoDoFluxo[]): MesDoCalenda
       const data = `${mes}-${String(i + 1).padStart(2, '0')}`;
       return { data, numero: i + 1, ponto: porDia.get(data) ?? null };
     });
-    return { mes, rotulo: mesCurtoComAno(mes), vazios: new Date(Date.UTC(a, m - 1, 1)).getUTCDay(), dias };
+    return { mes, rotulo: mesAbreviadoCurto(mes), vazios: new Date(Date.UTC(a, m - 1, 1)).getUTCDay(), dias };
   });
 }
 

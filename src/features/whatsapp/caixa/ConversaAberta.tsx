@@ -1,14 +1,14 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef } from 'react';
+import { MESES_ABREVIADOS } from '../../../lib/meses';
 import { formatarRestanteJanela, formatarTelefone, ROTULOS_DO_TIPO, type EstadoDaJanela } from '../../../lib/waComunicacao';
 import { Botao } from '../../../ui/formulario';
 import type { ConversaWhatsapp, MensagemWhatsapp } from '../tipos';
 import { BalaoDoWhatsapp } from './BalaoDoWhatsapp';
 
-const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
 const diaLocal = (iso?: string) => {
   const d = new Date(iso ?? '');
-  return Number.isNaN(d.getTime()) ? '' : `${String(d.getDate()).padStart(2, '0')} ${MESES[d.getMonth()]}`;
+  return Number.isNaN(d.getTime()) ? '' : `${String(d.getDate()).padStart(2, '0')} ${MESES_ABREVIADOS[d.getMonth()]}`;
 };
 const chaveDoDia = (iso?: string) => {
   const d = new Date(iso ?? '');
