@@ -1,12 +1,14 @@
 /**
  * 13º de 2.000 pessoas com um ano de plantões 12x36 (cerca de 730.000 batidas): pessoas por
- * segundo na montagem do quadro, contra a linha da folha sozinha medida na mesma rodada.
+ * segundo na montagem do quadro, contra a linha da folha sozinha medida na mesma rodada; e a
+ * tela refeita depois de uma mudança ao vivo (uma batida, uma falta lançada, uma ficha
+ * editada), contra o quadro montado inteiro.
  */
 import { montarQuadroDoDecimo } from '../src/lib/decimoTerceiro';
 import type { EntradaDoQuadroDoDecimo, PessoaDoDecimo } from '../src/lib/decimoTerceiro';
 import { calcularLinhaDaFolha } from '../src/lib/folha';
 import type { MarcacaoPonto } from '../src/lib/ponto';
-import { cronometrar, linha } from './medir';
+import { cronometrar, linha, percentil } from './medir';
 
 const PESSOAS = 2000;
 const ANO = 2026;
@@ -47,10 +49,49 @@ const entrada: EntradaDoQuadroDoDecimo = {
 
 const porSegundo = (n: number, ms: number) => `${Math.round((n / ms) * 1000).toLocaleString('pt-BR')}/s`;
 
+const MUDANCAS: { nome: string; aplicar: (e: EntradaDoQuadroDoDecimo, i: number) => EntradaDoQuadroDoDecimo }[] = [
+  {
+    nome: 'uma batida que chega',
+    aplicar: (e, i) => ({ ...e, pontos: [...e.pontos, { funcionarioId: `f${(i * 37) % PESSOAS}`, tipo: 'Entrada', data: `${ANO}-12-0${1 + i}T22:00:00.000Z` }] }),
+  },
+  {
+    nome: 'uma falta lançada',
+    aplicar: (e, i) => ({ ...e, ajustes: [...e.ajustes, { funcionarioId: `f${(i * 41) % PESSOAS}`, data: `${ANO}-11-0${1 + i}`, status: 'falta' }] }),
+  },
+  {
+    nome: 'uma ficha editada',
+    aplicar: (e, i) => {
+      const k = (i * 53) % PESSOAS;
+      const lista = [...e.funcionarios];
+      lista[k] = { ...lista[k], salarioCentavos: Number(lista[k].salarioCentavos) + 100 };
+      return { ...e, funcionarios: lista };
+    },
+  },
+];
+
+/** A montagem que a tela faz depois de cada mudança. */
+function telaDepoisDaMudanca(e: EntradaDoQuadroDoDecimo) {
+  return montarQuadroDoDecimo(e);
+}
+
 export default async function medir(): Promise<void> {
   const base = await cronometrar(() => funcionarios.map((f) => calcularLinhaDaFolha(f, entrada.config, { faltas: 0, hojeISO: entrada.hoje })));
   linha('base: linha da folha sozinha (2.000 pessoas)', porSegundo(PESSOAS, base.ms));
   linha('batidas do ano', pontos.length.toLocaleString('pt-BR'));
   const quadro = await cronometrar(() => montarQuadroDoDecimo(entrada));
   linha(`montarQuadroDoDecimo (${quadro.valor.linhas.length} pessoas)`, `${porSegundo(PESSOAS, quadro.ms)} (${(quadro.ms / base.ms).toFixed(1)}× a base)`);
+
+  telaDepoisDaMudanca(entrada);
+  for (const m of MUDANCAS) {
+    const tempos: number[] = [];
+    let atual = entrada;
+    for (let i = 0; i < 5; i++) {
+      atual = m.aplicar(atual, i);
+      const t = performance.now();
+      telaDepoisDaMudanca(atual);
+      tempos.push(performance.now() - t);
+    }
+    const p50 = percentil(tempos, 50);
+    linha(`13º: a tela depois de ${m.nome} (p50)`, `${p50.toFixed(1)} ms (${(p50 / quadro.ms).toFixed(3)}× o quadro inteiro)`);
+  }
 }

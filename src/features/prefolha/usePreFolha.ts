@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
 import { useBatidasDoMes, useCollection, useConfigDpComEmpresas, useEsperarTodas, where } from '../../data';
 import { useConvencoes } from '../../data/dp';
@@ -12,10 +12,11 @@ import { hojeIso } from '../../lib/formatos';
 import type { AjusteDeFrequencia } from '../../lib/frequencia';
 import { avaliarPedidoDeLancamento, idDoPedido } from '../../lib/pedidoDaFolha';
 import type { PedidoDeLancamento } from '../../lib/pedidoDaFolha';
-import { montarPreFolha } from '../../lib/preFolha';
+import { criarMontadorDaPreFolha, montarPreFolha } from '../../lib/preFolha';
 import type {
   ConfigDaPreFolha,
   FeriasLida,
+  FontesDaPreFolha,
   FuncionarioDaPreFolha,
   LiberacoesLidas,
   MarcacaoLida,
@@ -23,8 +24,24 @@ import type {
   PostoDaPreFolha,
   RiscoDoPostoLido,
 } from '../../lib/preFolha';
+import { useCalculoAosPoucos } from '../../ui/useCalculoAosPoucos';
 
 type DespesaDoLivro = DespesaLida & { id: string };
+
+/** O relógio da apuração de hoje (atraso, falta do dia): anda de 5 em 5 minutos, não a cada render. */
+const PASSO_DO_RELOGIO_MS = 5 * 60_000;
+
+function useRelogioDaPrevia(): number {
+  const [agoraMs, setAgoraMs] = useState(Date.now);
+  useEffect(() => {
+    const t = setInterval(() => setAgoraMs(Date.now()), PASSO_DO_RELOGIO_MS);
+    return () => clearInterval(t);
+  }, []);
+  return agoraMs;
+}
+
+/** Antes da primeira conta: a pré-folha sem ninguém, das mesmas configurações. */
+const vazia = (e: { fontes: FontesDaPreFolha }) => montarPreFolha({ ...e.fontes, funcionarios: [] });
 
 /**
  * Tudo o que a pré-folha mostra de uma competência: as consultas ao vivo e os valores derivados,
@@ -52,11 +69,15 @@ export function usePreFolha(competencia: string) {
   const { convencoes } = useConvencoes();
   const hoje = hojeIso();
 
-  const pre = useMemo(
-    () =>
-      montarPreFolha({
+  const agoraMs = useRelogioDaPrevia();
+  const carregandoFontes = funcionarios.loading || pontos.loading || fechamentos.loading || carregandoConfig;
+  const entrada = useMemo(
+    () => ({
+      carregandoFontes,
+      fontes: {
         competencia,
         hoje,
+        agoraMs,
         funcionarios: funcionarios.data,
         escalas: escalas.data,
         postos: postos.data,
@@ -74,10 +95,13 @@ export function usePreFolha(competencia: string) {
         convencoes,
         empresaSelecionada,
         pertenceEmpresa,
-      }),
+      },
+    }),
     [
+      carregandoFontes,
       competencia,
       hoje,
+      agoraMs,
       funcionarios.data,
       escalas.data,
       postos.data,
@@ -97,6 +121,11 @@ export function usePreFolha(competencia: string) {
       pertenceEmpresa,
     ],
   );
+  // Um montador enquanto a tela vive: cada mudança ao vivo refaz só as linhas de quem mudou, em fatias.
+  const [montador] = useState(criarMontadorDaPreFolha);
+  const calcular = useCallback((e: typeof entrada, parar: () => boolean) => montador.montar(e.fontes, parar), [montador]);
+  const montagem = useCalculoAosPoucos(entrada, calcular, vazia);
+  const pre = montagem.valor;
 
   const checkup = useMemo(() => montarCheckupDaFolha(pre.entradaDoCheckup), [pre.entradaDoCheckup]);
   const guarda = useMemo(() => separarImpedimentos(checkup.itens), [checkup]);
@@ -127,7 +156,8 @@ export function usePreFolha(competencia: string) {
     });
   }, [pre, guarda, pedido, avaliacao]);
 
-  const carregando = funcionarios.loading || pontos.loading || fechamentos.loading || carregandoConfig;
+  // Carrega até a primeira pré-folha montada com as consultas já entregues; depois, as mudanças só a trocam.
+  const carregando = carregandoFontes || montagem.de === null || montagem.de.carregandoFontes;
 
   return {
     pre,

@@ -2,8 +2,9 @@ import { normalizarParametrosNoturno } from '../adicionalNoturno';
 import type { LotacaoEscala } from '../escala';
 import { feriadosDoMes } from '../feriados';
 import { normalizarParametrosExtra } from '../horaExtra';
+import { lembrarUltimo } from '../lembrar';
 import { textoComparavel } from '../textos';
-import type { ContextoDaPreFolha, FeriasDoMes, FontesDaPreFolha, MarcacaoLida, OcorrenciaLida } from './tipos';
+import type { ConfigDaPreFolha, ContextoDaPreFolha, FeriasDoMes, FontesDaPreFolha, MarcacaoLida, OcorrenciaLida } from './tipos';
 import { agruparPorPessoa } from '../porPessoa';
 
 /** Férias não canceladas que tocam a competência, por pessoa; a última lida vence. */
@@ -25,47 +26,74 @@ export function feriasDoMes(ferias: FontesDaPreFolha['ferias'], competencia: str
   return mapa;
 }
 
-/** O que vale para todas as linhas de uma competência: parâmetros, calendário e índices por pessoa. */
-export function montarContextoDaPreFolha(fontes: FontesDaPreFolha): ContextoDaPreFolha {
-  const m = /^(\d{4})-(\d{2})$/.exec(String(fontes.competencia ?? ''));
-  const ano = m ? Number(m[1]) : NaN;
-  const mes = m ? Number(m[2]) : NaN;
-  const valido = Boolean(m) && mes >= 1 && mes <= 12;
-  const ultimo = valido ? new Date(Date.UTC(ano, mes, 0)).getUTCDate() : 0;
-  const config = fontes.config ?? {};
-  const calendario = feriadosDoMes(fontes.competencia, { feriadosExtras: config.feriadosExtras ?? [] });
-
+function lotacoesAtivas(escalas: FontesDaPreFolha['escalas']): Map<string, LotacaoEscala> {
   const lotacoes = new Map<string, LotacaoEscala>();
-  for (const l of fontes.escalas) {
+  for (const l of escalas) {
     if (l.funcionarioId && textoComparavel(l.status) === 'ativo' && !lotacoes.has(l.funcionarioId)) lotacoes.set(l.funcionarioId, l);
   }
-  const ajustesPorPessoa = new Map<string, Record<string, string | null | undefined>>();
-  for (const a of fontes.ajustes) {
-    if (!a.funcionarioId || !a.data) continue;
-    const dias = ajustesPorPessoa.get(a.funcionarioId) ?? {};
-    dias[String(a.data).slice(0, 10)] = a.status;
-    ajustesPorPessoa.set(a.funcionarioId, dias);
-  }
+  return lotacoes;
+}
 
-  return {
-    competencia: fontes.competencia,
-    ano,
-    mes,
-    primeiroDia: valido ? `${fontes.competencia}-01` : '',
-    referencia: valido ? `${fontes.competencia}-${String(ultimo).padStart(2, '0')}` : '',
-    hoje: fontes.hoje,
-    agoraMs: fontes.agoraMs ?? Date.now(),
-    config,
-    noturno: normalizarParametrosNoturno(config.noturno ?? null),
-    extra: normalizarParametrosExtra(config.horaExtra ?? null),
-    feriados: calendario.feriados,
-    diasDeRepouso: calendario.diasDeRepouso,
-    postos: new Map(fontes.postos.map((p) => [p.id, p])),
-    riscos: new Map(fontes.postosRisco.map((r) => [r.id, r])),
-    feriasDoMes: valido ? feriasDoMes(fontes.ferias, fontes.competencia) : new Map(),
-    lotacoes,
-    pontosPorPessoa: agruparPorPessoa<MarcacaoLida>(fontes.pontos),
-    ocorrenciasPorPessoa: agruparPorPessoa<OcorrenciaLida>(fontes.ocorrencias),
-    ajustesPorPessoa,
+function ajustesDasPessoas(ajustes: FontesDaPreFolha['ajustes']): Map<string, Record<string, string | null | undefined>> {
+  const porPessoa = new Map<string, Record<string, string | null | undefined>>();
+  for (const a of ajustes) {
+    if (!a.funcionarioId || !a.data) continue;
+    const dias = porPessoa.get(a.funcionarioId) ?? {};
+    dias[String(a.data).slice(0, 10)] = a.status;
+    porPessoa.set(a.funcionarioId, dias);
+  }
+  return porPessoa;
+}
+
+/**
+ * Monta o contexto de cada competência guardando as partes: a parte cujas fontes são os
+ * mesmos objetos da vez anterior (as mesmas batidas, as mesmas lotações...) não se refaz.
+ */
+export function guardarContextoDaPreFolha(): (fontes: FontesDaPreFolha) => ContextoDaPreFolha {
+  const calendario = lembrarUltimo((competencia: string, config: ConfigDaPreFolha) => feriadosDoMes(competencia, { feriadosExtras: config.feriadosExtras ?? [] }));
+  const noturno = lembrarUltimo((config: ConfigDaPreFolha) => normalizarParametrosNoturno(config.noturno ?? null));
+  const extra = lembrarUltimo((config: ConfigDaPreFolha) => normalizarParametrosExtra(config.horaExtra ?? null));
+  const postos = lembrarUltimo((lista: FontesDaPreFolha['postos']) => new Map(lista.map((p) => [p.id, p])));
+  const riscos = lembrarUltimo((lista: FontesDaPreFolha['postosRisco']) => new Map(lista.map((r) => [r.id, r])));
+  const ferias = lembrarUltimo((lista: FontesDaPreFolha['ferias'], competencia: string, valido: boolean) => (valido ? feriasDoMes(lista, competencia) : new Map<string, FeriasDoMes>()));
+  const lotacoes = lembrarUltimo(lotacoesAtivas);
+  const pontos = lembrarUltimo((lista: FontesDaPreFolha['pontos']) => agruparPorPessoa<MarcacaoLida>(lista));
+  const ocorrencias = lembrarUltimo((lista: FontesDaPreFolha['ocorrencias']) => agruparPorPessoa<OcorrenciaLida>(lista));
+  const ajustes = lembrarUltimo(ajustesDasPessoas);
+
+  return (fontes) => {
+    const m = /^(\d{4})-(\d{2})$/.exec(String(fontes.competencia ?? ''));
+    const ano = m ? Number(m[1]) : NaN;
+    const mes = m ? Number(m[2]) : NaN;
+    const valido = Boolean(m) && mes >= 1 && mes <= 12;
+    const ultimo = valido ? new Date(Date.UTC(ano, mes, 0)).getUTCDate() : 0;
+    const config = fontes.config ?? {};
+    const doMes = calendario(fontes.competencia, config);
+    return {
+      competencia: fontes.competencia,
+      ano,
+      mes,
+      primeiroDia: valido ? `${fontes.competencia}-01` : '',
+      referencia: valido ? `${fontes.competencia}-${String(ultimo).padStart(2, '0')}` : '',
+      hoje: fontes.hoje,
+      agoraMs: fontes.agoraMs ?? Date.now(),
+      config,
+      noturno: noturno(config),
+      extra: extra(config),
+      feriados: doMes.feriados,
+      diasDeRepouso: doMes.diasDeRepouso,
+      postos: postos(fontes.postos),
+      riscos: riscos(fontes.postosRisco),
+      feriasDoMes: ferias(fontes.ferias, fontes.competencia, valido),
+      lotacoes: lotacoes(fontes.escalas),
+      pontosPorPessoa: pontos(fontes.pontos),
+      ocorrenciasPorPessoa: ocorrencias(fontes.ocorrencias),
+      ajustesPorPessoa: ajustes(fontes.ajustes),
+    };
   };
+}
+
+/** O que vale para todas as linhas de uma competência: parâmetros, calendário e índices por pessoa. */
+export function montarContextoDaPreFolha(fontes: FontesDaPreFolha): ContextoDaPreFolha {
+  return guardarContextoDaPreFolha()(fontes);
 }

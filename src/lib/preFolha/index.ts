@@ -11,9 +11,12 @@ export type {
   MarcacaoLida,
   OcorrenciaLida,
   PostoDaPreFolha,
+  PreFolha,
   RiscoDoPostoLido,
+  TotaisDaPreFolha,
 } from './tipos';
 export { feriasDoMes, montarContextoDaPreFolha } from './contexto';
 export { montarLinhaDaPreFolha } from './linha';
-export { filtrarPorPosto, montarPreFolha, quemTemLinha, totaisDasLinhas } from './preFolha';
-export type { PreFolha, TotaisDaPreFolha } from './preFolha';
+export { montarPreFolha } from './preFolha';
+export { criarMontadorDaPreFolha, type MontadorDaPreFolha } from './montador';
+export { filtrarPorPosto, quemTemLinha, totaisDasLinhas } from './recorte';

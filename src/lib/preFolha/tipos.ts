@@ -1,14 +1,18 @@
 import type { RiscoDoPosto } from '../adicionaisRisco';
 import type { CalculoAdicionalNoturno, ParametrosNoturno } from '../adicionalNoturno';
+import type { EntradaDoCheckup } from '../checkupDaFolha';
+import type { ComparacaoDeMes } from '../comparacaoDeMes';
 import type { Convencao } from '../convencaoColetiva';
 import type { LotacaoEscala } from '../escala';
-import type { FuncionarioDaCompetencia } from '../faltasDaCompetencia';
+import type { FuncionarioDaCompetencia, NaoApurado } from '../faltasDaCompetencia';
+import type { FaltaEmAberto } from '../faltaSemJustificativa';
 import type { ContextoDaFolha, FeriasNoMes, FuncionarioDaFolha, LinhaDaFolha } from '../folha';
-import type { FechamentoDaFolha } from '../folhaFechada';
+import type { DiferencaDoFechamento, FechamentoDaFolha } from '../folhaFechada';
 import type { DespesaLida } from '../folhaParaDespesas';
 import type { ApuracaoDoMes, AjusteDeFrequencia } from '../frequencia';
 import type { CalculoHoraExtra, ParametrosHoraExtra } from '../horaExtra';
-import type { LiberacaoDoPosto } from '../liberacaoDosPostos';
+import type { EstadoDoPosto, LiberacaoDoPosto, PostoDaFolha, ResumoDaConferencia } from '../liberacaoDosPostos';
+import type { GrupoDeCargo } from '../pisoDaFolha';
 import type { MarcacaoPonto } from '../ponto';
 
 /**
@@ -150,4 +154,31 @@ export interface LinhaDaPreFolha {
   diasComRegistro: number;
   temJornada: boolean;
   feriasNoMes: FeriasDoMes | null;
+}
+
+export interface TotaisDaPreFolha {
+  liquido: number;
+  custo: number;
+  headcount: number;
+  semSalario: number;
+  medio: number;
+}
+
+export interface PreFolha {
+  contexto: ContextoDaPreFolha;
+  linhas: LinhaDaPreFolha[];
+  totais: TotaisDaPreFolha;
+  fechada: FechamentoDaFolha | null;
+  anteriorFechada: FechamentoDaFolha | null;
+  divergencias: DiferencaDoFechamento[];
+  comparacao: ComparacaoDeMes;
+  faltasEmAberto: FaltaEmAberto[];
+  naoApurados: NaoApurado[];
+  conferirAMao: LinhaDaPreFolha[];
+  grupos: PostoDaFolha[];
+  semPosto: number;
+  postos: EstadoDoPosto[];
+  liberacao: ResumoDaConferencia;
+  cargos: GrupoDeCargo[];
+  entradaDoCheckup: EntradaDoCheckup;
 }
