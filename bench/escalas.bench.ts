@@ -1,6 +1,7 @@
 /**
  * Página de escalas: o painel "Confira antes que vire falta" e as colunas da
- * lista para 2.000 postos e 20.000 lotações, e o mês dia a dia de 2.000 pessoas.
+ * lista para 2.000 postos e 20.000 lotações, o mesmo painel na empresa de porte
+ * (60 postos, 1.920 lotações), e o mês dia a dia de 2.000 pessoas.
  * Bases: ler o posto de cada lotação (painel e lista) e só perguntar à jornada se
  * a pessoa trabalha em cada dia do mês (mês da pessoa).
  */
@@ -8,6 +9,7 @@ import type { LotacaoEscala } from '../src/lib/escala';
 import { conferirQuadroDosPostos, diasDaSemanaAPartir, mapaDeAfastamentos, trabalhaNoDia } from '../src/lib/escalaAgenda';
 import { descricaoDaJornada, diasDaPessoa, diasDoPeriodo, linhasDaRevisao, precisaDeConferencia, proximosSeteDias, totaisDosDias } from '../src/lib/escalaLotacoes';
 import { casaBusca } from '../src/ui/BarraFiltros/casaBusca';
+import { colecaoDaEmpresa, HOJE_DA_EMPRESA } from './apoio/registrosDaEmpresa';
 import { linha } from './medir';
 
 const POSTOS = 2000;
@@ -95,6 +97,33 @@ function painelELista(): void {
   linha('escalas: a mesma lista com uma busca de duas palavras', `${buscando.toFixed(1)} ms (${(buscando / base).toFixed(0)}x a base)`);
 }
 
+/** O painel como a página o monta, com as listas da empresa de porte. */
+function painelDaEmpresa(): void {
+  const postos = colecaoDaEmpresa<Parameters<typeof conferirQuadroDosPostos>[0][number]>('postos');
+  const escalas = colecaoDaEmpresa<Lotacao>('escalas');
+  const pessoas = colecaoDaEmpresa<{ id: string; nome?: string; cargo?: string }>('funcionarios');
+  const ocorrencias = colecaoDaEmpresa<{ funcionarioId: string; data: string; motivo?: string }>('ocorrencias').filter((o) => o.data >= HOJE_DA_EMPRESA);
+  const painel = () => {
+    const quadro = conferirQuadroDosPostos(
+      postos,
+      escalas.filter((e) => e.status === 'Ativo'),
+      new Map(pessoas.map((p) => [p.id, String(p.cargo ?? '').trim()])),
+      new Map(pessoas.map((p) => [p.id, String(p.nome ?? '')])),
+      mapaDeAfastamentos(ocorrencias),
+      undefined,
+      diasDaSemanaAPartir(HOJE_DA_EMPRESA, 14, HOJE_DA_EMPRESA),
+    );
+    return linhasDaRevisao({ lotacoes: escalas, postos, quadro, hoje: HOJE_DA_EMPRESA }).length;
+  };
+  const base = medir(20, () => {
+    let n = 0;
+    for (const e of escalas) n += e.postoId.length;
+    return n;
+  });
+  const ms = medir(5, painel);
+  linha(`escalas: painel de conferência da empresa de porte (${postos.length} postos, ${escalas.length} lotações)`, `${ms.toFixed(1)} ms (${(ms / base).toFixed(0)}x a base)`);
+}
+
 function mesDasPessoas(): void {
   const pessoas = Array.from({ length: PESSOAS_DO_MES }, (_, i) => ({
     escalas: [lotacao(i)],
@@ -120,5 +149,6 @@ function mesDasPessoas(): void {
 
 export default async function (): Promise<void> {
   painelELista();
+  painelDaEmpresa();
   mesDasPessoas();
 }

@@ -71,7 +71,7 @@ export function AgendaEscalasPage() {
   const [dialogoEmail, setDialogoEmail] = useState(false);
 
   const dias = useMemo(() => (visao === 'semana' ? diasDaSemanaAPartir(inicio, 7, hoje) : diasDaSemanaAPartir(hoje, 14, hoje)), [visao, inicio, hoje]);
-  const d = useDadosDaAgenda(somarDias(dias[0].data, -1), somarDias(dias[dias.length - 1].data, 1));
+  const d = useDadosDaAgenda(somarDias(dias[0].data, -1), somarDias(dias[dias.length - 1].data, 1), aberto !== null);
 
   const ativos = useMemo(() => d.postos.filter((p) => p.status !== 'Inativo'), [d.postos]);
   const nomeDoCliente = useMemo(() => new Map(d.clientes.map((c) => [c.id, String(c.nome ?? '')])), [d.clientes]);

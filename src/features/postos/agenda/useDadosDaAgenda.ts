@@ -1,4 +1,4 @@
-import { useCollection, useDocumento, usePostosVisiveis, where } from '../../../data';
+import { SEM_ASSINATURA, useCollection, useDocumento, usePostosVisiveis, where } from '../../../data';
 import type { AfastamentoDoDia, LotacaoDaAgenda, PessoaDaAgenda, PostoDaAgenda, TurnoDaAgenda } from '../../../lib/escalaAgenda';
 import type { FeriasDaNoite } from '../../../lib/escalaAgenda';
 import type { LiberacaoDeTrava } from '../../../lib/liberacaoDeTravas';
@@ -35,21 +35,26 @@ export interface Rosto {
   descriptor?: unknown;
 }
 
-/** Tudo o que a agenda lê ao vivo; os turnos só dos dias em tela, com um dia de folga de cada lado. */
-export function useDadosDaAgenda(deDia: string, ateDia: string) {
+/**
+ * Tudo o que a agenda lê ao vivo: os turnos e as faltas só dos dias em tela, com um dia
+ * de folga de cada lado; relógios, rondas, rostos e férias só com o painel de um dia aberto.
+ */
+export function useDadosDaAgenda(deDia: string, ateDia: string, comPainel: boolean) {
   const postos = usePostosVisiveis<Posto & { id: string }>().data;
   const escalas = useCollection<Lotacao>('escalas').data;
   const pessoas = useCollection<Pessoa>('funcionarios').data;
   const clientes = useCollection<{ id: string; nome?: string | null }>('clientes').data;
-  const ocorrencias = useCollection<Ocorrencia>('ocorrencias').data;
-  const ferias = useCollection<Ferias>('ferias').data;
+  // A agenda marca o afastamento pelo dia da ocorrência.
+  const ocorrencias = useCollection<Ocorrencia>('ocorrencias', where('data', '>=', deDia), where('data', '<=', `${ateDia}\uf8ff`)).data;
+  const doPainel = (colecao: string) => (comPainel ? colecao : SEM_ASSINATURA);
+  const ferias = useCollection<Ferias>(doPainel('ferias')).data;
   // Os relógios guardam o código de pareamento: quem não os gerencia não os lê, e então
   // a tela não afirma que o posto está sem relógio.
-  const relogios = useCollection<Dispositivo>('dispositivos');
+  const relogios = useCollection<Dispositivo>(doPainel('dispositivos'));
   const dispositivos = relogios.data;
-  const relogiosConhecidos = relogios.error === null;
-  const rondas = useCollection<Ronda>('rondas').data;
-  const biometria = useCollection<Rosto>('biometria').data;
+  const relogiosConhecidos = comPainel && !relogios.loading && relogios.error === null;
+  const rondas = useCollection<Ronda>(doPainel('rondas')).data;
+  const biometria = useCollection<Rosto>(doPainel('biometria')).data;
   const turnos = useCollection<Turno>('turnos', where('data', '>=', deDia), where('data', '<=', ateDia)).data;
   const config = useDocumento<{ emailsResumo?: string[] }>('config', 'escalas').data;
   const liberacoes: (LiberacaoDeTrava & { id: string })[] = useLiberacoesAtivas();
