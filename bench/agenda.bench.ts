@@ -15,7 +15,7 @@ import {
   totalDoDia,
   type LotacaoDaAgenda,
   type TurnoDaAgenda,
-} from '../src/lib/escalaAgenda';
+} from '../src/lib/postos/escalaAgenda';
 import { linha } from './medir';
 
 const POSTOS = 500;

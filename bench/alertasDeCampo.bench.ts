@@ -2,9 +2,9 @@
  * Fiscalização automática de uma operação grande: 2.000 posições, 300 rondas e
  * 600 checklists com preenchimentos; imprime o tempo e a razão contra só ordenar as posições.
  */
-import { alertasDeCampo, bateriaPorUsuario } from '../src/lib/alertasDeCampo';
-import type { Checklist, ChecklistExecucao } from '../src/lib/checklist';
-import type { Ronda } from '../src/lib/ronda';
+import { alertasDeCampo, bateriaPorUsuario } from '../src/lib/campo/alertasDeCampo';
+import type { Checklist, ChecklistExecucao } from '../src/lib/campo/checklist';
+import type { Ronda } from '../src/lib/rondas/ronda';
 import { cronometrar, linha, percentil } from './medir';
 
 const AGORA = new Date(2025, 2, 10, 14, 0).getTime();

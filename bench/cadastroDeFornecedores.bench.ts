@@ -2,7 +2,7 @@
  * Tela de fornecedores: contadores, chips e resumos de 1.000 fornecedores sobre 50.000 despesas.
  * Base: o mesmo resumo varrendo todas as despesas para cada fornecedor (sem o índice).
  */
-import { normalizarNomeDeFornecedor, resumirFornecedor } from '../src/lib/fornecedores';
+import { normalizarNomeDeFornecedor, resumirFornecedor } from '../src/lib/despesas/fornecedores';
 import {
   contadores,
   filtrarLinhas,

@@ -15,12 +15,12 @@ import {
   recebidoNoMes,
   seisMesesAte,
   somarRecebiveis,
-} from '../src/lib/biExecutivo';
-import { giroNecessario, noiteDoCaixa, projetarCaixaDaOperacao } from '../src/lib/caixaDaOperacao';
-import { agruparPresencasPorEvento, calcularNumerosDoEvento, calcularResultadoPrevisto, type PresencaEvento } from '../src/lib/eventoCalculo';
-import { somarDias } from '../src/lib/feriados';
-import { projetarFluxoDeCaixa } from '../src/lib/fluxoDeCaixa';
-import type { EventoMesclado } from '../src/lib/valores';
+} from '../src/lib/eventos-financeiro/biExecutivo';
+import { giroNecessario, noiteDoCaixa, projetarCaixaDaOperacao } from '../src/lib/eventos-financeiro/caixaDaOperacao';
+import { agruparPresencasPorEvento, calcularNumerosDoEvento, calcularResultadoPrevisto, type PresencaEvento } from '../src/lib/eventos/eventoCalculo';
+import { somarDias } from '../src/lib/comum/feriados';
+import { projetarFluxoDeCaixa } from '../src/lib/tesouraria/fluxoDeCaixa';
+import type { EventoMesclado } from '../src/lib/eventos/valores';
 import { linha } from './medir';
 
 const NOITES = 1500;

@@ -2,7 +2,7 @@
  * Categorização automática: aprende com 50.000 despesas e faz 10.000 propostas; imprime os
  * tempos e a razão contra só passar as descrições para minúsculas.
  */
-import { aprenderCategorias, sugerirCategoria, type DespesaQueEnsina, type RegraDeCategoria } from '../src/lib/categorizacao';
+import { aprenderCategorias, sugerirCategoria, type DespesaQueEnsina, type RegraDeCategoria } from '../src/lib/despesas/categorizacao';
 import { cronometrar, linha, percentil } from './medir';
 
 const FORNECEDORES = ['Padaria Central', 'Posto Shell', 'Enel Energia', 'Sabesp Água', 'Uniformes Silva', 'Papelaria Tinta', 'Oficina Motor', 'Vivo Internet'];

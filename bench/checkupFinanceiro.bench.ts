@@ -2,7 +2,7 @@
  * Checkup financeiro sobre 20.000 despesas e 10.000 faturas; imprime o tempo e a razão
  * contra só ordenar as despesas pelo vencimento.
  */
-import { montarCheckupFinanceiro, type DespesaDoCheckup, type FaturaDoCheckup } from '../src/lib/pendenciasDaDespesa';
+import { montarCheckupFinanceiro, type DespesaDoCheckup, type FaturaDoCheckup } from '../src/lib/despesas/pendenciasDaDespesa';
 import { cronometrar, linha, percentil } from './medir';
 
 const HOJE = '2026-05-10';

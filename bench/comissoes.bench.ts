@@ -2,7 +2,7 @@
  * A apuração de comissões de um mês com 500 contratos e 6.000 faturas, como a tela refaz a cada
  * mudança ao vivo. Base: somar os valores das faturas.
  */
-import { apurarComissoes, type ContratoDaComissao, type FaturaDaComissao, type RegraComissao } from '../src/lib/comissoes';
+import { apurarComissoes, type ContratoDaComissao, type FaturaDaComissao, type RegraComissao } from '../src/lib/controladoria/comissoes';
 import { linha } from './medir';
 
 const CONTRATOS = 500;

@@ -2,9 +2,9 @@
  * Linhas de compra do VT de 2.000 pessoas com dois trechos e integração; imprime linhas/s e a
  * razão contra só dividir o vale de cada pessoa.
  */
-import { montarLinhasDeCompra } from '../src/lib/compraDeVt';
-import type { EntradaDasLinhas } from '../src/lib/compraDeVt';
-import { calcularValeTransporte } from '../src/lib/valeTransporte';
+import { montarLinhasDeCompra } from '../src/lib/folha/compraDeVt';
+import type { EntradaDasLinhas } from '../src/lib/folha/compraDeVt';
+import { calcularValeTransporte } from '../src/lib/folha/valeTransporte';
 import { cronometrar, linha, percentil } from './medir';
 
 function montar(): EntradaDasLinhas {

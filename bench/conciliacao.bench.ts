@@ -2,7 +2,7 @@
  * Conciliação de um extrato grande: 2.000 linhas contra 5.000 títulos em aberto,
  * e a busca de combinações até o teto; razão contra ordenar os títulos por dia.
  */
-import { buscarCombinacoes, conferirExtrato, type FaturaDaConciliacao, type DespesaDaConciliacao, type TituloEmAberto } from '../src/lib/conciliacao';
+import { buscarCombinacoes, conferirExtrato, type FaturaDaConciliacao, type DespesaDaConciliacao, type TituloEmAberto } from '../src/lib/tesouraria/conciliacao';
 import { cronometrar, linha, percentil } from './medir';
 
 const dia = (n: number) => new Date(Date.UTC(2024, 0, 1 + (n % 180))).toISOString().slice(0, 10);

@@ -4,7 +4,7 @@
  * seguintes só consultam); a remessa confere 2.000 despesas contra 5.000 fornecedores.
  * Base: somar os valores das despesas.
  */
-import { prepararRemessaDeDespesas, verificarDuplicidade, type DespesaDaRemessa, type DespesaExistente, type FornecedorDaConferencia } from '../src/lib/contasAPagar';
+import { prepararRemessaDeDespesas, verificarDuplicidade, type DespesaDaRemessa, type DespesaExistente, type FornecedorDaConferencia } from '../src/lib/despesas/contasAPagar';
 import { linha } from './medir';
 
 const DESPESAS = 50_000;

@@ -2,8 +2,8 @@
  * Contas a Receber com 20.000 faturas: os cartões, o filtro e as células, como a tela refaz a
  * cada mudança ao vivo; e o plano da régua do dia com 2.000 clientes. Base: somar os valores.
  */
-import { planejarCobrancasDoDia, type ClienteCobravel } from '../src/lib/cobranca';
-import { celulaDoCliente, celulaDoValor, celulaDoVencimento, filtrarFaturas, FILTROS_VAZIOS, indicadoresDaCarteira, type FaturaDaLista } from '../src/lib/fatura/lista';
+import { planejarCobrancasDoDia, type ClienteCobravel } from '../src/lib/faturamento/cobranca';
+import { celulaDoCliente, celulaDoValor, celulaDoVencimento, filtrarFaturas, FILTROS_VAZIOS, indicadoresDaCarteira, type FaturaDaLista } from '../src/lib/faturamento/fatura/lista';
 import { linha } from './medir';
 
 const QUANTAS = 20_000;

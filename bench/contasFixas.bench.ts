@@ -2,7 +2,7 @@
  * Contas fixas: o conjunto lançado, os próximos lançamentos e as três figuras de 500 contas
  * sobre 20.000 despesas (um quarto delas lançadas por contas fixas).
  */
-import { competenciasLancadas, figurasDasContasFixas, proximaCompetenciaALancar, proximosLancamentos, type ContaFixa } from '../src/lib/contasFixas';
+import { competenciasLancadas, figurasDasContasFixas, proximaCompetenciaALancar, proximosLancamentos, type ContaFixa } from '../src/lib/despesas/contasFixas';
 import { cronometrar, linha, percentil } from './medir';
 
 const HOJE = '2026-12-28';

@@ -2,9 +2,9 @@
  * Contas fixas de um ano (500 contas, 12 meses, metade já lançada) e a carteira
  * e o calendário do mês sobre 60.000 faturas; imprime o p50 de cada um.
  */
-import { projetarContasFixas, chaveDaContaFixa, type ContaFixa } from '../src/lib/contasFixas';
-import { calcularAgingDaCarteira, montarCalendarioDoMes, type FaturaDoGrafico } from '../src/lib/graficosFinanceiros';
-import { saldoDaDespesa } from '../src/lib/quitacao';
+import { projetarContasFixas, chaveDaContaFixa, type ContaFixa } from '../src/lib/despesas/contasFixas';
+import { calcularAgingDaCarteira, montarCalendarioDoMes, type FaturaDoGrafico } from '../src/lib/controladoria/graficosFinanceiros';
+import { saldoDaDespesa } from '../src/lib/faturamento/quitacao';
 import { cronometrar, linha, percentil } from './medir';
 
 const contas: ContaFixa[] = Array.from({ length: 500 }, (_, i) => ({

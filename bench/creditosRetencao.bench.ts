@@ -2,7 +2,7 @@
  * Créditos de retenção: lista e resumo de 20.000 faturas (um quarto sem crédito, pagas
  * em anos diferentes, algumas compensadas); imprime o tempo e a razão contra só ordenar.
  */
-import { listarCreditosRetencao, resumirCreditosRetencao, type FaturaComRetencao } from '../src/lib/creditosRetencao';
+import { listarCreditosRetencao, resumirCreditosRetencao, type FaturaComRetencao } from '../src/lib/faturamento/creditosRetencao';
 import { cronometrar, linha, percentil } from './medir';
 
 function montar(): FaturaComRetencao[] {

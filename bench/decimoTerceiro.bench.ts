@@ -4,10 +4,10 @@
  * tela refeita depois de uma mudança ao vivo (uma batida, uma falta lançada, uma ficha
  * editada), contra o quadro montado inteiro.
  */
-import { montarQuadroDoDecimo } from '../src/lib/decimoTerceiro';
-import type { EntradaDoQuadroDoDecimo, PessoaDoDecimo } from '../src/lib/decimoTerceiro';
-import { calcularLinhaDaFolha } from '../src/lib/folha';
-import type { MarcacaoPonto } from '../src/lib/ponto';
+import { montarQuadroDoDecimo } from '../src/lib/folha/decimoTerceiro';
+import type { EntradaDoQuadroDoDecimo, PessoaDoDecimo } from '../src/lib/folha/decimoTerceiro';
+import { calcularLinhaDaFolha } from '../src/lib/folha/folha';
+import type { MarcacaoPonto } from '../src/lib/ponto/ponto';
 import { cronometrar, linha, percentil } from './medir';
 
 const PESSOAS = 2000;

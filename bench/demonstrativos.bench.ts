@@ -3,8 +3,8 @@
  * de 300 contratos com 900 postos e planilhas, 20.000 despesas e 3.600 faturas;
  * imprime o tempo e a razão contra só ordenar as despesas.
  */
-import { calcularDfc, listarUltimosMeses, type DespesaDoDfc, type FaturaDoDfc } from '../src/lib/dfc';
-import { criarPlanilhaPadrao } from '../src/lib/planilhaCusto';
+import { calcularDfc, listarUltimosMeses, type DespesaDoDfc, type FaturaDoDfc } from '../src/lib/controladoria/dfc';
+import { criarPlanilhaPadrao } from '../src/lib/vendas/planilhaCusto';
 import {
   compararPrevistoRealizado,
   type ContratoDoPrevisto,
@@ -12,7 +12,7 @@ import {
   type FaturaDoPrevisto,
   type PlanilhaDoPosto,
   type PostoDoPrevisto,
-} from '../src/lib/previstoRealizado';
+} from '../src/lib/controladoria/previstoRealizado';
 import { cronometrar, linha, percentil } from './medir';
 
 const mes = (i: number) => `2025-${String((i % 12) + 1).padStart(2, '0')}`;

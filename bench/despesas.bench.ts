@@ -3,7 +3,7 @@
  * refaz a cada mudança ao vivo. Base: somar os valores das despesas.
  */
 import { aprovadorDoPerfil, avaliarAprovacaoDePagamento } from '../platform/protocol/alcadas';
-import type { AbaDasDespesas } from '../src/lib/contasAPagar';
+import type { AbaDasDespesas } from '../src/lib/despesas/contasAPagar';
 import { resumoDasDespesas } from '../src/features/despesas/resumoDasDespesas';
 import type { DespesaComId } from '../src/features/despesas/operacoesDaDespesa';
 import { linha } from './medir';

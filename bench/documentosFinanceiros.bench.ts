@@ -3,7 +3,7 @@
  * projeção de caixa de 365 dias; imprime o tempo e a razão contra montar uma tabela
  * simples das mesmas linhas.
  */
-import { projetarFluxoDeCaixa, type MovimentoDeFluxo } from '../src/lib/fluxoDeCaixa';
+import { projetarFluxoDeCaixa, type MovimentoDeFluxo } from '../src/lib/tesouraria/fluxoDeCaixa';
 import { escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../src/ui/documentoA4';
 import {
   montarRelatorioContasAPagar,

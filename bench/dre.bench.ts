@@ -2,7 +2,7 @@
  * A DRE de um ano: o período e os 12 meses (13 demonstrativos) sobre 3.000
  * faturas e 20.000 despesas; imprime o tempo e a razão contra só ordenar as despesas.
  */
-import { calcularDre, listarMeses, type DespesaDaDre, type FaturaDaDre } from '../src/lib/dre';
+import { calcularDre, listarMeses, type DespesaDaDre, type FaturaDaDre } from '../src/lib/controladoria/dre';
 import { cronometrar, linha, percentil } from './medir';
 
 const mes = (i: number) => `2025-${String((i % 12) + 1).padStart(2, '0')}`;

@@ -5,9 +5,9 @@
  * Bases: ler o posto de cada lotação (painel e lista) e só perguntar à jornada se
  * a pessoa trabalha em cada dia do mês (mês da pessoa).
  */
-import type { LotacaoEscala } from '../src/lib/escala';
-import { conferirQuadroDosPostos, diasDaSemanaAPartir, mapaDeAfastamentos, trabalhaNoDia } from '../src/lib/escalaAgenda';
-import { descricaoDaJornada, diasDaPessoa, diasDoPeriodo, linhasDaRevisao, precisaDeConferencia, proximosSeteDias, totaisDosDias } from '../src/lib/escalaLotacoes';
+import type { LotacaoEscala } from '../src/lib/postos/escala';
+import { conferirQuadroDosPostos, diasDaSemanaAPartir, mapaDeAfastamentos, trabalhaNoDia } from '../src/lib/postos/escalaAgenda';
+import { descricaoDaJornada, diasDaPessoa, diasDoPeriodo, linhasDaRevisao, precisaDeConferencia, proximosSeteDias, totaisDosDias } from '../src/lib/postos/escalaLotacoes';
 import { casaBusca } from '../src/ui/BarraFiltros/casaBusca';
 import { colecaoDaEmpresa, HOJE_DA_EMPRESA } from './apoio/registrosDaEmpresa';
 import { linha } from './medir';

@@ -3,9 +3,9 @@
  * (março de 2026) para 2.000 pessoas com quatro marcações por dia útil; imprime
  * o tempo e a razão contra só apurar o mês de cada pessoa.
  */
-import { calcularFrequencia } from '../src/lib/frequencia';
-import { linhasDoFechamento, painelDeFaltas } from '../src/lib/espelhoPonto';
-import type { MarcacaoPonto } from '../src/lib/ponto';
+import { calcularFrequencia } from '../src/lib/pessoal/frequencia';
+import { linhasDoFechamento, painelDeFaltas } from '../src/lib/ponto/espelhoPonto';
+import type { MarcacaoPonto } from '../src/lib/ponto/ponto';
 import { linha } from './medir';
 
 const PESSOAS = 2000;

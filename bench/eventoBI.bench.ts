@@ -3,9 +3,9 @@
  * indicadores do período, os rankings e a série mensal, em recálculos por segundo,
  * com a razão contra só calcular os números de cada noite uma vez.
  */
-import { kpisDoPeriodo, montarSerieMensal, porCasa, porFuncao, rankearPrestadores } from '../src/lib/eventoBI';
-import { agruparPresencasPorEvento, calcularNumerosDoEvento, type PresencaEvento } from '../src/lib/eventoCalculo';
-import type { EventoMesclado } from '../src/lib/valores';
+import { kpisDoPeriodo, montarSerieMensal, porCasa, porFuncao, rankearPrestadores } from '../src/lib/eventos-presenca/eventoBI';
+import { agruparPresencasPorEvento, calcularNumerosDoEvento, type PresencaEvento } from '../src/lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../src/lib/eventos/valores';
 import { cronometrar, linha } from './medir';
 
 const NOITES = 2000;

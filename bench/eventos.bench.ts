@@ -2,11 +2,11 @@
  * Um ano de noites: números e o teste de encerramento automático de 2.000
  * noites com 60.000 presenças, agrupadas uma vez; contra só agrupar as presenças.
  */
-import { podeEncerrarSozinho } from '../src/lib/eventoAoVivo';
-import { agruparPresencasPorEvento, calcularNumerosDoEvento } from '../src/lib/eventoCalculo';
-import type { PresencaEvento } from '../src/lib/eventoCalculo';
+import { podeEncerrarSozinho } from '../src/lib/eventos/eventoAoVivo';
+import { agruparPresencasPorEvento, calcularNumerosDoEvento } from '../src/lib/eventos/eventoCalculo';
+import type { PresencaEvento } from '../src/lib/eventos/eventoCalculo';
 import { encerrarNoitesProntas } from '../src/features/eventos/console/encerramentoAutomatico';
-import { mesclarValores } from '../src/lib/valores';
+import { mesclarValores } from '../src/lib/eventos/valores';
 import { cronometrar, linha } from './medir';
 
 const NOITES = 2000;

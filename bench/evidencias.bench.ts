@@ -2,10 +2,10 @@
  * O console numa noite cheia: os alertas de 300 noites de hoje com 9.000
  * presenças, e a conferência da casa de cada uma; contra só agrupar as presenças.
  */
-import { montarAlertasDoPainel } from '../src/lib/alertasDoPainel';
-import { coberturaPorFuncao, montarConferenciaDaCasa, resumirConferencia } from '../src/lib/conferenciaDaCasa';
-import { agruparPresencasPorEvento, type PresencaEvento } from '../src/lib/eventoCalculo';
-import { mesclarValores } from '../src/lib/valores';
+import { montarAlertasDoPainel } from '../src/lib/eventos/alertasDoPainel';
+import { coberturaPorFuncao, montarConferenciaDaCasa, resumirConferencia } from '../src/lib/eventos/conferenciaDaCasa';
+import { agruparPresencasPorEvento, type PresencaEvento } from '../src/lib/eventos/eventoCalculo';
+import { mesclarValores } from '../src/lib/eventos/valores';
 import { cronometrar, linha } from './medir';
 
 const NOITES = 300;

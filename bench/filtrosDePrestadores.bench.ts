@@ -3,9 +3,9 @@
  * separação de 2.000 rostos ativos (todos os pares), em recomputações por
  * segundo, cada uma com a razão contra um laço simples sobre os mesmos dados.
  */
-import type { Prestador } from '../src/lib/cadastroCompleto';
-import { contarPrestadores, filtrarPrestadores, filtroDaVisaoRapida, juntarFiltros } from '../src/lib/filtrosDePrestadores';
-import { avaliarSeparacaoDosRostos } from '../src/lib/rostosDosPrestadores';
+import type { Prestador } from '../src/lib/prestadores/cadastroCompleto';
+import { contarPrestadores, filtrarPrestadores, filtroDaVisaoRapida, juntarFiltros } from '../src/lib/prestadores/filtrosDePrestadores';
+import { avaliarSeparacaoDosRostos } from '../src/lib/prestadores/rostosDosPrestadores';
 import { cronometrar, linha, percentil } from './medir';
 
 function aleatorio(semente: number): () => number {

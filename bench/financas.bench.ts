@@ -3,9 +3,9 @@
  * contra 60.000 faturas e 5.000 medições) e envelhecimento com multa e juros
  * de 100.000 faturas, contra a leitura de status pura como base.
  */
-import { calcularDiasDeAtraso, calcularMultaEJuros, classificarFaixaAtraso, estaEmAberto } from '../src/lib/fatura';
-import { planejarFaturamentoRecorrente } from '../src/lib/faturamentoRecorrente';
-import type { ContratoFaturavel, FaturaExistente, MedicaoExistente } from '../src/lib/faturamentoRecorrente';
+import { calcularDiasDeAtraso, calcularMultaEJuros, classificarFaixaAtraso, estaEmAberto } from '../src/lib/faturamento/fatura';
+import { planejarFaturamentoRecorrente } from '../src/lib/faturamento/faturamentoRecorrente';
+import type { ContratoFaturavel, FaturaExistente, MedicaoExistente } from '../src/lib/faturamento/faturamentoRecorrente';
 import { cronometrar, linha } from './medir';
 
 const CONTRATOS = 5000;

@@ -4,7 +4,7 @@
  * arquivo do banco); imprime noites e linhas por segundo e a razão contra só
  * agrupar as presenças.
  */
-import { agruparPresencasPorEvento, calcularNumerosDoEvento, type PresencaEvento } from '../src/lib/eventoCalculo';
+import { agruparPresencasPorEvento, calcularNumerosDoEvento, type PresencaEvento } from '../src/lib/eventos/eventoCalculo';
 import {
   agruparLinhasDePagamento,
   calcularResultadoDoPeriodo,
@@ -15,7 +15,7 @@ import {
   resumoDasFaturasDeEvento,
   type FaturaDeEvento,
   type NoiteDoFinanceiro,
-} from '../src/lib/eventoFinanceiro';
+} from '../src/lib/eventos-financeiro/eventoFinanceiro';
 import { cronometrar, linha, percentil } from './medir';
 
 function montarAno(noites: number, porNoite: number) {

@@ -3,8 +3,8 @@
  * projeção diária e as listas publicadas) a 180 dias sobre 3.000 faturas, 20.000
  * despesas e 2.000 pessoas. Base: a mesma conta a 30 dias, medida na mesma rodada.
  */
-import { reguaPagamentosPadrao } from '../src/lib/compromissosFolha';
-import { somarDias } from '../src/lib/feriados';
+import { reguaPagamentosPadrao } from '../src/lib/tesouraria/compromissosFolha';
+import { somarDias } from '../src/lib/comum/feriados';
 import { montarFluxoDeCaixa, type EntradaDoFluxoDeCaixa, type PessoaDaTesouraria } from '../src/features/tesouraria/fluxo/montarFluxoDeCaixa';
 import { linha } from './medir';
 

@@ -1,6 +1,6 @@
 /** Linhas da folha de 2.000 pessoas: pessoas por segundo, contra uma linha só de salário. */
-import { calcularLinhaDaFolha } from '../src/lib/folha';
-import type { ContextoDaFolha, FuncionarioDaFolha, OpcoesDaLinha } from '../src/lib/folha';
+import { calcularLinhaDaFolha } from '../src/lib/folha/folha';
+import type { ContextoDaFolha, FuncionarioDaFolha, OpcoesDaLinha } from '../src/lib/folha/folha';
 import { cronometrar, linha } from './medir';
 
 const PESSOAS = 2000;

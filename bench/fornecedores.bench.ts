@@ -3,8 +3,8 @@
  * e de 6.000 a 24.000 grafias, e achar o fornecedor de um nome entre 2.000 cadastrados, um a um e
  * pela busca feita uma vez para a lista. Base: contar as despesas por grafia.
  */
-import { acharFornecedor, agruparGrafiasDeFornecedor, type Fornecedor, type LancamentoComFornecedor } from '../src/lib/fornecedores';
-import { criarBuscaDeFornecedor } from '../src/lib/fornecedores/achar';
+import { acharFornecedor, agruparGrafiasDeFornecedor, type Fornecedor, type LancamentoComFornecedor } from '../src/lib/despesas/fornecedores';
+import { criarBuscaDeFornecedor } from '../src/lib/despesas/fornecedores/achar';
 import { linha } from './medir';
 
 export function sorteador(semente: number): () => number {

@@ -2,10 +2,10 @@
  * Apuração de um mês (março de 2026) para 2.000 pessoas com quatro marcações por
  * dia; imprime pessoas por segundo e a razão contra só agrupar as marcações.
  */
-import { calcularFrequencia } from '../src/lib/frequencia';
-import type { JornadaDaPessoa } from '../src/lib/frequencia';
-import { agruparTurnos } from '../src/lib/ponto';
-import type { MarcacaoPonto } from '../src/lib/ponto';
+import { calcularFrequencia } from '../src/lib/pessoal/frequencia';
+import type { JornadaDaPessoa } from '../src/lib/pessoal/frequencia';
+import { agruparTurnos } from '../src/lib/ponto/ponto';
+import type { MarcacaoPonto } from '../src/lib/ponto/ponto';
 import { linha } from './medir';
 
 const PESSOAS = 2000;

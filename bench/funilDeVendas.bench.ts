@@ -2,7 +2,7 @@
  * Números do funil sobre 5.000 oportunidades, recalculados a cada mudança da lista ao vivo.
  * Base: as mesmas contas feitas etapa a etapa, com uma varredura da lista para cada número.
  */
-import { diasNaEtapa, ETAPAS_DO_FUNIL, listarParadas, resumirFunil, type Oportunidade } from '../src/lib/propostas';
+import { diasNaEtapa, ETAPAS_DO_FUNIL, listarParadas, resumirFunil, type Oportunidade } from '../src/lib/vendas/propostas';
 import { linha } from './medir';
 
 const N = 5000;

@@ -7,7 +7,7 @@ import { perfil, subirAmbienteDeTeste } from '../platform/server/auth/ambienteDe
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../src/app/apoioDosTestes';
 import { definirAtorDaAuditoria } from '../src/data/ator';
 import { executarImportacao } from '../src/features/pessoal/importacao/executarImportacao';
-import { planilhaDasLinhas, previaDaImportacao } from '../src/lib/importacao';
+import { planilhaDasLinhas, previaDaImportacao } from '../src/lib/comum/importacao';
 import { linha } from './medir';
 
 const CABECALHO = ['Nome', 'CPF', 'Cargo', 'Departamento', 'Admissão', 'Salário', 'Telefone', 'E-mail', 'Banco'];

@@ -10,10 +10,10 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../src/app/apoioDos
 import { funcaoDoServidor } from '../src/app/backend';
 import { definirAtorDaAuditoria } from '../src/data/ator';
 import { importarBens } from '../src/features/patrimonio/importacao/importarBens';
-import type { BemPatrimonial } from '../src/lib/patrimonio';
-import { acharDuplicados } from '../src/lib/patrimonio';
-import { adivinharColunasDeBens, desdobrarLinhas, LOTE_DE_NUMEROS, prepararImportacaoDeBens } from '../src/lib/patrimonioImportacao';
-import { tiposConhecidos } from '../src/lib/patrimonioTipos';
+import type { BemPatrimonial } from '../src/lib/patrimonio/patrimonio';
+import { acharDuplicados } from '../src/lib/patrimonio/patrimonio';
+import { adivinharColunasDeBens, desdobrarLinhas, LOTE_DE_NUMEROS, prepararImportacaoDeBens } from '../src/lib/patrimonio/patrimonioImportacao';
+import { tiposConhecidos } from '../src/lib/patrimonio/patrimonioTipos';
 import { linha } from './medir';
 
 const CABECALHO = ['Tipo', 'Marca', 'Modelo', 'Número de série', 'IMEI', 'Plaqueta atual', 'Quantidade', 'Onde está', 'Data de compra', 'Valor'];

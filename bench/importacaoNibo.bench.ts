@@ -2,7 +2,7 @@
  * A leitura de uma exportação do NIBO de 20.000 linhas (datas em série e em texto,
  * valores em texto, situações, repetidas). Base: percorrer as células uma vez.
  */
-import { lerPlanilhaNibo } from '../src/lib/importacaoDestino';
+import { lerPlanilhaNibo } from '../src/lib/faturamento/importacaoDestino';
 import { linha } from './medir';
 
 const QUANTAS = 20_000;

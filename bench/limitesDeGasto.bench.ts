@@ -2,7 +2,7 @@
  * Os limites de gasto do mês: 200 limites sobre 20.000 despesas e 3.000 faturas, refeitos a cada
  * mudança da lista ao vivo. Base: cada limite refazendo do zero o recorte das despesas do mês.
  */
-import { avaliarLimites, despesasContadas, type DespesaDoLimite, type LimiteDeGasto } from '../src/lib/limitesDeGasto';
+import { avaliarLimites, despesasContadas, type DespesaDoLimite, type LimiteDeGasto } from '../src/lib/controladoria/limitesDeGasto';
 import { linha } from './medir';
 
 const MES = '2026-05';

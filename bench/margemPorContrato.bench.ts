@@ -2,7 +2,7 @@
  * A margem por contrato sob a DRE num ambiente grande: 300 contratos, 900 postos,
  * 3.000 faturas e 20.000 despesas num trimestre. Base: somar os valores das despesas.
  */
-import { calcularMargemPorContrato, type PedidoMargemContrato } from '../src/lib/margemClientes';
+import { calcularMargemPorContrato, type PedidoMargemContrato } from '../src/lib/controladoria/margemClientes';
 import { cronometrar, linha, percentil } from './medir';
 
 async function medir(rodar: () => unknown, vezes = 7): Promise<number> {

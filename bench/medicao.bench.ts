@@ -3,7 +3,7 @@
  * batidas pelo previsto e pelo casamento com o ponto; imprime turnos por segundo
  * e a razão contra só ordenar as batidas.
  */
-import { casarTurnosComPonto, turnosPrevistosDasLotacoes, type LotacaoDaMedicao, type PontoDaMedicao } from '../src/lib/medicao';
+import { casarTurnosComPonto, turnosPrevistosDasLotacoes, type LotacaoDaMedicao, type PontoDaMedicao } from '../src/lib/faturamento/medicao';
 import { cronometrar, linha, percentil } from './medir';
 
 const MES = '2025-03';

@@ -2,8 +2,8 @@
  * O histórico das rotas de visita de um mês cheio: 3.000 execuções de 8 paradas,
  * com trilha; imprime o tempo e a razão contra só somar os quilômetros das trilhas.
  */
-import { quilometrosDoTrajeto } from '../src/lib/posicao';
-import { numerosDoPeriodo, type RotaDeVisitas, type VisitaExecucao } from '../src/lib/visita';
+import { quilometrosDoTrajeto } from '../src/lib/comum/posicao';
+import { numerosDoPeriodo, type RotaDeVisitas, type VisitaExecucao } from '../src/lib/campo/visita';
 import { cronometrar, linha, percentil } from './medir';
 
 const T0 = Date.UTC(2025, 2, 1, 11, 0);

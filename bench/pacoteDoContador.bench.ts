@@ -3,7 +3,7 @@
  * escritos); imprime o tempo e a razão contra só escrever um CSV das despesas.
  */
 import { conteudoDoArquivo, montarPacoteDoContador } from '../src/features/controladoria/pacoteDoContador';
-import { montarCsv } from '../src/lib/csv';
+import { montarCsv } from '../src/lib/comum/csv';
 import { cronometrar, linha, percentil } from './medir';
 
 const MES = '2026-03';

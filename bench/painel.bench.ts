@@ -3,7 +3,7 @@
  * pessoas, 200 postos e três dias de batidas (quatro por pessoa e dia). Base: uma
  * passada que só agrupa as batidas por pessoa.
  */
-import { montarPresencaAoVivo } from '../src/lib/presencaAoVivo';
+import { montarPresencaAoVivo } from '../src/lib/painel/presencaAoVivo';
 import { linha } from './medir';
 
 const PESSOAS = 2000;

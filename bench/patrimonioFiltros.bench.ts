@@ -2,8 +2,8 @@
  * Filtros e indicadores da lista de bens: 20.000 bens, busca por texto com a
  * barra cheia e os cartões. Razão contra só percorrer a lista lendo um campo.
  */
-import type { BemPatrimonial } from '../src/lib/patrimonio';
-import { combinarFiltros, filtrarBens, filtroDoCartao, indicadoresDoPatrimonio } from '../src/lib/patrimonioFiltros';
+import type { BemPatrimonial } from '../src/lib/patrimonio/patrimonio';
+import { combinarFiltros, filtrarBens, filtroDoCartao, indicadoresDoPatrimonio } from '../src/lib/patrimonio/patrimonioFiltros';
 import { linha } from './medir';
 
 const BENS = 20_000;

@@ -3,7 +3,7 @@
  * por chamada, como o painel inicial pede. Em postos por segundo, com a razão contra
  * só filtrar os bens de casa de cada posto.
  */
-import { compararPrevistoReal, postoDeCasa, resumirPrevistoReal, separarDesmobilizacao, type BemDoPatrimonio, type PostoDoPrevisto } from '../src/lib/patrimonioPosto';
+import { compararPrevistoReal, postoDeCasa, resumirPrevistoReal, separarDesmobilizacao, type BemDoPatrimonio, type PostoDoPrevisto } from '../src/lib/patrimonio/patrimonioPosto';
 import { linha } from './medir';
 
 const BENS = 20_000;

@@ -2,11 +2,11 @@
  * A página do patrimônio com 20.000 bens: a lista (filtro e células da tabela), os
  * cartões, o recorte com marcados e as linhas da planilha. Razão contra só percorrer.
  */
-import type { BemPatrimonial } from '../src/lib/patrimonio';
-import { alertasDaLinha, linhasDaExportacao, vistoHa } from '../src/lib/patrimonioCadastro';
-import type { TipoDeBem } from '../src/lib/patrimonioCatalogo';
-import { bensDoRecorte, combinarFiltros, filtrarBens, filtroDoCartao, indicadoresDoPatrimonio } from '../src/lib/patrimonioFiltros';
-import { ondeEsta } from '../src/lib/patrimonioMovimento';
+import type { BemPatrimonial } from '../src/lib/patrimonio/patrimonio';
+import { alertasDaLinha, linhasDaExportacao, vistoHa } from '../src/lib/patrimonio/patrimonioCadastro';
+import type { TipoDeBem } from '../src/lib/patrimonio/patrimonioCatalogo';
+import { bensDoRecorte, combinarFiltros, filtrarBens, filtroDoCartao, indicadoresDoPatrimonio } from '../src/lib/patrimonio/patrimonioFiltros';
+import { ondeEsta } from '../src/lib/patrimonio/patrimonioMovimento';
 import { linha } from './medir';
 
 const BENS = 20_000;

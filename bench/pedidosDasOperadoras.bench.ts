@@ -1,6 +1,6 @@
 /** Arquivos APB e Alelo de 2.000 pessoas com dois trechos; imprime o tempo e os registros/s. */
-import { gerarArquivoAlelo, gerarArquivoApb } from '../src/lib/arquivosDoPedido';
-import type { LinhaParaOperadora } from '../src/lib/arquivosDoPedido';
+import { gerarArquivoAlelo, gerarArquivoApb } from '../src/lib/folha/arquivosDoPedido';
+import type { LinhaParaOperadora } from '../src/lib/folha/arquivosDoPedido';
 import { cronometrar, linha, percentil } from './medir';
 
 function montar(): LinhaParaOperadora[] {

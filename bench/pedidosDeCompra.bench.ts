@@ -3,7 +3,7 @@
  * da lista ao vivo. Base: a mesma busca montando e normalizando o texto de cada pedido com
  * regex por campo, e os números com uma varredura por contador.
  */
-import { contadoresDosPedidos, ehAberto, filtrarPedidos, ordenarPedidos, somarItensDoPedido, type PedidoCompra } from '../src/lib/pedidoDeCompra';
+import { contadoresDosPedidos, ehAberto, filtrarPedidos, ordenarPedidos, somarItensDoPedido, type PedidoCompra } from '../src/lib/suprimentos/pedidoDeCompra';
 import { linha } from './medir';
 
 const N = 5000;

@@ -2,7 +2,7 @@
  * Planilha de custo de 40 funções e 20 insumos recalculada a cada tecla: execuções por
  * segundo, e a razão contra só serializar a planilha (o que custa copiá-la).
  */
-import { calcularPlanilhaCusto, criarPlanilhaPadrao, type PlanilhaCusto } from '../src/lib/planilhaCusto';
+import { calcularPlanilhaCusto, criarPlanilhaPadrao, type PlanilhaCusto } from '../src/lib/vendas/planilhaCusto';
 import { cronometrar, linha, percentil } from './medir';
 
 function montarPlanilha(): PlanilhaCusto {

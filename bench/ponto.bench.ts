@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Consulta, Escrita } from '../platform/protocol';
 import { criarArmazemSqlite } from '../platform/server/armazem/sqlite';
-import { distanciaEuclidiana, identificarRosto, type CandidatoFacial } from '../src/lib/face';
+import { distanciaEuclidiana, identificarRosto, type CandidatoFacial } from '../src/lib/ponto/face';
 import { cronometrar, linha, percentil } from './medir';
 
 const PESSOAS = 2000;

@@ -4,10 +4,10 @@
  * a lista filtrada, as exceções e o selo e o AFD do REP-P de cada relógio; imprime os tempos e a razão
  * contra ordenar as batidas por instante (o mínimo que a lista já faz).
  */
-import { montarAfd, selarMarcacoes } from '../src/lib/afd';
-import { SEM_FILTROS, filtrarMarcacoes, painelDeExcecoes, pessoasDaVarredura, type MarcacaoAuditada } from '../src/lib/auditoriaPonto';
-import { montarPresencaAoVivo } from '../src/lib/presencaAoVivo';
-import { filtrarQuadro, linhasDoQuadro, porCliente } from '../src/lib/presencaTempoReal';
+import { montarAfd, selarMarcacoes } from '../src/lib/ponto/afd';
+import { SEM_FILTROS, filtrarMarcacoes, painelDeExcecoes, pessoasDaVarredura, type MarcacaoAuditada } from '../src/lib/ponto/auditoriaPonto';
+import { montarPresencaAoVivo } from '../src/lib/painel/presencaAoVivo';
+import { filtrarQuadro, linhasDoQuadro, porCliente } from '../src/lib/ponto/presencaTempoReal';
 import { cronometrar, linha } from './medir';
 
 const PESSOAS = 2000;

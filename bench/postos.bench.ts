@@ -3,8 +3,8 @@
  * empresa, bens do posto aberto) para 2.000 postos e 20.000 lotações. Base: uma
  * passada que só lê o `postoId` de cada lotação.
  */
-import { listarBensDoPosto } from '../src/lib/patrimonioPosto';
-import { avisoDePostosSemEmpresa, pessoasPorPosto, type Posto } from '../src/lib/postos';
+import { listarBensDoPosto } from '../src/lib/patrimonio/patrimonioPosto';
+import { avisoDePostosSemEmpresa, pessoasPorPosto, type Posto } from '../src/lib/postos/postos';
 import { linha } from './medir';
 
 const POSTOS = 2000;

@@ -4,10 +4,10 @@
  * pagar do lançamento gravada, uma batida que chega, uma ficha editada. A base, medida na
  * mesma rodada, é montar a pré-folha inteira (o que a tela fazia a cada mudança).
  */
-import type { DespesaLida } from '../src/lib/folhaParaDespesas';
-import { novaLiberacaoDoPosto } from '../src/lib/liberacaoDosPostos';
-import { criarMontadorDaPreFolha, montarPreFolha } from '../src/lib/preFolha';
-import type { FontesDaPreFolha, FuncionarioDaPreFolha, MarcacaoLida, PreFolha } from '../src/lib/preFolha';
+import type { DespesaLida } from '../src/lib/prefolha/folhaParaDespesas';
+import { novaLiberacaoDoPosto } from '../src/lib/prefolha/liberacaoDosPostos';
+import { criarMontadorDaPreFolha, montarPreFolha } from '../src/lib/prefolha/preFolha';
+import type { FontesDaPreFolha, FuncionarioDaPreFolha, MarcacaoLida, PreFolha } from '../src/lib/prefolha/preFolha';
 import { colecaoDaEmpresa, HOJE_DA_EMPRESA } from './apoio/registrosDaEmpresa';
 import { linha, percentil } from './medir';
 

@@ -4,13 +4,13 @@
  * holerites montados e juntados e uma planilha de compra de VT de 2.000 linhas, por segundo.
  * A base de cada medida é a linha da folha sozinha, medida na mesma rodada.
  */
-import { montarCheckupDaFolha } from '../src/lib/checkupDaFolha';
-import { compararComMesAnterior } from '../src/lib/comparacaoDeMes';
-import { comprasDeVt, planilhaDeVt } from '../src/lib/compraDeVt';
-import { calcularLinhaDaFolha } from '../src/lib/folha';
-import { linhasDoHolerite } from '../src/lib/folhaFechada';
-import { montarPreFolha } from '../src/lib/preFolha';
-import type { FontesDaPreFolha, FuncionarioDaPreFolha, MarcacaoLida } from '../src/lib/preFolha';
+import { montarCheckupDaFolha } from '../src/lib/prefolha/checkupDaFolha';
+import { compararComMesAnterior } from '../src/lib/prefolha/comparacaoDeMes';
+import { comprasDeVt, planilhaDeVt } from '../src/lib/folha/compraDeVt';
+import { calcularLinhaDaFolha } from '../src/lib/folha/folha';
+import { linhasDoHolerite } from '../src/lib/prefolha/folhaFechada';
+import { montarPreFolha } from '../src/lib/prefolha/preFolha';
+import type { FontesDaPreFolha, FuncionarioDaPreFolha, MarcacaoLida } from '../src/lib/prefolha/preFolha';
 import { juntarHolerites, montarHolerite } from '../src/features/prefolha/exportacoes/holerite';
 import { cronometrar, linha } from './medir';
 

@@ -3,8 +3,8 @@
  * passadas por segundo) e as listas derivadas de 5.000 prestadores com 5.000
  * rostos (em recomputações por segundo), cada uma com a razão contra só ordenar.
  */
-import { identificarRosto } from '../src/lib/face/identificar';
-import type { BiometriaPrestador, Prestador } from '../src/lib/cadastroCompleto';
+import { identificarRosto } from '../src/lib/ponto/face/identificar';
+import type { BiometriaPrestador, Prestador } from '../src/lib/prestadores/cadastroCompleto';
 import { mapaDeRostos, ordenarPrestadores, temRosto } from '../src/features/prestadores/registro/listaDosPrestadores';
 import { cronometrar, linha, percentil } from './medir';
 

@@ -2,9 +2,9 @@
  * Precificação de uma proposta grande: 40 linhas, 8 insumos e 16 equipamentos, como o editor
  * faz a cada tecla. Base: somar os salários dos cargos das 40 linhas.
  */
-import { catalogoDeEquipamentos } from '../src/lib/propostas';
-import { CARGOS_DE_TESTE, parametrosDeTeste } from '../src/lib/precificacaoProposta/apoioDosTestes';
-import { precificarProposta, type ItemDaProposta } from '../src/lib/precificacaoProposta';
+import { catalogoDeEquipamentos } from '../src/lib/vendas/propostas';
+import { CARGOS_DE_TESTE, parametrosDeTeste } from '../src/lib/vendas/precificacaoProposta/apoioDosTestes';
+import { precificarProposta, type ItemDaProposta } from '../src/lib/vendas/precificacaoProposta';
 import { linha } from './medir';
 
 const REPETICOES = 2000;

@@ -3,8 +3,8 @@
  * filtros de cada linha e a barra do mês de cada pessoa; imprime pessoas/s e a
  * razão contra só separar as batidas por pessoa.
  */
-import { FILTROS_INICIAIS, frequenciasDoMes, montarListaDeFuncionarios, type Funcionario, type LotacaoDaFicha } from '../src/lib/fichaFuncionario';
-import type { MarcacaoPonto } from '../src/lib/ponto';
+import { FILTROS_INICIAIS, frequenciasDoMes, montarListaDeFuncionarios, type Funcionario, type LotacaoDaFicha } from '../src/lib/pessoal/fichaFuncionario';
+import type { MarcacaoPonto } from '../src/lib/ponto/ponto';
 import { cronometrar, linha, percentil } from './medir';
 
 const N = 2000;

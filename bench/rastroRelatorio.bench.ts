@@ -2,8 +2,8 @@
  * Relatório de trajeto de um dia inteiro: 4.320 posições (uma a cada 20 s) com 40
  * paradas; imprime o tempo de montar o documento e a razão contra só resumir o trajeto.
  */
-import { resumirTrajeto } from '../src/lib/posicao';
-import { montarRelatorioDeTrajeto } from '../src/lib/rastroRelatorio';
+import { resumirTrajeto } from '../src/lib/comum/posicao';
+import { montarRelatorioDeTrajeto } from '../src/lib/campo/rastroRelatorio';
 import { cronometrar, linha, percentil } from './medir';
 
 const PONTOS = 4320;

@@ -3,7 +3,7 @@
  * de 1.000 despesas (metade dos fornecedores com duas contas), e os dois relatórios da lista
  * filtrada com 5.000 despesas. Base: somar os valores.
  */
-import { descreverRecorte, etiquetasPorDespesa, prepararRemessaDeDespesas, type DespesaDaRemessa, type FornecedorDaConferencia } from '../src/lib/contasAPagar';
+import { descreverRecorte, etiquetasPorDespesa, prepararRemessaDeDespesas, type DespesaDaRemessa, type FornecedorDaConferencia } from '../src/lib/despesas/contasAPagar';
 import { montarRelatorioContasAPagar, montarRelatorioPorCentroDeCusto } from '../src/ui/documentosFinanceiros';
 import { cronometrar, linha, percentil } from './medir';
 

@@ -1,6 +1,6 @@
 /** Remessa PIX de 10.000 pagamentos: junta por chave, confere e escreve; contra só normalizar as chaves. */
-import { agruparPorChavePix, conferirPagamentosPix, gerarRemessaPix, normalizarChavePix } from '../src/lib/remessaPix';
-import type { PagamentoPix } from '../src/lib/remessaPix';
+import { agruparPorChavePix, conferirPagamentosPix, gerarRemessaPix, normalizarChavePix } from '../src/lib/tesouraria/remessaPix';
+import type { PagamentoPix } from '../src/lib/tesouraria/remessaPix';
 import { cronometrar, linha } from './medir';
 
 const PAGAMENTOS = 10_000;

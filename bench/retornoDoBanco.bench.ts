@@ -1,7 +1,7 @@
 /** Retorno de 2.000 PIX sobre 20.000 presenças e 300 remessas: ler e planejar; contra só ler o arquivo. */
-import { lerRetornoCnab240, planejarRetornoDoBanco, type PresencaDoRetorno, type RemessaDoRetorno } from '../src/lib/retornoCnab';
-import { arquivo, headerDoRetorno, segmentoA } from '../src/lib/retornoCnab/fixtures';
-import { etiquetaDoPagamento as etiqueta } from '../src/lib/remessaPix';
+import { lerRetornoCnab240, planejarRetornoDoBanco, type PresencaDoRetorno, type RemessaDoRetorno } from '../src/lib/eventos-financeiro/retornoCnab';
+import { arquivo, headerDoRetorno, segmentoA } from '../src/lib/eventos-financeiro/retornoCnab/fixtures';
+import { etiquetaDoPagamento as etiqueta } from '../src/lib/tesouraria/remessaPix';
 import { cronometrar, linha } from './medir';
 
 const PAGAMENTOS = 2_000;

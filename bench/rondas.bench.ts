@@ -3,11 +3,11 @@
  * leituras a cada 20 s de duas execuções, e o resumo do dia de 500 rondas de 12
  * voltas com 6.000 execuções. Razão contra só ordenar as mesmas leituras.
  */
-import { resumirJanelasDoDia } from '../src/lib/pontoBase';
-import type { ExecucaoDaBase, LeituraDePosicao } from '../src/lib/pontoBase';
-import { resumirRondasDoDia } from '../src/lib/rondaProgramacao';
-import type { Ronda, RondaExecucao } from '../src/lib/ronda';
-import { somarDias } from '../src/lib/feriados';
+import { resumirJanelasDoDia } from '../src/lib/rondas/pontoBase';
+import type { ExecucaoDaBase, LeituraDePosicao } from '../src/lib/rondas/pontoBase';
+import { resumirRondasDoDia } from '../src/lib/rondas/rondaProgramacao';
+import type { Ronda, RondaExecucao } from '../src/lib/rondas/ronda';
+import { somarDias } from '../src/lib/comum/feriados';
 import { linha } from './medir';
 
 const BASE = { lat: -23.5503, lng: -46.6339 };
@@ -74,7 +74,7 @@ export default async function (): Promise<void> {
 }
 
 export async function relatorio(): Promise<void> {
-  const { montarRelatorioDeRondas } = await import('../src/lib/rondaRelatorio');
+  const { montarRelatorioDeRondas } = await import('../src/lib/campo/rondaRelatorio');
   const dias = Array.from({ length: 31 }, (_, i) => somarDias('2026-03-01', i));
   const checkpoints = Array.from({ length: 4 }, (_, i) => ({ id: `c${i}`, nome: `P${i}`, lat: BASE.lat + i * 0.001, lng: BASE.lng, ordem: i + 1 }));
   const rondas: Ronda[] = Array.from({ length: 20 }, (_, i) => ({ id: `r${i}`, nome: `Ronda ${i}`, horarios: ['08:00', '12:00', '16:00', '20:00', '23:00'], checkpoints }));
@@ -106,8 +106,8 @@ export async function relatorio(): Promise<void> {
  * Razão contra só agrupar as execuções por ronda.
  */
 async function escritorio(rondas: Ronda[], concluidas: RondaExecucao[], agora: number): Promise<void> {
-  const { contarVoltasDoDia } = await import('../src/lib/rondaProgramacao');
-  const { encerrarRondasVencidas } = await import('../src/lib/rondaQuadro');
+  const { contarVoltasDoDia } = await import('../src/lib/rondas/rondaProgramacao');
+  const { encerrarRondasVencidas } = await import('../src/lib/rondas/rondaQuadro');
   const execucoes = concluidas.map((e, i) => (i % 2 === 0 ? { ...e, status: 'em_andamento' } : e));
   const i0 = performance.now();
   const grupos = new Map<string, RondaExecucao[]>();

@@ -3,8 +3,8 @@
  * com 3 referências cada (passadas por segundo), com a razão contra a
  * identificação comum sobre os mesmos rostos.
  */
-import { avaliarDuplicidadeDeRosto, buscarRostoMaisParecido } from '../src/lib/duplicidadeDeRosto';
-import { identificarRosto } from '../src/lib/face/identificar';
+import { avaliarDuplicidadeDeRosto, buscarRostoMaisParecido } from '../src/lib/eventos-presenca/duplicidadeDeRosto';
+import { identificarRosto } from '../src/lib/ponto/face/identificar';
 import { cronometrar, linha, percentil } from './medir';
 
 function aleatorio(semente: number): () => number {

@@ -3,7 +3,7 @@
  * levadas ao CSV, como a tela faz a cada mudança dos filtros.
  */
 import { setorDaColecao } from '../src/data/auditoria/setores';
-import { contarTrilha, filtrarTrilha, montarCsvDaTrilha, type EntradaDaTrilha } from '../src/lib/trilhaDeAuditoria';
+import { contarTrilha, filtrarTrilha, montarCsvDaTrilha, type EntradaDaTrilha } from '../src/lib/administracao/trilhaDeAuditoria';
 import { cronometrar, linha } from './medir';
 
 const COLECOES = ['faturas', 'pontos', 'funcionarios', 'eventos', 'despesas', 'antiga'];

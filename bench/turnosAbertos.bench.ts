@@ -2,7 +2,7 @@
  * Painel inicial: os turnos abertos de 2.000 pessoas sobre três dias de batidas
  * (ontem, hoje e amanhã, como o chão do painel guarda), a cada tique do relógio.
  */
-import { listarTurnosAbertos } from '../src/lib/turnosAbertos';
+import { listarTurnosAbertos } from '../src/lib/painel/turnosAbertos';
 import { cronometrar, linha, percentil } from './medir';
 
 export default async function (): Promise<void> {

@@ -2,7 +2,7 @@
  * O painel do mesmo fornecedor escrito de vários jeitos: as duas listas de sugestões sobre
  * 20.000 despesas soltas com 3.000 grafias, 500 fornecedores e 300 contas fixas.
  */
-import { sugestoesDeCadastro, sugestoesDeLigacao, type DespesaSolta } from '../src/lib/fornecedores';
+import { sugestoesDeCadastro, sugestoesDeLigacao, type DespesaSolta } from '../src/lib/despesas/fornecedores';
 import { despesasCom, nomeBase, sorteador } from './fornecedores.bench';
 import { cronometrar, linha, percentil } from './medir';
 

@@ -2,8 +2,8 @@
  * A visão da carteira com 60.000 faturas, como a tela refaz a cada mudança ao vivo: as faixas
  * de atraso, o funil da cobrança e os maiores devedores. Base: somar os valores.
  */
-import { maioresDevedores, type FaturaDoDevedor } from '../src/lib/cobrancaDaCarteira';
-import { agruparPelaReguaDeCobranca, calcularAgingDaCarteira } from '../src/lib/graficosFinanceiros';
+import { maioresDevedores, type FaturaDoDevedor } from '../src/lib/faturamento/cobrancaDaCarteira';
+import { agruparPelaReguaDeCobranca, calcularAgingDaCarteira } from '../src/lib/controladoria/graficosFinanceiros';
 import { linha } from './medir';
 
 const QUANTAS = 60_000;

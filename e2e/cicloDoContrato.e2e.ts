@@ -2,8 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { diaEmBrasilia } from '../src/lib/patrimonioOS';
-import { mesesAnterioresAoAniversario } from '../src/lib/reajusteContrato';
+import { diaEmBrasilia } from '../src/lib/patrimonio/patrimonioOS';
+import { mesesAnterioresAoAniversario } from '../src/lib/faturamento/reajusteContrato';
 import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, menuPrincipal, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();

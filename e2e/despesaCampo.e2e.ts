@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../platform/client/app';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../platform/client/auth';
 import { abrirBanco, doc, updateDoc } from '../platform/client/banco';
-import { recusarDespesaCampo } from '../src/lib/despesaCampo';
+import { recusarDespesaCampo } from '../src/lib/campo/despesaCampo';
 import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { formatarHorasDecimais, formatarHorasMinutos } from '../src/lib/adicionalNoturno';
+import { formatarHorasDecimais, formatarHorasMinutos } from '../src/lib/folha/adicionalNoturno';
 import { ADMIN_DO_E2E, abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();

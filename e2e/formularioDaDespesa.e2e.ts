@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dataDoFatorDeVencimento } from '../src/lib/leitoresDeCobranca';
+import { dataDoFatorDeVencimento } from '../src/lib/despesas/leitoresDeCobranca';
 import { linhaDigitavelDoCodigo } from '../src/features/despesas/formulario/linhaDeTeste';
 import { abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 

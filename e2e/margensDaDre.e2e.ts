@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { criarPlanilhaPadrao } from '../src/lib/planilhaCusto';
+import { criarPlanilhaPadrao } from '../src/lib/vendas/planilhaCusto';
 import type { MapaArmazenado } from '../platform/protocol';
 import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hashDaMarcacao, textoDoSelo } from '../src/lib/repp';
+import { hashDaMarcacao, textoDoSelo } from '../src/lib/ponto/repp';
 import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parametrosDeTeste } from '../src/lib/precificacaoProposta/apoioDosTestes';
+import { parametrosDeTeste } from '../src/lib/vendas/precificacaoProposta/apoioDosTestes';
 import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();

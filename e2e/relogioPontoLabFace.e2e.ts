@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MENSAGEM_V2_NAO_INSTALADO } from '../src/lib/faceV2';
+import { MENSAGEM_V2_NAO_INSTALADO } from '../src/lib/ponto/faceV2';
 import { abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const DONA = { email: 'dona@e2e.teste', senha: 'senha-da-dona-2026' };

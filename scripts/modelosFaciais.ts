@@ -1,6 +1,6 @@
 import { copyFileSync, existsSync, mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARQUIVOS_DOS_MODELOS } from '../src/lib/face/constantes';
+import { ARQUIVOS_DOS_MODELOS } from '../src/lib/ponto/face/constantes';
 
 /** Copia os seis arquivos dos modelos faciais do pacote para public/models (só os que mudaram). */
 export function copiarModelosFaciais(raiz = process.cwd()): void {

@@ -26,25 +26,25 @@ import { montarPlanilhaImpressa } from './features/vendas/planilhaCusto/montarPl
 import { DADOS, linha, precoDe } from './features/vendas/propostaImpressa/apoioDosTestes';
 import { montarApresentacao } from './features/vendas/propostaImpressa/montarApresentacao';
 import { montarPropostaImpressa } from './features/vendas/propostaImpressa/montarPropostaImpressa';
-import { montarRelatorioExecutivo } from './lib/biExecutivo';
-import { FATOS_PADRAO } from './lib/bookDePessoas';
-import { montarRelatorioDeChecklists } from './lib/checklistRelatorio';
-import { montarFolhaDeCrachas, novoCampoDoCracha, novoModeloDeCracha } from './lib/crachas';
-import { espelhoDePontoHtml } from './lib/espelhoPdf';
-import { folhaDeEtiquetasHtml } from './lib/patrimonioCadastro';
-import { criarPlanilhaPadrao } from './lib/planilhaCusto';
-import { aoNorte, as8hMais, PRACA_DA_SE } from './lib/posicao/apoioDosTestes';
-import { montarRelatorioDeTrajeto } from './lib/rastroRelatorio';
-import { montarFolhaDeQrs, montarRelatorioDeRondas, paginasDeQr } from './lib/rondaRelatorio';
-import { montarRelatorioDeVisitas } from './lib/visita';
+import { montarRelatorioExecutivo } from './lib/eventos-financeiro/biExecutivo';
+import { FATOS_PADRAO } from './lib/prestadores/bookDePessoas';
+import { montarRelatorioDeChecklists } from './lib/campo/checklistRelatorio';
+import { montarFolhaDeCrachas, novoCampoDoCracha, novoModeloDeCracha } from './lib/pessoal/crachas';
+import { espelhoDePontoHtml } from './lib/ponto/espelhoPdf';
+import { folhaDeEtiquetasHtml } from './lib/patrimonio/patrimonioCadastro';
+import { criarPlanilhaPadrao } from './lib/vendas/planilhaCusto';
+import { aoNorte, as8hMais, PRACA_DA_SE } from './lib/comum/posicao/apoioDosTestes';
+import { montarRelatorioDeTrajeto } from './lib/campo/rastroRelatorio';
+import { montarFolhaDeQrs, montarRelatorioDeRondas, paginasDeQr } from './lib/campo/rondaRelatorio';
+import { montarRelatorioDeVisitas } from './lib/campo/visita';
 import { montarDocumento } from './ui/documentoA4';
-import { calcularRescisao } from './lib/rescisao';
-import { apurarAuditoria } from './lib/patrimonioAuditoria';
-import { itemDoPapel, novoDocumentoDePatrimonio } from './lib/patrimonioPapeis';
-import { novoRelatorioDaNoite } from './lib/relatorioNoite';
-import { montarModeloRelatorio } from './lib/relatorioNoiteDoc';
-import { descreverNoitesDoLote } from './lib/retornoCnab';
-import { comPoliticaSemScripts } from './lib/html';
+import { calcularRescisao } from './lib/pessoal/rescisao';
+import { apurarAuditoria } from './lib/patrimonio/patrimonioAuditoria';
+import { itemDoPapel, novoDocumentoDePatrimonio } from './lib/patrimonio/patrimonioPapeis';
+import { novoRelatorioDaNoite } from './lib/eventos/relatorioNoite';
+import { montarModeloRelatorio } from './lib/eventos/relatorioNoiteDoc';
+import { descreverNoitesDoLote } from './lib/eventos-financeiro/retornoCnab';
+import { comPoliticaSemScripts } from './lib/comum/html';
 import {
   montarCartaDeReajuste,
   montarComprovanteDePagamento,

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
-import type { RuntimeDoRosto } from '../../src/lib/face/motor';
-import { importarRuntimeDeNavegador } from '../../src/lib/face/runtimeDoPacote';
+import type { RuntimeDoRosto } from '../../src/lib/ponto/face/motor';
+import { importarRuntimeDeNavegador } from '../../src/lib/ponto/face/runtimeDoPacote';
 
 const PACOTE = fileURLToPath(new URL('../../node_modules/@vladmandic/face-api/', import.meta.url));
 export const PASTA_DOS_MODELOS_DO_PACOTE = `${PACOTE}model`;
@@ -147,7 +147,7 @@ export async function quadroDoRosto(n: number, detectar: (t: unknown) => Promise
  * lidos pelo motor em Node; o motor volta ao estado de antes no fim.
  */
 export async function rostosDeAmostra(...numeros: number[]): Promise<Array<{ img: ImagemRgb; larguraDoRosto: number; descritor: number[] }>> {
-  const { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } = await import('../../src/lib/face');
+  const { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } = await import('../../src/lib/ponto/face');
   ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
   try {
     await carregarModelos();

@@ -1,6 +1,6 @@
 // Página só dos testes de navegador: cada documento financeiro aberto por abrirDocumento, como as telas fazem.
 import QRCode from 'qrcode';
-import { montarPixCopiaECola } from '../../src/lib/pixCopiaECola';
+import { montarPixCopiaECola } from '../../src/lib/comum/pixCopiaECola';
 import { abrirDocumento } from '../../src/ui/documentoA4';
 import * as docs from '../../src/ui/documentosFinanceiros';
 

@@ -1,6 +1,6 @@
 // Página só dos testes de navegador: a lista da equipe confirmada de uma noite de exemplo.
 import { imprimirEquipeConfirmada } from '../../src/features/eventos/lancamentoForaDaHora/equipeConfirmada';
-import type { Evento } from '../../src/lib/valores';
+import type { Evento } from '../../src/lib/eventos/valores';
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 // Página só dos testes de navegador: os holerites do mês juntos, abertos para impressão e em PDF.
 import { juntarHolerites, montarHolerite } from '../../src/features/prefolha/exportacoes/holerite';
-import type { LinhaDaFolha } from '../../src/lib/folha';
+import type { LinhaDaFolha } from '../../src/lib/folha/folha';
 import { abrirDocumento } from '../../src/ui/documentoA4';
 import { pdfDoDocumento } from '../../src/ui/pdf';
 

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './estilos.css';
-import type { Ronda, RondaExecucao } from '../../src/lib/ronda';
+import type { Ronda, RondaExecucao } from '../../src/lib/rondas/ronda';
 import { CartaoDaNoite } from '../../src/features/rondas/CartaoDaNoite';
 import { JanelasDaPermanencia } from '../../src/features/rondas/JanelasDaPermanencia';
 import { QuadroDeRondasDoDia } from '../../src/features/rondas/QuadroDeRondasDoDia';

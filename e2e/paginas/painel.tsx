@@ -17,7 +17,7 @@ import {
   colunasDoBloco,
   useBlocosQuietos,
 } from '../../src/features/painel';
-import { blocosVisiveis, estiloDoPainel, fundoDaTv, type ConfiguracaoPainel, type EstiloDoPainel } from '../../src/lib/painelDoInicio';
+import { blocosVisiveis, estiloDoPainel, fundoDaTv, type ConfiguracaoPainel, type EstiloDoPainel } from '../../src/lib/painel/painelDoInicio';
 
 const parametros = new URLSearchParams(location.search);
 const tv = parametros.get('modo') === 'tv';

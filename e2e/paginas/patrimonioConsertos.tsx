@@ -19,12 +19,12 @@ import {
   useConfiguracaoPatrimonio,
   useMovimentoDaFicha,
 } from '../../src/features/patrimonio';
-import type { BemPatrimonial, MovimentoDeBem } from '../../src/lib/patrimonio';
-import { pessoasDesligadasDe } from '../../src/lib/patrimonioFiltros';
-import { ordemAbertaDoBem } from '../../src/lib/patrimonioMovimento';
-import { cruzarFaltasComExplicacoes, diaEmBrasilia, resumirConsertosAbertos, type ExplicacaoDeFalta, type OrdemDeServico } from '../../src/lib/patrimonioOS';
-import { compararPrevistoReal, type ItemPrevisto } from '../../src/lib/patrimonioPosto';
-import { normalizarTipo } from '../../src/lib/patrimonioTipos';
+import type { BemPatrimonial, MovimentoDeBem } from '../../src/lib/patrimonio/patrimonio';
+import { pessoasDesligadasDe } from '../../src/lib/patrimonio/patrimonioFiltros';
+import { ordemAbertaDoBem } from '../../src/lib/patrimonio/patrimonioMovimento';
+import { cruzarFaltasComExplicacoes, diaEmBrasilia, resumirConsertosAbertos, type ExplicacaoDeFalta, type OrdemDeServico } from '../../src/lib/patrimonio/patrimonioOS';
+import { compararPrevistoReal, type ItemPrevisto } from '../../src/lib/patrimonio/patrimonioPosto';
+import { normalizarTipo } from '../../src/lib/patrimonio/patrimonioTipos';
 import { ToastProvider, useToast } from '../../src/ui/avisos';
 import { Modal } from '../../src/ui/formulario';
 

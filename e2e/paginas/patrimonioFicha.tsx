@@ -15,7 +15,7 @@ import {
   useConfiguracaoPatrimonio,
   useSalvarCamposDaEmpresa,
 } from '../../src/features/patrimonio';
-import { acharTipo } from '../../src/lib/patrimonioCatalogo';
+import { acharTipo } from '../../src/lib/patrimonio/patrimonioCatalogo';
 import { ToastProvider } from '../../src/ui/avisos';
 import { Botao } from '../../src/ui/formulario';
 

@@ -17,9 +17,9 @@ import {
   imprimirTermoDeResponsabilidade,
   registrarPapelSemAssinatura,
 } from '../../src/features/patrimonio';
-import type { BemPatrimonial } from '../../src/lib/patrimonio';
-import { bensDoRecorte, combinarFiltros, filtrarBens, filtroDoCartao, indicadoresDoPatrimonio, type FiltroDeBens } from '../../src/lib/patrimonioFiltros';
-import type { DocumentoDePatrimonio } from '../../src/lib/patrimonioPapeis';
+import type { BemPatrimonial } from '../../src/lib/patrimonio/patrimonio';
+import { bensDoRecorte, combinarFiltros, filtrarBens, filtroDoCartao, indicadoresDoPatrimonio, type FiltroDeBens } from '../../src/lib/patrimonio/patrimonioFiltros';
+import type { DocumentoDePatrimonio } from '../../src/lib/patrimonio/patrimonioPapeis';
 import { ToastProvider, useToast } from '../../src/ui/avisos';
 import { Botao } from '../../src/ui/formulario';
 

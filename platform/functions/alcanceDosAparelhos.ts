@@ -3,8 +3,8 @@ import { ErroDaPlataforma, validarCommit, valoresIguais, type DocumentoNoFio, ty
 import type { Armazem, MudancaConfirmada } from '../server/armazem/tipos';
 import { idsDasOrganizacoes, type TarefaAgendada } from '../server/agenda';
 import { COLECAO_DO_ALCANCE, type AlcanceGravado } from '../server/regras/alcance';
-import { noitesDoTablet, pessoasPermitidasNoAparelho, prestadoresDaNoite, type EventoDaCasa } from '../../src/lib/alcanceDoAparelho';
-import { diaVizinho } from '../../src/lib/eventoHorario';
+import { noitesDoTablet, pessoasPermitidasNoAparelho, prestadoresDaNoite, type EventoDaCasa } from '../../src/lib/ponto/alcanceDoAparelho';
+import { diaVizinho } from '../../src/lib/eventos/eventoHorario';
 import { diaNoFuso } from './faturarEventoAssinado';
 
 type Tipo = AlcanceGravado['tipo'];

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { contaAtiva, somarDisponivel, type ContaFinanceira } from '../../src/lib/contasFinanceiras';
-import { movimentosDasDespesas, movimentosDasFaturas, projetarFluxoDeCaixa, type DespesaDoFluxo, type FaturaDoFluxo, type MovimentoDeFluxo, type ProjecaoDeCaixa } from '../../src/lib/fluxoDeCaixa';
-import { formatarCentavos, formatarData } from '../../src/lib/formatos';
+import { contaAtiva, somarDisponivel, type ContaFinanceira } from '../../src/lib/tesouraria/contasFinanceiras';
+import { movimentosDasDespesas, movimentosDasFaturas, projetarFluxoDeCaixa, type DespesaDoFluxo, type FaturaDoFluxo, type MovimentoDeFluxo, type ProjecaoDeCaixa } from '../../src/lib/tesouraria/fluxoDeCaixa';
+import { formatarCentavos, formatarData } from '../../src/lib/comum/formatos';
 import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
 import { correioDaTarefa, enderecosValidos, idDoRegistro, type Correio } from './email/correio';

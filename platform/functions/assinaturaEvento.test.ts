@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MENSAGEM_TERMO_INDISPONIVEL, MENSAGEM_TERMO_JA_ASSINADO } from '../../src/lib/termoPublico';
+import { MENSAGEM_TERMO_INDISPONIVEL, MENSAGEM_TERMO_JA_ASSINADO } from '../../src/lib/eventos-comunicacao/termoPublico';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
 import { TAMANHO_MAXIMO_DA_RUBRICA } from './assinaturaEvento';

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import type { PresencaEvento } from '../../src/lib/eventoCalculo/tipos';
-import { calcularProtocoloIntegridade } from '../../src/lib/eventoDocumento/protocolo';
-import { nomeCompletoValido } from '../../src/lib/linksPublicos/nomeDeQuemAssina';
-import { dadosDoTermoPublico, MENSAGEM_TERMO_INDISPONIVEL, recusaDoTermo } from '../../src/lib/termoPublico';
-import type { Evento, ValoresDoEvento } from '../../src/lib/valores';
+import type { PresencaEvento } from '../../src/lib/eventos/eventoCalculo/tipos';
+import { calcularProtocoloIntegridade } from '../../src/lib/eventos/eventoDocumento/protocolo';
+import { nomeCompletoValido } from '../../src/lib/vendas/linksPublicos/nomeDeQuemAssina';
+import { dadosDoTermoPublico, MENSAGEM_TERMO_INDISPONIVEL, recusaDoTermo } from '../../src/lib/eventos-comunicacao/termoPublico';
+import type { Evento, ValoresDoEvento } from '../../src/lib/eventos/valores';
 import { ErroDaPlataforma, validarCommit, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';

@@ -16,10 +16,10 @@ import {
   validarCamposExtras,
   type ConfigDoCadastro,
   type Prestador,
-} from '../../src/lib/cadastroCompleto';
-import { LIMIAR_RECONHECIMENTO } from '../../src/lib/face/constantes';
-import { distanciaEuclidiana } from '../../src/lib/face/medidas';
-import { LIMITE_OUTRA_CAPTURA } from '../../src/lib/qualidadeFoto/novoRosto';
+} from '../../src/lib/prestadores/cadastroCompleto';
+import { LIMIAR_RECONHECIMENTO } from '../../src/lib/ponto/face/constantes';
+import { distanciaEuclidiana } from '../../src/lib/ponto/face/medidas';
+import { LIMITE_OUTRA_CAPTURA } from '../../src/lib/ponto/qualidadeFoto/novoRosto';
 import { igualSemVazarTempo } from '../server/auth/comparacao';
 
 export const MENSAGEM_LINK_INDISPONIVEL = 'Este link de atualização não vale mais. Peça o link atual à coordenação da equipe.';

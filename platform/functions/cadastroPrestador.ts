@@ -1,6 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { semAcentos } from '../../src/lib/textos';
+import { semAcentos } from '../../src/lib/comum/textos';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';
@@ -10,10 +10,10 @@ import { idDoAmbiente } from './esquemas';
 import { AGORA_DO_SERVIDOR } from './perfis';
 import { CPF_INVALIDO, validarCpf } from '../protocol/documentos';
 import { caminhoDoRetrato, caminhoDoRetratoDoPedido, guardarRetrato, PREFIXO_JPEG } from './retratoDoCadastro';
-import { limparRespostasExtras, validarFormularioCadastro, type PerguntaDaEmpresa } from '../../src/lib/cadastroCompleto';
-import { CARGOS_PADRAO_EVENTO } from '../../src/lib/configuracoesDp';
-import { mesclarTextosDosLinks } from '../../src/lib/eventosTextos';
-import { distanciaEuclidiana } from '../../src/lib/face/medidas';
+import { limparRespostasExtras, validarFormularioCadastro, type PerguntaDaEmpresa } from '../../src/lib/prestadores/cadastroCompleto';
+import { CARGOS_PADRAO_EVENTO } from '../../src/lib/folha/configuracoesDp';
+import { mesclarTextosDosLinks } from '../../src/lib/eventos-comunicacao/eventosTextos';
+import { distanciaEuclidiana } from '../../src/lib/ponto/face/medidas';
 import { igualSemVazarTempo } from '../server/auth/comparacao';
 
 export const MENSAGEM_LINK_INVALIDO = 'Este link de cadastro não vale mais. Peça o link atual à coordenação da equipe.';

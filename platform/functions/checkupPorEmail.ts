@@ -1,5 +1,5 @@
-import { montarCheckupFinanceiro, type ResultadoDoCheckup } from '../../src/lib/pendenciasDaDespesa';
-import { formatarData } from '../../src/lib/formatos';
+import { montarCheckupFinanceiro, type ResultadoDoCheckup } from '../../src/lib/despesas/pendenciasDaDespesa';
+import { formatarData } from '../../src/lib/comum/formatos';
 import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
 import { correioDaTarefa, enderecosValidos, idDoRegistro, type Correio } from './email/correio';

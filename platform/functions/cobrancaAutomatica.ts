@@ -4,7 +4,7 @@ import {
   type EtapaCobranca,
   type FaturaCobravel,
   type MensagemPlanejada,
-} from '../../src/lib/cobranca';
+} from '../../src/lib/faturamento/cobranca';
 import { randomUUID } from 'node:crypto';
 import { ErroDaPlataforma, MARCA_TRANSFORMACAO, type Escrita, type ValorArmazenado } from '../protocol';
 import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';

@@ -1,5 +1,5 @@
-import { mesclarRegua } from '../../src/lib/compromissosFolha';
-import { idDaDespesaDaContaFixa, listarCompetenciasDaContaFixa, montarDespesaDaContaFixa, type ContaFixaCompleta } from '../../src/lib/contasFixas';
+import { mesclarRegua } from '../../src/lib/tesouraria/compromissosFolha';
+import { idDaDespesaDaContaFixa, listarCompetenciasDaContaFixa, montarDespesaDaContaFixa, type ContaFixaCompleta } from '../../src/lib/despesas/contasFixas';
 import type { MapaArmazenado } from '../protocol';
 import type { TarefaAgendada } from '../server/agenda';
 import { idsDasOrganizacoes } from '../server/agenda';

@@ -3,8 +3,8 @@ import { ErroDaPlataforma, valoresIguais, validarCommit, type DocumentoNoFio, ty
 import type { Armazem } from '../server/armazem';
 import { idsDasOrganizacoes, type TarefaAgendada } from '../server/agenda';
 import { CAMPOS_DERIVADOS_DO_BEM } from '../server/regras/patrimonio';
-import { derivarBem, type MovimentoDeBem } from '../../src/lib/patrimonio';
-import { tiposDosAnexos } from '../../src/lib/patrimonioAnexos';
+import { derivarBem, type MovimentoDeBem } from '../../src/lib/patrimonio/patrimonio';
+import { tiposDosAnexos } from '../../src/lib/patrimonio/patrimonioAnexos';
 
 export const INTERVALO_DA_DERIVACAO_MS = 10 * 60_000;
 

@@ -3,10 +3,10 @@ import { ErroDaPlataforma, validarCommit, type DocumentoNoFio } from '../protoco
 import type { Armazem, MudancaConfirmada } from '../server/armazem/tipos';
 import { idsDasOrganizacoes, type TarefaAgendada } from '../server/agenda';
 import { COLECAO_DOS_VALORES_DAS_PRESENCAS } from '../server/regras/eventos';
-import { diariaDaEntrada, type PrecoDaDiaria } from '../../src/lib/eventoCalculo';
-import { diaVizinho } from '../../src/lib/eventoHorario';
-import type { Prestador } from '../../src/lib/eventoEscala';
-import { mesclarValores, type Evento, type ValoresDoEvento } from '../../src/lib/valores';
+import { diariaDaEntrada, type PrecoDaDiaria } from '../../src/lib/eventos/eventoCalculo';
+import { diaVizinho } from '../../src/lib/eventos/eventoHorario';
+import type { Prestador } from '../../src/lib/eventos/eventoEscala';
+import { mesclarValores, type Evento, type ValoresDoEvento } from '../../src/lib/eventos/valores';
 import { diaNoFuso } from './faturarEventoAssinado';
 
 const texto = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);

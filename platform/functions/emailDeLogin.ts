@@ -1,4 +1,4 @@
-import { semAcentos } from '../../src/lib/textos';
+import { semAcentos } from '../../src/lib/comum/textos';
 
 /** Domínio dos e-mails de login quando DOMINIO_DE_LOGIN não está definido; o app usa o mesmo. */
 export const DOMINIO_DE_LOGIN_PADRAO = 'login.tavrel.local';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { ORDEM_DOS_TIPOS_DE_EMAIL, montarEmailDoTipo } from '../../src/lib/eventosConfiguracao';
-import { formatarData } from '../../src/lib/formatos';
-import { escaparHtml } from '../../src/lib/html';
+import { ORDEM_DOS_TIPOS_DE_EMAIL, montarEmailDoTipo } from '../../src/lib/eventos-comunicacao/eventosConfiguracao';
+import { formatarData } from '../../src/lib/comum/formatos';
+import { escaparHtml } from '../../src/lib/comum/html';
 import { ErroDaPlataforma } from '../protocol';
 import { definirFuncao, type ContextoDaFuncao } from '../server/funcoes/host';
 import { ambienteDaConta, ehDonoDaPlataforma } from './autorizacao';

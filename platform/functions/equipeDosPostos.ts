@@ -1,4 +1,4 @@
-import { distanciaMetros, posicaoValida } from '../../src/lib/posicao';
+import { distanciaMetros, posicaoValida } from '../../src/lib/comum/posicao';
 import type { DocumentoNoFio, Filtro } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buracoDeAmanha } from '../../src/lib/painelDoInicio/resumoDeEscala';
+import { buracoDeAmanha } from '../../src/lib/painel/painelDoInicio/resumoDeEscala';
 import type { MapaArmazenado } from '../protocol';
 import { iniciarAgendador, lerEnvio } from '../server/agenda';
 import { criarArmazem, type Armazem } from '../server/armazem';

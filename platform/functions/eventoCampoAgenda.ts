@@ -1,9 +1,9 @@
 import { randomFillSync, randomUUID } from 'node:crypto';
-import { escaladosComEntradaDaFila, filaDescartando, filaSemAPessoa, historicosDasPessoas } from '../../src/lib/eventoAgenda';
-import { resolverDiaria } from '../../src/lib/eventoCalculo';
-import { filtrarEscalaAtiva, podeEscalar } from '../../src/lib/eventoEscala';
-import { gerarTokenDeConvite } from '../../src/lib/eventoPrecos';
-import { removerDiariasDosEscalados, type DisponivelDoEvento, type EscaladoDoEvento, type Evento } from '../../src/lib/valores';
+import { escaladosComEntradaDaFila, filaDescartando, filaSemAPessoa, historicosDasPessoas } from '../../src/lib/eventos-campo/eventoAgenda';
+import { resolverDiaria } from '../../src/lib/eventos/eventoCalculo';
+import { filtrarEscalaAtiva, podeEscalar } from '../../src/lib/eventos/eventoEscala';
+import { gerarTokenDeConvite } from '../../src/lib/eventos/eventoPrecos';
+import { removerDiariasDosEscalados, type DisponivelDoEvento, type EscaladoDoEvento, type Evento } from '../../src/lib/eventos/valores';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type Escrita, type MapaArmazenado } from '../protocol';
 import type { ContextoDaFuncao } from '../server/funcoes/host';
 import { entreDias, somarUmDia } from './escalaDoServidor';

@@ -1,8 +1,8 @@
 import { randomFillSync, randomUUID } from 'node:crypto';
-import { definirVagasDoModelo, gerarTokenDeConvite, listasDePreco, precoParaFuncao, type PrecoDaTabela } from '../../src/lib/eventoPrecos';
-import { liberadoPorModulo } from '../../src/lib/eventosCampo';
-import { listarFuncoesDeEventos } from '../../src/lib/eventosTextos';
-import { mesclarValores, separarValores, type Evento, type VagaDoEvento, type ValoresDoEvento } from '../../src/lib/valores';
+import { definirVagasDoModelo, gerarTokenDeConvite, listasDePreco, precoParaFuncao, type PrecoDaTabela } from '../../src/lib/eventos/eventoPrecos';
+import { liberadoPorModulo } from '../../src/lib/eventos-campo/eventosCampo';
+import { listarFuncoesDeEventos } from '../../src/lib/eventos-comunicacao/eventosTextos';
+import { mesclarValores, separarValores, type Evento, type VagaDoEvento, type ValoresDoEvento } from '../../src/lib/eventos/valores';
 import { ErroDaPlataforma, validarCommit, type Escrita, type MapaArmazenado } from '../protocol';
 import type { ContextoDaFuncao } from '../server/funcoes/host';
 import { idSimples, texto, type QuemNoCampo } from './eventoCampoComum';

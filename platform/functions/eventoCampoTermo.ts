@@ -1,6 +1,6 @@
 import { randomFillSync, randomUUID } from 'node:crypto';
-import { gerarTokenAssinatura } from '../../src/lib/eventoAgenda';
-import type { Evento } from '../../src/lib/valores';
+import { gerarTokenAssinatura } from '../../src/lib/eventos-campo/eventoAgenda';
+import type { Evento } from '../../src/lib/eventos/valores';
 import { ErroDaPlataforma, validarCommit } from '../protocol';
 import type { ContextoDaFuncao } from '../server/funcoes/host';
 import { texto } from './eventoCampoComum';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { mesAnterior } from '../../src/lib/datas';
-import { planejarFaturamentoRecorrente, type ContratoFaturavel, type FaturaExistente, type MedicaoExistente } from '../../src/lib/faturamentoRecorrente';
+import { mesAnterior } from '../../src/lib/comum/datas';
+import { planejarFaturamentoRecorrente, type ContratoFaturavel, type FaturaExistente, type MedicaoExistente } from '../../src/lib/faturamento/faturamentoRecorrente';
 import { ErroDaPlataforma, type MapaArmazenado } from '../protocol';
 import { idsDasOrganizacoes, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';

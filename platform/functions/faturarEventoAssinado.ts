@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { setTimeout as esperar } from 'node:timers/promises';
 import { z } from 'zod';
-import { agruparPresencasPorEvento, calcularNumerosDoEvento, type PresencaEvento } from '../../src/lib/eventoCalculo';
+import { agruparPresencasPorEvento, calcularNumerosDoEvento, type PresencaEvento } from '../../src/lib/eventos/eventoCalculo';
 import {
   faturasAtivas,
   montarFaturaDeEvento,
@@ -9,8 +9,8 @@ import {
   type FaturaDeEvento,
   type NoiteDoFinanceiro,
   type ResultadoFaturaAutomatica,
-} from '../../src/lib/eventoFinanceiro';
-import { mesclarValores, type Evento, type ValoresDoEvento } from '../../src/lib/valores';
+} from '../../src/lib/eventos-financeiro/eventoFinanceiro';
+import { mesclarValores, type Evento, type ValoresDoEvento } from '../../src/lib/eventos/valores';
 import { ErroDaPlataforma, validarCommit, type Escrita, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';

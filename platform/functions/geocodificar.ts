@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { consultaEstruturada, consultaLivre, interpretarEndereco, ordenarCandidatos, type ElementoDoGeocodificador } from '../../src/lib/endereco';
+import { consultaEstruturada, consultaLivre, interpretarEndereco, ordenarCandidatos, type ElementoDoGeocodificador } from '../../src/lib/comum/endereco';
 import { ErroDaPlataforma } from '../protocol';
 import { definirFuncao, type ContextoDaFuncao } from '../server/funcoes/host';
 import { ambienteDaConta, ehDonoDaPlataforma } from './autorizacao';

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { identificarOrigemDaDiaria, montarIdDaPresenca, resolverDiariaDaPessoa } from '../../src/lib/eventoCalculo';
-import { avaliarInclusaoForaDaHora } from '../../src/lib/eventoForaDaHora';
-import { justificativaValida } from '../../src/lib/justificativa';
-import { mesclarValores, type Evento, type ValoresDoEvento } from '../../src/lib/valores';
+import { identificarOrigemDaDiaria, montarIdDaPresenca, resolverDiariaDaPessoa } from '../../src/lib/eventos/eventoCalculo';
+import { avaliarInclusaoForaDaHora } from '../../src/lib/eventos/eventoForaDaHora';
+import { justificativaValida } from '../../src/lib/eventos/justificativa';
+import { mesclarValores, type Evento, type ValoresDoEvento } from '../../src/lib/eventos/valores';
 import { ErroDaPlataforma, validarCommit, type MapaArmazenado } from '../protocol';
 import { lerPerfil } from '../server/regras/chamador';
 import { permissoesDoPerfil } from '../server/regras/acoesDoPerfil';

@@ -1,5 +1,5 @@
-import { configBateriaComPadrao, nivelDaBateria, nomeDoAparelho, TIPOS_COM_BATERIA, type DegrauDeBateria } from '../../src/lib/bateria';
-import { MINUTOS_LEITURA_VALIDA } from '../../src/lib/frotaDeAparelhos';
+import { configBateriaComPadrao, nivelDaBateria, nomeDoAparelho, TIPOS_COM_BATERIA, type DegrauDeBateria } from '../../src/lib/ponto/bateria';
+import { MINUTOS_LEITURA_VALIDA } from '../../src/lib/ponto/frotaDeAparelhos';
 import { ErroDaPlataforma, type MapaArmazenado } from '../protocol';
 import type { Escrita } from '../protocol/escritas';
 import type { TarefaAgendada } from '../server/agenda';

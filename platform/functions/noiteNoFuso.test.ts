@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { momentoDaNoite } from '../../src/lib/eventoForaDaHora';
+import { momentoDaNoite } from '../../src/lib/eventos/eventoForaDaHora';
 import { momentoNoFuso } from './lancarPresencaManual';
 
 // O servidor roda em UTC e a instalação é de São Paulo (3 h atrás): a noite tem de acabar às 04:00 de lá.

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { mudancasDoHistorico, type Prestador } from '../../src/lib/cadastroCompleto';
+import { mudancasDoHistorico, type Prestador } from '../../src/lib/prestadores/cadastroCompleto';
 import { ErroDaPlataforma, validarCommit, type Escrita, type MapaArmazenado } from '../protocol';
 import { ehAparelho, lerPerfil } from '../server/regras/chamador';
 import { papeisExtrasDoPerfil } from '../server/regras/papeisExtras';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { buscarPrestadorPorCpf } from '../../src/lib/contingenciaDaPorta';
-import { distanciaEuclidiana, identificarRosto } from '../../src/lib/face';
+import { buscarPrestadorPorCpf } from '../../src/lib/eventos-presenca/contingenciaDaPorta';
+import { distanciaEuclidiana, identificarRosto } from '../../src/lib/ponto/face';
 import { ErroDaPlataforma, type DocumentoNoFio, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';

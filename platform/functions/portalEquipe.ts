@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { DIAS_HISTORICO_RASTRO } from '../../src/lib/posicao';
+import { DIAS_HISTORICO_RASTRO } from '../../src/lib/comum/posicao';
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
 import type { ContextoDaFuncao } from '../server/funcoes/host';
 import { definirFuncao } from '../server/funcoes/host';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { eventosDoPeriodo, type EventoDoPortal, type PresencaDoPortal } from '../../src/lib/portalEventos';
-import type { ResumoDaAssinatura } from '../../src/lib/valores';
+import { eventosDoPeriodo, type EventoDoPortal, type PresencaDoPortal } from '../../src/lib/eventos-comunicacao/portalEventos';
+import type { ResumoDaAssinatura } from '../../src/lib/eventos/valores';
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
 import { definirFuncao, type ContextoDaFuncao } from '../server/funcoes/host';
 import { lerPerfil } from '../server/regras/chamador';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { estaCancelada, estaPaga } from '../../src/lib/fatura/status';
-import { retidoNaFonte, saldoDaFatura, totalNotasCredito, totalRecebidoDaFatura } from '../../src/lib/quitacao';
-import type { FaturaQuitavel } from '../../src/lib/quitacao/tipos';
+import { estaCancelada, estaPaga } from '../../src/lib/faturamento/fatura/status';
+import { retidoNaFonte, saldoDaFatura, totalNotasCredito, totalRecebidoDaFatura } from '../../src/lib/faturamento/quitacao';
+import type { FaturaQuitavel } from '../../src/lib/faturamento/quitacao/tipos';
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
 import { definirFuncao } from '../server/funcoes/host';
 import { MENSAGEM_LINK_INVALIDO } from './atestoMedicao';

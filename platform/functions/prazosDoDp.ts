@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { calcularPrazosDoDp, ROTULO_FAMILIA, type ResultadoDosPrazosDoDp } from '../../src/lib/prazosDoDp';
-import { formatarData } from '../../src/lib/formatos';
+import { calcularPrazosDoDp, ROTULO_FAMILIA, type ResultadoDosPrazosDoDp } from '../../src/lib/folha/prazosDoDp';
+import { formatarData } from '../../src/lib/comum/formatos';
 import { ErroDaPlataforma } from '../protocol';
 import { papeisExtrasDaPessoa, type GruposDoPerfil } from '../protocol/permissoes';
 import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { setTimeout as esperar } from 'node:timers/promises';
 import { z } from 'zod';
-import { ID_DO_CONTADOR_DE_CONTRATOS, numeroDoContrato, proximaSequencia } from '../../src/lib/contratos/numero';
-import { numeroDaProposta, recusaDoAceite, registrosDoAceite, vistaPublicaDaProposta } from '../../src/lib/propostas/vistaPublica';
-import type { Proposta } from '../../src/lib/propostas/proposta';
+import { ID_DO_CONTADOR_DE_CONTRATOS, numeroDoContrato, proximaSequencia } from '../../src/lib/faturamento/contratos/numero';
+import { numeroDaProposta, recusaDoAceite, registrosDoAceite, vistaPublicaDaProposta } from '../../src/lib/vendas/propostas/vistaPublica';
+import type { Proposta } from '../../src/lib/vendas/propostas/proposta';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type Escrita, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { estaFechado } from '../../src/lib/relatorioNoite';
-import { mesclarTextosDoRelatorio, mesclarTratamentosRisco } from '../../src/lib/relatorioTextos';
+import { estaFechado } from '../../src/lib/eventos/relatorioNoite';
+import { mesclarTextosDoRelatorio, mesclarTratamentosRisco } from '../../src/lib/eventos-comunicacao/relatorioTextos';
 import { ErroDaPlataforma } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';

@@ -7,7 +7,7 @@ import {
   type PessoaDaAgenda,
   type PostoDaAgenda,
   type TurnoDaAgenda,
-} from '../../src/lib/escalaAgenda';
+} from '../../src/lib/postos/escalaAgenda';
 import { randomUUID } from 'node:crypto';
 import { MARCA_TRANSFORMACAO, type ValorArmazenado } from '../protocol';
 import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';

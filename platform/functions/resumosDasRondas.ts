@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { avaliarMetaDaJanela } from '../../src/lib/pontoBase';
-import type { Ronda, RondaExecucao } from '../../src/lib/ronda';
-import { janelasDaNoite } from '../../src/lib/rondaNoite';
-import { formatarData } from '../../src/lib/formatos';
+import { avaliarMetaDaJanela } from '../../src/lib/rondas/pontoBase';
+import type { Ronda, RondaExecucao } from '../../src/lib/rondas/ronda';
+import { janelasDaNoite } from '../../src/lib/rondas/rondaNoite';
+import { formatarData } from '../../src/lib/comum/formatos';
 import { ErroDaPlataforma, type MapaArmazenado } from '../protocol';
 import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';

@@ -1,5 +1,5 @@
-import { certidoesDeFornecedor, situacaoDaCertidao, type DocumentoDeFornecedor } from '../../src/lib/fornecedores';
-import { diasEntre } from '../../src/lib/feriados/calendario';
+import { certidoesDeFornecedor, situacaoDaCertidao, type DocumentoDeFornecedor } from '../../src/lib/despesas/fornecedores';
+import { diasEntre } from '../../src/lib/comum/feriados/calendario';
 import { randomUUID } from 'node:crypto';
 import { correioDaTarefa } from './email/correio';
 import { enviarUmaVez, idsDasOrganizacoes, type ItemDoEnvio, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';

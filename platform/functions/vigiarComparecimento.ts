@@ -1,4 +1,4 @@
-import { carimbosDaVigia, fontesDoPosto, intervaloDoTurno, MINUTOS_DE_SINAL_ANTECIPADO } from '../../src/lib/escalaAgenda';
+import { carimbosDaVigia, fontesDoPosto, intervaloDoTurno, MINUTOS_DE_SINAL_ANTECIPADO } from '../../src/lib/postos/escalaAgenda';
 import type { TarefaAgendada } from '../server/agenda';
 import { idsDasOrganizacoes } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';

@@ -1,7 +1,7 @@
 /**
  * Os tipos de despesa de campo com a categoria do plano de contas de cada um.
  * Ficam aqui porque o servidor confere a categoria gravada pelo tipo; as telas os
- * recebem de `src/lib/despesaCampo`.
+ * recebem de `src/lib/campo/despesaCampo`.
  */
 export interface TipoDeDespesaDeCampo {
   id: string;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { DOMINIO_DE_LOGIN_PADRAO } from '../lib/acesso/emailDeLogin';
-import { PADRAO_CODIGO_ORG } from '../lib/formatos';
+import { DOMINIO_DE_LOGIN_PADRAO } from '../lib/administracao/acesso/emailDeLogin';
+import { PADRAO_CODIGO_ORG } from '../lib/comum/formatos';
 import { lerEnderecosDoAparelho } from './aparelho/esquemaDoAparelho';
 import {
   EMAIL_ADMINISTRADOR_PADRAO,

@@ -1,4 +1,4 @@
-import { DOMINIO_DE_LOGIN_PADRAO } from '../lib/acesso/emailDeLogin';
+import { DOMINIO_DE_LOGIN_PADRAO } from '../lib/administracao/acesso/emailDeLogin';
 
 /** Configuração fixada na geração do pacote do aplicativo. */
 export interface ConfigAmbiente {

@@ -1,4 +1,4 @@
-import { montarLinkCurto, montarUrlHospedagem, montarUrlPublica, type LugarDosLinks } from '../lib/linksPublicos';
+import { montarLinkCurto, montarUrlHospedagem, montarUrlPublica, type LugarDosLinks } from '../lib/vendas/linksPublicos';
 import { configAmbiente } from './backend';
 import { enderecoDoServidor } from './configuracaoDoPacote';
 

@@ -1,5 +1,5 @@
 import { funcaoDoServidor } from '../app/backend';
-import type { ResultadoDaBusca } from '../lib/endereco';
+import type { ResultadoDaBusca } from '../lib/comum/endereco';
 import { criarGeocodificacao, type Geocodificacao } from './geocodificacao';
 
 let geocodificacao: Geocodificacao | undefined;

@@ -11,7 +11,7 @@ import {
   type PrecisaoDoCandidato,
   type RegistroDoCep,
   type ResultadoDaBusca,
-} from '../lib/endereco';
+} from '../lib/comum/endereco';
 
 /** O pedaço da resposta de `fetch` que se usa aqui. */
 export interface RespostaHttp {

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { extratosAtrasados } from '../lib/extratoBancario';
+import { extratosAtrasados } from '../lib/tesouraria/extratoBancario';
 import { FaixaExtratoAtrasado } from './FaixaExtratoAtrasado';
 
 const atrasados = extratosAtrasados([{ id: 'a', apelido: 'Itaú', conciliadoAte: '2026-03-05' }], '2026-03-09');

@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { CAMINHO_DA_CONCILIACAO, conteudoDaFaixaDoExtrato, type SituacaoDoExtrato } from '../lib/extratoBancario';
+import { CAMINHO_DA_CONCILIACAO, conteudoDaFaixaDoExtrato, type SituacaoDoExtrato } from '../lib/tesouraria/extratoBancario';
 
 export interface FaixaExtratoAtrasadoProps {
   /** `extratosAtrasados` das contas, a pior primeiro. */

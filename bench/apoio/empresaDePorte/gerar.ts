@@ -6,7 +6,7 @@
  * semente: a mesma data dá os mesmos documentos.
  */
 import { dataDeMilissegundos, type MapaArmazenado } from '../../../platform/protocol';
-import { diaDaSemana, somarDias } from '../../../src/lib/feriados';
+import { diaDaSemana, somarDias } from '../../../src/lib/comum/feriados';
 import { cnpjDe, cpfDe, nomeDePessoa, Sorteio } from './sorteio';
 
 export interface TamanhoDaEmpresa {

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import type { MensagemPlanejada } from '../../../src/lib/cobranca';
-import { formatarCentavos, formatarData } from '../../../src/lib/formatos';
-import { pagamentoPixDaFatura, pixDaFatura, type FaturaLocal, type PixDaEmpresa } from '../../../src/lib/portalFinanceiro';
-import { telefoneWhatsApp } from '../../../src/lib/waComunicacao';
+import type { MensagemPlanejada } from '../../../src/lib/faturamento/cobranca';
+import { formatarCentavos, formatarData } from '../../../src/lib/comum/formatos';
+import { pagamentoPixDaFatura, pixDaFatura, type FaturaLocal, type PixDaEmpresa } from '../../../src/lib/faturamento/portalFinanceiro';
+import { telefoneWhatsApp } from '../../../src/lib/whatsapp/waComunicacao';
 import { ErroDaPlataforma, type MapaArmazenado } from '../../protocol';
 import type { Armazem } from '../../server/armazem/tipos';
 import type { Configuracao } from '../../server/config';

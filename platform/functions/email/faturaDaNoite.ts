@@ -1,14 +1,14 @@
 import { jsPDF } from 'jspdf';
 import QRCode from 'qrcode';
-import { montarEmailDoTipo } from '../../../src/lib/eventosConfiguracao';
-import type { FaturaDeEvento } from '../../../src/lib/eventoFinanceiro';
-import { formatarCentavos, formatarData } from '../../../src/lib/formatos';
-import { chaveDaCobranca, type EmpresaDaFatura } from '../../../src/lib/faturaDeEvento';
-import { montarPixCopiaECola } from '../../../src/lib/pixCopiaECola';
+import { montarEmailDoTipo } from '../../../src/lib/eventos-comunicacao/eventosConfiguracao';
+import type { FaturaDeEvento } from '../../../src/lib/eventos-financeiro/eventoFinanceiro';
+import { formatarCentavos, formatarData } from '../../../src/lib/comum/formatos';
+import { chaveDaCobranca, type EmpresaDaFatura } from '../../../src/lib/eventos-financeiro/faturaDeEvento';
+import { montarPixCopiaECola } from '../../../src/lib/comum/pixCopiaECola';
 import type { Armazem } from '../../server/armazem/tipos';
 import type { AnexoDoEmail, Correio } from './correio';
 import { idDoRegistro } from './correio';
-import { escaparHtml } from '../../../src/lib/html';
+import { escaparHtml } from '../../../src/lib/comum/html';
 
 interface Dados {
   fatura: FaturaDeEvento;

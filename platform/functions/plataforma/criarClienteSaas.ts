@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { PADRAO_CODIGO_ORG } from '../../../src/lib/formatos/slug';
+import { PADRAO_CODIGO_ORG } from '../../../src/lib/comum/formatos/slug';
 import { ErroDaPlataforma } from '../../protocol';
 import { SENHA_PROVISORIA, TAMANHO_MINIMO_DA_SENHA } from '../../protocol/autenticacao';
 import { definirFuncao } from '../../server/funcoes/host';

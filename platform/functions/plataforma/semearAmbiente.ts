@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { CONFIG_DP_PADRAO } from '../../../src/lib/configuracoesDp';
+import { CONFIG_DP_PADRAO } from '../../../src/lib/folha/configuracoesDp';
 import type { MapaArmazenado } from '../../protocol';
 import type { Armazem } from '../../server/armazem/tipos';
 import type { TarefaAgendada } from '../../server/agenda';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import forge from 'node-forge';
 import { afterAll, describe, expect, it } from 'vitest';
-import { montarAfd, selarMarcacoes } from '../../../src/lib/afd';
+import { montarAfd, selarMarcacoes } from '../../../src/lib/ponto/afd';
 import { abrirCertificado, assinarDestacado, CertificadoInvalido } from './assinaturaCades';
 
 /** Um certificado de teste feito aqui: chave RSA, autoassinado, num PKCS#12 com senha. */

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { decodificarData, ehDataCodificada, type DocumentoNoFio, type MapaArmazenado } from '../../protocol';
 import type { Armazem } from '../../server/armazem/tipos';
-import { selarMarcacoes, type ColetorDaMarcacao, type MarcacaoParaSelar } from '../../../src/lib/afd';
+import { selarMarcacoes, type ColetorDaMarcacao, type MarcacaoParaSelar } from '../../../src/lib/ponto/afd';
 
 /** Os selos do REP-P: só o servidor grava e lê (nenhuma regra dá acesso a cliente). */
 export const COLECAO_DOS_SELOS = 'pontos_selos';

@@ -1,4 +1,4 @@
-import { crachasDoUsuario } from '../../../src/lib/waComunicacao';
+import { crachasDoUsuario } from '../../../src/lib/whatsapp/waComunicacao';
 import { ErroDaPlataforma, type MapaArmazenado } from '../../protocol';
 import type { ContextoDaFuncao } from '../../server/funcoes/host';
 import { ambienteDaConta, ehDonoDaPlataforma } from '../autorizacao';

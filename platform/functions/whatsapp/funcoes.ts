@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { assinarMensagem, chaveTelefone } from '../../../src/lib/waComunicacao';
+import { assinarMensagem, chaveTelefone } from '../../../src/lib/whatsapp/waComunicacao';
 import { ErroDaPlataforma, validarCommit } from '../../protocol';
 import { definirFuncao } from '../../server/funcoes/host';
 import { ehDonoDaPlataforma } from '../autorizacao';

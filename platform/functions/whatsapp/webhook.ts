@@ -1,6 +1,6 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
-import { decidirAtendimento, lerAutomacao, montarTextoDoMenu, type AcaoDoAtendimento } from '../../../src/lib/waAtendimento';
-import { chaveTelefone, formatarTelefone, identificarContato, telefoneWhatsApp, type CadastroComTelefone } from '../../../src/lib/waComunicacao';
+import { decidirAtendimento, lerAutomacao, montarTextoDoMenu, type AcaoDoAtendimento } from '../../../src/lib/whatsapp/waAtendimento';
+import { chaveTelefone, formatarTelefone, identificarContato, telefoneWhatsApp, type CadastroComTelefone } from '../../../src/lib/whatsapp/waComunicacao';
 import { ErroDaPlataforma, MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import type { Armazem } from '../../server/armazem/tipos';
 import type { Configuracao } from '../../server/config';

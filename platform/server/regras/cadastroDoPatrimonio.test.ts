@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc, getDoc, setDoc, updateDoc, writeBatch, type Banco } from '../../client/banco';
-import { FORMULARIO_DO_BEM_VAZIO, montarCorrecaoDoBem, montarNovoBem } from '../../../src/lib/patrimonioCadastro';
+import { FORMULARIO_DO_BEM_VAZIO, montarCorrecaoDoBem, montarNovoBem } from '../../../src/lib/patrimonio/patrimonioCadastro';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, entrarComPerfil } from './contasDeTeste';

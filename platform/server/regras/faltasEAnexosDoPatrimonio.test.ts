@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteObject, obterArmazenamento, ref, uploadBytes, type Armazenamento } from '../../client/armazenamento';
 import { addDoc, collection, deleteDoc, deleteField, doc, getDoc, runTransaction, setDoc, updateDoc, type Banco } from '../../client/banco';
-import { camposExtrasParaGravar, type CamposExtras, type MudancaDosCampos } from '../../../src/lib/patrimonioCatalogo';
+import { camposExtrasParaGravar, type CamposExtras, type MudancaDosCampos } from '../../../src/lib/patrimonio/patrimonioCatalogo';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { derivarBens } from '../../functions/derivarBens';
 import { codigo, entrarComPerfil } from './contasDeTeste';

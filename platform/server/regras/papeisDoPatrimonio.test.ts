@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteDoc, doc, getDoc, setDoc, updateDoc, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
-import { itemDoPapel, novoDocumentoDePatrimonio } from '../../../src/lib/patrimonioPapeis';
+import { itemDoPapel, novoDocumentoDePatrimonio } from '../../../src/lib/patrimonio/patrimonioPapeis';
 import { codigo, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { useDocumento } from '../../data';
 import { marcarAvisoLido, type AvisoDeEquipe } from '../../data/equipe';
-import { horaDoIso } from '../../lib/formatos';
+import { horaDoIso } from '../../lib/comum/formatos';
 import { tocarBipe, vibrar } from '../nativo/alarme';
 import { idDaInstalacao } from './memoriaDoAparelho';
 import { mostrarNotificacaoLocal } from './notificacoes';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { gravarPontoDeRastro, gravarPosicaoSuavizada, novoPontoDeRastro, type PessoaDaEquipe } from '../../data/equipe';
-import { posicaoValida, suavizarPosicao, type PontoGeo, type PosicaoSuavizada } from '../../lib/posicao';
+import { posicaoValida, suavizarPosicao, type PontoGeo, type PosicaoSuavizada } from '../../lib/comum/posicao';
 import { useAuth } from '../auth/useAuth';
 import { acompanharPosicao } from '../nativo/posicao';
 import { marcarFalhaDaPosicao, marcarPosicaoLigada, marcarPosicaoParada } from './estadoDaPosicao';

@@ -1,7 +1,7 @@
 import { AlertTriangle } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router';
-import { formatarCentavos } from '../../lib/formatos';
+import { formatarCentavos } from '../../lib/comum/formatos';
 import { Botao } from '../../ui/formulario';
 import { useToast } from '../../ui/avisos';
 import { atribuirEmpresa } from './atribuirEmpresa';

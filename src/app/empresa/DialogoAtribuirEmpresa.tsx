@@ -1,4 +1,4 @@
-import { formatarCentavos } from '../../lib/formatos';
+import { formatarCentavos } from '../../lib/comum/formatos';
 import { Botao, Modal } from '../../ui/formulario';
 import type { RegistrosSemEmpresa } from './recorteEmpresa';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { empresaDaFatura } from '../../lib/dre';
+import { empresaDaFatura } from '../../lib/controladoria/dre';
 import { empresaDoPosto, empresasDoCliente, passaNoRecorte } from './empresaDoRegistro';
 import { recortarPorEmpresa, registrosSemEmpresa } from './recorteEmpresa';
 import { empresasVisiveis, pertenceAoRecorte, selecaoCorrigida, type EstadoDoRecorte } from './selecao';

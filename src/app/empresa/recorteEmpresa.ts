@@ -1,4 +1,4 @@
-import { empresaDaFatura } from '../../lib/dre';
+import { empresaDaFatura } from '../../lib/controladoria/dre';
 import { textoCheio, type ContratoComEmpresa, type DespesaComEmpresa, type FaturaComEmpresa } from './tipos';
 
 function porId(contratos: readonly ContratoComEmpresa[]): Map<string, ContratoComEmpresa> {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { SEM_ASSINATURA, useCollection, useConfigDp } from '../../data';
-import { extratosAtrasados, type ContaFinanceira } from '../../lib/extratoBancario';
-import { hojeIso } from '../../lib/formatos';
+import { extratosAtrasados, type ContaFinanceira } from '../../lib/tesouraria/extratoBancario';
+import { hojeIso } from '../../lib/comum/formatos';
 import { FaixaExtratoAtrasado } from '../../ui/FaixaExtratoAtrasado';
 import { useAuth } from '../auth/useAuth';
 import { podeVerFinanceiro } from '../permissoes';

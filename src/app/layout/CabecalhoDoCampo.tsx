@@ -1,5 +1,5 @@
 import { KeyRound, LogOut, Shield } from 'lucide-react';
-import type { IdentidadeVisual } from '../../lib/acesso';
+import type { IdentidadeVisual } from '../../lib/administracao/acesso';
 
 interface Props {
   marca: IdentidadeVisual;

@@ -3,7 +3,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IDENTIDADE_PADRAO } from '../../lib/acesso';
+import { IDENTIDADE_PADRAO } from '../../lib/administracao/acesso';
 import { ToastProvider } from '../../ui/avisos';
 import { AuthContext } from '../auth/contexto';
 import type { EstadoDaEntrada } from '../auth/tipos';

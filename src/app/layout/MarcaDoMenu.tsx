@@ -1,5 +1,5 @@
 import { Building2 } from 'lucide-react';
-import type { IdentidadeVisual } from '../../lib/acesso';
+import type { IdentidadeVisual } from '../../lib/administracao/acesso';
 
 /** O logotipo (ou um prédio), o nome de exibição na cor primária e o slogan. */
 export function MarcaDoMenu({ marca }: { marca: IdentidadeVisual }) {

@@ -1,5 +1,5 @@
 import { Building2, Shield } from 'lucide-react';
-import { sloganDoLogin, type MarcaDoLogin } from '../../lib/acesso';
+import { sloganDoLogin, type MarcaDoLogin } from '../../lib/administracao/acesso';
 
 interface Propriedades {
   marca: MarcaDoLogin;

@@ -1,4 +1,4 @@
-import { identidadeParaAMarca, lerMarcaGuardada, marcaParaLogin, MARCA_PADRAO_DO_LOGIN, type MarcaDoLogin } from '../../lib/acesso';
+import { identidadeParaAMarca, lerMarcaGuardada, marcaParaLogin, MARCA_PADRAO_DO_LOGIN, type MarcaDoLogin } from '../../lib/administracao/acesso';
 
 export const CHAVE_DA_EMPRESA = 'campo:empresa';
 export const CHAVE_DA_MARCA = 'marca_ambiente';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as doServidor from '../../../platform/functions/emailDeLogin';
-import * as daRegra from '../../lib/acesso';
+import * as daRegra from '../../lib/administracao/acesso';
 import { lerConfiguracao, lerDominioDeLogin } from '../configuracao';
 import { DOMINIO_DE_LOGIN, ehEmailDeLogin, emailDeLogin, usuarioDoEmailDeLogin } from './emailDeLogin';
 

@@ -1,4 +1,4 @@
-import * as regra from '../../lib/acesso/emailDeLogin';
+import * as regra from '../../lib/administracao/acesso/emailDeLogin';
 import { CONFIGURACAO_DO_PACOTE } from '../configuracaoDoPacote';
 
 /** O domínio dos e-mails de login, fixado na geração do pacote (o mesmo do servidor). */

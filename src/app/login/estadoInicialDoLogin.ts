@@ -1,4 +1,4 @@
-import type { MarcaDoLogin } from '../../lib/acesso';
+import type { MarcaDoLogin } from '../../lib/administracao/acesso';
 import { ehAppCampo } from '../permissoes/tipoDoApp';
 import { lerEmpresaGuardada, marcaDoLogin } from './armazenamentoDoLogin';
 

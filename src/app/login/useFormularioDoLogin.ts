@@ -1,5 +1,5 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { orgIdDoCodigo } from '../../lib/acesso';
+import { orgIdDoCodigo } from '../../lib/administracao/acesso';
 import { useAuth } from '../auth/useAuth';
 import { guardarEmpresa } from './armazenamentoDoLogin';
 import type { EstadoInicialDoLogin, ModoDoLogin } from './estadoInicialDoLogin';

@@ -2,7 +2,7 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
-import { IDENTIDADE_PADRAO, TAMANHO_MAX_DO_LOGO_NO_LOGIN, type IdentidadeVisual } from '../../lib/acesso';
+import { IDENTIDADE_PADRAO, TAMANHO_MAX_DO_LOGO_NO_LOGIN, type IdentidadeVisual } from '../../lib/administracao/acesso';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../apoioDosTestes';
 import { AuthProvider } from '../auth/AuthProvider';
 import { CHAVE_DA_MARCA } from './armazenamentoDoLogin';

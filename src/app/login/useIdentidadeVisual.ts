@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { identidadeVigente, type IdentidadeVisual } from '../../lib/acesso';
+import { identidadeVigente, type IdentidadeVisual } from '../../lib/administracao/acesso';
 import { useDocumento } from '../../data/aoVivo/useDocumento';
 import type { Registro } from '../../data/aoVivo/registros';
 import { useAuth } from '../auth/useAuth';

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { lerCodigoDaEmpresa } from '../../lib/acesso';
+import { lerCodigoDaEmpresa } from '../../lib/administracao/acesso';
 import { useLeitorQr, type OpcoesDoLeitorQr } from '../../ui/leitorQr';
 import type { FonteDeQr } from './fonteDeQr';
 

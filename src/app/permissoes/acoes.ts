@@ -1,4 +1,4 @@
-import { ACAO_LANCAR_FORA_DA_HORA, ROTULO_LANCAR_FORA_DA_HORA } from '../../lib/eventoForaDaHora';
+import { ACAO_LANCAR_FORA_DA_HORA, ROTULO_LANCAR_FORA_DA_HORA } from '../../lib/eventos/eventoForaDaHora';
 // O servidor confere as ações pela mesma função, a cada acesso.
 export { podeAcao } from '../../../platform/protocol/permissoes';
 

@@ -50,7 +50,7 @@ export const PAPEIS_DOS_DADOS: Readonly<Record<string, readonly Papel[]>> = Obje
 );
 
 // Uma regra só para a tela e para o servidor (eventos_valores): mora nas regras de valores.
-export { podeVerFinanceiro } from '../../lib/valoresRegra';
+export { podeVerFinanceiro } from '../../lib/eventos/valoresRegra';
 
 export interface PaginaSemDados {
   key: string;

@@ -1,4 +1,4 @@
-import { BOM } from '../../lib/csv';
+import { BOM } from '../../lib/comum/csv';
 import { baixarArquivo } from './baixarArquivo';
 
 /**

@@ -57,7 +57,7 @@ describe('baixarCsv', () => {
   it('põe a marca de ordem de bytes só no download e solta o endereço depois de 1 s', async () => {
     vi.useFakeTimers();
     const baixados = capturarDownloads();
-    const { gerarCsvDaFolhaParaContador } = await import('../../lib/exportacaoContador');
+    const { gerarCsvDaFolhaParaContador } = await import('../../lib/folha/exportacaoContador');
     const texto = gerarCsvDaFolhaParaContador([], '2026-03');
     expect(texto.charCodeAt(0)).not.toBe(0xfeff);
     baixarCsv(texto, 'folha-empresa-2026-03.csv');

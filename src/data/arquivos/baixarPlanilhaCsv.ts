@@ -1,4 +1,4 @@
-import { BOM, montarCsv, type LinhaCsv } from '../../lib/csv';
+import { BOM, montarCsv, type LinhaCsv } from '../../lib/comum/csv';
 import { baixarArquivo } from './baixarArquivo';
 
 export interface OpcoesDoDownloadCsv {

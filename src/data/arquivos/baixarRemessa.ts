@@ -1,4 +1,4 @@
-import type { RemessaGerada } from '../../lib/remessaPix';
+import type { RemessaGerada } from '../../lib/tesouraria/remessaPix';
 import { baixarArquivo } from './baixarArquivo';
 
 /** Oferece o arquivo de remessa para download; o conteúdo é ASCII, igual em ISO-8859-1. */

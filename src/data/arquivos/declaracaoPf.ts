@@ -1,6 +1,6 @@
 import { getDownloadURL, ref, uploadBytes } from '../../../platform/client/armazenamento';
 import { armazenamento, exigir, obterOrgId } from '../../app/backend';
-import { semAcentos } from '../../lib/textos';
+import { semAcentos } from '../../lib/comum/textos';
 import { comTempoLimite, LIMITE_DA_ETAPA_MS, LIMITE_DO_ENVIO_GRANDE_MS } from './limites';
 
 /** Nome seguro: sem acentos, só [A-Za-z0-9._-], os últimos 80 caracteres. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { jsPDF } from 'jspdf';
-import type { LeitorDePdf } from '../../lib/declaracaoPf';
-import { lerExtratoDaConvencao, ROTULOS_DO_NAO_LIDO } from '../../lib/extratoDaConvencao';
-import { PAGINAS_DO_EXEMPLO } from '../../lib/extratoDaConvencao/exemploDoExtrato';
+import type { LeitorDePdf } from '../../lib/pessoal/declaracaoPf';
+import { lerExtratoDaConvencao, ROTULOS_DO_NAO_LIDO } from '../../lib/convencoes/extratoDaConvencao';
+import { PAGINAS_DO_EXEMPLO } from '../../lib/convencoes/extratoDaConvencao/exemploDoExtrato';
 import { extrairLinhasDoPdf } from './linhasDoPdf';
 import { pdfDoExtratoDeExemplo } from './pdfDeExemploDaConvencao';
 

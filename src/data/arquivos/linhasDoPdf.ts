@@ -1,5 +1,5 @@
-import { carregarLeitorDePdf, lerPaginasDoPdf, type LeitorDePdf } from '../../lib/declaracaoPf';
-import { agruparEmLinhas, type LinhaDoPdf, type PedacoDoPdf } from '../../lib/extratoDaConvencao';
+import { carregarLeitorDePdf, lerPaginasDoPdf, type LeitorDePdf } from '../../lib/pessoal/declaracaoPf';
+import { agruparEmLinhas, type LinhaDoPdf, type PedacoDoPdf } from '../../lib/convencoes/extratoDaConvencao';
 
 function pedacoDoItem(item: unknown): PedacoDoPdf | null {
   const { str, transform } = (item ?? {}) as { str?: unknown; transform?: unknown };

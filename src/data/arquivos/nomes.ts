@@ -1,4 +1,4 @@
-import { semAcentos } from '../../lib/textos';
+import { semAcentos } from '../../lib/comum/textos';
 
 const MAXIMO_DO_NOME = 80;
 

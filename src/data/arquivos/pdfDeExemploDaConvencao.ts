@@ -1,5 +1,5 @@
 import { jsPDF } from 'jspdf';
-import { PAGINAS_DO_EXEMPLO } from '../../lib/extratoDaConvencao/exemploDoExtrato';
+import { PAGINAS_DO_EXEMPLO } from '../../lib/convencoes/extratoDaConvencao/exemploDoExtrato';
 
 /** Altura, em milímetros do jsPDF, da primeira linha e o passo entre linhas. */
 const TOPO_MM = 15;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as X from '@e965/xlsx';
-import { largurasDoModelo, linhasDoModelo, planilhaDasLinhas } from '../../lib/importacao';
+import { largurasDoModelo, linhasDoModelo, planilhaDasLinhas } from '../../lib/comum/importacao';
 import { lerPastaDeTrabalho, montarPlanilhaXlsx } from './planilhas';
 
 function pastaComData(bookType: 'xlsx' | 'xls'): Uint8Array {

@@ -1,4 +1,4 @@
-import { ABA_DO_MODELO, largurasDoModelo, linhasDoModelo, NOME_DO_MODELO, planilhaDasLinhas, type PlanilhaLida } from '../../lib/importacao';
+import { ABA_DO_MODELO, largurasDoModelo, linhasDoModelo, NOME_DO_MODELO, planilhaDasLinhas, type PlanilhaLida } from '../../lib/comum/importacao';
 import { baixarArquivo } from './baixarArquivo';
 
 /** Textos exibidos (datas sempre dd/mm/aaaa) ou valores crus (número e data como número de série). */

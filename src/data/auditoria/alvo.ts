@@ -1,4 +1,4 @@
-import { textoDoValor } from '../../lib/formatos';
+import { textoDoValor } from '../../lib/comum/formatos';
 import type { DadosDoDocumento } from './tipos';
 import { diaBrDeIso, primeirosCaracteres } from './textos';
 

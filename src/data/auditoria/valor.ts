@@ -1,4 +1,4 @@
-import { formatarCentavos } from '../../lib/formatos';
+import { formatarCentavos } from '../../lib/comum/formatos';
 import { rotuloDoStatusDoDia } from './campos';
 import { primeirosCaracteres, textoJson } from './textos';
 

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { AuthProvider } from '../../app/auth/AuthProvider';
-import { CONFIG_DP_PADRAO } from '../../lib/configuracoesDp';
+import { CONFIG_DP_PADRAO } from '../../lib/folha/configuracoesDp';
 import { useConfigDp } from './useConfigDp';
 import { useConfigDpComEmpresas } from './useConfigDpComEmpresas';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { obterOrgId } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
-import { COLECAO_CONFIG, ID_CONFIG_DP, mesclarConfigDp, type ConfiguracaoDp } from '../../lib/configuracoesDp';
+import { COLECAO_CONFIG, ID_CONFIG_DP, mesclarConfigDp, type ConfiguracaoDp } from '../../lib/folha/configuracoesDp';
 import { gravarSemTrilha } from '../gravarSemTrilha';
 import { escutarCompartilhado } from '../aoVivo/escutaCompartilhada';
 import { docRef } from '../referencias';

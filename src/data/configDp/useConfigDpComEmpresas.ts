@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { resolverEncargosDasEmpresas, type ConfiguracaoDp, type EmpresaParaEncargos } from '../../lib/configuracoesDp';
+import { resolverEncargosDasEmpresas, type ConfiguracaoDp, type EmpresaParaEncargos } from '../../lib/folha/configuracoesDp';
 import { useCollection } from '../aoVivo/useCollection';
 import { useConfigDp, type ConfigDpAoVivo } from './useConfigDp';
 

@@ -3,7 +3,7 @@ import { doc, getDoc } from '../../../platform/client/banco';
 import { DONA_DA_PLATAFORMA, perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { bancoDeDados, exigir } from '../../app/backend';
-import { convencaoParaFormulario, documentoDaConvencao, type ConvencaoDoRegistro } from '../../lib/extratoDaConvencao';
+import { convencaoParaFormulario, documentoDaConvencao, type ConvencaoDoRegistro } from '../../lib/convencoes/extratoDaConvencao';
 import { gravarConvencao } from './gravarConvencao';
 
 let amb: AmbienteDeTeste;

@@ -1,6 +1,6 @@
 import { doc, setDoc } from '../../../platform/client/banco';
 import { bancoDeDados, exigir } from '../../app/backend';
-import type { ConvencaoDoRegistro } from '../../lib/extratoDaConvencao';
+import type { ConvencaoDoRegistro } from '../../lib/convencoes/extratoDaConvencao';
 import { semUndefined } from '../semUndefined';
 
 /**

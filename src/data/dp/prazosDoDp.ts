@@ -1,5 +1,5 @@
 import { funcaoDoServidor, obterOrgId } from '../../app/backend';
-import type { ResultadoDosPrazosDoDp } from '../../lib/prazosDoDp';
+import type { ResultadoDosPrazosDoDp } from '../../lib/folha/prazosDoDp';
 
 /** Pede ao servidor os prazos do DP do ambiente atual; as falhas chegam como vieram. */
 export async function buscarPrazosDoDp(): Promise<ResultadoDosPrazosDoDp> {

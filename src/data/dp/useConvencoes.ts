@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { collection } from '../../../platform/client/banco';
 import { bancoDeDados, exigir } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
-import type { Convencao } from '../../lib/convencaoColetiva';
+import type { Convencao } from '../../lib/convencoes/convencaoColetiva';
 import { escutarCompartilhado, registrosDe } from '../aoVivo/escutaCompartilhada';
 
 export interface ConvencoesAoVivo {

@@ -1,6 +1,6 @@
 import { updateDoc } from '../../../platform/client/banco';
-import { dataLocalIso } from '../../lib/formatos';
-import type { PontoGeo, PosicaoSuavizada } from '../../lib/posicao';
+import { dataLocalIso } from '../../lib/comum/formatos';
+import type { PontoGeo, PosicaoSuavizada } from '../../lib/comum/posicao';
 import { setItem } from '../operacoes';
 import { docRef } from '../referencias';
 import type { PessoaDaEquipe, PontoDeRastro } from './tipos';

@@ -1,4 +1,4 @@
-import { distanciaMetros, type PontoGeo } from '../../lib/posicao';
+import { distanciaMetros, type PontoGeo } from '../../lib/comum/posicao';
 
 export const DISTANCIA_DO_RASTRO_M = 25;
 export const INTERVALO_DO_RASTRO_MS = 5 * 60 * 1000;

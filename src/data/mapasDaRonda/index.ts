@@ -1,7 +1,7 @@
 import { funcaoDoServidor, obterOrgId } from '../../app/backend';
-import { buscarMapasDeFundoCom, type FundoDeMapa } from '../../lib/mapaFundo';
-import type { PontoDaTrilha } from '../../lib/posicao';
-import { encaixarTrilhaNasViasCom, encaixarTrilhasNasViasCom, type RespostaDoEncaixe } from '../../lib/rotaNasVias';
+import { buscarMapasDeFundoCom, type FundoDeMapa } from '../../lib/comum/mapaFundo';
+import type { PontoDaTrilha } from '../../lib/comum/posicao';
+import { encaixarTrilhaNasViasCom, encaixarTrilhasNasViasCom, type RespostaDoEncaixe } from '../../lib/comum/rotaNasVias';
 
 const pedirFundo = async (execucaoId: string) => (await funcaoDoServidor<unknown, FundoDeMapa>('mapaFundoRonda')({ orgId: obterOrgId(), execucaoId })).data;
 const pedirEncaixe = async (pontos: { lat: number; lng: number }[]) =>

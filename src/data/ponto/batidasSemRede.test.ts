@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../../../platform/client/app';
 import { addDoc, abrirBanco, collection, criarCachePersistente, getDocs, limit, orderBy, query, serverTimestamp, where, type Banco } from '../../../platform/client/banco';
 import { ServidorDeTeste } from '../../../platform/client/banco/apoioDosTestes';
-import { hashDaMarcacao, maiorNsrCarregado, maiorNsrRemoto, montarMarcacaoPonto, registrarNsr, textoDoSelo, type GuardaChaveValor, type MarcacaoFacial } from '../../lib/repp';
+import { hashDaMarcacao, maiorNsrCarregado, maiorNsrRemoto, montarMarcacaoPonto, registrarNsr, textoDoSelo, type GuardaChaveValor, type MarcacaoFacial } from '../../lib/ponto/repp';
 
 const COLECAO = 'orgs/o1/pontos';
 const SEM_REDE = 'http://127.0.0.1:1';

@@ -1,5 +1,5 @@
 import { getDocs, limit, orderBy, query, where } from '../../../platform/client/banco';
-import type { ConsultaDoMaiorNsr } from '../../lib/repp';
+import type { ConsultaDoMaiorNsr } from '../../lib/ponto/repp';
 import { colRef } from '../referencias';
 
 /** Consulta do maior NSR de um aparelho no banco; carregada só quando a primeira batida a pede. */

@@ -1,4 +1,4 @@
-import { maiorNsrRemoto as maiorNsrRemotoDaRegra } from '../../lib/repp';
+import { maiorNsrRemoto as maiorNsrRemotoDaRegra } from '../../lib/ponto/repp';
 
 export const LIMITE_NSR_REMOTO_MS = 4_000;
 

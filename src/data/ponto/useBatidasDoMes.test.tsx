@@ -7,7 +7,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../pla
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { AuthProvider } from '../../app/auth/AuthProvider';
 import { useAuth } from '../../app/auth/useAuth';
-import { intervaloDoMes } from '../../lib/ponto';
+import { intervaloDoMes } from '../../lib/ponto/ponto';
 import { useBatidasDoMes } from './useBatidasDoMes';
 
 let amb: AmbienteDeTeste;

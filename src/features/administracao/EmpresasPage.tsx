@@ -2,7 +2,7 @@ import { Building2, Pencil, Plus, Trash2, Users } from 'lucide-react';
 import { useState } from 'react';
 import { useAuth } from '../../app/auth';
 import { podeAcao } from '../../app/permissoes';
-import { FORMULARIO_VAZIO, formularioDaEmpresa, type FormularioDaEmpresa, type RegistroDaEmpresa } from '../../lib/empresas';
+import { FORMULARIO_VAZIO, formularioDaEmpresa, type FormularioDaEmpresa, type RegistroDaEmpresa } from '../../lib/administracao/empresas';
 import { useToast } from '../../ui/avisos';
 import { Botao, Cartao, Carregando } from '../../ui/formulario';
 import { DialogoDaEmpresa } from './empresas/DialogoDaEmpresa';

@@ -4,7 +4,7 @@ import { useAuth } from '../../app/auth';
 import { obterOrgId } from '../../app/backend';
 import { ehEmailDeLogin, usuarioDoEmailDeLogin } from '../../app/login';
 import { useCollection } from '../../data';
-import { codigoDaEmpresa, normalizarUsuario as normalizarUsuarioDoForm } from '../../lib/acesso';
+import { codigoDaEmpresa, normalizarUsuario as normalizarUsuarioDoForm } from '../../lib/administracao/acesso';
 import { Botao } from '../../ui/formulario';
 import { BlocoDeAcesso } from './contas/BlocoDeAcesso';
 import { destinatarioDoPerfil, usaOAppDeCampo, type DestinatarioDoConvite } from './contas/destinatario';

@@ -1,6 +1,6 @@
 import { AlertTriangle, ArrowRight } from 'lucide-react';
 import { Link } from 'react-router';
-import { atalhoDoAviso } from '../../lib/dre';
+import { atalhoDoAviso } from '../../lib/controladoria/dre';
 
 /** Uma linha de aviso dos demonstrativos, com o atalho para corrigir quando a frase indica onde. */
 export function AvisoComAtalho({ texto, tamanho = 'normal' }: { texto: string; tamanho?: 'normal' | 'grande' }) {

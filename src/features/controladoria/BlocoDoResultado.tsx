@@ -1,5 +1,5 @@
-import { baseDaParticipacao, participacao, type BlocoDre, type SomaDeCategoria } from '../../lib/dre';
-import { formatarCentavos } from '../../lib/formatos';
+import { baseDaParticipacao, participacao, type BlocoDre, type SomaDeCategoria } from '../../lib/controladoria/dre';
+import { formatarCentavos } from '../../lib/comum/formatos';
 
 function Cartao({ titulo, valor, apoio, negativo }: { titulo: string; valor: number; apoio?: string; negativo?: boolean }) {
   return (

@@ -1,5 +1,5 @@
-import type { AlertaDeRenovacao } from '../../lib/convencaoColetiva';
-import { cartaoDoAlerta, type ConvencaoDoRegistro } from '../../lib/extratoDaConvencao';
+import type { AlertaDeRenovacao } from '../../lib/convencoes/convencaoColetiva';
+import { cartaoDoAlerta, type ConvencaoDoRegistro } from '../../lib/convencoes/extratoDaConvencao';
 import { Botao } from '../../ui/formulario';
 
 const COR = {

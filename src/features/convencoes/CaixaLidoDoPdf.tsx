@@ -1,5 +1,5 @@
-import { formatarCentavos } from '../../lib/formatos';
-import type { FormularioDeConvencao } from '../../lib/extratoDaConvencao';
+import { formatarCentavos } from '../../lib/comum/formatos';
+import type { FormularioDeConvencao } from '../../lib/convencoes/extratoDaConvencao';
 
 const comVirgula = (n: number | string) => String(n).replace('.', ',');
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { categoriasDeConvencao, funcoesDeConvencao, nomesDasFuncoesDeConvencao, tiposDeConvencao, type TipoDeConvencao } from '../../lib/convencaoColetiva';
-import { pisoEmBranco, type FormularioDeConvencao, type PisoDoFormulario } from '../../lib/extratoDaConvencao';
-import { mascararCnpj } from '../../lib/mascaras';
-import { ESTADOS_DO_BRASIL } from '../../lib/postos/convencoes';
+import { categoriasDeConvencao, funcoesDeConvencao, nomesDasFuncoesDeConvencao, tiposDeConvencao, type TipoDeConvencao } from '../../lib/convencoes/convencaoColetiva';
+import { pisoEmBranco, type FormularioDeConvencao, type PisoDoFormulario } from '../../lib/convencoes/extratoDaConvencao';
+import { mascararCnpj } from '../../lib/comum/mascaras';
+import { ESTADOS_DO_BRASIL } from '../../lib/postos/postos/convencoes';
 import { CampoData } from '../../ui/CampoData';
-import { centavosParaTexto, textoParaCentavos } from '../../lib/formatos';
+import { centavosParaTexto, textoParaCentavos } from '../../lib/comum/formatos';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../ui/formulario';
 import { CaixaLidoDoPdf } from './CaixaLidoDoPdf';
 

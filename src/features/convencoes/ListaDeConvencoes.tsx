@@ -1,4 +1,4 @@
-import { convencoesPorEstado, resumoDaConvencao, type ConvencaoDoRegistro } from '../../lib/extratoDaConvencao';
+import { convencoesPorEstado, resumoDaConvencao, type ConvencaoDoRegistro } from '../../lib/convencoes/extratoDaConvencao';
 
 /** O registro por estado, da vigência mais nova para a mais antiga. */
 export function ListaDeConvencoes({ convencoes, aoCorrigir }: { convencoes: readonly ConvencaoDoRegistro[]; aoCorrigir: (c: ConvencaoDoRegistro) => void }) {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { extrairLinhasDoPdf } from '../../data/arquivos/linhasDoPdf';
 import { gravarConvencao, useConvencoes } from '../../data/dp';
-import { listarConvencoesAVencer } from '../../lib/convencaoColetiva';
+import { listarConvencoesAVencer } from '../../lib/convencoes/convencaoColetiva';
 import {
   convencaoEmBranco,
   convencaoParaFormulario,
@@ -14,7 +14,7 @@ import {
   sufixoDoId,
   type ConvencaoDoRegistro,
   type FormularioDeConvencao,
-} from '../../lib/extratoDaConvencao';
+} from '../../lib/convencoes/extratoDaConvencao';
 import { useToast } from '../../ui/avisos';
 
 export const AVISO_PDF_NAO_RECONHECIDO = 'Não reconheci este arquivo como extrato de convenção do Mediador (MTE). Confira se é o PDF do registro.';

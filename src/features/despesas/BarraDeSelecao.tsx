@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useConfigDp } from '../../data';
-import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../lib/planoDeContas';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../lib/controladoria/planoDeContas';
 import { Botao, CampoSelecao, CampoTexto } from '../../ui/formulario';
 import { adiarSelecionados, categorizarSelecionados, type DespesaComId } from './operacoesDaDespesa';
 

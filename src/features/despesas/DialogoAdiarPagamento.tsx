@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarData } from '../../lib/formatos';
+import { formatarData } from '../../lib/comum/formatos';
 import { Botao, CampoRotulado, CampoTexto, Modal } from '../../ui/formulario';
 import { adiarPagamento, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarCentavos, formatarData } from '../../lib/formatos';
+import { formatarCentavos, formatarData } from '../../lib/comum/formatos';
 import { Botao, CampoRotulado, Modal } from '../../ui/formulario';
 import { desfazerPagamento, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 

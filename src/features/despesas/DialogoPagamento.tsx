@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { formatarCentavos } from '../../lib/formatos';
-import { saldoDaDespesa } from '../../lib/quitacao';
+import { formatarCentavos } from '../../lib/comum/formatos';
+import { saldoDaDespesa } from '../../lib/faturamento/quitacao';
 import type { AvaliacaoDeAprovacao } from '../../../platform/protocol/alcadas';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../ui/formulario';
 import type { ContaAtiva } from '../faturamento';

@@ -1,4 +1,4 @@
-import { formatarCentavos } from '../../lib/formatos';
+import { formatarCentavos } from '../../lib/comum/formatos';
 import { SeletorDeColunas, type EstadoDasColunas } from '../../ui/colunas';
 import { DataTable } from '../../ui/DataTable';
 import { colunasDaListaDePagar, type ContextoDaLista } from './colunasDaListaDePagar';

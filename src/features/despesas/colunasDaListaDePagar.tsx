@@ -1,9 +1,9 @@
 import { Paperclip } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { despesaVencida, estaEmRemessa, seloDaSituacao, vencimentoEfetivo } from '../../lib/contasAPagar';
-import { formatarCentavos, formatarData } from '../../lib/formatos';
-import { mesAbreviado } from '../../lib/meses';
-import { despesaParcialmentePaga, saldoDaDespesa, totalPagoDaDespesa } from '../../lib/quitacao';
+import { despesaVencida, estaEmRemessa, seloDaSituacao, vencimentoEfetivo } from '../../lib/despesas/contasAPagar';
+import { formatarCentavos, formatarData } from '../../lib/comum/formatos';
+import { mesAbreviado } from '../../lib/comum/meses';
+import { despesaParcialmentePaga, saldoDaDespesa, totalPagoDaDespesa } from '../../lib/faturamento/quitacao';
 import type { ColunaDaTabela } from '../../ui/DataTable';
 import { SeloStatus } from '../../ui/formulario';
 import { MarcaDaRemessa } from './MarcaDaRemessa';

@@ -1,7 +1,7 @@
 import { alterarNaTransacao, deleteField, updateItem } from '../../data';
-import { verificarCompetenciaAberta } from '../../lib/competenciaAberta';
-import { formatarCentavos } from '../../lib/formatos';
-import { montarEstornoDoPagamento, montarPagamentoDaDespesa, type AprovacaoNaHora, type DespesaLida } from '../../lib/pagamentoDaDespesa';
+import { verificarCompetenciaAberta } from '../../lib/controladoria/competenciaAberta';
+import { formatarCentavos } from '../../lib/comum/formatos';
+import { montarEstornoDoPagamento, montarPagamentoDaDespesa, type AprovacaoNaHora, type DespesaLida } from '../../lib/despesas/pagamentoDaDespesa';
 import type { AvaliacaoDeAprovacao } from '../../../platform/protocol/alcadas';
 
 export type DespesaComId = DespesaLida & { id: string; dataCompetencia?: string; dataVencimento?: string; [campo: string]: unknown };

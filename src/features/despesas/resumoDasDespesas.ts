@@ -1,5 +1,5 @@
-import { filtrarDespesas, resumoDoTopo, type FiltrosDasDespesas } from '../../lib/contasAPagar';
-import type { PendenciaDaDespesa } from '../../lib/pendenciasDaDespesa';
+import { filtrarDespesas, resumoDoTopo, type FiltrosDasDespesas } from '../../lib/despesas/contasAPagar';
+import type { PendenciaDaDespesa } from '../../lib/despesas/pendenciasDaDespesa';
 import type { AvaliacaoDeAprovacao } from '../../../platform/protocol/alcadas';
 import type { DespesaComId } from './operacoesDaDespesa';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
 import { useConfigDp } from '../../data';
 import { aprovadorDoPerfil, avaliarAprovacaoDePagamento, type FaixaDeAlcada } from '../../../platform/protocol/alcadas';
-import type { DespesaLida } from '../../lib/pagamentoDaDespesa';
+import type { DespesaLida } from '../../lib/despesas/pagamentoDaDespesa';
 
 /** A avaliação das alçadas para a pessoa que está na tela, com as regras ao vivo. */
 export function useAprovacao() {

@@ -8,8 +8,8 @@ import {
   resumirConferencia,
   rotuloSituacaoNaCasa,
   type SituacaoNaCasa,
-} from '../../lib/conferenciaDaCasa';
-import { nomeDoPdfDaConferencia } from '../../lib/eventosCampo';
+} from '../../lib/eventos/conferenciaDaCasa';
+import { nomeDoPdfDaConferencia } from '../../lib/eventos-campo/eventosCampo';
 import { exportarPdf } from '../../ui/pdf';
 import { documentoConferencia, imprimirConferencia } from '../eventos';
 import type { EventoDoCampo, Notificar, PresencaDoEventoCampo } from './tipos';

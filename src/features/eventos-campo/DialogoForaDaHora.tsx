@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { avisoJustificativaForaDaHora } from '../../lib/eventoForaDaHora';
-import { justificativaValida } from '../../lib/justificativa';
+import { avisoJustificativaForaDaHora } from '../../lib/eventos/eventoForaDaHora';
+import { justificativaValida } from '../../lib/eventos/justificativa';
 
 /** "A noite já começou": inclusão ou troca depois do começo pede um motivo de verdade. */
 export function DialogoForaDaHora(p: { nome: string; ocupado: boolean; onIncluir: (motivo: string) => Promise<void>; onCancelar: () => void }) {

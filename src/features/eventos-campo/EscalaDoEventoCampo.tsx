@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { descreverExcessoDeEscala, listarExcessoDeEscala } from '../../lib/eventoEscala';
-import { eventoEmAndamento, momentoAgora } from '../../lib/eventoForaDaHora';
-import { horaCurta, livresDaVaga, situacaoDaEscalaDoCampo, type VagaDoCampo } from '../../lib/eventosCampo';
+import { descreverExcessoDeEscala, listarExcessoDeEscala } from '../../lib/eventos/eventoEscala';
+import { eventoEmAndamento, momentoAgora } from '../../lib/eventos/eventoForaDaHora';
+import { horaCurta, livresDaVaga, situacaoDaEscalaDoCampo, type VagaDoCampo } from '../../lib/eventos-campo/eventosCampo';
 import { chamarEventoCampo, mensagemDoErro } from './chamarEventoCampo';
 import { DialogoForaDaHora } from './DialogoForaDaHora';
 import { EscolherPrestador } from './EscolherPrestador';

@@ -1,7 +1,7 @@
 import { useLocation } from 'react-router';
 import { useAuth } from '../../app/auth';
 import { chaveDoCaminho } from '../../app/layout/chaveDaPagina';
-import { minutosCobrancaCheckoutPadrao } from '../../lib/eventoCalculo';
+import { minutosCobrancaCheckoutPadrao } from '../../lib/eventos/eventoCalculo';
 import { useToast } from '../../ui/avisos';
 import { useEventosConfig } from '../eventos';
 import { FechamentoDaNoite } from '../eventos/relatorioNoite';

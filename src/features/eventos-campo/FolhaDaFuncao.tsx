@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { livresDaVaga, type VagaDoCampo } from '../../lib/eventosCampo';
+import { livresDaVaga, type VagaDoCampo } from '../../lib/eventos-campo/eventosCampo';
 import type { EventoDoCampo } from './tipos';
 import { usarVoltarFechaJanela } from './usarVoltarFechaJanela';
 

@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react';
-import { horaCurta } from '../../lib/eventosCampo';
+import { horaCurta } from '../../lib/eventos-campo/eventosCampo';
 import type { EscaladoDoCampo, PresencaDoEventoCampo } from './tipos';
 
 export interface PropsDaLinha {

@@ -1,9 +1,9 @@
 import { Camera, LoaderCircle, TriangleAlert, X } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { comprimirFoto } from '../../data/arquivos';
-import { agruparRetificacoes, seloRetificacao } from '../../lib/conferenciaDaCasa';
-import { classificarOcorrencia, tiposDeOcorrencia } from '../../lib/relatorioNoite';
-import { diaMes, horaCurta } from '../../lib/eventosCampo';
+import { agruparRetificacoes, seloRetificacao } from '../../lib/eventos/conferenciaDaCasa';
+import { classificarOcorrencia, tiposDeOcorrencia } from '../../lib/eventos/relatorioNoite';
+import { diaMes, horaCurta } from '../../lib/eventos-campo/eventosCampo';
 import { mensagemDoErro } from './chamarEventoCampo';
 import type { Notificar } from './tipos';
 import { registrarOcorrencia, useLivroDeOcorrencias, type OcorrenciaDoCampo } from './useLivroDeOcorrencias';

@@ -1,5 +1,5 @@
 import { LoaderCircle, TriangleAlert } from 'lucide-react';
-import { diaMes } from '../../lib/eventosCampo';
+import { diaMes } from '../../lib/eventos-campo/eventosCampo';
 import type { AbaDoCampo, EventoDeCampoResumo } from './tipos';
 
 function rotulo(e: EventoDeCampoResumo, aba: AbaDoCampo): string {

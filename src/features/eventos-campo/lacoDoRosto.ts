@@ -1,7 +1,7 @@
-import { carregarModelos, detectarMarcos, detectarRostoInsistente, distanciaEuclidiana } from '../../lib/face';
-import { avaliarEnquadramento, avaliarQualidadeDaLeitura, dicaPorTentativas, mediarDuasLeituras } from '../../lib/enquadramentoFacial';
-import { lerDescritorV2 } from '../../lib/faceV2';
-import { avaliarCaptura } from '../../lib/qualidadeFoto';
+import { carregarModelos, detectarMarcos, detectarRostoInsistente, distanciaEuclidiana } from '../../lib/ponto/face';
+import { avaliarEnquadramento, avaliarQualidadeDaLeitura, dicaPorTentativas, mediarDuasLeituras } from '../../lib/ponto/enquadramentoFacial';
+import { lerDescritorV2 } from '../../lib/ponto/faceV2';
+import { avaliarCaptura } from '../../lib/ponto/qualidadeFoto';
 
 const PAUSA_MS = 220;
 const ESPERA_DO_V2_MS = 3500;

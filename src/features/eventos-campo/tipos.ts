@@ -1,4 +1,4 @@
-import type { EventoDaEscalaDoCampo } from '../../lib/eventosCampo';
+import type { EventoDaEscalaDoCampo } from '../../lib/eventos-campo/eventosCampo';
 
 export type AbaDoCampo = 'escala' | 'ocorrencias' | 'relatorio' | 'rosto' | 'termo' | 'rota' | 'agenda';
 

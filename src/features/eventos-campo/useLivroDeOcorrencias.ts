@@ -1,5 +1,5 @@
 import { gravarSemTrilha, idNovo, orderBy, useCollection, where } from '../../data';
-import type { OcorrenciaRetificavel } from '../../lib/conferenciaDaCasa';
+import type { OcorrenciaRetificavel } from '../../lib/eventos/conferenciaDaCasa';
 
 export interface OcorrenciaDoCampo extends OcorrenciaRetificavel {
   eventoId: string;

@@ -1,6 +1,6 @@
 import { Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { adicionarCargo, cargosDeFabrica, moverCargo, removerCargo } from '../../lib/eventosConfiguracao';
+import { adicionarCargo, cargosDeFabrica, moverCargo, removerCargo } from '../../lib/eventos-comunicacao/eventosConfiguracao';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoTexto } from '../../ui/formulario';
 

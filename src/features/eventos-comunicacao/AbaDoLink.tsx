@@ -1,4 +1,4 @@
-import type { ModeloDeMensagem, TextosDosLinks } from '../../lib/eventosTextos';
+import type { ModeloDeMensagem, TextosDosLinks } from '../../lib/eventos-comunicacao/eventosTextos';
 import { CaixaDeModelos } from './CaixaDeModelos';
 import { CampoDeTextoDoLink } from './CampoDeTextoDoLink';
 import { CAMPOS_DOS_LINKS, type AbaDeLink } from './camposDosLinks';

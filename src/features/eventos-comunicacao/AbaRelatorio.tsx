@@ -6,8 +6,8 @@ import {
   riscosEmOrdem,
   tratamentoPadraoDoRisco,
   type EdicaoDosTextosDoRelatorio,
-} from '../../lib/eventosConfiguracao';
-import { FRASES_PADRAO_DO_RELATORIO } from '../../lib/relatorioTextos';
+} from '../../lib/eventos-comunicacao/eventosConfiguracao';
+import { FRASES_PADRAO_DO_RELATORIO } from '../../lib/eventos-comunicacao/relatorioTextos';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { CampoDeFraseDoRelatorio } from './CampoDeFraseDoRelatorio';

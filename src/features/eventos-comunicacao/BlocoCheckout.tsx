@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { fraseDoCheckout } from '../../lib/eventosConfiguracao';
+import { fraseDoCheckout } from '../../lib/eventos-comunicacao/eventosConfiguracao';
 import { useToast } from '../../ui/avisos';
 import { gravarGrupo, quemAlterou } from './gravacoes';
 

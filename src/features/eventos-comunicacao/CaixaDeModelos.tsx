@@ -1,7 +1,7 @@
 import { Bookmark, Pencil, Star, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { listaDeModelosParaGravar, novoModeloDeMensagem } from '../../lib/eventosConfiguracao';
-import { textosDosLinksComPadrao, type ModeloDeMensagem, type TextosDosLinks } from '../../lib/eventosTextos';
+import { listaDeModelosParaGravar, novoModeloDeMensagem } from '../../lib/eventos-comunicacao/eventosConfiguracao';
+import { textosDosLinksComPadrao, type ModeloDeMensagem, type TextosDosLinks } from '../../lib/eventos-comunicacao/eventosTextos';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoTexto } from '../../ui/formulario';
 import { gravarGrupo } from './gravacoes';

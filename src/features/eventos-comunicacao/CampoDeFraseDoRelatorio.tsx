@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { avisoDeMarcadores, difereDoPadrao, marcadoresDaFrase } from '../../lib/eventosConfiguracao';
-import type { ChaveDaFrase } from '../../lib/relatorioTextos';
+import { avisoDeMarcadores, difereDoPadrao, marcadoresDaFrase } from '../../lib/eventos-comunicacao/eventosConfiguracao';
+import type { ChaveDaFrase } from '../../lib/eventos-comunicacao/relatorioTextos';
 
 export interface DefinicaoDoCampo {
   /** Null para o parágrafo de um risco: não conhece marcador nenhum. */

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { TEXTOS_PADRAO_DOS_LINKS } from '../../lib/eventosTextos';
+import { TEXTOS_PADRAO_DOS_LINKS } from '../../lib/eventos-comunicacao/eventosTextos';
 import type { CampoDoLink } from './camposDosLinks';
 
 /** Um texto do link, com "texto padrão" sempre que difere do original. */

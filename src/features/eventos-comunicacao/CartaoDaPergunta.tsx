@@ -1,7 +1,7 @@
 import { Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { tiposCampoExtra, type PerguntaDaEmpresa } from '../../lib/cadastroCompleto';
-import { lerOpcoes } from '../../lib/eventosConfiguracao';
+import { tiposCampoExtra, type PerguntaDaEmpresa } from '../../lib/prestadores/cadastroCompleto';
+import { lerOpcoes } from '../../lib/eventos-comunicacao/eventosConfiguracao';
 
 interface Propriedades {
   p: PerguntaDaEmpresa;

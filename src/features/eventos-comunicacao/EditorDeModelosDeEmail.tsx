@@ -14,8 +14,8 @@ import {
   salvarModeloDeEmail,
   type FormularioDoEmail,
   type ResultadoDoEmail,
-} from '../../lib/eventosConfiguracao';
-import { ID_MODELO_PADRAO_DE_EMAIL, TIPOS_DE_EMAIL, VARIAVEIS_POR_TIPO_DE_EMAIL, listarModelosDeEmail, type ModeloDeEmail, type TipoDeEmail } from '../../lib/relatorioTextos';
+} from '../../lib/eventos-comunicacao/eventosConfiguracao';
+import { ID_MODELO_PADRAO_DE_EMAIL, TIPOS_DE_EMAIL, VARIAVEIS_POR_TIPO_DE_EMAIL, listarModelosDeEmail, type ModeloDeEmail, type TipoDeEmail } from '../../lib/eventos-comunicacao/relatorioTextos';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { gravarGrupo } from './gravacoes';

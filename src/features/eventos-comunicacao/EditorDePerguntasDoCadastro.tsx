@@ -1,7 +1,7 @@
 import { Lock } from 'lucide-react';
 import { useState } from 'react';
-import { camposBasicosCadastro, camposExtrasSugeridos, filtrarCamposExtrasAplicaveis, tiposCampoExtra, type PerguntaDaEmpresa } from '../../lib/cadastroCompleto';
-import { novoIdDePergunta } from '../../lib/eventosConfiguracao';
+import { camposBasicosCadastro, camposExtrasSugeridos, filtrarCamposExtrasAplicaveis, tiposCampoExtra, type PerguntaDaEmpresa } from '../../lib/prestadores/cadastroCompleto';
+import { novoIdDePergunta } from '../../lib/eventos-comunicacao/eventosConfiguracao';
 import { CartaoDaPergunta } from './CartaoDaPergunta';
 
 interface Propriedades {

@@ -1,11 +1,11 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
-import { camposObrigatoriosPadrao, type PerguntaDaEmpresa } from '../../lib/cadastroCompleto';
+import { camposObrigatoriosPadrao, type PerguntaDaEmpresa } from '../../lib/prestadores/cadastroCompleto';
 import { EditorDePerguntasDoCadastro } from './EditorDePerguntasDoCadastro';
-import { minutosCobrancaCheckoutPadrao } from '../../lib/eventoCalculo';
-import { contarPendentes, montarGravacaoDoCabecalho, reduzirPergunta } from '../../lib/eventosConfiguracao';
-import { cnvVencidaBloqueia, listarModelosDeMensagem, mesclarTextosDosLinks, type TextosDosLinks } from '../../lib/eventosTextos';
+import { minutosCobrancaCheckoutPadrao } from '../../lib/eventos/eventoCalculo';
+import { contarPendentes, montarGravacaoDoCabecalho, reduzirPergunta } from '../../lib/eventos-comunicacao/eventosConfiguracao';
+import { cnvVencidaBloqueia, listarModelosDeMensagem, mesclarTextosDosLinks, type TextosDosLinks } from '../../lib/eventos-comunicacao/eventosTextos';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { AbasDoEvento, useEventosConfig, type AbaDoEvento } from '../eventos';

@@ -1,5 +1,5 @@
 import { Lock } from 'lucide-react';
-import { camposFixosCadastro } from '../../lib/cadastroCompleto';
+import { camposFixosCadastro } from '../../lib/prestadores/cadastroCompleto';
 
 /** Quais campos fixos do cadastro a empresa exige; os da lei não se desligam. */
 export function PainelDeCamposObrigatorios({ obrigatorios, onMudar }: { obrigatorios: string[]; onMudar: (l: string[]) => void }) {

@@ -1,4 +1,4 @@
-import type { TextosDosLinks } from '../../lib/eventosTextos';
+import type { TextosDosLinks } from '../../lib/eventos-comunicacao/eventosTextos';
 
 /** "Prévia (como aparece no celular)": os textos como estão sendo digitados. */
 export function PreviaNoCelular({ aba, textos, cargos }: { aba: 'cadastro' | 'convite'; textos: TextosDosLinks; cargos: string[] }) {

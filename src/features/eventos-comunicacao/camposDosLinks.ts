@@ -1,4 +1,4 @@
-import type { ChaveDoTextoDoLink } from '../../lib/eventosTextos';
+import type { ChaveDoTextoDoLink } from '../../lib/eventos-comunicacao/eventosTextos';
 
 export type AbaDeLink = 'cadastro' | 'atualizar' | 'convite';
 

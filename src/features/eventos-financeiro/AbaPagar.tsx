@@ -1,5 +1,5 @@
-import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
-import type { EventoDoPagamento, PrestadorDoPagamento } from '../../lib/eventoFinanceiro';
+import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import type { EventoDoPagamento, PrestadorDoPagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { GeradorDeRemessa } from './GeradorDeRemessa';
 import { RemessasEnviadas } from './remessas/RemessasEnviadas';
 import type { RemessaDaLista } from './remessas/acoesDasRemessas';

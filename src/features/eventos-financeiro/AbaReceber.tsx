@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
-import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
-import { descreverResultadoFatura, fraseDoAceite } from '../../lib/eventoFinanceiro';
+import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { descreverResultadoFatura, fraseDoAceite } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { emitirFaturaDoEvento } from './acoesDasFaturas';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
+import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import { PainelComparacao } from './PainelComparacao';
 import type { FinanceiroDoPeriodo } from './tipos';
 

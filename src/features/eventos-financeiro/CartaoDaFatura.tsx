@@ -1,5 +1,5 @@
 import { Trash2 } from 'lucide-react';
-import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
+import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import {
   diasDeAtraso,
   recebidoDaFatura,
@@ -9,7 +9,7 @@ import {
   type NoiteDoFinanceiro,
   type NumerosDe,
   type SituacaoDaFatura,
-} from '../../lib/eventoFinanceiro';
+} from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { Botao } from '../../ui/formulario';
 import { MargemDaFatura } from './MargemDaFatura';
 import type { FaturaComId } from './useFinanceiroDosEventos';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
-import { CNPJ_INVALIDO, validarCnpj } from '../../lib/esocial';
-import { bancosRemessa, type ContaDeRemessa, type ContaQuePaga } from '../../lib/remessaPix';
+import { CNPJ_INVALIDO, validarCnpj } from '../../lib/folha/esocial';
+import { bancosRemessa, type ContaDeRemessa, type ContaQuePaga } from '../../lib/tesouraria/remessaPix';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../ui/formulario';
 import { gravarContaQuePaga, gravarContas, nomeDoBanco } from './acoesDaRemessa';

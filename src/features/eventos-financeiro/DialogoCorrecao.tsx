@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
-import { escreverReaisParaCampo, type LinhaDePagamento } from '../../lib/eventoFinanceiro';
+import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { escreverReaisParaCampo, type LinhaDePagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoDinheiro, CampoRotulado, CampoTexto, Modal, camposValidos } from '../../ui/formulario';
 import { corrigirDiaria } from './acoesDaRemessa';

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
+import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import {
   eventosCobraveisDaCasa,
   itensDaFaturaDeEvento,
   totaisDaFatura,
   vencimentoEmDias,
-} from '../../lib/eventoFinanceiro';
-import { hojeIso } from '../../lib/formatos/datas';
+} from '../../lib/eventos-financeiro/eventoFinanceiro';
+import { hojeIso } from '../../lib/comum/formatos/datas';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, camposValidos } from '../../ui/formulario';
 import { emitirFaturaAMao, regravarInstrucoes } from './acoesDasFaturas';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { formatarReais } from '../../lib/eventoCalculo';
-import { escreverReaisParaCampo, recebidoDaFatura, saldoDaFatura } from '../../lib/eventoFinanceiro';
-import { hojeIso } from '../../lib/formatos/datas';
+import { formatarReais } from '../../lib/eventos/eventoCalculo';
+import { escreverReaisParaCampo, recebidoDaFatura, saldoDaFatura } from '../../lib/eventos-financeiro/eventoFinanceiro';
+import { hojeIso } from '../../lib/comum/formatos/datas';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoDinheiro, CampoRotulado, Modal, camposValidos } from '../../ui/formulario';
 import { lancarRecebimento } from './acoesDasFaturas';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { formatarReais } from '../../lib/eventoCalculo';
-import { hojeIso } from '../../lib/formatos/datas';
+import { formatarReais } from '../../lib/eventos/eventoCalculo';
+import { hojeIso } from '../../lib/comum/formatos/datas';
 import { Cartao, CampoRotulado, CampoTexto } from '../../ui/formulario';
 import { formatarReaisDoGrafico } from '../../ui/graficos';
 import { AbasDoEvento, type AbaDoEvento } from '../eventos';

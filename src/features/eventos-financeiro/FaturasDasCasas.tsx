@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
-import { formatarReais } from '../../lib/eventoCalculo';
-import { envelhecerSaldos, resumoDasFaturasDeEvento, eventosCobraveisDaCasa } from '../../lib/eventoFinanceiro';
-import { hojeIso } from '../../lib/formatos/datas';
+import { formatarReais } from '../../lib/eventos/eventoCalculo';
+import { envelhecerSaldos, resumoDasFaturasDeEvento, eventosCobraveisDaCasa } from '../../lib/eventos-financeiro/eventoFinanceiro';
+import { hojeIso } from '../../lib/comum/formatos/datas';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { cancelarFatura, excluirFatura } from './acoesDasFaturas';

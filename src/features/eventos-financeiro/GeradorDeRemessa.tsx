@@ -1,7 +1,7 @@
 import { Loader2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
-import { formatarReais } from '../../lib/eventoCalculo';
+import { formatarReais } from '../../lib/eventos/eventoCalculo';
 import {
   agruparLinhasDePagamento,
   linhaCombinaComBusca,
@@ -11,10 +11,10 @@ import {
   type LinhaDePagamento,
   type PagarPor,
   type PrestadorDoPagamento,
-} from '../../lib/eventoFinanceiro';
-import type { PresencaEvento } from '../../lib/eventoCalculo';
-import { hojeIso } from '../../lib/formatos/datas';
-import type { ContaDeRemessa, ContaQuePaga } from '../../lib/remessaPix';
+} from '../../lib/eventos-financeiro/eventoFinanceiro';
+import type { PresencaEvento } from '../../lib/eventos/eventoCalculo';
+import { hojeIso } from '../../lib/comum/formatos/datas';
+import type { ContaDeRemessa, ContaQuePaga } from '../../lib/tesouraria/remessaPix';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto } from '../../ui/formulario';
 import { gerarArquivoDoBanco, nomeDoBanco } from './acoesDaRemessa';

@@ -1,7 +1,7 @@
 import { Pencil } from 'lucide-react';
 import { useState } from 'react';
-import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
-import { nomeDaLinha, type GrupoDePagamento, type LinhaDePagamento } from '../../lib/eventoFinanceiro';
+import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { nomeDaLinha, type GrupoDePagamento, type LinhaDePagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
 
 interface Propriedades {
   grupo: GrupoDePagamento;

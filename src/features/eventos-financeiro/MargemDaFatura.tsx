@@ -1,5 +1,5 @@
-import { formatarReais } from '../../lib/eventoCalculo';
-import type { NoiteDoFinanceiro, NumerosDe } from '../../lib/eventoFinanceiro';
+import { formatarReais } from '../../lib/eventos/eventoCalculo';
+import type { NoiteDoFinanceiro, NumerosDe } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import type { FaturaComId } from './useFinanceiroDosEventos';
 
 const cor = (n: number) => (n >= 0 ? 'text-emerald-700' : 'text-red-700');

@@ -1,6 +1,6 @@
-import { formatarReais } from '../../lib/eventoCalculo';
-import { variacaoPct, type PeriodoAnterior, type ResultadoDoPeriodo } from '../../lib/eventoFinanceiro';
-import { formatarDataBr } from '../../lib/eventoCalculo';
+import { formatarReais } from '../../lib/eventos/eventoCalculo';
+import { variacaoPct, type PeriodoAnterior, type ResultadoDoPeriodo } from '../../lib/eventos-financeiro/eventoFinanceiro';
+import { formatarDataBr } from '../../lib/eventos/eventoCalculo';
 
 function Celula({ rotulo, atual, anterior, dinheiro, bomSubir }: { rotulo: string; atual: number; anterior: number; dinheiro: boolean; bomSubir: boolean }) {
   const v = variacaoPct(atual, anterior);

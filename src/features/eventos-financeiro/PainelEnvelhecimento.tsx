@@ -1,5 +1,5 @@
-import { formatarReais } from '../../lib/eventoCalculo';
-import { FAIXAS_DE_ATRASO, type DevedorNoEnvelhecimento } from '../../lib/eventoFinanceiro';
+import { formatarReais } from '../../lib/eventos/eventoCalculo';
+import { FAIXAS_DE_ATRASO, type DevedorNoEnvelhecimento } from '../../lib/eventos-financeiro/eventoFinanceiro';
 
 /** "Quem deve, há quanto tempo": saldo líquido por casa e faixa de atraso. */
 export function PainelEnvelhecimento({ devedores, total }: { devedores: DevedorNoEnvelhecimento[]; total: number }) {

@@ -5,8 +5,8 @@ import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/se
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { definirOrgId } from '../../app/backend';
 import { updateItem, setItem } from '../../data';
-import { linhasDePagamento, type PrestadorDoPagamento } from '../../lib/eventoFinanceiro';
-import type { PresencaEvento } from '../../lib/eventoCalculo';
+import { linhasDePagamento, type PrestadorDoPagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
+import type { PresencaEvento } from '../../lib/eventos/eventoCalculo';
 import { corrigirDiaria, gerarArquivoDoBanco } from './acoesDaRemessa';
 
 let amb: AmbienteDeTeste;

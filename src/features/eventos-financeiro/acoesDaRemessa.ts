@@ -1,10 +1,10 @@
 import { funcaoDoServidor } from '../../app/backend';
 import { addItem, gravarEmLote, setItem, updateItem } from '../../data';
 import { baixarRemessa } from '../../data/arquivos';
-import { formatarDataBr, formatarReais } from '../../lib/eventoCalculo';
-import { avisoDoArquivo, entradasDoEscritor, lerValorDaCorrecao, type LinhaDePagamento } from '../../lib/eventoFinanceiro';
-import { agruparPorChavePix, bancosRemessa, conferirPagamentosPix, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa, type ContaQuePaga, type PagamentoPix, type RemessaGerada } from '../../lib/remessaPix';
-import { primeiroNome } from '../../lib/textos';
+import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { avisoDoArquivo, entradasDoEscritor, lerValorDaCorrecao, type LinhaDePagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
+import { agruparPorChavePix, bancosRemessa, conferirPagamentosPix, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa, type ContaQuePaga, type PagamentoPix, type RemessaGerada } from '../../lib/tesouraria/remessaPix';
+import { primeiroNome } from '../../lib/comum/textos';
 
 /** O nome do banco na tabela, ou vazio quando o código não está nela. */
 export const nomeDoBanco = (codigo: string) => bancosRemessa.find((b) => b.codigo === codigo)?.nome ?? '';

@@ -7,7 +7,7 @@ import {
   type FaturaDeEvento,
   type PedidoDeFatura,
   type ResultadoFaturaAutomatica,
-} from '../../lib/eventoFinanceiro';
+} from '../../lib/eventos-financeiro/eventoFinanceiro';
 
 export const COLECAO_FATURAS_DE_EVENTO = 'eventos_faturas';
 export const contadorDeFaturasDoAno = (ano: string) => `faturas_eventos_${ano}`;

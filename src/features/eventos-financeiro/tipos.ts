@@ -1,4 +1,4 @@
-import type { NoiteDoFinanceiro, NumerosDe } from '../../lib/eventoFinanceiro';
+import type { NoiteDoFinanceiro, NumerosDe } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import type { FaturaComId, useFinanceiroDosEventos } from './useFinanceiroDosEventos';
 
 export type FinanceiroDoPeriodo = ReturnType<typeof useFinanceiroDosEventos>;

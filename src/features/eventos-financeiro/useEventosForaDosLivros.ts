@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { SEM_ASSINATURA, useCollection } from '../../data';
-import { eventosForaDosLivros, type FaturaDaCasaNosLivros, type RemessaNosLivros } from '../../lib/eventoFinanceiro';
+import { eventosForaDosLivros, type FaturaDaCasaNosLivros, type RemessaNosLivros } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { usePodeVerValores } from '../eventos';
 import { COLECAO_FATURAS_DE_EVENTO } from './acoesDasFaturas';
 

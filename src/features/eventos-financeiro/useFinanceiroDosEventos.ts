@@ -12,7 +12,7 @@ import {
   type FaturaDeEvento,
   type NoiteDoFinanceiro,
   type NumerosDe,
-} from '../../lib/eventoFinanceiro';
+} from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { useDadosEventos, usePodeVerValores } from '../eventos';
 import { useContasQuePagam } from '../tesouraria';
 import { COLECAO_FATURAS_DE_EVENTO } from './acoesDasFaturas';

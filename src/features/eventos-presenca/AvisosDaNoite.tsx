@@ -1,6 +1,6 @@
 import { Flag } from 'lucide-react';
-import { formatarDataBr } from '../../lib/eventoCalculo';
-import { formatarHora } from '../../lib/ponto';
+import { formatarDataBr } from '../../lib/eventos/eventoCalculo';
+import { formatarHora } from '../../lib/ponto/ponto';
 import type { EstadoDaPorta } from './usePorta';
 
 const QUEM_ENCERROU: Record<string, string> = { totem: 'este tablet', tempo: 'varredura automática' };

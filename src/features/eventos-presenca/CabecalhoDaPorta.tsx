@@ -1,6 +1,6 @@
 import { Building2 } from 'lucide-react';
-import { formatarDataBr } from '../../lib/eventoCalculo';
-import type { IdentidadeVisual } from '../../lib/acesso';
+import { formatarDataBr } from '../../lib/eventos/eventoCalculo';
+import type { IdentidadeVisual } from '../../lib/administracao/acesso';
 import type { EstadoDaPorta } from './usePorta';
 
 export function CabecalhoDaPorta({ p, marca }: { p: EstadoDaPorta; marca: IdentidadeVisual }) {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { Prestador } from '../../lib/cadastroCompleto';
+import type { Prestador } from '../../lib/prestadores/cadastroCompleto';
 import { LIMITE_DE_NAO_SOU_EU, type EstadoDaPorta } from './usePorta';
 
 interface Propriedades {

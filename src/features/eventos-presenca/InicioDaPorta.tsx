@@ -1,5 +1,5 @@
-import { formatarDataBr } from '../../lib/eventoCalculo';
-import { formatarHora } from '../../lib/ponto';
+import { formatarDataBr } from '../../lib/eventos/eventoCalculo';
+import { formatarHora } from '../../lib/ponto/ponto';
 import type { EstadoDaPorta } from './usePorta';
 
 const doisNomes = (nome: string | null | undefined) => (nome ?? '').trim().split(/\s+/).slice(0, 2).join(' ') || 'sem nome';

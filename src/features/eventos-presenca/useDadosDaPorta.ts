@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection, useColecaoEmLotes, useDocumento, useDocumentosDaLista } from '../../data';
-import type { CandidatoFacial } from '../../lib/face';
-import { lerAmostras } from '../../lib/faceAmostras';
-import { filtrarEscalaAtiva } from '../../lib/eventoEscala';
-import { avaliarJanelaDeCheckin, avaliarLiberacaoDaSaida, escolherEventoDoAparelho, eventoEhDeHoje } from '../../lib/eventoHorario';
-import type { BiometriaPrestador, Prestador } from '../../lib/cadastroCompleto';
-import type { LocalDaPorta, PresencaDaPorta } from '../../lib/presencaNaPorta';
+import type { CandidatoFacial } from '../../lib/ponto/face';
+import { lerAmostras } from '../../lib/ponto/faceAmostras';
+import { filtrarEscalaAtiva } from '../../lib/eventos/eventoEscala';
+import { avaliarJanelaDeCheckin, avaliarLiberacaoDaSaida, escolherEventoDoAparelho, eventoEhDeHoje } from '../../lib/eventos/eventoHorario';
+import type { BiometriaPrestador, Prestador } from '../../lib/prestadores/cadastroCompleto';
+import type { LocalDaPorta, PresencaDaPorta } from '../../lib/eventos-presenca/presencaNaPorta';
 import { useEventosConfig, useEventosValores, type EventoComId } from '../eventos';
 
 export type LocalDoTablet = LocalDaPorta & { id: string; nome?: string };

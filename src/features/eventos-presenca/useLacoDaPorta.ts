@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { detectarRosto, identificarRosto, type LeituraDoRosto } from '../../lib/face';
-import type { LeituraDeAprendizado } from '../../lib/faceAmostras';
-import { lerDescritorV2 } from '../../lib/faceV2';
-import { avaliarCaptura } from '../../lib/qualidadeFoto';
-import { primeiroNome } from '../../lib/textos';
+import { detectarRosto, identificarRosto, type LeituraDoRosto } from '../../lib/ponto/face';
+import type { LeituraDeAprendizado } from '../../lib/ponto/faceAmostras';
+import { lerDescritorV2 } from '../../lib/ponto/faceV2';
+import { avaliarCaptura } from '../../lib/ponto/qualidadeFoto';
+import { primeiroNome } from '../../lib/comum/textos';
 import type { CandidatoDaPorta } from './useDadosDaPorta';
 import { INTERVALO_REGISTRO_RECENTE_MS } from './porta/registrarPassagem';
 

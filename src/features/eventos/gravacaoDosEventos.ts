@@ -1,7 +1,7 @@
 import { addItem, setItem, updateItem } from '../../data';
 import type { DadosDoDocumento } from '../../data/auditoria';
-import { removerDiariasDosEscalados, separarValores } from '../../lib/valores';
-import type { EscaladoDoEvento, Evento, ResumoDaAssinatura } from '../../lib/valores';
+import { removerDiariasDosEscalados, separarValores } from '../../lib/eventos/valores';
+import type { EscaladoDoEvento, Evento, ResumoDaAssinatura } from '../../lib/eventos/valores';
 import { COLECAO_EVENTOS } from './useEventosValores';
 import { COLECAO_VALORES_DOS_EVENTOS } from './useValoresDosEventos';
 

@@ -5,8 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { AuthProvider } from '../../app/auth/AuthProvider';
-import { TEXTOS_PADRAO_DOS_LINKS } from '../../lib/eventosTextos';
-import { FRASES_PADRAO_DO_RELATORIO } from '../../lib/relatorioTextos';
+import { TEXTOS_PADRAO_DOS_LINKS } from '../../lib/eventos-comunicacao/eventosTextos';
+import { FRASES_PADRAO_DO_RELATORIO } from '../../lib/eventos-comunicacao/relatorioTextos';
 import { useEventosConfig, useFuncoesDeEventos } from './useEventosConfig';
 
 let amb: AmbienteDeTeste;

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
 import { useDocumento } from '../../data';
-import type { ConfigEventos } from '../../lib/eventoCalculo';
-import { listarFuncoesDeEventos, mesclarTextosDosLinks, type TextosDosLinks } from '../../lib/eventosTextos';
-import { mesclarTextosDoRelatorio, mesclarTratamentosRisco, type ChaveDaFrase } from '../../lib/relatorioTextos';
+import type { ConfigEventos } from '../../lib/eventos/eventoCalculo';
+import { listarFuncoesDeEventos, mesclarTextosDosLinks, type TextosDosLinks } from '../../lib/eventos-comunicacao/eventosTextos';
+import { mesclarTextosDoRelatorio, mesclarTratamentosRisco, type ChaveDaFrase } from '../../lib/eventos-comunicacao/relatorioTextos';
 
 export interface EventosConfig {
   /** `config/eventos` como está; vazio até a primeira resposta, se não existe ou se a leitura falha. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useCollection } from '../../data';
-import { mesclarValores } from '../../lib/valores';
-import type { Evento, EventoMesclado } from '../../lib/valores';
+import { mesclarValores } from '../../lib/eventos/valores';
+import type { Evento, EventoMesclado } from '../../lib/eventos/valores';
 import { useValoresDosEventos } from './useValoresDosEventos';
 
 export const COLECAO_EVENTOS = 'eventos';

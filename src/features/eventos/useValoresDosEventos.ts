@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { SEM_ASSINATURA, useCollection } from '../../data';
-import type { ValoresDoEvento } from '../../lib/valores';
+import type { ValoresDoEvento } from '../../lib/eventos/valores';
 import { usePodeVerValores } from './usePodeVerValores';
 
 export const COLECAO_VALORES_DOS_EVENTOS = 'eventos_valores';

@@ -9,7 +9,7 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosT
 import { AuthProvider } from '../../app/auth/AuthProvider';
 import { mesclarPermissoes, unirPermissoesDosGrupos } from '../../app/auth/permissoesDosGrupos';
 import { useAuth } from '../../app/auth/useAuth';
-import { podeVerFinanceiro } from '../../lib/valoresRegra';
+import { podeVerFinanceiro } from '../../lib/eventos/valoresRegra';
 import { AvisoValoresOcultos } from './AvisoValoresOcultos';
 import { atualizarEvento, criarEvento } from './gravacaoDosEventos';
 import { useEventosValores } from './useEventosValores';

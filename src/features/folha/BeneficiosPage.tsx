@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { ROTULOS_DE_BENEFICIO, avisoDeAfastados, descreverRecorte, escalasDaCompra, recortarCompra } from '../../lib/compraDeVt';
-import type { Beneficio, LinhaDeCompra } from '../../lib/compraDeVt';
-import { formatarCentavos } from '../../lib/formatos';
+import { ROTULOS_DE_BENEFICIO, avisoDeAfastados, descreverRecorte, escalasDaCompra, recortarCompra } from '../../lib/folha/compraDeVt';
+import type { Beneficio, LinhaDeCompra } from '../../lib/folha/compraDeVt';
+import { formatarCentavos } from '../../lib/comum/formatos';
 import { DataTable, type ColunaDaTabela } from '../../ui/DataTable';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Cartao } from '../../ui/formulario';
 import { DialogoDoPedido } from './beneficios/DialogoDoPedido';

@@ -1,10 +1,10 @@
 import { Download } from 'lucide-react';
 import { useState } from 'react';
 import { baixarCsv } from '../../data/arquivos';
-import { competenciaDoArquivoDoDecimo, csvDoDecimoTerceiro } from '../../lib/decimoTerceiro';
-import type { LinhaDoDecimo } from '../../lib/decimoTerceiro';
-import { nomeDoArquivoFolhaContador } from '../../lib/exportacaoContador';
-import { formatarCentavos } from '../../lib/formatos';
+import { competenciaDoArquivoDoDecimo, csvDoDecimoTerceiro } from '../../lib/folha/decimoTerceiro';
+import type { LinhaDoDecimo } from '../../lib/folha/decimoTerceiro';
+import { nomeDoArquivoFolhaContador } from '../../lib/folha/exportacaoContador';
+import { formatarCentavos } from '../../lib/comum/formatos';
 import { useToast } from '../../ui/avisos';
 import { DataTable, type ColunaDaTabela } from '../../ui/DataTable';
 import { Botao, CampoInteiro } from '../../ui/formulario';

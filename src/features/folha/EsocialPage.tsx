@@ -1,11 +1,11 @@
 import { Download } from 'lucide-react';
 import { useState } from 'react';
 import { baixarCsv } from '../../data/arquivos';
-import { AVISO_TABELA_DE_RUBRICAS, REQUISITOS_DE_ENVIO_ESOCIAL, TABELA_DE_RUBRICAS, formatarCompetenciaPorExtenso } from '../../lib/esocial';
-import type { PendenciaEsocial, ProntidaoDaPessoa } from '../../lib/esocial';
-import { nomeDoArquivoFolhaContador } from '../../lib/exportacaoContador';
-import { formatarData } from '../../lib/formatos';
-import { csvDasPendenciasEsocial } from '../../lib/prontidaoEsocial';
+import { AVISO_TABELA_DE_RUBRICAS, REQUISITOS_DE_ENVIO_ESOCIAL, TABELA_DE_RUBRICAS, formatarCompetenciaPorExtenso } from '../../lib/folha/esocial';
+import type { PendenciaEsocial, ProntidaoDaPessoa } from '../../lib/folha/esocial';
+import { nomeDoArquivoFolhaContador } from '../../lib/folha/exportacaoContador';
+import { formatarData } from '../../lib/comum/formatos';
+import { csvDasPendenciasEsocial } from '../../lib/folha/prontidaoEsocial';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { useProntidaoEsocial, type PessoaDoEsocialLida } from './useProntidaoEsocial';

@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
-import { formatarData } from '../../lib/formatos';
-import { ROTULO_FAMILIA, caminhoParaResolver, porFamilia } from '../../lib/prazosDoDp';
-import type { PrazoDoDp, ResultadoDosPrazosDoDp } from '../../lib/prazosDoDp';
+import { formatarData } from '../../lib/comum/formatos';
+import { ROTULO_FAMILIA, caminhoParaResolver, porFamilia } from '../../lib/folha/prazosDoDp';
+import type { PrazoDoDp, ResultadoDosPrazosDoDp } from '../../lib/folha/prazosDoDp';
 
 const rotulo = (tipo: string) => (Object.hasOwn(ROTULO_FAMILIA, tipo) ? ROTULO_FAMILIA[tipo as keyof typeof ROTULO_FAMILIA] : tipo);
 const dias = (n: number) => `${n} ${n === 1 ? 'dia' : 'dias'}`;

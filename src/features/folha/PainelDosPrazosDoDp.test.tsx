@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PrazoDoDp, ResultadoDosPrazosDoDp } from '../../lib/prazosDoDp';
+import type { PrazoDoDp, ResultadoDosPrazosDoDp } from '../../lib/folha/prazosDoDp';
 import { PainelDosPrazosDoDp } from './PainelDosPrazosDoDp';
 
 afterEach(cleanup);

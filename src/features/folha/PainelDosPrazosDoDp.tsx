@@ -1,5 +1,5 @@
 import { Loader2, RefreshCw } from 'lucide-react';
-import type { ResultadoDosPrazosDoDp } from '../../lib/prazosDoDp';
+import type { ResultadoDosPrazosDoDp } from '../../lib/folha/prazosDoDp';
 import { Botao } from '../../ui/formulario';
 import { ListaDePrazosDoDp } from './ListaDePrazosDoDp';
 

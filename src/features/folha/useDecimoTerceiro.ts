@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../app/empresa';
 import { useCollection, useConfigDpComEmpresas, where } from '../../data';
-import { montarQuadroDoDecimo } from '../../lib/decimoTerceiro';
-import type { ConfigDoDecimo, EntradaDoQuadroDoDecimo, PessoaDoDecimo } from '../../lib/decimoTerceiro';
-import type { LotacaoEscala } from '../../lib/escala';
-import { hojeIso } from '../../lib/formatos';
-import type { MarcacaoPonto } from '../../lib/ponto';
+import { montarQuadroDoDecimo } from '../../lib/folha/decimoTerceiro';
+import type { ConfigDoDecimo, EntradaDoQuadroDoDecimo, PessoaDoDecimo } from '../../lib/folha/decimoTerceiro';
+import type { LotacaoEscala } from '../../lib/postos/escala';
+import { hojeIso } from '../../lib/comum/formatos';
+import type { MarcacaoPonto } from '../../lib/ponto/ponto';
 
 type Escala = EntradaDoQuadroDoDecimo['escalas'][number] & LotacaoEscala;
 type Falta = EntradaDoQuadroDoDecimo['ocorrencias'][number];

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { buscarPrazosDoDp, mensagemDaFalhaDosPrazos } from '../../data/dp';
-import type { ResultadoDosPrazosDoDp } from '../../lib/prazosDoDp';
+import type { ResultadoDosPrazosDoDp } from '../../lib/folha/prazosDoDp';
 
 /** Pede os prazos ao abrir e a cada `atualizar`; a falha não apaga a última resposta. */
 export function usePrazosDoDp() {

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../app/empresa';
 import { useCollection, useConfigDp } from '../../data';
-import type { CargoDoEsocial } from '../../lib/esocial';
-import { hojeIso } from '../../lib/formatos';
-import { montarProntidaoEsocial } from '../../lib/prontidaoEsocial';
-import type { EmpresaDaProntidao, FechamentoLido, PessoaDaProntidao } from '../../lib/prontidaoEsocial';
+import type { CargoDoEsocial } from '../../lib/folha/esocial';
+import { hojeIso } from '../../lib/comum/formatos';
+import { montarProntidaoEsocial } from '../../lib/folha/prontidaoEsocial';
+import type { EmpresaDaProntidao, FechamentoLido, PessoaDaProntidao } from '../../lib/folha/prontidaoEsocial';
 
 export type PessoaDoEsocialLida = PessoaDaProntidao & { cargo?: string | null };
 

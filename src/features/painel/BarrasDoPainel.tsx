@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLarguraDoElemento } from '../../ui/graficos';
-import { corApagada, corDoTom, corDoTrilho, corPrincipal, type EstiloDoPainel, type Tom } from '../../lib/painelDoInicio';
+import { corApagada, corDoTom, corDoTrilho, corPrincipal, type EstiloDoPainel, type Tom } from '../../lib/painel/painelDoInicio';
 
 export interface LinhaDeBarra {
   rotulo: string;

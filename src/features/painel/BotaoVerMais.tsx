@@ -1,4 +1,4 @@
-import { corApagada } from '../../lib/painelDoInicio';
+import { corApagada } from '../../lib/painel/painelDoInicio';
 import { useChaoDoPainel } from './contextoDoChao';
 import type { LimiteDeLinhas } from './useLimiteDeLinhas';
 

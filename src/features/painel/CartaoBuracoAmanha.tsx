@@ -1,7 +1,7 @@
 import { CalendarX } from 'lucide-react';
 import { useCollection, type Registro } from '../../data';
-import { somarDias } from '../../lib/feriados';
-import { buracoDeAmanha, quandoFoiApurado, type ResumoDeEscala } from '../../lib/painelDoInicio';
+import { somarDias } from '../../lib/comum/feriados';
+import { buracoDeAmanha, quandoFoiApurado, type ResumoDeEscala } from '../../lib/painel/painelDoInicio';
 import { BotaoVerMais } from './BotaoVerMais';
 import { CartaoDoBloco } from './CartaoDoBloco';
 import { LinhaDoBloco } from './LinhaDoBloco';

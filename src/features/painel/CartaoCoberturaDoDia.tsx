@@ -1,5 +1,5 @@
 import { ChartPie } from 'lucide-react';
-import { corDoTom } from '../../lib/painelDoInicio';
+import { corDoTom } from '../../lib/painel/painelDoInicio';
 import { CartaoDoBloco } from './CartaoDoBloco';
 import { RoscaDoPainel, type FatiaDoPainel } from './RoscaDoPainel';
 import { useChaoDoPainel } from './contextoDoChao';

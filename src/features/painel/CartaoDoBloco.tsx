@@ -1,7 +1,7 @@
 import { ArrowRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { corApagada, corDoTom, corPrincipal, type Tom } from '../../lib/painelDoInicio';
+import { corApagada, corDoTom, corPrincipal, type Tom } from '../../lib/painel/painelDoInicio';
 import { useChaoDoPainel } from './contextoDoChao';
 
 export interface PropsDoCartao {

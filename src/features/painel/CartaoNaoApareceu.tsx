@@ -1,5 +1,5 @@
 import { UserX } from 'lucide-react';
-import { TEXTO_DO_ESTADO } from '../../lib/presenca';
+import { TEXTO_DO_ESTADO } from '../../lib/painel/presenca';
 import { BotaoVerMais } from './BotaoVerMais';
 import { CartaoDoBloco } from './CartaoDoBloco';
 import { LinhaDoBloco } from './LinhaDoBloco';

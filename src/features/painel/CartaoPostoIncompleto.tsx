@@ -1,5 +1,5 @@
 import { Users } from 'lucide-react';
-import { corDoTom, tomDoPercentual } from '../../lib/painelDoInicio';
+import { corDoTom, tomDoPercentual } from '../../lib/painel/painelDoInicio';
 import { BarrasDoPainel } from './BarrasDoPainel';
 import { BotaoVerMais } from './BotaoVerMais';
 import { CartaoDoBloco } from './CartaoDoBloco';

@@ -1,5 +1,5 @@
 import { Gauge } from 'lucide-react';
-import { tomDoPercentual } from '../../lib/painelDoInicio';
+import { tomDoPercentual } from '../../lib/painel/painelDoInicio';
 import { CartaoDoBloco } from './CartaoDoBloco';
 import { LinhaDeMotivo } from './LinhaDeMotivo';
 import { MedidorDoPainel } from './MedidorDoPainel';

@@ -1,5 +1,5 @@
 import { ChartBar } from 'lucide-react';
-import { tomDoPercentual } from '../../lib/painelDoInicio';
+import { tomDoPercentual } from '../../lib/painel/painelDoInicio';
 import { BarrasDoPainel } from './BarrasDoPainel';
 import { BotaoVerMais } from './BotaoVerMais';
 import { CartaoDoBloco } from './CartaoDoBloco';

@@ -1,6 +1,6 @@
 import { Clock } from 'lucide-react';
 import { useMemo } from 'react';
-import { quemChegouHoje, type PessoaDaChegada } from '../../lib/painelDoInicio';
+import { quemChegouHoje, type PessoaDaChegada } from '../../lib/painel/painelDoInicio';
 import { BotaoVerMais } from './BotaoVerMais';
 import { CartaoDoBloco } from './CartaoDoBloco';
 import { LinhaBoaNoticia } from './LinhaBoaNoticia';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { corDoTom } from '../../lib/painelDoInicio';
+import { corDoTom } from '../../lib/painel/painelDoInicio';
 import { useChaoDoPainel } from './contextoDoChao';
 
 export function LinhaBoaNoticia({ children }: { children?: ReactNode }) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { corApagada } from '../../lib/painelDoInicio';
+import { corApagada } from '../../lib/painel/painelDoInicio';
 import { useChaoDoPainel } from './contextoDoChao';
 
 /** Por que o bloco não mostra número. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { corDoTom, type Tom } from '../../lib/painelDoInicio';
+import { corDoTom, type Tom } from '../../lib/painel/painelDoInicio';
 import { useChaoDoPainel } from './contextoDoChao';
 
 /** Uma linha de lista com o ponto na cor do tom. */

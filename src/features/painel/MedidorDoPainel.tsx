@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { corApagada, corDoTom, corDoTrilho, tomDoPercentual, type EstiloDoPainel, type Tom } from '../../lib/painelDoInicio';
+import { corApagada, corDoTom, corDoTrilho, tomDoPercentual, type EstiloDoPainel, type Tom } from '../../lib/painel/painelDoInicio';
 
 export interface PropsDoMedidor {
   pct: number;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { corApagada, corDoTom, corPrincipal, type EstiloDoPainel, type Tom } from '../../lib/painelDoInicio';
+import { corApagada, corDoTom, corPrincipal, type EstiloDoPainel, type Tom } from '../../lib/painel/painelDoInicio';
 
 export interface PropsDoNumero {
   valor: ReactNode;

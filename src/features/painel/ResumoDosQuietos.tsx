@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { BlocoDoCatalogo } from '../../lib/painelDoInicio';
+import type { BlocoDoCatalogo } from '../../lib/painel/painelDoInicio';
 
 export function ResumoDosQuietos({ blocos, quietos, tv = false }: { blocos: readonly BlocoDoCatalogo[]; quietos: readonly string[]; tv?: boolean }) {
   const [aberto, setAberto] = useState(false);

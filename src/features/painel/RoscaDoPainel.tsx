@@ -1,4 +1,4 @@
-import { corDaSerie, corDoTom, corPrincipal, type EstiloDoPainel } from '../../lib/painelDoInicio';
+import { corDaSerie, corDoTom, corPrincipal, type EstiloDoPainel } from '../../lib/painel/painelDoInicio';
 
 export interface FatiaDoPainel {
   rotulo: string;

@@ -3,7 +3,7 @@ import { MemoryRouter } from 'react-router';
 import { AuthContext } from '../../app/auth/contexto';
 import type { EstadoDaEntrada } from '../../app/auth/tipos';
 import type { Registro } from '../../data';
-import type { PresencaDaPessoa, PresencaDoCliente, PresencaDoPosto, QuadroDePresenca, ResumoDePresenca } from '../../lib/presencaAoVivo';
+import type { PresencaDaPessoa, PresencaDoCliente, PresencaDoPosto, QuadroDePresenca, ResumoDePresenca } from '../../lib/painel/presencaAoVivo';
 import { ContextoDoChao, type ContextoDoPainel } from './contextoDoChao';
 
 /** Só testes: contadores de um grupo, com o resto em zero. */

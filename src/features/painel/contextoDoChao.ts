@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Registro } from '../../data';
-import type { EstiloDoPainel, ModoDoPainel } from '../../lib/painelDoInicio';
-import type { QuadroDePresenca } from '../../lib/presencaAoVivo';
+import type { EstiloDoPainel, ModoDoPainel } from '../../lib/painel/painelDoInicio';
+import type { QuadroDePresenca } from '../../lib/painel/presencaAoVivo';
 
 /** O que o chão do painel entrega a cada cartão. */
 export interface ContextoDoPainel {

@@ -18,4 +18,4 @@ export { MedidorDoPainel } from './MedidorDoPainel';
 export { RoscaDoPainel, type FatiaDoPainel } from './RoscaDoPainel';
 export { BarrasDoPainel, type LinhaDeBarra } from './BarrasDoPainel';
 export { CARTOES_DOS_BLOCOS } from './cartoesDosBlocos';
-export { colunasDoBloco } from '../../lib/painelDoInicio';
+export { colunasDoBloco } from '../../lib/painel/painelDoInicio';

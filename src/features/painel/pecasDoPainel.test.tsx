@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CATALOGO_DE_BLOCOS } from '../../lib/painelDoInicio';
+import { CATALOGO_DE_BLOCOS } from '../../lib/painel/painelDoInicio';
 import { ComChaoDeTeste, contextoDeTeste, quadro, resumo, posto } from './apoioDosTestesDoPainel';
 import { BarrasDoPainel } from './BarrasDoPainel';
 import { BlocoTudoCompleto } from './BlocoTudoCompleto';

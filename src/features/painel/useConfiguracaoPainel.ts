@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useDocumento, type Registro } from '../../data';
-import type { ConfiguracaoPainel } from '../../lib/painelDoInicio';
+import type { ConfiguracaoPainel } from '../../lib/painel/painelDoInicio';
 
 export interface LeituraDaConfiguracaoPainel {
   config: ConfiguracaoPainel | null;

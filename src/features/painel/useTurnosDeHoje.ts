@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useCollection, where, type Registro } from '../../data';
-import { estadoCarimbado, type EstadoDePresenca, type TurnoComPresenca } from '../../lib/presenca';
+import { estadoCarimbado, type EstadoDePresenca, type TurnoComPresenca } from '../../lib/painel/presenca';
 import { useChaoDoPainel } from './contextoDoChao';
 
 export interface TurnoDoPainel {

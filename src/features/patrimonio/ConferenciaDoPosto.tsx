@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { classificarLeituraNoPosto, diasDesde, escolherItensParaConferir, lerQrAtivo, type BemPatrimonial } from '../../lib/patrimonio';
+import { classificarLeituraNoPosto, diasDesde, escolherItensParaConferir, lerQrAtivo, type BemPatrimonial } from '../../lib/patrimonio/patrimonio';
 import { LeitorQr } from '../../ui/leitorQr';
 
 interface Propriedades {

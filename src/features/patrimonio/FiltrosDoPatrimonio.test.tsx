@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FiltroDeBens } from '../../lib/patrimonioFiltros';
+import type { FiltroDeBens } from '../../lib/patrimonio/patrimonioFiltros';
 import { FiltrosDoPatrimonio } from './FiltrosDoPatrimonio';
 import { RegistroSemAssinatura } from './papeis/RegistroSemAssinatura';
 

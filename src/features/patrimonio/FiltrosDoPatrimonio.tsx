@@ -1,4 +1,4 @@
-import { contarFiltrosAtivos, type FiltroDeBens } from '../../lib/patrimonioFiltros';
+import { contarFiltrosAtivos, type FiltroDeBens } from '../../lib/patrimonio/patrimonioFiltros';
 import { CampoDinheiro, CampoSelecao, CampoTexto } from '../../ui/formulario';
 
 interface Opcao {

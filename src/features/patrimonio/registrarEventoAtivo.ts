@@ -1,6 +1,6 @@
 import { addItem, gravarEmLote, idNovo, type LoteDeEscritas } from '../../data';
-import type { BemPatrimonial } from '../../lib/patrimonio';
-import { montarMovimentoDeBem, type AutorDoMovimento, type MovimentoPedido } from '../../lib/patrimonioEscrita';
+import type { BemPatrimonial } from '../../lib/patrimonio/patrimonio';
+import { montarMovimentoDeBem, type AutorDoMovimento, type MovimentoPedido } from '../../lib/patrimonio/patrimonioEscrita';
 
 /**
  * O único escritor de movimentos de bem (menos a entrada): um `addItem` auditado em

@@ -1,13 +1,13 @@
 import { Pencil, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { formatarData } from '../../lib/formatos';
-import { lotacoesAtivas, textoDaLotacao } from '../../lib/freelancers';
+import { formatarData } from '../../lib/comum/formatos';
+import { lotacoesAtivas, textoDaLotacao } from '../../lib/pessoal/freelancers';
 import { Modal } from '../../ui/formulario';
 import { DialogoDaEscala } from './freelancers/DialogoDaEscala';
 import { DialogoDoFreelancer } from './freelancers/DialogoDoFreelancer';
 import { useFreelancers, type Freelancer } from './freelancers/useFreelancers';
 
-export { VINCULO_FREELANCER } from '../../lib/vinculo';
+export { VINCULO_FREELANCER } from '../../lib/pessoal/vinculo';
 
 export function FreelancersPage() {
   const f = useFreelancers();

@@ -3,7 +3,7 @@ import { useSearchParams } from 'react-router';
 import { useAuth } from '../../app/auth';
 import { podeAcessarPagina } from '../../app/permissoes';
 import { AbaFrequencia } from './frequencia/AbaFrequencia';
-import { carregarFicha, escalaEmBranco, fichaEmBranco, FILTROS_INICIAIS, type FichaCarregada, type Funcionario } from '../../lib/fichaFuncionario';
+import { carregarFicha, escalaEmBranco, fichaEmBranco, FILTROS_INICIAIS, type FichaCarregada, type Funcionario } from '../../lib/pessoal/fichaFuncionario';
 import { useAcoes } from './useAcoes';
 import { FichaFuncionario, type AlvoDoRosto } from './ficha/FichaFuncionario';
 import { DialogoEmMassa } from './lista/DialogoEmMassa';

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
-import { formatarData } from '../../lib/formatos';
-import { TIPOS_DE_OCORRENCIA, textoDaListaVazia, type StatusDaOcorrencia } from '../../lib/ocorrenciasDoDia';
+import { formatarData } from '../../lib/comum/formatos';
+import { TIPOS_DE_OCORRENCIA, textoDaListaVazia, type StatusDaOcorrencia } from '../../lib/pessoal/ocorrenciasDoDia';
 import { BarraFiltros } from '../../ui/BarraFiltros/BarraFiltros';
 import { SeloStatus } from '../../ui/formulario/SeloStatus';
 import { SeletorPessoa } from '../../ui/pessoaOpcoes/SeletorPessoa';

@@ -1,2 +1,2 @@
 // O que as outras áreas usam do cadastro de pessoal.
-export type { Funcionario, LotacaoDaFicha } from '../../lib/fichaFuncionario';
+export type { Funcionario, LotacaoDaFicha } from '../../lib/pessoal/fichaFuncionario';

@@ -3,11 +3,11 @@ import { useAuth } from '../../app/auth';
 import { leAColecaoInteira } from '../../app/permissoes';
 import { useIdentidadeVisual } from '../../app/login';
 import { SEM_ASSINATURA, useCollection, useConfigDpComEmpresas, where } from '../../data';
-import type { Cliente } from '../../lib/clientes';
-import type { Funcionario, LotacaoDaFicha } from '../../lib/fichaFuncionario';
-import { EMPRESAS_EXEMPLO } from '../../lib/faxinaCadastro';
-import type { BemDoPatrimonio } from '../../lib/patrimonioPosto';
-import type { LiberacaoDeTrava } from '../../lib/liberacaoDeTravas';
+import type { Cliente } from '../../lib/postos/clientes';
+import type { Funcionario, LotacaoDaFicha } from '../../lib/pessoal/fichaFuncionario';
+import { EMPRESAS_EXEMPLO } from '../../lib/pessoal/faxinaCadastro';
+import type { BemDoPatrimonio } from '../../lib/patrimonio/patrimonioPosto';
+import type { LiberacaoDeTrava } from '../../lib/postos/liberacaoDeTravas';
 import { useLiberacoesAtivas } from '../postos';
 import type { PostoDaFicha } from './operacoes/salvarFicha';
 

@@ -1,5 +1,5 @@
-import type { LotacaoEscala } from '../../lib/escala/tipos';
-import type { Posto } from '../../lib/postos/tipos';
+import type { LotacaoEscala } from '../../lib/postos/escala/tipos';
+import type { Posto } from '../../lib/postos/postos/tipos';
 
 /** Lotação com os campos do ponto que o cadastro de pessoal mantém. */
 export interface LotacaoDoPonto extends LotacaoEscala {

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { SEM_ASSINATURA, useCollection, useColecaoEmLotes, useDocumento, where } from '../../data';
-import { lerAmostras } from '../../lib/faceAmostras';
-import type { CandidatoFacial } from '../../lib/face';
-import type { TurnoDoMomento } from '../../lib/escalaDoDia';
-import { ontemIso } from '../../lib/formatos';
+import { lerAmostras } from '../../lib/ponto/faceAmostras';
+import type { CandidatoFacial } from '../../lib/ponto/face';
+import type { TurnoDoMomento } from '../../lib/postos/escalaDoDia';
+import { ontemIso } from '../../lib/comum/formatos';
 import type { VinculoDoAparelho } from '../../app/aparelho';
-import { pessoasPermitidasNoAparelho } from '../../lib/alcanceDoAparelho';
+import { pessoasPermitidasNoAparelho } from '../../lib/ponto/alcanceDoAparelho';
 import type { BatidaLida, DispositivoPareado, LotacaoDoPonto, PostoDoPonto, RegistroFacial } from './tipos';
 
 const DIA_MS = 86_400_000;

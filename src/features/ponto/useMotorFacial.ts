@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { carregarModelos, modelosCarregados } from '../../lib/face';
+import { carregarModelos, modelosCarregados } from '../../lib/ponto/face';
 import { NOVA_CARGA_DOS_MODELOS_MS } from './quiosque/constantes';
 
 /** Carrega os modelos uma vez; depois de uma falha tenta de novo a cada 20 s enquanto a tela está aberta. */

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { maiorNsrRemoto, serverTimestamp, updateItem, addItem } from '../../data';
 import { gravarComPendencia } from '../../data/offline';
-import { detectarMarcos, detectarRosto } from '../../lib/face';
-import { hashDaMarcacao, registrarNsr } from '../../lib/repp';
-import { avaliarCaptura } from '../../lib/qualidadeFoto';
+import { detectarMarcos, detectarRosto } from '../../lib/ponto/face';
+import { hashDaMarcacao, registrarNsr } from '../../lib/ponto/repp';
+import { avaliarCaptura } from '../../lib/ponto/qualidadeFoto';
 import { agoraDoServidor } from '../../app/horaServidor';
 import { lerPosicaoGps } from '../../app/nativo/posicao';
 import type { VinculoDoAparelho } from '../../app/aparelho';
-import { primeiroNome } from '../../lib/textos';
+import { primeiroNome } from '../../lib/comum/textos';
 import { useToast } from '../../ui/avisos';
 import { aprenderDaBatida } from './quiosque/aprenderDaBatida';
 import { CicloDeIdentificacao, type EstadoDoCiclo } from './quiosque/ciclo';

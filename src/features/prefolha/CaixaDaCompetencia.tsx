@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { SeparacaoDoCheckup } from '../../lib/checkupDaFolha';
-import type { FechamentoDaFolha } from '../../lib/folhaFechada';
-import { formatarCentavos } from '../../lib/formatos';
+import type { SeparacaoDoCheckup } from '../../lib/prefolha/checkupDaFolha';
+import type { FechamentoDaFolha } from '../../lib/prefolha/folhaFechada';
+import { formatarCentavos } from '../../lib/comum/formatos';
 import { Botao } from '../../ui/formulario';
 
 interface Props {

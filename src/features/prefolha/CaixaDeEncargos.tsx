@@ -1,4 +1,4 @@
-import type { ComparacaoDeEncargos } from '../../lib/encargosGrupos';
+import type { ComparacaoDeEncargos } from '../../lib/vendas/encargosGrupos';
 
 const pct = (v: number) => `${v.toFixed(2).replace('.', ',')}%`;
 const comSinal = (v: number) => `${v > 0 ? '+' : v < 0 ? '−' : ''}${pct(Math.abs(v))}`;

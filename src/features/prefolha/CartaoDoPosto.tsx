@@ -1,5 +1,5 @@
-import type { EstadoDoPosto } from '../../lib/liberacaoDosPostos';
-import { formatarCentavos } from '../../lib/formatos';
+import type { EstadoDoPosto } from '../../lib/prefolha/liberacaoDosPostos';
+import { formatarCentavos } from '../../lib/comum/formatos';
 import { Botao } from '../../ui/formulario';
 
 const FUNDO: Record<EstadoDoPosto['estado'], string> = {

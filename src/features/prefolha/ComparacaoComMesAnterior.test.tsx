@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { compararComMesAnterior } from '../../lib/comparacaoDeMes';
-import type { LinhaParaComparar } from '../../lib/comparacaoDeMes';
+import { compararComMesAnterior } from '../../lib/prefolha/comparacaoDeMes';
+import type { LinhaParaComparar } from '../../lib/prefolha/comparacaoDeMes';
 import { ComparacaoComMesAnterior } from './ComparacaoComMesAnterior';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { ArrowLeftRight, CircleAlert, MinusCircle, PlusCircle, Ruler, TrendingUp } from 'lucide-react';
 import { useState } from 'react';
-import type { ComparacaoDeMes, GrupoDeVerba, VariacaoDaPessoa } from '../../lib/comparacaoDeMes';
-import { percentualComSinal, rotuloDoMes } from '../../lib/comparacaoDeMes';
-import { formatarCentavos } from '../../lib/formatos';
+import type { ComparacaoDeMes, GrupoDeVerba, VariacaoDaPessoa } from '../../lib/prefolha/comparacaoDeMes';
+import { percentualComSinal, rotuloDoMes } from '../../lib/prefolha/comparacaoDeMes';
+import { formatarCentavos } from '../../lib/comum/formatos';
 import { CaixaDaComparacao } from './CaixaDaComparacao';
 
 const MAXIMO = 12;

@@ -1,4 +1,4 @@
-import type { LinhaDaPreFolha } from '../../lib/preFolha';
+import type { LinhaDaPreFolha } from '../../lib/prefolha/preFolha';
 import { Botao } from '../../ui/formulario';
 import { TabelaDaPreFolha } from './TabelaDaPreFolha';
 

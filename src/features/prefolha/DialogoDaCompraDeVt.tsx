@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { CompraDeVt, TotaisDaCompra } from '../../lib/compraDeVt';
-import { formatarCentavos } from '../../lib/formatos';
+import type { CompraDeVt, TotaisDaCompra } from '../../lib/folha/compraDeVt';
+import { formatarCentavos } from '../../lib/comum/formatos';
 import { Botao, Modal } from '../../ui/formulario';
 
 interface Props {

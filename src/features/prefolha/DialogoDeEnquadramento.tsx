@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { funcoesDeConvencao, nomesDasFuncoesDeConvencao } from '../../lib/convencaoColetiva';
-import type { GrupoDeCargo } from '../../lib/pisoDaFolha';
+import { funcoesDeConvencao, nomesDasFuncoesDeConvencao } from '../../lib/convencoes/convencaoColetiva';
+import type { GrupoDeCargo } from '../../lib/prefolha/pisoDaFolha';
 import { Botao, CampoSelecao, Modal } from '../../ui/formulario';
 import { rascunhoDoEnquadramento } from './operacoes';
 

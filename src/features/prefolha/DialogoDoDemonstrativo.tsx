@@ -1,7 +1,7 @@
-import { formatarHorasDecimais, formatarHorasMinutos } from '../../lib/adicionalNoturno';
-import { normalizarParametrosRisco, rotulosBaseInsalubridade } from '../../lib/adicionaisRisco';
-import { formatarCentavos } from '../../lib/formatos';
-import type { ConfigDaPreFolha, LinhaDaPreFolha } from '../../lib/preFolha';
+import { formatarHorasDecimais, formatarHorasMinutos } from '../../lib/folha/adicionalNoturno';
+import { normalizarParametrosRisco, rotulosBaseInsalubridade } from '../../lib/folha/adicionaisRisco';
+import { formatarCentavos } from '../../lib/comum/formatos';
+import type { ConfigDaPreFolha, LinhaDaPreFolha } from '../../lib/prefolha/preFolha';
 import { Botao, Modal } from '../../ui/formulario';
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { GrupoDeCargo } from '../../lib/pisoDaFolha';
+import type { GrupoDeCargo } from '../../lib/prefolha/pisoDaFolha';
 import { Botao } from '../../ui/formulario';
 
 /** Cargos que não casam com função nenhuma da convenção: o conserto é por cargo. */

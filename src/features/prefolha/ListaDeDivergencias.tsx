@@ -1,5 +1,5 @@
-import type { DiferencaDoFechamento } from '../../lib/folhaFechada';
-import { formatarCentavos } from '../../lib/formatos';
+import type { DiferencaDoFechamento } from '../../lib/prefolha/folhaFechada';
+import { formatarCentavos } from '../../lib/comum/formatos';
 
 const MAXIMO = 8;
 

@@ -1,6 +1,6 @@
 import { ArrowRight, Check, Lock, Minus, TriangleAlert } from 'lucide-react';
-import type { CaminhoAteFechar, EstadoDoPasso } from '../../lib/caminhoAteFechar';
-import { resumoDoCaminho } from '../../lib/caminhoAteFechar';
+import type { CaminhoAteFechar, EstadoDoPasso } from '../../lib/prefolha/caminhoAteFechar';
+import { resumoDoCaminho } from '../../lib/prefolha/caminhoAteFechar';
 import { BarraDePercentual } from '../../ui/graficos';
 
 const MARCA: Record<EstadoDoPasso, { icone: typeof Check; classe: string }> = {

@@ -1,4 +1,4 @@
-import type { EstadoDoPosto, ResumoDaConferencia } from '../../lib/liberacaoDosPostos';
+import type { EstadoDoPosto, ResumoDaConferencia } from '../../lib/prefolha/liberacaoDosPostos';
 import { BarraDePercentual } from '../../ui/graficos';
 import { CartaoDoPosto } from './CartaoDoPosto';
 

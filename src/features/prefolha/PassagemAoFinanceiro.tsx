@@ -1,7 +1,7 @@
-import { formatarCentavos } from '../../lib/formatos';
-import type { PonteDaFolha } from '../../lib/folhaParaDespesas';
-import type { AvaliacaoDoPedido, PedidoDeLancamento } from '../../lib/pedidoDaFolha';
-import { textoDoEstadoDoPedido } from '../../lib/pedidoDaFolha';
+import { formatarCentavos } from '../../lib/comum/formatos';
+import type { PonteDaFolha } from '../../lib/prefolha/folhaParaDespesas';
+import type { AvaliacaoDoPedido, PedidoDeLancamento } from '../../lib/prefolha/pedidoDaFolha';
+import { textoDoEstadoDoPedido } from '../../lib/prefolha/pedidoDaFolha';
 import { Botao } from '../../ui/formulario';
 
 interface Props {

@@ -4,8 +4,8 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { estadoDaEntrada } from '../../app/paginas/apoioDosTestes';
 import { AuthContext } from '../../app/auth/contexto';
-import { mesclarConfigDp } from '../../lib/configuracoesDp';
-import { assinaturaDoPosto } from '../../lib/liberacaoDosPostos';
+import { mesclarConfigDp } from '../../lib/folha/configuracoesDp';
+import { assinaturaDoPosto } from '../../lib/prefolha/liberacaoDosPostos';
 import { ToastProvider } from '../../ui/avisos';
 
 const fontes = vi.hoisted(() => ({ colecoes: {} as Record<string, unknown[]> }));

@@ -1,7 +1,7 @@
-import { formatarHorasDecimais, formatarHorasMinutos } from '../../lib/adicionalNoturno';
-import { formatarCentavos } from '../../lib/formatos';
-import type { LinhaDaPreFolha } from '../../lib/preFolha';
-import { estaAtivo, situacaoEfetiva } from '../../lib/situacaoDaPessoa';
+import { formatarHorasDecimais, formatarHorasMinutos } from '../../lib/folha/adicionalNoturno';
+import { formatarCentavos } from '../../lib/comum/formatos';
+import type { LinhaDaPreFolha } from '../../lib/prefolha/preFolha';
+import { estaAtivo, situacaoEfetiva } from '../../lib/pessoal/situacaoDaPessoa';
 import { DataTable, type ColunaDaTabela } from '../../ui/DataTable';
 
 const dinheiro = (key: string, header: string, valor: (l: LinhaDaPreFolha) => number): ColunaDaTabela<LinhaDaPreFolha> => ({

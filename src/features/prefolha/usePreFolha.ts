@@ -2,17 +2,17 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
 import { useBatidasDoMes, useCollection, useConfigDpComEmpresas, useEsperarTodas, where } from '../../data';
 import { useConvencoes } from '../../data/dp';
-import { montarCaminhoAteFechar } from '../../lib/caminhoAteFechar';
-import { mesesDeixadosAbertos, montarCheckupDaFolha, separarImpedimentos } from '../../lib/checkupDaFolha';
-import type { LotacaoEscala } from '../../lib/escala';
-import type { FechamentoDaFolha } from '../../lib/folhaFechada';
-import { conferirDespesasDaFolha, despesasDaFolhaFechada } from '../../lib/folhaParaDespesas';
-import type { DespesaLida } from '../../lib/folhaParaDespesas';
-import { hojeIso } from '../../lib/formatos';
-import type { AjusteDeFrequencia } from '../../lib/frequencia';
-import { avaliarPedidoDeLancamento, idDoPedido } from '../../lib/pedidoDaFolha';
-import type { PedidoDeLancamento } from '../../lib/pedidoDaFolha';
-import { criarMontadorDaPreFolha, montarPreFolha } from '../../lib/preFolha';
+import { montarCaminhoAteFechar } from '../../lib/prefolha/caminhoAteFechar';
+import { mesesDeixadosAbertos, montarCheckupDaFolha, separarImpedimentos } from '../../lib/prefolha/checkupDaFolha';
+import type { LotacaoEscala } from '../../lib/postos/escala';
+import type { FechamentoDaFolha } from '../../lib/prefolha/folhaFechada';
+import { conferirDespesasDaFolha, despesasDaFolhaFechada } from '../../lib/prefolha/folhaParaDespesas';
+import type { DespesaLida } from '../../lib/prefolha/folhaParaDespesas';
+import { hojeIso } from '../../lib/comum/formatos';
+import type { AjusteDeFrequencia } from '../../lib/pessoal/frequencia';
+import { avaliarPedidoDeLancamento, idDoPedido } from '../../lib/prefolha/pedidoDaFolha';
+import type { PedidoDeLancamento } from '../../lib/prefolha/pedidoDaFolha';
+import { criarMontadorDaPreFolha, montarPreFolha } from '../../lib/prefolha/preFolha';
 import type {
   ConfigDaPreFolha,
   FeriasLida,
@@ -23,7 +23,7 @@ import type {
   OcorrenciaLida,
   PostoDaPreFolha,
   RiscoDoPostoLido,
-} from '../../lib/preFolha';
+} from '../../lib/prefolha/preFolha';
 import { useCalculoAosPoucos } from '../../ui/useCalculoAosPoucos';
 
 type DespesaDoLivro = DespesaLida & { id: string };

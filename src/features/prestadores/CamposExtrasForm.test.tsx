@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PerguntaDaEmpresa } from '../../lib/cadastroCompleto';
+import type { PerguntaDaEmpresa } from '../../lib/prestadores/cadastroCompleto';
 import { CamposExtrasForm } from './CamposExtrasForm';
 
 afterEach(cleanup);

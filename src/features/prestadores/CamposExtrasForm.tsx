@@ -1,4 +1,4 @@
-import type { PerguntaDaEmpresa } from '../../lib/cadastroCompleto';
+import type { PerguntaDaEmpresa } from '../../lib/prestadores/cadastroCompleto';
 
 type Respostas = Record<string, unknown>;
 

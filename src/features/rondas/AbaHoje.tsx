@@ -1,10 +1,10 @@
 import { CheckCircle2, CircleDashed, Pencil, PlayCircle, Trash2, XCircle } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { haJanelaProxima } from '../../lib/pontoBase';
-import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/ronda';
-import { contarVoltasDoDia, listarVoltasEmAtraso, rondaRodaHoje } from '../../lib/rondaProgramacao';
-import { linhasDoAtraso } from '../../lib/rondaQuadro';
-import { somarDias } from '../../lib/feriados';
+import { haJanelaProxima } from '../../lib/rondas/pontoBase';
+import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { contarVoltasDoDia, listarVoltasEmAtraso, rondaRodaHoje } from '../../lib/rondas/rondaProgramacao';
+import { linhasDoAtraso } from '../../lib/rondas/rondaQuadro';
+import { somarDias } from '../../lib/comum/feriados';
 import { CartaoIndicador } from '../../ui/formulario';
 import { CartaoDaExecucao } from './CartaoDaExecucao';
 import { CartaoDoPontoBase } from './CartaoDoPontoBase';

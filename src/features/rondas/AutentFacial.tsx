@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { carregarModelos, detectarRosto, identificarRosto } from '../../lib/face';
-import { primeiroNome } from '../../lib/textos';
+import { carregarModelos, detectarRosto, identificarRosto } from '../../lib/ponto/face';
+import { primeiroNome } from '../../lib/comum/textos';
 import { useWebcam } from '../ponto';
 
 export interface GuardaParaConfirmar {

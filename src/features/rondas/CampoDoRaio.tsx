@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { RAIO_MINIMO_M, RAIO_PADRAO_M } from '../../lib/rondaEditor';
+import { RAIO_MINIMO_M, RAIO_PADRAO_M } from '../../lib/rondas/rondaEditor';
 import { CampoInteiro } from '../../ui/formulario';
 
 /** O raio do ponto em metros; vale ao sair da caixa (ou no Enter): abaixo de 20 fica 20, e vazio ou 0, 60. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 import { CartaoDaExecucao } from './CartaoDaExecucao';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { Clock, Map as IconeDoMapa, Trash2, User } from 'lucide-react';
-import type { LeituraDePosicao } from '../../lib/pontoBase';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
-import { listarPontosCobertos } from '../../lib/rondaNoite';
-import { progressoDaExecucao, tempoDaExecucao } from '../../lib/rondaQuadro';
+import type { LeituraDePosicao } from '../../lib/rondas/pontoBase';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { listarPontosCobertos } from '../../lib/rondas/rondaNoite';
+import { progressoDaExecucao, tempoDaExecucao } from '../../lib/rondas/rondaQuadro';
 import { LinhaDoTempoDaRonda } from './LinhaDoTempoDaRonda';
 import { LigarPara } from './LigarPara';
 import { MapaExecucao } from './MapaExecucao';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { ResumoDaJanela } from '../../lib/pontoBase';
-import type { MensagemDaBase } from '../../lib/ronda';
-import { formatarMinutos, vereditoDaJanela } from '../../lib/rondaNoite';
+import type { ResumoDaJanela } from '../../lib/rondas/pontoBase';
+import type { MensagemDaBase } from '../../lib/rondas/ronda';
+import { formatarMinutos, vereditoDaJanela } from '../../lib/rondas/rondaNoite';
 import { horaMinuto } from './textosDaRonda';
 
 interface Propriedades {

@@ -2,8 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { local } from '../../lib/pontoBase/apoioDosTestes';
-import type { Ronda } from '../../lib/ronda';
+import { local } from '../../lib/rondas/pontoBase/apoioDosTestes';
+import type { Ronda } from '../../lib/rondas/ronda';
 import { CartaoDaNoite } from './CartaoDaNoite';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
-import { minutoAtual } from '../../lib/pontoBase';
-import type { MensagemDaBase, Ronda, RondaExecucao } from '../../lib/ronda';
-import { janelasDaNoite, tituloDaNoite } from '../../lib/rondaNoite';
+import { minutoAtual } from '../../lib/rondas/pontoBase';
+import type { MensagemDaBase, Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { janelasDaNoite, tituloDaNoite } from '../../lib/rondas/rondaNoite';
 import { CartaoDaJanela } from './CartaoDaJanela';
 
 interface Propriedades {

@@ -1,6 +1,6 @@
 import { Loader2, Play } from 'lucide-react';
-import type { Ronda } from '../../lib/ronda';
-import type { CartaoDaRonda } from '../../lib/rondaMinha';
+import type { Ronda } from '../../lib/rondas/ronda';
+import type { CartaoDaRonda } from '../../lib/rondas/rondaMinha';
 
 interface Propriedades {
   ronda: Ronda;

@@ -1,6 +1,6 @@
-import type { LeituraDePosicao } from '../../lib/pontoBase';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
-import { listarPontosCobertos } from '../../lib/rondaNoite';
+import type { LeituraDePosicao } from '../../lib/rondas/pontoBase';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { listarPontosCobertos } from '../../lib/rondas/rondaNoite';
 import { CartaoDaNoite } from './CartaoDaNoite';
 import { JanelasDaPermanencia } from './JanelasDaPermanencia';
 import { LigarPara } from './LigarPara';

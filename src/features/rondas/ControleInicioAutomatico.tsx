@@ -1,8 +1,8 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
-import { candidatosDoInicioAutomatico, inicioAutomaticoNovo, type CandidatoDoInicio } from '../../lib/rondaEditor';
-import { descreverInicioAutomatico, guardaDoInicioAutomatico } from '../../lib/rondaInicioAutomatico';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { candidatosDoInicioAutomatico, inicioAutomaticoNovo, type CandidatoDoInicio } from '../../lib/rondas/rondaEditor';
+import { descreverInicioAutomatico, guardaDoInicioAutomatico } from '../../lib/rondas/rondaInicioAutomatico';
 import { gravarInicioAutomatico } from './salvarRonda';
 
 interface Propriedades {

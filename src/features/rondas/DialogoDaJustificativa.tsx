@@ -1,6 +1,6 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
-import { OUTRO_MOTIVO, podeRegistrarMotivo, textosDaJustificativa, type VoltaAJustificar } from '../../lib/rondaQuadro';
+import { OUTRO_MOTIVO, podeRegistrarMotivo, textosDaJustificativa, type VoltaAJustificar } from '../../lib/rondas/rondaQuadro';
 import { Botao, CampoRotulado, classeDoCampo, Modal } from '../../ui/formulario';
 
 interface Propriedades {

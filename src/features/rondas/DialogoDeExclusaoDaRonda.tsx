@@ -1,6 +1,6 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import type { Ronda } from '../../lib/ronda';
+import type { Ronda } from '../../lib/rondas/ronda';
 import { Botao, Modal } from '../../ui/formulario';
 import { lerExecucoesDaRonda } from './operacoesDoEscritorio';
 

@@ -1,4 +1,4 @@
-import type { RondaExecucao } from '../../lib/ronda';
+import type { RondaExecucao } from '../../lib/rondas/ronda';
 import { Botao, Modal } from '../../ui/formulario';
 
 interface Propriedades {

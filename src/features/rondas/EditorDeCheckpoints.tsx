@@ -1,8 +1,8 @@
 import { Loader2, MapPin, Search, Trash2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { buscarEndereco } from '../../data';
-import type { CandidatoDeEndereco } from '../../lib/endereco';
-import type { CheckpointDaRonda } from '../../lib/ronda';
+import type { CandidatoDeEndereco } from '../../lib/comum/endereco';
+import type { CheckpointDaRonda } from '../../lib/rondas/ronda';
 import {
   moverCheckpoint,
   nomePeloEndereco,
@@ -11,7 +11,7 @@ import {
   removerCheckpoint,
   vistaInicialDoEditor,
   type AreaDoPosto,
-} from '../../lib/rondaEditor';
+} from '../../lib/rondas/rondaEditor';
 import { CampoDoRaio } from './CampoDoRaio';
 import { criarMapaDaRonda, type MapaDaRonda } from './mapaDaRonda';
 

@@ -1,6 +1,6 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
-import type { Ronda } from '../../lib/ronda';
+import type { Ronda } from '../../lib/rondas/ronda';
 import {
   adicionarHorario,
   alternarDia,
@@ -10,9 +10,9 @@ import {
   rondaEmBranco,
   validarRonda,
   type FormularioDeRonda,
-} from '../../lib/rondaEditor';
+} from '../../lib/rondas/rondaEditor';
 import { useToast } from '../../ui/avisos';
-import { lerNumero } from '../../lib/numeros';
+import { lerNumero } from '../../lib/comum/numeros';
 import { CampoInteiro, camposValidos, Modal } from '../../ui/formulario';
 import { opcoesDePessoas, SeletorPessoa, type EscalaDoSeletor, type PessoaDoSeletor } from '../../ui/pessoaOpcoes';
 import { EditorDeCheckpoints } from './EditorDeCheckpoints';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { explicarMotivoEscalaDoDia, type MotivoDaEquipe } from '../../lib/escalaDoDia';
-import { guardaReserva, iniciaisDoNome, type CandidatoDaRonda } from '../../lib/rondaCandidatos';
+import { explicarMotivoEscalaDoDia, type MotivoDaEquipe } from '../../lib/postos/escalaDoDia';
+import { guardaReserva, iniciaisDoNome, type CandidatoDaRonda } from '../../lib/rondas/rondaCandidatos';
 
 interface Propriedades {
   rondaNome: string;

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { GuardaDaRonda } from '../../lib/ronda';
+import type { GuardaDaRonda } from '../../lib/rondas/ronda';
 import { filtrarOpcoes, type OpcaoDePessoa } from '../../ui/pessoaOpcoes';
 
 interface Propriedades {

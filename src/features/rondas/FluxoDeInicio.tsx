@@ -1,6 +1,6 @@
-import type { Ronda } from '../../lib/ronda';
-import type { CandidatoDaRonda, CandidatosDaRonda } from '../../lib/rondaCandidatos';
-import type { PendenciaDeJustificativa } from '../../lib/rondaProgramacao';
+import type { Ronda } from '../../lib/rondas/ronda';
+import type { CandidatoDaRonda, CandidatosDaRonda } from '../../lib/rondas/rondaCandidatos';
+import type { PendenciaDeJustificativa } from '../../lib/rondas/rondaProgramacao';
 import { AutentFacial } from './AutentFacial';
 import { EscolhaDoGuarda } from './EscolhaDoGuarda';
 import { FolhaDeJustificativa } from './FolhaDeJustificativa';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { motivosVoltaIncompleta, motivosVoltaNaoRealizada, tituloDaPendencia, type PendenciaDeJustificativa } from '../../lib/rondaProgramacao';
+import { motivosVoltaIncompleta, motivosVoltaNaoRealizada, tituloDaPendencia, type PendenciaDeJustificativa } from '../../lib/rondas/rondaProgramacao';
 
 interface Propriedades {
   pendentes: PendenciaDeJustificativa[];

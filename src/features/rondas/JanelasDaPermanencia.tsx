@@ -1,5 +1,5 @@
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
-import { painelDasJanelas, type CorDoAnel } from '../../lib/rondaRegra';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { painelDasJanelas, type CorDoAnel } from '../../lib/rondas/rondaRegra';
 import { useMinutoAtual } from './useMinutoAtual';
 
 interface Propriedades {

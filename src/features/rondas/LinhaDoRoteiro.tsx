@@ -1,6 +1,6 @@
 import { Pencil, QrCode, Trash2 } from 'lucide-react';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
-import { textoDoRoteiro } from '../../lib/rondaQuadro';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { textoDoRoteiro } from '../../lib/rondas/rondaQuadro';
 import { ControleInicioAutomatico } from './ControleInicioAutomatico';
 
 interface Propriedades {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RondaExecucao } from '../../lib/ronda';
+import type { RondaExecucao } from '../../lib/rondas/ronda';
 import { centralizarNaFaixa, LinhaDoTempoDaRonda } from './LinhaDoTempoDaRonda';
 
 afterEach(() => cleanup());

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { CheckpointDaRonda, RondaExecucao } from '../../lib/ronda';
-import { formatarMinutos, type PermanenciaNoPonto } from '../../lib/rondaNoite';
+import type { CheckpointDaRonda, RondaExecucao } from '../../lib/rondas/ronda';
+import { formatarMinutos, type PermanenciaNoPonto } from '../../lib/rondas/rondaNoite';
 
 /** A hora de uma passagem; ilegível vira "—" com a explicação por cima. */
 function HoraDaPassagem({ em }: { em?: string }) {

@@ -1,5 +1,5 @@
-import { distanciaMetros } from '../../lib/posicao';
-import type { CheckpointDaRonda, PassagemPorPonto } from '../../lib/ronda';
+import { distanciaMetros } from '../../lib/comum/posicao';
+import type { CheckpointDaRonda, PassagemPorPonto } from '../../lib/rondas/ronda';
 import { distanciaComPonto, horaMinuto } from './textosDaRonda';
 
 interface Propriedades {

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import L from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CheckpointDaRonda, RondaExecucao } from '../../lib/ronda';
+import type { CheckpointDaRonda, RondaExecucao } from '../../lib/rondas/ronda';
 import { pontosDoPercurso } from './desenhoDaExecucao';
 import { MapaExecucao } from './MapaExecucao';
 

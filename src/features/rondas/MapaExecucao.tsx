@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
-import type { CheckpointDaRonda, RondaExecucao } from '../../lib/ronda';
+import type { CheckpointDaRonda, RondaExecucao } from '../../lib/rondas/ronda';
 import { colocarFundoDoMapa } from '../../ui/mapa';
 import { desenharExecucao, garantirEstiloDoMapa } from './desenhoDaExecucao';
 

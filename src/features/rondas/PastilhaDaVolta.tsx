@@ -1,5 +1,5 @@
-import type { SituacaoDaJustificativa, VoltaDoDia } from '../../lib/rondaProgramacao';
-import { textosDaPastilha } from '../../lib/rondaQuadro';
+import type { SituacaoDaJustificativa, VoltaDoDia } from '../../lib/rondas/rondaProgramacao';
+import { textosDaPastilha } from '../../lib/rondas/rondaQuadro';
 
 const COR: Record<VoltaDoDia['status'], string> = {
   concluida: 'bg-emerald-100 text-emerald-800',

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 import { QuadroDeRondasDoDia } from './QuadroDeRondasDoDia';
 
 afterEach(cleanup);

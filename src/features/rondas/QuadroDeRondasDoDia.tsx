@@ -1,10 +1,10 @@
 import { ChevronLeft, ChevronRight, Loader2 } from 'lucide-react';
 import { useMemo, useState, type ReactNode } from 'react';
-import { somarDias } from '../../lib/feriados';
-import { hojeIso } from '../../lib/formatos';
-import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/ronda';
-import { indexarJustificativas, resumirRondasDoDia, situacaoDaJustificativa, type StatusDaVolta } from '../../lib/rondaProgramacao';
-import { pendenciasDoQuadro, textoDasHoras, tituloDoDia, totaisDoQuadro } from '../../lib/rondaQuadro';
+import { somarDias } from '../../lib/comum/feriados';
+import { hojeIso } from '../../lib/comum/formatos';
+import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { indexarJustificativas, resumirRondasDoDia, situacaoDaJustificativa, type StatusDaVolta } from '../../lib/rondas/rondaProgramacao';
+import { pendenciasDoQuadro, textoDasHoras, tituloDoDia, totaisDoQuadro } from '../../lib/rondas/rondaQuadro';
 import { PastilhaDaVolta } from './PastilhaDaVolta';
 
 export interface PedidoDeJustificativa {

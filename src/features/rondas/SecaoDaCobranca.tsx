@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { FormularioDeRonda } from '../../lib/rondaEditor';
-import { lerNumero } from '../../lib/numeros';
+import type { FormularioDeRonda } from '../../lib/rondas/rondaEditor';
+import { lerNumero } from '../../lib/comum/numeros';
 import { CampoInteiro } from '../../ui/formulario';
 import { filtrarOpcoes, type OpcaoDePessoa } from '../../ui/pessoaOpcoes';
 

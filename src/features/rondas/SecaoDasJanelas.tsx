@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { duracaoDaJanela, janelasSeSobrepoem, modoDaJanela, type JanelaDeBase, type ModoDaJanela } from '../../lib/pontoBase';
-import { lerNumero } from '../../lib/numeros';
-import type { CheckpointDaRonda } from '../../lib/ronda';
+import { duracaoDaJanela, janelasSeSobrepoem, modoDaJanela, type JanelaDeBase, type ModoDaJanela } from '../../lib/rondas/pontoBase';
+import { lerNumero } from '../../lib/comum/numeros';
+import type { CheckpointDaRonda } from '../../lib/rondas/ronda';
 import { CampoInteiro, CampoPercentual } from '../../ui/formulario';
 import {
   adicionarJanela,
@@ -11,7 +11,7 @@ import {
   pontosDaJanelaEmTexto,
   textoDaMeta,
   trocarModo,
-} from '../../lib/rondaEditor';
+} from '../../lib/rondas/rondaEditor';
 
 interface Propriedades {
   janelas: JanelaDeBase[];

@@ -1,6 +1,6 @@
-import type { LeituraDePosicao } from '../../lib/pontoBase';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
-import { cartaoDoStatusDaPermanencia, type CorDoStatus } from '../../lib/rondaRegra';
+import type { LeituraDePosicao } from '../../lib/rondas/pontoBase';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { cartaoDoStatusDaPermanencia, type CorDoStatus } from '../../lib/rondas/rondaRegra';
 import { useMinutoAtual } from './useMinutoAtual';
 
 interface Propriedades {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 import { JanelasDaPermanencia } from './JanelasDaPermanencia';
 import { StatusDaPermanencia } from './StatusDaPermanencia';
 import { horaMinuto } from './textosDaRonda';

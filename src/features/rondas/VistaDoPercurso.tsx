@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { distanciaMetros } from '../../lib/posicao';
-import type { PassagemPorPonto, Ronda, RondaExecucao } from '../../lib/ronda';
+import { distanciaMetros } from '../../lib/comum/posicao';
+import type { PassagemPorPonto, Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 import { AnelDaRonda } from './AnelDaRonda';
 import { ListaDePontosDaRonda } from './ListaDePontosDaRonda';
 import { distanciaComPonto } from './textosDaRonda';

@@ -1,4 +1,4 @@
-import { escreverRelatorio, montarRelatorioDeRondas, type OpcoesDoRelatorioDeRondas } from '../../lib/rondaRelatorio';
+import { escreverRelatorio, montarRelatorioDeRondas, type OpcoesDoRelatorioDeRondas } from '../../lib/campo/rondaRelatorio';
 import { configuracaoDoMapa } from '../campo';
 
 /**

@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { minutosParado, simplificarTrajeto, type PontoDaTrilha, type PosicaoSuavizada } from '../../lib/posicao';
-import type { CheckpointDaRonda, RondaExecucao } from '../../lib/ronda';
+import { minutosParado, simplificarTrajeto, type PontoDaTrilha, type PosicaoSuavizada } from '../../lib/comum/posicao';
+import type { CheckpointDaRonda, RondaExecucao } from '../../lib/rondas/ronda';
 
 export type EstadoDoPonto = 'incompleto' | 'feito' | 'proximo' | 'pendente';
 

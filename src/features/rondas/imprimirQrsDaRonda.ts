@@ -1,5 +1,5 @@
-import type { Ronda } from '../../lib/ronda';
-import { montarFolhaDeQrs, paginasDeQr } from '../../lib/rondaRelatorio';
+import type { Ronda } from '../../lib/rondas/ronda';
+import { montarFolhaDeQrs, paginasDeQr } from '../../lib/campo/rondaRelatorio';
 
 /**
  * Abre a folha de QRs dos pontos para imprimir. A janela abre ainda no clique (depois

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import type { CheckpointDaRonda } from '../../lib/ronda';
-import type { AreaDoPosto } from '../../lib/rondaEditor';
+import type { CheckpointDaRonda } from '../../lib/rondas/ronda';
+import type { AreaDoPosto } from '../../lib/rondas/rondaEditor';
 import { colocarFundoDoMapa } from '../../ui/mapa';
 
 const ESPERA_PARA_MEDIR_MS = 150;

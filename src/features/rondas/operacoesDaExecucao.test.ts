@@ -3,9 +3,9 @@ import { getDoc } from '../../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { docRef, setItem } from '../../data';
-import { aoNorte, PRACA_DA_SE } from '../../lib/posicao/apoioDosTestes';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
-import { listarJustificativasPendentes } from '../../lib/rondaProgramacao';
+import { aoNorte, PRACA_DA_SE } from '../../lib/comum/posicao/apoioDosTestes';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { listarJustificativasPendentes } from '../../lib/rondas/rondaProgramacao';
 import {
   confirmarPontoPorQr,
   iniciarRonda,

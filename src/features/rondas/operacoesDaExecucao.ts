@@ -1,9 +1,9 @@
 import { lerAtual, setItem, updateItem } from '../../data';
 import { gravarComPendencia } from '../../data/offline';
-import { lerInstante } from '../../lib/datas';
-import { dataLocalIso } from '../../lib/formatos';
-import { suavizarPosicao, type PosicaoSuavizada } from '../../lib/posicao';
-import type { JustificativaDeRonda, LeituraDaTrilha, PassagemPorPonto, Ronda, RondaExecucao } from '../../lib/ronda';
+import { lerInstante } from '../../lib/comum/datas';
+import { dataLocalIso } from '../../lib/comum/formatos';
+import { suavizarPosicao, type PosicaoSuavizada } from '../../lib/comum/posicao';
+import type { JustificativaDeRonda, LeituraDaTrilha, PassagemPorPonto, Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 import {
   acrescentarNaTrilha,
   AVISO_RONDA_CONCLUIDA,
@@ -14,10 +14,10 @@ import {
   passagensPorGps,
   PRECISAO_MAXIMA_GPS_M,
   type LeituraDoAparelho,
-} from '../../lib/rondaPassagem';
-import { camposDoEncerramento, type PendenciaDeJustificativa } from '../../lib/rondaProgramacao';
-import { congelarRegra } from '../../lib/rondaRegra';
-import { primeiroNome } from '../../lib/textos';
+} from '../../lib/rondas/rondaPassagem';
+import { camposDoEncerramento, type PendenciaDeJustificativa } from '../../lib/rondas/rondaProgramacao';
+import { congelarRegra } from '../../lib/rondas/rondaRegra';
+import { primeiroNome } from '../../lib/comum/textos';
 
 const COLECAO = 'rondas_execucoes';
 

@@ -3,7 +3,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../pla
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { definirAtorDaAuditoria } from '../../data';
 import { excluirRegistroDeRonda, excluirRonda, registrarJustificativaDaCoordenacao, varrerRondasVencidas } from './operacoesDoEscritorio';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/default-org';

@@ -1,7 +1,7 @@
 import { deleteItem, lerConsulta, setItem, updateItem, where } from '../../data';
 import { gravarComPendencia } from '../../data/offline';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
-import { encerrarRondasVencidas, justificativaDaCoordenacao, type VoltaAJustificar } from '../../lib/rondaQuadro';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { encerrarRondasVencidas, justificativaDaCoordenacao, type VoltaAJustificar } from '../../lib/rondas/rondaQuadro';
 
 const EXECUCOES = 'rondas_execucoes';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GARAGEM, PORTARIA, iso, leitura, local } from '../../lib/pontoBase/apoioDosTestes';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
+import { GARAGEM, PORTARIA, iso, leitura, local } from '../../lib/rondas/pontoBase/apoioDosTestes';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 import { JanelasDaPermanencia } from './JanelasDaPermanencia';
 import { StatusDaPermanencia } from './StatusDaPermanencia';
 

@@ -1,5 +1,5 @@
 import { addItem, setItem, updateItem } from '../../data';
-import type { InicioAutomaticoDaRonda } from '../../lib/ronda';
+import type { InicioAutomaticoDaRonda } from '../../lib/rondas/ronda';
 
 /** Cria (sem id) ou atualiza a definição; devolve o id. */
 export async function gravarRonda(id: string | null, documento: Record<string, unknown>): Promise<string> {

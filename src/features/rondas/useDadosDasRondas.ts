@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import type { ContratoComEmpresa, PostoDoContrato } from '../../app/empresa';
 import { useCollection, where } from '../../data';
-import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/ronda';
-import { calcularPeriodoDeBusca } from '../../lib/rondaProgramacao';
+import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import { calcularPeriodoDeBusca } from '../../lib/rondas/rondaProgramacao';
 import type { DadosDoEditor } from './EditorDeRonda';
 
 export interface PosicaoDaEquipe {

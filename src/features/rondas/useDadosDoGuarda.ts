@@ -3,11 +3,11 @@ import { useAuth } from '../../app/auth';
 import { leAColecaoInteira } from '../../app/permissoes';
 import { SEM_ASSINATURA, useCollection, useConfigDp, useLotacoesVisiveis, useTurnosVisiveis, where } from '../../data';
 import { useRostosDoPosto } from './useRostosDoPosto';
-import type { LotacaoDoMomento, TurnoDoMomento } from '../../lib/escalaDoDia';
-import type { BemPatrimonial } from '../../lib/patrimonio';
-import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/ronda';
-import type { BiometriaDoGuarda } from '../../lib/rondaCandidatos';
-import { calcularPeriodoDeBusca } from '../../lib/rondaProgramacao';
+import type { LotacaoDoMomento, TurnoDoMomento } from '../../lib/postos/escalaDoDia';
+import type { BemPatrimonial } from '../../lib/patrimonio/patrimonio';
+import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import type { BiometriaDoGuarda } from '../../lib/rondas/rondaCandidatos';
+import { calcularPeriodoDeBusca } from '../../lib/rondas/rondaProgramacao';
 
 export interface PostoDaRonda {
   id: string;

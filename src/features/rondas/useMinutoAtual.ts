@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { minutoAtual } from '../../lib/pontoBase';
+import { minutoAtual } from '../../lib/rondas/pontoBase';
 
 /** O minuto atual, renovado a cada 30 s; com `fixo`, aquele instante e nenhum relógio. */
 export function useMinutoAtual(fixo?: number): number {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Ronda, RondaExecucao } from '../../lib/ronda';
+import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 import { varrerRondasVencidas } from './operacoesDoEscritorio';
 
 const INTERVALO_MS = 60_000;

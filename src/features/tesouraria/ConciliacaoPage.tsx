@@ -2,8 +2,8 @@ import { Upload } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { passaNoRecorte } from '../../app/empresa';
 import { updateItem } from '../../data';
-import { conferirExtrato, type CandidatoDaLinha, type LinhaConferida } from '../../lib/conciliacao';
-import { contaAtiva } from '../../lib/contasFinanceiras';
+import { conferirExtrato, type CandidatoDaLinha, type LinhaConferida } from '../../lib/tesouraria/conciliacao';
+import { contaAtiva } from '../../lib/tesouraria/contasFinanceiras';
 import {
   contaQueOArquivoTraz,
   decodificarArquivoOfx,
@@ -12,8 +12,8 @@ import {
   recusaDaMoeda,
   type ExtratoBancario,
   type LinhaDoExtrato,
-} from '../../lib/extratoBancario';
-import { dataBr, hojeLocalIso } from '../../lib/feriados';
+} from '../../lib/tesouraria/extratoBancario';
+import { dataBr, hojeLocalIso } from '../../lib/comum/feriados';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { CabecalhoDaTela } from '../../ui/graficos';

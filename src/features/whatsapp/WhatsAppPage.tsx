@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAuth } from '../../app/auth/useAuth';
-import { tokenHexadecimal } from '../../lib/tokens/tokens';
-import { janela24h, totalNaoLidas, type FiltroDaCaixa } from '../../lib/waComunicacao';
+import { tokenHexadecimal } from '../../lib/comum/tokens/tokens';
+import { janela24h, totalNaoLidas, type FiltroDaCaixa } from '../../lib/whatsapp/waComunicacao';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { Compositor } from './caixa/Compositor';

@@ -1,4 +1,4 @@
-import type { ConversaDaLista, VinculoDoContato } from '../../lib/waComunicacao';
+import type { ConversaDaLista, VinculoDoContato } from '../../lib/whatsapp/waComunicacao';
 
 export interface ConversaWhatsapp extends ConversaDaLista {
   chave?: string;

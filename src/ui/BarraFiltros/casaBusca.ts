@@ -1,4 +1,4 @@
-import { semAcentos } from '../../lib/textos';
+import { semAcentos } from '../../lib/comum/textos';
 
 function normalizar(texto: string): string {
   return semAcentos(texto).toLowerCase();

@@ -1,6 +1,6 @@
 import { CalendarDays } from 'lucide-react';
 import { useState } from 'react';
-import { dataBrParaIso, dataIsoParaBr, mascararData, validarNascimento } from '../../lib/mascaras';
+import { dataBrParaIso, dataIsoParaBr, mascararData, validarNascimento } from '../../lib/comum/mascaras';
 import { CampoDigitos } from '../formulario/CampoDigitos';
 
 export interface PropsDoCampoData {

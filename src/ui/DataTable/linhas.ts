@@ -1,5 +1,5 @@
-import { textoDoValor } from '../../lib/formatos';
-import { semAcentos } from '../../lib/textos';
+import { textoDoValor } from '../../lib/comum/formatos';
+import { semAcentos } from '../../lib/comum/textos';
 import type { ColunaDaTabela, Ordenacao } from './tipos';
 
 function minusculoSemAcentos(texto: string): string {

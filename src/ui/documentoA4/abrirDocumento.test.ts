@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { abrirDocumento, usarCascaNativa } from './abrirDocumento';
 import { abrirVisualizadorNoApp } from './visualizadorNoApp';
-import { POLITICA_SEM_SCRIPTS } from '../../lib/html';
+import { POLITICA_SEM_SCRIPTS } from '../../lib/comum/html';
 
 let nativo = false;
 usarCascaNativa(() => nativo);

@@ -1,4 +1,4 @@
-import { comPoliticaSemScripts } from '../../lib/html';
+import { comPoliticaSemScripts } from '../../lib/comum/html';
 import { abrirVisualizadorNoApp } from './visualizadorNoApp';
 
 // Quem sabe se roda na casca nativa é o app (src/app), que se registra na partida.

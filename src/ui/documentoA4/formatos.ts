@@ -1,4 +1,4 @@
-import { formatarCentavos } from '../../lib/formatos';
+import { formatarCentavos } from '../../lib/comum/formatos';
 
 const ARDOSIA = '#1e293b';
 

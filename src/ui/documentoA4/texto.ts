@@ -1,4 +1,4 @@
-import { enderecoDeImagem, escaparHtml } from '../../lib/html';
+import { enderecoDeImagem, escaparHtml } from '../../lib/comum/html';
 
 // As regras também montam HTML impresso: o escape mora em src/lib e vale para os dois lados.
 export { enderecoDeImagem, escaparHtml };

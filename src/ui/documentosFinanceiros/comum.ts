@@ -1,4 +1,4 @@
-import { produtoArredondado } from '../../lib/arredondamento';
+import { produtoArredondado } from '../../lib/comum/arredondamento';
 import { blocoCaixa, escaparHtml, formatarMoedaDoc } from '../documentoA4';
 
 /** Quitado ou aprovado ("Paga", "Pago", "Aprovada", "Sem saldo em aberto"). */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { ResultadoDre } from '../../lib/dre';
+import type { ResultadoDre } from '../../lib/controladoria/dre';
 import { ESTILO_COMPACTO } from '../documentoA4/estilo';
 import {
   montarCartaDeReajuste,

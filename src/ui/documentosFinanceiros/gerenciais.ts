@@ -1,8 +1,8 @@
-import type { ResultadoDfc } from '../../lib/dfc';
-import type { ResultadoDre } from '../../lib/dre';
-import type { ProjecaoDeCaixa } from '../../lib/fluxoDeCaixa';
-import type { MargemCliente, ResultadoMargemClientes } from '../../lib/margemClientes';
-import type { ComparacaoOrcamento } from '../../lib/orcamento';
+import type { ResultadoDfc } from '../../lib/controladoria/dfc';
+import type { ResultadoDre } from '../../lib/controladoria/dre';
+import type { ProjecaoDeCaixa } from '../../lib/tesouraria/fluxoDeCaixa';
+import type { MargemCliente, ResultadoMargemClientes } from '../../lib/controladoria/margemClientes';
+import type { ComparacaoOrcamento } from '../../lib/controladoria/orcamento';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import {
   caixaDeRecorte,

@@ -1,6 +1,6 @@
-import { centavos, type Valor } from '../../lib/dre';
-import type { ExtratoDoSistema } from '../../lib/contasFinanceiras';
-import { estaEmAberto, estaPaga } from '../../lib/fatura';
+import { centavos, type Valor } from '../../lib/controladoria/dre';
+import type { ExtratoDoSistema } from '../../lib/tesouraria/contasFinanceiras';
+import { estaEmAberto, estaPaga } from '../../lib/faturamento/fatura';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { caixaDeRecorte, celula, COR_CINZA, COR_NEGATIVO, COR_POSITIVO, diaDaGeracao, mesBr, numero, participacaoDoc, rodapeFinanceiro } from './comum';
 import type { DespesaDoDocumento, EntradaDeRelatorio, EntradaDoDocumento, FaturaDoDocumento } from './tipos';

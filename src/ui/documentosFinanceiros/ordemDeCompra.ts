@@ -1,4 +1,4 @@
-import { somarItensDoPedido } from '../../lib/pedidoDeCompra';
+import { somarItensDoPedido } from '../../lib/suprimentos/pedidoDeCompra';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { celula, COR_SELO_QUITADO, numeroComoVeio, rodapeFinanceiro } from './comum';
 import type { EntradaDoDocumento, PedidoDaOrdem } from './tipos';

@@ -1,4 +1,4 @@
-import { centavos } from '../../lib/dre';
+import { centavos } from '../../lib/controladoria/dre';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { COR_SELO_QUITADO, linhaDeValor, mesBr, rodapeFinanceiro } from './comum';
 import type { EntradaDoDocumento, FaturaDoDocumento } from './tipos';

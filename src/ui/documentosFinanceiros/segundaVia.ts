@@ -1,4 +1,4 @@
-import { centavos } from '../../lib/dre';
+import { centavos } from '../../lib/controladoria/dre';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, formatarMoedaDoc, tabelaHtml } from '../documentoA4';
 import { enderecoDeImagem } from '../documentoA4/texto';
 import { COR_SELO_EM_ABERTO, COR_SELO_QUITADO, linhaDeValor, mesBr, numero, rodapeFinanceiro } from './comum';

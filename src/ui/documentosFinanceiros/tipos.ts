@@ -1,6 +1,6 @@
-import type { Valor } from '../../lib/dre';
+import type { Valor } from '../../lib/controladoria/dre';
 import type { MarcaDoDocumento } from '../documentoA4';
-import type { Cotacao, ItemDoPedido } from '../../lib/pedidoDeCompra';
+import type { Cotacao, ItemDoPedido } from '../../lib/suprimentos/pedidoDeCompra';
 
 /** O que todo documento recebe: a marca do topo e, nos testes, o instante da geração. */
 export interface EntradaDoDocumento {

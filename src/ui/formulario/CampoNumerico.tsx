@@ -1,6 +1,6 @@
 import { useContext, useEffect, useId, useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { formatarNumero, lerNumeroDigitado, type RegrasDoNumero, type UnidadeDoNumero } from '../../lib/numeros';
+import { formatarNumero, lerNumeroDigitado, type RegrasDoNumero, type UnidadeDoNumero } from '../../lib/comum/numeros';
 import { classeDoCampo } from './estiloDoCampo';
 import { LugarDoErro } from './lugarDoErro';
 

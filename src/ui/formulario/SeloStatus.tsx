@@ -1,4 +1,4 @@
-import { textoDoValor } from '../../lib/formatos';
+import { textoDoValor } from '../../lib/comum/formatos';
 import { corDoSelo } from './coresDoSelo';
 
 export function SeloStatus({ status }: { status: unknown }) {

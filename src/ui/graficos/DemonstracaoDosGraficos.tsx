@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { MESES_ABREVIADOS } from '../../lib/meses';
+import { MESES_ABREVIADOS } from '../../lib/comum/meses';
 import { BarraDePercentual } from './BarraDePercentual';
 import { BarrasHorizontais } from './BarrasHorizontais';
 import { BotaoFiltro } from './BotaoFiltro';

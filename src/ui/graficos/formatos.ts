@@ -1,4 +1,4 @@
-import { formatarCentavos } from '../../lib/formatos';
+import { formatarCentavos } from '../../lib/comum/formatos';
 
 /** Número em forma brasileira com no máximo `maxDecimais` casas (zeros à direita somem). */
 function numeroBr(valor: number, maxDecimais: number, fixo = false): string {

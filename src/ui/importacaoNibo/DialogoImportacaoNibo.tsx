@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { formatarCentavos, formatarData } from '../../lib/formatos';
-import { totalizarLinhasNibo, type LeituraNibo, type LinhaImportada } from '../../lib/importacaoDestino';
+import { formatarCentavos, formatarData } from '../../lib/comum/formatos';
+import { totalizarLinhasNibo, type LeituraNibo, type LinhaImportada } from '../../lib/faturamento/importacaoDestino';
 import { Botao, Modal } from '../formulario';
 import { escolherArquivoNibo } from './escolherArquivoNibo';
 import { gravarEmLotesDeQuinze } from './gravarEmLotes';

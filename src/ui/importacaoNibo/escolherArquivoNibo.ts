@@ -1,5 +1,5 @@
 import { lerPastaDeTrabalho } from '../../data/arquivos/planilhas';
-import { AVISO_ARQUIVO_ILEGIVEL, lerPlanilhaNibo, type LeituraNibo } from '../../lib/importacaoDestino';
+import { AVISO_ARQUIVO_ILEGIVEL, lerPlanilhaNibo, type LeituraNibo } from '../../lib/faturamento/importacaoDestino';
 
 /**
  * Lê o arquivo escolhido pelo mesmo leitor da importação de colaboradores, em modo

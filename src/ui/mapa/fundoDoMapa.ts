@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { AVISO_SEM_FUNDO, fundoDoMapa, lerAjustesDoFundo, type AjustesDoFundo, type MapaComFundo } from '../../lib/camadasDoMapa';
+import { AVISO_SEM_FUNDO, fundoDoMapa, lerAjustesDoFundo, type AjustesDoFundo, type MapaComFundo } from '../../lib/comum/camadasDoMapa';
 
 let ajustes: AjustesDoFundo | null = null;
 

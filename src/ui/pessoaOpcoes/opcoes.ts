@@ -1,5 +1,5 @@
-import { motivoNomeSuspeito, normalizarTexto } from '../../lib/faxinaCadastro';
-import { estaAtivo } from '../../lib/situacaoDaPessoa';
+import { motivoNomeSuspeito, normalizarTexto } from '../../lib/pessoal/faxinaCadastro';
+import { estaAtivo } from '../../lib/pessoal/situacaoDaPessoa';
 
 export interface PessoaDoSeletor {
   id: string;

@@ -1,4 +1,4 @@
-import { semAcentos } from '../../../lib/textos';
+import { semAcentos } from '../../../lib/comum/textos';
 
 /** Forma de busca: sem acentos, minúsculas, sem espaços nas pontas. */
 export function normalizarBusca(texto: string | null | undefined): string {

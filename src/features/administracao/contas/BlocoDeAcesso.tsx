@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { normalizarUsuario } from '../../../lib/acesso';
+import { normalizarUsuario } from '../../../lib/administracao/acesso';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoTexto } from '../../../ui/formulario';
 import { avisoDoAcesso, dicaDoAcesso, SENHA_MINIMA } from './formularios';

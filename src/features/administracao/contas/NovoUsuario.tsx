@@ -1,5 +1,5 @@
 import { PAPEIS_DE_USUARIO } from '../../../app/permissoes';
-import { normalizarUsuario } from '../../../lib/acesso';
+import { normalizarUsuario } from '../../../lib/administracao/acesso';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import type { ListasDoEditor } from '../usuarios/EditorDoUsuario';
 import { VinculosDoUsuario } from '../usuarios/VinculosDoUsuario';

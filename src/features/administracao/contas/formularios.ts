@@ -1,4 +1,4 @@
-import { normalizarUsuario } from '../../../lib/acesso';
+import { normalizarUsuario } from '../../../lib/administracao/acesso';
 
 export interface DadosDoNovoUsuario {
   nome: string;

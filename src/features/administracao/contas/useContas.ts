@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { atualizarLoginNoServidor, criarUsuarioNoServidor, excluirUsuarioNoServidor, redefinirSenhaNoServidor } from '../../../app/login';
-import { normalizarUsuario } from '../../../lib/acesso';
+import { normalizarUsuario } from '../../../lib/administracao/acesso';
 import { useToast } from '../../../ui/avisos';
 import { erroDoNovoUsuario, type DadosDoNovoUsuario } from './formularios';
 

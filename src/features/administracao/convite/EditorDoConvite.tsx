@@ -3,14 +3,14 @@ import { useLinkDoAppDeCampo } from '../../../app/aparelho';
 import { obterOrgId } from '../../../app/backend';
 import { urlPublica } from '../../../app/linksPublicos';
 import { setItem, useConfigDp } from '../../../data';
-import { codigoDaEmpresa } from '../../../lib/acesso';
+import { codigoDaEmpresa } from '../../../lib/administracao/acesso';
 import {
   MODELO_PADRAO_DO_CONVITE,
   montarConviteDeAcesso,
   TRECHOS_CONDICIONAIS_DO_CONVITE,
   VARIAVEIS_DO_CONVITE,
   variaveisDesconhecidasDoConvite,
-} from '../../../lib/conviteDeAcesso';
+} from '../../../lib/administracao/conviteDeAcesso';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao } from '../../../ui/formulario';
 import { Alternador } from '../seletor/Alternador';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MODELO_PADRAO_DO_CONVITE } from '../../../lib/conviteDeAcesso';
+import { MODELO_PADRAO_DO_CONVITE } from '../../../lib/administracao/conviteDeAcesso';
 import { inserirNoModelo, valorDoConviteSalvo } from './valorSalvo';
 
 describe('valor salvo do convite', () => {

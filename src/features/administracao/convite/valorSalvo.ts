@@ -1,4 +1,4 @@
-import { MODELO_PADRAO_DO_CONVITE } from '../../../lib/conviteDeAcesso';
+import { MODELO_PADRAO_DO_CONVITE } from '../../../lib/administracao/conviteDeAcesso';
 
 /** O que "Salvar convite" grava: vazio quando é o padrão (com ou sem brancos em volta); senão o texto como está. */
 export function valorDoConviteSalvo(texto: string): string {

@@ -14,10 +14,10 @@ import {
   type ContaDeEmail,
   type EmailEnviado,
   type FormularioDoEmail,
-} from '../../../lib/contaDeEmail';
+} from '../../../lib/administracao/contaDeEmail';
 import { useToast } from '../../../ui/avisos';
 import { Loader2 } from 'lucide-react';
-import { lerNumero } from '../../../lib/numeros';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, CampoInteiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { ligarEmail, testarEmail } from './funcoesDoEmail';
 import { GuiaDoGoogle } from './GuiaDoGoogle';

@@ -1,4 +1,4 @@
-import { AJUDA_DUAS_ETAPAS_GOOGLE, AJUDA_SENHA_DE_APP_GOOGLE } from '../../../lib/contaDeEmail';
+import { AJUDA_DUAS_ETAPAS_GOOGLE, AJUDA_SENHA_DE_APP_GOOGLE } from '../../../lib/administracao/contaDeEmail';
 
 const Link = ({ href, children }: { href: string; children: string }) => (
   <a href={href} target="_blank" rel="noreferrer" className="font-semibold text-indigo-600 underline">

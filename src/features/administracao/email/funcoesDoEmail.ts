@@ -1,5 +1,5 @@
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
-import type { PedidoDeConexao } from '../../../lib/contaDeEmail';
+import type { PedidoDeConexao } from '../../../lib/administracao/contaDeEmail';
 
 const mensagemDe = (e: unknown, padrao: string) => (e instanceof Error && e.message ? e.message : padrao);
 

@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import type { CodigoRegimeTributario } from '../../../lib/configuracoesDp';
-import { AVISO_DO_LOGO_PESADO, logoCabe, montarEmpresa, padroesDosEncargos, type FormularioDaEmpresa, type RegistroDaEmpresa } from '../../../lib/empresas';
-import { mascararCnpj } from '../../../lib/mascaras';
+import type { CodigoRegimeTributario } from '../../../lib/folha/configuracoesDp';
+import { AVISO_DO_LOGO_PESADO, logoCabe, montarEmpresa, padroesDosEncargos, type FormularioDaEmpresa, type RegistroDaEmpresa } from '../../../lib/administracao/empresas';
+import { mascararCnpj } from '../../../lib/comum/mascaras';
 import { useToast } from '../../../ui/avisos';
-import { lerNumero } from '../../../lib/numeros';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { CampoDigitos, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 
 interface Propriedades {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { addItem, deleteField, deleteItem, updateItem, useCollection } from '../../../data';
-import { CAMPOS_QUE_SOMEM_EM_BRANCO, type RegistroDaEmpresa } from '../../../lib/empresas';
+import { CAMPOS_QUE_SOMEM_EM_BRANCO, type RegistroDaEmpresa } from '../../../lib/administracao/empresas';
 
 export type EmpresaGuardada = Partial<RegistroDaEmpresa> & { id: string } & Record<string, unknown>;
 

@@ -9,7 +9,7 @@ import {
   limpezaConcluida,
   SISTEMA_LIMPO,
   type PlanoDeLimpeza,
-} from '../../../lib/demonstracao';
+} from '../../../lib/administracao/demonstracao';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao } from '../../../ui/formulario';
 import { analisarDemonstracao, apagarDemonstracao } from './operacoesDaDemonstracao';

@@ -1,8 +1,8 @@
 import { Database, Loader2 } from 'lucide-react';
 import { useState } from 'react';
 import { useAuth } from '../../../app/auth';
-import { hojeIso, ontemIso } from '../../../lib/formatos/datas';
-import { AVISO_DE_CONFIRMACAO, erroNaGeracao, GERACAO_CONCLUIDA } from '../../../lib/demonstracao';
+import { hojeIso, ontemIso } from '../../../lib/comum/formatos/datas';
+import { AVISO_DE_CONFIRMACAO, erroNaGeracao, GERACAO_CONCLUIDA } from '../../../lib/administracao/demonstracao';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao } from '../../../ui/formulario';
 import { gerarDemonstracao } from './operacoesDaDemonstracao';

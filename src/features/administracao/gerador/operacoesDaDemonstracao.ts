@@ -12,7 +12,7 @@ import {
   type DocumentoLido,
   type MomentoDoCenario,
   type PlanoDeLimpeza,
-} from '../../../lib/demonstracao';
+} from '../../../lib/administracao/demonstracao';
 
 /** Grava o cenário uma escrita por vez, cada uma com os ids das anteriores. */
 export async function gerarDemonstracao(momento: MomentoDoCenario, aoMudarDeEtapa: (mensagem: string) => void): Promise<number> {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { setItem } from '../../../data';
 import { useDocumento } from '../../../data/aoVivo/useDocumento';
 import type { Registro } from '../../../data/aoVivo/registros';
-import { conferirLogo, identidadeParaGravar, identidadeVigente, podeSalvarIdentidade, type IdentidadeVisual } from '../../../lib/acesso';
+import { conferirLogo, identidadeParaGravar, identidadeVigente, podeSalvarIdentidade, type IdentidadeVisual } from '../../../lib/administracao/acesso';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { CampoDeCor } from './CampoDeCor';

@@ -1,5 +1,5 @@
 import { Shield } from 'lucide-react';
-import type { IdentidadeVisual } from '../../../lib/acesso';
+import type { IdentidadeVisual } from '../../../lib/administracao/acesso';
 
 /** Como a marca aparece no menu, no App de Campo, no portal e nos relatórios; redesenhada a cada mudança. */
 export function PreviaDaIdentidade({ f }: { f: IdentidadeVisual }) {

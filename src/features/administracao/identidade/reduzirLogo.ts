@@ -1,4 +1,4 @@
-import { tamanhoDoLogo } from '../../../lib/acesso';
+import { tamanhoDoLogo } from '../../../lib/administracao/acesso';
 
 /** Decodifica a imagem e a redesenha reduzida num canvas; devolve o PNG em data URL, ou null se não leu. */
 export async function reduzirLogo(arquivo: Blob): Promise<string | null> {

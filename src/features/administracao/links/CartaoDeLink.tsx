@@ -2,7 +2,7 @@ import { Download, Globe, Link2, Loader2, QrCode, Smartphone, Tablet } from 'luc
 import { useState } from 'react';
 import { apkProprioDoAmbiente, urlDoApk } from '../../../app/aparelho';
 import type { VersaoPublicada } from '../../../app/aparelho/tipos';
-import { linhaDaVersao, linkDuradouro, pilulaDaVersao, type DefinicaoDeCartao } from '../../../lib/linksDosApps';
+import { linhaDaVersao, linkDuradouro, pilulaDaVersao, type DefinicaoDeCartao } from '../../../lib/administracao/linksDosApps';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 

@@ -1,4 +1,4 @@
-import { CARTOES_DOS_APPS, CARTOES_DOS_EVENTOS } from '../../../lib/linksDosApps';
+import { CARTOES_DOS_APPS, CARTOES_DOS_EVENTOS } from '../../../lib/administracao/linksDosApps';
 import { PaginaDeLinks } from './PaginaDeLinks';
 
 export function LinksPage() {

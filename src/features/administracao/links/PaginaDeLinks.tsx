@@ -1,6 +1,6 @@
 import { Loader2, RefreshCw } from 'lucide-react';
 import { urlHospedagem } from '../../../app/linksPublicos';
-import { MARCADOR_DO_PAREAMENTO, type DefinicaoDeCartao } from '../../../lib/linksDosApps';
+import { MARCADOR_DO_PAREAMENTO, type DefinicaoDeCartao } from '../../../lib/administracao/linksDosApps';
 import { CartaoDeLink } from './CartaoDeLink';
 import { useVersaoPublicada } from './useVersaoPublicada';
 

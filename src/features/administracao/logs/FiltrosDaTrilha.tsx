@@ -1,4 +1,4 @@
-import type { FiltrosDaTrilha as Filtros, OpcaoDePessoa } from '../../../lib/trilhaDeAuditoria';
+import type { FiltrosDaTrilha as Filtros, OpcaoDePessoa } from '../../../lib/administracao/trilhaDeAuditoria';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { moduloDaEntrada, quandoNaTabela, resumoDasMudancas, rotuloDaAcao, type EntradaDaTrilha } from '../../../lib/trilhaDeAuditoria';
+import { moduloDaEntrada, quandoNaTabela, resumoDasMudancas, rotuloDaAcao, type EntradaDaTrilha } from '../../../lib/administracao/trilhaDeAuditoria';
 import { setorDaColecao } from '../../../data/auditoria/setores';
 import { COR_DA_ACAO, corDoModulo } from './estilos';
 

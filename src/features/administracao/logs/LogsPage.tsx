@@ -13,7 +13,7 @@ import {
   nomeDoCsvDaTrilha,
   pessoasDaTrilha,
   type FiltrosDaTrilha as Filtros,
-} from '../../../lib/trilhaDeAuditoria';
+} from '../../../lib/administracao/trilhaDeAuditoria';
 import { Botao } from '../../../ui/formulario';
 import { FiltrosDaTrilha } from './FiltrosDaTrilha';
 import { LinhaDaTrilha } from './LinhaDaTrilha';

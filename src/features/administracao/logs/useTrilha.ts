@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useCollection, where } from '../../../data';
-import { intervaloDaConsulta, type EntradaDaTrilha, type FiltrosDaTrilha } from '../../../lib/trilhaDeAuditoria';
+import { intervaloDaConsulta, type EntradaDaTrilha, type FiltrosDaTrilha } from '../../../lib/administracao/trilhaDeAuditoria';
 
 /**
  * A trilha do período, ao vivo. Ler `logs` inteiro estoura o limite de uma

@@ -1,9 +1,9 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useConfigDp } from '../../../data';
-import type { CargoDaEmpresa } from '../../../lib/configuracoesDp';
-import { BASE_LEGAL, cargoForaDaCota } from '../../../lib/cotaAprendiz';
-import { cargosParaSalvar, fraseDaBaseDaCota, novoCargo } from '../../../lib/organizacao';
+import type { CargoDaEmpresa } from '../../../lib/folha/configuracoesDp';
+import { BASE_LEGAL, cargoForaDaCota } from '../../../lib/painel/cotaAprendiz';
+import { cargosParaSalvar, fraseDaBaseDaCota, novoCargo } from '../../../lib/administracao/organizacao';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao, CampoDinheiro, CampoTexto } from '../../../ui/formulario';
 import { ImportarDaConvencao } from './ImportarDaConvencao';

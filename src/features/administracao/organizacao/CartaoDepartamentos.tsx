@@ -1,7 +1,7 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useConfigDp } from '../../../data';
-import { adicionarDepartamento, removerDepartamento } from '../../../lib/organizacao';
+import { adicionarDepartamento, removerDepartamento } from '../../../lib/administracao/organizacao';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao, CampoTexto } from '../../../ui/formulario';
 import { useGravarNoDp } from './useGravarNoDp';

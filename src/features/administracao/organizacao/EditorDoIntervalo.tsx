@@ -1,8 +1,8 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useConfigDp } from '../../../data';
-import { faixaDoIntervalo, intervaloParaSalvar, type TomDaFaixa } from '../../../lib/organizacao';
-import { INTERVALO_RASTREIO_MAX_SEG, INTERVALO_RASTREIO_MIN_SEG, INTERVALO_RASTREIO_PADRAO_SEG } from '../../../lib/posicao';
+import { faixaDoIntervalo, intervaloParaSalvar, type TomDaFaixa } from '../../../lib/administracao/organizacao';
+import { INTERVALO_RASTREIO_MAX_SEG, INTERVALO_RASTREIO_MIN_SEG, INTERVALO_RASTREIO_PADRAO_SEG } from '../../../lib/comum/posicao';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoInteiro } from '../../../ui/formulario';
 import { useGravarNoDp } from './useGravarNoDp';

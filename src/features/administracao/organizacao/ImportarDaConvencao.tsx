@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useConvencoes } from '../../../data/dp';
-import { aplicarPisosAosCargos, casarPisosComCargos, textoDosPisosAplicados } from '../../../lib/cargosDaConvencao';
-import type { CargoDaEmpresa } from '../../../lib/configuracoesDp';
-import { formatarCentavos } from '../../../lib/formatos';
+import { aplicarPisosAosCargos, casarPisosComCargos, textoDosPisosAplicados } from '../../../lib/administracao/cargosDaConvencao';
+import type { CargoDaEmpresa } from '../../../lib/folha/configuracoesDp';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoSelecao } from '../../../ui/formulario';
 

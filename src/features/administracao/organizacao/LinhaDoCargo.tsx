@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { CargoDaEmpresa } from '../../../lib/configuracoesDp';
+import type { CargoDaEmpresa } from '../../../lib/folha/configuracoesDp';
 import { CampoTexto } from '../../../ui/formulario';
 import { Alternador } from '../seletor/Alternador';
 

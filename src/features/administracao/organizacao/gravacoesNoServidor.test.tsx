@@ -6,7 +6,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
 import { definirAtorDaAuditoria, setItem } from '../../../data';
-import { FORMULARIO_VAZIO, montarEmpresa, type RegistroDaEmpresa } from '../../../lib/empresas';
+import { FORMULARIO_VAZIO, montarEmpresa, type RegistroDaEmpresa } from '../../../lib/administracao/empresas';
 import { useEmpresas } from '../empresas/useEmpresas';
 import { useGravarNoDp } from './useGravarNoDp';
 

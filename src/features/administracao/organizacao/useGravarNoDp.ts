@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { setItem } from '../../../data';
-import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
+import type { ConfiguracaoDp } from '../../../lib/folha/configuracoesDp';
 
 /**
  * Cada cartão grava só a sua chave de `config/dp`, com merge e na trilha de auditoria:

@@ -1,7 +1,7 @@
 import { Check, Copy } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { enderecoDoWebhookDaPlataforma } from '../../whatsapp';
-import { gerarVerifyToken, linhaDoTamanhoDoSegredo } from '../../../lib/painelDoDono';
+import { gerarVerifyToken, linhaDoTamanhoDoSegredo } from '../../../lib/administracao/painelDoDono';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { CampoSecreto } from './CampoSecreto';

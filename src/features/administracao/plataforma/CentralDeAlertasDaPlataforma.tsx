@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { doc, limit, orderBy, updateDoc } from '../../../../platform/client/banco';
 import { bancoDeDados, exigir } from '../../../app/backend';
 import { useColecaoDaRaiz } from '../../../data/aoVivo/useColecaoDaRaiz';
-import { dividirAlertas, nivelDaGravidade, rodapeDoAlerta, type AlertaDaPlataforma } from '../../../lib/painelDoDono';
+import { dividirAlertas, nivelDaGravidade, rodapeDoAlerta, type AlertaDaPlataforma } from '../../../lib/administracao/painelDoDono';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 

@@ -6,7 +6,7 @@ import {
   linhaDoAtualizado,
   modoTesteLigado,
   type StatusDoBanco,
-} from '../../../lib/painelDoDono';
+} from '../../../lib/administracao/painelDoDono';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { CampoSecreto } from './CampoSecreto';

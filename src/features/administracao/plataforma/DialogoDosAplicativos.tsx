@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { doc, updateDoc } from '../../../../platform/client/banco';
 import { bancoDeDados, exigir } from '../../../app/backend';
-import { registroDosAplicativos, type LinhaDoAmbiente } from '../../../lib/painelDoDono';
+import { registroDosAplicativos, type LinhaDoAmbiente } from '../../../lib/administracao/painelDoDono';
 import { useToast } from '../../../ui/avisos';
 import { CampoRotulado, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { conferirNovoCliente, mudarIdDoCliente, mudarNomeDoCliente, NOVO_CLIENTE_VAZIO } from '../../../lib/painelDoDono';
+import { conferirNovoCliente, mudarIdDoCliente, mudarNomeDoCliente, NOVO_CLIENTE_VAZIO } from '../../../lib/administracao/painelDoDono';
 import { useToast } from '../../../ui/avisos';
 import { CampoRotulado, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { chamarDoDono, mensagemDe } from './funcoesDoDono';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { configAmbiente } from '../../../app/backend';
 import { ConexaoWhatsApp, SeloWhatsApp, useStatusWhatsAppTodos } from '../../whatsapp';
-import { segundaLinhaDoAmbiente, type LinhaDoAmbiente } from '../../../lib/painelDoDono';
+import { segundaLinhaDoAmbiente, type LinhaDoAmbiente } from '../../../lib/administracao/painelDoDono';
 import { Botao } from '../../../ui/formulario';
 import { DialogoDosAplicativos } from './DialogoDosAplicativos';
 

@@ -4,7 +4,7 @@ import { useAuth } from '../../../app/auth/useAuth';
 import { configAmbiente } from '../../../app/backend';
 import { useColecaoDaRaiz } from '../../../data/aoVivo/useColecaoDaRaiz';
 import { EditorDeConvencoes } from '../../convencoes';
-import { avisoDoCompletar, linhasDosAmbientes, type LinhaDoAmbiente } from '../../../lib/painelDoDono';
+import { avisoDoCompletar, linhasDosAmbientes, type LinhaDoAmbiente } from '../../../lib/administracao/painelDoDono';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao } from '../../../ui/formulario';
 import { AppWhatsAppDaPlataforma } from './AppWhatsAppDaPlataforma';

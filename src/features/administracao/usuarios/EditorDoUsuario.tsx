@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PAPEIS_DE_USUARIO } from '../../../app/permissoes';
-import type { PessoaComVinculo } from '../../../lib/vinculo';
+import type { PessoaComVinculo } from '../../../lib/pessoal/vinculo';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import type { PessoaDoSeletor } from '../../../ui/pessoaOpcoes';
 import { AcoesPorArea } from '../comum/AcoesPorArea';

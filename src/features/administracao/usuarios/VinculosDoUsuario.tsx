@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { somenteClt, type PessoaComVinculo } from '../../../lib/vinculo';
+import { somenteClt, type PessoaComVinculo } from '../../../lib/pessoal/vinculo';
 import { CampoRotulado, CampoSelecao } from '../../../ui/formulario';
 import { opcoesDePessoas, SeletorPessoa, type PessoaDoSeletor } from '../../../ui/pessoaOpcoes';
 import type { GrupoDePermissao, Nomeado } from '../tipos';

@@ -1,4 +1,4 @@
-import { primeiroNome } from '../../../lib/textos';
+import { primeiroNome } from '../../../lib/comum/textos';
 import type { GrupoDePermissao, Nomeado, PerfilDoUsuario } from '../tipos';
 
 export interface ReconhecerEmail {

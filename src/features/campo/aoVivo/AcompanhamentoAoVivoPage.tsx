@@ -2,7 +2,7 @@ import { AlertTriangle, FileText, Loader2, MapPin, RefreshCw } from 'lucide-reac
 import { useEffect, useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { useIdentidadeVisual } from '../../../app/login';
-import { hojeIso } from '../../../lib/formatos';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { horaLocal } from '../mapa/mapaDaEquipe';
 import { abrirJanelaDoRelatorio, abrirRelatorioDeRondas } from '../../rondas';

@@ -1,6 +1,6 @@
-import { dataDaJanela } from '../../../lib/pontoBase';
-import type { Ronda, RondaExecucao } from '../../../lib/ronda';
-import { listarPontosCobertos } from '../../../lib/rondaNoite';
+import { dataDaJanela } from '../../../lib/rondas/pontoBase';
+import type { Ronda, RondaExecucao } from '../../../lib/rondas/ronda';
+import { listarPontosCobertos } from '../../../lib/rondas/rondaNoite';
 import { CartaoDaNoite, JanelasDaPermanencia, MapaExecucao, StatusDaPermanencia } from '../../rondas';
 import type { RespostaAoVivo } from './useAcompanhamentoAoVivo';
 import { progressoDaRota } from './textosDoAoVivo';

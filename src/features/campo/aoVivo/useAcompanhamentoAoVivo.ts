@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
-import type { Ronda, RondaExecucao } from '../../../lib/ronda';
-import type { LeituraDePosicao } from '../../../lib/pontoBase';
+import type { Ronda, RondaExecucao } from '../../../lib/rondas/ronda';
+import type { LeituraDePosicao } from '../../../lib/rondas/pontoBase';
 import { criarOrdemDasRespostas } from '../portalEquipe/ordemDasRespostas';
 
 export interface PessoaAcompanhada {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Botao } from '../../../ui/formulario';
 import { useToast } from '../../../ui/avisos';
-import { horaDoIso } from '../../../lib/formatos';
+import { horaDoIso } from '../../../lib/comum/formatos';
 import { BalaoDaMensagem } from './BalaoDaMensagem';
 import { dispararAlarme, enviarAviso, pararAlarme } from './operacoesDoAviso';
 import { ordenarConversa } from './textos';

@@ -1,8 +1,8 @@
 import { AlertTriangle, ClipboardCheck, FileText, ListChecks, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
-import { hojeIso } from '../../../lib/formatos';
-import { indicadoresDoHistorico, LINHAS_DO_HISTORICO, podeEditarChecklist, selecaoDoHistorico, type Checklist, type ChecklistExecucao } from '../../../lib/checklist';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { indicadoresDoHistorico, LINHAS_DO_HISTORICO, podeEditarChecklist, selecaoDoHistorico, type Checklist, type ChecklistExecucao } from '../../../lib/campo/checklist';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CartaoIndicador } from '../../../ui/formulario';
 import { abrirRelatorioDeChecklists } from './abrirRelatorioDeChecklists';

@@ -2,7 +2,7 @@ import { Pencil, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { deleteItem, SEM_ASSINATURA, useCollection } from '../../../data';
-import { hojeIso } from '../../../lib/formatos';
+import { hojeIso } from '../../../lib/comum/formatos';
 import {
   checklistDoDia,
   checklistsParaPreencher,
@@ -11,8 +11,8 @@ import {
   rotuloDosDias,
   type Checklist,
   type ChecklistExecucao,
-} from '../../../lib/checklist';
-import { primeiroNome } from '../../../lib/textos';
+} from '../../../lib/campo/checklist';
+import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import { AbaHistorico, diaBr } from './AbaHistorico';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { DIAS_CURTOS } from '../../../lib/checklist';
+import { DIAS_CURTOS } from '../../../lib/campo/checklist';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { opcoesDePessoas, SeletorPessoa } from '../../../ui/pessoaOpcoes';

@@ -1,4 +1,4 @@
-import type { ChecklistExecucao } from '../../../lib/checklist';
+import type { ChecklistExecucao } from '../../../lib/campo/checklist';
 
 /** Os itens não feitos de um preenchimento, com a foto e a nota. */
 export function Pendencias({ e }: { e: ChecklistExecucao }) {

@@ -1,6 +1,6 @@
 import { Camera } from 'lucide-react';
 import { useState } from 'react';
-import type { Checklist } from '../../../lib/checklist';
+import type { Checklist } from '../../../lib/campo/checklist';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { enviarPreenchimento, type Resposta } from './operacoes';

@@ -2,8 +2,8 @@ import { addItem, setItem, updateItem } from '../../../data';
 import { enviarFotoChecklist } from '../../../data/arquivos';
 import { gravarComPendencia } from '../../../data/offline';
 import { lerPosicaoGps } from '../../../app/nativo/posicao';
-import { hojeIso } from '../../../lib/formatos';
-import { itensDoTexto, situacaoDoPreenchimento, type Checklist } from '../../../lib/checklist';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { itensDoTexto, situacaoDoPreenchimento, type Checklist } from '../../../lib/campo/checklist';
 
 export interface RascunhoDoChecklist {
   id: string | null;

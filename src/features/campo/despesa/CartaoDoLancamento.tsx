@@ -1,6 +1,6 @@
 import { Camera, Loader2, Send } from 'lucide-react';
 import type { ChangeEvent } from 'react';
-import { TIPOS_DE_DESPESA_DE_CAMPO, tipoDespesaCampo } from '../../../lib/despesaCampo';
+import { TIPOS_DE_DESPESA_DE_CAMPO, tipoDespesaCampo } from '../../../lib/campo/despesaCampo';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Cartao } from '../../../ui/formulario';
 import type { FormularioDaDespesa } from './operacoes';
 

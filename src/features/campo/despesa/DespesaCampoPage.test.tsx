@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { entrarComoPessoaDoCampo, escritorioAtualiza, esperarAte } from '../../../app/aparelho/apoioDosTestes';
-import { hojeIso } from '../../../lib/formatos';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { montarNoApp, semear } from '../apoioDosTestes';
 import { DespesaCampoPage } from './DespesaCampoPage';
 

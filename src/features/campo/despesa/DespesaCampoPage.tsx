@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { validarDespesaCampo } from '../../../lib/despesaCampo';
-import { hojeIso } from '../../../lib/formatos';
+import { validarDespesaCampo } from '../../../lib/campo/despesaCampo';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { CartaoDoLancamento } from './CartaoDoLancamento';
 import { ListaDosLancamentos } from './ListaDosLancamentos';

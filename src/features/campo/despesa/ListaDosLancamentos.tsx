@@ -1,6 +1,6 @@
 import { Check, Clock, Loader2, X } from 'lucide-react';
-import { ROTULOS_SITUACAO_DESPESA_CAMPO, tipoDespesaCampo } from '../../../lib/despesaCampo';
-import { formatarCentavos, formatarData } from '../../../lib/formatos';
+import { ROTULOS_SITUACAO_DESPESA_CAMPO, tipoDespesaCampo } from '../../../lib/campo/despesaCampo';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { Botao, Cartao } from '../../../ui/formulario';
 import type { LancamentoDeCampo } from './useDespesasDeCampo';
 

@@ -2,8 +2,8 @@ import { addItem, idNovo, setItem, updateItem } from '../../../data';
 import { comprimirFoto } from '../../../data/arquivos';
 import { gravarComPendencia } from '../../../data/offline';
 import { lerPosicaoGps } from '../../../app/nativo/posicao';
-import { cancelarDespesaCampo, montarDespesaCampo, montarFotoDespesaCampo, validarDespesaCampo } from '../../../lib/despesaCampo';
-import { formatarCentavos } from '../../../lib/formatos';
+import { cancelarDespesaCampo, montarDespesaCampo, montarFotoDespesaCampo, validarDespesaCampo } from '../../../lib/campo/despesaCampo';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 
 export const ESPERA_DA_DESPESA_MS = 4_000;
 const LIMITE_DO_GPS_MS = 6_000;

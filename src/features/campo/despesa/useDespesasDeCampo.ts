@@ -1,6 +1,6 @@
 import { SEM_ASSINATURA, useCollection, usePostosVisiveis, where } from '../../../data';
 import { useAuth } from '../../../app/auth/useAuth';
-import type { DespesaDeCampo } from '../../../lib/despesaCampo';
+import type { DespesaDeCampo } from '../../../lib/campo/despesaCampo';
 import type { Autor } from './operacoes';
 
 export type LancamentoDeCampo = DespesaDeCampo & { id: string };

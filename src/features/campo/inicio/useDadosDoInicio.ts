@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection, where } from '../../../data';
-import type { Checklist, ChecklistExecucao } from '../../../lib/checklist';
-import type { BatidaDoCampo } from '../../../lib/campoInicio';
-import { calcularPeriodoDeBusca } from '../../../lib/rondaProgramacao';
-import type { Ronda, RondaExecucao } from '../../../lib/ronda';
-import type { RotaDeVisitas, VisitaExecucao } from '../../../lib/visita';
+import type { Checklist, ChecklistExecucao } from '../../../lib/campo/checklist';
+import type { BatidaDoCampo } from '../../../lib/campo/campoInicio';
+import { calcularPeriodoDeBusca } from '../../../lib/rondas/rondaProgramacao';
+import type { Ronda, RondaExecucao } from '../../../lib/rondas/ronda';
+import type { RotaDeVisitas, VisitaExecucao } from '../../../lib/campo/visita';
 
 const diaUtc = (deslocamentoDias: number) => new Date(Date.now() + deslocamentoDias * 86_400_000).toISOString().slice(0, 10);
 

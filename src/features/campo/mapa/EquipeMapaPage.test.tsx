@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { entrarComoPessoaDoCampo } from '../../../app/aparelho/apoioDosTestes';
-import { hojeIso, ontemIso } from '../../../lib/formatos';
-import { somarDias } from '../../../lib/feriados';
+import { hojeIso, ontemIso } from '../../../lib/comum/formatos';
+import { somarDias } from '../../../lib/comum/feriados';
 import { montarNoApp, semear } from '../apoioDosTestes';
 import { EquipeMapaPage } from './EquipeMapaPage';
 

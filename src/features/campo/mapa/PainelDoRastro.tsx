@@ -1,8 +1,8 @@
 import { Loader2 } from 'lucide-react';
-import { formatarDistancia, formatarDuracao, resumirTrajeto, DIAS_HISTORICO_RASTRO } from '../../../lib/posicao';
-import { mesclarParadas } from '../../../lib/rastroRelatorio';
-import { hojeIso, ontemIso } from '../../../lib/formatos';
-import { somarDias } from '../../../lib/feriados';
+import { formatarDistancia, formatarDuracao, resumirTrajeto, DIAS_HISTORICO_RASTRO } from '../../../lib/comum/posicao';
+import { mesclarParadas } from '../../../lib/campo/rastroRelatorio';
+import { hojeIso, ontemIso } from '../../../lib/comum/formatos';
+import { somarDias } from '../../../lib/comum/feriados';
 import { Botao } from '../../../ui/formulario';
 import { horaLocal, type PontoDoRastroNoMapa } from './mapaDaEquipe';
 import type { PeriodoDoRastro } from './operacoesDoMapa';

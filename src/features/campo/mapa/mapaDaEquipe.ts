@@ -1,8 +1,8 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { agruparParadasNoMapa, mesclarParadas } from '../../../lib/rastroRelatorio';
-import { formatarDuracao, resumirTrajeto } from '../../../lib/posicao';
-import { corDoSinal, iniciaisDe, type BateriaDoUsuario } from '../../../lib/alertasDeCampo';
+import { agruparParadasNoMapa, mesclarParadas } from '../../../lib/campo/rastroRelatorio';
+import { formatarDuracao, resumirTrajeto } from '../../../lib/comum/posicao';
+import { corDoSinal, iniciaisDe, type BateriaDoUsuario } from '../../../lib/campo/alertasDeCampo';
 import { colocarFundoDoMapa } from '../../../ui/mapa';
 
 export interface PosicaoNoMapa {

@@ -1,5 +1,5 @@
 import { deleteItem, lerConsulta, setItem, where } from '../../../data';
-import { DIAS_HISTORICO_RASTRO } from '../../../lib/posicao';
+import { DIAS_HISTORICO_RASTRO } from '../../../lib/comum/posicao';
 import type { PontoDoRastroNoMapa } from './mapaDaEquipe';
 
 export interface PeriodoDoRastro {

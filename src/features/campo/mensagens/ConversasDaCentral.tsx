@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useCollection } from '../../../data';
-import { listarConversas } from '../../../lib/conversasDeCampo';
+import { listarConversas } from '../../../lib/campo/conversasDeCampo';
 import { PainelDeAviso } from '../avisos/PainelDeAviso';
 import { diaMesHora } from '../avisos/textos';
 import type { AvisoDeEquipe, MensagemDeCampo } from '../avisos/tipos';

@@ -1,5 +1,5 @@
-import { escaladosAgora, explicarMotivoEscalaDoDia, type LotacaoDoMomento, type TurnoDoMomento } from '../../../lib/escalaDoDia';
-import { textoComparavel } from '../../../lib/textos';
+import { escaladosAgora, explicarMotivoEscalaDoDia, type LotacaoDoMomento, type TurnoDoMomento } from '../../../lib/postos/escalaDoDia';
+import { textoComparavel } from '../../../lib/comum/textos';
 
 export interface RegistroFacialDoCampo {
   funcionarioId?: string;

@@ -1,6 +1,6 @@
 import { ChevronDown, Route, Users } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { corDoSinal } from '../../../lib/alertasDeCampo';
+import { corDoSinal } from '../../../lib/campo/alertasDeCampo';
 import type { PostoAoVivo } from './operacoesDoPortal';
 import { horarioDoEscalado, idadeDoSinal, seloDaPessoa, seloDoPosto } from './textosDoPortal';
 

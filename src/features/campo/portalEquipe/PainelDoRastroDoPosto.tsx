@@ -1,5 +1,5 @@
 import { FileText, Loader2, Search } from 'lucide-react';
-import { DIAS_HISTORICO_RASTRO, formatarDistancia, formatarDuracao, resumirTrajeto } from '../../../lib/posicao';
+import { DIAS_HISTORICO_RASTRO, formatarDistancia, formatarDuracao, resumirTrajeto } from '../../../lib/comum/posicao';
 import type { RastroDoPosto } from './operacoesDoPortal';
 import { mudarDiaDe, periodoDaNoite, primeiroDiaDoRastro, type PeriodoDoRastroDoPosto } from './textosDoPortal';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { useIdentidadeVisual } from '../../../app/login';
 import { SEM_ASSINATURA, useCollection } from '../../../data';
-import { hojeIso } from '../../../lib/formatos';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { CartaoDoPostoNoMapa } from './CartaoDoPostoNoMapa';
 import { criarMapaDoPortal, type MapaDoPortal } from './mapaDoPortal';
 import { PainelDoRastroDoPosto } from './PainelDoRastroDoPosto';

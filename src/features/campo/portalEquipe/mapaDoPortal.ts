@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { corDoSinal, iniciaisDe } from '../../../lib/alertasDeCampo';
-import { formatarDuracao, resumirTrajeto } from '../../../lib/posicao';
+import { corDoSinal, iniciaisDe } from '../../../lib/campo/alertasDeCampo';
+import { formatarDuracao, resumirTrajeto } from '../../../lib/comum/posicao';
 import { horaLocal } from '../mapa/mapaDaEquipe';
 import { colocarFundoDoMapa } from '../../../ui/mapa';
 import type { PostoAoVivo } from './operacoesDoPortal';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { corDoSinal, iniciaisDe } from '../../../lib/alertasDeCampo';
+import { corDoSinal, iniciaisDe } from '../../../lib/campo/alertasDeCampo';
 import {
   horarioDoEscalado,
   idadeDoSinal,

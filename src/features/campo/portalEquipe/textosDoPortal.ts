@@ -1,7 +1,7 @@
-import { idadeEmMinutos } from '../../../lib/alertasDeCampo';
-import { somarDias } from '../../../lib/feriados';
-import { dataLocalIso } from '../../../lib/formatos';
-import { DIAS_HISTORICO_RASTRO } from '../../../lib/posicao';
+import { idadeEmMinutos } from '../../../lib/campo/alertasDeCampo';
+import { somarDias } from '../../../lib/comum/feriados';
+import { dataLocalIso } from '../../../lib/comum/formatos';
+import { DIAS_HISTORICO_RASTRO } from '../../../lib/comum/posicao';
 
 /** Minutos desde a posição, nunca negativos (relógio do aparelho adiantado dá 0). */
 export function idadeDoSinal(em: string | null | undefined, agoraMs: number): number {

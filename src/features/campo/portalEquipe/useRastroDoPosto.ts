@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { encaixarTrilhaNasVias } from '../../../data/mapasDaRonda';
 import { enderecosDasPosicoes } from '../../../data';
-import type { IdentidadeVisual } from '../../../lib/acesso/identidadeVisual';
-import { resumirTrajeto } from '../../../lib/posicao';
+import type { IdentidadeVisual } from '../../../lib/administracao/acesso/identidadeVisual';
+import { resumirTrajeto } from '../../../lib/comum/posicao';
 import { gerarRelatorioDeTrajeto } from '../relatorio/gerarRelatorioDeTrajeto';
 import { buscarRastroDoPosto, type RastroDoPosto } from './operacoesDoPortal';
 import { instantesDoPeriodo, mensagemDaFalhaDoRastro, problemaDoPeriodoDoPosto, type PeriodoDoRastroDoPosto } from './textosDoPortal';

@@ -1,6 +1,6 @@
 import { useAuth } from '../../../app/auth';
 import { SEM_ASSINATURA, useCollection, useColecaoDoCliente, useDocumento, usePostosVisiveis } from '../../../data';
-import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../../lib/ronda';
+import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../../lib/rondas/ronda';
 
 export interface ClienteDoPortal {
   id: string;

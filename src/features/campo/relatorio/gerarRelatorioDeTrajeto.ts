@@ -1,4 +1,4 @@
-import { montarRelatorioDeTrajeto, type OpcoesDoRelatorioDeTrajeto } from '../../../lib/rastroRelatorio';
+import { montarRelatorioDeTrajeto, type OpcoesDoRelatorioDeTrajeto } from '../../../lib/campo/rastroRelatorio';
 import { configuracaoDoMapa } from './configuracaoDoMapa';
 
 export type OpcoesDeGeracao = Omit<OpcoesDoRelatorioDeTrajeto, 'geradoEm' | 'mapa'> & { janela?: Window | null };

@@ -1,6 +1,6 @@
 import { Camera, Check, Circle, Loader2, Navigation } from 'lucide-react';
-import { distanciaMetros } from '../../../lib/posicao';
-import { chegouAoPosto, fotoSegura, horaDe, minutosNoPosto, obrigacoesPendentes, situacaoDaParada, type FixoGps, type ParadaDaRota, type Visita } from '../../../lib/visita';
+import { distanciaMetros } from '../../../lib/comum/posicao';
+import { chegouAoPosto, fotoSegura, horaDe, minutosNoPosto, obrigacoesPendentes, situacaoDaParada, type FixoGps, type ParadaDaRota, type Visita } from '../../../lib/campo/visita';
 
 const CORES = {
   concluida: { cartao: 'border-emerald-300 bg-emerald-50', selo: 'bg-emerald-600 text-white' },

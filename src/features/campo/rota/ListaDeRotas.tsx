@@ -1,5 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import { km1, numerosDasExecucoes, rotaDoDia, tempoEmRota, type RotaDeVisitas, type VisitaExecucao } from '../../../lib/visita';
+import { km1, numerosDasExecucoes, rotaDoDia, tempoEmRota, type RotaDeVisitas, type VisitaExecucao } from '../../../lib/campo/visita';
 import { Botao } from '../../../ui/formulario';
 
 interface Propriedades {

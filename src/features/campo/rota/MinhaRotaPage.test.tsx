@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { entrarComoPessoaDoCampo } from '../../../app/aparelho/apoioDosTestes';
-import { hojeIso } from '../../../lib/formatos';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { montarNoApp } from '../apoioDosTestes';
 import { MinhaRotaPage } from './MinhaRotaPage';
 

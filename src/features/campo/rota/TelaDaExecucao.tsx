@@ -1,7 +1,7 @@
 import { Loader2 } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { enviarFotoVisita } from '../../../data/arquivos';
-import { distanciaMetros } from '../../../lib/posicao';
+import { distanciaMetros } from '../../../lib/comum/posicao';
 import {
   dadosDoMapaDaExecucao,
   enderecoDeNavegacao,
@@ -12,8 +12,8 @@ import {
   type ParadaDaRota,
   type RotaDeVisitas,
   type VisitaExecucao,
-} from '../../../lib/visita';
-import type { CheckpointDaRonda, RondaExecucao } from '../../../lib/ronda';
+} from '../../../lib/campo/visita';
+import type { CheckpointDaRonda, RondaExecucao } from '../../../lib/rondas/ronda';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { MapaExecucao } from '../../rondas';

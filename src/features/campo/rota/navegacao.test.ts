@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enderecoDeNavegacao } from '../../../lib/visita';
+import { enderecoDeNavegacao } from '../../../lib/campo/visita';
 import { enderecoDoAplicativoDeNavegacao } from './navegacao';
 
 describe('link de navegação até a parada', () => {

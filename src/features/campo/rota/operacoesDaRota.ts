@@ -1,7 +1,7 @@
 import { setItem } from '../../../data';
 import { gravarComPendencia } from '../../../data/offline/gravarComPendencia';
-import { hojeIso } from '../../../lib/formatos';
-import { paradasEmOrdem, type RotaDeVisitas, type VisitaExecucao } from '../../../lib/visita';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { paradasEmOrdem, type RotaDeVisitas, type VisitaExecucao } from '../../../lib/campo/visita';
 
 export const COLECAO_DAS_EXECUCOES = 'visitas_execucoes';
 

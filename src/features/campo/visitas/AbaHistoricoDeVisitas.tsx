@@ -1,5 +1,5 @@
 import { CheckCircle2, Clock, FileText, MapPin, Route } from 'lucide-react';
-import { achadosDoPeriodo, dataBr, horaDe, km1, numerosDoPeriodo, type RotaDeVisitas, type VisitaExecucao } from '../../../lib/visita';
+import { achadosDoPeriodo, dataBr, horaDe, km1, numerosDoPeriodo, type RotaDeVisitas, type VisitaExecucao } from '../../../lib/campo/visita';
 import { Botao, CartaoIndicador } from '../../../ui/formulario';
 
 const VERDE = '#059669';

@@ -1,8 +1,8 @@
 import { ArrowDown, ArrowUp, Camera, Loader2, Plus, X } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { DIAS_CURTOS } from '../../../lib/checklist';
-import { temCerca, type FormularioDaRota, type PostoComCerca } from '../../../lib/visita';
-import { lerNumero } from '../../../lib/numeros';
+import { DIAS_CURTOS } from '../../../lib/campo/checklist';
+import { temCerca, type FormularioDaRota, type PostoComCerca } from '../../../lib/campo/visita';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, CampoInteiro, CampoRotulado, CampoTexto, camposValidos } from '../../../ui/formulario';
 import { SeletorPessoa, type OpcaoDePessoa } from '../../../ui/pessoaOpcoes';
 

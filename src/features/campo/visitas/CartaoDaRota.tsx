@@ -1,6 +1,6 @@
 import { Camera, Copy, Map as IconeDoMapa, Pencil, Trash2 } from 'lucide-react';
-import { achadosDaExecucao, colunasDaFaixa, dadosDoMapaDaExecucao, fotosDaExecucao, textosDoCartao, type RotaDeVisitas, type VisitaExecucao } from '../../../lib/visita';
-import type { CheckpointDaRonda, RondaExecucao } from '../../../lib/ronda';
+import { achadosDaExecucao, colunasDaFaixa, dadosDoMapaDaExecucao, fotosDaExecucao, textosDoCartao, type RotaDeVisitas, type VisitaExecucao } from '../../../lib/campo/visita';
+import type { CheckpointDaRonda, RondaExecucao } from '../../../lib/rondas/ronda';
 import { MapaExecucao } from '../../rondas';
 
 const SELO = { concluida: 'bg-emerald-600 text-white', incompleta: 'bg-orange-500 text-white', aguardando: 'bg-slate-300 text-slate-700' } as const;

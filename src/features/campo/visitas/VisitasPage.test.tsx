@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { entrarComoPessoaDoCampo } from '../../../app/aparelho/apoioDosTestes';
 import { EmpresaProvider } from '../../../app/empresa/EmpresaProvider';
-import { hojeIso } from '../../../lib/formatos';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { montarNoApp } from '../apoioDosTestes';
 import { VisitasPage } from './VisitasPage';
 

@@ -4,7 +4,7 @@ import { useRecorteDaOperacao } from '../../../app/empresa';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
 import { podeAcao } from '../../../app/permissoes/acoes';
 import { addItem, deleteItem, updateItem, useCollection } from '../../../data';
-import { hojeIso } from '../../../lib/formatos';
+import { hojeIso } from '../../../lib/comum/formatos';
 import {
   adicionarParada,
   avisoDeRotaCriada,
@@ -21,7 +21,7 @@ import {
   type PostoComCerca,
   type RotaDeVisitas,
   type VisitaExecucao,
-} from '../../../lib/visita';
+} from '../../../lib/campo/visita';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { opcoesDePessoas, type PessoaDoSeletor } from '../../../ui/pessoaOpcoes';

@@ -1,5 +1,5 @@
-import { escreverRelatorio } from '../../../lib/rondaRelatorio';
-import { montarRelatorioDeVisitas, type OpcoesDoRelatorioDeVisitas } from '../../../lib/visita';
+import { escreverRelatorio } from '../../../lib/campo/rondaRelatorio';
+import { montarRelatorioDeVisitas, type OpcoesDoRelatorioDeVisitas } from '../../../lib/campo/visita';
 
 /**
  * Escreve o relatório de visitas na janela aberta no clique (ou abre uma agora);

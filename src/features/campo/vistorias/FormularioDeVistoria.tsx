@@ -1,5 +1,5 @@
 import { Check, Loader2, X } from 'lucide-react';
-import { lerNumero } from '../../../lib/numeros';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, CampoInteiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { ITENS_DA_VISTORIA, type RascunhoDaVistoria } from './tipos';
 

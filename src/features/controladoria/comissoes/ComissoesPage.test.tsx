@@ -7,7 +7,7 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioD
 import { AuthProvider } from '../../../app/auth/AuthProvider';
 import { CHAVE_DA_EMPRESA_SELECIONADA } from '../../../app/empresa';
 import { EmpresaProvider } from '../../../app/empresa/EmpresaProvider';
-import { hojeIso } from '../../../lib/formatos';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { ToastProvider } from '../../../ui/avisos';
 import { Comissoes } from './ComissoesPage';
 

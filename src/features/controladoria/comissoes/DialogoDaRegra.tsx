@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { Registro } from '../../../data';
-import { lerNumero } from '../../../lib/numeros';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, CampoDinheiro, CampoInteiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { DESCRICOES_DAS_BASES } from './textosDaTela';
-import type { ContratoDaComissao, FormularioDaRegra } from '../../../lib/comissoes';
+import type { ContratoDaComissao, FormularioDaRegra } from '../../../lib/controladoria/comissoes';
 
 interface Propriedades {
   inicial: FormularioDaRegra;

@@ -1,6 +1,6 @@
 import { Info } from 'lucide-react';
-import { formatarCentavos, formatarData } from '../../../lib/formatos';
-import { ETIQUETAS_DA_EXCLUSAO, type ExclusaoDeComissao, type RegraComissao } from '../../../lib/comissoes';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
+import { ETIQUETAS_DA_EXCLUSAO, type ExclusaoDeComissao, type RegraComissao } from '../../../lib/controladoria/comissoes';
 import { DESCRICOES_DAS_BASES, pctDeUmaCasa } from './textosDaTela';
 
 /** O que ficou de fora, com o motivo de cada linha. */

@@ -1,6 +1,6 @@
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao } from '../../../ui/formulario';
-import type { ApuracaoDoVendedor } from '../../../lib/comissoes';
+import type { ApuracaoDoVendedor } from '../../../lib/controladoria/comissoes';
 import { pctDeUmaCasa } from './textosDaTela';
 
 interface Propriedades {

@@ -4,7 +4,7 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { lancarComissao } from './operacoesDasComissoes';
-import type { ApuracaoDoVendedor } from '../../../lib/comissoes';
+import type { ApuracaoDoVendedor } from '../../../lib/controladoria/comissoes';
 
 const O = 'orgs/default-org';
 let amb: AmbienteDeTeste;

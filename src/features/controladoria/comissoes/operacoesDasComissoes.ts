@@ -1,6 +1,6 @@
 import { addItem, deleteField, deleteItem, lerAtual, setItem, updateItem } from '../../../data';
-import { formatarCentavos } from '../../../lib/formatos';
-import { montarDespesaDeComissao, montarRegraDoFormulario, statusNoRelancamento, type ApuracaoDoVendedor, type FormularioDaRegra, type RegraComissao } from '../../../lib/comissoes';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { montarDespesaDeComissao, montarRegraDoFormulario, statusNoRelancamento, type ApuracaoDoVendedor, type FormularioDaRegra, type RegraComissao } from '../../../lib/controladoria/comissoes';
 
 export interface Resposta {
   ok: boolean;

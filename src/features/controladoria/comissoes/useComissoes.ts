@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { SEM_ASSINATURA, useCollection, where, type Registro } from '../../../data';
-import { calcularMargemPorCliente, type DespesaDaMargem, type FaturaDaMargem, type PostoDaMargem } from '../../../lib/margemClientes';
-import { apurarComissoes, type ContratoDaComissao, type FaturaDaComissao, type RegraComissao } from '../../../lib/comissoes';
+import { calcularMargemPorCliente, type DespesaDaMargem, type FaturaDaMargem, type PostoDaMargem } from '../../../lib/controladoria/margemClientes';
+import { apurarComissoes, type ContratoDaComissao, type FaturaDaComissao, type RegraComissao } from '../../../lib/controladoria/comissoes';
 
 const filtroDasComissoes = [where('categoriaId', '==', 'des-comissoes')];
 

@@ -5,10 +5,10 @@ import type { DespesaComEmpresa, FaturaComEmpresa } from '../../../app/empresa/t
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useCollection, useConfigDp } from '../../../data';
 import { baixarPlanilhaCsv } from '../../../data/arquivos';
-import { calcularDfc, listarUltimosMeses, type DespesaDoDfc, type FaturaDoDfc } from '../../../lib/dfc';
-import { hojeIso } from '../../../lib/formatos';
-import { acumularGeracaoDeCaixa } from '../../../lib/graficosFinanceiros';
-import { mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { calcularDfc, listarUltimosMeses, type DespesaDoDfc, type FaturaDoDfc } from '../../../lib/controladoria/dfc';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { acumularGeracaoDeCaixa } from '../../../lib/controladoria/graficosFinanceiros';
+import { mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarRelatorioDfc } from '../../../ui/documentosFinanceiros';

@@ -1,5 +1,5 @@
-import type { MesDfc } from '../../../lib/dfc';
-import { formatarCentavos } from '../../../lib/formatos';
+import type { MesDfc } from '../../../lib/controladoria/dfc';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { rotuloDoMesDfc } from './linhasDoDfc';
 
 const LINHAS: { rotulo: string; valor: (m: MesDfc) => number; soma?: boolean }[] = [

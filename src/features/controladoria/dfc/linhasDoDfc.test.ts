@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { calcularDfc, listarUltimosMeses } from '../../../lib/dfc';
-import { montarCsv } from '../../../lib/csv';
-import { valorCsvComPonto as reaisComPonto } from '../../../lib/csv';
+import { calcularDfc, listarUltimosMeses } from '../../../lib/controladoria/dfc';
+import { montarCsv } from '../../../lib/comum/csv';
+import { valorCsvComPonto as reaisComPonto } from '../../../lib/comum/csv';
 import { linhasDoCsvDfc, mesVisivel, nomeDoCsvDfc, rotuloDoMesDfc, verboDoAcumulado } from './linhasDoDfc';
 
 describe('CSV do DFC', () => {

@@ -1,6 +1,6 @@
-import type { MesDfc } from '../../../lib/dfc';
-import { valorCsvComPonto as reaisComPonto } from '../../../lib/csv';
-import { NOMES_DOS_MESES } from '../../../lib/meses';
+import type { MesDfc } from '../../../lib/controladoria/dfc';
+import { valorCsvComPonto as reaisComPonto } from '../../../lib/comum/csv';
+import { NOMES_DOS_MESES } from '../../../lib/comum/meses';
 
 /** "2026-01" → "jan/26". */
 export function rotuloDoMesDfc(mes: string): string {

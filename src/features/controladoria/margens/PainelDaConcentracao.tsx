@@ -1,4 +1,4 @@
-import type { ConcentracaoDeClientes } from '../../../lib/graficosFinanceiros';
+import type { ConcentracaoDeClientes } from '../../../lib/controladoria/graficosFinanceiros';
 import { formatarPercentualDoGrafico, GraficoComposicao } from '../../../ui/graficos';
 import { PainelDeMargem } from './celulas';
 

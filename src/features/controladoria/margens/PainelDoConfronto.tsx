@@ -1,7 +1,7 @@
 import { CircleHelp } from 'lucide-react';
 import { Fragment } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
-import { descreverLinhaPrevistoRealizado, type LinhaPrevistoRealizado, type ResultadoPrevistoRealizado } from '../../../lib/previstoRealizado';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { descreverLinhaPrevistoRealizado, type LinhaPrevistoRealizado, type ResultadoPrevistoRealizado } from '../../../lib/controladoria/previstoRealizado';
 import { Botao } from '../../../ui/formulario';
 import { Esqueleto, formatarPercentualDoGrafico } from '../../../ui/graficos';
 import { AvisoComAtalho } from '../AvisoComAtalho';

@@ -1,5 +1,5 @@
-import { formatarCentavos } from '../../../lib/formatos';
-import type { ResultadoMargemClientes } from '../../../lib/margemClientes';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import type { ResultadoMargemClientes } from '../../../lib/controladoria/margemClientes';
 import { Botao } from '../../../ui/formulario';
 import { BarrasHorizontais, Esqueleto, formatarReaisCompacto } from '../../../ui/graficos';
 import { AvisoComAtalho } from '../AvisoComAtalho';

@@ -1,7 +1,7 @@
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Esqueleto } from '../../../ui/graficos';
 import { AvisoComAtalho } from '../AvisoComAtalho';
-import type { ResultadoMargemContrato } from '../../../lib/margemClientes';
+import type { ResultadoMargemContrato } from '../../../lib/controladoria/margemClientes';
 import { CelulaDaFolha, PainelDeMargem, TD, TH, ValorComPct } from './celulas';
 import { apoioDoContrato, fechoDoContrato } from './textosDasMargens';
 

@@ -1,5 +1,5 @@
-import { formatarCentavos } from '../../../lib/formatos';
-import { resumirAvisosMargemPosto, type ResultadoMargemPosto } from '../../../lib/previstoRealizado';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { resumirAvisosMargemPosto, type ResultadoMargemPosto } from '../../../lib/controladoria/previstoRealizado';
 import { Esqueleto } from '../../../ui/graficos';
 import { AvisoComAtalho } from '../AvisoComAtalho';
 import { CelulaDaFolha, PainelDeMargem, TD, TH, ValorComPct } from './celulas';

@@ -1,4 +1,4 @@
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { pctComVirgula } from './textosDasMargens';
 
 export const TH = 'px-2 py-1 text-right text-xs font-semibold text-slate-500';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { montarCsv } from '../../../lib/csv';
-import type { LinhaPrevistoRealizado } from '../../../lib/previstoRealizado';
+import { montarCsv } from '../../../lib/comum/csv';
+import type { LinhaPrevistoRealizado } from '../../../lib/controladoria/previstoRealizado';
 import { apoioDoContrato, apoioDoPosto, fechoDoContrato, linhasDoCsvDoConfronto, mesDoConfronto, notaDoDesconto, pctComVirgula, textoDaDiferenca } from './textosDasMargens';
 
 describe('textos das margens', () => {

@@ -1,8 +1,8 @@
-import { valorCsv } from '../../../lib/csv';
-import { formatarCentavos } from '../../../lib/formatos';
-import { NOMES_DOS_MESES } from '../../../lib/meses';
-import { descreverLinhaPrevistoRealizado, type LinhaPrevistoRealizado, type OrigemDaReceita } from '../../../lib/previstoRealizado';
-import type { MargemContrato, ResultadoMargemContrato } from '../../../lib/margemClientes';
+import { valorCsv } from '../../../lib/comum/csv';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { NOMES_DOS_MESES } from '../../../lib/comum/meses';
+import { descreverLinhaPrevistoRealizado, type LinhaPrevistoRealizado, type OrigemDaReceita } from '../../../lib/controladoria/previstoRealizado';
+import type { MargemContrato, ResultadoMargemContrato } from '../../../lib/controladoria/margemClientes';
 
 /** 57.3 → "57,3%". */
 export const pctComVirgula = (pct: number) => `${String(pct).replace('.', ',')}%`;

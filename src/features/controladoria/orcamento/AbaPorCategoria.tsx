@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
-import { mesAbreviado } from '../../../lib/meses';
-import type { ComparacaoOrcamento, LinhaOrcamento, SituacaoOrcamento } from '../../../lib/orcamento';
-import { LINHAS_NO_GRAFICO, linhasPorGrupo, notaDoGrafico, rotuloDoGrafico } from '../../../lib/orcamentoDoAno';
-import { grupoPorId } from '../../../lib/planoDeContas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { mesAbreviado } from '../../../lib/comum/meses';
+import type { ComparacaoOrcamento, LinhaOrcamento, SituacaoOrcamento } from '../../../lib/controladoria/orcamento';
+import { LINHAS_NO_GRAFICO, linhasPorGrupo, notaDoGrafico, rotuloDoGrafico } from '../../../lib/controladoria/orcamentoDoAno';
+import { grupoPorId } from '../../../lib/controladoria/planoDeContas';
 import { Botao, CampoDinheiro, CampoSelecao } from '../../../ui/formulario';
 import { CORES_GRAFICO, GraficoBarras } from '../../../ui/graficos';
 

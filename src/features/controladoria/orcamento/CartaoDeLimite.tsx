@@ -1,6 +1,6 @@
 import { TrendingDown } from 'lucide-react';
-import { formatarCentavos } from '../../../lib/formatos';
-import { fraseDoLimite, PCT_DE_ATENCAO, type AvaliacaoDeLimite, type SituacaoDoLimite } from '../../../lib/limitesDeGasto';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { fraseDoLimite, PCT_DE_ATENCAO, type AvaliacaoDeLimite, type SituacaoDoLimite } from '../../../lib/controladoria/limitesDeGasto';
 import { Botao } from '../../../ui/formulario';
 
 const SELO: Record<SituacaoDoLimite, { texto: string; cor: string }> = {

@@ -1,4 +1,4 @@
-import type { EscopoDoLimite, LimiteEmEdicao } from '../../../lib/limitesDeGasto';
+import type { EscopoDoLimite, LimiteEmEdicao } from '../../../lib/controladoria/limitesDeGasto';
 import { Botao, CampoDinheiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto, camposValidos } from '../../../ui/formulario';
 import { NOME_DO_ESCOPO } from './CartaoDeLimite';
 

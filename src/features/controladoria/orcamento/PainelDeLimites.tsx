@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import {
   avaliarLimites,
   CENTROS_MOSTRADOS,
@@ -16,7 +16,7 @@ import {
   type LimiteDeGasto,
   type LimiteEmEdicao,
   type PostoDoLimite,
-} from '../../../lib/limitesDeGasto';
+} from '../../../lib/controladoria/limitesDeGasto';
 import { Botao } from '../../../ui/formulario';
 import { CartaoDeLimite, NOME_DO_ESCOPO } from './CartaoDeLimite';
 import { FormularioDeLimite } from './FormularioDeLimite';

@@ -5,7 +5,7 @@ import { abrirBanco, doc, setDoc } from '../../../../platform/client/banco';
 import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente, SENHA_DE_TESTE } from '../../../app/apoioDosTestes';
-import { repetirNosMeses } from '../../../lib/orcamento';
+import { repetirNosMeses } from '../../../lib/controladoria/orcamento';
 import { gravarLimites, gravarMeta, gravarTeto } from './gravacoesDoOrcamento';
 
 const O = 'orgs/default-org';

@@ -1,6 +1,6 @@
 import { setItem } from '../../../data';
-import type { LimiteDeGasto } from '../../../lib/limitesDeGasto';
-import { repetirNosMeses } from '../../../lib/orcamento';
+import type { LimiteDeGasto } from '../../../lib/controladoria/limitesDeGasto';
+import { repetirNosMeses } from '../../../lib/controladoria/orcamento';
 
 const COLECAO = 'orcamentos';
 

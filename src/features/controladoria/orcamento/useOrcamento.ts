@@ -3,8 +3,8 @@ import { recortarPorEmpresa } from '../../../app/empresa';
 import type { ContratoComEmpresa, DespesaComEmpresa, FaturaComEmpresa } from '../../../app/empresa/tipos';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useCollection, useConfigDp, useDocumento, where } from '../../../data';
-import type { CompraDoLimite, ContratoDoLimite, DespesaDoLimite, FaturaDoLimite, LimiteDeGasto, PostoDoLimite } from '../../../lib/limitesDeGasto';
-import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import type { CompraDoLimite, ContratoDoLimite, DespesaDoLimite, FaturaDoLimite, LimiteDeGasto, PostoDoLimite } from '../../../lib/controladoria/limitesDeGasto';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 
 export interface OrcamentoDoAno {
   ano?: string;

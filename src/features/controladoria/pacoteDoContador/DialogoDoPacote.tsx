@@ -1,4 +1,4 @@
-import { mesAbreviadoCurto } from '../../../lib/meses';
+import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 import { Botao, Modal } from '../../../ui/formulario';
 import { linhasDeVerdade, resumirPacote } from './montarPacote';
 import type { PacoteDoContador } from './tipos';

@@ -1,4 +1,4 @@
-import { competenciaFechada, montarChecklistDeFechamento } from '../../../lib/competenciaAberta';
+import { competenciaFechada, montarChecklistDeFechamento } from '../../../lib/controladoria/competenciaAberta';
 import type { Consultas } from './consultas';
 import type { AvisoDoPacote, EntradaDoPacote } from './tipos';
 

@@ -1,5 +1,5 @@
 import { baixarArquivo } from '../../../data/arquivos/baixarArquivo';
-import { mesAbreviadoCurto } from '../../../lib/meses';
+import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 import type { PacoteDoContador } from './tipos';
 import { nomeDoZip, zipDoPacote } from './zip';
 

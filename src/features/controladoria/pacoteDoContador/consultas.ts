@@ -1,5 +1,5 @@
-import { categoriaDoTextoLegado, categoriasPadrao, grupoPorId, type CategoriaFinanceira } from '../../../lib/planoDeContas';
-import { competenciaDaFatura, empresaDaFatura as empresaDaFaturaDaDre, mesDaData, type FaturaDaDre } from '../../../lib/dre';
+import { categoriaDoTextoLegado, categoriasPadrao, grupoPorId, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
+import { competenciaDaFatura, empresaDaFatura as empresaDaFaturaDaDre, mesDaData, type FaturaDaDre } from '../../../lib/controladoria/dre';
 import type { DespesaDoPacote, EntradaDoPacote, FaturaDoPacote } from './tipos';
 
 const FATURA_CANCELADA = new Set(['Cancelada', 'Cancelado']);

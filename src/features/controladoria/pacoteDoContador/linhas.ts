@@ -1,7 +1,7 @@
-import { dataCsv, valorCsv } from '../../../lib/csv';
-import { listarCreditosRetencao, type FaturaComRetencao } from '../../../lib/creditosRetencao';
-import { calcularDfc } from '../../../lib/dfc';
-import { calcularDre, mesDaData, receitaBrutaDaFatura, type FaturaDaDre } from '../../../lib/dre';
+import { dataCsv, valorCsv } from '../../../lib/comum/csv';
+import { listarCreditosRetencao, type FaturaComRetencao } from '../../../lib/faturamento/creditosRetencao';
+import { calcularDfc } from '../../../lib/controladoria/dfc';
+import { calcularDre, mesDaData, receitaBrutaDaFatura, type FaturaDaDre } from '../../../lib/controladoria/dre';
 import {
   notasCreditoAtivas,
   pagamentosDaDespesa,
@@ -13,7 +13,7 @@ import {
   valorDevidoDaFatura,
   type DespesaQuitavel,
   type FaturaQuitavel,
-} from '../../../lib/quitacao';
+} from '../../../lib/faturamento/quitacao';
 import type { Consultas } from './consultas';
 import type { EntradaDoPacote, FaturaDoPacote } from './tipos';
 

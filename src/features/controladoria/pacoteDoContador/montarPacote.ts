@@ -1,5 +1,5 @@
-import { BOM, dataCsv, montarCsv } from '../../../lib/csv';
-import { competenciaFechada } from '../../../lib/competenciaAberta';
+import { BOM, dataCsv, montarCsv } from '../../../lib/comum/csv';
+import { competenciaFechada } from '../../../lib/controladoria/competenciaAberta';
 import { avisosDoPacote } from './avisos';
 import { prepararConsultas } from './consultas';
 import { linhasDasBaixas, linhasDasDespesas, linhasDasNotasDeCredito, linhasDasReceitas, linhasDoResumo, linhasDosCreditos } from './linhas';

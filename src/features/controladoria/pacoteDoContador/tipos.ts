@@ -1,4 +1,4 @@
-import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
+import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 
 export interface ArquivoDoPacote {
   chave: string;

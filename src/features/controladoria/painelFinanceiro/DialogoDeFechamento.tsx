@@ -1,5 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import { mesAbreviadoCurto } from '../../../lib/meses';
+import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 import { Botao, Modal } from '../../../ui/formulario';
 import { ChecklistDeFechamento } from './ChecklistDeFechamento';
 import { type ItemDoChecklist } from './regrasDoPainel';

@@ -1,4 +1,4 @@
-import { mesAbreviadoCurto } from '../../../lib/meses';
+import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 import { BarraDePercentual, BarrasHorizontais, CORES_GRAFICO, formatarReaisDoGrafico, GraficoBarras, GraficoComposicao } from '../../../ui/graficos';
 import type { usePaineisDoMes } from './usePaineisDoMes';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mesAbreviadoCurto } from '../../../lib/meses';
+import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 import { acaoDoDia, estadoDoFechamento, itensDoChecklist, maioresDevedores, patchDoPasso, reabertura, tileDoDisponivel } from './regrasDoPainel';
 
 describe('fechamento do mês', () => {

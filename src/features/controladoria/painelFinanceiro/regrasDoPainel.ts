@@ -1,7 +1,7 @@
-import { mesAnterior, proximoMesAFechar } from '../../../lib/competenciaAberta';
-import type { DiaDoCalendario } from '../../../lib/graficosFinanceiros';
-import { mesAbreviadoCurto } from '../../../lib/meses';
-import { primeiroNome } from '../../../lib/textos';
+import { mesAnterior, proximoMesAFechar } from '../../../lib/controladoria/competenciaAberta';
+import type { DiaDoCalendario } from '../../../lib/controladoria/graficosFinanceiros';
+import { mesAbreviadoCurto } from '../../../lib/comum/meses';
+import { primeiroNome } from '../../../lib/comum/textos';
 
 /** "AAAA-MM-DD" → "dd/mm", sem passar por fuso. */
 export const diaMes = (dia: string | null | undefined) => (dia ? `${dia.slice(8, 10)}/${dia.slice(5, 7)}` : '');

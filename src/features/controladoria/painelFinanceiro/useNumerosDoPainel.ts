@@ -1,20 +1,20 @@
 import { useMemo } from 'react';
 import { recortarPorEmpresa } from '../../../app/empresa/recorteEmpresa';
-import { montarChecklistDeFechamento } from '../../../lib/competenciaAberta';
-import { somarDisponivel } from '../../../lib/contasFinanceiras';
-import { chaveDaContaFixa, projetarContasFixas } from '../../../lib/contasFixas';
-import { calcularDfc } from '../../../lib/dfc';
-import { vencidasAPagar } from '../../../lib/contasAPagar';
-import { calcularDre } from '../../../lib/dre';
-import { vencidasAReceber } from '../../../lib/fatura';
-import { somarDias } from '../../../lib/feriados';
-import { atrasoTipicoPorCliente, diasDosSaldos, movimentosDasDespesas, movimentosDasFaturas, projetarFluxoDeCaixa, semOQueOSaldoJaTem } from '../../../lib/fluxoDeCaixa';
-import { prazoAteApertar } from '../../../lib/fluxoDeCaixa/prazo';
-import { compararMesAteODia, listarPagamentos, listarRecebimentos, montarCalendarioDoMes } from '../../../lib/graficosFinanceiros';
-import { mesAbreviadoCurto } from '../../../lib/meses';
-import { montarCheckupFinanceiro } from '../../../lib/pendenciasDaDespesa';
-import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
-import { saldoDaDespesa } from '../../../lib/quitacao';
+import { montarChecklistDeFechamento } from '../../../lib/controladoria/competenciaAberta';
+import { somarDisponivel } from '../../../lib/tesouraria/contasFinanceiras';
+import { chaveDaContaFixa, projetarContasFixas } from '../../../lib/despesas/contasFixas';
+import { calcularDfc } from '../../../lib/controladoria/dfc';
+import { vencidasAPagar } from '../../../lib/despesas/contasAPagar';
+import { calcularDre } from '../../../lib/controladoria/dre';
+import { vencidasAReceber } from '../../../lib/faturamento/fatura';
+import { somarDias } from '../../../lib/comum/feriados';
+import { atrasoTipicoPorCliente, diasDosSaldos, movimentosDasDespesas, movimentosDasFaturas, projetarFluxoDeCaixa, semOQueOSaldoJaTem } from '../../../lib/tesouraria/fluxoDeCaixa';
+import { prazoAteApertar } from '../../../lib/tesouraria/fluxoDeCaixa/prazo';
+import { compararMesAteODia, listarPagamentos, listarRecebimentos, montarCalendarioDoMes } from '../../../lib/controladoria/graficosFinanceiros';
+import { mesAbreviadoCurto } from '../../../lib/comum/meses';
+import { montarCheckupFinanceiro } from '../../../lib/despesas/pendenciasDaDespesa';
+import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
+import { saldoDaDespesa } from '../../../lib/faturamento/quitacao';
 
 export type Registro = Record<string, unknown> & { id: string };
 

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { calcularDre } from '../../../lib/dre';
-import { classificarFaixaAtraso, estaEmAberto, faixaEstaVencida } from '../../../lib/fatura';
-import { calcularAgingDaCarteira, calcularConcentracaoDeClientes, montarRoscaDeCustos } from '../../../lib/graficosFinanceiros';
-import { calcularMargemPorCliente } from '../../../lib/margemClientes';
-import { compararOrcadoRealizado } from '../../../lib/orcamento';
-import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
-import { saldoDaFatura } from '../../../lib/quitacao';
+import { calcularDre } from '../../../lib/controladoria/dre';
+import { classificarFaixaAtraso, estaEmAberto, faixaEstaVencida } from '../../../lib/faturamento/fatura';
+import { calcularAgingDaCarteira, calcularConcentracaoDeClientes, montarRoscaDeCustos } from '../../../lib/controladoria/graficosFinanceiros';
+import { calcularMargemPorCliente } from '../../../lib/controladoria/margemClientes';
+import { compararOrcadoRealizado } from '../../../lib/controladoria/orcamento';
+import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
+import { saldoDaFatura } from '../../../lib/faturamento/quitacao';
 import { maioresDevedores } from './regrasDoPainel';
 import type { Registro } from './useNumerosDoPainel';
 

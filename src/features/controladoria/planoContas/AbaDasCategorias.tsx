@@ -1,6 +1,6 @@
 import { Archive, ArchiveRestore } from 'lucide-react';
 import { useState } from 'react';
-import { ehIdPadrao, gruposDoPlano, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { ehIdPadrao, gruposDoPlano, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { Botao, CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {

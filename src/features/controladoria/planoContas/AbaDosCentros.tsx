@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { clientesEPostos, type PostoDoPlano } from '../../../lib/planoDeContas';
+import { clientesEPostos, type PostoDoPlano } from '../../../lib/controladoria/planoDeContas';
 import { Botao } from '../../../ui/formulario';
 
 export interface Setor {

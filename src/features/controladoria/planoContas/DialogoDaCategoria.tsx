@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { gruposDoPlano, type CategoriaFinanceira, type IdDoGrupo } from '../../../lib/planoDeContas';
+import { gruposDoPlano, type CategoriaFinanceira, type IdDoGrupo } from '../../../lib/controladoria/planoDeContas';
 import { Botao, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
 
 interface Propriedades {

@@ -8,7 +8,7 @@ import {
   type CategoriaFinanceira,
   type IdDoGrupo,
   type PropostaDeCategoria,
-} from '../../../lib/planoDeContas';
+} from '../../../lib/controladoria/planoDeContas';
 import { Botao, CampoSelecao, Modal } from '../../../ui/formulario';
 
 interface Propriedades {

@@ -10,7 +10,7 @@ import {
   usoDosCentros,
   type CategoriaFinanceira,
   type PostoDoPlano,
-} from '../../../lib/planoDeContas';
+} from '../../../lib/controladoria/planoDeContas';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import { AbaDasCategorias } from './AbaDasCategorias';

@@ -1,5 +1,5 @@
 import { baixarArquivoTexto } from '../../../data/arquivos';
-import { BOM, montarCsv, type LinhaCsv } from '../../../lib/csv';
+import { BOM, montarCsv, type LinhaCsv } from '../../../lib/comum/csv';
 
 /** "," entre as células, cabeçalho sem aspas, valores entre aspas e LF: o formato da central de relatórios. */
 export function montarCsvSimples(linhas: readonly LinhaCsv[]): string {

@@ -1,8 +1,8 @@
 import { passaNoRecorte } from '../../../app/empresa/empresaDoRegistro';
-import { valorCsvComPonto } from '../../../lib/csv';
-import { empresaDaFatura } from '../../../lib/dre';
-import { formatarData } from '../../../lib/formatos';
-import { categoriaDoTextoLegado, categoriasPadrao } from '../../../lib/planoDeContas';
+import { valorCsvComPonto } from '../../../lib/comum/csv';
+import { empresaDaFatura } from '../../../lib/controladoria/dre';
+import { formatarData } from '../../../lib/comum/formatos';
+import { categoriaDoTextoLegado, categoriasPadrao } from '../../../lib/controladoria/planoDeContas';
 
 interface ComNome {
   id: string;

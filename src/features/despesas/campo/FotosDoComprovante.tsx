@@ -1,5 +1,5 @@
 import { useCollection, where } from '../../../data';
-import type { FotoDeDespesaDeCampo } from '../../../lib/despesaCampo';
+import type { FotoDeDespesaDeCampo } from '../../../lib/campo/despesaCampo';
 
 /** As fotos do comprovante de uma despesa de campo, ao vivo; cada uma abre inteira numa aba nova. */
 export function FotosDoComprovante({ despesaCampoId }: { despesaCampoId: string }) {

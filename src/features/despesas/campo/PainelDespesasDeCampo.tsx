@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useCollection, where } from '../../../data';
-import { listarPendentes, somarPendentesCentavos, tipoDespesaCampo } from '../../../lib/despesaCampo';
-import { formatarCentavos, formatarData } from '../../../lib/formatos';
-import { categoriasPadrao, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { listarPendentes, somarPendentesCentavos, tipoDespesaCampo } from '../../../lib/campo/despesaCampo';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
+import { categoriasPadrao, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { FotosDoComprovante } from './FotosDoComprovante';

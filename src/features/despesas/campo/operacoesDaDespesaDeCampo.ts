@@ -1,6 +1,6 @@
 import { criarUmaVez, updateItem } from '../../../data';
-import { aprovarDespesaCampo, montarContaAPagar, recusarDespesaCampo, type DespesaDeCampo } from '../../../lib/despesaCampo';
-import { formatarCentavos } from '../../../lib/formatos';
+import { aprovarDespesaCampo, montarContaAPagar, recusarDespesaCampo, type DespesaDeCampo } from '../../../lib/campo/despesaCampo';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { idDaContaDaDespesaDeCampo } from '../../../../platform/protocol/despesaCampo';
 
 export type DespesaDeCampoComId = DespesaDeCampo & { id: string };

@@ -2,7 +2,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { categoriasPadrao } from '../../../lib/planoDeContas';
+import { categoriasPadrao } from '../../../lib/controladoria/planoDeContas';
 import { DialogoCategorizarEmLote } from './DialogoCategorizarEmLote';
 
 afterEach(cleanup);

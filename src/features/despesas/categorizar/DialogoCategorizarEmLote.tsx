@@ -6,8 +6,8 @@ import {
   resumirCategorizacao,
   type GrupoDeTexto,
   type LancamentoSemCategoria,
-} from '../../../lib/contasAPagar';
-import { montarArvoreDoPlano, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+} from '../../../lib/despesas/contasAPagar';
+import { montarArvoreDoPlano, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { Botao, CampoSelecao, Modal } from '../../../ui/formulario';
 
 interface Propriedades {

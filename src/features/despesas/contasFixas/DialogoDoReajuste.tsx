@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { previaDoReajuste, totaisDoReajuste, validarReajuste, type Reajuste } from '../../../lib/contasFixas';
-import { formatarCentavos } from '../../../lib/formatos';
-import { lerPercentual } from '../../../lib/numeros';
+import { previaDoReajuste, totaisDoReajuste, validarReajuste, type Reajuste } from '../../../lib/despesas/contasFixas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { lerPercentual } from '../../../lib/comum/numeros';
 import { Botao, CampoDinheiro, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
 import type { ContaFixaLida } from './useContasFixas';
 

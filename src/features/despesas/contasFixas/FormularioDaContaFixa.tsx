@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { PERIODICIDADES } from '../../../lib/contasFixas';
-import { acharFornecedor } from '../../../lib/fornecedores';
-import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { PERIODICIDADES } from '../../../lib/despesas/contasFixas';
+import { acharFornecedor } from '../../../lib/despesas/fornecedores';
+import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { gravarContaFixa, registroDaContaFixa } from './operacoesDasContasFixas';

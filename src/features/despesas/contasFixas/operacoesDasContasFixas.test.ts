@@ -5,7 +5,7 @@ import { iniciarAgendador } from '../../../../platform/server/agenda';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { tarefaDasContasFixas } from '../../../../platform/functions/contasFixasDoMes';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import { competenciasLancadas, type ContaFixaCompleta } from '../../../lib/contasFixas';
+import { competenciasLancadas, type ContaFixaCompleta } from '../../../lib/despesas/contasFixas';
 import { aplicarReajusteEmMassa, gravarContaFixa, lancarProximaCompetencia, registroDaContaFixa } from './operacoesDasContasFixas';
 
 let amb: AmbienteDeTeste;

@@ -6,9 +6,9 @@ import {
   valorReajustado,
   type ContaFixaCompleta,
   type Reajuste,
-} from '../../../lib/contasFixas';
-import { dataBr } from '../../../lib/feriados';
-import { mesAbreviadoCurto } from '../../../lib/meses';
+} from '../../../lib/despesas/contasFixas';
+import { dataBr } from '../../../lib/comum/feriados';
+import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 
 const COLECAO = 'contas_fixas';
 const mensagem = (e: unknown): string => (e instanceof Error && e.message ? e.message : '');

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
-import { mesclarRegua } from '../../../lib/compromissosFolha';
-import { competenciasLancadas, type ContaFixaCompleta } from '../../../lib/contasFixas';
+import { mesclarRegua } from '../../../lib/tesouraria/compromissosFolha';
+import { competenciasLancadas, type ContaFixaCompleta } from '../../../lib/despesas/contasFixas';
 import { useCollection, useConfigDp, where } from '../../../data';
-import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 
 export type ContaFixaLida = ContaFixaCompleta & {
   observacao?: string;

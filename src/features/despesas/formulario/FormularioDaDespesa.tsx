@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Loader2 } from 'lucide-react';
-import { sugerirCategoria } from '../../../lib/categorizacao';
-import { verificarDuplicidade, type DespesaExistente } from '../../../lib/contasAPagar';
+import { sugerirCategoria } from '../../../lib/despesas/categorizacao';
+import { verificarDuplicidade, type DespesaExistente } from '../../../lib/despesas/contasAPagar';
 import { useToast } from '../../../ui/avisos';
 import { Botao, camposValidos, Modal } from '../../../ui/formulario';
 import type { DespesaComId } from '../operacoesDaDespesa';

@@ -1,6 +1,6 @@
 import { useNavigate } from 'react-router';
-import type { SugestaoDeCategoria } from '../../../lib/categorizacao';
-import { gruposDoPlano, grupoPorId, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import type { SugestaoDeCategoria } from '../../../lib/despesas/categorizacao';
+import { gruposDoPlano, grupoPorId, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { CampoRotulado, CampoSelecao } from '../../../ui/formulario';
 import { centroDeCustoDaCopia, escolherCentroDeCusto, type CopiaDaDespesa } from './formularioDaDespesa';
 

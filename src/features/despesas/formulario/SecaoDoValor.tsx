@@ -1,4 +1,4 @@
-import { lerNumero } from '../../../lib/numeros';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { CampoDinheiro, CampoInteiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { mudarVencimento, previaDasParcelas, type CopiaDaDespesa, type EscolhaDasParcelas } from './formularioDaDespesa';
 

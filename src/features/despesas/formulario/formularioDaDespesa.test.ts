@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataDoFatorDeVencimento } from '../../../lib/leitoresDeCobranca';
+import { dataDoFatorDeVencimento } from '../../../lib/despesas/leitoresDeCobranca';
 import { linhaDigitavelDoCodigo } from './linhaDeTeste';
 import {
   abrirDespesa,

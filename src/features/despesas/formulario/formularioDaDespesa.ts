@@ -1,9 +1,9 @@
-import { verificarCompetenciaAberta } from '../../../lib/competenciaAberta';
-import { gerarParcelas, resumirParcelas, type Parcela } from '../../../lib/contasAPagar';
-import { acharFornecedor } from '../../../lib/fornecedores';
-import { formatarCentavos, formatarData } from '../../../lib/formatos';
-import { lerLinhaDigitavel, lerXmlDaNota } from '../../../lib/leitoresDeCobranca';
-import { categoriaEfetiva } from '../../../lib/pendenciasDaDespesa';
+import { verificarCompetenciaAberta } from '../../../lib/controladoria/competenciaAberta';
+import { gerarParcelas, resumirParcelas, type Parcela } from '../../../lib/despesas/contasAPagar';
+import { acharFornecedor } from '../../../lib/despesas/fornecedores';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
+import { lerLinhaDigitavel, lerXmlDaNota } from '../../../lib/despesas/leitoresDeCobranca';
+import { categoriaEfetiva } from '../../../lib/despesas/pendenciasDaDespesa';
 
 /** Os campos da despesa que o formulário mostra; vazio é "". */
 export interface CopiaDaDespesa {

@@ -1,4 +1,4 @@
-import { modulo10 } from '../../../lib/leitoresDeCobranca';
+import { modulo10 } from '../../../lib/despesas/leitoresDeCobranca';
 
 /** Dígito geral do código de barras: pesos 2 a 9 da direita; 0, 10 e 11 dão 1. */
 function digitoGeral(codigo43: string): number {

@@ -1,5 +1,5 @@
 import { addItem, deleteField, updateItem } from '../../../data';
-import { recusaDoDocumentoDoFornecedor } from '../../../lib/fornecedores';
+import { recusaDoDocumentoDoFornecedor } from '../../../lib/despesas/fornecedores';
 import { enviarAnexoDespesa } from '../../../data/arquivos';
 import { camposDaEdicao, despesaNova, despesasDasParcelas, type Autor, type CopiaDaDespesa, type EscolhaDasParcelas } from './formularioDaDespesa';
 

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useCollection, useConfigDp } from '../../../data';
-import { aprenderCategorias, type DespesaQueEnsina, type RegraDeCategoria } from '../../../lib/categorizacao';
-import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { aprenderCategorias, type DespesaQueEnsina, type RegraDeCategoria } from '../../../lib/despesas/categorizacao';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import type { Autor, FornecedorDoFormulario } from './formularioDaDespesa';
 
 const porNome = new Intl.Collator('pt-BR');

@@ -1,12 +1,12 @@
 import { Loader2, Paperclip } from 'lucide-react';
 import { useState } from 'react';
-import { certidoesDeFornecedor, type DocumentoDeFornecedor } from '../../../lib/fornecedores';
-import { dataBr } from '../../../lib/feriados/calendario';
-import { mascararCnpj, mascararTelefone } from '../../../lib/mascaras/documentos';
-import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { certidoesDeFornecedor, type DocumentoDeFornecedor } from '../../../lib/despesas/fornecedores';
+import { dataBr } from '../../../lib/comum/feriados/calendario';
+import { mascararCnpj, mascararTelefone } from '../../../lib/comum/mascaras/documentos';
+import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
-import { recusaDoDocumentoDoFornecedor } from '../../../lib/fornecedores';
+import { recusaDoDocumentoDoFornecedor } from '../../../lib/despesas/fornecedores';
 import { avisoDoCnpj, type ArquivoDaCertidao, type FornecedorCadastrado } from './painelDeFornecedores';
 import { anexarCertidao, gravarFornecedor } from './useFornecedores';
 

@@ -4,11 +4,11 @@ import { AvisoItensSemEmpresa } from '../../../app/empresa/AvisoItensSemEmpresa'
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useConfigDp, useDocumento } from '../../../data';
 import { baixarPlanilhaCsv } from '../../../data/arquivos';
-import { dataBr } from '../../../lib/feriados/calendario';
-import { formatarCentavos, hojeIso } from '../../../lib/formatos';
-import { certidoesDeFornecedor, situacaoDaCertidao } from '../../../lib/fornecedores';
-import { mascararCnpj } from '../../../lib/mascaras/documentos';
-import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { dataBr } from '../../../lib/comum/feriados/calendario';
+import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
+import { certidoesDeFornecedor, situacaoDaCertidao } from '../../../lib/despesas/fornecedores';
+import { mascararCnpj } from '../../../lib/comum/mascaras/documentos';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarPosicaoDeFornecedores } from '../../../ui/documentosFinanceiros';

@@ -1,8 +1,8 @@
 import { Loader2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useCollection } from '../../../data';
-import { formatarCentavos } from '../../../lib/formatos';
-import { despesasSoltas, sugestoesDeCadastro, sugestoesDeLigacao, type DespesaSolta, type LancamentoComFornecedor } from '../../../lib/fornecedores';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { despesasSoltas, sugestoesDeCadastro, sugestoesDeLigacao, type DespesaSolta, type LancamentoComFornecedor } from '../../../lib/despesas/fornecedores';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import { noEscopo, type FornecedorCadastrado } from './painelDeFornecedores';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { situacaoDaCertidao } from '../../../lib/fornecedores';
+import { situacaoDaCertidao } from '../../../lib/despesas/fornecedores';
 import {
   avisoDoCnpj,
   contadores,

@@ -7,9 +7,9 @@ import {
   type AvaliacaoDeCertidoes,
   type DocumentoDeFornecedor,
   type ResumoDeFornecedor,
-} from '../../../lib/fornecedores';
-import { dataBr, somarDias } from '../../../lib/feriados/calendario';
-import { mascararCnpj } from '../../../lib/mascaras/documentos';
+} from '../../../lib/despesas/fornecedores';
+import { dataBr, somarDias } from '../../../lib/comum/feriados/calendario';
+import { mascararCnpj } from '../../../lib/comum/mascaras/documentos';
 
 export interface ArquivoDaCertidao {
   url: string;

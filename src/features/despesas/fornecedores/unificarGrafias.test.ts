@@ -4,7 +4,7 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirAtorDaAuditoria } from '../../../data/ator';
-import type { DespesaSolta } from '../../../lib/fornecedores';
+import type { DespesaSolta } from '../../../lib/despesas/fornecedores';
 import { cadastrarEUnificar, ligarAoCadastro } from './unificarGrafias';
 
 let amb: AmbienteDeTeste;

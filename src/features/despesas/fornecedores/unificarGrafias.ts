@@ -1,5 +1,5 @@
 import { addItem, updateItem } from '../../../data';
-import { despesasDasGrafias, type DespesaSolta } from '../../../lib/fornecedores';
+import { despesasDasGrafias, type DespesaSolta } from '../../../lib/despesas/fornecedores';
 
 /** Uma por vez, na ordem da lista; a primeira falha para a corrida e o que já foi gravado fica. */
 async function religar(despesas: readonly DespesaSolta[], fornecedorId: string, fornecedorNome: string): Promise<number> {

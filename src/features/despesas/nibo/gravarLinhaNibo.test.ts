@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
-import { lerPlanilhaNibo } from '../../../lib/importacaoDestino';
+import { lerPlanilhaNibo } from '../../../lib/faturamento/importacaoDestino';
 import { gravarLinhaNibo } from './gravarLinhaNibo';
 
 let amb: AmbienteDeTeste;

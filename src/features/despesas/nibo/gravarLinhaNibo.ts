@@ -1,7 +1,7 @@
 import { criarSeAusente } from '../../../data';
-import { verificarCompetenciaAberta } from '../../../lib/competenciaAberta';
-import { idDaDespesaDoNibo, montarDespesaDoNibo } from '../../../lib/contasAPagar';
-import { apontarDestinoImportado, type ContextoDoDestino, type LinhaImportada } from '../../../lib/importacaoDestino';
+import { verificarCompetenciaAberta } from '../../../lib/controladoria/competenciaAberta';
+import { idDaDespesaDoNibo, montarDespesaDoNibo } from '../../../lib/despesas/contasAPagar';
+import { apontarDestinoImportado, type ContextoDoDestino, type LinhaImportada } from '../../../lib/faturamento/importacaoDestino';
 
 /**
  * Grava uma linha do NIBO como despesa, sob o id da chave dela e só quando ainda não

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { prepararRemessaDeDespesas, type DespesaDaRemessa, type FornecedorDaConferencia } from '../../../lib/contasAPagar';
-import { formatarCentavos } from '../../../lib/formatos';
-import type { ContaDeRemessa } from '../../../lib/remessaPix';
+import { prepararRemessaDeDespesas, type DespesaDaRemessa, type FornecedorDaConferencia } from '../../../lib/despesas/contasAPagar';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import type { ContaDeRemessa } from '../../../lib/tesouraria/remessaPix';
 import type { FaixaDeAlcada } from '../../../../platform/protocol/alcadas';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { nomeDoBanco } from '../../eventos-financeiro/acoesDaRemessa';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { MarcaDeRemessa } from '../../../lib/contasAPagar';
+import type { MarcaDeRemessa } from '../../../lib/despesas/contasAPagar';
 import { Botao, CampoRotulado, classeDoCampo, Modal } from '../../../ui/formulario';
 import { tirarSelecionadosDaRemessa } from './acoesDaRemessaDasDespesas';
 

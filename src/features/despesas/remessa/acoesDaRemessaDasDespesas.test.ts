@@ -4,7 +4,7 @@ import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
 import { arrayUnion, updateItem } from '../../../data';
-import { prepararRemessaDeDespesas, type DespesaDaRemessa } from '../../../lib/contasAPagar';
+import { prepararRemessaDeDespesas, type DespesaDaRemessa } from '../../../lib/despesas/contasAPagar';
 import { gerarRemessaDasDespesas, tirarSelecionadosDaRemessa } from './acoesDaRemessaDasDespesas';
 
 let amb: AmbienteDeTeste;

@@ -1,8 +1,8 @@
 import { arrayUnion, deleteField, gravarEmLote } from '../../../data';
 import { baixarRemessa } from '../../../data/arquivos';
-import { etiquetasPorDespesa, tirarDaRemessa, type LoteParaRemessa, type MarcaDeRemessa } from '../../../lib/contasAPagar';
-import { formatarCentavos } from '../../../lib/formatos';
-import type { ContaDeRemessa } from '../../../lib/remessaPix';
+import { etiquetasPorDespesa, tirarDaRemessa, type LoteParaRemessa, type MarcaDeRemessa } from '../../../lib/despesas/contasAPagar';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import type { ContaDeRemessa } from '../../../lib/tesouraria/remessaPix';
 import { nomeDoBanco, reservarEEscreverRemessa } from '../../eventos-financeiro/acoesDaRemessa';
 
 export type Resultado = { ok: true; mensagem: string } | { ok: false; erro: string };

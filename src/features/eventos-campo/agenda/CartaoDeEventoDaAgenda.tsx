@@ -1,5 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import { coberturaDoEvento } from '../../../lib/eventoCobertura';
+import { coberturaDoEvento } from '../../../lib/eventos-campo/eventoCobertura';
 import type { ItemDaAgenda } from './tipos';
 
 interface Propriedades {

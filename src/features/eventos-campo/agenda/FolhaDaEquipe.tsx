@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
-import { ocupacaoDasVagas, quantosEscalados } from '../../../lib/eventoAgenda';
-import { diaMes } from '../../../lib/eventosCampo';
+import { ocupacaoDasVagas, quantosEscalados } from '../../../lib/eventos-campo/eventoAgenda';
+import { diaMes } from '../../../lib/eventos-campo/eventosCampo';
 import type { CandidatoDaFila, ItemDaAgenda } from './tipos';
 
 interface Propriedades {

@@ -1,7 +1,7 @@
 import { Loader2, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { ajustarQuantidade, erroDoEnvio, modelosDaCasa, pedidoDeCriacao, pedidoDeEdicao, quantidadesDoEvento, vagasDigitadas, type FormularioDoCampo, type ModeloDoCampo } from '../../../lib/eventoAgenda';
-import { hojeIso } from '../../../lib/formatos/datas';
+import { ajustarQuantidade, erroDoEnvio, modelosDaCasa, pedidoDeCriacao, pedidoDeEdicao, quantidadesDoEvento, vagasDigitadas, type FormularioDoCampo, type ModeloDoCampo } from '../../../lib/eventos-campo/eventoAgenda';
+import { hojeIso } from '../../../lib/comum/formatos/datas';
 import { chamarEventoCampo, mensagemDoErro } from '../chamarEventoCampo';
 import type { Notificar } from '../tipos';
 import type { ItemDaAgenda } from './tipos';

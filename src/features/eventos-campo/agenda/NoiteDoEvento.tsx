@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
-import { linhaDoHistorico, linhasDaNoite, resumoDaNoite, situacaoDoRelatorio } from '../../../lib/eventoAgenda';
-import { duracaoNaCasa, horaCurta } from '../../../lib/eventosCampo';
+import { linhaDoHistorico, linhasDaNoite, resumoDaNoite, situacaoDoRelatorio } from '../../../lib/eventos-campo/eventoAgenda';
+import { duracaoNaCasa, horaCurta } from '../../../lib/eventos-campo/eventosCampo';
 import type { DadosDaNoite } from './tipos';
 
 const plural = (n: number, um: string, varios: string) => `${n} ${n === 1 ? um : varios}`;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { obterOrgId } from '../../../app/backend';
 import { urlPublica } from '../../../app/linksPublicos';
-import { pessoasDaLista } from '../../../lib/eventoAgenda';
-import { montarConviteWhatsapp, montarMensagemEquipe } from '../../../lib/eventosTextos';
-import { primeiroNome } from '../../../lib/textos';
+import { pessoasDaLista } from '../../../lib/eventos-campo/eventoAgenda';
+import { montarConviteWhatsapp, montarMensagemEquipe } from '../../../lib/eventos-comunicacao/eventosTextos';
+import { primeiroNome } from '../../../lib/comum/textos';
 import { imprimirEquipeConfirmada } from '../../eventos/lancamentoForaDaHora';
 import { chamarEventoCampo, mensagemDoErro } from '../chamarEventoCampo';
 import type { Notificar } from '../tipos';

@@ -1,8 +1,8 @@
 import { Camera, CheckCircle2, Loader2, Navigation } from 'lucide-react';
 import { useRef, useState } from 'react';
-import type { ParadaDaRota, PassagemDaRota } from '../../../lib/eventoRota';
-import { horaCurta } from '../../../lib/eventosCampo';
-import { enderecoDeNavegacao } from '../../../lib/visita';
+import type { ParadaDaRota, PassagemDaRota } from '../../../lib/eventos-campo/eventoRota';
+import { horaCurta } from '../../../lib/eventos-campo/eventosCampo';
+import { enderecoDeNavegacao } from '../../../lib/campo/visita';
 import { enderecoDoAplicativoDeNavegacao } from '../../campo/rota/navegacao';
 
 interface Propriedades {

@@ -1,5 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import type { RotaDeEventos } from '../../../lib/eventoRota';
+import type { RotaDeEventos } from '../../../lib/eventos-campo/eventoRota';
 
 interface Propriedades {
   rota: RotaDeEventos;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { casaAMao, concluidaHoje, proximaParada } from '../../../lib/eventoRota';
+import { casaAMao, concluidaHoje, proximaParada } from '../../../lib/eventos-campo/eventoRota';
 import type { Notificar } from '../tipos';
 import { CartaoDePassagem } from './CartaoDePassagem';
 import { CartaoDeRotaDoDia } from './CartaoDeRotaDoDia';

@@ -17,8 +17,8 @@ import {
   type PontoDaTrilha,
   type PosicaoDaRota,
   type RotaDeEventos,
-} from '../../../lib/eventoRota';
-import { hojeIso } from '../../../lib/formatos/datas';
+} from '../../../lib/eventos-campo/eventoRota';
+import { hojeIso } from '../../../lib/comum/formatos/datas';
 import type { Notificar } from '../tipos';
 
 const EXECUCOES = 'eventos_rotas_execucoes';

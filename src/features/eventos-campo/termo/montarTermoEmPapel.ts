@@ -1,6 +1,6 @@
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { DadosDoTermoPublico } from '../../../lib/termoPublico';
-import type { AssinaturaDoLocal } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { DadosDoTermoPublico } from '../../../lib/eventos-comunicacao/termoPublico';
+import type { AssinaturaDoLocal } from '../../../lib/eventos/valores';
 import type { EntradaDoTermo, MarcaDoTermo } from '../../eventos/termo';
 
 /** A resposta de "info" da assinatura, com a assinatura da casa quando houver. */

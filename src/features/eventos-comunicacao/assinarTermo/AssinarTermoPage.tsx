@@ -1,9 +1,9 @@
 import { CheckCircle2, Loader2, ShieldCheck } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router';
-import { fraseDasFormas, ROTULO_DA_CONFIRMACAO } from '../../../lib/eventoDocumento';
-import { formatarCentavos } from '../../../lib/formatos';
-import { nomeCompletoValido } from '../../../lib/linksPublicos';
+import { fraseDasFormas, ROTULO_DA_CONFIRMACAO } from '../../../lib/eventos/eventoDocumento';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { nomeCompletoValido } from '../../../lib/vendas/linksPublicos';
 import { AssinaturaPad } from '../../../ui/AssinaturaPad';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { dataHoraBr, diaBr, horaLocal } from './formatos';

@@ -1,4 +1,4 @@
-import type { DadosDoTermoPublico } from '../../../lib/termoPublico';
+import type { DadosDoTermoPublico } from '../../../lib/eventos-comunicacao/termoPublico';
 
 export type EstadoDoTermo = 'carregando' | 'invalido' | 'revisar' | 'assinando' | 'enviando' | 'sucesso';
 

@@ -1,7 +1,7 @@
 import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { AssinaturaDoDocumento } from '../../../ui/documentoA4';
 import { dataHoraBr, diaBr, horaLocal } from './formatos';
-import { fraseDasFormas } from '../../../lib/eventoDocumento';
+import { fraseDasFormas } from '../../../lib/eventos/eventoDocumento';
 import type { ResultadoDaAssinatura, TermoPublico } from './tipos';
 
 /** A via de quem assinou: a equipe, o resumo do servidor, a declaração e as duas assinaturas. */

@@ -4,11 +4,11 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import { detectarRosto } from '../../../lib/face';
+import { detectarRosto } from '../../../lib/ponto/face';
 import { ConviteConfirmaPage } from './ConviteConfirmaPage';
 import { FormularioDeFaltas } from './FormularioDeFaltas';
 
-vi.mock('../../../lib/face', async (original) => ({ ...(await original<typeof import('../../../lib/face')>()), carregarModelos: vi.fn(async () => {}), detectarRosto: vi.fn() }));
+vi.mock('../../../lib/ponto/face', async (original) => ({ ...(await original<typeof import('../../../lib/ponto/face')>()), carregarModelos: vi.fn(async () => {}), detectarRosto: vi.fn() }));
 
 let amb: AmbienteDeTeste;
 const TOKEN = 'tok-pagina-0123456789';

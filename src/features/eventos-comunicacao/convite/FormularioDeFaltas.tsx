@@ -1,4 +1,4 @@
-import { lerNumero } from '../../../lib/numeros';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { CampoDecimal } from '../../../ui/formulario/CampoDecimal';
 import type { CampoDoConvite, FaltaDoConvite } from './tipos';
 

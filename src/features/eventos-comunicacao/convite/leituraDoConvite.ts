@@ -1,4 +1,4 @@
-import { dicaPorTentativas } from '../../../lib/enquadramentoFacial';
+import { dicaPorTentativas } from '../../../lib/ponto/enquadramentoFacial';
 
 export interface OpcoesDaLeitura {
   /** Um rosto do quadro atual (com descritor), ou null. */

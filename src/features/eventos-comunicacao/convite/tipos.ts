@@ -1,4 +1,4 @@
-import type { TextosDosLinks } from '../../../lib/eventosTextos';
+import type { TextosDosLinks } from '../../../lib/eventos-comunicacao/eventosTextos';
 
 export interface CampoDoConvite {
   id: string;

@@ -1,6 +1,6 @@
 import { BadgeCheck, FileText } from 'lucide-react';
-import { formatarHoraDoEvento } from '../../../lib/eventoCalculo';
-import { chipsDoEvento, linhaDoEvento, ordenarPresencas, seloDaAssinatura, tituloDoEvento, type PresencaDoPortal } from '../../../lib/portalEventos';
+import { formatarHoraDoEvento } from '../../../lib/eventos/eventoCalculo';
+import { chipsDoEvento, linhaDoEvento, ordenarPresencas, seloDaAssinatura, tituloDoEvento, type PresencaDoPortal } from '../../../lib/eventos-comunicacao/portalEventos';
 import { Botao, Cartao } from '../../../ui/formulario';
 import type { EventoDoPortalLido } from './usePortalDosEventos';
 

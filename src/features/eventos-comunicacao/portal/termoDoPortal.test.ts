@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { IDENTIDADE_PADRAO } from '../../../lib/acesso';
-import { calcularProtocoloIntegridade } from '../../../lib/eventoDocumento';
+import { IDENTIDADE_PADRAO } from '../../../lib/administracao/acesso';
+import { calcularProtocoloIntegridade } from '../../../lib/eventos/eventoDocumento';
 import { montarTermoHtml, protocoloDoTermo } from '../../eventos/termo';
 import { termoDoPortal } from './termoDoPortal';
 

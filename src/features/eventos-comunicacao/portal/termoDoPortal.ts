@@ -1,5 +1,5 @@
-import type { IdentidadeVisual } from '../../../lib/acesso';
-import type { PresencaDoPortal } from '../../../lib/portalEventos';
+import type { IdentidadeVisual } from '../../../lib/administracao/acesso';
+import type { PresencaDoPortal } from '../../../lib/eventos-comunicacao/portalEventos';
 import { imprimirTermo, type EntradaDoTermo, type FaturamentoDoTermo } from '../../eventos/termo';
 import type { EventoDoPortalLido } from './usePortalDosEventos';
 

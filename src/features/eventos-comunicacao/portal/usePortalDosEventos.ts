@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
-import type { EventoDoPortal, PresencaDoPortal } from '../../../lib/portalEventos';
-import type { ResumoDaAssinatura } from '../../../lib/valores';
+import type { EventoDoPortal, PresencaDoPortal } from '../../../lib/eventos-comunicacao/portalEventos';
+import type { ResumoDaAssinatura } from '../../../lib/eventos/valores';
 
 export interface EventoDoPortalLido extends EventoDoPortal {
   assinaturaResumo?: ResumoDaAssinatura;

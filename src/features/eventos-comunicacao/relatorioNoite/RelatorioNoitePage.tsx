@@ -1,7 +1,7 @@
 import { AlertTriangle, FileText, Loader2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useParams } from 'react-router';
-import { formatarData } from '../../../lib/formatos';
+import { formatarData } from '../../../lib/comum/formatos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { documentoDoRelatorioPublico, semImpressao } from './documentoPublico';
 import { useRelatorioPublico } from './useRelatorioPublico';

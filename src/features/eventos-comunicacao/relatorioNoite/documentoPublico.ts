@@ -1,5 +1,5 @@
-import { normalizarFechamento } from '../../../lib/relatorioNoite';
-import { montarModeloRelatorio, type FotoDoRelatorio, type OcorrenciaDoLivro, type TextosDoRelatorio } from '../../../lib/relatorioNoiteDoc';
+import { normalizarFechamento } from '../../../lib/eventos/relatorioNoite';
+import { montarModeloRelatorio, type FotoDoRelatorio, type OcorrenciaDoLivro, type TextosDoRelatorio } from '../../../lib/eventos/relatorioNoiteDoc';
 import { montarHtmlDoRelatorioDaNoite } from '../../eventos';
 
 /** O que `relatorioNoitePublico` devolve. */

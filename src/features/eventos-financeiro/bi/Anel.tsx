@@ -1,5 +1,5 @@
-import { CORES_DAS_FATIAS, montarFatiasDaPizza } from '../../../lib/biExecutivo';
-import { formatarCentavos } from '../../../lib/formatos';
+import { CORES_DAS_FATIAS, montarFatiasDaPizza } from '../../../lib/eventos-financeiro/biExecutivo';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 
 /** Um anel de fatias em SVG próprio, com a legenda; nada sem fatias. */
 export function Anel({ titulo, entradas }: { titulo: string; entradas: readonly { rotulo: string; valor: number }[] }) {

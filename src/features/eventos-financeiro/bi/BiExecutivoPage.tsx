@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
-import { ATALHOS_DO_PERIODO, type AtalhoDoPeriodo } from '../../../lib/biExecutivo';
-import { formatarCentavos, hojeIso } from '../../../lib/formatos';
+import { ATALHOS_DO_PERIODO, type AtalhoDoPeriodo } from '../../../lib/eventos-financeiro/biExecutivo';
+import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
 import { Anel } from './Anel';
 import { abrirRelatorioExecutivo } from './abrirRelatorioExecutivo';
 import { CartaoDoDinheiro } from './CartaoDoDinheiro';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { conselhoDaCarteira, formatarValorCompacto, type LinhaDeRecebivel } from '../../../lib/biExecutivo';
-import { formatarDataBr } from '../../../lib/eventoCalculo';
-import { formatarCentavos } from '../../../lib/formatos';
-import { MESES_ABREVIADOS, nomeDoMesDaCompetencia } from '../../../lib/meses';
+import { conselhoDaCarteira, formatarValorCompacto, type LinhaDeRecebivel } from '../../../lib/eventos-financeiro/biExecutivo';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { MESES_ABREVIADOS, nomeDoMesDaCompetencia } from '../../../lib/comum/meses';
 import type { NumerosDoBi } from './useBiExecutivo';
 
 const s = (n: number) => (n === 1 ? '' : 's');

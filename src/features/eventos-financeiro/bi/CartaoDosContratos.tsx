@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { formatarDataBr } from '../../../lib/eventoCalculo';
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import type { NumerosDoBi } from './useBiExecutivo';
 
 const s = (n: number) => (n === 1 ? '' : 's');

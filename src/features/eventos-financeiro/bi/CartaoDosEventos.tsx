@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { pctInteiro } from '../../../lib/biExecutivo';
-import { formatarDataBr } from '../../../lib/eventoCalculo';
-import { formatarCentavos } from '../../../lib/formatos';
+import { pctInteiro } from '../../../lib/eventos-financeiro/biExecutivo';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import type { NumerosDoBi } from './useBiExecutivo';
 
 type Noite = NumerosDoBi['eventos']['noites'][number];

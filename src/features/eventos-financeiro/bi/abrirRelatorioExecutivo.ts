@@ -1,4 +1,4 @@
-import { montarRelatorioExecutivo, type DadosDoRelatorioExecutivo } from '../../../lib/biExecutivo';
+import { montarRelatorioExecutivo, type DadosDoRelatorioExecutivo } from '../../../lib/eventos-financeiro/biExecutivo';
 
 /**
  * Abre o relatório numa janela própria em qualquer plataforma (também na casca

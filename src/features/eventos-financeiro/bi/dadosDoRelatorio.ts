@@ -1,4 +1,4 @@
-import type { DadosDoRelatorioExecutivo } from '../../../lib/biExecutivo';
+import type { DadosDoRelatorioExecutivo } from '../../../lib/eventos-financeiro/biExecutivo';
 import type { NumerosDoBi } from './useBiExecutivo';
 
 /** Os números da tela no formato do relatório impresso; nada é recalculado. */

@@ -22,11 +22,11 @@ import {
   type AtalhoDoPeriodo,
   type FaturaDeContratoDoBi,
   type FaturaDeEventoDoBi,
-} from '../../../lib/biExecutivo';
-import { mesAnterior } from '../../../lib/datas';
-import { calcularResultadoPrevisto } from '../../../lib/eventoCalculo';
-import { agoraLocal } from '../../../lib/eventoBI';
-import { eventoEmOperacao } from '../../../lib/eventoHorario';
+} from '../../../lib/eventos-financeiro/biExecutivo';
+import { mesAnterior } from '../../../lib/comum/datas';
+import { calcularResultadoPrevisto } from '../../../lib/eventos/eventoCalculo';
+import { agoraLocal } from '../../../lib/eventos-presenca/eventoBI';
+import { eventoEmOperacao } from '../../../lib/eventos/eventoHorario';
 import { useDadosEventos } from '../../eventos';
 import { COLECAO_FATURAS_DE_EVENTO } from '../acoesDasFaturas';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { setItem } from '../../../data';
-import { chaveDaCobranca, conferirDadosPix, configParaGravar, type ConfigFaturamento, type EmpresaDaFatura } from '../../../lib/faturaDeEvento';
+import { chaveDaCobranca, conferirDadosPix, configParaGravar, type ConfigFaturamento, type EmpresaDaFatura } from '../../../lib/eventos-financeiro/faturaDeEvento';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoTexto, Modal, RodapeDoDialogo, classeDoCampo } from '../../../ui/formulario';
 

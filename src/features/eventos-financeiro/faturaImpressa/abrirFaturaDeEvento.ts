@@ -1,5 +1,5 @@
 import { montarHtmlDaFatura, type EntradaDaFatura } from './montarHtmlDaFatura';
-import { hojeIso } from '../../../lib/formatos/datas';
+import { hojeIso } from '../../../lib/comum/formatos/datas';
 import { abrirDocumento } from '../../../ui/documentoA4';
 
 export type DadosDaFaturaAberta = Omit<EntradaDaFatura, 'hoje' | 'geradaEm'>;

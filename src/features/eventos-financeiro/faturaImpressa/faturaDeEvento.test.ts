@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { montarPixCopiaECola } from '../../../lib/pixCopiaECola';
-import { agruparLinhasDaFatura, conferirDadosPix, configParaGravar, dadosPixDaFatura, resumoDaFatura, seloDaFatura, type FaturaImpressa } from '../../../lib/faturaDeEvento';
+import { montarPixCopiaECola } from '../../../lib/comum/pixCopiaECola';
+import { agruparLinhasDaFatura, conferirDadosPix, configParaGravar, dadosPixDaFatura, resumoDaFatura, seloDaFatura, type FaturaImpressa } from '../../../lib/eventos-financeiro/faturaDeEvento';
 import { montarHtmlDaFatura } from './montarHtmlDaFatura';
 
 const linha = (eventoId: string, data: string, descricao: string, quantidade: number, unitario: number) => ({

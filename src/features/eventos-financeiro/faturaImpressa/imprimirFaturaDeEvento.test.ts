@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FaturaDeEvento } from '../../../lib/eventoFinanceiro';
+import type { FaturaDeEvento } from '../../../lib/eventos-financeiro/eventoFinanceiro';
 import { imprimirFaturaDeEvento, type ContextoDaImpressao } from './imprimirFaturaDeEvento';
 
 const fatura = (extra: Partial<FaturaDeEvento> = {}): FaturaDeEvento => ({

@@ -1,6 +1,6 @@
-import type { FaturaDeEvento } from '../../../lib/eventoFinanceiro';
-import { dadosPixDaFatura, type CasaDaFatura, type ConfigFaturamento, type EmpresaDaFatura, type MarcaDaFatura } from '../../../lib/faturaDeEvento';
-import { montarPixCopiaECola } from '../../../lib/pixCopiaECola';
+import type { FaturaDeEvento } from '../../../lib/eventos-financeiro/eventoFinanceiro';
+import { dadosPixDaFatura, type CasaDaFatura, type ConfigFaturamento, type EmpresaDaFatura, type MarcaDaFatura } from '../../../lib/eventos-financeiro/faturaDeEvento';
+import { montarPixCopiaECola } from '../../../lib/comum/pixCopiaECola';
 import { abrirFaturaDeEvento } from './abrirFaturaDeEvento';
 
 export interface ContextoDaImpressao {

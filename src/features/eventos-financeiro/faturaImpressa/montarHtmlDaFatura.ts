@@ -1,10 +1,10 @@
-import { HASH_DO_SCRIPT_DA_FOLHA, SCRIPT_DA_FOLHA } from '../../../lib/crachas/folha';
-import { enderecoDeImagem, escaparHtml } from '../../../lib/html';
-import { valorPorExtenso } from '../../../lib/valorPorExtenso';
+import { HASH_DO_SCRIPT_DA_FOLHA, SCRIPT_DA_FOLHA } from '../../../lib/pessoal/crachas/folha';
+import { enderecoDeImagem, escaparHtml } from '../../../lib/comum/html';
+import { valorPorExtenso } from '../../../lib/comum/valorPorExtenso';
 import { corDaMarca, dataBrDoc, formatarMoedaDoc } from '../../../ui/documentoA4/formatos';
-import { agruparLinhasDaFatura, resumoDaFatura } from '../../../lib/faturaDeEvento/grupos';
-import { seloDaFatura, type TipoDoSelo } from '../../../lib/faturaDeEvento/selo';
-import type { CasaDaFatura, EmpresaDaFatura, FaturaImpressa, MarcaDaFatura } from '../../../lib/faturaDeEvento/tipos';
+import { agruparLinhasDaFatura, resumoDaFatura } from '../../../lib/eventos-financeiro/faturaDeEvento/grupos';
+import { seloDaFatura, type TipoDoSelo } from '../../../lib/eventos-financeiro/faturaDeEvento/selo';
+import type { CasaDaFatura, EmpresaDaFatura, FaturaImpressa, MarcaDaFatura } from '../../../lib/eventos-financeiro/faturaDeEvento/tipos';
 
 export interface EntradaDaFatura {
   fatura: FaturaImpressa | null | undefined;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
 import { useCollection, useDocumento } from '../../../data';
-import type { ConfigFaturamento, EmpresaDaFatura } from '../../../lib/faturaDeEvento';
+import type { ConfigFaturamento, EmpresaDaFatura } from '../../../lib/eventos-financeiro/faturaDeEvento';
 
 type EmpresaGuardada = EmpresaDaFatura & { id: string; ativo?: boolean };
 

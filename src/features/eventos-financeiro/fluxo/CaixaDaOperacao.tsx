@@ -1,6 +1,6 @@
 import { AlertTriangle, ArrowDownCircle, ArrowUpCircle, FileWarning, Scale } from 'lucide-react';
-import { agruparMovimentosDoDia, textoDoGiro } from '../../../lib/caixaDaOperacao';
-import { formatarDataBr, formatarReais } from '../../../lib/eventoCalculo';
+import { agruparMovimentosDoDia, textoDoGiro } from '../../../lib/eventos-financeiro/caixaDaOperacao';
+import { formatarDataBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { GraficoLinha } from '../../../ui/graficos';
 import type { RegistroDoCaixa } from './useCaixaDaOperacao';
 import { IndicadorDoCaixa } from './IndicadorDoCaixa';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { giroNecessario, noiteDoCaixa, projetarCaixaDaOperacao, type FaturaDoCaixa, type PresencaDoCaixa, type RemessaDoCaixa } from '../../../lib/caixaDaOperacao';
-import { somarDias } from '../../../lib/feriados';
-import { projetarFluxoDeCaixa } from '../../../lib/fluxoDeCaixa';
-import type { NoiteDoFinanceiro, NumerosDe } from '../../../lib/eventoFinanceiro';
+import { giroNecessario, noiteDoCaixa, projetarCaixaDaOperacao, type FaturaDoCaixa, type PresencaDoCaixa, type RemessaDoCaixa } from '../../../lib/eventos-financeiro/caixaDaOperacao';
+import { somarDias } from '../../../lib/comum/feriados';
+import { projetarFluxoDeCaixa } from '../../../lib/tesouraria/fluxoDeCaixa';
+import type { NoiteDoFinanceiro, NumerosDe } from '../../../lib/eventos-financeiro/eventoFinanceiro';
 
 export const DIAS_DO_CAIXA = 60;
 

@@ -1,5 +1,5 @@
 import { baixarCsv } from '../../../data/arquivos';
-import { montarRazaoDoPeriodo, nomeDoRazao, type LinhaDoRazao } from '../../../lib/razaoDeEventos';
+import { montarRazaoDoPeriodo, nomeDoRazao, type LinhaDoRazao } from '../../../lib/eventos-financeiro/razaoDeEventos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarRelatorioGerencialEventos, type EntradaDoRelatorioGerencial } from './montarRelatorioGerencialEventos';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ResultadoDoPeriodo } from '../../../lib/eventoFinanceiro';
+import type { ResultadoDoPeriodo } from '../../../lib/eventos-financeiro/eventoFinanceiro';
 import { montarRelatorioGerencialEventos, type EntradaDoRelatorioGerencial } from './montarRelatorioGerencialEventos';
 
 function total(extra: Partial<ResultadoDoPeriodo> = {}): ResultadoDoPeriodo {

@@ -1,5 +1,5 @@
-import type { ResultadoDoPeriodo } from '../../../lib/eventoFinanceiro';
-import { variacaoVsAnterior } from '../../../lib/razaoDeEventos';
+import type { ResultadoDoPeriodo } from '../../../lib/eventos-financeiro/eventoFinanceiro';
+import { variacaoVsAnterior } from '../../../lib/eventos-financeiro/razaoDeEventos';
 import { blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 
 export interface EntradaDoRelatorioGerencial {

@@ -1,5 +1,5 @@
-import { formatarReais } from '../../../lib/eventoCalculo';
-import type { LinhaDoResultado, ResultadoDoRetorno } from '../../../lib/retornoCnab';
+import { formatarReais } from '../../../lib/eventos/eventoCalculo';
+import type { LinhaDoResultado, ResultadoDoRetorno } from '../../../lib/eventos-financeiro/retornoCnab';
 import { Botao, Modal } from '../../../ui/formulario';
 
 function Lista({ titulo, linhas, comMotivo }: { titulo: string; linhas: LinhaDoResultado[]; comMotivo?: boolean }) {

@@ -1,5 +1,5 @@
-import { descreverNoitesDoLote, linhasDoComprovante, type PresencaDoComprovante, type PrestadorDoComprovante } from '../../../lib/retornoCnab';
-import type { ContaDeRemessa } from '../../../lib/remessaPix';
+import { descreverNoitesDoLote, linhasDoComprovante, type PresencaDoComprovante, type PrestadorDoComprovante } from '../../../lib/eventos-financeiro/retornoCnab';
+import type { ContaDeRemessa } from '../../../lib/tesouraria/remessaPix';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import type { RemessaDaLista } from './acoesDasRemessas';
 import { montarComprovanteDoLote, type ComprovanteDoLote } from './montarComprovanteDoLote';

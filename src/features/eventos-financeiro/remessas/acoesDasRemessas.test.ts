@@ -4,8 +4,8 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
-import { arquivo, headerDoRetorno, segmentoA } from '../../../lib/retornoCnab/fixtures';
-import type { PresencaDoRetorno, RemessaDoRetorno } from '../../../lib/retornoCnab';
+import { arquivo, headerDoRetorno, segmentoA } from '../../../lib/eventos-financeiro/retornoCnab/fixtures';
+import type { PresencaDoRetorno, RemessaDoRetorno } from '../../../lib/eventos-financeiro/retornoCnab';
 import { aplicarRetornoDoBanco, apagarRemessa, apagarRemessasCanceladas, cancelarRemessa, liquidarRemessa, perguntaDoCancelamento } from './acoesDasRemessas';
 
 let amb: AmbienteDeTeste;

@@ -13,7 +13,7 @@ import {
   type RemessaDoRetorno,
   type ResultadoDaSerie,
   type ResultadoDoRetorno,
-} from '../../../lib/retornoCnab';
+} from '../../../lib/eventos-financeiro/retornoCnab';
 
 export type Aviso = { texto: string; erro: boolean };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { descreverNoitesDoLote, type LinhaDoComprovante } from '../../../lib/retornoCnab';
+import { descreverNoitesDoLote, type LinhaDoComprovante } from '../../../lib/eventos-financeiro/retornoCnab';
 import { ESTILO_COMPACTO } from '../../../ui/documentoA4/estilo';
 import { montarComprovanteDoLote, type ComprovanteDoLote } from './montarComprovanteDoLote';
 

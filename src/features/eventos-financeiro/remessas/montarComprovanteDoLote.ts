@@ -1,4 +1,4 @@
-import type { LinhaDoComprovante, ResumoDoLote } from '../../../lib/retornoCnab';
+import type { LinhaDoComprovante, ResumoDoLote } from '../../../lib/eventos-financeiro/retornoCnab';
 import {
   blocoCaixa,
   blocoDestaques,
@@ -11,7 +11,7 @@ import {
   tabelaHtml,
 } from '../../../ui/documentoA4';
 import { COR_SELO_EM_ABERTO, COR_SELO_QUITADO, momentoDaGeracao } from '../../../ui/documentosFinanceiros';
-import { mascararChavePix } from '../../../lib/retornoCnab';
+import { mascararChavePix } from '../../../lib/eventos-financeiro/retornoCnab';
 
 /** O que o comprovante de um lote precisa, já resolvido. */
 export interface ComprovanteDoLote {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
+import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { EventoComId } from '../../eventos';
 import { AbaGestao } from './AbaGestao';
 

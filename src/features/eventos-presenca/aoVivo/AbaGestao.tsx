@@ -5,9 +5,9 @@ import {
   periodoTerminandoEm,
   variacao,
   type Periodo,
-} from '../../../lib/eventoBI';
-import { formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { diaVizinho } from '../../../lib/eventoHorario';
+} from '../../../lib/eventos-presenca/eventoBI';
+import { formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { diaVizinho } from '../../../lib/eventos/eventoHorario';
 import type { EventoComId } from '../../eventos';
 import { BlocosDaGestao } from './BlocosDaGestao';
 import type { PrestadorDoPainel } from './useDadosDoPainel';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
+import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { EventoComId } from '../../eventos';
 import { AbaHoje } from './AbaHoje';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { previsaoDaSemana, resumoNoite } from '../../../lib/eventoAoVivo';
-import { calcularNumerosDoEvento, formatarDataBr, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { eventoEhDeHoje, eventoEmOperacao, horaDeChegadaDoEvento } from '../../../lib/eventoHorario';
-import { agoraLocal } from '../../../lib/eventoBI';
+import { previsaoDaSemana, resumoNoite } from '../../../lib/eventos/eventoAoVivo';
+import { calcularNumerosDoEvento, formatarDataBr, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { eventoEhDeHoje, eventoEmOperacao, horaDeChegadaDoEvento } from '../../../lib/eventos/eventoHorario';
+import { agoraLocal } from '../../../lib/eventos-presenca/eventoBI';
 import type { EventoComId } from '../../eventos';
 import { CartaoDoEvento } from './CartaoDoEvento';
 import { PrevisaoDaSemana } from './PrevisaoDaSemana';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { escalaDaReceita, formatarReaisCurto, melhorDiaDaSemana, melhorNoite, trechoDaNoite } from '../../../lib/eventoBI';
-import { formatarReais } from '../../../lib/eventoCalculo';
+import { escalaDaReceita, formatarReaisCurto, melhorDiaDaSemana, melhorNoite, trechoDaNoite } from '../../../lib/eventos-presenca/eventoBI';
+import { formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { BlocosDaOperacao } from './BlocosDaOperacao';
 import { GraficoSeisMeses } from './GraficoSeisMeses';
 import type { FigurasDaGestao } from './useFigurasDaGestao';

@@ -1,5 +1,5 @@
-import { listarQuemFaltou, type LinhaRanking } from '../../../lib/eventoBI';
-import { formatarReais } from '../../../lib/eventoCalculo';
+import { listarQuemFaltou, type LinhaRanking } from '../../../lib/eventos-presenca/eventoBI';
+import { formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { Bloco } from './BlocosDaGestao';
 import type { FigurasDaGestao } from './useFigurasDaGestao';
 

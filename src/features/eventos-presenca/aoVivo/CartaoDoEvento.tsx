@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { alertasDoEvento, calcularRitmoPorHora } from '../../../lib/eventoAoVivo';
-import { calcularNumerosDoEvento, formatarDataBr, formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { calcularFimDoEvento, eventoEhDeOntem } from '../../../lib/eventoHorario';
+import { alertasDoEvento, calcularRitmoPorHora } from '../../../lib/eventos/eventoAoVivo';
+import { calcularNumerosDoEvento, formatarDataBr, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { calcularFimDoEvento, eventoEhDeOntem } from '../../../lib/eventos/eventoHorario';
 import type { EventoComId } from '../../eventos';
 import { RitmoDaNoite } from './RitmoDaNoite';
 

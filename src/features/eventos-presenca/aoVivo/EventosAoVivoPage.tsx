@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { hojeIso } from '../../../lib/formatos';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { AbaGestao } from './AbaGestao';
 import { AbaHoje } from './AbaHoje';
 import { useDadosDoPainel, useRelogio } from './useDadosDoPainel';

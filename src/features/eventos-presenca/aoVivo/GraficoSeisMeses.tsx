@@ -1,4 +1,4 @@
-import { formatarReaisCurto, type MesDaSerie } from '../../../lib/eventoBI';
+import { formatarReaisCurto, type MesDaSerie } from '../../../lib/eventos-presenca/eventoBI';
 import { areaSob, caminhoSuave } from './curvaDosMeses';
 
 const POR_MES = 90;

@@ -1,5 +1,5 @@
-import type { PrevisaoDia } from '../../../lib/eventoAoVivo';
-import { formatarReais } from '../../../lib/eventoCalculo';
+import type { PrevisaoDia } from '../../../lib/eventos/eventoAoVivo';
+import { formatarReais } from '../../../lib/eventos/eventoCalculo';
 
 const DIAS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
 

@@ -1,4 +1,4 @@
-import type { FaixaDoRitmo } from '../../../lib/eventoAoVivo';
+import type { FaixaDoRitmo } from '../../../lib/eventos/eventoAoVivo';
 
 const COLUNA = 34;
 const META = 48;

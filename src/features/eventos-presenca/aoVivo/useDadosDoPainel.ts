@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { SEM_ASSINATURA, useCollection } from '../../../data';
-import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
+import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { useEventosValores, usePodeVerValores, type EventoComId } from '../../eventos';
 
 export interface PrestadorDoPainel {

@@ -18,8 +18,8 @@ import {
   somarPorHora,
   type AgoraLocal,
   type Periodo,
-} from '../../../lib/eventoBI';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
+} from '../../../lib/eventos-presenca/eventoBI';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { EventoComId } from '../../eventos';
 import type { PrestadorDoPainel } from './useDadosDoPainel';
 

@@ -1,5 +1,5 @@
 import { Copy, KeyRound, Lock, RefreshCw, Trash2, Unlock, XCircle } from 'lucide-react';
-import { descreverVisto, tabletOnline, type AppInstalado } from '../../../lib/tabletsDeEventos';
+import { descreverVisto, tabletOnline, type AppInstalado } from '../../../lib/eventos-presenca/tabletsDeEventos';
 import { useToast } from '../../../ui/avisos';
 import { alternarBloqueioDoTablet, cancelarAtualizacaoDoApp, novoCodigoDoTablet, pedirAtualizacaoDoApp } from './useTabletsDeEventos';
 

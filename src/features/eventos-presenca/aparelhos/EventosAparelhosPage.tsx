@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { urlHospedagem } from '../../../app/linksPublicos';
 import { useCollection } from '../../../data';
-import { appDoTablet, tabletsDeEventos, type AppInstalado } from '../../../lib/tabletsDeEventos';
+import { appDoTablet, tabletsDeEventos, type AppInstalado } from '../../../lib/eventos-presenca/tabletsDeEventos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { useDadosEventos } from '../../eventos';

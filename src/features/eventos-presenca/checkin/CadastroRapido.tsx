@@ -1,4 +1,4 @@
-import { mascararCpf } from '../../../lib/mascaras';
+import { mascararCpf } from '../../../lib/comum/mascaras';
 import { Botao, CampoDigitos, CampoDinheiro, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
 import type { FormularioRapido } from './cadastroRapido';
 

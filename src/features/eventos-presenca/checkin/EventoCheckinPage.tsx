@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { formatarDataBr } from '../../../lib/eventoCalculo';
-import { filtrarNaoSubstituidos } from '../../../lib/eventoEscala';
-import { eventoEhDeOntem } from '../../../lib/eventoHorario';
-import { formatarHora } from '../../../lib/ponto';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { filtrarNaoSubstituidos } from '../../../lib/eventos/eventoEscala';
+import { eventoEhDeOntem } from '../../../lib/eventos/eventoHorario';
+import { formatarHora } from '../../../lib/ponto/ponto';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao } from '../../../ui/formulario';
 import { usePodeVerValores } from '../../eventos';

@@ -1,12 +1,12 @@
 import { addItem, setItem, updateItem } from '../../../data';
 import { enviarRetrato } from '../../../data/arquivos';
 import { gravarComPendencia } from '../../../data/offline';
-import { recusaDoCpfRepetido } from '../../../lib/checkinDoEvento';
-import { avaliarDuplicidadeDeRosto, buscarRostoMaisParecido, type RostoParaComparar } from '../../../lib/duplicidadeDeRosto';
-import { carregarModelos, detectarRosto } from '../../../lib/face';
-import { lerDescritorV2 } from '../../../lib/faceV2';
-import { avaliarCaptura } from '../../../lib/qualidadeFoto';
-import { primeiroNome } from '../../../lib/textos';
+import { recusaDoCpfRepetido } from '../../../lib/eventos-presenca/checkinDoEvento';
+import { avaliarDuplicidadeDeRosto, buscarRostoMaisParecido, type RostoParaComparar } from '../../../lib/eventos-presenca/duplicidadeDeRosto';
+import { carregarModelos, detectarRosto } from '../../../lib/ponto/face';
+import { lerDescritorV2 } from '../../../lib/ponto/faceV2';
+import { avaliarCaptura } from '../../../lib/ponto/qualidadeFoto';
+import { primeiroNome } from '../../../lib/comum/textos';
 
 export interface FormularioRapido {
   nome: string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AutorizadorDaPorta } from '../../../lib/contingenciaDaPorta';
-import { avaliarEnquadramento, corDoEnquadramento, dicaPorTentativas, type SituacaoDoEnquadramento } from '../../../lib/enquadramentoFacial';
-import { carregarModelos, detectarMarcos, detectarRosto, identificarRosto } from '../../../lib/face';
+import type { AutorizadorDaPorta } from '../../../lib/eventos-presenca/contingenciaDaPorta';
+import { avaliarEnquadramento, corDoEnquadramento, dicaPorTentativas, type SituacaoDoEnquadramento } from '../../../lib/ponto/enquadramentoFacial';
+import { carregarModelos, detectarMarcos, detectarRosto, identificarRosto } from '../../../lib/ponto/face';
 import { useWebcam } from '../../ponto';
 import type { AutorizacaoPeloRosto } from './registrarSubstituicao';
 

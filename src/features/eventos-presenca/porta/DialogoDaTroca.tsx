@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { descreverEntradaForaDaEscala, escolhaDaVaga, type AutorizadorDaPorta } from '../../../lib/contingenciaDaPorta';
+import { descreverEntradaForaDaEscala, escolhaDaVaga, type AutorizadorDaPorta } from '../../../lib/eventos-presenca/contingenciaDaPorta';
 import { useToast } from '../../../ui/avisos';
 import { AssinaturaPad } from '../../../ui/AssinaturaPad';
 import { AutorizacaoDoCoordenador } from './AutorizacaoDoCoordenador';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { buscarPrestadorPorCpf } from '../../../lib/contingenciaDaPorta';
-import { detectarRosto, distanciaEuclidiana, identificarRosto, LIMIAR_RECONHECIMENTO } from '../../../lib/face';
-import { descreverVereditoFoto, veredictoDaFotoProva, type ConferenciaDaFoto } from '../../../lib/eventoFotoProva';
-import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
+import { buscarPrestadorPorCpf } from '../../../lib/eventos-presenca/contingenciaDaPorta';
+import { detectarRosto, distanciaEuclidiana, identificarRosto, LIMIAR_RECONHECIMENTO } from '../../../lib/ponto/face';
+import { descreverVereditoFoto, veredictoDaFotoProva, type ConferenciaDaFoto } from '../../../lib/eventos/eventoFotoProva';
+import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import { capturarFotoProva } from '../../eventos';
 import { CampoDigitos } from '../../../ui/formulario/CampoDigitos';
 import type { CandidatoDaPorta } from '../useDadosDaPorta';

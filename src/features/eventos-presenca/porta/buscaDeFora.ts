@@ -1,5 +1,5 @@
 import { funcaoDoServidor } from '../../../app/backend';
-import type { Prestador } from '../../../lib/cadastroCompleto';
+import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
 
 /** Quem o servidor acha fora das noites do tablet: só o que a troca usa. */
 export type PessoaDeFora = Pick<Prestador, 'id' | 'nome' | 'cpf' | 'funcoes' | 'cnvValidade' | 'status'>;

@@ -1,6 +1,6 @@
 import { updateItem } from '../../../data';
 import { gravarComPendencia } from '../../../data/offline';
-import type { EscaladoDaEscala } from '../../../lib/eventoEscala';
+import type { EscaladoDaEscala } from '../../../lib/eventos/eventoEscala';
 import type { DesfechoDaGravacao } from './registrarPassagem';
 
 const ESPERA_MS = 2500;

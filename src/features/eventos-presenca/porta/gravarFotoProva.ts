@@ -1,6 +1,6 @@
 import { setItem } from '../../../data';
-import { idDaFotoProva, type ConferenciaDaFoto, type TipoDaFotoProva } from '../../../lib/eventoFotoProva';
-import type { EventoDaPorta, Posicao, PrestadorDaPorta } from '../../../lib/presencaNaPorta';
+import { idDaFotoProva, type ConferenciaDaFoto, type TipoDaFotoProva } from '../../../lib/eventos/eventoFotoProva';
+import type { EventoDaPorta, Posicao, PrestadorDaPorta } from '../../../lib/eventos-presenca/presencaNaPorta';
 
 /**
  * Guarda a foto tirada num registro pelo CPF. Nunca espera nem falha para quem

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EventoDaPorta } from '../../../lib/presencaNaPorta';
+import type { EventoDaPorta } from '../../../lib/eventos-presenca/presencaNaPorta';
 import { registrarPassagem, type AcoesDaPassagem, type ContextoDaPassagem } from './registrarPassagem';
 
 const evento: EventoDaPorta = { id: 'e1', data: '2026-03-07', vagas: [{ funcao: 'Vigilante', quantidade: 2 }], escalados: [{ prestadorId: 'p1', nome: 'Ana', funcao: 'Vigilante' }] };

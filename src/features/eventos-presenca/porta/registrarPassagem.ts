@@ -1,4 +1,4 @@
-import { formatarHora } from '../../../lib/ponto';
+import { formatarHora } from '../../../lib/ponto/ponto';
 import {
   camposDaSaidaSimples,
   decidirPassagem,
@@ -11,9 +11,9 @@ import {
   type PrestadorDaPorta,
   type ProvaCpf,
   type VagaLivreDaPessoa,
-} from '../../../lib/presencaNaPorta';
-import type { EscaladoDaEscala } from '../../../lib/eventoEscala';
-import { primeiroNome } from '../../../lib/textos';
+} from '../../../lib/eventos-presenca/presencaNaPorta';
+import type { EscaladoDaEscala } from '../../../lib/eventos/eventoEscala';
+import { primeiroNome } from '../../../lib/comum/textos';
 
 export const ESPERA_DA_PORTA_MS = 2500;
 export const INTERVALO_REGISTRO_RECENTE_MS = 6000;

@@ -1,6 +1,6 @@
-import { montarEscalaDaTroca, type AutorizacaoDaTroca } from '../../../lib/contingenciaDaPorta';
-import type { EscaladoDaEscala } from '../../../lib/eventoEscala';
-import { formatarHora } from '../../../lib/ponto';
+import { montarEscalaDaTroca, type AutorizacaoDaTroca } from '../../../lib/eventos-presenca/contingenciaDaPorta';
+import type { EscaladoDaEscala } from '../../../lib/eventos/eventoEscala';
+import { formatarHora } from '../../../lib/ponto/ponto';
 import {
   cnvVencidaNoDia,
   presencaDeEntrada,
@@ -10,8 +10,8 @@ import {
   type PresencaNova,
   type PrestadorDaPorta,
   type VagaLivreDaPessoa,
-} from '../../../lib/presencaNaPorta';
-import { primeiroNome } from '../../../lib/textos';
+} from '../../../lib/eventos-presenca/presencaNaPorta';
+import { primeiroNome } from '../../../lib/comum/textos';
 import type { DesfechoDaGravacao, ResultadoNaFaixa } from './registrarPassagem';
 
 /** O que `registrarPassagem` entrega quando a pessoa não está na escala. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { funcaoDoServidor } from '../../../app/backend';
-import type { AutorizadorDaEmpresa } from '../../../lib/contingenciaDaPorta';
+import type { AutorizadorDaEmpresa } from '../../../lib/eventos-presenca/contingenciaDaPorta';
 
 /** Os supervisores da empresa que liberam a troca, entregues pelo servidor ao tablet pareado. */
 export function useAutorizadoresDaEmpresa(tabletPareado: boolean): AutorizadorDaEmpresa[] {

@@ -1,7 +1,7 @@
 import { MapPin, Pencil, Plus, Trash2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { deleteItem } from '../../../data';
-import { formatarDataBr, formatarReais } from '../../../lib/eventoCalculo';
+import { formatarDataBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao, CampoTexto } from '../../../ui/formulario';
 import { useDadosEventos } from '../eventosCore';

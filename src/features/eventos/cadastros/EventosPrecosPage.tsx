@@ -2,7 +2,7 @@ import { Building2, Copy, FileSpreadsheet, Globe, Loader2, Pencil, Plus, Power, 
 import type { ReactNode } from 'react';
 import { useMemo, useState } from 'react';
 import { addItem, deleteItem, updateItem } from '../../../data';
-import { formatarReais, margemDaVaga } from '../../../lib/eventoCalculo';
+import { formatarReais, margemDaVaga } from '../../../lib/eventos/eventoCalculo';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao, CampoTexto } from '../../../ui/formulario';
 import { BarraProgresso, useDadosEventos } from '../eventosCore';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { CNPJ_INVALIDO, validarCnpj } from '../../../lib/esocial';
-import { mascararCnpj, mascararTelefone } from '../../../lib/mascaras';
+import { CNPJ_INVALIDO, validarCnpj } from '../../../lib/folha/esocial';
+import { mascararCnpj, mascararTelefone } from '../../../lib/comum/mascaras';
 import { useToast } from '../../../ui/avisos';
 import { CampoRotulado, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { CampoSituacao } from './CampoSituacao';

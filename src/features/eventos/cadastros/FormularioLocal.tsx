@@ -1,6 +1,6 @@
 import { Lock, LockOpen } from 'lucide-react';
 import { useState } from 'react';
-import { mascararTelefone } from '../../../lib/mascaras';
+import { mascararTelefone } from '../../../lib/comum/mascaras';
 import { useToast } from '../../../ui/avisos';
 import { CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { MapaCerca } from '../../postos';

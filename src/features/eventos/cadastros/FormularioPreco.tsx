@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { custoDaVaga, formatarReais, margemDaVaga } from '../../../lib/eventoCalculo';
+import { custoDaVaga, formatarReais, margemDaVaga } from '../../../lib/eventos/eventoCalculo';
 import { useToast } from '../../../ui/avisos';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { useFuncoesDeEventos } from '../useEventosConfig';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mesclarValores } from '../../../lib/valores';
+import { mesclarValores } from '../../../lib/eventos/valores';
 import { agruparPrecos, grauDaMargem, margemMedia } from './precos';
 import { LINHAS_DA_PLANILHA, PLANILHA_DAS_CASAS, descreverImportacao, faltaAlgoDaPlanilha } from './planilhaDasCasas';
 import {

@@ -1,5 +1,5 @@
-import { margemDaVaga } from '../../../lib/eventoCalculo';
-import { semAcentos } from '../../../lib/textos';
+import { margemDaVaga } from '../../../lib/eventos/eventoCalculo';
+import { semAcentos } from '../../../lib/comum/textos';
 import type { ContratanteDeEvento, PrecoDeEvento } from './tipos';
 
 export type GrauDaMargem = 'saudavel' | 'apertada' | 'negativa';

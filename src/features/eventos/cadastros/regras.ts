@@ -1,6 +1,6 @@
-import type { NumerosDoEvento } from '../../../lib/eventoCalculo';
-import { semAcentos } from '../../../lib/textos';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { NumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
+import { semAcentos } from '../../../lib/comum/textos';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import type { CercaDoLocal, LocalDeEvento } from './tipos';
 
 /** Raio usado quando o formulário não diz: também o das coordenadas coladas numa casa sem cerca. */

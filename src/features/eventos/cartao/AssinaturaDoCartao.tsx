@@ -1,4 +1,4 @@
-import type { EventoMesclado } from '../../../lib/valores';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 
 /** Assinatura da casa, anulações e a situação da fatura (só leitura). */
 export function AssinaturaDoCartao({ evento }: { evento: EventoMesclado }) {

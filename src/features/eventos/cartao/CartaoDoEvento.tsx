@@ -1,7 +1,7 @@
 import { Ban, BookUser, Copy, FileText, Share2, Trash2, Lock, LockOpen, Pencil, RotateCcw, UserPlus } from 'lucide-react';
-import { formatarHoraDoEvento, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { eventoJaComecou } from '../../../lib/eventoHorario';
-import type { EscaladoDoEvento, EventoMesclado } from '../../../lib/valores';
+import { formatarHoraDoEvento, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { eventoJaComecou } from '../../../lib/eventos/eventoHorario';
+import type { EscaladoDoEvento, EventoMesclado } from '../../../lib/eventos/valores';
 import { PainelDeCorrecoes } from '../correcoes/PainelDeCorrecoes';
 import { BarraProgresso } from '../eventosCore/BarraProgresso';
 import { PainelDoTermo } from '../termo/PainelDoTermo';

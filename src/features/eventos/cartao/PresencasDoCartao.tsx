@@ -1,4 +1,4 @@
-import { formatarHoraDoEvento, formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
+import { formatarHoraDoEvento, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { duracaoDaPresenca } from './textosDoCartao';
 
 /** A lista de presenças da noite, na ordem em que chegaram do banco. */

@@ -1,4 +1,4 @@
-import { formatarReais, type NumerosDoEvento } from '../../../lib/eventoCalculo';
+import { formatarReais, type NumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
 
 /** Dinheiro por função (só para quem vê valores). */
 export function TabelaPorFuncao({ porFuncao }: { porFuncao: NumerosDoEvento['porFuncao'] }) {

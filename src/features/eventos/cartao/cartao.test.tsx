@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { calcularNumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { mesclarValores, type Evento } from '../../../lib/valores';
+import { calcularNumerosDoEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { mesclarValores, type Evento } from '../../../lib/eventos/valores';
 import { agendaDosEventos, eventoCasaBusca, eventosDeHoje, linhasDoHistorico, totaisDoHistorico } from '../console/abas';
 import { CartaoDoEvento } from './CartaoDoEvento';
 import {

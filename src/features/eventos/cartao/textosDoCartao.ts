@@ -1,8 +1,8 @@
-import { formatarHoraDoEvento, formatarReais, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { custoEstaCompleto, resumirConfirmacoes } from '../../../lib/eventoCalculo';
-import { descreverExcessoDeEscala, listarExcessoDeEscala } from '../../../lib/eventoEscala';
-import { eventoEhDeOntem, horaDeChegadaDoEvento } from '../../../lib/eventoHorario';
-import type { EventoMesclado } from '../../../lib/valores';
+import { formatarHoraDoEvento, formatarReais, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { custoEstaCompleto, resumirConfirmacoes } from '../../../lib/eventos/eventoCalculo';
+import { descreverExcessoDeEscala, listarExcessoDeEscala } from '../../../lib/eventos/eventoEscala';
+import { eventoEhDeOntem, horaDeChegadaDoEvento } from '../../../lib/eventos/eventoHorario';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 
 export type Tom = 'bom' | 'atencao' | 'ruim' | 'info' | 'neutro' | 'simples';
 

@@ -1,8 +1,8 @@
 import { Flag } from 'lucide-react';
 import { useState } from 'react';
-import { resumoDasSaidas } from '../../../lib/eventoAoVivo';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import { resumoDasSaidas } from '../../../lib/eventos/eventoAoVivo';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { Botao, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
 import { saidasPendentes } from './operacoesDoCiclo';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { Botao, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
 
 /** Reabrir uma noite encerrada por engano; o encerramento anterior vai para o histórico. */

@@ -1,6 +1,6 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
-import { formatarHoraDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
+import { formatarHoraDoEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { Botao, Modal } from '../../../ui/formulario';
 
 /** Justificar a saída de quem não bateu o rosto ao sair. */

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import { mesclarValores, type Evento, type EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { mesclarValores, type Evento, type EventoMesclado } from '../../../lib/eventos/valores';
 import { encerrarEvento, fecharEscala, reabrirEscala, reabrirEvento, registrarSaidaJustificada } from './operacoesDoCiclo';
 
 let amb: AmbienteDeTeste;

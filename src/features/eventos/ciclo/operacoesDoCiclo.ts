@@ -1,9 +1,9 @@
 import { alterarNaTransacao, atualizarSeAinda, deleteField, updateItem } from '../../../data';
 import type { DadosDoDocumento } from '../../../data/auditoria';
-import { podeEncerrarSozinho } from '../../../lib/eventoAoVivo';
-import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { primeiroNome } from '../../../lib/textos';
-import type { EncerramentoAnterior, EventoMesclado } from '../../../lib/valores';
+import { podeEncerrarSozinho } from '../../../lib/eventos/eventoAoVivo';
+import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { primeiroNome } from '../../../lib/comum/textos';
+import type { EncerramentoAnterior, EventoMesclado } from '../../../lib/eventos/valores';
 import { aindaAberta, MOTIVO_DO_ENCERRAMENTO_AUTOMATICO } from '../console/encerramentoAutomatico';
 
 export type Resultado = { ok: true; aviso: string; aviso2?: string } | { ok: false; erro: string };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import { hojeIso } from '../../../lib/formatos';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { hojeIso } from '../../../lib/comum/formatos';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import type { AcoesDoCartao } from '../cartao/CartaoDoEvento';
 import { encerrarEvento, fecharEscala, reabrirEscala, reabrirEvento, registrarSaidaJustificada, type Resultado } from './operacoesDoCiclo';

@@ -1,6 +1,6 @@
 import { FileSignature, FileSpreadsheet } from 'lucide-react';
-import { formatarDataBr, formatarReais, type NumerosDoEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import { formatarDataBr, formatarReais, type NumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { CampoTexto } from '../../../ui/formulario';
 import { totaisDoHistorico } from './abas';
 

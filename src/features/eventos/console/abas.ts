@@ -1,6 +1,6 @@
-import { eventoEhDeHoje } from '../../../lib/eventoHorario';
-import type { NumerosDoEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import { eventoEhDeHoje } from '../../../lib/eventos/eventoHorario';
+import type { NumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { normalizarBusca } from '../eventosCore/normalizarBusca';
 
 const dataBr = (d?: string) => (d ? d.split('-').reverse().join('/') : '');

@@ -4,8 +4,8 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { atualizarSeAinda, definirAtorDaAuditoria } from '../../../data';
 import type { DadosDoDocumento } from '../../../data/auditoria';
-import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { mesclarValores, type Evento } from '../../../lib/valores';
+import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { mesclarValores, type Evento } from '../../../lib/eventos/valores';
 import { aindaAberta, encerrarNoitesProntas, MOTIVO_DO_ENCERRAMENTO_AUTOMATICO, type PatchDoEncerramentoAutomatico } from './encerramentoAutomatico';
 
 let amb: AmbienteDeTeste;

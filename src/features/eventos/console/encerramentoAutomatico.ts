@@ -1,6 +1,6 @@
-import { podeEncerrarSozinho } from '../../../lib/eventoAoVivo';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import { podeEncerrarSozinho } from '../../../lib/eventos/eventoAoVivo';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 
 export const MOTIVO_DO_ENCERRAMENTO_AUTOMATICO = 'Encerramento automático: todas as saídas registradas ou justificadas.';
 

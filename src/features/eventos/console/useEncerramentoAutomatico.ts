@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { atualizarSeAinda } from '../../../data';
 import type { DadosDoDocumento } from '../../../data/auditoria';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import { aindaAberta, encerrarNoitesProntas } from './encerramentoAutomatico';
 

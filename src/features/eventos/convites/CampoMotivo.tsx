@@ -1,5 +1,5 @@
-import { justificativaValida } from '../../../lib/justificativa';
-import { avisoJustificativaForaDaHora } from '../../../lib/eventoForaDaHora';
+import { justificativaValida } from '../../../lib/eventos/justificativa';
+import { avisoJustificativaForaDaHora } from '../../../lib/eventos/eventoForaDaHora';
 
 /** O motivo de um lançamento fora da hora: vai para o relatório da noite. */
 export function CampoMotivo({ texto, onChange, rotulo, exemplo }: { texto: string; onChange: (t: string) => void; rotulo: string; exemplo: string }) {

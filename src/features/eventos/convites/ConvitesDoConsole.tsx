@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useIdentidadeVisual } from '../../../app/login';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { Prestador } from '../../../lib/eventoEscala';
-import type { Evento, EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import type { Evento, EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import { BookModal } from '../../prestadores/book/BookModal';
 import { useEventosConfig } from '../useEventosConfig';

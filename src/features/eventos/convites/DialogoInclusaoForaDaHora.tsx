@@ -1,7 +1,7 @@
 import { Lock } from 'lucide-react';
 import { useState } from 'react';
-import type { VeredictoForaDaHora } from '../../../lib/eventoForaDaHora';
-import { justificativaValida } from '../../../lib/justificativa';
+import type { VeredictoForaDaHora } from '../../../lib/eventos/eventoForaDaHora';
+import { justificativaValida } from '../../../lib/eventos/justificativa';
 import { Botao, Modal } from '../../../ui/formulario';
 import { AvisoNoiteComecou } from './AvisoNoiteComecou';
 import { CampoMotivo } from './CampoMotivo';

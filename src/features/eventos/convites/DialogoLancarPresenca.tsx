@@ -1,6 +1,6 @@
 import { TriangleAlert } from 'lucide-react';
 import { useState } from 'react';
-import { formatarDataBr } from '../../../lib/eventoCalculo';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
 import { Botao, CampoTexto, Modal } from '../../../ui/formulario';
 import { CampoMotivo } from './CampoMotivo';
 import { podeConfirmarLancamento } from './presencaManual';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { formatarDataBr, type PresencaEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import { formatarDataBr, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { Botao, CampoTexto, Modal } from '../../../ui/formulario';
 import { confirmacaoDeExclusaoValida, nomesDaExclusao, presencasDaExclusao } from './saidaDaNoite';
 

@@ -1,8 +1,8 @@
 import { Loader2 } from 'lucide-react';
-import { formatarDataBr, formatarReais, resumirConfirmacoes, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { calcularSituacaoDaFuncao, filtrarNaoSubstituidos, podeEscalar, type Prestador } from '../../../lib/eventoEscala';
-import { montarHistoricoDoPrestador } from '../../../lib/eventoHistorico';
-import type { EscaladoMesclado, Evento, EventoMesclado } from '../../../lib/valores';
+import { formatarDataBr, formatarReais, resumirConfirmacoes, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { calcularSituacaoDaFuncao, filtrarNaoSubstituidos, podeEscalar, type Prestador } from '../../../lib/eventos/eventoEscala';
+import { montarHistoricoDoPrestador } from '../../../lib/prestadores/eventoHistorico';
+import type { EscaladoMesclado, Evento, EventoMesclado } from '../../../lib/eventos/valores';
 import { Botao, Modal } from '../../../ui/formulario';
 import { BarraProgresso } from '../eventosCore/BarraProgresso';
 import { linkDoConvite, textoDoConvite, type ContextoDoConvite } from './operacoesDosConvites';

@@ -1,6 +1,6 @@
-import type { PessoaDoBook } from '../../../lib/bookDePessoas';
-import { formatarDataBr } from '../../../lib/eventoCalculo';
-import { filtrarEscalaAtiva, type EscaladoDaEscala, type Prestador } from '../../../lib/eventoEscala';
+import type { PessoaDoBook } from '../../../lib/prestadores/bookDePessoas';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { filtrarEscalaAtiva, type EscaladoDaEscala, type Prestador } from '../../../lib/eventos/eventoEscala';
 
 export interface EmpresaDoBook {
   nome?: string;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import type { VeredictoForaDaHora } from '../../../lib/eventoForaDaHora';
+import type { VeredictoForaDaHora } from '../../../lib/eventos/eventoForaDaHora';
 import { DialogoInclusaoForaDaHora } from './DialogoInclusaoForaDaHora';
 import { DialogoLancarPresenca } from './DialogoLancarPresenca';
 

@@ -4,7 +4,7 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { funcaoDoServidor } from '../../../app/backend';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import { mesclarValores, type Evento, type EventoMesclado } from '../../../lib/valores';
+import { mesclarValores, type Evento, type EventoMesclado } from '../../../lib/eventos/valores';
 import { descartarDaFila, enviarConvitesPorEmail, escalarDaFila, registrarResposta, trocarFuncaoDoEscalado } from './operacoesDosConvites';
 
 let amb: AmbienteDeTeste;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { identificarOrigemDaDiaria, resolverDiariaDaPessoa } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import { identificarOrigemDaDiaria, resolverDiariaDaPessoa } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { ERRO_DO_LANCAMENTO, lancarPresencaManual, podeConfirmarLancamento } from './presencaManual';
 
 const noite = (extra: Partial<EventoMesclado>) =>

@@ -1,8 +1,8 @@
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
-import type { Prestador } from '../../../lib/eventoEscala';
-import { avaliarInclusaoForaDaHora, momentoAgora, validarHorariosLancamento, type VeredictoForaDaHora } from '../../../lib/eventoForaDaHora';
-import { justificativaValida } from '../../../lib/justificativa';
-import type { EscaladoDoEvento, EventoMesclado } from '../../../lib/valores';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import { avaliarInclusaoForaDaHora, momentoAgora, validarHorariosLancamento, type VeredictoForaDaHora } from '../../../lib/eventos/eventoForaDaHora';
+import { justificativaValida } from '../../../lib/eventos/justificativa';
+import type { EscaladoDoEvento, EventoMesclado } from '../../../lib/eventos/valores';
 import { primeiraPalavra } from './regrasDosConvites';
 
 export interface PerfilDoLancamento {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EscaladoDoEvento } from '../../../lib/valores';
+import type { EscaladoDoEvento } from '../../../lib/eventos/valores';
 import {
   analisarTrocaDeFuncao,
   avisoDosEmails,

@@ -1,7 +1,7 @@
-import { formatarDataBr } from '../../../lib/eventoCalculo';
-import { podeEscalar, type VagaDaEscala } from '../../../lib/eventoEscala';
-import { primeiroNome as primeiraPalavra } from '../../../lib/textos';
-import type { DisponivelDoEvento, EscaladoDoEvento, EventoMesclado } from '../../../lib/valores';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { podeEscalar, type VagaDaEscala } from '../../../lib/eventos/eventoEscala';
+import { primeiroNome as primeiraPalavra } from '../../../lib/comum/textos';
+import type { DisponivelDoEvento, EscaladoDoEvento, EventoMesclado } from '../../../lib/eventos/valores';
 
 /**
  * As mudanças do painel de convites são feitas sobre as listas lidas do banco
@@ -66,7 +66,7 @@ export function analisarTrocaDeFuncao(
   return r.pode ? { tipo: 'trocar' } : { tipo: 'erro', erro: r.motivo ?? 'Não consegui trocar a função.' };
 }
 
-export { escaladosComEntradaDaFila, filaSemAPessoa, filaDescartando } from '../../../lib/eventoAgenda';
+export { escaladosComEntradaDaFila, filaSemAPessoa, filaDescartando } from '../../../lib/eventos-campo/eventoAgenda';
 
 /** A fila que o painel mostra: não descartados, por ordem de chegada. */
 export function filaVisivel(fila: readonly DisponivelDoEvento[] | null | undefined): DisponivelDoEvento[] {

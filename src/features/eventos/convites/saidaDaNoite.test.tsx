@@ -3,8 +3,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import { mesclarValores, type Evento, type EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { mesclarValores, type Evento, type EventoMesclado } from '../../../lib/eventos/valores';
 import { DialogoExcluirEvento } from './DialogosDaSaidaDaNoite';
 import { cancelarEvento, confirmacaoDeExclusaoValida, excluirEvento, nomesDaExclusao } from './saidaDaNoite';
 

@@ -1,6 +1,6 @@
 import { gravarEmLote, updateItem } from '../../../data';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { COLECAO_EVENTOS } from '../useEventosValores';
 
 export type ResultadoDaSaida = { ok: true; aviso: string } | { ok: false; erro: string };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
-import type { Prestador } from '../../../lib/eventoEscala';
-import type { EscaladoDoEvento, EventoMesclado } from '../../../lib/valores';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import type { EscaladoDoEvento, EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import { DialogoLancarPresenca } from './DialogoLancarPresenca';
 import { avaliarInclusaoAgora, lancarPresencaManual, nomeDaNoite } from './presencaManual';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { Prestador } from '../../../lib/eventoEscala';
-import type { DisponivelDoEvento, EventoMesclado } from '../../../lib/valores';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import type { DisponivelDoEvento, EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import {
   copiarLinkDoConvite,

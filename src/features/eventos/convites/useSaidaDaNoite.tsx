@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import { DialogoCancelarEvento, DialogoExcluirEvento } from './DialogosDaSaidaDaNoite';
 import { cancelarEvento, excluirEvento, type ResultadoDaSaida } from './saidaDaNoite';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
-import { formatarReais, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { listarFuncoesParaCorrecao, podeCorrigirEvento, simularAlinhamentoDeDiarias, simularTrocaDeFuncao } from '../../../lib/eventoCorrecao';
-import { primeiroNome } from '../../../lib/textos';
-import type { EventoMesclado } from '../../../lib/valores';
+import { formatarReais, type NumerosDoEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { listarFuncoesParaCorrecao, podeCorrigirEvento, simularAlinhamentoDeDiarias, simularTrocaDeFuncao } from '../../../lib/eventos/eventoCorrecao';
+import { primeiroNome } from '../../../lib/comum/textos';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { alinharDiarias, corrigirFuncao, type Resultado } from './operacoesDasCorrecoes';

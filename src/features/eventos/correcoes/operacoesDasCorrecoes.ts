@@ -1,9 +1,9 @@
 import { gravarEmLote } from '../../../data';
 import type { DadosDoDocumento } from '../../../data/auditoria';
-import { formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { listarFuncoesParaCorrecao, podeCorrigirEvento, simularAlinhamentoDeDiarias, simularTrocaDeFuncao } from '../../../lib/eventoCorrecao';
-import { primeiroNome } from '../../../lib/textos';
-import { separarValores, type EventoMesclado } from '../../../lib/valores';
+import { formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { listarFuncoesParaCorrecao, podeCorrigirEvento, simularAlinhamentoDeDiarias, simularTrocaDeFuncao } from '../../../lib/eventos/eventoCorrecao';
+import { primeiroNome } from '../../../lib/comum/textos';
+import { separarValores, type EventoMesclado } from '../../../lib/eventos/valores';
 
 export type Resultado = { ok: true; aviso: string } | { ok: false; erro: string };
 

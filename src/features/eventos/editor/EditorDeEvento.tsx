@@ -1,7 +1,7 @@
 import { Loader2, Plus, Trash2 } from 'lucide-react';
-import { calcularResultadoPrevisto, formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
-import type { Prestador } from '../../../lib/eventoEscala';
-import type { Evento, VagaDoEvento } from '../../../lib/valores';
+import { calcularResultadoPrevisto, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import type { Evento, VagaDoEvento } from '../../../lib/eventos/valores';
 import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, camposValidos } from '../../../ui/formulario';
 import { AvisoValoresOcultos } from '../AvisoValoresOcultos';
 import type { LocalDeEvento, PrecoDeEvento } from '../cadastros/tipos';
@@ -18,7 +18,7 @@ import {
   VAGA_PADRAO,
   type FormularioDeEvento,
 } from './regrasDoEditor';
-import { contarOcupadas } from '../../../lib/eventoEscala';
+import { contarOcupadas } from '../../../lib/eventos/eventoEscala';
 import { ReservaDaVaga } from './ReservaDaVaga';
 import { SeletorDeEscala } from './SeletorDeEscala';
 

@@ -1,5 +1,5 @@
 import { Minus, Plus } from 'lucide-react';
-import { formatarReais } from '../../../lib/eventoCalculo';
+import { formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { CampoInteiro } from '../../../ui/formulario';
 import type { PrecoDeEvento } from '../cadastros/tipos';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { Prestador } from '../../../lib/eventoEscala';
-import type { VagaDoEvento } from '../../../lib/valores';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import type { VagaDoEvento } from '../../../lib/eventos/valores';
 import { CampoTexto } from '../../../ui/formulario';
 import { normalizarBusca } from '../eventosCore/normalizarBusca';
 

@@ -1,12 +1,12 @@
 import { Check } from 'lucide-react';
 import { SeloIncluidoForaDaHora } from '../convites/SeloIncluidoForaDaHora';
 import { useState } from 'react';
-import { descreverEscolhaDeFuncao, escolherFuncaoDaPessoa, filtrarNaoSubstituidos, podeEscalar, type Prestador } from '../../../lib/eventoEscala';
-import { formatarReais, resolverDiaria, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { hojeIso } from '../../../lib/formatos';
-import type { Evento } from '../../../lib/valores';
+import { descreverEscolhaDeFuncao, escolherFuncaoDaPessoa, filtrarNaoSubstituidos, podeEscalar, type Prestador } from '../../../lib/eventos/eventoEscala';
+import { formatarReais, resolverDiaria, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { hojeIso } from '../../../lib/comum/formatos';
+import type { Evento } from '../../../lib/eventos/valores';
 import { cnvVencidaDoVigilante, conflitosNasDatas, linhaDePresenca } from './avisosDoPrestador';
-import type { EscaladoDoEvento, VagaDoEvento } from '../../../lib/valores';
+import type { EscaladoDoEvento, VagaDoEvento } from '../../../lib/eventos/valores';
 import { CampoTexto } from '../../../ui/formulario';
 import { normalizarBusca } from '../eventosCore/normalizarBusca';
 

@@ -1,7 +1,7 @@
-import { montarHistoricoDoPrestador } from '../../../lib/eventoHistorico';
-import { listarConflitosDoDia, type Prestador } from '../../../lib/eventoEscala';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { Evento } from '../../../lib/valores';
+import { montarHistoricoDoPrestador } from '../../../lib/prestadores/eventoHistorico';
+import { listarConflitosDoDia, type Prestador } from '../../../lib/eventos/eventoEscala';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { Evento } from '../../../lib/eventos/valores';
 
 const DIA_MS = 86_400_000;
 

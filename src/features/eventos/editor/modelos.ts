@@ -1,4 +1,4 @@
-import type { MaterialDoEvento, VagaDoEvento } from '../../../lib/valores';
+import type { MaterialDoEvento, VagaDoEvento } from '../../../lib/eventos/valores';
 import type { LocalDeEvento } from '../cadastros/tipos';
 import type { FormularioDeEvento } from './regrasDoEditor';
 

@@ -1,6 +1,6 @@
-import { descreverValoresFaltantes, listarVagasSemValor, resolverDiaria } from '../../../lib/eventoCalculo';
-import type { Prestador } from '../../../lib/eventoEscala';
-import type { EscaladoDoEvento, VagaDoEvento } from '../../../lib/valores';
+import { descreverValoresFaltantes, listarVagasSemValor, resolverDiaria } from '../../../lib/eventos/eventoCalculo';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import type { EscaladoDoEvento, VagaDoEvento } from '../../../lib/eventos/valores';
 import type { PrecoDeEvento } from '../cadastros/tipos';
 
 export {
@@ -12,7 +12,7 @@ export {
   definirVagasDoModelo,
   precoParaFuncao,
   gerarTokenDeConvite,
-} from '../../../lib/eventoPrecos';
+} from '../../../lib/eventos/eventoPrecos';
 
 export const VAGA_PADRAO: Readonly<VagaDoEvento> = Object.freeze({ funcao: 'Vigilante', quantidade: 1, diariaCentavos: 0, cobradoCentavos: 0 });
 

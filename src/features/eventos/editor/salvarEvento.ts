@@ -1,7 +1,7 @@
 import { addItem, lerAtual } from '../../../data';
 import type { DadosDoDocumento } from '../../../data/auditoria';
-import type { Prestador } from '../../../lib/eventoEscala';
-import type { EscaladoDoEvento, Evento } from '../../../lib/valores';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import type { EscaladoDoEvento, Evento } from '../../../lib/eventos/valores';
 import type { LocalDeEvento } from '../cadastros/tipos';
 import { atualizarEvento, eventoSemValores, gravarValoresDoEvento } from '../gravacaoDosEventos';
 import { avaliarInclusaoForaDaHora, momentoAgora, type VeredictoForaDaHora } from '../lancamentoForaDaHora';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
-import type { Prestador } from '../../../lib/eventoEscala';
-import { hojeIso } from '../../../lib/formatos';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import { hojeIso } from '../../../lib/comum/formatos';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import type { LocalDeEvento } from '../cadastros/tipos';
 import { VAGA_PADRAO, type FormularioDeEvento } from './regrasDoEditor';

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { SEM_ASSINATURA, useCollection } from '../../../data';
-import { agruparPresencasPorEvento, calcularNumerosDoEvento } from '../../../lib/eventoCalculo';
-import type { NumerosDoEvento, PresencaEvento } from '../../../lib/eventoCalculo';
-import type { Prestador } from '../../../lib/eventoEscala';
-import type { EventoMesclado } from '../../../lib/valores';
+import { agruparPresencasPorEvento, calcularNumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
+import type { NumerosDoEvento, PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { useEventosValores, type EventoComId } from '../useEventosValores';
 import { usePodeVerValores } from '../usePodeVerValores';
 

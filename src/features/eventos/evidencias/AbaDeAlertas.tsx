@@ -1,4 +1,4 @@
-import type { AlertaDoPainel } from '../../../lib/alertasDoPainel';
+import type { AlertaDoPainel } from '../../../lib/eventos/alertasDoPainel';
 import { Botao } from '../../../ui/formulario';
 
 interface Props {

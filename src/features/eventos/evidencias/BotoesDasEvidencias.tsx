@@ -1,6 +1,6 @@
 import { ClipboardList, FileSpreadsheet, NotebookPen } from 'lucide-react';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { BotaoFotosDeConferencia } from './BotaoFotosDeConferencia';
 
 export interface AcoesDasEvidencias {

@@ -1,4 +1,4 @@
-import type { AlertaDoPainel } from '../../../lib/alertasDoPainel';
+import type { AlertaDoPainel } from '../../../lib/eventos/alertasDoPainel';
 
 /** A faixa do ao vivo: só com alerta visível; o primeiro é grave sempre que houver um. */
 export function FaixaDeAlertas({ visiveis, graves, onAbrir }: { visiveis: readonly AlertaDoPainel[]; graves: number; onAbrir: () => void }) {

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
-import { agruparFotosPorPessoa, descreverVereditoFoto, nomeDoArquivoDaFotoProva, type ConferenciaDaFoto } from '../../../lib/eventoFotoProva';
+import { agruparFotosPorPessoa, descreverVereditoFoto, nomeDoArquivoDaFotoProva, type ConferenciaDaFoto } from '../../../lib/eventos/eventoFotoProva';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoTexto, Modal } from '../../../ui/formulario';
 import { LiberarFotoSuspeita } from './LiberarFotoSuspeita';

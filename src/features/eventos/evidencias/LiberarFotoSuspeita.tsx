@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { updateItem, useDocumento } from '../../../data';
-import { montarIdDaPresenca, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { fotoEmAnalise } from '../../../lib/eventoDocumento';
+import { montarIdDaPresenca, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { fotoEmAnalise } from '../../../lib/eventos/eventoDocumento';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 

@@ -1,6 +1,6 @@
 import { LoaderCircle } from 'lucide-react';
 import { useState } from 'react';
-import { agruparRetificacoes, seloRetificacao } from '../../../lib/conferenciaDaCasa';
+import { agruparRetificacoes, seloRetificacao } from '../../../lib/eventos/conferenciaDaCasa';
 import { diaEHora } from './textos';
 import { useOcorrenciasDoEvento, type OcorrenciaDeEvento } from './useOcorrenciasDoEvento';
 

@@ -8,9 +8,9 @@ import {
   resumirConferencia,
   rotuloSituacaoNaCasa,
   type SituacaoNaCasa,
-} from '../../../lib/conferenciaDaCasa';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+} from '../../../lib/eventos/conferenciaDaCasa';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoTexto } from '../../../ui/formulario';
 import { imprimirConferencia, type EmpresaDaEquipe } from '../lancamentoForaDaHora';

@@ -1,4 +1,4 @@
-import { tamanhoDaFotoProva } from '../../../lib/eventoFotoProva';
+import { tamanhoDaFotoProva } from '../../../lib/eventos/eventoFotoProva';
 
 /**
  * O quadro atual da câmera como JPEG (qualidade 0,6) na largura dada; null sem

@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { ToastProvider } from '../../../ui/avisos';
 import { FotosDeConferencia } from './FotosDeConferencia';
 import { PainelConferenciaDaCasa } from './PainelConferenciaDaCasa';

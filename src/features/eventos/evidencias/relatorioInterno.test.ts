@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { ESTILO_COMPACTO } from '../../../ui/documentoA4/estilo';
 import { montarRelatorioInterno } from './relatorioInterno';
 

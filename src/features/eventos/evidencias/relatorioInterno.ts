@@ -1,9 +1,9 @@
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import { formatarHoraDoEvento } from '../../../lib/eventoCalculo';
-import type { Prestador } from '../../../lib/eventoEscala';
-import { enderecoDeImagem } from '../../../lib/html';
-import { montarModeloDoRelatorioInterno, type LinhaDoPagamento } from '../../../lib/relatorioInterno';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { formatarHoraDoEvento } from '../../../lib/eventos/eventoCalculo';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import { enderecoDeImagem } from '../../../lib/comum/html';
+import { montarModeloDoRelatorioInterno, type LinhaDoPagamento } from '../../../lib/eventos/relatorioInterno';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import {
   abrirDocumento,
   blocoCaixa,

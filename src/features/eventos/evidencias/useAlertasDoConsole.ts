@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { setItem, updateItem, useDocumento } from '../../../data';
-import { alertasVisiveis, contarAlertas, contarDispensados, montarAlertasDoPainel, type ConfigAlertasEventos } from '../../../lib/alertasDoPainel';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { Prestador } from '../../../lib/eventoEscala';
-import type { EventoMesclado } from '../../../lib/valores';
+import { alertasVisiveis, contarAlertas, contarDispensados, montarAlertasDoPainel, type ConfigAlertasEventos } from '../../../lib/eventos/alertasDoPainel';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 
 const dois = (n: number) => String(n).padStart(2, '0');

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useIdentidadeVisual } from '../../../app/login';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import type { Prestador } from '../../../lib/eventoEscala';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import { Modal } from '../../../ui/formulario';
 import type { EmpresaDaEquipe } from '../lancamentoForaDaHora';

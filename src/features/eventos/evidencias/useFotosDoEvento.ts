@@ -1,5 +1,5 @@
 import { deleteItem, SEM_ASSINATURA, useCollection, where } from '../../../data';
-import type { FotoProvaEvento } from '../../../lib/eventoFotoProva';
+import type { FotoProvaEvento } from '../../../lib/eventos/eventoFotoProva';
 
 export const COLECAO_DAS_FOTOS = 'eventos_fotos';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { lerConsulta, orderBy, where } from '../../../data';
-import type { OcorrenciaRetificavel } from '../../../lib/conferenciaDaCasa';
+import type { OcorrenciaRetificavel } from '../../../lib/eventos/conferenciaDaCasa';
 
 /** `OcorrenciaDeEvento` (`eventos_ocorrencias`): o livro da noite, só cresce. */
 export interface OcorrenciaDeEvento extends OcorrenciaRetificavel {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LinhaDaConferencia } from '../../../lib/conferenciaDaCasa';
+import type { LinhaDaConferencia } from '../../../lib/eventos/conferenciaDaCasa';
 import { documentoConferencia, imprimirConferencia, NADA_NO_RECORTE } from '.';
 
 const evento = { localNome: 'Casa <Azul>', nome: 'Show', data: '2026-03-13', horaInicio: '22:00', horaFim: '04:00', vagas: [{ funcao: 'Bar', quantidade: 3 }] };

@@ -6,8 +6,8 @@ import {
   type LinhaDaConferencia,
   type RecorteDaConferencia,
   type VagaDaConferencia,
-} from '../../../lib/conferenciaDaCasa';
-import { formatarHoraDoEvento } from '../../../lib/eventoCalculo';
+} from '../../../lib/eventos/conferenciaDaCasa';
+import { formatarHoraDoEvento } from '../../../lib/eventos/eventoCalculo';
 import { abrirDocumento, blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { EmpresaDaEquipe, MarcaDaEquipe } from './equipeConfirmada';
 import { marcaDoPapel } from './marcaDoPapel';

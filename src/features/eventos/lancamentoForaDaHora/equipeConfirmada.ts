@@ -1,6 +1,6 @@
-import { filtrarNaoSubstituidos } from '../../../lib/eventoEscala';
-import type { Prestador } from '../../../lib/eventoEscala';
-import type { Evento, EscaladoDoEvento } from '../../../lib/valores';
+import { filtrarNaoSubstituidos } from '../../../lib/eventos/eventoEscala';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import type { Evento, EscaladoDoEvento } from '../../../lib/eventos/valores';
 import { marcaDoPapel } from './marcaDoPapel';
 import { abrirDocumento, blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 

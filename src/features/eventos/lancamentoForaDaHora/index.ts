@@ -10,7 +10,7 @@ export {
   type MomentoAgora,
   type MomentoDaNoite,
   type VeredictoForaDaHora,
-} from '../../../lib/eventoForaDaHora';
+} from '../../../lib/eventos/eventoForaDaHora';
 export {
   imprimirEquipeConfirmada,
   montarDocumentoDaEquipeConfirmada,
@@ -35,5 +35,5 @@ export {
   type RecorteDaConferencia,
   type SituacaoNaCasa,
   type GrupoDeRetificacao,
-} from '../../../lib/conferenciaDaCasa';
+} from '../../../lib/eventos/conferenciaDaCasa';
 export { documentoConferencia, imprimirConferencia, NADA_NO_RECORTE } from './conferenciaDaCasa';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import type { Evento } from '../../../lib/valores';
+import type { Evento } from '../../../lib/eventos/valores';
 import {
   avaliarInclusaoForaDaHora,
   avisoJustificativaForaDaHora,

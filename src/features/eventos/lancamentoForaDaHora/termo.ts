@@ -1,5 +1,5 @@
 import { urlPublica } from '../../../app/linksPublicos';
-import { formatarDataBr } from '../../../lib/eventoCalculo';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
 
 /** Endereço público de assinatura do termo da noite. */
 export function linkAssinaturaTermo(orgId: string, eventoId: string, token: string): string {

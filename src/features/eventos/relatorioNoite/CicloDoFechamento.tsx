@@ -1,6 +1,6 @@
 import { History, Lock, LockOpen, Share2 } from 'lucide-react';
-import { justificativaValida } from '../../../lib/justificativa';
-import { dataHoraBr, estaFechado, montarTrilha, versaoAtual, type RelatorioDaNoite } from '../../../lib/relatorioNoite';
+import { justificativaValida } from '../../../lib/eventos/justificativa';
+import { dataHoraBr, estaFechado, montarTrilha, versaoAtual, type RelatorioDaNoite } from '../../../lib/eventos/relatorioNoite';
 import { useTema } from './temaDoFechamento';
 import type { CicloDoRelatorio } from './useCicloDoRelatorio';
 import type { EstadoDoFechamento } from './useFechamentoDaNoite';

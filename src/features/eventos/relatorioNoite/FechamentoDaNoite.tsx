@@ -1,7 +1,7 @@
 import { AlertTriangle, HardDrive } from 'lucide-react';
 import { useState } from 'react';
-import { TRATAMENTO_POR_RISCO } from '../../../lib/relatorioTextos';
-import { contarEfetivoEscalado, contarPorFuncao, dataHoraBr, equipamentosPadrao, formatarQuantidadeFuncao, type QuantidadePorFuncao } from '../../../lib/relatorioNoite';
+import { TRATAMENTO_POR_RISCO } from '../../../lib/eventos-comunicacao/relatorioTextos';
+import { contarEfetivoEscalado, contarPorFuncao, dataHoraBr, equipamentosPadrao, formatarQuantidadeFuncao, type QuantidadePorFuncao } from '../../../lib/eventos/relatorioNoite';
 import { AssinaturaPad } from '../../../ui/AssinaturaPad';
 import { CampoInteiro } from '../../../ui/formulario/CampoInteiro';
 import { CampoHora, CampoSimNao } from './CamposDoFechamento';

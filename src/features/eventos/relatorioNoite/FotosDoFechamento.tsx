@@ -1,6 +1,6 @@
 import { Camera, Loader2, Trash2 } from 'lucide-react';
 import { useRef } from 'react';
-import { escolherFotoCapa } from '../../../lib/relatorioNoite';
+import { escolherFotoCapa } from '../../../lib/eventos/relatorioNoite';
 import { useTema } from './temaDoFechamento';
 import type { FotoGuardada, SecaoDaFoto } from './tiposDoFechamento';
 

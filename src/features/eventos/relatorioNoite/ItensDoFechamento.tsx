@@ -1,5 +1,5 @@
 import { Trash2 } from 'lucide-react';
-import { gerarIdLocal, type AchadoDoRelatorio, type ApreensaoDoRelatorio } from '../../../lib/relatorioNoite';
+import { gerarIdLocal, type AchadoDoRelatorio, type ApreensaoDoRelatorio } from '../../../lib/eventos/relatorioNoite';
 import { CampoSimNao } from './CamposDoFechamento';
 import { BotaoFoto, GradeDeFotos } from './FotosDoFechamento';
 import { useTema } from './temaDoFechamento';

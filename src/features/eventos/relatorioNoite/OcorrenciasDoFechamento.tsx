@@ -1,8 +1,8 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
 import { addItem } from '../../../data';
-import { classificarOcorrencia, tiposDeOcorrencia, type RelatorioDaNoite, type TextoRevisado } from '../../../lib/relatorioNoite';
-import type { OcorrenciaDoLivro } from '../../../lib/relatorioNoiteDoc';
+import { classificarOcorrencia, tiposDeOcorrencia, type RelatorioDaNoite, type TextoRevisado } from '../../../lib/eventos/relatorioNoite';
+import type { OcorrenciaDoLivro } from '../../../lib/eventos/relatorioNoiteDoc';
 import { chamarFuncaoServidor } from './chamarFuncaoServidor';
 import { CampoSimNao } from './CamposDoFechamento';
 import { ocorrenciaAcrescentada } from './ocorrenciaAcrescentada';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { lerAtual } from '../../../data';
-import { fecharRelatorio, marcarEnviado, normalizarFechamento, reabrirParaCorrecao, type RelatorioDaNoite } from '../../../lib/relatorioNoite';
+import { fecharRelatorio, marcarEnviado, normalizarFechamento, reabrirParaCorrecao, type RelatorioDaNoite } from '../../../lib/eventos/relatorioNoite';
 import { COLECAO_DAS_VERSOES, COLECAO_DO_RELATORIO, congelarVersao, gravarFechamento } from './fechamentoNoBanco';
 
 let amb: AmbienteDeTeste;

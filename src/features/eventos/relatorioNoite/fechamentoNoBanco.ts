@@ -1,5 +1,5 @@
 import { criarSeAusente, deleteField, setItem } from '../../../data';
-import { estaFechado, removerToken, type RelatorioDaNoite } from '../../../lib/relatorioNoite';
+import { estaFechado, removerToken, type RelatorioDaNoite } from '../../../lib/eventos/relatorioNoite';
 import type { PatchDoFechamento } from './gravacaoDoFechamento';
 
 export const COLECAO_DO_RELATORIO = 'eventos_fechamentos';

@@ -1,4 +1,4 @@
-import type { RelatorioDaNoite } from '../../../lib/relatorioNoite';
+import type { RelatorioDaNoite } from '../../../lib/eventos/relatorioNoite';
 
 export type PatchDoFechamento = Partial<RelatorioDaNoite>;
 

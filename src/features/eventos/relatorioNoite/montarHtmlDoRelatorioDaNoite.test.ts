@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { novoRelatorioDaNoite, type RelatorioDaNoite } from '../../../lib/relatorioNoite';
-import { montarModeloRelatorio, type EntradaDoModelo } from '../../../lib/relatorioNoiteDoc';
+import { novoRelatorioDaNoite, type RelatorioDaNoite } from '../../../lib/eventos/relatorioNoite';
+import { montarModeloRelatorio, type EntradaDoModelo } from '../../../lib/eventos/relatorioNoiteDoc';
 import { montarHtmlDoRelatorioDaNoite } from './montarHtmlDoRelatorioDaNoite';
 
 const evento = { nome: 'Sexta Azul', localNome: 'Casa <Azul>', data: '2026-03-13', horaInicio: '22:00' };

@@ -1,8 +1,8 @@
-import { dataHoraBr } from '../../../lib/relatorioNoite';
-import { fraseDoRelatorio, type FotoDoRelatorio, type ModeloDoRelatorio, type TextosDoRelatorio } from '../../../lib/relatorioNoiteDoc';
-import { preencherFrase } from '../../../lib/relatorioTextos';
+import { dataHoraBr } from '../../../lib/eventos/relatorioNoite';
+import { fraseDoRelatorio, type FotoDoRelatorio, type ModeloDoRelatorio, type TextosDoRelatorio } from '../../../lib/eventos/relatorioNoiteDoc';
+import { preencherFrase } from '../../../lib/eventos-comunicacao/relatorioTextos';
 import { abrirDocumento, blocoCaixa, blocoDestaques, blocoSecao, escaparHtml as e, montarDocumento } from '../../../ui/documentoA4';
-import { enderecoDeImagem } from '../../../lib/html';
+import { enderecoDeImagem } from '../../../lib/comum/html';
 
 export interface IdentidadeDoRelatorio {
   nomeExibicao?: string | null;

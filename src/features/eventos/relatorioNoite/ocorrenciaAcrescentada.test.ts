@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { instanteNoDia } from '../../../lib/eventoHorario';
+import { instanteNoDia } from '../../../lib/eventos/eventoHorario';
 import { ocorrenciaAcrescentada } from './ocorrenciaAcrescentada';
 
 const noite = { id: 'ev1', data: '2026-03-13', horaInicio: '22:00', horaFim: '04:00' };

@@ -1,5 +1,5 @@
-import type { EventoComHorario } from '../../../lib/eventoHorario';
-import { validarHorariosLancamento } from '../../../lib/eventoForaDaHora';
+import type { EventoComHorario } from '../../../lib/eventos/eventoHorario';
+import { validarHorariosLancamento } from '../../../lib/eventos/eventoForaDaHora';
 
 /**
  * O registro posterior que vai ao livro. A hora digitada é a do acontecido: numa

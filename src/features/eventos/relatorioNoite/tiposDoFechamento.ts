@@ -1,4 +1,4 @@
-import type { EscaladoDaEscala } from '../../../lib/eventoEscala';
+import type { EscaladoDaEscala } from '../../../lib/eventos/eventoEscala';
 import type { EmpresaDoRelatorio } from './montarHtmlDoRelatorioDaNoite';
 
 /** O evento mesclado, só no que o relatório da noite lê. */

@@ -15,8 +15,8 @@ import {
   reabrirParaCorrecao,
   versaoAtual,
   type RelatorioDaNoite,
-} from '../../../lib/relatorioNoite';
-import { montarModeloRelatorio } from '../../../lib/relatorioNoiteDoc';
+} from '../../../lib/eventos/relatorioNoite';
+import { montarModeloRelatorio } from '../../../lib/eventos/relatorioNoiteDoc';
 import { useEventosConfig } from '../useEventosConfig';
 import { chamarFuncaoServidor } from './chamarFuncaoServidor';
 import { COLECAO_DAS_VERSOES, congelarVersao, idDaVersao } from './fechamentoNoBanco';

@@ -8,8 +8,8 @@ import {
   normalizarFechamento,
   podeEditarRelatorio,
   type RelatorioDaNoite,
-} from '../../../lib/relatorioNoite';
-import type { OcorrenciaDoLivro } from '../../../lib/relatorioNoiteDoc';
+} from '../../../lib/eventos/relatorioNoite';
+import type { OcorrenciaDoLivro } from '../../../lib/eventos/relatorioNoiteDoc';
 import { COLECAO_DO_RELATORIO, gravarFechamento } from './fechamentoNoBanco';
 import { GravacaoDoFechamento, type PatchDoFechamento } from './gravacaoDoFechamento';
 import { mensagemDoErro, type FotoGuardada, type PropsDoFechamento, type SecaoDaFoto } from './tiposDoFechamento';

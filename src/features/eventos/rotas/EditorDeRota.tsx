@@ -1,10 +1,10 @@
 import { ArrowDown, ArrowUp, Loader2, Plus, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { addItem, deleteItem, updateItem } from '../../../data';
-import { alternarDia, DIAS_DA_ROTA, montarRegistroDaRota, moverParada, paradaDaCasa, permanenciaNoCampo, pessoasParaRota, type FormularioDaRota, type LocalDaRota, type PessoaDaRota, type RotaDeEventos } from '../../../lib/eventoRota';
-import { hojeIso } from '../../../lib/formatos/datas';
+import { alternarDia, DIAS_DA_ROTA, montarRegistroDaRota, moverParada, paradaDaCasa, permanenciaNoCampo, pessoasParaRota, type FormularioDaRota, type LocalDaRota, type PessoaDaRota, type RotaDeEventos } from '../../../lib/eventos-campo/eventoRota';
+import { hojeIso } from '../../../lib/comum/formatos/datas';
 import { useToast } from '../../../ui/avisos';
-import { lerNumero } from '../../../lib/numeros';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 
 interface Propriedades {

@@ -1,8 +1,8 @@
 import { Plus } from 'lucide-react';
 import { useState } from 'react';
 import { useCollection, where } from '../../../data';
-import { casasComCerca, casasSemCerca, linhaDaRota, nomesDasCasasSemCerca, type ExecucaoRotaDeEventos, type LocalDaRota, type PessoaDaRota, type RotaDeEventos } from '../../../lib/eventoRota';
-import { hojeIso } from '../../../lib/formatos/datas';
+import { casasComCerca, casasSemCerca, linhaDaRota, nomesDasCasasSemCerca, type ExecucaoRotaDeEventos, type LocalDaRota, type PessoaDaRota, type RotaDeEventos } from '../../../lib/eventos-campo/eventoRota';
+import { hojeIso } from '../../../lib/comum/formatos/datas';
 import { Botao, Cartao } from '../../../ui/formulario';
 import { EditorDeRota } from './EditorDeRota';
 import { ExecucoesDeHoje } from './ExecucoesDeHoje';

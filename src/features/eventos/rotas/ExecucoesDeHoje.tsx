@@ -1,5 +1,5 @@
-import { horaCurta } from '../../../lib/eventosCampo';
-import { resumoDaExecucao, type CorDaPassagem, type ExecucaoRotaDeEventos } from '../../../lib/eventoRota';
+import { horaCurta } from '../../../lib/eventos-campo/eventosCampo';
+import { resumoDaExecucao, type CorDaPassagem, type ExecucaoRotaDeEventos } from '../../../lib/eventos-campo/eventoRota';
 
 const COR: Record<CorDaPassagem, string> = { verde: 'bg-emerald-500', azul: 'bg-sky-500', cinza: 'bg-slate-200' };
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useCollection, useDocumento } from '../../../data';
 import { useIdentidadeVisual } from '../../../app/login';
-import type { NumerosDoEvento } from '../../../lib/eventoCalculo';
-import type { Prestador } from '../../../lib/eventoEscala';
-import { bancosRemessa, type ContaDeRemessa } from '../../../lib/remessaPix';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { NumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import { bancosRemessa, type ContaDeRemessa } from '../../../lib/tesouraria/remessaPix';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { AssinaturaPad } from '../../../ui/AssinaturaPad';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
@@ -23,8 +23,8 @@ import {
   registrarAssinaturaDoLocal,
   type Resultado,
 } from './operacoesDaAssinatura';
-import { avaliarElegibilidadePagamento } from '../../../lib/eventoDocumento';
-import { formatarReais } from '../../../lib/eventoCalculo';
+import { avaliarElegibilidadePagamento } from '../../../lib/eventos/eventoDocumento';
+import { formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { baixarListaDePagamento, gerarRemessaDoEvento, salvarContaBancaria } from './remessaDoEvento';
 
 const BOTAO = 'rounded-lg border px-2 py-0.5 text-[11px] font-bold hover:bg-slate-50 disabled:opacity-50';

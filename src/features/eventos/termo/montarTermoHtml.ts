@@ -1,6 +1,6 @@
-import { formatarHoraDoEvento, formatarReais, montarLinhasDeCobranca, type LinhaDeCobranca, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { calcularProtocoloIntegridade, comoFoiConfirmada, fraseDaConfirmacao, ROTULO_DA_CONFIRMACAO } from '../../../lib/eventoDocumento';
-import type { EventoMesclado } from '../../../lib/valores';
+import { formatarHoraDoEvento, formatarReais, montarLinhasDeCobranca, type LinhaDeCobranca, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { calcularProtocoloIntegridade, comoFoiConfirmada, fraseDaConfirmacao, ROTULO_DA_CONFIRMACAO } from '../../../lib/eventos/eventoDocumento';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import {
   abrirDocumento,
   blocoAssinaturas,

@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import { calcularProtocoloIntegridade } from '../../../lib/eventoDocumento';
-import { mesclarValores, type Evento, type EventoMesclado, type ValoresDoEvento } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { calcularProtocoloIntegridade } from '../../../lib/eventos/eventoDocumento';
+import { mesclarValores, type Evento, type EventoMesclado, type ValoresDoEvento } from '../../../lib/eventos/valores';
 import { emitirFaturaDoEvento } from '../../eventos-financeiro';
 import { anularAssinaturaDoLocal, enviarTermoParaAssinar, gerarTokenAssinatura, registrarAssinaturaDoLocal } from './operacoesDaAssinatura';
 

@@ -1,15 +1,15 @@
 import { setItem, updateItem } from '../../../data';
 import { gravarResumoDaAssinatura } from '../gravacaoDosEventos';
 import type { DadosDoDocumento } from '../../../data/auditoria';
-import { formatarDataBr, montarLinhasDeCobranca, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { calcularProtocoloIntegridade } from '../../../lib/eventoDocumento';
-import { descreverResultadoFatura, type ResultadoFaturaAutomatica } from '../../../lib/eventoFinanceiro';
-import type { AssinaturaDaEmpresa, EventoMesclado, ResumoDaAssinatura } from '../../../lib/valores';
+import { formatarDataBr, montarLinhasDeCobranca, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { calcularProtocoloIntegridade } from '../../../lib/eventos/eventoDocumento';
+import { descreverResultadoFatura, type ResultadoFaturaAutomatica } from '../../../lib/eventos-financeiro/eventoFinanceiro';
+import type { AssinaturaDaEmpresa, EventoMesclado, ResumoDaAssinatura } from '../../../lib/eventos/valores';
 import { linkAssinaturaTermo, mensagemTermoExecucao } from '../lancamentoForaDaHora';
 
 export type Resultado = { ok: true; aviso: string } | { ok: false; erro: string };
 
-import { gerarTokenAssinatura } from '../../../lib/eventoAgenda';
+import { gerarTokenAssinatura } from '../../../lib/eventos-campo/eventoAgenda';
 
 export { gerarTokenAssinatura };
 

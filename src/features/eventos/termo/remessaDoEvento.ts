@@ -1,11 +1,11 @@
 import { setItem } from '../../../data';
 import { baixarArquivoTexto, baixarRemessa } from '../../../data/arquivos';
 import type { DadosDoDocumento } from '../../../data/auditoria';
-import { formatarDataBr, formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { avaliarElegibilidadePagamento, montarListaDePagamento, pagamentosDoEvento } from '../../../lib/eventoDocumento';
-import type { Prestador } from '../../../lib/eventoEscala';
-import { agruparPorChavePix, type ContaDeRemessa } from '../../../lib/remessaPix';
-import type { EventoMesclado } from '../../../lib/valores';
+import { formatarDataBr, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { avaliarElegibilidadePagamento, montarListaDePagamento, pagamentosDoEvento } from '../../../lib/eventos/eventoDocumento';
+import type { Prestador } from '../../../lib/eventos/eventoEscala';
+import { agruparPorChavePix, type ContaDeRemessa } from '../../../lib/tesouraria/remessaPix';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { gravarRemessaDeDiarias } from '../../eventos-financeiro/acoesDaRemessa';
 
 export type Resultado = { ok: true; aviso: string } | { ok: false; erro: string };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import { calcularProtocoloIntegridade } from '../../../lib/eventoDocumento';
-import type { EventoMesclado } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { calcularProtocoloIntegridade } from '../../../lib/eventos/eventoDocumento';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { montarTermoHtml } from '.';
 
 const vaga = { funcao: 'Segurança', quantidade: 20, diariaCentavos: 15000, cobradoCentavos: 25000, refeicaoCentavos: 0, comissaoCentavos: 0 };

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useCollection } from '../../../data';
-import { FORMULARIO_DO_CONTRATO_VAZIO, formularioDoContrato, type FormularioDoContrato, type PostoDoCliente } from '../../../lib/contratos';
-import { formatarCentavos, formatarData } from '../../../lib/formatos';
+import { FORMULARIO_DO_CONTRATO_VAZIO, formularioDoContrato, type FormularioDoContrato, type PostoDoCliente } from '../../../lib/faturamento/contratos';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
 import { Botao, SeloStatus } from '../../../ui/formulario';

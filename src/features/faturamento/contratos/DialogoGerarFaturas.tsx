@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao, CampoInteiro, CampoRotulado, Modal } from '../../../ui/formulario';
 import { gerarFaturasPrevistas, type ContratoGuardado } from './operacoesDoContrato';
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouter } from 'react-router';
-import { FORMULARIO_DO_CONTRATO_VAZIO } from '../../../lib/contratos';
+import { FORMULARIO_DO_CONTRATO_VAZIO } from '../../../lib/faturamento/contratos';
 import { EditorDoContrato } from './EditorDoContrato';
 
 afterEach(cleanup);

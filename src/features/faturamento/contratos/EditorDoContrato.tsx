@@ -7,7 +7,7 @@ import {
   type ErrosDoContrato,
   type FormularioDoContrato,
   type PostoDoCliente,
-} from '../../../lib/contratos';
+} from '../../../lib/faturamento/contratos';
 import { CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { CampoDoCliente } from '../formulario/CampoDoCliente';
 import { CampoDoVendedor, type UsuarioVendedor } from './CampoDoVendedor';

@@ -1,6 +1,6 @@
 import { Link } from 'react-router';
-import { mascararCep } from '../../../lib/mascaras';
-import { NOTA_DA_ORIGEM, origemDoEndereco, type EnderecoDoContrato, type PostoDoCliente } from '../../../lib/contratos';
+import { mascararCep } from '../../../lib/comum/mascaras';
+import { NOTA_DA_ORIGEM, origemDoEndereco, type EnderecoDoContrato, type PostoDoCliente } from '../../../lib/faturamento/contratos';
 import { CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {

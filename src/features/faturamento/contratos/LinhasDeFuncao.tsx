@@ -1,6 +1,6 @@
 import { Trash2 } from 'lucide-react';
-import { tiposDeJornada } from '../../../lib/escala';
-import { leituraDaFuncao, type FuncaoContratada } from '../../../lib/contratos';
+import { tiposDeJornada } from '../../../lib/postos/escala';
+import { leituraDaFuncao, type FuncaoContratada } from '../../../lib/faturamento/contratos';
 import { CampoInteiro, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {

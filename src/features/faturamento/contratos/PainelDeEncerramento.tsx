@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { lerSituacaoContrato, motivosEncerramento, type ContratoDaSituacao, type TipoDeEncerramento } from '../../../lib/contratoSituacao';
-import { formatarData } from '../../../lib/formatos';
+import { lerSituacaoContrato, motivosEncerramento, type ContratoDaSituacao, type TipoDeEncerramento } from '../../../lib/faturamento/contratoSituacao';
+import { formatarData } from '../../../lib/comum/formatos';
 import { CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { registrarEncerramento } from './operacoesDoCicloDoContrato';
 import type { EventoGuardado } from './useCicloDoContrato';

@@ -1,4 +1,4 @@
-import type { SugestaoDeReajuste } from '../../../lib/reajusteContrato';
+import type { SugestaoDeReajuste } from '../../../lib/faturamento/reajusteContrato';
 
 interface Propriedades {
   sugestoes: readonly SugestaoDeReajuste[];

@@ -1,4 +1,4 @@
-import type { SugestaoDeReajuste } from '../../../lib/reajusteContrato';
+import type { SugestaoDeReajuste } from '../../../lib/faturamento/reajusteContrato';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarCartaDeReajuste } from '../../../ui/documentosFinanceiros';
 import { montarOrdemDeServico, type PedidoDaOrdemDeServico, type VersaoDaOrdem } from './montarOrdemDeServico';

@@ -1,5 +1,5 @@
-import type { EnderecoDoContrato } from '../../../lib/contratos';
-import { descreverHorario } from '../../../lib/escala';
+import type { EnderecoDoContrato } from '../../../lib/faturamento/contratos';
+import { descreverHorario } from '../../../lib/postos/escala';
 import {
   blocoAssinaturas,
   blocoCaixa,

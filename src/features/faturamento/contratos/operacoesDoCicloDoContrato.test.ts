@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import { mesesAnterioresAoAniversario, sugerirReajustes } from '../../../lib/reajusteContrato';
+import { mesesAnterioresAoAniversario, sugerirReajustes } from '../../../lib/faturamento/reajusteContrato';
 import { aplicarReajuste, registrarEncerramento } from './operacoesDoCicloDoContrato';
 
 const O = 'orgs/default-org';

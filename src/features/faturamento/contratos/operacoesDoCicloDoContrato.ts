@@ -1,8 +1,8 @@
 import { addItem } from '../../../data';
 import { alterarNaTransacao } from '../../../data/alterarNaTransacao';
-import { aplicacaoDoReajuste, type SugestaoDeReajuste } from '../../../lib/reajusteContrato';
-import { formatarCentavos } from '../../../lib/formatos';
-import type { TipoDeEncerramento } from '../../../lib/contratoSituacao';
+import { aplicacaoDoReajuste, type SugestaoDeReajuste } from '../../../lib/faturamento/reajusteContrato';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import type { TipoDeEncerramento } from '../../../lib/faturamento/contratoSituacao';
 
 class RecusaDoReajuste extends Error {}
 

@@ -4,7 +4,7 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { deleteItem, updateItem } from '../../../data';
-import { FORMULARIO_DO_CONTRATO_VAZIO, type FormularioDoContrato } from '../../../lib/contratos';
+import { FORMULARIO_DO_CONTRATO_VAZIO, type FormularioDoContrato } from '../../../lib/faturamento/contratos';
 import { gerarFaturasPrevistas, salvarContrato } from './operacoesDoContrato';
 
 const O = 'orgs/default-org';

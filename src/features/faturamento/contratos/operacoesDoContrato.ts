@@ -9,7 +9,7 @@ import {
   validarContrato,
   type ErrosDoContrato,
   type FormularioDoContrato,
-} from '../../../lib/contratos';
+} from '../../../lib/faturamento/contratos';
 
 export type ContratoGuardado = { id: string; vigenciaInicio?: unknown; diaVencimento?: unknown; [campo: string]: unknown };
 

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useIdentidadeVisual } from '../../../app/login';
 import { useCollection, useDocumento } from '../../../data';
-import type { EncerramentoContrato } from '../../../lib/contratoSituacao';
-import { diaEmBrasilia } from '../../../lib/patrimonioOS';
-import { sugerirReajustes, type ContratoDoReajuste, type IndicesReajuste } from '../../../lib/reajusteContrato';
-import { podeVerFinanceiro } from '../../../lib/valoresRegra/podeVerFinanceiro';
+import type { EncerramentoContrato } from '../../../lib/faturamento/contratoSituacao';
+import { diaEmBrasilia } from '../../../lib/patrimonio/patrimonioOS';
+import { sugerirReajustes, type ContratoDoReajuste, type IndicesReajuste } from '../../../lib/faturamento/reajusteContrato';
+import { podeVerFinanceiro } from '../../../lib/eventos/valoresRegra/podeVerFinanceiro';
 
 export type EventoGuardado = EncerramentoContrato & { id: string };
 export type EmpresaGuardada = { id: string; nome?: string; cnpj?: string; endereco?: string; ativo?: boolean };

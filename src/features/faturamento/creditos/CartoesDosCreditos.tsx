@@ -1,6 +1,6 @@
-import type { CartaoDosCreditos, ResumoDosCreditos } from '../../../lib/creditosRetencao';
-import { dataBr } from '../../../lib/feriados';
-import { formatarCentavos } from '../../../lib/formatos';
+import type { CartaoDosCreditos, ResumoDosCreditos } from '../../../lib/faturamento/creditosRetencao';
+import { dataBr } from '../../../lib/comum/feriados';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 
 interface Propriedades {
   resumo: ResumoDosCreditos;

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { listarCreditosRetencao, resumirCreditosRetencao, type FaturaComRetencao } from '../../../lib/creditosRetencao';
+import { listarCreditosRetencao, resumirCreditosRetencao, type FaturaComRetencao } from '../../../lib/faturamento/creditosRetencao';
 import { ToastProvider } from '../../../ui/avisos';
 
 const faturas: (FaturaComRetencao & { numero: string })[] = [

@@ -15,8 +15,8 @@ import {
   mesAno,
   type CreditoDeRetencao,
   type FiltrosDosCreditos,
-} from '../../../lib/creditosRetencao';
-import { formatarCentavos, hojeIso } from '../../../lib/formatos';
+} from '../../../lib/faturamento/creditosRetencao';
+import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoSelecao, Carregando, EstadoVazio } from '../../../ui/formulario';
 import { CartoesDosCreditos } from './CartoesDosCreditos';

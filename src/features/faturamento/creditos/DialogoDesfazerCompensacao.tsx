@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { mesAno, recusaDoMotivo, type CreditoDeRetencao } from '../../../lib/creditosRetencao';
-import { formatarCentavos } from '../../../lib/formatos';
+import { mesAno, recusaDoMotivo, type CreditoDeRetencao } from '../../../lib/faturamento/creditosRetencao';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao, CampoRotulado, Modal } from '../../../ui/formulario';
 
 interface Propriedades {

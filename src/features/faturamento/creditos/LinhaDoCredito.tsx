@@ -1,8 +1,8 @@
 import { Loader2, Undo2 } from 'lucide-react';
 import { Link } from 'react-router';
-import { creditoVencendo, mesAno, type CreditoDeRetencao } from '../../../lib/creditosRetencao';
-import { dataBr } from '../../../lib/feriados';
-import { formatarCentavos } from '../../../lib/formatos';
+import { creditoVencendo, mesAno, type CreditoDeRetencao } from '../../../lib/faturamento/creditosRetencao';
+import { dataBr } from '../../../lib/comum/feriados';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao } from '../../../ui/formulario';
 
 interface Propriedades {

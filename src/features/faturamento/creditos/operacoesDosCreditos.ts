@@ -1,5 +1,5 @@
 import { alterarNaTransacao, deleteField } from '../../../data';
-import { compensacaoSobreAGuardada, type FaturaComRetencao } from '../../../lib/creditosRetencao';
+import { compensacaoSobreAGuardada, type FaturaComRetencao } from '../../../lib/faturamento/creditosRetencao';
 
 /** Recusa vinda da regra, dentro da transação: não é falha do banco. */
 class Recusa extends Error {}

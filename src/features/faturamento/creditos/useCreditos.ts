@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { recortarPorEmpresa } from '../../../app/empresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useCollection, type Registro } from '../../../data';
-import { listarCreditosRetencao, resumirCreditosRetencao, type FaturaComRetencao } from '../../../lib/creditosRetencao';
+import { listarCreditosRetencao, resumirCreditosRetencao, type FaturaComRetencao } from '../../../lib/faturamento/creditosRetencao';
 
 const nomeDe = (r: Registro): string => String(r.nomeFantasia || r.nome || r.razaoSocial || '');
 const SEM_DESPESAS: never[] = [];

@@ -1,7 +1,7 @@
 import { ReceiptText } from 'lucide-react';
-import { formatarCentavos } from '../../../lib/formatos';
-import { estaCancelada, estaPaga } from '../../../lib/fatura';
-import { notasCreditoAtivas, totalNotasCredito } from '../../../lib/quitacao';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { estaCancelada, estaPaga } from '../../../lib/faturamento/fatura';
+import { notasCreditoAtivas, totalNotasCredito } from '../../../lib/faturamento/quitacao';
 import type { FaturaComId } from './operacoesDaFatura';
 
 /** Só nas faturas abertas; quem chama já deixou de fora o Cliente. */

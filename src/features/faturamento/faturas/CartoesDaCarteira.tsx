@@ -1,6 +1,6 @@
 import { AlertTriangle, CalendarClock, CheckCircle2, Wallet } from 'lucide-react';
-import type { IndicadoresDaCarteira } from '../../../lib/fatura/lista';
-import { formatarCentavos } from '../../../lib/formatos';
+import type { IndicadoresDaCarteira } from '../../../lib/faturamento/fatura/lista';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { CartaoIndicador } from '../../../ui/formulario';
 
 const VERDE = '#047857';

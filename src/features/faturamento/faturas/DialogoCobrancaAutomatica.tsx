@@ -1,6 +1,6 @@
-import type { CanalDeCobranca, EtapaCobranca } from '../../../lib/cobranca';
-import { canaisDaEtapa } from '../../../lib/cobranca';
-import { alternarCanalDaEtapa, quandoDaEtapa, ROTULOS_TOM_COBRANCA } from '../../../lib/cobrancaDaCarteira';
+import type { CanalDeCobranca, EtapaCobranca } from '../../../lib/faturamento/cobranca';
+import { canaisDaEtapa } from '../../../lib/faturamento/cobranca';
+import { alternarCanalDaEtapa, quandoDaEtapa, ROTULOS_TOM_COBRANCA } from '../../../lib/faturamento/cobrancaDaCarteira';
 import { Botao, CampoInteiro, camposValidos, Modal } from '../../../ui/formulario';
 
 const EXPLICACAO =

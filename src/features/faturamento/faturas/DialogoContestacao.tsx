@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { CampoDinheiro, CampoRotulado, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { registrarContestacao, type FaturaComId, type Resposta } from './operacoesDaFatura';
 import { useGravacaoDaResposta } from './useGravacaoDaResposta';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarCentavos, formatarData } from '../../../lib/formatos';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { CampoRotulado, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { desfazerBaixa, type FaturaComId, type Resposta } from './operacoesDaFatura';
 import { useGravacaoDaResposta } from './useGravacaoDaResposta';

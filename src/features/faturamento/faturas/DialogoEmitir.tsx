@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { lerVencimento } from '../../../lib/fatura';
-import { formatarCentavos, formatarData } from '../../../lib/formatos';
-import { valorDevidoDaFatura } from '../../../lib/quitacao';
+import { lerVencimento } from '../../../lib/faturamento/fatura';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
+import { valorDevidoDaFatura } from '../../../lib/faturamento/quitacao';
 import { CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
 import { emitirFatura, type FaturaComId, type Resposta } from './operacoesDaFatura';

@@ -1,4 +1,4 @@
-import { formatarCentavos, formatarData } from '../../../lib/formatos';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import type { FaturaComId } from './operacoesDaFatura';
 

@@ -1,7 +1,7 @@
 import { AlertTriangle } from 'lucide-react';
 import { useState } from 'react';
-import { formatarCentavos, formatarData } from '../../../lib/formatos';
-import { valoresIniciaisDoRecebimento, valorRecebidoSugerido } from '../../../lib/recebimentoDaFatura';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
+import { valoresIniciaisDoRecebimento, valorRecebidoSugerido } from '../../../lib/faturamento/recebimentoDaFatura';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { confirmarRecebimento, type FaturaComId, type Resposta } from './operacoesDaFatura';
 import { useGravacaoDaResposta } from './useGravacaoDaResposta';

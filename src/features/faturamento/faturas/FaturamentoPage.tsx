@@ -11,9 +11,9 @@ import {
   limparFiltros,
   linhaDoResumo,
   type FiltrosDaLista,
-} from '../../../lib/fatura/lista';
-import { hojeIso } from '../../../lib/formatos';
-import { FORMULARIO_VAZIO, formularioDaFatura, type FormularioDaFatura } from '../../../lib/recebimentoDaFatura';
+} from '../../../lib/faturamento/fatura/lista';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { FORMULARIO_VAZIO, formularioDaFatura, type FormularioDaFatura } from '../../../lib/faturamento/recebimentoDaFatura';
 import { useToast } from '../../../ui/avisos';
 import { COLUNAS_DE_CONTAS_A_RECEBER, SeletorDeColunas, useColunasOcultas } from '../../../ui/colunas';
 import { DataTable } from '../../../ui/DataTable';

@@ -1,4 +1,4 @@
-import type { AbaDaLista, FiltrosDaLista } from '../../../lib/fatura/lista';
+import type { AbaDaLista, FiltrosDaLista } from '../../../lib/faturamento/fatura/lista';
 import { Botao } from '../../../ui/formulario';
 import type { Opcao } from './FormularioDaFaturaModal';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
-import type { FormularioDaFatura } from '../../../lib/recebimentoDaFatura';
+import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
+import type { FormularioDaFatura } from '../../../lib/faturamento/recebimentoDaFatura';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { CampoDoCliente } from '../formulario/CampoDoCliente';
 import { OpcoesPorNome } from '../formulario/OpcoesPorNome';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarCentavos, formatarData, hojeIso } from '../../../lib/formatos';
+import { formatarCentavos, formatarData, hojeIso } from '../../../lib/comum/formatos';
 import {
   MOTIVOS_NOTA_CREDITO,
   competenciaDe,
@@ -8,7 +8,7 @@ import {
   saldoDaFatura,
   totalNotasCredito,
   validarNotaCredito,
-} from '../../../lib/quitacao';
+} from '../../../lib/faturamento/quitacao';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { abaterComNotaCredito, cancelarNotaDaFatura, type FaturaComId, type Resposta } from './operacoesDaFatura';
 

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { resumirFaturamentoDoMes, mesBarraAno } from '../../../lib/cobrancaDaCarteira';
-import { mesAnterior } from '../../../lib/datas';
-import { planejarFaturamentoRecorrente, type ContratoFaturavel, type MedicaoExistente } from '../../../lib/faturamentoRecorrente';
-import { formatarCentavos } from '../../../lib/formatos';
+import { resumirFaturamentoDoMes, mesBarraAno } from '../../../lib/faturamento/cobrancaDaCarteira';
+import { mesAnterior } from '../../../lib/comum/datas';
+import { planejarFaturamentoRecorrente, type ContratoFaturavel, type MedicaoExistente } from '../../../lib/faturamento/faturamentoRecorrente';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao } from '../../../ui/formulario';
 import type { FaturaComId, Resposta } from './operacoesDaFatura';
 import { faturarMesAgora } from './operacoesDaCobranca';

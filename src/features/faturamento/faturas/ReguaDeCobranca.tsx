@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useConfigDp } from '../../../data';
-import { ETAPAS_COBRANCA_PADRAO, planejarCobrancasDoDia, type ClienteCobravel, type EtapaCobranca, type FaturaCobravel } from '../../../lib/cobranca';
-import { REGUA_DESLIGADA, textoDaReguaLigada } from '../../../lib/cobrancaDaCarteira';
+import { ETAPAS_COBRANCA_PADRAO, planejarCobrancasDoDia, type ClienteCobravel, type EtapaCobranca, type FaturaCobravel } from '../../../lib/faturamento/cobranca';
+import { REGUA_DESLIGADA, textoDaReguaLigada } from '../../../lib/faturamento/cobrancaDaCarteira';
 import { Botao } from '../../../ui/formulario';
 import { DialogoCobrancaAutomatica } from './DialogoCobrancaAutomatica';
 import type { Resposta } from './operacoesDaFatura';

@@ -1,4 +1,4 @@
-import { situacaoDaFatura } from '../../../lib/recebimentoDaFatura';
+import { situacaoDaFatura } from '../../../lib/faturamento/recebimentoDaFatura';
 import type { FaturaComId } from './operacoesDaFatura';
 
 /** O selo da lista: segue os recebimentos e o vencimento, não só o status gravado. */

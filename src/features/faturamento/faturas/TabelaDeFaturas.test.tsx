@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import type { FaturaComId } from './operacoesDaFatura';
 import { DataTable } from '../../../ui/DataTable';
 import { colunasDaLista, type AcaoDaLinha } from './TabelaDeFaturas';

@@ -1,9 +1,9 @@
 import { Bell, Download, Link2, Paperclip, Pencil, Receipt, Scale, Trash2, Undo2, XCircle } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { celulaDaCompetencia, celulaDoCliente, celulaDoValor, celulaDoVencimento } from '../../../lib/fatura/lista';
-import { estaEmAberto, estaPaga } from '../../../lib/fatura';
-import { formatarCentavos, formatarData } from '../../../lib/formatos';
-import { contestacaoAberta, operacoesOferecidas } from '../../../lib/recebimentoDaFatura';
+import { celulaDaCompetencia, celulaDoCliente, celulaDoValor, celulaDoVencimento } from '../../../lib/faturamento/fatura/lista';
+import { estaEmAberto, estaPaga } from '../../../lib/faturamento/fatura';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
+import { contestacaoAberta, operacoesOferecidas } from '../../../lib/faturamento/recebimentoDaFatura';
 import type { ColunaDaTabela } from '../../../ui/DataTable';
 import { BotaoNotaCredito } from './BotaoNotaCredito';
 import type { FaturaComId } from './operacoesDaFatura';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { maioresDevedores, textoDoDevedor } from '../../../lib/cobrancaDaCarteira';
-import { formatarCentavos } from '../../../lib/formatos';
-import { agruparPelaReguaDeCobranca, calcularAgingDaCarteira } from '../../../lib/graficosFinanceiros';
+import { maioresDevedores, textoDoDevedor } from '../../../lib/faturamento/cobrancaDaCarteira';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { agruparPelaReguaDeCobranca, calcularAgingDaCarteira } from '../../../lib/controladoria/graficosFinanceiros';
 import { BarrasHorizontais, CORES_GRAFICO, Degraus } from '../../../ui/graficos';
 import type { FaturaComId } from './operacoesDaFatura';
 

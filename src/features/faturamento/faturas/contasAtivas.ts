@@ -1,5 +1,5 @@
 import type { Registro } from '../../../data';
-import { saldoDaConta, type ContaFinanceira } from '../../../lib/contasFinanceiras';
+import { saldoDaConta, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import type { ContaAtiva } from './DialogoReceber';
 
 /** As contas que os diálogos de baixa oferecem, cada uma com o saldo informado dela. */

@@ -1,5 +1,5 @@
-import { calcularAgingDaCarteira } from '../../../lib/graficosFinanceiros';
-import { linhaDoFiltroDoRelatorio, marcaDoDocumento, type EmpresaDaMarca } from '../../../lib/cobrancaDaCarteira';
+import { calcularAgingDaCarteira } from '../../../lib/controladoria/graficosFinanceiros';
+import { linhaDoFiltroDoRelatorio, marcaDoDocumento, type EmpresaDaMarca } from '../../../lib/faturamento/cobrancaDaCarteira';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarReciboDeRecebimento, montarRelatorioContasAReceber } from '../../../ui/documentosFinanceiros';
 import type { FaturaComId } from './operacoesDaFatura';

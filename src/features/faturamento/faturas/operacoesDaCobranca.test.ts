@@ -4,7 +4,7 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { gravarSemTrilha } from '../../../data';
-import { lerPlanilhaNibo } from '../../../lib/importacaoDestino';
+import { lerPlanilhaNibo } from '../../../lib/faturamento/importacaoDestino';
 import { gravarEmLotesDeQuinze } from '../../../ui/importacaoNibo';
 import { encontrarOuCriarCliente, gravadorDeFaturaNibo, gravarCobrancaAutomatica } from './operacoesDaCobranca';
 

@@ -11,11 +11,11 @@ import {
   mensagemSegundaVia,
   montarCobrancaAutomatica,
   nomeDoCsvContasAReceber,
-} from '../../../lib/cobrancaDaCarteira';
-import type { EtapaCobranca } from '../../../lib/cobranca';
-import { verificarCompetenciaAberta } from '../../../lib/competenciaAberta';
-import { apontarDestinoImportado, type ContextoDoDestino, type LinhaImportada } from '../../../lib/importacaoDestino';
-import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
+} from '../../../lib/faturamento/cobrancaDaCarteira';
+import type { EtapaCobranca } from '../../../lib/faturamento/cobranca';
+import { verificarCompetenciaAberta } from '../../../lib/controladoria/competenciaAberta';
+import { apontarDestinoImportado, type ContextoDoDestino, type LinhaImportada } from '../../../lib/faturamento/importacaoDestino';
+import type { ConfiguracaoDp } from '../../../lib/folha/configuracoesDp';
 import type { Resposta } from './operacoesDaFatura';
 import type { FaturaComId } from './operacoesDaFatura';
 

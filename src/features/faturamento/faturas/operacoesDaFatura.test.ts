@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import type { RecebimentoInformado } from '../../../lib/recebimentoDaFatura';
-import { saldoDaFatura, type FaturaQuitavel } from '../../../lib/quitacao';
+import type { RecebimentoInformado } from '../../../lib/faturamento/recebimentoDaFatura';
+import { saldoDaFatura, type FaturaQuitavel } from '../../../lib/faturamento/quitacao';
 import { abaterComNotaCredito, cancelarNotaDaFatura, confirmarRecebimento, desfazerBaixa, excluirFatura, gravarFaturaAvulsa } from './operacoesDaFatura';
 
 const O = 'orgs/default-org';

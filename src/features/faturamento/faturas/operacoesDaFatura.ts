@@ -1,8 +1,8 @@
 import { addItem, alterarNaTransacao, deleteField, deleteItem, updateItem } from '../../../data';
 import { enviarAnexoFatura } from '../../../data/arquivos';
-import type { FaturaDaLista } from '../../../lib/fatura/lista';
-import { lerVencimento } from '../../../lib/fatura';
-import { formatarCentavos } from '../../../lib/formatos';
+import type { FaturaDaLista } from '../../../lib/faturamento/fatura/lista';
+import { lerVencimento } from '../../../lib/faturamento/fatura';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import {
   aplicarNotaCredito,
   cancelarNotaCredito,
@@ -11,7 +11,7 @@ import {
   totalRecebidoDaFatura,
   valorDevidoDaFatura,
   type DadosDaNota,
-} from '../../../lib/quitacao';
+} from '../../../lib/faturamento/quitacao';
 import {
   montarBaixaDaFatura,
   montarContestacao,
@@ -23,7 +23,7 @@ import {
   type FaturaLida,
   type FormularioDaFatura,
   type RecebimentoInformado,
-} from '../../../lib/recebimentoDaFatura';
+} from '../../../lib/faturamento/recebimentoDaFatura';
 
 /** O que cada operação devolve à tela: a frase do aviso e se deu certo. */
 export interface Resposta {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { SEM_ASSINATURA, useColecaoDoCliente, useCollection, useConfigDp, where, type Registro } from '../../../data';
-import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { contasAtivasDaBaixa } from './contasAtivas';
 import type { Opcao } from './FormularioDaFaturaModal';
 import type { FaturaComId } from './operacoesDaFatura';

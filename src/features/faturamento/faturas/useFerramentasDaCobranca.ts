@@ -1,5 +1,5 @@
 import { SEM_ASSINATURA, useCollection, useDocumento, type Registro } from '../../../data';
-import type { ContratoFaturavel, MedicaoExistente } from '../../../lib/faturamentoRecorrente';
+import type { ContratoFaturavel, MedicaoExistente } from '../../../lib/faturamento/faturamentoRecorrente';
 
 export interface EmpresaDaCobranca {
   id: string;

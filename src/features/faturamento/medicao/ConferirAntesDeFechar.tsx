@@ -1,5 +1,5 @@
-import { resumoDoCasamento, type GrupoDeCobertura } from '../../../lib/medicao';
-import { formatarData } from '../../../lib/formatos';
+import { resumoDoCasamento, type GrupoDeCobertura } from '../../../lib/faturamento/medicao';
+import { formatarData } from '../../../lib/comum/formatos';
 
 /** Os turnos que a apuração não decidiu sozinha, posto a posto. */
 export function ConferirAntesDeFechar({ grupos, nomeDoPosto }: { grupos: GrupoDeCobertura[]; nomeDoPosto: (id: string) => string | undefined }) {

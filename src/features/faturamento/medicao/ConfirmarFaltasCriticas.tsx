@@ -1,5 +1,5 @@
-import type { FaltaEmAberto } from '../../../lib/faltaSemJustificativa';
-import { formatarData } from '../../../lib/formatos';
+import type { FaltaEmAberto } from '../../../lib/prefolha/faltaSemJustificativa';
+import { formatarData } from '../../../lib/comum/formatos';
 import { Botao, Modal } from '../../../ui/formulario';
 
 /** Texto da confirmação de fechar com faltas críticas em aberto. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { REGUA_PADRAO, type ReguaDaApuracao } from '../../../lib/medicao';
+import { REGUA_PADRAO, type ReguaDaApuracao } from '../../../lib/faturamento/medicao';
 import { Botao, CampoInteiro, CampoRotulado, camposValidos, Modal } from '../../../ui/formulario';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AvisoDeFaltas } from '../../ponto';
-import { competenciaBr, resumoDaMedicao as resumo, type Medicao } from '../../../lib/medicao';
-import { dataLocalIso, formatarCentavos } from '../../../lib/formatos';
+import { competenciaBr, resumoDaMedicao as resumo, type Medicao } from '../../../lib/faturamento/medicao';
+import { dataLocalIso, formatarCentavos } from '../../../lib/comum/formatos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { Botao, CampoRotulado, camposValidos, Modal } from '../../../ui/formulario';
 import { ConferirAntesDeFechar } from './ConferirAntesDeFechar';

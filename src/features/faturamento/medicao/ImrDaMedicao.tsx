@@ -1,4 +1,4 @@
-import type { ConfigImr, IndicadorImr } from '../../../lib/medicao';
+import type { ConfigImr, IndicadorImr } from '../../../lib/faturamento/medicao';
 import { CampoDecimal, CampoPercentual, CampoRotulado } from '../../../ui/formulario';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { Copy } from 'lucide-react';
-import { competenciaBr, proximaCompetencia, type Medicao } from '../../../lib/medicao';
-import { formatarCentavos } from '../../../lib/formatos';
+import { competenciaBr, proximaCompetencia, type Medicao } from '../../../lib/faturamento/medicao';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 
 interface Props {
   medicao: Medicao;

@@ -1,5 +1,5 @@
-import { calcularRetencoes, resumoDasRetencoes, type ConfiguracaoRetencoes, type Medicao } from '../../../lib/medicao';
-import { formatarCentavos, formatarData } from '../../../lib/formatos';
+import { calcularRetencoes, resumoDasRetencoes, type ConfiguracaoRetencoes, type Medicao } from '../../../lib/faturamento/medicao';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { Botao } from '../../../ui/formulario';
 
 interface Props {

@@ -9,8 +9,8 @@ import {
   type FiltrosDaMedicao,
   type Medicao,
   type ReguaDaApuracao,
-} from '../../../lib/medicao';
-import { formatarCentavos } from '../../../lib/formatos';
+} from '../../../lib/faturamento/medicao';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import { DialogoRegua } from './DialogoRegua';

@@ -1,5 +1,5 @@
-import type { PostoCalculado, PostoMedido } from '../../../lib/medicao';
-import { formatarCentavos } from '../../../lib/formatos';
+import type { PostoCalculado, PostoMedido } from '../../../lib/faturamento/medicao';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { CampoDinheiro, CampoInteiro, CampoRotulado } from '../../../ui/formulario';
 
 interface Props {

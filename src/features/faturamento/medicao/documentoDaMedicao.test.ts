@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Medicao, PostoMedido } from '../../../lib/medicao';
-import { mesPorExtenso } from '../../../lib/meses';
+import type { Medicao, PostoMedido } from '../../../lib/faturamento/medicao';
+import { mesPorExtenso } from '../../../lib/comum/meses';
 import { montarDocumento } from '../../../ui/documentoA4';
 import { documentoDaMedicao } from './documentoDaMedicao';
 

@@ -1,4 +1,4 @@
-import { calcularValorMedido, coberturaPct, IMR_PADRAO, pctEmTexto, type Medicao, type ValorMedido } from '../../../lib/medicao';
+import { calcularValorMedido, coberturaPct, IMR_PADRAO, pctEmTexto, type Medicao, type ValorMedido } from '../../../lib/faturamento/medicao';
 import {
   blocoAssinaturas,
   blocoCaixa,
@@ -11,7 +11,7 @@ import {
   tabelaHtml,
   type MarcaDoDocumento,
 } from '../../../ui/documentoA4';
-import { mesPorExtenso } from '../../../lib/meses';
+import { mesPorExtenso } from '../../../lib/comum/meses';
 
 const dest = (texto: string) => `<b style="color:#b45309">${texto}</b>`;
 

@@ -4,7 +4,7 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { addItem, setItem, updateItem } from '../../../data';
-import { calcularValorMedido, RETENCOES_PADRAO, type Medicao } from '../../../lib/medicao';
+import { calcularValorMedido, RETENCOES_PADRAO, type Medicao } from '../../../lib/faturamento/medicao';
 import { enviarLinkDeAtesto, gerarFaturaDaMedicao, salvarMedicao, salvarRegua } from './operacoesDaMedicao';
 
 const O = 'orgs/default-org';

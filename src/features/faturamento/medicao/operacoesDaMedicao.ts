@@ -2,7 +2,7 @@ import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import { urlPublica } from '../../../app/linksPublicos';
 import { addItem, executarTransacao, idNovo, lerConsulta, serverTimestamp, setItem, updateItem, where } from '../../../data';
 import { registrarAuditoria } from '../../../data/registrarAuditoria';
-import { idDaFaturaDoContrato } from '../../../lib/faturamentoRecorrente';
+import { idDaFaturaDoContrato } from '../../../lib/faturamento/faturamentoRecorrente';
 import {
   calcularRetencoes,
   competenciaBr,
@@ -19,9 +19,9 @@ import {
   type Medicao,
   type ReguaDaApuracao,
   type ValorMedido,
-} from '../../../lib/medicao';
-import { formatarCentavos } from '../../../lib/formatos';
-import { tokenHexadecimal } from '../../../lib/tokens';
+} from '../../../lib/faturamento/medicao';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { tokenHexadecimal } from '../../../lib/comum/tokens';
 
 export type Resultado<T = undefined> = { ok: true; mensagem: string; valor: T } | { ok: false; mensagem: string };
 

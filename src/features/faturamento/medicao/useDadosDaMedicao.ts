@@ -7,7 +7,7 @@ import {
   type ContratoDaMedicao,
   type Medicao,
   type ReguaDaApuracao,
-} from '../../../lib/medicao';
+} from '../../../lib/faturamento/medicao';
 
 export type MedicaoGuardada = Medicao & { id: string };
 export type ContratoGuardado = ContratoDaMedicao & { id: string; numero?: string; status?: string; clienteId?: string };

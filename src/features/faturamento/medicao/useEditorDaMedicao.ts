@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import type { LotacaoEscala } from '../../../lib/escala';
-import { ehEntrada } from '../../../lib/ponto';
-import { frequenciasDaCompetencia, type FuncionarioDaCompetencia, type OcorrenciaDaPessoa } from '../../../lib/faltasDaCompetencia';
-import { faltasSemJustificativa } from '../../../lib/faltaSemJustificativa';
-import { dataLocalIso } from '../../../lib/formatos';
-import type { MarcacaoPonto } from '../../../lib/ponto';
+import type { LotacaoEscala } from '../../../lib/postos/escala';
+import { ehEntrada } from '../../../lib/ponto/ponto';
+import { frequenciasDaCompetencia, type FuncionarioDaCompetencia, type OcorrenciaDaPessoa } from '../../../lib/prefolha/faltasDaCompetencia';
+import { faltasSemJustificativa } from '../../../lib/prefolha/faltaSemJustificativa';
+import { dataLocalIso } from '../../../lib/comum/formatos';
+import type { MarcacaoPonto } from '../../../lib/ponto/ponto';
 import {
   calcularValorMedido,
   casarTurnosComPonto,
@@ -17,7 +17,7 @@ import {
   type Medicao,
   type PontoDaMedicao,
   type PostoMedido,
-} from '../../../lib/medicao';
+} from '../../../lib/faturamento/medicao';
 import type { ContratoGuardado, DadosDaMedicao } from './useDadosDaMedicao';
 
 type Aviso = (mensagem: string, tipo?: 'success' | 'error') => void;

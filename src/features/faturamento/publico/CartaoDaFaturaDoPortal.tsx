@@ -1,6 +1,6 @@
 import { Check, Copy, FileDown } from 'lucide-react';
-import { formatarCentavos } from '../../../lib/formatos';
-import { linhaDaFatura, tituloDaFatura, valorDoCartao, type FaturaDoPortal, type PagamentoPix } from '../../../lib/portalFinanceiro';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { linhaDaFatura, tituloDaFatura, valorDoCartao, type FaturaDoPortal, type PagamentoPix } from '../../../lib/faturamento/portalFinanceiro';
 
 interface Props {
   fatura: FaturaDoPortal;

@@ -1,6 +1,6 @@
-import { coberturaDoAtesto, linhasDosValores, type MedicaoParaAtestar } from '../../../lib/atestoMedicao';
-import { formatarCentavos } from '../../../lib/formatos';
-import { mesPorExtenso } from '../../../lib/meses';
+import { coberturaDoAtesto, linhasDosValores, type MedicaoParaAtestar } from '../../../lib/faturamento/atestoMedicao';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { mesPorExtenso } from '../../../lib/comum/meses';
 
 /** Os números do mês como o servidor os congelou no fechamento. */
 export function CartaoDaMedicao({ medicao }: { medicao: MedicaoParaAtestar }) {

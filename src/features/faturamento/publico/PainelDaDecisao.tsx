@@ -1,6 +1,6 @@
 import { CheckCircle2, Loader2, TriangleAlert } from 'lucide-react';
 import { useState } from 'react';
-import { painelDaDecisao, type DesfechoDaVisita, type MedicaoParaAtestar } from '../../../lib/atestoMedicao';
+import { painelDaDecisao, type DesfechoDaVisita, type MedicaoParaAtestar } from '../../../lib/faturamento/atestoMedicao';
 import type { ModoDoAtesto } from './useAtestoMedicao';
 
 const NOTA_LEGAL =

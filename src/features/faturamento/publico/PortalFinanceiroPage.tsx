@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router';
-import { formatarCentavos } from '../../../lib/formatos';
-import { pagamentoPixDaFatura, pixDaFatura, type FaturaDoPortal, type FaturaLocal } from '../../../lib/portalFinanceiro';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { pagamentoPixDaFatura, pixDaFatura, type FaturaDoPortal, type FaturaLocal } from '../../../lib/faturamento/portalFinanceiro';
 import { CartaoDaFaturaDoPortal } from './CartaoDaFaturaDoPortal';
 import { CarregandoPublico, CartaoDeErroPublico } from './CartaoDeErroPublico';
 import { abrirSegundaVia } from './segundaViaDoPortal';

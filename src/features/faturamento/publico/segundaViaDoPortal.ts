@@ -1,4 +1,4 @@
-import type { FaturaLocal, PagamentoPix } from '../../../lib/portalFinanceiro';
+import type { FaturaLocal, PagamentoPix } from '../../../lib/faturamento/portalFinanceiro';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarSegundaViaFatura } from '../../../ui/documentosFinanceiros';
 import { gerarQrDoPix } from './gerarQrDoPix';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { desfechoDaResposta, type DesfechoDaVisita, type MedicaoParaAtestar, type RespostaDaDecisao } from '../../../lib/atestoMedicao';
+import { desfechoDaResposta, type DesfechoDaVisita, type MedicaoParaAtestar, type RespostaDaDecisao } from '../../../lib/faturamento/atestoMedicao';
 import { chamarFuncaoPublica, mensagemDoErro } from './chamadaPublica';
 
 export type ModoDoAtesto = 'atestar' | 'divergir';

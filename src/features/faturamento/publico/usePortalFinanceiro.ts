@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { FaturaDoPortal, PixDaEmpresa } from '../../../lib/portalFinanceiro';
+import type { FaturaDoPortal, PixDaEmpresa } from '../../../lib/faturamento/portalFinanceiro';
 import { chamarFuncaoPublica, mensagemDoErro } from './chamadaPublica';
 
 export interface RespostaDoPortal {

@@ -14,11 +14,11 @@ import {
   linhasDoPedido,
   nomeArquivoDoLayout,
   totalDoFormatoFixo,
-} from '../../../lib/arquivosDoPedido';
-import type { ExportacaoFixa, FormatoFixo, LinhaParaOperadora } from '../../../lib/arquivosDoPedido';
-import { ROTULOS_DE_BENEFICIO } from '../../../lib/compraDeVt';
-import type { Beneficio, LinhaDeCompra } from '../../../lib/compraDeVt';
-import { formatarCentavos } from '../../../lib/formatos';
+} from '../../../lib/folha/arquivosDoPedido';
+import type { ExportacaoFixa, FormatoFixo, LinhaParaOperadora } from '../../../lib/folha/arquivosDoPedido';
+import { ROTULOS_DE_BENEFICIO } from '../../../lib/folha/compraDeVt';
+import type { Beneficio, LinhaDeCompra } from '../../../lib/folha/compraDeVt';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao, Modal } from '../../../ui/formulario';
 

@@ -1,6 +1,6 @@
 import { Loader2, Route } from 'lucide-react';
-import type { EstadoDoLote } from '../../../lib/rotasEmLote';
-import { resumirLote } from '../../../lib/rotasEmLote';
+import type { EstadoDoLote } from '../../../lib/folha/rotasEmLote';
+import { resumirLote } from '../../../lib/folha/rotasEmLote';
 import { Botao, Cartao } from '../../../ui/formulario';
 
 interface Propriedades {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../../app/empresa';
 import { useCollection, useConfigDpComEmpresas } from '../../../data';
-import { afastadosDaCompra, montarLinhasDeCompra } from '../../../lib/compraDeVt';
-import type { Beneficio, ConfigDaCompra, LotacaoDaCompra, PessoaDaCompraDoMes, PostoDaCompra } from '../../../lib/compraDeVt';
-import { hojeIso } from '../../../lib/formatos';
+import { afastadosDaCompra, montarLinhasDeCompra } from '../../../lib/folha/compraDeVt';
+import type { Beneficio, ConfigDaCompra, LotacaoDaCompra, PessoaDaCompraDoMes, PostoDaCompra } from '../../../lib/folha/compraDeVt';
+import { hojeIso } from '../../../lib/comum/formatos';
 
 export interface ClienteDaCompra {
   id: string;

@@ -4,10 +4,10 @@ import {
   percentualMinimoPericulosidade,
   rotulosBaseInsalubridade,
   rotulosBasePericulosidade,
-} from '../../../lib/adicionaisRisco';
-import { normalizarParametrosNoturno, percentualMinimoNoturno } from '../../../lib/adicionalNoturno';
-import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
-import { normalizarParametrosExtra, percentualMinimoExtra } from '../../../lib/horaExtra';
+} from '../../../lib/folha/adicionaisRisco';
+import { normalizarParametrosNoturno, percentualMinimoNoturno } from '../../../lib/folha/adicionalNoturno';
+import type { ConfiguracaoDp } from '../../../lib/folha/configuracoesDp';
+import { normalizarParametrosExtra, percentualMinimoExtra } from '../../../lib/folha/horaExtra';
 import {
   BASES_DA_INSALUBRIDADE,
   exemploDeRisco,
@@ -19,8 +19,8 @@ import {
   numeroGuardado,
   PERCENTUAL_MAXIMO_DO_ADICIONAL,
   PERCENTUAL_MAXIMO_DOMINGO_FERIADO,
-} from '../../../lib/parametrosDp';
-import { salarioMinimoVigente } from '../../../lib/tabelasFolha';
+} from '../../../lib/folha/parametrosDp';
+import { salarioMinimoVigente } from '../../../lib/folha/tabelasFolha';
 import { CampoDecimal, CampoDinheiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { Secao } from './Secao';
 import type { AlterarParametros } from './useParametrosDp';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import {
   VARIACAO_SUSPEITA_PCT,
   aplicarTarifasDoFeed,
@@ -8,8 +8,8 @@ import {
   sugerirTarifasDoFeed,
   type ResultadoDoFeed,
   type SugestaoDeTarifa,
-} from '../../../lib/tarifasOficiais';
-import { rotulosDeModo, type TarifaDeTransporte } from '../../../lib/valeTransporte';
+} from '../../../lib/folha/tarifasOficiais';
+import { rotulosDeModo, type TarifaDeTransporte } from '../../../lib/folha/valeTransporte';
 import { Botao } from '../../../ui/formulario';
 import { buscarTarifasDaPrefeitura, type ArquivoDaPrefeitura } from './useTarifasDaPrefeitura';
 

@@ -1,4 +1,4 @@
-import type { ConfiguracaoDp, DadosDaOperadora } from '../../../lib/configuracoesDp';
+import type { ConfiguracaoDp, DadosDaOperadora } from '../../../lib/folha/configuracoesDp';
 import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { Secao } from './Secao';
 import type { AlterarParametros } from './useParametrosDp';

@@ -1,6 +1,6 @@
-import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
-import { alternarTarifaDaIntegracao, novaIntegracao } from '../../../lib/parametrosDp';
-import { emojisDeModo, inteiroNaoNegativo, validarIntegracao, type IntegracaoTarifaria, type ModoDeTransporte } from '../../../lib/valeTransporte';
+import type { ConfiguracaoDp } from '../../../lib/folha/configuracoesDp';
+import { alternarTarifaDaIntegracao, novaIntegracao } from '../../../lib/folha/parametrosDp';
+import { emojisDeModo, inteiroNaoNegativo, validarIntegracao, type IntegracaoTarifaria, type ModoDeTransporte } from '../../../lib/folha/valeTransporte';
 import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { Secao } from './Secao';
 import { integracoesDa, tarifasDa } from './SecaoTarifas';

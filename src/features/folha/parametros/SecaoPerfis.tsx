@@ -1,4 +1,4 @@
-import { novoPerfilDeBeneficio, type ConfiguracaoDp, type PerfilDeBeneficio } from '../../../lib/configuracoesDp';
+import { novoPerfilDeBeneficio, type ConfiguracaoDp, type PerfilDeBeneficio } from '../../../lib/folha/configuracoesDp';
 import { Botao, CampoDinheiro, CampoInteiro, CampoPercentual, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { Secao } from './Secao';
 import type { AlterarParametros } from './useParametrosDp';

@@ -1,6 +1,6 @@
-import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
-import { formatarData } from '../../../lib/formatos';
-import { avisoDeTarifaSemConferir, mesesSemConferir, novaTarifa } from '../../../lib/parametrosDp';
+import type { ConfiguracaoDp } from '../../../lib/folha/configuracoesDp';
+import { formatarData } from '../../../lib/comum/formatos';
+import { avisoDeTarifaSemConferir, mesesSemConferir, novaTarifa } from '../../../lib/folha/parametrosDp';
 import {
   DESCONTO_MAX_VT_PCT,
   NOTAS_TABELA_TARIFAS,
@@ -9,7 +9,7 @@ import {
   tabelaPadraoDoRio,
   type IntegracaoTarifaria,
   type TarifaDeTransporte,
-} from '../../../lib/valeTransporte';
+} from '../../../lib/folha/valeTransporte';
 import { Botao, CampoDinheiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { PainelTarifasOficiais } from './PainelTarifasOficiais';
 import { Secao } from './Secao';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useConfigDp } from '../../../data/configDp/useConfigDp';
-import type { ConfiguracaoDp } from '../../../lib/configuracoesDp';
-import { alteracoesParaGravar, avisoDaGravacaoDosParametros, gravacoesPorSecao } from '../../../lib/parametrosDp';
+import type { ConfiguracaoDp } from '../../../lib/folha/configuracoesDp';
+import { alteracoesParaGravar, avisoDaGravacaoDosParametros, gravacoesPorSecao } from '../../../lib/folha/parametrosDp';
 import { useToast } from '../../../ui/avisos';
 
 export type AlterarParametros = (patch: Partial<ConfiguracaoDp>) => void;

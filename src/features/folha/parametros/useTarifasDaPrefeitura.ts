@@ -1,5 +1,5 @@
 import { funcaoDoServidor } from '../../../app/backend';
-import type { UsosDoFeed } from '../../../lib/tarifasOficiais';
+import type { UsosDoFeed } from '../../../lib/folha/tarifasOficiais';
 
 export interface ArquivoDaPrefeitura {
   fareAttributes?: string;

@@ -1,4 +1,4 @@
-import { CAMPOS_DE_COR, corEhClara, FUNDO_TV_PADRAO, type ChaveDeCor, type CoresDoPainel } from '../../../lib/painelDoInicio';
+import { CAMPOS_DE_COR, corEhClara, FUNDO_TV_PADRAO, type ChaveDeCor, type CoresDoPainel } from '../../../lib/painel/painelDoInicio';
 
 const cor = (cores: CoresDoPainel | undefined, chave: ChaveDeCor) => {
   const v = cores?.[chave];

@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { alternarPapel, PAPEIS_DO_PAINEL, ROTULO_AREA, type BlocoConfigurado } from '../../../lib/painelDoInicio';
+import { alternarPapel, PAPEIS_DO_PAINEL, ROTULO_AREA, type BlocoConfigurado } from '../../../lib/painel/painelDoInicio';
 
 interface Propriedades {
   bloco: BlocoConfigurado;

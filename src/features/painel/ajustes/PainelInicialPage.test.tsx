@@ -7,7 +7,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
 import { EmpresaProvider } from '../../../app/empresa/EmpresaProvider';
-import { CATALOGO_DE_BLOCOS } from '../../../lib/painelDoInicio';
+import { CATALOGO_DE_BLOCOS } from '../../../lib/painel/painelDoInicio';
 import { ToastProvider } from '../../../ui/avisos';
 import { PainelInicialPage } from './PainelInicialPage';
 

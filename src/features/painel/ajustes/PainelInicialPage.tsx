@@ -13,7 +13,7 @@ import {
   quemSalvou,
   ROTULO_AREA,
   voltarAoPadrao,
-} from '../../../lib/painelDoInicio';
+} from '../../../lib/painel/painelDoInicio';
 import { CoresDaTv } from './CoresDaTv';
 import { LinhaDeBlocoConfig } from './LinhaDeBlocoConfig';
 import { salvarPainel } from './salvarPainel';

@@ -1,5 +1,5 @@
 import { deleteField, setItem } from '../../../data';
-import { painelParaGravar, type EdicaoDoPainel } from '../../../lib/painelDoInicio';
+import { painelParaGravar, type EdicaoDoPainel } from '../../../lib/painel/painelDoInicio';
 
 /** Uma gravação auditada de `config/painel`, mesclando: o que a edição não tem fica como está. */
 export async function salvarPainel(edicao: EdicaoDoPainel, atualizadoPor: string): Promise<void> {

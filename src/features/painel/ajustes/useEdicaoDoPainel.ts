@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDocumento, type Registro } from '../../../data';
-import { edicaoDe, type ConfiguracaoPainel, type EdicaoDoPainel } from '../../../lib/painelDoInicio';
+import { edicaoDe, type ConfiguracaoPainel, type EdicaoDoPainel } from '../../../lib/painel/painelDoInicio';
 
 /**
  * `config/painel` ao vivo e a cópia que a tela edita. Toda versão nova do

@@ -1,7 +1,7 @@
 import { BatteryLow } from 'lucide-react';
 import { useCollection, useDocumento, type Registro } from '../../../data';
-import { configBateriaComPadrao, nomeDoAparelho } from '../../../lib/bateria';
-import { aparelhosComBateriaBaixa, degrausDaRegua, idadeDaLeitura, tomDaBateria, type AparelhoDoPainel } from '../../../lib/painelDosBens';
+import { configBateriaComPadrao, nomeDoAparelho } from '../../../lib/ponto/bateria';
+import { aparelhosComBateriaBaixa, degrausDaRegua, idadeDaLeitura, tomDaBateria, type AparelhoDoPainel } from '../../../lib/painel/painelDosBens';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';

@@ -1,8 +1,8 @@
 import { Boxes } from 'lucide-react';
 import { useCollection } from '../../../data';
-import type { BemDoPatrimonio } from '../../../lib/patrimonioPosto';
-import { tomDoPercentual } from '../../../lib/painelDoInicio';
-import { naoDerivados, previstoRealDoPainel, type PostoDoPainel } from '../../../lib/painelDosBens';
+import type { BemDoPatrimonio } from '../../../lib/patrimonio/patrimonioPosto';
+import { tomDoPercentual } from '../../../lib/painel/painelDoInicio';
+import { naoDerivados, previstoRealDoPainel, type PostoDoPainel } from '../../../lib/painel/painelDosBens';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';
 import { MedidorDoPainel } from '../MedidorDoPainel';

@@ -1,8 +1,8 @@
 import { PackageX } from 'lucide-react';
 import { useCollection } from '../../../data';
-import type { BemDoPatrimonio } from '../../../lib/patrimonioPosto';
-import { descreverFalta, type ExplicacaoDeFalta } from '../../../lib/patrimonioOS';
-import { faltasDoPainel, type PostoDoPainel } from '../../../lib/painelDosBens';
+import type { BemDoPatrimonio } from '../../../lib/patrimonio/patrimonioPosto';
+import { descreverFalta, type ExplicacaoDeFalta } from '../../../lib/patrimonio/patrimonioOS';
+import { faltasDoPainel, type PostoDoPainel } from '../../../lib/painel/painelDosBens';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';

@@ -1,7 +1,7 @@
 import { Wrench } from 'lucide-react';
 import { useCollection } from '../../../data';
-import { classificarPrazoOs, descreverSituacaoOs } from '../../../lib/patrimonioOS';
-import { assistenciaDoPainel, type BemDoConserto, type OrdemDoPainel } from '../../../lib/painelDosBens';
+import { classificarPrazoOs, descreverSituacaoOs } from '../../../lib/patrimonio/patrimonioOS';
+import { assistenciaDoPainel, type BemDoConserto, type OrdemDoPainel } from '../../../lib/painel/painelDosBens';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';

@@ -1,6 +1,6 @@
 import { UserX } from 'lucide-react';
 import { useMemo } from 'react';
-import { ausenciasDeHoje } from '../../../lib/painelDoDp';
+import { ausenciasDeHoje } from '../../../lib/painel/painelDoDp';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { RoscaDoPainel } from '../RoscaDoPainel';
 import { useChaoDoPainel } from '../contextoDoChao';

@@ -1,12 +1,12 @@
 import { Coins } from 'lucide-react';
 import { useMemo } from 'react';
 import { useConfigDpComEmpresas } from '../../../data';
-import type { LotacaoEscala } from '../../../lib/escala';
-import { corDoTom } from '../../../lib/painelDoInicio';
-import { custoVariavelDoMes } from '../../../lib/painelDoDp';
-import type { PedidoDoCustoVariavel } from '../../../lib/painelDoDp';
-import type { MarcacaoPonto } from '../../../lib/ponto';
-import { formatarCentavos } from '../../../lib/formatos/dinheiro';
+import type { LotacaoEscala } from '../../../lib/postos/escala';
+import { corDoTom } from '../../../lib/painel/painelDoInicio';
+import { custoVariavelDoMes } from '../../../lib/painel/painelDoDp';
+import type { PedidoDoCustoVariavel } from '../../../lib/painel/painelDoDp';
+import type { MarcacaoPonto } from '../../../lib/ponto/ponto';
+import { formatarCentavos } from '../../../lib/comum/formatos/dinheiro';
 import { BlocoSemLeitura } from '../BlocoSemLeitura';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDoBloco } from '../LinhaDoBloco';

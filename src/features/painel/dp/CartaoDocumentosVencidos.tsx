@@ -1,7 +1,7 @@
 import { FileWarning } from 'lucide-react';
 import { useMemo } from 'react';
-import { documentosVencidos, type PessoaDoQuadro } from '../../../lib/painelDoDp';
-import { caminhoParaResolver } from '../../../lib/prazosDoDp';
+import { documentosVencidos, type PessoaDoQuadro } from '../../../lib/painel/painelDoDp';
+import { caminhoParaResolver } from '../../../lib/folha/prazosDoDp';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDoBloco } from '../LinhaDoBloco';

@@ -1,9 +1,9 @@
 import { ClockAlert } from 'lucide-react';
 import { useMemo } from 'react';
-import { excecoesDoPeriodo, resumoDasExcecoes, ROTULO_EXCECAO } from '../../../lib/excecoesJornada';
-import type { PessoaDaVarredura } from '../../../lib/excecoesJornada';
-import type { MarcacaoPonto } from '../../../lib/ponto';
-import { naoDesligado } from '../../../lib/situacaoDaPessoa';
+import { excecoesDoPeriodo, resumoDasExcecoes, ROTULO_EXCECAO } from '../../../lib/painel/excecoesJornada';
+import type { PessoaDaVarredura } from '../../../lib/painel/excecoesJornada';
+import type { MarcacaoPonto } from '../../../lib/ponto/ponto';
+import { naoDesligado } from '../../../lib/pessoal/situacaoDaPessoa';
 import { BarrasDoPainel } from '../BarrasDoPainel';
 import { BlocoSemLeitura } from '../BlocoSemLeitura';
 import { BotaoVerMais } from '../BotaoVerMais';

@@ -1,6 +1,6 @@
 import { ShieldAlert } from 'lucide-react';
 import { useMemo } from 'react';
-import { impedidosDeAssumir, type PessoaDoQuadro } from '../../../lib/painelDoDp';
+import { impedidosDeAssumir, type PessoaDoQuadro } from '../../../lib/painel/painelDoDp';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDoBloco } from '../LinhaDoBloco';

@@ -1,6 +1,6 @@
 import { CalendarClock } from 'lucide-react';
 import { useConfigDp } from '../../../data';
-import { lerResumoDosPrazos } from '../../../lib/painelDoDp';
+import { lerResumoDosPrazos } from '../../../lib/painel/painelDoDp';
 import { BarrasDoPainel } from '../BarrasDoPainel';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';

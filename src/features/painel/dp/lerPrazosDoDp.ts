@@ -1,5 +1,5 @@
 import { buscarPrazosDoDp } from '../../../data/dp/prazosDoDp';
-import type { RespostaDosPrazos } from '../../../lib/painelDoDp';
+import type { RespostaDosPrazos } from '../../../lib/painel/painelDoDp';
 
 export const VALIDADE_DOS_PRAZOS_MS = 900_000;
 

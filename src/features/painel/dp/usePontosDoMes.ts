@@ -1,6 +1,6 @@
 import { useCollection, where } from '../../../data';
 import type { Registro } from '../../../data';
-import { intervaloDoMes } from '../../../lib/ponto';
+import { intervaloDoMes } from '../../../lib/ponto/ponto';
 import { useChaoDoPainel } from '../contextoDoChao';
 
 /** As batidas da competência de hoje (com um dia de folga em cada ponta), nunca a coleção inteira. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { RespostaDosPrazos } from '../../../lib/painelDoDp';
+import type { RespostaDosPrazos } from '../../../lib/painel/painelDoDp';
 import { lerPrazosDoDp } from './lerPrazosDoDp';
 
 export type EstadoDosPrazos = { estado: 'carregando' } | { estado: 'ok'; resposta: RespostaDosPrazos } | { estado: 'falhou' };

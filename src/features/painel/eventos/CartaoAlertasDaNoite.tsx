@@ -1,7 +1,7 @@
 import { Siren } from 'lucide-react';
-import { resumoNoite } from '../../../lib/eventoAoVivo';
-import { somarDias } from '../../../lib/feriados';
-import { cabecalhoDosAlertas, tomDoAlerta } from '../../../lib/painelDosEventos';
+import { resumoNoite } from '../../../lib/eventos/eventoAoVivo';
+import { somarDias } from '../../../lib/comum/feriados';
+import { cabecalhoDosAlertas, tomDoAlerta } from '../../../lib/painel/painelDosEventos';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';

@@ -1,8 +1,8 @@
 import { Radio } from 'lucide-react';
-import { resumoNoite } from '../../../lib/eventoAoVivo';
-import { somarDias } from '../../../lib/feriados';
-import { tomDoPercentual } from '../../../lib/painelDoInicio';
-import { eventosEmOperacaoNoPainel, medidaDaNoite, rodapeDaNoite } from '../../../lib/painelDosEventos';
+import { resumoNoite } from '../../../lib/eventos/eventoAoVivo';
+import { somarDias } from '../../../lib/comum/feriados';
+import { tomDoPercentual } from '../../../lib/painel/painelDoInicio';
+import { eventosEmOperacaoNoPainel, medidaDaNoite, rodapeDaNoite } from '../../../lib/painel/painelDosEventos';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';

@@ -1,7 +1,7 @@
 import { BarChart3 } from 'lucide-react';
-import { agoraLocal, calcularIndicadoresDoPeriodo, calcularPeriodoAnterior, formatarReaisCurto, montarPeriodoDoMes } from '../../../lib/eventoBI';
-import { diaMes } from '../../../lib/eventosCampo';
-import { textoDaVariacao } from '../../../lib/painelDosEventos';
+import { agoraLocal, calcularIndicadoresDoPeriodo, calcularPeriodoAnterior, formatarReaisCurto, montarPeriodoDoMes } from '../../../lib/eventos-presenca/eventoBI';
+import { diaMes } from '../../../lib/eventos-campo/eventosCampo';
+import { textoDaVariacao } from '../../../lib/painel/painelDosEventos';
 import { usePodeVerValores } from '../../eventos';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';

@@ -1,7 +1,7 @@
 import { CalendarDays } from 'lucide-react';
-import { previsaoDaSemana } from '../../../lib/eventoAoVivo';
-import { somarDias } from '../../../lib/feriados';
-import { semanaDeEventos } from '../../../lib/painelDosEventos';
+import { previsaoDaSemana } from '../../../lib/eventos/eventoAoVivo';
+import { somarDias } from '../../../lib/comum/feriados';
+import { semanaDeEventos } from '../../../lib/painel/painelDosEventos';
 import { BarrasDoPainel } from '../BarrasDoPainel';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';

@@ -1,7 +1,7 @@
 import { Trophy } from 'lucide-react';
-import { formatarReaisCurto, montarPeriodoDoMes, rankearCasas } from '../../../lib/eventoBI';
-import { corDaSerie } from '../../../lib/painelDoInicio';
-import { ordenarCasas } from '../../../lib/painelDosEventos';
+import { formatarReaisCurto, montarPeriodoDoMes, rankearCasas } from '../../../lib/eventos-presenca/eventoBI';
+import { corDaSerie } from '../../../lib/painel/painelDoInicio';
+import { ordenarCasas } from '../../../lib/painel/painelDosEventos';
 import { usePodeVerValores } from '../../eventos';
 import { BarrasDoPainel } from '../BarrasDoPainel';
 import { BotaoVerMais } from '../BotaoVerMais';

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth';
 import { podeAcessarPagina } from '../../../app/permissoes/acesso';
 import { SEM_ASSINATURA, useCollection, where } from '../../../data';
-import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { mesclarValores, type Evento, type EventoMesclado } from '../../../lib/valores';
+import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { mesclarValores, type Evento, type EventoMesclado } from '../../../lib/eventos/valores';
 import { useValoresDosEventos } from '../../eventos';
 
 export interface EventosDoIntervalo {

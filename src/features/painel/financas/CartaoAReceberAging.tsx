@@ -1,8 +1,8 @@
 import { Hourglass } from 'lucide-react';
 import { useEmpresa } from '../../../app/empresa';
 import { useCollection, where } from '../../../data';
-import { formatarCentavos } from '../../../lib/formatos';
-import { agingDoPainel, JANELA_AGING_MESES, mesBr, mesesAntes, type FaturaDoPainel } from '../../../lib/painelDasFinancas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { agingDoPainel, JANELA_AGING_MESES, mesBr, mesesAntes, type FaturaDoPainel } from '../../../lib/painel/painelDasFinancas';
 import { BarrasDoPainel } from '../BarrasDoPainel';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';

@@ -1,7 +1,7 @@
 import { FileClock } from 'lucide-react';
 import { useEmpresa } from '../../../app/empresa';
 import { useCollection, useDocumento, where, type Registro } from '../../../data';
-import { contratosQuePedemAtencao, repartirLinhas, rodapeDosIndices } from '../../../lib/painelDasFinancas';
+import { contratosQuePedemAtencao, repartirLinhas, rodapeDosIndices } from '../../../lib/painel/painelDasFinancas';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';

@@ -1,7 +1,7 @@
 import { Scale } from 'lucide-react';
-import { formatarCentavos } from '../../../lib/formatos';
-import { calcularMargemPorCliente } from '../../../lib/margemClientes';
-import { mesBr } from '../../../lib/painelDasFinancas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { calcularMargemPorCliente } from '../../../lib/controladoria/margemClientes';
+import { mesBr } from '../../../lib/painel/painelDasFinancas';
 import { BarrasDoPainel } from '../BarrasDoPainel';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';

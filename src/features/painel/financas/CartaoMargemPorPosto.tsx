@@ -1,7 +1,7 @@
 import { TrendingDown } from 'lucide-react';
-import { formatarCentavos } from '../../../lib/formatos';
-import { mesBr } from '../../../lib/painelDasFinancas';
-import { calcularMargemPorPosto, resumirAvisosMargemPosto } from '../../../lib/previstoRealizado';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { mesBr } from '../../../lib/painel/painelDasFinancas';
+import { calcularMargemPorPosto, resumirAvisosMargemPosto } from '../../../lib/controladoria/previstoRealizado';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';

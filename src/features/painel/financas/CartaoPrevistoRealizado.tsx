@@ -1,11 +1,11 @@
 import { FileBarChart } from 'lucide-react';
 import { useEmpresa } from '../../../app/empresa';
 import { useCollection, useConfigDp, where, type Registro } from '../../../data';
-import { formatarCentavos } from '../../../lib/formatos';
-import { linhasDoPrevistoFaturado, mesBr, mesesAntes, pctFaturado } from '../../../lib/painelDasFinancas';
-import { tomDoPercentual } from '../../../lib/painelDoInicio';
-import { mesclarCategorias } from '../../../lib/planoDeContas';
-import { compararPrevistoRealizado, descreverLinhaPrevistoRealizado } from '../../../lib/previstoRealizado';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { linhasDoPrevistoFaturado, mesBr, mesesAntes, pctFaturado } from '../../../lib/painel/painelDasFinancas';
+import { tomDoPercentual } from '../../../lib/painel/painelDoInicio';
+import { mesclarCategorias } from '../../../lib/controladoria/planoDeContas';
+import { compararPrevistoRealizado, descreverLinhaPrevistoRealizado } from '../../../lib/controladoria/previstoRealizado';
 import { BarrasDoPainel } from '../BarrasDoPainel';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';

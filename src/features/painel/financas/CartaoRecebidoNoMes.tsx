@@ -1,8 +1,8 @@
 import { Wallet } from 'lucide-react';
 import { useEmpresa } from '../../../app/empresa';
 import { useCollection, where } from '../../../data';
-import { formatarCentavos } from '../../../lib/formatos';
-import { mesBr, recebidoDoMes, type FaturaDoPainel } from '../../../lib/painelDasFinancas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { mesBr, recebidoDoMes, type FaturaDoPainel } from '../../../lib/painel/painelDasFinancas';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';
 import { LinhaDoBloco } from '../LinhaDoBloco';

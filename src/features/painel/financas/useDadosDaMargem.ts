@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../../app/empresa';
 import { useCollection, useConfigDp, where, type Registro } from '../../../data';
-import { mesclarCategorias } from '../../../lib/planoDeContas';
-import { mesesAntes } from '../../../lib/painelDasFinancas';
+import { mesclarCategorias } from '../../../lib/controladoria/planoDeContas';
+import { mesesAntes } from '../../../lib/painel/painelDasFinancas';
 import { useChaoDoPainel } from '../contextoDoChao';
 
 /** O que as margens por cliente e por posto leem: faturas desde o mês anterior, despesas do mês, contratos ativos. */

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { blocosVisiveis, colunasDoBloco, type ConfiguracaoPainel } from '../../../lib/painelDoInicio';
+import { blocosVisiveis, colunasDoBloco, type ConfiguracaoPainel } from '../../../lib/painel/painelDoInicio';
 import { BlocoTudoCompleto } from '../BlocoTudoCompleto';
 import { CARTOES_DOS_BLOCOS } from '../cartoesDosBlocos';
 import { ResumoDosQuietos } from '../ResumoDosQuietos';

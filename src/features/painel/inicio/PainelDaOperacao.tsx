@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Link } from 'react-router';
 import { useAuth } from '../../../app/auth';
 import { useIdentidadeVisual } from '../../../app/login';
-import { estiloDoPainel } from '../../../lib/painelDoInicio';
+import { estiloDoPainel } from '../../../lib/painel/painelDoInicio';
 import { ChaoDoPainelProvider } from '../ChaoDoPainelProvider';
 import { useConfiguracaoPainel } from '../useConfiguracaoPainel';
 import { GradeDoPainel } from './GradeDoPainel';

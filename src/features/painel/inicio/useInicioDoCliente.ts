@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth';
 import { useColecaoDoCliente, usePostosVisiveis, type Registro } from '../../../data';
-import { resumoDoCliente, SEM_VINCULO } from '../../../lib/painelDoInicio';
+import { resumoDoCliente, SEM_VINCULO } from '../../../lib/painel/painelDoInicio';
 
 /**
  * O que o portal do cliente lê para a sua tela inicial: tudo por consultas com o

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth';
 import { SEM_ASSINATURA, useCollection, useDocumento, where, type Registro } from '../../../data';
-import { hojeIso } from '../../../lib/formatos';
-import { batidasDeHoje, faixaDasBatidasDeHoje, SEM_VINCULO } from '../../../lib/painelDoInicio';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { batidasDeHoje, faixaDasBatidasDeHoje, SEM_VINCULO } from '../../../lib/painel/painelDoInicio';
 
 /**
  * A pessoa, as suas batidas de hoje e o mural. As batidas vêm filtradas pelo

@@ -1,5 +1,5 @@
 import { Hourglass } from 'lucide-react';
-import { formatarSaldo } from '../../../lib/ponto';
+import { formatarSaldo } from '../../../lib/ponto/ponto';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDoBloco } from '../LinhaDoBloco';

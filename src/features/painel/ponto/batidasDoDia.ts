@@ -1,5 +1,5 @@
-import { normalizarDataLocal } from '../../../lib/formatos';
-import { formatarHora } from '../../../lib/ponto';
+import { normalizarDataLocal } from '../../../lib/comum/formatos';
+import { formatarHora } from '../../../lib/ponto/ponto';
 import type { Registro } from '../../../data';
 
 /** As batidas cujo instante, no dia local, é hoje, de quem está na lista de pessoas. */

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { listarTurnosAbertos, type TurnoAberto } from '../../../lib/turnosAbertos';
+import { listarTurnosAbertos, type TurnoAberto } from '../../../lib/painel/turnosAbertos';
 import { useChaoDoPainel } from '../contextoDoChao';
 
 /** Os turnos abertos sobre as batidas que o chão já tem (sem consulta própria), a cada tique. */

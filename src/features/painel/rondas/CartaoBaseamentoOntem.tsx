@@ -1,7 +1,7 @@
 import { MapPinned } from 'lucide-react';
 import { useMemo } from 'react';
-import { formatarDataBr } from '../../../lib/eventoCalculo';
-import { tomDoPercentual } from '../../../lib/painelDoInicio';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { tomDoPercentual } from '../../../lib/painel/painelDoInicio';
 import { BarrasDoPainel, type LinhaDeBarra } from '../BarrasDoPainel';
 import { BlocoSemLeitura } from '../BlocoSemLeitura';
 import { BotaoVerMais } from '../BotaoVerMais';

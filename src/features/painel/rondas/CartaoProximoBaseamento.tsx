@@ -1,7 +1,7 @@
 import { Timer } from 'lucide-react';
 import { useMemo } from 'react';
-import { dataLocalIso } from '../../../lib/formatos';
-import { haJanelaProxima, proximaJanela, type ProximaJanela } from '../../../lib/pontoBase';
+import { dataLocalIso } from '../../../lib/comum/formatos';
+import { haJanelaProxima, proximaJanela, type ProximaJanela } from '../../../lib/rondas/pontoBase';
 import { BlocoSemLeitura } from '../BlocoSemLeitura';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';

@@ -1,6 +1,6 @@
 import { Route } from 'lucide-react';
 import { useMemo } from 'react';
-import { calcularVoltasDoDia, contarVoltasDoDia } from '../../../lib/rondaProgramacao';
+import { calcularVoltasDoDia, contarVoltasDoDia } from '../../../lib/rondas/rondaProgramacao';
 import { BarrasDoPainel, type LinhaDeBarra } from '../BarrasDoPainel';
 import { BlocoSemLeitura } from '../BlocoSemLeitura';
 import { CartaoDoBloco } from '../CartaoDoBloco';

@@ -1,7 +1,7 @@
 import { Siren } from 'lucide-react';
 import { useMemo } from 'react';
-import { lerInstante } from '../../../lib/datas';
-import { deveEncerrarVolta, listarVoltasEmAtraso, margemEncerrarMin } from '../../../lib/rondaProgramacao';
+import { lerInstante } from '../../../lib/comum/datas';
+import { deveEncerrarVolta, listarVoltasEmAtraso, margemEncerrarMin } from '../../../lib/rondas/rondaProgramacao';
 import { BlocoSemLeitura } from '../BlocoSemLeitura';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';

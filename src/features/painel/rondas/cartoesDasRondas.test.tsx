@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Registro } from '../../../data';
-import type { Ronda, RondaExecucao } from '../../../lib/ronda';
+import type { Ronda, RondaExecucao } from '../../../lib/rondas/ronda';
 import { ComChaoDeTeste, contextoDeTeste } from '../apoioDosTestesDoPainel';
 import type { ContextoDoPainel } from '../contextoDoChao';
 import { CartaoBaseamentoOntem } from './CartaoBaseamentoOntem';

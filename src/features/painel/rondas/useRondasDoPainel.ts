@@ -1,6 +1,6 @@
 import { useCollection, where } from '../../../data';
-import { diaVizinho } from '../../../lib/eventoHorario';
-import type { Ronda, RondaExecucao } from '../../../lib/ronda';
+import { diaVizinho } from '../../../lib/eventos/eventoHorario';
+import type { Ronda, RondaExecucao } from '../../../lib/rondas/ronda';
 import { useChaoDoPainel } from '../contextoDoChao';
 
 export interface LinhaDoPlacar {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth';
-import { blocosVisiveis, cabecalhoDaTv, colunasDoBloco, corEhClara, type ConfiguracaoPainel } from '../../../lib/painelDoInicio';
+import { blocosVisiveis, cabecalhoDaTv, colunasDoBloco, corEhClara, type ConfiguracaoPainel } from '../../../lib/painel/painelDoInicio';
 import { BlocoTudoCompleto } from '../BlocoTudoCompleto';
 import { CARTOES_DOS_BLOCOS } from '../cartoesDosBlocos';
 import { useChaoDoPainel } from '../contextoDoChao';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { createPortal } from 'react-dom';
 import { useIdentidadeVisual } from '../../../app/login';
-import { estiloDoPainel, fundoDaTv } from '../../../lib/painelDoInicio';
+import { estiloDoPainel, fundoDaTv } from '../../../lib/painel/painelDoInicio';
 import { ChaoDoPainelProvider } from '../ChaoDoPainelProvider';
 import { useConfiguracaoPainel } from '../useConfiguracaoPainel';
 import { GradeDaTv } from './GradeDaTv';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { blocosVisiveis, type ConfiguracaoPainel } from '../../../lib/painelDoInicio';
+import { blocosVisiveis, type ConfiguracaoPainel } from '../../../lib/painel/painelDoInicio';
 import { ComChaoDeTeste, contextoDeTeste, posto, quadro } from '../apoioDosTestesDoPainel';
 import { GradeDoPainel } from '../inicio/GradeDoPainel';
 import { ControlesDaTv, OCULTAR_CONTROLES_MS } from './ControlesDaTv';

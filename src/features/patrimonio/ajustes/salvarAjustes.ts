@@ -1,6 +1,6 @@
 import { alterarNaTransacao, deleteField } from '../../../data';
-import { camposExtrasParaGravar, type CamposExtras, type MudancaDosCampos } from '../../../lib/patrimonioCatalogo';
-import { incluirAssistencia, type Assistencia } from '../../../lib/patrimonioOS';
+import { camposExtrasParaGravar, type CamposExtras, type MudancaDosCampos } from '../../../lib/patrimonio/patrimonioCatalogo';
+import { incluirAssistencia, type Assistencia } from '../../../lib/patrimonio/patrimonioOS';
 
 /**
  * Aplica a inclusão ou retirada de um campo da empresa ao documento gravado, numa

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useDocumento } from '../../../data';
-import { CATALOGO_DE_TIPOS, lerConfiguracaoPatrimonio, listaDeTipos, type ConfiguracaoPatrimonio, type TipoDeBem } from '../../../lib/patrimonioCatalogo';
+import { CATALOGO_DE_TIPOS, lerConfiguracaoPatrimonio, listaDeTipos, type ConfiguracaoPatrimonio, type TipoDeBem } from '../../../lib/patrimonio/patrimonioCatalogo';
 
 /** `config/patrimonio` ao vivo, lido com os vazios, e a lista de tipos (catálogo e depois os da empresa). */
 export function useConfiguracaoPatrimonio(): { config: ConfiguracaoPatrimonio; tipos: TipoDeBem[]; carregando: boolean } {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { MudancaDosCampos } from '../../../lib/patrimonioCatalogo';
+import type { MudancaDosCampos } from '../../../lib/patrimonio/patrimonioCatalogo';
 import { useToast } from '../../../ui/avisos';
 import { motivoDaFalha, salvarCamposDaEmpresa } from './salvarAjustes';
 

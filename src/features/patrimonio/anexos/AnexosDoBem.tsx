@@ -8,7 +8,7 @@ import {
   tipoDoAnexoPeloNome,
   validarArquivoDeAnexo,
   type AnexoDeBem,
-} from '../../../lib/patrimonioAnexos';
+} from '../../../lib/patrimonio/patrimonioAnexos';
 import { Botao, CampoSelecao } from '../../../ui/formulario';
 
 type Anexo = AnexoDeBem & { id: string };

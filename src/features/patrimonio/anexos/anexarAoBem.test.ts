@@ -3,7 +3,7 @@ import { definirFonteDeToken, initializeApp } from '../../../../platform/client/
 import { getMetadata, obterArmazenamento, ref } from '../../../../platform/client/armazenamento';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../../../../platform/server/arquivos/plataformaDeTeste';
 import { criarOperacoesDeArquivos, type OperacoesDeArquivos } from '../../../data/arquivos/operacoes';
-import type { AnexoDeBem } from '../../../lib/patrimonioAnexos';
+import type { AnexoDeBem } from '../../../lib/patrimonio/patrimonioAnexos';
 import { anexarAoBem } from './anexarAoBem';
 
 let p: PlataformaDeTeste;

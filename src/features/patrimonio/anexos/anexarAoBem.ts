@@ -1,6 +1,6 @@
 import { addItem, deleteItem } from '../../../data';
 import { apagarAnexoPatrimonio, enviarAnexoPatrimonio } from '../../../data/arquivos';
-import { nomeDeArquivoSeguro, validarArquivoDeAnexo, type AnexoDeBem } from '../../../lib/patrimonioAnexos';
+import { nomeDeArquivoSeguro, validarArquivoDeAnexo, type AnexoDeBem } from '../../../lib/patrimonio/patrimonioAnexos';
 
 export interface QuemEnvia {
   uid?: string | null;

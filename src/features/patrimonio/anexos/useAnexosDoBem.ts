@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection, where } from '../../../data';
-import type { AnexoDeBem } from '../../../lib/patrimonioAnexos';
+import type { AnexoDeBem } from '../../../lib/patrimonio/patrimonioAnexos';
 import { anexarAoBem, removerAnexoDoBem, type BemDoAnexo } from './anexarAoBem';
 
 const QUEM_REMOVE = ['Admin', 'Operacional'];

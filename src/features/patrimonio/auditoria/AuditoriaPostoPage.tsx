@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
-import { previaDoPosto } from '../../../lib/patrimonioAuditoria';
+import { previaDoPosto } from '../../../lib/patrimonio/patrimonioAuditoria';
 import { AvisoSemPosto, NotaDiscreta } from './AvisoSemPosto';
 import { PainelAuditoria } from './PainelAuditoria';
 import { useAuditoriaDoPosto } from './useAuditoriaDoPosto';

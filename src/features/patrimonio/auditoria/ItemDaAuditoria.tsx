@@ -1,4 +1,4 @@
-import { idadeDaVista, linhasDoItem, type ItemEsperadoAuditoria } from '../../../lib/patrimonioAuditoria';
+import { idadeDaVista, linhasDoItem, type ItemEsperadoAuditoria } from '../../../lib/patrimonio/patrimonioAuditoria';
 
 interface Propriedades {
   item: ItemEsperadoAuditoria;

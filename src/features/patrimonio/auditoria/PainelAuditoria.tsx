@@ -6,7 +6,7 @@ import {
   type AuditoriaDePatrimonio,
   type ItemEsperadoAuditoria,
   type ResultadoDaAuditoria,
-} from '../../../lib/patrimonioAuditoria';
+} from '../../../lib/patrimonio/patrimonioAuditoria';
 import { LeitorQr } from '../../../ui/leitorQr';
 import { ItemDaAuditoria } from './ItemDaAuditoria';
 import type { AchadoDeOutroLugar, AvisoDaAuditoria } from './useAuditoriaDoPosto';

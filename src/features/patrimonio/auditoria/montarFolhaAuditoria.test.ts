@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apurarAuditoria, type AuditoriaDePatrimonio, type ItemEsperadoAuditoria } from '../../../lib/patrimonioAuditoria';
+import { apurarAuditoria, type AuditoriaDePatrimonio, type ItemEsperadoAuditoria } from '../../../lib/patrimonio/patrimonioAuditoria';
 import { marcaDosPapeisDoPatrimonio, montarFolhaAuditoria } from './montarFolhaAuditoria';
 
 const item = (ativoId: string, extra: Partial<ItemEsperadoAuditoria> = {}): ItemEsperadoAuditoria => ({

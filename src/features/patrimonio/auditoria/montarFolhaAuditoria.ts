@@ -1,4 +1,4 @@
-import { naoLidosPorTipo, resumirAuditoria, type AuditoriaDePatrimonio, type ItemEsperadoAuditoria, type ResultadoDaAuditoria } from '../../../lib/patrimonioAuditoria';
+import { naoLidosPorTipo, resumirAuditoria, type AuditoriaDePatrimonio, type ItemEsperadoAuditoria, type ResultadoDaAuditoria } from '../../../lib/patrimonio/patrimonioAuditoria';
 import {
   blocoAssinaturas,
   blocoCaixa,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AuditoriaDePatrimonio, LeituraDeAuditoria } from '../../../lib/patrimonioAuditoria';
+import type { AuditoriaDePatrimonio, LeituraDeAuditoria } from '../../../lib/patrimonio/patrimonioAuditoria';
 import { criarFilaDeGravacoes, registrarLeituraNaTela } from './registroDeLeituras';
 
 function adiada() {

@@ -1,4 +1,4 @@
-import { incluirLeitura, jaLido, retirarLeitura, type AuditoriaDePatrimonio, type LeituraDeAuditoria } from '../../../lib/patrimonioAuditoria';
+import { incluirLeitura, jaLido, retirarLeitura, type AuditoriaDePatrimonio, type LeituraDeAuditoria } from '../../../lib/patrimonio/patrimonioAuditoria';
 
 /**
  * Tarefas que rodam uma de cada vez, na ordem em que chegaram; a falha de uma não

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { useIdentidadeVisual } from '../../../app/login';
 import { addItem, setItem, useCollection } from '../../../data';
-import { lerQrAtivo, type BemPatrimonial } from '../../../lib/patrimonio';
+import { lerQrAtivo, type BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
 import {
   abrirAuditoria,
   apurarAuditoria,
@@ -14,7 +14,7 @@ import {
   type AuditoriaDePatrimonio,
   type ItemEsperadoAuditoria,
   type LeituraDeAuditoria,
-} from '../../../lib/patrimonioAuditoria';
+} from '../../../lib/patrimonio/patrimonioAuditoria';
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { registrarEventoAtivo } from '../registrarEventoAtivo';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ExplicacaoDeFalta } from '../../../lib/patrimonioOS';
+import type { ExplicacaoDeFalta } from '../../../lib/patrimonio/patrimonioOS';
 import { ExplicarFalta, type PropsDeExplicarFalta } from './ExplicarFalta';
 
 // 10/01/2026 às 12:00 em Brasília.

@@ -9,7 +9,7 @@ import {
   validarNovaExplicacao,
   verificarPromessaVencida,
   type ExplicacaoDeFalta,
-} from '../../../lib/patrimonioOS';
+} from '../../../lib/patrimonio/patrimonioOS';
 import { CampoData } from '../../../ui/CampoData';
 import { Botao, CampoInteiro, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import type { NovaExplicacao } from './gravarExplicacoes';

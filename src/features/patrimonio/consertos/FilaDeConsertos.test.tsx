@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resumirConsertosAbertos } from '../../../lib/patrimonioOS';
+import { resumirConsertosAbertos } from '../../../lib/patrimonio/patrimonioOS';
 import { FilaDeConsertos } from './FilaDeConsertos';
 
 const HOJE = '2026-01-10';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
-import { assistenciaDaOrdem, linkDoTelefone, ordenarFilaDeConsertos, rotuloOs } from '../../../lib/patrimonioPaineis';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { assistenciaDaOrdem, linkDoTelefone, ordenarFilaDeConsertos, rotuloOs } from '../../../lib/patrimonio/patrimonioPaineis';
 import {
   alertarAssistencia,
   avaliarAssistencias,
@@ -10,7 +10,7 @@ import {
   type Assistencia,
   type ConsertosEmAberto,
   type OrdemDeServico,
-} from '../../../lib/patrimonioOS';
+} from '../../../lib/patrimonio/patrimonioOS';
 
 type Ordem = OrdemDeServico & { patrimonio?: string; categoria?: string; numeroFornecedor?: string };
 type BemDaFila = { id?: string; patrimonio?: string; categoria?: string; posseNome?: string | null; estado?: string | null };

@@ -1,4 +1,4 @@
-import { descreverFalta, type LinhaExplicada } from '../../../lib/patrimonioOS';
+import { descreverFalta, type LinhaExplicada } from '../../../lib/patrimonio/patrimonioOS';
 
 function corDaLinha(l: LinhaExplicada): string {
   if (l.previsto === 0) return 'border-sky-300 bg-sky-50 text-sky-900';

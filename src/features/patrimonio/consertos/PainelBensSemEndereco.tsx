@@ -1,4 +1,4 @@
-import type { BemDoPatrimonio, BemSemEndereco } from '../../../lib/patrimonioPosto';
+import type { BemDoPatrimonio, BemSemEndereco } from '../../../lib/patrimonio/patrimonioPosto';
 
 interface Propriedades {
   orfaos: readonly BemSemEndereco<BemDoPatrimonio>[];

@@ -1,6 +1,6 @@
-import { formatarCentavos } from '../../../lib/formatos';
-import { contarBensNoPosto, type ContratoDoPainel, type ContratoEncerradoComBens, type PostoDoPainel } from '../../../lib/patrimonioPaineis';
-import type { BemDoPatrimonio } from '../../../lib/patrimonioPosto';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { contarBensNoPosto, type ContratoDoPainel, type ContratoEncerradoComBens, type PostoDoPainel } from '../../../lib/patrimonio/patrimonioPaineis';
+import type { BemDoPatrimonio } from '../../../lib/patrimonio/patrimonioPosto';
 
 interface Propriedades {
   itens: readonly ContratoEncerradoComBens<ContratoDoPainel, PostoDoPainel, BemDoPatrimonio>[];

@@ -1,5 +1,5 @@
 import { addItem, gravarEmLote, updateItem } from '../../../data';
-import type { ExplicacaoDeFalta } from '../../../lib/patrimonioOS';
+import type { ExplicacaoDeFalta } from '../../../lib/patrimonio/patrimonioOS';
 
 export interface NovaExplicacao {
   quantidade: number;

@@ -5,4 +5,4 @@ export { PainelContratosEncerrados } from './PainelContratosEncerrados';
 export { ExplicarFalta, type PropsDeExplicarFalta } from './ExplicarFalta';
 export { LinhasDoPrevisto, textoDaLinha } from './LinhasDoPrevisto';
 export { gravarExplicacaoDeFalta, resolverExplicacao, cancelarExplicacao, type NovaExplicacao, type QuemExplica } from './gravarExplicacoes';
-export { rotuloOs, montarContratosEncerrados } from '../../../lib/patrimonioPaineis';
+export { rotuloOs, montarContratosEncerrados } from '../../../lib/patrimonio/patrimonioPaineis';

@@ -1,9 +1,9 @@
-import { movimentosEfetivos, ROTULOS_MOVIMENTO, type MovimentoDeBem } from '../../../lib/patrimonio';
-import { calcularDepreciacao, conselhoDeConserto } from '../../../lib/patrimonioFiltros';
-import { rotuloOs } from '../../../lib/patrimonioPaineis';
-import { dataBrOuTraco, descreverSituacaoOs, type OrdemDeServico } from '../../../lib/patrimonioOS';
-import { formatarCentavos } from '../../../lib/formatos';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
+import { movimentosEfetivos, ROTULOS_MOVIMENTO, type MovimentoDeBem } from '../../../lib/patrimonio/patrimonio';
+import { calcularDepreciacao, conselhoDeConserto } from '../../../lib/patrimonio/patrimonioFiltros';
+import { rotuloOs } from '../../../lib/patrimonio/patrimonioPaineis';
+import { dataBrOuTraco, descreverSituacaoOs, type OrdemDeServico } from '../../../lib/patrimonio/patrimonioOS';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
 
 function Celula({ rotulo, valor, classe = '' }: { rotulo: string; valor: string; classe?: string }) {
   return (

@@ -12,7 +12,7 @@ import {
   type CamposExtras,
   type MudancaDosCampos,
   type TipoDeBem,
-} from '../../../lib/patrimonioCatalogo';
+} from '../../../lib/patrimonio/patrimonioCatalogo';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 
 interface Propriedades {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
 import { FichaDoBem, type PropsDaFichaDoBem } from './FichaDoBem';
 
 afterEach(cleanup);

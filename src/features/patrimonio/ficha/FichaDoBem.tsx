@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { alertasDoBem, diasDesde, ROTULOS_ESTADO, type BemPatrimonial, type MovimentoDeBem, type TipoDeMovimento } from '../../../lib/patrimonio';
-import type { AnexoDeBem } from '../../../lib/patrimonioAnexos';
-import type { MovimentoPedido } from '../../../lib/patrimonioEscrita';
-import { FORMULARIO_VAZIO, montarMovimentoDoFormulario, ondeEsta, type FormularioDoMovimento as Formulario, type PedidoDeOrdem } from '../../../lib/patrimonioMovimento';
-import { dataBrOuTraco, diaEmBrasilia, type Assistencia, type OrdemDeServico } from '../../../lib/patrimonioOS';
-import { formatarCentavos } from '../../../lib/formatos';
+import { alertasDoBem, diasDesde, ROTULOS_ESTADO, type BemPatrimonial, type MovimentoDeBem, type TipoDeMovimento } from '../../../lib/patrimonio/patrimonio';
+import type { AnexoDeBem } from '../../../lib/patrimonio/patrimonioAnexos';
+import type { MovimentoPedido } from '../../../lib/patrimonio/patrimonioEscrita';
+import { FORMULARIO_VAZIO, montarMovimentoDoFormulario, ondeEsta, type FormularioDoMovimento as Formulario, type PedidoDeOrdem } from '../../../lib/patrimonio/patrimonioMovimento';
+import { dataBrOuTraco, diaEmBrasilia, type Assistencia, type OrdemDeServico } from '../../../lib/patrimonio/patrimonioOS';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao, CampoSelecao } from '../../../ui/formulario';
 import { AnexosDoBem } from '../anexos/AnexosDoBem';
 import { CaixaDoConserto, CustosDoBem, LinhaDoTempo } from './BlocosDaFicha';

@@ -1,6 +1,6 @@
-import { camposDoTipo, type CampoDaFicha, type CamposExtras, type TipoDeBem } from '../../../lib/patrimonioCatalogo';
-import { formatarCentavosSemSimbolo } from '../../../lib/mascaras';
-import { formatarNumero, lerCentavos, lerNumero } from '../../../lib/numeros';
+import { camposDoTipo, type CampoDaFicha, type CamposExtras, type TipoDeBem } from '../../../lib/patrimonio/patrimonioCatalogo';
+import { formatarCentavosSemSimbolo } from '../../../lib/comum/mascaras';
+import { formatarNumero, lerCentavos, lerNumero } from '../../../lib/comum/numeros';
 import { CampoDecimal, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {

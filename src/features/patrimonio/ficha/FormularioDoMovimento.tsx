@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { CONDICOES_DO_BEM, MOTIVOS_DE_BAIXA, ROTULOS_MOVIMENTO, type TipoDePosse } from '../../../lib/patrimonio';
-import { partesDoFormulario, type FormularioDoMovimento as Formulario, type NomeDoCadastro } from '../../../lib/patrimonioMovimento';
-import { acharAssistencia, type Assistencia } from '../../../lib/patrimonioOS';
+import { CONDICOES_DO_BEM, MOTIVOS_DE_BAIXA, ROTULOS_MOVIMENTO, type TipoDePosse } from '../../../lib/patrimonio/patrimonio';
+import { partesDoFormulario, type FormularioDoMovimento as Formulario, type NomeDoCadastro } from '../../../lib/patrimonio/patrimonioMovimento';
+import { acharAssistencia, type Assistencia } from '../../../lib/patrimonio/patrimonioOS';
 import { AssinaturaPad } from '../../../ui/AssinaturaPad';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { CampoData } from '../../../ui/CampoData';

@@ -4,9 +4,9 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
 import { lerAtual, lerConsulta, where } from '../../../data';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
-import { FORMULARIO_VAZIO, montarMovimentoDoFormulario, type FormularioDoMovimento } from '../../../lib/patrimonioMovimento';
-import type { OrdemDeServico } from '../../../lib/patrimonioOS';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import { FORMULARIO_VAZIO, montarMovimentoDoFormulario, type FormularioDoMovimento } from '../../../lib/patrimonio/patrimonioMovimento';
+import type { OrdemDeServico } from '../../../lib/patrimonio/patrimonioOS';
 import { registrarMovimentoDaFicha } from './registrarMovimento';
 
 let amb: AmbienteDeTeste;

@@ -1,7 +1,7 @@
-import type { BemPatrimonial } from '../../../lib/patrimonio';
-import type { AutorDoMovimento, MovimentoPedido } from '../../../lib/patrimonioEscrita';
-import { clienteDoMovimento, fechamentoDaOrdem, novaOrdemDeServico, type PedidoDeOrdem } from '../../../lib/patrimonioMovimento';
-import type { Assistencia, OrdemDeServico } from '../../../lib/patrimonioOS';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import type { AutorDoMovimento, MovimentoPedido } from '../../../lib/patrimonio/patrimonioEscrita';
+import { clienteDoMovimento, fechamentoDaOrdem, novaOrdemDeServico, type PedidoDeOrdem } from '../../../lib/patrimonio/patrimonioMovimento';
+import type { Assistencia, OrdemDeServico } from '../../../lib/patrimonio/patrimonioOS';
 import { incluirAssistenciaNosAjustes } from '../ajustes/salvarAjustes';
 import { registrarEventoAtivo } from '../registrarEventoAtivo';
 

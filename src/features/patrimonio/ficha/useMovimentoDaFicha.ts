@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { useAuth } from '../../../app/auth';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
-import type { MovimentoPedido } from '../../../lib/patrimonioEscrita';
-import type { PedidoDeOrdem } from '../../../lib/patrimonioMovimento';
-import type { Assistencia, OrdemDeServico } from '../../../lib/patrimonioOS';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import type { MovimentoPedido } from '../../../lib/patrimonio/patrimonioEscrita';
+import type { PedidoDeOrdem } from '../../../lib/patrimonio/patrimonioMovimento';
+import type { Assistencia, OrdemDeServico } from '../../../lib/patrimonio/patrimonioOS';
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
 import { useToast } from '../../../ui/avisos';
 import { motivoDaFalha } from '../ajustes/salvarAjustes';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ROTULOS_SITUACAO_IMPORTACAO, type LinhaDeImportacao } from '../../../lib/patrimonioImportacao';
+import { ROTULOS_SITUACAO_IMPORTACAO, type LinhaDeImportacao } from '../../../lib/patrimonio/patrimonioImportacao';
 
 const PRIMEIRAS = 12;
 

@@ -2,9 +2,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PlanilhaLida } from '../../../lib/importacao';
-import { adivinharColunasDeBens, prepararImportacaoDeBens } from '../../../lib/patrimonioImportacao';
-import { tiposConhecidos } from '../../../lib/patrimonioTipos';
+import type { PlanilhaLida } from '../../../lib/comum/importacao';
+import { adivinharColunasDeBens, prepararImportacaoDeBens } from '../../../lib/patrimonio/patrimonioImportacao';
+import { tiposConhecidos } from '../../../lib/patrimonio/patrimonioTipos';
 import { PainelConferir, type PropriedadesDoPainelConferir } from './PainelConferir';
 
 afterEach(cleanup);

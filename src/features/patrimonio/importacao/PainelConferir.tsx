@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PlanilhaLida } from '../../../lib/importacao';
+import type { PlanilhaLida } from '../../../lib/comum/importacao';
 import {
   ROTULOS_DOS_CAMPOS_DE_BEM,
   pedeConferencia,
@@ -7,8 +7,8 @@ import {
   type ColunaMapeada,
   type PoliticaDeDuplicata,
   type PreparoDaImportacao,
-} from '../../../lib/patrimonioImportacao';
-import { normalizarTipo } from '../../../lib/patrimonioTipos';
+} from '../../../lib/patrimonio/patrimonioImportacao';
+import { normalizarTipo } from '../../../lib/patrimonio/patrimonioTipos';
 import { Botao } from '../../../ui/formulario';
 import { LinhasDoPreparo } from './LinhasDoPreparo';
 import { RelatorioDoPreparo } from './RelatorioDoPreparo';

@@ -1,5 +1,5 @@
-import { ROTULOS_SITUACAO_IMPORTACAO, SITUACOES_DA_IMPORTACAO, type PreparoDaImportacao } from '../../../lib/patrimonioImportacao';
-import { formatarCentavos } from '../../../lib/formatos';
+import { ROTULOS_SITUACAO_IMPORTACAO, SITUACOES_DA_IMPORTACAO, type PreparoDaImportacao } from '../../../lib/patrimonio/patrimonioImportacao';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 
 /** O que vai acontecer ao apertar o botão: as contas do preparo. */
 export function RelatorioDoPreparo({ preparo }: { preparo: PreparoDaImportacao }) {

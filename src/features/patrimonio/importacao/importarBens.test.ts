@@ -6,8 +6,8 @@ import { funcaoDoServidor } from '../../../app/backend';
 import { colRef } from '../../../data';
 import { definirAtorDaAuditoria } from '../../../data/ator';
 import { lerPlanilha, montarPlanilhaXlsx } from '../../../data/arquivos';
-import { tiposConhecidos } from '../../../lib/patrimonioTipos';
-import { adivinharColunasDeBens, desdobrarLinhas, prepararImportacaoDeBens, type BemADesdobrar } from '../../../lib/patrimonioImportacao';
+import { tiposConhecidos } from '../../../lib/patrimonio/patrimonioTipos';
+import { adivinharColunasDeBens, desdobrarLinhas, prepararImportacaoDeBens, type BemADesdobrar } from '../../../lib/patrimonio/patrimonioImportacao';
 import { gravarLoteDaImportacao, importarBens, type ServicosDaImportacao } from './importarBens';
 
 let amb: AmbienteDeTeste;

@@ -1,7 +1,7 @@
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import { gravarEmLote, idNovo, type LoteDeEscritas } from '../../../data';
-import type { AutorDoMovimento } from '../../../lib/patrimonioEscrita';
-import { lotesDeNumeros, montarBemImportado, montarEntradaImportada, type BemADesdobrar } from '../../../lib/patrimonioImportacao';
+import type { AutorDoMovimento } from '../../../lib/patrimonio/patrimonioEscrita';
+import { lotesDeNumeros, montarBemImportado, montarEntradaImportada, type BemADesdobrar } from '../../../lib/patrimonio/patrimonioImportacao';
 
 export interface FalhaDaImportacao {
   linha: string;

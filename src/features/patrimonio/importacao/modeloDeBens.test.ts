@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { lerPastaDeTrabalho, montarPlanilhaXlsx } from '../../../data/arquivos';
-import { planilhaDasLinhas } from '../../../lib/importacao';
-import { adivinharColunasDeBens, prepararImportacaoDeBens } from '../../../lib/patrimonioImportacao';
-import { tiposConhecidos } from '../../../lib/patrimonioTipos';
+import { planilhaDasLinhas } from '../../../lib/comum/importacao';
+import { adivinharColunasDeBens, prepararImportacaoDeBens } from '../../../lib/patrimonio/patrimonioImportacao';
+import { tiposConhecidos } from '../../../lib/patrimonio/patrimonioTipos';
 import { largurasDoModeloDeBens, linhasDoModeloDeBens } from './modeloDeBens';
 
 async function modeloRelido() {

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useCollection } from '../../../data';
 import { lerPlanilha } from '../../../data/arquivos';
-import type { PlanilhaLida } from '../../../lib/importacao';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
+import type { PlanilhaLida } from '../../../lib/comum/importacao';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
 import {
   adivinharColunasDeBens,
   desdobrarLinhas,
@@ -12,8 +12,8 @@ import {
   type CampoDeBem,
   type ColunaMapeada,
   type PoliticaDeDuplicata,
-} from '../../../lib/patrimonioImportacao';
-import { normalizarTipo, tiposConhecidos } from '../../../lib/patrimonioTipos';
+} from '../../../lib/patrimonio/patrimonioImportacao';
+import { normalizarTipo, tiposConhecidos } from '../../../lib/patrimonio/patrimonioTipos';
 import { useToast } from '../../../ui/avisos';
 import { useConfiguracaoPatrimonio } from '../ajustes/useConfiguracaoPatrimonio';
 import { importarBens, type ResultadoDaImportacaoDeBens } from './importarBens';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MOTIVOS_SEM_ASSINATURA, type MotivoSemAssinatura } from '../../../lib/patrimonioPapeis';
+import { MOTIVOS_SEM_ASSINATURA, type MotivoSemAssinatura } from '../../../lib/patrimonio/patrimonioPapeis';
 import { CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 
 export interface RegistroDaFalta {

@@ -1,5 +1,5 @@
-import { dataCurtaDoPrazo, ROTULO_DO_MOTIVO, verificarPromessaVencida, type LinhaExplicada } from '../../../lib/patrimonioOS';
-import { descreverConfianca, type ItemPrevisto, type ResumoPrevistoReal } from '../../../lib/patrimonioPosto';
+import { dataCurtaDoPrazo, ROTULO_DO_MOTIVO, verificarPromessaVencida, type LinhaExplicada } from '../../../lib/patrimonio/patrimonioOS';
+import { descreverConfianca, type ItemPrevisto, type ResumoPrevistoReal } from '../../../lib/patrimonio/patrimonioPosto';
 import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, densidadePorLinhas, montarDocumento, tabelaHtml, type MarcaDoDocumento } from '../../../ui/documentoA4';
 import { abrirOuAvisar, dataHora, dia, e, linhaFraca } from './comum';
 

@@ -1,5 +1,5 @@
-import { alertasDoBem, movimentosEfetivos, ROTULOS_ESTADO, ROTULOS_MOVIMENTO, ROTULOS_POSSE, diasDesde, type BemPatrimonial, type MovimentoDeBem } from '../../../lib/patrimonio';
-import type { ContextoDosBens } from '../../../lib/patrimonioFiltros';
+import { alertasDoBem, movimentosEfetivos, ROTULOS_ESTADO, ROTULOS_MOVIMENTO, ROTULOS_POSSE, diasDesde, type BemPatrimonial, type MovimentoDeBem } from '../../../lib/patrimonio/patrimonio';
+import type { ContextoDosBens } from '../../../lib/patrimonio/patrimonioFiltros';
 import { blocoCaixa, blocoDestaques, blocoSecao, densidadePorLinhas, montarDocumento, tabelaHtml, type MarcaDoDocumento } from '../../../ui/documentoA4';
 import { abrirOuAvisar, dataHora, dia, e, linhaFraca, moeda } from './comum';
 

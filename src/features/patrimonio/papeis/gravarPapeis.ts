@@ -8,9 +8,9 @@ import {
   type DocumentoDePatrimonio,
   type MotivoSemAssinatura,
   type TipoDoPapel,
-} from '../../../lib/patrimonioPapeis';
-import { separarDesmobilizacao } from '../../../lib/patrimonioPosto';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
+} from '../../../lib/patrimonio/patrimonioPapeis';
+import { separarDesmobilizacao } from '../../../lib/patrimonio/patrimonioPosto';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
 import type { DadosDoDocumento } from '../../../data/auditoria';
 
 const COLECAO = 'patrimonio_documentos';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
-import { itemDoPapel, novoDocumentoDePatrimonio, TERMO_PADRAO, type DocumentoDePatrimonio, type ItemDoPapel } from '../../../lib/patrimonioPapeis';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import { itemDoPapel, novoDocumentoDePatrimonio, TERMO_PADRAO, type DocumentoDePatrimonio, type ItemDoPapel } from '../../../lib/patrimonio/patrimonioPapeis';
 import { escaparHtml } from '../../../ui/documentoA4';
 import { papelDoPostoHtml, posicaoDoPatrimonioHtml, termoDeResponsabilidadeHtml, fichaDoBemHtml } from '.';
 

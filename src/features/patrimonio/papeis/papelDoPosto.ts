@@ -1,4 +1,4 @@
-import { agruparPorDestino, MOTIVOS_SEM_ASSINATURA, type DocumentoDePatrimonio } from '../../../lib/patrimonioPapeis';
+import { agruparPorDestino, MOTIVOS_SEM_ASSINATURA, type DocumentoDePatrimonio } from '../../../lib/patrimonio/patrimonioPapeis';
 import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, densidadePorLinhas, montarDocumento, tabelaHtml, type MarcaDoDocumento } from '../../../ui/documentoA4';
 import { abrirOuAvisar, dataHora, dia, e, fraco, linhaFraca, moeda } from './comum';
 

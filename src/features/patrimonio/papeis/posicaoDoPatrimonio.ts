@@ -1,5 +1,5 @@
-import { alertasDoBem, ROTULOS_ESTADO, diasDesde, type BemPatrimonial } from '../../../lib/patrimonio';
-import { agruparBensPorLocal, indicadoresDoPatrimonio, type ContextoDosBens } from '../../../lib/patrimonioFiltros';
+import { alertasDoBem, ROTULOS_ESTADO, diasDesde, type BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import { agruparBensPorLocal, indicadoresDoPatrimonio, type ContextoDosBens } from '../../../lib/patrimonio/patrimonioFiltros';
 import { blocoCaixa, blocoDestaques, blocoSecao, densidadePorLinhas, montarDocumento, tabelaHtml, type MarcaDoDocumento } from '../../../ui/documentoA4';
 import { abrirOuAvisar, dataHora, e, fraco, linhaFraca, moeda } from './comum';
 

@@ -1,5 +1,5 @@
-import type { BemPatrimonial } from '../../../lib/patrimonio';
-import { textoDoTermo } from '../../../lib/patrimonioPapeis';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import { textoDoTermo } from '../../../lib/patrimonio/patrimonioPapeis';
 import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, montarDocumento, tabelaHtml, type MarcaDoDocumento } from '../../../ui/documentoA4';
 import { abrirOuAvisar, dataHora, e, moeda } from './comum';
 

@@ -1,5 +1,5 @@
-import { formatarCentavos } from '../../../lib/formatos/dinheiro';
-import type { DesmobilizacaoDoPosto } from '../../../lib/patrimonioPosto';
+import { formatarCentavos } from '../../../lib/comum/formatos/dinheiro';
+import type { DesmobilizacaoDoPosto } from '../../../lib/patrimonio/patrimonioPosto';
 import { Botao } from '../../../ui/formulario';
 
 /** O que sai do posto no fim do contrato, com os dois papéis que se emitem daqui. */

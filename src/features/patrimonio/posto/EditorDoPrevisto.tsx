@@ -1,6 +1,6 @@
-import type { LinhaDoEditor } from '../../../lib/patrimonioCadastro';
-import { pareceConsumo } from '../../../lib/patrimonioTipos';
-import { lerNumero } from '../../../lib/numeros';
+import type { LinhaDoEditor } from '../../../lib/patrimonio/patrimonioCadastro';
+import { pareceConsumo } from '../../../lib/patrimonio/patrimonioTipos';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, CampoInteiro, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {

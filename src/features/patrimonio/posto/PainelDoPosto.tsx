@@ -1,10 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
-import { textoDoConsumo } from '../../../lib/patrimonioCadastro';
-import type { AutorDoMovimento } from '../../../lib/patrimonioEscrita';
-import { cruzarFaltasComExplicacoes, somarFaltasExplicadas, type ExplicacaoDeFalta, type LinhaExplicada } from '../../../lib/patrimonioOS';
-import type { DocumentoDePatrimonio } from '../../../lib/patrimonioPapeis';
-import { compararPrevistoReal, descreverConfianca, listarConsumosDoPosto, resumirPrevistoReal, separarDesmobilizacao } from '../../../lib/patrimonioPosto';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import { textoDoConsumo } from '../../../lib/patrimonio/patrimonioCadastro';
+import type { AutorDoMovimento } from '../../../lib/patrimonio/patrimonioEscrita';
+import { cruzarFaltasComExplicacoes, somarFaltasExplicadas, type ExplicacaoDeFalta, type LinhaExplicada } from '../../../lib/patrimonio/patrimonioOS';
+import type { DocumentoDePatrimonio } from '../../../lib/patrimonio/patrimonioPapeis';
+import { compararPrevistoReal, descreverConfianca, listarConsumosDoPosto, resumirPrevistoReal, separarDesmobilizacao } from '../../../lib/patrimonio/patrimonioPosto';
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
 import { useToast } from '../../../ui/avisos';
 import { ConferenciaDoPosto } from '../ConferenciaDoPosto';

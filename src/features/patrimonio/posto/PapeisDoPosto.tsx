@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { DocumentoDePatrimonio } from '../../../lib/patrimonioPapeis';
-import { dataBrOuTraco } from '../../../lib/patrimonioOS';
+import type { DocumentoDePatrimonio } from '../../../lib/patrimonio/patrimonioPapeis';
+import { dataBrOuTraco } from '../../../lib/patrimonio/patrimonioOS';
 import { RegistroSemAssinatura, type RegistroDaFalta } from '../papeis/RegistroSemAssinatura';
 
 type Papel = DocumentoDePatrimonio & { id: string };

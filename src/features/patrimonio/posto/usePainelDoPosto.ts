@@ -1,9 +1,9 @@
 import { setItem } from '../../../data';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
-import { previstoParaGravar, type LinhaDoEditor } from '../../../lib/patrimonioCadastro';
-import type { AutorDoMovimento } from '../../../lib/patrimonioEscrita';
-import type { DocumentoDePatrimonio, TipoDoPapel } from '../../../lib/patrimonioPapeis';
-import type { ItemPrevisto } from '../../../lib/patrimonioPosto';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import { previstoParaGravar, type LinhaDoEditor } from '../../../lib/patrimonio/patrimonioCadastro';
+import type { AutorDoMovimento } from '../../../lib/patrimonio/patrimonioEscrita';
+import type { DocumentoDePatrimonio, TipoDoPapel } from '../../../lib/patrimonio/patrimonioPapeis';
+import type { ItemPrevisto } from '../../../lib/patrimonio/patrimonioPosto';
 import { useToast } from '../../../ui/avisos';
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
 import { cancelarPapel, emitirPapelDoPosto, marcarPapelAssinado, registrarPapelSemAssinatura } from '../papeis/gravarPapeis';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { compararPrevistoReal, descreverConfianca, resumirPrevistoReal, type BemDoPatrimonio, type LinhaPrevistoReal, type PostoDoPrevisto } from '../../../lib/patrimonioPosto';
+import { compararPrevistoReal, descreverConfianca, resumirPrevistoReal, type BemDoPatrimonio, type LinhaPrevistoReal, type PostoDoPrevisto } from '../../../lib/patrimonio/patrimonioPosto';
 
 interface Propriedades {
   posto: PostoDoPrevisto;

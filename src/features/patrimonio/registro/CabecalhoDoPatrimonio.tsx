@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { formatarCentavos } from '../../../lib/formatos/dinheiro';
-import type { IndicadoresDoPatrimonio } from '../../../lib/patrimonioFiltros';
+import { formatarCentavos } from '../../../lib/comum/formatos/dinheiro';
+import type { IndicadoresDoPatrimonio } from '../../../lib/patrimonio/patrimonioFiltros';
 import { Botao } from '../../../ui/formulario';
 
 const CARTOES_DE_ATENCAO: readonly [string, string, keyof IndicadoresDoPatrimonio][] = [

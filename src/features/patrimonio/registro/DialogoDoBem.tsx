@@ -1,8 +1,8 @@
 import { CampoData } from '../../../ui/CampoData';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
-import { acharTipo, type CamposExtras, type TipoDeBem } from '../../../lib/patrimonioCatalogo';
-import { tipoEhLinha, type FormularioDoBem } from '../../../lib/patrimonioCadastro';
-import { ondeEsta } from '../../../lib/patrimonioMovimento';
+import { acharTipo, type CamposExtras, type TipoDeBem } from '../../../lib/patrimonio/patrimonioCatalogo';
+import { tipoEhLinha, type FormularioDoBem } from '../../../lib/patrimonio/patrimonioCadastro';
+import { ondeEsta } from '../../../lib/patrimonio/patrimonioMovimento';
 import { AvisoSemPosto } from '../auditoria/AvisoSemPosto';
 import { FichaTecnicaForm } from '../ficha/FichaTecnicaForm';
 import type { CadastroDoBem } from './useCadastroDoBem';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
-import { cruzarFaltasComExplicacoes, type ExplicacaoDeFalta, type LinhaExplicada } from '../../../lib/patrimonioOS';
-import { compararPrevistoReal } from '../../../lib/patrimonioPosto';
-import { normalizarTipo } from '../../../lib/patrimonioTipos';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import { cruzarFaltasComExplicacoes, type ExplicacaoDeFalta, type LinhaExplicada } from '../../../lib/patrimonio/patrimonioOS';
+import { compararPrevistoReal } from '../../../lib/patrimonio/patrimonioPosto';
+import { normalizarTipo } from '../../../lib/patrimonio/patrimonioTipos';
 import { useToast } from '../../../ui/avisos';
 import { cancelarExplicacao, ExplicarFalta, gravarExplicacaoDeFalta, resolverExplicacao } from '../consertos';
 import type { PostoDaPagina } from './usePatrimonio';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
-import { rotularEspecificacoes } from '../../../lib/patrimonioCatalogo';
-import type { ContextoDosBens } from '../../../lib/patrimonioFiltros';
-import { ordemAbertaDoBem } from '../../../lib/patrimonioMovimento';
-import type { OrdemDeServico } from '../../../lib/patrimonioOS';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import { rotularEspecificacoes } from '../../../lib/patrimonio/patrimonioCatalogo';
+import type { ContextoDosBens } from '../../../lib/patrimonio/patrimonioFiltros';
+import { ordemAbertaDoBem } from '../../../lib/patrimonio/patrimonioMovimento';
+import type { OrdemDeServico } from '../../../lib/patrimonio/patrimonioOS';
 import { useToast } from '../../../ui/avisos';
 import { Modal } from '../../../ui/formulario';
 import { FichaDoBem } from '../ficha/FichaDoBem';

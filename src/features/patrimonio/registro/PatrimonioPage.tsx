@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { listarContratosADesmobilizar } from '../../../lib/contratoSituacao';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
+import { listarContratosADesmobilizar } from '../../../lib/faturamento/contratoSituacao';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
 import {
   bensDoRecorte,
   combinarFiltros,
@@ -11,10 +11,10 @@ import {
   indicadoresDoPatrimonio,
   valorContabilDaCarteira,
   type FiltroDeBens,
-} from '../../../lib/patrimonioFiltros';
-import { montarContratosEncerrados } from '../../../lib/patrimonioPaineis';
-import { resumirConsertosAbertos, type LinhaExplicada } from '../../../lib/patrimonioOS';
-import { listarBensSemEndereco } from '../../../lib/patrimonioPosto';
+} from '../../../lib/patrimonio/patrimonioFiltros';
+import { montarContratosEncerrados } from '../../../lib/patrimonio/patrimonioPaineis';
+import { resumirConsertosAbertos, type LinhaExplicada } from '../../../lib/patrimonio/patrimonioOS';
+import { listarBensSemEndereco } from '../../../lib/patrimonio/patrimonioPosto';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import { useSalvarCamposDaEmpresa } from '../ajustes/useSalvarCamposDaEmpresa';

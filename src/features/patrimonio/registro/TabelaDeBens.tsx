@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import type { BemPatrimonial } from '../../../lib/patrimonio';
-import { alertasDaLinha, rotuloDoEstado, vistoHa } from '../../../lib/patrimonioCadastro';
-import type { ContextoDosBens } from '../../../lib/patrimonioFiltros';
-import { ondeEsta } from '../../../lib/patrimonioMovimento';
+import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import { alertasDaLinha, rotuloDoEstado, vistoHa } from '../../../lib/patrimonio/patrimonioCadastro';
+import type { ContextoDosBens } from '../../../lib/patrimonio/patrimonioFiltros';
+import { ondeEsta } from '../../../lib/patrimonio/patrimonioMovimento';
 import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
 
 interface Propriedades {

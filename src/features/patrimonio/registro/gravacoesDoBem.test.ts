@@ -4,7 +4,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
 import { lerConsulta } from '../../../data';
-import { FORMULARIO_DO_BEM_VAZIO, montarNovoBem } from '../../../lib/patrimonioCadastro';
+import { FORMULARIO_DO_BEM_VAZIO, montarNovoBem } from '../../../lib/patrimonio/patrimonioCadastro';
 import { cadastrarBem } from './gravacoesDoBem';
 
 let amb: AmbienteDeTeste;

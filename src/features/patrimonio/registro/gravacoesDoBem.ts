@@ -1,7 +1,7 @@
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import { gravarEmLote, idNovo, updateItem } from '../../../data';
 import type { DadosDoDocumento } from '../../../data/auditoria';
-import type { BemPatrimonial, MovimentoDeBem } from '../../../lib/patrimonio';
+import type { BemPatrimonial, MovimentoDeBem } from '../../../lib/patrimonio/patrimonio';
 
 const comoDados = (d: object) => d as unknown as DadosDoDocumento;
 

@@ -1,6 +1,6 @@
 import { baixarPlanilhaCsv } from '../../../data/arquivos';
-import { montarQrAtivo, type BemPatrimonial } from '../../../lib/patrimonio';
-import { folhaDeEtiquetasHtml, linhasDaExportacao, MENSAGEM_NADA_PARA_EXPORTAR, nomeDaExportacao, type ContextoDaExportacao } from '../../../lib/patrimonioCadastro';
+import { montarQrAtivo, type BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
+import { folhaDeEtiquetasHtml, linhasDaExportacao, MENSAGEM_NADA_PARA_EXPORTAR, nomeDaExportacao, type ContextoDaExportacao } from '../../../lib/patrimonio/patrimonioCadastro';
 
 /** A planilha do recorte; devolve o aviso de erro, ou null. */
 export function exportarRecorte(bens: readonly BemPatrimonial[], ctx: ContextoDaExportacao): string | null {

@@ -1,5 +1,5 @@
 import { SEM_ASSINATURA, useCollection, where } from '../../../data';
-import type { BemPatrimonial, MovimentoDeBem } from '../../../lib/patrimonio';
+import type { BemPatrimonial, MovimentoDeBem } from '../../../lib/patrimonio/patrimonio';
 import { useAnexosDoBem } from '../anexos/useAnexosDoBem';
 
 /** Os movimentos e anexos do bem aberto; sem ficha aberta, nada fica assinado. */

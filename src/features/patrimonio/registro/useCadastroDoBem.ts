@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { BemPatrimonial, DuplicadoDoBem } from '../../../lib/patrimonio';
+import type { BemPatrimonial, DuplicadoDoBem } from '../../../lib/patrimonio/patrimonio';
 import {
   conferirNovoBem,
   fichaDoBem,
@@ -10,8 +10,8 @@ import {
   tipoDoFormulario,
   type FormularioDoBem,
   type PostoDoCadastro,
-} from '../../../lib/patrimonioCadastro';
-import type { AutorDoMovimento } from '../../../lib/patrimonioEscrita';
+} from '../../../lib/patrimonio/patrimonioCadastro';
+import type { AutorDoMovimento } from '../../../lib/patrimonio/patrimonioEscrita';
 import { useToast } from '../../../ui/avisos';
 import { cadastrarBem, corrigirBem } from './gravacoesDoBem';
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { pendenciasDoModelo, pessoasDaEmissao, recusaDaImpressao, validadeDoCracha, type ModeloDeCracha } from '../../../lib/crachas';
+import { pendenciasDoModelo, pessoasDaEmissao, recusaDaImpressao, validadeDoCracha, type ModeloDeCracha } from '../../../lib/pessoal/crachas';
 import { useToast } from '../../../ui/avisos/useToast';
 import { imprimirCrachas } from './imprimirCrachas';
 import type { Crachas } from './useCrachas';

@@ -1,6 +1,6 @@
 import { useState, type ChangeEvent } from 'react';
-import { CAMPOS_DO_CRACHA, conferirArte, mudarOrientacao, novoCampoDoCracha, pendenciasDoModelo } from '../../../lib/crachas';
-import type { CampoDoCracha, ChaveDoCampo, Face, ModeloDeCracha } from '../../../lib/crachas';
+import { CAMPOS_DO_CRACHA, conferirArte, mudarOrientacao, novoCampoDoCracha, pendenciasDoModelo } from '../../../lib/pessoal/crachas';
+import type { CampoDoCracha, ChaveDoCampo, Face, ModeloDeCracha } from '../../../lib/pessoal/crachas';
 import { AssinaturaPad } from '../../../ui/AssinaturaPad/AssinaturaPad';
 import { useToast } from '../../../ui/avisos/useToast';
 import { CartaoDaAssinatura, CartaoDaConferencia, CartaoDoCampo, CartaoDosCampos } from './CartoesDoModelo';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CAMPOS_DO_CRACHA, type CampoDoCracha, type ChaveDoCampo, type Face, type PendenciaDoModelo } from '../../../lib/crachas';
+import { CAMPOS_DO_CRACHA, type CampoDoCracha, type ChaveDoCampo, type Face, type PendenciaDoModelo } from '../../../lib/pessoal/crachas';
 import type { AssinaturaDeCracha } from './useCrachas';
 
 const catalogo = new Map(CAMPOS_DO_CRACHA.map((c) => [c.chave, c]));

@@ -1,7 +1,7 @@
 import { Copy, Plus, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { pendenciasDoModelo } from '../../../lib/crachas';
-import { hojeIso } from '../../../lib/formatos';
+import { pendenciasDoModelo } from '../../../lib/pessoal/crachas';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { AbaEmitir } from './AbaEmitir';
 import { AbaModelos } from './AbaModelos';
 import { useCrachas, type Crachas } from './useCrachas';

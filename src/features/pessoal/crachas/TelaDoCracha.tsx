@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { arrastarCampo, CAMPOS_DO_CRACHA, redimensionarCampo, valorDoCampoDoCracha } from '../../../lib/crachas';
-import type { CampoDoCracha, EmpresaDoCracha, Face, ModeloDeCracha } from '../../../lib/crachas';
+import { arrastarCampo, CAMPOS_DO_CRACHA, redimensionarCampo, valorDoCampoDoCracha } from '../../../lib/pessoal/crachas';
+import type { CampoDoCracha, EmpresaDoCracha, Face, ModeloDeCracha } from '../../../lib/pessoal/crachas';
 
 interface Props {
   modelo: ModeloDeCracha;

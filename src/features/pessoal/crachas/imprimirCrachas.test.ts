@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { novoCampoDoCracha, novoModeloDeCracha } from '../../../lib/crachas';
+import { novoCampoDoCracha, novoModeloDeCracha } from '../../../lib/pessoal/crachas';
 import { imprimirCrachas } from './imprimirCrachas';
 
 const base = novoModeloDeCracha('e1', 'Alfa', 1);

@@ -1,4 +1,4 @@
-import { montarFolhaDeCrachas, type EntradaDaFolha } from '../../../lib/crachas';
+import { montarFolhaDeCrachas, type EntradaDaFolha } from '../../../lib/pessoal/crachas';
 import { abrirDocumento } from '../../../ui/documentoA4/abrirDocumento';
 
 // A folha abre noutra janela (ou no visualizador do app): endereços do depósito vão inteiros.

@@ -4,7 +4,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
 import { lerAtual } from '../../../data';
-import { novoModeloDeCracha, type ModeloDeCracha } from '../../../lib/crachas';
+import { novoModeloDeCracha, type ModeloDeCracha } from '../../../lib/pessoal/crachas';
 import { salvarModeloDeCracha } from './salvarModeloDeCracha';
 
 let amb: AmbienteDeTeste;

@@ -1,6 +1,6 @@
 import { setItem } from '../../../data';
 import { apagarArteDoCracha, caminhoDoEndereco, guardarArteDoCracha } from '../../../data/arquivos/arteDoCracha';
-import type { Face, ModeloDeCracha } from '../../../lib/crachas';
+import type { Face, ModeloDeCracha } from '../../../lib/pessoal/crachas';
 
 const FACES: Face[] = ['frente', 'verso'];
 const CAMPO_DA_FACE = { frente: 'fundoFrente', verso: 'fundoVerso' } as const;

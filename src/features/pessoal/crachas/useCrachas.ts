@@ -4,8 +4,8 @@ import { useIdentidadeVisual } from '../../../app/login';
 import { deleteField, setItem } from '../../../data';
 import { useCollection } from '../../../data/aoVivo/useCollection';
 import { useDocumento } from '../../../data/aoVivo/useDocumento';
-import { novoModeloDeCracha, type ModeloDeCracha } from '../../../lib/crachas';
-import type { PessoaDaEmissao, PessoaDoCracha } from '../../../lib/crachas';
+import { novoModeloDeCracha, type ModeloDeCracha } from '../../../lib/pessoal/crachas';
+import type { PessoaDaEmissao, PessoaDoCracha } from '../../../lib/pessoal/crachas';
 import { useToast } from '../../../ui/avisos/useToast';
 import { salvarModeloDeCracha } from './salvarModeloDeCracha';
 

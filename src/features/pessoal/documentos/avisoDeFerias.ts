@@ -1,5 +1,5 @@
-import { TEXTO_ART_135, calcularDatasDasFerias, calcularPrazoPagamentoFerias } from '../../../lib/compromissosFerias';
-import { mascararCpf } from '../../../lib/mascaras';
+import { TEXTO_ART_135, calcularDatasDasFerias, calcularPrazoPagamentoFerias } from '../../../lib/folha/compromissosFerias';
+import { mascararCpf } from '../../../lib/comum/mascaras';
 import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { EmpresaDoDocumento } from './termoDeRescisao';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { calcularRescisao } from '../../../lib/rescisao';
-import type { EntradaDaRescisao } from '../../../lib/rescisao';
+import { calcularRescisao } from '../../../lib/pessoal/rescisao';
+import type { EntradaDaRescisao } from '../../../lib/pessoal/rescisao';
 import { montarAvisoDeFerias } from './avisoDeFerias';
 import { montarTermoDeRescisao } from './termoDeRescisao';
 

@@ -1,5 +1,5 @@
 import { abrirDocumento, blocoAssinaturas, blocoCaixa, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
-import type { Funcionario, LotacaoDaFicha } from '../../../lib/fichaFuncionario';
+import type { Funcionario, LotacaoDaFicha } from '../../../lib/pessoal/fichaFuncionario';
 
 export interface EmpresaDaFicha {
   nome?: string;

@@ -1,6 +1,6 @@
-import { mascararCpf } from '../../../lib/mascaras';
-import { rotuloDoMotivo } from '../../../lib/rescisao';
-import type { EntradaDaRescisao, ResultadoDaRescisao } from '../../../lib/rescisao';
+import { mascararCpf } from '../../../lib/comum/mascaras';
+import { rotuloDoMotivo } from '../../../lib/pessoal/rescisao';
+import type { EntradaDaRescisao, ResultadoDaRescisao } from '../../../lib/pessoal/rescisao';
 import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { centavosParaTexto, textoParaCentavos } from '../../../lib/formatos';
-import { lerNumero } from '../../../lib/numeros';
+import { centavosParaTexto, textoParaCentavos } from '../../../lib/comum/formatos';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { CampoDigitos, CampoDinheiro, CampoInteiro, CampoPercentual, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { textoDe, type PropsDaAba } from './tipos';
 

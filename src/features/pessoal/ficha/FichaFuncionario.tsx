@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } 
 import { lerDominioDeLogin } from '../../../app/configuracao';
 import { useAuth } from '../../../app/auth';
 import { PAPEIS_DOS_DADOS, podeVerFinanceiro } from '../../../app/permissoes';
-import { ehEmailDeLogin } from '../../../lib/acesso/emailDeLogin';
-import { centavosParaTexto, hojeIso, textoParaCentavos } from '../../../lib/formatos';
+import { ehEmailDeLogin } from '../../../lib/administracao/acesso/emailDeLogin';
+import { centavosParaTexto, hojeIso, textoParaCentavos } from '../../../lib/comum/formatos';
 import {
   ABAS_DA_FICHA,
   cargoPorNome,
@@ -14,9 +14,9 @@ import {
   type FormularioDaFicha,
   type Funcionario,
   type ParteDaEscala,
-} from '../../../lib/fichaFuncionario';
-import { listarBensDaPessoa } from '../../../lib/patrimonioPosto';
-import { medianaDoAlmoco } from '../../../lib/ponto';
+} from '../../../lib/pessoal/fichaFuncionario';
+import { listarBensDaPessoa } from '../../../lib/patrimonio/patrimonioPosto';
+import { medianaDoAlmoco } from '../../../lib/ponto/ponto';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao } from '../../../ui/formulario';
 import { SecaoEmConstrucao } from '../../../ui/SecaoEmConstrucao';

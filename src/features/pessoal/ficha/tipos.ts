@@ -1,4 +1,4 @@
-import type { FormularioDaFicha } from '../../../lib/fichaFuncionario';
+import type { FormularioDaFicha } from '../../../lib/pessoal/fichaFuncionario';
 
 /** O que cada aba recebe do formulário: os valores e o jeito de mudá-los. */
 export interface PropsDaAba {

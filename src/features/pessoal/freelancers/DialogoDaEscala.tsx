@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { textoDaLotacao, type LotacaoDoFreelancer } from '../../../lib/freelancers';
+import { textoDaLotacao, type LotacaoDoFreelancer } from '../../../lib/pessoal/freelancers';
 import { Modal } from '../../../ui/formulario';
 import type { Freelancer } from './useFreelancers';
 

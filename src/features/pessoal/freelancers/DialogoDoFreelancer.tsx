@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { FormularioDoFreelancer } from '../../../lib/freelancers';
-import { mascararCpf, mascararTelefone } from '../../../lib/mascaras';
+import type { FormularioDoFreelancer } from '../../../lib/pessoal/freelancers';
+import { mascararCpf, mascararTelefone } from '../../../lib/comum/mascaras';
 import { CampoDigitos, Modal } from '../../../ui/formulario';
 import type { Freelancer } from './useFreelancers';
 

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { useCollection } from '../../../data/aoVivo/useCollection';
 import { addItem, deleteItem, updateItem } from '../../../data/operacoes';
-import { hojeIso } from '../../../lib/formatos';
-import { conferirFreelancer, listarFreelancers, lotacaoDoPar, lotacoesAtivas, registroDaLotacao, registroDoFreelancer } from '../../../lib/freelancers';
-import type { FormularioDoFreelancer, LotacaoDoFreelancer, PessoaDoCadastro } from '../../../lib/freelancers';
-import { primeiroNome } from '../../../lib/textos';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { conferirFreelancer, listarFreelancers, lotacaoDoPar, lotacoesAtivas, registroDaLotacao, registroDoFreelancer } from '../../../lib/pessoal/freelancers';
+import type { FormularioDoFreelancer, LotacaoDoFreelancer, PessoaDoCadastro } from '../../../lib/pessoal/freelancers';
+import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos/useToast';
 
 export interface Freelancer extends PessoaDoCadastro {

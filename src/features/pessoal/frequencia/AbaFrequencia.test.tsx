@@ -8,7 +8,7 @@ import { AuthProvider } from '../../../app/auth/AuthProvider';
 import { useAuth } from '../../../app/auth/useAuth';
 import { definirAtorDaAuditoria, useCollection, where } from '../../../data';
 import { colRef } from '../../../data/referencias';
-import type { Funcionario, LotacaoDaFicha } from '../../../lib/fichaFuncionario';
+import type { Funcionario, LotacaoDaFicha } from '../../../lib/pessoal/fichaFuncionario';
 import { ToastProvider } from '../../../ui/avisos';
 import { AbaFrequencia } from './AbaFrequencia';
 import { DialogoDoDia } from './DialogoDoDia';

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { calcularBancoDeHoras, regimesBancoDeHoras } from '../../../lib/bancoDeHoras';
-import { calcularFrequencia, jornadaDaPessoa, serieSaldoMensal, type DiaDaApuracao } from '../../../lib/frequencia';
-import type { AjusteGuardado, AutorDoAjuste } from '../../../lib/frequenciaManual';
-import type { Funcionario, LotacaoDaFicha } from '../../../lib/fichaFuncionario';
-import { NOMES_DOS_MESES } from '../../../lib/meses';
-import { formatarSaldo, type MarcacaoPonto } from '../../../lib/ponto';
+import { calcularBancoDeHoras, regimesBancoDeHoras } from '../../../lib/folha/bancoDeHoras';
+import { calcularFrequencia, jornadaDaPessoa, serieSaldoMensal, type DiaDaApuracao } from '../../../lib/pessoal/frequencia';
+import type { AjusteGuardado, AutorDoAjuste } from '../../../lib/pessoal/frequenciaManual';
+import type { Funcionario, LotacaoDaFicha } from '../../../lib/pessoal/fichaFuncionario';
+import { NOMES_DOS_MESES } from '../../../lib/comum/meses';
+import { formatarSaldo, type MarcacaoPonto } from '../../../lib/ponto/ponto';
 import { CalendarioFrequencia, LegendaFrequencia } from '../../ponto';
 import { DialogoDoDia, type PermissoesDoPonto } from './DialogoDoDia';
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { DiaDaApuracao, StatusManual } from '../../../lib/frequencia';
-import { statusJustificado } from '../../../lib/frequencia';
-import { horariosDaEscala, idDoAjuste, origemDoStatus, type HorariosDoDia } from '../../../lib/frequenciaManual';
-import { calcularDia, formatarSaldo, marcacoesDoHorario } from '../../../lib/ponto';
+import type { DiaDaApuracao, StatusManual } from '../../../lib/pessoal/frequencia';
+import { statusJustificado } from '../../../lib/pessoal/frequencia';
+import { horariosDaEscala, idDoAjuste, origemDoStatus, type HorariosDoDia } from '../../../lib/pessoal/frequenciaManual';
+import { calcularDia, formatarSaldo, marcacoesDoHorario } from '../../../lib/ponto/ponto';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoTexto, Modal } from '../../../ui/formulario';
 import { estiloDe } from '../../ponto';

@@ -1,4 +1,4 @@
-import type { HorariosDoDia } from '../../../lib/frequenciaManual';
+import type { HorariosDoDia } from '../../../lib/pessoal/frequenciaManual';
 import { Modal } from '../../../ui/formulario';
 import { dataBr } from './textos';
 

@@ -1,8 +1,8 @@
 import { agoraDoServidor, sincronizarHora } from '../../../app/horaServidor';
 import { addItem, deleteItem, setItem, updateItem } from '../../../data';
-import type { StatusManual } from '../../../lib/frequencia';
-import { idDoAjuste, montarAjuste, type AjusteGuardado, type AutorDoAjuste, type HorariosDoDia } from '../../../lib/frequenciaManual';
-import { marcacoesDoDia, marcacoesDoHorario, mesmoTipo, type MarcacaoPonto } from '../../../lib/ponto';
+import type { StatusManual } from '../../../lib/pessoal/frequencia';
+import { idDoAjuste, montarAjuste, type AjusteGuardado, type AutorDoAjuste, type HorariosDoDia } from '../../../lib/pessoal/frequenciaManual';
+import { marcacoesDoDia, marcacoesDoHorario, mesmoTipo, type MarcacaoPonto } from '../../../lib/ponto/ponto';
 
 export const AINDA_CARREGANDO = 'Ainda estou buscando as batidas deste colaborador. Tente de novo em um instante.';
 

@@ -1,4 +1,4 @@
-import type { OrigemDoStatus } from '../../../lib/frequenciaManual';
+import type { OrigemDoStatus } from '../../../lib/pessoal/frequenciaManual';
 import { estiloDe, estiloDoStatus } from '../../ponto';
 
 export const dataBr = (dia: string) => dia.split('-').reverse().join('/');

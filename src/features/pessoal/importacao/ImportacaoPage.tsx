@@ -10,7 +10,7 @@ import {
   ROTULOS_DOS_CAMPOS,
   type CampoDaImportacao,
   type PlanilhaLida,
-} from '../../../lib/importacao';
+} from '../../../lib/comum/importacao';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao } from '../../../ui/formulario';
 import { executarImportacao, type FichaDoCadastro, type ResultadoDaImportacao } from './executarImportacao';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { deleteItem, useCollection } from '../../../data';
-import { cadastrosSuspeitos, duplicadosDoCadastro, pontuarCompletude, type MotivoSuspeita, type PessoaDoCadastro } from '../../../lib/faxinaCadastro';
-import { marcarCerteiros, pessoasComEscalaAtiva, ROTULOS_DOS_MOTIVOS } from '../../../lib/importacao';
+import { cadastrosSuspeitos, duplicadosDoCadastro, pontuarCompletude, type MotivoSuspeita, type PessoaDoCadastro } from '../../../lib/pessoal/faxinaCadastro';
+import { marcarCerteiros, pessoasComEscalaAtiva, ROTULOS_DOS_MOTIVOS } from '../../../lib/comum/importacao';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao, Modal } from '../../../ui/formulario';
 

@@ -6,8 +6,8 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioD
 import { autenticacao, exigir } from '../../../app/backend';
 import { colRef, docRef } from '../../../data';
 import { definirAtorDaAuditoria } from '../../../data/ator';
-import { validarCpf } from '../../../lib/esocial';
-import { planilhaDasLinhas } from '../../../lib/importacao';
+import { validarCpf } from '../../../lib/folha/esocial';
+import { planilhaDasLinhas } from '../../../lib/comum/importacao';
 import { executarImportacao, type EntradaDaImportacao, type FichaDoCadastro, type ResultadoDaImportacao } from './executarImportacao';
 
 let amb: AmbienteDeTeste;

@@ -1,5 +1,5 @@
 import { addItem, setItem, updateItem } from '../../../data';
-import { motivoNomeSuspeito, type PessoaDoCadastro } from '../../../lib/faxinaCadastro';
+import { motivoNomeSuspeito, type PessoaDoCadastro } from '../../../lib/pessoal/faxinaCadastro';
 import {
   atualizacaoDaFicha,
   buscarPorNomeParecido,
@@ -16,8 +16,8 @@ import {
   resolverCargo,
   type CargoParaResolver,
   type ColunaDetectada,
-} from '../../../lib/importacao';
-import { dataDesligamento } from '../../../lib/situacaoDaPessoa';
+} from '../../../lib/comum/importacao';
+import { dataDesligamento } from '../../../lib/pessoal/situacaoDaPessoa';
 
 export type FichaDoCadastro = PessoaDoCadastro & { desligamentoEm?: string | null };
 

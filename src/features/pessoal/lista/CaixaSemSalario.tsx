@@ -1,8 +1,8 @@
 import { ChevronDown, ChevronRight } from 'lucide-react';
 import { useState } from 'react';
 import { Link } from 'react-router';
-import { motivosSemSalario, type Funcionario, type PessoaSemSalario, type PropostaDeSalario, type CargoDoDp } from '../../../lib/fichaFuncionario';
-import { formatarCentavos } from '../../../lib/formatos';
+import { motivosSemSalario, type Funcionario, type PessoaSemSalario, type PropostaDeSalario, type CargoDoDp } from '../../../lib/pessoal/fichaFuncionario';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import { preencherSalariosPeloCargo } from '../operacoes/preencherSalarios';

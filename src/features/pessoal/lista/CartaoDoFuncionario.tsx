@@ -1,7 +1,7 @@
 import { Pencil, ScanFace, Trash2, User } from 'lucide-react';
-import type { ApuracaoDoMes } from '../../../lib/frequencia';
-import type { LinhaDaLista } from '../../../lib/fichaFuncionario';
-import { formatarCentavos } from '../../../lib/formatos';
+import type { ApuracaoDoMes } from '../../../lib/pessoal/frequencia';
+import type { LinhaDaLista } from '../../../lib/pessoal/fichaFuncionario';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { SeloStatus } from '../../../ui/formulario';
 import { BarraFrequenciaMes, IndicadorStatusHoje } from '../../ponto';
 

@@ -1,7 +1,7 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
-import type { Funcionario } from '../../../lib/fichaFuncionario';
-import { listarBensDaPessoa } from '../../../lib/patrimonioPosto';
+import type { Funcionario } from '../../../lib/pessoal/fichaFuncionario';
+import { listarBensDaPessoa } from '../../../lib/patrimonio/patrimonioPosto';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { acaoEmMassa } from '../operacoes/acaoEmMassa';

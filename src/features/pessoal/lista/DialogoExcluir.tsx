@@ -1,6 +1,6 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import type { Funcionario } from '../../../lib/fichaFuncionario';
+import type { Funcionario } from '../../../lib/pessoal/fichaFuncionario';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { contarBatidas } from '../operacoes/contarBatidas';

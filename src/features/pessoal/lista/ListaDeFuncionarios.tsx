@@ -2,7 +2,7 @@ import { LayoutGrid, List, Upload, UserPlus } from 'lucide-react';
 import { useMemo } from 'react';
 import { Link } from 'react-router';
 import { useEmpresa } from '../../../app/empresa';
-import { cadastrosSuspeitos, duplicadosDoCadastro } from '../../../lib/faxinaCadastro';
+import { cadastrosSuspeitos, duplicadosDoCadastro } from '../../../lib/pessoal/faxinaCadastro';
 import {
   ehFreelancerDaLista,
   explicacoesDaLimpeza,
@@ -13,9 +13,9 @@ import {
   type FiltrosDaLista,
   type Funcionario,
   type LinhaDaLista,
-} from '../../../lib/fichaFuncionario';
-import { dataLocalIso } from '../../../lib/formatos';
-import { avisoFreelancersOcultos } from '../../../lib/vinculo';
+} from '../../../lib/pessoal/fichaFuncionario';
+import { dataLocalIso } from '../../../lib/comum/formatos';
+import { avisoFreelancersOcultos } from '../../../lib/pessoal/vinculo';
 import { BarraFiltros } from '../../../ui/BarraFiltros';
 import { Paginador, paginar } from '../../../ui/DataTable';
 import { Botao, Cartao, SeloStatus } from '../../../ui/formulario';

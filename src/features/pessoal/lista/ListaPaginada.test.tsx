@@ -6,7 +6,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
 import { EmpresaProvider } from '../../../app/empresa/EmpresaProvider';
-import { dataLocalIso } from '../../../lib/formatos';
+import { dataLocalIso } from '../../../lib/comum/formatos';
 import { ToastProvider } from '../../../ui/avisos';
 import { FuncionariosPage } from '../FuncionariosPage';
 

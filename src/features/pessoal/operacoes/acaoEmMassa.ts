@@ -1,5 +1,5 @@
 import { updateItem } from '../../../data';
-import { hojeIso } from '../../../lib/formatos';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { desligarEmCascata, excluirPorCompleto, type ListasDaPessoa } from './desligamento';
 
 export interface PedidoEmMassa {

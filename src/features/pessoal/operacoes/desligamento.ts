@@ -1,6 +1,6 @@
 import { deleteItem, updateItem } from '../../../data';
-import { listarBensDaPessoa, type BemDoPatrimonio } from '../../../lib/patrimonioPosto';
-import { formatarCentavos } from '../../../lib/formatos';
+import { listarBensDaPessoa, type BemDoPatrimonio } from '../../../lib/patrimonio/patrimonioPosto';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 
 export interface ListasDaPessoa {
   lotacoes: readonly { id: string; funcionarioId?: string; status?: string }[];

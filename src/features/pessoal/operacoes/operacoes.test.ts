@@ -5,7 +5,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirAtorDaAuditoria } from '../../../data';
 import { colRef, docRef } from '../../../data/referencias';
-import { escalaEmBranco, fichaEmBranco, type Funcionario } from '../../../lib/fichaFuncionario';
+import { escalaEmBranco, fichaEmBranco, type Funcionario } from '../../../lib/pessoal/fichaFuncionario';
 import { contarBatidas } from './contarBatidas';
 import { desligarEmCascata, excluirPorCompleto, type ListasDaPessoa } from './desligamento';
 import { salvarFicha, type PedidoDeGravacao } from './salvarFicha';

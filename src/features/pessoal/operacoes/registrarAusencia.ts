@@ -1,6 +1,6 @@
 import { addItem } from '../../../data';
 import { enviarDocumentoCliente } from '../../../data/arquivos';
-import { listarDiasDoPeriodo, motivoInfo } from '../../../lib/ausencia';
+import { listarDiasDoPeriodo, motivoInfo } from '../../../lib/pessoal/ausencia';
 
 export interface PedidoDeAusencia {
   funcionarioId: string;

@@ -1,14 +1,14 @@
 import { funcaoDoServidor } from '../../../app/backend';
 import { addItem, updateItem } from '../../../data';
 import { enviarFotoFuncionario } from '../../../data/arquivos';
-import { avaliarLotacao } from '../../../lib/escalaLei';
-import { CPF_INVALIDO, soDigitos, validarCpf } from '../../../lib/esocial';
-import { montarLotacao, montarRegistro, primeiroCampoEmBranco, type AbaDaFicha, type FormularioDaFicha, type Funcionario, type ParteDaEscala } from '../../../lib/fichaFuncionario';
-import { hojeIso } from '../../../lib/formatos';
-import { aplicarLiberacoes, type LiberacaoDeTrava } from '../../../lib/liberacaoDeTravas';
-import { enderecoEmUmaLinha, enderecoMudou, resumirRota, rotaParaTrechos, type RespostaDeRota } from '../../../lib/rotaTransporte';
-import { statusEhDesligado } from '../../../lib/situacaoDaPessoa';
-import type { TarifaDeTransporte, ValeTransporteDaFicha } from '../../../lib/valeTransporte';
+import { avaliarLotacao } from '../../../lib/postos/escalaLei';
+import { CPF_INVALIDO, soDigitos, validarCpf } from '../../../lib/folha/esocial';
+import { montarLotacao, montarRegistro, primeiroCampoEmBranco, type AbaDaFicha, type FormularioDaFicha, type Funcionario, type ParteDaEscala } from '../../../lib/pessoal/fichaFuncionario';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { aplicarLiberacoes, type LiberacaoDeTrava } from '../../../lib/postos/liberacaoDeTravas';
+import { enderecoEmUmaLinha, enderecoMudou, resumirRota, rotaParaTrechos, type RespostaDeRota } from '../../../lib/pessoal/rotaTransporte';
+import { statusEhDesligado } from '../../../lib/pessoal/situacaoDaPessoa';
+import type { TarifaDeTransporte, ValeTransporteDaFicha } from '../../../lib/folha/valeTransporte';
 import { avisosDoDesligamento, desligarEmCascata, type ListasDaPessoa } from './desligamento';
 
 export type Avisar = (mensagem: string, tipo?: 'success' | 'error') => void;

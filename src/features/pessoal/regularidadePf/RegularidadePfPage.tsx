@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { buscarNaFilaPf, contarLotePf, resumoDoLotePf } from '../../../lib/declaracaoPf';
-import type { DivergenciaPf, LeituraDoLote, VigilanteDaFila } from '../../../lib/declaracaoPf';
-import type { SituacaoDaConferencia, SituacaoDoPrazo } from '../../../lib/vigiaCnv';
-import { dataIsoParaBr, mascararCpf } from '../../../lib/mascaras';
-import { MESES_DE_CONFERENCIA_CNV } from '../../../lib/vigiaCnv';
+import { buscarNaFilaPf, contarLotePf, resumoDoLotePf } from '../../../lib/pessoal/declaracaoPf';
+import type { DivergenciaPf, LeituraDoLote, VigilanteDaFila } from '../../../lib/pessoal/declaracaoPf';
+import type { SituacaoDaConferencia, SituacaoDoPrazo } from '../../../lib/pessoal/vigiaCnv';
+import { dataIsoParaBr, mascararCpf } from '../../../lib/comum/mascaras';
+import { MESES_DE_CONFERENCIA_CNV } from '../../../lib/pessoal/vigiaCnv';
 import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
 import { useTelaEstreita } from '../../../ui/DataTable/useTelaEstreita';
 import { Botao, Carregando, Modal } from '../../../ui/formulario';

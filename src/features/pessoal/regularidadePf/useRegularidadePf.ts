@@ -13,10 +13,10 @@ import {
   montarFilaPf,
   pareceImagemDigitalizada,
   patchDaConferenciaPf,
-} from '../../../lib/declaracaoPf';
-import type { DeclaracaoLidaDoArquivo, DeclaracaoPf, DivergenciaPf, FuncionarioDaFila, LeituraDoLote, PrestadorDaFila, VigilanteDaFila } from '../../../lib/declaracaoPf';
-import { hojeLocalIso } from '../../../lib/feriados';
-import { mascararCpf } from '../../../lib/mascaras';
+} from '../../../lib/pessoal/declaracaoPf';
+import type { DeclaracaoLidaDoArquivo, DeclaracaoPf, DivergenciaPf, FuncionarioDaFila, LeituraDoLote, PrestadorDaFila, VigilanteDaFila } from '../../../lib/pessoal/declaracaoPf';
+import { hojeLocalIso } from '../../../lib/comum/feriados';
+import { mascararCpf } from '../../../lib/comum/mascaras';
 import { useToast } from '../../../ui/avisos/useToast';
 import { configuracaoDoPortalPf } from './configuracaoDoPortal';
 

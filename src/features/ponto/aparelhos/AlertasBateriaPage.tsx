@@ -2,7 +2,7 @@ import { Loader2, Save } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { nomeDoAparelho, type AparelhoInstalado } from '../../../app/aparelho';
 import { useCollection } from '../../../data';
-import { aparelhosEmRisco, DEGRAU_NOVO, linhaDaPrevia, NIVEIS_BATERIA_PADRAO, type DegrauDeBateria } from '../../../lib/bateria';
+import { aparelhosEmRisco, DEGRAU_NOVO, linhaDaPrevia, NIVEIS_BATERIA_PADRAO, type DegrauDeBateria } from '../../../lib/ponto/bateria';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao } from '../../../ui/formulario';
 import { CartaoDoDegrau } from './CartaoDoDegrau';

@@ -11,7 +11,7 @@ import {
   type FiltrosDaFrota,
   type SituacaoDoFiltro,
   type TipoDoFiltro,
-} from '../../../lib/frotaDeAparelhos';
+} from '../../../lib/ponto/frotaDeAparelhos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, classeDoCampo } from '../../../ui/formulario';
 import { LinhaDoAparelho } from './LinhaDoAparelho';

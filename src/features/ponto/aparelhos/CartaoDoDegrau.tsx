@@ -1,5 +1,5 @@
 import { Trash2 } from 'lucide-react';
-import type { DegrauDeBateria, IntensidadeDoAlerta } from '../../../lib/bateria';
+import type { DegrauDeBateria, IntensidadeDoAlerta } from '../../../lib/ponto/bateria';
 import { CampoInteiro } from '../../../ui/formulario';
 
 export const INTENSIDADES: readonly { valor: IntensidadeDoAlerta; rotulo: string; ajuda: string; cheio: string }[] = [

@@ -1,4 +1,4 @@
-import type { EstadoDaBateria } from '../../../lib/frotaDeAparelhos';
+import type { EstadoDaBateria } from '../../../lib/ponto/frotaDeAparelhos';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 

@@ -2,7 +2,7 @@ import { Pencil, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { ROTULOS_TIPO_APARELHO } from '../../../app/aparelho';
 import type { TipoDoAparelho } from '../../../app/aparelho';
-import { cascaAtrasada, conteudoAntigo, estadoDaBateria, estaOnline, nomeNaCentral, tempoDesde, type ContextoDaFrota } from '../../../lib/frotaDeAparelhos';
+import { cascaAtrasada, conteudoAntigo, estadoDaBateria, estaOnline, nomeNaCentral, tempoDesde, type ContextoDaFrota } from '../../../lib/ponto/frotaDeAparelhos';
 import { ChipDaBateria } from './ChipDaBateria';
 import type { InstalacaoDaCentral } from './useFrota';
 

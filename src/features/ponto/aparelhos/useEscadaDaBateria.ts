@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { setItem, useDocumento } from '../../../data';
-import { conferirEscada, configBateriaComPadrao, type ConfiguracaoBateria } from '../../../lib/bateria';
+import { conferirEscada, configBateriaComPadrao, type ConfiguracaoBateria } from '../../../lib/ponto/bateria';
 
 /**
  * O formulário da escada: a primeira resposta do documento e mais nada (uma

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { lerVersaoPublicada, type AparelhoInstalado } from '../../../app/aparelho';
 import { sincronizarHora } from '../../../app/horaServidor';
 import { deleteItem, updateItem, useCollection, useDocumento } from '../../../data';
-import { configBateriaComPadrao } from '../../../lib/bateria';
-import type { LeituraDoManifesto } from '../../../lib/frotaDeAparelhos';
+import { configBateriaComPadrao } from '../../../lib/ponto/bateria';
+import type { LeituraDoManifesto } from '../../../lib/ponto/frotaDeAparelhos';
 
 export type InstalacaoDaCentral = AparelhoInstalado & { id: string };
 

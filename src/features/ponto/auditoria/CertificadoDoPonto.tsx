@@ -1,7 +1,7 @@
 import { KeyRound } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { estadoDoCertificadoDoPonto, gravarCertificadoDoPonto, type EstadoDoCertificadoDoPonto } from '../../../data/ponto/arquivosDoPonto';
-import { formatarData } from '../../../lib/formatos';
+import { formatarData } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoTexto } from '../../../ui/formulario';
 

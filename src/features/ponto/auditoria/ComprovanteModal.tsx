@@ -1,4 +1,4 @@
-import type { ComprovanteRepp } from '../../../lib/auditoriaPonto';
+import type { ComprovanteRepp } from '../../../lib/ponto/auditoriaPonto';
 import { Modal } from '../../../ui/formulario';
 import type { EstadoDoSelo } from './useSeloDaMarcacao';
 

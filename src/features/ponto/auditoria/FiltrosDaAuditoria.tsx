@@ -1,5 +1,5 @@
-import type { FiltrosDaAuditoria as Filtros } from '../../../lib/auditoriaPonto';
-import { tiposDeMarcacao } from '../../../lib/ponto';
+import type { FiltrosDaAuditoria as Filtros } from '../../../lib/ponto/auditoriaPonto';
+import { tiposDeMarcacao } from '../../../lib/ponto/ponto';
 import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { SeletorPessoa, type OpcaoDePessoa } from '../../../ui/pessoaOpcoes';
 

@@ -1,7 +1,7 @@
 import { AlertOctagon, ChevronDown, ChevronRight } from 'lucide-react';
 import { useState } from 'react';
-import { diaBr, type PainelDeExcecoes } from '../../../lib/auditoriaPonto';
-import { ROTULO_EXCECAO } from '../../../lib/excecoesJornada';
+import { diaBr, type PainelDeExcecoes } from '../../../lib/ponto/auditoriaPonto';
+import { ROTULO_EXCECAO } from '../../../lib/painel/excecoesJornada';
 
 /** Os dias que a jornada do período pede para conferir; fechado ao abrir a página. */
 export function PainelExcecoes({ painel }: { painel: PainelDeExcecoes }) {

@@ -1,5 +1,5 @@
-import { pilulaDaCerca, type MarcacaoAuditada } from '../../../lib/auditoriaPonto';
-import { linkDoMapa } from '../../../lib/rastroRelatorio';
+import { pilulaDaCerca, type MarcacaoAuditada } from '../../../lib/ponto/auditoriaPonto';
+import { linkDoMapa } from '../../../lib/campo/rastroRelatorio';
 import { configuracaoDoMapa } from '../../campo';
 import { CLASSE_DO_TOM } from './estilos';
 

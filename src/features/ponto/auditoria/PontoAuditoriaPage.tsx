@@ -25,8 +25,8 @@ import {
   type FichaAuditada,
   type FiltrosDaAuditoria as Filtros,
   type MarcacaoAuditada,
-} from '../../../lib/auditoriaPonto';
-import { hojeIso, mapaPorId } from '../../../lib/formatos';
+} from '../../../lib/ponto/auditoriaPonto';
+import { hojeIso, mapaPorId } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { DataTable } from '../../../ui/DataTable';
 import { Botao, CartaoIndicador } from '../../../ui/formulario';

@@ -8,7 +8,7 @@ import {
   type FichaAuditada,
   type LotacaoAuditada,
   type MarcacaoAuditada,
-} from '../../../lib/auditoriaPonto';
+} from '../../../lib/ponto/auditoriaPonto';
 import type { ColunaDaTabela } from '../../../ui/DataTable/tipos';
 import { CLASSE_DO_TOM } from './estilos';
 import { PilulaDaCerca } from './PilulaDaCerca';

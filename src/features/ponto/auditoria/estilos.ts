@@ -1,4 +1,4 @@
-import type { TomDaPilula } from '../../../lib/auditoriaPonto';
+import type { TomDaPilula } from '../../../lib/ponto/auditoriaPonto';
 
 export const CLASSE_DO_TOM: Readonly<Record<TomDaPilula, string>> = {
   verde: 'bg-emerald-100 text-emerald-800',

@@ -1,6 +1,6 @@
 import { baixarArquivoTexto } from '../../../data/arquivos';
-import { csvDaAuditoria } from '../../../lib/auditoriaPonto';
-import type { LinhaCsv } from '../../../lib/csv';
+import { csvDaAuditoria } from '../../../lib/ponto/auditoriaPonto';
+import type { LinhaCsv } from '../../../lib/comum/csv';
 
 /** Baixa um CSV da auditoria; sem linhas, nada acontece. */
 export function baixarCsvDaAuditoria(linhas: readonly LinhaCsv[], nome: string): void {

@@ -1,7 +1,7 @@
 import { SEM_ASSINATURA, useCollection, where } from '../../../data';
-import type { EmpresaAuditada, FichaAuditada, LotacaoAuditada, MarcacaoAuditada } from '../../../lib/auditoriaPonto';
-import { periodoValido } from '../../../lib/auditoriaPonto';
-import { intervaloDeBusca } from '../../../lib/ponto';
+import type { EmpresaAuditada, FichaAuditada, LotacaoAuditada, MarcacaoAuditada } from '../../../lib/ponto/auditoriaPonto';
+import { periodoValido } from '../../../lib/ponto/auditoriaPonto';
+import { intervaloDeBusca } from '../../../lib/ponto/ponto';
 
 /**
  * As listas da auditoria. As batidas vêm do dia antes de De ao dia depois de

@@ -1,4 +1,4 @@
-import type { VeredictoDoNovoRosto } from '../../../lib/qualidadeFoto';
+import type { VeredictoDoNovoRosto } from '../../../lib/ponto/qualidadeFoto';
 import { Botao, Modal } from '../../../ui/formulario';
 
 const fmt = (n: number | null) => (n === null ? '—' : String(Math.round(n * 1000) / 1000));

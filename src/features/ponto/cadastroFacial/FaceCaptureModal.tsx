@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { addItem, deleteField, updateItem } from '../../../data';
 import { enviarRetrato } from '../../../data/arquivos';
-import { carregarModelos, modelosCarregados } from '../../../lib/face';
-import { aquecerFaceV2 } from '../../../lib/faceV2';
-import type { VeredictoDoNovoRosto } from '../../../lib/qualidadeFoto';
+import { carregarModelos, modelosCarregados } from '../../../lib/ponto/face';
+import { aquecerFaceV2 } from '../../../lib/ponto/faceV2';
+import type { VeredictoDoNovoRosto } from '../../../lib/ponto/qualidadeFoto';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { useWebcam } from '../useWebcam';

@@ -1,7 +1,7 @@
-import { detectarRosto, detectarRostoInsistente, distanciaEuclidiana, type LeituraDoRosto } from '../../../lib/face';
-import { mediarDuasLeituras } from '../../../lib/enquadramentoFacial';
-import { lerDescritorV2 } from '../../../lib/faceV2';
-import { avaliarCaptura } from '../../../lib/qualidadeFoto';
+import { detectarRosto, detectarRostoInsistente, distanciaEuclidiana, type LeituraDoRosto } from '../../../lib/ponto/face';
+import { mediarDuasLeituras } from '../../../lib/ponto/enquadramentoFacial';
+import { lerDescritorV2 } from '../../../lib/ponto/faceV2';
+import { avaliarCaptura } from '../../../lib/ponto/qualidadeFoto';
 import { LIMITE_DA_ETAPA_MS, comPrazo, lerFotoParaCanvas, retratoEspelhado } from './imagens';
 import type { LeituraParaGravar } from './gravarBiometria';
 

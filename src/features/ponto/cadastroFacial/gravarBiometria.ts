@@ -1,5 +1,5 @@
-import { distanciaEuclidiana } from '../../../lib/face';
-import { avaliarNovoRosto, type VeredictoDoNovoRosto } from '../../../lib/qualidadeFoto';
+import { distanciaEuclidiana } from '../../../lib/ponto/face';
+import { avaliarNovoRosto, type VeredictoDoNovoRosto } from '../../../lib/ponto/qualidadeFoto';
 
 export type ColecaoDaBiometria = 'biometria' | 'biometria_eventos';
 

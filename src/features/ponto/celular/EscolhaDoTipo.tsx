@@ -1,4 +1,4 @@
-import { formatarHora, janelaHorasMarcacoes, type EstadoDaSequencia } from '../../../lib/ponto';
+import { formatarHora, janelaHorasMarcacoes, type EstadoDaSequencia } from '../../../lib/ponto/ponto';
 import { TIPOS_DE_MARCACAO, type TipoDaBatida } from '../quiosque/constantes';
 import type { PessoaDoCelular } from './controle';
 

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useCollection, where } from '../../../data';
-import { avancarMeses } from '../../../lib/datas';
-import { competenciaLocal, diasDoResumo, tituloDoMes } from '../../../lib/meuPonto';
-import { formatarSaldo, intervaloDoMes } from '../../../lib/ponto';
+import { avancarMeses } from '../../../lib/comum/datas';
+import { competenciaLocal, diasDoResumo, tituloDoMes } from '../../../lib/ponto/meuPonto';
+import { formatarSaldo, intervaloDoMes } from '../../../lib/ponto/ponto';
 import { estiloDe } from '../frequencia/estiloDoStatus';
 import type { BatidaLida, LotacaoDoPonto } from '../tipos';
 import { useApuracaoDoMes } from './useApuracaoDoMes';

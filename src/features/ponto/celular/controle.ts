@@ -1,5 +1,5 @@
-import { identificarRosto, type CandidatoFacial, type LeituraDoRosto } from '../../../lib/face';
-import { primeiroNome } from '../../../lib/textos';
+import { identificarRosto, type CandidatoFacial, type LeituraDoRosto } from '../../../lib/ponto/face';
+import { primeiroNome } from '../../../lib/comum/textos';
 import { CorrenteDePassos } from './corrente';
 import { LIMITE_DA_ESCOLHA_MS, PASSO_DO_CELULAR_MS, PAUSA_DEPOIS_DA_BATIDA_MS, QUADROS_PARA_IDENTIFICAR } from './constantes';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hashDaMarcacao, registrarNsr, textoDoSelo, type MarcacaoFacial } from '../../../lib/repp';
+import { hashDaMarcacao, registrarNsr, textoDoSelo, type MarcacaoFacial } from '../../../lib/ponto/repp';
 import type { BatidaLida } from '../tipos';
 import {
   MENSAGEM_NAO_REGISTROU,

@@ -1,6 +1,6 @@
-import { formatarHora } from '../../../lib/ponto';
-import { idDoCelular, maiorNsrCarregado, montarMarcacaoPonto, type DependenciasDaBatida, type MarcacaoFacial, type PosicaoDaBatida } from '../../../lib/repp';
-import { primeiroNome } from '../../../lib/textos';
+import { formatarHora } from '../../../lib/ponto/ponto';
+import { idDoCelular, maiorNsrCarregado, montarMarcacaoPonto, type DependenciasDaBatida, type MarcacaoFacial, type PosicaoDaBatida } from '../../../lib/ponto/repp';
+import { primeiroNome } from '../../../lib/comum/textos';
 import type { TipoDaBatida } from '../quiosque/constantes';
 import { sequenciaDaPessoa } from '../quiosque/sequencia';
 import type { BatidaLida, LotacaoDoPonto, PostoDoPonto } from '../tipos';

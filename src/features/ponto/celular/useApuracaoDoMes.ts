@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useCollection, useConfigDp, where } from '../../../data';
-import { apurarMesDaPessoa, lerCompetencia } from '../../../lib/espelhoPonto';
-import type { AjusteDeFrequencia, ApuracaoDoMes, OcorrenciaDoDia, Turno } from '../../../lib/frequencia';
-import { marcacoesDaCompetencia } from '../../../lib/ponto';
+import { apurarMesDaPessoa, lerCompetencia } from '../../../lib/ponto/espelhoPonto';
+import type { AjusteDeFrequencia, ApuracaoDoMes, OcorrenciaDoDia, Turno } from '../../../lib/pessoal/frequencia';
+import { marcacoesDaCompetencia } from '../../../lib/ponto/ponto';
 import type { BatidaLida, LotacaoDoPonto } from '../tipos';
 
 export type TurnoDaPessoa = Turno & { funcionarioId?: string | null; data?: string | null; estado?: string | null };

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { SEM_ASSINATURA, useCollection, where } from '../../../data';
-import type { CandidatoFacial } from '../../../lib/face';
-import { idDoCelular } from '../../../lib/repp';
+import type { CandidatoFacial } from '../../../lib/ponto/face';
+import { idDoCelular } from '../../../lib/ponto/repp';
 import type { BatidaLida, LotacaoDoPonto, PostoDoPonto, RegistroFacial } from '../tipos';
 
 const DIA_MS = 86_400_000;

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { addItem, maiorNsrRemoto } from '../../../data';
 import { gravarComPendencia } from '../../../data/offline';
-import { carregarModelos, detectarRosto } from '../../../lib/face';
-import { hashDaMarcacao, registrarNsr } from '../../../lib/repp';
+import { carregarModelos, detectarRosto } from '../../../lib/ponto/face';
+import { hashDaMarcacao, registrarNsr } from '../../../lib/ponto/repp';
 import { agoraDoServidor, sincronizarHora } from '../../../app/horaServidor';
 import { lerPosicaoGps } from '../../../app/nativo/posicao';
 import { vibrar } from '../../../app/nativo/recursosDoAparelho';
-import { primeiroNome } from '../../../lib/textos';
+import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 import type { TipoDaBatida } from '../quiosque/constantes';
 import { useWebcam } from '../useWebcam';

@@ -1,5 +1,5 @@
-import { formatarHora } from '../../../lib/ponto';
-import type { EstadoDaSequencia } from '../../../lib/ponto';
+import { formatarHora } from '../../../lib/ponto/ponto';
+import type { EstadoDaSequencia } from '../../../lib/ponto/ponto';
 import { TIPOS_DE_MARCACAO, type TipoDaBatida } from '../quiosque/constantes';
 
 const CORES: Record<TipoDaBatida, string> = {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { urlHospedagem } from '../../../app/linksPublicos';
 import { useCollection } from '../../../data';
-import type { Cliente } from '../../../lib/clientes';
+import type { Cliente } from '../../../lib/postos/clientes';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import type { DispositivoPareado, LotacaoDoPonto, PostoDoPonto } from '../tipos';

@@ -1,4 +1,4 @@
-import type { Cliente } from '../../../lib/clientes';
+import type { Cliente } from '../../../lib/postos/clientes';
 import { CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import type { PostoDoPonto } from '../tipos';
 import { FILTROS_VAZIOS, type FiltrosDosDispositivos as Filtros } from './tipoDoDispositivo';

@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import type { Cliente } from '../../../lib/clientes';
+import type { Cliente } from '../../../lib/postos/clientes';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import type { PostoDoPonto } from '../tipos';

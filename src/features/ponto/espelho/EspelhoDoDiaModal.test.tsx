@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { linhasDoFechamento } from '../../../lib/espelhoPonto';
+import { linhasDoFechamento } from '../../../lib/ponto/espelhoPonto';
 import { DonutPresenca } from '../frequencia/DonutPresenca';
 import { EspelhoDoDiaModal } from './EspelhoDoDiaModal';
 

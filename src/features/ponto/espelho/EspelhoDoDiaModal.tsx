@@ -1,8 +1,8 @@
-import { formatarHorasDecimais } from '../../../lib/adicionalNoturno';
+import { formatarHorasDecimais } from '../../../lib/folha/adicionalNoturno';
 import { FileDown } from 'lucide-react';
-import type { LinhaDoEspelhoPonto } from '../../../lib/espelhoPonto';
-import { CORES_DO_RESUMO } from '../../../lib/espelhoPdf';
-import { formatarHora, formatarSaldo } from '../../../lib/ponto';
+import type { LinhaDoEspelhoPonto } from '../../../lib/ponto/espelhoPonto';
+import { CORES_DO_RESUMO } from '../../../lib/ponto/espelhoPdf';
+import { formatarHora, formatarSaldo } from '../../../lib/ponto/ponto';
 import { Botao, Modal } from '../../../ui/formulario';
 import { CalendarioFrequencia } from '../frequencia/CalendarioFrequencia';
 import { DonutPresenca } from '../frequencia/DonutPresenca';

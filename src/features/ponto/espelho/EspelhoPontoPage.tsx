@@ -13,11 +13,11 @@ import {
   painelDeFaltas,
   periodoDoPainel,
   totaisDoFechamento,
-} from '../../../lib/espelhoPonto';
-import type { FiltrosDoEspelho, LinhaDoEspelhoPonto } from '../../../lib/espelhoPonto';
-import { hojeIso } from '../../../lib/formatos';
-import { formatarHorasDecimais, formatarHorasMinutos } from '../../../lib/adicionalNoturno';
-import { formatarSaldo } from '../../../lib/ponto';
+} from '../../../lib/ponto/espelhoPonto';
+import type { FiltrosDoEspelho, LinhaDoEspelhoPonto } from '../../../lib/ponto/espelhoPonto';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { formatarHorasDecimais, formatarHorasMinutos } from '../../../lib/folha/adicionalNoturno';
+import { formatarSaldo } from '../../../lib/ponto/ponto';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros } from '../../../ui/BarraFiltros';
 import { DataTable } from '../../../ui/DataTable';

@@ -1,6 +1,6 @@
-import { espelhoDePontoHtml } from '../../../lib/espelhoPdf';
-import type { PedidoDoEspelho } from '../../../lib/espelhoPdf';
-import { hojeIso } from '../../../lib/formatos';
+import { espelhoDePontoHtml } from '../../../lib/ponto/espelhoPdf';
+import type { PedidoDoEspelho } from '../../../lib/ponto/espelhoPdf';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 
 /** Abre o espelho do mês para imprimir; dá a frase do aviso quando o navegador barra a janela. */

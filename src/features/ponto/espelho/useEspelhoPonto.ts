@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../../app/empresa';
 import { useBatidasDoMes, useCollection, useConfigDp, useEsperarTodas, where } from '../../../data';
-import type { LotacaoEscala } from '../../../lib/escala';
-import { linhasDoFechamento, semMarcacaoNoMes } from '../../../lib/espelhoPonto';
-import type { ClienteDoEspelho, FuncionarioDoEspelho, PostoDoEspelho } from '../../../lib/espelhoPonto';
-import { hojeIso } from '../../../lib/formatos';
-import type { AjusteDeFrequencia, OcorrenciaDoDia } from '../../../lib/frequencia';
-import type { MarcacaoPonto } from '../../../lib/ponto';
-import { intervaloDoMes } from '../../../lib/ponto';
+import type { LotacaoEscala } from '../../../lib/postos/escala';
+import { linhasDoFechamento, semMarcacaoNoMes } from '../../../lib/ponto/espelhoPonto';
+import type { ClienteDoEspelho, FuncionarioDoEspelho, PostoDoEspelho } from '../../../lib/ponto/espelhoPonto';
+import { hojeIso } from '../../../lib/comum/formatos';
+import type { AjusteDeFrequencia, OcorrenciaDoDia } from '../../../lib/pessoal/frequencia';
+import type { MarcacaoPonto } from '../../../lib/ponto/ponto';
+import { intervaloDoMes } from '../../../lib/ponto/ponto';
 
 export interface EmpresaLida {
   id: string;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { faltasSemJustificativa } from '../../../lib/faltaSemJustificativa';
+import { faltasSemJustificativa } from '../../../lib/prefolha/faltaSemJustificativa';
 import { AvisoDeFaltas, agruparNaoApurados } from './AvisoDeFaltas';
 
 afterEach(cleanup);

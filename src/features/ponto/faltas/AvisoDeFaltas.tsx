@@ -1,8 +1,8 @@
 import { AlertTriangle, CheckCircle2, ChevronDown, ChevronUp, HelpCircle } from 'lucide-react';
 import { useState } from 'react';
-import type { NaoApurado } from '../../../lib/faltasDaCompetencia';
-import { DIAS_ATENCAO, DIAS_CRITICO, porPessoa, resumirFaltas } from '../../../lib/faltaSemJustificativa';
-import type { FaltaEmAberto, UrgenciaDaFalta } from '../../../lib/faltaSemJustificativa';
+import type { NaoApurado } from '../../../lib/prefolha/faltasDaCompetencia';
+import { DIAS_ATENCAO, DIAS_CRITICO, porPessoa, resumirFaltas } from '../../../lib/prefolha/faltaSemJustificativa';
+import type { FaltaEmAberto, UrgenciaDaFalta } from '../../../lib/prefolha/faltaSemJustificativa';
 
 export const LIMITE_NOMES = 6;
 const MOTIVO_PADRAO = 'o sistema não consegue apurar o mês desta pessoa';

@@ -1,4 +1,4 @@
-import type { ApuracaoDoMes } from '../../../lib/frequencia';
+import type { ApuracaoDoMes } from '../../../lib/pessoal/frequencia';
 import { estiloDe, estiloDoStatus } from './estiloDoStatus';
 
 /** Uma barra fina com um segmento por dia, e as contagens embaixo. */

@@ -1,4 +1,4 @@
-import type { ApuracaoDoMes, DiaDaApuracao } from '../../../lib/frequencia';
+import type { ApuracaoDoMes, DiaDaApuracao } from '../../../lib/pessoal/frequencia';
 import { estiloDe } from './estiloDoStatus';
 
 const SEMANA = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];

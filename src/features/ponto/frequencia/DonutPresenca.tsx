@@ -1,5 +1,5 @@
-import type { ApuracaoDoMes } from '../../../lib/frequencia';
-import { CORES_DO_RESUMO, TRILHA_DO_DONUT, percentualDePresenca } from '../../../lib/espelhoPdf';
+import type { ApuracaoDoMes } from '../../../lib/pessoal/frequencia';
+import { CORES_DO_RESUMO, TRILHA_DO_DONUT, percentualDePresenca } from '../../../lib/ponto/espelhoPdf';
 
 /** O anel das presenças do mês, no sentido horário a partir do meio-dia. */
 export function DonutPresenca({ freq, size = 150 }: { freq: Pick<ApuracaoDoMes, 'presentes' | 'atrasos' | 'faltas' | 'atestados' | 'abonos'>; size?: number }) {

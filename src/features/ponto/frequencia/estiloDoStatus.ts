@@ -1,4 +1,4 @@
-import type { StatusDoDia } from '../../../lib/frequencia';
+import type { StatusDoDia } from '../../../lib/pessoal/frequencia';
 
 export interface EstiloDoStatus {
   label: string;

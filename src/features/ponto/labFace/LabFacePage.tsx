@@ -1,8 +1,8 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
-import { distanciaEuclidiana, modelosCarregados, motorDaIa } from '../../../lib/face';
-import { distanciaCosseno, faceV2Pronto } from '../../../lib/faceV2';
-import { FRASE_DO_VEREDICTO, META_MS, formatarMs, paresDasCapturas, resumirMedicao, type CapturaDoLab, type LinhaDeTempo } from '../../../lib/labFace';
+import { distanciaEuclidiana, modelosCarregados, motorDaIa } from '../../../lib/ponto/face';
+import { distanciaCosseno, faceV2Pronto } from '../../../lib/ponto/faceV2';
+import { FRASE_DO_VEREDICTO, META_MS, formatarMs, paresDasCapturas, resumirMedicao, type CapturaDoLab, type LinhaDeTempo } from '../../../lib/ponto/labFace';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao, classeDoCampo } from '../../../ui/formulario';
 import { useWebcam } from '../useWebcam';

@@ -1,4 +1,4 @@
-import { MAXIMO_DE_FALHAS_LISTADAS } from '../../../lib/labFace';
+import { MAXIMO_DE_FALHAS_LISTADAS } from '../../../lib/ponto/labFace';
 import { Botao, Cartao } from '../../../ui/formulario';
 import type { useBaseAntiga } from './useBaseAntiga';
 

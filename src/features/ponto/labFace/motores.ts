@@ -1,6 +1,6 @@
-import { carregarModelos, detectarMarcos, detectarRosto, modelosCarregados } from '../../../lib/face';
-import { alinharRosto, calcularDescritorV2, carregarFaceV2, faceV2Pronto } from '../../../lib/faceV2';
-import { LEITURAS_POR_MEDICAO, type LinhaDeTempo } from '../../../lib/labFace';
+import { carregarModelos, detectarMarcos, detectarRosto, modelosCarregados } from '../../../lib/ponto/face';
+import { alinharRosto, calcularDescritorV2, carregarFaceV2, faceV2Pronto } from '../../../lib/ponto/faceV2';
+import { LEITURAS_POR_MEDICAO, type LinhaDeTempo } from '../../../lib/ponto/labFace';
 
 export const ESPERA_ENTRE_LEITURAS_MS = 80;
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { atualizarSeAinda, lerConsulta } from '../../../data';
-import { montarFilaDeRecomputo, recomputarDescritoresV2, type FilaDeRecomputo, type RegistroDoRecomputo, type ResultadoDoRecomputo } from '../../../lib/labFace';
+import { montarFilaDeRecomputo, recomputarDescritoresV2, type FilaDeRecomputo, type RegistroDoRecomputo, type ResultadoDoRecomputo } from '../../../lib/ponto/labFace';
 
 type Colecao = 'biometria' | 'biometria_eventos';
 const COLECOES: readonly Colecao[] = ['biometria', 'biometria_eventos'];

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useCollection, where } from '../../../data';
-import { linhasDasMarcacoes, lotacaoDaJornada, saldoDoMes, tituloDoMes } from '../../../lib/meuPonto';
-import { formatarSaldo } from '../../../lib/ponto';
+import { linhasDasMarcacoes, lotacaoDaJornada, saldoDoMes, tituloDoMes } from '../../../lib/ponto/meuPonto';
+import { formatarSaldo } from '../../../lib/ponto/ponto';
 import { CalendarioFrequencia } from '../frequencia/CalendarioFrequencia';
 import { DonutPresenca } from '../frequencia/DonutPresenca';
 import { useApuracaoDoMes, type TurnoDaPessoa } from '../celular/useApuracaoDoMes';

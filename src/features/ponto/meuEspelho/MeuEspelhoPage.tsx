@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { lerVinculoDoAparelho } from '../../../app/aparelho/memoriaDoAparelho';
-import { carregarModelos, detectarRosto, modelosCarregados } from '../../../lib/face';
-import { competenciaLocal } from '../../../lib/meuPonto';
+import { carregarModelos, detectarRosto, modelosCarregados } from '../../../lib/ponto/face';
+import { competenciaLocal } from '../../../lib/ponto/meuPonto';
 import { useWebcam } from '../useWebcam';
 import { CicloDoEspelho, type PessoaDoEspelho } from './cicloDoEspelho';
 import { FolhaDoMes } from './FolhaDoMes';

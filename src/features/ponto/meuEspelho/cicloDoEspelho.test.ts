@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CandidatoFacial, LeituraDoRosto } from '../../../lib/face';
+import type { CandidatoFacial, LeituraDoRosto } from '../../../lib/ponto/face';
 import { CicloDoEspelho, type DependenciasDoEspelho, type PessoaDoEspelho } from './cicloDoEspelho';
 
 const vetor = (d: number) => [d, ...Array<number>(127).fill(0)];

@@ -1,4 +1,4 @@
-import { identificarRosto, type CandidatoFacial, type LeituraDoRosto } from '../../../lib/face';
+import { identificarRosto, type CandidatoFacial, type LeituraDoRosto } from '../../../lib/ponto/face';
 import { CorrenteDePassos } from '../celular/corrente';
 
 export const PASSO_DO_ESPELHO_MS = 400;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { SEM_ASSINATURA, useCollection, useColecaoEmLotes, useDocumento } from '../../../data';
-import type { CandidatoFacial } from '../../../lib/face';
-import { pessoasPermitidasNoAparelho } from '../../../lib/alcanceDoAparelho';
+import type { CandidatoFacial } from '../../../lib/ponto/face';
+import { pessoasPermitidasNoAparelho } from '../../../lib/ponto/alcanceDoAparelho';
 import type { VinculoDoAparelho } from '../../../app/aparelho';
 import type { DispositivoPareado, LotacaoDoPonto, PostoDoPonto, RegistroFacial } from '../tipos';
 

@@ -1,4 +1,4 @@
-import { aplicarAprendizado, decidirAprendizado, lerAmostras, normalizarAmostras, type LeituraDeAprendizado } from '../../../lib/faceAmostras';
+import { aplicarAprendizado, decidirAprendizado, lerAmostras, normalizarAmostras, type LeituraDeAprendizado } from '../../../lib/ponto/faceAmostras';
 import type { RegistroFacial } from '../tipos';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CandidatoFacial, LeituraDoRosto, PontoDoRosto } from '../../../lib/face';
+import type { CandidatoFacial, LeituraDoRosto, PontoDoRosto } from '../../../lib/ponto/face';
 import { CicloDeIdentificacao, type DependenciasDoCiclo, type EstadoDoCiclo } from './ciclo';
 
 const vetor = (d: number) => [d, ...Array<number>(127).fill(0)];

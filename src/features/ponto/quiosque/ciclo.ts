@@ -1,6 +1,6 @@
-import { aberturaDosOlhos, identificarRosto, leiturasNecessarias, posicaoDoNariz, type CandidatoFacial, type LeituraDoRosto } from '../../../lib/face';
-import type { LeituraDeAprendizado } from '../../../lib/faceAmostras';
-import { primeiroNome } from '../../../lib/textos';
+import { aberturaDosOlhos, identificarRosto, leiturasNecessarias, posicaoDoNariz, type CandidatoFacial, type LeituraDoRosto } from '../../../lib/ponto/face';
+import type { LeituraDeAprendizado } from '../../../lib/ponto/faceAmostras';
+import { primeiroNome } from '../../../lib/comum/textos';
 import {
   FALHAS_DA_PROVA_DE_VIDA,
   FATOR_GIRO,

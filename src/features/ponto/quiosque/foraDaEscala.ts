@@ -1,4 +1,4 @@
-import { escaladosAgora, type TurnoDoMomento } from '../../../lib/escalaDoDia';
+import { escaladosAgora, type TurnoDoMomento } from '../../../lib/postos/escalaDoDia';
 import type { LotacaoDoPonto, PostoDoPonto } from '../tipos';
 
 /**

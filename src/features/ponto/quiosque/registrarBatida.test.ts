@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hashDaMarcacao, registrarNsr, type MarcacaoFacial } from '../../../lib/repp';
+import { hashDaMarcacao, registrarNsr, type MarcacaoFacial } from '../../../lib/ponto/repp';
 import { aprenderDaBatida } from './aprenderDaBatida';
 import { MENSAGEM_FALHA, MENSAGEM_RECUSADA, registrarBatida, type AcoesDaBatida, type ComprovanteDaBatida, type ContextoDaBatida } from './registrarBatida';
 

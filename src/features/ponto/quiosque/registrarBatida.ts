@@ -1,6 +1,6 @@
-import { formatarHora } from '../../../lib/ponto';
-import { maiorNsrCarregado, montarMarcacaoPonto, type DependenciasDaBatida, type MarcacaoFacial, type PosicaoDaBatida } from '../../../lib/repp';
-import type { TurnoDoMomento } from '../../../lib/escalaDoDia';
+import { formatarHora } from '../../../lib/ponto/ponto';
+import { maiorNsrCarregado, montarMarcacaoPonto, type DependenciasDaBatida, type MarcacaoFacial, type PosicaoDaBatida } from '../../../lib/ponto/repp';
+import type { TurnoDoMomento } from '../../../lib/postos/escalaDoDia';
 import type { VinculoDoAparelho } from '../../../app/aparelho';
 import { ESPERA_DA_GRAVACAO_MS, ESPERA_EXTRA_ONLINE_MS, type TipoDaBatida } from './constantes';
 import type { PessoaIdentificada, TelaDoQuiosque } from './ciclo';

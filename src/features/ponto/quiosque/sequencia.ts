@@ -1,5 +1,5 @@
-import { lerInstante } from '../../../lib/datas';
-import { estadoSequencia, janelaHorasMarcacoes, type EstadoDaSequencia } from '../../../lib/ponto';
+import { lerInstante } from '../../../lib/comum/datas';
+import { estadoSequencia, janelaHorasMarcacoes, type EstadoDaSequencia } from '../../../lib/ponto/ponto';
 import type { BatidaLida } from '../tipos';
 
 /** As batidas da pessoa nas últimas 36 horas, com instante legível. */

@@ -1,6 +1,6 @@
 import { ScanFace } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { linhaDaMarcacao, type MarcacaoDoDia } from '../../../lib/marcacoesDeHoje';
+import { linhaDaMarcacao, type MarcacaoDoDia } from '../../../lib/ponto/marcacoesDeHoje';
 import { Botao, Cartao, EstadoVazio, SeloStatus } from '../../../ui/formulario';
 import { useMarcacoesDeHoje } from './useMarcacoesDeHoje';
 

@@ -1,7 +1,7 @@
 import { useCollection, where } from '../../../data';
-import { hojeIso } from '../../../lib/formatos';
-import { marcacoesDeHoje, type MarcacaoDoDia } from '../../../lib/marcacoesDeHoje';
-import { intervaloDeBusca } from '../../../lib/ponto';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { marcacoesDeHoje, type MarcacaoDoDia } from '../../../lib/ponto/marcacoesDeHoje';
+import { intervaloDeBusca } from '../../../lib/ponto/ponto';
 
 /**
  * As batidas de hoje, ao vivo, e quantas biometrias o ambiente tem. Hoje é

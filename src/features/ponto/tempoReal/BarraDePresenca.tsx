@@ -1,4 +1,4 @@
-import { corDaPresenca } from '../../../lib/presencaTempoReal';
+import { corDaPresenca } from '../../../lib/ponto/presencaTempoReal';
 import { FUNDO_DO_TOM } from './estilos';
 
 /** Barra fina da presença: a largura para em 100 %, mesmo quando o percentual passa. */

@@ -1,4 +1,4 @@
-import { almocoDaLinha, atrasoDaLinha, horasEmLinha, type LinhaDoQuadro } from '../../../lib/presencaTempoReal';
+import { almocoDaLinha, atrasoDaLinha, horasEmLinha, type LinhaDoQuadro } from '../../../lib/ponto/presencaTempoReal';
 import { ESTILO_STATUS_AO_VIVO, TEXTO_DO_TOM } from './estilos';
 
 const HORAS = [

@@ -1,5 +1,5 @@
 import { Building2, ChevronDown, ChevronRight, MapPin } from 'lucide-react';
-import { corDaPresenca, textoDoCliente, type ClienteDoQuadroAoVivo } from '../../../lib/presencaTempoReal';
+import { corDaPresenca, textoDoCliente, type ClienteDoQuadroAoVivo } from '../../../lib/ponto/presencaTempoReal';
 import { BarraDePresenca } from './BarraDePresenca';
 import { TEXTO_DO_TOM } from './estilos';
 import { LinhaDaPessoa } from './LinhaDaPessoa';

@@ -1,7 +1,7 @@
 import { AlertTriangle, Clock, Percent, UserCheck, UserX } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
-import { hojeIso } from '../../../lib/formatos';
-import { contagem, corDaPresenca, filtrarQuadro, porCliente, textoDoQuadroVazio } from '../../../lib/presencaTempoReal';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { contagem, corDaPresenca, filtrarQuadro, porCliente, textoDoQuadroVazio } from '../../../lib/ponto/presencaTempoReal';
 import { CampoSelecao, CampoTexto, CartaoIndicador } from '../../../ui/formulario';
 import { COR_DO_TOM } from './estilos';
 import { PainelDoCliente } from './PainelDoCliente';

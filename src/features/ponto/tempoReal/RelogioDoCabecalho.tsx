@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { dataLocalIso } from '../../../lib/formatos';
+import { dataLocalIso } from '../../../lib/comum/formatos';
 
 const DIA_POR_EXTENSO = new Intl.DateTimeFormat('pt-BR', { weekday: 'long', day: '2-digit', month: 'long' });
 const HORA = new Intl.DateTimeFormat('pt-BR', { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });

@@ -1,5 +1,5 @@
-import type { StatusDoDia } from '../../../lib/frequencia';
-import { ROTULO_AO_VIVO, type TomDaPresenca } from '../../../lib/presencaTempoReal';
+import type { StatusDoDia } from '../../../lib/pessoal/frequencia';
+import { ROTULO_AO_VIVO, type TomDaPresenca } from '../../../lib/ponto/presencaTempoReal';
 import { estiloDoStatus } from '../frequencia/estiloDoStatus';
 
 export interface EstiloAoVivo {

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../../app/empresa';
 import { useCollection, useConfigDp, where } from '../../../data';
-import type { LotacaoEscala } from '../../../lib/escala';
-import type { AjusteDeFrequencia, OcorrenciaDoDia } from '../../../lib/frequencia';
-import { intervaloDeBusca, type MarcacaoPonto } from '../../../lib/ponto';
-import { montarPresencaAoVivo, type ClienteDoQuadro, type FuncionarioDoQuadro, type PostoDoQuadro } from '../../../lib/presencaAoVivo';
-import { linhasDoQuadro } from '../../../lib/presencaTempoReal';
+import type { LotacaoEscala } from '../../../lib/postos/escala';
+import type { AjusteDeFrequencia, OcorrenciaDoDia } from '../../../lib/pessoal/frequencia';
+import { intervaloDeBusca, type MarcacaoPonto } from '../../../lib/ponto/ponto';
+import { montarPresencaAoVivo, type ClienteDoQuadro, type FuncionarioDoQuadro, type PostoDoQuadro } from '../../../lib/painel/presencaAoVivo';
+import { linhasDoQuadro } from '../../../lib/ponto/presencaTempoReal';
 
 /**
  * As listas ao vivo do dia e as linhas do quadro. Recalcula quando uma lista

@@ -17,10 +17,10 @@ import {
   type CelulaAgenda,
   type LinhaDaAgenda,
   type SituacaoDoFiltro,
-} from '../../../lib/escalaAgenda';
-import { somarDias } from '../../../lib/feriados';
-import { hojeIso } from '../../../lib/formatos';
-import { textoComparavel } from '../../../lib/textos';
+} from '../../../lib/postos/escalaAgenda';
+import { somarDias } from '../../../lib/comum/feriados';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { textoComparavel } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
 import { Botao } from '../../../ui/formulario';

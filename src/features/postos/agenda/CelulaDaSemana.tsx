@@ -5,8 +5,8 @@ import {
   textoDeVagos,
   type CelulaAgenda,
   type PessoaDoDia,
-} from '../../../lib/escalaAgenda';
-import { primeiroNome } from '../../../lib/textos';
+} from '../../../lib/postos/escalaAgenda';
+import { primeiroNome } from '../../../lib/comum/textos';
 
 const COR_DO_PONTO: Record<string, string> = {
   recusado: 'bg-red-500',

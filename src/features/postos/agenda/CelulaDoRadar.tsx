@@ -1,4 +1,4 @@
-import { textoDeVagos, type CelulaAgenda } from '../../../lib/escalaAgenda';
+import { textoDeVagos, type CelulaAgenda } from '../../../lib/postos/escalaAgenda';
 
 /** O radar de 14 dias: só onde vai furar. */
 export function CelulaDoRadar({ celula }: { celula: CelulaAgenda }) {

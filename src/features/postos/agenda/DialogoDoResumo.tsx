@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { avisoDosEnderecos, separarEnderecos } from '../../../lib/escalaAgenda';
+import { avisoDosEnderecos, separarEnderecos } from '../../../lib/postos/escalaAgenda';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { mensagemDoErro, salvarEnderecosDoResumo } from './acoesDaAgenda';

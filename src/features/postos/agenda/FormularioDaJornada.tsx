@@ -1,5 +1,5 @@
-import { tiposDeJornada } from '../../../lib/escala';
-import { siglaDoDiaDaSemana } from '../../../lib/escalaLotacoes';
+import { tiposDeJornada } from '../../../lib/postos/escala';
+import { siglaDoDiaDaSemana } from '../../../lib/postos/escalaLotacoes';
 import { CampoIntervalo } from '../escala/CampoIntervalo';
 import type { JornadaDoFormulario } from './acoesDaAgenda';
 

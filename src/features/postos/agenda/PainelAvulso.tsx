@@ -7,11 +7,11 @@ import {
   motivoDoBloqueio,
   ROTULO_DO_GRUPO,
   type GrupoDoCandidato,
-} from '../../../lib/equipeParaEscalar';
-import { conferirEscalados, diaMesAno, funcaoNoTurno, horarioDaNoite, type CelulaAgenda } from '../../../lib/escalaAgenda';
-import { aplicarLiberacoes } from '../../../lib/liberacaoDeTravas';
-import { primeiroNome } from '../../../lib/textos';
-import { ehFreelancer } from '../../../lib/vinculo';
+} from '../../../lib/postos/equipeParaEscalar';
+import { conferirEscalados, diaMesAno, funcaoNoTurno, horarioDaNoite, type CelulaAgenda } from '../../../lib/postos/escalaAgenda';
+import { aplicarLiberacoes } from '../../../lib/postos/liberacaoDeTravas';
+import { primeiroNome } from '../../../lib/comum/textos';
+import { ehFreelancer } from '../../../lib/pessoal/vinculo';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import { LiberacaoEmergencia } from '../escala/LiberacaoEmergencia';

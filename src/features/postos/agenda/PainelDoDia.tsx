@@ -9,14 +9,14 @@ import {
   fontesDoPosto,
   type CelulaAgenda,
   type PessoaDoDia,
-} from '../../../lib/escalaAgenda';
-import { avaliarLotacao } from '../../../lib/escalaLei';
-import { aplicarLiberacoes } from '../../../lib/liberacaoDeTravas';
-import { primeiroNome } from '../../../lib/textos';
+} from '../../../lib/postos/escalaAgenda';
+import { avaliarLotacao } from '../../../lib/postos/escalaLei';
+import { aplicarLiberacoes } from '../../../lib/postos/liberacaoDeTravas';
+import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { opcoesDePessoas, SeletorPessoa } from '../../../ui/pessoaOpcoes';
-import { estaAtivo } from '../../../lib/situacaoDaPessoa';
+import { estaAtivo } from '../../../lib/pessoal/situacaoDaPessoa';
 import { LiberacaoEmergencia } from '../escala/LiberacaoEmergencia';
 import { VeredictoLeiBox } from '../escala/VeredictoLeiBox';
 import {

@@ -1,5 +1,5 @@
 import { addItem, deleteItem, setItem, updateItem } from '../../../data';
-import { idDoTurno, type CelulaAgenda, type PessoaDoDia } from '../../../lib/escalaAgenda';
+import { idDoTurno, type CelulaAgenda, type PessoaDoDia } from '../../../lib/postos/escalaAgenda';
 
 const COLECAO = 'turnos';
 

@@ -1,7 +1,7 @@
 import { SEM_ASSINATURA, useCollection, useDocumento, usePostosVisiveis, where } from '../../../data';
-import type { AfastamentoDoDia, LotacaoDaAgenda, PessoaDaAgenda, PostoDaAgenda, TurnoDaAgenda } from '../../../lib/escalaAgenda';
-import type { FeriasDaNoite } from '../../../lib/escalaAgenda';
-import type { LiberacaoDeTrava } from '../../../lib/liberacaoDeTravas';
+import type { AfastamentoDoDia, LotacaoDaAgenda, PessoaDaAgenda, PostoDaAgenda, TurnoDaAgenda } from '../../../lib/postos/escalaAgenda';
+import type { FeriasDaNoite } from '../../../lib/postos/escalaAgenda';
+import type { LiberacaoDeTrava } from '../../../lib/postos/liberacaoDeTravas';
 import { useLiberacoesAtivas } from '../escala/useLiberacoesAtivas';
 
 export type Posto = PostoDaAgenda & { nome?: string | null };

@@ -1,9 +1,9 @@
 import { Loader2 } from 'lucide-react';
 import { useMemo, useRef, useState } from 'react';
 import { addItem, consultarCep, updateItem } from '../../../data';
-import { enderecoDoCep, formularioDoCliente, montarCliente, type Cliente, type DocumentoDoCliente, type FormularioDoCliente } from '../../../lib/clientes';
-import { mascararCep, mascararCnpj, mascararTelefone } from '../../../lib/mascaras';
-import { estaAtivo } from '../../../lib/situacaoDaPessoa';
+import { enderecoDoCep, formularioDoCliente, montarCliente, type Cliente, type DocumentoDoCliente, type FormularioDoCliente } from '../../../lib/postos/clientes';
+import { mascararCep, mascararCnpj, mascararTelefone } from '../../../lib/comum/mascaras';
+import { estaAtivo } from '../../../lib/pessoal/situacaoDaPessoa';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoDigitos, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { QuemAtendeOCliente, type ContratoDoCliente } from './QuemAtendeOCliente';

@@ -1,7 +1,7 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
 import { deleteItem } from '../../../data';
-import type { Cliente } from '../../../lib/clientes';
+import type { Cliente } from '../../../lib/postos/clientes';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 

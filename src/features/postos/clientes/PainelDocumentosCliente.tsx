@@ -10,7 +10,7 @@ import {
   TIPOS_DOCUMENTO_CLIENTE,
   type CorDoTipoDeDocumento,
   type DocumentoDoCliente,
-} from '../../../lib/clientes';
+} from '../../../lib/postos/clientes';
 import { useToast } from '../../../ui/avisos';
 import { anexarDocumentos } from './anexarDocumentos';
 

@@ -1,4 +1,4 @@
-import { recusaPorTamanho, tipoDoDocumento } from '../../../lib/clientes';
+import { recusaPorTamanho, tipoDoDocumento } from '../../../lib/postos/clientes';
 
 export interface DependenciasDoAnexo {
   enviar(clienteId: string, arquivo: File): Promise<{ url: string; caminho: string }>;

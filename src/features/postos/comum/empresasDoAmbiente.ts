@@ -1,4 +1,4 @@
-import { EMPRESAS_EXEMPLO } from '../../../lib/faxinaCadastro';
+import { EMPRESAS_EXEMPLO } from '../../../lib/pessoal/faxinaCadastro';
 
 export interface EmpresaDoGrupo {
   id: string;

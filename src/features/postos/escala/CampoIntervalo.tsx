@@ -1,5 +1,5 @@
-import { calcularJornadaDevida, explicarJornadaDevida, intervaloPresumido, opcoesDeIntervalo } from '../../../lib/escala';
-import { lerNumero } from '../../../lib/numeros';
+import { calcularJornadaDevida, explicarJornadaDevida, intervaloPresumido, opcoesDeIntervalo } from '../../../lib/postos/escala';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { CampoInteiro } from '../../../ui/formulario';
 
 interface Praticado {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { addItem, updateItem } from '../../../data';
-import { paraIsoCompleto } from '../../../lib/datas';
+import { paraIsoCompleto } from '../../../lib/comum/datas';
 import {
   ESCOPOS_DE_LIBERACAO,
   liberacoesDoAlvo,
@@ -14,7 +14,7 @@ import {
   type ErroDaLiberacao,
   type LiberacaoDeTrava,
   type VeredictoComTravas,
-} from '../../../lib/liberacaoDeTravas';
+} from '../../../lib/postos/liberacaoDeTravas';
 import { Botao } from '../../../ui/formulario';
 
 interface Alvo {

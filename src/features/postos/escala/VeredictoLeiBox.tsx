@@ -1,4 +1,4 @@
-import type { VeredictoComTravas } from '../../../lib/liberacaoDeTravas';
+import type { VeredictoComTravas } from '../../../lib/postos/liberacaoDeTravas';
 
 /** O veredito da lei sobre a escala: bloqueios, avisos e observações, nessa ordem. */
 export function VeredictoLeiBox({ veredicto }: { veredicto: Pick<VeredictoComTravas, 'bloqueios' | 'avisos' | 'infos'> }) {

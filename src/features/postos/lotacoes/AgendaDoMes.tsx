@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { LotacaoEscala } from '../../../lib/escala';
+import type { LotacaoEscala } from '../../../lib/postos/escala';
 import {
   diasDaPessoa,
   rotuloCurtoDoDia,
@@ -8,9 +8,9 @@ import {
   type FeriasDaPessoa,
   type SituacaoDoDia,
   type TurnoDoDia,
-} from '../../../lib/escalaLotacoes';
-import { somarDias } from '../../../lib/feriados';
-import { NOMES_DOS_MESES } from '../../../lib/meses';
+} from '../../../lib/postos/escalaLotacoes';
+import { somarDias } from '../../../lib/comum/feriados';
+import { NOMES_DOS_MESES } from '../../../lib/comum/meses';
 
 const CORES: Record<SituacaoDoDia, string> = {
   trabalha: 'bg-emerald-100',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { tiposDeJornada } from '../../../lib/escala';
-import { avaliarLotacao } from '../../../lib/escalaLei';
+import { tiposDeJornada } from '../../../lib/postos/escala';
+import { avaliarLotacao } from '../../../lib/postos/escalaLei';
 import {
   ddmm,
   descricaoDaJornada,
@@ -11,10 +11,10 @@ import {
   type AusenciaDoDia,
   type FeriasDaPessoa,
   type TurnoDoDia,
-} from '../../../lib/escalaLotacoes';
-import { somarDias } from '../../../lib/feriados';
-import { formatarData, hojeIso } from '../../../lib/formatos';
-import { aplicarLiberacoes, type LiberacaoDeTrava } from '../../../lib/liberacaoDeTravas';
+} from '../../../lib/postos/escalaLotacoes';
+import { somarDias } from '../../../lib/comum/feriados';
+import { formatarData, hojeIso } from '../../../lib/comum/formatos';
+import { aplicarLiberacoes, type LiberacaoDeTrava } from '../../../lib/postos/liberacaoDeTravas';
 import { Botao, Modal } from '../../../ui/formulario';
 import { CampoIntervalo } from '../escala/CampoIntervalo';
 import { LiberacaoEmergencia } from '../escala/LiberacaoEmergencia';

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { useRecorteDaOperacao } from '../../../app/empresa';
 import { addItem, updateItem, useCollection, useConfigDp, where } from '../../../data';
-import type { Cliente } from '../../../lib/clientes';
-import { tiposDeJornada, type LotacaoEscala } from '../../../lib/escala';
-import { conferirQuadroDosPostos, diasDaSemanaAPartir, mapaDeAfastamentos } from '../../../lib/escalaAgenda';
-import { avaliarLotacao } from '../../../lib/escalaLei';
+import type { Cliente } from '../../../lib/postos/clientes';
+import { tiposDeJornada, type LotacaoEscala } from '../../../lib/postos/escala';
+import { conferirQuadroDosPostos, diasDaSemanaAPartir, mapaDeAfastamentos } from '../../../lib/postos/escalaAgenda';
+import { avaliarLotacao } from '../../../lib/postos/escalaLei';
 import {
   linhasDaRevisao,
   outrasLotacoesAtivas,
@@ -12,11 +12,11 @@ import {
   semFolgaComoAviso,
   type FeriasDaPessoa,
   type TurnoDoDia,
-} from '../../../lib/escalaLotacoes';
-import { hojeIso, ontemIso } from '../../../lib/formatos';
-import { aplicarLiberacoes } from '../../../lib/liberacaoDeTravas';
-import type { Posto } from '../../../lib/postos';
-import { estaAtivo } from '../../../lib/situacaoDaPessoa';
+} from '../../../lib/postos/escalaLotacoes';
+import { hojeIso, ontemIso } from '../../../lib/comum/formatos';
+import { aplicarLiberacoes } from '../../../lib/postos/liberacaoDeTravas';
+import type { Posto } from '../../../lib/postos/postos';
+import { estaAtivo } from '../../../lib/pessoal/situacaoDaPessoa';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
 import { Botao, Cartao, EstadoVazio } from '../../../ui/formulario';

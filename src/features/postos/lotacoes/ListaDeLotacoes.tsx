@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import type { Cliente } from '../../../lib/clientes';
-import type { LotacaoEscala } from '../../../lib/escala';
-import { descricaoDaJornada, horarioDaLotacao, precisaDeConferencia, proximosSeteDias } from '../../../lib/escalaLotacoes';
-import type { Posto } from '../../../lib/postos';
+import type { Cliente } from '../../../lib/postos/clientes';
+import type { LotacaoEscala } from '../../../lib/postos/escala';
+import { descricaoDaJornada, horarioDaLotacao, precisaDeConferencia, proximosSeteDias } from '../../../lib/postos/escalaLotacoes';
+import type { Posto } from '../../../lib/postos/postos';
 import { Paginador, paginar } from '../../../ui/DataTable';
 import { SeloStatus } from '../../../ui/formulario';
 

@@ -1,4 +1,4 @@
-import type { AcaoDaLinha, LinhaDaRevisao } from '../../../lib/escalaLotacoes';
+import type { AcaoDaLinha, LinhaDaRevisao } from '../../../lib/postos/escalaLotacoes';
 
 /** "Confira antes que vire falta": some quando não há o que conferir. */
 export function PainelDeConferencia({ linhas, onAcao }: { linhas: readonly LinhaDaRevisao[]; onAcao: (acao: AcaoDaLinha) => void }) {

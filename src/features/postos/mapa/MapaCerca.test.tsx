@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CercaDoPosto } from '../../../lib/postos';
-import type { ResultadoDaBusca } from '../../../lib/endereco';
+import type { CercaDoPosto } from '../../../lib/postos/postos';
+import type { ResultadoDaBusca } from '../../../lib/comum/endereco';
 
 const busca = vi.hoisted(() => ({ resposta: null as ResultadoDaBusca | null }));
 vi.mock('../../../data/buscaDeEndereco', () => ({ buscarEndereco: async () => busca.resposta }));

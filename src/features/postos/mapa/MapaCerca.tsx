@@ -12,7 +12,7 @@ import {
   temCentro,
   type CandidatoDaBusca,
   type CercaDoPosto,
-} from '../../../lib/postos';
+} from '../../../lib/postos/postos';
 import { criarMapaDaCerca, ZOOM_DA_CERCA, type MapaDaCerca } from './mapaLeaflet';
 
 interface Propriedades {

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
-import { hojeIso, ontemIso } from '../../../lib/formatos';
+import { hojeIso, ontemIso } from '../../../lib/comum/formatos';
 import { ToastProvider } from '../../../ui/avisos';
 import { MinhaEscalaPage } from './MinhaEscalaPage';
 

@@ -2,8 +2,8 @@ import { Loader2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { SEM_ASSINATURA, useCollection, where } from '../../../data';
-import { hojeIso, ontemIso } from '../../../lib/formatos';
-import { rotuloDoDia, situacaoDoCartao, turnosDaPessoa, type TurnoDaPessoa } from '../../../lib/minhaEscala';
+import { hojeIso, ontemIso } from '../../../lib/comum/formatos';
+import { rotuloDoDia, situacaoDoCartao, turnosDaPessoa, type TurnoDaPessoa } from '../../../lib/postos/minhaEscala';
 import { useToast } from '../../../ui/avisos';
 import { responderTurno } from './responderTurno';
 

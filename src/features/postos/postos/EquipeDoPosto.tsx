@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { MovimentoDoPosto, Posto } from '../../../lib/postos';
-import { MAXIMO_DE_MOVIMENTOS } from '../../../lib/postos';
+import type { MovimentoDoPosto, Posto } from '../../../lib/postos/postos';
+import { MAXIMO_DE_MOVIMENTOS } from '../../../lib/postos/postos';
 import { Modal } from '../../../ui/formulario';
 import { HistoricoDoPosto } from './HistoricoDoPosto';
 import { PainelPrevistos, type LotacaoDoPainel } from './PainelPrevistos';

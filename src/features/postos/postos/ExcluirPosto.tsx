@@ -1,8 +1,8 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
 import { deleteItem } from '../../../data';
-import type { BemDoPatrimonio } from '../../../lib/patrimonioPosto';
-import type { Posto } from '../../../lib/postos';
+import type { BemDoPatrimonio } from '../../../lib/patrimonio/patrimonioPosto';
+import type { Posto } from '../../../lib/postos/postos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 

@@ -1,8 +1,8 @@
 import { Loader2 } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import type { Cliente } from '../../../lib/clientes';
+import type { Cliente } from '../../../lib/postos/clientes';
 import { useConvencoes } from '../../../data/dp';
-import type { ConvencaoDoPosto, FormularioDoPosto, FormularioDoRisco, MovimentoDoPosto, RegimeEscala } from '../../../lib/postos';
+import type { ConvencaoDoPosto, FormularioDoPosto, FormularioDoRisco, MovimentoDoPosto, RegimeEscala } from '../../../lib/postos/postos';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { MapaCerca } from '../mapa/MapaCerca';
 import { HistoricoDoPosto } from './HistoricoDoPosto';

@@ -1,4 +1,4 @@
-import { movimentosDoPosto, quandoDoMovimento, rotuloDoMovimento, type CorDoMovimento, type MovimentoDoPosto } from '../../../lib/postos';
+import { movimentosDoPosto, quandoDoMovimento, rotuloDoMovimento, type CorDoMovimento, type MovimentoDoPosto } from '../../../lib/postos/postos';
 
 const CORES: Record<CorDoMovimento, string> = {
   verde: 'bg-emerald-100 text-emerald-700',

@@ -1,4 +1,4 @@
-import { tituloDosLaudosEmAtencao, type LaudoEmAtencao, type Posto } from '../../../lib/postos';
+import { tituloDosLaudosEmAtencao, type LaudoEmAtencao, type Posto } from '../../../lib/postos/postos';
 
 /** Os postos cujo laudo de risco venceu, vai vencer ou não tem validade. */
 export function LaudosEmAtencao({ lista, onAbrir }: { lista: readonly LaudoEmAtencao[]; onAbrir?: (p: Posto) => void }) {

@@ -8,7 +8,7 @@ import {
   type ContratoComFuncoes,
   type MovimentoDoPosto,
   type Posto,
-} from '../../../lib/postos';
+} from '../../../lib/postos/postos';
 import { useToast } from '../../../ui/avisos';
 import { puxarPrevistosDoContrato } from './puxarPrevistosDoContrato';
 

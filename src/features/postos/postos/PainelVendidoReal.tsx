@@ -1,9 +1,9 @@
 import { AlertTriangle, CheckCircle2, HelpCircle } from 'lucide-react';
 import { useMemo } from 'react';
-import { confrontarPosto, escaladosDoPosto, type LotacaoDoPosto } from '../../../lib/confrontoPosto';
-import { formatarCentavos } from '../../../lib/formatos';
-import { ativasDoPosto, orcadoDoPosto, planilhaDoPosto, textoDoVazamento, type Posto } from '../../../lib/postos';
-import type { IntegracaoTarifaria, TarifaDeTransporte } from '../../../lib/valeTransporte';
+import { confrontarPosto, escaladosDoPosto, type LotacaoDoPosto } from '../../../lib/postos/confrontoPosto';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { ativasDoPosto, orcadoDoPosto, planilhaDoPosto, textoDoVazamento, type Posto } from '../../../lib/postos/postos';
+import type { IntegracaoTarifaria, TarifaDeTransporte } from '../../../lib/folha/valeTransporte';
 import type { DadosDoPainel } from './useDadosDoPainel';
 import type { LotacaoDoPainel } from './PainelPrevistos';
 

@@ -2,9 +2,9 @@ import { Plus, Users } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { empresaDoRegistro } from '../../../app/empresa';
 import { useCollection } from '../../../data';
-import { hojeIso } from '../../../lib/formatos';
-import type { Cliente } from '../../../lib/clientes';
-import { listarBensDoPosto, type BemDoPatrimonio } from '../../../lib/patrimonioPosto';
+import { hojeIso } from '../../../lib/comum/formatos';
+import type { Cliente } from '../../../lib/postos/clientes';
+import { listarBensDoPosto, type BemDoPatrimonio } from '../../../lib/patrimonio/patrimonioPosto';
 import {
   avisoDePostosSemEmpresa,
   formularioDoPosto,
@@ -19,7 +19,7 @@ import {
   type ContratoComFuncoes,
   type Posto,
   type RiscoDoPosto,
-} from '../../../lib/postos';
+} from '../../../lib/postos/postos';
 import { useToast } from '../../../ui/avisos';
 import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
 import { Botao, Cartao } from '../../../ui/formulario';

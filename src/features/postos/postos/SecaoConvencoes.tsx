@@ -11,8 +11,8 @@ import {
   rotuloDaOpcao,
   semConvencaoNoEstado,
   type ConvencaoDoPosto,
-} from '../../../lib/postos';
-import { formatarCentavos } from '../../../lib/formatos';
+} from '../../../lib/postos/postos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { CampoRotulado, CampoSelecao } from '../../../ui/formulario';
 
 interface Propriedades {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { grausInsalubridade } from '../../../lib/adicionaisRisco';
+import { grausInsalubridade } from '../../../lib/folha/adicionaisRisco';
 import {
   avisoDoLaudo,
   concedeAdicional,
@@ -9,7 +9,7 @@ import {
   percentualDaOpcao,
   textoDoHistoricoDoRisco,
   type FormularioDoRisco,
-} from '../../../lib/postos';
+} from '../../../lib/postos/postos';
 import { CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {

@@ -1,5 +1,5 @@
 import { updateItem } from '../../../data';
-import { planoDoContrato, type ContratoComFuncoes } from '../../../lib/postos';
+import { planoDoContrato, type ContratoComFuncoes } from '../../../lib/postos/postos';
 
 /** Troca o quadro previsto inteiro pelo do contrato ativo do cliente, e aponta o contrato. */
 export async function puxarPrevistosDoContrato(

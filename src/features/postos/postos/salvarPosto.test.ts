@@ -5,7 +5,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { deleteItem } from '../../../data';
 import { docRef } from '../../../data/referencias';
-import { formularioDoPosto, formularioDoRisco, postoEmBranco, riscoEmBranco } from '../../../lib/postos';
+import { formularioDoPosto, formularioDoRisco, postoEmBranco, riscoEmBranco } from '../../../lib/postos/postos';
 import { salvarPosto } from './salvarPosto';
 
 let amb: AmbienteDeTeste;

@@ -1,5 +1,5 @@
 import { addItem, setItem, updateItem } from '../../../data';
-import { montarPosto, riscoAGravar, type FormularioDoPosto, type FormularioDoRisco, type RiscoDoPosto } from '../../../lib/postos';
+import { montarPosto, riscoAGravar, type FormularioDoPosto, type FormularioDoRisco, type RiscoDoPosto } from '../../../lib/postos/postos';
 
 /** `id` no erro: o posto novo já gravado, para a próxima tentativa atualizá-lo em vez de criar outro. */
 export type ResultadoDoSalvar = { ok: true; id: string; mensagem: string } | { ok: false; erro: string; id?: string };

@@ -1,6 +1,6 @@
 import { useConfigDp, useCollection } from '../../../data';
-import type { FuncionarioDoPosto } from '../../../lib/confrontoPosto';
-import type { PlanilhaDoPosto } from '../../../lib/postos';
+import type { FuncionarioDoPosto } from '../../../lib/postos/confrontoPosto';
+import type { PlanilhaDoPosto } from '../../../lib/postos/postos';
 
 export type FuncionarioDoPainel = FuncionarioDoPosto & { cargo?: string | null; admissao?: string | null; horaEntrada?: string | null };
 

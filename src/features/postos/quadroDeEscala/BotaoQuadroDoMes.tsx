@@ -1,6 +1,6 @@
 import { useCollection } from '../../../data';
-import type { DadosDoQuadro, LotacaoDoQuadro } from '../../../lib/quadroDeEscala';
-import { hojeIso } from '../../../lib/formatos';
+import type { DadosDoQuadro, LotacaoDoQuadro } from '../../../lib/postos/quadroDeEscala';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import { gerarQuadroDeEscala } from './quadroDeEscala';

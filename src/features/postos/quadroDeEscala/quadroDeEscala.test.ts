@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DadosDoQuadro, LotacaoDoQuadro } from '../../../lib/quadroDeEscala';
+import type { DadosDoQuadro, LotacaoDoQuadro } from '../../../lib/postos/quadroDeEscala';
 import { escalaDaPessoa, gerarQuadroDeEscala, NADA_A_IMPRIMIR, quadroDoCliente, quadroDoPosto } from './quadroDeEscala';
 
 const lot = (id: string, extra: Partial<LotacaoDoQuadro> = {}): LotacaoDoQuadro => ({

@@ -1,6 +1,6 @@
-import { descricaoDaJornada, diasDoPeriodo, horarioDaLotacao, siglaDoDiaDaSemana, totaisDosDias } from '../../../lib/escalaLotacoes';
-import { diaDaSemana } from '../../../lib/feriados';
-import { mesPorExtenso } from '../../../lib/meses';
+import { descricaoDaJornada, diasDoPeriodo, horarioDaLotacao, siglaDoDiaDaSemana, totaisDosDias } from '../../../lib/postos/escalaLotacoes';
+import { diaDaSemana } from '../../../lib/comum/feriados';
+import { mesPorExtenso } from '../../../lib/comum/meses';
 import {
   ALCANCE_DO_QUADRO,
   BASE_LEGAL_DO_QUADRO,
@@ -14,7 +14,7 @@ import {
   type ColunaDoQuadro,
   type DadosDoQuadro,
   type LinhaDoQuadro,
-} from '../../../lib/quadroDeEscala';
+} from '../../../lib/postos/quadroDeEscala';
 import { abrirDocumento, blocoDestaques, blocoSecao, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 
 export type TipoDoQuadro = 'posto' | 'cliente' | 'pessoa';

@@ -1,9 +1,9 @@
 import { useState, type FormEvent } from 'react';
 import { addItem } from '../../../data';
-import { formatarData } from '../../../lib/formatos';
-import { faixaDaAuditoria, lerNotaDaAuditoria } from '../../../lib/qualidade';
+import { formatarData } from '../../../lib/comum/formatos';
+import { faixaDaAuditoria, lerNotaDaAuditoria } from '../../../lib/postos/qualidade';
 import { useToast } from '../../../ui/avisos';
-import { lerNumero } from '../../../lib/numeros';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, CampoPercentual, Cartao, EstadoVazio, classeDoCampo } from '../../../ui/formulario';
 import { FUNDO_DA_FAIXA } from './cores';
 import { nomeDoPosto, useQualidade, type RegistroDaQualidade } from './useQualidade';

@@ -1,8 +1,8 @@
 import { SmilePlus } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import { addItem, useCollection } from '../../../data';
-import { formatarData } from '../../../lib/formatos';
-import { faixaDaSatisfacao, NOTA_NPS_INICIAL } from '../../../lib/qualidade';
+import { formatarData } from '../../../lib/comum/formatos';
+import { faixaDaSatisfacao, NOTA_NPS_INICIAL } from '../../../lib/postos/qualidade';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao, EstadoVazio, classeDoCampo } from '../../../ui/formulario';
 import { TEXTO_DA_FAIXA } from './cores';

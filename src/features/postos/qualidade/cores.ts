@@ -1,4 +1,4 @@
-import type { FaixaDaNota } from '../../../lib/qualidade';
+import type { FaixaDaNota } from '../../../lib/postos/qualidade';
 
 export const FUNDO_DA_FAIXA: Readonly<Record<FaixaDaNota, string>> = {
   verde: 'bg-emerald-500 text-white',

@@ -1,9 +1,9 @@
 import { baixarArquivo, baixarCsv } from '../../../data/arquivos';
-import { formatarHorasDecimais, formatarHorasMinutos } from '../../../lib/adicionalNoturno';
-import type { CompraDeVt } from '../../../lib/compraDeVt';
-import { nomeDaPlanilhaDeVt, planilhaDeVt } from '../../../lib/compraDeVt';
-import { gerarCsvDaFolhaParaContador, nomeDoArquivoFolhaContador } from '../../../lib/exportacaoContador';
-import type { EmpresaDaPreFolha, LinhaDaPreFolha } from '../../../lib/preFolha';
+import { formatarHorasDecimais, formatarHorasMinutos } from '../../../lib/folha/adicionalNoturno';
+import type { CompraDeVt } from '../../../lib/folha/compraDeVt';
+import { nomeDaPlanilhaDeVt, planilhaDeVt } from '../../../lib/folha/compraDeVt';
+import { gerarCsvDaFolhaParaContador, nomeDoArquivoFolhaContador } from '../../../lib/folha/exportacaoContador';
+import type { EmpresaDaPreFolha, LinhaDaPreFolha } from '../../../lib/prefolha/preFolha';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
 import type { Desfecho } from '../operacoes';

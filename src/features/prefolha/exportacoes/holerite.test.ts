@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LinhaDaFolha } from '../../../lib/folha';
+import type { LinhaDaFolha } from '../../../lib/folha/folha';
 import { dadosDoHolerite, marcaDoHolerite } from './acoes';
 import { juntarHolerites, montarHolerite } from './holerite';
 import type { DadosDoHolerite } from './holerite';

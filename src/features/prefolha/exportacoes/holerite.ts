@@ -1,6 +1,6 @@
-import type { LinhaDaFolha } from '../../../lib/folha';
-import { mascararCpf } from '../../../lib/mascaras';
-import { baseDoIrrf } from '../../../lib/tabelasFolha';
+import type { LinhaDaFolha } from '../../../lib/folha/folha';
+import { mascararCpf } from '../../../lib/comum/mascaras';
+import { baseDoIrrf } from '../../../lib/folha/tabelasFolha';
 import {
   blocoAssinaturas,
   blocoCaixa,
@@ -12,7 +12,7 @@ import {
   tabelaHtml,
 } from '../../../ui/documentoA4';
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
-import { mesPorExtenso } from '../../../lib/meses';
+import { mesPorExtenso } from '../../../lib/comum/meses';
 
 export interface PessoaDoHolerite {
   nome?: string | null;

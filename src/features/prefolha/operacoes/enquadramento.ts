@@ -1,6 +1,6 @@
 import { lerAtual, setItem, updateItem } from '../../../data';
-import type { FuncaoDeConvencao } from '../../../lib/convencaoColetiva';
-import type { GrupoDeCargo } from '../../../lib/pisoDaFolha';
+import type { FuncaoDeConvencao } from '../../../lib/convencoes/convencaoColetiva';
+import type { GrupoDeCargo } from '../../../lib/prefolha/pisoDaFolha';
 import { erro, mensagemDaFalha, ok, type Desfecho } from './tipos';
 
 /** O rascunho de partida: cada cargo com a função que já tem, respondida ou entendida pelo sistema. */

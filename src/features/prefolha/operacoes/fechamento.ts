@@ -1,9 +1,9 @@
 import { arrayUnion, setItem } from '../../../data';
-import type { ItemDeCheckup } from '../../../lib/checkupDaFolha';
-import { separarImpedimentos } from '../../../lib/checkupDaFolha';
-import type { FaltaEmAberto } from '../../../lib/faltaSemJustificativa';
-import { idDoFechamento, montarFechamento, motivoParaNaoFechar } from '../../../lib/folhaFechada';
-import type { FechamentoDaFolha, LinhaParaFechar } from '../../../lib/folhaFechada';
+import type { ItemDeCheckup } from '../../../lib/prefolha/checkupDaFolha';
+import { separarImpedimentos } from '../../../lib/prefolha/checkupDaFolha';
+import type { FaltaEmAberto } from '../../../lib/prefolha/faltaSemJustificativa';
+import { idDoFechamento, montarFechamento, motivoParaNaoFechar } from '../../../lib/prefolha/folhaFechada';
+import type { FechamentoDaFolha, LinhaParaFechar } from '../../../lib/prefolha/folhaFechada';
 import { erro, ok, type Confirmar, type Desfecho, type Perguntar } from './tipos';
 
 export interface PedidoDeFechamento {

@@ -1,6 +1,6 @@
 import { alterarNaTransacao } from '../../../data';
-import { gravarLiberacaoNaLista, novaLiberacaoDoPosto, removerLiberacaoDaLista } from '../../../lib/liberacaoDosPostos';
-import type { LiberacaoDoPosto, PostoDaFolha } from '../../../lib/liberacaoDosPostos';
+import { gravarLiberacaoNaLista, novaLiberacaoDoPosto, removerLiberacaoDaLista } from '../../../lib/prefolha/liberacaoDosPostos';
+import type { LiberacaoDoPosto, PostoDaFolha } from '../../../lib/prefolha/liberacaoDosPostos';
 import { erro, mensagemDaFalha, ok, type Desfecho } from './tipos';
 
 /**

@@ -6,11 +6,11 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { autenticacao, exigir } from '../../../app/backend';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { colRef, docRef, setItem } from '../../../data';
-import type { ItemDeCheckup } from '../../../lib/checkupDaFolha';
-import type { LinhaDaFolha } from '../../../lib/folha';
-import { despesasDaFolhaFechada } from '../../../lib/folhaParaDespesas';
-import type { PostoDaFolha } from '../../../lib/liberacaoDosPostos';
-import type { PedidoDeLancamento } from '../../../lib/pedidoDaFolha';
+import type { ItemDeCheckup } from '../../../lib/prefolha/checkupDaFolha';
+import type { LinhaDaFolha } from '../../../lib/folha/folha';
+import { despesasDaFolhaFechada } from '../../../lib/prefolha/folhaParaDespesas';
+import type { PostoDaFolha } from '../../../lib/prefolha/liberacaoDosPostos';
+import type { PedidoDeLancamento } from '../../../lib/prefolha/pedidoDaFolha';
 import { fecharCompetencia, gravarEnquadramento, lancarNoContasAPagar, liberarPosto, prepararPedido, reabrirCompetencia } from '.';
 
 let amb: AmbienteDeTeste;

@@ -1,9 +1,9 @@
 import { autenticacao } from '../../../app/backend';
 import { setItem, updateItem } from '../../../data';
-import { mensagemDeErroDoServidor } from '../../../lib/errosDoServidor';
-import type { DespesaDaFolha } from '../../../lib/folhaParaDespesas';
-import { idDoPedido, novoPedidoDeLancamento } from '../../../lib/pedidoDaFolha';
-import type { PedidoDeLancamento } from '../../../lib/pedidoDaFolha';
+import { mensagemDeErroDoServidor } from '../../../lib/comum/errosDoServidor';
+import type { DespesaDaFolha } from '../../../lib/prefolha/folhaParaDespesas';
+import { idDoPedido, novoPedidoDeLancamento } from '../../../lib/prefolha/pedidoDaFolha';
+import type { PedidoDeLancamento } from '../../../lib/prefolha/pedidoDaFolha';
 import { erro, ok, type Confirmar, type Desfecho } from './tipos';
 
 export interface PonteParaLancar {

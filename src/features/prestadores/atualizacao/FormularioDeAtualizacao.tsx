@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
-import type { PerguntaDaEmpresa } from '../../../lib/cadastroCompleto';
-import { primeiroNome } from '../../../lib/textos';
+import type { PerguntaDaEmpresa } from '../../../lib/prestadores/cadastroCompleto';
+import { primeiroNome } from '../../../lib/comum/textos';
 import { CamposExtrasForm } from '../CamposExtrasForm';
 
 export interface ValoresDaAtualizacao {

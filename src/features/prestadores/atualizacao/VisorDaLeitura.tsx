@@ -1,4 +1,4 @@
-import { corDoEnquadramento } from '../../../lib/enquadramentoFacial';
+import { corDoEnquadramento } from '../../../lib/ponto/enquadramentoFacial';
 import type { LeituraEmCurso } from './useLeituraDoRosto';
 
 /** A câmera da frente espelhada, o oval do enquadramento e a barra de progresso. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { SituacaoDoEnquadramento } from '../../../lib/enquadramentoFacial';
-import { aquecerFaceV2 } from '../../../lib/faceV2';
+import type { SituacaoDoEnquadramento } from '../../../lib/ponto/enquadramentoFacial';
+import { aquecerFaceV2 } from '../../../lib/ponto/faceV2';
 import { lerSelfie, type SelfieLida } from '../cadastroPublico/leituraDeSelfie';
 
 export interface LeituraDoRosto {

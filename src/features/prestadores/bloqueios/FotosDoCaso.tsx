@@ -1,4 +1,4 @@
-import type { BloqueioCadastro } from '../../../lib/bloqueiosDoCadastro';
+import type { BloqueioCadastro } from '../../../lib/prestadores/bloqueiosDoCadastro';
 
 function Foto({ url, legenda }: { url?: string; legenda: string }) {
   return (

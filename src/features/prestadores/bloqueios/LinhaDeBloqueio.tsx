@@ -1,4 +1,4 @@
-import { avisoDaReguaDeHoje, estadoDoBarrado, identificacaoDoCaso, linhaDaLiberacao, linhaDoBarrado, type BloqueioCadastro } from '../../../lib/bloqueiosDoCadastro';
+import { avisoDaReguaDeHoje, estadoDoBarrado, identificacaoDoCaso, linhaDaLiberacao, linhaDoBarrado, type BloqueioCadastro } from '../../../lib/prestadores/bloqueiosDoCadastro';
 import { FotosDoCaso } from './FotosDoCaso';
 import type { AcoesDoBarrado } from './useBloqueiosDoCadastro';
 

@@ -1,4 +1,4 @@
-import { identificacaoDoCaso, linhaDoSuspeito, type BloqueioCadastro } from '../../../lib/bloqueiosDoCadastro';
+import { identificacaoDoCaso, linhaDoSuspeito, type BloqueioCadastro } from '../../../lib/prestadores/bloqueiosDoCadastro';
 import { FotosDoCaso } from './FotosDoCaso';
 import type { AcoesDoSuspeito } from './useBloqueiosDoCadastro';
 

@@ -1,4 +1,4 @@
-import type { BloqueioCadastro } from '../../../lib/bloqueiosDoCadastro';
+import type { BloqueioCadastro } from '../../../lib/prestadores/bloqueiosDoCadastro';
 import { LinhaDeBloqueio } from './LinhaDeBloqueio';
 import { LinhaDeSuspeita } from './LinhaDeSuspeita';
 import type { AcoesDoBarrado, AcoesDoSuspeito } from './useBloqueiosDoCadastro';

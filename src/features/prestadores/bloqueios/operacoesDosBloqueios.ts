@@ -1,5 +1,5 @@
 import { addItem, updateItem } from '../../../data';
-import { conversaComRecado, fichaDoBloqueio, type BloqueioCadastro } from '../../../lib/bloqueiosDoCadastro';
+import { conversaComRecado, fichaDoBloqueio, type BloqueioCadastro } from '../../../lib/prestadores/bloqueiosDoCadastro';
 
 export interface GravacoesDoBloqueio {
   addItem: (colecao: string, dados: Record<string, unknown>) => Promise<string>;

@@ -16,9 +16,9 @@ import {
   recadoDoRostoARefazer,
   SEM_TELEFONE,
   type BloqueioCadastro,
-} from '../../../lib/bloqueiosDoCadastro';
-import { formatarData, hojeIso } from '../../../lib/formatos';
-import { primeiroNome } from '../../../lib/textos';
+} from '../../../lib/prestadores/bloqueiosDoCadastro';
+import { formatarData, hojeIso } from '../../../lib/comum/formatos';
+import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 import { abrirWhatsAppComRecado, cadastrarDoBloqueio, liberarNovaTentativa, resolverBloqueio } from './operacoesDosBloqueios';
 

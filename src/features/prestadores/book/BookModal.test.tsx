@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
-import type { PessoaDoBook } from '../../../lib/bookDePessoas';
+import type { PessoaDoBook } from '../../../lib/prestadores/bookDePessoas';
 import { BookModal } from './BookModal';
 
 let amb: AmbienteDeTeste;

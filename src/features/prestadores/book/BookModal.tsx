@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { lerConsulta } from '../../../data';
-import { avisosDoBook, FATOS_PADRAO, fotoDaPessoa, type FatosDoBook, type PerguntaDoBook, type PessoaDoBook } from '../../../lib/bookDePessoas';
+import { avisosDoBook, FATOS_PADRAO, fotoDaPessoa, type FatosDoBook, type PerguntaDoBook, type PessoaDoBook } from '../../../lib/prestadores/bookDePessoas';
 import { abrirDocumento, montarDocumento, type MarcaDoDocumento } from '../../../ui/documentoA4';
 import { Botao, Modal } from '../../../ui/formulario';
 import { ESTILO_DO_BOOK, paginasDoBook } from './folhasDoBook';

@@ -1,6 +1,6 @@
-import { enderecoDeImagem } from '../../../lib/html';
+import { enderecoDeImagem } from '../../../lib/comum/html';
 import { escaparHtml } from '../../../ui/documentoA4';
-import { densidadeDoBook, linhasDaFicha, resumoDaCapa, type FatosDoBook, type PerguntaDoBook, type PessoaDoBook } from '../../../lib/bookDePessoas';
+import { densidadeDoBook, linhasDaFicha, resumoDaCapa, type FatosDoBook, type PerguntaDoBook, type PessoaDoBook } from '../../../lib/prestadores/bookDePessoas';
 
 export interface OpcoesDoBook {
   fatos: FatosDoBook;

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { AlertTriangle, Camera, Loader2 } from 'lucide-react';
 import { funcaoDoServidor } from '../../../app/backend';
-import { limparRespostasExtras, validarFormularioCadastro, type FormularioDeCadastro } from '../../../lib/cadastroCompleto';
-import { corDoEnquadramento } from '../../../lib/enquadramentoFacial';
-import { mesclarTextosDosLinks } from '../../../lib/eventosTextos';
-import { aquecerFaceV2 } from '../../../lib/faceV2';
+import { limparRespostasExtras, validarFormularioCadastro, type FormularioDeCadastro } from '../../../lib/prestadores/cadastroCompleto';
+import { corDoEnquadramento } from '../../../lib/ponto/enquadramentoFacial';
+import { mesclarTextosDosLinks } from '../../../lib/eventos-comunicacao/eventosTextos';
+import { aquecerFaceV2 } from '../../../lib/ponto/faceV2';
 import { FormularioDoCadastro, type InfoDoCadastro } from './FormularioDoCadastro';
 import { lerSelfie, type PassoDaSelfie, type SelfieLida } from './leituraDeSelfie';
 

@@ -1,5 +1,5 @@
-import { camposObrigatoriosPadrao, filtrarCamposExtrasAplicaveis, type FormularioDeCadastro, type PerguntaDaEmpresa } from '../../../lib/cadastroCompleto';
-import { mascararCpf, mascararTelefone } from '../../../lib/mascaras';
+import { camposObrigatoriosPadrao, filtrarCamposExtrasAplicaveis, type FormularioDeCadastro, type PerguntaDaEmpresa } from '../../../lib/prestadores/cadastroCompleto';
+import { mascararCpf, mascararTelefone } from '../../../lib/comum/mascaras';
 import { CampoData } from '../../../ui/CampoData';
 import { CampoDecimal } from '../../../ui/formulario/CampoDecimal';
 import { CampoDigitos } from '../../../ui/formulario/CampoDigitos';

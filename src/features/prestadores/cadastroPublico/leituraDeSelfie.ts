@@ -1,7 +1,7 @@
-import { carregarModelos, detectarMarcos, detectarRosto, distanciaEuclidiana } from '../../../lib/face';
-import { avaliarEnquadramento, avaliarQualidadeDaLeitura, dicaPorTentativas, mediarDuasLeituras, type SituacaoDoEnquadramento } from '../../../lib/enquadramentoFacial';
-import { lerDescritorV2 } from '../../../lib/faceV2';
-import { avaliarCaptura, limiteOlhosAbertos } from '../../../lib/qualidadeFoto';
+import { carregarModelos, detectarMarcos, detectarRosto, distanciaEuclidiana } from '../../../lib/ponto/face';
+import { avaliarEnquadramento, avaliarQualidadeDaLeitura, dicaPorTentativas, mediarDuasLeituras, type SituacaoDoEnquadramento } from '../../../lib/ponto/enquadramentoFacial';
+import { lerDescritorV2 } from '../../../lib/ponto/faceV2';
+import { avaliarCaptura, limiteOlhosAbertos } from '../../../lib/ponto/qualidadeFoto';
 
 const PAUSA_MS = 150;
 const PASSADAS_BOAS = 3;

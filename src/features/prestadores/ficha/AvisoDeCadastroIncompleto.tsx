@@ -1,5 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import { descreverPendencias, listarPendenciasCadastro, type ConfigDoCadastro, type Prestador } from '../../../lib/cadastroCompleto';
+import { descreverPendencias, listarPendenciasCadastro, type ConfigDoCadastro, type Prestador } from '../../../lib/prestadores/cadastroCompleto';
 
 interface Propriedades {
   prestador: Prestador;

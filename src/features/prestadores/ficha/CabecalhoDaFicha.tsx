@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { Prestador } from '../../../lib/cadastroCompleto';
+import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
 
 interface Propriedades {
   prestador: Prestador;

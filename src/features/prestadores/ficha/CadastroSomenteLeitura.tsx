@@ -1,5 +1,5 @@
-import type { Prestador } from '../../../lib/cadastroCompleto';
-import { formatarDataBr } from '../../../lib/eventoCalculo';
+import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
 import { diariaDoCartao } from '../registro/listaDosPrestadores';
 
 interface Propriedades {

@@ -1,10 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
-import type { BiometriaPrestador, ConfigDoCadastro, Prestador } from '../../../lib/cadastroCompleto';
-import { formatarDataBr, formatarReais } from '../../../lib/eventoCalculo';
-import { montarHistoricoDoPrestador } from '../../../lib/eventoHistorico';
-import { hojeIso } from '../../../lib/formatos';
-import { primeiroNome } from '../../../lib/textos';
+import type { BiometriaPrestador, ConfigDoCadastro, Prestador } from '../../../lib/prestadores/cadastroCompleto';
+import { formatarDataBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
+import { montarHistoricoDoPrestador } from '../../../lib/prestadores/eventoHistorico';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 import { useDadosEventos, useEventosConfig, usePodeVerValores } from '../../eventos';

@@ -1,4 +1,4 @@
-import type { HistoricoPrestador } from '../../../lib/cadastroCompleto';
+import type { HistoricoPrestador } from '../../../lib/prestadores/cadastroCompleto';
 import { rotuloDaOrigem } from './contasDaFicha';
 
 const FORMATO_DO_INSTANTE: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-digit', year: '2-digit', hour: '2-digit', minute: '2-digit' };

@@ -1,4 +1,4 @@
-import { classificarPagamento, formatarDataBr, formatarHoraDoEvento, formatarReais, type PresencaEvento, type SituacaoDoPagamento } from '../../../lib/eventoCalculo';
+import { classificarPagamento, formatarDataBr, formatarHoraDoEvento, formatarReais, type PresencaEvento, type SituacaoDoPagamento } from '../../../lib/eventos/eventoCalculo';
 
 const SELOS: Record<SituacaoDoPagamento, { texto: string; classe: string }> = {
   pago: { texto: 'pago', classe: 'bg-emerald-100 text-emerald-800' },

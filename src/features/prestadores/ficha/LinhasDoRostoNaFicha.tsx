@@ -1,4 +1,4 @@
-import type { GrauDeSeparacao } from '../../../lib/rostosDosPrestadores';
+import type { GrauDeSeparacao } from '../../../lib/prestadores/rostosDosPrestadores';
 
 interface Propriedades {
   /** A separação do rosto deste prestador, quando foi medida. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import type { PresencaEvento } from '../../../lib/eventoCalculo';
-import { montarExtratoDoMes } from '../../../lib/eventoHistorico';
-import type { Evento } from '../../../lib/valores';
+import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { montarExtratoDoMes } from '../../../lib/prestadores/eventoHistorico';
+import type { Evento } from '../../../lib/eventos/valores';
 import { mesOuAtual, resumoDoMes } from './contasDaFicha';
 
 interface Propriedades {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { HistoricoPrestador } from '../../../lib/cadastroCompleto';
-import { formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
-import type { ComparecimentoDoPrestador } from '../../../lib/eventoHistorico';
+import type { HistoricoPrestador } from '../../../lib/prestadores/cadastroCompleto';
+import { formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { ComparecimentoDoPrestador } from '../../../lib/prestadores/eventoHistorico';
 import {
   aReceberCentavos,
   contarLocais,

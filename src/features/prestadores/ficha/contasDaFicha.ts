@@ -1,6 +1,6 @@
-import { formatarRespostaCampo, ROTULOS_DO_HISTORICO, temResposta, type HistoricoPrestador, type PerguntaDaEmpresa } from '../../../lib/cadastroCompleto';
-import { classificarPagamento, formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
-import type { ComparecimentoDoPrestador, ExtratoDoMes } from '../../../lib/eventoHistorico';
+import { formatarRespostaCampo, ROTULOS_DO_HISTORICO, temResposta, type HistoricoPrestador, type PerguntaDaEmpresa } from '../../../lib/prestadores/cadastroCompleto';
+import { classificarPagamento, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { ComparecimentoDoPrestador, ExtratoDoMes } from '../../../lib/prestadores/eventoHistorico';
 
 const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const porDataDescendente = (a: PresencaEvento, b: PresencaEvento) => ((a.data ?? '') < (b.data ?? '') ? 1 : (a.data ?? '') > (b.data ?? '') ? -1 : 0);

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
-import type { Evento } from '../../../lib/valores';
+import { formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import type { Evento } from '../../../lib/eventos/valores';
 import {
   diaDaSemanaCurto,
   HASH_DO_SCRIPT_DO_DEMONSTRATIVO,

@@ -1,8 +1,8 @@
-import type { Prestador } from '../../../lib/cadastroCompleto';
-import { formatarHoraDoEvento, formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { montarExtratoDoMes, type LinhaDoExtrato } from '../../../lib/eventoHistorico';
-import { enderecoDeImagem, escaparHtml } from '../../../lib/html';
-import type { Evento } from '../../../lib/valores';
+import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
+import { formatarHoraDoEvento, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { montarExtratoDoMes, type LinhaDoExtrato } from '../../../lib/prestadores/eventoHistorico';
+import { enderecoDeImagem, escaparHtml } from '../../../lib/comum/html';
+import type { Evento } from '../../../lib/eventos/valores';
 import { dataBrDoc } from '../../../ui/documentoA4';
 import type { MarcaDaFicha } from './tiposDaFicha';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { gerarReciboDasDiarias, montarReciboDasDiarias, SEM_DIARIAS_PARA_O_RECIBO, type PresencaDoRecibo } from './reciboDasDiarias';
-import { formatarReais } from '../../../lib/eventoCalculo';
+import { formatarReais } from '../../../lib/eventos/eventoCalculo';
 
 const marca = { nomeExibicao: 'Alfa Eventos', slogan: 'Segurança para eventos', logoDataUrl: null, corPrimaria: '#112233' };
 const empresa = { nome: 'Alfa Serviços Ltda', cnpj: '12.345.678/0001-95', endereco: 'Rua A, 10' };

@@ -1,6 +1,6 @@
-import type { Prestador } from '../../../lib/cadastroCompleto';
-import { formatarHoraDoEvento, formatarReais, type PresencaEvento } from '../../../lib/eventoCalculo';
-import { valorPorExtenso } from '../../../lib/valorPorExtenso';
+import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
+import { formatarHoraDoEvento, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { valorPorExtenso } from '../../../lib/comum/valorPorExtenso';
 import {
   abrirDocumento,
   blocoAssinaturas,

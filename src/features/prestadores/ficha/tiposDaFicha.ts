@@ -1,4 +1,4 @@
-import type { IdentidadeVisual } from '../../../lib/acesso';
+import type { IdentidadeVisual } from '../../../lib/administracao/acesso';
 
 /** A marca dos papéis da ficha: a identidade visual do inquilino. */
 export type MarcaDaFicha = Pick<IdentidadeVisual, 'nomeExibicao' | 'slogan' | 'logoDataUrl' | 'corPrimaria'>;

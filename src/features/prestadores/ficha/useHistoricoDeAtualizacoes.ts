@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { lerConsulta, limit, orderBy, where } from '../../../data';
-import type { HistoricoPrestador } from '../../../lib/cadastroCompleto';
+import type { HistoricoPrestador } from '../../../lib/prestadores/cadastroCompleto';
 
 export const ENTRADAS_DO_HISTORICO = 8;
 

@@ -8,7 +8,7 @@ export interface ConfigCadastroPrestadores {
 }
 
 // Os links de cadastro e de atualização.
-export { gerarTokenCurto as gerarTokenDeCadastro } from '../../../lib/tokens';
+export { gerarTokenCurto as gerarTokenDeCadastro } from '../../../lib/comum/tokens';
 
 const base = (urlPublica: string) => urlPublica.replace(/\/+$/, '');
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import { useCollection, where } from '../../../data';
-import { primeiroNome } from '../../../lib/textos';
+import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 
 /** Um pedido do link de cadastro para um CPF que já existe, como o servidor o deixa. */

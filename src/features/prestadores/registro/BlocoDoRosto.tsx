@@ -1,5 +1,5 @@
-import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
-import type { RotuloDaForca } from '../../../lib/rostosDosPrestadores';
+import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
+import type { RotuloDaForca } from '../../../lib/prestadores/rostosDosPrestadores';
 
 interface Propriedades {
   prestador: Pick<Prestador, 'fotoUrl'>;

@@ -1,4 +1,4 @@
-import { VISOES_RAPIDAS, type ContagemDePrestadores, type VisaoRapida } from '../../../lib/filtrosDePrestadores';
+import { VISOES_RAPIDAS, type ContagemDePrestadores, type VisaoRapida } from '../../../lib/prestadores/filtrosDePrestadores';
 
 const AMBAR = new Set<VisaoRapida>(['sem-rosto', 'provisorio', 'cnv-vencendo']);
 

@@ -1,4 +1,4 @@
-import { rostosQuePodemTravar, type GrauDeSeparacao } from '../../../lib/rostosDosPrestadores';
+import { rostosQuePodemTravar, type GrauDeSeparacao } from '../../../lib/prestadores/rostosDosPrestadores';
 
 /** "Rostos que podem travar no check-in": os mais parecidos com outro rosto da base. */
 export function CaixaDaSeparacao({ graus, aoAbrir }: { graus: readonly GrauDeSeparacao[]; aoAbrir?: (id: string) => void }) {

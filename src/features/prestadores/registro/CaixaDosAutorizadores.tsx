@@ -1,4 +1,4 @@
-import type { Prestador } from '../../../lib/cadastroCompleto';
+import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import { temRosto } from './listaDosPrestadores';
 
 export function CaixaDosAutorizadores({

@@ -1,5 +1,5 @@
 import { Pencil, Trash2 } from 'lucide-react';
-import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
+import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import { diariaDoCartao } from './listaDosPrestadores';
 import { RetratoDoPrestador, SelosDoPrestador } from './SelosDoPrestador';
 

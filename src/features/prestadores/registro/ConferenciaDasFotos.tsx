@@ -1,4 +1,4 @@
-import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
+import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import type { ResultadoDaConferencia, RostosDoRegistro } from './useRostosDoRegistro';
 
 interface Propriedades {

@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
-import type { PerguntaDaEmpresa } from '../../../lib/cadastroCompleto';
-import { camposFiltraveis, contarFiltrosAtivos, SEM_RESPOSTA, type FiltroDePrestadores } from '../../../lib/filtrosDePrestadores';
+import type { PerguntaDaEmpresa } from '../../../lib/prestadores/cadastroCompleto';
+import { camposFiltraveis, contarFiltrosAtivos, SEM_RESPOSTA, type FiltroDePrestadores } from '../../../lib/prestadores/filtrosDePrestadores';
 import { CampoDecimal } from '../../../ui/formulario';
 
 type CampoSimples = 'status' | 'cnv' | 'reciclagem' | 'rosto' | 'pix' | 'origem' | 'autorizador';

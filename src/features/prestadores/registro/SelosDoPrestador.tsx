@@ -1,5 +1,5 @@
 import { ScanFace } from 'lucide-react';
-import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
+import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import { prazoDaValidade } from './listaDosPrestadores';
 
 const SELO = 'rounded-full px-2 py-0.5 text-xs font-semibold';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Prestador } from '../../../lib/cadastroCompleto';
+import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import {
   candidatosDaMigracao,
   diariaDoCartao,

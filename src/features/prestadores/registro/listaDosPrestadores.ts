@@ -1,6 +1,6 @@
-import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
-import { diasAteAValidade } from '../../../lib/filtrosDePrestadores';
-import { formatarCentavos } from '../../../lib/formatos';
+import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
+import { diasAteAValidade } from '../../../lib/prestadores/filtrosDePrestadores';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 
 export type Ordenacao = 'nome' | 'diaria' | 'recente';
 export type EstadoDoPrazo = 'vencida' | 'vencendo' | 'ok';

@@ -1,8 +1,8 @@
 import { addItem, deleteItem, gravarSemTrilha, idNovo, updateItem } from '../../../data';
 import { apagarBiometriaPrestador } from '../../../data/arquivos';
-import { MAXIMO_DE_LINHAS_DO_HISTORICO, type BiometriaPrestador, type MudancaDoHistorico, type Prestador } from '../../../lib/cadastroCompleto';
-import { primeiroNome } from '../../../lib/textos';
-import { removerDiariasDosEscalados, type EscaladoDoEvento } from '../../../lib/valores';
+import { MAXIMO_DE_LINHAS_DO_HISTORICO, type BiometriaPrestador, type MudancaDoHistorico, type Prestador } from '../../../lib/prestadores/cadastroCompleto';
+import { primeiroNome } from '../../../lib/comum/textos';
+import { removerDiariasDosEscalados, type EscaladoDoEvento } from '../../../lib/eventos/valores';
 import { candidatosDaMigracao, eventosParaLimpar, type RostoDeFuncionario } from './listaDosPrestadores';
 
 export interface AcoesDoRegistro {

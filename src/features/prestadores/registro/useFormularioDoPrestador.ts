@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
-import { mudancasDoHistorico, type ConfigDoCadastro, type Prestador } from '../../../lib/cadastroCompleto';
+import { mudancasDoHistorico, type ConfigDoCadastro, type Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import {
   camposDoAutorizador,
   conferirFormularioDoPrestador,
@@ -9,8 +9,8 @@ import {
   perguntaDoAutorizador,
   registroDoFormulario,
   type FormularioDoPrestador,
-} from '../../../lib/formularioDoPrestador';
-import { primeiroNome } from '../../../lib/textos';
+} from '../../../lib/prestadores/formularioDoPrestador';
+import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 import { ACOES_DO_REGISTRO, registrarHistoricoDoPrestador, type AcoesDoRegistro } from './operacoesDoRegistro';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useCollection } from '../../../data';
-import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
+import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import { useEventosConfig, usePodeVerValores, type EventoComId } from '../../eventos';
 import { useToast } from '../../../ui/avisos';
 import { candidatosDaMigracao, mapaDeRostos, ordenarPrestadores, type Ordenacao, type RostoDeFuncionario } from './listaDosPrestadores';
@@ -12,7 +12,7 @@ import {
   juntarFiltros,
   type FiltroDePrestadores,
   type VisaoRapida,
-} from '../../../lib/filtrosDePrestadores';
+} from '../../../lib/prestadores/filtrosDePrestadores';
 import { migrarRostosDePrestadores } from './operacoesDoRegistro';
 
 export type { RostoDeFuncionario };

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { updateItem, useCollection, where, SEM_ASSINATURA } from '../../../data';
-import type { BiometriaPrestador, Prestador } from '../../../lib/cadastroCompleto';
-import type { ResultadoDaFotoGuardada } from '../../../lib/qualidadeFoto';
+import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
+import type { ResultadoDaFotoGuardada } from '../../../lib/ponto/qualidadeFoto';
 import {
   escritasDaAtivacao,
   perguntaDaAtivacao,
@@ -9,7 +9,7 @@ import {
   rostosRefeitosPendentes,
   rotuloDaForca,
   separacaoDosAtivos,
-} from '../../../lib/rostosDosPrestadores';
+} from '../../../lib/prestadores/rostosDosPrestadores';
 import { useToast } from '../../../ui/avisos';
 import { removerFotoDoPrestador } from './operacoesDoRegistro';
 
@@ -68,7 +68,7 @@ export function useRostosDoRegistro({ registro, biometriaEventos, rostos, editan
     const lista = [...ativos];
     setProgresso({ feitos: 0, total: lista.length });
     try {
-      const [{ carregarModelos }, { verificarFotoGuardada }] = await Promise.all([import('../../../lib/face/motor'), import('../../../lib/qualidadeFoto')]);
+      const [{ carregarModelos }, { verificarFotoGuardada }] = await Promise.all([import('../../../lib/ponto/face/motor'), import('../../../lib/ponto/qualidadeFoto')]);
       try {
         await carregarModelos();
       } catch (e) {

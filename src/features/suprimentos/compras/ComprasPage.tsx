@@ -2,7 +2,7 @@ import { ShoppingCart } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { AvisoItensSemEmpresa } from '../../../app/empresa/AvisoItensSemEmpresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
-import { formatarCentavos, hojeIso } from '../../../lib/formatos';
+import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
 import {
   conferirMotivo,
   contadoresDosPedidos,
@@ -17,7 +17,7 @@ import {
   type EstadoDoPedido,
   type FiltrosDosPedidos,
   type PedidoCompra,
-} from '../../../lib/pedidoDeCompra';
+} from '../../../lib/suprimentos/pedidoDeCompra';
 import { useToast } from '../../../ui/avisos';
 import { normalizarBusca } from '../../eventos';
 import { abrirDocumento } from '../../../ui/documentoA4';

@@ -1,5 +1,5 @@
 import { Trash2 } from 'lucide-react';
-import type { ItemDeEstoque } from '../../../lib/estoque';
+import type { ItemDeEstoque } from '../../../lib/suprimentos/estoque';
 import { Botao, CampoDecimal, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import type { FormularioDaRequisicao } from './operacoesDasCompras';
 import type { Nomeado } from './useCompras';

@@ -1,6 +1,6 @@
 import { Paperclip, Pencil, Printer } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import {
   cotacaoVencedora,
   idadeDoPedido,
@@ -11,7 +11,7 @@ import {
   textoDosItens,
   type EstadoDoPedido,
   type PedidoCompra,
-} from '../../../lib/pedidoDeCompra';
+} from '../../../lib/suprimentos/pedidoDeCompra';
 
 const CORES: Partial<Record<string, string>> = {
   requisicao: 'bg-slate-100 text-slate-700',

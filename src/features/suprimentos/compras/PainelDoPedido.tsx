@@ -1,7 +1,7 @@
 import { CheckCircle2, ShieldAlert } from 'lucide-react';
 import { useRef } from 'react';
-import { dataBr } from '../../../lib/feriados/calendario';
-import { formatarCentavos } from '../../../lib/formatos';
+import { dataBr } from '../../../lib/comum/feriados/calendario';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import {
   compararCotacoes,
   ehAberto,
@@ -14,8 +14,8 @@ import {
   type OpcoesDeCotacao,
   type PedidoCompra,
   type RegularidadeDoFornecedor,
-} from '../../../lib/pedidoDeCompra';
-import { lerNumero } from '../../../lib/numeros';
+} from '../../../lib/suprimentos/pedidoDeCompra';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, CampoDecimal, CampoDinheiro, CampoInteiro, CampoSelecao, CampoTexto, camposValidos } from '../../../ui/formulario';
 import type { FornecedorLido } from './useCompras';
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import type { PedidoCompra } from '../../../lib/pedidoDeCompra';
+import type { PedidoCompra } from '../../../lib/suprimentos/pedidoDeCompra';
 import { ajustarQuantidade } from '../estoque/operacoesDoEstoque';
 import { lancarRecebimento, mudarEtapa, salvarRequisicao, type FormularioDaRequisicao } from './operacoesDasCompras';
 

@@ -1,7 +1,7 @@
 import { addItem, criarComContador, executarTransacao, serverTimestamp, updateItem } from '../../../data';
 import { enviarOrcamentoCompra } from '../../../data/arquivos';
 import { registrarAuditoria } from '../../../data/registrarAuditoria';
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import {
   cotacaoVencedora,
   idDaDespesaDoRecebimento,
@@ -25,7 +25,7 @@ import {
   type LinhaRecebida,
   type PedidoCompra,
   type RecebimentoDeCompra,
-} from '../../../lib/pedidoDeCompra';
+} from '../../../lib/suprimentos/pedidoDeCompra';
 
 const COLECAO = 'compras';
 

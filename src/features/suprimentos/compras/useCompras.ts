@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useCollection, useConfigDp } from '../../../data';
-import { instanteDe } from '../../../lib/formatos/instante';
-import { avaliarCertidoes, type DocumentoDeFornecedor } from '../../../lib/fornecedores';
-import { aprovadorDoPerfil, type FaixaDeAlcada, type OpcoesDeCotacao, type PedidoCompra, type RegularidadeDoFornecedor } from '../../../lib/pedidoDeCompra';
-import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
-import type { ItemDeEstoque } from '../../../lib/estoque';
+import { instanteDe } from '../../../lib/comum/formatos/instante';
+import { avaliarCertidoes, type DocumentoDeFornecedor } from '../../../lib/despesas/fornecedores';
+import { aprovadorDoPerfil, type FaixaDeAlcada, type OpcoesDeCotacao, type PedidoCompra, type RegularidadeDoFornecedor } from '../../../lib/suprimentos/pedidoDeCompra';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
+import type { ItemDeEstoque } from '../../../lib/suprimentos/estoque';
 
 export interface FornecedorLido {
   id: string;

@@ -11,8 +11,8 @@ import {
   type EntregaDeEpi,
   type ItemDeEstoque,
   type PessoaDaEntrega,
-} from '../../../lib/estoque';
-import { hojeIso } from '../../../lib/formatos';
+} from '../../../lib/suprimentos/estoque';
+import { hojeIso } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
 import { Botao, Cartao, CampoSelecao, EstadoVazio, SeloStatus } from '../../../ui/formulario';

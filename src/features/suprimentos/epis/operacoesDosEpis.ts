@@ -1,5 +1,5 @@
 import { addItem } from '../../../data';
-import { validadeDaEntrega } from '../../../lib/estoque';
+import { validadeDaEntrega } from '../../../lib/suprimentos/estoque';
 
 /** A entrega não mexe no estoque: só registra quem recebeu o quê, e até quando vale. */
 export async function registrarEntregaDeEpi(p: { funcionarioId: string; itemId: string; nomeItem: string | undefined; agora: Date }): Promise<void> {

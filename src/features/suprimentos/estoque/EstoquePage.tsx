@@ -1,10 +1,10 @@
 import { Minus, Package, Plus } from 'lucide-react';
 import { useMemo, useState, type FormEvent } from 'react';
 import { useCollection } from '../../../data';
-import { estoqueBaixo, filtrarEstoque, itemNovoDoFormulario, type FiltroDeQuantidade, type ItemDeEstoque } from '../../../lib/estoque';
+import { estoqueBaixo, filtrarEstoque, itemNovoDoFormulario, type FiltroDeQuantidade, type ItemDeEstoque } from '../../../lib/suprimentos/estoque';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
-import { lerNumero } from '../../../lib/numeros';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, Cartao, CampoInteiro, CampoRotulado, CampoTexto, EstadoVazio } from '../../../ui/formulario';
 import { adicionarItemDeEstoque, ajustarQuantidade } from './operacoesDoEstoque';
 

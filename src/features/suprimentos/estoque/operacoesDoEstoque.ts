@@ -1,5 +1,5 @@
 import { addItem, alterarNaTransacao } from '../../../data';
-import { quantidadeAjustada } from '../../../lib/estoque';
+import { quantidadeAjustada } from '../../../lib/suprimentos/estoque';
 
 const COLECAO = 'estoque';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { propostaDeLigacao } from '../../../lib/conexoesBancarias';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
-import { formatarCentavos } from '../../../lib/formatos';
+import { propostaDeLigacao } from '../../../lib/tesouraria/conexoesBancarias';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao, CampoSelecao, Modal } from '../../../ui/formulario';
 import type { ItemRegistrado } from './acoesDosBancos';
 

@@ -1,8 +1,8 @@
 import { Link2Off, Loader2, RefreshCw } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useCollection } from '../../../data';
-import { linhaDoConsentimento, linhaDoExtrato, pedeAtencao, situacaoDaConexao, type ConexaoBancaria } from '../../../lib/conexoesBancarias';
-import { contaAtiva, type ContaFinanceira } from '../../../lib/contasFinanceiras';
+import { linhaDoConsentimento, linhaDoExtrato, pedeAtencao, situacaoDaConexao, type ConexaoBancaria } from '../../../lib/tesouraria/conexoesBancarias';
+import { contaAtiva, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
 import { Painel } from '../../../ui/graficos';

@@ -1,6 +1,6 @@
 import { addItem, updateItem } from '../../../data';
-import { contaNovaDoBanco, mensagemComPrefixo, type ConexaoBancaria, type ContaDoProvedor } from '../../../lib/conexoesBancarias';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
+import { contaNovaDoBanco, mensagemComPrefixo, type ConexaoBancaria, type ContaDoProvedor } from '../../../lib/tesouraria/conexoesBancarias';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { chamarFuncaoBanco } from './chamarFuncaoBanco';
 
 export interface Aviso {

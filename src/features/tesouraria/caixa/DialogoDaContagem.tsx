@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao, CampoDinheiro, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
 import type { ConfigCaixa } from './tipos';
 import type { CamposDaContagem } from './useAcoesDoCaixa';

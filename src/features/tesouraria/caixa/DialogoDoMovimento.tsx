@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
-import { formatarCentavos } from '../../../lib/formatos';
-import type { CategoriaFinanceira } from '../../../lib/planoDeContas';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { DICAS_DO_TIPO, ROTULOS_DO_TIPO } from './textos';
 import type { CamposDoMovimento } from './useAcoesDoCaixa';

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../../data';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
-import { diaBr, moedaEmTexto as reais } from '../../../lib/fluxoDeCaixa/textos';
-import { formatarCentavos } from '../../../lib/formatos';
-import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import { diaBr, moedaEmTexto as reais } from '../../../lib/tesouraria/fluxoDeCaixa/textos';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { Botao, CampoSelecao } from '../../../ui/formulario';
 import { DialogoDaContagem } from './DialogoDaContagem';
 import { DialogoDoMovimento } from './DialogoDoMovimento';

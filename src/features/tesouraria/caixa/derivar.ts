@@ -1,5 +1,5 @@
-import type { ContaFinanceira, SaldoDaConta } from '../../../lib/contasFinanceiras';
-import { moedaEmTexto as reais } from '../../../lib/fluxoDeCaixa/textos';
+import type { ContaFinanceira, SaldoDaConta } from '../../../lib/tesouraria/contasFinanceiras';
+import { moedaEmTexto as reais } from '../../../lib/tesouraria/fluxoDeCaixa/textos';
 import { CONFIG_CAIXA_PADRAO, exigeAprovacao, mesmaPessoa } from './config';
 import type { ConfigCaixa, EstadoDoCaixa, LinhaDoCaixa, MovimentoCaixa, UltimaContagem } from './tipos';
 

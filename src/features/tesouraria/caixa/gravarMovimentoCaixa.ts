@@ -1,5 +1,5 @@
 import { executarTransacao } from '../../../data';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { avaliarAprovacaoDePagamento, type AprovadorAvaliado, type FaixaDeAlcada } from '../../../../platform/protocol/alcadas';
 import { CONFIG_CAIXA_PADRAO } from './config';
 import { derivarCaixa, saldoDoCaixa } from './derivar';

@@ -1,4 +1,4 @@
-import { validarTransferencia, type ContaFinanceira, type SaldoDaConta } from '../../../lib/contasFinanceiras';
+import { validarTransferencia, type ContaFinanceira, type SaldoDaConta } from '../../../lib/tesouraria/contasFinanceiras';
 import { CONFIG_CAIXA_PADRAO } from './config';
 import { saldoDoCaixa } from './derivar';
 import type { ConfigCaixa, EstadoDoCaixa } from './tipos';

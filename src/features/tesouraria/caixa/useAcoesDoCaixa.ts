@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { updateItem } from '../../../data';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { aprovadorDoPerfil } from '../../../../platform/protocol/alcadas';
 import { useToast } from '../../../ui/avisos';
-import { moedaEmTexto as reais } from '../../../lib/fluxoDeCaixa/textos';
+import { moedaEmTexto as reais } from '../../../lib/tesouraria/fluxoDeCaixa/textos';
 import { saldoDoCaixa } from './derivar';
 import { gravarMovimentoCaixa as gravar, type OutroLado } from './gravarMovimentoCaixa';
 import { ROTULOS_DO_TIPO } from './textos';

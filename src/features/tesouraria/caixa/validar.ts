@@ -1,4 +1,4 @@
-import { moedaEmTexto as reais } from '../../../lib/fluxoDeCaixa/textos';
+import { moedaEmTexto as reais } from '../../../lib/tesouraria/fluxoDeCaixa/textos';
 import { CONFIG_CAIXA_PADRAO, exigeAprovacao, mesmaPessoa } from './config';
 import type { ConfigCaixa, MovimentoCaixa } from './tipos';
 

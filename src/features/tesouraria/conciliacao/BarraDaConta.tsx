@@ -1,4 +1,4 @@
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { CampoSelecao } from '../../../ui/formulario';
 import type { ComoAchou } from './regrasDaTela';
 

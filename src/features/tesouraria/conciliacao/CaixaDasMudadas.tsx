@@ -1,6 +1,6 @@
-import type { TransacaoBancaria } from '../../../lib/extratoBancario';
-import { dataBr } from '../../../lib/feriados';
-import { formatarCentavos } from '../../../lib/formatos';
+import type { TransacaoBancaria } from '../../../lib/tesouraria/extratoBancario';
+import { dataBr } from '../../../lib/comum/feriados';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 
 /** Lançamentos que o banco corrigiu depois de conciliados: só aviso, nada muda sozinho. */
 export function CaixaDasMudadas({ transacoes }: { transacoes: readonly TransacaoBancaria[] }) {

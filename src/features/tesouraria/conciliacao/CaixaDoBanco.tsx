@@ -1,5 +1,5 @@
-import { contaAtiva, type ContaFinanceira } from '../../../lib/contasFinanceiras';
-import { dataBr } from '../../../lib/feriados';
+import { contaAtiva, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import { dataBr } from '../../../lib/comum/feriados';
 import { Botao, CampoSelecao } from '../../../ui/formulario';
 import { DIAS_DO_BANCO } from './useDadosDaConciliacao';
 

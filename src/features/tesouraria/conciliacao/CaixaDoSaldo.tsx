@@ -1,6 +1,6 @@
-import type { ExtratoBancario } from '../../../lib/extratoBancario';
-import { dataBr } from '../../../lib/feriados';
-import { formatarCentavos } from '../../../lib/formatos';
+import type { ExtratoBancario } from '../../../lib/tesouraria/extratoBancario';
+import { dataBr } from '../../../lib/comum/feriados';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao } from '../../../ui/formulario';
 
 interface Propriedades {

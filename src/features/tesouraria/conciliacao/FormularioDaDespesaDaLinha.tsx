@@ -1,6 +1,6 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
-import type { SugestaoDeCategoria } from '../../../lib/categorizacao';
+import type { SugestaoDeCategoria } from '../../../lib/despesas/categorizacao';
 import { Botao, CampoSelecao } from '../../../ui/formulario';
 
 export interface EscolhaDaDespesa {

@@ -2,8 +2,8 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CandidatoDaLinha, FaturaDaConciliacao, LinhaConferida } from '../../../lib/conciliacao';
-import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
+import type { CandidatoDaLinha, FaturaDaConciliacao, LinhaConferida } from '../../../lib/tesouraria/conciliacao';
+import type { LinhaDoExtrato } from '../../../lib/tesouraria/extratoBancario';
 import { LinhaPendente } from './LinhaPendente';
 import { PainelDeVariosTitulos } from './PainelDeVariosTitulos';
 

@@ -1,9 +1,9 @@
 import { Loader2 } from 'lucide-react';
 import type { ReactNode } from 'react';
-import type { CandidatoDaLinha, LinhaConferida } from '../../../lib/conciliacao';
-import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
-import { dataBr } from '../../../lib/feriados';
-import { formatarCentavos } from '../../../lib/formatos';
+import type { CandidatoDaLinha, LinhaConferida } from '../../../lib/tesouraria/conciliacao';
+import type { LinhaDoExtrato } from '../../../lib/tesouraria/extratoBancario';
+import { dataBr } from '../../../lib/comum/feriados';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao } from '../../../ui/formulario';
 import { AcaoDaLinha } from './AcaoDaLinha';
 

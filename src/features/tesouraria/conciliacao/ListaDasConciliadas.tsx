@@ -1,6 +1,6 @@
-import type { LinhaConferida } from '../../../lib/conciliacao';
-import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
-import { dataBr } from '../../../lib/feriados';
+import type { LinhaConferida } from '../../../lib/tesouraria/conciliacao';
+import type { LinhaDoExtrato } from '../../../lib/tesouraria/extratoBancario';
+import { dataBr } from '../../../lib/comum/feriados';
 import { AcaoDaLinha } from './AcaoDaLinha';
 import { valorComSinal } from './LinhaPendente';
 

@@ -1,7 +1,7 @@
 import { CheckCircle2 } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import type { CandidatoDaLinha, LinhaConferida } from '../../../lib/conciliacao';
-import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
+import type { CandidatoDaLinha, LinhaConferida } from '../../../lib/tesouraria/conciliacao';
+import type { LinhaDoExtrato } from '../../../lib/tesouraria/extratoBancario';
 import { CampoTexto, EstadoVazio } from '../../../ui/formulario';
 import { BotaoFiltro } from '../../../ui/graficos';
 import { LinhaPendente, type AbertoNaLinha } from './LinhaPendente';

@@ -1,6 +1,6 @@
-import type { PagoSemBanco } from '../../../lib/conciliacao';
-import { dataBr } from '../../../lib/feriados';
-import { formatarCentavos } from '../../../lib/formatos';
+import type { PagoSemBanco } from '../../../lib/tesouraria/conciliacao';
+import { dataBr } from '../../../lib/comum/feriados';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 
 export function PagosSemBanco({ pagos }: { pagos: readonly PagoSemBanco[] }) {
   if (pagos.length === 0) return null;

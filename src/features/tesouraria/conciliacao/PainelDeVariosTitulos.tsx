@@ -9,9 +9,9 @@ import {
   type FaturaDaConciliacao,
   type LinhaParaConciliar,
   type TituloEmAberto,
-} from '../../../lib/conciliacao';
-import { dataBr } from '../../../lib/feriados';
-import { formatarCentavos } from '../../../lib/formatos';
+} from '../../../lib/tesouraria/conciliacao';
+import { dataBr } from '../../../lib/comum/feriados';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { figuraDaDiferenca, filtrarTitulosDoRateio, fraseDoRateio, LIMITE_DO_PAINEL, rotuloDoBotaoDoRateio } from './regrasDoRateio';
 

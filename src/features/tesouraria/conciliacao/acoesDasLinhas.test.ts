@@ -6,7 +6,7 @@ import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
 import { gravarSemTrilha } from '../../../data';
-import { conferirExtrato, titulosParaRatear, type DespesaDaConciliacao, type FaturaDaConciliacao } from '../../../lib/conciliacao';
+import { conferirExtrato, titulosParaRatear, type DespesaDaConciliacao, type FaturaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
 import { conciliarComUmTitulo, conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, vincularAoLancamento } from './acoesDasLinhas';
 import { fitidsUsados } from './regrasDaTela';
 

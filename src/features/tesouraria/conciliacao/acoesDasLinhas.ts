@@ -1,6 +1,6 @@
 import { addItem, arrayUnion, deleteField, lerAtual, updateItem } from '../../../data';
-import { sugerirRegra, type RegraDeCategoria } from '../../../lib/categorizacao';
-import { verificarCompetenciaAberta } from '../../../lib/competenciaAberta';
+import { sugerirRegra, type RegraDeCategoria } from '../../../lib/despesas/categorizacao';
+import { verificarCompetenciaAberta } from '../../../lib/controladoria/competenciaAberta';
 import {
   CATEGORIA_DAS_TARIFAS,
   custoDaEscolha,
@@ -17,8 +17,8 @@ import {
   type FaturaDaConciliacao,
   type LinhaParaConciliar,
   type TituloEmAberto,
-} from '../../../lib/conciliacao';
-import { dataBr } from '../../../lib/feriados';
+} from '../../../lib/tesouraria/conciliacao';
+import { dataBr } from '../../../lib/comum/feriados';
 import type { AvaliacaoDeAprovacao } from '../../../../platform/protocol/alcadas';
 import { gravarNoTituloGuardado, listasComOGuardado, RecusaNoTitulo } from './gravacaoNoTitulo';
 import { patchDeUmTitulo, patchDoVinculo } from './regrasDaTela';

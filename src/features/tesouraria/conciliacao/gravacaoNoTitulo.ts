@@ -1,5 +1,5 @@
 import { alterarNaTransacao, deleteField } from '../../../data';
-import type { DespesaDaConciliacao, FaturaDaConciliacao } from '../../../lib/conciliacao';
+import type { DespesaDaConciliacao, FaturaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
 
 /** Recusa tirada do título guardado, dentro da transação: não é falha do banco. */
 export class RecusaNoTitulo extends Error {}

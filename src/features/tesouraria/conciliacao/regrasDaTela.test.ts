@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar, passaNaBusca, patchDeUmTitulo } from './regrasDaTela';
 
 const conta = (id: string, extra: Partial<ContaFinanceira> = {}): ContaFinanceira => ({ id, apelido: id, ...extra });

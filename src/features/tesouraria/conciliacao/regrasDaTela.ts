@@ -1,8 +1,8 @@
-import { acharContaDoExtrato, contaAtiva, type ContaFinanceira } from '../../../lib/contasFinanceiras';
-import { baixaSimples, type CandidatoDaLinha, type DespesaDaConciliacao, type FaturaDaConciliacao, type LinhaParaConciliar } from '../../../lib/conciliacao';
-import type { ExtratoBancario } from '../../../lib/extratoBancario';
-import { centavosInteiros, pagamentosDaDespesa, recebimentosDaFatura, registrarPagamentoDaDespesa } from '../../../lib/quitacao';
-import { montarBaixaDaFatura, type FaturaLida } from '../../../lib/recebimentoDaFatura';
+import { acharContaDoExtrato, contaAtiva, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import { baixaSimples, type CandidatoDaLinha, type DespesaDaConciliacao, type FaturaDaConciliacao, type LinhaParaConciliar } from '../../../lib/tesouraria/conciliacao';
+import type { ExtratoBancario } from '../../../lib/tesouraria/extratoBancario';
+import { centavosInteiros, pagamentosDaDespesa, recebimentosDaFatura, registrarPagamentoDaDespesa } from '../../../lib/faturamento/quitacao';
+import { montarBaixaDaFatura, type FaturaLida } from '../../../lib/faturamento/recebimentoDaFatura';
 
 export type ComoAchou = 'reconhecida' | 'escolhida' | 'unica';
 

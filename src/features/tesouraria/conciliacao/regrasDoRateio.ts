@@ -1,4 +1,4 @@
-import type { AvaliacaoDoRateio, TituloEmAberto } from '../../../lib/conciliacao';
+import type { AvaliacaoDoRateio, TituloEmAberto } from '../../../lib/tesouraria/conciliacao';
 
 export const LIMITE_DO_PAINEL = 40;
 

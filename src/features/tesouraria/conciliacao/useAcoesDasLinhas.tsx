@@ -1,11 +1,11 @@
 import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useCollection, useConfigDp } from '../../../data';
-import { aprenderCategorias, sugerirCategoria, type RegraDeCategoria, type SugestaoDeCategoria } from '../../../lib/categorizacao';
-import type { DespesaDaConciliacao, FaturaDaConciliacao, LinhaConferida } from '../../../lib/conciliacao';
-import type { LinhaDoExtrato } from '../../../lib/extratoBancario';
-import { hojeLocalIso } from '../../../lib/feriados';
-import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/planoDeContas';
+import { aprenderCategorias, sugerirCategoria, type RegraDeCategoria, type SugestaoDeCategoria } from '../../../lib/despesas/categorizacao';
+import type { DespesaDaConciliacao, FaturaDaConciliacao, LinhaConferida } from '../../../lib/tesouraria/conciliacao';
+import type { LinhaDoExtrato } from '../../../lib/tesouraria/extratoBancario';
+import { hojeLocalIso } from '../../../lib/comum/feriados';
+import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { useAprovacao } from '../../despesas/useAprovacao';
 import { conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, type Resultado } from './acoesDasLinhas';
 import { FormularioDaDespesaDaLinha } from './FormularioDaDespesaDaLinha';

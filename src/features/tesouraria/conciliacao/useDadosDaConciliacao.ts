@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../../data';
-import type { DespesaDaConciliacao, FaturaDaConciliacao, TransferenciaDaConciliacao } from '../../../lib/conciliacao';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
-import type { TransacaoBancaria } from '../../../lib/extratoBancario';
+import type { DespesaDaConciliacao, FaturaDaConciliacao, TransferenciaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import type { TransacaoBancaria } from '../../../lib/tesouraria/extratoBancario';
 
 export const DIAS_DO_BANCO = 90;
 

@@ -1,6 +1,6 @@
-import { rotuloDoTipo, type DisponivelEmCaixa } from '../../../lib/contasFinanceiras';
-import { dataBr } from '../../../lib/feriados';
-import { formatarCentavos } from '../../../lib/formatos';
+import { rotuloDoTipo, type DisponivelEmCaixa } from '../../../lib/tesouraria/contasFinanceiras';
+import { dataBr } from '../../../lib/comum/feriados';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { BarrasHorizontais, PainelComRespiro, TituloDoPainel } from '../../../ui/graficos';
 
 /** "Disponível agora", "Fora do disponível", as barras por conta e os avisos da soma. */

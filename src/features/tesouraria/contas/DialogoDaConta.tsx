@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { addItem, updateItem } from '../../../data';
-import { entraNoCaixaPorPadrao, tiposDeConta, type ContaFinanceira } from '../../../lib/contasFinanceiras';
+import { entraNoCaixaPorPadrao, tiposDeConta, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { useToast } from '../../../ui/avisos';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { montarRegistroDaConta, type FormularioDaConta } from './registroDaConta';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { validarTransferencia, type ContaFinanceira } from '../../../lib/contasFinanceiras';
-import { formatarCentavos } from '../../../lib/formatos';
+import { validarTransferencia, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { gravarTransferencia } from './transferirEntreContas';

@@ -1,10 +1,10 @@
 import { Printer } from 'lucide-react';
 import { useState } from 'react';
 import { baixarArquivoTexto } from '../../../data/arquivos/baixarArquivoTexto';
-import { BOM, montarCsv } from '../../../lib/csv';
-import { montarExtratoCsv, type ContaFinanceira } from '../../../lib/contasFinanceiras';
-import { somarDias } from '../../../lib/feriados';
-import { formatarCentavos } from '../../../lib/formatos';
+import { BOM, montarCsv } from '../../../lib/comum/csv';
+import { montarExtratoCsv, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import { somarDias } from '../../../lib/comum/feriados';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarExtratoDaConta } from '../../../ui/documentosFinanceiros';

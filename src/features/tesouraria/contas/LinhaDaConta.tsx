@@ -1,7 +1,7 @@
 import { Pencil, Power } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { entraNoCaixa, rotuloDoTipo, type ContaFinanceira } from '../../../lib/contasFinanceiras';
-import { formatarCentavos } from '../../../lib/formatos';
+import { entraNoCaixa, rotuloDoTipo, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { linhaDaConciliacao, linhaDoSaldo } from './situacaoDaLinha';
 
 const COR_DO_TOM = { verde: 'text-emerald-600', ambar: 'text-amber-600', vermelho: 'text-red-600' } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { formularioDaConta, formularioNovo, montarRegistroDaConta } from './registroDaConta';
 import { linhaDaConciliacao } from './situacaoDaLinha';
 

@@ -1,4 +1,4 @@
-import { entraNoCaixaPorPadrao, type ContaFinanceira, type SaldoDaConta } from '../../../lib/contasFinanceiras';
+import { entraNoCaixaPorPadrao, type ContaFinanceira, type SaldoDaConta } from '../../../lib/tesouraria/contasFinanceiras';
 
 /** O que o diálogo da conta edita. `entraNoCaixa` null: o usuário não mexeu, vale o padrão do tipo. */
 export interface FormularioDaConta {

@@ -1,5 +1,5 @@
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
-import { dataBr } from '../../../lib/feriados';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import { dataBr } from '../../../lib/comum/feriados';
 
 const TEXTO_DA_ORIGEM: Record<string, string> = {
   digitado: 'digitado',

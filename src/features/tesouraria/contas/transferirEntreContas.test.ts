@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { gravarTransferencia } from './transferirEntreContas';
 
 let amb: AmbienteDeTeste;

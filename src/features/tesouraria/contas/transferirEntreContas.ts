@@ -1,5 +1,5 @@
 import { executarTransacao } from '../../../data';
-import { validarTransferencia, type ContaFinanceira } from '../../../lib/contasFinanceiras';
+import { validarTransferencia, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 
 /**
  * Grava a transferência e os dois saldos numa transação só. Relê as duas contas e

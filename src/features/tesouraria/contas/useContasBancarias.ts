@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../../app/empresa';
 import { useCollection } from '../../../data';
-import { contaAtiva, type ContaFinanceira } from '../../../lib/contasFinanceiras';
+import { contaAtiva, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 
 export interface EmpresaDoGrupo {
   id: string;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { SEM_ASSINATURA, useCollection, useDocumento } from '../../../data';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras';
-import { contasQuePagam, type ContaDeRemessa, type ContaQuePaga } from '../../../lib/remessaPix';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import { contasQuePagam, type ContaDeRemessa, type ContaQuePaga } from '../../../lib/tesouraria/remessaPix';
 
 /**
  * As contas que pagam as remessas (diárias e contas a pagar): as correntes do cadastro de

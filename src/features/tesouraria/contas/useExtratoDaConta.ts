@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useCollection } from '../../../data';
-import { chaveDaFicha, montarExtratoDoSistema, type FichaDoMovimento, type TituloPago, type Transferencia } from '../../../lib/contasFinanceiras';
+import { chaveDaFicha, montarExtratoDoSistema, type FichaDoMovimento, type TituloPago, type Transferencia } from '../../../lib/tesouraria/contasFinanceiras';
 
 type Titulo = TituloPago & { numero?: unknown; referencia?: unknown; conciliacao?: { fitid?: string | null; em?: string | null } | null };
 

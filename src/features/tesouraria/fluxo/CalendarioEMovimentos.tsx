@@ -1,8 +1,8 @@
 import { Info } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { formatarDataBr } from '../../../lib/eventoCalculo';
-import type { MovimentoDeFluxo, ProjecaoDeCaixa } from '../../../lib/fluxoDeCaixa';
-import { formatarCentavos } from '../../../lib/formatos';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import type { MovimentoDeFluxo, ProjecaoDeCaixa } from '../../../lib/tesouraria/fluxoDeCaixa';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import { formatarReaisDoGrafico } from '../../../ui/graficos';
 import { mesesDoCalendario, proximosMovimentos } from './textosDoFluxo';
 

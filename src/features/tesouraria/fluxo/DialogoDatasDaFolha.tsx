@@ -1,4 +1,4 @@
-import type { ReguaDePagamentos } from '../../../lib/compromissosFolha';
+import type { ReguaDePagamentos } from '../../../lib/tesouraria/compromissosFolha';
 import { Botao, CampoInteiro, CampoRotulado, camposValidos, Modal } from '../../../ui/formulario';
 
 interface Props {

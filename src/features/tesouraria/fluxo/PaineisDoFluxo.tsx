@@ -1,7 +1,7 @@
 import { Info } from 'lucide-react';
-import { textoRescisoesPendentes } from '../../../lib/compromissosFerias';
-import { formatarDataBr } from '../../../lib/eventoCalculo';
-import { formatarCentavos } from '../../../lib/formatos';
+import { textoRescisoesPendentes } from '../../../lib/folha/compromissosFerias';
+import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { formatarCentavos } from '../../../lib/comum/formatos';
 import type { FluxoDeCaixaMontado } from './montarFluxoDeCaixa';
 import { blocoDaFolha } from './textosDoFluxo';
 import { resumoDosTributos } from './tributos';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reguaPagamentosPadrao } from '../../../lib/compromissosFolha';
+import { reguaPagamentosPadrao } from '../../../lib/tesouraria/compromissosFolha';
 import { montarFluxoDeCaixa, type EntradaDoFluxoDeCaixa, type PessoaDaTesouraria } from './montarFluxoDeCaixa';
 
 const HOJE = '2026-03-01';

@@ -1,12 +1,12 @@
-import { competenciasComFolhaLancada, projetarFolhaNoCaixa, type FolhaNoCaixa, type FuncionarioDoCaixa, type ReguaDePagamentos } from '../../../lib/compromissosFolha';
-import { listarRescisoesRecentes, projetarFeriasNoCaixa, type FeriasNoCaixa, type FuncionarioDasFerias, type PeriodoDeFerias, type RescisaoRecente } from '../../../lib/compromissosFerias';
-import type { PessoaDesligada } from '../../../lib/compromissosFerias/rescisoes';
-import { contaAtiva, somarDisponivel } from '../../../lib/contasFinanceiras/contas';
-import type { ContaFinanceira, DisponivelEmCaixa } from '../../../lib/contasFinanceiras/tipos';
-import { chaveDaContaFixa, projetarContasFixas, type ContaFixa, type ProjecaoDeContasFixas } from '../../../lib/contasFixas';
-import { empresaDaFatura, listarMeses } from '../../../lib/dre/meses';
-import { somarDias } from '../../../lib/feriados';
-import type { ContextoDaFolha } from '../../../lib/folha';
+import { competenciasComFolhaLancada, projetarFolhaNoCaixa, type FolhaNoCaixa, type FuncionarioDoCaixa, type ReguaDePagamentos } from '../../../lib/tesouraria/compromissosFolha';
+import { listarRescisoesRecentes, projetarFeriasNoCaixa, type FeriasNoCaixa, type FuncionarioDasFerias, type PeriodoDeFerias, type RescisaoRecente } from '../../../lib/folha/compromissosFerias';
+import type { PessoaDesligada } from '../../../lib/folha/compromissosFerias/rescisoes';
+import { contaAtiva, somarDisponivel } from '../../../lib/tesouraria/contasFinanceiras/contas';
+import type { ContaFinanceira, DisponivelEmCaixa } from '../../../lib/tesouraria/contasFinanceiras/tipos';
+import { chaveDaContaFixa, projetarContasFixas, type ContaFixa, type ProjecaoDeContasFixas } from '../../../lib/despesas/contasFixas';
+import { empresaDaFatura, listarMeses } from '../../../lib/controladoria/dre/meses';
+import { somarDias } from '../../../lib/comum/feriados';
+import type { ContextoDaFolha } from '../../../lib/folha/folha';
 import {
   atrasoTipicoPorCliente,
   diasDosSaldos,
@@ -19,7 +19,7 @@ import {
   type FaturaDoFluxo,
   type MovimentoDeFluxo,
   type ProjecaoDeCaixa,
-} from '../../../lib/fluxoDeCaixa';
+} from '../../../lib/tesouraria/fluxoDeCaixa';
 import { projetarTributosNoCaixa, type FaturaDosTributos, type ProjecaoDeTributos } from './tributos';
 
 export type FaturaDaTesouraria = FaturaDoFluxo & FaturaDosTributos & { contratoId?: string | null };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { projetarFluxoDeCaixa } from '../../../lib/fluxoDeCaixa';
+import { projetarFluxoDeCaixa } from '../../../lib/tesouraria/fluxoDeCaixa';
 import { blocoDaFolha, lerDestinatarios, lerFeriados, mesesDoCalendario, proximosMovimentos } from './textosDoFluxo';
 
 describe('textos do fluxo de caixa', () => {

@@ -1,5 +1,5 @@
-import type { MovimentoDeFluxo, PontoDoFluxo } from '../../../lib/fluxoDeCaixa';
-import { mesAbreviadoCurto } from '../../../lib/meses';
+import type { MovimentoDeFluxo, PontoDoFluxo } from '../../../lib/tesouraria/fluxoDeCaixa';
+import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 
 /** Destinatários do aviso: separa por vírgula, ponto e vírgula ou linha; só fica o que tem "@". */
 export function lerDestinatarios(texto: string): string[] {

@@ -1,10 +1,10 @@
-import { centavos, mesDaData, receitaBrutaDaFatura } from '../../../lib/dre/meses';
-import type { FaturaDaDre, Valor } from '../../../lib/dre/tipos';
-import { vencimentoDiaUtil } from '../../../lib/feriados';
-import type { MovimentoDeFluxo } from '../../../lib/fluxoDeCaixa';
-import { formatarCentavos } from '../../../lib/formatos';
-import { calcularTributosDoRegime, issPadraoPct, simplesPadraoPct } from '../../../lib/tributosProposta/regimes';
-import type { FamiliaDoCargo } from '../../../lib/tributosProposta/familia';
+import { centavos, mesDaData, receitaBrutaDaFatura } from '../../../lib/controladoria/dre/meses';
+import type { FaturaDaDre, Valor } from '../../../lib/controladoria/dre/tipos';
+import { vencimentoDiaUtil } from '../../../lib/comum/feriados';
+import type { MovimentoDeFluxo } from '../../../lib/tesouraria/fluxoDeCaixa';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { calcularTributosDoRegime, issPadraoPct, simplesPadraoPct } from '../../../lib/vendas/tributosProposta/regimes';
+import type { FamiliaDoCargo } from '../../../lib/vendas/tributosProposta/familia';
 
 /** Calendário das guias: dias do mês seguinte à competência e as alíquotas do presumido. */
 export const reguaTributosPadrao = Object.freeze({

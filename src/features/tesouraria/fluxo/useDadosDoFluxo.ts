@@ -1,7 +1,7 @@
 import { useCollection } from '../../../data';
-import type { PeriodoDeFerias } from '../../../lib/compromissosFerias';
-import type { ContaFinanceira } from '../../../lib/contasFinanceiras/tipos';
-import type { ContaFixa } from '../../../lib/contasFixas';
+import type { PeriodoDeFerias } from '../../../lib/folha/compromissosFerias';
+import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras/tipos';
+import type { ContaFixa } from '../../../lib/despesas/contasFixas';
 import type { DespesaDaTesouraria, FaturaDaTesouraria, PessoaDaTesouraria } from './montarFluxoDeCaixa';
 
 /** As listas ao vivo que o fluxo de caixa lê, inteiras. */

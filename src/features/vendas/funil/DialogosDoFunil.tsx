@@ -1,6 +1,6 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
-import { MOTIVOS_DE_PERDA, ORIGENS_DE_OPORTUNIDADE, SEGMENTOS_DE_OPORTUNIDADE, type Oportunidade } from '../../../lib/propostas';
+import { MOTIVOS_DE_PERDA, ORIGENS_DE_OPORTUNIDADE, SEGMENTOS_DE_OPORTUNIDADE, type Oportunidade } from '../../../lib/vendas/propostas';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 
 export type Rascunho = Partial<Oportunidade> & { id?: string };

@@ -2,9 +2,9 @@ import { AlertTriangle, ArrowRight, Phone, Plus, Trophy, X } from 'lucide-react'
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router';
 import { useCollection } from '../../../data';
-import { formatarCentavos } from '../../../lib/formatos';
-import { dataBr } from '../../../lib/feriados';
-import { diasNaEtapa, ETAPAS_DO_FUNIL, estaAberta, hojeUtc, listarParadas, proximaEtapa, resumirFunil, tempoNaEtapa, type Oportunidade } from '../../../lib/propostas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { dataBr } from '../../../lib/comum/feriados';
+import { diasNaEtapa, ETAPAS_DO_FUNIL, estaAberta, hojeUtc, listarParadas, proximaEtapa, resumirFunil, tempoNaEtapa, type Oportunidade } from '../../../lib/vendas/propostas';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Carregando } from '../../../ui/formulario';
 import { CabecalhoDaTela } from '../../../ui/graficos';

@@ -1,5 +1,5 @@
 import { addItem, alterarNaTransacao, updateItem } from '../../../data';
-import { CAMPOS_DO_EDITOR, mudancaDoMovimento, type Oportunidade } from '../../../lib/propostas';
+import { CAMPOS_DO_EDITOR, mudancaDoMovimento, type Oportunidade } from '../../../lib/vendas/propostas';
 
 const COLECAO = 'oportunidades';
 

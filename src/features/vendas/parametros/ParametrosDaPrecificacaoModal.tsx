@@ -1,8 +1,8 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { setItem, useConfigDp } from '../../../data';
-import { cascataPadrao } from '../../../lib/encargosGrupos';
-import { parametrosSobreOsPadroes, type ParametrosComerciais } from '../../../lib/parametrosComerciais';
+import { cascataPadrao } from '../../../lib/vendas/encargosGrupos';
+import { parametrosSobreOsPadroes, type ParametrosComerciais } from '../../../lib/vendas/parametrosComerciais';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoDinheiro, CampoRotulado, Carregando, Modal, camposValidos } from '../../../ui/formulario';
 import { CampoNumero } from './CampoNumero';

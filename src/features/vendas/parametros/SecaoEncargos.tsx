@@ -1,4 +1,4 @@
-import { formatarPercentual, totalizarEncargos, type GruposDeEncargos, type ItemDeEncargo } from '../../../lib/encargosGrupos';
+import { formatarPercentual, totalizarEncargos, type GruposDeEncargos, type ItemDeEncargo } from '../../../lib/vendas/encargosGrupos';
 import { CampoNumero } from './CampoNumero';
 
 const GRUPOS = [

@@ -1,5 +1,5 @@
 import { Trash2 } from 'lucide-react';
-import type { InsumoComercial } from '../../../lib/parametrosComerciais';
+import type { InsumoComercial } from '../../../lib/vendas/parametrosComerciais';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { CampoNumero } from './CampoNumero';
 

@@ -1,7 +1,7 @@
 import { Loader2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
-import { calcularPlanilhaCusto, type PlanilhaCusto } from '../../../lib/planilhaCusto';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { calcularPlanilhaCusto, type PlanilhaCusto } from '../../../lib/vendas/planilhaCusto';
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { Botao, CampoRotulado, camposValidos, classeDoCampo, Modal } from '../../../ui/formulario';

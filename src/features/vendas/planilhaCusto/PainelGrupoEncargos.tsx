@@ -1,6 +1,6 @@
 import { ChevronDown, ChevronUp, Lock, Scale } from 'lucide-react';
 import { useState } from 'react';
-import { formatarPercentual, type ItemDeEncargo } from '../../../lib/encargosGrupos';
+import { formatarPercentual, type ItemDeEncargo } from '../../../lib/vendas/encargosGrupos';
 import { CampoNumero } from './CampoNumero';
 
 const AJUDA = {

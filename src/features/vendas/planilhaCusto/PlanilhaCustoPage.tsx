@@ -1,7 +1,7 @@
 import { FileSpreadsheet, Plus, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
-import { criarPlanilhaPadrao } from '../../../lib/planilhaCusto';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { criarPlanilhaPadrao } from '../../../lib/vendas/planilhaCusto';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Carregando } from '../../../ui/formulario';
 import { CabecalhoDaTela } from '../../../ui/graficos';

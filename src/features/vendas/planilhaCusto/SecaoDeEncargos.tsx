@@ -1,5 +1,5 @@
-import { encargosPadrao, explicarAnexoSimples, formatarPercentual, totalizarEncargos, type GruposDeEncargos } from '../../../lib/encargosGrupos';
-import type { PlanilhaCusto } from '../../../lib/planilhaCusto';
+import { encargosPadrao, explicarAnexoSimples, formatarPercentual, totalizarEncargos, type GruposDeEncargos } from '../../../lib/vendas/encargosGrupos';
+import type { PlanilhaCusto } from '../../../lib/vendas/planilhaCusto';
 import { PainelGrupoEncargos } from './PainelGrupoEncargos';
 
 const GRUPOS = [

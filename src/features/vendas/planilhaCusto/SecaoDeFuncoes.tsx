@@ -1,5 +1,5 @@
 import { Trash2 } from 'lucide-react';
-import type { FuncaoDaPlanilha } from '../../../lib/planilhaCusto';
+import type { FuncaoDaPlanilha } from '../../../lib/vendas/planilhaCusto';
 import { CampoDinheiro, classeDoCampo } from '../../../ui/formulario';
 import { CampoNumero } from './CampoNumero';
 

@@ -1,5 +1,5 @@
 import { Trash2 } from 'lucide-react';
-import type { Insumo } from '../../../lib/precoPosto';
+import type { Insumo } from '../../../lib/vendas/precoPosto';
 import { CampoDinheiro, classeDoCampo } from '../../../ui/formulario';
 import { CampoNumero } from './CampoNumero';
 

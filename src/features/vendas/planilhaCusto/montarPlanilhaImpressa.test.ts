@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calcularPlanilhaCusto, criarPlanilhaPadrao, type PlanilhaCusto } from '../../../lib/planilhaCusto';
+import { calcularPlanilhaCusto, criarPlanilhaPadrao, type PlanilhaCusto } from '../../../lib/vendas/planilhaCusto';
 import { marcaDaPlanilha, montarPlanilhaImpressa } from './montarPlanilhaImpressa';
 
 const MARCA = marcaDaPlanilha([{ nome: 'Vigilância Horizonte' }]);

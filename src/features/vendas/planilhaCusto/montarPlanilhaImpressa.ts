@@ -1,5 +1,5 @@
-import { explicarAnexoSimples, formatarPercentual } from '../../../lib/encargosGrupos';
-import { calcularPlanilhaCusto, ID_DAS_LINHAS as L, PREFIXOS_DAS_LINHAS, type CalculoPlanilha, type LinhaPlanilha, type PlanilhaCusto } from '../../../lib/planilhaCusto';
+import { explicarAnexoSimples, formatarPercentual } from '../../../lib/vendas/encargosGrupos';
+import { calcularPlanilhaCusto, ID_DAS_LINHAS as L, PREFIXOS_DAS_LINHAS, type CalculoPlanilha, type LinhaPlanilha, type PlanilhaCusto } from '../../../lib/vendas/planilhaCusto';
 import { blocoCaixa, blocoDestaques, blocoSecao, densidadePorLinhas, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 
 export interface MarcaDaPlanilha {

@@ -1,5 +1,5 @@
 import { addItem, deleteItem, updateItem, useCollection } from '../../../data';
-import type { PlanilhaCusto } from '../../../lib/planilhaCusto';
+import type { PlanilhaCusto } from '../../../lib/vendas/planilhaCusto';
 
 export type PlanilhaGuardada = PlanilhaCusto & { id: string; clienteNome?: string };
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import type { ParametrosComerciais } from '../../../lib/parametrosComerciais';
-import type { PrecoDaProposta } from '../../../lib/precificacaoProposta';
-import { avisosDaAbertura, dadosDoDocumento, hojeUtc, marcaDaProposta, type Proposta } from '../../../lib/propostas';
+import type { ParametrosComerciais } from '../../../lib/vendas/parametrosComerciais';
+import type { PrecoDaProposta } from '../../../lib/vendas/precificacaoProposta';
+import { avisosDaAbertura, dadosDoDocumento, hojeUtc, marcaDaProposta, type Proposta } from '../../../lib/vendas/propostas';
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { CampoRotulado } from '../../../ui/formulario';

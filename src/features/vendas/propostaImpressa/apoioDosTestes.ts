@@ -1,5 +1,5 @@
-import type { DadosDoDocumento } from '../../../lib/propostas';
-import type { LinhaPrecificada, PrecoDaProposta } from '../../../lib/precificacaoProposta';
+import type { DadosDoDocumento } from '../../../lib/vendas/propostas';
+import type { LinhaPrecificada, PrecoDaProposta } from '../../../lib/vendas/precificacaoProposta';
 
 /** Só testes: dados de documento e linhas com preço que fecha com as partes. */
 export const DADOS: DadosDoDocumento = {

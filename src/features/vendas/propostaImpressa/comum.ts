@@ -1,5 +1,5 @@
 import { escaparHtml } from '../../../ui/documentoA4';
-import { inclusoesDaProposta } from '../../../lib/propostas';
+import { inclusoesDaProposta } from '../../../lib/vendas/propostas';
 
 export interface ListasDeInclusao {
   inclui: readonly string[];

@@ -6,9 +6,9 @@ import {
   temArmamento,
   totalComDesconto,
   type DadosDoDocumento,
-} from '../../../lib/propostas';
-import { metaDaPolitica } from '../../../lib/html';
-import type { PrecoDaProposta } from '../../../lib/precificacaoProposta';
+} from '../../../lib/vendas/propostas';
+import { metaDaPolitica } from '../../../lib/comum/html';
+import type { PrecoDaProposta } from '../../../lib/vendas/precificacaoProposta';
 import { corDaMarca, dataBrDoc, escaparHtml, formatarMoedaDoc, type MarcaDoDocumento } from '../../../ui/documentoA4';
 import { colunasDeInclusao, comQuebras, LISTAS_PADRAO, pessoasOuPostos, type ListasDeInclusao } from './comum';
 

@@ -7,8 +7,8 @@ import {
   temArmamento,
   totalComDesconto,
   type DadosDoDocumento,
-} from '../../../lib/propostas';
-import type { PrecoDaProposta } from '../../../lib/precificacaoProposta';
+} from '../../../lib/vendas/propostas';
+import type { PrecoDaProposta } from '../../../lib/vendas/precificacaoProposta';
 import {
   blocoAssinaturas,
   blocoCaixa,

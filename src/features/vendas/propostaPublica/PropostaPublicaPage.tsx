@@ -1,9 +1,9 @@
 import { CalendarClock, CheckCircle2, Loader2, ShieldCheck, Users } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { useParams } from 'react-router';
-import { formatarCentavos } from '../../../lib/formatos';
-import { nomeCompletoValido } from '../../../lib/linksPublicos';
-import { validaAte, type VistaPublicaDaProposta } from '../../../lib/propostas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { nomeCompletoValido } from '../../../lib/vendas/linksPublicos';
+import { validaAte, type VistaPublicaDaProposta } from '../../../lib/vendas/propostas';
 import { usePropostaPublica } from './usePropostaPublica';
 
 const dataBr = (dia: string) => (dia ? dia.slice(0, 10).split('-').reverse().join('/') : '');

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { funcaoDoServidor } from '../../../app/backend';
-import type { VistaPublicaDaProposta } from '../../../lib/propostas';
+import type { VistaPublicaDaProposta } from '../../../lib/vendas/propostas';
 
 const chamar = (payload: Record<string, unknown>) =>
   funcaoDoServidor<unknown, { proposta: VistaPublicaDaProposta }>('propostaPublica')(payload).then((r) => r.data.proposta);

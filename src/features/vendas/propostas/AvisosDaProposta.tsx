@@ -1,5 +1,5 @@
-import type { AvisoDaProposta } from '../../../lib/precificacaoProposta';
-import type { AlertaTributario } from '../../../lib/tributosProposta';
+import type { AvisoDaProposta } from '../../../lib/vendas/precificacaoProposta';
+import type { AlertaTributario } from '../../../lib/vendas/tributosProposta';
 
 interface Propriedades {
   /** Os do motor (sem os dos equipamentos, que o cartão deles mostra) e depois os da convenção. */

@@ -1,8 +1,8 @@
 import { Plus, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { formatarCentavos } from '../../../lib/formatos';
-import type { EstruturaCalculada, ItemDeEstrutura } from '../../../lib/precificacaoProposta';
-import { catalogoDeEquipamentos } from '../../../lib/propostas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import type { EstruturaCalculada, ItemDeEstrutura } from '../../../lib/vendas/precificacaoProposta';
+import { catalogoDeEquipamentos } from '../../../lib/vendas/propostas';
 import { CampoDinheiro, CampoInteiro, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { aplicarPatch } from './numeros';
 

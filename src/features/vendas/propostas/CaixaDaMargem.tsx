@@ -1,5 +1,5 @@
-import { formatarCentavos } from '../../../lib/formatos';
-import type { SimulacaoDeDesconto } from '../../../lib/propostas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import type { SimulacaoDeDesconto } from '../../../lib/vendas/propostas';
 import { SeletorDeDesconto } from './SeletorDeDesconto';
 
 const pt = (n: number) => String(Math.round(n * 100) / 100).replace('.', ',');

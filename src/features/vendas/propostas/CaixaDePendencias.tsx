@@ -1,4 +1,4 @@
-import type { Pendencia } from '../../../lib/precificacaoProposta';
+import type { Pendencia } from '../../../lib/vendas/precificacaoProposta';
 
 function titulo(p: readonly Pendencia[]): string {
   const n = p.length;

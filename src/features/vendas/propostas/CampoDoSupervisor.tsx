@@ -1,6 +1,6 @@
 import { useId, useMemo } from 'react';
 import { useCollection } from '../../../data';
-import { hojeUtc, nomesDosSupervisores } from '../../../lib/propostas';
+import { hojeUtc, nomesDosSupervisores } from '../../../lib/vendas/propostas';
 import { CampoRotulado, CampoTexto } from '../../../ui/formulario';
 
 type PessoaDoCadastro = { id: string; nome?: string; vinculo?: string | null; status?: string | null; desligamentoEm?: string | null };

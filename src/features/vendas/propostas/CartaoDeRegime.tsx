@@ -1,5 +1,5 @@
-import { formatarCentavos } from '../../../lib/formatos';
-import { linhaDoRegime, type RegimeComparado } from '../../../lib/propostas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { linhaDoRegime, type RegimeComparado } from '../../../lib/vendas/propostas';
 
 interface Propriedades {
   regime: RegimeComparado;

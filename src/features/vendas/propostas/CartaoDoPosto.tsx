@@ -1,10 +1,10 @@
 import { ChevronDown, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { buscarAdicionalPorCargo } from '../../../lib/catalogoAdicionais';
-import { formatarCentavos } from '../../../lib/formatos';
-import { JORNADAS_PRECIFICAVEIS, type CargoParaPrecificar, type ItemDaProposta, type LinhaPrecificada } from '../../../lib/precificacaoProposta';
-import { pareceTurnoNoturno } from '../../../lib/propostas';
-import { classificarFamiliaDoCargo } from '../../../lib/tributosProposta';
+import { buscarAdicionalPorCargo } from '../../../lib/vendas/catalogoAdicionais';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { JORNADAS_PRECIFICAVEIS, type CargoParaPrecificar, type ItemDaProposta, type LinhaPrecificada } from '../../../lib/vendas/precificacaoProposta';
+import { pareceTurnoNoturno } from '../../../lib/vendas/propostas';
+import { classificarFamiliaDoCargo } from '../../../lib/vendas/tributosProposta';
 import { CampoDecimal, CampoInteiro, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { DetalhesDoPosto } from './DetalhesDoPosto';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ClienteDaProposta, Proposta } from '../../../lib/propostas';
+import type { ClienteDaProposta, Proposta } from '../../../lib/vendas/propostas';
 import { useToast } from '../../../ui/avisos';
 import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 

@@ -1,4 +1,4 @@
-import type { ItemDaProposta, LinhaPrecificada } from '../../../lib/precificacaoProposta';
+import type { ItemDaProposta, LinhaPrecificada } from '../../../lib/vendas/precificacaoProposta';
 import { CampoDecimal, CampoDinheiro, CampoPercentual, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { FigurasDaPessoa } from './FigurasDaPessoa';
 

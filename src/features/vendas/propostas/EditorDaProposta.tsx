@@ -1,9 +1,9 @@
 import { FileText, Info, Loader2, Presentation } from 'lucide-react';
-import type { Convencao } from '../../../lib/convencaoColetiva';
-import type { ParametrosComposicao } from '../../../lib/parametrosComerciais';
-import type { RespostasDeEnquadramento } from '../../../lib/pisoDaFolha';
-import type { CargoParaPrecificar, ItemDaProposta, PrecoDaProposta } from '../../../lib/precificacaoProposta';
-import { linhaEmBranco, temTrava, type ClienteDaProposta, type Proposta } from '../../../lib/propostas';
+import type { Convencao } from '../../../lib/convencoes/convencaoColetiva';
+import type { ParametrosComposicao } from '../../../lib/vendas/parametrosComerciais';
+import type { RespostasDeEnquadramento } from '../../../lib/prefolha/pisoDaFolha';
+import type { CargoParaPrecificar, ItemDaProposta, PrecoDaProposta } from '../../../lib/vendas/precificacaoProposta';
+import { linhaEmBranco, temTrava, type ClienteDaProposta, type Proposta } from '../../../lib/vendas/propostas';
 import { Botao, CampoInteiro, CampoRotulado, Modal, camposValidos } from '../../../ui/formulario';
 import { AberturaDaProposta, useAbrirDocumentoDaProposta } from '../propostaImpressa/DocumentosDaProposta';
 import { AvisosDaProposta } from './AvisosDaProposta';

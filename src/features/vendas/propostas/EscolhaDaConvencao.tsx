@@ -1,5 +1,5 @@
-import type { ConvencaoDaProposta } from '../../../lib/parametrosComerciais';
-import { opcoesDeConvencao, resumoDaConvencao, type ConvencaoDoRegistro } from '../../../lib/propostas';
+import type { ConvencaoDaProposta } from '../../../lib/vendas/parametrosComerciais';
+import { opcoesDeConvencao, resumoDaConvencao, type ConvencaoDoRegistro } from '../../../lib/vendas/propostas';
 import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 const OUTRA = '__outra';

@@ -1,4 +1,4 @@
-import { modelosDeProposta, type ModeloDeProposta } from '../../../lib/propostas';
+import { modelosDeProposta, type ModeloDeProposta } from '../../../lib/vendas/propostas';
 
 export function EscolhaDeModelo({ aoEscolher }: { aoEscolher: (m: ModeloDeProposta) => void }) {
   return (

@@ -1,5 +1,5 @@
-import { formatarCentavos } from '../../../lib/formatos';
-import type { LinhaPrecificada } from '../../../lib/precificacaoProposta';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import type { LinhaPrecificada } from '../../../lib/vendas/precificacaoProposta';
 
 /** As seis figuras de uma pessoa do posto e o dimensionamento. */
 export function FigurasDaPessoa({ linha }: { linha: LinhaPrecificada }) {

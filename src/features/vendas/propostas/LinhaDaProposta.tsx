@@ -1,6 +1,6 @@
 import { Copy, Eye, Files, Trash2 } from 'lucide-react';
-import { formatarCentavos } from '../../../lib/formatos';
-import { diasDeValidadeRestantes, linhaDeValidade, resumoDosPostos } from '../../../lib/propostas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { diasDeValidadeRestantes, linhaDeValidade, resumoDosPostos } from '../../../lib/vendas/propostas';
 import type { PropostaGuardada } from './useDadosDasPropostas';
 
 const COR_DO_STATUS: Record<string, string> = {

@@ -1,6 +1,6 @@
 import { Check } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import type { Proposta } from '../../../lib/propostas';
+import type { Proposta } from '../../../lib/vendas/propostas';
 import { Botao } from '../../../ui/formulario';
 
 interface Propriedades {

@@ -2,7 +2,7 @@ import { FilePlus2, LayoutTemplate, SlidersHorizontal } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useAuth } from '../../../app/auth';
-import { precificarProposta, type PrecoDaProposta } from '../../../lib/precificacaoProposta';
+import { precificarProposta, type PrecoDaProposta } from '../../../lib/vendas/precificacaoProposta';
 import {
   aplicarModeloDeProposta,
   avisosDoModelo,
@@ -13,7 +13,7 @@ import {
   sobreAEmBranco,
   type ModeloDeProposta,
   type Proposta,
-} from '../../../lib/propostas';
+} from '../../../lib/vendas/propostas';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Carregando } from '../../../ui/formulario';
 import { CabecalhoDaTela } from '../../../ui/graficos';

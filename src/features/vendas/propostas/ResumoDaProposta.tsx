@@ -1,6 +1,6 @@
-import { formatarCentavos } from '../../../lib/formatos';
-import type { PrecoDaProposta } from '../../../lib/precificacaoProposta';
-import { textoDoQueFalta, type ProntidaoDaProposta } from '../../../lib/propostas';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import type { PrecoDaProposta } from '../../../lib/vendas/precificacaoProposta';
+import { textoDoQueFalta, type ProntidaoDaProposta } from '../../../lib/vendas/propostas';
 
 interface Propriedades {
   preco: PrecoDaProposta;

@@ -1,6 +1,6 @@
-import type { ModoTributo, ParametrosComerciais } from '../../../lib/parametrosComerciais';
-import type { Proposta, RegimeComparado } from '../../../lib/propostas';
-import { issMaximoPct, issMinimoPct } from '../../../lib/tributosProposta';
+import type { ModoTributo, ParametrosComerciais } from '../../../lib/vendas/parametrosComerciais';
+import type { Proposta, RegimeComparado } from '../../../lib/vendas/propostas';
+import { issMaximoPct, issMinimoPct } from '../../../lib/vendas/tributosProposta';
 import { CampoPercentual, CampoRotulado } from '../../../ui/formulario';
 import { CartaoDeRegime } from './CartaoDeRegime';
 

@@ -1,5 +1,5 @@
 import { addItem, deleteItem, updateItem } from '../../../data';
-import type { Proposta } from '../../../lib/propostas';
+import type { Proposta } from '../../../lib/vendas/propostas';
 
 /** Uma escrita só: atualiza a guardada ou cria a nova (que pode já nascer enviada). Devolve o id. */
 export async function gravarProposta(registro: Omit<Proposta, 'id'>, id?: string): Promise<string> {

@@ -1,7 +1,7 @@
 import { obterOrgId } from '../../../app/backend';
 import { urlPublica } from '../../../app/linksPublicos';
-import { linkDaProposta, mensagemDoWhatsapp, type ClienteDaProposta, type Proposta } from '../../../lib/propostas';
-import { linkWhatsApp } from '../../../lib/waComunicacao';
+import { linkDaProposta, mensagemDoWhatsapp, type ClienteDaProposta, type Proposta } from '../../../lib/vendas/propostas';
+import { linkWhatsApp } from '../../../lib/whatsapp/waComunicacao';
 import type { EmpresaDaProposta } from './useDadosDasPropostas';
 
 export const linkDe = (p: Pick<Proposta, 'id' | 'tokenPublico'>): string => linkDaProposta(p, obterOrgId(), urlPublica);

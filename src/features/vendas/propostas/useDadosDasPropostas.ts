@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { useCollection, useConfigDpComEmpresas } from '../../../data';
 import { useConvencoes } from '../../../data/dp';
-import { composicaoDosParametros, type ConvencaoParaPrecificar, type ParametrosComposicao } from '../../../lib/parametrosComerciais';
-import type { CargoParaPrecificar } from '../../../lib/precificacaoProposta';
-import type { RespostasDeEnquadramento } from '../../../lib/pisoDaFolha';
-import type { ClienteDaProposta, Proposta } from '../../../lib/propostas';
+import { composicaoDosParametros, type ConvencaoParaPrecificar, type ParametrosComposicao } from '../../../lib/vendas/parametrosComerciais';
+import type { CargoParaPrecificar } from '../../../lib/vendas/precificacaoProposta';
+import type { RespostasDeEnquadramento } from '../../../lib/prefolha/pisoDaFolha';
+import type { ClienteDaProposta, Proposta } from '../../../lib/vendas/propostas';
 
 export type PropostaGuardada = Proposta & { id: string };
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import type { Convencao } from '../../../lib/convencaoColetiva';
-import type { ParametrosComposicao } from '../../../lib/parametrosComerciais';
-import type { RespostasDeEnquadramento } from '../../../lib/pisoDaFolha';
-import { calcularEstruturaDoContrato, precificarProposta, type CargoParaPrecificar } from '../../../lib/precificacaoProposta';
+import type { Convencao } from '../../../lib/convencoes/convencaoColetiva';
+import type { ParametrosComposicao } from '../../../lib/vendas/parametrosComerciais';
+import type { RespostasDeEnquadramento } from '../../../lib/prefolha/pisoDaFolha';
+import { calcularEstruturaDoContrato, precificarProposta, type CargoParaPrecificar } from '../../../lib/vendas/precificacaoProposta';
 import {
   alertasDeTributoDaProposta,
   compararRegimesDaProposta,
@@ -12,7 +12,7 @@ import {
   prontidaoDaProposta,
   simularDesconto,
   type Proposta,
-} from '../../../lib/propostas';
+} from '../../../lib/vendas/propostas';
 
 export interface EntradaDasFiguras {
   proposta: Proposta;

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { entrarComoPessoaDoCampo, esperarAte, lerDoServidor } from '../../../app/aparelho/apoioDosTestes';
-import { atendimentoPadrao, type AutomacaoDoAtendimento, type OpcaoDoMenu } from '../../../lib/waAtendimento';
+import { atendimentoPadrao, type AutomacaoDoAtendimento, type OpcaoDoMenu } from '../../../lib/whatsapp/waAtendimento';
 import { montarNoApp } from '../../campo/apoioDosTestes';
 import { AtendimentoWaPage } from './AtendimentoWaPage';
 import { ConferenciaDoAtendimento } from './ConferenciaDoAtendimento';

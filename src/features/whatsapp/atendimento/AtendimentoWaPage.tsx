@@ -1,5 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import type { AutomacaoDoAtendimento } from '../../../lib/waAtendimento';
+import type { AutomacaoDoAtendimento } from '../../../lib/whatsapp/waAtendimento';
 import { Botao, Carregando } from '../../../ui/formulario';
 import { AvisosAutomaticos } from './AvisosAutomaticos';
 import { ConferenciaDoAtendimento } from './ConferenciaDoAtendimento';

@@ -1,5 +1,5 @@
 import { AlertTriangle } from 'lucide-react';
-import { CATALOGO_DE_AVISOS, FIM_SILENCIO_DOS_AVISOS, INICIO_SILENCIO_DOS_AVISOS } from '../../../lib/waAtendimento';
+import { CATALOGO_DE_AVISOS, FIM_SILENCIO_DOS_AVISOS, INICIO_SILENCIO_DOS_AVISOS } from '../../../lib/whatsapp/waAtendimento';
 
 interface Propriedades {
   avisos: Record<string, boolean>;

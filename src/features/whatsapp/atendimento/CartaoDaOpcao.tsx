@@ -1,5 +1,5 @@
 import { Trash2 } from 'lucide-react';
-import { lerPalavrasChave, MAX_LINHA_DE_APOIO, MAX_TITULO_DA_OPCAO, mostrarPalavrasChave, type DestinoDaOpcao, type OpcaoDoMenu } from '../../../lib/waAtendimento';
+import { lerPalavrasChave, MAX_LINHA_DE_APOIO, MAX_TITULO_DA_OPCAO, mostrarPalavrasChave, type DestinoDaOpcao, type OpcaoDoMenu } from '../../../lib/whatsapp/waAtendimento';
 import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { CampoDeLista } from './CampoDeLista';
 import { Interruptor } from './Interruptor';

@@ -1,5 +1,5 @@
 import { AlertTriangle } from 'lucide-react';
-import { conferirAutomacao, type AutomacaoDoAtendimento } from '../../../lib/waAtendimento';
+import { conferirAutomacao, type AutomacaoDoAtendimento } from '../../../lib/whatsapp/waAtendimento';
 
 /** "Confira antes de ligar": some quando não falta nada; nunca impede salvar. */
 export function ConferenciaDoAtendimento({ automacao }: { automacao: AutomacaoDoAtendimento }) {

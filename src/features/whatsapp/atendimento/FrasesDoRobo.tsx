@@ -1,4 +1,4 @@
-import type { AutomacaoDoAtendimento } from '../../../lib/waAtendimento';
+import type { AutomacaoDoAtendimento } from '../../../lib/whatsapp/waAtendimento';
 import { CampoRotulado, CampoTexto, classeDoCampo } from '../../../ui/formulario';
 
 type Frase = 'saudacao' | 'naoEntendi' | 'transferindo' | 'foraDeHorario';

@@ -1,5 +1,5 @@
 import { Plus, Trash2 } from 'lucide-react';
-import { lerFeriados, mostrarFeriados, type AutomacaoDoAtendimento, type FaixaDeExpediente } from '../../../lib/waAtendimento';
+import { lerFeriados, mostrarFeriados, type AutomacaoDoAtendimento, type FaixaDeExpediente } from '../../../lib/whatsapp/waAtendimento';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { CampoDeLista } from './CampoDeLista';
 

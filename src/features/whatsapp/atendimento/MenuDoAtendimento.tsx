@@ -1,5 +1,5 @@
 import { Plus } from 'lucide-react';
-import type { AutomacaoDoAtendimento, OpcaoDoMenu } from '../../../lib/waAtendimento';
+import type { AutomacaoDoAtendimento, OpcaoDoMenu } from '../../../lib/whatsapp/waAtendimento';
 import { Botao } from '../../../ui/formulario';
 import { CartaoDaOpcao } from './CartaoDaOpcao';
 import type { GrupoDoSetor } from './useAtendimentoAutomatico';

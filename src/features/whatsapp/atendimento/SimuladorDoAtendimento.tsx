@@ -7,8 +7,8 @@ import {
   montarTextoDoMenu,
   type AcaoDoAtendimento,
   type AutomacaoDoAtendimento,
-} from '../../../lib/waAtendimento';
-import { lerNumero } from '../../../lib/numeros';
+} from '../../../lib/whatsapp/waAtendimento';
+import { lerNumero } from '../../../lib/comum/numeros';
 import { CampoInteiro, CampoTexto } from '../../../ui/formulario';
 import type { GrupoDoSetor } from './useAtendimentoAutomatico';
 

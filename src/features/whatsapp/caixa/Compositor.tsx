@@ -1,5 +1,5 @@
 import { Loader2, Send } from 'lucide-react';
-import { assinarMensagem } from '../../../lib/waComunicacao';
+import { assinarMensagem } from '../../../lib/whatsapp/waComunicacao';
 import { Botao } from '../../../ui/formulario';
 
 interface Propriedades {

@@ -1,7 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import { MESES_ABREVIADOS } from '../../../lib/meses';
-import { formatarRestanteJanela, formatarTelefone, ROTULOS_DO_TIPO, type EstadoDaJanela } from '../../../lib/waComunicacao';
+import { MESES_ABREVIADOS } from '../../../lib/comum/meses';
+import { formatarRestanteJanela, formatarTelefone, ROTULOS_DO_TIPO, type EstadoDaJanela } from '../../../lib/whatsapp/waComunicacao';
 import { Botao } from '../../../ui/formulario';
 import type { ConversaWhatsapp, MensagemWhatsapp } from '../tipos';
 import { BalaoDoWhatsapp } from './BalaoDoWhatsapp';

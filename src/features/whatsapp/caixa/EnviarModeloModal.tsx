@@ -1,6 +1,6 @@
 import { Loader2 } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
-import { modelosAprovados, preencherVariaveis, rotuloCategoria, validarVariaveis, type ModeloDaPlataforma, type ModeloWhatsapp } from '../../../lib/waComunicacao';
+import { modelosAprovados, preencherVariaveis, rotuloCategoria, validarVariaveis, type ModeloDaPlataforma, type ModeloWhatsapp } from '../../../lib/whatsapp/waComunicacao';
 import { Botao, Modal } from '../../../ui/formulario';
 import { chamarWhatsapp, mensagemDoErro } from '../funcoes';
 

@@ -1,5 +1,5 @@
-import { primeiroNome } from '../../../lib/textos';
-import { filtrarConversas, formatarTelefone, rotuloDaHora, ROTULOS_DO_TIPO, type FiltroDaCaixa } from '../../../lib/waComunicacao';
+import { primeiroNome } from '../../../lib/comum/textos';
+import { filtrarConversas, formatarTelefone, rotuloDaHora, ROTULOS_DO_TIPO, type FiltroDaCaixa } from '../../../lib/whatsapp/waComunicacao';
 import type { ConversaWhatsapp } from '../tipos';
 
 const FILTROS: { chave: FiltroDaCaixa; rotulo: string }[] = [

@@ -8,7 +8,7 @@ import {
   ROTULOS_DO_TIPO,
   telefoneWhatsApp,
   type CadastroComTelefone,
-} from '../../../lib/waComunicacao';
+} from '../../../lib/whatsapp/waComunicacao';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
 

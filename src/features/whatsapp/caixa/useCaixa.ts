@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection, useDocumento, where } from '../../../data';
-import { crachasDoUsuario, type CadastroComTelefone } from '../../../lib/waComunicacao';
+import { crachasDoUsuario, type CadastroComTelefone } from '../../../lib/whatsapp/waComunicacao';
 import type { ConversaWhatsapp, EstadoWhatsapp, MensagemWhatsapp } from '../tipos';
 
 const PAPEIS_COM_FUNCIONARIOS = ['Admin', 'RH', 'Financeiro'];

@@ -1,7 +1,7 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
 import { criarUsuarioNoServidor } from '../../../../app/login/contasNoServidor';
-import { primeiroNome } from '../../../../lib/textos';
+import { primeiroNome } from '../../../../lib/comum/textos';
 import { useToast } from '../../../../ui/avisos';
 import { Botao, CampoRotulado, CampoTexto } from '../../../../ui/formulario';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { CampoRotulado, CampoSelecao } from '../../../../ui/formulario';
 import { SecaoEmConstrucao } from '../../../../ui/SecaoEmConstrucao';
-import type { DescontoRecorrente } from '../../../../lib/folha';
-import { textoParaCentavos } from '../../../../lib/formatos';
+import type { DescontoRecorrente } from '../../../../lib/folha/folha';
+import { textoParaCentavos } from '../../../../lib/comum/formatos';
 import { PainelDescontosRecorrentes } from '../beneficios/PainelDescontosRecorrentes';
 import { textoDe, type PropsDaAba } from '../tipos';
 

@@ -1,7 +1,7 @@
-import { cargoPorNome, type CargoDoDp } from '../../../../lib/fichaFuncionario';
-import { formatarCentavos, hojeIso } from '../../../../lib/formatos';
-import { limiteAdiantamentoPct } from '../../../../lib/folha';
-import { deducoesIrrfVigentes } from '../../../../lib/tabelasFolha';
+import { cargoPorNome, type CargoDoDp } from '../../../../lib/pessoal/fichaFuncionario';
+import { formatarCentavos, hojeIso } from '../../../../lib/comum/formatos';
+import { limiteAdiantamentoPct } from '../../../../lib/folha/folha';
+import { deducoesIrrfVigentes } from '../../../../lib/folha/tabelasFolha';
 import { CampoRotulado, CampoSelecao } from '../../../../ui/formulario';
 import { CampoDaFicha } from '../CampoDaFicha';
 import { ResumoDaExperiencia } from '../direitos/ResumoDaExperiencia';

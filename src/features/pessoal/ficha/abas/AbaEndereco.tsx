@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { consultarCep } from '../../../../data';
-import { mascararCep } from '../../../../lib/mascaras';
+import { mascararCep } from '../../../../lib/comum/mascaras';
 import { CampoDaFicha } from '../CampoDaFicha';
 import { textoDe, type PropsDaAba } from '../tipos';
 

@@ -1,8 +1,8 @@
-import type { ParteDaEscala } from '../../../../lib/fichaFuncionario';
-import { somarMinutosAoHorario, tiposDeJornada } from '../../../../lib/escala';
-import type { LiberacaoDeTrava, VeredictoComTravas } from '../../../../lib/liberacaoDeTravas';
-import { limiteMinutosParaFalta } from '../../../../lib/frequencia';
-import { lerNumero } from '../../../../lib/numeros';
+import type { ParteDaEscala } from '../../../../lib/pessoal/fichaFuncionario';
+import { somarMinutosAoHorario, tiposDeJornada } from '../../../../lib/postos/escala';
+import type { LiberacaoDeTrava, VeredictoComTravas } from '../../../../lib/postos/liberacaoDeTravas';
+import { limiteMinutosParaFalta } from '../../../../lib/pessoal/frequencia';
+import { lerNumero } from '../../../../lib/comum/numeros';
 import { CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../../ui/formulario';
 import { CampoIntervalo, LiberacaoEmergencia, VeredictoLeiBox } from '../../../postos';
 import { textoDe, type PropsDaAba } from '../tipos';

@@ -1,7 +1,7 @@
 import { Camera } from 'lucide-react';
-import type { BemDoPatrimonio } from '../../../../lib/patrimonioPosto';
-import { hojeIso } from '../../../../lib/formatos';
-import { statusEhDesligado } from '../../../../lib/situacaoDaPessoa';
+import type { BemDoPatrimonio } from '../../../../lib/patrimonio/patrimonioPosto';
+import { hojeIso } from '../../../../lib/comum/formatos';
+import { statusEhDesligado } from '../../../../lib/pessoal/situacaoDaPessoa';
 import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../../ui/formulario';
 import { descreverBens } from '../../operacoes/desligamento';
 import { textoDe, type PropsDaAba } from '../tipos';

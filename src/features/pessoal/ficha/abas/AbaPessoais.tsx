@@ -1,5 +1,5 @@
-import { validarCpf, validarPis } from '../../../../lib/esocial';
-import { mascararCpf, mascararPis } from '../../../../lib/mascaras';
+import { validarCpf, validarPis } from '../../../../lib/folha/esocial';
+import { mascararCpf, mascararPis } from '../../../../lib/comum/mascaras';
 import { CampoRotulado, CampoSelecao } from '../../../../ui/formulario';
 import { CampoDaFicha } from '../CampoDaFicha';
 import { textoDe, type PropsDaAba } from '../tipos';

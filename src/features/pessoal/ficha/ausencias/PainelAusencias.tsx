@@ -1,9 +1,9 @@
 import { Paperclip } from 'lucide-react';
 import { useMemo, useRef, useState } from 'react';
 import { updateItem } from '../../../../data';
-import { agruparAusencias, listarDiasDoPeriodo, MOTIVOS_AUSENCIA, motivoInfo, situacaoDaCat, type PeriodoDeAusencia, type RegistroDeAusencia } from '../../../../lib/ausencia';
-import { dataBr } from '../../../../lib/feriados';
-import { hojeIso } from '../../../../lib/formatos';
+import { agruparAusencias, listarDiasDoPeriodo, MOTIVOS_AUSENCIA, motivoInfo, situacaoDaCat, type PeriodoDeAusencia, type RegistroDeAusencia } from '../../../../lib/pessoal/ausencia';
+import { dataBr } from '../../../../lib/comum/feriados';
+import { hojeIso } from '../../../../lib/comum/formatos';
 import { useToast } from '../../../../ui/avisos';
 import { Botao } from '../../../../ui/formulario';
 import { registrarAusencia } from '../../operacoes/registrarAusencia';

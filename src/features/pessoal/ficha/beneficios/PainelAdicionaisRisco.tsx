@@ -1,8 +1,8 @@
 import { AlertTriangle, Info } from 'lucide-react';
 import { useDocumento } from '../../../../data/aoVivo/useDocumento';
-import { grausInsalubridade, normalizarParametrosRisco, rotulosBaseInsalubridade, type ParametrosRiscoArmazenados, type RiscoDoPosto } from '../../../../lib/adicionaisRisco';
-import { formatarData, hojeIso } from '../../../../lib/formatos';
-import type { FormularioDaFicha } from '../../../../lib/fichaFuncionario';
+import { grausInsalubridade, normalizarParametrosRisco, rotulosBaseInsalubridade, type ParametrosRiscoArmazenados, type RiscoDoPosto } from '../../../../lib/folha/adicionaisRisco';
+import { formatarData, hojeIso } from '../../../../lib/comum/formatos';
+import type { FormularioDaFicha } from '../../../../lib/pessoal/fichaFuncionario';
 import { CampoPercentual } from '../../../../ui/formulario';
 import {
   alternarOpcao,
@@ -12,7 +12,7 @@ import {
   precisaOptar,
   referenciaDoCargo,
   type MarcasDeRisco,
-} from '../../../../lib/marcacaoDeRisco';
+} from '../../../../lib/pessoal/marcacaoDeRisco';
 
 interface Propriedades {
   form: FormularioDaFicha;

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DescontoRecorrente } from '../../../../lib/folha';
+import type { DescontoRecorrente } from '../../../../lib/folha/folha';
 import { PainelDescontosRecorrentes } from './PainelDescontosRecorrentes';
 
 afterEach(() => cleanup());

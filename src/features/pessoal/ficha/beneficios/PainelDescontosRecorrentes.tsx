@@ -1,12 +1,12 @@
 import { Trash2 } from 'lucide-react';
-import type { DescontoRecorrente } from '../../../../lib/folha';
+import type { DescontoRecorrente } from '../../../../lib/folha/folha';
 import {
   avisoDosDescontos,
   faltaAutorizacaoSindical,
   linhaDoPeriodo,
   novoDesconto,
-} from '../../../../lib/descontosRecorrentes';
-import { hojeIso } from '../../../../lib/formatos';
+} from '../../../../lib/pessoal/descontosRecorrentes';
+import { hojeIso } from '../../../../lib/comum/formatos';
 import { CampoDinheiro, CampoInteiro } from '../../../../ui/formulario';
 
 interface Propriedades {

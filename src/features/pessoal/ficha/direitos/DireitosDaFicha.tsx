@@ -1,9 +1,9 @@
 import { Calculator } from 'lucide-react';
 import { useState } from 'react';
-import type { ContextoDaFolha, FuncionarioDaFolha } from '../../../../lib/folha';
-import type { FatoDeGarantia } from '../../../../lib/garantiasDeEmprego';
-import type { FormularioDaFicha, Funcionario } from '../../../../lib/fichaFuncionario';
-import { hojeIso, textoParaCentavos } from '../../../../lib/formatos';
+import type { ContextoDaFolha, FuncionarioDaFolha } from '../../../../lib/folha/folha';
+import type { FatoDeGarantia } from '../../../../lib/pessoal/garantiasDeEmprego';
+import type { FormularioDaFicha, Funcionario } from '../../../../lib/pessoal/fichaFuncionario';
+import { hojeIso, textoParaCentavos } from '../../../../lib/comum/formatos';
 import { Botao } from '../../../../ui/formulario';
 import { AcertoDeContasModal } from './AcertoDeContasModal';
 import type { EstadoDoAcerto, PessoaDoAcerto } from './AcertoDeContasModal';

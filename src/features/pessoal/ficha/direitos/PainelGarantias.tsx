@@ -1,7 +1,7 @@
 import { Plus, Trash2 } from 'lucide-react';
-import { TIPOS_DE_GARANTIA, listarGarantias } from '../../../../lib/garantiasDeEmprego';
-import type { FatoDeGarantia } from '../../../../lib/garantiasDeEmprego';
-import { formatarData } from '../../../../lib/formatos';
+import { TIPOS_DE_GARANTIA, listarGarantias } from '../../../../lib/pessoal/garantiasDeEmprego';
+import type { FatoDeGarantia } from '../../../../lib/pessoal/garantiasDeEmprego';
+import { formatarData } from '../../../../lib/comum/formatos';
 import { CampoSelecao, classeDoCampo } from '../../../../ui/formulario';
 
 interface Propriedades {

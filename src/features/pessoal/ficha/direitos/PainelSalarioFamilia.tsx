@@ -1,6 +1,6 @@
 import { Plus, Trash2 } from 'lucide-react';
-import { formatarCentavos } from '../../../../lib/formatos';
-import { calcularSalarioFamilia, faixaSalarioFamilia, idadeLimiteSalarioFamilia, idadeNoFimDaCompetencia } from '../../../../lib/tabelasFolha';
+import { formatarCentavos } from '../../../../lib/comum/formatos';
+import { calcularSalarioFamilia, faixaSalarioFamilia, idadeLimiteSalarioFamilia, idadeNoFimDaCompetencia } from '../../../../lib/folha/tabelasFolha';
 import { classeDoCampo } from '../../../../ui/formulario';
 
 export interface FilhoDaFicha {

@@ -1,4 +1,4 @@
-import { avaliarContratoExperiencia } from '../../../../lib/garantiasDeEmprego';
+import { avaliarContratoExperiencia } from '../../../../lib/pessoal/garantiasDeEmprego';
 import { hojeEmBrasilia } from './hojeEmBrasilia';
 
 interface Propriedades {

@@ -1,5 +1,5 @@
-import { calcularLinhaDaFolha } from '../../../../lib/folha';
-import type { ContextoDaFolha, FuncionarioDaFolha } from '../../../../lib/folha';
+import { calcularLinhaDaFolha } from '../../../../lib/folha/folha';
+import type { ContextoDaFolha, FuncionarioDaFolha } from '../../../../lib/folha/folha';
 
 /** Salário mais periculosidade e insalubridade de um mês cheio, sem faltas nem adiantamentos. */
 export function remuneracaoDoMesCheio(guardado: FuncionarioDaFolha | null | undefined, contexto: ContextoDaFolha, hoje: string): number {

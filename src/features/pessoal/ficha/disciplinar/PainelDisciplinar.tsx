@@ -7,7 +7,7 @@ import {
   dataEHoraLocais,
   motivoParaNaoImprimir,
   tipoDeMedida,
-} from '../../../../lib/medidasDisciplinares';
+} from '../../../../lib/pessoal/medidasDisciplinares';
 import { useToast } from '../../../../ui/avisos';
 import { Botao, CampoRotulado } from '../../../../ui/formulario';
 import type { EmpresaDaFicha, IdentidadeVisual } from '../../documentos/fichaDeRegistro';

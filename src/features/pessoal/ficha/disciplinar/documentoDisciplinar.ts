@@ -1,4 +1,4 @@
-import { dataEHoraLocais, textoDoPeriodoDaSuspensao, tipoDeMedida, type MedidaDisciplinar } from '../../../../lib/medidasDisciplinares';
+import { dataEHoraLocais, textoDoPeriodoDaSuspensao, tipoDeMedida, type MedidaDisciplinar } from '../../../../lib/pessoal/medidasDisciplinares';
 import { abrirDocumento, blocoAssinaturas, blocoCaixa, blocoSecao, escaparHtml, montarDocumento } from '../../../../ui/documentoA4';
 import type { EmpresaDaFicha, IdentidadeVisual } from '../../documentos/fichaDeRegistro';
 

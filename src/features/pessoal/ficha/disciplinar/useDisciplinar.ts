@@ -1,5 +1,5 @@
 import { addItem, updateItem, useCollection, where } from '../../../../data';
-import { grupoDaSuspensao, type ConferenciaDoRegistro, type MedidaDisciplinar } from '../../../../lib/medidasDisciplinares';
+import { grupoDaSuspensao, type ConferenciaDoRegistro, type MedidaDisciplinar } from '../../../../lib/pessoal/medidasDisciplinares';
 
 export interface ContextoDoRegistro {
   funcionarioId: string;

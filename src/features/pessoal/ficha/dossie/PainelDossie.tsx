@@ -10,8 +10,8 @@ import {
   textoDoTamanho,
   type DocumentoDoFuncionario,
   type PessoaDoDossie,
-} from '../../../../lib/dossie';
-import { formatarData } from '../../../../lib/formatos';
+} from '../../../../lib/pessoal/dossie';
+import { formatarData } from '../../../../lib/comum/formatos';
 import { useToast } from '../../../../ui/avisos';
 import { useDossie } from './useDossie';
 

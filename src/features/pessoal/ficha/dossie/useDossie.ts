@@ -1,7 +1,7 @@
 import { useAuth } from '../../../../app/auth';
 import { addItem, deleteItem, updateItem, useCollection, where } from '../../../../data';
 import { apagarArquivoDossie, enviarDocumentoDossie } from '../../../../data/arquivos';
-import type { DocumentoDoFuncionario } from '../../../../lib/dossie';
+import type { DocumentoDoFuncionario } from '../../../../lib/pessoal/dossie';
 import { useAcoes } from '../../useAcoes';
 
 /** Os documentos da pessoa ao vivo, quem pode o quê e as gravações do dossiê. */

@@ -8,9 +8,9 @@ import {
   diasDeFeriasPorFaltas,
   maximoDiasAbono,
   situacaoDoAvisoDeFerias,
-} from '../../../../lib/compromissosFerias';
-import { formatarCentavos, formatarData } from '../../../../lib/formatos';
-import type { MediaVariaveis, ModoDaMedia } from '../../../../lib/mediaFerias';
+} from '../../../../lib/folha/compromissosFerias';
+import { formatarCentavos, formatarData } from '../../../../lib/comum/formatos';
+import type { MediaVariaveis, ModoDaMedia } from '../../../../lib/pessoal/mediaFerias';
 import { useToast } from '../../../../ui/avisos';
 import { abrirDocumento } from '../../../../ui/documentoA4';
 import { Botao, camposValidos } from '../../../../ui/formulario';

@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PedidoDeRota, RespostaDeRota } from '../../../../lib/rotaTransporte';
-import type { ValeTransporteDaFicha } from '../../../../lib/valeTransporte';
+import type { PedidoDeRota, RespostaDeRota } from '../../../../lib/pessoal/rotaTransporte';
+import type { ValeTransporteDaFicha } from '../../../../lib/folha/valeTransporte';
 import { ToastProvider } from '../../../../ui/avisos';
 import { PainelValeTransporte, type PropsDoPainelVt } from './PainelValeTransporte';
 import { BLOCO_VAZIO } from './contasDoPainel';

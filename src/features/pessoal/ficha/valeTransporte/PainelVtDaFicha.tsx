@@ -1,6 +1,6 @@
-import { textoParaCentavos } from '../../../../lib/formatos';
-import type { FormularioDaFicha, ParteDaEscala } from '../../../../lib/fichaFuncionario';
-import type { TarifaDeTransporte, IntegracaoTarifaria, ValeTransporteDaFicha } from '../../../../lib/valeTransporte';
+import { textoParaCentavos } from '../../../../lib/comum/formatos';
+import type { FormularioDaFicha, ParteDaEscala } from '../../../../lib/pessoal/fichaFuncionario';
+import type { TarifaDeTransporte, IntegracaoTarifaria, ValeTransporteDaFicha } from '../../../../lib/folha/valeTransporte';
 import { PainelValeTransporte } from './PainelValeTransporte';
 
 interface Propriedades {

@@ -1,5 +1,5 @@
-import type { EntradaDoHistoricoDeVale, TrechoDeVale, ValeTransporteDaFicha } from '../../../../lib/valeTransporte';
-import { limiteHistoricoVt } from '../../../../lib/valeTransporte';
+import type { EntradaDoHistoricoDeVale, TrechoDeVale, ValeTransporteDaFicha } from '../../../../lib/folha/valeTransporte';
+import { limiteHistoricoVt } from '../../../../lib/folha/valeTransporte';
 
 /** Dias do mês do painel e de onde vieram. */
 export function diasDoMesDoPainel(

@@ -1,8 +1,8 @@
-import { formatarCentavos } from '../../../../lib/formatos';
-import { escaparHtml } from '../../../../lib/html';
+import { formatarCentavos } from '../../../../lib/comum/formatos';
+import { escaparHtml } from '../../../../lib/comum/html';
 import { HASH_DO_SCRIPT, SCRIPT_DE_IMPRESSAO } from '../../../../ui/documentoA4/scriptDeImpressao';
-import { rotulosDeModo, tarifaDoTrecho } from '../../../../lib/valeTransporte';
-import type { ModoDeTransporte, TarifaDeTransporte, TrechoDeVale } from '../../../../lib/valeTransporte';
+import { rotulosDeModo, tarifaDoTrecho } from '../../../../lib/folha/valeTransporte';
+import type { ModoDeTransporte, TarifaDeTransporte, TrechoDeVale } from '../../../../lib/folha/valeTransporte';
 
 const esc = escaparHtml;
 /** Só o script de impressão das folhas A4 roda; nada dos registros executa nem busca imagem fora. */

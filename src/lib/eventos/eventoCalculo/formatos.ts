@@ -1,0 +1,24 @@
+import { formatarReais as formatarCentavos } from '../../folha/tabelasFolha';
+import { n0 } from './numeros';
+
+/** Minutos depois do fim antes de cobrar o check-out, quando `config/eventos` não diz. */
+export const minutosCobrancaCheckoutPadrao = 20;
+
+/** Centavos como moeda ("R$ 1.500,00"); ausente vale 0. */
+export function formatarReais(centavos?: number | null): string {
+  return formatarCentavos(n0(centavos));
+}
+
+/** "HH:MM" local de um instante; "—" quando vazio ou ilegível. */
+export function formatarHoraDoEvento(instante?: string | number | Date | null): string {
+  if (instante === null || instante === undefined || instante === '') return '—';
+  const d = new Date(instante);
+  if (Number.isNaN(d.getTime())) return '—';
+  return d.toLocaleTimeString('pt-BR', { hour: '2-digit', minute: '2-digit' });
+}
+
+/** "AAAA-MM-DD" → "DD/MM/AAAA"; vazio fica vazio. */
+export function formatarDataBr(dia?: string | null): string {
+  if (!dia) return '';
+  return dia.split('-').reverse().join('/');
+}

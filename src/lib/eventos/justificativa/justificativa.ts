@@ -1,0 +1,1 @@
+export { tamanhoMinimoJustificativa, MIN_CARACTERES_JUSTIFICATIVA, justificativaValida } from '../../../../platform/protocol/justificativa';

@@ -1,0 +1,55 @@
+import { estaCancelada, estaPaga } from '../fatura';
+import { formatarCentavos } from '../../comum/formatos/dinheiro';
+import { centavosInteiros } from '../quitacao/centavos';
+import { notasCreditoAtivas, totalRecebidoDaFatura } from '../quitacao/fatura';
+import type { FaturaQuitavel } from '../quitacao/tipos';
+import { competenciaBr } from './texto';
+
+/** Uma fatura que já existe no contrato e mês da medição. */
+export type FaturaDoMes = FaturaQuitavel & {
+  id: string;
+  descricao?: string;
+  numero?: string;
+  anexoUrl?: string;
+  conciliacao?: unknown;
+  medicaoId?: string;
+};
+
+/** O que a medição faz com a fatura do mês: cria, ajusta a que existe ou recusa, com o motivo. */
+export type DestinoDaFaturaDaMedicao = { acao: 'criar' } | { acao: 'ajustar'; fatura: FaturaDoMes } | { acao: 'recusar'; frase: string };
+
+const nomeDaFatura = (f: FaturaDoMes) => (f.numero ? `nº ${f.numero}` : f.descricao?.trim() || `fatura ${f.id.slice(0, 6)}`);
+
+/** O que impede mexer no valor de uma fatura que já saiu: dinheiro, extrato, nota ou abatimento. */
+function impedimento(f: FaturaDoMes): string | null {
+  if (estaPaga(f)) return 'paga';
+  const recebido = totalRecebidoDaFatura(f);
+  if (recebido > 0) return `com ${formatarCentavos(recebido)} já recebidos`;
+  if (f.conciliacao) return 'casada com o extrato do banco';
+  if (notasCreditoAtivas(f).length > 0) return 'com nota de crédito';
+  if (f.anexoUrl) return 'com a NF-e ou o boleto anexados';
+  return null;
+}
+
+/**
+ * Uma fatura por contrato e mês. Sem nenhuma (canceladas não contam), a medição
+ * cria a sua; com uma ainda intocada (prevista ou emitida, sem recebimento, sem
+ * extrato, sem nota nem anexo), ajusta essa ao valor medido; senão recusa e diz por quê.
+ * Ex.: dezembro já pago pelo faturamento mensal → recusa, sem segunda fatura de dezembro.
+ */
+export function destinoDaFaturaDaMedicao(faturasDoMes: readonly FaturaDoMes[], competencia: string): DestinoDaFaturaDaMedicao {
+  const vivas = faturasDoMes.filter((f) => !estaCancelada(f));
+  if (vivas.length === 0) return { acao: 'criar' };
+  const mes = `A competência ${competenciaBr(competencia)}`;
+  const regra = 'Uma fatura por contrato e mês: a medição não gera outra.';
+  const saida = 'Se o medido ficou abaixo, emita uma nota de crédito nela; se ficou acima, lance a diferença em "Nova Fatura".';
+  if (vivas.length > 1) {
+    return { acao: 'recusar', frase: `${mes} deste contrato já tem ${vivas.length} faturas (${vivas.map(nomeDaFatura).join(', ')}). ${regra} Cancele as que sobram antes de faturar a medição.` };
+  }
+  const [f] = vivas;
+  const porque = impedimento(f);
+  if (porque) {
+    return { acao: 'recusar', frase: `${mes} deste contrato já tem fatura ${porque} (${nomeDaFatura(f)}, ${formatarCentavos(centavosInteiros(f.valorCentavos))}). ${regra} ${saida}` };
+  }
+  return { acao: 'ajustar', fatura: f };
+}

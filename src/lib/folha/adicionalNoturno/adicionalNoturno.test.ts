@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import {
+  formatarHorasDecimais,
+  formatarHorasMinutos,
+  horasDePagamentoNoturno,
+  normalizarParametrosNoturno,
+  noturnoDoMes,
+  valorAdicionalNoturnoCentavos,
+} from '.';
+import type { IntervaloTrabalhado } from '.';
+import { horasNoturnasDePagamento, minutosNaFaixaNoturna } from '../../postos/escalaLei';
+
+function ms(dia: string, hora: string, mais = 0): number {
+  const [a, m, d] = dia.split('-').map(Number);
+  const [h, mi] = hora.split(':').map(Number);
+  return new Date(a, m - 1, d + mais, h, mi).getTime();
+}
+const intervalo = (dia: string, inicio: string, fim: string, mais = 0): IntervaloTrabalhado => ({ inicioMs: ms(dia, inicio), fimMs: ms(dia, fim, mais) });
+
+const PADRAO = normalizarParametrosNoturno();
+
+describe('minutosNaFaixaNoturna', () => {
+  it.each<{ caso: string; entrada: [number, number, number?, number?]; esperado: number }>([
+    { caso: '19h às 7h', entrada: [1140, 720], esperado: 420 },
+    { caso: '23h às 2h', entrada: [1380, 180], esperado: 180 },
+    { caso: '5h às 13h', entrada: [300, 480], esperado: 0 },
+    { caso: '21h por 10 h', entrada: [1260, 600], esperado: 420 },
+    { caso: '21h por 10 h, faixa das 21h', entrada: [1260, 600, 1260, 300], esperado: 480 },
+    { caso: 'faixa 0h–5h que não vira o dia, turno 19h às 7h', entrada: [1140, 720, 0, 300], esperado: 300 },
+    { caso: 'madrugada até a faixa da noite seguinte', entrada: [0, 1440], esperado: 300 + 120 },
+    { caso: 'só dois dias contam', entrada: [1320, 4000], esperado: 420 + 120 },
+    { caso: 'duração zero', entrada: [1320, 0], esperado: 0 },
+  ])('$caso', ({ entrada, esperado }) => {
+    expect(minutosNaFaixaNoturna(entrada[0], entrada[1], entrada[2], entrada[3])).toBe(esperado);
+  });
+
+  it.each([
+    { caso: '420 min', entrada: 420, esperado: 8 },
+    { caso: '180 min', entrada: 180, esperado: 3.4 },
+    { caso: 'zero', entrada: 0, esperado: 0 },
+  ])('horasNoturnasDePagamento: $caso', ({ entrada, esperado }) => {
+    expect(horasNoturnasDePagamento(entrada)).toBe(esperado);
+  });
+});
+
+describe('noturnoDoMes', () => {
+  it.each([
+    {
+      caso: '19h às 7h com hora reduzida',
+      entrada: { intervalos: [intervalo('2026-03-10', '19:00', '07:00', 1)], parametros: PADRAO },
+      esperado: {
+        minutosRelogio: 420,
+        horasDePagamento: 8,
+        valorCentavos: 1455,
+        explicacao: '7h00 de relógio na faixa 22h às 05h valem 8 horas de pagamento — a hora noturna tem 52min30 (art. 73 §1º). Sobre elas, 20% de acréscimo.',
+      },
+    },
+    {
+      caso: '19h às 7h sem hora reduzida',
+      entrada: { intervalos: [intervalo('2026-03-10', '19:00', '07:00', 1)], parametros: normalizarParametrosNoturno({ horaReduzida: false }) },
+      esperado: { minutosRelogio: 420, horasDePagamento: 7, valorCentavos: 1273, explicacao: '7h00 na faixa 22h às 05h, com 20% de acréscimo (hora noturna de 60 minutos).' },
+    },
+    {
+      caso: '23h às 2h: 3,43 horas',
+      entrada: { intervalos: [intervalo('2026-03-10', '23:00', '02:00', 1)], parametros: PADRAO },
+      esperado: { minutosRelogio: 180, valorCentavos: 623, explicacao: '3h00 de relógio na faixa 22h às 05h valem 3,43 horas de pagamento — a hora noturna tem 52min30 (art. 73 §1º). Sobre elas, 20% de acréscimo.' },
+    },
+    {
+      caso: '5h às 13h: nenhuma hora noturna',
+      entrada: { intervalos: [intervalo('2026-03-10', '05:00', '13:00')], parametros: PADRAO },
+      esperado: { minutosRelogio: 0, horasDePagamento: 0, valorCentavos: 0, explicacao: 'Nenhuma hora trabalhada na faixa noturna (22h às 05h).' },
+    },
+    {
+      caso: 'mês com dois plantões, o segundo virando o mês',
+      entrada: { intervalos: [intervalo('2026-03-10', '19:00', '07:00', 1), intervalo('2026-03-31', '22:00', '05:00', 1)], parametros: PADRAO },
+      esperado: { minutosRelogio: 840, horasDePagamento: 16, valorCentavos: 2909 },
+    },
+    {
+      caso: 'fim antes do início e instante inválido contam 0',
+      entrada: { intervalos: [{ inicioMs: ms('2026-03-10', '23:00'), fimMs: ms('2026-03-10', '22:00') }, { inicioMs: NaN, fimMs: ms('2026-03-10', '23:00') }], parametros: PADRAO },
+      esperado: { minutosRelogio: 0, valorCentavos: 0 },
+    },
+  ])('$caso', ({ entrada, esperado }) => {
+    const r = noturnoDoMes(entrada.intervalos, 200_000, entrada.parametros);
+    expect(r).toMatchObject(esperado);
+    if (esperado.horasDePagamento !== undefined) expect(r.horasDePagamento).toBeCloseTo(esperado.horasDePagamento, 10);
+  });
+
+  it('salário zero não paga adicional; 23h às 2h dá 3,428... horas', () => {
+    expect(valorAdicionalNoturnoCentavos(420, 0, PADRAO)).toBe(0);
+    expect(horasDePagamentoNoturno(180, PADRAO)).toBeCloseTo(3.428571, 5);
+    expect(noturnoDoMes([intervalo('2026-03-10', '19:00', '07:00', 1)], 0, PADRAO).valorCentavos).toBe(0);
+  });
+
+  it('a faixa configurada aparece na frase', () => {
+    const r = noturnoDoMes([intervalo('2026-03-10', '06:00', '13:00')], 200_000, normalizarParametrosNoturno({ inicioMin: 1260, fimMin: 360 }));
+    expect(r.explicacao).toBe('Nenhuma hora trabalhada na faixa noturna (21h às 06h).');
+  });
+});
+
+describe('normalizarParametrosNoturno e formatos', () => {
+  it.each([
+    { caso: 'padrões', entrada: undefined, esperado: { percentual: 20, inicioMin: 1320, fimMin: 300, horaReduzida: true, divisorHoras: 220 } },
+    { caso: 'percentual 15 sobe para 20', entrada: { percentual: 15 }, esperado: { percentual: 20 } },
+    { caso: 'percentual 25 fica', entrada: { percentual: '25' }, esperado: { percentual: 25 } },
+    { caso: 'divisor 0 vira 220', entrada: { divisorHoras: 0 }, esperado: { divisorHoras: 220 } },
+    { caso: 'hora reduzida desligada (rural)', entrada: { horaReduzida: false }, esperado: { horaReduzida: false } },
+  ])('$caso', ({ entrada, esperado }) => {
+    expect(normalizarParametrosNoturno(entrada)).toMatchObject(esperado);
+  });
+
+  it.each([
+    { caso: 'inteiro', entrada: 8, esperado: '8' },
+    { caso: 'meio', entrada: 8.5, esperado: '8,5' },
+    { caso: 'duas casas', entrada: 3.4286, esperado: '3,43' },
+    { caso: 'arredonda para inteiro', entrada: 7.999, esperado: '8' },
+  ])('formatarHorasDecimais: $caso', ({ entrada, esperado }) => {
+    expect(formatarHorasDecimais(entrada)).toBe(esperado);
+  });
+
+  it('formatarHorasMinutos', () => {
+    expect([formatarHorasMinutos(420), formatarHorasMinutos(440), formatarHorasMinutos(5)]).toEqual(['7h00', '7h20', '0h05']);
+  });
+});

@@ -1,0 +1,63 @@
+import { lerInstante } from '../../comum/datas';
+import { calcularJornadaDevida } from '../../postos/escala';
+import type { CamposDaJornadaDevida, JornadaDevida, LotacaoEscala } from '../../postos/escala';
+import { calcularJornada } from '../../ponto/ponto';
+import type { JornadaAgrupada, MarcacaoPonto, OpcoesDoDia } from '../../ponto/ponto';
+
+const CAMPOS_DA_LOTACAO: readonly (keyof CamposDaJornadaDevida)[] = [
+  'tipoJornada',
+  'horaEntrada',
+  'horaSaida',
+  'intervaloMin',
+  'almocoFixo',
+  'almocoSaida',
+  'almocoVolta',
+];
+
+/** Um turno fechado, visto pela hora extra. */
+export interface DiaParaExtra {
+  dia: string;
+  inicioMs: number;
+  fimMs: number;
+  /** Trabalho do turno já sem almoço; sem ele, conta-se da primeira à última marcação. */
+  trabalhadoMin?: number;
+}
+
+/**
+ * Jornada devida de um registro feito do tipo e dos horários, com os campos
+ * próprios da lotação por cima.
+ */
+export function jornadaPrevista(
+  tipoJornada: string | null | undefined,
+  horaEntrada: string | null | undefined,
+  horaSaida: string | null | undefined,
+  lotacao?: LotacaoEscala | null,
+): JornadaDevida {
+  const campos: CamposDaJornadaDevida = { tipoJornada, horaEntrada, horaSaida };
+  if (lotacao) {
+    for (const chave of CAMPOS_DA_LOTACAO) {
+      if (lotacao[chave] !== undefined) Object.assign(campos, { [chave]: lotacao[chave] });
+    }
+  }
+  return calcularJornadaDevida(campos);
+}
+
+/**
+ * Turnos fechados com ao menos duas marcações, cada um com a primeira e a última
+ * marcação e o trabalho já sem almoço. Turnos do mesmo dia ficam separados.
+ */
+export function diasFechadosParaExtra(
+  turnos: readonly JornadaAgrupada<MarcacaoPonto>[],
+  opcoes: Pick<OpcoesDoDia, 'almocoAutomatico' | 'almocoAutomaticoMin'> = {},
+): DiaParaExtra[] {
+  const dias: DiaParaExtra[] = [];
+  for (const turno of turnos) {
+    if (turno.aberto || turno.marks.length < 2) continue;
+    const inicioMs = lerInstante(turno.marks[0].data);
+    const fimMs = lerInstante(turno.marks[turno.marks.length - 1].data);
+    if (inicioMs === null || fimMs === null) continue;
+    const opcoesDoDia: OpcoesDoDia = { almocoAutomatico: opcoes.almocoAutomatico, almocoAutomaticoMin: opcoes.almocoAutomaticoMin };
+    dias.push({ dia: turno.dia, inicioMs, fimMs, trabalhadoMin: calcularJornada(turno, opcoesDoDia).trabalhadoMin });
+  }
+  return dias;
+}

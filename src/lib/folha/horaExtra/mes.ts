@@ -1,0 +1,132 @@
+import { formatarDuracao } from '../../comum/datas';
+import type { JornadaDevida, OrigemDaJornada } from '../../postos/escala';
+import type { DiaParaExtra } from './dias';
+import type { ParametrosHoraExtra } from './parametros';
+
+/** Contexto do mês para a hora extra. */
+export interface ContextoDoMesExtra {
+  /** Dias de feriado do mês, YYYY-MM-DD. */
+  feriados?: ReadonlySet<string> | readonly string[] | null;
+  jornada12x36?: boolean;
+  /** Domingos mais feriados fora do domingo. */
+  diasDeRepouso?: number | null;
+}
+
+/** Hora extra de um mês. */
+export interface CalculoHoraExtra {
+  minutosComuns: number;
+  minutosDomingoFeriado: number;
+  valorComumCentavos: number;
+  valorDomingoFeriadoCentavos: number;
+  dsrCentavos: number;
+  totalCentavos: number;
+  diasAcimaDoLimite: string[];
+  origemJornada: OrigemDaJornada;
+  explicacao: string;
+}
+
+// Variação de até 10 minutos no dia não é hora extra (CLT art. 58 §1º).
+const TOLERANCIA_MIN = 10;
+// Limite de 2 horas extras por dia (CLT art. 59).
+const LIMITE_DIARIO_MIN = 120;
+
+/** Minutos extras de um turno fechado: o que passa da jornada devida, contado só acima da tolerância de 10 min. */
+export function extraDoTurno(dia: DiaParaExtra, devidoMin: number): number {
+  const trabalhado =
+    typeof dia.trabalhadoMin === 'number' && Number.isFinite(dia.trabalhadoMin)
+      ? Math.max(0, Math.round(dia.trabalhadoMin))
+      : Math.round((dia.fimMs - dia.inicioMs) / 60_000);
+  const excesso = trabalhado - devidoMin;
+  return excesso > TOLERANCIA_MIN ? excesso : 0;
+}
+
+function valorDasHoras(minutos: number, salarioCentavos: number, divisor: number, percentual: number): number {
+  if (minutos <= 0 || !(salarioCentavos > 0)) return 0;
+  // minutos/60 × (salário/divisor) × (1 + %/100), numa só divisão.
+  return Math.round((minutos * salarioCentavos * (100 + percentual)) / (60 * divisor * 100));
+}
+
+const diasDeRepousoDoMes = (v: unknown) => Math.max(0, Math.round(Number(v ?? 0) || 0));
+
+/**
+ * Reflexo no repouso semanal de uma verba variável paga com habitualidade (Lei 605/1949, art. 7º;
+ * Súmulas 172 e 60 do TST): valor ÷ dias úteis × dias de repouso, com dias úteis = 30 − repousos.
+ * @example reflexoNoDsr(17272, 5) // 3454
+ */
+export function reflexoNoDsr(valorCentavos: number, diasDeRepouso: number | null | undefined): number {
+  const repouso = diasDeRepousoDoMes(diasDeRepouso);
+  if (repouso <= 0 || !(valorCentavos > 0)) return 0;
+  return Math.round((valorCentavos * repouso) / Math.max(1, 30 - repouso));
+}
+
+/**
+ * Hora extra do mês: cada turno fechado contra a jornada devida, separada em
+ * comum e domingo/feriado, em dinheiro pelo divisor, com o reflexo no DSR (Súmula 172).
+ */
+export function horasExtrasDoMes(
+  dias: readonly DiaParaExtra[],
+  jornada: JornadaDevida,
+  salarioCentavos: number,
+  parametros: ParametrosHoraExtra,
+  contexto: ContextoDoMesExtra = {},
+): CalculoHoraExtra {
+  const feriados = new Set<string>(contexto.feriados ?? []);
+  const regra12x36 = Boolean(contexto.jornada12x36) && parametros.regra12x36;
+  let minutosComuns = 0;
+  let minutosDomingoFeriado = 0;
+  let domingoComoComum = false;
+  const diasAcimaDoLimite: string[] = [];
+
+  for (const dia of dias) {
+    const extra = extraDoTurno(dia, jornada.minutos);
+    if (extra <= 0) continue;
+    if (extra > LIMITE_DIARIO_MIN) diasAcimaDoLimite.push(dia.dia);
+    const domingoOuFeriado = new Date(dia.inicioMs).getDay() === 0 || feriados.has(dia.dia);
+    if (domingoOuFeriado && !regra12x36) minutosDomingoFeriado += extra;
+    else {
+      minutosComuns += extra;
+      if (domingoOuFeriado) domingoComoComum = true;
+    }
+  }
+
+  const { divisorHoras, percentualComum, percentualDomingoFeriado } = parametros;
+  const valorComumCentavos = valorDasHoras(minutosComuns, salarioCentavos, divisorHoras, percentualComum);
+  const valorDomingoFeriadoCentavos = valorDasHoras(minutosDomingoFeriado, salarioCentavos, divisorHoras, percentualDomingoFeriado);
+  const repouso = diasDeRepousoDoMes(contexto.diasDeRepouso);
+  const dsrCentavos = parametros.pagarDsr ? reflexoNoDsr(valorComumCentavos + valorDomingoFeriadoCentavos, repouso) : 0;
+
+  const total = minutosComuns + minutosDomingoFeriado;
+  let explicacao: string;
+  if (total === 0) explicacao = 'Nenhuma hora extra no mês.';
+  else {
+    const partes = [`${formatarDuracao(total)} de hora extra sobre a jornada de ${formatarDuracao(jornada.minutos)} por dia`];
+    if (minutosDomingoFeriado > 0) partes.push(`(${formatarDuracao(minutosDomingoFeriado)} em domingo ou feriado, a ${percentualDomingoFeriado}%)`);
+    partes.push(`— adicional de ${percentualComum}%.`);
+    if (jornada.origem === 'padrao') {
+      partes.push(
+        'ATENÇÃO: a jornada não está preenchida na escala nem reconhecida pelo tipo — o cálculo usou o padrão de 8 horas, e pode estar errado. Preencha o horário na escala.',
+      );
+    }
+    if (domingoComoComum) {
+      partes.push(
+        'Houve extra em domingo ou feriado, mas a jornada é 12x36: não gera o adicional maior (art. 59-A, parágrafo único) — o descanso de 36 horas já compensa.',
+      );
+    }
+    if (parametros.pagarDsr && repouso === 0) {
+      partes.push('O DSR sobre estas horas (Súmula 172) NÃO foi somado: os dias de repouso do mês não foram informados.');
+    }
+    explicacao = partes.join(' ');
+  }
+
+  return {
+    minutosComuns,
+    minutosDomingoFeriado,
+    valorComumCentavos,
+    valorDomingoFeriadoCentavos,
+    dsrCentavos,
+    totalCentavos: valorComumCentavos + valorDomingoFeriadoCentavos + dsrCentavos,
+    diasAcimaDoLimite,
+    origemJornada: jornada.origem,
+    explicacao,
+  };
+}

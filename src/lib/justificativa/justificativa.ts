@@ -1,1 +1,0 @@
-export { tamanhoMinimoJustificativa, MIN_CARACTERES_JUSTIFICATIVA, justificativaValida } from '../../../platform/protocol/justificativa';

@@ -1,0 +1,186 @@
+import { EMPRESAS_EXEMPLO, normalizarTexto } from '../faxinaCadastro';
+import { calcularFrequencia, jornadaDaPessoa, type ApuracaoDoMes, type OpcoesDeApuracao } from '../frequencia';
+import type { MarcacaoPonto } from '../../ponto/ponto';
+import { estaAtivo, estaDesligado, inconsistenciaDaFicha, situacaoEfetiva, TEXTO_INCONSISTENCIA, type CodigoDeInconsistencia, type StatusDaPessoa } from '../situacaoDaPessoa';
+import { ehFreelancer, temLotacaoFreelancer } from '../vinculo';
+import type { Funcionario, LotacaoDaFicha } from './tipos';
+import { agruparPorPessoa } from '../../comum/porPessoa';
+
+export interface PostoDaLista {
+  id: string;
+  nome?: string;
+  clienteId?: string;
+}
+export interface ClienteDaLista {
+  id: string;
+  nome?: string;
+}
+export interface EmpresaDaLista {
+  id: string;
+  nome?: string;
+  ativo?: boolean;
+}
+
+export interface FiltrosDaLista {
+  busca: string;
+  /** "" = todas as situações. */
+  status: string;
+  clienteId: string;
+  postoId: string;
+  setor: string;
+  cargo: string;
+}
+
+export const FILTROS_INICIAIS: Readonly<FiltrosDaLista> = Object.freeze({ busca: '', status: 'Ativo', clienteId: '', postoId: '', setor: '', cargo: '' });
+
+export interface LinhaDaLista<P extends Funcionario = Funcionario> {
+  pessoa: P;
+  posto: PostoDaLista | null;
+  cliente: ClienteDaLista | null;
+  /** A faixa da empresa: nome e, nas de exemplo, a cor. */
+  empresa: { nome: string; cor?: string } | null;
+  situacao: StatusDaPessoa;
+  desligado: boolean;
+  docVencido: boolean;
+  inconsistencia: CodigoDeInconsistencia | null;
+  textoDaInconsistencia: string | null;
+  temFacial: boolean;
+  facialPendente: boolean;
+}
+
+export interface EntradaDaLista<P extends Funcionario> {
+  pessoas: readonly P[];
+  lotacoes: readonly LotacaoDaFicha[];
+  postos: readonly PostoDaLista[];
+  clientes: readonly ClienteDaLista[];
+  /** Todas as empresas do inquilino (ligadas ou não). */
+  empresas: readonly EmpresaDaLista[];
+  biometrias: readonly { funcionarioId?: string }[];
+  hoje: string;
+  pertenceEmpresa: (empresaId: string | null | undefined) => boolean;
+  filtros: FiltrosDaLista;
+}
+
+export interface ResultadoDaLista<P extends Funcionario> {
+  /** Quem entra no quadro (todas as empresas e situações): o número do título. */
+  membros: number;
+  mostrados: LinhaDaLista<P>[];
+  /** Freelancers que o recorte de empresa aceita (o aviso). */
+  freelancersOcultos: number;
+  filtrado: boolean;
+  setores: string[];
+  cargos: string[];
+}
+
+const VALIDADES = ['asoValidade', 'cnvValidade', 'reciclagemValidade'] as const;
+
+/** A lista é de empregados: freelancer pelo vínculo ou por lotação ativa de diária fica fora. */
+export function ehFreelancerDaLista(pessoa: Funcionario, lotacoes: readonly LotacaoDaFicha[]): boolean {
+  return ehFreelancer(pessoa) || temLotacaoFreelancer(pessoa.id, lotacoes);
+}
+
+/** Filtro ativo: busca, cliente, posto, setor, cargo, ou a situação fora de "Ativo" ("todas" conta). */
+export function filtroAtivo(f: FiltrosDaLista): boolean {
+  return f.busca.trim() !== '' || f.clienteId !== '' || f.postoId !== '' || f.setor !== '' || f.cargo !== '' || f.status !== 'Ativo';
+}
+
+/**
+ * O quadro de colaboradores: quem entra, os sinais de cada um (documento
+ * vencido, ficha a corrigir, facial) e o que os filtros deixam ver, na ordem
+ * em que a lista chegou.
+ */
+export function montarListaDeFuncionarios<P extends Funcionario>(e: EntradaDaLista<P>): ResultadoDaLista<P> {
+  const postos = new Map(e.postos.map((p) => [p.id, p]));
+  const clientes = new Map(e.clientes.map((c) => [c.id, c]));
+  const primeiraLotacao = new Map<string, LotacaoDaFicha>();
+  for (const l of e.lotacoes) if (l.status === 'Ativo' && l.funcionarioId && !primeiraLotacao.has(l.funcionarioId)) primeiraLotacao.set(l.funcionarioId, l);
+  const comRosto = new Set(e.biometrias.map((b) => b.funcionarioId).filter((x): x is string => !!x));
+  const ligadas = e.empresas.filter((x) => x.ativo !== false);
+  const exemplo = e.empresas.length === 0;
+  const faixa = (empresaId: string | undefined): LinhaDaLista['empresa'] => {
+    if (exemplo) {
+      const x = EMPRESAS_EXEMPLO.find((s) => s.id === empresaId) ?? EMPRESAS_EXEMPLO[0];
+      return { nome: x.nome, cor: x.cor };
+    }
+    const x = ligadas.find((s) => s.id === empresaId) ?? ligadas[0];
+    return x ? { nome: x.nome ?? '' } : null;
+  };
+
+  const palavras = normalizarTexto(e.filtros.busca).split(' ').filter(Boolean);
+  const f = e.filtros;
+  let membros = 0;
+  let freelancersOcultos = 0;
+  const setores = new Set<string>();
+  const cargos = new Set<string>();
+  const mostrados: LinhaDaLista<P>[] = [];
+  for (const pessoa of e.pessoas) {
+    if (ehFreelancerDaLista(pessoa, e.lotacoes)) {
+      if (e.pertenceEmpresa(pessoa.empresaId)) freelancersOcultos++;
+      continue;
+    }
+    membros++;
+    if (pessoa.setor) setores.add(pessoa.setor);
+    if (pessoa.cargo) cargos.add(pessoa.cargo);
+    if (!e.pertenceEmpresa(pessoa.empresaId)) continue;
+    const lotacao = primeiraLotacao.get(pessoa.id);
+    const posto = lotacao?.postoId ? postos.get(lotacao.postoId) ?? null : null;
+    const cliente = posto?.clienteId ? clientes.get(posto.clienteId) ?? null : null;
+    const situacao = situacaoEfetiva(pessoa, e.hoje);
+    if (palavras.length > 0) {
+      const alvo = normalizarTexto([pessoa.nome, pessoa.matricula, pessoa.cargo, pessoa.setor, pessoa.cpf, posto?.nome, cliente?.nome].filter(Boolean).join(' '));
+      if (!palavras.every((w) => alvo.includes(w))) continue;
+    }
+    if (f.clienteId && f.clienteId !== (cliente?.id ?? '')) continue;
+    if (f.postoId && f.postoId !== (posto?.id ?? '')) continue;
+    if (f.status && f.status !== situacao) continue;
+    if (f.setor && f.setor !== pessoa.setor) continue;
+    if (f.cargo && f.cargo !== pessoa.cargo) continue;
+    const inconsistencia = inconsistenciaDaFicha(pessoa, e.hoje);
+    const temFacial = comRosto.has(pessoa.id);
+    mostrados.push({
+      pessoa,
+      posto,
+      cliente,
+      empresa: faixa(pessoa.empresaId),
+      situacao,
+      desligado: estaDesligado(pessoa, e.hoje),
+      docVencido: estaAtivo(pessoa, e.hoje) && VALIDADES.some((k) => /^\d{4}-\d{2}-\d{2}/.test(String(pessoa[k] ?? '')) && String(pessoa[k]).slice(0, 10) < e.hoje),
+      inconsistencia,
+      textoDaInconsistencia: inconsistencia ? TEXTO_INCONSISTENCIA[inconsistencia] : null,
+      temFacial,
+      facialPendente: !temFacial && pessoa.usaPontoFacial === true,
+    });
+  }
+  const ordenar = (s: Set<string>) => [...s].sort((a, b) => a.localeCompare(b, 'pt-BR'));
+  return { membros, mostrados, freelancersOcultos, filtrado: filtroAtivo(f), setores: ordenar(setores), cargos: ordenar(cargos) };
+}
+
+export interface EntradaDasFrequencias {
+  pessoas: readonly Funcionario[];
+  lotacoes: readonly LotacaoDaFicha[];
+  /** As batidas do mês (uma consulta por faixa de dia). */
+  pontos: readonly MarcacaoPonto[];
+  ocorrencias: readonly { funcionarioId?: string; data?: string; status?: string }[];
+  ajustes: readonly { funcionarioId?: string; data?: string; status?: string }[];
+  ano: number;
+  mes: number;
+  opcoes: Pick<OpcoesDeApuracao, 'toleranciaAtrasoMin' | 'minutosParaFalta' | 'feriadosExtras'>;
+  agoraMs: number;
+}
+
+/** O mês de cada pessoa (barra e status de hoje), as listas separadas por pessoa uma vez só. */
+export function frequenciasDoMes(e: EntradaDasFrequencias): Map<string, ApuracaoDoMes> {
+  const pontos = agruparPorPessoa(e.pontos);
+  const ocorrencias = agruparPorPessoa(e.ocorrencias);
+  const ajustes = agruparPorPessoa(e.ajustes);
+  const lotacoes = agruparPorPessoa(e.lotacoes);
+  const r = new Map<string, ApuracaoDoMes>();
+  for (const p of e.pessoas) {
+    const ativas = (lotacoes.get(p.id) ?? []).filter((l) => l.status === 'Ativo');
+    const lotacao = ativas.find((l) => !!l.horaEntrada) ?? ativas[0] ?? null;
+    const mapa = Object.fromEntries((ajustes.get(p.id) ?? []).map((a) => [a.data ?? '', a.status]));
+    const opcoes = { ...e.opcoes, almocoAutomatico: p.almocoAutomatico === true, almocoAutomaticoMin: Number(p.almocoAutomaticoMin ?? 60) };
+    r.set(p.id, calcularFrequencia(pontos.get(p.id) ?? [], ocorrencias.get(p.id) ?? [], e.ano, e.mes, jornadaDaPessoa(lotacao, p), opcoes, mapa, {}, e.agoraMs));
+  }
+  return r;
+}

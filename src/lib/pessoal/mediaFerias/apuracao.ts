@@ -1,0 +1,62 @@
+import { intervalosTrabalhados, noturnoDoMes } from '../../folha/adicionalNoturno';
+import type { ParametrosNoturno } from '../../folha/adicionalNoturno';
+import type { JornadaDevida } from '../../postos/escala';
+import { diasFechadosParaExtra, horasExtrasDoMes } from '../../folha/horaExtra';
+import type { ParametrosHoraExtra } from '../../folha/horaExtra';
+import { agruparTurnos } from '../../ponto/ponto';
+import type { MarcacaoPonto } from '../../ponto/ponto';
+import { mediaDasApuracoes } from './media';
+import type { ApuracaoDoMes, MediaVariaveis, ModoDaMedia } from './media';
+import { marcacoesPorMes, mesesDaMedia } from './meses';
+
+/** Com estes ajustes a hora extra entra na média; sem eles, só o noturno. */
+export interface AjustesDaExtraNaMedia {
+  /** Jornada devida por dia (`jornadaPrevista`). */
+  jornadaPrevista: JornadaDevida;
+  /** Parâmetros já normalizados (`normalizarParametrosExtra`). */
+  parametros: ParametrosHoraExtra;
+  jornada12x36?: boolean;
+}
+
+function apurarMes(
+  competencia: string,
+  marcacoes: readonly MarcacaoPonto[],
+  baseCentavos: number,
+  noturno: ParametrosNoturno,
+  extra: AjustesDaExtraNaMedia | null | undefined,
+): ApuracaoDoMes {
+  const turnos = agruparTurnos(marcacoes);
+  const n = noturnoDoMes(intervalosTrabalhados(turnos), baseCentavos, noturno);
+  const apuracao: ApuracaoDoMes = { competencia, noturnoMin: n.minutosRelogio, noturnoCentavos: n.valorCentavos };
+  if (extra) {
+    const h = horasExtrasDoMes(diasFechadosParaExtra(turnos), extra.jornadaPrevista, baseCentavos, extra.parametros, {
+      jornada12x36: extra.jornada12x36,
+    });
+    apuracao.extra = { centavos: h.totalCentavos, minutos: h.minutosComuns + h.minutosDomingoFeriado };
+  }
+  return apuracao;
+}
+
+/**
+ * Média das variáveis (adicional noturno e, com os ajustes, hora extra) do período,
+ * somada à base nas férias e no 13º (CLT art. 142 §§ 5º e 6º). Os meses das pontas
+ * entram inteiros (as marcações vão ao mês pelos 7 primeiros caracteres de `data`),
+ * no máximo 24; cada mês agrupa as próprias marcações em turnos.
+ */
+export function calcularMediaVariaveis(
+  marcacoes: readonly MarcacaoPonto[],
+  inicio: string,
+  fim: string,
+  remuneracaoBaseCentavos: number,
+  noturno: ParametrosNoturno,
+  modo: ModoDaMedia = 'valores',
+  extra?: AjustesDaExtraNaMedia | null,
+): MediaVariaveis {
+  const meses = mesesDaMedia(inicio, fim);
+  const porMes = marcacoesPorMes(
+    marcacoes.filter((m): m is MarcacaoPonto & { data: string } => typeof m.data === 'string'),
+    meses,
+  );
+  const apuracoes = meses.map((m) => apurarMes(m, porMes.get(m) ?? [], remuneracaoBaseCentavos, noturno, extra));
+  return mediaDasApuracoes(apuracoes, inicio, fim, remuneracaoBaseCentavos, noturno, modo);
+}

@@ -1,0 +1,253 @@
+import { formatarData as diaBr } from '../../comum/formatos';
+import { calcularInss, calcularIrrf } from '../../folha/folha';
+import { diasDeFeriasPorFaltas } from '../../folha/compromissosFerias';
+import { escreverDia, lerDia, somarAnos } from '../../folha/compromissosFerias/datas';
+import { arredondarCentavos, reducaoIrrf2026 } from '../../folha/tabelasFolha';
+import { anosCompletosDeServico, diasDeAvisoPrevio, mesesComFracao, prazoDoAcerto, somarDias } from './avos';
+import type { MotivoDeDesligamento } from './avos';
+
+export interface EntradaDaRescisao {
+  admissao: string;
+  desligamento: string;
+  motivo: MotivoDeDesligamento;
+  remuneracaoCentavos: number;
+  avisoTrabalhado?: boolean;
+  faltasNoAquisitivo?: number;
+  saldoFgtsCentavos?: number;
+}
+
+export type IdDaVerba = 'saldo' | 'aviso' | 'aviso-desc' | 'decimo' | 'ferias-prop' | 'ferias-prop-terco' | 'inss' | 'irrf';
+
+export interface VerbaRescisoria {
+  id: IdDaVerba;
+  natureza: 'salarial' | 'indenizatoria' | 'decimo';
+  rotulo: string;
+  referencia?: string;
+  centavos: number;
+  tipo: 'provento' | 'desconto';
+  fonte?: string;
+}
+
+export interface ResultadoDaRescisao {
+  verbas: VerbaRescisoria[];
+  proventosCentavos: number;
+  descontosCentavos: number;
+  liquidoCentavos: number;
+  inssCentavos: number;
+  irrfCentavos: number;
+  multaFgtsCentavos: number;
+  diasAviso: number;
+  dataProjetada: string;
+  pagarAteISO: string;
+  direitos: string[];
+  avisos: string[];
+}
+
+const DIREITOS: Record<MotivoDeDesligamento, string> = {
+  'sem-justa-causa': 'Saque integral do FGTS e entrada no seguro-desemprego.',
+  acordo: 'Saque de até 80% do FGTS. NÃO dá direito ao seguro-desemprego (art. 484-A §2º).',
+  'termino-experiencia': 'Saque do FGTS pelo término do contrato. Sem multa e sem aviso prévio.',
+  'pedido-demissao': 'Não há saque do FGTS nem seguro-desemprego.',
+  'justa-causa': 'Justa causa: sem saque do FGTS, sem multa e sem seguro-desemprego.',
+};
+
+const MULTA_FGTS_PCT: Partial<Record<MotivoDeDesligamento, number>> = { 'sem-justa-causa': 40, acordo: 20 };
+
+const centavos = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.round(v)) : 0);
+
+function vazio(aviso: string): ResultadoDaRescisao {
+  return {
+    verbas: [],
+    proventosCentavos: 0,
+    descontosCentavos: 0,
+    liquidoCentavos: 0,
+    inssCentavos: 0,
+    irrfCentavos: 0,
+    multaFgtsCentavos: 0,
+    diasAviso: 0,
+    dataProjetada: '',
+    pagarAteISO: '',
+    direitos: [],
+    avisos: [aviso],
+  };
+}
+
+/** INSS e IRRF de uma base, sem dependentes nem desconto simplificado. */
+function impostosDaBase(base: number, competencia: string): { inss: number; irrf: number } {
+  if (base <= 0) return { inss: 0, irrf: 0 };
+  const inss = calcularInss(base, competencia);
+  const bruto = calcularIrrf(Math.max(0, base - inss), competencia);
+  return { inss, irrf: Math.max(0, bruto - reducaoIrrf2026(base, bruto, competencia)) };
+}
+
+/**
+ * Verbas do acerto de contas de um motivo: saldo, aviso, 13º e férias proporcionais, INSS e IRRF,
+ * mais a multa do FGTS (fora do líquido), o prazo do art. 477 §6º, os direitos e os avisos.
+ */
+export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
+  const admissao = String(e.admissao ?? '').slice(0, 10);
+  const desligamento = String(e.desligamento ?? '').slice(0, 10);
+  const ilegiveis = [
+    lerDia(admissao) === null ? 'a data de ADMISSÃO' : null,
+    lerDia(desligamento) === null ? 'a data de DESLIGAMENTO' : null,
+  ].filter((t): t is string => t !== null);
+  if (ilegiveis.length > 0) {
+    return vazio(
+      `O acerto NÃO foi calculado: ${ilegiveis.join(' e ')} não é uma data válida na ficha. Corrija o cadastro e abra de novo — um acerto com data chutada erra o prazo do art. 477 §6º e os avos de 13º e de férias.`,
+    );
+  }
+  const { motivo } = e;
+  const rem = centavos(e.remuneracaoCentavos);
+  const diasAviso = diasDeAvisoPrevio(admissao, desligamento, motivo);
+  const projeta = !e.avisoTrabalhado && diasAviso > 0 && motivo !== 'pedido-demissao';
+  const dataProjetada = projeta ? somarDias(desligamento, diasAviso) : desligamento;
+  const verbas: VerbaRescisoria[] = [];
+  const avisos: string[] = [];
+
+  const diasSaldo = Math.min(30, Number(desligamento.slice(8, 10)));
+  verbas.push({
+    id: 'saldo',
+    natureza: 'salarial',
+    rotulo: 'Saldo de salário',
+    referencia: `${diasSaldo}/30 avos`,
+    centavos: arredondarCentavos((rem * diasSaldo) / 30),
+    tipo: 'provento',
+  });
+  if (projeta) {
+    verbas.push({
+      id: 'aviso',
+      natureza: 'indenizatoria',
+      rotulo: 'Aviso prévio indenizado',
+      referencia: `${diasAviso} dias`,
+      centavos: arredondarCentavos((rem * diasAviso) / 30),
+      tipo: 'provento',
+      fonte: 'Lei 12.506/2011 — 30 dias mais 3 por ano trabalhado, teto de 90',
+    });
+  }
+  if (motivo === 'pedido-demissao' && !e.avisoTrabalhado) {
+    verbas.push({
+      id: 'aviso-desc',
+      natureza: 'salarial',
+      rotulo: 'Aviso prévio não cumprido',
+      referencia: '30 dias',
+      centavos: rem,
+      tipo: 'desconto',
+      fonte: 'Art. 487 §2º da CLT',
+    });
+  }
+  if (motivo === 'justa-causa') {
+    avisos.push('Justa causa: não há 13º proporcional nem férias proporcionais (art. 482 da CLT).');
+  } else {
+    const janeiro = `${dataProjetada.slice(0, 4)}-01-01`;
+    const avosDecimo = Math.min(12, mesesComFracao(admissao > janeiro ? admissao : janeiro, dataProjetada));
+    const decimo = arredondarCentavos((rem * avosDecimo) / 12);
+    if (decimo > 0) {
+      verbas.push({
+        id: 'decimo',
+        natureza: 'decimo',
+        rotulo: '13º salário proporcional',
+        referencia: `${avosDecimo}/12 avos`,
+        centavos: decimo,
+        tipo: 'provento',
+        fonte: 'Lei 4.090/62 — fração de 15 dias ou mais conta mês inteiro',
+      });
+    }
+    // O período aquisitivo em curso começa no último aniversário completo; os 15 dias só contam nos avos dele.
+    const anos = anosCompletosDeServico(admissao, dataProjetada);
+    const inicioDoPeriodo = escreverDia(somarAnos(lerDia(admissao)!, anos));
+    const avosFerias = Math.min(12, mesesComFracao(inicioDoPeriodo, dataProjetada));
+    const direito = diasDeFeriasPorFaltas(e.faltasNoAquisitivo ?? 0);
+    const ferias = arredondarCentavos((rem * avosFerias * direito) / 360);
+    if (ferias > 0) {
+      verbas.push({
+        id: 'ferias-prop',
+        natureza: 'indenizatoria',
+        rotulo: 'Férias proporcionais',
+        referencia: `${avosFerias}/12 avos${direito < 30 ? ` · ${direito} dias de direito` : ''}`,
+        centavos: ferias,
+        tipo: 'provento',
+        fonte: 'Art. 146, parágrafo único — fração de 15 dias conta mês inteiro',
+      });
+      verbas.push({
+        id: 'ferias-prop-terco',
+        natureza: 'indenizatoria',
+        rotulo: '1/3 sobre as férias proporcionais',
+        centavos: arredondarCentavos(ferias / 3),
+        tipo: 'provento',
+      });
+    }
+  }
+
+  const saldoFgts = centavos(e.saldoFgtsCentavos);
+  const multaFgtsCentavos = arredondarCentavos((saldoFgts * (MULTA_FGTS_PCT[motivo] ?? 0)) / 100);
+  if (saldoFgts === 0 && (motivo === 'sem-justa-causa' || motivo === 'acordo')) {
+    avisos.push('Informe o saldo do FGTS para calcular a multa rescisória.');
+  }
+
+  const soma = (filtro: (v: VerbaRescisoria) => boolean) => verbas.filter(filtro).reduce((t, v) => t + v.centavos, 0);
+  const proventos = soma((v) => v.tipo === 'provento');
+  const descontosAntes = soma((v) => v.tipo === 'desconto');
+  if (proventos - descontosAntes < 0) {
+    // Art. 477 §5º limita a compensação, mas o acerto mostra o valor real: quem decide cobrar à parte é o DP.
+    avisos.push(
+      'O desconto do aviso não cumprido supera as verbas: o líquido ficou negativo. A compensação no acerto é limitada a UM salário (art. 477 §5º da CLT) — o que passar disso precisa ser cobrado à parte, e não retido aqui.',
+    );
+  }
+  const pagarAteISO = prazoDoAcerto(desligamento);
+  avisos.push(
+    `Pagar até ${diaBr(pagarAteISO)} — 10 dias corridos do término (art. 477 §6º). O atraso gera multa de um salário em favor do empregado (§8º).`,
+  );
+  if (projeta) {
+    avisos.push(
+      `O aviso indenizado PROJETA o contrato até ${diaBr(dataProjetada)}: os avos de 13º e de férias foram contados até lá (art. 487 §1º e Súmula 371 do TST).`,
+    );
+  }
+
+  // Saldo e 13º são tributados cada um por si (bases separadas); as indenizatórias ficam fora.
+  const competencia = desligamento.slice(0, 7);
+  const baseSalarial = Math.max(
+    0,
+    soma((v) => v.natureza === 'salarial' && v.tipo === 'provento') - soma((v) => v.natureza === 'salarial' && v.tipo === 'desconto'),
+  );
+  const baseDecimo = soma((v) => v.id === 'decimo');
+  const sobreSaldo = impostosDaBase(baseSalarial, competencia);
+  const sobreDecimo = impostosDaBase(baseDecimo, competencia);
+  const inssCentavos = sobreSaldo.inss + sobreDecimo.inss;
+  const irrfCentavos = sobreSaldo.irrf + sobreDecimo.irrf;
+  if (inssCentavos > 0) {
+    verbas.push({
+      id: 'inss',
+      natureza: 'salarial',
+      rotulo: 'INSS',
+      ...(baseDecimo > 0 ? { referencia: 'saldo + 13º (bases separadas)' } : {}),
+      centavos: inssCentavos,
+      tipo: 'desconto',
+      fonte: 'Lei 8.212, art. 20 — férias indenizadas e aviso indenizado ficam de fora',
+    });
+  }
+  if (irrfCentavos > 0) {
+    verbas.push({
+      id: 'irrf',
+      natureza: 'salarial',
+      rotulo: 'IRRF',
+      centavos: irrfCentavos,
+      tipo: 'desconto',
+      fonte: 'Tabela da competência; indenizatórias fora da base (Súmula 386 do STJ)',
+    });
+  }
+  const descontosCentavos = descontosAntes + inssCentavos + irrfCentavos;
+  return {
+    verbas,
+    proventosCentavos: proventos,
+    descontosCentavos,
+    liquidoCentavos: proventos - descontosCentavos,
+    inssCentavos,
+    irrfCentavos,
+    multaFgtsCentavos,
+    diasAviso,
+    dataProjetada,
+    pagarAteISO,
+    direitos: [DIREITOS[motivo]],
+    avisos,
+  };
+}

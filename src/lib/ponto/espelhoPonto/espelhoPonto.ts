@@ -1,0 +1,319 @@
+import type { LotacaoEscala } from '../../postos/escala';
+import { calcularFrequencia, jornadaDaPessoa } from '../../pessoal/frequencia';
+import type { AjusteDeFrequencia, ApuracaoDoMes, OcorrenciaDoDia, Turno } from '../../pessoal/frequencia';
+import { faltasSemJustificativa } from '../../prefolha/faltaSemJustificativa';
+import type { FaltaEmAberto } from '../../prefolha/faltaSemJustificativa';
+import { resumoDaPessoaApurada } from '../../prefolha/faltasDaCompetencia';
+import type { FuncionarioDaCompetencia, NaoApurado } from '../../prefolha/faltasDaCompetencia';
+import { agruparTurnos, consolidarDias, marcacoesDaCompetencia } from '../ponto';
+import type { DiaCalculado, MarcacaoPonto } from '../ponto';
+import { naoDesligado } from '../../pessoal/situacaoDaPessoa';
+import { textoComparavel } from '../../comum/textos';
+import { ehFreelancer, temLotacaoFreelancer } from '../../pessoal/vinculo';
+import { agruparPorPessoa } from '../../comum/porPessoa';
+import { normalizarParametrosNoturno } from '../../folha/adicionalNoturno';
+import { extraENoturnoDoMes } from '../extraENoturno';
+import type { ExtraENoturnoDoDia } from '../extraENoturno';
+import { feriadosDoMes } from '../../comum/feriados';
+import { normalizarParametrosExtra } from '../../folha/horaExtra';
+
+export interface PostoDoEspelho {
+  id: string;
+  nome?: string | null;
+  clienteId?: string | null;
+}
+export interface ClienteDoEspelho {
+  id: string;
+  nome?: string | null;
+}
+export interface LotacaoPrincipal {
+  postoId: string;
+  postoNome: string;
+  clienteId: string;
+  clienteNome: string;
+  outras: number;
+}
+export interface FuncionarioDoEspelho extends FuncionarioDaCompetencia {
+  cargo?: string | null;
+  empresaId?: string | null;
+  status?: string | null;
+}
+type Ocorrencia = OcorrenciaDoDia & { funcionarioId?: string | null };
+type TurnoDoDia = Turno & { funcionarioId?: string | null; data?: string | null; estado?: string | null };
+
+export const SEM_LOTACAO: LotacaoPrincipal = { postoId: '', postoNome: 'sem lotação ativa', clienteId: '', clienteNome: '—', outras: 0 };
+
+const ativa = (l: LotacaoEscala) => textoComparavel(l.status) === 'ativo';
+
+/** "2026-03" → "03/2026". */
+export function competenciaBr(competencia: string): string {
+  const [ano = '', mes = ''] = String(competencia ?? '').split('-');
+  return `${mes}/${ano}`;
+}
+
+/** Ano e mês (1 a 12) de AAAA-MM; null quando não é mês. */
+export function lerCompetencia(competencia: string): { ano: number; mes: number } | null {
+  const m = /^(\d{4})-(0[1-9]|1[0-2])$/.exec(String(competencia ?? ''));
+  return m ? { ano: Number(m[1]), mes: Number(m[2]) } : null;
+}
+
+/** A última lotação ativa de cada pessoa, na ordem da lista. */
+export function lotacaoAtivaPorPessoa(escalas: readonly LotacaoEscala[]): Map<string, LotacaoEscala> {
+  const mapa = new Map<string, LotacaoEscala>();
+  for (const l of escalas) if (l.funcionarioId && ativa(l)) mapa.set(l.funcionarioId, l);
+  return mapa;
+}
+
+/** O posto principal de cada pessoa: o primeiro pelo nome entre os das lotações ativas; `outras` conta os demais. */
+export function lotacaoPrincipalPorPessoa(
+  escalas: readonly LotacaoEscala[],
+  postos: readonly PostoDoEspelho[],
+  clientes: readonly ClienteDoEspelho[],
+): Map<string, LotacaoPrincipal> {
+  const postoPorId = new Map(postos.map((p) => [p.id, p]));
+  const clientePorId = new Map(clientes.map((c) => [c.id, c]));
+  const listas = new Map<string, PostoDoEspelho[]>();
+  for (const l of escalas) {
+    const posto = l.postoId ? postoPorId.get(l.postoId) : undefined;
+    if (!l.funcionarioId || !ativa(l) || !posto) continue;
+    const lista = listas.get(l.funcionarioId) ?? [];
+    if (!lista.includes(posto)) lista.push(posto);
+    listas.set(l.funcionarioId, lista);
+  }
+  const mapa = new Map<string, LotacaoPrincipal>();
+  for (const [id, lista] of listas) {
+    const [p] = [...lista].sort((a, b) => String(a.nome ?? '').localeCompare(String(b.nome ?? ''), 'pt-BR'));
+    const clienteId = String(p.clienteId ?? '');
+    mapa.set(id, {
+      postoId: p.id,
+      postoNome: String(p.nome ?? '') || 'posto sem nome',
+      clienteId,
+      clienteNome: String(clientePorId.get(clienteId)?.nome ?? '') || 'cliente não cadastrado',
+      outras: lista.length - 1,
+    });
+  }
+  return mapa;
+}
+
+export interface Tolerancias {
+  toleranciaAtrasoMin?: number | null;
+  minutosParaFalta?: number | null;
+}
+
+/** O mês de uma pessoa, com as ocorrências, os ajustes manuais e os turnos avulsos não recusados dela. */
+export function apurarMesDaPessoa(
+  funcionario: FuncionarioDoEspelho,
+  marcacoes: readonly MarcacaoPonto[],
+  ocorrencias: readonly Ocorrencia[],
+  ajustes: readonly AjusteDeFrequencia[],
+  lotacao: LotacaoEscala | null | undefined,
+  turnos: readonly TurnoDoDia[],
+  ano: number,
+  mes: number,
+  tolerancias: Tolerancias,
+  agoraMs?: number,
+): ApuracaoDoMes {
+  const minhas = ocorrencias.filter((o) => o.funcionarioId === funcionario.id);
+  const porDia: Record<string, string | null | undefined> = {};
+  for (const a of ajustes) if (a.funcionarioId === funcionario.id && a.data) porDia[a.data] = a.status;
+  const turnosPorDia: Record<string, Turno> = {};
+  for (const t of turnos) {
+    if (t.funcionarioId !== funcionario.id || t.estado === 'recusado' || !t.data) continue;
+    turnosPorDia[t.data.slice(0, 10)] = { horario: t.horario, estado: t.estado } as Turno;
+  }
+  return calcularFrequencia(
+    marcacoes,
+    minhas,
+    ano,
+    mes,
+    jornadaDaPessoa(lotacao, funcionario),
+    { toleranciaAtrasoMin: tolerancias.toleranciaAtrasoMin, minutosParaFalta: tolerancias.minutosParaFalta },
+    porDia,
+    turnosPorDia,
+    agoraMs,
+  );
+}
+
+export interface LinhaDoEspelhoPonto extends Omit<LotacaoPrincipal, 'outras'> {
+  func: FuncionarioDoEspelho;
+  tipoJornada: string;
+  dias: DiaCalculado[];
+  freq: ApuracaoDoMes;
+  /** Hora extra e noturno na mesma conta da pré-folha, no mês e por dia. */
+  extraMin: number;
+  noturnoMin: number;
+  horasNoturnas: number;
+  porDia: Map<string, ExtraENoturnoDoDia>;
+  /** Dias com batida lançada à mão ou situação ajustada pelo DP: marcados como tratados. */
+  diasTratados: Set<string>;
+  diasTrabalhados: number;
+  trabalhadoMin: number;
+  esperadoMin: number;
+  saldoMin: number;
+  outrasLotacoes: number;
+  marcacoes: MarcacaoPonto[];
+}
+
+export interface PedidoDoFechamento {
+  competencia: string;
+  pontos: readonly MarcacaoPonto[];
+  turnos: readonly TurnoDoDia[];
+  funcionarios: readonly FuncionarioDoEspelho[];
+  escalas: readonly LotacaoEscala[];
+  ocorrencias: readonly Ocorrencia[];
+  ajustes: readonly AjusteDeFrequencia[];
+  postos: readonly PostoDoEspelho[];
+  clientes: readonly ClienteDoEspelho[];
+  tolerancias: Tolerancias;
+  /** Noturno, hora extra e feriados da empresa, como a pré-folha os lê das configurações do DP. */
+  parametros?: { noturno?: unknown; horaExtra?: unknown; feriadosExtras?: readonly string[] | null } | null;
+  pertenceEmpresa: (empresaId: string) => boolean;
+  agoraMs?: number;
+}
+
+/** Uma linha por pessoa com marcação nos turnos do mês, pelo nome. */
+export function linhasDoFechamento(pedido: PedidoDoFechamento): LinhaDoEspelhoPonto[] {
+  const comp = lerCompetencia(pedido.competencia);
+  if (!comp) return [];
+  const porPessoa = agruparPorPessoa(pedido.pontos);
+  const pessoas = new Map(pedido.funcionarios.map((f) => [f.id, f]));
+  const ativas = lotacaoAtivaPorPessoa(pedido.escalas);
+  const principais = lotacaoPrincipalPorPessoa(pedido.escalas, pedido.postos, pedido.clientes);
+  // Cada pessoa recebe só as próprias listas: filtrar as do mês inteiro por pessoa seria quadrático.
+  const ocorrencias = agruparPorPessoa(pedido.ocorrencias);
+  const ajustes = agruparPorPessoa(pedido.ajustes);
+  const turnos = agruparPorPessoa(pedido.turnos);
+  const calendario = feriadosDoMes(pedido.competencia, { feriadosExtras: [...(pedido.parametros?.feriadosExtras ?? [])] });
+  const contexto = {
+    noturno: normalizarParametrosNoturno(pedido.parametros?.noturno as Parameters<typeof normalizarParametrosNoturno>[0]),
+    extra: normalizarParametrosExtra(pedido.parametros?.horaExtra as Parameters<typeof normalizarParametrosExtra>[0]),
+    feriados: calendario.feriados,
+    diasDeRepouso: calendario.diasDeRepouso,
+  };
+  const linhas: LinhaDoEspelhoPonto[] = [];
+  for (const [id, todas] of porPessoa) {
+    const marcacoes = marcacoesDaCompetencia(todas, pedido.competencia);
+    const func = pessoas.get(id);
+    if (marcacoes.length === 0 || !func || !pedido.pertenceEmpresa(String(func.empresaId ?? ''))) continue;
+    const lotacao = ativas.get(id);
+    const freq = apurarMesDaPessoa(func, marcacoes, ocorrencias.get(id) ?? [], ajustes.get(id) ?? [], lotacao, turnos.get(id) ?? [], comp.ano, comp.mes, pedido.tolerancias, pedido.agoraMs);
+    const { outras, ...posto } = principais.get(id) ?? SEM_LOTACAO;
+    const doPonto = extraENoturnoDoMes(marcacoes, lotacao, { almocoAutomatico: func.almocoAutomatico, almocoAutomaticoMin: func.almocoAutomaticoMin }, 0, contexto);
+    const diasTratados = new Set<string>();
+    // A batida lançada à mão marca o dia do turno a que pertence (a saída do noturno, o dia em que ele começou).
+    for (const t of agruparTurnos(marcacoes)) if (t.marks.some((m) => (m as { metodo?: unknown }).metodo === 'manual')) diasTratados.add(t.dia);
+    for (const a of ajustes.get(id) ?? []) if (a.data && a.status) diasTratados.add(String(a.data).slice(0, 10));
+    linhas.push({
+      extraMin: doPonto.extra.minutosComuns + doPonto.extra.minutosDomingoFeriado,
+      noturnoMin: doPonto.noturno.minutosRelogio,
+      horasNoturnas: doPonto.noturno.horasDePagamento,
+      porDia: doPonto.porDia,
+      diasTratados,
+      func,
+      tipoJornada: String(lotacao?.tipoJornada ?? '') || 'Padrão',
+      dias: consolidarDias(marcacoes).filter((d) => d.trabalhadoMin > 0).sort((a, b) => a.data.localeCompare(b.data)),
+      freq,
+      diasTrabalhados: freq.presentes + freq.atrasos,
+      trabalhadoMin: freq.horasTrabalhadasMin,
+      esperadoMin: freq.cargaEsperadaMin,
+      saldoMin: freq.saldoMin,
+      outrasLotacoes: outras,
+      marcacoes,
+      ...posto,
+    });
+  }
+  return linhas.sort((a, b) => String(a.func.nome ?? '').localeCompare(String(b.func.nome ?? ''), 'pt-BR'));
+}
+
+export interface FiltrosDoEspelho {
+  busca: string;
+  clienteId: string;
+  postoId: string;
+  tipoJornada: string;
+}
+
+export const filtroAtivo = (f: FiltrosDoEspelho) => Boolean(f.busca.trim() || f.clienteId || f.postoId || f.tipoJornada);
+
+export function filtrarLinhas(linhas: readonly LinhaDoEspelhoPonto[], f: FiltrosDoEspelho): LinhaDoEspelhoPonto[] {
+  const busca = f.busca.trim().toLowerCase();
+  return linhas.filter(
+    (l) =>
+      (!f.clienteId || l.clienteId === f.clienteId) &&
+      (!f.postoId || l.postoId === f.postoId) &&
+      (!f.tipoJornada || l.tipoJornada === f.tipoJornada) &&
+      (!busca || [l.func.nome ?? '', l.func.cargo ?? '', l.postoNome, l.clienteNome].join(' ').toLowerCase().includes(busca)),
+  );
+}
+
+export interface Opcao {
+  valor: string;
+  rotulo: string;
+}
+
+function distintas(pares: Iterable<[string, string]>): Opcao[] {
+  const mapa = new Map<string, string>();
+  for (const [valor, rotulo] of pares) if (valor && !mapa.has(valor)) mapa.set(valor, rotulo);
+  return [...mapa].map(([valor, rotulo]) => ({ valor, rotulo })).sort((a, b) => a.rotulo.localeCompare(b.rotulo, 'pt-BR'));
+}
+
+/** Opções dos filtros tiradas de todas as linhas do mês; os postos só do cliente escolhido. */
+export function opcoesDosFiltros(linhas: readonly LinhaDoEspelhoPonto[], clienteId: string) {
+  return {
+    clientes: distintas(linhas.map((l) => [l.clienteId, l.clienteNome])),
+    postos: distintas(linhas.filter((l) => !clienteId || l.clienteId === clienteId).map((l) => [l.postoId, l.postoNome])),
+    escalas: [...new Set(linhas.map((l) => l.tipoJornada).filter(Boolean))].sort().map((t) => ({ valor: t, rotulo: t })),
+  };
+}
+
+export function totaisDoFechamento(linhas: readonly LinhaDoEspelhoPonto[]) {
+  return {
+    trabalhadoMin: linhas.reduce((s, l) => s + l.trabalhadoMin, 0),
+    // A hora extra que a pré-folha paga, não o saldo do banco: as duas telas dizem o mesmo número.
+    extrasMin: linhas.reduce((s, l) => s + l.extraMin, 0),
+    noturnoMin: linhas.reduce((s, l) => s + l.noturnoMin, 0),
+    faltantesMin: linhas.reduce((s, l) => s + Math.max(0, -l.saldoMin), 0),
+    colaboradores: linhas.length,
+  };
+}
+
+/** As faltas em aberto das linhas apuráveis e quem não tem como apurar. */
+export function painelDeFaltas(linhas: readonly LinhaDoEspelhoPonto[], hoje: string): { faltas: FaltaEmAberto[]; naoApurados: NaoApurado[] } {
+  const apuraveis = linhas.filter((l) => l.freq.apuravel);
+  return {
+    faltas: faltasSemJustificativa(
+      apuraveis.map((l) => resumoDaPessoaApurada(l.func, l.freq, { postoId: l.postoId, postoNome: l.postoNome, clienteId: l.clienteId, clienteNome: l.clienteNome })),
+      hoje,
+    ),
+    naoApurados: linhas
+      .filter((l) => !l.freq.apuravel)
+      .map((l) => ({ funcionarioId: l.func.id, funcionarioNome: String(l.func.nome ?? ''), motivo: l.freq.motivoNaoApuravel ?? '' })),
+  };
+}
+
+/** Quantos do cadastro, não desligados, da empresa, sem ser freelancer, não bateram ponto no mês. */
+export function semMarcacaoNoMes(
+  funcionarios: readonly FuncionarioDoEspelho[],
+  escalas: readonly LotacaoEscala[],
+  linhas: readonly LinhaDoEspelhoPonto[],
+  pertenceEmpresa: (empresaId: string) => boolean,
+  hoje: string,
+): number {
+  const comLinha = new Set(linhas.map((l) => l.func.id));
+  return funcionarios.filter(
+    (f) => !comLinha.has(f.id) && naoDesligado(f, hoje) && pertenceEmpresa(String(f.empresaId ?? '')) && !ehFreelancer(f) && !temLotacaoFreelancer(f.id, escalas),
+  ).length;
+}
+
+export function periodoDoPainel(competencia: string, filtradas: number, total: number, ativo: boolean): string {
+  const mes = competenciaBr(competencia);
+  return ativo ? `competência ${mes}, nos ${filtradas} de ${total} colaboradores filtrados` : `competência ${mes}, ${total} colaborador(es) com marcação`;
+}
+
+export const CONSEQUENCIA_DAS_FALTAS =
+  'Cada uma dessas faltas desconta o dia, derruba o descanso da semana (Lei 605/1949, art. 6º) e fica no espelho que o colaborador assina. Justificativa lançada some daqui sozinha.';
+
+export function ondeResolverAsFaltas(competencia: string, semMarcacao: number): string {
+  const base = 'Lança-se em Pessoas → ficha → Frequência (abono) ou Ocorrências (atestado, com o comprovante).';
+  if (semMarcacao <= 0) return base;
+  return `${base} Esta lista só tem quem bateu ponto no mês: ${semMarcacao} colaborador(es) sem nenhuma marcação em ${competenciaBr(competencia)} não aparecem aqui — se algum deveria ter batido, a falta dele não está nesta conta.`;
+}

@@ -1,0 +1,14 @@
+import { formatarDuracao, lerInstante } from '../../comum/datas';
+
+/** Saldo em minutos como texto: −90 → "-1h30", 45 → "0h45". */
+export function formatarSaldo(minutos: number): string {
+  return formatarDuracao(minutos);
+}
+
+/** Instante como hora local HH:MM; "--:--" quando não há instante. */
+export function formatarHora(instante: string | number | Date | null | undefined): string {
+  const ms = lerInstante(instante);
+  if (ms === null) return '--:--';
+  const d = new Date(ms);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}

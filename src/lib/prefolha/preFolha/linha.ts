@@ -1,0 +1,133 @@
+import { dividirDiasDeAfastamento, periodosDasOcorrencias } from '../afastamentoInss';
+import { normalizarDataLocal } from '../../comum/datas';
+import * as escala from '../../postos/escala';
+import { somarDias } from '../../comum/feriados';
+import { calcularLinhaDaFolha, calcularRemuneracaoBase } from '../../folha/folha';
+import { calcularFrequencia, jornadaDaPessoa, repousosPerdidos } from '../../pessoal/frequencia';
+import { extraENoturnoDoMes } from '../../ponto/extraENoturno';
+import { reflexoNoDsr } from '../../folha/horaExtra';
+import { formatarCentavos } from '../../comum/formatos';
+import { agruparTurnos, marcacoesDaCompetencia } from '../../ponto/ponto';
+import { diasUteisDeVt } from '../../folha/valeTransporte';
+import type { ContextoDaPreFolha, FeriasDoMes, FuncionarioDaPreFolha, LinhaDaPreFolha } from './tipos';
+
+const SEM_ALOCACAO = 'Sem alocação';
+
+/** Dias das férias dentro da competência (os dois extremos incluídos); sem fim, só o início. */
+function diasDeFeriasNoMes(f: FeriasDoMes | null, ctx: ContextoDaPreFolha): string[] {
+  if (!f || !ctx.primeiroDia) return [];
+  const de = f.inicio > ctx.primeiroDia ? f.inicio : ctx.primeiroDia;
+  const fimDasFerias = f.fim ?? f.inicio;
+  const ate = fimDasFerias < ctx.referencia ? fimDasFerias : ctx.referencia;
+  const dias: string[] = [];
+  for (let d = de; d && d <= ate; d = somarDias(d, 1)) dias.push(d);
+  return dias;
+}
+
+/**
+ * A linha de uma pessoa na pré-folha: lotação, batidas do mês, frequência, adicional noturno,
+ * hora extra e a linha da folha, tudo pela data de referência (último dia da competência).
+ */
+export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: ContextoDaPreFolha): LinhaDaPreFolha {
+  const lotacao = ctx.lotacoes.get(func.id) ?? null;
+  const postoId = lotacao?.postoId ? String(lotacao.postoId) : null;
+  const posto = postoId ? ctx.postos.get(postoId) : undefined;
+  const postoNome = postoId ? (posto ? String(posto.nome ?? '') : '—') : SEM_ALOCACAO;
+
+  const marcacoes = marcacoesDaCompetencia(ctx.pontosPorPessoa.get(func.id) ?? [], ctx.competencia);
+  const turnos = agruparTurnos(marcacoes);
+  const ocorrencias = ctx.ocorrenciasPorPessoa.get(func.id) ?? [];
+  const ferias = ctx.feriasDoMes.get(func.id) ?? null;
+  const diasDeFerias = diasDeFeriasNoMes(ferias, ctx);
+
+  // A apuração não conhece férias: os dias de férias valem como abonados, salvo ajuste à mão.
+  const ajustes: Record<string, string | null | undefined> = { ...(ctx.ajustesPorPessoa.get(func.id) ?? {}) };
+  for (const dia of diasDeFerias) if (!ajustes[dia]) ajustes[dia] = 'abono';
+
+  const opcoesDaPessoa = { almocoAutomatico: func.almocoAutomatico, almocoAutomaticoMin: func.almocoAutomaticoMin };
+  const freq = calcularFrequencia(
+    marcacoes,
+    ocorrencias,
+    ctx.ano,
+    ctx.mes,
+    jornadaDaPessoa(lotacao, func),
+    {
+      toleranciaAtrasoMin: ctx.config.toleranciaAtrasoMin,
+      minutosParaFalta: ctx.config.minutosParaFalta,
+      ...opcoesDaPessoa,
+      feriadosExtras: ctx.config.feriadosExtras ?? [],
+    },
+    ajustes,
+    {},
+    ctx.agoraMs,
+  );
+
+  const vtDiasEscala = lotacao
+    ? diasUteisDeVt(ctx.ano, ctx.mes, lotacao.tipoJornada, lotacao.diaBase ?? func.admissao, lotacao.diasFolga, ctx.feriados, escala)
+    : null;
+  const riscoLido = postoId ? ctx.riscos.get(postoId) : undefined;
+  const postoRisco = riscoLido ? { ...riscoLido, nome: posto?.nome ?? riscoLido.nome ?? null } : null;
+
+  let diasSemBeneficio = diasDeFerias.length;
+  const jaContados = new Set(diasDeFerias);
+  if (func.status === 'Afastado') {
+    const divisao = dividirDiasDeAfastamento(periodosDasOcorrencias(ocorrencias), ctx.competencia, ctx.referencia);
+    diasSemBeneficio += divisao.diasEmpresa + divisao.diasInss;
+    for (const o of ocorrencias) if (o.status === 'Atestado' && o.data) jaContados.add(String(o.data).slice(0, 10));
+  }
+  // Falta justificada não tem condução nem refeição: o vale paga só o dia em que a pessoa vem.
+  diasSemBeneficio += freq.dias.filter((d) => (d.status === 'atestado' || d.status === 'abono') && !jaContados.has(d.data)).length;
+
+  const base = calcularRemuneracaoBase(func, ctx.config, postoRisco, ctx.referencia);
+  // A mesma conta que o espelho de ponto mostra, turno a turno.
+  const doPonto = extraENoturnoDoMes(marcacoes, lotacao, opcoesDaPessoa, base.centavos, ctx);
+  const noturnoDoPonto = doPonto.noturno;
+  // O noturno habitual reflete no repouso como a hora extra (Lei 605/1949, art. 7º; Súmula 60 do TST).
+  const dsrNoturno = ctx.extra.pagarDsr ? reflexoNoDsr(noturnoDoPonto.valorCentavos, ctx.diasDeRepouso) : 0;
+  const noturno = {
+    ...noturnoDoPonto,
+    dsrCentavos: dsrNoturno,
+    totalCentavos: noturnoDoPonto.valorCentavos + dsrNoturno,
+    explicacao:
+      dsrNoturno > 0
+        ? `${noturnoDoPonto.explicacao} Reflexo no DSR: ${formatarCentavos(dsrNoturno)} (${ctx.diasDeRepouso} dia(s) de repouso no mês).`
+        : noturnoDoPonto.explicacao,
+  };
+  const extra = doPonto.extra;
+
+  const r = calcularLinhaDaFolha(func, ctx.config, {
+    faltas: freq.faltas,
+    dsrPerdidos: repousosPerdidos(freq.dias).quantidade,
+    adiantamentosCentavos: 0,
+    vtDiasEscala,
+    adicionalNoturnoCentavos: noturno.totalCentavos,
+    horaExtraCentavos: extra.totalCentavos,
+    postoRisco,
+    hojeISO: ctx.referencia,
+    competencia: ctx.competencia,
+    desligamentoEm: func.desligamentoEm ?? null,
+    feriasNoMes: ferias,
+    diasSemBeneficio,
+  });
+
+  const dias = new Set<string>();
+  for (const p of ctx.pontosPorPessoa.get(func.id) ?? []) {
+    const dia = normalizarDataLocal(p.data);
+    if (dia.startsWith(ctx.competencia)) dias.add(dia);
+  }
+
+  return {
+    func,
+    postoId,
+    postoNome,
+    faltas: freq.faltas,
+    freq,
+    r,
+    noturno,
+    extra,
+    temSalario: base.temSalario,
+    diasComRegistro: dias.size,
+    temJornada: Boolean(lotacao?.tipoJornada),
+    feriasNoMes: ferias,
+  };
+}

@@ -1,8 +1,0 @@
-import { semAcentos } from '../textos';
-
-/** Só letras minúsculas e dígitos, sem acentos: "Viação Águia-Branca" → "viacaoaguiabranca". */
-export function normalizarTextoDeBusca(texto: string | null | undefined): string {
-  return semAcentos(texto ?? '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]/g, '');
-}

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { calcularLinhaDaFolha } from '../../folha/folha';
+import type { ContextoDaFolha } from '../../folha/folha';
+import { competenciasComFolhaLancada, projetarFolhaNoCaixa } from './index';
+import type { EntradaFolhaNoCaixa, FuncionarioDoCaixa } from './index';
+
+const config: ContextoDaFolha = {
+  empresas: [{ empresaId: 'e1', regime: 'Lucro Presumido' }],
+  perfis: [{ id: 'p', vtValorDiaCentavos: 1000, vrValorDiaCentavos: 3000, diasMes: 22, vrCoparticipacaoPct: 20 }],
+  vtDescontoPct: 6,
+};
+const ana: FuncionarioDoCaixa = { id: 'a', nome: 'Ana', salarioCentavos: 300000, empresaId: 'e1', usaVT: true, usaVR: true, perfilBeneficioId: 'p', admissao: '2024-01-01' };
+const bia: FuncionarioDoCaixa = { id: 'b', nome: 'Bia', salarioCentavos: 200000, empresaId: 'e2', admissao: '2024-01-01' };
+const freela: FuncionarioDoCaixa = { id: 'f', nome: 'Fred', salarioCentavos: 900000, vinculo: 'Freelancer' };
+
+const projetar = (parcial: Partial<EntradaFolhaNoCaixa>) =>
+  projetarFolhaNoCaixa({ funcionarios: [ana], config, competencias: ['2026-03'], ...parcial });
+const porId = (r: ReturnType<typeof projetar>) => Object.fromEntries(r.movimentos.map((m) => [m.id, m]));
+
+describe('folha projetada no caixa', () => {
+  it('competência 2026-03 na régua padrão: datas, valores e notas', () => {
+    const linha = calcularLinhaDaFolha(ana, config, { competencia: '2026-03', hojeISO: '2026-03-15' });
+    const m = porId(projetar({}));
+    // Abril/2026: 1 qua, 2 qui, 3 Sexta-feira Santa, 4 sáb (conta), 6 seg, 7 ter → 5º dia útil.
+    expect(m['folha-liq-2026-03']).toMatchObject({
+      data: '2026-04-07',
+      descricao: 'Salários de mar/2026 (1 pessoas)',
+      valorCentavos: linha.liquido,
+      categoriaId: 'cus-salario',
+      origem: 'folha',
+      entrada: false,
+      situacao: 'previsto',
+      nota: 'estimativa da folha — sem hora extra, falta ou afastamento do mês',
+    });
+    expect(m['folha-fgts-2026-03']).toMatchObject({ data: '2026-04-20', descricao: 'FGTS de mar/2026', valorCentavos: linha.fgts, categoriaId: 'cus-encargos' });
+    expect(m['folha-inss-2026-03']).toMatchObject({
+      data: '2026-04-20',
+      valorCentavos: linha.inssPatronal + linha.inss + linha.irrf,
+      nota: 'estimativa da folha — sem hora extra, falta ou afastamento do mês · inclui o que foi descontado do colaborador e a empresa repassa',
+    });
+    expect(m['folha-vt-2026-03']).toMatchObject({
+      data: '2026-02-25',
+      valorCentavos: linha.custoVTEmpresa,
+      categoriaId: 'cus-vt',
+      nota: 'compra antecipada — o vale de mar/2026 é pago no mês anterior',
+    });
+    expect(m['folha-vr-2026-03']).toMatchObject({ data: '2026-02-25', descricao: 'Vale-refeição de mar/2026', valorCentavos: linha.custoVREmpresa });
+    expect(Object.keys(m)).toHaveLength(5);
+  });
+
+  it.each([
+    { caso: 'dia fixo 31 num mês de 30 dias: dia 30, recuado a dia útil', regua: { salarioModo: 'dia-fixo', salarioDia: 31 }, competencia: '2026-08', esperado: '2026-09-30' },
+    // 30/05/2026 é sábado: na régua do salário o sábado é dia útil.
+    { caso: 'dia fixo que cai no sábado fica no sábado', regua: { salarioModo: 'dia-fixo', salarioDia: 30 }, competencia: '2026-04', esperado: '2026-05-30' },
+    { caso: 'dia fixo num domingo volta ao sábado', regua: { salarioModo: 'dia-fixo', salarioDia: 31 }, competencia: '2026-04', esperado: '2026-05-30' },
+    { caso: 'feriado da empresa empurra o 5º dia útil', regua: { feriadosExtras: ['2026-04-06'] }, competencia: '2026-03', esperado: '2026-04-08' },
+  ])('salário: $caso', ({ regua, competencia, esperado }) => {
+    const m = porId(projetar({ regua, competencias: [competencia] }));
+    expect(m[`folha-liq-${competencia}`].data).toBe(esperado);
+  });
+
+  it('FGTS no dia 20 que cai no domingo volta à sexta (o sábado não é útil fora do salário)', () => {
+    const m = porId(projetar({ competencias: ['2026-08'] }));
+    expect(m['folha-fgts-2026-08'].data).toBe('2026-09-18');
+  });
+
+  it('13º: 1ª parcela só com novembro, 2ª só com dezembro, metade do líquido', () => {
+    const m = porId(projetar({ competencias: ['2026-10', '2026-11', '2026-12'] }));
+    const liquido = m['folha-liq-2026-11'].valorCentavos;
+    expect(m['folha-13a-2026']).toMatchObject({ data: '2026-11-30', valorCentavos: Math.round(liquido / 2), descricao: '13º salário — 1ª parcela (2026)' });
+    expect(m['folha-13b-2026']).toMatchObject({ data: '2026-12-18', descricao: '13º salário — 2ª parcela (2026)' });
+    expect(Object.keys(porId(projetar({ competencias: ['2026-12'] })))).not.toContain('folha-13a-2026');
+  });
+
+  it('competência já lançada não projeta nada e entra no aviso; o 13º de novembro some junto', () => {
+    const r = projetar({ competencias: ['2026-10', '2026-11'], competenciasJaLancadas: new Set(['2026-11']) });
+    expect(r.puladas).toEqual(['2026-11']);
+    expect(r.movimentos.some((m) => m.id.endsWith('2026-11') || m.id === 'folha-13a-2026')).toBe(false);
+    expect(r.avisos).toEqual([
+      '1 competência(s) já têm folha lançada em Contas a Pagar (2026-11) — a projeção não repete o valor.',
+      'A folha projetada é o mês LIMPO: sem hora extra, falta ou afastamento. O real fecha na pré-folha.',
+    ]);
+  });
+
+  it('total zero (ninguém com vale) não vira movimento; antes de aPartirDe também não', () => {
+    const semVale = porId(projetar({ funcionarios: [{ ...ana, usaVR: false, usaVT: false }] }));
+    expect(Object.keys(semVale)).toEqual(['folha-liq-2026-03', 'folha-fgts-2026-03', 'folha-inss-2026-03']);
+    const depois = porId(projetar({ aPartirDe: '2026-03-01' }));
+    expect(Object.keys(depois)).toEqual(['folha-liq-2026-03', 'folha-fgts-2026-03', 'folha-inss-2026-03']);
+  });
+
+  it('recorte: só CLT e, com empresa, só dela; ninguém dá o aviso único', () => {
+    const r = projetar({ funcionarios: [ana, bia, freela], empresaId: 'e2' });
+    expect(r.totais[0]).toMatchObject({ pessoas: 1, ignorados: [] });
+    expect(r.movimentos[0].descricao).toBe('Salários de mar/2026 (1 pessoas)');
+    expect(projetar({ funcionarios: [freela] })).toEqual({
+      movimentos: [],
+      totais: [],
+      puladas: [],
+      avisos: ['Nenhum colaborador no recorte — a folha não entra na projeção.'],
+    });
+  });
+
+  it('linha que não calcula fica fora, contada uma vez em todas as competências', () => {
+    const quebrada = (id: string, nome: string): FuncionarioDoCaixa =>
+      Object.defineProperty({ id, nome, empresaId: 'e1' }, 'salarioCentavos', { get: () => { throw new Error('ficha corrompida'); } });
+    const r = projetar({
+      funcionarios: [ana, quebrada('x1', 'Caio'), quebrada('x2', 'Duda'), quebrada('x3', 'Edu'), quebrada('x4', '')],
+      competencias: ['2026-03', '2026-04'],
+    });
+    expect(r.totais[1]).toMatchObject({ pessoas: 1, ignorados: ['Caio', 'Duda', 'Edu', 'x4'] });
+    expect(r.avisos[0]).toBe(
+      '4 colaborador(es) ficaram FORA da projeção por cadastro incompleto (Caio, Duda, Edu…) — a folha real será maior que a projetada.',
+    );
+  });
+
+  it('quem foi desligado antes da competência não é projetado nela', () => {
+    const saiu = { ...bia, empresaId: 'e1', desligamentoEm: '2026-03-10', status: 'Desligado' };
+    const r = projetar({ funcionarios: [ana, saiu], competencias: ['2026-03', '2026-04'] });
+    expect(r.totais.map((t) => t.pessoas)).toEqual([2, 1]);
+  });
+});
+
+describe('competências com folha lançada', () => {
+  it('só despesas de folha não canceladas, pela competência', () => {
+    const s = competenciasComFolhaLancada([
+      { status: 'Pendente', categoriaId: 'cus-salario', dataCompetencia: '2026-03-01' },
+      { status: 'Cancelada', categoriaId: 'cus-salario', dataCompetencia: '2026-04-01' },
+      { status: 'Pago', categoriaId: 'cus-folha', dataCompetencia: '2026-05-01' },
+      { status: 'Pago', categoriaId: 'cus-vr', dataCompetencia: '2026-06-01' },
+    ]);
+    expect([...s]).toEqual(['2026-03', '2026-06']);
+  });
+});

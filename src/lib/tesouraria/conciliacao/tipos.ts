@@ -1,0 +1,187 @@
+import type { DespesaQuitavel, FaturaQuitavel } from '../../faturamento/quitacao';
+
+export type Lado = 'fatura' | 'despesa';
+
+export interface RateioDaConciliacao {
+  titulos: number;
+  totalCentavos: number;
+  parteCentavos: number;
+}
+
+/** O vínculo de um título com a linha do extrato que o quitou. */
+export interface ConciliacaoDoTitulo {
+  fitid: string;
+  em: string;
+  memo: string;
+  contaId?: string;
+  rateio?: RateioDaConciliacao;
+}
+
+export interface FaturaDaConciliacao extends FaturaQuitavel {
+  id: string;
+  numero?: string | number | null;
+  clienteId?: string | null;
+  /** Nome do cliente, posto pela tela, para as frases e listas. */
+  clienteNome?: string | null;
+  competencia?: string | null;
+  dataVencimento?: string | null;
+  conciliacao?: ConciliacaoDoTitulo | null;
+}
+
+export interface DespesaDaConciliacao extends DespesaQuitavel {
+  id: string;
+  descricao?: string | null;
+  fornecedorNome?: string | null;
+  fornecedorId?: string | null;
+  dataVencimento?: string | null;
+  dataCompetencia?: string | null;
+  conciliacao?: ConciliacaoDoTitulo | null;
+}
+
+/** A linha do extrato como o motor a lê. */
+export interface LinhaParaConciliar {
+  fitid: string;
+  data: string;
+  valorCentavos: number;
+  memo?: string | null;
+}
+
+/** Multa e juros que fazem o saldo da fatura dar o valor da linha no dia dela. */
+export interface EncargosDoCandidato {
+  multaCentavos: number;
+  jurosCentavos: number;
+}
+
+export interface CandidatoDaLinha {
+  lado: Lado;
+  id: string;
+  descricao: string;
+  valorCentavos: number;
+  data: string;
+  distanciaDias: number;
+  /** O saldo, ou o saldo com os encargos do dia, é o valor da linha. */
+  valorExato: boolean;
+  encargos?: EncargosDoCandidato;
+  /** A linha é um recebimento ou pagamento já lançado à mão (dia e valor dele): só se vincula, não se baixa de novo. */
+  registrado?: { em: string; valorCentavos: number };
+}
+
+/** Transferência entre contas da casa, como a tesouraria grava (`transferencias`). */
+export interface TransferenciaDaConciliacao {
+  id: string;
+  deContaId: string;
+  paraContaId: string;
+  valorCentavos: number;
+  em: string;
+  descricao?: string | null;
+}
+
+export interface TransferenciaReconhecida {
+  id: string;
+  em: string;
+  descricao: string;
+}
+
+export interface LinhaConferida<L extends LinhaParaConciliar = LinhaParaConciliar> {
+  transacao: L;
+  candidatos: CandidatoDaLinha[];
+  sugestaoUnica: CandidatoDaLinha | null;
+  jaConciliada: boolean;
+  /** Dinheiro que só mudou de conta: nem receita nem despesa a criar. */
+  transferencia?: TransferenciaReconhecida;
+  /** Sem título do valor: os títulos de um mesmo dono que somam a linha. */
+  combinacao?: CombinacaoDeTitulos;
+}
+
+export interface PagoSemBanco {
+  lado: Lado;
+  id: string;
+  descricao: string;
+  valorCentavos: number;
+  data: string;
+}
+
+export interface ConferenciaDoExtrato<L extends LinhaParaConciliar = LinhaParaConciliar> {
+  linhas: LinhaConferida<L>[];
+  jaConciliadas: number;
+  comSugestaoUnica: number;
+  semCandidato: number;
+  pagosSemBanco: PagoSemBanco[];
+  avisos: string[];
+}
+
+export interface TituloEmAberto {
+  lado: Lado;
+  id: string;
+  descricao: string;
+  saldoCentavos: number;
+  data: string;
+  donoId: string;
+  donoNome: string;
+}
+
+export interface CombinacaoDeTitulos {
+  titulos: TituloEmAberto[];
+  somaCentavos: number;
+  donoNome: string;
+  distanciaDias: number;
+}
+
+export interface ResultadoDaBusca {
+  combinacoes: CombinacaoDeTitulos[];
+  atingiuOTeto: boolean;
+  titulosIgnorados: number;
+  combinacoesAvaliadas: number;
+  avisos: string[];
+}
+
+export type DestinoDaSobra = 'encargos' | 'credito' | null;
+
+export interface Alocacao {
+  titulo: TituloEmAberto;
+  valorCentavos: number;
+  encargosCentavos: number;
+  principalCentavos: number;
+}
+
+export interface AvaliacaoDoRateio {
+  lancamentoCentavos: number;
+  somaDosSaldosCentavos: number;
+  diferencaCentavos: number;
+  situacao: 'vazio' | 'fecha' | 'falta' | 'sobra';
+  alocacoes: Alocacao[];
+  foraDoRateio: TituloEmAberto[];
+  sobraCentavos: number;
+  recusa: string | null;
+  frase: string;
+}
+
+export interface EscritaDaBaixa {
+  colecao: 'faturas' | 'despesas';
+  id: string;
+  descricao: string;
+  patch: Record<string, unknown>;
+  quitou: boolean;
+  saldoDepois: number;
+  valorCentavos: number;
+  encargosCentavos: number;
+}
+
+export interface RecebimentoAvulso {
+  clienteId: string;
+  descricao: string;
+  valorCentavos: number;
+  data: string;
+}
+
+export interface DesfeitoDoTitulo {
+  colecao: 'faturas' | 'despesas';
+  id: string;
+  descricao: string;
+  patch: Record<string, unknown>;
+  estornou: boolean;
+  reabriu: boolean;
+  valorDevolvidoCentavos: number;
+  /** O vínculo do título é desta linha e sai com o desfazer. */
+  tirarVinculo: boolean;
+}

@@ -1,0 +1,97 @@
+import { somarDias } from '../../comum/feriados';
+import { centavosInteiros, recebimentosDaFatura, saldoDaFatura } from '../../faturamento/quitacao';
+import type { FaturaQuitavel } from '../../faturamento/quitacao';
+import { daConta, moedaEmTexto, parteDoDia, valorDoMovimento } from './textos';
+import { STATUS_CANCELADOS } from './tipos';
+import type { AtrasoTipico, MovimentoDeFluxo } from './tipos';
+
+export interface FaturaDoFluxo extends FaturaQuitavel {
+  id: string;
+  numero?: string | number | null;
+  descricao?: string | null;
+  competencia?: string | null;
+  clienteId?: string | null;
+  dataVencimento?: string | null;
+}
+
+function movimento(fatura: FaturaDoFluxo, campos: Omit<MovimentoDeFluxo, 'origem' | 'entrada' | 'referenciaId'>): MovimentoDeFluxo {
+  const m: MovimentoDeFluxo = { ...campos, origem: 'fatura', entrada: true, referenciaId: fatura.id };
+  if (fatura.clienteId) m.clienteId = fatura.clienteId;
+  return m;
+}
+
+/** O nome da fatura numa linha do caixa: o número, senão a descrição, senão o mês dela — nunca o pedaço do id. */
+function nomeDaFatura(f: FaturaDoFluxo): string {
+  if (f.numero !== undefined && f.numero !== null && f.numero !== '') return `Fatura ${String(f.numero)}`;
+  const descricao = typeof f.descricao === 'string' ? f.descricao.trim() : '';
+  if (descricao) return descricao;
+  const mes = /^(\d{4})-(\d{2})/.exec(String(f.competencia || f.dataVencimento || ''));
+  return mes ? `Fatura de ${mes[2]}/${mes[1]}` : 'Fatura';
+}
+
+/**
+ * Movimentos de entrada das faturas: recebimentos já feitos como realizados e o
+ * saldo em aberto no vencimento, deslocado pelo atraso típico do cliente.
+ */
+export function movimentosDasFaturas(
+  faturas: readonly FaturaDoFluxo[],
+  hoje: string,
+  atrasos?: ReadonlyMap<string, AtrasoTipico> | null,
+): MovimentoDeFluxo[] {
+  const saida: MovimentoDeFluxo[] = [];
+  for (const f of faturas) {
+    if (STATUS_CANCELADOS.includes(f.status ?? '')) continue;
+    const descricao = nomeDaFatura(f);
+    const pagamento = parteDoDia(f.dataPagamento);
+
+    if (pagamento) {
+      const liquido = f.retencoes?.liquidoCentavos;
+      const valor =
+        f.valorPagoCentavos !== undefined && f.valorPagoCentavos !== null
+          ? f.valorPagoCentavos
+          : typeof liquido === 'number' && Number.isFinite(liquido)
+            ? liquido
+            : f.valorCentavos;
+      saida.push(
+        movimento(f, { id: `fat-${f.id}`, data: pagamento, descricao, valorCentavos: valorDoMovimento(valor), situacao: 'realizado', ...daConta(f.contaBancariaId) }),
+      );
+      continue;
+    }
+
+    recebimentosDaFatura(f)
+      .filter((r) => parteDoDia(r.em) !== '')
+      .forEach((r, i) => {
+        saida.push(
+          movimento(f, {
+            id: `fat-${f.id}-r${i}`,
+            data: parteDoDia(r.em),
+            descricao: `${descricao} (parcial)`,
+            valorCentavos: valorDoMovimento(r.valorCentavos),
+            situacao: 'realizado',
+            ...daConta(r.contaBancariaId ?? f.contaBancariaId),
+          }),
+        );
+      });
+
+    const vencimento = parteDoDia(f.dataVencimento);
+    if (!vencimento) continue;
+    const atraso = f.clienteId ? atrasos?.get(f.clienteId) : undefined;
+    const deslocar = atraso !== undefined && atraso.diasTipicos > 0;
+    const notas: string[] = [];
+    const retido = centavosInteiros(f.retencoes?.totalRetidoCentavos);
+    if (retido > 0) notas.push(`valor LÍQUIDO — ${moedaEmTexto(retido)} retidos na fonte`);
+    if (deslocar) {
+      notas.push(`este cliente paga em média ${atraso.diasTipicos} dia(s) após o vencimento (${atraso.amostras} faturas)`);
+    }
+    const m = movimento(f, {
+      id: `fat-${f.id}`,
+      data: deslocar ? somarDias(vencimento, atraso.diasTipicos) : vencimento,
+      descricao,
+      valorCentavos: valorDoMovimento(saldoDaFatura(f)),
+      situacao: vencimento < hoje ? 'atrasado' : 'previsto',
+    });
+    if (notas.length > 0) m.nota = notas.join(' · ');
+    saida.push(m);
+  }
+  return saida;
+}

@@ -1,0 +1,31 @@
+import { minutosNaFaixaNoturna } from '../../postos/escalaLei';
+
+/** Horas mensais (divisor da hora) das escalas que têm uma; "44h semanais" usa o divisor do noturno. */
+export const horasMensaisPorJornada: Readonly<Record<string, number>> = Object.freeze({ '12x36': 180, '5x2': 220, '6x1': 220 });
+
+const HORA = /^(\d{1,2}):(\d{2})$/;
+
+/** Minuto do dia de "H:MM" ou "HH:MM", ou null. */
+export function lerHora(texto: string | null | undefined): number | null {
+  const m = HORA.exec(String(texto ?? '').trim());
+  if (!m) return null;
+  const h = Number(m[1]);
+  const min = Number(m[2]);
+  return h <= 23 && min <= 59 ? h * 60 + min : null;
+}
+
+/**
+ * Minutos de um turno dentro da faixa noturna; o turno que termina antes de começar vira a meia-noite.
+ * @example minutosNoturnosDoTurno('19:00', '07:00', { inicioMin: 1320, fimMin: 300 }) // 420
+ */
+export function minutosNoturnosDoTurno(
+  horaInicio: string | null | undefined,
+  horaFim: string | null | undefined,
+  noturno?: { inicioMin?: number; fimMin?: number } | null,
+): number {
+  const ini = lerHora(horaInicio);
+  const fim = lerHora(horaFim);
+  if (ini === null || fim === null || ini === fim) return 0;
+  const duracao = fim > ini ? fim - ini : 1440 - ini + fim;
+  return minutosNaFaixaNoturna(ini, duracao, noturno?.inicioMin ?? 1320, noturno?.fimMin ?? 300);
+}
