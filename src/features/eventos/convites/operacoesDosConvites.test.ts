@@ -111,7 +111,7 @@ describe('painel de convites no servidor real', () => {
     expect(await enviarConvitesPorEmail(await evento('n1'), prestadores, { empresa: 'Tavrel' })).toEqual({
       erro: true,
       texto:
-        '0 convite(s) por e-mail. 1 sem e-mail no cadastro — esses continuam pelo WhatsApp. Falharam: Ana Souza: O envio de e-mail não está configurado nesta instalação. O convite continua pelo WhatsApp.',
+        '0 convite(s) por e-mail. 1 sem e-mail no cadastro — esses continuam pelo WhatsApp. Falharam: Ana Souza: A conta de e-mail da empresa não está ligada: o Admin liga em Administração → Envio de E-mail.',
     });
   });
 });

@@ -70,11 +70,11 @@ describe('medição no servidor real', () => {
     expect(await gerarFaturaDaMedicao({ medicao: { ...m, status: 'Aberta', faturaGeradaId: undefined }, contrato, valorMedido, retencoes: outras }))
       .toEqual({ ok: false, mensagem: 'Feche a medição antes de faturar.' });
 
-    // O link: o token fica gravado; o e-mail não está configurado e o aviso diz isso.
+    // O link: o token fica gravado; sem e-mail do fiscal no cadastro, o link copiado basta.
     const link = await enviarLinkDeAtesto({ medicaoId: id, hojeLocal: '2025-12-02' });
     expect(link).toMatchObject({
       token: expect.stringMatching(/^[0-9a-f]{40}$/),
-      aviso: { erro: true, texto: 'Link copiado — mande ao fiscal. (E-mail automático: O envio automático de e-mail não está configurado nesta instalação.)' },
+      aviso: { erro: false, texto: 'Link do atesto copiado.' },
     });
     expect((await ler('medicoes', id))?.atesto).toEqual({ token: (link as { token: string }).token, enviadoEm: '2025-12-02' });
     // Quem atesta é o fiscal, pelo servidor: o aplicativo não grava o atesto.
