@@ -22,7 +22,8 @@ beforeAll(async () => {
   const ana = await criarConta(amb, 'ana.ajustes@empresa.com');
   await amb.semear({
     [`${O}/usuarios/${adm}`]: { ...perfil('default-org', adm, 'Admin'), nome: 'Beatriz' },
-    [`${O}/usuarios/${ana}`]: perfil('default-org', ana, 'Colaborador'),
+    // Quem não é da equipe não lê a configuração: a leitura falha.
+    [`${O}/usuarios/${ana}`]: perfil('default-org', ana, 'Cliente'),
   });
   ligarAoAmbiente(amb);
 });
