@@ -72,10 +72,12 @@ function noDriver(driver: string, urlDoServidor?: string) {
         [`${ORG}/clientes/real`]: { nome: 'Cliente Real', cnpj: '33.333.333/0001-33' },
       };
       await amb.semear(semear as never);
-      // O armazém aceita 500 escritas por commit.
+      // O armazém aceita 500 escritas por commit. Cinquenta pessoas, uma batida por dia
+      // cada, ao longo de anos: o mês de cada uma fica do tamanho de um mês de verdade.
+      const dia = (i: number) => new Date(Date.UTC(2023, 0, 1) + Math.floor(i / 50) * 86_400_000).toISOString().slice(0, 10);
       for (let lote = 0; lote < BATIDAS_DIGITADAS; lote += 500) {
         const batidas: Record<string, Record<string, unknown>> = {};
-        for (let i = lote; i < lote + 500; i++) batidas[`${ORG}/pontos/b${i}`] = { funcionarioId: i % 2 ? 'real' : `outro${i % 97}`, data: '2026-03-01' };
+        for (let i = lote; i < lote + 500; i++) batidas[`${ORG}/pontos/b${i}`] = { funcionarioId: i % 50 ? `outro${i % 50}` : 'real', data: dia(i) };
         await amb.semear(batidas as never);
       }
 
