@@ -1,13 +1,16 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useEmpresa } from '../../../app/empresa';
 import { useBatidasDoMes, useCollection, useConfigDp, useEsperarTodas, where } from '../../../data';
 import type { LotacaoEscala } from '../../../lib/postos/escala';
-import { linhasDoFechamento, semMarcacaoNoMes } from '../../../lib/ponto/espelhoPonto';
+import { criarMontadorDoEspelho, semMarcacaoNoMes, type LinhaDoEspelhoPonto, type PedidoDoFechamento } from '../../../lib/ponto/espelhoPonto';
 import type { ClienteDoEspelho, FuncionarioDoEspelho, PostoDoEspelho } from '../../../lib/ponto/espelhoPonto';
 import { hojeIso } from '../../../lib/comum/formatos';
 import type { AjusteDeFrequencia, OcorrenciaDoDia } from '../../../lib/pessoal/frequencia';
 import type { MarcacaoPonto } from '../../../lib/ponto/ponto';
 import { intervaloDoMes } from '../../../lib/ponto/ponto';
+import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
+
+const SEM_LINHAS = (): LinhaDoEspelhoPonto[] => [];
 
 export interface EmpresaLida {
   id: string;
@@ -42,22 +45,21 @@ export function useEspelhoPonto(competencia: string) {
   const { config } = useConfigDp();
   const hoje = hojeIso();
 
-  const linhas = useMemo(
-    () =>
-      linhasDoFechamento({
-        competencia,
-        pontos: pontos.data,
-        turnos: turnos.data,
-        funcionarios: funcionarios.data,
-        escalas: escalas.data,
-        ocorrencias: ocorrencias.data,
-        ajustes: ajustes.data,
-        postos: postos.data,
-        clientes: clientes.data,
-        tolerancias: { toleranciaAtrasoMin: config.toleranciaAtrasoMin, minutosParaFalta: config.minutosParaFalta },
-        parametros: { noturno: config.noturno, horaExtra: config.horaExtra, feriadosExtras: config.feriadosExtras },
-        pertenceEmpresa,
-      }),
+  const pedido = useMemo(
+    (): PedidoDoFechamento => ({
+      competencia,
+      pontos: pontos.data,
+      turnos: turnos.data,
+      funcionarios: funcionarios.data,
+      escalas: escalas.data,
+      ocorrencias: ocorrencias.data,
+      ajustes: ajustes.data,
+      postos: postos.data,
+      clientes: clientes.data,
+      tolerancias: { toleranciaAtrasoMin: config.toleranciaAtrasoMin, minutosParaFalta: config.minutosParaFalta },
+      parametros: { noturno: config.noturno, horaExtra: config.horaExtra, feriadosExtras: config.feriadosExtras },
+      pertenceEmpresa,
+    }),
     [
       competencia,
       pontos.data,
@@ -76,9 +78,14 @@ export function useEspelhoPonto(competencia: string) {
       pertenceEmpresa,
     ],
   );
+  // Um montador enquanto a tela vive: cada mudança ao vivo refaz só as linhas de quem mudou, em fatias.
+  const [montador] = useState(criarMontadorDoEspelho);
+  const calcular = useCallback((p: PedidoDoFechamento, parar: () => boolean) => montador.montar(p, parar), [montador]);
+  const montagem = useCalculoAosPoucos(pedido, calcular, SEM_LINHAS);
+  const linhas = montagem.valor;
   const semMarcacao = useMemo(
     () => semMarcacaoNoMes(funcionarios.data, escalas.data, linhas, pertenceEmpresa, hoje),
     [funcionarios.data, escalas.data, linhas, pertenceEmpresa, hoje],
   );
-  return { linhas, semMarcacao, escalas: escalas.data, empresas: empresas.data, hoje, carregando: pontos.loading || funcionarios.loading };
+  return { linhas, semMarcacao, escalas: escalas.data, empresas: empresas.data, hoje, carregando: pontos.loading || funcionarios.loading || montagem.de !== pedido };
 }

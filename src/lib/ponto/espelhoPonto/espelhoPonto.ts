@@ -171,58 +171,100 @@ export interface PedidoDoFechamento {
   agoraMs?: number;
 }
 
+/** O que todas as linhas do mês leem: as listas separadas por pessoa e os parâmetros da empresa. */
+export interface ContextoDoFechamento {
+  competencia: string;
+  ano: number;
+  mes: number;
+  porPessoa: Map<string, MarcacaoPonto[]>;
+  pessoas: Map<string, FuncionarioDoEspelho>;
+  ativas: Map<string, LotacaoEscala>;
+  principais: Map<string, LotacaoPrincipal>;
+  ocorrencias: Map<string, Ocorrencia[]>;
+  ajustes: Map<string, AjusteDeFrequencia[]>;
+  turnos: Map<string, TurnoDoDia[]>;
+  calculo: Parameters<typeof extraENoturnoDoMes>[4];
+  tolerancias: Tolerancias;
+  pertenceEmpresa: (empresaId: string) => boolean;
+  agoraMs?: number;
+}
+
+/** O contexto do mês do pedido; null quando a competência não é mês. */
+export function contextoDoFechamento(pedido: PedidoDoFechamento): ContextoDoFechamento | null {
+  const comp = lerCompetencia(pedido.competencia);
+  if (!comp) return null;
+  const calendario = feriadosDoMes(pedido.competencia, { feriadosExtras: [...(pedido.parametros?.feriadosExtras ?? [])] });
+  return {
+    competencia: pedido.competencia,
+    ano: comp.ano,
+    mes: comp.mes,
+    porPessoa: agruparPorPessoa(pedido.pontos),
+    pessoas: new Map(pedido.funcionarios.map((f) => [f.id, f])),
+    ativas: lotacaoAtivaPorPessoa(pedido.escalas),
+    principais: lotacaoPrincipalPorPessoa(pedido.escalas, pedido.postos, pedido.clientes),
+    // Cada pessoa recebe só as próprias listas: filtrar as do mês inteiro por pessoa seria quadrático.
+    ocorrencias: agruparPorPessoa(pedido.ocorrencias),
+    ajustes: agruparPorPessoa(pedido.ajustes),
+    turnos: agruparPorPessoa(pedido.turnos),
+    calculo: {
+      noturno: normalizarParametrosNoturno(pedido.parametros?.noturno as Parameters<typeof normalizarParametrosNoturno>[0]),
+      extra: normalizarParametrosExtra(pedido.parametros?.horaExtra as Parameters<typeof normalizarParametrosExtra>[0]),
+      feriados: calendario.feriados,
+      diasDeRepouso: calendario.diasDeRepouso,
+    },
+    tolerancias: pedido.tolerancias,
+    pertenceEmpresa: pedido.pertenceEmpresa,
+    agoraMs: pedido.agoraMs,
+  };
+}
+
+/** A linha de uma pessoa do mês; null para quem não bateu no mês, não tem ficha ou é de outra empresa. */
+export function linhaDaPessoa(ctx: ContextoDoFechamento, id: string): LinhaDoEspelhoPonto | null {
+  const marcacoes = marcacoesDaCompetencia(ctx.porPessoa.get(id) ?? [], ctx.competencia);
+  const func = ctx.pessoas.get(id);
+  if (marcacoes.length === 0 || !func || !ctx.pertenceEmpresa(String(func.empresaId ?? ''))) return null;
+  const lotacao = ctx.ativas.get(id);
+  const ajustes = ctx.ajustes.get(id) ?? [];
+  const freq = apurarMesDaPessoa(func, marcacoes, ctx.ocorrencias.get(id) ?? [], ajustes, lotacao, ctx.turnos.get(id) ?? [], ctx.ano, ctx.mes, ctx.tolerancias, ctx.agoraMs);
+  const { outras, ...posto } = ctx.principais.get(id) ?? SEM_LOTACAO;
+  const doPonto = extraENoturnoDoMes(marcacoes, lotacao, { almocoAutomatico: func.almocoAutomatico, almocoAutomaticoMin: func.almocoAutomaticoMin }, 0, ctx.calculo);
+  const diasTratados = new Set<string>();
+  // A batida lançada à mão marca o dia do turno a que pertence (a saída do noturno, o dia em que ele começou).
+  for (const t of agruparTurnos(marcacoes)) if (t.marks.some((m) => (m as { metodo?: unknown }).metodo === 'manual')) diasTratados.add(t.dia);
+  for (const a of ajustes) if (a.data && a.status) diasTratados.add(String(a.data).slice(0, 10));
+  return {
+    extraMin: doPonto.extra.minutosComuns + doPonto.extra.minutosDomingoFeriado,
+    noturnoMin: doPonto.noturno.minutosRelogio,
+    horasNoturnas: doPonto.noturno.horasDePagamento,
+    porDia: doPonto.porDia,
+    diasTratados,
+    func,
+    tipoJornada: String(lotacao?.tipoJornada ?? '') || 'Padrão',
+    dias: consolidarDias(marcacoes).filter((d) => d.trabalhadoMin > 0).sort((a, b) => a.data.localeCompare(b.data)),
+    freq,
+    diasTrabalhados: freq.presentes + freq.atrasos,
+    trabalhadoMin: freq.horasTrabalhadasMin,
+    esperadoMin: freq.cargaEsperadaMin,
+    saldoMin: freq.saldoMin,
+    outrasLotacoes: outras,
+    marcacoes,
+    ...posto,
+  };
+}
+
+export const ordenarLinhasDoFechamento = (linhas: LinhaDoEspelhoPonto[]): LinhaDoEspelhoPonto[] =>
+  linhas.sort((a, b) => String(a.func.nome ?? '').localeCompare(String(b.func.nome ?? ''), 'pt-BR'));
+
 /** Uma linha por pessoa com marcação nos turnos do mês, pelo nome. */
 export function linhasDoFechamento(pedido: PedidoDoFechamento): LinhaDoEspelhoPonto[] {
-  const comp = lerCompetencia(pedido.competencia);
-  if (!comp) return [];
-  const porPessoa = agruparPorPessoa(pedido.pontos);
-  const pessoas = new Map(pedido.funcionarios.map((f) => [f.id, f]));
-  const ativas = lotacaoAtivaPorPessoa(pedido.escalas);
-  const principais = lotacaoPrincipalPorPessoa(pedido.escalas, pedido.postos, pedido.clientes);
-  // Cada pessoa recebe só as próprias listas: filtrar as do mês inteiro por pessoa seria quadrático.
-  const ocorrencias = agruparPorPessoa(pedido.ocorrencias);
-  const ajustes = agruparPorPessoa(pedido.ajustes);
-  const turnos = agruparPorPessoa(pedido.turnos);
-  const calendario = feriadosDoMes(pedido.competencia, { feriadosExtras: [...(pedido.parametros?.feriadosExtras ?? [])] });
-  const contexto = {
-    noturno: normalizarParametrosNoturno(pedido.parametros?.noturno as Parameters<typeof normalizarParametrosNoturno>[0]),
-    extra: normalizarParametrosExtra(pedido.parametros?.horaExtra as Parameters<typeof normalizarParametrosExtra>[0]),
-    feriados: calendario.feriados,
-    diasDeRepouso: calendario.diasDeRepouso,
-  };
+  const ctx = contextoDoFechamento(pedido);
+  if (!ctx) return [];
   const linhas: LinhaDoEspelhoPonto[] = [];
-  for (const [id, todas] of porPessoa) {
-    const marcacoes = marcacoesDaCompetencia(todas, pedido.competencia);
-    const func = pessoas.get(id);
-    if (marcacoes.length === 0 || !func || !pedido.pertenceEmpresa(String(func.empresaId ?? ''))) continue;
-    const lotacao = ativas.get(id);
-    const freq = apurarMesDaPessoa(func, marcacoes, ocorrencias.get(id) ?? [], ajustes.get(id) ?? [], lotacao, turnos.get(id) ?? [], comp.ano, comp.mes, pedido.tolerancias, pedido.agoraMs);
-    const { outras, ...posto } = principais.get(id) ?? SEM_LOTACAO;
-    const doPonto = extraENoturnoDoMes(marcacoes, lotacao, { almocoAutomatico: func.almocoAutomatico, almocoAutomaticoMin: func.almocoAutomaticoMin }, 0, contexto);
-    const diasTratados = new Set<string>();
-    // A batida lançada à mão marca o dia do turno a que pertence (a saída do noturno, o dia em que ele começou).
-    for (const t of agruparTurnos(marcacoes)) if (t.marks.some((m) => (m as { metodo?: unknown }).metodo === 'manual')) diasTratados.add(t.dia);
-    for (const a of ajustes.get(id) ?? []) if (a.data && a.status) diasTratados.add(String(a.data).slice(0, 10));
-    linhas.push({
-      extraMin: doPonto.extra.minutosComuns + doPonto.extra.minutosDomingoFeriado,
-      noturnoMin: doPonto.noturno.minutosRelogio,
-      horasNoturnas: doPonto.noturno.horasDePagamento,
-      porDia: doPonto.porDia,
-      diasTratados,
-      func,
-      tipoJornada: String(lotacao?.tipoJornada ?? '') || 'Padrão',
-      dias: consolidarDias(marcacoes).filter((d) => d.trabalhadoMin > 0).sort((a, b) => a.data.localeCompare(b.data)),
-      freq,
-      diasTrabalhados: freq.presentes + freq.atrasos,
-      trabalhadoMin: freq.horasTrabalhadasMin,
-      esperadoMin: freq.cargaEsperadaMin,
-      saldoMin: freq.saldoMin,
-      outrasLotacoes: outras,
-      marcacoes,
-      ...posto,
-    });
+  for (const id of ctx.porPessoa.keys()) {
+    const linha = linhaDaPessoa(ctx, id);
+    if (linha) linhas.push(linha);
   }
-  return linhas.sort((a, b) => String(a.func.nome ?? '').localeCompare(String(b.func.nome ?? ''), 'pt-BR'));
+  return ordenarLinhasDoFechamento(linhas);
 }
 
 export interface FiltrosDoEspelho {
@@ -299,8 +341,11 @@ export function semMarcacaoNoMes(
   hoje: string,
 ): number {
   const comLinha = new Set(linhas.map((l) => l.func.id));
+  // Quem tem lotação de freelancer, uma vez só: procurar nas lotações a cada pessoa seria quadrático.
+  const freelancers = new Set<string>();
+  for (const l of escalas) if (l.funcionarioId && !freelancers.has(l.funcionarioId) && temLotacaoFreelancer(l.funcionarioId, [l])) freelancers.add(l.funcionarioId);
   return funcionarios.filter(
-    (f) => !comLinha.has(f.id) && naoDesligado(f, hoje) && pertenceEmpresa(String(f.empresaId ?? '')) && !ehFreelancer(f) && !temLotacaoFreelancer(f.id, escalas),
+    (f) => !comLinha.has(f.id) && naoDesligado(f, hoje) && pertenceEmpresa(String(f.empresaId ?? '')) && !ehFreelancer(f) && !freelancers.has(f.id),
   ).length;
 }
 

@@ -1,1 +1,2 @@
 export * from './espelhoPonto';
+export * from './montador';
