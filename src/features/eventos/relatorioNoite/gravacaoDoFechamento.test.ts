@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GravacaoDoFechamento, publicoDigitado, type PatchDoFechamento } from './gravacaoDoFechamento';
+import { GravacaoDoFechamento, type PatchDoFechamento } from './gravacaoDoFechamento';
 
 let gravados: PatchDoFechamento[];
 let g: GravacaoDoFechamento;
@@ -42,12 +42,4 @@ describe('GravacaoDoFechamento', () => {
     expect(gravados).toHaveLength(1);
   });
 
-  it.each([
-    ['', null],
-    ['  ', null],
-    ['-5', 0],
-    ['5500', 5500],
-  ])('público digitado %j vira %j', (valor, esperado) => {
-    expect(publicoDigitado(valor)).toBe(esperado);
-  });
 });

@@ -45,10 +45,3 @@ export class GravacaoDoFechamento {
     return (await this.gravar(patch)) !== false;
   }
 }
-
-/** O público digitado: vazio é "não informado" (null); o resto, nunca abaixo de 0. */
-export function publicoDigitado(valor: string): number | null {
-  if (valor.trim() === '') return null;
-  const n = Number(valor);
-  return Number.isFinite(n) ? Math.max(0, n) : null;
-}

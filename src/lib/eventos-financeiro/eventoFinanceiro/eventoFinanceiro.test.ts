@@ -13,7 +13,6 @@ import {
   eventosDoPeriodo,
   itensDaFaturaDeEvento,
   lerReaisComMilhar,
-  lerReaisDoCampo,
   linhasDeCobrancaDoPeriodo,
   montarFaturaDeEvento,
   numeroDaProximaFatura,
@@ -136,17 +135,6 @@ describe('faturas das casas', () => {
   it('recebimento soma o já recebido e diz quanto falta', () => {
     const r = aplicarRecebimento({ numero: '2025/0001', status: 'emitida', totalCentavos: 100000, valorPagoCentavos: 40000 }, '100', '2025-03-20');
     expect(r.ok && r.mensagem.replace(/\u00a0/g, ' ')).toBe( 'Recebimento parcial de R$ 100,00 lançado. Falta R$ 500,00 — a fatura continua em aberto.');
-  });
-
-  it.each([
-    { caso: 'vazio é 0', entrada: '', esperado: 0 },
-    { caso: 'vírgula decimal', entrada: '150,5', esperado: 15050 },
-    { caso: 'milhar', entrada: '1.234,56', esperado: 123456 },
-    { caso: 'metade sobe', entrada: '1,005', esperado: 101 },
-    { caso: 'letras', entrada: '12a', esperado: null },
-    { caso: 'duas vírgulas', entrada: '1,2,3', esperado: null },
-  ])('campo de reais: $caso', ({ entrada, esperado }) => {
-    expect(lerReaisDoCampo(entrada)).toBe(esperado);
   });
 
   it.each([

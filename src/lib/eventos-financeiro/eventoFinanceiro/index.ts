@@ -17,7 +17,7 @@ export {
   faixaDoAtraso,
   envelhecerSaldos,
 } from './faturas';
-export { lerReaisComMilhar, lerReaisDoCampo, escreverReaisParaCampo } from './leitura';
+export { lerReaisComMilhar, escreverReaisParaCampo } from './leitura';
 export { aplicarRecebimento, FOLGA_DO_RECEBIMENTO, type ResultadoDoRecebimento } from './recebimento';
 export { montarFaturaDeEvento, PRAZO_PADRAO_DIAS, type PedidoDeFatura } from './montar';
 export { descreverResultadoFatura } from './descrever';

@@ -15,11 +15,6 @@ export function lerReaisComMilhar(texto: string): number | null {
   return Number.isFinite(n) ? paraCentavos(n) : null;
 }
 
-/** Desconto e acréscimo da fatura: vazio é 0; o resto como no recebimento; null quando não é número. */
-export function lerReaisDoCampo(texto: string): number | null {
-  return texto.trim() === '' ? 0 : lerReaisComMilhar(texto);
-}
-
 /** O saldo escrito como o campo do recebimento o abre: vírgula e dois decimais, sem milhar ("1234,56"). */
 export function escreverReaisParaCampo(centavos: number): string {
   const c = Math.max(0, Math.round(centavos));

@@ -4,7 +4,6 @@ import { planejarFaturamentoRecorrente } from '../faturamentoRecorrente';
 import { apontarDestinoImportado, type LinhaImportada } from '../importacaoDestino';
 import {
   alternarCanalDaEtapa,
-  diaDigitadoDaEtapa,
   faturaDaLinhaNibo,
   linhaDoFiltroDoRelatorio,
   linhasCsvContasAReceber,
@@ -51,15 +50,6 @@ describe('régua de cobrança', () => {
     for (const c of apertar) e = alternarCanalDaEtapa(e, c);
     expect(e.canais).toEqual(esperado);
   });
-  it.each([
-    { caso: '0 mantém o dia', dias: 5, digitado: '0', esperado: 5 },
-    { caso: 'texto mantém o dia', dias: 5, digitado: 'abc', esperado: 5 },
-    { caso: 'vazio mantém o dia', dias: -3, digitado: '', esperado: -3 },
-    { caso: 'depois do vencimento até 90', dias: 5, digitado: '120', esperado: 90 },
-    { caso: 'antes do vencimento, −20 vira −15', dias: -3, digitado: '-20', esperado: -15 },
-    { caso: 'antes do vencimento, 4 fica em −1', dias: -3, digitado: '4', esperado: -1 },
-    { caso: 'um dia comum', dias: 5, digitado: '7', esperado: 7 },
-  ])('dia digitado: $caso', ({ dias, digitado, esperado }) => expect(diaDigitadoDaEtapa({ ...etapa, dias }, digitado)).toBe(esperado));
   it('grava o nome do modelo sem espaços e em pt_BR', () => {
     expect(montarCobrancaAutomatica(true, [etapa], '  cobranca_fatura ')).toEqual({ ativo: true, etapas: [etapa], whatsappModelo: { nome: 'cobranca_fatura', idioma: 'pt_BR' } });
   });

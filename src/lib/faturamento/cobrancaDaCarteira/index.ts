@@ -4,7 +4,6 @@ export {
   ROTULOS_TOM_COBRANCA,
   REGUA_DESLIGADA,
   alternarCanalDaEtapa,
-  diaDigitadoDaEtapa,
   montarCobrancaAutomatica,
   quandoDaEtapa,
   textoDaReguaLigada,

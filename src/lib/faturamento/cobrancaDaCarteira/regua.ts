@@ -25,13 +25,6 @@ export function alternarCanalDaEtapa(etapa: EtapaCobranca, canal: CanalDeCobranc
   return novos.length === 0 ? { ...etapa, canais: atuais } : { ...etapa, canais: novos };
 }
 
-/** O dia digitado, dentro de −15..−1 antes do vencimento e 1..90 depois; 0 ou texto mantém o anterior. */
-export function diaDigitadoDaEtapa(etapa: EtapaCobranca, digitado: string): number {
-  const n = Math.trunc(Number(digitado.trim().replace(',', '.')));
-  if (digitado.trim() === '' || !Number.isFinite(n) || n === 0) return etapa.dias;
-  return etapa.dias < 0 ? Math.min(-1, Math.max(-15, n)) : Math.min(90, Math.max(1, n));
-}
-
 export function quandoDaEtapa(dias: number): string {
   if (dias < 0) return `${-dias} dia(s) antes do vencimento`;
   if (dias === 0) return 'no dia do vencimento';

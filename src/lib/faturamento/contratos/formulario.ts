@@ -55,12 +55,6 @@ export function funcoesQueFicam(funcoes: readonly FuncaoContratada[]): FuncaoCon
     });
 }
 
-/** Quantidade digitada: negativa ou não numérica vira 0. */
-export function quantidadeDigitada(texto: string): number {
-  const n = Math.floor(Number(texto));
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
 /** Como a OS vai ler a linha de função. */
 export function leituraDaFuncao(f: FuncaoContratada): { antigo: string | null; frase: string } {
   const descricao = descreverHorario({ escala: f.escala, horaInicio: f.horaInicio, horaFim: f.horaFim });

@@ -3,7 +3,6 @@ export { sincronizarEnderecosComPostos, origemDoEndereco, textoDosAnexados, ende
 export {
   validarContrato,
   funcoesQueFicam,
-  quantidadeDigitada,
   leituraDaFuncao,
   montarContrato,
   formularioDoContrato,

@@ -1,4 +1,3 @@
-export { numeroDigitado, numeroNaoNegativoDigitado, descontoVtDigitado, numeroOuPadrao } from './numeros';
 export { minutosParaHoraTexto, horaTextoParaMinutos } from './horas';
 export { PERCENTUAL_MAXIMO_DO_ADICIONAL, PERCENTUAL_MAXIMO_DOMINGO_FERIADO, numeroGuardado } from './limites';
 export {

@@ -6,7 +6,6 @@ import {
   alteracoesParaGravar,
   avisoDaGravacaoDosParametros,
   gravacoesPorSecao,
-  descontoVtDigitado,
   exemploDeRisco,
   exemploHoraExtra,
   exemploNoturno,
@@ -14,7 +13,6 @@ import {
   horaTextoParaMinutos,
   mesesSemConferir,
   minutosParaHoraTexto,
-  numeroNaoNegativoDigitado,
 } from '.';
 
 describe('exemplo do adicional noturno (plantão das 19:00 às 07:00)', () => {
@@ -85,15 +83,6 @@ describe('quanto dá cada base da insalubridade', () => {
 });
 
 describe('campos digitados', () => {
-  it.each([
-    ['6,5', 6],
-    ['2,5', 2.5],
-    ['-1', 0],
-    ['abc', 0],
-  ])('desconto do VT %s → %d', (texto, esperado) => expect(descontoVtDigitado(texto)).toBe(esperado));
-
-  it('conduções e janela negativas viram 0', () => expect(numeroNaoNegativoDigitado('-3')).toBe(0));
-
   it.each([
     { texto: '21:30', anterior: 1320, esperado: 1290 },
     { texto: '7:00', anterior: 1320, esperado: 1320 },

@@ -39,15 +39,3 @@ export function faltaAutorizacaoSindical(d: Pick<DescontoRecorrente, 'sindical' 
 export function novoDesconto(ms: number, mesAtual: string): DescontoRecorrente {
   return { id: `d${ms}`, descricao: '', valorCentavos: 0, parcelas: null, inicio: mesAtual, ativo: true, sindical: false };
 }
-
-/** Reais digitados (com ponto ou vírgula) para centavos, ao centavo mais próximo. */
-export function reaisParaCentavos(texto: string): number {
-  const n = Number(String(texto ?? '').replace(',', '.'));
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-}
-
-/** Parcelas digitadas: 0, vazio ou ilegível dão null (mensal sem fim). */
-export function parcelasDigitadas(texto: string): number | null {
-  const n = Math.trunc(Number(texto));
-  return Number.isFinite(n) && n > 0 ? n : null;
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avisoDosDescontos, faltaAutorizacaoSindical, linhaDoPeriodo, parcelasDigitadas, reaisParaCentavos } from '.';
+import { avisoDosDescontos, faltaAutorizacaoSindical, linhaDoPeriodo } from '.';
 
 describe('linha do período', () => {
   it.each([
@@ -37,9 +37,5 @@ describe('sindical e digitação', () => {
     { d: { sindical: false }, falta: false },
   ])('sindical $d.sindical autorizado "$d.autorizadoEm"', ({ d, falta }) => {
     expect(faltaAutorizacaoSindical(d)).toBe(falta);
-  });
-  it('reais viram centavos ao mais próximo; 0 ou vazio nas parcelas dá sem fim', () => {
-    expect([reaisParaCentavos('12,345'), reaisParaCentavos('400'), reaisParaCentavos('x')]).toEqual([1235, 40_000, 0]);
-    expect([parcelasDigitadas('0'), parcelasDigitadas(''), parcelasDigitadas('10')]).toEqual([null, null, 10]);
   });
 });

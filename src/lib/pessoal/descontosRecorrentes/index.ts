@@ -3,6 +3,4 @@ export {
   avisoDosDescontos,
   faltaAutorizacaoSindical,
   novoDesconto,
-  reaisParaCentavos,
-  parcelasDigitadas,
 } from './descontos';

@@ -3,7 +3,6 @@ export {
   caixaDoPosto,
   grauDoSeletor,
   percentualAoEscolherOutro,
-  percentualDigitado,
   precisaOptar,
   alternarOpcao,
   type MarcasDeRisco,

@@ -82,12 +82,6 @@ export function percentualAoEscolherOutro(pct: number): number {
   return pct > 0 ? pct : 10;
 }
 
-/** O campo livre: vazio ou ilegível dá 0; nunca negativo, sempre inteiro. */
-export function percentualDigitado(texto: string): number {
-  const n = Math.trunc(Number(texto));
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
 /** Tem os dois adicionais: a opção é do empregado (CLT art. 193 §2º). */
 export function precisaOptar(m: MarcasDeRisco): boolean {
   return m.insalubridadePct > 0 && m.adicionalPericulosidade === true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alternarOpcao, caixaDoPosto, grauDoSeletor, percentualAoEscolherOutro, percentualDigitado, precisaOptar, referenciaDoCargo } from '.';
+import { alternarOpcao, caixaDoPosto, grauDoSeletor, percentualAoEscolherOutro, precisaOptar, referenciaDoCargo } from '.';
 
 const HOJE = '2026-03-10';
 const semMarcas = { adicionalPericulosidade: false, insalubridadePct: 0 };
@@ -60,10 +60,9 @@ describe('seletor e opção', () => {
     expect(grauDoSeletor(pct)).toBe(grau);
   });
 
-  it('"Outro percentual" mantém o atual ou começa em 10; campo vazio dá 0', () => {
+  it('"Outro percentual" mantém o atual ou começa em 10', () => {
     expect(percentualAoEscolherOutro(0)).toBe(10);
     expect(percentualAoEscolherOutro(15)).toBe(15);
-    expect([percentualDigitado(''), percentualDigitado('abc'), percentualDigitado('-3'), percentualDigitado('25')]).toEqual([0, 0, 0, 25]);
   });
 
   it('com os dois, a mesma opção apertada duas vezes não deixa opção', () => {

@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aparelhosEmRisco, conferirEscada, configBateriaComPadrao, DEGRAU_NOVO, idadeDaLeitura, lerPctDigitado, lerRepetirDigitado, linhaDaPrevia, NIVEIS_BATERIA_PADRAO } from './index';
+import { aparelhosEmRisco, conferirEscada, configBateriaComPadrao, DEGRAU_NOVO, idadeDaLeitura, linhaDaPrevia, NIVEIS_BATERIA_PADRAO } from './index';
 
 const AGORA = Date.parse('2026-03-10T12:00:00.000Z');
 const antes = (min: number) => new Date(AGORA - min * 60_000).toISOString();
-
-describe('campos digitados da escada', () => {
-  it.each([
-    { caso: 'percentual 0', f: lerPctDigitado, texto: '0', esperado: 1 },
-    { caso: 'percentual vazio', f: lerPctDigitado, texto: '', esperado: 1 },
-    { caso: 'percentual 150', f: lerPctDigitado, texto: '150', esperado: 100 },
-    { caso: 'percentual 45', f: lerPctDigitado, texto: '45', esperado: 45 },
-    { caso: 'minutos 0', f: lerRepetirDigitado, texto: '0', esperado: 1 },
-    { caso: 'minutos "abc"', f: lerRepetirDigitado, texto: 'abc', esperado: 1 },
-    { caso: 'minutos 900 ficam', f: lerRepetirDigitado, texto: '900', esperado: 900 },
-  ])('$caso', ({ f, texto, esperado }) => {
-    expect(f(texto)).toBe(esperado);
-  });
-});
 
 describe('leitura guardada', () => {
   it.each([

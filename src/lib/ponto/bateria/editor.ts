@@ -6,19 +6,6 @@ export const DEGRAU_NOVO: Readonly<DegrauDeBateria> = Object.freeze({ pct: 25, r
 
 const numero = (texto: string) => Number(texto);
 
-/** Percentual digitado: 1 a 100 (vazio, zero ou não número dá 1). */
-export function lerPctDigitado(texto: string): number {
-  const n = numero(texto);
-  if (!Number.isFinite(n) || n <= 0) return 1;
-  return Math.min(100, n);
-}
-
-/** Minutos digitados: ao menos 1 (vazio, zero ou não número dá 1); acima de 720 fica como digitado. */
-export function lerRepetirDigitado(texto: string): number {
-  const n = numero(texto);
-  return !Number.isFinite(n) || n <= 0 ? 1 : Math.max(1, n);
-}
-
 export type ResultadoDoSalvamento =
   | { ok: true; niveis: DegrauDeBateria[] }
   | { ok: false; erro: string };

@@ -1,8 +1,6 @@
 export { NIVEIS_BATERIA_PADRAO, TIPOS_COM_BATERIA, configBateriaComPadrao, nivelDaBateria, gravidadeDoNivel } from './regua';
 export {
   DEGRAU_NOVO,
-  lerPctDigitado,
-  lerRepetirDigitado,
   conferirEscada,
   linhaDaPrevia,
   degrausEmOrdem,

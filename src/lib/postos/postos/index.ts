@@ -56,7 +56,6 @@ export {
   OUTRO_PERCENTUAL,
   pedeInicioDaMudanca,
   percentualDaOpcao,
-  percentualDigitado,
   riscoAGravar,
   textoDoHistoricoDoRisco,
   tituloDosLaudosEmAtencao,

@@ -7,7 +7,6 @@ import {
   mudouAdicional,
   opcaoDaInsalubridade,
   percentualDaOpcao,
-  percentualDigitado,
   riscoAGravar,
 } from './risco';
 import type { RiscoDoPosto } from './tipos';
@@ -67,12 +66,9 @@ describe('aviso do laudo no formulário', () => {
 });
 
 describe('outro percentual', () => {
-  it('escolher "Outro" em 0 % dá 10; digitar 15 guarda 15; reabrir mostra "Outro" com 15', () => {
+  it('escolher "Outro" em 0 % dá 10; reabrir mostra "Outro" com 15', () => {
     expect(percentualDaOpcao('outro', 0)).toBe(10);
     expect(percentualDaOpcao('outro', 20)).toBe(20);
-    expect(percentualDigitado('15')).toBe(15);
-    expect(percentualDigitado('')).toBe(0);
-    expect(percentualDigitado('abc')).toBe(0);
     expect(opcaoDaInsalubridade(15, false)).toBe('outro');
     expect(opcaoDaInsalubridade(20, false)).toBe('20');
     expect(opcaoDaInsalubridade(20, true)).toBe('outro');

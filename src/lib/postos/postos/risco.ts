@@ -81,12 +81,6 @@ export function percentualDaOpcao(opcao: string, atual: number): number {
   return Number(opcao);
 }
 
-/** O número digitado em "Outro percentual": vazio ou ilegível vale 0. */
-export function percentualDigitado(texto: string): number {
-  const n = Number(texto.replace(',', '.'));
-  return texto.trim() !== '' && Number.isFinite(n) && n > 0 ? n : 0;
-}
-
 export interface LaudoEmAtencao {
   posto: Posto;
   situacao: 'vencido' | 'sem-validade' | 'vencendo';

@@ -34,13 +34,6 @@ export function moverCheckpoint(checkpoints: readonly CheckpointDaRonda[], id: s
   return checkpoints.map((c) => (c.id === id ? { ...c, lat: seisCasas(pos.lat), lng: seisCasas(pos.lng) } : c));
 }
 
-/** Raio digitado: vazio, 0 ou não número dá 60; abaixo de 20 sobe para 20. */
-export function lerRaio(texto: string): number {
-  const n = Number(String(texto).replace(',', '.'));
-  if (String(texto).trim() === '' || !Number.isFinite(n) || n === 0) return RAIO_PADRAO_M;
-  return Math.max(RAIO_MINIMO_M, n);
-}
-
 /**
  * Nome do ponto tirado do endereço: o que vem antes do primeiro " - ", só as duas
  * primeiras partes entre vírgulas, até 42 caracteres; vazio dá "Ponto <n + 1>".

@@ -5,7 +5,6 @@ export {
   novoCheckpoint,
   removerCheckpoint,
   moverCheckpoint,
-  lerRaio,
   nomePeloEndereco,
   vistaInicialDoEditor,
   perguntaDoPontoLonge,
@@ -24,7 +23,6 @@ export {
   adicionarJanela,
   perguntaDeJuntar,
   pontosDaJanelaEmTexto,
-  lerMeta,
   textoDaMeta,
   trocarModo,
 } from './janelas';

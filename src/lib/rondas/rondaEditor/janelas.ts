@@ -104,13 +104,6 @@ export function pontosDaJanelaEmTexto(janela: JanelaDeBase, checkpoints: readonl
   return (janela.pontoIds ?? []).map((id) => nomeDoPonto(checkpoints, id)).join(sep);
 }
 
-/** Meta digitada: vazio tira a meta; o resto arredondado entre 0 e 100 (não número = 0). */
-export function lerMeta(texto: string): number | undefined {
-  if (String(texto).trim() === '') return undefined;
-  const n = Number(String(texto).replace(',', '.'));
-  return Math.min(100, Math.max(0, Math.round(Number.isFinite(n) ? n : 0)));
-}
-
 /** " · <g> min de <m>" com meta acima de 0, senão " · em branco = sem meta". */
 export function textoDaMeta(janela: JanelaDeBase): string {
   const meta = Number(janela.metaPct);

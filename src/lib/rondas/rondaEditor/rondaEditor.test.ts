@@ -10,8 +10,6 @@ import {
   horarioQueCobreAsDuas,
   inicioAutomaticoNovo,
   janelaSobreposta,
-  lerMeta,
-  lerRaio,
   nomePeloEndereco,
   novoCheckpoint,
   perguntaDeJuntar,
@@ -39,14 +37,6 @@ describe('pontos do mapa', () => {
       ['a', 1, 'Ponto 1'],
       ['c', 2, 'Ponto 3'],
     ]));
-
-  it.each([
-    { caso: 'vazio', entrada: '', esperado: 60 },
-    { caso: 'zero', entrada: '0', esperado: 60 },
-    { caso: 'não número', entrada: 'abc', esperado: 60 },
-    { caso: 'abaixo de 20', entrada: '10', esperado: 20 },
-    { caso: 'digitado', entrada: '150', esperado: 150 },
-  ])('raio $caso', ({ entrada, esperado }) => expect(lerRaio(entrada)).toBe(esperado));
 
   it.each([
     { caso: 'corta no " - " e em duas partes', entrada: 'Rua A, 100 - Centro, Cidade - UF, Brasil', esperado: 'Rua A, 100' },
@@ -101,13 +91,6 @@ describe('janelas do ponto base', () => {
     expect(perguntaDeJuntar(j('19:00', '22:00', ['a']), j('20:00', '23:00', ['zz']), [cp('a', 1, 'Praça')])).toContain(
       'QUALQUER um dos pontos (Praça ou ?)',
     ));
-
-  it.each([
-    { caso: 'vazio tira a meta', entrada: '', esperado: undefined },
-    { caso: '150 fica 100', entrada: '150', esperado: 100 },
-    { caso: 'texto vira 0', entrada: 'x', esperado: 0 },
-    { caso: 'arredonda', entrada: '49,6', esperado: 50 },
-  ])('meta: $caso', ({ entrada, esperado }) => expect(lerMeta(entrada)).toBe(esperado));
 
   it('linha da meta de 22:00–02:00 com 50 %', () => {
     expect(textoDaMeta(j('22:00', '02:00', ['a'], { metaPct: 50 }))).toBe(' · 120 min de 240');

@@ -14,4 +14,3 @@ export { parametrosComerciaisPadrao, parametrosSobreOsPadroes } from './padrao';
 export { regimeDaEmpresa } from './regime';
 export { adotarConvencaoNaPrecificacao } from './convencao';
 export { composicaoDosParametros } from './composicao';
-export { lerNumeroDigitado } from './numeroDigitado';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CARGOS_DE_TESTE } from '../precificacaoProposta/apoioDosTestes';
 import { percentualDosEncargos, precificarProposta } from '../precificacaoProposta';
-import { composicaoDosParametros, lerNumeroDigitado, parametrosComerciaisPadrao, regimeDaEmpresa, type ConvencaoParaPrecificar } from './index';
+import { composicaoDosParametros, parametrosComerciaisPadrao, regimeDaEmpresa, type ConvencaoParaPrecificar } from './index';
 
 const cct: ConvencaoParaPrecificar = { id: 'c1', nome: 'CCT Vigilância 2026', alimentacao: { centavosPorDia: 2500, descontoPct: 20 }, noturno: { percentual: 25 } };
 
@@ -85,15 +85,3 @@ describe('convenção na precificação', () => {
   });
 });
 
-describe('número digitado', () => {
-  it.each([
-    { entrada: '2,5', esperado: 2.5 },
-    { entrada: '14.25', esperado: 14.25 },
-    { entrada: ' 3 ', esperado: 3 },
-    { entrada: 'abc', esperado: 0 },
-    { entrada: '', esperado: 0 },
-    { entrada: '-1', esperado: -1 },
-  ])('"$entrada" → $esperado', ({ entrada, esperado }) => {
-    expect(lerNumeroDigitado(entrada)).toBe(esperado);
-  });
-});
