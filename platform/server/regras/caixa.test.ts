@@ -32,17 +32,15 @@ afterAll(() => p?.fechar());
 
 const NEGADO = 'permission-denied';
 let n = 0;
-// O servidor recusa instante do aparelho de mais de um ano: o movimento é de agora.
-const AGORA = new Date().toISOString();
 const movimento = (quem: string, extra: MapaArmazenado = {}): MapaArmazenado => ({
   contaId: 'cx',
   tipo: 'suprimento',
-  em: AGORA,
-  dia: AGORA.slice(0, 10),
+  em: '2026-03-10T12:00:00.000Z',
+  dia: '2026-03-10',
   valorCentavos: 1000,
   responsavel: 'Ana',
   responsavelUid: uids[quem] ?? 'ninguem',
-  criadoEm: AGORA,
+  criadoEm: '2026-03-10T12:00:00.000Z',
   ...extra,
 });
 

@@ -6,7 +6,6 @@ export {
   somenteClt,
   tipoDeVinculo,
   temLotacaoFreelancer,
-  comLotacaoFreelancer,
   avisoFreelancersOcultos,
 } from './vinculo';
 export type { PessoaComVinculo, LotacaoComJornada, TipoDeVinculo } from './vinculo';
