@@ -28,9 +28,17 @@ export function conferirQuadroDosPostos(
   dias: readonly (DiaDaAgenda | string)[] = diasDaSemanaAPartir(hojeLocalIso()),
 ): ConferenciaDoQuadro[] {
   const resultado: ConferenciaDoQuadro[] = [];
+  // As lotações ativas de cada posto numa passada só: filtrar a lista inteira por posto cresce com postos × lotações.
+  const ativasPorPosto = new Map<string | null | undefined, LotacaoDaAgenda[]>();
+  for (const l of lotacoes) {
+    if (l.status !== 'Ativo') continue;
+    const lista = ativasPorPosto.get(l.postoId);
+    if (lista) lista.push(l);
+    else ativasPorPosto.set(l.postoId, [l]);
+  }
   for (const posto of postos) {
     if (posto.status === 'Inativo') continue;
-    const ativas = lotacoes.filter((l) => l.postoId === posto.id && l.status === 'Ativo');
+    const ativas = ativasPorPosto.get(posto.id) ?? [];
     if (ativas.length === 0) continue;
     const postoNome = String(posto.nome ?? '');
     const plano = planoDoPosto(posto.previstos);

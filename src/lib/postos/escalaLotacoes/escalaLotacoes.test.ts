@@ -57,6 +57,7 @@ describe('duplas e buracos no posto em 14 dias', () => {
     ['12x36 com o mesmo dia-base', [ativa({ tipoJornada: '12x36', diaBase: '2026-03-02' }), ativa({ tipoJornada: '12x36', diaBase: '2026-03-02' })], 7, 7],
     ['12x36 com bases vizinhas', [ativa({ tipoJornada: '12x36', diaBase: '2026-03-02' }), ativa({ tipoJornada: '12x36', diaBase: '2026-03-03' })], 0, 0],
     ['dois 5x2', [ativa({ tipoJornada: '5x2' }), ativa({ tipoJornada: '5x2' })], 10, 4],
+    ['mesma jornada, folgas diferentes', [ativa({ tipoJornada: 'Escala Especial', diasFolga: [0] }), ativa({ tipoJornada: 'Escala Especial', diasFolga: [1] })], 10, 0],
     ['a inativa não conta', [ativa({ tipoJornada: '5x2' }), ativa({ tipoJornada: '5x2', status: 'Inativo' })], 0, 4],
     ['nenhuma ativa', [ativa({ tipoJornada: '5x2', status: 'Inativo' })], 0, 0],
   ])('%s', (_, lotacoes, juntos, vazios) => {

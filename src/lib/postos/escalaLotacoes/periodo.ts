@@ -44,14 +44,24 @@ function ativas<T extends LotacaoEscala>(lotacoes: readonly T[]): T[] {
 
 /**
  * Quantas das lotações ativas trabalham em cada dia do período; null quando
- * nenhuma está ativa. Uma consulta à jornada por lotação e dia.
+ * nenhuma está ativa. Uma consulta à jornada por jornada diferente e dia: a equipe
+ * de um posto costuma dividir duas ou três jornadas.
  */
 export function quantosTrabalhamPorDia(lotacoes: readonly LotacaoEscala[], primeiro: string, ultimo: string): { dia: string; quantos: number }[] | null {
   const lista = ativas(lotacoes);
   if (lista.length === 0) return null;
+  const porJornada = new Map<string, { jornada: LotacaoEscala; quantas: number }>();
+  for (const l of lista) {
+    const folgas = Array.isArray(l.diasFolga) ? l.diasFolga.join(',') : String(l.diasFolga ?? '');
+    const chave = `${l.tipoJornada ?? ''}|${l.diaBase ?? ''}|${folgas}`;
+    const grupo = porJornada.get(chave);
+    if (grupo) grupo.quantas++;
+    else porJornada.set(chave, { jornada: l, quantas: 1 });
+  }
+  const grupos = [...porJornada.values()];
   return diasDoPeriodo(primeiro, ultimo).map((dia) => {
     let quantos = 0;
-    for (const l of lista) if (trabalhaNoDia(l, dia)) quantos++;
+    for (const g of grupos) if (trabalhaNoDia(g.jornada, dia)) quantos += g.quantas;
     return { dia, quantos };
   });
 }
