@@ -78,18 +78,22 @@ const titulos = (p: Page) => p.locator(BLOCOS.map((b) => `[data-bloco="${b}"] h3
 describe('cartões do ponto e das rondas no chão do painel', () => {
   it('na tela: os oito cartões com o que o servidor tem', async () => {
     const p = await abrir('tela', { width: 1280, height: 900 });
-    await esperarAte('os cartões', () => titulos(p), (t) => t.length === 8, 30_000);
-    expect(await titulos(p)).toEqual([
-      '2 pessoas em posto agora',
-      '2 turnos abertos há tempo demais',
-      '2 batidas fora da cerca hoje',
-      'Como o ponto foi batido hoje',
-      'Rondas de hoje',
-      // A janela das 02:00 da Base Norte acabou sem ninguém no ponto: também furou.
-      '3 voltas furando agora',
-      'Baseamento de 09/03/2026',
-      'Próximo baseamento',
-    ]);
+    // Cada cartão se refaz à medida que as leituras chegam: espera os oito com o que o servidor tem.
+    await expect
+      .poll(() => titulos(p), { timeout: 30_000 })
+      .toEqual([
+        '2 pessoas em posto agora',
+        '2 turnos abertos há tempo demais',
+        '2 batidas fora da cerca hoje',
+        'Como o ponto foi batido hoje',
+        'Rondas de hoje',
+        // A volta das 20:30 que passou da hora e a da Doca aberta além da duração.
+        '2 voltas furando agora',
+        'Baseamento de 09/03/2026',
+        'Próximo baseamento',
+      ]);
+    // A janela das 02:00 da Base Norte fechou sem ninguém: foi perdida, não há mais o que chamar no rádio.
+    expect(await p.locator('[data-bloco="voltas-pendentes-agora"]').textContent()).not.toContain('Base Norte');
     await p.getByText('Ana Souza · Portaria Norte — aberto há 14h50 (entrou 06:00 · teto 14h00)').waitFor();
     await p.getByText('Bruno Lima · Entrada às 06:30 — 313 m do posto').waitFor();
     await p.getByText('4 batidas hoje · 2 de 3 por rosto passaram na prova de vivacidade').waitFor();
