@@ -23,6 +23,7 @@ import { hojeIso } from '../../../lib/comum/formatos';
 import { textoComparavel } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
+import { Paginador, paginar } from '../../../ui/DataTable';
 import { Botao } from '../../../ui/formulario';
 import { mensagemDoErro, publicarTurnos } from './acoesDaAgenda';
 import { CelulaDaSemana } from './CelulaDaSemana';
@@ -48,6 +49,9 @@ const LEGENDA = [
 ] as const;
 
 const TOM_DO_CHIP = { impedido: 'bg-red-100 text-red-800', vencido: 'bg-amber-100 text-amber-800', 'a-vencer': 'bg-slate-100 text-slate-700' };
+
+/** Postos por página: cada dia de um posto lista a equipe inteira dele, e milhares de nomes não cabem numa tela. */
+const POSTOS_POR_PAGINA = 10;
 
 const distintos = (lista: readonly (string | null | undefined)[]) =>
   [...new Set(lista.map((t) => String(t ?? '').trim()).filter(Boolean))].sort((a, b) => a.localeCompare(b, 'pt-BR'));
@@ -271,7 +275,15 @@ export function AgendaEscalasPage() {
           </Botao>
         </div>
       ) : (
-        <TabelaDaAgenda linhas={linhas} dias={dias} visao={visao} profissao={profissao} nomeDoCliente={nomeDoCliente} onAbrir={abrir} />
+        <TabelaDaAgenda
+          linhas={linhas}
+          chaveDosFiltros={[busca, cliente, profissao, vinculo, jornada, situacao, soBuraco, visao, inicio].join('|')}
+          dias={dias}
+          visao={visao}
+          profissao={profissao}
+          nomeDoCliente={nomeDoCliente}
+          onAbrir={abrir}
+        />
       )}
 
       {dialogoEmail ? <DialogoDoResumo enderecos={enderecos} onFechar={() => setDialogoEmail(false)} /> : null}
@@ -284,6 +296,8 @@ export function AgendaEscalasPage() {
 
 interface PropsDaTabela {
   linhas: readonly LinhaDaAgenda[];
+  /** Muda quando um filtro ou a semana muda: a tabela volta à primeira página. */
+  chaveDosFiltros: string;
   dias: ReturnType<typeof diasDaSemanaAPartir>;
   visao: 'semana' | 'radar';
   profissao: string;
@@ -291,7 +305,12 @@ interface PropsDaTabela {
   onAbrir: (postoId: string, data: string) => void;
 }
 
-function TabelaDaAgenda({ linhas, dias, visao, profissao, nomeDoCliente, onAbrir }: PropsDaTabela) {
+function TabelaDaAgenda({ linhas, chaveDosFiltros, dias, visao, profissao, nomeDoCliente, onAbrir }: PropsDaTabela) {
+  const [escolhida, setEscolhida] = useState({ chave: chaveDosFiltros, pagina: 0 });
+  const pagina = useMemo(
+    () => paginar(linhas, POSTOS_POR_PAGINA, escolhida.chave === chaveDosFiltros ? escolhida.pagina : 0),
+    [linhas, chaveDosFiltros, escolhida],
+  );
   return (
     <div className="overflow-x-auto rounded-xl border border-slate-200 bg-white">
       <table className="w-full table-fixed text-sm">
@@ -312,7 +331,7 @@ function TabelaDaAgenda({ linhas, dias, visao, profissao, nomeDoCliente, onAbrir
           </tr>
         </thead>
         <tbody>
-          {linhas.map(({ posto, celulas }) => (
+          {pagina.linhas.map(({ posto, celulas }) => (
             <tr key={posto.id} className="border-t border-slate-100 align-top">
               <td className="p-2">
                 <span className="block font-medium">{posto.nome}</span>
@@ -327,6 +346,9 @@ function TabelaDaAgenda({ linhas, dias, visao, profissao, nomeDoCliente, onAbrir
           ))}
         </tbody>
       </table>
+      {linhas.length > POSTOS_POR_PAGINA && (
+        <Paginador total={linhas.length} pagina={pagina.pagina} paginas={pagina.paginas} aoMudar={(n) => setEscolhida({ chave: chaveDosFiltros, pagina: n })} />
+      )}
     </div>
   );
 }
