@@ -140,7 +140,9 @@ describe('relatório da noite no Chromium', () => {
     expect(await relatorio()).toMatchObject({ status: 'fechado', enviadoVia: 'link', enviadoPor: 'Alice Administradora' });
 
     await dialogo.getByRole('button', { name: 'Enviar por e-mail' }).click();
-    await aviso(pagina, 'O envio de e-mail não está configurado nesta instalação. Entregue o relatório pelo link (WhatsApp).');
+    // A casa não tem cadastro com e-mail: a tela manda entregar pelo link, e o envio pelo link segue registrado.
+    await aviso(pagina, 'A casa não tem e-mail no cadastro: entregue o relatório pelo link (WhatsApp).');
+    expect(await relatorio()).toMatchObject({ enviadoVia: 'link' });
 
     await dialogo.getByRole('button', { name: 'Corrigir este relatório' }).click();
     await dialogo.getByLabel('Por que está corrigindo? *').fill('o público saiu 500 e o correto é 5.000; a gerência informou depois');
