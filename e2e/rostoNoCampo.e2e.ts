@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { TEMPO_DE_TESTE_COM_CONFIRMACAO, vigiarConfirmacaoDoRosto } from './apoio/confirmacaoDoRosto';
 import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
@@ -73,10 +74,10 @@ describe('rosto no celular de campo', () => {
     await entrarPeloLogin(pagina, GUARDA);
     await pagina.goto(`${backEnd.url}/app/minha-ronda`);
     const cartao = pagina.getByTestId('cartao-da-ronda').filter({ hasText: 'Ronda do perímetro' });
+    const confirmacao = await vigiarConfirmacaoDoRosto(pagina, 'Gabriel Guarda');
     await cartao.getByRole('button', { name: 'Iniciar' }).click();
-    const folha = pagina.getByRole('dialog', { name: 'Gabriel Guarda — confirme o rosto' });
-    await folha.waitFor();
-    await pagina.getByText('Ronda de Gabriel iniciada — bom trabalho!').first().waitFor({ timeout: 90_000 });
+    await confirmacao.esperar();
+    await pagina.getByText('Ronda de Gabriel iniciada — bom trabalho!').first().waitFor();
     expect(pedidosDosModelos[0]).toBe(503);
     expect(pedidosDosModelos.filter((s) => s === 200).length).toBeGreaterThanOrEqual(6);
     const execucoes = await esperarAte(
@@ -90,7 +91,7 @@ describe('rosto no celular de campo', () => {
     await pagina.screenshot({ path: join(CAPTURAS, 'rosto-no-campo-ronda.png') });
     expect(erros).toEqual([]);
     await contexto.close();
-  }, 150_000);
+  }, TEMPO_DE_TESTE_COM_CONFIRMACAO);
 
   it('no celular da portaria, a resposta à central sai com o rosto de quem respondeu confirmado', async () => {
     const contexto = await celular();
@@ -100,11 +101,13 @@ describe('rosto no celular de campo', () => {
     await pagina.goto(`${backEnd.url}/app/mensagens`);
     const quem = pagina.getByRole('region', { name: 'Quem vai responder?' });
     await quem.getByText('✔ confirma pelo rosto').waitFor({ timeout: 30_000 });
+    const confirmacao = await vigiarConfirmacaoDoRosto(pagina, 'Gabriel Guarda');
     await quem.getByRole('button', { name: /Gabriel Guarda/ }).click();
     await pagina.getByRole('dialog', { name: 'Gabriel Guarda — confirme o rosto' }).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'rosto-no-campo-mensagem-camera.png') });
+    await confirmacao.esperar();
     const mensagem = pagina.getByRole('textbox', { name: 'Mensagem' });
-    await mensagem.waitFor({ timeout: 90_000 });
+    await mensagem.waitFor();
     await pagina.getByRole('button', { name: 'Gabriel ✔ · trocar' }).waitFor();
     await mensagem.pressSequentially('Portão fechado, tudo certo.');
     await pagina.getByRole('button', { name: 'Enviar mensagem' }).click();
@@ -118,5 +121,5 @@ describe('rosto no celular de campo', () => {
     await pagina.screenshot({ path: join(CAPTURAS, 'rosto-no-campo-mensagem.png') });
     expect(erros).toEqual([]);
     await contexto.close();
-  }, 150_000);
+  }, TEMPO_DE_TESTE_COM_CONFIRMACAO);
 });
