@@ -6,7 +6,7 @@ import { ErroDeAutenticacao } from '../server/auth/erros';
 import { definirFuncao } from '../server/funcoes/host';
 import { idDoAmbiente } from './esquemas';
 import { AGORA_DO_SERVIDOR } from './perfis';
-import { leituras, mascararCpf, maisParecido, numeros, regrasDaEmpresa, retrato } from './cadastroPrestador';
+import { leituras, ocultarCpf, maisParecido, numeros, regrasDaEmpresa, retrato } from './cadastroPrestador';
 import { caminhoDoRetrato, caminhoDoRetratoDoPedido, guardarRetrato } from './retratoDoCadastro';
 import {
   limparRespostasExtras,
@@ -142,7 +142,7 @@ async function registrarRostoDeOutro(armazem: Armazem, orgId: string, quem: Docu
             tipo: 'troca-de-rosto',
             prestadorId: quem.id,
             nome: textoDe(quem.dados.nome),
-            cpfMascarado: mascararCpf(digitos(quem.dados.cpf)),
+            cpfMascarado: ocultarCpf(digitos(quem.dados.cpf)),
             telefone: textoDe(quem.dados.telefone),
             fotoMatchUrl: achado.fotoUrl,
             matchNome: textoDe(achado.prestador.dados.nome),

@@ -151,7 +151,7 @@ async function bloqueiosDaPessoa(armazem: Armazem, orgId: string, nome: string, 
   const chave = chaveDoCpf(orgId, cpf);
   const docs = await armazem.consultar({
     colecao: `orgs/${orgId}/cadastro_bloqueios`,
-    filtros: [{ campo: 'cpfMascarado', op: '==', valor: mascararCpf(cpf) }],
+    filtros: [{ campo: 'cpfMascarado', op: '==', valor: ocultarCpf(cpf) }],
     ordem: [],
   });
   return docs
@@ -165,12 +165,12 @@ async function bloqueiosDaPessoa(armazem: Armazem, orgId: string, nome: string, 
 }
 
 const arred = (n: number) => (Number.isFinite(n) ? Math.round(n * 1000) / 1000 : null);
-export const mascararCpf = (cpf: string) => `***.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-**`;
+export const ocultarCpf = (cpf: string) => `***.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-**`;
 
 function registroDoBloqueio(p: PedidoDeCadastro, cpf: string, achado: Omit<Parecido, 'segunda'> & { segunda?: number }, extra: MapaArmazenado): MapaArmazenado {
   return {
     nome: p.nome.trim(),
-    cpfMascarado: mascararCpf(cpf),
+    cpfMascarado: ocultarCpf(cpf),
     telefone: p.telefone,
     fotoMatchUrl: achado.fotoUrl,
     matchNome: String(achado.prestador.dados.nome ?? ''),

@@ -1,7 +1,7 @@
 import { instanteLocalDoDia, lerInstante } from '../../comum/datas';
 import { diaDaSemana, somarDias } from '../../comum/feriados';
 import { horaOuZero } from '../../rondas/pontoBase/horas';
-import { voltaDevida, type Ronda, type RondaExecucao } from '../../rondas/ronda';
+import { rondaExistiaNaVolta, type Ronda, type RondaExecucao } from '../../rondas/ronda';
 
 export const MAXIMO_DE_DIAS = 62;
 
@@ -55,7 +55,7 @@ export function voltasDoDiaNoRelatorio(ronda: Ronda, dia: string, execucoes: rea
   const voltas: VoltaDoRelatorio[] = [];
   for (const hora of horarios) {
     const t = instanteLocalDoDia(dia, horaOuZero(hora)) ?? NaN;
-    if (!voltaDevida(ronda, t)) continue;
+    if (!rondaExistiaNaVolta(ronda, t)) continue;
     const ate = t + (duracao + atraso) * 60_000;
     const exec =
       execucoes.find((e) => {

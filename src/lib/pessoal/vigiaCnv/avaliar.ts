@@ -1,4 +1,4 @@
-import { DIAS_DE_AVISO_PADRAO, diasAteAValidade, parteDaData, situacaoDoPrazo } from './prazo';
+import { DIAS_DE_AVISO_PADRAO, diasRestantesDaValidade, parteDaData, situacaoDoPrazo } from './prazo';
 import { ehVigilante } from './pessoas';
 import type { DocumentoDoVigilante, ItemPendente, ListaDePendenciasCnv, PendenciaDoVigilante, PessoaVigiada } from './tipos';
 
@@ -13,7 +13,7 @@ function itemDoDocumento(doc: DocumentoDoVigilante, validade: string | undefined
   if (situacao === 'ok') return null;
   const data = parteDaData(validade);
   const item: ItemPendente = { doc, situacao, validade: data || null };
-  if (situacao !== 'sem-data') item.diasRestantes = Math.round(diasAteAValidade(data, hoje));
+  if (situacao !== 'sem-data') item.diasRestantes = Math.round(diasRestantesDaValidade(data, hoje));
   return item;
 }
 

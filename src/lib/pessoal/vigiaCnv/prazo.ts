@@ -29,7 +29,7 @@ export function situacaoDoPrazo(
 }
 
 /** Dias inteiros de hoje até a validade (negativo quando já passou); NaN se algum não se lê. */
-export function diasAteAValidade(validade: string | null | undefined, hoje: string): number {
+export function diasRestantesDaValidade(validade: string | null | undefined, hoje: string): number {
   return diasEntre(hoje, parteDaData(validade));
 }
 

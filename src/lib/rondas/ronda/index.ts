@@ -13,4 +13,4 @@ export type {
   TipoDeJustificativa,
   JustificativaDeRonda,
 } from './tipos';
-export { voltaDevida } from './vigencia';
+export { rondaExistiaNaVolta } from './vigencia';

@@ -6,7 +6,7 @@ import type { Ronda } from './tipos';
  * horário (`criadoEm`): uma ronda criada no meio do mês não deve as voltas dos
  * dias anteriores. Sem `criadoEm` legível, a ronda vale desde sempre.
  */
-export function voltaDevida(ronda: Pick<Ronda, 'criadoEm'>, inicioMs: number): boolean {
+export function rondaExistiaNaVolta(ronda: Pick<Ronda, 'criadoEm'>, inicioMs: number): boolean {
   const criada = lerInstante(ronda.criadoEm);
   return criada === null || inicioMs >= criada;
 }

@@ -1,7 +1,7 @@
 import { lerInstante } from '../../comum/datas';
 import { janelasAtivas, limitesDaJanela } from '../pontoBase';
 import { dataLocalDoInstante, diaPermitido, instanteDaHora, somarDias } from '../pontoBase/horas';
-import { voltaDevida, type Ronda, type RondaExecucao } from '../ronda';
+import { rondaExistiaNaVolta, type Ronda, type RondaExecucao } from '../ronda';
 import { ANTECIPACAO_PADRAO_MIN, ATRASO_PADRAO_MIN } from './constantes';
 import type { StatusDaVolta, VoltaDoDia } from './tipos';
 
@@ -49,7 +49,7 @@ export function voltasDaData(
       const t = instanteDaHora(data, hora);
       return { hora, t, r: t - cedo, exec: null as RondaExecucao | null, inicio: 0 };
     })
-    .filter((v) => voltaDevida(ronda, v.t));
+    .filter((v) => rondaExistiaNaVolta(ronda, v.t));
   if (voltas.length === 0) return [];
 
   const candidatas = execucoes

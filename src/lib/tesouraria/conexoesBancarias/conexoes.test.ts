@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contaNovaDoBanco, diasAte, ehContaDeCartao, linhaDoConsentimento, linhaDoExtrato, mensagemComPrefixo, propostaDeLigacao, situacaoDaConexao } from '.';
+import { contaNovaDoBanco, diasDecorridos, ehContaDeCartao, linhaDoConsentimento, linhaDoExtrato, mensagemComPrefixo, propostaDeLigacao, situacaoDaConexao } from '.';
 
 describe('situação da conexão', () => {
   it.each([
@@ -13,8 +13,8 @@ describe('situação da conexão', () => {
 
 describe('dias, extrato e autorização', () => {
   it('piso dos dias ao meio-dia: 2,5 dá 2; −2,5 dá −3', () => {
-    expect(diasAte('2026-03-07T00:00:00', '2026-03-09')).toBe(2);
-    expect(diasAte('2026-03-11T24:00:00', '2026-03-09')).toBe(-3);
+    expect(diasDecorridos('2026-03-07T00:00:00', '2026-03-09')).toBe(2);
+    expect(diasDecorridos('2026-03-11T24:00:00', '2026-03-09')).toBe(-3);
   });
 
   it('quatro dias sem extrato pintam de vermelho, três não; contas ligadas', () => {

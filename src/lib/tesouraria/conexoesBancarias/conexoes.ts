@@ -55,7 +55,7 @@ function instante(valor: string): number {
 }
 
 /** Dias inteiros (piso) de `de` até hoje, os dois ao meio-dia local: 2,5 dá 2; −2,5 dá −3. */
-export function diasAte(de: string, hoje: string): number {
+export function diasDecorridos(de: string, hoje: string): number {
   return Math.floor((instante(hoje) - instante(de)) / 86_400_000);
 }
 
@@ -67,7 +67,7 @@ export function linhaDoExtrato(c: ConexaoBancaria, hoje: string): { texto: strin
   const ligadas = (c.contas ?? []).filter((x) => x.contaFinanceiraId).length;
   const contas = ligadas === 0 ? `${total} conta(s) no banco, nenhuma ligada ainda` : `${ligadas} de ${total} conta(s) ligadas`;
   if (!c.ultimaSincronizacaoEm) return { texto: `nenhum extrato recebido ainda · ${contas}`, atrasado: false };
-  const d = diasAte(c.ultimaSincronizacaoEm, hoje);
+  const d = diasDecorridos(c.ultimaSincronizacaoEm, hoje);
   const atrasado = d > 3;
   return { texto: `extrato recebido em ${dataBr(c.ultimaSincronizacaoEm)}${atrasado ? ` — ${d} dias sem novidade` : ''} · ${contas}`, atrasado };
 }
@@ -75,7 +75,7 @@ export function linhaDoExtrato(c: ConexaoBancaria, hoje: string): { texto: strin
 /** O aviso da autorização que vence em até 30 dias; null quando está longe ou não há data. */
 export function linhaDoConsentimento(c: ConexaoBancaria, hoje: string): string | null {
   if (!c.consentimentoExpiraEm) return null;
-  const r = -diasAte(c.consentimentoExpiraEm, hoje);
+  const r = -diasDecorridos(c.consentimentoExpiraEm, hoje);
   if (r > 30) return null;
   return `a autorização vence em ${r <= 0 ? 'breve' : `${r} dia(s)`} (${dataBr(c.consentimentoExpiraEm)}) — reconecte antes para o extrato não secar`;
 }

@@ -1,6 +1,6 @@
 export {
   contaNovaDoBanco,
-  diasAte,
+  diasDecorridos,
   ehContaDeCartao,
   linhaDoConsentimento,
   linhaDoExtrato,
