@@ -32,15 +32,17 @@ afterAll(() => p?.fechar());
 
 const NEGADO = 'permission-denied';
 let n = 0;
+// O servidor recusa instante do aparelho de mais de um ano: o movimento é de agora.
+const AGORA = new Date().toISOString();
 const movimento = (quem: string, extra: MapaArmazenado = {}): MapaArmazenado => ({
   contaId: 'cx',
   tipo: 'suprimento',
-  em: '2026-03-10T12:00:00.000Z',
-  dia: '2026-03-10',
+  em: AGORA,
+  dia: AGORA.slice(0, 10),
   valorCentavos: 1000,
   responsavel: 'Ana',
   responsavelUid: uids[quem] ?? 'ninguem',
-  criadoEm: '2026-03-10T12:00:00.000Z',
+  criadoEm: AGORA,
   ...extra,
 });
 

@@ -7,13 +7,15 @@ let p: PlataformaDeTeste;
 const O = 'orgs/A';
 const { bancos, entrar } = elencoDeTeste('checkin.teste');
 const ABA = { permissoes: { modulos: ['evento-checkin'] } };
+// O servidor recusa instante do aparelho de mais de um ano: as horas gravadas são de agora.
+const haHoras = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString();
 const entrada = (eventoId: string, prestadorId: string, mais: Record<string, unknown> = {}) => ({
   eventoId,
   prestadorId,
   prestadorNome: prestadorId,
   funcao: 'Vigilante',
   diariaCentavos: 0,
-  entradaEm: '2026-03-07T22:00:00.000Z',
+  entradaEm: haHoras(4),
   saidaEm: null,
   foraDaEscala: false,
   pagamento: 'pendente',
@@ -29,7 +31,7 @@ beforeAll(async () => {
     [`${O}/eventos/fechada`]: { data: '2026-03-06', status: 'Encerrado', encerradoEm: '2026-03-07T06:00:00.000Z', escalados: [{ prestadorId: 'p1' }] },
     [`${O}/eventos/travada`]: { data: '2026-03-07', status: 'Confirmado', escalaFechadaEm: '2026-03-07T23:00:00.000Z', escalados: [{ prestadorId: 'p1' }] },
     [`${O}/eventos_presencas/e1_p2`]: entrada('e1', 'p2'),
-    [`${O}/eventos_presencas/fechada_p1`]: entrada('fechada', 'p1', { saidaEm: '2026-03-07T05:00:00.000Z' }),
+    [`${O}/eventos_presencas/fechada_p1`]: entrada('fechada', 'p1', { saidaEm: haHoras(3) }),
     [`${O}/prestadores/p1`]: { nome: 'Ana', cpf: '111', status: 'Ativo', pixChave: 'ana@pix', diariaPadraoCentavos: 15000 },
     [`${O}/prestadores/velho`]: { nome: 'Velho', cpf: '222', status: 'Ativo' },
     [`${O}/biometria_eventos/b1`]: { funcionarioId: 'p1', descriptor: [0.1], ativo: true },
@@ -46,7 +48,7 @@ describe('a aba "Check-in" do aplicativo de eventos', () => {
     { caso: 'não registra quem está fora da escala', op: () => setDoc(doc(bancos.coord, `${O}/eventos_presencas/e1_p9`), entrada('e1', 'p9')), esperado: 'permission-denied' },
     { caso: 'não registra com a escala fechada', op: () => setDoc(doc(bancos.coord, `${O}/eventos_presencas/travada_p1`), entrada('travada', 'p1')), esperado: 'permission-denied' },
     { caso: 'não grava diária', op: () => setDoc(doc(bancos.coord, `${O}/eventos_presencas/e1_p1x`), entrada('e1', 'p1', { diariaCentavos: 100 })), esperado: 'permission-denied' },
-    { caso: 'registra a saída de uma presença aberta', op: () => updateDoc(doc(bancos.coord, `${O}/eventos_presencas/e1_p2`), { saidaEm: '2026-03-08T04:00:00.000Z', saidaAntecipada: true }), esperado: 'permitido' },
+    { caso: 'registra a saída de uma presença aberta', op: () => updateDoc(doc(bancos.coord, `${O}/eventos_presencas/e1_p2`), { saidaEm: haHoras(1), saidaAntecipada: true }), esperado: 'permitido' },
     { caso: 'não mexe no pagamento', op: () => updateDoc(doc(bancos.coord, `${O}/eventos_presencas/e1_p1`), { pagamento: 'pago' }), esperado: 'permission-denied' },
     { caso: 'sem a aba, nada', op: () => getDocs(query(collection(bancos['sem-aba'], `${O}/eventos_presencas`), where('eventoId', '==', 'e1'))), esperado: 'permission-denied' },
   ])('presenças: $caso', async ({ op, esperado }) => expect(await codigo(op())).toBe(esperado));
@@ -63,7 +65,7 @@ describe('a aba "Check-in" do aplicativo de eventos', () => {
     { caso: 'cria a ficha provisória do cadastro rápido', op: () => setDoc(doc(bancos.coord, `${O}/prestadores/novo`), { nome: 'Novo', cpf: '529.982.247-25', status: 'Ativo', provisorio: true, diariaPadraoCentavos: 0 }), esperado: 'permitido' },
     { caso: 'põe o retrato na ficha provisória', op: () => updateDoc(doc(bancos.coord, `${O}/prestadores/novo`), { fotoUrl: '/x.jpg' }), esperado: 'permitido' },
     { caso: 'cria o rosto da ficha provisória', op: () => setDoc(doc(bancos.coord, `${O}/biometria_eventos/bn`), { funcionarioId: 'novo', descriptor: [0.2], ativo: true }), esperado: 'permitido' },
-    { caso: 'guarda o aprendizado de um rosto', op: () => updateDoc(doc(bancos.coord, `${O}/biometria_eventos/b1`), { amostras: [[0.11]], amostrasAtualizadaEm: '2026-03-07T22:00:00.000Z' }), esperado: 'permitido' },
+    { caso: 'guarda o aprendizado de um rosto', op: () => updateDoc(doc(bancos.coord, `${O}/biometria_eventos/b1`), { amostras: [[0.11]], amostrasAtualizadaEm: haHoras(0) }), esperado: 'permitido' },
     { caso: 'não cria ficha que não é provisória', op: () => setDoc(doc(bancos.coord, `${O}/prestadores/outro`), { nome: 'Outro', cpf: '111.444.777-35', status: 'Ativo' }), esperado: 'permission-denied' },
     { caso: 'não muda ficha que já existia', op: () => updateDoc(doc(bancos.coord, `${O}/prestadores/velho`), { nome: 'Trocado' }), esperado: 'permission-denied' },
     { caso: 'não cria rosto para ficha que já existia', op: () => setDoc(doc(bancos.coord, `${O}/biometria_eventos/bv`), { funcionarioId: 'velho', descriptor: [0.3], ativo: true }), esperado: 'permission-denied' },

@@ -23,13 +23,15 @@ async function parear(nome: string, claims: ClaimsDaConta): Promise<void> {
   bancos[nome] = (await entrarAnonimo(p, { orgId: 'A', ...claims })).banco;
 }
 
+// O servidor recusa instante do aparelho de mais de um ano: as horas gravadas são de agora.
+const haMin = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 const presenca = (eventoId: string, prestadorId: string, extra: Record<string, unknown> = {}) => ({
   eventoId,
   prestadorId,
   prestadorNome: 'Ana Souza',
   funcao: 'Vigilante',
   diariaCentavos: 0,
-  entradaEm: '2026-03-07T22:00:00.000Z',
+  entradaEm: haMin(240),
   saidaEm: null,
   foraDaEscala: false,
   pagamento: 'pendente',
@@ -94,7 +96,7 @@ tabela('rostos dos prestadores', [
   { caso: 'Financeiro cadastra rosto', quem: 'fin', tentar: (b) => addDoc(collection(b, `${O}/biometria_eventos`), { funcionarioId: 'p2', descriptor: [0.3], ativo: true }), esperado: 'permitido' },
   { caso: 'Colaborador não cadastra rosto', quem: 'ana', tentar: (b) => addDoc(collection(b, `${O}/biometria_eventos`), { funcionarioId: 'p2' }), esperado: NEGADO },
   { caso: 'tablet lê os rostos', quem: 'tablet', tentar: (b) => getDoc(doc(b, `${O}/biometria_eventos/b1`)), esperado: 'permitido' },
-  { caso: 'tablet aprende amostras', quem: 'tablet', tentar: (b) => updateDoc(doc(b, `${O}/biometria_eventos/b1`), { amostras: [{ d: [0.1, 0.21] }], amostrasAtualizadaEm: '2026-03-07T22:00:00Z' }), esperado: 'permitido' },
+  { caso: 'tablet aprende amostras', quem: 'tablet', tentar: (b) => updateDoc(doc(b, `${O}/biometria_eventos/b1`), { amostras: [{ d: [0.1, 0.21] }], amostrasAtualizadaEm: haMin(0) }), esperado: 'permitido' },
   { caso: 'tablet não troca o descritor', quem: 'tablet', tentar: (b) => updateDoc(doc(b, `${O}/biometria_eventos/b1`), { descriptor: [0.9, 0.9] }), esperado: NEGADO },
   { caso: 'tablet não cria rosto', quem: 'tablet', tentar: (b) => setDoc(doc(b, `${O}/biometria_eventos/b9`), { amostras: [] }), esperado: NEGADO },
   { caso: 'relógio de ponto não lê rostos de eventos', quem: 'relogio', tentar: (b) => getDoc(doc(b, `${O}/biometria_eventos/b1`)), esperado: NEGADO },
@@ -118,11 +120,11 @@ tabela('a porta: presenças e o encerramento', [
   { caso: 'com diária', quem: 'tablet', tentar: (b) => setDoc(doc(b, `${O}/eventos_presencas/e1_p2`), presenca('e1', 'p2', { diariaCentavos: 15000 })), esperado: NEGADO },
   { caso: 'pagamento que não é pendente', quem: 'tablet', tentar: (b) => setDoc(doc(b, `${O}/eventos_presencas/e1_p2`), presenca('e1', 'p2', { pagamento: 'pago' })), esperado: NEGADO },
   { caso: 'fora da escala', quem: 'tablet', tentar: (b) => setDoc(doc(b, `${O}/eventos_presencas/e1_p2`), presenca('e1', 'p2', { foraDaEscala: true })), esperado: NEGADO },
-  { caso: 'entrada de novo sobre a existente', quem: 'tablet2', tentar: (b) => setDoc(doc(b, `${O}/eventos_presencas/e1_p9`), presenca('e1', 'p9', { entradaEm: '2026-03-07T23:00:00.000Z' }), { merge: true }), esperado: NEGADO },
-  { caso: 'saída da presença aberta', quem: 'tablet', tentar: (b) => updateDoc(doc(b, `${O}/eventos_presencas/e1_p9`), { saidaEm: '2026-03-08T04:00:00.000Z', saidaGeo: null }), esperado: 'permitido' },
-  { caso: 'segunda saída', quem: 'tablet2', tentar: (b) => updateDoc(doc(b, `${O}/eventos_presencas/e1_p9`), { saidaEm: '2026-03-08T04:01:00.000Z' }), esperado: NEGADO },
-  { caso: 'saída mexendo na função', quem: 'tablet', tentar: (b) => updateDoc(doc(b, `${O}/eventos_presencas/e1_p1`), { saidaEm: '2026-03-08T04:00:00.000Z', funcao: 'ASG' }), esperado: NEGADO },
-  { caso: 'saída de presença de outra casa', quem: 'tablet', tentar: (b) => updateDoc(doc(b, `${O}/eventos_presencas/e2_p1`), { saidaEm: '2026-03-08T04:00:00.000Z' }), esperado: NEGADO },
+  { caso: 'entrada de novo sobre a existente', quem: 'tablet2', tentar: (b) => setDoc(doc(b, `${O}/eventos_presencas/e1_p9`), presenca('e1', 'p9', { entradaEm: haMin(180) }), { merge: true }), esperado: NEGADO },
+  { caso: 'saída da presença aberta', quem: 'tablet', tentar: (b) => updateDoc(doc(b, `${O}/eventos_presencas/e1_p9`), { saidaEm: haMin(60), saidaGeo: null }), esperado: 'permitido' },
+  { caso: 'segunda saída', quem: 'tablet2', tentar: (b) => updateDoc(doc(b, `${O}/eventos_presencas/e1_p9`), { saidaEm: haMin(59) }), esperado: NEGADO },
+  { caso: 'saída mexendo na função', quem: 'tablet', tentar: (b) => updateDoc(doc(b, `${O}/eventos_presencas/e1_p1`), { saidaEm: haMin(60), funcao: 'ASG' }), esperado: NEGADO },
+  { caso: 'saída de presença de outra casa', quem: 'tablet', tentar: (b) => updateDoc(doc(b, `${O}/eventos_presencas/e2_p1`), { saidaEm: haMin(60) }), esperado: NEGADO },
   { caso: 'tablet não apaga presença', quem: 'tablet', tentar: (b) => deleteDoc(doc(b, `${O}/eventos_presencas/e1_p1`)), esperado: NEGADO },
   { caso: 'relógio de ponto não grava presença', quem: 'relogio', tentar: (b) => setDoc(doc(b, `${O}/eventos_presencas/e1_p5`), presenca('e1', 'p5')), esperado: NEGADO },
   { caso: 'tablet não lê os valores', quem: 'tablet', tentar: (b) => getDoc(doc(b, `${O}/eventos_valores/e1`)), esperado: NEGADO },
@@ -148,8 +150,8 @@ describe('dois tablets na mesma porta', () => {
     await p.semear({ [`${O}/eventos/e3`]: { nome: 'Domingo', localId: 'L1', data: '2026-03-08', vagas: [], escalados: [{ prestadorId: 'p1' }] } });
     const caminho = `${O}/eventos_presencas/e3_p1`;
     const resultados = await Promise.all([
-      codigo(setDoc(doc(bancos.tablet, caminho), presenca('e3', 'p1', { entradaEm: '2026-03-08T22:00:00.001Z' }), { merge: true })),
-      codigo(setDoc(doc(bancos.tablet2, caminho), presenca('e3', 'p1', { entradaEm: '2026-03-08T22:00:00.002Z' }), { merge: true })),
+      codigo(setDoc(doc(bancos.tablet, caminho), presenca('e3', 'p1', { entradaEm: haMin(2) }), { merge: true })),
+      codigo(setDoc(doc(bancos.tablet2, caminho), presenca('e3', 'p1', { entradaEm: haMin(1) }), { merge: true })),
     ]);
     expect(resultados.sort()).toEqual([NEGADO, 'permitido']);
     const gravada = await getDoc(doc(bancos.op, caminho));

@@ -12,7 +12,8 @@ const { bancos, entrar: entrarNoElenco } = elencoDeTeste('relatorio.teste');
 const entrar = (nome: string, perfil: Record<string, unknown>, org = 'A') => entrarNoElenco(p, nome, perfil, org);
 
 const TOKEN = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
-const EM = '2026-03-14T03:10:00.000Z';
+// O servidor recusa instante do aparelho de mais de um ano: a noite é de uma hora atrás.
+const EM = new Date(Date.now() - 3_600_000).toISOString();
 const base = (id: string, extra: Record<string, unknown> = {}) => ({ eventoId: id, clienteId: 'c1', publicoAproximado: 500, status: 'rascunho', ...extra });
 const fechado = (id: string, extra: Record<string, unknown> = {}) =>
   base(id, { status: 'fechado', versao: 1, fechadoEm: EM, fechadoPor: 'Ana', token: TOKEN, tokenCriadoEm: EM, ...extra });

@@ -4,13 +4,16 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { aprovadorDoPerfil } from '../../../../platform/protocol/alcadas';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { dataLocalIso } from '../../../lib/comum/formatos';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { gravarMovimentoCaixa } from './gravarMovimentoCaixa';
 import type { MovimentoCaixa } from './tipos';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/default-org';
-const HOJE = '2026-03-10';
+// O servidor recusa instante do aparelho de mais de um ano: os movimentos são de agora.
+const INICIO = Date.now() - 10 * 60_000;
+const HOJE = dataLocalIso(new Date(INICIO));
 const uids: Record<string, string> = {};
 
 async function docs(colecao: string) {
@@ -25,7 +28,7 @@ async function conta(id: string): Promise<ContaFinanceira> {
 const movimentosDe = async (caixaId: string) => (await docs('caixa_movimentos')).filter((m) => m.contaId === caixaId) as unknown as MovimentoCaixa[];
 
 let relogio = 0;
-const agora = () => `2026-03-10T12:00:${String(relogio++).padStart(2, '0')}.000Z`;
+const agora = () => new Date(INICIO + relogio++ * 1000).toISOString();
 
 async function gravar(quem: 'ana' | 'bruno', caixaId: string, movimento: Partial<MovimentoCaixa>, outroLado?: { conta: string; tipo: 'sangria' | 'suprimento' }) {
   const nome = quem === 'ana' ? 'Ana' : 'Bruno';
@@ -119,7 +122,7 @@ describe('gravarMovimentoCaixa no servidor real', () => {
   });
 
   it('mês fechado recusa o pagamento com o motivo e não grava nada', async () => {
-    await amb.semear({ [`${O}/config/dp`]: { fechadoAte: '2026-03' } });
+    await amb.semear({ [`${O}/config/dp`]: { fechadoAte: HOJE.slice(0, 7) } });
     const movimentos = (await docs('caixa_movimentos')).length;
     const despesas = (await docs('despesas')).length;
     const saldo = (await conta('cx')).saldo;
