@@ -2,9 +2,9 @@
  * 13º de 2.000 pessoas com um ano de plantões 12x36 (cerca de 730.000 batidas): pessoas por
  * segundo na montagem do quadro, contra a linha da folha sozinha medida na mesma rodada; e a
  * tela refeita depois de uma mudança ao vivo (uma batida, uma falta lançada, uma ficha
- * editada), contra o quadro montado inteiro.
+ * editada) pelo montador que a tela guarda, contra o quadro montado inteiro.
  */
-import { montarQuadroDoDecimo } from '../src/lib/folha/decimoTerceiro';
+import { criarMontadorDoQuadroDoDecimo, montarQuadroDoDecimo } from '../src/lib/folha/decimoTerceiro';
 import type { EntradaDoQuadroDoDecimo, PessoaDoDecimo } from '../src/lib/folha/decimoTerceiro';
 import { calcularLinhaDaFolha } from '../src/lib/folha/folha';
 import type { MarcacaoPonto } from '../src/lib/ponto/ponto';
@@ -69,10 +69,9 @@ const MUDANCAS: { nome: string; aplicar: (e: EntradaDoQuadroDoDecimo, i: number)
   },
 ];
 
-/** A montagem que a tela faz depois de cada mudança. */
-function telaDepoisDaMudanca(e: EntradaDoQuadroDoDecimo) {
-  return montarQuadroDoDecimo(e);
-}
+// A tela guarda um montador enquanto está aberta: depois de cada mudança, só refaz quem mudou.
+const montador = criarMontadorDoQuadroDoDecimo();
+const telaDepoisDaMudanca = (e: EntradaDoQuadroDoDecimo) => montador.montar(e);
 
 export default async function medir(): Promise<void> {
   const base = await cronometrar(() => funcionarios.map((f) => calcularLinhaDaFolha(f, entrada.config, { faltas: 0, hojeISO: entrada.hoje })));

@@ -1,16 +1,17 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
 import { useCollection, useConfigDpComEmpresas, where } from '../../data';
-import { montarQuadroDoDecimo } from '../../lib/folha/decimoTerceiro';
+import { criarMontadorDoQuadroDoDecimo, montarQuadroDoDecimo } from '../../lib/folha/decimoTerceiro';
 import type { ConfigDoDecimo, EntradaDoQuadroDoDecimo, PessoaDoDecimo } from '../../lib/folha/decimoTerceiro';
 import type { LotacaoEscala } from '../../lib/postos/escala';
 import { hojeIso } from '../../lib/comum/formatos';
 import type { MarcacaoPonto } from '../../lib/ponto/ponto';
+import { useCalculoAosPoucos } from '../../ui/useCalculoAosPoucos';
 
 type Escala = EntradaDoQuadroDoDecimo['escalas'][number] & LotacaoEscala;
 type Falta = EntradaDoQuadroDoDecimo['ocorrencias'][number];
 
-/** O 13º do ano de cada pessoa, refeito a cada mudança das consultas ao vivo; nada é gravado. */
+/** O 13º do ano de cada pessoa, refeito a cada mudança das consultas ao vivo só para quem mudou; nada é gravado. */
 export function useDecimoTerceiro(ano: number) {
   const { pertenceEmpresa } = useEmpresa();
   const funcionarios = useCollection<PessoaDoDecimo>('funcionarios');
@@ -22,19 +23,25 @@ export function useDecimoTerceiro(ano: number) {
   const { config } = useConfigDpComEmpresas();
   const hoje = hojeIso();
 
-  return useMemo(
-    () =>
-      montarQuadroDoDecimo({
-        ano,
-        hoje,
-        funcionarios: funcionarios.data,
-        escalas: escalas.data,
-        pontos: pontos.data,
-        ocorrencias: ocorrencias.data,
-        ajustes: ajustes.data,
-        config: config as unknown as ConfigDoDecimo,
-        pertenceEmpresa,
-      }),
+  const entrada = useMemo<EntradaDoQuadroDoDecimo>(
+    () => ({
+      ano,
+      hoje,
+      funcionarios: funcionarios.data,
+      escalas: escalas.data,
+      pontos: pontos.data,
+      ocorrencias: ocorrencias.data,
+      ajustes: ajustes.data,
+      config: config as unknown as ConfigDoDecimo,
+      pertenceEmpresa,
+    }),
     [ano, hoje, funcionarios.data, escalas.data, pontos.data, ocorrencias.data, ajustes.data, config, pertenceEmpresa],
   );
+  // Um montador enquanto a tela vive: cada mudança ao vivo refaz só a linha de quem mudou, em fatias.
+  const [montador] = useState(criarMontadorDoQuadroDoDecimo);
+  const calcular = useCallback((e: EntradaDoQuadroDoDecimo, parar: () => boolean) => montador.montar(e, parar), [montador]);
+  return useCalculoAosPoucos(entrada, calcular, vazio).valor;
 }
+
+/** Antes da primeira conta: o quadro sem ninguém. */
+const vazio = (e: EntradaDoQuadroDoDecimo) => montarQuadroDoDecimo({ ...e, funcionarios: [] });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { montarQuadroDoDecimo } from './index';
-import type { EntradaDoQuadroDoDecimo, PessoaDoDecimo } from './index';
+import { criarMontadorDoQuadroDoDecimo, montarQuadroDoDecimo } from './index';
+import type { EntradaDoQuadroDoDecimo, PessoaDoDecimo, QuadroDoDecimo } from './index';
 
 const pessoa = (id: string, muda: Partial<PessoaDoDecimo> = {}): PessoaDoDecimo => ({
   id,
@@ -68,5 +68,55 @@ describe('quadro do 13º', () => {
       inss: soma((l) => l.inssCentavos),
       fgts: soma((l) => l.fgtsCentavos),
     });
+  });
+});
+
+/** Troca o item que passa no teste por uma cópia mudada; os outros ficam os mesmos objetos. */
+const trocar = <T,>(lista: readonly T[], achar: (t: T) => boolean, mudar: (t: T) => T): T[] => lista.map((t) => (achar(t) ? mudar(t) : t));
+
+const MUDANCAS: { caso: string; mudar: (e: EntradaDoQuadroDoDecimo) => EntradaDoQuadroDoDecimo }[] = [
+  { caso: 'um plantão do noturno chega', mudar: (e) => ({ ...e, pontos: [...e.pontos, ...plantao('2026-11-03')] }) },
+  { caso: 'uma falta lançada para quem saiu no ano seguinte', mudar: (e) => ({ ...e, ajustes: [...e.ajustes, ...Array.from({ length: 16 }, (_, i) => ({ funcionarioId: 'saiu-no-ano-seguinte', data: `2026-05-${String(i + 1).padStart(2, '0')}`, status: 'falta' }))] }) },
+  { caso: 'o salário de faltou-marco muda', mudar: (e) => ({ ...e, funcionarios: trocar(e.funcionarios, (p) => p.id === 'faltou-marco', (p) => ({ ...p, salarioCentavos: 310000 })) }) },
+  { caso: 'a escala do noturno passa a 6x1', mudar: (e) => ({ ...e, escalas: trocar(e.escalas, (l) => l.funcionarioId === 'noturno', (l) => ({ ...l, tipoJornada: '6x1', horaEntrada: '22:00', horaSaida: '06:00' })) }) },
+  { caso: 'a empresa e2 entra no filtro', mudar: (e) => ({ ...e, pertenceEmpresa: () => true }) },
+  { caso: 'o FGTS da empresa muda', mudar: (e) => ({ ...e, config: { empresas: [{ empresaId: 'e1', fgtsPct: 2 }] } as EntradaDoQuadroDoDecimo['config'] }) },
+  { caso: 'a falta de março some da ficha', mudar: (e) => ({ ...e, ocorrencias: e.ocorrencias.slice(1) }) },
+  { caso: 'quem saiu em junho deixa a lista', mudar: (e) => ({ ...e, funcionarios: e.funcionarios.filter((p) => p.id !== 'saiu-em-junho') }) },
+  { caso: 'entra alguém admitido em agosto', mudar: (e) => ({ ...e, funcionarios: [...e.funcionarios, pessoa('novo', { admissao: '2026-08-03' })] }) },
+  { caso: 'o ano seguinte', mudar: (e) => ({ ...e, ano: 2027, hoje: '2027-03-01' }) },
+];
+
+describe('o quadro do 13º refeito só no que mudou', () => {
+  it('a cada mudança, o quadro guardado é igual ao montado do zero', () => {
+    const montador = criarMontadorDoQuadroDoDecimo();
+    let e = entrada();
+    expect(montador.montar(e)).toEqual(montarQuadroDoDecimo(e));
+    for (const m of MUDANCAS) {
+      e = m.mudar(e);
+      expect(montador.montar(e), m.caso).toEqual(montarQuadroDoDecimo(e));
+    }
+  });
+
+  it.each([
+    { caso: 'um plantão refaz só a linha do noturno', mudar: MUDANCAS[0].mudar, refeitas: ['noturno'] },
+    { caso: 'um salário refaz só a linha da pessoa', mudar: MUDANCAS[2].mudar, refeitas: ['faltou-marco'] },
+    { caso: 'o FGTS refaz todas', mudar: MUDANCAS[5].mudar, refeitas: ['noturno', 'saiu-em-junho', 'saiu-no-ano-seguinte', 'faltou-marco'] },
+  ])('$caso', ({ mudar, refeitas }) => {
+    const montador = criarMontadorDoQuadroDoDecimo();
+    const e = entrada();
+    const antes = montador.montar(e) as QuadroDoDecimo;
+    const depois = montador.montar(mudar(e)) as QuadroDoDecimo;
+    expect(depois.linhas.filter((l) => !antes.linhas.includes(l)).map((l) => l.func.id)).toEqual(refeitas);
+  });
+
+  it('parada entre as pessoas: continua de onde parou e chega ao mesmo quadro', () => {
+    const montador = criarMontadorDoQuadroDoDecimo();
+    const e = entrada();
+    const parciais: (QuadroDoDecimo | null)[] = [];
+    for (let i = 0; i < 10 && parciais.at(-1) == null; i++) parciais.push(montador.montar(e, () => true));
+    // Cinco pessoas CLT da empresa: uma por chamada.
+    expect(parciais.map((p) => p === null)).toEqual([true, true, true, true, false]);
+    expect(parciais.at(-1)).toEqual(montarQuadroDoDecimo(e));
   });
 });
