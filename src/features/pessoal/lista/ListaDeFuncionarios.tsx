@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import { useEmpresa } from '../../../app/empresa';
 import { cadastrosSuspeitos, duplicadosDoCadastro } from '../../../lib/pessoal/faxinaCadastro';
 import {
-  ehFreelancerDaLista,
+  empregadosDaLista,
   explicacoesDaLimpeza,
   frequenciasDoMes,
   montarListaDeFuncionarios,
@@ -108,7 +108,7 @@ export function ListaDeFuncionarios(p: Propriedades) {
   const limpeza = useMemo(() => ({ suspeitos: cadastrosSuspeitos(dados.funcionarios).length, duplicados: duplicadosDoCadastro(dados.funcionarios).length }), [dados.funcionarios]);
   const semSalario = useMemo(() => {
     const cargos = ((dados.config.cargos ?? []) as CargoDoDp[]).filter((c) => c.ativo !== false);
-    const empregados = dados.funcionarios.filter((x) => !ehFreelancerDaLista(x, dados.lotacoes));
+    const empregados = empregadosDaLista(dados.funcionarios, dados.lotacoes);
     return propostasDeSalario(empregados, cargos, explicacoesDaLimpeza(dados.funcionarios, hoje), hoje);
   }, [dados.funcionarios, dados.lotacoes, dados.config.cargos, hoje]);
 

@@ -13,5 +13,5 @@ export {
 } from './ficha';
 export { explicacoesDaLimpeza, motivosSemSalario, propostasDeSalario, semSalario } from './salario';
 export type { MotivoSemSalario, PessoaSemSalario, PropostaDeSalario } from './salario';
-export { ehFreelancerDaLista, filtroAtivo, FILTROS_INICIAIS, frequenciasDoMes, montarListaDeFuncionarios } from './lista';
+export { ehFreelancerDaLista, empregadosDaLista, filtroAtivo, FILTROS_INICIAIS, frequenciasDoMes, montarListaDeFuncionarios } from './lista';
 export type { ClienteDaLista, EmpresaDaLista, EntradaDaLista, EntradaDasFrequencias, FiltrosDaLista, LinhaDaLista, PostoDaLista, ResultadoDaLista } from './lista';

@@ -2,7 +2,7 @@ import { EMPRESAS_EXEMPLO, normalizarTexto } from '../faxinaCadastro';
 import { calcularFrequencia, jornadaDaPessoa, type ApuracaoDoMes, type OpcoesDeApuracao } from '../frequencia';
 import type { MarcacaoPonto } from '../../ponto/ponto';
 import { estaAtivo, estaDesligado, inconsistenciaDaFicha, situacaoEfetiva, TEXTO_INCONSISTENCIA, type CodigoDeInconsistencia, type StatusDaPessoa } from '../situacaoDaPessoa';
-import { ehFreelancer, temLotacaoFreelancer } from '../vinculo';
+import { comLotacaoFreelancer, ehFreelancer, temLotacaoFreelancer } from '../vinculo';
 import type { Funcionario, LotacaoDaFicha } from './tipos';
 import { agruparPorPessoa } from '../../comum/porPessoa';
 
@@ -79,6 +79,12 @@ export function ehFreelancerDaLista(pessoa: Funcionario, lotacoes: readonly Lota
   return ehFreelancer(pessoa) || temLotacaoFreelancer(pessoa.id, lotacoes);
 }
 
+/** Os empregados da lista, na mesma ordem: as lotações de freelancer lidas uma vez para todos. */
+export function empregadosDaLista<P extends Funcionario>(pessoas: readonly P[], lotacoes: readonly LotacaoDaFicha[]): P[] {
+  const freelancers = comLotacaoFreelancer(lotacoes);
+  return pessoas.filter((p) => !ehFreelancer(p) && !freelancers.has(p.id));
+}
+
 /** Filtro ativo: busca, cliente, posto, setor, cargo, ou a situação fora de "Ativo" ("todas" conta). */
 export function filtroAtivo(f: FiltrosDaLista): boolean {
   return f.busca.trim() !== '' || f.clienteId !== '' || f.postoId !== '' || f.setor !== '' || f.cargo !== '' || f.status !== 'Ativo';
@@ -113,8 +119,9 @@ export function montarListaDeFuncionarios<P extends Funcionario>(e: EntradaDaLis
   const setores = new Set<string>();
   const cargos = new Set<string>();
   const mostrados: LinhaDaLista<P>[] = [];
+  const lotacaoFreelancer = comLotacaoFreelancer(e.lotacoes);
   for (const pessoa of e.pessoas) {
-    if (ehFreelancerDaLista(pessoa, e.lotacoes)) {
+    if (ehFreelancer(pessoa) || lotacaoFreelancer.has(pessoa.id)) {
       if (e.pertenceEmpresa(pessoa.empresaId)) freelancersOcultos++;
       continue;
     }

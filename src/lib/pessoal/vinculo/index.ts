@@ -6,6 +6,7 @@ export {
   somenteClt,
   tipoDeVinculo,
   temLotacaoFreelancer,
+  comLotacaoFreelancer,
   avisoFreelancersOcultos,
 } from './vinculo';
 export type { PessoaComVinculo, LotacaoComJornada, TipoDeVinculo } from './vinculo';

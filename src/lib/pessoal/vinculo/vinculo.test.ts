@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avisoFreelancersOcultos, ehClt, ehFreelancer, somenteClt, temLotacaoFreelancer, tipoDeVinculo } from '.';
+import { avisoFreelancersOcultos, comLotacaoFreelancer, ehClt, ehFreelancer, somenteClt, temLotacaoFreelancer, tipoDeVinculo } from '.';
 import { textoComparavel } from '../../comum/textos';
 
 describe('ehFreelancer', () => {
@@ -36,6 +36,18 @@ describe('temLotacaoFreelancer', () => {
     { caso: 'jornada CLT', entrada: [{ funcionarioId: 'f1', tipoJornada: '6x1' }], esperado: false },
   ])('$caso', ({ entrada, esperado }) => {
     expect(temLotacaoFreelancer('f1', entrada)).toBe(esperado);
+    expect(comLotacaoFreelancer(entrada).has('f1')).toBe(esperado);
+  });
+
+  it('numa passada, a lotação de freelancer de cada um, mesmo atrás de uma CLT ou inativa', () => {
+    const lotacoes = [
+      { funcionarioId: 'a', tipoJornada: '6x1' },
+      { funcionarioId: 'a', status: 'Ativo', tipoJornada: 'Freela' },
+      { funcionarioId: 'b', status: 'Inativo', tipoJornada: 'Diarista' },
+      { funcionarioId: null, tipoJornada: 'Diarista' },
+      { funcionarioId: 'c', tipoJornada: 'Autônomo' },
+    ];
+    expect([...comLotacaoFreelancer(lotacoes)]).toEqual(['a', 'c']);
   });
 });
 

@@ -61,6 +61,13 @@ export function temLotacaoFreelancer(funcionarioId: string, lotacoes: readonly L
   );
 }
 
+/** Quem tem lotação ativa de freelancer, numa passada só pelas lotações (o mesmo que `temLotacaoFreelancer` para cada pessoa). */
+export function comLotacaoFreelancer(lotacoes: readonly LotacaoComJornada[]): Set<string> {
+  const ids = new Set<string>();
+  for (const l of lotacoes) if (l.funcionarioId && !ids.has(l.funcionarioId) && temLotacaoFreelancer(l.funcionarioId, [l])) ids.add(l.funcionarioId);
+  return ids;
+}
+
 /** Aviso mostrado sob listas das quais os freelancers foram tirados; null quando não há nenhum. */
 export function avisoFreelancersOcultos(quantidade: number): string | null {
   if (!(quantidade > 0)) return null;

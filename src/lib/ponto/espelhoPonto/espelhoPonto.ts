@@ -9,7 +9,7 @@ import { agruparTurnos, consolidarDias, marcacoesDaCompetencia } from '../ponto'
 import type { DiaCalculado, MarcacaoPonto } from '../ponto';
 import { naoDesligado } from '../../pessoal/situacaoDaPessoa';
 import { textoComparavel } from '../../comum/textos';
-import { ehFreelancer, temLotacaoFreelancer } from '../../pessoal/vinculo';
+import { comLotacaoFreelancer, ehFreelancer } from '../../pessoal/vinculo';
 import { agruparPorPessoa } from '../../comum/porPessoa';
 import { normalizarParametrosNoturno } from '../../folha/adicionalNoturno';
 import { extraENoturnoDoMes } from '../extraENoturno';
@@ -341,9 +341,8 @@ export function semMarcacaoNoMes(
   hoje: string,
 ): number {
   const comLinha = new Set(linhas.map((l) => l.func.id));
-  // Quem tem lotação de freelancer, uma vez só: procurar nas lotações a cada pessoa seria quadrático.
-  const freelancers = new Set<string>();
-  for (const l of escalas) if (l.funcionarioId && !freelancers.has(l.funcionarioId) && temLotacaoFreelancer(l.funcionarioId, [l])) freelancers.add(l.funcionarioId);
+  // Procurar nas lotações a cada pessoa seria quadrático.
+  const freelancers = comLotacaoFreelancer(escalas);
   return funcionarios.filter(
     (f) => !comLinha.has(f.id) && naoDesligado(f, hoje) && pertenceEmpresa(String(f.empresaId ?? '')) && !ehFreelancer(f) && !freelancers.has(f.id),
   ).length;
