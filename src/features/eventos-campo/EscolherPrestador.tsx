@@ -1,6 +1,7 @@
 import { X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { chamarEventoCampo, mensagemDoErro } from './chamarEventoCampo';
+import { chamarEventoCampo } from './chamarEventoCampo';
+import { mensagemDoErro } from '../../lib/comum/errosDoServidor';
 import type { PessoaEscolhida } from './tipos';
 import { usarVoltarFechaJanela } from './usarVoltarFechaJanela';
 

@@ -4,7 +4,7 @@ import { comprimirFoto } from '../../data/arquivos';
 import { agruparRetificacoes, seloRetificacao } from '../../lib/eventos/conferenciaDaCasa';
 import { classificarOcorrencia, tiposDeOcorrencia } from '../../lib/eventos/relatorioNoite';
 import { diaMes, horaCurta } from '../../lib/eventos-campo/eventosCampo';
-import { mensagemDoErro } from './chamarEventoCampo';
+import { mensagemDoErro } from '../../lib/comum/errosDoServidor';
 import type { Notificar } from './tipos';
 import { registrarOcorrencia, useLivroDeOcorrencias, type OcorrenciaDoCampo } from './useLivroDeOcorrencias';
 

@@ -1,7 +1,8 @@
 import { Check, LoaderCircle, ScanFace, TriangleAlert, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { enviarRetrato } from '../../data/arquivos';
-import { chamarEventoCampo, mensagemDoErro } from './chamarEventoCampo';
+import { chamarEventoCampo } from './chamarEventoCampo';
+import { mensagemDoErro } from '../../lib/comum/errosDoServidor';
 import { EscolherPrestador } from './EscolherPrestador';
 import { FALHA_DA_CAMERA, guiarRosto, lerParaSalvar, prepararModelos, retratoDoQuadro } from './lacoDoRosto';
 import type { Notificar, PessoaEscolhida } from './tipos';

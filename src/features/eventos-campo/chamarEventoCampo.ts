@@ -5,8 +5,3 @@ export async function chamarEventoCampo<R = Record<string, unknown>>(payload: Re
   const r = await funcaoDoServidor<Record<string, unknown>, R>('eventoCampo')({ orgId: obterOrgId(), ...payload });
   return r.data;
 }
-
-/** A mensagem do erro, senão o texto fixo da ação. */
-export function mensagemDoErro(e: unknown, reserva: string): string {
-  return e instanceof Error && e.message ? e.message : reserva;
-}

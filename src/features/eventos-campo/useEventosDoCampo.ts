@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { chamarEventoCampo, mensagemDoErro } from './chamarEventoCampo';
+import { chamarEventoCampo } from './chamarEventoCampo';
+import { mensagemDoErro } from '../../lib/comum/errosDoServidor';
 import type { AbaDoCampo, EventoDeCampoAberto, EventoDeCampoResumo, PresencaDoEventoCampo } from './tipos';
 import { usarAtualizacaoPeriodica } from './usarAtualizacaoPeriodica';
 

@@ -6,7 +6,8 @@ import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { ConexaoWhatsApp } from './conexao/ConexaoWhatsApp';
 import { enderecoDoWebhook, useStatusWhatsApp } from './conexao/useStatusWhatsApp';
-import { chamarWhatsapp, mensagemDoErro } from './funcoes';
+import { chamarWhatsapp } from './funcoes';
+import { mensagemDoErro } from '../../lib/comum/errosDoServidor';
 
 export const LIMITE_DE_CHAMADAS_DO_CARIMBO = 50;
 

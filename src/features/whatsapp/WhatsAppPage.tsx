@@ -13,7 +13,8 @@ import { ListaDeConversas } from './caixa/ListaDeConversas';
 import { NovaConversaModal } from './caixa/NovaConversaModal';
 import { assumirConversa, resolverConversa, zerarNaoLidas } from './caixa/operacoes';
 import { useCadastrosComTelefone, useConversas, useEstadoWhatsapp, useMensagens, useRelogioDoMinuto } from './caixa/useCaixa';
-import { chamarWhatsapp, mensagemDoErro } from './funcoes';
+import { chamarWhatsapp } from './funcoes';
+import { mensagemDoErro } from '../../lib/comum/errosDoServidor';
 import type { ConversaWhatsapp } from './tipos';
 
 /** A caixa compartilhada do número oficial da empresa. */

@@ -5,8 +5,3 @@ export async function chamarWhatsapp<R = unknown>(nome: string, payload: Record<
   const r = await funcaoDoServidor<Record<string, unknown>, R>(nome)({ orgId: obterOrgId(), ...payload });
   return r.data;
 }
-
-export function mensagemDoErro(e: unknown, padrao: string): string {
-  const m = (e as { message?: unknown } | null)?.message;
-  return typeof m === 'string' && m.trim() ? m : padrao;
-}

@@ -5,7 +5,8 @@ import { gerarVerifyToken, linhaDoTamanhoDoSegredo } from '../../../lib/administ
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { CampoSecreto } from './CampoSecreto';
-import { chamarDoDono, mensagemDe } from './funcoesDoDono';
+import { chamarDoDono } from './funcoesDoDono';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 
 interface StatusDoApp {
   configurado?: boolean;
@@ -62,7 +63,7 @@ export function AppWhatsAppDaPlataforma() {
       setAberto(false);
       carregar();
     } catch (e) {
-      notify(mensagemDe(e, 'Não consegui guardar.'), 'error');
+      notify(mensagemDoErro(e, 'Não consegui guardar.'), 'error');
     } finally {
       setSalvando(false);
     }

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { CampoSecreto } from './CampoSecreto';
-import { chamarDoDono, mensagemDe } from './funcoesDoDono';
+import { chamarDoDono } from './funcoesDoDono';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 
 interface StatusDaIa {
   configurado?: boolean;
@@ -40,7 +41,7 @@ export function ChaveDaIa() {
       setChave('');
       notify('Chave da IA guardada — a revisão de texto já está ativa em todos os ambientes.', 'success');
     } catch (e) {
-      notify(mensagemDe(e, 'Não consegui guardar a chave.'), 'error');
+      notify(mensagemDoErro(e, 'Não consegui guardar a chave.'), 'error');
     } finally {
       setSalvando(false);
     }

@@ -10,7 +10,8 @@ import {
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { CampoSecreto } from './CampoSecreto';
-import { chamarDoDono, mensagemDe } from './funcoesDoDono';
+import { chamarDoDono } from './funcoesDoDono';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 
 /** As chaves do agregador de open finance, comuns a todos os ambientes; o segredo não volta à tela. */
 export function ConexaoBancariaDaPlataforma() {
@@ -30,7 +31,7 @@ export function ConexaoBancariaDaPlataforma() {
       setStatus(await chamarDoDono<StatusDoBanco>('bancoStatusCredencial'));
     } catch (e) {
       setStatus(null);
-      setFalha(mensagemDe(e, 'Não consegui consultar a situação da conexão bancária.'));
+      setFalha(mensagemDoErro(e, 'Não consegui consultar a situação da conexão bancária.'));
     } finally {
       setCarregando(false);
     }
@@ -45,7 +46,7 @@ export function ConexaoBancariaDaPlataforma() {
       await chamarDoDono('bancoModoTeste', { ligado });
       notify(ligado ? 'Modo de teste ligado — a conexão vai oferecer os bancos de mentira.' : 'Modo de teste desligado — agora vale banco de verdade.', 'success');
     } catch (e) {
-      notify(mensagemDe(e, 'Não consegui mudar o modo de teste.'), 'error');
+      notify(mensagemDoErro(e, 'Não consegui mudar o modo de teste.'), 'error');
     } finally {
       setOcupado(false);
       setVez((v) => v + 1);
@@ -67,7 +68,7 @@ export function ConexaoBancariaDaPlataforma() {
       const aviso = avisoDasChavesDoBanco(r);
       notify(aviso.texto, aviso.erro ? 'error' : 'success');
     } catch (e) {
-      notify(mensagemDe(e, 'Não consegui guardar as chaves.'), 'error');
+      notify(mensagemDoErro(e, 'Não consegui guardar as chaves.'), 'error');
     } finally {
       setOcupado(false);
       setVez((v) => v + 1);

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { conferirNovoCliente, mudarIdDoCliente, mudarNomeDoCliente, NOVO_CLIENTE_VAZIO } from '../../../lib/administracao/painelDoDono';
 import { useToast } from '../../../ui/avisos';
 import { CampoRotulado, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
-import { chamarDoDono, mensagemDe } from './funcoesDoDono';
+import { chamarDoDono } from './funcoesDoDono';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 
 /** "Novo cliente": o ambiente isolado e o seu primeiro administrador. Montado a cada abertura, começa vazio. */
 export function DialogoNovoCliente({ onFechar }: { onFechar: () => void }) {
@@ -19,7 +20,7 @@ export function DialogoNovoCliente({ onFechar }: { onFechar: () => void }) {
       notify('Cliente criado! Passe o e-mail e a senha provisória para o admin dele.', 'success');
       onFechar();
     } catch (e) {
-      notify(mensagemDe(e, 'Erro ao criar cliente.'), 'error');
+      notify(mensagemDoErro(e, 'Erro ao criar cliente.'), 'error');
     } finally {
       setCriando(false);
     }

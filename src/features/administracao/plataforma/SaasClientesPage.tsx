@@ -12,7 +12,8 @@ import { CentralDeAlertasDaPlataforma } from './CentralDeAlertasDaPlataforma';
 import { ChaveDaIa } from './ChaveDaIa';
 import { ConexaoBancariaDaPlataforma } from './ConexaoBancariaDaPlataforma';
 import { DialogoNovoCliente } from './DialogoNovoCliente';
-import { chamarDoDono, mensagemDe } from './funcoesDoDono';
+import { chamarDoDono } from './funcoesDoDono';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import { ListaDeAmbientes } from './ListaDeAmbientes';
 
 export const TEXTO_SO_DO_DONO = 'Área exclusiva do dono do sistema.';
@@ -46,7 +47,7 @@ function PainelDoDono({ confirmar }: { confirmar: (texto: string) => boolean }) 
     try {
       notify(avisoDoCompletar(await chamarDoDono('semearAmbiente', { forcar: true })), 'success');
     } catch (e) {
-      notify(mensagemDe(e, 'Erro ao aplicar as configurações.'), 'error');
+      notify(mensagemDoErro(e, 'Erro ao aplicar as configurações.'), 'error');
     } finally {
       setCompletando(false);
     }

@@ -2,7 +2,8 @@ import { Loader2, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { ajustarQuantidade, erroDoEnvio, modelosDaCasa, pedidoDeCriacao, pedidoDeEdicao, quantidadesDoEvento, vagasDigitadas, type FormularioDoCampo, type ModeloDoCampo } from '../../../lib/eventos-campo/eventoAgenda';
 import { hojeIso } from '../../../lib/comum/formatos/datas';
-import { chamarEventoCampo, mensagemDoErro } from '../chamarEventoCampo';
+import { chamarEventoCampo } from '../chamarEventoCampo';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import type { Notificar } from '../tipos';
 import type { ItemDaAgenda } from './tipos';
 

@@ -5,7 +5,8 @@ import { pessoasDaLista } from '../../../lib/eventos-campo/eventoAgenda';
 import { montarConviteWhatsapp, montarMensagemEquipe } from '../../../lib/eventos-comunicacao/eventosTextos';
 import { primeiroNome } from '../../../lib/comum/textos';
 import { imprimirEquipeConfirmada } from '../../eventos/lancamentoForaDaHora';
-import { chamarEventoCampo, mensagemDoErro } from '../chamarEventoCampo';
+import { chamarEventoCampo } from '../chamarEventoCampo';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import type { Notificar } from '../tipos';
 import type { CandidatoDaFila, DadosDaNoite, ItemDaAgenda } from './tipos';
 

@@ -8,7 +8,7 @@ import { abrirDocumento } from '../../../ui/documentoA4/abrirDocumento';
 import { exportarPdf } from '../../../ui/pdf/exportarPdf';
 import { linkAssinaturaTermo, mensagemTermoExecucao } from '../../eventos/lancamentoForaDaHora';
 import { montarTermoHtml } from '../../eventos/termo';
-import { mensagemDoErro } from '../chamarEventoCampo';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import type { Notificar } from '../tipos';
 import { montarTermoEmPapel, type DadosDoTermoNoPapel } from './montarTermoEmPapel';
 

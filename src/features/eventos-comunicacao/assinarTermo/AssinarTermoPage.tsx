@@ -8,7 +8,8 @@ import { AssinaturaPad } from '../../../ui/AssinaturaPad';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { dataHoraBr, diaBr, horaLocal } from './formatos';
 import type { EstadoDoTermo, ResultadoDaAssinatura, TermoPublico } from './tipos';
-import { mensagemDe, useTermoPublico } from './useTermoPublico';
+import { useTermoPublico } from './useTermoPublico';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import { montarViaDoTermo } from './viaDoTermo';
 
 const RODAPE = 'Assinatura validada no servidor · uso único · hora oficial';
@@ -83,7 +84,7 @@ export function AssinarTermoPage() {
       setResultado(await assinar({ nome: nome.trim(), cargo: cargo.trim(), documento: documento.trim(), rubricaDataUrl: imagem }));
       setEstado('sucesso');
     } catch (e) {
-      setAviso(mensagemDe(e, 'Não foi possível assinar. Tente de novo.'));
+      setAviso(mensagemDoErro(e, 'Não foi possível assinar. Tente de novo.'));
       setEstado('revisar');
     }
   }

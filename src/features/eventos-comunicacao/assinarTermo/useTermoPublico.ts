@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
 import { funcaoDoServidor } from '../../../app/backend';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import type { ResultadoDaAssinatura, TermoPublico } from './tipos';
 
 const chamar = <R,>(payload: Record<string, unknown>) => funcaoDoServidor<unknown, R>('assinaturaEvento')(payload).then((r) => r.data);
-
-export const mensagemDe = (e: unknown, padrao: string) => {
-  const m = (e as { message?: unknown })?.message;
-  return typeof m === 'string' && m.trim() !== '' ? m : padrao;
-};
 
 /** O termo do link: "info" ao abrir (abandonada se a página fecha antes) e "assinar". */
 export function useTermoPublico(orgId: string, eventoId: string, token: string) {
@@ -18,7 +14,7 @@ export function useTermoPublico(orgId: string, eventoId: string, token: string) 
     let vivo = true;
     chamar<TermoPublico>({ acao: 'info', orgId, eventoId, token })
       .then((t) => vivo && setTermo(t))
-      .catch((e) => vivo && setErroAoAbrir(mensagemDe(e, 'Não foi possível abrir o termo.')));
+      .catch((e) => vivo && setErroAoAbrir(mensagemDoErro(e, 'Não foi possível abrir o termo.')));
     return () => {
       vivo = false;
     };

@@ -7,7 +7,8 @@ import { chamarFuncaoServidor } from './chamarFuncaoServidor';
 import { CampoSimNao } from './CamposDoFechamento';
 import { ocorrenciaAcrescentada } from './ocorrenciaAcrescentada';
 import { useTema } from './temaDoFechamento';
-import { mensagemDoErro, type PropsDoFechamento } from './tiposDoFechamento';
+import { type PropsDoFechamento } from './tiposDoFechamento';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import { COLECAO_DO_LIVRO, type EstadoDoFechamento } from './useFechamentoDaNoite';
 
 const diaEHora = (em?: string | null) => {

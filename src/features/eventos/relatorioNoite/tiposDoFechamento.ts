@@ -37,9 +37,3 @@ export interface FotoGuardada {
 }
 
 export type SecaoDaFoto = 'equipe' | 'evento' | 'encerramento' | 'achado' | 'apreensao';
-
-/** Mensagem do erro, ou o texto fixo de quem chamou. */
-export function mensagemDoErro(erro: unknown, padrao: string): string {
-  const m = (erro as { message?: unknown } | null)?.message;
-  return typeof m === 'string' && m.trim() ? m : padrao;
-}

@@ -21,7 +21,8 @@ import { useEventosConfig } from '../useEventosConfig';
 import { chamarFuncaoServidor } from './chamarFuncaoServidor';
 import { COLECAO_DAS_VERSOES, congelarVersao, idDaVersao } from './fechamentoNoBanco';
 import { imprimirRelatorioNoite } from './montarHtmlDoRelatorioDaNoite';
-import { mensagemDoErro, type PropsDoFechamento } from './tiposDoFechamento';
+import { type PropsDoFechamento } from './tiposDoFechamento';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import type { EstadoDoFechamento } from './useFechamentoDaNoite';
 
 /** Endereço público do relatório entregue à casa. */

@@ -12,7 +12,8 @@ import {
 import type { OcorrenciaDoLivro } from '../../../lib/eventos/relatorioNoiteDoc';
 import { COLECAO_DO_RELATORIO, gravarFechamento } from './fechamentoNoBanco';
 import { GravacaoDoFechamento, type PatchDoFechamento } from './gravacaoDoFechamento';
-import { mensagemDoErro, type FotoGuardada, type PropsDoFechamento, type SecaoDaFoto } from './tiposDoFechamento';
+import { type FotoGuardada, type PropsDoFechamento, type SecaoDaFoto } from './tiposDoFechamento';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 
 export const COLECAO_DAS_FOTOS = 'eventos_fechamento_fotos';
 export const COLECAO_DO_LIVRO = 'eventos_ocorrencias';

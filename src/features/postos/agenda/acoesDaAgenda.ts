@@ -3,10 +3,7 @@ import { idDoTurno, type CelulaAgenda, type PessoaDoDia } from '../../../lib/pos
 
 const COLECAO = 'turnos';
 
-/** Mensagem do erro, ou o texto fixo da operação. */
-export function mensagemDoErro(e: unknown, padrao: string): string {
-  return e instanceof Error && e.message ? e.message : padrao;
-}
+export { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 
 
 const naoPublicado = (p: PessoaDoDia) => !p.estado || p.estado === 'nao-publicado';

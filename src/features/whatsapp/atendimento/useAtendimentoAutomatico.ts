@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { gravarSemTrilha, useCollection, useDocumento, type Registro } from '../../../data';
 import { atendimentoPadrao, lerAutomacao, lerAvisos, type AutomacaoDoAtendimento } from '../../../lib/whatsapp/waAtendimento';
 import { useToast } from '../../../ui/avisos';
-import { mensagemDoErro } from '../funcoes';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 
 export interface GrupoDoSetor {
   id: string;

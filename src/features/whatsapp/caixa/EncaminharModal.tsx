@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useCollection } from '../../../data';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Modal } from '../../../ui/formulario';
-import { chamarWhatsapp, mensagemDoErro } from '../funcoes';
+import { chamarWhatsapp } from '../funcoes';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import type { ConversaWhatsapp } from '../tipos';
 
 const PAPEIS = ['Admin', 'Financeiro', 'Operacional', 'RH'];

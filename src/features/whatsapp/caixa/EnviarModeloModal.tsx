@@ -2,7 +2,8 @@ import { Loader2 } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { modelosAprovados, preencherVariaveis, rotuloCategoria, validarVariaveis, type ModeloDaPlataforma, type ModeloWhatsapp } from '../../../lib/whatsapp/waComunicacao';
 import { Botao, Modal } from '../../../ui/formulario';
-import { chamarWhatsapp, mensagemDoErro } from '../funcoes';
+import { chamarWhatsapp } from '../funcoes';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 
 export interface EscolhaDeModelo {
   nome: string;

@@ -2,7 +2,8 @@ import { Copy, Loader2 } from 'lucide-react';
 import { useState } from 'react';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoDigitos, Modal } from '../../../ui/formulario';
-import { chamarWhatsapp, mensagemDoErro } from '../funcoes';
+import { chamarWhatsapp } from '../funcoes';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import type { EstadoWhatsapp } from '../tipos';
 import { ehNumeroDeTeste, enderecoDoWebhook } from './useStatusWhatsApp';
 

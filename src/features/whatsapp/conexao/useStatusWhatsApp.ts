@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { chamarWhatsapp, mensagemDoErro } from '../funcoes';
+import { chamarWhatsapp } from '../funcoes';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import type { EstadoWhatsapp } from '../tipos';
 
 export function useStatusWhatsApp(orgId: string | null | undefined) {

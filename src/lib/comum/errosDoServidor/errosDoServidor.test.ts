@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classificarErroDoServidor, mensagemDeErroDoServidor } from '.';
+import { classificarErroDoServidor, mensagemDeErroDoServidor, mensagemDoErro } from '.';
 
 describe('classificarErroDoServidor', () => {
   it.each([
@@ -39,5 +39,18 @@ describe('mensagemDeErroDoServidor', () => {
   ])('$caso', ({ entrada, esperado }) => {
     const [erro, op] = entrada as [unknown, string | undefined];
     expect(mensagemDeErroDoServidor(erro, op)).toBe(esperado);
+  });
+});
+
+describe('mensagemDoErro', () => {
+  it.each([
+    { caso: 'Error com texto', erro: new Error('CPF já cadastrado.'), esperado: 'CPF já cadastrado.' },
+    { caso: 'objeto com mensagem, sem ser Error', erro: { code: 'failed-precondition', message: 'A noite já foi encerrada.' }, esperado: 'A noite já foi encerrada.' },
+    { caso: 'mensagem só de espaços não sai em branco', erro: new Error('   '), esperado: 'Não foi possível salvar.' },
+    { caso: 'sem mensagem', erro: new Error(''), esperado: 'Não foi possível salvar.' },
+    { caso: 'texto solto', erro: 'falhou', esperado: 'Não foi possível salvar.' },
+    { caso: 'nada', erro: undefined, esperado: 'Não foi possível salvar.' },
+  ])('$caso', ({ erro, esperado }) => {
+    expect(mensagemDoErro(erro, 'Não foi possível salvar.')).toBe(esperado);
   });
 });
