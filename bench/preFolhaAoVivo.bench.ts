@@ -4,6 +4,8 @@
  * pagar do lançamento gravada, uma batida que chega, uma ficha editada. A base, medida na
  * mesma rodada, é montar a pré-folha inteira (o que a tela fazia a cada mudança).
  */
+import { isDeepStrictEqual } from 'node:util';
+import { montarCheckupDaFolha } from '../src/lib/prefolha/checkupDaFolha';
 import type { DespesaLida } from '../src/lib/prefolha/folhaParaDespesas';
 import { novaLiberacaoDoPosto } from '../src/lib/prefolha/liberacaoDosPostos';
 import { criarMontadorDaPreFolha, montarPreFolha } from '../src/lib/prefolha/preFolha';
@@ -75,7 +77,12 @@ const MUDANCAS: Mudanca[] = [
 
 // A tela guarda um montador enquanto está aberta: depois de cada mudança, só refaz o que mudou.
 const montador = criarMontadorDaPreFolha();
-const telaDepoisDaMudanca = (fontes: FontesDaPreFolha) => montador.montar(fontes) as PreFolha;
+// Com o checkup, que a tela refaz de cada pré-folha nova.
+const telaDepoisDaMudanca = (fontes: FontesDaPreFolha) => {
+  const pre = montador.montar(fontes) as PreFolha;
+  montarCheckupDaFolha(pre.entradaDoCheckup);
+  return pre;
+};
 
 export default async function (): Promise<void> {
   const fontes = fontesDaEmpresa();
@@ -95,5 +102,7 @@ export default async function (): Promise<void> {
     }
     const p50 = percentil(tempos, 50);
     linha(`pré-folha: a tela depois de ${m.nome} (p50)`, `${p50.toFixed(1)} ms (${(p50 / base).toFixed(3)}× montar inteira)`);
+    // O que a tela guardou tem de ser o que sairia montando do zero.
+    if (!isDeepStrictEqual(montador.montar(atuais), montarPreFolha(atuais))) throw new Error(`depois de ${m.nome}, a pré-folha guardada difere da montada do zero`);
   }
 }
