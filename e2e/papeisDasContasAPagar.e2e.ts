@@ -47,6 +47,11 @@ describe('papéis das contas a pagar no Chromium', () => {
     await pagina.getByRole('heading', { name: 'Contas a Pagar' }).waitFor();
     await pagina.getByRole('tab', { name: /^Todas/ }).click();
     const linha = pagina.locator('tr', { hasText: 'Aluguel da guarita' });
+    // O papel sai do que a tela já leu: a linha com a categoria e o posto, e as duas empresas no topo.
+    await linha.getByText('Aluguel e condomínio').waitFor();
+    await linha.getByText('Portaria Flores').waitFor();
+    await pagina.getByRole('button', { name: 'Todas as empresas' }).waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'contas-a-pagar-lista.png') });
     const [comprovante] = await Promise.all([pagina.waitForEvent('popup'), linha.getByRole('button', { name: 'Comprovante' }).click()]);
     await comprovante.waitForLoadState();
     await comprovante.getByText('Comprovante de pagamento').first().waitFor();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -49,10 +49,9 @@ describe('vendedor do contrato e a comissão no Chromium', () => {
     await dia.pressSequentially('28');
     await editor.getByLabel('Início da vigência').fill(primeiroDoMes());
     const vendedor = editor.getByLabel('Vendedor (comissão)');
-    // Quem foi desligado do acesso não aparece para escolher.
-    const pessoas = await vendedor.locator('option').allTextContents();
+    // Quem foi desligado do acesso não aparece para escolher; a lista chega com a leitura dos usuários.
+    const pessoas = await esperarAte('os usuários na lista', () => vendedor.locator('option').allTextContents(), (t) => t.includes('Vera Vendas'));
     expect(pessoas[0]).toBe('— ninguém —');
-    expect(pessoas).toContain('Vera Vendas');
     expect(pessoas).not.toContain('Otávio Saiu');
     await vendedor.selectOption({ label: 'Vera Vendas' });
     await editor.screenshot({ path: join(CAPTURAS, 'vendedor-do-contrato-editor.png') });
@@ -89,8 +88,9 @@ describe('vendedor do contrato e a comissão no Chromium', () => {
     // A regra da vendedora já oferece o contrato dela em "Vale só para um contrato?".
     await pagina.getByRole('region', { name: 'Regras de comissão' }).getByRole('button', { name: /Vera Vendas/ }).click();
     const regra = pagina.getByRole('dialog', { name: 'Regra de comissão' });
-    const opcoes = await regra.getByLabel('Vale só para um contrato?').locator('option').allTextContents();
-    expect(opcoes).toEqual(['Todos os contratos dele', 'CT-0001 · Condomínio Azul']);
+    await expect
+      .poll(() => regra.getByLabel('Vale só para um contrato?').locator('option').allTextContents())
+      .toEqual(['Todos os contratos dele', 'CT-0001 · Condomínio Azul']);
     expect(erros).toEqual([]);
     await contexto.close();
   }, 120_000);
