@@ -28,7 +28,7 @@ afterAll(async () => {
 });
 
 describe('importação de bens no Chromium', () => {
-  it('baixa o modelo, solta de volta, acerta coluna e tipo, importa e vê a montagem do servidor chegar a zero', async () => {
+  it('baixa o modelo, solta de volta, acerta coluna e tipo, importa em lotes com a barra de progresso e vê a montagem do servidor chegar a zero', async () => {
     const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 }, acceptDownloads: true });
     await entrarPeloLogin(pagina);
     await abrirPeloMenu(pagina, 'Operações', 'Importar bens (planilha)');
@@ -67,7 +67,21 @@ describe('importação de bens no Chromium', () => {
     await pagina.getByRole('heading', { name: 'O que vai acontecer quando você apertar o botão' }).scrollIntoViewIfNeeded();
     await pagina.screenshot({ path: join(CAPTURAS, 'importacao-bens-relatorio.png') });
 
+    // Segura o segundo lote no caminho até o servidor: a barra tem de mostrar o primeiro já gravado.
+    let liberarSegundoLote!: () => void;
+    const segundoLote = new Promise<void>((r) => (liberarSegundoLote = r));
+    let lotes = 0;
+    await pagina.route('**/api/db/commit', async (rota) => {
+      if ((rota.request().postData() ?? '').includes('/ativos/') && ++lotes === 2) await segundoLote;
+      await rota.continue();
+    });
     await pagina.getByRole('button', { name: 'Importar 42 bens' }).click();
+    await pagina.getByRole('button', { name: 'Importando 25 de 42…' }).waitFor({ timeout: 30_000 });
+    const barra = pagina.getByRole('progressbar', { name: 'Progresso da importação' });
+    expect([await barra.getAttribute('value'), await barra.getAttribute('max')]).toEqual(['25', '42']);
+    await pagina.screenshot({ path: join(CAPTURAS, 'importacao-bens-progresso.png') });
+    expect(await backEnd.documentos(`${ORG}/ativos`)).toHaveLength(25);
+    liberarSegundoLote();
     await pagina.getByRole('heading', { name: '42 bens entraram no sistema' }).waitFor({ timeout: 30_000 });
     await aviso(pagina, '42 ainda estão sendo montados pelo servidor');
     await pagina.screenshot({ path: join(CAPTURAS, 'importacao-bens-pronto.png'), fullPage: true });
