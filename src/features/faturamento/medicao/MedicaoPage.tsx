@@ -12,6 +12,7 @@ import {
 } from '../../../lib/faturamento/medicao';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
+import { Paginador, paginar } from '../../../ui/DataTable';
 import { Botao } from '../../../ui/formulario';
 import { DialogoRegua } from './DialogoRegua';
 import { EditorDaMedicao } from './EditorDaMedicao';
@@ -21,6 +22,9 @@ import { useDadosDaMedicao } from './useDadosDaMedicao';
 import { medicaoNova } from './useEditorDaMedicao';
 
 const STATUS = ['Aberta', 'Fechada', 'Faturada'] as const;
+
+/** Medições por página: um ano de uma carteira inteira não se desenha de uma vez. */
+const POR_PAGINA = 50;
 
 function Tile({ titulo, valor, apoio, tom, onClick }: { titulo: string; valor: string; apoio: string; tom?: 'atencao' | 'bom'; onClick?: () => void }) {
   const cor = tom === 'atencao' ? 'border-amber-300 bg-amber-50' : tom === 'bom' ? 'border-emerald-300 bg-emerald-50' : 'border-slate-200 bg-white';
@@ -54,6 +58,9 @@ export function MedicaoPage() {
 
   const numero = useMemo(() => new Map(d.contratos.map((c) => [c.id, c.numero])), [d.contratos]);
   const lista = useMemo(() => ordenarMedicoes(filtrarMedicoes(d.medicoes, filtros, (id) => numero.get(id))), [d.medicoes, filtros, numero]);
+  // Um filtro novo volta à primeira página.
+  const [escolhida, setEscolhida] = useState({ filtros, pagina: 0 });
+  const pagina = useMemo(() => paginar(lista, POR_PAGINA, escolhida.filtros === filtros ? escolhida.pagina : 0), [lista, escolhida, filtros]);
   const mes = filtros.competencia || competenciaAtual();
   const ind = indicadoresDasMedicoes(d.medicoes, mes);
   const clientesComMedicao = useMemo(() => {
@@ -145,11 +152,14 @@ export function MedicaoPage() {
           <p className="text-sm text-slate-600">Tente limpar a busca ou trocar o mês.</p>
         </div>
       ) : (
-        <ul className="space-y-2" aria-label="Medições">
-          {lista.map((m) => (
-            <LinhaDaMedicao key={m.id} medicao={m} numeroDoContrato={numero.get(m.contratoId ?? '')} duplicando={duplicando === m.id} onAbrir={() => abrir(m)} onDuplicar={() => void duplicar(m)} />
-          ))}
-        </ul>
+        <div>
+          <ul className="space-y-2" aria-label="Medições">
+            {pagina.linhas.map((m) => (
+              <LinhaDaMedicao key={m.id} medicao={m} numeroDoContrato={numero.get(m.contratoId ?? '')} duplicando={duplicando === m.id} onAbrir={() => abrir(m)} onDuplicar={() => void duplicar(m)} />
+            ))}
+          </ul>
+          {lista.length > POR_PAGINA && <Paginador total={lista.length} pagina={pagina.pagina} paginas={pagina.paginas} aoMudar={(n) => setEscolhida({ filtros, pagina: n })} />}
+        </div>
       )}
 
       {editor ? <EditorDaMedicao key={editor.chave} inicial={editor.medicao} dados={d} avisar={avisar} onCompetencia={setMesDoEditor} onRegua={() => setRegua(true)} onFechar={() => setEditor(null)} /> : null}
