@@ -18,12 +18,16 @@ import {
 } from '../../../lib/faturamento/creditosRetencao';
 import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
+import { Paginador, paginar } from '../../../ui/DataTable';
 import { Botao, CampoSelecao, Carregando, EstadoVazio } from '../../../ui/formulario';
 import { CartoesDosCreditos } from './CartoesDosCreditos';
 import { DialogoDesfazerCompensacao } from './DialogoDesfazerCompensacao';
 import { LinhaDoCredito } from './LinhaDoCredito';
 import { compensarEmLote, gravarCompensacao } from './operacoesDosCreditos';
 import { useCreditos } from './useCreditos';
+
+/** Créditos por página: a marcação de todos e os totais seguem valendo para a lista filtrada inteira. */
+const POR_PAGINA = 50;
 
 const somar = (lista: readonly CreditoDeRetencao[]) => lista.reduce((s, c) => s + c.valorCentavos, 0);
 
@@ -42,6 +46,9 @@ export function CreditosPage() {
   const creditos = d.resumo.creditos;
   const lista = useMemo(() => filtrarCreditos(creditos, filtros), [creditos, filtros]);
   const opcoes = useMemo(() => opcoesDosFiltros(creditos, d.nomeDoCliente), [creditos, d.nomeDoCliente]);
+  // Um filtro novo volta à primeira página.
+  const [escolhida, setEscolhida] = useState({ filtros, pagina: 0 });
+  const pagina = useMemo(() => paginar(lista, POR_PAGINA, escolhida.filtros === filtros ? escolhida.pagina : 0), [lista, escolhida, filtros]);
   const marcados = marcadosDisponiveis(creditos, selecionados);
   const disponiveisDaLista = lista.filter((c) => c.estado === 'disponivel');
   const todosDaListaMarcados = disponiveisDaLista.length > 0 && disponiveisDaLista.every((c) => selecionados.has(c.faturaId));
@@ -182,30 +189,33 @@ export function CreditosPage() {
           {lista.length === 0 ? (
             <EstadoVazio message="Nenhum crédito nesse recorte." />
           ) : (
-            <ul className="rounded-2xl border border-slate-200 bg-white">
-              {lista.map((c) => (
-                <LinhaDoCredito
-                  key={c.faturaId}
-                  credito={c}
-                  cliente={d.nomeDoCliente(c.clienteId ?? '')}
-                  numero={d.numeroDaFatura(c.faturaId)}
-                  retencoes={(d.faturaDe(c.faturaId)?.retencoes ?? {}) as Record<string, unknown>}
-                  marcado={selecionados.has(c.faturaId)}
-                  gravando={gravandoId === c.faturaId}
-                  emLote={emLote}
-                  aoMarcar={() =>
-                    setSelecionados((s) => {
-                      const n = new Set(s);
-                      if (n.has(c.faturaId)) n.delete(c.faturaId);
-                      else n.add(c.faturaId);
-                      return n;
-                    })
-                  }
-                  aoCompensar={() => void compensar(c)}
-                  aoDesfazer={() => setDesfazendo(c)}
-                />
-              ))}
-            </ul>
+            <div>
+              <ul className="rounded-2xl border border-slate-200 bg-white">
+                {pagina.linhas.map((c) => (
+                  <LinhaDoCredito
+                    key={c.faturaId}
+                    credito={c}
+                    cliente={d.nomeDoCliente(c.clienteId ?? '')}
+                    numero={d.numeroDaFatura(c.faturaId)}
+                    retencoes={(d.faturaDe(c.faturaId)?.retencoes ?? {}) as Record<string, unknown>}
+                    marcado={selecionados.has(c.faturaId)}
+                    gravando={gravandoId === c.faturaId}
+                    emLote={emLote}
+                    aoMarcar={() =>
+                      setSelecionados((s) => {
+                        const n = new Set(s);
+                        if (n.has(c.faturaId)) n.delete(c.faturaId);
+                        else n.add(c.faturaId);
+                        return n;
+                      })
+                    }
+                    aoCompensar={() => void compensar(c)}
+                    aoDesfazer={() => setDesfazendo(c)}
+                  />
+                ))}
+              </ul>
+              {lista.length > POR_PAGINA && <Paginador total={lista.length} pagina={pagina.pagina} paginas={pagina.paginas} aoMudar={(n) => setEscolhida({ filtros, pagina: n })} />}
+            </div>
           )}
         </>
       )}

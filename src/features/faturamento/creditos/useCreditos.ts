@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { recortarPorEmpresa } from '../../../app/empresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useCollection, type Registro } from '../../../data';
@@ -21,6 +21,8 @@ export function useCreditos(hoje: string) {
   const resumo = useMemo(() => resumirCreditosRetencao(listarCreditosRetencao(recortadas, hoje)), [recortadas, hoje]);
   const porId = useMemo(() => new Map(faturas.data.map((f) => [f.id, f])), [faturas.data]);
   const nomes = useMemo(() => new Map(clientes.data.map((c) => [c.id, nomeDe(c)])), [clientes.data]);
+  // A mesma função enquanto os clientes não mudam: as opções dos filtros não se refazem a cada desenho.
+  const nomeDoCliente = useCallback((id: string) => nomes.get(id) || 'cliente', [nomes]);
 
   return {
     carregando: faturas.loading,
@@ -28,7 +30,7 @@ export function useCreditos(hoje: string) {
     contratos: contratos.data,
     resumo,
     faturaDe: (id: string) => porId.get(id),
-    nomeDoCliente: (id: string) => nomes.get(id) || 'cliente',
+    nomeDoCliente,
     numeroDaFatura: (id: string) => {
       const n = porId.get(id)?.numero;
       return typeof n === 'string' || typeof n === 'number' ? String(n) : '';
