@@ -7,6 +7,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 180_000,
     hookTimeout: 180_000,
+    // expect.poll espera um estado (o servidor gravou, a tela mudou) tanto quanto os waitFor do navegador,
+    // não o segundo de fábrica: numa máquina ocupada a resposta passa disso.
+    expect: { poll: { timeout: 30_000 } },
     pool: 'forks',
     fileParallelism: false,
     maxWorkers: 1,
