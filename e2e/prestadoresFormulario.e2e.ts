@@ -57,7 +57,7 @@ describe('prestadores no escritório e o link de atualização no Chromium', () 
     // A caixa da separação acusa os dois rostos iguais.
     const caixa = mesa.getByRole('region', { name: 'Rostos que podem travar no check-in' });
     await caixa.getByText('pode confundir').first().waitFor();
-    expect(await caixa.getByText('(distância 0)').count()).toBe(2);
+    await expect.poll(() => caixa.getByText('(distância 0)').count()).toBe(2);
 
     await mesa.getByRole('button', { name: '+ Novo prestador' }).click();
     const dialogo = mesa.getByRole('dialog', { name: 'Novo prestador' });
@@ -76,10 +76,17 @@ describe('prestadores no escritório e o link de atualização no Chromium', () 
     await captura(mesa, 'formulario');
     await dialogo.getByRole('button', { name: 'Salvar e cadastrar rosto' }).click();
     await mesa.getByText('Vera salvo — agora o rosto.').waitFor();
-    await mesa.getByRole('dialog', { name: 'Biometria Facial — Vera Lúcia Prado' }).waitFor();
-    await mesa.waitForTimeout(1500);
+    const biometria = mesa.getByRole('dialog', { name: 'Biometria Facial — Vera Lúcia Prado' });
+    // A captura mostra a câmera quando o vídeo já tem quadro.
+    await biometria.locator('video').evaluate(
+      (v: HTMLVideoElement) =>
+        new Promise<void>((pronto) => {
+          const ver = () => (v.readyState >= 2 && v.videoWidth > 0 ? pronto() : requestAnimationFrame(ver));
+          ver();
+        }),
+    );
     await captura(mesa, 'captura-do-rosto');
-    await mesa.getByRole('dialog', { name: 'Biometria Facial — Vera Lúcia Prado' }).getByRole('button', { name: 'Fechar' }).first().click();
+    await biometria.getByRole('button', { name: 'Fechar' }).first().click();
 
     const vera = (await dados('prestadores')).find((p) => p.nome === 'Vera Lúcia Prado')!;
     expect(vera).toMatchObject({ funcoes: ['Vigilante'], cnvNumero: 'CNV-123', dataNascimento: '1990-05-01', pixTipo: 'cpf', status: 'Ativo', provisorio: false });
