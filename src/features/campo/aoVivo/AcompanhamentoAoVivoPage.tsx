@@ -4,7 +4,7 @@ import { useAuth } from '../../../app/auth';
 import { useIdentidadeVisual } from '../../../app/login';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
-import { horaLocal } from '../mapa/mapaDaEquipe';
+import { horaDoIso } from '../../../lib/comum/formatos';
 import { abrirJanelaDoRelatorio, abrirRelatorioDeRondas } from '../../rondas';
 import { CartaoDaRondaAoVivo } from './CartaoDaRondaAoVivo';
 import { contagemNoPosto, nomeDoRelatorio, ondeEsta, textoDosPostos } from './textosDoAoVivo';
@@ -101,7 +101,7 @@ export function AcompanhamentoAoVivoPage() {
                     <span aria-hidden="true" className={`h-2.5 w-2.5 rounded-full ${p.noPosto ? 'bg-emerald-500' : 'bg-amber-500'}`} />
                     <span className="font-semibold">{p.nome}</span>
                     <span className="text-slate-500">
-                      {ondeEsta(p)} · {horaLocal(p.em)}
+                      {ondeEsta(p)} · {horaDoIso(p.em)}
                     </span>
                   </li>
                 ))}

@@ -17,7 +17,8 @@ import { Botao } from '../../../ui/formulario';
 import { PainelDeAviso } from '../avisos/PainelDeAviso';
 import type { AvisoDeEquipe, MensagemDeCampo } from '../avisos/tipos';
 import { gerarRelatorioDeTrajeto } from '../relatorio/gerarRelatorioDeTrajeto';
-import { criarMapaDaEquipe, horaLocal, type MapaDaEquipe, type PontoDoRastroNoMapa, type PosicaoNoMapa } from './mapaDaEquipe';
+import { criarMapaDaEquipe, type MapaDaEquipe, type PontoDoRastroNoMapa, type PosicaoNoMapa } from './mapaDaEquipe';
+import { horaDoIso } from '../../../lib/comum/formatos';
 import { buscarRastro, pedirLocalizacao, problemaDoPeriodo, removerDoMapa, type PeriodoDoRastro } from './operacoesDoMapa';
 import { PainelDoRastro } from './PainelDoRastro';
 
@@ -250,7 +251,7 @@ export function EquipeMapaPage() {
                     ping ? (
                       ping.atendidoEm ? (
                         <p role="status" className="text-xs font-semibold text-emerald-700">
-                          📍 Aparelho respondeu às {horaLocal(ping.atendidoEm)}
+                          📍 Aparelho respondeu às {horaDoIso(ping.atendidoEm)}
                         </p>
                       ) : (
                         <p role="status" className="flex items-center gap-1 text-xs text-slate-600">

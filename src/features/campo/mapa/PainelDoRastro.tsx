@@ -4,7 +4,8 @@ import { mesclarParadas } from '../../../lib/campo/rastroRelatorio';
 import { hojeIso, ontemIso } from '../../../lib/comum/formatos';
 import { somarDias } from '../../../lib/comum/feriados';
 import { Botao } from '../../../ui/formulario';
-import { horaLocal, type PontoDoRastroNoMapa } from './mapaDaEquipe';
+import { type PontoDoRastroNoMapa } from './mapaDaEquipe';
+import { horaDoIso } from '../../../lib/comum/formatos';
 import type { PeriodoDoRastro } from './operacoesDoMapa';
 
 interface Propriedades {
@@ -80,7 +81,7 @@ export function PainelDoRastro({ periodo: p, onPeriodo, rastro, buscando, onVer,
               <li key={s.deISO}>
                 <button type="button" onClick={() => onParada(s.lat, s.lng)} className="w-full rounded-lg bg-amber-50 px-2 py-1 text-left text-xs">
                   <b>{i + 1}</b> parado {formatarDuracao(s.minutosNaArea)}
-                  {s.paradas > 1 ? ` · ${s.paradas} registros na área` : ''} · {horaLocal(s.deISO)}–{horaLocal(s.ateISO)}
+                  {s.paradas > 1 ? ` · ${s.paradas} registros na área` : ''} · {horaDoIso(s.deISO)}–{horaDoIso(s.ateISO)}
                 </button>
               </li>
             ))}

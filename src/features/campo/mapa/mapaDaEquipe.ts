@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { agruparParadasNoMapa, mesclarParadas } from '../../../lib/campo/rastroRelatorio';
 import { formatarDuracao, resumirTrajeto } from '../../../lib/comum/posicao';
 import { corDoSinal, iniciaisDe, type BateriaDoUsuario } from '../../../lib/campo/alertasDeCampo';
+import { horaDoIso } from '../../../lib/comum/formatos';
 import { colocarFundoDoMapa } from '../../../ui/mapa';
 
 export interface PosicaoNoMapa {
@@ -22,12 +23,6 @@ export interface PontoDoRastroNoMapa {
   em: string;
   precisaoM?: number;
 }
-
-const dois = (n: number) => String(n).padStart(2, '0');
-export const horaLocal = (iso: string) => {
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? '' : `${dois(d.getHours())}:${dois(d.getMinutes())}`;
-};
 
 /** Um rótulo em texto (nunca HTML): nomes vêm dos registros. */
 function elemento(classe: string, texto: string, estilo: Partial<CSSStyleDeclaration> = {}): HTMLElement {
@@ -131,7 +126,7 @@ export function criarMapaDaEquipe(alvo: HTMLElement, aoClicar: (uid: string) => 
       L.polyline(lls, { color: '#4f46e5', weight: 4, opacity: 0.95 }).addTo(rastro);
       for (const p of pontos) {
         L.circleMarker([p.lat, p.lng], { radius: 3.5, color: '#4f46e5', fillOpacity: 1, weight: 1 })
-          .bindPopup(`${horaLocal(p.em)} · ±${p.precisaoM ?? '?'}m`)
+          .bindPopup(`${horaDoIso(p.em)} · ±${p.precisaoM ?? '?'}m`)
           .addTo(rastro);
       }
       const pino = (ll: L.LatLngTuple, texto: string, cor: string, largura: number, popup: HTMLElement | string) =>
@@ -145,13 +140,13 @@ export function criarMapaDaEquipe(alvo: HTMLElement, aoClicar: (uid: string) => 
         })
           .bindPopup(popup)
           .addTo(rastro!);
-      pino(lls[0], 'A', '#059669', 30, `Início · ${horaLocal(pontos[0].em)}`);
-      pino(lls[lls.length - 1], 'B', '#dc2626', 30, `Fim · ${horaLocal(pontos[pontos.length - 1].em)}`);
+      pino(lls[0], 'A', '#059669', 30, `Início · ${horaDoIso(pontos[0].em)}`);
+      pino(lls[lls.length - 1], 'B', '#dc2626', 30, `Fim · ${horaDoIso(pontos[pontos.length - 1].em)}`);
       const mescladas = mesclarParadas(resumirTrajeto(pontos).paradas);
       for (const g of agruparParadasNoMapa(mescladas.map((m) => ({ lat: m.lat, lng: m.lng, minutos: m.minutosParado })))) {
         const uma = g.visitas === 1 ? mescladas[g.numeros[0] - 1] : null;
         const popup = document.createElement('div');
-        if (uma) popup.append(elemento('', `⏸ Parado ${formatarDuracao(uma.minutosNaArea)}`), elemento('', `${horaLocal(uma.deISO)} – ${horaLocal(uma.ateISO)}`));
+        if (uma) popup.append(elemento('', `⏸ Parado ${formatarDuracao(uma.minutosNaArea)}`), elemento('', `${horaDoIso(uma.deISO)} – ${horaDoIso(uma.ateISO)}`));
         else popup.append(elemento('', `${g.visitas} permanências aqui`), elemento('', `${formatarDuracao(g.minutos)} no total`));
         pino([g.lat, g.lng], g.rotulo, '#f59e0b', g.visitas > 1 ? 46 : 30, popup);
       }

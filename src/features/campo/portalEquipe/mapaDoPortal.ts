@@ -2,7 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { corDoSinal, iniciaisDe } from '../../../lib/campo/alertasDeCampo';
 import { formatarDuracao, resumirTrajeto } from '../../../lib/comum/posicao';
-import { horaLocal } from '../mapa/mapaDaEquipe';
+import { horaDoIso } from '../../../lib/comum/formatos';
 import { colocarFundoDoMapa } from '../../../ui/mapa';
 import type { PostoAoVivo } from './operacoesDoPortal';
 import { idadeDoSinal, linhaDoPopup } from './textosDoPortal';
@@ -107,13 +107,13 @@ export function criarMapaDoPortal(alvo: HTMLElement): MapaDoPortal {
       L.polyline(lls, { color: '#4f46e5', weight: 4, opacity: 0.95 }).addTo(rastro);
       const primeiro = pontos[0];
       const ultimo = pontos[pontos.length - 1];
-      const inicio = emLinha('Início', ` · ${horaLocal(primeiro.em)}`);
-      const fim = emLinha('Fim', ` · ${horaLocal(ultimo.em)}`);
+      const inicio = emLinha('Início', ` · ${horaDoIso(primeiro.em)}`);
+      const fim = emLinha('Fim', ` · ${horaDoIso(ultimo.em)}`);
       L.marker(lls[0], { icon: pino('A', '#059669', 28, 'pino-do-rastro') }).bindPopup(inicio).addTo(rastro);
       L.marker(lls[lls.length - 1], { icon: pino('B', '#dc2626', 28, 'pino-do-rastro') }).bindPopup(fim).addTo(rastro);
       for (const s of resumirTrajeto(pontos).paradas) {
         L.circleMarker([s.lat, s.lng], { radius: 11, color: '#d97706', weight: 3, fillColor: '#fbbf24', fillOpacity: 0.55 })
-          .bindPopup(bloco([[`⏸ Parado ${formatarDuracao(s.minutos)}`, true], [`${horaLocal(s.deISO)} – ${horaLocal(s.ateISO)}`, false]]))
+          .bindPopup(bloco([[`⏸ Parado ${formatarDuracao(s.minutos)}`, true], [`${horaDoIso(s.deISO)} – ${horaDoIso(s.ateISO)}`, false]]))
           .addTo(rastro);
       }
       mapa.fitBounds(L.latLngBounds(lls).pad(0.3));

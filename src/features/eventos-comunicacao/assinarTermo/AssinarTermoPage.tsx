@@ -6,7 +6,7 @@ import { formatarCentavos } from '../../../lib/comum/formatos';
 import { nomeCompletoValido } from '../../../lib/vendas/linksPublicos';
 import { AssinaturaPad } from '../../../ui/AssinaturaPad';
 import { abrirDocumento } from '../../../ui/documentoA4';
-import { dataHoraBr, diaBr, horaLocal } from './formatos';
+import { dataHoraBr, diaBr, horaOuTraco } from './formatos';
 import type { EstadoDoTermo, ResultadoDaAssinatura, TermoPublico } from './tipos';
 import { useTermoPublico } from './useTermoPublico';
 import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
@@ -45,7 +45,7 @@ function Revisao({ termo, cor }: { termo: TermoPublico; cor: string }) {
                 <span className="text-xs text-slate-500">{`${p.funcao}${p.cpf ? ` · ${p.cpf}` : ''} · ${ROTULO_DA_CONFIRMACAO[p.registro ?? 'rosto']}`}</span>
               </span>
               <span className="shrink-0 text-xs text-slate-600">
-                {`${horaLocal(p.entrada)} → ${p.saida ? horaLocal(p.saida) : p.saidaJustificada ? 'saída justificada' : '—'}`}
+                {`${horaOuTraco(p.entrada)} → ${p.saida ? horaOuTraco(p.saida) : p.saidaJustificada ? 'saída justificada' : '—'}`}
               </span>
             </li>
           ))}

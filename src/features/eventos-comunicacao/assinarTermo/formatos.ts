@@ -1,9 +1,7 @@
+import { horaDoIso } from '../../../lib/comum/formatos';
+
 /** "HH:MM" local de um instante; "—" sem ele. */
-export function horaLocal(instante: string | null | undefined): string {
-  if (!instante) return '—';
-  const d = new Date(instante);
-  return Number.isNaN(d.getTime()) ? '—' : d.toLocaleTimeString('pt-BR', { hour: '2-digit', minute: '2-digit' });
-}
+export const horaOuTraco = (instante: string | null | undefined): string => horaDoIso(instante) || '—';
 
 /** "2026-03-10" → "10/03/2026". */
 export const diaBr = (dia: string | null | undefined) => (dia ? dia.slice(0, 10).split('-').reverse().join('/') : '');

@@ -1,6 +1,6 @@
 import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { AssinaturaDoDocumento } from '../../../ui/documentoA4';
-import { dataHoraBr, diaBr, horaLocal } from './formatos';
+import { dataHoraBr, diaBr, horaOuTraco } from './formatos';
 import { fraseDasFormas } from '../../../lib/eventos/eventoDocumento';
 import type { ResultadoDaAssinatura, TermoPublico } from './tipos';
 
@@ -17,13 +17,13 @@ export function montarViaDoTermo(termo: TermoPublico, resultado: ResultadoDaAssi
 
   const linhas = termo.equipe.map((p, i) => {
     const saida = p.saida
-      ? `<b>${escaparHtml(horaLocal(p.saida))}</b>`
+      ? `<b>${escaparHtml(horaOuTraco(p.saida))}</b>`
       : p.saidaJustificada
         ? '<span style="color:#92400e">saída justificada</span>'
         : '<span style="color:#ea580c">em aberto</span>';
     return (
       `<tr><td class="cen">${i + 1}</td><td><b>${escaparHtml(p.nome)}</b></td><td><span class="mono">${escaparHtml(p.cpf || '—')}</span></td>` +
-      `<td>${escaparHtml(p.funcao)}</td><td class="cen"><b style="color:#059669">${escaparHtml(horaLocal(p.entrada))}</b></td><td class="cen">${saida}</td></tr>`
+      `<td>${escaparHtml(p.funcao)}</td><td class="cen"><b style="color:#059669">${escaparHtml(horaOuTraco(p.entrada))}</b></td><td class="cen">${saida}</td></tr>`
     );
   });
   const equipe = blocoSecao(

@@ -4,7 +4,8 @@ import { agruparFotosPorPessoa, descreverVereditoFoto, nomeDoArquivoDaFotoProva,
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoTexto, Modal } from '../../../ui/formulario';
 import { LiberarFotoSuspeita } from './LiberarFotoSuspeita';
-import { dataBr, horaLocal } from './textos';
+import { dataBr } from './textos';
+import { horaDoIso } from '../../../lib/comum/formatos';
 import { apagarFotoProva, useFotosDoEvento, type FotoComId } from './useFotosDoEvento';
 
 interface Props {
@@ -38,7 +39,7 @@ function Miniatura({ foto, rotulo, onAbrir }: { foto: FotoComId | null; rotulo: 
     <button type="button" onClick={() => onAbrir(foto)} className="flex w-16 flex-col items-center text-[10px] text-slate-600" aria-label={`Foto de ${rotulo} de ${foto.prestadorNome ?? ''}`}>
       <img src={foto.fotoDataUrl} alt="" className="h-16 w-16 rounded object-cover" />
       <span>
-        {rotulo} {horaLocal(foto.em)}
+        {rotulo} {horaDoIso(foto.em)}
       </span>
     </button>
   );
@@ -138,7 +139,7 @@ export function FotosDeConferencia({ evento, aberto, onFechar }: Props) {
             {detalhe.fotoDataUrl && <img src={detalhe.fotoDataUrl} alt={`Foto de ${detalhe.prestadorNome ?? ''}`} className="w-full rounded-lg" />}
             <p className="font-bold text-slate-800">{detalhe.prestadorNome}</p>
             <p className="text-xs text-slate-600">
-              {detalhe.tipo === 'entrada' ? 'Check-in' : 'Check-out'} às {horaLocal(detalhe.em)} · {dataBr(detalhe.data)} · {detalhe.localNome ?? ''}
+              {detalhe.tipo === 'entrada' ? 'Check-in' : 'Check-out'} às {horaDoIso(detalhe.em)} · {dataBr(detalhe.data)} · {detalhe.localNome ?? ''}
             </p>
             {detalhe.cpf && <p className="text-xs text-slate-600">CPF {detalhe.cpf}</p>}
             {detalhe.conferencia && <Veredito conferencia={detalhe.conferencia} distancia />}

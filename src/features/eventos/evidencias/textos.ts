@@ -1,12 +1,5 @@
 const dois = (n: number) => String(n).padStart(2, '0');
 
-/** "HH:MM" local de um instante; "" sem instante legível. */
-export function horaLocal(iso: string | null | undefined): string {
-  if (!iso) return '';
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? '' : `${dois(d.getHours())}:${dois(d.getMinutes())}`;
-}
-
 /** "dd/mm, HH:MM" local, como o livro de ocorrências mostra; "" sem instante. */
 export function diaEHora(iso: string | null | undefined): string {
   if (!iso) return '';

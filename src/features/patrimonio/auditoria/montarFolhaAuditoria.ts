@@ -1,3 +1,4 @@
+import { horaDoIso } from '../../../lib/comum/formatos';
 import { naoLidosPorTipo, resumirAuditoria, type AuditoriaDePatrimonio, type ItemEsperadoAuditoria, type ResultadoDaAuditoria } from '../../../lib/patrimonio/patrimonioAuditoria';
 import {
   blocoAssinaturas,
@@ -19,10 +20,6 @@ function dataLocal(iso: string | null | undefined): string {
   const d = new Date(iso ?? '');
   if (Number.isNaN(d.getTime())) return '';
   return `${doisDigitos(d.getDate())}/${doisDigitos(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-function horaLocal(iso: string | null | undefined): string {
-  const d = new Date(iso ?? '');
-  return Number.isNaN(d.getTime()) ? '' : `${doisDigitos(d.getHours())}:${doisDigitos(d.getMinutes())}`;
 }
 
 const COLUNAS_DOS_ITENS = [
@@ -100,7 +97,7 @@ export function montarFolhaAuditoria(auditoria: AuditoriaDePatrimonio, r: Result
   const corpo =
     blocoDestaques([
       { rotulo: 'Posto', valor: auditoria.postoNome || '—' },
-      { rotulo: 'Data', valor: abertura, apoio: `das ${horaLocal(auditoria.abertaEm)} às ${horaLocal(auditoria.fechadaEm)}` },
+      { rotulo: 'Data', valor: abertura, apoio: `das ${horaDoIso(auditoria.abertaEm)} às ${horaDoIso(auditoria.fechadaEm)}` },
       {
         rotulo: 'Conferido',
         valor: r.percentual === null ? '—' : `${r.percentual}%`,
@@ -113,7 +110,7 @@ export function montarFolhaAuditoria(auditoria: AuditoriaDePatrimonio, r: Result
       {
         nome: auditoria.fechadaPorNome || '',
         declaracao: 'Declaro que conferi, no local e item a item, os equipamentos relacionados nesta folha.',
-        dicaVazio: `Responsável pela conferência — encerrada em ${dataLocal(auditoria.fechadaEm)} às ${horaLocal(auditoria.fechadaEm)}`,
+        dicaVazio: `Responsável pela conferência — encerrada em ${dataLocal(auditoria.fechadaEm)} às ${horaDoIso(auditoria.fechadaEm)}`,
       },
       {
         nome: 'Preposto do cliente / responsável pelo posto',

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../../data';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { diaBr, moedaEmTexto as reais } from '../../../lib/tesouraria/fluxoDeCaixa/textos';
-import { formatarCentavos } from '../../../lib/comum/formatos';
+import { formatarCentavos, horaDoIso } from '../../../lib/comum/formatos';
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { Botao, CampoSelecao } from '../../../ui/formulario';
 import { DialogoDaContagem } from './DialogoDaContagem';
@@ -24,10 +24,6 @@ const ROTULO_DO_BOTAO: Record<(typeof BOTOES)[number], string> = {
 
 const sinalizado = (c: number) => (c > 0 ? `+${reais(c)}` : c < 0 ? `−${reais(-c)}` : '—');
 const corDoEfeito = (c: number) => (c > 0 ? 'text-emerald-700' : c < 0 ? 'text-red-700' : 'text-slate-400');
-const horaLocal = (iso: string) => {
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? '' : `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-};
 
 /** O caixa em dinheiro das contas do tipo caixinha: saldo derivado, movimento do dia e diferenças. */
 export function PainelDoCaixa({ contas, hoje }: { contas: readonly ContaFinanceira[]; hoje: string }) {
@@ -203,7 +199,7 @@ export function PainelDoCaixa({ contas, hoje }: { contas: readonly ContaFinancei
           <ul aria-label="Lançamentos do dia" className="mt-2 divide-y divide-slate-100 text-sm">
             {linhasDoDia.map((l) => (
               <li key={l.movimento.id} className="flex items-start gap-3 py-2">
-                <span className="w-12 text-xs text-slate-400 tabular-nums">{horaLocal(l.movimento.em)}</span>
+                <span className="w-12 text-xs text-slate-400 tabular-nums">{horaDoIso(l.movimento.em)}</span>
                 <div className="flex-1">
                   <p>
                     {ROTULOS_DO_TIPO[l.movimento.tipo] ?? l.movimento.tipo}

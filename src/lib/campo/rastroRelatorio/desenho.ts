@@ -1,6 +1,7 @@
 import { formatarDuracao, type PontoGeo } from '../../comum/posicao';
 import { escolherEscala, projetarPontos } from './projecao';
-import { escaparHtml, horaLocal } from './textos';
+import { escaparHtml } from './textos';
+import { horaDoIso } from '../../comum/formatos';
 import type { PontoDeRastroDoRelatorio } from './tipos';
 
 export const LARGURA_DO_DESENHO = 1000;
@@ -64,7 +65,7 @@ export function desenharRastroSvg(
   for (const p of xy) partes.push(`<circle cx="${f(p.x)}" cy="${f(p.y)}" r="3" fill="#4f46e5"/>`);
   for (let i = 1; i < pontos.length - 1; i++) {
     if (Date.parse(pontos[i].em) - Date.parse(pontos[i - 1].em) >= LACUNA_DO_ROTULO_MS) {
-      partes.push(texto(xy[i].x, xy[i].y - 10, horaLocal(pontos[i].em), 12, '#334155'));
+      partes.push(texto(xy[i].x, xy[i].y - 10, horaDoIso(pontos[i].em), 12, '#334155'));
     }
   }
   paradas.forEach((p, i) => {
@@ -73,15 +74,15 @@ export function desenharRastroSvg(
     partes.push(`<circle cx="${f(c.x)}" cy="${f(c.y)}" r="17" fill="${AMBAR}" fill-opacity="0.3"/>`);
     partes.push(`<circle cx="${f(c.x)}" cy="${f(c.y)}" r="10" fill="${AMBAR}"/>`);
     partes.push(texto(c.x, c.y + 4, String(i + 1), 11, '#ffffff', true));
-    partes.push(texto(c.x, c.y + 30, `${horaLocal(p.deISO)}–${horaLocal(p.ateISO)} · ${formatarDuracao(p.minutos)}`, 11, '#92400e'));
+    partes.push(texto(c.x, c.y + 30, `${horaDoIso(p.deISO)}–${horaDoIso(p.ateISO)} · ${formatarDuracao(p.minutos)}`, 11, '#92400e'));
   });
   if (xy.length > 0) {
     const a = xy[0];
     const b = xy[xy.length - 1];
     partes.push(`<circle cx="${f(a.x)}" cy="${f(a.y)}" r="13" fill="${VERDE}"/>`, texto(a.x, a.y + 4, 'A', 12, '#ffffff', true));
-    partes.push(texto(a.x, a.y - 20, horaLocal(pontos[0].em), 12, VERDE, true));
+    partes.push(texto(a.x, a.y - 20, horaDoIso(pontos[0].em), 12, VERDE, true));
     partes.push(`<circle cx="${f(b.x)}" cy="${f(b.y)}" r="13" fill="${VERMELHO}"/>`, texto(b.x, b.y + 4, 'B', 12, '#ffffff', true));
-    partes.push(texto(b.x, b.y + 30, horaLocal(pontos[pontos.length - 1].em), 12, VERMELHO, true));
+    partes.push(texto(b.x, b.y + 30, horaDoIso(pontos[pontos.length - 1].em), 12, VERMELHO, true));
   }
   // Norte e escala.
   partes.push(

@@ -5,7 +5,8 @@ import { desenharRastroSvg } from './desenho';
 import { linhaDoTempoDoRastro, ordenarPorInstante } from './linhaDoTempo';
 import { agruparParadasNoMapa, descreverGrupoDeParadas, enderecoProximo, marcarInicioEFim, mesclarParadas } from './paradas';
 import { jsonParaScript, scriptDoMapa } from './scriptDoMapa';
-import { dataHoraBr, escaparHtml as e, horaLocal, periodoDoTitulo, textoDoPeriodo } from './textos';
+import { dataHoraBr, escaparHtml as e, periodoDoTitulo, textoDoPeriodo } from './textos';
+import { horaDoIso } from '../../comum/formatos';
 import type { GrupoDeParadas, ItemDaLinhaDoTempo, OpcoesDoRelatorioDeTrajeto, ParadaMesclada } from './tipos';
 
 const COR_PADRAO = '#4f46e5';
@@ -117,14 +118,14 @@ export function montarRelatorioDeTrajeto(opcoes: OpcoesDoRelatorioDeTrajeto): st
         inicio: g.inicio === true,
         fim: g.fim === true,
         rot: uma
-          ? `${horaLocal(uma.deISO)}–${horaLocal(uma.ateISO)} · ${formatarDuracao(uma.minutosNaArea)}`
+          ? `${horaDoIso(uma.deISO)}–${horaDoIso(uma.ateISO)} · ${formatarDuracao(uma.minutosNaArea)}`
           : `${g.visitas} permanências aqui · ${formatarDuracao(g.minutos)} no total`,
         end: uma ? enderecoProximo(enderecos, uma) : descreverGrupoDeParadas(g),
         grande: (g.rotuloFinal ?? '').length > 2,
       };
     }),
-    horaIni: horaLocal(primeiro.em),
-    horaFim: horaLocal(ultimo.em),
+    horaIni: horaDoIso(primeiro.em),
+    horaFim: horaDoIso(ultimo.em),
   };
 
   const logo = layout.logoDataUrl && LOGO_VALIDO.test(layout.logoDataUrl) ? `<img class="logo" src="${layout.logoDataUrl}" alt="">` : '';

@@ -1,6 +1,6 @@
 import { distanciaMetros, formatarDistancia, formatarDuracao, resumirTrajeto } from '../../comum/posicao';
 import { descreverAreaDaParada, mesclarParadas } from './paradas';
-import { horaLocal } from './textos';
+import { horaDoIso } from '../../comum/formatos';
 import type { ItemDaLinhaDoTempo, PontoDeRastroDoRelatorio } from './tipos';
 
 export const DESLOCAMENTO_MINIMO_M = 60;
@@ -33,13 +33,13 @@ export function linhaDoTempoDoRastro(entrada: readonly PontoDeRastroDoRelatorio[
   const primeiro = pontos[0];
   const ultimo = pontos[pontos.length - 1];
   const itens: ItemDaLinhaDoTempo[] = [
-    { hora: horaLocal(primeiro.em), titulo: 'Início do rastro', detalhe: 'primeira posição registrada', tipo: 'inicio' },
+    { hora: horaDoIso(primeiro.em), titulo: 'Início do rastro', detalhe: 'primeira posição registrada', tipo: 'inicio' },
   ];
   const deslocamento = (deISO: string, ateISO: string) => {
     const m = andadoEntre(pontos, deISO, ateISO);
     if (m > DESLOCAMENTO_MINIMO_M) {
       itens.push({
-        hora: `${horaLocal(deISO)}–${horaLocal(ateISO)}`,
+        hora: `${horaDoIso(deISO)}–${horaDoIso(ateISO)}`,
         titulo: 'Em deslocamento',
         detalhe: `${formatarDistancia(m)} percorridos`,
         tipo: 'deslocamento',
@@ -50,7 +50,7 @@ export function linhaDoTempoDoRastro(entrada: readonly PontoDeRastroDoRelatorio[
   mesclarParadas(resumirTrajeto(pontos).paradas).forEach((p, i) => {
     deslocamento(cursor, p.deISO);
     itens.push({
-      hora: `${horaLocal(p.deISO)}–${horaLocal(p.ateISO)}`,
+      hora: `${horaDoIso(p.deISO)}–${horaDoIso(p.ateISO)}`,
       titulo: `Parada ${i + 1} — ficou ${formatarDuracao(p.minutosNaArea)}`,
       detalhe: p.paradas > 1 ? descreverAreaDaParada(p) : 'parado no mesmo local (raio de 40 m)',
       tipo: 'parada',
@@ -58,6 +58,6 @@ export function linhaDoTempoDoRastro(entrada: readonly PontoDeRastroDoRelatorio[
     cursor = p.ateISO;
   });
   deslocamento(cursor, ultimo.em);
-  itens.push({ hora: horaLocal(ultimo.em), titulo: 'Fim do rastro', detalhe: 'última posição registrada', tipo: 'fim' });
+  itens.push({ hora: horaDoIso(ultimo.em), titulo: 'Fim do rastro', detalhe: 'última posição registrada', tipo: 'fim' });
   return itens;
 }

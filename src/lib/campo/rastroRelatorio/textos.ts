@@ -2,14 +2,6 @@ import { escaparHtml } from '../../comum/html';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
-/** "HH:MM" local de um instante ISO; "" quando ilegível. */
-export function horaLocal(iso: string | null | undefined): string {
-  const ms = iso ? Date.parse(iso) : NaN;
-  if (!Number.isFinite(ms)) return '';
-  const d = new Date(ms);
-  return `${dois(d.getHours())}:${dois(d.getMinutes())}`;
-}
-
 /** "dd/mm/aaaa" de um dia "AAAA-MM-DD" (o texto invertido). */
 export function diaBr(dia: string | null | undefined): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(dia ?? '');

@@ -13,7 +13,3 @@ export function anelDePercentual(pct: number, cor: string): string {
 
 // O dia vem do registro: sai escapado como qualquer texto dele.
 export const dataBr = (dia: string) => escaparHtml(dia ? String(dia).split('-').reverse().join('/') : '');
-export const horaLocal = (iso: unknown) => {
-  const d = typeof iso === 'string' || typeof iso === 'number' ? new Date(iso) : null;
-  return d && !Number.isNaN(d.getTime()) ? `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}` : '';
-};

@@ -4,7 +4,8 @@ import { resumirJanelasDoDia } from '../../rondas/pontoBase';
 import type { Ronda, RondaExecucao } from '../../rondas/ronda';
 import { coberturaPorPonto } from '../../rondas/rondaNoite';
 import { resolverRegraDaExecucao } from '../../rondas/rondaRegra';
-import { anelDePercentual, dataBr, escapar, horaLocal } from './html';
+import { anelDePercentual, dataBr, escapar } from './html';
+import { horaDoIso } from '../../comum/formatos';
 import type { FundoDeMapa } from '../../comum/mapaFundo';
 import { mapaDaExecucaoHtml, type OpcoesDoMapaDaExecucao } from './mapa';
 import { blocoDoPontoBase } from './pontoBase';
@@ -174,12 +175,12 @@ function blocoDaExecucao(e: RondaExecucao, ronda: Ronda | undefined, cor: string
     const feitosIds = new Set(feitas.map((p) => p.checkpointId));
     const faltam = [...regra.checkpoints].sort((a, b) => a.ordem - b.ordem).filter((p) => !feitosIds.has(p.id));
     chips =
-      feitas.map((p) => { const cp = porId.get(p.checkpointId)!; return `<span class="chip" title="${escapar(`${cp.ordem}. ${cp.nome}`)}" style="background:#d1fae5">${cp.ordem} ${horaLocal(p.em)}${p.via === 'qr' ? ' 📷' : ''}</span>`; }).join('') +
+      feitas.map((p) => { const cp = porId.get(p.checkpointId)!; return `<span class="chip" title="${escapar(`${cp.ordem}. ${cp.nome}`)}" style="background:#d1fae5">${cp.ordem} ${horaDoIso(p.em)}${p.via === 'qr' ? ' 📷' : ''}</span>`; }).join('') +
       faltam.map((p) => `<span class="chip" title="${escapar(`${p.ordem}. ${p.nome}`)}" style="background:#f1f5f9">${p.ordem} —</span>`).join('') +
       (faltam.length ? `<div>○ Não verificados: ${faltam.map((p) => escapar(`${p.ordem}. ${p.nome}`)).join(' · ')}</div>` : '') +
       '<small>Na ordem em que foram verificados · horário de cada leitura de GPS/QR</small>';
   }
-  return `<div class="bloco"><div style="display:flex;justify-content:space-between;gap:8px"><div><b>${escapar(e.rondaNome)}</b><br>${dataBr(e.data ?? '')} · ${horaLocal(e.iniciadaEm)}${e.finalizadaEm ? `–${horaLocal(e.finalizadaEm)}` : ''}${quem}${selo}</div><div>${placar} <span class="pilula" style="background:${situacao[1]}">${situacao[0]}</span></div></div>${barra}<div>${chips}</div>${e.justificativa ? `<p>💬 Justificativa do vigilante: ${escapar(e.justificativa)}</p>` : ''}${mapaDaExecucaoHtml(regra.checkpoints, e, { rota, fundo, cobertos: c?.cobertos, ladrilhos })}</div>`;
+  return `<div class="bloco"><div style="display:flex;justify-content:space-between;gap:8px"><div><b>${escapar(e.rondaNome)}</b><br>${dataBr(e.data ?? '')} · ${horaDoIso(e.iniciadaEm)}${e.finalizadaEm ? `–${horaDoIso(e.finalizadaEm)}` : ''}${quem}${selo}</div><div>${placar} <span class="pilula" style="background:${situacao[1]}">${situacao[0]}</span></div></div>${barra}<div>${chips}</div>${e.justificativa ? `<p>💬 Justificativa do vigilante: ${escapar(e.justificativa)}</p>` : ''}${mapaDaExecucaoHtml(regra.checkpoints, e, { rota, fundo, cobertos: c?.cobertos, ladrilhos })}</div>`;
 }
 
 /** Escreve o relatório numa janela nova; devolve o aviso quando o navegador a recusa. */

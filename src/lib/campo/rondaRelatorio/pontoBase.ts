@@ -4,7 +4,8 @@ import { lerInstante } from '../../comum/datas';
 import type { Ronda, RondaExecucao } from '../../rondas/ronda';
 import { faixasDaJanela } from '../../rondas/rondaNoite';
 import { avisoDeRegraRecalculada, resolverRegraDaExecucao } from '../../rondas/rondaRegra';
-import { dataBr, escapar, horaLocal } from './html';
+import { dataBr, escapar } from './html';
+import { horaDoIso } from '../../comum/formatos';
 import { execucaoNoTrecho } from './periodo';
 
 const COR_DO_TRECHO = { 'no-ponto': '#10b981', fora: '#ef4444', 'sem-sinal': '#cbd5e1', descoberto: '#7f1d1d' } as const;
@@ -52,7 +53,7 @@ export function blocoDoPontoBase(ronda: Ronda, todas: readonly RondaExecucao[], 
         const ms = lerInstante(em);
         return ms !== null && ms >= r.deMs && ms <= fimMs;
       };
-      const recados = doDia.flatMap((e) => e.justificativasBase ?? []).filter((j) => dentro(j.em)).map((j) => `<div>💬 ${horaLocal(j.em)} ${escapar(j.por ?? '')}: "${escapar(j.texto)}"</div>`).join('');
+      const recados = doDia.flatMap((e) => e.justificativasBase ?? []).filter((j) => dentro(j.em)).map((j) => `<div>💬 ${horaDoIso(j.em)} ${escapar(j.por ?? '')}: "${escapar(j.texto)}"</div>`).join('');
       const alertas = doDia.flatMap((e) => e.alertasBase ?? []).filter((a) => dentro(a.em)).length;
       const porPonto = r.porPonto.length > 1 ? `<div>${r.porPonto.map((p) => `${escapar(p.nome)} ${p.minutos}′`).join(' · ')}</div>` : '';
       linhas.push(

@@ -1,4 +1,5 @@
-import { dataBr as diaBr, horaLocal } from '../rondaRelatorio/html';
+import { dataBr as diaBr } from '../rondaRelatorio/html';
+import { horaDoIso } from '../../comum/formatos';
 import { inicioAtrasado, numerosDasExecucoes, obrigacoesPendentes, permanenciaMostradaMin, visitaConcluida, visitaIncompleta, visitaRelampago } from './regras';
 import type { ParadaDaRota, RotaDeVisitas, Visita, VisitaExecucao } from './tipos';
 
@@ -6,7 +7,7 @@ import type { ParadaDaRota, RotaDeVisitas, Visita, VisitaExecucao } from './tipo
 const dois = (n: number) => String(n).padStart(2, '0');
 export const dataBr = (dia: string | null | undefined) => diaBr(dia ?? '');
 /** "HH:MM" local do instante, "" quando vazio ou inválido. */
-export const horaDe = (iso: string | null | undefined): string => horaLocal(iso);
+export const horaDe = (iso: string | null | undefined): string => horaDoIso(iso);
 export const km1 = (km: number) => km.toFixed(1);
 
 /** A foto vinda do celular só vale como http(s) ou imagem em data:; o resto (javascript:...) fica de fora. */

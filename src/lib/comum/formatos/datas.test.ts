@@ -111,7 +111,7 @@ describe('hojeIso e ontemIso', () => {
 describe('horaDoIso', () => {
   it.each([
     { caso: 'sem fuso: como está escrito', entrada: '2026-03-01T08:05:00', esperado: '08:05' },
-    { caso: 'sem "T"', entrada: '2026-03-01', esperado: '' },
+    { caso: 'só o dia: sem hora, nunca as 21:00 da véspera', entrada: '2026-03-01', esperado: '' },
     { caso: 'nada', entrada: undefined, esperado: '' },
     { caso: 'com fuso mas ilegível: como está escrito', entrada: '2026-02-31T08:05:00Z', esperado: '08:05' },
   ])('$caso', ({ entrada, esperado }) => {
