@@ -1,3 +1,5 @@
+import { diasNoMes } from '../feriados/calendario';
+
 /** Carimbo de tempo do banco: qualquer objeto com `seconds` numérico. */
 export interface TimestampDoBanco {
   seconds: number;
@@ -28,10 +30,6 @@ export interface DiaCivil {
   ano: number;
   mes: number;
   dia: number;
-}
-
-function diasNoMes(ano: number, mes: number): number {
-  return new Date(Date.UTC(ano, mes, 0)).getUTCDate();
 }
 
 function diaExiste(ano: number, mes: number, dia: number): boolean {

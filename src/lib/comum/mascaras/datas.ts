@@ -1,14 +1,11 @@
+import { diasNoMes } from '../feriados/calendario';
+
 /** `mascararData('25121981')` → "25/12/1981". */
 export function mascararData(texto: string): string {
   const d = String(texto ?? '').replace(/\D/g, '').slice(0, 8);
   if (d.length <= 2) return d;
   if (d.length <= 4) return `${d.slice(0, 2)}/${d.slice(2)}`;
   return `${d.slice(0, 2)}/${d.slice(2, 4)}/${d.slice(4)}`;
-}
-
-function diasNoMes(ano: number, mes: number): number {
-  // Dia 0 do mês seguinte é o último deste, contado em UTC.
-  return new Date(Date.UTC(ano, mes, 0)).getUTCDate();
 }
 
 /** "29/02/2024" → "2024-02-29"; "" quando o texto não é uma data completa e existente. */

@@ -1,4 +1,5 @@
 import { dividirArredondando } from '../../comum/arredondamento';
+import { diasNoMes } from '../../comum/feriados/calendario';
 import { centavos, mesDaData } from '../dre';
 import { ehGastoOperacional, indexarCategorias } from '../margemClientes';
 import { somarItensDoPedido } from '../../suprimentos/pedidoDeCompra';
@@ -36,14 +37,10 @@ export function valorEmAbertoDoPedido(c: CompraDoLimite): number {
 /** Uma casa decimal, em inteiros. */
 export const pctUmaCasa = (parte: number, todo: number): number => dividirArredondando(parte * 1000, todo) / 10;
 
-export function diasDoMes(mes: string): number {
-  const [ano, m] = mes.split('-').map(Number);
-  return new Date(Date.UTC(ano, m, 0)).getUTCDate();
-}
-
 /** Dias do mês, se é o mês corrente e quantos dias já foram. */
 export function calendarioDoMes(mes: string, hoje: string): { dias: number; corrente: boolean; passados: number } {
-  const dias = diasDoMes(mes);
+  const [ano, m] = mes.split('-').map(Number);
+  const dias = diasNoMes(ano, m);
   const corrente = hoje.slice(0, 7) === mes;
   return { dias, corrente, passados: corrente ? Math.max(1, Number(hoje.slice(8, 10))) : dias };
 }

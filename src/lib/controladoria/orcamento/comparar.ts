@@ -1,4 +1,5 @@
 import { dividirArredondando } from '../../comum/arredondamento';
+import { diasNoMes } from '../../comum/feriados/calendario';
 import { centavos, type Valor } from '../dre';
 import { indexarCategorias } from '../margemClientes';
 import { categoriaDaDespesa, despesasDoMes, receitaDoMes } from './comum';
@@ -14,7 +15,7 @@ const pctDe = (parte: number, todo: number) => (todo > 0 ? dividirArredondando(p
 
 function diasDoMes(mes: string): number {
   const [ano, m] = mes.split('-').map(Number);
-  return Number.isFinite(ano) && Number.isFinite(m) ? new Date(Date.UTC(ano, m, 0)).getUTCDate() : 30;
+  return Number.isFinite(ano) && Number.isFinite(m) ? diasNoMes(ano, m) : 30;
 }
 
 function situacaoDe(orcado: number, realizado: number, ritmo: number | null): SituacaoOrcamento {

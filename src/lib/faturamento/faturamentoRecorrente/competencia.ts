@@ -13,11 +13,6 @@ export function lerCompetencia(competencia: string | null | undefined): MesLido 
   return mes >= 1 && mes <= 12 ? { ano, mes } : null;
 }
 
-export function diasDoMes({ ano, mes }: MesLido): number {
-  if (mes === 2) return (ano % 4 === 0 && ano % 100 !== 0) || ano % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(mes) ? 30 : 31;
-}
-
 function texto({ ano, mes }: MesLido): string {
   return `${String(ano).padStart(4, '0')}-${String(mes).padStart(2, '0')}`;
 }

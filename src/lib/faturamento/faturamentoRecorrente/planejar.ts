@@ -1,6 +1,7 @@
 import { dividirArredondando } from '../../comum/arredondamento';
 import { estaCancelada } from '../fatura';
-import { calcularVencimentoDaCompetencia, diasDoMes, lerCompetencia } from './competencia';
+import { diasNoMes as diasDoMesDe } from '../../comum/feriados/calendario';
+import { calcularVencimentoDaCompetencia, lerCompetencia } from './competencia';
 import type {
   ContratoFaturavel,
   ContratoPulado,
@@ -49,7 +50,7 @@ export function planejarFaturamentoRecorrente(entrada: {
 }): PlanoDeFaturamento {
   const { contratos, faturas, medicoes, competencia } = entrada;
   const mes = lerCompetencia(competencia);
-  const diasNoMes = mes ? diasDoMes(mes) : 0;
+  const diasNoMes = mes ? diasDoMesDe(mes.ano, mes.mes) : 0;
   const primeiroDia = `${competencia}-01`;
   const ultimoDia = `${competencia}-${String(diasNoMes).padStart(2, '0')}`;
 

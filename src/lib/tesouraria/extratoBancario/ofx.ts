@@ -1,3 +1,4 @@
+import { diasNoMes } from '../../comum/feriados/calendario';
 import type { ExtratoBancario, LinhaDoExtrato } from './tiposDoLeitor';
 
 const ENTIDADES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
@@ -20,7 +21,6 @@ export function valorDaTag(texto: string, tag: string): string | null {
   return valor === '' ? null : decodificarReferencias(valor);
 }
 
-const diasDoMes = (ano: number, mes: number) => new Date(Date.UTC(ano, mes, 0)).getUTCDate();
 
 /** Dia escrito no arquivo, sem fuso: "20240131120000[-3:BRT]" é 2024-01-31. Dia que o mês não tem é ilegível. */
 export function dataDoOfx(valor: string | null): string | null {
@@ -30,7 +30,7 @@ export function dataDoOfx(valor: string | null): string | null {
   const ano = Number(t.slice(0, 4));
   const mes = Number(t.slice(4, 6));
   const dia = Number(t.slice(6, 8));
-  if (mes < 1 || mes > 12 || dia < 1 || dia > diasDoMes(ano, mes)) return null;
+  if (mes < 1 || mes > 12 || dia < 1 || dia > diasNoMes(ano, mes)) return null;
   return `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)}`;
 }
 
