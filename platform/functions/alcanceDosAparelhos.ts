@@ -5,7 +5,7 @@ import { idsDasOrganizacoes, type TarefaAgendada } from '../server/agenda';
 import { COLECAO_DO_ALCANCE, type AlcanceGravado } from '../server/regras/alcance';
 import { noitesDoTablet, pessoasPermitidasNoAparelho, prestadoresDaNoite, type EventoDaCasa } from '../../src/lib/ponto/alcanceDoAparelho';
 import { diaVizinho } from '../../src/lib/eventos/eventoHorario';
-import { diaNoFuso } from './faturarEventoAssinado';
+import { hojeNoFuso } from '../protocol/fuso';
 
 type Tipo = AlcanceGravado['tipo'];
 const TIPOS: readonly Tipo[] = ['ponto', 'eventos'];
@@ -139,7 +139,7 @@ export function vigiaDosAlcances(armazem: Armazem, fusoHorario: string, aoFalhar
     const p = pendentes.get(orgId);
     pendentes.delete(orgId);
     if (!p) return;
-    atualizarAlcancesDaOrganizacao(armazem, orgId, diaNoFuso(fusoHorario), [...p.tipos]).catch(aoFalhar);
+    atualizarAlcancesDaOrganizacao(armazem, orgId, hojeNoFuso(fusoHorario), [...p.tipos]).catch(aoFalhar);
   };
   const ouvir = (mudancas: readonly MudancaConfirmada[]) => {
     for (const m of mudancas) {
@@ -172,7 +172,7 @@ export const tarefaDosAlcancesDosAparelhos: TarefaAgendada = {
   intervaloMs: 5 * 60_000,
   async executar({ armazem, agora, fusoHorario }) {
     let total = 0;
-    for (const orgId of await idsDasOrganizacoes(armazem)) total += await atualizarAlcancesDaOrganizacao(armazem, orgId, diaNoFuso(fusoHorario, agora), TIPOS, agora);
+    for (const orgId of await idsDasOrganizacoes(armazem)) total += await atualizarAlcancesDaOrganizacao(armazem, orgId, hojeNoFuso(fusoHorario, agora), TIPOS, agora);
     return total;
   },
 };

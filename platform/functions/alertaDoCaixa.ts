@@ -6,6 +6,7 @@ import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type Taref
 import type { Armazem } from '../server/armazem/tipos';
 import { correioDaTarefa, enderecosValidos, idDoRegistro, type Correio } from './email/correio';
 import { diaNoFuso, lerColecao, somarUmDia } from './escalaDoServidor';
+import { minutoNoFuso } from '../protocol/fuso';
 
 export const MINUTO_DO_ALERTA = 7 * 60 + 10;
 const INTERVALO_MS = 10 * 60_000;
@@ -86,12 +87,6 @@ async function alertarAmbiente(armazem: Armazem, orgId: string, hoje: string, ag
   );
   if (r.erro) console.warn(`[caixa] o alerta de ${orgId} não saiu: ${r.erro.mensagem}`);
   return r.enviados.length;
-}
-
-function minutoNoFuso(ms: number, fuso: string): number {
-  const partes = new Intl.DateTimeFormat('en-US', { timeZone: fuso, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(ms);
-  const v = (t: string) => Number(partes.find((p) => p.type === t)?.value ?? 0);
-  return v('hour') * 60 + v('minute');
 }
 
 /**

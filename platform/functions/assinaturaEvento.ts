@@ -8,7 +8,8 @@ import type { Evento, ValoresDoEvento } from '../../src/lib/eventos/valores';
 import { ErroDaPlataforma, validarCommit, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
 import { definirFuncao } from '../server/funcoes/host';
-import { diaNoFuso, emitirFaturaDaNoite } from './faturarEventoAssinado';
+import { emitirFaturaDaNoite } from './faturarEventoAssinado';
+import { hojeNoFuso } from '../protocol/fuso';
 import { criarCorreio, type Correio } from './email/correio';
 import { idDoLink, limitarLinkPublico } from './linkPublico';
 import { AGORA_DO_SERVIDOR } from './perfis';
@@ -123,7 +124,7 @@ async function assinar(
     }
   }
   try {
-    await emitirFaturaDaNoite(armazem, p.orgId, p.eventoId, diaNoFuso(fuso), correio);
+    await emitirFaturaDaNoite(armazem, p.orgId, p.eventoId, hojeNoFuso(fuso), correio);
   } catch (erro) {
     console.error('[Termo] fatura da noite assinada pelo link', erro);
   }

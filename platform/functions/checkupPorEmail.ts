@@ -4,6 +4,7 @@ import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type Taref
 import type { Armazem } from '../server/armazem/tipos';
 import { correioDaTarefa, enderecosValidos, idDoRegistro, type Correio } from './email/correio';
 import { diaNoFuso, lerColecao } from './escalaDoServidor';
+import { minutoNoFuso } from '../protocol/fuso';
 
 export const MINUTO_DO_CHECKUP = 7 * 60 + 20;
 const INTERVALO_MS = 10 * 60_000;
@@ -52,12 +53,6 @@ async function cobrarAmbiente(armazem: Armazem, orgId: string, hoje: string, ago
   );
   if (feito.erro) console.warn(`[financeiro] o checkup das 7h20 de ${orgId} não saiu: ${feito.erro.mensagem}`);
   return feito.enviados.length;
-}
-
-function minutoNoFuso(ms: number, fuso: string): number {
-  const partes = new Intl.DateTimeFormat('en-US', { timeZone: fuso, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(ms);
-  const v = (t: string) => Number(partes.find((p) => p.type === t)?.value ?? 0);
-  return v('hour') * 60 + v('minute');
 }
 
 /** Às 7h20, uma vez por dia, as pendências do checkup do financeiro vão aos e-mails do alerta de caixa. */

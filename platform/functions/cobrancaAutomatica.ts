@@ -11,6 +11,7 @@ import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type Taref
 import type { Armazem } from '../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from './escalaDoServidor';
 import { criarEnviadorDeCobranca } from './email/cobranca';
+import { minutoNoFuso } from '../protocol/fuso';
 
 /** 8h05 no fuso da instalação; a janela tem o tamanho do intervalo, para rodar uma vez por dia. */
 export const MINUTO_DA_COBRANCA = 8 * 60 + 5;
@@ -104,12 +105,6 @@ export async function cobrarDaOrganizacao(
 }
 
 const uniao = (itens: ValorArmazenado[]): ValorArmazenado => ({ [MARCA_TRANSFORMACAO]: 'arrayUnion', v: itens }) as unknown as ValorArmazenado;
-
-function minutoNoFuso(ms: number, fuso: string): number {
-  const partes = new Intl.DateTimeFormat('en-US', { timeZone: fuso, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(ms);
-  const valor = (t: string) => Number(partes.find((p) => p.type === t)?.value ?? 0);
-  return valor('hour') * 60 + valor('minute');
-}
 
 function diaDaSemanaNoFuso(ms: number, fuso: string): string {
   return new Intl.DateTimeFormat('en-US', { timeZone: fuso, weekday: 'short' }).format(ms);

@@ -5,15 +5,10 @@ import type { TarefaAgendada } from '../server/agenda';
 import { idsDasOrganizacoes } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from './escalaDoServidor';
+import { minutoNoFuso } from '../protocol/fuso';
 
 /** 5h40 no fuso da instalação. */
 export const MINUTO_DO_LANCAMENTO = 5 * 60 + 40;
-
-function minutoNoFuso(ms: number, fuso: string): number {
-  const partes = new Intl.DateTimeFormat('en-US', { timeZone: fuso, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(ms);
-  const valor = (t: string) => Number(partes.find((p) => p.type === t)?.value ?? 0);
-  return valor('hour') * 60 + valor('minute');
-}
 
 async function lancarDaOrganizacao(armazem: Armazem, orgId: string, mes: string, agora: Date): Promise<number> {
   const [config] = await armazem.ler([`orgs/${orgId}/config/dp`]);

@@ -7,7 +7,7 @@ import { diariaDaEntrada, type PrecoDaDiaria } from '../../src/lib/eventos/event
 import { diaVizinho } from '../../src/lib/eventos/eventoHorario';
 import type { Prestador } from '../../src/lib/eventos/eventoEscala';
 import { mesclarValores, type Evento, type ValoresDoEvento } from '../../src/lib/eventos/valores';
-import { diaNoFuso } from './faturarEventoAssinado';
+import { hojeNoFuso } from '../protocol/fuso';
 
 const texto = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
@@ -102,7 +102,7 @@ export const tarefaDasDiariasDaEntrada: TarefaAgendada = {
   nome: 'diariasDaEntrada',
   intervaloMs: 10 * 60_000,
   async executar({ armazem, agora, fusoHorario }) {
-    const desde = diaVizinho(diaNoFuso(fusoHorario, agora), -3);
+    const desde = diaVizinho(hojeNoFuso(fusoHorario, agora), -3);
     let total = 0;
     for (const orgId of await idsDasOrganizacoes(armazem)) {
       const recentes = await armazem.consultar({ colecao: `orgs/${orgId}/eventos_presencas`, filtros: [{ campo: 'data', op: '>=', valor: desde }], ordem: [] });

@@ -1,15 +1,7 @@
 import type { Armazem } from '../server/armazem/tipos';
 import type { Filtro } from '../protocol';
 
-/** Dia (AAAA-MM-DD) do instante no fuso da instalação. */
-export function diaNoFuso(ms: number, fuso: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: fuso, year: 'numeric', month: '2-digit', day: '2-digit' }).format(ms);
-}
-
-/** Hora cheia (0–23) do instante no fuso da instalação. */
-export function horaNoFuso(ms: number, fuso: string): number {
-  return Number(new Intl.DateTimeFormat('en-US', { timeZone: fuso, hour: '2-digit', hourCycle: 'h23' }).format(ms));
-}
+export { diaNoFuso, horaNoFuso } from '../protocol/fuso';
 
 export function somarUmDia(dia: string, n = 1): string {
   const d = new Date(`${dia}T12:00:00Z`);

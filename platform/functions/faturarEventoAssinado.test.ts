@@ -3,7 +3,8 @@ import { obterAutenticacao, signInWithCustomToken } from '../client/auth';
 import { abrirBanco, deleteDoc, doc, getDoc, runTransaction, setDoc, updateDoc, type Banco } from '../client/banco';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import { DONA_DA_PLATAFORMA, perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
-import { caminhoDoContadorDeFaturas, diaNoFuso } from './faturarEventoAssinado';
+import { caminhoDoContadorDeFaturas } from './faturarEventoAssinado';
+import { hojeNoFuso } from '../protocol/fuso';
 
 let amb: AmbienteDeTeste;
 const uids: Record<string, string> = {};
@@ -73,7 +74,7 @@ describe('faturarEventoAssinado', () => {
   it('emite uma vez, com itens e prazo de 30 dias, e grava faturamentoAuto; a segunda chamada não emite', async () => {
     const { faturar } = await entrar('financeiro');
     const primeira = (await faturar({ orgId: 'org-a', eventoId: 'assinada' })).data;
-    const ano = diaNoFuso('America/Sao_Paulo').slice(0, 4);
+    const ano = hojeNoFuso('America/Sao_Paulo').slice(0, 4);
     expect(primeira).toMatchObject({ gerada: true, numero: `${ano}/0001`, email: { enviado: false, motivo: 'email-nao-configurado' } });
     const [f] = await faturasDa('assinada');
     expect(f.dados).toMatchObject({
@@ -105,7 +106,7 @@ describe('faturarEventoAssinado', () => {
 
   it('uma emissão à mão e uma do servidor ao mesmo tempo levam números diferentes', async () => {
     const { banco, faturar } = await entrar('financeiro');
-    const ano = diaNoFuso('America/Sao_Paulo').slice(0, 4);
+    const ano = hojeNoFuso('America/Sao_Paulo').slice(0, 4);
     const manual = emitirAMao(banco, ano);
     const [r] = await Promise.all([faturar({ orgId: 'org-a', eventoId: 'corrida' }), manual]);
     const numeros = (await amb.armazem.consultar({ colecao: `${O}/eventos_faturas`, filtros: [], ordem: [] })).map((d) => d.dados.numero);

@@ -19,6 +19,7 @@ import { exigirPapelDoDinheiro } from './papeisDoDinheiro';
 import { AGORA_DO_SERVIDOR } from './perfis';
 import { criarCorreio, type Correio } from './email/correio';
 import { enviarFaturaDaNoite } from './email/faturaDaNoite';
+import { hojeNoFuso } from '../protocol/fuso';
 
 const esquema = z.object({
   orgId: z.string({ error: 'Informe o ambiente.' }).min(1, 'Informe o ambiente.'),
@@ -32,10 +33,6 @@ const TENTATIVAS = 100;
 
 /** O contador de números de fatura de eventos de um ano; a emissão à mão sobe o mesmo. */
 export const caminhoDoContadorDeFaturas = (orgId: string, ano: string) => `orgs/${orgId}/counters/faturas_eventos_${ano}`;
-
-export function diaNoFuso(fusoHorario: string, agora = new Date()): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: fusoHorario, year: 'numeric', month: '2-digit', day: '2-digit' }).format(agora);
-}
 
 const recusa = (motivo: string, explicacao: string): ResultadoFaturaAutomatica => ({ gerada: false, motivo, explicacao });
 
@@ -166,6 +163,6 @@ export const faturarEventoAssinado = definirFuncao({
     const orgId = await exigirPapelDoDinheiro(contexto, mensagem);
     const dono = ehDonoDaPlataforma(contexto.chamador?.email, contexto.config.donosDaPlataforma);
     if (!dono && orgId !== p.orgId) throw new ErroDaPlataforma('permission-denied', mensagem);
-    return emitirFaturaDaNoite(contexto.armazem, p.orgId, p.eventoId, diaNoFuso(contexto.config.fusoHorario), criarCorreio(contexto.armazem, contexto.config.pastaDeDados));
+    return emitirFaturaDaNoite(contexto.armazem, p.orgId, p.eventoId, hojeNoFuso(contexto.config.fusoHorario), criarCorreio(contexto.armazem, contexto.config.pastaDeDados));
   },
 });

@@ -6,7 +6,7 @@ import type { Armazem } from '../server/armazem/tipos';
 import { igualSemVazarTempo } from '../server/auth/comparacao';
 import { definirFuncao } from '../server/funcoes/host';
 import { atualizarAlcancesDaOrganizacao } from './alcanceDosAparelhos';
-import { diaNoFuso } from './faturarEventoAssinado';
+import { hojeNoFuso } from '../protocol/fuso';
 import { COLECAO_DOS_PAREAMENTOS, resumoDoCodigo, type RegistroDoPareamento } from '../server/regras/pareamento';
 
 const texto = z
@@ -97,7 +97,7 @@ export const pairDevice = definirFuncao({
     );
     await contexto.auth.definirClaims(chamador.uid, claims);
     // O aparelho recém-pareado já acha a lista de quem reconhece.
-    await atualizarAlcancesDaOrganizacao(armazem, orgId, diaNoFuso(contexto.config.fusoHorario), [tipo]);
+    await atualizarAlcancesDaOrganizacao(armazem, orgId, hojeNoFuso(contexto.config.fusoHorario), [tipo]);
     return {
       orgId,
       dispositivoId: aparelho.id,

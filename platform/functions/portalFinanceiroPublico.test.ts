@@ -5,9 +5,9 @@ import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import { criarBancoDescartavel, type BancoDescartavel } from '../server/armazem/bancoDeTeste';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
 import { MENSAGEM_LINK_INVALIDO } from './atestoMedicao';
-import { diaNoFuso } from './faturarEventoAssinado';
+import { hojeNoFuso } from '../protocol/fuso';
 
-const hoje = diaNoFuso('America/Sao_Paulo');
+const hoje = hojeNoFuso('America/Sao_Paulo');
 const haMeses = (n: number) => {
   const d = new Date(`${hoje}T12:00:00Z`);
   d.setUTCMonth(d.getUTCMonth() - n);

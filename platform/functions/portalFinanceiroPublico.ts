@@ -5,7 +5,7 @@ import type { FaturaQuitavel } from '../../src/lib/faturamento/quitacao/tipos';
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
 import { definirFuncao } from '../server/funcoes/host';
 import { MENSAGEM_LINK_INVALIDO } from './atestoMedicao';
-import { diaNoFuso } from './faturarEventoAssinado';
+import { hojeNoFuso } from '../protocol/fuso';
 import { idDoLink, limitarLinkPublico } from './linkPublico';
 import { tokenDoPortalConfere } from './tokenDoPortalFinanceiro';
 
@@ -85,7 +85,7 @@ export const portalFinanceiroPublico = definirFuncao({
       armazem.consultar({ colecao: `${org}/faturas`, filtros: [{ campo: 'clienteId', op: '==', valor: p.clienteId }], ordem: [] }),
       armazem.consultar({ colecao: `${org}/empresas`, filtros: [], ordem: [] }),
     ]);
-    const desde = umAnoAntes(diaNoFuso(config.fusoHorario));
+    const desde = umAnoAntes(hojeNoFuso(config.fusoHorario));
     const visiveis = docs.filter((d) => d.dados.status !== 'Prevista' && !estaCancelada(d.dados as { status?: string }));
     const abertas = visiveis
       .filter((d) => !estaPaga(d.dados as { status?: string }))

@@ -12,6 +12,7 @@ import { ambienteDaConta, ehDonoDaPlataforma } from './autorizacao';
 import { correioDaTarefa, idDoRegistro, type Correio } from './email/correio';
 import { ehEmailDeLogin } from './emailDeLogin';
 import { diaNoFuso, entreDias, lerColecao, somarUmDia } from './escalaDoServidor';
+import { minutoNoFuso } from '../protocol/fuso';
 
 /** Quem abre a tela dos prazos (como papel ou papel extra). */
 const PAPEIS_DOS_PRAZOS = ['Admin', 'RH', 'Financeiro'];
@@ -90,12 +91,6 @@ export const MINUTO_DOS_PRAZOS = 7 * 60 + 50;
 const INTERVALO_MS = 10 * 60_000;
 /** O e-mail que não saiu volta de hora em hora, até três tentativas no dia. */
 const POLITICA: PoliticaDeTentativas = { maximoDeTentativas: 3, esperaEntreTentativasMs: 3_600_000, prazoDaTentativaMs: INTERVALO_MS };
-
-function minutoNoFuso(ms: number, fuso: string): number {
-  const partes = new Intl.DateTimeFormat('en-US', { timeZone: fuso, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(ms);
-  const v = (t: string) => Number(partes.find((p) => p.type === t)?.value ?? 0);
-  return v('hour') * 60 + v('minute');
-}
 
 async function avisarAmbiente(armazem: Armazem, orgId: string, hoje: string, agora: Date, processo: string, correio: Correio): Promise<number> {
   const r = await prazosDoAmbiente(armazem, orgId, hoje);

@@ -1,13 +1,10 @@
 import type { TarefaAgendada } from '../server/agenda';
 import { idsDasOrganizacoes } from '../server/agenda';
+import { diaNoFuso } from '../protocol/fuso';
 
 /** Dias de rastro de GPS guardados (os mesmos que as telas deixam consultar). */
 export const DIAS_HISTORICO_RASTRO = 30;
 const LOTE = 500;
-
-function diaNoFuso(ms: number, fuso: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: fuso, year: 'numeric', month: '2-digit', day: '2-digit' }).format(ms);
-}
 
 /** O primeiro dia ainda guardado: hoje no fuso da instalação menos 30 dias. */
 export function primeiroDiaGuardado(agora: Date, fuso: string): string {

@@ -8,6 +8,7 @@ import { enviarUmaVez, idsDasOrganizacoes, type PoliticaDeTentativas, type Taref
 import type { Armazem } from '../server/armazem/tipos';
 import { correioDaTarefa, enderecosValidos, idDoRegistro, type Correio } from './email/correio';
 import { diaNoFuso, entreDias, lerColecao, somarUmDia } from './escalaDoServidor';
+import { minutoNoFuso } from '../protocol/fuso';
 
 export const MINUTO_DOS_RESUMOS = 6 * 60 + 10;
 const INTERVALO_MS = 10 * 60_000;
@@ -41,12 +42,6 @@ export function placarDaRonda(ronda: Ronda, execucoes: readonly RondaExecucao[],
       metaCumprida: meta ? meta.cumprida : null,
     };
   });
-}
-
-function minutoNoFuso(ms: number, fuso: string): number {
-  const partes = new Intl.DateTimeFormat('en-US', { timeZone: fuso, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(ms);
-  const v = (t: string) => Number(partes.find((p) => p.type === t)?.value ?? 0);
-  return v('hour') * 60 + v('minute');
 }
 
 function textoDoPlacar(cliente: string, noite: string, placar: readonly LinhaDoPlacar[]): { assunto: string; texto: string } {

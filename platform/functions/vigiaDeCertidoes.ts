@@ -5,6 +5,7 @@ import { correioDaTarefa } from './email/correio';
 import { enviarUmaVez, idsDasOrganizacoes, type ItemDoEnvio, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from './escalaDoServidor';
+import { minutoNoFuso } from '../protocol/fuso';
 
 /** Estado por fornecedor e tipo: só o servidor lê e grava (nenhuma regra abre a coleção). */
 export const COLECAO_DO_ESTADO = 'vigia_certidoes_estado';
@@ -39,12 +40,6 @@ interface Fornecedor {
 interface Estado {
   chave?: string;
   avisadoEm?: string;
-}
-
-function minutoNoFuso(ms: number, fuso: string): number {
-  const partes = new Intl.DateTimeFormat('en-US', { timeZone: fuso, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(ms);
-  const valor = (t: string) => Number(partes.find((p) => p.type === t)?.value ?? 0);
-  return valor('hour') * 60 + valor('minute');
 }
 
 const nomeDoTipo = (id: string) => certidoesDeFornecedor.find((c) => c.id === id)?.nome ?? id;

@@ -17,6 +17,7 @@ import { lerPerfil } from '../perfis';
 import { assinarDestacado } from './assinaturaCades';
 import { lerCertificadoDoPonto } from './certificado';
 import { chaveDoRelogio, selarRelogio } from './selos';
+import { diaNoFuso } from '../../protocol/fuso';
 
 const PAPEIS_DA_AUDITORIA = ['Admin', 'RH', 'Operacional'];
 export const SEM_CERTIFICADO =
@@ -58,10 +59,6 @@ export function cpfDasFichas(pessoas: ReadonlyMap<string, Record<string, unknown
   };
 }
 
-/** Dia local (AAAA-MM-DD) do instante no fuso da instalação. */
-function diaNoFuso(ms: number, fuso: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: fuso, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(ms));
-}
 const hhmm = (hora: unknown) => String(hora ?? '').replace(':', '').slice(0, 4);
 
 const ehDia = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v);

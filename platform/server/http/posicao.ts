@@ -5,6 +5,7 @@ import { ErroDaPlataforma, MARCA_TRANSFORMACAO, validarCaminhoDeDocumento, type 
 import type { Armazem } from '../armazem/tipos';
 import { ErroDeAutenticacao } from '../auth/erros';
 import { igualSemVazarTempo } from '../auth/comparacao';
+import { diaNoFuso } from '../../protocol/fuso';
 
 export const ROTA_DA_POSICAO = '/api/baterPosicao';
 
@@ -44,11 +45,6 @@ function distanciaM(a: { lat: number; lng: number }, b: { lat: number; lng: numb
   const dLng = (b.lng - a.lng) * rad;
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
   return Math.round(2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h))));
-}
-
-function diaNoFuso(ms: number, fuso: string): string {
-  // en-CA escreve AAAA-MM-DD.
-  return new Intl.DateTimeFormat('en-CA', { timeZone: fuso, year: 'numeric', month: '2-digit', day: '2-digit' }).format(ms);
 }
 
 const negado = () => new ErroDaPlataforma('permission-denied', 'Aparelho não reconhecido para enviar posição.');
