@@ -181,11 +181,11 @@ describe('pré-folha no Chromium', () => {
     const admin = await entrar(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
     const { pagina } = admin;
 
-    // Totais iguais aos da montagem das linhas com os mesmos registros.
+    // Totais iguais aos da montagem das linhas com os mesmos registros; a tela os refaz aos poucos, à medida que as leituras chegam.
     const valor = (titulo: string) => pagina.getByText(titulo, { exact: true }).locator('xpath=following-sibling::p').innerText();
     await expect.poll(() => valor('Colaboradores')).toBe('6');
-    expect(await valor('Folha Líquida (a pagar)')).toBe(formatarCentavos(esperado.totais.liquido));
-    expect(await valor('Custo Total (empresa)')).toBe(formatarCentavos(esperado.totais.custo));
+    await expect.poll(() => valor('Folha Líquida (a pagar)')).toBe(formatarCentavos(esperado.totais.liquido));
+    await expect.poll(() => valor('Custo Total (empresa)')).toBe(formatarCentavos(esperado.totais.custo));
     await pagina.getByText(/1 falta sem justificativa/).first().waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'prefolha-aberta.png'), fullPage: true });
 
@@ -193,7 +193,7 @@ describe('pré-folha no Chromium', () => {
     await pagina.getByRole('button', { name: 'Portaria Norte', exact: true }).click();
     await pagina.getByText('Líquido do posto').waitFor();
     const doPosto = esperado.linhas.filter((l) => l.postoId === 'p1').reduce((s, l) => s + l.r.liquido, 0);
-    expect(await valor('Líquido do posto')).toBe(formatarCentavos(doPosto));
+    await expect.poll(() => valor('Líquido do posto')).toBe(formatarCentavos(doPosto));
     await pagina.getByRole('button', { name: 'Imprimir holerites (6)' }).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'prefolha-recorte.png'), fullPage: true });
     await pagina.getByText('Os números abaixo são só de Portaria Norte · toque para ver o mês inteiro').click();
