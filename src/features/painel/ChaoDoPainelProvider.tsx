@@ -32,7 +32,8 @@ export function ChaoDoPainelProvider({ modo, estilo, children }: { modo: ModoDoP
   const escalas = useCollection<Registro>('escalas').data;
   const postos = useCollection<Registro>('postos').data;
   const clientes = useCollection<Registro>('clientes').data;
-  const ajustes = useCollection<Registro>('frequencia_ajustes').data;
+  // A presença de hoje só lê o ajuste do dia.
+  const ajustes = useCollection<Registro>('frequencia_ajustes', where('data', '>=', hoje), where('data', '<=', hoje + FIM)).data;
   // Três dias de batidas: uma batida das 23:30 locais fica no dia seguinte em UTC.
   const comPontos = ontem !== '' && amanha !== '';
   const pontos = useCollection<Registro>(comPontos ? 'pontos' : SEM_ASSINATURA, ...(comPontos ? [where('data', '>=', ontem), where('data', '<=', amanha + FIM)] : [])).data;

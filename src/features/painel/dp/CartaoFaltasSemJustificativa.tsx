@@ -24,7 +24,7 @@ export function CartaoFaltasSemJustificativa() {
   const { funcionarios, escalas, postos, clientes, hoje } = useChaoDoPainel();
   const { competencia, mesAno, pontos } = usePontosDoMes();
   const ocorrencias = useCollection<Registro>('ocorrencias', where('data', '>=', `${competencia}-01`), where('data', '<=', `${competencia}-31\uf8ff`));
-  const ajustes = useCollection<Registro>('frequencia_ajustes');
+  const ajustes = useCollection<Registro>('frequencia_ajustes', where('data', '>=', `${competencia}-01`), where('data', '<=', `${competencia}-31\uf8ff`));
   const { config } = useConfigDp();
   const r = useMemo(() => {
     const postoPorId = new Map(postos.map((p) => [String(p.id), p]));

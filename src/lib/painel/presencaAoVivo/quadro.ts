@@ -6,7 +6,8 @@ import { estaAtivo } from '../../pessoal/situacaoDaPessoa';
 import { estadoDoPosto, resumirPresencaDoDia } from './resumo';
 import type { PedidoPresencaAoVivo, PresencaDaPessoa, PresencaDoCliente, PresencaDoPosto, QuadroDePresenca } from './tipos';
 
-const compararTexto = (a: string, b: string) => a.localeCompare(b, 'pt-BR');
+// A mesma ordem de localeCompare em pt-BR, sem montar as regras do idioma a cada comparação.
+const compararTexto = new Intl.Collator('pt-BR').compare;
 
 /** Separa a lista pela chave, mantendo a ordem dentro de cada grupo. */
 export function agrupar<T>(lista: readonly T[], chave: (item: T) => string): Map<string, T[]> {

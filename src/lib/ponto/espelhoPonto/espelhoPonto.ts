@@ -252,8 +252,11 @@ export function linhaDaPessoa(ctx: ContextoDoFechamento, id: string): LinhaDoEsp
   };
 }
 
+// A mesma ordem de localeCompare em pt-BR, sem montar as regras do idioma a cada comparação.
+const PELO_NOME = new Intl.Collator('pt-BR');
+
 export const ordenarLinhasDoFechamento = (linhas: LinhaDoEspelhoPonto[]): LinhaDoEspelhoPonto[] =>
-  linhas.sort((a, b) => String(a.func.nome ?? '').localeCompare(String(b.func.nome ?? ''), 'pt-BR'));
+  linhas.sort((a, b) => PELO_NOME.compare(String(a.func.nome ?? ''), String(b.func.nome ?? '')));
 
 /** Uma linha por pessoa com marcação nos turnos do mês, pelo nome. */
 export function linhasDoFechamento(pedido: PedidoDoFechamento): LinhaDoEspelhoPonto[] {
