@@ -10,6 +10,7 @@ import { numeroGuardado } from '../../../lib/folha/parametrosDp';
 import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { Secao } from './Secao';
 import type { AlterarParametros } from './useParametrosDp';
+import { hojeEmBrasilia } from '../../../lib/comum/datas';
 
 interface Propriedades {
   copia: ConfiguracaoDp;
@@ -17,9 +18,7 @@ interface Propriedades {
 }
 
 /** "AAAA-MM" de hoje no horário de Brasília, qualquer que seja o fuso do aparelho. */
-function mesEmBrasilia(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo', year: 'numeric', month: '2-digit' }).format(new Date());
-}
+const mesEmBrasilia = (): string => hojeEmBrasilia().slice(0, 7);
 
 /** `soDoAdmin`: quem está na página não grava esta seção (o servidor recusa só ela no "Salvar"). */
 export function SecaoDepartamentos({ copia, alterar, soDoAdmin = false }: Propriedades & { soDoAdmin?: boolean }) {

@@ -10,3 +10,4 @@ export type { InstanteLegivel } from './instantes';
 export { formatarDuracao } from './duracao';
 export { avancarMeses, mesAnterior } from './meses';
 export { instanteLocalComFuso } from './instanteComFuso';
+export { FUSO_DE_BRASILIA, diaEmBrasilia, hojeEmBrasilia, minutosDoDiaEmSaoPaulo } from './saoPaulo';

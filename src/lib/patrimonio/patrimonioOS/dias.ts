@@ -1,19 +1,7 @@
 const DIA_MS = 86_400_000;
 const DIA = /^\d{4}-\d{2}-\d{2}$/;
 
-const FORMATO_DE_BRASILIA = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'America/Sao_Paulo',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-
-/** Dia (AAAA-MM-DD) do instante no horário de Brasília, qualquer que seja o fuso do aparelho. */
-export function diaEmBrasilia(ms: number): string {
-  const partes = FORMATO_DE_BRASILIA.formatToParts(new Date(ms));
-  const p = (t: string) => partes.find((x) => x.type === t)?.value ?? '';
-  return `${p('year')}-${p('month')}-${p('day')}`;
-}
+export { diaEmBrasilia } from '../../comum/datas/saoPaulo';
 
 export const ehDia = (t: unknown): t is string => typeof t === 'string' && DIA.test(t);
 
