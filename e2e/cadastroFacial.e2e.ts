@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/ponto/face';
 import { ADMIN_DO_E2E, BackEndDeTeste, construirPaginasDeTeste, enderecoDaPagina, esperarAte, FrenteDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
-import { lerORostoNoCadastro, TEMPO_DE_TESTE_DO_CADASTRO } from './apoio/cadastroDoRosto';
+import { esperarBotaoDeCadastrarLigado, lerORostoNoCadastro, TEMPO_DE_TESTE_DO_CADASTRO } from './apoio/cadastroDoRosto';
 import { PASTA_DOS_MODELOS_DO_PACOTE, alterarImagem, jpegDe, quadroDoRosto, runtimeDeTeste, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
@@ -85,7 +85,7 @@ describe('cadastro facial no Chromium', () => {
     await p.getByRole('button', { name: 'Cadastrar Ana Souza' }).click();
     const modal = p.getByRole('dialog', { name: 'Biometria Facial — Ana Souza' });
     const botao = modal.getByRole('button', { name: 'Cadastrar Rosto' });
-    await esperarAte('botão habilitado', () => botao.isEnabled(), (v) => v, 120_000);
+    await esperarBotaoDeCadastrarLigado(botao);
     await p.screenshot({ path: join(CAPTURAS, 'cadastro-facial.png') });
     await lerORostoNoCadastro(p, botao, 'Biometria de Ana Souza cadastrada!');
     const [registro] = await dados('biometria');

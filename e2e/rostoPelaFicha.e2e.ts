@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/ponto/face';
 import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
-import { lerORostoNoCadastro, TEMPO_DE_TESTE_DO_CADASTRO } from './apoio/cadastroDoRosto';
+import { esperarBotaoDeCadastrarLigado, lerORostoNoCadastro, TEMPO_DE_TESTE_DO_CADASTRO } from './apoio/cadastroDoRosto';
 import { RelogioNaTela, TEMPO_DE_TESTE_COM_ROSTO } from './apoio/relogio';
 import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, videoY4m } from './apoio/rostos';
 
@@ -84,7 +84,7 @@ describe('rosto cadastrado pela ficha e batido no relógio', () => {
     const modal = p.getByRole('dialog', { name: 'Biometria Facial — Ana Souza' });
     await modal.waitFor({ timeout: 30_000 });
     const botao = modal.getByRole('button', { name: 'Cadastrar Rosto' });
-    await esperarAte('botão habilitado', () => botao.isEnabled(), (v) => v, 120_000);
+    await esperarBotaoDeCadastrarLigado(botao);
     await captura(p, 'cadastro');
     await lerORostoNoCadastro(p, botao, 'Biometria de Ana Souza cadastrada!');
     expect(await p.getByText('Algo deu errado neste módulo').count()).toBe(0);
