@@ -61,8 +61,9 @@ describe('cartões do DP e da conformidade no chão do painel', () => {
     await esperarAte('os cartões', () => titulos(p), (t) => t.length === 8 && !t.some((x) => /^0 /.test(x)), 30_000);
     // Os prazos vêm do servidor, no dia dele: o cartão mostra a resposta, não a falha.
     await p.locator('[data-bloco="prazos-dp"]').getByText('abrir a tela de prazos').waitFor();
+    // Cada cartão se refaz quando a sua leitura chega: espera as contagens de cada um.
+    await expect.poll(async () => (await titulos(p)).filter((_, i) => [0, 1, 3].includes(i))).toEqual(['1 impedido de assumir hoje', '3 documentos vencidos', '1 fora hoje']);
     const t = await titulos(p);
-    expect([t[0], t[1], t[3]]).toEqual(['1 impedido de assumir hoje', '3 documentos vencidos', '1 fora hoje']);
     expect(t[2]).toMatch(/^Prazos do DP/);
     expect(t[4]).toMatch(/pendências? de jornada no mês$/);
     expect(t[5]).toMatch(/faltas? sem justificativa$/i);

@@ -48,7 +48,7 @@ describe('ficha do colaborador no Chromium', () => {
     // Identificação e dados pessoais.
     await campo('Empresa Empregadora (CNPJ) *').selectOption({ label: 'Alfa Serviços' });
     // O cartão entra com um esmaecimento curto: a captura espera ele terminar.
-    await pagina.waitForTimeout(400);
+    await pagina.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await pagina.screenshot({ path: join(CAPTURAS, 'pessoal-identificacao.png') });
     await aba('Dados Pessoais').click();
     await campo('Nome Completo *').fill('Bruna Lima');
@@ -59,7 +59,7 @@ describe('ficha do colaborador no Chromium', () => {
     // RG em branco: a gravação para na aba dele e nada é gravado.
     await pagina.getByRole('button', { name: 'Concluir Admissão' }).click();
     await aviso(pagina, 'Preencha: RG');
-    expect(await aba('Dados Pessoais').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => aba('Dados Pessoais').getAttribute('aria-selected')).toBe('true');
     expect((await dados('funcionarios')).length).toBe(2);
     await campo('RG *').fill('12.345.678-9');
 
@@ -68,7 +68,7 @@ describe('ficha do colaborador no Chromium', () => {
     await campo('Matrícula *').fill('501');
     await campo('Admissão *').fill('2026-12-01');
     await campo('Cargo *').selectOption('Porteiro');
-    expect(await campo('Salário Base (R$) *').inputValue()).toBe('1.800,00');
+    await expect.poll(() => campo('Salário Base (R$) *').inputValue()).toBe('1.800,00');
     await aviso(pagina, '✓ veio do cargo Porteiro — ajuste se este colaborador tiver valor diferente');
     await pagina.screenshot({ path: join(CAPTURAS, 'pessoal-contrato.png') });
 
@@ -85,7 +85,7 @@ describe('ficha do colaborador no Chromium', () => {
     await pagina.getByRole('heading', { name: 'Colaboradores' }).waitFor();
     const bruna = (await dados('funcionarios')).find((f) => f.nome === 'Bruna Lima');
     expect(bruna).toMatchObject({ salarioCentavos: 180000, empresaId: 'e1', cargo: 'Porteiro', status: 'Ativo' });
-    expect((await dados('escalas')).filter((e) => e.funcionarioId === bruna?.id)).toMatchObject([{ postoId: 'p1', tipoJornada: '6x1', status: 'Ativo' }]);
+    await expect.poll(async () => (await dados('escalas')).filter((e) => e.funcionarioId === bruna?.id)).toMatchObject([{ postoId: 'p1', tipoJornada: '6x1', status: 'Ativo' }]);
 
     // Desligar quem ainda tem equipamento: a caixa vermelha; a escala some.
     await pagina.getByRole('button', { name: 'Editar Davi Souza' }).click();
@@ -95,8 +95,8 @@ describe('ficha do colaborador no Chromium', () => {
     await pagina.getByRole('button', { name: 'Salvar Alterações' }).click();
     await aviso(pagina, /^ATENÇÃO: 1 equipamento\(s\) continuam com esta pessoa/);
     await pagina.getByRole('heading', { name: 'Colaboradores' }).waitFor();
-    expect((await dados('escalas')).find((e) => e.id === 'ed1')?.status).toBe('Inativo');
-    expect((await dados('funcionarios')).find((f) => f.id === 'd1')?.status).toBe('Desligado');
+    await expect.poll(async () => (await dados('escalas')).find((e) => e.id === 'ed1')?.status).toBe('Inativo');
+    await expect.poll(async () => (await dados('funcionarios')).find((f) => f.id === 'd1')?.status).toBe('Desligado');
 
     // Excluir com o histórico leva as batidas de todos os meses.
     await pagina.getByRole('button', { name: 'Excluir Xavier Teste' }).click();
@@ -105,8 +105,8 @@ describe('ficha do colaborador no Chromium', () => {
     await dialogo.getByRole('checkbox').check();
     await dialogo.getByRole('button', { name: 'Excluir por completo' }).click();
     await aviso(pagina, 'Xavier Teste excluído(a) por completo — com todo o histórico. Fica na trilha de auditoria.');
-    expect((await dados('pontos')).filter((x) => x.funcionarioId === 'x1')).toEqual([]);
-    expect((await dados('funcionarios')).find((f) => f.id === 'x1')).toBeUndefined();
+    await expect.poll(async () => (await dados('pontos')).filter((x) => x.funcionarioId === 'x1')).toEqual([]);
+    await expect.poll(async () => (await dados('funcionarios')).find((f) => f.id === 'x1')).toBeUndefined();
 
     expect(erros).toEqual([]);
     await contexto.close();
