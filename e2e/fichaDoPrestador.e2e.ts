@@ -203,11 +203,11 @@ describe('ficha do prestador no Chromium', () => {
     await ficha.getByRole('button', { name: 'Não autoriza trocas' }).click();
     await ficha.getByRole('button', { name: 'Autoriza trocas no evento' }).waitFor();
     await ficha.getByText(/^concedido por Alice Administradora em /).waitFor();
-    const gravado = await backEnd.documento(`${ORG}/prestadores/p1`);
-    expect(gravado?.dados.podeAutorizarSubstituicao).toBe(true);
+    // A ficha mostra a mudança antes de o servidor confirmar: espera a gravação chegar.
+    await expect.poll(async () => (await backEnd.documento(`${ORG}/prestadores/p1`))?.dados.podeAutorizarSubstituicao).toBe(true);
     await ficha.getByRole('button', { name: 'Ver cadastro completo' }).click();
     const cadastro = ficha.getByRole('region', { name: 'Cadastro completo (somente leitura)' });
-    expect(await cadastro.innerText()).toMatch(/diária padrão\s*R\$ 150\.00/i);
+    expect(await cadastro.innerText()).toMatch(/diária padrão\s*R\$\s150,00/i);
     await captura(pagina, 'admin-cadastro');
     await ficha.getByRole('button', { name: 'Fechar', exact: true }).last().click();
     await ficha.waitFor({ state: 'detached' });
