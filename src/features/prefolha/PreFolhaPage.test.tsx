@@ -9,15 +9,32 @@ import { assinaturaDoPosto } from '../../lib/prefolha/liberacaoDosPostos';
 import { ToastProvider } from '../../ui/avisos';
 
 const fontes = vi.hoisted(() => ({ colecoes: {} as Record<string, unknown[]> }));
-vi.mock('../../data', async (original) => ({
-  ...(await original<typeof import('../../data')>()),
-  useCollection: (nome: string) => ({ data: fontes.colecoes[nome] ?? [], loading: false, error: null }),
-  useConfigDpComEmpresas: () => ({ config: mesclarConfigDp({}), configCru: mesclarConfigDp({}), empresas: [], loading: false, salvar: async () => {} }),
-}));
-vi.mock('../../data/dp', () => ({ useConvencoes: () => ({ convencoes: [], carregando: false, erro: null }) }));
-vi.mock('../../app/empresa', () => ({
-  useEmpresa: () => ({ empresasVisiveis: [], empresaSelecionada: '', setEmpresaSelecionada: () => {}, podeVerTodas: false, pertenceEmpresa: () => true }),
-}));
+// As fontes de verdade devolvem o mesmo objeto enquanto nada muda; a tela refaz a conta só quando muda.
+vi.mock('../../data', async (original) => {
+  const respostas = new Map<string, { de: unknown[] | undefined; resposta: { data: unknown[]; loading: false; error: null } }>();
+  const config = mesclarConfigDp({});
+  const dp = { config, configCru: config, empresas: [], loading: false, salvar: async () => {} };
+  return {
+    ...(await original<typeof import('../../data')>()),
+    useCollection: (nome: string) => {
+      const de = fontes.colecoes[nome];
+      const guardada = respostas.get(nome);
+      if (guardada && guardada.de === de) return guardada.resposta;
+      const resposta = { data: de ?? [], loading: false as const, error: null };
+      respostas.set(nome, { de, resposta });
+      return resposta;
+    },
+    useConfigDpComEmpresas: () => dp,
+  };
+});
+vi.mock('../../data/dp', () => {
+  const resposta = { convencoes: [], carregando: false, erro: null };
+  return { useConvencoes: () => resposta };
+});
+vi.mock('../../app/empresa', () => {
+  const resposta = { empresasVisiveis: [], empresaSelecionada: '', setEmpresaSelecionada: () => {}, podeVerTodas: false, pertenceEmpresa: () => true };
+  return { useEmpresa: () => resposta };
+});
 
 const { PreFolhaPage } = await import('./PreFolhaPage');
 
