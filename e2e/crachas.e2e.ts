@@ -162,7 +162,8 @@ describe('crachás no Chromium', () => {
 
     await pagina.getByRole('button', { name: 'Emitir para colaboradores' }).click();
     const lista = pagina.getByRole('list', { name: 'Colaboradores' });
-    expect(await lista.locator('li').allInnerTexts()).toEqual([
+    // A lista chega com a leitura dos colaboradores.
+    await expect.poll(() => lista.locator('li').allInnerTexts()).toEqual([
       expect.stringContaining('Ana Luz'),
       expect.stringContaining('Bruno Sá'),
       expect.stringContaining('Carla Dias'),
@@ -177,6 +178,8 @@ describe('crachás no Chromium', () => {
 
     const [janela] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByRole('button', { name: 'Imprimir (3)' }).click()]);
     await janela.waitForLoadState();
+    // A folha se imprime depois de carregar, com as imagens: dali em diante está inteira.
+    await janela.waitForFunction(() => (window as unknown as { __impressoes: number }).__impressoes === 1, undefined, { timeout: 30_000 });
     expect(await janela.title()).toBe('Crachás — Vigilância Alfa Serviços Ltda');
     expect(await janela.locator('.cartao').count()).toBe(3);
     expect(await janela.locator('.folha').count()).toBe(1);
@@ -186,7 +189,6 @@ describe('crachás no Chromium', () => {
     expect(await janela.locator('img.foto').count()).toBe(1);
     expect(await janela.getByText('FOTO 3x4').count()).toBe(2);
     expect(await janela.locator('body').innerText()).toContain('BRUNO SÁ');
-    await janela.waitForFunction(() => (window as unknown as { __impressoes: number }).__impressoes === 1, undefined, { timeout: 30_000 });
     await janela.screenshot({ path: join(CAPTURAS, 'crachas-folha.png'), fullPage: true });
     await janela.close();
 
