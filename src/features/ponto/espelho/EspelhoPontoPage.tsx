@@ -98,7 +98,7 @@ export function EspelhoPontoPage() {
   const [competencia, setCompetencia] = useState(() => hojeIso().slice(0, 7));
   const [filtros, setFiltros] = useState(SEM_FILTRO);
   const [selecionada, setSelecionada] = useState<LinhaDoEspelhoPonto | null>(null);
-  const { linhas, semMarcacao, escalas, empresas, hoje } = useEspelhoPonto(competencia);
+  const { linhas, semMarcacao, escalas, empresas, hoje, carregando } = useEspelhoPonto(competencia);
   const { role, permissoes } = useAuth();
   const { notify } = useToast();
   const comp = lerCompetencia(competencia);
@@ -178,7 +178,7 @@ export function EspelhoPontoPage() {
           getRowId={(l) => l.func.id}
           pageSize={10}
           onRowClick={setSelecionada}
-          emptyMessage={ativo ? 'Nenhum colaborador com este filtro. Limpe os filtros para ver o mês inteiro.' : 'Nenhuma marcação de ponto neste mês.'}
+          emptyMessage={carregando ? 'Carregando...' : ativo ? 'Nenhum colaborador com este filtro. Limpe os filtros para ver o mês inteiro.' : 'Nenhuma marcação de ponto neste mês.'}
         />
         <p className="text-xs text-slate-500">Clique numa linha para ver o espelho dia a dia. Jornada esperada é aproximada pela escala (ajustável depois).</p>
       </section>

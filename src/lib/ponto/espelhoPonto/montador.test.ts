@@ -40,6 +40,19 @@ describe('montador do espelho', () => {
     expect(linhas).toEqual(linhasDoFechamento(p));
   });
 
+  it('mudanças que chegam antes de a montagem acabar não a fazem começar de novo', () => {
+    const m = criarMontadorDoEspelho();
+    let chamadas = 0;
+    let linhas = null;
+    // Cada fatia faz uma pessoa e, antes da próxima, chega uma entrega nova com os mesmos dados.
+    while (linhas === null) {
+      chamadas++;
+      linhas = m.montar(pedido({ pontos: [...pontos] }), () => true);
+      expect(chamadas).toBeLessThanOrEqual(pessoas.length);
+    }
+    expect(linhas).toEqual(linhasDoFechamento(pedido()));
+  });
+
   it('uma batida nova refaz só a linha de quem bateu; parâmetro do mês muda, refaz todas', () => {
     const m = criarMontadorDoEspelho();
     const antes = m.montar(pedido())!;

@@ -74,6 +74,10 @@ export function criarMontadorDoEspelho(): MontadorDoEspelho {
     montar(pedido, parar) {
       if (emCurso?.pedido !== pedido) {
         const novos = parametrosDe(pedido);
+        // As linhas já feitas da montagem interrompida valem para a próxima: cada uma guarda o que
+        // leu e é conferida de novo. Sem isso, mudanças mais frequentes que a montagem inteira
+        // nunca a deixariam terminar.
+        if (emCurso) for (const [id, g] of emCurso.novas) guardadas.set(id, g);
         if (!parametros || !mesmosItens(parametros, novos)) guardadas = new Map();
         parametros = novos;
         const ctx = contextoDoFechamento(pedido);
