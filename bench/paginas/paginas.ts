@@ -25,26 +25,29 @@ export interface Prontidao {
 
 const app = (chave: string) => () => `/app/${chave}`;
 
+/** Uma linha de verdade da tabela, não a do aviso de vazio ou de carregando (uma célula só, que ocupa a linha). */
+const LINHA_DA_TABELA = 'table tbody tr:not(:has(td[colspan]))';
+
 /** As telas da medição, na ordem do menu; as de uma pessoa e do extrato abrem a partir da lista. */
 export const PAGINAS: readonly PaginaMedida[] = [
   { nome: 'Dashboard', caminho: app('dashboard'), pronta: { titulo: /A operação agora/ } },
   { nome: 'Prévia da Folha', caminho: app('prefolha'), pronta: { titulo: /Prévia da Folha/, texto: /Caminho até fechar/ } },
   { nome: 'Escalas & Turnos (lotações)', caminho: app('escalas'), pronta: { titulo: /Escalas & Turnos/, conteudo: 'ul[aria-label="Lotações"] li' } },
-  { nome: 'Espelho de Ponto', caminho: app('espelho-ponto'), pronta: { titulo: /Espelho de Ponto/, conteudo: 'table tbody tr' } },
+  { nome: 'Espelho de Ponto', caminho: app('espelho-ponto'), pronta: { titulo: /Espelho de Ponto/, conteudo: LINHA_DA_TABELA } },
   {
     nome: 'Espelho de uma pessoa (mês)',
     caminho: app('espelho-ponto'),
-    pronta: { titulo: /Espelho de Ponto/, conteudo: 'table tbody tr' },
+    pronta: { titulo: /Espelho de Ponto/, conteudo: LINHA_DA_TABELA },
     depois: {
       acao: async (p) => {
-        await p.locator('table tbody tr').first().locator('td').first().click();
+        await p.locator(LINHA_DA_TABELA).first().locator('td').first().click();
       },
       pronta: { titulo: /Espelho — /, naJanela: true },
     },
   },
   { nome: 'Agenda da escala (semana)', caminho: app('agenda-escala'), pronta: { titulo: /Agenda da escala/ } },
   { nome: 'Colaboradores', caminho: app('funcionarios'), pronta: { titulo: /Quadro de Colaboradores \([1-9]/ } },
-  { nome: 'Contas a Receber', caminho: app('faturas'), pronta: { titulo: /Contas a Receber/, conteudo: 'table tbody tr' } },
+  { nome: 'Contas a Receber', caminho: app('faturas'), pronta: { titulo: /Contas a Receber/, conteudo: LINHA_DA_TABELA } },
   { nome: 'Eventos: Painel & Agenda', caminho: app('eventos'), pronta: { titulo: /Eventos/ } },
   { nome: 'Painel ao Vivo (eventos)', caminho: app('eventos-aovivo'), pronta: { titulo: /Painel ao Vivo/ } },
   {
