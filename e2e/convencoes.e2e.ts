@@ -70,9 +70,9 @@ describe('registro de convenções no Chromium', () => {
 
     await alerta.getByRole('button', { name: 'Acrescentar a vigência nova' }).click();
     await dialogo(pagina).getByRole('heading', { name: 'Nova vigência' }).waitFor();
-    expect(await dialogo(pagina).getByLabel('Nome da convenção').inputValue()).toBe('Asseio e conservação — SP 2025');
-    expect(await dialogo(pagina).getByLabel('Registro no MTE (MR.../ano)').inputValue()).toBe('');
-    expect(await dialogo(pagina).getByLabel('Piso mensal').inputValue()).toBe('1.800,00');
+    await expect.poll(() => dialogo(pagina).getByLabel('Nome da convenção').inputValue()).toBe('Asseio e conservação — SP 2025');
+    await expect.poll(() => dialogo(pagina).getByLabel('Registro no MTE (MR.../ano)').inputValue()).toBe('');
+    await expect.poll(() => dialogo(pagina).getByLabel('Piso mensal').inputValue()).toBe('1.800,00');
     await dialogo(pagina).getByRole('button', { name: 'Cancelar' }).click();
     await dialogo(pagina).waitFor({ state: 'detached' });
 
@@ -81,8 +81,8 @@ describe('registro de convenções no Chromium', () => {
     const lido = dialogo(pagina).getByRole('region', { name: 'Lido do PDF — confira' });
     await lido.getByText('Tabela da convenção — 5 funções (fica guardada inteira)').waitFor();
     expect(await lido.innerText()).toContain('Hora extra: 60%; domingos e feriados: 100%.');
-    expect(await dialogo(pagina).getByLabel('Nome da convenção').inputValue()).toBe('Vigilância patrimonial — RJ 2025/2026');
-    expect(await dialogo(pagina).getByLabel('Piso mensal').first().inputValue()).toBe('2.034,15');
+    await expect.poll(() => dialogo(pagina).getByLabel('Nome da convenção').inputValue()).toBe('Vigilância patrimonial — RJ 2025/2026');
+    await expect.poll(() => dialogo(pagina).getByLabel('Piso mensal').first().inputValue()).toBe('2.034,15');
     await dialogo(pagina).screenshot({ path: join(CAPTURAS, 'convencoes-formulario.png') });
     await lido.scrollIntoViewIfNeeded();
     await dialogo(pagina).screenshot({ path: join(CAPTURAS, 'convencoes-lido-do-pdf.png') });

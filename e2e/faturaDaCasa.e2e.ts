@@ -88,7 +88,8 @@ describe('fatura da casa no Chromium', () => {
 
     // A chave Pix não se digita aqui: é a da empresa, cadastrada uma vez em Empresas do Grupo.
     await pagina.getByRole('button', { name: 'Dados de cobrança', exact: true }).click();
-    expect(await dialogo.getByLabel('Nome do recebedor').inputValue()).toBe('Segurança Alfa Ltda');
+    // O nome vem da empresa, lida depois de o diálogo abrir.
+    await expect.poll(() => dialogo.getByLabel('Nome do recebedor').inputValue()).toBe('Segurança Alfa Ltda');
     await dialogo.getByText('⚠ Falta a chave Pix da empresa. A fatura sai sem o QR.').waitFor();
     expect(await dialogo.getByLabel(/Chave Pix/).count()).toBe(0);
     await dialogo.getByRole('button', { name: 'Abrir Empresas do Grupo' }).click();
@@ -117,7 +118,7 @@ describe('fatura da casa no Chromium', () => {
 
     const [janela] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByRole('button', { name: `PDF da fatura ${NUMERO}` }).click()]);
     // A janela nasce em branco no clique e recebe o documento depois: espera o título chegar.
-    await expect.poll(() => janela.title(), { timeout: 10_000 }).toBe(`Fatura ${NUMERO} — Casa Azul`);
+    await expect.poll(() => janela.title()).toBe(`Fatura ${NUMERO} — Casa Azul`);
     await janela.waitForFunction(() => (window as unknown as { __impressoes: number }).__impressoes === 1, undefined, { timeout: 30_000 });
     const texto = await janela.locator('body').innerText();
     expect(texto).toContain('mil reais');
