@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const RAIZ = join(__dirname, '..');
@@ -17,7 +18,7 @@ function importacoes(arquivo: string): string[] {
 
 /** As fronteiras entre camadas: quem não pode importar o quê. */
 const FRONTEIRAS = [
-  { pasta: 'src/lib', proibido: /^(react|react-dom)(\/|$)|\/(data|app|ui|features)\/|platform\/(?!protocol\/)/, motivo: 'regras puras (o protocolo é comum aos dois lados)' },
+  { pasta: 'src/lib', proibido: /^(react|react-dom)(\/|$)|\/(data|app|ui|features)(\/|$)|platform\/(?!protocol\/)/, motivo: 'regras puras (o protocolo é comum aos dois lados)' },
   { pasta: 'platform/server', proibido: /(^|\/)src\//, motivo: 'o servidor não depende do aplicativo' },
   { pasta: 'platform/protocol', proibido: /\/(server|client)\/|(^|\/)src\//, motivo: 'o protocolo é comum aos dois lados' },
   { pasta: 'src/ui', proibido: /platform\/client/, motivo: 'só src/data e src/app falam com a plataforma' },
@@ -33,5 +34,81 @@ describe('fronteiras entre camadas', () => {
         .map((i) => `${a} importa ${i}`),
     );
     expect(violacoes).toEqual([]);
+  });
+});
+
+const comMotivo = (motivo: string, nomes: readonly string[]) => Object.fromEntries(nomes.map((n) => [n, motivo]));
+
+/**
+ * Nomes de função que mais de um módulo pode exportar, cada um com a razão. Um
+ * `index.ts` que reexporta não conta como segunda definição.
+ */
+const NOMES_REPETIDOS_PERMITIDOS: Readonly<Record<string, string>> = {
+  ...comMotivo(
+    'cada lado lê a sua configuração, a sua sessão ou o seu aparelho (o servidor não importa src)',
+    ['lerConfiguracao', 'chaveDaConta', 'ehDonoDaPlataforma', 'lerPerfil', 'comId', 'criarEvento', 'noite', 'novaMutacao', 'motivoDaFalha', 'textoDoAviso', 'maiorNsrRemoto'],
+  ),
+  ...comMotivo('o app liga a regra do login ao domínio fixado no pacote', ['emailDeLogin', 'ehEmailDeLogin', 'usuarioDoEmailDeLogin']),
+  ...comMotivo(
+    'componentes e hooks de uma tela só, cada um na sua pasta',
+    ['OcorrenciasDoEvento', 'usePrazosDoDp', 'useAcoes', 'CartaoDoPosto', 'AbaHoje', 'ConfirmarExclusao', 'CartaoDoEvento', 'useDadosDoPainel', 'usePontosDoMes', 'BotoesDaLinha', 'CampoNumero', 'vibrar', 'usarCascaNativa'],
+  ),
+  ...comMotivo(
+    'operações de coleções diferentes (faturas de eventos e de contratos, compras, convites e turnos, estoque e agenda)',
+    ['lancarRecebimento', 'cancelarFatura', 'excluirFatura', 'registrarResposta', 'ajustarQuantidade', 'execucaoEmCurso', 'batidasDoDia', 'lotacoesAtivas'],
+  ),
+  ...comMotivo(
+    'construtores de campos de esquema e de ficha, cada um da sua biblioteca',
+    ['numero', 'inteiro', 'texto', 'lista', 'dia', 'ehDia', 'ref', 'doEscritorio', 'centavos', 'dinheiro'],
+  ),
+  ...comMotivo(
+    'textos de data de uma tela ou documento, cada um com o seu retorno para o ilegível (vazio, traço, o próprio texto ou HTML escapado)',
+    ['dataBr', 'diaBr', 'dataHoraBr', 'mesBr', 'diaMes', 'diaMesAno', 'mesAno', 'competenciaBr', 'diaDaSemanaCurto', 'textoDoPeriodo', 'rotuloDoDia'],
+  ),
+  ...comMotivo(
+    'textos de dinheiro e números de um documento: espaço comum ou fixo, sinal, centavos ou reais',
+    ['reais', 'formatarReais', 'valorComSinal', 'numeroOuZero', 'inteiroNaoNegativo', 'lerNumero'],
+  ),
+  ...comMotivo(
+    'regras de áreas diferentes que dividem um nome comum',
+    ['compararValores', 'textoDaCelula', 'corDoSinal', 'normalizarBusca', 'ondeEsta', 'textoDaDistancia', 'linhasDasDespesas', 'maioresDevedores', 'filtrarLinhas', 'textoDaLinha', 'descreverRecorte', 'diasEntre', 'lerFeriados', 'rondasVisiveis', 'diasDoPeriodo', 'moverParada', 'aplicarPosicaoNaRota', 'formatarDuracao', 'somarDias', 'diaDaSemana', 'dentroDaJanela', 'mesDaData', 'categoriaDaDespesa', 'resumoDaConvencao', 'alternarDia', 'acrescentarNaTrilha', 'eventosDoPeriodo', 'situacaoDaFatura', 'saldoDaFatura', 'calcularPeriodoAnterior', 'lerCampo', 'segmentoA', 'segmentoB', 'opcoesDosFiltros', 'lerCompetencia', 'lerDia', 'faltasDoPainel', 'idadeDaLeitura', 'contarFiltrosAtivos', 'montarRegistro', 'filtroAtivo', 'soDigitos', 'tipoDoDocumento', 'pessoas', 'horarioDaLotacao', 'textoDaValidade'],
+  ),
+  ...comMotivo(
+    'leitores de instante de comum que ainda divergem no que aceitam (espaços, dia inexistente); juntá-los muda o que o ponto e a pré-folha leem',
+    ['normalizarDataLocal', 'paraIsoCompleto'],
+  ),
+};
+
+/** As funções exportadas por um arquivo: declarações e constantes com função ou seta. */
+function funcoesExportadas(arquivo: string): string[] {
+  const fonte = ts.createSourceFile(arquivo, readFileSync(join(RAIZ, arquivo), 'utf8'), ts.ScriptTarget.Latest, false);
+  const nomes = new Set<string>();
+  for (const no of fonte.statements) {
+    const exportado = ts.canHaveModifiers(no) && ts.getModifiers(no)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+    if (!exportado) continue;
+    if (ts.isFunctionDeclaration(no) && no.name) nomes.add(no.name.text);
+    if (ts.isVariableStatement(no)) {
+      for (const d of no.declarationList.declarations) {
+        const valor = d.initializer && ts.isSatisfiesExpression(d.initializer) ? d.initializer.expression : d.initializer;
+        if (ts.isIdentifier(d.name) && valor && (ts.isArrowFunction(valor) || ts.isFunctionExpression(valor))) nomes.add(d.name.text);
+      }
+    }
+  }
+  return [...nomes];
+}
+
+describe('uma casa para cada função', () => {
+  it('nenhum nome de função é exportado por dois módulos de src e platform', () => {
+    const porNome = new Map<string, string[]>();
+    for (const arquivo of [...arquivos('src'), ...arquivos('platform')]) {
+      for (const nome of funcoesExportadas(arquivo)) porNome.set(nome, [...(porNome.get(nome) ?? []), arquivo]);
+    }
+    const repetidos = [...porNome]
+      .filter(([nome, onde]) => onde.length > 1 && !Object.hasOwn(NOMES_REPETIDOS_PERMITIDOS, nome))
+      .map(([nome, onde]) => `${nome}: ${onde.join(', ')}`);
+    expect(repetidos).toEqual([]);
+    // A lista de exceções não guarda nome que já não se repete.
+    const semRepeticao = Object.keys(NOMES_REPETIDOS_PERMITIDOS).filter((nome) => (porNome.get(nome)?.length ?? 0) < 2);
+    expect(semRepeticao).toEqual([]);
   });
 });
