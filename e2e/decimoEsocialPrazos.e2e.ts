@@ -88,14 +88,15 @@ describe('13º, eSocial e prazos do DP no Chromium', () => {
     const coluna = async (i: number) => (await linhas.evaluateAll((trs, i) => trs.map((tr) => tr.children[i]?.textContent ?? ''), i)).map(centavos);
     const total = (titulo: string) => pagina.getByText(titulo, { exact: true }).locator('xpath=following-sibling::p').innerText();
     const soma = (xs: number[]) => xs.reduce((s, x) => s + x, 0);
+    // As linhas saem antes das médias das variáveis, que vêm com o ponto do ano: espera o bruto do Nilo com os plantões.
+    await pagina.getByText('1 pessoa(s) sem média de variáveis no ano.').waitFor();
+    await expect.poll(async () => (await coluna(2))[0]).toBeGreaterThan(260000);
     const brutos = await coluna(2);
     expect(await total('13º bruto')).toBe(formatarCentavos(soma(brutos)));
     expect(await total('1ª parcela (nov)')).toBe(formatarCentavos(soma(await coluna(3))));
     expect(await total('2ª parcela (dez)')).toBe(formatarCentavos(soma(await coluna(5))));
     // Nilo tem plantões noturnos: o bruto passa do salário; Ana entrou em março.
     expect(await linhas.first().innerText()).toContain('12/12');
-    expect(brutos[0]).toBeGreaterThan(260000);
-    await pagina.getByText('1 pessoa(s) sem média de variáveis no ano.').waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'decimo-terceiro.png'), fullPage: true });
     const [csv13] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'Exportar' }).click()]);
     await aviso(pagina, 'Arquivo do 13º baixado.');
