@@ -107,8 +107,11 @@ describe('fundo dos mapas no Chromium', () => {
     await expect.poll(() => pedidos.slice(daCerca).filter((u) => GOOGLE.exec(u)?.[1] === 'm').length).toBeGreaterThan(0);
     const servidores = new Set(pedidos.map((u) => /^https:\/\/(mt\d)\./.exec(u)?.[1]).filter(Boolean));
     expect([...servidores].every((s) => ['mt0', 'mt1', 'mt2', 'mt3'].includes(s!))).toBe(true);
-    expect(pedidos.slice(daCerca).every((u) => GOOGLE.test(u))).toBe(true);
     await pontos.locator('img.leaflet-tile-loaded').first().waitFor();
+    // Os ladrilhos do próprio mapa: um pedido da cerca ainda a caminho, numa máquina ocupada, chega depois de ela fechar.
+    const ladrilhos = await pontos.locator('img.leaflet-tile').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    expect(ladrilhos.length).toBeGreaterThan(0);
+    expect(ladrilhos.filter((u) => !GOOGLE.test(u))).toEqual([]);
     await pontos.screenshot({ path: join(CAPTURAS, 'fundo-dos-mapas-pontos.png') });
     expect(erros).toEqual([]);
     await contexto.close();
