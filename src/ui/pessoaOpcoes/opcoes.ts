@@ -53,6 +53,9 @@ function postoDeCadaPessoa(escalas: readonly EscalaDoSeletor[], postos: readonly
 }
 
 /** Opções do seletor, em ordem de nome, com cargo, setor e posto como detalhe. */
+// A mesma ordem de localeCompare em pt-BR, sem montar as regras do idioma a cada comparação: milhares de nomes.
+const PELO_NOME = new Intl.Collator('pt-BR');
+
 export function opcoesDePessoas(pessoas: readonly PessoaDoSeletor[], opcoes?: OpcoesDaLista): OpcaoDePessoa[] {
   const postos = opcoes?.escalas ? postoDeCadaPessoa(opcoes.escalas, opcoes.postos ?? []) : new Map<string, string>();
   const lista: OpcaoDePessoa[] = [];
@@ -69,7 +72,7 @@ export function opcoesDePessoas(pessoas: readonly PessoaDoSeletor[], opcoes?: Op
     if (detalhe) opcao.detalhe = detalhe;
     lista.push(opcao);
   }
-  return lista.sort((a, b) => a.nome.localeCompare(b.nome, 'pt-BR'));
+  return lista.sort((a, b) => PELO_NOME.compare(a.nome, b.nome));
 }
 
 /** As opções cujo nome e detalhe contêm todas as palavras da busca (sem acentos). */
