@@ -24,10 +24,10 @@ const url = new URL(c.url);
 const agent = new Agent({ keepAlive: true, maxSockets: c.emVoo });
 
 async function um(n: number): Promise<void> {
-  const corpo = JSON.stringify({
-    mutacaoId: id(24),
-    escritas: [{ tipo: 'set', caminho: `orgs/${c.org}/${c.colecao ?? 'pontos'}/${id(20)}`, dados: { funcionarioId: `f${n % 1000}`, data: '2025-01-02', tipo: 'entrada', n } }],
-  });
+  const colecao = c.colecao ?? 'pontos';
+  // Quem não é aparelho só cria batida lançada à mão: a do celular pede o rosto.
+  const dados = colecao === 'pontos' ? { funcionarioId: `f${n % 1000}`, data: '2025-01-02T08:00:00.000Z', tipo: 'Entrada', metodo: 'manual' } : { funcionarioId: `f${n % 1000}`, data: '2025-01-02', tipo: 'entrada', n };
+  const corpo = JSON.stringify({ mutacaoId: id(24), escritas: [{ tipo: 'set', caminho: `orgs/${c.org}/${colecao}/${id(20)}`, dados }] });
   // http cru com conexões mantidas: o fetch gasta mais CPU no gerador do que o servidor por pedido.
   await new Promise<void>((ok, falha) => {
     const r = request(
