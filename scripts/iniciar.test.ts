@@ -70,7 +70,7 @@ function iniciar(porta: number): Inicio {
   return { filho, saida: () => texto, fim };
 }
 
-async function esperarTexto(inicio: Inicio, trecho: string, ms = 40_000): Promise<void> {
+async function esperarTexto(inicio: Inicio, trecho: string, ms = 90_000): Promise<void> {
   const limite = Date.now() + ms;
   while (!inicio.saida().includes(trecho)) {
     if (Date.now() > limite || inicio.filho.exitCode !== null) throw new Error(`não apareceu "${trecho}":\n${inicio.saida()}`);
@@ -78,7 +78,7 @@ async function esperarTexto(inicio: Inicio, trecho: string, ms = 40_000): Promis
   }
 }
 
-async function esperarPortaLivre(porta: number, ms = 15_000): Promise<boolean> {
+async function esperarPortaLivre(porta: number, ms = 30_000): Promise<boolean> {
   const limite = Date.now() + ms;
   while (Date.now() < limite) {
     if (await estaLivre(porta)) return true;
@@ -86,6 +86,10 @@ async function esperarPortaLivre(porta: number, ms = 15_000): Promise<boolean> {
   }
   return false;
 }
+
+// Subir o servidor pelo tsx leva dezenas de segundos numa máquina ocupada: cada caso espera o texto
+// e a porta pelo tempo das esperas acima, não pelo limite comum dos testes.
+const SUBIDA_MS = 150_000;
 
 describe('npm start', () => {
   it('SIGTERM para o servidor e solta a porta; a senha do primeiro início sai emoldurada depois do "no ar"', async () => {
@@ -100,7 +104,7 @@ describe('npm start', () => {
     inicio.filho.kill('SIGTERM');
     expect(await inicio.fim).toBe(0);
     expect(await estaLivre(porta)).toBe(true);
-  });
+  }, SUBIDA_MS);
 
   it('morto sem poder repassar o sinal, o servidor para sozinho e solta a porta', async () => {
     const porta = await portaLivre();
@@ -108,7 +112,7 @@ describe('npm start', () => {
     await esperarTexto(inicio, 'no ar');
     inicio.filho.kill('SIGKILL');
     expect(await esperarPortaLivre(porta)).toBe(true);
-  });
+  }, SUBIDA_MS);
 
   it('com a porta ocupada, diz isso numa linha e sai com erro', async () => {
     const porta = await portaLivre();
