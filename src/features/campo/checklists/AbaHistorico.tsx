@@ -7,12 +7,8 @@ import { useToast } from '../../../ui/avisos';
 import { Botao, CartaoIndicador } from '../../../ui/formulario';
 import { abrirRelatorioDeChecklists } from './abrirRelatorioDeChecklists';
 import { Pendencias } from './Pendencias';
+import { horaDoIso } from '../../../lib/comum/formatos';
 
-const dois = (n: number) => String(n).padStart(2, '0');
-const horaDe = (iso?: string) => {
-  const d = iso ? new Date(iso) : null;
-  return d && !Number.isNaN(d.getTime()) ? `${dois(d.getHours())}:${dois(d.getMinutes())}` : '';
-};
 export const diaBr = (dia: string) => dia.split('-').reverse().join('/');
 const CORES = { verde: '#059669', ambar: '#d97706', vermelho: '#dc2626' };
 
@@ -101,7 +97,7 @@ export function AbaHistorico({ execucoes, checklists, role, uid, onExcluir }: Pr
               <li key={e.id} className="flex items-start justify-between gap-2 rounded-xl border border-slate-200 bg-white p-2">
                 <div className="min-w-0 flex-1">
                   <p className="text-xs font-black text-slate-800 uppercase">{e.checklistNome}</p>
-                  <p className="text-[11px] text-slate-500">{[diaBr(e.data), horaDe(e.em), e.funcionarioNome].join(' · ')}</p>
+                  <p className="text-[11px] text-slate-500">{[diaBr(e.data), horaDoIso(e.em), e.funcionarioNome].join(' · ')}</p>
                   <Pendencias e={e} />
                 </div>
                 <span className={`rounded-full px-2 py-0.5 text-[11px] font-bold ${feitos === total ? 'bg-emerald-100 text-emerald-800' : 'bg-amber-100 text-amber-800'}`}>

@@ -21,14 +21,11 @@ import { EditorDeChecklist } from './EditorDeChecklist';
 import type { RascunhoDoChecklist } from './operacoes';
 import { Pendencias } from './Pendencias';
 import { PreenchimentoModal } from './PreenchimentoModal';
+import { horaDoIso } from '../../../lib/comum/formatos';
 
 const GESTORES = ['Admin', 'Operacional'];
 const VAZIO: RascunhoDoChecklist = { id: null, nome: '', funcionarioId: '', clienteId: '', horaLimite: '', diasSemana: [], itensTexto: '' };
 const dois = (n: number) => String(n).padStart(2, '0');
-const horaDe = (iso?: string) => {
-  const d = iso ? new Date(iso) : null;
-  return d && !Number.isNaN(d.getTime()) ? `${dois(d.getHours())}:${dois(d.getMinutes())}` : '';
-};
 const rascunhoDe = (c: Checklist, copia: boolean): RascunhoDoChecklist => ({
   id: copia ? null : c.id,
   nome: copia ? `${c.nome} (cópia)` : c.nome,
@@ -121,7 +118,7 @@ export function ChecklistsPage() {
             return (
               <div key={e.id} className="flex items-center justify-between rounded-xl border border-slate-200 bg-white p-2 text-sm">
                 <span>
-                  {e.checklistNome} <span className="text-xs text-slate-500">enviado às {horaDe(e.em)}</span>
+                  {e.checklistNome} <span className="text-xs text-slate-500">enviado às {horaDoIso(e.em)}</span>
                 </span>
                 <span className={`rounded-full px-2 py-0.5 text-xs font-bold ${n === 0 ? 'bg-emerald-100 text-emerald-800' : 'bg-amber-100 text-amber-800'}`}>
                   {n === 0 ? '✓ tudo OK' : `${n} pendência(s) — central avisada`}
@@ -157,7 +154,7 @@ export function ChecklistsPage() {
                   const vencido = checklistVencido(c, !!e, horaAtual);
                   const [chip, cor] = e
                     ? e.status === 'concluido'
-                      ? [`✓ ${e.funcionarioNome ?? ''} · ${horaDe(e.em)}`, 'bg-emerald-50 border-emerald-200 text-emerald-800']
+                      ? [`✓ ${e.funcionarioNome ?? ''} · ${horaDoIso(e.em)}`, 'bg-emerald-50 border-emerald-200 text-emerald-800']
                       : [`pendências · ${e.funcionarioNome ?? ''}`, 'bg-amber-50 border-amber-200 text-amber-800']
                     : vencido
                       ? ['NÃO FEITO (venceu)', 'bg-red-50 border-red-200 text-red-700']

@@ -10,12 +10,8 @@ import { primeiroNome } from '../../../lib/comum/textos';
 import { useOnline } from '../../../ui/useOnline';
 import { Faixa } from './Faixa';
 import { useDadosDoInicio, useRelogioDe30s } from './useDadosDoInicio';
+import { horaDoIso } from '../../../lib/comum/formatos';
 
-const dois = (n: number) => String(n).padStart(2, '0');
-const horaDe = (iso?: string) => {
-  const d = iso ? new Date(iso) : null;
-  return d && !Number.isNaN(d.getTime()) ? `${dois(d.getHours())}:${dois(d.getMinutes())}` : '';
-};
 
 interface Bloco {
   chave: string;
@@ -87,7 +83,7 @@ export function AppCampoPage() {
           {profile?.funcionarioId ? (
             batida ? (
               <>
-                <p className="text-2xl font-black text-slate-800">{horaDe(batida.data)}</p>
+                <p className="text-2xl font-black text-slate-800">{horaDoIso(batida.data)}</p>
                 <p className="text-xs text-slate-500">
                   {batida.tipo}
                   {batida.metodo === 'facial' ? ' · facial ✔' : ''}
@@ -110,7 +106,7 @@ export function AppCampoPage() {
       {emCurso && rondaEmCurso && pode('minha-ronda') && (
         <Faixa para="minha-ronda" cor="indigo" titulo={rondaEmCurso.tipo === 'permanencia' ? 'Ponto base em andamento' : 'Ronda em andamento'}>
           <p>
-            {rondaEmCurso.nome} · começou às {horaDe(emCurso.iniciadaEm)}
+            {rondaEmCurso.nome} · começou às {horaDoIso(emCurso.iniciadaEm)}
           </p>
           <p className="text-xs">tocar para abrir</p>
         </Faixa>

@@ -1,13 +1,7 @@
 import { AlertTriangle, Check, CheckCheck, Clock } from 'lucide-react';
 import type { MensagemWhatsapp } from '../tipos';
+import { horaDoIso } from '../../../lib/comum/formatos';
 
-const dois = (n: number) => String(n).padStart(2, '0');
-const hora = (iso?: string) => {
-  const ms = iso ? Date.parse(iso) : NaN;
-  if (!Number.isFinite(ms)) return '';
-  const d = new Date(ms);
-  return `${dois(d.getHours())}:${dois(d.getMinutes())}`;
-};
 
 function MarcaDeEntrega({ m }: { m: MensagemWhatsapp }) {
   switch (m.status) {
@@ -39,7 +33,7 @@ export function BalaoDoWhatsapp({ m }: { m: MensagemWhatsapp }) {
         {saida && !nota && m.autorNome && <p className="text-[11px] font-bold text-emerald-800">{m.autorNome}</p>}
         <p className="break-words whitespace-pre-wrap">{m.texto}</p>
         <p className="mt-1 flex items-center justify-end gap-1 text-[10px] text-slate-500">
-          {hora(m.em)}
+          {horaDoIso(m.em)}
           {saida && !nota && <MarcaDeEntrega m={m} />}
         </p>
       </div>

@@ -73,5 +73,11 @@ export function horaDoIso(iso: string | null | undefined): string {
   const escrita = iso.slice(11, 16);
   if (!FUSO_NO_FIM.test(iso)) return escrita;
   const d = instanteDe(iso);
-  return d ? `${doisDigitos(d.getHours())}:${doisDigitos(d.getMinutes())}` : escrita;
+  return d ? horaDoRelogio(d) : escrita;
+}
+
+/** "HH:MM" de um instante (data ou milissegundos) no relógio do aparelho. */
+export function horaDoRelogio(instante: Date | number): string {
+  const d = instante instanceof Date ? instante : new Date(instante);
+  return `${doisDigitos(d.getHours())}:${doisDigitos(d.getMinutes())}`;
 }

@@ -7,6 +7,7 @@ export {
   ontemIso,
   normalizarDataLocal,
   horaDoIso,
+  horaDoRelogio,
 } from './datas';
 export { paraIsoCompleto, paraDataIso, paraMesIso } from './datasUtc';
 export { mapaPorId } from './mapaPorId';

@@ -10,6 +10,7 @@ import { filtrarEscalaAtiva, filtrarNaoSubstituidos } from '../eventoEscala';
 import { calcularFimDoEvento, diaVizinho, eventoEmOperacao, instanteNoDia } from '../eventoHorario';
 import { primeiroNome } from '../../comum/textos';
 import type { EventoMesclado } from '../valores';
+import { horaDoRelogio } from '../../comum/formatos';
 
 export type TipoDeAlerta =
   | 'sem_checkout_apos_fim'
@@ -189,9 +190,7 @@ export function alertasDoEvento(
   return alertas;
 }
 
-function hhmmLocal(d: Date): string {
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-}
+const hhmmLocal = (d: Date): string => horaDoRelogio(d);
 
 /** O quadro da noite: noites em operação (ontem aberta inclusive), gente dentro, entradas, saídas e alertas. */
 export function resumoNoite(

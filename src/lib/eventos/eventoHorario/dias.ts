@@ -1,4 +1,5 @@
 import { paraDataIso } from '../../comum/formatos';
+import { horaDoRelogio } from '../../comum/formatos';
 
 const DIA = /^(\d{4})-(\d{2})-(\d{2})$/;
 const HORA = /^(\d{2}):(\d{2})/;
@@ -34,7 +35,4 @@ export function instanteNoDia(dia: string | null | undefined, hhmm: string | nul
   return Number.isFinite(t) ? t : null;
 }
 
-export function hhmmDe(ms: number): string {
-  const d = new Date(ms);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-}
+export const hhmmDe = (ms: number): string => horaDoRelogio(ms);

@@ -1,6 +1,7 @@
 import { avaliarMetaDaJanela, modoDaJanela, resumirJanelasDoDia, type JanelaDeBase, type ResumoDaJanela, type TrechoDaJanela } from '../pontoBase';
 import type { CheckpointDaRonda, Ronda, RondaExecucao } from '../ronda';
 import { resolverRegraDaExecucao } from '../rondaRegra';
+import { horaDoRelogio } from '../../comum/formatos';
 
 /** "0 min", "59 min", "1h", "1h35", "10h05" (arredonda; negativo vale 0). */
 export function formatarMinutos(minutos: number): string {
@@ -11,10 +12,7 @@ export function formatarMinutos(minutos: number): string {
   return r === 0 ? `${h}h` : `${h}h${String(r).padStart(2, '0')}`;
 }
 
-const hm = (ms: number) => {
-  const d = new Date(ms);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-};
+const hm = (ms: number) => horaDoRelogio(ms);
 
 export interface FalhaDaJanela {
   tipo: 'sem-ronda' | 'fora' | 'sem-prova';
