@@ -1,13 +1,9 @@
 import { dataLocalIso, instanteLocalDoDia } from '../../comum/datas';
-import { feriadosDoMes } from '../../comum/feriados';
-import { lembrarUltimo } from '../../comum/lembrar';
 import { formatarHora } from '../../ponto/ponto';
+import { feriadosLembrados } from './feriadosLembrados';
 import type { MarcacaoPonto } from '../../ponto/ponto';
 import { atrasoDaEntrada, perfilDaApuracao, primeiraEntrada, statusDoDia } from './statusDoDia';
 import type { JornadaDaPessoa, OcorrenciaDoDia, OpcoesDeApuracao, StatusDeHoje } from './tipos';
-
-// O quadro ao vivo pergunta por milhares de pessoas no mesmo dia: o mês de feriados sai uma vez.
-const feriadosDe = lembrarUltimo((mes: string, extras: OpcoesDeApuracao['feriadosExtras']) => feriadosDoMes(mes, { feriadosExtras: extras }).feriados);
 
 /**
  * Situação de hoje até agora, os minutos de atraso e a hora da primeira entrada,
@@ -23,7 +19,7 @@ export function statusHoje(
 ): StatusDeHoje {
   const perfil = perfilDaApuracao(jornada, opcoes);
   const hoje = dataLocalIso(new Date(agoraMs));
-  const feriado = feriadosDe(hoje.slice(0, 7), opcoes.feriadosExtras).has(hoje);
+  const feriado = feriadosLembrados(hoje.slice(0, 7), opcoes.feriadosExtras).feriados.has(hoje);
   const status = statusDoDia(perfil, { dia: hoje, marcacoes: marcacoesDeHoje, ocorrencias, hoje, agoraMs, manual: manualDeHoje, feriado });
   const entrada = primeiraEntrada(marcacoesDeHoje);
 

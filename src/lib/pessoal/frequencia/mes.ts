@@ -1,6 +1,6 @@
 import { dataLocalIso } from '../../comum/datas';
 import { calcularJornadaDevida } from '../../postos/escala';
-import { feriadosDoMes } from '../../comum/feriados';
+import { feriadosLembrados } from './feriadosLembrados';
 import { agruparTurnos } from '../../ponto/ponto';
 import type { MarcacaoPonto } from '../../ponto/ponto';
 import { calcularDia } from '../../ponto/ponto';
@@ -76,7 +76,7 @@ export function calcularFrequencia(
 
   const competencia = `${String(ano).padStart(4, '0')}-${String(mes).padStart(2, '0')}`;
   const devidoMin = calcularJornadaDevida(jornada).minutos;
-  const feriados = feriadosDoMes(competencia, { feriadosExtras: opcoes.feriadosExtras });
+  const feriados = feriadosLembrados(competencia, opcoes.feriadosExtras);
   const hoje = dataLocalIso(new Date(agoraMs));
   const opcoesDoDia = { almocoAutomatico: opcoes.almocoAutomatico, almocoAutomaticoMin: opcoes.almocoAutomaticoMin };
 

@@ -240,7 +240,8 @@ export function linhaDaPessoa(ctx: ContextoDoFechamento, id: string): LinhaDoEsp
     diasTratados,
     func,
     tipoJornada: String(lotacao?.tipoJornada ?? '') || 'Padrão',
-    dias: consolidarDias(marcacoes).filter((d) => d.trabalhadoMin > 0).sort((a, b) => a.data.localeCompare(b.data)),
+    // Dias AAAA-MM-DD: a ordem do texto é a do calendário, sem as regras do idioma.
+    dias: consolidarDias(marcacoes).filter((d) => d.trabalhadoMin > 0).sort((a, b) => (a.data < b.data ? -1 : a.data > b.data ? 1 : 0)),
     freq,
     diasTrabalhados: freq.presentes + freq.atrasos,
     trabalhadoMin: freq.horasTrabalhadasMin,
