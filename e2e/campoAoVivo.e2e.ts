@@ -59,7 +59,7 @@ describe('Acompanhamento ao Vivo no Chromium', () => {
     await rondas.getByText('Base Portaria · Gabriel Ramos').waitFor();
     await rondas.getByTestId('status-da-permanencia').waitFor();
     await rondas.getByText('1 de 2 pontos').waitFor();
-    expect(await rondas.getByTestId('mapa-da-execucao').count()).toBe(2);
+    await expect.poll(() => rondas.getByTestId('mapa-da-execucao').count()).toBe(2);
     expect(await pagina.getByText('Ronda do Outro').count()).toBe(0);
     const equipe = pagina.getByRole('region', { name: 'Equipe nos meus postos' });
     await equipe.getByText('1/1 no posto').waitFor();

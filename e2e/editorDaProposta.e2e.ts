@@ -105,7 +105,7 @@ describe('editor da proposta no Chromium', () => {
     // A convenção: a vencida vem marcada; a vigente paga 30% de noturno e o posto sobe.
     const antes = await reais(investimento);
     const escolha = editor.getByLabel('Convenção coletiva aplicada');
-    expect(await escolha.locator('option').allTextContents()).toEqual(['— escolha —', `CCT Vigilantes/RJ ${ano}`, 'CCT Vigilantes/RJ 2019 (vencida)', 'Outra — digitar o nome']);
+    await expect.poll(() => escolha.locator('option').allTextContents()).toEqual(['— escolha —', `CCT Vigilantes/RJ ${ano}`, 'CCT Vigilantes/RJ 2019 (vencida)', 'Outra — digitar o nome']);
     await escolha.selectOption({ label: `CCT Vigilantes/RJ ${ano}` });
     await editor.getByText('Da convenção escolhida, o preço usa:').waitFor();
     await editor.getByText(`Adicional noturno de 30% (a lei manda 20%; a convenção "CCT Vigilantes/RJ ${ano}" paga mais)`).waitFor();

@@ -142,7 +142,7 @@ describe('ficha do prestador no Chromium', () => {
     expect(await ficha.getByRole('region', { name: 'Respostas do cadastro' }).innerText()).toMatch(/altura \(cm\)\s*172[\s\S]*tem moto\?\s*sim/i);
     expect((await ficha.getByLabel('Casas').innerText()).split(/\n/).map((l) => l.trim()).filter(Boolean)).toEqual(['2× Casa Verde', '2× Casa Azul', '1× Casa Rosa']);
     const presencas = ficha.getByRole('region', { name: 'Presenças' });
-    expect(await presencas.getByRole('listitem').allInnerTexts()).toHaveLength(5);
+    await expect.poll(async () => (await presencas.getByRole('listitem').allInnerTexts()).length).toBe(5);
     expect(await presencas.getByRole('listitem', { name: 'Casa Azul 06/09/2026' }).innerText()).toContain('no banco');
     expect(await presencas.getByRole('listitem', { name: 'Casa Verde 07/09/2026' }).innerText()).toMatch(/\(sem saída\)[\s\S]*retido/);
     expect(await presencas.getByRole('listitem', { name: 'Casa Verde 08/09/2026' }).innerText()).toMatch(/extra[\s\S]*pendente/);

@@ -51,7 +51,7 @@ describe('freelancers no Chromium', () => {
     await lista.getByText('529.982.247-25').waitFor();
     await lista.getByRole('button', { name: 'Escalar' }).click();
     const escala = pagina.getByRole('dialog', { name: 'Escala — Davi Luz' });
-    expect(await escala.getByLabel('Posto *').locator('option').allTextContents()).toEqual(['-- Escolha o posto --', 'Torre Norte']);
+    await expect.poll(() => escala.getByLabel('Posto *').locator('option').allTextContents()).toEqual(['-- Escolha o posto --', 'Torre Norte']);
     await escala.getByLabel('Posto *').selectOption({ label: 'Torre Norte' });
     await escala.getByLabel('Entrada (opcional)').fill('19:00');
     await escala.getByLabel('Saída (opcional)').fill('07:00');
