@@ -314,7 +314,7 @@ async function medirAoVivo(sockets: number, porSocket: number, commits: number):
       esperadas = sockets * porSocket;
       const chegou = new Promise<void>((ok) => (avisar = ok));
       const inicio = performance.now();
-      await postar(s, ROTAS.commit, JSON.stringify({ mutacaoId: idOrdenado(24), escritas: [{ tipo: 'set', caminho: `orgs/bench/pontos/vivo${c}`, dados: { funcionarioId: 'vivo', c } }] }));
+      await postar(s, ROTAS.commit, JSON.stringify({ mutacaoId: idOrdenado(24), escritas: [{ tipo: 'set', caminho: `orgs/bench/pontos/vivo${c}`, dados: { funcionarioId: 'vivo', data: new Date(Date.UTC(2025, 0, 2, 8, 0, c)).toISOString(), tipo: 'Entrada', metodo: 'manual' } }] }));
       await chegou;
       for (const t of chegadas) todas.push(t - inicio);
       ultimas.push(Math.max(...chegadas) - inicio);
