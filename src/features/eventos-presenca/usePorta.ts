@@ -294,8 +294,10 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
       const { atual, local, cnvVencidaBloqueia } = dRef.current;
       if (!t || !atual) return;
       const liberar = registrarModalAberto();
+      // A troca fecha o diálogo antes de gravar a entrada: a câmera não pergunta "Você é…" a quem está entrando.
+      registrandoRef.current = true;
       try {
-        await registrarSubstituicao(
+        const ok = await registrarSubstituicao(
           { troca: t, escolha: pedido.escolha, evento: atual as EventoDaPorta, local, hoje: hojeIso(), cnvVencidaBloqueia, agoraMs: Date.now(), rubrica: pedido.rubrica, rosto: pedido.rosto },
           {
             gravarEscala: (id, nova) => gravarEscalaDaTroca(id, nova),
@@ -308,11 +310,20 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
             anunciar: anunciarEmVoz,
           },
         );
+        // Como numa entrada comum: quem acabou de entrar não é perguntado de novo, e a faixa fica à vista antes de a porta fechar.
+        if (ok) {
+          ultimos.current.set(t.prestador.id, Date.now());
+          setTimeout(() => {
+            setFaixa(null);
+            if (!haModalAberto()) fechar();
+          }, FAIXA_NA_TELA_MS);
+        }
       } finally {
+        registrandoRef.current = false;
         liberar();
       }
     },
-    [troca, notify],
+    [troca, notify, fechar],
   );
 
   return {
