@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
@@ -67,7 +67,8 @@ describe('lançar despesa de campo', () => {
     await userEvent.click(enviar());
     await screen.findByText('Despesa enviada para aprovação do financeiro.', {}, { timeout: 10_000 });
 
-    expect(valor().value).toBe('');
+    // O campo de dinheiro troca o texto depois de receber o valor limpo: espera-se que ele chegue.
+    await waitFor(() => expect(valor().value).toBe(''));
     expect(descricao().value).toBe('');
     expect(screen.queryByRole('list', { name: 'Comprovantes' })).toBeNull();
     expect((screen.getByLabelText(/Dia do gasto/) as HTMLInputElement).value).toBe(hojeIso());
