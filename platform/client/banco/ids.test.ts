@@ -6,10 +6,8 @@ describe('ids ordenados pelo tempo', () => {
     const alfabeto = new Set(idAleatorio(5000));
     const ids = Array.from({ length: 20_000 }, (_, i) => idOrdenado(20, 1_800_000_000_000 + Math.floor(i / 7)));
     expect(new Set(ids).size).toBe(ids.length);
-    for (const id of ids) {
-      expect(id).toHaveLength(20);
-      for (const c of id) expect(alfabeto.has(c)).toBe(true);
-    }
+    // Uma asserção por lista, não por caractere: 400 mil expect seguravam o teste numa máquina ocupada.
+    expect(ids.filter((id) => id.length !== 20 || [...id].some((c) => !alfabeto.has(c)))).toEqual([]);
     const prefixos = ids.map((id) => id.slice(0, 8));
     expect([...prefixos].sort()).toEqual(prefixos);
     expect(idOrdenado(24)).toHaveLength(24);
