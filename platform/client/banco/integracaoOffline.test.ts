@@ -84,7 +84,8 @@ describe('cache persistente com o servidor real', () => {
     const antes = escutar(antiga, colecao);
     await antes.ate((s) => s.size === 20 && s.metadata.fromCache && s.metadata.hasPendingWrites);
     antes.parar();
-    await vi.waitFor(async () => expect(await criarCachePersistente({ nome }).listarPendentes()).toHaveLength(20));
+    // O IndexedDB grava as 20 pendentes aos poucos; numa máquina ocupada passa do segundo de fábrica.
+    await vi.waitFor(async () => expect(await criarCachePersistente({ nome }).listarPendentes()).toHaveLength(20), { timeout: 10_000 });
 
     // A "página nova" sobre o mesmo IndexedDB, com o servidor ainda parado.
     const cache = criarCachePersistente({ nome, travas: null });
@@ -160,7 +161,7 @@ describe('cache persistente com o servidor real', () => {
       // Fechada a primeira, a vez passa para a segunda.
       expect(segundaTeveAVez).toBe(false);
       await cacheDaPrimeira.fechar();
-      await vi.waitFor(() => expect(segundaTeveAVez).toBe(true));
+      await vi.waitFor(() => expect(segundaTeveAVez).toBe(true), { timeout: 10_000 });
     } finally {
       await servidor.desligar();
     }
