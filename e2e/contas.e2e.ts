@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../platform/client/app';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../platform/client/auth';
-import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, BackEndDeTeste, esperarAnimacoes, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -86,7 +86,7 @@ describe('contas e convites, no Chromium', () => {
     // RH do escritório: convite sem a parte do app de campo; copiar enche a área de transferência.
     await pagina.getByRole('button', { name: 'Novo Usuário' }).click();
     await pagina.getByRole('dialog', { name: 'Novo Usuário' }).waitFor();
-    await pagina.waitForTimeout(150);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'contas-novo-usuario.png') });
     await pagina.getByRole('dialog', { name: 'Novo Usuário' }).getByRole('button', { name: 'Cancelar' }).click();
     await criar(pagina, 'Rita Ramos', 'rita.ramos', 'Rita@2026', 'RH');

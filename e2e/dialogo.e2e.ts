@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAnimacoes, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -31,7 +31,7 @@ async function entrar(largura: number, altura: number): Promise<Page> {
 async function conferirDialogo(pagina: Page, largura: number, altura: number, captura: string): Promise<void> {
   const dialogo = pagina.getByRole('dialog', { name: 'Trocar Minha Senha' });
   await dialogo.waitFor();
-  await pagina.waitForTimeout(200);
+  await esperarAnimacoes(pagina);
 
   // Na raiz do documento, fora do menu lateral.
   expect(await dialogo.evaluate((el) => el.closest('aside, nav') === null && el.parentElement?.parentElement === document.body)).toBe(true);

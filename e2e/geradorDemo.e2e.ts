@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, esperarAnimacoes, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -43,7 +43,7 @@ describe('gerador de dados de demonstração no Chromium', () => {
     await pagina.getByRole('button', { name: 'Gerar Dados de Exemplo' }).click();
     await pagina.getByText(/Isto vai inserir dados de exemplo em vários módulos .* Clique novamente para confirmar\.$/).waitFor();
     expect(await pagina.getByRole('button', { name: 'CONFIRMAR: GERAR AGORA' }).getAttribute('class')).toContain('bg-red-600');
-    await pagina.waitForTimeout(300); // a cor do botão passa por uma transição antes da foto
+    await esperarAnimacoes(pagina); // a cor do botão passa por uma transição antes da foto
     await foto(pagina, 'confirmar');
     expect(await demos()).toBe(0);
     await pagina.getByRole('button', { name: 'CONFIRMAR: GERAR AGORA' }).click();

@@ -99,3 +99,8 @@ export async function abrirPerfil(pasta: string = mkdtempSync(join(tmpdir(), 'e2
 
 /** Espera o primeiro texto da página que contém `texto` (avisos, mensagens, títulos). */
 export const aviso = (pagina: Page, texto: string | RegExp): Promise<void> => pagina.getByText(texto).first().waitFor();
+
+/** Espera acabarem as transições e animações que terminam (um "carregando" que gira sem fim não conta): a foto e as medidas saem paradas. */
+export const esperarAnimacoes = async (pagina: Page): Promise<void> => {
+  await pagina.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+};
