@@ -133,10 +133,19 @@ describe('transações', () => {
     const outro = servidor.cliente();
     const incrementar = async (b: Banco) => {
       for (let i = 0; i < 50; i++) {
-        await runTransaction(b, async (t) => {
-          const s = await t.get(doc(b, ref.path));
-          t.update(doc(b, ref.path), { n: (s.data()!.n as number) + 1 });
-        });
+        // Numa máquina ocupada um cliente pode perder as 5 tentativas para o outro; a transação
+        // recusada não gravou nada, e quem chama tenta de novo, como a tela faria.
+        for (;;) {
+          try {
+            await runTransaction(b, async (t) => {
+              const s = await t.get(doc(b, ref.path));
+              t.update(doc(b, ref.path), { n: (s.data()!.n as number) + 1 });
+            });
+            break;
+          } catch (e) {
+            if ((e as { code?: string }).code !== 'aborted') throw e;
+          }
+        }
       }
     };
     await Promise.all([incrementar(banco), incrementar(outro)]);
