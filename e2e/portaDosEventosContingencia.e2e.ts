@@ -133,7 +133,10 @@ describe('contingência da porta no Chromium', () => {
     // A rede cai bem na hora: a troca e a entrada ficam na fila do tablet.
     await porta.context().setOffline(true);
     await porta.getByRole('button', { name: 'Autorizar entrada ✔' }).click();
-    await porta.getByText(/^CHECK-IN \(substituição\) · \d\d:\d\d$/).waitFor({ timeout: 15_000 });
+    // A faixa fica 3,5 s e a porta fecha: lê a contagem a cada 200 ms; a espera pelo elemento visível deixava a faixa passar.
+    await expect
+      .poll(() => porta.getByText(/^CHECK-IN \(substituição\) · \d\d:\d\d$/).count(), { timeout: 15_000, interval: 200 })
+      .toBe(1);
     await porta.getByText('Ana entrou no lugar de Carla — CHECK-IN JÁ REGISTRADO ✔ (entra no pagamento e na contagem).').waitFor();
     await captura(porta, 'check-in-substituicao');
     expect(((await documento('eventos/e1'))?.escalados as unknown[]).length).toBe(2);
