@@ -46,7 +46,24 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
   const [aberta, setAberta] = useState(false);
   const [status, setStatus] = useState('');
   const [confirmacao, setConfirmacao] = useState<ConfirmacaoDaPorta | null>(null);
-  const [faixa, setFaixa] = useState<ResultadoNaFaixa | null>(null);
+  const [faixa, setFaixaNaTela] = useState<ResultadoNaFaixa | null>(null);
+  const faixaRef = useRef<ResultadoNaFaixa | null>(null);
+  const setFaixa = useCallback((f: ResultadoNaFaixa | null) => {
+    faixaRef.current = f;
+    setFaixaNaTela(f);
+  }, []);
+  // O relógio de uma tentativa antiga não apaga a faixa de uma entrada mais nova.
+  const limparFaixaDepois = useCallback(
+    (ms: number, depois?: () => void) => {
+      const alvo = faixaRef.current;
+      setTimeout(() => {
+        if (faixaRef.current !== alvo) return;
+        setFaixa(null);
+        depois?.();
+      }, ms);
+    },
+    [setFaixa],
+  );
   const [registrando, setRegistrando] = useState(false);
   const [excluidos, setExcluidos] = useState<ReadonlySet<string>>(() => new Set());
   const [naoSouEu, setNaoSouEu] = useState(0);
@@ -259,19 +276,18 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
       if (ok) {
         setNaoSouEu(0);
         setExcluidos(new Set());
-        setTimeout(() => {
-          setFaixa(null);
+        limparFaixaDepois(FAIXA_NA_TELA_MS, () => {
           if (!haModalAberto()) fechar();
-        }, FAIXA_NA_TELA_MS);
+        });
       } else {
-        setTimeout(() => setFaixa(null), LIMPAR_FAIXA_MS);
+        limparFaixaDepois(LIMPAR_FAIXA_MS);
       }
     } finally {
       liberar();
       registrandoRef.current = false;
       setRegistrando(false);
     }
-  }, [modo, notify, fechar]);
+  }, [modo, notify, fechar, setFaixa, limparFaixaDepois]);
 
   const sou = useCallback(async () => {
     const c = confirmacao;
@@ -313,17 +329,16 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
         // Como numa entrada comum: quem acabou de entrar não é perguntado de novo, e a faixa fica à vista antes de a porta fechar.
         if (ok) {
           ultimos.current.set(t.prestador.id, Date.now());
-          setTimeout(() => {
-            setFaixa(null);
+          limparFaixaDepois(FAIXA_NA_TELA_MS, () => {
             if (!haModalAberto()) fechar();
-          }, FAIXA_NA_TELA_MS);
+          });
         }
       } finally {
         registrandoRef.current = false;
         liberar();
       }
     },
-    [troca, notify, fechar],
+    [troca, notify, fechar, setFaixa, limparFaixaDepois],
   );
 
   return {
