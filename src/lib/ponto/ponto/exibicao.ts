@@ -1,4 +1,5 @@
 import { formatarDuracao, lerInstante } from '../../comum/datas';
+import { horaDoRelogio } from '../../comum/formatos';
 
 /** Saldo em minutos como texto: −90 → "-1h30", 45 → "0h45". */
 export function formatarSaldo(minutos: number): string {
@@ -8,7 +9,5 @@ export function formatarSaldo(minutos: number): string {
 /** Instante como hora local HH:MM; "--:--" quando não há instante. */
 export function formatarHora(instante: string | number | Date | null | undefined): string {
   const ms = lerInstante(instante);
-  if (ms === null) return '--:--';
-  const d = new Date(ms);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return ms === null ? '--:--' : horaDoRelogio(ms);
 }
