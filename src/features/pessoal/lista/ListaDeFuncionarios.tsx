@@ -1,5 +1,5 @@
 import { LayoutGrid, List, Upload, UserPlus } from 'lucide-react';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { Link } from 'react-router';
 import { useEmpresa } from '../../../app/empresa';
 import { cadastrosSuspeitos, duplicadosDoCadastro } from '../../../lib/pessoal/faxinaCadastro';
@@ -105,12 +105,16 @@ export function ListaDeFuncionarios(p: Propriedades) {
       }),
     [comBarra, dados.lotacoes, pontos, dados.ocorrencias, dados.ajustes, ano, mes, dados.config.toleranciaAtrasoMin, dados.config.minutosParaFalta, dados.config.feriadosExtras, p.hoje],
   );
-  const limpeza = useMemo(() => ({ suspeitos: cadastrosSuspeitos(dados.funcionarios).length, duplicados: duplicadosDoCadastro(dados.funcionarios).length }), [dados.funcionarios]);
+  // A faxina e o salário olham o quadro inteiro: uma conta por lista de pessoas, depois que o
+  // quadro já está à vista (a lista adiada), e os mesmos achados servem ao aviso e à caixa.
+  const pessoasDasChecagens = useDeferredValue(dados.funcionarios);
+  const achados = useMemo(() => ({ suspeitos: cadastrosSuspeitos(pessoasDasChecagens), duplicados: duplicadosDoCadastro(pessoasDasChecagens) }), [pessoasDasChecagens]);
+  const explicacoes = useMemo(() => explicacoesDaLimpeza(pessoasDasChecagens, hoje, achados), [pessoasDasChecagens, hoje, achados]);
+  const limpeza = { suspeitos: achados.suspeitos.length, duplicados: achados.duplicados.length };
   const semSalario = useMemo(() => {
     const cargos = ((dados.config.cargos ?? []) as CargoDoDp[]).filter((c) => c.ativo !== false);
-    const empregados = empregadosDaLista(dados.funcionarios, dados.lotacoes);
-    return propostasDeSalario(empregados, cargos, explicacoesDaLimpeza(dados.funcionarios, hoje), hoje);
-  }, [dados.funcionarios, dados.lotacoes, dados.config.cargos, hoje]);
+    return propostasDeSalario(empregadosDaLista(pessoasDasChecagens, dados.lotacoes), cargos, explicacoes, hoje);
+  }, [pessoasDasChecagens, dados.lotacoes, dados.config.cargos, explicacoes, hoje]);
 
   const mudar = (parcial: Partial<FiltrosDaLista>) => p.onEstado({ ...estado, filtros: { ...f, ...parcial }, pagina: 0 });
   const postosDoFiltro = dados.postos.filter((x) => !f.clienteId || x.clienteId === f.clienteId);

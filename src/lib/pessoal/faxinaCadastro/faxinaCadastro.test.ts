@@ -15,6 +15,8 @@ describe('normalizarTexto', () => {
   it.each([
     ['  José   da\tSILVA ', 'jose da silva'],
     ['Conceição', 'conceicao'],
+    ['Jose\u0301 Conceic\u0327a\u0303o', 'jose conceicao'],
+    [' ANA \n Maria ', 'ana maria'],
     [null, ''],
     [42, '42'],
   ])('%j → %j', (entrada, esperado) => {

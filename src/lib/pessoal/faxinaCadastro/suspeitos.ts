@@ -31,7 +31,8 @@ export function motivoNomeSuspeito(nome: unknown): Exclude<MotivoSuspeita, 'sem_
   const aparado = bruto.trim();
   if (aparado === '') return 'curto';
   if (/^[\d\s./-]+$/.test(aparado)) return 'numero';
-  const palavras = normalizarTexto(bruto).split(' ');
+  const normalizado = normalizarTexto(bruto);
+  const palavras = normalizado.split(' ');
   if (PALAVRAS_DE_TOTAL.has(palavras[0]) || COMECA_COM_TOTAL.test(aparado)) return 'totalizador';
   if (
     palavras.length <= 4 &&
@@ -40,7 +41,7 @@ export function motivoNomeSuspeito(nome: unknown): Exclude<MotivoSuspeita, 'sem_
   ) {
     return 'cabecalho';
   }
-  if ((normalizarTexto(bruto).match(/[a-z]/g) ?? []).length < 3) return 'curto';
+  if ((normalizado.match(/[a-z]/g) ?? []).length < 3) return 'curto';
   if (palavras.length > 1 && CONECTORES.has(palavras[palavras.length - 1])) return 'truncado';
   return null;
 }

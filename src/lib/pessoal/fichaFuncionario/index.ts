@@ -11,7 +11,7 @@ export {
   primeiroCampoEmBranco,
   type FichaCarregada,
 } from './ficha';
-export { explicacoesDaLimpeza, motivosSemSalario, propostasDeSalario, semSalario } from './salario';
+export { explicacoesDaLimpeza, motivosSemSalario, type AchadosDaLimpeza, propostasDeSalario, semSalario } from './salario';
 export type { MotivoSemSalario, PessoaSemSalario, PropostaDeSalario } from './salario';
 export { ehFreelancerDaLista, empregadosDaLista, filtroAtivo, FILTROS_INICIAIS, frequenciasDoMes, montarListaDeFuncionarios } from './lista';
 export type { ClienteDaLista, EmpresaDaLista, EntradaDaLista, EntradaDasFrequencias, FiltrosDaLista, LinhaDaLista, PostoDaLista, ResultadoDaLista } from './lista';

@@ -1,4 +1,4 @@
-import { cadastrosSuspeitos, duplicadosDoCadastro, type PessoaDoCadastro } from '../faxinaCadastro';
+import { cadastrosSuspeitos, duplicadosDoCadastro, type CadastroSuspeito, type GrupoDeDuplicados, type PessoaDoCadastro } from '../faxinaCadastro';
 import { estaDesligado, rotuloDaSituacao } from '../situacaoDaPessoa';
 import { ehFreelancer } from '../vinculo';
 import { cargoPorNome } from './ficha';
@@ -31,14 +31,26 @@ export interface PessoaSemSalario<P> {
   detalhe?: string;
 }
 
+type PessoaDaLimpeza = PessoaDoCadastro & { status?: string; desligamentoEm?: string };
+
+/** O que a faxina achou: quem já tem os achados da mesma lista os passa, sem refazer a conta. */
+export interface AchadosDaLimpeza<P extends PessoaDoCadastro> {
+  suspeitos: readonly CadastroSuspeito[];
+  duplicados: readonly GrupoDeDuplicados<P>[];
+}
+
 /**
  * Por pessoa, a explicação da faxina: os cadastros suspeitos e, nos grupos de
  * duplicados, cada membro que não é o sugerido para manter. A última vale.
  */
-export function explicacoesDaLimpeza(pessoas: readonly (PessoaDoCadastro & { status?: string; desligamentoEm?: string })[], hoje?: string): Map<string, string> {
+export function explicacoesDaLimpeza<P extends PessoaDaLimpeza>(
+  pessoas: readonly P[],
+  hoje?: string,
+  achados: AchadosDaLimpeza<P> = { suspeitos: cadastrosSuspeitos(pessoas), duplicados: duplicadosDoCadastro(pessoas) },
+): Map<string, string> {
   const m = new Map<string, string>();
-  for (const s of cadastrosSuspeitos(pessoas)) m.set(s.id, s.explicacao);
-  for (const g of duplicadosDoCadastro(pessoas)) {
+  for (const s of achados.suspeitos) m.set(s.id, s.explicacao);
+  for (const g of achados.duplicados) {
     const mantido = g.membros.find((x) => x.id === g.sugeridoManterId);
     if (!mantido) continue;
     for (const outro of g.membros) {
