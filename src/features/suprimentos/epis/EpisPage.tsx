@@ -15,9 +15,13 @@ import {
 import { hojeIso } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
+import { Paginador, paginar } from '../../../ui/DataTable';
 import { Botao, Cartao, CampoSelecao, EstadoVazio, SeloStatus } from '../../../ui/formulario';
 import { opcoesDePessoas, SeletorPessoa } from '../../../ui/pessoaOpcoes';
 import { registrarEntregaDeEpi } from './operacoesDosEpis';
+
+/** Linhas do histórico por página: milhares de entregas não cabem numa tela. */
+const POR_PAGINA = 50;
 
 interface Pessoa extends PessoaDaEntrega {
   id: string;
@@ -42,6 +46,7 @@ export function EpisPage() {
   const [salvando, setSalvando] = useState(false);
   const [busca, setBusca] = useState('');
   const [nomeItem, setNomeItem] = useState('');
+  const [pagina, setPagina] = useState(0);
 
   const hoje = hojeIso();
   const opcoes = useMemo(() => opcoesDePessoas(pessoasQueRecebemEpi(pessoas, hoje)), [pessoas, hoje]);
@@ -52,6 +57,7 @@ export function EpisPage() {
     () => filtrarEntregas(entregas, porId, { busca, nomeItem, empresaId: empresaSelecionada, casa: casaBusca, passaNoRecorte }),
     [entregas, porId, busca, nomeItem, empresaSelecionada],
   );
+  const folha = useMemo(() => paginar(filtradas.entregas, POR_PAGINA, pagina), [filtradas.entregas, pagina]);
   const nota = empresaSelecionada ? notaDasEntregasSemEmpresa(filtradas.semEmpresa) : null;
 
   async function protocolar(e: FormEvent) {
@@ -95,21 +101,35 @@ export function EpisPage() {
         {nota ? <p className="rounded-lg bg-amber-50 px-3 py-2 text-xs text-amber-800">{nota}</p> : null}
         <BarraFiltros
           busca={busca}
-          onBusca={setBusca}
+          onBusca={(b) => {
+            setBusca(b);
+            setPagina(0);
+          }}
           placeholder="Buscar por colaborador ou item..."
-          filtros={[{ label: 'Item', valor: nomeItem, onChange: setNomeItem, opcoes: nomesDeItem }]}
+          filtros={[
+            {
+              label: 'Item',
+              valor: nomeItem,
+              onChange: (n) => {
+                setNomeItem(n);
+                setPagina(0);
+              },
+              opcoes: nomesDeItem,
+            },
+          ]}
           mostrando={filtradas.entregas.length}
           total={entregas.length}
           onLimpar={() => {
             setBusca('');
             setNomeItem('');
+            setPagina(0);
           }}
         />
         <ul className="divide-y divide-slate-100" aria-label="Entregas">
           {filtradas.entregas.length === 0 ? (
             <EstadoVazio icon={HardHat} message={entregas.length === 0 ? 'Nenhuma entrega registrada.' : 'Nada encontrado com esses filtros.'} />
           ) : (
-            filtradas.entregas.map((e) => (
+            folha.linhas.map((e) => (
               <li key={e.id} className="flex items-center gap-3 py-2 text-sm">
                 <span className="flex-1 font-semibold text-slate-900">{(e.funcionarioId ? porId.get(e.funcionarioId)?.nome : undefined) || 'Colaborador'}</span>
                 <span className="text-slate-600">{e.nomeItem}</span>
@@ -118,6 +138,7 @@ export function EpisPage() {
             ))
           )}
         </ul>
+        {filtradas.entregas.length > POR_PAGINA && <Paginador total={filtradas.entregas.length} pagina={folha.pagina} paginas={folha.paginas} aoMudar={setPagina} />}
       </Cartao>
     </div>
   );
