@@ -143,6 +143,9 @@ describe('ajustes do painel inicial no servidor real', () => {
     await amb.semear({ [PAINEL]: { blocos: [], ordem: [] } });
     abrir();
     await pronto();
+    // A tela pode abrir com o documento do teste anterior (fundo branco) e só depois receber o semeado, sem cores:
+    // a edição só vale depois que ele chegou, senão a chegada dele a substitui (o que este teste mostra a seguir).
+    await waitFor(() => expect((document.querySelector('[data-linha-da-previa]') as HTMLElement).style.color).toBe('#94a3b8'));
     await userEvent.click(within(linha('quem-chegou')).getByRole('checkbox'));
     expect(screen.getByText('10 de 40')).toBeTruthy();
     await amb.semear({ [PAINEL]: { blocos: [{ id: 'ausencias-hoje', visivel: true, papeis: [] }], ordem: [] } });
