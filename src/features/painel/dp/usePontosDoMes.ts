@@ -1,16 +1,21 @@
-import { useCollection, where } from '../../../data';
+import { COLECAO_DOS_PONTOS_DO_MES } from '../../../../platform/protocol/pontosDoMes';
+import { useBatidasDoMes, useCollection, where } from '../../../data';
 import type { Registro } from '../../../data';
-import { intervaloDoMes } from '../../../lib/ponto/ponto';
 import { useChaoDoPainel } from '../contextoDoChao';
 
-/** As batidas da competência de hoje (com um dia de folga em cada ponta), nunca a coleção inteira. */
+/**
+ * As batidas da competência de hoje (com um dia de folga em cada ponta) pelo documento
+ * de cada pessoa no mês, o mesmo que a pré-folha e o espelho leem: uma linha por pessoa,
+ * não um documento por batida.
+ */
 export function usePontosDoMes() {
   const { hoje } = useChaoDoPainel();
   const competencia = hoje.slice(0, 7);
-  const faixa = intervaloDoMes(competencia);
-  const pontos = useCollection<Registro>('pontos', where('data', '>=', faixa.de), where('data', '<=', faixa.ate));
+  const batidas = useBatidasDoMes(competencia);
+  // A mesma consulta do hook acima, que a assinatura compartilhada serve uma vez só: daqui sai o erro de leitura.
+  const { error } = useCollection(COLECAO_DOS_PONTOS_DO_MES, where('competencia', '==', competencia));
   const [ano, mes] = competencia.split('-');
-  return { competencia, mesAno: `${mes}/${ano}`, pontos };
+  return { competencia, mesAno: `${mes}/${ano}`, pontos: { data: batidas.data, error } };
 }
 
 /** A primeira lotação ativa de cada pessoa, na ordem da lista. */
