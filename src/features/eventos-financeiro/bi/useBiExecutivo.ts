@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { passaNoRecorte } from '../../../app/empresa/empresaDoRegistro';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
-import { useCollection } from '../../../data';
+import { useCollection, where } from '../../../data';
 import {
   agruparPorCasa,
   classificarCarteiraDeEventos,
@@ -41,10 +41,11 @@ export function useBiExecutivo(atalho: AtalhoDoPeriodo, escolhido: { de: string;
   const contratos = useCollection<Contrato>('contratos');
   const clientes = useCollection<{ id: string; nome?: string }>('clientes');
   const faturasDeEvento = useCollection<FaturaDeEventoDoBi>(COLECAO_FATURAS_DE_EVENTO);
-  const ocorrencias = useCollection<{ id: string; data?: string; status?: string }>('ocorrencias');
   const dados = useDadosEventos();
   const { eventos: todos, numerosDe, presencasIdx } = dados;
   const { hojeISO: hoje, agoraHHMM: agora } = agoraLocal(new Date());
+  // O cartão conta as faltas de hoje: só as ocorrências do dia, pelo índice de `data`.
+  const ocorrencias = useCollection<{ id: string; data?: string; status?: string }>('ocorrencias', where('data', '==', hoje));
 
   const falhas = [faturas.error, faturasDeEvento.error, dados.erros.eventos, dados.erros.presencas];
   const fontesComFalha = ROTULOS_DAS_FONTES.filter((_, i) => !!falhas[i]);
