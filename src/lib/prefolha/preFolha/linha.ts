@@ -1,5 +1,5 @@
 import { dividirDiasDeAfastamento, periodosDasOcorrencias } from '../afastamentoInss';
-import { normalizarDataLocal } from '../../comum/datas';
+import { lerInstante, normalizarDataLocal } from '../../comum/datas';
 import * as escala from '../../postos/escala';
 import { somarDias } from '../../comum/feriados';
 import { calcularLinhaDaFolha, calcularRemuneracaoBase } from '../../folha/folha';
@@ -7,7 +7,7 @@ import { calcularFrequencia, jornadaDaPessoa, repousosPerdidos } from '../../pes
 import { extraENoturnoDoMes } from '../../ponto/extraENoturno';
 import { reflexoNoDsr } from '../../folha/horaExtra';
 import { formatarCentavos } from '../../comum/formatos';
-import { agruparTurnos, marcacoesDaCompetencia } from '../../ponto/ponto';
+import { marcacoesDaCompetencia } from '../../ponto/ponto';
 import { diasUteisDeVt } from '../../folha/valeTransporte';
 import type { ContextoDaPreFolha, FeriasDoMes, FuncionarioDaPreFolha, LinhaDaPreFolha } from './tipos';
 
@@ -24,6 +24,32 @@ function diasDeFeriasNoMes(f: FeriasDoMes | null, ctx: ContextoDaPreFolha): stri
   return dias;
 }
 
+// Os dias de vale dependem só da escala e do mês: muitas pessoas dividem a mesma e a conta sai uma vez.
+const valesPorCalendario = new WeakMap<ReadonlySet<string>, Map<string, number | null>>();
+function diasDeVtDaEscala(ctx: ContextoDaPreFolha, tipoJornada: string | null | undefined, diaBase: string | null | undefined, diasFolga: readonly number[] | null | undefined) {
+  let doMes = valesPorCalendario.get(ctx.feriados);
+  if (!doMes) valesPorCalendario.set(ctx.feriados, (doMes = new Map()));
+  const chave = JSON.stringify([ctx.ano, ctx.mes, tipoJornada ?? null, diaBase ?? null, diasFolga ?? null]);
+  let dias = doMes.get(chave);
+  if (dias === undefined) doMes.set(chave, (dias = diasUteisDeVt(ctx.ano, ctx.mes, tipoJornada, diaBase, diasFolga, ctx.feriados, escala)));
+  return dias;
+}
+
+// O dia local não muda dentro de um quarto de hora (os fusos andam de 15 em 15 minutos): as
+// batidas de milhares de pessoas caem nos mesmos quartos, e o dia de cada quarto se acha uma vez.
+const QUARTO_DE_HORA_MS = 15 * 60_000;
+const diasPorCalendario = new WeakMap<ReadonlySet<string>, Map<number, string>>();
+function diaLocalDaBatida(ctx: ContextoDaPreFolha, valor: unknown): string {
+  const ms = typeof valor === 'string' && valor.length > 10 ? lerInstante(valor) : null;
+  if (ms === null) return normalizarDataLocal(valor);
+  let dias = diasPorCalendario.get(ctx.feriados);
+  if (!dias) diasPorCalendario.set(ctx.feriados, (dias = new Map()));
+  const quarto = Math.floor(ms / QUARTO_DE_HORA_MS);
+  let dia = dias.get(quarto);
+  if (dia === undefined) dias.set(quarto, (dia = normalizarDataLocal(quarto * QUARTO_DE_HORA_MS)));
+  return dia;
+}
+
 /**
  * A linha de uma pessoa na pré-folha: lotação, batidas do mês, frequência, adicional noturno,
  * hora extra e a linha da folha, tudo pela data de referência (último dia da competência).
@@ -35,7 +61,6 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
   const postoNome = postoId ? (posto ? String(posto.nome ?? '') : '—') : SEM_ALOCACAO;
 
   const marcacoes = marcacoesDaCompetencia(ctx.pontosPorPessoa.get(func.id) ?? [], ctx.competencia);
-  const turnos = agruparTurnos(marcacoes);
   const ocorrencias = ctx.ocorrenciasPorPessoa.get(func.id) ?? [];
   const ferias = ctx.feriasDoMes.get(func.id) ?? null;
   const diasDeFerias = diasDeFeriasNoMes(ferias, ctx);
@@ -62,9 +87,7 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
     ctx.agoraMs,
   );
 
-  const vtDiasEscala = lotacao
-    ? diasUteisDeVt(ctx.ano, ctx.mes, lotacao.tipoJornada, lotacao.diaBase ?? func.admissao, lotacao.diasFolga, ctx.feriados, escala)
-    : null;
+  const vtDiasEscala = lotacao ? diasDeVtDaEscala(ctx, lotacao.tipoJornada, lotacao.diaBase ?? func.admissao, lotacao.diasFolga) : null;
   const riscoLido = postoId ? ctx.riscos.get(postoId) : undefined;
   const postoRisco = riscoLido ? { ...riscoLido, nome: posto?.nome ?? riscoLido.nome ?? null } : null;
 
@@ -112,7 +135,7 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
 
   const dias = new Set<string>();
   for (const p of ctx.pontosPorPessoa.get(func.id) ?? []) {
-    const dia = normalizarDataLocal(p.data);
+    const dia = diaLocalDaBatida(ctx, p.data);
     if (dia.startsWith(ctx.competencia)) dias.add(dia);
   }
 

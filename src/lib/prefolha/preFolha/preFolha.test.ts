@@ -132,6 +132,44 @@ describe('montarLinhaDaPreFolha', () => {
   });
 });
 
+describe('a linha de cada um não depende de quem vem junto', () => {
+  // Escalas iguais e diferentes no mesmo mês, e batidas coladas na meia-noite.
+  const pessoas = [
+    { id: 'a', escala: { tipoJornada: '12x36', diaBase: '2026-03-01' }, batidas: ['2026-03-31T23:59:00-03:00', '2026-03-01T00:01:00-03:00'] },
+    { id: 'b', escala: { tipoJornada: '12x36', diaBase: '2026-03-02' }, batidas: ['2026-03-31T23:46:00-03:00', '2026-02-28T23:59:00-03:00'] },
+    { id: 'c', escala: { tipoJornada: '5x2' }, batidas: ['2026-03-10T08:00:00-03:00', '2026-03-10T17:00:00-03:00', '2026-04-01T00:14:00-03:00'] },
+    { id: 'd', escala: { tipoJornada: '5x2', diasFolga: [0, 1] }, batidas: ['2026-03-02T08:00:00Z'] },
+    { id: 'e', escala: { tipoJornada: '12x36', diaBase: '2026-03-01' }, batidas: [] },
+  ];
+  const fontesDe = (lista: typeof pessoas) => ({
+    funcionarios: lista.map((p) => pessoa(p.id, { usaVT: true, usaVR: true, perfilBeneficioId: 'perfil' })),
+    escalas: lista.map((p) => ({ funcionarioId: p.id, postoId: 'p1', status: 'Ativo', horaEntrada: '07:00', horaSaida: '19:00', ...p.escala })),
+    pontos: lista.flatMap((p) => p.batidas.map((data, i) => ({ funcionarioId: p.id, tipo: i % 2 ? 'Saída' : 'Entrada', data }))),
+  });
+  const juntasESozinhas = (competencia: string) => ({
+    juntas: montar({ competencia, hoje: '2026-05-10', ...fontesDe(pessoas) }).linhas,
+    sozinhas: pessoas.map((p) => montar({ competencia, hoje: '2026-05-10', ...fontesDe([p]) }).linhas[0]),
+  });
+
+  it('escalas diferentes no mesmo mês: cada um com os seus dias de vale', () => {
+    const { juntas, sozinhas } = juntasESozinhas('2026-07');
+    const dias = (linhas: typeof juntas) => linhas.map((l) => [l.func.id, l.r.diasComBeneficio]);
+    expect(dias(juntas)).toEqual([['a', 16], ['b', 15], ['c', 23], ['d', 23], ['e', 16]]);
+    expect(dias(sozinhas)).toEqual(dias(juntas));
+  });
+
+  it('batidas coladas na meia-noite: os dias com registro são os do relógio local', () => {
+    const diaLocal = (iso: string) => {
+      const d = new Date(iso);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const esperado = pessoas.map((p) => [p.id, new Set(p.batidas.map(diaLocal).filter((d) => d.startsWith('2026-03'))).size]);
+    const { juntas, sozinhas } = juntasESozinhas('2026-03');
+    expect(juntas.map((l) => [l.func.id, l.diasComRegistro])).toEqual(esperado);
+    expect(sozinhas.map((l) => [l.func.id, l.diasComRegistro])).toEqual(esperado);
+  });
+});
+
 describe('situação do dia lançada à mão chega às faltas e ao desconto', () => {
   const escalas = [{ funcionarioId: 'x', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' }];
   // Batidas de 08:00 às 17:00 em todo dia útil de março, menos os dias dados.
