@@ -181,5 +181,19 @@ if (!URL_DO_SERVIDOR) {
       expect(plano3).toMatch(/using "?doc_logs_quando_\w+"?/);
       expect(plano3).not.toMatch(/Sort/);
     });
+
+    it('as noites de um período e as presenças dessas noites usam os seus índices (EXPLAIN)', async () => {
+      const semana: Consulta = {
+        colecao: 'orgs/x/eventos',
+        filtros: [
+          { campo: 'data', op: '>=', valor: '2024-03-01' },
+          { campo: 'data', op: '<=', valor: '2024-03-07' },
+        ],
+        ordem: [],
+      };
+      expect((await a.planoDaConsulta(semana, { semVarredura: true })).join('\n')).toMatch(/using "?doc_eventos_data_\w+"?/);
+      const presencas: Consulta = { colecao: 'orgs/x/eventos_presencas', filtros: [{ campo: 'eventoId', op: 'in', valor: ['e1', 'e2'] }], ordem: [] };
+      expect((await a.planoDaConsulta(presencas, { semVarredura: true })).join('\n')).toMatch(/using "?doc_eventos_presencas_eventoId_\w+"?/);
+    });
   });
 }

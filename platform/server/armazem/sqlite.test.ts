@@ -124,6 +124,25 @@ describe('SQLite: arquivo e índices', () => {
     }
   });
 
+  it('as noites de um período e as presenças dessas noites usam os seus índices', async () => {
+    const a = await criarArmazemSqlite({ pastaDeDados: pastaNova() });
+    try {
+      const semana: Consulta = {
+        colecao: 'orgs/x/eventos',
+        filtros: [
+          { campo: 'data', op: '>=', valor: '2024-03-01' },
+          { campo: 'data', op: '<=', valor: '2024-03-07' },
+        ],
+        ordem: [],
+      };
+      expect(a.planoDaConsulta(semana).join('\n')).toMatch(/USING INDEX doc_eventos_data_\w+ \(colecao=\? AND <expr>=\? AND <expr>>\? AND <expr><\?\)/);
+      const presencas: Consulta = { colecao: 'orgs/x/eventos_presencas', filtros: [{ campo: 'eventoId', op: '==', valor: 'e1' }], ordem: [] };
+      expect(a.planoDaConsulta(presencas).join('\n')).toMatch(/USING INDEX doc_eventos_presencas_eventoId_/);
+    } finally {
+      await a.fechar();
+    }
+  });
+
   it('índice declarado que saiu da lista é apagado ao abrir', async () => {
     const pasta = pastaNova();
     const a = await criarArmazemSqlite({ pastaDeDados: pasta });

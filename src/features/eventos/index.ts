@@ -1,6 +1,7 @@
 export { usePodeVerValores } from './usePodeVerValores';
 export { useValoresDosEventos, COLECAO_VALORES_DOS_EVENTOS } from './useValoresDosEventos';
 export { useEventosValores, COLECAO_EVENTOS, type EventoComId } from './useEventosValores';
+export { useEventosDoPeriodo } from './useEventosDoPeriodo';
 export { AvisoValoresOcultos, TEXTO_VALORES_OCULTOS } from './AvisoValoresOcultos';
 export {
   eventoSemValores,

@@ -8,10 +8,10 @@ type Aba = 'aovivo' | 'gestao';
 
 /** Painel ao vivo dos eventos: a noite de hoje e, para quem vê dinheiro, a gestão do período. */
 export function EventosAoVivoPage() {
-  const dados = useDadosDoPainel();
   const agora = useRelogio(30_000);
   const hoje = hojeIso();
   const [aba, setAba] = useState<Aba>('aovivo');
+  const dados = useDadosDoPainel(hoje, aba === 'gestao');
   const gestao = aba === 'gestao' && dados.podeVerValores;
   const botao = (ativo: boolean) =>
     `rounded-lg px-4 py-2 text-sm font-semibold ${ativo ? 'bg-slate-900 text-white' : 'bg-white text-slate-700 border border-slate-200'}`;

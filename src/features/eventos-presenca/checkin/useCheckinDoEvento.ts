@@ -8,12 +8,13 @@ import { carregarModelos, detectarRosto, identificarRosto, type CandidatoFacial 
 import { lerAmostras, type LeituraDeAprendizado } from '../../../lib/ponto/faceAmostras';
 import { lerDescritorV2, menorDistanciaV2 } from '../../../lib/ponto/faceV2';
 import { hojeIso } from '../../../lib/comum/formatos';
+import { diaVizinho } from '../../../lib/eventos/eventoHorario';
 import { formatarHora } from '../../../lib/ponto/ponto';
 import { type EventoDaPorta, type LocalDaPorta, type ModoDaPorta, type PresencaDaPorta } from '../../../lib/eventos-presenca/presencaNaPorta';
 import { avaliarCaptura } from '../../../lib/ponto/qualidadeFoto';
 import { primeiroNome } from '../../../lib/comum/textos';
 import { registrarModalAberto, useToast } from '../../../ui/avisos';
-import { useEventosConfig, useEventosValores } from '../../eventos';
+import { useEventosConfig, useEventosDoPeriodo } from '../../eventos';
 import { aprenderDaBatida } from '../../ponto';
 
 export type LocalDoCheckin = LocalDaPorta & { id: string; nome?: string };
@@ -37,7 +38,11 @@ const comPrazo = <T,>(p: Promise<T>, ms: number): Promise<T | null> => Promise.r
 /** O check-in do escritório: as noites de hoje, o laço do rosto e os registros de entrada e saída. */
 export function useCheckinDoEvento(video: () => HTMLVideoElement | null, cameraPronta: boolean, cameraAberta: boolean) {
   const { notify } = useToast();
-  const { eventos } = useEventosValores();
+  const hoje = hojeIso();
+  // Só ontem (a noite que segue aberta) e hoje: são as noites que o check-in oferece.
+  const ontem = diaVizinho(hoje, -1);
+  const periodo = useMemo(() => ({ de: ontem, ate: hoje }), [ontem, hoje]);
+  const { eventos } = useEventosDoPeriodo(periodo);
   const locais = useCollection<LocalDoCheckin>('eventos_locais').data;
   const [eventoId, setEventoId] = useState('');
   // Só as presenças da noite escolhida: é o que a tela mostra e o que a aba do campo pode ler.
@@ -46,7 +51,6 @@ export function useCheckinDoEvento(video: () => HTMLVideoElement | null, cameraP
   const biometria = useCollection<BiometriaPrestador>('biometria_eventos').data;
   const { cfg } = useEventosConfig();
   const cnvBloqueia = (cfg as { bloquearCnvVencida?: unknown }).bloquearCnvVencida !== false;
-  const hoje = hojeIso();
 
   const oferecidos = useMemo(() => eventosDoCheckin(eventos as never[], Date.now(), hoje) as { evento: EventoDaPorta & { encerradoEm?: unknown }; rotulo: string }[], [eventos, hoje]);
   const [modo, setModo] = useState<ModoDaPorta>('entrada');

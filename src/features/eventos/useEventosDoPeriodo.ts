@@ -1,0 +1,22 @@
+import { useMemo } from 'react';
+import { SEM_ASSINATURA, useCollection, where, type QueryConstraint } from '../../data';
+import { mesclarValores, type Evento, type EventoMesclado } from '../../lib/eventos/valores';
+import { useValoresDosEventos } from './useValoresDosEventos';
+
+export type EventoComId = EventoMesclado & { id: string };
+
+/**
+ * As noites com `data` entre `de` e `ate` (dias "AAAA-MM-DD", inclusive), mescladas
+ * com os seus valores. `periodo` null lê todas; `false` não abre escuta.
+ */
+export function useEventosDoPeriodo(periodo: { de: string; ate: string } | null | false): {
+  eventos: EventoComId[];
+  loading: boolean;
+  error: Error | null;
+} {
+  const filtros: QueryConstraint[] = periodo ? [where('data', '>=', periodo.de), where('data', '<=', periodo.ate)] : [];
+  const { data, loading, error } = useCollection<Evento & { id: string }>(periodo === false ? SEM_ASSINATURA : 'eventos', ...filtros);
+  const valores = useValoresDosEventos();
+  const eventos = useMemo(() => data.map((e) => ({ ...mesclarValores(e, valores.get(e.id) ?? null), id: e.id })), [data, valores]);
+  return { eventos, loading, error };
+}
