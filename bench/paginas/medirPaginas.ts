@@ -153,7 +153,10 @@ class Rede {
   ) {
     const mexeu = () => (this.ultima = Date.now());
     cdp.on('Network.requestWillBeSent', (e) => {
-      this.abertos.add(e.requestId);
+      // O script de um worker: o fim dele só chega à sessão do próprio worker, nunca a esta.
+      // Os bytes dele passam pelo intermediário como os demais.
+      const doWorker = e.type === 'Script' && e.loaderId === '' && e.documentURL === e.request.url;
+      if (!doWorker) this.abertos.add(e.requestId);
       mexeu();
     });
     cdp.on('Network.dataReceived', mexeu);
