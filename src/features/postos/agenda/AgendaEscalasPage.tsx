@@ -1,10 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { podeAcao } from '../../../app/permissoes/acoes';
 import {
   botaoDePublicar,
   chipsDosDocumentos,
   contarNaoPublicados,
+  criarMontadorDaAgenda,
   diaMes,
   diasDaSemanaAPartir,
   EXPLICACAO_DO_CONVITE,
@@ -14,7 +15,9 @@ import {
   nomeCurtoDoDia,
   tituloDosDocumentos,
   totalDoDia,
+  type AgendaMontada,
   type CelulaAgenda,
+  type EntradaDaAgenda,
   type LinhaDaAgenda,
   type SituacaoDoFiltro,
 } from '../../../lib/postos/escalaAgenda';
@@ -25,6 +28,7 @@ import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
 import { Paginador, paginar } from '../../../ui/DataTable';
 import { Botao } from '../../../ui/formulario';
+import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
 import { mensagemDoErro, publicarTurnos } from './acoesDaAgenda';
 import { CelulaDaSemana } from './CelulaDaSemana';
 import { CelulaDoRadar } from './CelulaDoRadar';
@@ -53,6 +57,8 @@ const TOM_DO_CHIP = { impedido: 'bg-red-100 text-red-800', vencido: 'bg-amber-10
 /** Postos por página: cada dia de um posto lista a equipe inteira dele, e milhares de nomes não cabem numa tela. */
 const POSTOS_POR_PAGINA = 10;
 
+const AGENDA_VAZIA = (): AgendaMontada => ({ linhas: [], impedidos: new Map(), avisos: [] });
+
 const distintos = (lista: readonly (string | null | undefined)[]) =>
   [...new Set(lista.map((t) => String(t ?? '').trim()).filter(Boolean))].sort((a, b) => a.localeCompare(b, 'pt-BR'));
 
@@ -79,19 +85,25 @@ export function AgendaEscalasPage() {
 
   const ativos = useMemo(() => d.postos.filter((p) => p.status !== 'Inativo'), [d.postos]);
   const nomeDoCliente = useMemo(() => new Map(d.clientes.map((c) => [c.id, String(c.nome ?? '')])), [d.clientes]);
-  const montada = useMemo(
-    () =>
-      montarAgenda({
-        postos: cliente ? ativos.filter((p) => p.clienteId === cliente) : ativos,
-        lotacoes: d.escalas,
-        pessoas: d.pessoas,
-        ocorrencias: d.ocorrencias,
-        turnos: d.turnos,
-        dias,
-        hoje,
-      }),
+  const entrada = useMemo(
+    (): EntradaDaAgenda => ({
+      postos: cliente ? ativos.filter((p) => p.clienteId === cliente) : ativos,
+      lotacoes: d.escalas,
+      pessoas: d.pessoas,
+      ocorrencias: d.ocorrencias,
+      turnos: d.turnos,
+      dias,
+      hoje,
+    }),
     [ativos, cliente, d.escalas, d.pessoas, d.ocorrencias, d.turnos, dias, hoje],
   );
+  // Milhares de lotações: a agenda se monta posto a posto, em fatias, e a anterior fica à vista até a nova acabar.
+  const [montador] = useState(criarMontadorDaAgenda);
+  const calcular = useCallback((e: EntradaDaAgenda, parar: () => boolean) => montador.montar(e, parar), [montador]);
+  const montagem = useCalculoAosPoucos(entrada, calcular, AGENDA_VAZIA);
+  const montada = montagem.valor;
+  const jaMontada = useRef(false);
+  if (!d.carregando && montagem.de === entrada) jaMontada.current = true;
 
   const linhas = useMemo(() => {
     const procurado = textoComparavel(busca);
@@ -116,10 +128,14 @@ export function AgendaEscalasPage() {
   const documentos = chipsDosDocumentos(montada.avisos, montada.impedidos);
   const enderecos = d.config?.emailsResumo ?? [];
 
-  const lotacoesAtivas = d.escalas.filter((e) => e.status === 'Ativo');
-  const comLotacaoAtiva = new Set(lotacoesAtivas.map((e) => e.funcionarioId));
-  const profissoes = distintos([...ativos.flatMap((p) => (p.previstos ?? []).map((l) => l.funcao)), ...d.pessoas.filter((p) => comLotacaoAtiva.has(p.id)).map((p) => p.cargo)]);
-  const jornadas = distintos(lotacoesAtivas.map((e) => e.tipoJornada));
+  const { profissoes, jornadas } = useMemo(() => {
+    const lotacoesAtivas = d.escalas.filter((e) => e.status === 'Ativo');
+    const comLotacaoAtiva = new Set(lotacoesAtivas.map((e) => e.funcionarioId));
+    return {
+      profissoes: distintos([...ativos.flatMap((p) => (p.previstos ?? []).map((l) => l.funcao)), ...d.pessoas.filter((p) => comLotacaoAtiva.has(p.id)).map((p) => p.cargo)]),
+      jornadas: distintos(lotacoesAtivas.map((e) => e.tipoJornada)),
+    };
+  }, [ativos, d.escalas, d.pessoas]);
 
   function limpar() {
     setBusca('');
@@ -262,7 +278,9 @@ export function AgendaEscalasPage() {
         ))}
       </div>
 
-      {total === 0 ? (
+      {!jaMontada.current ? (
+        <p className="rounded-xl border border-slate-200 bg-white p-6 text-center text-sm text-slate-500">Carregando a agenda…</p>
+      ) : total === 0 ? (
         <p className="rounded-xl border border-slate-200 bg-white p-6 text-center text-sm text-slate-500">
           Nenhum posto cadastrado ainda — cadastre os postos e a lotação da equipe para a agenda aparecer.
         </p>

@@ -1,4 +1,4 @@
-import { SEM_ASSINATURA, useCollection, useDocumento, usePostosVisiveis, where } from '../../../data';
+import { SEM_ASSINATURA, useCollection, useDocumento, useEsperarTodas, usePostosVisiveis, where } from '../../../data';
 import type { AfastamentoDoDia, LotacaoDaAgenda, PessoaDaAgenda, PostoDaAgenda, TurnoDaAgenda } from '../../../lib/postos/escalaAgenda';
 import type { FeriasDaNoite } from '../../../lib/postos/escalaAgenda';
 import type { LiberacaoDeTrava } from '../../../lib/postos/liberacaoDeTravas';
@@ -40,12 +40,23 @@ export interface Rosto {
  * de folga de cada lado; relógios, rondas, rostos e férias só com o painel de um dia aberto.
  */
 export function useDadosDaAgenda(deDia: string, ateDia: string, comPainel: boolean) {
-  const postos = usePostosVisiveis<Posto & { id: string }>().data;
-  const escalas = useCollection<Lotacao>('escalas').data;
-  const pessoas = useCollection<Pessoa>('funcionarios').data;
-  const clientes = useCollection<{ id: string; nome?: string | null }>('clientes').data;
-  // A agenda marca o afastamento pelo dia da ocorrência.
-  const ocorrencias = useCollection<Ocorrencia>('ocorrencias', where('data', '>=', deDia), where('data', '<=', `${ateDia}\uf8ff`)).data;
+  // A agenda se monta uma vez com as listas de que sai, não a cada uma que responde.
+  const base = useEsperarTodas({
+    postos: usePostosVisiveis<Posto & { id: string }>(),
+    escalas: useCollection<Lotacao>('escalas'),
+    pessoas: useCollection<Pessoa>('funcionarios'),
+    clientes: useCollection<{ id: string; nome?: string | null }>('clientes'),
+    // A agenda marca o afastamento pelo dia da ocorrência.
+    ocorrencias: useCollection<Ocorrencia>('ocorrencias', where('data', '>=', deDia), where('data', '<=', `${ateDia}\uf8ff`)),
+    turnos: useCollection<Turno>('turnos', where('data', '>=', deDia), where('data', '<=', ateDia)),
+  });
+  const carregando = Object.values(base).some((l) => l.loading);
+  const postos = base.postos.data;
+  const escalas = base.escalas.data;
+  const pessoas = base.pessoas.data;
+  const clientes = base.clientes.data;
+  const ocorrencias = base.ocorrencias.data;
+  const turnos = base.turnos.data;
   const doPainel = (colecao: string) => (comPainel ? colecao : SEM_ASSINATURA);
   const ferias = useCollection<Ferias>(doPainel('ferias')).data;
   // Os relógios guardam o código de pareamento: quem não os gerencia não os lê, e então
@@ -55,10 +66,9 @@ export function useDadosDaAgenda(deDia: string, ateDia: string, comPainel: boole
   const relogiosConhecidos = comPainel && !relogios.loading && relogios.error === null;
   const rondas = useCollection<Ronda>(doPainel('rondas')).data;
   const biometria = useCollection<Rosto>(doPainel('biometria')).data;
-  const turnos = useCollection<Turno>('turnos', where('data', '>=', deDia), where('data', '<=', ateDia)).data;
   const config = useDocumento<{ emailsResumo?: string[] }>('config', 'escalas').data;
   const liberacoes: (LiberacaoDeTrava & { id: string })[] = useLiberacoesAtivas();
-  return { postos, escalas, pessoas, clientes, ocorrencias, ferias, dispositivos, relogiosConhecidos, rondas, biometria, turnos, config, liberacoes };
+  return { carregando, postos, escalas, pessoas, clientes, ocorrencias, ferias, dispositivos, relogiosConhecidos, rondas, biometria, turnos, config, liberacoes };
 }
 
 export type DadosDaAgenda = ReturnType<typeof useDadosDaAgenda>;

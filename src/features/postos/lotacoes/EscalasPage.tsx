@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useRecorteDaOperacao } from '../../../app/empresa';
-import { addItem, updateItem, useCollection, useConfigDp, where } from '../../../data';
+import { addItem, updateItem, useCollection, useConfigDp, useEsperarTodas, where } from '../../../data';
 import type { Cliente } from '../../../lib/postos/clientes';
 import { tiposDeJornada, type LotacaoEscala } from '../../../lib/postos/escala';
-import { conferirQuadroDosPostos, diasDaSemanaAPartir, mapaDeAfastamentos } from '../../../lib/postos/escalaAgenda';
+import { criarConferenciaDoQuadro, diasDaSemanaAPartir, mapaDeAfastamentos, type EntradaDoQuadro } from '../../../lib/postos/escalaAgenda';
 import { avaliarLotacao } from '../../../lib/postos/escalaLei';
 import {
   linhasDaRevisao,
@@ -16,11 +16,11 @@ import {
 import { hojeIso, ontemIso } from '../../../lib/comum/formatos';
 import { aplicarLiberacoes } from '../../../lib/postos/liberacaoDeTravas';
 import type { Posto } from '../../../lib/postos/postos';
-import { estaAtivo } from '../../../lib/pessoal/situacaoDaPessoa';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
 import { Botao, Cartao, EstadoVazio } from '../../../ui/formulario';
 import { opcoesDePessoas, SeletorPessoa } from '../../../ui/pessoaOpcoes';
+import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
 import { CampoIntervalo } from '../escala/CampoIntervalo';
 import { LiberacaoEmergencia } from '../escala/LiberacaoEmergencia';
 import { useLiberacoesAtivas } from '../escala/useLiberacoesAtivas';
@@ -50,6 +50,8 @@ type OcorrenciaCarregada = { id: string; funcionarioId?: string; data?: string; 
 type TurnoCarregado = TurnoDoDia & { id: string; funcionarioId?: string };
 type FeriasCarregadas = FeriasDaPessoa & { id: string; funcionarioId?: string };
 
+const SEM_CONFERENCIA = () => [];
+
 function intervaloDoTexto(texto: string): number | null {
   return texto.trim() === '' ? null : Number(texto);
 }
@@ -57,14 +59,24 @@ function intervaloDoTexto(texto: string): number | null {
 /** Cadastro das lotações: quem fica em que posto, com que escala e horário. */
 export function EscalasPage() {
   const { notify } = useToast();
-  const escalas = useCollection<Lotacao>('escalas').data;
-  const pessoas = useCollection<Pessoa>('funcionarios').data;
-  const postos = useCollection<Posto & { id: string }>('postos').data;
-  const contratos = useCollection<Contrato>('contratos').data;
-  const clientes = useCollection<Cliente & { id: string }>('clientes').data;
-  const ferias = useCollection<FeriasCarregadas>('ferias').data;
   const ontem = useMemo(() => ontemIso(), []);
-  const ocorrencias = useCollection<OcorrenciaCarregada>('ocorrencias', where('data', '>=', ontem)).data;
+  // A lista e a conferência se montam uma vez com as listas de que saem, não a cada uma que responde.
+  const base = useEsperarTodas({
+    escalas: useCollection<Lotacao>('escalas'),
+    pessoas: useCollection<Pessoa>('funcionarios'),
+    postos: useCollection<Posto & { id: string }>('postos'),
+    contratos: useCollection<Contrato>('contratos'),
+    clientes: useCollection<Cliente & { id: string }>('clientes'),
+    ocorrencias: useCollection<OcorrenciaCarregada>('ocorrencias', where('data', '>=', ontem)),
+  });
+  const carregando = Object.values(base).some((l) => l.loading);
+  const escalas = base.escalas.data;
+  const pessoas = base.pessoas.data;
+  const postos = base.postos.data;
+  const contratos = base.contratos.data;
+  const clientes = base.clientes.data;
+  const ocorrencias = base.ocorrencias.data;
+  const ferias = useCollection<FeriasCarregadas>('ferias').data;
   const turnos = useCollection<TurnoCarregado>('turnos', where('data', '>=', ontem)).data;
   const liberacoes = useLiberacoesAtivas();
   const { config } = useConfigDp();
@@ -102,7 +114,7 @@ export function EscalasPage() {
   const liberado = semFolgaComoAviso(aplicarLiberacoes(veredicto, liberacoes, agoraISO, alvo), tipoJornada);
 
   const opcoes = useMemo(
-    () => opcoesDePessoas(pessoas.filter((p) => estaAtivo(p as never)), { escalas, postos }),
+    () => opcoesDePessoas(pessoas, { escalas, postos, incluirInativos: false }),
     [pessoas, escalas, postos],
   );
 
@@ -149,35 +161,42 @@ export function EscalasPage() {
   const [filtroSituacao, setFiltroSituacao] = useState('Ativo');
   const [soConferencia, setSoConferencia] = useState(false);
 
-  const quadro = useMemo(
-    () =>
-      conferirQuadroDosPostos(
-        postos as never,
-        escalas.filter((e) => e.status === 'Ativo') as never,
-        new Map(pessoas.map((p) => [p.id, String(p.cargo ?? '').trim()])),
-        new Map(pessoas.map((p) => [p.id, String(p.nome ?? '')])),
-        mapaDeAfastamentos(ocorrencias as never),
-        undefined,
-        diasDaSemanaAPartir(hoje, 14, hoje),
-      ),
+  const entradaDoQuadro = useMemo(
+    (): EntradaDoQuadro => ({
+      postos: postos as never,
+      lotacoes: escalas.filter((e) => e.status === 'Ativo') as never,
+      cargoDe: new Map(pessoas.map((p) => [p.id, String(p.cargo ?? '').trim()])),
+      nomeDe: new Map(pessoas.map((p) => [p.id, String(p.nome ?? '')])),
+      afastamentos: mapaDeAfastamentos(ocorrencias as never),
+      dias: diasDaSemanaAPartir(hoje, 14, hoje),
+    }),
     [postos, escalas, pessoas, ocorrencias, hoje],
   );
+  // Catorze dias de cada posto com milhares de lotações: a conferência anda posto a posto, em fatias.
+  const [conferencia] = useState(criarConferenciaDoQuadro);
+  const conferir = useCallback((e: EntradaDoQuadro, parar: () => boolean) => conferencia.conferir(e, parar), [conferencia]);
+  const quadro = useCalculoAosPoucos(entradaDoQuadro, conferir, SEM_CONFERENCIA).valor;
   const linhas = useMemo(() => linhasDaRevisao({ lotacoes: escalas, postos, quadro, hoje }), [escalas, postos, quadro, hoje]);
 
-  const listadas = escalas.filter((e) => {
-    const p = e.postoId ? postoPorId.get(e.postoId) : undefined;
-    const f = e.funcionarioId ? pessoaPorId.get(e.funcionarioId) : undefined;
-    const c = p?.clienteId ? clientePorId.get(p.clienteId) : undefined;
-    if (!recorte.passa(e.postoId)) return false;
-    if (soConferencia && !precisaDeConferencia(e)) return false;
-    if (filtroPosto && e.postoId !== filtroPosto) return false;
-    if (filtroCliente && p?.clienteId !== filtroCliente) return false;
-    if (filtroJornada && e.tipoJornada !== filtroJornada) return false;
-    if (filtroSituacao && e.status !== filtroSituacao) return false;
-    return casaBusca(busca, f?.nome, f?.matricula, f?.cargo, f?.setor, p?.nome, c?.nome);
-  });
+  // Cada tecla do formulário redesenha a tela: as milhares de lotações só se refiltram quando um filtro muda.
+  const listadas = useMemo(
+    () =>
+      escalas.filter((e) => {
+        const p = e.postoId ? postoPorId.get(e.postoId) : undefined;
+        const f = e.funcionarioId ? pessoaPorId.get(e.funcionarioId) : undefined;
+        const c = p?.clienteId ? clientePorId.get(p.clienteId) : undefined;
+        if (!recorte.passa(e.postoId)) return false;
+        if (soConferencia && !precisaDeConferencia(e)) return false;
+        if (filtroPosto && e.postoId !== filtroPosto) return false;
+        if (filtroCliente && p?.clienteId !== filtroCliente) return false;
+        if (filtroJornada && e.tipoJornada !== filtroJornada) return false;
+        if (filtroSituacao && e.status !== filtroSituacao) return false;
+        return casaBusca(busca, f?.nome, f?.matricula, f?.cargo, f?.setor, p?.nome, c?.nome);
+      }),
+    [escalas, postoPorId, pessoaPorId, clientePorId, recorte, soConferencia, filtroPosto, filtroCliente, filtroJornada, filtroSituacao, busca],
+  );
   const semDono = recorte.recortando ? recorte.semDono(listadas, (e) => e.postoId) : 0;
-  const jornadas = [...new Set(escalas.map((e) => e.tipoJornada).filter((t): t is string => !!t))].sort();
+  const jornadas = useMemo(() => [...new Set(escalas.map((e) => e.tipoJornada).filter((t): t is string => !!t))].sort(), [escalas]);
 
   function limpar() {
     setBusca('');
@@ -356,7 +375,7 @@ export function EscalasPage() {
       ) : null}
 
       {listadas.length === 0 ? (
-        <EstadoVazio message={escalas.length === 0 ? 'Nenhuma escala cadastrada.' : 'Nada encontrado com esses filtros.'} />
+        <EstadoVazio message={carregando ? 'Carregando...' : escalas.length === 0 ? 'Nenhuma escala cadastrada.' : 'Nada encontrado com esses filtros.'} />
       ) : (
         <ListaDeLotacoes
           listadas={listadas}

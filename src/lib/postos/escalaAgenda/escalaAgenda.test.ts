@@ -3,6 +3,7 @@ import {
   aplicarTurnos,
   combinaFiltroPessoa,
   conferirQuadroDosPostos,
+  criarConferenciaDoQuadro,
   contarNaoPublicados,
   diasDaSemanaAPartir,
   estadoCarimbado,
@@ -238,6 +239,16 @@ describe('conferirQuadroDosPostos', () => {
       { postoId: 'p4', postoNome: 'Recepção', semPrevistos: false, faltam: [], sobram: [{ funcao: 'Vigilante', quantos: 1 }] },
       { postoId: 'p2', postoNome: 'Garagem', semPrevistos: true, faltam: [], sobram: [] },
     ]);
+  });
+
+  it('aos poucos, parando a cada posto, dá a mesma conferência, em ordem', () => {
+    const conferencia = criarConferenciaDoQuadro();
+    const e = { postos, lotacoes, cargoDe: cargos, nomeDe: nomes, dias: SEMANA };
+    let paradas = 0;
+    let r = conferencia.conferir(e, () => true);
+    for (; r === null; r = conferencia.conferir(e, () => true)) paradas++;
+    expect(paradas).toBe(postos.length - 1);
+    expect(r).toEqual(conferirQuadroDosPostos(postos, lotacoes, cargos, nomes, new Map(), undefined, SEMANA));
   });
 });
 

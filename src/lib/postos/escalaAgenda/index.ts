@@ -3,11 +3,11 @@ export { mapaDeAfastamentos } from './mapas';
 export { gradeDoPosto } from './grade';
 export { aplicarTurnos, idDoTurno, funcaoNoTurno } from './turnos';
 export { impedimentosDocumentais } from './documentos';
-export { conferirQuadroDosPostos } from './quadro';
+export { conferirQuadroDosPostos, criarConferenciaDoQuadro, type ConferenciaAosPoucos, type EntradaDoQuadro } from './quadro';
 export { combinaFiltroPessoa, filtroSituacaoDoDia, filtrarAgenda, resumoDoDia, contarNaoPublicados } from './filtros';
 export { estadoCarimbado, TEXTO_DO_ESTADO, fontesDoPosto } from '../../painel/presenca';
 export { estadoDoConvite, avisoDeNaoPublicado, EXPLICACAO_DO_CONVITE, ROTULO_DO_CONVITE, type EstadoDoConvite } from './convite';
-export { montarAgenda, type AgendaMontada, type EntradaDaAgenda, type LinhaDaAgenda, type PessoaDaAgenda } from './montagem';
+export { criarMontadorDaAgenda, montarAgenda, type AgendaMontada, type MontadorDaAgenda, type EntradaDaAgenda, type LinhaDaAgenda, type PessoaDaAgenda } from './montagem';
 export {
   avisoDosEnderecos,
   botaoDePublicar,

@@ -28,12 +28,8 @@ export interface AgendaMontada {
   avisos: AvisoDeDocumento[];
 }
 
-/**
- * As células de cada posto ativo nos dias dados: as lotações e jornadas, as
- * ausências do período, os documentos vencidos (medidos contra hoje) e, por
- * cima, os turnos de um dia. A tela, o resumo das 16h e a medição usam esta.
- */
-export function montarAgenda(e: EntradaDaAgenda): AgendaMontada {
+/** O que toda linha usa: afastamentos, documentos e os índices por pessoa e por posto. */
+function prepararAgenda(e: EntradaDaAgenda) {
   const primeiro = e.dias[0]?.data ?? '';
   const ultimo = e.dias[e.dias.length - 1]?.data ?? '';
   const afastamentos = mapaDeAfastamentos(
@@ -70,11 +66,50 @@ export function montarAgenda(e: EntradaDaAgenda): AgendaMontada {
     if (lista) lista.push(t);
     else turnosDe.set(id, [t]);
   }
-  const linhas: LinhaDaAgenda[] = [];
-  for (const posto of e.postos) {
-    if (posto.status === 'Inativo') continue;
+  const linhaDe = (posto: PostoDaAgenda): LinhaDaAgenda => {
     const grade = gradeDoPosto(posto, lotacoesDe.get(posto.id) ?? [], cargoDe, nomeDe, afastamentos, e.dias, vinculoDe, impedidos);
-    linhas.push({ posto, celulas: aplicarTurnos(grade, turnosDe.get(posto.id) ?? [], impedidos) });
-  }
-  return { linhas, impedidos, avisos };
+    return { posto, celulas: aplicarTurnos(grade, turnosDe.get(posto.id) ?? [], impedidos) };
+  };
+  return { impedidos, avisos, linhaDe };
+}
+
+/**
+ * As células de cada posto ativo nos dias dados: as lotações e jornadas, as
+ * ausências do período, os documentos vencidos (medidos contra hoje) e, por
+ * cima, os turnos de um dia. A tela, o resumo das 16h e a medição usam esta.
+ */
+export function montarAgenda(e: EntradaDaAgenda): AgendaMontada {
+  const resultado = criarMontadorDaAgenda().montar(e, () => false);
+  if (resultado === null) throw new Error('a montagem sem parada sempre termina');
+  return resultado;
+}
+
+export interface MontadorDaAgenda {
+  /** A agenda da entrada, ou null se `parar` pediu a vez no meio: a chamada seguinte com a mesma entrada continua de onde parou. */
+  montar(e: EntradaDaAgenda, parar: () => boolean): AgendaMontada | null;
+}
+
+/** Monta a agenda posto a posto, podendo parar entre dois postos (milhares de lotações seguram a página). */
+export function criarMontadorDaAgenda(): MontadorDaAgenda {
+  let de: EntradaDaAgenda | null = null;
+  let preparo: ReturnType<typeof prepararAgenda> | null = null;
+  let linhas: LinhaDaAgenda[] = [];
+  let proximo = 0;
+  return {
+    montar(e, parar) {
+      if (de !== e || preparo === null) {
+        de = e;
+        preparo = prepararAgenda(e);
+        linhas = [];
+        proximo = 0;
+      }
+      // Ao menos um posto por chamada: a conta sempre anda.
+      for (let feitos = 0; proximo < e.postos.length; feitos++) {
+        if (feitos > 0 && parar()) return null;
+        const posto = e.postos[proximo++];
+        if (posto.status !== 'Inativo') linhas.push(preparo.linhaDe(posto));
+      }
+      return { linhas, impedidos: preparo.impedidos, avisos: preparo.avisos };
+    },
+  };
 }

@@ -5,6 +5,7 @@ import {
   botaoDePublicar,
   chipsDosDocumentos,
   contarNaoPublicados,
+  criarMontadorDaAgenda,
   diasDaSemanaAPartir,
   estadoDoConvite,
   filtrarAgenda,
@@ -40,6 +41,20 @@ const entrada = (extra: Partial<EntradaDaAgenda> = {}): EntradaDaAgenda => ({
   dias: SEMANA,
   hoje: HOJE,
   ...extra,
+});
+
+describe('montagem da agenda aos poucos', () => {
+  it('parando a cada posto, chega à mesma agenda; uma entrada nova recomeça', () => {
+    const montador = criarMontadorDaAgenda();
+    const e = entrada();
+    let paradas = 0;
+    let r = montador.montar(e, () => true);
+    for (; r === null; r = montador.montar(e, () => true)) paradas++;
+    expect(paradas).toBe(e.postos.length - 1);
+    expect(r).toEqual(montarAgenda(e));
+    const outra = entrada({ postos: [{ id: 'p2', nome: 'Sem plano' }] });
+    expect(montador.montar(outra, () => false)?.linhas.map((l) => l.posto.id)).toEqual(['p2']);
+  });
 });
 
 describe('montagem da agenda', () => {
