@@ -28,6 +28,8 @@ import { useCalculoAosPoucos } from '../../ui/useCalculoAosPoucos';
 
 type DespesaDoLivro = DespesaLida & { id: string };
 
+const FIM_DO_TEXTO = '\uf8ff';
+
 /** O relógio da apuração de hoje (atraso, falta do dia): anda de 5 em 5 minutos, não a cada render. */
 const PASSO_DO_RELOGIO_MS = 5 * 60_000;
 
@@ -59,7 +61,8 @@ export function usePreFolha(competencia: string) {
     ocorrencias: useCollection<OcorrenciaLida>('ocorrencias'),
     // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
     pontos: useBatidasDoMes(competencia) as { data: readonly MarcacaoLida[]; loading: boolean },
-    ajustes: useCollection<AjusteDeFrequencia>('frequencia_ajustes'),
+    // A apuração só lê as situações lançadas nos dias do mês.
+    ajustes: useCollection<AjusteDeFrequencia>('frequencia_ajustes', where('data', '>=', `${competencia}-01`), where('data', '<=', `${competencia}-31${FIM_DO_TEXTO}`)),
     fechamentos: useCollection<FechamentoDaFolha & { id: string }>('folhas_fechadas'),
     liberacoes: useCollection<LiberacoesLidas & { id: string }>('folha_liberacoes'),
     despesas: useCollection<DespesaDoLivro>('despesas', where('dataCompetencia', '>=', `${competencia}-01`), where('dataCompetencia', '<=', `${competencia}-31`)),
