@@ -1,24 +1,27 @@
 import { LayoutGrid, List, Upload, UserPlus } from 'lucide-react';
-import { useDeferredValue, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Link } from 'react-router';
 import { useEmpresa } from '../../../app/empresa';
 import { cadastrosSuspeitos, duplicadosDoCadastro } from '../../../lib/pessoal/faxinaCadastro';
 import {
   empregadosDaLista,
+  criarMontadorDasFrequencias,
   explicacoesDaLimpeza,
-  frequenciasDoMes,
   montarListaDeFuncionarios,
   propostasDeSalario,
   type CargoDoDp,
+  type EntradaDasFrequencias,
   type FiltrosDaLista,
   type Funcionario,
   type LinhaDaLista,
 } from '../../../lib/pessoal/fichaFuncionario';
 import { dataLocalIso } from '../../../lib/comum/formatos';
+import type { ApuracaoDoMes } from '../../../lib/pessoal/frequencia';
 import { avisoFreelancersOcultos } from '../../../lib/pessoal/vinculo';
 import { BarraFiltros } from '../../../ui/BarraFiltros';
 import { Paginador, paginar } from '../../../ui/DataTable';
 import { Botao, Cartao, SeloStatus } from '../../../ui/formulario';
+import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
 import type { DadosDaPagina } from '../useDadosDoPessoal';
 import { CaixaSemSalario } from './CaixaSemSalario';
 import { BotoesDaLinha, CartaoDoFuncionario, Foto, type AcoesDaLinha } from './CartaoDoFuncionario';
@@ -49,6 +52,10 @@ interface Propriedades {
   onEmMassa: (tipo: 'desligar' | 'excluir') => void;
   onRosto: (f: Funcionario) => void;
 }
+
+const SEM_FERIADOS: readonly string[] = [];
+/** Antes da primeira apuração: nenhuma barra. */
+const semFrequencias = (): ReadonlyMap<string, ApuracaoDoMes> => new Map();
 
 /** Cartões por página: doze fileiras de quatro. */
 const POR_PAGINA = 48;
@@ -90,21 +97,24 @@ export function ListaDeFuncionarios(p: Propriedades) {
   const comBarra = useMemo(() => pagina.linhas.filter((l) => !l.desligado).map((l) => l.pessoa), [pagina.linhas]);
   const idsComBarra = useMemo(() => comBarra.map((x) => x.id), [comBarra]);
   const pontos = usePontosDoMes(ano, mes, idsComBarra);
-  const frequencias = useMemo(
-    () =>
-      frequenciasDoMes({
-        pessoas: comBarra,
-        lotacoes: dados.lotacoes,
-        pontos,
-        ocorrencias: dados.ocorrencias,
-        ajustes: dados.ajustes,
-        ano,
-        mes,
-        opcoes: { toleranciaAtrasoMin: dados.config.toleranciaAtrasoMin, minutosParaFalta: dados.config.minutosParaFalta, feriadosExtras: dados.config.feriadosExtras ?? [] },
-        agoraMs: p.hoje.getTime(),
-      }),
+  const entradaDasFrequencias = useMemo<EntradaDasFrequencias>(
+    () => ({
+      pessoas: comBarra,
+      lotacoes: dados.lotacoes,
+      pontos,
+      ocorrencias: dados.ocorrencias,
+      ajustes: dados.ajustes,
+      ano,
+      mes,
+      opcoes: { toleranciaAtrasoMin: dados.config.toleranciaAtrasoMin, minutosParaFalta: dados.config.minutosParaFalta, feriadosExtras: dados.config.feriadosExtras ?? SEM_FERIADOS },
+      agoraMs: p.hoje.getTime(),
+    }),
     [comBarra, dados.lotacoes, pontos, dados.ocorrencias, dados.ajustes, ano, mes, dados.config.toleranciaAtrasoMin, dados.config.minutosParaFalta, dados.config.feriadosExtras, p.hoje],
   );
+  // As barras do mês saem em fatias e só de quem mudou: cada lista ao vivo que chega não segura a página.
+  const [montador] = useState(criarMontadorDasFrequencias);
+  const apurar = useCallback((e: EntradaDasFrequencias, parar: () => boolean) => montador.montar(e, parar), [montador]);
+  const frequencias = useCalculoAosPoucos(entradaDasFrequencias, apurar, semFrequencias).valor;
   // A faxina e o salário olham o quadro inteiro: uma conta por lista de pessoas, depois que o
   // quadro já está à vista (a lista adiada), e os mesmos achados servem ao aviso e à caixa.
   const pessoasDasChecagens = useDeferredValue(dados.funcionarios);

@@ -13,5 +13,6 @@ export {
 } from './ficha';
 export { explicacoesDaLimpeza, motivosSemSalario, type AchadosDaLimpeza, propostasDeSalario, semSalario } from './salario';
 export type { MotivoSemSalario, PessoaSemSalario, PropostaDeSalario } from './salario';
-export { ehFreelancerDaLista, empregadosDaLista, filtroAtivo, FILTROS_INICIAIS, frequenciasDoMes, montarListaDeFuncionarios } from './lista';
-export type { ClienteDaLista, EmpresaDaLista, EntradaDaLista, EntradaDasFrequencias, FiltrosDaLista, LinhaDaLista, PostoDaLista, ResultadoDaLista } from './lista';
+export { ehFreelancerDaLista, empregadosDaLista, filtroAtivo, FILTROS_INICIAIS, montarListaDeFuncionarios } from './lista';
+export { criarMontadorDasFrequencias, frequenciasDoMes, type EntradaDasFrequencias, type MontadorDasFrequencias } from './frequencias';
+export type { ClienteDaLista, EmpresaDaLista, EntradaDaLista, FiltrosDaLista, LinhaDaLista, PostoDaLista, ResultadoDaLista } from './lista';

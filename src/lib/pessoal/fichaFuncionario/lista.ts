@@ -1,10 +1,7 @@
 import { EMPRESAS_EXEMPLO, normalizarTexto } from '../faxinaCadastro';
-import { calcularFrequencia, jornadaDaPessoa, type ApuracaoDoMes, type OpcoesDeApuracao } from '../frequencia';
-import type { MarcacaoPonto } from '../../ponto/ponto';
 import { estaAtivo, estaDesligado, inconsistenciaDaFicha, situacaoEfetiva, TEXTO_INCONSISTENCIA, type CodigoDeInconsistencia, type StatusDaPessoa } from '../situacaoDaPessoa';
 import { comLotacaoFreelancer, ehFreelancer, temLotacaoFreelancer } from '../vinculo';
 import type { Funcionario, LotacaoDaFicha } from './tipos';
-import { agruparPorPessoa } from '../../comum/porPessoa';
 
 export interface PostoDaLista {
   id: string;
@@ -160,34 +157,4 @@ export function montarListaDeFuncionarios<P extends Funcionario>(e: EntradaDaLis
   }
   const ordenar = (s: Set<string>) => [...s].sort((a, b) => a.localeCompare(b, 'pt-BR'));
   return { membros, mostrados, freelancersOcultos, filtrado: filtroAtivo(f), setores: ordenar(setores), cargos: ordenar(cargos) };
-}
-
-export interface EntradaDasFrequencias {
-  pessoas: readonly Funcionario[];
-  lotacoes: readonly LotacaoDaFicha[];
-  /** As batidas do mês (uma consulta por faixa de dia). */
-  pontos: readonly MarcacaoPonto[];
-  ocorrencias: readonly { funcionarioId?: string; data?: string; status?: string }[];
-  ajustes: readonly { funcionarioId?: string; data?: string; status?: string }[];
-  ano: number;
-  mes: number;
-  opcoes: Pick<OpcoesDeApuracao, 'toleranciaAtrasoMin' | 'minutosParaFalta' | 'feriadosExtras'>;
-  agoraMs: number;
-}
-
-/** O mês de cada pessoa (barra e status de hoje), as listas separadas por pessoa uma vez só. */
-export function frequenciasDoMes(e: EntradaDasFrequencias): Map<string, ApuracaoDoMes> {
-  const pontos = agruparPorPessoa(e.pontos);
-  const ocorrencias = agruparPorPessoa(e.ocorrencias);
-  const ajustes = agruparPorPessoa(e.ajustes);
-  const lotacoes = agruparPorPessoa(e.lotacoes);
-  const r = new Map<string, ApuracaoDoMes>();
-  for (const p of e.pessoas) {
-    const ativas = (lotacoes.get(p.id) ?? []).filter((l) => l.status === 'Ativo');
-    const lotacao = ativas.find((l) => !!l.horaEntrada) ?? ativas[0] ?? null;
-    const mapa = Object.fromEntries((ajustes.get(p.id) ?? []).map((a) => [a.data ?? '', a.status]));
-    const opcoes = { ...e.opcoes, almocoAutomatico: p.almocoAutomatico === true, almocoAutomaticoMin: Number(p.almocoAutomaticoMin ?? 60) };
-    r.set(p.id, calcularFrequencia(pontos.get(p.id) ?? [], ocorrencias.get(p.id) ?? [], e.ano, e.mes, jornadaDaPessoa(lotacao, p), opcoes, mapa, {}, e.agoraMs));
-  }
-  return r;
 }
