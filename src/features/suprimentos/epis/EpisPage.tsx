@@ -1,5 +1,5 @@
 import { HardHat } from 'lucide-react';
-import { useMemo, useState, type FormEvent } from 'react';
+import { useDeferredValue, useMemo, useState, type FormEvent } from 'react';
 import { passaNoRecorte } from '../../../app/empresa/empresaDoRegistro';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useCollection } from '../../../data';
@@ -49,7 +49,9 @@ export function EpisPage() {
   const [pagina, setPagina] = useState(0);
 
   const hoje = hojeIso();
-  const opcoes = useMemo(() => opcoesDePessoas(pessoasQueRecebemEpi(pessoas, hoje)), [pessoas, hoje]);
+  // As opções do seletor (milhares de nomes em ordem) se montam depois do histórico à vista.
+  const pessoasDoSeletor = useDeferredValue(pessoas);
+  const opcoes = useMemo(() => opcoesDePessoas(pessoasQueRecebemEpi(pessoasDoSeletor, hoje)), [pessoasDoSeletor, hoje]);
   const porId = useMemo(() => new Map(pessoas.map((p) => [p.id, p])), [pessoas]);
   const itensPorNome = useMemo(() => [...itens].sort((a, b) => (a.nome ?? '').localeCompare(b.nome ?? '', 'pt-BR')), [itens]);
   const nomesDeItem = useMemo(() => nomesDeItemDasEntregas(entregas).map((n) => ({ id: n, nome: n })), [entregas]);
