@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useEmpresa } from '../../../app/empresa';
-import { useBatidasDoMes, useCollection, useConfigDp, useEsperarTodas, where } from '../../../data';
+import { useBatidasDosDocumentos, useCollection, useConfigDp, useEsperarTodas, usePontosDoMesDeTodos, where } from '../../../data';
 import type { LotacaoEscala } from '../../../lib/postos/escala';
 import { criarMontadorDoEspelho, semMarcacaoNoMes, type LinhaDoEspelhoPonto, type PedidoDoFechamento } from '../../../lib/ponto/espelhoPonto';
 import type { ClienteDoEspelho, FuncionarioDoEspelho, PostoDoEspelho } from '../../../lib/ponto/espelhoPonto';
@@ -8,7 +8,9 @@ import { hojeIso } from '../../../lib/comum/formatos';
 import type { AjusteDeFrequencia, OcorrenciaDoDia } from '../../../lib/pessoal/frequencia';
 import type { MarcacaoPonto } from '../../../lib/ponto/ponto';
 import { intervaloDoMes } from '../../../lib/ponto/ponto';
+import type { PedidoCopiado } from '../../../lib/ponto/espelhoPonto/montadorDeCopias';
 import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
+import { TEM_TRABALHADOR, useLinhasNoTrabalhador } from './linhasNoTrabalhador';
 
 const SEM_LINHAS = (): LinhaDoEspelhoPonto[] => [];
 
@@ -27,7 +29,7 @@ export function useEspelhoPonto(competencia: string) {
   // As linhas do mês se montam uma vez com todas as listas, não a cada consulta que responde.
   const { pontos, turnos, funcionarios, escalas, ocorrencias, ajustes, postos, clientes } = useEsperarTodas({
     // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
-    pontos: useBatidasDoMes(competencia) as { data: readonly MarcacaoPonto[]; loading: boolean },
+    pontos: usePontosDoMesDeTodos(competencia),
     turnos: useCollection<{ funcionarioId?: string; data?: string; horario?: string; estado?: string }>(
       'turnos',
       where('data', '>=', faixa.de.slice(0, 10)),
@@ -45,47 +47,67 @@ export function useEspelhoPonto(competencia: string) {
   const { config } = useConfigDp();
   const hoje = hojeIso();
 
-  const pedido = useMemo(
-    (): PedidoDoFechamento => ({
+  const tolerancias = useMemo(
+    () => ({ toleranciaAtrasoMin: config.toleranciaAtrasoMin, minutosParaFalta: config.minutosParaFalta }),
+    [config.toleranciaAtrasoMin, config.minutosParaFalta],
+  );
+  const parametros = useMemo(
+    () => ({ noturno: config.noturno, horaExtra: config.horaExtra, feriadosExtras: config.feriadosExtras }),
+    [config.noturno, config.horaExtra, config.feriadosExtras],
+  );
+
+  // A conta do mês inteiro (milhares de pessoas) vai para um worker: a página só copia as listas
+  // e recebe as linhas de quem mudou. Sem worker (ou se ele quebrar), a conta volta para a página.
+  const copia = useMemo(
+    (): PedidoCopiado => ({
       competencia,
-      pontos: pontos.data,
+      pontosDoMes: pontos.data,
       turnos: turnos.data,
-      funcionarios: funcionarios.data,
+      // A função da empresa não vai por cópia: vão só as fichas da empresa escolhida.
+      funcionarios: funcionarios.data.filter((f) => pertenceEmpresa(String(f.empresaId ?? ''))),
       escalas: escalas.data,
       ocorrencias: ocorrencias.data,
       ajustes: ajustes.data,
       postos: postos.data,
       clientes: clientes.data,
-      tolerancias: { toleranciaAtrasoMin: config.toleranciaAtrasoMin, minutosParaFalta: config.minutosParaFalta },
-      parametros: { noturno: config.noturno, horaExtra: config.horaExtra, feriadosExtras: config.feriadosExtras },
-      pertenceEmpresa,
+      tolerancias,
+      parametros,
     }),
-    [
-      competencia,
-      pontos.data,
-      turnos.data,
-      funcionarios.data,
-      escalas.data,
-      ocorrencias.data,
-      ajustes.data,
-      postos.data,
-      clientes.data,
-      config.toleranciaAtrasoMin,
-      config.minutosParaFalta,
-      config.noturno,
-      config.horaExtra,
-      config.feriadosExtras,
-      pertenceEmpresa,
-    ],
+    [competencia, pontos.data, turnos.data, funcionarios.data, escalas.data, ocorrencias.data, ajustes.data, postos.data, clientes.data, tolerancias, parametros, pertenceEmpresa],
+  );
+  const noTrabalhador = useLinhasNoTrabalhador(TEM_TRABALHADOR ? copia : null);
+  const naPagina = !TEM_TRABALHADOR || noTrabalhador.falhou;
+
+  const batidas = useBatidasDosDocumentos(pontos.data, naPagina) as readonly MarcacaoPonto[];
+  const pedido = useMemo(
+    (): PedidoDoFechamento | null =>
+      naPagina
+        ? {
+            competencia,
+            pontos: batidas,
+            turnos: turnos.data,
+            funcionarios: funcionarios.data,
+            escalas: escalas.data,
+            ocorrencias: ocorrencias.data,
+            ajustes: ajustes.data,
+            postos: postos.data,
+            clientes: clientes.data,
+            tolerancias,
+            parametros,
+            pertenceEmpresa,
+          }
+        : null,
+    [naPagina, competencia, batidas, turnos.data, funcionarios.data, escalas.data, ocorrencias.data, ajustes.data, postos.data, clientes.data, tolerancias, parametros, pertenceEmpresa],
   );
   // Um montador enquanto a tela vive: cada mudança ao vivo refaz só as linhas de quem mudou, em fatias.
   const [montador] = useState(criarMontadorDoEspelho);
-  const calcular = useCallback((p: PedidoDoFechamento, parar: () => boolean) => montador.montar(p, parar), [montador]);
+  const calcular = useCallback((p: PedidoDoFechamento | null, parar: () => boolean) => (p ? montador.montar(p, parar) : []), [montador]);
   const montagem = useCalculoAosPoucos(pedido, calcular, SEM_LINHAS);
-  const linhas = montagem.valor;
+  const linhas = naPagina ? montagem.valor : noTrabalhador.valor;
+  const pronta = naPagina ? montagem.de === pedido : noTrabalhador.de === copia;
   const semMarcacao = useMemo(
     () => semMarcacaoNoMes(funcionarios.data, escalas.data, linhas, pertenceEmpresa, hoje),
     [funcionarios.data, escalas.data, linhas, pertenceEmpresa, hoje],
   );
-  return { linhas, semMarcacao, escalas: escalas.data, empresas: empresas.data, hoje, carregando: pontos.loading || funcionarios.loading || montagem.de !== pedido };
+  return { linhas, semMarcacao, escalas: escalas.data, empresas: empresas.data, hoje, carregando: pontos.loading || funcionarios.loading || !pronta };
 }

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import type { PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
+import { linhasDoFechamento } from '.';
+import { criarMontadorDeCopias, type MudancaDasLinhas, type PedidoCopiado } from './montadorDeCopias';
+
+const local = (dia: string, hora: string) => new Date(`${dia}T${hora}:00`).toISOString();
+const AGORA = new Date('2026-04-10T12:00:00').getTime();
+
+const pessoas = ['cid', 'ana', 'bia'].map((id) => ({ id, nome: id.toUpperCase(), empresaId: 'e1' }));
+const escalas = pessoas.map((p) => ({ funcionarioId: p.id, postoId: 'p', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00', pontoDesde: '2026-03-01' }));
+const doc = (id: string, ...extra: [string, string][]): PontosDoMes => ({
+  competencia: '2026-03',
+  funcionarioId: id,
+  batidas: [[local('2026-03-02', '08:00'), 'Entrada', 'facial'], [local('2026-03-02', '17:00'), 'Saída'], ...extra],
+});
+
+const copia = (p: Partial<PedidoCopiado> = {}): PedidoCopiado =>
+  // Como chega ao worker: tudo em objetos novos.
+  structuredClone({
+    competencia: '2026-03',
+    pontosDoMes: pessoas.map((f) => doc(f.id)),
+    turnos: [],
+    funcionarios: pessoas,
+    escalas,
+    ocorrencias: [],
+    ajustes: [],
+    postos: [{ id: 'p', nome: 'Portaria', clienteId: 'c' }],
+    clientes: [{ id: 'c', nome: 'Cliente' }],
+    tolerancias: {},
+    parametros: { feriadosExtras: [] },
+    agoraMs: AGORA,
+    ...p,
+  });
+
+/** As linhas da conta na própria página, para comparar. */
+const naPagina = (c: PedidoCopiado) =>
+  linhasDoFechamento({
+    ...c,
+    pontos: c.pontosDoMes.flatMap((d) => d.batidas.map((b) => ({ funcionarioId: d.funcionarioId, data: b[0], tipo: b[1], ...(b[2] ? { metodo: b[2] } : {}) }))),
+    pertenceEmpresa: () => true,
+  });
+
+const ids = (m: MudancaDasLinhas) => m.novas.map((l) => l.func.id);
+
+describe('montador do espelho por cópias', () => {
+  it('dá as linhas da conta na página, em fatias, e depois só as de quem mudou', () => {
+    const m = criarMontadorDeCopias();
+    const primeira = copia();
+    let r = m.montar(primeira, () => true);
+    while (r === null) r = m.montar(primeira, () => true);
+    expect(r.ids).toEqual(['ana', 'bia', 'cid']);
+    expect(r.novas).toEqual(naPagina(primeira));
+
+    // A mesma coisa de novo, em objetos novos: nada a mandar.
+    expect(ids(m.montar(copia())!)).toEqual([]);
+
+    const comExtra = copia({ pontosDoMes: pessoas.map((f) => (f.id === 'bia' ? doc('bia', [local('2026-03-03', '08:00'), 'Entrada']) : doc(f.id))) });
+    const r2 = m.montar(comExtra)!;
+    expect(ids(r2)).toEqual(['bia']);
+    expect(r2.novas).toEqual(naPagina(comExtra).filter((l) => l.func.id === 'bia'));
+    expect(r2.ids).toEqual(['ana', 'bia', 'cid']);
+  });
+
+  it.each([
+    ['a tolerância', { tolerancias: { toleranciaAtrasoMin: 30 } }, ['ana', 'bia', 'cid']],
+    ['o cadastro (a empresa escolhida)', { funcionarios: pessoas.filter((p) => p.id !== 'cid') }, []],
+  ])('mudou %s: refaz o que ela toca', (_, mudanca, refeitas) => {
+    const m = criarMontadorDeCopias();
+    m.montar(copia());
+    const depois = copia(mudanca);
+    const r = m.montar(depois)!;
+    expect(ids(r)).toEqual(refeitas);
+    expect(r.ids).toEqual(naPagina(depois).map((l) => l.func.id));
+  });
+});

@@ -1,0 +1,109 @@
+import { batidasDosPontosDoMes, type PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
+import type { MarcacaoPonto } from '../ponto';
+import type { LinhaDoEspelhoPonto, PedidoDoFechamento } from './espelhoPonto';
+import { criarMontadorDoEspelho } from './montador';
+
+/**
+ * O pedido como chega por cópia (de uma aba para um worker): as batidas nos documentos do mês
+ * de cada pessoa e sem a função da empresa, com as fichas já só da empresa escolhida.
+ */
+export interface PedidoCopiado extends Omit<PedidoDoFechamento, 'pontos' | 'pertenceEmpresa'> {
+  pontosDoMes: readonly PontosDoMes[];
+}
+
+/** O que mudou desde a última resposta: a ordem das linhas (ids) e as linhas novas ou refeitas. */
+export interface MudancaDasLinhas {
+  ids: string[];
+  novas: LinhaDoEspelhoPonto[];
+}
+
+const TODAS = () => true;
+
+/**
+ * Cada cópia traz objetos novos até para o que não mudou; o montador só reaproveita o que
+ * recebe igual (o mesmo objeto). Um item com o mesmo conteúdo da cópia anterior volta a ser
+ * o objeto de antes.
+ */
+function criarReaproveitador<T>() {
+  let antes = new Map<string, T>();
+  return (itens: readonly T[], chave: (item: T) => string): T[] => {
+    const agora = new Map<string, T>();
+    const saida = itens.map((item) => {
+      const k = chave(item);
+      const velho = agora.get(k) ?? antes.get(k) ?? item;
+      agora.set(k, velho);
+      return velho;
+    });
+    antes = agora;
+    return saida;
+  };
+}
+
+/**
+ * O montador do espelho do lado que recebe cópias: refaz só as linhas de quem mudou e responde
+ * só essas linhas, com a ordem de todas. `montar` com `parar` devolve null quando parou no meio
+ * (a próxima chamada com o mesmo pedido continua).
+ */
+export function criarMontadorDeCopias() {
+  const montador = criarMontadorDoEspelho();
+  const json = (x: unknown) => JSON.stringify(x);
+  const lista = {
+    docs: criarReaproveitador<PontosDoMes>(),
+    turnos: criarReaproveitador<PedidoCopiado['turnos'][number]>(),
+    funcionarios: criarReaproveitador<PedidoCopiado['funcionarios'][number]>(),
+    escalas: criarReaproveitador<PedidoCopiado['escalas'][number]>(),
+    ocorrencias: criarReaproveitador<PedidoCopiado['ocorrencias'][number]>(),
+    ajustes: criarReaproveitador<PedidoCopiado['ajustes'][number]>(),
+    postos: criarReaproveitador<PedidoCopiado['postos'][number]>(),
+    clientes: criarReaproveitador<PedidoCopiado['clientes'][number]>(),
+  };
+  const batidasDoDoc = new WeakMap<PontosDoMes, MarcacaoPonto[]>();
+  const batidas = (d: PontosDoMes) => {
+    let b = batidasDoDoc.get(d);
+    if (!b) batidasDoDoc.set(d, (b = batidasDosPontosDoMes(d)));
+    return b;
+  };
+  let copiaAtual: PedidoCopiado | null = null;
+  let pedido: PedidoDoFechamento | null = null;
+  let enviadas = new Map<string, LinhaDoEspelhoPonto>();
+  let parametros = '';
+
+  return {
+    montar(copia: PedidoCopiado, parar?: () => boolean): MudancaDasLinhas | null {
+      if (copia !== copiaAtual || !pedido) {
+        copiaAtual = copia;
+        const docs = lista.docs(copia.pontosDoMes, json);
+        // Os parâmetros vêm iguais mas em objetos novos: o montador os compara por identidade.
+        const p = json([copia.tolerancias, copia.parametros]);
+        const tolerancias = p === parametros && pedido ? pedido.tolerancias : copia.tolerancias;
+        const parametrosDoPedido = p === parametros && pedido ? pedido.parametros : copia.parametros;
+        parametros = p;
+        pedido = {
+          competencia: copia.competencia,
+          pontos: docs.flatMap(batidas),
+          turnos: lista.turnos(copia.turnos, json),
+          funcionarios: lista.funcionarios(copia.funcionarios, json),
+          escalas: lista.escalas(copia.escalas, json),
+          ocorrencias: lista.ocorrencias(copia.ocorrencias, json),
+          ajustes: lista.ajustes(copia.ajustes, json),
+          postos: lista.postos(copia.postos, json),
+          clientes: lista.clientes(copia.clientes, json),
+          tolerancias,
+          parametros: parametrosDoPedido,
+          pertenceEmpresa: TODAS,
+          agoraMs: copia.agoraMs,
+        };
+      }
+      const linhas = montador.montar(pedido, parar);
+      if (!linhas) return null;
+      const agora = new Map<string, LinhaDoEspelhoPonto>();
+      const novas: LinhaDoEspelhoPonto[] = [];
+      for (const l of linhas) {
+        agora.set(l.func.id, l);
+        if (enviadas.get(l.func.id) !== l) novas.push(l);
+      }
+      enviadas = agora;
+      return { ids: linhas.map((l) => l.func.id), novas };
+    },
+  };
+}
