@@ -9,8 +9,13 @@ const TABELA_DE_STATUS: Readonly<Record<string, StatusDaPessoa>> = {
   desligado: 'Desligado',
 };
 
+const JA_ESCRITOS: ReadonlyMap<unknown, StatusDaPessoa> = new Map(Object.values(TABELA_DE_STATUS).map((s) => [s, s]));
+
 /** O status da tabela, ou null quando o texto não está nela (vazio incluído). */
 export function statusDaTabela(status: unknown): StatusDaPessoa | null {
+  // Quase toda ficha traz o status escrito como na tabela: dispensa a forma comparável, milhares por lista.
+  const pronto = JA_ESCRITOS.get(status);
+  if (pronto !== undefined) return pronto;
   return TABELA_DE_STATUS[textoComparavel(status)] ?? null;
 }
 
