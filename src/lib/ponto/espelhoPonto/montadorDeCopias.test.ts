@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
-import { linhasDoFechamento } from '.';
-import { criarMontadorDeCopias, type MudancaDasLinhas, type PedidoCopiado } from './montadorDeCopias';
+import { linhasDoFechamento, ordenarLinhasDoFechamento } from '.';
+import { criarMontadorDeCopias, dividirPorPessoa, type MudancaDasLinhas, type PedidoCopiado } from './montadorDeCopias';
 
 const local = (dia: string, hora: string) => new Date(`${dia}T${hora}:00`).toISOString();
 const AGORA = new Date('2026-04-10T12:00:00').getTime();
@@ -71,5 +71,21 @@ describe('montador do espelho por cópias', () => {
     const r = m.montar(depois)!;
     expect(ids(r)).toEqual(refeitas);
     expect(r.ids).toEqual(naPagina(depois).map((l) => l.func.id));
+  });
+});
+
+describe('pedido dividido por pessoa', () => {
+  it.each([1, 2, 3, 7])('em %i parte(s), as linhas juntas são as do pedido inteiro', (partes) => {
+    const inteiro = copia({
+      ocorrencias: [{ funcionarioId: 'ana', data: '2026-03-03', status: 'Atestado' }],
+      ajustes: [{ funcionarioId: 'bia', data: '2026-03-04', status: 'abono' }],
+    });
+    const pedacos = dividirPorPessoa(inteiro, partes);
+    expect(pedacos).toHaveLength(partes);
+    // Cada pessoa numa parte só, com as listas dela.
+    expect(pedacos.flatMap((p) => p.funcionarios.map((f) => f.id)).sort()).toEqual(['ana', 'bia', 'cid']);
+    for (const p of pedacos) expect(p.pontosDoMes.every((d) => p.funcionarios.some((f) => f.id === d.funcionarioId))).toBe(true);
+    const juntas = ordenarLinhasDoFechamento(pedacos.flatMap((p) => criarMontadorDeCopias().montar(p)!.novas));
+    expect(juntas).toEqual(naPagina(inteiro));
   });
 });

@@ -107,3 +107,40 @@ export function criarMontadorDeCopias() {
     },
   };
 }
+
+/** Um número estável por pessoa: a mesma pessoa cai sempre na mesma parte. */
+function parteDaPessoa(id: unknown, partes: number): number {
+  const texto = typeof id === 'string' ? id : '';
+  let h = 0;
+  for (let i = 0; i < texto.length; i++) h = (h * 31 + texto.charCodeAt(i)) | 0;
+  return Math.abs(h) % partes;
+}
+
+/**
+ * O pedido em `partes` pedidos, cada pessoa (a ficha e as listas dela) em uma só parte; postos,
+ * clientes e parâmetros em todas. As linhas das partes juntas são as do pedido inteiro.
+ */
+export function dividirPorPessoa(copia: PedidoCopiado, partes: number): PedidoCopiado[] {
+  if (partes <= 1) return [copia];
+  const dividir = <T>(itens: readonly T[], dono: (item: T) => unknown): T[][] => {
+    const saida = Array.from({ length: partes }, (): T[] => []);
+    for (const item of itens) saida[parteDaPessoa(dono(item), partes)].push(item);
+    return saida;
+  };
+  const doFuncionario = (x: { funcionarioId?: unknown }) => x.funcionarioId;
+  const docs = dividir(copia.pontosDoMes, doFuncionario);
+  const turnos = dividir(copia.turnos, doFuncionario);
+  const funcionarios = dividir(copia.funcionarios, (f) => f.id);
+  const escalas = dividir(copia.escalas, doFuncionario);
+  const ocorrencias = dividir(copia.ocorrencias, doFuncionario);
+  const ajustes = dividir(copia.ajustes, doFuncionario);
+  return docs.map((pontosDoMes, i) => ({
+    ...copia,
+    pontosDoMes,
+    turnos: turnos[i],
+    funcionarios: funcionarios[i],
+    escalas: escalas[i],
+    ocorrencias: ocorrencias[i],
+    ajustes: ajustes[i],
+  }));
+}
