@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
-const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
+const { semear, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -58,7 +58,7 @@ afterAll(async () => {
 });
 
 describe('espelho de ponto no Chromium', () => {
-  it('filtra o mês, mostra as faltas, abre o dia a dia e gera o espelho numa folha A4', async () => {
+  it('filtra o mês, mostra as faltas, abre o dia a dia, gera o espelho numa folha A4 e recebe um dia novo ao vivo', async () => {
     const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     const menu = pagina.getByRole('complementary', { name: 'Menu principal' });
@@ -100,6 +100,14 @@ describe('espelho de ponto no Chromium', () => {
     const pdf = await janela.pdf({ format: 'A4', preferCSSPageSize: true });
     writeFileSync(join(CAPTURAS, 'espelho.pdf'), pdf);
     expect((pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g) ?? []).length).toBe(1);
+    await janela.close();
+    await noite.getByRole('button', { name: 'Fechar' }).first().click();
+
+    // Um dia novo batido no relógio chega ao vivo e refaz a linha da pessoa.
+    const linhaDaAna = tabela.getByRole('row').filter({ hasText: 'Ana Lima' });
+    await expect.poll(() => linhaDaAna.textContent()).toContain('9h00');
+    await semear({ ...batida('f1', 12, '08:00', 'Entrada'), ...batida('f1', 12, '17:00', 'Saída') });
+    await expect.poll(() => linhaDaAna.textContent(), { timeout: 15_000 }).toContain('18h00');
     expect(erros).toEqual([]);
   });
 });
