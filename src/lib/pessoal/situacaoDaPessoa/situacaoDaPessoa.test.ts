@@ -26,6 +26,8 @@ describe('normalizarStatus', () => {
     ['Inativo', 'Ativo'],
     ['', 'Ativo'],
     [undefined, 'Ativo'],
+    ['constructor', 'Ativo'],
+    ['toString', 'Ativo'],
   ])('%j → %s', (status, esperado) => {
     expect(normalizarStatus(status)).toBe(esperado);
   });

@@ -16,7 +16,9 @@ export function statusDaTabela(status: unknown): StatusDaPessoa | null {
   // Quase toda ficha traz o status escrito como na tabela: dispensa a forma comparável, milhares por lista.
   const pronto = JA_ESCRITOS.get(status);
   if (pronto !== undefined) return pronto;
-  return TABELA_DE_STATUS[textoComparavel(status)] ?? null;
+  const chave = textoComparavel(status);
+  // Só as chaves da própria tabela: "constructor" ou "toString" não são status.
+  return Object.hasOwn(TABELA_DE_STATUS, chave) ? TABELA_DE_STATUS[chave]! : null;
 }
 
 /** `normalizarStatus(' Em Férias ')` → "Férias"; o que não se reconhece vale "Ativo". */
