@@ -72,8 +72,8 @@ describe('baixa à mão e o extrato no Chromium', () => {
 
     // Aberto hoje: 19 dias de atraso.
     await receber.getByText('19 dias em atraso').waitFor();
-    expect(await receber.getByLabel('Multa').inputValue()).toBe('403,80');
-    expect(await receber.getByLabel('Juros de mora').inputValue()).toBe('127,87');
+    await expect.poll(() => receber.getByLabel('Multa').inputValue()).toBe('403,80');
+    await expect.poll(() => receber.getByLabel('Juros de mora').inputValue()).toBe('127,87');
 
     // O dinheiro entrou 10 dias depois do vencimento: digitado no campo, dia, mês e ano.
     const data = receber.getByLabel('Data do pagamento');
@@ -83,9 +83,10 @@ describe('baixa à mão e o extrato no Chromium', () => {
     await pagina.keyboard.type(`${mes}${dia}${ano}`, { delay: 30 });
     expect(await data.inputValue()).toBe(PAGO_DEZ);
     await receber.getByText('10 dias em atraso').waitFor();
-    expect(await receber.getByLabel('Multa').inputValue()).toBe('403,80');
-    expect(await receber.getByLabel('Juros de mora').inputValue()).toBe('67,30');
-    expect(await receber.getByLabel('Valor recebido').inputValue()).toMatch(/^20\.?661,10$/);
+    // Os campos de dinheiro trocam o texto depois do aviso de atraso (as datas do meio da digitação zeram a multa).
+    await expect.poll(() => receber.getByLabel('Multa').inputValue()).toBe('403,80');
+    await expect.poll(() => receber.getByLabel('Juros de mora').inputValue()).toBe('67,30');
+    await expect.poll(() => receber.getByLabel('Valor recebido').inputValue()).toMatch(/^20\.?661,10$/);
     await receber.getByText(/Total c\/ encargos: R\$\s20\.661,10/).waitFor();
     await receber.getByLabel('Entrou em qual conta?').selectOption('itau');
     await foto('dialogo');
