@@ -8,10 +8,12 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../src/app/apoioDos
 import { definirAtorDaAuditoria } from '../src/data/ator';
 import { executarImportacao } from '../src/features/pessoal/importacao/executarImportacao';
 import { planilhaDasLinhas, previaDaImportacao } from '../src/lib/comum/importacao';
+import { cpfDe } from './apoio/empresaDePorte/sorteio';
 import { linha } from './medir';
 
 const CABECALHO = ['Nome', 'CPF', 'Cargo', 'Departamento', 'Admissão', 'Salário', 'Telefone', 'E-mail', 'Banco'];
-const cpf = (i: number) => String(10_000_000_000 + i).padStart(11, '0');
+// CPFs com dígitos verificadores certos: o servidor recusa os outros, e a medida seria de recusas.
+const cpf = (i: number) => cpfDe(100_000_000 + i);
 
 function linhas(n: number): string[][] {
   const saida = [['Relação de funcionários'], [], CABECALHO];
@@ -65,6 +67,7 @@ export default async function (): Promise<void> {
     });
     const s = (performance.now() - inicio) / 1000;
     const criados = 'erro' in r ? 0 : r.criados;
+    if (criados !== 2_000) throw new Error(`a importação gravou ${criados} de 2.000 fichas`);
     linha('importação: 2.000 linhas gravadas no servidor', `${s.toFixed(1)} s (${Math.round(criados / s)} fichas/s, ${criados} criadas)`);
   } finally {
     definirAtorDaAuditoria(null);

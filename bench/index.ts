@@ -18,3 +18,5 @@ for (const arquivo of arquivos) {
   const modulo = (await import(pathToFileURL(join(pasta, arquivo)).href)) as { default: () => Promise<void> };
   await modulo.default();
 }
+// Acabou: um cliente ligado por algum bench não segura o processo (o laço de `npm run bench` não termina sem isto).
+process.exit(0);
