@@ -62,7 +62,7 @@ describe('unificar as grafias no servidor real', () => {
     await expect
       .poll(async () => (await docs('logs')).filter((l) => l.colecao === 'despesas').length, { timeout: 5_000 })
       .toBe(3);
-    const doD2 = (await docs('logs')).filter((l) => l.colecao === 'despesas' && JSON.stringify(l).includes('d2'));
+    const doD2 = (await docs('logs')).filter((l) => l.colecao === 'despesas' && l.docId === 'd2');
     expect(doD2).toHaveLength(1);
     expect(JSON.stringify(doD2[0])).toContain('PAPELARIA CENTRAL LTDA');
   });

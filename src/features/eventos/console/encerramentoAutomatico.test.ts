@@ -37,7 +37,7 @@ async function ler(id: string) {
   return d!;
 }
 async function entradasDoLog(id: string) {
-  return (await amb.servidor.armazem.consultar({ colecao: `${O}/logs`, filtros: [], ordem: [], limite: 500 })).filter((l) => JSON.stringify(l.dados).includes(id)).length;
+  return (await amb.servidor.armazem.consultar({ colecao: `${O}/logs`, filtros: [], ordem: [], limite: 500 })).filter((l) => l.dados.docId === id).length;
 }
 
 beforeAll(async () => {
