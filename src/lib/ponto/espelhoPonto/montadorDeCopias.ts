@@ -2,6 +2,7 @@ import { batidasDosPontosDoMes, type PontosDoMes } from '../../../../platform/pr
 import type { MarcacaoPonto } from '../ponto';
 import type { LinhaDoEspelhoPonto, PedidoDoFechamento } from './espelhoPonto';
 import { criarMontadorDoEspelho } from './montador';
+import { criarReaproveitador, criarRemessaDeLinhas, dividirPorDono, type MudancaDasLinhas as MudancaDeLinhas } from '../../comum/copias';
 
 /**
  * O pedido como chega por cópia (de uma aba para um worker): as batidas nos documentos do mês
@@ -12,32 +13,9 @@ export interface PedidoCopiado extends Omit<PedidoDoFechamento, 'pontos' | 'pert
 }
 
 /** O que mudou desde a última resposta: a ordem das linhas (ids) e as linhas novas ou refeitas. */
-export interface MudancaDasLinhas {
-  ids: string[];
-  novas: LinhaDoEspelhoPonto[];
-}
+export type MudancaDasLinhas = MudancaDeLinhas<LinhaDoEspelhoPonto>;
 
 const TODAS = () => true;
-
-/**
- * Cada cópia traz objetos novos até para o que não mudou; o montador só reaproveita o que
- * recebe igual (o mesmo objeto). Um item com o mesmo conteúdo da cópia anterior volta a ser
- * o objeto de antes.
- */
-function criarReaproveitador<T>() {
-  let antes = new Map<string, T>();
-  return (itens: readonly T[], chave: (item: T) => string): T[] => {
-    const agora = new Map<string, T>();
-    const saida = itens.map((item) => {
-      const k = chave(item);
-      const velho = agora.get(k) ?? antes.get(k) ?? item;
-      agora.set(k, velho);
-      return velho;
-    });
-    antes = agora;
-    return saida;
-  };
-}
 
 /**
  * O montador do espelho do lado que recebe cópias: refaz só as linhas de quem mudou e responde
@@ -65,7 +43,7 @@ export function criarMontadorDeCopias() {
   };
   let copiaAtual: PedidoCopiado | null = null;
   let pedido: PedidoDoFechamento | null = null;
-  let enviadas = new Map<string, LinhaDoEspelhoPonto>();
+  const remessa = criarRemessaDeLinhas((l: LinhaDoEspelhoPonto) => l.func.id);
   let parametros = '';
 
   return {
@@ -95,25 +73,9 @@ export function criarMontadorDeCopias() {
         };
       }
       const linhas = montador.montar(pedido, parar);
-      if (!linhas) return null;
-      const agora = new Map<string, LinhaDoEspelhoPonto>();
-      const novas: LinhaDoEspelhoPonto[] = [];
-      for (const l of linhas) {
-        agora.set(l.func.id, l);
-        if (enviadas.get(l.func.id) !== l) novas.push(l);
-      }
-      enviadas = agora;
-      return { ids: linhas.map((l) => l.func.id), novas };
+      return linhas ? remessa(linhas) : null;
     },
   };
-}
-
-/** Um número estável por pessoa: a mesma pessoa cai sempre na mesma parte. */
-function parteDaPessoa(id: unknown, partes: number): number {
-  const texto = typeof id === 'string' ? id : '';
-  let h = 0;
-  for (let i = 0; i < texto.length; i++) h = (h * 31 + texto.charCodeAt(i)) | 0;
-  return Math.abs(h) % partes;
 }
 
 /**
@@ -122,11 +84,7 @@ function parteDaPessoa(id: unknown, partes: number): number {
  */
 export function dividirPorPessoa(copia: PedidoCopiado, partes: number): PedidoCopiado[] {
   if (partes <= 1) return [copia];
-  const dividir = <T>(itens: readonly T[], dono: (item: T) => unknown): T[][] => {
-    const saida = Array.from({ length: partes }, (): T[] => []);
-    for (const item of itens) saida[parteDaPessoa(dono(item), partes)].push(item);
-    return saida;
-  };
+  const dividir = <T>(itens: readonly T[], dono: (item: T) => unknown): T[][] => dividirPorDono(itens, partes, dono);
   const doFuncionario = (x: { funcionarioId?: unknown }) => x.funcionarioId;
   const docs = dividir(copia.pontosDoMes, doFuncionario);
   const turnos = dividir(copia.turnos, doFuncionario);
