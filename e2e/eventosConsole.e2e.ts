@@ -65,6 +65,17 @@ beforeAll(async () => {
     },
     [`${ORG}/eventos_valores/assinada`]: { eventoId: 'assinada', vagas: [vagaVig], escalados: [] },
     [`${ORG}/eventos_presencas/assinada_p5`]: presenca('assinada', 'p5', 'Eva Prado', instante(-10, 22), instante(-9, 4)),
+    // Mais velha que o mês anterior inteiro: fora do que a agenda lê ao abrir.
+    [`${ORG}/eventos/antiga`]: {
+      localNome: 'Casa Velha',
+      data: dia(-70),
+      status: 'Encerrado',
+      encerradoEm: instante(-69, 5),
+      encerradoPor: 'central',
+      vagas: [{ funcao: 'Vigilante', quantidade: 1 }],
+      escalados: [pessoa('p5', 'Eva Prado')],
+    },
+    [`${ORG}/eventos_presencas/antiga_p5`]: presenca('antiga', 'p5', 'Eva Prado', instante(-70, 22), instante(-69, 4)),
     [`${ORG}/prestadores/p5`]: { nome: 'Eva Prado', cpf: '529.982.247-25', funcoes: ['Vigilante'], status: 'Ativo' },
     [`${ORG}/empresas/emp1`]: { nome: 'Alfa Segurança Ltda', cnpj: '11.222.333/0001-81', endereco: 'Rua das Flores, 100', ativo: true },
   });
@@ -159,6 +170,33 @@ describe('console de eventos no Chromium', () => {
     expect(await tabela.locator('thead').innerText()).not.toContain('Lucro');
     expect(await pagina.locator('[data-ladrilho="faturado"]').count()).toBe(0);
     await pagina.screenshot({ path: join(CAPTURAS, 'eventos-console-operacional.png'), fullPage: true });
+    await contexto.close();
+  });
+
+  it('a agenda e o histórico abrem do mês anterior em diante e "Ver também" traz a noite mais antiga', async () => {
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
+    await entrarPeloLogin(pagina);
+    await abrirPeloMenu(pagina, 'EVENTOS & FREELANCE', 'Painel & Agenda');
+    await pagina.getByRole('tab', { name: 'Agenda' }).click();
+    await pagina.locator('article[data-evento="assinada"]').waitFor();
+    const antiga = pagina.locator('article[data-evento="antiga"]');
+    expect(await antiga.count()).toBe(0);
+    const mes = (iso: string) => Number(iso.slice(0, 4)) * 12 + Number(iso.slice(5, 7));
+    const verTambem = pagina.getByRole('button', { name: /^Ver também / });
+    for (let i = mes(dia(0)) - 1 - mes(dia(-70)); i > 0; i--) {
+      const antes = await verTambem.innerText();
+      await verTambem.click();
+      await expect.poll(() => verTambem.innerText()).not.toBe(antes);
+    }
+    await antiga.getByText('Casa Velha').first().waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'eventos-console-agenda-mes-anterior.png'), fullPage: true });
+
+    // O histórico segue do mesmo ponto: a noite antiga com a sua equipe.
+    await pagina.getByRole('tab', { name: 'Histórico' }).click();
+    const linha = pagina.getByRole('table', { name: 'Histórico de eventos' }).getByRole('row').filter({ hasText: 'Casa Velha' });
+    await linha.waitFor();
+    expect(await linha.locator('td').nth(2).innerText()).toBe('1');
+    expect(erros).toEqual([]);
     await contexto.close();
   });
 

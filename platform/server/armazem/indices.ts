@@ -51,6 +51,9 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'eventos', campos: ['data'] },
   // presenças das noites à vista: eventoId == X ou eventoId in [...]
   { colecao: 'eventos_presencas', campos: ['eventoId'] },
+  // o dinheiro das noites e das presenças à vista, pelas mesmas noites: eventoId in [...]
+  { colecao: 'eventos_valores', campos: ['eventoId'] },
+  { colecao: 'eventos_presencas_valores', campos: ['eventoId'] },
 ];
 
 /** Último segmento de um caminho de coleção. */

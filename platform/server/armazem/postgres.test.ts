@@ -194,6 +194,10 @@ if (!URL_DO_SERVIDOR) {
       expect((await a.planoDaConsulta(semana, { semVarredura: true })).join('\n')).toMatch(/using "?doc_eventos_data_\w+"?/);
       const presencas: Consulta = { colecao: 'orgs/x/eventos_presencas', filtros: [{ campo: 'eventoId', op: 'in', valor: ['e1', 'e2'] }], ordem: [] };
       expect((await a.planoDaConsulta(presencas, { semVarredura: true })).join('\n')).toMatch(/using "?doc_eventos_presencas_eventoId_\w+"?/);
+      for (const colecao of ['eventos_valores', 'eventos_presencas_valores']) {
+        const dinheiro: Consulta = { colecao: `orgs/x/${colecao}`, filtros: [{ campo: 'eventoId', op: 'in', valor: ['e1', 'e2'] }], ordem: [] };
+        expect((await a.planoDaConsulta(dinheiro, { semVarredura: true })).join('\n')).toMatch(new RegExp(`using "?doc_${colecao}_eventoId_\\w+"?`));
+      }
     });
   });
 }

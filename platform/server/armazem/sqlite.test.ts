@@ -138,6 +138,10 @@ describe('SQLite: arquivo e índices', () => {
       expect(a.planoDaConsulta(semana).join('\n')).toMatch(/USING INDEX doc_eventos_data_\w+ \(colecao=\? AND <expr>=\? AND <expr>>\? AND <expr><\?\)/);
       const presencas: Consulta = { colecao: 'orgs/x/eventos_presencas', filtros: [{ campo: 'eventoId', op: '==', valor: 'e1' }], ordem: [] };
       expect(a.planoDaConsulta(presencas).join('\n')).toMatch(/USING INDEX doc_eventos_presencas_eventoId_/);
+      for (const colecao of ['eventos_valores', 'eventos_presencas_valores']) {
+        const dinheiro: Consulta = { colecao: `orgs/x/${colecao}`, filtros: [{ campo: 'eventoId', op: '==', valor: 'e1' }], ordem: [] };
+        expect(a.planoDaConsulta(dinheiro).join('\n')).toMatch(new RegExp(`USING INDEX doc_${colecao}_eventoId_`));
+      }
     } finally {
       await a.fechar();
     }

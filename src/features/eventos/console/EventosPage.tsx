@@ -19,6 +19,7 @@ import { DialogoReabrirEvento } from '../ciclo/DialogoReabrirEvento';
 import { DialogoSaidaJustificada } from '../ciclo/DialogoSaidaJustificada';
 import { useCicloDaNoite } from '../ciclo/useCicloDaNoite';
 import { useDadosEventos } from '../eventosCore';
+import { useHistoricoDasEscalas } from '../eventosCore/useHistoricoDasEscalas';
 import { imprimirEquipeConfirmada } from '../lancamentoForaDaHora/equipeConfirmada';
 import { imprimirTermo } from '../termo/montarTermoHtml';
 import { usePodeVerValores } from '../usePodeVerValores';
@@ -28,11 +29,13 @@ import { useLancamentoDePresenca } from '../convites/useLancamentoDePresenca';
 import { DialogoInclusaoForaDaHora } from '../convites/DialogoInclusaoForaDaHora';
 import { agendaDosEventos, eventosDeHoje, linhasDoHistorico } from './abas';
 import { HistoricoDeEventos } from './HistoricoDeEventos';
+import { VerMesAnterior } from './VerMesAnterior';
+import { inicioDaAgenda, mesAntesDe, periodoDaAba, type AbaDoConsole } from './periodoDoConsole';
 import { useEncerramentoAutomatico } from './useEncerramentoAutomatico';
 import { AVISO_PERFIL_SEM_VALORES } from '../editor/useEditorDeEvento';
 import { AbaDeAlertas, FaixaDeAlertas, rotuloDoBotaoDeAlertas, useAlertasDoConsole, useEvidenciasDoConsole } from '../evidencias';
 
-type Aba = 'ao-vivo' | 'alertas' | 'agenda' | 'historico';
+type Aba = AbaDoConsole;
 
 interface EmpresaDoConsole {
   id: string;
@@ -48,13 +51,18 @@ const dois = (n: number) => String(n).padStart(2, '0');
 export function EventosPage() {
   const { notify } = useToast();
   const podeVer = usePodeVerValores();
-  const dados = useDadosEventos();
+  const hoje = hojeIso();
+  const [aba, setAba] = useState<Aba>('ao-vivo');
+  // A agenda e o histórico leem de `desde` em diante; "ver também" recua um mês.
+  const [desdeEscolhido, setDesde] = useState<string | null>(null);
+  const desde = desdeEscolhido ?? inicioDaAgenda(hoje);
+  const { de, ate } = periodoDaAba(aba, hoje, desde);
+  const periodo = useMemo(() => ({ de, ate }), [de, ate]);
+  const dados = useDadosEventos(periodo);
   const marca = useIdentidadeVisual();
   const { data: empresas } = useCollection<EmpresaDoConsole>('empresas');
   const { data: modelos } = useCollection<ModeloDeEvento>(podeVer ? 'eventos_modelos' : SEM_ASSINATURA);
-  const [aba, setAba] = useState<Aba>('ao-vivo');
   const [busca, setBusca] = useState('');
-  const hoje = hojeIso();
   const agora = new Date();
   const agoraHHMM = `${dois(agora.getHours())}:${dois(agora.getMinutes())}`;
   useEncerramentoAutomatico(dados.eventos, dados.presencasIdx, hoje);
@@ -62,6 +70,7 @@ export function EventosPage() {
   const { role, permissoes, isSuperAdmin } = useAuth();
   const funcoes = useFuncoesDeEventos();
   const editor = useEditorDeEvento(dados.locais as unknown as LocalDeEvento[], dados.prestadores, podeVer);
+  const historicoDoEditor = useHistoricoDasEscalas(editor.aberto);
   const podeIncluir = podeLancarForaDaHora(role, permissoes?.acoes, isSuperAdmin);
   const acoes = {
     ...ciclo.acoes,
@@ -207,6 +216,7 @@ export function EventosPage() {
           {agenda.proximos.length + agenda.passados.length === 0 && (
             <p className="py-6 text-center text-sm text-slate-400">{busca.trim() ? 'Nada bate com a busca.' : 'Nenhum evento cadastrado.'}</p>
           )}
+          <VerMesAnterior desde={desde} onVer={() => setDesde(mesAntesDe(desde))} />
         </section>
       )}
 
@@ -221,6 +231,7 @@ export function EventosPage() {
           onRelatorioInterno={evidencias.relatorioInterno}
         />
       )}
+      {aba === 'historico' && <VerMesAnterior desde={desde} onVer={() => setDesde(mesAntesDe(desde))} />}
 
       {editor.aberto && (
         <EditorDeEvento
@@ -241,8 +252,8 @@ export function EventosPage() {
           onFechar={editor.fechar}
           onErro={(m) => notify(m, 'error')}
           modelos={modelos}
-          eventos={dados.eventos}
-          presencas={dados.presencas}
+          eventos={historicoDoEditor.eventos}
+          presencas={historicoDoEditor.presencas}
           editandoId={editor.editandoId}
           avisar={notify}
         />

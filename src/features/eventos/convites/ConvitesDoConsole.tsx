@@ -1,18 +1,16 @@
 import { useMemo, useState } from 'react';
 import { useIdentidadeVisual } from '../../../app/login';
-import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { Prestador } from '../../../lib/eventos/eventoEscala';
-import type { Evento, EventoMesclado } from '../../../lib/eventos/valores';
+import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import { BookModal } from '../../prestadores/book/BookModal';
+import { useHistoricoDasEscalas } from '../eventosCore/useHistoricoDasEscalas';
 import { useEventosConfig } from '../useEventosConfig';
 import { bookDoEvento, type EmpresaDoBook } from './bookDoEvento';
 import { copiarConvite, type ContextoDoConvite } from './operacoesDosConvites';
 import { PainelDeConvites } from './PainelDeConvites';
 
 interface DadosDoConsole {
-  eventos: readonly Evento[];
-  presencas: readonly PresencaEvento[];
   prestadores: readonly Prestador[];
   locais: readonly ({ id: string } & Record<string, unknown>)[];
 }
@@ -30,6 +28,8 @@ export function useConvitesDoConsole(
   const { cfg } = useEventosConfig();
   const [aberto, setAberto] = useState<EventoMesclado | null>(null);
   const [book, setBook] = useState<EventoMesclado | null>(null);
+  // A taxa de presença de cada convidado conta a história inteira: lida só com o painel aberto.
+  const historico = useHistoricoDasEscalas(!!aberto);
 
   const contextoDe = (e: EventoMesclado): ContextoDoConvite => {
     const local = d.locais.find((l) => l.id === e.localId);
@@ -51,8 +51,8 @@ export function useConvitesDoConsole(
             evento={aberto}
             podeVerValores={podeVerValores}
             prestadores={d.prestadores}
-            eventos={d.eventos}
-            presencas={d.presencas}
+            eventos={historico.eventos}
+            presencas={historico.presencas}
             contexto={contextoDe(aberto)}
             hoje={hoje}
             onImprimirEquipe={onImprimirEquipe}

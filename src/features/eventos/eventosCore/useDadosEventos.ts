@@ -1,18 +1,19 @@
 import { useCallback, useMemo } from 'react';
-import { SEM_ASSINATURA, useCollection } from '../../../data';
+import { SEM_ASSINATURA, useColecaoEmLotes, useCollection } from '../../../data';
 import { agruparPresencasPorEvento, calcularNumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
 import type { NumerosDoEvento, PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { Prestador } from '../../../lib/eventos/eventoEscala';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
-import { useEventosValores, type EventoComId } from '../useEventosValores';
+import { useEventosDoPeriodo } from '../useEventosDoPeriodo';
+import type { EventoComId } from '../useEventosValores';
 import { usePodeVerValores } from '../usePodeVerValores';
 
 export type RegistroComId = { id: string } & Record<string, unknown>;
 
-type ValoresDaPresenca = { id: string } & Pick<PresencaEvento, 'diariaCentavos'> & Record<string, unknown>;
+export type ValoresDaPresenca = { id: string } & Pick<PresencaEvento, 'diariaCentavos'> & Record<string, unknown>;
 
 /** Cada presença com a sua diária do lado do dinheiro (uma presença antiga ainda pode trazê-la). */
-function mesclarValoresDasPresencas(presencas: PresencaEvento[], valores: ValoresDaPresenca[]): PresencaEvento[] {
+export function mesclarValoresDasPresencas(presencas: PresencaEvento[], valores: ValoresDaPresenca[]): PresencaEvento[] {
   if (valores.length === 0) return presencas;
   const porId = new Map(valores.map((v) => [v.id, v]));
   return presencas.map((p) => {
@@ -43,15 +44,22 @@ export interface DadosEventos {
 /**
  * Os dados de todas as telas de eventos, ao vivo: eventos com valores,
  * locais, presenças (agrupadas uma vez por evento), prestadores, clientes e,
- * só para quem vê dinheiro, preços e remessas.
+ * só para quem vê dinheiro, preços e remessas. Com `periodo` ("AAAA-MM-DD",
+ * inclusive), só as noites desse período e as presenças delas.
  */
-export function useDadosEventos(): DadosEventos {
+export function useDadosEventos(periodo?: { de: string; ate: string }): DadosEventos {
   const pode = usePodeVerValores();
-  const ev = useEventosValores();
+  const ev = useEventosDoPeriodo(periodo ?? null);
   const lo = useCollection<RegistroComId>('eventos_locais');
-  const presencasSemValores = useCollection<PresencaEvento>('eventos_presencas');
-  // A diária de cada presença mora no lado do dinheiro, com o mesmo id.
-  const vp = useCollection<ValoresDaPresenca>(pode ? 'eventos_presencas_valores' : SEM_ASSINATURA);
+  const porPeriodo = !!periodo;
+  const ids = useMemo(() => (porPeriodo ? ev.eventos.map((e) => e.id) : null), [porPeriodo, ev.eventos]);
+  const todasAsPresencas = useCollection<PresencaEvento>(periodo ? SEM_ASSINATURA : 'eventos_presencas');
+  const presencasDoPeriodo = useColecaoEmLotes<PresencaEvento>(periodo ? 'eventos_presencas' : null, 'eventoId', ids);
+  const presencasSemValores = periodo ? presencasDoPeriodo : todasAsPresencas;
+  // A diária de cada presença mora no lado do dinheiro, com o mesmo id (e o eventoId da presença).
+  const todosOsValores = useCollection<ValoresDaPresenca>(pode && !periodo ? 'eventos_presencas_valores' : SEM_ASSINATURA);
+  const valoresDoPeriodo = useColecaoEmLotes<ValoresDaPresenca>(pode && periodo ? 'eventos_presencas_valores' : null, 'eventoId', ids);
+  const vp = periodo ? valoresDoPeriodo : todosOsValores;
   const pe = useCollection<Prestador>('prestadores');
   const pc = useCollection<RegistroComId>(pode ? 'eventos_precos' : SEM_ASSINATURA);
   const re = useCollection<RegistroComId>(pode ? 'eventos_remessas' : SEM_ASSINATURA);
