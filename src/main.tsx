@@ -8,6 +8,7 @@ import { lerDonosDaPlataforma } from './app/donosDaPlataforma';
 import { ouvirFalhaDePreCarga } from './app/recarga';
 import { RotasDoApp } from './app/RotasDoApp';
 import { carregarTelasDoApp } from './app/rotas/rotasDaTabela';
+import { chaveDaPaginaDoApp } from './app/rotas/chaveDaPaginaDoApp';
 import { registrarServiceWorker } from './app/serviceWorker';
 import { vigiarNovaVersao } from './app/vigiarNovaVersao';
 import { ehAppNativo } from './app/permissoes/tipoDoApp';
@@ -23,8 +24,16 @@ iniciarBackend({
 });
 usarCascaNativa(ehAppNativo);
 ouvirFalhaDePreCarga();
-// Quem abre direto uma página do escritório não espera a sessão para pedir o layout.
-if (window.location.pathname.startsWith('/app')) void carregarTelasDoApp().catch(() => undefined);
+// Quem abre direto uma página do escritório não espera a sessão para pedir o layout e
+// o código da página: tudo desce enquanto o perfil é lido.
+if (window.location.pathname.startsWith('/app')) {
+  const chave = chaveDaPaginaDoApp(window.location.pathname);
+  void carregarTelasDoApp()
+    .then((telas) => {
+      if (chave) telas.preCarregarPagina(chave);
+    })
+    .catch(() => undefined);
+}
 registrarServiceWorker();
 vigiarNovaVersao();
 

@@ -53,8 +53,13 @@ export async function avaliarConta(
     return;
   }
 
-  publicar({ orgMeta: await passo(lerAmbiente(orgId)) });
-  let perfil = await passo(getDoc(refDoPerfil(user.uid)));
+  // O ambiente e o perfil não dependem um do outro: os dois pedidos saem juntos.
+  const ambienteLido = lerAmbiente(orgId);
+  const perfilLido = getDoc(refDoPerfil(user.uid));
+  // Descartada no meio, ninguém espera o perfil: a falha dele não fica sem dono.
+  perfilLido.catch(() => undefined);
+  publicar({ orgMeta: await passo(ambienteLido) });
+  let perfil = await passo(perfilLido);
   let ultimasClaims = claims;
 
   if (!perfil.exists() && !dono) {

@@ -58,6 +58,29 @@ describe('paginaSobDemanda', () => {
     expect(carregar).toHaveBeenCalledTimes(1);
   });
 
+  it('pedida antes (na partida), a página sai na primeira pintura, sem o fallback, e o código desce uma vez só', async () => {
+    const carregar = carregadorQue('ok');
+    const Sob = paginaSobDemanda(carregar, 'ClientesPage');
+    Sob.preCarregar();
+    await vi.waitFor(() => expect(carregar).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    montarNaRota('/app/clientes', <Suspense fallback={<p>Carregando módulo...</p>}><Sob /></Suspense>);
+    expect(screen.getByRole('heading', { name: 'Página pronta' })).toBeTruthy();
+    expect(screen.queryByText('Carregando módulo...')).toBeNull();
+    expect(carregar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a falha do pedido adiantado não recarrega nada: a página tenta de novo ao aparecer', async () => {
+    const carregar = carregadorQue(falhaDeCarga(), 'ok');
+    const Sob = paginaSobDemanda(carregar, 'ClientesPage');
+    Sob.preCarregar();
+    await vi.waitFor(() => expect(carregar).toHaveBeenCalledTimes(1));
+    montarNaRota('/app/clientes', <Suspense fallback={<p>Carregando módulo...</p>}><Sob /></Suspense>);
+    expect(await screen.findByRole('heading', { name: 'Página pronta' })).toBeTruthy();
+    expect(carregar).toHaveBeenCalledTimes(2);
+    expect(sessionStorage.getItem(CHAVE_DA_MARCA_DE_RECARGA)).toBeNull();
+  });
+
   it('um módulo sem a exportação pedida diz qual falta', async () => {
     const Sob = paginaSobDemanda(async () => ({}) as { ClientesPage: ComponentType }, 'ClientesPage');
     montarNaRota('/app/clientes', <Suspense fallback={null}><Sob /></Suspense>);

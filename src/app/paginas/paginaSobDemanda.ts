@@ -1,20 +1,29 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
 import { carregarComRecarga } from './carregarComRecarga';
+import { lazyAdiantavel, moduloAdiantavel } from './lazyAdiantavel';
 
 /** Carregador do módulo de uma página: exporta o componente sob o nome `N`. */
 export type CarregadorDePagina<N extends string> = () => Promise<{ [K in N]: ComponentType }>;
 
-export type PaginaRegistrada = LazyExoticComponent<ComponentType>;
+export type PaginaRegistrada = LazyExoticComponent<ComponentType> & {
+  /** Pede o código já, sem esperar a página aparecer; uma falha fica para a carga de verdade. */
+  preCarregar(): void;
+};
 
 /**
- * Componente que busca o módulo da página na primeira vez que aparece. O nome da
- * exportação é também a marca da recarga automática.
+ * Componente que busca o módulo da página na primeira vez que aparece (ou antes, por
+ * `preCarregar`). O nome da exportação é também a marca da recarga automática.
  */
 export function paginaSobDemanda<N extends string>(carregar: CarregadorDePagina<N>, nomeDaExportacao: N): PaginaRegistrada {
-  return lazy(async () => {
-    const modulo = await carregarComRecarga(carregar, nomeDaExportacao);
-    const pagina = modulo[nomeDaExportacao];
-    if (!pagina) throw new Error(`O módulo da página não exporta ${nomeDaExportacao}.`);
-    return { default: pagina };
-  });
+  const modulo = moduloAdiantavel(carregar);
+  const Pagina = lazyAdiantavel(
+    modulo,
+    (m) => {
+      const pagina = m[nomeDaExportacao];
+      if (!pagina) throw new Error(`O módulo da página não exporta ${nomeDaExportacao}.`);
+      return pagina;
+    },
+    () => carregarComRecarga(() => modulo.buscar(), nomeDaExportacao),
+  );
+  return Object.assign(Pagina, { preCarregar: () => void modulo.buscar().catch(() => undefined) });
 }

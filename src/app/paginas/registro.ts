@@ -169,3 +169,8 @@ export const PAGINA_EM_CONSTRUCAO: PaginaRegistrada = paginaSobDemanda(
 export function paginaDaChave(chave: string): PaginaRegistrada {
   return Object.hasOwn(REGISTRO_DE_PAGINAS, chave) ? REGISTRO_DE_PAGINAS[chave] : PAGINA_EM_CONSTRUCAO;
 }
+
+/** Pede já o código da página de `/app/<chave>`, para ele descer junto com a sessão. */
+export function preCarregarPagina(chave: string): void {
+  paginaDaChave(chave).preCarregar();
+}

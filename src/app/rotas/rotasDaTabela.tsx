@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { Route } from 'react-router';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { Carregando } from '../../ui/formulario';
 import { carregarComRecarga } from '../paginas/carregarComRecarga';
+import { lazyAdiantavel, moduloAdiantavel } from '../paginas/lazyAdiantavel';
 import { AbrirPrimeiraPagina } from './AbrirPrimeiraPagina';
 import { EntradaDoLogin } from './EntradaDoLogin';
 import { GuardaDeRota } from './GuardaDeRota';
@@ -16,12 +17,13 @@ import { TelaCheia } from './TelaCheia';
  * O escritório e o campo descem num pedaço à parte, só quando `/app` abre: a
  * primeira pintura do login e do relógio não os carrega.
  */
-export const carregarTelasDoApp = () => import('./telasDoApp');
+const telasDoApp = moduloAdiantavel(() => import('./telasDoApp'));
+export const carregarTelasDoApp = () => telasDoApp.buscar();
 
 type TelaDoApp = 'EscolhaDeLayout' | 'PaginaDoModulo';
 
 function telaDoApp(nome: TelaDoApp): ComponentType {
-  return lazy(async () => ({ default: (await carregarComRecarga(carregarTelasDoApp, nome))[nome] }));
+  return lazyAdiantavel(telasDoApp, (m) => m[nome], () => carregarComRecarga(carregarTelasDoApp, nome));
 }
 
 /** O nome que a tabela dá a cada tela → o componente. */
