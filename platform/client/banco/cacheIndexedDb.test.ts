@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dataDeMilissegundos, type DocumentoNoFio } from '../../protocol';
 import type { CommitPendente } from './cache';
 import { criarCachePersistente, DOCUMENTOS_POR_TRANSACAO, type CacheIndexedDb } from './cacheIndexedDb';
@@ -31,7 +31,14 @@ function abrir(nome: string): CacheIndexedDb {
 }
 afterEach(async () => {
   await Promise.all(abertos.splice(0).map((c) => c.fechar()));
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
+const itensDe = (prefixo: string, n: number, versao: number) =>
+  Array.from({ length: n }, (_, i) => {
+    const caminho = `${prefixo}/d${String(i).padStart(5, '0')}`;
+    return { caminho, documento: documento(caminho, versao) };
+  });
 
 describe('cache no IndexedDB', () => {
   it('um resultado grande se guarda em pedaços, sem perder a ordem: o esquecer pedido depois vale, e quem lê vê tudo', async () => {
@@ -88,5 +95,57 @@ describe('cache no IndexedDB', () => {
     expect(await reaberto.listarPendentes()).toContainEqual(commit('m2'));
     expect((await reaberto.lerDocumento('ana|A', 'c/a'))?.versao).toBe(1);
     expect(reaberto.emMemoria).toBe(false);
+  });
+
+  it('a gravação espera a página ociosa, mas quem lê depois dela não espera: vê o que foi pedido antes', async () => {
+    // Uma página que nunca fica ociosa: só a leitura pode destravar a gravação.
+    const ociosas: (() => void)[] = [];
+    vi.stubGlobal('document', { visibilityState: 'visible' });
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => ociosas.push(f));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const cache = abrir(novoNome());
+    const n = DOCUMENTOS_POR_TRANSACAO + 3;
+    void cache.guardarDocumentos('ana|A', itensDe('g', n, 1));
+    void cache.guardarDocumentos('ana|A', [{ caminho: 'g/d00000', documento: documento('g/d00000', 2) }]);
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(ociosas.length).toBeGreaterThan(0);
+    const lidos = await cache.documentosDaColecao('ana|A', 'g');
+    expect(lidos).toHaveLength(n);
+    expect(lidos.find((d) => d.caminho === 'g/d00000')?.versao).toBe(2);
+  });
+
+  it.each([
+    ['num pedido só', 0],
+    ['um a um, com o intervalo cheio de outros documentos', 2_000],
+  ])('a mesma versão não se grava de novo, e nem ela nem uma mais velha cobre a nova de outra aba (%s)', async (_caso, vizinhos) => {
+    const nome = novoNome();
+    const aba1 = abrir(nome);
+    const aba2 = abrir(nome);
+    // Vizinhos entre "c/a" e "c/z" enchem o intervalo do pedaço.
+    await aba1.guardarDocumentos('ana|A', itensDe('c/m/x', vizinhos, 1).map((i, k) => ({ ...i, caminho: `c/m${String(k).padStart(5, '0')}` })));
+    await aba1.guardarDocumentos('ana|A', [
+      { caminho: 'c/a', documento: documento('c/a', 3) },
+      { caminho: 'c/z', documento: documento('c/z', 1) },
+      { caminho: 'c/n', documento: null },
+    ]);
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+    await aba2.guardarDocumentos('ana|A', [
+      { caminho: 'c/a', documento: documento('c/a', 3) },
+      { caminho: 'c/a', documento: documento('c/a', 2) },
+      { caminho: 'c/z', documento: documento('c/z', 2) },
+      { caminho: 'c/z', documento: documento('c/z', 1) },
+      { caminho: 'c/n', documento: null },
+      { caminho: 'c/y', documento: documento('c/y', 2) },
+      { caminho: 'c/y', documento: documento('c/y', 1) },
+    ]);
+    expect(put.mock.calls.map(([r]) => (r as { caminho: string }).caminho)).toEqual(['c/z', 'c/y']);
+    expect((await aba1.lerDocumento('ana|A', 'c/y'))?.versao).toBe(2);
+    expect((await aba1.lerDocumento('ana|A', 'c/a'))?.versao).toBe(3);
+    expect((await aba1.lerDocumento('ana|A', 'c/z'))?.versao).toBe(2);
+    expect(await aba1.lerDocumento('ana|A', 'c/n')).toBeNull();
+    // Outra conta com o mesmo caminho não conta como já guardado.
+    await aba2.guardarDocumentos('bia|B', [{ caminho: 'c/a', documento: documento('c/a', 1) }]);
+    expect((await aba1.lerDocumento('bia|B', 'c/a'))?.versao).toBe(1);
+    expect((await aba1.lerDocumento('ana|A', 'c/a'))?.versao).toBe(3);
   });
 });

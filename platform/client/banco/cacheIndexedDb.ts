@@ -1,17 +1,18 @@
-import { dividirCaminho, type DocumentoNoFio } from '../../protocol';
+import type { DocumentoNoFio } from '../../protocol';
 import { AbasDoNavegador, type Travas } from './abas';
 import { CacheEmMemoria, type CacheLocal, type CommitPendente } from './cache';
 import { abrirIdb, concluida, pedido } from './idb';
+import { depoisDaVolta, quandoOcioso } from './ociosidade';
 
 const VERSAO_DO_ESQUEMA = 2;
 /**
- * Documentos por transação ao guardar: um resultado de 100.000 documentos vira
+ * Teto de documentos por transação ao guardar: um resultado de 100.000 documentos vira
  * muitas transações pequenas, com uma volta do laço entre elas, em vez de uma tarefa
  * que prende a tela por segundos.
  */
 export const DOCUMENTOS_POR_TRANSACAO = 500;
-
-const deixarATelaRespirar = () => new Promise<void>((ok) => setTimeout(ok, 0));
+/** Quanto uma fatia de gravação segura a página antes de devolver a vez. */
+export const FATIA_DE_GRAVACAO_MS = 8;
 /** Versão 1 guardava os documentos sem dono; não dá para saber de quem eram, então saem. */
 const DOCUMENTOS_SEM_CONTA = 'documentos';
 const DOCUMENTOS = 'documentosPorConta';
@@ -24,6 +25,8 @@ interface RegistroDeDocumento {
   /** null = visto como inexistente. */
   documento: DocumentoNoFio | null;
 }
+
+type ItemAGuardar = { caminho: string; documento: DocumentoNoFio | null };
 
 export interface OpcoesDoCachePersistente {
   /** Nome do banco local; abas com o mesmo nome dividem documentos e fila. */
@@ -45,10 +48,20 @@ function criarEsquema(db: IDBDatabase): void {
   }
 }
 
-/** Uma cópia mais velha do mesmo documento (mesma criação) não cobre a mais nova. */
-function maisVelho(novo: DocumentoNoFio | null, guardado: RegistroDeDocumento | undefined): boolean {
-  const atual = guardado?.documento;
-  return !!novo && !!atual && atual.criadoEm === novo.criadoEm && atual.versao > novo.versao;
+function registroDe(conta: string, { caminho, documento }: ItemAGuardar): RegistroDeDocumento {
+  // Os caminhos chegam já conferidos (do servidor ou de uma escrita validada).
+  return { conta, caminho, colecao: caminho.slice(0, caminho.lastIndexOf('/')), documento };
+}
+
+/**
+ * Uma cópia mais velha do mesmo documento (mesma criação) não cobre a mais nova; a da
+ * mesma versão já está lá e não se grava de novo.
+ */
+function precisaGravar(novo: RegistroDeDocumento, guardado: RegistroDeDocumento | undefined): boolean {
+  if (!guardado) return true;
+  const atual = guardado.documento;
+  if (!novo.documento) return atual !== null;
+  return !atual || atual.criadoEm !== novo.documento.criadoEm || atual.versao < novo.documento.versao;
 }
 
 /**
@@ -66,6 +79,11 @@ export class CacheIndexedDb implements CacheLocal {
    * à frente de um guardar grande ainda em pedaços, e quem lê vê tudo o que veio antes.
    */
   private filaDeDocumentos: Promise<unknown> = Promise.resolve();
+  /** Leituras na fila: enquanto houver, a gravação não espera a página ficar ociosa. */
+  private leiturasNaFila = 0;
+  private fechando = false;
+  /** Uma gravação esperando a página ociosa; chamado, ela segue na próxima volta. */
+  private apressar: (() => void) | null = null;
 
   /** Lança na hora quando o IndexedDB não existe ou se recusa a abrir. */
   constructor(opcoes: OpcoesDoCachePersistente = {}) {
@@ -91,8 +109,32 @@ export class CacheIndexedDb implements CacheLocal {
     return vez;
   }
 
+  /** Uma leitura pedida depois de uma gravação adiada a apressa: quem lê não espera a ociosidade. */
+  private lerEmOrdem<T>(fazer: () => Promise<T>): Promise<T> {
+    this.leiturasNaFila++;
+    this.apressar?.();
+    return this.emOrdem(fazer).finally(() => this.leiturasNaFila--);
+  }
+
+  /** Antes de cada fatia de gravação: espera a página ociosa, salvo quando alguém lê ou o banco fecha. */
+  private vezDeGravar(): Promise<void> {
+    if (this.leiturasNaFila > 0 || this.fechando) return depoisDaVolta();
+    return new Promise<void>((ok) => {
+      const seguir = () => {
+        this.apressar = null;
+        ok();
+      };
+      const desistir = quandoOcioso(seguir);
+      this.apressar = () => {
+        desistir();
+        this.apressar = null;
+        void depoisDaVolta().then(ok);
+      };
+    });
+  }
+
   lerDocumento(conta: string, caminho: string): Promise<DocumentoNoFio | null | undefined> {
-    return this.emOrdem(async () => {
+    return this.lerEmOrdem(async () => {
       const db = await this.db;
       if (!db) return this.reserva.lerDocumento(conta, caminho);
       const r = await pedido<RegistroDeDocumento | undefined>(db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).get([conta, caminho]));
@@ -101,7 +143,7 @@ export class CacheIndexedDb implements CacheLocal {
   }
 
   documentosDaColecao(conta: string, colecao: string): Promise<DocumentoNoFio[]> {
-    return this.emOrdem(async () => {
+    return this.lerEmOrdem(async () => {
       const db = await this.db;
       if (!db) return this.reserva.documentosDaColecao(conta, colecao);
       const indice = db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).index('colecao');
@@ -110,13 +152,17 @@ export class CacheIndexedDb implements CacheLocal {
     });
   }
 
-  guardarDocumentos(conta: string, itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void> {
+  /**
+   * Grava quando a página fica ociosa, em fatias de poucos milissegundos: a primeira
+   * pintura do que chegou não espera o cache. A ordem com as outras operações fica.
+   */
+  guardarDocumentos(conta: string, itens: ReadonlyArray<ItemAGuardar>): Promise<void> {
     return this.emOrdem(async () => {
       const db = await this.db;
       if (!db) return this.reserva.guardarDocumentos(conta, itens);
-      for (let inicio = 0; inicio < itens.length; inicio += DOCUMENTOS_POR_TRANSACAO) {
-        if (inicio > 0) await deixarATelaRespirar();
-        await guardarPedaco(db, conta, itens.slice(inicio, inicio + DOCUMENTOS_POR_TRANSACAO));
+      for (let inicio = 0; inicio < itens.length; ) {
+        await this.vezDeGravar();
+        inicio = await guardarFatia(db, conta, itens, inicio);
       }
     });
   }
@@ -162,26 +208,69 @@ export class CacheIndexedDb implements CacheLocal {
     await concluida(tx);
   }
 
-  /** Fecha o banco local e solta a vez de enviar (testes; a página fecha sozinha). */
+  /** Grava o que já foi pedido, fecha o banco local e solta a vez de enviar (testes; a página fecha sozinha). */
   async fechar(): Promise<void> {
+    this.fechando = true;
+    this.apressar?.();
     this.abas.fechar();
+    await this.filaDeDocumentos;
     (await this.db)?.close();
   }
 }
 
-async function guardarPedaco(db: IDBDatabase, conta: string, itens: ReadonlyArray<{ caminho: string; documento: DocumentoNoFio | null }>): Promise<void> {
+/**
+ * Uma transação com os itens a partir de `inicio`, até gastar a fatia de tempo ou o
+ * teto de documentos; cumpre com onde parou quando ela grava. O que já está guardado
+ * vem num pedido só (o intervalo de caminhos do pedaço): um pedido por documento custa
+ * mais que o próprio documento.
+ */
+async function guardarFatia(db: IDBDatabase, conta: string, itens: ReadonlyArray<ItemAGuardar>, inicio: number): Promise<number> {
+  const pedaco = itens.slice(inicio, inicio + DOCUMENTOS_POR_TRANSACAO).map((item) => registroDe(conta, item));
+  let menor = pedaco[0].caminho;
+  let maior = menor;
+  for (const { caminho } of pedaco) {
+    if (caminho < menor) menor = caminho;
+    if (caminho > maior) maior = caminho;
+  }
   const tx = db.transaction(DOCUMENTOS, 'readwrite');
   const loja = tx.objectStore(DOCUMENTOS);
-  for (const { caminho, documento } of itens) {
+  const teto = pedaco.length * 4 + 16;
+  const lidos = loja.getAll(IDBKeyRange.bound([conta, menor], [conta, maior]), teto);
+  let feitos = 0;
+  lidos.onsuccess = () => {
+    const registros = lidos.result as RegistroDeDocumento[];
+    // Intervalo cheio de outros documentos: o teto cortou o fim, então um a um.
+    if (registros.length >= teto) {
+      const escritos = new Map<string, RegistroDeDocumento>();
+      for (const registro of pedaco) guardarConferindo(loja, registro, escritos);
+      feitos = pedaco.length;
+      return;
+    }
     // Outra aba pode ter guardado uma versão mais nova enquanto esta resposta vinha.
-    const lido = loja.get([conta, caminho]);
-    lido.onsuccess = () => {
-      if (maisVelho(documento, lido.result as RegistroDeDocumento | undefined)) return;
-      const registro: RegistroDeDocumento = { conta, caminho, colecao: dividirCaminho(caminho).colecao, documento };
+    const guardados = new Map(registros.map((r) => [r.caminho, r]));
+    const ate = performance.now() + FATIA_DE_GRAVACAO_MS;
+    do {
+      const registro = pedaco[feitos++];
+      if (!precisaGravar(registro, guardados.get(registro.caminho))) continue;
       loja.put(registro);
-    };
-  }
+      guardados.set(registro.caminho, registro);
+    } while (feitos < pedaco.length && performance.now() < ate);
+  };
   await concluida(tx);
+  return inicio + feitos;
+}
+
+/**
+ * Lidos todos antes de qualquer gravação: o mesmo caminho duas vezes no pedaço compara
+ * com o que a própria transação já gravou (`escritos`), não com o que havia antes dela.
+ */
+function guardarConferindo(loja: IDBObjectStore, registro: RegistroDeDocumento, escritos: Map<string, RegistroDeDocumento>): void {
+  const lido = loja.get([registro.conta, registro.caminho]);
+  lido.onsuccess = () => {
+    if (!precisaGravar(registro, escritos.get(registro.caminho) ?? (lido.result as RegistroDeDocumento | undefined))) return;
+    loja.put(registro);
+    escritos.set(registro.caminho, registro);
+  };
 }
 
 /** O cache persistente dividido pelas abas; lança na hora se o IndexedDB não existe. */
