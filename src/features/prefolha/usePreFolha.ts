@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
-import { useBatidasDoMes, useCollection, useConfigDpComEmpresas, useEsperarTodas, where } from '../../data';
+import { useCollection, useConfigDpComEmpresas, useEsperarTodas, usePontosDoMesDeTodos, where } from '../../data';
 import { useConvencoes } from '../../data/dp';
 import { montarCaminhoAteFechar } from '../../lib/prefolha/caminhoAteFechar';
 import { mesesDeixadosAbertos, montarCheckupDaFolha, separarImpedimentos } from '../../lib/prefolha/checkupDaFolha';
@@ -12,19 +12,22 @@ import { hojeIso } from '../../lib/comum/formatos';
 import type { AjusteDeFrequencia } from '../../lib/pessoal/frequencia';
 import { avaliarPedidoDeLancamento, idDoPedido } from '../../lib/prefolha/pedidoDaFolha';
 import type { PedidoDeLancamento } from '../../lib/prefolha/pedidoDaFolha';
-import { criarMontadorDaPreFolha, montarPreFolha } from '../../lib/prefolha/preFolha';
+import { criarMontadorDaPreFolha, criarPreFolhaDeLinhasProntas, montarPreFolha, quemTemLinha } from '../../lib/prefolha/preFolha';
+import { batidasDosDocumentos, batidasQuePodemFicarSemDono, type CopiaDaPreFolha } from '../../lib/prefolha/preFolha/montadorDeCopias';
 import type {
   ConfigDaPreFolha,
   FeriasLida,
   FontesDaPreFolha,
   FuncionarioDaPreFolha,
   LiberacoesLidas,
-  MarcacaoLida,
+  LinhaDaPreFolha,
   OcorrenciaLida,
   PostoDaPreFolha,
   RiscoDoPostoLido,
 } from '../../lib/prefolha/preFolha';
+import { TEM_TRABALHADOR } from '../../ui/trabalhadores/useLinhasNosTrabalhadores';
 import { useCalculoAosPoucos } from '../../ui/useCalculoAosPoucos';
+import { useLinhasDaPreFolhaNosTrabalhadores } from './linhasNosTrabalhadores';
 
 type DespesaDoLivro = DespesaLida & { id: string };
 
@@ -60,7 +63,7 @@ export function usePreFolha(competencia: string) {
     ferias: useCollection<FeriasLida>('ferias'),
     ocorrencias: useCollection<OcorrenciaLida>('ocorrencias'),
     // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
-    pontos: useBatidasDoMes(competencia) as { data: readonly MarcacaoLida[]; loading: boolean },
+    pontos: usePontosDoMesDeTodos(competencia),
     // A apuração só lê as situações lançadas nos dias do mês.
     ajustes: useCollection<AjusteDeFrequencia>('frequencia_ajustes', where('data', '>=', `${competencia}-01`), where('data', '<=', `${competencia}-31${FIM_DO_TEXTO}`)),
     fechamentos: useCollection<FechamentoDaFolha & { id: string }>('folhas_fechadas'),
@@ -74,9 +77,44 @@ export function usePreFolha(competencia: string) {
 
   const agoraMs = useRelogioDaPrevia();
   const carregandoFontes = funcionarios.loading || pontos.loading || fechamentos.loading || carregandoConfig;
-  const entrada = useMemo(
+  const configDaFolha = config as unknown as ConfigDaPreFolha;
+
+  // As linhas do mês (milhares de pessoas) se montam em workers: a página copia só o que elas
+  // leem, com as fichas de quem tem linha (a função da empresa não vai por cópia), e recebe as
+  // linhas de quem mudou. Sem worker (ou se ele quebrar), a conta volta para a página.
+  const comLinha = useMemo(() => quemTemLinha({ funcionarios: funcionarios.data, competencia, hoje, pertenceEmpresa }), [funcionarios.data, competencia, hoje, pertenceEmpresa]);
+  const copia = useMemo(
+    (): CopiaDaPreFolha => ({
+      competencia,
+      hoje,
+      agoraMs,
+      funcionarios: comLinha,
+      escalas: escalas.data,
+      postos: postos.data,
+      postosRisco: postosRisco.data,
+      ferias: ferias.data,
+      ocorrencias: ocorrencias.data,
+      ajustes: ajustes.data,
+      pontosDoMes: pontos.data,
+      config: configDaFolha,
+    }),
+    [competencia, hoje, agoraMs, comLinha, escalas.data, postos.data, postosRisco.data, ferias.data, ocorrencias.data, ajustes.data, pontos.data, configDaFolha],
+  );
+  const noTrabalhador = useLinhasDaPreFolhaNosTrabalhadores(TEM_TRABALHADOR ? copia : null);
+  const naPagina = !TEM_TRABALHADOR || noTrabalhador.falhou;
+  // Na página, todas as batidas; com o worker, só as que a conferência pode apontar sem dono.
+  const batidas = useMemo(
+    () => (naPagina ? batidasDosDocumentos(pontos.data) : batidasQuePodemFicarSemDono(pontos.data, funcionarios.data)),
+    [naPagina, pontos.data, funcionarios.data],
+  );
+  const linhasProntas: LinhaDaPreFolha[] | null = naPagina ? null : noTrabalhador.valor;
+  const linhasDaCopia = naPagina || noTrabalhador.de === copia;
+
+  const entradaNova = useMemo(
     () => ({
       carregandoFontes,
+      linhasProntas,
+      linhasDaCopia,
       fontes: {
         competencia,
         hoje,
@@ -88,12 +126,12 @@ export function usePreFolha(competencia: string) {
         empresas,
         ferias: ferias.data,
         ocorrencias: ocorrencias.data,
-        pontos: pontos.data,
+        pontos: batidas,
         ajustes: ajustes.data,
         fechamentos: fechamentos.data,
         liberacoes: liberacoes.data,
         despesas: despesas.data,
-        config: config as unknown as ConfigDaPreFolha,
+        config: configDaFolha,
         configCru: configCru as { enquadramentoDeCargos?: Record<string, unknown> },
         convencoes,
         empresaSelecionada,
@@ -102,6 +140,8 @@ export function usePreFolha(competencia: string) {
     }),
     [
       carregandoFontes,
+      linhasProntas,
+      linhasDaCopia,
       competencia,
       hoje,
       agoraMs,
@@ -112,21 +152,30 @@ export function usePreFolha(competencia: string) {
       empresas,
       ferias.data,
       ocorrencias.data,
-      pontos.data,
+      batidas,
       ajustes.data,
       fechamentos.data,
       liberacoes.data,
       despesas.data,
-      config,
+      configDaFolha,
       configCru,
       convencoes,
       empresaSelecionada,
       pertenceEmpresa,
     ],
   );
+  // Enquanto o worker não responde a cópia mais nova, a conta do mês fica com as fontes da
+  // última resposta: não se refaz uma vez com as linhas velhas e outra com as novas.
+  const inteira = useRef(entradaNova);
+  if (linhasDaCopia || !inteira.current.linhasDaCopia) inteira.current = entradaNova;
+  const entrada = inteira.current;
   // Um montador enquanto a tela vive: cada mudança ao vivo refaz só as linhas de quem mudou, em fatias.
   const [montador] = useState(criarMontadorDaPreFolha);
-  const calcular = useCallback((e: typeof entrada, parar: () => boolean) => montador.montar(e.fontes, parar), [montador]);
+  const [dasLinhasProntas] = useState(criarPreFolhaDeLinhasProntas);
+  const calcular = useCallback(
+    (e: typeof entradaNova, parar: () => boolean) => (e.linhasProntas ? dasLinhasProntas(e.fontes, e.linhasProntas) : montador.montar(e.fontes, parar)),
+    [montador, dasLinhasProntas],
+  );
   const montagem = useCalculoAosPoucos(entrada, calcular, vazia);
   const pre = montagem.valor;
 
@@ -160,7 +209,7 @@ export function usePreFolha(competencia: string) {
   }, [pre, guarda, pedido, avaliacao]);
 
   // Carrega até a primeira pré-folha montada com as consultas já entregues; depois, as mudanças só a trocam.
-  const carregando = carregandoFontes || montagem.de === null || montagem.de.carregandoFontes;
+  const carregando = carregandoFontes || montagem.de === null || montagem.de.carregandoFontes || !montagem.de.linhasDaCopia;
 
   return {
     pre,

@@ -30,6 +30,18 @@ export interface MontadorDaPreFolha {
   montar(fontes: FontesDaPreFolha, parar?: () => boolean): PreFolha | null;
 }
 
+/** As linhas do mês, uma por pessoa, com o contexto de que saíram. */
+export interface LinhasDaPreFolha {
+  contexto: ContextoDaPreFolha;
+  linhas: LinhaDaPreFolha[];
+}
+
+/** Só a parte das linhas, a conta pesada: o que um worker monta longe da página. */
+export interface MontadorDasLinhasDaPreFolha {
+  /** As linhas das fontes; com `parar`, como `MontadorDaPreFolha.montar`. */
+  montar(fontes: FontesDaPreFolha, parar?: () => boolean): LinhasDaPreFolha | null;
+}
+
 interface LinhaGuardada {
   func: FontesDaPreFolha['funcionarios'][number];
   lotacao: unknown;
@@ -85,12 +97,65 @@ function relogioDaCompetencia(competencia: string, agoraMs: number): string | nu
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const nome = (l: LinhaDaPreFolha) => String(l.func.nome ?? '');
 
-export function criarMontadorDaPreFolha(): MontadorDaPreFolha {
+export function criarMontadorDasLinhasDaPreFolha(): MontadorDasLinhasDaPreFolha {
   const contextoDe = guardarContextoDaPreFolha();
   const guardadas = new Map<string, LinhaGuardada>();
   let chaveGlobal: readonly unknown[] = [];
   let linhasAnteriores: LinhaDaPreFolha[] = [];
-  // Só se guarda a mesma lista quando as linhas são as mesmas: as contas abaixo se lembram dela.
+  // Só se guarda a mesma lista quando as linhas são as mesmas: as contas do mês se lembram dela.
+  const mesmaLista = (linhas: LinhaDaPreFolha[]) => {
+    if (!mesmosItens(linhas, linhasAnteriores)) linhasAnteriores = linhas;
+    return linhasAnteriores;
+  };
+  const quemTemLinhaGuardado = lembrarUltimo(
+    (funcionarios: FontesDaPreFolha['funcionarios'], competencia: string, hoje: string, pertence: FontesDaPreFolha['pertenceEmpresa']) =>
+      quemTemLinha({ funcionarios, competencia, hoje, pertenceEmpresa: pertence } as FontesDaPreFolha),
+  );
+
+  return {
+    montar(fontes, parar) {
+      const contexto = contextoDe(fontes);
+      const chave = [fontes.competencia, contexto.config, relogioDaCompetencia(fontes.competencia, contexto.agoraMs)];
+      if (!mesmosItens(chave, chaveGlobal)) {
+        guardadas.clear();
+        chaveGlobal = chave;
+      }
+
+      const pessoas = quemTemLinhaGuardado(fontes.funcionarios, fontes.competencia, fontes.hoje, fontes.pertenceEmpresa);
+      const novas: LinhaDaPreFolha[] = [];
+      let feitas = 0;
+      for (const func of pessoas) {
+        const entradas = entradasDaLinha(func, contexto);
+        const guardada = guardadas.get(func.id);
+        if (guardada && mesmasEntradas(guardada, entradas)) {
+          novas.push(guardada.linha);
+          continue;
+        }
+        // Ao menos uma linha por chamada: quem chama de novo sempre anda.
+        if (feitas > 0 && parar?.()) return null;
+        const linha = montarLinhaDaPreFolha(func, contexto);
+        guardadas.set(func.id, { ...entradas, linha });
+        novas.push(linha);
+        feitas++;
+      }
+      // Quem saiu da folha não fica guardado.
+      if (guardadas.size > pessoas.length) {
+        const ficam = new Set(pessoas.map((f) => f.id));
+        for (const id of guardadas.keys()) if (!ficam.has(id)) guardadas.delete(id);
+      }
+      return { contexto, linhas: mesmaLista(novas) };
+    },
+  };
+}
+
+/**
+ * As contas do mês inteiro a partir das linhas prontas (totais, postos, comparação, checkup),
+ * cada uma guardada com as listas de que depende. As linhas podem vir de um worker: o que as
+ * contas leem das fontes é só o que não é de uma pessoa (fechamentos, conferências, o quadro).
+ */
+export function criarResumoDaPreFolha(): (fontes: FontesDaPreFolha, montadas: LinhasDaPreFolha) => PreFolha {
+  let linhasAnteriores: LinhaDaPreFolha[] = [];
+  // As linhas que chegam de novo numa lista nova, sem nada mudado, não refazem as contas.
   const mesmaLista = (linhas: LinhaDaPreFolha[]) => {
     if (!mesmosItens(linhas, linhasAnteriores)) linhasAnteriores = linhas;
     return linhasAnteriores;
@@ -103,10 +168,6 @@ export function criarMontadorDaPreFolha(): MontadorDaPreFolha {
     return v;
   };
 
-  const quemTemLinhaGuardado = lembrarUltimo(
-    (funcionarios: FontesDaPreFolha['funcionarios'], competencia: string, hoje: string, pertence: FontesDaPreFolha['pertenceEmpresa']) =>
-      quemTemLinha({ funcionarios, competencia, hoje, pertenceEmpresa: pertence } as FontesDaPreFolha),
-  );
   const temFolhaAnterior = lembrarUltimo(
     (funcionarios: FontesDaPreFolha['funcionarios'], anterior: string, hoje: string, pertence: FontesDaPreFolha['pertenceEmpresa']) =>
       !!anterior && quemTemLinha({ funcionarios, competencia: anterior, hoje, pertenceEmpresa: pertence } as FontesDaPreFolha).length > 0,
@@ -224,84 +285,75 @@ export function criarMontadorDaPreFolha(): MontadorDaPreFolha {
     })),
   );
 
+  return (fontes, montadas) => {
+    const contexto = montadas.contexto;
+    const linhas = mesmaLista(montadas.linhas);
+
+    const empresa = fontes.empresaSelecionada || null;
+    const competencia = fontes.competencia;
+    const anterior = competenciaAnterior(competencia);
+    const { fechada, anteriorFechada } = fechamentos(fontes.fechamentos, competencia, anterior, empresa);
+    const comparada = comparacao(anterior, linhas, anteriorFechada, fontes.funcionarios, fontes.hoje);
+    const daLista = porLinhas(linhas);
+
+    const docLiberacao = fontes.liberacoes.find((d) => d.id === competencia || (!d.id && d.competencia === competencia));
+    const nomePorId = new Map(fontes.funcionarios.map((f) => [f.id, String(f.nome ?? '')]));
+    const postos = estadosDosPostos(daLista.grupos, docLiberacao?.postos ?? [], (id) => nomePorId.get(id));
+    const liberacao = resumoDaConferencia(postos);
+
+    const enquadramento = (fontes.configCru?.enquadramentoDeCargos ?? null) as Record<string, string> | null;
+    const entradaDoCheckup: EntradaDoCheckup = {
+      competencia,
+      hoje: contexto.referencia,
+      anteriorFechada: anteriorFechada !== null,
+      anteriorSemFolha: !!anterior && !temFolhaAnterior(fontes.funcionarios, anterior, fontes.hoje, fontes.pertenceEmpresa),
+      fechada,
+      linhas: linhasDoCheckup(linhas, fontes.hoje),
+      comparacao: comparada,
+      pendentes: pendentes(fontes.fechamentos, contexto.referencia, fontes.funcionarios, fontes.hoje, fontes.pertenceEmpresa),
+      batidasSemDono: batidasSemDono(fontes.pontos, fontes.funcionarios, competencia),
+      pisos: pisos(linhas, fontes.convencoes, contexto.postos, fontes.empresas, enquadramento, competencia),
+      liberacao,
+    };
+
+    return {
+      contexto,
+      linhas,
+      totais: daLista.totais,
+      fechada,
+      anteriorFechada,
+      divergencias: divergencias(fechada, linhas),
+      comparacao: comparada,
+      faltasEmAberto: faltas(linhas, fontes.hoje),
+      naoApurados: daLista.naoApurados,
+      conferirAMao: daLista.conferirAMao,
+      grupos: daLista.grupos,
+      semPosto: daLista.semPosto,
+      postos,
+      liberacao,
+      cargos: cargos(linhas, enquadramento),
+      entradaDoCheckup,
+    };
+  };
+}
+
+export function criarMontadorDaPreFolha(): MontadorDaPreFolha {
+  const linhas = criarMontadorDasLinhasDaPreFolha();
+  const resumo = criarResumoDaPreFolha();
   return {
     montar(fontes, parar) {
-      const contexto = contextoDe(fontes);
-      const chave = [fontes.competencia, contexto.config, relogioDaCompetencia(fontes.competencia, contexto.agoraMs)];
-      if (!mesmosItens(chave, chaveGlobal)) {
-        guardadas.clear();
-        chaveGlobal = chave;
-      }
-
-      const pessoas = quemTemLinhaGuardado(fontes.funcionarios, fontes.competencia, fontes.hoje, fontes.pertenceEmpresa);
-      const novas: LinhaDaPreFolha[] = [];
-      let feitas = 0;
-      for (const func of pessoas) {
-        const entradas = entradasDaLinha(func, contexto);
-        const guardada = guardadas.get(func.id);
-        if (guardada && mesmasEntradas(guardada, entradas)) {
-          novas.push(guardada.linha);
-          continue;
-        }
-        // Ao menos uma linha por chamada: quem chama de novo sempre anda.
-        if (feitas > 0 && parar?.()) return null;
-        const linha = montarLinhaDaPreFolha(func, contexto);
-        guardadas.set(func.id, { ...entradas, linha });
-        novas.push(linha);
-        feitas++;
-      }
-      // Quem saiu da folha não fica guardado.
-      if (guardadas.size > pessoas.length) {
-        const ficam = new Set(pessoas.map((f) => f.id));
-        for (const id of guardadas.keys()) if (!ficam.has(id)) guardadas.delete(id);
-      }
-      const linhas = mesmaLista(novas);
-
-      const empresa = fontes.empresaSelecionada || null;
-      const competencia = fontes.competencia;
-      const anterior = competenciaAnterior(competencia);
-      const { fechada, anteriorFechada } = fechamentos(fontes.fechamentos, competencia, anterior, empresa);
-      const comparada = comparacao(anterior, linhas, anteriorFechada, fontes.funcionarios, fontes.hoje);
-      const daLista = porLinhas(linhas);
-
-      const docLiberacao = fontes.liberacoes.find((d) => d.id === competencia || (!d.id && d.competencia === competencia));
-      const nomePorId = new Map(fontes.funcionarios.map((f) => [f.id, String(f.nome ?? '')]));
-      const postos = estadosDosPostos(daLista.grupos, docLiberacao?.postos ?? [], (id) => nomePorId.get(id));
-      const liberacao = resumoDaConferencia(postos);
-
-      const enquadramento = (fontes.configCru?.enquadramentoDeCargos ?? null) as Record<string, string> | null;
-      const entradaDoCheckup: EntradaDoCheckup = {
-        competencia,
-        hoje: contexto.referencia,
-        anteriorFechada: anteriorFechada !== null,
-        anteriorSemFolha: !!anterior && !temFolhaAnterior(fontes.funcionarios, anterior, fontes.hoje, fontes.pertenceEmpresa),
-        fechada,
-        linhas: linhasDoCheckup(linhas, fontes.hoje),
-        comparacao: comparada,
-        pendentes: pendentes(fontes.fechamentos, contexto.referencia, fontes.funcionarios, fontes.hoje, fontes.pertenceEmpresa),
-        batidasSemDono: batidasSemDono(fontes.pontos, fontes.funcionarios, competencia),
-        pisos: pisos(linhas, fontes.convencoes, contexto.postos, fontes.empresas, enquadramento, competencia),
-        liberacao,
-      };
-
-      return {
-        contexto,
-        linhas,
-        totais: daLista.totais,
-        fechada,
-        anteriorFechada,
-        divergencias: divergencias(fechada, linhas),
-        comparacao: comparada,
-        faltasEmAberto: faltas(linhas, fontes.hoje),
-        naoApurados: daLista.naoApurados,
-        conferirAMao: daLista.conferirAMao,
-        grupos: daLista.grupos,
-        semPosto: daLista.semPosto,
-        postos,
-        liberacao,
-        cargos: cargos(linhas, enquadramento),
-        entradaDoCheckup,
-      };
+      const montadas = linhas.montar(fontes, parar);
+      return montadas ? resumo(fontes, montadas) : null;
     },
   };
+}
+
+/**
+ * A pré-folha de linhas montadas em outro lugar (um worker): o contexto sai das fontes da página
+ * e as contas do mês, das linhas. Igual à do montador quando as linhas são as das fontes.
+ */
+export function criarPreFolhaDeLinhasProntas(): (fontes: FontesDaPreFolha, linhas: LinhaDaPreFolha[]) => PreFolha {
+  const contextoDe = guardarContextoDaPreFolha();
+  const resumo = criarResumoDaPreFolha();
+  return (fontes, linhas) => resumo(fontes, { contexto: contextoDe(fontes), linhas });
 }
