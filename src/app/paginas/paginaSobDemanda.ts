@@ -6,8 +6,13 @@ import { lazyAdiantavel, moduloAdiantavel } from './lazyAdiantavel';
 export type CarregadorDePagina<N extends string> = () => Promise<{ [K in N]: ComponentType }>;
 
 export type PaginaRegistrada = LazyExoticComponent<ComponentType> & {
-  /** Pede o código já, sem esperar a página aparecer; uma falha fica para a carga de verdade. */
-  preCarregar(): void;
+  /**
+   * Pede o código já, sem esperar a página aparecer; termina quando ele chega ou falha
+   * (a falha fica para a carga de verdade, com a nova tentativa e a recarga).
+   */
+  preCarregar(): Promise<void>;
+  /** O código já chegou: a página desenha na hora. */
+  chegou(): boolean;
 };
 
 /**
@@ -25,5 +30,11 @@ export function paginaSobDemanda<N extends string>(carregar: CarregadorDePagina<
     },
     () => carregarComRecarga(() => modulo.buscar(), nomeDaExportacao),
   );
-  return Object.assign(Pagina, { preCarregar: () => void modulo.buscar().catch(() => undefined) });
+  return Object.assign(Pagina, {
+    preCarregar: () => modulo.buscar().then(
+      () => undefined,
+      () => undefined,
+    ),
+    chegou: () => modulo.chegado() !== undefined,
+  });
 }

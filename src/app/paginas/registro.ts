@@ -172,5 +172,5 @@ export function paginaDaChave(chave: string): PaginaRegistrada {
 
 /** Pede já o código da página de `/app/<chave>`, para ele descer junto com a sessão. */
 export function preCarregarPagina(chave: string): void {
-  paginaDaChave(chave).preCarregar();
+  void paginaDaChave(chave).preCarregar();
 }
