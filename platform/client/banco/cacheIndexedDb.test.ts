@@ -114,6 +114,21 @@ describe('cache no IndexedDB', () => {
     expect(lidos.find((d) => d.caminho === 'g/d00000')?.versao).toBe(2);
   });
 
+  it('o pendente confirmado sai da fila depois do documento que ele gravou: a outra aba, avisada, acha o documento', async () => {
+    vi.stubGlobal('document', { visibilityState: 'visible' });
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const nome = novoNome();
+    const aba1 = abrir(nome);
+    const aba2 = abrir(nome);
+    const commit: CommitPendente = { mutacaoId: 'm-confirmado', escritas: [], horarioLocal: '' };
+    await aba1.adicionarPendente(commit);
+    void aba1.guardarDocumentos('ana|A', [{ caminho: 'c/novo', documento: documento('c/novo', 1) }]);
+    await aba1.removerPendente('m-confirmado');
+    expect(await aba2.listarPendentes()).toEqual([]);
+    expect((await aba2.lerDocumento('ana|A', 'c/novo'))?.versao).toBe(1);
+  });
+
   it.each([
     ['num pedido só', 0],
     ['um a um, com o intervalo cheio de outros documentos', 2_000],

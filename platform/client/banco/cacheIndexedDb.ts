@@ -79,8 +79,8 @@ export class CacheIndexedDb implements CacheLocal {
    * à frente de um guardar grande ainda em pedaços, e quem lê vê tudo o que veio antes.
    */
   private filaDeDocumentos: Promise<unknown> = Promise.resolve();
-  /** Leituras na fila: enquanto houver, a gravação não espera a página ficar ociosa. */
-  private leiturasNaFila = 0;
+  /** Operações apressadas na fila: enquanto houver, a gravação não espera a página ficar ociosa. */
+  private apressadosNaFila = 0;
   private fechando = false;
   /** Uma gravação esperando a página ociosa; chamado, ela segue na próxima volta. */
   private apressar: (() => void) | null = null;
@@ -109,16 +109,19 @@ export class CacheIndexedDb implements CacheLocal {
     return vez;
   }
 
-  /** Uma leitura pedida depois de uma gravação adiada a apressa: quem lê não espera a ociosidade. */
-  private lerEmOrdem<T>(fazer: () => Promise<T>): Promise<T> {
-    this.leiturasNaFila++;
+  /**
+   * Quem depende do que já foi pedido (uma leitura; a saída de um pendente, que outra aba fica
+   * sabendo logo depois) apressa as gravações adiadas e vem depois delas, sem esperar a ociosidade.
+   */
+  private apressadoEmOrdem<T>(fazer: () => Promise<T>): Promise<T> {
+    this.apressadosNaFila++;
     this.apressar?.();
-    return this.emOrdem(fazer).finally(() => this.leiturasNaFila--);
+    return this.emOrdem(fazer).finally(() => this.apressadosNaFila--);
   }
 
   /** Antes de cada fatia de gravação: espera a página ociosa, salvo quando alguém lê ou o banco fecha. */
   private vezDeGravar(): Promise<void> {
-    if (this.leiturasNaFila > 0 || this.fechando) return depoisDaVolta();
+    if (this.apressadosNaFila > 0 || this.fechando) return depoisDaVolta();
     return new Promise<void>((ok) => {
       const seguir = () => {
         this.apressar = null;
@@ -134,7 +137,7 @@ export class CacheIndexedDb implements CacheLocal {
   }
 
   lerDocumento(conta: string, caminho: string): Promise<DocumentoNoFio | null | undefined> {
-    return this.lerEmOrdem(async () => {
+    return this.apressadoEmOrdem(async () => {
       const db = await this.db;
       if (!db) return this.reserva.lerDocumento(conta, caminho);
       const r = await pedido<RegistroDeDocumento | undefined>(db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).get([conta, caminho]));
@@ -143,7 +146,7 @@ export class CacheIndexedDb implements CacheLocal {
   }
 
   documentosDaColecao(conta: string, colecao: string): Promise<DocumentoNoFio[]> {
-    return this.lerEmOrdem(async () => {
+    return this.apressadoEmOrdem(async () => {
       const db = await this.db;
       if (!db) return this.reserva.documentosDaColecao(conta, colecao);
       const indice = db.transaction(DOCUMENTOS).objectStore(DOCUMENTOS).index('colecao');
@@ -196,16 +199,22 @@ export class CacheIndexedDb implements CacheLocal {
     await concluida(tx);
   }
 
-  async removerPendente(mutacaoId: string): Promise<void> {
-    const db = await this.db;
-    if (!db) return this.reserva.removerPendente(mutacaoId);
-    const tx = db.transaction(PENDENTES, 'readwrite');
-    const loja = tx.objectStore(PENDENTES);
-    const chave = loja.index('mutacaoId').getKey(mutacaoId);
-    chave.onsuccess = () => {
-      if (chave.result !== undefined) loja.delete(chave.result);
-    };
-    await concluida(tx);
+  /**
+   * Depois dos documentos já pedidos: o commit confirmado só sai da fila quando o que ele
+   * gravou está no cache, e a aba que lê o cache depois do aviso acha um ou outro.
+   */
+  removerPendente(mutacaoId: string): Promise<void> {
+    return this.apressadoEmOrdem(async () => {
+      const db = await this.db;
+      if (!db) return this.reserva.removerPendente(mutacaoId);
+      const tx = db.transaction(PENDENTES, 'readwrite');
+      const loja = tx.objectStore(PENDENTES);
+      const chave = loja.index('mutacaoId').getKey(mutacaoId);
+      chave.onsuccess = () => {
+        if (chave.result !== undefined) loja.delete(chave.result);
+      };
+      await concluida(tx);
+    });
   }
 
   /** Grava o que já foi pedido, fecha o banco local e solta a vez de enviar (testes; a página fecha sozinha). */
