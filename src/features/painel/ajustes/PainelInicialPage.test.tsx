@@ -3,10 +3,12 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { getDoc } from '../../../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
 import { EmpresaProvider } from '../../../app/empresa/EmpresaProvider';
+import { docRef } from '../../../data';
 import { CATALOGO_DE_BLOCOS } from '../../../lib/painel/painelDoInicio';
 import { ToastProvider } from '../../../ui/avisos';
 import { PainelInicialPage } from './PainelInicialPage';
@@ -32,6 +34,14 @@ afterAll(async () => {
   await amb?.fechar();
 });
 
+/**
+ * Semeia o painel e o lê pelo cliente: o cache dele passa a ter o semeado, e a tela não abre com
+ * o documento do teste anterior para recebê-lo depois, por cima do que já se editou.
+ */
+async function semearPainel(dados: Record<string, unknown>) {
+  await amb.semear({ [PAINEL]: dados });
+  await getDoc(docRef('config', 'painel'));
+}
 const lerPainel = async () => (await amb.servidor.armazem.ler([PAINEL]))[0]?.dados ?? null;
 
 function abrir() {
@@ -94,7 +104,7 @@ describe('ajustes do painel inicial no servidor real', () => {
   });
 
   it('escolha antiga: aviso de uma, e salvar a tira', async () => {
-    await amb.semear({ [PAINEL]: { blocos: [{ id: 'bloco-velho', visivel: true, papeis: [] }], ordem: [] } });
+    await semearPainel({ blocos: [{ id: 'bloco-velho', visivel: true, papeis: [] }], ordem: [] });
     abrir();
     await pronto();
     await screen.findByText(/escolha antiga apontam para um bloco que não existe mais \(bloco-velho\)/);
@@ -104,7 +114,7 @@ describe('ajustes do painel inicial no servidor real', () => {
   });
 
   it('o primeiro não sobe; comunicado desce para a área do ponto e as duas seções mantêm as linhas', async () => {
-    await amb.semear({ [PAINEL]: { blocos: [], ordem: [] } });
+    await semearPainel({ blocos: [], ordem: [] });
     abrir();
     await pronto();
     expect((screen.getByRole('button', { name: 'Subir Posto incompleto agora' }) as HTMLButtonElement).disabled).toBe(true);
@@ -118,7 +128,7 @@ describe('ajustes do painel inicial no servidor real', () => {
   });
 
   it('fundo branco escurece a linha da prévia; voltar ao padrão e salvar guarda blocos vazios e as cores', async () => {
-    await amb.semear({ [PAINEL]: { blocos: [{ id: 'comunicado', visivel: false, papeis: [] }], ordem: [] } });
+    await semearPainel({ blocos: [{ id: 'comunicado', visivel: false, papeis: [] }], ordem: [] });
     abrir();
     await pronto();
     const previa = () => (document.querySelector('[data-linha-da-previa]') as HTMLElement).style.color;
@@ -140,7 +150,7 @@ describe('ajustes do painel inicial no servidor real', () => {
   });
 
   it('a gravação de outro administrador substitui a edição ainda não salva', async () => {
-    await amb.semear({ [PAINEL]: { blocos: [], ordem: [] } });
+    await semearPainel({ blocos: [], ordem: [] });
     abrir();
     await pronto();
     // A tela pode abrir com o documento do teste anterior (fundo branco) e só depois receber o semeado, sem cores:
