@@ -181,10 +181,13 @@ export class CacheIndexedDb implements CacheLocal {
     });
   }
 
-  async listarPendentes(): Promise<CommitPendente[]> {
-    const db = await this.db;
-    if (!db) return this.reserva.listarPendentes();
-    return pedido<CommitPendente[]>(db.transaction(PENDENTES).objectStore(PENDENTES).getAll());
+  /** Depois das saídas já pedidas: um commit confirmado não aparece de novo na lista. */
+  listarPendentes(): Promise<CommitPendente[]> {
+    return this.apressadoEmOrdem(async () => {
+      const db = await this.db;
+      if (!db) return this.reserva.listarPendentes();
+      return pedido<CommitPendente[]>(db.transaction(PENDENTES).objectStore(PENDENTES).getAll());
+    });
   }
 
   async adicionarPendente(commit: CommitPendente): Promise<void> {
