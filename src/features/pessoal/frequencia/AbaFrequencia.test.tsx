@@ -60,7 +60,11 @@ function montar(funcionarioId: string, pode?: typeof todasAsPermissoes) {
 
 const batidasDe = async (id: string) => (await getDocs(query(colRef('pontos'), onde('funcionarioId', '==', id)))).docs.map((d) => ({ id: d.id, ...d.data() }) as { id: string; data?: string; tipo?: string; metodo?: string });
 const ajustesDe = async (id: string) => (await getDocs(query(colRef('frequencia_ajustes'), onde('funcionarioId', '==', id)))).docs.map((d) => d.data());
-const abrirDia = async (d: number) => fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^Dia ${d}:`) }));
+/** Abre o dia depois de as batidas chegarem (o Banco Total sai de "…"): antes, a tela recusa o lançamento. */
+const abrirDia = async (d: number) => {
+  await waitFor(() => expect(screen.getByTestId('contador-Banco Total').textContent).not.toContain('…'));
+  fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^Dia ${d}:`) }));
+};
 const campos = (dialogo: HTMLElement) => within(dialogo).getAllByDisplayValue(/.*/).filter((e) => (e as HTMLInputElement).type === 'time') as HTMLInputElement[];
 
 beforeAll(async () => {
