@@ -115,6 +115,12 @@ export function montarPontosDoMes(competencia: string, funcionarioId: string, gr
 /** As batidas do documento, como as telas as liam de `pontos`. */
 export function batidasDosPontosDoMes(doc: Partial<PontosDoMes> | null | undefined): BatidaLidaDoMes[] {
   if (!doc || typeof doc.funcionarioId !== 'string' || !Array.isArray(doc.batidas)) return [];
-  const base = { funcionarioId: doc.funcionarioId, ...(typeof doc.funcionarioNome === 'string' ? { funcionarioNome: doc.funcionarioNome } : {}) };
-  return doc.batidas.map((b) => ({ ...base, data: b[0], tipo: b[1], ...(b.length > 2 ? { metodo: b[2] } : {}) }));
+  const funcionarioId = doc.funcionarioId;
+  const nome = typeof doc.funcionarioNome === 'string' ? doc.funcionarioNome : undefined;
+  // Literais de forma fixa, sem espalhar objetos: milhares de batidas por tela, lidas campo a campo nas contas.
+  return doc.batidas.map((b) => {
+    const lida: BatidaLidaDoMes = nome === undefined ? { funcionarioId, data: b[0], tipo: b[1] } : { funcionarioId, funcionarioNome: nome, data: b[0], tipo: b[1] };
+    if (b.length > 2) lida.metodo = b[2];
+    return lida;
+  });
 }
