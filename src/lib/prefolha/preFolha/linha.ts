@@ -12,6 +12,8 @@ import { diasUteisDeVt } from '../../folha/valeTransporte';
 import type { ContextoDaPreFolha, FeriasDoMes, FuncionarioDaPreFolha, LinhaDaPreFolha } from './tipos';
 
 const SEM_ALOCACAO = 'Sem alocação';
+/** Sem feriados da empresa: sempre a mesma lista, para os feriados do mês lembrados servirem a todas as pessoas. */
+const SEM_FERIADOS_EXTRAS: readonly string[] = [];
 
 /** Dias das férias dentro da competência (os dois extremos incluídos); sem fim, só o início. */
 function diasDeFeriasNoMes(f: FeriasDoMes | null, ctx: ContextoDaPreFolha): string[] {
@@ -80,7 +82,7 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
       toleranciaAtrasoMin: ctx.config.toleranciaAtrasoMin,
       minutosParaFalta: ctx.config.minutosParaFalta,
       ...opcoesDaPessoa,
-      feriadosExtras: ctx.config.feriadosExtras ?? [],
+      feriadosExtras: ctx.config.feriadosExtras ?? SEM_FERIADOS_EXTRAS,
     },
     ajustes,
     {},
