@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { getDoc } from '../../../../platform/client/banco';
+import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
@@ -38,7 +39,7 @@ afterAll(async () => {
  * Semeia o painel e o lê pelo cliente: o cache dele passa a ter o semeado, e a tela não abre com
  * o documento do teste anterior para recebê-lo depois, por cima do que já se editou.
  */
-async function semearPainel(dados: Record<string, unknown>) {
+async function semearPainel(dados: MapaArmazenado) {
   await amb.semear({ [PAINEL]: dados });
   await getDoc(docRef('config', 'painel'));
 }

@@ -100,8 +100,8 @@ describe('pré-folha com as linhas montadas fora da página', () => {
     // O índice das batidas por pessoa é das linhas, que já vieram prontas: só ele difere.
     const semIndice = ({ contexto: { pontosPorPessoa: _, ...contexto }, ...resto }: PreFolha) => ({ ...resto, contexto });
     expect(semIndice(pre)).toEqual(semIndice(naPagina));
-    expect(pre.entradaDoCheckup.batidasSemDono.semCadastro.map((g) => g.nome)).toEqual(['Sem Ficha']);
-    expect(pre.entradaDoCheckup.batidasSemDono.depoisDoDesligamento.map((g) => g.funcionarioId)).toEqual(['g']);
+    expect(pre.entradaDoCheckup.batidasSemDono?.semCadastro.map((g) => g.nome)).toEqual(['Sem Ficha']);
+    expect(pre.entradaDoCheckup.batidasSemDono?.depoisDoDesligamento.map((g) => g.funcionarioId)).toEqual(['g']);
   });
 
   it('uma batida nova de b: o montador responde só a linha de b, e ela é a da conta inteira', () => {
