@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -55,13 +55,6 @@ function vigiarRecusas(pagina: Page): string[] {
 }
 
 const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
-
-async function abrirPeloMenu(pagina: Page, secao: string, item: string): Promise<void> {
-  const botao = menu(pagina).getByRole('button', { name: secao });
-  // A aba lembra as seções abertas: só abre se estiver fechada.
-  if ((await botao.getAttribute('aria-expanded')) !== 'true') await botao.click();
-  await menu(pagina).getByRole('link', { name: item }).click();
-}
 
 describe('cada papel abre as próprias telas, sem recusas do servidor', () => {
   it('o Cliente abre as páginas do portal: as rondas dele e só as faturas dele', async () => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu as abrirPeloMenuDe, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -64,12 +64,7 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
-async function abrirPeloMenu(pagina: Page): Promise<void> {
-  const secao = menu(pagina).getByRole('button', { name: 'Portal do Cliente' });
-  if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-  await menu(pagina).getByRole('link', { name: 'Minha Equipe no Mapa (ao vivo)' }).click();
-}
+const abrirPeloMenu = (pagina: Page) => abrirPeloMenuDe(pagina, 'Portal do Cliente', 'Minha Equipe no Mapa (ao vivo)');
 
 describe('Minha Equipe no Mapa no Chromium', () => {
   it('o Cliente vê o mapa, os postos, a equipe de um posto e a movimentação com o relatório', async () => {
