@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -49,7 +49,6 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
 type TurnoLido = { id: string; postoId?: string; data?: string; funcionarioId?: string; estado?: string; origem?: string; presencaManual?: string };
 const turnos = async (): Promise<TurnoLido[]> => (await backEnd.documentos(`${ORG}/turnos`)).map((d) => ({ id: d.id, ...(d.dados as Omit<TurnoLido, 'id'>) }));
 const celula = (pagina: Page, postoId: string) => pagina.getByTestId(`celula-${postoId}-${HOJE}`);
@@ -62,9 +61,7 @@ describe('agenda da escala no Chromium', () => {
   it('publica a semana, escala a noite com liberação, registra "não vem", marca presença e para na escrita recusada', async () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1400, height: 900 } });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
-    const secao = menu(pagina).getByRole('button', { name: /Operações/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu(pagina).getByRole('link', { name: 'Agenda da Escala' }).click();
+    await abrirPeloMenu(pagina, /Operações/i, 'Agenda da Escala');
     await pagina.getByRole('heading', { name: 'Agenda da escala' }).waitFor({ timeout: 20_000 });
 
     await pagina.getByRole('button', { name: 'publicar 14 turnos' }).click();

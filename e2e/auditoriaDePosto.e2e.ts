@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -87,9 +87,7 @@ describe('auditoria de patrimônio do posto, no celular', () => {
 
     await pagina.getByRole('button', { name: 'Abrir menu' }).click();
     const menu = pagina.getByRole('complementary', { name: 'Menu principal' });
-    const secao = menu.getByRole('button', { name: /operações/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu.getByRole('link', { name: 'Auditoria de patrimônio' }).click();
+    await abrirPeloMenu(pagina, /operações/i, 'Auditoria de patrimônio');
     await pagina.getByRole('heading', { name: 'Auditoria de patrimônio' }).waitFor({ timeout: 20_000 });
     await pagina.getByText('Escolha o posto acima para começar.').waitFor();
     expect(await pagina.getByRole('button', { name: 'Começar a auditoria' }).isDisabled()).toBe(true);

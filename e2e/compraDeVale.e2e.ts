@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 import { documentosDoVale } from './apoio/baseDoVale';
 
 const backEnd = new BackEndDeTeste();
@@ -37,9 +37,7 @@ describe('compra de vale no Chromium', () => {
   it('o RH confere a compra, recorta, baixa os pedidos e traça a base', async () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 }, acceptDownloads: true });
     await entrarPeloLogin(pagina, RH);
-    const secao = menu(pagina).getByRole('button', { name: /Pessoas \(RH\)/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu(pagina).getByRole('link', { name: 'Vale-Transporte & VR', exact: true }).click();
+    await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Vale-Transporte & VR', true);
     await pagina.getByRole('heading', { name: 'Benefícios' }).waitFor({ timeout: 20_000 });
 
     // Três no VT; quem está de férias fica fora e é lembrado.
@@ -96,9 +94,7 @@ describe('compra de vale no Chromium', () => {
   it('na ficha, o RH monta os trechos à mão, salva e imprime o termo de opção', async () => {
     const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
     await entrarPeloLogin(pagina, RH);
-    const secao = menu(pagina).getByRole('button', { name: /Pessoas \(RH\)/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu(pagina).getByRole('link', { name: 'Colaboradores', exact: true }).click();
+    await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Colaboradores', true);
     await pagina.getByRole('button', { name: 'Editar Bruno Souza' }).click();
     await pagina.getByRole('tab', { name: 'Benefícios', exact: true }).click();
     const painel = pagina.getByRole('region', { name: 'Vale-Transporte por rota' });

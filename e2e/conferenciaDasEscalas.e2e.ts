@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -33,10 +33,7 @@ describe('conferência das lotações no Chromium', () => {
   it('mostra o que conferir antes que vire falta e filtra a lista pela linha clicada', async () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 } });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
-    const menu = pagina.getByRole('complementary', { name: 'Menu principal' });
-    const secao = menu.getByRole('button', { name: /Pessoas \(RH\)/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu.getByRole('link', { name: 'Escalas & Turnos' }).click();
+    await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Escalas & Turnos');
 
     const painel = pagina.getByRole('region', { name: 'Confira antes que vire falta' });
     await painel.waitFor({ timeout: 20_000 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pdfDoExtratoDeExemplo, pdfSemExtrato } from '../src/data/arquivos/pdfDeExemploDaConvencao';
-import { abrirAba, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 // A dona do pacote dos testes (scripts/e2e.mjs) é dona também no servidor; o Admin é só do ambiente.
 const DONA = { email: 'dona@e2e.teste', senha: 'senha-da-dona-2026' };
@@ -51,9 +51,7 @@ const pdf = (name: string, bytes: Uint8Array) => ({ name, mimeType: 'application
 
 async function abrirPainelDoDono(pagina: Page): Promise<void> {
   await entrarPeloLogin(pagina, DONA);
-  const grupo = menu(pagina).getByRole('button', { name: /Plataforma \(SaaS\)/i });
-  if ((await grupo.getAttribute('aria-expanded')) !== 'true') await grupo.click();
-  await menu(pagina).getByRole('link', { name: 'Painel do Dono' }).click();
+  await abrirPeloMenu(pagina, /Plataforma \(SaaS\)/i, 'Painel do Dono');
   await secao(pagina).waitFor({ timeout: 20_000 });
 }
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -61,7 +61,6 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
 
 async function arrastar(pagina: Page, alvo: Locator, dx: number, dy: number) {
   // O painel rola ao tocar na paleta: o cartão volta à vista antes de medir.
@@ -95,9 +94,7 @@ describe('crachás no Chromium', () => {
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     // Rolagem suave ainda correndo mexeria o cartão debaixo do arraste.
     await pagina.addStyleTag({ content: '*{scroll-behavior:auto!important}' });
-    const secao = menu(pagina).getByRole('button', { name: /Pessoas \(RH\)/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu(pagina).getByRole('link', { name: 'Crachás' }).click();
+    await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Crachás');
     await aviso(pagina, 'Escolha um modelo acima, ou crie o primeiro para uma das empresas do grupo.');
 
     await pagina.getByRole('button', { name: 'Vigilância Alfa Serviços' }).click();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -28,7 +28,6 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
 type Lotacao = { id: string; funcionarioId?: string; postoId?: string; status?: string };
 const lotacoes = async (): Promise<Lotacao[]> =>
   (await backEnd.documentos(`${ORG}/escalas`)).map((d) => ({ id: d.id, ...(d.dados as Omit<Lotacao, 'id'>) }));
@@ -44,9 +43,7 @@ describe('escalas no Chromium', () => {
   it('aloca, libera a lotação dupla, transfere, encerra e mostra a agenda da pessoa', async () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 } });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
-    const secao = menu(pagina).getByRole('button', { name: /Pessoas \(RH\)/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu(pagina).getByRole('link', { name: 'Escalas & Turnos' }).click();
+    await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Escalas & Turnos');
     await pagina.getByRole('heading', { name: 'Escalas & Turnos' }).waitFor({ timeout: 20_000 });
     const form = pagina.getByRole('form', { name: 'Nova lotação' });
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin, limitarAosModulos } = apoioDaSessao(backEnd);
@@ -14,7 +14,6 @@ const SUPERVISOR = { email: 'sil@rota.e2e', senha: 'senha-do-sil-2026' };
 const BASE = { lat: -23.5503, lng: -46.6339 };
 const METRO = 1 / 111_195;
 const aoNorte = (m: number, accuracy = 10) => ({ latitude: BASE.lat + m * METRO, longitude: BASE.lng, accuracy });
-const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
 const aviso = (pagina: Page, texto: string) => pagina.getByText(texto, { exact: true }).first().waitFor({ timeout: 20_000 });
 
 type Execucao = { finalizadaEm: string | null; passagens: { localId: string; chegadaEm: string | null; saidaEm: string | null; tarefas: { fotoId: string | null }[] }[] };
@@ -56,9 +55,7 @@ describe('rota da noite: a central monta, o supervisor passa pelas casas', () =>
     const central = await escritorio.newPage();
     const errosDaCentral = vigiarErros(central);
     await entrarPeloLogin(central, ADMIN_DO_E2E, '**/app/dashboard');
-    const secao = menu(central).getByRole('button', { name: /eventos & freelance/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu(central).getByRole('link', { name: 'Rota da Noite' }).click();
+    await abrirPeloMenu(central, /eventos & freelance/i, 'Rota da Noite');
     await central.getByRole('heading', { name: 'Rota da Noite' }).waitFor({ timeout: 20_000 });
     await central.getByText('1 casa(s) sem cerca no mapa').waitFor();
     await central.getByText('Nenhuma rota criada. Monte a primeira com o botão acima.').waitFor();

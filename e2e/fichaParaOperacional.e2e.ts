@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -70,11 +70,8 @@ describe('a ficha vista pelo Operacional no Chromium', () => {
     });
     pagina.on('websocket', (ws) => ws.on('framereceived', (q) => recebidos.push(String(q.payload))));
     await entrarPeloLogin(pagina, OPERADOR, '**/app/**');
-    const menu = pagina.getByRole('complementary', { name: 'Menu principal' });
 
-    const pessoas = menu.getByRole('button', { name: /Pessoas \(RH\)/i });
-    if ((await pessoas.getAttribute('aria-expanded')) !== 'true') await pessoas.click();
-    await menu.getByRole('link', { name: 'Freelancers' }).click();
+    await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Freelancers');
     const lista = pagina.getByRole('list', { name: 'Freelancers' });
     await lista.getByText('111.444.777-35').waitFor({ timeout: 20_000 });
     await lista.getByRole('button', { name: 'Editar Ana Lima' }).click();
@@ -88,9 +85,7 @@ describe('a ficha vista pelo Operacional no Chromium', () => {
     const guardada = (await backEnd.documento(`${ORG}/funcionarios/f1`))!.dados;
     expect(guardada).toMatchObject({ ...RESERVADOS, tel: '(21) 97777-6666', vinculo: 'Freelancer', cpf: ANA.cpf });
 
-    const ponto = menu.getByRole('button', { name: 'PONTO ELETRÔNICO' });
-    if ((await ponto.getAttribute('aria-expanded')) !== 'true') await ponto.click();
-    await menu.getByRole('link', { name: 'Auditoria de Ponto' }).click();
+    await abrirPeloMenu(pagina, 'PONTO ELETRÔNICO', 'Auditoria de Ponto');
     await pagina.getByRole('row').filter({ hasText: 'Ana Lima' }).first().click();
     const recibo = pagina.getByRole('dialog', { name: 'Comprovante de Registro (REP-P)' });
     await recibo.getByText('CNPJ 12.345.678/0001-90').waitFor();

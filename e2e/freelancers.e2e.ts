@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -31,9 +31,7 @@ describe('freelancers no Chromium', () => {
   it('cadastra um freelancer pelo menu e o escala num posto', async () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 } });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
-    const secao = menu(pagina).getByRole('button', { name: /Pessoas \(RH\)/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu(pagina).getByRole('link', { name: 'Freelancers' }).click();
+    await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Freelancers');
     await pagina.getByText('Nenhum freelancer cadastrado ainda.').waitFor({ timeout: 20_000 });
 
     await pagina.getByRole('button', { name: 'Novo freelancer' }).click();

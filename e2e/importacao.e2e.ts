@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lerPastaDeTrabalho, montarPlanilhaXlsx } from '../src/data/arquivos/planilhas';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -33,10 +33,7 @@ afterAll(async () => {
 
 async function abrirImportacao(pagina: Page): Promise<void> {
   await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
-  const menu = pagina.getByRole('complementary', { name: 'Menu principal' });
-  const secao = menu.getByRole('button', { name: 'ADMINISTRAÇÃO' });
-  if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-  await menu.getByRole('link', { name: 'Importação Inteligente' }).click();
+  await abrirPeloMenu(pagina, 'ADMINISTRAÇÃO', 'Importação Inteligente');
   await pagina.getByRole('heading', { name: 'Importação Inteligente' }).waitFor({ timeout: 30_000 });
 }
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -56,9 +56,7 @@ describe('Minha escala no celular', () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 390, height: 844 } });
     await entrarPeloLogin(pagina, ANA);
     await pagina.getByRole('button', { name: 'Abrir menu' }).click();
-    const secao = menu(pagina).getByRole('button', { name: /operações/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu(pagina).getByRole('link', { name: 'Minha Escala' }).click();
+    await abrirPeloMenu(pagina, /operações/i, 'Minha Escala');
     await pagina.getByRole('heading', { name: 'Minha escala' }).waitFor({ timeout: 20_000 });
 
     const cartoes = pagina.getByTestId('turno');

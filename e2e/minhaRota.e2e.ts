@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -87,9 +87,7 @@ describe('rota de visitas: a central planeja, o supervisor roda no celular', () 
     const central = await escritorio.newPage();
     const errosDaCentral = vigiarErros(central);
     await entrarPeloLogin(central, ADMIN_DO_E2E, '**/app/dashboard');
-    const secao = menu(central).getByRole('button', { name: 'OPERAÇÕES' });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu(central).getByRole('link', { name: 'Visitas / Rotas' }).click();
+    await abrirPeloMenu(central, 'OPERAÇÕES', 'Visitas / Rotas');
     await central.getByRole('heading', { name: 'Visitas / Rotas de Supervisão' }).waitFor({ timeout: 20_000 });
     await central.getByText('Nenhuma rota para hoje — planeje na aba ao lado.').waitFor();
 
@@ -119,9 +117,7 @@ describe('rota de visitas: a central planeja, o supervisor roda no celular', () 
     const errosDoFone = vigiarErros(fone);
     await entrarPeloLogin(fone, SUPERVISOR);
     await fone.getByRole('button', { name: 'Abrir menu' }).click();
-    const autoatendimento = menu(fone).getByRole('button', { name: /autoatendimento/i });
-    if ((await autoatendimento.getAttribute('aria-expanded')) !== 'true') await autoatendimento.click();
-    await menu(fone).getByRole('link', { name: 'Minha Rota (visitas)' }).click();
+    await abrirPeloMenu(fone, /autoatendimento/i, 'Minha Rota (visitas)');
     await fone.getByRole('heading', { name: 'Minha rota de visitas' }).waitFor({ timeout: 20_000 });
     await fone.getByText('2 posto(s) · 1 obrigação(ões) por posto · mín. 10min/posto').waitFor();
     await fone.getByRole('button', { name: 'Iniciar' }).click();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -33,9 +33,7 @@ describe('faltas e ocorrências no Chromium', () => {
   it('registra uma falta pelo menu, acha pelo filtro e a lista cabe no celular', async () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 } });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
-    const secao = menu(pagina).getByRole('button', { name: /Pessoas \(RH\)/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu(pagina).getByRole('link', { name: 'Faltas & Ocorrências' }).click();
+    await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Faltas & Ocorrências');
     await pagina.getByRole('heading', { name: 'Faltas & Ocorrências' }).waitFor({ timeout: 20_000 });
 
     await pagina.getByRole('button', { name: '-- Colaborador --' }).click();

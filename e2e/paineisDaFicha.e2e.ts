@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -40,10 +40,7 @@ describe('painéis da ficha no Chromium', () => {
     const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
     pagina.on('dialog', (d) => void d.accept());
     await entrarPeloLogin(pagina);
-    const menu = pagina.getByRole('complementary', { name: 'Menu principal' });
-    const secao = menu.getByRole('button', { name: /Pessoas \(RH\)/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu.getByRole('link', { name: 'Colaboradores', exact: true }).click();
+    await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Colaboradores', true);
     await pagina.getByRole('button', { name: 'Editar Caio Lima' }).click();
 
     // Ocorrências: suspensão de 3 dias virando o mês.

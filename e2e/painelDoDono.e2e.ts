@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const DONA = { email: 'dona@e2e.teste', senha: 'senha-da-dona-2026' };
 const backEnd = new BackEndDeTeste({ ambiente: { DONOS_DA_PLATAFORMA: DONA.email, ADMIN_EMAIL: DONA.email, ADMIN_PASSWORD: DONA.senha } });
@@ -39,9 +39,7 @@ afterAll(async () => {
 const menu = (p: Page) => p.getByRole('complementary', { name: 'Menu principal' });
 
 async function abrirPainel(p: Page): Promise<void> {
-  const grupo = menu(p).getByRole('button', { name: /Plataforma \(SaaS\)/i });
-  if ((await grupo.getAttribute('aria-expanded')) !== 'true') await grupo.click();
-  await menu(p).getByRole('link', { name: 'Painel do Dono' }).click();
+  await abrirPeloMenu(p, /Plataforma \(SaaS\)/i, 'Painel do Dono');
   await p.getByRole('heading', { name: 'Painel do Dono' }).waitFor();
 }
 

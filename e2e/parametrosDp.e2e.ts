@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, ADMIN_DO_E2E, abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -23,12 +23,9 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
 
 async function abrirParametros(pagina: Page): Promise<void> {
-  const secao = menu(pagina).getByRole('button', { name: /Pessoas \(RH\)/i });
-  if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-  await menu(pagina).getByRole('link', { name: 'Parâmetros DP' }).click();
+  await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Parâmetros DP');
   await pagina.getByRole('heading', { name: 'Parâmetros de DP' }).waitFor({ timeout: 20_000 });
 }
 

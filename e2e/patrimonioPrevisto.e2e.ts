@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -45,9 +45,7 @@ describe('previsto × real do posto no Chromium', () => {
     const { pagina, erros, contexto } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 } });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     const menu = pagina.getByRole('complementary', { name: 'Menu principal' });
-    const secao = menu.getByRole('button', { name: /operações/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu.getByRole('link', { name: 'Postos de Serviço' }).click();
+    await abrirPeloMenu(pagina, /operações/i, 'Postos de Serviço');
     await pagina.getByRole('heading', { name: 'Postos (Centros de Custo)' }).waitFor({ timeout: 20_000 });
     await pagina.getByRole('row', { name: /Portaria Flores/ }).getByRole('button', { name: 'Editar' }).click();
 

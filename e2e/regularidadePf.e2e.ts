@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { jsPDF } from 'jspdf';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -60,9 +60,7 @@ const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu p
 async function abrir(pagina: Page, celular = false): Promise<void> {
   await entrarPeloLogin(pagina, RH);
   if (celular) await pagina.getByRole('button', { name: 'Abrir menu' }).click();
-  const secao = menu(pagina).getByRole('button', { name: /Pessoas \(RH\)/i });
-  if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-  await menu(pagina).getByRole('link', { name: 'Regularidade PF (CNV)' }).click();
+  await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Regularidade PF (CNV)');
   await pagina.getByRole('heading', { name: 'Regularidade PF — vigilantes' }).waitFor({ timeout: 20_000 });
 }
 const contador = (pagina: Page, rotulo: string) => pagina.getByTestId(`contador-${rotulo}`).innerText();

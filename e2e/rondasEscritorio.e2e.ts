@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, fusoDoMeioDia } from './apoio';
+import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, fusoDoMeioDia } from './apoio';
 
 // O servidor e o navegador no mesmo fuso, em que agora é perto do meio-dia.
 const FUSO = fusoDoMeioDia();
@@ -14,7 +14,6 @@ const ORG = 'orgs/default-org';
 const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: FUSO }).format(new Date());
 const hora = (min: number) => new Intl.DateTimeFormat('en-GB', { timeZone: FUSO, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(Date.now() + min * 60_000);
 const haMin = (min: number) => new Date(Date.now() - min * 60_000).toISOString();
-const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
 /** As animações de entrada acabadas (as que repetem sem fim não contam): a captura sai nítida. */
 const assentar = (pagina: Page) =>
   pagina.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
@@ -60,9 +59,7 @@ describe('escritório das rondas no Chromium', () => {
       window.print = () => undefined;
     });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
-    const secao = menu(pagina).getByRole('button', { name: /Operações/i });
-    if ((await secao.getAttribute('aria-expanded')) !== 'true') await secao.click();
-    await menu(pagina).getByRole('link', { name: 'Rondas & Vigilância' }).click();
+    await abrirPeloMenu(pagina, /Operações/i, 'Rondas & Vigilância');
     await pagina.getByRole('heading', { name: 'Rondas & Vigilância' }).waitFor({ timeout: 20_000 });
 
     // A varredura fecha a de 71 min, incompleta, com o texto automático.

@@ -8,8 +8,8 @@ export const menuPrincipal = (p: Page) => p.getByRole('complementary', { name: '
  * rota logo depois da entrada pode expandi-la entre a leitura e o clique, que a fecharia: abre
  * a seção até o item aparecer.
  */
-export async function abrirPeloMenu(p: Page, secao: string, item: string): Promise<void> {
-  const link = menuPrincipal(p).getByRole('link', { name: item });
+export async function abrirPeloMenu(p: Page, secao: string | RegExp, item: string, exato = false): Promise<void> {
+  const link = menuPrincipal(p).getByRole('link', { name: item, exact: exato });
   const botao = menuPrincipal(p).getByRole('button', { name: secao });
   await esperarAte(
     `o item "${item}" à vista no menu`,
