@@ -124,3 +124,13 @@ export function batidasDosPontosDoMes(doc: Partial<PontosDoMes> | null | undefin
     return lida;
   });
 }
+
+// Um documento que não mudou (o mesmo objeto) dá as mesmas batidas de antes: as contas guardadas o reconhecem pelo objeto.
+const batidasLidas = new WeakMap<PontosDoMes, BatidaLidaDoMes[]>();
+
+/** `batidasDosPontosDoMes`, lidas uma vez por documento: o mesmo documento, sempre os mesmos objetos. */
+export function batidasLembradasDoMes(doc: PontosDoMes): BatidaLidaDoMes[] {
+  let b = batidasLidas.get(doc);
+  if (!b) batidasLidas.set(doc, (b = batidasDosPontosDoMes(doc)));
+  return b;
+}

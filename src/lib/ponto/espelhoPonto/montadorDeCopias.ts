@@ -1,5 +1,4 @@
-import { batidasDosPontosDoMes, type PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
-import type { MarcacaoPonto } from '../ponto';
+import { batidasLembradasDoMes, type PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
 import type { LinhaDoEspelhoPonto, PedidoDoFechamento } from './espelhoPonto';
 import { criarMontadorDoEspelho } from './montador';
 import { criarReaproveitador, criarRemessaDeLinhas, dividirPorDono, type MudancaDasLinhas as MudancaDeLinhas } from '../../comum/copias';
@@ -35,12 +34,6 @@ export function criarMontadorDeCopias() {
     postos: criarReaproveitador<PedidoCopiado['postos'][number]>(),
     clientes: criarReaproveitador<PedidoCopiado['clientes'][number]>(),
   };
-  const batidasDoDoc = new WeakMap<PontosDoMes, MarcacaoPonto[]>();
-  const batidas = (d: PontosDoMes) => {
-    let b = batidasDoDoc.get(d);
-    if (!b) batidasDoDoc.set(d, (b = batidasDosPontosDoMes(d)));
-    return b;
-  };
   let copiaAtual: PedidoCopiado | null = null;
   let pedido: PedidoDoFechamento | null = null;
   const remessa = criarRemessaDeLinhas((l: LinhaDoEspelhoPonto) => l.func.id);
@@ -58,7 +51,7 @@ export function criarMontadorDeCopias() {
         parametros = p;
         pedido = {
           competencia: copia.competencia,
-          pontos: docs.flatMap(batidas),
+          pontos: docs.flatMap(batidasLembradasDoMes),
           turnos: lista.turnos(copia.turnos, json),
           funcionarios: lista.funcionarios(copia.funcionarios, json),
           escalas: lista.escalas(copia.escalas, json),

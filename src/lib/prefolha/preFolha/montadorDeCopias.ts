@@ -1,4 +1,4 @@
-import { batidasDosPontosDoMes, type PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
+import { batidasLembradasDoMes, type PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
 import { criarReaproveitador, criarRemessaDeLinhas, dividirPorDono, type MudancaDasLinhas } from '../../comum/copias';
 import { criarMontadorDasLinhasDaPreFolha } from './montador';
 import type { FontesDaPreFolha, LinhaDaPreFolha, MarcacaoLida } from './tipos';
@@ -13,16 +13,8 @@ export interface CopiaDaPreFolha
   pontosDoMes: readonly PontosDoMes[];
 }
 
-// Um documento que não mudou dá as mesmas batidas de antes: as linhas o reconhecem pelo objeto.
-const lidas = new WeakMap<PontosDoMes, MarcacaoLida[]>();
-function batidasDe(doc: PontosDoMes): MarcacaoLida[] {
-  let b = lidas.get(doc);
-  if (!b) lidas.set(doc, (b = batidasDosPontosDoMes(doc)));
-  return b;
-}
-
 /** As batidas dos documentos do mês, as de um documento igual sempre nos mesmos objetos. */
-export const batidasDosDocumentos = (docs: readonly PontosDoMes[]): MarcacaoLida[] => docs.flatMap(batidasDe);
+export const batidasDosDocumentos = (docs: readonly PontosDoMes[]): MarcacaoLida[] => docs.flatMap(batidasLembradasDoMes);
 
 /**
  * As batidas que a conferência do mês pode apontar sem dono (de quem não está no quadro, ou de
