@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PedidoAoTrabalhador, RespostaDoTrabalhador } from './mensagens';
 
 export const TEM_TRABALHADOR = typeof Worker !== 'undefined';
@@ -6,8 +6,11 @@ export const TEM_TRABALHADOR = typeof Worker !== 'undefined';
 /** Workers que dividem as pessoas: um núcleo fica para a página. */
 const TRABALHADORES = Math.max(1, Math.min(4, ((typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 2) - 1));
 
-/** Como uma conta vai aos workers e volta; um objeto fixo do módulo de quem usa. */
-export interface ContaNosTrabalhadores<C, L> {
+/**
+ * Como uma conta vai aos workers e volta; um objeto fixo do módulo de quem usa. `L` é a linha
+ * que volta de cada conta; `I`, a linha inteira de uma pessoa, que a página pede quando precisa.
+ */
+export interface ContaNosTrabalhadores<C, L, I = L> {
   /** Para o aviso no console quando um worker quebra. */
   nome: string;
   /** `new Worker(new URL('./x.worker.ts', import.meta.url), { type: 'module' })`, no arquivo ao lado do worker. */
@@ -17,34 +20,45 @@ export interface ContaNosTrabalhadores<C, L> {
   chave: (linha: L) => string;
   /** A ordem das linhas de várias partes juntas (com uma parte só, vale a ordem dela). */
   ordenar: (linhas: L[], de: C) => L[];
+  /**
+   * O worker manda as linhas resumidas e guarda as inteiras (`atenderPedidosDeLinhas` com
+   * resumo): a inteira vem dele. Sem isso, a inteira é a própria linha.
+   */
+  resumidas?: boolean;
 }
 
-export interface MontagemNosTrabalhadores<C, L> {
+export interface MontagemNosTrabalhadores<C, L, I = L> {
   valor: L[];
   /** A cópia de que `valor` saiu; null enquanto não há resposta. */
   de: C | null;
   /** O worker não abriu ou quebrou: quem chama faz a conta na própria página. */
   falhou: boolean;
+  /** A linha inteira da pessoa na última conta do worker dela (null: sem linha). */
+  linhaInteira: (chave: string) => Promise<I | null>;
 }
 
 /** O que a página sabe de um worker: as linhas dele e o último pedido que ele respondeu. */
-interface Parte<L> {
+interface Parte<L, I> {
   w: Worker;
   porId: Map<string, L>;
   ids: string[];
   respondido: number;
+  inteiras: Map<number, (linha: I | null) => void>;
 }
+
+const NENHUMA = () => Promise.resolve(null);
 
 /**
  * Linhas montadas em workers, fora da página, cada um com uma parte das pessoas: cada pedido
  * vai por cópia e volta só o que mudou (as linhas de quem mudou e a ordem). `copia` null: nada
  * a montar.
  */
-export function useLinhasNosTrabalhadores<C, L>(copia: C | null, conta: ContaNosTrabalhadores<C, L>): MontagemNosTrabalhadores<C, L> {
-  const [estado, setEstado] = useState<MontagemNosTrabalhadores<C, L>>({ valor: [], de: null, falhou: false });
-  const partes = useRef<Parte<L>[]>([]);
+export function useLinhasNosTrabalhadores<C, L, I = L>(copia: C | null, conta: ContaNosTrabalhadores<C, L, I>): MontagemNosTrabalhadores<C, L, I> {
+  const [estado, setEstado] = useState<Omit<MontagemNosTrabalhadores<C, L, I>, 'linhaInteira'>>({ valor: [], de: null, falhou: false });
+  const partes = useRef<Parte<L, I>[]>([]);
   const pendentes = useRef(new Map<number, C>());
   const proximo = useRef(0);
+  const pedidosDeInteira = useRef(0);
   const ativo = copia !== null;
 
   useEffect(() => {
@@ -53,7 +67,7 @@ export function useLinhasNosTrabalhadores<C, L>(copia: C | null, conta: ContaNos
       console.error(`[${conta.nome}] o worker falhou; a conta fica na página`, e);
       setEstado((s) => ({ ...s, falhou: true }));
     };
-    const criadas: Parte<L>[] = [];
+    const criadas: Parte<L, I>[] = [];
     const juntar = () => {
       const respondido = Math.min(...criadas.map((p) => p.respondido));
       const de = pendentes.current.get(respondido);
@@ -65,9 +79,15 @@ export function useLinhasNosTrabalhadores<C, L>(copia: C | null, conta: ContaNos
     };
     try {
       for (let i = 0; i < TRABALHADORES; i++) {
-        const parte: Parte<L> = { w: conta.abrir(), porId: new Map(), ids: [], respondido: 0 };
-        parte.w.onmessage = (e: MessageEvent<RespostaDoTrabalhador<L>>) => {
-          const { id, novas, ids } = e.data;
+        const parte: Parte<L, I> = { w: conta.abrir(), porId: new Map(), ids: [], respondido: 0, inteiras: new Map() };
+        parte.w.onmessage = (e: MessageEvent<RespostaDoTrabalhador<L, I>>) => {
+          const m = e.data;
+          if ('inteira' in m) {
+            parte.inteiras.get(m.pedido)?.(m.inteira);
+            parte.inteiras.delete(m.pedido);
+            return;
+          }
+          const { id, novas, ids } = m;
           for (const l of novas) parte.porId.set(conta.chave(l), l);
           if (!ids) return;
           const vivas = new Set(ids);
@@ -86,7 +106,10 @@ export function useLinhasNosTrabalhadores<C, L>(copia: C | null, conta: ContaNos
     }
     partes.current = criadas;
     return () => {
-      for (const p of criadas) p.w.terminate();
+      for (const p of criadas) {
+        p.w.terminate();
+        for (const cumprir of p.inteiras.values()) cumprir(null);
+      }
       partes.current = [];
       pendentes.current.clear();
     };
@@ -102,5 +125,19 @@ export function useLinhasNosTrabalhadores<C, L>(copia: C | null, conta: ContaNos
     todas.forEach((p, i) => p.w.postMessage({ id, copia: pedacos[i] } satisfies PedidoAoTrabalhador<C>));
   }, [copia, ativo, falhou, conta]);
 
-  return estado;
+  const linhaInteira = useCallback(
+    (chave: string): Promise<I | null> => {
+      const parte = partes.current.find((p) => p.porId.has(chave));
+      if (!parte) return NENHUMA();
+      if (!conta.resumidas) return Promise.resolve((parte.porId.get(chave) ?? null) as I | null);
+      const pedido = ++pedidosDeInteira.current;
+      return new Promise<I | null>((cumprir) => {
+        parte.inteiras.set(pedido, cumprir);
+        parte.w.postMessage({ inteira: chave, pedido } satisfies PedidoAoTrabalhador<C>);
+      });
+    },
+    [conta],
+  );
+
+  return { ...estado, linhaInteira };
 }

@@ -14,7 +14,7 @@ import {
   periodoDoPainel,
   totaisDoFechamento,
 } from '../../../lib/ponto/espelhoPonto';
-import type { FiltrosDoEspelho, LinhaDoEspelhoPonto } from '../../../lib/ponto/espelhoPonto';
+import type { FiltrosDoEspelho, LinhaDoEspelhoPonto, LinhaResumidaDoEspelho } from '../../../lib/ponto/espelhoPonto';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { formatarHorasDecimais, formatarHorasMinutos } from '../../../lib/folha/adicionalNoturno';
 import { formatarSaldo } from '../../../lib/ponto/ponto';
@@ -27,10 +27,11 @@ import { AvisoDeFaltas } from '../faltas/AvisoDeFaltas';
 import { EspelhoDoDiaModal } from './EspelhoDoDiaModal';
 import { imprimirEspelhoDePonto } from './imprimirEspelhoDePonto';
 import { useEspelhoPonto } from './useEspelhoPonto';
+import { useLinhaInteira } from './useLinhaInteira';
 
 const SEM_FILTRO: FiltrosDoEspelho = { busca: '', clienteId: '', postoId: '', tipoJornada: '' };
 
-const colunas: ColunaDaTabela<LinhaDoEspelhoPonto>[] = [
+const colunas: ColunaDaTabela<LinhaResumidaDoEspelho>[] = [
   {
     key: 'nome',
     header: 'Colaborador',
@@ -97,8 +98,9 @@ const colunas: ColunaDaTabela<LinhaDoEspelhoPonto>[] = [
 export function EspelhoPontoPage() {
   const [competencia, setCompetencia] = useState(() => hojeIso().slice(0, 7));
   const [filtros, setFiltros] = useState(SEM_FILTRO);
-  const [selecionada, setSelecionada] = useState<LinhaDoEspelhoPonto | null>(null);
-  const { linhas, semMarcacao, escalas, empresas, hoje, carregando } = useEspelhoPonto(competencia);
+  const [selecionada, setSelecionada] = useState<string | null>(null);
+  const { linhas, linhaInteira, semMarcacao, escalas, empresas, hoje, carregando } = useEspelhoPonto(competencia);
+  const aberta = useLinhaInteira(selecionada, linhas, linhaInteira);
   const { role, permissoes } = useAuth();
   const { notify } = useToast();
   const comp = lerCompetencia(competencia);
@@ -111,7 +113,6 @@ export function EspelhoPontoPage() {
 
   function gerar(linha: LinhaDoEspelhoPonto) {
     if (!comp) return;
-    const atual = linhas.find((l) => l.func.id === linha.func.id) ?? linha;
     const e = empresas.find((x) => x.id === linha.func.empresaId);
     const erro = imprimirEspelhoDePonto({
       funcionario: linha.func,
@@ -119,12 +120,12 @@ export function EspelhoPontoPage() {
       postoNome: linha.postoId ? linha.postoNome : null,
       ano: comp.ano,
       mes: comp.mes,
-      marks: atual.marcacoes,
+      marks: linha.marcacoes,
       empresa: e ? { razaoSocial: e.nome, cnpj: e.cnpj, endereco: e.endereco ?? '', logoDataUrl: e.logoDataUrl } : null,
       freq: linha.freq,
-      porDia: atual.porDia,
-      diasTratados: atual.diasTratados,
-      totais: { extraMin: atual.extraMin, noturnoMin: atual.noturnoMin, horasNoturnas: atual.horasNoturnas },
+      porDia: linha.porDia,
+      diasTratados: linha.diasTratados,
+      totais: { extraMin: linha.extraMin, noturnoMin: linha.noturnoMin, horasNoturnas: linha.horasNoturnas },
     });
     if (erro) notify(erro, 'error');
   }
@@ -177,13 +178,13 @@ export function EspelhoPontoPage() {
           data={filtradas}
           getRowId={(l) => l.func.id}
           pageSize={10}
-          onRowClick={setSelecionada}
+          onRowClick={(l) => setSelecionada(l.func.id)}
           emptyMessage={carregando ? 'Carregando...' : ativo ? 'Nenhum colaborador com este filtro. Limpe os filtros para ver o mês inteiro.' : 'Nenhuma marcação de ponto neste mês.'}
         />
         <p className="text-xs text-slate-500">Clique numa linha para ver o espelho dia a dia. Jornada esperada é aproximada pela escala (ajustável depois).</p>
       </section>
       <EspelhoDoDiaModal
-        linha={selecionada}
+        linha={aberta}
         ano={comp?.ano ?? 0}
         mes={comp?.mes ?? 0}
         podeExportar={podeAcao(role, 'exportar', permissoes)}

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useEmpresa } from '../../../app/empresa';
 import { useBatidasDosDocumentos, useCollection, useConfigDp, useEsperarTodas, usePontosDoMesDeTodos, where } from '../../../data';
 import type { LotacaoEscala } from '../../../lib/postos/escala';
-import { criarMontadorDoEspelho, semMarcacaoNoMes, type LinhaDoEspelhoPonto, type PedidoDoFechamento } from '../../../lib/ponto/espelhoPonto';
+import { criarMontadorDoEspelho, semMarcacaoNoMes, type LinhaDoEspelhoPonto, type LinhaResumidaDoEspelho, type PedidoDoFechamento } from '../../../lib/ponto/espelhoPonto';
 import type { ClienteDoEspelho, FuncionarioDoEspelho, PostoDoEspelho } from '../../../lib/ponto/espelhoPonto';
 import { hojeIso } from '../../../lib/comum/formatos';
 import type { AjusteDeFrequencia, OcorrenciaDoDia } from '../../../lib/pessoal/frequencia';
@@ -103,11 +103,18 @@ export function useEspelhoPonto(competencia: string) {
   const [montador] = useState(criarMontadorDoEspelho);
   const calcular = useCallback((p: PedidoDoFechamento | null, parar: () => boolean) => (p ? montador.montar(p, parar) : []), [montador]);
   const montagem = useCalculoAosPoucos(pedido, calcular, SEM_LINHAS);
-  const linhas = naPagina ? montagem.valor : noTrabalhador.valor;
+  const linhas: readonly LinhaResumidaDoEspelho[] = naPagina ? montagem.valor : noTrabalhador.valor;
+  const linhasDaPagina = montagem.valor;
+  const pedirAoTrabalhador = noTrabalhador.linhaInteira;
+  const linhaInteira = useCallback(
+    (id: string): Promise<LinhaDoEspelhoPonto | null> =>
+      naPagina ? Promise.resolve(linhasDaPagina.find((l) => l.func.id === id) ?? null) : pedirAoTrabalhador(id),
+    [naPagina, linhasDaPagina, pedirAoTrabalhador],
+  );
   const pronta = naPagina ? montagem.de === pedido : noTrabalhador.de === copia;
   const semMarcacao = useMemo(
     () => semMarcacaoNoMes(funcionarios.data, escalas.data, linhas, pertenceEmpresa, hoje),
     [funcionarios.data, escalas.data, linhas, pertenceEmpresa, hoje],
   );
-  return { linhas, semMarcacao, escalas: escalas.data, empresas: empresas.data, hoje, carregando: pontos.loading || funcionarios.loading || !pronta };
+  return { linhas, linhaInteira, semMarcacao, escalas: escalas.data, empresas: empresas.data, hoje, carregando: pontos.loading || funcionarios.loading || !pronta };
 }

@@ -154,6 +154,20 @@ export interface LinhaDoEspelhoPonto extends Omit<LotacaoPrincipal, 'outras'> {
   marcacoes: MarcacaoPonto[];
 }
 
+/**
+ * O que a tabela, os filtros, os totais e o painel de faltas leem de uma linha: o mês dia a dia
+ * (dias, batidas, extra e noturno por dia) fica na linha inteira, que só a janela da pessoa abre.
+ * Da apuração ficam os números e só os dias de falta.
+ */
+export type LinhaResumidaDoEspelho = Omit<LinhaDoEspelhoPonto, 'dias' | 'porDia' | 'diasTratados' | 'marcacoes' | 'freq'> & {
+  freq: Omit<ApuracaoDoMes, 'dias'> & { dias: ApuracaoDoMes['dias'] };
+};
+
+export function resumirLinhaDoEspelho(linha: LinhaDoEspelhoPonto): LinhaResumidaDoEspelho {
+  const { dias: _dias, porDia: _porDia, diasTratados: _tratados, marcacoes: _marcacoes, freq, ...resto } = linha;
+  return { ...resto, freq: { ...freq, dias: freq.dias.filter((d) => d.status === 'falta') } };
+}
+
 export interface PedidoDoFechamento {
   competencia: string;
   pontos: readonly MarcacaoPonto[];
@@ -256,7 +270,7 @@ export function linhaDaPessoa(ctx: ContextoDoFechamento, id: string): LinhaDoEsp
 // A mesma ordem de localeCompare em pt-BR, sem montar as regras do idioma a cada comparação.
 const PELO_NOME = new Intl.Collator('pt-BR');
 
-export const ordenarLinhasDoFechamento = (linhas: LinhaDoEspelhoPonto[]): LinhaDoEspelhoPonto[] =>
+export const ordenarLinhasDoFechamento = <T extends LinhaResumidaDoEspelho>(linhas: T[]): T[] =>
   linhas.sort((a, b) => PELO_NOME.compare(String(a.func.nome ?? ''), String(b.func.nome ?? '')));
 
 /** Uma linha por pessoa com marcação nos turnos do mês, pelo nome. */
@@ -280,7 +294,7 @@ export interface FiltrosDoEspelho {
 
 export const filtroAtivo = (f: FiltrosDoEspelho) => Boolean(f.busca.trim() || f.clienteId || f.postoId || f.tipoJornada);
 
-export function filtrarLinhas(linhas: readonly LinhaDoEspelhoPonto[], f: FiltrosDoEspelho): LinhaDoEspelhoPonto[] {
+export function filtrarLinhas<T extends LinhaResumidaDoEspelho>(linhas: readonly T[], f: FiltrosDoEspelho): T[] {
   const busca = f.busca.trim().toLowerCase();
   return linhas.filter(
     (l) =>
@@ -303,7 +317,7 @@ function distintas(pares: Iterable<[string, string]>): Opcao[] {
 }
 
 /** Opções dos filtros tiradas de todas as linhas do mês; os postos só do cliente escolhido. */
-export function opcoesDosFiltros(linhas: readonly LinhaDoEspelhoPonto[], clienteId: string) {
+export function opcoesDosFiltros(linhas: readonly LinhaResumidaDoEspelho[], clienteId: string) {
   return {
     clientes: distintas(linhas.map((l) => [l.clienteId, l.clienteNome])),
     postos: distintas(linhas.filter((l) => !clienteId || l.clienteId === clienteId).map((l) => [l.postoId, l.postoNome])),
@@ -311,7 +325,7 @@ export function opcoesDosFiltros(linhas: readonly LinhaDoEspelhoPonto[], cliente
   };
 }
 
-export function totaisDoFechamento(linhas: readonly LinhaDoEspelhoPonto[]) {
+export function totaisDoFechamento(linhas: readonly LinhaResumidaDoEspelho[]) {
   return {
     trabalhadoMin: linhas.reduce((s, l) => s + l.trabalhadoMin, 0),
     // A hora extra que a pré-folha paga, não o saldo do banco: as duas telas dizem o mesmo número.
@@ -323,7 +337,7 @@ export function totaisDoFechamento(linhas: readonly LinhaDoEspelhoPonto[]) {
 }
 
 /** As faltas em aberto das linhas apuráveis e quem não tem como apurar. */
-export function painelDeFaltas(linhas: readonly LinhaDoEspelhoPonto[], hoje: string): { faltas: FaltaEmAberto[]; naoApurados: NaoApurado[] } {
+export function painelDeFaltas(linhas: readonly LinhaResumidaDoEspelho[], hoje: string): { faltas: FaltaEmAberto[]; naoApurados: NaoApurado[] } {
   const apuraveis = linhas.filter((l) => l.freq.apuravel);
   return {
     faltas: faltasSemJustificativa(
@@ -340,7 +354,7 @@ export function painelDeFaltas(linhas: readonly LinhaDoEspelhoPonto[], hoje: str
 export function semMarcacaoNoMes(
   funcionarios: readonly FuncionarioDoEspelho[],
   escalas: readonly LotacaoEscala[],
-  linhas: readonly LinhaDoEspelhoPonto[],
+  linhas: readonly LinhaResumidaDoEspelho[],
   pertenceEmpresa: (empresaId: string) => boolean,
   hoje: string,
 ): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
-import { linhasDoFechamento, ordenarLinhasDoFechamento } from '.';
+import { filtrarLinhas, linhasDoFechamento, ordenarLinhasDoFechamento, painelDeFaltas, resumirLinhaDoEspelho, totaisDoFechamento } from '.';
 import { criarMontadorDeCopias, dividirPorPessoa, type MudancaDasLinhas, type PedidoCopiado } from './montadorDeCopias';
 
 const local = (dia: string, hora: string) => new Date(`${dia}T${hora}:00`).toISOString();
@@ -71,6 +71,27 @@ describe('montador do espelho por cópias', () => {
     const r = m.montar(depois)!;
     expect(ids(r)).toEqual(refeitas);
     expect(r.ids).toEqual(naPagina(depois).map((l) => l.func.id));
+  });
+});
+
+describe('linhas resumidas', () => {
+  it('o painel de faltas, os totais e os filtros dizem o mesmo da linha resumida; a inteira fica no montador', () => {
+    const m = criarMontadorDeCopias();
+    const c = copia();
+    const inteiras = m.montar(c)!.novas;
+    const resumidas = inteiras.map(resumirLinhaDoEspelho);
+    const painel = painelDeFaltas(inteiras, '2026-03-31');
+    // Só um dia batido em março: o resto do mês são faltas.
+    expect(painel.faltas.length).toBeGreaterThan(30);
+    expect(painelDeFaltas(resumidas, '2026-03-31')).toEqual(painel);
+    expect(totaisDoFechamento(resumidas)).toEqual(totaisDoFechamento(inteiras));
+    const filtro = { busca: 'bi', clienteId: '', postoId: '', tipoJornada: '' };
+    expect(filtrarLinhas(resumidas, filtro).map((l) => l.func.id)).toEqual(filtrarLinhas(inteiras, filtro).map((l) => l.func.id));
+    expect(resumidas[0]).not.toHaveProperty('marcacoes');
+    expect(resumidas[0]).not.toHaveProperty('dias');
+
+    expect(m.inteira('bia')).toEqual(naPagina(c).find((l) => l.func.id === 'bia'));
+    expect(m.inteira('ninguem')).toBeNull();
   });
 });
 

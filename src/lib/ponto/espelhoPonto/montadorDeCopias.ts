@@ -38,6 +38,7 @@ export function criarMontadorDeCopias() {
   let pedido: PedidoDoFechamento | null = null;
   const remessa = criarRemessaDeLinhas((l: LinhaDoEspelhoPonto) => l.func.id);
   let parametros = '';
+  let ultimas = new Map<string, LinhaDoEspelhoPonto>();
 
   return {
     montar(copia: PedidoCopiado, parar?: () => boolean): MudancaDasLinhas | null {
@@ -66,7 +67,13 @@ export function criarMontadorDeCopias() {
         };
       }
       const linhas = montador.montar(pedido, parar);
-      return linhas ? remessa(linhas) : null;
+      if (!linhas) return null;
+      ultimas = new Map(linhas.map((l) => [l.func.id, l]));
+      return remessa(linhas);
+    },
+    /** A linha inteira da pessoa na última montagem terminada. */
+    inteira(id: string): LinhaDoEspelhoPonto | null {
+      return ultimas.get(id) ?? null;
     },
   };
 }
