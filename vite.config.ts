@@ -96,8 +96,11 @@ export default defineConfig({
             { name: 'react', test: /node_modules[\\/](react|react-dom|react-router|scheduler)[\\/]/, priority: 2 },
             // O resto do que a entrada carrega antes de desenhar vai num pedaço só, em vez de
             // dezenas de pedacinhos divididos com as páginas sob demanda (cada um, um pedido).
-            // Ícones e regras que só as páginas usam ficam com elas.
+            // Regras que só as páginas usam ficam com elas.
             { name: 'partida', tags: ['$initial'], priority: 1 },
+            // Os ícones vão num pedaço só: abrir uma página pedia uma dezena deles, cada um um
+            // pedido, seis por vez (o limite de conexões do navegador por servidor).
+            { name: 'icones', test: /node_modules[\\/]lucide-react[\\/]/ },
           ],
         },
       },

@@ -173,7 +173,7 @@ export function usePreFolha(competencia: string) {
   const [montador] = useState(criarMontadorDaPreFolha);
   const [dasLinhasProntas] = useState(criarPreFolhaDeLinhasProntas);
   const calcular = useCallback(
-    (e: typeof entradaNova, parar: () => boolean) => (e.linhasProntas ? dasLinhasProntas(e.fontes, e.linhasProntas) : montador.montar(e.fontes, parar)),
+    (e: typeof entradaNova, parar: () => boolean) => (e.linhasProntas ? dasLinhasProntas(e.fontes, e.linhasProntas, parar) : montador.montar(e.fontes, parar)),
     [montador, dasLinhasProntas],
   );
   const montagem = useCalculoAosPoucos(entrada, calcular, vazia);

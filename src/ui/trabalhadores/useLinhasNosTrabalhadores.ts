@@ -4,7 +4,7 @@ import type { PedidoAoTrabalhador, RespostaDoTrabalhador } from './mensagens';
 export const TEM_TRABALHADOR = typeof Worker !== 'undefined';
 
 /** Workers que dividem as pessoas: um núcleo fica para a página. */
-const TRABALHADORES = Math.max(1, Math.min(4, ((typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 2) - 1));
+const TRABALHADORES = Math.max(1, Math.min(8, ((typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 2) - 1));
 
 /**
  * Como uma conta vai aos workers e volta; um objeto fixo do módulo de quem usa. `L` é a linha

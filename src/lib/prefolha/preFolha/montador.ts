@@ -153,7 +153,17 @@ export function criarMontadorDasLinhasDaPreFolha(): MontadorDasLinhasDaPreFolha 
  * cada uma guardada com as listas de que depende. As linhas podem vir de um worker: o que as
  * contas leem das fontes é só o que não é de uma pessoa (fechamentos, conferências, o quadro).
  */
-export function criarResumoDaPreFolha(): (fontes: FontesDaPreFolha, montadas: LinhasDaPreFolha) => PreFolha {
+/**
+ * As contas do mês sobre as linhas. Com `parar`, para entre uma conta e outra quando ele diz que
+ * sim e devolve null; cada conta guarda a última resposta, e a chamada seguinte com as mesmas
+ * entradas passa direto pelas já feitas.
+ */
+interface ResumoDaPreFolha {
+  (fontes: FontesDaPreFolha, montadas: LinhasDaPreFolha): PreFolha;
+  (fontes: FontesDaPreFolha, montadas: LinhasDaPreFolha, parar: () => boolean): PreFolha | null;
+}
+
+export function criarResumoDaPreFolha(): ResumoDaPreFolha {
   let linhasAnteriores: LinhaDaPreFolha[] = [];
   // As linhas que chegam de novo numa lista nova, sem nada mudado, não refazem as contas.
   const mesmaLista = (linhas: LinhaDaPreFolha[]) => {
@@ -285,16 +295,32 @@ export function criarResumoDaPreFolha(): (fontes: FontesDaPreFolha, montadas: Li
     })),
   );
 
-  return (fontes, montadas) => {
+  // Até onde chegou a última chamada interrompida, com as mesmas entradas: as contas até ali
+  // respondem da memória, e a parada só vale num ponto ainda não alcançado (a conta sempre anda).
+  let interrompida: { fontes: FontesDaPreFolha; linhas: LinhaDaPreFolha[]; ponto: number } | null = null;
+
+  const resumir = (fontes: FontesDaPreFolha, montadas: LinhasDaPreFolha, parar?: () => boolean): PreFolha | null => {
     const contexto = montadas.contexto;
     const linhas = mesmaLista(montadas.linhas);
+    const alcancado = interrompida?.fontes === fontes && interrompida.linhas === linhas ? interrompida.ponto : 0;
+    interrompida = null;
+    let ponto = 0;
+    const fim = () => {
+      ponto++;
+      if (ponto <= alcancado || !parar?.()) return false;
+      interrompida = { fontes, linhas, ponto };
+      return true;
+    };
 
     const empresa = fontes.empresaSelecionada || null;
     const competencia = fontes.competencia;
     const anterior = competenciaAnterior(competencia);
     const { fechada, anteriorFechada } = fechamentos(fontes.fechamentos, competencia, anterior, empresa);
     const comparada = comparacao(anterior, linhas, anteriorFechada, fontes.funcionarios, fontes.hoje);
+    if (fim()) return null;
     const daLista = porLinhas(linhas);
+    const faltasEmAberto = faltas(linhas, fontes.hoje);
+    if (fim()) return null;
 
     const docLiberacao = fontes.liberacoes.find((d) => d.id === competencia || (!d.id && d.competencia === competencia));
     const nomePorId = new Map(fontes.funcionarios.map((f) => [f.id, String(f.nome ?? '')]));
@@ -302,6 +328,11 @@ export function criarResumoDaPreFolha(): (fontes: FontesDaPreFolha, montadas: Li
     const liberacao = resumoDaConferencia(postos);
 
     const enquadramento = (fontes.configCru?.enquadramentoDeCargos ?? null) as Record<string, string> | null;
+    const pisosDaFolha = pisos(linhas, fontes.convencoes, contexto.postos, fontes.empresas, enquadramento, competencia);
+    if (fim()) return null;
+    const semDono = batidasSemDono(fontes.pontos, fontes.funcionarios, competencia);
+    const abertas = pendentes(fontes.fechamentos, contexto.referencia, fontes.funcionarios, fontes.hoje, fontes.pertenceEmpresa);
+    if (fim()) return null;
     const entradaDoCheckup: EntradaDoCheckup = {
       competencia,
       hoje: contexto.referencia,
@@ -310,11 +341,13 @@ export function criarResumoDaPreFolha(): (fontes: FontesDaPreFolha, montadas: Li
       fechada,
       linhas: linhasDoCheckup(linhas, fontes.hoje),
       comparacao: comparada,
-      pendentes: pendentes(fontes.fechamentos, contexto.referencia, fontes.funcionarios, fontes.hoje, fontes.pertenceEmpresa),
-      batidasSemDono: batidasSemDono(fontes.pontos, fontes.funcionarios, competencia),
-      pisos: pisos(linhas, fontes.convencoes, contexto.postos, fontes.empresas, enquadramento, competencia),
+      pendentes: abertas,
+      batidasSemDono: semDono,
+      pisos: pisosDaFolha,
       liberacao,
     };
+    const divergentes = divergencias(fechada, linhas);
+    const porCargo = cargos(linhas, enquadramento);
 
     return {
       contexto,
@@ -322,19 +355,20 @@ export function criarResumoDaPreFolha(): (fontes: FontesDaPreFolha, montadas: Li
       totais: daLista.totais,
       fechada,
       anteriorFechada,
-      divergencias: divergencias(fechada, linhas),
+      divergencias: divergentes,
       comparacao: comparada,
-      faltasEmAberto: faltas(linhas, fontes.hoje),
+      faltasEmAberto,
       naoApurados: daLista.naoApurados,
       conferirAMao: daLista.conferirAMao,
       grupos: daLista.grupos,
       semPosto: daLista.semPosto,
       postos,
       liberacao,
-      cargos: cargos(linhas, enquadramento),
+      cargos: porCargo,
       entradaDoCheckup,
     };
   };
+  return resumir as ResumoDaPreFolha;
 }
 
 export function criarMontadorDaPreFolha(): MontadorDaPreFolha {
@@ -352,8 +386,15 @@ export function criarMontadorDaPreFolha(): MontadorDaPreFolha {
  * A pré-folha de linhas montadas em outro lugar (um worker): o contexto sai das fontes da página
  * e as contas do mês, das linhas. Igual à do montador quando as linhas são as das fontes.
  */
-export function criarPreFolhaDeLinhasProntas(): (fontes: FontesDaPreFolha, linhas: LinhaDaPreFolha[]) => PreFolha {
+export interface PreFolhaDeLinhasProntas {
+  (fontes: FontesDaPreFolha, linhas: LinhaDaPreFolha[]): PreFolha;
+  /** Com `parar`: as contas do mês em fatias, como em `criarResumoDaPreFolha`. */
+  (fontes: FontesDaPreFolha, linhas: LinhaDaPreFolha[], parar: () => boolean): PreFolha | null;
+}
+
+export function criarPreFolhaDeLinhasProntas(): PreFolhaDeLinhasProntas {
   const contextoDe = guardarContextoDaPreFolha();
   const resumo = criarResumoDaPreFolha();
-  return (fontes, linhas) => resumo(fontes, { contexto: contextoDe(fontes), linhas });
+  return ((fontes: FontesDaPreFolha, linhas: LinhaDaPreFolha[], parar?: () => boolean) =>
+    parar ? resumo(fontes, { contexto: contextoDe(fontes), linhas }, parar) : resumo(fontes, { contexto: contextoDe(fontes), linhas })) as PreFolhaDeLinhasProntas;
 }

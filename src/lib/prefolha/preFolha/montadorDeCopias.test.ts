@@ -102,6 +102,17 @@ describe('pré-folha com as linhas montadas fora da página', () => {
     expect(semIndice(pre)).toEqual(semIndice(naPagina));
     expect(pre.entradaDoCheckup.batidasSemDono?.semCadastro.map((g) => g.nome)).toEqual(['Sem Ficha']);
     expect(pre.entradaDoCheckup.batidasSemDono?.depoisDoDesligamento.map((g) => g.funcionarioId)).toEqual(['g']);
+
+    // Em fatias (parando a cada conta), chega à mesma pré-folha, uma conta por chamada.
+    const aosPoucos = criarPreFolhaDeLinhasProntas();
+    let fatias = 1;
+    let emFatias = aosPoucos(soAsSemDono, linhas, () => true);
+    while (emFatias === null && fatias < 20) {
+      emFatias = aosPoucos(soAsSemDono, linhas, () => true);
+      fatias++;
+    }
+    expect(fatias).toBeGreaterThan(1);
+    expect(emFatias).toEqual(pre);
   });
 
   it('uma batida nova de b: o montador responde só a linha de b, e ela é a da conta inteira', () => {
