@@ -14,7 +14,7 @@ import { avisoTabelaIrrfDesatualizada } from '../../lib/folha/tabelasFolha';
 import { useToast } from '../../ui/avisos';
 import { CartaoDeCheckup } from '../../ui/CartaoDeCheckup';
 import { CampoTexto, CartaoIndicador } from '../../ui/formulario';
-import { AvisoDeFaltas } from '../ponto';
+import { AvisoDeFaltas } from '../ponto/faltas/AvisoDeFaltas';
 import { CaixaDaCompetencia } from './CaixaDaCompetencia';
 import { CaixaDeEncargos } from './CaixaDeEncargos';
 import { ComparacaoComMesAnterior } from './ComparacaoComMesAnterior';
