@@ -1,5 +1,8 @@
-/** Quanto uma gravação adiada espera a página ficar ociosa antes de ir assim mesmo. */
-export const ESPERA_MAXIMA_OCIOSA_MS = 500;
+/**
+ * Quanto uma gravação adiada espera a página ficar ociosa antes de ir assim mesmo: mais que a
+ * carga de uma tela grande, para o cache não disputar com ela a vez da página.
+ */
+export const ESPERA_MAXIMA_OCIOSA_MS = 3000;
 
 interface JanelaOciosa {
   requestIdleCallback?: (f: () => void, opcoes?: { timeout: number }) => number;
