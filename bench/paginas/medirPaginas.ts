@@ -14,6 +14,9 @@
  *   PROCESSOS        processos do servidor (padrão: 1)
  *   PRAZO_MS         quanto esperar cada tela assentar (padrão: 45000)
  *   SAIDA            arquivo onde gravar a tabela, além do console
+ *   VOLTAS           quantas vezes abrir cada tela (padrão: 1); com mais de uma, a tabela dá a
+ *                    mediana e, entre parênteses, a menor e a maior (a máquina varia de uma vez
+ *                    para outra); a maior tarefa e o heap são os maiores das voltas
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
@@ -32,6 +35,7 @@ const PASTA_DO_BUILD = process.env.PASTA_DO_BUILD?.trim() || 'dist-paginas';
 const PROCESSOS = process.env.PROCESSOS?.trim() || '1';
 const PRAZO_MS = Number(process.env.PRAZO_MS || 45_000);
 const SILENCIO_MS = 500;
+const VOLTAS = Math.max(1, Math.floor(Number(process.env.VOLTAS || 1)));
 const CORTE = 'cliente não acompanha';
 const filtro = process.argv[2]?.toLowerCase();
 
@@ -261,6 +265,10 @@ async function esperarAssentar(pagina: Page, rede: Rede, desde: number, pronta: 
 interface Medida {
   nome: string;
   assentou: string;
+  /** Segundos até assentar (e, com o passo depois, os do passo); null quando não assentou. */
+  segundos: [number | null, number | null];
+  tarefaMs: number | null;
+  heapMb: number | null;
   tarefa: string;
   heap: string;
   socket: string;
@@ -278,7 +286,7 @@ async function entrar(pagina: Page, url: string): Promise<void> {
 
 async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario, p: PaginaMedida, noite: string | null): Promise<Medida> {
   const caminho = p.caminho({ noite, token: TOKEN_DO_RELATORIO });
-  const vazia = { nome: p.nome, assentou: 'sem endereço', tarefa: '—', heap: '—', socket: '—', sockets: 0, cortes: 0 };
+  const vazia: Medida = { nome: p.nome, assentou: 'sem endereço', segundos: [null, null], tarefaMs: null, heapMb: null, tarefa: '—', heap: '—', socket: '—', sockets: 0, cortes: 0 };
   if (!caminho) return vazia;
   const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, timezoneId: 'America/Sao_Paulo', locale: 'pt-BR', serviceWorkers: 'block' });
   // A tarefa mais longa do navegador, desde o começo do documento.
@@ -307,12 +315,15 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
     const descrever = (e: Espera) => (e.assentou === null ? `não assentou em ${PRAZO_MS / 1000} s (${e.motivo})` : `${(e.assentou / 1000).toFixed(2)} s`);
     const espera = await esperarAssentar(aba, rede, inicio, p.pronta);
     let texto = descrever(espera);
+    const segundos: Medida['segundos'] = [espera.assentou === null ? null : espera.assentou / 1000, null];
     if (p.depois && espera.assentou !== null) {
       const clique = Date.now();
       rede.ultima = clique;
       fio.ultima = clique;
       await p.depois.acao(aba);
-      texto += ` + ${descrever(await esperarAssentar(aba, rede, clique, p.depois.pronta))}`;
+      const depois = await esperarAssentar(aba, rede, clique, p.depois.pronta);
+      segundos[1] = depois.assentou === null ? null : depois.assentou / 1000;
+      texto += ` + ${descrever(depois)}`;
     }
     if (process.env.CAPTURAS === '1') await aba.screenshot({ path: join(pastaDoLog, `${p.nome.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`) }).catch(() => undefined);
     const tarefa = await aba.evaluate<number>('window.__maiorTarefa').catch(() => null);
@@ -320,6 +331,9 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
     return {
       nome: p.nome,
       assentou: texto,
+      segundos,
+      tarefaMs: tarefa,
+      heapMb: heap ? heap.usedSize / 1024 / 1024 : null,
       tarefa: tarefa === null ? '—' : tarefa === 0 ? '< 50 ms' : `${Math.round(tarefa)} ms`,
       heap: heap ? `${(heap.usedSize / 1024 / 1024).toFixed(0)} MB` : '—',
       socket: `${(rede.bytesDoSocket / 1024 / 1024).toFixed(2)} MB`,
@@ -331,6 +345,35 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
   } finally {
     await contexto.close();
   }
+}
+
+/** A mediana e, entre parênteses, a menor e a maior das voltas. */
+function resumoDosSegundos(valores: (number | null)[]): string {
+  const ok = valores.filter((v): v is number => v !== null).sort((a, b) => a - b);
+  if (ok.length < valores.length) return `${valores.length - ok.length} de ${valores.length} não assentaram`;
+  const meio = ok.length % 2 ? ok[(ok.length - 1) / 2] : (ok[ok.length / 2 - 1] + ok[ok.length / 2]) / 2;
+  return `${meio.toFixed(2)} s (${ok[0].toFixed(2)}–${ok[ok.length - 1].toFixed(2)})`;
+}
+
+/** As voltas de uma tela numa linha só. */
+function juntarVoltas(voltas: Medida[]): Medida {
+  if (voltas.length === 1) return voltas[0];
+  const [primeira] = voltas;
+  const maior = (xs: (number | null)[]) => (xs.every((x) => x === null) ? null : Math.max(...xs.map((x) => x ?? 0)));
+  const tarefa = maior(voltas.map((v) => v.tarefaMs));
+  const heap = maior(voltas.map((v) => v.heapMb));
+  const comDepois = voltas.some((v) => v.segundos[1] !== null);
+  const assentou = resumoDosSegundos(voltas.map((v) => v.segundos[0])) + (comDepois ? ` + ${resumoDosSegundos(voltas.map((v) => v.segundos[1]))}` : '');
+  return {
+    ...primeira,
+    assentou,
+    tarefaMs: tarefa,
+    heapMb: heap,
+    tarefa: tarefa === null ? '—' : tarefa === 0 ? '< 50 ms' : `${Math.round(tarefa)} ms`,
+    heap: heap === null ? '—' : `${heap.toFixed(0)} MB`,
+    sockets: Math.max(...voltas.map((v) => v.sockets)),
+    cortes: voltas.reduce((n, v) => n + v.cortes, 0),
+  };
 }
 
 function tabela(medidas: Medida[]): string[] {
@@ -360,9 +403,13 @@ const medidas: Medida[] = [];
 try {
   for (const p of PAGINAS) {
     if (filtro && !p.nome.toLowerCase().includes(filtro)) continue;
-    const m = await medir(navegador, servidor, fio, p, empresa.noite);
-    console.log(`[paginas] ${m.nome}: ${m.assentou}`);
-    medidas.push(m);
+    const voltas: Medida[] = [];
+    for (let i = 0; i < VOLTAS; i++) {
+      const m = await medir(navegador, servidor, fio, p, empresa.noite);
+      console.log(`[paginas] ${m.nome}: ${m.assentou}`);
+      voltas.push(m);
+    }
+    medidas.push(juntarVoltas(voltas));
   }
 } finally {
   await navegador.close();
@@ -373,7 +420,7 @@ try {
 
 const c = empresa.contagem;
 imprimir(`Empresa de porte (${empresa.hoje}): ${c.funcionarios} colaboradores, ${c.postos} postos, ${c.pontos} batidas, ${c.faturas} faturas, ${c.despesas} contas a pagar, ${c.eventos} eventos.`);
-imprimir(`Servidor de ${RAIZ} com PROCESSOS=${PROCESSOS}; Chromium sem service worker, sessão do administrador; prazo de ${PRAZO_MS / 1000} s por tela.`);
+imprimir(`Servidor de ${RAIZ} com PROCESSOS=${PROCESSOS}; Chromium sem service worker, sessão do administrador; prazo de ${PRAZO_MS / 1000} s por tela${VOLTAS > 1 ? `; ${VOLTAS} voltas por tela` : ''}.`);
 imprimir('');
 for (const l of tabela(medidas)) imprimir(l);
 imprimir('');
