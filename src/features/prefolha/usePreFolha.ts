@@ -56,14 +56,15 @@ export function usePreFolha(competencia: string) {
   const { empresaSelecionada, empresasVisiveis, pertenceEmpresa } = useEmpresa();
   // O modelo do mês se monta uma vez com todas as fontes, não a cada consulta que responde.
   const { funcionarios, escalas, postos, postosRisco, ferias, ocorrencias, pontos, ajustes, fechamentos, liberacoes, despesas } = useEsperarTodas({
+    // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
+    // Pedidas primeiro: são o maior resultado, e o servidor carrega as consultas de um socket na ordem.
+    pontos: usePontosDoMesDeTodos(competencia),
     funcionarios: useCollection<FuncionarioDaPreFolha>('funcionarios'),
     escalas: useCollection<LotacaoEscala>('escalas'),
     postos: useCollection<PostoDaPreFolha>('postos'),
     postosRisco: useCollection<RiscoDoPostoLido>('postos_risco'),
     ferias: useCollection<FeriasLida>('ferias'),
     ocorrencias: useCollection<OcorrenciaLida>('ocorrencias'),
-    // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
-    pontos: usePontosDoMesDeTodos(competencia),
     // A apuração só lê as situações lançadas nos dias do mês.
     ajustes: useCollection<AjusteDeFrequencia>('frequencia_ajustes', where('data', '>=', `${competencia}-01`), where('data', '<=', `${competencia}-31${FIM_DO_TEXTO}`)),
     fechamentos: useCollection<FechamentoDaFolha & { id: string }>('folhas_fechadas'),
