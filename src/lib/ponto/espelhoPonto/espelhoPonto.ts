@@ -159,9 +159,7 @@ export interface LinhaDoEspelhoPonto extends Omit<LotacaoPrincipal, 'outras'> {
  * (dias, batidas, extra e noturno por dia) fica na linha inteira, que só a janela da pessoa abre.
  * Da apuração ficam os números e só os dias de falta.
  */
-export type LinhaResumidaDoEspelho = Omit<LinhaDoEspelhoPonto, 'dias' | 'porDia' | 'diasTratados' | 'marcacoes' | 'freq'> & {
-  freq: Omit<ApuracaoDoMes, 'dias'> & { dias: ApuracaoDoMes['dias'] };
-};
+export type LinhaResumidaDoEspelho = Omit<LinhaDoEspelhoPonto, 'dias' | 'porDia' | 'diasTratados' | 'marcacoes'>;
 
 export function resumirLinhaDoEspelho(linha: LinhaDoEspelhoPonto): LinhaResumidaDoEspelho {
   const { dias: _dias, porDia: _porDia, diasTratados: _tratados, marcacoes: _marcacoes, freq, ...resto } = linha;

@@ -152,11 +152,8 @@ export function criarMontadorDasLinhasDaPreFolha(): MontadorDasLinhasDaPreFolha 
  * As contas do mês inteiro a partir das linhas prontas (totais, postos, comparação, checkup),
  * cada uma guardada com as listas de que depende. As linhas podem vir de um worker: o que as
  * contas leem das fontes é só o que não é de uma pessoa (fechamentos, conferências, o quadro).
- */
-/**
- * As contas do mês sobre as linhas. Com `parar`, para entre uma conta e outra quando ele diz que
- * sim e devolve null; cada conta guarda a última resposta, e a chamada seguinte com as mesmas
- * entradas passa direto pelas já feitas.
+ * Com `parar`, para entre uma conta e outra quando ele diz que sim e devolve null; cada conta
+ * guarda a última resposta, e a chamada seguinte com as mesmas entradas passa direto pelas já feitas.
  */
 interface ResumoDaPreFolha {
   (fontes: FontesDaPreFolha, montadas: LinhasDaPreFolha): PreFolha;
