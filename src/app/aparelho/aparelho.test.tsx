@@ -62,6 +62,8 @@ describe('instalação registrada no escritório', () => {
     const registro = await doAparelho();
     expect(registro).toMatchObject({ tipo: 'navegador', versaoApp: 'navegador', usuarioNome: expect.stringMatching(/^Pessoa /), loginUsuario: null });
     expect(registro?.primeiroAcesso).toBe(registro?.ultimoAcesso);
+    // A bateria vai na mesma gravação do registro.
+    expect(registro).toMatchObject({ bateria: 42, carregando: false, bateriaEm: registro?.ultimoAcesso });
     expect(registro).not.toHaveProperty('atualizadoEm');
     const segredo = await lerDoServidor(amb, `orgs/A/aparelhos_segredos/${idDaInstalacao()}`);
     expect(segredo).toEqual({ segredo: localStorage.getItem('aparelho:segredo') });
@@ -84,6 +86,26 @@ describe('instalação registrada no escritório', () => {
     const parar = acompanharBateriaDoAparelho();
     try {
       await esperarAte(async () => (await doAparelho())?.bateria === 77);
+    } finally {
+      parar();
+    }
+  });
+
+  it('a leitura que o registro já levou não vai de novo; a mudança seguinte vai', async () => {
+    const ouvintes: (() => void)[] = [];
+    const b = { ...bateria, level: 0.77, addEventListener: (_: string, f: () => void) => ouvintes.push(f) };
+    Object.defineProperty(navigator, 'getBattery', { value: async () => b, configurable: true });
+    localStorage.clear();
+    await entrarComoPessoaDoCampo(amb);
+    definirOrgId('A');
+    const parar = acompanharBateriaDoAparelho({ nivel: 77, carregando: false });
+    try {
+      await esperarAte(async () => ouvintes.length > 0);
+      await new Promise((ok) => setTimeout(ok, 100));
+      expect(await doAparelho()).toBeNull();
+      b.level = 0.78;
+      ouvintes[0]();
+      await esperarAte(async () => (await doAparelho())?.bateria === 78);
     } finally {
       parar();
     }

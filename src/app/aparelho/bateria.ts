@@ -77,9 +77,14 @@ export function acompanharBateria(aoLer: (l: LeituraDeBateria) => void): () => v
 /**
  * Publica cada leitura no documento da instalação, direto no banco e sem trilha.
  * Mescla: a primeira leitura pode chegar antes do registro e cria o documento.
+ * A primeira leitura igual a `jaPublicada` (a que o registro acabou de levar) não vai de novo.
  */
-export function acompanharBateriaDoAparelho(): () => void {
+export function acompanharBateriaDoAparelho(jaPublicada: LeituraDeBateria | null = null): () => void {
+  let primeira = true;
   return acompanharBateria((l) => {
+    const repetida = primeira && jaPublicada !== null && l.nivel === jaPublicada.nivel && l.carregando === jaPublicada.carregando;
+    primeira = false;
+    if (repetida) return;
     setDoc(
       docRef('aparelhos', idDaInstalacao()),
       { bateria: l.nivel, carregando: l.carregando, bateriaEm: new Date().toISOString() },

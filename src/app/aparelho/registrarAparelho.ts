@@ -3,7 +3,7 @@ import { docRef } from '../../data/referencias';
 import { semUndefined } from '../../data/semUndefined';
 import type { Perfil } from '../auth';
 import { cascaNativa } from '../nativo/casca';
-import { lerBateriaDoNavegador } from './bateria';
+import { lerBateriaDoNavegador, type LeituraDeBateria } from './bateria';
 import { identificarPlataforma, tipoDoAparelho, versaoDoConteudo } from './identificacao';
 import { idDaInstalacao, lerVinculoDoAparelho, segredoDaInstalacao } from './memoriaDoAparelho';
 import type { VinculoDoAparelho } from './tipos';
@@ -38,8 +38,17 @@ function nomeDoUsuario(perfil: PerfilDoAparelho, vinculo: VinculoDoAparelho | nu
   return perfil.nome ?? '';
 }
 
-/** Registra (ou atualiza) esta instalação em `aparelhos`; nunca falha. */
-export async function registrarAparelho(perfil: PerfilDoAparelho): Promise<void> {
+/**
+ * Registra (ou atualiza) esta instalação em `aparelhos`, com a bateria na mesma gravação;
+ * nunca falha. `aoEnfileirar` recebe a leitura que foi junto, logo que a gravação está na fila.
+ */
+export async function registrarAparelho(perfil: PerfilDoAparelho, aoEnfileirar?: (bateria: LeituraDeBateria | null) => void): Promise<void> {
+  let avisado = false;
+  const avisar = (l: LeituraDeBateria | null) => {
+    if (avisado) return;
+    avisado = true;
+    aoEnfileirar?.(l);
+  };
   const ehQuiosque = perfil.role === 'Dispositivo';
   // Antes do registro (a fila do banco guarda a ordem): a instalação só aparece na
   // lista depois de ter o seu segredo, e ninguém que a veja chega a ele primeiro.
@@ -49,13 +58,14 @@ export async function registrarAparelho(perfil: PerfilDoAparelho): Promise<void>
     const id = idDaInstalacao();
     const guardado = await lerGuardado(id);
     const versaoApp = await versaoDoApp();
+    const bateria = await lerBateriaDoNavegador().catch(() => null);
     const vinculo = ehQuiosque ? lerVinculoDoAparelho() : null;
     const agora = new Date().toISOString();
     const base = guardado?.atualizarVersaoBase ?? guardado?.versaoApp ?? '';
     // Pedido de atualização atendido: a versão em execução não é mais a de quando pediram.
     const atualizou = guardado?.atualizar === true && base !== versaoApp;
     const { plataforma, modelo } = identificarPlataforma();
-    await setDoc(
+    const gravacao = setDoc(
       docRef('aparelhos', id),
       semUndefined({
         // Sem saber se existe (sem rede e sem cache), não arrisca sobrescrever o primeiro acesso.
@@ -74,11 +84,16 @@ export async function registrarAparelho(perfil: PerfilDoAparelho): Promise<void>
         versaoApp,
         versaoConteudo: versaoDoConteudo(),
         ...(atualizou ? { atualizar: false, atualizarVersaoBase: null } : {}),
+        ...(bateria ? { bateria: bateria.nivel, carregando: bateria.carregando, bateriaEm: agora } : {}),
       }),
       { merge: true },
     );
+    avisar(bateria);
+    await gravacao;
   } catch {
     // Sem rede ou sem permissão: o aparelho segue funcionando.
+  } finally {
+    avisar(null);
   }
 }
 

@@ -25,9 +25,13 @@ export function useAparelho(): EstadoDoAparelho {
       return;
     }
     let ativo = true;
-    void registrarAparelho(profile);
+    let pararBateria = () => {};
+    // A bateria segue depois de o registro entrar na fila, já com a leitura dele: numa
+    // abertura vai uma gravação só, e não duas em fila atrás da carga da tela.
+    void registrarAparelho(profile, (publicada) => {
+      if (ativo) pararBateria = acompanharBateriaDoAparelho(publicada);
+    });
     const pulso = setInterval(() => void pulsoDoAparelho(), INTERVALO_DO_PULSO_MS);
-    const pararBateria = acompanharBateriaDoAparelho();
     const pararLeitura = onSnapshot(
       docRef('aparelhos', idDaInstalacao()),
       (s) => {
