@@ -1,7 +1,13 @@
-import { lerInstante } from '../../comum/datas';
 import { mesmoTipo } from '../../ponto/ponto';
 import type { JornadaAgrupada } from '../../ponto/ponto';
+import { instanteDaMarcacao } from '../../ponto/ponto/instante';
 import type { IntervaloTrabalhado } from './calculo';
+
+/** O instante da primeira batida do tipo no turno, ou null. */
+function instanteDoTipo(t: JornadaAgrupada, tipo: string): number | null {
+  for (const x of t.marks) if (mesmoTipo(x.tipo, tipo)) return instanteDaMarcacao(x);
+  return null;
+}
 
 /**
  * Os trechos trabalhados dos turnos fechados, sem o intervalo: com as duas batidas do almoço,
@@ -12,15 +18,11 @@ export function intervalosTrabalhados(turnos: readonly JornadaAgrupada[]): Inter
   const intervalos: IntervaloTrabalhado[] = [];
   for (const t of turnos) {
     if (t.aberto || t.marks.length < 2) continue;
-    const inicioMs = lerInstante(t.marks[0].data);
-    const fimMs = lerInstante(t.marks[t.marks.length - 1].data);
+    const inicioMs = instanteDaMarcacao(t.marks[0]);
+    const fimMs = instanteDaMarcacao(t.marks[t.marks.length - 1]);
     if (inicioMs === null || fimMs === null) continue;
-    const instanteDo = (tipo: string) => {
-      const m = t.marks.find((x) => mesmoTipo(x.tipo, tipo));
-      return m ? lerInstante(m.data) : null;
-    };
-    const saidaAlmoco = instanteDo('Saída Almoço');
-    const retornoAlmoco = instanteDo('Retorno Almoço');
+    const saidaAlmoco = instanteDoTipo(t, 'Saída Almoço');
+    const retornoAlmoco = instanteDoTipo(t, 'Retorno Almoço');
     if (saidaAlmoco !== null && retornoAlmoco !== null && inicioMs <= saidaAlmoco && saidaAlmoco <= retornoAlmoco && retornoAlmoco <= fimMs) {
       intervalos.push({ inicioMs, fimMs: saidaAlmoco }, { inicioMs: retornoAlmoco, fimMs });
     } else {

@@ -91,8 +91,16 @@ function temOcorrencia(ocorrencias: readonly OcorrenciaDoDia[], dia: string, sta
   return ocorrencias.some((o) => String(o.data ?? '').slice(0, 10) === dia && textoComparavel(o.status) === status);
 }
 
+// Cada dia do mês se pergunta para cada pessoa: uma data por dia, que só se lê.
+const meioDiaPorDia = new Map<string, Date>();
+
 function meioDiaLocal(dia: string): Date {
-  return new Date(Number(dia.slice(0, 4)), Number(dia.slice(5, 7)) - 1, Number(dia.slice(8, 10)), 12);
+  let data = meioDiaPorDia.get(dia);
+  if (!data) {
+    data = new Date(Number(dia.slice(0, 4)), Number(dia.slice(5, 7)) - 1, Number(dia.slice(8, 10)), 12);
+    if (meioDiaPorDia.size < 1000) meioDiaPorDia.set(dia, data);
+  }
+  return data;
 }
 
 /**

@@ -7,14 +7,35 @@ function temDiasFolga(diasFolga: readonly number[] | null | undefined): diasFolg
   return Array.isArray(diasFolga) && diasFolga.length > 0;
 }
 
+// Os tipos de jornada e as datas-base são poucos e se repetem em cada dia do mês de cada pessoa.
+const freelancerPorTipo = new Map<string, boolean>();
+const meioDiaPorData = new Map<string, number | null>();
+const LEMBRADOS = 1000;
+
 // O tipo de jornada nomeia trabalho por diária (freelancer, diarista, autônomo...).
 function ehJornadaDeFreelancer(tipoJornada: string | null | undefined): boolean {
-  return ehFreelancer({ tipoJornada: tipoJornada ?? '' });
+  const tipo = tipoJornada ?? '';
+  let sim = freelancerPorTipo.get(tipo);
+  if (sim === undefined) {
+    sim = ehFreelancer({ tipoJornada: tipo });
+    if (freelancerPorTipo.size < LEMBRADOS) freelancerPorTipo.set(tipo, sim);
+  }
+  return sim;
 }
 
-function meioDiaLocal(dia: string): number {
-  const [a, m, d] = dia.split('-').map(Number);
-  return new Date(a, m - 1, d, 12).getTime();
+/** O meio-dia local da data-base do 12x36, ou null quando ela não é uma data. */
+function meioDiaDaBase(diaBase: string | null | undefined): number | null {
+  const chave = diaBase ?? '';
+  let ms = meioDiaPorData.get(chave);
+  if (ms === undefined) {
+    const base = validarDataIso(diaBase);
+    if (base) {
+      const [a, m, d] = base.split('-').map(Number);
+      ms = new Date(a, m - 1, d, 12).getTime();
+    } else ms = null;
+    if (meioDiaPorData.size < LEMBRADOS) meioDiaPorData.set(chave, ms);
+  }
+  return ms;
 }
 
 /**
@@ -35,9 +56,9 @@ export function ehFolga(
   if (tipo === '5x2' || tipo === '44h semanais') return semana === 0 || semana === 6;
   if (tipo === '6x1') return semana === 0;
   if (tipo === '12x36') {
-    const base = validarDataIso(diaBase);
-    if (!base) return false;
-    const dias = Math.round((dia.getTime() - meioDiaLocal(base)) / DIA_MS);
+    const base = meioDiaDaBase(diaBase);
+    if (base === null) return false;
+    const dias = Math.round((dia.getTime() - base) / DIA_MS);
     return Math.abs(dias) % 2 === 1;
   }
   return false;

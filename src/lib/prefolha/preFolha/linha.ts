@@ -1,5 +1,5 @@
 import { dividirDiasDeAfastamento, periodosDasOcorrencias } from '../afastamentoInss';
-import { lerInstante, normalizarDataLocal } from '../../comum/datas';
+import { normalizarDataLocal } from '../../comum/datas';
 import * as escala from '../../postos/escala';
 import { somarDias } from '../../comum/feriados';
 import { calcularLinhaDaFolha, calcularRemuneracaoBase } from '../../folha/folha';
@@ -8,8 +8,9 @@ import { extraENoturnoDoMes } from '../../ponto/extraENoturno';
 import { reflexoNoDsr } from '../../folha/horaExtra';
 import { formatarCentavos } from '../../comum/formatos';
 import { marcacoesDaCompetencia } from '../../ponto/ponto';
+import { instanteDaMarcacao } from '../../ponto/ponto/instante';
 import { diasUteisDeVt } from '../../folha/valeTransporte';
-import type { ContextoDaPreFolha, FeriasDoMes, FuncionarioDaPreFolha, LinhaDaPreFolha } from './tipos';
+import type { ContextoDaPreFolha, FeriasDoMes, FuncionarioDaPreFolha, LinhaDaPreFolha, MarcacaoLida } from './tipos';
 
 const SEM_ALOCACAO = 'Sem alocação';
 /** Sem feriados da empresa: sempre a mesma lista, para os feriados do mês lembrados servirem a todas as pessoas. */
@@ -41,8 +42,10 @@ function diasDeVtDaEscala(ctx: ContextoDaPreFolha, tipoJornada: string | null | 
 // batidas de milhares de pessoas caem nos mesmos quartos, e o dia de cada quarto se acha uma vez.
 const QUARTO_DE_HORA_MS = 15 * 60_000;
 const diasPorCalendario = new WeakMap<ReadonlySet<string>, Map<number, string>>();
-function diaLocalDaBatida(ctx: ContextoDaPreFolha, valor: unknown): string {
-  const ms = typeof valor === 'string' && valor.length > 10 ? lerInstante(valor) : null;
+function diaLocalDaBatida(ctx: ContextoDaPreFolha, batida: MarcacaoLida): string {
+  const valor = batida.data;
+  // O instante lido da batida fica guardado com ela: as outras contas do mês o reaproveitam.
+  const ms = typeof valor === 'string' && valor.length > 10 ? instanteDaMarcacao(batida) : null;
   if (ms === null) return normalizarDataLocal(valor);
   let dias = diasPorCalendario.get(ctx.feriados);
   if (!dias) diasPorCalendario.set(ctx.feriados, (dias = new Map()));
@@ -137,7 +140,7 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
 
   const dias = new Set<string>();
   for (const p of ctx.pontosPorPessoa.get(func.id) ?? []) {
-    const dia = diaLocalDaBatida(ctx, p.data);
+    const dia = diaLocalDaBatida(ctx, p);
     if (dia.startsWith(ctx.competencia)) dias.add(dia);
   }
 
