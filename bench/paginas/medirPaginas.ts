@@ -5,7 +5,9 @@
  * 500 ms sem rede: nenhum pedido aberto, toda consulta ao vivo pedida já com o primeiro
  * resultado e nenhum byte no fio), a tarefa mais longa do navegador, o heap de JavaScript, os bytes
  * recebidos pelo WebSocket e os sockets abertos; e quantas vezes o servidor escreveu
- * "cliente não acompanha" no log. Não é teste: mede e conta.
+ * "cliente não acompanha" no log. Não é teste: mede e conta. A rede se vê de fora da aba (um
+ * intermediário entre o Chromium e o servidor conta os bytes) e de dentro dela (uma sonda posta
+ * antes do aplicativo conta pedidos e consultas em aberto), sem o domínio de rede do DevTools.
  *
  * Ambiente:
  *   RAIZ_DO_SISTEMA  árvore de onde saem o servidor e o aplicativo (padrão: esta)
@@ -23,7 +25,7 @@ import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
 import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { ARGUMENTOS_DO_CHROMIUM, caminhoDoChromium } from '../../e2e/apoio/navegador';
 import { TOKEN_DO_RELATORIO } from '../apoio/empresaDePorte/gerar';
 import { ADMIN_DA_EMPRESA, copiarPastaDaEmpresa, pastaDaEmpresaDePorte } from '../apoio/empresaDePorte/pasta';
@@ -98,12 +100,14 @@ async function subirServidor(dados: string, pastaDoLog: string): Promise<Servido
 }
 
 /**
- * Entre o Chromium e o servidor: marca o último byte que passou, em qualquer sentido.
- * O DevTools só conta um quadro de WebSocket quando ele chega inteiro; um quadro de
- * 30 MB descendo (ou parado no meio) parece silêncio para ele, e não é.
+ * Entre o Chromium e o servidor: marca o último byte que passou, em qualquer sentido, e conta
+ * os bytes que o servidor manda pelas conexões de WebSocket (a que pediu "Upgrade: websocket").
+ * Um quadro de 30 MB descendo (ou parado no meio) não é silêncio.
  */
 class Intermediario {
   ultima = Date.now();
+  /** Bytes do servidor para o navegador pelos WebSockets, desde que o intermediário abriu. */
+  bytesDosSockets = 0;
   private readonly abertos = new Set<Socket>();
   private constructor(private readonly servidor: ReturnType<typeof createServer>, readonly url: string) {}
 
@@ -113,11 +117,17 @@ class Intermediario {
     const s = createServer((cliente) => {
       const origem = connect(Number(alvo.port), alvo.hostname);
       eu?.abertos.add(cliente).add(origem);
-      const mexeu = () => {
+      let socket: boolean | null = null;
+      cliente.on('data', (c: Buffer) => {
         if (eu) eu.ultima = Date.now();
-      };
-      cliente.on('data', mexeu);
-      origem.on('data', mexeu);
+        // O primeiro pedido da conexão diz se ela vira WebSocket.
+        socket ??= /\r\nupgrade:\s*websocket/i.test(c.subarray(0, 2048).toString('latin1'));
+      });
+      origem.on('data', (c: Buffer) => {
+        if (!eu) return;
+        eu.ultima = Date.now();
+        if (socket) eu.bytesDosSockets += c.length;
+      });
       cliente.pipe(origem).pipe(cliente);
       const fechar = () => {
         cliente.destroy();
@@ -139,69 +149,116 @@ class Intermediario {
   }
 }
 
-/** O que passa pela rede da aba: pedidos em aberto, a última atividade e o WebSocket. */
-/** Só o começo de cada quadro: `{"tipo":"…","id":"…"`. */
-const CABECA_DO_QUADRO = /^\{"tipo":"(\w+)","id":("(?:[^"\\]|\\.)*")/;
+/**
+ * Posto na aba antes do aplicativo: conta os pedidos (fetch e XHR) em aberto, os WebSockets
+ * abertos e as consultas ao vivo pedidas ainda sem o primeiro resultado (pelo começo de cada
+ * quadro: `{"tipo":"…","id":"…"`), e marca o último movimento. Fica na própria aba, e não no
+ * domínio de rede do DevTools: esse copia cada quadro do WebSocket inteiro para fora da aba, e
+ * a cópia de alguns MB custa à página o tempo que se quer medir.
+ */
+const SONDA_DA_REDE = String.raw`(() => {
+  const r = { abertos: 0, sockets: 0, semResposta: new Set(), ultima: 0 };
+  window.__rede = r;
+  const mexeu = () => { r.ultima = Date.now(); };
+  const cabeca = /^\{"tipo":"(\w+)","id":("(?:[^"\\]|\\.)*")/;
+  const ler = (d) => {
+    if (typeof d !== 'string') return null;
+    const m = cabeca.exec(d.slice(0, 300));
+    return m ? { tipo: m[1], id: JSON.parse(m[2]) } : null;
+  };
+  const WS = window.WebSocket;
+  if (WS) {
+    const enviar = WS.prototype.send;
+    WS.prototype.send = function (dados) {
+      const q = ler(dados);
+      if (q && (q.tipo === 'assinar' || q.tipo === 'assinarDocumento')) r.semResposta.add(q.id);
+      if (q && q.tipo === 'cancelar') r.semResposta.delete(q.id);
+      mexeu();
+      return enviar.call(this, dados);
+    };
+    window.WebSocket = new Proxy(WS, {
+      construct(alvo, args, novo) {
+        const s = Reflect.construct(alvo, args, novo);
+        r.sockets++;
+        mexeu();
+        s.addEventListener('message', (e) => {
+          const q = ler(e.data);
+          if (q && (q.tipo === 'resultado' || q.tipo === 'erro')) r.semResposta.delete(q.id);
+          mexeu();
+        });
+        return s;
+      },
+    });
+  }
+  const buscar = window.fetch;
+  if (buscar) {
+    window.fetch = function (...a) {
+      r.abertos++;
+      mexeu();
+      return buscar.apply(this, a).finally(() => { r.abertos--; mexeu(); });
+    };
+  }
+  const XHR = window.XMLHttpRequest;
+  if (XHR) {
+    const mandar = XHR.prototype.send;
+    XHR.prototype.send = function (...a) {
+      r.abertos++;
+      mexeu();
+      this.addEventListener('loadend', () => { r.abertos--; mexeu(); }, { once: true });
+      return mandar.apply(this, a);
+    };
+  }
+})();`;
 
+interface EstadoDaSonda {
+  abertos: number;
+  sockets: number;
+  semResposta: number;
+  ultima: number;
+}
+
+/** O que passa pela rede da aba: pedidos em aberto, consultas sem resposta, a última atividade. */
 class Rede {
-  private readonly abertos = new Set<string>();
-  /** Consultas ao vivo pedidas pela tela e ainda sem o primeiro resultado (ou erro). */
-  readonly semResposta = new Set<string>();
-  ultima = Date.now();
-  bytesDoSocket = 0;
-  sockets = 0;
+  private estado: EstadoDaSonda = { abertos: 0, sockets: 0, semResposta: 0, ultima: 0 };
+  /** O começo do que se mede (a navegação, o clique): o silêncio conta a partir dele. */
+  marco = Date.now();
+  private readonly bytesAntes: number;
 
   constructor(
-    cdp: CDPSession,
+    private readonly aba: Page,
     private readonly fio: Intermediario,
   ) {
-    const mexeu = () => (this.ultima = Date.now());
-    cdp.on('Network.requestWillBeSent', (e) => {
-      // O script de um worker: o fim dele só chega à sessão do próprio worker, nunca a esta.
-      // Os bytes dele passam pelo intermediário como os demais.
-      const doWorker = e.type === 'Script' && e.loaderId === '' && e.documentURL === e.request.url;
-      if (!doWorker) this.abertos.add(e.requestId);
-      mexeu();
-    });
-    cdp.on('Network.dataReceived', mexeu);
-    cdp.on('Network.loadingFinished', (e) => {
-      this.abertos.delete(e.requestId);
-      mexeu();
-    });
-    cdp.on('Network.loadingFailed', (e) => {
-      this.abertos.delete(e.requestId);
-      mexeu();
-    });
-    cdp.on('Network.webSocketCreated', () => {
-      this.sockets++;
-      mexeu();
-    });
-    const cabeca = (dados: string) => {
-      const m = CABECA_DO_QUADRO.exec(dados.slice(0, 300));
-      return m ? { tipo: m[1], id: JSON.parse(m[2]) as string } : null;
-    };
-    cdp.on('Network.webSocketFrameReceived', (e) => {
-      this.bytesDoSocket += Buffer.byteLength(e.response.payloadData, e.response.opcode === 2 ? 'base64' : 'utf8');
-      const q = cabeca(e.response.payloadData);
-      if (q && (q.tipo === 'resultado' || q.tipo === 'erro')) this.semResposta.delete(q.id);
-      mexeu();
-    });
-    cdp.on('Network.webSocketFrameSent', (e) => {
-      const q = cabeca(e.response.payloadData);
-      if (q && (q.tipo === 'assinar' || q.tipo === 'assinarDocumento')) this.semResposta.add(q.id);
-      if (q && q.tipo === 'cancelar') this.semResposta.delete(q.id);
-      mexeu();
-    });
+    this.bytesAntes = fio.bytesDosSockets;
+  }
+
+  /** Lê a sonda da aba (o estado fica o último lido quando a aba não responde). */
+  async atualizar(): Promise<void> {
+    const e = await this.aba
+      .evaluate<EstadoDaSonda | null>('window.__rede ? { abertos: window.__rede.abertos, sockets: window.__rede.sockets, semResposta: window.__rede.semResposta.size, ultima: window.__rede.ultima } : null')
+      .catch(() => null);
+    if (e) this.estado = e;
+  }
+
+  get semResposta(): number {
+    return this.estado.semResposta;
+  }
+
+  get sockets(): number {
+    return this.estado.sockets;
+  }
+
+  get bytesDoSocket(): number {
+    return this.fio.bytesDosSockets - this.bytesAntes;
   }
 
   /** O último movimento visto: pedidos, quadros ou bytes no fio. */
   get movimento(): number {
-    return Math.max(this.ultima, this.fio.ultima);
+    return Math.max(this.estado.ultima, this.fio.ultima, this.marco);
   }
 
   /** Nada em aberto (pedidos e consultas ao vivo) e 500 ms sem nada no fio. */
   get quieta(): boolean {
-    return this.abertos.size === 0 && this.semResposta.size === 0 && Date.now() - this.movimento >= SILENCIO_MS;
+    return this.estado.abertos === 0 && this.estado.semResposta === 0 && Date.now() - this.movimento >= SILENCIO_MS;
   }
 }
 
@@ -249,6 +306,7 @@ async function esperarAssentar(pagina: Page, rede: Rede, desde: number, pronta: 
       falta = await faltaNoConteudo(pagina, pronta);
       if (falta === '') conteudoEm = visto ??= Date.now();
     }
+    if (conteudoEm !== null) await rede.atualizar();
     if (conteudoEm !== null && rede.quieta) {
       // O conteúdo pode ter piscado: confere de novo no fim do silêncio.
       falta = await faltaNoConteudo(pagina, pronta);
@@ -257,7 +315,8 @@ async function esperarAssentar(pagina: Page, rede: Rede, desde: number, pronta: 
     }
     await new Promise((ok) => setTimeout(ok, 100));
   }
-  const espera = rede.semResposta.size > 0 ? `${rede.semResposta.size} consulta(s) ao vivo sem resultado` : 'rede sem parar';
+  await rede.atualizar();
+  const espera = rede.semResposta > 0 ? `${rede.semResposta} consulta(s) ao vivo sem resultado` : 'rede sem parar';
   const motivo = visto === null ? `conteúdo: ${falta}; ${espera}` : `conteúdo em ${((visto - desde) / 1000).toFixed(1)} s, ${espera}`;
   return { assentou: null, motivo };
 }
@@ -289,6 +348,7 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
   const vazia: Medida = { nome: p.nome, assentou: 'sem endereço', segundos: [null, null], tarefaMs: null, heapMb: null, tarefa: '—', heap: '—', socket: '—', sockets: 0, cortes: 0 };
   if (!caminho) return vazia;
   const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, timezoneId: 'America/Sao_Paulo', locale: 'pt-BR', serviceWorkers: 'block' });
+  await contexto.addInitScript({ content: SONDA_DA_REDE });
   // A tarefa mais longa do navegador, desde o começo do documento.
   await contexto.addInitScript({
     content: `window.__maiorTarefa = 0;
@@ -305,11 +365,10 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
     const aba = p.publica ? pagina : await contexto.newPage();
     if (!p.publica) await pagina.close();
     const cdp = await contexto.newCDPSession(aba);
-    await cdp.send('Network.enable');
-    const rede = new Rede(cdp, fio);
+    const rede = new Rede(aba, fio);
     const cortesAntes = servidor.cortes();
     const inicio = Date.now();
-    rede.ultima = inicio;
+    rede.marco = inicio;
     fio.ultima = inicio;
     await aba.goto(`${fio.url}${caminho}`, { waitUntil: 'commit' });
     const descrever = (e: Espera) => (e.assentou === null ? `não assentou em ${PRAZO_MS / 1000} s (${e.motivo})` : `${(e.assentou / 1000).toFixed(2)} s`);
@@ -318,7 +377,7 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
     const segundos: Medida['segundos'] = [espera.assentou === null ? null : espera.assentou / 1000, null];
     if (p.depois && espera.assentou !== null) {
       const clique = Date.now();
-      rede.ultima = clique;
+      rede.marco = clique;
       fio.ultima = clique;
       await p.depois.acao(aba);
       const depois = await esperarAssentar(aba, rede, clique, p.depois.pronta);
