@@ -1,4 +1,5 @@
 import { getDoc, setDoc, updateDoc, type DocumentData } from '../../../platform/client/banco';
+import { comTempoLimite } from '../../data/arquivos/limites';
 import { docRef } from '../../data/referencias';
 import { semUndefined } from '../../data/semUndefined';
 import type { Perfil } from '../auth';
@@ -9,6 +10,7 @@ import { idDaInstalacao, lerVinculoDoAparelho, segredoDaInstalacao } from './mem
 import type { VinculoDoAparelho } from './tipos';
 
 export const INTERVALO_DO_PULSO_MS = 240_000;
+const ESPERA_DA_BATERIA_MS = 2000;
 
 type PerfilDoAparelho = Pick<Perfil, 'uid' | 'nome' | 'role' | 'loginUsuario' | 'postoId' | 'dispositivoTipo'>;
 
@@ -58,7 +60,8 @@ export async function registrarAparelho(perfil: PerfilDoAparelho, aoEnfileirar?:
     const id = idDaInstalacao();
     const guardado = await lerGuardado(id);
     const versaoApp = await versaoDoApp();
-    const bateria = await lerBateriaDoNavegador().catch(() => null);
+    // Um navegador que não responde pela bateria não segura o registro.
+    const bateria = await comTempoLimite(lerBateriaDoNavegador(), ESPERA_DA_BATERIA_MS, 'A leitura da bateria').catch(() => null);
     const vinculo = ehQuiosque ? lerVinculoDoAparelho() : null;
     const agora = new Date().toISOString();
     const base = guardado?.atualizarVersaoBase ?? guardado?.versaoApp ?? '';
