@@ -36,3 +36,19 @@ export function lembrarUltimo<A extends readonly unknown[], R>(fn: (...args: A) 
     return guardado;
   };
 }
+
+/**
+ * `fn` de um texto, guardada por texto: para os poucos textos que se repetem numa conta grande
+ * (tipos, datas-base, dias do mês). Passados `teto` textos diferentes, os novos não se guardam.
+ */
+export function lembrarPorTexto<R>(fn: (texto: string) => R, teto = 1000): (texto: string) => R {
+  const guardados = new Map<string, R>();
+  return (texto) => {
+    let r = guardados.get(texto);
+    if (r === undefined && !guardados.has(texto)) {
+      r = fn(texto);
+      if (guardados.size < teto) guardados.set(texto, r);
+    }
+    return r as R;
+  };
+}

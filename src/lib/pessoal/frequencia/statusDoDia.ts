@@ -1,4 +1,5 @@
 import { instanteLocalDoDia } from '../../comum/datas';
+import { lembrarPorTexto } from '../../comum/lembrar';
 import { ehFolga, feriadoEhFolga, jornadaNaoApuravel, minutosDoHorario, validarDataIso } from '../../postos/escala';
 import { ehEntrada } from '../../ponto/ponto';
 import type { MarcacaoPonto } from '../../ponto/ponto';
@@ -92,16 +93,7 @@ function temOcorrencia(ocorrencias: readonly OcorrenciaDoDia[], dia: string, sta
 }
 
 // Cada dia do mês se pergunta para cada pessoa: uma data por dia, que só se lê.
-const meioDiaPorDia = new Map<string, Date>();
-
-function meioDiaLocal(dia: string): Date {
-  let data = meioDiaPorDia.get(dia);
-  if (!data) {
-    data = new Date(Number(dia.slice(0, 4)), Number(dia.slice(5, 7)) - 1, Number(dia.slice(8, 10)), 12);
-    if (meioDiaPorDia.size < 1000) meioDiaPorDia.set(dia, data);
-  }
-  return data;
-}
+const meioDiaLocal = lembrarPorTexto((dia) => new Date(Number(dia.slice(0, 4)), Number(dia.slice(5, 7)) - 1, Number(dia.slice(8, 10)), 12));
 
 /**
  * Situação de um dia, pela primeira regra que se aplica: fora do vínculo → neutro;

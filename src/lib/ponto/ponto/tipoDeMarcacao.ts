@@ -1,17 +1,12 @@
+import { lembrarPorTexto } from '../../comum/lembrar';
 import { textoComparavel } from '../../comum/textos';
 import type { TipoDeMarcacao } from './tipos';
 
 // Os textos de tipo são poucos e se repetem em cada marcação: guarda a forma comparável.
-const comparaveis = new Map<string, string>();
+const formaComparavel = lembrarPorTexto(textoComparavel);
 
 function comparavel(tipo: string | null | undefined): string {
-  if (tipo === null || tipo === undefined) return '';
-  let forma = comparaveis.get(tipo);
-  if (forma === undefined) {
-    forma = textoComparavel(tipo);
-    if (comparaveis.size < 1000) comparaveis.set(tipo, forma);
-  }
-  return forma;
+  return tipo === null || tipo === undefined ? '' : formaComparavel(tipo);
 }
 
 /** Compara dois tipos sem acento, caixa ou espaços nas pontas. */

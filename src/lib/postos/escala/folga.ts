@@ -1,4 +1,5 @@
 import { ehFreelancer } from '../../pessoal/vinculo';
+import { lembrarPorTexto } from '../../comum/lembrar';
 import { validarDataIso } from './horario';
 
 const DIA_MS = 86_400_000;
@@ -8,35 +9,18 @@ function temDiasFolga(diasFolga: readonly number[] | null | undefined): diasFolg
 }
 
 // Os tipos de jornada e as datas-base são poucos e se repetem em cada dia do mês de cada pessoa.
-const freelancerPorTipo = new Map<string, boolean>();
-const meioDiaPorData = new Map<string, number | null>();
-const LEMBRADOS = 1000;
-
 // O tipo de jornada nomeia trabalho por diária (freelancer, diarista, autônomo...).
-function ehJornadaDeFreelancer(tipoJornada: string | null | undefined): boolean {
-  const tipo = tipoJornada ?? '';
-  let sim = freelancerPorTipo.get(tipo);
-  if (sim === undefined) {
-    sim = ehFreelancer({ tipoJornada: tipo });
-    if (freelancerPorTipo.size < LEMBRADOS) freelancerPorTipo.set(tipo, sim);
-  }
-  return sim;
-}
+const freelancerDoTipo = lembrarPorTexto((tipo) => ehFreelancer({ tipoJornada: tipo }));
+const ehJornadaDeFreelancer = (tipoJornada: string | null | undefined): boolean => freelancerDoTipo(tipoJornada ?? '');
 
 /** O meio-dia local da data-base do 12x36, ou null quando ela não é uma data. */
-function meioDiaDaBase(diaBase: string | null | undefined): number | null {
-  const chave = diaBase ?? '';
-  let ms = meioDiaPorData.get(chave);
-  if (ms === undefined) {
-    const base = validarDataIso(diaBase);
-    if (base) {
-      const [a, m, d] = base.split('-').map(Number);
-      ms = new Date(a, m - 1, d, 12).getTime();
-    } else ms = null;
-    if (meioDiaPorData.size < LEMBRADOS) meioDiaPorData.set(chave, ms);
-  }
-  return ms;
-}
+const meioDiaDoTexto = lembrarPorTexto((texto): number | null => {
+  const base = validarDataIso(texto);
+  if (!base) return null;
+  const [a, m, d] = base.split('-').map(Number);
+  return new Date(a, m - 1, d, 12).getTime();
+});
+const meioDiaDaBase = (diaBase: string | null | undefined): number | null => meioDiaDoTexto(diaBase ?? '');
 
 /**
  * Verdadeiro quando o dia é folga na escala. `dia` é o meio-dia local do dia do
