@@ -53,6 +53,8 @@ export interface Dialeto {
   readonly colunaId: string;
   /** Predicado literal das coleções de um nome (último segmento), para índices parciais. */
   predicadoDoNome(nome: string): string;
+  /** O que vem depois da tabela para o banco usar este índice (quem escolhe bem sozinho não tem). */
+  dicaDeIndice?(nomeDoIndice: string): string;
   /** Comandos que criam as tabelas (idempotentes). */
   readonly esquema: string[];
   /** Comando que cria um índice declarado (idempotente). */
@@ -151,6 +153,8 @@ export const dialetoSqlite: Dialeto = {
     conferirNome(nome);
     return `(colecao = ${literal(nome)} OR colecao GLOB ${literal('*/' + nome)})`;
   },
+  // Todo índice declarado começa por `colecao`, que a consulta sempre fixa: a dica nunca fica sem plano.
+  dicaDeIndice: (nome) => ` INDEXED BY "${nome.replace(/"/g, '""')}"`,
   esquema: [
     `CREATE TABLE IF NOT EXISTS documentos (
       colecao TEXT NOT NULL,

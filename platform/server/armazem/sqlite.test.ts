@@ -8,7 +8,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { executarContratoDoArmazem } from './contrato';
 import { criarArmazemSqlite } from './sqlite';
 import { criarArmazem } from './index';
-import type { Consulta } from '../../protocol';
+import type { Consulta, Escrita } from '../../protocol';
 
 const pastas: string[] = [];
 function pastaNova(): string {
@@ -121,6 +121,84 @@ describe('SQLite: arquivo e índices', () => {
       expect(a.planoDaConsulta(outra).join('\n')).toMatch(/USING INDEX sqlite_autoindex_documentos_1 \(colecao=\?\)/);
     } finally {
       await a.fechar();
+    }
+  });
+
+  it('com as estatísticas do ANALYZE e uma coleção muito maior que as outras, as consultas ainda usam os índices declarados', async () => {
+    // Muitas coleções pequenas puxam para baixo a média de linhas por coleção, que é o que
+    // o planejador usa para `colecao = ?`; sem a escolha do índice, a chave primária vencia.
+    const pasta = pastaNova();
+    const a = await criarArmazemSqlite({ pastaDeDados: pasta });
+    const escritas: Escrita[] = [];
+    for (let c = 0; c < 60; c++) escritas.push({ tipo: 'set', caminho: `orgs/x/col${c}/d`, dados: { n: c } });
+    for (let i = 0; i < 1500; i++) {
+      const dia = `2024-03-${String(1 + (i % 30)).padStart(2, '0')}`;
+      escritas.push({ tipo: 'set', caminho: `orgs/x/pontos/p${i}`, dados: { funcionarioId: `f${i % 50}`, data: `${dia}T08:00:00`, nsr: i } });
+    }
+    for (let i = 0; i < 150; i++) {
+      escritas.push({ tipo: 'set', caminho: `orgs/x/pontos_do_mes/m${i}`, dados: { funcionarioId: `f${i % 50}`, competencia: `2024-0${1 + Math.floor(i / 50)}` } });
+    }
+    for (let i = 0; i < escritas.length; i += 500) await a.commit({ mutacaoId: randomUUID(), escritas: escritas.slice(i, i + 500) });
+    await a.fechar();
+    const db = new Database(join(pasta, 'documentos.db'));
+    // Como o `PRAGMA optimize` da abertura: estatísticas por amostra.
+    db.exec('PRAGMA analysis_limit = 400; ANALYZE');
+    db.close();
+
+    const b = await criarArmazemSqlite({ pastaDeDados: pasta });
+    try {
+      const casos: [string, Consulta, RegExp, number][] = [
+        [
+          'batidas de um período',
+          { colecao: 'orgs/x/pontos', filtros: [{ campo: 'data', op: '>=', valor: '2024-03-29' }], ordem: [] },
+          /USING INDEX doc_pontos_data_/,
+          100,
+        ],
+        [
+          'o mês de todos pelo documento de cada pessoa',
+          { colecao: 'orgs/x/pontos_do_mes', filtros: [{ campo: 'competencia', op: '==', valor: '2024-02' }], ordem: [] },
+          /USING INDEX doc_pontos_do_mes_competencia_/,
+          50,
+        ],
+        [
+          'o mês de algumas pessoas',
+          {
+            colecao: 'orgs/x/pontos_do_mes',
+            filtros: [
+              { campo: 'competencia', op: '==', valor: '2024-02' },
+              { campo: 'funcionarioId', op: 'in', valor: ['f1', 'f2'] },
+            ],
+            ordem: [],
+          },
+          /USING INDEX doc_pontos_do_mes_competencia_funcionarioId_\w+ \(colecao=\? AND <expr>=\? AND <expr>=\? AND <expr>=\? AND <expr>=\?\)/,
+          2,
+        ],
+        [
+          'as batidas de uma pessoa num dia',
+          {
+            colecao: 'orgs/x/pontos',
+            filtros: [
+              { campo: 'funcionarioId', op: '==', valor: 'f3' },
+              { campo: 'data', op: '>=', valor: '2024-03-04' },
+              { campo: 'data', op: '<=', valor: '2024-03-04\uf8ff' },
+            ],
+            ordem: [],
+          },
+          /USING INDEX doc_pontos_funcionarioId_data_/,
+          10,
+        ],
+      ];
+      for (const [nome, consulta, indice, quantos] of casos) {
+        expect(b.planoDaConsulta(consulta).join('\n'), nome).toMatch(indice);
+        const docs = await b.consultar(consulta);
+        expect(docs.length, nome).toBe(quantos);
+        // A ordem por id continua a do resultado, mesmo com o índice ordenado por outro campo.
+        expect(docs.map((d) => d.caminho), nome).toEqual([...docs.map((d) => d.caminho)].sort());
+      }
+      // A coleção sem filtro nem ordem fica com a chave primária, que já dá a ordem por id.
+      expect(b.planoDaConsulta({ colecao: 'orgs/x/pontos', filtros: [], ordem: [] }).join('\n')).toMatch(/sqlite_autoindex_documentos_1/);
+    } finally {
+      await b.fechar();
     }
   });
 

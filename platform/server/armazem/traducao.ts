@@ -17,7 +17,8 @@ import {
   type ValorArmazenado,
 } from '../../protocol';
 import type { Dialeto, Escalar } from './dialeto';
-import { nomeDaColecao, temIndicesDeclarados } from './indices';
+import { indiceQueServe } from './indiceDaConsulta';
+import { nomeDaColecao, nomeDoIndice, temIndicesDeclarados } from './indices';
 
 export interface SqlComParametros {
   sql: string;
@@ -290,7 +291,9 @@ export function montarConsulta(consulta: Consulta, d: Dialeto): SqlComParametros
   }
   const direcaoDoId = consulta.ordem.length && consulta.ordem[consulta.ordem.length - 1].direcao === 'desc' ? 'DESC' : 'ASC';
   ordem.push(`${d.colunaId} ${direcaoDoId}`);
-  let sql = `SELECT ${COLUNAS} FROM documentos WHERE ${onde.join(' AND ')} ORDER BY ${ordem.join(', ')}`;
+  const indice = d.dicaDeIndice ? indiceQueServe(consulta) : null;
+  const dica = indice && d.dicaDeIndice ? d.dicaDeIndice(nomeDoIndice(indice, d)) : '';
+  let sql = `SELECT ${COLUNAS} FROM documentos${dica} WHERE ${onde.join(' AND ')} ORDER BY ${ordem.join(', ')}`;
   if (consulta.limite !== undefined) sql += ` LIMIT ${c.param(consulta.limite)}`;
   return { sql, parametros: c.parametros };
 }
