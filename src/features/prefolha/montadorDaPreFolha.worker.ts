@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
-import { criarMontadorDeCopiasDaPreFolha, type CopiaDaPreFolha } from '../../lib/prefolha/preFolha/montadorDeCopias';
+import { criarMontadorDeCopiasDaPreFolha, linhaParaAPagina, type CopiaDaPreFolha } from '../../lib/prefolha/preFolha/montadorDeCopias';
 import { atenderPedidosDeLinhas } from '../../ui/trabalhadores/atenderPedidosDeLinhas';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 const montador = criarMontadorDeCopiasDaPreFolha();
-atenderPedidosDeLinhas(self, (copia: CopiaDaPreFolha, parar) => montador.montar(copia, parar));
+atenderPedidosDeLinhas(self, (copia: CopiaDaPreFolha, parar) => montador.montar(copia, parar), { resumir: linhaParaAPagina });

@@ -15,8 +15,8 @@ export interface EscopoDoTrabalhador {
 /** Linhas que voltam resumidas: a inteira de uma pessoa só quando a página pede. */
 export interface Resumo<L, R> {
   resumir: (linha: L) => R;
-  /** A linha inteira da pessoa na última conta terminada. */
-  inteira: (chave: string) => L | null;
+  /** A linha inteira da pessoa na última conta terminada (sem ela, a página não pede a inteira). */
+  inteira?: (chave: string) => L | null;
 }
 
 /**
@@ -58,7 +58,7 @@ export function atenderPedidosDeLinhas<C, L, R = L>(
   escopo.onmessage = (e: MessageEvent<PedidoAoTrabalhador<C>>) => {
     const m = e.data;
     if ('inteira' in m) {
-      escopo.postMessage({ pedido: m.pedido, inteira: resumo?.inteira(m.inteira) ?? null } satisfies RespostaDoTrabalhador<unknown>);
+      escopo.postMessage({ pedido: m.pedido, inteira: resumo?.inteira?.(m.inteira) ?? null } satisfies RespostaDoTrabalhador<unknown>);
       return;
     }
     atual = m;

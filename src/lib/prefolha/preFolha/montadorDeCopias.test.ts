@@ -7,6 +7,7 @@ import {
   batidasQuePodemFicarSemDono,
   criarMontadorDeCopiasDaPreFolha,
   dividirCopiaPorPessoa,
+  linhaParaAPagina,
   ordenarComoAsFichas,
   type CopiaDaPreFolha,
 } from './montadorDeCopias';
@@ -113,6 +114,13 @@ describe('pré-folha com as linhas montadas fora da página', () => {
     }
     expect(fatias).toBeGreaterThan(1);
     expect(emFatias).toEqual(pre);
+
+    // As linhas como o worker as manda (dos dias, só as faltas) dão o mesmo mês à página.
+    const enxutas = linhas.map(linhaParaAPagina);
+    expect(enxutas.reduce((n, l) => n + l.freq.dias.length, 0)).toBeLessThan(linhas.reduce((n, l) => n + l.freq.dias.length, 0));
+    const semAsLinhas = ({ contexto: _, linhas: __, conferirAMao, ...resto }: PreFolha) => ({ ...resto, conferirAMao: conferirAMao.map((l) => l.func.id) });
+    expect(pre.faltasEmAberto.length).toBeGreaterThan(0);
+    expect(semAsLinhas(criarPreFolhaDeLinhasProntas()(soAsSemDono, enxutas)!)).toEqual(semAsLinhas(pre));
   });
 
   it('uma batida nova de b: o montador responde só a linha de b, e ela é a da conta inteira', () => {

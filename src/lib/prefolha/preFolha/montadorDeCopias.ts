@@ -33,6 +33,15 @@ export function batidasQuePodemFicarSemDono(docs: readonly PontosDoMes[], quadro
 const json = (x: unknown) => JSON.stringify(x);
 
 /**
+ * A linha como volta do worker: dos dias do mês, só as faltas, que são o que a página lê deles
+ * (as faltas em aberto); os outros dias já entraram nas contas da linha. Os dias eram quase
+ * metade do que a página abria de cada resposta.
+ */
+export function linhaParaAPagina(l: LinhaDaPreFolha): LinhaDaPreFolha {
+  return { ...l, freq: { ...l.freq, dias: l.freq.dias.filter((d) => d.status === 'falta') } };
+}
+
+/**
  * As linhas da pré-folha do lado que recebe cópias: refaz só as de quem mudou e responde só
  * essas, com a ordem de todas. `montar` com `parar` devolve null quando parou no meio (a próxima
  * chamada com a mesma cópia continua).

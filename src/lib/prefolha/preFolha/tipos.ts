@@ -144,6 +144,7 @@ export interface LinhaDaPreFolha {
   postoId: string | null;
   postoNome: string;
   faltas: number;
+  /** Vinda do worker, `freq.dias` traz só as faltas (`linhaParaAPagina`). */
   freq: ApuracaoDoMes;
   r: LinhaDaFolha;
   /** O noturno do ponto com o reflexo no DSR; `totalCentavos` é o que vai para a linha da folha. */
