@@ -152,7 +152,7 @@ class Intermediario {
 /**
  * Posto na aba antes do aplicativo: conta os pedidos (fetch e XHR) em aberto, os WebSockets
  * abertos e as consultas ao vivo pedidas ainda sem o primeiro resultado (pelo começo de cada
- * quadro: `{"tipo":"…","id":"…"`), e marca o último movimento. Fica na própria aba, e não no
+ * quadro, texto ou binário: `{"tipo":"…","id":"…"`), e marca o último movimento. Fica na própria aba, e não no
  * domínio de rede do DevTools: esse copia cada quadro do WebSocket inteiro para fora da aba, e
  * a cópia de alguns MB custa à página o tempo que se quer medir.
  */
@@ -161,7 +161,10 @@ const SONDA_DA_REDE = String.raw`(() => {
   window.__rede = r;
   const mexeu = () => { r.ultima = Date.now(); };
   const cabeca = /^\{"tipo":"(\w+)","id":("(?:[^"\\]|\\.)*")/;
+  const decodificador = new TextDecoder();
   const ler = (d) => {
+    // Quadros binários: o mesmo JSON em UTF-8; a cabeça basta.
+    if (d instanceof ArrayBuffer) d = decodificador.decode(new Uint8Array(d, 0, Math.min(300, d.byteLength)));
     if (typeof d !== 'string') return null;
     const m = cabeca.exec(d.slice(0, 300));
     return m ? { tipo: m[1], id: JSON.parse(m[2]) } : null;

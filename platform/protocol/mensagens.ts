@@ -33,6 +33,13 @@ export type MensagemDoServidor =
  */
 export const PARAMETRO_DAS_PARTES = 'partes';
 
+/**
+ * O cliente que lê as mensagens do servidor em quadros binários (o mesmo JSON, em UTF-8) o diz
+ * no endereço do socket: o navegador abre um quadro de texto grande bem mais devagar que um
+ * binário decodificado de uma vez. Quem não diz recebe quadros de texto.
+ */
+export const PARAMETRO_DOS_QUADROS_BINARIOS = 'binario';
+
 /** Rotas HTTP do banco de documentos. */
 export const ROTAS = {
   commit: '/api/db/commit',

@@ -1,4 +1,4 @@
-import { PARAMETRO_DAS_PARTES, ROTAS, type DocumentoNoFio, type MensagemDoCliente, type MensagemDoServidor } from '../../protocol';
+import { PARAMETRO_DAS_PARTES, PARAMETRO_DOS_QUADROS_BINARIOS, ROTAS, type DocumentoNoFio, type MensagemDoCliente, type MensagemDoServidor } from '../../protocol';
 import { obterTokenDoApp, ouvirTrocaDeToken, type App } from '../app';
 import { construtorDeSocket } from './construtorDeSocket';
 import { Recuo } from './espera';
@@ -19,8 +19,11 @@ function urlDoSocket(urlDoServidor: string): string {
   const url = new URL(ROTAS.socket, urlDoServidor + '/');
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
   url.searchParams.set(PARAMETRO_DAS_PARTES, '1');
+  url.searchParams.set(PARAMETRO_DOS_QUADROS_BINARIOS, '1');
   return url.href;
 }
+
+const DECODIFICADOR = new TextDecoder();
 
 /**
  * O único WebSocket de um banco. Abre na primeira assinatura, fecha quando não sobra
@@ -74,6 +77,7 @@ export class ConexaoAoVivo {
           return;
         }
         this.socket = s;
+        s.binaryType = 'arraybuffer';
         s.onopen = () => void this.aoAbrir(s);
         s.onmessage = (ev: MessageEvent) => this.aoReceber(s, ev.data);
         s.onclose = () => this.aoFechar(s);
@@ -111,7 +115,7 @@ export class ConexaoAoVivo {
     if (this.socket !== s) return;
     let mensagem: MensagemDoServidor;
     try {
-      mensagem = JSON.parse(typeof bruto === 'string' ? bruto : String(bruto)) as MensagemDoServidor;
+      mensagem = JSON.parse(typeof bruto === 'string' ? bruto : DECODIFICADOR.decode(bruto as ArrayBuffer)) as MensagemDoServidor;
     } catch {
       console.error('[banco] mensagem ilegível do servidor ao vivo');
       return;

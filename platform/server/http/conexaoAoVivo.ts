@@ -60,12 +60,15 @@ export class ConexaoAoVivo {
     tcp?: Socket,
     /** O cliente junta partes; sem isso, cada entrega sai num quadro só (ainda no ritmo dele). */
     aceitaPartes = false,
+    /** O cliente lê quadros binários. */
+    quadrosBinarios = false,
   ) {
     this.saida = new SaidaDoSocket(
       ws,
       () => this.deps.log.warn('[aoVivo] cliente não acompanha as entregas; conexão encerrada'),
       tcp,
       aceitaPartes ? LIMITES_DA_SAIDA : { ...LIMITES_DA_SAIDA, pagina: Number.POSITIVE_INFINITY },
+      quadrosBinarios,
     );
     ws.on('message', (dados, binario) => {
       this.viva = true;

@@ -93,6 +93,8 @@ export class SaidaDoSocket {
     /** O socket TCP por baixo do WebSocket: os quadros da mesma volta do laço saem numa escrita só. */
     private readonly tcp?: Socket,
     private readonly limites: LimitesDaSaida = LIMITES_DA_SAIDA,
+    /** O cliente pediu os quadros binários (o mesmo JSON em UTF-8). */
+    private readonly binario = false,
   ) {
     tcp?.on('drain', () => this.despertar());
   }
@@ -269,7 +271,7 @@ export class SaidaDoSocket {
         this.tcp?.uncork();
       });
     }
-    this.ws.send(texto, () => this.despertar());
+    this.ws.send(texto, { binary: this.binario }, () => this.despertar());
   }
 
   private esperarEscoar(): Promise<void> {

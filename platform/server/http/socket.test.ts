@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { ErroDaPlataforma, ROTAS, type Commit, type Consulta, type MensagemDoServidor } from '../../protocol';
+import { ErroDaPlataforma, PARAMETRO_DAS_PARTES, PARAMETRO_DOS_QUADROS_BINARIOS, ROTAS, type Commit, type Consulta, type MensagemDoServidor } from '../../protocol';
 import type { Chamador, Porteiro, VerificadorDeToken } from '../contexto';
 import { ClienteDeSocket, novaMutacao, servidorDeTeste, type ServidorDeTeste } from './apoioDosTestes';
 
@@ -212,5 +212,37 @@ describe('batimento e encerramento', () => {
     } finally {
       await servidor.fechar();
     }
+  });
+});
+
+describe('quadros binários', () => {
+  let servidor: ServidorDeTeste;
+  beforeAll(async () => {
+    servidor = await servidorDeTeste();
+  });
+  afterAll(() => servidor.fechar());
+
+  it('quem pede recebe o mesmo JSON em UTF-8 num quadro binário; quem não pede, em texto', async () => {
+    await gravar(servidor, [set('orgs/b/postos/p1', { nome: 'Portaria São João — ação' })]);
+    const receber = async (binario: boolean) => {
+      const ws = new WebSocket(`${servidor.url.replace(/^http/, 'ws')}${ROTAS.socket}?${PARAMETRO_DAS_PARTES}=1${binario ? `&${PARAMETRO_DOS_QUADROS_BINARIOS}=1` : ''}`);
+      const quadros: { binario: boolean; texto: string }[] = [];
+      ws.on('message', (dados, ehBinario) => quadros.push({ binario: ehBinario, texto: dados.toString('utf8') }));
+      await new Promise<void>((ok, falha) => {
+        ws.once('open', () => ok());
+        ws.once('error', falha);
+      });
+      ws.send(JSON.stringify({ tipo: 'assinar', id: 's', consulta: { colecao: 'orgs/b/postos', filtros: [], ordem: [] } }));
+      const limite = Date.now() + 3000;
+      while (!quadros.some((q) => q.texto.includes('"resultado"')) && Date.now() < limite) await new Promise((ok) => setTimeout(ok, 10));
+      ws.close();
+      return quadros;
+    };
+    const [binarios, textos] = [await receber(true), await receber(false)];
+    expect(binarios.map((q) => q.binario)).toEqual([true, true]);
+    expect(textos.map((q) => q.binario)).toEqual([false, false]);
+    const resultado = (qs: { texto: string }[]) => JSON.parse(qs[1].texto) as MensagemDoServidor;
+    expect(resultado(binarios)).toEqual(resultado(textos));
+    expect(resultado(binarios)).toMatchObject({ tipo: 'resultado', documentos: [{ dados: { nome: 'Portaria São João — ação' } }] });
   });
 });

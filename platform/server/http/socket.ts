@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { PARAMETRO_DAS_PARTES, ROTAS } from '../../protocol';
+import { PARAMETRO_DAS_PARTES, PARAMETRO_DOS_QUADROS_BINARIOS, ROTAS } from '../../protocol';
 import { COLECAO_DO_ALCANCE } from '../regras/alcance';
 import type { CorretorAoVivo } from '../aoVivo';
 import type { Armazem } from '../armazem/tipos';
@@ -73,13 +73,15 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
     handler: (_request, reply) =>
       responderErro(reply, { code: 'invalid-argument', message: 'Este endereço só atende conexões WebSocket.' }),
     wsHandler: (ws, request) => {
-      const aceitaPartes = (request.query as Record<string, unknown> | undefined)?.[PARAMETRO_DAS_PARTES] === '1';
+      const parametros = request.query as Record<string, unknown> | undefined;
+      const aceitaPartes = parametros?.[PARAMETRO_DAS_PARTES] === '1';
       const conexao: ConexaoAoVivo = new ConexaoAoVivo(
         ws,
         { ...opcoes, consultas, endereco: request.ip, log: request.log },
         () => conexoes.delete(conexao),
         request.socket,
         aceitaPartes,
+        parametros?.[PARAMETRO_DOS_QUADROS_BINARIOS] === '1',
       );
       conexoes.add(conexao);
     },
