@@ -272,7 +272,7 @@ class Rede {
 async function faltaNoConteudo(pagina: Page, pronta: Prontidao): Promise<string> {
   // Texto puro: o que o tsx põe nas funções (nomes) não existe na aba.
   const script = `(() => {
-    const a = ${JSON.stringify({ fonte: pronta.titulo?.source ?? null, flags: pronta.titulo?.flags ?? '', conteudo: pronta.conteudo ?? null, naJanela: pronta.naJanela === true })};
+    const a = ${JSON.stringify({ fonte: pronta.titulo?.source ?? null, flags: pronta.titulo?.flags ?? '', conteudo: pronta.conteudo ?? null, naJanela: pronta.naJanela === true, texto: pronta.texto?.source ?? null, flagsDoTexto: pronta.texto?.flags ?? '' })};
     const visivel = function (e) { return e.offsetWidth > 0 || e.offsetHeight > 0; };
     const raiz = a.naJanela ? document.querySelector('[role="dialog"]') : (document.querySelector('main') || document.body);
     if (!raiz) return 'sem a janela';
@@ -285,11 +285,18 @@ async function faltaNoConteudo(pagina: Page, pronta: Prontidao): Promise<string>
     if (Array.from(raiz.querySelectorAll('[aria-busy="true"]')).some(visivel)) return 'esqueleto à vista';
     const achado = document.evaluate("//*[starts-with(normalize-space(text()), 'Carregando')]", raiz, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
     const no = achado.singleNodeValue;
-    return no && visivel(no) ? '"' + (no.textContent || '').trim().slice(0, 40) + '"' : '';
+    if (no && visivel(no)) return '"' + (no.textContent || '').trim().slice(0, 40) + '"';
+    if (a.texto === null) return '';
+    // Nó a nó de texto, na própria aba: o seletor de texto do Playwright lia a página inteira a
+    // cada volta, e nas tabelas grandes isso custava à página dezenas de milissegundos.
+    const reTexto = new RegExp(a.texto, a.flagsDoTexto);
+    const nos = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let t = nos.nextNode(); t; t = nos.nextNode()) {
+      if (reTexto.test(t.data) && t.parentElement && visivel(t.parentElement)) return '';
+    }
+    return 'sem o texto';
   })()`;
-  const falta = await pagina.evaluate<string>(script).catch((e: unknown) => `sem resposta da aba (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
-  if (falta !== '' || !pronta.texto) return falta;
-  return (await pagina.getByText(pronta.texto).first().isVisible().catch(() => false)) ? '' : 'sem o texto';
+  return pagina.evaluate<string>(script).catch((e: unknown) => `sem resposta da aba (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
 }
 
 interface Espera {
