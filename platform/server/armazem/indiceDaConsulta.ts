@@ -27,7 +27,7 @@ function fixaOCampo(f: Filtro): boolean {
 }
 
 /** Quanto o índice poupa: campos fixados no começo, e depois um intervalo ou a ordem. */
-function pontos(indice: IndiceDeclarado, consulta: Consulta): number {
+function restricao(indice: IndiceDeclarado, consulta: Consulta): number {
   const fixados = new Set(consulta.filtros.filter(fixaOCampo).map((f) => f.campo));
   let k = 0;
   while (k < indice.campos.length && fixados.has(indice.campos[k])) k++;
@@ -45,13 +45,13 @@ function pontos(indice: IndiceDeclarado, consulta: Consulta): number {
 export function indiceQueServe(consulta: Consulta, indices: readonly IndiceDeclarado[] = INDICES_DECLARADOS): IndiceDeclarado | null {
   const nome = nomeDaColecao(consulta.colecao);
   let melhor: IndiceDeclarado | null = null;
-  let maiores = 0;
+  let maior = 0;
   for (const indice of indices) {
     if (indice.colecao !== nome) continue;
-    const p = pontos(indice, consulta);
-    if (p > maiores) {
+    const r = restricao(indice, consulta);
+    if (r > maior) {
       melhor = indice;
-      maiores = p;
+      maior = r;
     }
   }
   return melhor;
