@@ -6,7 +6,7 @@ export const MINIMO_PARA_COMPRIMIR = 4096;
 /** Acima disso a compressão síncrona seguraria o laço de eventos por tempo demais. */
 const MAXIMO_SINCRONO = 4 * 1024 * 1024;
 
-function codificacaoAceita(aceita: string | undefined): 'br' | 'gzip' | null {
+export function codificacaoAceita(aceita: string | undefined): 'br' | 'gzip' | null {
   if (!aceita || aceita === 'identity') return null;
   const pedidas = aceita.toLowerCase().split(',').map((p) => p.trim());
   const aceitaSem = (nome: string) => pedidas.some((p) => (p === nome || p.startsWith(`${nome};`)) && !/;\s*q=0(\.0*)?$/.test(p));

@@ -14,6 +14,8 @@ describe('aplicativo gerado', () => {
     mkdirSync(join(app, 'assets'));
     writeFileSync(join(app, 'index.html'), '<!doctype html><title>entrada</title>');
     writeFileSync(join(app, 'assets', 'app-123.js'), 'console.log(1)');
+    writeFileSync(join(app, 'assets', 'estilo-9.css'), 'body{margin:0}');
+    writeFileSync(join(app, 'assets', 'modelo-7.wasm'), 'wasm');
     writeFileSync(join(app, 'politica-privacidade.html'), '<title>política</title>');
     writeFileSync(join(app, 'tavrel-relogio.apk'), 'apk');
     servidor = await servidorDeTeste({ pastaDoApp: app });
@@ -23,12 +25,16 @@ describe('aplicativo gerado', () => {
     rmSync(app, { recursive: true, force: true });
   });
 
-  const casos: { caso: string; metodo?: string; caminho: string; aceita?: string; esperado: { status: number; corpo?: RegExp; cache?: RegExp; json?: boolean } }[] = [
+  const casos: { caso: string; metodo?: string; caminho: string; aceita?: string; esperado: { status: number; corpo?: RegExp; cache?: RegExp; json?: boolean; tipo?: RegExp } }[] = [
     { caso: 'navegação cai na entrada, sem cache', caminho: '/relogio', aceita: HTML, esperado: { status: 200, corpo: /entrada/, cache: /no-cache/ } },
     { caso: 'navegação profunda cai na entrada', caminho: '/campo/ponto/123', aceita: HTML, esperado: { status: 200, corpo: /entrada/ } },
     { caso: 'raiz é a entrada', caminho: '/', aceita: HTML, esperado: { status: 200, corpo: /entrada/, cache: /no-cache/ } },
     { caso: 'arquivo com hash fica em cache', caminho: '/assets/app-123.js', esperado: { status: 200, corpo: /console/, cache: /immutable/ } },
     { caso: 'arquivo que falta não cai na entrada', caminho: '/assets/falta.js', aceita: HTML, esperado: { status: 404 } },
+    { caso: 'folha de estilo com hash fica em cache', caminho: '/assets/estilo-9.css', esperado: { status: 200, corpo: /margin/, cache: /immutable/, tipo: /text\/css/ } },
+    { caso: 'outro arquivo de assets sai do disco, também em cache', caminho: '/assets/modelo-7.wasm', esperado: { status: 200, corpo: /wasm/, cache: /immutable/ } },
+    { caso: 'nome que sobe de pasta não sai de assets', caminho: '/assets/..%2Findex.html', esperado: { status: 404 } },
+    { caso: 'nome escondido não é servido', caminho: '/assets/.env', esperado: { status: 404 } },
     { caso: '.apk existente é servido', caminho: '/tavrel-relogio.apk', aceita: HTML, esperado: { status: 200, corpo: /apk/ } },
     { caso: '.apk em maiúsculas que falta é 404', caminho: '/baixar/TAVREL-CAMPO.APK', aceita: HTML, esperado: { status: 404 } },
     { caso: 'política de privacidade é o arquivo real', caminho: '/politica-privacidade', aceita: HTML, esperado: { status: 200, corpo: /política/ } },
@@ -46,6 +52,20 @@ describe('aplicativo gerado', () => {
     if (esperado.corpo) expect(texto).toMatch(esperado.corpo);
     if (esperado.cache) expect(r.headers.get('cache-control')).toMatch(esperado.cache);
     if (esperado.json) expect(JSON.parse(texto)).toMatchObject({ code: 'not-found', message: expect.stringMatching(/API/) });
+    if (esperado.tipo) expect(r.headers.get('content-type')).toMatch(esperado.tipo);
+  });
+
+  it('o navegador que já tem o arquivo recebe 304, e HEAD diz o tipo sem corpo', async () => {
+    const primeira = await fetch(`${servidor.url}/assets/app-123.js`);
+    const etag = primeira.headers.get('etag');
+    expect(etag).toBeTruthy();
+    expect(primeira.headers.get('content-type')).toMatch(/javascript/);
+    const outra = await fetch(`${servidor.url}/assets/app-123.js`, { headers: { 'if-none-match': etag! } });
+    expect(outra.status).toBe(304);
+    const cabeca = await fetch(`${servidor.url}/assets/app-123.js`, { method: 'HEAD' });
+    expect(cabeca.status).toBe(200);
+    expect(cabeca.headers.get('content-type')).toMatch(/javascript/);
+    expect(await cabeca.text()).toBe('');
   });
 
   it('HEAD /?hora=<ms> responde com Date correto e sem cache', async () => {

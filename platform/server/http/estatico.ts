@@ -2,6 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { registrarAssetsEmMemoria } from './assetsEmMemoria';
 import { gravarCopiasComprimidas } from './copiasComprimidas';
 import { responderErro } from './respostas';
 
@@ -74,6 +75,7 @@ export async function registrarEstatico(app: FastifyInstance, pastaDoApp: string
         reply.header('cache-control', imutavel ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });
+    registrarAssetsEmMemoria(app, raiz);
   } else {
     app.get('/', async (_request, reply) => {
       reply.header('cache-control', 'no-store').type('text/plain; charset=utf-8');
