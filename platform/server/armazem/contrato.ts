@@ -25,6 +25,7 @@ import {
   type ValorArmazenado,
 } from '../../protocol';
 import type { Armazem } from './tipos';
+import { jsonDoDocumento } from './jsonDoDocumento';
 
 export interface ArmazemDeTeste {
   armazem: Armazem;
@@ -81,9 +82,13 @@ export function executarContratoDoArmazem(nome: string, criar: () => Promise<Arm
     const caminho = (resto: string) => `orgs/${org}/${resto}`;
     const commit = (...escritas: Escrita[]) => a.commit({ mutacaoId: randomUUID(), escritas });
     const ler1 = async (c: string) => (await a.ler([caminho(c)]))[0];
-    /** A resposta em texto (quando o driver a tem) é, byte a byte, o JSON da lista de documentos. */
+    /**
+     * A resposta em texto (quando o driver a tem) é, byte a byte, o JSON da lista de documentos;
+     * e o JSON que a entrega ao vivo usa de cada documento lido é o dele.
+     */
     const conferirTexto = async (consulta: Consulta, docs: DocumentoNoFio[]) => {
       if (a.consultarEmTexto) expect(await a.consultarEmTexto(consulta), JSON.stringify(consulta)).toBe(JSON.stringify(docs));
+      for (const d of docs) expect(jsonDoDocumento(d), d.caminho).toBe(JSON.stringify(d));
     };
 
     beforeAll(async () => {

@@ -17,7 +17,8 @@ import {
   type ResultadoDoCommit,
 } from '../../protocol';
 import { dialetoSqlite } from './dialeto';
-import { lerEmTexto } from './documentoEmTexto';
+import { documentoEmTexto, lerEmTexto } from './documentoEmTexto';
+import { lembrarJsonDoDocumento } from './jsonDoDocumento';
 import { comandosDosIndices, nomesDosIndices } from './indices';
 import { chavesDoCommit, conferirCaminhoBemFormado, erroDeRespostaGrande, erroDoBanco, LIMITE_DA_RESPOSTA, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
@@ -289,7 +290,8 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
         for (const l of preparada(sql).iterate(...parametros) as IterableIterator<LinhaSql>) {
           bytes += l.dados.length;
           if (bytes > LIMITE_DA_RESPOSTA) throw erroDeRespostaGrande();
-          saida.push(paraDocumento(paraLinha(l)));
+          // O texto guardado já é o JSON do documento no fio: a entrega não o refaz.
+          saida.push(lembrarJsonDoDocumento(paraDocumento(paraLinha(l)), documentoEmTexto(l.colecao, l.id, l.dados, l.versao, l.criado_em, l.atualizado_em)));
         }
       } catch (e) {
         throw erroDoBanco(e);

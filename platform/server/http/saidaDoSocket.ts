@@ -1,6 +1,7 @@
 import type { Socket } from 'node:net';
 import type { WebSocket } from 'ws';
 import type { DocumentoNoFio, MensagemDoServidor } from '../../protocol';
+import { jsonDoDocumento as jsonDo } from '../armazem/jsonDoDocumento';
 
 export interface LimitesDaSaida {
   /** Bytes de documentos por quadro de uma entrega grande (um documento maior sai sozinho). */
@@ -20,13 +21,6 @@ export const LIMITES_DA_SAIDA: LimitesDaSaida = {
 /** Montar quadros custa CPU: a cada tanto, outros sockets e pedidos têm a vez. */
 const BYTES_ENTRE_PAUSAS = 256 * 1024;
 
-/** JSON de cada documento entregue, feito uma vez para todas as assinaturas que o recebem. */
-const jsonDosDocumentos = new WeakMap<DocumentoNoFio, string>();
-function jsonDo(d: DocumentoNoFio): string {
-  let j = jsonDosDocumentos.get(d);
-  if (j === undefined) jsonDosDocumentos.set(d, (j = JSON.stringify(d)));
-  return j;
-}
 
 type Entrega = Extract<MensagemDoServidor, { tipo: 'resultado' | 'mudancas' }>;
 
