@@ -24,8 +24,8 @@ let sequencia = 0;
 function novoNome(): string {
   return `cache-unidade-${++sequencia}`;
 }
-function abrir(nome: string): CacheIndexedDb {
-  const c = criarCachePersistente({ nome, travas: null });
+function abrir(nome: string, opcoes: { calmariaMs?: number } = {}): CacheIndexedDb {
+  const c = criarCachePersistente({ nome, travas: null, ...opcoes });
   abertos.push(c);
   return c;
 }
@@ -103,7 +103,7 @@ describe('cache no IndexedDB', () => {
     vi.stubGlobal('document', { visibilityState: 'visible' });
     vi.stubGlobal('requestIdleCallback', (f: () => void) => ociosas.push(f));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
-    const cache = abrir(novoNome());
+    const cache = abrir(novoNome(), { calmariaMs: 0 });
     const n = DOCUMENTOS_POR_TRANSACAO + 3;
     void cache.guardarDocumentos('ana|A', itensDe('g', n, 1));
     void cache.guardarDocumentos('ana|A', [{ caminho: 'g/d00000', documento: documento('g/d00000', 2) }]);
@@ -112,6 +112,22 @@ describe('cache no IndexedDB', () => {
     const lidos = await cache.documentosDaColecao('ana|A', 'g');
     expect(lidos).toHaveLength(n);
     expect(lidos.find((d) => d.caminho === 'g/d00000')?.versao).toBe(2);
+  });
+
+  it('com a página à vista, a gravação espera a calmaria depois da última entrega, ainda que a página esteja ociosa; a aba que some grava já', async () => {
+    const pagina = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('document', pagina);
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => setTimeout(f, 0));
+    vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    const nome = novoNome();
+    const cache = abrir(nome, { calmariaMs: 60_000 });
+    const outraAba = abrir(nome);
+    void cache.guardarDocumentos('ana|A', itensDe('h', 3, 1));
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(await outraAba.documentosDaColecao('ana|A', 'h')).toHaveLength(0);
+    pagina.visibilityState = 'hidden';
+    pagina.dispatchEvent(new Event('visibilitychange'));
+    await vi.waitFor(async () => expect(await outraAba.documentosDaColecao('ana|A', 'h')).toHaveLength(3));
   });
 
   it('o pendente confirmado sai da fila depois do documento que ele gravou: a outra aba, avisada, acha o documento', async () => {

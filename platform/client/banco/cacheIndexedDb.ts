@@ -2,7 +2,7 @@ import type { DocumentoNoFio } from '../../protocol';
 import { AbasDoNavegador, type Travas } from './abas';
 import { CacheEmMemoria, type CacheLocal, type CommitPendente } from './cache';
 import { abrirIdb, concluida, pedido } from './idb';
-import { depoisDaVolta, quandoOcioso } from './ociosidade';
+import { aoEsconderAPagina, depoisDaVolta, ESPERA_MAXIMA_OCIOSA_MS, paginaAVista, quandoOcioso } from './ociosidade';
 
 const VERSAO_DO_ESQUEMA = 2;
 /**
@@ -13,6 +13,13 @@ const VERSAO_DO_ESQUEMA = 2;
 export const DOCUMENTOS_POR_TRANSACAO = 500;
 /** Quanto uma fatia de gravação segura a página antes de devolver a vez. */
 export const FATIA_DE_GRAVACAO_MS = 8;
+/**
+ * Com a página à vista, quanto as gravações esperam depois da última entrega a guardar (no
+ * máximo ESPERA_MAXIMA_OCIOSA_MS) antes de esperar a página ociosa: a tela que acabou de
+ * receber os seus dados ainda os monta (em workers, em fatias), e nas folgas entre uma fatia
+ * e outra a página parece ociosa. A aba que some da vista grava logo.
+ */
+export const CALMARIA_MS = 1500;
 /** Versão 1 guardava os documentos sem dono; não dá para saber de quem eram, então saem. */
 const DOCUMENTOS_SEM_CONTA = 'documentos';
 const DOCUMENTOS = 'documentosPorConta';
@@ -35,6 +42,8 @@ export interface OpcoesDoCachePersistente {
   fabrica?: IDBFactory;
   /** Padrão: `navigator.locks`; null = esta aba manda sozinha. */
   travas?: Travas | null;
+  /** Padrão: CALMARIA_MS. */
+  calmariaMs?: number;
 }
 
 function criarEsquema(db: IDBDatabase): void {
@@ -84,6 +93,10 @@ export class CacheIndexedDb implements CacheLocal {
   private fechando = false;
   /** Uma gravação esperando a página ociosa; chamado, ela segue na próxima volta. */
   private apressar: (() => void) | null = null;
+  /** Quando chegou a última entrega a guardar (performance.now). */
+  private ultimaEntrega = Number.NEGATIVE_INFINITY;
+  private readonly calmariaMs: number;
+  private readonly pararDeOuvirAPagina: () => void;
 
   /** Lança na hora quando o IndexedDB não existe ou se recusa a abrir. */
   constructor(opcoes: OpcoesDoCachePersistente = {}) {
@@ -96,6 +109,9 @@ export class CacheIndexedDb implements CacheLocal {
       return null;
     });
     this.abas = new AbasDoNavegador(nome, this.db.then((db) => db !== null), opcoes.travas);
+    this.calmariaMs = opcoes.calmariaMs ?? CALMARIA_MS;
+    // A aba que some pode não voltar: o que esperava a vez grava já.
+    this.pararDeOuvirAPagina = aoEsconderAPagina(() => this.apressar?.());
   }
 
   /** true depois que o banco local falhou ao abrir e tudo passou para a memória. */
@@ -119,15 +135,29 @@ export class CacheIndexedDb implements CacheLocal {
     return this.emOrdem(fazer).finally(() => this.apressadosNaFila--);
   }
 
-  /** Antes de cada fatia de gravação: espera a página ociosa, salvo quando alguém lê ou o banco fecha. */
+  /**
+   * Antes de cada fatia de gravação: espera a calmaria depois da última entrega e a página
+   * ociosa, salvo quando alguém lê ou o banco fecha.
+   */
   private vezDeGravar(): Promise<void> {
     if (this.apressadosNaFila > 0 || this.fechando) return depoisDaVolta();
     return new Promise<void>((ok) => {
+      const limite = performance.now() + ESPERA_MAXIMA_OCIOSA_MS;
+      let desistir = () => {};
       const seguir = () => {
         this.apressar = null;
         ok();
       };
-      const desistir = quandoOcioso(seguir);
+      const esperarCalmaria = () => {
+        const falta = paginaAVista() ? Math.min(this.ultimaEntrega + this.calmariaMs, limite) - performance.now() : 0;
+        if (falta <= 0) {
+          desistir = quandoOcioso(seguir);
+          return;
+        }
+        const relogio = setTimeout(esperarCalmaria, falta);
+        desistir = () => clearTimeout(relogio);
+      };
+      esperarCalmaria();
       this.apressar = () => {
         desistir();
         this.apressar = null;
@@ -160,6 +190,7 @@ export class CacheIndexedDb implements CacheLocal {
    * pintura do que chegou não espera o cache. A ordem com as outras operações fica.
    */
   guardarDocumentos(conta: string, itens: ReadonlyArray<ItemAGuardar>): Promise<void> {
+    this.ultimaEntrega = performance.now();
     return this.emOrdem(async () => {
       const db = await this.db;
       if (!db) return this.reserva.guardarDocumentos(conta, itens);
@@ -224,6 +255,7 @@ export class CacheIndexedDb implements CacheLocal {
   async fechar(): Promise<void> {
     this.fechando = true;
     this.apressar?.();
+    this.pararDeOuvirAPagina();
     this.abas.fechar();
     await this.filaDeDocumentos;
     (await this.db)?.close();
