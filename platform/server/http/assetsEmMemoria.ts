@@ -5,8 +5,8 @@ import { codificacaoAceita } from './compressaoDoJson';
 
 /** Os arquivos de código do app: com hash no nome, nunca mudam, e cada tela pede dezenas deles. */
 const CODIGO = /^\w[\w.-]*\.(js|mjs|css)$/;
-/** Um nome de arquivo só, sem barra nem começo em ponto. */
-const NOME_SIMPLES = /^\w[\w.-]*$/;
+/** Um nome de arquivo só: sem barra e sem começar por ponto (nada de subir de pasta nem de arquivo oculto). */
+const NOME_SIMPLES = /^[^./\\][^/\\]*$/;
 /** Um arquivo maior segue pelo disco, em fluxo. */
 const MAIOR_EM_MEMORIA = 2 * 1024 * 1024;
 

@@ -16,6 +16,7 @@ describe('aplicativo gerado', () => {
     writeFileSync(join(app, 'assets', 'app-123.js'), 'console.log(1)');
     writeFileSync(join(app, 'assets', 'estilo-9.css'), 'body{margin:0}');
     writeFileSync(join(app, 'assets', 'modelo-7.wasm'), 'wasm');
+    writeFileSync(join(app, 'assets', 'logo da empresa-2.svg'), '<svg>logo</svg>');
     writeFileSync(join(app, 'politica-privacidade.html'), '<title>política</title>');
     writeFileSync(join(app, 'tavrel-relogio.apk'), 'apk');
     servidor = await servidorDeTeste({ pastaDoApp: app });
@@ -33,6 +34,7 @@ describe('aplicativo gerado', () => {
     { caso: 'arquivo que falta não cai na entrada', caminho: '/assets/falta.js', aceita: HTML, esperado: { status: 404 } },
     { caso: 'folha de estilo com hash fica em cache', caminho: '/assets/estilo-9.css', esperado: { status: 200, corpo: /margin/, cache: /immutable/, tipo: /text\/css/ } },
     { caso: 'outro arquivo de assets sai do disco, também em cache', caminho: '/assets/modelo-7.wasm', esperado: { status: 200, corpo: /wasm/, cache: /immutable/ } },
+    { caso: 'nome com espaços também sai', caminho: '/assets/logo%20da%20empresa-2.svg', esperado: { status: 200, corpo: /logo/, cache: /immutable/ } },
     { caso: 'nome que sobe de pasta não sai de assets', caminho: '/assets/..%2Findex.html', esperado: { status: 404 } },
     { caso: 'nome escondido não é servido', caminho: '/assets/.env', esperado: { status: 404 } },
     { caso: '.apk existente é servido', caminho: '/tavrel-relogio.apk', aceita: HTML, esperado: { status: 200, corpo: /apk/ } },
