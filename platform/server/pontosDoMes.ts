@@ -154,7 +154,7 @@ export function armazemComPontosDoMes(base: Armazem, aoFalhar: (e: unknown) => v
     },
     resultadoDaMutacao: (id) => base.resultadoDaMutacao(id),
     ler: (caminhos) => base.ler(caminhos),
-    consultar: (consulta) => base.consultar(consulta),
+    consultar: (consulta, opcoes) => base.consultar(consulta, opcoes),
     consultarEmTexto: base.consultarEmTexto?.bind(base),
     aoMudarEmOutroProcesso: (ouvinte) => base.aoMudarEmOutroProcesso(ouvinte),
     avisosDeConta: base.avisosDeConta,

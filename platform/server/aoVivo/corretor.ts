@@ -130,7 +130,7 @@ export class CorretorAoVivo {
           comparar: comparadorDaConsulta(consulta),
           limite: consulta.limite,
         },
-        carregar: () => this.fonte.consultar(consulta),
+        carregar: () => this.fonte.consultar(consulta, { paraOFio: true }),
       };
     }
     const { caminho } = alvo;

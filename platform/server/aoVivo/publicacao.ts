@@ -20,7 +20,7 @@ export function armazemQuePublica(base: Armazem, corretor: CorretorAoVivo, confe
     },
     resultadoDaMutacao: (mutacaoId) => base.resultadoDaMutacao(mutacaoId),
     ler: (caminhos) => base.ler(caminhos),
-    consultar: (consulta) => base.consultar(consulta),
+    consultar: (consulta, opcoes) => base.consultar(consulta, opcoes),
     consultarEmTexto: base.consultarEmTexto?.bind(base),
     aoMudarEmOutroProcesso: (ouvinte) => base.aoMudarEmOutroProcesso(ouvinte),
     avisosDeConta: base.avisosDeConta,

@@ -88,7 +88,7 @@ export function executarContratoDoArmazem(nome: string, criar: () => Promise<Arm
      */
     const conferirTexto = async (consulta: Consulta, docs: DocumentoNoFio[]) => {
       if (a.consultarEmTexto) expect(await a.consultarEmTexto(consulta), JSON.stringify(consulta)).toBe(JSON.stringify(docs));
-      for (const d of docs) expect(jsonDoDocumento(d), d.caminho).toBe(JSON.stringify(d));
+      for (const d of await a.consultar(consulta, { paraOFio: true })) expect(jsonDoDocumento(d), d.caminho).toBe(JSON.stringify(d));
     };
 
     beforeAll(async () => {

@@ -22,7 +22,7 @@ import { lembrarJsonDoDocumento } from './jsonDoDocumento';
 import { comandosDosIndices, nomesDosIndices } from './indices';
 import { chavesDoCommit, conferirCaminhoBemFormado, erroDeRespostaGrande, erroDoBanco, LIMITE_DA_RESPOSTA, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
-import type { Armazem, ConferenciaDaGravacao, RespostaDoCommit } from './tipos';
+import type { Armazem, ConferenciaDaGravacao, OpcoesDaConsulta, RespostaDoCommit } from './tipos';
 
 export interface OpcoesDoSqlite {
   pastaDeDados: string;
@@ -280,7 +280,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       }
     },
 
-    async consultar(entrada: Consulta): Promise<DocumentoNoFio[]> {
+    async consultar(entrada: Consulta, opcoes?: OpcoesDaConsulta): Promise<DocumentoNoFio[]> {
       aberto();
       const { sql, parametros } = traduzirConsulta(validarConsulta(entrada), dialetoSqlite);
       const saida: DocumentoNoFio[] = [];
@@ -290,8 +290,10 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
         for (const l of preparada(sql).iterate(...parametros) as IterableIterator<LinhaSql>) {
           bytes += l.dados.length;
           if (bytes > LIMITE_DA_RESPOSTA) throw erroDeRespostaGrande();
+          const d = paraDocumento(paraLinha(l));
           // O texto guardado já é o JSON do documento no fio: a entrega não o refaz.
-          saida.push(lembrarJsonDoDocumento(paraDocumento(paraLinha(l)), documentoEmTexto(l.colecao, l.id, l.dados, l.versao, l.criado_em, l.atualizado_em)));
+          if (opcoes?.paraOFio) lembrarJsonDoDocumento(d, documentoEmTexto(l.colecao, l.id, l.dados, l.versao, l.criado_em, l.atualizado_em));
+          saida.push(d);
         }
       } catch (e) {
         throw erroDoBanco(e);

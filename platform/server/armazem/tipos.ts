@@ -26,6 +26,14 @@ export interface RespostaDoCommit {
  * O armazém de documentos. Dois drivers (SQLite e PostgreSQL) cumprem o mesmo
  * contrato, testado pela mesma suíte.
  */
+export interface OpcoesDaConsulta {
+  /**
+   * Os documentos vão para o socket: o driver que guarda o texto do documento já deixa com cada
+   * um o JSON dele (`jsonDoDocumento`), e a entrega não o refaz. Sem isso, nada a mais.
+   */
+  paraOFio?: boolean;
+}
+
 export interface Armazem {
   readonly driver: 'sqlite' | 'postgres';
   /** Aplica todas as escritas ou nenhuma. Lança ErroDaPlataforma quando uma pré-condição falha. */
@@ -35,7 +43,7 @@ export interface Armazem {
   /** Documentos pelos caminhos, na mesma ordem; null = não existe. */
   ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]>;
   /** Executa a consulta em SQL, com índices; mesma ordem que o avaliador do protocolo. */
-  consultar(consulta: Consulta): Promise<DocumentoNoFio[]>;
+  consultar(consulta: Consulta, opcoes?: OpcoesDaConsulta): Promise<DocumentoNoFio[]>;
   /**
    * A mesma consulta já como o texto JSON da lista de documentos, byte a byte o
    * `JSON.stringify` do que `consultar` devolve: a rota de consulta manda o texto

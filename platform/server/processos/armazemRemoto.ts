@@ -72,7 +72,7 @@ export async function criarArmazemRemoto(
     },
     resultadoDaMutacao: (id) => leitor.resultadoDaMutacao(id),
     ler: (caminhos) => leitor.ler(caminhos),
-    consultar: (consulta) => leitor.consultar(consulta),
+    consultar: (consulta, opcoes) => leitor.consultar(consulta, opcoes),
     consultarEmTexto: (consulta) => leitor.consultarEmTexto(consulta),
     aoMudarEmOutroProcesso(ouvinte) {
       ouvintes.add(ouvinte);
