@@ -56,9 +56,6 @@ function erroNoFio(erro: unknown): ErroNoFio {
   return { code: 'internal', message: erro instanceof Error ? erro.message : String(erro) };
 }
 
-/** Quanto a primeira leitura de uma escuta espera o servidor, com a conexão de pé, antes de ler o cache. */
-export const ESPERA_PELO_SERVIDOR_MS = 500;
-
 /** O banco de documentos de um app: um socket, um cache, uma fila de escritas. */
 export class Banco {
   readonly type = 'banco';
@@ -76,8 +73,6 @@ export class Banco {
   private vez: Promise<void> | null = null;
   private enviando = false;
   private entregaAgendada = false;
-  /** Leituras do cache esperando a primeira resposta do servidor; a queda da conexão as solta. */
-  private readonly esperasPeloServidor = new Set<() => void>();
   /** As escritas de uma sessão anterior vão antes das novas. */
   private readonly retomada: Promise<void>;
   /** A conta cuja partição do cache e cujas escritas esta página usa agora. */
@@ -409,24 +404,8 @@ export class Banco {
     };
   }
 
-  /**
-   * Antes da primeira resposta, mostra o que o cache já tem. Com a conexão de pé, o servidor
-   * costuma responder antes: o cache só é lido se ele tardar ou se a conexão cair (ler e abrir
-   * milhares de documentos guardados custava à página o que a resposta do servidor já trazia).
-   */
+  /** Antes da primeira resposta, mostra o que o cache já tem. */
   private async carregarDoCache(visao: Visao): Promise<void> {
-    if (!this.conexao.semConexao) {
-      await new Promise<void>((ok) => {
-        const acordar = () => {
-          clearTimeout(relogio);
-          this.esperasPeloServidor.delete(acordar);
-          ok();
-        };
-        const relogio = setTimeout(acordar, ESPERA_PELO_SERVIDOR_MS);
-        this.esperasPeloServidor.add(acordar);
-      });
-      if (visao.recebeuDoServidor || visao.encerrada) return;
-    }
     try {
       const docs =
         visao.alvo.tipo === 'consulta'
@@ -489,7 +468,6 @@ export class Banco {
   }
 
   private aoCairConexao(): void {
-    for (const acordar of [...this.esperasPeloServidor]) acordar();
     for (const { visao } of this.escutas.values()) visao.confirmada = false;
     this.agendarEntregas();
   }

@@ -4,7 +4,6 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../server
 import { initializeApp, type App } from '../app';
 import { obterAutenticacao, signInWithEmailAndPassword, signOut } from '../auth';
 import { abrirBanco, collection, criarCachePersistente, doc, getDoc, getDocs, onSnapshot, setDoc, type Banco, type CacheIndexedDb } from './index';
-import { ESPERA_PELO_SERVIDOR_MS } from './banco';
 
 /** localStorage mínimo: a sessão sobrevive à "recarga" como no navegador. */
 const guardado = new Map<string, string>();
@@ -103,21 +102,6 @@ describe('a fila de escritas pertence à conta que escreveu', () => {
 });
 
 describe('o cache persistente é repartido por conta', () => {
-  it('com a conexão de pé, a escuta mostra a resposta do servidor sem abrir o que o cache guarda', async () => {
-    const p = pagina(`direto-${++n}`);
-    await entrar(p, 'colab');
-    expect((await getDocs(collection(p.banco, 'orgs/org-a/clientes'))).size).toBeGreaterThan(0);
-    const lidas = vi.spyOn(p.cache, 'documentosDaColecao');
-    const entregas: boolean[] = [];
-    const parar = onSnapshot(collection(p.banco, 'orgs/org-a/clientes'), (s) => entregas.push(s.metadata.fromCache));
-    await vi.waitFor(() => expect(entregas).toContain(false));
-    // Passada a espera, a escuta já tinha a resposta e não foi ao cache.
-    await new Promise((ok) => setTimeout(ok, ESPERA_PELO_SERVIDOR_MS + 100));
-    parar();
-    expect(entregas).toEqual([false]);
-    expect(lidas).not.toHaveBeenCalled();
-  });
-
   it('depois de sair, ninguém lê o que a conta viu; outra organização também não; a mesma conta, de volta sem rede, lê o seu', async () => {
     const aparelho = `cache-${++n}`;
     const p = pagina(aparelho);
