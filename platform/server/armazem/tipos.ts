@@ -22,10 +22,6 @@ export interface RespostaDoCommit {
   repetido: boolean;
 }
 
-/**
- * O armazém de documentos. Dois drivers (SQLite e PostgreSQL) cumprem o mesmo
- * contrato, testado pela mesma suíte.
- */
 export interface OpcoesDaConsulta {
   /**
    * Os documentos vão para o socket: o driver que guarda o texto do documento já deixa com cada
@@ -34,6 +30,10 @@ export interface OpcoesDaConsulta {
   paraOFio?: boolean;
 }
 
+/**
+ * O armazém de documentos. Dois drivers (SQLite e PostgreSQL) cumprem o mesmo
+ * contrato, testado pela mesma suíte.
+ */
 export interface Armazem {
   readonly driver: 'sqlite' | 'postgres';
   /** Aplica todas as escritas ou nenhuma. Lança ErroDaPlataforma quando uma pré-condição falha. */

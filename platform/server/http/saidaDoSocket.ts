@@ -21,7 +21,6 @@ export const LIMITES_DA_SAIDA: LimitesDaSaida = {
 /** Montar quadros custa CPU: a cada tanto, outros sockets e pedidos têm a vez. */
 const BYTES_ENTRE_PAUSAS = 256 * 1024;
 
-
 type Entrega = Extract<MensagemDoServidor, { tipo: 'resultado' | 'mudancas' }>;
 
 /** Uma entrega ainda na fila: os documentos saem aos pedaços, a partir de `proximo`. */
