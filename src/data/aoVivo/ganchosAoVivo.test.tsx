@@ -160,6 +160,24 @@ describe('useDocumento e usePostosVisiveis', () => {
     await waitFor(() => expect(result.current.valor).toEqual({ data: null, loading: false, error: null }));
   });
 
+  it('useDocumento não diz "inexistente" enquanto a entrada ainda decide a conta', async () => {
+    await entrarComo('admin.entrando@empresa.com', 'Admin');
+    await amb.semear({ 'orgs/default-org/postos/p4': { nome: 'Recepção' } });
+    const todos: { data: unknown; loading: boolean }[] = [];
+    const r = renderHook(
+      () => {
+        const v = useDocumento('postos', 'p4');
+        todos.push(v);
+        return v;
+      },
+      { wrapper: comProvedor },
+    );
+    await waitFor(() => expect(r.result.current.data).toMatchObject({ id: 'p4', nome: 'Recepção' }));
+    const antes = todos.slice(0, todos.findIndex((v) => v.data !== null));
+    expect(antes.length).toBeGreaterThan(0);
+    expect(antes.filter((v) => !v.loading)).toEqual([]);
+  });
+
   it.each<{ caso: string; extra: MapaArmazenado; esperado: string[] }>([
     { caso: 'Cliente sem clienteId vê lista vazia', extra: {}, esperado: [] },
     { caso: 'Cliente vê os postos do seu cliente', extra: { clienteId: 'c2' }, esperado: ['p2'] },

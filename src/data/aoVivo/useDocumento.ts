@@ -10,18 +10,21 @@ export function useDocumento<T = Registro>(
   colecao: string | null | undefined,
   id: string | null | undefined,
 ): ResultadoAoVivo<T | null> {
-  const { user } = useAuth();
+  const { user, loading: entrando } = useAuth();
   const uid = user?.uid ?? null;
+  // Sem conta enquanto a entrada ainda decide: "inexistente" seria dito cedo demais, e uma tela
+  // que preenche um formulário com ele o veria trocado pelo documento de verdade no meio da edição.
+  const esperandoAConta = !uid && entrando && !!colecao && !!id;
   const orgId = obterOrgId();
   const [estado, setEstado] = useState<ResultadoAoVivo<T | null>>(() => ({
     data: null,
-    loading: !!(uid && colecao && id),
+    loading: !!(uid && colecao && id) || esperandoAConta,
     error: null,
   }));
 
   useEffect(() => {
     if (!uid || !colecao || !id) {
-      setEstado({ data: null, loading: false, error: null });
+      setEstado({ data: null, loading: esperandoAConta, error: null });
       return;
     }
     setEstado((a) => ({ ...a, loading: true }));
@@ -35,7 +38,7 @@ export function useDocumento<T = Registro>(
       ativa = false;
       parar();
     };
-  }, [uid, orgId, colecao, id]);
+  }, [uid, orgId, colecao, id, esperandoAConta]);
 
   return estado;
 }
