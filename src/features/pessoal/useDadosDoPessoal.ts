@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useAuth } from '../../app/auth';
 import { leAColecaoInteira } from '../../app/permissoes';
 import { useIdentidadeVisual } from '../../app/login';
-import { SEM_ASSINATURA, useCollection, useConfigDpComEmpresas, where } from '../../data';
+import { SEM_ASSINATURA, useCollection, useConfigDpComEmpresas, useEsperarTodas, where } from '../../data';
 import type { Cliente } from '../../lib/postos/clientes';
 import type { Funcionario, LotacaoDaFicha } from '../../lib/pessoal/fichaFuncionario';
 import { EMPRESAS_EXEMPLO } from '../../lib/pessoal/faxinaCadastro';
@@ -41,14 +41,18 @@ export interface DadosDaPagina {
 
 /** As listas ao vivo da página do pessoal; as batidas só da pessoa aberta. */
 export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
-  const funcionarios = useCollection<Funcionario>('funcionarios');
-  const lotacoes = useCollection<LotacaoDaFicha>('escalas');
-  const postos = useCollection<PostoDaFicha>('postos');
-  const clientes = useCollection<Cliente>('clientes');
-  const biometrias = useCollection<DadosDaPagina['biometrias'][number]>('biometria');
+  // O quadro se desenha uma vez com o que os cartões leem, não uma vez a cada lista que chega:
+  // cada desenho de milhares de fichas atrasava a leitura das listas seguintes.
+  const { funcionarios, lotacoes, postos, clientes, biometrias, ocorrencias, ajustes } = useEsperarTodas({
+    funcionarios: useCollection<Funcionario>('funcionarios'),
+    lotacoes: useCollection<LotacaoDaFicha>('escalas'),
+    postos: useCollection<PostoDaFicha>('postos'),
+    clientes: useCollection<Cliente>('clientes'),
+    biometrias: useCollection<DadosDaPagina['biometrias'][number]>('biometria'),
+    ocorrencias: useCollection<DadosDaPagina['ocorrencias'][number]>('ocorrencias'),
+    ajustes: useCollection<DadosDaPagina['ajustes'][number]>('frequencia_ajustes'),
+  });
   const ativos = useCollection<BemDoPatrimonio & { id: string }>('ativos');
-  const ocorrencias = useCollection<DadosDaPagina['ocorrencias'][number]>('ocorrencias');
-  const ajustes = useCollection<DadosDaPagina['ajustes'][number]>('frequencia_ajustes');
   // Os registros dos relógios levam o código de pareamento: só a central de aparelhos os lê.
   const { role, permissoes, isSuperAdmin } = useAuth();
   const veRelogios = leAColecaoInteira('dispositivos', role, permissoes, isSuperAdmin);
