@@ -88,7 +88,10 @@ export function executarContratoDoArmazem(nome: string, criar: () => Promise<Arm
      */
     const conferirTexto = async (consulta: Consulta, docs: DocumentoNoFio[]) => {
       if (a.consultarEmTexto) expect(await a.consultarEmTexto(consulta), JSON.stringify(consulta)).toBe(JSON.stringify(docs));
-      for (const d of await a.consultar(consulta, { paraOFio: true })) expect(jsonDoDocumento(d), d.caminho).toBe(JSON.stringify(d));
+      const paraOFio = await a.consultar(consulta, { paraOFio: true });
+      // Os dados lidos sob demanda são os mesmos da consulta comum.
+      expect(paraOFio, JSON.stringify(consulta)).toEqual(docs);
+      for (const d of paraOFio) expect(jsonDoDocumento(d), d.caminho).toBe(JSON.stringify(d));
     };
 
     beforeAll(async () => {

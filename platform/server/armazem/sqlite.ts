@@ -78,6 +78,33 @@ function paraLinha(r: LinhaSql): Linha {
 }
 
 
+/**
+ * O documento de uma linha com os dados lidos do texto na primeira vez que alguém os pede.
+ * As chaves ficam na ordem de `paraDocumento` (o JSON do documento é o mesmo).
+ */
+function documentoSobDemanda(l: LinhaSql): DocumentoNoFio {
+  let texto: string | null = l.dados;
+  let dados: DocumentoNoFio['dados'] | undefined;
+  const ler = () => {
+    if (texto !== null) {
+      dados = JSON.parse(texto) as DocumentoNoFio['dados'];
+      texto = null;
+    }
+    return dados as DocumentoNoFio['dados'];
+  };
+  const d = { caminho: `${l.colecao}/${l.id}`, id: l.id, dados: undefined as unknown as DocumentoNoFio['dados'], versao: l.versao, criadoEm: l.criado_em, atualizadoEm: l.atualizado_em };
+  Object.defineProperty(d, 'dados', {
+    enumerable: true,
+    configurable: true,
+    get: ler,
+    set: (v: DocumentoNoFio['dados']) => {
+      texto = null;
+      dados = v;
+    },
+  });
+  return d;
+}
+
 export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<ArmazemSqlite> {
   mkdirSync(opcoes.pastaDeDados, { recursive: true });
   const db = new Database(join(opcoes.pastaDeDados, 'documentos.db'), { readonly: opcoes.somenteLeitura === true });
@@ -290,9 +317,15 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
         for (const l of preparada(sql).iterate(...parametros) as IterableIterator<LinhaSql>) {
           bytes += l.dados.length;
           if (bytes > LIMITE_DA_RESPOSTA) throw erroDeRespostaGrande();
-          const d = paraDocumento(paraLinha(l));
-          // O texto guardado já é o JSON do documento no fio: a entrega não o refaz.
-          if (opcoes?.paraOFio) lembrarJsonDoDocumento(d, documentoEmTexto(l.colecao, l.id, l.dados, l.versao, l.criado_em, l.atualizado_em));
+          let d: DocumentoNoFio;
+          if (opcoes?.paraOFio) {
+            // O texto guardado já é o JSON do documento no fio: a entrega não o refaz, e os dados
+            // só se leem do texto se alguém os pedir (a carga ao vivo só repassa o texto).
+            d = documentoSobDemanda(l);
+            lembrarJsonDoDocumento(d, documentoEmTexto(l.colecao, l.id, l.dados, l.versao, l.criado_em, l.atualizado_em));
+          } else {
+            d = paraDocumento(paraLinha(l));
+          }
           saida.push(d);
         }
       } catch (e) {
