@@ -32,6 +32,21 @@ const LINHA_DA_TABELA = 'table tbody tr:not(:has(td[colspan]))';
 export const PAGINAS: readonly PaginaMedida[] = [
   { nome: 'Dashboard', caminho: app('dashboard'), pronta: { titulo: /A operação agora/ } },
   { nome: 'Prévia da Folha', caminho: app('prefolha'), pronta: { titulo: /Prévia da Folha/, texto: /Caminho até fechar/ } },
+  {
+    nome: 'Prévia: conferir um posto',
+    caminho: app('prefolha'),
+    pronta: { titulo: /Prévia da Folha/, texto: /Caminho até fechar/ },
+    depois: {
+      // Cada volta confere o primeiro posto ainda não conferido; o passo acaba quando o cartão dele muda.
+      acao: async (p) => {
+        const conferidos = () => p.evaluate(() => Array.from(document.querySelectorAll('p')).filter((e) => /^Conferido por/.test(e.textContent ?? '')).length);
+        const antes = await conferidos();
+        await p.getByRole('button', { name: 'Conferi este posto' }).first().click();
+        await p.waitForFunction((n) => Array.from(document.querySelectorAll('p')).filter((e) => /^Conferido por/.test(e.textContent ?? '')).length > n, antes);
+      },
+      pronta: { texto: /Conferido por/ },
+    },
+  },
   { nome: 'Escalas & Turnos (lotações)', caminho: app('escalas'), pronta: { titulo: /Escalas & Turnos/, conteudo: 'ul[aria-label="Lotações"] li' } },
   { nome: 'Espelho de Ponto', caminho: app('espelho-ponto'), pronta: { titulo: /Espelho de Ponto/, conteudo: LINHA_DA_TABELA } },
   {
