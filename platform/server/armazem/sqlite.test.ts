@@ -240,6 +240,19 @@ describe('SQLite: arquivo e índices', () => {
     await b.fechar();
   });
 
+  it('uma linha com o texto truncado por fora recusa a carga ao vivo em vez de ir ao fio', async () => {
+    const pasta = pastaNova();
+    const a = await criarArmazemSqlite({ pastaDeDados: pasta });
+    await a.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho: 'orgs/o/c/bom', dados: { n: 1 } }, { tipo: 'set', caminho: 'orgs/o/c/ruim', dados: { n: 2 } }] });
+    const db = new Database(join(pasta, 'documentos.db'));
+    db.prepare(`UPDATE documentos SET dados = '{"n":' WHERE colecao = 'orgs/o/c' AND id = 'ruim'`).run();
+    db.close();
+    const consulta: Consulta = { colecao: 'orgs/o/c', filtros: [], ordem: [] };
+    await expect(a.consultar(consulta, { paraOFio: true })).rejects.toThrow();
+    await expect(a.consultar(consulta)).rejects.toThrow();
+    await a.fechar();
+  });
+
   it('aoMudarEmOutroProcesso nunca chama (um só processo)', async () => {
     const a = await criarArmazemSqlite({ pastaDeDados: pastaNova() });
     let chamadas = 0;

@@ -78,6 +78,8 @@ function paraLinha(r: LinhaSql): Linha {
 }
 
 
+const pareceObjeto = (texto: string) => texto.charCodeAt(0) === 0x7b && texto.charCodeAt(texto.length - 1) === 0x7d;
+
 /**
  * O documento de uma linha com os dados lidos do texto na primeira vez que alguém os pede.
  * As chaves ficam na ordem de `paraDocumento` (o JSON do documento é o mesmo).
@@ -318,7 +320,9 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
           bytes += l.dados.length;
           if (bytes > LIMITE_DA_RESPOSTA) throw erroDeRespostaGrande();
           let d: DocumentoNoFio;
-          if (opcoes?.paraOFio) {
+          // Um texto que nem começa e acaba como objeto (linha truncada por fora) vai pela leitura
+          // de sempre, que recusa a consulta em vez de mandar ao cliente um quadro ilegível.
+          if (opcoes?.paraOFio && pareceObjeto(l.dados)) {
             // O texto guardado já é o JSON do documento no fio: a entrega não o refaz, e os dados
             // só se leem do texto se alguém os pedir (a carga ao vivo só repassa o texto).
             d = documentoSobDemanda(l);
