@@ -77,12 +77,11 @@ function paraLinha(r: LinhaSql): Linha {
   };
 }
 
-
 const pareceObjeto = (texto: string) => texto.charCodeAt(0) === 0x7b && texto.charCodeAt(texto.length - 1) === 0x7d;
 
 /**
- * O documento de uma linha com os dados lidos do texto na primeira vez que alguém os pede.
- * As chaves ficam na ordem de `paraDocumento` (o JSON do documento é o mesmo).
+ * O documento de uma linha com os dados lidos do texto na primeira vez que alguém os pede. A
+ * propriedade é trocada no lugar: as chaves ficam na ordem de `paraDocumento` (o mesmo JSON).
  */
 function documentoSobDemanda(l: LinhaSql): DocumentoNoFio {
   let texto: string | null = l.dados;
@@ -94,7 +93,7 @@ function documentoSobDemanda(l: LinhaSql): DocumentoNoFio {
     }
     return dados as DocumentoNoFio['dados'];
   };
-  const d = { caminho: `${l.colecao}/${l.id}`, id: l.id, dados: undefined as unknown as DocumentoNoFio['dados'], versao: l.versao, criadoEm: l.criado_em, atualizadoEm: l.atualizado_em };
+  const d = paraDocumento({ colecao: l.colecao, id: l.id, dados: {}, versao: l.versao, criadoEm: l.criado_em, atualizadoEm: l.atualizado_em });
   Object.defineProperty(d, 'dados', {
     enumerable: true,
     configurable: true,
