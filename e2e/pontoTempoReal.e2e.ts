@@ -23,6 +23,9 @@ const escala = (funcionarioId: string, postoId: string) => ({
   // A folga cai noutro dia da semana: hoje é dia de trabalho para todos.
   diasFolga: [(diaDaSemana + 3) % 7],
 });
+const diaEmSaoPaulo = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: FUSO }).format(new Date(ms));
+const hoje = diaEmSaoPaulo(Date.now());
+const ontem = diaEmSaoPaulo(Date.now() - 86_400_000);
 const horaEmSaoPaulo = (iso: string) => new Intl.DateTimeFormat('pt-BR', { timeZone: FUSO, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(iso));
 
 beforeAll(async () => {
@@ -38,7 +41,13 @@ beforeAll(async () => {
     [`${ORG}/escalas/l1`]: escala('f1', 'p1'),
     [`${ORG}/escalas/l2`]: escala('f2', 'p2'),
     [`${ORG}/escalas/l3`]: escala('f3', 'p1'),
+    [`${ORG}/funcionarios/f4`]: { nome: 'Davi Souza', cargo: 'Vigilante', status: 'Ativo' },
+    [`${ORG}/escalas/l4`]: escala('f4', 'p2'),
     [`${ORG}/pontos/b1`]: { funcionarioId: 'f1', funcionarioNome: 'Ana Lima', data: new Date().toISOString(), tipo: 'Entrada', metodo: 'facial', nsr: 1, dispositivoId: 'tab-1' },
+    // A falta de ontem não pesa hoje; o atestado lançado hoje, sim.
+    [`${ORG}/ocorrencias/o1`]: { funcionarioId: 'f2', funcionarioNome: 'Bruno Dias', data: ontem, status: 'Falta' },
+    [`${ORG}/frequencia_ajustes/a1`]: { funcionarioId: 'f2', data: ontem, status: 'falta' },
+    [`${ORG}/frequencia_ajustes/a2`]: { funcionarioId: 'f4', data: hoje, status: 'atestado' },
   });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
@@ -70,6 +79,7 @@ describe('presença em tempo real no Chromium', () => {
     await banco.getByRole('button', { name: /Guarita B/ }).click();
     const bruno = banco.locator('[data-pessoa="Bruno Dias"]');
     expect(await bruno.textContent()).toContain('Aguardando');
+    expect(await banco.locator('[data-pessoa="Davi Souza"]').textContent()).toContain('Falta justificada');
     expect(await shopping.getByText('1 posto(s) · 2 colaborador(es)').count()).toBe(1);
 
     // Outro escritor grava a batida do Bruno: o quadro acompanha sem recarga.

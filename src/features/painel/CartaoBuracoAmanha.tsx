@@ -1,5 +1,5 @@
 import { CalendarX } from 'lucide-react';
-import { useCollection, type Registro } from '../../data';
+import { useDocumento } from '../../data';
 import { somarDias } from '../../lib/comum/feriados';
 import { buracoDeAmanha, quandoFoiApurado, type ResumoDeEscala } from '../../lib/painel/painelDoInicio';
 import { BotaoVerMais } from './BotaoVerMais';
@@ -12,8 +12,10 @@ import { useLimiteDeLinhas } from './useLimiteDeLinhas';
 
 export function CartaoBuracoAmanha() {
   const { hoje, agora, modo, estilo } = useChaoDoPainel();
-  const { data, loading, error } = useCollection<Registro>('escalas_resumos');
-  const buraco = buracoDeAmanha(error ? [] : (data as ResumoDeEscala[]), somarDias(hoje, 1));
+  const amanha = somarDias(hoje, 1);
+  // A rotina das 16h grava o resumo de cada dia com a data por id: só o de amanhã vem.
+  const { data, loading, error } = useDocumento<ResumoDeEscala>('escalas_resumos', amanha);
+  const buraco = buracoDeAmanha(error || !data ? [] : [data], amanha);
   const limite = useLimiteDeLinhas(buraco.postos.length);
   if (loading || error || !buraco.mostrar) return null;
   const visiveis = buraco.postos.slice(0, limite.limite);

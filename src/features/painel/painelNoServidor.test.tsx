@@ -43,7 +43,8 @@ beforeAll(async () => {
     [`${O}/turnos/t7`]: { data: '2026-03-10', funcionarioId: 'f1', funcionarioNome: 'Ana', semFonteDePresenca: true },
     [`${O}/turnos/t5`]: { data: '2026-03-10', funcionarioId: 'fora', funcionarioNome: 'De outra empresa', semComparecimento: true },
     [`${O}/turnos/t6`]: { data: '2026-03-09', funcionarioId: 'f1', funcionarioNome: 'Ana', semComparecimento: true },
-    [`${O}/escalas_resumos/r1`]: { data: '2026-03-11', porPosto: [{ postoId: 'p1', nome: 'Portaria', vagos: 1 }, { postoId: 'p2', nome: 'Garagem', vagos: 2 }], em: local(10, 16).toISOString() },
+    [`${O}/escalas_resumos/2026-03-10`]: { data: '2026-03-10', porPosto: [{ postoId: 'p1', nome: 'Portaria', vagos: 9 }], em: local(9, 16).toISOString() },
+    [`${O}/escalas_resumos/2026-03-11`]: { data: '2026-03-11', porPosto: [{ postoId: 'p1', nome: 'Portaria', vagos: 1 }, { postoId: 'p2', nome: 'Garagem', vagos: 2 }], em: local(10, 16).toISOString() },
     [`${O}/avisos/b`]: { titulo: 'Segundo', mensagem: 'não' },
     [`${O}/avisos/a`]: { titulo: 'Uniforme novo', mensagem: 'Retire na base até sexta.' },
   });

@@ -7,6 +7,8 @@ import { intervaloDeBusca, type MarcacaoPonto } from '../../../lib/ponto/ponto';
 import { montarPresencaAoVivo, type ClienteDoQuadro, type FuncionarioDoQuadro, type PostoDoQuadro } from '../../../lib/painel/presencaAoVivo';
 import { linhasDoQuadro } from '../../../lib/ponto/presencaTempoReal';
 
+const FIM = '\uf8ff';
+
 /**
  * As listas ao vivo do dia e as linhas do quadro. Recalcula quando uma lista
  * muda, não por relógio: quem não bateu vira atraso na mudança seguinte.
@@ -19,8 +21,9 @@ export function usePresencaTempoReal(hoje: string) {
   const escalas = useCollection<LotacaoEscala>('escalas');
   const postos = useCollection<PostoDoQuadro>('postos');
   const clientes = useCollection<ClienteDoQuadro>('clientes');
-  const ocorrencias = useCollection<OcorrenciaDoDia & { funcionarioId?: string | null }>('ocorrencias');
-  const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes');
+  // Ocorrências e lançamentos valem pelo dia (os 10 primeiros caracteres de `data`): só os de hoje.
+  const ocorrencias = useCollection<OcorrenciaDoDia & { funcionarioId?: string | null }>('ocorrencias', where('data', '>=', hoje), where('data', '<=', hoje + FIM));
+  const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes', where('data', '>=', hoje), where('data', '<=', hoje + FIM));
   const { config } = useConfigDp();
 
   const linhas = useMemo(() => {
