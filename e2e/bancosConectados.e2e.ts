@@ -29,6 +29,9 @@ beforeAll(async () => {
     [`${ORG}/conexoes_bancarias/c1`]: { status: 'ativa', instituicao: { nome: 'Banco Azul' }, ultimaSincronizacaoEm: dia(-4), contas: [{ idNoProvedor: 'p1', contaFinanceiraId: 'itau' }, { idNoProvedor: 'p2' }] },
     [`${ORG}/conexoes_bancarias/c2`]: { status: 'expirada', instituicao: { nome: 'Alfa Banco' }, consentimentoExpiraEm: dia(-1), contas: [{ idNoProvedor: 'q1' }] },
     ...despesas,
+    // As bordas do período padrão (60 dias): o primeiro dia entra, o dia antes dele não.
+    [`${ORG}/despesas/borda`]: { descricao: 'Compra da borda', status: 'Pago', valorCentavos: 700, dataPagamento: dia(-60), contaBancariaId: 'itau', dataCompetencia: dia(-60), criadoPorUid: 'x' },
+    [`${ORG}/despesas/antes`]: { descricao: 'Compra de antes', status: 'Pago', valorCentavos: 900, dataPagamento: dia(-61), contaBancariaId: 'itau', dataCompetencia: dia(-61), criadoPorUid: 'x' },
   });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
@@ -39,7 +42,7 @@ afterAll(async () => {
 });
 
 describe('bancos conectados e extrato do sistema no Chromium', () => {
-  it('mostra as ligações, os avisos das funções de fora, 30 dos 31 movimentos, a planilha e o PDF', async () => {
+  it('mostra as ligações, os avisos das funções de fora, 30 dos 32 movimentos (as bordas do período), a planilha e o PDF', async () => {
     const { pagina: p } = await abrirAba(navegador, { viewport: { width: 1280, height: 1100 }, acceptDownloads: true });
     await entrarPeloLogin(p);
     await abrirPeloMenu(p, 'Financeiro', 'Contas & Saldos');
@@ -59,7 +62,7 @@ describe('bancos conectados e extrato do sistema no Chromium', () => {
 
     await p.getByRole('list', { name: 'Contas' }).getByRole('button', { name: 'Itaú Segurança', exact: true }).click();
     const extrato = p.getByRole('region', { name: 'Extrato de Itaú Segurança' });
-    await extrato.getByText('Mostrando 30 dos 31 movimentos do período — a planilha exportada traz todos.').waitFor();
+    await extrato.getByText('Mostrando 30 dos 32 movimentos do período — a planilha exportada traz todos.').waitFor();
     expect(await extrato.getByRole('list', { name: 'Movimentos' }).locator('li').count()).toBe(30);
     await p.screenshot({ path: join(CAPTURAS, 'bancos-extrato.png'), fullPage: true });
 
@@ -68,7 +71,9 @@ describe('bancos conectados e extrato do sistema no Chromium', () => {
     const csv = readFileSync((await baixa.path())!, 'utf8');
     expect(csv.startsWith('\uFEFF"Data";"Historico";"Documento";"Tipo";"Entrada";"Saida";"Saldo";"Conciliacao";"FITID"\r\n')).toBe(true);
     const linhas = csv.slice(1).split('\r\n');
-    expect(linhas).toHaveLength(1 + 1 + 31 + 2);
+    expect(linhas).toHaveLength(1 + 1 + 32 + 2);
+    expect(csv).toContain('Compra da borda');
+    expect(csv).not.toContain('Compra de antes');
     expect(linhas[1]).toContain('"SALDO ANTERIOR"');
     expect(linhas.at(-2)).toContain('"TOTAL DO PERÍODO"');
     expect(linhas.at(-2)).toContain('"5000,00"');

@@ -47,6 +47,10 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'banco_transacoes', campos: ['contaId', 'data'] },
   // histórico das gravações de um prestador: prestadorId == X, orderBy em desc, limit 8
   { colecao: 'prestadores_historico', campos: ['prestadorId', 'em'] },
+  // títulos pagos e transferências de um período: o extrato de uma conta
+  { colecao: 'faturas', campos: ['dataPagamento'] },
+  { colecao: 'despesas', campos: ['dataPagamento'] },
+  { colecao: 'transferencias', campos: ['em'] },
   // noites de um período: o ao vivo lê de ontem até a semana, o check-in ontem e hoje
   { colecao: 'eventos', campos: ['data'] },
   // presenças das noites à vista: eventoId == X ou eventoId in [...]

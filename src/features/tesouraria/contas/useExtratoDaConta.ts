@@ -1,14 +1,16 @@
 import { useMemo } from 'react';
-import { useCollection } from '../../../data';
+import { useCollection, where } from '../../../data';
 import { chaveDaFicha, montarExtratoDoSistema, type FichaDoMovimento, type TituloPago, type Transferencia } from '../../../lib/tesouraria/contasFinanceiras';
 
 type Titulo = TituloPago & { numero?: unknown; referencia?: unknown; conciliacao?: { fitid?: string | null; em?: string | null } | null };
 
 /** O extrato do sistema de uma conta no período, refeito a cada mudança das listas ao vivo. */
 export function useExtratoDaConta(contaId: string, de: string, ate: string) {
-  const faturas = useCollection<Titulo>('faturas');
-  const despesas = useCollection<Titulo>('despesas');
-  const transferencias = useCollection<Transferencia & { id: string }>('transferencias');
+  // Só o que caiu no período (o extrato compara os mesmos textos de dia); os títulos pagos sem conta
+  // do período vêm juntos, para o aviso.
+  const faturas = useCollection<Titulo>('faturas', where('dataPagamento', '>=', de), where('dataPagamento', '<=', ate));
+  const despesas = useCollection<Titulo>('despesas', where('dataPagamento', '>=', de), where('dataPagamento', '<=', ate));
+  const transferencias = useCollection<Transferencia & { id: string }>('transferencias', where('em', '>=', de), where('em', '<=', ate));
   const extrato = useMemo(
     () => montarExtratoDoSistema({ contaId, faturas: faturas.data, despesas: despesas.data, transferencias: transferencias.data, de, ate }),
     [contaId, faturas.data, despesas.data, transferencias.data, de, ate],
