@@ -22,6 +22,8 @@ beforeAll(async () => {
     [`${ORG}/postos/p1`]: { nome: 'Portaria A', clienteId: 'c1', status: 'Ativo' },
     [`${ORG}/postos/p2`]: { nome: 'Torre B', clienteId: 'c1' },
     [`${ORG}/postos/p3`]: { nome: 'Garagem antiga', clienteId: 'c1', status: 'Inativo' },
+    // A fatura de outro contrato na mesma competência não conta como já gerada.
+    [`${ORG}/faturas/deOutro`]: { contratoId: 'outro', clienteId: 'c1', descricao: 'Outro contrato', competencia: '2024-11', valorCentavos: 100, dataVencimento: '2024-11-20', status: 'Paga' },
   });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });

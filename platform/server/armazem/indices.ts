@@ -47,6 +47,8 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'banco_transacoes', campos: ['contaId', 'data'] },
   // histórico das gravações de um prestador: prestadorId == X, orderBy em desc, limit 8
   { colecao: 'prestadores_historico', campos: ['prestadorId', 'em'] },
+  // as faturas de um contrato: gerar as previstas sem repetir competência
+  { colecao: 'faturas', campos: ['contratoId'] },
   // títulos pagos e transferências de um período: o extrato de uma conta
   { colecao: 'faturas', campos: ['dataPagamento'] },
   { colecao: 'despesas', campos: ['dataPagamento'] },

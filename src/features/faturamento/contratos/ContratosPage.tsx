@@ -24,7 +24,6 @@ export function ContratosPage() {
   const contratos = useCollection<ContratoGuardado>('contratos');
   const clientes = useCollection('clientes');
   const postos = useCollection<PostoDoCliente>('postos');
-  const faturas = useCollection('faturas');
   const usuarios = useCollection<UsuarioVendedor>('usuarios');
   const { empresasVisiveis } = useEmpresa();
   const { notify } = useToast();
@@ -166,7 +165,6 @@ export function ContratosPage() {
       {gerar && (
         <DialogoGerarFaturas
           contrato={gerar}
-          faturas={faturas.data}
           meses={meses}
           aoMudarMeses={setMeses}
           aoTerminar={(m) => {
