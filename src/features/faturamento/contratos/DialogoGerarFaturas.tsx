@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useCollection, where } from '../../../data';
+import { lerConsulta, where } from '../../../data';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao, CampoInteiro, CampoRotulado, Modal } from '../../../ui/formulario';
 import { gerarFaturasPrevistas, type ContratoGuardado } from './operacoesDoContrato';
@@ -16,15 +16,20 @@ interface Propriedades {
 /** "Gerar Faturas Recorrentes": n faturas previstas a partir do início da vigência. */
 export function DialogoGerarFaturas({ contrato, meses, aoMudarMeses, aoTerminar, aoFalhar, aoFechar }: Propriedades) {
   const [gerando, setGerando] = useState(false);
-  // As faturas deste contrato, para pular as competências já geradas: sem elas, gerar duplicaria.
-  const faturas = useCollection('faturas', where('contratoId', '==', contrato.id));
-  const semAsFaturas = faturas.loading || faturas.error !== null;
   const mensal = typeof contrato.valorMensalCentavos === 'number' ? contrato.valorMensalCentavos : 0;
   const valido = Number.isInteger(meses) && meses >= 1 && meses <= 36;
 
   async function gerar() {
     setGerando(true);
-    const r = await gerarFaturasPrevistas(contrato, meses, faturas.data);
+    // As faturas deste contrato lidas no clique, do servidor: as competências já geradas ficam de fora
+    // mesmo que outra aba tenha acabado de gerar.
+    const faturas = await lerConsulta('faturas', where('contratoId', '==', contrato.id)).catch((e: unknown) => {
+      console.error('[Contratos] faturas do contrato', e);
+      return null;
+    });
+    const r = faturas
+      ? await gerarFaturasPrevistas(contrato, meses, faturas)
+      : { ok: false, mensagem: 'Não consegui ler as faturas já geradas deste contrato; nada foi gerado. Tente de novo.' };
     setGerando(false);
     if (r.ok) aoTerminar(r.mensagem);
     else aoFalhar(r.mensagem);
@@ -40,7 +45,7 @@ export function DialogoGerarFaturas({ contrato, meses, aoMudarMeses, aoTerminar,
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>
-          <Botao disabled={gerando || !valido || semAsFaturas} onClick={() => void gerar()}>
+          <Botao disabled={gerando || !valido} onClick={() => void gerar()}>
             {gerando && <span className="h-3 w-3 animate-spin rounded-full border-2 border-white border-t-transparent" aria-hidden="true" />}
             Gerar
           </Botao>
@@ -57,13 +62,6 @@ export function DialogoGerarFaturas({ contrato, meses, aoMudarMeses, aoTerminar,
       <p className="mt-3 text-sm font-bold text-slate-800">
         {meses}x de {formatarCentavos(mensal)} = {formatarCentavos(mensal * (valido ? meses : 0))}
       </p>
-      {faturas.error ? (
-        <p role="alert" className="mt-2 text-sm text-red-700">
-          Não consegui ler as faturas já geradas deste contrato; sem elas, gerar poderia duplicar. Feche e tente de novo.
-        </p>
-      ) : faturas.loading ? (
-        <p className="mt-2 text-sm text-slate-500">Conferindo as faturas já geradas…</p>
-      ) : null}
     </Modal>
   );
 }
