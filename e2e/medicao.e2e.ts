@@ -49,6 +49,13 @@ beforeAll(async () => {
     [`${ORG}/funcionarios/f3`]: { nome: 'Carla Lima', status: 'Ativo', admissao: '2025-01-01', vinculo: 'CLT' },
     [`${ORG}/escalas/l1`]: { postoId: 'p1', funcionarioId: 'f1', funcionarioNome: 'Ana Souza', status: 'Ativo', tipoJornada: '12x36', diaBase: `${MES}-01`, horaEntrada: '07:00', horaSaida: '19:00' },
     [`${ORG}/escalas/l2`]: { postoId: 'p2', funcionarioId: 'f2', funcionarioNome: 'Bruno Reis', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' },
+    // Outro cliente: a lotação e as batidas de Davi, mesmo a sem posto, não entram nesta medição.
+    [`${ORG}/clientes/c2`]: { nome: 'Shopping Verde', status: 'Ativo' },
+    [`${ORG}/postos/p3`]: { nome: 'Recepção', clienteId: 'c2', status: 'Ativo', previstos: [{ funcao: 'Recepcionista', quantidade: 1 }] },
+    [`${ORG}/funcionarios/f4`]: { nome: 'Davi Souza', status: 'Ativo', admissao: '2025-01-01', vinculo: 'CLT' },
+    [`${ORG}/escalas/l4`]: { postoId: 'p3', funcionarioId: 'f4', funcionarioNome: 'Davi Souza', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '07:00', horaSaida: '16:00' },
+    [`${ORG}/pontos/d1`]: { data: sp(dia(3), '07:00'), tipo: 'Entrada', postoId: 'p3', funcionarioId: 'f4', funcionarioNome: 'Davi Souza' },
+    [`${ORG}/pontos/d2`]: { data: sp(dia(4), '07:00'), tipo: 'Entrada', funcionarioId: 'f4', funcionarioNome: 'Davi Souza' },
     ...batidas(),
   });
   navegador = await lancarChromium();

@@ -23,6 +23,8 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'pontos', campos: ['dispositivoId', 'nsr'] },
   // batidas de um período, de todos: os quadros do dia e a reconstrução dos meses
   { colecao: 'pontos', campos: ['data'] },
+  // batidas do mês nos postos de um contrato: postoId in [...], data no mês (a medição)
+  { colecao: 'pontos', campos: ['postoId', 'data'] },
   // as batidas do mês de todos (pré-folha, espelho) ou de uma página de pessoas
   { colecao: 'pontos_do_mes', campos: ['competencia', 'funcionarioId'] },
   // pareamento: o aparelho pelo ID digitado no tablet
@@ -39,6 +41,11 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   // faltas, atestados e ajustes de um período (o espelho do mês, a presença do dia)
   { colecao: 'frequencia_ajustes', campos: ['data'] },
   { colecao: 'ocorrencias', campos: ['data'] },
+  // as do mês de uma lista de pessoas: funcionarioId in [...], data no mês (a medição)
+  { colecao: 'ocorrencias', campos: ['funcionarioId', 'data'] },
+  // lotações dos postos de um contrato, e todas as das pessoas lotadas neles (a medição)
+  { colecao: 'escalas', campos: ['postoId'] },
+  { colecao: 'escalas', campos: ['funcionarioId'] },
   // turnos de um dia: a agenda lê a semana por `data`; a vigia de presença, ontem e hoje
   { colecao: 'turnos', campos: ['data'] },
   // check-ins de ronda de uma pessoa desde o início do turno

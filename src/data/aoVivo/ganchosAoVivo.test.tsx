@@ -200,6 +200,33 @@ describe('ganchos por lista de ids', () => {
     await waitFor(() => expect(result.current.valor).toEqual({ data: [], loading: false, error: null }));
   });
 
+  it('na volta em que a lista muda não dizem pronto com a resposta da lista anterior; a faixa limita cada consulta', async () => {
+    await entrarComo('admin.troca@empresa.com', 'Admin');
+    await amb.semear({
+      'orgs/default-org/biometria/t1': { funcionarioId: 'x1', data: '2026-03-31' },
+      'orgs/default-org/biometria/t2': { funcionarioId: 'x1', data: '2026-04-01' },
+      'orgs/default-org/biometria/t3': { funcionarioId: 'x2', data: '2026-04-30T23:00' },
+      'orgs/default-org/biometria/t4': { funcionarioId: 'x2', data: '2026-05-01' },
+      'orgs/default-org/prestadores/x1': { nome: 'Xavier' },
+      'orgs/default-org/prestadores/x2': { nome: 'Xênia' },
+    });
+    const abril = { campo: 'data', de: '2026-04-01', ate: '2026-04-31\uf8ff' };
+    const lotes = await montar((lista: string[]) => useColecaoEmLotes('biometria', 'funcionarioId', lista, null, abril), ['x1']);
+    await waitFor(() => expect(lotes.result.current.valor).toMatchObject({ loading: false, data: [{ id: 't2' }] }));
+    const antes = lotes.vistos.length;
+    lotes.rerender(['x1', 'x2']);
+    expect(lotes.vistos[antes].loading).toBe(true);
+    await waitFor(() => expect(lotes.result.current.valor.loading).toBe(false));
+    expect(lotes.result.current.valor.data.map((d) => d.id).sort()).toEqual(['t2', 't3']);
+
+    const docs = await montar((lista: string[]) => useDocumentosDaLista('prestadores', lista), ['x1']);
+    await waitFor(() => expect(docs.result.current.valor).toMatchObject({ loading: false, data: [{ nome: 'Xavier' }] }));
+    const antesDosDocs = docs.vistos.length;
+    docs.rerender(['x1', 'x2']);
+    expect(docs.vistos[antesDosDocs].loading).toBe(true);
+    await waitFor(() => expect(docs.result.current.valor.data.map((d) => d.nome)).toEqual(['Xavier', 'Xênia']));
+  });
+
   it('useDocumentosDaLista traz os que existem, em ordem de id, e segue cada um ao vivo', async () => {
     await entrarComo('admin.lista@empresa.com', 'Admin');
     await amb.semear({ 'orgs/default-org/prestadores/a': { nome: 'Ana' }, 'orgs/default-org/prestadores/b': { nome: 'Bia' } });

@@ -14,13 +14,15 @@ const VALORES_POR_CONSULTA = 30;
  * (`in`), juntas numa lista só quando todas responderam. `valores` null = sem esse
  * filtro; lista vazia = nada a escutar. `igual` acrescenta uma igualdade a cada
  * consulta (o cliente do portal). É a forma que as regras exigem de quem só lê
- * parte da coleção (o portal, os aparelhos pareados).
+ * parte da coleção (o portal, os aparelhos pareados). `faixa` limita cada consulta
+ * a um intervalo de outro campo (as batidas do mês de uma lista de pessoas).
  */
 export function useColecaoEmLotes<T = Registro>(
   colecao: string | null | undefined,
   campo: string,
   valores: readonly string[] | null,
   igual?: { campo: string; valor: string } | null,
+  faixa?: { campo: string; de: string; ate: string } | null,
 ): ResultadoAoVivo<T[]> {
   const { user } = useAuth();
   const uid = user?.uid ?? null;
@@ -28,17 +30,22 @@ export function useColecaoEmLotes<T = Registro>(
   const chave = valores ? JSON.stringify([...new Set(valores)].sort()) : null;
   const igualCampo = igual?.campo ?? null;
   const igualValor = igual?.valor ?? null;
-  const [estado, setEstado] = useState<ResultadoAoVivo<T[]>>(() => ({ data: [], loading: !!(uid && colecao && chave !== '[]'), error: null }));
+  const faixaCampo = faixa?.campo ?? null;
+  const faixaDe = faixa?.de ?? '';
+  const faixaAte = faixa?.ate ?? '';
+  const escuta = uid && colecao && chave !== '[]' ? JSON.stringify([uid, orgId, colecao, campo, chave, igualCampo, igualValor, faixaCampo, faixaDe, faixaAte]) : null;
+  const [estado, setEstado] = useState<ResultadoAoVivo<T[]> & { escuta: string | null }>(() => ({ data: [], loading: !!escuta, error: null, escuta }));
 
   useEffect(() => {
     const ids = chave ? (JSON.parse(chave) as string[]) : null;
     if (!uid || !colecao || ids?.length === 0) {
-      setEstado({ data: [], loading: false, error: null });
+      setEstado({ data: [], loading: false, error: null, escuta });
       return;
     }
-    setEstado((a) => ({ ...a, loading: true }));
+    setEstado((a) => ({ ...a, loading: true, escuta }));
     let ativa = true;
     const fixas: QueryConstraint[] = igualCampo && igualValor !== null ? [where(igualCampo, '==', igualValor)] : [];
+    if (faixaCampo) fixas.push(where(faixaCampo, '>=', faixaDe), where(faixaCampo, '<=', faixaAte));
     const lotes: (string[] | null)[] = [];
     if (!ids) lotes.push(null);
     else for (let i = 0; i < ids.length; i += VALORES_POR_CONSULTA) lotes.push(ids.slice(i, i + VALORES_POR_CONSULTA));
@@ -49,12 +56,12 @@ export function useColecaoEmLotes<T = Registro>(
         (s) => {
           if (!ativa) return;
           partes[i] = registrosDe<T>(s);
-          if (partes.every((p) => p !== undefined)) setEstado({ data: partes.flat() as T[], loading: false, error: null });
+          if (partes.every((p) => p !== undefined)) setEstado({ data: partes.flat() as T[], loading: false, error: null, escuta });
         },
         (erro) => {
           if (!ativa) return;
           console.error(`[aoVivo:${colecao}]`, erro);
-          setEstado({ data: [], loading: false, error: erro });
+          setEstado({ data: [], loading: false, error: erro, escuta });
         },
       ),
     );
@@ -62,7 +69,12 @@ export function useColecaoEmLotes<T = Registro>(
       ativa = false;
       paradas.forEach((parar) => parar());
     };
-  }, [uid, orgId, colecao, campo, chave, igualCampo, igualValor]);
+    // `escuta` resume as demais dependências.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [escuta]);
 
-  return estado;
+  // Na volta em que a lista muda, antes de o efeito abrir as consultas novas, o
+  // estado ainda é o da lista anterior: não está pronto.
+  const { escuta: respondida, ...resultado } = estado;
+  return respondida === escuta ? resultado : { ...resultado, loading: !!escuta };
 }

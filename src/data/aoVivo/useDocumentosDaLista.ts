@@ -15,21 +15,22 @@ export function useDocumentosDaLista<T = Registro>(colecao: string | null | unde
   const uid = user?.uid ?? null;
   const orgId = obterOrgId();
   const chave = ids ? JSON.stringify([...new Set(ids)].sort()) : '[]';
-  const [estado, setEstado] = useState<ResultadoAoVivo<T[]>>(() => ({ data: [], loading: !!(uid && colecao && chave !== '[]'), error: null }));
+  const escuta = uid && colecao && chave !== '[]' ? JSON.stringify([uid, orgId, colecao, chave]) : null;
+  const [estado, setEstado] = useState<ResultadoAoVivo<T[]> & { escuta: string | null }>(() => ({ data: [], loading: !!escuta, error: null, escuta }));
 
   useEffect(() => {
     const lista = JSON.parse(chave) as string[];
     if (!uid || !colecao || lista.length === 0) {
-      setEstado({ data: [], loading: false, error: null });
+      setEstado({ data: [], loading: false, error: null, escuta });
       return;
     }
-    setEstado((a) => ({ ...a, loading: true }));
+    setEstado((a) => ({ ...a, loading: true, escuta }));
     let ativa = true;
     const lidos = new Map<string, T | null>();
     let erro: Error | null = null;
     const publicar = () => {
       if (!ativa || lidos.size < lista.length) return;
-      setEstado({ data: lista.map((id) => lidos.get(id)).filter((d): d is T => !!d), loading: false, error: erro });
+      setEstado({ data: lista.map((id) => lidos.get(id)).filter((d): d is T => !!d), loading: false, error: erro, escuta });
     };
     const paradas = lista.map((id) =>
       escutarCompartilhado(
@@ -50,7 +51,12 @@ export function useDocumentosDaLista<T = Registro>(colecao: string | null | unde
       ativa = false;
       paradas.forEach((parar) => parar());
     };
-  }, [uid, orgId, colecao, chave]);
+    // `escuta` resume as demais dependências.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [escuta]);
 
-  return estado;
+  // Na volta em que a lista muda, antes de o efeito abrir as escutas novas, o estado
+  // ainda é o da lista anterior: não está pronto.
+  const { escuta: respondida, ...resultado } = estado;
+  return respondida === escuta ? resultado : { ...resultado, loading: !!escuta };
 }

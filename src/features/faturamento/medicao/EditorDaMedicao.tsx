@@ -19,6 +19,7 @@ interface Props {
   dados: DadosDaMedicao;
   avisar: (mensagem: string, tipo?: 'success' | 'error') => void;
   onCompetencia: (competencia: string) => void;
+  onPostos: (postosIds: readonly string[]) => void;
   onRegua: () => void;
   onFechar: () => void;
 }
@@ -26,11 +27,13 @@ interface Props {
 const CAMPO = 'w-full rounded-xl border border-slate-300 px-3 py-2 text-sm';
 
 /** Editor de uma medição: contrato, competência, postos, conferência, faltas, IMR e o fechamento. */
-export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onRegua, onFechar }: Props) {
+export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onPostos, onRegua, onFechar }: Props) {
   const e = useEditorDaMedicao(inicial, dados, avisar);
   const { m, setM, valorMedido: v, fechada, contrato } = e;
   const [ocupado, setOcupado] = useState(false);
   useEffect(() => onCompetencia(String(m.competencia ?? '').slice(0, 7)), [m.competencia, onCompetencia]);
+  const chaveDosPostos = [...new Set((m.postos ?? []).map((p) => String(p.postoId ?? '')).filter(Boolean))].sort().join('\n');
+  useEffect(() => onPostos(chaveDosPostos ? chaveDosPostos.split('\n') : []), [chaveDosPostos, onPostos]);
   const [confirmar, setConfirmar] = useState(false);
   const guardada = dados.medicoes.find((x) => x.id === m.id);
   const atual: Medicao = fechada && guardada ? { ...m, ...guardada } : m;

@@ -54,7 +54,9 @@ export function MedicaoPage() {
   const [filtros, setFiltros] = useState<FiltrosDaMedicao>({});
   // O editor diz em que mês está: o ponto e as ocorrências seguem a competência digitada.
   const [mesDoEditor, setMesDoEditor] = useState<string | null>(null);
-  const d = useDadosDaMedicao(editor ? mesDoEditor : null);
+  // E em que postos: a apuração lê só as lotações, as pessoas e as batidas deles.
+  const [postosDoEditor, setPostosDoEditor] = useState<readonly string[]>([]);
+  const d = useDadosDaMedicao(editor ? mesDoEditor : null, editor ? postosDoEditor : null);
 
   const numero = useMemo(() => new Map(d.contratos.map((c) => [c.id, c.numero])), [d.contratos]);
   const lista = useMemo(() => ordenarMedicoes(filtrarMedicoes(d.medicoes, filtros, (id) => numero.get(id))), [d.medicoes, filtros, numero]);
@@ -162,7 +164,7 @@ export function MedicaoPage() {
         </div>
       )}
 
-      {editor ? <EditorDaMedicao key={editor.chave} inicial={editor.medicao} dados={d} avisar={avisar} onCompetencia={setMesDoEditor} onRegua={() => setRegua(true)} onFechar={() => setEditor(null)} /> : null}
+      {editor ? <EditorDaMedicao key={editor.chave} inicial={editor.medicao} dados={d} avisar={avisar} onCompetencia={setMesDoEditor} onPostos={setPostosDoEditor} onRegua={() => setRegua(true)} onFechar={() => setEditor(null)} /> : null}
       {regua ? <DialogoRegua regua={d.regua} salvando={salvandoRegua} onSalvar={(r) => void gravarRegua(r)} onFechar={() => setRegua(false)} /> : null}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../../data';
+import { useColecaoEmLotes, useCollection, useConfigDp, useDocumentosDaLista } from '../../../data';
 import {
   REGUA_PADRAO,
   RETENCOES_PADRAO,
@@ -22,11 +22,23 @@ export interface PostoGuardado {
 
 const FIM_DO_TEXTO = '\uf8ff';
 
+type ComId = { id: string; [campo: string]: unknown };
+const porId = (a: { id: string }, b: { id: string }) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/** As duas leituras das batidas juntas, cada uma uma vez, na ordem de id da leitura do mês inteiro. */
+function juntarPorId<T extends { id: string }>(...listas: T[][]): T[] {
+  const unicos = new Map<string, T>();
+  for (const lista of listas) for (const d of lista) unicos.set(d.id, d);
+  return [...unicos.values()].sort(porId);
+}
+
 /**
- * Coleções da página; as que só a apuração lê (lotações, fichas e o mês do ponto, das
- * ocorrências e dos ajustes) só com o editor aberto e a competência dada.
+ * Coleções da página; as que só a apuração lê, só com o editor aberto, a competência
+ * dada e os postos escolhidos: as lotações desses postos, e das pessoas lotadas neles
+ * todas as lotações (a primeira ativa é a que conta nas faltas), as fichas, as batidas,
+ * as ocorrências e os ajustes do mês; e as batidas do mês nesses postos, de quem for.
  */
-export function useDadosDaMedicao(competenciaDoEditor: string | null) {
+export function useDadosDaMedicao(competenciaDoEditor: string | null, postosDoEditor: readonly string[] | null) {
   const medicoes = useCollection<MedicaoGuardada>('medicoes');
   const contratos = useCollection<ContratoGuardado>('contratos');
   const clientes = useCollection<{ id: string; nome?: string; nomeFantasia?: string }>('clientes');
@@ -34,12 +46,24 @@ export function useDadosDaMedicao(competenciaDoEditor: string | null) {
   const empresas = useCollection<{ id: string; nome?: string; cnpj?: string }>('empresas');
   const { config } = useConfigDp();
   const c = competenciaDoEditor && /^\d{4}-\d{2}$/.test(competenciaDoEditor) ? competenciaDoEditor : null;
-  const escalas = useCollection(c ? 'escalas' : SEM_ASSINATURA);
-  const funcionarios = useCollection(c ? 'funcionarios' : SEM_ASSINATURA);
-  const pontos = useCollection(c ? 'pontos' : SEM_ASSINATURA, where('data', '>=', `${c}-01`), where('data', '<=', `${c}-31${FIM_DO_TEXTO}`));
-  const ocorrencias = useCollection(c ? 'ocorrencias' : SEM_ASSINATURA, where('data', '>=', `${c}-01`), where('data', '<=', `${c}-31${FIM_DO_TEXTO}`));
+  // Lista vazia não escuta nada; sem competência, nada também.
+  const medidos = c && postosDoEditor ? postosDoEditor : [];
+  const doMes = c ? { campo: 'data', de: `${c}-01`, ate: `${c}-31${FIM_DO_TEXTO}` } : null;
+  const escalasDosPostos = useColecaoEmLotes<ComId>('escalas', 'postoId', medidos);
+  const chaveDasPessoas = escalasDosPostos.loading
+    ? ''
+    : [...new Set(escalasDosPostos.data.map((l) => String(l.funcionarioId ?? '')).filter(Boolean))].sort().join('\n');
+  const pessoas = useMemo(() => (chaveDasPessoas ? chaveDasPessoas.split('\n') : []), [chaveDasPessoas]);
+  const escalas = useColecaoEmLotes<ComId>('escalas', 'funcionarioId', pessoas);
+  const funcionarios = useDocumentosDaLista<ComId>('funcionarios', pessoas);
+  const pontosDosPostos = useColecaoEmLotes<ComId>('pontos', 'postoId', medidos, null, doMes);
+  const pontosDasPessoas = useColecaoEmLotes<ComId>('pontos', 'funcionarioId', pessoas, null, doMes);
+  const ocorrencias = useColecaoEmLotes<ComId>('ocorrencias', 'funcionarioId', pessoas, null, doMes);
   // O ajuste vale pelo dia: bastam os do mês, como o ponto e as ocorrências.
-  const ajustes = useCollection(c ? 'frequencia_ajustes' : SEM_ASSINATURA, where('data', '>=', `${c}-01`), where('data', '<=', `${c}-31${FIM_DO_TEXTO}`));
+  const ajustes = useColecaoEmLotes<ComId>('frequencia_ajustes', 'funcionarioId', pessoas, null, doMes);
+  const escalasEmOrdem = useMemo(() => [...escalas.data].sort(porId), [escalas.data]);
+  const pontos = useMemo(() => juntarPorId(pontosDosPostos.data, pontosDasPessoas.data), [pontosDosPostos.data, pontosDasPessoas.data]);
+  const carregandoOMes = [escalasDosPostos, escalas, funcionarios, pontosDosPostos, pontosDasPessoas, ocorrencias, ajustes].some((r) => r.loading);
 
   const regua: ReguaDaApuracao = useMemo(() => ({ ...REGUA_PADRAO, ...((config.medicao as Partial<ReguaDaApuracao>) ?? {}) }), [config.medicao]);
   const retencoesDoDp = config.retencoes as Partial<ConfiguracaoRetencoes> | undefined;
@@ -50,12 +74,12 @@ export function useDadosDaMedicao(competenciaDoEditor: string | null) {
     contratos: contratos.data,
     clientes: clientes.data,
     postos: postos.data,
-    escalas: escalas.data,
+    escalas: escalasEmOrdem,
     funcionarios: funcionarios.data,
     empresas: empresas.data,
-    pontos: pontos.data,
+    pontos,
     // A apuração espera o mês do ponto chegar: sem ele todo turno sairia descoberto.
-    mesCarregando: pontos.loading || ocorrencias.loading || ajustes.loading || escalas.loading || funcionarios.loading,
+    mesCarregando: carregandoOMes,
     ocorrencias: ocorrencias.data,
     ajustes: ajustes.data,
     config,

@@ -91,6 +91,7 @@ export function useEditorDaMedicao(medicao: Medicao, d: DadosDaMedicao, avisar: 
       postosIds: postosMedidos,
       fichaDe: (id) => fichas.get(id),
     });
+    // As batidas lidas sem posto são as de quem está lotado nestes postos: as que poderiam ter coberto um turno aqui.
     const semPosto = pontosDoMes.filter((p) => ehEntrada(p.tipo) && !p.postoId).length;
     const novos = casarTurnosComPonto({ turnos: previsto.turnos, pontos: pontosDoMes, regua: d.regua });
     setGrupos(novos);
