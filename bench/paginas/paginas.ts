@@ -79,6 +79,18 @@ export const PAGINAS: readonly PaginaMedida[] = [
   { nome: 'Contratos', caminho: app('contratos'), pronta: { titulo: /Gestão de Contratos \([1-9]/ } },
   { nome: 'Créditos de Retenção', caminho: app('creditos'), pronta: { titulo: /Créditos de Retenção/ } },
   { nome: 'Medição do Contrato', caminho: app('medicao'), pronta: { titulo: /Medição do Contrato/ } },
+  {
+    // A primeira da lista é a do mês corrente: abri-la lê o que a apuração do contrato pede.
+    nome: 'Medição: abrir a do mês',
+    caminho: app('medicao'),
+    pronta: { titulo: /Medição do Contrato/, conteudo: 'ul[aria-label="Medições"] li' },
+    depois: {
+      acao: async (p) => {
+        await p.locator('ul[aria-label="Medições"] li button').first().click();
+      },
+      pronta: { titulo: /^Medição \d{2}\/\d{4}$/, naJanela: true },
+    },
+  },
   { nome: 'Fornecedores', caminho: app('fornecedores'), pronta: { titulo: /Fornecedores/ } },
   { nome: 'Entrega de EPIs', caminho: app('epis'), pronta: { titulo: /Histórico de Entregas/ } },
   { nome: 'BI Executivo', caminho: app('eventos-campo-bi'), pronta: { titulo: /BI Executivo/ } },

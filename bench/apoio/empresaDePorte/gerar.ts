@@ -299,6 +299,21 @@ export function gerarEmpresaDePorte(hoje: string, tamanho: TamanhoDaEmpresa = EM
           clienteId: ct.clienteId,
           competencia,
           status: passado ? 'Faturada' : 'Aberta',
+          // Os postos do contrato, como o editor os puxa ao escolher o contrato.
+          postos: postos
+            .filter((p) => p.clienteId === ct.clienteId)
+            .map((p) => {
+              const previsto = [...(previstos.get(p.id) ?? new Map()).entries()];
+              return {
+                postoId: p.id,
+                nome: p.nome,
+                funcao: String(previsto[0]?.[0] ?? ''),
+                quantidadeContratada: previsto.reduce((t, [, n]) => t + n, 0) || 1,
+                valorMensalCentavos: custoDoPosto(p.id),
+                turnosPrevistos: 0,
+                turnosCobertos: 0,
+              };
+            }),
           valores: { brutoCentavos: ct.valor, descontoPostoCentavos: 0, glosaImrCentavos: 0, liquidoCentavos: ct.valor, turnosPrevistos: 60, turnosCobertos: 60 },
         },
       });
