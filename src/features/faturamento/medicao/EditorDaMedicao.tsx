@@ -32,8 +32,7 @@ export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onPosto
   const { m, setM, valorMedido: v, fechada, contrato } = e;
   const [ocupado, setOcupado] = useState(false);
   useEffect(() => onCompetencia(String(m.competencia ?? '').slice(0, 7)), [m.competencia, onCompetencia]);
-  const chaveDosPostos = [...new Set((m.postos ?? []).map((p) => String(p.postoId ?? '')).filter(Boolean))].sort().join('\n');
-  useEffect(() => onPostos(chaveDosPostos ? chaveDosPostos.split('\n') : []), [chaveDosPostos, onPostos]);
+  useEffect(() => onPostos(e.postosIds), [e.postosIds, onPostos]);
   const [confirmar, setConfirmar] = useState(false);
   const guardada = dados.medicoes.find((x) => x.id === m.id);
   const atual: Medicao = fechada && guardada ? { ...m, ...guardada } : m;
@@ -123,7 +122,7 @@ export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onPosto
                 <p className="text-xs text-slate-500">Turno sem substituição desconta proporcional — um turno de trinta vale 1/30 do posto, não 1/30 de dias corridos.</p>
               </div>
               {fechada ? null : (
-                <Botao variant="neutral" disabled={dados.mesCarregando} onClick={e.apurar}>
+                <Botao variant="neutral" disabled={!e.mesPronto} onClick={e.apurar}>
                   Apurar da escala e do ponto
                 </Botao>
               )}

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
-import { useDadosDaMedicao } from './useDadosDaMedicao';
+import { chaveDaApuracao, useDadosDaMedicao } from './useDadosDaMedicao';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/default-org';
@@ -60,6 +60,7 @@ describe('o que a medição lê para apurar', () => {
     await waitFor(() => expect(result.current.mesCarregando).toBe(false), { timeout: 5000 });
     await waitFor(() => expect(ids(result.current.funcionarios)).toEqual(['f1', 'f2']), { timeout: 5000 });
     const d = result.current;
+    expect(d.lidoPara).toBe(chaveDaApuracao('2026-11', ['p1']));
     expect({
       escalas: ids(d.escalas as { id: string }[]),
       pontos: ids(d.pontos as { id: string }[]),

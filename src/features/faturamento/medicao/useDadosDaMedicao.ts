@@ -32,6 +32,11 @@ function juntarPorId<T extends { id: string }>(...listas: T[][]): T[] {
   return [...unicos.values()].sort(porId);
 }
 
+/** O mês e os postos de uma leitura: o editor só apura com os dados lidos para o que ele mostra. */
+export function chaveDaApuracao(competencia: string | null, postosIds: readonly string[]): string {
+  return JSON.stringify([competencia ?? '', [...new Set(postosIds)].sort()]);
+}
+
 /**
  * Coleções da página; as que só a apuração lê, só com o editor aberto, a competência
  * dada e os postos escolhidos: as lotações desses postos, e das pessoas lotadas neles
@@ -80,6 +85,7 @@ export function useDadosDaMedicao(competenciaDoEditor: string | null, postosDoEd
     pontos,
     // A apuração espera o mês do ponto chegar: sem ele todo turno sairia descoberto.
     mesCarregando: carregandoOMes,
+    lidoPara: chaveDaApuracao(c, medidos),
     ocorrencias: ocorrencias.data,
     ajustes: ajustes.data,
     config,

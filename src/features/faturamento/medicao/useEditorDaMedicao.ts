@@ -18,7 +18,7 @@ import {
   type PontoDaMedicao,
   type PostoMedido,
 } from '../../../lib/faturamento/medicao';
-import type { ContratoGuardado, DadosDaMedicao } from './useDadosDaMedicao';
+import { chaveDaApuracao, type ContratoGuardado, type DadosDaMedicao } from './useDadosDaMedicao';
 
 type Aviso = (mensagem: string, tipo?: 'success' | 'error') => void;
 
@@ -39,6 +39,10 @@ export function useEditorDaMedicao(medicao: Medicao, d: DadosDaMedicao, avisar: 
   const pontosDoMes = useMemo(() => (d.pontos as PontoDaMedicao[]).filter((p) => String(p.data ?? '').startsWith(competencia)), [d.pontos, competencia]);
 
   const postosMedidos = useMemo(() => new Set((m.postos ?? []).map((p) => p.postoId)), [m.postos]);
+  const chaveDosPostos = [...postosMedidos].filter(Boolean).sort().join('\n');
+  const postosIds = useMemo(() => (chaveDosPostos ? chaveDosPostos.split('\n') : []), [chaveDosPostos]);
+  // Entre o editor mudar o mês ou os postos e a página pedir os novos, os dados ainda são os de antes.
+  const mesPronto = !d.mesCarregando && d.lidoPara === chaveDaApuracao(competencia, postosIds);
   const faltas = useMemo(() => {
     if (!competencia || postosMedidos.size === 0) return { pessoas: [], naoApurados: [], emAberto: [] };
     const nomeDoPosto = new Map(d.postos.map((p) => [p.id, p]));
@@ -84,6 +88,7 @@ export function useEditorDaMedicao(medicao: Medicao, d: DadosDaMedicao, avisar: 
 
   function apurar() {
     if (!competencia) return avisar('Informe a competência primeiro.', 'error');
+    if (!mesPronto) return avisar('A escala e o ponto do mês ainda estão chegando — apure de novo em um instante.', 'error');
     const fichas = new Map((d.funcionarios as { id: string; admissao?: string; desligamentoEm?: string; vinculo?: string }[]).map((f) => [f.id, f]));
     const previsto = turnosPrevistosDasLotacoes({
       competencia,
@@ -111,7 +116,7 @@ export function useEditorDaMedicao(medicao: Medicao, d: DadosDaMedicao, avisar: 
     else avisar('Apurado da escala e do ponto.', 'success');
   }
 
-  return { m, setM, grupos, setGrupos, fechada, contrato, valorMedido, faltas, escolherContrato, apurar };
+  return { m, setM, grupos, setGrupos, fechada, contrato, valorMedido, faltas, escolherContrato, apurar, postosIds, mesPronto };
 }
 
 export type EditorDaMedicaoEstado = ReturnType<typeof useEditorDaMedicao>;
