@@ -50,6 +50,8 @@ export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onPosto
   function pedirFechamento() {
     if (!m.contratoId) return avisar('Escolha o contrato.', 'error');
     if (v.pendencias.length > 0) return avisar('Resolva as pendências antes de fechar a medição.', 'error');
+    // As faltas em aberto vêm do mês lido: sem ele, fecharia sem a confirmação.
+    if (!e.mesPronto) return avisar('A escala e o ponto do mês ainda estão chegando — feche de novo em um instante.', 'error');
     if (criticas.length > 0) return setConfirmar(true);
     void salvar(true);
   }

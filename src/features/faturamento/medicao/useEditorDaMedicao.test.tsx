@@ -34,16 +34,19 @@ function dados(lidoPara: string): DadosDaMedicao {
 }
 
 describe('apurar a medição', () => {
-  it('só apura com o mês e os postos que a página leu; com os de antes, avisa e não mexe nos turnos', () => {
+  it('só apura e conta faltas com o mês e os postos que a página leu; com os de antes, avisa e não mexe nos turnos', () => {
     const avisar = vi.fn();
     const antes = renderHook(() => useEditorDaMedicao(medicao, dados(chaveDaApuracao('2026-11', [])), avisar));
     expect(antes.result.current.mesPronto).toBe(false);
+    // Nem as faltas do mês: de dados que não são os destes postos, sairiam erradas.
+    expect(antes.result.current.faltas.pessoas).toEqual([]);
     act(() => antes.result.current.apurar());
     expect(avisar).toHaveBeenLastCalledWith('A escala e o ponto do mês ainda estão chegando — apure de novo em um instante.', 'error');
     expect(antes.result.current.m.postos?.[0].turnosPrevistos).toBe(0);
 
     const lidos = renderHook(() => useEditorDaMedicao(medicao, dados(chaveDaApuracao('2026-11', ['p1'])), avisar));
     expect(lidos.result.current.mesPronto).toBe(true);
+    expect(lidos.result.current.faltas.pessoas.map((p) => p.funcionarioId)).toEqual(['f1']);
     act(() => lidos.result.current.apurar());
     // 12x36 a partir do dia 1: 15 plantões, nenhum com batida.
     expect(lidos.result.current.m.postos?.[0]).toMatchObject({ turnosPrevistos: 15, turnosCobertos: 0 });

@@ -44,7 +44,8 @@ export function useEditorDaMedicao(medicao: Medicao, d: DadosDaMedicao, avisar: 
   // Entre o editor mudar o mês ou os postos e a página pedir os novos, os dados ainda são os de antes.
   const mesPronto = !d.mesCarregando && d.lidoPara === chaveDaApuracao(competencia, postosIds);
   const faltas = useMemo(() => {
-    if (!competencia || postosMedidos.size === 0) return { pessoas: [], naoApurados: [], emAberto: [] };
+    // Com o mês ainda chegando, as faltas de uma parte das fontes seriam faltas erradas.
+    if (!competencia || postosMedidos.size === 0 || !mesPronto) return { pessoas: [], naoApurados: [], emAberto: [] };
     const nomeDoPosto = new Map(d.postos.map((p) => [p.id, p]));
     const cliente = (id?: string) => d.clientes.find((c) => c.id === id);
     const r = frequenciasDaCompetencia({
@@ -63,7 +64,7 @@ export function useEditorDaMedicao(medicao: Medicao, d: DadosDaMedicao, avisar: 
       },
     });
     return { ...r, emAberto: faltasSemJustificativa(r.pessoas, dataLocalIso(new Date())) };
-  }, [competencia, postosMedidos, d.postos, d.clientes, d.escalas, pontosDoMes, d.ocorrencias, d.ajustes, d.funcionarios, d.config]);
+  }, [competencia, postosMedidos, mesPronto, d.postos, d.clientes, d.escalas, pontosDoMes, d.ocorrencias, d.ajustes, d.funcionarios, d.config]);
 
   function escolherContrato(id: string) {
     const c = d.contratos.find((x) => x.id === id);
