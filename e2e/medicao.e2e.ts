@@ -94,8 +94,11 @@ describe('medição no Chromium', () => {
     await conferir.getByText('02/11/2026 · 08:00–17:00 — Coberto por Carla Lima no lugar de Bruno Reis — falta reposta, conta como coberto.').waitFor();
 
     await editor.getByRole('button', { name: '+ acrescentar indicador' }).click();
-    await editor.getByRole('textbox', { name: 'Indicador' }).fill('Postura no posto');
-    await editor.getByLabel('Marcados').fill('10');
+    await editor.getByRole('textbox', { name: 'Indicador' }).pressSequentially('Postura no posto');
+    const marcados = editor.getByLabel('Marcados');
+    await marcados.click();
+    await marcados.press('Control+A');
+    await marcados.pressSequentially('10');
     await editor.getByText('R$\u00a09.334,28').first().waitFor();
     await foto(pagina, '1-apurada');
 
