@@ -154,6 +154,31 @@ async function medirCommits(rotulo: string, armazem: Armazem, quantos: number): 
   linha(`${rotulo}: commits de 1 escrita, em sequência (${quantos})`, `${Math.round((quantos / ms) * 1000)} commits/s (p50 ${percentil(tempos, 50).toFixed(3)} ms, p99 ${percentil(tempos, 99).toFixed(3)} ms)`);
 }
 
+/**
+ * A primeira carga de uma consulta ao vivo: um relógio inteiro (2.000 documentos), lido para o
+ * fio (os dados ficam em texto até alguém os pedir), contra o mesmo SQL direto no driver.
+ */
+async function medirCargaAoVivo(armazem: Armazem, direto: (sql: string, parametros: unknown[]) => unknown[], traduzir: (c: Consulta) => { sql: string; parametros: unknown[] }): Promise<void> {
+  const consulta = (k: number): Consulta => ({ colecao: COLECAO, filtros: [{ campo: 'dispositivoId', op: '==', valor: `r${k % RELOGIOS}` }], ordem: [] });
+  const tempoLoja: number[] = [];
+  const tempoDireto: number[] = [];
+  let documentos = 0;
+  for (let k = 0; k < 220; k++) {
+    const c = consulta(k);
+    const r = await cronometrar(() => armazem.consultar(c, { paraOFio: true }));
+    const t = traduzir(c);
+    const d = await cronometrar(async () => direto(t.sql, t.parametros));
+    // As primeiras voltas só aquecem.
+    if (k < 20) continue;
+    tempoLoja.push(r.ms);
+    tempoDireto.push(d.ms);
+    documentos = r.valor.length;
+  }
+  console.log(`SQLite: carga ao vivo de um relógio inteiro (${documentos} documentos)`);
+  linha('  pelo armazém, para o fio, p50', `${percentil(tempoLoja, 50).toFixed(2)} ms`);
+  linha('  SQL direto no driver, p50', `${percentil(tempoDireto, 50).toFixed(2)} ms`);
+}
+
 async function medirSqlite(): Promise<void> {
   const pasta = mkdtempSync(join(tmpdir(), 'bench-armazem-'));
   try {
@@ -175,6 +200,11 @@ async function medirSqlite(): Promise<void> {
         return s.all(...p);
       },
       REPETICOES,
+    );
+    await medirCargaAoVivo(
+      armazem,
+      (sql, p) => direto.prepare(sql).all(...p),
+      (c) => armazem.traduzir(c),
     );
     direto.close();
     await medirCommits('SQLite (synchronous=FULL, padrão)', armazem, 3000);

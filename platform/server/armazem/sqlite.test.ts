@@ -253,6 +253,20 @@ describe('SQLite: arquivo e índices', () => {
     await a.fechar();
   });
 
+  it('o documento lido para o fio abre os dados uma vez, aceita outros no lugar e guarda as chaves na ordem de sempre', async () => {
+    const a = await criarArmazemSqlite({ pastaDeDados: pastaNova() });
+    await a.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho: 'orgs/o/c/d', dados: { n: 1, lista: [1, 2] } }] });
+    const [d] = await a.consultar({ colecao: 'orgs/o/c', filtros: [], ordem: [] }, { paraOFio: true });
+    expect(Object.keys(d)).toEqual(['caminho', 'id', 'dados', 'versao', 'criadoEm', 'atualizadoEm']);
+    expect(d.dados).toEqual({ n: 1, lista: [1, 2] });
+    // A mesma leitura devolve o mesmo objeto: quem o muda vê a mudança depois.
+    expect(d.dados).toBe(d.dados);
+    d.dados = { n: 2 };
+    expect(d.dados).toEqual({ n: 2 });
+    expect({ ...d }.dados).toEqual({ n: 2 });
+    await a.fechar();
+  });
+
   it('aoMudarEmOutroProcesso nunca chama (um só processo)', async () => {
     const a = await criarArmazemSqlite({ pastaDeDados: pastaNova() });
     let chamadas = 0;

@@ -80,30 +80,31 @@ function paraLinha(r: LinhaSql): Linha {
 const pareceObjeto = (texto: string) => texto.charCodeAt(0) === 0x7b && texto.charCodeAt(texto.length - 1) === 0x7d;
 
 /**
- * O documento de uma linha com os dados lidos do texto na primeira vez que alguém os pede. A
- * propriedade é trocada no lugar: as chaves ficam na ordem de `paraDocumento` (o mesmo JSON).
+ * O documento de uma linha com os dados lidos do texto na primeira vez que alguém os pede. Os
+ * acessores vão no próprio literal, com as chaves na ordem de `paraDocumento` (o mesmo JSON):
+ * trocar a propriedade depois, com `defineProperty`, custava por linha mais que lê-la do banco.
  */
 function documentoSobDemanda(l: LinhaSql): DocumentoNoFio {
   let texto: string | null = l.dados;
   let dados: DocumentoNoFio['dados'] | undefined;
-  const ler = () => {
-    if (texto !== null) {
-      dados = JSON.parse(texto) as DocumentoNoFio['dados'];
-      texto = null;
-    }
-    return dados as DocumentoNoFio['dados'];
-  };
-  const d = paraDocumento({ colecao: l.colecao, id: l.id, dados: {}, versao: l.versao, criadoEm: l.criado_em, atualizadoEm: l.atualizado_em });
-  Object.defineProperty(d, 'dados', {
-    enumerable: true,
-    configurable: true,
-    get: ler,
-    set: (v: DocumentoNoFio['dados']) => {
+  return {
+    caminho: `${l.colecao}/${l.id}`,
+    id: l.id,
+    get dados(): DocumentoNoFio['dados'] {
+      if (texto !== null) {
+        dados = JSON.parse(texto) as DocumentoNoFio['dados'];
+        texto = null;
+      }
+      return dados as DocumentoNoFio['dados'];
+    },
+    set dados(v: DocumentoNoFio['dados']) {
       texto = null;
       dados = v;
     },
-  });
-  return d;
+    versao: l.versao,
+    criadoEm: l.criado_em,
+    atualizadoEm: l.atualizado_em,
+  };
 }
 
 export async function criarArmazemSqlite(opcoes: OpcoesDoSqlite): Promise<ArmazemSqlite> {
