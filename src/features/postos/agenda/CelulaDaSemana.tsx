@@ -76,6 +76,16 @@ function SeloDePresenca({ p }: { p: PessoaDoDia }) {
   }
 }
 
+/**
+ * A altura da célula antes de desenhada: na coluna estreita de um dia, o horário costuma ir para
+ * a linha de baixo do nome; mais uma linha por aviso, a borda e o respiro.
+ */
+function alturaEstimada(pessoas: readonly PessoaDoDia[], outras: boolean, vagos: boolean): number {
+  let linhas = (outras ? 1 : 0) + (vagos ? 1 : 0);
+  for (const p of pessoas) linhas += p.horario ? 2 : 1;
+  return Math.max(56, 10 + 16 * linhas);
+}
+
 interface Propriedades {
   celula: CelulaAgenda;
   profissao: string;
@@ -94,7 +104,10 @@ export function CelulaDaSemana({ celula, profissao, onAbrir }: Propriedades) {
       onClick={onAbrir}
       title="Abrir o dia: escalar, editar jornada, transferir ou tirar do posto"
       data-testid={`celula-${celula.postoId}-${celula.data}`}
-      className={`block min-h-14 w-full rounded-lg border p-1 text-left text-xs hover:ring-2 hover:ring-indigo-300 ${cor}`}
+      // Dez postos de dezenas de pessoas são milhares de nomes: fora da tela, a célula não se
+      // desenha até chegar perto (com a altura estimada pelas linhas, depois a que teve).
+      style={{ containIntrinsicSize: `auto ${alturaEstimada(pessoas, celula.outrasFuncoes.length > 0, vagos > 0)}px` }}
+      className={`block min-h-14 w-full rounded-lg border p-1 text-left text-xs [content-visibility:auto] hover:ring-2 hover:ring-indigo-300 ${cor}`}
     >
       {pessoas.map((p) => {
         const convite = estadoDoConvite(p);
