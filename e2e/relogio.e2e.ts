@@ -181,6 +181,11 @@ describe('relógio de ponto no Chromium', () => {
     await contextoDoTablet.setOffline(true);
     await relogio.reload();
     await relogio.getByRole('heading', { name: 'RELÓGIO DE PONTO' }).waitFor();
+    // O Chromium deixa sem rede os pedidos da página recarregada pelo service worker, mas o
+    // navigator.onLine dela volta a dizer que há rede; desligar de novo dá à página o que um
+    // tablet sem rede diz ao abrir.
+    await contextoDoTablet.setOffline(false);
+    await contextoDoTablet.setOffline(true);
     await relogio.getByText('Offline', { exact: true }).waitFor();
     await esperarAte('Bater Ponto habilitado', () => relogio.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 60_000);
     await tela.levarAte('confirmada');
