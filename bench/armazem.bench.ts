@@ -190,22 +190,14 @@ async function medirSqlite(): Promise<void> {
     }
     const direto = new Database(join(pasta, 'documentos.db'), { readonly: true });
     const preparadas = new Map<string, Database.Statement>();
-    await medirConsultas(
-      'SQLite',
-      (c) => armazem.consultar(c),
-      (c) => armazem.traduzir(c),
-      (sql, p) => {
-        let s = preparadas.get(sql);
-        if (!s) preparadas.set(sql, (s = direto.prepare(sql)));
-        return s.all(...p);
-      },
-      REPETICOES,
-    );
-    await medirCargaAoVivo(
-      armazem,
-      (sql, p) => direto.prepare(sql).all(...p),
-      (c) => armazem.traduzir(c),
-    );
+    // Comandos preparados uma vez, como o armazém faz com as formas repetidas.
+    const sqlDireto = (sql: string, p: unknown[]) => {
+      let s = preparadas.get(sql);
+      if (!s) preparadas.set(sql, (s = direto.prepare(sql)));
+      return s.all(...p);
+    };
+    await medirConsultas('SQLite', (c) => armazem.consultar(c), (c) => armazem.traduzir(c), sqlDireto, REPETICOES);
+    await medirCargaAoVivo(armazem, sqlDireto, (c) => armazem.traduzir(c));
     direto.close();
     await medirCommits('SQLite (synchronous=FULL, padrão)', armazem, 3000);
     await armazem.fechar();
