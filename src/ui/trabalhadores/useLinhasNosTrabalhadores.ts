@@ -122,7 +122,19 @@ export function useLinhasNosTrabalhadores<C, L, I = L>(copia: C | null, conta: C
     const id = ++proximo.current;
     pendentes.current.set(id, copia);
     const pedacos = conta.dividir(copia, todas.length);
-    todas.forEach((p, i) => p.w.postMessage({ id, copia: pedacos[i] } satisfies PedidoAoTrabalhador<C>));
+    // Cada parte sai numa tarefa sua: copiar para os workers milhares de batidas custava à página
+    // dezenas de milissegundos de uma vez só, a cada mudança ao vivo. A primeira sai já; uma cópia
+    // mais nova antes do fim faz as partes que faltavam desta não saírem mais.
+    let vigente = true;
+    const mandar = (i: number) => {
+      if (vigente) todas[i].w.postMessage({ id, copia: pedacos[i] } satisfies PedidoAoTrabalhador<C>);
+    };
+    mandar(0);
+    const esperas = todas.slice(1).map((_, i) => setTimeout(mandar, 0, i + 1));
+    return () => {
+      vigente = false;
+      for (const t of esperas) clearTimeout(t);
+    };
   }, [copia, ativo, falhou, conta]);
 
   const linhaInteira = useCallback(
