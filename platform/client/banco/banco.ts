@@ -37,7 +37,20 @@ interface EscutaAberta {
   visao: Visao;
   aoEntregar(entrega: Entrega): void;
   aoFalhar(erro: ErroDaPlataforma): void;
+  /** A leitura do cache marcada para depois da vantagem do servidor (null: já lida ou desmarcada). */
+  esperaDoCache: ReturnType<typeof setTimeout> | null;
+  cacheLido: boolean;
 }
+
+/**
+ * Com a conexão de pé, quanto o servidor tem para responder antes de a escuta mostrar o que o
+ * cache guarda. Ler do cache uma coleção inteira (milhares de documentos, de todos os meses já
+ * vistos) custa à página tanto quanto a resposta do servidor, e a tela montava tudo duas vezes:
+ * com o velho do cache e logo depois com o do servidor. Sem conexão, o cache vale na hora.
+ */
+export const VANTAGEM_DO_SERVIDOR_MS = 1500;
+
+const semRede = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 interface ItemDaFila {
   commit: CommitPendente;
@@ -389,8 +402,10 @@ export class Banco {
   escutar(alvo: AlvoDaVisao, aoEntregar: (e: Entrega) => void, aoFalhar: (e: ErroDaPlataforma) => void): () => void {
     const id = idAleatorio(16);
     const visao = new Visao(id, alvo);
-    this.escutas.set(id, { visao, aoEntregar, aoFalhar });
-    void this.carregarDoCache(visao);
+    const escuta: EscutaAberta = { visao, aoEntregar, aoFalhar, esperaDoCache: null, cacheLido: false };
+    this.escutas.set(id, escuta);
+    if (this.conexao.semConexao || semRede()) this.lerJaDoCache(escuta);
+    else escuta.esperaDoCache = setTimeout(() => this.lerJaDoCache(escuta), VANTAGEM_DO_SERVIDOR_MS);
     const mensagem =
       alvo.tipo === 'consulta'
         ? ({ tipo: 'assinar', id, consulta: alvo.consulta } as const)
@@ -399,13 +414,24 @@ export class Banco {
     this.agendarEntregas();
     return () => {
       if (!this.escutas.delete(id)) return;
+      if (escuta.esperaDoCache) clearTimeout(escuta.esperaDoCache);
       visao.encerrada = true;
       this.conexao.cancelar(id);
     };
   }
 
+  /** Uma vez por escuta: a leitura marcada sai agora (ou não sai, se o servidor já respondeu). */
+  private lerJaDoCache(escuta: EscutaAberta): void {
+    if (escuta.esperaDoCache) clearTimeout(escuta.esperaDoCache);
+    escuta.esperaDoCache = null;
+    if (escuta.cacheLido) return;
+    escuta.cacheLido = true;
+    void this.carregarDoCache(escuta.visao);
+  }
+
   /** Antes da primeira resposta, mostra o que o cache já tem. */
   private async carregarDoCache(visao: Visao): Promise<void> {
+    if (visao.recebeuDoServidor || visao.encerrada) return;
     try {
       const docs =
         visao.alvo.tipo === 'consulta'
@@ -468,7 +494,11 @@ export class Banco {
   }
 
   private aoCairConexao(): void {
-    for (const { visao } of this.escutas.values()) visao.confirmada = false;
+    for (const escuta of this.escutas.values()) {
+      escuta.visao.confirmada = false;
+      // Sem o servidor, o que ele ainda não respondeu sai do cache já.
+      this.lerJaDoCache(escuta);
+    }
     this.agendarEntregas();
   }
 
