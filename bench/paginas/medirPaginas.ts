@@ -19,6 +19,8 @@
  *   VOLTAS           quantas vezes abrir cada tela (padrão: 1); com mais de uma, a tabela dá a
  *                    mediana e, entre parênteses, a menor e a maior (a máquina varia de uma vez
  *                    para outra); a maior tarefa e o heap são os maiores das voltas
+ *   SEGUNDA_VISITA=1 antes de medir, a mesma sessão abre a tela uma vez: a medida é a da volta
+ *                    de quem já a usou (o cache local e o do navegador cheios)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
@@ -38,6 +40,8 @@ const PROCESSOS = process.env.PROCESSOS?.trim() || '1';
 const PRAZO_MS = Number(process.env.PRAZO_MS || 45_000);
 const SILENCIO_MS = 500;
 const VOLTAS = Math.max(1, Math.floor(Number(process.env.VOLTAS || 1)));
+const SEGUNDA_VISITA = process.env.SEGUNDA_VISITA === '1';
+const ESPERA_DA_VISITA_ANTERIOR_MS = 8000;
 const CORTE = 'cliente não acompanha';
 const filtro = process.argv[2]?.toLowerCase();
 
@@ -371,6 +375,12 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
   const pagina = await contexto.newPage();
   try {
     if (!p.publica) await entrar(pagina, fio.url);
+    if (SEGUNDA_VISITA && !p.publica) {
+      // A visita de antes fica aberta até o cache local gravar o que recebeu: a gravação espera
+      // a página calma e vai em fatias.
+      await pagina.goto(`${fio.url}${caminho}`);
+      await new Promise((ok) => setTimeout(ok, ESPERA_DA_VISITA_ANTERIOR_MS));
+    }
     // A aba entrou pela tela inicial: a medida começa numa aba limpa, já com a sessão.
     const aba = p.publica ? pagina : await contexto.newPage();
     if (!p.publica) await pagina.close();
@@ -489,7 +499,7 @@ try {
 
 const c = empresa.contagem;
 imprimir(`Empresa de porte (${empresa.hoje}): ${c.funcionarios} colaboradores, ${c.postos} postos, ${c.pontos} batidas, ${c.faturas} faturas, ${c.despesas} contas a pagar, ${c.eventos} eventos.`);
-imprimir(`Servidor de ${RAIZ} com PROCESSOS=${PROCESSOS}; Chromium sem service worker, sessão do administrador; prazo de ${PRAZO_MS / 1000} s por tela${VOLTAS > 1 ? `; ${VOLTAS} voltas por tela` : ''}.`);
+imprimir(`Servidor de ${RAIZ} com PROCESSOS=${PROCESSOS}; Chromium sem service worker, sessão do administrador${SEGUNDA_VISITA ? ', segunda visita à tela' : ''}; prazo de ${PRAZO_MS / 1000} s por tela${VOLTAS > 1 ? `; ${VOLTAS} voltas por tela` : ''}.`);
 imprimir('');
 for (const l of tabela(medidas)) imprimir(l);
 imprimir('');
