@@ -405,7 +405,13 @@ export class Banco {
     const escuta: EscutaAberta = { visao, aoEntregar, aoFalhar, esperaDoCache: null, cacheLido: false };
     this.escutas.set(id, escuta);
     if (this.conexao.semConexao || semRede()) this.lerJaDoCache(escuta);
-    else escuta.esperaDoCache = setTimeout(() => this.lerJaDoCache(escuta), VANTAGEM_DO_SERVIDOR_MS);
+    else {
+      escuta.esperaDoCache = setTimeout(() => {
+        escuta.esperaDoCache = null;
+        // Uma entrega grande ainda descendo em partes é o servidor respondendo: o cache fica para se a conexão cair.
+        if (!this.conexao.recebendo(id)) this.lerJaDoCache(escuta);
+      }, VANTAGEM_DO_SERVIDOR_MS);
+    }
     const mensagem =
       alvo.tipo === 'consulta'
         ? ({ tipo: 'assinar', id, consulta: alvo.consulta } as const)

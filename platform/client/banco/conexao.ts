@@ -55,6 +55,11 @@ export class ConexaoAoVivo {
     else this.conectar();
   }
 
+  /** Já chegaram partes da primeira entrega desta assinatura: o servidor está respondendo. */
+  recebendo(id: string): boolean {
+    return this.partes.has(id);
+  }
+
   cancelar(id: string): void {
     if (!this.assinaturas.delete(id)) return;
     this.partes.delete(id);
