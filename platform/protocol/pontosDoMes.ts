@@ -20,7 +20,43 @@ export interface PontosDoMes {
   funcionarioId: string;
   /** O nome gravado na última batida que o traz (quem não está no cadastro aparece assim). */
   funcionarioNome?: string;
-  batidas: BatidaDoMes[];
+  /**
+   * As batidas num texto só (`empacotarBatidas`): uma por linha, os campos separados por "|".
+   * Um mês de 2.000 pessoas são 176 mil batidas: em listas, cada uma vira três textos e uma
+   * lista a ler do fio e a copiar para os workers; num texto, cada pessoa é um texto.
+   * A lista fica para a batida com "|" ou quebra de linha num campo, e para os documentos
+   * gravados antes.
+   */
+  batidas: string | BatidaDoMes[];
+}
+
+const ENTRE_CAMPOS = '|';
+const ENTRE_BATIDAS = '\n';
+
+/** As batidas num texto, quando nenhum campo tem um separador; senão, a própria lista. */
+export function empacotarBatidas(batidas: BatidaDoMes[]): string | BatidaDoMes[] {
+  const linhas: string[] = [];
+  for (const b of batidas) {
+    for (const campo of b) if (campo.includes(ENTRE_CAMPOS) || campo.includes(ENTRE_BATIDAS)) return batidas;
+    linhas.push(b.join(ENTRE_CAMPOS));
+  }
+  return linhas.join(ENTRE_BATIDAS);
+}
+
+/** As batidas do documento como listas, venham num texto ou em listas; o que não se lê fica de fora. */
+export function lerBatidasDoMes(batidas: unknown): BatidaDoMes[] {
+  if (typeof batidas === 'string') {
+    if (batidas === '') return [];
+    const lidas: BatidaDoMes[] = [];
+    for (const linha of batidas.split(ENTRE_BATIDAS)) {
+      const c = linha.split(ENTRE_CAMPOS);
+      if (c.length === 2) lidas.push([c[0], c[1]]);
+      else if (c.length === 3) lidas.push([c[0], c[1], c[2]]);
+    }
+    return lidas;
+  }
+  if (!Array.isArray(batidas)) return [];
+  return batidas.filter((b): b is BatidaDoMes => Array.isArray(b) && (b.length === 2 || b.length === 3) && b.every((c) => typeof c === 'string'));
 }
 
 /** A batida como as telas a leem de `pontos` (sem o id do documento). */
@@ -103,22 +139,22 @@ export function montarPontosDoMes(competencia: string, funcionarioId: string, gr
     .sort((a, b) => compararTextos(a.id, b.id));
   if (dentro.length === 0) return null;
   let nome: string | undefined;
-  const batidas = dentro.map((b): BatidaDoMes => {
+  const lista = dentro.map((b): BatidaDoMes => {
     const d = b.dados;
     if (typeof d.funcionarioNome === 'string' && d.funcionarioNome !== '') nome = d.funcionarioNome;
     const tipo = typeof d.tipo === 'string' ? d.tipo : '';
     return typeof d.metodo === 'string' ? [d.data as string, tipo, d.metodo] : [d.data as string, tipo];
   });
-  return { competencia, funcionarioId, ...(nome !== undefined ? { funcionarioNome: nome } : {}), batidas };
+  return { competencia, funcionarioId, ...(nome !== undefined ? { funcionarioNome: nome } : {}), batidas: empacotarBatidas(lista) };
 }
 
 /** As batidas do documento, como as telas as liam de `pontos`. */
 export function batidasDosPontosDoMes(doc: Partial<PontosDoMes> | null | undefined): BatidaLidaDoMes[] {
-  if (!doc || typeof doc.funcionarioId !== 'string' || !Array.isArray(doc.batidas)) return [];
+  if (!doc || typeof doc.funcionarioId !== 'string') return [];
   const funcionarioId = doc.funcionarioId;
   const nome = typeof doc.funcionarioNome === 'string' ? doc.funcionarioNome : undefined;
   // Literais de forma fixa, sem espalhar objetos: milhares de batidas por tela, lidas campo a campo nas contas.
-  return doc.batidas.map((b) => {
+  return lerBatidasDoMes(doc.batidas).map((b) => {
     const lida: BatidaLidaDoMes = nome === undefined ? { funcionarioId, data: b[0], tipo: b[1] } : { funcionarioId, funcionarioNome: nome, data: b[0], tipo: b[1] };
     if (b.length > 2) lida.metodo = b[2];
     return lida;

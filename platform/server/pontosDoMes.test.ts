@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDoc, collection, deleteDoc, doc, getDocs, query, setDoc, updateDoc, where } from '../client/banco';
-import { batidasDosPontosDoMes, competenciasDaBatida, janelaDoMes, type PontosDoMes } from '../protocol/pontosDoMes';
+import { batidasDosPontosDoMes, competenciasDaBatida, janelaDoMes, lerBatidasDoMes, type PontosDoMes } from '../protocol/pontosDoMes';
 import { criarBancoDescartavel, type BancoDescartavel } from './armazem/bancoDeTeste';
 import { criarArmazem } from './armazem';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from './arquivos/plataformaDeTeste';
@@ -93,7 +93,7 @@ function noDriver(driver: string, urlDoServidor?: string) {
 
       // A batida passada a outra pessoa sai de uma e entra na outra.
       await updateDoc(doc(bancos.rh, `${O}/pontos/a1`), { funcionarioId: 'f2' });
-      expect((await doMes('2026-03')).map((d) => [d.funcionarioId, d.batidas.length])).toEqual([['f2', 2]]);
+      expect((await doMes('2026-03')).map((d) => [d.funcionarioId, lerBatidasDoMes(d.batidas).length])).toEqual([['f2', 2]]);
 
       await deleteDoc(doc(bancos.rh, `${O}/pontos/a1`));
       await deleteDoc(doc(bancos.rh, `${O}/pontos/b1`));
@@ -108,7 +108,7 @@ function noDriver(driver: string, urlDoServidor?: string) {
         ),
       );
       const julho = (await doMes('2026-07')).find((d) => d.funcionarioId === 'f1');
-      expect(julho?.batidas).toHaveLength(24);
+      expect(lerBatidasDoMes(julho?.batidas)).toHaveLength(24);
       expect(lidas(julho)).toEqual(await daFonte('f1', '2026-07'));
     });
 
@@ -151,6 +151,17 @@ function noDriver(driver: string, urlDoServidor?: string) {
         expect(porId['2026-12_f2']).toBeUndefined();
         // De novo, nada muda.
         expect(await reconstruirPontosDoMes(cru, 'A')).toBe(0);
+
+        // Os meses gravados em listas (antes do texto) ainda se leem; a rodada os passa ao texto.
+        const emListas = ['2026-10_f2', '2026-11_f2'].map((id) => {
+          const d = todos.find((x) => x.id === id)!;
+          return { tipo: 'set' as const, caminho: `${MES}/${id}`, dados: { ...d.dados, batidas: lerBatidasDoMes(d.dados.batidas) } };
+        });
+        await cru.commit({ mutacaoId: 'meses-em-listas', escritas: emListas });
+        expect(await faltamPontosDoMes(cru, 'A')).toBe(false);
+        expect(await reconstruirPontosDoMes(cru, 'A')).toBe(2);
+        const [outubro] = await cru.ler([`${MES}/2026-10_f2`]);
+        expect(outubro?.dados.batidas).toBe('2026-10-31T23:30:00.000Z|Entrada\n2026-11-01T07:30:00.000Z|Saída');
       } finally {
         await cru.fechar();
       }

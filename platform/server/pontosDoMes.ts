@@ -16,6 +16,7 @@ import {
   donoDaBatida,
   idDosPontosDoMes,
   janelaDoMes,
+  lerBatidasDoMes,
   montarPontosDoMes,
   type BatidaGravada,
   type PontosDoMes,
@@ -301,8 +302,7 @@ export async function faltamPontosDoMes(armazem: Armazem, orgId: string): Promis
     const funcionarioId = donoDaBatida(b.dados) as string;
     const competencia = competenciasDaBatida(b.dados.data)[0];
     const [doc] = await armazem.ler([caminhoDoMes({ orgId, competencia, funcionarioId })]);
-    const batidas = (doc?.dados.batidas ?? []) as unknown[];
-    if (!batidas.some((x) => Array.isArray(x) && x[0] === b.dados.data && x[1] === b.dados.tipo)) return true;
+    if (!lerBatidasDoMes(doc?.dados.batidas).some((x) => x[0] === b.dados.data && x[1] === b.dados.tipo)) return true;
   }
   return false;
 }

@@ -175,7 +175,8 @@ const pontosDoMes = doAparelho({
   competencia: mes(),
   funcionarioId: id(),
   funcionarioNome: op(texto(300)),
-  batidas: lista(z.union([z.tuple([texto(100), texto(100)]), z.tuple([texto(100), texto(100), texto(100)])]), 20_000),
+  // Num texto (uma batida por linha) ou, nos documentos de antes, em listas.
+  batidas: z.union([texto(20_000 * 303), lista(z.union([z.tuple([texto(100), texto(100)]), z.tuple([texto(100), texto(100), texto(100)])]), 20_000)]),
 });
 
 const turno = doEscritorio({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
+import { empacotarBatidas, lerBatidasDoMes, type PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
 import { filtrarLinhas, linhasDoFechamento, ordenarLinhasDoFechamento, painelDeFaltas, resumirLinhaDoEspelho, totaisDoFechamento } from '.';
 import { criarMontadorDeCopias, dividirPorPessoa, type MudancaDasLinhas, type PedidoCopiado } from './montadorDeCopias';
 
@@ -11,7 +11,7 @@ const escalas = pessoas.map((p) => ({ funcionarioId: p.id, postoId: 'p', status:
 const doc = (id: string, ...extra: [string, string][]): PontosDoMes => ({
   competencia: '2026-03',
   funcionarioId: id,
-  batidas: [[local('2026-03-02', '08:00'), 'Entrada', 'facial'], [local('2026-03-02', '17:00'), 'Saída'], ...extra],
+  batidas: empacotarBatidas([[local('2026-03-02', '08:00'), 'Entrada', 'facial'], [local('2026-03-02', '17:00'), 'Saída'], ...extra]),
 });
 
 const copia = (p: Partial<PedidoCopiado> = {}): PedidoCopiado =>
@@ -36,7 +36,7 @@ const copia = (p: Partial<PedidoCopiado> = {}): PedidoCopiado =>
 const naPagina = (c: PedidoCopiado) =>
   linhasDoFechamento({
     ...c,
-    pontos: c.pontosDoMes.flatMap((d) => d.batidas.map((b) => ({ funcionarioId: d.funcionarioId, data: b[0], tipo: b[1], ...(b[2] ? { metodo: b[2] } : {}) }))),
+    pontos: c.pontosDoMes.flatMap((d) => lerBatidasDoMes(d.batidas).map((b) => ({ funcionarioId: d.funcionarioId, data: b[0], tipo: b[1], ...(b[2] ? { metodo: b[2] } : {}) }))),
     pertenceEmpresa: () => true,
   });
 
