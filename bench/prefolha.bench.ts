@@ -9,6 +9,7 @@ import { compararComMesAnterior } from '../src/lib/prefolha/comparacaoDeMes';
 import { comprasDeVt, planilhaDeVt } from '../src/lib/folha/compraDeVt';
 import { calcularLinhaDaFolha } from '../src/lib/folha/folha';
 import { linhasDoHolerite } from '../src/lib/prefolha/folhaFechada';
+import { conferirPisoDaFolha } from '../src/lib/prefolha/pisoDaFolha';
 import { montarPreFolha } from '../src/lib/prefolha/preFolha';
 import type { FontesDaPreFolha, FuncionarioDaPreFolha, MarcacaoLida } from '../src/lib/prefolha/preFolha';
 import { juntarHolerites, montarHolerite } from '../src/features/prefolha/exportacoes/holerite';
@@ -90,6 +91,19 @@ export default async function medir(): Promise<void> {
   linha('compararComMesAnterior (2.000 pessoas)', `${comparacao.ms.toFixed(1)} ms (${(comparacao.ms / base.ms).toFixed(2)}× a base)`);
   const checkup = await cronometrar(() => montarCheckupDaFolha({ ...pre.valor.entradaDoCheckup, comparacao: comparacao.valor }));
   linha('montarCheckupDaFolha (2.000 pessoas)', `${checkup.ms.toFixed(1)} ms (${(checkup.ms / base.ms).toFixed(2)}× a base)`);
+
+  // Antes de o DP escolher as convenções dos postos, ninguém se confere: todos ficam sem conferir pelo mesmo motivo.
+  const semConvencao = Array.from({ length: 20_000 }, (_, i) => ({
+    funcionarioId: `f${i}`,
+    funcionarioNome: `Pessoa ${i}`,
+    cargo: i % 3 ? 'Vigilante' : 'Porteiro',
+    salarioCentavos: 180000,
+    postoId: `p${i % 40}`,
+    postoNome: `Posto ${i % 40}`,
+    empresaId: 'e1',
+  }));
+  const pisos = await cronometrar(() => conferirPisoDaFolha({ pessoas: semConvencao, convencoes: [], convencaoDoPosto: () => undefined, competencia: C }));
+  linha('conferirPisoDaFolha (20.000 pessoas sem convenção no posto)', `${pisos.ms.toFixed(1)} ms`);
 
   const holerites = await cronometrar(() =>
     juntarHolerites(

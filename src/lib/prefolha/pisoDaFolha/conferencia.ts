@@ -77,14 +77,26 @@ export function conferirPisoDaFolha(entrada: EntradaDaConferencia): ConferenciaD
   const abaixo: AbaixoDoPiso[] = [];
   const semConferir = new Map<MotivoSemConferir, string[]>();
   let conferidas = 0;
-  const pular = (motivo: MotivoSemConferir, nome: string) => semConferir.set(motivo, [...(semConferir.get(motivo) ?? []), nome]);
+  // Acrescenta no lugar: copiar a lista a cada nome fazia a conta crescer com o quadrado das pessoas.
+  const pular = (motivo: MotivoSemConferir, nome: string) => {
+    const nomes = semConferir.get(motivo);
+    if (nomes) nomes.push(nome);
+    else semConferir.set(motivo, [nome]);
+  };
+  // Poucos cargos escritos de muitas maneiras repetidas: cada texto se enquadra uma vez.
+  const funcoes = new Map<PessoaParaConferir['cargo'], ReturnType<typeof enquadrarCargo>>();
+  const funcaoDoCargo = (cargo: PessoaParaConferir['cargo']) => {
+    let f = funcoes.get(cargo);
+    if (f === undefined) funcoes.set(cargo, (f = enquadrarCargo(cargo, entrada.deParaCargos)));
+    return f;
+  };
 
   for (const p of entrada.pessoas) {
     if (!p.postoId) {
       pular('sem-posto', p.funcionarioNome);
       continue;
     }
-    const funcao = enquadrarCargo(p.cargo, entrada.deParaCargos);
+    const funcao = funcaoDoCargo(p.cargo);
     if (!funcao) {
       pular('cargo-nao-enquadrado', p.funcionarioNome);
       continue;
