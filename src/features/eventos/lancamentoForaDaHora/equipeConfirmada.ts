@@ -59,7 +59,9 @@ export function montarDocumentoDaEquipeConfirmada(entrada: {
   const grupos = new Map<string, EscaladoDoEvento[]>();
   for (const e of ordenados) {
     const funcao = e.funcao || 'Equipe';
-    grupos.set(funcao, [...(grupos.get(funcao) ?? []), e]);
+    const daFuncao = grupos.get(funcao);
+    if (daFuncao) daFuncao.push(e);
+    else grupos.set(funcao, [e]);
   }
 
   const vagas = (evento.vagas ?? []).reduce((s, v) => s + (typeof v.quantidade === 'number' && Number.isFinite(v.quantidade) ? v.quantidade : 0), 0);

@@ -23,15 +23,20 @@ export function piorUrgencia(faltas: readonly Pick<FaltaEmAberto, 'urgencia'>[])
 /** AAAA-MM-DD → DD/MM. */
 export const diaMesCurto = (dia: string) => `${dia.slice(8, 10)}/${dia.slice(5, 7)}`;
 
+// Um comparador só: `localeCompare` com o idioma refaz a colação a cada chamada.
+const COLACAO = new Intl.Collator('pt-BR');
+
 /** Quem não tem como apurar, por motivo: mais nomes primeiro, empates na ordem em que o motivo apareceu. */
 export function agruparNaoApurados(lista: readonly NaoApurado[]): { motivo: string; nomes: string[] }[] {
   const grupos = new Map<string, string[]>();
   for (const p of lista) {
     const motivo = p.motivo?.trim() || MOTIVO_PADRAO;
-    grupos.set(motivo, [...(grupos.get(motivo) ?? []), p.funcionarioNome]);
+    const nomes = grupos.get(motivo);
+    if (nomes) nomes.push(p.funcionarioNome);
+    else grupos.set(motivo, [p.funcionarioNome]);
   }
   return [...grupos]
-    .map(([motivo, nomes], i) => ({ motivo, nomes: [...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR')), i }))
+    .map(([motivo, nomes], i) => ({ motivo, nomes: [...nomes].sort(COLACAO.compare), i }))
     .sort((a, b) => b.nomes.length - a.nomes.length || a.i - b.i)
     .map(({ motivo, nomes }) => ({ motivo, nomes }));
 }

@@ -36,7 +36,11 @@ export function montarRelatorioDeChecklists({ inicio, fim, execucoes, layout, em
   const ind = indicadoresDoHistorico(execucoes, MAXIMO_DE_PIORES_NO_RELATORIO);
   const okTotal = ind.preenchimentos - ind.comPendencias;
   const dias = new Map<string, ChecklistExecucao[]>();
-  for (const e of execucoes) dias.set(e.data, [...(dias.get(e.data) ?? []), e]);
+  for (const e of execucoes) {
+    const doDia = dias.get(e.data);
+    if (doDia) doDia.push(e);
+    else dias.set(e.data, [e]);
+  }
   const blocos = [...dias.keys()]
     .sort((a, b) => b.localeCompare(a))
     .map((dia) => {

@@ -26,7 +26,9 @@ export function listarConversas(mensagens: readonly MensagemDaConversa[], nomesP
   const porUid = new Map<string, MensagemDaConversa[]>();
   for (const m of mensagens) {
     if (typeof m.threadUid !== 'string' || m.threadUid === '') continue;
-    porUid.set(m.threadUid, [...(porUid.get(m.threadUid) ?? []), m]);
+    const daConversa = porUid.get(m.threadUid);
+    if (daConversa) daConversa.push(m);
+    else porUid.set(m.threadUid, [m]);
   }
   const conversas = [...porUid].map(([uid, lista]): ConversaDeCampo => {
     const ordenadas = [...lista].sort((a, b) => (a.em ?? '').localeCompare(b.em ?? ''));

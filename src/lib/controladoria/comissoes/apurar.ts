@@ -180,7 +180,11 @@ export function apurarComissoes(e: EntradaDaApuracao): ApuracaoDeComissoes {
 
   const avisos: string[] = [];
   const porVendedor = new Map<string, ItemDeComissao[]>();
-  for (const i of itens) porVendedor.set(i.vendedorId, [...(porVendedor.get(i.vendedorId) ?? []), i]);
+  for (const i of itens) {
+    const doVendedor = porVendedor.get(i.vendedorId);
+    if (doVendedor) doVendedor.push(i);
+    else porVendedor.set(i.vendedorId, [i]);
+  }
   const apuracoes: ApuracaoDoVendedor[] = [];
   for (const [vendedorId, lista] of porVendedor) {
     const v = nomeDe(vendedorId);

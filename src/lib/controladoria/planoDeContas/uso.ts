@@ -50,7 +50,9 @@ export function clientesEPostos<P extends PostoDoPlano>(
   for (const p of visiveis) {
     const cliente = texto(p.clienteId);
     const nome = (cliente && nomes.get(cliente)) || 'Sem cliente na ficha do posto';
-    grupos.set(nome, [...(grupos.get(nome) ?? []), p]);
+    const doCliente = grupos.get(nome);
+    if (doCliente) doCliente.push(p);
+    else grupos.set(nome, [p]);
   }
   const porNome = (a: string, b: string) => a.localeCompare(b, 'pt-BR');
   return [...grupos.entries()]
