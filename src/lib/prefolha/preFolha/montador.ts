@@ -201,14 +201,17 @@ export function criarResumoDaPreFolha(): ResumoDaPreFolha {
     (anterior: string, linhas: LinhaDaPreFolha[], anteriorFechada: FechamentoDaFolha | null, funcionarios: FontesDaPreFolha['funcionarios'], hoje: string) =>
       compararComMesAnterior(
         anterior,
-        linhas.map((l) => ({
-          funcionarioId: l.func.id,
-          funcionarioNome: nome(l),
-          postoNome: l.postoNome,
-          liquido: l.r.liquido,
-          avosPagos: l.r.avosPagos,
-          verbas: verbas(l),
-        })),
+        // Sem mês anterior fechado não há com que comparar: as verbas de cada linha nem se montam.
+        !anteriorFechada || anteriorFechada.linhas.length === 0
+          ? []
+          : linhas.map((l) => ({
+              funcionarioId: l.func.id,
+              funcionarioNome: nome(l),
+              postoNome: l.postoNome,
+              liquido: l.r.liquido,
+              avosPagos: l.r.avosPagos,
+              verbas: verbas(l),
+            })),
         anteriorFechada
           ? anteriorFechada.linhas.map((l) => ({
               funcionarioId: l.funcionarioId,
