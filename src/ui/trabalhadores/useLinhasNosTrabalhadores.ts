@@ -69,7 +69,11 @@ export function useLinhasNosTrabalhadores<C, L, I = L>(copia: C | null, conta: C
     };
     const criadas: Parte<L, I>[] = [];
     const juntar = () => {
-      const respondido = Math.min(...criadas.map((p) => p.respondido));
+      // Só quando todos responderam a mesma cópia: as linhas de uma parte que já respondeu a uma
+      // mais nova não são da velha, e juntá-las mostrava um mês pela metade (a pré-folha refazia
+      // as contas do mês sobre ele enquanto as outras partes ainda contavam).
+      const respondido = criadas[0].respondido;
+      if (criadas.some((p) => p.respondido !== respondido)) return;
       const de = pendentes.current.get(respondido);
       if (!de) return;
       for (const k of pendentes.current.keys()) if (k < respondido) pendentes.current.delete(k);
