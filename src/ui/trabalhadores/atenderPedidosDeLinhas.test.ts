@@ -45,4 +45,59 @@ describe('o worker das linhas', () => {
     mandar({ id: 1, copia: [{ id: 'ana', dias: [1] }] });
     expect(await esperar(1)).toEqual([{ id: 1, novas: [{ id: 'ana', dias: [1] }], ids: ['ana'] }]);
   });
+
+  describe('o ensaio nas folgas', () => {
+    const linhas = (copia: Linha[]) => ({ ids: copia.map((l) => l.id), novas: copia });
+
+    it('corre em fatias até acabar, sem mandar nada à página', async () => {
+      const { e, esperar } = escopo();
+      let fatias = 0;
+      atenderPedidosDeLinhas<Linha[], Linha>(e, linhas, undefined, () => ++fatias === 3);
+      await esperar(1);
+      expect(fatias).toBe(3);
+      expect(await esperar(1)).toEqual([]);
+    });
+
+    it('o pedido que chega passa na frente; depois de um mês com linhas o ensaio para', async () => {
+      const { e, mandar, esperar } = escopo();
+      const ordem: string[] = [];
+      atenderPedidosDeLinhas<Linha[], Linha>(
+        e,
+        (copia) => {
+          ordem.push(`pedido ${copia.length}`);
+          return linhas(copia);
+        },
+        undefined,
+        () => {
+          ordem.push('ensaio');
+          return false;
+        },
+      );
+      mandar({ id: 1, copia: [] });
+      expect(await esperar(1)).toEqual([{ id: 1, novas: [], ids: [] }]);
+      // A cópia vazia não aquece nada: o ensaio segue.
+      await new Promise((ok) => setTimeout(ok, 5));
+      mandar({ id: 2, copia: [{ id: 'ana', dias: [1] }] });
+      await esperar(2);
+      const depois = ordem.length;
+      await new Promise((ok) => setTimeout(ok, 5));
+      expect(ordem[0]).toBe('pedido 0');
+      expect(ordem.slice(1, -1).every((x) => x === 'ensaio')).toBe(true);
+      expect(ordem.at(-1)).toBe('pedido 1');
+      expect(ordem.length).toBe(depois);
+    });
+
+    it('um ensaio que falha não atrapalha os pedidos', async () => {
+      const { e, mandar, esperar } = escopo();
+      let chamadas = 0;
+      atenderPedidosDeLinhas<Linha[], Linha>(e, linhas, undefined, () => {
+        chamadas++;
+        throw new Error('ensaio quebrado');
+      });
+      await new Promise((ok) => setTimeout(ok, 5));
+      mandar({ id: 1, copia: [{ id: 'ana', dias: [1] }] });
+      expect(await esperar(1)).toEqual([{ id: 1, novas: [{ id: 'ana', dias: [1] }], ids: ['ana'] }]);
+      expect(chamadas).toBe(1);
+    });
+  });
 });
