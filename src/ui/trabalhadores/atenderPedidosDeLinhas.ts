@@ -5,8 +5,6 @@ import type { PedidoAoTrabalhador, RespostaDoTrabalhador } from './mensagens';
 const FATIA_MS = 50;
 /** Linhas por mensagem: a aba abre cada mensagem de uma vez, sem segurar a página. */
 const POR_MENSAGEM = 100;
-/** Uma fatia do ensaio: um pedido que chega no meio espera no máximo isso. */
-const FATIA_DO_ENSAIO_MS = 10;
 
 /** O que o worker usa do próprio escopo (`self`). */
 export interface EscopoDoTrabalhador {
@@ -22,26 +20,17 @@ export interface Resumo<L, R> {
 }
 
 /**
- * Uma fatia da conta de um mês inventado (`mesDeEnsaio`), feita enquanto não há pedido: devolve
- * true quando acabou. O resultado não sai do worker.
- */
-export type Ensaio = (parar: () => boolean) => boolean;
-
-/**
  * O lado do worker: cada pedido que chega é montado em fatias (`montar` devolve null quando
  * parou no meio e continua na chamada seguinte com a mesma cópia), e a resposta vai em partes,
- * a última com a ordem de todas as linhas. Com `ensaio`, o worker o faz nas folgas até acabar,
- * sempre depois do pedido que estiver esperando.
+ * a última com a ordem de todas as linhas.
  */
 export function atenderPedidosDeLinhas<C, L, R = L>(
   escopo: EscopoDoTrabalhador,
   montar: (copia: C, parar: () => boolean) => MudancaDasLinhas<L> | null,
   resumo?: Resumo<L, R>,
-  ensaio?: Ensaio,
 ) {
   let atual: { id: number; copia: C } | null = null;
   let agendada = false;
-  let ensaiar = ensaio ?? null;
 
   const agendar = () => {
     if (agendada) return;
@@ -49,22 +38,10 @@ export function atenderPedidosDeLinhas<C, L, R = L>(
     setTimeout(fatia, 0);
   };
 
-  function fatiaDoEnsaio() {
-    const ate = performance.now() + FATIA_DO_ENSAIO_MS;
-    let acabou = true;
-    try {
-      acabou = ensaiar?.(() => performance.now() > ate) ?? true;
-    } catch {
-      // Um ensaio que falha só deixa de adiantar a compilação.
-    }
-    if (acabou) ensaiar = null;
-    else agendar();
-  }
-
   function fatia() {
     agendada = false;
     const pedido = atual;
-    if (!pedido) return fatiaDoEnsaio();
+    if (!pedido) return;
     const ate = performance.now() + FATIA_MS;
     const mudanca = montar(pedido.copia, () => performance.now() > ate);
     if (!mudanca) return agendar();
@@ -76,9 +53,6 @@ export function atenderPedidosDeLinhas<C, L, R = L>(
       escopo.postMessage({ id: pedido.id, novas: novas.slice(i, i + POR_MENSAGEM), ids: ultima ? ids : null } satisfies RespostaDoTrabalhador<unknown>);
       if (ultima) break;
     }
-    // Depois de um mês de verdade o código já está quente: o resto do ensaio não adianta nada.
-    if (ids.length > 0) ensaiar = null;
-    if (ensaiar) agendar();
   }
 
   escopo.onmessage = (e: MessageEvent<PedidoAoTrabalhador<C>>) => {
@@ -90,5 +64,4 @@ export function atenderPedidosDeLinhas<C, L, R = L>(
     atual = m;
     agendar();
   };
-  if (ensaiar) agendar();
 }
