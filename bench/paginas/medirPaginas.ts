@@ -269,16 +269,48 @@ class Rede {
   }
 }
 
+interface Conferencia {
+  /** Vazio quando pronto; senão, o que falta. */
+  falta: string;
+  /** Quando a tela conferida se desenhou (relógio da máquina, como `Date.now()`). */
+  desenhadoEm: number;
+}
+
+/**
+ * A última mudança no DOM e o quadro desenhado depois dela, anotados na aba desde o começo do
+ * documento. A conferência do conteúdo passa de 100 em 100 ms; sem isso, a medida levava junto
+ * a espera até a volta seguinte (até 100 ms e o tempo da própria conferência).
+ */
+const SONDA_DO_DESENHO = `(() => {
+  window.__mudouEm = 0;
+  window.__desenhadoEm = 0;
+  let pedido = false;
+  new MutationObserver(function () {
+    window.__mudouEm = Date.now();
+    if (pedido) return;
+    pedido = true;
+    requestAnimationFrame(function () {
+      pedido = false;
+      window.__desenhadoEm = Date.now();
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+})()`;
+
 /**
  * O título certo à vista, o conteúdo principal presente e nada dizendo "Carregando":
  * texto vazio quando pronto, senão o que falta.
  */
-async function faltaNoConteudo(pagina: Page, pronta: Prontidao): Promise<string> {
+async function faltaNoConteudo(pagina: Page, pronta: Prontidao): Promise<Conferencia> {
   // Texto puro: o que o tsx põe nas funções (nomes) não existe na aba.
   const script = `(() => {
     const a = ${JSON.stringify({ fonte: pronta.titulo?.source ?? null, flags: pronta.titulo?.flags ?? '', conteudo: pronta.conteudo ?? null, naJanela: pronta.naJanela === true, texto: pronta.texto?.source ?? null, flagsDoTexto: pronta.texto?.flags ?? '' })};
     const visivel = function (e) { return e.offsetWidth > 0 || e.offsetHeight > 0; };
     const raiz = a.naJanela ? document.querySelector('[role="dialog"]') : (document.querySelector('main') || document.body);
+    const agora = Date.now();
+    // Quando o que está na tela se desenhou: o quadro depois da última mudança no DOM, ou agora,
+    // se esse quadro ainda não veio.
+    const desenhado = window.__desenhadoEm >= window.__mudouEm ? window.__desenhadoEm : agora;
+    const falta = (function () {
     if (!raiz) return 'sem a janela';
     if (a.fonte !== null) {
       const re = new RegExp(a.fonte, a.flags);
@@ -299,8 +331,12 @@ async function faltaNoConteudo(pagina: Page, pronta: Prontidao): Promise<string>
       if (reTexto.test(t.data) && t.parentElement && visivel(t.parentElement)) return '';
     }
     return 'sem o texto';
+    })();
+    return { falta: falta, desenhadoEm: Math.min(desenhado, agora) };
   })()`;
-  return pagina.evaluate<string>(script).catch((e: unknown) => `sem resposta da aba (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+  return pagina
+    .evaluate<Conferencia>(script)
+    .catch((e: unknown) => ({ falta: `sem resposta da aba (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`, desenhadoEm: Date.now() }));
 }
 
 interface Espera {
@@ -314,16 +350,21 @@ interface Espera {
 async function esperarAssentar(pagina: Page, rede: Rede, desde: number, pronta: Prontidao): Promise<Espera> {
   let conteudoEm: number | null = null;
   let visto: number | null = null;
+  let semConteudoEm = desde;
   let falta = '';
   while (Date.now() - desde < PRAZO_MS) {
     if (conteudoEm === null) {
-      falta = await faltaNoConteudo(pagina, pronta);
-      if (falta === '') conteudoEm = visto ??= Date.now();
+      const antes = Date.now();
+      const c = await faltaNoConteudo(pagina, pronta);
+      falta = c.falta;
+      // Na conferência anterior ainda faltava: não se desenhou antes dela.
+      if (falta === '') conteudoEm = visto ??= Math.max(c.desenhadoEm, semConteudoEm);
+      else semConteudoEm = antes;
     }
     if (conteudoEm !== null) await rede.atualizar();
     if (conteudoEm !== null && rede.quieta) {
       // O conteúdo pode ter piscado: confere de novo no fim do silêncio.
-      falta = await faltaNoConteudo(pagina, pronta);
+      falta = (await faltaNoConteudo(pagina, pronta)).falta;
       if (falta === '') return { assentou: Math.max(conteudoEm, rede.movimento) - desde, motivo: '' };
       conteudoEm = null;
     }
@@ -363,6 +404,7 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
   if (!caminho) return vazia;
   const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, timezoneId: 'America/Sao_Paulo', locale: 'pt-BR', serviceWorkers: 'block' });
   await contexto.addInitScript({ content: SONDA_DA_REDE });
+  await contexto.addInitScript({ content: SONDA_DO_DESENHO });
   // A tarefa mais longa do navegador, desde o começo do documento.
   await contexto.addInitScript({
     content: `window.__maiorTarefa = 0;
