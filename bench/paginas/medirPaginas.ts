@@ -311,28 +311,28 @@ async function faltaNoConteudo(pagina: Page, pronta: Prontidao): Promise<Confere
     // se esse quadro ainda não veio.
     const desenhado = window.__desenhadoEm >= window.__mudouEm ? window.__desenhadoEm : agora;
     const falta = (function () {
-    if (!raiz) return 'sem a janela';
-    if (a.fonte !== null) {
-      const re = new RegExp(a.fonte, a.flags);
-      const titulos = Array.from(raiz.querySelectorAll('h1, h2, h3')).filter(visivel);
-      if (!titulos.some(function (t) { return re.test(t.textContent || ''); })) return 'sem o título';
-    }
-    if (a.conteudo && !raiz.querySelector(a.conteudo)) return 'sem o conteúdo';
-    if (Array.from(raiz.querySelectorAll('[aria-busy="true"]')).some(visivel)) return 'esqueleto à vista';
-    const achado = document.evaluate("//*[starts-with(normalize-space(text()), 'Carregando')]", raiz, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
-    const no = achado.singleNodeValue;
-    if (no && visivel(no)) return '"' + (no.textContent || '').trim().slice(0, 40) + '"';
-    if (a.texto === null) return '';
-    // Nó a nó de texto, na própria aba: o seletor de texto do Playwright lia a página inteira a
-    // cada volta, e nas tabelas grandes isso custava à página dezenas de milissegundos.
-    const reTexto = new RegExp(a.texto, a.flagsDoTexto);
-    const nos = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let t = nos.nextNode(); t; t = nos.nextNode()) {
-      if (reTexto.test(t.data) && t.parentElement && visivel(t.parentElement)) return '';
-    }
-    return 'sem o texto';
+      if (!raiz) return 'sem a janela';
+      if (a.fonte !== null) {
+        const re = new RegExp(a.fonte, a.flags);
+        const titulos = Array.from(raiz.querySelectorAll('h1, h2, h3')).filter(visivel);
+        if (!titulos.some(function (t) { return re.test(t.textContent || ''); })) return 'sem o título';
+      }
+      if (a.conteudo && !raiz.querySelector(a.conteudo)) return 'sem o conteúdo';
+      if (Array.from(raiz.querySelectorAll('[aria-busy="true"]')).some(visivel)) return 'esqueleto à vista';
+      const achado = document.evaluate("//*[starts-with(normalize-space(text()), 'Carregando')]", raiz, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
+      const no = achado.singleNodeValue;
+      if (no && visivel(no)) return '"' + (no.textContent || '').trim().slice(0, 40) + '"';
+      if (a.texto === null) return '';
+      // Nó a nó de texto, na própria aba: o seletor de texto do Playwright lia a página inteira a
+      // cada volta, e nas tabelas grandes isso custava à página dezenas de milissegundos.
+      const reTexto = new RegExp(a.texto, a.flagsDoTexto);
+      const nos = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let t = nos.nextNode(); t; t = nos.nextNode()) {
+        if (reTexto.test(t.data) && t.parentElement && visivel(t.parentElement)) return '';
+      }
+      return 'sem o texto';
     })();
-    return { falta: falta, desenhadoEm: Math.min(desenhado, agora) };
+    return { falta: falta, desenhadoEm: desenhado };
   })()`;
   return pagina
     .evaluate<Conferencia>(script)
