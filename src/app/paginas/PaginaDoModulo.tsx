@@ -1,11 +1,10 @@
-import { Suspense, useEffect, useState } from 'react';
 import { Navigate, useLocation, useParams } from 'react-router';
 import { Carregando } from '../../ui/formulario';
 import { useAuth } from '../auth';
 import { MENU } from '../menu';
 import { podeAcessarPagina, primeiraPaginaPermitida } from '../permissoes';
-import type { PaginaRegistrada } from './paginaSobDemanda';
 import { paginaDaChave } from './registro';
+import { TelaQuandoChegar } from './TelaQuandoChegar';
 import { TelaSemModulo } from './TelaSemModulo';
 
 const ROTULOS = new Map(MENU.flatMap((s) => s.items.map((i) => [i.key, i.label] as const)));
@@ -33,29 +32,7 @@ export function PaginaDoModulo() {
   return <PaginaChegada chave={chave} recusada={recusada} />;
 }
 
-/**
- * Enquanto o código da página desce, o aviso de carregando é um desenho comum, não o
- * fallback do Suspense: o React seguraria a troca de um fallback por até 300 ms depois de
- * mostrá-lo, e a página (e as consultas dela) esperaria à toa.
- */
 function PaginaChegada({ chave, recusada }: { chave: string; recusada: unknown }) {
-  const Pagina = paginaDaChave(chave);
-  const [tentada, setTentada] = useState<PaginaRegistrada | null>(null);
-  const pronta = tentada === Pagina || Pagina.chegou();
-  useEffect(() => {
-    if (pronta) return;
-    let vigente = true;
-    void Pagina.preCarregar().then(() => vigente && setTentada(Pagina));
-    return () => {
-      vigente = false;
-    };
-  }, [Pagina, pronta]);
-
-  const carregando = (
-    <div className="p-6">
-      <Carregando message="Carregando módulo..." />
-    </div>
-  );
   return (
     <>
       {/* Sem o aviso, a troca de página pareceria um defeito. */}
@@ -64,7 +41,14 @@ function PaginaChegada({ chave, recusada }: { chave: string; recusada: unknown }
           {textoDaPaginaRecusada(recusada, chave)}
         </p>
       )}
-      {pronta ? <Suspense fallback={carregando}><Pagina /></Suspense> : carregando}
+      <TelaQuandoChegar
+        Tela={paginaDaChave(chave)}
+        carregando={
+          <div className="p-6">
+            <Carregando message="Carregando módulo..." />
+          </div>
+        }
+      />
     </>
   );
 }

@@ -1,19 +1,12 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { carregarComRecarga } from './carregarComRecarga';
-import { lazyAdiantavel, moduloAdiantavel } from './lazyAdiantavel';
+import { moduloAdiantavel } from './lazyAdiantavel';
+import { telaSobDemanda, type TelaSobDemanda } from './telaSobDemanda';
 
 /** Carregador do módulo de uma página: exporta o componente sob o nome `N`. */
 export type CarregadorDePagina<N extends string> = () => Promise<{ [K in N]: ComponentType }>;
 
-export type PaginaRegistrada = LazyExoticComponent<ComponentType> & {
-  /**
-   * Pede o código já, sem esperar a página aparecer; termina quando ele chega ou falha
-   * (a falha fica para a carga de verdade, com a nova tentativa e a recarga).
-   */
-  preCarregar(): Promise<void>;
-  /** O código já chegou: a página desenha na hora. */
-  chegou(): boolean;
-};
+export type PaginaRegistrada = TelaSobDemanda;
 
 /**
  * Componente que busca o módulo da página na primeira vez que aparece (ou antes, por
@@ -21,7 +14,7 @@ export type PaginaRegistrada = LazyExoticComponent<ComponentType> & {
  */
 export function paginaSobDemanda<N extends string>(carregar: CarregadorDePagina<N>, nomeDaExportacao: N): PaginaRegistrada {
   const modulo = moduloAdiantavel(carregar);
-  const Pagina = lazyAdiantavel(
+  return telaSobDemanda(
     modulo,
     (m) => {
       const pagina = m[nomeDaExportacao];
@@ -30,11 +23,4 @@ export function paginaSobDemanda<N extends string>(carregar: CarregadorDePagina<
     },
     () => carregarComRecarga(() => modulo.buscar(), nomeDaExportacao),
   );
-  return Object.assign(Pagina, {
-    preCarregar: () => modulo.buscar().then(
-      () => undefined,
-      () => undefined,
-    ),
-    chegou: () => modulo.chegado() !== undefined,
-  });
 }

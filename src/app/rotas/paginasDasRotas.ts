@@ -1,18 +1,16 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { carregarComRecarga } from '../paginas/carregarComRecarga';
-import type { CarregadorDePagina } from '../paginas/paginaSobDemanda';
+import { moduloAdiantavel } from '../paginas/lazyAdiantavel';
+import { paginaSobDemanda, type CarregadorDePagina } from '../paginas/paginaSobDemanda';
+import { telaSobDemanda, type TelaSobDemanda } from '../paginas/telaSobDemanda';
 
-type PaginaDaRota = LazyExoticComponent<ComponentType>;
+type PaginaDaRota = TelaSobDemanda;
 
 /** Quiosque e pareamento: carga simples, sem nova tentativa nem recarga. */
 function simples<N extends string>(carregar: CarregadorDePagina<N>, nome: N): PaginaDaRota {
-  return lazy(async () => ({ default: (await carregar())[nome] }));
+  return telaSobDemanda(moduloAdiantavel(carregar), (m) => m[nome]);
 }
 
 /** Páginas públicas: com a nova tentativa e a recarga única, marcadas pelo nome da página. */
-function comRecarga<N extends string>(carregar: CarregadorDePagina<N>, nome: N): PaginaDaRota {
-  return lazy(async () => ({ default: (await carregarComRecarga(carregar, nome))[nome] }));
-}
+const comRecarga = paginaSobDemanda;
 
 // As páginas das rotas fora do menu, carregadas pelo nome.
 export const PAGINAS_DAS_ROTAS: Readonly<Record<string, PaginaDaRota>> = Object.freeze({

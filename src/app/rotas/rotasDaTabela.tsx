@@ -3,7 +3,9 @@ import { Route } from 'react-router';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { Carregando } from '../../ui/formulario';
 import { carregarComRecarga } from '../paginas/carregarComRecarga';
-import { lazyAdiantavel, moduloAdiantavel } from '../paginas/lazyAdiantavel';
+import { moduloAdiantavel } from '../paginas/lazyAdiantavel';
+import { TelaQuandoChegar } from '../paginas/TelaQuandoChegar';
+import { telaSobDemanda, type TelaSobDemanda } from '../paginas/telaSobDemanda';
 import { AbrirPrimeiraPagina } from './AbrirPrimeiraPagina';
 import { EntradaDoLogin } from './EntradaDoLogin';
 import { GuardaDeRota } from './GuardaDeRota';
@@ -22,8 +24,8 @@ export const carregarTelasDoApp = () => telasDoApp.buscar();
 
 type TelaDoApp = 'EscolhaDeLayout' | 'PaginaDoModulo';
 
-function telaDoApp(nome: TelaDoApp): ComponentType {
-  return lazyAdiantavel(telasDoApp, (m) => m[nome], () => carregarComRecarga(carregarTelasDoApp, nome));
+function telaDoApp(nome: TelaDoApp): TelaSobDemanda {
+  return telaSobDemanda(telasDoApp, (m) => m[nome], () => carregarComRecarga(carregarTelasDoApp, nome));
 }
 
 /** O nome que a tabela dá a cada tela → o componente. */
@@ -44,22 +46,21 @@ function componente(nome: string): ComponentType {
   return C;
 }
 
+const sobDemanda = (C: ComponentType): C is TelaSobDemanda => 'chegou' in C && 'preCarregar' in C;
+
 function elementoDa(rota: RotaDaTabela): ReactNode {
   const Tela = componente(rota.mostra);
   let elemento: ReactNode = <Tela />;
   if (rota.textoCarregando) {
+    const carregando = (
+      <TelaCheia>
+        <Carregando message={rota.textoCarregando} />
+      </TelaCheia>
+    );
     elemento = (
       // Uma página que não carregou mostra o aviso do limite de erros, não uma tela branca.
       <ErrorBoundary>
-        <Suspense
-          fallback={
-            <TelaCheia>
-              <Carregando message={rota.textoCarregando} />
-            </TelaCheia>
-          }
-        >
-          {elemento}
-        </Suspense>
+        {sobDemanda(Tela) ? <TelaQuandoChegar Tela={Tela} carregando={carregando} /> : <Suspense fallback={carregando}>{elemento}</Suspense>}
       </ErrorBoundary>
     );
   }
