@@ -1,5 +1,6 @@
 import type { ValorArmazenado } from '../../protocol';
 import { travaDoMesFechado } from './fechamento';
+import { vencimentoPelaMedicao } from './medicoes';
 import { filtraOsPostos, postosPermitidosDoPerfil } from './postosPermitidos';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
@@ -47,6 +48,8 @@ export async function excecaoDasFaturas(c: ContextoDaRegra): Promise<Veredito> {
   if (cliente) return cliente;
   const trava = await travaDoMesFechado(c, 'faturas');
   if (trava) return trava;
+  const vencimento = vencimentoPelaMedicao(c);
+  if (vencimento) return vencimento;
   const { alvo } = c;
   if (alvo.natureza === 'documento' && alvo.acao === 'apagar' && temDinheiro(alvo.antes)) {
     return negar('Sem permissão: uma fatura com recebimento ou casada com o extrato não se exclui — cancele em vez de excluir.');

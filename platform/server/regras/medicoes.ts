@@ -1,5 +1,6 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
+import { ehDia } from './esquemas/campos';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -45,4 +46,18 @@ export async function excecaoDaReguaDaMedicao(c: ContextoDaRegra): Promise<Vered
   }
   const soARegua = mexidas.every((k) => k === 'medicao' || k === 'atualizadoEm');
   return soARegua && alvo.acao !== 'apagar' ? { permitir: true } : undefined;
+}
+
+/**
+ * `faturas`: a medição que se prende a uma fatura já emitida (a escrita que muda o
+ * `medicaoId`) ajusta o valor, nunca o vencimento — a fatura vencida segue vencida, com
+ * multa e juros. Só a que não tem um dia de vencimento recebe o da medição; mudar o
+ * vencimento é a correção da fatura, feita à parte.
+ */
+export function vencimentoPelaMedicao(c: ContextoDaRegra): Veredito {
+  const { alvo } = c;
+  if (alvo.natureza !== 'documento' || alvo.acao !== 'atualizar' || !alvo.antes) return undefined;
+  if (alvo.antes.status === 'Prevista' || !mudou(alvo.antes.medicaoId, alvo.depois?.medicaoId)) return undefined;
+  if (!ehDia(alvo.antes.dataVencimento) || !mudou(alvo.antes.dataVencimento, alvo.depois?.dataVencimento)) return undefined;
+  return negar('Sem permissão: a medição ajusta o valor da fatura já emitida, não o vencimento. Para mudar o vencimento, corrija a fatura em Contas a Receber.');
 }

@@ -89,9 +89,9 @@ describe('medição no servidor real', () => {
     await entrarComo('fin2.medicao@empresa.com', 'Financeiro');
     const valorMedido = calcularValorMedido({ postos: medicao.postos ?? [] });
     await amb.semear({
-      // Dezembro já saiu pelo faturamento mensal e foi pago; janeiro saiu e ninguém pagou.
+      // Dezembro já saiu pelo faturamento mensal e foi pago; janeiro saiu, venceu em 10/01 e ninguém pagou.
       [`${O}/faturas/ct_ct2_202512`]: { clienteId: 'cl1', contratoId: 'ct2', competencia: '2025-12', valorCentavos: 1_000_000, status: 'Paga', valorPagoCentavos: 1_000_000, dataPagamento: '2026-01-05', descricao: 'Mensalidade 12/2025' },
-      [`${O}/faturas/ct_ct2_202601`]: { clienteId: 'cl1', contratoId: 'ct2', competencia: '2026-01', valorCentavos: 1_000_000, status: 'Emitida', dataEmissao: '2026-01-02', descricao: 'Mensalidade 01/2026', ultimaCobranca: '2026-01-20' },
+      [`${O}/faturas/ct_ct2_202601`]: { clienteId: 'cl1', contratoId: 'ct2', competencia: '2026-01', valorCentavos: 1_000_000, status: 'Emitida', dataEmissao: '2026-01-02', dataVencimento: '2026-01-10', descricao: 'Mensalidade 01/2026', ultimaCobranca: '2026-01-20' },
     });
     const contrato = { id: 'ct2', diaVencimento: 5 };
     const fechar = async (competencia: string) => {
@@ -107,16 +107,39 @@ describe('medição no servidor real', () => {
     const janeiro = await fechar('2026-01');
     const ajuste = await gerarFaturaDaMedicao({ medicao: janeiro, contrato, valorMedido, retencoes: RETENCOES_PADRAO });
     expect(ajuste).toMatchObject({ ok: true, valor: 'ct_ct2_202601', mensagem: expect.stringContaining('A fatura de 01/2026 deste contrato já existia') });
+    expect(ajuste?.mensagem).toMatch(/ O vencimento continua 10\/01\/2026\.$/);
+    // A medição pronta venceria em 05/02: o valor muda, o vencimento da fatura emitida fica (segue vencida).
+    expect(janeiro.faturaPronta).toMatchObject({ dataVencimento: '2026-02-05' });
     expect(await ler('faturas', 'ct_ct2_202601')).toMatchObject({
       valorCentavos: 980_000,
       medicaoId: janeiro.id,
       status: 'Emitida',
       dataEmissao: '2026-01-02',
+      dataVencimento: '2026-01-10',
       ultimaCobranca: '2026-01-20',
       retencoes: { totalRetidoCentavos: 163_170 },
     });
     expect(await ler('medicoes', janeiro.id!)).toMatchObject({ status: 'Faturada', faturaGeradaId: 'ct_ct2_202601' });
     expect((await todas('faturas')).filter((f) => f.dados.contratoId === 'ct2')).toHaveLength(2);
+  });
+
+  it('o servidor recusa a medição que muda o vencimento da fatura emitida; a correção e a prevista seguem', async () => {
+    await entrarComo('fin3.medicao@empresa.com', 'Financeiro');
+    await amb.semear({
+      [`${O}/faturas/f-emitida`]: { clienteId: 'cl1', contratoId: 'ct3', competencia: '2026-01', valorCentavos: 1_000_000, status: 'Emitida', dataVencimento: '2026-01-10' },
+      [`${O}/faturas/f-prevista`]: { clienteId: 'cl1', contratoId: 'ct3', competencia: '2026-02', valorCentavos: 1_000_000, status: 'Prevista', dataVencimento: '2026-02-10' },
+    });
+    await expect(updateItem('faturas', 'f-emitida', { valorCentavos: 980_000, medicaoId: 'm-x', dataVencimento: '2026-02-05' })).rejects.toMatchObject({
+      code: 'permission-denied',
+      message: expect.stringContaining('a medição ajusta o valor da fatura já emitida, não o vencimento'),
+    });
+    expect(await ler('faturas', 'f-emitida')).toMatchObject({ valorCentavos: 1_000_000, dataVencimento: '2026-01-10' });
+    await updateItem('faturas', 'f-emitida', { valorCentavos: 980_000, medicaoId: 'm-x' });
+    // Corrigir a fatura (o formulário de Contas a Receber) muda o vencimento à parte.
+    await updateItem('faturas', 'f-emitida', { dataVencimento: '2026-01-25' });
+    await updateItem('faturas', 'f-prevista', { medicaoId: 'm-y', dataVencimento: '2026-03-05', status: 'Emitida', dataEmissao: '2026-02-02' });
+    expect(await ler('faturas', 'f-emitida')).toMatchObject({ valorCentavos: 980_000, medicaoId: 'm-x', dataVencimento: '2026-01-25' });
+    expect(await ler('faturas', 'f-prevista')).toMatchObject({ medicaoId: 'm-y', dataVencimento: '2026-03-05', status: 'Emitida' });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { addItem, executarTransacao, idNovo, lerConsulta, serverTimestamp, setIt
 import { registrarAuditoria } from '../../../data/registrarAuditoria';
 import { idDaFaturaDoContrato } from '../../../lib/faturamento/faturamentoRecorrente';
 import {
+  ajusteDaFaturaDoMes,
   calcularRetencoes,
   competenciaBr,
   destinoDaFaturaDaMedicao,
@@ -20,7 +21,7 @@ import {
   type ReguaDaApuracao,
   type ValorMedido,
 } from '../../../lib/faturamento/medicao';
-import { formatarCentavos } from '../../../lib/comum/formatos';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { tokenHexadecimal } from '../../../lib/comum/tokens';
 
 export type Resultado<T = undefined> = { ok: true; mensagem: string; valor: T } | { ok: false; mensagem: string };
@@ -85,9 +86,6 @@ export async function salvarMedicao(entrada: {
 
 class Recusa extends Error {}
 
-/** Os campos que a medição põe na fatura do mês que ela ajusta; o resto (recebimentos, cobrança) fica. */
-const CAMPOS_DA_MEDICAO = ['valorCentavos', 'retencoes', 'medicaoId', 'descricao', 'observacao', 'dataVencimento', 'empresaId', 'competencia', 'clienteId'] as const;
-
 /**
  * Gera a fatura da medição fechada, uma por contrato e mês: sem fatura no mês,
  * cria a sua sob o id da medição; com a do mês ainda intocada, ajusta essa ao
@@ -135,10 +133,7 @@ export async function gerarFaturaDaMedicao(entrada: {
         return { acao: 'criar' as const, id: faturaId, antes: null, depois: dados };
       }
       const f = destino.fatura as FaturaDoMes & Record<string, unknown>;
-      const campos: Record<string, unknown> = {};
-      for (const c of CAMPOS_DA_MEDICAO) if (payload[c] !== undefined) campos[c] = payload[c];
-      // A prevista vira emitida pela medição; a já emitida guarda o dia em que saiu.
-      if (f.status === 'Prevista') Object.assign(campos, { status: 'Emitida', dataEmissao: hoje });
+      const campos = ajusteDaFaturaDoMes(f, payload, hoje);
       t.atualizar('faturas', f.id, { ...campos, atualizadoEm: serverTimestamp() });
       t.atualizar('medicoes', medicaoId, marca);
       return { acao: 'ajustar' as const, id: f.id, antes: f, depois: campos };
@@ -158,7 +153,8 @@ export async function gerarFaturaDaMedicao(entrada: {
       : `${formatarCentavos(valor)} — o valor medido.`;
   const mensagem =
     feito.acao === 'ajustar'
-      ? `A fatura de ${competenciaBr(competencia)} deste contrato já existia (${formatarCentavos(Number(feito.antes?.valorCentavos ?? 0))}) e foi ajustada para ${doValor}`
+      ? `A fatura de ${competenciaBr(competencia)} deste contrato já existia (${formatarCentavos(Number(feito.antes?.valorCentavos ?? 0))}) e foi ajustada para ${doValor}` +
+        (feito.depois.dataVencimento === undefined && feito.antes?.dataVencimento ? ` O vencimento continua ${formatarData(feito.antes?.dataVencimento)}.` : '')
       : r.totalRetidoCentavos > 0
         ? `Fatura de ${doValor}`
         : `Fatura gerada por ${doValor}`;

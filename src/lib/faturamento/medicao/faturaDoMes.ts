@@ -1,4 +1,4 @@
-import { estaCancelada, estaPaga } from '../fatura';
+import { estaCancelada, estaPaga, lerVencimento } from '../fatura';
 import { formatarCentavos } from '../../comum/formatos/dinheiro';
 import { centavosInteiros } from '../quitacao/centavos';
 import { notasCreditoAtivas, totalRecebidoDaFatura } from '../quitacao/fatura';
@@ -13,6 +13,7 @@ export type FaturaDoMes = FaturaQuitavel & {
   anexoUrl?: string;
   conciliacao?: unknown;
   medicaoId?: string;
+  dataVencimento?: string | null;
 };
 
 /** O que a medição faz com a fatura do mês: cria, ajusta a que existe ou recusa, com o motivo. */
@@ -52,4 +53,21 @@ export function destinoDaFaturaDaMedicao(faturasDoMes: readonly FaturaDoMes[], c
     return { acao: 'recusar', frase: `${mes} deste contrato já tem fatura ${porque} (${nomeDaFatura(f)}, ${formatarCentavos(centavosInteiros(f.valorCentavos))}). ${regra} ${saida}` };
   }
   return { acao: 'ajustar', fatura: f };
+}
+
+/** Os campos que a medição leva para a fatura do mês que ela ajusta; o resto (recebimentos, cobrança) fica. */
+const CAMPOS_DA_MEDICAO = ['valorCentavos', 'retencoes', 'medicaoId', 'descricao', 'observacao', 'empresaId', 'competencia', 'clienteId'] as const;
+
+/**
+ * O que a medição grava na fatura do mês: o valor medido, as retenções e o vínculo.
+ * O vencimento fica o da fatura — a que já venceu segue vencida, com multa e juros;
+ * só a que não tem um dia de vencimento legível recebe o da medição. A prevista vira
+ * emitida no dia; a já emitida guarda o dia em que saiu.
+ */
+export function ajusteDaFaturaDoMes(fatura: FaturaDoMes, faturaPronta: Record<string, unknown>, hoje: string): Record<string, unknown> {
+  const campos: Record<string, unknown> = {};
+  for (const c of CAMPOS_DA_MEDICAO) if (faturaPronta[c] !== undefined) campos[c] = faturaPronta[c];
+  if (lerVencimento({ dataVencimento: typeof fatura.dataVencimento === 'string' ? fatura.dataVencimento : null }).situacao !== 'ok' && faturaPronta.dataVencimento !== undefined) campos.dataVencimento = faturaPronta.dataVencimento;
+  if (fatura.status === 'Prevista') Object.assign(campos, { status: 'Emitida', dataEmissao: hoje });
+  return campos;
 }

@@ -25,4 +25,4 @@ export {
   type ContratoDaMedicao,
 } from './fatura';
 export { pctEmTexto } from './texto';
-export { destinoDaFaturaDaMedicao, type DestinoDaFaturaDaMedicao, type FaturaDoMes } from './faturaDoMes';
+export { ajusteDaFaturaDoMes, destinoDaFaturaDaMedicao, type DestinoDaFaturaDaMedicao, type FaturaDoMes } from './faturaDoMes';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { formatarCentavos } from '../../comum/formatos/dinheiro';
 import {
+  ajusteDaFaturaDoMes,
   destinoDaFaturaDaMedicao,
   calcularRetencoes,
   baseDoInss,
@@ -344,5 +345,17 @@ describe('uma fatura por contrato e mês', () => {
   it('duas faturas vivas no mês: recusa e pede para cancelar a que sobra', () => {
     const d = destinoDaFaturaDaMedicao([emitida, { ...emitida, id: 'avulsa', numero: '17' }], '2025-12');
     expect(d).toEqual({ acao: 'recusar', frase: expect.stringContaining('já tem 2 faturas (Serviços de dezembro, nº 17)') });
+  });
+
+  const pronta = { valorCentavos: 980_000, medicaoId: 'm1', dataVencimento: '2026-02-05', status: 'Emitida', competencia: '2026-01' };
+  it.each([
+    { caso: 'emitida e já vencida: só o valor muda, o vencimento fica', f: { ...emitida, dataVencimento: '2026-01-10' }, esperado: { valorCentavos: 980_000, medicaoId: 'm1' }, semVencimento: true },
+    { caso: 'prevista: vira emitida hoje, com o vencimento que tinha', f: { ...emitida, status: 'Prevista', dataVencimento: '2026-02-10' }, esperado: { status: 'Emitida', dataEmissao: '2026-01-31' }, semVencimento: true },
+    { caso: 'sem dia de vencimento legível: recebe o da medição', f: { ...emitida, dataVencimento: '2026-02-30' }, esperado: { dataVencimento: '2026-02-05' }, semVencimento: false },
+  ])('ajuste da fatura do mês — $caso', ({ f, esperado, semVencimento }) => {
+    const campos = ajusteDaFaturaDoMes(f, pronta, '2026-01-31');
+    expect(campos).toMatchObject(esperado);
+    expect('dataVencimento' in campos).toBe(!semVencimento);
+    expect(campos.status === undefined).toBe(f.status !== 'Prevista');
   });
 });
