@@ -80,12 +80,6 @@ export function celula(html: string, classe?: 'dir' | 'cen', atributos = ''): st
   return `<td${classe ? ` class="${classe}"` : ''}${atributos}>${html}</td>`;
 }
 
-/** "2025-03" → "03/2025". */
-export function mesBr(mes: string | null | undefined): string {
-  const [ano, m] = String(mes ?? '').split('-');
-  return m ? `${m}/${ano}` : String(mes ?? '');
-}
-
 /** "2025-03" → "03/25". */
 export function mesCurto(mes: string | null | undefined): string {
   const [ano, m] = String(mes ?? '').split('-');

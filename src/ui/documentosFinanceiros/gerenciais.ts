@@ -4,21 +4,8 @@ import type { ProjecaoDeCaixa } from '../../lib/tesouraria/fluxoDeCaixa';
 import type { MargemCliente, ResultadoMargemClientes } from '../../lib/controladoria/margemClientes';
 import type { ComparacaoOrcamento } from '../../lib/controladoria/orcamento';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
-import {
-  caixaDeRecorte,
-  celula,
-  COR_CINZA,
-  COR_NEGATIVO,
-  COR_POSITIVO,
-  diaDaGeracao,
-  mesBr,
-  numero,
-  numeroComoVeio,
-  participacaoDoc,
-  percentualDoc,
-  rodapeFinanceiro,
-  valorComSinal,
-} from './comum';
+import { caixaDeRecorte, celula, COR_CINZA, COR_NEGATIVO, COR_POSITIVO, diaDaGeracao, numero, numeroComoVeio, participacaoDoc, percentualDoc, rodapeFinanceiro, valorComSinal } from './comum';
+import { mesBr } from '../../lib/comum/formatos';
 import type { EntradaDeRelatorio } from './tipos';
 
 const avisosEmCaixa = (avisos: readonly string[] | null | undefined) =>

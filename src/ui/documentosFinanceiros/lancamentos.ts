@@ -2,7 +2,8 @@ import { centavos, type Valor } from '../../lib/controladoria/dre';
 import type { ExtratoDoSistema } from '../../lib/tesouraria/contasFinanceiras';
 import { estaEmAberto, estaPaga } from '../../lib/faturamento/fatura';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
-import { caixaDeRecorte, celula, COR_CINZA, COR_NEGATIVO, COR_POSITIVO, diaDaGeracao, mesBr, numero, participacaoDoc, rodapeFinanceiro } from './comum';
+import { caixaDeRecorte, celula, COR_CINZA, COR_NEGATIVO, COR_POSITIVO, diaDaGeracao, numero, participacaoDoc, rodapeFinanceiro } from './comum';
+import { mesBr } from '../../lib/comum/formatos';
 import type { DespesaDoDocumento, EntradaDeRelatorio, EntradaDoDocumento, FaturaDoDocumento } from './tipos';
 
 export interface EntradaDeDespesas extends EntradaDeRelatorio {

@@ -1,6 +1,7 @@
 import { centavos } from '../../lib/controladoria/dre';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
-import { COR_SELO_QUITADO, linhaDeValor, mesBr, rodapeFinanceiro } from './comum';
+import { COR_SELO_QUITADO, linhaDeValor, rodapeFinanceiro } from './comum';
+import { mesBr } from '../../lib/comum/formatos';
 import type { EntradaDoDocumento, FaturaDoDocumento } from './tipos';
 
 export const COLUNAS_DA_COMPOSICAO = [{ cabecalho: 'Item' }, { cabecalho: 'Valor', alinhamento: 'direita', largura: '30%' }] as const;

@@ -1,7 +1,8 @@
 import { centavos } from '../../lib/controladoria/dre';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, formatarMoedaDoc, tabelaHtml } from '../documentoA4';
 import { enderecoDeImagem } from '../documentoA4/texto';
-import { COR_SELO_EM_ABERTO, COR_SELO_QUITADO, linhaDeValor, mesBr, numero, rodapeFinanceiro } from './comum';
+import { COR_SELO_EM_ABERTO, COR_SELO_QUITADO, linhaDeValor, numero, rodapeFinanceiro } from './comum';
+import { mesBr } from '../../lib/comum/formatos';
 import { COLUNAS_DA_COMPOSICAO } from './recibo';
 import type { EntradaDoDocumento, FaturaDoDocumento, PagamentoDaSegundaVia } from './tipos';
 

@@ -8,8 +8,8 @@ import { Botao, CartaoIndicador } from '../../../ui/formulario';
 import { abrirRelatorioDeChecklists } from './abrirRelatorioDeChecklists';
 import { Pendencias } from './Pendencias';
 import { horaDoIso } from '../../../lib/comum/formatos';
+import { diaBr } from '../../../lib/comum/formatos';
 
-export const diaBr = (dia: string) => dia.split('-').reverse().join('/');
 const CORES = { verde: '#059669', ambar: '#d97706', vermelho: '#dc2626' };
 
 interface Propriedades {

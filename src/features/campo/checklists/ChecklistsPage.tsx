@@ -15,7 +15,8 @@ import {
 import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
-import { AbaHistorico, diaBr } from './AbaHistorico';
+import { AbaHistorico } from './AbaHistorico';
+import { diaBr } from '../../../lib/comum/formatos';
 import { ConfirmarExclusao } from './ConfirmarExclusao';
 import { EditorDeChecklist } from './EditorDeChecklist';
 import type { RascunhoDoChecklist } from './operacoes';

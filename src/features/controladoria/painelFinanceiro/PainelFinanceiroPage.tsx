@@ -16,19 +16,8 @@ import { baixarPacote, DialogoDoPacote, montarPacoteDoContador, type PacoteDoCon
 import { DialogoDeFechamento } from './DialogoDeFechamento';
 import { PaineisDoMes } from './PaineisDoMes';
 import { usePaineisDoMes } from './usePaineisDoMes';
-import {
-  acaoDoDia,
-  diaMes,
-  estadoDoFechamento,
-  itensDoChecklist,
-  patchDoPasso,
-  quemGrava,
-  reabertura,
-  tileDoDisponivel,
-  type ChaveDoPasso,
-  type ItemDoChecklist,
-  type PassosDoFechamento,
-} from './regrasDoPainel';
+import { acaoDoDia, estadoDoFechamento, itensDoChecklist, patchDoPasso, quemGrava, reabertura, tileDoDisponivel, type ChaveDoPasso, type ItemDoChecklist, type PassosDoFechamento } from './regrasDoPainel';
+import { diaMesBr as diaMes } from '../../../lib/comum/formatos';
 import { useNumerosDoPainel, type Registro } from './useNumerosDoPainel';
 
 const HORIZONTES = [30, 60, 90] as const;

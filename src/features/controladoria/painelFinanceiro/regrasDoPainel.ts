@@ -2,9 +2,7 @@ import { mesAnterior, proximoMesAFechar } from '../../../lib/controladoria/compe
 import type { DiaDoCalendario } from '../../../lib/controladoria/graficosFinanceiros';
 import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 import { primeiroNome } from '../../../lib/comum/textos';
-
-/** "AAAA-MM-DD" → "dd/mm", sem passar por fuso. */
-export const diaMes = (dia: string | null | undefined) => (dia ? `${dia.slice(8, 10)}/${dia.slice(5, 7)}` : '');
+import { diaMesBr as diaMes } from '../../../lib/comum/formatos';
 
 /** Quem assina um passo ou o fechamento: o nome, senão o e-mail, senão "alguém". */
 export function quemGrava(perfil: { nome?: string | null; email?: string | null } | null | undefined): string {

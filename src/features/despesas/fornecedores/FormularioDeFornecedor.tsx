@@ -1,7 +1,7 @@
 import { Loader2, Paperclip } from 'lucide-react';
 import { useState } from 'react';
 import { certidoesDeFornecedor, type DocumentoDeFornecedor } from '../../../lib/despesas/fornecedores';
-import { dataBr } from '../../../lib/comum/feriados/calendario';
+import { diaBr as dataBr } from '../../../lib/comum/formatos';
 import { mascararCnpj, mascararTelefone } from '../../../lib/comum/mascaras/documentos';
 import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { useToast } from '../../../ui/avisos';

@@ -4,7 +4,7 @@ import { AvisoItensSemEmpresa } from '../../../app/empresa/AvisoItensSemEmpresa'
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useConfigDp, useDocumento } from '../../../data';
 import { baixarPlanilhaCsv } from '../../../data/arquivos';
-import { dataBr } from '../../../lib/comum/feriados/calendario';
+import { diaBr as dataBr } from '../../../lib/comum/formatos';
 import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
 import { certidoesDeFornecedor, situacaoDaCertidao } from '../../../lib/despesas/fornecedores';
 import { mascararCnpj } from '../../../lib/comum/mascaras/documentos';

@@ -8,7 +8,8 @@ import {
   type DocumentoDeFornecedor,
   type ResumoDeFornecedor,
 } from '../../../lib/despesas/fornecedores';
-import { dataBr, somarDias } from '../../../lib/comum/feriados/calendario';
+import { somarDias } from '../../../lib/comum/feriados/calendario';
+import { diaBr as dataBr } from '../../../lib/comum/formatos';
 import { mascararCnpj } from '../../../lib/comum/mascaras/documentos';
 
 export interface ArquivoDaCertidao {

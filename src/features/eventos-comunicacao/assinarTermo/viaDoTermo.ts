@@ -1,6 +1,8 @@
 import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { AssinaturaDoDocumento } from '../../../ui/documentoA4';
-import { dataHoraBr, diaBr, horaOuTraco } from './formatos';
+import { horaOuTraco } from './formatos';
+import { dataHoraBr } from '../../../lib/comum/formatos';
+import { diaBr } from '../../../lib/comum/formatos';
 import { fraseDasFormas } from '../../../lib/eventos/eventoDocumento';
 import type { ResultadoDaAssinatura, TermoPublico } from './tipos';
 

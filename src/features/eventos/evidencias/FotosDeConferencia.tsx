@@ -4,7 +4,7 @@ import { agruparFotosPorPessoa, descreverVereditoFoto, nomeDoArquivoDaFotoProva,
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoTexto, Modal } from '../../../ui/formulario';
 import { LiberarFotoSuspeita } from './LiberarFotoSuspeita';
-import { dataBr } from './textos';
+import { diaBr as dataBr } from '../../../lib/comum/formatos';
 import { horaDoIso } from '../../../lib/comum/formatos';
 import { apagarFotoProva, useFotosDoEvento, type FotoComId } from './useFotosDoEvento';
 

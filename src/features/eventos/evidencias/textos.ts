@@ -6,5 +6,3 @@ export function diaEHora(iso: string | null | undefined): string {
   const d = new Date(iso);
   return Number.isNaN(d.getTime()) ? '' : `${dois(d.getDate())}/${dois(d.getMonth() + 1)}, ${dois(d.getHours())}:${dois(d.getMinutes())}`;
 }
-
-export const dataBr = (d?: string | null) => (d ? d.split('-').reverse().join('/') : '');

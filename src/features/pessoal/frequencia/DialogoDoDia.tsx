@@ -9,7 +9,8 @@ import { estiloDe } from '../../ponto';
 import { DialogoPreencher } from './DialogoPreencher';
 import { AINDA_CARREGANDO, AindaCarregando, apagarMarcacoesDoDia, gravarAjusteDoDia, horariosDasBatidas, salvarHorariosDoDia, type ContextoDoDia } from './operacoesDoDia';
 import { deleteItem } from '../../../data';
-import { dataBr, textoDaOrigem } from './textos';
+import { textoDaOrigem } from './textos';
+import { diaBr as dataBr } from '../../../lib/comum/formatos';
 
 export interface PermissoesDoPonto {
   pontoEditar: boolean;

@@ -1,6 +1,6 @@
 import type { HorariosDoDia } from '../../../lib/pessoal/frequenciaManual';
 import { Modal } from '../../../ui/formulario';
-import { dataBr } from './textos';
+import { diaBr as dataBr } from '../../../lib/comum/formatos';
 
 interface Propriedades {
   rotulo: string;

@@ -1,8 +1,6 @@
 import type { OrigemDoStatus } from '../../../lib/pessoal/frequenciaManual';
 import { estiloDe, estiloDoStatus } from '../../ponto';
 
-export const dataBr = (dia: string) => dia.split('-').reverse().join('/');
-
 const dois = (n: number) => String(n).padStart(2, '0');
 
 /** A frase da caixa "de onde vem" a situação do dia, e a segunda linha quando o autor não foi conferido. */

@@ -25,7 +25,7 @@ export function PainelExcecoes({ painel }: { painel: PainelDeExcecoes }) {
               <div className="flex flex-wrap items-center gap-2">
                 <span className={`rounded-full px-2 py-0.5 text-xs font-bold ${e.gravidade === 'alta' ? 'bg-red-100 text-red-800' : 'bg-amber-100 text-amber-800'}`}>{ROTULO_EXCECAO[e.tipo]}</span>
                 <span className="font-semibold text-slate-800">{e.funcionarioNome}</span>
-                <span className="font-mono text-xs text-slate-500">{diaBr(e.data)}</span>
+                <span className="font-mono text-xs text-slate-500">{diaBr(e.data, { seIlegivel: 'original' })}</span>
               </div>
               <p className="text-slate-700">{e.oQue}</p>
               <p className="text-xs text-slate-600">

@@ -1,6 +1,6 @@
 import { CheckCircle2, ShieldAlert } from 'lucide-react';
 import { useRef } from 'react';
-import { dataBr } from '../../../lib/comum/feriados/calendario';
+import { diaBr as dataBr } from '../../../lib/comum/formatos';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import {
   compararCotacoes,

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../../data';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
-import { diaBr, moedaEmTexto as reais } from '../../../lib/tesouraria/fluxoDeCaixa/textos';
+import { moedaEmTexto as reais } from '../../../lib/tesouraria/fluxoDeCaixa/textos';
+import { diaBr } from '../../../lib/comum/formatos';
 import { formatarCentavos, horaDoIso } from '../../../lib/comum/formatos';
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { Botao, CampoSelecao } from '../../../ui/formulario';

@@ -5,7 +5,8 @@ import { desenharRastroSvg } from './desenho';
 import { linhaDoTempoDoRastro, ordenarPorInstante } from './linhaDoTempo';
 import { agruparParadasNoMapa, descreverGrupoDeParadas, enderecoProximo, marcarInicioEFim, mesclarParadas } from './paradas';
 import { jsonParaScript, scriptDoMapa } from './scriptDoMapa';
-import { dataHoraBr, escaparHtml as e, periodoDoTitulo, textoDoPeriodo } from './textos';
+import { escaparHtml as e, periodoDoTitulo, textoDoPeriodo } from './textos';
+import { dataHoraBr } from '../../comum/formatos';
 import { horaDoIso } from '../../comum/formatos';
 import type { GrupoDeParadas, ItemDaLinhaDoTempo, OpcoesDoRelatorioDeTrajeto, ParadaMesclada } from './tipos';
 

@@ -12,4 +12,3 @@ export function anelDePercentual(pct: number, cor: string): string {
 }
 
 // O dia vem do registro: sai escapado como qualquer texto dele.
-export const dataBr = (dia: string) => escaparHtml(dia ? String(dia).split('-').reverse().join('/') : '');

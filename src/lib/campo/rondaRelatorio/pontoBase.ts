@@ -4,7 +4,8 @@ import { lerInstante } from '../../comum/datas';
 import type { Ronda, RondaExecucao } from '../../rondas/ronda';
 import { faixasDaJanela } from '../../rondas/rondaNoite';
 import { avisoDeRegraRecalculada, resolverRegraDaExecucao } from '../../rondas/rondaRegra';
-import { dataBr, escapar } from './html';
+import { escapar } from './html';
+import { diaBr as dataBr } from '../../comum/formatos';
 import { horaDoIso } from '../../comum/formatos';
 import { execucaoNoTrecho } from './periodo';
 

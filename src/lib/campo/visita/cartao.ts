@@ -1,11 +1,11 @@
-import { dataBr as diaBr } from '../rondaRelatorio/html';
+import { diaBr } from '../../comum/formatos';
 import { horaDoIso } from '../../comum/formatos';
 import { inicioAtrasado, numerosDasExecucoes, obrigacoesPendentes, permanenciaMostradaMin, visitaConcluida, visitaIncompleta, visitaRelampago } from './regras';
 import type { ParadaDaRota, RotaDeVisitas, Visita, VisitaExecucao } from './tipos';
+import { diaBr as dataBr } from '../../comum/formatos';
 
 
 const dois = (n: number) => String(n).padStart(2, '0');
-export const dataBr = (dia: string | null | undefined) => diaBr(dia ?? '');
 /** "HH:MM" local do instante, "" quando vazio ou inválido. */
 export const horaDe = (iso: string | null | undefined): string => horaDoIso(iso);
 export const km1 = (km: number) => km.toFixed(1);

@@ -39,27 +39,8 @@ export {
   type FormularioDaRota,
 } from './planejamento';
 export { numerosDoPeriodo, execucoesDoPeriodo, achadosDoPeriodo, type NumerosDoPeriodo, type CumprimentoDoSupervisor, type AchadoDoPeriodo } from './periodo';
-export {
-  dataBr,
-  horaDe,
-  km1,
-  fotoSegura,
-  paradasEmOrdem,
-  situacaoDaParada,
-  textosDoCartao,
-  colunasDaFaixa,
-  fotosDaExecucao,
-  achadosDaExecucao,
-  dadosDoMapaDaExecucao,
-  enderecoDeNavegacao,
-  tempoEmRota,
-  type SituacaoDaParada,
-  type TextosDoCartao,
-  type ColunaDaParada,
-  type FotoDaExecucao,
-  type AchadoDaExecucao,
-  type DadosDoMapaDaExecucao,
-} from './cartao';
+export { horaDe, km1, fotoSegura, paradasEmOrdem, situacaoDaParada, textosDoCartao, colunasDaFaixa, fotosDaExecucao, achadosDaExecucao, dadosDoMapaDaExecucao, enderecoDeNavegacao, tempoEmRota, type SituacaoDaParada, type TextosDoCartao, type ColunaDaParada, type FotoDaExecucao, type AchadoDaExecucao, type DadosDoMapaDaExecucao } from './cartao';
+export { diaBr as dataBr } from '../../comum/formatos';
 export { blocoDaVisita, montarRelatorioDeVisitas, enderecoDaFoto, COR_PRIMARIA_PADRAO, type IdentidadeDoRelatorio, type OpcoesDoRelatorioDeVisitas } from './relatorio';
 export type {
   RotaDeVisitas,

@@ -1,7 +1,8 @@
 import { enderecoDeImagem, HASH_DO_SCRIPT_QUE_IMPRIME, metaDaPolitica, SCRIPT_QUE_IMPRIME } from '../../comum/html';
 import { quilometrosDoTrajeto } from '../../comum/posicao';
 import { anelDePercentual, escapar } from '../rondaRelatorio';
-import { dataBr, fotoSegura, horaDe, paradasEmOrdem } from './cartao';
+import { fotoSegura, horaDe, paradasEmOrdem } from './cartao';
+import { diaBr as dataBr } from '../../comum/formatos';
 import { numerosDasExecucoes, permanenciaMostradaMin, visitaRelampago } from './regras';
 import type { RotaDeVisitas, VisitaExecucao } from './tipos';
 

@@ -70,12 +70,5 @@ export function parteData(valor: unknown): string {
   return String(valor).slice(0, 10);
 }
 
-/** YYYY-MM-DD como DD/MM/YYYY; texto vazio para valor vazio. */
-export function dataBr(dia: string | null | undefined): string {
-  const parte = parteData(dia);
-  if (!parte) return '';
-  return parte.split('-').reverse().join('/');
-}
-
 /** Hoje pelo relógio local do aparelho, YYYY-MM-DD. */
 export { hojeIso as hojeLocalIso } from '../formatos';

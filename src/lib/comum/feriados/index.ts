@@ -8,14 +8,6 @@ export {
   diasUteisEntre,
 } from './diasUteis';
 export { feriadosDoMes } from './feriadosDoMes';
-export {
-  somarDias,
-  diasEntre,
-  diaDaSemana,
-  segundaFeiraDaSemana,
-  proximoMes,
-  parteData,
-  dataBr,
-  hojeLocalIso,
-} from './calendario';
+export { somarDias, diasEntre, diaDaSemana, segundaFeiraDaSemana, proximoMes, parteData, hojeLocalIso } from './calendario';
+export { diaBr as dataBr } from '../formatos';
 export type { OpcoesDiaUtil, FeriadosDoMes } from './tipos';

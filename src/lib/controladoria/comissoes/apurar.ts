@@ -5,7 +5,8 @@ import { centavosInteiros, notasCreditoNaCompetencia, recebimentosDaFatura, tota
 import { avancarMeses } from '../../comum/datas';
 import { idDespesaDeComissao } from './despesa';
 import { dentroDaJanela, janelaDeComissao, mesclarRegraComissao } from './regra';
-import { mesBr, pct, reais, TEXTOS_DA_EXCLUSAO as T } from './textos';
+import { pct, reais, TEXTOS_DA_EXCLUSAO as T } from './textos';
+import { mesBr } from '../../comum/formatos';
 import type {
   ApuracaoDeComissoes,
   ApuracaoDoVendedor,

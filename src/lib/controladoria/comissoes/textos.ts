@@ -1,5 +1,6 @@
 import { formatarCentavos, formatarData } from '../../comum/formatos';
 import type { MotivoDaExclusao } from './tipos';
+import { mesBr } from '../../comum/formatos';
 
 /** A etiqueta que a tela mostra para cada motivo do que ficou de fora. */
 export const ETIQUETAS_DA_EXCLUSAO: Readonly<Record<MotivoDaExclusao, string>> = Object.freeze({
@@ -17,7 +18,6 @@ export const ETIQUETAS_DA_EXCLUSAO: Readonly<Record<MotivoDaExclusao, string>> =
 
 export const reais = (c: number) => formatarCentavos(c);
 export const pct = (p: number) => `${String(p).replace('.', ',')}%`;
-export const mesBr = (m: string) => `${m.slice(5, 7)}/${m.slice(0, 4)}`;
 const dia = (d: string | null) => formatarData(d ?? '');
 
 export const TEXTOS_DA_EXCLUSAO = {

@@ -1,9 +1,9 @@
 import { reais } from '../../tesouraria/conciliacao/comum';
 import { formatarData } from '../../comum/formatos';
 import type { ChaveFaltando, ItemFaltando, LinhaPrevistoRealizado } from './tipos';
+import { mesBr as mesAno } from '../../comum/formatos';
 
 export const dia = (v: string | null | undefined) => formatarData(String(v ?? '').slice(0, 10));
-export const mesAno = (mes: string) => `${mes.slice(5, 7)}/${mes.slice(0, 4)}`;
 export const comVirgula = (n: number) => String(n).replace('.', ',');
 
 const ACOES: Record<ChaveFaltando, string> = {

@@ -1,5 +1,6 @@
 import { filtrarEscalaAtiva } from '../../eventos/eventoEscala';
-import { DIAS_DA_SEMANA_CURTOS, diaMes } from '../eventosCampo/formatos';
+import { DIAS_DA_SEMANA_CURTOS } from '../eventosCampo/formatos';
+import { diaMesBr as diaMes } from '../../comum/formatos';
 
 export interface ItemDaAgendaBase {
   id: string;

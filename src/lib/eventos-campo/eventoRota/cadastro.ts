@@ -1,4 +1,4 @@
-import { diaMesAno } from '../eventosCampo/formatos';
+import { diaBr as diaMesAno } from '../../comum/formatos';
 import type { ExecucaoRotaDeEventos, ParadaDaRota, RotaDeEventos } from './tipos';
 
 export const DIAS_DA_ROTA = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'] as const;

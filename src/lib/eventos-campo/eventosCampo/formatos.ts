@@ -14,18 +14,6 @@ export function horaCurta(valor: string | number | null | undefined, vazio = '')
   return d ? `${dois(d.getHours())}:${dois(d.getMinutes())}` : vazio;
 }
 
-/** "2025-03-07" → "07/03". */
-export function diaMes(dia: string | null | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(dia ?? '');
-  return m ? `${m[3]}/${m[2]}` : '';
-}
-
-/** "2025-03-07" → "07/03/2025". */
-export function diaMesAno(dia: string | null | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(dia ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
-}
-
 /**
  * Tempo de casa entre entrada e saída, em minutos inteiros arredondados e nunca
  * negativo: `duracaoNaCasa('…T22:00Z', '…T00:05Z')` → "2h05".

@@ -1,15 +1,10 @@
 import { lerInstante } from '../../comum/datas';
 import { rotuloDoTipoDeOcorrencia } from './listas';
 import type { MudancaDoRelatorio, RelatorioDaNoite } from './tipos';
+import { dataHoraBr } from '../../comum/formatos';
 
 const colacao = new Intl.Collator('pt-BR');
 const numeroBr = new Intl.NumberFormat('pt-BR');
-
-/** Data e hora locais na forma brasileira; "" para o que não se lê. */
-export function dataHoraBr(valor: unknown): string {
-  const ms = lerInstante(valor);
-  return ms === null ? '' : new Date(ms).toLocaleString('pt-BR', { dateStyle: 'short', timeStyle: 'short' });
-}
 
 export function formatarNumeroBr(n: number): string {
   return numeroBr.format(n);

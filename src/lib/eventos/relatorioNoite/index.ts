@@ -12,7 +12,8 @@ export type { TipoDeOcorrencia } from './listas';
 export { novoRelatorioDaNoite, normalizarFechamento, estaFechado, podeEditarRelatorio, removerToken, versaoAtual } from './estado';
 export { avaliarProntidao, contarNaoClassificadas } from './prontidao';
 export { fecharRelatorio, marcarEnviado, reabrirParaCorrecao, concluirCorrecao, migrarTokenLegado } from './ciclo';
-export { compararFechamentos, dataHoraBr, formatarNumeroBr } from './comparar';
+export { compararFechamentos, formatarNumeroBr } from './comparar';
+export { dataHoraBr } from '../../comum/formatos';
 export { montarTrilha } from './trilha';
 export {
   contarPorFuncao,

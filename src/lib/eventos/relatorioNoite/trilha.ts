@@ -1,4 +1,4 @@
-import { dataHoraBr } from './comparar';
+import { dataHoraBr } from '../../comum/formatos';
 import { estaFechado } from './estado';
 import type { RelatorioDaNoite } from './tipos';
 

@@ -1,4 +1,5 @@
 import { creditoVencendo, type CreditoDeRetencao, type EstadoDoCredito } from './creditos';
+import { mesBr as mesAno } from '../../comum/formatos';
 
 export type CartaoDosCreditos = 'disponivel' | 'previsto' | 'vencendo' | 'compensado';
 
@@ -24,12 +25,6 @@ export function filtrarCreditos(creditos: readonly CreditoDeRetencao[], f: Filtr
 }
 
 export const temFiltro = (f: FiltrosDosCreditos): boolean => f.cartao !== '' || f.clienteId !== '' || f.competencia !== '';
-
-/** "2026-03" → "03/2026"; vazio fica vazio. */
-export function mesAno(competencia: string | null | undefined): string {
-  const m = /^(\d{4})-(\d{2})/.exec(competencia ?? '');
-  return m ? `${m[2]}/${m[1]}` : '';
-}
 
 /** Os clientes que têm crédito, pelo nome em português, e as competências, da mais nova. */
 export function opcoesDosFiltros(creditos: readonly CreditoDeRetencao[], nomeDoCliente: (id: string) => string) {

@@ -3,7 +3,7 @@ import { formatarCentavos } from '../../comum/formatos/dinheiro';
 import { centavosInteiros } from '../quitacao/centavos';
 import { notasCreditoAtivas, totalRecebidoDaFatura } from '../quitacao/fatura';
 import type { FaturaQuitavel } from '../quitacao/tipos';
-import { competenciaBr } from './texto';
+import { mesBr as competenciaBr } from '../../comum/formatos';
 
 /** Uma fatura que já existe no contrato e mês da medição. */
 export type FaturaDoMes = FaturaQuitavel & {

@@ -1,6 +1,6 @@
 import { semAcentos } from '../../comum/textos';
 
-import { competenciaBr } from './texto';
+import { mesBr as competenciaBr } from '../../comum/formatos';
 import type { IndicadorImr, Medicao, PostoMedido } from './tipos';
 
 export interface FiltrosDaMedicao {

@@ -17,9 +17,3 @@ export function pctEmTexto(pct: number): string {
 }
 
 export const moeda = formatarCentavos;
-
-/** "2025-12" → "12/2025"; fora do formato volta como veio. */
-export function competenciaBr(competencia: string | null | undefined): string {
-  const m = /^(\d{4})-(\d{2})/.exec(String(competencia ?? ''));
-  return m ? `${m[2]}/${m[1]}` : String(competencia ?? '');
-}

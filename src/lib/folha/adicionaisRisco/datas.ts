@@ -24,9 +24,3 @@ export function diaAnterior(dia: string): string {
   const ms = lerDiaUtc(dia);
   return ms === null ? '' : new Date(ms - DIA_MS).toISOString().slice(0, 10);
 }
-
-/** YYYY-MM-DD em DD/MM/YYYY. */
-export function dataBr(dia: string): string {
-  const [a, m, d] = dia.slice(0, 10).split('-');
-  return `${d}/${m}/${a}`;
-}

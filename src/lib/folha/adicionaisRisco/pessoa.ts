@@ -1,4 +1,4 @@
-import { dataBr } from './datas';
+import { diaBr as dataBr } from '../../comum/formatos';
 import { numeroOuZero } from './numeros';
 import type { AdicionaisDaPessoa, FuncionarioComRisco, OrigemAdicional, RiscoDoPosto, RiscoDoPostoNaData } from './tipos';
 

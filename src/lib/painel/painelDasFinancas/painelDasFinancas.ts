@@ -27,9 +27,6 @@ export function mesesAntes(mes: string, n: number): string {
   return d.toISOString().slice(0, 7);
 }
 
-/** "2026-03" → "03/2026". */
-export const mesBr = (mes: string) => mes.split('-').reverse().join('/');
-
 /** Sem empresa escolhida, ou o registro sem empresa, ou a mesma: entra. */
 export const daEmpresa = (doRegistro: string | null | undefined, selecionada: string) => !selecionada || !doRegistro || doRegistro === selecionada;
 

@@ -13,7 +13,4 @@ export function somarMesesAoDia(ms: number, meses: number): number {
 
 export const diasEntreMs = (de: number, ate: number): number => Math.round((ate - de) / DIA_MS);
 
-/** DD/MM/AAAA de um YYYY-MM-DD. */
-export const diaBr = (iso: string): string => formatarData(iso);
-
 export { escreverDia, lerDia };

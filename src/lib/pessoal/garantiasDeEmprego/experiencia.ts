@@ -1,4 +1,5 @@
-import { diaBr, diasEntreMs, escreverDia, lerDia } from './datas';
+import { diasEntreMs, escreverDia, lerDia } from './datas';
+import { diaBr } from '../../comum/formatos';
 
 /** Teto do contrato de experiência (CLT, art. 445 §único). */
 export const TETO_EXPERIENCIA_DIAS = 90;

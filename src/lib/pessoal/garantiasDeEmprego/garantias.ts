@@ -1,4 +1,5 @@
-import { diaBr, diasEntreMs, escreverDia, lerDia, somarMesesAoDia } from './datas';
+import { diasEntreMs, escreverDia, lerDia, somarMesesAoDia } from './datas';
+import { diaBr } from '../../comum/formatos';
 
 export type TipoDeGarantia = 'gestante' | 'acidentaria' | 'cipa' | 'sindical';
 

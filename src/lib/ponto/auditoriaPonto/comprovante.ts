@@ -1,4 +1,5 @@
-import { dataHoraBr, porcentagemDaConfianca } from './exibicao';
+import { porcentagemDaConfianca } from './exibicao';
+import { dataHoraBr } from '../../comum/formatos';
 import { nomeDaPessoa } from './lista';
 import type { EmpresaAuditada, FichaAuditada, MarcacaoAuditada } from './tipos';
 
@@ -25,7 +26,7 @@ export function comprovanteDaBatida(
   const campos = [
     { rotulo: 'NSR', valor: m.nsr === null || m.nsr === undefined ? '—' : String(m.nsr) },
     { rotulo: 'Tipo', valor: m.tipo || '—' },
-    { rotulo: 'Data/Hora', valor: dataHoraBr(m.data) || '—' },
+    { rotulo: 'Data/Hora', valor: dataHoraBr(m.data, { segundos: true }) || '—' },
     { rotulo: 'Método', valor: `${m.metodo || 'manual'}${pct === null ? '' : ` (${pct}%)`}` },
     { rotulo: 'Cliente', valor: m.clienteNome || '—' },
     { rotulo: 'Dispositivo', valor: m.dispositivoNome || '—' },

@@ -11,12 +11,6 @@ export function dataHoraLocal(data: string | null | undefined): { dia: string; h
   return { dia: `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`, hora: `${dois(d.getHours())}:${dois(d.getMinutes())}:${dois(d.getSeconds())}` };
 }
 
-/** "dd/mm/aaaa hh:mm:ss", ou "" quando não se lê. */
-export function dataHoraBr(data: string | null | undefined): string {
-  const dh = dataHoraLocal(data);
-  return dh ? `${dh.dia} ${dh.hora}` : '';
-}
-
 const TOM_DO_TIPO: Readonly<Record<string, TomDaPilula>> = {
   Entrada: 'verde',
   'Saída Almoço': 'ambar',

@@ -1,7 +1,8 @@
 import { BOM, montarCsv, type LinhaCsv } from '../../comum/csv';
 import { consolidarDias, formatarSaldo } from '../ponto';
 import { agruparPorPessoa } from '../../comum/porPessoa';
-import { dataHoraBr, porcentagemDaConfianca } from './exibicao';
+import { porcentagemDaConfianca } from './exibicao';
+import { dataHoraBr } from '../../comum/formatos';
 import { nomeDaPessoa } from './lista';
 import type { EmpresaAuditada, FichaAuditada, MarcacaoAuditada } from './tipos';
 
@@ -25,7 +26,7 @@ export function linhasDoCsvDetalhado(
     const pct = porcentagemDaConfianca(m.confianca);
     return {
       NSR: m.nsr,
-      DataHora: dataHoraBr(m.data),
+      DataHora: dataHoraBr(m.data, { segundos: true }),
       Colaborador: nomeDaPessoa(m, ficha),
       Matricula: ficha?.matricula,
       CPF: ficha?.cpf,

@@ -1,6 +1,8 @@
-export { periodoValido, periodoPadrao, diaBr, periodoNoNome, textoDoPeriodo } from './periodo';
+export { periodoValido, periodoPadrao, periodoNoNome, textoDoPeriodo } from './periodo';
+export { diaBr } from '../../comum/formatos';
 export { SEM_FILTROS, empresasDaAuditoria, primeiraLotacaoAtiva, nomeDaPessoa, filtrarMarcacoes, indicadoresDaAuditoria } from './lista';
-export { dataHoraLocal, dataHoraBr, pilulaDoTipo, porcentagemDaConfianca, textoDoRegistro, pilulaDaCerca, ordemDaCerca, pilulaDoAlmoco } from './exibicao';
+export { dataHoraLocal, pilulaDoTipo, porcentagemDaConfianca, textoDoRegistro, pilulaDaCerca, ordemDaCerca, pilulaDoAlmoco } from './exibicao';
+export { dataHoraBr } from '../../comum/formatos';
 export {
   csvDaAuditoria,
   linhasDoCsvDetalhado,

@@ -1,3 +1,5 @@
+import { diaBr } from '../../comum/formatos';
+const ORIGINAL = { seIlegivel: 'original' } as const;
 const DIA = /^\d{4}-\d{2}-\d{2}$/;
 
 /** De e Até no formato AAAA-MM-DD, e De não depois de Até. */
@@ -10,18 +12,12 @@ export function periodoPadrao(hoje: string): { de: string; ate: string } {
   return { de: `${hoje.slice(0, 8)}01`, ate: hoje };
 }
 
-/** "AAAA-MM-DD" como "dd/mm/aaaa"; outro texto volta como está. */
-export function diaBr(dia: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dia);
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : dia;
-}
-
 /** O período no nome dos arquivos: a barra não cabe num nome de arquivo, vai o hífen. */
 export function periodoNoNome(de: string, ate: string): string {
-  return `${diaBr(de).replace(/\//g, '-')}_a_${diaBr(ate).replace(/\//g, '-')}`;
+  return `${diaBr(de, ORIGINAL).replace(/\//g, '-')}_a_${diaBr(ate, ORIGINAL).replace(/\//g, '-')}`;
 }
 
 /** A linha sobre o período, enquanto busca e depois. */
 export function textoDoPeriodo(de: string, ate: string, buscando: boolean): string {
-  return `${buscando ? 'Buscando as marcações de ' : 'Mostrando apenas as marcações de '}${diaBr(de)} a ${diaBr(ate)}. Batida lançada depois, em dia fora deste período, só aparece quando o período incluir aquele dia.`;
+  return `${buscando ? 'Buscando as marcações de ' : 'Mostrando apenas as marcações de '}${diaBr(de, ORIGINAL)} a ${diaBr(ate, ORIGINAL)}. Batida lançada depois, em dia fora deste período, só aparece quando o período incluir aquele dia.`;
 }

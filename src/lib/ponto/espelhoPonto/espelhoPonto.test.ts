@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  competenciaBr,
   filtrarLinhas,
   linhasDoFechamento,
   lotacaoPrincipalPorPessoa,
@@ -35,12 +34,6 @@ function pedido(p: Partial<PedidoDoFechamento>): PedidoDoFechamento {
   };
 }
 
-describe('competenciaBr', () => {
-  it.each([
-    ['2026-03', '03/2026'],
-    ['2025-12', '12/2025'],
-  ])('%s → %s', (c, e) => expect(competenciaBr(c)).toBe(e));
-});
 
 describe('posto principal', () => {
   const postos = [

@@ -16,6 +16,7 @@ import { extraENoturnoDoMes } from '../extraENoturno';
 import type { ExtraENoturnoDoDia } from '../extraENoturno';
 import { feriadosDoMes } from '../../comum/feriados';
 import { normalizarParametrosExtra } from '../../folha/horaExtra';
+import { mesBr as competenciaBr } from '../../comum/formatos';
 
 export interface PostoDoEspelho {
   id: string;
@@ -44,12 +45,6 @@ type TurnoDoDia = Turno & { funcionarioId?: string | null; data?: string | null;
 export const SEM_LOTACAO: LotacaoPrincipal = { postoId: '', postoNome: 'sem lotação ativa', clienteId: '', clienteNome: '—', outras: 0 };
 
 const ativa = (l: LotacaoEscala) => textoComparavel(l.status) === 'ativo';
-
-/** "2026-03" → "03/2026". */
-export function competenciaBr(competencia: string): string {
-  const [ano = '', mes = ''] = String(competencia ?? '').split('-');
-  return `${mes}/${ano}`;
-}
 
 /** Ano e mês (1 a 12) de AAAA-MM; null quando não é mês. */
 export function lerCompetencia(competencia: string): { ano: number; mes: number } | null {

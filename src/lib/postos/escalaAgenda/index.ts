@@ -8,22 +8,9 @@ export { combinaFiltroPessoa, filtroSituacaoDoDia, filtrarAgenda, resumoDoDia, c
 export { estadoCarimbado, TEXTO_DO_ESTADO, fontesDoPosto } from '../../painel/presenca';
 export { estadoDoConvite, avisoDeNaoPublicado, EXPLICACAO_DO_CONVITE, ROTULO_DO_CONVITE, type EstadoDoConvite } from './convite';
 export { criarMontadorDaAgenda, montarAgenda, type AgendaMontada, type MontadorDaAgenda, type EntradaDaAgenda, type LinhaDaAgenda, type PessoaDaAgenda } from './montagem';
-export {
-  avisoDosEnderecos,
-  botaoDePublicar,
-  chipsDosDocumentos,
-  diaMes,
-  diaMesAno,
-  nomeCurtoDoDia,
-  resumoDaEscala,
-  separarEnderecos,
-  textoDeVagos,
-  tituloDosDocumentos,
-  totalDoDia,
-  type ChipDeDocumento,
-  type ResumoDaEscala,
-  type ResumoDoPosto,
-} from './tela';
+export { avisoDosEnderecos, botaoDePublicar, chipsDosDocumentos, nomeCurtoDoDia, resumoDaEscala, separarEnderecos, textoDeVagos, tituloDosDocumentos, totalDoDia, type ChipDeDocumento, type ResumoDaEscala, type ResumoDoPosto } from './tela';
+export { diaBr as diaMesAno } from '../../comum/formatos';
+export { diaMesBr as diaMes } from '../../comum/formatos';
 export {
   conferirEscalados,
   conferirTurnoAvulso,

@@ -5,16 +5,6 @@ import type { AvisoDeDocumento, DiaDaAgenda } from './tipos';
 
 const SEMANA_CURTA = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
 
-/** "dd/mm" de um dia AAAA-MM-DD. */
-export function diaMes(dia: string): string {
-  return `${dia.slice(8, 10)}/${dia.slice(5, 7)}`;
-}
-
-/** "dd/mm/aaaa" de um dia AAAA-MM-DD. */
-export function diaMesAno(dia: string): string {
-  return `${dia.slice(8, 10)}/${dia.slice(5, 7)}/${dia.slice(0, 4)}`;
-}
-
 export function nomeCurtoDoDia(dia: Pick<DiaDaAgenda, 'dow'>): string {
   return SEMANA_CURTA[dia.dow] ?? '';
 }

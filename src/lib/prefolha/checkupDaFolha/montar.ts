@@ -3,7 +3,8 @@ import { mesAnterior } from '../../comum/datas';
 import { compararComFechamento } from '../folhaFechada';
 import { textoDosNaoConferidos } from '../pisoDaFolha';
 import { avisoTabelaIrrfDesatualizada } from '../../folha/tabelasFolha';
-import { diaBr, dinheiro, listaDeNomes, pessoas, pessoasAtivas, verbas } from './textos';
+import { dinheiro, listaDeNomes, pessoas, pessoasAtivas, verbas } from './textos';
+import { diaBr } from '../../comum/formatos';
 import type { EntradaDoCheckup, GravidadeDoItem, ItemDeCheckup, LinhaDoCheckup, ResultadoDoCheckup } from './tipos';
 
 const PESO: Record<GravidadeDoItem, number> = { alto: 15, medio: 7, leve: 3 };

@@ -10,6 +10,3 @@ export function listaDeNomes(nomes: readonly string[]): string {
   const tres = nomes.slice(0, 3).join(', ');
   return nomes.length > 3 ? `${tres} e mais ${nomes.length - 3}` : tres;
 }
-
-/** AAAA-MM-DD → DD/MM/AAAA. */
-export const diaBr = (dia: string) => String(dia ?? '').slice(0, 10).split('-').reverse().join('/');

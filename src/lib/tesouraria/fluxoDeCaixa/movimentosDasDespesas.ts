@@ -1,6 +1,7 @@
 import { centavosInteiros, pagamentosDaDespesa, saldoDaDespesa } from '../../faturamento/quitacao';
 import type { DespesaQuitavel } from '../../faturamento/quitacao';
-import { daConta, diaBr, parteDoDia, valorDoMovimento } from './textos';
+import { daConta, parteDoDia, valorDoMovimento } from './textos';
+import { diaBr } from '../../comum/formatos';
 import type { MovimentoDeFluxo } from './tipos';
 
 export interface DespesaDoFluxo extends DespesaQuitavel {

@@ -5,11 +5,6 @@ export function moedaEmTexto(centavos: number): string {
   return formatarCentavos(centavos).replace('\u00a0', ' ');
 }
 
-/** "AAAA-MM-DD" como "DD/MM/AAAA". */
-export function diaBr(dia: string): string {
-  return dia.split('-').reverse().join('/');
-}
-
 export function parteDoDia(valor: unknown): string {
   return typeof valor === 'string' ? valor.slice(0, 10) : '';
 }
