@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, fusoDoMeioDia, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, esperarFilaDoAparelho, fusoDoMeioDia, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 // O servidor e o navegador no mesmo fuso, em que agora é perto do meio-dia: o rastro de
 // três horas atrás é de hoje a qualquer hora em que o teste rode.
@@ -112,12 +112,13 @@ describe('campo e central, no Chromium', () => {
     await caixa.fill('Sem sinal na garagem.');
     await fone.getByRole('button', { name: 'Enviar mensagem' }).click();
     await fone.getByText('Sem sinal na garagem.').waitFor();
-    await fone.waitForTimeout(1500);
+    // A mensagem está guardada na fila do aparelho, à espera da rede.
+    await esperarFilaDoAparelho(fone, (n) => n >= 1);
     expect((await mensagensDoGuarda()).filter((m) => m.texto === 'Sem sinal na garagem.')).toHaveLength(0);
     await fone.screenshot({ path: join(CAPTURAS, 'campo-mensagens-offline-390.png') });
     await celular.setOffline(false);
     await central.getByRole('list', { name: 'Conversa' }).getByText('Sem sinal na garagem.').waitFor({ timeout: 30_000 });
-    await fone.waitForTimeout(1500);
+    await esperarFilaDoAparelho(fone);
     expect((await mensagensDoGuarda()).filter((m) => m.texto === 'Sem sinal na garagem.')).toHaveLength(1);
 
     // O rastro de hoje e o relatório impresso.

@@ -7,7 +7,7 @@ import { initializeApp } from '../platform/client/app';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../platform/client/auth';
 import { abrirBanco, doc, updateDoc } from '../platform/client/banco';
 import { recusarDespesaCampo } from '../src/lib/campo/despesaCampo';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, esperarFilaDoAparelho, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { criarUsuario, semearComAdministrador, entrarNumaAba } = apoioDaSessao(backEnd);
@@ -105,7 +105,7 @@ describe('despesa de campo, no Chromium', () => {
     expect((await despesas()).filter((d) => d.valorCentavos === 1200)).toHaveLength(0);
     await fone.setOffline(false);
     await esperarAte('a despesa offline no servidor', despesas, (l) => l.some((d) => d.valorCentavos === 1200), 30_000);
-    await caio.waitForTimeout(1500);
+    await esperarFilaDoAparelho(caio);
     const chegadas = (await despesas()).filter((d) => d.valorCentavos === 1200);
     expect(chegadas).toHaveLength(1);
     expect((await fotos()).filter((f) => f.despesaCampoId === chegadas[0].id)).toHaveLength(1);

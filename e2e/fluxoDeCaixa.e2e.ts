@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, esperarFilaDoAparelho } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -106,7 +106,8 @@ describe('fluxo de caixa no Chromium', () => {
 
     await pagina.reload();
     await pagina.getByText('1 pessoas', { exact: true }).waitFor();
-    await pagina.waitForTimeout(1500);
+    // Uma publicação nova entraria na fila do aparelho com a conta pronta; vazia, o servidor já tem tudo.
+    await esperarFilaDoAparelho(pagina);
     expect(await daProjecao()).toBe(1);
 
     // Cancelar as datas deixa a régua editada valendo na tela.

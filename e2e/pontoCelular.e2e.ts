@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashDaMarcacao, textoDoSelo } from '../src/lib/ponto/repp';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, esperarFilaDoAparelho, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
@@ -138,7 +138,7 @@ describe('ponto pelo celular no Chromium', () => {
     await celular.contexto.setOffline(false);
     const pontos = await esperarAte('segunda batida no servidor', () => dados('pontos'), (l) => l.length === 2, 60_000);
     expect(pontos.filter((x) => x.nsr === 2).map((x) => [x.tipo, x.dispositivoId])).toEqual([['Saída Almoço', `cel-${uidDaAna}`]]);
-    await p.waitForTimeout(2_000);
+    await esperarFilaDoAparelho(p);
     expect(await dados('pontos')).toHaveLength(2);
   });
 

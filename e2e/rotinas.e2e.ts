@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, esperarFilaDoAparelho, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { criarUsuario, semearComAdministrador, entrarNumaAba } = apoioDaSessao(backEnd);
@@ -69,7 +69,7 @@ describe('rotinas de campo, no Chromium', () => {
     expect((await vistorias()).filter((v) => v.veiculo === 'XYZ9K88')).toHaveLength(0);
     await fone.setOffline(false);
     await esperarAte('a vistoria offline no servidor', vistorias, (l) => l.some((v) => v.veiculo === 'XYZ9K88'), 30_000);
-    await motorista.waitForTimeout(1500);
+    await esperarFilaDoAparelho(motorista);
     expect((await vistorias()).filter((v) => v.veiculo === 'XYZ9K88')).toHaveLength(1);
     expect(erros).toEqual([]);
     await fone.close();

@@ -46,38 +46,22 @@ const comMotivo = (motivo: string, nomes: readonly string[]) => Object.fromEntri
 const NOMES_REPETIDOS_PERMITIDOS: Readonly<Record<string, string>> = {
   ...comMotivo(
     'cada lado lê a sua configuração, a sua sessão ou o seu aparelho (o servidor não importa src)',
-    ['lerConfiguracao', 'chaveDaConta', 'ehDonoDaPlataforma', 'lerPerfil', 'comId', 'criarEvento', 'noite', 'novaMutacao', 'motivoDaFalha', 'textoDoAviso', 'maiorNsrRemoto'],
+    ['lerConfiguracao', 'chaveDaConta', 'ehDonoDaPlataforma', 'lerPerfil', 'comId', 'criarEvento', 'novaMutacao', 'textoDoAviso', 'maiorNsrRemoto'],
   ),
   ...comMotivo('o app liga a regra do login ao domínio fixado no pacote', ['emailDeLogin', 'ehEmailDeLogin', 'usuarioDoEmailDeLogin']),
   ...comMotivo(
-    'componentes e hooks de uma tela só, cada um na sua pasta',
-    ['OcorrenciasDoEvento', 'usePrazosDoDp', 'useAcoes', 'CartaoDoPosto', 'AbaHoje', 'ConfirmarExclusao', 'CartaoDoEvento', 'useDadosDoPainel', 'usePontosDoMes', 'BotoesDaLinha', 'CampoNumero', 'vibrar', 'usarCascaNativa'],
+    'componentes e hooks de uma tela só, cada um na pasta da sua tela',
+    ['OcorrenciasDoEvento', 'usePrazosDoDp', 'useAcoes', 'CartaoDoPosto', 'AbaHoje', 'ConfirmarExclusao', 'CartaoDoEvento', 'useDadosDoPainel', 'usePontosDoMes', 'BotoesDaLinha', 'CampoNumero'],
   ),
-  ...comMotivo(
-    'operações de coleções diferentes (faturas de eventos e de contratos, compras, convites e turnos, estoque e agenda)',
-    ['lancarRecebimento', 'cancelarFatura', 'excluirFatura', 'registrarResposta', 'ajustarQuantidade', 'execucaoEmCurso', 'batidasDoDia', 'lotacoesAtivas'],
-  ),
-  ...comMotivo(
-    'construtores de campos de esquema e de ficha, cada um da sua biblioteca',
-    ['numero', 'inteiro', 'texto', 'lista', 'dia', 'ehDia', 'ref', 'doEscritorio', 'centavos', 'dinheiro'],
-  ),
-  ...comMotivo(
-    'textos de data de uma tela ou documento, cada um com o seu retorno para o ilegível (vazio, traço, o próprio texto ou HTML escapado)',
-    ['dataBr', 'diaBr', 'dataHoraBr', 'mesBr', 'diaMes', 'diaMesAno', 'mesAno', 'competenciaBr', 'diaDaSemanaCurto', 'textoDoPeriodo', 'rotuloDoDia'],
-  ),
-  ...comMotivo(
-    'textos de dinheiro e números de um documento: espaço comum ou fixo, sinal, centavos ou reais',
-    ['reais', 'formatarReais', 'valorComSinal', 'numeroOuZero', 'inteiroNaoNegativo', 'lerNumero'],
-  ),
-  ...comMotivo(
-    'regras de áreas diferentes que dividem um nome comum',
-    ['compararValores', 'textoDaCelula', 'corDoSinal', 'normalizarBusca', 'ondeEsta', 'textoDaDistancia', 'linhasDasDespesas', 'maioresDevedores', 'filtrarLinhas', 'textoDaLinha', 'descreverRecorte', 'diasEntre', 'lerFeriados', 'rondasVisiveis', 'diasDoPeriodo', 'moverParada', 'aplicarPosicaoNaRota', 'formatarDuracao', 'somarDias', 'diaDaSemana', 'dentroDaJanela', 'mesDaData', 'categoriaDaDespesa', 'resumoDaConvencao', 'alternarDia', 'acrescentarNaTrilha', 'eventosDoPeriodo', 'situacaoDaFatura', 'saldoDaFatura', 'calcularPeriodoAnterior', 'lerCampo', 'segmentoA', 'segmentoB', 'opcoesDosFiltros', 'lerCompetencia', 'lerDia', 'faltasDoPainel', 'idadeDaLeitura', 'contarFiltrosAtivos', 'montarRegistro', 'filtroAtivo', 'soDigitos', 'tipoDoDocumento', 'pessoas', 'horarioDaLotacao', 'textoDaValidade'],
-  ),
+  ...comMotivo('construtores de campos de esquema (servidor) e de ficha (catálogo de bens), cada um da sua biblioteca', ['numero', 'texto', 'lista', 'ref', 'doEscritorio']),
   ...comMotivo(
     'leitores de instante de comum que ainda divergem no que aceitam (espaços, dia inexistente); juntá-los muda o que o ponto e a pré-folha leem',
     ['normalizarDataLocal', 'paraIsoCompleto'],
   ),
 };
+
+/** No máximo este tanto de exceções: um nome novo repetido é uma cópia até prova em contrário. */
+const MAXIMO_DE_EXCECOES = 30;
 
 /** As funções exportadas por um arquivo: declarações e constantes com função ou seta. */
 function funcoesExportadas(arquivo: string): string[] {
@@ -110,5 +94,6 @@ describe('uma casa para cada função', () => {
     // A lista de exceções não guarda nome que já não se repete.
     const semRepeticao = Object.keys(NOMES_REPETIDOS_PERMITIDOS).filter((nome) => (porNome.get(nome)?.length ?? 0) < 2);
     expect(semRepeticao).toEqual([]);
+    expect(Object.keys(NOMES_REPETIDOS_PERMITIDOS).length).toBeLessThanOrEqual(MAXIMO_DE_EXCECOES);
   });
 });

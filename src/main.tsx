@@ -12,7 +12,7 @@ import { chaveDaPaginaDoApp } from './app/rotas/chaveDaPaginaDoApp';
 import { registrarServiceWorker } from './app/serviceWorker';
 import { vigiarNovaVersao } from './app/vigiarNovaVersao';
 import { ehAppNativo } from './app/permissoes/tipoDoApp';
-import { usarCascaNativa } from './ui/documentoA4/abrirDocumento';
+import { cascaNativaDisponivel } from './ui/documentoA4/abrirDocumento';
 
 // A ordem da partida importa: configuração e clientes antes de qualquer tela.
 iniciarBackend({
@@ -22,7 +22,7 @@ iniciarBackend({
   // Quiosques e celulares de campo trabalham sem rede: documentos e escritas ficam no IndexedDB.
   criarCachePersistente,
 });
-usarCascaNativa(ehAppNativo);
+cascaNativaDisponivel(ehAppNativo);
 ouvirFalhaDePreCarga();
 // Quem abre direto uma página do escritório não espera a sessão para pedir o layout e
 // o código da página: tudo desce enquanto o perfil é lido.

@@ -10,3 +10,4 @@ export { abrirPeloMenu, menuPrincipal } from './menu';
 export { pixelsDaPrimeiraPaginaDoPdf } from './pdf';
 export { fusoDoMeioDia } from './fuso';
 export { abrirPainelDeTeste } from './painelDeTeste';
+export { esperarFilaDoAparelho } from './filaDoAparelho';

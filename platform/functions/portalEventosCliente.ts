@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { eventosDoPeriodo, type EventoDoPortal, type PresencaDoPortal } from '../../src/lib/eventos-comunicacao/portalEventos';
+import { noitesDoPortalNoPeriodo, type EventoDoPortal, type PresencaDoPortal } from '../../src/lib/eventos-comunicacao/portalEventos';
 import type { ResumoDaAssinatura } from '../../src/lib/eventos/valores';
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
 import { definirFuncao, type ContextoDaFuncao } from '../server/funcoes/host';
@@ -90,7 +90,7 @@ export const portalEventosCliente = definirFuncao({
     if (!clienteId) return { clienteId: null, eventos: [], presencas: [] };
     const org = `orgs/${p.orgId}`;
     const docs = await contexto.armazem.consultar({ colecao: `${org}/eventos`, filtros: [{ campo: 'clienteId', op: '==', valor: clienteId }], ordem: [] });
-    const eventos = eventosDoPeriodo(docs.map(eventoNoFio), p.de, p.ate);
+    const eventos = noitesDoPortalNoPeriodo(docs.map(eventoNoFio), p.de, p.ate);
     const ids = eventos.map((e) => e.id);
     const lotes: Promise<DocumentoNoFio[]>[] = [];
     for (let i = 0; i < ids.length; i += POR_CONSULTA) {

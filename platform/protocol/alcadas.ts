@@ -1,3 +1,4 @@
+import { reais } from './dinheiro';
 /**
  * Alçadas de aprovação de pagamento: a mesma regra na tela de Contas a Pagar e no servidor,
  * que recusa a aprovação ou o pagamento de quem não pode.
@@ -42,22 +43,9 @@ export interface RegrasDeAlcada {
   quemLancaNaoAprova?: unknown;
 }
 
+export { reais };
+
 export const PAPEIS_DAS_FAIXAS = ['Admin', 'Financeiro', 'Operacional', 'RH', 'Comercial'] as const;
-
-const MOEDA = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-const JA_FORMATADOS = new Map<number, string>();
-
-/** Texto em reais com espaço comum, como o resto do sistema mostra. Os tetos se repetem: guarda os já feitos. */
-export function reais(centavos: number): string {
-  const valor = Number.isFinite(centavos) ? centavos : 0;
-  let texto = JA_FORMATADOS.get(valor);
-  if (texto === undefined) {
-    texto = MOEDA.format(valor / 100).replace(/\s/g, ' ');
-    if (JA_FORMATADOS.size > 2000) JA_FORMATADOS.clear();
-    JA_FORMATADOS.set(valor, texto);
-  }
-  return texto;
-}
 
 const numero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const preenchido = (v: unknown): boolean => typeof v === 'string' && v.trim() !== '';

@@ -8,7 +8,7 @@ import { idDoAmbiente } from '../esquemas';
 import { gravar } from '../perfis';
 import { caminhoDasCredenciais, caminhoDoNumero, conexaoDoGraph, escritasDasCredenciais, exigirCredenciais, lerCredenciais, SEM_CONEXAO } from './credenciais';
 import { caminhoDaConversa, conversaVisivel, exigirAtendente, PAPEIS_DO_ATENDIMENTO } from './equipe';
-import { inscreverConta, lerNumero, listarModelos } from './graph';
+import { inscreverConta, lerNumeroDoTelefone, listarModelos } from './graph';
 import { mandarUmaVez } from './mandar';
 
 export { SEM_CONEXAO };
@@ -200,7 +200,7 @@ export const whatsappConectar = definirFuncao({
     if (dono && dono.dados.orgId !== p.orgId) throw new ErroDaPlataforma('already-exists', 'Este número já está conectado em outro ambiente.');
     // Valida na Meta antes de salvar: token e número têm de ser um do outro.
     const conexao = conexaoDoGraph(contexto.config, c.token);
-    const numero = await lerNumero(conexao, c.phoneNumberId);
+    const numero = await lerNumeroDoTelefone(conexao, c.phoneNumberId);
     const conectadoPor = contexto.chamador?.email ?? '';
     await gravar(contexto.armazem, [
       ...escritasDasCredenciais(pasta, p.orgId, c, guardadas?.phoneNumberId ?? null),

@@ -83,7 +83,7 @@ export async function enviarMensagem(c: ConexaoDoGraph, phoneNumberId: string, p
 }
 
 /** O número como a Meta o mostra: confere o token e o Phone Number ID juntos. */
-export async function lerNumero(c: ConexaoDoGraph, phoneNumberId: string): Promise<{ numero: string; nome: string }> {
+export async function lerNumeroDoTelefone(c: ConexaoDoGraph, phoneNumberId: string): Promise<{ numero: string; nome: string }> {
   const r = await pedir<{ display_phone_number?: unknown; verified_name?: unknown }>(c, 'GET', `${encodeURIComponent(phoneNumberId)}?fields=display_phone_number,verified_name`);
   return { numero: typeof r.display_phone_number === 'string' ? r.display_phone_number : '', nome: typeof r.verified_name === 'string' ? r.verified_name : '' };
 }

@@ -17,7 +17,7 @@ export async function manterTelaAcesa(): Promise<(() => void) | null> {
   }
 }
 
-export function vibrar(padrao: number | number[]): void {
+export function vibrarOAparelho(padrao: number | number[]): void {
   try {
     navigator.vibrate?.(padrao);
   } catch {

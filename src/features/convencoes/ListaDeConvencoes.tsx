@@ -1,4 +1,4 @@
-import { convencoesPorEstado, resumoDaConvencao, type ConvencaoDoRegistro } from '../../lib/convencoes/extratoDaConvencao';
+import { convencoesPorEstado, resumoDaConvencaoNaLista, type ConvencaoDoRegistro } from '../../lib/convencoes/extratoDaConvencao';
 
 /** O registro por estado, da vigência mais nova para a mais antiga. */
 export function ListaDeConvencoes({ convencoes, aoCorrigir }: { convencoes: readonly ConvencaoDoRegistro[]; aoCorrigir: (c: ConvencaoDoRegistro) => void }) {
@@ -9,7 +9,7 @@ export function ListaDeConvencoes({ convencoes, aoCorrigir }: { convencoes: read
           <h3 className="mb-1 text-xs font-black tracking-widest text-slate-500 uppercase">{grupo.uf || '—'}</h3>
           <ul className="divide-y divide-slate-100 rounded-xl border border-slate-200 bg-white">
             {grupo.convencoes.map((c) => {
-              const r = resumoDaConvencao(c);
+              const r = resumoDaConvencaoNaLista(c);
               return (
                 <li key={c.id} data-testid="convencao-do-registro" className="flex flex-col gap-1 px-4 py-3 text-sm">
                   <p className="flex flex-wrap items-center gap-2">

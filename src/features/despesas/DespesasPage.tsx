@@ -18,7 +18,7 @@ import { recusaDaFila } from '../../lib/despesas/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
 import { estaEmRemessa, estadoInicialDoLink, fornecedoresDasDespesas, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/despesas/contasAPagar';
 import { passaNoRecorte } from '../../app/empresa';
-import { descreverRecorte, linhasDoCsvDeContasAPagar, marcaDaEmpresa, type DespesaDaRemessa, type FornecedorDaConferencia } from '../../lib/despesas/contasAPagar';
+import { descreverRecorteDasDespesas, linhasDoCsvDeContasAPagar, marcaDaEmpresa, type DespesaDaRemessa, type FornecedorDaConferencia } from '../../lib/despesas/contasAPagar';
 import type { FaixaDeAlcada } from '../../../platform/protocol/alcadas';
 import { useAuth } from '../../app/auth/useAuth';
 import { DialogoGerarRemessa } from './remessa/DialogoGerarRemessa';
@@ -165,7 +165,7 @@ export function DespesasPage() {
     notify(`${n} lançamento(s) do NIBO na casa — mostrando TODAS as situações.`, 'success');
   }
   function imprimir(qual: 'lista' | 'centro') {
-    const filtrosDoPapel = descreverRecorte(filtros, {
+    const filtrosDoPapel = descreverRecorteDasDespesas(filtros, {
       categoria: (id) => contexto.plano.find((c) => c.id === id)?.nome,
       setor: (id) => centros.data.find((c) => c.id === id)?.nome as string | undefined,
       posto: (id) => postos.data.find((p) => p.id === id)?.nome as string | undefined,

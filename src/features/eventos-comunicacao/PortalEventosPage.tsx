@@ -5,7 +5,7 @@ import { useIdentidadeVisual } from '../../app/login';
 import { SEM_ASSINATURA, useCollection } from '../../data';
 import { somarDias } from '../../lib/comum/feriados';
 import { hojeIso } from '../../lib/comum/formatos';
-import { eventosDoPeriodo, presencasDosEventos, totaisDoPortal } from '../../lib/eventos-comunicacao/portalEventos';
+import { noitesDoPortalNoPeriodo, presencasDosEventos, totaisDoPortal } from '../../lib/eventos-comunicacao/portalEventos';
 import { useToast } from '../../ui/avisos';
 import { Cartao } from '../../ui/formulario';
 import { CartaoDoEventoNoPortal } from './portal/CartaoDoEventoNoPortal';
@@ -35,7 +35,7 @@ export function PortalEventosPage() {
   const portal = usePortalDosEventos(ehCliente || !contratantes.loading ? clienteId : '', de, ate);
 
   // O servidor já corta o período; a regra repete aqui para a troca de data valer de imediato.
-  const eventos = useMemo(() => eventosDoPeriodo(portal.eventos, de, ate), [portal.eventos, de, ate]);
+  const eventos = useMemo(() => noitesDoPortalNoPeriodo(portal.eventos, de, ate), [portal.eventos, de, ate]);
   const presencas = useMemo(() => presencasDosEventos(eventos, portal.presencas), [eventos, portal.presencas]);
   const totais = useMemo(() => totaisDoPortal(eventos, presencas), [eventos, presencas]);
   const cor = marca.corPrimaria;

@@ -4,8 +4,8 @@ import {
   diasDeAtraso,
   recebidoDaFatura,
   ROTULOS_DA_SITUACAO,
-  saldoDaFatura,
-  situacaoDaFatura,
+  saldoDaFaturaDoEvento,
+  situacaoDaFaturaDoEvento,
   type NoiteDoFinanceiro,
   type NumerosDe,
   type SituacaoDaFatura,
@@ -39,7 +39,7 @@ interface Propriedades {
 }
 
 export function CartaoDaFatura({ fatura: f, hoje, podeExcluir, ocupada, margemAberta, eventos, numerosDe, onMargem, onPdf, onReceber, onCancelar, onExcluir }: Propriedades) {
-  const s = situacaoDaFatura(f, hoje);
+  const s = situacaoDaFaturaDoEvento(f, hoje);
   const atraso = diasDeAtraso(f, hoje);
   const recebido = recebidoDaFatura(f);
   return (
@@ -62,7 +62,7 @@ export function CartaoDaFatura({ fatura: f, hoje, podeExcluir, ocupada, margemAb
             <b>{formatarReais(f.status === 'paga' ? recebido : f.totalCentavos)}</b>
             {f.status !== 'paga' && recebido > 0 && (
               <p className="text-xs text-slate-500">
-                {formatarReais(recebido)} recebido · falta {formatarReais(saldoDaFatura(f))}
+                {formatarReais(recebido)} recebido · falta {formatarReais(saldoDaFaturaDoEvento(f))}
               </p>
             )}
           </div>

@@ -1,23 +1,23 @@
 import { useState } from 'react';
 import { formatarReais } from '../../lib/eventos/eventoCalculo';
-import { escreverReaisParaCampo, recebidoDaFatura, saldoDaFatura } from '../../lib/eventos-financeiro/eventoFinanceiro';
+import { escreverReaisParaCampo, recebidoDaFatura, saldoDaFaturaDoEvento } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { hojeIso } from '../../lib/comum/formatos/datas';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoDinheiro, CampoRotulado, Modal, camposValidos } from '../../ui/formulario';
-import { lancarRecebimento } from './acoesDasFaturas';
+import { lancarRecebimentoDoEvento } from './acoesDasFaturas';
 import type { FaturaComId } from './useFinanceiroDosEventos';
 
 /** "Recebimento — fatura <numero>": lança o que entrou; o servidor soma ao guardado. */
 export function DialogoRecebimento({ fatura, onFechar }: { fatura: FaturaComId; onFechar: () => void }) {
   const { notify } = useToast();
-  const [centavos, setCentavos] = useState(() => saldoDaFatura(fatura));
+  const [centavos, setCentavos] = useState(() => saldoDaFaturaDoEvento(fatura));
   const [gravando, setGravando] = useState(false);
   const recebido = recebidoDaFatura(fatura);
 
   async function lancar() {
     setGravando(true);
     try {
-      const r = await lancarRecebimento(fatura.id, escreverReaisParaCampo(centavos), hojeIso());
+      const r = await lancarRecebimentoDoEvento(fatura.id, escreverReaisParaCampo(centavos), hojeIso());
       if (!r.ok) {
         notify(r.erro, 'error');
         return;
@@ -58,7 +58,7 @@ export function DialogoRecebimento({ fatura, onFechar }: { fatura: FaturaComId; 
           </>
         )}
         <dt>Falta</dt>
-        <dd className="text-right font-bold">{formatarReais(saldoDaFatura(fatura))}</dd>
+        <dd className="text-right font-bold">{formatarReais(saldoDaFaturaDoEvento(fatura))}</dd>
       </dl>
       <CampoRotulado label="Valor recebido agora (R$)">
         <CampoDinheiro valueCents={centavos} onChangeCents={setCentavos} />

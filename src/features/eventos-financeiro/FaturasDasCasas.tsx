@@ -5,7 +5,7 @@ import { envelhecerSaldos, resumoDasFaturasDeEvento, eventosCobraveisDaCasa } fr
 import { hojeIso } from '../../lib/comum/formatos/datas';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
-import { cancelarFatura, excluirFatura } from './acoesDasFaturas';
+import { cancelarFaturaDoEvento, excluirFaturaDoEvento } from './acoesDasFaturas';
 import { CartaoDaFatura } from './CartaoDaFatura';
 import { Confirmacao } from './Confirmacao';
 import { DialogoNovaFatura } from './DialogoNovaFatura';
@@ -62,10 +62,10 @@ export function FaturasDasCasas({ eventos, numerosDe, faturas, clientes, instruc
     setOcupada(fatura.id);
     try {
       if (tipo === 'cancelar') {
-        await cancelarFatura(fatura.id);
+        await cancelarFaturaDoEvento(fatura.id);
         notify(`Fatura ${fatura.numero} cancelada — os eventos voltaram para a fila de cobrança.`, 'success');
       } else {
-        await excluirFatura(fatura.id);
+        await excluirFaturaDoEvento(fatura.id);
         notify(`Fatura ${fatura.numero} excluída.`, 'success');
       }
     } catch (erro) {

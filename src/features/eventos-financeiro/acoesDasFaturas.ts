@@ -37,7 +37,7 @@ export async function emitirFaturaAMao(
 class RecusaDoRecebimento extends Error {}
 
 /** Recebimento somado à fatura guardada, numa transação: dois ao mesmo tempo se somam. */
-export async function lancarRecebimento(faturaId: string, texto: string, hoje: string): Promise<{ ok: true; mensagem: string } | { ok: false; erro: string }> {
+export async function lancarRecebimentoDoEvento(faturaId: string, texto: string, hoje: string): Promise<{ ok: true; mensagem: string } | { ok: false; erro: string }> {
   let mensagem = '';
   try {
     await alterarNaTransacao(COLECAO_FATURAS_DE_EVENTO, faturaId, (atual) => {
@@ -55,7 +55,7 @@ export async function lancarRecebimento(faturaId: string, texto: string, hoje: s
 }
 
 /** Cancela só a fatura que continua emitida: um recebimento que chegou antes vence o cancelamento. */
-export async function cancelarFatura(faturaId: string): Promise<void> {
+export async function cancelarFaturaDoEvento(faturaId: string): Promise<void> {
   await alterarNaTransacao(COLECAO_FATURAS_DE_EVENTO, faturaId, (atual) => {
     if (!atual) throw new Error('Esta fatura não existe mais.');
     if (atual.status !== 'emitida') throw new Error(`A fatura não está mais emitida (agora: ${String(atual.status ?? 'sem status')}); nada foi cancelado.`);
@@ -63,7 +63,7 @@ export async function cancelarFatura(faturaId: string): Promise<void> {
   });
 }
 
-export async function excluirFatura(faturaId: string): Promise<void> {
+export async function excluirFaturaDoEvento(faturaId: string): Promise<void> {
   await deleteItem(COLECAO_FATURAS_DE_EVENTO, faturaId);
 }
 

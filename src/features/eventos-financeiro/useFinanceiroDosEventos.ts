@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { SEM_ASSINATURA, useCollection, useDocumento } from '../../data';
 import {
   avisarDiariasZeradas,
-  calcularPeriodoAnterior,
+  resultadoDoPeriodoAnterior,
   calcularResultadoDoPeriodo,
-  eventosDoPeriodo,
+  noitesEntreOsDias,
   linhasDeCobrancaDoPeriodo,
   resumirAceiteFatura,
   situacaoDasDiarias,
@@ -34,9 +34,9 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
   const faturas = fat.data;
 
   const calculos = useMemo(() => {
-    const doPeriodo = eventosDoPeriodo(eventos, de, ate);
+    const doPeriodo = noitesEntreOsDias(eventos, de, ate);
     const resultado = calcularResultadoDoPeriodo(doPeriodo, numerosDe);
-    const anterior = de && ate ? calcularPeriodoAnterior(eventos, de, ate, numerosDe) : null;
+    const anterior = de && ate ? resultadoDoPeriodoAnterior(eventos, de, ate, numerosDe) : null;
     const linhas = linhasDeCobrancaDoPeriodo(doPeriodo, faturas, numerosDe);
     const aceite = resumirAceiteFatura(linhas);
     const receber = totaisAReceber(linhas);

@@ -9,7 +9,7 @@ import { deveRecarregarQuiosque, estadoDaConexao, type EventoDaPorta, type ModoD
 import { haModalAberto, registrarModalAberto, useToast } from '../../ui/avisos';
 import type { EventoComId } from '../eventos';
 import { aprenderDaBatida } from '../ponto';
-import { anunciarEmVoz, vibrar } from './porta/anunciarEmVoz';
+import { anunciarEmVoz, vibrarNaPorta } from './porta/anunciarEmVoz';
 import { registrarPassagem, ESPERA_DA_PORTA_MS, INTERVALO_REGISTRO_RECENTE_MS, type ResultadoNaFaixa } from './porta/registrarPassagem';
 import { listarAutorizadores } from '../../lib/eventos-presenca/contingenciaDaPorta';
 import type { Prestador } from '../../lib/prestadores/cadastroCompleto';
@@ -269,7 +269,7 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
             }
           },
           anunciar: anunciarEmVoz,
-          vibrar,
+          vibrar: vibrarNaPorta,
         },
         prova,
       );

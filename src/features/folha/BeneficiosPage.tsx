@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ROTULOS_DE_BENEFICIO, avisoDeAfastados, descreverRecorte, escalasDaCompra, recortarCompra } from '../../lib/folha/compraDeVt';
+import { ROTULOS_DE_BENEFICIO, avisoDeAfastados, descreverRecorteDaCompraDeVt, escalasDaCompra, recortarCompra } from '../../lib/folha/compraDeVt';
 import type { Beneficio, LinhaDeCompra } from '../../lib/folha/compraDeVt';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import { DataTable, type ColunaDaTabela } from '../../ui/DataTable';
@@ -40,7 +40,7 @@ export function BeneficiosPage() {
   );
   const clientes = useMemo(() => [...d.clientes].sort(porNome), [d.clientes]);
   const postos = useMemo(() => d.postos.filter((p) => !clienteId || p.clienteId === clienteId).sort(porNome), [d.postos, clienteId]);
-  const descricao = descreverRecorte(filtros, {
+  const descricao = descreverRecorteDaCompraDeVt(filtros, {
     cliente: d.clientes.find((c) => c.id === clienteId)?.nome,
     posto: d.postos.find((p) => p.id === postoId)?.nome,
   });

@@ -1,4 +1,4 @@
-import { contarFiltrosAtivos, type FiltroDeBens } from '../../lib/patrimonio/patrimonioFiltros';
+import { contarFiltrosDosBens, type FiltroDeBens } from '../../lib/patrimonio/patrimonioFiltros';
 import { CampoDinheiro, CampoSelecao, CampoTexto } from '../../ui/formulario';
 
 interface Opcao {
@@ -43,7 +43,7 @@ export function FiltrosDoPatrimonio({
       else novo[campo] = valor;
       return novo as FiltroDeBens;
     });
-  const ativos = contarFiltrosAtivos(f);
+  const ativos = contarFiltrosDosBens(f);
   const selecao = (rotulo: string, campo: Campo, opcoes: Lista) => (
     <label key={campo} className="flex flex-col gap-1 text-xs font-bold text-slate-500">
       {rotulo}

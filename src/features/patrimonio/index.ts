@@ -19,7 +19,7 @@ export {
   imprimirTermoDeResponsabilidade,
   imprimirEquipamentosDoPosto,
   imprimirPapelDoPosto,
-  descreverRecorte,
+  descreverRecorteDaPosicao,
   emitirPapelDoPosto,
   marcarPapelAssinado,
   cancelarPapel,

@@ -1,7 +1,7 @@
 import { Pencil, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { formatarData } from '../../lib/comum/formatos';
-import { lotacoesAtivas, textoDaLotacao } from '../../lib/pessoal/freelancers';
+import { lotacoesDosFreelancers, textoDaLotacao } from '../../lib/pessoal/freelancers';
 import { Modal } from '../../ui/formulario';
 import { DialogoDaEscala } from './freelancers/DialogoDaEscala';
 import { DialogoDoFreelancer } from './freelancers/DialogoDoFreelancer';
@@ -44,7 +44,7 @@ export function FreelancersPage() {
       ) : (
         <ul aria-label="Freelancers" className="divide-y divide-slate-100 rounded-xl border border-slate-200 bg-white">
           {f.lista.map((p) => {
-            const ativas = lotacoesAtivas(f.escalas, p.id);
+            const ativas = lotacoesDosFreelancers(f.escalas, p.id);
             let linha = p.cpf ?? '';
             if (p.tel) linha += ` · ${p.tel}`;
             if (p.dataNasc) linha += ` · nasc. ${formatarData(p.dataNasc)}`;
@@ -83,7 +83,7 @@ export function FreelancersPage() {
       {escalando ? (
         <DialogoDaEscala
           pessoa={escalando}
-          ativas={lotacoesAtivas(f.escalas, escalando.id)}
+          ativas={lotacoesDosFreelancers(f.escalas, escalando.id)}
           postos={f.postosAtivos}
           nomeDoPosto={f.nomeDoPosto}
           aoFechar={() => setEscalando(null)}

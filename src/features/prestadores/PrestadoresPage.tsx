@@ -21,7 +21,7 @@ import { usePrestadores } from './registro/usePrestadores';
 import type { ConfigDoCadastro, Prestador } from '../../lib/prestadores/cadastroCompleto';
 import { useIdentidadeVisual } from '../../app/login/useIdentidadeVisual';
 import { useCollection } from '../../data';
-import { contarFiltrosAtivos } from '../../lib/prestadores/filtrosDePrestadores';
+import { contarFiltrosDosPrestadores } from '../../lib/prestadores/filtrosDePrestadores';
 import { BookModal } from './book/BookModal';
 import { BlocoDoRosto } from './registro/BlocoDoRosto';
 import { BlocosDeContagem } from './registro/BlocosDeContagem';
@@ -60,7 +60,7 @@ export function PrestadoresPage() {
   const formulario = useFormularioDoPrestador({ registro: d.registro, cfg: cfgDoCadastro, aoCadastrarRosto: (id, nome) => abrirRosto(id, nome) });
   const faces = useRostosDoRegistro({ registro: d.registro, biometriaEventos: d.biometriaEventos, rostos: d.rostos, editandoId: formulario.editandoId });
   const editado = formulario.editandoId ? d.registro.find((p) => p.id === formulario.editandoId) : undefined;
-  const painelComFiltros = contarFiltrosAtivos(d.painel);
+  const painelComFiltros = contarFiltrosDosPrestadores(d.painel);
   const agoraMs = useMemo(() => Date.now(), [d.registro]);
   const [book, setBook] = useState<AlvoDoBook | null>(null);
   const [ficha, setFicha] = useState<Prestador | null>(null);

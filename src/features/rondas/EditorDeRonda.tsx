@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Ronda } from '../../lib/rondas/ronda';
 import {
   adicionarHorario,
-  alternarDia,
+  alternarDiaDaRonda,
   AVISO_SEM_HORARIOS,
   documentoDaRonda,
   formularioDaRonda,
@@ -161,7 +161,7 @@ export function EditorDeRonda({ aberto, ronda, dados, onFechar }: Propriedades) 
           <p className={rotulo}>Dias da semana (nenhum = todos)</p>
           <div className="flex flex-wrap gap-1">
             {DIAS.map((d, i) => (
-              <button key={d} type="button" aria-pressed={f.diasSemana.includes(i)} onClick={() => set('diasSemana', alternarDia(f.diasSemana, i))} className={`rounded px-2 py-1 text-xs font-bold ${f.diasSemana.includes(i) ? 'bg-indigo-600 text-white' : 'bg-slate-100'}`}>
+              <button key={d} type="button" aria-pressed={f.diasSemana.includes(i)} onClick={() => set('diasSemana', alternarDiaDaRonda(f.diasSemana, i))} className={`rounded px-2 py-1 text-xs font-bold ${f.diasSemana.includes(i) ? 'bg-indigo-600 text-white' : 'bg-slate-100'}`}>
                 {d}
               </button>
             ))}

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../app/auth';
 import { sincronizarHora, agoraDoServidor } from '../../app/horaServidor';
 import { acompanharPosicao } from '../../app/nativo/posicao';
-import { manterTelaAcesa, vibrar } from '../../app/nativo/recursosDoAparelho';
+import { manterTelaAcesa, vibrarOAparelho } from '../../app/nativo/recursosDoAparelho';
 import { intervaloDeRastreioSeg } from '../../lib/comum/posicao';
 import type { PassagemPorPonto, Ronda } from '../../lib/rondas/ronda';
 import { candidatosDaRonda, type CandidatoDaRonda } from '../../lib/rondas/rondaCandidatos';
 import { decidirInicioAutomatico } from '../../lib/rondas/rondaInicioAutomatico';
-import { cartaoDaRonda, rondasVisiveis } from '../../lib/rondas/rondaMinha';
+import { cartaoDaRonda, rondasVisiveisAoVigia } from '../../lib/rondas/rondaMinha';
 import { fechamentoManual, inicioDeJanela, mudancaDePresenca, type AvisoDePresenca, type LeituraDoAparelho } from '../../lib/rondas/rondaPassagem';
 import { minutosDoDiaEmSaoPaulo, resumoJanelasAtuais, situacaoNaBase } from '../../lib/rondas/pontoBase';
 import { listarJustificativasPendentes } from '../../lib/rondas/rondaProgramacao';
@@ -20,7 +20,7 @@ import {
   avisarSupervisao,
   confirmarPontoPorQr,
   encerrarRonda,
-  execucaoEmCurso,
+  execucaoDaRondaEmCurso,
   iniciarRonda,
   registrarJustificativaAntesDeIniciar,
   registrarLeituraDoGps,
@@ -68,7 +68,7 @@ export function MinhaRondaPage() {
     return () => clearInterval(t);
   }, []);
 
-  const execucao = execucaoEmCurso(d.execucoes, uid, profile?.funcionarioId, agoraMs, idRecente);
+  const execucao = execucaoDaRondaEmCurso(d.execucoes, uid, profile?.funcionarioId, agoraMs, idRecente);
   const ronda = execucao ? d.rondas.find((r) => r.id === execucao.rondaId) : undefined;
   const posto = ronda?.postoId ? d.postos.find((p) => p.id === ronda.postoId) : undefined;
 
@@ -89,7 +89,7 @@ export function MinhaRondaPage() {
 
   const alertar = useCallback(
     (a: AvisoDePresenca) => {
-      vibrar(a.vibrar);
+      vibrarOAparelho(a.vibrar);
       notify(a.aviso, a.erro ? 'error' : 'success');
       falarAviso(a.fala);
     },
@@ -124,7 +124,7 @@ export function MinhaRondaPage() {
     const ultima = [...passagens].sort((a, b) => a.em.localeCompare(b.em)).pop();
     if (!ultima) return;
     const final = total > 0 && passagens.length >= total;
-    vibrar(final ? [200, 100, 200, 100, 400] : [150, 80, 250]);
+    vibrarOAparelho(final ? [200, 100, 200, 100, 400] : [150, 80, 250]);
     setFesta({ nome: ultima.nome, em: ultima.em, final });
   }, []);
 
@@ -179,7 +179,7 @@ export function MinhaRondaPage() {
       return;
     }
     if (iniciando || automatico.current) return;
-    const visiveis = rondasVisiveis(d.rondas, d.execucoes, { role, postoId: profile?.postoId, funcionarioId: profile?.funcionarioId }, agoraMs);
+    const visiveis = rondasVisiveisAoVigia(d.rondas, d.execucoes, { role, postoId: profile?.postoId, funcionarioId: profile?.funcionarioId }, agoraMs);
     for (const r of visiveis) {
       const decisao = decidirInicioAutomatico(r, d.execucoes.filter((e) => e.rondaId === r.id), agoraMs);
       if (!decisao.iniciar) continue;
@@ -259,7 +259,7 @@ export function MinhaRondaPage() {
       />
     ) : null;
 
-  const visiveis = rondasVisiveis(d.rondas, d.execucoes, { role, postoId: profile?.postoId, funcionarioId: profile?.funcionarioId }, agoraMs);
+  const visiveis = rondasVisiveisAoVigia(d.rondas, d.execucoes, { role, postoId: profile?.postoId, funcionarioId: profile?.funcionarioId }, agoraMs);
 
   return (
     <div className="mx-auto max-w-md space-y-4 p-4">

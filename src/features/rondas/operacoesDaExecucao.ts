@@ -5,7 +5,7 @@ import { dataLocalIso } from '../../lib/comum/formatos';
 import { suavizarPosicao, type PosicaoSuavizada } from '../../lib/comum/posicao';
 import type { JustificativaDeRonda, LeituraDaTrilha, PassagemPorPonto, Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 import {
-  acrescentarNaTrilha,
+  acrescentarNaTrilhaDaRonda,
   AVISO_RONDA_CONCLUIDA,
   avisoDePassagens,
   conferirQrDoPonto,
@@ -144,7 +144,7 @@ export function registrarLeituraDoGps(
   if (novas.length === 0 && !amostraVencida) return { copias, imprecisao, avisos: [], vibrar: false, completa: false };
 
   const passagens = [...copias.passagens, ...novas];
-  const trilha = acrescentarNaTrilha(copias.trilha, { lat: leitura.lat, lng: leitura.lng, em: emIso, precisaoM: Math.round(leitura.precisaoM), origem: 'tela' });
+  const trilha = acrescentarNaTrilhaDaRonda(copias.trilha, { lat: leitura.lat, lng: leitura.lng, em: emIso, precisaoM: Math.round(leitura.precisaoM), origem: 'tela' });
   const suave = suavizarPosicao(copias.ultimaPosicao, { lat: leitura.lat, lng: leitura.lng, precisaoM: Math.round(leitura.precisaoM), em: emIso });
   const ultimaPosicao = suave ? { ...suave, origem: 'tela' } : copias.ultimaPosicao;
   const completa = execucaoCompleta(ronda, passagens, execucao.totalCheckpoints);
@@ -268,7 +268,7 @@ export async function avisarSupervisao(execucao: RondaExecucao, texto: string, c
 }
 
 /** A execução de hoje ou ontem que é desta pessoa (quem iniciou, ou a ficha dela). */
-export function execucaoEmCurso(execucoes: readonly RondaExecucao[], uid: string, funcionarioId: string | null | undefined, agoraMs: number, preferida?: string | null): RondaExecucao | null {
+export function execucaoDaRondaEmCurso(execucoes: readonly RondaExecucao[], uid: string, funcionarioId: string | null | undefined, agoraMs: number, preferida?: string | null): RondaExecucao | null {
   const hoje = dataLocalIso(new Date(agoraMs));
   const ontem = dataLocalIso(new Date(agoraMs - 86_400_000));
   const minhas = execucoes.filter(

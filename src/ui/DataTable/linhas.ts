@@ -21,7 +21,7 @@ function ausente(valor: unknown): boolean {
 }
 
 /** Dois números comparam como números; o resto como texto em pt-BR. */
-export function compararValores(a: unknown, b: unknown): number {
+export function compararCelulas(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   return textoDoValor(a).localeCompare(textoDoValor(b), 'pt-BR');
 }
@@ -38,7 +38,7 @@ export function ordenarLinhas<T>(linhas: readonly T[], colunas: readonly ColunaD
       const ax = ausente(x.valor);
       const ay = ausente(y.valor);
       if (ax || ay) return Number(ax) - Number(ay);
-      return sinal * compararValores(x.valor, y.valor);
+      return sinal * compararCelulas(x.valor, y.valor);
     })
     .map((x) => x.linha);
 }

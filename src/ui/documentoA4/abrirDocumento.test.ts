@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { abrirDocumento, usarCascaNativa } from './abrirDocumento';
+import { abrirDocumento, cascaNativaDisponivel } from './abrirDocumento';
 import { abrirVisualizadorNoApp } from './visualizadorNoApp';
 import { POLITICA_SEM_SCRIPTS } from '../../lib/comum/html';
 
 let nativo = false;
-usarCascaNativa(() => nativo);
+cascaNativaDisponivel(() => nativo);
 
 function janelaFalsa() {
   const escrito: string[] = [];

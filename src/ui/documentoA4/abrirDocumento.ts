@@ -5,7 +5,7 @@ import { abrirVisualizadorNoApp } from './visualizadorNoApp';
 let ehAppNativo: () => boolean = () => false;
 
 /** A partida do app diz aqui como saber se roda na casca nativa. */
-export function usarCascaNativa(ehNativo: () => boolean): void {
+export function cascaNativaDisponivel(ehNativo: () => boolean): void {
   ehAppNativo = ehNativo;
 }
 

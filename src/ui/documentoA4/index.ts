@@ -1,7 +1,7 @@
 export { montarDocumento } from './montarDocumento';
 export { blocoDestaques, blocoSecao, tabelaHtml, blocoCaixa, blocoAssinaturas } from './blocos';
 export { topoDaFolha } from './topo';
-export { abrirDocumento, usarCascaNativa } from './abrirDocumento';
+export { abrirDocumento, cascaNativaDisponivel } from './abrirDocumento';
 export { abrirVisualizadorNoApp, type ExportarPdf } from './visualizadorNoApp';
 export { escaparHtml } from './texto';
 export { formatarMoedaDoc, dataBrDoc, corDaMarca, densidadePorLinhas } from './formatos';

@@ -1,5 +1,5 @@
 import { blocoCaixa, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
-import { diaDaGeracao, linhaDeValor, numero, numeroComoVeio, rodapeFinanceiro } from './comum';
+import { diaDaGeracao, linhaDeValor, numeroDoDocumento, numeroComoVeio, rodapeFinanceiro } from './comum';
 import type { EntradaDoDocumento } from './tipos';
 
 export interface EntradaDaCartaDeReajuste extends EntradaDoDocumento {
@@ -33,8 +33,8 @@ export function montarCartaDeReajuste(e: EntradaDaCartaDeReajuste): string {
   const percentual = `${numeroComoVeio(e.percentual12m)}%`;
   const indice = escaparHtml(e.indice);
   const dia = escaparHtml(dataBrDoc(e.aPartirDe));
-  const atual = numero(e.valorAtualCentavos);
-  const novo = numero(e.valorNovoCentavos);
+  const atual = numeroDoDocumento(e.valorAtualCentavos);
+  const novo = numeroDoDocumento(e.valorNovoCentavos);
   const contrato = escaparHtml(e.contratoNumero) + (e.contratoDescricao ? ` — ${escaparHtml(e.contratoDescricao)}` : '');
 
   const corpo = [

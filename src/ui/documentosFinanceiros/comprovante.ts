@@ -1,4 +1,4 @@
-import { centavos } from '../../lib/controladoria/dre';
+import { centavosDoLancamento } from '../../lib/controladoria/dre';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { COR_SELO_QUITADO, linhaDeValor, rodapeFinanceiro } from './comum';
 import { COLUNAS_DA_COMPOSICAO } from './recibo';
@@ -9,11 +9,11 @@ export function montarComprovanteDePagamento(
   e: EntradaDoDocumento & { despesa: DespesaDoDocumento; categoriaNome?: string | null; postoNome?: string | null; contaApelido?: string | null },
 ): string {
   const d = e.despesa;
-  const pago = centavos(d.valorPagoCentavos) || centavos(d.valorCentavos);
-  const composicao = [linhaDeValor('Valor da despesa', centavos(d.valorCentavos))];
-  if (centavos(d.jurosCentavos)) composicao.push(linhaDeValor('Juros', centavos(d.jurosCentavos)));
-  if (centavos(d.multaCentavos)) composicao.push(linhaDeValor('Multa', centavos(d.multaCentavos)));
-  if (centavos(d.descontoCentavos)) composicao.push(linhaDeValor('Desconto', -centavos(d.descontoCentavos)));
+  const pago = centavosDoLancamento(d.valorPagoCentavos) || centavosDoLancamento(d.valorCentavos);
+  const composicao = [linhaDeValor('Valor da despesa', centavosDoLancamento(d.valorCentavos))];
+  if (centavosDoLancamento(d.jurosCentavos)) composicao.push(linhaDeValor('Juros', centavosDoLancamento(d.jurosCentavos)));
+  if (centavosDoLancamento(d.multaCentavos)) composicao.push(linhaDeValor('Multa', centavosDoLancamento(d.multaCentavos)));
+  if (centavosDoLancamento(d.descontoCentavos)) composicao.push(linhaDeValor('Desconto', -centavosDoLancamento(d.descontoCentavos)));
   const detalhe =
     escaparHtml(d.descricao ?? '') +
     (d.parcela ? ` · parcela ${escaparHtml(d.parcela)}/${escaparHtml(d.totalParcelas ?? '')}` : '') +

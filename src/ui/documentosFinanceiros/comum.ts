@@ -42,7 +42,7 @@ export function caixaDeRecorte(filtros: readonly string[] | null | undefined): s
 
 /** Uma casa decimal, vírgula e "%": 12.345 → "12,3%". Meio para cima. */
 export function percentualDoc(n: number | null | undefined): string {
-  const decimos = produtoArredondado([numero(n), 10]);
+  const decimos = produtoArredondado([numeroDoDocumento(n), 10]);
   const sinal = decimos < 0 ? '-' : '';
   const m = Math.abs(decimos);
   return `${sinal}${Math.floor(m / 10)},${m % 10}%`;
@@ -56,11 +56,11 @@ export function participacaoDoc(parte: number, base: number): string {
 
 /** O número como veio, com vírgula decimal: 4.5 → "4,5". */
 export function numeroComoVeio(n: number | null | undefined): string {
-  return String(numero(n)).replace('.', ',');
+  return String(numeroDoDocumento(n)).replace('.', ',');
 }
 
 /** Número finito, senão 0. */
-export function numero(v: unknown): number {
+export function numeroDoDocumento(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
@@ -70,7 +70,7 @@ export function corDoSinal(centavos: number): string {
 }
 
 /** Valor em verde ou vermelho pelo sinal, em negrito por padrão. */
-export function valorComSinal(centavos: number, negrito = true): string {
+export function valorComSinalHtml(centavos: number, negrito = true): string {
   const valor = formatarMoedaDoc(centavos);
   return `<span style="color:${corDoSinal(centavos)}">${negrito ? `<b>${valor}</b>` : valor}</span>`;
 }

@@ -4,13 +4,13 @@ import type { ProjecaoDeCaixa } from '../../lib/tesouraria/fluxoDeCaixa';
 import type { MargemCliente, ResultadoMargemClientes } from '../../lib/controladoria/margemClientes';
 import type { ComparacaoOrcamento } from '../../lib/controladoria/orcamento';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
-import { caixaDeRecorte, celula, COR_CINZA, COR_NEGATIVO, COR_POSITIVO, diaDaGeracao, numero, numeroComoVeio, participacaoDoc, percentualDoc, rodapeFinanceiro, valorComSinal } from './comum';
+import { caixaDeRecorte, celula, COR_CINZA, COR_NEGATIVO, COR_POSITIVO, diaDaGeracao, numeroDoDocumento, numeroComoVeio, participacaoDoc, percentualDoc, rodapeFinanceiro, valorComSinalHtml } from './comum';
 import { mesBr } from '../../lib/comum/formatos';
 import type { EntradaDeRelatorio } from './tipos';
 
 const avisosEmCaixa = (avisos: readonly string[] | null | undefined) =>
   avisos && avisos.length ? blocoCaixa(avisos.map(escaparHtml).join('<br>'), 'atencao') : '';
-const soma = <T>(itens: readonly T[], valor: (item: T) => number) => itens.reduce((s, i) => s + numero(valor(i)), 0);
+const soma = <T>(itens: readonly T[], valor: (item: T) => number) => itens.reduce((s, i) => s + numeroDoDocumento(valor(i)), 0);
 const vermelhoSeNegativo = (centavos: number, html: string) => (centavos < 0 ? `<b style="color:${COR_NEGATIVO}">${html}</b>` : html);
 const apoio = (html: string) => `<br><small style="color:${COR_CINZA}">${html}</small>`;
 
@@ -91,14 +91,14 @@ export function montarRelatorioDre(e: EntradaDeRelatorio & { dre: ResultadoDre; 
       ...dre.despesasPorCategoria.map((c) => linha(c.nome, `${c.lancamentos}×`, c.valorCentavos)),
       linha('(−) Total de despesas', '', dre.despesasCentavos, true),
     ],
-    `<tr><td colspan="2">(=) RESULTADO DO PERÍODO</td><td class="dir">${valorComSinal(dre.resultadoCentavos)}</td></tr>`,
+    `<tr><td colspan="2">(=) RESULTADO DO PERÍODO</td><td class="dir">${valorComSinalHtml(dre.resultadoCentavos)}</td></tr>`,
   );
   const linhaDoCentro = (nome: string, receita: number, custos: number, resultado: number, margem: string, negrito: boolean) =>
     '<tr>' +
     celula(negrito ? `<b>${escaparHtml(nome)}</b>` : escaparHtml(nome)) +
     celula(formatarMoedaDoc(receita), 'dir') +
     celula(formatarMoedaDoc(custos), 'dir') +
-    celula(valorComSinal(resultado), 'dir') +
+    celula(valorComSinalHtml(resultado), 'dir') +
     celula(margem, 'dir') +
     '</tr>';
   const porPosto = dre.porPosto.length
@@ -153,7 +153,7 @@ export function montarRelatorioDfc(e: EntradaDeRelatorio & { dfc: ResultadoDfc }
   const { meses, totais } = e.dfc;
   const linha = (rotulo: string, valor: (m: ResultadoDfc['meses'][number]) => number, comSinal = false) =>
     `<tr>${celula(comSinal ? `<b>${escaparHtml(rotulo)}</b>` : escaparHtml(rotulo))}` +
-    meses.map((m) => celula(comSinal ? valorComSinal(valor(m)) : formatarMoedaDoc(valor(m)), 'dir')).join('') +
+    meses.map((m) => celula(comSinal ? valorComSinalHtml(valor(m)) : formatarMoedaDoc(valor(m)), 'dir')).join('') +
     '</tr>';
   const tabela = tabelaHtml(
     [{ cabecalho: '' }, ...meses.map((m) => ({ cabecalho: mesBr(m.mes), alinhamento: 'direita' }))],
@@ -227,7 +227,7 @@ export function montarRelatorioFluxoDeCaixa(e: EntradaDeRelatorio & { projecao: 
           'atencao',
         )
       : '',
-    numero(p.aReceberAtrasadoCentavos) > 0 || numero(p.aPagarAtrasadoCentavos) > 0
+    numeroDoDocumento(p.aReceberAtrasadoCentavos) > 0 || numeroDoDocumento(p.aPagarAtrasadoCentavos) > 0
       ? blocoCaixa(
           `Já atrasado: ${formatarMoedaDoc(p.aReceberAtrasadoCentavos)} a receber · ${formatarMoedaDoc(p.aPagarAtrasadoCentavos)} a pagar — a projeção considera o atraso típico de cada cliente.`,
         )
@@ -279,13 +279,13 @@ export function rotuloDaSituacaoDoOrcamento(situacao: string | null | undefined)
 /** Orçado contra realizado do mês, categoria a categoria. */
 export function montarRelatorioOrcamento(e: EntradaDeRelatorio & { comparacao: ComparacaoOrcamento }): string {
   const c = e.comparacao;
-  const meta = numero(c.receita?.metaCentavos);
+  const meta = numeroDoDocumento(c.receita?.metaCentavos);
   const linhas = c.linhas.map((l) => {
     const s = rotuloDaSituacaoDoOrcamento(l.situacao);
     return (
       '<tr>' +
       celula(`<b>${escaparHtml(l.nome)}</b>`) +
-      celula(numero(l.orcadoCentavos) ? formatarMoedaDoc(l.orcadoCentavos) : '—', 'dir') +
+      celula(numeroDoDocumento(l.orcadoCentavos) ? formatarMoedaDoc(l.orcadoCentavos) : '—', 'dir') +
       celula(formatarMoedaDoc(l.realizadoCentavos), 'dir') +
       celula(typeof l.pct === 'number' ? percentualDoc(l.pct) : '—', 'dir') +
       celula(typeof l.ritmoCentavos === 'number' ? formatarMoedaDoc(l.ritmoCentavos) : '—', 'dir') +

@@ -1,8 +1,8 @@
-import { centavos, type Valor } from '../../lib/controladoria/dre';
+import { centavosDoLancamento, type Valor } from '../../lib/controladoria/dre';
 import type { ExtratoDoSistema } from '../../lib/tesouraria/contasFinanceiras';
 import { estaEmAberto, estaPaga } from '../../lib/faturamento/fatura';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
-import { caixaDeRecorte, celula, COR_CINZA, COR_NEGATIVO, COR_POSITIVO, diaDaGeracao, numero, participacaoDoc, rodapeFinanceiro } from './comum';
+import { caixaDeRecorte, celula, COR_CINZA, COR_NEGATIVO, COR_POSITIVO, diaDaGeracao, numeroDoDocumento, participacaoDoc, rodapeFinanceiro } from './comum';
 import { mesBr } from '../../lib/comum/formatos';
 import type { DespesaDoDocumento, EntradaDeRelatorio, EntradaDoDocumento, FaturaDoDocumento } from './tipos';
 
@@ -35,7 +35,7 @@ const lancamentosTexto = (n: number) => `${n} lançamento(s)`;
 
 /** Pago vale o que foi pago; o resto, o valor do título. */
 function valorDoTitulo(t: { valorCentavos?: Valor; valorPagoCentavos?: Valor }, pago: boolean): number {
-  return pago ? centavos(t.valorPagoCentavos) || centavos(t.valorCentavos) : centavos(t.valorCentavos);
+  return pago ? centavosDoLancamento(t.valorPagoCentavos) || centavosDoLancamento(t.valorCentavos) : centavosDoLancamento(t.valorCentavos);
 }
 const valorDaDespesa = (d: DespesaDoDocumento) => valorDoTitulo(d, d.status === 'Pago');
 
@@ -205,7 +205,7 @@ export function montarRelatorioContasAReceber(e: EntradaDeFaturas): string {
       recebido += valorDoTitulo(f, true);
       recebidas++;
     } else if (estaEmAberto(f)) {
-      aberto += centavos(f.valorCentavos);
+      aberto += centavosDoLancamento(f.valorCentavos);
       abertas++;
     }
     const referencia = f.competencia ? mesBr(f.competencia) : f.descricao || '';
@@ -219,7 +219,7 @@ export function montarRelatorioContasAReceber(e: EntradaDeFaturas): string {
       '</tr>'
     );
   });
-  const aging = e.aging.some((b) => numero(b.valorCentavos) > 0)
+  const aging = e.aging.some((b) => numeroDoDocumento(b.valorCentavos) > 0)
     ? tabelaHtml(
         e.aging.map((b) => ({ cabecalho: b.rotulo, alinhamento: 'direita' })),
         [`<tr>${e.aging.map((b) => celula(formatarMoedaDoc(b.valorCentavos), 'dir')).join('')}</tr>`],
@@ -260,7 +260,7 @@ export function montarPosicaoDeFornecedores(e: EntradaDeRelatorio & { linhas: re
           ? `<b style="color:${COR_POSITIVO}">Regular</b>`
           : l.pendencias.map((p) => `<b style="color:${COR_NEGATIVO}">${escaparHtml(p)}</b>`).join('<br>'),
       ) +
-      celula(`${numero(l.lancamentos)}×`, 'dir') +
+      celula(`${numeroDoDocumento(l.lancamentos)}×`, 'dir') +
       celula(formatarMoedaDoc(l.pagoCentavos), 'dir') +
       celula(formatarMoedaDoc(l.emAbertoCentavos), 'dir') +
       '</tr>',
@@ -269,7 +269,7 @@ export function montarPosicaoDeFornecedores(e: EntradaDeRelatorio & { linhas: re
     blocoDestaques([
       { rotulo: 'Fornecedores', valor: String(e.linhas.length) },
       { rotulo: 'Com pendência de certidão', valor: String(irregulares), apoio: irregulares > 0 ? 'ver coluna Situação' : null },
-      { rotulo: 'Pago no histórico', valor: formatarMoedaDoc(e.linhas.reduce((s, l) => s + numero(l.pagoCentavos), 0)) },
+      { rotulo: 'Pago no histórico', valor: formatarMoedaDoc(e.linhas.reduce((s, l) => s + numeroDoDocumento(l.pagoCentavos), 0)) },
     ]),
     caixaDeRecorte(e.filtros),
     irregulares > 0

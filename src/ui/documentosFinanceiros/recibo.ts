@@ -1,4 +1,4 @@
-import { centavos } from '../../lib/controladoria/dre';
+import { centavosDoLancamento } from '../../lib/controladoria/dre';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { COR_SELO_QUITADO, linhaDeValor, rodapeFinanceiro } from './comum';
 import { mesBr } from '../../lib/comum/formatos';
@@ -9,11 +9,11 @@ export const COLUNAS_DA_COMPOSICAO = [{ cabecalho: 'Item' }, { cabecalho: 'Valor
 /** Recibo A4 de uma fatura recebida. */
 export function montarReciboDeRecebimento(e: EntradaDoDocumento & { fatura: FaturaDoDocumento; clienteNome: string; contaApelido?: string | null }): string {
   const f = e.fatura;
-  const recebido = centavos(f.valorPagoCentavos) || centavos(f.valorCentavos);
-  const juros = centavos(f.jurosCentavos);
-  const multa = centavos(f.multaCentavos);
-  const desconto = centavos(f.descontoCentavos);
-  const composicao = [linhaDeValor('Valor da fatura', centavos(f.valorCentavos))];
+  const recebido = centavosDoLancamento(f.valorPagoCentavos) || centavosDoLancamento(f.valorCentavos);
+  const juros = centavosDoLancamento(f.jurosCentavos);
+  const multa = centavosDoLancamento(f.multaCentavos);
+  const desconto = centavosDoLancamento(f.descontoCentavos);
+  const composicao = [linhaDeValor('Valor da fatura', centavosDoLancamento(f.valorCentavos))];
   if (juros) composicao.push(linhaDeValor('Juros de mora', juros));
   if (multa) composicao.push(linhaDeValor('Multa', multa));
   if (desconto) composicao.push(linhaDeValor('Desconto', -desconto));
@@ -28,9 +28,9 @@ export function montarReciboDeRecebimento(e: EntradaDoDocumento & { fatura: Fatu
   const r = f.retencoes;
   const retencoes = r
     ? tabelaHtml(COLUNAS_DA_COMPOSICAO, [
-        linhaDeValor('Valor bruto', centavos(r.brutoCentavos)),
-        linhaDeValor('Total retido na fonte', -centavos(r.totalRetidoCentavos)),
-        linhaDeValor('Líquido a receber', centavos(r.liquidoCentavos), true),
+        linhaDeValor('Valor bruto', centavosDoLancamento(r.brutoCentavos)),
+        linhaDeValor('Total retido na fonte', -centavosDoLancamento(r.totalRetidoCentavos)),
+        linhaDeValor('Líquido a receber', centavosDoLancamento(r.liquidoCentavos), true),
       ])
     : '';
 

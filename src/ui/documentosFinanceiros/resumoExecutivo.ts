@@ -1,5 +1,5 @@
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
-import { celula, COR_NEGATIVO, COR_POSITIVO, mesCurto, numero, participacaoDoc, percentualDoc, rodapeFinanceiro, valorComSinal } from './comum';
+import { celula, COR_NEGATIVO, COR_POSITIVO, mesCurto, numeroDoDocumento, participacaoDoc, percentualDoc, rodapeFinanceiro, valorComSinalHtml } from './comum';
 import type { EntradaDoDocumento } from './tipos';
 
 /** O que o painel financeiro junta para o resumo do mês. */
@@ -40,7 +40,7 @@ export function montarResumoExecutivo(e: EntradaDoResumoExecutivo): string {
         'atencao',
       )
     : blocoCaixa(
-        `<b>Caixa aguenta os próximos ${numero(caixa.horizonteDias)} dias.</b> Menor saldo projetado: ${formatarMoedaDoc(caixa.menorSaldoCentavos)}` +
+        `<b>Caixa aguenta os próximos ${numeroDoDocumento(caixa.horizonteDias)} dias.</b> Menor saldo projetado: ${formatarMoedaDoc(caixa.menorSaldoCentavos)}` +
           `${caixa.menorSaldoEm ? ` em ${escaparHtml(dataBrDoc(caixa.menorSaldoEm))}` : ''}.`,
         'ok',
       );
@@ -48,12 +48,12 @@ export function montarResumoExecutivo(e: EntradaDoResumoExecutivo): string {
   const meses = tabelaHtml(
     [{ cabecalho: '' }, ...e.seisMeses.map((m) => ({ cabecalho: mesCurto(m.mes), alinhamento: 'direita' }))],
     [
-      `<tr>${celula('<b>Receita</b>')}${e.seisMeses.map((m) => celula(valorComSinal(m.receitaCentavos), 'dir')).join('')}</tr>`,
-      `<tr>${celula('<b>Resultado</b>')}${e.seisMeses.map((m) => celula(valorComSinal(m.resultadoCentavos), 'dir')).join('')}</tr>`,
+      `<tr>${celula('<b>Receita</b>')}${e.seisMeses.map((m) => celula(valorComSinalHtml(m.receitaCentavos), 'dir')).join('')}</tr>`,
+      `<tr>${celula('<b>Resultado</b>')}${e.seisMeses.map((m) => celula(valorComSinalHtml(m.resultadoCentavos), 'dir')).join('')}</tr>`,
     ],
   );
 
-  const vencido = numero(carteira.vencidoCentavos);
+  const vencido = numeroDoDocumento(carteira.vencidoCentavos);
   const devedores = carteira.maioresDevedores.length
     ? tabelaHtml(
         [{ cabecalho: 'Maiores devedores' }, { cabecalho: 'Em aberto', alinhamento: 'direita', largura: '20%' }, { cabecalho: 'Vencido', alinhamento: 'direita', largura: '20%' }],
@@ -62,7 +62,7 @@ export function montarResumoExecutivo(e: EntradaDoResumoExecutivo): string {
             '<tr>' +
             celula(escaparHtml(d.nome)) +
             celula(formatarMoedaDoc(d.emAbertoCentavos), 'dir') +
-            celula(numero(d.vencidoCentavos) > 0 ? `<span style="color:${COR_NEGATIVO}">${formatarMoedaDoc(d.vencidoCentavos)}</span>` : '—', 'dir') +
+            celula(numeroDoDocumento(d.vencidoCentavos) > 0 ? `<span style="color:${COR_NEGATIVO}">${formatarMoedaDoc(d.vencidoCentavos)}</span>` : '—', 'dir') +
             '</tr>',
         ),
       )

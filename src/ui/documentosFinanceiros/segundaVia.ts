@@ -1,7 +1,7 @@
-import { centavos } from '../../lib/controladoria/dre';
+import { centavosDoLancamento } from '../../lib/controladoria/dre';
 import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, formatarMoedaDoc, tabelaHtml } from '../documentoA4';
 import { enderecoDeImagem } from '../documentoA4/texto';
-import { COR_SELO_EM_ABERTO, COR_SELO_QUITADO, linhaDeValor, numero, rodapeFinanceiro } from './comum';
+import { COR_SELO_EM_ABERTO, COR_SELO_QUITADO, linhaDeValor, numeroDoDocumento, rodapeFinanceiro } from './comum';
 import { mesBr } from '../../lib/comum/formatos';
 import { COLUNAS_DA_COMPOSICAO } from './recibo';
 import type { EntradaDoDocumento, FaturaDoDocumento, PagamentoDaSegundaVia } from './tipos';
@@ -37,22 +37,22 @@ function blocoDoPix(pagamento: PagamentoDaSegundaVia, qrDataUrl: string | null |
 /** Segunda via da fatura com a cobrança Pix, para o portal do cliente. */
 export function montarSegundaViaFatura(e: EntradaDaSegundaVia): string {
   const f = e.fatura;
-  const saldo = numero(e.pagamento.saldoCentavos);
-  const pago = centavos(f.valorPagoCentavos);
+  const saldo = numeroDoDocumento(e.pagamento.saldoCentavos);
+  const pago = centavosDoLancamento(f.valorPagoCentavos);
   // Cada linha com o seu sinal; a composição tem de fechar com o "Total a pagar".
   const itens: [string, number][] = [
-    ['Juros de mora', centavos(f.jurosCentavos)],
-    ['Multa por atraso', centavos(f.multaCentavos)],
-    ['Desconto', -centavos(f.descontoCentavos)],
-    ['Retido na fonte', -centavos(f.retidoCentavos)],
-    ['Notas de crédito', -centavos(f.creditoCentavos)],
+    ['Juros de mora', centavosDoLancamento(f.jurosCentavos)],
+    ['Multa por atraso', centavosDoLancamento(f.multaCentavos)],
+    ['Desconto', -centavosDoLancamento(f.descontoCentavos)],
+    ['Retido na fonte', -centavosDoLancamento(f.retidoCentavos)],
+    ['Notas de crédito', -centavosDoLancamento(f.creditoCentavos)],
     ['Já pago', -pago],
   ];
-  const somaDasLinhas = itens.reduce((s, [, v]) => s + v, centavos(f.valorCentavos));
+  const somaDasLinhas = itens.reduce((s, [, v]) => s + v, centavosDoLancamento(f.valorCentavos));
   const diferenca = saldo - somaDasLinhas;
   if (diferenca !== 0) itens.push([diferenca < 0 ? 'Outros abatimentos' : 'Outros acréscimos', diferenca]);
   const composicao = [
-    linhaDeValor('Valor da fatura', centavos(f.valorCentavos)),
+    linhaDeValor('Valor da fatura', centavosDoLancamento(f.valorCentavos)),
     ...itens.filter(([, v]) => v !== 0).map(([rotulo, v]) => linhaDeValor(rotulo, v)),
   ];
 

@@ -7,7 +7,7 @@ import { useToast } from '../../../ui/avisos';
 import { horaDoIso } from '../../../lib/comum/formatos';
 import { abrirJanelaDoRelatorio, abrirRelatorioDeRondas } from '../../rondas';
 import { CartaoDaRondaAoVivo } from './CartaoDaRondaAoVivo';
-import { contagemNoPosto, nomeDoRelatorio, ondeEsta, textoDosPostos } from './textosDoAoVivo';
+import { contagemNoPosto, nomeDoRelatorio, ondeEstaASupervisao, textoDosPostos } from './textosDoAoVivo';
 import { useAcompanhamentoAoVivo } from './useAcompanhamentoAoVivo';
 
 /** O supervisor acompanha do celular as rondas e a equipe dos postos que são dele. */
@@ -101,7 +101,7 @@ export function AcompanhamentoAoVivoPage() {
                     <span aria-hidden="true" className={`h-2.5 w-2.5 rounded-full ${p.noPosto ? 'bg-emerald-500' : 'bg-amber-500'}`} />
                     <span className="font-semibold">{p.nome}</span>
                     <span className="text-slate-500">
-                      {ondeEsta(p)} · {horaDoIso(p.em)}
+                      {ondeEstaASupervisao(p)} · {horaDoIso(p.em)}
                     </span>
                   </li>
                 ))}

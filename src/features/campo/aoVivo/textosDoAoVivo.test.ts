@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarOrdemDasRespostas } from '../portalEquipe/ordemDasRespostas';
-import { contagemNoPosto, nomeDoRelatorio, ondeEsta, progressoDaRota, textoDosPostos } from './textosDoAoVivo';
+import { contagemNoPosto, nomeDoRelatorio, ondeEstaASupervisao, progressoDaRota, textoDosPostos } from './textosDoAoVivo';
 
 describe('textos do ao vivo', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('textos do ao vivo', () => {
     { caso: '850 m', p: { noPosto: false, distanciaM: 850 }, esperado: '850 m' },
     { caso: 'sem distância', p: { noPosto: false }, esperado: 'fora' },
     { caso: 'no posto', p: { noPosto: true, distanciaM: 3 }, esperado: 'no posto' },
-  ])('onde está: $caso', ({ p, esperado }) => expect(ondeEsta(p)).toBe(esperado));
+  ])('onde está: $caso', ({ p, esperado }) => expect(ondeEstaASupervisao(p)).toBe(esperado));
 
   it.each([
     { caso: '5 de 5', passagens: ['a', 'b', 'c', 'd', 'e'], total: 5, esperado: { pct: 100, completa: true, texto: '5 de 5 pontos' } },

@@ -1,4 +1,4 @@
-import { textoDaDistancia } from '../portalEquipe/textosDoPortal';
+import { textoDaDistancia } from '../../../lib/rondas/rondaRegra/textos';
 
 /** "Seu posto" com um só; senão "{n} postos". */
 export function textoDosPostos(n: number): string {
@@ -6,7 +6,7 @@ export function textoDosPostos(n: number): string {
 }
 
 /** Onde a pessoa está: "no posto", a distância, ou "fora" quando o servidor não mediu. */
-export function ondeEsta(p: { noPosto?: boolean; distanciaM?: number | null }): string {
+export function ondeEstaASupervisao(p: { noPosto?: boolean; distanciaM?: number | null }): string {
   if (p.noPosto) return 'no posto';
   return typeof p.distanciaM === 'number' ? textoDaDistancia(p.distanciaM) : 'fora';
 }

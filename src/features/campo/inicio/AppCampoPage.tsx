@@ -4,7 +4,7 @@ import { CAMINHO_DO_APP_DE_CAMPO, useEstadoDaPosicao } from '../../../app/aparel
 import { useAuth } from '../../../app/auth/useAuth';
 import { podeAcao, podeAcessarPagina } from '../../../app/permissoes';
 import { checklistsParaPreencher } from '../../../lib/campo/checklist';
-import { execucaoEmCurso, permanenciaDevida, prazoDoChecklist, rondasVisiveis, rotasDeHoje, ultimaBatidaDeHoje, voltaDevida } from '../../../lib/campo/campoInicio';
+import { execucaoEmCursoNoInicio, permanenciaDevida, prazoDoChecklist, rondasVisiveisNoInicio, rotasDeHoje, ultimaBatidaDeHoje, voltaDevida } from '../../../lib/campo/campoInicio';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { primeiroNome } from '../../../lib/comum/textos';
 import { useOnline } from '../../../ui/useOnline';
@@ -33,11 +33,11 @@ export function AppCampoPage() {
   const diaSemana = new Date(`${hoje}T12:00:00`).getDay();
   const pode = (chave: string) => !!role && podeAcessarPagina(role, chave, permissoes, isSuperAdmin);
 
-  const emCurso = execucaoEmCurso(d.execucoes, profile, hoje);
+  const emCurso = execucaoEmCursoNoInicio(d.execucoes, profile, hoje);
   const rondaEmCurso = emCurso ? (d.rondas.find((r) => r.id === emCurso.rondaId) ?? null) : null;
   const devidos = checklistsParaPreencher(d.checklists, d.preenchimentos, profile, role, d.postos, hoje, diaSemana);
   const pendentes = d.vistorias.filter((v) => v.status === 'Pendente').length;
-  const visiveis = rondasVisiveis(d.rondas, profile, role);
+  const visiveis = rondasVisiveisNoInicio(d.rondas, profile, role);
   const permanencia = !emCurso ? permanenciaDevida(visiveis, d.execucoes, agora) : null;
   const volta = !emCurso ? voltaDevida(visiveis, d.execucoes, hoje, minuto, diaSemana) : null;
   const prazo = prazoDoChecklist(devidos, minuto);

@@ -5,7 +5,7 @@ import { agoraDoServidor, sincronizarHora } from '../../../app/horaServidor';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
 import { enderecosDasPosicoes, useCollection, where } from '../../../data';
 import { encaixarTrilhaNasVias } from '../../../data/mapasDaRonda';
-import { alertasDeCampo, bateriaPorUsuario, corDoSinal, idadeEmMinutos, type AparelhoComBateria, type IconeDoAlerta } from '../../../lib/campo/alertasDeCampo';
+import { alertasDeCampo, bateriaPorUsuario, corDoSinalDeCampo, idadeEmMinutos, type AparelhoComBateria, type IconeDoAlerta } from '../../../lib/campo/alertasDeCampo';
 import type { Checklist, ChecklistExecucao } from '../../../lib/campo/checklist';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { minutosParado, resumirTrajeto, type PosicaoSuavizada } from '../../../lib/comum/posicao';
@@ -207,7 +207,7 @@ export function EquipeMapaPage() {
                   return (
                     <li key={p.id} className={`flex items-center gap-2 rounded-lg px-2 py-1 ${selecionado === p.uid ? 'bg-indigo-50' : ''}`}>
                       <button type="button" onClick={() => selecionar(p)} className="flex flex-1 items-center gap-2 text-left text-sm">
-                        <span className="h-2.5 w-2.5 rounded-full" style={{ background: corDoSinal(idade) }} />
+                        <span className="h-2.5 w-2.5 rounded-full" style={{ background: corDoSinalDeCampo(idade) }} />
                         <span className="flex-1 font-semibold">{p.nome}</span>
                         <span className="text-[11px] text-slate-500">há {idade} min</span>
                       </button>

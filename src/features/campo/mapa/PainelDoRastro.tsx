@@ -1,5 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import { formatarDistancia, formatarDuracao, resumirTrajeto, DIAS_HISTORICO_RASTRO } from '../../../lib/comum/posicao';
+import { formatarDistancia, duracaoEmMinutos, resumirTrajeto, DIAS_HISTORICO_RASTRO } from '../../../lib/comum/posicao';
 import { mesclarParadas } from '../../../lib/campo/rastroRelatorio';
 import { hojeIso, ontemIso } from '../../../lib/comum/formatos';
 import { somarDias } from '../../../lib/comum/feriados';
@@ -68,7 +68,7 @@ export function PainelDoRastro({ periodo: p, onPeriodo, rastro, buscando, onVer,
               <p className="text-[11px] text-slate-500">percorridos</p>
             </div>
             <div>
-              <b>{formatarDuracao(resumo.duracaoMin)}</b>
+              <b>{duracaoEmMinutos(resumo.duracaoMin)}</b>
               <p className="text-[11px] text-slate-500">de rastro</p>
             </div>
             <div>
@@ -80,7 +80,7 @@ export function PainelDoRastro({ periodo: p, onPeriodo, rastro, buscando, onVer,
             {paradas.map((s, i) => (
               <li key={s.deISO}>
                 <button type="button" onClick={() => onParada(s.lat, s.lng)} className="w-full rounded-lg bg-amber-50 px-2 py-1 text-left text-xs">
-                  <b>{i + 1}</b> parado {formatarDuracao(s.minutosNaArea)}
+                  <b>{i + 1}</b> parado {duracaoEmMinutos(s.minutosNaArea)}
                   {s.paradas > 1 ? ` · ${s.paradas} registros na área` : ''} · {horaDoIso(s.deISO)}–{horaDoIso(s.ateISO)}
                 </button>
               </li>

@@ -1,8 +1,8 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { agruparParadasNoMapa, mesclarParadas } from '../../../lib/campo/rastroRelatorio';
-import { formatarDuracao, resumirTrajeto } from '../../../lib/comum/posicao';
-import { corDoSinal, iniciaisDe, type BateriaDoUsuario } from '../../../lib/campo/alertasDeCampo';
+import { duracaoEmMinutos, resumirTrajeto } from '../../../lib/comum/posicao';
+import { corDoSinalDeCampo, iniciaisDe, type BateriaDoUsuario } from '../../../lib/campo/alertasDeCampo';
 import { horaDoIso } from '../../../lib/comum/formatos';
 import { colocarFundoDoMapa } from '../../../ui/mapa';
 
@@ -82,7 +82,7 @@ export function criarMapaDaEquipe(alvo: HTMLElement, aoClicar: (uid: string) => 
       const pontos: L.LatLngExpression[] = [];
       for (const p of posicoes) {
         if (typeof p.lat !== 'number' || !Number.isFinite(p.lat) || typeof p.lng !== 'number') continue;
-        const cor = corDoSinal(p.idadeMin);
+        const cor = corDoSinalDeCampo(p.idadeMin);
         const icone = L.divIcon({
           className: '',
           html: elemento('marcador-equipe', iniciaisDe(p.nome), {
@@ -146,8 +146,8 @@ export function criarMapaDaEquipe(alvo: HTMLElement, aoClicar: (uid: string) => 
       for (const g of agruparParadasNoMapa(mescladas.map((m) => ({ lat: m.lat, lng: m.lng, minutos: m.minutosParado })))) {
         const uma = g.visitas === 1 ? mescladas[g.numeros[0] - 1] : null;
         const popup = document.createElement('div');
-        if (uma) popup.append(elemento('', `⏸ Parado ${formatarDuracao(uma.minutosNaArea)}`), elemento('', `${horaDoIso(uma.deISO)} – ${horaDoIso(uma.ateISO)}`));
-        else popup.append(elemento('', `${g.visitas} permanências aqui`), elemento('', `${formatarDuracao(g.minutos)} no total`));
+        if (uma) popup.append(elemento('', `⏸ Parado ${duracaoEmMinutos(uma.minutosNaArea)}`), elemento('', `${horaDoIso(uma.deISO)} – ${horaDoIso(uma.ateISO)}`));
+        else popup.append(elemento('', `${g.visitas} permanências aqui`), elemento('', `${duracaoEmMinutos(g.minutos)} no total`));
         pino([g.lat, g.lng], g.rotulo, '#f59e0b', g.visitas > 1 ? 46 : 30, popup);
       }
       mapa.fitBounds(L.latLngBounds(lls).pad(0.25));

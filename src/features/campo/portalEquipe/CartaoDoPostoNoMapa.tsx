@@ -1,6 +1,6 @@
 import { ChevronDown, Route, Users } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { corDoSinal } from '../../../lib/campo/alertasDeCampo';
+import { corDoSinalDeCampo } from '../../../lib/campo/alertasDeCampo';
 import type { PostoAoVivo } from './operacoesDoPortal';
 import { horarioDoEscalado, idadeDoSinal, seloDaPessoa, seloDoPosto } from './textosDoPortal';
 
@@ -31,7 +31,7 @@ export function CartaoDoPostoNoMapa({ posto, cor, agoraMs, rastroAberto, escalaA
             const selo = seloDaPessoa(p);
             return (
               <li key={`${p.nome}-${i}`} className="flex flex-wrap items-center gap-2 text-sm">
-                <span aria-hidden="true" className="h-2.5 w-2.5 rounded-full" style={{ background: corDoSinal(idade) }} />
+                <span aria-hidden="true" className="h-2.5 w-2.5 rounded-full" style={{ background: corDoSinalDeCampo(idade) }} />
                 <span className="font-semibold">{p.nome}</span>
                 {selo && <span className={`rounded-full px-2 text-[11px] font-bold ${p.noPosto ? 'bg-emerald-100 text-emerald-800' : 'bg-amber-100 text-amber-800'}`}>{selo}</span>}
                 {p.papel && (

@@ -1,5 +1,5 @@
 import { FileText, Loader2, Search } from 'lucide-react';
-import { DIAS_HISTORICO_RASTRO, formatarDistancia, formatarDuracao, resumirTrajeto } from '../../../lib/comum/posicao';
+import { DIAS_HISTORICO_RASTRO, formatarDistancia, duracaoEmMinutos, resumirTrajeto } from '../../../lib/comum/posicao';
 import type { RastroDoPosto } from './operacoesDoPortal';
 import { mudarDiaDe, periodoDaNoite, primeiroDiaDoRastro, type PeriodoDoRastroDoPosto } from './textosDoPortal';
 
@@ -53,7 +53,7 @@ export function PainelDoRastroDoPosto(p: Propriedades) {
                   <button type="button" aria-pressed={ativa} onClick={() => p.aoSelecionar(ativa ? null : i)} className="flex-1 text-left">
                     <b>{pessoa.nome}</b>
                     <span className="block text-[11px] text-slate-600">
-                      {formatarDistancia(r.distanciaM)} · {formatarDuracao(r.duracaoMin)} · {r.paradas.length} parada(s)
+                      {formatarDistancia(r.distanciaM)} · {duracaoEmMinutos(r.duracaoMin)} · {r.paradas.length} parada(s)
                     </span>
                   </button>
                   <button type="button" title="Relatório em PDF: mapa do trajeto + linha do tempo" aria-label={`Relatório em PDF de ${pessoa.nome}`} onClick={() => p.aoRelatorio(i)} className="rounded p-1 text-indigo-700">

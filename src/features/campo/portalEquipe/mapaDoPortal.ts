@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { corDoSinal, iniciaisDe } from '../../../lib/campo/alertasDeCampo';
-import { formatarDuracao, resumirTrajeto } from '../../../lib/comum/posicao';
+import { corDoSinalDeCampo, iniciaisDe } from '../../../lib/campo/alertasDeCampo';
+import { duracaoEmMinutos, resumirTrajeto } from '../../../lib/comum/posicao';
 import { horaDoIso } from '../../../lib/comum/formatos';
 import { colocarFundoDoMapa } from '../../../ui/mapa';
 import type { PostoAoVivo } from './operacoesDoPortal';
@@ -89,7 +89,7 @@ export function criarMapaDoPortal(alvo: HTMLElement): MapaDoPortal {
         }
         for (const p of posto.pessoas) {
           const idade = idadeDoSinal(p.em, agoraMs);
-          L.marker([p.lat, p.lng], { icon: pino(iniciaisDe(p.nome), corDoSinal(idade), 32, 'marcador-da-equipe'), title: p.nome })
+          L.marker([p.lat, p.lng], { icon: pino(iniciaisDe(p.nome), corDoSinalDeCampo(idade), 32, 'marcador-da-equipe'), title: p.nome })
             .bindPopup(bloco([[p.nome, true], [linhaDoPopup(p, idade), false]]))
             .addTo(aoVivo);
           pontos.push([p.lat, p.lng]);
@@ -113,7 +113,7 @@ export function criarMapaDoPortal(alvo: HTMLElement): MapaDoPortal {
       L.marker(lls[lls.length - 1], { icon: pino('B', '#dc2626', 28, 'pino-do-rastro') }).bindPopup(fim).addTo(rastro);
       for (const s of resumirTrajeto(pontos).paradas) {
         L.circleMarker([s.lat, s.lng], { radius: 11, color: '#d97706', weight: 3, fillColor: '#fbbf24', fillOpacity: 0.55 })
-          .bindPopup(bloco([[`⏸ Parado ${formatarDuracao(s.minutos)}`, true], [`${horaDoIso(s.deISO)} – ${horaDoIso(s.ateISO)}`, false]]))
+          .bindPopup(bloco([[`⏸ Parado ${duracaoEmMinutos(s.minutos)}`, true], [`${horaDoIso(s.deISO)} – ${horaDoIso(s.ateISO)}`, false]]))
           .addTo(rastro);
       }
       mapa.fitBounds(L.latLngBounds(lls).pad(0.3));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { corDoSinal, iniciaisDe } from '../../../lib/campo/alertasDeCampo';
+import { corDoSinalDeCampo, iniciaisDe } from '../../../lib/campo/alertasDeCampo';
 import {
   horarioDoEscalado,
   idadeDoSinal,
@@ -23,7 +23,7 @@ describe('sinal da posição', () => {
     { caso: 'carimbo no futuro, 0 e verde', em: ha(-7), idade: 0, cor: '#059669' },
   ])('$caso', ({ em, idade, cor }) => {
     expect(idadeDoSinal(em, AGORA)).toBe(idade);
-    expect(corDoSinal(idadeDoSinal(em, AGORA))).toBe(cor);
+    expect(corDoSinalDeCampo(idadeDoSinal(em, AGORA))).toBe(cor);
   });
 });
 

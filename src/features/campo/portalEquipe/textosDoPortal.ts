@@ -2,15 +2,11 @@ import { idadeEmMinutos } from '../../../lib/campo/alertasDeCampo';
 import { somarDias } from '../../../lib/comum/feriados';
 import { dataLocalIso } from '../../../lib/comum/formatos';
 import { DIAS_HISTORICO_RASTRO } from '../../../lib/comum/posicao';
+import { textoDaDistancia } from '../../../lib/rondas/rondaRegra/textos';
 
 /** Minutos desde a posição, nunca negativos (relógio do aparelho adiantado dá 0). */
 export function idadeDoSinal(em: string | null | undefined, agoraMs: number): number {
   return Math.max(0, idadeEmMinutos(em, agoraMs));
-}
-
-/** "1.5 km" de 1000 m para cima (uma casa, com ponto), senão "850 m". */
-export function textoDaDistancia(metros: number): string {
-  return metros >= 1_000 ? `${(metros / 1_000).toFixed(1)} km` : `${metros} m`;
 }
 
 export interface PessoaDoPortal {

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { acompanharPosicao } from '../../../app/nativo/posicao';
-import { vibrar } from '../../../app/nativo/recursosDoAparelho';
+import { vibrarOAparelho } from '../../../app/nativo/recursosDoAparelho';
 import { useCollection, useConfigDp } from '../../../data';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { intervaloDeRastreioSeg } from '../../../lib/comum/posicao';
-import { aplicarPosicaoNaRota, AVISO_DE_ROTA_CONCLUIDA, type FixoGps, type RotaDeVisitas, type VisitaExecucao } from '../../../lib/campo/visita';
+import { aplicarPosicaoNaVisita, AVISO_DE_ROTA_CONCLUIDA, type FixoGps, type RotaDeVisitas, type VisitaExecucao } from '../../../lib/campo/visita';
 import { useToast } from '../../../ui/avisos';
 import { ListaDeRotas } from './ListaDeRotas';
 import { execucaoNova, gravarExecucao, gravarPartida, novoIdDaExecucao } from './operacoesDaRota';
@@ -64,9 +64,9 @@ export function MinhaRotaPage() {
       const e = execucaoRef.current;
       const r = rotaRef.current;
       if (!e || !r || e.status !== 'em_andamento') return;
-      const res = aplicarPosicaoNaRota({ execucao: e, rota: r, fixo, agoraMs: Date.now(), ultimaTrilhaMs: ultimaTrilhaRef.current, intervaloMs: intervaloRef.current });
+      const res = aplicarPosicaoNaVisita({ execucao: e, rota: r, fixo, agoraMs: Date.now(), ultimaTrilhaMs: ultimaTrilhaRef.current, intervaloMs: intervaloRef.current });
       ultimaTrilhaRef.current = res.ultimaTrilhaMs;
-      if (res.vibracao) vibrar(res.vibracao);
+      if (res.vibracao) vibrarOAparelho(res.vibracao);
       for (const aviso of res.relampagos) notify(aviso, 'error');
       if (res.execucao) {
         execucaoRef.current = res.execucao;

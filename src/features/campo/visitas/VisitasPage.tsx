@@ -12,7 +12,7 @@ import {
   execucaoDoDia,
   execucoesDoPeriodo,
   montarRota,
-  moverParada,
+  moverParadaDaVisita,
   nomeDaCopia,
   OBRIGACOES_PADRAO,
   otimizarOrdem,
@@ -209,7 +209,7 @@ export function VisitasPage() {
             if (r.paradas) mudar({ paradas: r.paradas });
             else if (r.erro) notify(r.erro, 'error');
           }}
-          onMover={(i, passo) => mudar({ paradas: moverParada(rascunho.paradas, i, passo) })}
+          onMover={(i, passo) => mudar({ paradas: moverParadaDaVisita(rascunho.paradas, i, passo) })}
           onRemover={(i) => mudar({ paradas: removerParada(rascunho.paradas, i) })}
           onOtimizar={() => {
             const nova = otimizarOrdem(rascunho.paradas);

@@ -1,5 +1,5 @@
 import { categoriaDoTextoLegado, categoriasPadrao, grupoPorId, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
-import { competenciaDaFatura, empresaDaFatura as empresaDaFaturaDaDre, mesDaData, type FaturaDaDre } from '../../../lib/controladoria/dre';
+import { competenciaDaFatura, empresaDaFatura as empresaDaFaturaDaDre, mesDoLancamento, type FaturaDaDre } from '../../../lib/controladoria/dre';
 import type { DespesaDoPacote, EntradaDoPacote, FaturaDoPacote } from './tipos';
 
 const FATURA_CANCELADA = new Set(['Cancelada', 'Cancelado']);
@@ -49,7 +49,7 @@ export function prepararConsultas(e: EntradaDoPacote) {
   const despesasNoRecorte = e.despesas.filter((d) => d.status !== 'Cancelada' && (!e.empresaId || !d.empresaId || d.empresaId === e.empresaId));
   const competenciaDe = (f: FaturaDoPacote) => competenciaDaFatura(f);
   const faturasDoMes = faturasNoRecorte.filter((f) => competenciaDe(f) === competencia);
-  const despesasDoMes = despesasNoRecorte.filter((d) => mesDaData(d.dataCompetencia) === competencia);
+  const despesasDoMes = despesasNoRecorte.filter((d) => mesDoLancamento(d.dataCompetencia) === competencia);
   const semEmpresa = (f: FaturaDoPacote) => !empresaDaFatura(f, contratos);
 
   return {

@@ -1,7 +1,7 @@
 import { dataCsv, valorCsv } from '../../../lib/comum/csv';
 import { listarCreditosRetencao, type FaturaComRetencao } from '../../../lib/faturamento/creditosRetencao';
 import { calcularDfc } from '../../../lib/controladoria/dfc';
-import { calcularDre, mesDaData, receitaBrutaDaFatura, type FaturaDaDre } from '../../../lib/controladoria/dre';
+import { calcularDre, mesDoLancamento, receitaBrutaDaFatura, type FaturaDaDre } from '../../../lib/controladoria/dre';
 import {
   notasCreditoAtivas,
   pagamentosDaDespesa,
@@ -64,13 +64,13 @@ export function linhasDasReceitas(q: Consultas): Linha[] {
 }
 
 /** 02: uma linha por lançamento da competência, com categoria e centro de custo. */
-export function linhasDasDespesas(q: Consultas): Linha[] {
+export function linhasDasDespesasDoPacote(q: Consultas): Linha[] {
   return q.despesasDoMes.map((d) => {
     const c = q.categoriaDaDespesa(d);
     const quit = d as unknown as DespesaQuitavel;
     return {
       Id_Sistema: d.id,
-      Competencia: mesDaData(d.dataCompetencia),
+      Competencia: mesDoLancamento(d.dataCompetencia),
       Fornecedor: texto(d.fornecedorNome),
       CNPJ_CPF_Fornecedor: texto(d.fornecedorDocumento),
       Documento: texto(d.referencia),
@@ -140,7 +140,7 @@ export function linhasDasBaixas(q: Consultas): Linha[] {
         linha('Pagamento', p, {
           Documento: texto(d.referencia) || d.id,
           Contraparte: texto(d.fornecedorNome),
-          Competencia_Do_Titulo: mesDaData(d.dataCompetencia),
+          Competencia_Do_Titulo: mesDoLancamento(d.dataCompetencia),
           Forma: texto(p.forma || d.formaPagamento),
           Conta_Bancaria: q.rotuloDaConta(p.contaBancariaId || d.contaBancariaId),
         }),

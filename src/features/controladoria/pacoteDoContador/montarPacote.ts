@@ -2,7 +2,7 @@ import { BOM, dataCsv, montarCsv } from '../../../lib/comum/csv';
 import { competenciaFechada } from '../../../lib/controladoria/competenciaAberta';
 import { avisosDoPacote } from './avisos';
 import { prepararConsultas } from './consultas';
-import { linhasDasBaixas, linhasDasDespesas, linhasDasNotasDeCredito, linhasDasReceitas, linhasDoResumo, linhasDosCreditos } from './linhas';
+import { linhasDasBaixas, linhasDasDespesasDoPacote, linhasDasNotasDeCredito, linhasDasReceitas, linhasDoResumo, linhasDosCreditos } from './linhas';
 import type { ArquivoDoPacote, EntradaDoPacote, PacoteDoContador } from './tipos';
 
 const TITULOS = {
@@ -39,7 +39,7 @@ export function montarPacoteDoContador(e: EntradaDoPacote): PacoteDoContador {
   const baixas = linhasDasBaixas(q);
   const conteudo = [
     arquivo('01-receitas', linhasDasReceitas(q)),
-    arquivo('02-despesas', linhasDasDespesas(q)),
+    arquivo('02-despesas', linhasDasDespesasDoPacote(q)),
     arquivo('03-baixas', baixas),
     arquivo('04-notas-de-credito', linhasDasNotasDeCredito(q)),
     arquivo('05-creditos-de-retencao', linhasDosCreditos(q, e.hoje)),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mesAbreviadoCurto } from '../../../lib/comum/meses';
-import { acaoDoDia, estadoDoFechamento, itensDoChecklist, maioresDevedores, patchDoPasso, reabertura, tileDoDisponivel } from './regrasDoPainel';
+import { acaoDoDia, estadoDoFechamento, itensDoChecklist, maioresDevedoresDoPainel, patchDoPasso, reabertura, tileDoDisponivel } from './regrasDoPainel';
 
 describe('fechamento do mês', () => {
   it.each([
@@ -63,7 +63,7 @@ describe('maiores devedores', () => {
     type F = { clienteId: string; saldo: number; vencida: boolean; aberta?: boolean };
     const f = (clienteId: string, saldo: number, vencida: boolean, aberta = true): F => ({ clienteId, saldo, vencida, aberta });
     const faturas = [f('a', 100, false), f('b', 50, true), f('c', 80, true), f('c', 10, false), f('d', 90, true), f('e', 30, true), f('g', 30, true), f('h', 500, true, false), f('i', 0, true)];
-    const r = maioresDevedores(faturas, (id) => (id === 'd' ? undefined : id.toUpperCase()), (x) => x.saldo, (x) => x.vencida, (x) => x.aberta !== false);
+    const r = maioresDevedoresDoPainel(faturas, (id) => (id === 'd' ? undefined : id.toUpperCase()), (x) => x.saldo, (x) => x.vencida, (x) => x.aberta !== false);
     expect(r.map((d) => [d.nome, d.emAbertoCentavos, d.vencidoCentavos])).toEqual([
       ['—', 90, 90],
       ['C', 90, 80],

@@ -148,7 +148,7 @@ export interface Devedor {
  * Os maiores devedores: por cliente, o saldo em aberto e a parte vencida; o mais
  * vencido primeiro, no empate o maior em aberto; só os cinco primeiros.
  */
-export function maioresDevedores<F extends { clienteId?: string | null }>(
+export function maioresDevedoresDoPainel<F extends { clienteId?: string | null }>(
   faturas: readonly F[],
   nomeDoCliente: (id: string) => string | undefined,
   saldo: (f: F) => number,

@@ -6,7 +6,7 @@ import { calcularMargemPorCliente } from '../../../lib/controladoria/margemClien
 import { compararOrcadoRealizado } from '../../../lib/controladoria/orcamento';
 import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { saldoDaFatura } from '../../../lib/faturamento/quitacao';
-import { maioresDevedores } from './regrasDoPainel';
+import { maioresDevedoresDoPainel } from './regrasDoPainel';
 import type { Registro } from './useNumerosDoPainel';
 
 const nunca = <T>(v: unknown) => v as T;
@@ -61,7 +61,7 @@ export function usePaineisDoMes(e: {
   const aging = useMemo(() => calcularAgingDaCarteira(nunca(e.corte.faturas), e.hoje), [e.corte.faturas, e.hoje]);
   const devedores = useMemo(
     () =>
-      maioresDevedores(
+      maioresDevedoresDoPainel(
         nunca<(Registro & { clienteId?: string | null })[]>(e.corte.faturas),
         (id) => nomes.get(id),
         (f) => saldoDaFatura(nunca(f)),

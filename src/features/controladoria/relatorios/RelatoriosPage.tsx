@@ -3,7 +3,7 @@ import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useCollection } from '../../../data';
 import { useToast } from '../../../ui/avisos';
 import { escreverCsvSimples } from './escreverCsvSimples';
-import { linhasDasDespesas, linhasDoFaturamento, type DespesaDoRelatorio, type FaturaDoRelatorio } from './linhasDosRelatorios';
+import { linhasDasDespesasDoRelatorio, linhasDoFaturamento, type DespesaDoRelatorio, type FaturaDoRelatorio } from './linhasDosRelatorios';
 
 /** Central de relatórios: faturas e despesas da empresa escolhida em CSV, para a contabilidade e o BI. */
 export function RelatoriosPage() {
@@ -31,7 +31,7 @@ export function RelatoriosPage() {
     {
       rotulo: 'Exportar Despesas',
       total: despesas.data.length,
-      fazer: () => exportar(linhasDasDespesas(despesas.data, cadastros(), empresaSelecionada || null), 'Relatorio_Despesas', 'Despesas exportadas!'),
+      fazer: () => exportar(linhasDasDespesasDoRelatorio(despesas.data, cadastros(), empresaSelecionada || null), 'Relatorio_Despesas', 'Despesas exportadas!'),
     },
   ];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { montarCsvSimples } from './escreverCsvSimples';
-import { linhasDasDespesas, linhasDoFaturamento, type CadastrosDoRelatorio } from './linhasDosRelatorios';
+import { linhasDasDespesasDoRelatorio, linhasDoFaturamento, type CadastrosDoRelatorio } from './linhasDosRelatorios';
 
 const cadastros: CadastrosDoRelatorio = {
   empresas: [
@@ -51,7 +51,7 @@ describe('exportação das despesas', () => {
   ];
 
   it('sede para setor e posto apagado; nome do plano padrão; sem vencimento fica vazio', () => {
-    const linhas = linhasDasDespesas(despesas, cadastros, null);
+    const linhas = linhasDasDespesasDoRelatorio(despesas, cadastros, null);
     expect(linhas.map((l) => [l.Centro_Custo, l.Categoria, l.Vencimento, l.Competencia])).toEqual([
       ['Portaria', 'Tributos sobre faturamento', '05/03/2026', '01/02/2026'],
       ['SEDE', 'sem categoria', '', '--/--/----'],
@@ -63,6 +63,6 @@ describe('exportação das despesas', () => {
   });
 
   it('com a empresa A, a despesa de B sai e as sem empresa ficam', () => {
-    expect(linhasDasDespesas(despesas, cadastros, 'A').map((l) => l.ID)).toEqual(['d1', 'd2', 'd4']);
+    expect(linhasDasDespesasDoRelatorio(despesas, cadastros, 'A').map((l) => l.ID)).toEqual(['d1', 'd2', 'd4']);
   });
 });

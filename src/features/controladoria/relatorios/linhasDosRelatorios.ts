@@ -68,7 +68,7 @@ export function linhasDoFaturamento(faturas: readonly FaturaDoRelatorio[], c: Ca
 }
 
 /** As despesas da empresa escolhida pela empresa da própria despesa; sem empresa, sempre. */
-export function linhasDasDespesas(despesas: readonly DespesaDoRelatorio[], c: CadastrosDoRelatorio, empresaSelecionada: string | null): Record<string, string>[] {
+export function linhasDasDespesasDoRelatorio(despesas: readonly DespesaDoRelatorio[], c: CadastrosDoRelatorio, empresaSelecionada: string | null): Record<string, string>[] {
   const empresas = nomes(c.empresas);
   const postos = nomes(c.postos);
   return despesas.flatMap((d) => {

@@ -17,7 +17,7 @@ import { FormularioDeFornecedor } from './FormularioDeFornecedor';
 import { PainelDeGrafias } from './PainelDeGrafias';
 import {
   contadores,
-  filtrarLinhas,
+  filtrarFornecedores,
   linhaDaPosicao,
   linhaDoCsv,
   noEscopo,
@@ -75,7 +75,7 @@ export function FornecedoresPage() {
   );
   const noRecorte = useMemo(() => linhas.filter((l) => noEscopo([l.f], empresaSelecionada).length > 0), [linhas, empresaSelecionada]);
   const conta = useMemo(() => contadores(noRecorte, despesas), [noRecorte, despesas]);
-  const visiveis = useMemo(() => filtrarLinhas(noRecorte, filtro, hoje), [noRecorte, filtro, hoje]);
+  const visiveis = useMemo(() => filtrarFornecedores(noRecorte, filtro, hoje), [noRecorte, filtro, hoje]);
   const emails = ((config as { alertaCaixa?: { emails?: unknown } }).alertaCaixa?.emails ?? []) as unknown[];
   const destinatarios = emails.filter((e): e is string => typeof e === 'string' && e.trim() !== '');
   const mudar = (m: Partial<Filtro>) => setFiltro((f) => ({ ...f, ...m }));

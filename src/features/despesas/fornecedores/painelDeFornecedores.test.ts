@@ -3,7 +3,7 @@ import { situacaoDaCertidao } from '../../../lib/despesas/fornecedores';
 import {
   avisoDoCnpj,
   contadores,
-  filtrarLinhas,
+  filtrarFornecedores,
   indexarDespesas,
   linhaDoCsv,
   montarLinhas,
@@ -43,8 +43,8 @@ describe('situação das certidões na tela', () => {
       { id: 'b', nome: 'Limite', documentosExigidos: ['cndt'], documentos: [{ id: 'cndt', validade: '2026-04-09' }] },
       { id: 'c', nome: 'Depois', documentosExigidos: ['cndt'], documentos: [{ id: 'cndt', validade: '2026-04-10' }] },
     ]);
-    expect(filtrarLinhas(l, filtro({ venceEm: 30 }), HOJE).map((x) => x.f.nome)).toEqual(['Limite']);
-    expect(filtrarLinhas(l, filtro({ venceEm: 60 }), HOJE).map((x) => x.f.nome)).toEqual(['Depois', 'Limite']);
+    expect(filtrarFornecedores(l, filtro({ venceEm: 30 }), HOJE).map((x) => x.f.nome)).toEqual(['Limite']);
+    expect(filtrarFornecedores(l, filtro({ venceEm: 60 }), HOJE).map((x) => x.f.nome)).toEqual(['Depois', 'Limite']);
   });
 });
 

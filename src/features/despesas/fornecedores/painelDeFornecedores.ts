@@ -138,7 +138,7 @@ export function contadores(linhas: readonly LinhaDoFornecedor[], despesas: reado
   };
 }
 
-export function filtrarLinhas(linhas: readonly LinhaDoFornecedor[], filtro: Filtro, hoje: string): LinhaDoFornecedor[] {
+export function filtrarFornecedores(linhas: readonly LinhaDoFornecedor[], filtro: Filtro, hoje: string): LinhaDoFornecedor[] {
   const busca = filtro.busca.trim().toLowerCase();
   const limite = filtro.venceEm > 0 ? somarDias(hoje, filtro.venceEm) : '';
   const lista = linhas.filter((l) => {

@@ -1,6 +1,6 @@
 import { Loader2, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { ajustarQuantidade, erroDoEnvio, modelosDaCasa, pedidoDeCriacao, pedidoDeEdicao, quantidadesDoEvento, vagasDigitadas, type FormularioDoCampo, type ModeloDoCampo } from '../../../lib/eventos-campo/eventoAgenda';
+import { ajustarQuantidadeDaAgenda, erroDoEnvio, modelosDaCasa, pedidoDeCriacao, pedidoDeEdicao, quantidadesDoEvento, vagasDigitadas, type FormularioDoCampo, type ModeloDoCampo } from '../../../lib/eventos-campo/eventoAgenda';
 import { hojeIso } from '../../../lib/comum/formatos/datas';
 import { chamarEventoCampo } from '../chamarEventoCampo';
 import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
@@ -168,7 +168,7 @@ export function FormularioDeEventoDoCampo({ item, podeOrdemDeChegada, avisar, on
                 ) : (
                   base!.funcoes.map((fn) => {
                     const q = f.quantidades.get(fn) ?? 0;
-                    const mudar = (passo: number) => muda({ quantidades: new Map(f.quantidades).set(fn, ajustarQuantidade(q, passo)) });
+                    const mudar = (passo: number) => muda({ quantidades: new Map(f.quantidades).set(fn, ajustarQuantidadeDaAgenda(q, passo)) });
                     return (
                       <div key={fn} className="flex items-center justify-between rounded-lg bg-slate-900 px-3 py-2">
                         <span>{fn}</span>

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { acompanharPosicao } from '../../../app/nativo/posicao';
-import { vibrar } from '../../../app/nativo/recursosDoAparelho';
+import { vibrarOAparelho } from '../../../app/nativo/recursosDoAparelho';
 import { addItem, SEM_ASSINATURA, setItem, useCollection, where } from '../../../data';
 import { comprimirFoto } from '../../../data/arquivos';
 import { gravarComPendencia } from '../../../data/offline';
 import {
   acrescentarAchado,
-  aplicarPosicaoNaRota,
+  aplicarPosicaoNaRotaDoEvento,
   execucaoAtual,
   marcarTarefaFeita,
   montarPassagens,
@@ -100,11 +100,11 @@ export function useRotaDaNoite(avisarDado: Notificar) {
       const r = vivo.current.rota;
       if (!execucao || !r || execucao.finalizadaEm) return;
       const agoraMs = Date.now();
-      const res = aplicarPosicaoNaRota({ execucao, rota: r, posicao: p, agoraMs, ultimoPontoMs: ultimoPonto.current });
+      const res = aplicarPosicaoNaRotaDoEvento({ execucao, rota: r, posicao: p, agoraMs, ultimoPontoMs: ultimoPonto.current });
       if (res.pontoNaTrilha) ultimoPonto.current = agoraMs;
-      if (res.chegadas.length) vibrar([200, 100, 200]);
+      if (res.chegadas.length) vibrarOAparelho([200, 100, 200]);
       for (const s of res.saidasCedo) {
-        vibrar([400, 150, 400]);
+        vibrarOAparelho([400, 150, 400]);
         avisar(s.frase, 'error');
       }
       if (!res.gravar) return;

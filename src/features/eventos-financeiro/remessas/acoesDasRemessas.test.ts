@@ -4,7 +4,7 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
-import { arquivo, headerDoRetorno, segmentoA } from '../../../lib/eventos-financeiro/retornoCnab/fixtures';
+import { arquivo, headerDoRetorno, segmentoADoRetorno } from '../../../lib/eventos-financeiro/retornoCnab/fixtures';
 import type { PresencaDoRetorno, RemessaDoRetorno } from '../../../lib/eventos-financeiro/retornoCnab';
 import { aplicarRetornoDoBanco, apagarRemessa, apagarRemessasCanceladas, cancelarRemessa, liquidarRemessa, perguntaDoCancelamento } from './acoesDasRemessas';
 
@@ -34,7 +34,7 @@ async function semear(s: string, status = 'gerada'): Promise<{ remessa: RemessaD
   return { remessa: { id: `r${s}`, ...remessa }, presencas: ids.map((id) => ({ id, pagamento: 'em_remessa', diariaCentavos: 15000 })) };
 }
 
-const retorno = (...pgs: Parameters<typeof segmentoA>[0][]) => new Blob([arquivo(headerDoRetorno('341'), ...pgs.map((p) => segmentoA(p)))]);
+const retorno = (...pgs: Parameters<typeof segmentoADoRetorno>[0][]) => new Blob([arquivo(headerDoRetorno('341'), ...pgs.map((p) => segmentoADoRetorno(p)))]);
 
 beforeAll(async () => {
   amb = await subirAmbienteDeTeste();
@@ -75,7 +75,7 @@ describe('retorno do banco no servidor', () => {
 
   it('a remessa em vez do retorno não grava nada', async () => {
     const { remessa, presencas } = await semear('-3');
-    const r = await aplicarRetornoDoBanco(new Blob([arquivo(headerDoRetorno('341', '1'), segmentoA({ seuNumero: 'PG00120001' }))]), [remessa], presencas);
+    const r = await aplicarRetornoDoBanco(new Blob([arquivo(headerDoRetorno('341', '1'), segmentoADoRetorno({ seuNumero: 'PG00120001' }))]), [remessa], presencas);
     expect(r).toEqual({ ok: false, erro: 'Este arquivo não é um RETORNO do banco (parece a própria remessa). Baixe o retorno no site do banco.' });
     expect(await ler('eventos_presencas', 'a1-3')).toMatchObject({ pagamento: 'em_remessa' });
   });

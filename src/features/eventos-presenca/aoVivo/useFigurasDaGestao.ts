@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import {
   calcularIndiceDeConfianca,
-  calcularPeriodoAnterior,
+  periodoAnteriorDoBi,
   cortarPeriodosVaziosIniciais,
   descreverTendencia,
   gerarInsights,
@@ -34,7 +34,7 @@ export function useFigurasDaGestao(
 ) {
   const { de, ate } = periodo;
   const p = useMemo(() => ({ de, ate }), [de, ate]);
-  const p0 = useMemo(() => calcularPeriodoAnterior(p), [p]);
+  const p0 = useMemo(() => periodoAnteriorDoBi(p), [p]);
   const w = useMemo(() => periodoComecandoEm(hoje, 30), [hoje]);
   const k = useMemo(() => kpisDoPeriodo(eventos, idx, p, agora), [eventos, idx, p, agora]);
   const k0 = useMemo(() => kpisDoPeriodo(eventos, idx, p0, agora), [eventos, idx, p0, agora]);

@@ -13,7 +13,7 @@ export function anunciarEmVoz(texto: string): void {
   }
 }
 
-export function vibrar(padrao: number[]): void {
+export function vibrarNaPorta(padrao: number[]): void {
   try {
     navigator.vibrate?.(padrao);
   } catch {

@@ -1,7 +1,7 @@
 import { eventoEhDeHoje } from '../../../lib/eventos/eventoHorario';
 import type { NumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
-import { normalizarBusca } from '../eventosCore/normalizarBusca';
+import { normalizarBusca } from '../../administracao/busca/busca';
 
 const dataBr = (d?: string) => (d ? d.split('-').reverse().join('/') : '');
 

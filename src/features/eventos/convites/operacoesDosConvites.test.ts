@@ -5,7 +5,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { funcaoDoServidor } from '../../../app/backend';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { mesclarValores, type Evento, type EventoMesclado } from '../../../lib/eventos/valores';
-import { descartarDaFila, enviarConvitesPorEmail, escalarDaFila, registrarResposta, trocarFuncaoDoEscalado } from './operacoesDosConvites';
+import { descartarDaFila, enviarConvitesPorEmail, escalarDaFila, registrarRespostaDoConvite, trocarFuncaoDoEscalado } from './operacoesDosConvites';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/default-org';
@@ -67,7 +67,7 @@ describe('painel de convites no servidor real', () => {
   it('a recusa gravada com a cópia velha não apaga a confirmação que o link gravou no meio', async () => {
     const copia = await evento('n1');
     await funcaoDoServidor('conviteEvento')({ orgId: 'default-org', token: TOKEN, acao: 'confirmar', eventoId: 'n1', descriptor: rosto(1), declaraSer: 'bia', funcao: '' });
-    const r = await registrarResposta(copia, 'ana', 'recusado', null);
+    const r = await registrarRespostaDoConvite(copia, 'ana', 'recusado', null);
     expect(r.ok).toBe(true);
     const gravado = (await ler('eventos/n1'))!.escalados as Record<string, unknown>[];
     expect(gravado.find((e) => e.prestadorId === 'ana')).toMatchObject({ confirmacao: 'recusado', motivoRecusa: null });

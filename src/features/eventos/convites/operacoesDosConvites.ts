@@ -130,7 +130,7 @@ export async function copiarMensagemDoConvite(evento: EventoMesclado, c: Context
   }
 }
 
-export async function registrarResposta(
+export async function registrarRespostaDoConvite(
   evento: EventoMesclado,
   prestadorId: string,
   resposta: 'confirmado' | 'recusado',

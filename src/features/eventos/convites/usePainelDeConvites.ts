@@ -9,7 +9,7 @@ import {
   enviarConvitesPorEmail,
   escalarDaFila,
   marcarTodosConvidados,
-  registrarResposta,
+  registrarRespostaDoConvite,
   trocarFuncaoDoEscalado,
   type ContextoDoConvite,
   type ResultadoDoPainel,
@@ -61,10 +61,10 @@ export function usePainelDeConvites(inicial: EventoMesclado, prestadores: readon
     async copiarMensagem() {
       aplicar(await copiarMensagemDoConvite(evento, contexto));
     },
-    confirmou: (prestadorId: string) => ocupando(() => registrarResposta(evento, prestadorId, 'confirmado', null)),
+    confirmou: (prestadorId: string) => ocupando(() => registrarRespostaDoConvite(evento, prestadorId, 'confirmado', null)),
     recusou(prestadorId: string, nome: string) {
       const motivo = motivoDoPrompt(window.prompt(`Por que ${primeiraPalavra(nome)} recusou? (opcional)`));
-      return ocupando(() => registrarResposta(evento, prestadorId, 'recusado', motivo));
+      return ocupando(() => registrarRespostaDoConvite(evento, prestadorId, 'recusado', motivo));
     },
     marcarTodos: () => ocupando(() => marcarTodosConvidados(evento)),
     trocarFuncao: (prestadorId: string, funcao: string) => ocupando(() => trocarFuncaoDoEscalado(evento, prestadorId, funcao, podeVerValores, prestadores)),

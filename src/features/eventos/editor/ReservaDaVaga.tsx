@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Prestador } from '../../../lib/eventos/eventoEscala';
 import type { VagaDoEvento } from '../../../lib/eventos/valores';
 import { CampoTexto } from '../../../ui/formulario';
-import { normalizarBusca } from '../eventosCore/normalizarBusca';
+import { normalizarBusca } from '../../administracao/busca/busca';
 
 /** Posto fixo: as pessoas de confiança reservadas para a vaga. */
 export function ReservaDaVaga({ vaga, prestadores, onMudar }: { vaga: VagaDoEvento; prestadores: readonly Prestador[]; onMudar: (v: VagaDoEvento) => void }) {

@@ -8,7 +8,7 @@ import type { Evento } from '../../../lib/eventos/valores';
 import { cnvVencidaDoVigilante, conflitosNasDatas, linhaDePresenca } from './avisosDoPrestador';
 import type { EscaladoDoEvento, VagaDoEvento } from '../../../lib/eventos/valores';
 import { CampoTexto } from '../../../ui/formulario';
-import { normalizarBusca } from '../eventosCore/normalizarBusca';
+import { normalizarBusca } from '../../administracao/busca/busca';
 
 /** Quem vai para a noite: filtros, busca e o cartão de cada prestador ativo. */
 export function SeletorDeEscala({

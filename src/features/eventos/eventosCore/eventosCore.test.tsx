@@ -6,7 +6,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
 import { BarraProgresso } from './BarraProgresso';
-import { normalizarBusca } from './normalizarBusca';
+import { normalizarBusca } from '../../administracao/busca/busca';
 import { useDadosEventos } from './useDadosEventos';
 
 describe('peças pequenas', () => {

@@ -1,6 +1,6 @@
 import {
   agruparLinhasPorFuncao,
-  descreverRecorte,
+  descreverRecorteDaConferencia,
   resumirConferencia,
   rotuloSituacaoNaCasa,
   type LinhaDaConferencia,
@@ -39,7 +39,7 @@ export function documentoConferencia(entrada: EntradaDaConferencia): string {
   const agora = entrada.agora ?? new Date();
   const dia = dataBrDoc(evento.data);
   const naCasa = linhas.filter((l) => l.situacao === 'na_casa').length;
-  const corte = descreverRecorte(recorte);
+  const corte = descreverRecorteDaConferencia(recorte);
   const grupos = agruparLinhasPorFuncao(linhas);
 
   let corpo = blocoDestaques([

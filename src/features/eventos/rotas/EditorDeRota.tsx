@@ -1,7 +1,7 @@
 import { ArrowDown, ArrowUp, Loader2, Plus, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { addItem, deleteItem, updateItem } from '../../../data';
-import { alternarDia, DIAS_DA_ROTA, montarRegistroDaRota, moverParada, paradaDaCasa, permanenciaNoCampo, pessoasParaRota, type FormularioDaRota, type LocalDaRota, type PessoaDaRota, type RotaDeEventos } from '../../../lib/eventos-campo/eventoRota';
+import { alternarDiaDaRota, DIAS_DA_ROTA, montarRegistroDaRota, moverParadaDaRota, paradaDaCasa, permanenciaNoCampo, pessoasParaRota, type FormularioDaRota, type LocalDaRota, type PessoaDaRota, type RotaDeEventos } from '../../../lib/eventos-campo/eventoRota';
 import { hojeIso } from '../../../lib/comum/formatos/datas';
 import { useToast } from '../../../ui/avisos';
 import { lerNumero } from '../../../lib/comum/numeros';
@@ -133,7 +133,7 @@ export function EditorDeRota({ rota, casas, pessoas, onFechar }: Propriedades) {
                 type="button"
                 role="switch"
                 aria-checked={marcado}
-                onClick={() => muda('diasSemana', alternarDia(f.diasSemana, dia))}
+                onClick={() => muda('diasSemana', alternarDiaDaRota(f.diasSemana, dia))}
                 className={`rounded-md border px-3 py-1 text-sm font-bold ${marcado ? 'border-indigo-600 bg-indigo-600 text-white' : 'border-slate-300 bg-white text-slate-600'}`}
               >
                 {nome}
@@ -161,10 +161,10 @@ export function EditorDeRota({ rota, casas, pessoas, onFechar }: Propriedades) {
                 onChange={(e) => muda('paradas', f.paradas.map((x, j) => (j === i ? { ...x, horaPrevista: e.target.value } : x)))}
                 className="rounded border border-slate-300 px-1 py-0.5 text-sm"
               />
-              <button type="button" aria-label={`Subir ${p.localNome}`} disabled={i === 0} onClick={() => muda('paradas', moverParada(f.paradas, i, -1))} className="rounded p-1 disabled:opacity-30">
+              <button type="button" aria-label={`Subir ${p.localNome}`} disabled={i === 0} onClick={() => muda('paradas', moverParadaDaRota(f.paradas, i, -1))} className="rounded p-1 disabled:opacity-30">
                 <ArrowUp aria-hidden className="h-4 w-4" />
               </button>
-              <button type="button" aria-label={`Descer ${p.localNome}`} disabled={i === f.paradas.length - 1} onClick={() => muda('paradas', moverParada(f.paradas, i, 1))} className="rounded p-1 disabled:opacity-30">
+              <button type="button" aria-label={`Descer ${p.localNome}`} disabled={i === f.paradas.length - 1} onClick={() => muda('paradas', moverParadaDaRota(f.paradas, i, 1))} className="rounded p-1 disabled:opacity-30">
                 <ArrowDown aria-hidden className="h-4 w-4" />
               </button>
               <button type="button" aria-label={`Tirar ${p.localNome}`} onClick={() => muda('paradas', f.paradas.filter((_, j) => j !== i))} className="rounded p-1 text-red-600">

@@ -9,7 +9,7 @@ import {
   marcadosDisponiveis,
   montarCsvDosCreditos,
   nomeDoArquivoDosCreditos,
-  opcoesDosFiltros,
+  opcoesDosFiltrosDosCreditos,
   SEM_FILTROS,
   temFiltro,
   mesAno,
@@ -45,7 +45,7 @@ export function CreditosPage() {
 
   const creditos = d.resumo.creditos;
   const lista = useMemo(() => filtrarCreditos(creditos, filtros), [creditos, filtros]);
-  const opcoes = useMemo(() => opcoesDosFiltros(creditos, d.nomeDoCliente), [creditos, d.nomeDoCliente]);
+  const opcoes = useMemo(() => opcoesDosFiltrosDosCreditos(creditos, d.nomeDoCliente), [creditos, d.nomeDoCliente]);
   // Um filtro novo volta à primeira página.
   const [escolhida, setEscolhida] = useState({ filtros, pagina: 0 });
   const pagina = useMemo(() => paginar(lista, POR_PAGINA, escolhida.filtros === filtros ? escolhida.pagina : 0), [lista, escolhida, filtros]);

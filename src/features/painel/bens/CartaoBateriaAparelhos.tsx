@@ -1,7 +1,7 @@
 import { BatteryLow } from 'lucide-react';
 import { useCollection, useDocumento, type Registro } from '../../../data';
 import { configBateriaComPadrao, nomeDoAparelho } from '../../../lib/ponto/bateria';
-import { aparelhosComBateriaBaixa, degrausDaRegua, idadeDaLeitura, tomDaBateria, type AparelhoDoPainel } from '../../../lib/painel/painelDosBens';
+import { aparelhosComBateriaBaixa, degrausDaRegua, idadeDaLeituraDoBem, tomDaBateria, type AparelhoDoPainel } from '../../../lib/painel/painelDosBens';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';
@@ -57,7 +57,7 @@ export function CartaoBateriaAparelhos() {
           <LinhaDoBloco key={a.id} tom={tomDaBateria(nivel)}>
             <strong>{nomeDoAparelho(a)}</strong>
             <TextoApagado> · {a.modelo || a.plataforma || 'modelo não informado'}</TextoApagado> — <strong>{`${a.bateria as number}%`}</strong>
-            <TextoApagado> · {idadeDaLeitura(a.bateriaEm, agora)}</TextoApagado>
+            <TextoApagado> · {idadeDaLeituraDoBem(a.bateriaEm, agora)}</TextoApagado>
           </LinhaDoBloco>
         ))}
       </ul>

@@ -2,7 +2,7 @@ import { PackageX } from 'lucide-react';
 import { useCollection } from '../../../data';
 import type { BemDoPatrimonio } from '../../../lib/patrimonio/patrimonioPosto';
 import { descreverFalta, type ExplicacaoDeFalta } from '../../../lib/patrimonio/patrimonioOS';
-import { faltasDoPainel, type PostoDoPainel } from '../../../lib/painel/painelDosBens';
+import { faltasDoPainelDosBens, type PostoDoPainel } from '../../../lib/painel/painelDosBens';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';
@@ -19,7 +19,7 @@ export function CartaoFaltasDeBem() {
   const ativos = useCollection<BemDoPatrimonio & { derivadoEm?: unknown }>('ativos');
   const faltas = useCollection<ExplicacaoDeFalta>('ativos_faltas');
   const ilegivel = !!ativos.error || !!faltas.error;
-  const r = faltasDoPainel(postos as PostoDoPainel[], ilegivel ? [] : ativos.data, ilegivel ? [] : faltas.data, hoje, agora.getTime());
+  const r = faltasDoPainelDosBens(postos as PostoDoPainel[], ilegivel ? [] : ativos.data, ilegivel ? [] : faltas.data, hoje, agora.getTime());
   const limite = useLimiteDeLinhas(r.fila.length);
   if (ativos.loading || faltas.loading) return null;
   if (ilegivel) {

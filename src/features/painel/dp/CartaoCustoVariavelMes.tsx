@@ -12,7 +12,7 @@ import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDoBloco } from '../LinhaDoBloco';
 import { NumeroDoPainel } from '../NumeroDoPainel';
 import { useChaoDoPainel } from '../contextoDoChao';
-import { lotacoesAtivas, usePontosDoMes } from './usePontosDoMes';
+import { lotacoesAtivasDoPainel, usePontosDoMes } from './usePontosDoMes';
 
 const ICONE = <Coins size={16} />;
 const TITULO = 'Extras e noturno do mês';
@@ -22,7 +22,7 @@ export function CartaoCustoVariavelMes() {
   const { competencia, pontos } = usePontosDoMes();
   const { config } = useConfigDpComEmpresas();
   const r = useMemo(() => {
-    const lotacoes = lotacoesAtivas(escalas);
+    const lotacoes = lotacoesAtivasDoPainel(escalas);
     const postoPorId = new Map(postos.map((p) => [String(p.id), p]));
     return custoVariavelDoMes({
       competencia,

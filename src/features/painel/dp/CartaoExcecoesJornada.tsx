@@ -10,7 +10,7 @@ import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { useChaoDoPainel } from '../contextoDoChao';
 import { useLimiteDeLinhas } from '../useLimiteDeLinhas';
-import { lotacoesAtivas, usePontosDoMes } from './usePontosDoMes';
+import { lotacoesAtivasDoPainel, usePontosDoMes } from './usePontosDoMes';
 
 const ICONE = <ClockAlert size={16} />;
 const GRAVES = new Set(['dia-aberto', 'interjornada']);
@@ -19,7 +19,7 @@ export function CartaoExcecoesJornada() {
   const { funcionarios, escalas, hoje, estilo } = useChaoDoPainel();
   const { competencia, mesAno, pontos } = usePontosDoMes();
   const tipos = useMemo(() => {
-    const lotacoes = lotacoesAtivas(escalas);
+    const lotacoes = lotacoesAtivasDoPainel(escalas);
     const pessoas: PessoaDaVarredura[] = funcionarios.map((f) => {
       const l = lotacoes.get(String(f.id));
       return {

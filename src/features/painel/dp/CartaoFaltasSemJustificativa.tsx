@@ -5,7 +5,7 @@ import type { Registro } from '../../../data';
 import { frequenciasDaCompetencia } from '../../../lib/prefolha/faltasDaCompetencia';
 import type { PedidoFaltasDoMes } from '../../../lib/prefolha/faltasDaCompetencia';
 import { resumirFaltas } from '../../../lib/prefolha/faltaSemJustificativa';
-import { faltasDoPainel } from '../../../lib/painel/painelDoDp';
+import { faltasDoPainelDoDp } from '../../../lib/painel/painelDoDp';
 import { BlocoSemLeitura } from '../BlocoSemLeitura';
 import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
@@ -44,7 +44,7 @@ export function CartaoFaltasSemJustificativa() {
         return { postoId: l.postoId ?? undefined, postoNome: posto?.nome as string | undefined, clienteId, clienteNome: clienteId ? clientePorId.get(clienteId) : undefined };
       },
     } as unknown as PedidoFaltasDoMes);
-    return { apurado, ...faltasDoPainel(apurado.pessoas, hoje) };
+    return { apurado, ...faltasDoPainelDoDp(apurado.pessoas, hoje) };
   }, [competencia, funcionarios, escalas, postos, clientes, pontos.data, ocorrencias.data, ajustes.data, config, hoje]);
   const limite = useLimiteDeLinhas(r.linhas.length);
   if (pontos.error) return <BlocoSemLeitura titulo={TITULO} icone={ICONE} colecao="as batidas do mês" />;

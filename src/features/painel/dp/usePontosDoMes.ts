@@ -19,7 +19,7 @@ export function usePontosDoMes() {
 }
 
 /** A primeira lotação ativa de cada pessoa, na ordem da lista. */
-export function lotacoesAtivas(escalas: readonly Registro[]): Map<string, Registro> {
+export function lotacoesAtivasDoPainel(escalas: readonly Registro[]): Map<string, Registro> {
   const mapa = new Map<string, Registro>();
   for (const e of escalas) {
     const id = String(e.funcionarioId ?? '');

@@ -1,5 +1,5 @@
 import { BarChart3 } from 'lucide-react';
-import { agoraLocal, calcularIndicadoresDoPeriodo, calcularPeriodoAnterior, formatarReaisCurto, montarPeriodoDoMes } from '../../../lib/eventos-presenca/eventoBI';
+import { agoraLocal, calcularIndicadoresDoPeriodo, periodoAnteriorDoBi, formatarReaisCurto, montarPeriodoDoMes } from '../../../lib/eventos-presenca/eventoBI';
 import { diaMes } from '../../../lib/eventos-campo/eventosCampo';
 import { textoDaVariacao } from '../../../lib/painel/painelDosEventos';
 import { usePodeVerValores } from '../../eventos';
@@ -15,7 +15,7 @@ export function CartaoEventosKpisMes() {
   const pode = usePodeVerValores();
   const { hoje, agora, estilo } = useChaoDoPainel();
   const periodo = montarPeriodoDoMes(hoje);
-  const anterior = calcularPeriodoAnterior(periodo);
+  const anterior = periodoAnteriorDoBi(periodo);
   const d = useEventosDoIntervalo(pode ? anterior.de : '', pode ? periodo.ate : '');
   if (!pode || d.carregando || d.foraDoAlcance) return null;
   if (d.motivo) {

@@ -4,7 +4,7 @@ import { BotaoVerMais } from '../BotaoVerMais';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDoBloco } from '../LinhaDoBloco';
 import { TextoApagado } from '../TextoApagado';
-import { batidasDoDia, horaDaBatida } from './batidasDoDia';
+import { batidasDoDiaNoPainel, horaDaBatida } from './batidasDoDia';
 import { useChaoDoPainel } from '../contextoDoChao';
 import { useLimiteDeLinhas } from '../useLimiteDeLinhas';
 
@@ -14,7 +14,7 @@ export function CartaoBatidasForaDoLugar() {
   const { pontos, funcionarios, hoje } = useChaoDoPainel();
   const linhas = useMemo(() => {
     const nomes = new Map(funcionarios.map((f) => [f.id, texto(f.nome)]));
-    return batidasDoDia(pontos, funcionarios, hoje)
+    return batidasDoDiaNoPainel(pontos, funcionarios, hoje)
       .filter((p) => p.geolocalizacao === 'Fora do Raio' || p.foraDoLocal === true)
       .sort((a, b) => String(b.data ?? '').localeCompare(String(a.data ?? '')))
       .map((p) => {

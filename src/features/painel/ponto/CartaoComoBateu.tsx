@@ -2,7 +2,7 @@ import { Fingerprint } from 'lucide-react';
 import { useMemo } from 'react';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { RoscaDoPainel } from '../RoscaDoPainel';
-import { batidasDoDia } from './batidasDoDia';
+import { batidasDoDiaNoPainel } from './batidasDoDia';
 import { useChaoDoPainel } from '../contextoDoChao';
 
 const ROTULOS: Readonly<Record<string, string>> = { facial: 'reconhecimento facial', gps: 'GPS (celular)', manual: 'lançado à mão', sem: 'sem método registrado' };
@@ -13,7 +13,7 @@ export function CartaoComoBateu() {
     const porMetodo = new Map<string, number>();
     let facial = 0;
     let vivos = 0;
-    const doDia = batidasDoDia(pontos, funcionarios, hoje);
+    const doDia = batidasDoDiaNoPainel(pontos, funcionarios, hoje);
     for (const p of doDia) {
       const m = typeof p.metodo === 'string' && p.metodo !== '' ? p.metodo : 'sem';
       porMetodo.set(m, (porMetodo.get(m) ?? 0) + 1);

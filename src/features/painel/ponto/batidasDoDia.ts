@@ -3,7 +3,7 @@ import { formatarHora } from '../../../lib/ponto/ponto';
 import type { Registro } from '../../../data';
 
 /** As batidas cujo instante, no dia local, é hoje, de quem está na lista de pessoas. */
-export function batidasDoDia(pontos: readonly Registro[], funcionarios: readonly Registro[], hoje: string): Registro[] {
+export function batidasDoDiaNoPainel(pontos: readonly Registro[], funcionarios: readonly Registro[], hoje: string): Registro[] {
   const ids = new Set(funcionarios.map((f) => f.id));
   return pontos.filter((p) => ids.has(String(p.funcionarioId ?? '')) && normalizarDataLocal(p.data) === hoje);
 }

@@ -20,6 +20,6 @@ export async function incluirAssistenciaNosAjustes(nova: Assistencia): Promise<v
 }
 
 /** A mensagem do aviso de falha: a do erro, ou "falha". */
-export function motivoDaFalha(erro: unknown): string {
+export function motivoDaFalhaDoAjuste(erro: unknown): string {
   return erro instanceof Error && erro.message ? erro.message : 'falha';
 }

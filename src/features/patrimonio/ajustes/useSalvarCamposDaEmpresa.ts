@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { MudancaDosCampos } from '../../../lib/patrimonio/patrimonioCatalogo';
 import { useToast } from '../../../ui/avisos';
-import { motivoDaFalha, salvarCamposDaEmpresa } from './salvarAjustes';
+import { motivoDaFalhaDoAjuste, salvarCamposDaEmpresa } from './salvarAjustes';
 
 /** O `aoSalvar` do editor de campos para a página: grava a mudança e avisa. */
 export function useSalvarCamposDaEmpresa() {
@@ -15,7 +15,7 @@ export function useSalvarCamposDaEmpresa() {
         notify('Campos da empresa atualizados.', 'success');
       } catch (e) {
         console.error('[Patrimônio]', e);
-        notify(`Não consegui salvar: ${motivoDaFalha(e)}`, 'error');
+        notify(`Não consegui salvar: ${motivoDaFalhaDoAjuste(e)}`, 'error');
       } finally {
         setSalvando(false);
       }

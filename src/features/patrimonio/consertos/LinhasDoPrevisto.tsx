@@ -9,7 +9,7 @@ function corDaLinha(l: LinhaExplicada): string {
 }
 
 /** O texto do chip: tipo, real/previsto, a falta explicada e o que está fora do lugar. */
-export function textoDaLinha(l: LinhaExplicada, hoje: string): string {
+export function textoDaLinhaDoPrevisto(l: LinhaExplicada, hoje: string): string {
   let t = `${l.categoria} ${l.real}/${l.previsto || '—'}`;
   if (l.previsto === 0) t += ' · fora do previsto';
   const falta = descreverFalta(l, hoje).replace(/^faltam \d+( · )?/, '');
@@ -39,7 +39,7 @@ export function LinhasDoPrevisto({ linhas, hojeISO, aoExplicar }: Propriedades) 
   return (
     <ul aria-label="Previsto e real" className="flex flex-wrap gap-2">
       {linhas.map((l) => {
-        const texto = textoDaLinha(l, hojeISO);
+        const texto = textoDaLinhaDoPrevisto(l, hojeISO);
         const clicavel = !!aoExplicar && l.previsto > 0 && l.real < l.previsto;
         const classe = `rounded-full border px-3 py-1 text-xs ${corDaLinha(l)}`;
         return (

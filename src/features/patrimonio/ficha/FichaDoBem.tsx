@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { alertasDoBem, diasDesde, ROTULOS_ESTADO, type BemPatrimonial, type MovimentoDeBem, type TipoDeMovimento } from '../../../lib/patrimonio/patrimonio';
 import type { AnexoDeBem } from '../../../lib/patrimonio/patrimonioAnexos';
 import type { MovimentoPedido } from '../../../lib/patrimonio/patrimonioEscrita';
-import { FORMULARIO_VAZIO, montarMovimentoDoFormulario, ondeEsta, type FormularioDoMovimento as Formulario, type PedidoDeOrdem } from '../../../lib/patrimonio/patrimonioMovimento';
+import { FORMULARIO_VAZIO, montarMovimentoDoFormulario, ondeEstaOBem, type FormularioDoMovimento as Formulario, type PedidoDeOrdem } from '../../../lib/patrimonio/patrimonioMovimento';
 import { dataBrOuTraco, diaEmBrasilia, type Assistencia, type OrdemDeServico } from '../../../lib/patrimonio/patrimonioOS';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao, CampoSelecao } from '../../../ui/formulario';
@@ -120,7 +120,7 @@ export function FichaDoBem(p: PropsDaFichaDoBem) {
           </div>
           <div className="flex flex-wrap items-center gap-2 text-sm">
             <span className={`rounded-full px-2 py-0.5 text-xs font-medium ${corDoEstado(estado)}`}>{ROTULOS_ESTADO[estado] ?? estado}</span>
-            <span className="text-slate-700">{ondeEsta(ativo)}</span>
+            <span className="text-slate-700">{ondeEstaOBem(ativo)}</span>
             <span className="text-slate-500">{visto === null ? '· nunca conferido' : `· visto há ${visto} ${visto === 1 ? 'dia' : 'dias'}`}</span>
           </div>
         </div>

@@ -6,7 +6,7 @@ import type { PedidoDeOrdem } from '../../../lib/patrimonio/patrimonioMovimento'
 import type { Assistencia, OrdemDeServico } from '../../../lib/patrimonio/patrimonioOS';
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
 import { useToast } from '../../../ui/avisos';
-import { motivoDaFalha } from '../ajustes/salvarAjustes';
+import { motivoDaFalhaDoAjuste } from '../ajustes/salvarAjustes';
 import { imprimirTermoDeResponsabilidade } from '../papeis';
 import { registrarMovimentoDaFicha } from './registrarMovimento';
 import { salvarPreventivaDoBem } from './salvarPreventiva';
@@ -83,7 +83,7 @@ export function useMovimentoDaFicha(c: Contexto) {
       try {
         notify(await salvarPreventivaDoBem(c.ativo.id, dias), 'success');
       } catch (erro) {
-        notify(`Não consegui salvar: ${motivoDaFalha(erro)}`, 'error');
+        notify(`Não consegui salvar: ${motivoDaFalhaDoAjuste(erro)}`, 'error');
       } finally {
         setSalvando(false);
       }

@@ -1,7 +1,7 @@
 import { dataCurtaDoPrazo, ROTULO_DO_MOTIVO, verificarPromessaVencida, type LinhaExplicada } from '../../../lib/patrimonio/patrimonioOS';
 import { descreverConfianca, type ItemPrevisto, type ResumoPrevistoReal } from '../../../lib/patrimonio/patrimonioPosto';
 import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, densidadePorLinhas, montarDocumento, tabelaHtml, type MarcaDoDocumento } from '../../../ui/documentoA4';
-import { abrirOuAvisar, dataHora, dia, e, linhaFraca } from './comum';
+import { abrirOuAvisar, dataHora, diaDoPapel, e, linhaFraca } from './comum';
 
 export interface DadosDoRelatorioDoPosto {
   posto: { nome?: string | null };
@@ -42,7 +42,7 @@ export function equipamentosDoPostoHtml(d: DadosDoRelatorioDoPosto): string {
         const venceu = verificarPromessaVencida(p, d.hoje);
         const adiado = p.adiamentos ? ` · já adiado ${p.adiamentos}×` : '';
         const detalhe = p.detalhe ? ` (${p.detalhe})` : '';
-        return `${p.quantidade}× ${ROTULO_DO_MOTIVO[String(p.motivo)] ?? String(p.motivo ?? '')} — ${venceu ? 'VENCEU' : 'até'} ${dia(p.prazo)}, por ${p.porNome ?? '—'}${adiado}${detalhe}`;
+        return `${p.quantidade}× ${ROTULO_DO_MOTIVO[String(p.motivo)] ?? String(p.motivo ?? '')} — ${venceu ? 'VENCEU' : 'até'} ${diaDoPapel(p.prazo)}, por ${p.porNome ?? '—'}${adiado}${detalhe}`;
       });
       situacao =
         `<span style="color:${s.cor}">${e(s.texto)}</span>` +

@@ -1,7 +1,7 @@
 import { alertasDoBem, movimentosEfetivos, ROTULOS_ESTADO, ROTULOS_MOVIMENTO, ROTULOS_POSSE, diasDesde, type BemPatrimonial, type MovimentoDeBem } from '../../../lib/patrimonio/patrimonio';
 import type { ContextoDosBens } from '../../../lib/patrimonio/patrimonioFiltros';
 import { blocoCaixa, blocoDestaques, blocoSecao, densidadePorLinhas, montarDocumento, tabelaHtml, type MarcaDoDocumento } from '../../../ui/documentoA4';
-import { abrirOuAvisar, dataHora, dia, e, linhaFraca, moeda } from './comum';
+import { abrirOuAvisar, dataHora, diaDoPapel, e, linhaFraca, moeda } from './comum';
 
 const PROPRIEDADE: Readonly<Record<string, string>> = { cliente: 'Do cliente (em nossa guarda)', locado: 'Locado de terceiro' };
 const CAMPO = [{ cabecalho: 'Campo', largura: '32%' }, { cabecalho: 'Valor' }];
@@ -38,8 +38,8 @@ export function fichaDoBemHtml(bem: BemPatrimonial, movimentos: readonly Movimen
     linha('IMEI', String(bem.imei ?? '')),
     linha('Linha telefônica', bem.numeroLinha ? `${bem.numeroLinha}${operadora}` : ''),
     linha('Propriedade', PROPRIEDADE[String(bem.propriedade)] ?? 'Da empresa'),
-    linha('Aquisição', `${dia(bem.dataAquisicao)}${bem.notaFiscal ? ` · NF ${bem.notaFiscal}` : ''}`),
-    linha('Garantia até', dia(bem.garantiaAte)),
+    linha('Aquisição', `${diaDoPapel(bem.dataAquisicao)}${bem.notaFiscal ? ` · NF ${bem.notaFiscal}` : ''}`),
+    linha('Garantia até', diaDoPapel(bem.garantiaAte)),
     linha('Condição', String(bem.condicao || 'bom')),
   ]);
   const linhas = linhaDoTempo.length

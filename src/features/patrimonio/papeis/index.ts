@@ -1,4 +1,4 @@
-export { posicaoDoPatrimonioHtml, imprimirPosicaoDoPatrimonio, descreverRecorte } from './posicaoDoPatrimonio';
+export { posicaoDoPatrimonioHtml, imprimirPosicaoDoPatrimonio, descreverRecorteDaPosicao } from './posicaoDoPatrimonio';
 export { fichaDoBemHtml, imprimirFichaDoBem } from './fichaDoBem';
 export { termoDeResponsabilidadeHtml, imprimirTermoDeResponsabilidade, type DadosDoTermo } from './termoDeResponsabilidade';
 export { equipamentosDoPostoHtml, imprimirEquipamentosDoPosto, situacaoDaLinha, type DadosDoRelatorioDoPosto } from './equipamentosDoPosto';

@@ -1,6 +1,6 @@
 import { agruparPorDestino, MOTIVOS_SEM_ASSINATURA, type DocumentoDePatrimonio } from '../../../lib/patrimonio/patrimonioPapeis';
 import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, densidadePorLinhas, montarDocumento, tabelaHtml, type MarcaDoDocumento } from '../../../ui/documentoA4';
-import { abrirOuAvisar, dataHora, dia, e, fraco, linhaFraca, moeda } from './comum';
+import { abrirOuAvisar, dataHora, diaDoPapel, e, fraco, linhaFraca, moeda } from './comum';
 
 const COLUNAS = [
   { cabecalho: '✓', alinhamento: 'centro', largura: '4%' },
@@ -42,7 +42,7 @@ export function papelDoPostoHtml(
         posto,
         { rotulo: 'Itens recebidos', valor: String(d.totalItens) },
         { rotulo: 'Valor declarado', valor: moeda(d.totalClienteCentavos), apoio: 'informado pelo contratante' },
-        { rotulo: 'Recebido em', valor: dia(d.emitidoEm ? new Date(d.emitidoEm).toLocaleDateString('sv-SE') : '') },
+        { rotulo: 'Recebido em', valor: diaDoPapel(d.emitidoEm ? new Date(d.emitidoEm).toLocaleDateString('sv-SE') : '') },
       ]
     : [
         posto,

@@ -89,7 +89,7 @@ export function imprimirPosicaoDoPatrimonio(
 }
 
 /** A descrição do recorte no relatório: cartão, posto, cliente, tipo e marcados. */
-export function descreverRecorte(partes: {
+export function descreverRecorteDaPosicao(partes: {
   cartao?: string | null;
   postoId?: string | null;
   postoNome?: string | null;

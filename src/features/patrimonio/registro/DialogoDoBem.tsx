@@ -2,7 +2,7 @@ import { CampoData } from '../../../ui/CampoData';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { acharTipo, type CamposExtras, type TipoDeBem } from '../../../lib/patrimonio/patrimonioCatalogo';
 import { tipoEhLinha, type FormularioDoBem } from '../../../lib/patrimonio/patrimonioCadastro';
-import { ondeEsta } from '../../../lib/patrimonio/patrimonioMovimento';
+import { ondeEstaOBem } from '../../../lib/patrimonio/patrimonioMovimento';
 import { AvisoSemPosto } from '../auditoria/AvisoSemPosto';
 import { FichaTecnicaForm } from '../ficha/FichaTecnicaForm';
 import type { CadastroDoBem } from './useCadastroDoBem';
@@ -127,7 +127,7 @@ export function DialogoDoBem({ c, postos, tipos, camposExtras, salvando, aoAbrir
             <ul className="space-y-0.5">
               {c.duplicados.slice(0, 4).map((d) => (
                 <li key={d.ativo.id}>
-                  {d.ativo.patrimonio} · {d.ativo.categoria} — {ondeEsta(d.ativo)}
+                  {d.ativo.patrimonio} · {d.ativo.categoria} — {ondeEstaOBem(d.ativo)}
                 </li>
               ))}
             </ul>

@@ -5,7 +5,7 @@ import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
 import {
   bensDoRecorte,
   combinarFiltros,
-  contarFiltrosAtivos,
+  contarFiltrosDosBens,
   filtrarBens,
   filtroDoCartao,
   indicadoresDoPatrimonio,
@@ -22,7 +22,7 @@ import { AvisoSemPosto } from '../auditoria/AvisoSemPosto';
 import { FilaDeConsertos, LinhasDoPrevisto, PainelBensSemEndereco, PainelContratosEncerrados, PainelPrimeiroUso } from '../consertos';
 import { EditorCamposEmpresa } from '../ficha/EditorCamposEmpresa';
 import { FiltrosDoPatrimonio } from '../FiltrosDoPatrimonio';
-import { descreverRecorte, imprimirPosicaoDoPatrimonio } from '../papeis/posicaoDoPatrimonio';
+import { descreverRecorteDaPosicao, imprimirPosicaoDoPatrimonio } from '../papeis/posicaoDoPatrimonio';
 import { PainelDoPosto, type EditorAberto } from '../posto';
 import { CabecalhoDoPatrimonio, CartoesDoPatrimonio } from './CabecalhoDoPatrimonio';
 import { DialogoDoBem } from './DialogoDoBem';
@@ -89,7 +89,7 @@ export function PatrimonioPage() {
 
   const aberto = abertoId ? (d.ativos.find((b) => b.id === abertoId) ?? null) : null;
   const posto = d.postos.find((p) => p.id === postoId) ?? null;
-  const filtrosAtivos = contarFiltrosAtivos(filtro);
+  const filtrosAtivos = contarFiltrosDosBens(filtro);
   const irParaPostos = () => navigate('/app/postos');
 
   function abrirPosto(id: string) {
@@ -99,7 +99,7 @@ export function PatrimonioPage() {
   }
 
   function relatorio() {
-    const descricao = descreverRecorte({
+    const descricao = descreverRecorteDaPosicao({
       cartao,
       postoId: filtro.postoId,
       postoNome: d.postos.find((p) => p.id === filtro.postoId)?.nome,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { BemPatrimonial } from '../../../lib/patrimonio/patrimonio';
 import { alertasDaLinha, rotuloDoEstado, vistoHa } from '../../../lib/patrimonio/patrimonioCadastro';
 import type { ContextoDosBens } from '../../../lib/patrimonio/patrimonioFiltros';
-import { ondeEsta } from '../../../lib/patrimonio/patrimonioMovimento';
+import { ondeEstaOBem } from '../../../lib/patrimonio/patrimonioMovimento';
 import { DataTable, type ColunaDaTabela } from '../../../ui/DataTable';
 
 interface Propriedades {
@@ -41,10 +41,10 @@ export function TabelaDeBens({ bens, ctx, marcados, aoMarcar, aoAbrir }: Proprie
         key: 'onde',
         header: 'Onde está',
         sortable: true,
-        accessor: (b) => ondeEsta(b),
+        accessor: (b) => ondeEstaOBem(b),
         render: (b) => (
           <div>
-            <p>{ondeEsta(b)}</p>
+            <p>{ondeEstaOBem(b)}</p>
             <p className="text-xs text-slate-500">{rotuloDoEstado(b)}</p>
           </div>
         ),

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useCollection } from '../../../data/aoVivo/useCollection';
 import { addItem, deleteItem, updateItem } from '../../../data/operacoes';
 import { hojeIso } from '../../../lib/comum/formatos';
-import { conferirFreelancer, listarFreelancers, lotacaoDoPar, lotacoesAtivas, registroDaLotacao, registroDoFreelancer } from '../../../lib/pessoal/freelancers';
+import { conferirFreelancer, listarFreelancers, lotacaoDoPar, lotacoesDosFreelancers, registroDaLotacao, registroDoFreelancer } from '../../../lib/pessoal/freelancers';
 import type { FormularioDoFreelancer, LotacaoDoFreelancer, PessoaDoCadastro } from '../../../lib/pessoal/freelancers';
 import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos/useToast';
@@ -99,7 +99,7 @@ export function useFreelancers() {
   async function excluirFreelancer(pessoa: Freelancer) {
     try {
       // As rondas já feitas ficam: são prova do serviço prestado.
-      await Promise.all(lotacoesAtivas(escalas.data, pessoa.id).map((l) => deleteItem('escalas', l.id)));
+      await Promise.all(lotacoesDosFreelancers(escalas.data, pessoa.id).map((l) => deleteItem('escalas', l.id)));
       try {
         await deleteItem('funcionarios', pessoa.id);
         notify('Freelancer excluído.', 'success');

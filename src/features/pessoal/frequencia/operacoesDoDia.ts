@@ -33,13 +33,13 @@ const TIPOS = [
 ] as const;
 
 /** As batidas dos turnos atribuídos ao dia (uma entrada de 19:00 leva a saída da manhã seguinte). */
-export function batidasDoDia(c: Pick<ContextoDoDia, 'batidas' | 'dia'>) {
+export function batidasDoDiaDaFrequencia(c: Pick<ContextoDoDia, 'batidas' | 'dia'>) {
   return marcacoesDoDia(c.batidas, c.dia);
 }
 
 /** Os horários HH:MM do dia, do primeiro de cada tipo, para abrir o diálogo. */
 export function horariosDasBatidas(c: Pick<ContextoDoDia, 'batidas' | 'dia'>): HorariosDoDia {
-  const doDia = batidasDoDia(c);
+  const doDia = batidasDoDiaDaFrequencia(c);
   const r: HorariosDoDia = { entrada: '', saidaAlmoco: '', retornoAlmoco: '', saida: '' };
   for (const [campo, tipo] of TIPOS) {
     const b = doDia.find((x) => mesmoTipo(x.tipo, tipo));
@@ -62,7 +62,7 @@ export async function gravarAjusteDoDia(c: ContextoDoDia, status: StatusManual):
 
 /** Uma a uma, na ordem: apaga as batidas do dia. */
 export async function apagarMarcacoesDoDia(c: ContextoDoDia): Promise<void> {
-  for (const b of batidasDoDia(c)) await deleteItem('pontos', b.id);
+  for (const b of batidasDoDiaDaFrequencia(c)) await deleteItem('pontos', b.id);
 }
 
 /**
@@ -71,7 +71,7 @@ export async function apagarMarcacoesDoDia(c: ContextoDoDia): Promise<void> {
  */
 export async function salvarHorariosDoDia(c: ContextoDoDia, horarios: HorariosDoDia): Promise<void> {
   if (c.carregando) throw new AindaCarregando();
-  const doDia = batidasDoDia(c);
+  const doDia = batidasDoDiaDaFrequencia(c);
   const instantes = new Map(marcacoesDoHorario(c.dia, horarios).map((m) => [m.tipo, m.iso]));
   for (const [campo, tipo] of TIPOS) {
     const existente = doDia.find((x) => mesmoTipo(x.tipo, tipo));

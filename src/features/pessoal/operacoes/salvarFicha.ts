@@ -3,7 +3,7 @@ import { addItem, updateItem } from '../../../data';
 import { enviarFotoFuncionario } from '../../../data/arquivos';
 import { avaliarLotacao } from '../../../lib/postos/escalaLei';
 import { CPF_INVALIDO, soDigitos, validarCpf } from '../../../lib/folha/esocial';
-import { montarLotacao, montarRegistro, primeiroCampoEmBranco, type AbaDaFicha, type FormularioDaFicha, type Funcionario, type ParteDaEscala } from '../../../lib/pessoal/fichaFuncionario';
+import { montarLotacao, montarRegistroDaFicha, primeiroCampoEmBranco, type AbaDaFicha, type FormularioDaFicha, type Funcionario, type ParteDaEscala } from '../../../lib/pessoal/fichaFuncionario';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { aplicarLiberacoes, type LiberacaoDeTrava } from '../../../lib/postos/liberacaoDeTravas';
 import { enderecoEmUmaLinha, enderecoMudou, resumirRota, rotaParaTrechos, type RespostaDeRota } from '../../../lib/pessoal/rotaTransporte';
@@ -90,7 +90,7 @@ export async function salvarFicha(p: PedidoDeGravacao): Promise<DesfechoDaGravac
     return { fim: 'campo', aba: 'pessoais' };
   }
   const hoje = hojeIso();
-  const registro = montarRegistro(p.form, p.vt, p.guardado, hoje);
+  const registro = montarRegistroDaFicha(p.form, p.vt, p.guardado, hoje);
   const desligado = statusEhDesligado(String(p.form.status ?? ''));
   let id = p.selecionadoId;
   try {

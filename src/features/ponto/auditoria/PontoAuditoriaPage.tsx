@@ -21,7 +21,7 @@ import {
   periodoPadrao,
   pessoasDaVarredura,
   primeiraLotacaoAtiva,
-  textoDoPeriodo,
+  textoDoPeriodoDaAuditoria,
   type FichaAuditada,
   type FiltrosDaAuditoria as Filtros,
   type MarcacaoAuditada,
@@ -141,7 +141,7 @@ export function PontoAuditoriaPage() {
         </div>
       ) : null}
       {dados.valido ? (
-        <p className="text-sm text-slate-600">{textoDoPeriodo(de, ate, dados.buscando)}</p>
+        <p className="text-sm text-slate-600">{textoDoPeriodoDaAuditoria(de, ate, dados.buscando)}</p>
       ) : (
         <p role="alert" className="rounded-xl border border-amber-300 bg-amber-50 p-3 text-sm text-amber-900">
           Preencha <b>De</b> e <b>Até</b> (o "De" não pode ser depois do "Até") — a auditoria busca exatamente o período pedido, e sem ele não há o que buscar.

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useCollection, useConfigDp, where } from '../../../data';
-import { apurarMesDaPessoa, lerCompetencia } from '../../../lib/ponto/espelhoPonto';
+import { apurarMesDaPessoa, lerCompetenciaDoEspelho } from '../../../lib/ponto/espelhoPonto';
 import type { AjusteDeFrequencia, ApuracaoDoMes, OcorrenciaDoDia, Turno } from '../../../lib/pessoal/frequencia';
 import { marcacoesDaCompetencia } from '../../../lib/ponto/ponto';
 import type { BatidaLida, LotacaoDoPonto } from '../tipos';
@@ -29,7 +29,7 @@ export function useApuracaoDoMes({ funcionarioId, competencia, pontos, lotacao, 
   const ocorrencias = useCollection<OcorrenciaDoDia & { funcionarioId?: string }>('ocorrencias', daPessoa).data;
   const ajustes = useCollection<AjusteDeFrequencia>('frequencia_ajustes', daPessoa).data;
   const { config } = useConfigDp();
-  const { ano, mes } = lerCompetencia(competencia) ?? { ano: 0, mes: 0 };
+  const { ano, mes } = lerCompetenciaDoEspelho(competencia) ?? { ano: 0, mes: 0 };
   const doMes = useMemo(() => marcacoesDaCompetencia(pontos, competencia), [pontos, competencia]);
   const apuracao = useMemo(
     () =>

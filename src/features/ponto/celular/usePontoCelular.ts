@@ -5,7 +5,7 @@ import { carregarModelos, detectarRosto } from '../../../lib/ponto/face';
 import { hashDaMarcacao, registrarNsr } from '../../../lib/ponto/repp';
 import { agoraDoServidor, sincronizarHora } from '../../../app/horaServidor';
 import { lerPosicaoGps } from '../../../app/nativo/posicao';
-import { vibrar } from '../../../app/nativo/recursosDoAparelho';
+import { vibrarOAparelho } from '../../../app/nativo/recursosDoAparelho';
 import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 import type { TipoDaBatida } from '../quiosque/constantes';
@@ -35,7 +35,7 @@ export function usePontoCelular(dados: DadosDoCelular, uid: string | null | unde
         return v && v.readyState >= 2 && v.videoWidth > 0 ? detectarRosto(v) : null;
       },
       candidatos: () => dadosRef.current.candidatos,
-      vibrar,
+      vibrar: vibrarOAparelho,
       aoMudar: setEstado,
     });
   }
@@ -76,7 +76,7 @@ export function usePontoCelular(dados: DadosDoCelular, uid: string | null | unde
           // Com o rótulo, uma recusa que chega depois da espera fica listada nas pendências.
           gravar: (m) => gravarComPendencia(addItem('pontos', { ...m }), undefined, `${m.tipo} de ${primeiroNome(m.funcionarioNome)} (NSR ${m.nsr})`),
           notificar: (m, t) => notify(m, t),
-          vibrar,
+          vibrar: vibrarOAparelho,
           registrando: () => c.registrando(),
           voltarAEscolha: () => c.confirmar(),
           concluir: (id) => c.concluir(id),

@@ -4,12 +4,12 @@ import { useAuth } from '../../../app/auth';
 import { podeAcao } from '../../../app/permissoes';
 import {
   CONSEQUENCIA_DAS_FALTAS,
-  filtrarLinhas,
-  filtroAtivo,
-  lerCompetencia,
+  filtrarLinhasDoEspelho,
+  filtroDoEspelhoAtivo,
+  lerCompetenciaDoEspelho,
   lotacaoAtivaPorPessoa,
   ondeResolverAsFaltas,
-  opcoesDosFiltros,
+  opcoesDosFiltrosDoEspelho,
   painelDeFaltas,
   periodoDoPainel,
   totaisDoFechamento,
@@ -103,13 +103,13 @@ export function EspelhoPontoPage() {
   const aberta = useLinhaInteira(selecionada, linhas, linhaInteira);
   const { role, permissoes } = useAuth();
   const { notify } = useToast();
-  const comp = lerCompetencia(competencia);
+  const comp = lerCompetenciaDoEspelho(competencia);
 
-  const filtradas = useMemo(() => filtrarLinhas(linhas, filtros), [linhas, filtros]);
-  const opcoes = useMemo(() => opcoesDosFiltros(linhas, filtros.clienteId), [linhas, filtros.clienteId]);
+  const filtradas = useMemo(() => filtrarLinhasDoEspelho(linhas, filtros), [linhas, filtros]);
+  const opcoes = useMemo(() => opcoesDosFiltrosDoEspelho(linhas, filtros.clienteId), [linhas, filtros.clienteId]);
   const totais = totaisDoFechamento(filtradas);
   const painel = useMemo(() => painelDeFaltas(filtradas, hoje), [filtradas, hoje]);
-  const ativo = filtroAtivo(filtros);
+  const ativo = filtroDoEspelhoAtivo(filtros);
 
   function gerar(linha: LinhaDoEspelhoPonto) {
     if (!comp) return;

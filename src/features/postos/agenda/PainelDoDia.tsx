@@ -23,7 +23,7 @@ import {
   lotarNoPosto,
   marcarPresente,
   mensagemDoErro,
-  registrarResposta,
+  registrarRespostaDoTurno,
   salvarJornada,
   tirarDestaNoite,
   tirarDoPosto,
@@ -193,7 +193,7 @@ export function PainelDoDia({ celula, posto, dados: d, hoje, onFechar }: Proprie
                     salvando={salvando}
                     podePresente={podePresente(p)}
                     onNaoVem={() =>
-                      void executar(() => registrarResposta(celula, p), `${primeiroNome(p.nome)} não vem — o buraco já aparece na agenda.`, 'Não consegui registrar.')
+                      void executar(() => registrarRespostaDoTurno(celula, p), `${primeiroNome(p.nome)} não vem — o buraco já aparece na agenda.`, 'Não consegui registrar.')
                     }
                     onPresente={() => presente(p)}
                     onTirarDaNoite={() =>

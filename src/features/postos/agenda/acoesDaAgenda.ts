@@ -48,7 +48,7 @@ const camposDaPessoa = (c: CelulaAgenda, p: PessoaDoDia) => ({
 });
 
 /** "não vem": a recusa registrada pela central. */
-export async function registrarResposta(c: CelulaAgenda, p: PessoaDoDia): Promise<void> {
+export async function registrarRespostaDoTurno(c: CelulaAgenda, p: PessoaDoDia): Promise<void> {
   await setItem(COLECAO, idDoTurno(c.postoId, c.data, p.funcionarioId), {
     ...camposDaPessoa(c, p),
     estado: 'recusado',

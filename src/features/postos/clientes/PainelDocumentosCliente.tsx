@@ -6,7 +6,7 @@ import {
   contarDocumentos,
   documentosDoPainel,
   formatarTamanho,
-  tipoDoDocumento,
+  tipoDoDocumentoDoCliente,
   TIPOS_DOCUMENTO_CLIENTE,
   type CorDoTipoDeDocumento,
   type DocumentoDoCliente,
@@ -111,7 +111,7 @@ export function PainelDocumentosCliente({ clienteId, documentos, autor, podeAnex
       ) : (
         <ul className="divide-y divide-slate-100">
           {lista.map((d) => {
-            const t = tipoDoDocumento(d.tipo);
+            const t = tipoDoDocumentoDoCliente(d.tipo);
             return (
               <li key={d.id} data-testid="documento-do-cliente" className={`flex items-start gap-2 py-2 ${d.arquivado ? 'opacity-50' : ''}`}>
                 <span className={`shrink-0 rounded px-1.5 py-0.5 text-[10px] font-bold ${CORES[t.cor]}`}>{t.label}</span>

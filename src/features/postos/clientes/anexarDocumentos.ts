@@ -1,4 +1,4 @@
-import { recusaPorTamanho, tipoDoDocumento } from '../../../lib/postos/clientes';
+import { recusaPorTamanho, tipoDoDocumentoDoCliente } from '../../../lib/postos/clientes';
 
 export interface DependenciasDoAnexo {
   enviar(clienteId: string, arquivo: File): Promise<{ url: string; caminho: string }>;
@@ -27,7 +27,7 @@ const FALHA_DO_ENVIO = 'Não consegui enviar o documento.';
  * para não sobrar arquivo sem registro no depósito.
  */
 export async function anexarDocumentos(p: PedidoDeAnexo, dep: DependenciasDoAnexo): Promise<number> {
-  const rotulo = tipoDoDocumento(p.tipo).label;
+  const rotulo = tipoDoDocumentoDoCliente(p.tipo).label;
   let anexados = 0;
   for (const arquivo of p.arquivos) {
     const recusa = recusaPorTamanho(arquivo.name, arquivo.size);

@@ -6,7 +6,7 @@ import {
   ESCOPOS_DE_LIBERACAO,
   liberacoesDoAlvo,
   regraDaTrava,
-  textoDaValidade,
+  textoDaValidadeDaLiberacao,
   TRAVA_DOCUMENTO_VENCIDO,
   TRAVAS_SEM_INTERRUPTOR,
   travaLiberavel,
@@ -112,7 +112,7 @@ export function LiberacaoEmergencia({ veredicto, liberacoes, alvo, agoraISO }: P
           </div>
           <p className="text-xs">
             {(l.regras ?? []).map(rotulo).join(' · ')} — {l.escopo === 'global' ? 'na empresa toda' : `só em ${l.alvoNome || 'um alvo específico'}`} ·{' '}
-            {textoDaValidade(l.valeAte ?? '', agoraISO)}
+            {textoDaValidadeDaLiberacao(l.valeAte ?? '', agoraISO)}
           </p>
           <p className="text-xs">
             Por {l.porNome}: “{l.motivo}”

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { SEM_ASSINATURA, useCollection, where } from '../../../data';
 import { hojeIso, ontemIso } from '../../../lib/comum/formatos';
-import { rotuloDoDia, situacaoDoCartao, turnosDaPessoa, type TurnoDaPessoa } from '../../../lib/postos/minhaEscala';
+import { rotuloDoDiaDaEscala, situacaoDoCartao, turnosDaPessoa, type TurnoDaPessoa } from '../../../lib/postos/minhaEscala';
 import { useToast } from '../../../ui/avisos';
 import { responderTurno } from './responderTurno';
 
@@ -67,7 +67,7 @@ export function MinhaEscalaPage() {
             return (
               <li key={t.id} data-testid="turno" className={`rounded-2xl border-2 p-4 ${COR[situacao]}`}>
                 <p className={`text-xs font-black tracking-widest ${ehHoje ? 'text-indigo-700' : 'text-slate-500'}`}>
-                  {ehHoje ? <span className="rounded bg-indigo-100 px-1.5 py-0.5">HOJE</span> : rotuloDoDia(data, hoje)}
+                  {ehHoje ? <span className="rounded bg-indigo-100 px-1.5 py-0.5">HOJE</span> : rotuloDoDiaDaEscala(data, hoje)}
                 </p>
                 {(t.horario || t.funcao) && (
                   <p className="mt-1 text-lg font-bold text-slate-800">{[t.horario, t.funcao].filter(Boolean).join(' · ')}</p>

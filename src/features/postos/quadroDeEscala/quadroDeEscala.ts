@@ -1,4 +1,4 @@
-import { descricaoDaJornada, diasDoPeriodo, horarioDaLotacao, siglaDoDiaDaSemana, totaisDosDias } from '../../../lib/postos/escalaLotacoes';
+import { descricaoDaJornada, diasDoIntervalo, horarioDaLotacao, siglaDoDiaDaSemana, totaisDosDias } from '../../../lib/postos/escalaLotacoes';
 import { diaDaSemana } from '../../../lib/comum/feriados';
 import { mesPorExtenso } from '../../../lib/comum/meses';
 import {
@@ -55,7 +55,7 @@ const ativasDoPosto = (dados: DadosDoQuadro, postoId: string) => dados.escalas.f
 export function quadroDoPosto(dados: DadosDoQuadro, postoId: string): string | null {
   const posto = dados.postos.find((p) => p.id === postoId);
   if (!posto) return null;
-  const dias = diasDoPeriodo(dados.deISO, dados.ateISO);
+  const dias = diasDoIntervalo(dados.deISO, dados.ateISO);
   const linhas = ativasDoPosto(dados, postoId).map((l) => linhaDoQuadro(l, dados));
   const vazios = diasSemNinguemNoQuadro(dias, linhas);
   const cliente = dados.clientes.find((c) => c.id === posto.clienteId);
@@ -96,7 +96,7 @@ function cnvDaPessoa(pessoa: { cnvNumero?: string | null; cnvValidade?: string |
 /** Escala do período de todos os postos de um cliente; null quando o cliente não existe. */
 export function quadroDoCliente(dados: DadosDoQuadro, clienteId: string): string | null {
   if (!dados.clientes.some((c) => c.id === clienteId)) return null;
-  const dias = diasDoPeriodo(dados.deISO, dados.ateISO);
+  const dias = diasDoIntervalo(dados.deISO, dados.ateISO);
   const postos = dados.postos.filter((p) => p.clienteId === clienteId);
   const secoes = postos.map((posto) => {
     const lotacoes = ativasDoPosto(dados, posto.id);

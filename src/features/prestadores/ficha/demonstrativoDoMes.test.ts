@@ -3,14 +3,8 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { Evento } from '../../../lib/eventos/valores';
-import {
-  diaDaSemanaCurto,
-  HASH_DO_SCRIPT_DO_DEMONSTRATIVO,
-  JANELA_DO_DEMONSTRATIVO_RECUSADA,
-  montarDemonstrativoDoMes,
-  montarHtmlDoDemonstrativo,
-  SCRIPT_DO_DEMONSTRATIVO,
-} from './demonstrativoDoMes';
+import { HASH_DO_SCRIPT_DO_DEMONSTRATIVO, JANELA_DO_DEMONSTRATIVO_RECUSADA, montarDemonstrativoDoMes, montarHtmlDoDemonstrativo, SCRIPT_DO_DEMONSTRATIVO } from './demonstrativoDoMes';
+import { diaDaSemanaCurto } from '../../../lib/eventos-campo/eventosCampo';
 
 const marca = { nomeExibicao: 'Alfa Eventos', slogan: '', logoDataUrl: null, corPrimaria: '' };
 const prestador = { id: 'p1', nome: 'Ana Souza', cpf: '', funcoes: [] };

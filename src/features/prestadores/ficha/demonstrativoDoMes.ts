@@ -5,6 +5,7 @@ import { enderecoDeImagem, escaparHtml } from '../../../lib/comum/html';
 import type { Evento } from '../../../lib/eventos/valores';
 import { dataBrDoc } from '../../../ui/documentoA4';
 import type { MarcaDaFicha } from './tiposDaFicha';
+import { diaDaSemanaCurto } from '../../../lib/eventos-campo/eventosCampo';
 
 export type PrestadorDoDemonstrativo = Pick<Prestador, 'id' | 'nome' | 'cpf' | 'funcoes'>;
 
@@ -15,7 +16,6 @@ export const SCRIPT_DO_DEMONSTRATIVO = "window.addEventListener('load',function(
 export const HASH_DO_SCRIPT_DO_DEMONSTRATIVO = 'sha256-gzdQt7g7scrdCiJyM+jh+JzF1iXQa50GUzUqWpufhOY=';
 
 const COR_PADRAO = '#4f46e5';
-const DIAS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'];
 const VERDE = '#059669';
 const AMBAR = '#d97706';
 const VERMELHO = '#dc2626';
@@ -26,12 +26,6 @@ export function mesDoDemonstrativo(mes: string): string {
   const [ano, m] = mes.split('-').map(Number);
   if (!ano || !m) return mes;
   return new Date(ano, m - 1, 1).toLocaleDateString('pt-BR', { month: 'long', year: 'numeric' });
-}
-
-/** Dia da semana curto, lido ao meio-dia local para nenhum fuso empurrar a data. */
-export function diaDaSemanaCurto(data: string): string {
-  const d = new Date(`${data}T12:00:00`);
-  return Number.isNaN(d.getTime()) ? '' : DIAS[d.getDay()];
 }
 
 function situacao(l: LinhaDoExtrato): { texto: string; cor: string } {

@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 import type { PerguntaDaEmpresa } from '../../../lib/prestadores/cadastroCompleto';
-import { camposFiltraveis, contarFiltrosAtivos, SEM_RESPOSTA, type FiltroDePrestadores } from '../../../lib/prestadores/filtrosDePrestadores';
+import { camposFiltraveis, contarFiltrosDosPrestadores, SEM_RESPOSTA, type FiltroDePrestadores } from '../../../lib/prestadores/filtrosDePrestadores';
 import { CampoDecimal } from '../../../ui/formulario';
 
 type CampoSimples = 'status' | 'cnv' | 'reciclagem' | 'rosto' | 'pix' | 'origem' | 'autorizador';
@@ -25,7 +25,7 @@ interface Propriedades {
 
 /** Um seletor por propriedade do prestador e um controle por pergunta da empresa. */
 export function PainelDeFiltros({ filtro, setFiltro, campos }: Propriedades) {
-  const ativos = contarFiltrosAtivos(filtro);
+  const ativos = contarFiltrosDosPrestadores(filtro);
   const mudarSimples = (campo: CampoSimples, valor: string) =>
     setFiltro((antes) => {
       const novo = { ...antes };

@@ -5,7 +5,7 @@ import { useEventosConfig, usePodeVerValores, type EventoComId } from '../../eve
 import { useToast } from '../../../ui/avisos';
 import { candidatosDaMigracao, mapaDeRostos, ordenarPrestadores, type Ordenacao, type RostoDeFuncionario } from './listaDosPrestadores';
 import {
-  contarFiltrosAtivos,
+  contarFiltrosDosPrestadores,
   contarPrestadores,
   filtrarPrestadores,
   filtroDaVisaoRapida,
@@ -95,7 +95,7 @@ export function usePrestadores() {
     setPainel,
     painelAberto,
     setPainelAberto,
-    filtrosAtivos: contarFiltrosAtivos(filtro),
+    filtrosAtivos: contarFiltrosDosPrestadores(filtro),
     limparTudo,
   };
 }

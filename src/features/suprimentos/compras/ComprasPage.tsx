@@ -6,7 +6,7 @@ import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
 import {
   conferirMotivo,
   contadoresDosPedidos,
-  contarFiltrosAtivos,
+  contarFiltrosDosPedidos,
   filtrarPedidos,
   linhasDoRecebimento,
   ordenarPedidos,
@@ -31,7 +31,7 @@ import {
   acrescentarCotacao,
   anexarOrcamento,
   escolherVencedora,
-  lancarRecebimento,
+  lancarRecebimentoDaCompra,
   mudarEtapa,
   salvarRequisicao,
   type FormularioDaRequisicao,
@@ -87,7 +87,7 @@ export function ComprasPage() {
     const ids = new Set(daEmpresa.flatMap((p) => (p.cotacoes ?? []).map((c) => c.fornecedorId ?? '')).filter((x) => x !== ''));
     return d.fornecedores.filter((f) => ids.has(f.id)).sort((a, b) => (a.nome ?? '').localeCompare(b.nome ?? '', 'pt-BR'));
   }, [daEmpresa, d.fornecedores]);
-  const ativos = contarFiltrosAtivos(filtros);
+  const ativos = contarFiltrosDosPedidos(filtros);
 
   function mostrar(r: Resposta) {
     for (const a of r.avisos ?? []) notify(a, 'error');
@@ -180,7 +180,7 @@ export function ComprasPage() {
   async function receber(p: PedidoCompra) {
     const linhas = linhasDoRecebimento(digitado, p.itens ?? []);
     const fornecedor = d.fornecedores.find((f) => f.id === (p.cotacoes ?? []).find((c) => c.id === p.cotacaoVencedoraId)?.fornecedorId);
-    const r = await comOcupado(p, () => lancarRecebimento({ pedido: p, linhas, notaFiscal: nota, hoje, prazoDoFornecedor: fornecedor?.prazoPagamentoDias, uid: d.uid }));
+    const r = await comOcupado(p, () => lancarRecebimentoDaCompra({ pedido: p, linhas, notaFiscal: nota, hoje, prazoDoFornecedor: fornecedor?.prazoPagamentoDias, uid: d.uid }));
     if (r.ok) {
       setDigitado({});
       setNota('');

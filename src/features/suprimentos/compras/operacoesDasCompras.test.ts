@@ -4,8 +4,8 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import type { PedidoCompra } from '../../../lib/suprimentos/pedidoDeCompra';
-import { ajustarQuantidade } from '../estoque/operacoesDoEstoque';
-import { lancarRecebimento, mudarEtapa, salvarRequisicao, type FormularioDaRequisicao } from './operacoesDasCompras';
+import { ajustarQuantidadeDoEstoque } from '../estoque/operacoesDoEstoque';
+import { lancarRecebimentoDaCompra, mudarEtapa, salvarRequisicao, type FormularioDaRequisicao } from './operacoesDasCompras';
 
 const O = 'orgs/default-org';
 let amb: AmbienteDeTeste;
@@ -87,7 +87,7 @@ describe('compras no servidor real', () => {
   it('um recebimento enviado duas vezes lança uma despesa só, e soma ao estoque uma vez', async () => {
     const pedido = (await um('compras', 'enviado')) as unknown as PedidoCompra;
     const entrada = { pedido, linhas: [{ itemId: 'a', quantidade: 4 }], notaFiscal: ' 123 ', hoje: '2025-01-31', uid };
-    const [r1, r2] = await Promise.all([lancarRecebimento(entrada), lancarRecebimento(entrada)]);
+    const [r1, r2] = await Promise.all([lancarRecebimentoDaCompra(entrada), lancarRecebimentoDaCompra(entrada)]);
     expect([r1, r2].filter((r) => r.ok).map((r) => r.mensagem)).toEqual(['Recebido em parte (40%). Despesa de R$\u00a06,00 lançada.']);
     expect([r1, r2].find((r) => !r.ok)?.mensagem).toBe('Este recebimento já foi registrado — confira as entregas do pedido.');
     const despesas = await docs('despesas');
@@ -107,7 +107,7 @@ describe('compras no servidor real', () => {
     expect(depois).toMatchObject({ estado: 'recebido-parcial', recebimentos: [{ em: '2025-01-31', notaFiscal: '123', valorCentavos: 600, despesaId: 'enviado-rec1' }] });
 
     // O resto, com excesso: entra o que faltava, com o aviso, e o pedido se conclui.
-    const r3 = await lancarRecebimento({ ...entrada, pedido: depois as unknown as PedidoCompra, linhas: [{ itemId: 'a', quantidade: 9 }], notaFiscal: '' });
+    const r3 = await lancarRecebimentoDaCompra({ ...entrada, pedido: depois as unknown as PedidoCompra, linhas: [{ itemId: 'a', quantidade: 9 }], notaFiscal: '' });
     expect(r3).toMatchObject({ ok: true, mensagem: 'Pedido concluído. Despesa de R$\u00a09,00 lançada no contas a pagar.', avisos: ['"Luva": chegaram 9, mas só faltavam 6. Registrei o que cabia no pedido.'] });
     expect((await docs('despesas')).map((d) => d.id).sort()).toEqual(['enviado-rec1', 'enviado-rec2']);
     expect((await um('estoque', 'luva'))?.quantidade).toBe(14);
@@ -133,9 +133,9 @@ describe('compras no servidor real', () => {
 
   it('dois ajustes de estoque ao mesmo tempo contam os dois; − em 0 fica 0', async () => {
     await entrarComo('op.estoque@empresa.com', 'Operacional');
-    await Promise.all([ajustarQuantidade('luva', 1), ajustarQuantidade('luva', 1)]);
+    await Promise.all([ajustarQuantidadeDoEstoque('luva', 1), ajustarQuantidadeDoEstoque('luva', 1)]);
     expect((await um('estoque', 'luva'))?.quantidade).toBe(16);
-    await Promise.all([ajustarQuantidade('zero', -1), ajustarQuantidade('zero', -1)]);
+    await Promise.all([ajustarQuantidadeDoEstoque('zero', -1), ajustarQuantidadeDoEstoque('zero', -1)]);
     expect((await um('estoque', 'zero'))?.quantidade).toBe(0);
   });
 });

@@ -189,7 +189,7 @@ class RecusaDoRecebimento extends Error {}
  * Despesa, estoque e pedido num commit só. A despesa tem o id do pedido e da posição do
  * recebimento: um segundo envio do mesmo recebimento não lança outra.
  */
-export async function lancarRecebimento(e: EntradaDoRecebimento): Promise<Resposta> {
+export async function lancarRecebimentoDaCompra(e: EntradaDoRecebimento): Promise<Resposta> {
   if (e.linhas.length === 0) return falha('Informe o que chegou.');
   const posicao = (e.pedido.recebimentos ?? []).length;
   const despesaId = idDaDespesaDoRecebimento(e.pedido.id, posicao);

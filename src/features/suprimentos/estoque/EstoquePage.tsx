@@ -6,7 +6,7 @@ import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
 import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, Cartao, CampoInteiro, CampoRotulado, CampoTexto, EstadoVazio } from '../../../ui/formulario';
-import { adicionarItemDeEstoque, ajustarQuantidade } from './operacoesDoEstoque';
+import { adicionarItemDeEstoque, ajustarQuantidadeDoEstoque } from './operacoesDoEstoque';
 
 const OPCOES_DE_QUANTIDADE = [
   { id: 'baixo', nome: 'Estoque baixo (≤10)' },
@@ -44,7 +44,7 @@ export function EstoquePage() {
 
   async function ajustar(item: ItemDeEstoque, passo: 1 | -1) {
     try {
-      await ajustarQuantidade(item.id, passo);
+      await ajustarQuantidadeDoEstoque(item.id, passo);
     } catch (erro) {
       console.error('[Estoque] ajustar', erro);
       notify('Erro ao ajustar.', 'error');

@@ -33,7 +33,7 @@ function oQueE(c: CandidatoDaLinha, lado: 'entrada' | 'saida'): string {
   return `${c.descricao} · vence ${dataBr(c.data)} · ${comoFecha(c)}`;
 }
 
-export function valorComSinal(c: number): string {
+export function valorDoExtratoComSinal(c: number): string {
   return `${c > 0 ? '+' : '\u2212'} ${formatarCentavos(Math.abs(c))}`;
 }
 
@@ -48,7 +48,7 @@ export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, cont
         <span aria-hidden="true" className={`h-2 w-2 rounded-full ${entrada ? 'bg-emerald-500' : 'bg-red-500'}`} />
         <span className="min-w-0 flex-1 truncate text-sm font-semibold text-slate-800">{t.memo || t.tipo}</span>
         <span className="text-xs text-slate-500">{dataBr(t.data)}</span>
-        <span className={`text-sm font-bold tabular-nums ${entrada ? 'text-emerald-700' : 'text-red-600'}`}>{valorComSinal(t.valorCentavos)}</span>
+        <span className={`text-sm font-bold tabular-nums ${entrada ? 'text-emerald-700' : 'text-red-600'}`}>{valorDoExtratoComSinal(t.valorCentavos)}</span>
       </div>
       {aberto === 'rateio' ? (
         conteudo

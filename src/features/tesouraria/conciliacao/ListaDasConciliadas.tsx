@@ -2,7 +2,7 @@ import type { LinhaConferida } from '../../../lib/tesouraria/conciliacao';
 import type { LinhaDoExtrato } from '../../../lib/tesouraria/extratoBancario';
 import { dataBr } from '../../../lib/comum/feriados';
 import { AcaoDaLinha } from './AcaoDaLinha';
-import { valorComSinal } from './LinhaPendente';
+import { valorDoExtratoComSinal } from './LinhaPendente';
 
 export function ListaDasConciliadas({
   linhas,
@@ -24,7 +24,7 @@ export function ListaDasConciliadas({
           <li key={l.transacao.fitid} className="flex items-center gap-3 py-1.5">
             <span className="text-xs text-slate-500">{dataBr(l.transacao.data)}</span>
             <span className="flex-1 truncate">{l.transacao.memo}</span>
-            <span className={l.transacao.valorCentavos < 0 ? 'text-red-600' : 'text-emerald-700'}>{valorComSinal(l.transacao.valorCentavos)}</span>
+            <span className={l.transacao.valorCentavos < 0 ? 'text-red-600' : 'text-emerald-700'}>{valorDoExtratoComSinal(l.transacao.valorCentavos)}</span>
             <AcaoDaLinha disabled={ocupado === l.transacao.fitid} onClick={() => aoDesfazer(l)}>
               desfazer
             </AcaoDaLinha>

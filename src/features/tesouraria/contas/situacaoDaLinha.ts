@@ -1,5 +1,6 @@
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { dataBr } from '../../../lib/comum/feriados';
+import { diasEntre } from '../../../lib/comum/feriados';
 
 const TEXTO_DA_ORIGEM: Record<string, string> = {
   digitado: 'digitado',
@@ -8,12 +9,6 @@ const TEXTO_DA_ORIGEM: Record<string, string> = {
   api: 'do banco (automático)',
 };
 
-const diaUtc = (dia: string) => Date.UTC(Number(dia.slice(0, 4)), Number(dia.slice(5, 7)) - 1, Number(dia.slice(8, 10)));
-
-/** Dias corridos de `de` até `ate`, lidos como dias de calendário. */
-export function diasEntre(de: string, ate: string): number {
-  return Math.round((diaUtc(ate) - diaUtc(de)) / 86_400_000);
-}
 
 export function linhaDoSaldo(c: ContaFinanceira): string {
   const reconhecida = c.ofxAcctId ? ' · reconhecida pelo extrato' : '';

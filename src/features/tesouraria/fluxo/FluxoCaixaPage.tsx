@@ -34,7 +34,7 @@ import {
   type FluxoDeCaixaMontado,
 } from './montarFluxoDeCaixa';
 import { PainelDaFolha, PainelDosTributos } from './PaineisDoFluxo';
-import { lerDestinatarios, lerFeriados } from './textosDoFluxo';
+import { lerDestinatarios, lerFeriadosDoFluxo } from './textosDoFluxo';
 import { useDadosDoFluxo } from './useDadosDoFluxo';
 import { usePublicacaoDaProjecao } from './usePublicacaoDaProjecao';
 
@@ -360,7 +360,7 @@ export function FluxoCaixaPage() {
         aoMudar={(patch) => setRegua((r) => ({ ...r, ...patch }))}
         aoMudarFeriados={(texto) => {
           setFeriadosTexto(texto);
-          setRegua((r) => ({ ...r, feriadosExtras: lerFeriados(texto) }));
+          setRegua((r) => ({ ...r, feriadosExtras: lerFeriadosDoFluxo(texto) }));
         }}
         aoFechar={() => setDatasAbertas(false)}
         aoGravar={() => gravar('datas', () => salvar({ reguaCompromissos: { ...regua } }), 'Datas da folha atualizadas.', 'Não consegui gravar as datas.', () => setDatasAbertas(false))}

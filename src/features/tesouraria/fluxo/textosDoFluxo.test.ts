@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { projetarFluxoDeCaixa } from '../../../lib/tesouraria/fluxoDeCaixa';
-import { blocoDaFolha, lerDestinatarios, lerFeriados, mesesDoCalendario, proximosMovimentos } from './textosDoFluxo';
+import { blocoDaFolha, lerDestinatarios, lerFeriadosDoFluxo, mesesDoCalendario, proximosMovimentos } from './textosDoFluxo';
 
 describe('textos do fluxo de caixa', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('textos do fluxo de caixa', () => {
     { texto: '', esperado: [] },
   ])('destinatários de "$texto"', ({ texto, esperado }) => expect(lerDestinatarios(texto)).toEqual(esperado));
 
-  it('feriados: linhas aparadas sem as vazias', () => expect(lerFeriados(' 01-20 \n\n2026-03-01\n')).toEqual(['01-20', '2026-03-01']));
+  it('feriados: linhas aparadas sem as vazias', () => expect(lerFeriadosDoFluxo(' 01-20 \n\n2026-03-01\n')).toEqual(['01-20', '2026-03-01']));
 
   it('180 dias ainda mostram só dois meses no calendário e 25 movimentos sem dia escolhido', () => {
     const movimentos = Array.from({ length: 60 }, (_, i) => ({

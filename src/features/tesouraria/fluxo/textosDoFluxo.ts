@@ -10,7 +10,7 @@ export function lerDestinatarios(texto: string): string[] {
 }
 
 /** Os feriados do município: uma linha cada, aparadas, sem as vazias. */
-export function lerFeriados(texto: string): string[] {
+export function lerFeriadosDoFluxo(texto: string): string[] {
   return texto
     .split(/\r?\n/)
     .map((l) => l.trim())

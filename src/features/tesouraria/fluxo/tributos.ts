@@ -1,4 +1,4 @@
-import { centavos, mesDaData, receitaBrutaDaFatura } from '../../../lib/controladoria/dre/meses';
+import { centavosDoLancamento, mesDoLancamento, receitaBrutaDaFatura } from '../../../lib/controladoria/dre/meses';
 import type { FaturaDaDre, Valor } from '../../../lib/controladoria/dre/tipos';
 import { vencimentoDiaUtil } from '../../../lib/comum/feriados';
 import type { MovimentoDeFluxo } from '../../../lib/tesouraria/fluxoDeCaixa';
@@ -58,13 +58,13 @@ export function agruparNotasPorCompetencia(faturas: readonly FaturaDosTributos[]
   for (const f of faturas) {
     if (f.status === 'Cancelada' || f.status === 'Cancelado') continue;
     if (empresaId && f.empresaId && f.empresaId !== empresaId) continue;
-    const competencia = f.competencia || mesDaData(f.dataVencimento);
+    const competencia = f.competencia || mesDoLancamento(f.dataVencimento);
     if (!competencia) continue;
     const g = grupos.get(competencia) ?? { competencia, baseCentavos: 0, issRetidoCentavos: 0, pccRetidoCentavos: 0, irrfRetidoCentavos: 0, faturas: 0 };
     g.baseCentavos += Math.max(0, receitaBrutaDaFatura(f));
     g.faturas += 1;
     for (const item of f.retencoes?.itens ?? []) {
-      const v = Math.max(0, centavos(item.valorCentavos));
+      const v = Math.max(0, centavosDoLancamento(item.valorCentavos));
       if (item.id === 'iss') g.issRetidoCentavos += v;
       else if (item.id === 'pcc') g.pccRetidoCentavos += v;
       else if (item.id === 'irrf') g.irrfRetidoCentavos += v;

@@ -1,5 +1,5 @@
 import type { ConvencaoDaProposta } from '../../../lib/vendas/parametrosComerciais';
-import { opcoesDeConvencao, resumoDaConvencao, type ConvencaoDoRegistro } from '../../../lib/vendas/propostas';
+import { opcoesDeConvencao, resumoDaConvencaoNaProposta, type ConvencaoDoRegistro } from '../../../lib/vendas/propostas';
 import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 const OUTRA = '__outra';
@@ -25,7 +25,7 @@ export function EscolhaDaConvencao({ convencoes, competencia, convencao, aoMudar
     if (valor === '') return aoMudar(undefined);
     if (valor === OUTRA) return aoMudar({ nome: convencao && !convencao.id ? (convencao.nome ?? '') : '' });
     const c = convencoes.find((x) => x.id === valor);
-    if (c) aoMudar(resumoDaConvencao(c));
+    if (c) aoMudar(resumoDaConvencaoNaProposta(c));
   };
   return (
     <div className="flex flex-col gap-2">

@@ -1,5 +1,5 @@
 import { Plus, Trash2 } from 'lucide-react';
-import { lerFeriados, mostrarFeriados, type AutomacaoDoAtendimento, type FaixaDeExpediente } from '../../../lib/whatsapp/waAtendimento';
+import { lerFeriadosDoAtendimento, mostrarFeriados, type AutomacaoDoAtendimento, type FaixaDeExpediente } from '../../../lib/whatsapp/waAtendimento';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { CampoDeLista } from './CampoDeLista';
 
@@ -65,7 +65,7 @@ export function HorarioDeAtendimento({ automacao, mudar, carga }: Propriedades) 
         </ul>
       )}
       <CampoRotulado label="Feriados sem atendimento (datas separadas por vírgula: 25/12, 01/01)" hint="No feriado o robô responde a mensagem de fora do expediente.">
-        <CampoDeLista mostrado={mostrarFeriados(automacao.feriados, ano)} carga={carga} placeholder="25/12, 01/01" aoMudar={(t) => mudar({ feriados: lerFeriados(t, ano) })} />
+        <CampoDeLista mostrado={mostrarFeriados(automacao.feriados, ano)} carga={carga} placeholder="25/12, 01/01" aoMudar={(t) => mudar({ feriados: lerFeriadosDoAtendimento(t, ano) })} />
       </CampoRotulado>
     </section>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Ronda } from '../../rondas/ronda';
 import type { Checklist, ChecklistExecucao } from '../checklist';
 import type { RotaDeVisitas, VisitaExecucao } from '../visita';
-import { alertasDeCampo, bateriaPorUsuario, corDoSinal, type BateriaDoUsuario } from '.';
+import { alertasDeCampo, bateriaPorUsuario, corDoSinalDeCampo, type BateriaDoUsuario } from '.';
 
 // Segunda-feira, 10/03/2025, na hora local dada.
 const relogio = (hora: string) => {
@@ -66,7 +66,7 @@ describe('sinal e bateria', () => {
     { idade: 15, cor: '#d97706' },
     { idade: 16, cor: '#dc2626' },
   ])('corDoSinal($idade) = $cor', ({ idade, cor }) => {
-    expect(corDoSinal(idade)).toBe(cor);
+    expect(corDoSinalDeCampo(idade)).toBe(cor);
   });
 
   it('bateria: o app de campo mais recente vence; outros tipos e sem nível não contam', () => {

@@ -1,2 +1,2 @@
 export { alertasDeCampo, type AlertaDeCampo, type IconeDoAlerta, type RelogioDosAlertas } from './alertas';
-export { corDoSinal, iniciaisDe, idadeEmMinutos, bateriaPorUsuario, VERDE, AMBAR, VERMELHO, type BateriaDoUsuario, type AparelhoComBateria } from './sinal';
+export { corDoSinalDeCampo, iniciaisDe, idadeEmMinutos, bateriaPorUsuario, VERDE, AMBAR, VERMELHO, type BateriaDoUsuario, type AparelhoComBateria } from './sinal';

@@ -9,7 +9,7 @@ export function idadeEmMinutos(em: string | null | undefined, agoraMs: number): 
 }
 
 /** Até 5 min verde; até 15 âmbar; depois vermelho. */
-export function corDoSinal(idadeMin: number): string {
+export function corDoSinalDeCampo(idadeMin: number): string {
   return idadeMin <= 5 ? VERDE : idadeMin <= 15 ? AMBAR : VERMELHO;
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Ronda, RondaExecucao } from '../../rondas/ronda';
 import type { Checklist } from '../checklist';
 import type { RotaDeVisitas, VisitaExecucao } from '../visita';
-import { permanenciaDevida, prazoDoChecklist, rondasVisiveis, rotasDeHoje, ultimaBatidaDeHoje, voltaDevida } from '.';
+import { permanenciaDevida, prazoDoChecklist, rondasVisiveisNoInicio, rotasDeHoje, ultimaBatidaDeHoje, voltaDevida } from '.';
 
 const HOJE = '2025-03-10';
 const min = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3));
@@ -44,8 +44,8 @@ describe('aviso de volta', () => {
 
   it('num posto, só as rondas do posto', () => {
     const lista = [ronda('do-posto', [], { postoId: 'p1' }), ronda('outro', [], { postoId: 'p2' }), ronda('sem-posto', [])];
-    expect(rondasVisiveis(lista, { postoId: 'p1' }, 'Colaborador').map((x) => x.id)).toEqual(['do-posto']);
-    expect(rondasVisiveis(lista, {}, 'RH').map((x) => x.id)).toEqual(['do-posto', 'outro', 'sem-posto']);
+    expect(rondasVisiveisNoInicio(lista, { postoId: 'p1' }, 'Colaborador').map((x) => x.id)).toEqual(['do-posto']);
+    expect(rondasVisiveisNoInicio(lista, {}, 'RH').map((x) => x.id)).toEqual(['do-posto', 'outro', 'sem-posto']);
   });
 });
 

@@ -1,6 +1,6 @@
 export {
-  rondasVisiveis,
-  execucaoEmCurso,
+  rondasVisiveisNoInicio,
+  execucaoEmCursoNoInicio,
   voltaDevida,
   permanenciaDevida,
   prazoDoChecklist,

@@ -1,4 +1,4 @@
-import { dentroDaJanela, haJanelaProxima, minutosDoDiaEmSaoPaulo, proximaJanela } from '../../rondas/pontoBase';
+import { dentroDaJanelaDoPonto, haJanelaProxima, minutosDoDiaEmSaoPaulo, proximaJanela } from '../../rondas/pontoBase';
 import type { Ronda, RondaExecucao } from '../../rondas/ronda';
 import type { Checklist } from '../checklist';
 import { rotaDoDia, type RotaDeVisitas, type VisitaExecucao } from '../visita';
@@ -12,14 +12,14 @@ export interface PerfilDoCampo {
 const PAPEIS_QUE_VEEM_TODAS = ['Admin', 'Operacional', 'RH'];
 
 /** As rondas que os avisos da tela consideram: as do posto do aparelho; todas para a central; senão as sem dono, de posto, ou suas. */
-export function rondasVisiveis(rondas: readonly Ronda[], perfil: PerfilDoCampo | null | undefined, role: string | null | undefined): Ronda[] {
+export function rondasVisiveisNoInicio(rondas: readonly Ronda[], perfil: PerfilDoCampo | null | undefined, role: string | null | undefined): Ronda[] {
   if (perfil?.postoId) return rondas.filter((r) => r.postoId === perfil.postoId);
   if (PAPEIS_QUE_VEEM_TODAS.includes(role ?? '')) return [...rondas];
   return rondas.filter((r) => !!r.postoId || !r.funcionarioId || (!!perfil?.funcionarioId && r.funcionarioId === perfil.funcionarioId));
 }
 
 /** A execução em andamento de hoje de quem está no celular (pela pessoa ligada, senão pelo uid). */
-export function execucaoEmCurso(execucoes: readonly RondaExecucao[], perfil: PerfilDoCampo | null | undefined, hoje: string): RondaExecucao | null {
+export function execucaoEmCursoNoInicio(execucoes: readonly RondaExecucao[], perfil: PerfilDoCampo | null | undefined, hoje: string): RondaExecucao | null {
   const quem = perfil?.funcionarioId || perfil?.uid || '';
   return execucoes.find((e) => e.status === 'em_andamento' && e.data === hoje && !!quem && e.funcionarioId === quem) ?? null;
 }
@@ -84,7 +84,7 @@ export function permanenciaDevida(rondas: readonly Ronda[], execucoes: readonly 
     if (execucoes.some((e) => e.rondaId === r.id && e.status === 'em_andamento')) continue;
     const ativas = janelas.filter((j) => j.ativa !== false);
     const janelasTexto = [...new Set(ativas.map((j) => `${j.inicio}–${j.fim}`))].join(' · ');
-    if (ativas.some((j) => dentroDaJanela(j, minuto))) return { ronda: r, aberta: true, faltamMin: 0, janelasTexto };
+    if (ativas.some((j) => dentroDaJanelaDoPonto(j, minuto))) return { ronda: r, aberta: true, faltamMin: 0, janelasTexto };
     const proxima = proximaJanela(janelas, agoraMs, r.diasSemana);
     if (proxima && proxima.faltamMin <= 15) return { ronda: r, aberta: false, faltamMin: proxima.faltamMin, janelasTexto };
   }

@@ -1,5 +1,5 @@
 import { tipoDespesaCampo } from '../../../../platform/protocol/despesaCampo';
-import { inteiroNaoNegativo } from './lancamento';
+import { inteiroNaoNegativo } from '../../comum/numeros';
 import type { ContaAPagarDeCampo, DecisaoSobreDespesaCampo, DespesaDeCampo } from './tipos';
 
 const LIMITE_DA_DESCRICAO = 180;

@@ -1,11 +1,6 @@
 import { tipoDespesaCampo } from '../../../../platform/protocol/despesaCampo';
 import type { DespesaDeCampo, FotoDeDespesaDeCampo, PosicaoDaDespesa, SituacaoDespesaCampo } from './tipos';
-
-/** Inteiro de centavos ou de fotos: arredonda (meio para cima) e nunca fica abaixo de 0. */
-export function inteiroNaoNegativo(n: unknown): number {
-  const v = typeof n === 'number' && Number.isFinite(n) ? Math.round(n) : 0;
-  return v > 0 ? v : 0;
-}
+import { inteiroNaoNegativo } from '../../comum/numeros';
 
 const DIA = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -1,4 +1,4 @@
-import { inteiroNaoNegativo } from './lancamento';
+import { inteiroNaoNegativo } from '../../comum/numeros';
 import type { DespesaDeCampo } from './tipos';
 
 type ComSituacao = Pick<DespesaDeCampo, 'situacao' | 'em' | 'valorCentavos'>;

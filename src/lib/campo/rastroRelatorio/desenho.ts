@@ -1,4 +1,4 @@
-import { formatarDuracao, type PontoGeo } from '../../comum/posicao';
+import { duracaoEmMinutos, type PontoGeo } from '../../comum/posicao';
 import { escolherEscala, projetarPontos } from './projecao';
 import { escaparHtml } from './textos';
 import { horaDoIso } from '../../comum/formatos';
@@ -74,7 +74,7 @@ export function desenharRastroSvg(
     partes.push(`<circle cx="${f(c.x)}" cy="${f(c.y)}" r="17" fill="${AMBAR}" fill-opacity="0.3"/>`);
     partes.push(`<circle cx="${f(c.x)}" cy="${f(c.y)}" r="10" fill="${AMBAR}"/>`);
     partes.push(texto(c.x, c.y + 4, String(i + 1), 11, '#ffffff', true));
-    partes.push(texto(c.x, c.y + 30, `${horaDoIso(p.deISO)}–${horaDoIso(p.ateISO)} · ${formatarDuracao(p.minutos)}`, 11, '#92400e'));
+    partes.push(texto(c.x, c.y + 30, `${horaDoIso(p.deISO)}–${horaDoIso(p.ateISO)} · ${duracaoEmMinutos(p.minutos)}`, 11, '#92400e'));
   });
   if (xy.length > 0) {
     const a = xy[0];

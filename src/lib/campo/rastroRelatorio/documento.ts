@@ -1,5 +1,5 @@
 import { metaDaPolitica, origemDosLadrilhos } from '../../comum/html';
-import { formatarDistancia, formatarDuracao, resumirTrajeto, simplificarTrajeto, type PontoGeo } from '../../comum/posicao';
+import { formatarDistancia, duracaoEmMinutos, resumirTrajeto, simplificarTrajeto, type PontoGeo } from '../../comum/posicao';
 import { tokenHexadecimal } from '../../comum/tokens';
 import { desenharRastroSvg } from './desenho';
 import { linhaDoTempoDoRastro, ordenarPorInstante } from './linhaDoTempo';
@@ -55,7 +55,7 @@ function linhaDaParada(
   const grupo = grupos.find((g) => g.numeros.includes(numero));
   if (grupo && grupo.visitas > 1) {
     const outros = grupo.numeros.filter((n) => n !== numero).join(', ');
-    partes.push(`<div>mesmo local das paradas ${outros} — ${formatarDuracao(grupo.minutos)} parado(s) aqui no total</div>`);
+    partes.push(`<div>mesmo local das paradas ${outros} — ${duracaoEmMinutos(grupo.minutos)} parado(s) aqui no total</div>`);
   }
   return `<div class="extra">${partes.join('')}</div>`;
 }
@@ -119,8 +119,8 @@ export function montarRelatorioDeTrajeto(opcoes: OpcoesDoRelatorioDeTrajeto): st
         inicio: g.inicio === true,
         fim: g.fim === true,
         rot: uma
-          ? `${horaDoIso(uma.deISO)}–${horaDoIso(uma.ateISO)} · ${formatarDuracao(uma.minutosNaArea)}`
-          : `${g.visitas} permanências aqui · ${formatarDuracao(g.minutos)} no total`,
+          ? `${horaDoIso(uma.deISO)}–${horaDoIso(uma.ateISO)} · ${duracaoEmMinutos(uma.minutosNaArea)}`
+          : `${g.visitas} permanências aqui · ${duracaoEmMinutos(g.minutos)} no total`,
         end: uma ? enderecoProximo(enderecos, uma) : descreverGrupoDeParadas(g),
         grande: (g.rotuloFinal ?? '').length > 2,
       };
@@ -174,7 +174,7 @@ tr.parada td { background: #fffbeb; } td.hora { white-space: nowrap; font-varian
     `<h1>${e(opcoes.nome)}</h1><div class="periodo">${e(periodo)}</div>` +
     '<div class="numeros">' +
     `<div><b>${e(formatarDistancia(resumo.distanciaM))}</b><span>percorridos</span></div>` +
-    `<div><b>${e(formatarDuracao(resumo.duracaoMin))}</b><span>de rastro</span></div>` +
+    `<div><b>${e(duracaoEmMinutos(resumo.duracaoMin))}</b><span>de rastro</span></div>` +
     `<div><b>${mescladas.length}</b><span>parada(s) ≥10min</span></div>` +
     `<div><b>${resumo.pontos}</b><span>posições GPS</span></div></div>` +
     `<h2>O trajeto no mapa</h2><div id="caixa-do-mapa">${desenho}</div>` +

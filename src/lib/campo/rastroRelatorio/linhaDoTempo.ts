@@ -1,4 +1,4 @@
-import { distanciaMetros, formatarDistancia, formatarDuracao, resumirTrajeto } from '../../comum/posicao';
+import { distanciaMetros, formatarDistancia, duracaoEmMinutos, resumirTrajeto } from '../../comum/posicao';
 import { descreverAreaDaParada, mesclarParadas } from './paradas';
 import { horaDoIso } from '../../comum/formatos';
 import type { ItemDaLinhaDoTempo, PontoDeRastroDoRelatorio } from './tipos';
@@ -51,7 +51,7 @@ export function linhaDoTempoDoRastro(entrada: readonly PontoDeRastroDoRelatorio[
     deslocamento(cursor, p.deISO);
     itens.push({
       hora: `${horaDoIso(p.deISO)}–${horaDoIso(p.ateISO)}`,
-      titulo: `Parada ${i + 1} — ficou ${formatarDuracao(p.minutosNaArea)}`,
+      titulo: `Parada ${i + 1} — ficou ${duracaoEmMinutos(p.minutosNaArea)}`,
       detalhe: p.paradas > 1 ? descreverAreaDaParada(p) : 'parado no mesmo local (raio de 40 m)',
       tipo: 'parada',
     });

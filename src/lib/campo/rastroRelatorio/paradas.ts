@@ -1,4 +1,4 @@
-import { distanciaExataM, formatarDuracao, type PontoGeo } from '../../comum/posicao';
+import { distanciaExataM, duracaoEmMinutos, type PontoGeo } from '../../comum/posicao';
 import type { EnderecoDaPosicao, GrupoDeParadas, ItemParaAgrupar, ParadaDoRastro, ParadaMesclada } from './tipos';
 
 export const AREA_DA_MESCLA_M = 250;
@@ -130,11 +130,11 @@ export function enderecoProximo(enderecos: readonly EnderecoDaPosicao[], ponto: 
 /** Só para paradas mescladas de mais de um registro. */
 export function descreverAreaDaParada(p: ParadaMesclada): string {
   return (
-    `${p.paradas} registros de permanência nesta área — ${formatarDuracao(p.minutosParado)} parado, ` +
+    `${p.paradas} registros de permanência nesta área — ${duracaoEmMinutos(p.minutosParado)} parado, ` +
     `com deslocamentos de até ${p.maiorDeslocamentoM} m dentro dela`
   );
 }
 
 export function descreverGrupoDeParadas(g: GrupoDeParadas): string {
-  return `${g.visitas} paradas neste mesmo local (paradas ${g.numeros.join(', ')}) — ${formatarDuracao(g.minutos)} no total`;
+  return `${g.visitas} paradas neste mesmo local (paradas ${g.numeros.join(', ')}) — ${duracaoEmMinutos(g.minutos)} no total`;
 }

@@ -1,4 +1,4 @@
-export { diasDoPeriodo, intervaloDoFiltro, execucaoNoTrecho, voltasDoDiaNoRelatorio, MAXIMO_DE_DIAS, type VoltaDoRelatorio } from './periodo';
+export { diasDoRelatorio, intervaloDoFiltro, execucaoNoTrecho, voltasDoDiaNoRelatorio, MAXIMO_DE_DIAS, type VoltaDoRelatorio } from './periodo';
 export { escapar, anelDePercentual } from './html';
 export { mapaDaExecucaoHtml, type OpcoesDoMapaDaExecucao } from './mapa';
 export { enquadrar, projetar, type Enquadramento, type Ladrilho } from './enquadramento';

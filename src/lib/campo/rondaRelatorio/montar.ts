@@ -10,7 +10,7 @@ import { horaDoIso } from '../../comum/formatos';
 import type { FundoDeMapa } from '../../comum/mapaFundo';
 import { mapaDaExecucaoHtml, type OpcoesDoMapaDaExecucao } from './mapa';
 import { blocoDoPontoBase } from './pontoBase';
-import { diasDoPeriodo, execucaoNoTrecho, intervaloDoFiltro, voltasDoDiaNoRelatorio } from './periodo';
+import { diasDoRelatorio, execucaoNoTrecho, intervaloDoFiltro, voltasDoDiaNoRelatorio } from './periodo';
 
 export interface OpcoesDoRelatorioDeRondas {
   clienteNome: string;
@@ -52,7 +52,7 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
   const agora = o.agoraMs ?? Date.now();
   const cor = /^#[0-9a-f]{6}$/i.test(o.layout.corPrimaria ?? '') ? o.layout.corPrimaria! : '#4f46e5';
   const t = textosPorTipo(o.rondas);
-  const dias = diasDoPeriodo(o.inicio, o.fim);
+  const dias = diasDoRelatorio(o.inicio, o.fim);
   const trecho = intervaloDoFiltro(o.inicio, o.fim, o.horaDe, o.horaAte);
   const porId = new Map(o.rondas.map((r) => [r.id, r]));
   const noRelatorio = o.execucoes

@@ -6,7 +6,7 @@ import { rondaExistiaNaVolta, type Ronda, type RondaExecucao } from '../../ronda
 export const MAXIMO_DE_DIAS = 62;
 
 /** Os dias do período, do início ao fim, no máximo 62. */
-export function diasDoPeriodo(inicio: string, fim: string): string[] {
+export function diasDoRelatorio(inicio: string, fim: string): string[] {
   const dias: string[] = [];
   for (let d = inicio; d && d <= fim && dias.length < MAXIMO_DE_DIAS; d = somarDias(d, 1)) dias.push(d);
   return dias;

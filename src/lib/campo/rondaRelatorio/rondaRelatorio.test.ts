@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Ronda, RondaExecucao } from '../../rondas/ronda';
-import { anelDePercentual, diasDoPeriodo, escreverRelatorio, intervaloDoFiltro, montarRelatorioDeRondas, voltasDoDiaNoRelatorio } from '.';
+import { anelDePercentual, diasDoRelatorio, escreverRelatorio, intervaloDoFiltro, montarRelatorioDeRondas, voltasDoDiaNoRelatorio } from '.';
 
 const DIA = '2025-03-04';
 const local = (dia: string, hora: string) => {
@@ -32,7 +32,7 @@ describe('voltas do relatório', () => {
   });
 
   it('período cortado em 62 dias; trecho de horas que vira a noite', () => {
-    expect(diasDoPeriodo('2025-01-01', '2025-12-31')).toHaveLength(62);
+    expect(diasDoRelatorio('2025-01-01', '2025-12-31')).toHaveLength(62);
     const t = intervaloDoFiltro(DIA, DIA, '18:00', '06:00')!;
     expect([t.deMs, t.ateMs]).toEqual([local(DIA, '18:00'), local('2025-03-05', '06:00')]);
     expect(intervaloDoFiltro(DIA, DIA, '00:00', '23:59')).toBeNull();
@@ -77,7 +77,7 @@ describe('montarRelatorioDeRondas', () => {
     { caso: 'criada antes do mês: o mês todo', criadaEm: local('2025-02-20', '09:00'), voltas: 62, feitas: 0, antesDoDia15: true },
     { caso: 'criada no dia 15, feitas desde então: 100%', criadaEm: local('2025-03-15', '19:00'), voltas: 34, feitas: 34, antesDoDia15: false },
   ])('ronda criada no meio do mês: $caso', ({ criadaEm, voltas, feitas, antesDoDia15 }) => {
-    const dias = diasDoPeriodo('2025-03-01', '2025-03-31');
+    const dias = diasDoRelatorio('2025-03-01', '2025-03-31');
     const execs = feitas ? dias.filter((d) => d >= '2025-03-15').flatMap((d) => ['20:00', '22:00'].map((hh) => exec(`${d}-${hh}`, hh, { data: d, iniciadaEm: new Date(local(d, hh)).toISOString() }))) : [];
     const r = { ...ronda, criadoEm: new Date(criadaEm).toISOString() };
     const html = montarRelatorioDeRondas({ ...base, inicio: '2025-03-01', fim: '2025-03-31', rondas: [r], execucoes: execs, agoraMs: local('2025-04-01', '12:00') });

@@ -16,7 +16,7 @@ export {
   type NumerosDaExecucao,
 } from './regras';
 export {
-  aplicarPosicaoNaRota,
+  aplicarPosicaoNaVisita,
   MAXIMO_DA_TRILHA,
   VIBRACAO_DA_CHEGADA,
   VIBRACAO_DO_RELAMPAGO,
@@ -28,7 +28,7 @@ export {
   OBRIGACOES_PADRAO,
   temCerca,
   adicionarParada,
-  moverParada,
+  moverParadaDaVisita,
   removerParada,
   permanenciaDoTexto,
   montarRota,

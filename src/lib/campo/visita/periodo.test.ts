@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   achadosDoPeriodo,
   adicionarParada,
-  moverParada,
+  moverParadaDaVisita,
   numeroDaFotoDoAchado,
   numerosDoPeriodo,
   permanenciaDoTexto,
@@ -92,10 +92,10 @@ describe('paradas do planejamento', () => {
   });
 
   it.each([
-    { caso: 'sobe a segunda', feito: () => moverParada(tres, 1, -1), ids: ['2', '1', '3'] },
-    { caso: 'desce a segunda', feito: () => moverParada(tres, 1, 1), ids: ['1', '3', '2'] },
-    { caso: 'a primeira não sobe', feito: () => moverParada(tres, 0, -1), ids: ['1', '2', '3'] },
-    { caso: 'a última não desce', feito: () => moverParada(tres, 2, 1), ids: ['1', '2', '3'] },
+    { caso: 'sobe a segunda', feito: () => moverParadaDaVisita(tres, 1, -1), ids: ['2', '1', '3'] },
+    { caso: 'desce a segunda', feito: () => moverParadaDaVisita(tres, 1, 1), ids: ['1', '3', '2'] },
+    { caso: 'a primeira não sobe', feito: () => moverParadaDaVisita(tres, 0, -1), ids: ['1', '2', '3'] },
+    { caso: 'a última não desce', feito: () => moverParadaDaVisita(tres, 2, 1), ids: ['1', '2', '3'] },
     { caso: 'remove a do meio', feito: () => removerParada(tres, 1), ids: ['1', '3'] },
   ])('$caso e renumera', ({ feito, ids }) => {
     const r = feito();

@@ -42,7 +42,7 @@ export function adicionarParada(
 }
 
 /** Troca com a vizinha (−1 sobe, +1 desce); nas pontas nada muda. */
-export function moverParada(paradas: readonly ParadaDaRota[], indice: number, passo: -1 | 1): ParadaDaRota[] {
+export function moverParadaDaVisita(paradas: readonly ParadaDaRota[], indice: number, passo: -1 | 1): ParadaDaRota[] {
   const alvo = indice + passo;
   if (indice < 0 || indice >= paradas.length || alvo < 0 || alvo >= paradas.length) return renumerar(paradas);
   const copia = [...paradas];

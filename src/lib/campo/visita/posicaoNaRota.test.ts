@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aoNorte, PRACA_DA_SE } from '../../comum/posicao/apoioDosTestes';
-import { aplicarPosicaoNaRota, MAXIMO_DA_TRILHA, VIBRACAO_DA_CHEGADA, VIBRACAO_DO_RELAMPAGO, type ParadaDaRota, type Visita, type VisitaExecucao } from '.';
+import { aplicarPosicaoNaVisita, MAXIMO_DA_TRILHA, VIBRACAO_DA_CHEGADA, VIBRACAO_DO_RELAMPAGO, type ParadaDaRota, type Visita, type VisitaExecucao } from '.';
 
 const T0 = Date.UTC(2025, 2, 10, 11, 0);
 const min = (m: number) => T0 + m * 60_000;
@@ -36,7 +36,7 @@ const execucao = (visitas: Visita[], trilha: VisitaExecucao['trilha'] = []): Vis
 });
 
 const aplicar = (e: VisitaExecucao, paradas: ParadaDaRota[], f: ReturnType<typeof fixo>, agora: number, extra: { minimo?: number | null; ultima?: number } = {}) =>
-  aplicarPosicaoNaRota({ execucao: e, rota: { paradas, permanenciaMinMin: extra.minimo ?? null }, fixo: f, agoraMs: agora, ultimaTrilhaMs: extra.ultima ?? min(-0.1), intervaloMs: 20_000 });
+  aplicarPosicaoNaVisita({ execucao: e, rota: { paradas, permanenciaMinMin: extra.minimo ?? null }, fixo: f, agoraMs: agora, ultimaTrilhaMs: extra.ultima ?? min(-0.1), intervaloMs: 20_000 });
 
 describe('uma leitura do GPS na rota', () => {
   it.each([

@@ -33,7 +33,7 @@ export interface ResultadoDaPosicao {
  * cercas, amostra a trilha e conclui a rota na última saída. Nunca dá as duas
  * marcas à mesma visita numa leitura só.
  */
-export function aplicarPosicaoNaRota({ execucao, rota, fixo, agoraMs, ultimaTrilhaMs, intervaloMs }: EntradaDaPosicao): ResultadoDaPosicao {
+export function aplicarPosicaoNaVisita({ execucao, rota, fixo, agoraMs, ultimaTrilhaMs, intervaloMs }: EntradaDaPosicao): ResultadoDaPosicao {
   const agora = new Date(agoraMs).toISOString();
   const paradas = rota.paradas ?? [];
   const minimo = rota.permanenciaMinMin ?? 0;

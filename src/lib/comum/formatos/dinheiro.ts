@@ -52,3 +52,16 @@ export function textoParaCentavos(valor: string | number | null | undefined): nu
   if (!Number.isFinite(centavos) || centavos === 0) return 0;
   return negativo ? -centavos : centavos;
 }
+
+/** Centavos em reais com espaço comum depois de "R$", para frases (o servidor usa o mesmo). */
+export { reais } from '../../../../platform/protocol/dinheiro';
+
+/**
+ * "R$ " e os reais com duas casas e vírgula, sem separador de milhar (as frases de conferência).
+ * @example reaisSemMilhar(123456) // "R$ 1234,56"
+ */
+export function reaisSemMilhar(centavos: number): string {
+  const n = Math.round(Number.isFinite(centavos) ? centavos : 0);
+  const m = Math.abs(n);
+  return `R$ ${n < 0 ? '-' : ''}${Math.floor(m / 100)},${String(m % 100).padStart(2, '0')}`;
+}

@@ -3,7 +3,7 @@ export { seloDaCerca } from './cerca';
 export { suavizarPosicao, minutosParado, raioDeParada } from './suavizar';
 export { quilometrosDoTrajeto, resumirTrajeto } from './trajeto';
 export { agruparParadas, simplificarTrajeto, raioDeAgrupamento } from './agrupar';
-export { formatarDistancia, formatarDuracao } from './textos';
+export { formatarDistancia, duracaoEmMinutos } from './textos';
 export {
   INTERVALO_RASTREIO_MIN_SEG,
   INTERVALO_RASTREIO_MAX_SEG,

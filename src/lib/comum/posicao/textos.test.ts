@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { intervaloDeRastreioSeg, periodoDeRastreioMs } from './rastreio';
-import { formatarDistancia, formatarDuracao } from './textos';
+import { formatarDistancia, duracaoEmMinutos } from './textos';
 
 describe('textos de distância e duração', () => {
   it.each([
@@ -19,7 +19,7 @@ describe('textos de distância e duração', () => {
     [60, '1h 00min'],
     [125, '2h 05min'],
   ])('formatarDuracao(%s) = %s', (minutos, texto) => {
-    expect(formatarDuracao(minutos)).toBe(texto);
+    expect(duracaoEmMinutos(minutos)).toBe(texto);
   });
 });
 

@@ -5,7 +5,7 @@ export function formatarDistancia(metros: number): string {
 }
 
 /** "45min" abaixo de uma hora; "2h 05min" dali para cima. */
-export function formatarDuracao(minutos: number): string {
+export function duracaoEmMinutos(minutos: number): string {
   const total = Math.max(0, Math.round(minutos));
   if (total < 60) return `${total}min`;
   return `${Math.floor(total / 60)}h ${String(total % 60).padStart(2, '0')}min`;

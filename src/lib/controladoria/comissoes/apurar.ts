@@ -4,8 +4,9 @@ import { formatarData } from '../../comum/formatos';
 import { centavosInteiros, notasCreditoNaCompetencia, recebimentosDaFatura, totalNotasCredito, valorDevidoDaFatura } from '../../faturamento/quitacao';
 import { avancarMeses } from '../../comum/datas';
 import { idDespesaDeComissao } from './despesa';
-import { dentroDaJanela, janelaDeComissao, mesclarRegraComissao } from './regra';
-import { pct, reais, TEXTOS_DA_EXCLUSAO as T } from './textos';
+import { dentroDaVigencia, janelaDeComissao, mesclarRegraComissao } from './regra';
+import { pct, TEXTOS_DA_EXCLUSAO as T } from './textos';
+import { formatarCentavos as reais } from '../../comum/formatos';
 import { mesBr } from '../../comum/formatos';
 import type {
   ApuracaoDeComissoes,
@@ -142,7 +143,7 @@ export function apurarComissoes(e: EntradaDaApuracao): ApuracaoDeComissoes {
     const janela = janelaDeComissao(c, regra.prazoMeses);
     for (const f of faturasPorContrato.get(c.id) ?? []) {
       const servico = mesDeServico(f);
-      const dentro = dentroDaJanela(servico, janela);
+      const dentro = dentroDaVigencia(servico, janela);
       const nf = numeroOu(f.numero, f.id);
       const empresa = f.empresaId ? { empresaId: f.empresaId } : {};
       if (regra.base === 'faturado') {

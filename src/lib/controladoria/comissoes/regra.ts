@@ -53,4 +53,4 @@ export function janelaDeComissao(contrato: Pick<ContratoDaComissao, 'vigenciaIni
   return { de, ate: prazo === 0 || de === '' ? null : avancarMeses(de, prazo - 1) };
 }
 
-export const dentroDaJanela = (mes: string, j: JanelaDeComissao) => mes !== '' && mes >= j.de && (j.ate === null || mes <= j.ate);
+export const dentroDaVigencia = (mes: string, j: JanelaDeComissao) => mes !== '' && mes >= j.de && (j.ate === null || mes <= j.ate);

@@ -1,6 +1,7 @@
 import { formatarCentavos, formatarData } from '../../comum/formatos';
 import type { MotivoDaExclusao } from './tipos';
 import { mesBr } from '../../comum/formatos';
+import { formatarCentavos as reais } from '../../comum/formatos';
 
 /** A etiqueta que a tela mostra para cada motivo do que ficou de fora. */
 export const ETIQUETAS_DA_EXCLUSAO: Readonly<Record<MotivoDaExclusao, string>> = Object.freeze({
@@ -16,7 +17,6 @@ export const ETIQUETAS_DA_EXCLUSAO: Readonly<Record<MotivoDaExclusao, string>> =
   'margem-negativa': 'mês sem margem',
 });
 
-export const reais = (c: number) => formatarCentavos(c);
 export const pct = (p: number) => `${String(p).replace('.', ',')}%`;
 const dia = (d: string | null) => formatarData(d ?? '');
 

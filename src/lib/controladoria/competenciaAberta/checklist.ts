@@ -1,4 +1,4 @@
-import { competenciaDaFatura, mesDaData } from '../dre';
+import { competenciaDaFatura, mesDoLancamento } from '../dre';
 import { contaExigeExtrato, type ContaFinanceira } from '../../tesouraria/extratoBancario';
 import { dataBr } from '../../comum/feriados';
 import { categoriaDoTextoLegado } from '../planoDeContas';
@@ -42,8 +42,8 @@ export function montarChecklistDeFechamento(entrada: {
   faturas: readonly FaturaDoFechamento[];
   contas?: readonly ContaFinanceira[] | null;
 }): ChecklistDeFechamento {
-  const mes = mesDaData(entrada.mes);
-  const despesas = entrada.despesas.filter((d) => d.status !== 'Cancelada' && mesDaData(d.dataCompetencia) === mes);
+  const mes = mesDoLancamento(entrada.mes);
+  const despesas = entrada.despesas.filter((d) => d.status !== 'Cancelada' && mesDoLancamento(d.dataCompetencia) === mes);
   const faturas = entrada.faturas.filter((f) => !FATURA_CANCELADA.has(f.status ?? '') && competenciaDaFatura(f) === mes);
   const semCategoria = despesas.filter((d) => !d.categoriaId && !categoriaDoTextoLegado(d.categoria)).length;
   const faturasPrevistas = faturas.filter((f) => f.status === 'Prevista').length;

@@ -1,4 +1,4 @@
-import { centavos, mesDaData, type SomaDeCategoria, type Valor } from '../dre';
+import { centavosDoLancamento, mesDoLancamento, type SomaDeCategoria, type Valor } from '../dre';
 import { categoriaDoTextoLegado, categoriasPadrao } from '../planoDeContas';
 import type { CategoriaDoDfc, MesDfc, PedidoDfc, ResultadoDfc, TotaisDfc } from './tipos';
 
@@ -44,7 +44,7 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
   for (const mes of p.meses) {
     if (!porMes.has(mes)) porMes.set(mes, { mes, recebido: 0, operacional: 0, investimento: 0, financiamento: 0, categorias: new Map() });
   }
-  const doMes = (data: string | null | undefined) => porMes.get(mesDaData(data));
+  const doMes = (data: string | null | undefined) => porMes.get(mesDoLancamento(data));
 
   for (const f of p.faturas) {
     if (CANCELADAS.has(String(f.status ?? ''))) continue;
@@ -53,14 +53,14 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
       // Com baixas registradas, só elas contam: a data de pagamento não soma de novo.
       for (const r of recebimentos) {
         const m = doMes(r.em);
-        if (m) m.recebido += Math.max(0, centavos(r.valorCentavos));
+        if (m) m.recebido += Math.max(0, centavosDoLancamento(r.valorCentavos));
       }
       continue;
     }
     const m = doMes(f.dataPagamento);
     if (!m) continue;
     const valor = [f.valorPagoCentavos, f.retencoes?.liquidoCentavos, f.valorCentavos].find(presente);
-    m.recebido += Math.max(0, centavos(valor));
+    m.recebido += Math.max(0, centavosDoLancamento(valor));
   }
 
   let semCategoria = 0;
@@ -70,7 +70,7 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
     if ((d.pagamentos ?? []).length > 0) {
       for (const pg of d.pagamentos ?? []) {
         const m = doMes(pg.em);
-        if (m) pagamentos.push({ m, valor: Math.max(0, centavos(pg.valorCentavos)) });
+        if (m) pagamentos.push({ m, valor: Math.max(0, centavosDoLancamento(pg.valorCentavos)) });
       }
     } else {
       const m = doMes(d.dataPagamento);
@@ -78,7 +78,7 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
         const bruto = presente(d.valorPagoCentavos)
           ? numero(d.valorPagoCentavos)
           : numero(d.valorCentavos) + numero(d.jurosCentavos) + numero(d.multaCentavos) - numero(d.descontoCentavos);
-        pagamentos.push({ m, valor: Math.max(0, centavos(bruto)) });
+        pagamentos.push({ m, valor: Math.max(0, centavosDoLancamento(bruto)) });
       }
     }
     if (pagamentos.length === 0) continue;

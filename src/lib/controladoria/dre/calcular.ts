@@ -2,7 +2,7 @@ import { dividirArredondando } from '../../comum/arredondamento';
 import { formatarCentavos } from '../../comum/formatos';
 import { categoriaDoTextoLegado, categoriasPadrao } from '../planoDeContas';
 import { competenciaDaFatura } from '../../../../platform/protocol/competencia';
-import { centavos, empresaDaFatura, mesDaData, notasDeCreditoNoPeriodo, receitaBrutaDaFatura } from './meses';
+import { centavosDoLancamento, empresaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura } from './meses';
 import type { BlocoDre, CategoriaDaDre, ContratoDaDre, PedidoDre, ResultadoDre, SomaDeCategoria } from './tipos';
 
 const CANCELADAS = new Set(['Cancelada', 'Cancelado']);
@@ -89,7 +89,7 @@ export function calcularDre(p: PedidoDre): ResultadoDre {
     if (!empresa.passa) continue;
     if (empresa.semEmpresa) faturasSemEmpresa++;
     consolidado.receita += receitaBrutaDaFatura(f);
-    consolidado.retido += centavos(f.retencoes?.totalRetidoCentavos);
+    consolidado.retido += centavosDoLancamento(f.retencoes?.totalRetidoCentavos);
   }
   for (const f of p.faturas) {
     const status = String(f.status ?? '');
@@ -100,17 +100,17 @@ export function calcularDre(p: PedidoDre): ResultadoDre {
   }
   for (const f of p.faturas) {
     if (CANCELADAS.has(String(f.status ?? ''))) continue;
-    const v = Math.max(0, centavos(centavos(f.jurosCentavos) + centavos(f.multaCentavos)));
-    if (v === 0 || !noPeriodo(mesDaData(f.dataPagamento)) || !passaEmpresa(f).passa) continue;
+    const v = Math.max(0, centavosDoLancamento(centavosDoLancamento(f.jurosCentavos) + centavosDoLancamento(f.multaCentavos)));
+    if (v === 0 || !noPeriodo(mesDoLancamento(f.dataPagamento)) || !passaEmpresa(f).passa) continue;
     consolidado.recFin += v;
   }
 
   for (const d of p.despesas) {
     if (d.status === 'Cancelada') continue;
     if (p.empresaId && d.empresaId && d.empresaId !== p.empresaId) continue;
-    const fin = Math.max(0, centavos(d.jurosCentavos) + centavos(d.multaCentavos));
-    if (fin > 0 && noPeriodo(mesDaData(d.dataPagamento))) consolidado.despFin += fin;
-    if (!noPeriodo(mesDaData(d.dataCompetencia))) continue;
+    const fin = Math.max(0, centavosDoLancamento(d.jurosCentavos) + centavosDoLancamento(d.multaCentavos));
+    if (fin > 0 && noPeriodo(mesDoLancamento(d.dataPagamento))) consolidado.despFin += fin;
+    if (!noPeriodo(mesDoLancamento(d.dataCompetencia))) continue;
     const id = d.categoriaId || categoriaDoTextoLegado(d.categoria) || '';
     const cat = porId.get(id);
     if (!cat) semCategoria++;
@@ -119,7 +119,7 @@ export function calcularDre(p: PedidoDre): ResultadoDre {
     if (FORA_DA_OPERACAO.has(grupo)) continue;
     const lado = grupo === 'custo-operacional' ? 'custos' : 'despesas';
     const chave = id || 'sem-categoria';
-    const valor = centavos(d.valorCentavos);
+    const valor = centavosDoLancamento(d.valorCentavos);
     somar(consolidado, lado, chave, nome, grupo, valor);
     if (d.postoId) {
       const a = postos.get(d.postoId) ?? novo();

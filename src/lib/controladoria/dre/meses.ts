@@ -1,7 +1,7 @@
 import type { ContratoDaDre, FaturaDaDre, Valor } from './tipos';
 
 /** Inteiro mais próximo, metades para cima; ausente, vazio ou não finito dá 0. */
-export function centavos(v: Valor): number {
+export function centavosDoLancamento(v: Valor): number {
   if (v === null || v === undefined || v === '') return 0;
   const n = Number(v);
   return Number.isFinite(n) ? Math.floor(n + 0.5) : 0;
@@ -12,7 +12,7 @@ const ehNumero = (v: Valor) => v !== null && v !== undefined && v !== '' && Numb
 /** Receita bruta da fatura: o bruto das retenções quando é número (0 inclusive), senão o valor. */
 export function receitaBrutaDaFatura(f: FaturaDaDre | null | undefined): number {
   if (!f) return 0;
-  return ehNumero(f.retencoes?.brutoCentavos) ? centavos(f.retencoes?.brutoCentavos) : centavos(f.valorCentavos);
+  return ehNumero(f.retencoes?.brutoCentavos) ? centavosDoLancamento(f.retencoes?.brutoCentavos) : centavosDoLancamento(f.valorCentavos);
 }
 
 /**
@@ -24,7 +24,7 @@ export function notasDeCreditoNoPeriodo(f: FaturaDaDre, noPeriodo: (mes: string)
   for (const n of f.notasCredito ?? []) {
     if (n.cancelada) continue;
     const mes = n.competencia ? n.competencia.slice(0, 7) : competenciaDaFatura(f);
-    if (noPeriodo(mes)) total += Math.max(0, centavos(n.valorCentavos));
+    if (noPeriodo(mes)) total += Math.max(0, centavosDoLancamento(n.valorCentavos));
   }
   return total;
 }
@@ -42,7 +42,7 @@ export function empresaDaFatura(f: Pick<FaturaDaDre, 'empresaId' | 'contratoId'>
   return contrato?.empresaId || undefined;
 }
 
-export function mesDaData(data: string | null | undefined): string {
+export function mesDoLancamento(data: string | null | undefined): string {
   return data ? data.slice(0, 7) : '';
 }
 

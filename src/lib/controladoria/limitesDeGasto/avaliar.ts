@@ -1,18 +1,10 @@
 import { dividirArredondando } from '../../comum/arredondamento';
-import { centavos, competenciaDaFatura, mesDaData, receitaBrutaDaFatura } from '../dre';
+import { centavosDoLancamento, competenciaDaFatura, mesDoLancamento, receitaBrutaDaFatura } from '../dre';
 import { indexarCategorias } from '../margemClientes';
 import { contratoVigenteNoMes } from '../previstoRealizado';
-import {
-  calendarioDoMes,
-  categoriaDaDespesa,
-  DIA_DO_RITMO,
-  DIAS_DE_COMPRA_PARADA,
-  despesasContadas,
-  PCT_DE_ATENCAO,
-  pctUmaCasa,
-  reais,
-  valorEmAbertoDoPedido,
-} from './comum';
+import { calendarioDoMes, DIA_DO_RITMO, DIAS_DE_COMPRA_PARADA, despesasContadas, PCT_DE_ATENCAO, pctUmaCasa, valorEmAbertoDoPedido } from './comum';
+import { categoriaDaDespesa } from '../orcamento/comum';
+import { reais } from '../../comum/formatos';
 import { medirCobertura } from './cobertura';
 import type {
   AvaliacaoDeLimite,
@@ -48,7 +40,7 @@ export function receitaDeBaseDoCliente(
   if (faturado > 0) return { centavos: faturado, origem: 'faturas' };
   let contratado = 0;
   for (const c of contratos) {
-    if (String(c.clienteId ?? '') === clienteId && contratoVigenteNoMes(c, mes)) contratado += centavos(c.valorMensalCentavos);
+    if (String(c.clienteId ?? '') === clienteId && contratoVigenteNoMes(c, mes)) contratado += centavosDoLancamento(c.valorMensalCentavos);
   }
   if (contratado > 0) return { centavos: contratado, origem: 'contrato' };
   return { centavos: 0, origem: 'nenhuma' };
@@ -96,7 +88,7 @@ export function avaliarLimites(p: PedidoDeAvaliacao): ResultadoDosLimites {
   const clienteDoPosto = (id: string | null | undefined) => (id ? (postos.get(id)?.clienteId ?? '') : '');
   const cats = indexarCategorias(p.categorias);
   const cal = calendarioDoMes(p.mes, p.hoje);
-  const compras = p.compras.map((c) => ({ c, aberto: valorEmAbertoDoPedido(c) })).filter((x) => x.aberto > 0 && mesDaData(x.c.aprovadoEm) === p.mes);
+  const compras = p.compras.map((c) => ({ c, aberto: valorEmAbertoDoPedido(c) })).filter((x) => x.aberto > 0 && mesDoLancamento(x.c.aprovadoEm) === p.mes);
   // Uma passada agrupa as despesas por alvo: cada limite olha só as suas.
   const porAlvo = new Map<string, DespesaDoLimite[]>();
   const juntar = (chave: string, d: DespesaDoLimite) => {
@@ -130,7 +122,7 @@ export function avaliarLimites(p: PedidoDeAvaliacao): ResultadoDosLimites {
       let realizado = 0;
       for (const d of l.alvoId ? (porAlvo.get(`${l.escopo}:${l.alvoId}`) ?? []) : []) {
         if (categoria && categoriaDaDespesa(d) !== categoria) continue;
-        realizado += centavos(d.valorCentavos);
+        realizado += centavosDoLancamento(d.valorCentavos);
       }
       let comprometido = 0;
       let pedidos = 0;
@@ -156,7 +148,7 @@ export function avaliarLimites(p: PedidoDeAvaliacao): ResultadoDosLimites {
           tetoExplicado = `${pct}% da receita — mas este cliente não tem fatura nem contrato vigente no mês, então não há base para o teto`;
         }
       } else {
-        teto = Math.max(0, centavos(l.valorCentavos));
+        teto = Math.max(0, centavosDoLancamento(l.valorCentavos));
         tetoExplicado = 'valor fixo definido para o mês';
       }
       const total = realizado + comprometido;

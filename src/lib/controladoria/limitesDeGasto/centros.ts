@@ -1,4 +1,4 @@
-import { centavos } from '../dre';
+import { centavosDoLancamento } from '../dre';
 import { despesasContadas } from './comum';
 import type { CategoriaDoLimite, CentroSemTeto, DespesaDoLimite, EscopoDoLimite, LimiteDeGasto, Nomes, PostoDoLimite } from './tipos';
 
@@ -26,7 +26,7 @@ export function listarCentrosSemTeto(
     centros.set(chave, c);
   };
   for (const d of despesasContadas(despesas, mes, categorias)) {
-    const valor = centavos(d.valorCentavos);
+    const valor = centavosDoLancamento(d.valorCentavos);
     if (valor <= 0) continue;
     if (d.centroCustoId) {
       somar('setor', d.centroCustoId, nomes.setores.get(d.centroCustoId) || 'Setor interno', valor);

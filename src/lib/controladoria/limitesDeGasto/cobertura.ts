@@ -1,4 +1,4 @@
-import { centavos } from '../dre';
+import { centavosDoLancamento } from '../dre';
 import { despesasContadas, pctUmaCasa } from './comum';
 import type { CategoriaDoLimite, CoberturaDoMes, DespesaDoLimite } from './tipos';
 
@@ -8,7 +8,7 @@ export function medirCobertura(despesas: readonly DespesaDoLimite[], mes: string
   let com = 0;
   let sem = 0;
   for (const d of despesasContadas(despesas, mes, categorias)) {
-    const v = centavos(d.valorCentavos);
+    const v = centavosDoLancamento(d.valorCentavos);
     total += v;
     if (d.postoId || d.centroCustoId) com += v;
     else sem++;

@@ -1,6 +1,6 @@
 import { dividirArredondando } from '../../comum/arredondamento';
 import { diasNoMes } from '../../comum/feriados/calendario';
-import { centavos, mesDaData } from '../dre';
+import { centavosDoLancamento, mesDoLancamento } from '../dre';
 import { ehGastoOperacional, indexarCategorias } from '../margemClientes';
 import { somarItensDoPedido } from '../../suprimentos/pedidoDeCompra';
 import { categoriaDoTextoLegado } from '../planoDeContas';
@@ -17,20 +17,18 @@ export const COBERTURA_TRANQUILA = 90;
 /** Centros sem teto mostrados antes de "e mais". */
 export const CENTROS_MOSTRADOS = 12;
 
-export const categoriaDaDespesa = (d: DespesaDoLimite): string => d.categoriaId || categoriaDoTextoLegado(d.categoria) || '';
-
 /** As despesas do mês que contam: não canceladas, da competência, fora de investimento, financiamento e receita. */
 export function despesasContadas<D extends DespesaDoLimite>(despesas: readonly D[], mes: string, categorias: readonly CategoriaDoLimite[] | null | undefined): D[] {
   const porId = indexarCategorias(categorias);
-  return despesas.filter((d) => d.status !== 'Cancelada' && mesDaData(d.dataCompetencia) === mes && ehGastoOperacional(d, porId));
+  return despesas.filter((d) => d.status !== 'Cancelada' && mesDoLancamento(d.dataCompetencia) === mes && ehGastoOperacional(d, porId));
 }
 
 /** O que uma compra aprovada ainda vai gastar: vencedora (ou itens) menos o que já chegou. */
 export function valorEmAbertoDoPedido(c: CompraDoLimite): number {
   if (c.estado !== 'aprovado' && c.estado !== 'pedido' && c.estado !== 'recebido-parcial') return 0;
   const vencedora = (c.cotacoes ?? []).find((q) => q.id === c.cotacaoVencedoraId);
-  const total = vencedora ? centavos(vencedora.valorTotalCentavos) : somarItensDoPedido(c.itens ?? []);
-  const recebido = (c.recebimentos ?? []).reduce((s, r) => s + centavos(r.valorCentavos), 0);
+  const total = vencedora ? centavosDoLancamento(vencedora.valorTotalCentavos) : somarItensDoPedido(c.itens ?? []);
+  const recebido = (c.recebimentos ?? []).reduce((s, r) => s + centavosDoLancamento(r.valorCentavos), 0);
   return Math.max(0, total - recebido);
 }
 
@@ -46,5 +44,3 @@ export function calendarioDoMes(mes: string, hoje: string): { dias: number; corr
 }
 
 const MOEDA = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-/** "R$ 1.234,56" com espaço comum. */
-export const reais = (c: number): string => MOEDA.format(c / 100).replace(/\s/g, ' ');

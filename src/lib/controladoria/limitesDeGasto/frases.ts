@@ -1,4 +1,4 @@
-import { reais } from './comum';
+import { reais } from '../../comum/formatos';
 import type { AvaliacaoDeLimite, LimiteDeGasto } from './tipos';
 
 const pctBr = (n: number | null) => String(n ?? 0).replace('.', ',');

@@ -1,4 +1,4 @@
-import { competenciaDaFatura, empresaDaFatura, mesDaData, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
+import { competenciaDaFatura, empresaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
 import { ehGastoOperacional, indexarCategorias, pctDaReceita, valorLido } from './comum';
 import { ratearPorPeso } from './rateio';
 import type { MargemCliente, PedidoMargemClientes, ResultadoMargemClientes } from './tipos';
@@ -63,7 +63,7 @@ export function calcularMargemPorCliente(p: PedidoMargemClientes): ResultadoMarg
   for (const d of p.despesas) {
     if (d.status === 'Cancelada') continue;
     if (p.empresaId && d.empresaId && d.empresaId !== p.empresaId) continue;
-    if (!noPeriodo(mesDaData(d.dataCompetencia))) continue;
+    if (!noPeriodo(mesDoLancamento(d.dataCompetencia))) continue;
     if (!ehGastoOperacional(d, porId)) continue;
     const valor = valorLido(d.valorCentavos);
     const clienteId = d.postoId ? postos.get(d.postoId)?.clienteId : undefined;

@@ -1,4 +1,4 @@
-import { competenciaDaFatura, mesDaData, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type CategoriaDaDre } from '../dre';
+import { competenciaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type CategoriaDaDre } from '../dre';
 import { ehGastoOperacional, indexarCategorias, pctDaReceita, valorLido } from './comum';
 import { ratearPorPeso } from './rateio';
 import type { DespesaDaMargem, FaturaDaMargem } from './tipos';
@@ -129,7 +129,7 @@ export function calcularMargemPorContrato(p: PedidoMargemContrato): ResultadoMar
   for (const d of p.despesas) {
     if (d.status === 'Cancelada') continue;
     if (p.empresaId && d.empresaId && d.empresaId !== p.empresaId) continue;
-    if (!noPeriodo(mesDaData(d.dataCompetencia))) continue;
+    if (!noPeriodo(mesDoLancamento(d.dataCompetencia))) continue;
     if (!ehGastoOperacional(d, categorias)) continue;
     const valor = valorLido(d.valorCentavos);
     if (!d.postoId) {

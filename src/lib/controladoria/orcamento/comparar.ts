@@ -1,6 +1,6 @@
 import { dividirArredondando } from '../../comum/arredondamento';
 import { diasNoMes } from '../../comum/feriados/calendario';
-import { centavos, type Valor } from '../dre';
+import { centavosDoLancamento, type Valor } from '../dre';
 import { indexarCategorias } from '../margemClientes';
 import { categoriaDaDespesa, despesasDoMes, receitaDoMes } from './comum';
 import type { ComparacaoOrcamento, LinhaOrcamento, PedidoComparacaoOrcamento, SituacaoOrcamento } from './tipos';
@@ -10,7 +10,7 @@ export const DIA_MINIMO_DO_RITMO = 10;
 
 const ORDEM: readonly SituacaoOrcamento[] = ['estourado', 'vai-estourar', 'sem-orcamento', 'atencao', 'dentro'];
 
-const teto = (v: Valor) => Math.max(0, centavos(v));
+const teto = (v: Valor) => Math.max(0, centavosDoLancamento(v));
 const pctDe = (parte: number, todo: number) => (todo > 0 ? dividirArredondando(parte * 1000, todo) / 10 : null);
 
 function diasDoMes(mes: string): number {
@@ -45,7 +45,7 @@ export function compararOrcadoRealizado(p: PedidoComparacaoOrcamento): Comparaca
       continue;
     }
     const g = gasto.get(id) ?? { valor: 0, lancamentos: 0 };
-    g.valor += centavos(d.valorCentavos);
+    g.valor += centavosDoLancamento(d.valorCentavos);
     g.lancamentos += 1;
     gasto.set(id, g);
   }

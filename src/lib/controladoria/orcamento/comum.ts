@@ -1,4 +1,4 @@
-import { competenciaDaFatura, mesDaData, receitaBrutaDaFatura, type FaturaDaDre } from '../dre';
+import { competenciaDaFatura, mesDoLancamento, receitaBrutaDaFatura, type FaturaDaDre } from '../dre';
 import { categoriaDoTextoLegado } from '../planoDeContas';
 import type { DespesaDoOrcamento } from './tipos';
 
@@ -9,7 +9,7 @@ export const categoriaDaDespesa = (d: DespesaDoOrcamento) => d.categoriaId || ca
 
 /** Despesas não canceladas de uma competência. */
 export const despesasDoMes = (despesas: readonly DespesaDoOrcamento[], mes: string) =>
-  despesas.filter((d) => d.status !== 'Cancelada' && mesDaData(d.dataCompetencia) === mes);
+  despesas.filter((d) => d.status !== 'Cancelada' && mesDoLancamento(d.dataCompetencia) === mes);
 
 /** Receita bruta das faturas da competência; prevista e cancelada não são receita. */
 export function receitaDoMes(faturas: readonly FaturaDaDre[], mes: string): number {

@@ -1,5 +1,5 @@
 import { dividirArredondando } from '../../comum/arredondamento';
-import { centavos } from '../dre';
+import { centavosDoLancamento } from '../dre';
 import { indexarCategorias } from '../margemClientes';
 import { categoriaDaDespesa, despesasDoMes, receitaDoMes } from './comum';
 import type { PedidoSementeOrcamento, SementeOrcamento } from './tipos';
@@ -18,7 +18,7 @@ export function semearOrcamento(p: PedidoSementeOrcamento): SementeOrcamento {
     for (const d of despesasDoMes(p.despesas, mes)) {
       const id = categoriaDaDespesa(d);
       if (!id || !porId.has(id)) continue;
-      somas.set(id, (somas.get(id) ?? 0) + centavos(d.valorCentavos));
+      somas.set(id, (somas.get(id) ?? 0) + centavosDoLancamento(d.valorCentavos));
       contadas++;
     }
     const r = receitaDoMes(p.faturas, mes);

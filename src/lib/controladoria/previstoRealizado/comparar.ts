@@ -1,6 +1,6 @@
 import { dividirArredondando } from '../../comum/arredondamento';
 import { categoriasDaFolha } from '../../tesouraria/compromissosFolha';
-import { centavos, competenciaDaFatura, empresaDaFatura, mesDaData, receitaBrutaDaFatura, type ContratoDaDre, type SomaDeCategoria } from '../dre';
+import { centavosDoLancamento, competenciaDaFatura, empresaDaFatura, mesDoLancamento, receitaBrutaDaFatura, type ContratoDaDre, type SomaDeCategoria } from '../dre';
 import { ehGastoOperacional, indexarCategorias } from '../margemClientes';
 import { calcularPlanilhaCusto } from '../../vendas/planilhaCusto';
 import { categoriaDoTextoLegado } from '../planoDeContas';
@@ -95,18 +95,18 @@ export function compararPrevistoRealizado(p: PedidoPrevistoRealizado): Resultado
     // A nota conta no mês dela, seja qual for a competência da fatura; sem competência não entra aqui.
     for (const nota of notasAtivas(f)) {
       if (!nota.competencia || nota.competencia.slice(0, 7) !== n) continue;
-      credito.set(doContrato, (credito.get(doContrato) ?? 0) + Math.max(0, centavos(nota.valorCentavos)));
+      credito.set(doContrato, (credito.get(doContrato) ?? 0) + Math.max(0, centavosDoLancamento(nota.valorCentavos)));
     }
   }
 
   const custoDoPosto = new Map<string, CustoDoPosto>();
   for (const d of p.despesas) {
-    if (d.status === 'Cancelada' || !d.postoId || mesDaData(d.dataCompetencia) !== n) continue;
+    if (d.status === 'Cancelada' || !d.postoId || mesDoLancamento(d.dataCompetencia) !== n) continue;
     if (p.empresaId && d.empresaId && d.empresaId !== p.empresaId) continue;
     const legado = { categoriaId: d.categoriaId, categoria: d.categoria ?? d.categoriaLegado };
     if (!ehGastoOperacional(legado, porId)) continue;
     const id = d.categoriaId || categoriaDoTextoLegado(legado.categoria) || '';
-    const valor = centavos(d.valorCentavos);
+    const valor = centavosDoLancamento(d.valorCentavos);
     const c = custoDoPosto.get(d.postoId) ?? { folha: 0, outros: 0, categorias: new Map() };
     if (DA_FOLHA.has(id)) c.folha += valor;
     else c.outros += valor;
@@ -138,9 +138,9 @@ export function compararPrevistoRealizado(p: PedidoPrevistoRealizado): Resultado
     if (abatimento > 0) explicacoes.push(EXPLICA.credito(abatimento));
     if (receitaPrevista !== null && faturado > receitaPrevista && faturas.length > 1) explicacoes.push(EXPLICA.faturouAcima(faturado - receitaPrevista, faturas.length));
 
-    if (contrato.vigenciaInicio && mesDaData(contrato.vigenciaInicio) === n && contrato.vigenciaInicio.slice(8, 10) > '01') {
+    if (contrato.vigenciaInicio && mesDoLancamento(contrato.vigenciaInicio) === n && contrato.vigenciaInicio.slice(8, 10) > '01') {
       faltando.push(FALTANDO.comecouNoMes(contrato.vigenciaInicio));
-    } else if (contrato.vigenciaFim && mesDaData(contrato.vigenciaFim) === n) {
+    } else if (contrato.vigenciaFim && mesDoLancamento(contrato.vigenciaFim) === n) {
       faltando.push(FALTANDO.terminouNoMes(contrato.vigenciaFim));
     }
 

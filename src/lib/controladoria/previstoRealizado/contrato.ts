@@ -1,10 +1,10 @@
-import { centavos, mesDaData } from '../dre';
+import { centavosDoLancamento, mesDoLancamento } from '../dre';
 import type { ContratoDoPrevisto, ReajusteAplicado } from './tipos';
 
 /** Vigente no mês salvo quando começa depois dele ou terminou antes. */
 export function contratoVigenteNoMes(c: Pick<ContratoDoPrevisto, 'vigenciaInicio' | 'vigenciaFim'>, mes: string): boolean {
-  if (c.vigenciaInicio && mes < mesDaData(c.vigenciaInicio)) return false;
-  if (c.vigenciaFim && mes > mesDaData(c.vigenciaFim)) return false;
+  if (c.vigenciaInicio && mes < mesDoLancamento(c.vigenciaInicio)) return false;
+  if (c.vigenciaFim && mes > mesDoLancamento(c.vigenciaFim)) return false;
   return true;
 }
 
@@ -19,11 +19,11 @@ export function valorDoContratoNoMes(
   mes: string,
 ): { valorCentavos: number; reajuste: ReajusteAplicado | null } {
   const reajustes = [...(c.reajustes ?? [])].sort((a, b) => (String(a.em) < String(b.em) ? -1 : String(a.em) > String(b.em) ? 1 : 0));
-  const seguinte = reajustes.find((r) => mesDaData(r.em) > mes);
-  if (seguinte) return { valorCentavos: centavos(seguinte.deCentavos), reajuste: null };
+  const seguinte = reajustes.find((r) => mesDoLancamento(r.em) > mes);
+  if (seguinte) return { valorCentavos: centavosDoLancamento(seguinte.deCentavos), reajuste: null };
   const ultimo = reajustes.at(-1);
   return {
-    valorCentavos: centavos(c.valorMensalCentavos),
+    valorCentavos: centavosDoLancamento(c.valorMensalCentavos),
     reajuste: ultimo ? { em: ultimo.em, indice: ultimo.indice ?? '', percentualPct: Number(ultimo.percentualPct) || 0 } : null,
   };
 }

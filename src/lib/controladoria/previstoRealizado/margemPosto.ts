@@ -1,4 +1,4 @@
-import { competenciaDaFatura, empresaDaFatura, mesDaData, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
+import { competenciaDaFatura, empresaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
 import { origemFolhaAutomatica } from '../../prefolha/folhaParaDespesas';
 import { formatarCentavos } from '../../comum/formatos';
 import { ehGastoOperacional, indexarCategorias, ordenarPorResultado, pctDaReceita, ratearPorPeso, valorLido } from '../margemClientes';
@@ -97,7 +97,7 @@ export function calcularMargemPorPosto(p: PedidoMargemPosto): ResultadoMargemPos
   for (const d of p.despesas) {
     if (d.status === 'Cancelada') continue;
     if (p.empresaId && d.empresaId && d.empresaId !== p.empresaId) continue;
-    if (!noPeriodo(mesDaData(d.dataCompetencia))) continue;
+    if (!noPeriodo(mesDoLancamento(d.dataCompetencia))) continue;
     if (!ehGastoOperacional(d, porId)) continue;
     const valor = valorLido(d.valorCentavos);
     const posto = d.postoId ? postos.get(d.postoId) : undefined;

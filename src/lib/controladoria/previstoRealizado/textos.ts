@@ -1,9 +1,9 @@
-import { reais } from '../../tesouraria/conciliacao/comum';
+import { reais } from '../../comum/formatos';
 import { formatarData } from '../../comum/formatos';
 import type { ChaveFaltando, ItemFaltando, LinhaPrevistoRealizado } from './tipos';
 import { mesBr as mesAno } from '../../comum/formatos';
 
-export const dia = (v: string | null | undefined) => formatarData(String(v ?? '').slice(0, 10));
+export const diaDoPrevisto = (v: string | null | undefined) => formatarData(String(v ?? '').slice(0, 10));
 export const comVirgula = (n: number) => String(n).replace('.', ',');
 
 const ACOES: Record<ChaveFaltando, string> = {
@@ -22,11 +22,11 @@ export const FALTANDO = {
   foraDeVigencia: (mes: string, inicio: string | null | undefined, fim: string | null | undefined) =>
     faltando(
       'fora-de-vigencia',
-      `O contrato não estava vigente em ${mesAno(mes)} (vigência ${dia(inicio)}${fim ? ` a ${dia(fim)}` : ' em diante'}), mas há nota emitida na competência.`,
+      `O contrato não estava vigente em ${mesAno(mes)} (vigência ${diaDoPrevisto(inicio)}${fim ? ` a ${diaDoPrevisto(fim)}` : ' em diante'}), mas há nota emitida na competência.`,
     ),
   semFatura: () => faltando('sem-fatura', 'Nenhuma nota emitida nesta competência para um contrato vigente.'),
-  comecouNoMes: (inicio: string) => faltando('mes-parcial', `O contrato começou em ${dia(inicio)} — este mês é parcial e o previsto cheio não vale para ele.`),
-  terminouNoMes: (fim: string) => faltando('mes-parcial', `O contrato terminou em ${dia(fim)} — este mês é parcial e o previsto cheio não vale para ele.`),
+  comecouNoMes: (inicio: string) => faltando('mes-parcial', `O contrato começou em ${diaDoPrevisto(inicio)} — este mês é parcial e o previsto cheio não vale para ele.`),
+  terminouNoMes: (fim: string) => faltando('mes-parcial', `O contrato terminou em ${diaDoPrevisto(fim)} — este mês é parcial e o previsto cheio não vale para ele.`),
   semPosto: () =>
     faltando('sem-posto', 'Nenhum posto está ligado a este contrato — sem posto não há centro de custo, e sem centro de custo não há custo para comparar.'),
   semFormacao: () =>
@@ -56,7 +56,7 @@ export const EXPLICA = {
   custoPassou: (v: number, categoria: string | undefined) =>
     `O custo passou ${reais(v)} do que a formação de preço previa${categoria ? ` — o maior peso é "${categoria}"` : ''}.`,
   faturouAbaixo: (v: number) => `Faturou ${reais(v)} a menos que o contrato prevê para o mês.`,
-  reajuste: (em: string, indice: string, pct: number) => `Valor em vigor desde o reajuste de ${dia(em)} (${indice}, ${comVirgula(pct)}%).`,
+  reajuste: (em: string, indice: string, pct: number) => `Valor em vigor desde o reajuste de ${diaDoPrevisto(em)} (${indice}, ${comVirgula(pct)}%).`,
 };
 
 /** Uma frase que lê a linha do contrato: o que falta, ou quanto a margem ficou do prometido. */

@@ -10,7 +10,7 @@ import {
   idDaConvencao,
   lerExtratoDaConvencao,
   recusaDaConvencao,
-  resumoDaConvencao,
+  resumoDaConvencaoNaLista,
   sufixoDoId,
   type ConvencaoDoRegistro,
   type FormularioDeConvencao,
@@ -186,18 +186,18 @@ describe('lista e alertas', () => {
       pisos: 'Vigilante: R$\u00a02.000,00 · Porteiro: R$\u00a01.700,00',
     },
   ])('pisos: $caso', ({ c, pisos }) => {
-    expect(resumoDaConvencao(c).pisos).toBe(pisos);
+    expect(resumoDaConvencaoNaLista(c).pisos).toBe(pisos);
   });
 
   it('linha, selo e aviso do piso', () => {
-    expect(resumoDaConvencao(guardada)).toMatchObject({
+    expect(resumoDaConvencaoNaLista(guardada)).toMatchObject({
       selo: 'acordo de empresa · 12.345.678/0001-95',
       linha: 'Vigilância patrimonial · 2 municípios · 01/03/2025 a 28/02/2026',
       avisoDoPiso: '⚠ o piso vale só até 31/12/2025 — depois disso a convenção continua, o piso não',
     });
-    const semPrazo = resumoDaConvencao({ id: 'b', categoria: 'asseio', tipo: 'sentencaNormativa', vigenteDe: '2026-01-01', vigenteAte: null, pisoValeAte: null, situacaoRegistro: 'assinada' });
+    const semPrazo = resumoDaConvencaoNaLista({ id: 'b', categoria: 'asseio', tipo: 'sentencaNormativa', vigenteDe: '2026-01-01', vigenteAte: null, pisoValeAte: null, situacaoRegistro: 'assinada' });
     expect(semPrazo).toMatchObject({ selo: 'sentença normativa', linha: 'Asseio e conservação · estado inteiro · 01/01/2026 (sem prazo) · assinada, ainda sem registro no MTE', avisoDoPiso: null });
-    expect(resumoDaConvencao({ ...guardada, pisoValeAte: '2026-02-28' }).avisoDoPiso).toBeNull();
+    expect(resumoDaConvencaoNaLista({ ...guardada, pisoValeAte: '2026-02-28' }).avisoDoPiso).toBeNull();
   });
 
   it('agrupa por estado em ordem e, dentro, da vigência mais nova para a mais antiga', () => {

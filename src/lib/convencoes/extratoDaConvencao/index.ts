@@ -18,4 +18,4 @@ export {
   type PisoDoFormulario,
   type SituacaoDoRegistro,
 } from './formulario';
-export { cartaoDoAlerta, convencoesPorEstado, resumoDaConvencao, type CartaoDoAlerta, type ResumoDaConvencao } from './lista';
+export { cartaoDoAlerta, convencoesPorEstado, resumoDaConvencaoNaLista, type CartaoDoAlerta, type ResumoDaConvencao } from './lista';

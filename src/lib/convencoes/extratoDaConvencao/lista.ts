@@ -30,7 +30,7 @@ const rotuloDaCategoria = (c: string | null | undefined) =>
   (c && Object.hasOwn(categoriasDeConvencao, c) ? categoriasDeConvencao[c as keyof typeof categoriasDeConvencao] : c) || '—';
 
 /** Os textos de uma entrada da lista do registro. */
-export function resumoDaConvencao(c: ConvencaoDoRegistro): ResumoDaConvencao {
+export function resumoDaConvencaoNaLista(c: ConvencaoDoRegistro): ResumoDaConvencao {
   const tipo = tipoDaConvencao(c);
   const selo =
     tipo === 'act' ? `acordo de empresa${c.empresaCnpj ? ` · ${mascararCnpj(c.empresaCnpj)}` : ''}` : tipo === 'sentencaNormativa' ? 'sentença normativa' : null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { descreverRecorte, linhasDoCsvDeContasAPagar, montarDespesaDoNibo } from '.';
+import { descreverRecorteDasDespesas, linhasDoCsvDeContasAPagar, montarDespesaDoNibo } from '.';
 import { apontarDestinoImportado } from '../../faturamento/importacaoDestino';
 
 const LINHA = {
@@ -56,7 +56,7 @@ describe('recorte e CSV das contas a pagar', () => {
     [{ aba: 'aprovacao' as const }, { ...nomes, empresa: null }, ['Aguardando aprovação']],
     [{ aba: 'todas' as const, categoria: 'c1', centroDeCusto: 'estrutura', competencia: '2026-03' }, nomes, ['Todas as situações', 'Categoria: Aluguel', 'Centro de custo: Estrutura geral', 'Competência: 03/2026', 'Empresa: Alfa']],
     [{ aba: 'remessa' as const, categoria: 'sumiu', centroDeCusto: 'posto:p9' }, nomes, ['Em remessa', 'Categoria: sumiu', 'Centro de custo: ', 'Empresa: Alfa']],
-  ])('%j', (f, n, esperado) => expect(descreverRecorte(f, n)).toEqual(esperado));
+  ])('%j', (f, n, esperado) => expect(descreverRecorteDasDespesas(f, n)).toEqual(esperado));
 
   it('R$ 1.234,50 sai 1234.50 na coluna Valor_R$', () => {
     const [linha] = linhasDoCsvDeContasAPagar([{ valorCentavos: 123450, descricao: 'X', dataCompetencia: '2026-03-01', status: 'Pendente' }], {

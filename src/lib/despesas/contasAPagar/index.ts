@@ -42,5 +42,5 @@ export {
   type OrigemDoPalpite,
 } from './categorizarEmLote';
 export { montarDespesaDoNibo, idDaDespesaDoNibo } from './despesaDoNibo';
-export { descreverRecorte, type RecorteDasDespesas } from './recorte';
+export { descreverRecorteDasDespesas, type RecorteDasDespesas } from './recorte';
 export { marcaDaEmpresa, type MarcaDosPapeis } from './marca';

@@ -19,7 +19,7 @@ export interface RecorteDasDespesas {
 }
 
 /** As linhas do recorte que vão escritas no relatório: situação sempre, o resto quando filtra. */
-export function descreverRecorte(
+export function descreverRecorteDasDespesas(
   f: RecorteDasDespesas,
   nomes: { categoria: (id: string) => string | undefined; setor: (id: string) => string | undefined; posto: (id: string) => string | undefined; empresa?: string | null },
 ): string[] {

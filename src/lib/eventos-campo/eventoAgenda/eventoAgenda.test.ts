@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { primeiroNome } from '../../comum/textos';
 import {
   agruparAgenda,
-  ajustarQuantidade,
+  ajustarQuantidadeDaAgenda,
   cabecalhoDoDia,
   historicosDasPessoas,
   linhaDoHistorico,
@@ -117,7 +117,7 @@ describe('formulário do evento no campo', () => {
     { atual: 99, passo: 1, esperado: 99 },
     { atual: 0, passo: -1, esperado: 0 },
     { atual: 5, passo: 1, esperado: 6 },
-  ])('quantidade $atual com $passo fica $esperado', ({ atual, passo, esperado }) => expect(ajustarQuantidade(atual, passo)).toBe(esperado));
+  ])('quantidade $atual com $passo fica $esperado', ({ atual, passo, esperado }) => expect(ajustarQuantidadeDaAgenda(atual, passo)).toBe(esperado));
 });
 
 describe('termo da casa', () => {

@@ -19,7 +19,7 @@ export function modelosDaCasa<M extends ModeloDoCampo>(modelos: readonly M[], lo
 }
 
 /** Entre 0 e 99. */
-export const ajustarQuantidade = (atual: number, passo: number) => Math.min(99, Math.max(0, atual + passo));
+export const ajustarQuantidadeDaAgenda = (atual: number, passo: number) => Math.min(99, Math.max(0, atual + passo));
 
 /** As funções acima de 0, na ordem em que entraram no mapa. */
 export function vagasDigitadas(quantidades: ReadonlyMap<string, number>): { funcao: string; quantidade: number }[] {

@@ -5,7 +5,7 @@ export { linhasDaNoite, resumoDaNoite, situacaoDoRelatorio, linhaDoHistorico, ty
 export {
   HORARIOS_DO_EVENTO,
   modelosDaCasa,
-  ajustarQuantidade,
+  ajustarQuantidadeDaAgenda,
   vagasDigitadas,
   quantidadesDoEvento,
   erroDoEnvio,

@@ -35,12 +35,12 @@ export function paradaDaCasa(local: LocalDaRota): ParadaDaRota {
 }
 
 /** Liga ou desliga o dia, na ordem em que foi marcado. */
-export function alternarDia(dias: readonly number[], dia: number): number[] {
+export function alternarDiaDaRota(dias: readonly number[], dia: number): number[] {
   return dias.includes(dia) ? dias.filter((d) => d !== dia) : [...dias, dia];
 }
 
 /** Troca a parada com a vizinha (-1 sobe, +1 desce); fora dos limites nada muda. */
-export function moverParada<T>(lista: readonly T[], indice: number, passo: -1 | 1): T[] {
+export function moverParadaDaRota<T>(lista: readonly T[], indice: number, passo: -1 | 1): T[] {
   const alvo = indice + passo;
   if (alvo < 0 || alvo >= lista.length) return [...lista];
   const nova = [...lista];

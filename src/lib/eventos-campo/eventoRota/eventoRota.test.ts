@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   acrescentarAchado,
-  acrescentarNaTrilha,
-  aplicarPosicaoNaRota,
-  alternarDia,
+  acrescentarNaTrilhaDaRota,
+  aplicarPosicaoNaRotaDoEvento,
+  alternarDiaDaRota,
   casasComCerca,
   casasSemCerca,
   execucaoAtual,
@@ -11,7 +11,7 @@ import {
   marcarTarefaFeita,
   montarPassagens,
   montarRegistroDaRota,
-  moverParada,
+  moverParadaDaRota,
   nomesDasCasasSemCerca,
   permanenciaDoCampo,
   permanenciaNoCampo,
@@ -65,7 +65,7 @@ describe('rotas oferecidas hoje', () => {
 
 describe('posição durante a rota', () => {
   const aplicar = (e: ExecucaoRotaDeEventos, r: RotaDeEventos, pos: ReturnType<typeof aoNorte>, agoraMs = T0, ultimoPontoMs = T0) =>
-    aplicarPosicaoNaRota({ execucao: e, rota: r, posicao: pos, agoraMs, ultimoPontoMs });
+    aplicarPosicaoNaRotaDoEvento({ execucao: e, rota: r, posicao: pos, agoraMs, ultimoPontoMs });
 
   it.each([
     { caso: 'cerca 150 m e precisão 30 m: chega a 195 m', m: 195, precisao: 30, chega: true },
@@ -134,7 +134,7 @@ describe('posição durante a rota', () => {
 
   it('o 501º ponto derruba o mais antigo', () => {
     const trilha: PontoDaTrilha[] = Array.from({ length: 500 }, (_, i) => ({ lat: i, lng: 0, em: String(i) }));
-    const nova = acrescentarNaTrilha(trilha, { lat: 999, lng: 0, em: 'novo' });
+    const nova = acrescentarNaTrilhaDaRota(trilha, { lat: 999, lng: 0, em: 'novo' });
     expect(nova).toHaveLength(500);
     expect(nova[0]!.lat).toBe(1);
     expect(nova[499]!.lat).toBe(999);
@@ -162,11 +162,11 @@ describe('cadastro das rotas', () => {
   });
 
   it('sexta e depois segunda ficam nessa ordem, e o cartão lista "Sex" antes de "Seg"', () => {
-    const dias = alternarDia(alternarDia([], 5), 1);
+    const dias = alternarDiaDaRota(alternarDiaDaRota([], 5), 1);
     expect(dias).toEqual([5, 1]);
     expect(linhaDaRota({ supervisorNome: 'Ana', paradas: [parada('a')], diasSemana: dias, data: '2025-03-07' })).toBe('Ana · 1 casa(s) · Sex, Seg');
     expect(linhaDaRota({ supervisorNome: 'Ana', paradas: [], diasSemana: [], data: '2025-03-07' })).toBe('Ana · 0 casa(s) · 07/03/2025');
-    expect(alternarDia([5, 1], 5)).toEqual([1]);
+    expect(alternarDiaDaRota([5, 1], 5)).toEqual([1]);
   });
 
   it('cinco casas sem cerca: nomeia quatro "e mais 1"; inativas e com cerca ficam de fora', () => {
@@ -182,8 +182,8 @@ describe('cadastro das rotas', () => {
   });
 
   it('mover paradas troca com a vizinha e para nos limites', () => {
-    expect(moverParada(['a', 'b', 'c'], 1, -1)).toEqual(['b', 'a', 'c']);
-    expect(moverParada(['a', 'b', 'c'], 2, 1)).toEqual(['a', 'b', 'c']);
+    expect(moverParadaDaRota(['a', 'b', 'c'], 1, -1)).toEqual(['b', 'a', 'c']);
+    expect(moverParadaDaRota(['a', 'b', 'c'], 2, 1)).toEqual(['a', 'b', 'c']);
   });
 
   const form = (extra: Partial<FormularioDaRota> = {}): FormularioDaRota => ({ nome: '  ', supervisor: 'u1', data: '2025-03-07', horaInicio: '', permanencia: '', diasSemana: [], paradas: [parada('a')], obrigacoes: [], ...extra });

@@ -16,7 +16,7 @@ export function montarPassagens(rota: Pick<RotaDeEventos, 'paradas' | 'obrigacoe
 }
 
 /** Acrescenta o ponto e, passando de 500, descarta o mais antigo. */
-export function acrescentarNaTrilha(trilha: readonly PontoDaTrilha[], ponto: PontoDaTrilha): PontoDaTrilha[] {
+export function acrescentarNaTrilhaDaRota(trilha: readonly PontoDaTrilha[], ponto: PontoDaTrilha): PontoDaTrilha[] {
   const nova = [...trilha, ponto];
   return nova.length > MAXIMO_DA_TRILHA ? nova.slice(nova.length - MAXIMO_DA_TRILHA) : nova;
 }
@@ -51,7 +51,7 @@ export function fraseDeSaidaCedo(minutosFicados: number, localNome: string, comb
  * passagem muda no máximo uma vez (chegou, ou saiu), a trilha ganha um ponto a
  * cada 20 s e a rota fecha quando toda casa tem saída, em qualquer ordem.
  */
-export function aplicarPosicaoNaRota(entrada: {
+export function aplicarPosicaoNaRotaDoEvento(entrada: {
   execucao: Pick<ExecucaoRotaDeEventos, 'passagens' | 'trilha'>;
   rota: Pick<RotaDeEventos, 'paradas' | 'permanenciaMinMin'>;
   posicao: PosicaoDaRota;
@@ -81,7 +81,7 @@ export function aplicarPosicaoNaRota(entrada: {
     return ps;
   });
   const pontoNaTrilha = agoraMs - entrada.ultimoPontoMs > INTERVALO_DA_TRILHA_MS;
-  const trilha = pontoNaTrilha ? acrescentarNaTrilha(execucao.trilha ?? [], { lat: posicao.lat, lng: posicao.lng, em: agora }) : [...(execucao.trilha ?? [])];
+  const trilha = pontoNaTrilha ? acrescentarNaTrilhaDaRota(execucao.trilha ?? [], { lat: posicao.lat, lng: posicao.lng, em: agora }) : [...(execucao.trilha ?? [])];
   const finalizada = passagens.length > 0 && passagens.every((p) => !!p.saidaEm);
   return { gravar: mudou || pontoNaTrilha, passagens, trilha, pontoNaTrilha, finalizada, chegadas, saidasCedo };
 }

@@ -2,7 +2,7 @@ export type { ChipDeFuncao, EventoDoPortal, PresencaDoPortal, TotaisDoPortal } f
 export {
   chipsDasFuncoes,
   chipsDoEvento,
-  eventosDoPeriodo,
+  noitesDoPortalNoPeriodo,
   linhaDoEvento,
   ordenarPresencas,
   presencasDosEventos,

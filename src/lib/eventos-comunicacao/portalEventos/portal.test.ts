@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chipsDoEvento, eventosDoPeriodo, linhaDoEvento, ordenarPresencas, seloDaAssinatura, totaisDoPortal } from './portal';
+import { chipsDoEvento, noitesDoPortalNoPeriodo, linhaDoEvento, ordenarPresencas, seloDaAssinatura, totaisDoPortal } from './portal';
 import type { EventoDoPortal, PresencaDoPortal } from './tipos';
 
 const ev = (id: string, data: string | null, extra: Partial<EventoDoPortal> = {}): EventoDoPortal => ({ id, data, localNome: 'Casa', ...extra });
@@ -29,7 +29,7 @@ describe('eventosDoPeriodo', () => {
     { caso: 'Até vazio e De vazio: só as sem dia', de: '', ate: '', esperado: ['semDia'] },
     { caso: 'De vazio tira o limite de baixo', de: '', ate: '2026-03-10', esperado: ['meio', 'de', 'antes', 'semDia'] },
   ])('$caso', ({ de, ate, esperado }) => {
-    expect(eventosDoPeriodo(eventos, de, ate).map((e) => e.id)).toEqual(esperado);
+    expect(noitesDoPortalNoPeriodo(eventos, de, ate).map((e) => e.id)).toEqual(esperado);
   });
 });
 
@@ -46,7 +46,7 @@ describe('totaisDoPortal', () => {
   });
 
   it('uma noite cancelada fica fora da lista e de todo número', () => {
-    const eventos = eventosDoPeriodo([ev('e1', '2026-03-10'), ev('x', '2026-03-10', { status: 'Cancelado' })], '2026-03-01', '2026-03-31');
+    const eventos = noitesDoPortalNoPeriodo([ev('e1', '2026-03-10'), ev('x', '2026-03-10', { status: 'Cancelado' })], '2026-03-01', '2026-03-31');
     const r = totaisDoPortal(eventos, [pr('a', 'e1', 'Garçom', t('20:00'), t('21:00')), pr('b', 'x', 'Segurança', t('20:00'), t('23:00'))]);
     expect(r).toEqual({ eventos: 1, pessoas: 1, horas: 1, funcoes: [{ funcao: 'Garçom', quantidade: 1 }] });
   });

@@ -9,7 +9,7 @@ const comparador = new Intl.Collator('pt-BR');
  * ""), nunca as canceladas, da mais nova para a mais antiga. "Até" vazio deixa só
  * as noites sem dia; "De" vazio tira o limite de baixo.
  */
-export function eventosDoPeriodo<E extends EventoDoPortal>(eventos: readonly E[], de: string, ate: string): E[] {
+export function noitesDoPortalNoPeriodo<E extends EventoDoPortal>(eventos: readonly E[], de: string, ate: string): E[] {
   return eventos
     .filter((e) => {
       const dia = e.data ?? '';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   aplicarRecebimento,
   avisarDiariasZeradas,
-  calcularPeriodoAnterior,
+  resultadoDoPeriodoAnterior,
   calcularResultadoDoPeriodo,
   cobrancaDaNoite,
   descreverResultadoFatura,
@@ -10,7 +10,7 @@ import {
   envelhecerSaldos,
   eventosForaDosLivros,
   eventosCobraveisDaCasa,
-  eventosDoPeriodo,
+  noitesEntreOsDias,
   itensDaFaturaDeEvento,
   lerReaisComMilhar,
   linhasDeCobrancaDoPeriodo,
@@ -18,12 +18,12 @@ import {
   numeroDaProximaFatura,
   resumirAceiteFatura,
   resumoDasFaturasDeEvento,
-  situacaoDaFatura,
+  situacaoDaFaturaDoEvento,
   situacaoDasDiarias,
   totaisDaFatura,
   vencimentoEmDias,
 } from '.';
-import { fatura, noite, numerosDas, presenca } from './fixtures';
+import { fatura, noiteDeTeste, numerosDas, presenca } from './fixtures';
 
 const ASSINADA: Record<string, unknown> = { assinaturaLocal: { nome: 'Resp', assinadoEm: '2025-03-10' } };
 
@@ -34,7 +34,7 @@ describe('período', () => {
     { caso: 'Até antes de De', entrada: ['2025-03-10', '2025-03-09'], esperado: null },
     { caso: 'De vazio', entrada: ['', '2025-03-09'], esperado: null },
   ])('anterior: $caso', ({ entrada, esperado }) => {
-    const p = calcularPeriodoAnterior([], entrada[0], entrada[1], numerosDas([]));
+    const p = resultadoDoPeriodoAnterior([], entrada[0], entrada[1], numerosDas([]));
     if (esperado === null) expect(p).toBeNull();
     else expect(p).toMatchObject(esperado);
   });
@@ -46,13 +46,13 @@ describe('período', () => {
     { caso: 'limites incluídos', entrada: ['2025-03-05', '2025-03-10'], esperado: ['a', 'b'] },
   ])('noites do período: $caso', ({ entrada, esperado }) => {
     const eventos = [{ id: 'a', data: '2025-03-10' }, { id: 'b', data: '2025-03-05' }, { id: 'sem' }, { id: 'c', data: '2025-03-11' }];
-    expect(eventosDoPeriodo(eventos, entrada[0], entrada[1]).map((e) => e.id)).toEqual(esperado);
+    expect(noitesEntreOsDias(eventos, entrada[0], entrada[1]).map((e) => e.id)).toEqual(esperado);
   });
 
   it('soma por função (sem materiais) e por casa (com materiais); noite sem presença conta só em eventos', () => {
-    const a = noite('a', '2025-03-10', { materiais: [{ descricao: 'Rádio', quantidade: 2, custoUnitCentavos: 1000 }] } as never);
-    const b = noite('b', '2025-03-11');
-    const vazia = noite('v', '2025-03-12', { localNome: undefined });
+    const a = noiteDeTeste('a', '2025-03-10', { materiais: [{ descricao: 'Rádio', quantidade: 2, custoUnitCentavos: 1000 }] } as never);
+    const b = noiteDeTeste('b', '2025-03-11');
+    const vazia = noiteDeTeste('v', '2025-03-12', { localNome: undefined });
     const ps = [presenca('a', 'p1', 'Vigilante'), presenca('a', 'p2', 'Portaria'), presenca('b', 'p3', 'Vigilante')];
     const r = calcularResultadoDoPeriodo([a, b, vazia], numerosDas(ps));
     expect(r).toMatchObject({ receita: 80000, custo: 45000, materiais: 2000, pessoas: 3, margem: 33000, eventos: 3 });
@@ -63,8 +63,8 @@ describe('período', () => {
   });
 
   it('noites com diária zerada: o aviso conta as pessoas e nomeia as noites; sem nenhuma, nada', () => {
-    const a = noite('a', '2025-03-10');
-    const b = noite('b', '2025-03-11', { localNome: 'Casa Verde' });
+    const a = noiteDeTeste('a', '2025-03-10');
+    const b = noiteDeTeste('b', '2025-03-11', { localNome: 'Casa Verde' });
     const ps = [presenca('a', 'p1', 'Vigilante', { diariaCentavos: 0 }), presenca('a', 'p2', 'Vigilante', { diariaCentavos: 0 }), presenca('b', 'p3', 'Vigilante')];
     const aviso = avisarDiariasZeradas([a, b], numerosDas(ps));
     expect(aviso.noites.map((n) => [n.evento.id, n.pessoas])).toEqual([['a', 2]]);
@@ -100,14 +100,14 @@ describe('cobrança das noites', () => {
     { caso: 'automática recusada, só o motivo', evento: { ...ASSINADA, faturamentoAuto: { gerada: false, explicacao: '', motivo: 'sem-valor' } }, faturas: [], esperado: { tipo: 'nao-emitida', explicacao: 'sem-valor' } },
     { caso: 'automática gerada mas sem fatura', evento: { ...ASSINADA, faturamentoAuto: { gerada: true, numero: '2025/0001' } }, faturas: [], esperado: { tipo: 'a-emitir', texto: 'a emitir' } },
   ])('$caso', ({ evento, faturas, esperado }) => {
-    expect(cobrancaDaNoite(noite('n', '2025-03-10', evento as never), faturas)).toMatchObject(esperado);
+    expect(cobrancaDaNoite(noiteDeTeste('n', '2025-03-10', evento as never), faturas)).toMatchObject(esperado);
   });
 
   it('noite de faturamento 0 não entra; o resumo conta o descoberto das assinadas', () => {
-    const a = noite('a', '2025-03-10', ASSINADA);
-    const b = noite('b', '2025-03-09', ASSINADA);
-    const c = noite('c', '2025-03-08');
-    const zero = noite('z', '2025-03-07', ASSINADA);
+    const a = noiteDeTeste('a', '2025-03-10', ASSINADA);
+    const b = noiteDeTeste('b', '2025-03-09', ASSINADA);
+    const c = noiteDeTeste('c', '2025-03-08');
+    const zero = noiteDeTeste('z', '2025-03-07', ASSINADA);
     const ps = [presenca('a', 'p1', 'Vigilante'), presenca('b', 'p2', 'Portaria'), presenca('c', 'p3', 'Portaria')];
     const linhas = linhasDeCobrancaDoPeriodo([a, b, c, zero], [fatura('2025/0001', { eventoIds: ['a'] })], numerosDas(ps));
     expect(linhas.map((l) => [l.evento.id, l.cobranca.tipo])).toEqual([['a', 'faturado'], ['b', 'a-emitir'], ['c', 'sem-aceite']]);
@@ -171,7 +171,7 @@ describe('faturas das casas', () => {
     { caso: '16 dias', venc: '2025-03-04', esperado: ['vencida', 16] },
   ])('situação e atraso: $caso', ({ venc, esperado }) => {
     const f = fatura('2025/0001', { dataVencimento: venc });
-    expect([situacaoDaFatura(f, '2025-03-20'), diasDeAtraso(f, '2025-03-20')]).toEqual(esperado);
+    expect([situacaoDaFaturaDoEvento(f, '2025-03-20'), diasDeAtraso(f, '2025-03-20')]).toEqual(esperado);
   });
 
   it('envelhecimento: saldo líquido por faixa, maior total primeiro', () => {
@@ -208,11 +208,11 @@ describe('faturas das casas', () => {
 
   it('cobráveis da casa: encerradas, com valor, da mais antiga; a cancelada devolve a noite', () => {
     const eventos = [
-      noite('b', '2025-03-12', ASSINADA),
-      noite('a', '2025-03-10'),
-      noite('aberta', '2025-03-11', { status: 'Planejado', encerradoEm: null }),
-      noite('outra', '2025-03-11', { clienteId: 'c2' }),
-      noite('zero', '2025-03-11'),
+      noiteDeTeste('b', '2025-03-12', ASSINADA),
+      noiteDeTeste('a', '2025-03-10'),
+      noiteDeTeste('aberta', '2025-03-11', { status: 'Planejado', encerradoEm: null }),
+      noiteDeTeste('outra', '2025-03-11', { clienteId: 'c2' }),
+      noiteDeTeste('zero', '2025-03-11'),
     ];
     const ps = ['a', 'b', 'aberta', 'outra'].map((e) => presenca(e, `p${e}`, 'Portaria'));
     const faturas = [fatura('2025/0001', { eventoIds: ['b'], status: 'cancelada' }), fatura('2025/0002', { eventoIds: ['a'] })];
@@ -224,7 +224,7 @@ describe('faturas das casas', () => {
   });
 
   it('itens: uma linha por função na ordem das presenças; preço médio arredondado e total exato', () => {
-    const e = noite('a', '2025-03-10', { nome: 'Show' });
+    const e = noiteDeTeste('a', '2025-03-10', { nome: 'Show' });
     const ps = [presenca('a', 'p1', 'Portaria'), presenca('a', 'p22', 'Vigilante'), presenca('a', 'p333', 'Vigilante')];
     const itens = itensDaFaturaDeEvento([e], numerosDas(ps));
     expect(itens).toEqual([
@@ -235,7 +235,7 @@ describe('faturas das casas', () => {
 
   it('montar: noite sem termo marca semAceite; observação em branco vira null; prazo de 30 dias', () => {
     const ps = [presenca('a', 'p1', 'Portaria')];
-    const f = montarFaturaDeEvento({ noites: [noite('a', '2025-03-10')], numerosDe: numerosDas(ps), cliente: { id: 'c1', nome: '' }, numero: '2025/0001', hoje: '2025-03-20', observacao: '  ' });
+    const f = montarFaturaDeEvento({ noites: [noiteDeTeste('a', '2025-03-10')], numerosDe: numerosDas(ps), cliente: { id: 'c1', nome: '' }, numero: '2025/0001', hoje: '2025-03-20', observacao: '  ' });
     expect(f).toMatchObject({ clienteNome: 'Casa', competencia: '2025-03', periodoDe: '2025-03-10', dataVencimento: '2025-04-19', semAceite: true, observacao: null, totalCentavos: 20000, status: 'emitida' });
   });
 });

@@ -34,7 +34,7 @@ export function faturasAtivas<F extends Pick<FaturaDeEvento, 'status'>>(faturas:
   return faturas.filter((f) => f.status !== 'cancelada');
 }
 
-export function situacaoDaFatura(f: Pick<FaturaDeEvento, 'status' | 'dataVencimento'>, hoje: string): SituacaoDaFatura {
+export function situacaoDaFaturaDoEvento(f: Pick<FaturaDeEvento, 'status' | 'dataVencimento'>, hoje: string): SituacaoDaFatura {
   if (f.status === 'cancelada' || f.status === 'paga' || f.status === 'rascunho') return f.status;
   const v = f.dataVencimento;
   if (!v) return 'a_vencer';
@@ -43,7 +43,7 @@ export function situacaoDaFatura(f: Pick<FaturaDeEvento, 'status' | 'dataVencime
 }
 
 export function diasDeAtraso(f: Pick<FaturaDeEvento, 'status' | 'dataVencimento'>, hoje: string): number {
-  if (situacaoDaFatura(f, hoje) !== 'vencida') return 0;
+  if (situacaoDaFaturaDoEvento(f, hoje) !== 'vencida') return 0;
   const d = diasEntre(f.dataVencimento, hoje);
   return Number.isFinite(d) ? Math.max(0, d) : 0;
 }
@@ -53,7 +53,7 @@ export function recebidoDaFatura(f: Pick<FaturaDeEvento, 'status' | 'valorPagoCe
   return n0(f.valorPagoCentavos);
 }
 
-export function saldoDaFatura(f: Pick<FaturaDeEvento, 'status' | 'valorPagoCentavos' | 'totalCentavos'>): number {
+export function saldoDaFaturaDoEvento(f: Pick<FaturaDeEvento, 'status' | 'valorPagoCentavos' | 'totalCentavos'>): number {
   return Math.max(0, n0(f.totalCentavos) - recebidoDaFatura(f));
 }
 
@@ -164,7 +164,7 @@ export function resumoDasFaturasDeEvento(
   let recebido = 0;
   for (const f of faturas) {
     if (!f.periodoAte || !f.periodoDe || f.periodoAte < periodo.de || f.periodoDe > periodo.ate) continue;
-    const s = situacaoDaFatura(f, hoje);
+    const s = situacaoDaFaturaDoEvento(f, hoje);
     if (s === 'paga') recebido += recebidoDaFatura(f);
     else if (s !== 'cancelada' && s !== 'rascunho') {
       emAberto += n0(f.totalCentavos);

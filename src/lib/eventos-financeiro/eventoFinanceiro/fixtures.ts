@@ -2,7 +2,7 @@ import { agruparPresencasPorEvento, calcularNumerosDoEvento, type PresencaEvento
 import type { FaturaDeEvento, NoiteDoFinanceiro, NumerosDe } from './tipos';
 
 /** Uma noite com vagas de Vigilante (300,00 ou 320,00) e Portaria (200,00); custo 150,00 por diária. */
-export function noite(id: string, data: string, extra: Partial<NoiteDoFinanceiro> = {}): NoiteDoFinanceiro {
+export function noiteDeTeste(id: string, data: string, extra: Partial<NoiteDoFinanceiro> = {}): NoiteDoFinanceiro {
   return {
     id,
     data,

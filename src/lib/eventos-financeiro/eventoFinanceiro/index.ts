@@ -1,13 +1,13 @@
-export { eventosDoPeriodo, calcularResultadoDoPeriodo, calcularPeriodoAnterior, variacaoPct, situacaoDasDiarias, avisarDiariasZeradas, type NoiteSemDiaria } from './periodo';
+export { noitesEntreOsDias, calcularResultadoDoPeriodo, resultadoDoPeriodoAnterior, variacaoPct, situacaoDasDiarias, avisarDiariasZeradas, type NoiteSemDiaria } from './periodo';
 export { cobrancaDaNoite, linhasDeCobrancaDoPeriodo, totaisAReceber, resumirAceiteFatura, fraseDoAceite } from './cobranca';
 export {
   ROTULOS_DA_SITUACAO,
   FAIXAS_DE_ATRASO,
   faturasAtivas,
-  situacaoDaFatura,
+  situacaoDaFaturaDoEvento,
   diasDeAtraso,
   recebidoDaFatura,
-  saldoDaFatura,
+  saldoDaFaturaDoEvento,
   vencimentoEmDias,
   eventosCobraveisDaCasa,
   itensDaFaturaDeEvento,

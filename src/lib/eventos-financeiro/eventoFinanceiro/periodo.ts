@@ -9,7 +9,7 @@ const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
  * texto, na ordem recebida. `de` vazio pega tudo até `ate`; `ate` vazio, só as
  * noites sem data.
  */
-export function eventosDoPeriodo<E extends { data?: string }>(eventos: readonly E[], de: string, ate: string): E[] {
+export function noitesEntreOsDias<E extends { data?: string }>(eventos: readonly E[], de: string, ate: string): E[] {
   return eventos.filter((e) => {
     const d = e.data ?? '';
     return d >= de && d <= ate;
@@ -59,7 +59,7 @@ export function calcularResultadoDoPeriodo(eventos: readonly NoiteDoFinanceiro[]
  * quando uma das datas não se lê ou `ate` vem antes de `de`.
  * Ex.: 2025-03-01 a 2025-03-31 → 31 dias, de 2025-01-29 a 2025-02-28.
  */
-export function calcularPeriodoAnterior(
+export function resultadoDoPeriodoAnterior(
   eventos: readonly NoiteDoFinanceiro[],
   de: string,
   ate: string,
@@ -71,7 +71,7 @@ export function calcularPeriodoAnterior(
   const fim = somarDias(de, -1);
   const inicio = somarDias(de, -dias);
   const p: PeriodoAnterior = { inicio, fim, dias, receita: 0, custo: 0, materiais: 0, pessoas: 0, margem: 0 };
-  for (const e of eventosDoPeriodo(eventos, inicio, fim)) {
+  for (const e of noitesEntreOsDias(eventos, inicio, fim)) {
     const n = numerosDe(e);
     p.receita += n.receita;
     p.custo += n.custo;

@@ -1,4 +1,4 @@
-import { saldoDaFatura } from '../eventoFinanceiro';
+import { saldoDaFaturaDoEvento } from '../eventoFinanceiro';
 import { normalizarChavePixCobranca, validarDadosPix, type DadosPix } from '../../comum/pixCopiaECola';
 import type { ConfigFaturamento, EmpresaDaFatura, FaturaImpressa, MarcaDaFatura } from './tipos';
 
@@ -35,7 +35,7 @@ export function dadosPixDaFatura(
   marca?: MarcaDaFatura | null,
 ): DadosPix | null {
   if (fatura.status === 'cancelada') return null;
-  const valorCentavos = saldoDaFatura(fatura);
+  const valorCentavos = saldoDaFaturaDoEvento(fatura);
   if (valorCentavos <= 0) return null;
   const { chave, cidade } = chaveDaCobranca(config, empresa);
   return {

@@ -37,6 +37,6 @@ export const CAMPOS_DO_RETORNO = {
 export const TAMANHO_DO_REGISTRO_DO_RETORNO = 240;
 
 /** O texto das posições do campo, sem aparar. */
-export function lerCampo(registro: string, c: CampoDoRetorno): string {
+export function lerCampoDoRetorno(registro: string, c: CampoDoRetorno): string {
   return registro.slice(c.de - 1, c.ate);
 }

@@ -17,7 +17,7 @@ export interface SegmentoDeTeste {
   ocorrencias?: string;
 }
 
-export const segmentoA = (s: SegmentoDeTeste, banco = '341') =>
+export const segmentoADoRetorno = (s: SegmentoDeTeste, banco = '341') =>
   registro({
     1: banco,
     8: '3',
@@ -31,6 +31,6 @@ export const segmentoA = (s: SegmentoDeTeste, banco = '341') =>
     231: s.ocorrencias ?? '00',
   });
 
-export const segmentoB = (seq: string, cpf: string, banco = '341') => registro({ 1: banco, 8: '3', 9: seq, 14: 'B', 19: cpf });
+export const segmentoBDoRetorno = (seq: string, cpf: string, banco = '341') => registro({ 1: banco, 8: '3', 9: seq, 14: 'B', 19: cpf });
 
 export const arquivo = (...registros: string[]) => `${registros.join('\r\n')}\r\n`;

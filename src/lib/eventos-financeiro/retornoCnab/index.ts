@@ -1,5 +1,5 @@
 export { lerRetornoCnab240, normalizarDocumento, lerDataDoRetorno, bancosDoRetorno, decodificarRetorno } from './ler';
-export { CAMPOS_DO_RETORNO, lerCampo, type CampoDoRetorno } from './campos';
+export { CAMPOS_DO_RETORNO, lerCampoDoRetorno, type CampoDoRetorno } from './campos';
 export {
   ocorrenciasDoRetorno,
   ocorrenciasDePagamento,

@@ -1,4 +1,4 @@
-import { CAMPOS_DO_RETORNO as C, lerCampo, TAMANHO_DO_REGISTRO_DO_RETORNO as T } from './campos';
+import { CAMPOS_DO_RETORNO as C, lerCampoDoRetorno, TAMANHO_DO_REGISTRO_DO_RETORNO as T } from './campos';
 import { classificarOcorrencias, lerOcorrencias } from './ocorrencias';
 import type { PagamentoDoRetorno, RetornoDoBanco } from './tipos';
 
@@ -59,35 +59,35 @@ function registrosDoTexto(texto: string): string[] {
   return registros.map((r) => (r.length < T ? r.padEnd(T, ' ') : r));
 }
 
-const tipo = (r: string) => lerCampo(r, C.tipoDeRegistro);
-const segmento = (r: string) => lerCampo(r, C.segmento);
+const tipo = (r: string) => lerCampoDoRetorno(r, C.tipoDeRegistro);
+const segmento = (r: string) => lerCampoDoRetorno(r, C.segmento);
 
 /** O retorno CNAB 240 dos PIX: o header e um pagamento por segmento A, na ordem do arquivo. */
 export function lerRetornoCnab240(texto: string): RetornoDoBanco {
   const registros = registrosDoTexto(texto);
   const header = registros.find((r) => tipo(r) === '0');
-  const bancoCodigo = header ? lerCampo(header, C.header.banco).trim() : '';
+  const bancoCodigo = header ? lerCampoDoRetorno(header, C.header.banco).trim() : '';
   const documentosDoB = new Map<string, string>();
   for (const r of registros) {
     if (tipo(r) === '3' && segmento(r) === 'B') {
-      documentosDoB.set(lerCampo(r, C.segmentoB.sequencia), normalizarDocumento(lerCampo(r, C.segmentoB.documento)));
+      documentosDoB.set(lerCampoDoRetorno(r, C.segmentoB.sequencia), normalizarDocumento(lerCampoDoRetorno(r, C.segmentoB.documento)));
     }
   }
   const pagamentos: PagamentoDoRetorno[] = [];
   for (const r of registros) {
     if (tipo(r) !== '3' || segmento(r) !== 'A') continue;
     const a = C.segmentoA;
-    const seq = lerCampo(r, a.sequencia);
+    const seq = lerCampoDoRetorno(r, a.sequencia);
     const seguinte = /^\d+$/.test(seq) ? String(Number(seq) + 1).padStart(seq.length, '0') : '';
-    const cpf = normalizarDocumento(lerCampo(r, a.documento)) || documentosDoB.get(seq) || documentosDoB.get(seguinte) || '';
-    const digitosDoValor = lerCampo(r, a.valor).replace(/\D/g, '');
-    const ocorrencias = lerOcorrencias(lerCampo(r, a.ocorrencias));
+    const cpf = normalizarDocumento(lerCampoDoRetorno(r, a.documento)) || documentosDoB.get(seq) || documentosDoB.get(seguinte) || '';
+    const digitosDoValor = lerCampoDoRetorno(r, a.valor).replace(/\D/g, '');
+    const ocorrencias = lerOcorrencias(lerCampoDoRetorno(r, a.ocorrencias));
     pagamentos.push({
-      seuNumero: lerCampo(r, a.seuNumero).trim(),
-      nome: lerCampo(r, a.nome).trim(),
+      seuNumero: lerCampoDoRetorno(r, a.seuNumero).trim(),
+      nome: lerCampoDoRetorno(r, a.nome).trim(),
       cpf,
       valorCentavos: digitosDoValor === '' ? 0 : Number(digitosDoValor),
-      dataRealISO: lerDataDoRetorno(lerCampo(r, a.dataReal)),
+      dataRealISO: lerDataDoRetorno(lerCampoDoRetorno(r, a.dataReal)),
       ocorrencias,
       ...classificarOcorrencias(ocorrencias),
     });
@@ -95,8 +95,8 @@ export function lerRetornoCnab240(texto: string): RetornoDoBanco {
   return {
     bancoCodigo,
     bancoNome: bancosDoRetorno(bancoCodigo),
-    ehRetorno: header ? lerCampo(header, C.header.tipoDeArquivo) === '2' : false,
-    dataArquivoISO: header ? lerDataDoRetorno(lerCampo(header, C.header.data)) : null,
+    ehRetorno: header ? lerCampoDoRetorno(header, C.header.tipoDeArquivo) === '2' : false,
+    dataArquivoISO: header ? lerDataDoRetorno(lerCampoDoRetorno(header, C.header.data)) : null,
     pagamentos,
   };
 }

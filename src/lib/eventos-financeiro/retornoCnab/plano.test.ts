@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { arquivo, headerDoRetorno, segmentoA, type SegmentoDeTeste } from './fixtures';
+import { arquivo, headerDoRetorno, segmentoADoRetorno, type SegmentoDeTeste } from './fixtures';
 import { lerRetornoCnab240, planejarRetornoDoBanco, type PresencaDoRetorno, type RemessaDoRetorno } from '.';
 
 const AGORA = '2026-03-20T15:00:00.000Z';
-const retorno = (banco: string, ...pgs: SegmentoDeTeste[]) => lerRetornoCnab240(arquivo(headerDoRetorno(banco), ...pgs.map((p) => segmentoA(p, banco))));
+const retorno = (banco: string, ...pgs: SegmentoDeTeste[]) => lerRetornoCnab240(arquivo(headerDoRetorno(banco), ...pgs.map((p) => segmentoADoRetorno(p, banco))));
 const presenca = (id: string, extra: Partial<PresencaDoRetorno> = {}): PresencaDoRetorno => ({ id, pagamento: 'em_remessa', diariaCentavos: 15000, ...extra });
 
 /** Cinco etiquetas; a primeira junta três diárias. */
@@ -70,7 +70,7 @@ describe('o que um retorno grava', () => {
   });
 
   it.each([
-    { caso: 'não é retorno', texto: arquivo(headerDoRetorno('341', '1'), segmentoA({})), erro: 'Este arquivo não é um RETORNO do banco (parece a própria remessa). Baixe o retorno no site do banco.' },
+    { caso: 'não é retorno', texto: arquivo(headerDoRetorno('341', '1'), segmentoADoRetorno({})), erro: 'Este arquivo não é um RETORNO do banco (parece a própria remessa). Baixe o retorno no site do banco.' },
     { caso: 'sem pagamentos', texto: arquivo(headerDoRetorno()), erro: 'O arquivo foi lido, mas não tem nenhum pagamento dentro.' },
   ])('recusa: $caso', ({ texto, erro }) => {
     expect(planejarRetornoDoBanco(lerRetornoCnab240(texto), [REMESSA], PRESENCAS, AGORA)).toEqual({ ok: false, erro });

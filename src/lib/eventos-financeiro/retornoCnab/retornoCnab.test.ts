@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { arquivo, headerDoRetorno, registro, segmentoA, segmentoB } from './fixtures';
+import { arquivo, headerDoRetorno, registro, segmentoADoRetorno, segmentoBDoRetorno } from './fixtures';
 import { classificarOcorrencias, decodificarRetorno, lerDataDoRetorno, lerOcorrencias, lerRetornoCnab240, normalizarDocumento, ocorrenciasDoRetorno } from '.';
 
 describe('leitura do arquivo', () => {
-  const a1 = segmentoA({ seq: '00001', seuNumero: 'PG00120001', valor: 15000, cpf: '00052998224725' });
-  const a2 = segmentoA({ seq: '00002', seuNumero: 'PG00120002', valor: 9000, nome: 'BIA LIMA', ocorrencias: 'PM' });
+  const a1 = segmentoADoRetorno({ seq: '00001', seuNumero: 'PG00120001', valor: 15000, cpf: '00052998224725' });
+  const a2 = segmentoADoRetorno({ seq: '00002', seuNumero: 'PG00120002', valor: 9000, nome: 'BIA LIMA', ocorrencias: 'PM' });
 
   it.each([
     { caso: 'CRLF', texto: arquivo(headerDoRetorno(), a1, a2) },
@@ -22,16 +22,16 @@ describe('leitura do arquivo', () => {
   });
 
   it('cinco registros numa linha de 1 200 caracteres; 300 caracteres sem quebra é um registro completado', () => {
-    const cinco = headerDoRetorno() + [1, 2, 3, 4].map((i) => segmentoA({ seq: `0000${i}`, seuNumero: `PG0001000${i}` })).join('');
+    const cinco = headerDoRetorno() + [1, 2, 3, 4].map((i) => segmentoADoRetorno({ seq: `0000${i}`, seuNumero: `PG0001000${i}` })).join('');
     expect(cinco).toHaveLength(1200);
     expect(lerRetornoCnab240(cinco).pagamentos).toHaveLength(4);
     // 300 < 480: uma linha curta completada com brancos; o 2º pedaço não existe.
-    const curta = segmentoA({ seuNumero: 'PG1' }).slice(0, 235) + 'x'.repeat(65);
+    const curta = segmentoADoRetorno({ seuNumero: 'PG1' }).slice(0, 235) + 'x'.repeat(65);
     expect(lerRetornoCnab240(curta)).toMatchObject({ ehRetorno: false, bancoCodigo: '', pagamentos: [{ seuNumero: 'PG1' }] });
   });
 
   it('registro curto é completado: ocorrência ausente vira "agendado"', () => {
-    const curto = segmentoA({ seuNumero: 'PG9', valor: 100 }).slice(0, 200);
+    const curto = segmentoADoRetorno({ seuNumero: 'PG9', valor: 100 }).slice(0, 200);
     expect(lerRetornoCnab240(arquivo(headerDoRetorno(), curto)).pagamentos[0]).toMatchObject({ cpf: '', situacao: 'agendado', motivo: 'sem ocorrência informada pelo banco' });
   });
 
@@ -44,12 +44,12 @@ describe('leitura do arquivo', () => {
   });
 
   it.each([
-    { caso: 'B com o mesmo número', bs: [segmentoB('00001', '52998224725'), segmentoB('00002', '11144477735')], cpf: '52998224725' },
-    { caso: 'B com o número seguinte', bs: [segmentoB('00002', '11144477735')], cpf: '11144477735' },
-    { caso: 'B repetido: o último vale', bs: [segmentoB('00001', '1'), segmentoB('00001', '11144477735')], cpf: '11144477735' },
+    { caso: 'B com o mesmo número', bs: [segmentoBDoRetorno('00001', '52998224725'), segmentoBDoRetorno('00002', '11144477735')], cpf: '52998224725' },
+    { caso: 'B com o número seguinte', bs: [segmentoBDoRetorno('00002', '11144477735')], cpf: '11144477735' },
+    { caso: 'B repetido: o último vale', bs: [segmentoBDoRetorno('00001', '1'), segmentoBDoRetorno('00001', '11144477735')], cpf: '11144477735' },
     { caso: 'sem B', bs: [], cpf: '' },
   ])('documento vindo do segmento B: $caso', ({ bs, cpf }) => {
-    const a = segmentoA({ seq: '00001', seuNumero: 'PG1' });
+    const a = segmentoADoRetorno({ seq: '00001', seuNumero: 'PG1' });
     expect(lerRetornoCnab240(arquivo(headerDoRetorno(), a, ...bs)).pagamentos[0].cpf).toBe(cpf);
   });
 
@@ -60,7 +60,7 @@ describe('leitura do arquivo', () => {
   });
 
   it('arquivo em ISO-8859-1 lê os acentos sem mexer nas posições', () => {
-    const texto = arquivo(headerDoRetorno(), segmentoA({ nome: 'JOÃO CONCEIÇÃO', seuNumero: 'PG1', valor: 700 }));
+    const texto = arquivo(headerDoRetorno(), segmentoADoRetorno({ nome: 'JOÃO CONCEIÇÃO', seuNumero: 'PG1', valor: 700 }));
     const latin1 = Uint8Array.from([...texto].map((c) => c.charCodeAt(0)));
     const lido = lerRetornoCnab240(decodificarRetorno(latin1));
     expect(lido.pagamentos[0]).toMatchObject({ nome: 'JOÃO CONCEIÇÃO', seuNumero: 'PG1', valorCentavos: 700 });

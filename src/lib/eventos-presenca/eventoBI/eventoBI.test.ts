@@ -4,7 +4,7 @@ import type { EventoMesclado } from '../../eventos/valores';
 import {
   agoraLocal,
   calcularIndiceDeConfianca,
-  calcularPeriodoAnterior,
+  periodoAnteriorDoBi,
   cortarPeriodosVaziosIniciais,
   descreverTendencia,
   eventoJaCobravel,
@@ -75,10 +75,10 @@ describe('períodos', () => {
     { caso: 'a janela de 30 dias adiante tem 31 dias', obtido: periodoComecandoEm('2026-12-15', 30), esperado: { de: '2026-12-15', ate: '2027-01-14' } },
     { caso: 'dia ilegível dá o período vazio', obtido: periodoTerminandoEm('', 30), esperado: { de: '', ate: '' } },
     { caso: 'fevereiro bissexto', obtido: montarPeriodoDoMes('2028-02'), esperado: { de: '2028-02-01', ate: '2028-02-29' } },
-    { caso: 'anterior de um dia é a véspera', obtido: calcularPeriodoAnterior({ de: '2026-03-01', ate: '2026-03-01' }), esperado: { de: '2026-02-28', ate: '2026-02-28' } },
-    { caso: 'anterior de 30 dias', obtido: calcularPeriodoAnterior({ de: '2026-04-01', ate: '2026-04-30' }), esperado: { de: '2026-03-02', ate: '2026-03-31' } },
-    { caso: 'dezembro compara com 31/10 a 30/11', obtido: calcularPeriodoAnterior(montarPeriodoDoMes('2026-12-10')), esperado: { de: '2026-10-31', ate: '2026-11-30' } },
-    { caso: 'início apagado não tem anterior', obtido: calcularPeriodoAnterior({ de: '', ate: '2026-03-01' }), esperado: { de: '', ate: '' } },
+    { caso: 'anterior de um dia é a véspera', obtido: periodoAnteriorDoBi({ de: '2026-03-01', ate: '2026-03-01' }), esperado: { de: '2026-02-28', ate: '2026-02-28' } },
+    { caso: 'anterior de 30 dias', obtido: periodoAnteriorDoBi({ de: '2026-04-01', ate: '2026-04-30' }), esperado: { de: '2026-03-02', ate: '2026-03-31' } },
+    { caso: 'dezembro compara com 31/10 a 30/11', obtido: periodoAnteriorDoBi(montarPeriodoDoMes('2026-12-10')), esperado: { de: '2026-10-31', ate: '2026-11-30' } },
+    { caso: 'início apagado não tem anterior', obtido: periodoAnteriorDoBi({ de: '', ate: '2026-03-01' }), esperado: { de: '', ate: '' } },
   ])('$caso', ({ obtido, esperado }) => expect(obtido).toEqual(esperado));
 
   it('agoraLocal lê o relógio local', () => {

@@ -1,6 +1,6 @@
 import { calcularNumerosDoEvento, classificarPagamento } from '../../eventos/eventoCalculo';
 import type { EventoMesclado } from '../../eventos/valores';
-import { eventoJaCobravel, eventosDoPeriodo, type AgoraLocal, type Periodo } from './periodos';
+import { eventoJaCobravel, noitesDoBiNoPeriodo, type AgoraLocal, type Periodo } from './periodos';
 import { emMapa, type Presencas } from './presencas';
 
 export interface IndicadoresDoPeriodo {
@@ -67,7 +67,7 @@ export function kpisDoPeriodo(
   agora: AgoraLocal,
 ): IndicadoresDoPeriodo {
   const k = indicadoresZerados();
-  const noites = eventosDoPeriodo(eventos, periodo);
+  const noites = noitesDoBiNoPeriodo(eventos, periodo);
   if (noites.length === 0) return k;
   const mapa = emMapa(presencas);
   const pessoas = new Set<string>();

@@ -1,4 +1,4 @@
-import { eventosDoPeriodo as noitesEntreDatas } from '../../eventos-financeiro/eventoFinanceiro';
+import { noitesEntreOsDias as noitesEntreDatas } from '../../eventos-financeiro/eventoFinanceiro';
 import { calcularFimDoEvento, diaVizinho, instanteNoDia } from '../../eventos/eventoHorario';
 import { diasEntre } from '../../comum/feriados';
 import type { EventoMesclado } from '../../eventos/valores';
@@ -54,7 +54,7 @@ export function montarPeriodoDoMes(dia: string): Periodo {
 }
 
 /** Quantos dias o período tem, as duas pontas contadas; NaN quando não se lê. */
-export function diasDoPeriodo(p: Periodo): number {
+export function quantosDiasNoPeriodo(p: Periodo): number {
   if (!DIA.test(p.de) || !DIA.test(p.ate)) return NaN;
   return diasEntre(p.de, p.ate) + 1;
 }
@@ -63,14 +63,14 @@ export function diasDoPeriodo(p: Periodo): number {
  * O mesmo número de dias, terminando na véspera de `de`.
  * Ex.: 2026-12-01 a 2026-12-31 → 2026-10-31 a 2026-11-30.
  */
-export function calcularPeriodoAnterior(p: Periodo): Periodo {
-  const n = diasDoPeriodo(p);
+export function periodoAnteriorDoBi(p: Periodo): Periodo {
+  const n = quantosDiasNoPeriodo(p);
   if (!Number.isFinite(n)) return VAZIO;
   return { de: diaVizinho(p.de, -n), ate: diaVizinho(p.de, -1) };
 }
 
 /** As noites não canceladas com data entre `de` e `ate` (texto); `de` vazio deixa o começo aberto. */
-export function eventosDoPeriodo<E extends EventoMesclado>(eventos: readonly E[], p: Periodo): E[] {
+export function noitesDoBiNoPeriodo<E extends EventoMesclado>(eventos: readonly E[], p: Periodo): E[] {
   return noitesEntreDatas(
     eventos.filter((e) => !!e.data && e.status !== 'Cancelado'),
     p.de,
@@ -94,7 +94,7 @@ export function eventoJaCobravel(evento: EventoMesclado, agora: AgoraLocal): boo
 }
 
 export function eventosRealizados<E extends EventoMesclado>(eventos: readonly E[], p: Periodo, agora: AgoraLocal): E[] {
-  return eventosDoPeriodo(eventos, p).filter((e) => eventoJaCobravel(e, agora));
+  return noitesDoBiNoPeriodo(eventos, p).filter((e) => eventoJaCobravel(e, agora));
 }
 
 /** (atual − anterior) ÷ |anterior| × 100; null com anterior 0. */

@@ -1,6 +1,6 @@
 import { calcularNumerosDoEvento, classificarPagamento, temSaida } from '../../eventos/eventoCalculo';
 import type { EventoMesclado } from '../../eventos/valores';
-import { eventosDoPeriodo, eventosRealizados, type AgoraLocal, type Periodo } from './periodos';
+import { noitesDoBiNoPeriodo, eventosRealizados, type AgoraLocal, type Periodo } from './periodos';
 import { emMapa, type Presencas } from './presencas';
 
 export interface DegrauDoFunil {
@@ -75,7 +75,7 @@ export function calcularIndiceDeConfianca(
 ): IndiceDeConfianca {
   const mapa = emMapa(presencas);
   const c = { presencas: 0, pelaFace: 0, porCpf: 0, suspeitas: 0, comGps: 0, jornadasFechadas: 0, pagasTotal: 0, pagasComBanco: 0 };
-  for (const e of eventosDoPeriodo(eventos, periodo)) {
+  for (const e of noitesDoBiNoPeriodo(eventos, periodo)) {
     for (const p of mapa.get(e.id ?? '') ?? []) {
       c.presencas += 1;
       if (p.checkinPorCpf) c.porCpf += 1;

@@ -1,6 +1,6 @@
 import { calcularNumerosDoEvento } from '../../eventos/eventoCalculo';
 import type { EventoMesclado } from '../../eventos/valores';
-import { eventosDoPeriodo, eventosRealizados, type AgoraLocal, type Periodo } from './periodos';
+import { noitesDoBiNoPeriodo, eventosRealizados, type AgoraLocal, type Periodo } from './periodos';
 import { emMapa, type Presencas } from './presencas';
 
 export interface LinhaRanking {
@@ -47,7 +47,7 @@ export function ordenarRanking(linhas: Iterable<LinhaRanking>): LinhaRanking[] {
 export function porCasa(eventos: readonly EventoMesclado[], presencas: Presencas, periodo: Periodo): LinhaRanking[] {
   const mapa = emMapa(presencas);
   const linhas = new Map<string, LinhaRanking>();
-  for (const e of eventosDoPeriodo(eventos, periodo)) {
+  for (const e of noitesDoBiNoPeriodo(eventos, periodo)) {
     const n = calcularNumerosDoEvento(e, mapa);
     const l = linha(linhas, e.localId || e.localNome || 'sem-local', e.localNome || 'Sem local');
     l.eventos += 1;
@@ -63,7 +63,7 @@ export function porCasa(eventos: readonly EventoMesclado[], presencas: Presencas
 export function porFuncao(eventos: readonly EventoMesclado[], presencas: Presencas, periodo: Periodo): LinhaRanking[] {
   const mapa = emMapa(presencas);
   const linhas = new Map<string, LinhaRanking>();
-  for (const e of eventosDoPeriodo(eventos, periodo)) {
+  for (const e of noitesDoBiNoPeriodo(eventos, periodo)) {
     for (const [funcao, f] of calcularNumerosDoEvento(e, mapa).porFuncao) {
       const l = linha(linhas, funcao, funcao);
       l.eventos += 1;

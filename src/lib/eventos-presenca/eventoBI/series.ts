@@ -4,7 +4,7 @@ import { MESES_ABREVIADOS } from '../../comum/meses';
 import type { EventoMesclado } from '../../eventos/valores';
 import { formatarReaisCurto } from './formato';
 import { kpisDoPeriodo } from './indicadores';
-import { diasDoPeriodo, eventoJaCobravel, eventosDoPeriodo, montarPeriodoDoMes, type AgoraLocal, type Periodo } from './periodos';
+import { quantosDiasNoPeriodo, eventoJaCobravel, noitesDoBiNoPeriodo, montarPeriodoDoMes, type AgoraLocal, type Periodo } from './periodos';
 import { emMapa, type Presencas } from './presencas';
 
 export interface MesDaSerie {
@@ -121,7 +121,7 @@ export function descreverTendencia(serie: readonly MesDaSerie[]): string | null 
 
 /** Um dia por linha do período (até 400), somando as noites de cada data. */
 export function montarSerieDiaria(eventos: readonly EventoMesclado[], presencas: Presencas, periodo: Periodo): DiaDaSerie[] {
-  const n = diasDoPeriodo(periodo);
+  const n = quantosDiasNoPeriodo(periodo);
   if (!Number.isFinite(n) || n < 1) return [];
   const mapa = emMapa(presencas);
   const serie: DiaDaSerie[] = [];
@@ -141,7 +141,7 @@ export function montarSerieDiaria(eventos: readonly EventoMesclado[], presencas:
     serie.push(d);
     porData.set(data, d);
   }
-  for (const e of eventosDoPeriodo(eventos, periodo)) {
+  for (const e of noitesDoBiNoPeriodo(eventos, periodo)) {
     const d = porData.get(e.data ?? '');
     if (!d) continue;
     const num = calcularNumerosDoEvento(e, mapa);
@@ -162,7 +162,7 @@ export function listarEventosDoPeriodo(
   agora: AgoraLocal,
 ): NoiteDoPeriodo[] {
   const mapa = emMapa(presencas);
-  return eventosDoPeriodo(eventos, periodo)
+  return noitesDoBiNoPeriodo(eventos, periodo)
     .map((evento) => {
       const n = calcularNumerosDoEvento(evento, mapa);
       const jaAconteceu = eventoJaCobravel(evento, agora);
@@ -193,7 +193,7 @@ export function somarPorDiaDaSemana(eventos: readonly EventoMesclado[], presenca
     margem: 0,
     mediaPorEvento: 0,
   }));
-  for (const e of eventosDoPeriodo(eventos, periodo)) {
+  for (const e of noitesDoBiNoPeriodo(eventos, periodo)) {
     const d = dias[diaDaSemanaLocal(e.data ?? '')];
     if (!d) continue;
     const n = calcularNumerosDoEvento(e, mapa);
@@ -220,7 +220,7 @@ export function somarPorHora(eventos: readonly EventoMesclado[], presencas: Pres
     return { hora, rotulo: `${hora}h`, entradas: 0, saidas: 0 };
   });
   const posicao = (h: number) => (h + 12) % 24;
-  for (const e of eventosDoPeriodo(eventos, periodo)) {
+  for (const e of noitesDoBiNoPeriodo(eventos, periodo)) {
     for (const p of mapa.get(e.id ?? '') ?? []) {
       const he = horaLocal(p.entradaEm);
       const hs = horaLocal(p.saidaEm);

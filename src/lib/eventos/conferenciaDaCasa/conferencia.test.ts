@@ -3,7 +3,7 @@ import {
   agruparLinhasPorFuncao,
   agruparRetificacoes,
   coberturaPorFuncao,
-  descreverRecorte,
+  descreverRecorteDaConferencia,
   filtrarConferencia,
   horarioNaCasa,
   montarConferenciaDaCasa,
@@ -126,8 +126,8 @@ describe('recorte, rótulos e horários', () => {
   });
 
   it('descreve o recorte', () => {
-    expect(descreverRecorte({ funcao: null, situacao: null, texto: '  ' })).toBe('Todas as funções');
-    expect(descreverRecorte({ funcao: 'Bar', situacao: 'ja_saiu', texto: ' ana ' })).toBe('Bar · já saiu · busca "ana"');
+    expect(descreverRecorteDaConferencia({ funcao: null, situacao: null, texto: '  ' })).toBe('Todas as funções');
+    expect(descreverRecorteDaConferencia({ funcao: 'Bar', situacao: 'ja_saiu', texto: ' ana ' })).toBe('Bar · já saiu · busca "ana"');
   });
 
   it('horário: não chegou, com saída, só entrada, sem nada', () => {

@@ -150,7 +150,7 @@ export function horarioNaCasa(linha: Pick<LinhaDaConferencia, 'situacao' | 'entr
 }
 
 /** 'Vigilante · na casa · busca "ana"'. */
-export function descreverRecorte(recorte: RecorteDaConferencia): string {
+export function descreverRecorteDaConferencia(recorte: RecorteDaConferencia): string {
   const partes = [recorte.funcao || 'Todas as funções'];
   if (recorte.situacao) partes.push(rotuloSituacaoNaCasa(recorte.situacao));
   const texto = (recorte.texto ?? '').trim();

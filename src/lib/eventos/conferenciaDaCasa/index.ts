@@ -5,7 +5,7 @@ export {
   filtrarConferencia,
   rotuloSituacaoNaCasa,
   horarioNaCasa,
-  descreverRecorte,
+  descreverRecorteDaConferencia,
   agruparLinhasPorFuncao,
 } from './conferencia';
 export { agruparRetificacoes, seloRetificacao } from './retificacoes';

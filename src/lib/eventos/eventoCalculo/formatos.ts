@@ -1,13 +1,9 @@
 import { formatarReais as formatarCentavos } from '../../folha/tabelasFolha';
 import { n0 } from './numeros';
+import { formatarCentavos as formatarReais } from '../../comum/formatos';
 
 /** Minutos depois do fim antes de cobrar o check-out, quando `config/eventos` não diz. */
 export const minutosCobrancaCheckoutPadrao = 20;
-
-/** Centavos como moeda ("R$ 1.500,00"); ausente vale 0. */
-export function formatarReais(centavos?: number | null): string {
-  return formatarCentavos(n0(centavos));
-}
 
 /** "HH:MM" local de um instante; "—" quando vazio ou ilegível. */
 export function formatarHoraDoEvento(instante?: string | number | Date | null): string {

@@ -13,5 +13,6 @@ export { resumirConfirmacoes, listarVagasSemValor, descreverValoresFaltantes } f
 export { calcularCustoPrevisto, calcularResultadoPrevisto, custoDaVaga, margemDaVaga } from './previsto';
 export { resolverDiaria, resolverDiariaDaPessoa, identificarOrigemDaDiaria, classificarPagamento, diariaDaEntrada } from './diaria';
 export type { PrecoDaDiaria } from './diaria';
-export { formatarReais, formatarHoraDoEvento, formatarDataBr, minutosCobrancaCheckoutPadrao } from './formatos';
+export { formatarHoraDoEvento, formatarDataBr, minutosCobrancaCheckoutPadrao } from './formatos';
+export { formatarCentavos as formatarReais } from '../../comum/formatos';
 export type * from './tipos';

@@ -1,8 +1,6 @@
 import { atribuirVagas, calcularNumerosDoEvento, type PresencaEvento } from '../eventoCalculo';
 import type { EventoMesclado, VagaMesclada } from '../valores';
-
-/** Só número finito conta; o resto vale 0. */
-export const numeroOuZero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+import { numeroOuZero } from '../../comum/numeros';
 
 type EventoDaCorrecao = Pick<EventoMesclado, 'assinaturaLocal' | 'faturamentoAuto'>;
 

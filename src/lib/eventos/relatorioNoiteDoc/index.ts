@@ -1,2 +1,2 @@
 export type * from './tipos';
-export { montarModeloRelatorio, montarTextoDaDinamica, montarEncerramento, tratamentoDoRisco, fraseDoRelatorio, diaDaSemana } from './modelo';
+export { montarModeloRelatorio, montarTextoDaDinamica, montarEncerramento, tratamentoDoRisco, fraseDoRelatorio, diaDaSemanaPorExtenso } from './modelo';

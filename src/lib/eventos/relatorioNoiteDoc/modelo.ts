@@ -18,7 +18,7 @@ const DIAS = ['DOMINGO', 'SEGUNDA-FEIRA', 'TERÇA-FEIRA', 'QUARTA-FEIRA', 'QUINT
 const DIA_ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Dia da semana ao meio-dia local da data, em maiúsculas; "" quando a data não se lê. */
-export function diaDaSemana(data: string): string {
+export function diaDaSemanaPorExtenso(data: string): string {
   const m = DIA_ISO.exec(data ?? '');
   if (!m) return '';
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12);
@@ -114,7 +114,7 @@ export function montarModeloRelatorio({ evento, presencas, fechamento: f, ocorre
       endereco: evento.localEndereco || null,
       data: evento.data,
       dataBr: formatarData(evento.data),
-      diaDaSemana: diaDaSemana(evento.data),
+      diaDaSemana: diaDaSemanaPorExtenso(evento.data),
       inicio: evento.horaInicio || null,
       publico:
         typeof f.publicoAproximado === 'number' && f.publicoAproximado > 0

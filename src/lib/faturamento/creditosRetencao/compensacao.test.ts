@@ -8,7 +8,7 @@ import {
   marcadosDisponiveis,
   marcarCompensado,
   montarCsvDosCreditos,
-  opcoesDosFiltros,
+  opcoesDosFiltrosDosCreditos,
   SEM_FILTROS,
   type FaturaComRetencao,
 } from '.';
@@ -60,7 +60,7 @@ describe('recorte, filtros e seleção', () => {
     expect(filtrarCreditos(creditos, { ...SEM_FILTROS, cartao: 'vencendo' }).map((c) => c.faturaId)).toEqual(['b1']);
     expect(filtrarCreditos(creditos, { ...SEM_FILTROS, clienteId: 'a', competencia: '2025-05' }).map((c) => c.faturaId)).toEqual(['a2']);
     const nomes: Record<string, string> = { a: 'Zélia Ltda', b: 'Álvaro SA' };
-    const o = opcoesDosFiltros(creditos, (id) => nomes[id]);
+    const o = opcoesDosFiltrosDosCreditos(creditos, (id) => nomes[id]);
     expect(o.clientes.map((c) => c.nome)).toEqual(['Álvaro SA', 'Zélia Ltda']);
     expect(o.competencias.map((c) => c.rotulo)).toEqual(['02/2026', '05/2025', '03/2025', '03/2021']);
   });

@@ -27,7 +27,7 @@ export function filtrarCreditos(creditos: readonly CreditoDeRetencao[], f: Filtr
 export const temFiltro = (f: FiltrosDosCreditos): boolean => f.cartao !== '' || f.clienteId !== '' || f.competencia !== '';
 
 /** Os clientes que têm crédito, pelo nome em português, e as competências, da mais nova. */
-export function opcoesDosFiltros(creditos: readonly CreditoDeRetencao[], nomeDoCliente: (id: string) => string) {
+export function opcoesDosFiltrosDosCreditos(creditos: readonly CreditoDeRetencao[], nomeDoCliente: (id: string) => string) {
   const ids = [...new Set(creditos.map((c) => c.clienteId ?? '').filter((id) => id !== ''))];
   const clientes = ids.map((id) => ({ id, nome: nomeDoCliente(id) })).sort((a, b) => a.nome.localeCompare(b.nome, 'pt-BR'));
   const competencias = [...new Set(creditos.map((c) => c.competencia ?? '').filter((m) => m !== ''))]

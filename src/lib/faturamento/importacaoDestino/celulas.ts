@@ -1,7 +1,7 @@
 import { validarDataIso } from '../../postos/escala/horario';
 import { paraDataIso } from '../../comum/formatos';
 import { lerCentavos } from '../../comum/numeros';
-import { textoDaCelula } from './texto';
+import { textoDaCelulaImportada } from './texto';
 
 const DIA_EM_MS = 86_400_000;
 const pad = (n: string) => n.padStart(2, '0');
@@ -13,7 +13,7 @@ export function lerDataDaPlanilha(v: unknown): string | null {
     // Número de série do Excel: dias desde 30/12/1899, com a fração da hora.
     return paraDataIso(Math.round((v - 25569) * DIA_EM_MS)) || null;
   }
-  const t = textoDaCelula(v);
+  const t = textoDaCelulaImportada(v);
   const br = /^(\d{1,2})\/(\d{1,2})\/(\d{2,4})/.exec(t);
   if (br) {
     const ano = br[3].length === 2 ? `20${br[3]}` : br[3];

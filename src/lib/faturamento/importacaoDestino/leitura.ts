@@ -1,6 +1,6 @@
 import { lerDataDaPlanilha, lerValorDaPlanilha, statusEhPago } from './celulas';
 import { chaveNibo } from './chave';
-import { formaDeComparar, ouNulo, textoDaCelula } from './texto';
+import { formaDeComparar, ouNulo, textoDaCelulaImportada } from './texto';
 
 export interface LinhaImportada {
   linha: number;
@@ -79,7 +79,7 @@ export function mapearColunasNibo(cabecalho: readonly unknown[]): Record<ColunaN
   return indices;
 }
 
-const vazia = (l: readonly unknown[]) => l.every((c) => textoDaCelula(c) === '');
+const vazia = (l: readonly unknown[]) => l.every((c) => textoDaCelulaImportada(c) === '');
 
 /** As linhas de uma exportação do NIBO, com chave estável e os avisos do que ficou de fora. */
 export function lerPlanilhaNibo(linhas: readonly (readonly unknown[])[]): LeituraNibo {
@@ -92,7 +92,7 @@ export function lerPlanilhaNibo(linhas: readonly (readonly unknown[])[]): Leitur
   }
   const cabecalho = linhas[inicio];
   const idx = mapearColunasNibo(cabecalho);
-  const colunas = Object.fromEntries(Object.entries(idx).map(([k, i]) => [k, i >= 0 ? textoDaCelula(cabecalho[i]) : null])) as ColunasLidas;
+  const colunas = Object.fromEntries(Object.entries(idx).map(([k, i]) => [k, i >= 0 ? textoDaCelulaImportada(cabecalho[i]) : null])) as ColunasLidas;
   const avisos: string[] = [];
   const lidas: LinhaImportada[] = [];
   const vistas = new Map<string, number>();
@@ -101,7 +101,7 @@ export function lerPlanilhaNibo(linhas: readonly (readonly unknown[])[]): Leitur
     if (vazia(l)) continue;
     const n = r + 1;
     const cel = (id: ColunaNibo) => (idx[id] >= 0 ? l[idx[id]] : undefined);
-    const txt = (id: ColunaNibo) => textoDaCelula(cel(id));
+    const txt = (id: ColunaNibo) => textoDaCelulaImportada(cel(id));
     const vencimentoISO = lerDataDaPlanilha(cel('vencimento'));
     if (!vencimentoISO) {
       avisos.push(txt('vencimento') ? `Linha ${n}: o vencimento "${txt('vencimento')}" não é uma data que existe — pulada.` : `Linha ${n}: sem data de vencimento — pulada.`);

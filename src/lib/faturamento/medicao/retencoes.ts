@@ -1,5 +1,6 @@
 import { PISO_BASE_INSS, RETENCOES_PADRAO } from './constantes';
-import { arredondar, moeda, numeroOuZero, pctEmTexto } from './texto';
+import { arredondar, moeda, pctEmTexto } from './texto';
+import { numeroOuZero } from '../../comum/numeros';
 import type { ConfiguracaoRetencoes, ItemDeRetencao, ResultadoRetencoes } from './tipos';
 
 type Config = Partial<ConfiguracaoRetencoes> | null | undefined;

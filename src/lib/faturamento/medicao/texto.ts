@@ -5,11 +5,6 @@ export function arredondar(valor: number): number {
   return Math.floor(valor + 0.5);
 }
 
-export function numeroOuZero(valor: unknown): number {
-  const n = typeof valor === 'number' ? valor : Number(valor);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Percentual à brasileira: vírgula decimal, até três casas. */
 export function pctEmTexto(pct: number): string {
   const t = String(Math.round(pct * 1000) / 1000);

@@ -1,5 +1,6 @@
 import { IMR_PADRAO } from './constantes';
-import { arredondar, numeroOuZero, pctEmTexto } from './texto';
+import { arredondar, pctEmTexto } from './texto';
+import { numeroOuZero } from '../../comum/numeros';
 import type { ConfigImr, IndicadorImr, PostoCalculado, PostoMedido, ValorMedido } from './tipos';
 
 /**

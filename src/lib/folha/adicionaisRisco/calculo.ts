@@ -1,5 +1,6 @@
 import { arredondarCentavos } from '../tabelasFolha';
-import { centavosNaoNegativos, numeroOuZero, reaisSemMilhar } from './numeros';
+import { centavosNaoNegativos, numeroOuZero } from './numeros';
+import { reaisSemMilhar } from '../../comum/formatos';
 import type {
   AdicionaisDeRisco,
   CargoDp,

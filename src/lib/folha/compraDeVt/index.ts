@@ -12,5 +12,5 @@ export type {
   PostoDaCompra,
   RotuloDeBeneficio,
 } from './linhas';
-export { descreverRecorte, escalasDaCompra, recortarCompra } from './recorte';
+export { descreverRecorteDaCompraDeVt, escalasDaCompra, recortarCompra } from './recorte';
 export type { FiltrosDaCompra, RecorteDaCompra } from './recorte';

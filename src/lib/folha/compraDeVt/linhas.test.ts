@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avisoDeAfastados, descreverRecorte, montarLinhasDeCompra, recortarCompra } from '.';
+import { avisoDeAfastados, descreverRecorteDaCompraDeVt, montarLinhasDeCompra, recortarCompra } from '.';
 import type { ConfigDaCompra, EntradaDasLinhas, PessoaDaCompraDoMes } from '.';
 
 const config: ConfigDaCompra = {
@@ -140,7 +140,7 @@ describe('recorte e seleção', () => {
 
   it('descrição do recorte', () => {
     expect(
-      descreverRecorte(
+      descreverRecorteDaCompraDeVt(
         { clienteId: 'c1', postoId: 'po9', tipoJornada: '12x36', busca: ' ana ', somentePendentes: true, marcados: new Set(['a', 'b']) },
         { cliente: 'Acme' },
       ),

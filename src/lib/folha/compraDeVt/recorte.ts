@@ -54,7 +54,7 @@ export function recortarCompra(linhas: readonly LinhaDeCompra[], f: FiltrosDaCom
 }
 
 /** "cliente Acme · busca "ana" · 2 marcado(s) a dedo"; vazio sem recorte. */
-export function descreverRecorte(
+export function descreverRecorteDaCompraDeVt(
   f: FiltrosDaCompra,
   nomes: { cliente?: string | null; posto?: string | null } = {},
 ): string {

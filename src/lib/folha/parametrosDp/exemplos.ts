@@ -1,4 +1,4 @@
-import { reaisSemMilhar } from '../adicionaisRisco/numeros';
+import { reaisSemMilhar } from '../../comum/formatos';
 import {
   calcularAdicionaisDeRisco,
   normalizarParametrosRisco,

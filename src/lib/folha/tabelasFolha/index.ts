@@ -19,7 +19,7 @@ export {
   tabelasIrrf,
 } from './tabelas';
 export { arredondarCentavos, centavosNaoNegativos, numeroOuNulo, numeroOuZero } from './numeros';
-export { formatarReais } from './moeda';
+export { formatarCentavos as formatarReais } from '../../comum/formatos';
 export {
   COMPETENCIA_SEM_DATA,
   deducoesIrrfVigentes,

@@ -1,4 +1,4 @@
-import { formatarReais } from './moeda';
+import { formatarCentavos as formatarReais } from '../../comum/formatos';
 import { arredondarCentavos, centavosNaoNegativos, numeroOuZero } from './numeros';
 import { idadeLimiteSalarioFamilia } from './tabelas';
 import type { FaixaSalarioFamiliaDaEmpresa, FilhoSalarioFamilia } from './tipos';

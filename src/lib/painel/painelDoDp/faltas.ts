@@ -5,7 +5,7 @@ const TOM = { critica: 'ruim', atencao: 'atencao', recente: 'neutro' } as const;
 const diaMes = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}`;
 
 /** As faltas em aberto até hoje, uma linha por pessoa com os dias em DD/MM e o tom da pior urgência. */
-export function faltasDoPainel(pessoas: readonly PessoaApurada[], hoje: string) {
+export function faltasDoPainelDoDp(pessoas: readonly PessoaApurada[], hoje: string) {
   const faltas = faltasSemJustificativa(pessoas, hoje);
   const linhas = porPessoa(faltas).map((p) => ({
     funcionarioId: p.funcionarioId,

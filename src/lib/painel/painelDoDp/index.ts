@@ -6,4 +6,4 @@ export { ausenciasDeHoje } from './ausencias';
 export { custoVariavelDoMes } from './custoVariavel';
 export type { PedidoDoCustoVariavel } from './custoVariavel';
 export { medidorDaCota } from './cota';
-export { faltasDoPainel } from './faltas';
+export { faltasDoPainelDoDp } from './faltas';

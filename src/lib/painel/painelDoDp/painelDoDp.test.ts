@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cotaDeAprendizes } from '../cotaAprendiz';
-import { ausenciasDeHoje, custoVariavelDoMes, documentosVencidos, faltasDoPainel, impedidosDeAssumir, lerResumoDosPrazos, medidorDaCota } from './index';
+import { ausenciasDeHoje, custoVariavelDoMes, documentosVencidos, faltasDoPainelDoDp, impedidosDeAssumir, lerResumoDosPrazos, medidorDaCota } from './index';
 import type { PedidoDoCustoVariavel } from './index';
 
 const hoje = '2026-03-22';
@@ -158,13 +158,13 @@ describe('extras e noturno do mês', () => {
 describe('faltas do mês no painel', () => {
   it('no dia 22, faltas nos dias 2 e 18 são uma linha só, com a pior urgência', () => {
     const dias = ['2026-03-02', '2026-03-05', '2026-03-18', '2026-03-23'].map((data) => ({ data, status: data === '2026-03-05' ? 'presente' : 'falta' }));
-    const r = faltasDoPainel([{ funcionarioId: 'a', funcionarioNome: 'Ana', dias } as never, { funcionarioId: 'b', funcionarioNome: 'Bia', dias: [{ data: '2026-03-21', status: 'falta' }] } as never], '2026-03-22');
+    const r = faltasDoPainelDoDp([{ funcionarioId: 'a', funcionarioNome: 'Ana', dias } as never, { funcionarioId: 'b', funcionarioNome: 'Bia', dias: [{ data: '2026-03-21', status: 'falta' }] } as never], '2026-03-22');
     expect(r.linhas).toEqual([
       { funcionarioId: 'a', nome: 'Ana', tom: 'ruim', prefixo: 'dias ', dias: '02/03 · 18/03' },
       { funcionarioId: 'b', nome: 'Bia', tom: 'neutro', prefixo: 'dia ', dias: '21/03' },
     ]);
     expect(r.tom).toBe('ruim');
-    expect(faltasDoPainel([{ funcionarioId: 'b', funcionarioNome: 'Bia', dias: [{ data: '2026-03-18', status: 'falta' }] } as never], '2026-03-22').tom).toBe('atencao');
+    expect(faltasDoPainelDoDp([{ funcionarioId: 'b', funcionarioNome: 'Bia', dias: [{ data: '2026-03-18', status: 'falta' }] } as never], '2026-03-22').tom).toBe('atencao');
   });
 });
 

@@ -44,7 +44,7 @@ function instante(v: unknown): number | null {
 }
 
 /** "lido há 5 min", "lido há 3 h", "lido há 2 dia(s)". */
-export function idadeDaLeitura(bateriaEm: unknown, agora: Date): string {
+export function idadeDaLeituraDoBem(bateriaEm: unknown, agora: Date): string {
   const t = instante(bateriaEm);
   if (t === null) return 'sem hora de leitura';
   const m = Math.floor((agora.getTime() - t) / 60_000);

@@ -9,7 +9,7 @@ const COLACAO = new Intl.Collator('pt-BR');
  * A fila das faltas sem explicação válida: por posto (mais vencidas, depois mais
  * sem justificativa, depois o nome), com as promessas órfãs e os bens ainda sem ficha.
  */
-export function faltasDoPainel(postos: readonly PostoDoPainel[], ativos: readonly (BemDoPatrimonio & { derivadoEm?: unknown })[], explicacoes: readonly ExplicacaoDeFalta[], hoje: string, agoraMs: number) {
+export function faltasDoPainelDosBens(postos: readonly PostoDoPainel[], ativos: readonly (BemDoPatrimonio & { derivadoEm?: unknown })[], explicacoes: readonly ExplicacaoDeFalta[], hoje: string, agoraMs: number) {
   const porPosto = new Map<string, ExplicacaoDeFalta[]>();
   for (const e of explicacoes) porPosto.set(e.postoId ?? '', [...(porPosto.get(e.postoId ?? '') ?? []), e]);
   const comPergunta = postosComPergunta(postos);

@@ -1,4 +1,4 @@
-export { aparelhosComBateriaBaixa, tomDaBateria, degrausDaRegua, idadeDaLeitura, type AparelhoDoPainel } from './bateria';
+export { aparelhosComBateriaBaixa, tomDaBateria, degrausDaRegua, idadeDaLeituraDoBem, type AparelhoDoPainel } from './bateria';
 export { postosComPergunta, naoDerivados, previstoRealDoPainel, type PostoDoPainel } from './previstoReal';
 export { assistenciaDoPainel, type OrdemDoPainel, type BemDoConserto } from './assistencia';
-export { faltasDoPainel } from './faltas';
+export { faltasDoPainelDosBens } from './faltas';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configBateriaComPadrao } from '../../ponto/bateria';
-import { aparelhosComBateriaBaixa, assistenciaDoPainel, degrausDaRegua, faltasDoPainel, idadeDaLeitura, naoDerivados, previstoRealDoPainel, tomDaBateria } from './index';
+import { aparelhosComBateriaBaixa, assistenciaDoPainel, degrausDaRegua, faltasDoPainelDosBens, idadeDaLeituraDoBem, naoDerivados, previstoRealDoPainel, tomDaBateria } from './index';
 
 const regua = configBateriaComPadrao({
   ativo: true,
@@ -46,7 +46,7 @@ describe('bateria dos aparelhos no painel', () => {
     { em: '2026-03-10T11:15:00Z', texto: 'lido há 45 min' },
     { em: '2026-03-10T09:20:00Z', texto: 'lido há 3 h' },
     { em: '2026-03-08T10:00:00Z', texto: 'lido há 2 dia(s)' },
-  ])('leitura $em: $texto', ({ em, texto }) => expect(idadeDaLeitura(em, agora)).toBe(texto));
+  ])('leitura $em: $texto', ({ em, texto }) => expect(idadeDaLeituraDoBem(em, agora)).toBe(texto));
 });
 
 describe('previsto × encontrado no painel', () => {
@@ -88,14 +88,14 @@ describe('consertos parados no painel', () => {
 describe('faltas de equipamento no painel', () => {
   const postos = [{ id: 'p1', nome: 'Portaria', status: 'Ativo', previstoBens: [{ categoria: 'Rádio', quantidade: 3 }] }];
   it('falta de 3 com uma promessa de 2 vencida ontem: 2 vencidos e 1 sem justificativa, título 3', () => {
-    const r = faltasDoPainel(postos, [], [{ postoId: 'p1', categoria: 'Rádio', quantidade: 2, prazo: '2026-03-09', situacao: 'aberta' }], '2026-03-10', Date.parse('2026-03-10T12:00:00Z'));
+    const r = faltasDoPainelDosBens(postos, [], [{ postoId: 'p1', categoria: 'Rádio', quantidade: 2, prazo: '2026-03-09', situacao: 'aberta' }], '2026-03-10', Date.parse('2026-03-10T12:00:00Z'));
     expect(r).toMatchObject({ vencidos: 2, semJustificativa: 1, justificados: 0, titulo: '3 bem(ns) faltando sem explicação válida', tom: 'ruim' });
     expect(r.fila).toHaveLength(1);
   });
   it('promessa de um tipo que o posto nem prevê nem tem: órfã (vencida) e mantém o posto', () => {
     const cheio = [{ id: 'r1', categoria: 'Rádio', estado: 'disponivel', posseTipo: 'posto', posseId: 'p1', postoBaseId: 'p1' }];
     const completo = [{ ...postos[0]!, previstoBens: [{ categoria: 'Rádio', quantidade: 1 }] }];
-    const r = faltasDoPainel(completo, cheio, [{ postoId: 'p1', categoria: 'Lanterna', quantidade: 1, prazo: '2026-03-01', situacao: 'aberta' }], '2026-03-10', Date.parse('2026-03-10T12:00:00Z'));
+    const r = faltasDoPainelDosBens(completo, cheio, [{ postoId: 'p1', categoria: 'Lanterna', quantidade: 1, prazo: '2026-03-01', situacao: 'aberta' }], '2026-03-10', Date.parse('2026-03-10T12:00:00Z'));
     expect(r).toMatchObject({ orfas: 1, orfasVencidas: 1, fila: [], titulo: 'Faltas de equipamento', tom: 'atencao' });
   });
 });

@@ -2,7 +2,7 @@ import { valorCsv } from '../../comum/csv';
 import { diasDesde, ROTULOS_ESTADO, type BemPatrimonial } from '../patrimonio';
 import { rotularEspecificacoes, type CamposExtras, type TipoDeBem } from '../patrimonioCatalogo';
 import { calcularDepreciacao } from '../patrimonioFiltros';
-import { ondeEsta } from '../patrimonioMovimento';
+import { ondeEstaOBem } from '../patrimonioMovimento';
 
 export const COLUNAS_FIXAS_DA_EXPORTACAO = [
   'Patrimonio',
@@ -68,7 +68,7 @@ export function linhasDaExportacao(bens: readonly BemPatrimonial[], ctx: Context
       Modelo: texto(b.modelo),
       Serie: texto(b.serie) || texto(b.imei),
       Situacao: rotuloDoEstado(b),
-      Onde: ondeEsta(b),
+      Onde: ondeEstaOBem(b),
       'Visto ha (dias)': dias === null ? '' : String(dias),
       'Termo assinado': b.posseTipo === 'pessoa' ? (b.termoAssinado ? 'sim' : 'NAO') : '',
       Propriedade: b.propriedade || 'empresa',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BemPatrimonial } from '../patrimonio';
 import type { TipoDeBem } from '../patrimonioCatalogo';
 import { bensDoRecorte } from '../patrimonioFiltros';
-import { ondeEsta } from '../patrimonioMovimento';
+import { ondeEstaOBem } from '../patrimonioMovimento';
 import { tiposConhecidos } from '../patrimonioTipos';
 import {
   COLUNAS_FIXAS_DA_EXPORTACAO,
@@ -30,7 +30,7 @@ describe('ondeEsta para cada posse', () => {
     { caso: 'com terceiro', bem: { posseTipo: 'terceiro', posseNome: 'Oficina X' }, esperado: 'Terceiro: Oficina X' },
     { caso: 'almoxarifado', bem: { posseTipo: 'almoxarifado', posseNome: 'Almoxarifado' }, esperado: 'Almoxarifado' },
     { caso: 'posto sem nome', bem: { posseTipo: 'posto', posseNome: '' }, esperado: 'Posto: —' },
-  ] as const)('$caso', ({ bem, esperado }) => expect(ondeEsta(bem as BemPatrimonial)).toBe(esperado));
+  ] as const)('$caso', ({ bem, esperado }) => expect(ondeEstaOBem(bem as BemPatrimonial)).toBe(esperado));
 });
 
 describe('conferir o bem novo antes de reservar número', () => {

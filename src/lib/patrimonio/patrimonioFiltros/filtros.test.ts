@@ -4,7 +4,7 @@ import {
   agruparBensPorLocal,
   bensDoRecorte,
   combinarFiltros,
-  contarFiltrosAtivos,
+  contarFiltrosDosBens,
   filtrarBens,
   filtroDoCartao,
   indicadoresDoPatrimonio,
@@ -80,9 +80,9 @@ describe('cartões e combinação', () => {
   });
 
   it('conta os filtros ativos, a faixa de valor uma vez só', () => {
-    expect(contarFiltrosAtivos({})).toBe(0);
-    expect(contarFiltrosAtivos({ busca: '  ', naoBaixado: true, preventivaAtrasada: true })).toBe(0);
-    expect(contarFiltrosAtivos({ busca: 'x', estado: 'em-uso', termo: 'sem', somenteDesligados: true, valorMin: 0, valorMax: 500 })).toBe(5);
+    expect(contarFiltrosDosBens({})).toBe(0);
+    expect(contarFiltrosDosBens({ busca: '  ', naoBaixado: true, preventivaAtrasada: true })).toBe(0);
+    expect(contarFiltrosDosBens({ busca: 'x', estado: 'em-uso', termo: 'sem', somenteDesligados: true, valorMin: 0, valorMax: 500 })).toBe(5);
   });
 });
 

@@ -135,7 +135,7 @@ const CAMPOS_CONTADOS = [
 ] as const;
 
 /** Quantos filtros da barra estão ligados (a faixa de valor conta uma vez). */
-export function contarFiltrosAtivos(f: FiltroDeBens): number {
+export function contarFiltrosDosBens(f: FiltroDeBens): number {
   let n = f.busca && f.busca.trim() ? 1 : 0;
   for (const campo of CAMPOS_CONTADOS) if (f[campo]) n += 1;
   if (f.somenteDesligados) n += 1;

@@ -2,7 +2,7 @@ export {
   filtrarBens,
   filtroDoCartao,
   combinarFiltros,
-  contarFiltrosAtivos,
+  contarFiltrosDosBens,
   bensDoRecorte,
   pessoasDesligadasDe,
   preventivaEstaAtrasada,

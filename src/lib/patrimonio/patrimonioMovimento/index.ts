@@ -9,4 +9,4 @@ export {
   type NomeDoCadastro,
 } from './formulario';
 export { ordemAbertaDoBem, clienteDoMovimento, novaOrdemDeServico, fechamentoDaOrdem, type OrdemDeServicoNova, type AutorDaOrdem } from './ordem';
-export { ondeEsta } from './lugar';
+export { ondeEstaOBem } from './lugar';

@@ -5,7 +5,7 @@ import {
   fechamentoDaOrdem,
   montarMovimentoDoFormulario,
   novaOrdemDeServico,
-  ondeEsta,
+  ondeEstaOBem,
   ordemAbertaDoBem,
   type FormularioDoMovimento,
 } from '.';
@@ -133,5 +133,5 @@ describe('ondeEsta', () => {
     { caso: 'posto sem nome', bem: { posseTipo: 'posto' as const, posseNome: '' }, esperado: 'Posto: —' },
     { caso: 'terceiro', bem: { posseTipo: 'terceiro' as const, posseNome: 'Oficina' }, esperado: 'Terceiro: Oficina' },
     { caso: 'almoxarifado', bem: { posseTipo: 'almoxarifado' as const, posseNome: 'Central' }, esperado: 'Central' },
-  ])('$caso', ({ bem, esperado }) => expect(ondeEsta(bem)).toBe(esperado));
+  ])('$caso', ({ bem, esperado }) => expect(ondeEstaOBem(bem)).toBe(esperado));
 });

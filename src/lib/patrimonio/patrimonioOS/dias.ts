@@ -3,14 +3,14 @@ const DIA = /^\d{4}-\d{2}-\d{2}$/;
 
 export { diaEmBrasilia } from '../../comum/datas/saoPaulo';
 
-export const ehDia = (t: unknown): t is string => typeof t === 'string' && DIA.test(t);
+export const ehDiaDaOrdem = (t: unknown): t is string => typeof t === 'string' && DIA.test(t);
 
 /** Os dez primeiros caracteres (o dia de um instante ISO), ou texto vazio. */
 export const diaDe = (v: unknown): string => (typeof v === 'string' ? v.slice(0, 10) : '');
 
 /** Dias inteiros do primeiro dia ao segundo, ao meio-dia UTC; null sem dois dias válidos. */
 export function diasEntreDias(de: unknown, ate: unknown): number | null {
-  if (!ehDia(de) || !ehDia(ate)) return null;
+  if (!ehDiaDaOrdem(de) || !ehDiaDaOrdem(ate)) return null;
   const ms = (d: string) => Date.parse(`${d}T12:00:00Z`);
   const a = ms(de);
   const b = ms(ate);
@@ -28,7 +28,7 @@ export function dataCurtaDoPrazo(dia: string, hoje: string): string {
 /** DD/MM/AAAA dos dez primeiros caracteres, ou "—". */
 export function dataBrOuTraco(valor: unknown): string {
   const dia = diaDe(valor);
-  if (!ehDia(dia)) return '—';
+  if (!ehDiaDaOrdem(dia)) return '—';
   const [a, m, d] = dia.split('-');
   return `${d}/${m}/${a}`;
 }

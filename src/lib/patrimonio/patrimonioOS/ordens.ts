@@ -1,5 +1,5 @@
 import { normalizarTipo } from '../patrimonioTipos';
-import { dataBrOuTraco, diaDe, diasEntreDias, ehDia } from './dias';
+import { dataBrOuTraco, diaDe, diasEntreDias, ehDiaDaOrdem } from './dias';
 import type { BemEmConserto, ClasseDoPrazoOs, ConsertosEmAberto, OrdemDeServico, PlacarDeAssistencia } from './tipos';
 
 const COLACAO = new Intl.Collator('pt-BR');
@@ -9,7 +9,7 @@ const plural = (n: number, um: string, varios: string) => `${n} ${n === 1 ? um :
 export function classificarPrazoOs(os: OrdemDeServico, hoje: string): ClasseDoPrazoOs {
   if (os.situacao !== 'aberta') return 'concluida';
   const prazo = diaDe(os.prazo ?? '');
-  if (!ehDia(prazo)) return 'sem-prazo';
+  if (!ehDiaDaOrdem(prazo)) return 'sem-prazo';
   if (prazo < hoje) return 'vencido';
   return prazo === hoje ? 'vence-hoje' : 'no-prazo';
 }

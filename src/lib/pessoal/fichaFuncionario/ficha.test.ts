@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cargoPorNome, carregarFicha, escalaEmBranco, fichaEmBranco, montarLotacao, montarRegistro, primeiroCampoEmBranco } from '.';
+import { cargoPorNome, carregarFicha, escalaEmBranco, fichaEmBranco, montarLotacao, montarRegistroDaFicha, primeiroCampoEmBranco } from '.';
 import type { Funcionario, LotacaoDaFicha } from './tipos';
 
 const HOJE = '2026-12-28';
@@ -22,7 +22,7 @@ describe('montarRegistro: leituras de dinheiro e números', () => {
     { caso: 'dependentes vazio vale 0', entrada: { dependentesIrrf: '' }, esperado: { dependentesIrrf: 0 } },
     { caso: 'pensão em reais vira centavos e sai a chave digitada', entrada: { pensaoAlimenticia: '350,00' }, esperado: { pensaoAlimenticiaCentavos: 35000 } },
   ])('$caso', ({ entrada, esperado }) => {
-    const r = montarRegistro(ficha(entrada), null, null, HOJE);
+    const r = montarRegistroDaFicha(ficha(entrada), null, null, HOJE);
     expect(r).toMatchObject(esperado);
     expect(r).not.toHaveProperty('salario');
     expect(r).not.toHaveProperty('pensaoAlimenticia');
@@ -38,11 +38,11 @@ describe('montarRegistro: desligamento, ponto e VT', () => {
     { caso: 'voltar a Ativo limpa a data', entrada: { f: { status: 'Ativo', desligamentoEm: '2026-11-30' }, guardado }, esperado: { desligamentoEm: '' } },
     { caso: 'novo registro ganha pontoDesde de hoje', entrada: { f: {}, guardado: null }, esperado: { pontoDesde: HOJE } },
   ])('$caso', ({ entrada, esperado }) => {
-    expect(montarRegistro(ficha(entrada.f), null, entrada.guardado, HOJE)).toMatchObject(esperado);
+    expect(montarRegistroDaFicha(ficha(entrada.f), null, entrada.guardado, HOJE)).toMatchObject(esperado);
   });
 
   it('registro existente não ganha pontoDesde; horaEntrada da importação volta como abriu', () => {
-    const r = montarRegistro(ficha({ horaEntrada: '07:00' }), null, guardado, HOJE);
+    const r = montarRegistroDaFicha(ficha({ horaEntrada: '07:00' }), null, guardado, HOJE);
     expect(r).not.toHaveProperty('pontoDesde');
     expect(r.horaEntrada).toBe('07:00');
   });
@@ -52,7 +52,7 @@ describe('montarRegistro: desligamento, ponto e VT', () => {
     { caso: 'mesmo endereço com outra caixa e pontuação: não marca', entrada: { cep: '20000000', logradouro: 'rua a', vt }, esperado: false },
     { caso: 'sem trechos: não marca', entrada: { cep: '21000-000', logradouro: 'Rua A', vt: { trechos: [] } as never }, esperado: false },
   ])('$caso', ({ entrada, esperado }) => {
-    const r = montarRegistro(ficha({ cep: entrada.cep, logradouro: entrada.logradouro }), entrada.vt, guardado, HOJE);
+    const r = montarRegistroDaFicha(ficha({ cep: entrada.cep, logradouro: entrada.logradouro }), entrada.vt, guardado, HOJE);
     expect((r.valeTransporte as { rotaDesatualizada?: boolean }).rotaDesatualizada).toBe(esperado);
   });
 });
@@ -60,11 +60,11 @@ describe('montarRegistro: desligamento, ponto e VT', () => {
 describe('montarRegistro: bloco de VT normalizado', () => {
   it('tarifa quebrada arredonda, viagens negativas viram 0 e o trecho ganha os padrões', () => {
     const digitado = { trechos: [{ id: 't1', tarifaCentavos: 470.6, viagensDia: -1 }], historico: [] } as never;
-    const r = montarRegistro(ficha(), digitado, null, HOJE);
+    const r = montarRegistroDaFicha(ficha(), digitado, null, HOJE);
     expect((r.valeTransporte as { trechos: unknown[] }).trechos).toEqual([
       { id: 't1', descricao: '', modo: 'onibus', tarifaId: null, tarifaCentavos: 471, viagensDia: 0 },
     ]);
-    expect(montarRegistro(ficha(), null, null, HOJE).valeTransporte).toBeNull();
+    expect(montarRegistroDaFicha(ficha(), null, null, HOJE).valeTransporte).toBeNull();
   });
 });
 
@@ -100,7 +100,7 @@ describe('carregarFicha', () => {
 
   it('salvar sem mexer devolve as listas e a data de desligamento como estavam', () => {
     const guardado: Funcionario = { id: 'f1', status: 'Desligado', desligamentoEm: '2026-10-01', descontosRecorrentes: [{ id: 'd1' }], salarioCentavos: 210000 };
-    const r = montarRegistro(carregarFicha(guardado, [], null).form, null, guardado, HOJE);
+    const r = montarRegistroDaFicha(carregarFicha(guardado, [], null).form, null, guardado, HOJE);
     expect(r).toMatchObject({ desligamentoEm: '2026-10-01', descontosRecorrentes: [{ id: 'd1' }], salarioCentavos: 210000 });
   });
 });

@@ -97,7 +97,7 @@ const enderecoDe = (r: Record<string, unknown>) => Object.fromEntries(ENDERECO.m
  * O registro que uma gravação escreve. `hoje` é o dia local. Uma atualização leva
  * exatamente as chaves do formulário; o que fica fora dele (foto, rescisão…) não se toca.
  */
-export function montarRegistro(
+export function montarRegistroDaFicha(
   f: FormularioDaFicha,
   vt: ValeTransporteDaFicha | null,
   guardado: Funcionario | null,

@@ -7,12 +7,12 @@ export {
   escalaEmBranco,
   fichaEmBranco,
   montarLotacao,
-  montarRegistro,
+  montarRegistroDaFicha,
   primeiroCampoEmBranco,
   type FichaCarregada,
 } from './ficha';
 export { explicacoesDaLimpeza, motivosSemSalario, type AchadosDaLimpeza, propostasDeSalario, semSalario } from './salario';
 export type { MotivoSemSalario, PessoaSemSalario, PropostaDeSalario } from './salario';
-export { ehFreelancerDaLista, empregadosDaLista, filtroAtivo, FILTROS_INICIAIS, montarListaDeFuncionarios } from './lista';
+export { ehFreelancerDaLista, empregadosDaLista, filtroDaListaAtivo, FILTROS_INICIAIS, montarListaDeFuncionarios } from './lista';
 export { criarMontadorDasFrequencias, frequenciasDoMes, type EntradaDasFrequencias, type MontadorDasFrequencias } from './frequencias';
 export type { ClienteDaLista, EmpresaDaLista, EntradaDaLista, FiltrosDaLista, LinhaDaLista, PostoDaLista, ResultadoDaLista } from './lista';

@@ -83,7 +83,7 @@ export function empregadosDaLista<P extends Funcionario>(pessoas: readonly P[], 
 }
 
 /** Filtro ativo: busca, cliente, posto, setor, cargo, ou a situação fora de "Ativo" ("todas" conta). */
-export function filtroAtivo(f: FiltrosDaLista): boolean {
+export function filtroDaListaAtivo(f: FiltrosDaLista): boolean {
   return f.busca.trim() !== '' || f.clienteId !== '' || f.postoId !== '' || f.setor !== '' || f.cargo !== '' || f.status !== 'Ativo';
 }
 
@@ -156,5 +156,5 @@ export function montarListaDeFuncionarios<P extends Funcionario>(e: EntradaDaLis
     });
   }
   const ordenar = (s: Set<string>) => [...s].sort((a, b) => a.localeCompare(b, 'pt-BR'));
-  return { membros, mostrados, freelancersOcultos, filtrado: filtroAtivo(f), setores: ordenar(setores), cargos: ordenar(cargos) };
+  return { membros, mostrados, freelancersOcultos, filtrado: filtroDaListaAtivo(f), setores: ordenar(setores), cargos: ordenar(cargos) };
 }

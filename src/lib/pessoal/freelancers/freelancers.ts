@@ -76,7 +76,7 @@ export function registroDaLotacao(funcionarioId: string, funcionarioNome: string
   return { funcionarioId, funcionarioNome, postoId, horaEntrada, horaSaida, tipoJornada: VINCULO_FREELANCER, status: 'Ativo' };
 }
 
-export const lotacoesAtivas = (lotacoes: readonly LotacaoDoFreelancer[], funcionarioId: string) =>
+export const lotacoesDosFreelancers = (lotacoes: readonly LotacaoDoFreelancer[], funcionarioId: string) =>
   lotacoes.filter((l) => l.funcionarioId === funcionarioId && l.status === 'Ativo');
 
 /** "Posto 08:00–17:00"; o posto que sumiu lê "posto removido". */

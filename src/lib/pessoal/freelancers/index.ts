@@ -3,7 +3,7 @@ export {
   registroDoFreelancer,
   lotacaoDoPar,
   registroDaLotacao,
-  lotacoesAtivas,
+  lotacoesDosFreelancers,
   textoDaLotacao,
   listarFreelancers,
 } from './freelancers';

@@ -55,8 +55,6 @@ export function diasDeAvisoPrevio(admissao: string, desligamento: string, motivo
   return motivo === 'acordo' ? Math.ceil(dias / 2) : dias;
 }
 
-export const somarDias = (dia: string, n: number): string => escreverDia(somarDiasMs(lerDia(dia)!, n));
-
 /** Último dia para pagar o acerto: 10 dias corridos do término (CLT art. 477 §6º); "" com data ilegível. */
 export function prazoDoAcerto(desligamento: string | null | undefined): string {
   const ms = lerDia(String(desligamento ?? '').slice(0, 10));

@@ -3,7 +3,8 @@ import { calcularInss, calcularIrrf } from '../../folha/folha';
 import { diasDeFeriasPorFaltas } from '../../folha/compromissosFerias';
 import { escreverDia, lerDia, somarAnos } from '../../folha/compromissosFerias/datas';
 import { arredondarCentavos, reducaoIrrf2026 } from '../../folha/tabelasFolha';
-import { anosCompletosDeServico, diasDeAvisoPrevio, mesesComFracao, prazoDoAcerto, somarDias } from './avos';
+import { anosCompletosDeServico, diasDeAvisoPrevio, mesesComFracao, prazoDoAcerto } from './avos';
+import { somarDias } from '../../comum/feriados';
 import type { MotivoDeDesligamento } from './avos';
 
 export interface EntradaDaRescisao {

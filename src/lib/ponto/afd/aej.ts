@@ -1,4 +1,5 @@
-import { dataDoAfd, dataHoraDoAfd, soDigitos, tipoDoDocumento } from './campos';
+import { dataDoAfd, dataHoraDoAfd, tipoDoDocumentoNoAfd } from './campos';
+import { soDigitos } from '../../../../platform/protocol/documentos';
 import { arquivoDeLinhas } from './arquivo';
 import { paraLatin1 } from './latin1';
 import { LINHA_DA_ASSINATURA } from './registros';
@@ -58,7 +59,7 @@ const juntar = (campos: readonly unknown[]) => campos.map(campo).join('|');
  * o trailer e a linha da assinatura (que vai no .p7s).
  */
 export function montarAej(p: PedidoDoAej): ArquivoDoPonto {
-  const cab = ['01', tipoDoDocumento(p.empregador.documento), soDigitos(p.empregador.documento), '', '', p.empregador.razaoSocial ?? '', dataDoAfd(p.de), dataDoAfd(p.ate), dataHoraDoAfd(p.geradoEmMs, p.fuso), VERSAO_DO_LEIAUTE_AEJ];
+  const cab = ['01', tipoDoDocumentoNoAfd(p.empregador.documento), soDigitos(p.empregador.documento), '', '', p.empregador.razaoSocial ?? '', dataDoAfd(p.de), dataDoAfd(p.ate), dataHoraDoAfd(p.geradoEmMs, p.fuso), VERSAO_DO_LEIAUTE_AEJ];
   const reps = p.relogios.map((_, i) => ['02', i + 1, '3', soDigitos(p.programa.registroInpi)]);
   const vinculos = p.vinculos.map((v, i) => ['03', i + 1, soDigitos(v.cpf).slice(-11).padStart(11, '0'), v.nome]);
   const horarios = p.horarios.map((h) => ['04', h.codigo, Math.max(0, Math.round(h.duracaoMin)), ...h.pares.flatMap(([e, s]) => [e, s])]);
@@ -68,7 +69,7 @@ export function montarAej(p: PedidoDoAej): ArquivoDoPonto {
       .map((m) => ['05', i + 1, dataHoraDoAfd(m.ms, p.fuso), m.idRep ?? '', m.tpMarc, m.seqEntSaida, m.fonteMarc, m.codHorContratual ?? '', m.fonteMarc === 'I' ? (m.motivo ?? 'Marcação incluída manualmente') : '']),
   );
   const ausencias = p.vinculos.flatMap((v, i) => [...v.ausencias].sort((a, b) => a.data.localeCompare(b.data)).map((a) => ['07', i + 1, a.tipo, a.data, '', '']));
-  const ptrp = ['08', p.programa.nome, p.programa.versao, tipoDoDocumento(p.programa.desenvolvedor), soDigitos(p.programa.desenvolvedor), p.programa.razaoSocialDoDesenvolvedor, p.programa.emailDoDesenvolvedor];
+  const ptrp = ['08', p.programa.nome, p.programa.versao, tipoDoDocumentoNoAfd(p.programa.desenvolvedor), soDigitos(p.programa.desenvolvedor), p.programa.razaoSocialDoDesenvolvedor, p.programa.emailDoDesenvolvedor];
   const trailer = ['99', 1, reps.length, vinculos.length, horarios.length, marcacoes.length, 0, ausencias.length, 1];
   const linhas = [cab, ...reps, ...vinculos, ...horarios, ...marcacoes, ...ausencias, ptrp, trailer].map(juntar);
   const nome = `AEJ_${soDigitos(p.empregador.documento)}_${p.de.replace(/-/g, '')}_${p.ate.replace(/-/g, '')}.txt`;

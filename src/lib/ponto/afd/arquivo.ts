@@ -1,4 +1,4 @@
-import { soDigitos } from './campos';
+import { soDigitos } from '../../../../platform/protocol/documentos';
 import { bytesLatin1 } from './latin1';
 import { LINHA_DA_ASSINATURA, cabecalhoDoAfd, trailerDoAfd } from './registros';
 import type { ArquivoDoPonto, EmpregadorDoAfd, MarcacaoSelada, ProgramaDoRepP } from './tipos';

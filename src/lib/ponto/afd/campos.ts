@@ -1,9 +1,7 @@
 import { paraLatin1 } from './latin1';
+import { soDigitos } from '../../../../platform/protocol/documentos';
 
 const dois = (n: number) => String(n).padStart(2, '0');
-
-/** Só os dígitos do valor. */
-export const soDigitos = (valor: unknown): string => String(valor ?? '').replace(/\D/g, '');
 
 /** Campo numérico de contagem (NSR, quantidades): zeros à esquerda, cortado nos últimos N dígitos. */
 export function numeroComZeros(valor: unknown, largura: number): string {
@@ -21,7 +19,7 @@ export function cpfDoAfd(cpf: unknown): string {
 }
 
 /** "1" para CNPJ (14 dígitos), "2" para CPF (11). */
-export function tipoDoDocumento(documento: unknown): '1' | '2' {
+export function tipoDoDocumentoNoAfd(documento: unknown): '1' | '2' {
   return soDigitos(documento).length === 11 ? '2' : '1';
 }
 

@@ -1,6 +1,7 @@
 export { paraLatin1, bytesLatin1 } from './latin1';
 export { crc16Kermit } from './crc16';
-export { dataHoraDoAfd, cpfDoAfd, soDigitos } from './campos';
+export { dataHoraDoAfd, cpfDoAfd } from './campos';
+export { soDigitos } from '../../../../platform/protocol/documentos';
 export { VERSAO_DO_LEIAUTE_AFD, LINHA_DA_ASSINATURA, cabecalhoDoAfd, camposDoTipo7, selarMarcacoes, trailerDoAfd } from './registros';
 export { QUEBRA_DE_LINHA, arquivoDeLinhas, montarAfd, nomeDoAfd } from './arquivo';
 export type { PedidoDoAfd } from './arquivo';

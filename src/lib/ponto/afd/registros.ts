@@ -1,4 +1,5 @@
-import { campoAEsquerda, cpfDoAfd, dataDoAfd, dataHoraDoAfd, numeroComZeros, soDigitos, tipoDoDocumento } from './campos';
+import { campoAEsquerda, cpfDoAfd, dataDoAfd, dataHoraDoAfd, numeroComZeros, tipoDoDocumentoNoAfd } from './campos';
+import { soDigitos } from '../../../../platform/protocol/documentos';
 import { crc16Kermit } from './crc16';
 import { bytesLatin1 } from './latin1';
 import type { EmpregadorDoAfd, MarcacaoParaSelar, MarcacaoSelada, ProgramaDoRepP } from './tipos';
@@ -13,7 +14,7 @@ export function cabecalhoDoAfd(empregador: EmpregadorDoAfd, programa: ProgramaDo
   const corpo =
     '000000000' +
     '1' +
-    tipoDoDocumento(empregador.documento) +
+    tipoDoDocumentoNoAfd(empregador.documento) +
     campoAEsquerda(soDigitos(empregador.documento), 14) +
     campoAEsquerda(soDigitos(empregador.cnoOuCaepf), 14) +
     campoAEsquerda(empregador.razaoSocial, 150) +
@@ -22,7 +23,7 @@ export function cabecalhoDoAfd(empregador: EmpregadorDoAfd, programa: ProgramaDo
     dataDoAfd(ate) +
     dataHoraDoAfd(geradoEmMs, fuso) +
     VERSAO_DO_LEIAUTE_AFD +
-    tipoDoDocumento(programa.desenvolvedor) +
+    tipoDoDocumentoNoAfd(programa.desenvolvedor) +
     campoAEsquerda(soDigitos(programa.desenvolvedor), 14) +
     // Modelo: só para o REP-C.
     ' '.repeat(30);

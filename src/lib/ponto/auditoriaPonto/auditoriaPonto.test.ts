@@ -20,7 +20,7 @@ import {
   pessoasDaVarredura,
   pilulaDaCerca,
   pilulaDoAlmoco,
-  textoDoPeriodo,
+  textoDoPeriodoDaAuditoria,
 } from '.';
 import type { FichaAuditada, FiltrosDaAuditoria, MarcacaoAuditada } from '.';
 
@@ -50,8 +50,8 @@ describe('período', () => {
 
   it('o nome do arquivo leva hífen no lugar da barra; a tela leva a barra', () => {
     expect(periodoNoNome('2026-03-01', '2026-03-31')).toBe('01-03-2026_a_31-03-2026');
-    expect(textoDoPeriodo('2026-03-01', '2026-03-31', true)).toMatch(/^Buscando as marcações de 01\/03\/2026 a 31\/03\/2026\. Batida lançada depois/);
-    expect(textoDoPeriodo('2026-03-01', '2026-03-31', false)).toMatch(/^Mostrando apenas as marcações de 01\/03\/2026 a 31\/03\/2026\./);
+    expect(textoDoPeriodoDaAuditoria('2026-03-01', '2026-03-31', true)).toMatch(/^Buscando as marcações de 01\/03\/2026 a 31\/03\/2026\. Batida lançada depois/);
+    expect(textoDoPeriodoDaAuditoria('2026-03-01', '2026-03-31', false)).toMatch(/^Mostrando apenas as marcações de 01\/03\/2026 a 31\/03\/2026\./);
   });
 });
 

@@ -1,4 +1,4 @@
-export { periodoValido, periodoPadrao, periodoNoNome, textoDoPeriodo } from './periodo';
+export { periodoValido, periodoPadrao, periodoNoNome, textoDoPeriodoDaAuditoria } from './periodo';
 export { diaBr } from '../../comum/formatos';
 export { SEM_FILTROS, empresasDaAuditoria, primeiraLotacaoAtiva, nomeDaPessoa, filtrarMarcacoes, indicadoresDaAuditoria } from './lista';
 export { dataHoraLocal, pilulaDoTipo, porcentagemDaConfianca, textoDoRegistro, pilulaDaCerca, ordemDaCerca, pilulaDoAlmoco } from './exibicao';

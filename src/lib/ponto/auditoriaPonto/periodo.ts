@@ -18,6 +18,6 @@ export function periodoNoNome(de: string, ate: string): string {
 }
 
 /** A linha sobre o período, enquanto busca e depois. */
-export function textoDoPeriodo(de: string, ate: string, buscando: boolean): string {
+export function textoDoPeriodoDaAuditoria(de: string, ate: string, buscando: boolean): string {
   return `${buscando ? 'Buscando as marcações de ' : 'Mostrando apenas as marcações de '}${diaBr(de, ORIGINAL)} a ${diaBr(ate, ORIGINAL)}. Batida lançada depois, em dia fora deste período, só aparece quando o período incluir aquele dia.`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aparelhosEmRisco, conferirEscada, configBateriaComPadrao, DEGRAU_NOVO, idadeDaLeitura, linhaDaPrevia, NIVEIS_BATERIA_PADRAO } from './index';
+import { aparelhosEmRisco, conferirEscada, configBateriaComPadrao, DEGRAU_NOVO, idadeDaLeituraDoRelogio, linhaDaPrevia, NIVEIS_BATERIA_PADRAO } from './index';
 
 const AGORA = Date.parse('2026-03-10T12:00:00.000Z');
 const antes = (min: number) => new Date(AGORA - min * 60_000).toISOString();
@@ -61,6 +61,6 @@ describe('em risco agora', () => {
   });
 
   it('sem hora da leitura, nada de idade', () => {
-    expect(idadeDaLeitura(undefined, AGORA)).toBe('');
+    expect(idadeDaLeituraDoRelogio(undefined, AGORA)).toBe('');
   });
 });

@@ -51,7 +51,7 @@ export interface AparelhoEmRisco<T> {
 }
 
 /** Idade da leitura em minutos inteiros: "agora" até 2 min. */
-export function idadeDaLeitura(bateriaEm: string | null | undefined, agoraMs: number): string {
+export function idadeDaLeituraDoRelogio(bateriaEm: string | null | undefined, agoraMs: number): string {
   const ms = typeof bateriaEm === 'string' ? Date.parse(bateriaEm) : Number.NaN;
   if (!Number.isFinite(ms)) return '';
   const min = Math.floor((agoraMs - ms) / 60_000);
@@ -67,6 +67,6 @@ export function aparelhosEmRisco<T extends AparelhoComBateria>(lista: readonly T
   return lista
     .filter((a) => TIPOS_COM_BATERIA.includes(a.tipo ?? '') && typeof a.bateria === 'number' && !Number.isNaN(a.bateria) && a.carregando !== true)
     .filter((a) => (a.bateria as number) <= teto)
-    .map((a) => ({ aparelho: a, pct: a.bateria as number, idade: idadeDaLeitura(a.bateriaEm, agoraMs) }))
+    .map((a) => ({ aparelho: a, pct: a.bateria as number, idade: idadeDaLeituraDoRelogio(a.bateriaEm, agoraMs) }))
     .sort((x, y) => x.pct - y.pct);
 }

@@ -4,7 +4,7 @@ export {
   conferirEscada,
   linhaDaPrevia,
   degrausEmOrdem,
-  idadeDaLeitura,
+  idadeDaLeituraDoRelogio,
   aparelhosEmRisco,
   type ResultadoDoSalvamento,
   type AparelhoComBateria,

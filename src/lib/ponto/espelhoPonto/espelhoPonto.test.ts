@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  filtrarLinhas,
+  filtrarLinhasDoEspelho,
   linhasDoFechamento,
   lotacaoPrincipalPorPessoa,
   ondeResolverAsFaltas,
-  opcoesDosFiltros,
+  opcoesDosFiltrosDoEspelho,
   painelDeFaltas,
   periodoDoPainel,
   semMarcacaoNoMes,
@@ -80,7 +80,7 @@ describe('linhas do fechamento', () => {
   it('sem lotação ativa: "Padrão", "sem lotação ativa" e cliente "—", oferecido em "Escala"', () => {
     const [l] = linhasDoFechamento(pedido({ funcionarios: [ana], pontos: [bat('ana', '2026-03-02', '08:00', 'Entrada'), bat('ana', '2026-03-02', '17:00', 'Saída')] }));
     expect(l).toMatchObject({ tipoJornada: 'Padrão', postoNome: 'sem lotação ativa', clienteNome: '—', postoId: '', clienteId: '', outrasLotacoes: 0 });
-    expect(opcoesDosFiltros([l], '').escalas).toEqual([{ valor: 'Padrão', rotulo: 'Padrão' }]);
+    expect(opcoesDosFiltrosDoEspelho([l], '').escalas).toEqual([{ valor: 'Padrão', rotulo: 'Padrão' }]);
   });
 
   it('Entrada + Saída Almoço não dá linha; com a Saída conta da entrada à saída e marca o intervalo incompleto', () => {
@@ -144,12 +144,12 @@ describe('totais, filtros e quem não bateu', () => {
       linha('Ana', 0, { postoId: 'p1', postoNome: 'Torre', clienteId: 'c1', clienteNome: 'Shopping' }),
       linha('Bia', 0, { postoId: 'p2', postoNome: 'Guarita', clienteId: 'c2', clienteNome: 'Banco', func: { id: 'Bia', nome: 'Bia', cargo: 'Porteira' } }),
     ];
-    expect(opcoesDosFiltros(linhas, 'c1').postos).toEqual([{ valor: 'p1', rotulo: 'Torre' }]);
-    expect(opcoesDosFiltros(linhas, '').clientes.map((c) => c.rotulo)).toEqual(['Banco', 'Shopping']);
+    expect(opcoesDosFiltrosDoEspelho(linhas, 'c1').postos).toEqual([{ valor: 'p1', rotulo: 'Torre' }]);
+    expect(opcoesDosFiltrosDoEspelho(linhas, '').clientes.map((c) => c.rotulo)).toEqual(['Banco', 'Shopping']);
     const f = { busca: '', clienteId: '', postoId: '', tipoJornada: '' };
-    expect(filtrarLinhas(linhas, { ...f, busca: '  PORTEIRA ' }).map((l) => l.func.id)).toEqual(['Bia']);
-    expect(filtrarLinhas(linhas, { ...f, busca: 'shopping' }).map((l) => l.func.id)).toEqual(['Ana']);
-    expect(filtrarLinhas(linhas, { ...f, clienteId: 'c2', tipoJornada: '12x36' }).map((l) => l.func.id)).toEqual(['Bia']);
+    expect(filtrarLinhasDoEspelho(linhas, { ...f, busca: '  PORTEIRA ' }).map((l) => l.func.id)).toEqual(['Bia']);
+    expect(filtrarLinhasDoEspelho(linhas, { ...f, busca: 'shopping' }).map((l) => l.func.id)).toEqual(['Ana']);
+    expect(filtrarLinhasDoEspelho(linhas, { ...f, clienteId: 'c2', tipoJornada: '12x36' }).map((l) => l.func.id)).toEqual(['Bia']);
   });
 
   it('conta quem não bateu ponto: fora desligados, freelancers e outra empresa', () => {

@@ -47,7 +47,7 @@ export const SEM_LOTACAO: LotacaoPrincipal = { postoId: '', postoNome: 'sem lota
 const ativa = (l: LotacaoEscala) => textoComparavel(l.status) === 'ativo';
 
 /** Ano e mês (1 a 12) de AAAA-MM; null quando não é mês. */
-export function lerCompetencia(competencia: string): { ano: number; mes: number } | null {
+export function lerCompetenciaDoEspelho(competencia: string): { ano: number; mes: number } | null {
   const m = /^(\d{4})-(0[1-9]|1[0-2])$/.exec(String(competencia ?? ''));
   return m ? { ano: Number(m[1]), mes: Number(m[2]) } : null;
 }
@@ -198,7 +198,7 @@ export interface ContextoDoFechamento {
 
 /** O contexto do mês do pedido; null quando a competência não é mês. */
 export function contextoDoFechamento(pedido: PedidoDoFechamento): ContextoDoFechamento | null {
-  const comp = lerCompetencia(pedido.competencia);
+  const comp = lerCompetenciaDoEspelho(pedido.competencia);
   if (!comp) return null;
   const calendario = feriadosDoMes(pedido.competencia, { feriadosExtras: [...(pedido.parametros?.feriadosExtras ?? [])] });
   return {
@@ -285,9 +285,9 @@ export interface FiltrosDoEspelho {
   tipoJornada: string;
 }
 
-export const filtroAtivo = (f: FiltrosDoEspelho) => Boolean(f.busca.trim() || f.clienteId || f.postoId || f.tipoJornada);
+export const filtroDoEspelhoAtivo = (f: FiltrosDoEspelho) => Boolean(f.busca.trim() || f.clienteId || f.postoId || f.tipoJornada);
 
-export function filtrarLinhas<T extends LinhaResumidaDoEspelho>(linhas: readonly T[], f: FiltrosDoEspelho): T[] {
+export function filtrarLinhasDoEspelho<T extends LinhaResumidaDoEspelho>(linhas: readonly T[], f: FiltrosDoEspelho): T[] {
   const busca = f.busca.trim().toLowerCase();
   return linhas.filter(
     (l) =>
@@ -310,7 +310,7 @@ function distintas(pares: Iterable<[string, string]>): Opcao[] {
 }
 
 /** Opções dos filtros tiradas de todas as linhas do mês; os postos só do cliente escolhido. */
-export function opcoesDosFiltros(linhas: readonly LinhaResumidaDoEspelho[], clienteId: string) {
+export function opcoesDosFiltrosDoEspelho(linhas: readonly LinhaResumidaDoEspelho[], clienteId: string) {
   return {
     clientes: distintas(linhas.map((l) => [l.clienteId, l.clienteNome])),
     postos: distintas(linhas.filter((l) => !clienteId || l.clienteId === clienteId).map((l) => [l.postoId, l.postoNome])),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { empacotarBatidas, lerBatidasDoMes, type PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
-import { filtrarLinhas, linhasDoFechamento, ordenarLinhasDoFechamento, painelDeFaltas, resumirLinhaDoEspelho, totaisDoFechamento } from '.';
+import { filtrarLinhasDoEspelho, linhasDoFechamento, ordenarLinhasDoFechamento, painelDeFaltas, resumirLinhaDoEspelho, totaisDoFechamento } from '.';
 import { criarMontadorDeCopias, dividirPorPessoa, type MudancaDasLinhas, type PedidoCopiado } from './montadorDeCopias';
 
 const local = (dia: string, hora: string) => new Date(`${dia}T${hora}:00`).toISOString();
@@ -86,7 +86,7 @@ describe('linhas resumidas', () => {
     expect(painelDeFaltas(resumidas, '2026-03-31')).toEqual(painel);
     expect(totaisDoFechamento(resumidas)).toEqual(totaisDoFechamento(inteiras));
     const filtro = { busca: 'bi', clienteId: '', postoId: '', tipoJornada: '' };
-    expect(filtrarLinhas(resumidas, filtro).map((l) => l.func.id)).toEqual(filtrarLinhas(inteiras, filtro).map((l) => l.func.id));
+    expect(filtrarLinhasDoEspelho(resumidas, filtro).map((l) => l.func.id)).toEqual(filtrarLinhasDoEspelho(inteiras, filtro).map((l) => l.func.id));
     expect(resumidas[0]).not.toHaveProperty('marcacoes');
     expect(resumidas[0]).not.toHaveProperty('dias');
 

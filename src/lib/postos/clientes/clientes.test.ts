@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CNPJ_INVALIDO } from '../../folha/esocial';
-import { documentosDoPainel, enderecoDoCep, formatarTamanho, formularioDoCliente, montarCliente, recusaPorTamanho, tipoDoDocumento } from '.';
+import { documentosDoPainel, enderecoDoCep, formatarTamanho, formularioDoCliente, montarCliente, recusaPorTamanho, tipoDoDocumentoDoCliente } from '.';
 
 describe('formatarTamanho', () => {
   it.each([
@@ -27,8 +27,8 @@ describe('limite de 10 MB', () => {
 
 describe('tipos de documento', () => {
   it('tipo fora da tabela vale "Outro"', () => {
-    expect(tipoDoDocumento('x').label).toBe('Outro');
-    expect(tipoDoDocumento('aditivo').label).toBe('Aditivo');
+    expect(tipoDoDocumentoDoCliente('x').label).toBe('Outro');
+    expect(tipoDoDocumentoDoCliente('aditivo').label).toBe('Aditivo');
   });
 });
 

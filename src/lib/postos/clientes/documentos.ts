@@ -11,7 +11,7 @@ export const TIPOS_DOCUMENTO_CLIENTE: readonly TipoDeDocumentoDoCliente[] = Obje
 ]);
 
 /** O tipo pelo id; um id fora da tabela vale a última linha ("Outro"). */
-export function tipoDoDocumento(id: unknown): TipoDeDocumentoDoCliente {
+export function tipoDoDocumentoDoCliente(id: unknown): TipoDeDocumentoDoCliente {
   return TIPOS_DOCUMENTO_CLIENTE.find((t) => t.id === id) ?? TIPOS_DOCUMENTO_CLIENTE[TIPOS_DOCUMENTO_CLIENTE.length - 1];
 }
 

@@ -6,6 +6,6 @@ export {
   formatarTamanho,
   LIMITE_DO_DOCUMENTO_BYTES,
   recusaPorTamanho,
-  tipoDoDocumento,
+  tipoDoDocumentoDoCliente,
   TIPOS_DOCUMENTO_CLIENTE,
 } from './documentos';

@@ -1,6 +1,7 @@
 import { custoDiarioComIntegracao } from '../../folha/valeTransporte';
 import type { IntegracaoTarifaria, TarifaDeTransporte } from '../../folha/valeTransporte';
-import { dinheiro, pessoas } from './textos';
+import { reaisSemMilhar as dinheiro } from '../../comum/formatos';
+import { pessoas } from '../../prefolha/checkupDaFolha/textos';
 import type { AchadoDoPosto, EscaladoDoPosto, OrcamentoDoPosto } from './tipos';
 
 export interface AcimaDoOrcado {

@@ -5,7 +5,7 @@ import { trabalhaNoDia } from './semana';
 import type { CelulaAgenda, CoberturaDaFuncao, DiaDaAgenda, LotacaoDaAgenda, MapaDeTexto, PessoaDoDia, PostoDaAgenda } from './tipos';
 
 /** "{entrada}–{saída}" (meia-risca), só a entrada sem saída, vazio sem entrada. */
-export function horarioDaLotacao(horaEntrada: string | null | undefined, horaSaida: string | null | undefined): string {
+export function horarioDaAgenda(horaEntrada: string | null | undefined, horaSaida: string | null | undefined): string {
   if (!horaEntrada) return '';
   return horaSaida ? `${horaEntrada}–${horaSaida}` : horaEntrada;
 }
@@ -68,7 +68,7 @@ export function gradeDoPosto(
         funcionarioId: id,
         nome: l.funcionarioNome || f.nome || 'Colaborador',
         funcao: f.funcao,
-        horario: horarioDaLotacao(l.horaEntrada, l.horaSaida),
+        horario: horarioDaAgenda(l.horaEntrada, l.horaSaida),
         afastadaPor: lerMapa(afastamentos, chaveDoAfastamento(id, data)) ?? null,
         impedidaPor: f.impedidaPor,
         vinculo: f.vinculo,

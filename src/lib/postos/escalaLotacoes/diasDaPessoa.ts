@@ -3,7 +3,7 @@ import type { LotacaoEscala } from '../escala';
 import { horasNoturnasDePagamento, minutosNaFaixaNoturna } from '../escalaLei';
 import { trabalhaNoDia } from '../escalaAgenda';
 import { diaDaSemana, somarDias } from '../../comum/feriados';
-import { diasDoPeriodo } from './periodo';
+import { diasDoIntervalo } from './periodo';
 
 export type SituacaoDoDia = 'trabalha' | 'cobertura' | 'folga' | 'ferias' | 'ausencia';
 export type OrigemDoDia = 'ferias' | 'ausencia' | 'turno' | 'jornada';
@@ -109,7 +109,7 @@ export function diasDaPessoa(e: EntradaDosDias): DiaDaPessoa[] {
   for (const t of e.turnos ?? []) if (t.data) turnos.set(String(t.data).slice(0, 10), t);
   const nome = (id: string | null | undefined) => (id ? (e.nomeDoPosto(id) ?? null) : null);
 
-  return diasDoPeriodo(e.primeiro, e.ultimo).map((dia) => {
+  return diasDoIntervalo(e.primeiro, e.ultimo).map((dia) => {
     if (spans.some(([a, b]) => a !== '' && dia >= a && dia <= b)) return vazio(dia, 'ferias', 'ferias', 'Férias');
     const ausencia = ausencias.get(dia);
     if (ausencia !== undefined) return vazio(dia, 'ausencia', 'ausencia', rotuloDeAusencia(ausencia));

@@ -3,13 +3,13 @@ import {
   descricaoDaJornada,
   diasComDupla,
   diasDaPessoa,
-  diasDoPeriodo,
+  diasDoIntervalo,
   diasSemNinguem,
   fimDasFerias,
   plantoesDoDiaBase,
   semFolgaComoAviso,
   linhasDaRevisao,
-  textoDaLinha,
+  textoDaLinhaRevisada,
   horarioDaLotacao,
   proximosSeteDias,
   rotuloCurtoDoDia,
@@ -27,11 +27,11 @@ describe('período', () => {
     ['2026-02-30', '2026-03-04', []],
     ['', '2026-03-04', []],
   ])('%s a %s', (a, b, esperado) => {
-    expect(diasDoPeriodo(a, b)).toEqual(esperado);
+    expect(diasDoIntervalo(a, b)).toEqual(esperado);
   });
 
   it('atravessa a mudança de horário sem pular nem repetir dia', () => {
-    expect(diasDoPeriodo('2026-10-31', '2026-11-02')).toEqual(['2026-10-31', '2026-11-01', '2026-11-02']);
+    expect(diasDoIntervalo('2026-10-31', '2026-11-02')).toEqual(['2026-10-31', '2026-11-01', '2026-11-02']);
   });
 });
 
@@ -215,7 +215,7 @@ describe('linhasDaRevisao', () => {
         ...['B', 'C', 'D', 'E'].map((n) => ({ postoId: n, postoNome: n, semPrevistos: true, faltam: [], sobram: [] })),
       ],
     });
-    expect(linhas.map(textoDaLinha)).toEqual([
+    expect(linhas.map(textoDaLinhaRevisada)).toEqual([
       '1 lotação(ões) 12x36 sem dia-base — para o sistema, essas pessoas trabalham TODOS os dias, e a frequência cobra falta em cada folga real.',
       '1 em Escala Especial sem dias de folga — sem eles, ninguém folga nunca (art. 67 da CLT).',
       'Portaria A não bate com o contrato: faltam 2 vigilante — o posto nunca chega ao previsto nem no melhor dia, e é isso que o cliente cobra; sobra 1 porteiro — a empresa paga e não fatura.',

@@ -1,5 +1,5 @@
 export {
-  diasDoPeriodo,
+  diasDoIntervalo,
   descricaoDaJornada,
   diasComDupla,
   diasSemNinguem,
@@ -31,5 +31,5 @@ export type {
   TurnoDoDia,
   EntradaDosDias,
 } from './diasDaPessoa';
-export { linhasDaRevisao, textoDaLinha } from './revisao';
+export { linhasDaRevisao, textoDaLinhaRevisada } from './revisao';
 export type { LinhaDaRevisao, Trecho, AcaoDaLinha, EntradaDaRevisao } from './revisao';

@@ -4,7 +4,7 @@ import type { LotacaoEscala } from '../escala';
 import { somarDias } from '../../comum/feriados';
 
 /** Os dias do primeiro ao último, inclusive; vazio quando um deles não é data ou o período está invertido. */
-export function diasDoPeriodo(primeiro: string, ultimo: string): string[] {
+export function diasDoIntervalo(primeiro: string, ultimo: string): string[] {
   const a = validarDataIso(primeiro);
   const b = validarDataIso(ultimo);
   if (!a || !b || b < a) return [];
@@ -59,7 +59,7 @@ export function quantosTrabalhamPorDia(lotacoes: readonly LotacaoEscala[], prime
     else porJornada.set(chave, { jornada: l, quantas: 1 });
   }
   const grupos = [...porJornada.values()];
-  return diasDoPeriodo(primeiro, ultimo).map((dia) => {
+  return diasDoIntervalo(primeiro, ultimo).map((dia) => {
     let quantos = 0;
     for (const g of grupos) if (trabalhaNoDia(g.jornada, dia)) quantos += g.quantas;
     return { dia, quantos };
@@ -83,7 +83,7 @@ export interface DiaDaFaixa {
 
 /** Hoje e os seis dias seguintes, com a marca de trabalho pela jornada. */
 export function proximosSeteDias(lotacao: Jornada, hoje: string): DiaDaFaixa[] {
-  return diasDoPeriodo(hoje, somarDias(hoje, 6)).map((dataISO) => ({ dataISO, trabalha: trabalhaNoDia(lotacao, dataISO) }));
+  return diasDoIntervalo(hoje, somarDias(hoje, 6)).map((dataISO) => ({ dataISO, trabalha: trabalhaNoDia(lotacao, dataISO) }));
 }
 
 /** A lotação precisa de conferência: 12x36 ativa sem dia-base ou Escala Especial ativa sem folgas. */
@@ -130,7 +130,7 @@ export function semFolgaComoAviso<V extends { bloqueios: string[]; bloqueiosDeta
 /** Os primeiros oito plantões da alternância 12x36 pura de hoje a hoje + 20, como dd/mm. */
 export function plantoesDoDiaBase(diaBase: string, hoje: string): string[] {
   if (!validarDataIso(diaBase)) return [];
-  return diasDoPeriodo(hoje, somarDias(hoje, 20))
+  return diasDoIntervalo(hoje, somarDias(hoje, 20))
     .filter((d) => trabalhaNoDia({ tipoJornada: '12x36', diaBase }, d))
     .slice(0, 8)
     .map(ddmm);

@@ -107,6 +107,6 @@ export function linhasDaRevisao({ lotacoes, postos, quadro, hoje }: EntradaDaRev
 }
 
 /** O texto corrido de uma linha (para leitores e testes). */
-export function textoDaLinha(linha: LinhaDaRevisao): string {
+export function textoDaLinhaRevisada(linha: LinhaDaRevisao): string {
   return linha.trechos.map((t) => t.texto).join('');
 }

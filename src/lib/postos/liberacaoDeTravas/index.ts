@@ -11,7 +11,7 @@ export {
 export {
   ESCOPOS_DE_LIBERACAO,
   HORAS_MAXIMAS_DE_LIBERACAO,
-  textoDaValidade,
+  textoDaValidadeDaLiberacao,
   TRAVA_DOCUMENTO_VENCIDO,
   validarLiberacao,
   type ErroDaLiberacao,

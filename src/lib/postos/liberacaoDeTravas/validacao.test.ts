@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textoDaValidade, validarLiberacao, type LiberacaoProposta } from '.';
+import { textoDaValidadeDaLiberacao, validarLiberacao, type LiberacaoProposta } from '.';
 
 const AGORA = '2026-12-28T12:00:00.000Z';
 const base: LiberacaoProposta = {
@@ -37,7 +37,7 @@ describe('validarLiberacao', () => {
 describe('textoDaValidade', () => {
   it('no mesmo dia local diz "hoje"; noutro, dia e mês', () => {
     const agora = new Date(2026, 11, 28, 9, 0).toISOString();
-    expect(textoDaValidade(new Date(2026, 11, 28, 23, 59).toISOString(), agora)).toBe('vale até hoje às 23:59');
-    expect(textoDaValidade(new Date(2026, 11, 30, 7, 5).toISOString(), agora)).toBe('vale até 30/12 às 07:05');
+    expect(textoDaValidadeDaLiberacao(new Date(2026, 11, 28, 23, 59).toISOString(), agora)).toBe('vale até hoje às 23:59');
+    expect(textoDaValidadeDaLiberacao(new Date(2026, 11, 30, 7, 5).toISOString(), agora)).toBe('vale até 30/12 às 07:05');
   });
 });

@@ -56,7 +56,7 @@ export function validarLiberacao(l: LiberacaoProposta, agoraISO: string): ErroDa
 const dois = (n: number) => String(n).padStart(2, '0');
 
 /** "vale até hoje às HH:MM" no mesmo dia local; senão "vale até dd/mm às HH:MM". */
-export function textoDaValidade(valeAte: string, agoraISO: string): string {
+export function textoDaValidadeDaLiberacao(valeAte: string, agoraISO: string): string {
   const fim = new Date(valeAte);
   const agora = new Date(agoraISO);
   const hora = `${dois(fim.getHours())}:${dois(fim.getMinutes())}`;

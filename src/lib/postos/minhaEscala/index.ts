@@ -26,7 +26,7 @@ export function turnosDaPessoa<T extends TurnoDaPessoa>(turnos: readonly T[], fu
 const SEMANA = ['DOM', 'SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB'];
 
 /** "HOJE", "AMANHÃ" ou "QUA., 18/03". */
-export function rotuloDoDia(data: string, hoje: string): string {
+export function rotuloDoDiaDaEscala(data: string, hoje: string): string {
   if (data === hoje) return 'HOJE';
   if (data === somarDias(hoje, 1)) return 'AMANHÃ';
   const [a, m, d] = data.split('-').map(Number);

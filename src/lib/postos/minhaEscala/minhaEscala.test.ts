@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rotuloDoDia, situacaoDoCartao, turnosDaPessoa } from '.';
+import { rotuloDoDiaDaEscala, situacaoDoCartao, turnosDaPessoa } from '.';
 
 const HOJE = '2026-03-10';
 const turnos = [
@@ -27,7 +27,7 @@ describe('rotuloDoDia e situacaoDoCartao', () => {
     { data: '2026-03-18', esperado: 'QUA., 18/03' },
     { data: '2026-04-05', esperado: 'DOM., 05/04' },
   ])('$data → $esperado', ({ data, esperado }) => {
-    expect(rotuloDoDia(data, HOJE)).toBe(esperado);
+    expect(rotuloDoDiaDaEscala(data, HOJE)).toBe(esperado);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { diasDoPeriodo } from '../escalaLotacoes';
+import { diasDoIntervalo } from '../escalaLotacoes';
 import { colunasDoQuadro, diasSemNinguemNoQuadro, linhaDoQuadro, type DadosDoQuadro, type LotacaoDoQuadro } from '.';
 import { mesPorExtenso } from '../../comum/meses';
 
@@ -30,14 +30,14 @@ const doze = (id: string, diaBase: string, extra: Partial<LotacaoDoQuadro> = {})
   status: 'Ativo',
   ...extra,
 });
-const MARCO = diasDoPeriodo('2026-03-01', '2026-03-31');
+const MARCO = diasDoIntervalo('2026-03-01', '2026-03-31');
 
 describe('colunasDoQuadro e mesPorExtenso', () => {
   it.each([
     { caso: 'fevereiro não bissexto: 28 colunas de 3.04%', de: '2026-02-01', ate: '2026-02-28', n: 28, largura: '3.04%' },
     { caso: 'mês de 31 dias: 2.74%', de: '2026-03-01', ate: '2026-03-31', n: 31, largura: '2.74%' },
   ])('$caso', ({ de, ate, n, largura }) => {
-    const colunas = colunasDoQuadro(diasDoPeriodo(de, ate));
+    const colunas = colunasDoQuadro(diasDoIntervalo(de, ate));
     expect(colunas).toHaveLength(n + 1);
     expect(colunas[0]).toEqual({ cabecalho: 'Colaborador', largura: '15%' });
     expect(colunas[1]).toEqual({ cabecalho: '01', alinhamento: 'centro', largura });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { continuaAfastamento, diasDoPeriodo, dividirDiasDeAfastamento, periodosDasOcorrencias } from '.';
+import { continuaAfastamento, diasDoAfastamento, dividirDiasDeAfastamento, periodosDasOcorrencias } from '.';
 import type { PeriodoDeAfastamento } from '.';
 
 const p = (inicio: string, fim: string | null, causa: string | null = 'M54', tipo: PeriodoDeAfastamento['tipo'] = 'doenca'): PeriodoDeAfastamento => ({
@@ -87,6 +87,6 @@ describe('continuaAfastamento e diasDoPeriodo', () => {
     { caso: 'fim antes do início', entrada: ['2026-03-05', '2026-03-01', null], esperado: 0 },
     { caso: 'ilegível', entrada: ['abc', '2026-03-01', null], esperado: 0 },
   ])('diasDoPeriodo: $caso', ({ entrada, esperado }) => {
-    expect(diasDoPeriodo(entrada[0] as string, entrada[1], entrada[2])).toBe(esperado);
+    expect(diasDoAfastamento(entrada[0] as string, entrada[1], entrada[2])).toBe(esperado);
   });
 });

@@ -1,6 +1,6 @@
 import { diasEntre } from '../../comum/feriados';
 import { hojeIso } from '../../comum/formatos';
-import { diasDoPeriodo, lerDia } from './dias';
+import { diasDoAfastamento, lerDiaDoAfastamento } from './dias';
 import { continuaAfastamento } from './encadeamento';
 import type { DivisaoDoAfastamento, PeriodoDeAfastamento } from './tipos';
 
@@ -37,7 +37,7 @@ export function dividirDiasDeAfastamento(
   const diasDoMes = new Date(Date.UTC(Number(m[1]), Number(m[2]), 0)).getUTCDate();
   const primeiro = `${competencia}-01`;
   const ultimo = `${competencia}-${String(diasDoMes).padStart(2, '0')}`;
-  const ref = lerDia(referencia) ?? hojeIso();
+  const ref = lerDiaDoAfastamento(referencia) ?? hojeIso();
 
   const ordenados = [...periodos].sort((a, b) => String(a.inicio).slice(0, 10).localeCompare(String(b.inicio).slice(0, 10)));
   let cadeia = 0;
@@ -48,9 +48,9 @@ export function dividirDiasDeAfastamento(
 
   ordenados.forEach((p, i) => {
     if (i === 0 || !continuaAfastamento(ordenados[i - 1], p)) cadeia = 0;
-    const inicio = lerDia(p.inicio);
-    const fim = lerDia(p.fim ?? ref);
-    const duracao = diasDoPeriodo(p.inicio, p.fim ?? ref, ref);
+    const inicio = lerDiaDoAfastamento(p.inicio);
+    const fim = lerDiaDoAfastamento(p.fim ?? ref);
+    const duracao = diasDoAfastamento(p.inicio, p.fim ?? ref, ref);
     if (duracao === 0 || !inicio || !fim) return;
 
     const de = maior(inicio, primeiro);

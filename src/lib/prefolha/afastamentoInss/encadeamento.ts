@@ -1,5 +1,5 @@
 import { diasEntre } from '../../comum/feriados';
-import { lerDia } from './dias';
+import { lerDiaDoAfastamento } from './dias';
 import type { PeriodoDeAfastamento } from './tipos';
 
 // Nova licença pela mesma doença em até 60 dias continua a contagem dos 15 (Lei 8.213, art. 60 §3º e Decreto 3.048, art. 75 §4º).
@@ -12,8 +12,8 @@ export function continuaAfastamento(anterior: PeriodoDeAfastamento, posterior: P
   if (!anterior.fim) return false;
   const causa = chaveDaCausa(anterior.causa);
   if (!causa || causa !== chaveDaCausa(posterior.causa)) return false;
-  const fim = lerDia(anterior.fim);
-  const inicio = lerDia(posterior.inicio);
+  const fim = lerDiaDoAfastamento(anterior.fim);
+  const inicio = lerDiaDoAfastamento(posterior.inicio);
   if (!fim || !inicio) return false;
   const intervalo = diasEntre(fim, inicio);
   return intervalo >= 0 && intervalo < JANELA_DIAS;

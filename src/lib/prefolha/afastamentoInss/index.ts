@@ -1,5 +1,5 @@
 export type { DivisaoDoAfastamento, PeriodoDeAfastamento, TipoDeAfastamento } from './tipos';
-export { diasDoPeriodo } from './dias';
+export { diasDoAfastamento } from './dias';
 export { continuaAfastamento, continuaAfastamento as afastamentosEncadeados } from './encadeamento';
 export { dividirDiasDeAfastamento, dividirDiasDeAfastamento as dividirAfastamento } from './divisao';
 export { periodosDasOcorrencias } from './ocorrencias';

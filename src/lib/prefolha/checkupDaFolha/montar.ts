@@ -3,7 +3,8 @@ import { mesAnterior } from '../../comum/datas';
 import { compararComFechamento } from '../folhaFechada';
 import { textoDosNaoConferidos } from '../pisoDaFolha';
 import { avisoTabelaIrrfDesatualizada } from '../../folha/tabelasFolha';
-import { dinheiro, listaDeNomes, pessoas, pessoasAtivas, verbas } from './textos';
+import { listaDeNomes, pessoas, pessoasAtivas, verbas } from './textos';
+import { formatarCentavos as dinheiro } from '../../comum/formatos';
 import { diaBr } from '../../comum/formatos';
 import type { EntradaDoCheckup, GravidadeDoItem, ItemDeCheckup, LinhaDoCheckup, ResultadoDoCheckup } from './tipos';
 

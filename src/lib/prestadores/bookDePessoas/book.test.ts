@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alturaDoBook, densidadeDoBook, FATOS_PADRAO, linhasDaFicha, resumoDaCapa, textoDaValidade } from './index';
+import { alturaDoBook, densidadeDoBook, FATOS_PADRAO, linhasDaFicha, resumoDaCapa, textoDaValidadeDoBook } from './index';
 
 const dia = (h: number, d = 10) => new Date(2026, 2, d, h, 0).getTime();
 
@@ -14,7 +14,7 @@ describe('textoDaValidade', () => {
     { caso: 'com número', data: '2027-01-01', numero: '9', agora: dia(12), esperado: { texto: 'Nº 9 · em dia até 01/01/2027', falta: false } },
     { caso: 'não é data', data: '01/01/2027', agora: dia(12), esperado: { texto: 'Não informada', falta: true } },
   ])('$caso', ({ data, numero, agora, esperado }) => {
-    expect(textoDaValidade(data, numero, agora)).toEqual(esperado);
+    expect(textoDaValidadeDoBook(data, numero, agora)).toEqual(esperado);
   });
 });
 

@@ -61,7 +61,7 @@ export interface LinhaDaFicha {
 const dataBr = (d: string) => d.split('-').reverse().join('/');
 
 /** "em dia até", "vence em … (n dia(s))" ou "VENCIDA em …", com o número na frente quando há. */
-export function textoDaValidade(dia: string | null | undefined, numero: string | null | undefined, agoraMs: number): { texto: string; falta: boolean } {
+export function textoDaValidadeDoBook(dia: string | null | undefined, numero: string | null | undefined, agoraMs: number): { texto: string; falta: boolean } {
   const n = (numero ?? '').trim();
   const prefixo = n ? `Nº ${n} · ` : '';
   const d = (dia ?? '').trim();
@@ -112,11 +112,11 @@ export function linhasDaFicha(p: PessoaDoBook, fatos: FatosDoBook, campos: reado
     por('Altura', q ? alturaDoBook(r.camposExtras?.[q.id]) : null);
   }
   if (fatos.cnv) {
-    const v = textoDaValidade(r.cnvValidade, r.cnvNumero, agoraMs);
+    const v = textoDaValidadeDoBook(r.cnvValidade, r.cnvNumero, agoraMs);
     linhas.push({ rotulo: 'CNV (vigilante)', valor: v.texto, falta: v.falta });
   }
   if (fatos.reciclagem) {
-    const v = textoDaValidade(r.reciclagemValidade, null, agoraMs);
+    const v = textoDaValidadeDoBook(r.reciclagemValidade, null, agoraMs);
     linhas.push({ rotulo: 'Reciclagem', valor: v.texto, falta: v.falta });
   }
   if (fatos.cpfCompleto) por('CPF', r.cpf);
@@ -161,7 +161,7 @@ export function avisosDoBook(
     juntar(pessoas.filter((p) => !q || !alturaDoBook(p.prestador.camposExtras?.[q.id])), (n) => `${n} sem altura no cadastro.`);
   }
   const vigilantes = pessoas.filter((p) => (p.prestador.funcoes ?? []).includes('Vigilante'));
-  if (fatos.cnv) juntar(vigilantes.filter((p) => textoDaValidade(p.prestador.cnvValidade, p.prestador.cnvNumero, agoraMs).falta), (n) => `${n} vigilante(s) com CNV vencida, vencendo ou sem validade.`);
-  if (fatos.reciclagem) juntar(vigilantes.filter((p) => textoDaValidade(p.prestador.reciclagemValidade, null, agoraMs).falta), (n) => `${n} vigilante(s) com a RECICLAGEM vencida, vencendo ou não cadastrada.`);
+  if (fatos.cnv) juntar(vigilantes.filter((p) => textoDaValidadeDoBook(p.prestador.cnvValidade, p.prestador.cnvNumero, agoraMs).falta), (n) => `${n} vigilante(s) com CNV vencida, vencendo ou sem validade.`);
+  if (fatos.reciclagem) juntar(vigilantes.filter((p) => textoDaValidadeDoBook(p.prestador.reciclagemValidade, null, agoraMs).falta), (n) => `${n} vigilante(s) com a RECICLAGEM vencida, vencendo ou não cadastrada.`);
   return avisos;
 }

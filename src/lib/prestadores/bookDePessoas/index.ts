@@ -6,7 +6,7 @@ export {
   fotoDaPessoa,
   linhasDaFicha,
   resumoDaCapa,
-  textoDaValidade,
+  textoDaValidadeDoBook,
   type FatosDoBook,
   type LinhaDaFicha,
   type PerguntaDoBook,

@@ -140,7 +140,7 @@ export function juntarFiltros(...filtros: (FiltroDePrestadores | null | undefine
 const SIMPLES = ['funcao', 'status', 'cnv', 'reciclagem', 'rosto', 'pix', 'origem', 'autorizador'] as const;
 
 /** Quantas restrições o filtro tem. */
-export function contarFiltrosAtivos(f: FiltroDePrestadores): number {
+export function contarFiltrosDosPrestadores(f: FiltroDePrestadores): number {
   let n = (f.busca ?? '').trim() !== '' ? 1 : 0;
   for (const k of SIMPLES) if (definido(f[k])) n++;
   for (const v of Object.values(f.extras ?? {})) if (definido(v)) n++;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  contarFiltrosAtivos,
+  contarFiltrosDosPrestadores,
   contarPrestadores,
   filtrarPrestadores,
   filtroDaVisaoRapida,
@@ -87,7 +87,7 @@ describe('contarFiltrosAtivos', () => {
     { caso: 'busca em branco não conta', f: { busca: '   ' }, esperado: 0 },
     { caso: '__sem__ e faixa com um limite contam', f: { extras: { a: '__sem__', b: '' }, faixas: { x: { max: 3 }, y: {} }, pix: 'com' }, esperado: 3 },
   ])('$caso → $esperado', ({ f, esperado }) => {
-    expect(contarFiltrosAtivos(f as FiltroDePrestadores)).toBe(esperado);
+    expect(contarFiltrosDosPrestadores(f as FiltroDePrestadores)).toBe(esperado);
   });
 
   it('juntar: o de depois só vence onde diz algo, chave por chave', () => {

@@ -2,7 +2,7 @@ export * from './tipos';
 export { diasAteAValidade, situacaoDaValidade } from './validade';
 export {
   camposFiltraveis,
-  contarFiltrosAtivos,
+  contarFiltrosDosPrestadores,
   contarPrestadores,
   filtrarPrestadores,
   filtroDaVisaoRapida,

@@ -2,7 +2,7 @@ export { toleranciaPadraoMin } from './constantes';
 export { minutosDoDiaEmSaoPaulo, minutoAtual } from './relogio';
 export {
   janelasAtivas,
-  dentroDaJanela,
+  dentroDaJanelaDoPonto,
   modoDaJanela,
   limitesDaJanela,
   duracaoDaJanela,

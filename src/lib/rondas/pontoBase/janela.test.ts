@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { local, janela } from './apoioDosTestes';
 import {
   dataDaJanela,
-  dentroDaJanela,
+  dentroDaJanelaDoPonto,
   duracaoDaJanela,
   foraDeJanelaAtiva,
   haJanelaProxima,
@@ -40,7 +40,7 @@ describe('dentroDaJanela e duração', () => {
     { caso: 'início igual ao fim nunca', j: janela('08:00', '08:00'), m: 480, dentro: false },
     { caso: 'hora ilegível nunca', j: janela('8h', '12:00'), m: 600, dentro: false },
     { caso: 'diurna no início', j: janela('08:00', '12:00'), m: 480, dentro: true },
-  ])('$caso', ({ j, m, dentro }) => expect(dentroDaJanela(j, m)).toBe(dentro));
+  ])('$caso', ({ j, m, dentro }) => expect(dentroDaJanelaDoPonto(j, m)).toBe(dentro));
 
   it.each([
     { caso: 'diurna', j: janela('08:00', '12:00'), esperado: 240 },

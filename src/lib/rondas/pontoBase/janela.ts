@@ -24,7 +24,7 @@ export function janelasAtivas(janelas: readonly JanelaDeBase[] | null | undefine
  * O minuto do dia cai na janela? O fim fica de fora; janela que cruza a meia-noite
  * vale dos dois lados. Ilegível ou início igual ao fim: nunca.
  */
-export function dentroDaJanela(janela: JanelaDeBase, minuto: number): boolean {
+export function dentroDaJanelaDoPonto(janela: JanelaDeBase, minuto: number): boolean {
   const s = lerHoraMin(janela.inicio);
   const e = lerHoraMin(janela.fim);
   if (s === null || e === null || s === e) return false;
@@ -169,7 +169,7 @@ export function foraDeJanelaAtiva(
   const ativas = janelasAtivas(janelas);
   if (ativas.length === 0) return true;
   const perto = ativas.some((j) => {
-    if (dentroDaJanela(j, minuto)) return true;
+    if (dentroDaJanelaDoPonto(j, minuto)) return true;
     const s = lerHoraMin(j.inicio);
     return s !== null && (s - minuto + 1440) % 1440 <= ANTECEDENCIA_PADRAO_MIN;
   });

@@ -2,7 +2,7 @@ import { lerInstante } from '../../comum/datas';
 import { pontoAoAlcance, distanciaAoPonto } from './alcance';
 import { LACUNA_DE_SINAL_MIN, MINUTO_MS, toleranciaPadraoMin } from './constantes';
 import { lerHoraMin } from './horas';
-import { dentroDaJanela, janelasAtivas, modoDaJanela } from './janela';
+import { dentroDaJanelaDoPonto, janelasAtivas, modoDaJanela } from './janela';
 import type { JanelaDeBase, LeituraDePosicao, PontoDeBase, PontoPermitido, SituacaoDaBase } from './tipos';
 
 export function toleranciaDaJanela(janela: JanelaDeBase): number {
@@ -23,7 +23,7 @@ export function situacaoNaBase(args: {
   minutosDoDia: number;
 }): SituacaoDaBase {
   const { agoraMs, minutosDoDia } = args;
-  const rodando = janelasAtivas(args.janelas).filter((j) => dentroDaJanela(j, minutosDoDia));
+  const rodando = janelasAtivas(args.janelas).filter((j) => dentroDaJanelaDoPonto(j, minutosDoDia));
   const base: SituacaoDaBase = {
     situacao: 'livre',
     janelasAtivas: rodando,

@@ -199,6 +199,6 @@ export function adicionarHorario(horarios: readonly string[], hora: string): str
 }
 
 /** Liga ou desliga um dia da semana. */
-export function alternarDia(dias: readonly number[], dia: number): number[] {
+export function alternarDiaDaRonda(dias: readonly number[], dia: number): number[] {
   return dias.includes(dia) ? dias.filter((d) => d !== dia) : [...dias, dia];
 }

@@ -34,7 +34,7 @@ export {
   documentoDaRonda,
   AVISO_SEM_HORARIOS,
   adicionarHorario,
-  alternarDia,
+  alternarDiaDaRonda,
 } from './formulario';
 export type { FormularioDeRonda, SupervisorDaBase, ContextoDoSalvamento } from './formulario';
 export { candidatosDoInicioAutomatico, inicioAutomaticoNovo } from './inicioAutomatico';

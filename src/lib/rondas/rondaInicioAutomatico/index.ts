@@ -1,5 +1,5 @@
 import { lerInstante } from '../../comum/datas';
-import { dentroDaJanela, janelasAtivas } from '../pontoBase';
+import { dentroDaJanelaDoPonto, janelasAtivas } from '../pontoBase';
 import type { Ronda, RondaExecucao } from '../ronda';
 import { calcularVoltasDoDia, rondaRodaHoje } from '../rondaProgramacao';
 
@@ -55,7 +55,7 @@ export function decidirInicioAutomatico(
   if (ronda.tipo === 'permanencia') {
     const d = new Date(agora);
     const minuto = d.getHours() * 60 + d.getMinutes();
-    return janelasAtivas(ronda.janelasBase).some((j) => dentroDaJanela(j, minuto))
+    return janelasAtivas(ronda.janelasBase).some((j) => dentroDaJanelaDoPonto(j, minuto))
       ? { iniciar: true, motivo: 'janela do ponto base aberta', guarda }
       : nao('fora das janelas do ponto base');
   }

@@ -1,4 +1,4 @@
-import { dentroDaJanela, haJanelaProxima, janelasAtivas, minutosDoDiaEmSaoPaulo, proximaJanela } from '../pontoBase';
+import { dentroDaJanelaDoPonto, haJanelaProxima, janelasAtivas, minutosDoDiaEmSaoPaulo, proximaJanela } from '../pontoBase';
 import type { Ronda, RondaExecucao } from '../ronda';
 import { antecipacaoMin, proximaVolta, rondaRodaHoje } from '../rondaProgramacao';
 
@@ -30,13 +30,13 @@ function podeAparecer(r: Ronda, agoraMs: number): boolean {
 /** A permanência está "É AGORA": uma janela ativa cobre o minuto (de Brasília) ou o de daqui a 15 min. */
 export function permanenciaAgora(r: Ronda, minutoSp: number): boolean {
   const adiante = (minutoSp + ANTES_DA_JANELA_MIN) % 1440;
-  return janelasAtivas(r.janelasBase).some((j) => dentroDaJanela(j, minutoSp) || dentroDaJanela(j, adiante));
+  return janelasAtivas(r.janelasBase).some((j) => dentroDaJanelaDoPonto(j, minutoSp) || dentroDaJanelaDoPonto(j, adiante));
 }
 
 /** Chave de ordem do cartão: menor primeiro. */
 export function chaveDaRonda(r: Ronda, execucoes: readonly RondaExecucao[], agoraMs: number, minutoSp = minutosDoDiaEmSaoPaulo(agoraMs)): number {
   if (r.tipo === 'permanencia') {
-    if (janelasAtivas(r.janelasBase).some((j) => dentroDaJanela(j, minutoSp))) return 0;
+    if (janelasAtivas(r.janelasBase).some((j) => dentroDaJanelaDoPonto(j, minutoSp))) return 0;
     const prox = proximaJanela(r.janelasBase ?? [], agoraMs, r.diasSemana);
     return prox ? prox.faltamMin : Number.MAX_SAFE_INTEGER;
   }
@@ -46,7 +46,7 @@ export function chaveDaRonda(r: Ronda, execucoes: readonly RondaExecucao[], agor
 }
 
 /** As rondas que esta pessoa vê hoje no celular, na ordem dos cartões. */
-export function rondasVisiveis(
+export function rondasVisiveisAoVigia(
   rondas: readonly Ronda[],
   execucoes: readonly RondaExecucao[],
   perfil: PerfilDoGuarda,

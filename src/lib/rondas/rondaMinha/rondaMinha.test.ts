@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Ronda } from '../ronda';
-import { cartaoDaRonda, chaveDaRonda, rondasVisiveis, textoDaProximaJanela } from '.';
+import { cartaoDaRonda, chaveDaRonda, rondasVisiveisAoVigia, textoDaProximaJanela } from '.';
 
 const local = (dia: string, hora: string) => {
   const [a, m, d] = dia.split('-').map(Number);
@@ -35,7 +35,7 @@ describe('rondasVisiveis', () => {
     { caso: 'sem posto não vê a designada a outro', ronda: rota({ funcionarioId: 'f9' }), perfil: { role: 'Colaborador', funcionarioId: 'f1' }, esperado: [] },
     { caso: 'vê a designada a si', ronda: rota({ funcionarioId: 'f1' }), perfil: { role: 'Colaborador', funcionarioId: 'f1' }, esperado: ['r'] },
     { caso: 'fora do dia da semana', ronda: rota({ diasSemana: [1] }), perfil: { role: 'Admin' }, esperado: [] },
-  ])('$caso', ({ ronda, perfil, esperado }) => expect(ids(rondasVisiveis([ronda], [], perfil, agora))).toEqual(esperado));
+  ])('$caso', ({ ronda, perfil, esperado }) => expect(ids(rondasVisiveisAoVigia([ronda], [], perfil, agora))).toEqual(esperado));
 
   it('ordem: esperando agora, mais tarde hoje, permanência pelos minutos, sem volta, sem janela', () => {
     const agora = local(DIA, '19:55');
@@ -46,7 +46,7 @@ describe('rondasVisiveis', () => {
       rota({ id: 'depois', horarios: ['23:00'] }),
       rota({ id: 'agora', horarios: ['20:00'] }),
     ];
-    expect(ids(rondasVisiveis(lista, [], { role: 'Admin' }, agora, min('19:55')))).toEqual(['agora', 'depois', 'base30', 'encerrada', 'semJanela']);
+    expect(ids(rondasVisiveisAoVigia(lista, [], { role: 'Admin' }, agora, min('19:55')))).toEqual(['agora', 'depois', 'base30', 'encerrada', 'semJanela']);
     expect(chaveDaRonda(lista[2], [], agora, min('19:55'))).toBe(30);
   });
 });

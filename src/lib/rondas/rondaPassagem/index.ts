@@ -91,7 +91,7 @@ export function execucaoCompleta(ronda: Pick<Ronda, 'tipo' | 'checkpoints'>, pas
 }
 
 /** A trilha com o ponto novo, guardando só os últimos 500. */
-export function acrescentarNaTrilha<T extends LeituraDaTrilha>(trilha: readonly T[], ponto: T): T[] {
+export function acrescentarNaTrilhaDaRonda<T extends LeituraDaTrilha>(trilha: readonly T[], ponto: T): T[] {
   const nova = [...trilha, ponto];
   return nova.length > LIMITE_DA_TRILHA ? nova.slice(nova.length - LIMITE_DA_TRILHA) : nova;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aoNorte, PRACA_DA_SE } from '../../comum/posicao/apoioDosTestes';
 import type { CheckpointDaRonda, PassagemPorPonto } from '../ronda';
-import { acrescentarNaTrilha, conferirQrDoPonto, execucaoCompleta, fechamentoManual, lerQrDoPonto, passagensPorGps } from '.';
+import { acrescentarNaTrilhaDaRonda, conferirQrDoPonto, execucaoCompleta, fechamentoManual, lerQrDoPonto, passagensPorGps } from '.';
 
 const A: CheckpointDaRonda = { id: 'a', nome: 'Portão', ...PRACA_DA_SE, raioM: 60, ordem: 1 };
 const B: CheckpointDaRonda = { id: 'b', nome: 'Garagem', ...aoNorte(PRACA_DA_SE, 40), raioM: 60, ordem: 2 };
@@ -63,7 +63,7 @@ describe('fechamento e trilha', () => {
 
   it('o ponto 501 tira o mais antigo', () => {
     const trilha = Array.from({ length: 500 }, (_, i) => ({ lat: i, lng: 0, em: String(i) }));
-    const nova = acrescentarNaTrilha(trilha, { lat: 500, lng: 0, em: '500' });
+    const nova = acrescentarNaTrilhaDaRonda(trilha, { lat: 500, lng: 0, em: '500' });
     expect(nova).toHaveLength(500);
     expect([nova[0].lat, nova[499].lat]).toEqual([1, 500]);
   });

@@ -1,5 +1,5 @@
 import {
-  dentroDaJanela,
+  dentroDaJanelaDoPonto,
   janelasAtivas,
   margemLargaDemais,
   minutosDoDiaEmSaoPaulo,
@@ -36,7 +36,7 @@ export function cartaoDoStatusDaPermanencia(args: {
   const { ronda, execucao, agoraMs } = args;
   const minuto = args.minutoSp ?? minutosDoDiaEmSaoPaulo(agoraMs);
   const janelas = ronda.janelasBase ?? [];
-  const rodando = janelasAtivas(janelas).filter((j) => dentroDaJanela(j, minuto));
+  const rodando = janelasAtivas(janelas).filter((j) => dentroDaJanelaDoPonto(j, minuto));
   const emCurso = execucao?.status === 'em_andamento';
   const ultima = posicaoMaisRecente(execucao?.ultimaPosicao ?? null, args.posicaoDaEquipe ?? null);
   const s = situacaoNaBase({ janelas, pontos: ronda.checkpoints, trilha: execucao?.trilha, ultimaPosicao: ultima, agoraMs, minutosDoDia: minuto });

@@ -7,7 +7,7 @@ export { idDoContadorDeCompras, sequenciaDoNumero, numeroDoPedido, proximaSequen
 export {
   filtrarPedidos,
   fornecedoresDoPedido,
-  contarFiltrosAtivos,
+  contarFiltrosDosPedidos,
   textoDoLimpar,
   pedidosDaEmpresa,
   contadoresDosPedidos,

@@ -3,7 +3,7 @@ import {
   compararCotacoes,
   conferirMotivo,
   contadoresDosPedidos,
-  contarFiltrosAtivos,
+  contarFiltrosDosPedidos,
   filtrarPedidos,
   idadeDoPedido,
   idDaDespesaDoRecebimento,
@@ -200,8 +200,8 @@ describe('lista de pedidos', () => {
 
   it('contadores e filtros ativos', () => {
     expect(contadoresDosPedidos(pedidos)).toEqual({ emAndamento: 3, aguardandoAprovacao: 1, aReceber: 1, comprometidoCentavos: 10_000 });
-    expect(contarFiltrosAtivos({ ...semFiltro, etapa: 'concluidos', busca: '  ' })).toBe(0);
-    expect(contarFiltrosAtivos({ ...semFiltro, busca: 'x', postoId: 'p', fornecedorId: 'f', urgente: true })).toBe(4);
+    expect(contarFiltrosDosPedidos({ ...semFiltro, etapa: 'concluidos', busca: '  ' })).toBe(0);
+    expect(contarFiltrosDosPedidos({ ...semFiltro, busca: 'x', postoId: 'p', fornecedorId: 'f', urgente: true })).toBe(4);
   });
 
   it.each([

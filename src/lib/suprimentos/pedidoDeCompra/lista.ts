@@ -63,7 +63,7 @@ export function filtrarPedidos<P extends PedidoCompra>(pedidos: readonly P[], f:
 }
 
 /** Busca, posto, fornecedor e urgente contam; a etapa não. */
-export function contarFiltrosAtivos(f: FiltrosDosPedidos): number {
+export function contarFiltrosDosPedidos(f: FiltrosDosPedidos): number {
   return (f.busca.trim() !== '' ? 1 : 0) + (f.postoId ? 1 : 0) + (f.fornecedorId ? 1 : 0) + (f.urgente ? 1 : 0);
 }
 

@@ -2,9 +2,6 @@ import { formatarCentavos } from '../../comum/formatos';
 import { centavosInteiros, saldoDaDespesa, saldoDaFatura } from '../../faturamento/quitacao';
 import type { DespesaDaConciliacao, FaturaDaConciliacao } from './tipos';
 
-/** Dinheiro nas frases do motor: espaço comum depois de "R$". */
-export const reais = (centavos: number) => formatarCentavos(centavos).replace('\u00a0', ' ');
-
 export const centavos = centavosInteiros;
 
 const DIA = /^(\d{4})-(\d{2})-(\d{2})/;

@@ -6,7 +6,8 @@ import {
   type Baixa,
 } from '../../faturamento/quitacao';
 import { MARCA_DE_PREVISTA, statusDepoisDoRecebimento, statusSemRecebimentos } from '../../faturamento/fatura';
-import { centavos, descricaoDaDespesa, descricaoDaFatura, reais } from './comum';
+import { centavos, descricaoDaDespesa, descricaoDaFatura } from './comum';
+import { reais } from '../../comum/formatos';
 import type { ConciliacaoDoTitulo, DesfeitoDoTitulo, DespesaDaConciliacao, FaturaDaConciliacao } from './tipos';
 
 const daLinha = (c: ConciliacaoDoTitulo | null | undefined, fitid: string, contaId: string | null) =>

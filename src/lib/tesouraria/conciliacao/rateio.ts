@@ -1,6 +1,7 @@
 import { MARCA_DE_PREVISTA, statusDepoisDoRecebimento } from '../../faturamento/fatura';
 import { registrarPagamentoDaDespesa, registrarRecebimentoDaFatura } from '../../faturamento/quitacao';
-import { centavos, memoCurto, reais } from './comum';
+import { centavos, memoCurto } from './comum';
+import { reais } from '../../comum/formatos';
 import type {
   Alocacao,
   AvaliacaoDoRateio,

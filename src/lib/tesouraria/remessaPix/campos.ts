@@ -68,7 +68,7 @@ function preencher<C>(campo: Campo<C>, contexto: C): string {
 }
 
 /** Concatena os campos, completa ou corta em 240 e troca o que não é imprimível por espaço. */
-export function montarRegistro<C>(campos: readonly Campo<C>[], contexto: C): string {
+export function montarRegistroDaRemessa<C>(campos: readonly Campo<C>[], contexto: C): string {
   const bruto = campos.map((c) => preencher(c, contexto)).join('');
   return bruto.padEnd(TAMANHO_DO_REGISTRO, ' ').slice(0, TAMANHO_DO_REGISTRO).replace(/[^\x20-\x7e]/g, ' ');
 }

@@ -1,4 +1,4 @@
-import { montarRegistro } from './campos';
+import { montarRegistroDaRemessa } from './campos';
 import type { Campo } from './campos';
 import { contextoBase, contextoDoDetalhe } from './contexto';
 import type { ContextoDoRegistro, EntradaDoEscritor } from './contexto';
@@ -74,16 +74,16 @@ export const LAYOUT_ITAU: LayoutDaRemessa = {
 /** Os registros do arquivo na ordem: header, lote, A e B de cada pagamento, trailers. */
 export function escreverRegistros(layout: LayoutDaRemessa, entrada: EntradaDoEscritor): string[] {
   const base = contextoBase(entrada);
-  const registros = [montarRegistro(layout.headerDoArquivo, base), montarRegistro(layout.headerDoLote, base)];
+  const registros = [montarRegistroDaRemessa(layout.headerDoArquivo, base), montarRegistroDaRemessa(layout.headerDoLote, base)];
   entrada.pagamentos.forEach((p, i) => {
     const ordinal = i + 1;
     const etiqueta = etiquetaDoPagamento(entrada.nsa, ordinal);
     const numeroA = layout.numeroPorPagamento ? ordinal : 2 * i + 1;
     const numeroB = layout.numeroPorPagamento ? ordinal : 2 * i + 2;
-    registros.push(montarRegistro(layout.segmentoA, contextoDoDetalhe(base, p, ordinal, numeroA, etiqueta)));
-    registros.push(montarRegistro(layout.segmentoB, contextoDoDetalhe(base, p, ordinal, numeroB, etiqueta)));
+    registros.push(montarRegistroDaRemessa(layout.segmentoA, contextoDoDetalhe(base, p, ordinal, numeroA, etiqueta)));
+    registros.push(montarRegistroDaRemessa(layout.segmentoB, contextoDoDetalhe(base, p, ordinal, numeroB, etiqueta)));
   });
-  registros.push(montarRegistro(layout.trailerDoLote, base), montarRegistro(layout.trailerDoArquivo, base));
+  registros.push(montarRegistroDaRemessa(layout.trailerDoLote, base), montarRegistroDaRemessa(layout.trailerDoArquivo, base));
   return registros;
 }
 

@@ -1,9 +1,10 @@
 import { formatarCentavos } from '../../comum/formatos';
-import { inteiro, inteiroNaoNegativo } from './numeros';
+import { inteiroDoCampo } from './numeros';
+import { inteiroNaoNegativo } from '../../comum/numeros';
 import type { EstruturaCalculada, ItemDeEstrutura, LinhaDaEstrutura } from './tipos';
 
 /** Meses inteiros, com 0 ou não número caindo no padrão, e pelo menos 1. */
-const meses = (v: unknown, padrao: number) => Math.max(1, inteiro(v) || padrao);
+const meses = (v: unknown, padrao: number) => Math.max(1, inteiroDoCampo(v) || padrao);
 
 /**
  * Custo mensal e investimento do que o contrato precisa além das pessoas: compra diluída,

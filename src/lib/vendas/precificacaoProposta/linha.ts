@@ -6,7 +6,8 @@ import { calcularCoberturaDoQuadro, calcularCustoInsumo, calcularTitularesDoPost
 import { calcularTributosDoRegime, classificarFamiliaDoCargo, type FamiliaDoCargo } from '../tributosProposta';
 import { horasMensaisPorJornada, minutosNoturnosDoTurno } from './jornadas';
 import { aplicarMargem, precoComImposto } from './margem';
-import { arredondar, inteiro, inteiroNaoNegativo, numero, ouPadrao } from './numeros';
+import { arredondar, inteiroDoCampo, numeroFinito, ouPadrao } from './numeros';
+import { inteiroNaoNegativo } from '../../comum/numeros';
 import type { AvisoDaProposta, CargoParaPrecificar, ItemDaProposta, LinhaPrecificada, ParametrosDaPrecificacao, Pendencia } from './tipos';
 
 export const JORNADAS_PRECIFICAVEIS = Object.keys(diasVendidosPorJornada);
@@ -28,8 +29,8 @@ export interface ResultadoDaLinha {
 /** Pessoas da linha e a explicação do dimensionamento (modo "posto"). */
 function pessoasDaLinha(item: ItemDaProposta, p: ParametrosDaPrecificacao): { pessoas: number; dimensionamento?: string } {
   if (item.modo !== 'posto') return { pessoas: inteiroNaoNegativo(item.quantidade) };
-  const bruto = numero(item.horasPorDia);
-  const h = Math.min(24, Math.max(1, Number.isNaN(bruto) ? 24 : inteiro(bruto)));
+  const bruto = numeroFinito(item.horasPorDia);
+  const h = Math.min(24, Math.max(1, Number.isNaN(bruto) ? 24 : inteiroDoCampo(bruto)));
   const jornada = String(item.jornada ?? '').trim();
   const padrao = jornada === '5x2' || jornada === '6x1' ? jornada : '12x36';
   const cobertura = calcularCoberturaDoQuadro(calcularTitularesDoPosto(padrao, h), {

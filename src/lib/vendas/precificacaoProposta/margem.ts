@@ -1,10 +1,10 @@
 import { aplicarCascata, cascataPadrao, type ItemDeCascata } from '../encargosGrupos';
-import { arredondar, numero } from './numeros';
+import { arredondar, numeroFinito } from './numeros';
 import type { ParametrosDaPrecificacao } from './tipos';
 
 /** Os degraus de administração e lucro: a taxa única, quando dada, troca a cascata. */
 export function degrausDaMargem(p: ParametrosDaPrecificacao): readonly ItemDeCascata[] {
-  const unica = numero(p.taxaUnicaPct);
+  const unica = numeroFinito(p.taxaUnicaPct);
   if (unica > 0) return [{ id: 'taxa', rotulo: 'Administração e lucro', pct: unica }];
   return p.cascata ?? cascataPadrao;
 }

@@ -1,20 +1,17 @@
 import { arredondarCentavos } from '../../folha/tabelasFolha';
 
 /** Número finito, senão NaN (texto não conta como número aqui). */
-export const numero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number.NaN);
+export const numeroFinito = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number.NaN);
 
 /** Inteiro mais próximo, metade para cima; o que não é número vale 0. */
-export const inteiro = (v: unknown): number => {
-  const n = numero(v);
+export const inteiroDoCampo = (v: unknown): number => {
+  const n = numeroFinito(v);
   return Number.isNaN(n) ? 0 : arredondarCentavos(n);
 };
 
-/** Inteiro mais próximo, nunca abaixo de 0. */
-export const inteiroNaoNegativo = (v: unknown): number => Math.max(0, inteiro(v));
-
 /** O número dado ou o padrão, quando falta ou não é número. */
 export const ouPadrao = (v: unknown, padrao: number): number => {
-  const n = numero(v);
+  const n = numeroFinito(v);
   return Number.isNaN(n) ? padrao : n;
 };
 

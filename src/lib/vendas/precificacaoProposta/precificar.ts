@@ -3,7 +3,8 @@ import { formatarCentavos } from '../../comum/formatos';
 import { calcularEstruturaDoContrato } from './estrutura';
 import { precificarLinha } from './linha';
 import { aplicarMargem, precoComImposto } from './margem';
-import { inteiroNaoNegativo, numero, ouPadrao } from './numeros';
+import { numeroFinito, ouPadrao } from './numeros';
+import { inteiroNaoNegativo } from '../../comum/numeros';
 import type {
   AvisoDaProposta,
   CargoParaPrecificar,
@@ -32,7 +33,7 @@ function conferirParametros(p: ParametrosDaPrecificacao, pctEncargos: number): P
       onde: 'Parâmetros → Encargos sociais',
     });
   }
-  if (p.modoTributo !== 'calculado' && !(numero(p.tributoPct) > 0)) {
+  if (p.modoTributo !== 'calculado' && !(numeroFinito(p.tributoPct) > 0)) {
     r.push({
       cargo: 'Parâmetros',
       oQueFalta: 'O percentual de tributos está vazio ou zero — o preço sairia sem imposto nenhum.',
@@ -40,7 +41,7 @@ function conferirParametros(p: ParametrosDaPrecificacao, pctEncargos: number): P
     });
   }
   for (const i of p.insumos ?? []) {
-    if (!Object.hasOwn(i, 'valorDiaCentavos') || numero(i.valorDiaCentavos) > 0) continue;
+    if (!Object.hasOwn(i, 'valorDiaCentavos') || numeroFinito(i.valorDiaCentavos) > 0) continue;
     r.push({
       cargo: 'Parâmetros',
       oQueFalta: `O insumo "${String(i.nome ?? '').trim() || 'sem nome'}" está com valor-dia ${formatarCentavos(0)} — a proposta sairia sem ele.`,

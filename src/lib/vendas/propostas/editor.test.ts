@@ -11,7 +11,7 @@ import {
   nomesDosSupervisores,
   opcoesDeConvencao,
   prontidaoDaProposta,
-  resumoDaConvencao,
+  resumoDaConvencaoNaProposta,
   textoDoQueFalta,
   type Proposta,
 } from './index';
@@ -145,7 +145,7 @@ describe('convenção da proposta', () => {
     { caso: 'mês de texto', c: { id: 'x', nome: 'CCT', sindicatoLaboral: 'Sindvig', dataBaseMes: '03' }, esperado: { id: 'x', nome: 'CCT', sindicato: 'Sindvig', dataBase: 'março' } },
     { caso: 'mês fora de 1 a 12 e sindicato vazio', c: { id: 'x', nome: 'CCT', sindicatoLaboral: ' ', dataBaseMes: 13 }, esperado: { id: 'x', nome: 'CCT' } },
   ])('resumo: $caso', ({ c, esperado }) => {
-    expect(resumoDaConvencao(c)).toEqual(esperado);
+    expect(resumoDaConvencaoNaProposta(c)).toEqual(esperado);
   });
 });
 

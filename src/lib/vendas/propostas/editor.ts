@@ -132,7 +132,7 @@ export interface ConvencaoDoRegistro {
 }
 
 /** O resumo que a proposta guarda da convenção escolhida. */
-export function resumoDaConvencao(c: ConvencaoDoRegistro): ConvencaoDaProposta {
+export function resumoDaConvencaoNaProposta(c: ConvencaoDoRegistro): ConvencaoDaProposta {
   const r: ConvencaoDaProposta = { id: c.id, nome: c.nome ?? '' };
   const sindicato = String(c.sindicatoLaboral ?? '').trim();
   if (sindicato) r.sindicato = sindicato;

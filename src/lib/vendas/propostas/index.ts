@@ -60,7 +60,7 @@ export {
   opcoesDeConvencao,
   percentualDoCartao,
   prontidaoDaProposta,
-  resumoDaConvencao,
+  resumoDaConvencaoNaProposta,
   temTrava,
   textoDoQueFalta,
 } from './editor';

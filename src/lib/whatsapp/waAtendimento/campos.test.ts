@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lerFeriados, lerPalavrasChave, mostrarFeriados, mostrarPalavrasChave } from '.';
+import { lerFeriadosDoAtendimento, lerPalavrasChave, mostrarFeriados, mostrarPalavrasChave } from '.';
 
 describe('campo das palavras-chave', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('campo dos feriados', () => {
     { caso: 'outro separador fica de fora', texto: '25-12, 7/9', esperado: ['2026-09-07'] },
     { caso: 'ano de dois dígitos fica de fora', texto: '1/1/27', esperado: [] },
     { caso: 'dia e mês não são conferidos', texto: '31/2', esperado: ['2026-02-31'] },
-  ])('$caso', ({ texto, esperado }) => expect(lerFeriados(texto, 2026)).toEqual(esperado));
+  ])('$caso', ({ texto, esperado }) => expect(lerFeriadosDoAtendimento(texto, 2026)).toEqual(esperado));
 
   it.each([
     { caso: 'ano corrente sem o ano', datas: ['2026-12-25', '2026-01-01'], esperado: '25/12, 01/01' },
@@ -25,6 +25,6 @@ describe('campo dos feriados', () => {
 
   it('mostrar e ler de novo não muda o ano de ninguém', () => {
     const guardado = ['2026-12-25', '2027-01-01', '2025-11-20'];
-    expect(lerFeriados(mostrarFeriados(guardado, 2026), 2026)).toEqual(guardado);
+    expect(lerFeriadosDoAtendimento(mostrarFeriados(guardado, 2026), 2026)).toEqual(guardado);
   });
 });

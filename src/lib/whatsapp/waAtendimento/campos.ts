@@ -15,7 +15,7 @@ const DATA = /^(\d{4})-(\d{2})-(\d{2})$/;
  * "25/12, 1/1/2027" → ["AAAA-12-25", "2027-01-01"], com o ano dado onde não se
  * digitou nenhum; o que não é dia/mês(/ano) fica de fora. Dia e mês não são conferidos.
  */
-export function lerFeriados(texto: string, anoAtual: number): string[] {
+export function lerFeriadosDoAtendimento(texto: string, anoAtual: number): string[] {
   const datas: string[] = [];
   for (const parte of texto.split(',')) {
     const m = DIA_E_MES.exec(parte.trim());

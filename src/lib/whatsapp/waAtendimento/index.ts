@@ -29,5 +29,5 @@ export { escolherOpcao, montarTextoDoMenu, opcoesAtivas } from './menu';
 export { atendimentoPadrao, lerAutomacao, lerAvisos } from './padrao';
 export { decidirAtendimento, type EntradaDoAtendimento } from './decidir';
 export { CATALOGO_DE_AVISOS, type AvisoAutomatico, type MensagemDoAviso, type PublicoDoAviso, type ValoresDoAviso } from './avisos';
-export { lerPalavrasChave, mostrarPalavrasChave, lerFeriados, mostrarFeriados } from './campos';
+export { lerPalavrasChave, mostrarPalavrasChave, lerFeriadosDoAtendimento, mostrarFeriados } from './campos';
 export { conferirAutomacao } from './conferencia';
