@@ -5,7 +5,7 @@
 import { normalizarNomeDeFornecedor, resumirFornecedor } from '../src/lib/despesas/fornecedores';
 import {
   contadores,
-  filtrarLinhas,
+  filtrarFornecedores,
   indexarDespesas,
   montarLinhas,
   type DespesaLida,
@@ -62,7 +62,7 @@ export default async function (): Promise<void> {
   const tela = () => {
     const linhas = montarLinhas(cadastro, indexarDespesas(lista), HOJE);
     contadores(linhas, lista);
-    filtrarLinhas(linhas, { aba: 'todos', busca: '', venceEm: 30, comSaldo: true, ordem: 'gasto' }, HOJE);
+    filtrarFornecedores(linhas, { aba: 'todos', busca: '', venceEm: 30, comSaldo: true, ordem: 'gasto' }, HOJE);
     return linhas.length;
   };
   const semIndice = () =>

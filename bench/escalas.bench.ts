@@ -7,7 +7,7 @@
  */
 import type { LotacaoEscala } from '../src/lib/postos/escala';
 import { conferirQuadroDosPostos, diasDaSemanaAPartir, mapaDeAfastamentos, trabalhaNoDia } from '../src/lib/postos/escalaAgenda';
-import { descricaoDaJornada, diasDaPessoa, diasDoPeriodo, linhasDaRevisao, precisaDeConferencia, proximosSeteDias, totaisDosDias } from '../src/lib/postos/escalaLotacoes';
+import { descricaoDaJornada, diasDaPessoa, diasDoIntervalo, linhasDaRevisao, precisaDeConferencia, proximosSeteDias, totaisDosDias } from '../src/lib/postos/escalaLotacoes';
 import { casaBusca } from '../src/ui/BarraFiltros/casaBusca';
 import { colecaoDaEmpresa, HOJE_DA_EMPRESA } from './apoio/registrosDaEmpresa';
 import { linha } from './medir';
@@ -132,7 +132,7 @@ function mesDasPessoas(): void {
     turnos: [{ data: `2026-03-${String(3 + (i % 25)).padStart(2, '0')}`, postoId: `p${(i + 1) % POSTOS}`, horario: '07:00–19:00' }],
   }));
   const nomeDoPosto = (id: string) => `Posto ${id.slice(1)}`;
-  const dias = diasDoPeriodo('2026-03-01', '2026-03-31');
+  const dias = diasDoIntervalo('2026-03-01', '2026-03-31');
 
   const base = medir(10, () => {
     let n = 0;

@@ -6,7 +6,7 @@ import type { BemPatrimonial } from '../src/lib/patrimonio/patrimonio';
 import { alertasDaLinha, linhasDaExportacao, vistoHa } from '../src/lib/patrimonio/patrimonioCadastro';
 import type { TipoDeBem } from '../src/lib/patrimonio/patrimonioCatalogo';
 import { bensDoRecorte, combinarFiltros, filtrarBens, filtroDoCartao, indicadoresDoPatrimonio } from '../src/lib/patrimonio/patrimonioFiltros';
-import { ondeEsta } from '../src/lib/patrimonio/patrimonioMovimento';
+import { ondeEstaOBem } from '../src/lib/patrimonio/patrimonioMovimento';
 import { linha } from './medir';
 
 const BENS = 20_000;
@@ -50,7 +50,7 @@ export default async function (): Promise<void> {
     const filtrados = filtrarBens(bens, combinarFiltros(filtroDoCartao('total'), {}, { busca: '' }), ctx);
     // As células que a tabela monta para cada linha (ordenar e mostrar).
     let n = 0;
-    for (const b of filtrados) n += ondeEsta(b).length + vistoHa(b, AGORA).dias + alertasDaLinha(b, AGORA, ctx).length;
+    for (const b of filtrados) n += ondeEstaOBem(b).length + vistoHa(b, AGORA).dias + alertasDaLinha(b, AGORA, ctx).length;
     return filtrados.length + (n > 0 ? 0 : 1);
   });
   const cartoes = medir(repeticoes, () => indicadoresDoPatrimonio(bens, ctx).total);

@@ -3,7 +3,7 @@
  * de 1.000 despesas (metade dos fornecedores com duas contas), e os dois relatórios da lista
  * filtrada com 5.000 despesas. Base: somar os valores.
  */
-import { descreverRecorte, etiquetasPorDespesa, prepararRemessaDeDespesas, type DespesaDaRemessa, type FornecedorDaConferencia } from '../src/lib/despesas/contasAPagar';
+import { descreverRecorteDasDespesas, etiquetasPorDespesa, prepararRemessaDeDespesas, type DespesaDaRemessa, type FornecedorDaConferencia } from '../src/lib/despesas/contasAPagar';
 import { montarRelatorioContasAPagar, montarRelatorioPorCentroDeCusto } from '../src/ui/documentosFinanceiros';
 import { cronometrar, linha, percentil } from './medir';
 
@@ -45,7 +45,7 @@ export default async function (): Promise<void> {
     categoria: `Categoria ${i % 40}`,
     posto: `Posto ${i % 80}`,
   }));
-  const filtros = descreverRecorte({ aba: 'aprovacao', categoria: 'c1', competencia: '2026-03' }, { categoria: () => 'Aluguel', setor: () => undefined, posto: () => undefined, empresa: 'Alfa' });
+  const filtros = descreverRecorteDasDespesas({ aba: 'aprovacao', categoria: 'c1', competencia: '2026-03' }, { categoria: () => 'Aluguel', setor: () => undefined, posto: () => undefined, empresa: 'Alfa' });
   const entrada = { marca: { empresa: 'Vigilância Alfa', cor: '#4f46e5' }, filtros, despesas: lista, nomeDaCategoria: (d: object) => (d as { categoria: string }).categoria, nomeDoPosto: (d: object) => (d as { posto: string }).posto };
   const relLista = await medir(() => (soma += montarRelatorioContasAPagar(entrada).length));
   const relCentro = await medir(() => (soma += montarRelatorioPorCentroDeCusto(entrada).length));

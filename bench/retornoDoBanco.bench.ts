@@ -1,6 +1,6 @@
 /** Retorno de 2.000 PIX sobre 20.000 presenças e 300 remessas: ler e planejar; contra só ler o arquivo. */
 import { lerRetornoCnab240, planejarRetornoDoBanco, type PresencaDoRetorno, type RemessaDoRetorno } from '../src/lib/eventos-financeiro/retornoCnab';
-import { arquivo, headerDoRetorno, segmentoA } from '../src/lib/eventos-financeiro/retornoCnab/fixtures';
+import { arquivo, headerDoRetorno, segmentoADoRetorno } from '../src/lib/eventos-financeiro/retornoCnab/fixtures';
 import { etiquetaDoPagamento as etiqueta } from '../src/lib/tesouraria/remessaPix';
 import { cronometrar, linha } from './medir';
 
@@ -30,7 +30,7 @@ const remessas: RemessaDoRetorno[] = Array.from({ length: REMESSAS }, (_, r) => 
 const texto = arquivo(
   headerDoRetorno('341'),
   ...Array.from({ length: PAGAMENTOS }, (_, i) =>
-    segmentoA({
+    segmentoADoRetorno({
       seq: String(i + 1).padStart(5, '0'),
       // Um em dez sem etiqueta conhecida: cai no CPF e valor.
       seuNumero: i % 10 === 0 ? '' : etiqueta((i % REMESSAS) + 1, (i % 22) + 1),
