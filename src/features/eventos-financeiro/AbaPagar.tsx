@@ -1,4 +1,4 @@
-import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import type { EventoDoPagamento, PrestadorDoPagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { GeradorDeRemessa } from './GeradorDeRemessa';
 import { RemessasEnviadas } from './remessas/RemessasEnviadas';
@@ -65,7 +65,7 @@ export function AbaPagar({ f, inicio, fim }: { f: FinanceiroDoPeriodo; inicio: s
                 <span>
                   {l.presenca.prestadorNome ?? p?.nome ?? ''}{' '}
                   <span className="text-xs text-slate-500">
-                    {formatarDataBr(l.presenca.data)} · {l.presenca.funcao ?? ''} · {l.presenca.localNome ?? ''}
+                    {diaBr(l.presenca.data)} · {l.presenca.funcao ?? ''} · {l.presenca.localNome ?? ''}
                     {!p?.pixChave && <span className="text-red-600"> · sem PIX</span>}
                     {l.situacao !== 'pago' && l.presenca.pagamentoConfirmadoPeloBanco === false && l.presenca.pagamentoRetornoMotivo && (
                       <span className="block text-red-700">recusado pelo banco: {l.presenca.pagamentoRetornoMotivo}</span>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
-import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import { descreverResultadoFatura, fraseDoAceite } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
@@ -67,7 +67,7 @@ export function AbaReceber({ f }: { f: FinanceiroDoPeriodo }) {
               <div className="text-sm">
                 <p className="font-bold">{l.evento.localNome || nomeDaCasa(l.evento.clienteId)}</p>
                 <p className="text-slate-500">
-                  {formatarDataBr(l.evento.data)} · {l.pessoas} pessoa(s) trabalhada(s)
+                  {diaBr(l.evento.data)} · {l.pessoas} pessoa(s) trabalhada(s)
                 </p>
                 {l.liberado && c.tipo === 'sem-casa' && (
                   <p className="text-amber-700">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import { PainelComparacao } from './PainelComparacao';
 import type { FinanceiroDoPeriodo } from './tipos';
 
@@ -109,7 +109,7 @@ export function AbaResultado({ f }: { f: FinanceiroDoPeriodo }) {
                         return (
                           <tr key={e.id}>
                             <td>
-                              {formatarDataBr(e.data).slice(0, 5)}
+                              {diaBr(e.data).slice(0, 5)}
                               {e.nome ? ` · ${e.nome}` : ''}
                             </td>
                             <td className="text-right">{n.ps.length}</td>

@@ -1,5 +1,5 @@
 import { Trash2 } from 'lucide-react';
-import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import {
   diasDeAtraso,
   recebidoDaFatura,
@@ -50,8 +50,8 @@ export function CartaoDaFatura({ fatura: f, hoje, podeExcluir, ocupada, margemAb
             {f.numero} · {f.clienteNome}
           </p>
           <p className="text-xs text-slate-500">
-            {(f.eventoIds ?? []).length} evento(s) · {formatarDataBr(f.periodoDe).slice(0, 5)}–{formatarDataBr(f.periodoAte).slice(0, 5)} · vence{' '}
-            {formatarDataBr(f.dataVencimento)}
+            {(f.eventoIds ?? []).length} evento(s) · {diaBr(f.periodoDe).slice(0, 5)}–{diaBr(f.periodoAte).slice(0, 5)} · vence{' '}
+            {diaBr(f.dataVencimento)}
             {atraso > 0 && <span className="text-red-700"> · {atraso} dia(s) de atraso</span>}
             {f.semAceite && <span className="text-amber-700"> · sem termo assinado</span>}
           </p>

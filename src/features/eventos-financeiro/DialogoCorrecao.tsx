@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import { escreverReaisParaCampo, type LinhaDePagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { useToast } from '../../ui/avisos';
 import { Botao, CampoDinheiro, CampoRotulado, CampoTexto, Modal, camposValidos } from '../../ui/formulario';
@@ -40,7 +40,7 @@ export function DialogoCorrecao({ linha, onFechar }: { linha: LinhaDePagamento; 
       }
     >
       <p className="mb-2 text-sm font-bold">
-        {nome} · {linha.evento.localNome ?? ''} · {formatarDataBr(linha.presenca.data)}
+        {nome} · {linha.evento.localNome ?? ''} · {diaBr(linha.presenca.data)}
       </p>
       <p className="mb-3 text-sm">
         Valor atual: <b>{formatarReais(atual)}</b>

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import {
   eventosCobraveisDaCasa,
   itensDaFaturaDeEvento,
@@ -51,7 +51,7 @@ export function DialogoNovaFatura({ eventos, numerosDe, faturas, clientes, instr
         faturas,
       );
       if (instrucoes.trim()) void regravarInstrucoes(instrucoes.trim());
-      notify(`Fatura ${f.numero} emitida — ${formatarReais(f.totalCentavos)}, vence em ${formatarDataBr(f.dataVencimento)}.`, 'success');
+      notify(`Fatura ${f.numero} emitida — ${formatarReais(f.totalCentavos)}, vence em ${diaBr(f.dataVencimento)}.`, 'success');
       onFechar();
     } catch (erro) {
       console.error('[eventos-financeiro]', erro);
@@ -95,7 +95,7 @@ export function DialogoNovaFatura({ eventos, numerosDe, faturas, clientes, instr
             ))}
           </CampoSelecao>
         </CampoRotulado>
-        <CampoRotulado label="Prazo de pagamento (dias)" hint={`Vence em ${formatarDataBr(vencimento)}`}>
+        <CampoRotulado label="Prazo de pagamento (dias)" hint={`Vence em ${diaBr(vencimento)}`}>
           <CampoInteiro value={prazoDias} min={0} whenEmpty={0} onChangeValue={setPrazoDias} />
         </CampoRotulado>
       </div>
@@ -116,7 +116,7 @@ export function DialogoNovaFatura({ eventos, numerosDe, faturas, clientes, instr
               >
                 <span>
                   <b>
-                    {formatarDataBr(n.evento.data)} · {n.evento.localNome ?? ''}
+                    {diaBr(n.evento.data)} · {n.evento.localNome ?? ''}
                   </b>
                   <br />
                   <span className="text-xs text-slate-500">

@@ -1,6 +1,6 @@
 import { Pencil } from 'lucide-react';
 import { useState } from 'react';
-import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import { nomeDaLinha, type GrupoDePagamento, type LinhaDePagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
 
 interface Propriedades {
@@ -43,7 +43,7 @@ export function GrupoDeDiarias({ grupo: g, aberto: abertoDeInicio, marcadas, onM
               <span className="flex-1">
                 {nomeDaLinha(l)}{' '}
                 <span className="text-xs text-slate-500">
-                  {formatarDataBr(l.presenca.data).slice(0, 5)} · {l.evento.localNome || '—'} · {l.presenca.funcao ?? ''}
+                  {diaBr(l.presenca.data).slice(0, 5)} · {l.evento.localNome || '—'} · {l.presenca.funcao ?? ''}
                   {l.pix && ` · PIX ${l.pix}`}
                   {(l.presenca as { diariaCorrigidaEm?: string }).diariaCorrigidaEm && ' · valor corrigido'}
                 </span>

@@ -1,6 +1,6 @@
 import { formatarReais } from '../../lib/eventos/eventoCalculo';
 import { variacaoPct, type PeriodoAnterior, type ResultadoDoPeriodo } from '../../lib/eventos-financeiro/eventoFinanceiro';
-import { formatarDataBr } from '../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../lib/eventos/eventoCalculo';
 
 function Celula({ rotulo, atual, anterior, dinheiro, bomSubir }: { rotulo: string; atual: number; anterior: number; dinheiro: boolean; bomSubir: boolean }) {
   const v = variacaoPct(atual, anterior);
@@ -26,7 +26,7 @@ export function PainelComparacao({ r, a }: { r: ResultadoDoPeriodo; a: PeriodoAn
   return (
     <section className="rounded-2xl border border-slate-200 bg-white p-4">
       <h2 className="mb-3 text-sm font-bold text-slate-700">
-        Comparado com os {a.dias} dia(s) anteriores ({formatarDataBr(a.inicio)} a {formatarDataBr(a.fim)})
+        Comparado com os {a.dias} dia(s) anteriores ({diaBr(a.inicio)} a {diaBr(a.fim)})
       </h2>
       <div className="grid grid-cols-2 gap-2 md:grid-cols-4">
         <Celula rotulo="Faturamento" atual={r.receita} anterior={a.receita} dinheiro bomSubir />

@@ -1,7 +1,7 @@
 import { funcaoDoServidor } from '../../app/backend';
 import { addItem, gravarEmLote, setItem, updateItem } from '../../data';
 import { baixarRemessa } from '../../data/arquivos';
-import { formatarDataBr, formatarReais } from '../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import { avisoDoArquivo, entradasDoEscritor, lerValorDaCorrecao, type LinhaDePagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { agruparPorChavePix, bancosRemessa, conferirPagamentosPix, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa, type ContaQuePaga, type PagamentoPix, type RemessaGerada } from '../../lib/tesouraria/remessaPix';
 import { primeiroNome } from '../../lib/comum/textos';
@@ -104,7 +104,7 @@ export async function gerarArquivoDoBanco(p: {
       dataPagamento: p.dataPagamento,
       presencaIds: p.linhas.map((l) => l.presenca.id),
       eventoId: null,
-      eventoNome: `Lote do financeiro · ${formatarDataBr(p.inicio).slice(0, 5)}–${formatarDataBr(p.fim).slice(0, 5)}`,
+      eventoNome: `Lote do financeiro · ${diaBr(p.inicio).slice(0, 5)}–${diaBr(p.fim).slice(0, 5)}`,
     });
     if (!r.ok) return { ok: false, erro: r.erro.split('\n')[0] };
     return { ok: true, mensagem: avisoDoArquivo(r.remessa.totalRegistros, formatarReais(r.remessa.totalCentavos), pagamentos) };

@@ -1,5 +1,5 @@
 import { Flag } from 'lucide-react';
-import { formatarDataBr } from '../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../lib/eventos/eventoCalculo';
 import { formatarHora } from '../../lib/ponto/ponto';
 import type { EstadoDaPorta } from './usePorta';
 
@@ -15,7 +15,7 @@ export function AvisosDaNoite({ p }: { p: EstadoDaPorta }) {
         <Flag aria-hidden className="h-14 w-14 text-emerald-400" />
         <p className="text-3xl font-bold">Evento encerrado</p>
         <p className="text-slate-300">
-          {e.nome || e.localNome} · {formatarDataBr(e.data)}
+          {e.nome || e.localNome} · {diaBr(e.data)}
         </p>
         {e.encerradoMotivo && <p className="italic">“{e.encerradoMotivo}”</p>}
         <p>
@@ -40,7 +40,7 @@ export function AvisosDaNoite({ p }: { p: EstadoDaPorta }) {
         <button key={ev.id} type="button" onClick={() => p.escolher(ev.id)} className="w-full max-w-md rounded-xl border border-slate-500 px-4 py-3 text-left">
           <span className="font-bold">{ev.nome || 'Evento sem nome'}</span>
           <span className="block text-sm text-slate-300">
-            {formatarDataBr(ev.data)} {ev.horaInicio ?? ''}
+            {diaBr(ev.data)} {ev.horaInicio ?? ''}
             {ev.horaFim ? `–${ev.horaFim}` : ''}
             {ev.id === p.d.atual?.id ? ' · em uso' : ''}
           </span>

@@ -1,5 +1,5 @@
 import { Building2 } from 'lucide-react';
-import { formatarDataBr } from '../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../lib/eventos/eventoCalculo';
 import type { IdentidadeVisual } from '../../lib/administracao/acesso';
 import type { EstadoDaPorta } from './usePorta';
 
@@ -28,7 +28,7 @@ export function CabecalhoDaPorta({ p, marca }: { p: EstadoDaPorta; marca: Identi
           <p className="truncate font-bold">{d.local?.nome ?? 'Local não encontrado'}</p>
           {atual && (
             <p className="truncate text-sm text-slate-300">
-              {atual.nome || formatarDataBr(atual.data)}
+              {atual.nome || diaBr(atual.data)}
               {d.oferecidos.length > 1 && (
                 <button type="button" className="ml-2 rounded border border-slate-500 px-2 text-xs" onClick={() => p.setEscolhendo(true)}>
                   trocar ({d.oferecidos.length})

@@ -1,4 +1,4 @@
-import { formatarDataBr } from '../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../lib/eventos/eventoCalculo';
 import { formatarHora } from '../../lib/ponto/ponto';
 import type { EstadoDaPorta } from './usePorta';
 
@@ -7,7 +7,7 @@ const doisNomes = (nome: string | null | undefined) => (nome ?? '').trim().split
 function liberaEm(ms: number, hoje: string): string {
   const d = new Date(ms);
   const dia = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  return dia === hoje ? formatarHora(ms) : `${formatarHora(ms)} de ${formatarDataBr(dia).slice(0, 5)}`;
+  return dia === hoje ? formatarHora(ms) : `${formatarHora(ms)} de ${diaBr(dia).slice(0, 5)}`;
 }
 
 export function InicioDaPorta({ p }: { p: EstadoDaPorta }) {
@@ -20,7 +20,7 @@ export function InicioDaPorta({ p }: { p: EstadoDaPorta }) {
         <p className="text-2xl font-bold">Nenhum evento em andamento</p>
         <p className="text-slate-300">
           {prox
-            ? `Próximo: ${prox.nome || prox.localNome || ''} · ${formatarDataBr(prox.data)}${prox.horaInicio ? ` · ${prox.horaInicio}` : ''}`
+            ? `Próximo: ${prox.nome || prox.localNome || ''} · ${diaBr(prox.data)}${prox.horaInicio ? ` · ${prox.horaInicio}` : ''}`
             : 'Nenhum evento futuro programado para este local.'}
         </p>
       </main>
@@ -33,7 +33,7 @@ export function InicioDaPorta({ p }: { p: EstadoDaPorta }) {
         <p className="text-slate-300">{d.local?.nome ?? e.localNome}</p>
         <h1 className="text-3xl font-bold">{e.nome}</h1>
         <p className="text-slate-300">
-          {formatarDataBr(e.data)}
+          {diaBr(e.data)}
           {e.data !== p.hoje ? ' · 🌙 ainda aberto' : ''}
           {e.horaInicio ? ` · ${e.horaInicio}${e.horaFim ? ` – ${e.horaFim}` : ''}` : ''}
         </p>

@@ -1,6 +1,7 @@
 import type { EstadoDoPosto } from '../../lib/prefolha/liberacaoDosPostos';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import { Botao } from '../../ui/formulario';
+import { diaBr } from '../../lib/comum/formatos';
 
 const FUNDO: Record<EstadoDoPosto['estado'], string> = {
   liberado: 'border-emerald-200 bg-emerald-50',
@@ -18,7 +19,6 @@ interface Props {
   onDesfazer: () => void;
 }
 
-const dia = (iso: string) => iso.slice(0, 10).split('-').reverse().join('/');
 
 /** Um posto na conferência: custo, pessoas, o que mudou e quem conferiu. */
 export function CartaoDoPosto({ posto, filtrado, podeConferir, gravando, onFiltrar, onConferir, onDesfazer }: Props) {
@@ -49,7 +49,7 @@ export function CartaoDoPosto({ posto, filtrado, podeConferir, gravando, onFiltr
       {posto.estado === 'liberado' && posto.liberacao ? (
         <p className="text-xs text-emerald-800">
           Conferido por <b>{posto.liberacao.liberadoPor}</b>
-          {posto.liberacao.liberadoEm ? ` em ${dia(posto.liberacao.liberadoEm)}` : ''}
+          {posto.liberacao.liberadoEm ? ` em ${diaBr(posto.liberacao.liberadoEm)}` : ''}
         </p>
       ) : null}
       {podeConferir ? (

@@ -10,6 +10,7 @@ import { CartaoDaExecucao } from './CartaoDaExecucao';
 import { CartaoDoPontoBase } from './CartaoDoPontoBase';
 import { QuadroDeRondasDoDia, type PedidoDeJustificativa } from './QuadroDeRondasDoDia';
 import type { useDadosDasRondas } from './useDadosDasRondas';
+import { diaBr } from '../../lib/comum/formatos';
 
 interface Propriedades {
   /** As rondas visíveis e ativas. */
@@ -36,7 +37,6 @@ interface Propriedades {
   onExcluirRegistro: (e: RondaExecucao) => void;
 }
 
-const dataBr = (d: string) => d.split('-').reverse().join('/');
 const cor = (n: number, c: string) => (n > 0 ? c : undefined);
 
 function Indicadores({ ativas, execucoes, agoraMs }: Pick<Propriedades, 'ativas' | 'execucoes' | 'agoraMs'>) {
@@ -112,7 +112,7 @@ export function AbaHoje(p: Propriedades) {
       )}
       {p.diaDoQuadro !== p.hoje && (
         <p className="rounded-lg bg-sky-50 p-3 text-xs text-sky-800">
-          Carregado: de {dataBr(p.primeiroDiaCarregado)} até hoje. Voltar mais dias no quadro busca esses dias automaticamente — o relatório em PDF continua lendo o período inteiro que
+          Carregado: de {diaBr(p.primeiroDiaCarregado)} até hoje. Voltar mais dias no quadro busca esses dias automaticamente — o relatório em PDF continua lendo o período inteiro que
           você pedir, independentemente do que está na tela.
         </p>
       )}

@@ -1,5 +1,6 @@
 import type { RondaExecucao } from '../../lib/rondas/ronda';
 import { Botao, Modal } from '../../ui/formulario';
+import { diaBr } from '../../lib/comum/formatos';
 
 interface Propriedades {
   execucao: RondaExecucao;
@@ -8,7 +9,6 @@ interface Propriedades {
   onFechar: () => void;
 }
 
-const dataBr = (d?: string) => (d ? d.split('-').reverse().join('/') : '');
 
 /** "Excluir registro de ronda": para limpar testes e enganos. */
 export function DialogoDeExclusaoDoRegistro({ execucao, ocupado, onExcluir, onFechar }: Propriedades) {
@@ -29,7 +29,7 @@ export function DialogoDeExclusaoDoRegistro({ execucao, ocupado, onExcluir, onFe
       }
     >
       <p className="text-sm text-slate-700">
-        Excluir o registro da ronda <strong>{String(execucao.rondaNome ?? '').toUpperCase()}</strong> de <strong>{dataBr(execucao.data)}</strong> ({execucao.funcionarioNome ?? ''})? Some
+        Excluir o registro da ronda <strong>{String(execucao.rondaNome ?? '').toUpperCase()}</strong> de <strong>{diaBr(execucao.data)}</strong> ({execucao.funcionarioNome ?? ''})? Some
         do monitoramento, do portal do cliente e dos relatórios. Use para limpar TESTES — a exclusão fica gravada na trilha de auditoria.
       </p>
     </Modal>

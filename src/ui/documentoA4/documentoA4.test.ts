@@ -7,7 +7,7 @@ import {
   blocoDestaques,
   blocoSecao,
   corDaMarca,
-  dataBrDoc,
+  diaBrOuOriginal,
   densidadePorLinhas,
   escaparHtml,
   formatarMoedaDoc,
@@ -183,9 +183,9 @@ describe('formatos do documento', () => {
     expect(densidadePorLinhas(13)).toBe('compacta');
     expect(formatarMoedaDoc(undefined)).toBe('R$\u00a00,00');
     expect(formatarMoedaDoc(123456)).toBe('R$\u00a01.234,56');
-    expect(dataBrDoc('2026-03-05')).toBe('05/03/2026');
-    expect(dataBrDoc(undefined)).toBe('');
-    expect(dataBrDoc('05/03/2026')).toBe('05/03/2026');
+    expect(diaBrOuOriginal('2026-03-05')).toBe('05/03/2026');
+    expect(diaBrOuOriginal(undefined)).toBe('');
+    expect(diaBrOuOriginal('05/03/2026')).toBe('05/03/2026');
     expect(escaparHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;');
     expect(escaparHtml(null)).toBe('');
     expect(nomeDoPdf('o documento')).toBe('o-documento.pdf');

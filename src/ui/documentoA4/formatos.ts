@@ -12,12 +12,6 @@ export function formatarMoedaDoc(centavos?: number | null): string {
   return formatarCentavos(centavos);
 }
 
-/** "2026-03-05" → "05/03/2026"; nada dá ""; texto sem hífen volta igual. */
-export function dataBrDoc(data?: string | null): string {
-  if (!data) return '';
-  return String(data).split('-').reverse().join('/');
-}
-
 /** Mais de 12 linhas pedem a densidade compacta. */
 export function densidadePorLinhas(linhas: number): 'compacta' | 'confortavel' {
   return linhas > 12 ? 'compacta' : 'confortavel';

@@ -4,7 +4,8 @@ export { topoDaFolha } from './topo';
 export { abrirDocumento, cascaNativaDisponivel } from './abrirDocumento';
 export { abrirVisualizadorNoApp, type ExportarPdf } from './visualizadorNoApp';
 export { escaparHtml } from './texto';
-export { formatarMoedaDoc, dataBrDoc, corDaMarca, densidadePorLinhas } from './formatos';
+export { formatarMoedaDoc, corDaMarca, densidadePorLinhas } from './formatos';
+export { diaBrOuOriginal } from '../../lib/comum/formatos';
 export { nomeDoPdf } from './nomeDoPdf';
 export type {
   OpcoesDoDocumento,

@@ -1,4 +1,4 @@
-import { blocoCaixa, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
+import { blocoCaixa, diaBrOuOriginal, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { diaDaGeracao, linhaDeValor, numeroDoDocumento, numeroComoVeio, rodapeFinanceiro } from './comum';
 import type { EntradaDoDocumento } from './tipos';
 
@@ -32,7 +32,7 @@ export function periodoBaseDoReajuste(aPartirDe: string): string {
 export function montarCartaDeReajuste(e: EntradaDaCartaDeReajuste): string {
   const percentual = `${numeroComoVeio(e.percentual12m)}%`;
   const indice = escaparHtml(e.indice);
-  const dia = escaparHtml(dataBrDoc(e.aPartirDe));
+  const dia = escaparHtml(diaBrOuOriginal(e.aPartirDe));
   const atual = numeroDoDocumento(e.valorAtualCentavos);
   const novo = numeroDoDocumento(e.valorNovoCentavos);
   const contrato = escaparHtml(e.contratoNumero) + (e.contratoDescricao ? ` — ${escaparHtml(e.contratoDescricao)}` : '');

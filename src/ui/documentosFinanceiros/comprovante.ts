@@ -1,5 +1,5 @@
 import { centavosDoLancamento } from '../../lib/controladoria/dre';
-import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
+import { blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { COR_SELO_QUITADO, linhaDeValor, rodapeFinanceiro } from './comum';
 import { COLUNAS_DA_COMPOSICAO } from './recibo';
 import type { DespesaDoDocumento, EntradaDoDocumento } from './tipos';
@@ -18,12 +18,12 @@ export function montarComprovanteDePagamento(
     escaparHtml(d.descricao ?? '') +
     (d.parcela ? ` · parcela ${escaparHtml(d.parcela)}/${escaparHtml(d.totalParcelas ?? '')}` : '') +
     (d.referencia ? ` · Doc.: ${escaparHtml(d.referencia)}` : '') +
-    ` · Vencimento ${escaparHtml(dataBrDoc(d.dataVencimento || d.dataCompetencia))}`;
+    ` · Vencimento ${escaparHtml(diaBrOuOriginal(d.dataVencimento || d.dataCompetencia))}`;
 
   const corpo = [
     blocoDestaques([
       { rotulo: 'Valor pago', valor: formatarMoedaDoc(pago) },
-      { rotulo: 'Data do pagamento', valor: dataBrDoc(d.dataPagamento) },
+      { rotulo: 'Data do pagamento', valor: diaBrOuOriginal(d.dataPagamento) },
       { rotulo: 'Forma', valor: d.formaPagamento || '—' },
     ]),
     blocoSecao('Pago a', `<p><b>${escaparHtml(d.fornecedorNome || '—')}</b></p><p>${detalhe}</p>`),
@@ -34,13 +34,13 @@ export function montarComprovanteDePagamento(
         ` · Competência: <b>${escaparHtml((d.dataCompetencia ?? '').slice(0, 7))}</b></p>`,
     ),
     e.contaApelido ? blocoCaixa(`Débito na conta <b>${escaparHtml(e.contaApelido)}</b>.`) : '',
-    d.conciliacao ? blocoCaixa(`Conferido com o extrato do banco em ${escaparHtml(dataBrDoc(d.conciliacao.em))} (conciliação bancária).`, 'ok') : '',
+    d.conciliacao ? blocoCaixa(`Conferido com o extrato do banco em ${escaparHtml(diaBrOuOriginal(d.conciliacao.em))} (conciliação bancária).`, 'ok') : '',
   ].join('');
 
   return montarDocumento({
     marca: e.marca,
     titulo: 'Comprovante de pagamento',
-    identificacao: d.referencia || dataBrDoc(d.dataPagamento),
+    identificacao: d.referencia || diaBrOuOriginal(d.dataPagamento),
     selo: { texto: 'Pago', cor: COR_SELO_QUITADO },
     corpo,
     rodape: rodapeFinanceiro('Registro interno de pagamento', e.agora),

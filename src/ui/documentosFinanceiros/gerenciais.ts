@@ -3,7 +3,7 @@ import type { ResultadoDre } from '../../lib/controladoria/dre';
 import type { ProjecaoDeCaixa } from '../../lib/tesouraria/fluxoDeCaixa';
 import type { MargemCliente, ResultadoMargemClientes } from '../../lib/controladoria/margemClientes';
 import type { ComparacaoOrcamento } from '../../lib/controladoria/orcamento';
-import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
+import { blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { caixaDeRecorte, celula, COR_CINZA, COR_NEGATIVO, COR_POSITIVO, diaDaGeracao, numeroDoDocumento, numeroComoVeio, participacaoDoc, percentualDoc, rodapeFinanceiro, valorComSinalHtml } from './comum';
 import { mesBr } from '../../lib/comum/formatos';
 import type { EntradaDeRelatorio } from './tipos';
@@ -200,13 +200,13 @@ export function montarRelatorioFluxoDeCaixa(e: EntradaDeRelatorio & { projecao: 
   const p = e.projecao;
   const comMovimento = p.pontos.filter((d) => d.entradasCentavos !== 0 || d.saidasCentavos !== 0);
   const listados = comMovimento.slice(0, DIAS_LISTADOS_NA_PROJECAO);
-  const aperto = p.diaDoAperto ? dataBrDoc(p.diaDoAperto) : '';
+  const aperto = p.diaDoAperto ? diaBrOuOriginal(p.diaDoAperto) : '';
   const falta = formatarMoedaDoc(p.faltaNoApertoCentavos);
   const colorido = (centavos: number, cor: string) => (centavos ? `<span style="color:${cor}">${formatarMoedaDoc(centavos)}</span>` : '—');
   const linhas = listados.map(
     (d) =>
       '<tr>' +
-      celula(escaparHtml(dataBrDoc(d.data))) +
+      celula(escaparHtml(diaBrOuOriginal(d.data))) +
       celula(colorido(d.entradasCentavos, COR_POSITIVO), 'dir') +
       celula(colorido(d.saidasCentavos, COR_NEGATIVO), 'dir') +
       celula(d.saldoCentavos < 0 ? `<b style="color:${COR_NEGATIVO}">${formatarMoedaDoc(d.saldoCentavos)}</b>` : `<b>${formatarMoedaDoc(d.saldoCentavos)}</b>`, 'dir') +
@@ -217,7 +217,7 @@ export function montarRelatorioFluxoDeCaixa(e: EntradaDeRelatorio & { projecao: 
       { rotulo: 'Saldo inicial', valor: formatarMoedaDoc(p.saldoInicialCentavos) },
       p.diaDoAperto
         ? { rotulo: 'Dia do aperto', valor: aperto, apoio: `faltam ${falta}` }
-        : { rotulo: 'Menor saldo', valor: formatarMoedaDoc(p.menorSaldoCentavos), apoio: p.menorSaldoEm ? `em ${dataBrDoc(p.menorSaldoEm)}` : null },
+        : { rotulo: 'Menor saldo', valor: formatarMoedaDoc(p.menorSaldoCentavos), apoio: p.menorSaldoEm ? `em ${diaBrOuOriginal(p.menorSaldoEm)}` : null },
       { rotulo: 'Saldo ao fim do período', valor: formatarMoedaDoc(p.saldoFinalCentavos) },
     ]),
     caixaDeRecorte(e.filtros),
@@ -255,7 +255,7 @@ export function montarRelatorioFluxoDeCaixa(e: EntradaDeRelatorio & { projecao: 
   return montarDocumento({
     marca: e.marca,
     titulo: 'Fluxo de Caixa · Projeção',
-    identificacao: primeiro ? `${dataBrDoc(primeiro)} a ${dataBrDoc(ultimo)}` : '',
+    identificacao: primeiro ? `${diaBrOuOriginal(primeiro)} a ${diaBrOuOriginal(ultimo)}` : '',
     corpo,
     rodape: rodapeFinanceiro('Projeção — muda quando os lançamentos mudam', e.agora),
     tituloJanela: 'Fluxo de Caixa — relatório',

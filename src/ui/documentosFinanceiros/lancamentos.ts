@@ -1,7 +1,7 @@
 import { centavosDoLancamento, type Valor } from '../../lib/controladoria/dre';
 import type { ExtratoDoSistema } from '../../lib/tesouraria/contasFinanceiras';
 import { estaEmAberto, estaPaga } from '../../lib/faturamento/fatura';
-import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
+import { blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { caixaDeRecorte, celula, COR_CINZA, COR_NEGATIVO, COR_POSITIVO, diaDaGeracao, numeroDoDocumento, participacaoDoc, rodapeFinanceiro } from './comum';
 import { mesBr } from '../../lib/comum/formatos';
 import type { DespesaDoDocumento, EntradaDeRelatorio, EntradaDoDocumento, FaturaDoDocumento } from './tipos';
@@ -73,7 +73,7 @@ export function montarRelatorioContasAPagar(e: EntradaDeDespesas): string {
       : `<b>${escaparHtml(d.descricao ?? '')}</b>`;
     return (
       '<tr>' +
-      celula(escaparHtml(dataBrDoc(d.dataVencimento || d.dataCompetencia))) +
+      celula(escaparHtml(diaBrOuOriginal(d.dataVencimento || d.dataCompetencia))) +
       celula(quem) +
       celula(escaparHtml(e.nomeDaCategoria(d))) +
       celula(escaparHtml(e.nomeDoPosto(d))) +
@@ -211,10 +211,10 @@ export function montarRelatorioContasAReceber(e: EntradaDeFaturas): string {
     const referencia = f.competencia ? mesBr(f.competencia) : f.descricao || '';
     return (
       '<tr>' +
-      celula(escaparHtml(dataBrDoc(f.dataVencimento))) +
+      celula(escaparHtml(diaBrOuOriginal(f.dataVencimento))) +
       celula(`<b>${escaparHtml(e.nomeDoCliente(f))}</b><br>${cinza(referencia ? `Ref. ${escaparHtml(referencia)}` : 'Avulsa')}`) +
       celula(escaparHtml(f.status ?? ''), 'cen') +
-      celula(f.dataPagamento ? escaparHtml(dataBrDoc(f.dataPagamento)) : '—', 'dir') +
+      celula(f.dataPagamento ? escaparHtml(diaBrOuOriginal(f.dataPagamento)) : '—', 'dir') +
       celula(formatarMoedaDoc(valorDoTitulo(f, paga)), 'dir') +
       '</tr>'
     );
@@ -312,7 +312,7 @@ export function montarExtratoDaConta(e: EntradaDoDocumento & { extrato: ExtratoD
           const valor = `<b style="color:${entrada ? COR_POSITIVO : COR_NEGATIVO}">${entrada ? '+' : '−'}${formatarMoedaDoc(m.valorCentavos)}</b>`;
           return (
             '<tr>' +
-            celula(escaparHtml(dataBrDoc(m.data))) +
+            celula(escaparHtml(diaBrOuOriginal(m.data))) +
             celula(escaparHtml(m.descricao) + (m.origem === 'transferencia' ? ` ${cinza('(transferência)')}` : '')) +
             celula(valor, 'dir') +
             '</tr>'
@@ -326,7 +326,7 @@ export function montarExtratoDaConta(e: EntradaDoDocumento & { extrato: ExtratoD
       { rotulo: 'Entradas', valor: formatarMoedaDoc(extrato.entradasCentavos) },
       { rotulo: 'Saídas', valor: formatarMoedaDoc(extrato.saidasCentavos) },
     ]),
-    caixaDeRecorte([`Período: ${dataBrDoc(e.de)} a ${dataBrDoc(e.ate)}`]),
+    caixaDeRecorte([`Período: ${diaBrOuOriginal(e.de)} a ${diaBrOuOriginal(e.ate)}`]),
     movimentos,
     extrato.semConta > 0
       ? blocoCaixa(`<b>${extrato.semConta} baixa(s) no período sem conta informada</b> — enquanto existirem, esta lista não é o filme completo.`, 'atencao')

@@ -1,5 +1,5 @@
 import { somarItensDoPedido } from '../../lib/suprimentos/pedidoDeCompra';
-import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
+import { blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { celula, COR_SELO_QUITADO, numeroComoVeio, rodapeFinanceiro } from './comum';
 import type { EntradaDoDocumento, PedidoDaOrdem } from './tipos';
 
@@ -18,7 +18,7 @@ export function montarOrdemDeCompra(e: EntradaDoDocumento & { pedido: PedidoDaOr
   const dados =
     `<p>${p.solicitante ? `Solicitante: <b>${escaparHtml(p.solicitante)}</b> · ` : ''}` +
     `Entrega/centro de custo: <b>${escaparHtml(e.postoNome || 'Estrutura')}</b>` +
-    (p.aprovadoPor ? ` · Aprovado por <b>${escaparHtml(p.aprovadoPor)}</b>${p.aprovadoEm ? ` em ${escaparHtml(dataBrDoc(p.aprovadoEm))}` : ''}` : '') +
+    (p.aprovadoPor ? ` · Aprovado por <b>${escaparHtml(p.aprovadoPor)}</b>${p.aprovadoEm ? ` em ${escaparHtml(diaBrOuOriginal(p.aprovadoEm))}` : ''}` : '') +
     (prazoPagamento !== null ? ` · Pagamento: ${prazoPagamento === 0 ? 'à vista' : `${prazoPagamento} dias após a nota`}` : '') +
     '</p>' +
     (p.justificativa ? `<p>${escaparHtml(p.justificativa)}</p>` : '');

@@ -1,5 +1,5 @@
 import { centavosDoLancamento } from '../../lib/controladoria/dre';
-import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
+import { blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { COR_SELO_QUITADO, linhaDeValor, rodapeFinanceiro } from './comum';
 import { mesBr } from '../../lib/comum/formatos';
 import type { EntradaDoDocumento, FaturaDoDocumento } from './tipos';
@@ -23,7 +23,7 @@ export function montarReciboDeRecebimento(e: EntradaDoDocumento & { fatura: Fatu
   const referencia =
     `Referente a: ${escaparHtml(referente)}` +
     (temNumero ? ` · Fatura nº ${escaparHtml(f.numero)}` : '') +
-    ` · Vencimento ${escaparHtml(dataBrDoc(f.dataVencimento))}`;
+    ` · Vencimento ${escaparHtml(diaBrOuOriginal(f.dataVencimento))}`;
 
   const r = f.retencoes;
   const retencoes = r
@@ -37,7 +37,7 @@ export function montarReciboDeRecebimento(e: EntradaDoDocumento & { fatura: Fatu
   const corpo = [
     blocoDestaques([
       { rotulo: 'Valor recebido', valor: formatarMoedaDoc(recebido) },
-      { rotulo: 'Data do recebimento', valor: dataBrDoc(f.dataPagamento) },
+      { rotulo: 'Data do recebimento', valor: diaBrOuOriginal(f.dataPagamento) },
       { rotulo: 'Forma', valor: f.formaPagamento || '—' },
     ]),
     blocoSecao('Recebemos de', `<p><b>${escaparHtml(e.clienteNome)}</b></p><p>${referencia}</p>`),
@@ -52,7 +52,7 @@ export function montarReciboDeRecebimento(e: EntradaDoDocumento & { fatura: Fatu
   return montarDocumento({
     marca: e.marca,
     titulo: 'Recibo de recebimento',
-    identificacao: temNumero ? `Fatura ${f.numero}` : dataBrDoc(f.dataPagamento),
+    identificacao: temNumero ? `Fatura ${f.numero}` : diaBrOuOriginal(f.dataPagamento),
     selo: { texto: 'Paga', cor: COR_SELO_QUITADO },
     corpo,
     rodape: rodapeFinanceiro('Este recibo comprova o recebimento do valor acima', e.agora),

@@ -1,4 +1,4 @@
-import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
+import { blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
 import { celula, COR_NEGATIVO, COR_POSITIVO, mesCurto, numeroDoDocumento, participacaoDoc, percentualDoc, rodapeFinanceiro, valorComSinalHtml } from './comum';
 import type { EntradaDoDocumento } from './tipos';
 
@@ -35,13 +35,13 @@ export function montarResumoExecutivo(e: EntradaDoResumoExecutivo): string {
 
   const blocoDoCaixa = caixa.diaDoAperto
     ? blocoCaixa(
-        `<b>Caixa: faltam ${formatarMoedaDoc(caixa.faltaNoApertoCentavos)} em ${escaparHtml(dataBrDoc(caixa.diaDoAperto))}</b>` +
+        `<b>Caixa: faltam ${formatarMoedaDoc(caixa.faltaNoApertoCentavos)} em ${escaparHtml(diaBrOuOriginal(caixa.diaDoAperto))}</b>` +
           ' — agir antes do aperto (antecipar recebimento ou reprogramar pagamento adiável) custa menos que juros depois.',
         'atencao',
       )
     : blocoCaixa(
         `<b>Caixa aguenta os próximos ${numeroDoDocumento(caixa.horizonteDias)} dias.</b> Menor saldo projetado: ${formatarMoedaDoc(caixa.menorSaldoCentavos)}` +
-          `${caixa.menorSaldoEm ? ` em ${escaparHtml(dataBrDoc(caixa.menorSaldoEm))}` : ''}.`,
+          `${caixa.menorSaldoEm ? ` em ${escaparHtml(diaBrOuOriginal(caixa.menorSaldoEm))}` : ''}.`,
         'ok',
       );
 

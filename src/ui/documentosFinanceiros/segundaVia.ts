@@ -1,5 +1,5 @@
 import { centavosDoLancamento } from '../../lib/controladoria/dre';
-import { blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, formatarMoedaDoc, tabelaHtml } from '../documentoA4';
+import { blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, escaparHtml, montarDocumento, formatarMoedaDoc, tabelaHtml } from '../documentoA4';
 import { enderecoDeImagem } from '../documentoA4/texto';
 import { COR_SELO_EM_ABERTO, COR_SELO_QUITADO, linhaDeValor, numeroDoDocumento, rodapeFinanceiro } from './comum';
 import { mesBr } from '../../lib/comum/formatos';
@@ -57,7 +57,7 @@ export function montarSegundaViaFatura(e: EntradaDaSegundaVia): string {
   ];
 
   const temNumero = f.numero !== null && f.numero !== undefined && f.numero !== '';
-  const vencimento = dataBrDoc(f.dataVencimento);
+  const vencimento = diaBrOuOriginal(f.dataVencimento);
   const referente = f.descricao || (f.competencia ? `serviços da competência ${mesBr(f.competencia)}` : 'prestação de serviços');
   const parcela = f.numeroParcela && f.totalParcelas ? ` · parcela ${f.numeroParcela} de ${f.totalParcelas}` : '';
   const instrucoes = e.instrucoes ? `<p>${escaparHtml(e.instrucoes).replace(/\r?\n/g, '<br>')}</p>` : '';

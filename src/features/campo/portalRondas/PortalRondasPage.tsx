@@ -12,6 +12,7 @@ import { useToast } from '../../../ui/avisos';
 import { listarPontosCobertos } from '../../../lib/rondas/rondaNoite';
 import { AnelDeProgresso } from './AnelDeProgresso';
 import { useDadosDoPortal } from './useDadosDoPortal';
+import { diaBr } from '../../../lib/comum/formatos';
 
 interface OperacaoDoCliente {
   visitas?: { id: string; postoNome?: string; data: string; supervisor: string; chegada: string; saida?: string; permMin?: number; obrigOk: number; obrigTotal: number; fotos: { url: string; nome: string }[] }[];
@@ -22,7 +23,6 @@ const hm = (iso?: string | null) => {
   const d = iso ? new Date(iso) : null;
   return d && !Number.isNaN(d.getTime()) ? d.toLocaleTimeString('pt-BR', { hour: '2-digit', minute: '2-digit' }) : '';
 };
-const dataBr = (d?: string) => (d ? d.split('-').reverse().join('/') : '');
 
 /** Monitoramento de Rondas: o que o cliente vê das rondas dos seus postos. Só lê. */
 export function PortalRondasPage() {
@@ -252,7 +252,7 @@ export function PortalRondasPage() {
                   <div>
                     <p className="font-bold">{e.rondaNome}</p>
                     <p className="text-xs text-slate-600">
-                      {dataBr(e.data)} · {hm(e.iniciadaEm)}
+                      {diaBr(e.data)} · {hm(e.iniciadaEm)}
                       {e.finalizadaEm ? `–${hm(e.finalizadaEm)}` : ''} · {e.funcionarioNome}
                       {e.autenticacao === 'facial' ? ' · facial ✔' : e.autenticacao === 'rubrica' ? ' · rubrica ✍' : ''}
                     </p>
@@ -293,7 +293,7 @@ export function PortalRondasPage() {
                   <b>{v.postoNome || 'Posto'}</b>
                   <br />
                   <span className="text-xs text-slate-600">
-                    {dataBr(v.data)} · supervisor {v.supervisor} · {hm(v.chegada)}
+                    {diaBr(v.data)} · supervisor {v.supervisor} · {hm(v.chegada)}
                     {v.saida ? `–${hm(v.saida)}` : ''}
                     {v.permMin !== undefined ? ` · ${v.permMin}min no posto` : ''}
                   </span>
@@ -328,7 +328,7 @@ export function PortalRondasPage() {
                   <b>{r.checklistNome}</b>
                   <br />
                   <span className="text-xs text-slate-600">
-                    {dataBr(r.data)} · {hm(r.em)} · {r.funcionarioNome}
+                    {diaBr(r.data)} · {hm(r.em)} · {r.funcionarioNome}
                   </span>
                 </p>
                 <span className={`h-fit rounded-full px-2 text-xs font-bold ${r.pendencias.length === 0 ? 'bg-emerald-100 text-emerald-800' : 'bg-amber-100 text-amber-800'}`}>

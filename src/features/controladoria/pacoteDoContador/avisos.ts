@@ -1,8 +1,8 @@
 import { competenciaFechada, montarChecklistDeFechamento } from '../../../lib/controladoria/competenciaAberta';
 import type { Consultas } from './consultas';
 import type { AvisoDoPacote, EntradaDoPacote } from './tipos';
+import { mesBr } from '../../../lib/comum/formatos';
 
-const mmAaaa = (competencia: string) => competencia.split('-').reverse().join('/');
 
 /** O que falta antes de mandar ao contador, na ordem em que deve ser resolvido. Nada impede o download. */
 export function avisosDoPacote(q: Consultas, e: EntradaDoPacote): AvisoDoPacote[] {
@@ -15,7 +15,7 @@ export function avisosDoPacote(q: Consultas, e: EntradaDoPacote): AvisoDoPacote[
     add(
       'mes-aberto',
       'impeditivo',
-      `A competência ${mmAaaa(q.competencia)} ainda está ABERTA — qualquer lançamento novo ou editado muda estes números depois de o contador lançar.`,
+      `A competência ${mesBr(q.competencia)} ainda está ABERTA — qualquer lançamento novo ou editado muda estes números depois de o contador lançar.`,
       'Feche o mês no Painel Financeiro antes de mandar. Se precisar adiantar, avise o escritório de que é uma prévia (está escrito no nome dos arquivos).',
     );
   }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { conselhoDaCarteira, formatarValorCompacto, type LinhaDeRecebivel } from '../../../lib/eventos-financeiro/biExecutivo';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { MESES_ABREVIADOS, nomeDoMesDaCompetencia } from '../../../lib/comum/meses';
 import type { NumerosDoBi } from './useBiExecutivo';
@@ -42,12 +42,12 @@ function Lista({ tipo, linhas, rotulo, nome }: { tipo: 'recebido' | 'aberto'; li
                   {l.origem === 'evento' ? 'eventos' : 'contrato'}
                   {tipo === 'recebido'
                     ? l.dataPagamento
-                      ? ` · recebida em ${formatarDataBr(l.dataPagamento.slice(0, 10))}`
+                      ? ` · recebida em ${diaBr(l.dataPagamento.slice(0, 10))}`
                       : ''
                     : l.situacao === 'vencida'
                       ? ` · venceu há ${l.diasAtraso} dia${s(l.diasAtraso)}`
                       : l.dataVencimento
-                        ? ` · vence ${formatarDataBr(l.dataVencimento.slice(0, 10))}`
+                        ? ` · vence ${diaBr(l.dataVencimento.slice(0, 10))}`
                         : ''}
                 </p>
               </div>

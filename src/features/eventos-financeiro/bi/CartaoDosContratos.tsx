@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import type { NumerosDoBi } from './useBiExecutivo';
 
@@ -31,7 +31,7 @@ export function CartaoDosContratos({ bi }: { bi: NumerosDoBi }) {
                 <button type="button" className="flex w-full justify-between gap-2 py-1.5 text-left" onClick={() => navigate('/app/contratos')}>
                   <span>
                     {bi.nomeDoCliente(c.clienteId)}
-                    <span className="block text-xs text-slate-500">{c.vigenciaFim ? `vigência até ${formatarDataBr(c.vigenciaFim.slice(0, 10))}` : 'sem prazo definido'}</span>
+                    <span className="block text-xs text-slate-500">{c.vigenciaFim ? `vigência até ${diaBr(c.vigenciaFim.slice(0, 10))}` : 'sem prazo definido'}</span>
                   </span>
                   <b className="whitespace-nowrap">{formatarCentavos(c.valorMensalCentavos)}</b>
                 </button>
@@ -43,7 +43,7 @@ export function CartaoDosContratos({ bi }: { bi: NumerosDoBi }) {
       {vencendo.map((c) => (
         <button key={c.id} type="button" className="w-full rounded-xl border border-amber-300 bg-amber-50 p-3 text-left text-sm text-amber-900" onClick={() => navigate('/app/contratos')}>
           <b>
-            {bi.nomeDoCliente(c.clienteId)} — vence {formatarDataBr((c.vigenciaFim ?? '').slice(0, 10))}
+            {bi.nomeDoCliente(c.clienteId)} — vence {diaBr((c.vigenciaFim ?? '').slice(0, 10))}
           </b>
           <span className="block text-xs">{formatarCentavos(c.valorMensalCentavos)}/mês em jogo</span>
         </button>

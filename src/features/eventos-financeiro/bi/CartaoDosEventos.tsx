@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { pctInteiro } from '../../../lib/eventos-financeiro/biExecutivo';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import type { NumerosDoBi } from './useBiExecutivo';
 
@@ -90,7 +90,7 @@ export function CartaoDosEventos({ bi }: { bi: NumerosDoBi }) {
                   <span className="min-w-0">
                     <b>{e.localNome || 'Sem casa'}</b>
                     <span className="block text-xs text-slate-500">
-                      {formatarDataBr(e.data).slice(0, 5)}
+                      {diaBr(e.data).slice(0, 5)}
                       {e.nome ? ` · ${e.nome}` : ''} · {pessoas} pessoa{s(pessoas)}
                     </span>
                   </span>

@@ -1,7 +1,8 @@
 import { HASH_DO_SCRIPT_DA_FOLHA, SCRIPT_DA_FOLHA } from '../../../lib/pessoal/crachas/folha';
 import { enderecoDeImagem, escaparHtml } from '../../../lib/comum/html';
 import { valorPorExtenso } from '../../../lib/comum/valorPorExtenso';
-import { corDaMarca, dataBrDoc, formatarMoedaDoc } from '../../../ui/documentoA4/formatos';
+import { corDaMarca, formatarMoedaDoc } from '../../../ui/documentoA4/formatos';
+import { diaBrOuOriginal } from '../../../lib/comum/formatos';
 import { agruparLinhasDaFatura, resumoDaFatura } from '../../../lib/eventos-financeiro/faturaDeEvento/grupos';
 import { seloDaFatura, type TipoDoSelo } from '../../../lib/eventos-financeiro/faturaDeEvento/selo';
 import type { CasaDaFatura, EmpresaDaFatura, FaturaImpressa, MarcaDaFatura } from '../../../lib/eventos-financeiro/faturaDeEvento/tipos';
@@ -80,9 +81,9 @@ export function montarHtmlDaFatura(d: EntradaDaFatura): string | null {
   const casa = d.cliente ?? null;
 
   const vencimento = [
-    `<div class="grande${selo.vencida ? ' vermelho' : ''}">${e(dataBrDoc(f.dataVencimento))}</div>`,
-    selo.vencida ? `<p><b class="vermelho">Fatura vencida</b> · emitida em ${e(dataBrDoc(f.dataEmissao))}</p>` : '',
-    f.status === 'paga' && f.pagoEm ? `<p>Recebida em ${e(dataBrDoc(f.pagoEm))}</p>` : '',
+    `<div class="grande${selo.vencida ? ' vermelho' : ''}">${e(diaBrOuOriginal(f.dataVencimento))}</div>`,
+    selo.vencida ? `<p><b class="vermelho">Fatura vencida</b> · emitida em ${e(diaBrOuOriginal(f.dataEmissao))}</p>` : '',
+    f.status === 'paga' && f.pagoEm ? `<p>Recebida em ${e(diaBrOuOriginal(f.pagoEm))}</p>` : '',
   ].join('');
 
   const cobrarDe = [
@@ -95,7 +96,7 @@ export function montarHtmlDaFatura(d: EntradaDaFatura): string | null {
   const linhas = grupos
     .map(
       (g) =>
-        `<tr class="grupo"><td colspan="3"><span class="dia">${e(dataBrDoc(g.data))}</span>${e(g.eventoNome.toUpperCase())}</td><td class="num">${formatarMoedaDoc(g.totalCentavos)}</td></tr>` +
+        `<tr class="grupo"><td colspan="3"><span class="dia">${e(diaBrOuOriginal(g.data))}</span>${e(g.eventoNome.toUpperCase())}</td><td class="num">${formatarMoedaDoc(g.totalCentavos)}</td></tr>` +
         g.linhas
           .map((l) => `<tr><td>${e(l.descricao)}</td><td class="num">${e(n0(l.quantidade))}</td><td class="num">${formatarMoedaDoc(l.unitarioCentavos)}</td><td class="num">${formatarMoedaDoc(l.totalCentavos)}</td></tr>`)
           .join(''),
@@ -128,7 +129,7 @@ export function montarHtmlDaFatura(d: EntradaDaFatura): string | null {
 <div class="caixa"><div class="rotulo">Vencimento</div>${vencimento}</div></section>
 <section class="lado partes"><div class="caixa"><div class="rotulo">Prestador</div><p><b>${e(nome)}</b></p>${cnpjEmpresa ? `<p>CNPJ ${e(cnpjEmpresa)}</p>` : ''}</div>
 <div class="caixa"><div class="rotulo">Cobrar de</div>${cobrarDe}</div>
-<div class="caixa"><div class="rotulo">Serviços prestados</div><p>${e(dataBrDoc(f.periodoDe))} a ${e(dataBrDoc(f.periodoAte))}</p><p>${resumoDaFatura(grupos)}</p></div></section>
+<div class="caixa"><div class="rotulo">Serviços prestados</div><p>${e(diaBrOuOriginal(f.periodoDe))} a ${e(diaBrOuOriginal(f.periodoAte))}</p><p>${resumoDaFatura(grupos)}</p></div></section>
 <div class="tabela-caixa"><table><thead><tr><th>Evento / função</th><th class="num">Qtd</th><th class="num">Unitário</th><th class="num">Total</th></tr></thead><tbody>${linhas}</tbody></table></div>
 <section class="lado"><div class="caixa"><div class="rotulo">Como pagar</div><div class="pagar">${e(instrucoes || SEM_INSTRUCOES)}</div>${blocoPix}</div>
 <div class="caixa totais">${totais}</div></section>

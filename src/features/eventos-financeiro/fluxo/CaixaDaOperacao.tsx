@@ -1,6 +1,6 @@
 import { AlertTriangle, ArrowDownCircle, ArrowUpCircle, FileWarning, Scale } from 'lucide-react';
 import { agruparMovimentosDoDia, textoDoGiro } from '../../../lib/eventos-financeiro/caixaDaOperacao';
-import { formatarDataBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { GraficoLinha } from '../../../ui/graficos';
 import type { RegistroDoCaixa } from './useCaixaDaOperacao';
 import { IndicadorDoCaixa } from './IndicadorDoCaixa';
@@ -11,9 +11,9 @@ const painel = 'rounded-2xl border border-slate-200 bg-white p-4';
 export function CaixaDaOperacao({ caixa, onIrParaReceber }: { caixa: RegistroDoCaixa; onIrParaReceber: () => void }) {
   const { projecao: p, giro, ate } = caixa;
   const fundo = p.pontos.findIndex((pt) => pt.data === p.menorSaldoEm);
-  const serie = p.pontos.map((pt) => ({ rotulo: formatarDataBr(pt.data).slice(0, 5), valor: pt.saldoCentavos }));
+  const serie = p.pontos.map((pt) => ({ rotulo: diaBr(pt.data).slice(0, 5), valor: pt.saldoCentavos }));
   const dias = p.pontos.filter((pt) => pt.movimentos.length > 0);
-  const ateBr = formatarDataBr(ate);
+  const ateBr = diaBr(ate);
   return (
     <div className="space-y-4">
       <section className={`rounded-2xl border p-4 ${giro > 0 ? 'border-amber-300 bg-amber-50' : 'border-emerald-300 bg-emerald-50'}`}>
@@ -102,7 +102,7 @@ export function CaixaDaOperacao({ caixa, onIrParaReceber }: { caixa: RegistroDoC
             {dias.map((d) => (
               <div key={d.data} data-dia={d.data}>
                 <div className="flex justify-between border-b border-slate-100 text-xs font-bold text-slate-600">
-                  <span>{formatarDataBr(d.data)}</span>
+                  <span>{diaBr(d.data)}</span>
                   <span className={d.saldoCentavos < 0 ? 'text-red-700' : ''}>saldo {formatarReais(d.saldoCentavos)}</span>
                 </div>
                 <ul className="text-sm">

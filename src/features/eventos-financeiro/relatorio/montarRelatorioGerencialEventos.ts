@@ -1,6 +1,6 @@
 import type { ResultadoDoPeriodo } from '../../../lib/eventos-financeiro/eventoFinanceiro';
 import { variacaoVsAnterior } from '../../../lib/eventos-financeiro/razaoDeEventos';
-import { blocoDestaques, blocoSecao, dataBrDoc, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
+import { blocoDestaques, blocoSecao, diaBrOuOriginal, densidadePorLinhas, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 
 export interface EntradaDoRelatorioGerencial {
   layout: { nomeExibicao?: string | null; slogan?: string | null; corPrimaria?: string | null; logoDataUrl?: string | null };
@@ -81,7 +81,7 @@ function eventoAEvento(d: EntradaDoRelatorioGerencial): string {
     const aceite = l.assinado ? cor(VERDE, 'ASSINADO', true) : cor(AMBAR, l.encerrado ? 'SEM ACEITE' : 'EM ABERTO', true);
     const nome = l.nome ? ` <span class="fraco">· ${e(l.nome)}</span>` : '';
     return (
-      `<tr${l.encerrado && !l.assinado ? ' class="destaque"' : ''}><td>${e(dataBrDoc(l.data))}</td><td>${e(l.localNome)}${nome}</td>` +
+      `<tr${l.encerrado && !l.assinado ? ' class="destaque"' : ''}><td>${e(diaBrOuOriginal(l.data))}</td><td>${e(l.localNome)}${nome}</td>` +
       `<td class="cen">${l.pessoas}</td><td class="dir">${e(m(l.receita))}</td><td class="dir">${e(m(l.custo))}</td><td class="dir">${lucro(l.margem)}</td><td class="cen">${aceite}</td></tr>`
     );
   });
@@ -121,7 +121,7 @@ export function montarRelatorioGerencialEventos(d: EntradaDoRelatorioGerencial):
   const nomeDaEmpresa = empresa?.nome || d.layout.nomeExibicao || 'Serviços';
   const sublinhas = [empresa?.cnpj ? `CNPJ ${empresa.cnpj}` : '', empresa?.endereco ?? ''].filter(Boolean);
   const sublinha = sublinhas.length ? sublinhas.join('\n') : d.layout.slogan || 'Serviços especializados para eventos';
-  const periodo = `${dataBrDoc(d.inicio)} a ${dataBrDoc(d.fim)}`;
+  const periodo = `${diaBrOuOriginal(d.inicio)} a ${diaBrOuOriginal(d.fim)}`;
   const linhas = d.eventosLinhas.length + d.total.porFuncao.size + d.total.porLocal.size + 6;
   const geradoEm = d.geradoEm ?? new Date().toLocaleString('pt-BR');
   const usoInterno = empresa?.nome || d.layout.nomeExibicao || '';

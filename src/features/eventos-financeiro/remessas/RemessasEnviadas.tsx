@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
 import { useCollection } from '../../../data';
-import { formatarDataBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { descreverNoitesDoLote, type PresencaDoRetorno, type PrestadorDoComprovante, type ResultadoDoRetorno } from '../../../lib/eventos-financeiro/retornoCnab';
 import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { ContaDeRemessa } from '../../../lib/tesouraria/remessaPix';
@@ -166,7 +166,7 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
                 </p>
                 <p className="text-slate-500">{rotuloCurto(r)}</p>
                 <p className="text-slate-500">
-                  {r.qtdPagamentos ?? 0} pagamento(s) · enviada {formatarDataBr(r.data)} · NSA {r.nsa}
+                  {r.qtdPagamentos ?? 0} pagamento(s) · enviada {diaBr(r.data)} · NSA {r.nsa}
                 </p>
               </div>
               <div className="flex flex-wrap items-center gap-2">

@@ -3,7 +3,7 @@ import {
   blocoCaixa,
   blocoDestaques,
   blocoSecao,
-  dataBrDoc,
+  diaBrOuOriginal,
   densidadePorLinhas,
   escaparHtml,
   formatarMoedaDoc,
@@ -42,7 +42,7 @@ export function montarComprovanteDoLote(c: ComprovanteDoLote): string {
   const total = c.linhas.reduce((s, l) => s + l.valorCentavos, 0);
   const diarias = c.linhas.reduce((s, l) => s + (l.qtdDiarias ?? 1), 0);
   const hora = c.pagoEm ? hhmm(c.pagoEm) : '';
-  const data = dataBrDoc(c.dataPagamento);
+  const data = diaBrOuOriginal(c.dataPagamento);
   const rotulo = c.resumo.casas.length > 0 ? c.resumo.rotuloCurto : '';
 
   const destaques = blocoDestaques([

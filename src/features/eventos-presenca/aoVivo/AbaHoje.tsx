@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { previsaoDaSemana, resumoNoite } from '../../../lib/eventos/eventoAoVivo';
-import { calcularNumerosDoEvento, formatarDataBr, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { calcularNumerosDoEvento, diaBr, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { eventoEhDeHoje, eventoEmOperacao, horaDeChegadaDoEvento } from '../../../lib/eventos/eventoHorario';
 import { agoraLocal } from '../../../lib/eventos-presenca/eventoBI';
 import type { EventoComId } from '../../eventos';
@@ -95,7 +95,7 @@ export function AbaHoje({ eventos, presencasIdx, agora, hoje, podeVerValores }: 
                   <div className="min-w-0">
                     <p className="font-semibold text-slate-800">{e.localNome}</p>
                     <p className="text-xs text-slate-500">
-                      {e.nome || 'Evento'} · {formatarDataBr(e.data)}
+                      {e.nome || 'Evento'} · {diaBr(e.data)}
                       {chegada ? ` · equipe chega ${chegada}` : ''}
                       {e.horaInicio ? ` · abre ${e.horaInicio}` : ''}
                     </p>

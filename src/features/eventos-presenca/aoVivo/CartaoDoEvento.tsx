@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { alertasDoEvento, calcularRitmoPorHora } from '../../../lib/eventos/eventoAoVivo';
-import { calcularNumerosDoEvento, formatarDataBr, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { calcularNumerosDoEvento, diaBr, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { calcularFimDoEvento, eventoEhDeOntem } from '../../../lib/eventos/eventoHorario';
 import type { EventoComId } from '../../eventos';
 import { RitmoDaNoite } from './RitmoDaNoite';
@@ -50,7 +50,7 @@ export function CartaoDoEvento({ evento, presencasIdx, agora, hoje, podeVerValor
             ) : null}
           </h3>
           <p className="text-sm text-slate-500">
-            {evento.nome || 'Evento'} · {formatarDataBr(evento.data)}
+            {evento.nome || 'Evento'} · {diaBr(evento.data)}
             {evento.horaInicio ? ` · ${evento.horaInicio}${evento.horaFim ? `–${evento.horaFim}` : ''}` : ''}
             {aguardando ? ' · aguardando encerramento automático' : ''}
           </p>

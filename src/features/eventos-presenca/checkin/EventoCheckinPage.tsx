@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { filtrarNaoSubstituidos } from '../../../lib/eventos/eventoEscala';
 import { eventoEhDeOntem } from '../../../lib/eventos/eventoHorario';
 import { formatarHora } from '../../../lib/ponto/ponto';
@@ -91,7 +91,7 @@ export function EventoCheckinPage() {
               </div>
               {eventoEhDeOntem(e as never, c.hoje) && (
                 <p className="rounded bg-indigo-50 p-2 text-sm text-indigo-800">
-                  🌙 Este evento é de {formatarDataBr(e.data)} e virou a noite — continua aberto para o CHECK-OUT. Encerre-o quando todos saírem.
+                  🌙 Este evento é de {diaBr(e.data)} e virou a noite — continua aberto para o CHECK-OUT. Encerre-o quando todos saírem.
                 </p>
               )}
               {!!e.escalaFechadaEm && (

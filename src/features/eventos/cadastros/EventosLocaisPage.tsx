@@ -1,7 +1,7 @@
 import { MapPin, Pencil, Plus, Trash2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { deleteItem } from '../../../data';
-import { formatarDataBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao, CampoTexto } from '../../../ui/formulario';
 import { useDadosEventos } from '../eventosCore';
@@ -103,7 +103,7 @@ export function EventosLocaisPage() {
                       <span className={t.margem >= 0 ? 'text-emerald-700' : 'text-red-600'}>{formatarReais(t.margem)}</span>
                     </>
                   )}
-                  {t.ultimo && ` · último em ${formatarDataBr(t.ultimo)}`}
+                  {t.ultimo && ` · último em ${diaBr(t.ultimo)}`}
                 </p>
               )}
             </li>

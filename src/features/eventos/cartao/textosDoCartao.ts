@@ -3,10 +3,10 @@ import { custoEstaCompleto, resumirConfirmacoes } from '../../../lib/eventos/eve
 import { descreverExcessoDeEscala, listarExcessoDeEscala } from '../../../lib/eventos/eventoEscala';
 import { eventoEhDeOntem, horaDeChegadaDoEvento } from '../../../lib/eventos/eventoHorario';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
+import { diaBr } from '../../../lib/comum/formatos';
 
 export type Tom = 'bom' | 'atencao' | 'ruim' | 'info' | 'neutro' | 'simples';
 
-const dataBr = (d?: string) => (d ? d.split('-').reverse().join('/') : '');
 const dois = (n: number) => String(n).padStart(2, '0');
 
 function somaDasVagas(e: EventoMesclado): number {
@@ -17,7 +17,7 @@ function somaDasVagas(e: EventoMesclado): number {
 export function cabecalhoDoCartao(e: EventoMesclado, n: Pick<NumerosDoEvento, 'escalados'>, hoje: string): { titulo: string; linha: string } {
   const vagas = somaDasVagas(e);
   const equipe = (e.vagas ?? []).length > 0 ? `equipe ${n.escalados}/${vagas} vaga(s)` : `${n.escalados} escalado(s)`;
-  let linha = dataBr(e.data);
+  let linha = diaBr(e.data);
   if (e.horaInicio) linha += ` · ${e.horaInicio}`;
   if (e.horaFim) linha += `–${e.horaFim}`;
   linha += ` · ${equipe}`;

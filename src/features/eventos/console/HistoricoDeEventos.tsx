@@ -1,5 +1,5 @@
 import { FileSignature, FileSpreadsheet } from 'lucide-react';
-import { formatarDataBr, formatarReais, type NumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais, type NumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { CampoTexto } from '../../../ui/formulario';
 import { totaisDoHistorico } from './abas';
@@ -66,7 +66,7 @@ export function HistoricoDeEventos({
               const n = numerosDe(e);
               return (
                 <tr key={e.id} className="border-t border-slate-100">
-                  <td className="px-2 py-1">{formatarDataBr(e.data)}</td>
+                  <td className="px-2 py-1">{diaBr(e.data)}</td>
                   <td className="px-2 py-1">
                     {e.localNome}
                     {e.nome ? ` · ${e.nome}` : ''}

@@ -2,14 +2,14 @@ import { eventoEhDeHoje } from '../../../lib/eventos/eventoHorario';
 import type { NumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { normalizarBusca } from '../../administracao/busca/busca';
+import { diaBr } from '../../../lib/comum/formatos';
 
-const dataBr = (d?: string) => (d ? d.split('-').reverse().join('/') : '');
 
 /** A noite na busca da agenda e do histórico: casa, nome e data dd/mm/aaaa, sem acentos. */
 export function eventoCasaBusca(evento: Pick<EventoMesclado, 'localNome' | 'nome' | 'data'>, busca: string): boolean {
   const termo = normalizarBusca(busca.trim());
   if (termo === '') return true;
-  return normalizarBusca(`${evento.localNome ?? ''} ${evento.nome ?? ''} ${dataBr(evento.data)}`).includes(termo);
+  return normalizarBusca(`${evento.localNome ?? ''} ${evento.nome ?? ''} ${diaBr(evento.data)}`).includes(termo);
 }
 
 /** Noites de hoje (e a de ontem ainda aberta), na ordem dada. */

@@ -1,6 +1,6 @@
 import { TriangleAlert } from 'lucide-react';
 import { useState } from 'react';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { Botao, CampoTexto, Modal } from '../../../ui/formulario';
 import { CampoMotivo } from './CampoMotivo';
 import { podeConfirmarLancamento } from './presencaManual';
@@ -58,7 +58,7 @@ export function DialogoLancarPresenca(p: PropsDoDialogoLancarPresenca) {
           </label>
         </div>
         <p className="text-xs text-slate-500">
-          Horários da noite de {formatarDataBr(p.data)}
+          Horários da noite de {diaBr(p.data)}
           {p.entradaSugerida ? ` (a equipe se apresentou às ${p.entradaSugerida})` : ''}. Hora depois da meia-noite conta como madrugada seguinte, igual ao resto do
           evento.{p.fim ? ` O evento terminou às ${p.fim}.` : ''} Sem a saída, a presença fica aberta e o check-out sai pelo caminho de sempre.
         </p>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarDataBr, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { diaBr, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { Botao, CampoTexto, Modal } from '../../../ui/formulario';
 import { confirmacaoDeExclusaoValida, nomesDaExclusao, presencasDaExclusao } from './saidaDaNoite';
@@ -24,7 +24,7 @@ export function DialogoCancelarEvento({ evento, onConfirmar, onFechar }: { event
     >
       <div className="space-y-3 text-sm">
         <p>
-          Cancelar <b>{(evento.localNome ?? '').toUpperCase()}</b> de <b>{formatarDataBr(evento.data)}</b>?
+          Cancelar <b>{(evento.localNome ?? '').toUpperCase()}</b> de <b>{diaBr(evento.data)}</b>?
         </p>
         <p className="rounded-lg border border-amber-200 bg-amber-50 px-3 py-2 text-amber-900">
           O evento sai do faturamento da casa, do pagamento das diárias e do BI — mas o <b>histórico continua inteiro</b>: quem foi escalado, quem bateu presença e o
@@ -124,7 +124,7 @@ export function DialogoExcluirEvento({
     );
     corpo = (
       <p>
-        Excluir o evento de <b>{(evento.localNome ?? '').toUpperCase()}</b> em <b>{formatarDataBr(evento.data)}</b>? Ninguém bateu presença nele, então nada de
+        Excluir o evento de <b>{(evento.localNome ?? '').toUpperCase()}</b> em <b>{diaBr(evento.data)}</b>? Ninguém bateu presença nele, então nada de
         histórico se perde.
       </p>
     );

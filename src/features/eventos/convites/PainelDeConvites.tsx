@@ -1,5 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import { formatarDataBr, formatarReais, resumirConfirmacoes, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais, resumirConfirmacoes, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { calcularSituacaoDaFuncao, filtrarNaoSubstituidos, podeEscalar, type Prestador } from '../../../lib/eventos/eventoEscala';
 import { montarHistoricoDoPrestador } from '../../../lib/prestadores/eventoHistorico';
 import type { EscaladoMesclado, Evento, EventoMesclado } from '../../../lib/eventos/valores';
@@ -52,7 +52,7 @@ export function PainelDeConvites(p: PropsDoPainelDeConvites) {
       <div className="space-y-4 text-sm">
         <div>
           <p className="font-bold text-slate-800">
-            {evento.localNome} · {formatarDataBr(evento.data)}
+            {evento.localNome} · {diaBr(evento.data)}
           </p>
           <p className="text-slate-600">
             Escalar não é ter a pessoa garantida. Mande o convite, registre quem respondeu e descubra o buraco <b>na véspera</b> — não na porta da casa com o

@@ -1,5 +1,5 @@
 import type { PessoaDoBook } from '../../../lib/prestadores/bookDePessoas';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { filtrarEscalaAtiva, type EscaladoDaEscala, type Prestador } from '../../../lib/eventos/eventoEscala';
 
 export interface EmpresaDoBook {
@@ -35,7 +35,7 @@ export function bookDoEvento(evento: Evento, prestadores: readonly Prestador[], 
   });
   const endereco = typeof empresa?.endereco === 'string' ? empresa.endereco.trim() : '';
   const linhas = [empresa?.cnpj ? `CNPJ ${empresa.cnpj}` : '', endereco].filter((l) => l !== '');
-  const data = evento.data ? formatarDataBr(evento.data) : '';
+  const data = evento.data ? diaBr(evento.data) : '';
   const local = (evento.localNome ?? '').trim();
   const apresentacao = `Equipe designada para o evento${data ? ` de ${data}` : ''}${local ? ` em ${local}` : ''}${evento.horaChegada ? `, com apresentação às ${evento.horaChegada}` : ''}.`;
   return {

@@ -1,4 +1,4 @@
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { podeEscalar, type VagaDaEscala } from '../../../lib/eventos/eventoEscala';
 import { primeiroNome as primeiraPalavra } from '../../../lib/comum/textos';
 import type { DisponivelDoEvento, EscaladoDoEvento, EventoMesclado } from '../../../lib/eventos/valores';
@@ -96,7 +96,7 @@ export function variaveisDoEmailDeConvite(
     nome: primeiro || nome,
     evento: [evento.localNome, evento.nome].filter((p) => typeof p === 'string' && p !== '').join(' · '),
     descricao: evento.descricaoConvite ?? '',
-    data: formatarDataBr(evento.data ?? ''),
+    data: diaBr(evento.data ?? ''),
     horario: `${evento.horaInicio ?? ''}${evento.horaFim ? ` às ${evento.horaFim}` : ''}`,
     apresentacao: evento.horaChegada ?? '',
     endereco: c.endereco ?? '',

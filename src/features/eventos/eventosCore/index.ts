@@ -1,4 +1,4 @@
 export { useDadosEventos, type DadosEventos, type RegistroComId } from './useDadosEventos';
 export { normalizarBusca } from '../../administracao/busca/busca';
 export { BarraProgresso } from './BarraProgresso';
-export { formatarHoraDoEvento, formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+export { formatarHoraDoEvento, diaBr } from '../../../lib/eventos/eventoCalculo';

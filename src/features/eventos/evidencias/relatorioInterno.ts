@@ -9,7 +9,7 @@ import {
   blocoCaixa,
   blocoDestaques,
   blocoSecao,
-  dataBrDoc,
+  diaBrOuOriginal,
   densidadePorLinhas,
   escaparHtml,
   formatarMoedaDoc,
@@ -59,7 +59,7 @@ export function montarRelatorioInterno(entrada: EntradaDoRelatorioInterno): stri
   const { evento, layout, empresa } = entrada;
   const m = montarModeloDoRelatorioInterno(entrada);
   const n = m.numeros;
-  const dia = dataBrDoc(evento.data);
+  const dia = diaBrOuOriginal(evento.data);
 
   const destaques = blocoDestaques([
     { rotulo: 'Local', valor: evento.localNome ?? '', apoio: evento.nome || null },

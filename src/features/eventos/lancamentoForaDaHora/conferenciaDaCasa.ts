@@ -8,7 +8,7 @@ import {
   type VagaDaConferencia,
 } from '../../../lib/eventos/conferenciaDaCasa';
 import { formatarHoraDoEvento } from '../../../lib/eventos/eventoCalculo';
-import { abrirDocumento, blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
+import { abrirDocumento, blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { EmpresaDaEquipe, MarcaDaEquipe } from './equipeConfirmada';
 import { marcaDoPapel } from './marcaDoPapel';
 
@@ -37,7 +37,7 @@ function celulaDaSituacao(l: LinhaDaConferencia): string {
 export function documentoConferencia(entrada: EntradaDaConferencia): string {
   const { evento, linhas, recorte, layout, empresa } = entrada;
   const agora = entrada.agora ?? new Date();
-  const dia = dataBrDoc(evento.data);
+  const dia = diaBrOuOriginal(evento.data);
   const naCasa = linhas.filter((l) => l.situacao === 'na_casa').length;
   const corte = descreverRecorteDaConferencia(recorte);
   const grupos = agruparLinhasPorFuncao(linhas);

@@ -2,7 +2,7 @@ import { filtrarNaoSubstituidos } from '../../../lib/eventos/eventoEscala';
 import type { Prestador } from '../../../lib/eventos/eventoEscala';
 import type { Evento, EscaladoDoEvento } from '../../../lib/eventos/valores';
 import { marcaDoPapel } from './marcaDoPapel';
-import { abrirDocumento, blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
+import { abrirDocumento, blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 
 export const NINGUEM_CONFIRMOU = 'Ninguém confirmou ainda — não há lista para exportar.';
 
@@ -66,7 +66,7 @@ export function montarDocumentoDaEquipeConfirmada(entrada: {
 
   const vagas = (evento.vagas ?? []).reduce((s, v) => s + (typeof v.quantidade === 'number' && Number.isFinite(v.quantidade) ? v.quantidade : 0), 0);
   const faltamConfirmar = contados.length - confirmados.length;
-  const dia = dataBrDoc(evento.data);
+  const dia = diaBrOuOriginal(evento.data);
   const destaques = blocoDestaques([
     { rotulo: 'Local', valor: evento.localNome ?? '', apoio: evento.nome || null },
     {

@@ -1,5 +1,5 @@
 import { urlPublica } from '../../../app/linksPublicos';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 
 /** Endereço público de assinatura do termo da noite. */
 export function linkAssinaturaTermo(orgId: string, eventoId: string, token: string): string {
@@ -9,7 +9,7 @@ export function linkAssinaturaTermo(orgId: string, eventoId: string, token: stri
 /** Mensagem com o link de uso único para a casa assinar o termo. */
 export function mensagemTermoExecucao(d: { orgId: string; eventoId: string; token: string; localNome?: string | null; data?: string | null }): string {
   return [
-    `Olá! Segue o termo de execução do serviço — ${d.localNome ?? ''}, ${formatarDataBr(d.data)}.`,
+    `Olá! Segue o termo de execução do serviço — ${d.localNome ?? ''}, ${diaBr(d.data)}.`,
     '',
     'É só abrir, conferir a equipe e assinar na tela (link de uso único):',
     linkAssinaturaTermo(d.orgId, d.eventoId, d.token),

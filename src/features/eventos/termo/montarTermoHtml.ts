@@ -7,7 +7,7 @@ import {
   blocoCaixa,
   blocoDestaques,
   blocoSecao,
-  dataBrDoc,
+  diaBrOuOriginal,
   densidadePorLinhas,
   escaparHtml,
   montarDocumento,
@@ -132,7 +132,7 @@ function umaVia(e: EntradaDoTermo, ordenadas: readonly PresencaEvento[], fat: Fa
   const n = ordenadas.length;
   const destaques = blocoDestaques([
     { rotulo: 'Local', valor: evento.localNome ?? '', apoio: evento.nome || null },
-    { rotulo: 'Data', valor: dataBrDoc(evento.data) },
+    { rotulo: 'Data', valor: diaBrOuOriginal(evento.data) },
     { rotulo: 'Horário previsto', valor: `${evento.horaInicio || '—'} às ${evento.horaFim || '—'}` },
     { rotulo: 'Total de prestadores', valor: String(n), apoio: rotuloDaVia },
   ]);
@@ -190,7 +190,7 @@ export function montarTermoHtml(e: EntradaDoTermo): string {
   const protocolo = protocoloDoTermo(e);
   const emissor = empresa?.nome || layout?.nomeExibicao || '';
   const agora = e.agora ?? new Date();
-  const dia = dataBrDoc(evento.data);
+  const dia = diaBrOuOriginal(evento.data);
   return montarDocumento({
     marca: {
       empresa: empresa?.nome || layout?.nomeExibicao || 'Serviços',

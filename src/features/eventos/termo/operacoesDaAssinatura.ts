@@ -1,7 +1,7 @@
 import { setItem, updateItem } from '../../../data';
 import { gravarResumoDaAssinatura } from '../gravacaoDosEventos';
 import type { DadosDoDocumento } from '../../../data/auditoria';
-import { formatarDataBr, montarLinhasDeCobranca, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { diaBr, montarLinhasDeCobranca, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { calcularProtocoloIntegridade } from '../../../lib/eventos/eventoDocumento';
 import { descreverResultadoFatura, type ResultadoFaturaAutomatica } from '../../../lib/eventos-financeiro/eventoFinanceiro';
 import type { AssinaturaDaEmpresa, EventoMesclado, ResumoDaAssinatura } from '../../../lib/eventos/valores';
@@ -230,5 +230,5 @@ export const perguntaDaAssinaturaDaEmpresa = (evento: EventoMesclado, padrao: As
 
 export const legendaDoPad = (nome: string, evento: EventoMesclado, presencas: number) => ({
   titulo: `${nome} — ${evento.localNome ?? ''}`,
-  subtitulo: `Confirmo ${presencas} prestador(es) na execução do serviço em ${formatarDataBr(evento.data)}`,
+  subtitulo: `Confirmo ${presencas} prestador(es) na execução do serviço em ${diaBr(evento.data)}`,
 });

@@ -1,7 +1,7 @@
 import { setItem } from '../../../data';
 import { baixarArquivoTexto, baixarRemessa } from '../../../data/arquivos';
 import type { DadosDoDocumento } from '../../../data/auditoria';
-import { formatarDataBr, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { avaliarElegibilidadePagamento, montarListaDePagamento, pagamentosDoEvento } from '../../../lib/eventos/eventoDocumento';
 import type { Prestador } from '../../../lib/eventos/eventoEscala';
 import { agruparPorChavePix, type ContaDeRemessa } from '../../../lib/tesouraria/remessaPix';
@@ -49,7 +49,7 @@ export async function gerarRemessaDoEvento(p: {
       dataPagamento: p.dataPagamento,
       presencaIds: elegiveis.map((l) => l.presenca.id),
       eventoId: evento.id ?? null,
-      eventoNome: `${evento.localNome ?? ''} · ${formatarDataBr(evento.data)}`,
+      eventoNome: `${evento.localNome ?? ''} · ${diaBr(evento.data)}`,
       baixar: p.baixar,
     });
     if (!r.ok) return { ok: false, erro: r.erro };

@@ -5,7 +5,7 @@ import {
   blocoCaixa,
   blocoDestaques,
   blocoSecao,
-  dataBrDoc,
+  diaBrOuOriginal,
   escaparHtml,
   formatarMoedaDoc,
   montarDocumento,
@@ -87,7 +87,7 @@ export function montarOrdemDeServico(p: PedidoDaOrdemDeServico): string {
   const destaques: DestaqueDoDocumento[] = [
     { rotulo: 'Posto', valor: apelido || cliente || '—', apoio: cliente || null },
     { rotulo: 'Equipe contratada', valor: total > 0 ? `${total} pessoa(s)` : '—', apoio: funcoes.length > 1 ? `${funcoes.length} funções` : null },
-    { rotulo: 'Início', valor: inicio ? dataBrDoc(inicio) : '—', apoio: fim ? `até ${dataBrDoc(fim)}` : 'sem prazo final' },
+    { rotulo: 'Início', valor: inicio ? diaBrOuOriginal(inicio) : '—', apoio: fim ? `até ${diaBrOuOriginal(fim)}` : 'sem prazo final' },
     comValor
       ? { rotulo: 'Valor mensal', valor: formatarMoedaDoc(quantidade(c.valorMensalCentavos)), apoio: `vence dia ${String(c.diaVencimento ?? '')} · ${indice || 'sem reajuste'}` }
       : { rotulo: 'Reajuste', valor: indice || '—', apoio: 'índice contratado' },

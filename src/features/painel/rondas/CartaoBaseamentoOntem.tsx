@@ -1,6 +1,6 @@
 import { MapPinned } from 'lucide-react';
 import { useMemo } from 'react';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { tomDoPercentual } from '../../../lib/painel/painelDoInicio';
 import { BarrasDoPainel, type LinhaDeBarra } from '../BarrasDoPainel';
 import { BlocoSemLeitura } from '../BlocoSemLeitura';
@@ -27,7 +27,7 @@ export function CartaoBaseamentoOntem() {
   }, [resumos.data, clientes]);
   const limiteBarras = useLimiteDeLinhas(entradas.length);
   const limiteSem = useLimiteDeLinhas(semPlacar.length);
-  const titulo = `Baseamento de ${formatarDataBr(ontem)}`;
+  const titulo = `Baseamento de ${diaBr(ontem)}`;
   if (resumos.error) return <BlocoSemLeitura titulo={titulo} icone={<MapPinned size={16} />} colecao="o resumo da noite (rondas_resumos)" />;
   if (resumos.loading || resumos.data.length === 0) return null;
   const abaixo = entradas.filter((e) => e.metaCumprida === false).length;

@@ -1,8 +1,8 @@
-import { abrirDocumento, dataBrDoc, escaparHtml, formatarMoedaDoc } from '../../../ui/documentoA4';
+import { abrirDocumento, diaBrOuOriginal, escaparHtml, formatarMoedaDoc } from '../../../ui/documentoA4';
 
 export const e = escaparHtml;
 export const moeda = (c: number | null | undefined) => formatarMoedaDoc(c ?? 0);
-export const diaDoPapel = (d: string | null | undefined) => (d ? dataBrDoc(String(d).slice(0, 10)) : '') || '—';
+export const diaDoPapel = (d: string | null | undefined) => (d ? diaBrOuOriginal(String(d).slice(0, 10)) : '') || '—';
 export const fraco = (t: string) => `<span style="color:#94a3b8">${e(t)}</span>`;
 export const linhaFraca = (t: string) => `<div style="color:#64748b;font-size:.85em">${e(t)}</div>`;
 

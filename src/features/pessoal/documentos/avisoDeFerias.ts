@@ -1,6 +1,6 @@
 import { TEXTO_ART_135, calcularDatasDasFerias, calcularPrazoPagamentoFerias } from '../../../lib/folha/compromissosFerias';
 import { mascararCpf } from '../../../lib/comum/mascaras';
-import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
+import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, escaparHtml, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { EmpresaDoDocumento } from './termoDeRescisao';
 
 export interface PessoaDoAviso {
@@ -19,7 +19,7 @@ export interface PeriodoDoAviso {
   aquisitivoAte?: string | null;
 }
 
-const br = (dia: string | null | undefined) => (dia ? dataBrDoc(dia.slice(0, 10)) : '—');
+const br = (dia: string | null | undefined) => (dia ? diaBrOuOriginal(dia.slice(0, 10)) : '—');
 
 function corpo(via: 1 | 2, p: PessoaDoAviso, f: PeriodoDoAviso): string {
   const datas = calcularDatasDasFerias(f.inicio, f.diasGozados);

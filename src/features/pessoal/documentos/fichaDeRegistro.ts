@@ -1,4 +1,4 @@
-import { abrirDocumento, blocoAssinaturas, blocoCaixa, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
+import { abrirDocumento, blocoAssinaturas, blocoCaixa, blocoSecao, diaBrOuOriginal, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { Funcionario, LotacaoDaFicha } from '../../../lib/pessoal/fichaFuncionario';
 
 export interface EmpresaDaFicha {
@@ -27,7 +27,7 @@ export interface PedidoDaFicha {
 
 const COLUNAS = [{ cabecalho: 'Campo', largura: '38%' }, { cabecalho: 'Informação' }];
 const valor = (v: unknown) => (v === null || v === undefined || String(v).trim() === '' ? '—' : escaparHtml(String(v)));
-const data = (v: unknown) => valor(dataBrDoc(typeof v === 'string' ? v : ''));
+const data = (v: unknown) => valor(diaBrOuOriginal(typeof v === 'string' ? v : ''));
 
 function secao(titulo: string, linhas: [string, string][]): string {
   return blocoSecao(titulo, tabelaHtml(COLUNAS, linhas.map(([campo, info]) => `<tr><td><b>${escaparHtml(campo)}</b></td><td>${info}</td></tr>`)));

@@ -1,7 +1,7 @@
 import { mascararCpf } from '../../../lib/comum/mascaras';
 import { rotuloDoMotivo } from '../../../lib/pessoal/rescisao';
 import type { EntradaDaRescisao, ResultadoDaRescisao } from '../../../lib/pessoal/rescisao';
-import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, dataBrDoc, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
+import { blocoAssinaturas, blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../../../ui/documentoA4';
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
 
 export interface PessoaDoTermo {
@@ -25,14 +25,14 @@ function corpo(via: 1 | 2, p: PessoaDoTermo, e: EntradaDaRescisao, r: ResultadoD
   const destaques = [
     { rotulo: 'Líquido', valor: reaisDoDoc(r.liquidoCentavos) },
     ...(r.multaFgtsCentavos > 0 ? [{ rotulo: 'Multa do FGTS', valor: reaisDoDoc(r.multaFgtsCentavos), apoio: 'depositada na conta' }] : []),
-    { rotulo: 'Pagar até', valor: dataBrDoc(r.pagarAteISO), apoio: 'art. 477 §6º' },
+    { rotulo: 'Pagar até', valor: diaBrOuOriginal(r.pagarAteISO), apoio: 'art. 477 §6º' },
   ];
   const contrato = tabelaHtml(
     ['Colaborador', 'Cargo', 'Admissão', 'Afastamento', 'Motivo'].map((cabecalho) => ({ cabecalho })),
     [
       `<tr><td><b>${escaparHtml(nome)}</b>${cpf ? `<br><span class="fraco">CPF ${escaparHtml(cpf)}</span>` : ''}</td>` +
-        `<td>${escaparHtml(p.cargo?.trim() || '—')}</td><td>${escaparHtml(dataBrDoc(e.admissao.slice(0, 10)))}</td>` +
-        `<td>${escaparHtml(dataBrDoc(e.desligamento.slice(0, 10)))}</td><td><b>${escaparHtml(rotuloDoMotivo(e.motivo))}</b></td></tr>`,
+        `<td>${escaparHtml(p.cargo?.trim() || '—')}</td><td>${escaparHtml(diaBrOuOriginal(e.admissao.slice(0, 10)))}</td>` +
+        `<td>${escaparHtml(diaBrOuOriginal(e.desligamento.slice(0, 10)))}</td><td><b>${escaparHtml(rotuloDoMotivo(e.motivo))}</b></td></tr>`,
     ],
   );
   const linhas = r.verbas.flatMap((v) => {
@@ -75,7 +75,7 @@ export function montarTermoDeRescisao(
   return montarDocumento({
     marca: { empresa: nomeDaEmpresa, cor: '#4f46e5', logoDataUrl: empresa?.logoDataUrl ?? null, sublinha: cnpj ? `CNPJ ${cnpj}` : null },
     titulo: 'Termo de rescisão do contrato de trabalho',
-    identificacao: dataBrDoc(entrada.desligamento.slice(0, 10)),
+    identificacao: diaBrOuOriginal(entrada.desligamento.slice(0, 10)),
     selo: { texto: 'Duas vias' },
     paginas: [1, 2].map((via) => corpo(via as 1 | 2, pessoa, entrada, resultado, empresa?.nome?.trim() || marca.empresa?.trim() || 'Empresa')),
     rodape: 'A quitação alcança apenas as parcelas discriminadas neste termo (art. 477 §2º da CLT). O pagamento fora do prazo do §6º gera a multa do §8º.',

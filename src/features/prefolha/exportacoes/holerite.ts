@@ -5,7 +5,7 @@ import {
   blocoAssinaturas,
   blocoCaixa,
   blocoSecao,
-  dataBrDoc,
+  diaBrOuOriginal,
   escaparHtml,
   formatarMoedaDoc,
   montarDocumento,
@@ -115,7 +115,7 @@ function corpo(d: DadosDoHolerite, via: 1 | 2, nomeDaEmpresa: string, ganhos: Ve
     [{ cabecalho: 'Nome' }, { cabecalho: 'Cargo' }, { cabecalho: 'Admissão' }, { cabecalho: 'Posto' }],
     [
       `<tr><td>${celulaDoNome}</td><td>${escaparHtml(d.func.cargo?.trim() || '—')}</td>` +
-        `<td>${escaparHtml(d.func.admissao ? dataBrDoc(String(d.func.admissao).slice(0, 10)) : '—')}</td><td>${escaparHtml(d.postoNome?.trim() || '—')}</td></tr>`,
+        `<td>${escaparHtml(d.func.admissao ? diaBrOuOriginal(String(d.func.admissao).slice(0, 10)) : '—')}</td><td>${escaparHtml(d.postoNome?.trim() || '—')}</td></tr>`,
     ],
   );
   const linhas = Array.from({ length: Math.max(ganhos.length, perdas.length) }, (_, i) => `<tr>${celulas(ganhos[i])}${celulas(perdas[i])}</tr>`);

@@ -5,6 +5,7 @@ import type { FaltaEmAberto } from '../../../lib/prefolha/faltaSemJustificativa'
 import { idDoFechamento, montarFechamento, motivoParaNaoFechar } from '../../../lib/prefolha/folhaFechada';
 import type { FechamentoDaFolha, LinhaParaFechar } from '../../../lib/prefolha/folhaFechada';
 import { erro, ok, type Confirmar, type Desfecho, type Perguntar } from './tipos';
+import { diaBr } from '../../../lib/comum/formatos';
 
 export interface PedidoDeFechamento {
   competencia: string;
@@ -21,11 +22,10 @@ export interface PedidoDeFechamento {
 }
 
 const DIAS_FALTA_CRITICA = 15;
-const dataBr = (dia: string) => dia.slice(0, 10).split('-').reverse().join('/');
 
 function textoDasFaltas(faltas: readonly FaltaEmAberto[]): string {
   const cabeca = `${faltas.length === 1 ? 'Há 1 falta' : `Há ${faltas.length} faltas`} sem justificativa há mais de ${DIAS_FALTA_CRITICA} dias nesta competência:`;
-  const linhas = faltas.slice(0, 8).map((f) => `• ${f.funcionarioNome} — ${dataBr(f.data)} (${f.diasEmAberto} dias em aberto)`);
+  const linhas = faltas.slice(0, 8).map((f) => `• ${f.funcionarioNome} — ${diaBr(f.data)} (${f.diasEmAberto} dias em aberto)`);
   if (faltas.length > 8) linhas.push(`…e mais ${faltas.length - 8}.`);
   return [
     cabeca,

@@ -1,5 +1,5 @@
 import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { diariaDoCartao } from '../registro/listaDosPrestadores';
 
 interface Propriedades {
@@ -25,8 +25,8 @@ export function CadastroSomenteLeitura({ prestador: p, comRosto, veValores, resp
     ['Endereço', p.endereco],
     ['Funções', (p.funcoes ?? []).join(', ')],
     ['CNV (número)', p.cnvNumero],
-    ['CNV (validade)', formatarDataBr(p.cnvValidade)],
-    ['Reciclagem (vencimento)', formatarDataBr(p.reciclagemValidade)],
+    ['CNV (validade)', diaBr(p.cnvValidade)],
+    ['Reciclagem (vencimento)', diaBr(p.reciclagemValidade)],
     ...(veValores ? ([['Diária padrão', typeof p.diariaPadraoCentavos === 'number' ? diariaDoCartao(p.diariaPadraoCentavos) : '']] as [string, string][]) : []),
     ['Chave PIX', p.pixChave ? `${p.pixChave} (${p.pixTipo || 'tipo não informado'})` : ''],
     ['Biometria facial', comRosto ? 'Cadastrada — faz check-in pelo rosto' : 'Sem rosto cadastrado'],

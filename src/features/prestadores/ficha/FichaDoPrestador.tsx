@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
 import type { BiometriaPrestador, ConfigDoCadastro, Prestador } from '../../../lib/prestadores/cadastroCompleto';
-import { formatarDataBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
+import { diaBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { montarHistoricoDoPrestador } from '../../../lib/prestadores/eventoHistorico';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { primeiroNome } from '../../../lib/comum/textos';
@@ -177,7 +177,7 @@ function ConteudoDaFicha({
           <Numero rotulo="diárias trabalhadas" valor={String(comparecimento.totalTrabalhos)} />
           {veValores && <Numero rotulo="total recebido" valor={formatarReais(comparecimento.totalGanhoCentavos)} />}
           {veValores && <Numero rotulo="a receber" valor={formatarReais(aReceber)} cor={aReceber > 0 ? 'text-amber-700' : 'text-emerald-700'} />}
-          <Numero rotulo="último trabalho" valor={comparecimento.ultimoTrabalho ? formatarDataBr(comparecimento.ultimoTrabalho) : '—'} />
+          <Numero rotulo="último trabalho" valor={comparecimento.ultimoTrabalho ? diaBr(comparecimento.ultimoTrabalho) : '—'} />
         </dl>
 
         {locais.length > 0 && (

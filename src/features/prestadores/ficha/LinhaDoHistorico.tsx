@@ -1,4 +1,4 @@
-import { classificarPagamento, formatarDataBr, formatarHoraDoEvento, formatarReais, type PresencaEvento, type SituacaoDoPagamento } from '../../../lib/eventos/eventoCalculo';
+import { classificarPagamento, diaBr, formatarHoraDoEvento, formatarReais, type PresencaEvento, type SituacaoDoPagamento } from '../../../lib/eventos/eventoCalculo';
 
 const SELOS: Record<SituacaoDoPagamento, { texto: string; classe: string }> = {
   pago: { texto: 'pago', classe: 'bg-emerald-100 text-emerald-800' },
@@ -12,14 +12,14 @@ export function LinhaDoHistorico({ presenca, veValores }: { presenca: PresencaEv
   const selo = SELOS[classificarPagamento(presenca)];
   const saida = presenca.saidaEm ? `–${formatarHoraDoEvento(presenca.saidaEm)}` : ' (sem saída)';
   return (
-    <li aria-label={`${presenca.localNome ?? ''} ${formatarDataBr(presenca.data)}`} className="flex items-center justify-between gap-3 border-b border-slate-100 px-3 py-2 last:border-0">
+    <li aria-label={`${presenca.localNome ?? ''} ${diaBr(presenca.data)}`} className="flex items-center justify-between gap-3 border-b border-slate-100 px-3 py-2 last:border-0">
       <div className="min-w-0">
         <p className="truncate text-sm font-semibold text-slate-800">
           {presenca.localNome}
           {presenca.foraDaEscala && <span className="ml-1 rounded bg-sky-100 px-1 text-[10px] font-bold text-sky-800">extra</span>}
         </p>
         <p className="text-xs text-slate-500">
-          {formatarDataBr(presenca.data)} · {presenca.funcao} · {formatarHoraDoEvento(presenca.entradaEm)}
+          {diaBr(presenca.data)} · {presenca.funcao} · {formatarHoraDoEvento(presenca.entradaEm)}
           {saida}
         </p>
       </div>

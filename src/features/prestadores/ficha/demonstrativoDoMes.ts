@@ -3,7 +3,7 @@ import { formatarHoraDoEvento, formatarReais, type PresencaEvento } from '../../
 import { montarExtratoDoMes, type LinhaDoExtrato } from '../../../lib/prestadores/eventoHistorico';
 import { enderecoDeImagem, escaparHtml } from '../../../lib/comum/html';
 import type { Evento } from '../../../lib/eventos/valores';
-import { dataBrDoc } from '../../../ui/documentoA4';
+import { diaBrOuOriginal } from '../../../ui/documentoA4';
 import type { MarcaDaFicha } from './tiposDaFicha';
 import { diaDaSemanaCurto } from '../../../lib/eventos-campo/eventosCampo';
 
@@ -38,7 +38,7 @@ function situacao(l: LinhaDoExtrato): { texto: string; cor: string } {
 
 function linhaDaTabela(l: LinhaDoExtrato, i: number): string {
   const s = situacao(l);
-  const data = `<b>${escaparHtml(dataBrDoc(l.data))}</b> <small>${diaDaSemanaCurto(l.data)}</small>`;
+  const data = `<b>${escaparHtml(diaBrOuOriginal(l.data))}</b> <small>${diaDaSemanaCurto(l.data)}</small>`;
   const selo = `<span class="sit" style="color:${s.cor}">${s.texto}</span>`;
   if (l.tipo === 'faltou') {
     return (

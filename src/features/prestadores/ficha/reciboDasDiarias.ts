@@ -7,7 +7,7 @@ import {
   blocoCaixa,
   blocoDestaques,
   blocoSecao,
-  dataBrDoc,
+  diaBrOuOriginal,
   densidadePorLinhas,
   escaparHtml,
   montarDocumento,
@@ -43,8 +43,8 @@ export function montarReciboDasDiarias(
   if (presencas.length === 0) return null;
   const ordenadas = [...presencas].sort((a, b) => ((a.data ?? '') < (b.data ?? '') ? -1 : (a.data ?? '') > (b.data ?? '') ? 1 : 0));
   const total = ordenadas.reduce((s, p) => s + n0(p.diariaCentavos), 0);
-  const primeira = dataBrDoc(ordenadas[0].data);
-  const ultima = dataBrDoc(ordenadas[ordenadas.length - 1].data);
+  const primeira = diaBrOuOriginal(ordenadas[0].data);
+  const ultima = diaBrOuOriginal(ordenadas[ordenadas.length - 1].data);
   const periodo = primeira === ultima ? primeira : `${primeira} a ${ultima}`;
   const nomeDaEmpresa = tem(empresa?.nome) ? empresa.nome : '';
   const sublinha = [tem(empresa?.cnpj) ? `CNPJ ${empresa.cnpj}` : '', tem(empresa?.endereco) ? empresa.endereco : ''].filter(Boolean).join('\n');
@@ -56,7 +56,7 @@ export function montarReciboDasDiarias(
     (tem(prestador.endereco) ? `<br>${escaparHtml(prestador.endereco)}` : '');
   const linhas = ordenadas.map(
     (p) =>
-      `<tr><td>${escaparHtml(dataBrDoc(p.data))}</td><td class="forte">${escaparHtml(p.localNome ?? '')}</td><td>${escaparHtml(p.funcao ?? '')}</td>` +
+      `<tr><td>${escaparHtml(diaBrOuOriginal(p.data))}</td><td class="forte">${escaparHtml(p.localNome ?? '')}</td><td>${escaparHtml(p.funcao ?? '')}</td>` +
       `<td class="cen">${escaparHtml(formatarHoraDoEvento(p.entradaEm))}</td><td class="cen">${escaparHtml(saidaDoRecibo(p))}</td>` +
       `<td class="dir forte">${escaparHtml(formatarReais(p.diariaCentavos))}</td></tr>`,
   );

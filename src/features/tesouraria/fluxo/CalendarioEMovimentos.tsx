@@ -1,6 +1,6 @@
 import { Info } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import type { MovimentoDeFluxo, ProjecaoDeCaixa } from '../../../lib/tesouraria/fluxoDeCaixa';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { formatarReaisDoGrafico } from '../../../ui/graficos';
@@ -92,7 +92,7 @@ function Linha({ m, dia, nomes }: { m: MovimentoDeFluxo; dia: string; nomes: Pic
           {m.entrada ? '+' : '−'} {formatarCentavos(m.valorCentavos)}
         </p>
         <p className="text-xs text-slate-500">
-          {formatarDataBr(dia).slice(0, 5)}
+          {diaBr(dia).slice(0, 5)}
           {m.situacao === 'atrasado' && <span className="text-red-700"> · vencido</span>}
         </p>
       </div>
@@ -113,7 +113,7 @@ export function ListaDeMovimentos({ projecao, selecionado, aoSelecionar, ...nome
   const itens = ponto ? ponto.movimentos.map((m) => ({ ...m, dia: ponto.data })) : proximosMovimentos(projecao.pontos);
   return (
     <section className={painel}>
-      <h2 className="text-sm font-bold text-slate-700">{selecionado ? `Movimentos de ${formatarDataBr(selecionado)}` : 'Próximos movimentos'}</h2>
+      <h2 className="text-sm font-bold text-slate-700">{selecionado ? `Movimentos de ${diaBr(selecionado)}` : 'Próximos movimentos'}</h2>
       {selecionado && (
         <button type="button" className="text-xs font-bold text-indigo-600" onClick={() => aoSelecionar(null)}>
           ← ver todos os próximos

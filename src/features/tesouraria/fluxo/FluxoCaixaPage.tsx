@@ -4,7 +4,7 @@ import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useConfigDpComEmpresas, useDocumento } from '../../../data';
 import { mesclarRegua, reguaPagamentosPadrao, type ReguaDePagamentos, type ReguaGuardada } from '../../../lib/tesouraria/compromissosFolha';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { agruparFluxoPorPeriodo, atrasoTipicoPorCliente, projetarFluxoDeCaixa, type ModoDoPeriodo } from '../../../lib/tesouraria/fluxoDeCaixa';
 import { listarRescisoesRecentes } from '../../../lib/folha/compromissosFerias';
 import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
@@ -156,7 +156,7 @@ export function FluxoCaixaPage() {
   const saldoDigitado = configCru.saldoDeCaixa;
   const emailsGuardados = configCru.alertaCaixa?.emails ?? [];
   const contasNoCaixa = f.disponivel.porConta.length;
-  const subtitulo = f.modoContas ? `parte da soma de ${contasNoCaixa} conta(s)` : saldoDigitado?.em ? `saldo informado em ${formatarDataBr(saldoDigitado.em)}` : 'saldo nunca informado';
+  const subtitulo = f.modoContas ? `parte da soma de ${contasNoCaixa} conta(s)` : saldoDigitado?.em ? `saldo informado em ${diaBr(saldoDigitado.em)}` : 'saldo nunca informado';
   const aperto = p.diaDoAperto ? p.pontos.findIndex((pt) => pt.data === p.diaDoAperto) : -1;
 
   async function gravar<K extends keyof typeof gravando>(chave: K, acao: () => Promise<void>, ok: string, erro: string, depois: () => void) {
@@ -213,7 +213,7 @@ export function FluxoCaixaPage() {
       {p.diaDoAperto ? (
         <div role="status" className="rounded-xl bg-red-600 p-4 text-white">
           <p className="text-lg font-black">
-            Faltam {formatarCentavos(p.faltaNoApertoCentavos)} em {formatarDataBr(p.diaDoAperto)}
+            Faltam {formatarCentavos(p.faltaNoApertoCentavos)} em {diaBr(p.diaDoAperto)}
           </p>
           <p className="text-sm">
             O período fecha em {formatarCentavos(p.saldoFinalCentavos)} — é o DIA que não fecha, não o mês. Antecipar recebimento ou reprogramar pagamento nessa data resolve.
@@ -222,7 +222,7 @@ export function FluxoCaixaPage() {
       ) : (
         <div role="status" className="rounded-xl bg-emerald-600 p-4 text-white">
           <b>O caixa aguenta os próximos {horizonte} dias</b> — o fundo do poço é {formatarCentavos(p.menorSaldoCentavos)}
-          {p.menorSaldoEm ? ` em ${formatarDataBr(p.menorSaldoEm).slice(0, 5)}` : ''}.
+          {p.menorSaldoEm ? ` em ${diaBr(p.menorSaldoEm).slice(0, 5)}` : ''}.
         </div>
       )}
 
@@ -235,7 +235,7 @@ export function FluxoCaixaPage() {
             <p className="mt-1 text-xl font-bold text-slate-800">{formatarCentavos(f.saldoInicialCentavos)}</p>
             {f.modoContas ? (
               <p className="text-xs text-slate-500">
-                soma de {contasNoCaixa} conta(s){f.disponivel.maisAntigoEm ? ` · mais antiga ${formatarDataBr(f.disponivel.maisAntigoEm).slice(0, 5)}` : ''}
+                soma de {contasNoCaixa} conta(s){f.disponivel.maisAntigoEm ? ` · mais antiga ${diaBr(f.disponivel.maisAntigoEm).slice(0, 5)}` : ''}
               </p>
             ) : editorDoSaldo.aberto ? (
               <div className="mt-2 space-y-2">
@@ -258,7 +258,7 @@ export function FluxoCaixaPage() {
               </div>
             ) : (
               <button type="button" className="text-xs font-bold text-indigo-600" onClick={() => setEditorDoSaldo({ aberto: true, valor: f.saldoInicialCentavos })}>
-                {saldoDigitado?.em ? `informado em ${formatarDataBr(saldoDigitado.em)} — atualizar` : 'informar o saldo do banco'}
+                {saldoDigitado?.em ? `informado em ${diaBr(saldoDigitado.em)} — atualizar` : 'informar o saldo do banco'}
               </button>
             )}
           </div>
@@ -328,7 +328,7 @@ export function FluxoCaixaPage() {
           </div>
         </div>
         <GraficoLinha
-          serie={p.pontos.map((pt) => ({ rotulo: formatarDataBr(pt.data).slice(0, 5), valor: pt.saldoCentavos }))}
+          serie={p.pontos.map((pt) => ({ rotulo: diaBr(pt.data).slice(0, 5), valor: pt.saldoCentavos }))}
           altura={190}
           destaque={aperto >= 0 ? aperto : undefined}
           faixaCritica={aviso.saldoMinimoCentavos > 0 ? aviso.saldoMinimoCentavos : undefined}
@@ -341,7 +341,7 @@ export function FluxoCaixaPage() {
             { nome: 'Entradas', cor: '#059669' },
             { nome: 'Saídas', cor: '#dc2626' },
           ]}
-          grupos={grupos.map((g) => ({ rotulo: agrupamento === 'mes' ? mesAbreviadoCurto(g.de.slice(0, 7)) : formatarDataBr(g.de).slice(0, 5), valores: [g.entradasCentavos, g.saidasCentavos] }))}
+          grupos={grupos.map((g) => ({ rotulo: agrupamento === 'mes' ? mesAbreviadoCurto(g.de.slice(0, 7)) : diaBr(g.de).slice(0, 5), valores: [g.entradasCentavos, g.saidasCentavos] }))}
         />
         <label className="mt-2 flex items-center gap-2 text-sm text-slate-600">
           <input type="checkbox" checked={considerarAtraso} onChange={(e) => setConsiderarAtraso(e.target.checked)} />

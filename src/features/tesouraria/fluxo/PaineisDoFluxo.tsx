@@ -1,6 +1,6 @@
 import { Info } from 'lucide-react';
 import { textoRescisoesPendentes } from '../../../lib/folha/compromissosFerias';
-import { formatarDataBr } from '../../../lib/eventos/eventoCalculo';
+import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import type { FluxoDeCaixaMontado } from './montarFluxoDeCaixa';
 import { blocoDaFolha } from './textosDoFluxo';
@@ -51,7 +51,7 @@ export function PainelDosTributos({ f, incluir, aoIncluir, horizonte, variasSemE
           {guiasNaJanela.map((g) => (
             <li key={g.id} className="flex justify-between gap-2 py-1">
               <span>
-                {g.rotulo} <span className="text-xs text-slate-500">{formatarDataBr(g.data)}</span>
+                {g.rotulo} <span className="text-xs text-slate-500">{diaBr(g.data)}</span>
                 {g.abatidoCentavos > 0 && <span className="block text-xs text-slate-500">o cliente já reteve {formatarCentavos(g.abatidoCentavos)} — não sai do caixa</span>}
               </span>
               <b>{formatarCentavos(g.aPagarCentavos)}</b>
@@ -113,7 +113,7 @@ export function PainelDaFolha({ f, incluir, aoIncluir, horizonte, aoAbrirDatas }
               {ferias.ferias.slice(0, 6).map((v) => (
                 <p key={v.id} className="flex justify-between">
                   <span>
-                    {v.funcionarioNome} <span className="text-slate-500">sai {formatarDataBr(v.data)} · férias em {formatarDataBr(v.inicio)}</span>
+                    {v.funcionarioNome} <span className="text-slate-500">sai {diaBr(v.data)} · férias em {diaBr(v.inicio)}</span>
                   </span>
                   <b>{formatarCentavos(v.liquidoCentavos)}</b>
                 </p>
@@ -128,7 +128,7 @@ export function PainelDaFolha({ f, incluir, aoIncluir, horizonte, aoAbrirDatas }
           ))}
           {textoRescisoes && (
             <p className="rounded bg-amber-50 p-1 text-amber-800">
-              {textoRescisoes} {rescisoes.slice(0, 4).map((r) => `${r.nome} (pagar até ${formatarDataBr(r.pagarAte)})`).join(' · ')}
+              {textoRescisoes} {rescisoes.slice(0, 4).map((r) => `${r.nome} (pagar até ${diaBr(r.pagarAte)})`).join(' · ')}
               {rescisoes.length > 4 ? ` e mais ${rescisoes.length - 4}` : ''}. Calcule o acerto na ficha da pessoa e lance em Contas a Pagar — só assim ele entra aqui.
             </p>
           )}
@@ -143,7 +143,7 @@ export function PainelDaFolha({ f, incluir, aoIncluir, horizonte, aoAbrirDatas }
                 <div key={prefixo} className="rounded-lg border border-slate-200 p-2">
                   <p className="text-[11px] font-bold text-slate-500 uppercase">{rotulo}</p>
                   <p className="font-bold">{formatarCentavos(b.totalCentavos)}</p>
-                  <p className="text-[11px] text-slate-500">{b.proximo ? `próximo em ${formatarDataBr(b.proximo).slice(0, 5)}` : '—'}</p>
+                  <p className="text-[11px] text-slate-500">{b.proximo ? `próximo em ${diaBr(b.proximo).slice(0, 5)}` : '—'}</p>
                 </div>
               );
             })}

@@ -9,7 +9,7 @@ import {
 } from '../../../lib/vendas/propostas';
 import { metaDaPolitica } from '../../../lib/comum/html';
 import type { PrecoDaProposta } from '../../../lib/vendas/precificacaoProposta';
-import { corDaMarca, dataBrDoc, escaparHtml, formatarMoedaDoc, type MarcaDoDocumento } from '../../../ui/documentoA4';
+import { corDaMarca, diaBrOuOriginal, escaparHtml, formatarMoedaDoc, type MarcaDoDocumento } from '../../../ui/documentoA4';
 import { colunasDeInclusao, comQuebras, LISTAS_PADRAO, pessoasOuPostos, type ListasDeInclusao } from './comum';
 
 export interface Slide {
@@ -72,7 +72,7 @@ export function montarApresentacao(
     slide(d.clienteNome, {
       destaque: true,
       legenda: `Proposta de prestação de serviços${local ? ` — ${local}` : ''}`,
-      corpo: [e(marca.empresa), e(dataBrDoc(d.emitidaEm)), validade ? `válida até ${e(dataBrDoc(validade))}` : ''].filter(Boolean).join(' · '),
+      corpo: [e(marca.empresa), e(diaBrOuOriginal(d.emitidaEm)), validade ? `válida até ${e(diaBrOuOriginal(validade))}` : ''].filter(Boolean).join(' · '),
     }),
   );
   const abertura = d.abertura?.trim();
@@ -188,7 +188,7 @@ export function montarApresentacao(
   slides.push(
     slide('O próximo passo', {
       destaque: true,
-      legenda: `esta proposta vale até ${dataBrDoc(validade)}`,
+      legenda: `esta proposta vale até ${diaBrOuOriginal(validade)}`,
       corpo: `Aceita a proposta, a mobilização começa em até 5 dias úteis: seleção, exames, uniforme e treinamento no local, num cronograma combinado com vocês.${ass}`,
     }),
   );

@@ -15,7 +15,7 @@ import {
   blocoDestaques,
   blocoSecao,
   corDaMarca,
-  dataBrDoc,
+  diaBrOuOriginal,
   densidadePorLinhas,
   escaparHtml,
   formatarMoedaDoc,
@@ -35,7 +35,7 @@ function folha1(d: DadosDoDocumento, preco: PrecoDaProposta, validade: string, t
   // Os números da proposta vêm do registro como estão: no texto das condições, escapados como todo o resto.
   const dias = escaparHtml(d.validadeDias);
   const quarta = validade
-    ? { rotulo: 'Proposta válida até', valor: dataBrDoc(validade), apoio: `${d.validadeDias} dias${prazo}` }
+    ? { rotulo: 'Proposta válida até', valor: diaBrOuOriginal(validade), apoio: `${d.validadeDias} dias${prazo}` }
     : { rotulo: 'Validade da proposta', valor: `${d.validadeDias} dias`, apoio: `a contar desta proposta${prazo}` };
   const colunas = [
     { cabecalho: 'Função' },
@@ -79,11 +79,11 @@ function folha1(d: DadosDoDocumento, preco: PrecoDaProposta, validade: string, t
 
   const base = d.convencao?.dataBase ? ` (${escaparHtml(d.convencao.dataBase)})` : '';
   const condicoes: Array<[string, string]> = [
-    ['Validade', validade ? `${dias} dias — até ${escaparHtml(dataBrDoc(validade))}.` : `${dias} dias, contados da data desta proposta.`],
+    ['Validade', validade ? `${dias} dias — até ${escaparHtml(diaBrOuOriginal(validade))}.` : `${dias} dias, contados da data desta proposta.`],
     ...(d.regimeDeclarado
       ? ([['Regime tributário', `${escaparHtml(d.regimeDeclarado)}. Os tributos desta proposta seguem esse regime e o ISS do município onde o posto é prestado.`]] as Array<[string, string]>)
       : []),
-    ['Data de referência dos preços', `Mão de obra: data-base da categoria${base}. Demais custos: ${escaparHtml(dataBrDoc(d.emitidaEm))}, data desta proposta.`],
+    ['Data de referência dos preços', `Mão de obra: data-base da categoria${base}. Demais custos: ${escaparHtml(diaBrOuOriginal(d.emitidaEm))}, data desta proposta.`],
     [
       'Reajuste',
       'Por repactuação, na data-base da categoria, pela variação real comprovada item a item — nunca por índice genérico. A nova convenção e a planilha recomposta são apresentadas em até 30 dias da sua publicação.',
@@ -329,7 +329,7 @@ export function montarPropostaImpressa(
     marca,
     titulo: 'Proposta comercial',
     identificacao: `${dados.numero} · ${dados.clienteNome}`,
-    selo: { texto: `Válida até ${dataBrDoc(validade)}` },
+    selo: { texto: `Válida até ${diaBrOuOriginal(validade)}` },
     tituloJanela: `Proposta ${dados.numero} — ${dados.clienteNome}`,
     rodape: `Proposta ${escaparHtml(dados.numero)} · ${empresa} · valores em reais, mensais, com todos os encargos e tributos.`,
     densidade: densidadePorLinhas(preco.linhas.length + 12),

@@ -5,8 +5,8 @@ import { formatarCentavos } from '../../../lib/comum/formatos';
 import { nomeCompletoValido } from '../../../lib/vendas/linksPublicos';
 import { validaAte, type VistaPublicaDaProposta } from '../../../lib/vendas/propostas';
 import { usePropostaPublica } from './usePropostaPublica';
+import { diaBr } from '../../../lib/comum/formatos';
 
-const dataBr = (dia: string) => (dia ? dia.slice(0, 10).split('-').reverse().join('/') : '');
 
 function CartaoDeNumero({ rotulo, valor, marca }: { rotulo: string; valor: string; marca?: ReactNode }) {
   return (
@@ -33,7 +33,7 @@ function AreaDoAceite({ vista, enviando, erro, aceitar }: { vista: VistaPublicaD
         <div>
           <p className="font-semibold">Proposta aceita</p>
           <p className="text-sm">
-            {`por ${vista.aceite.nome} em ${dataBr(vista.aceite.em.slice(0, 10))} — a equipe da ${vista.empresaNome} entra em contato para o cronograma de implantação.`}
+            {`por ${vista.aceite.nome} em ${diaBr(vista.aceite.em.slice(0, 10))} — a equipe da ${vista.empresaNome} entra em contato para o cronograma de implantação.`}
           </p>
         </div>
       </div>
@@ -42,7 +42,7 @@ function AreaDoAceite({ vista, enviando, erro, aceitar }: { vista: VistaPublicaD
   if (vista.vencida) {
     return (
       <div className="rounded-xl border border-amber-300 bg-amber-50 p-4 text-sm text-amber-900" role="status">
-        {`Esta proposta passou da validade${fim ? ` (${dataBr(fim)})` : ''}. Peça uma atualizada — os valores acompanham a convenção da categoria e podem ter mudado.`}
+        {`Esta proposta passou da validade${fim ? ` (${diaBr(fim)})` : ''}. Peça uma atualizada — os valores acompanham a convenção da categoria e podem ter mudado.`}
       </div>
     );
   }
@@ -109,7 +109,7 @@ export function PropostaPublicaPage() {
               <CartaoDeNumero rotulo="Investimento mensal" valor={formatarCentavos(vista.totalMensalCentavos)} />
               <CartaoDeNumero rotulo="Pessoas alocadas" valor={String(vista.pessoas)} marca={<Users className="h-3 w-3" aria-hidden />} />
               {fim ? (
-                <CartaoDeNumero rotulo="Válida até" valor={dataBr(fim)} marca={<CalendarClock className="h-3 w-3" aria-hidden />} />
+                <CartaoDeNumero rotulo="Válida até" valor={diaBr(fim)} marca={<CalendarClock className="h-3 w-3" aria-hidden />} />
               ) : (
                 <CartaoDeNumero rotulo="Validade" valor={`${vista.validadeDias} dias`} marca={<CalendarClock className="h-3 w-3" aria-hidden />} />
               )}
@@ -150,7 +150,7 @@ export function PropostaPublicaPage() {
             )}
             <AreaDoAceite vista={vista} enviando={enviando} erro={erro} aceitar={aceitar} />
             <p className="border-t border-slate-100 pt-3 text-center text-xs text-slate-400">
-              {`${vista.empresaNome} · proposta ${vista.numero} · enviada em ${dataBr(vista.enviadaEm)}`}
+              {`${vista.empresaNome} · proposta ${vista.numero} · enviada em ${diaBr(vista.enviadaEm)}`}
             </p>
           </div>
         )}

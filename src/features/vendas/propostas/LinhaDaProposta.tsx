@@ -2,6 +2,7 @@ import { Copy, Eye, Files, Trash2 } from 'lucide-react';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { diasDeValidadeRestantes, linhaDeValidade, resumoDosPostos } from '../../../lib/vendas/propostas';
 import type { PropostaGuardada } from './useDadosDasPropostas';
+import { diaBr } from '../../../lib/comum/formatos';
 
 const COR_DO_STATUS: Record<string, string> = {
   Aceita: 'bg-emerald-100 text-emerald-800',
@@ -9,7 +10,6 @@ const COR_DO_STATUS: Record<string, string> = {
   Enviada: 'bg-sky-100 text-sky-800',
 };
 
-const dataBr = (iso: string) => iso.slice(0, 10).split('-').reverse().join('/');
 
 interface Propriedades {
   proposta: PropostaGuardada;
@@ -38,7 +38,7 @@ export function LinhaDaProposta({ proposta: p, precoCentavos, estimado, agoraMs,
         {validade ? <p className={`text-xs font-bold ${validade.tom === 'vencida' ? 'text-red-600' : 'text-amber-600'}`}>{validade.texto}</p> : null}
         {p.status === 'Aceita' && p.aceite?.nome ? (
           <p className="text-xs font-bold text-emerald-700">
-            Aceita por {p.aceite.nome} em {dataBr(p.aceite.em ?? '')}
+            Aceita por {p.aceite.nome} em {diaBr(p.aceite.em ?? '')}
             {p.contratoGeradoId ? ' · contrato e posto criados' : ''}
           </p>
         ) : null}

@@ -1,4 +1,5 @@
 import type { ParadaDaRota, RotaDeVisitas, Visita } from './tipos';
+import { diaBr } from '../../comum/formatos';
 
 export const OBRIGACOES_PADRAO = ['Foto da fachada / portaria', 'Vigilante presente e uniformizado', 'Livro de ocorrências em dia'];
 export const PRIMEIRO_NUMERO_DE_ACHADO = 900;
@@ -94,11 +95,10 @@ export function montarRota(f: FormularioDaRota): { rota: Omit<RotaDeVisitas, 'id
   };
 }
 
-const dataBr = (dia: string) => dia.split('-').reverse().join('/');
 
 export function avisoDeRotaCriada(supervisorNome: string, data: string): string {
   const primeiro = supervisorNome.trim().split(/\s+/)[0] ?? '';
-  return `Rota criada — aparece no app do ${primeiro} no dia ${dataBr(data)}.`;
+  return `Rota criada — aparece no app do ${primeiro} no dia ${diaBr(data)}.`;
 }
 
 /** Nome da cópia de uma rota. */

@@ -13,4 +13,4 @@ export { paraIsoCompleto, paraDataIso, paraMesIso } from './datasUtc';
 export { mapaPorId } from './mapaPorId';
 export { gerarSlug, PADRAO_CODIGO_ORG } from './slug';
 export type { TimestampDoBanco } from './instante';
-export { dataHoraBr, diaBr, diaMesBr, mesBr, type OpcoesDoTexto, type SeIlegivel } from './textosDeData';
+export { dataHoraBr, diaBr, diaBrOuOriginal, diaMesBr, mesBr, type OpcoesDoTexto, type SeIlegivel } from './textosDeData';

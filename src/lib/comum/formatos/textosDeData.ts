@@ -49,3 +49,6 @@ export function dataHoraBr(instante: unknown, opcoes?: OpcoesDoTexto & { segundo
   const hora = `${doisDigitos(d.getHours())}:${doisDigitos(d.getMinutes())}`;
   return `${diaLocalBr(d)} ${opcoes?.segundos ? `${hora}:${doisDigitos(d.getSeconds())}` : hora}`;
 }
+
+/** `diaBr` que devolve o próprio texto quando ele não é um dia ISO (um papel impresso mostra o que veio). */
+export const diaBrOuOriginal = (dia: unknown): string => diaBr(dia, { seIlegivel: 'original' });

@@ -9,6 +9,7 @@ import { formatarCentavos } from '../../comum/formatos';
 import { pedidoParado, type PedidoDeLancamento } from '../../prefolha/pedidoDaFolha';
 import { mesclarCategorias, type CategoriaFinanceira } from '../../controladoria/planoDeContas';
 import { pendenciasDaDespesa, type DespesaDaPendencia, type PendenciaDaDespesa } from './pendencias';
+import { mesBr } from '../../comum/formatos';
 
 export type GravidadeDoCheckup = 'alto' | 'medio' | 'leve';
 
@@ -63,7 +64,6 @@ const ORDEM: Record<GravidadeDoCheckup, number> = { alto: 0, medio: 1, leve: 2 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const soma = (lista: readonly { valorCentavos?: unknown }[]) => lista.reduce((s, x) => s + num(x.valorCentavos), 0);
-const mesBr = (mes: string) => mes.slice(0, 7).split('-').reverse().join('/');
 const digitos = (n: number) => (n > 0 ? String(Math.trunc(n)).length : 0);
 
 /**

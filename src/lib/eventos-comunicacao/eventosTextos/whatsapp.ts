@@ -1,3 +1,5 @@
+import { diaBr } from '../../comum/formatos';
+
 export interface DadosDoConvite {
   empresa?: string | null;
   localNome?: string | null;
@@ -35,9 +37,6 @@ function rotuloDoEvento(localNome?: string | null, nomeEvento?: string | null): 
   return partes.length > 0 ? partes.join(' · ') : 'a confirmar';
 }
 
-function dataBr(data?: string | null): string {
-  return (data ?? '').split('-').reverse().join('/');
-}
 
 const tem = (v?: string | null): v is string => typeof v === 'string' && v !== '';
 
@@ -53,7 +52,7 @@ export function montarConviteWhatsapp(d: DadosDoConvite): string {
     `🎪 *Evento:* ${rotuloDoEvento(d.localNome, d.nomeEvento)}`,
   ];
   if (tem(d.descricao)) linhas.push(`📝 ${d.descricao}`);
-  linhas.push(`📅 *Data:* ${dataBr(d.data)}`, `🕐 *Horário do evento:* ${horario}`);
+  linhas.push(`📅 *Data:* ${diaBr(d.data)}`, `🕐 *Horário do evento:* ${horario}`);
   if (tem(d.horaChegada)) linhas.push(`⏰ *Apresentação da equipe:* ${d.horaChegada}`);
   if (tem(d.endereco)) linhas.push(`📍 *Local:* ${d.endereco}`);
   linhas.push('');
@@ -77,7 +76,7 @@ export function montarConviteWhatsapp(d: DadosDoConvite): string {
 /** Lista da equipe escalada, por função, para o grupo de WhatsApp. */
 export function montarMensagemEquipe(d: DadosDaEquipe): string {
   const c = nomeDaEmpresa(d.empresa);
-  const linhas = [`✅ *${c.toUpperCase()} — EQUIPE ESCALADA*`, `🎪 *Evento:* ${rotuloDoEvento(d.localNome, d.nomeEvento)}`, `📅 *Data:* ${dataBr(d.data)}`];
+  const linhas = [`✅ *${c.toUpperCase()} — EQUIPE ESCALADA*`, `🎪 *Evento:* ${rotuloDoEvento(d.localNome, d.nomeEvento)}`, `📅 *Data:* ${diaBr(d.data)}`];
   if (tem(d.horaChegada)) linhas.push(`⏰ *Apresentação:* ${d.horaChegada}`);
   if (tem(d.horaInicio)) linhas.push(`🕐 *Abre:* ${d.horaInicio}`);
   const grupos = new Map<string, string[]>();

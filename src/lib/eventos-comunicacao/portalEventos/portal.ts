@@ -1,5 +1,6 @@
 import { primeiroNome } from '../../comum/textos';
 import type { ChipDeFuncao, EventoDoPortal, PresencaDoPortal, TotaisDoPortal } from './tipos';
+import { diaBr } from '../../comum/formatos';
 
 const HORA_MS = 3_600_000;
 const comparador = new Intl.Collator('pt-BR');
@@ -64,7 +65,6 @@ export function ordenarPresencas<P extends PresencaDoPortal>(presencas: readonly
   );
 }
 
-const dataBr = (dia?: string | null) => (dia ? dia.split('-').reverse().join('/') : '');
 
 /** "Casa · Festa" quando a noite tem nome. */
 export function tituloDoEvento(e: EventoDoPortal): string {
@@ -74,7 +74,7 @@ export function tituloDoEvento(e: EventoDoPortal): string {
 /** "30/08/2026 · 20:00–04:00 · 3 pessoa(s)". */
 export function linhaDoEvento(e: EventoDoPortal, pessoas: number): string {
   const horario = `${e.horaInicio ?? ''}${e.horaFim ? `–${e.horaFim}` : ''}`;
-  return `${dataBr(e.data)}${horario ? ` · ${horario}` : ''} · ${pessoas} pessoa(s)`;
+  return `${diaBr(e.data)}${horario ? ` · ${horario}` : ''} · ${pessoas} pessoa(s)`;
 }
 
 /** "conferido por Maria" quando a casa assinou o termo; null sem assinatura. */

@@ -1,5 +1,5 @@
 import { HASH_DO_SCRIPT_DA_FOLHA, SCRIPT_DA_FOLHA } from '../../pessoal/crachas/folha';
-import { formatarDataBr } from '../../eventos/eventoCalculo';
+import { diaBr } from '../../eventos/eventoCalculo';
 import { formatarCentavos } from '../../comum/formatos';
 import { enderecoDeImagem, escaparHtml } from '../../comum/html';
 import { MESES_ABREVIADOS } from '../../comum/meses';
@@ -119,7 +119,7 @@ export function montarRelatorioExecutivo(d: DadosDoRelatorioExecutivo): string {
     ? `<div><h3>Noite a noite</h3><table><thead><tr><th>Data</th><th>Evento</th><th class="num">Equipe</th><th class="num">Cobrado</th><th class="num">Lucro</th></tr></thead><tbody>${ev.noites
         .map(
           (n) =>
-            `<tr><td>${e(formatarDataBr(n.data))}</td><td>${e(n.nome.toLocaleUpperCase('pt-BR'))}</td><td class="num">${n.pessoas}</td><td class="num">${e(m(n.receita))}</td>` +
+            `<tr><td>${e(diaBr(n.data))}</td><td>${e(n.nome.toLocaleUpperCase('pt-BR'))}</td><td class="num">${n.pessoas}</td><td class="num">${e(m(n.receita))}</td>` +
             `<td class="num" style="color:${n.margem >= 0 ? VERDE : VERMELHO}">${e(m(n.margem))}</td></tr>`,
         )
         .join('')}</tbody></table></div>`
@@ -128,7 +128,7 @@ export function montarRelatorioExecutivo(d: DadosDoRelatorioExecutivo): string {
     ? `<div><h3>Faturas em aberto (${d.abertas.length})</h3><table><thead><tr><th>Nº</th><th>Cliente</th><th>Vencimento</th><th>Situação</th><th class="num">Valor</th></tr></thead><tbody>${d.abertas
         .map(
           (l) =>
-            `<tr><td>${e(l.numero || '—')}</td><td>${e(l.clienteNome)}${l.origem === 'evento' ? ' <small class="ev">(evento)</small>' : ''}</td><td>${e(formatarDataBr(l.dataVencimento))}</td>` +
+            `<tr><td>${e(l.numero || '—')}</td><td>${e(l.clienteNome)}${l.origem === 'evento' ? ' <small class="ev">(evento)</small>' : ''}</td><td>${e(diaBr(l.dataVencimento))}</td>` +
             `<td>${l.situacao === 'vencida' ? `<span style="color:${VERMELHO}">${l.diasAtraso}d atraso</span>` : 'a vencer'}</td><td class="num">${e(m(l.valorCentavos))}</td></tr>`,
         )
         .join('')}</tbody></table></div>`

@@ -1,4 +1,4 @@
-import { formatarDataBr } from '../../eventos/eventoCalculo';
+import { diaBr } from '../../eventos/eventoCalculo';
 import { somarDias } from '../../comum/feriados';
 import type { MovimentoDeFluxo, SituacaoDoMovimento } from '../../tesouraria/fluxoDeCaixa';
 import { formatarCentavos, normalizarDataLocal } from '../../comum/formatos';
@@ -45,7 +45,7 @@ export function projetarCaixaDaOperacao({ noites, faturas, presencas, remessas, 
       valorCentavos: aberto,
       situacao: quandoVence(data, hoje),
       descricao: `${f.clienteNome ?? ''} — fatura ${f.numero ?? ''}`,
-      ...(atraso ? { nota: `vence ${formatarDataBr(vence)}; esta casa costuma pagar ${diaS(atraso.diasTipicos)} depois (${atraso.amostras} faturas)` } : {}),
+      ...(atraso ? { nota: `vence ${diaBr(vence)}; esta casa costuma pagar ${diaS(atraso.diasTipicos)} depois (${atraso.amostras} faturas)` } : {}),
     });
   }
 
@@ -71,7 +71,7 @@ export function projetarCaixaDaOperacao({ noites, faturas, presencas, remessas, 
       situacao: quandoVence(data, hoje),
       clienteId: n.clienteId,
       referenciaId: n.eventoId,
-      nota: `noite de ${formatarDataBr(n.data)} ainda não faturada; previsão pelo prazo típico da casa (${diaS(prazo.diasTipicos)}, ${prazo.amostras} faturas)`,
+      nota: `noite de ${diaBr(n.data)} ainda não faturada; previsão pelo prazo típico da casa (${diaS(prazo.diasTipicos)}, ${prazo.amostras} faturas)`,
     });
   }
 
@@ -92,7 +92,7 @@ export function projetarCaixaDaOperacao({ noites, faturas, presencas, remessas, 
     const situacao: SituacaoDoMovimento = pago ? 'realizado' : quandoVence(data, hoje);
     if (situacao === 'atrasado') diariasAtrasadasCentavos += valor;
     const nota =
-      p.pagamento === 'em_remessa' ? 'já está na remessa do banco' : !pago && data < hoje ? `noite de ${formatarDataBr(dataDaNoite)} ainda não paga` : undefined;
+      p.pagamento === 'em_remessa' ? 'já está na remessa do banco' : !pago && data < hoje ? `noite de ${diaBr(dataDaNoite)} ainda não paga` : undefined;
     movimentos.push({
       id: `dia-${p.id}`,
       data,

@@ -1,5 +1,5 @@
 import { fotoEmAnalise } from '../../eventos/eventoDocumento/confirmacao';
-import { classificarPagamento, formatarDataBr, type PresencaEvento } from '../../eventos/eventoCalculo';
+import { classificarPagamento, diaBr, type PresencaEvento } from '../../eventos/eventoCalculo';
 import type { PagamentoPix } from '../../tesouraria/remessaPix';
 import { semAcentos } from '../../comum/textos';
 
@@ -51,7 +51,7 @@ export interface GrupoDePagamento<P extends PresencaEvento = PresencaEvento> {
 }
 
 const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const ddmm = (d?: string) => formatarDataBr(d).slice(0, 5);
+const ddmm = (d?: string) => diaBr(d).slice(0, 5);
 
 /** O primeiro motivo que trava a diária; vazio quando ela pode ir para o banco. */
 export function motivoDoPagamento(p: PresencaEvento, prestador: PrestadorDoPagamento | undefined): MotivoDoPagamento {

@@ -1,3 +1,4 @@
+import { diaBr } from '../../comum/formatos';
 /** Uma diária do lote para a descrição. */
 export interface EntradaDoResumo {
   data?: string | null;
@@ -126,7 +127,6 @@ export interface PrestadorDoComprovante {
   pixChave?: string | null;
 }
 
-const dataBr = (iso?: string | null) => (iso ? String(iso).slice(0, 10).split('-').reverse().join('/') : '');
 
 /**
  * Um PIX por chave atual do prestador (sem chave, por prestador), na ordem do
@@ -157,7 +157,7 @@ export function linhasDoComprovante(
         cpf: primeira.cpf || prestadorDe.get(primeira.prestadorId ?? '')?.cpf || null,
         chavePix: chave,
         qtdDiarias: ps.length,
-        detalhe: ps.map((p) => `${dataBr(p.data)}${p.localNome ? ` · ${p.localNome}` : ''}`).join(' · '),
+        detalhe: ps.map((p) => `${diaBr(p.data)}${p.localNome ? ` · ${p.localNome}` : ''}`).join(' · '),
         valorCentavos: ps.reduce((s, p) => s + (p.diariaCentavos ?? 0), 0),
         confirmado: paga || ps.every((p) => p.pagamento === 'pago'),
       };

@@ -1,11 +1,11 @@
 import { normalizarDocumento } from './ler';
 import type { EscritaDoRetorno, LinhaDoResultado, PlanoDoRetorno, PresencaDoRetorno, RemessaDoRetorno, RetornoDoBanco } from './tipos';
+import { diaBr } from '../../comum/formatos';
 
 export const MENSAGEM_NAO_E_RETORNO =
   'Este arquivo não é um RETORNO do banco (parece a própria remessa). Baixe o retorno no site do banco.';
 export const MENSAGEM_SEM_PAGAMENTOS = 'O arquivo foi lido, mas não tem nenhum pagamento dentro.';
 
-const dataBr = (iso: string) => iso.split('-').reverse().join('/');
 
 /**
  * Etiqueta → presenças, só das remessas do mesmo banco do arquivo: o NSA
@@ -117,7 +117,7 @@ export function planejarRetornoDoBanco(
     escritasDasRemessas.push({ id: r.id, campos });
   }
 
-  const titulo = `Arquivo do ${retorno.bancoNome}${retorno.dataArquivoISO ? ` de ${dataBr(retorno.dataArquivoISO)}` : ''}.`;
+  const titulo = `Arquivo do ${retorno.bancoNome}${retorno.dataArquivoISO ? ` de ${diaBr(retorno.dataArquivoISO)}` : ''}.`;
   return {
     ok: true,
     presencas: [...escritas].map(([id, campos]) => ({ id, campos })),

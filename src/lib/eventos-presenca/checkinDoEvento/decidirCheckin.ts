@@ -14,6 +14,7 @@ import {
   type PresencaNova,
 } from '../presencaNaPorta';
 import { primeiroNome } from '../../comum/textos';
+import { diaBr } from '../../comum/formatos';
 
 export interface EntradaDoEscritorio {
   evento: EventoDaPorta;
@@ -30,7 +31,6 @@ export interface EntradaDoEscritorio {
 export type DecisaoDoEscritorio = { ok: false; mensagem: string } | { ok: true; id: string; presenca: PresencaNova };
 
 const recusa = (mensagem: string) => ({ ok: false as const, mensagem });
-const dataBr = (dia: string) => dia.split('-').reverse().join('/');
 
 /** No escritório só entra quem está na escala (trocados contam) ou já tem presença. */
 export function recusaForaDaEscala(evento: EventoDaPorta, presencas: readonly PresencaDaPorta[], prestador: Pick<PrestadorDaPorta, 'id' | 'nome'>): string | null {
@@ -69,7 +69,7 @@ export function decidirEntradaNoEscritorio(e: EntradaDoEscritorio): DecisaoDoEsc
   const cnvVencida = cnvVencidaNoDia(funcao, validade, e.hoje);
   if (cnvVencida && e.cnvVencidaBloqueia) {
     return recusa(
-      `${prestador.nome} está com a CNV VENCIDA (${dataBr(validade)}) — vigilante não pode trabalhar (Lei 14.967/2024). Para liberar, use a chave em Eventos → Cargos & Mensagens.`,
+      `${prestador.nome} está com a CNV VENCIDA (${diaBr(validade)}) — vigilante não pode trabalhar (Lei 14.967/2024). Para liberar, use a chave em Eventos → Cargos & Mensagens.`,
     );
   }
   const entrada = presencaDeEntrada({

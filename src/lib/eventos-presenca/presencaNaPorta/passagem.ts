@@ -15,12 +15,12 @@ import type {
   PrestadorDaPorta,
   VagaLivreDaPessoa,
 } from './tipos';
+import { diaBr } from '../../comum/formatos';
 
 /** O nome até o primeiro espaço. */
 
 const recusar = (mensagem: string, fechar: boolean): DecisaoDaPassagem => ({ tipo: 'recusar', mensagem, fechar });
 
-const dataBr = (dia: string) => dia.split('-').reverse().join('/');
 const ponto = (p: Posicao | null) => (p ? { lat: p.lat, lng: p.lng } : null);
 
 /** Funções do evento que cabem na pessoa e ainda têm lugar (sem função, cabe em todas). */
@@ -136,7 +136,7 @@ export function decidirPassagem(e: EntradaDaPassagem): DecisaoDaPassagem {
   const cnvVencida = cnvVencidaNoDia(funcao, validade, e.hoje);
   if (cnvVencida && e.cnvVencidaBloqueia) {
     return recusar(
-      `${nome} está com a CNV VENCIDA (${dataBr(validade)}) — vigilante não pode trabalhar. Fale com a coordenação.`,
+      `${nome} está com a CNV VENCIDA (${diaBr(validade)}) — vigilante não pode trabalhar. Fale com a coordenação.`,
       true,
     );
   }

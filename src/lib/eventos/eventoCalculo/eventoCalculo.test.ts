@@ -10,7 +10,7 @@ import {
   classificarPagamento,
   descreverValoresFaltantes,
   diariaDaEntrada,
-  formatarDataBr,
+  diaBr,
   formatarReais,
   identificarOrigemDaDiaria,
   listarVagasSemValor,
@@ -282,7 +282,7 @@ describe('confirmações, vagas sem valor e formatos', () => {
   });
 
   it('formatos e id da presença', () => {
-    expect([formatarReais(150000), formatarReais(undefined), formatarDataBr('2026-03-07'), formatarDataBr(''), montarIdDaPresenca('e1', 'p9')]).toEqual([
+    expect([formatarReais(150000), formatarReais(undefined), diaBr('2026-03-07'), diaBr(''), montarIdDaPresenca('e1', 'p9')]).toEqual([
       'R$\u00a01.500,00',
       'R$\u00a00,00',
       '07/03/2026',

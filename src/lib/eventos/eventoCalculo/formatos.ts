@@ -12,9 +12,3 @@ export function formatarHoraDoEvento(instante?: string | number | Date | null): 
   if (Number.isNaN(d.getTime())) return '—';
   return d.toLocaleTimeString('pt-BR', { hour: '2-digit', minute: '2-digit' });
 }
-
-/** "AAAA-MM-DD" → "DD/MM/AAAA"; vazio fica vazio. */
-export function formatarDataBr(dia?: string | null): string {
-  if (!dia) return '';
-  return dia.split('-').reverse().join('/');
-}

@@ -13,6 +13,7 @@ export { resumirConfirmacoes, listarVagasSemValor, descreverValoresFaltantes } f
 export { calcularCustoPrevisto, calcularResultadoPrevisto, custoDaVaga, margemDaVaga } from './previsto';
 export { resolverDiaria, resolverDiariaDaPessoa, identificarOrigemDaDiaria, classificarPagamento, diariaDaEntrada } from './diaria';
 export type { PrecoDaDiaria } from './diaria';
-export { formatarHoraDoEvento, formatarDataBr, minutosCobrancaCheckoutPadrao } from './formatos';
+export { formatarHoraDoEvento, minutosCobrancaCheckoutPadrao } from './formatos';
+export { diaBr } from '../../comum/formatos';
 export { formatarCentavos as formatarReais } from '../../comum/formatos';
 export type * from './tipos';

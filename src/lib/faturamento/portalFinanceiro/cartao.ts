@@ -1,6 +1,6 @@
 import type { FaturaDoPortal } from './tipos';
+import { diaBr } from '../../comum/formatos';
 
-const dataBr = (dia: string | null | undefined) => (dia ? dia.slice(0, 10).split('-').reverse().join('/') : '');
 
 /** "Fatura 12 · parcela 1/3", "Fatura" sem número. */
 export function tituloDaFatura(f: Pick<FaturaDoPortal, 'numero' | 'numeroParcela' | 'totalParcelas'>): string {
@@ -11,11 +11,11 @@ export function tituloDaFatura(f: Pick<FaturaDoPortal, 'numero' | 'numeroParcela
 /** A descrição (ou a competência, ou "Prestação de serviços") e o vencimento. */
 export function linhaDaFatura(f: Pick<FaturaDoPortal, 'descricao' | 'competencia' | 'dataVencimento'>): string {
   const oQue = f.descricao || (f.competencia ? `Competência ${f.competencia}` : 'Prestação de serviços');
-  return `${oQue} · Vencimento ${dataBr(f.dataVencimento)}`;
+  return `${oQue} · Vencimento ${diaBr(f.dataVencimento)}`;
 }
 
 /** Aberta: o saldo "a pagar"; quitada: o que se pagou e quando. */
 export function valorDoCartao(f: Pick<FaturaDoPortal, 'saldoCentavos' | 'valorPagoCentavos' | 'valorCentavos' | 'dataPagamento'>): { aberta: boolean; centavos: number; rotulo: string } {
   if (f.saldoCentavos > 0) return { aberta: true, centavos: f.saldoCentavos, rotulo: 'a pagar' };
-  return { aberta: false, centavos: f.valorPagoCentavos > 0 ? f.valorPagoCentavos : f.valorCentavos || 0, rotulo: `paga ${dataBr(f.dataPagamento)}` };
+  return { aberta: false, centavos: f.valorPagoCentavos > 0 ? f.valorPagoCentavos : f.valorCentavos || 0, rotulo: `paga ${diaBr(f.dataPagamento)}` };
 }

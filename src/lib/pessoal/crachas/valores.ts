@@ -1,4 +1,5 @@
 import type { ChaveDoCampo } from './modelo';
+import { diaBr } from '../../comum/formatos';
 
 export interface PessoaDoCracha {
   nome?: string | null;
@@ -18,7 +19,6 @@ export interface EmpresaDoCracha {
 }
 
 const texto = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const invertida = (dia: unknown) => texto(dia).split('-').reverse().join('/');
 
 /**
  * A validade que o crachá imprime: a da declaração da PF no cadastro (não se
@@ -26,7 +26,7 @@ const invertida = (dia: unknown) => texto(dia).split('-').reverse().join('/');
  */
 export function validadeDoCracha(pessoa: PessoaDoCracha | null | undefined): string {
   const v = texto(pessoa?.cnvValidade).trim();
-  return /^\d{4}-\d{2}-\d{2}$/.test(v) ? invertida(v) : '';
+  return /^\d{4}-\d{2}-\d{2}$/.test(v) ? diaBr(v) : '';
 }
 
 /** O texto de um campo para uma pessoa; sem pessoa só saem a empresa, a emissão e o texto livre. */
@@ -43,10 +43,10 @@ export function valorDoCampoDoCracha(
     case 'funcao': return texto(p.cargo).toLocaleUpperCase('pt-BR');
     case 'cnv': return texto(p.cnvNumero);
     case 'validade': return validadeDoCracha(p);
-    case 'emissao': return invertida(emissao);
+    case 'emissao': return diaBr(emissao);
     case 'cpf': return texto(p.cpf);
     case 'rg': return texto(p.rg);
-    case 'admissao': return invertida(p.admissao);
+    case 'admissao': return diaBr(p.admissao);
     case 'matricula': return texto(p.matricula);
     case 'tipoSanguineo': return texto(p.tipoSanguineo);
     case 'empresaNome': return texto(empresa?.nome).toLocaleUpperCase('pt-BR');

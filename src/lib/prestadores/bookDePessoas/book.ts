@@ -1,4 +1,5 @@
 import { calcularIdade } from '../../comum/idade';
+import { diaBr } from '../../comum/formatos';
 
 const DIA_MS = 86_400_000;
 const comparador = new Intl.Collator('pt-BR');
@@ -58,7 +59,6 @@ export interface LinhaDaFicha {
   falta: boolean;
 }
 
-const dataBr = (d: string) => d.split('-').reverse().join('/');
 
 /** "em dia até", "vence em … (n dia(s))" ou "VENCIDA em …", com o número na frente quando há. */
 export function textoDaValidadeDoBook(dia: string | null | undefined, numero: string | null | undefined, agoraMs: number): { texto: string; falta: boolean } {
@@ -70,9 +70,9 @@ export function textoDaValidadeDoBook(dia: string | null | undefined, numero: st
   if (!m) return { texto: 'Não informada', falta: true };
   const meioDia = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12).getTime();
   const dias = Math.ceil((meioDia - agoraMs) / DIA_MS) || 0;
-  if (dias < 0) return { texto: `${prefixo}VENCIDA em ${dataBr(d)}`, falta: true };
-  if (dias <= 30) return { texto: `${prefixo}vence em ${dataBr(d)} (${dias} dia(s))`, falta: true };
-  return { texto: `${prefixo}em dia até ${dataBr(d)}`, falta: false };
+  if (dias < 0) return { texto: `${prefixo}VENCIDA em ${diaBr(d)}`, falta: true };
+  if (dias <= 30) return { texto: `${prefixo}vence em ${diaBr(d)} (${dias} dia(s))`, falta: true };
+  return { texto: `${prefixo}em dia até ${diaBr(d)}`, falta: false };
 }
 
 /** Altura em metros ("1,78 m"): 100 ou mais é centímetro; fora de 1,2 a 2,5 m não vale. */

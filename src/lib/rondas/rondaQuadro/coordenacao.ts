@@ -1,6 +1,7 @@
 import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../ronda';
 import { chaveDaJustificativa, motivosVoltaIncompleta, motivosVoltaNaoRealizada, type StatusDaVolta } from '../rondaProgramacao';
 import { somarDias } from '../../comum/feriados';
+import { diaBr } from '../../comum/formatos';
 
 export const OUTRO_MOTIVO = 'Outro motivo';
 
@@ -16,7 +17,6 @@ export interface VoltaAJustificar {
   pontosTotal?: number;
 }
 
-const dataBr = (d: string) => d.split('-').reverse().join('/');
 
 /** Título, resumo e motivos do diálogo: os da volta não saída ou os da incompleta. */
 export function textosDaJustificativa(v: VoltaAJustificar): { titulo: string; resumo: string; data: string; motivos: readonly string[] } {
@@ -26,7 +26,7 @@ export function textosDaJustificativa(v: VoltaAJustificar): { titulo: string; re
   return {
     titulo: perdida ? 'Por que a ronda não saiu?' : 'Por que a ronda ficou incompleta?',
     resumo: `${v.rondaNome} · volta das ${v.hora}`,
-    data: `${dataBr(v.data)}${cauda}`,
+    data: `${diaBr(v.data)}${cauda}`,
     motivos: perdida ? motivosVoltaNaoRealizada : motivosVoltaIncompleta,
   };
 }

@@ -1,3 +1,4 @@
+import { diaBr } from '../../comum/formatos';
 /** Ligação com um banco pelo open finance (`conexoes_bancarias`), escrita só pelo servidor. */
 export interface ConexaoBancaria {
   id: string;
@@ -59,7 +60,6 @@ export function diasDecorridos(de: string, hoje: string): number {
   return Math.floor((instante(hoje) - instante(de)) / 86_400_000);
 }
 
-const dataBr = (v: string) => v.slice(0, 10).split('-').reverse().join('/');
 
 /** A linha do extrato recebido e das contas ligadas; `atrasado` pinta de vermelho. */
 export function linhaDoExtrato(c: ConexaoBancaria, hoje: string): { texto: string; atrasado: boolean } {
@@ -69,7 +69,7 @@ export function linhaDoExtrato(c: ConexaoBancaria, hoje: string): { texto: strin
   if (!c.ultimaSincronizacaoEm) return { texto: `nenhum extrato recebido ainda · ${contas}`, atrasado: false };
   const d = diasDecorridos(c.ultimaSincronizacaoEm, hoje);
   const atrasado = d > 3;
-  return { texto: `extrato recebido em ${dataBr(c.ultimaSincronizacaoEm)}${atrasado ? ` — ${d} dias sem novidade` : ''} · ${contas}`, atrasado };
+  return { texto: `extrato recebido em ${diaBr(c.ultimaSincronizacaoEm)}${atrasado ? ` — ${d} dias sem novidade` : ''} · ${contas}`, atrasado };
 }
 
 /** O aviso da autorização que vence em até 30 dias; null quando está longe ou não há data. */
@@ -77,7 +77,7 @@ export function linhaDoConsentimento(c: ConexaoBancaria, hoje: string): string |
   if (!c.consentimentoExpiraEm) return null;
   const r = -diasDecorridos(c.consentimentoExpiraEm, hoje);
   if (r > 30) return null;
-  return `a autorização vence em ${r <= 0 ? 'breve' : `${r} dia(s)`} (${dataBr(c.consentimentoExpiraEm)}) — reconecte antes para o extrato não secar`;
+  return `a autorização vence em ${r <= 0 ? 'breve' : `${r} dia(s)`} (${diaBr(c.consentimentoExpiraEm)}) — reconecte antes para o extrato não secar`;
 }
 
 /** A conta do sistema proposta para uma conta do banco: a única ativa com o mesmo número (só dígitos). */
