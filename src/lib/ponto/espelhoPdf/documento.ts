@@ -134,6 +134,7 @@ function contasDoPonto(pedido: PedidoDoEspelho) {
     extra: normalizarParametrosExtra(null),
     feriados: calendario.feriados,
     diasDeRepouso: calendario.diasDeRepouso,
+    diasNoMes: calendario.diasNoMes,
   });
   return { porDia: r.porDia, totais: { extraMin: r.extra.minutosComuns + r.extra.minutosDomingoFeriado, noturnoMin: r.noturno.minutosRelogio, horasNoturnas: r.noturno.horasDePagamento } };
 }

@@ -111,7 +111,7 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
   const doPonto = extraENoturnoDoMes(marcacoes, lotacao, opcoesDaPessoa, base.centavos, ctx);
   const noturnoDoPonto = doPonto.noturno;
   // O noturno habitual reflete no repouso como a hora extra (Lei 605/1949, art. 7º; Súmula 60 do TST).
-  const dsrNoturno = ctx.extra.pagarDsr ? reflexoNoDsr(noturnoDoPonto.valorCentavos, ctx.diasDeRepouso) : 0;
+  const dsrNoturno = ctx.extra.pagarDsr ? reflexoNoDsr(noturnoDoPonto.valorCentavos, ctx.diasDeRepouso, ctx.diasNoMes) : 0;
   const noturno = {
     ...noturnoDoPonto,
     dsrCentavos: dsrNoturno,
