@@ -119,20 +119,21 @@ describe('descontos das férias', () => {
     {
       caso: 'mesmas férias em julho de 2025: tabelas de 2025, sem redução',
       entrada: { baseTributavelCentavos: 384485, brutoCentavos: 384485, data: '2025-07' },
-      // INSS 2025: 384485 × 12 % − 106,59; IRRF de maio/2025: (384485 − 35479) × 15 % − 394,16
-      esperado: { inssCentavos: 35479, irrfCentavos: 12935, liquidoCentavos: 336071 },
+      // INSS 2025 pelas faixas: 113,85 + 114,8292 + (384485 − 279388) × 12 % = 354,7956 → 354,80;
+      // IRRF de maio/2025: (384485 − 35480) × 15 % − 394,16 = 129,3475
+      esperado: { inssCentavos: 35480, irrfCentavos: 12935, liquidoCentavos: 336070 },
     },
     {
       caso: 'mesmas férias em março de 2025: INSS de 2025, IRRF ainda de 2024',
       entrada: { baseTributavelCentavos: 384485, brutoCentavos: 384485, data: '2025-03' },
-      // IRRF de 2024: (384485 − 35479) × 15 % − 381,44
-      esperado: { inssCentavos: 35479, irrfCentavos: 14207, liquidoCentavos: 334799 },
+      // IRRF de 2024: (384485 − 35480) × 15 % − 381,44
+      esperado: { inssCentavos: 35480, irrfCentavos: 14207, liquidoCentavos: 334798 },
     },
     {
       caso: 'dobra e 13º: o 13º entra no líquido mas não na base; redução parcial',
       entrada: { baseTributavelCentavos: 700002, brutoCentavos: 850003, data: '2026-07' },
-      // IRRF: (700002 − 78151) × 27,5 % − 908,73 = 801,36, menos a redução de 46,60
-      esperado: { inssCentavos: 78151, irrfCentavos: 75476, liquidoCentavos: 696376 },
+      // INSS pelas faixas 781,5172 → 781,52; IRRF: (700002 − 78152) × 27,5 % − 908,73 = 801,36, menos a redução de 46,60
+      esperado: { inssCentavos: 78152, irrfCentavos: 75476, liquidoCentavos: 696375 },
     },
     {
       caso: 'base acima do teto do INSS, sem redução',
