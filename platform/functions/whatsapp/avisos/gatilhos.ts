@@ -1,0 +1,40 @@
+import { fatosDaEscalaPublicada, type FatoDoAviso, type TurnoPublicado } from '../../../../src/lib/whatsapp/waAvisos';
+import type { Armazem } from '../../../server/armazem/tipos';
+import { lerColecao } from '../../escalaDoServidor';
+
+export interface ContextoDoGatilho {
+  armazem: Armazem;
+  orgId: string;
+  agora: Date;
+  fusoHorario: string;
+}
+
+/** Onde cada aviso procura o fato que o dispara, e em quais coleções um commit o acorda. */
+export interface GatilhoDoAviso {
+  tipo: string;
+  colecoes: readonly string[];
+  fatos(ctx: ContextoDoGatilho): Promise<FatoDoAviso[]>;
+}
+
+/**
+ * Quanto tempo um fato recente ainda avisa: cobre as 10 h do silêncio da noite e uma
+ * queda do servidor; fato mais velho que isso não sai mais (não se avisa a escala de ontem à noite no outro dia).
+ */
+export const JANELA_DOS_FATOS_MS = 14 * 3_600_000;
+
+const desde = (ctx: ContextoDoGatilho) => new Date(ctx.agora.getTime() - JANELA_DOS_FATOS_MS).toISOString();
+
+const escalaPublicada: GatilhoDoAviso = {
+  tipo: 'escala-publicada',
+  colecoes: ['turnos'],
+  async fatos(ctx) {
+    const turnos = await lerColecao<TurnoPublicado & { publicadoEm?: string }>(ctx.armazem, ctx.orgId, 'turnos', [{ campo: 'publicadoEm', op: '>=', valor: desde(ctx) }]);
+    const postos = await lerColecao<{ nome?: string }>(ctx.armazem, ctx.orgId, 'postos');
+    return fatosDaEscalaPublicada(
+      turnos.filter((t) => typeof t.publicadoEm === 'string' && t.publicadoEm <= ctx.agora.toISOString()),
+      postos,
+    );
+  },
+};
+
+export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [escalaPublicada];
