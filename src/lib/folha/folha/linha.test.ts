@@ -146,7 +146,8 @@ describe('INSS e IRRF na linha', () => {
     { caso: 'R$ 7.350,01: acima do limite', entrada: [simples(735001), em('2026-03-31')], esperado: { inss: 83052, irrf: 88413 } },
     { caso: 'R$ 5.000,00 em junho de 2025: tabelas de 2025, sem redução', entrada: [simples(500000), em('2025-06-30')], esperado: { inss: 50960, irrf: 31289 } },
     { caso: 'R$ 5.000,00 em junho de 2025 com 2 dependentes', entrada: [simples(500000, 2), em('2025-06-30')], esperado: { inss: 50960, irrf: 24953 } },
-    { caso: 'R$ 5.000,00 em 2024: tabelas de 2024', entrada: [simples(500000), em('2024-06-30')], esperado: { inss: 51882, irrf: 33533 } },
+    // Simplificado de 564,80 vence o INSS de 518,82: (5.000,00 − 564,80) × 22,5% − 662,77 = 335,15.
+    { caso: 'R$ 5.000,00 em 2024: tabelas de 2024', entrada: [simples(500000), em('2024-06-30')], esperado: { inss: 51882, irrf: 33515 } },
     { caso: 'R$ 12.000,00 em 2026: INSS no teto', entrada: [simples(1200000), em('2026-03-31')], esperado: { inss: 98809, irrf: 211955 } },
   ])('$caso', ({ entrada: [f, o], esperado }) => {
     expect(calcularLinhaDaFolha(f as FuncionarioDaFolha, contexto, o as OpcoesDaLinha)).toMatchObject(esperado);

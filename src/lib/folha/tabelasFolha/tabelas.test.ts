@@ -31,8 +31,9 @@ describe('linha em vigor', () => {
   });
 
   it.each([
-    { caso: 'janeiro de 2024: a linha mais antiga', entrada: '2024-01', esperado: 56400 },
-    { caso: 'abril de 2025', entrada: '2025-04-30', esperado: 56400 },
+    // 25% de R$ 2.259,20 = R$ 564,80 (Lei 14.848/2024).
+    { caso: 'janeiro de 2024: a linha mais antiga', entrada: '2024-01', esperado: 56480 },
+    { caso: 'abril de 2025', entrada: '2025-04-30', esperado: 56480 },
     { caso: 'maio de 2025', entrada: '2025-05-01', esperado: 60720 },
     { caso: '2026', entrada: '2026-02-28', esperado: 60720 },
   ])('desconto simplificado: $caso', ({ entrada, esperado }) => {
