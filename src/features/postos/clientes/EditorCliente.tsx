@@ -174,7 +174,7 @@ export function EditorCliente({ cliente, onFechar, pessoas, contratos, empresas,
           label="WhatsApp do contato"
           hint="Guardado para o dia em que a Meta liberar o modelo de mensagem — hoje o resumo sai só por e-mail."
         >
-          <CampoTexto value={f.telefone} onChange={(e) => mudar({ telefone: mascararTelefone(e.target.value) })} placeholder="(21) 99999-9999" inputMode="tel" />
+          <CampoTexto value={f.telefone} onChange={(e) => mudar({ telefone: mascararTelefone(e.target.value) })} placeholder="(00) 00000-0000" inputMode="tel" />
         </CampoRotulado>
         {cliente ? (
           <PainelDocumentosCliente clienteId={cliente.id} documentos={documentos} autor={autor} podeAnexar={podeEditar} podeApagar={podeApagarDocumentos} />

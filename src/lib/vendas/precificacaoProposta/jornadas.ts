@@ -29,3 +29,15 @@ export function minutosNoturnosDoTurno(
   const duracao = fim > ini ? fim - ini : 1440 - ini + fim;
   return minutosNaFaixaNoturna(ini, duracao, noturno?.inicioMin ?? 1320, noturno?.fimMin ?? 300);
 }
+
+/**
+ * O turno como o cliente lê: o texto dado, ou o horário de início e fim.
+ * @example turnoDoItem({ horaInicio: '07:00', horaFim: '19:00' }) // "07:00–19:00"
+ */
+export function turnoDoItem(item: { turno?: unknown; horaInicio?: unknown; horaFim?: unknown }): string {
+  const dado = typeof item.turno === 'string' ? item.turno.trim() : '';
+  if (dado) return dado;
+  const inicio = typeof item.horaInicio === 'string' ? item.horaInicio.trim() : '';
+  const fim = typeof item.horaFim === 'string' ? item.horaFim.trim() : '';
+  return inicio && fim ? `${inicio}–${fim}` : '';
+}

@@ -109,7 +109,7 @@ describe('aplicação do molde', () => {
     {
       caso: 'família sem cargo usável fica de fora',
       entrada: { id: 'limpeza-5x2-comercial', cargos: [{ nome: 'Porteiro', ativo: true }, { nome: 'ASG', ativo: false }] },
-      esperado: { cargos: [], avisos: ['O modelo pede um cargo de limpeza ("Auxiliar de Serviços Gerais") e não há nenhum cadastrado — o posto ficou de fora. Cadastre em Parâmetros DP → Cargos.'] },
+      esperado: { cargos: [], avisos: ['O modelo pede um cargo de limpeza ("Auxiliar de Serviços Gerais") e não há nenhum cadastrado — o posto ficou de fora. Cadastre em Administração → Cargos, Setores & Grupos.'] },
     },
   ])('$caso', ({ entrada, esperado }) => {
     const r = aplicarModeloDeProposta(molde(entrada.id), entrada.cargos);

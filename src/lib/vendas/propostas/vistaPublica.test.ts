@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nomeCompletoValido } from '../linksPublicos';
-import { empresaQueExecuta, propostaVencida, recusaDoAceite, registrosDoAceite, validaAte } from './vistaPublica';
+import { empresaQueExecuta, propostaVencida, recusaDoAceite, registrosDoAceite, validaAte, vistaPublicaDaProposta } from './vistaPublica';
 
 describe('validade da proposta pública', () => {
   it.each([
@@ -34,6 +34,16 @@ describe('validade da proposta pública', () => {
     { caso: 'vencida', proposta: { status: 'Enviada', validadeDias: 10, valores: { enviadaEm: '2026-01-01' } as never }, codigo: 'vencida' },
   ])('aceite: $caso', ({ proposta, codigo }) => {
     expect(recusaDoAceite(proposta, 'Ana Souza', '2026-01-20')?.codigo ?? null).toBe(codigo);
+  });
+});
+
+describe('turno de cada linha na vista pública', () => {
+  it.each([
+    { caso: 'só o horário', item: { cargo: 'Porteiro', horaInicio: '07:00', horaFim: '19:00' }, turno: '07:00–19:00' },
+    { caso: 'o texto dado vale sobre o horário', item: { cargo: 'Porteiro', turno: 'Diurno', horaInicio: '07:00', horaFim: '19:00' }, turno: 'Diurno' },
+    { caso: 'horário pela metade', item: { cargo: 'Porteiro', horaInicio: '07:00' }, turno: undefined },
+  ])('$caso', ({ item, turno }) => {
+    expect(vistaPublicaDaProposta({ itens: [item] }, 'Alfa', '2026-01-10').itens[0].turno).toBe(turno);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ItemDaProposta } from '../precificacaoProposta';
+import { turnoDoItem, type ItemDaProposta } from '../precificacaoProposta';
 import { nomeCompletoValido } from '../linksPublicos/nomeDeQuemAssina';
 import type { Proposta } from './proposta';
 
@@ -64,7 +64,8 @@ export function vistaPublicaDaProposta(proposta: Partial<Proposta>, empresaNome:
     itens: (Array.isArray(proposta.itens) ? proposta.itens : []).map((i) => {
       const linha: VistaPublicaDaProposta['itens'][number] = { cargo: texto(i.cargo) };
       if (typeof i.jornada === 'string') linha.jornada = i.jornada;
-      if (typeof i.turno === 'string') linha.turno = i.turno;
+      const turno = turnoDoItem(i);
+      if (turno) linha.turno = turno;
       if (i.modo === 'posto' || i.modo === 'pessoas') linha.modo = i.modo;
       if (typeof i.horasPorDia === 'number') linha.horasPorDia = i.horasPorDia;
       if (typeof i.quantidade === 'number') linha.quantidade = i.quantidade;
