@@ -103,6 +103,8 @@ describe('normalizarParametrosNoturno e formatos', () => {
     { caso: 'padrões', entrada: undefined, esperado: { percentual: 20, inicioMin: 1320, fimMin: 300, horaReduzida: true, divisorHoras: 220 } },
     { caso: 'percentual 15 sobe para 20', entrada: { percentual: 15 }, esperado: { percentual: 20 } },
     { caso: 'percentual 25 fica', entrada: { percentual: '25' }, esperado: { percentual: 25 } },
+    { caso: 'percentual 205 (engano) vale o padrão, não é pago', entrada: { percentual: 205 }, esperado: { percentual: 20 } },
+    { caso: 'percentual 100 ainda vale', entrada: { percentual: 100 }, esperado: { percentual: 100 } },
     { caso: 'divisor 0 vira 220', entrada: { divisorHoras: 0 }, esperado: { divisorHoras: 220 } },
     { caso: 'hora reduzida desligada (rural)', entrada: { horaReduzida: false }, esperado: { horaReduzida: false } },
   ])('$caso', ({ entrada, esperado }) => {
