@@ -97,9 +97,9 @@ describe('avisos automáticos do WhatsApp, contra um Graph local', () => {
 
   it('às 22h o aviso comum espera e sai às 7h; o urgente sai na hora; dentro da janela de 24h vai o texto', async () => {
     graph.pedidos.length = 0;
-    // Publicada às 21h50 de segunda (São Paulo), para a semana seguinte.
-    await amb.semear({ 'orgs/A/turnos/p1_2026-03-16_f2': turno('f2', '2026-03-16', '2026-03-10T00:50:00.000Z') });
-    const AS_22H = new Date('2026-03-10T01:00:00.000Z');
+    // Publicada às 21h50 de terça (São Paulo), para a semana seguinte.
+    await amb.semear({ 'orgs/A/turnos/p1_2026-03-16_f2': turno('f2', '2026-03-16', '2026-03-11T00:50:00.000Z') });
+    const AS_22H = new Date('2026-03-11T01:00:00.000Z');
     expect(await rodada(AS_22H)).toBe(0);
     const urgente = { tipo: 'ponto-nao-batido', colecoes: [], fatos: async () => [{ tipo: 'ponto-nao-batido', chave: 'f2__2026-03-09', destinatario: { colecao: 'funcionarios' as const, id: 'f2' }, valores: { detalhe: 'Condomínio Sol', quando: '19:00' } }] };
     await amb.semear({ 'orgs/A/config/whatsapp_atendimento': { avisos: { 'escala-publicada': true, 'ponto-nao-batido': true } } });
@@ -107,8 +107,8 @@ describe('avisos automáticos do WhatsApp, contra um Graph local', () => {
     expect(graph.envios().map((e) => modelo(e).nome)).toEqual(['ponto_nao_batido']);
 
     // A pessoa escreveu às 6h: às 7h a janela está aberta e o aviso vai como texto.
-    await amb.semear({ 'orgs/A/wa_conversas/552198765432': { telefone: '5521998765432', chave: '552198765432', nome: 'João', status: 'aberta', janelaClienteEm: '2026-03-10T09:00:00.000Z' } });
-    expect(await rodada(new Date('2026-03-10T10:00:00.000Z'))).toBe(1);
+    await amb.semear({ 'orgs/A/wa_conversas/552198765432': { telefone: '5521998765432', chave: '552198765432', nome: 'João', status: 'aberta', janelaClienteEm: '2026-03-11T09:00:00.000Z' } });
+    expect(await rodada(new Date('2026-03-11T10:00:00.000Z'))).toBe(1);
     const [, escala] = graph.envios();
     expect(escala.corpo).toMatchObject({ to: '5521998765432', type: 'text', text: { body: 'Olá, João! A escala de *16/03* já está publicada — seu posto: *Condomínio Sol*.\n\n_Alfa Segurança_' } });
   });
@@ -116,11 +116,11 @@ describe('avisos automáticos do WhatsApp, contra um Graph local', () => {
   it('uma recusa da Meta conta como falha com o motivo e tenta de novo até o limite', async () => {
     await amb.semear({
       'orgs/A/funcionarios/f5': { nome: 'Caio Novo', tel: '(21) 96666-0000' },
-      'orgs/A/turnos/p1_2026-03-12_f5': turno('f5', '2026-03-12', '2026-03-10T13:00:00.000Z'),
+      'orgs/A/turnos/p1_2026-03-12_f5': turno('f5', '2026-03-12', '2026-03-11T13:00:00.000Z'),
     });
     // O token trocado na Meta: toda tentativa é recusada.
     await conectar('A', '100000000001', 'token-vencido');
-    const t0 = new Date('2026-03-10T13:01:00.000Z').getTime();
+    const t0 = new Date('2026-03-11T13:01:00.000Z').getTime();
     for (const minutos of [0, 5, 11, 22, 33, 44]) await rodada(new Date(t0 + minutos * 60_000));
     const resumo = await amb.post('/api/fn/whatsappAvisosResumo', { orgId: 'A' }, token);
     const r = (resumo.corpo.resultado as { avisos: Record<string, { falhas: number; ultimoErro: string }> }).avisos['escala-publicada'];

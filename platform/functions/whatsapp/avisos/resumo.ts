@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { CATALOGO_DE_AVISOS } from '../../../../src/lib/whatsapp/waAtendimento';
+import type { ResumoDoAviso } from '../../../../src/lib/whatsapp/waAvisos';
 import { COLECAO_DOS_ENVIOS, type RegistroDeEnvio } from '../../../server/agenda';
 import { definirFuncao } from '../../../server/funcoes/host';
 import { idDoAmbiente } from '../../esquemas';
@@ -9,14 +10,6 @@ import { DESCADASTRADO, SEM_TELEFONE, tarefaDoAviso } from './tarefa';
 /** Quantos registros recentes de cada aviso a tela resume. */
 const RECENTES = 200;
 
-export interface ResumoDoAviso {
-  enviados: number;
-  falhas: number;
-  semTelefone: number;
-  descadastrados: number;
-  ultimoEnvioEm: string | null;
-  ultimoErro: string | null;
-}
 
 /** Os envios recentes de cada aviso do catálogo, para a tela mostrar ao lado do interruptor. */
 export function resumirEnvios(registros: readonly Pick<RegistroDeEnvio, 'estado' | 'enviadoEm' | 'falha'>[]): ResumoDoAviso {

@@ -1,4 +1,5 @@
-import { dataBr, segundaFeiraDaSemana } from '../../comum/feriados';
+import { dataBr } from '../../comum/feriados';
+import { partesNoFuso } from '../waAtendimento';
 import type { FatoDoAviso } from './tipos';
 
 export interface TurnoPublicado {
@@ -8,6 +9,7 @@ export interface TurnoPublicado {
   funcionarioId?: string | null;
   estado?: string | null;
   origem?: string | null;
+  publicadoEm?: string | null;
 }
 
 /** "10/03" ou "10/03 a 16/03". */
@@ -17,18 +19,19 @@ function periodo(primeiro: string, ultimo: string): string {
 }
 
 /**
- * Um aviso por pessoa e semana com turno publicado. A noite avulsa já nasce
+ * Um aviso por pessoa e dia de publicação (São Paulo): publicar posto a posto, ou a
+ * semana que cruza a segunda-feira, não manda vários. A noite avulsa já nasce
  * confirmada pela central (a pessoa foi chamada) e o turno recusado não avisa.
  */
 export function fatosDaEscalaPublicada(turnos: readonly TurnoPublicado[], postos: readonly { id: string; nome?: string | null }[]): FatoDoAviso[] {
   const nomes = new Map(postos.map((p) => [p.id, (p.nome ?? '').trim()]));
-  const grupos = new Map<string, { funcionarioId: string; semana: string; dias: string[]; postos: string[] }>();
+  const grupos = new Map<string, { funcionarioId: string; dias: string[]; postos: string[] }>();
   for (const t of turnos) {
     const dia = String(t.data ?? '').slice(0, 10);
-    const semana = segundaFeiraDaSemana(dia);
-    if (!t.funcionarioId || !semana || t.origem === 'avulso' || t.estado === 'recusado' || t.estado === 'nao-publicado') continue;
-    const chave = `${t.funcionarioId}__${semana}`;
-    const g = grupos.get(chave) ?? { funcionarioId: t.funcionarioId, semana, dias: [], postos: [] };
+    const publicacao = partesNoFuso(Date.parse(String(t.publicadoEm ?? '')))?.data;
+    if (!t.funcionarioId || !dataBr(dia) || !publicacao || t.origem === 'avulso' || t.estado === 'recusado' || t.estado === 'nao-publicado') continue;
+    const chave = `${t.funcionarioId}__${publicacao}`;
+    const g = grupos.get(chave) ?? { funcionarioId: t.funcionarioId, dias: [], postos: [] };
     g.dias.push(dia);
     const posto = nomes.get(String(t.postoId ?? '')) ?? '';
     if (posto && !g.postos.includes(posto)) g.postos.push(posto);

@@ -2,3 +2,4 @@ export type { ColecaoDoDestinatario, DestinatarioDoAviso, EnvioDoAviso, FatoDoAv
 export { emSilencioDosAvisos, avisoPodeSair } from './silencio';
 export { avisoDoTipo, planejarEnvio } from './envio';
 export { fatosDaEscalaPublicada, type TurnoPublicado } from './escalaPublicada';
+export { linhasDosEnvios, type ResumoDoAviso } from './resumo';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avisoPodeSair, emSilencioDosAvisos, fatosDaEscalaPublicada, planejarEnvio, type FatoDoAviso } from '.';
+import { avisoPodeSair, emSilencioDosAvisos, fatosDaEscalaPublicada, linhasDosEnvios, planejarEnvio, type FatoDoAviso } from '.';
 
 describe('silêncio da noite (São Paulo)', () => {
   it.each([
@@ -37,21 +37,25 @@ describe('gatilho: escala publicada', () => {
     { id: 'p1', nome: 'Condomínio Sol' },
     { id: 'p2', nome: 'Shopping Lua' },
   ];
-  it('um aviso por pessoa e semana, com o período e os postos', () => {
+  // Segunda 10h e 23h50 em São Paulo (a segunda já é terça em UTC); terça 8h.
+  const SEG_10H = '2026-03-09T13:00:00Z';
+  const SEG_23H50 = '2026-03-10T02:50:00Z';
+  const TER_8H = '2026-03-10T11:00:00Z';
+  it('um aviso por pessoa e dia de publicação em São Paulo, com o período e os postos', () => {
     const fatos = fatosDaEscalaPublicada(
       [
-        { id: 'a', postoId: 'p1', data: '2026-03-10', funcionarioId: 'f1', estado: 'publicado' },
-        { id: 'b', postoId: 'p2', data: '2026-03-12', funcionarioId: 'f1', estado: 'confirmado' },
-        { id: 'c', postoId: 'p1', data: '2026-03-15', funcionarioId: 'f1', estado: 'publicado' },
-        // A segunda seguinte já é outra semana.
-        { id: 'd', postoId: 'p1', data: '2026-03-16', funcionarioId: 'f1', estado: 'publicado' },
-        { id: 'e', postoId: 'p1', data: '2026-03-10', funcionarioId: 'f2', estado: 'publicado' },
+        { id: 'a', postoId: 'p1', data: '2026-03-12', funcionarioId: 'f1', estado: 'publicado', publicadoEm: SEG_10H },
+        { id: 'b', postoId: 'p2', data: '2026-03-10', funcionarioId: 'f1', estado: 'confirmado', publicadoEm: SEG_23H50 },
+        // A semana em tela que cruza a segunda-feira é uma publicação só.
+        { id: 'c', postoId: 'p1', data: '2026-03-16', funcionarioId: 'f1', estado: 'publicado', publicadoEm: SEG_10H },
+        { id: 'd', postoId: 'p1', data: '2026-03-17', funcionarioId: 'f1', estado: 'publicado', publicadoEm: TER_8H },
+        { id: 'e', postoId: 'p1', data: '2026-03-10', funcionarioId: 'f2', estado: 'publicado', publicadoEm: SEG_10H },
       ],
       postos,
     );
     expect(fatos.map((f) => [f.chave, f.destinatario.id, f.valores.referencia, f.valores.detalhe])).toEqual([
-      ['f1__2026-03-09', 'f1', '10/03 a 15/03', 'Condomínio Sol, Shopping Lua'],
-      ['f1__2026-03-16', 'f1', '16/03', 'Condomínio Sol'],
+      ['f1__2026-03-09', 'f1', '10/03 a 16/03', 'Condomínio Sol, Shopping Lua'],
+      ['f1__2026-03-10', 'f1', '17/03', 'Condomínio Sol'],
       ['f2__2026-03-09', 'f2', '10/03', 'Condomínio Sol'],
     ]);
   });
@@ -60,7 +64,25 @@ describe('gatilho: escala publicada', () => {
     { caso: 'noite avulsa da central', turno: { estado: 'confirmado', origem: 'avulso' } },
     { caso: 'sem pessoa', turno: { funcionarioId: null } },
     { caso: 'sem dia', turno: { data: '' } },
+    { caso: 'sem a hora da publicação', turno: { publicadoEm: null } },
   ])('$caso não avisa', ({ turno }) => {
-    expect(fatosDaEscalaPublicada([{ id: 'x', postoId: 'p1', data: '2026-03-10', funcionarioId: 'f1', estado: 'publicado', ...turno }], postos)).toEqual([]);
+    expect(fatosDaEscalaPublicada([{ id: 'x', postoId: 'p1', data: '2026-03-10', funcionarioId: 'f1', estado: 'publicado', publicadoEm: SEG_10H, ...turno }], postos)).toEqual([]);
+  });
+});
+
+describe('linhas dos envios ao lado do interruptor', () => {
+  const zero = { enviados: 0, falhas: 0, semTelefone: 0, descadastrados: 0, ultimoEnvioEm: null, ultimoErro: null };
+  it.each([
+    { caso: 'ligado sem nada', r: zero, ligado: true, linhas: ['Nenhum envio ainda.'] },
+    { caso: 'desligado sem nada', r: zero, ligado: false, linhas: [] },
+    { caso: 'sem resposta do servidor', r: null, ligado: true, linhas: [] },
+    {
+      caso: 'tudo junto, hora de São Paulo',
+      r: { enviados: 3, falhas: 1, semTelefone: 2, descadastrados: 1, ultimoEnvioEm: '2026-03-09T13:05:00Z', ultimoErro: 'A Meta recusou: x' },
+      ligado: false,
+      linhas: ['3 enviados · último em 09/03 10:05', '1 falha · último erro: A Meta recusou: x', '2 sem telefone', '1 pediu para não receber'],
+    },
+  ])('$caso', ({ r, ligado, linhas }) => {
+    expect(linhasDosEnvios(r, ligado)).toEqual(linhas);
   });
 });
