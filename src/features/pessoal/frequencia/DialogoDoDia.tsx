@@ -10,6 +10,9 @@ import { DialogoPreencher } from './DialogoPreencher';
 import { AINDA_CARREGANDO, AindaCarregando, apagarMarcacoesDoDia, gravarAjusteDoDia, horariosDasBatidas, salvarHorariosDoDia, type ContextoDoDia } from './operacoesDoDia';
 import { deleteItem } from '../../../data';
 import { dataBr, textoDaOrigem } from './textos';
+import { classificarErroDoServidor, mensagemDoErro } from '../../../lib/comum/errosDoServidor';
+
+const recusaDoServidor = (e: unknown) => (classificarErroDoServidor(e) === 'permission-denied' ? mensagemDoErro(e, '') || null : null);
 
 export interface PermissoesDoPonto {
   pontoEditar: boolean;
@@ -74,7 +77,8 @@ export function DialogoDoDia({ dia, contexto, lotacoes, pessoa, pode, onFechar }
       else if (e instanceof Error && e.message.startsWith('Não consegui entender')) notify(e.message, 'error');
       else {
         console.error('[Pessoal] frequência do dia:', e);
-        notify(erro, 'error');
+        // A recusa do servidor (a folha do mês já fechou, falta permissão) vem com a frase dele.
+        notify(recusaDoServidor(e) ?? erro, 'error');
       }
       return false;
     } finally {
