@@ -128,4 +128,30 @@ describe('avisos automáticos do WhatsApp, contra um Graph local', () => {
     expect(graph.envios().filter((e) => e.corpo?.to === '5521966660000')).toHaveLength(3);
     await conectar('A', '100000000001', 'token-do-A');
   });
+
+  it('a fatura emitida vai ao telefone do cliente; as férias e a CNV, ao do colaborador, lidas do banco no dia de São Paulo', async () => {
+    graph.pedidos.length = 0;
+    await amb.semear({
+      'orgs/B/config/whatsapp_atendimento': { avisos: { 'escala-publicada': false, 'fatura-emitida': true, 'ferias-proximas': true, 'documento-vencendo': true } },
+      'orgs/B/clientes/c1': { nome: 'Condomínio Lua', telefone: '(11) 3333-4444' },
+      'orgs/B/faturas/fa1': { clienteId: 'c1', competencia: '2026-02', dataEmissao: '2026-03-09', status: 'Emitida', valorCentavos: 990_000 },
+      'orgs/B/faturas/fa0': { clienteId: 'c1', competencia: '2026-01', dataEmissao: '2026-02-09', status: 'Emitida', valorCentavos: 990_000 },
+      'orgs/B/ferias/fe1': { funcionarioId: 'f1', inicio: '2026-03-16', fim: '2026-04-14', status: 'Programada' },
+      'orgs/B/funcionarios/f1': { nome: 'Bia Reis', tel: '(11) 98888-1111', cargo: 'Vigilante', status: 'Ativo', cnvValidade: '2026-04-01' },
+    });
+    // Segunda, 0h30 em São Paulo: o silêncio segura os três; às 10h eles saem.
+    expect(await rodada(new Date('2026-03-09T03:30:00.000Z'))).toBe(0);
+    expect(await rodada(SEGUNDA_10H)).toBe(3);
+    const enviados = graph.envios().map(modelo);
+    expect(enviados.every((e) => e.para === (e.nome === 'fatura_emitida' ? '551133334444' : '5511988881111'))).toBe(true);
+    expect(Object.fromEntries(enviados.map((e) => [e.nome, e.params]))).toEqual({
+      fatura_emitida: ['fevereiro de 2026', 'Beta'],
+      ferias_proximas: ['Bia', '16/03/2026', 'Beta'],
+      documento_vencendo: ['Bia', 'CNV', '01/04/2026', 'Beta'],
+    });
+    // Nenhum aviso leva valor em dinheiro.
+    expect(JSON.stringify(graph.envios())).not.toMatch(/9\.900|990000|R\$/);
+    const [conversa] = await amb.armazem.ler(['orgs/B/wa_conversas/551133334444']);
+    expect(conversa?.dados.vinculo).toEqual({ tipo: 'cliente', id: 'c1', nome: 'Condomínio Lua' });
+  });
 });

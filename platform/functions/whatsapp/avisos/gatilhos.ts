@@ -1,6 +1,18 @@
-import { fatosDaEscalaPublicada, type FatoDoAviso, type TurnoPublicado } from '../../../../src/lib/whatsapp/waAvisos';
+import { somarDias } from '../../../../src/lib/comum/feriados';
+import type { ColaboradorParaVigia } from '../../../../src/lib/pessoal/vigiaCnv';
+import {
+  DIAS_ANTES_DAS_FERIAS,
+  fatosDaEscalaPublicada,
+  fatosDaFaturaEmitida,
+  fatosDasFeriasProximas,
+  fatosDoDocumentoVencendo,
+  type FatoDoAviso,
+  type FaturaDoAviso,
+  type FeriasProgramadas,
+  type TurnoPublicado,
+} from '../../../../src/lib/whatsapp/waAvisos';
 import type { Armazem } from '../../../server/armazem/tipos';
-import { lerColecao } from '../../escalaDoServidor';
+import { diaNoFuso, lerColecao } from '../../escalaDoServidor';
 
 export interface ContextoDoGatilho {
   armazem: Armazem;
@@ -37,4 +49,41 @@ const escalaPublicada: GatilhoDoAviso = {
   },
 };
 
-export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [escalaPublicada];
+const hoje = (ctx: ContextoDoGatilho) => diaNoFuso(ctx.agora.getTime(), ctx.fusoHorario);
+
+const documentoVencendo: GatilhoDoAviso = {
+  tipo: 'documento-vencendo',
+  colecoes: ['funcionarios'],
+  async fatos(ctx) {
+    return fatosDoDocumentoVencendo(await lerColecao<ColaboradorParaVigia>(ctx.armazem, ctx.orgId, 'funcionarios'), hoje(ctx));
+  },
+};
+
+const feriasProximas: GatilhoDoAviso = {
+  tipo: 'ferias-proximas',
+  colecoes: ['ferias'],
+  async fatos(ctx) {
+    const dia = hoje(ctx);
+    const ferias = await lerColecao<FeriasProgramadas>(ctx.armazem, ctx.orgId, 'ferias', [
+      { campo: 'inicio', op: '>=', valor: dia },
+      { campo: 'inicio', op: '<=', valor: `${somarDias(dia, DIAS_ANTES_DAS_FERIAS)}\uf8ff` },
+    ]);
+    return fatosDasFeriasProximas(ferias, dia);
+  },
+};
+
+const faturaEmitida: GatilhoDoAviso = {
+  tipo: 'fatura-emitida',
+  colecoes: ['faturas'],
+  async fatos(ctx) {
+    const dia = hoje(ctx);
+    const desde = somarDias(dia, -1);
+    const faturas = await lerColecao<FaturaDoAviso>(ctx.armazem, ctx.orgId, 'faturas', [
+      { campo: 'dataEmissao', op: '>=', valor: desde },
+      { campo: 'dataEmissao', op: '<=', valor: `${dia}\uf8ff` },
+    ]);
+    return fatosDaFaturaEmitida(faturas, desde, dia);
+  },
+};
+
+export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [escalaPublicada, documentoVencendo, feriasProximas, faturaEmitida];

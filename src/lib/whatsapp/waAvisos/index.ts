@@ -3,3 +3,6 @@ export { emSilencioDosAvisos, avisoPodeSair } from './silencio';
 export { avisoDoTipo, planejarEnvio } from './envio';
 export { fatosDaEscalaPublicada, type TurnoPublicado } from './escalaPublicada';
 export { linhasDosEnvios, type ResumoDoAviso } from './resumo';
+export { fatosDoDocumentoVencendo, DIAS_ANTES_DO_VENCIMENTO } from './documentoVencendo';
+export { fatosDasFeriasProximas, DIAS_ANTES_DAS_FERIAS, type FeriasProgramadas } from './feriasProximas';
+export { fatosDaFaturaEmitida, type FaturaDoAviso } from './faturaEmitida';

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { avisoPodeSair, emSilencioDosAvisos, fatosDaEscalaPublicada, linhasDosEnvios, planejarEnvio, type FatoDoAviso } from '.';
+import {
+  avisoPodeSair,
+  emSilencioDosAvisos,
+  fatosDaEscalaPublicada,
+  fatosDaFaturaEmitida,
+  fatosDasFeriasProximas,
+  fatosDoDocumentoVencendo,
+  linhasDosEnvios,
+  planejarEnvio,
+  type FatoDoAviso,
+} from '.';
 
 describe('silêncio da noite (São Paulo)', () => {
   it.each([
@@ -84,5 +94,50 @@ describe('linhas dos envios ao lado do interruptor', () => {
     },
   ])('$caso', ({ r, ligado, linhas }) => {
     expect(linhasDosEnvios(r, ligado)).toEqual(linhas);
+  });
+});
+
+describe('gatilho: documento vencendo', () => {
+  const vigilante = (id: string, extra: Record<string, unknown>) => ({ id, nome: id, cargo: 'Vigilante Líder', status: 'Ativo', ...extra });
+  it('avisa a CNV e a reciclagem a 30 dias ou menos, uma vez por validade', () => {
+    const fatos = fatosDoDocumentoVencendo(
+      [
+        vigilante('v1', { cnvValidade: '2026-04-09', reciclagemValidade: '2026-04-10' }),
+        vigilante('v2', { cnvValidade: '2026-03-10T00:00:00Z', reciclagemValidade: '2026-03-09' }),
+        vigilante('v3', { cnvValidade: '2026-03-20', status: 'Desligado', desligamentoEm: '2026-01-01' }),
+        { id: 'aux', nome: 'aux', cargo: 'Auxiliar de limpeza', status: 'Ativo', cnvValidade: '2026-03-20' },
+      ],
+      '2026-03-10',
+    );
+    expect(fatos.map((f) => [f.chave, f.destinatario.id, f.valores.detalhe, f.valores.quando])).toEqual([
+      ['v1__CNV__2026-04-09', 'v1', 'CNV', '09/04/2026'],
+      ['v2__CNV__2026-03-10', 'v2', 'CNV', '10/03/2026'],
+    ]);
+  });
+});
+
+describe('gatilho: férias se aproximando', () => {
+  it.each([
+    { caso: 'começa daqui a 7 dias', f: { inicio: '2026-03-17' }, avisa: true },
+    { caso: 'começa hoje', f: { inicio: '2026-03-10' }, avisa: true },
+    { caso: 'daqui a 8 dias ainda não', f: { inicio: '2026-03-18' }, avisa: false },
+    { caso: 'já começou', f: { inicio: '2026-03-09' }, avisa: false },
+    { caso: 'cancelada', f: { inicio: '2026-03-12', status: 'Cancelada' }, avisa: false },
+  ])('$caso', ({ f, avisa }) => {
+    const fatos = fatosDasFeriasProximas([{ id: 'fe1', funcionarioId: 'f1', status: 'Programada', ...f }], '2026-03-10');
+    expect(fatos).toEqual(avisa ? [{ tipo: 'ferias-proximas', chave: 'fe1', destinatario: { colecao: 'funcionarios', id: 'f1' }, valores: { quando: `${f.inicio.slice(8)}/03/2026` } }] : []);
+  });
+});
+
+describe('gatilho: fatura emitida', () => {
+  it.each([
+    { caso: 'emitida hoje, pela competência', f: { status: 'Emitida', dataEmissao: '2026-03-10', competencia: '2026-02' }, referencia: 'fevereiro de 2026' },
+    { caso: 'emitida ontem à noite, sem competência', f: { status: 'Aberto', dataEmissao: '2026-03-09' }, referencia: '09/03/2026' },
+    { caso: 'prevista não avisa', f: { status: 'Prevista', dataEmissao: '2026-03-10' }, referencia: null },
+    { caso: 'cancelada não avisa', f: { status: 'Cancelada', dataEmissao: '2026-03-10' }, referencia: null },
+    { caso: 'emitida anteontem não avisa', f: { status: 'Emitida', dataEmissao: '2026-03-08' }, referencia: null },
+  ])('$caso', ({ f, referencia }) => {
+    const fatos = fatosDaFaturaEmitida([{ id: 'fa1', clienteId: 'c1', ...f }], '2026-03-09', '2026-03-10');
+    expect(fatos).toEqual(referencia ? [{ tipo: 'fatura-emitida', chave: 'fa1', destinatario: { colecao: 'clientes', id: 'c1' }, valores: { referencia } }] : []);
   });
 });
