@@ -17,6 +17,8 @@ beforeAll(async () => {
     'orgs/A/faturas/f2': fatura('102'),
     'orgs/A/faturas/f3': fatura('103'),
     'orgs/A/faturas/f4': fatura('104'),
+    'orgs/A/faturas/f5': fatura('105'),
+    'orgs/A/eventos_remessas/r1': { data: '2026-12-20', totalCentavos: 43000, arquivo: 'PG201201.REM', status: 'gerada', presencaIds: [] },
   });
   await entrar(p, 'Marta', { role: 'Financeiro' });
   await entrar(p, 'Caio', { role: 'Financeiro' });
@@ -75,6 +77,15 @@ describe('uma linha do extrato se concilia uma vez', () => {
     expect(await desfecho(baixarComALinha(bancos.Caio, 'f4', 'LINHA-2'))).toMatch(/^already-exists: .*por Marta/);
     await desfazer(bancos.Marta, 'f3');
     expect(await desfecho(baixarComALinha(bancos.Caio, 'f4', 'LINHA-2'))).toBe('ok');
+  });
+
+  it('o lote de pagamento casado com a linha também a prende', async () => {
+    const lote = doc(bancos.Marta, 'orgs/A/eventos_remessas/r1');
+    await runTransaction(bancos.Marta, async (t) => {
+      await t.get(lote);
+      t.set(lote, { status: 'paga', conciliacao: { fitid: 'LINHA-3', em: '2026-12-20', memo: 'SISPAG PIX LOTE PG201201', contaId: 'c1' } }, { merge: true });
+    });
+    expect(await desfecho(baixarComALinha(bancos.Caio, 'f5', 'LINHA-3'))).toMatch(/^already-exists: .*por Marta em .*, com Lote PG201201\./);
   });
 
   it('a chave da linha só o servidor grava', async () => {

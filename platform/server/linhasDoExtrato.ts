@@ -43,7 +43,8 @@ export interface MudancaDeTitulo {
   depois: MapaArmazenado | null;
 }
 
-const COLECOES_DOS_TITULOS = new Set(['faturas', 'despesas']);
+// Os títulos e os lotes de pagamento das diárias, que uma saída do extrato baixa de uma vez.
+const COLECOES_DOS_TITULOS = new Set(['faturas', 'despesas', 'eventos_remessas']);
 const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 const inteiro = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
 const mapa = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
@@ -69,6 +70,7 @@ export function descricaoDoTitulo(colecao: string, id: string, d: MapaArmazenado
     const numero = d?.numero;
     return `Fatura ${typeof numero === 'string' || typeof numero === 'number' ? String(numero) : id.slice(0, 6)}`;
   }
+  if (colecao === 'eventos_remessas') return `Lote ${texto(d?.arquivo).replace(/\.[A-Za-z0-9]+$/, '').toUpperCase() || id.slice(0, 6)}`;
   const fornecedor = texto(d?.fornecedorNome).trim();
   const descricao = texto(d?.descricao).trim();
   return fornecedor ? `${fornecedor} — ${descricao}` : descricao || 'despesa sem descrição';
