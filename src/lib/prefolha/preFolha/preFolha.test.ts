@@ -124,14 +124,17 @@ describe('montarLinhaDaPreFolha', () => {
 
   it('turno noturno na virada: o que começa no último dia entra inteiro, o que começou na véspera do mês não', () => {
     const escalas = [{ funcionarioId: 'x', postoId: 'p1', status: 'Ativo', tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', diaBase: '2026-03-01' }];
+    // Horas locais: a faixa noturna é a do relógio de quem bate.
+    const local = (mes: number, dia: number, hora: number) => new Date(2026, mes - 1, dia, hora).toISOString();
     const pontos = [
-      { funcionarioId: 'x', tipo: 'Entrada', data: '2026-02-28T19:00:00-03:00' },
-      { funcionarioId: 'x', tipo: 'Saída', data: '2026-03-01T07:00:00-03:00' },
-      { funcionarioId: 'x', tipo: 'Entrada', data: '2026-03-31T19:00:00-03:00' },
-      { funcionarioId: 'x', tipo: 'Saída', data: '2026-04-01T07:00:00-03:00' },
+      { funcionarioId: 'x', tipo: 'Entrada', data: local(2, 28, 19) },
+      { funcionarioId: 'x', tipo: 'Saída', data: local(3, 1, 7) },
+      { funcionarioId: 'x', tipo: 'Entrada', data: local(3, 31, 19) },
+      { funcionarioId: 'x', tipo: 'Saída', data: local(4, 1, 7) },
     ];
     const l = linhaDe({ funcionarios: [pessoa('x')], escalas, pontos }, 'x');
-    expect(l?.noturno.minutosRelogio).toBe(420);
+    // 22h às 5h mais a prorrogação das 5h às 7h: 420 + 120.
+    expect(l?.noturno.minutosRelogio).toBe(540);
     expect(l?.r.adicionalNoturno).toBeGreaterThan(0);
   });
 
@@ -141,8 +144,8 @@ describe('montarLinhaDaPreFolha', () => {
       { funcionarioId: 'y', postoId: 'p1', status: 'Ativo', tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', diaBase: '2026-03-01' },
     ];
     const pontos = [
-      { funcionarioId: 'y', tipo: 'Entrada', data: '2026-03-03T19:00:00-03:00' },
-      { funcionarioId: 'y', tipo: 'Saída', data: '2026-03-04T07:00:00-03:00' },
+      { funcionarioId: 'y', tipo: 'Entrada', data: new Date(2026, 2, 3, 19).toISOString() },
+      { funcionarioId: 'y', tipo: 'Saída', data: new Date(2026, 2, 4, 7).toISOString() },
     ];
     const { linhas } = montar({
       funcionarios: [pessoa('x'), pessoa('y', { salarioCentavos: 0 })],
@@ -152,7 +155,7 @@ describe('montarLinhaDaPreFolha', () => {
     });
     const [x, y] = linhas;
     expect(x.r.periculosidade).toBe(90000);
-    expect([y.temSalario, y.noturno.minutosRelogio, y.noturno.valorCentavos]).toEqual([false, 420, 0]);
+    expect([y.temSalario, y.noturno.minutosRelogio, y.noturno.valorCentavos]).toEqual([false, 540, 0]);
   });
 });
 

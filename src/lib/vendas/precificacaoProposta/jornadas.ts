@@ -15,8 +15,8 @@ export function lerHora(texto: string | null | undefined): number | null {
 }
 
 /**
- * Minutos de um turno dentro da faixa noturna; o turno que termina antes de começar vira a meia-noite.
- * @example minutosNoturnosDoTurno('19:00', '07:00', { inicioMin: 1320, fimMin: 300 }) // 420
+ * Minutos noturnos de um turno (a faixa e a prorrogação depois dela); o turno que termina antes de começar vira a meia-noite.
+ * @example minutosNoturnosDoTurno('19:00', '07:00', { inicioMin: 1320, fimMin: 300 }) // 540 (420 na faixa e 120 de prorrogação)
  */
 export function minutosNoturnosDoTurno(
   horaInicio: string | null | undefined,
