@@ -4,8 +4,11 @@ import {
   DIAS_ANTES_DAS_FERIAS,
   fatosDaEscalaPublicada,
   fatosDaFaturaEmitida,
+  fatosDoConviteDeEvento,
+  fatosDoLembreteDeEvento,
   fatosDasFeriasProximas,
   fatosDoDocumentoVencendo,
+  type EventoDoAviso,
   type FatoDoAviso,
   type FaturaDoAviso,
   type FeriasProgramadas,
@@ -86,4 +89,27 @@ const faturaEmitida: GatilhoDoAviso = {
   },
 };
 
-export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [escalaPublicada, documentoVencendo, feriasProximas, faturaEmitida];
+const conviteDeEvento: GatilhoDoAviso = {
+  tipo: 'evento-convite',
+  colecoes: ['eventos'],
+  async fatos(ctx) {
+    const dia = hoje(ctx);
+    const eventos = await lerColecao<EventoDoAviso>(ctx.armazem, ctx.orgId, 'eventos', [{ campo: 'data', op: '>=', valor: dia }]);
+    return fatosDoConviteDeEvento(eventos, desde(ctx), dia);
+  },
+};
+
+const lembreteDeEvento: GatilhoDoAviso = {
+  tipo: 'evento-lembrete',
+  colecoes: ['eventos'],
+  async fatos(ctx) {
+    const amanha = somarDias(hoje(ctx), 1);
+    const eventos = await lerColecao<EventoDoAviso>(ctx.armazem, ctx.orgId, 'eventos', [
+      { campo: 'data', op: '>=', valor: amanha },
+      { campo: 'data', op: '<=', valor: `${amanha}\uf8ff` },
+    ]);
+    return fatosDoLembreteDeEvento(eventos, amanha);
+  },
+};
+
+export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [escalaPublicada, documentoVencendo, feriasProximas, conviteDeEvento, lembreteDeEvento, faturaEmitida];

@@ -4,6 +4,8 @@ import {
   emSilencioDosAvisos,
   fatosDaEscalaPublicada,
   fatosDaFaturaEmitida,
+  fatosDoConviteDeEvento,
+  fatosDoLembreteDeEvento,
   fatosDasFeriasProximas,
   fatosDoDocumentoVencendo,
   linhasDosEnvios,
@@ -139,5 +141,48 @@ describe('gatilho: fatura emitida', () => {
   ])('$caso', ({ f, referencia }) => {
     const fatos = fatosDaFaturaEmitida([{ id: 'fa1', clienteId: 'c1', ...f }], '2026-03-09', '2026-03-10');
     expect(fatos).toEqual(referencia ? [{ tipo: 'fatura-emitida', chave: 'fa1', destinatario: { colecao: 'clientes', id: 'c1' }, valores: { referencia } }] : []);
+  });
+});
+
+describe('gatilhos dos eventos', () => {
+  const evento = (escalados: Record<string, unknown>[], extra: Record<string, unknown> = {}) => ({
+    id: 'ev1',
+    nome: 'Show na Arena',
+    data: '2026-03-14',
+    horaChegada: '17:30',
+    horaInicio: '19:00',
+    status: 'Planejado',
+    escalados,
+    ...extra,
+  });
+  it('convite: só quem foi chamado desde a janela e ainda não respondeu', () => {
+    const fatos = fatosDoConviteDeEvento(
+      [
+        evento([
+          { prestadorId: 'p1', funcao: 'Segurança', confirmacao: 'convidado', convidadoEm: '2026-03-10T12:00:00Z' },
+          { prestadorId: 'p2', funcao: 'Segurança', confirmacao: 'convidado', convidadoEm: '2026-03-09T12:00:00Z' },
+          { prestadorId: 'p3', funcao: 'Bilheteria', confirmacao: 'confirmado', convidadoEm: '2026-03-10T12:00:00Z' },
+          { prestadorId: 'p4', funcao: 'Segurança', confirmacao: 'pendente', convidadoEm: null },
+        ]),
+        { ...evento([{ prestadorId: 'p5', confirmacao: 'convidado', convidadoEm: '2026-03-10T12:00:00Z' }]), id: 'ev2', status: 'Cancelado' },
+      ],
+      '2026-03-10T00:00:00Z',
+      '2026-03-10',
+    );
+    expect(fatos).toEqual([
+      { tipo: 'evento-convite', chave: 'ev1__p1', destinatario: { colecao: 'prestadores', id: 'p1' }, valores: { detalhe: 'Segurança · Show na Arena', quando: '14/03 às 17:30' } },
+    ]);
+  });
+  it('lembrete: na véspera, a cada confirmado que não foi substituído', () => {
+    const escalados = [
+      { prestadorId: 'p1', confirmacao: 'confirmado' },
+      { prestadorId: 'p2', confirmacao: 'convidado' },
+      { prestadorId: 'p3', confirmacao: 'confirmado', substituidoPorNome: 'Zé' },
+    ];
+    expect(fatosDoLembreteDeEvento([evento(escalados, { horaChegada: '' })], '2026-03-14')).toEqual([
+      { tipo: 'evento-lembrete', chave: 'ev1__p1__2026-03-14', destinatario: { colecao: 'prestadores', id: 'p1' }, valores: { detalhe: 'Show na Arena', quando: '14/03 às 19:00' } },
+    ]);
+    expect(fatosDoLembreteDeEvento([evento(escalados)], '2026-03-13')).toEqual([]);
+    expect(fatosDoLembreteDeEvento([evento(escalados, { status: 'Cancelado' })], '2026-03-14')).toEqual([]);
   });
 });
