@@ -101,10 +101,13 @@ describe('avisos automáticos do WhatsApp, contra um Graph local', () => {
     await amb.semear({ 'orgs/A/turnos/p1_2026-03-16_f2': turno('f2', '2026-03-16', '2026-03-11T00:50:00.000Z') });
     const AS_22H = new Date('2026-03-11T01:00:00.000Z');
     expect(await rodada(AS_22H)).toBe(0);
-    const urgente = { tipo: 'ponto-nao-batido', colecoes: [], fatos: async () => [{ tipo: 'ponto-nao-batido', chave: 'f2__2026-03-09', destinatario: { colecao: 'funcionarios' as const, id: 'f2' }, valores: { detalhe: 'Condomínio Sol', quando: '19:00' } }] };
-    await amb.semear({ 'orgs/A/config/whatsapp_atendimento': { avisos: { 'escala-publicada': true, 'ponto-nao-batido': true } } });
-    expect(await avisarDaOrganizacao({ armazem: amb.armazem, config: amb.config, orgId: 'A', agora: AS_22H, fusoHorario: 'America/Sao_Paulo', processo: 'p1', gatilhos: [urgente] })).toBe(1);
-    expect(graph.envios().map((e) => modelo(e).nome)).toEqual(['ponto_nao_batido']);
+    // O turno da noite de João começou às 19h e a vigia carimbou sem comparecimento: o urgente sai na hora.
+    await amb.semear({
+      'orgs/A/config/whatsapp_atendimento': { avisos: { 'escala-publicada': true, 'ponto-nao-batido': true } },
+      'orgs/A/turnos/p1_2026-03-10_f2': turno('f2', '2026-03-10', '2026-03-09T13:00:00.000Z', { horario: '19:00–07:00', semComparecimento: '2026-03-10T22:15:00.000Z' }),
+    });
+    expect(await rodada(AS_22H)).toBe(1);
+    expect(graph.envios().map(modelo)).toEqual([{ para: '5521998765432', nome: 'ponto_nao_batido', idioma: 'pt_BR', params: ['João', 'Condomínio Sol', 'turno das 19:00', 'Alfa Segurança'] }]);
 
     // A pessoa escreveu às 6h: às 7h a janela está aberta e o aviso vai como texto.
     await amb.semear({ 'orgs/A/wa_conversas/552198765432': { telefone: '5521998765432', chave: '552198765432', nome: 'João', status: 'aberta', janelaClienteEm: '2026-03-11T09:00:00.000Z' } });

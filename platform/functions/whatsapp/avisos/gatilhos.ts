@@ -6,6 +6,7 @@ import {
   fatosDaFaturaEmitida,
   fatosDoConviteDeEvento,
   fatosDoLembreteDeEvento,
+  fatosDoPontoNaoBatido,
   fatosDasFeriasProximas,
   fatosDoDocumentoVencendo,
   type EventoDoAviso,
@@ -13,6 +14,7 @@ import {
   type FaturaDoAviso,
   type FeriasProgramadas,
   type TurnoPublicado,
+  type TurnoSemPonto,
 } from '../../../../src/lib/whatsapp/waAvisos';
 import type { Armazem } from '../../../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from '../../escalaDoServidor';
@@ -112,4 +114,19 @@ const lembreteDeEvento: GatilhoDoAviso = {
   },
 };
 
-export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [escalaPublicada, documentoVencendo, feriasProximas, conviteDeEvento, lembreteDeEvento, faturaEmitida];
+const pontoNaoBatido: GatilhoDoAviso = {
+  tipo: 'ponto-nao-batido',
+  colecoes: ['turnos'],
+  async fatos(ctx) {
+    // O carimbo da vigia do comparecimento (a cada 15 min) é o fato; turnos de ontem e de hoje.
+    const dia = hoje(ctx);
+    const turnos = await lerColecao<TurnoSemPonto>(ctx.armazem, ctx.orgId, 'turnos', [
+      { campo: 'data', op: '>=', valor: somarDias(dia, -1) },
+      { campo: 'data', op: '<=', valor: `${dia}\uf8ff` },
+    ]);
+    if (!turnos.some((t) => typeof t.semComparecimento === 'string')) return [];
+    return fatosDoPontoNaoBatido(turnos, await lerColecao<{ nome?: string }>(ctx.armazem, ctx.orgId, 'postos'), desde(ctx));
+  },
+};
+
+export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [escalaPublicada, pontoNaoBatido, documentoVencendo, feriasProximas, conviteDeEvento, lembreteDeEvento, faturaEmitida];

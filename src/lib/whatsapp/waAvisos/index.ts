@@ -7,3 +7,4 @@ export { fatosDoDocumentoVencendo, DIAS_ANTES_DO_VENCIMENTO } from './documentoV
 export { fatosDasFeriasProximas, DIAS_ANTES_DAS_FERIAS, type FeriasProgramadas } from './feriasProximas';
 export { fatosDaFaturaEmitida, type FaturaDoAviso } from './faturaEmitida';
 export { fatosDoConviteDeEvento, fatosDoLembreteDeEvento, type EventoDoAviso } from './eventos';
+export { fatosDoPontoNaoBatido, type TurnoSemPonto } from './pontoNaoBatido';

@@ -6,6 +6,7 @@ import {
   fatosDaFaturaEmitida,
   fatosDoConviteDeEvento,
   fatosDoLembreteDeEvento,
+  fatosDoPontoNaoBatido,
   fatosDasFeriasProximas,
   fatosDoDocumentoVencendo,
   linhasDosEnvios,
@@ -184,5 +185,21 @@ describe('gatilhos dos eventos', () => {
     ]);
     expect(fatosDoLembreteDeEvento([evento(escalados)], '2026-03-13')).toEqual([]);
     expect(fatosDoLembreteDeEvento([evento(escalados, { status: 'Cancelado' })], '2026-03-14')).toEqual([]);
+  });
+});
+
+describe('gatilho: ponto não registrado', () => {
+  const base = { id: 't1', postoId: 'p1', funcionarioId: 'f1', horario: '7:00–19:00', estado: 'publicado', semComparecimento: '2026-03-10T10:15:00Z' };
+  it.each([
+    { caso: 'carimbado sem comparecimento', t: {}, avisa: true },
+    { caso: 'confirmado também', t: { estado: 'confirmado' }, avisa: true },
+    { caso: 'já chegou atrasado', t: { chegouAtrasadoEm: '2026-03-10T10:40:00Z' }, avisa: false },
+    { caso: 'presença marcada pela central', t: { presencaManual: '2026-03-10T10:20:00Z' }, avisa: false },
+    { caso: 'carimbo antigo, fora da janela', t: { semComparecimento: '2026-03-09T10:15:00Z' }, avisa: false },
+    { caso: 'sem carimbo', t: { semComparecimento: null }, avisa: false },
+    { caso: 'recusado', t: { estado: 'recusado' }, avisa: false },
+  ])('$caso', ({ t, avisa }) => {
+    const fatos = fatosDoPontoNaoBatido([{ ...base, ...t }], [{ id: 'p1', nome: 'Portaria A' }], '2026-03-10T00:00:00Z');
+    expect(fatos).toEqual(avisa ? [{ tipo: 'ponto-nao-batido', chave: 't1', destinatario: { colecao: 'funcionarios', id: 'f1' }, valores: { detalhe: 'Portaria A', quando: 'turno das 07:00' } }] : []);
   });
 });
