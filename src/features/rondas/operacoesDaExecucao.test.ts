@@ -83,6 +83,7 @@ describe('execução de ronda no servidor real', () => {
     const ler_ = (lugar: { lat: number; lng: number }, s: number) => {
       const r = registrarLeituraDoGps(execucao, r2, copias, { ...lugar, precisaoM: 8 }, 20, relogio(MANHA + s * 1000));
       copias = r.copias;
+      expect(r.salto).toBe(r.imprecisao !== null);
       return [r.copias.passagens.map((p) => p.checkpointId).join(','), r.imprecisao];
     };
     const lonjura = aoNorte(PRACA_DA_SE, 7100);

@@ -122,6 +122,8 @@ export interface ResultadoDaLeitura {
   copias: CopiasDaExecucao;
   /** Aviso de GPS impreciso ou de salto; null quando a leitura é boa. */
   imprecisao: string | null;
+  /** A leitura pede velocidade impossível desde a última crível: não é posição de ninguém. */
+  salto: boolean;
   avisos: string[];
   vibrar: boolean;
   completa: boolean;
@@ -162,7 +164,7 @@ export function registrarLeituraDoGps(
   const novas = percurso && precisa && !salto ? passagensPorGps(ronda.checkpoints ?? [], copias.passagens, leitura, emIso) : [];
   const agora = ctx.agora();
   const amostraVencida = agora - copias.ultimaAmostraMs > intervaloSeg * 1000;
-  if (novas.length === 0 && !amostraVencida) return { copias: { ...copias, referencia }, imprecisao, avisos: [], vibrar: false, completa: false };
+  if (novas.length === 0 && !amostraVencida) return { copias: { ...copias, referencia }, imprecisao, salto: salto !== null, avisos: [], vibrar: false, completa: false };
 
   const passagens = [...copias.passagens, ...novas];
   const trilha = acrescentarNaTrilha(copias.trilha, { lat: leitura.lat, lng: leitura.lng, em: emIso, precisaoM: Math.round(leitura.precisaoM), origem: 'tela' });
@@ -177,6 +179,7 @@ export function registrarLeituraDoGps(
   return {
     copias: { passagens, trilha, ultimaPosicao: ultimaPosicao as PosicaoSuavizada | null, ultimaAmostraMs: agora, referencia },
     imprecisao,
+    salto: salto !== null,
     avisos,
     vibrar: novas.length > 0,
     completa,
