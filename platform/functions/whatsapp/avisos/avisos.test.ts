@@ -157,4 +157,22 @@ describe('avisos automáticos do WhatsApp, contra um Graph local', () => {
     const [conversa] = await amb.armazem.ler(['orgs/B/wa_conversas/551133334444']);
     expect(conversa?.dados.vinculo).toEqual({ tipo: 'cliente', id: 'c1', nome: 'Condomínio Lua' });
   });
+
+  it('o holerite sai quando a folha fecha; a ocorrência registrada na visita ao posto vai ao cliente na hora, mesmo de noite', async () => {
+    graph.pedidos.length = 0;
+    await amb.semear({
+      'orgs/B/config/whatsapp_atendimento': { avisos: { 'holerite-disponivel': true, 'ocorrencia-no-posto': true } },
+      'orgs/B/postos/p1': { nome: 'Portaria Lua', clienteId: 'c1' },
+      'orgs/B/folhas_fechadas/2026-02': { competencia: '2026-02', fechadaEm: '2026-03-11T00:30:00.000Z', linhas: [{ funcionarioId: 'f1', r: { liquido: 250_000 } }] },
+      'orgs/B/visitas_execucoes/ex1': { rotaId: 'r1', data: '2026-03-10', iniciadaEm: '2026-03-10T23:00:00.000Z', visitas: [{ postoId: 'p1', observacoes: [{ texto: 'Portão arrombado', em: '2026-03-11T00:40:00.000Z' }] }] },
+    });
+    // 22h em São Paulo: a ocorrência sai, o holerite espera as 7h.
+    expect(await rodada(new Date('2026-03-11T01:00:00.000Z'))).toBe(1);
+    expect(await rodada(new Date('2026-03-11T10:00:00.000Z'))).toBe(1);
+    expect(graph.envios().map(modelo)).toEqual([
+      { para: '551133334444', nome: 'ocorrencia_posto', idioma: 'pt_BR', params: ['Portaria Lua', '10/03 às 21:40', 'Beta'] },
+      { para: '5511988881111', nome: 'holerite_disponivel', idioma: 'pt_BR', params: ['Bia', 'fevereiro de 2026', 'Beta'] },
+    ]);
+    expect(JSON.stringify(graph.envios())).not.toMatch(/arrombado|2\.500|250000/);
+  });
 });

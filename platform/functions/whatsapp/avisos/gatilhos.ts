@@ -4,12 +4,16 @@ import {
   DIAS_ANTES_DAS_FERIAS,
   fatosDaEscalaPublicada,
   fatosDaFaturaEmitida,
+  fatosDaOcorrenciaNoPosto,
+  fatosDoHoleriteDisponivel,
   fatosDoConviteDeEvento,
   fatosDoLembreteDeEvento,
   fatosDoPontoNaoBatido,
   fatosDasFeriasProximas,
   fatosDoDocumentoVencendo,
   type EventoDoAviso,
+  type ExecucaoComOcorrencias,
+  type FolhaFechadaDoAviso,
   type FatoDoAviso,
   type FaturaDoAviso,
   type FeriasProgramadas,
@@ -129,4 +133,34 @@ const pontoNaoBatido: GatilhoDoAviso = {
   },
 };
 
-export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [escalaPublicada, pontoNaoBatido, documentoVencendo, feriasProximas, conviteDeEvento, lembreteDeEvento, faturaEmitida];
+const holeriteDisponivel: GatilhoDoAviso = {
+  tipo: 'holerite-disponivel',
+  colecoes: ['folhas_fechadas'],
+  async fatos(ctx) {
+    return fatosDoHoleriteDisponivel(await lerColecao<FolhaFechadaDoAviso>(ctx.armazem, ctx.orgId, 'folhas_fechadas', [{ campo: 'fechadaEm', op: '>=', valor: desde(ctx) }]), desde(ctx));
+  },
+};
+
+const ocorrenciaNoPosto: GatilhoDoAviso = {
+  tipo: 'ocorrencia-no-posto',
+  colecoes: ['visitas_execucoes'],
+  async fatos(ctx) {
+    // A visita que começou antes da janela ainda pode registrar ocorrência dentro dela.
+    const inicio = new Date(ctx.agora.getTime() - 2 * JANELA_DOS_FATOS_MS).toISOString();
+    const execucoes = await lerColecao<ExecucaoComOcorrencias>(ctx.armazem, ctx.orgId, 'visitas_execucoes', [{ campo: 'iniciadaEm', op: '>=', valor: inicio }]);
+    if (execucoes.length === 0) return [];
+    return fatosDaOcorrenciaNoPosto(execucoes, await lerColecao<{ nome?: string; clienteId?: string }>(ctx.armazem, ctx.orgId, 'postos'), desde(ctx));
+  },
+};
+
+export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [
+  holeriteDisponivel,
+  escalaPublicada,
+  pontoNaoBatido,
+  documentoVencendo,
+  feriasProximas,
+  conviteDeEvento,
+  lembreteDeEvento,
+  faturaEmitida,
+  ocorrenciaNoPosto,
+];

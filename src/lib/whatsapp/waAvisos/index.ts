@@ -8,3 +8,5 @@ export { fatosDasFeriasProximas, DIAS_ANTES_DAS_FERIAS, type FeriasProgramadas }
 export { fatosDaFaturaEmitida, type FaturaDoAviso } from './faturaEmitida';
 export { fatosDoConviteDeEvento, fatosDoLembreteDeEvento, type EventoDoAviso } from './eventos';
 export { fatosDoPontoNaoBatido, type TurnoSemPonto } from './pontoNaoBatido';
+export { fatosDoHoleriteDisponivel, type FolhaFechadaDoAviso } from './holeriteDisponivel';
+export { fatosDaOcorrenciaNoPosto, type ExecucaoComOcorrencias } from './ocorrenciaNoPosto';

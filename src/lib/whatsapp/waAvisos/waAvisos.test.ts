@@ -4,6 +4,8 @@ import {
   emSilencioDosAvisos,
   fatosDaEscalaPublicada,
   fatosDaFaturaEmitida,
+  fatosDaOcorrenciaNoPosto,
+  fatosDoHoleriteDisponivel,
   fatosDoConviteDeEvento,
   fatosDoLembreteDeEvento,
   fatosDoPontoNaoBatido,
@@ -201,5 +203,48 @@ describe('gatilho: ponto não registrado', () => {
   ])('$caso', ({ t, avisa }) => {
     const fatos = fatosDoPontoNaoBatido([{ ...base, ...t }], [{ id: 'p1', nome: 'Portaria A' }], '2026-03-10T00:00:00Z');
     expect(fatos).toEqual(avisa ? [{ tipo: 'ponto-nao-batido', chave: 't1', destinatario: { colecao: 'funcionarios', id: 'f1' }, valores: { detalhe: 'Portaria A', quando: 'turno das 07:00' } }] : []);
+  });
+});
+
+describe('gatilho: holerite disponível', () => {
+  const linhas = [{ funcionarioId: 'f1', r: { liquido: 250000 } }, { funcionarioId: 'f2' }, { funcionarioId: 'f1' }];
+  it('a folha fechada avisa cada pessoa uma vez, só com o mês', () => {
+    const fatos = fatosDoHoleriteDisponivel([{ id: '2026-02__e1', competencia: '2026-02', fechadaEm: '2026-03-05T15:00:00Z', linhas }], '2026-03-05T00:00:00Z');
+    expect(fatos).toEqual([
+      { tipo: 'holerite-disponivel', chave: '2026-02__e1__f1', destinatario: { colecao: 'funcionarios', id: 'f1' }, valores: { referencia: 'fevereiro de 2026' } },
+      { tipo: 'holerite-disponivel', chave: '2026-02__e1__f2', destinatario: { colecao: 'funcionarios', id: 'f2' }, valores: { referencia: 'fevereiro de 2026' } },
+    ]);
+  });
+  it.each([
+    { caso: 'reaberta', f: { reabertaEm: '2026-03-05T16:00:00Z' } },
+    { caso: 'fechada antes da janela', f: { fechadaEm: '2026-03-04T23:00:00Z' } },
+    { caso: 'sem competência', f: { competencia: '' } },
+  ])('$caso não avisa', ({ f }) => {
+    expect(fatosDoHoleriteDisponivel([{ id: 'x', competencia: '2026-02', fechadaEm: '2026-03-05T15:00:00Z', linhas, ...f }], '2026-03-05T00:00:00Z')).toEqual([]);
+  });
+});
+
+describe('gatilho: ocorrência no posto', () => {
+  it('cada ocorrência da visita avisa o cliente do posto, só com o posto e a hora de São Paulo', () => {
+    const fatos = fatosDaOcorrenciaNoPosto(
+      [
+        {
+          id: 'ex1',
+          visitas: [
+            { postoId: 'p1', observacoes: [{ em: '2026-03-11T01:15:00Z', texto: 'Portão arrombado' }, { em: '2026-03-09T10:00:00Z', texto: 'velha' }] },
+            { postoId: 'p2', observacoes: [{ em: '2026-03-11T01:20:00Z', texto: 'sem cliente' }] },
+          ],
+        },
+      ],
+      [
+        { id: 'p1', nome: 'Portaria A', clienteId: 'c1' },
+        { id: 'p2', nome: 'Interno', clienteId: null },
+      ],
+      '2026-03-10T12:00:00Z',
+    );
+    expect(fatos).toEqual([
+      { tipo: 'ocorrencia-no-posto', chave: 'ex1__p1__2026-03-11T01:15:00Z', destinatario: { colecao: 'clientes', id: 'c1' }, valores: { detalhe: 'Portaria A', quando: '10/03 às 22:15' } },
+    ]);
+    expect(JSON.stringify(fatos)).not.toContain('arrombado');
   });
 });
