@@ -68,7 +68,7 @@ describe('clientes e postos no Chromium', () => {
     expect(await dados('clientes')).toEqual([]);
     await cnpj.fill('');
     await cnpj.pressSequentially('11222333000181');
-    const fone = editor.getByPlaceholder('(21) 99999-9999');
+    const fone = editor.getByPlaceholder('(00) 00000-0000');
     await fone.pressSequentially('21987654321');
     expect(await fone.inputValue()).toBe('(21) 98765-4321');
     // O CEP completo traz a rua, o bairro e a cidade; o número se digita depois.

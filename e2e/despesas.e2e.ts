@@ -84,7 +84,7 @@ describe('contas a pagar e alçadas no Chromium', () => {
     await linhaA.getByRole('button', { name: 'Pagar' }).click();
     const pagarA = a.getByRole('dialog', { name: 'Registrar pagamento' });
     await pagarA.getByLabel('Valor pago agora').fill('2.000,00');
-    await pagarA.getByText('Falta pagar R$ 5.000,00 — pagamento parcial: o título continua pendente com o saldo.').waitFor();
+    await pagarA.getByText('Falta pagar R$ 3.000,00 de R$ 5.000,00 — pagamento parcial: o título continua pendente com o saldo.').waitFor();
     await pagarA.getByRole('button', { name: 'Confirmar a baixa' }).click();
     await aviso(a, /Pagamento parcial registrado — ainda faltam R\$\s3\.000,00\./);
     await linhaA.getByText(/pago R\$\s2\.000,00 · falta R\$\s3\.000,00/).waitFor();

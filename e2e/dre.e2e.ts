@@ -44,7 +44,7 @@ describe('DRE no Chromium', () => {
     await pagina.getByLabel('Até', { exact: true }).fill('2026-02');
 
     await pagina.getByText(/^R\$.1\.150,00 foram retidos na fonte no período/).waitFor();
-    await pagina.getByText('margem de 47.2%').waitFor();
+    await pagina.getByText('margem de 47,2%').waitFor();
     await pagina.getByText(/R\$.500,00 em notas de crédito foram abatidos/).waitFor();
     const cascata = pagina.getByRole('region', { name: 'Da receita ao resultado' });
     await cascata.locator('text', { hasText: /^Juros (pagos|−)$/ }).first().waitFor();

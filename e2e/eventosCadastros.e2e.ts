@@ -72,7 +72,7 @@ describe('contratantes, locais e preços de eventos no Chromium', () => {
     await fl.getByLabel('Contratante (cliente de eventos)').selectOption({ label: 'Produtora Aurora' });
     const colar = fl.getByLabel('Ou colar coordenadas do Google Maps (botão direito no local)');
     await colar.fill('-22.906, -43.172');
-    await expect.poll(() => colar.inputValue()).toBe('');
+    await expect.poll(() => colar.inputValue()).toBe('-22.906, -43.172');
     await fl.getByText('Trava desligada — fora da cerca registra e marca p/ auditoria').waitFor();
     await fl.screenshot({ path: join(CAPTURAS, 'eventos-local-formulario.png') });
     await fl.getByRole('button', { name: 'Salvar local' }).click();

@@ -76,6 +76,8 @@ async function celula(pagina: Page, nome: string, titulo: string): Promise<strin
   return (await linha.locator('td').nth(coluna).innerText()).replace(/\s+/g, ' ').trim();
 }
 
+const NOTURNO_MIN = 13 * 480 + 555;
+
 describe('fechamento de novembro no Chromium', () => {
   it('fecha a competência dos dois vigilantes; espelho e pré-folha dizem a mesma hora extra e o mesmo noturno, com o lançamento à mão marcado', async () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1440, height: 1000 }, timezoneId: FUSO });
@@ -86,10 +88,12 @@ describe('fechamento de novembro no Chromium', () => {
     await pagina.getByRole('heading', { name: 'Prévia da Folha' }).waitFor();
     await escolherMes(pagina);
     await pagina.getByText(`Caminho até fechar ${C}`).waitFor();
-    // 14 plantões × 6 h na faixa (22–00 e 01–05): 84 h de relógio, 96 h pagas.
-    await expect.poll(() => celula(pagina, 'Bruno Lima', 'Ad. Noturno')).toContain(`${formatarHorasDecimais(96)}h pagas`);
+    // 14 plantões com 6 h na faixa (22–00 e 01–05) e, como cada um cobre a faixa inteira, a prorrogação
+    // depois das 5h também noturna (art. 73 §5º): 13 × 8 h e o do dia 14, até 08:15, 9h15 = 6.795 min,
+    // 6.795 ÷ 52,5 = 129,43 h pagas.
+    await expect.poll(() => celula(pagina, 'Bruno Lima', 'Ad. Noturno')).toContain(`${formatarHorasDecimais(NOTURNO_MIN / 52.5)}h pagas`);
     const noturnoNaFolha = await celula(pagina, 'Bruno Lima', 'Ad. Noturno');
-    expect(noturnoNaFolha).toContain(`${formatarHorasMinutos(84 * 60)} no relógio`);
+    expect(noturnoNaFolha).toContain(`${formatarHorasMinutos(NOTURNO_MIN)} no relógio`);
     expect(noturnoNaFolha).toContain('R$');
     // 07:00 → 08:15 lançado à mão: 1h15 além do plantão de 11 h trabalhadas.
     const extraNaFolha = await celula(pagina, 'Bruno Lima', 'Hora Extra');
@@ -111,7 +115,7 @@ describe('fechamento de novembro no Chromium', () => {
     const extraNoEspelho = await celula(pagina, 'Bruno Lima', 'Hora Extra');
     const noturnoNoEspelho = await celula(pagina, 'Bruno Lima', 'Noturno');
     expect(extraNoEspelho).toBe('1h15');
-    expect(noturnoNoEspelho).toBe(`${formatarHorasMinutos(84 * 60)} no relógio ${formatarHorasDecimais(96)}h pagas`);
+    expect(noturnoNoEspelho).toBe(`${formatarHorasMinutos(NOTURNO_MIN)} no relógio ${formatarHorasDecimais(NOTURNO_MIN / 52.5)}h pagas`);
     const cartao = pagina.locator('div.rounded-2xl', { has: pagina.getByText('Horas Extras', { exact: true }) }).first();
     expect(await cartao.innerText()).toContain('1h15');
     await pagina.screenshot({ path: join(CAPTURAS, 'fechamento-novembro-espelho.png'), fullPage: true });
@@ -121,7 +125,7 @@ describe('fechamento de novembro no Chromium', () => {
     const modal = pagina.getByRole('dialog', { name: 'Espelho — Bruno Lima' });
     const dia14 = modal.getByRole('row').filter({ hasText: '14/11/2025' });
     await dia14.getByText('tratado').waitFor();
-    expect(await dia14.innerText()).toMatch(/08:15\s+12h15\s+1h15\s+6h00/);
+    expect(await dia14.innerText()).toMatch(/08:15\s+12h15\s+1h15\s+9h15/);
     expect(await modal.getByText(/^Hora extra do mês:/).innerText()).toContain('a mesma conta da pré-folha');
     await modal.screenshot({ path: join(CAPTURAS, 'fechamento-novembro-espelho-dia.png') });
     expect(erros).toEqual([]);

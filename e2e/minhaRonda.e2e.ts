@@ -108,7 +108,14 @@ describe('Minha Ronda no celular', () => {
     await semear({ [`${ORG}/rondas/r1`]: { ...rondaDoPerimetro, checkpoints: [{ ...portao, lat: novoPortao.latitude, lng: novoPortao.longitude }, garagem] } });
     await pagina.getByText(/1\. Portão · 4\d\d m/).waitFor({ timeout: 20_000 });
 
-    // Chega no primeiro ponto, no lugar novo: verde e comemoração.
+    // A posição que pula 400 m num instante não confirma o ponto; quando o GPS recalcula (a
+    // leitura larga explica a mudança) e volta firme no lugar novo: verde e comemoração.
+    await contexto.setGeolocation({ ...novoPortao, accuracy: 8 });
+    await pagina.getByText(/^GPS saltou 400 m em \d+ s — essa posição não confirma ponto/).waitFor();
+    expect(await pagina.getByText('✅ Portão confirmado!').count()).toBe(0);
+    await pagina.screenshot({ path: join(CAPTURAS, 'minha-ronda-salto-do-gps.png') });
+    await contexto.setGeolocation({ ...novoPortao, accuracy: 400 });
+    await pagina.getByText(/GPS impreciso \(±400m\)/).waitFor();
     await contexto.setGeolocation({ ...novoPortao, accuracy: 8 });
     await aviso(pagina, '✅ Portão confirmado!');
     await pagina.getByText('Ponto batido').waitFor();
@@ -122,9 +129,12 @@ describe('Minha Ronda no celular', () => {
     await esperarAte('a contagem no servidor', () => backEnd.documentos(`${ORG}/ativos_eventos`), (l) => l.some((e) => e.dados.tipo === 'contagem' && e.dados.ativoId === 'a1'));
     await pagina.screenshot({ path: join(CAPTURAS, 'minha-ronda-percurso.png'), fullPage: true });
 
-    // Sem internet: o QR da garagem (GPS impreciso e a 200 m) prova o segundo ponto.
+    // Sem internet: o QR da garagem (GPS impreciso e a 200 m) prova o segundo ponto. O GPS chega
+    // lá largo (±1.200 m, o que explica 1,1 km de mudança) e aperta para ±150 m.
+    await contexto.setGeolocation({ ...aoNorte(400), accuracy: 1200 });
+    await pagina.getByText(/GPS impreciso \(±1200m\)/).waitFor();
     await contexto.setGeolocation({ ...aoNorte(400), accuracy: 150 });
-    await pagina.getByText(/GPS impreciso/).waitFor();
+    await pagina.getByText(/GPS impreciso \(±150m\)/).waitFor();
     await contexto.setOffline(true);
     await pagina.getByRole('button', { name: 'Escanear QR do ponto (sem sinal de GPS)' }).click();
     await aviso(pagina, '✅ Garagem confirmado por QR! (offline — sobe depois)');

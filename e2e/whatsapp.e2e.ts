@@ -55,7 +55,7 @@ describe('WhatsApp, no Chromium', () => {
     await admin.getByRole('button', { name: 'Nova conversa' }).click();
     const nova = admin.getByRole('dialog', { name: 'Nova conversa' });
     await nova.getByText('Carlos Porteiro').waitFor();
-    await nova.getByPlaceholder('(21) 98765-4321').fill('21 8765-4321');
+    await nova.getByPlaceholder('(00) 00000-0000').fill('21 8765-4321');
     await nova.getByRole('button', { name: 'Abrir' }).click();
     await nova.waitFor({ state: 'detached' });
     const aberta = admin.getByRole('region', { name: 'Conversa aberta' });

@@ -38,7 +38,7 @@ import { portalEventosCliente } from './portalEventosCliente';
 import { portalFinanceiroPublico } from './portalFinanceiroPublico';
 import { propostaPublica } from './propostaPublica';
 import { encaixarNasVias, mapaFundoRonda, portalOperacaoCliente } from './rondas';
-import { waBackfillVisibilidade, waEncaminhar, whatsappConectar, whatsappEnviar, whatsappModelos } from './whatsapp';
+import { waBackfillVisibilidade, waEncaminhar, whatsappAvisosResumo, whatsappConectar, whatsappEnviar, whatsappEnviarProposta, whatsappModelos } from './whatsapp';
 
 /** As funções do servidor desta instalação, por nome. */
 export const funcoesDaPlataforma: RegistroDeFuncoes = {
@@ -78,6 +78,8 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   waBackfillVisibilidade,
   whatsappConectar,
   whatsappModelos,
+  whatsappAvisosResumo,
+  whatsappEnviarProposta,
   portalOperacaoCliente,
   abrirChamado,
   portalEquipeAoVivo,

@@ -50,9 +50,20 @@ const rodar = (agora: string, processo = 'p1') =>
 describe('índices de reajuste do Banco Central', () => {
   it.each([
     { caso: 'valor com ponto, negativo e vírgula', resposta: [{ data: '01/03/2025', valor: '0.56' }, { data: '01/08/2025', valor: '-0.11' }, { data: '01/09/2025', valor: '0,48' }], esperado: { '2025-03': 0.56, '2025-08': -0.11, '2025-09': 0.48 } },
-    { caso: 'data fora do formato e valor vazio ficam de fora', resposta: [{ data: '2025-03-01', valor: '0.5' }, { data: '01/04/2025', valor: '' }], esperado: {} },
+    { caso: 'lista vazia', resposta: [], esperado: {} },
   ])('lê a resposta publicada: $caso', ({ resposta, esperado }) => {
     expect(lerSerie(resposta)).toEqual(esperado);
+  });
+
+  it.each([
+    { caso: 'data em ISO', linha: { data: '2026-11-01', valor: '0.5' } },
+    { caso: 'mês 13', linha: { data: '01/13/2025', valor: '0.5' } },
+    { caso: 'valor n/d', linha: { data: '01/11/2026', valor: 'n/d' } },
+    { caso: 'valor vazio', linha: { data: '01/11/2026', valor: '' } },
+    { caso: 'valor com lixo depois do número', linha: { data: '01/11/2026', valor: '0.5%' } },
+    { caso: 'linha nula', linha: null },
+  ])('uma linha que não se lê recusa a série inteira: $caso', ({ linha }) => {
+    expect(() => lerSerie([{ data: '01/10/2026', valor: '0.3' }, linha], 'IGP-M')).toThrow(/IGP-M veio com uma linha que não se lê/);
   });
 
   it('antes das 6h não busca; depois, enche config/indices de cada ambiente uma vez no dia', async () => {
@@ -88,5 +99,31 @@ describe('índices de reajuste do Banco Central', () => {
     expect(registro?.dados).toMatchObject({ estado: 'falhou', falha: { codigo: 'unavailable' } });
     sgs = await subirSeriesDeTeste(respostas);
     expect(base).not.toBe('');
+  });
+
+  it('uma linha ilegível no IGP-M não grava nada dele, grava as outras, registra a falha e volta na hora seguinte', async () => {
+    const [antes] = await armazem.ler(['orgs/A/config/indices']);
+    const igpmAntes = (antes?.dados.series as Record<string, unknown>)['IGP-M'];
+    const igpmBom = respostas[189];
+    respostas[189] = [{ data: '01/12/2025', valor: '0.94' }, { data: '2026-01-01', valor: 'n/d' }];
+    respostas[433] = [...IPCA, { data: '01/01/2026', valor: '0.16' }];
+    expect(await rodar('2026-01-09T09:30:00Z')).toBe(2);
+    const [depois] = await armazem.ler(['orgs/A/config/indices']);
+    const series = depois?.dados.series as Record<string, Record<string, number>>;
+    expect(series['IGP-M']).toEqual(igpmAntes);
+    expect(series.IPCA['2026-01']).toBe(0.16);
+    const [registro] = await armazem.ler(['agenda_envios/indicesDeReajuste__2026-01-09']);
+    expect(registro?.dados).toMatchObject({ estado: 'falhou', falha: { codigo: 'unavailable' } });
+    expect(JSON.stringify(registro?.dados.falha)).toMatch(/IGP-M veio com uma linha que não se lê/);
+
+    // Meia hora depois ainda espera; uma hora depois busca de novo, e o serviço já corrigido grava.
+    const pedidos = sgs.pedidos.length;
+    expect(await rodar('2026-01-09T10:00:00Z')).toBe(0);
+    expect(sgs.pedidos).toHaveLength(pedidos);
+    respostas[189] = [...igpmBom, { data: '01/12/2025', valor: '0.94' }];
+    expect(await rodar('2026-01-09T10:31:00Z')).toBe(2);
+    const [corrigido] = await armazem.ler(['orgs/A/config/indices']);
+    expect((corrigido?.dados.series as Record<string, Record<string, number>>)['IGP-M']['2025-12']).toBe(0.94);
+    expect((await armazem.ler(['agenda_envios/indicesDeReajuste__2026-01-09']))[0]?.dados).toMatchObject({ estado: 'enviado' });
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { obterAutenticacao, signInAnonymously, signInWithCustomToken } from '../client/auth';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
+import { MENSAGEM_MUITAS_BUSCAS } from './pessoaDaPorta';
 
 let amb: AmbienteDeTeste;
 const rosto = (i: number, v = 1) => Array.from({ length: 128 }, (_, k) => (k === i ? v : 0));
@@ -15,6 +16,7 @@ beforeAll(async () => {
   await amb.semear({
     'orgs/A': { nome: 'Alfa' },
     'orgs/A/dispositivos/t1': { nome: 'Portaria', tipo: 'eventos', eventoLocalId: 'L1', deviceId: 'EVA01', codigo: 'EVA111', ativo: true },
+    'orgs/A/dispositivos/t2': { nome: 'Portaria B', tipo: 'eventos', eventoLocalId: 'L1', deviceId: 'EVA02', codigo: 'EVA222', ativo: true },
     'orgs/A/dispositivos/r1': { nome: 'Relógio', clienteId: 'c1', deviceId: 'PTA01', codigo: 'PTA111', ativo: true },
     'orgs/A/prestadores/edu': { nome: 'Edu Lima', cpf: '529.982.247-25', telefone: '(21) 98888-1111', status: 'Ativo', funcoes: ['Vigilante'], cnvValidade: '2030-01-01', pixChave: 'edu@pix', diariaPadraoCentavos: 15000 },
     'orgs/A/prestadores/fabi': { nome: 'Fabi Melo', cpf: '111.444.777-35', status: 'Inativo', funcoes: ['Portaria'] },
@@ -61,6 +63,18 @@ describe('pessoaDaPorta no servidor real', () => {
     expect((await buscar({ acao: 'rosto', descriptor: ESTRANHO })).data).toEqual({ prestador: null });
     expect((await buscar({ acao: 'rosto', descriptor: FABI })).data).toEqual({ prestador: null });
     expect(await desfecho(buscar({ acao: 'rosto', descriptor: [1, 2] }))).toMatch(/^invalid-argument: /);
+  });
+
+  it('10 CPFs sem ninguém ativo travam o tablet por 15 minutos, até para o CPF certo; o outro tablet segue', async () => {
+    const travado = await pareado('EVA02', 'EVA222');
+    const outro = await pareado('EVA01', 'EVA111');
+    // O CPF curto é digitação pela metade: não conta.
+    for (let i = 0; i < 12; i++) expect(await desfecho(travado({ acao: 'cpf', digitado: '123' }))).toMatch(/^invalid-argument: /);
+    for (let i = 0; i < 10; i++) expect(await desfecho(travado({ acao: 'cpf', digitado: '390.533.447-05' }))).toMatch(/^not-found: /);
+    expect(await desfecho(travado({ acao: 'cpf', digitado: '52998224725' }))).toBe(`resource-exhausted: ${MENSAGEM_MUITAS_BUSCAS}`);
+    expect((await outro({ acao: 'cpf', digitado: '52998224725' })).data).toMatchObject({ prestador: { id: 'edu' } });
+    amb.avancar(16 * 60 * 1000);
+    expect((await travado({ acao: 'cpf', digitado: '52998224725' })).data).toMatchObject({ prestador: { id: 'edu' } });
   });
 
   it('recusa o relógio de ponto e uma pessoa da equipe', async () => {

@@ -17,6 +17,8 @@ export interface PessoaDeFora {
   status: 'Ativo';
 }
 
+export const MENSAGEM_MUITAS_BUSCAS = 'Muitas buscas de CPF sem achar ninguém neste tablet. Aguarde 15 minutos ou chame a coordenação.';
+
 const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 const TAMANHO_DA_LEITURA = 128;
 
@@ -54,7 +56,7 @@ const comLeitura = (r: MapaArmazenado) => r.ativo === true && Array.isArray(r.de
  */
 export const pessoaDaPorta = definirFuncao({
   esquema,
-  async executar(p, { chamador, armazem }) {
+  async executar(p, { chamador, armazem, auth, endereco }) {
     const orgId = chamador?.claims.orgId;
     if (!chamador?.anonimo || chamador.claims.tipoDispositivo !== 'eventos' || typeof orgId !== 'string' || orgId === '' || !chamador.claims.eventoLocalId) {
       throw new ErroDaPlataforma('permission-denied', 'Só o tablet de check-in dos eventos, pareado a uma casa, busca prestadores.');
@@ -62,11 +64,22 @@ export const pessoaDaPorta = definirFuncao({
     await conferirPareamento(chamador, async (caminho) => (await armazem.ler([caminho]))[0] ?? null);
 
     if (p.acao === 'cpf') {
+      // Cada CPF que não acha ninguém ativo conta para o tablet e para o endereço, como o pareamento errado.
+      const dispositivoId = String(chamador.claims.dispositivoId ?? chamador.uid);
+      await auth.conferirBuscaDaPorta(dispositivoId, endereco).catch(() => {
+        throw new ErroDaPlataforma('resource-exhausted', MENSAGEM_MUITAS_BUSCAS);
+      });
+      const errou = async (codigo: 'invalid-argument' | 'not-found' | 'failed-precondition', mensagem: string): Promise<never> => {
+        await auth.falhaDaBuscaDaPorta(dispositivoId, endereco);
+        throw new ErroDaPlataforma(codigo, mensagem);
+      };
       const docs = await consultar(armazem, orgId, 'prestadores');
       const busca = buscarPrestadorPorCpf(p.digitado, docs.map((d) => ({ id: d.id, nome: texto(d.dados.nome), cpf: texto(d.dados.cpf), telefone: texto(d.dados.telefone), status: texto(d.dados.status) })));
-      if (!busca.ok) throw new ErroDaPlataforma(busca.curto ? 'invalid-argument' : 'not-found', busca.erro);
+      // O CPF curto é erro de digitação, não palpite: não conta.
+      if (!busca.ok && busca.curto) throw new ErroDaPlataforma('invalid-argument', busca.erro);
+      if (!busca.ok) return errou('not-found', busca.erro);
       const doc = docs.find((d) => d.id === busca.prestador.id)!;
-      if (doc.dados.status !== 'Ativo') throw new ErroDaPlataforma('failed-precondition', 'Este cadastro não está ativo — fale com a coordenação.');
+      if (doc.dados.status !== 'Ativo') return errou('failed-precondition', 'Este cadastro não está ativo — fale com a coordenação.');
       const rostos = (await consultar(armazem, orgId, 'biometria_eventos', [{ campo: 'funcionarioId', op: '==', valor: doc.id }])).filter((r) => comLeitura(r.dados));
       const leitura = p.descriptor;
       const distancias = leitura ? rostos.map((r) => distanciaEuclidiana(leitura, r.dados.descriptor as number[])) : [];

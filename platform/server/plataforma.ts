@@ -12,6 +12,7 @@ import type { Configuracao } from './config';
 import { registrarRotaDaPosicao } from './http/posicao';
 import { registrarWebhookDoWhatsapp } from './http/whatsappWebhook';
 import { criarTratadorDoWebhook } from '../functions/whatsapp/webhook';
+import { NOME_DA_TAREFA_DOS_AVISOS, vigiaDosAvisos } from '../functions/whatsapp/avisos';
 import { criarPorteiro, ORG_PADRAO } from './regras';
 import type { Armazem } from './armazem/tipos';
 import { iniciarServidor, type OpcoesDoServidor, type ServidorEmExecucao } from './servidor';
@@ -112,6 +113,9 @@ export async function iniciarPlataforma(
   // A presença que a porta grava com 0 ganha a diária da noite logo depois do commit.
   const diarias = agenda ? vigiaDasDiariasDaEntrada(servidor.armazem, (e) => console.error('[eventos] falha ao dar a diária de uma entrada:', e)) : null;
   const pararDiarias = diarias ? servidor.corretor.aoPublicar(diarias.ouvir) : () => {};
+  // O fato de um aviso do WhatsApp (a escala publicada) acorda a rodada dos avisos na hora.
+  const avisos = agenda ? vigiaDosAvisos(() => agenda.rodar(NOME_DA_TAREFA_DOS_AVISOS), (e) => console.error('[avisos] falha na rodada dos avisos do WhatsApp:', e)) : null;
+  const pararAvisos = avisos ? servidor.corretor.aoPublicar(avisos.ouvir) : () => {};
   agenda?.rodar(tarefaDosAlcancesDosAparelhos.nome).catch(falhaDoAlcance);
   // Batidas gravadas por fora (cópia de dados, versão anterior) ganham o documento do mês já na partida.
   const meses = agenda ? montarPontosDoMesNaPartida(servidor.armazem).catch((e: unknown) => console.error('[pontosDoMes] falha ao montar os meses de batidas:', e)) : null;
@@ -123,6 +127,8 @@ export async function iniciarPlataforma(
       vigia?.parar();
       pararDiarias();
       diarias?.parar();
+      pararAvisos();
+      avisos?.parar();
       await diarias?.ocioso();
       agenda?.parar();
       await meses;

@@ -23,6 +23,11 @@ export function consultarCep(texto: string) {
   return daPartida().consultarCep(texto);
 }
 
+/** Consulta do CEP com o motivo quando não vem: não encontrado, ou o serviço indisponível (sem rede). */
+export function consultarCepComMotivo(texto: string) {
+  return daPartida().consultarCepComMotivo(texto);
+}
+
 /** Endereços aproximados de até 40 posições (relatório de trajeto); nunca rejeita (sem endereço, null). */
 export function enderecosDasPosicoes(posicoes: readonly { lat: number; lng: number }[]) {
   return daPartida().enderecosDasPosicoes(posicoes);

@@ -183,4 +183,14 @@ describe('consultarCep', () => {
   it('falha de rede dá null', async () => {
     expect(await criarGeocodificacao({ chamarFuncao: semConfiguracao, buscar: semInternet }).consultarCep('20775000')).toBeNull();
   });
+
+  it.each([
+    { caso: 'CEP que não existe', buscar: geocodificadorFalso(() => [], { erro: true }).buscar, esperado: { motivo: 'nao-encontrado' } },
+    { caso: 'sem rede', buscar: semInternet, esperado: { motivo: 'indisponivel' } },
+    { caso: 'o serviço responde erro', buscar: async () => ({ ok: false, json: async () => ({}) }), esperado: { motivo: 'indisponivel' } },
+    { caso: 'o serviço não responde no prazo', buscar: () => new Promise<never>(() => {}), esperado: { motivo: 'indisponivel' } },
+  ])('com motivo: $caso', async ({ buscar, esperado }) => {
+    const g = criarGeocodificacao({ chamarFuncao: semConfiguracao, buscar, prazoDoCepMs: 20 });
+    expect(await g.consultarCepComMotivo('20775-000')).toEqual(esperado);
+  });
 });

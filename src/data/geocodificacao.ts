@@ -9,6 +9,7 @@ import {
   type CandidatoDeEndereco,
   type ElementoDoGeocodificador,
   type PrecisaoDoCandidato,
+  type MotivoDoCepSemEndereco,
   type RegistroDoCep,
   type ResultadoDaBusca,
 } from '../lib/comum/endereco';
@@ -28,7 +29,14 @@ export interface DependenciasDaGeocodificacao {
   agora?: () => number;
   urlDoCep?: string;
   urlDoGeocodificador?: string;
+  /** Quanto a consulta do CEP espera a resposta antes de dar o serviço por indisponível. */
+  prazoDoCepMs?: number;
 }
+
+/** A resposta da consulta do CEP, ou por que ela não veio. */
+export type ConsultaDoCep = { registro: RegistroDoCep } | { motivo: MotivoDoCepSemEndereco };
+
+const PRAZO_DO_CEP_MS = 8_000;
 
 export const PAUSA_DO_SERVIDOR_MS = 600_000;
 const ERROS_QUE_PAUSAM = ['failed-precondition', 'not-found', 'resource-exhausted'];
@@ -95,18 +103,31 @@ export function criarGeocodificacao(dep: DependenciasDaGeocodificacao) {
     }
   }
 
+  /**
+   * O registro do CEP, ou o motivo de não vir: o CEP que o serviço não conhece é "nao-encontrado";
+   * sem rede, sem resposta no prazo ou com o serviço fora do ar é "indisponivel" — a tela diz qual.
+   */
+  async function consultarCepComMotivo(texto: string): Promise<ConsultaDoCep> {
+    const caminho = caminhoDoCep(texto);
+    if (!caminho) return { motivo: 'cep-incompleto' };
+    const consulta = (async (): Promise<ConsultaDoCep> => {
+      try {
+        const r = await dep.buscar(urlDoCep + caminho);
+        if (!r.ok) return { motivo: 'indisponivel' };
+        const registro = await r.json();
+        if (!ehRegistro(registro)) return { motivo: 'indisponivel' };
+        return registro.erro ? { motivo: 'nao-encontrado' } : { registro: registro as RegistroDoCep };
+      } catch {
+        return { motivo: 'indisponivel' };
+      }
+    })();
+    return comTeto(consulta, dep.prazoDoCepMs ?? PRAZO_DO_CEP_MS, { motivo: 'indisponivel' });
+  }
+
   /** O registro do CEP, ou null (código que não tem 8 dígitos, que não existe, ou falha). */
   async function consultarCep(texto: string): Promise<RegistroDoCep | null> {
-    const caminho = caminhoDoCep(texto);
-    if (!caminho) return null;
-    try {
-      const r = await dep.buscar(urlDoCep + caminho);
-      if (!r.ok) return null;
-      const registro = await r.json();
-      return ehRegistro(registro) && !registro.erro ? (registro as RegistroDoCep) : null;
-    } catch {
-      return null;
-    }
+    const r = await consultarCepComMotivo(texto);
+    return 'registro' in r ? r.registro : null;
   }
 
   async function geocodificarEndereco(
@@ -179,7 +200,7 @@ export function criarGeocodificacao(dep: DependenciasDaGeocodificacao) {
     }
   }
 
-  return { consultarCep, geocodificarEndereco, enderecoDaPosicao, enderecosDasPosicoes, buscarEndereco };
+  return { consultarCep, consultarCepComMotivo, geocodificarEndereco, enderecoDaPosicao, enderecosDasPosicoes, buscarEndereco };
 }
 
 export type Geocodificacao = ReturnType<typeof criarGeocodificacao>;

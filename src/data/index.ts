@@ -24,7 +24,7 @@ export { abrirChamadoDoPortal } from './abrirChamadoDoPortal';
 export type { Registro, ResultadoAoVivo } from './aoVivo/registros';
 export { useConfigDp, type ConfigDpAoVivo } from './configDp/useConfigDp';
 export { useConfigDpComEmpresas, type ConfigDpComEmpresas, type EmpresaEmpregadora } from './configDp/useConfigDpComEmpresas';
-export { buscarEndereco, consultarCep, enderecosDasPosicoes } from './buscaDeEndereco';
+export { buscarEndereco, consultarCep, consultarCepComMotivo, enderecosDasPosicoes } from './buscaDeEndereco';
 // Restrições das consultas ao vivo, para as telas não importarem o cliente do banco.
 export { where, orderBy, limit, type QueryConstraint } from '../../platform/client/banco';
 export { lerConsulta } from './consultas';
@@ -33,6 +33,7 @@ export { serverTimestamp } from '../../platform/client/banco';
 export { maiorNsrRemoto } from './ponto';
 // As batidas do mês pelo documento de cada pessoa (pré-folha, espelho, quadro).
 export { useBatidasDoMes, type BatidaLidaDoMes } from './ponto/useBatidasDoMes';
+export { useBatidasDoAno } from './ponto/useBatidasDoAno';
 export { useBatidasDosDocumentos, usePontosDoMesDeTodos, type PontosDoMes } from './ponto/usePontosDoMesDeTodos';
 export { deleteField } from '../../platform/client/banco';
 // Acrescenta ao histórico sem ler antes: duas escritas ao mesmo tempo não se apagam.

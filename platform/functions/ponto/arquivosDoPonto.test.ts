@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { obterAutenticacao, signInWithCustomToken } from '../../client/auth';
+import { abrirBanco, doc, serverTimestamp, setDoc } from '../../client/banco';
 import { httpsCallable, obterFuncoes } from '../../client/funcoes';
+import { hojeNoFuso } from '../../protocol/fuso';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../server/auth/ambienteDeTeste';
 
 let amb: AmbienteDeTeste;
@@ -126,5 +128,25 @@ describe('arquivos do ponto no servidor', () => {
       '05|1|2025-11-05T07:00:00-0300||S|1|I||Lançada à mão por Alice',
     ]);
     expect(linhas.find((l) => l.startsWith('99|'))).toBe('99|1|1|1|0|3|0|0|1');
+  });
+
+  it('a batida que o quiosque marcou sem rede sai off-line no AFD mesmo chegando 15 s depois; sem a marca, 15 s é on-line', async () => {
+    const claims = { orgId: 'org-a', deviceRole: 'relogio', dispositivoId: 'tab-2', tipoDispositivo: 'ponto' };
+    const quiosque = await amb.auth.criarConta({ email: null, anonimo: true, claims });
+    const app = amb.app();
+    await signInWithCustomToken(obterAutenticacao(app), await amb.auth.criarTokenPersonalizado(quiosque.uid));
+    const banco = abrirBanco(app);
+    const feita = new Date(Date.now() - 15_000).toISOString();
+    const batida = (nsr: number, tipo: string) => ({ funcionarioId: 'f1', funcionarioNome: 'Bruno', data: feita, metodo: 'facial', tipo, nsr, hash: 'AB12', dispositivoId: 'tab-2', dataRegisto: serverTimestamp() });
+    await setDoc(doc(banco, 'orgs/org-a/pontos/fila-1'), { ...batida(1, 'Entrada'), offline: true });
+    await setDoc(doc(banco, 'orgs/org-a/pontos/fila-2'), batida(2, 'Saída'));
+
+    const hoje = hojeNoFuso('America/Sao_Paulo');
+    const { data } = await (await funcao<Arquivos>('rh', 'arquivosDoPonto'))({ ...pedido, de: hoje, ate: hoje });
+    const marcacoes = linhasDe(data.arquivos[0].base64).filter((l) => l.slice(9, 10) === '7');
+    expect(marcacoes.map((l) => [l.slice(0, 9), l.slice(72, 73)])).toEqual([
+      ['000000001', '1'],
+      ['000000002', '0'],
+    ]);
   });
 });

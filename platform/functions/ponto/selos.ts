@@ -5,7 +5,7 @@ import { selarMarcacoes, type ColetorDaMarcacao, type MarcacaoParaSelar } from '
 
 /** Os selos do REP-P: só o servidor grava e lê (nenhuma regra dá acesso a cliente). */
 export const COLECAO_DOS_SELOS = 'pontos_selos';
-/** Uma batida que chega ao servidor mais de um minuto depois de feita foi feita sem rede. */
+/** Sem a marca do aparelho, a batida que chega mais de um minuto depois de feita foi feita sem rede. */
 export const ATRASO_OFFLINE_MS = 60_000;
 export const SEM_RELOGIO = 'sem-aparelho';
 
@@ -92,7 +92,7 @@ export async function selarRelogio(armazem: Armazem, orgId: string, relogio: str
         gravacaoMs,
         cpf: cpfDe(String(b.dados.funcionarioId ?? '')),
         coletor: coletorDe(relogio),
-        offline: gravacaoMs - marcacaoMs > ATRASO_OFFLINE_MS,
+        offline: b.dados.offline === true || gravacaoMs - marcacaoMs > ATRASO_OFFLINE_MS,
       };
     });
     const seladas = await selarMarcacoes(paraSelar, ultimo?.hash ?? null, fuso);

@@ -15,6 +15,7 @@ import type { Armazem } from '../armazem/tipos';
 import type { Chamador, Porteiro } from '../contexto';
 import { escritasDaCascataDosEventos } from '../cascataDosEventos';
 import { escritasDosMovimentos } from '../movimentosDosPostos';
+import { escritasDasLinhasConciliadas } from '../linhasDoExtrato';
 import { leitorComCache } from './leitor';
 import { escritaQueMantemReservados } from '../mascara';
 
@@ -107,16 +108,45 @@ async function conferirEscritas(
   return { escritas, estado };
 }
 
-/** O que o próprio servidor grava junto com o commit (o livro de movimentos dos postos, o dinheiro de uma noite apagada). */
+/**
+ * O que o próprio servidor grava junto com o commit (o livro de movimentos dos postos, o
+ * dinheiro de uma noite apagada, a chave de cada linha do extrato casada).
+ */
 async function escritasDoServidor(
   commit: Commit,
   lidos: Map<string, DocumentoNoFio | null>,
   estado: Map<string, DocumentoNoFio | null>,
   armazem: Armazem,
+  quem: Chamador | null,
 ): Promise<Escrita[]> {
   const mudancas = [...estado].map(([caminho, d]) => ({ caminho, antes: lidos.get(caminho)?.dados ?? null, depois: d?.dados ?? null }));
   const ler = leitorComCache(armazem, new Map());
-  return [...(await escritasDosMovimentos(mudancas, commit.mutacaoId, new Date().toISOString(), ler)), ...(await escritasDaCascataDosEventos(mudancas, ler))];
+  const agora = new Date().toISOString();
+  return [
+    ...(await escritasDosMovimentos(mudancas, commit.mutacaoId, agora, ler)),
+    ...(await escritasDaCascataDosEventos(mudancas, ler)),
+    ...(await escritasDasLinhasConciliadas(mudancas, quem, agora, ler)),
+  ];
+}
+
+/**
+ * A transação que montou a escrita sobre uma versão que já não é a gravada (outro pagamento
+ * entrou no meio) e foi recusada por isso: ela ouve "mudou, tente de novo", relê e é julgada
+ * sobre o documento novo. Só quem pode ler o documento fica sabendo que ele mudou.
+ */
+async function leuCopiaVelha(escritas: Escrita[], lidos: Map<string, DocumentoNoFio | null>, quem: Chamador | null, deps: DependenciasDoCommit): Promise<boolean> {
+  const ler = leitorComCache(deps.armazem, new Map(lidos));
+  for (const e of escritas) {
+    const versao = e.precondicao?.versao;
+    if (versao === undefined || versao === (lidos.get(e.caminho)?.versao ?? 0)) continue;
+    try {
+      await deps.porteiro.conferir(quem, { tipo: 'ler', caminho: e.caminho }, ler);
+      return true;
+    } catch {
+      continue;
+    }
+  }
+  return false;
 }
 
 /** O cliente recebe as versões só das escritas que mandou. */
@@ -178,11 +208,14 @@ export async function executarCommit(entrada: Commit, quem: Chamador | null, dep
       // Uma repetição paralela do mesmo commit pode ter sido aplicada enquanto este era julgado.
       const aplicado = await deps.armazem.resultadoDaMutacao(commit.mutacaoId);
       if (aplicado) return soAsDoCliente(aplicado, n);
+      if (e instanceof ErroDaPlataforma && e.code === 'permission-denied' && (await leuCopiaVelha(commit.escritas, lidos, quem, deps))) {
+        throw new ErroDaPlataforma('aborted', 'O documento mudou durante a transação; tente de novo.', { cause: e });
+      }
       throw e;
     }
     try {
       // Vão no fim do mesmo commit: presas às versões que as regras viram, e gravadas uma vez só.
-      const doServidor = await escritasDoServidor(commit, lidos, estado, deps.armazem);
+      const doServidor = await escritasDoServidor(commit, lidos, estado, deps.armazem, quem);
       const resposta = await deps.armazem.commit(fixarVersoes({ mutacaoId: commit.mutacaoId, escritas: [...escritas, ...doServidor] }, lidos));
       return soAsDoCliente(resposta.resultado, n);
     } catch (e) {

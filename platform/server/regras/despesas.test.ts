@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deleteDoc, doc, setDoc, updateDoc, type Banco } from '../../client/banco';
+import { deleteDoc, deleteField, doc, runTransaction, setDoc, updateDoc, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, entrarComPerfil } from './contasDeTeste';
@@ -29,6 +29,9 @@ beforeAll(async () => {
     [`${D}/cincomil`]: { descricao: 'Uniformes', status: 'Pendente', valorCentavos: 500000, criadoPorUid: outro.uid },
     [`${D}/minha`]: { descricao: 'Água', status: 'Pendente', valorCentavos: 30000, criadoPorUid: fin.uid },
     [`${D}/acao`]: { descricao: 'Gás', status: 'Pendente', valorCentavos: 500000, criadoPorUid: outro.uid },
+    [`${D}/disputada`]: { descricao: 'Aluguel', status: 'Pendente', valorCentavos: 50000, criadoPorUid: outro.uid, aprovadoPor: 'Adm', aprovadoEm: '2026-01-09' },
+    [`${D}/aprovadaAQuinhentos`]: { descricao: 'Reparo', status: 'Pendente', valorCentavos: 50000, criadoPorUid: fin.uid, aprovadoPor: 'Fin Dois', aprovadoEm: '2026-01-09' },
+    [`${D}/paga`]: { descricao: 'Internet', status: 'Pago', valorCentavos: 50000, criadoPorUid: outro.uid, valorPagoCentavos: 50000, dataPagamento: '2026-01-10', ultimoPagamentoEm: '2026-01-10', aprovadoPor: 'Adm', pagamentos: [{ em: '2026-01-10', valorCentavos: 50000, encargosCentavos: 0, por: 'Fábio' }] },
   });
 });
 afterAll(() => p?.fechar());
@@ -71,5 +74,112 @@ describe('despesas e alçadas no servidor', () => {
     expect(await codigo(setDoc(doc(fin.banco, `${D}/parcela2`), parcela))).toBe('permitido');
     expect(await codigo(updateDoc(doc(fin.banco, `${D}/parcela2`), { aprovadoPor: 'Fábio', aprovadoEm: '2026-01-10' }))).toBe('permission-denied');
     expect(await codigo(updateDoc(doc(admin.banco, `${D}/parcela2`), { aprovadoPor: 'Adm', aprovadoEm: '2026-01-10' }))).toBe('permitido');
+  });
+});
+
+/** 'permitido', ou o código e a frase da recusa. */
+const desfecho = (promessa: Promise<unknown>): Promise<string> =>
+  promessa.then(
+    () => 'permitido',
+    (e: { code?: string; message?: string }) => `${e.code}: ${e.message}`,
+  );
+
+/** Acrescenta um pagamento sobre a despesa guardada, como uma tela antiga faria, sem conferir saldo nem status. */
+const pagarNaTransacao = (banco: Banco, id: string, valor: number, por: string) =>
+  runTransaction(banco, async (t) => {
+    const ref = doc(banco, `${D}/${id}`);
+    const atual = (await t.get(ref)).data() ?? {};
+    const pagamentos = [...((atual.pagamentos as unknown[]) ?? []), { em: '2026-01-11', valorCentavos: valor, encargosCentavos: 0, por }];
+    t.update(ref, { pagamentos, valorPagoCentavos: ((atual.valorPagoCentavos as number) ?? 0) + valor, status: 'Pago', dataPagamento: '2026-01-11' });
+  });
+
+describe('pagamentos da despesa no servidor', () => {
+  beforeAll(async () => {
+    await p.semear({
+      'orgs/A/config/dp': { compras: { alcadas: [{ ateCentavos: 100000, papel: 'Financeiro' }, { ateCentavos: 1000000, papel: 'Admin' }] } },
+      [`${D}/seiscentos`]: { descricao: 'Limpeza', status: 'Pendente', valorCentavos: 50000, criadoPorUid: outro.uid },
+    });
+  });
+
+  it('dois pagam a mesma despesa no mesmo instante: um grava, o outro é recusado', async () => {
+    const [a, b] = await Promise.all([desfecho(pagarNaTransacao(fin.banco, 'disputada', 50000, 'Fábio')), desfecho(pagarNaTransacao(acao.banco, 'disputada', 50000, 'RH'))]);
+    expect([a, b].filter((r) => r === 'permitido')).toHaveLength(1);
+    expect([a, b].find((r) => r !== 'permitido')).toBe(
+      'permission-denied: Esta despesa já está paga: não cabe outro pagamento. Se a baixa foi lançada errada, desfaça-a pelo estorno.',
+    );
+    const guardada = await dados(`${D}/disputada`);
+    expect(guardada?.valorPagoCentavos).toBe(50000);
+    expect(guardada?.pagamentos).toHaveLength(1);
+  });
+
+  it('duas escritas simples ao mesmo tempo: a segunda não troca o pagamento da primeira', async () => {
+    await p.semear({ [`${D}/simples`]: { descricao: 'Luz 2', status: 'Pendente', valorCentavos: 50000, criadoPorUid: outro.uid, aprovadoPor: 'Adm' } });
+    const escrita = (banco: Banco, por: string) =>
+      desfecho(updateDoc(doc(banco, `${D}/simples`), { ...pagamento(50000), pagamentos: [{ em: '2026-01-10', valorCentavos: 50000, encargosCentavos: 0, por }] }));
+    const r = await Promise.all([escrita(fin.banco, 'Fábio'), escrita(acao.banco, 'RH')]);
+    expect(r.filter((x) => x === 'permitido')).toHaveLength(1);
+    expect(r.find((x) => x !== 'permitido')).toMatch(/^permission-denied: Esta despesa já está paga/);
+    expect((await dados(`${D}/simples`))?.pagamentos).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      caso: 'sozinho, acima do saldo',
+      quem: () => fin,
+      id: 'seiscentos',
+      patch: { ...pagamento(50001), aprovadoPor: 'Fábio', aprovadoEm: '2026-01-10' },
+      esperado: 'permission-denied: O pagamento de R$ 500,01 passa do saldo em aberto desta despesa (R$ 500,00).',
+    },
+    {
+      caso: 'o autor sobe o valor aprovado e paga na mesma escrita',
+      quem: () => fin,
+      id: 'aprovadaAQuinhentos',
+      patch: { valorCentavos: 5000000, ...pagamento(5000000) },
+      esperado: 'permission-denied: Sem permissão: esta despesa está na fila de aprovação. Você lançou esta despesa — quem lança não aprova. Peça a outra pessoa com alçada.',
+    },
+    {
+      caso: 'o autor sobe, paga e se põe como aprovador',
+      quem: () => fin,
+      id: 'aprovadaAQuinhentos',
+      patch: { valorCentavos: 5000000, ...pagamento(5000000), aprovadoPor: 'Fábio', aprovadoEm: '2026-01-10' },
+      esperado: 'permission-denied: Você lançou esta despesa — quem lança não aprova. Peça a outra pessoa com alçada.',
+    },
+    {
+      caso: 'outro Financeiro sobe para a faixa do Admin e aprova pagando',
+      quem: () => outro,
+      id: 'aprovadaAQuinhentos',
+      patch: { valorCentavos: 5000000, ...pagamento(5000000), aprovadoPor: 'Fin Dois', aprovadoEm: '2026-01-10' },
+      esperado: 'permission-denied: Sem permissão: esta despesa está na fila de aprovação. Acima de R$ 10.000,00 — aprovação de Admin. Peça a Admin.',
+    },
+    {
+      caso: 'a escrita simples que esvazia os pagamentos',
+      quem: () => admin,
+      id: 'paga',
+      patch: { status: 'Pendente', pagamentos: [] },
+      esperado: 'permission-denied: Pagamento registrado não se apaga nem se altera: desfaça pelo estorno, que guarda quem fez, quando e por quê.',
+    },
+    {
+      caso: 'o estorno sem motivo',
+      quem: () => admin,
+      id: 'paga',
+      patch: { status: 'Pendente', pagamentos: deleteField(), valorPagoCentavos: deleteField(), dataPagamento: deleteField(), estornos: [{ em: new Date().toISOString(), por: 'Adm', motivo: '', valorPagoCentavos: 50000 }] },
+      esperado: 'permission-denied: O estorno precisa do motivo (pelo menos 5 letras), de quem fez e de quando.',
+    },
+  ])('$caso', async ({ quem, id, patch, esperado }) => {
+    const antes = await dados(`${D}/${id}`);
+    expect(await desfecho(updateDoc(doc(quem().banco, `${D}/${id}`), patch))).toBe(esperado);
+    expect(await dados(`${D}/${id}`)).toEqual(antes);
+  });
+
+  it('o estorno tira os pagamentos e a aprovação e fica no histórico', async () => {
+    const ref = doc(fin.banco, `${D}/paga`);
+    const campos = ['dataPagamento', 'valorPagoCentavos', 'contaBancariaId', 'conciliacao', 'aprovadoPor', 'aprovadoEm', 'pagamentos', 'ultimoPagamentoEm'];
+    const estorno = { em: new Date().toISOString(), por: 'Fábio', motivo: 'baixa duplicada', valorPagoCentavos: 50000, dataPagamento: '2026-01-10' };
+    expect(await codigo(updateDoc(ref, { ...Object.fromEntries(campos.map((k) => [k, deleteField()])), status: 'Pendente', estornos: [estorno] }))).toBe('permitido');
+    const guardada = await dados(`${D}/paga`);
+    expect(guardada).toMatchObject({ status: 'Pendente', estornos: [estorno] });
+    expect(guardada?.pagamentos).toBeUndefined();
+    // O histórico não se reescreve depois.
+    expect(await desfecho(updateDoc(ref, { estornos: [] }))).toBe('permission-denied: O histórico de estornos só cresce: nenhum estorno se apaga nem se altera.');
   });
 });

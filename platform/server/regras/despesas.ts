@@ -1,5 +1,6 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import { aprovadorDoPerfil, avaliarAprovacaoDePagamento, type FaixaDeAlcada } from '../../protocol/alcadas';
+import { DESPESA, recusaDasBaixas } from './baixasDoTitulo';
 import { recusaDaContaDeCampo } from './despesasDeCampo';
 import { travaDoMesFechado } from './fechamento';
 import { papeisExtrasDoPerfil } from './papeisExtras';
@@ -41,6 +42,8 @@ export async function excecaoDasDespesas(c: ContextoDaRegra): Promise<Veredito> 
     return negar('Sem permissão: a despesa nova leva você como quem lançou.');
   }
   if (alvo.acao === 'atualizar' && mudou(antes, depois, 'criadoPorUid')) return negar('Sem permissão: quem lançou a despesa não muda.');
+  const baixas = recusaDasBaixas(antes, depois, DESPESA);
+  if (baixas) return negar(baixas);
 
   const aprova = (mudou(antes, depois, 'aprovadoPor') && preenchido(depois.aprovadoPor)) || (mudou(antes, depois, 'aprovadoEm') && preenchido(depois.aprovadoEm));
   const paga = registraPagamento(antes, depois);
@@ -49,13 +52,14 @@ export async function excecaoDasDespesas(c: ContextoDaRegra): Promise<Veredito> 
   const dp = await c.ler(`orgs/${c.orgId}/config/dp`);
   const compras = (dp?.dados.compras ?? {}) as { alcadas?: unknown; quemLancaNaoAprova?: unknown };
   const regras = { alcadas: Array.isArray(compras.alcadas) ? (compras.alcadas as FaixaDeAlcada[]) : [], quemLancaNaoAprova: compras.quemLancaNaoAprova };
-  // O valor é o que fica gravado; o status, o de antes (pagar não tira da alçada).
-  const despesa = { valorCentavos: depois.valorCentavos, criadoPorUid: depois.criadoPorUid ?? antes?.criadoPorUid, status: antes?.status, aprovadoPor: antes?.aprovadoPor };
+  // A aprovação se julga no que fica gravado: o valor e quem aprovou de depois da escrita (a
+  // aprovação de outro valor já caiu nela); o status, o de antes (pagar não tira da alçada).
+  const despesa = { valorCentavos: depois.valorCentavos, criadoPorUid: depois.criadoPorUid ?? antes?.criadoPorUid, status: antes?.status, aprovadoPor: depois.aprovadoPor };
   const perfil = await c.perfil();
   const extras = perfil ? await papeisExtrasDoPerfil(c.ler, c.orgId, perfil) : [];
   const avaliacao = avaliarAprovacaoDePagamento(despesa, regras, aprovadorDoPerfil(c.quem.uid, perfil, extras));
   if (aprova && avaliacao.precisaAprovar && !avaliacao.possoAprovar) return negar(avaliacao.motivo);
-  if (paga && avaliacao.naFila && !(aprova && preenchido(depois.aprovadoPor))) {
+  if (paga && avaliacao.naFila) {
     return negar(`Sem permissão: esta despesa está na fila de aprovação. ${avaliacao.motivo}`);
   }
   return undefined;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Banco } from '../../client/banco';
+import { collection, deleteDoc, deleteField, doc, getDoc, getDocs, query, runTransaction, setDoc, updateDoc, where, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, entrarComPerfil } from './contasDeTeste';
@@ -73,5 +73,61 @@ describe('faturas', () => {
   ])('excluir uma fatura $caso', async ({ id, esperado }) => {
     expect(await codigo(deleteDoc(doc(fin, `orgs/A/faturas/${id}`)))).toBe(esperado);
     expect((await dados(`orgs/A/faturas/${id}`)) === undefined).toBe(esperado === 'permitido');
+  });
+});
+
+/** 'permitido', ou o código e a frase da recusa. */
+const desfecho = (promessa: Promise<unknown>): Promise<string> =>
+  promessa.then(
+    () => 'permitido',
+    (e: { code?: string; message?: string }) => `${e.code}: ${e.message}`,
+  );
+
+const F = 'orgs/A/faturas';
+const recebimento = (valorCentavos: number, encargosCentavos = 0, por = 'Fin') => ({ em: '2026-12-20', valorCentavos, encargosCentavos, forma: 'PIX', contaBancariaId: null, por });
+
+/** Acrescenta um recebimento sobre a fatura guardada, sem conferir saldo nem status. */
+const receberNaTransacao = (banco: Banco, id: string, valor: number, por: string) =>
+  runTransaction(banco, async (t) => {
+    const ref = doc(banco, `${F}/${id}`);
+    const atual = (await t.get(ref)).data() ?? {};
+    const recebimentos = [...((atual.recebimentos as unknown[]) ?? []), recebimento(valor, 0, por)];
+    t.update(ref, { recebimentos, valorPagoCentavos: ((atual.valorPagoCentavos as number) ?? 0) + valor, status: 'Paga', dataPagamento: '2026-12-20' });
+  });
+
+describe('recebimentos da fatura no servidor', () => {
+  beforeAll(async () => {
+    await p.semear({
+      [`${F}/disputada`]: { clienteId: 'c1', status: 'Emitida', valorCentavos: 30000, dataVencimento: '2026-12-10' },
+      [`${F}/retida`]: { clienteId: 'c1', status: 'Emitida', valorCentavos: 1000000, retencoes: { liquidoCentavos: 880000 }, dataVencimento: '2026-12-10' },
+      [`${F}/recebida`]: { clienteId: 'c1', status: 'Paga', valorCentavos: 30000, valorPagoCentavos: 30000, dataPagamento: '2026-12-10', recebimentos: [recebimento(30000)] },
+    });
+  });
+
+  it('dois recebem a mesma fatura no mesmo instante: um grava, o outro é recusado', async () => {
+    const r = await Promise.all([desfecho(receberNaTransacao(fin, 'disputada', 30000, 'Fin')), desfecho(receberNaTransacao(extra, 'disputada', 30000, 'Extra'))]);
+    expect(r.filter((x) => x === 'permitido')).toHaveLength(1);
+    expect(r.find((x) => x !== 'permitido')).toBe('permission-denied: Esta fatura já está paga: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.');
+    expect(await dados(`${F}/disputada`)).toMatchObject({ valorPagoCentavos: 30000, recebimentos: [expect.anything()] });
+  });
+
+  it.each([
+    { caso: 'acima do líquido das retenções', id: 'retida', patch: { recebimentos: [recebimento(880001)], valorPagoCentavos: 880001 }, esperado: 'permission-denied: O recebimento de R$ 8.800,01 (fora multa e juros) passa do saldo em aberto desta fatura (R$ 8.800,00).' },
+    { caso: 'esvaziar os recebimentos numa escrita simples', id: 'recebida', patch: { status: 'Emitida', recebimentos: [], valorPagoCentavos: deleteField(), dataPagamento: deleteField() }, esperado: 'permission-denied: Recebimento registrado não se apaga nem se altera: desfaça pelo estorno, que guarda quem fez, quando e por quê.' },
+  ])('$caso é recusado', async ({ id, patch, esperado }) => {
+    const antes = await dados(`${F}/${id}`);
+    expect(await desfecho(updateDoc(doc(fin, `${F}/${id}`), patch))).toBe(esperado);
+    expect(await dados(`${F}/${id}`)).toEqual(antes);
+  });
+
+  it('o líquido com multa e juros à parte quita; o estorno desfaz e fica no histórico', async () => {
+    const ref = doc(fin, `${F}/retida`);
+    expect(await codigo(updateDoc(ref, { recebimentos: [recebimento(902333, 22333)], valorPagoCentavos: 902333, status: 'Paga', dataPagamento: '2026-12-20' }))).toBe('permitido');
+    const campos = ['dataPagamento', 'valorPagoCentavos', 'jurosCentavos', 'multaCentavos', 'formaPagamento', 'contaBancariaId', 'conciliacao', 'recebimentos', 'ultimoRecebimentoEm'];
+    const estorno = { em: new Date().toISOString(), por: 'Fin', motivo: 'PIX devolvido pelo banco', valorPagoCentavos: 902333, dataPagamento: '2026-12-20' };
+    expect(await codigo(updateDoc(ref, { ...Object.fromEntries(campos.map((k) => [k, deleteField()])), status: 'Emitida', estornos: [estorno] }))).toBe('permitido');
+    const guardada = await dados(`${F}/retida`);
+    expect(guardada).toMatchObject({ status: 'Emitida', estornos: [estorno] });
+    expect(guardada?.recebimentos).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import type { ValorArmazenado } from '../../protocol';
+import { FATURA, recusaDasBaixas } from './baixasDoTitulo';
 import { travaDoMesFechado } from './fechamento';
 import { vencimentoPelaMedicao } from './medicoes';
 import { filtraOsPostos, postosPermitidosDoPerfil } from './postosPermitidos';
@@ -53,6 +54,10 @@ export async function excecaoDasFaturas(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
   if (alvo.natureza === 'documento' && alvo.acao === 'apagar' && temDinheiro(alvo.antes)) {
     return negar('Sem permissão: uma fatura com recebimento ou casada com o extrato não se exclui — cancele em vez de excluir.');
+  }
+  if (alvo.natureza === 'documento' && alvo.acao === 'atualizar' && alvo.depois) {
+    const baixas = recusaDasBaixas(alvo.antes, alvo.depois, FATURA);
+    if (baixas) return negar(baixas);
   }
   return undefined;
 }

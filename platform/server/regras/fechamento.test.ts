@@ -101,7 +101,7 @@ describe('lançamentos de mês fechado', () => {
     { caso: 'apagar', id: 'd5', antes: despesa(fechado), escrita: { apagar: true }, esperado: travado(fechado) },
     { caso: 'pagar', id: 'd6', antes: despesa(fechado), escrita: { patch: pagamento }, esperado: 'permitido' },
     { caso: 'conciliar', id: 'd7', antes: despesa(fechado, pagamento), escrita: { patch: { conciliacao: { fitid: 'X1', contaId: 'cc' } } }, esperado: 'permitido' },
-    { caso: 'estornar o pagamento', id: 'd8', antes: despesa(fechado, pagamento), escrita: { patch: { status: 'Pendente', pagamentos: deleteField(), valorPagoCentavos: deleteField(), dataPagamento: deleteField() } }, esperado: 'permitido' },
+    { caso: 'estornar o pagamento', id: 'd8', antes: despesa(fechado, pagamento), escrita: { patch: { status: 'Pendente', pagamentos: deleteField(), valorPagoCentavos: deleteField(), dataPagamento: deleteField(), estornos: [{ em: `${aberto}-05T10:00:00.000Z`, por: 'Fin', motivo: 'duplicado' }] } }, esperado: 'permitido' },
     { caso: 'aprovar', id: 'd9', antes: despesa(fechado), escrita: { patch: { aprovadoPor: 'Fin', aprovadoEm: `${aberto}-02` } }, esperado: 'permitido' },
     { caso: 'marcar a remessa', id: 'd10', antes: despesa(fechado), escrita: { patch: { remessa: { arquivo: 'PG0101.REM', etiqueta: 'E1' } } }, esperado: 'permitido' },
     { caso: 'religar o fornecedor pelo id', id: 'd11', antes: despesa(fechado), escrita: { patch: { fornecedorId: 'f9' } }, esperado: 'permitido' },
@@ -129,7 +129,7 @@ describe('lançamentos de mês fechado', () => {
     { caso: 'receber', id: 'f5', antes: fatura(), escrita: { patch: { recebimentos: [{ em: `${aberto}-03`, valorCentavos: 100_000 }], valorPagoCentavos: 100_000, status: 'Paga', dataPagamento: `${aberto}-03` } }, esperado: 'permitido' },
     // Dinheiro numa prevista a faz emitida: a receita do mês fechado mudaria.
     { caso: 'receber uma prevista', id: 'f10', antes: fatura({ status: 'Prevista' }), escrita: { patch: { recebimentos: [{ em: `${aberto}-03`, valorCentavos: 1_000 }], valorPagoCentavos: 1_000, status: 'Emitida' } }, esperado: travado(fechado) },
-    { caso: 'estornar o recebimento', id: 'f11', antes: fatura({ status: 'Paga', valorPagoCentavos: 100_000, dataPagamento: `${aberto}-03`, formaPagamento: 'pix' }), escrita: { patch: { status: 'Emitida', valorPagoCentavos: deleteField(), dataPagamento: deleteField(), formaPagamento: deleteField(), estornos: [{ motivo: 'duplicado' }] } }, esperado: 'permitido' },
+    { caso: 'estornar o recebimento', id: 'f11', antes: fatura({ status: 'Paga', valorPagoCentavos: 100_000, dataPagamento: `${aberto}-03`, formaPagamento: 'pix' }), escrita: { patch: { status: 'Emitida', valorPagoCentavos: deleteField(), dataPagamento: deleteField(), formaPagamento: deleteField(), estornos: [{ em: `${aberto}-05T10:00:00.000Z`, por: 'Fin', motivo: 'duplicado' }] } }, esperado: 'permitido' },
     { caso: 'conciliar', id: 'f6', antes: fatura({ status: 'Paga' }), escrita: { patch: { conciliacao: { fitid: 'X2' } } }, esperado: 'permitido' },
     { caso: 'nota de crédito', id: 'f7', antes: fatura(), escrita: { patch: { notasCredito: [{ valorCentavos: 1_000, competencia: aberto }] } }, esperado: 'permitido' },
     { caso: 'nota de crédito que quita', id: 'f12', antes: fatura(), escrita: { patch: { notasCredito: [{ valorCentavos: 100_000, competencia: aberto }], status: 'Paga' } }, esperado: 'permitido' },

@@ -27,6 +27,8 @@ export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   transferencias: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   // Transações do open finance: só o código do servidor grava; as telas leem.
   banco_transacoes: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
+  // A chave de cada linha do extrato casada com títulos: só o servidor a grava, junto com o vínculo.
+  linhas_conciliadas: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
   // As ligações com os bancos: o servidor as escreve; a tela só lê e pede pelas funções.
   conexoes_bancarias: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
   orcamentos: soDosPapeis(PAPEIS_DO_FINANCEIRO),

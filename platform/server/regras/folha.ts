@@ -1,4 +1,5 @@
 import { excecaoDasDespesas } from './despesas';
+import { excecaoDoMesDaFolhaTerminado } from './mesDaFolhaTerminado';
 import { PAPEIS_DO_FINANCEIRO } from './financeiro';
 import { papeisExtrasDoPerfil } from './papeisExtras';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
@@ -28,7 +29,7 @@ const DINHEIRO = PAPEIS_DO_DINHEIRO;
 
 /** Linhas de `REGRAS_DA_ORGANIZACAO` da pré-folha e do Contas a Pagar que ela alimenta. */
 export const REGRAS_DA_FOLHA: Readonly<Record<string, RegraDeColecao>> = {
-  folhas_fechadas: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false },
+  folhas_fechadas: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false, excecao: excecaoDoMesDaFolhaTerminado },
   folha_liberacoes: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false },
   folha_pedidos: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false, excecao: excecaoDosPedidosDaFolha },
   // Férias levam o valor pago: a pré-folha lê; quem programa é o RH. A escala também lê

@@ -37,6 +37,31 @@ describe('config/dp pelos papéis dos Parâmetros DP', () => {
     if (esperado !== 'permitido') expect(await lerDp()).toEqual(antes);
   });
 
+  it.each([
+    { caso: 'adicional noturno de 205%', dados: { noturno: { percentual: 205 } }, frase: 'campo "noturno.percentual": O máximo é 100%.' },
+    { caso: 'adicional noturno abaixo do piso', dados: { noturno: { percentual: 15 } }, frase: 'campo "noturno.percentual": O mínimo é 20%.' },
+    { caso: 'domingo abaixo do dia comum', dados: { horaExtra: { percentualComum: 70, percentualDomingoFeriado: 60 } }, frase: 'campo "horaExtra.percentualDomingoFeriado": O mínimo é 70%.' },
+    { caso: 'domingo acima de 200%', dados: { horaExtra: { percentualDomingoFeriado: 250 } }, frase: 'O máximo é 200%.' },
+    { caso: 'periculosidade de 130%', dados: { risco: { percentualPericulosidade: 130 } }, frase: 'campo "risco.percentualPericulosidade": O máximo é 100%.' },
+    { caso: 'FGTS no dia 45', dados: { reguaCompromissos: { fgtsDia: 45 } }, frase: 'campo "reguaCompromissos.fgtsDia": O máximo é 31.' },
+    { caso: 'salário no 12º dia útil', dados: { reguaCompromissos: { salarioDiaUtil: 12 } }, frase: 'O máximo é 10.' },
+    { caso: 'INSS no dia 0', dados: { reguaCompromissos: { inssDia: 0 } }, frase: 'O mínimo é 1.' },
+    { caso: 'dia com fração', dados: { reguaCompromissos: { salarioDia: 5.5 } }, frase: 'Digite um número inteiro.' },
+  ])('o servidor recusa o que a tela recusa: $caso', async ({ dados, frase }) => {
+    const antes = await lerDp();
+    const erro = await setDoc(doc(bancos.Admin, DP), dados, { merge: true }).then(() => null, (e: { code?: string; message?: string }) => e);
+    expect(erro).toMatchObject({ code: 'invalid-argument' });
+    expect(erro?.message).toContain(frase);
+    expect(await lerDp()).toEqual(antes);
+  });
+
+  it('nos limites grava, e um número antigo fora do limite não barra a gravação de outra chave', async () => {
+    await p.semear({ [DP]: { ...ORIGINAL, noturno: { percentual: 205 } } });
+    expect(await codigo(setDoc(doc(bancos.RH, DP), { vtDescontoPct: 5, horaExtra: { percentualComum: 100, percentualDomingoFeriado: 200 }, reguaCompromissos: { fgtsDia: 31, salarioDiaUtil: 10 } }, { merge: true }))).toBe('permitido');
+    expect(await lerDp()).toMatchObject({ noturno: { percentual: 205 }, vtDescontoPct: 5, reguaCompromissos: { fgtsDia: 31 } });
+    await p.semear({ [DP]: ORIGINAL });
+  });
+
   it('Financeiro não apaga o documento, nem o troca inteiro perdendo as chaves do administrador', async () => {
     expect(await codigo(deleteDoc(doc(bancos.Financeiro, DP)))).toBe('permission-denied');
     expect(await codigo(setDoc(doc(bancos.Financeiro, DP), { vtDescontoPct: 2 }))).toBe('permission-denied');

@@ -4,6 +4,7 @@ import { papeisExtrasDoPerfil } from './papeisExtras';
 import { doEscritorio, PAPEIS_DO_ESCRITORIO } from './cadastros';
 import { camposMexidos } from './camposMexidos';
 import { daEquipe } from './equipe';
+import { travaDaFolhaFechada } from './frequenciaDaFolhaFechada';
 import { leituraDosRegistrosDaPessoa } from './registrosDaPessoa';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
@@ -135,5 +136,5 @@ export const REGRAS_DO_PESSOAL: Readonly<Record<string, RegraDeColecao>> = {
   },
   // O relógio lê as de quem está liberado nele (o espelho na tela do quiosque).
   ocorrencias: { ler: 'membro', escrever: 'membro', aparelhoLe: ['ponto'], excecao: excecaoDasOcorrencias },
-  frequencia_ajustes: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO, aparelhoLe: ['ponto'], excecao: leituraDosAjustes },
+  frequencia_ajustes: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO, aparelhoLe: ['ponto'], excecao: async (c) => (await leituraDosAjustes(c)) ?? travaDaFolhaFechada(c, 'frequencia_ajustes') },
 };

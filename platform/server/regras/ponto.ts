@@ -6,6 +6,7 @@ import { perfilPodeAcao } from './acoesDoPerfil';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 import { excecaoDosTurnos, leituraDosTurnos } from './turnos';
 import { igualdadeDaConsulta, inicioDaConsulta, leituraDosRegistrosDaPessoa } from './registrosDaPessoa';
+import { travaDaFolhaFechada } from './frequenciaDaFolhaFechada';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
 
@@ -129,7 +130,7 @@ export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
     escrever: 'membro',
     aparelhoLe: true,
     excecao: async (c) =>
-      (await leituraDasBatidas(c)) ?? (await excecaoDosPontos(c)) ?? (await excecaoDaBatidaDoCelular(c)) ?? excecaoDasBatidasDoEscritorio(c),
+      (await leituraDasBatidas(c)) ?? (await travaDaFolhaFechada(c, 'pontos')) ?? (await excecaoDosPontos(c)) ?? (await excecaoDaBatidaDoCelular(c)) ?? excecaoDasBatidasDoEscritorio(c),
   },
   // As batidas de cada pessoa no mês, que o servidor refaz a cada commit em `pontos`: quem
   // lê as batidas lê o mês (o escritório, todos; a pessoa, só o seu); ninguém grava pelo cliente.

@@ -3,6 +3,7 @@ import { ehAdministradorDoTenant, ehDonoDaPlataforma } from './chamador';
 import { conferirAcesso, mascaraDoAcesso } from './motor';
 import { conferirGravacao } from './esquemas';
 import { escritaQueSoltaAAprovacao } from './aprovacaoDoValor';
+import { escritaComOCarimboDoFechamento } from './carimboDoFechamento';
 import type { OpcoesDoPorteiro } from './tipos';
 
 export interface PorteiroDaPlataforma extends Porteiro {
@@ -24,7 +25,7 @@ export function criarPorteiro(opcoes: OpcoesDoPorteiro): PorteiroDaPlataforma {
     conferir: (quem, acesso, ler) => conferirAcesso(fixas, quem, acesso, ler),
     mascara: (quem, caminho, ler) => mascaraDoAcesso(fixas, quem, caminho, ler),
     conferirGravacao,
-    ajustarEscrita: escritaQueSoltaAAprovacao,
+    ajustarEscrita: (escrita, antes) => escritaComOCarimboDoFechamento(escritaQueSoltaAAprovacao(escrita, antes), antes),
     ehDonoDaPlataforma: (quem) => ehDonoDaPlataforma(quem, fixas.donosDaPlataforma),
     ehAdministradorDoTenant: (quem, orgId, ler) => ehAdministradorDoTenant(quem, orgId, ler),
   };

@@ -28,7 +28,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
 
     type Tentativa = (b: Banco) => Promise<unknown>;
     const dp = (dados: Record<string, unknown>): Tentativa => (b) => setDoc(doc(b, `${O}/config/dp`), dados, { merge: true });
-    const regua = { reguaCompromissos: { salarioModo: 'dia-fixo', salarioDia: 5, fgtsDia: 45, feriadosExtras: ['01-20'] } };
+    const regua = { reguaCompromissos: { salarioModo: 'dia-fixo', salarioDia: 5, fgtsDia: 15, feriadosExtras: ['01-20'] } };
     const alerta = { alertaCaixa: { ativo: true, emails: ['fin@empresa.com'], saldoMinimoCentavos: 100000, carenciaDeDias: 7 } };
     it.each<{ caso: string; quem: string; tentar: Tentativa; esperado: string }>([
       { caso: 'o Financeiro publica a folha', quem: 'fin', tentar: (b) => setDoc(doc(b, `${PROJ}/folha`), folha), esperado: 'permitido' },
@@ -41,6 +41,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
       { caso: 'o Financeiro grava as datas da folha', quem: 'fin', tentar: dp(regua), esperado: 'permitido' },
       { caso: 'o Financeiro grava o aviso do aperto', quem: 'fin', tentar: dp(alerta), esperado: 'permitido' },
       { caso: 'o Colaborador não grava o aviso', quem: 'col', tentar: dp(alerta), esperado: 'permission-denied' },
+      { caso: 'o dia 45 não cabe no mês', quem: 'fin', tentar: dp({ reguaCompromissos: { fgtsDia: 45 } }), esperado: 'invalid-argument' },
       { caso: 'o Operacional não grava as datas', quem: 'op', tentar: dp(regua), esperado: 'permission-denied' },
       { caso: 'o aviso não leva junto uma chave do administrador', quem: 'fin', tentar: dp({ ...alerta, intervaloRastreioSeg: 45 }), esperado: 'permission-denied' },
     ])('$caso', async ({ quem, tentar, esperado }) => {
@@ -48,7 +49,7 @@ function tabelaNoDriver(driver: string, urlDoServidor?: string) {
     });
 
     it('o que foi gravado fica como veio', async () => {
-      expect((await getDoc(doc(bancos.adm!, `${O}/config/dp`))).data()).toMatchObject({ reguaCompromissos: { fgtsDia: 45 }, alertaCaixa: { emails: ['fin@empresa.com'] }, toleranciaAtrasoMin: 10 });
+      expect((await getDoc(doc(bancos.adm!, `${O}/config/dp`))).data()).toMatchObject({ reguaCompromissos: { fgtsDia: 15 }, alertaCaixa: { emails: ['fin@empresa.com'] }, toleranciaAtrasoMin: 10 });
     });
   });
 }

@@ -9,7 +9,7 @@ import { useDocumentosDaLista } from './useDocumentosDaLista';
  * quando o usuário está limitado a alguns: a consulta não separa postos pelo id),
  * todos para os demais.
  */
-export function usePostosVisiveis<T = Registro>(): { data: T[]; loading: boolean } {
+export function usePostosVisiveis<T = Registro>(): { data: T[]; loading: boolean; error: Error | null } {
   const { role, profile, permissoes } = useAuth();
   const ehCliente = role === 'Cliente';
   const liberados = ehCliente ? (permissoes?.postosPermitidos ?? []) : [];
@@ -19,5 +19,5 @@ export function usePostosVisiveis<T = Registro>(): { data: T[]; loading: boolean
   const daLista = useDocumentosDaLista<T>(limitado ? 'postos' : null, limitado ? liberados : null);
   const todos = useCollection<T>(ehCliente ? SEM_ASSINATURA : 'postos');
   const escolhido = !ehCliente ? todos : limitado ? daLista : doCliente;
-  return { data: escolhido.data, loading: escolhido.loading };
+  return { data: escolhido.data, loading: escolhido.loading, error: escolhido.error };
 }

@@ -8,13 +8,15 @@ import { SEM_ASSINATURA, useCollection } from './useCollection';
 interface Lista<T> {
   data: T[];
   loading: boolean;
+  /** A primeira recusa das consultas juntas: a tela não conta sobre a parte que faltou. */
+  error: Error | null;
 }
 
 /** Junta listas pelo id (a mesma lotação pode vir da pessoa e do posto). */
-function unir<T>(...listas: { data: T[]; loading: boolean }[]): Lista<T> {
+function unir<T>(...listas: Lista<T>[]): Lista<T> {
   const porId = new Map<string, T>();
   for (const l of listas) for (const d of l.data) porId.set((d as { id: string }).id, d);
-  return { data: [...porId.values()], loading: listas.some((l) => l.loading) };
+  return { data: [...porId.values()], loading: listas.some((l) => l.loading), error: listas.find((l) => l.error)?.error ?? null };
 }
 
 /** Quem a conta é para os registros: se lê a coleção inteira, a pessoa e o posto do celular compartilhado. */

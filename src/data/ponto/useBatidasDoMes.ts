@@ -10,6 +10,8 @@ interface BatidasDoMes {
   /** As batidas da janela do mês (do dia antes do primeiro ao dia depois do último). */
   data: BatidaLidaDoMes[];
   loading: boolean;
+  /** A recusa do servidor: a tela mostra a falha em vez de contar sobre a lista vazia. */
+  error: Error | null;
 }
 
 // Um documento que não mudou entre duas entregas dá as mesmas batidas de antes.
@@ -32,5 +34,5 @@ export function useBatidasDoMes(competencia: string, pessoas: readonly string[] 
   const escolhida = pessoas === null ? todos : daPagina;
   const docs = escolhida.data;
   const data = useMemo(() => docs.flatMap(batidasDe), [docs]);
-  return { data, loading: escolhida.loading };
+  return { data, loading: escolhida.loading, error: escolhida.error };
 }

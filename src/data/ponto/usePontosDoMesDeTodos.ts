@@ -10,7 +10,7 @@ export type { PontosDoMes };
  * servidor os mantém: para quem leva as batidas a outro lugar (um worker) sem abri-las aqui.
  * Mesma assinatura ao vivo de `useBatidasDoMes` sem pessoas. Competência inválida: nada.
  */
-export function usePontosDoMesDeTodos(competencia: string): { data: PontosDoMes[]; loading: boolean } {
+export function usePontosDoMesDeTodos(competencia: string): { data: PontosDoMes[]; loading: boolean; error: Error | null } {
   const valida = janelaDoMes(competencia) !== null;
   return useCollection<PontosDoMes>(valida ? COLECAO_DOS_PONTOS_DO_MES : SEM_ASSINATURA, where('competencia', '==', competencia));
 }

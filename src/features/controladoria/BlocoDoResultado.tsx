@@ -1,5 +1,6 @@
 import { baseDaParticipacao, participacao, type BlocoDre, type SomaDeCategoria } from '../../lib/controladoria/dre';
 import { formatarCentavos } from '../../lib/comum/formatos';
+import { formatarNumero } from '../../lib/comum/numeros';
 
 function Cartao({ titulo, valor, apoio, negativo }: { titulo: string; valor: number; apoio?: string; negativo?: boolean }) {
   return (
@@ -48,7 +49,7 @@ export function BlocoDoResultado({ bloco, titulo, completo }: { bloco: BlocoDre;
           <Cartao titulo="Receita bruta" valor={bloco.receitaBrutaCentavos} />
           <Cartao titulo="Custos do serviço" valor={bloco.custosCentavos} />
           <Cartao titulo="Despesas" valor={bloco.despesasCentavos} />
-          <Cartao titulo="Resultado" valor={bloco.resultadoCentavos} apoio={`margem de ${bloco.margemPct}%`} negativo={bloco.resultadoCentavos < 0} />
+          <Cartao titulo="Resultado" valor={bloco.resultadoCentavos} apoio={`margem de ${formatarNumero(bloco.margemPct, { casas: 1 })}%`} negativo={bloco.resultadoCentavos < 0} />
         </div>
       ) : (
         <div className="grid gap-3 sm:grid-cols-3">

@@ -5,6 +5,7 @@ import { useCollection, useConfigDp } from '../../data';
 import { baixarPlanilhaCsv } from '../../data/arquivos';
 import { calcularDre, linhasDoCsvDre, linhasDosSetores, listarMeses, type ContratoDaDre, type DespesaDaDre, type FaturaDaDre } from '../../lib/controladoria/dre';
 import { formatarCentavos } from '../../lib/comum/formatos';
+import { formatarNumero } from '../../lib/comum/numeros';
 import { montarCascataDre, montarRoscaDeCustos } from '../../lib/controladoria/graficosFinanceiros';
 import { MESES_ABREVIADOS } from '../../lib/comum/meses';
 import { mesclarCategorias, type CategoriaFinanceira } from '../../lib/controladoria/planoDeContas';
@@ -146,7 +147,7 @@ export function DrePage() {
                   <td className="text-right">{formatarCentavos(d.custosCentavos)}</td>
                   <td className="text-right">{formatarCentavos(d.despesasCentavos)}</td>
                   <td className={`text-right ${d.resultadoCentavos < 0 ? 'text-red-600' : ''}`}>{formatarCentavos(d.resultadoCentavos)}</td>
-                  <td className={`text-right ${d.margemPct < 0 ? 'text-red-600' : ''}`}>{d.margemPct}%</td>
+                  <td className={`text-right ${d.margemPct < 0 ? 'text-red-600' : ''}`}>{formatarNumero(d.margemPct, { casas: 1 })}%</td>
                 </tr>
               ))}
             </tbody>

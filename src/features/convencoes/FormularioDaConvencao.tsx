@@ -51,7 +51,7 @@ export function FormularioDaConvencao({ f, guardando, alterar, aoFechar, aoGuard
           </p>
         )}
         <CampoRotulado label="Nome da convenção">
-          <CampoTexto value={f.nome} onChange={(e) => campo('nome')(e.target.value)} placeholder="Vigilância RJ capital — Sindvig-RJ × Sindesp-RJ" />
+          <CampoTexto value={f.nome} onChange={(e) => campo('nome')(e.target.value)} placeholder="Vigilância da capital — sindicato laboral × sindicato patronal" />
         </CampoRotulado>
         <div className="grid gap-3 sm:grid-cols-2">
           <CampoRotulado label="Estado">
@@ -74,7 +74,7 @@ export function FormularioDaConvencao({ f, guardando, alterar, aoFechar, aoGuard
           </CampoRotulado>
         </div>
         <CampoRotulado label="Municípios da base — vazio = o estado inteiro">
-          <CampoTexto value={f.municipios} onChange={(e) => campo('municipios')(e.target.value)} placeholder="Rio de Janeiro" />
+          <CampoTexto value={f.municipios} onChange={(e) => campo('municipios')(e.target.value)} placeholder="Ex.: Cidade A, Cidade B" />
         </CampoRotulado>
         <div className="grid gap-3 sm:grid-cols-3">
           <Data rotulo="Vale a partir de" valor={f.vigenteDe} aoMudar={campo('vigenteDe')} />
@@ -149,7 +149,7 @@ export function FormularioDaConvencao({ f, guardando, alterar, aoFechar, aoGuard
 
         <div className="grid gap-3 sm:grid-cols-2">
           <CampoRotulado label="Registro no MTE (MR.../ano)">
-            <CampoTexto value={f.registroMediador} onChange={(e) => campo('registroMediador')(e.target.value)} placeholder="RJ000123/2025" />
+            <CampoTexto value={f.registroMediador} onChange={(e) => campo('registroMediador')(e.target.value)} placeholder="UF000123/2025" />
           </CampoRotulado>
           <CampoRotulado label="Situação">
             <CampoSelecao value={f.situacaoRegistro} onChange={(e) => campo('situacaoRegistro')(e.target.value === 'registrada' ? 'registrada' : 'assinada')}>

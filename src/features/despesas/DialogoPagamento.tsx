@@ -72,8 +72,9 @@ export function DialogoPagamento({ despesa, avaliacao, avaliar, contas, hoje, po
           <CampoTexto type="date" value={dia} max={hoje} onChange={(e) => setDia(e.target.value)} />
         </CampoRotulado>
         <p className="text-slate-600">
-          Falta pagar {formatarCentavos(saldo)}
-          {parcial ? ' — pagamento parcial: o título continua pendente com o saldo.' : '.'}
+          {parcial
+            ? `Falta pagar ${formatarCentavos(saldo - valor)} de ${formatarCentavos(saldo)} — pagamento parcial: o título continua pendente com o saldo.`
+            : `Em aberto ${formatarCentavos(saldo)}.`}
         </p>
         {contas.length > 0 && (
           <CampoRotulado label="Saiu de qual conta?">

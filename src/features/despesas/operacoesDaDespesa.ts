@@ -1,6 +1,7 @@
 import { alterarNaTransacao, deleteField, updateItem } from '../../data';
 import { verificarCompetenciaAberta } from '../../lib/controladoria/competenciaAberta';
 import { formatarCentavos } from '../../lib/comum/formatos';
+import { classificarErroDoServidor, mensagemDoErro } from '../../lib/comum/errosDoServidor';
 import { montarEstornoDoPagamento, montarPagamentoDaDespesa, type AprovacaoNaHora, type DespesaLida } from '../../lib/despesas/pagamentoDaDespesa';
 import type { AvaliacaoDeAprovacao } from '../../../platform/protocol/alcadas';
 
@@ -12,6 +13,9 @@ export interface Resposta {
 
 class Recusa extends Error {}
 const COLECAO = 'despesas';
+
+/** A recusa do servidor traz a frase dele (saldo, fila, estorno); as outras falhas, a frase fixa. */
+const fraseDaFalha = (e: unknown, padrao: string) => (classificarErroDoServidor(e) === 'permission-denied' ? mensagemDoErro(e, padrao) : padrao);
 
 /** Aprova na fila, conferindo de novo sobre a despesa guardada. */
 export async function aprovarDespesa(id: string, avaliar: (d: DespesaLida) => AvaliacaoDeAprovacao, nome: string | null, hoje: string): Promise<Resposta> {
@@ -28,13 +32,14 @@ export async function aprovarDespesa(id: string, avaliar: (d: DespesaLida) => Av
   } catch (e) {
     if (e instanceof Recusa) return { ok: false, mensagem: e.message };
     console.error('[Despesas] aprovar', e);
-    return { ok: false, mensagem: 'Não consegui aprovar.' };
+    return { ok: false, mensagem: fraseDaFalha(e, 'Não consegui aprovar.') };
   }
 }
 
 /**
- * Registra o pagamento sobre a despesa guardada, numa transação: dois pagamentos ao mesmo
- * tempo entram os dois, e a aprovação é avaliada de novo no que está gravado.
+ * Registra o pagamento sobre a despesa guardada, numa transação: dois pagamentos parciais ao
+ * mesmo tempo entram os dois, o que passaria do saldo (ou cairia numa já paga) é recusado, e
+ * a aprovação é avaliada de novo no que está gravado.
  */
 export async function confirmarBaixa(
   id: string,
@@ -53,7 +58,7 @@ export async function confirmarBaixa(
   } catch (e) {
     if (e instanceof Recusa) return { ok: false, mensagem: e.message };
     console.error('[Despesas] baixa', e);
-    return { ok: false, mensagem: 'Não consegui dar baixa.' };
+    return { ok: false, mensagem: fraseDaFalha(e, 'Não consegui dar baixa.') };
   }
   return { ok: true, mensagem: fim.quitou ? 'Baixa registrada.' : `Pagamento parcial registrado — ainda faltam ${formatarCentavos(fim.saldoDepois)}.` };
 }
@@ -72,7 +77,7 @@ export async function desfazerPagamento(id: string, e: { motivo: string; agoraIs
   } catch (err) {
     if (err instanceof Recusa) return { ok: false, mensagem: err.message };
     console.error('[Despesas] estorno', err);
-    return { ok: false, mensagem: 'Não consegui desfazer o pagamento.' };
+    return { ok: false, mensagem: fraseDaFalha(err, 'Não consegui desfazer o pagamento.') };
   }
 }
 

@@ -6,6 +6,7 @@ import type { LinhaDoDecimo } from '../../lib/folha/decimoTerceiro';
 import { nomeDoArquivoFolhaContador } from '../../lib/folha/exportacaoContador';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import { useToast } from '../../ui/avisos';
+import { AvisoDeFalhaDeCarga } from '../../ui/AvisoDeFalhaDeCarga';
 import { DataTable, type ColunaDaTabela } from '../../ui/DataTable';
 import { Botao, CampoInteiro } from '../../ui/formulario';
 import { useDecimoTerceiro } from './useDecimoTerceiro';
@@ -58,7 +59,9 @@ function Total({ rotulo, valor }: { rotulo: string; valor: number }) {
 /** O 13º salário do ano por pessoa, em duas parcelas, com os totais e o CSV. */
 export function DecimoTerceiroPage() {
   const [ano, setAno] = useState(() => new Date().getFullYear());
-  const { linhas, totais, semMedia } = useDecimoTerceiro(ano);
+  const { linhas: calculadas, totais, semMedia, falha } = useDecimoTerceiro(ano);
+  // Lista que não chegou não vira total: sem ela, nada de números nem de CSV.
+  const linhas = falha ? [] : calculadas;
   const { notify } = useToast();
 
   // Vazio ou fora dos limites mantém o ano anterior (o campo mostra o erro).
@@ -97,6 +100,7 @@ export function DecimoTerceiroPage() {
         <strong>1ª parcela até 30/11</strong> (metade, sem desconto nenhum) e <strong>2ª até 20/12</strong>, com o INSS e o IRRF inteiros. Os dois
         impostos são calculados <strong>em separado</strong> do salário do mês — somar as bases descontaria bem mais do que o devido.
       </p>
+      {falha ? <AvisoDeFalhaDeCarga frase={falha} /> : null}
       {linhas.length > 0 ? (
         <section aria-label="Totais" className="grid grid-cols-2 gap-3 md:grid-cols-4">
           <Total rotulo="13º bruto" valor={totais.bruto} />
@@ -105,13 +109,13 @@ export function DecimoTerceiroPage() {
           <Total rotulo="FGTS a recolher" valor={totais.fgts} />
         </section>
       ) : null}
-      {semMedia > 0 ? (
+      {!falha && semMedia > 0 ? (
         <p role="alert" className="rounded-xl border border-amber-300 bg-amber-50 p-3 text-sm text-amber-900">
           <strong>{semMedia} pessoa(s) sem média de variáveis no ano.</strong> Se alguém trabalhou à noite ou fez hora extra e o ponto não registrou, o
           13º dessa pessoa está saindo a menos — e o erro é silencioso.
         </p>
       ) : null}
-      <DataTable columns={COLUNAS} data={linhas} getRowId={(l) => l.func.id} pageSize={10} emptyMessage={`Ninguém com avos de 13º em ${ano}.`} />
+      {falha ? null : <DataTable columns={COLUNAS} data={linhas} getRowId={(l) => l.func.id} pageSize={10} emptyMessage={`Ninguém com avos de 13º em ${ano}.`} />}
       <p className="text-xs text-slate-500">
         Quem foi desligado no ano aparece com os avos proporcionais. A média das horas extras e do adicional noturno é apurada dos pontos do próprio ano.
       </p>

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
-import { useCollection, useConfigDpComEmpresas, where } from '../../data';
+import { useBatidasDoAno, useCollection, useConfigDpComEmpresas } from '../../data';
+import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
 import { criarMontadorDoQuadroDoDecimo, montarQuadroDoDecimo } from '../../lib/folha/decimoTerceiro';
 import type { ConfigDoDecimo, EntradaDoQuadroDoDecimo, PessoaDoDecimo } from '../../lib/folha/decimoTerceiro';
 import type { LotacaoEscala } from '../../lib/postos/escala';
@@ -16,8 +17,8 @@ export function useDecimoTerceiro(ano: number) {
   const { pertenceEmpresa } = useEmpresa();
   const funcionarios = useCollection<PessoaDoDecimo>('funcionarios');
   const escalas = useCollection<Escala>('escalas');
-  // Janela em texto sobre o instante ISO: de 31/12 do ano anterior a 01/01 do seguinte, datas UTC.
-  const pontos = useCollection<MarcacaoPonto>('pontos', where('data', '>=', `${ano - 1}-12-31`), where('data', '<=', `${ano + 1}-01-02`));
+  // As batidas do ano pelos documentos do mês de cada pessoa (de 31/12 do ano anterior a 01/01 do seguinte).
+  const pontos = useBatidasDoAno(ano);
   const ocorrencias = useCollection<Falta>('ocorrencias');
   const ajustes = useCollection<Falta>('frequencia_ajustes');
   const { config } = useConfigDpComEmpresas();
@@ -29,7 +30,7 @@ export function useDecimoTerceiro(ano: number) {
       hoje,
       funcionarios: funcionarios.data,
       escalas: escalas.data,
-      pontos: pontos.data,
+      pontos: pontos.data as MarcacaoPonto[],
       ocorrencias: ocorrencias.data,
       ajustes: ajustes.data,
       config: config as unknown as ConfigDoDecimo,
@@ -40,7 +41,15 @@ export function useDecimoTerceiro(ano: number) {
   // Um montador enquanto a tela vive: cada mudança ao vivo refaz só a linha de quem mudou, em fatias.
   const [montador] = useState(criarMontadorDoQuadroDoDecimo);
   const calcular = useCallback((e: EntradaDoQuadroDoDecimo, parar: () => boolean) => montador.montar(e, parar), [montador]);
-  return useCalculoAosPoucos(entrada, calcular, vazio).valor;
+  const quadro = useCalculoAosPoucos(entrada, calcular, vazio).valor;
+  const falha = falhaDeCarga([
+    { nome: 'o cadastro das pessoas', error: funcionarios.error },
+    { nome: 'as escalas', error: escalas.error },
+    { nome: 'as batidas do ano', error: pontos.error },
+    { nome: 'as ocorrências', error: ocorrencias.error },
+    { nome: 'os lançamentos de frequência', error: ajustes.error },
+  ]);
+  return { ...quadro, falha };
 }
 
 /** Antes da primeira conta: o quadro sem ninguém. */

@@ -5,7 +5,8 @@ import { useEmpresa } from '../../app/empresa';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where, type Registro } from '../../data';
 import { somarDias } from '../../lib/comum/feriados';
 import { linhasPorBloco, type EstiloDoPainel, type ModoDoPainel } from '../../lib/painel/painelDoInicio';
-import { montarPresencaAoVivo, type PedidoPresencaAoVivo } from '../../lib/painel/presencaAoVivo';
+import { agendaPorPessoa, montarPresencaAoVivo, type PedidoPresencaAoVivo } from '../../lib/painel/presencaAoVivo';
+import { diasDaSemanaAPartir, montarAgenda, type EntradaDaAgenda } from '../../lib/postos/escalaAgenda';
 import { ContextoDoChao, type ContextoDoPainel } from './contextoDoChao';
 import { useAlturaDaJanela } from './useAlturaDaJanela';
 import { diaLocalDe, useRelogioDoPainel } from './useRelogioDoPainel';
@@ -38,6 +39,24 @@ export function ChaoDoPainelProvider({ modo, estilo, children }: { modo: ModoDoP
   const comPontos = ontem !== '' && amanha !== '';
   const pontos = useCollection<Registro>(comPontos ? 'pontos' : SEM_ASSINATURA, ...(comPontos ? [where('data', '>=', ontem), where('data', '<=', amanha + FIM)] : [])).data;
   const ocorrenciasDeHoje = useCollection<Registro>('ocorrencias', where('data', '>=', hoje), where('data', '<=', hoje + FIM)).data;
+  const turnosDeHoje = useCollection<Registro>('turnos', where('data', '==', hoje)).data;
+  // Quem é esperado hoje sai da agenda do dia, a mesma da tela da escala: lotações, jornadas e turnos publicados.
+  const agendaDeHoje = useMemo(
+    () =>
+      agendaPorPessoa(
+        montarAgenda({
+          postos,
+          lotacoes: escalas,
+          pessoas: funcionarios,
+          ocorrencias: ocorrenciasDeHoje,
+          turnos: turnosDeHoje,
+          dias: diasDaSemanaAPartir(hoje, 1, hoje),
+          hoje,
+        } as unknown as EntradaDaAgenda),
+        hoje,
+      ),
+    [postos, escalas, funcionarios, ocorrenciasDeHoje, turnosDeHoje, hoje],
+  );
 
   const toleranciaAtrasoMin = dp.toleranciaAtrasoMin;
   const minutosParaFalta = dp.minutosParaFalta;
@@ -57,8 +76,9 @@ export function ChaoDoPainelProvider({ modo, estilo, children }: { modo: ModoDoP
         agora: instante,
         tolerancias: { toleranciaAtrasoMin, minutosParaFalta },
         pertenceEmpresa,
+        agendaDeHoje,
       } as unknown as PedidoPresencaAoVivo),
-    [funcionarios, escalas, postos, clientes, pontos, ocorrenciasDeHoje, ajustes, hoje, instante, toleranciaAtrasoMin, minutosParaFalta, pertenceEmpresa],
+    [funcionarios, escalas, postos, clientes, pontos, ocorrenciasDeHoje, ajustes, hoje, instante, toleranciaAtrasoMin, minutosParaFalta, pertenceEmpresa, agendaDeHoje],
   );
   const doRecorte = useMemo(() => funcionarios.filter((f) => pertenceEmpresa(f.empresaId as string | undefined)), [funcionarios, pertenceEmpresa]);
   const linhasNoBloco = linhasPorBloco(altura, modo);

@@ -2,6 +2,7 @@ import { Suspense, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useAuth } from '../../app/auth';
 import { podeAcessarPagina } from '../../app/permissoes';
+import { SEM_ASSINATURA, useCollection } from '../../data';
 import { AbaFrequencia } from './frequencia/AbaFrequencia';
 import { carregarFicha, escalaEmBranco, fichaEmBranco, FILTROS_INICIAIS, type FichaCarregada, type Funcionario } from '../../lib/pessoal/fichaFuncionario';
 import { useAcoes } from './useAcoes';
@@ -12,6 +13,9 @@ import { ListaDeFuncionarios, type EstadoDaLista } from './lista/ListaDeFunciona
 import { useDadosDoPessoal } from './useDadosDoPessoal';
 // Já vem sob demanda do ponto: o motor de rosto só desce quando alguém pede.
 import { FaceCaptureModal } from '../ponto';
+
+/** Quem lê os fechamentos da folha (o servidor recusa os demais). */
+const LEEM_A_FOLHA = ['Admin', 'RH', 'Financeiro'];
 
 interface Aberta {
   id: string | null;
@@ -31,6 +35,8 @@ export function FuncionariosPage() {
   const hoje = useMemo(() => new Date(), []);
   const [aberta, setAberta] = useState<Aberta | null>(null);
   const dados = useDadosDoPessoal(aberta?.id ?? null);
+  // Os fechamentos da folha dizem até onde a frequência volta; quem não os lê vê os últimos 12 meses.
+  const fechamentos = useCollection<{ id: string; reabertaEm?: string | null }>(aberta && LEEM_A_FOLHA.includes(role ?? '') ? 'folhas_fechadas' : SEM_ASSINATURA);
   // Instante de referência das liberações de emergência: o da abertura da página.
   const agoraISO = useMemo(() => new Date().toISOString(), []);
   const [selecionados, setSelecionados] = useState<Set<string>>(new Set());
@@ -69,6 +75,7 @@ export function FuncionariosPage() {
             pode={acoes}
             autor={{ nome: profile?.nome, email: profile?.email ?? user?.email, uid: user?.uid }}
             hoje={hoje}
+            fechamentos={fechamentos.error || fechamentos.loading ? null : fechamentos.data}
           />
         )}
       />

@@ -30,6 +30,8 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
   const minutosExtra = l.extra.minutosComuns + l.extra.minutosDomingoFeriado;
   const diasAcima = l.extra.diasAcimaDoLimite;
   const diasPerfil = r.diasPerfil > 0;
+  // A empresa não paga o dia descontado: o custo parte dos proventos menos as faltas (nunca abaixo de zero).
+  const faltasNoCusto = Math.min(r.descontoFaltas, r.proventos);
   const vt = l.func.valeTransporte as { rotaResumo?: string | null; trechos?: unknown[] | null } | null | undefined;
   return (
     <Modal open size="lg" onClose={onFechar} title={`Demonstrativo — ${l.func.nome ?? ''}`}>
@@ -98,6 +100,7 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
         <div className="space-y-1">
           <h3 className="text-xs font-bold tracking-wider text-slate-500 uppercase">Custo do Empregador</h3>
           <Linha rotulo="Proventos" valor={r.proventos} />
+          {faltasNoCusto > 0 ? <Linha rotulo={`(−) Faltas (${l.faltas})`} valor={-faltasNoCusto} /> : null}
           <Linha rotulo="FGTS" valor={r.fgts} />
           <Linha rotulo="INSS patronal" valor={r.inssPatronal} />
           <Linha rotulo="Provisões (13º + férias)" valor={r.provisoes} />

@@ -1,5 +1,6 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import { useEmpresa } from '../../app/empresa';
 import { useIdentidadeVisual } from '../../app/login';
 import { lerConsulta, where } from '../../data';
 import { buscarMapasDeFundo, encaixarTrilhasNasVias } from '../../data/mapasDaRonda';
@@ -35,6 +36,9 @@ async function lerExecucoesDoPeriodo(de: string, ate: string): Promise<RondaExec
 /** "Relatório de rondas (PDF)": período, faixa de horas, fundos de mapa e trajetos nas vias. */
 export function DialogoDoRelatorio({ aberto, clienteInicial, clientes, rondas, onFechar }: Propriedades) {
   const marca = useIdentidadeVisual();
+  const { empresasVisiveis, empresaSelecionada } = useEmpresa();
+  // A empresa que presta: a escolhida no seletor, ou a única do grupo.
+  const empregador = (empresasVisiveis.find((e) => e.id === empresaSelecionada) ?? (empresasVisiveis.length === 1 ? empresasVisiveis[0] : undefined))?.nome;
   const { notify } = useToast();
   const hoje = hojeIso();
   const [clienteId, setClienteId] = useState(clienteInicial);
@@ -69,7 +73,7 @@ export function DialogoDoRelatorio({ aberto, clienteInicial, clientes, rondas, o
       const rotas = await encaixarTrilhasNasVias(daqui, (motivo) => notify(`Mapa com o traçado bruto: ${motivo}`, 'error'));
       const cliente = clientes.find((c) => c.id === clienteId);
       const aviso = abrirRelatorioDeRondas(
-        { clienteNome: cliente?.nome || 'Cliente', inicio: de, fim: ate, horaDe, horaAte, rondas: doCliente, execucoes, layout: marca, fundos, rotas },
+        { clienteNome: cliente?.nome || 'Cliente', inicio: de, fim: ate, horaDe, horaAte, rondas: doCliente, execucoes, layout: marca, empregador, fundos, rotas },
         janela,
       );
       if (aviso) notify(aviso, 'error');

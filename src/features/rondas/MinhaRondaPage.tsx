@@ -145,12 +145,13 @@ export function MinhaRondaPage() {
     const parar = acompanharPosicao(
       { titulo: 'Ronda em andamento', mensagem: `${execucao.rondaNome} — o percurso está sendo registrado.` },
       (p) => {
-        setLeitura(p);
         const agora = vivas.current;
         const e = agora.execucao?.id === execucao.id ? agora.execucao : execucao;
         const rd = agora.ronda?.id === ronda.id ? agora.ronda : ronda;
         const r = registrarLeituraDoGps(e, rd, copias.current, p, intervaloDeRastreioSeg(agora.intervaloSeg), ctx);
         copias.current = r.copias;
+        // A posição que saltou não vale nem para as distâncias da tela nem para o QR.
+        if (!r.salto) setLeitura(p);
         setAvisoDoGps(r.imprecisao);
         if (r.avisos.length > 0) {
           setPassagensVistas(r.copias.passagens);

@@ -13,6 +13,7 @@ import {
   registrarLeituraDoGps,
   verificarEncerramentoAutomatico,
   type ContextoDaRonda,
+  type CopiasDaExecucao,
 } from './operacoesDaExecucao';
 
 let amb: AmbienteDeTeste;
@@ -71,6 +72,26 @@ describe('execução de ronda no servidor real', () => {
     const fim = await ler('rondas_execucoes', r.id);
     expect(fim).toMatchObject({ status: 'concluida', passagens: [{ checkpointId: 'a' }, { checkpointId: 'b', via: 'qr', distanciaM: 20 }] });
     expect((fim?.trilha as unknown[]).length).toBe(1);
+  });
+
+  it('um salto de 7,1 km não prova o ponto, nem a leitura seguinte lá, até dar tempo de chegar', async () => {
+    const longe = { id: 'z', nome: 'Pátio', ...aoNorte(PRACA_DA_SE, 7100), raioM: 60, ordem: 2 };
+    const r2: Ronda = { ...ronda, id: 'r2', checkpoints: [A, longe] };
+    const { id } = await iniciarRonda(r2, { funcionarioId: 'f1', nome: 'Ana Guarda' }, { automatico: true }, relogio(MANHA));
+    const execucao = { id, ...(await ler('rondas_execucoes', id)) } as RondaExecucao;
+    let copias: CopiasDaExecucao = { passagens: [], trilha: [], ultimaPosicao: null, ultimaAmostraMs: 0 };
+    const ler_ = (lugar: { lat: number; lng: number }, s: number) => {
+      const r = registrarLeituraDoGps(execucao, r2, copias, { ...lugar, precisaoM: 8 }, 20, relogio(MANHA + s * 1000));
+      copias = r.copias;
+      expect(r.salto).toBe(r.imprecisao !== null);
+      return [r.copias.passagens.map((p) => p.checkpointId).join(','), r.imprecisao];
+    };
+    const lonjura = aoNorte(PRACA_DA_SE, 7100);
+    expect(ler_(PRACA_DA_SE, 60)).toEqual(['a', null]);
+    expect(ler_(lonjura, 64)).toEqual(['a', 'GPS saltou 7,1 km em 4 s — essa posição não confirma ponto. Aguardando uma leitura firme; no local, use o QR do ponto.']);
+    expect(ler_(lonjura, 68)).toEqual(['a', 'GPS saltou 7,1 km em 8 s — essa posição não confirma ponto. Aguardando uma leitura firme; no local, use o QR do ponto.']);
+    // 7,1 km em 4 min (≈ 107 km/h) é viagem possível: aí o ponto vale.
+    expect(ler_(lonjura, 300)).toEqual(['a,z', null]);
   });
 
   it('fechamento automático: incompleta com o texto fixo; a que já fechou noutro lugar fica como está', async () => {

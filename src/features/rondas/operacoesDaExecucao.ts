@@ -13,7 +13,9 @@ import {
   MOTIVO_DE_EMERGENCIA,
   passagensPorGps,
   PRECISAO_MAXIMA_GPS_M,
+  saltoImpossivel,
   type LeituraDoAparelho,
+  type PosicaoNoTempo,
 } from '../../lib/rondas/rondaPassagem';
 import { camposDoEncerramento, type PendenciaDeJustificativa } from '../../lib/rondas/rondaProgramacao';
 import { congelarRegra } from '../../lib/rondas/rondaRegra';
@@ -112,15 +114,26 @@ export interface CopiasDaExecucao {
   trilha: (LeituraDaTrilha & { origem?: string })[];
   ultimaPosicao: PosicaoSuavizada | null;
   ultimaAmostraMs: number;
+  /** A última leitura crível (sem salto desde a anterior); sem ela, o fim da trilha. */
+  referencia?: PosicaoNoTempo | null;
 }
 
 export interface ResultadoDaLeitura {
   copias: CopiasDaExecucao;
-  /** Aviso de GPS impreciso; null quando a leitura é boa. */
+  /** Aviso de GPS impreciso ou de salto; null quando a leitura é boa. */
   imprecisao: string | null;
+  /** A leitura pede velocidade impossível desde a última crível: não é posição de ninguém. */
+  salto: boolean;
   avisos: string[];
   vibrar: boolean;
   completa: boolean;
+}
+
+/** O último ponto da trilha gravada, como posição no tempo. */
+function fimDaTrilha(trilha: readonly LeituraDaTrilha[]): PosicaoNoTempo | null {
+  const p = trilha[trilha.length - 1];
+  const emMs = p ? lerInstante(p.em) : null;
+  return p && emMs !== null ? { lat: p.lat, lng: p.lng, precisaoM: p.precisaoM, emMs } : null;
 }
 
 /**
@@ -135,13 +148,23 @@ export function registrarLeituraDoGps(
   intervaloSeg: number,
   ctx: ContextoDaRonda,
 ): ResultadoDaLeitura {
-  const emIso = iso(ctx.agoraDoServidor());
+  const emMs = ctx.agoraDoServidor();
+  const emIso = iso(emMs);
   const precisa = leitura.precisaoM <= PRECISAO_MAXIMA_GPS_M;
-  const imprecisao = precisa ? null : `GPS impreciso (±${Math.round(leitura.precisaoM)}m) — aguardando sinal melhor. Se estiver em área coberta, use o QR do ponto.`;
-  const novas = ronda.tipo !== 'permanencia' && precisa ? passagensPorGps(ronda.checkpoints ?? [], copias.passagens, leitura, emIso) : [];
+  const percurso = ronda.tipo !== 'permanencia';
+  // A posição que pede velocidade impossível desde a última crível não prova presença.
+  const anterior = copias.referencia ?? fimDaTrilha(copias.trilha);
+  const salto = saltoImpossivel(anterior, { lat: leitura.lat, lng: leitura.lng, precisaoM: leitura.precisaoM, emMs });
+  const referencia = salto ? anterior : { lat: leitura.lat, lng: leitura.lng, precisaoM: leitura.precisaoM, emMs };
+  const imprecisao = !precisa
+    ? `GPS impreciso (±${Math.round(leitura.precisaoM)}m) — aguardando sinal melhor. Se estiver em área coberta, use o QR do ponto.`
+    : salto && percurso
+      ? salto.aviso
+      : null;
+  const novas = percurso && precisa && !salto ? passagensPorGps(ronda.checkpoints ?? [], copias.passagens, leitura, emIso) : [];
   const agora = ctx.agora();
   const amostraVencida = agora - copias.ultimaAmostraMs > intervaloSeg * 1000;
-  if (novas.length === 0 && !amostraVencida) return { copias, imprecisao, avisos: [], vibrar: false, completa: false };
+  if (novas.length === 0 && !amostraVencida) return { copias: { ...copias, referencia }, imprecisao, salto: salto !== null, avisos: [], vibrar: false, completa: false };
 
   const passagens = [...copias.passagens, ...novas];
   const trilha = acrescentarNaTrilhaDaRonda(copias.trilha, { lat: leitura.lat, lng: leitura.lng, em: emIso, precisaoM: Math.round(leitura.precisaoM), origem: 'tela' });
@@ -154,8 +177,9 @@ export function registrarLeituraDoGps(
 
   const avisos = novas.length > 0 ? [avisoDePassagens(novas), ...(completa ? [AVISO_RONDA_CONCLUIDA] : [])] : [];
   return {
-    copias: { passagens, trilha, ultimaPosicao: ultimaPosicao as PosicaoSuavizada | null, ultimaAmostraMs: agora },
+    copias: { passagens, trilha, ultimaPosicao: ultimaPosicao as PosicaoSuavizada | null, ultimaAmostraMs: agora, referencia },
     imprecisao,
+    salto: salto !== null,
     avisos,
     vibrar: novas.length > 0,
     completa,

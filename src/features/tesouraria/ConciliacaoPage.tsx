@@ -27,6 +27,7 @@ import { PagosSemBanco } from './conciliacao/PagosSemBanco';
 import { ListaDasPendentes } from './conciliacao/ListaDasPendentes';
 import { SemExtrato } from './conciliacao/SemExtrato';
 import { conciliarComUmTitulo as conciliarComUmTituloGuardado, vincularAoLancamento } from './conciliacao/acoesDasLinhas';
+import { conciliarComOLote } from './conciliacao/conciliarComOLote';
 import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar } from './conciliacao/regrasDaTela';
 import { DIAS_DO_BANCO, useDadosDaConciliacao } from './conciliacao/useDadosDaConciliacao';
 import { useAcoesDasLinhas } from './conciliacao/useAcoesDasLinhas';
@@ -74,8 +75,8 @@ export function ConciliacaoPage() {
     notify,
   });
   const usados = useMemo(
-    () => fitidsUsados({ faturas: d.faturas, despesas: d.despesas, contaId: conta?.id ?? null, tratadas, ignorados: conta?.fitidsIgnorados }),
-    [d.faturas, d.despesas, conta?.id, conta?.fitidsIgnorados, tratadas],
+    () => fitidsUsados({ faturas: d.faturas, despesas: d.despesas, lotes: d.lotes, contaId: conta?.id ?? null, tratadas, ignorados: conta?.fitidsIgnorados }),
+    [d.faturas, d.despesas, d.lotes, conta?.id, conta?.fitidsIgnorados, tratadas],
   );
   const conferencia = useMemo(
     () =>
@@ -89,9 +90,10 @@ export function ConciliacaoPage() {
             ate: extrato.ate,
             transferencias: d.transferencias,
             contaId: conta?.id ?? null,
+            lotes: d.lotes,
           })
         : null,
-    [extrato, faturas, despesas, usados, d.transferencias, conta?.id],
+    [extrato, faturas, despesas, usados, d.transferencias, d.lotes, conta?.id],
   );
 
   // O extrato do banco acompanha as transações enquanto a conta está ativa.
@@ -183,6 +185,21 @@ export function ConciliacaoPage() {
       const r = c.registrado
         ? await vincularAoLancamento({ linha: t, candidato: c, contaId: conta?.id ?? null })
         : await conciliarComUmTituloGuardado({ linha: t, candidato: c, contaId: conta?.id ?? null });
+      if (!r.ok) return notify(r.erro, 'error');
+      setTratadas((a) => new Set(a).add(t.fitid));
+      for (const m of r.mensagens) notify(m);
+    } finally {
+      setOcupado('');
+    }
+  }
+
+  async function conciliarOLote(linha: LinhaConferida<LinhaDoExtrato>) {
+    const t = linha.transacao;
+    if (!linha.lote) return;
+    setOcupado(t.fitid);
+    try {
+      const r = await conciliarComOLote({ linha: t, lote: linha.lote, contaId: conta?.id ?? null });
+      for (const a of r.avisos ?? []) notify(a, 'error');
       if (!r.ok) return notify(r.erro, 'error');
       setTratadas((a) => new Set(a).add(t.fitid));
       for (const m of r.mensagens) notify(m);
@@ -315,7 +332,7 @@ export function ConciliacaoPage() {
                   {a}
                 </p>
               ))}
-              <ListaDasPendentes pendentes={pendentes} ocupado={ocupado} aoConciliar={(l, c) => void conciliarComUmTitulo(l, c)} acoes={linhas.acoes} />
+              <ListaDasPendentes pendentes={pendentes} ocupado={ocupado} aoConciliar={(l, c) => void conciliarComUmTitulo(l, c)} aoConciliarLote={(l) => void conciliarOLote(l)} acoes={linhas.acoes} />
               <PagosSemBanco pagos={conferencia.pagosSemBanco} />
             </>
           )}

@@ -77,21 +77,21 @@ describe('nova conversa', () => {
     for (const [i, numero] of ['98765-4321', 'abcdefghijk'].entries()) {
       await userEvent.click(await screen.findByRole('button', { name: 'Nova conversa' }));
       const dialogo = screen.getByRole('dialog', { name: 'Nova conversa' });
-      await userEvent.type(within(dialogo).getByPlaceholderText('(21) 98765-4321'), numero);
+      await userEvent.type(within(dialogo).getByPlaceholderText('(00) 00000-0000'), numero);
       await userEvent.click(within(dialogo).getByRole('button', { name: 'Abrir' }));
       await waitFor(() => expect(screen.getAllByText('Número incompleto — use DDD + número.')).toHaveLength(i + 1));
       await userEvent.click(within(dialogo).getAllByRole('button', { name: 'Fechar' })[0]);
     }
     await userEvent.click(screen.getByRole('button', { name: 'Nova conversa' }));
     let dialogo = screen.getByRole('dialog', { name: 'Nova conversa' });
-    await userEvent.type(within(dialogo).getByPlaceholderText('(21) 98765-4321'), '(21) 4000-4000');
+    await userEvent.type(within(dialogo).getByPlaceholderText('(00) 00000-0000'), '(21) 4000-4000');
     await userEvent.click(within(dialogo).getByRole('button', { name: 'Abrir' }));
     await screen.findByText(/Já existe uma conversa com este número, atendida por outro setor/);
     expect((await lerDoServidor(amb, 'orgs/A/wa_conversas/552140004000'))?.nome).toBe('Do financeiro');
     expect((await amb.armazem.consultar({ colecao: 'orgs/A/wa_conversas', filtros: [], ordem: [] })).length).toBe(antes);
 
-    await userEvent.clear(within(dialogo).getByPlaceholderText('(21) 98765-4321'));
-    await userEvent.type(within(dialogo).getByPlaceholderText('(21) 98765-4321'), '(21) 97777-6666');
+    await userEvent.clear(within(dialogo).getByPlaceholderText('(00) 00000-0000'));
+    await userEvent.type(within(dialogo).getByPlaceholderText('(00) 00000-0000'), '(21) 97777-6666');
     await userEvent.click(within(dialogo).getByRole('button', { name: 'Abrir' }));
     await esperarAte(async () => (await lerDoServidor(amb, 'orgs/A/wa_conversas/552177776666')) !== null);
     expect(await lerDoServidor(amb, 'orgs/A/wa_conversas/552177776666')).toMatchObject({ telefone: '5521977776666', nome: '(21) 97777-6666', status: 'aberta', naoLidas: 0 });

@@ -40,6 +40,8 @@ export function problemasDoDocumento(colecao: string, id: string, dados: MapaArm
 
 export function frase(colecao: string, p: ProblemaDoCampo): string {
   const campo = p.caminho.map(String).join('.');
+  // Mensagem com maiúscula é a frase inteira do campo da tela ("O máximo é 100%."): vai como está.
+  if (/^[A-ZÀ-Ý]/.test(p.mensagem)) return `Gravação recusada em "${colecao}", campo "${campo}": ${p.mensagem}`;
   return campo === '' ? `Gravação recusada em "${colecao}": ${p.mensagem}.` : `Gravação recusada em "${colecao}": o campo "${campo}" ${p.mensagem}.`;
 }
 

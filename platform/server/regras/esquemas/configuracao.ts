@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { booleano, centavos, doEscritorio, instanteOuVazio, inteiro, lista, mesOuVazio, numero, op, texto, umDe } from './campos';
+import { valoresForaDoLimiteNoDp } from '../../../protocol/limitesDoDp';
 import type { EsquemasPorColecao } from './tipos';
 
 const faixaDeAlcada = doEscritorio({
@@ -27,6 +28,9 @@ const dp = doEscritorio({
   cargos: op(lista(doEscritorio({}), 2000)),
   tarifasVT: op(lista(doEscritorio({ tarifaCentavos: op(centavos()) }), 2000)),
   feriadosExtras: op(lista(texto(10), 500)),
+}).superRefine((config, ctx) => {
+  // Os adicionais e os dias da régua nos limites dos campos da tela, com as frases deles.
+  for (const f of valoresForaDoLimiteNoDp(config)) ctx.addIssue({ code: 'custom', path: [f.limite.grupo, f.limite.campo], message: f.frase });
 });
 
 /** A marca do ambiente vai para todos os impressos: a cor é uma cor, o logo é uma imagem. */

@@ -167,6 +167,8 @@ const BATIDA = {
   dataRegisto: instanteOuVazio(),
   criadoEm: instanteOuVazio(),
   atualizadoEm: instanteOuVazio(),
+  // A batida que o aparelho fez sem rede e guardou na fila.
+  offline: op(booleano()),
 };
 const batida = doEscritorio({ ...BATIDA, metodo: op(umDe(['facial', 'manual'])), tipo: op(umDe(TIPOS_DE_BATIDA)), lancadoPor: op(texto(300)) });
 

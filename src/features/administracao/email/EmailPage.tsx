@@ -5,6 +5,7 @@ import {
   conferirEnderecoDoTeste,
   detalheDaConta,
   escolherProvedor,
+  formularioDaContaGuardada,
   hostMostrado,
   montarPedidoDeConexao,
   PROVEDORES_SMTP,
@@ -33,6 +34,12 @@ export function EmailPage() {
   const [ligando, setLigando] = useState(false);
   const [testando, setTestando] = useState(false);
   const [para, setPara] = useState('');
+  // A conta guardada entra no formulário uma vez, quando chega: depois, o que se digita manda.
+  const [contaNoFormulario, setContaNoFormulario] = useState(false);
+  if (!contaNoFormulario && conta?.host) {
+    setContaNoFormulario(true);
+    setF((a) => formularioDaContaGuardada(a, conta));
+  }
   const ligado = conta?.ligado === true;
   const provedor = provedorSmtp(f.provedor);
   const mudar = (parte: Partial<FormularioDoEmail>) => setF((a) => ({ ...a, ...parte }));

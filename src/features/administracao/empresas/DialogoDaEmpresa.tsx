@@ -92,7 +92,7 @@ export function DialogoDaEmpresa({ titulo, inicial, ocupado, aoFechar, aoSalvar 
             <CampoTexto value={f.chavePix} placeholder="CNPJ, e-mail, celular ou chave aleatória" onChange={(e) => mudar({ chavePix: e.target.value })} />
           </CampoRotulado>
           <CampoRotulado label="Cidade do recebedor (sai no Pix)">
-            <CampoTexto value={f.pixCidade} placeholder="Ex.: Rio de Janeiro" onChange={(e) => mudar({ pixCidade: e.target.value })} />
+            <CampoTexto value={f.pixCidade} placeholder="Ex.: a cidade da sede" onChange={(e) => mudar({ pixCidade: e.target.value })} />
           </CampoRotulado>
         </div>
         <div className="grid gap-3 md:grid-cols-3">

@@ -49,14 +49,12 @@ export function FormularioLocal({
   const muda = <K extends keyof Formulario>(campo: K, valor: Formulario[K]) => setF((a) => ({ ...a, [campo]: valor }));
   const vinculoAntigo = f.clienteId !== '' && !contratantes.some((c) => c.id === f.clienteId);
 
+  // A caixa guarda o que se digita: esvaziá-la no primeiro par lido cortava a longitude
+  // digitada tecla a tecla (o pino ia para -46.6 e sobrava "900"). O pino segue cada par lido.
   function colar(texto: string) {
+    setColado(texto);
     const centro = lerCoordenadasColadas(texto);
-    if (!centro) {
-      setColado(texto);
-      return;
-    }
-    setF((a) => ({ ...a, geo: cercaDasCoordenadas(centro, a.geo) }));
-    setColado('');
+    if (centro) setF((a) => ({ ...a, geo: cercaDasCoordenadas(centro, a.geo) }));
   }
 
   async function salvar() {

@@ -32,6 +32,7 @@ import { HistoricoDeEventos } from './HistoricoDeEventos';
 import { VerMesAnterior } from './VerMesAnterior';
 import { inicioDaAgenda, mesAntesDe, periodoDaAba, type AbaDoConsole } from './periodoDoConsole';
 import { useEncerramentoAutomatico } from './useEncerramentoAutomatico';
+import { useCartaoEmFoco } from './useCartaoEmFoco';
 import { AVISO_PERFIL_SEM_VALORES } from '../editor/useEditorDeEvento';
 import { AbaDeAlertas, FaixaDeAlertas, rotuloDoBotaoDeAlertas, useAlertasDoConsole, useEvidenciasDoConsole } from '../evidencias';
 
@@ -63,6 +64,7 @@ export function EventosPage() {
   const { data: empresas } = useCollection<EmpresaDoConsole>('empresas');
   const { data: modelos } = useCollection<ModeloDeEvento>(podeVer ? 'eventos_modelos' : SEM_ASSINATURA);
   const [busca, setBusca] = useState('');
+  const focarCartao = useCartaoEmFoco(aba === 'agenda');
   const agora = new Date();
   const agoraHHMM = `${dois(agora.getHours())}:${dois(agora.getMinutes())}`;
   useEncerramentoAutomatico(dados.eventos, dados.presencasIdx, hoje);
@@ -229,6 +231,10 @@ export function EventosPage() {
           onBusca={setBusca}
           onTermo={imprimirTermoDaCasa}
           onRelatorioInterno={evidencias.relatorioInterno}
+          onAbrir={(e) => {
+            setAba('agenda');
+            focarCartao(e.id ?? null);
+          }}
         />
       )}
       {aba === 'historico' && <VerMesAnterior desde={desde} onVer={() => setDesde(mesAntesDe(desde))} />}

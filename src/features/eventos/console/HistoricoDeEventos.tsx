@@ -13,6 +13,7 @@ export function HistoricoDeEventos({
   onBusca,
   onTermo,
   onRelatorioInterno,
+  onAbrir,
 }: {
   linhas: readonly EventoMesclado[];
   numerosDe: (e: EventoMesclado) => NumerosDoEvento;
@@ -22,6 +23,8 @@ export function HistoricoDeEventos({
   /** Sem o direito de ver valores, cada um mostra o aviso do perfil. */
   onTermo: (e: EventoMesclado) => void;
   onRelatorioInterno: (e: EventoMesclado) => void;
+  /** A linha abre o cartão do evento na agenda. */
+  onAbrir: (e: EventoMesclado) => void;
 }) {
   const t = totaisDoHistorico(linhas, numerosDe);
   const ladrilhos: [string, string, string?][] = [
@@ -65,7 +68,19 @@ export function HistoricoDeEventos({
             {linhas.map((e) => {
               const n = numerosDe(e);
               return (
-                <tr key={e.id} className="border-t border-slate-100">
+                <tr
+                  key={e.id}
+                  tabIndex={0}
+                  aria-label={`Abrir o cartão de ${e.localNome ?? ''}${e.nome ? ` · ${e.nome}` : ''} de ${diaBr(e.data)}`}
+                  onClick={() => onAbrir(e)}
+                  onKeyDown={(k) => {
+                    if (k.target === k.currentTarget && (k.key === 'Enter' || k.key === ' ')) {
+                      k.preventDefault();
+                      onAbrir(e);
+                    }
+                  }}
+                  className="cursor-pointer border-t border-slate-100 hover:bg-slate-50 focus:bg-indigo-50 focus:outline-none"
+                >
                   <td className="px-2 py-1">{diaBr(e.data)}</td>
                   <td className="px-2 py-1">
                     {e.localNome}
@@ -79,14 +94,20 @@ export function HistoricoDeEventos({
                     {e.assinaturaLocal ? <span className="font-bold text-emerald-700">✓ assinado</span> : <span className="text-slate-400">sem aceite</span>}
                   </td>
                   <td className="px-2 py-1 whitespace-nowrap">
-                    <button type="button" title="Termo da casa" aria-label="Termo da casa" onClick={() => onTermo(e)} className="rounded p-1 text-slate-600 hover:bg-slate-100">
+                    <button type="button" title="Termo da casa" aria-label="Termo da casa" onClick={(c) => {
+                        c.stopPropagation();
+                        onTermo(e);
+                      }} className="rounded p-1 text-slate-600 hover:bg-slate-100">
                       <FileSignature aria-hidden className="h-4 w-4" />
                     </button>
                     <button
                       type="button"
                       title="Relatório interno"
                       aria-label="Relatório interno"
-                      onClick={() => onRelatorioInterno(e)}
+                      onClick={(c) => {
+                        c.stopPropagation();
+                        onRelatorioInterno(e);
+                      }}
                       className="rounded p-1 text-slate-600 hover:bg-slate-100"
                     >
                       <FileSpreadsheet aria-hidden className="h-4 w-4" />

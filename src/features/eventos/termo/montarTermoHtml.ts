@@ -13,6 +13,7 @@ import {
   montarDocumento,
   tabelaHtml,
 } from '../../../ui/documentoA4';
+import { mascararCpfDaLista } from '../lancamentoForaDaHora/equipeConfirmada';
 
 export interface MarcaDoTermo {
   nomeExibicao?: string | null;
@@ -35,7 +36,8 @@ export interface FaturamentoDoTermo {
 }
 
 export interface EntradaDoTermo {
-  evento: Pick<EventoMesclado, 'id' | 'data' | 'nome' | 'localNome' | 'horaInicio' | 'horaFim' | 'vagas' | 'assinaturaLocal' | 'assinaturaEmpresa'>;
+  evento: Pick<EventoMesclado, 'id' | 'data' | 'nome' | 'localNome' | 'horaInicio' | 'horaFim' | 'vagas' | 'assinaturaLocal' | 'assinaturaEmpresa'> &
+    Partial<Pick<EventoMesclado, 'escalados'>>;
   presencas: readonly PresencaEvento[];
   layout?: MarcaDoTermo | null;
   empresa?: EmpresaDoTermo | null;
@@ -72,7 +74,19 @@ function registro(p: PresencaEvento): string {
   return como === 'cpf-suspeito' ? `<b class="amb">${rotulo}</b>` : rotulo;
 }
 
-function tabelaDaEquipe(ordenadas: readonly PresencaEvento[]): string {
+/** Quem entrou no lugar de quem: prestador substituto → nome de quem ele substituiu. */
+function substituicoesDoEvento(evento: EntradaDoTermo['evento']): Map<string, string> {
+  const mapa = new Map<string, string>();
+  for (const x of evento.escalados ?? []) {
+    if (x.substituiuPrestadorId && x.prestadorId) mapa.set(x.prestadorId, x.substituiuNome || 'outro escalado');
+  }
+  return mapa;
+}
+
+/** A via da casa é lida fora da empresa: o CPF sai mascarado, como nas páginas públicas. */
+const viaDaCasa = (rotuloDaVia: string) => rotuloDaVia !== '1ª via — empresa';
+
+function tabelaDaEquipe(ordenadas: readonly PresencaEvento[], mascararCpf: boolean, substituicoes: ReadonlyMap<string, string>): string {
   const colunas = [
     { cabecalho: '#', largura: '26px', alinhamento: 'centro' },
     { cabecalho: 'Nome' },
@@ -91,9 +105,12 @@ function tabelaDaEquipe(ordenadas: readonly PresencaEvento[]): string {
         ? '<span class="marrom">saída justificada</span>'
         : '<b class="amb">em aberto</b>';
     const aberta = !p.saidaEm && !p.saidaJustificada;
+    const cpf = mascararCpf ? mascararCpfDaLista(p.cpf) : p.cpf || '—';
+    const substituiu = p.prestadorId ? substituicoes.get(p.prestadorId) : undefined;
+    const noLugar = substituiu ? `<br><span class="marrom">⇄ no lugar de ${escaparHtml(substituiu)}</span>` : '';
     return (
-      `<tr${aberta ? ' class="aberta"' : ''}><td class="cen">${i + 1}</td><td><b>${escaparHtml(p.prestadorNome ?? '')}</b></td>` +
-      `<td><span class="mono">${escaparHtml(p.cpf || '—')}</span></td><td>${escaparHtml(p.funcao ?? '')}</td>` +
+      `<tr${aberta ? ' class="aberta"' : ''}><td class="cen">${i + 1}</td><td><b>${escaparHtml(p.prestadorNome ?? '')}</b>${noLugar}</td>` +
+      `<td><span class="mono">${escaparHtml(cpf)}</span></td><td>${escaparHtml(p.funcao ?? '')}</td>` +
       `<td>${p.entradaEm ? `<b class="ok">${escaparHtml(hora(p.entradaEm))}</b>` : '—'}</td>` +
       `<td class="cen">${saida}</td><td class="cen">${registro(p)}</td><td class="cen">${p.foraDaEscala ? '<span class="amb">⚠ extra</span>' : '✓'}</td></tr>`
     );
@@ -141,7 +158,7 @@ function umaVia(e: EntradaDoTermo, ordenadas: readonly PresencaEvento[], fat: Fa
     contagem.length > 0
       ? contagem.map(([f, q]) => `<span class="tag">${q} ${escaparHtml(f)}</span>`).join('')
       : '<span class="tag">sem presenças</span>';
-  const equipe = blocoSecao('Composição da equipe', `<div>${etiquetas}</div>${tabelaDaEquipe(ordenadas)}`);
+  const equipe = blocoSecao('Composição da equipe', `<div>${etiquetas}</div>${tabelaDaEquipe(ordenadas, viaDaCasa(rotuloDaVia), substituicoesDoEvento(evento))}`);
   // O que a casa assina tem de ser verdade: a forma de cada registro, contada.
   const declaracao = blocoCaixa(
     [

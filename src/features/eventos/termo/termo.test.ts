@@ -30,6 +30,19 @@ describe('montarTermoHtml', () => {
     expect(html.includes('<tr class="aberta">')).toBe(aberta);
   });
 
+  it('a via da casa mascara o CPF; a da empresa o mostra inteiro; a substituição aparece nas duas', () => {
+    const comTroca = { ...evento, escalados: [{ prestadorId: 'b', nome: 'Pessoa b', funcao: 'Segurança', substituiuPrestadorId: 'x', substituiuNome: 'Xavier Reis' }] } as EventoMesclado;
+    const html = montarTermoHtml({ evento: comTroca, presencas: [p('a', { cpf: '123.456.789-09' }), p('b')] });
+    const [empresa, casa] = html.split('class="folha"').slice(1);
+    expect(empresa).toContain('123.456.789-09');
+    expect(casa).not.toContain('123.456.789-09');
+    expect(casa).toContain('***.456.789-**');
+    for (const via of [empresa, casa]) expect(via).toContain('⇄ no lugar de Xavier Reis');
+    const unica = montarTermoHtml({ evento, presencas: [p('a', { cpf: '12345678909' })], duasVias: false });
+    expect(unica).toContain('***.456.789-**');
+    expect(unica).not.toContain('12345678909');
+  });
+
   it('sem presenças: etiqueta única, linha vazia e nenhum resumo de faturamento', () => {
     const html = montarTermoHtml({ evento, presencas: [] });
     expect(html).toContain('sem presenças');

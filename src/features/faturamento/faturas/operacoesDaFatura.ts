@@ -3,6 +3,7 @@ import { enviarAnexoFatura } from '../../../data/arquivos';
 import type { FaturaDaLista } from '../../../lib/faturamento/fatura/lista';
 import { lerVencimento } from '../../../lib/faturamento/fatura';
 import { formatarCentavos } from '../../../lib/comum/formatos';
+import { classificarErroDoServidor, mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import {
   aplicarNotaCredito,
   cancelarNotaCredito,
@@ -40,6 +41,9 @@ const mensagemDo = (e: unknown, padrao: string): string => (e instanceof Error &
 
 /** Recusa vinda da regra pura, dentro da transação: não é falha do banco. */
 class Recusa extends Error {}
+
+/** A recusa do servidor traz a frase dele (saldo, estorno); as outras falhas, a frase fixa. */
+const fraseDaFalha = (e: unknown, padrao: string) => (classificarErroDoServidor(e) === 'permission-denied' ? mensagemDoErro(e, padrao) : padrao);
 
 /** A fatura como a lista a tem, com o id. */
 export type FaturaComId = FaturaDaLista;
@@ -89,8 +93,9 @@ export async function anexarNaFatura(f: FaturaComId, arquivo: File): Promise<Res
 }
 
 /**
- * Baixa calculada sobre a fatura guardada, numa transação: dois recebimentos lançados ao
- * mesmo tempo entram os dois (o segundo refaz a conta com o primeiro já gravado).
+ * Baixa calculada sobre a fatura guardada, numa transação: dois recebimentos parciais lançados
+ * ao mesmo tempo entram os dois (o segundo refaz a conta com o primeiro já gravado); o que
+ * passaria do saldo, ou cairia numa fatura já paga, é recusado.
  */
 export async function confirmarRecebimento(id: string, r: RecebimentoInformado): Promise<Resposta> {
   let resultado: { quitou: boolean; saldoDepois: number } | null = null;
@@ -105,7 +110,7 @@ export async function confirmarRecebimento(id: string, r: RecebimentoInformado):
   } catch (e) {
     if (e instanceof Recusa) return falha(e.message);
     console.error('[Faturamento] baixa', e);
-    return falha('Erro ao dar baixa.');
+    return falha(fraseDaFalha(e, 'Erro ao dar baixa.'));
   }
   const { quitou, saldoDepois } = resultado!;
   return ok(quitou ? 'Fatura quitada.' : `Recebimento parcial registrado — ainda faltam ${formatarCentavos(saldoDepois)}.`);
@@ -125,7 +130,7 @@ export async function desfazerBaixa(id: string, e: { motivo: string; agoraIso: s
   } catch (err) {
     if (err instanceof Recusa) return falha(err.message);
     console.error('[Faturamento] desfazer baixa', err);
-    return falha('Não consegui desfazer a baixa.');
+    return falha(fraseDaFalha(err, 'Não consegui desfazer a baixa.'));
   }
 }
 

@@ -47,7 +47,7 @@ function LinhaDaTarifa({
       <div className="grid items-end gap-2 sm:grid-cols-[2fr_1fr_1fr_auto]">
         <CampoRotulado label="Nome (aparece na ficha)">
           <CampoTexto
-            placeholder="Ex.: Ônibus municipal RJ (Jaé)"
+            placeholder="Ex.: Ônibus municipal (cartão da cidade)"
             value={tarifa.nome ?? ''}
             onChange={(e) => onMudar({ ...tarifa, nome: e.target.value })}
           />

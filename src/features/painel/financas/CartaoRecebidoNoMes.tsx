@@ -2,7 +2,7 @@ import { Wallet } from 'lucide-react';
 import { useEmpresa } from '../../../app/empresa';
 import { useCollection, where } from '../../../data';
 import { formatarCentavos } from '../../../lib/comum/formatos';
-import { mesBr, recebidoDoMes, type FaturaDoPainel } from '../../../lib/painel/painelDasFinancas';
+import { mesBr, mesesAntes, recebidoDoMes, type FaturaDoPainel } from '../../../lib/painel/painelDasFinancas';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';
 import { LinhaDoBloco } from '../LinhaDoBloco';
@@ -16,7 +16,8 @@ export function CartaoRecebidoNoMes() {
   const { empresaSelecionada } = useEmpresa();
   const mes = hoje.slice(0, 7);
   const titulo = `Recebido em ${mesBr(mes)}`;
-  const faturas = useCollection<FaturaDoPainel>('faturas', where('dataVencimento', '>=', mes), where('dataVencimento', '<=', `${mes}\uf8ff`));
+  // O dinheiro do mês vem também de faturas vencidas antes: a janela é a mesma do a receber por idade.
+  const faturas = useCollection<FaturaDoPainel>('faturas', where('dataVencimento', '>=', mesesAntes(mes, 24)));
   if (faturas.loading) return null;
   if (faturas.error) {
     return (
@@ -26,13 +27,14 @@ export function CartaoRecebidoNoMes() {
     );
   }
   const r = recebidoDoMes(faturas.data, hoje, empresaSelecionada);
-  if (r.quantas === 0) return null;
-  const apoio = `de ${formatarCentavos(r.previsto)} previstos (${r.pct}%)`;
+  if (r.quantas === 0 && r.recebido === 0) return null;
+  const apoio = `entrou no mês · das que vencem em ${mesBr(mes)}: ${formatarCentavos(r.recebidoDasDoMes)} de ${formatarCentavos(r.previsto)} previstos (${r.pct}%)`;
   if (modo === 'tv') return <NumeroDoPainel valor={formatarCentavos(r.recebido)} rotulo={`recebido em ${mesBr(mes)}`} apoio={apoio} tom={r.tom} estilo={estilo} />;
   const rodape =
     `${r.pagas} de ${r.quantas} faturas com vencimento em ${mesBr(mes)}` +
     (r.jaVenceu > 0 ? ` · ${r.pctDoVencido}% do que JÁ venceu está pago (é daí que sai a cor)` : ' · nada venceu ainda neste mês') +
     ' · o previsto inclui as ainda não emitidas · canceladas fora · valor bruto' +
+    ' · recebido = dinheiro que entrou no mês, de qualquer vencimento (o mesmo do Contas a Receber)' +
     rodapeSemEmpresa(empresaSelecionada, faturas.data as never[]);
   return (
     <CartaoDoBloco titulo={titulo} icone={<Wallet size={16} />} tom={r.tom} rodape={rodape} atalho={{ para: '/app/faturas', texto: 'abrir as faturas do mês' }}>

@@ -79,7 +79,7 @@ export function FormularioDoMovimento({ form, mudar, postos, pessoas, assistenci
               <CampoTexto value={form.defeito} placeholder="Ex.: não liga; bateria não segura carga" onChange={(e) => mudar({ defeito: e.target.value })} />
             </CampoRotulado>
             <CampoRotulado label="Telefone da assistência (opcional)">
-              <CampoTexto value={form.telefone} placeholder="(21) 3333-1111" onChange={(e) => mudar({ telefone: e.target.value })} />
+              <CampoTexto value={form.telefone} placeholder="(00) 0000-0000" onChange={(e) => mudar({ telefone: e.target.value })} />
             </CampoRotulado>
             <CampoRotulado label="Para quando prometeram">
               <CampoData value={form.prazo} onChange={(v) => mudar({ prazo: v })} />

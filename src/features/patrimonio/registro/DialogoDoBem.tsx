@@ -115,7 +115,7 @@ export function DialogoDoBem({ c, postos, tipos, camposExtras, salvando, aoAbrir
           </CampoRotulado>
           {tipoEhLinha(f.categoria) && (
             <>
-              {texto('numeroLinha', 'Número da linha', '(21) 90000-0000')}
+              {texto('numeroLinha', 'Número da linha', '(00) 00000-0000')}
               {texto('operadora', 'Operadora')}
             </>
           )}

@@ -18,7 +18,8 @@ describe('montarTermoDeRescisao', () => {
   });
 
   it('desconto entre parênteses, a base legal embaixo, e sem multa não há destaque de FGTS', () => {
-    expect(html).toContain('(R$ 155,68)');
+    // INSS de 2.000,00 em 2026 pelas faixas: 121,575 + 34,11 = 155,685 → 155,69.
+    expect(html).toContain('(R$ 155,69)');
     expect(html).toContain('Lei 8.212, art. 20');
     expect(html).not.toContain('Multa do FGTS');
     expect(html).toContain('CPF 123.456.789-01');

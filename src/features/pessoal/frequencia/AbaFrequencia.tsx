@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { calcularBancoDeHoras, regimesBancoDeHoras } from '../../../lib/folha/bancoDeHoras';
 import { calcularFrequencia, jornadaDaPessoa, serieSaldoMensal, type DiaDaApuracao } from '../../../lib/pessoal/frequencia';
+import { mesesDaFrequencia } from '../../../lib/pessoal/frequencia/mesesEmAberto';
 import type { AjusteGuardado, AutorDoAjuste } from '../../../lib/pessoal/frequenciaManual';
 import type { Funcionario, LotacaoDaFicha } from '../../../lib/pessoal/fichaFuncionario';
 import { NOMES_DOS_MESES } from '../../../lib/comum/meses';
@@ -20,8 +21,10 @@ interface Propriedades {
   config: { toleranciaAtrasoMin?: number; minutosParaFalta?: number; regimeCompensacao?: string };
   pode: PermissoesDoPonto;
   autor: AutorDoAjuste;
-  /** Dia local em que a página abriu: o mês mostrado é sempre o dele. */
+  /** Dia local em que a página abriu: a aba abre no mês dele. */
   hoje: Date;
+  /** Os fechamentos da folha, para voltar só aos meses abertos; null quando o papel não os lê. */
+  fechamentos?: readonly { id: string; reabertaEm?: string | null }[] | null;
 }
 
 const comSinal = (min: number) => `${min >= 0 ? '+' : ''}${formatarSaldo(min)}`;
@@ -36,9 +39,17 @@ function mesLocal(iso: string | undefined): string | null {
 /** A frequência do mês da pessoa: contadores, saldos, banco de horas e o calendário para lançar à mão. */
 export function AbaFrequencia(p: Propriedades) {
   const [aberto, setAberto] = useState<DiaDaApuracao | null>(null);
-  const ano = p.hoje.getFullYear();
-  const mes = p.hoje.getMonth() + 1;
+  const anoAtual = p.hoje.getFullYear();
+  const mesAtual = p.hoje.getMonth() + 1;
+  const competenciaAtual = `${anoAtual}-${String(mesAtual).padStart(2, '0')}`;
   const id = p.funcionario.id;
+  // No começo do mês o DP ainda digita a folha de ponto do mês que vai fechar: volta-se a cada mês aberto.
+  const meses = useMemo(() => mesesDaFrequencia(competenciaAtual, p.fechamentos ?? null, p.funcionario.empresaId, p.funcionario.admissao), [competenciaAtual, p.fechamentos, p.funcionario.empresaId, p.funcionario.admissao]);
+  const [escolhido, setEscolhido] = useState(competenciaAtual);
+  const mostrado = meses.includes(escolhido) ? escolhido : competenciaAtual;
+  const posicao = meses.indexOf(mostrado);
+  const ano = Number(mostrado.slice(0, 4));
+  const mes = Number(mostrado.slice(5, 7));
 
   const lotacao = useMemo(() => {
     const ativas = p.lotacoes.filter((l) => l.funcionarioId === id && l.status === 'Ativo');
@@ -64,9 +75,9 @@ export function AbaFrequencia(p: Propriedades) {
     const meses = [String(p.funcionario.admissao ?? '').slice(0, 7), ...p.batidas.map((b) => mesLocal(b.data ?? undefined) ?? '')].filter((m) => /^\d{4}-\d{2}$/.test(m)).sort();
     const serie = serieSaldoMensal(p.batidas, ocorrencias, mapa, jornada, opcoes, meses[0] ?? null);
     const total = serie.reduce((s, x) => s + x.saldoMin, 0);
-    const situacao = calcularBancoDeHoras({ saldos: serie, regime: p.config.regimeCompensacao, hoje: `${ano}-${String(mes).padStart(2, '0')}` });
+    const situacao = calcularBancoDeHoras({ saldos: serie, regime: p.config.regimeCompensacao, hoje: competenciaAtual });
     return { total, situacao };
-  }, [p.carregando, p.batidas, p.funcionario.admissao, ocorrencias, mapa, jornada, opcoes, p.config.regimeCompensacao, ano, mes]);
+  }, [p.carregando, p.batidas, p.funcionario.admissao, ocorrencias, mapa, jornada, opcoes, p.config.regimeCompensacao, competenciaAtual]);
 
   const caixas: { rotulo: string; valor: string; cor?: string }[] = [
     { rotulo: 'Presenças', valor: String(freq.presentes) },
@@ -85,9 +96,30 @@ export function AbaFrequencia(p: Propriedades) {
   return (
     <div className="space-y-4" data-testid="aba-frequencia">
       <div className="flex flex-wrap items-center justify-between gap-2">
-        <h3 className="text-base font-bold text-slate-800">
-          {NOMES_DOS_MESES[mes - 1]} / {ano}
-        </h3>
+        <div className="flex items-center gap-2">
+          <button
+            type="button"
+            aria-label="Mês anterior"
+            title={posicao < meses.length - 1 ? 'Mês anterior (ainda aberto)' : 'Os meses de antes já fecharam'}
+            disabled={posicao >= meses.length - 1}
+            onClick={() => setEscolhido(meses[posicao + 1])}
+            className="rounded-lg border border-slate-200 px-2 py-1 text-sm font-bold text-slate-600 disabled:opacity-40"
+          >
+            ‹
+          </button>
+          <h3 className="text-base font-bold text-slate-800">
+            {NOMES_DOS_MESES[mes - 1]} / {ano}
+          </h3>
+          <button
+            type="button"
+            aria-label="Próximo mês"
+            disabled={posicao <= 0}
+            onClick={() => setEscolhido(meses[posicao - 1])}
+            className="rounded-lg border border-slate-200 px-2 py-1 text-sm font-bold text-slate-600 disabled:opacity-40"
+          >
+            ›
+          </button>
+        </div>
         <LegendaFrequencia />
       </div>
       <div className="grid grid-cols-2 gap-2 sm:grid-cols-5">

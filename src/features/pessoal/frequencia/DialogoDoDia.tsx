@@ -11,6 +11,9 @@ import { AINDA_CARREGANDO, AindaCarregando, apagarMarcacoesDoDia, gravarAjusteDo
 import { deleteItem } from '../../../data';
 import { textoDaOrigem } from './textos';
 import { diaBr as dataBr } from '../../../lib/comum/formatos';
+import { classificarErroDoServidor, mensagemDoErro } from '../../../lib/comum/errosDoServidor';
+
+const recusaDoServidor = (e: unknown) => (classificarErroDoServidor(e) === 'permission-denied' ? mensagemDoErro(e, '') || null : null);
 
 export interface PermissoesDoPonto {
   pontoEditar: boolean;
@@ -75,7 +78,8 @@ export function DialogoDoDia({ dia, contexto, lotacoes, pessoa, pode, onFechar }
       else if (e instanceof Error && e.message.startsWith('Não consegui entender')) notify(e.message, 'error');
       else {
         console.error('[Pessoal] frequência do dia:', e);
-        notify(erro, 'error');
+        // A recusa do servidor (a folha do mês já fechou, falta permissão) vem com a frase dele.
+        notify(recusaDoServidor(e) ?? erro, 'error');
       }
       return false;
     } finally {

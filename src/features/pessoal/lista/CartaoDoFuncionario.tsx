@@ -1,7 +1,7 @@
 import { Pencil, ScanFace, Trash2, User } from 'lucide-react';
 import type { ApuracaoDoMes } from '../../../lib/pessoal/frequencia';
 import type { LinhaDaLista } from '../../../lib/pessoal/fichaFuncionario';
-import { formatarCentavos } from '../../../lib/comum/formatos';
+import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { SeloStatus } from '../../../ui/formulario';
 import { BarraFrequenciaMes, IndicadorStatusHoje } from '../../ponto';
 
@@ -110,7 +110,7 @@ export function CartaoDoFuncionario({ linha, freq, acoes }: { linha: LinhaDaList
         <div className="flex items-center justify-between text-xs">
           <span>
             <span className="font-bold text-slate-500">Admissão </span>
-            {f.admissao || 'N/I'}
+            {f.admissao ? formatarData(f.admissao) : 'N/I'}
           </span>
           <SeloStatus status={f.status} />
         </div>

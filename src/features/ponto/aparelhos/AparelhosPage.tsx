@@ -77,7 +77,7 @@ export function AparelhosPage() {
   };
 
   return (
-    <div className="flex flex-col gap-4">
+    <div className="flex flex-col gap-4 p-4">
       <div>
         <h1 className="text-2xl font-bold">Central de Aparelhos</h1>
         <p className="text-sm text-slate-500">

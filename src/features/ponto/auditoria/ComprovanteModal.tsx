@@ -40,6 +40,13 @@ export function ComprovanteModal({ comprovante, selo, onClose }: { comprovante: 
               </div>
             ))}
           </dl>
+          {comprovante.hash !== '—' ? (
+            <div>
+              <div className="text-[11px] font-bold tracking-widest text-slate-500 uppercase">Selo mostrado no aparelho</div>
+              <div className="break-all">{comprovante.hash}</div>
+              <div className="mt-1 text-xs text-slate-500">Os 24 primeiros caracteres do SHA-256 de NSR|pessoa|data|tipo, calculado na hora da batida.</div>
+            </div>
+          ) : null}
           <div className="rounded-lg border border-slate-200 bg-slate-50 p-2">
             <Selo selo={selo} />
           </div>

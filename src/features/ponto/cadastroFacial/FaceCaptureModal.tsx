@@ -53,6 +53,8 @@ export function FaceCaptureModal(p: PropriedadesDoCadastroFacial) {
   const [previa, setPrevia] = useState<string | null>(null);
   const [pendente, setPendente] = useState<{ veredito: VeredictoDoNovoRosto; leitura: LeituraParaGravar } | null>(null);
   const [gravando, setGravando] = useState(false);
+  // O motivo da última recusa fica no diálogo até a próxima tentativa: o aviso some em segundos.
+  const [motivo, setMotivo] = useState<string | null>(null);
   const entrada = useRef<HTMLInputElement>(null);
   const camera = useWebcam(p.open && modo === 'camera' && !pendente);
 
@@ -71,6 +73,7 @@ export function FaceCaptureModal(p: PropriedadesDoCadastroFacial) {
     if (!p.open) return;
     setModo(p.modoInicial ?? 'camera');
     setArquivo(null);
+    setMotivo(null);
     // Só ao abrir: o modo inicial e o motor não se refazem a cada desenho.
     void ligarMotor();
   }, [p.open]);
@@ -94,6 +97,7 @@ export function FaceCaptureModal(p: PropriedadesDoCadastroFacial) {
 
   async function principal() {
     setOcupado(true);
+    setMotivo(null);
     try {
       const leitura =
         modo === 'camera'
@@ -104,7 +108,9 @@ export function FaceCaptureModal(p: PropriedadesDoCadastroFacial) {
       await gravar(leitura, false);
     } catch (e) {
       if (!(e instanceof RecusaDaCaptura)) console.error('[face] cadastro:', e);
-      notify((e instanceof Error && e.message) || FALHA_DO_MODO[modo], 'error');
+      const texto = (e instanceof Error && e.message) || FALHA_DO_MODO[modo];
+      setMotivo(texto);
+      notify(texto, 'error');
     } finally {
       setOcupado(false);
       setEtapa('');
@@ -175,7 +181,17 @@ export function FaceCaptureModal(p: PropriedadesDoCadastroFacial) {
       {!motorPronto && !erroDoMotor && <p className="mb-2 text-sm text-slate-500">Carregando a IA de reconhecimento (7 MB, só na primeira vez)…</p>}
       <div role="tablist" className="mb-3 flex gap-2">
         {abas.map(([m, rotulo]) => (
-          <button key={m} role="tab" aria-selected={modo === m} type="button" onClick={() => setModo(m)} className={`rounded-lg px-3 py-1 text-sm ${modo === m ? 'bg-indigo-600 text-white' : 'bg-slate-100'}`}>
+          <button
+            key={m}
+            role="tab"
+            aria-selected={modo === m}
+            type="button"
+            onClick={() => {
+              setModo(m);
+              setMotivo(null);
+            }}
+            className={`rounded-lg px-3 py-1 text-sm ${modo === m ? 'bg-indigo-600 text-white' : 'bg-slate-100'}`}
+          >
             {rotulo}
           </button>
         ))}
@@ -199,11 +215,26 @@ export function FaceCaptureModal(p: PropriedadesDoCadastroFacial) {
           <button type="button" onClick={() => entrada.current?.click()} className="flex aspect-video w-full items-center justify-center overflow-hidden rounded-xl border-2 border-dashed border-slate-300">
             {previa ? <img src={previa} alt="Foto escolhida" className="h-full object-contain" /> : 'Clique para escolher uma foto'}
           </button>
-          <input ref={entrada} type="file" accept="image/*" aria-label="Foto" className="hidden" onChange={(e) => setArquivo(e.target.files?.[0] ?? null)} />
+          <input
+            ref={entrada}
+            type="file"
+            accept="image/*"
+            aria-label="Foto"
+            className="hidden"
+            onChange={(e) => {
+              setArquivo(e.target.files?.[0] ?? null);
+              setMotivo(null);
+            }}
+          />
           {arquivo && <p className="mt-1 text-xs text-slate-500">{arquivo.name}</p>}
         </div>
       )}
       {modo === 'ident' && (fotoDoCadastro ? <img src={fotoDoCadastro} alt="Foto do cadastro" className="max-h-64 rounded-xl" /> : <p>{p.identFoto ? 'Foto do cadastro' : 'Sem foto no cadastro'}</p>)}
+      {motivo && (
+        <p data-testid="motivo-da-recusa" aria-live="polite" className="mt-3 rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm font-semibold text-red-800">
+          {motivo}
+        </p>
+      )}
       <p className="mt-3 text-xs text-slate-500">
         A foto passa por um aceite automático (luz, nitidez, rosto de frente, olhos abertos) — foto que reprova não entra, e a tela diz o motivo para corrigir na hora.
       </p>

@@ -1,7 +1,7 @@
-import { detectarRosto, detectarRostoInsistente, distanciaEuclidiana, type LeituraDoRosto } from '../../../lib/ponto/face';
+import { acharRostos, detectarRosto, detectarRostoInsistente, distanciaEuclidiana, type ImagemDoRosto, type LeituraDoRosto } from '../../../lib/ponto/face';
 import { mediarDuasLeituras } from '../../../lib/ponto/enquadramentoFacial';
 import { lerDescritorV2 } from '../../../lib/ponto/faceV2';
-import { avaliarCaptura } from '../../../lib/ponto/qualidadeFoto';
+import { avaliarCaptura, MAIS_DE_UM_ROSTO, temOutroRosto } from '../../../lib/ponto/qualidadeFoto';
 import { LIMITE_DA_ETAPA_MS, comPrazo, lerFotoParaCanvas, retratoEspelhado } from './imagens';
 import type { LeituraParaGravar } from './gravarBiometria';
 
@@ -23,10 +23,17 @@ async function lerV2ComPrazo(imagem: CanvasImageSource, l: LeituraDoRosto): Prom
 
 type Etapa = (texto: string) => void;
 
+/** O detector lê um rosto só (o mais forte): com outra pessoa na imagem, o cadastro poderia guardar o rosto errado. */
+async function recusarOutrosRostos(imagem: ImagemDoRosto, lido: LeituraDoRosto): Promise<void> {
+  const achados = await comPrazo(acharRostos(imagem), LIMITE_DA_ETAPA_MS, 'A detecção do rosto');
+  if (temOutroRosto(lido.box, achados)) throw new RecusaDaCaptura(MAIS_DE_UM_ROSTO);
+}
+
 export async function capturarDaCamera(video: HTMLVideoElement, etapa: Etapa): Promise<LeituraParaGravar> {
   etapa('Detectando o rosto...');
   const primeira = await comPrazo(detectarRosto(video), LIMITE_DA_ETAPA_MS, 'A detecção do rosto');
   if (!primeira?.descriptor) throw new RecusaDaCaptura(SEM_ROSTO);
+  await recusarOutrosRostos(video, primeira);
   const aceite = avaliarCaptura(video, primeira);
   if (!aceite.ok) throw new RecusaDaCaptura(aceite.motivo);
   etapa('Conferindo a leitura...');
@@ -45,6 +52,7 @@ export async function capturarDaFoto(fonte: string | Blob, etapa: Etapa, inicial
   etapa('Detectando o rosto...');
   const leitura = await comPrazo(detectarRostoInsistente(canvas), LIMITE_DA_ETAPA_MS, 'A detecção do rosto');
   if (!leitura?.descriptor) throw new RecusaDaCaptura(SEM_ROSTO);
+  await recusarOutrosRostos(canvas, leitura);
   const aceite = avaliarCaptura(canvas, leitura);
   if (!aceite.ok) throw new RecusaDaCaptura(`Foto recusada: ${aceite.motivo}`);
   etapa('Gravando...');

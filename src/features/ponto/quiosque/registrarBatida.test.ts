@@ -118,14 +118,19 @@ describe('registrarBatida', () => {
     expect(recibos).toEqual([]);
   });
 
-  it('sem rede, o recibo sai em 2 s marcado como fila', async () => {
+  it('sem rede, o recibo sai em 2 s marcado como fila, e a batida vai marcada offline pelo aparelho', async () => {
     vi.useFakeTimers();
-    const feito = registrarBatida('Entrada', contexto(), acoes({ gravar: () => new Promise(() => undefined), online: () => false, hash: selo }));
+    const na = (m: MarcacaoFacial) => (gravadas.push(m), new Promise(() => undefined));
+    const feito = registrarBatida('Entrada', contexto(), acoes({ gravar: na, online: () => false, hash: selo }));
     await vi.advanceTimersByTimeAsync(1999);
     expect(recibos).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await feito;
     expect(recibos[0].pendente).toBe(true);
+    expect(gravadas[0].offline).toBe(true);
+    // Com rede, o aparelho não marca nada: o atraso decide no servidor.
+    await registrarBatida('Entrada', contexto(), acoes({ hash: selo }));
+    expect(gravadas[1]).not.toHaveProperty('offline');
   });
 
   it('servidor lento: espera no máximo 8 s; confirmação dentro disso sai sem aviso de fila', async () => {

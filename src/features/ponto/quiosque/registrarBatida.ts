@@ -113,7 +113,9 @@ export async function registrarBatida(tipo: TipoDaBatida, ctx: ContextoDaBatida,
     );
     if (!montada.ok) return voltar(montada.mensagem);
 
-    const { marcacao, veredicto } = montada;
+    const { veredicto } = montada;
+    // Sem rede no toque, quem sabe que a batida foi feita offline é o próprio aparelho.
+    const marcacao = acoes.online() ? montada.marcacao : { ...montada.marcacao, offline: true as const };
     let recusada = false;
     let confirmada = false;
     const gravacao = acoes.gravar(marcacao).then(

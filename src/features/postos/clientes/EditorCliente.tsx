@@ -1,7 +1,8 @@
 import { Loader2 } from 'lucide-react';
 import { useMemo, useRef, useState } from 'react';
-import { addItem, consultarCep, updateItem } from '../../../data';
+import { addItem, consultarCepComMotivo, updateItem } from '../../../data';
 import { enderecoDoCep, formularioDoCliente, montarCliente, type Cliente, type DocumentoDoCliente, type FormularioDoCliente } from '../../../lib/postos/clientes';
+import { textoDoCepSemEndereco } from '../../../lib/comum/endereco';
 import { mascararCep, mascararCnpj, mascararTelefone } from '../../../lib/comum/mascaras';
 import { estaAtivo } from '../../../lib/pessoal/situacaoDaPessoa';
 import { useToast } from '../../../ui/avisos';
@@ -36,19 +37,21 @@ export function EditorCliente({ cliente, onFechar, pessoas, contratos, empresas,
   const [f, setF] = useState<FormularioDoCliente>(() => formularioDoCliente(cliente ?? {}));
   const [salvando, setSalvando] = useState(false);
   const mudar = (parcial: Partial<FormularioDoCliente>) => setF((a) => ({ ...a, ...parcial }));
-  const [cepSemResposta, setCepSemResposta] = useState(false);
+  const [avisoDoCep, setAvisoDoCep] = useState<string | null>(null);
   const cepPedido = useRef('');
 
   // O CEP completo busca a rua, o bairro e a cidade; só preenche o endereço ainda em branco.
   async function buscarCep(cep: string) {
     cepPedido.current = cep;
-    setCepSemResposta(false);
-    const linha = enderecoDoCep(await consultarCep(cep));
+    setAvisoDoCep('Buscando o endereço deste CEP…');
+    const r = await consultarCepComMotivo(cep);
     if (cepPedido.current !== cep) return;
+    const linha = 'registro' in r ? enderecoDoCep(r.registro) : null;
     if (!linha) {
-      setCepSemResposta(true);
+      setAvisoDoCep(textoDoCepSemEndereco('motivo' in r ? r.motivo : 'nao-encontrado'));
       return;
     }
+    setAvisoDoCep(null);
     setF((a) => (a.endereco.trim() ? a : { ...a, endereco: linha }));
   }
 
@@ -107,7 +110,7 @@ export function EditorCliente({ cliente, onFechar, pessoas, contratos, empresas,
           <CampoDigitos value={f.cnpj} onChange={(e) => mudar({ cnpj: mascararCnpj(e.target.value) })} placeholder="00.000.000/0001-00" />
         </CampoRotulado>
         <div className="grid gap-4 sm:grid-cols-[10rem_1fr]">
-          <CampoRotulado label="CEP" hint={cepSemResposta ? 'CEP não encontrado (ou sem conexão): escreva o endereço à mão.' : undefined}>
+          <CampoRotulado label="CEP" hint={avisoDoCep ?? undefined}>
             <CampoDigitos
               value={f.cep}
               placeholder="00000-000"
@@ -174,7 +177,7 @@ export function EditorCliente({ cliente, onFechar, pessoas, contratos, empresas,
           label="WhatsApp do contato"
           hint="Guardado para o dia em que a Meta liberar o modelo de mensagem — hoje o resumo sai só por e-mail."
         >
-          <CampoTexto value={f.telefone} onChange={(e) => mudar({ telefone: mascararTelefone(e.target.value) })} placeholder="(21) 99999-9999" inputMode="tel" />
+          <CampoTexto value={f.telefone} onChange={(e) => mudar({ telefone: mascararTelefone(e.target.value) })} placeholder="(00) 00000-0000" inputMode="tel" />
         </CampoRotulado>
         {cliente ? (
           <PainelDocumentosCliente clienteId={cliente.id} documentos={documentos} autor={autor} podeAnexar={podeEditar} podeApagar={podeApagarDocumentos} />

@@ -76,7 +76,17 @@ export function imprimirHolerites(
 export function exportarParaContador(linhas: readonly LinhaDaPreFolha[], competencia: string, nomeDaEmpresa: string | null | undefined): Desfecho {
   if (linhas.length === 0) return null;
   const texto = gerarCsvDaFolhaParaContador(
-    linhas.map((l) => ({ func: l.func, r: l.r, postoNome: l.postoNome })),
+    linhas.map((l) => ({
+      func: l.func,
+      r: l.r,
+      postoNome: l.postoNome,
+      quantidades: {
+        diasDeFalta: l.faltas,
+        horasNoturnas: l.noturno.horasDePagamento,
+        minutosExtrasComuns: l.extra.minutosComuns,
+        minutosExtrasDomingoFeriado: l.extra.minutosDomingoFeriado,
+      },
+    })),
     competencia,
   );
   baixarCsv(texto, nomeDoArquivoFolhaContador(competencia, nomeDaEmpresa));

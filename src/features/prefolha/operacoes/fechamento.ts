@@ -1,4 +1,5 @@
 import { arrayUnion, setItem } from '../../../data';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import type { ItemDeCheckup } from '../../../lib/prefolha/checkupDaFolha';
 import { separarImpedimentos } from '../../../lib/prefolha/checkupDaFolha';
 import type { FaltaEmAberto } from '../../../lib/prefolha/faltaSemJustificativa';
@@ -63,8 +64,9 @@ export async function fecharCompetencia(p: PedidoDeFechamento): Promise<Desfecho
   try {
     await setItem('folhas_fechadas', idDoFechamento(p.competencia, p.empresaSelecionada), { ...retrato, reabertaEm: null });
     return ok(`Competência ${p.competencia} fechada. A partir de agora ela para de se recalcular.`);
-  } catch {
-    return erro('Não consegui fechar a competência (confira as permissões).');
+  } catch (e) {
+    // A recusa do servidor (o mês que ainda corre pelo relógio dele) vai com a frase dele.
+    return erro(mensagemDoErro(e, 'Não consegui fechar a competência (confira as permissões).'));
   }
 }
 

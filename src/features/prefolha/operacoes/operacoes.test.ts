@@ -84,14 +84,17 @@ describe('fechar e reabrir a competência no servidor', () => {
     expect(await reabrir(null)).toBeNull();
     expect((await ler('folhas_fechadas', '2026-02'))?.reabertaEm).toBeNull();
     expect(await reabrir('  Atestado lançado depois  ')).toMatchObject({ tipo: 'success' });
-    expect(await ler('folhas_fechadas', '2026-02')).toMatchObject({ reabertaEm: '2026-03-06T10:00:00.000Z', reaberturaMotivo: 'Atestado lançado depois' });
+    // O instante da reabertura é o do servidor, não o que o navegador mandou.
+    const reaberta = await ler<{ reabertaEm: string }>('folhas_fechadas', '2026-02');
+    expect(reaberta).toMatchObject({ reaberturaMotivo: 'Atestado lançado depois' });
+    expect(Math.abs(Date.parse(reaberta!.reabertaEm) - Date.now())).toBeLessThan(30_000);
 
     expect(await fechar()).toMatchObject({ tipo: 'success' });
     // Fechar de novo zera a reabertura em curso, e a história das reaberturas fica.
     expect(await ler('folhas_fechadas', '2026-02')).toMatchObject({
       reabertaEm: null,
       reaberturaMotivo: 'Atestado lançado depois',
-      reaberturas: [{ em: '2026-03-06T10:00:00.000Z', por: 'Rita', motivo: 'Atestado lançado depois' }],
+      reaberturas: [{ em: reaberta!.reabertaEm, por: 'Rita', motivo: 'Atestado lançado depois' }],
     });
   });
 

@@ -66,7 +66,7 @@ export function FormularioDoCadastro({ info, f, mudar, erro, aoConcluir }: Propr
       </label>
       <label className="block text-sm">
         Telefone (WhatsApp) *
-        <input className={ENTRADA} inputMode="tel" placeholder="(21) 99999-9999" value={f.telefone} onChange={(e) => mudar({ telefone: mascararTelefone(e.target.value) })} />
+        <input className={ENTRADA} inputMode="tel" placeholder="(00) 00000-0000" value={f.telefone} onChange={(e) => mudar({ telefone: mascararTelefone(e.target.value) })} />
       </label>
       <div className="text-sm">
         <label htmlFor="nascimento">Data de nascimento{exigidos.has('dataNascimento') ? ' *' : ''}</label>

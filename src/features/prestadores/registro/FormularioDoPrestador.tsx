@@ -78,7 +78,7 @@ export function FormularioDoPrestador({ f, funcoesDaEmpresa, cfg, veValores, ago
             <CampoDigitos plain className={entrada} placeholder="000.000.000-00" value={form.cpf} onChange={(e) => mudar('cpf', mascararCpf(e.target.value))} />
           </CampoRotulado>
           <CampoRotulado label="Celular">
-            <input className={entrada} inputMode="tel" placeholder="(21) 90000-0000" value={form.telefone} onChange={(e) => mudar('telefone', mascararTelefone(e.target.value))} />
+            <input className={entrada} inputMode="tel" placeholder="(00) 00000-0000" value={form.telefone} onChange={(e) => mudar('telefone', mascararTelefone(e.target.value))} />
           </CampoRotulado>
           <CampoRotulado label="E-mail">
             <input className={entrada} type="email" value={form.email} onChange={(e) => mudar('email', e.target.value)} />

@@ -21,6 +21,8 @@ interface Propriedades {
   setores: readonly Opcao[];
   postos: readonly Opcao[];
   empresas: readonly Opcao[];
+  /** O valor da linha pede aprovação: de quem, e o que acontece ao criar. */
+  alcada: string | null;
   ocupada: boolean;
   aoCriar: (e: EscolhaDaDespesa) => void;
   aoCancelar: () => void;
@@ -29,7 +31,7 @@ interface Propriedades {
 const custoDaSugestao = (s: SugestaoDeCategoria | null) => (s?.centroCustoId ? `s:${s.centroCustoId}` : s?.postoId ? `p:${s.postoId}` : '');
 
 /** O débito que está no banco e não no sistema vira despesa já paga; a sugestão vem preenchida. */
-export function FormularioDaDespesaDaLinha({ sugestao, categorias, setores, postos, empresas, ocupada, aoCriar, aoCancelar }: Propriedades) {
+export function FormularioDaDespesaDaLinha({ sugestao, categorias, setores, postos, empresas, alcada, ocupada, aoCriar, aoCancelar }: Propriedades) {
   const [categoriaId, setCategoriaId] = useState(sugestao?.categoriaId ?? '');
   const [motivo, setMotivo] = useState(sugestao?.motivo ?? '');
   const [custo, setCusto] = useState(custoDaSugestao(sugestao));
@@ -80,6 +82,11 @@ export function FormularioDaDespesaDaLinha({ sugestao, categorias, setores, post
         <input type="checkbox" checked={sempreAssim} onChange={(e) => setSempreAssim(e.target.checked)} />
         sempre categorizar assim quando aparecer de novo
       </label>
+      {alcada && (
+        <p role="status" className="rounded-md border border-amber-300 bg-amber-50 px-2 py-1 text-xs text-amber-900">
+          {alcada}
+        </p>
+      )}
       <div className="flex gap-2">
         <Botao variant="success" disabled={ocupada} onClick={() => aoCriar({ categoriaId, custo, empresaId, sempreAssim })}>
           {ocupada && <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" />}

@@ -18,6 +18,7 @@ interface Propriedades {
   conteudo?: ReactNode;
   aoAbrir?: (qual: AbertoNaLinha) => void;
   aoIgnorar?: () => void;
+  aoConciliarLote?: () => void;
 }
 
 /** "valor exato", ou o saldo com a multa e os juros do dia da linha. */
@@ -38,7 +39,7 @@ export function valorDoExtratoComSinal(c: number): string {
 }
 
 /** Uma linha pendente: a sugestão única, os candidatos ou o que falta no sistema. */
-export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, conteudo = null, aoAbrir = () => {}, aoIgnorar = () => {} }: Propriedades) {
+export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, conteudo = null, aoAbrir = () => {}, aoIgnorar = () => {}, aoConciliarLote = () => {} }: Propriedades) {
   const t = linha.transacao;
   const entrada = t.valorCentavos > 0;
   const espera = ocupada ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null;
@@ -56,6 +57,16 @@ export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, cont
         <p className="rounded-lg bg-sky-50 px-3 py-2 text-sm text-sky-900">
           Transferência entre as nossas contas ({linha.transferencia.descricao}, {dataBr(linha.transferencia.em)}) — não é receita nem despesa, não há título a criar.
         </p>
+      ) : linha.lote ? (
+        <div className="flex items-center justify-between gap-2 rounded-lg bg-emerald-50 px-3 py-2 text-sm">
+          <span>
+            {linha.lote.descricao} · {linha.lote.porNumero ? 'o banco imprimiu o número do lote' : 'mesmo dia e valor do arquivo gerado'} · as diárias já estão nos livros do evento
+          </span>
+          <Botao variant="success" disabled={ocupada} onClick={aoConciliarLote}>
+            {espera}
+            Conciliar o lote
+          </Botao>
+        </div>
       ) : linha.combinacao ? (
         <p className="rounded-lg bg-amber-50 px-3 py-2 text-sm text-amber-900">
           O valor fecha com {linha.combinacao.titulos.length} títulos de {linha.combinacao.donoNome}: {linha.combinacao.titulos.map((x) => x.descricao).join(' + ')} — reparta a linha entre

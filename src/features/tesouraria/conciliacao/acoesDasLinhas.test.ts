@@ -46,6 +46,20 @@ describe('ações das linhas do extrato no servidor', () => {
     expect(depois!.pagamentos).toEqual([expect.objectContaining({ valorCentavos: 99500, em: '2026-01-10' })]);
   });
 
+  it('a linha casada com uma fatura não baixa outra: a tela mostra a recusa do servidor com quem casou', async () => {
+    await semear({
+      'faturas/a1': { clienteId: 'c1', numero: '81', valorCentavos: 30000, status: 'Emitida', dataVencimento: '2026-03-10' },
+      'faturas/a2': { clienteId: 'c2', numero: '82', valorCentavos: 30000, status: 'Emitida', dataVencimento: '2026-03-10' },
+    });
+    const l = linha('DUPLA', 30000);
+    expect(await conciliarComUmTitulo({ linha: l, candidato: { lado: 'fatura', id: 'a1', descricao: 'Fatura 81' }, contaId: CONTA })).toMatchObject({ ok: true });
+    // Outra aba, com a lista de antes: a linha já não está livre.
+    const r = await conciliarComUmTitulo({ linha: l, candidato: { lado: 'fatura', id: 'a2', descricao: 'Fatura 82' }, contaId: CONTA });
+    expect(!r.ok && r.erro).toMatch(/^Não consegui dar a baixa\. Esta linha do extrato já foi conciliada por Fin em \d\d\/\d\d\/\d{4} às \d\d:\d\d, com Fatura 81\./);
+    expect(await ler('faturas/a2')).toMatchObject({ status: 'Emitida' });
+    expect(await ler('faturas/a2')).not.toHaveProperty('conciliacao');
+  });
+
   it('casar e desfazer enquanto outra sessão recebe parte da mesma fatura guarda todos os recebimentos', async () => {
     const fatura = { clienteId: 'c1', numero: '50', valorCentavos: 100000, status: 'Emitida', dataVencimento: '2026-03-05' };
     await semear({ 'faturas/f50': fatura });
@@ -142,7 +156,7 @@ describe('ações das linhas do extrato no servidor', () => {
     expect(!r.ok && r.erro).toMatch(/^A competência 01\/2026 está FECHADA/);
     // Sem a conferência da tela, o servidor recusa do mesmo jeito.
     const semTrava = await criarDespesaDaLinha({ ...comum, fechadoAte: undefined, linha: jan, categoriaId: '', custo: '', empresaId: '', sempreAssim: false, avaliar: avaliarCom([]) });
-    expect(semTrava).toEqual({ ok: false, erro: 'Não consegui criar a despesa.' });
+    expect(!semTrava.ok && semTrava.erro).toMatch(/^Não consegui criar a despesa\. A competência 01\/2026 está FECHADA/);
     expect(await criarRecebimentoDaLinha({ linha: linha('C2', 7000, '2026-03-12', 'PIX RECEBIDO'), clienteId: '', descricao: '', contaId: CONTA, fechadoAte: '2026-01' })).toEqual({ ok: false, erro: 'Escolha o cliente.' });
     const ok = await criarRecebimentoDaLinha({ linha: linha('C2', 7000, '2026-03-12', 'PIX RECEBIDO'), clienteId: 'c1', descricao: '  ', contaId: CONTA, fechadoAte: '2026-01' });
     expect(ok).toEqual({ ok: true, mensagens: ['Recebimento criado já baixado e conciliado.'] });

@@ -22,6 +22,7 @@ import { dataBr } from '../../../lib/comum/feriados';
 import type { AvaliacaoDeAprovacao } from '../../../../platform/protocol/alcadas';
 import { gravarNoTituloGuardado, listasComOGuardado, RecusaNoTitulo } from './gravacaoNoTitulo';
 import { patchDeUmTitulo, patchDoVinculo } from './regrasDaTela';
+import { comMotivo } from './motivoDaFalha';
 
 /**
  * `mensagens` saem como avisos de sucesso; `avisos`, como avisos de erro antes deles.
@@ -49,12 +50,17 @@ export async function conciliarComUmTitulo(p: {
   try {
     await gravarNoTituloGuardado(colecao, candidato.id, (guardado) => {
       if (jaNestaLinha(guardado, linha.fitid)) throw new RecusaNoTitulo(`${candidato.descricao} já está conciliada com esta linha.`);
-      return patchDeUmTitulo(linha, candidato, guardado, p.contaId);
+      try {
+        return patchDeUmTitulo(linha, candidato, guardado, p.contaId);
+      } catch (recusa) {
+        // A regra da baixa recusou o valor sobre o título guardado: a frase dela vai para a tela.
+        throw new RecusaNoTitulo(recusa instanceof Error ? recusa.message : String(recusa));
+      }
     });
   } catch (erro) {
     if (erro instanceof RecusaNoTitulo) return { ok: false, erro: erro.message };
     console.error('[conciliacao] baixa', erro);
-    return { ok: false, erro: 'Não consegui dar a baixa.' };
+    return { ok: false, erro: comMotivo('Não consegui dar a baixa.', erro) };
   }
   return { ok: true, mensagens: [`${candidato.descricao} baixada em ${dataBr(linha.data)}.`] };
 }
@@ -80,7 +86,7 @@ export async function vincularAoLancamento(p: {
   } catch (erro) {
     if (erro instanceof RecusaNoTitulo) return { ok: false, erro: erro.message };
     console.error('[conciliacao] vínculo', erro);
-    return { ok: false, erro: 'Não consegui vincular a linha.' };
+    return { ok: false, erro: comMotivo('Não consegui vincular a linha.', erro) };
   }
   return { ok: true, mensagens: [`Linha vinculada ao ${oQue} já lançado em ${candidato.descricao} — nada foi baixado de novo.`] };
 }
@@ -122,7 +128,8 @@ export async function conciliarComVariosTitulos(p: {
     if (m.avulso) await addItem('faturas', faturaDoAvulso(p.linha, m.avulso, p.contaId));
   } catch (erro) {
     console.error('[conciliacao] rateio', erro);
-    return { ok: false, erro: `Gravei ${feitas} de ${m.escritas.length} título(s) e parei no erro. Os que já foram não voltam a aparecer; a linha continua na lista com o resto.` };
+    const motivo = erro instanceof RecusaNoTitulo ? erro.message : comMotivo('', erro).trim();
+    return { ok: false, erro: `Gravei ${feitas} de ${m.escritas.length} título(s) e parei no erro. Os que já foram não voltam a aparecer; a linha continua na lista com o resto.${motivo ? ` ${motivo}` : ''}` };
   }
   return { ok: true, mensagens: [`${m.escritas.length} título(s) baixados com esta linha do extrato.`] };
 }
@@ -168,7 +175,7 @@ export async function criarDespesaDaLinha(p: {
     }
   } catch (erro) {
     console.error('[conciliacao] despesa', erro);
-    return { ok: false, erro: falha };
+    return { ok: false, erro: comMotivo(falha, erro) };
   }
   if (paraAprovar) {
     return {
@@ -195,7 +202,7 @@ export async function criarRecebimentoDaLinha(p: {
     await addItem('faturas', recebimentoDaLinha(p.linha, { clienteId: p.clienteId, descricao: p.descricao, contaId: p.contaId }));
   } catch (erro) {
     console.error('[conciliacao] recebimento', erro);
-    return { ok: false, erro: 'Não consegui criar o recebimento.' };
+    return { ok: false, erro: comMotivo('Não consegui criar o recebimento.', erro) };
   }
   return { ok: true, mensagens: ['Recebimento criado já baixado e conciliado.'] };
 }
@@ -207,7 +214,7 @@ export async function ignorarLinha(p: { fitid: string; contaId: string | null })
     await updateItem('contas_financeiras', p.contaId, { fitidsIgnorados: arrayUnion(p.fitid) });
   } catch (erro) {
     console.error('[conciliacao] ignorar', erro);
-    return { ok: false, erro: 'Não consegui guardar o "ignorar".' };
+    return { ok: false, erro: comMotivo('Não consegui guardar o "ignorar".', erro) };
   }
   return { ok: true, mensagens: ['Linha ignorada de vez nesta conta — não volta a aparecer.'] };
 }
@@ -242,7 +249,7 @@ export async function desfazerCasamento(p: {
     }
   } catch (erro) {
     console.error('[conciliacao] desfazer', erro);
-    return { ok: false, erro: `Desfiz ${feitos} de ${titulos.length} título(s) e parei no erro — confira os que sobraram.`, avisos };
+    return { ok: false, erro: comMotivo(`Desfiz ${feitos} de ${titulos.length} título(s) e parei no erro — confira os que sobraram.`, erro), avisos };
   }
   const estornados = titulos.filter((t) => t.estornou).length;
   const fim =

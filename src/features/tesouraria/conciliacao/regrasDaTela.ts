@@ -1,7 +1,7 @@
 import { acharContaDoExtrato, contaAtiva, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
-import { baixaSimples, type CandidatoDaLinha, type DespesaDaConciliacao, type FaturaDaConciliacao, type LinhaParaConciliar } from '../../../lib/tesouraria/conciliacao';
+import { baixaSimples, type CandidatoDaLinha, type DespesaDaConciliacao, type FaturaDaConciliacao, type LinhaParaConciliar, type LoteDaConciliacao } from '../../../lib/tesouraria/conciliacao';
 import type { ExtratoBancario } from '../../../lib/tesouraria/extratoBancario';
-import { centavosInteiros, pagamentosDaDespesa, recebimentosDaFatura, registrarPagamentoDaDespesa } from '../../../lib/faturamento/quitacao';
+import { centavosInteiros, pagamentosDaDespesa, recebimentosDaFatura, registrarPagamentoDaDespesa, saldoDaDespesa, saldoDaFatura } from '../../../lib/faturamento/quitacao';
 import { montarBaixaDaFatura, type FaturaLida } from '../../../lib/faturamento/recebimentoDaFatura';
 
 export type ComoAchou = 'reconhecida' | 'escolhida' | 'unica';
@@ -40,10 +40,11 @@ export function fitidsUsados(entrada: {
   contaId: string | null;
   tratadas: ReadonlySet<string>;
   ignorados: readonly string[] | null | undefined;
+  lotes?: readonly LoteDaConciliacao[];
 }): Set<string> {
   const usados = new Set<string>([...entrada.tratadas, ...(entrada.ignorados ?? [])]);
   const daConta = (contaId: string | null | undefined) => !contaId || !entrada.contaId || contaId === entrada.contaId;
-  for (const t of [...entrada.faturas, ...entrada.despesas]) {
+  for (const t of [...entrada.faturas, ...entrada.despesas, ...(entrada.lotes ?? [])]) {
     const c = t.conciliacao;
     if (c?.fitid && daConta(c.contaId)) usados.add(c.fitid);
   }
@@ -87,13 +88,17 @@ export function patchDeUmTitulo(
   const simples = baixaSimples(linha, lado);
   const valorCentavos = Math.abs(linha.valorCentavos);
   let registro: Record<string, unknown>;
+  // Dentro da folga, o que a linha traz além do saldo é encargo (juros, tarifa): nunca abate mais que a dívida.
   if (lado === 'fatura') {
     const fatura = titulo as FaturaDaConciliacao;
+    const multaCentavos = candidato.encargos?.multaCentavos ?? 0;
+    const jurosDaConta = candidato.encargos?.jurosCentavos ?? 0;
+    const alem = Math.max(0, valorCentavos - multaCentavos - jurosDaConta - saldoDaFatura(fatura));
     const m = montarBaixaDaFatura(fatura as FaturaLida, {
       em: linha.data,
       valorCentavos,
-      multaCentavos: candidato.encargos?.multaCentavos ?? 0,
-      jurosCentavos: candidato.encargos?.jurosCentavos ?? 0,
+      multaCentavos,
+      jurosCentavos: jurosDaConta + alem,
       descontoCentavos: centavosInteiros(fatura.descontoCentavos),
       forma: null,
       contaBancariaId: contaId,
@@ -102,7 +107,8 @@ export function patchDeUmTitulo(
     if (m.recusa !== null) throw new Error(m.recusa);
     registro = { ...m.patch };
   } else {
-    registro = { ...registrarPagamentoDaDespesa(titulo, { em: linha.data, valorCentavos, contaBancariaId: contaId }).patch };
+    const alem = Math.max(0, valorCentavos - saldoDaDespesa(titulo as DespesaDaConciliacao));
+    registro = { ...registrarPagamentoDaDespesa(titulo, { em: linha.data, valorCentavos, encargosCentavos: alem, contaBancariaId: contaId }).patch };
   }
   const { status: _s, dataPagamento: _d, ...doLancamento } = registro;
   return {

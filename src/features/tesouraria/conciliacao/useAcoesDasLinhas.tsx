@@ -8,6 +8,7 @@ import { hojeLocalIso } from '../../../lib/comum/feriados';
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { useAprovacao } from '../../despesas/useAprovacao';
 import { conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, type Resultado } from './acoesDasLinhas';
+import { avisoDaAlcada } from './avisoDaAlcada';
 import { FormularioDaDespesaDaLinha } from './FormularioDaDespesaDaLinha';
 import { FormularioDoRecebimentoDaLinha } from './FormularioDoRecebimentoDaLinha';
 import type { AbertoNaLinha } from './LinhaPendente';
@@ -99,6 +100,7 @@ export function useAcoesDasLinhas(e: Entrada) {
           setores={setores.data.filter((s) => s.ativo !== false)}
           postos={postos.data}
           empresas={e.empresas.filter((x) => x.ativo !== false)}
+          alcada={avisoDaAlcada(t.valorCentavos, avaliar({ valorCentavos: Math.abs(t.valorCentavos), criadoPorUid: user?.uid ?? '', status: 'Pendente' }))}
           ocupada={ocupada}
           aoCancelar={fechar}
           aoCriar={(escolha) =>

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../../data';
-import type { DespesaDaConciliacao, FaturaDaConciliacao, TransferenciaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
+import type { DespesaDaConciliacao, FaturaDaConciliacao, LoteDaConciliacao, TransferenciaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import type { TransacaoBancaria } from '../../../lib/tesouraria/extratoBancario';
 
@@ -22,6 +22,8 @@ export function useDadosDaConciliacao(contaDoBancoId: string, desde: string) {
   const empresas = useCollection<EmpresaLida>('empresas');
   const clientes = useCollection<{ id: string; nome?: string; nomeFantasia?: string; razaoSocial?: string }>('clientes');
   const transferencias = useCollection<TransferenciaDaConciliacao>('transferencias');
+  // Os lotes de pagamento das diárias: a saída do banco que pagou um deles baixa o lote inteiro.
+  const lotes = useCollection<LoteDaConciliacao>('eventos_remessas');
   const { salvar } = useConfigDp();
   const transacoes = useCollection<TransacaoBancaria>(
     contaDoBancoId ? 'banco_transacoes' : SEM_ASSINATURA,
@@ -37,6 +39,7 @@ export function useDadosDaConciliacao(contaDoBancoId: string, desde: string) {
   return {
     faturas: comCliente,
     transferencias: transferencias.data,
+    lotes: lotes.data,
     despesas: despesas.data,
     contas: contas.data,
     empresas: empresas.data,

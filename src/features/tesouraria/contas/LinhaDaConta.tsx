@@ -23,7 +23,7 @@ export function LinhaDaConta({ conta, hoje, nomeDaEmpresa, aoLigarDesligar, aoEd
   const ativa = conta.ativo !== false;
   const valor = conta.saldo?.valorCentavos ?? 0;
   const conciliacao = linhaDaConciliacao(conta.conciliadoAte, hoje);
-  const detalhes = [rotuloDoTipo(conta.tipo), conta.banco, conta.conta, nomeDaEmpresa].filter(Boolean).join(' · ');
+  const detalhes = [rotuloDoTipo(conta.tipo), conta.banco, conta.agencia && `ag. ${conta.agencia}`, conta.conta && `conta ${conta.conta}`, nomeDaEmpresa].filter(Boolean).join(' · ');
   return (
     <li data-conta={conta.id}>
     <div className={`flex flex-wrap items-center gap-3 px-4 py-3 ${ativa ? '' : 'opacity-50'}`}>

@@ -47,7 +47,7 @@ export function ClienteDaPropostaNoEditor({ proposta, clientes, aoMudar, aoCriar
           ) : null}
         </div>
         <CampoRotulado label="Local do serviço">
-          <CampoTexto placeholder="Ex.: Condomínio Parque das Águas, Niterói" value={proposta.local ?? ''} onChange={(e) => aoMudar({ local: e.target.value || undefined })} />
+          <CampoTexto placeholder="Ex.: Condomínio Parque das Águas, bloco A" value={proposta.local ?? ''} onChange={(e) => aoMudar({ local: e.target.value || undefined })} />
         </CampoRotulado>
       </div>
       {proposta.oportunidadeId ? (

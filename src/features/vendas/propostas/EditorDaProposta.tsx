@@ -41,6 +41,8 @@ interface Propriedades {
   link: string;
   aoCopiar: () => void;
   aoWhatsapp: () => void;
+  /** O envio pelo WhatsApp da empresa em curso. */
+  mandando?: boolean;
   empresas?: readonly EmpresaDaProposta[];
   convencoes?: readonly Convencao[];
   dePara?: RespostasDeEnquadramento | null;
@@ -121,7 +123,7 @@ export function EditorDaProposta(p: Propriedades) {
         ) : null}
 
         {enviadaOuAceita && estado.id ? (
-          <PainelEnviada proposta={proposta} link={p.link} aoCopiar={p.aoCopiar} aoWhatsapp={p.aoWhatsapp} aoFechar={aoFechar} aoAbrir={abrir} />
+          <PainelEnviada proposta={proposta} link={p.link} aoCopiar={p.aoCopiar} aoWhatsapp={p.aoWhatsapp} mandando={p.mandando} aoFechar={aoFechar} aoAbrir={abrir} />
         ) : (
           <div className="flex flex-wrap items-center justify-end gap-2">
             {!completo ? <p className="mr-auto text-xs text-slate-500">Complete os postos para liberar o envio.</p> : null}

@@ -15,7 +15,7 @@ interface Propriedades {
 export function EscolhaDaConvencao({ convencoes, competencia, convencao, aoMudar }: Propriedades) {
   const opcoes = opcoesDeConvencao(convencoes, competencia);
   const campoDoNome = (aoDigitar: (nome: string) => void) => (
-    <CampoTexto aria-label="Nome da convenção" placeholder="CCT Asseio e Conservação/RJ 2026" value={convencao?.nome ?? ''} onChange={(e) => aoDigitar(e.target.value)} />
+    <CampoTexto aria-label="Nome da convenção" placeholder="CCT Asseio e Conservação 2026" value={convencao?.nome ?? ''} onChange={(e) => aoDigitar(e.target.value)} />
   );
   if (convencoes.length === 0) {
     return <CampoRotulado label="Convenção coletiva aplicada">{campoDoNome((nome) => aoMudar({ ...convencao, nome }))}</CampoRotulado>;

@@ -8,12 +8,13 @@ interface Propriedades {
   link: string;
   aoCopiar: () => void;
   aoWhatsapp: () => void;
+  mandando?: boolean;
   aoFechar: () => void;
   aoAbrir: (oQue: 'a proposta' | 'a apresentação') => void;
 }
 
 /** O fim do editor de uma proposta enviada ou aceita. */
-export function PainelEnviada({ proposta, link, aoCopiar, aoWhatsapp, aoFechar, aoAbrir }: Propriedades) {
+export function PainelEnviada({ proposta, link, aoCopiar, aoWhatsapp, mandando = false, aoFechar, aoAbrir }: Propriedades) {
   const painel = useRef<HTMLElement>(null);
   // Recém-enviada, o link fica à vista sem rolar o diálogo.
   useEffect(() => {
@@ -47,7 +48,7 @@ export function PainelEnviada({ proposta, link, aoCopiar, aoWhatsapp, aoFechar, 
         </Botao>
       </div>
       <div className="flex flex-wrap justify-end gap-2">
-        <Botao variant="success" onClick={aoWhatsapp}>
+        <Botao variant="success" onClick={aoWhatsapp} disabled={mandando}>
           Mandar no WhatsApp
         </Botao>
         <Botao variant="neutral" onClick={() => aoAbrir('a proposta')}>

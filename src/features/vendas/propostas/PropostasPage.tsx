@@ -2,6 +2,8 @@ import { FilePlus2, LayoutTemplate, SlidersHorizontal } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useAuth } from '../../../app/auth';
+import { obterOrgId } from '../../../app/backend';
+import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import { precificarProposta, type PrecoDaProposta } from '../../../lib/vendas/precificacaoProposta';
 import {
   aplicarModeloDeProposta,
@@ -17,6 +19,7 @@ import {
 import { useToast } from '../../../ui/avisos';
 import { Botao, Carregando } from '../../../ui/formulario';
 import { CabecalhoDaTela } from '../../../ui/graficos';
+import { enviarPropostaPeloWhatsapp, useStatusWhatsApp } from '../../whatsapp';
 import { ParametrosDaPrecificacaoModal } from '../parametros/ParametrosDaPrecificacaoModal';
 import { EditorDaProposta, type EstadoDoEditor } from './EditorDaProposta';
 import { EscolhaDeModelo } from './EscolhaDeModelo';
@@ -39,6 +42,8 @@ export function PropostasPage() {
   const [moldes, setMoldes] = useState(false);
   const [editor, setEditor] = useState<EstadoDoEditor | null>(null);
   const [salvando, setSalvando] = useState(false);
+  const [mandando, setMandando] = useState(false);
+  const { status: whatsapp } = useStatusWhatsApp(obterOrgId());
   const agoraMs = Date.now();
 
   const novaProposta = (preset: Partial<Proposta> = {}, avisos: string[] = []) => {
@@ -55,6 +60,22 @@ export function PropostasPage() {
   function duplicar(p: PropostaGuardada) {
     setEditor({ proposta: duplicarProposta(p), modo: 'novo', avisos: [] });
     notify('Cópia aberta como rascunho — nada foi gravado ainda.');
+  }
+
+  /** Com o número da empresa conectado, sai pela API oficial e fica na caixa de entrada; sem ele, abre a conversa numa aba. */
+  async function mandarNoWhatsapp(p: Proposta) {
+    if (!whatsapp?.conectado) return abrirNoWhatsapp(p, clientes, empresas);
+    const link = linkDe(p);
+    if (!link || !p.id) return;
+    setMandando(true);
+    try {
+      await enviarPropostaPeloWhatsapp({ propostaId: p.id, link, envioId: crypto.randomUUID() });
+      notify('Proposta enviada pelo WhatsApp da empresa — a conversa está na caixa de entrada.');
+    } catch (e) {
+      notify(mensagemDoErro(e, 'Não consegui mandar pelo WhatsApp.'), 'error');
+    } finally {
+      setMandando(false);
+    }
   }
 
   async function copiarLink(p: Proposta) {
@@ -217,7 +238,8 @@ export function PropostasPage() {
           aoSalvar={(enviar, preco) => void salvarProposta(enviar, preco)}
           link={linkDe({ id: editor.id, tokenPublico: editor.proposta.tokenPublico })}
           aoCopiar={() => void copiarLink({ ...editor.proposta, id: editor.id })}
-          aoWhatsapp={() => abrirNoWhatsapp({ ...editor.proposta, id: editor.id }, clientes, empresas)}
+          aoWhatsapp={() => void mandarNoWhatsapp({ ...editor.proposta, id: editor.id })}
+          mandando={mandando}
           empresas={empresas}
           convencoes={convencoes}
           dePara={dePara}

@@ -1,5 +1,7 @@
 import { AlertTriangle } from 'lucide-react';
 import { CATALOGO_DE_AVISOS, FIM_SILENCIO_DOS_AVISOS, INICIO_SILENCIO_DOS_AVISOS } from '../../../lib/whatsapp/waAtendimento';
+import { linhasDosEnvios } from '../../../lib/whatsapp/waAvisos';
+import { useEnviosDosAvisos } from './useEnviosDosAvisos';
 
 interface Propriedades {
   avisos: Record<string, boolean>;
@@ -7,6 +9,7 @@ interface Propriedades {
 }
 
 export function AvisosAutomaticos({ avisos, mudar }: Propriedades) {
+  const { envios, erro } = useEnviosDosAvisos();
   return (
     <section aria-label="Avisos que o sistema manda sozinho" className="flex flex-col gap-3 rounded-2xl border border-slate-200 bg-white p-4">
       <h3 className="font-bold text-slate-800">Avisos que o sistema manda sozinho</h3>
@@ -15,6 +18,7 @@ export function AvisosAutomaticos({ avisos, mudar }: Propriedades) {
         informação está disponível, e o valor fica atrás do login. Entre {INICIO_SILENCIO_DOS_AVISOS}h e {FIM_SILENCIO_DOS_AVISOS}h os avisos ficam{' '}
         <b>agendados</b> para o horário permitido (menos os urgentes).
       </p>
+      {erro && <p className="text-xs text-red-700">Não consegui ler os envios dos avisos: {erro}</p>}
       <ul className="flex flex-col gap-2">
         {CATALOGO_DE_AVISOS.map((a) => (
           <li key={a.tipo} className="rounded-xl border border-slate-100 p-3">
@@ -34,9 +38,23 @@ export function AvisosAutomaticos({ avisos, mudar }: Propriedades) {
                 )}
               </span>
             </label>
+            <EnviosDoAviso titulo={a.titulo} linhas={linhasDosEnvios(envios?.[a.tipo], avisos[a.tipo] === true)} />
           </li>
         ))}
       </ul>
     </section>
+  );
+}
+
+function EnviosDoAviso({ titulo, linhas }: { titulo: string; linhas: string[] }) {
+  if (linhas.length === 0) return null;
+  return (
+    <ul aria-label={`Envios: ${titulo}`} className="mt-2 ml-7 flex flex-wrap gap-x-3 gap-y-1 text-xs text-slate-600">
+      {linhas.map((l) => (
+        <li key={l} className={/falha/.test(l) ? 'text-red-700' : undefined}>
+          {l}
+        </li>
+      ))}
+    </ul>
   );
 }

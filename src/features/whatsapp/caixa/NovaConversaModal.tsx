@@ -97,7 +97,7 @@ export function NovaConversaModal({ cadastros, visiveis, onAbrir, onFechar }: Pr
         <div className="flex items-end gap-2">
           <label className="flex flex-1 flex-col gap-1 text-xs font-bold text-slate-600">
             Ou um número avulso (DDD + número)
-            <input value={avulso} onChange={(e) => setAvulso(e.target.value)} placeholder="(21) 98765-4321" className="rounded-xl border border-slate-300 px-3 py-2 text-sm font-normal" />
+            <input value={avulso} onChange={(e) => setAvulso(e.target.value)} placeholder="(00) 00000-0000" className="rounded-xl border border-slate-300 px-3 py-2 text-sm font-normal" />
           </label>
           <Botao disabled={gravando} onClick={() => void abrirOuCriar(avulso, null)}>
             Abrir

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { conferirEnderecoDoTeste, detalheDaConta, escolherProvedor, montarPedidoDeConexao, quandoDoEnvio, ultimosEnvios, type FormularioDoEmail } from '.';
+import { conferirEnderecoDoTeste, detalheDaConta, escolherProvedor, formularioDaContaGuardada, montarPedidoDeConexao, quandoDoEnvio, ultimosEnvios, type FormularioDoEmail } from '.';
 
 const base: FormularioDoEmail = { provedor: 'gmail', host: '', porta: '587', usuario: 'fin@x.com', senha: '', remetenteNome: '', responderPara: '' };
 
@@ -43,5 +43,25 @@ describe('conta e envios', () => {
     expect(detalheDaConta({ host: 'h', porta: 465, remetenteNome: 'Fin', responderPara: 'r@x.com' })).toBe(
       'h:465 · aparece como "Fin" · respostas vão para r@x.com',
     );
+  });
+});
+
+describe('formulário aberto sobre a conta guardada', () => {
+  const inicial = escolherProvedor({ ...base, usuario: '' }, 'gmail');
+  it.each([
+    [
+      'servidor próprio: "Outro servidor", com servidor, porta e usuário guardados',
+      { host: 'mail.vexo.com.br', porta: 465, usuario: 'fin@vexo.com.br', remetenteNome: 'Vexo', responderPara: 'r@vexo.com.br' },
+      { provedor: 'outro', host: 'mail.vexo.com.br', porta: '465', usuario: 'fin@vexo.com.br', remetenteNome: 'Vexo', responderPara: 'r@vexo.com.br' },
+    ],
+    ['servidor de um provedor: o botão dele', { host: 'smtp.office365.com', porta: 587, usuario: 'a@b.com' }, { provedor: 'outlook', host: 'smtp.office365.com', porta: '587' }],
+    ['sem conta guardada: o formulário como estava', {}, { provedor: 'gmail', host: 'smtp.gmail.com', porta: '587', usuario: '' }],
+  ] as const)('%s', (_, conta, esperado) => {
+    expect(formularioDaContaGuardada(inicial, conta)).toMatchObject(esperado);
+  });
+
+  it('o pedido de quem só muda a senha vai para o servidor guardado', () => {
+    const f = formularioDaContaGuardada(inicial, { host: 'mail.vexo.com.br', porta: 465, usuario: 'fin@vexo.com.br' });
+    expect(montarPedidoDeConexao({ ...f, senha: 'nova' })).toMatchObject({ host: 'mail.vexo.com.br', porta: 465, usuario: 'fin@vexo.com.br' });
   });
 });

@@ -1,4 +1,4 @@
-import { PORTA_PADRAO, provedorSmtp } from './provedores';
+import { PORTA_PADRAO, PROVEDORES_SMTP, provedorSmtp } from './provedores';
 
 export interface FormularioDoEmail {
   provedor: string;
@@ -52,4 +52,32 @@ export function escolherProvedor<F extends FormularioDoEmail>(f: F, id: string):
 export function conferirEnderecoDoTeste(endereco: string): { ok: true; para: string } | { ok: false; mensagem: string } {
   if (!endereco.includes('@')) return { ok: false, mensagem: 'Informe um e-mail para o teste.' };
   return { ok: true, para: endereco.trim() };
+}
+
+/**
+ * O formulário aberto sobre a conta já ligada: servidor, porta, usuário, nome e
+ * resposta como guardados, e o provedor cujo servidor é esse ("outro" quando
+ * nenhum). Sem isso, quem muda um campo e salva mandaria a conta de volta ao Gmail.
+ */
+export function formularioDaContaGuardada<F extends FormularioDoEmail>(f: F, conta: ContaGuardada): F {
+  if (!conta.host) return f;
+  const provedor = PROVEDORES_SMTP.find((p) => p.host !== '' && p.host === conta.host)?.id ?? 'outro';
+  return {
+    ...f,
+    provedor,
+    host: conta.host,
+    porta: typeof conta.porta === 'number' && conta.porta > 0 ? String(conta.porta) : f.porta,
+    usuario: conta.usuario ?? f.usuario,
+    remetenteNome: conta.remetenteNome ?? f.remetenteNome,
+    responderPara: conta.responderPara ?? f.responderPara,
+  };
+}
+
+/** O que a página lê de `config/email` para abrir o formulário (nunca a senha). */
+export interface ContaGuardada {
+  host?: string;
+  porta?: number;
+  usuario?: string;
+  remetenteNome?: string;
+  responderPara?: string;
 }

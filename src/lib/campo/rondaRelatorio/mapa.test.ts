@@ -87,6 +87,8 @@ describe('mapaDaExecucaoHtml', () => {
     const semLadrilhos = mapaDaExecucaoHtml([a, b], exec(trilha));
     expect(semLadrilhos).not.toContain('<img');
     expect(semLadrilhos).toContain('<polyline');
+    expect(semLadrilhos).toContain('Percurso registrado por GPS</span>');
+    expect(semLadrilhos).not.toContain('©');
   });
 
   it('uma só leitura da trilha: sem INÍCIO e FIM', () => {

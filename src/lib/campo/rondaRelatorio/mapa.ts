@@ -70,7 +70,9 @@ export function mapaDaExecucaoHtml(checkpoints: readonly CheckpointDaRonda[], ex
   const grade = 'background-color:#f1f5f9;background-image:linear-gradient(#e2e8f0 1px,transparent 1px),linear-gradient(90deg,#e2e8f0 1px,transparent 1px);background-size:24px 24px';
   const larguraNaPagina = Math.round((ALTURA_NA_PAGINA * W) / A);
   const permanencia = opcoes.cobertos !== undefined;
-  const legenda = `${permanencia ? 'Deslocamento' : 'Percurso'} registrado por GPS · mapa © ${e.fonte === 'fundo' ? 'Google' : 'OpenStreetMap'}`;
+  // Sem fundo nem ladrilhos o trajeto está sobre a grade: não há mapa de ninguém a creditar.
+  const credito = e.fonte === 'fundo' ? ' · mapa © Google' : opcoes.ladrilhos ? ' · mapa © OpenStreetMap' : '';
+  const legenda = `${permanencia ? 'Deslocamento' : 'Percurso'} registrado por GPS${credito}`;
   const chaves = ['— trajeto', permanencia ? '● coberto' : '● verificado', permanencia ? '○ não coberto' : '○ não verificado', 'INÍCIO/FIM'].join('&emsp;&emsp;');
   return (
     `<div class="mapa" data-fonte="${e.fonte}" style="break-inside:avoid;page-break-inside:avoid;margin-top:6px">` +

@@ -1,8 +1,10 @@
 import { enderecoDeImagem, HASH_DO_SCRIPT_QUE_IMPRIME, metaDaPolitica, origemDosLadrilhos, SCRIPT_QUE_IMPRIME } from '../../comum/html';
+import { IDENTIDADE_PADRAO } from '../../administracao/acesso';
 import { resumirJanelasDoDia } from '../../rondas/pontoBase';
 
 import type { Ronda, RondaExecucao } from '../../rondas/ronda';
 import { coberturaPorPonto } from '../../rondas/rondaNoite';
+import { rondaRapidaDemais } from '../../rondas/rondaPassagem/velocidade';
 import { resolverRegraDaExecucao } from '../../rondas/rondaRegra';
 import { anelDePercentual, escapar } from './html';
 import { diaBr as dataBr } from '../../comum/formatos';
@@ -22,6 +24,8 @@ export interface OpcoesDoRelatorioDeRondas {
   rondas: Ronda[];
   execucoes: RondaExecucao[];
   layout: { corPrimaria?: string; logoDataUrl?: string | null; nomeExibicao?: string; slogan?: string };
+  /** Nome da empresa que presta o serviço; vale quando o ambiente não tem identidade própria. */
+  empregador?: string;
   fundos?: Map<string, FundoDeMapa | null>;
   /** Endereço dos ladrilhos dos mapas ({z}/{x}/{y}); vazio = só a grade. */
   ladrilhos?: string;
@@ -87,6 +91,7 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
   const pctVoltas = devidas > 0 ? Math.round((feitas / devidas) * 100) : 0;
   const pctPontos = pontosTotal > 0 ? Math.round((pontosFeitos / pontosTotal) * 100) : 0;
   const concluidas = noRelatorio.filter((e) => e.status === 'concluida').length;
+  const rapidas = noRelatorio.filter((e) => rondaRapidaDemais(e, porId.get(e.rondaId))).length;
   const incompletas = noRelatorio.filter((e) => e.status === 'incompleta').length;
 
   const caixa = (rotulo: string, valor: string) => `<div class="caixa"><small>${rotulo}</small><b>${valor}</b></div>`;
@@ -110,7 +115,10 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
     `<table><tr><th>Data</th><th>Ronda</th><th>Horário programado</th></tr>${linhas.map((l) => `<tr>${l.map((c) => `<td>${escapar(c)}</td>`).join('')}</tr>`).join('')}</table>`;
   const periodo = `${dataBr(o.inicio)} a ${dataBr(o.fim)}${trecho ? ` · ${escapar(o.horaDe)}–${escapar(o.horaAte)}` : ''}`;
   const emitido = new Date(agora).toLocaleString('pt-BR');
-  const nomeExibicao = escapar(o.layout.nomeExibicao || 'Relatório');
+  // O relatório vai para o cliente: leva a marca de quem presta o serviço, nunca a do sistema.
+  const identidadePropria = o.layout.nomeExibicao && o.layout.nomeExibicao !== IDENTIDADE_PADRAO.nomeExibicao ? o.layout.nomeExibicao : '';
+  const nomeExibicao = escapar(identidadePropria || o.empregador?.trim() || 'Relatório');
+  const slogan = o.layout.slogan && o.layout.slogan !== IDENTIDADE_PADRAO.slogan ? o.layout.slogan : '';
 
   return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">${metaDaPolitica([HASH_DO_SCRIPT_QUE_IMPRIME], [origemDosLadrilhos(o.ladrilhos)])}<title>${escapar(t.janela)} — ${escapar(o.clienteNome)}</title><style>
 @page{size:A4;margin:10mm}body{font:12px/1.4 system-ui,sans-serif;margin:26px;color:#0f172a}@media print{body{margin:10px}}
@@ -120,9 +128,10 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
 .bloco,.mapa,table{break-inside:avoid}.bloco{border:1px solid #e2e8f0;border-radius:10px;padding:10px;margin:8px 0}.pilula{display:inline-block;border-radius:999px;padding:1px 8px;font-size:11px;font-weight:700;color:#fff}
 .chip{display:inline-block;border-radius:999px;padding:1px 6px;margin:2px;font-size:11px}table{width:100%;border-collapse:collapse;margin:6px 0}td,th{border-bottom:1px solid #e2e8f0;padding:4px;text-align:left}
 </style></head><body>
-<div class="topo"><div style="display:flex;gap:10px;align-items:center">${enderecoDeImagem(o.layout.logoDataUrl) ? `<img src="${enderecoDeImagem(o.layout.logoDataUrl)}" alt="logo">` : ''}<div><b style="font-size:16px">${nomeExibicao}</b><br><small>${escapar(o.layout.slogan ?? '')}</small></div></div><div style="text-align:right"><b style="font-size:16px">${escapar(t.titulo)}</b><br><small>monitoramento eletrônico · GPS · biometria</small></div></div>
+<div class="topo"><div style="display:flex;gap:10px;align-items:center">${enderecoDeImagem(o.layout.logoDataUrl) ? `<img src="${enderecoDeImagem(o.layout.logoDataUrl)}" alt="logo">` : ''}<div><b style="font-size:16px">${nomeExibicao}</b><br><small>${escapar(slogan)}</small></div></div><div style="text-align:right"><b style="font-size:16px">${escapar(t.titulo)}</b><br><small>monitoramento eletrônico · GPS · biometria</small></div></div>
 <div class="caixas">${caixa('Cliente', escapar(o.clienteNome))}${o.postoNome ? caixa('Posto', escapar(o.postoNome)) : ''}${caixa('Período', periodo)}${caixa('Emitido em', escapar(emitido))}</div>
 <h2>Resumo executivo</h2><div class="inds">${indicadores}</div>
+${rapidas > 0 ? `<p style="color:#b45309;font-weight:700">⚠ ${rapidas} ${rapidas === 1 ? 'ronda concluída' : 'rondas concluídas'} em menos de um quarto da duração prevista — veja no detalhamento.</p>` : ''}
 ${secaoDaBase}
 <h2>${escapar(t.detalhe)}</h2>${blocos || '<p style="text-align:center">Nenhuma ronda executada no período.</p>'}
 ${naoFeitas.length > 0 ? `<h2>Voltas não realizadas (prazo vencido)</h2><p>Voltas cujo horário programado já passou (com a tolerância) e nenhuma execução foi iniciada.</p>${tabela(naoFeitas)}` : ''}
@@ -145,6 +154,7 @@ function blocoDaExecucao(e: RondaExecucao, ronda: Ronda | undefined, cor: string
     : total
       ? `<span class="pilula" style="background:${cor}">${passagens.length}/${total} pontos · ${pct}%</span>`
       : '';
+  const rapida = rondaRapidaDemais(e, ronda);
   const situacao = e.status === 'concluida' ? ['Concluída', '#059669'] : e.status === 'incompleta' ? ['Incompleta', '#dc2626'] : ['Em andamento', '#64748b'];
   const selo = e.inicioAutomatico
     ? ' ▶ iniciada automaticamente'
@@ -181,7 +191,7 @@ function blocoDaExecucao(e: RondaExecucao, ronda: Ronda | undefined, cor: string
       (faltam.length ? `<div>○ Não verificados: ${faltam.map((p) => escapar(`${p.ordem}. ${p.nome}`)).join(' · ')}</div>` : '') +
       '<small>Na ordem em que foram verificados · horário de cada leitura de GPS/QR</small>';
   }
-  return `<div class="bloco"><div style="display:flex;justify-content:space-between;gap:8px"><div><b>${escapar(e.rondaNome)}</b><br>${dataBr(e.data ?? '')} · ${horaDoIso(e.iniciadaEm)}${e.finalizadaEm ? `–${horaDoIso(e.finalizadaEm)}` : ''}${quem}${selo}</div><div>${placar} <span class="pilula" style="background:${situacao[1]}">${situacao[0]}</span></div></div>${barra}<div>${chips}</div>${e.justificativa ? `<p>💬 Justificativa do vigilante: ${escapar(e.justificativa)}</p>` : ''}${mapaDaExecucaoHtml(regra.checkpoints, e, { rota, fundo, cobertos: c?.cobertos, ladrilhos })}</div>`;
+  return `<div class="bloco"><div style="display:flex;justify-content:space-between;gap:8px"><div><b>${escapar(e.rondaNome)}</b><br>${dataBr(e.data ?? '')} · ${horaDoIso(e.iniciadaEm)}${e.finalizadaEm ? `–${horaDoIso(e.finalizadaEm)}` : ''}${quem}${selo}</div><div>${placar} <span class="pilula" style="background:${situacao[1]}">${situacao[0]}</span></div></div>${barra}<div>${chips}</div>${rapida ? `<p style="color:#b45309;font-weight:700">${escapar(rapida.aviso)}</p>` : ''}${e.justificativa ? `<p>💬 Justificativa do vigilante: ${escapar(e.justificativa)}</p>` : ''}${mapaDaExecucaoHtml(regra.checkpoints, e, { rota, fundo, cobertos: c?.cobertos, ladrilhos })}</div>`;
 }
 
 /** Escreve o relatório numa janela nova; devolve o aviso quando o navegador a recusa. */

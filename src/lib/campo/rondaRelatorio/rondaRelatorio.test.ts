@@ -73,6 +73,28 @@ describe('montarRelatorioDeRondas', () => {
   });
 
   it.each([
+    { caso: 'identidade própria do ambiente', layout: { nomeExibicao: 'Vigilância Alfa', slogan: 'Desde 1998' }, empregador: 'Alfa Ltda', nome: 'Vigilância Alfa', slogan: 'Desde 1998' },
+    { caso: 'identidade de fábrica: a empresa que presta', layout: { nomeExibicao: 'TAVREL', slogan: 'Segurança Patrimonial & Serviços' }, empregador: 'Alfa Ltda', nome: 'Alfa Ltda', slogan: '' },
+    { caso: 'identidade de fábrica sem empresa', layout: { nomeExibicao: 'TAVREL' }, empregador: undefined, nome: 'Relatório', slogan: '' },
+  ])('marca do topo: $caso', ({ layout, empregador, nome, slogan }) => {
+    const html = montarRelatorioDeRondas({ ...base, layout, empregador, rondas: [ronda], execucoes: [] });
+    expect(html).toContain(`<b style="font-size:16px">${nome}</b><br><small>${slogan}</small>`);
+    expect(html).not.toContain('TAVREL');
+  });
+
+  it('a volta de 20 min concluída em 18 s sai apontada no resumo e no bloco; a de 15 min não', () => {
+    const r20 = { ...ronda, duracaoMin: 20 };
+    const inicio = local(DIA, '20:00');
+    const passagens = ronda.checkpoints!.map((c, i) => ({ checkpointId: c.id, nome: c.nome, em: new Date(inicio + (i + 1) * 4000).toISOString() }));
+    const emSegundos = (id: string, hora: string, s: number) => exec(id, hora, { totalCheckpoints: 4, passagens, finalizadaEm: new Date(local(DIA, hora) + s * 1000).toISOString() });
+    const html = montarRelatorioDeRondas({ ...base, rondas: [r20], execucoes: [emSegundos('rapida', '20:00', 18), emSegundos('normal', '22:00', 15 * 60)] });
+    expect(html).toContain('⚠ 1 ronda concluída em menos de um quarto da duração prevista — veja no detalhamento.');
+    expect(html.match(/⚠ Feita em/g)).toHaveLength(1);
+    expect(html).toContain('⚠ Feita em 18 s, para uma duração prevista de 20min — confira a trilha antes de contar como cumprida.');
+    expect(montarRelatorioDeRondas({ ...base, rondas: [r20], execucoes: [emSegundos('normal', '22:00', 15 * 60)] })).not.toContain('⚠');
+  });
+
+  it.each([
     { caso: 'criada no dia 15 às 21:00: do dia 15 só a das 22:00', criadaEm: local('2025-03-15', '21:00'), voltas: 33, feitas: 0, antesDoDia15: false },
     { caso: 'criada antes do mês: o mês todo', criadaEm: local('2025-02-20', '09:00'), voltas: 62, feitas: 0, antesDoDia15: true },
     { caso: 'criada no dia 15, feitas desde então: 100%', criadaEm: local('2025-03-15', '19:00'), voltas: 34, feitas: 34, antesDoDia15: false },

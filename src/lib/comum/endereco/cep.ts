@@ -30,3 +30,16 @@ export function completarComCep(
     ...(uf !== undefined && { uf }),
   };
 }
+
+/** Por que o CEP não trouxe o endereço. */
+export type MotivoDoCepSemEndereco = 'cep-incompleto' | 'nao-encontrado' | 'indisponivel';
+
+/**
+ * A frase embaixo do campo quando o CEP não preenche o endereço: diz se o CEP não existe
+ * ou se a busca está fora de alcance, e que o endereço se digita à mão.
+ */
+export function textoDoCepSemEndereco(motivo: MotivoDoCepSemEndereco): string {
+  if (motivo === 'indisponivel') return 'A busca de CEP está indisponível agora (sem conexão com o serviço de CEP): escreva o endereço à mão.';
+  if (motivo === 'cep-incompleto') return 'Digite os 8 dígitos do CEP.';
+  return 'CEP não encontrado: confira os números ou escreva o endereço à mão.';
+}

@@ -1,6 +1,6 @@
 export { UFS, lerUf, type Uf } from './ufs';
 export { interpretarEndereco } from './interpretar';
-export { caminhoDoCep, completarComCep } from './cep';
+export { caminhoDoCep, completarComCep, textoDoCepSemEndereco, type MotivoDoCepSemEndereco } from './cep';
 export { enderecoParaBusca, consultaEstruturada, consultaLivre } from './consultas';
 export { ordenarCandidatos } from './candidatos';
 export type {

@@ -2,3 +2,4 @@ export { classificarErroDoServidor, classificarErroDoServidor as codigoDoErro } 
 export type { CodigoDoErro } from './classificar';
 export { mensagemDeErroDoServidor, mensagemDeErroDoServidor as mensagemDeErro } from './mensagem';
 export { mensagemDoErro } from './textoDoErro';
+export { falhaDeCarga, type ListaDaTela } from './falhaDeCarga';

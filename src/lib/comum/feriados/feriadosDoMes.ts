@@ -12,7 +12,7 @@ export function feriadosDoMes(mes: string, opcoes: Pick<OpcoesDiaUtil, 'feriados
   const ano = Number(partes[0]);
   const numero = Number(partes[1]);
   if (!partes[0] || !partes[1] || !Number.isInteger(ano) || !Number.isInteger(numero) || ano === 0 || numero < 1 || numero > 12) {
-    return { feriados: new Set(), nomes: {}, domingos: 0, diasDeRepouso: 0 };
+    return { feriados: new Set(), nomes: {}, domingos: 0, diasDeRepouso: 0, diasNoMes: 0 };
   }
   const nacionais = feriadosNacionais(ano);
   const feriados = new Set<string>();
@@ -20,7 +20,8 @@ export function feriadosDoMes(mes: string, opcoes: Pick<OpcoesDiaUtil, 'feriados
   let domingos = 0;
   let feriadosForaDoDomingo = 0;
   const prefixo = `${String(ano).padStart(4, '0')}-${String(numero).padStart(2, '0')}`;
-  for (let d = 1; d <= diasNoMes(ano, numero); d++) {
+  const dias = diasNoMes(ano, numero);
+  for (let d = 1; d <= dias; d++) {
     const dia = `${prefixo}-${String(d).padStart(2, '0')}`;
     const domingo = new Date(Date.UTC(ano, numero - 1, d)).getUTCDay() === 0;
     if (domingo) domingos++;
@@ -30,5 +31,5 @@ export function feriadosDoMes(mes: string, opcoes: Pick<OpcoesDiaUtil, 'feriados
     nomes[dia] = nome;
     if (!domingo) feriadosForaDoDomingo++;
   }
-  return { feriados, nomes, domingos, diasDeRepouso: domingos + feriadosForaDoDomingo };
+  return { feriados, nomes, domingos, diasDeRepouso: domingos + feriadosForaDoDomingo, diasNoMes: dias };
 }

@@ -13,4 +13,6 @@ export interface FeriadosDoMes {
   domingos: number;
   /** Domingos mais os feriados que não caem em domingo. */
   diasDeRepouso: number;
+  /** Dias de calendário do mês (28 a 31); 0 quando o mês não se lê. */
+  diasNoMes: number;
 }

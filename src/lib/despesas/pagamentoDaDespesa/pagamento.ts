@@ -1,4 +1,5 @@
-import { registrarPagamentoDaDespesa, type Baixa, type DespesaQuitavel } from '../../faturamento/quitacao';
+import { formatarCentavos } from '../../comum/formatos';
+import { registrarPagamentoDaDespesa, saldoDaDespesa, type Baixa, type DespesaQuitavel } from '../../faturamento/quitacao';
 
 export interface DespesaLida extends DespesaQuitavel {
   descricao?: string;
@@ -31,17 +32,29 @@ export type PagamentoMontado =
   | { recusa: string }
   | { recusa: null; patch: Record<string, unknown>; quitou: boolean; saldoDepois: number };
 
+/** A despesa paga ou cancelada não recebe pagamento; a frase é a mesma do servidor. */
+export function recusaDoTituloFechado(despesa: DespesaQuitavel): string | null {
+  if (despesa.status === 'Pago') return 'Esta despesa já está paga: não cabe outro pagamento. Se a baixa foi lançada errada, desfaça-a pelo estorno.';
+  if (despesa.status === 'Cancelada') return 'Esta despesa está cancelada: não cabe pagamento.';
+  return null;
+}
+
 /**
- * Acrescenta o pagamento de hoje: recusa quem não pode aprovar uma despesa da fila, quem não
- * marcou a aprovação e o valor zero; na fila, a mesma escrita leva a aprovação.
+ * Acrescenta o pagamento de hoje: recusa a despesa já paga ou cancelada, quem não pode aprovar
+ * uma despesa da fila, quem não marcou a aprovação, o valor zero e o valor acima do saldo em
+ * aberto (o servidor recusa o mesmo); na fila, a mesma escrita leva a aprovação.
  */
 export function montarPagamentoDaDespesa(
   despesa: DespesaLida,
   p: { hoje: string; valorCentavos: number; contaBancariaId: string | null; por: string | null; aprovacao: AprovacaoNaHora; aprovoMarcado: boolean; em?: string },
 ): PagamentoMontado {
+  const fechado = recusaDoTituloFechado(despesa);
+  if (fechado) return { recusa: fechado };
   if (p.aprovacao.naFila && !p.aprovacao.possoAprovar) return { recusa: recusaDaFila(p.aprovacao.motivo) };
   if (p.aprovacao.naFila && !p.aprovoMarcado) return { recusa: 'Este valor está acima da alçada — marque a aprovação para seguir.' };
   if (!(p.valorCentavos > 0)) return { recusa: 'Informe o valor pago.' };
+  const saldo = saldoDaDespesa(despesa);
+  if (p.valorCentavos > saldo) return { recusa: `O pagamento de ${formatarCentavos(p.valorCentavos)} passa do saldo em aberto desta despesa (${formatarCentavos(saldo)}).` };
   // O dia em que o dinheiro saiu, não o de quem lança: é ele que o extrato e o caixa mostram.
   const em = p.em ?? p.hoje;
   if (!/^\d{4}-\d{2}-\d{2}$/.test(em) || Number.isNaN(Date.parse(`${em}T12:00:00Z`)) || new Date(`${em}T12:00:00Z`).toISOString().slice(0, 10) !== em) {

@@ -15,8 +15,11 @@ describe('pagamento da despesa', () => {
     { caso: 'na fila sem poder aprovar', aprovacao: { naFila: true, possoAprovar: false, motivo: 'Até R$ 10.000,00 — aprovação de Admin. Peça a Admin.' }, marcado: true, valor: 1, esperado: 'Até R$ 10.000,00 — aprovação de Admin. Peça a Admin. Está na fila "Aguardando aprovação".' },
     { caso: 'na fila sem marcar', aprovacao: { naFila: true, possoAprovar: true, motivo: '' }, marcado: false, valor: 1, esperado: 'Este valor está acima da alçada — marque a aprovação para seguir.' },
     { caso: 'valor zero', aprovacao: livre, marcado: false, valor: 0, esperado: 'Informe o valor pago.' },
-  ])('recusa: $caso', ({ aprovacao, marcado, valor, esperado }) => {
-    expect(montarPagamentoDaDespesa({ valorCentavos: 100 }, { hoje: '2026-01-01', valorCentavos: valor, contaBancariaId: null, por: null, aprovacao, aprovoMarcado: marcado })).toEqual({ recusa: esperado });
+    { caso: 'acima do saldo', aprovacao: livre, marcado: false, valor: 101, esperado: 'O pagamento de R$\u00a01,01 passa do saldo em aberto desta despesa (R$\u00a01,00).' },
+    { caso: 'já paga, mesmo com a lista vazia', despesa: { status: 'Pago', valorCentavos: 100 }, aprovacao: livre, marcado: false, valor: 1, esperado: 'Esta despesa já está paga: não cabe outro pagamento. Se a baixa foi lançada errada, desfaça-a pelo estorno.' },
+    { caso: 'cancelada', despesa: { status: 'Cancelada', valorCentavos: 100 }, aprovacao: livre, marcado: false, valor: 1, esperado: 'Esta despesa está cancelada: não cabe pagamento.' },
+  ])('recusa: $caso', ({ despesa, aprovacao, marcado, valor, esperado }) => {
+    expect(montarPagamentoDaDespesa(despesa ?? { valorCentavos: 100 }, { hoje: '2026-01-01', valorCentavos: valor, contaBancariaId: null, por: null, aprovacao, aprovoMarcado: marcado })).toEqual({ recusa: esperado });
   });
 
   it.each([
@@ -30,13 +33,13 @@ describe('pagamento da despesa', () => {
     else expect(r.recusa === null && r.patch).toMatchObject(esperado!);
   });
 
-  it('R$ 400,00 e depois R$ 600,00; a aprovação marcada vai na mesma escrita; R$ 1.200,00 quita com o excedente', () => {
+  it('R$ 400,00 e depois R$ 600,00; a aprovação marcada vai na mesma escrita; com desconto, o saldo é o limite', () => {
     const d1 = pagar({ status: 'Pendente', valorCentavos: 100000 }, 40000, '2026-01-05', { naFila: true, possoAprovar: true, motivo: '' }, true);
     expect(d1).toMatchObject({ status: 'Pendente', dataPagamento: null, aprovadoPor: 'Fábio', aprovadoEm: '2026-01-05' });
     expect(saldoDaDespesa(d1)).toBe(60000);
     const d2 = pagar(d1, 60000, '2026-01-09');
     expect(d2).toMatchObject({ status: 'Pago', dataPagamento: '2026-01-09', valorPagoCentavos: 100000 });
-    expect(pagar({ status: 'Pendente', valorCentavos: 100000 }, 120000)).toMatchObject({ status: 'Pago', valorPagoCentavos: 120000 });
+    expect(pagar({ status: 'Pendente', valorCentavos: 100000, descontoCentavos: 5000 }, 95000)).toMatchObject({ status: 'Pago', valorPagoCentavos: 95000 });
   });
 
   it('estorno de uma paga importada guarda o valor e a data antigos', () => {
@@ -52,8 +55,8 @@ describe('pagamento da despesa', () => {
         let d: DespesaLida = { status: 'Pendente', valorCentavos: valor, descontoCentavos: desconto, aprovadoPor: 'Ana', aprovadoEm: '2026-01-01' };
         for (const p of passos) {
           if (p.tipo === 'pagar') {
-            if (d.status === 'Pago') continue;
-            d = pagar(d, p.valor);
+            if (d.status === 'Pago' || saldoDaDespesa(d) === 0) continue;
+            d = pagar(d, Math.min(p.valor, saldoDaDespesa(d)));
           } else {
             if (d.status !== 'Pago') continue;
             const antes = d;

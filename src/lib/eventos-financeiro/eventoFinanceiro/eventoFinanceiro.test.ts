@@ -262,9 +262,20 @@ describe('os eventos à parte dos livros da empresa', () => {
     { status: 'cancelada', competencia: '2025-12', totalCentavos: 99900 },
     { status: 'emitida', competencia: '2025-11', totalCentavos: 10000 },
   ];
-  const remessas = [{ status: 'gerada', data: '2025-12-20', totalCentavos: 36000 }, { status: 'cancelada', data: '2025-12-21', totalCentavos: 1000 }];
+  const remessas = [
+    { status: 'gerada', data: '2025-12-20', totalCentavos: 36000 },
+    { status: 'cancelada', data: '2025-12-21', totalCentavos: 1000 },
+    { status: 'paga', data: '2025-11-22', totalCentavos: 7000 },
+  ];
   it.each([
-    { caso: 'a DRE de dezembro diz o faturado e as diárias, sem a cancelada', de: '2025-12', ate: '2025-12', onde: 'dre' as const, trecho: 'Eventos ficam fora desta DRE: em 12/2025, R$\u00a0520,00 faturados às casas (1 fatura(s)), R$\u00a0360,00 em diárias pagas aos prestadores.' },
+    {
+      caso: 'a DRE de dezembro diz o faturado e que as diárias do arquivo gerado não estão pagas, sem a cancelada',
+      de: '2025-12',
+      ate: '2025-12',
+      onde: 'dre' as const,
+      trecho: 'Eventos ficam fora desta DRE: em 12/2025, R$\u00a0520,00 faturados às casas (1 fatura(s)), R$\u00a0360,00 em diárias só num arquivo do banco (ainda não pagas).',
+    },
+    { caso: 'o lote liquidado é pago', de: '2025-11', ate: '2025-12', onde: 'dre' as const, trecho: 'R$\u00a070,00 em diárias pagas aos prestadores, R$\u00a0360,00 em diárias só num arquivo do banco' },
     { caso: 'o caixa de janeiro diz o recebido', de: '2026-01', ate: '2026-01', onde: 'caixa' as const, trecho: 'R$\u00a00,00 faturados às casas (0 fatura(s)), R$\u00a0520,00 recebidos delas' },
   ])('$caso', ({ de, ate, onde, trecho }) => {
     expect(eventosForaDosLivros(faturas, remessas, de, ate, onde).frase).toContain(JSON.parse(`"${trecho}"`));

@@ -20,6 +20,8 @@ export interface EventosForaDosLivros {
   faturadoCentavos: number;
   recebidoCentavos: number;
   pagoAosPrestadoresCentavos: number;
+  /** Diárias num arquivo gerado que o banco ainda não confirmou: não estão pagas. */
+  noBancoCentavos: number;
   /** Em aberto agora, em qualquer mês: o que as casas ainda devem. */
   emAbertoCentavos: number;
   abertas: number;
@@ -64,22 +66,29 @@ export function eventosForaDosLivros(
     }
     if (dentro(mes(f.pagoEm))) recebido += n0(f.valorPagoCentavos);
   }
+  // Só o lote liquidado (pelo retorno, pela conciliação ou à mão) está pago; o gerado está no banco.
   let pago = 0;
-  for (const r of remessas) if (r.status !== 'cancelada' && dentro(mes(r.data))) pago += n0(r.totalCentavos);
+  let noBanco = 0;
+  for (const r of remessas) {
+    if (r.status === 'cancelada' || !dentro(mes(r.data))) continue;
+    if (r.status === 'paga') pago += n0(r.totalCentavos);
+    else noBanco += n0(r.totalCentavos);
+  }
   const periodo = de.slice(0, 7) === ate.slice(0, 7) ? mesBr(de.slice(0, 7)) : `${mesBr(de.slice(0, 7))} a ${mesBr(ate.slice(0, 7))}`;
   let frase: string | null = null;
   if (onde === 'receber') {
     if (abertas > 0) {
       frase = `As faturas das casas de eventos ficam fora desta lista: ${formatarCentavos(emAberto)} em aberto em ${abertas} fatura(s). Elas se recebem em Financeiro dos Eventos → Faturas das casas.`;
     }
-  } else if (quantas > 0 || pago > 0 || recebido > 0) {
+  } else if (quantas > 0 || pago > 0 || noBanco > 0 || recebido > 0) {
     const partes = [
       `${formatarCentavos(faturado)} faturados às casas (${quantas} fatura(s))`,
       ...(onde === 'caixa' ? [`${formatarCentavos(recebido)} recebidos delas`] : []),
-      `${formatarCentavos(pago)} em diárias pagas aos prestadores`,
+      ...(pago > 0 || noBanco === 0 ? [`${formatarCentavos(pago)} em diárias pagas aos prestadores`] : []),
+      ...(noBanco > 0 ? [`${formatarCentavos(noBanco)} em diárias só num arquivo do banco (ainda não pagas)`] : []),
     ];
     const aqui = onde === 'dre' ? 'desta DRE' : 'deste caixa';
     frase = `Eventos ficam fora ${aqui}: em ${periodo}, ${partes.join(', ')}. O resultado das noites, as faturas das casas e as remessas estão em Financeiro dos Eventos.`;
   }
-  return { faturas: quantas, faturadoCentavos: faturado, recebidoCentavos: recebido, pagoAosPrestadoresCentavos: pago, emAbertoCentavos: emAberto, abertas, frase };
+  return { faturas: quantas, faturadoCentavos: faturado, recebidoCentavos: recebido, pagoAosPrestadoresCentavos: pago, noBancoCentavos: noBanco, emAbertoCentavos: emAberto, abertas, frase };
 }

@@ -1,3 +1,4 @@
+import { formatarCentavos } from '../../comum/formatos';
 import { calcularDiasDeAtraso, calcularMultaEJuros, lerVencimento, MARCA_DE_PREVISTA, statusDepoisDoRecebimento } from '../fatura';
 import {
   centavosInteiros,
@@ -100,11 +101,21 @@ export type BaixaMontada = { recusa: string } | { recusa: null; patch: PatchDaBa
  * anteriores; os juros são o resto dos encargos de todos eles.
  */
 export function montarBaixaDaFatura(fatura: FaturaLida, r: RecebimentoInformado): BaixaMontada {
+  if (fatura.status === 'Paga' || fatura.status === 'Pago') {
+    return { recusa: 'Esta fatura já está paga: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.' };
+  }
+  if (fatura.status === 'Cancelada') return { recusa: 'Esta fatura está cancelada: não cabe recebimento.' };
   const valor = centavosInteiros(r.valorCentavos);
   if (!(valor > 0)) return { recusa: 'Informe o valor recebido.' };
   const multa = inteiro(r.multaCentavos);
   const juros = inteiro(r.jurosCentavos);
   const desconto = inteiro(r.descontoCentavos);
+  // Multa e juros vão além do saldo; o que abate a dívida não passa dele (o servidor recusa o mesmo).
+  const saldo = saldoComDesconto(fatura, desconto);
+  const abate = Math.max(0, valor - multa - juros);
+  if (abate > saldo) {
+    return { recusa: `O recebimento de ${formatarCentavos(abate)} (fora multa e juros) passa do saldo em aberto desta fatura (${formatarCentavos(saldo)}).` };
+  }
   const jaTinha = Array.isArray(fatura.recebimentos) && fatura.recebimentos.length > 0;
   const recebimento: Baixa = {
     em: r.em,

@@ -77,8 +77,18 @@ describe('recebimento da fatura', () => {
     expect(m.recusa === null && m.patch.status).toBeFalsy();
   });
 
-  it('valor zero é recusado', () => {
-    expect(montarBaixaDaFatura({ valorCentavos: 100 }, receber({ em: '2024-01-01', valorCentavos: 0 }))).toEqual({ recusa: 'Informe o valor recebido.' });
+  it.each([
+    { caso: 'valor zero', fatura: { valorCentavos: 100 }, r: { valorCentavos: 0 }, esperado: 'Informe o valor recebido.' },
+    { caso: 'já paga', fatura: { status: 'Paga', valorCentavos: 100, valorPagoCentavos: 100, dataPagamento: '2024-01-01' }, r: { valorCentavos: 1 }, esperado: 'Esta fatura já está paga: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.' },
+    { caso: 'cancelada', fatura: { status: 'Cancelada', valorCentavos: 100 }, r: { valorCentavos: 1 }, esperado: 'Esta fatura está cancelada: não cabe recebimento.' },
+    { caso: 'acima do saldo com o desconto digitado', fatura: { status: 'Emitida', valorCentavos: 100000 }, r: { valorCentavos: 95001, descontoCentavos: 5000 }, esperado: 'O recebimento de R$\u00a0950,01 (fora multa e juros) passa do saldo em aberto desta fatura (R$\u00a0950,00).' },
+  ])('recusa: $caso', ({ fatura, r, esperado }) => {
+    expect(montarBaixaDaFatura(fatura as FaturaLida, receber({ em: '2024-01-01', ...r }))).toEqual({ recusa: esperado });
+  });
+
+  it('multa e juros passam do saldo sem recusa', () => {
+    const m = montarBaixaDaFatura({ status: 'Emitida', valorCentavos: 100000 }, receber({ em: '2024-05-01', valorCentavos: 102333, multaCentavos: 2000, jurosCentavos: 333 }));
+    expect(m).toMatchObject({ recusa: null, quitou: true });
   });
 });
 
@@ -161,7 +171,10 @@ describe('as contas da fatura sempre fecham', () => {
         for (const [i, p] of passos.entries()) {
           if (p.tipo === 'receber') {
             if (f.status === 'Paga') continue;
-            f = aplicar(f, receber({ em: `2024-01-${String((i % 28) + 1).padStart(2, '0')}`, valorCentavos: p.valor, multaCentavos: p.multa, jurosCentavos: p.juros, descontoCentavos: p.desconto }));
+            // O que abate a dívida vai até o saldo com o desconto digitado; multa e juros, além dele.
+            const teto = saldoDaFatura({ ...f, descontoCentavos: p.desconto }) + p.multa + p.juros;
+            if (teto === 0) continue;
+            f = aplicar(f, receber({ em: `2024-01-${String((i % 28) + 1).padStart(2, '0')}`, valorCentavos: Math.min(p.valor, teto), multaCentavos: p.multa, jurosCentavos: p.juros, descontoCentavos: p.desconto }));
           } else if (p.tipo === 'nota') {
             if (f.status === 'Paga') continue;
             const nota = montarNotaCredito(f, { em: '2024-01-15', por: 'Ana', valorCentavos: p.valor, motivo: 'glosa', descricao: 'glosa', competencia: '2024-01' });

@@ -33,6 +33,10 @@ describe('parâmetros de risco', () => {
     const p = normalizarParametrosRisco({ baseInsalubridade: 'valor-fixo', percentualPericulosidade: 25, baseInsalubridadeFixaCentavos: 100000.6 });
     expect([p.percentualPericulosidade, p.baseInsalubridadeFixaCentavos, p.configurado]).toEqual([30, 100001, true]);
   });
+
+  it('periculosidade de 130 % (engano) vale o padrão de 30 %', () => {
+    expect(normalizarParametrosRisco({ percentualPericulosidade: 130 }).percentualPericulosidade).toBe(30);
+  });
 });
 
 describe('cálculo dos adicionais', () => {

@@ -1,8 +1,9 @@
-import { centavosNaoNegativos, numeroOuZero } from './numeros';
+import { limiteDoCampo, PERCENTUAL_MINIMO_PERICULOSIDADE, valorUsadoNoDp } from '../../../../platform/protocol/limitesDoDp';
+import { centavosNaoNegativos } from './numeros';
 import type { ParametrosRisco, ParametrosRiscoArmazenados } from './tipos';
 
 /** Piso legal da periculosidade (CLT art. 193 §1º). */
-export const percentualMinimoPericulosidade = 30;
+export const percentualMinimoPericulosidade = PERCENTUAL_MINIMO_PERICULOSIDADE;
 
 /** Dias antes do vencimento em que o laudo passa a "vencendo". */
 export const diasAvisoLaudo = 60;
@@ -27,7 +28,7 @@ export const rotulosBasePericulosidade: Readonly<Record<string, string>> = {
   remuneracao: 'remuneração total (regra dos eletricitários — Súmula 191 TST)',
 };
 
-/** Completa o `risco` gravado com os padrões e aplica o piso de 30 % da periculosidade. */
+/** Completa o `risco` gravado com os padrões e aplica o piso de 30 % da periculosidade (acima de 100 %, o padrão). */
 export function normalizarParametrosRisco(gravado?: ParametrosRiscoArmazenados | null): ParametrosRisco {
   const g = gravado ?? {};
   const temBase = typeof g.baseInsalubridade === 'string' && g.baseInsalubridade !== '';
@@ -36,7 +37,7 @@ export function normalizarParametrosRisco(gravado?: ParametrosRiscoArmazenados |
     salarioMinimoCentavos: centavosNaoNegativos(g.salarioMinimoCentavos),
     salarioMinimoEstadualCentavos: centavosNaoNegativos(g.salarioMinimoEstadualCentavos),
     baseInsalubridadeFixaCentavos: centavosNaoNegativos(g.baseInsalubridadeFixaCentavos),
-    percentualPericulosidade: Math.max(percentualMinimoPericulosidade, numeroOuZero(g.percentualPericulosidade)),
+    percentualPericulosidade: valorUsadoNoDp(g.percentualPericulosidade, limiteDoCampo(null, 'risco', 'percentualPericulosidade')),
     basePericulosidade: g.basePericulosidade || 'salario-contratual',
     cumulacao: g.cumulacao || 'maior',
     configurado: temBase,

@@ -3,12 +3,15 @@ import {
   formatarHorasDecimais,
   formatarHorasMinutos,
   horasDePagamentoNoturno,
+  intervalosTrabalhados,
   normalizarParametrosNoturno,
   noturnoDoMes,
   valorAdicionalNoturnoCentavos,
 } from '.';
 import type { IntervaloTrabalhado } from '.';
 import { horasNoturnasDePagamento, minutosNaFaixaNoturna } from '../../postos/escalaLei';
+import { agruparTurnos } from '../../ponto/ponto';
+import type { MarcacaoPonto } from '../../ponto/ponto';
 
 function ms(dia: string, hora: string, mais = 0): number {
   const [a, m, d] = dia.split('-').map(Number);
@@ -21,14 +24,18 @@ const PADRAO = normalizarParametrosNoturno();
 
 describe('minutosNaFaixaNoturna', () => {
   it.each<{ caso: string; entrada: [number, number, number?, number?]; esperado: number }>([
-    { caso: '19h às 7h', entrada: [1140, 720], esperado: 420 },
+    // Cobre a faixa inteira: 420 dentro dela e a prorrogação das 5h às 7h (art. 73 §5º; Súmula 60, II).
+    { caso: '19h às 7h', entrada: [1140, 720], esperado: 420 + 120 },
     { caso: '23h às 2h', entrada: [1380, 180], esperado: 180 },
     { caso: '5h às 13h', entrada: [300, 480], esperado: 0 },
-    { caso: '21h por 10 h', entrada: [1260, 600], esperado: 420 },
-    { caso: '21h por 10 h, faixa das 21h', entrada: [1260, 600, 1260, 300], esperado: 480 },
-    { caso: 'faixa 0h–5h que não vira o dia, turno 19h às 7h', entrada: [1140, 720, 0, 300], esperado: 300 },
+    { caso: '21h por 10 h', entrada: [1260, 600], esperado: 420 + 120 },
+    { caso: '21h por 10 h, faixa das 21h', entrada: [1260, 600, 1260, 300], esperado: 480 + 120 },
+    { caso: 'faixa 0h–5h que não vira o dia, turno 19h às 7h', entrada: [1140, 720, 0, 300], esperado: 300 + 120 },
+    { caso: '22h às 5h: a faixa exata, nada a prorrogar', entrada: [1320, 420], esperado: 420 },
+    { caso: '23h às 7h: não pegou o começo da faixa, sem prorrogação', entrada: [1380, 480], esperado: 360 },
     { caso: 'madrugada até a faixa da noite seguinte', entrada: [0, 1440], esperado: 300 + 120 },
-    { caso: 'só dois dias contam', entrada: [1320, 4000], esperado: 420 + 120 },
+    // A prorrogação vai das 5h até a faixa da noite seguinte (22h), e o segundo dia termina às 24h.
+    { caso: 'só dois dias contam', entrada: [1320, 4000], esperado: 420 + 1020 + 120 },
     { caso: 'duração zero', entrada: [1320, 0], esperado: 0 },
   ])('$caso', ({ entrada, esperado }) => {
     expect(minutosNaFaixaNoturna(entrada[0], entrada[1], entrada[2], entrada[3])).toBe(esperado);
@@ -48,17 +55,26 @@ describe('noturnoDoMes', () => {
     {
       caso: '19h às 7h com hora reduzida',
       entrada: { intervalos: [intervalo('2026-03-10', '19:00', '07:00', 1)], parametros: PADRAO },
+      // 540 min ÷ 52,5 = 10,2857 h; 540 × 2 × 200.000 × 20 ÷ (105 × 220 × 100) = 1.870,13.
       esperado: {
-        minutosRelogio: 420,
-        horasDePagamento: 8,
-        valorCentavos: 1455,
-        explicacao: '7h00 de relógio na faixa 22h às 05h valem 8 horas de pagamento — a hora noturna tem 52min30 (art. 73 §1º). Sobre elas, 20% de acréscimo.',
+        minutosRelogio: 540,
+        horasDePagamento: 540 / 52.5,
+        valorCentavos: 1870,
+        explicacao:
+          '9h00 de relógio na faixa 22h às 05h valem 10,29 horas de pagamento — a hora noturna tem 52min30 (art. 73 §1º). Sobre elas, 20% de acréscimo. Estão incluídas 2h00 depois das 05h: o turno cobriu a faixa inteira e seguiu, e a hora prorrogada também é noturna (art. 73 §5º; Súmula 60, II, do TST).',
       },
     },
     {
       caso: '19h às 7h sem hora reduzida',
       entrada: { intervalos: [intervalo('2026-03-10', '19:00', '07:00', 1)], parametros: normalizarParametrosNoturno({ horaReduzida: false }) },
-      esperado: { minutosRelogio: 420, horasDePagamento: 7, valorCentavos: 1273, explicacao: '7h00 na faixa 22h às 05h, com 20% de acréscimo (hora noturna de 60 minutos).' },
+      // 540 × 200.000 × 20 ÷ (60 × 220 × 100) = 1.636,36.
+      esperado: {
+        minutosRelogio: 540,
+        horasDePagamento: 9,
+        valorCentavos: 1636,
+        explicacao:
+          '9h00 na faixa 22h às 05h, com 20% de acréscimo (hora noturna de 60 minutos). Estão incluídas 2h00 depois das 05h: o turno cobriu a faixa inteira e seguiu, e a hora prorrogada também é noturna (art. 73 §5º; Súmula 60, II, do TST).',
+      },
     },
     {
       caso: '23h às 2h: 3,43 horas',
@@ -73,7 +89,8 @@ describe('noturnoDoMes', () => {
     {
       caso: 'mês com dois plantões, o segundo virando o mês',
       entrada: { intervalos: [intervalo('2026-03-10', '19:00', '07:00', 1), intervalo('2026-03-31', '22:00', '05:00', 1)], parametros: PADRAO },
-      esperado: { minutosRelogio: 840, horasDePagamento: 16, valorCentavos: 2909 },
+      // 540 + 420 (22h às 5h não prorroga) = 960 min; 960 × 2 × 200.000 × 20 ÷ 2.310.000 = 3.324,68.
+      esperado: { minutosRelogio: 960, horasDePagamento: 960 / 52.5, valorCentavos: 3325 },
     },
     {
       caso: 'fim antes do início e instante inválido contam 0',
@@ -92,6 +109,23 @@ describe('noturnoDoMes', () => {
     expect(noturnoDoMes([intervalo('2026-03-10', '19:00', '07:00', 1)], 0, PADRAO).valorCentavos).toBe(0);
   });
 
+  describe('12x36 das 19h às 7h: a prorrogação depois das 5h é noturna', () => {
+    it('um mês de 15 plantões: 15 × 540 = 8.100 min, 154,29 h de pagamento, R$ 280,52 sobre R$ 2.000,00', () => {
+      // Só a faixa daria 15 × 420 = 6.300 min e R$ 218,18.
+      const plantoes = Array.from({ length: 15 }, (_, i) => intervalo(`2026-11-${String(1 + 2 * i).padStart(2, '0')}`, '19:00', '07:00', 1));
+      const r = noturnoDoMes(plantoes, 200_000, PADRAO);
+      expect([r.minutosRelogio, r.valorCentavos]).toEqual([8100, 28_052]);
+      expect(r.horasDePagamento).toBeCloseTo(8100 / 52.5, 10);
+      expect(r.explicacao).toContain('Estão incluídas 30h00 depois das 05h');
+    });
+
+    it('com o intervalo da meia-noite à 1h o turno ainda cobre a faixa: 120 + 240 na faixa e 120 de prorrogação', () => {
+      const batida = (tipo: string, hora: string, mais = 0): MarcacaoPonto => ({ funcionarioId: 'v', tipo, data: new Date(ms('2026-11-01', hora, mais)).toISOString() });
+      const turnos = agruparTurnos([batida('Entrada', '19:00'), batida('Saída Almoço', '00:00', 1), batida('Retorno Almoço', '01:00', 1), batida('Saída', '07:00', 1)]);
+      expect(noturnoDoMes(intervalosTrabalhados(turnos), 200_000, PADRAO).minutosRelogio).toBe(480);
+    });
+  });
+
   it('a faixa configurada aparece na frase', () => {
     const r = noturnoDoMes([intervalo('2026-03-10', '06:00', '13:00')], 200_000, normalizarParametrosNoturno({ inicioMin: 1260, fimMin: 360 }));
     expect(r.explicacao).toBe('Nenhuma hora trabalhada na faixa noturna (21h às 06h).');
@@ -103,6 +137,8 @@ describe('normalizarParametrosNoturno e formatos', () => {
     { caso: 'padrões', entrada: undefined, esperado: { percentual: 20, inicioMin: 1320, fimMin: 300, horaReduzida: true, divisorHoras: 220 } },
     { caso: 'percentual 15 sobe para 20', entrada: { percentual: 15 }, esperado: { percentual: 20 } },
     { caso: 'percentual 25 fica', entrada: { percentual: '25' }, esperado: { percentual: 25 } },
+    { caso: 'percentual 205 (engano) vale o padrão, não é pago', entrada: { percentual: 205 }, esperado: { percentual: 20 } },
+    { caso: 'percentual 100 ainda vale', entrada: { percentual: 100 }, esperado: { percentual: 100 } },
     { caso: 'divisor 0 vira 220', entrada: { divisorHoras: 0 }, esperado: { divisorHoras: 220 } },
     { caso: 'hora reduzida desligada (rural)', entrada: { horaReduzida: false }, esperado: { horaReduzida: false } },
   ])('$caso', ({ entrada, esperado }) => {

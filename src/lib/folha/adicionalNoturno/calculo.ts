@@ -1,5 +1,6 @@
 import { minutoDoDiaLocal } from '../../comum/datas';
-import { minutosNaFaixaNoturna } from '../../postos/escalaLei';
+import { minutosNoturnosDoTrecho } from '../../postos/escalaLei';
+import type { MinutosNoturnos } from '../../postos/escalaLei';
 import { formatarHorasDecimais, formatarHorasMinutos } from './formatos';
 import type { ParametrosNoturno } from './parametros';
 
@@ -7,6 +8,9 @@ import type { ParametrosNoturno } from './parametros';
 export interface IntervaloTrabalhado {
   inicioMs: number;
   fimMs: number;
+  /** Quando o intervalo é um trecho do turno (sem o almoço): a primeira e a última marcação do turno. */
+  turnoInicioMs?: number;
+  turnoFimMs?: number;
 }
 
 /** Adicional noturno de um mês. */
@@ -17,11 +21,23 @@ export interface CalculoAdicionalNoturno {
   explicacao: string;
 }
 
-function minutosNoturnosDoIntervalo(intervalo: IntervaloTrabalhado, parametros: ParametrosNoturno): number {
+const NADA: MinutosNoturnos = { naFaixa: 0, prorrogacao: 0 };
+
+function minutosNoturnosDoIntervalo(intervalo: IntervaloTrabalhado, parametros: ParametrosNoturno): MinutosNoturnos {
   const { inicioMs, fimMs } = intervalo;
-  if (!Number.isFinite(inicioMs) || !Number.isFinite(fimMs) || fimMs <= inicioMs) return 0;
-  const duracao = Math.round((fimMs - inicioMs) / 60_000);
-  return minutosNaFaixaNoturna(minutoDoDiaLocal(inicioMs), duracao, parametros.inicioMin, parametros.fimMin);
+  if (!Number.isFinite(inicioMs) || !Number.isFinite(fimMs) || fimMs <= inicioMs) return NADA;
+  const turnoInicioMs = Number.isFinite(intervalo.turnoInicioMs) ? (intervalo.turnoInicioMs as number) : inicioMs;
+  const turnoFimMs = Number.isFinite(intervalo.turnoFimMs) ? (intervalo.turnoFimMs as number) : fimMs;
+  if (turnoFimMs <= turnoInicioMs) return NADA;
+  const turnoInicio = minutoDoDiaLocal(turnoInicioMs);
+  return minutosNoturnosDoTrecho(
+    turnoInicio,
+    Math.round((turnoFimMs - turnoInicioMs) / 60_000),
+    turnoInicio + Math.round((inicioMs - turnoInicioMs) / 60_000),
+    Math.round((fimMs - inicioMs) / 60_000),
+    parametros.inicioMin,
+    parametros.fimMin,
+  );
 }
 
 /** Horas de pagamento dos minutos de relógio: com a hora reduzida, minutos ÷ 52,5 (CLT art. 73 §1º). */
@@ -56,7 +72,13 @@ export function noturnoDoMes(
   salarioCentavos: number,
   parametros: ParametrosNoturno,
 ): CalculoAdicionalNoturno {
-  const minutosRelogio = intervalos.reduce((soma, i) => soma + minutosNoturnosDoIntervalo(i, parametros), 0);
+  let prorrogacao = 0;
+  let minutosRelogio = 0;
+  for (const i of intervalos) {
+    const m = minutosNoturnosDoIntervalo(i, parametros);
+    minutosRelogio += m.naFaixa + m.prorrogacao;
+    prorrogacao += m.prorrogacao;
+  }
   const horasDePagamento = horasDePagamentoNoturno(minutosRelogio, parametros);
   const valorCentavos = valorAdicionalNoturnoCentavos(minutosRelogio, salarioCentavos, parametros);
   const faixa = `${horaDaFaixa(parametros.inicioMin)}h às ${horaDaFaixa(parametros.fimMin)}h`;
@@ -66,5 +88,8 @@ export function noturnoDoMes(
   else if (parametros.horaReduzida)
     explicacao = `${relogio} de relógio na faixa ${faixa} valem ${formatarHorasDecimais(horasDePagamento)} horas de pagamento — a hora noturna tem 52min30 (art. 73 §1º). Sobre elas, ${parametros.percentual}% de acréscimo.`;
   else explicacao = `${relogio} na faixa ${faixa}, com ${parametros.percentual}% de acréscimo (hora noturna de 60 minutos).`;
+  if (prorrogacao > 0) {
+    explicacao += ` Estão incluídas ${formatarHorasMinutos(prorrogacao)} depois das ${horaDaFaixa(parametros.fimMin)}h: o turno cobriu a faixa inteira e seguiu, e a hora prorrogada também é noturna (art. 73 §5º; Súmula 60, II, do TST).`;
+  }
   return { minutosRelogio, horasDePagamento, valorCentavos, explicacao };
 }

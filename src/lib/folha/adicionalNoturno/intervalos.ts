@@ -23,8 +23,10 @@ export function intervalosTrabalhados(turnos: readonly JornadaAgrupada[]): Inter
     if (inicioMs === null || fimMs === null) continue;
     const saidaAlmoco = instanteDoTipo(t, 'Saída Almoço');
     const retornoAlmoco = instanteDoTipo(t, 'Retorno Almoço');
+    // Os dois trechos levam o turno inteiro: a prorrogação depende de o turno ter coberto a faixa.
+    const turno = { turnoInicioMs: inicioMs, turnoFimMs: fimMs };
     if (saidaAlmoco !== null && retornoAlmoco !== null && inicioMs <= saidaAlmoco && saidaAlmoco <= retornoAlmoco && retornoAlmoco <= fimMs) {
-      intervalos.push({ inicioMs, fimMs: saidaAlmoco }, { inicioMs: retornoAlmoco, fimMs });
+      intervalos.push({ inicioMs, fimMs: saidaAlmoco, ...turno }, { inicioMs: retornoAlmoco, fimMs, ...turno });
     } else {
       intervalos.push({ inicioMs, fimMs });
     }

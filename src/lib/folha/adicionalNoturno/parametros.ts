@@ -1,3 +1,5 @@
+import { limiteDoCampo, PERCENTUAL_MINIMO_NOTURNO, valorUsadoNoDp } from '../../../../platform/protocol/limitesDoDp';
+
 /** Parâmetros do adicional noturno (objeto `noturno` da configuração do DP). */
 export interface ParametrosNoturno {
   percentual: number;
@@ -8,7 +10,7 @@ export interface ParametrosNoturno {
 }
 
 /** Piso legal do adicional noturno urbano, em % (CLT art. 73). */
-export const percentualMinimoNoturno = 20;
+export const percentualMinimoNoturno = PERCENTUAL_MINIMO_NOTURNO;
 
 const PADRAO: ParametrosNoturno = { percentual: 20, inicioMin: 1320, fimMin: 300, horaReduzida: true, divisorHoras: 220 };
 
@@ -18,7 +20,8 @@ function lerNumero(valor: unknown): number {
 }
 
 /**
- * Parâmetros completos com os pisos: percentual nunca abaixo de 20, divisor 220
+ * Parâmetros completos com os pisos: percentual nunca abaixo de 20 (acima de 100 é engano e vale o
+ * padrão), divisor 220
  * quando zero ou não numérico e nunca abaixo de 1.
  */
 export function normalizarParametrosNoturno(gravados?: Readonly<Partial<Record<keyof ParametrosNoturno, unknown>>> | null): ParametrosNoturno {
@@ -28,7 +31,7 @@ export function normalizarParametrosNoturno(gravados?: Readonly<Partial<Record<k
   const inicio = lerNumero(g.inicioMin);
   const fim = lerNumero(g.fimMin);
   return {
-    percentual: Math.max(percentualMinimoNoturno, Number.isNaN(percentual) ? 0 : percentual),
+    percentual: valorUsadoNoDp(percentual, limiteDoCampo(null, 'noturno', 'percentual')),
     inicioMin: Number.isNaN(inicio) ? PADRAO.inicioMin : inicio,
     fimMin: Number.isNaN(fim) ? PADRAO.fimMin : fim,
     horaReduzida: typeof g.horaReduzida === 'boolean' ? g.horaReduzida : PADRAO.horaReduzida,

@@ -119,20 +119,21 @@ describe('descontos das férias', () => {
     {
       caso: 'mesmas férias em julho de 2025: tabelas de 2025, sem redução',
       entrada: { baseTributavelCentavos: 384485, brutoCentavos: 384485, data: '2025-07' },
-      // INSS 2025: 384485 × 12 % − 106,59; IRRF de maio/2025: (384485 − 35479) × 15 % − 394,16
-      esperado: { inssCentavos: 35479, irrfCentavos: 12935, liquidoCentavos: 336071 },
+      // INSS 2025 pelas faixas: 113,85 + 114,8292 + (384485 − 279388) × 12 % = 354,7956 → 354,80;
+      // o simplificado de 607,20 vence o INSS: IRRF de maio/2025 (384485 − 60720) × 15 % − 394,16 = 91,4875
+      esperado: { inssCentavos: 35480, irrfCentavos: 9149, liquidoCentavos: 339856 },
     },
     {
-      caso: 'mesmas férias em março de 2025: INSS de 2025, IRRF ainda de 2024',
+      caso: 'mesmas férias em março de 2025: INSS de 2025, IRRF e simplificado ainda de 2024',
       entrada: { baseTributavelCentavos: 384485, brutoCentavos: 384485, data: '2025-03' },
-      // IRRF de 2024: (384485 − 35479) × 15 % − 381,44
-      esperado: { inssCentavos: 35479, irrfCentavos: 14207, liquidoCentavos: 334799 },
+      // IRRF de 2024: (384485 − 56480) × 15 % − 381,44 = 110,5675
+      esperado: { inssCentavos: 35480, irrfCentavos: 11057, liquidoCentavos: 337948 },
     },
     {
       caso: 'dobra e 13º: o 13º entra no líquido mas não na base; redução parcial',
       entrada: { baseTributavelCentavos: 700002, brutoCentavos: 850003, data: '2026-07' },
-      // IRRF: (700002 − 78151) × 27,5 % − 908,73 = 801,36, menos a redução de 46,60
-      esperado: { inssCentavos: 78151, irrfCentavos: 75476, liquidoCentavos: 696376 },
+      // INSS pelas faixas 781,5172 → 781,52; IRRF: (700002 − 78152) × 27,5 % − 908,73 = 801,36, menos a redução de 46,60
+      esperado: { inssCentavos: 78152, irrfCentavos: 75476, liquidoCentavos: 696375 },
     },
     {
       caso: 'base acima do teto do INSS, sem redução',
@@ -141,6 +142,29 @@ describe('descontos das férias', () => {
     },
   ])('$caso', ({ entrada, esperado }) => {
     expect(calcularDescontosFerias(entrada, entrada.data)).toEqual(esperado);
+  });
+
+  // Os dependentes deduzem nas férias também, ainda que o salário do mês já os tenha deduzido.
+  it.each([
+    {
+      caso: 'julho de 2025, 2 dependentes: as legais (354,80 + 2 × 189,59 = 733,98) vencem o simplificado de 607,20',
+      entrada: { baseTributavelCentavos: 384485, brutoCentavos: 384485, data: '2025-07', dependentes: 2 },
+      // (384485 − 73398) × 15 % − 394,16 = 72,4705
+      esperado: { inssCentavos: 35480, irrfCentavos: 7247, liquidoCentavos: 341758 },
+    },
+    {
+      caso: 'julho de 2025, 1 dependente: 354,80 + 189,59 = 544,39 perde para o simplificado',
+      entrada: { baseTributavelCentavos: 384485, brutoCentavos: 384485, data: '2025-07', dependentes: 1 },
+      esperado: { inssCentavos: 35480, irrfCentavos: 9149, liquidoCentavos: 339856 },
+    },
+    {
+      caso: 'dobra e 13º em 2026 com 2 dependentes',
+      entrada: { baseTributavelCentavos: 700002, brutoCentavos: 850003, data: '2026-07', dependentes: 2 },
+      // (700002 − 78152 − 37918) × 27,5 % − 908,73 = 697,083, menos a redução de 46,60
+      esperado: { inssCentavos: 78152, irrfCentavos: 65048, liquidoCentavos: 706803 },
+    },
+  ])('$caso', ({ entrada, esperado }) => {
+    expect(calcularDescontosFerias(entrada, entrada.data, { dependentes: entrada.dependentes })).toEqual(esperado);
   });
 });
 

@@ -28,6 +28,7 @@ export interface FuncionarioDasFerias extends PessoaComVinculo {
   nome?: string | null;
   empresaId?: string | null;
   salarioCentavos?: number | null;
+  dependentesIrrf?: number | null;
 }
 
 export interface FeriasProjetadas {
@@ -119,7 +120,7 @@ export function projetarFeriasNoCaixa(entrada: EntradaFeriasNoCaixa): FeriasNoCa
       adiantar13: f.adiantar13,
       emDobro: false,
     });
-    const { liquidoCentavos } = calcularDescontosFerias(valores, data.slice(0, 7));
+    const { liquidoCentavos } = calcularDescontosFerias(valores, data.slice(0, 7), { dependentes: pessoa.dependentesIrrf });
     estimou = true;
     projetadas.push({ ...base, funcionarioNome: nome, liquidoCentavos, estimado: true });
   }

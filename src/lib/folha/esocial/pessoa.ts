@@ -28,7 +28,7 @@ export interface ProntidaoDaPessoa<P extends PessoaDoEsocial> {
 const IDENTIFICACAO = 'Ficha → Identificação';
 const PESSOAIS = 'Ficha → Dados Pessoais';
 const CONTRATO = 'Ficha → Contrato & Banco';
-const CARGOS = 'Parâmetros DP → Cargos';
+const CARGOS = 'Administração → Cargos, Setores & Grupos';
 
 const vazio = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
 const chaveDoCargo = (v: string | null | undefined) => (v ?? '').trim().toLowerCase();

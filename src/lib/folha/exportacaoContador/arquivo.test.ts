@@ -12,16 +12,19 @@ const zerada: LinhaDaFolha = {
   diasComBeneficio: 0, diasPerfil: 0, diasBeneficioPrevistos: 0, vtDiasPagos: 0, vtDiasPrevistos: 0, vtValorDiaCentavos: 0,
 };
 
-// Ana faltou dois dias: proventos 3.000,00, faltas 200,00, base 2.800,00 e FGTS de 8 % sobre ela.
+// Ana faltou dois dias: proventos 3.000,00, faltas 200,00, base 2.800,00 e FGTS de 8 % sobre ela;
+// fez 1h30 de extra comum e 45 min em feriado, e 7,5 h noturnas.
 const ana: LinhaParaContador = {
   func: { matricula: '001', nome: 'Ana Souza', cpf: '529.982.247-25', cargo: 'Vigilante', admissao: '2024-01-10', status: 'Ativo' },
   postoNome: 'Posto Centro',
+  quantidades: { diasDeFalta: 2, horasNoturnas: 7.5, minutosExtrasComuns: 90, minutosExtrasDomingoFeriado: 45 },
   r: {
     ...zerada, salarioBase: 260000, periculosidade: 40000, proventos: 300000, inss: 25000, descontoFaltas: 20000, descontoVT: 1234,
     descontos: 46234, liquido: 253766, fgts: 22400, inssPatronal: 75040, provisoes: 54432, custoTotal: 451872,
   },
 };
-// Bruno: nome e posto com separador e aspas; admitido no dia 16 (15 avos); líquido negativo de 5 centavos.
+// Bruno: nome e posto com separador e aspas; admitido no dia 16 (15 avos), data já em dd/mm/aaaa;
+// líquido negativo de 5 centavos; sem as quantidades do ponto.
 const bruno: LinhaParaContador = {
   func: { matricula: 2, nome: 'Bruno "Bê" Lima', cpf: '', cargo: 'ASG', admissao: '16/03/2026', status: 'Ativo' },
   postoNome: 'Loja; Centro',
@@ -33,10 +36,10 @@ describe('arquivo da folha para o contador', () => {
     const esperado = [
       'Folha de pagamento;2026-03',
       '',
-      'Matrícula;Nome;CPF;Cargo;Posto;Admissão;Situação;Avos pagos;Salário;Periculosidade;Insalubridade;Adicional noturno;Horas extras;Total proventos;INSS;IRRF;Vale-transporte;Vale-refeição;Faltas;Adiantamento;Total descontos;Líquido;Base INSS;Base FGTS;FGTS;INSS patronal;Provisões;Custo total',
-      '001;Ana Souza;529.982.247-25;Vigilante;Posto Centro;2024-01-10;Ativo;30;2600,00;400,00;0,00;0,00;0,00;3000,00;250,00;0,00;12,34;0,00;200,00;0,00;462,34;2537,66;2800,00;2800,00;224,00;750,40;544,32;4518,72',
-      '2;"Bruno ""Bê"" Lima";;ASG;"Loja; Centro";16/03/2026;Ativo;15;900,00;0,00;0,00;0,00;0,00;900,00;0,00;0,00;0,00;0,00;0,00;900,05;900,05;-0,05;900,00;900,00;72,00;0,00;0,00;972,00',
-      ';TOTAL (2 colaboradores);;;;;;;3500,00;400,00;0,00;0,00;0,00;3900,00;250,00;0,00;12,34;0,00;200,00;900,05;1362,39;2537,61;3700,00;3700,00;296,00;750,40;544,32;5490,72',
+      'Matrícula;Nome;CPF;Cargo;Posto;Admissão;Situação;Avos pagos;Salário;Periculosidade;Insalubridade;Adicional noturno;Horas extras;Total proventos;INSS;IRRF;Vale-transporte;Vale-refeição;Faltas;Adiantamento;Total descontos;Líquido;Base INSS;Base FGTS;FGTS;INSS patronal;Provisões;Custo total;Dias de falta;Horas noturnas;Horas extras comuns;Horas extras domingo/feriado',
+      '001;Ana Souza;529.982.247-25;Vigilante;Posto Centro;10/01/2024;Ativo;30;2600,00;400,00;0,00;0,00;0,00;3000,00;250,00;0,00;12,34;0,00;200,00;0,00;462,34;2537,66;2800,00;2800,00;224,00;750,40;544,32;4518,72;2;7,50;1,50;0,75',
+      '2;"Bruno ""Bê"" Lima";;ASG;"Loja; Centro";16/03/2026;Ativo;15;900,00;0,00;0,00;0,00;0,00;900,00;0,00;0,00;0,00;0,00;0,00;900,05;900,05;-0,05;900,00;900,00;72,00;0,00;0,00;972,00;;;;',
+      ';TOTAL (2 colaboradores);;;;;;;3500,00;400,00;0,00;0,00;0,00;3900,00;250,00;0,00;12,34;0,00;200,00;900,05;1362,39;2537,61;3700,00;3700,00;296,00;750,40;544,32;5490,72;;;;',
     ].join('\n');
     const texto = gerarCsvDaFolhaParaContador([ana, bruno], '2026-03');
     expect(texto).toBe(esperado);
@@ -49,7 +52,7 @@ describe('arquivo da folha para o contador', () => {
   it('sem linhas: título, linha vazia, cabeçalho e o total zerado', () => {
     const linhas = gerarCsvDaFolhaParaContador([], '2026-03').split('\n');
     expect(linhas).toHaveLength(4);
-    expect(linhas[3]).toBe(`;TOTAL (0 colaboradores);;;;;;${';0,00'.repeat(20)}`);
+    expect(linhas[3]).toBe(`;TOTAL (0 colaboradores);;;;;;${';0,00'.repeat(20)};;;;`);
   });
 
   it('com faltas, a Base FGTS é a base em que a linha calculou o FGTS', () => {

@@ -20,6 +20,11 @@ export function celulaDeTexto(valor: unknown): string {
   return /[;"\r\n]/.test(texto) ? `"${texto.replace(/"/g, '""')}"` : texto;
 }
 
+/** Horas com duas casas e vírgula, como os valores: 12.5 → "12,50". */
+function celulaDeHoras(valor: number | null): string {
+  return valor !== null && Number.isFinite(valor) ? valor.toFixed(2).replace('.', ',') : '';
+}
+
 function celulaInteira(valor: unknown): string {
   return typeof valor === 'number' && Number.isFinite(valor) ? String(Math.round(valor)) : '';
 }
@@ -33,7 +38,12 @@ export function gerarCsvDaFolhaParaContador(linhas: readonly LinhaParaContador[]
   const colunas = COLUNAS_DA_FOLHA_PARA_CONTADOR;
   const corpo = linhas.map((l) =>
     colunas
-      .map((c) => (c.tipo === 'texto' ? celulaDeTexto(c.valor(l)) : c.tipo === 'inteiro' ? celulaInteira(c.valor(l)) : valorParaContador(c.valor(l))))
+      .map((c) => {
+        if (c.tipo === 'texto') return celulaDeTexto(c.valor(l));
+        if (c.tipo === 'inteiro') return celulaInteira(c.valor(l));
+        if (c.tipo === 'horas') return celulaDeHoras(c.valor(l));
+        return valorParaContador(c.valor(l));
+      })
       .join(';'),
   );
   const total = colunas.map((c, i) => {

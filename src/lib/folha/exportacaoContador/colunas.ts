@@ -1,3 +1,4 @@
+import { formatarData } from '../../comum/formatos';
 import type { LinhaDaFolha } from '../folha';
 
 /** Pessoa como o arquivo do contador a lê. */
@@ -15,17 +16,33 @@ export interface LinhaParaContador {
   func: FuncionarioDoContador;
   r: LinhaDaFolha;
   postoNome: string;
+  /** As quantidades do ponto que geraram os valores; sem elas, as colunas de quantidade saem vazias. */
+  quantidades?: QuantidadesDoPonto;
+}
+
+/** Dias e horas do mês que o contador lança ao lado dos valores. */
+export interface QuantidadesDoPonto {
+  diasDeFalta: number;
+  /** Horas noturnas pagas (já na hora reduzida), decimais. */
+  horasNoturnas: number;
+  minutosExtrasComuns: number;
+  minutosExtrasDomingoFeriado: number;
 }
 
 type Texto = { tipo: 'texto'; titulo: string; valor: (l: LinhaParaContador) => unknown };
 type Inteiro = { tipo: 'inteiro'; titulo: string; valor: (l: LinhaParaContador) => unknown };
 type Dinheiro = { tipo: 'dinheiro'; titulo: string; valor: (l: LinhaParaContador) => number };
-export type ColunaDoContador = Texto | Inteiro | Dinheiro;
+/** Horas decimais; `null` sai como célula vazia. */
+type Horas = { tipo: 'horas'; titulo: string; valor: (l: LinhaParaContador) => number | null };
+export type ColunaDoContador = Texto | Inteiro | Dinheiro | Horas;
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 /** Base de INSS, FGTS e encargos da linha: proventos menos faltas, nunca negativa. */
 const baseDeContribuicao = (r: LinhaDaFolha) => Math.max(0, num(r.proventos) - num(r.descontoFaltas));
 const texto = (titulo: string, valor: Texto['valor']): Texto => ({ tipo: 'texto', titulo, valor });
+const horas = (titulo: string, valor: (q: QuantidadesDoPonto) => number): Horas => ({ tipo: 'horas', titulo, valor: (l) => (l.quantidades ? valor(l.quantidades) : null) });
+/** A admissão como o contador digita (dd/mm/aaaa); o que não é "AAAA-MM-DD" segue como veio. */
+const admissao = (v: string | null | undefined) => (v && /^\d{4}-\d{2}-\d{2}$/.test(v.trim()) ? formatarData(v.trim()) : v);
 const dinheiro = (titulo: string, campo: keyof LinhaDaFolha): Dinheiro => ({ tipo: 'dinheiro', titulo, valor: (l) => num(l.r[campo]) });
 
 export const COLUNAS_DA_FOLHA_PARA_CONTADOR: readonly ColunaDoContador[] = Object.freeze([
@@ -34,7 +51,7 @@ export const COLUNAS_DA_FOLHA_PARA_CONTADOR: readonly ColunaDoContador[] = Objec
   texto('CPF', (l) => l.func.cpf),
   texto('Cargo', (l) => l.func.cargo),
   texto('Posto', (l) => l.postoNome),
-  texto('Admissão', (l) => l.func.admissao),
+  texto('Admissão', (l) => admissao(l.func.admissao)),
   texto('Situação', (l) => l.func.status),
   { tipo: 'inteiro', titulo: 'Avos pagos', valor: (l) => l.r.avosPagos },
   dinheiro('Salário', 'salarioBase'),
@@ -57,4 +74,8 @@ export const COLUNAS_DA_FOLHA_PARA_CONTADOR: readonly ColunaDoContador[] = Objec
   dinheiro('INSS patronal', 'inssPatronal'),
   dinheiro('Provisões', 'provisoes'),
   dinheiro('Custo total', 'custoTotal'),
+  { tipo: 'inteiro', titulo: 'Dias de falta', valor: (l) => l.quantidades?.diasDeFalta },
+  horas('Horas noturnas', (q) => q.horasNoturnas),
+  horas('Horas extras comuns', (q) => q.minutosExtrasComuns / 60),
+  horas('Horas extras domingo/feriado', (q) => q.minutosExtrasDomingoFeriado / 60),
 ]);

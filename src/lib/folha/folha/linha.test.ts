@@ -138,15 +138,16 @@ describe('INSS e IRRF na linha', () => {
 
   it.each([
     { caso: 'R$ 5.000,00 em 2026: imposto de 312,89 zerado', entrada: [simples(500000), em('2026-03-31')], esperado: { inss: 50151, irrf: 0 } },
-    { caso: 'R$ 5.000,01 em 2026: a redução ainda cobre tudo', entrada: [simples(500001), em('2026-03-31')], esperado: { inss: 50151, irrf: 0 } },
+    { caso: 'R$ 5.000,01 em 2026: a redução ainda cobre tudo', entrada: [simples(500001), em('2026-03-31')], esperado: { inss: 50152, irrf: 0 } },
     { caso: 'R$ 6.000,00 em 2026: deduções legais e redução parcial', entrada: [simples(600000), em('2026-03-31')], esperado: { inss: 64151, irrf: 38510 } },
     { caso: 'R$ 6.000,00 com 2 dependentes', entrada: [simples(600000, 2), em('2026-03-31')], esperado: { inss: 64151, irrf: 28083 } },
     { caso: 'R$ 7.000,00: meio centavo da redução sobe', entrada: [simples(700000), em('2026-03-31')], esperado: { inss: 78151, irrf: 75474 } },
     { caso: 'R$ 7.350,00: redução já é zero', entrada: [simples(735000), em('2026-03-31')], esperado: { inss: 83051, irrf: 88413 } },
-    { caso: 'R$ 7.350,01: acima do limite', entrada: [simples(735001), em('2026-03-31')], esperado: { inss: 83051, irrf: 88413 } },
+    { caso: 'R$ 7.350,01: acima do limite', entrada: [simples(735001), em('2026-03-31')], esperado: { inss: 83052, irrf: 88413 } },
     { caso: 'R$ 5.000,00 em junho de 2025: tabelas de 2025, sem redução', entrada: [simples(500000), em('2025-06-30')], esperado: { inss: 50960, irrf: 31289 } },
     { caso: 'R$ 5.000,00 em junho de 2025 com 2 dependentes', entrada: [simples(500000, 2), em('2025-06-30')], esperado: { inss: 50960, irrf: 24953 } },
-    { caso: 'R$ 5.000,00 em 2024: tabelas de 2024', entrada: [simples(500000), em('2024-06-30')], esperado: { inss: 51882, irrf: 33533 } },
+    // Simplificado de 564,80 vence o INSS de 518,82: (5.000,00 − 564,80) × 22,5% − 662,77 = 335,15.
+    { caso: 'R$ 5.000,00 em 2024: tabelas de 2024', entrada: [simples(500000), em('2024-06-30')], esperado: { inss: 51882, irrf: 33515 } },
     { caso: 'R$ 12.000,00 em 2026: INSS no teto', entrada: [simples(1200000), em('2026-03-31')], esperado: { inss: 98809, irrf: 211955 } },
   ])('$caso', ({ entrada: [f, o], esperado }) => {
     expect(calcularLinhaDaFolha(f as FuncionarioDaFolha, contexto, o as OpcoesDaLinha)).toMatchObject(esperado);
@@ -215,7 +216,8 @@ describe('dias devidos', () => {
 describe('faltas', () => {
   it('três faltas sobre 3.000,00: 300,00, e o INSS sai do bruto já descontado', () => {
     const r = calcularLinhaDaFolha({ salarioCentavos: 300000 }, {}, { competencia: '2026-03', hojeISO: '2026-03-31', faltas: 3 });
-    expect([r.descontoFaltas, r.inss]).toEqual([30000, 21868]);
+    // INSS de 2.700,00 pelas faixas: 121,575 + 97,11 = 218,685 → 218,69.
+    expect([r.descontoFaltas, r.inss]).toEqual([30000, 21869]);
   });
 
   it('faltas além dos dias devidos param nos dias devidos', () => {

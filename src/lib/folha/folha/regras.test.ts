@@ -126,6 +126,11 @@ describe('INSS e IRRF avulsos', () => {
     expect(calcularInss(500000, '2025-06-30')).toBe(50960);
     expect(calcularInss(500000, '2024-06-30')).toBe(51882);
   });
+
+  it('INSS soma as faixas e arredonda uma vez: tetos de 2025 e de 2026', () => {
+    // 2025, teto R$ 8.157,41: 951,6344 → 951,63. 2026, R$ 5.757,15: 607,5154 → 607,52; teto R$ 8.475,55: 988,0914 → 988,09.
+    expect([calcularInss(815741, '2025-01'), calcularInss(575715, '2026-01'), calcularInss(847555, '2026-12')]).toEqual([95163, 60752, 98809]);
+  });
 });
 
 describe('remuneração base', () => {

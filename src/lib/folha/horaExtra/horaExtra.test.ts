@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { diasFechadosParaExtra, horasExtrasDoMes, jornadaPrevista, normalizarParametrosExtra, percentualMinimoExtra } from '.';
+import { diasFechadosParaExtra, horasExtrasDoMes, jornadaPrevista, normalizarParametrosExtra, percentualMinimoExtra, reflexoNoDsr } from '.';
+import { feriadosDoMes } from '../../comum/feriados/feriadosDoMes';
 import type { DiaParaExtra } from '.';
 import { calcularJornadaDevida } from '../../postos/escala';
 import type { JornadaDevida } from '../../postos/escala';
@@ -24,15 +25,16 @@ const DEVIDO_720: JornadaDevida = calcularJornadaDevida({ tipoJornada: '12x36' }
 const MES_EXEMPLO = [...['02', '03', '04', '05', '06'].map((d) => dia(`2026-03-${d}`, 528 + 120)), dia('2026-03-08', 528 + 120)];
 
 describe('horasExtrasDoMes', () => {
-  it('exemplo de referência: 600 min comuns e 120 em domingo, 5 dias de repouso', () => {
-    const r = horasExtrasDoMes(MES_EXEMPLO, DEVIDO_528, 200_000, PADRAO, { feriados: new Set(), diasDeRepouso: 5 });
+  it('exemplo de referência: 600 min comuns e 120 em domingo, março de 2026 (31 dias, 5 domingos)', () => {
+    const r = horasExtrasDoMes(MES_EXEMPLO, DEVIDO_528, 200_000, PADRAO, { feriados: new Set(), diasDeRepouso: 5, diasNoMes: 31 });
+    // DSR = 17.272 × 5 ÷ (31 − 5) = 3.321,54 → 3.322 (não ÷ 25, que daria 3.454).
     expect(r).toEqual({
       minutosComuns: 600,
       minutosDomingoFeriado: 120,
       valorComumCentavos: 13_636,
       valorDomingoFeriadoCentavos: 3636,
-      dsrCentavos: 3454,
-      totalCentavos: 20_726,
+      dsrCentavos: 3322,
+      totalCentavos: 20_594,
       diasAcimaDoLimite: [],
       origemJornada: 'tipo-de-jornada',
       explicacao: '12h00 de hora extra sobre a jornada de 8h48 por dia (2h00 em domingo ou feriado, a 100%) — adicional de 50%.',
@@ -40,10 +42,11 @@ describe('horasExtrasDoMes', () => {
   });
 
   it.each([
-    { caso: 'repouso 0', entrada: 0 },
-    { caso: 'repouso ausente', entrada: undefined },
+    { caso: 'repouso 0', entrada: { diasDeRepouso: 0, diasNoMes: 31 } },
+    { caso: 'repouso ausente', entrada: { diasNoMes: 31 } },
+    { caso: 'sem os dias do mês', entrada: { diasDeRepouso: 5 } },
   ])('sem dias de repouso ($caso): DSR 0 e a nota da Súmula 172', ({ entrada }) => {
-    const r = horasExtrasDoMes(MES_EXEMPLO, DEVIDO_528, 200_000, PADRAO, { diasDeRepouso: entrada });
+    const r = horasExtrasDoMes(MES_EXEMPLO, DEVIDO_528, 200_000, PADRAO, entrada);
     expect(r.dsrCentavos).toBe(0);
     expect(r.totalCentavos).toBe(13_636 + 3636);
     expect(r.explicacao.endsWith('O DSR sobre estas horas (Súmula 172) NÃO foi somado: os dias de repouso do mês não foram informados.')).toBe(true);
@@ -71,7 +74,7 @@ describe('horasExtrasDoMes', () => {
   describe('12x36 em feriado', () => {
     const feriado = '2026-04-21'; // terça, Tiradentes
     const turnos = [dia(feriado, 780)];
-    const contexto = { feriados: [feriado], jornada12x36: true, diasDeRepouso: 6 };
+    const contexto = { feriados: [feriado], jornada12x36: true, diasDeRepouso: 6, diasNoMes: 30 };
     it('com a regra 12x36: comum a 50% e a nota do art. 59-A', () => {
       const r = horasExtrasDoMes(turnos, DEVIDO_720, 220_000, PADRAO, contexto);
       expect([r.minutosComuns, r.minutosDomingoFeriado, r.valorComumCentavos]).toEqual([60, 0, 1500]);
@@ -102,7 +105,26 @@ describe('horasExtrasDoMes', () => {
         '1h00 de hora extra sobre a jornada de 8h00 por dia — adicional de 50%. ATENÇÃO: a jornada não está preenchida na escala nem reconhecida pelo tipo — o cálculo usou o padrão de 8 horas, e pode estar errado. Preencha o horário na escala.',
     },
   ])('explicação: $caso', ({ entrada, esperado }) => {
-    expect(horasExtrasDoMes(entrada.dias, entrada.jornada, 200_000, PADRAO, { diasDeRepouso: 5 }).explicacao).toBe(esperado);
+    expect(horasExtrasDoMes(entrada.dias, entrada.jornada, 200_000, PADRAO, { diasDeRepouso: 5, diasNoMes: 31 }).explicacao).toBe(esperado);
+  });
+});
+
+describe('reflexoNoDsr: valor × repousos ÷ (dias do mês − repousos)', () => {
+  // Noturno de R$ 476,51 de um vigia; os repousos são os do calendário de feriados do mês.
+  it.each([
+    // 4 domingos + Natal (sexta); 31 − 5 = 26 úteis: 47.651 × 5 ÷ 26 = 9.163,65.
+    { caso: 'dezembro de 2026', mes: '2026-12', esperado: { repousos: 5, dias: 31, dsr: 9164 } },
+    // 4 domingos + Carnaval (terça 17); 28 − 5 = 23 úteis: 47.651 × 5 ÷ 23 = 10.358,91.
+    { caso: 'fevereiro de 2026', mes: '2026-02', esperado: { repousos: 5, dias: 28, dsr: 10_359 } },
+    // 4 domingos + Sexta-Feira Santa + Tiradentes; 30 − 6 = 24: 47.651 × 6 ÷ 24 = 11.912,75.
+    { caso: 'abril de 2026 (30 dias)', mes: '2026-04', esperado: { repousos: 6, dias: 30, dsr: 11_913 } },
+  ])('$caso', ({ mes, esperado }) => {
+    const { diasDeRepouso, diasNoMes } = feriadosDoMes(mes);
+    expect({ repousos: diasDeRepouso, dias: diasNoMes, dsr: reflexoNoDsr(47_651, diasDeRepouso, diasNoMes) }).toEqual(esperado);
+  });
+
+  it('sem os dias do mês, ou sem repouso, não há reflexo', () => {
+    expect([reflexoNoDsr(47_651, 5, undefined), reflexoNoDsr(47_651, 5, 0), reflexoNoDsr(47_651, 0, 31)]).toEqual([0, 0, 0]);
   });
 });
 
@@ -111,6 +133,8 @@ describe('normalizarParametrosExtra', () => {
     { caso: 'sem nada: padrões', entrada: undefined, esperado: { percentualComum: 50, percentualDomingoFeriado: 100, divisorHoras: 220, pagarDsr: true, regra12x36: true } },
     { caso: 'comum 40 sobe para 50', entrada: { percentualComum: 40 }, esperado: { percentualComum: 50 } },
     { caso: 'domingo 60 com comum 70 sobe para 70', entrada: { percentualComum: 70, percentualDomingoFeriado: 60 }, esperado: { percentualComum: 70, percentualDomingoFeriado: 70 } },
+    { caso: 'comum 500 e domingo 250 (enganos) valem os padrões', entrada: { percentualComum: 500, percentualDomingoFeriado: 250 }, esperado: { percentualComum: 50, percentualDomingoFeriado: 100 } },
+    { caso: 'domingo sem valor com comum 100 fica no comum', entrada: { percentualComum: 100 }, esperado: { percentualComum: 100, percentualDomingoFeriado: 100 } },
     { caso: 'divisor 0 vira 220', entrada: { divisorHoras: 0 }, esperado: { divisorHoras: 220 } },
     { caso: 'divisor texto', entrada: { divisorHoras: '180' }, esperado: { divisorHoras: 180 } },
     { caso: 'divisor abaixo de 1 fica 1', entrada: { divisorHoras: 0.5 }, esperado: { divisorHoras: 1 } },

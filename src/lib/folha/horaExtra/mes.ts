@@ -10,6 +10,8 @@ export interface ContextoDoMesExtra {
   jornada12x36?: boolean;
   /** Domingos mais feriados fora do domingo. */
   diasDeRepouso?: number | null;
+  /** Dias de calendário do mês (28 a 31): sem eles o reflexo no DSR não se calcula. */
+  diasNoMes?: number | null;
 }
 
 /** Hora extra de um mês. */
@@ -50,13 +52,16 @@ const diasDeRepousoDoMes = (v: unknown) => Math.max(0, Math.round(Number(v ?? 0)
 
 /**
  * Reflexo no repouso semanal de uma verba variável paga com habitualidade (Lei 605/1949, art. 7º;
- * Súmulas 172 e 60 do TST): valor ÷ dias úteis × dias de repouso, com dias úteis = 30 − repousos.
- * @example reflexoNoDsr(17272, 5) // 3454
+ * Súmulas 172 e 60 do TST): valor ÷ dias úteis × dias de repouso, com dias úteis = dias do mês
+ * − repousos (o mês real, não o comercial de 30: dezembro de 2026 tem 26 úteis, fevereiro 23).
+ * Sem os dias do mês (fora de 28 a 31) não há reflexo.
+ * @example reflexoNoDsr(47651, 5, 31) // 9164
  */
-export function reflexoNoDsr(valorCentavos: number, diasDeRepouso: number | null | undefined): number {
+export function reflexoNoDsr(valorCentavos: number, diasDeRepouso: number | null | undefined, diasNoMes: number | null | undefined): number {
   const repouso = diasDeRepousoDoMes(diasDeRepouso);
-  if (repouso <= 0 || !(valorCentavos > 0)) return 0;
-  return Math.round((valorCentavos * repouso) / Math.max(1, 30 - repouso));
+  const dias = Math.round(Number(diasNoMes ?? 0) || 0);
+  if (repouso <= 0 || !(valorCentavos > 0) || dias < 28 || dias > 31) return 0;
+  return Math.round((valorCentavos * repouso) / Math.max(1, dias - repouso));
 }
 
 /**
@@ -92,8 +97,10 @@ export function horasExtrasDoMes(
   const { divisorHoras, percentualComum, percentualDomingoFeriado } = parametros;
   const valorComumCentavos = valorDasHoras(minutosComuns, salarioCentavos, divisorHoras, percentualComum);
   const valorDomingoFeriadoCentavos = valorDasHoras(minutosDomingoFeriado, salarioCentavos, divisorHoras, percentualDomingoFeriado);
-  const repouso = diasDeRepousoDoMes(contexto.diasDeRepouso);
-  const dsrCentavos = parametros.pagarDsr ? reflexoNoDsr(valorComumCentavos + valorDomingoFeriadoCentavos, repouso) : 0;
+  const diasNoMes = Math.round(Number(contexto.diasNoMes ?? 0) || 0);
+  // Sem os dias do mês não há como achar os dias úteis: o repouso fica como não informado.
+  const repouso = diasNoMes >= 28 && diasNoMes <= 31 ? diasDeRepousoDoMes(contexto.diasDeRepouso) : 0;
+  const dsrCentavos = parametros.pagarDsr ? reflexoNoDsr(valorComumCentavos + valorDomingoFeriadoCentavos, repouso, diasNoMes) : 0;
 
   const total = minutosComuns + minutosDomingoFeriado;
   let explicacao: string;

@@ -6,7 +6,7 @@ import {
   type ParametrosRiscoArmazenados,
 } from '../adicionaisRisco';
 import { formatarHorasDecimais, horasDePagamentoNoturno, type ParametrosNoturno } from '../adicionalNoturno';
-import { minutosNaFaixaNoturna } from '../../postos/escalaLei';
+import { minutosNoturnosDoTrecho } from '../../postos/escalaLei';
 import type { ParametrosHoraExtra } from '../horaExtra';
 
 /**
@@ -23,11 +23,13 @@ export interface ExemploNoturno {
 
 /** Um plantão de 12 horas, das 19:00 às 07:00, contado na faixa noturna configurada. */
 export function exemploNoturno(p: ParametrosNoturno): ExemploNoturno {
-  const minutos = minutosNaFaixaNoturna(19 * 60, 720, p.inicioMin, p.fimMin);
+  const m = minutosNoturnosDoTrecho(19 * 60, 720, 19 * 60, 720, p.inicioMin, p.fimMin);
+  const minutos = m.naFaixa + m.prorrogacao;
   const relogio = formatarHorasDecimais(minutos / 60);
   const pagas = formatarHorasDecimais(horasDePagamentoNoturno(minutos, p));
+  const onde = m.prorrogacao > 0 ? 'na faixa noturna e na prorrogação depois dela (art. 73 §5º)' : 'na faixa noturna';
   let frase =
-    `um plantão de 12 horas das 19:00 às 07:00 tem ${relogio} horas de relógio na faixa noturna, ` +
+    `um plantão de 12 horas das 19:00 às 07:00 tem ${relogio} horas de relógio ${onde}, ` +
     `que valem ${pagas} horas pagas, com ${p.percentual}% de adicional.`;
   if (!p.horaReduzida) frase += ' A hora reduzida está DESLIGADA — só faça isso em trabalho rural.';
   return { minutosNaFaixa: minutos, frase };

@@ -17,10 +17,17 @@ import {
 
 describe('exemplo do adicional noturno (plantão das 19:00 às 07:00)', () => {
   it.each([
-    { caso: 'padrões', noturno: {}, minutos: 420, trecho: 'tem 7 horas de relógio na faixa noturna, que valem 8 horas pagas, com 20% de adicional.' },
-    { caso: 'faixa 21:00–05:00', noturno: { inicioMin: 1260 }, minutos: 480, trecho: 'tem 8 horas de relógio na faixa noturna, que valem 9,14 horas pagas' },
-    { caso: 'início igual ao fim conta o plantão inteiro', noturno: { inicioMin: 300, fimMin: 300 }, minutos: 720, trecho: 'tem 12 horas' },
-    { caso: 'percentual abaixo do piso mostra 20', noturno: { percentual: 15 }, minutos: 420, trecho: 'com 20% de adicional' },
+    // 22h–5h mais a prorrogação das 5h às 7h: 420 + 120 = 540 min; 540 ÷ 52,5 = 10,29 h pagas.
+    {
+      caso: 'padrões',
+      noturno: {},
+      minutos: 540,
+      trecho: 'tem 9 horas de relógio na faixa noturna e na prorrogação depois dela (art. 73 §5º), que valem 10,29 horas pagas, com 20% de adicional.',
+    },
+    // 21h–5h mais 5h–7h: 480 + 120 = 600 min; 600 ÷ 52,5 = 11,43.
+    { caso: 'faixa 21:00–05:00', noturno: { inicioMin: 1260 }, minutos: 600, trecho: 'tem 10 horas de relógio na faixa noturna e na prorrogação depois dela (art. 73 §5º), que valem 11,43 horas pagas' },
+    { caso: 'início igual ao fim conta o plantão inteiro', noturno: { inicioMin: 300, fimMin: 300 }, minutos: 720, trecho: 'tem 12 horas de relógio na faixa noturna, que' },
+    { caso: 'percentual abaixo do piso mostra 20', noturno: { percentual: 15 }, minutos: 540, trecho: 'com 20% de adicional' },
   ])('$caso', ({ noturno, minutos, trecho }) => {
     const r = exemploNoturno(normalizarParametrosNoturno(noturno));
     expect(r.minutosNaFaixa).toBe(minutos);
@@ -28,9 +35,9 @@ describe('exemplo do adicional noturno (plantão das 19:00 às 07:00)', () => {
     expect(r.frase).not.toContain('DESLIGADA');
   });
 
-  it('sem hora reduzida, 7 horas pagas e o aviso de trabalho rural', () => {
+  it('sem hora reduzida, 9 horas pagas e o aviso de trabalho rural', () => {
     const r = exemploNoturno(normalizarParametrosNoturno({ horaReduzida: false }));
-    expect(r.frase).toContain('que valem 7 horas pagas');
+    expect(r.frase).toContain('que valem 9 horas pagas');
     expect(r.frase).toMatch(/A hora reduzida está DESLIGADA — só faça isso em trabalho rural\.$/);
   });
 });

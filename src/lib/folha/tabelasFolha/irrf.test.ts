@@ -24,6 +24,12 @@ describe('base do IRRF', () => {
       esperado: { baseCentavos: 0, caminho: 'simplificado', deducaoCentavos: 50000, dependentesCentavos: 0 },
     },
     {
+      // R$ 3.000,00 em 2024: INSS de 258,82 fica abaixo do simplificado de R$ 564,80 (25% de R$ 2.259,20).
+      caso: '2024: simplificado de 564,80',
+      entrada: { competencia: '2024-06', brutoCentavos: 300000, inssCentavos: 25882 },
+      esperado: { baseCentavos: 243520, caminho: 'simplificado', deducaoCentavos: 56480, dependentesCentavos: 0 },
+    },
+    {
       caso: '2025 usa o simplificado de 2024 e trunca dependentes',
       entrada: { competencia: '2025-06-30', brutoCentavos: 500000, inssCentavos: 51882, dependentes: 1.9 },
       esperado: { baseCentavos: 429159, caminho: 'legais', deducaoCentavos: 70841, dependentesCentavos: 18959 },

@@ -31,8 +31,9 @@ describe('linha em vigor', () => {
   });
 
   it.each([
-    { caso: 'janeiro de 2024: a linha mais antiga', entrada: '2024-01', esperado: 56400 },
-    { caso: 'abril de 2025', entrada: '2025-04-30', esperado: 56400 },
+    // 25% de R$ 2.259,20 = R$ 564,80 (Lei 14.848/2024).
+    { caso: 'janeiro de 2024: a linha mais antiga', entrada: '2024-01', esperado: 56480 },
+    { caso: 'abril de 2025', entrada: '2025-04-30', esperado: 56480 },
     { caso: 'maio de 2025', entrada: '2025-05-01', esperado: 60720 },
     { caso: '2026', entrada: '2026-02-28', esperado: 60720 },
   ])('desconto simplificado: $caso', ({ entrada, esperado }) => {
@@ -54,11 +55,16 @@ describe('INSS progressivo', () => {
     { caso: '2025: fim da 2ª faixa', entrada: [279388, '2025-01-01'], esperado: 22868 },
     { caso: '2025: fim da 3ª faixa', entrada: [419083, '2025-05-01'], esperado: 39631 },
     { caso: '2025: R$ 5.000,00', entrada: [500000, '2025-06-30'], esperado: 50960 },
-    { caso: '2025: no teto de R$ 8.157,41', entrada: [815741, '2025-05-01'], esperado: 95164 },
-    { caso: '2025: acima do teto', entrada: [1500000, '2025-12-31'], esperado: 95164 },
+    // Faixas: 113,85 + 114,8292 + 167,634 + 555,3212 = 951,6344 → R$ 951,63, o máximo publicado
+    // (pela parcela a deduzir daria 951,64).
+    { caso: '2025: no teto de R$ 8.157,41', entrada: [815741, '2025-01'], esperado: 95163 },
+    { caso: '2025: acima do teto', entrada: [1500000, '2025-12-31'], esperado: 95163 },
     { caso: '2026: fim da 1ª faixa, meio centavo sobe', entrada: [162100, '2026-01-01'], esperado: 12158 },
     { caso: '2026: fim da 2ª faixa', entrada: [290284, '2026-01-31'], esperado: 23694 },
     { caso: '2026: fim da 3ª faixa', entrada: [435427, '2026-01-31'], esperado: 41111 },
+    // 121,575 + 115,3656 + 174,1716 + 192,4032 = 607,5154 → 607,52 (a parcela a deduzir dá 607,51).
+    { caso: '2026: R$ 5.757,15', entrada: [575715, '2026-01'], esperado: 60752 },
+    // 121,575 + 115,3656 + 174,1716 + 576,9792 = 988,0914: a soma arredondada dá 988,09 (cada faixa arredondada daria 988,10).
     { caso: '2026: no teto', entrada: [847555, '2026-05'], esperado: 98809 },
     { caso: '2026: acima do teto', entrada: [847556, '2026-05'], esperado: 98809 },
     { caso: 'valor negativo', entrada: [-100, '2026-05'], esperado: 0 },

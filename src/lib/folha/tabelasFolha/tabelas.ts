@@ -81,7 +81,8 @@ export const tabelasIrrf: readonly TabelaProgressiva[] = [
 export const deducoesIrrf: readonly DeducoesIrrf[] = [
   { vigenteDe: '2026-01-01', dependenteCentavos: 18959, simplificadoCentavos: 60720, fonte: 'Receita Federal — Tributação de 2026' },
   { vigenteDe: '2025-05-01', dependenteCentavos: 18959, simplificadoCentavos: 60720, fonte: 'MP 1.294/2025' },
-  { vigenteDe: '2024-02-01', dependenteCentavos: 18959, simplificadoCentavos: 56400, fonte: 'Tabela 2024' },
+  // 25% do limite da faixa isenta de R$ 2.259,20 (Lei 14.848/2024).
+  { vigenteDe: '2024-02-01', dependenteCentavos: 18959, simplificadoCentavos: 56480, fonte: 'Lei 14.848/2024' },
 ];
 
 /** Redução mensal do IRRF a partir de 2026: isenta até R$ 5.000,00 e some em R$ 7.350,00. */

@@ -43,7 +43,22 @@ describe('recebido no mês', () => {
       '2026-03-10',
       '',
     );
-    expect(r).toMatchObject({ recebido: 2000, previsto: 2000, jaVenceu: 1000, pct: 100, pctDoVencido: 200, tom: 'bom', pagas: 2, quantas: 2 });
+    expect(r).toMatchObject({ recebido: 0, recebidoDasDoMes: 2000, previsto: 2000, jaVenceu: 1000, pct: 100, pctDoVencido: 200, tom: 'bom', pagas: 2, quantas: 2 });
+  });
+  it('o recebido é o dinheiro que entrou no mês, de qualquer vencimento, como no Contas a Receber', () => {
+    const r = recebidoDoMes(
+      [
+        // Venceu em novembro e entrou em dezembro: é dinheiro de dezembro, fora do previsto.
+        { status: 'Paga', valorCentavos: 1977440, dataVencimento: '2026-11-20', dataPagamento: '2026-12-03', recebimentos: [{ em: '2026-12-03', valorCentavos: 1977440 }] },
+        { status: 'Paga', valorCentavos: 700000, dataVencimento: '2026-12-10', dataPagamento: '2026-12-10', recebimentos: [{ em: '2026-12-10', valorCentavos: 700000 }] },
+        // Vence em dezembro, metade entrou em novembro (adiantada) e metade em dezembro.
+        { status: 'Emitida', valorCentavos: 200000, dataVencimento: '2026-12-28', recebimentos: [{ em: '2026-11-30', valorCentavos: 100000 }] },
+        { status: 'Paga', valorCentavos: 50000, dataVencimento: '2026-12-15', empresaId: 'outra', recebimentos: [{ em: '2026-12-15', valorCentavos: 50000 }] },
+      ] as never,
+      '2026-12-31',
+      'minha',
+    );
+    expect(r).toMatchObject({ recebido: 2677440, previsto: 900000, recebidoDasDoMes: 800000, quantas: 2, pagas: 1 });
   });
   it('nada venceu ainda e nada pago: neutro', () => {
     expect(recebidoDoMes([{ status: 'Aberta', valorCentavos: 1000, dataVencimento: '2026-03-25' }], '2026-03-10', '')).toMatchObject({ jaVenceu: 0, tom: 'neutro', pct: 0 });

@@ -1,6 +1,6 @@
 import { receitaBrutaDaFatura } from '../../controladoria/dre';
 import type { FaturaDaDre } from '../../controladoria/dre/tipos';
-import { classificarFaixaAtraso, estaCancelada, estaEmAberto, estaPaga, estaVencida, lerVencimento, rotulosFaixaAtraso } from '../../faturamento/fatura';
+import { classificarFaixaAtraso, estaCancelada, estaEmAberto, estaPaga, estaVencida, lerVencimento, recebidoNoPeriodo, rotulosFaixaAtraso, ultimoDiaDoMes } from '../../faturamento/fatura';
 import type { FaixaDeAtraso } from '../../faturamento/fatura/tipos';
 import { tomDoPercentual } from '../painelDoInicio/cores';
 import { saldoDaFatura, totalRecebidoDaFatura, type FaturaQuitavel } from '../../faturamento/quitacao';
@@ -63,26 +63,33 @@ export function agingDoPainel(faturas: readonly FaturaDoPainel[], hoje: string, 
   return { faixas, aberto, vencido, previstas, tom: (vencido > 0 ? 'atencao' : 'neutro') as Tom };
 }
 
-/** O recebido das faturas que vencem no mês (a paga inteira, a em aberto pelo que já entrou), contra o previsto e contra o que já venceu. */
+/**
+ * O recebido do mês é o dinheiro que entrou no mês, de qualquer vencimento (o mesmo número do
+ * Contas a Receber e do painel financeiro). O previsto, a cor e as pagas são das faturas que
+ * vencem no mês: a paga inteira, a em aberto pelo que já entrou.
+ */
 export function recebidoDoMes(faturas: readonly FaturaDoPainel[], hoje: string, selecionada: string) {
+  const mes = hoje.slice(0, 7);
   let previsto = 0;
   let jaVenceu = 0;
-  let recebido = 0;
+  let recebidoDasDoMes = 0;
   let quantas = 0;
   let pagas = 0;
-  for (const f of faturas) {
-    if (estaCancelada(f) || !daEmpresa(f.empresaId, selecionada)) continue;
+  const daEmpresaSelecionada = faturas.filter((f) => daEmpresa(f.empresaId, selecionada));
+  for (const f of daEmpresaSelecionada) {
+    if (estaCancelada(f) || !String(f.dataVencimento ?? '').startsWith(mes)) continue;
     const valor = receitaBrutaDaFatura(f);
     previsto += valor;
     quantas++;
     const dia = lerVencimento(f).dia;
     if (dia && dia <= hoje) jaVenceu += valor;
     if (estaPaga(f)) {
-      recebido += valor;
+      recebidoDasDoMes += valor;
       pagas++;
-    } else recebido += Math.min(valor, totalRecebidoDaFatura(f as FaturaQuitavel));
+    } else recebidoDasDoMes += Math.min(valor, totalRecebidoDaFatura(f as FaturaQuitavel));
   }
-  const pct = previsto > 0 ? Math.round((recebido / previsto) * 100) : 0;
-  const pctDoVencido = jaVenceu > 0 ? Math.round((recebido / jaVenceu) * 100) : 0;
-  return { previsto, jaVenceu, recebido, quantas, pagas, pct, pctDoVencido, tom: (jaVenceu > 0 ? tomDoPercentual(pctDoVencido) : 'neutro') as Tom };
+  const recebido = recebidoNoPeriodo(daEmpresaSelecionada as (FaturaDoPainel & FaturaQuitavel)[], `${mes}-01`, ultimoDiaDoMes(mes));
+  const pct = previsto > 0 ? Math.round((recebidoDasDoMes / previsto) * 100) : 0;
+  const pctDoVencido = jaVenceu > 0 ? Math.round((recebidoDasDoMes / jaVenceu) * 100) : 0;
+  return { previsto, jaVenceu, recebido, recebidoDasDoMes, quantas, pagas, pct, pctDoVencido, tom: (jaVenceu > 0 ? tomDoPercentual(pctDoVencido) : 'neutro') as Tom };
 }

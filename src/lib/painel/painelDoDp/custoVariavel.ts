@@ -26,7 +26,7 @@ export interface PedidoDoCustoVariavel {
 export function custoVariavelDoMes(p: PedidoDoCustoVariavel) {
   const extra = normalizarParametrosExtra(p.config.horaExtra as Parameters<typeof normalizarParametrosExtra>[0]);
   const noturno = normalizarParametrosNoturno(p.config.noturno as Parameters<typeof normalizarParametrosNoturno>[0]);
-  const { feriados, diasDeRepouso } = feriadosDoMes(p.competencia, { feriadosExtras: p.config.feriadosExtras ?? [] });
+  const { feriados, diasDeRepouso, diasNoMes } = feriadosDoMes(p.competencia, { feriadosExtras: p.config.feriadosExtras ?? [] });
   const porPessoa = new Map<string, MarcacaoPonto[]>();
   for (const m of marcacoesDaCompetencia(p.pontos, p.competencia)) {
     const id = String(m.funcionarioId ?? '');
@@ -52,7 +52,7 @@ export function custoVariavelDoMes(p: PedidoDoCustoVariavel) {
     if (devida.origem === 'padrao') semHorario++;
     const base = calcularRemuneracaoBase(pessoa, p.config, p.postoDe(lotacao?.postoId), p.hoje);
     if (!base.temSalario) semSalario++;
-    const h = horasExtrasDoMes(fechados, devida, base.centavos, extra, { jornada12x36: lotacao?.tipoJornada === '12x36', feriados, diasDeRepouso });
+    const h = horasExtrasDoMes(fechados, devida, base.centavos, extra, { jornada12x36: lotacao?.tipoJornada === '12x36', feriados, diasDeRepouso, diasNoMes });
     const n = noturnoDoMes(intervalosTrabalhados(turnos), base.centavos, noturno);
     extraMin += h.minutosComuns + h.minutosDomingoFeriado;
     noturnoMin += n.minutosRelogio;

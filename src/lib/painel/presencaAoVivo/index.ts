@@ -1,4 +1,5 @@
 export { montarPresencaAoVivo, agrupar } from './quadro';
+export { agendaPorPessoa, jornadaPelaAgenda } from './agendaDoDia';
 export { resumirPresencaDoDia, estadoDoPosto } from './resumo';
 export type {
   PedidoPresencaAoVivo,

@@ -152,6 +152,28 @@ describe('montarPresencaAoVivo: quem entra no quadro', () => {
   });
 });
 
+describe('montarPresencaAoVivo: o dia pela agenda', () => {
+  // A lotação diz 6x1 das 08:00 para os três; a agenda de hoje põe só "a", à noite.
+  const tres: Pessoa[] = [{ id: 'a', posto: 'p1' }, { id: 'b', posto: 'p1' }, { id: 'c', posto: 'p1' }];
+  const agendaDeHoje = new Map([['a', '19:00–07:00']]);
+
+  it('quem a agenda não escala fica de folga; o escalado da noite ainda não está atrasado às 10h', () => {
+    const q = montar(tres, [], { agendaDeHoje });
+    expect(Object.fromEntries(q.pessoas.map((p) => [p.funcionarioId, p.status]))).toEqual({ a: 'neutro', b: 'folga', c: 'folga' });
+    expect(q.geral).toMatchObject({ esperados: 1, folgas: 2, atrasados: 0, faltando: 0 });
+    // Sem a agenda, a lotação cobrava os três desde as 08:00.
+    expect(montar(tres, []).geral).toMatchObject({ esperados: 3, folgas: 0, faltando: 3 });
+  });
+
+  it.each([
+    { caso: 'o escalado passa da hora da agenda', agora: new Date(2026, 2, 10, 19, 30).getTime(), pontos: [], a: 'falta', b: 'folga' },
+    { caso: 'quem a agenda deu folga e bateu é extra', agora: new Date(2026, 2, 10, 10, 0).getTime(), pontos: [bate('b', as(9))], a: 'neutro', b: 'extra' },
+  ])('$caso', ({ agora, pontos, a, b }) => {
+    const q = montar(tres, pontos, { agendaDeHoje, agora });
+    expect([q.pessoas[0].status, q.pessoas[1].status]).toEqual([a, b]);
+  });
+});
+
 describe('montarPresencaAoVivo: batidas e almoço fixo', () => {
   const almocoFixo = { almocoFixo: true, almocoSaida: '12:00', almocoVolta: '13:00' };
   it.each([

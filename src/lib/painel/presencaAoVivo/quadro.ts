@@ -3,6 +3,7 @@ import { statusHoje, jornadaDaPessoa } from '../../pessoal/frequencia';
 import { calcularDia, desvioAlmocoFixo, formatarHora, marcacoesDoDia } from '../../ponto/ponto';
 import type { MarcacaoPonto } from '../../ponto/ponto';
 import { estaAtivo } from '../../pessoal/situacaoDaPessoa';
+import { jornadaPelaAgenda } from './agendaDoDia';
 import { estadoDoPosto, resumirPresencaDoDia } from './resumo';
 import type { PedidoPresencaAoVivo, PresencaDaPessoa, PresencaDoCliente, PresencaDoPosto, QuadroDePresenca } from './tipos';
 
@@ -67,7 +68,7 @@ export function montarPresencaAoVivo(pedido: PedidoPresencaAoVivo): QuadroDePres
     const situacao = statusHoje(
       marcacoes,
       ocorrencias.get(id) ?? [],
-      jornadaDaPessoa(lotacao, f),
+      pedido.agendaDeHoje ? jornadaPelaAgenda(jornadaDaPessoa(lotacao, f), pedido.agendaDeHoje.get(id), hoje) : jornadaDaPessoa(lotacao, f),
       pedido.tolerancias ?? {},
       manualDeHoje.get(id),
       agoraMs,

@@ -36,6 +36,11 @@ export interface PedidoPresencaAoVivo {
   tolerancias?: { toleranciaAtrasoMin?: number | null; minutosParaFalta?: number | null };
   /** Recorte de empresa: recebe o `empresaId` da pessoa. */
   pertenceEmpresa?: (empresaId: string | null | undefined) => boolean;
+  /**
+   * A agenda de hoje (`agendaPorPessoa`): quem ela escala e o horário. Dada, manda no dia de
+   * cada pessoa: fora dela é folga, nela a entrada é a do horário.
+   */
+  agendaDeHoje?: ReadonlyMap<string, string> | null;
 }
 
 export interface PresencaDaPessoa {

@@ -23,10 +23,10 @@ describe('calcularRescisao por motivo', () => {
         ['decimo', '7/12 avos', 175_000],
         ['ferias-prop', '5/12 avos', 125_000],
         ['ferias-prop-terco', '', 41_667],
-        // 155,68 sobre o saldo + 133,18 sobre o 13º, cada base pela tabela de 2026
-        ['inss', 'saldo + 13º (bases separadas)', 28_886],
+        // 155,685 → 155,69 sobre o saldo + 133,185 → 133,19 sobre o 13º, cada base pelas faixas de 2026
+        ['inss', 'saldo + 13º (bases separadas)', 28_888],
       ],
-      resumo: { diasAviso: 42, dataProjetada: '2026-08-01', multaFgtsCentavos: 480_000, liquidoCentavos: 932_781, pagarAteISO: '2026-06-30' },
+      resumo: { diasAviso: 42, dataProjetada: '2026-08-01', multaFgtsCentavos: 480_000, liquidoCentavos: 932_779, pagarAteISO: '2026-06-30' },
       direito: 'Saque integral do FGTS e entrada no seguro-desemprego.',
     },
     {
@@ -38,7 +38,7 @@ describe('calcularRescisao por motivo', () => {
         ['decimo', '6/12 avos', 150_000],
         ['ferias-prop', '4/12 avos', 100_000],
         ['ferias-prop-terco', '', 33_333],
-        ['inss', 'saldo + 13º (bases separadas)', 26_818],
+        ['inss', 'saldo + 13º (bases separadas)', 26_819],
       ],
       resumo: { diasAviso: 21, dataProjetada: '2026-07-11', multaFgtsCentavos: 240_000 },
       direito: 'Saque de até 80% do FGTS. NÃO dá direito ao seguro-desemprego (art. 484-A §2º).',
@@ -62,9 +62,9 @@ describe('calcularRescisao por motivo', () => {
       motivo: 'justa-causa' as const,
       verbas: [
         ['saldo', '20/30 avos', 200_000],
-        ['inss', '', 15_568],
+        ['inss', '', 15_569],
       ],
-      resumo: { diasAviso: 0, multaFgtsCentavos: 0, liquidoCentavos: 184_432 },
+      resumo: { diasAviso: 0, multaFgtsCentavos: 0, liquidoCentavos: 184_431 },
       direito: 'Justa causa: sem saque do FGTS, sem multa e sem seguro-desemprego.',
     },
     {
@@ -75,7 +75,7 @@ describe('calcularRescisao por motivo', () => {
         ['decimo', '6/12 avos', 150_000],
         ['ferias-prop', '3/12 avos', 75_000],
         ['ferias-prop-terco', '', 25_000],
-        ['inss', 'saldo + 13º (bases separadas)', 26_818],
+        ['inss', 'saldo + 13º (bases separadas)', 26_819],
       ],
       resumo: { diasAviso: 0, multaFgtsCentavos: 0 },
       direito: 'Saque do FGTS pelo término do contrato. Sem multa e sem aviso prévio.',
@@ -173,7 +173,8 @@ describe('calcularRescisao: casos de borda', () => {
     });
     expect(r.verbas.find((v) => v.id === 'decimo')?.centavos).toBe(275_000);
     expect(r.irrfCentavos).toBe(r.verbas.find((v) => v.id === 'irrf')?.centavos);
-    expect({ inss: r.inssCentavos, irrf: r.irrfCentavos }).toEqual({ inss: 79_469, irrf: 20_028 });
+    // INSS pelas faixas: 571,5144 → 571,51 sobre o saldo + 223,185 → 223,19 sobre o 13º.
+    expect({ inss: r.inssCentavos, irrf: r.irrfCentavos }).toEqual({ inss: 79_470, irrf: 20_028 });
     const alta = calcularRescisao({ admissao: '2020-01-01', desligamento: '2026-06-30', motivo: 'sem-justa-causa', remuneracaoCentavos: 900_000 });
     expect({ inss: alta.inssCentavos, irrf: alta.irrfCentavos }).toEqual({ inss: 162_960, irrf: 167_965 });
   });

@@ -6,6 +6,8 @@ import { arredondarCentavos, reducaoIrrf2026 } from '../../folha/tabelasFolha';
 import { anosCompletosDeServico, diasDeAvisoPrevio, mesesComFracao, prazoDoAcerto } from './avos';
 import { somarDias } from '../../comum/feriados';
 import type { MotivoDeDesligamento } from './avos';
+import { periodosVencidos, referenciaDoPeriodo } from './feriasVencidas';
+import type { FeriasDaPessoa } from './feriasVencidas';
 
 export interface EntradaDaRescisao {
   admissao: string;
@@ -15,9 +17,24 @@ export interface EntradaDaRescisao {
   avisoTrabalhado?: boolean;
   faltasNoAquisitivo?: number;
   saldoFgtsCentavos?: number;
+  /** As férias guardadas da pessoa; sem elas (ainda não lidas) o acerto não conta férias vencidas. */
+  ferias?: readonly FeriasDaPessoa[] | null;
+  /** Dias de falta injustificada da pessoa (AAAA-MM-DD), para o direito de cada período vencido. */
+  diasDeFalta?: readonly string[];
 }
 
-export type IdDaVerba = 'saldo' | 'aviso' | 'aviso-desc' | 'decimo' | 'ferias-prop' | 'ferias-prop-terco' | 'inss' | 'irrf';
+export type IdDaVerba =
+  | 'saldo'
+  | 'aviso'
+  | 'aviso-desc'
+  | 'decimo'
+  | 'ferias-venc'
+  | 'ferias-venc-terco'
+  | 'ferias-venc-dobra'
+  | 'ferias-prop'
+  | 'ferias-prop-terco'
+  | 'inss'
+  | 'irrf';
 
 export interface VerbaRescisoria {
   id: IdDaVerba;
@@ -136,8 +153,38 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
       fonte: 'Art. 487 §2º da CLT',
     });
   }
+  // Férias de períodos completos não tiradas: indenizadas, fora do INSS e do IRRF como as proporcionais.
+  const vencidas = () => {
+    if (!e.ferias) return;
+    const anos = anosCompletosDeServico(admissao, dataProjetada);
+    for (const p of periodosVencidos(admissao, desligamento, dataProjetada, anos, rem, e.ferias, e.diasDeFalta)) {
+      const referencia = referenciaDoPeriodo(p);
+      verbas.push({
+        id: 'ferias-venc',
+        natureza: 'indenizatoria',
+        rotulo: 'Férias vencidas',
+        referencia,
+        centavos: p.feriasCentavos,
+        tipo: 'provento',
+        fonte: 'Art. 146 da CLT — o período completo é devido em qualquer motivo, justa causa inclusive',
+      });
+      verbas.push({ id: 'ferias-venc-terco', natureza: 'indenizatoria', rotulo: '1/3 sobre férias vencidas', centavos: p.tercoCentavos, tipo: 'provento' });
+      if (p.emDobro) {
+        verbas.push({
+          id: 'ferias-venc-dobra',
+          natureza: 'indenizatoria',
+          rotulo: 'Dobra das férias vencidas',
+          referencia: `concessivo até ${diaBr(p.concessivoAteISO)}`,
+          centavos: p.feriasCentavos + p.tercoCentavos,
+          tipo: 'provento',
+          fonte: 'Art. 137 da CLT — passado o período concessivo, em dobro, com o terço (Súmula 450 do TST)',
+        });
+      }
+    }
+  };
   if (motivo === 'justa-causa') {
     avisos.push('Justa causa: não há 13º proporcional nem férias proporcionais (art. 482 da CLT).');
+    vencidas();
   } else {
     const janeiro = `${dataProjetada.slice(0, 4)}-01-01`;
     const avosDecimo = Math.min(12, mesesComFracao(admissao > janeiro ? admissao : janeiro, dataProjetada));
@@ -153,6 +200,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
         fonte: 'Lei 4.090/62 — fração de 15 dias ou mais conta mês inteiro',
       });
     }
+    vencidas();
     // O período aquisitivo em curso começa no último aniversário completo; os 15 dias só contam nos avos dele.
     const anos = anosCompletosDeServico(admissao, dataProjetada);
     const inicioDoPeriodo = escreverDia(somarAnos(lerDia(admissao)!, anos));

@@ -2,3 +2,4 @@ export { MOTIVOS_DE_DESLIGAMENTO, anosCompletosDeServico, diasDeAvisoPrevio, mes
 export type { MotivoDeDesligamento } from './avos';
 export { calcularRescisao } from './calculo';
 export type { EntradaDaRescisao, IdDaVerba, ResultadoDaRescisao, VerbaRescisoria } from './calculo';
+export type { FeriasDaPessoa } from './feriasVencidas';

@@ -134,6 +134,7 @@ function contasDoPonto(pedido: PedidoDoEspelho) {
     extra: normalizarParametrosExtra(null),
     feriados: calendario.feriados,
     diasDeRepouso: calendario.diasDeRepouso,
+    diasNoMes: calendario.diasNoMes,
   });
   return { porDia: r.porDia, totais: { extraMin: r.extra.minutosComuns + r.extra.minutosDomingoFeriado, noturnoMin: r.noturno.minutosRelogio, horasNoturnas: r.noturno.horasDePagamento } };
 }
@@ -186,7 +187,7 @@ ${pedido.freq ? resumoDoEspelhoHtml(pedido.freq) + legendaDoEspelhoHtml() : ''}
 <thead><tr><th>Dia</th><th>Sem.</th><th>Fer.</th><th>Entrada</th><th>S. Almoço</th><th>R. Almoço</th><th>Saída</th><th>Horas</th><th>Extra</th><th>Noturno</th></tr></thead>
 <tbody>${corpo}</tbody>
 <tfoot><tr><td colspan="7" style="text-align:right">Total de horas trabalhadas no período</td><td>${formatarSaldo(total)}</td><td>${formatarSaldo(extraTotal)}</td><td>${formatarSaldo(noturnoTotal)}</td></tr></tfoot></table>
-<p class="nota">Extra: a hora extra que a folha paga. Noturno: minutos de relógio na faixa noturna, sem o intervalo${horasNoturnas}. F: feriado. * batida lançada à mão. "tratado": dia com batida lançada à mão ou situação ajustada pelo DP.</p>
+<p class="nota">Extra: a hora extra que a folha paga. Noturno: minutos de relógio na faixa noturna e, quando o turno a cobre inteira, na prorrogação depois dela (art. 73 §5º), sem o intervalo${horasNoturnas}. F: feriado. * batida lançada à mão. "tratado": dia com batida lançada à mão ou situação ajustada pelo DP.</p>
 <div class="decl"><p>Declaro, para os devidos fins, que conferi as marcações de ponto acima e estou de acordo com o registro de jornada do período, reconhecendo sua veracidade, nos termos do art. 74 da CLT e da Portaria MTP nº 671/2021. Local e data: ${'_'.repeat(26)}, ${d}/${m}/${a}.</p>
 <div class="assin"><div>${ouTraco(f.nome)}<br>Assinatura do Colaborador</div><div>Responsável / RH<br>${razao}</div></div></div>
 </div>

@@ -218,6 +218,7 @@ export function contextoDoFechamento(pedido: PedidoDoFechamento): ContextoDoFech
       extra: normalizarParametrosExtra(pedido.parametros?.horaExtra as Parameters<typeof normalizarParametrosExtra>[0]),
       feriados: calendario.feriados,
       diasDeRepouso: calendario.diasDeRepouso,
+      diasNoMes: calendario.diasNoMes,
     },
     tolerancias: pedido.tolerancias,
     pertenceEmpresa: pedido.pertenceEmpresa,

@@ -24,6 +24,8 @@ export interface ContextoDoExtraENoturno {
   extra: ParametrosHoraExtra;
   feriados: ReadonlySet<string>;
   diasDeRepouso: number;
+  /** Dias de calendário do mês, para os dias úteis do DSR. */
+  diasNoMes: number;
 }
 
 /**
@@ -45,6 +47,7 @@ export function extraENoturnoDoMes(
     jornada12x36: lotacao?.tipoJornada === '12x36',
     feriados: ctx.feriados,
     diasDeRepouso: ctx.diasDeRepouso,
+    diasNoMes: ctx.diasNoMes,
   });
   const noturno = noturnoDoMes(intervalosTrabalhados(turnos), baseCentavos, ctx.noturno);
 

@@ -17,6 +17,7 @@ export {
   detectarRosto,
   detectarMarcos,
   detectarRostoInsistente,
+  acharRostos,
   ajustarMotorDoRosto,
   reiniciarMotorDoRosto,
   type RuntimeDoRosto,

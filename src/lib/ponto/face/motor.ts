@@ -26,6 +26,7 @@ export interface RuntimeDoRosto {
   nets: { tinyFaceDetector: Rede; faceLandmark68Net: Rede; faceRecognitionNet: Rede };
   TinyFaceDetectorOptions: new (o: { inputSize: number; scoreThreshold: number }) => unknown;
   detectSingleFace(imagem: ImagemDoRosto, opcoes: unknown): { withFaceLandmarks(): TarefaComMarcos };
+  detectAllFaces(imagem: ImagemDoRosto, opcoes: unknown): PromiseLike<Array<{ box: { x: number; y: number; width: number; height: number } }>>;
 }
 
 export interface AjustesDoMotor {
@@ -156,6 +157,13 @@ export function detectarRosto(imagem: ImagemDoRosto, opcoes: { preciso?: boolean
   return detectar(imagem, opcoes.preciso ? 416 : 320, 0.5, true);
 }
 
+/** As caixas de todos os rostos da imagem, com o limiar da detecção comum (a foto com mais de uma pessoa). */
+export async function acharRostos(imagem: ImagemDoRosto, inputSize = 416): Promise<Array<{ x: number; y: number; width: number; height: number }>> {
+  const rt = runtimePronto();
+  const achados = await rt.detectAllFaces(imagem, new rt.TinyFaceDetectorOptions({ inputSize, scoreThreshold: 0.5 }));
+  return achados.map(({ box: { x, y, width, height } }) => ({ x, y, width, height }));
+}
+
 /** Só a caixa e os marcos, sem o descritor (prova de vida). */
 export function detectarMarcos(imagem: ImagemDoRosto, opcoes: { preciso?: boolean } = {}): Promise<LeituraDoRosto | null> {
   return opcoes.preciso ? detectar(imagem, 512, 0.25, false) : detectar(imagem, 320, 0.5, false);
@@ -169,8 +177,10 @@ const PASSADAS_INSISTENTES: ReadonlyArray<readonly [number, number]> = [
   [608, 0.15],
 ];
 
-/** Cinco passadas cada vez mais tolerantes, para fotos escuras, pequenas ou viradas; nunca falha. */
+/** Cinco passadas cada vez mais tolerantes, para fotos escuras, pequenas ou viradas; falha só sem a IA carregada. */
 export async function detectarRostoInsistente(imagem: ImagemDoRosto): Promise<LeituraDoRosto | null> {
+  // Sem a IA carregada não há passada que valha: o erro diz isso, não "nenhum rosto".
+  runtimePronto();
   for (let i = 0; i < PASSADAS_INSISTENTES.length; i++) {
     const [tamanho, minimo] = PASSADAS_INSISTENTES[i];
     try {

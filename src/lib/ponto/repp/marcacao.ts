@@ -32,6 +32,8 @@ export interface MarcacaoFacial {
   clienteId?: string | null;
   clienteNome?: string | null;
   dataRegisto?: unknown;
+  /** Batida feita sem rede, que esperou na fila do aparelho: o AFD a marca como offline. */
+  offline?: true;
 }
 
 export interface EntradaDaBatida {

@@ -1,6 +1,6 @@
 import { textoComparavel } from '../../comum/textos';
 import { situacaoDoPrazo } from '../../pessoal/vigiaCnv';
-import { horasNoturnasDePagamento, minutosNaFaixaNoturna } from './faixaNoturna';
+import { horasNoturnasDePagamento, minutosNoturnosDoTrecho } from './faixaNoturna';
 import { diaEMes, duracaoCurta, duracaoDoTurno, idadeEmAnos, lerHorario } from './leitura';
 import type { BloqueioDaLei, IdDoBloqueio, PedidoDeAvaliacao, VeredictoLei } from './tipos';
 
@@ -30,8 +30,11 @@ export function avaliarLotacao(pedido: PedidoDeAvaliacao): VeredictoLei {
   const tipo = String(escala.tipoJornada ?? '').trim();
   const inicio = lerHorario(escala.horaEntrada);
   const duracao = duracaoDoTurno(inicio, lerHorario(escala.horaSaida));
-  const noturnos =
-    inicio !== null && duracao !== null ? minutosNaFaixaNoturna(inicio, duracao, FAIXA_NOTURNA_INICIO, FAIXA_NOTURNA_FIM) : 0;
+  const noite =
+    inicio !== null && duracao !== null
+      ? minutosNoturnosDoTrecho(inicio, duracao, inicio, duracao, FAIXA_NOTURNA_INICIO, FAIXA_NOTURNA_FIM)
+      : { naFaixa: 0, prorrogacao: 0 };
+  const noturnos = noite.naFaixa + noite.prorrogacao;
 
   if (clt) {
     for (const posto of pedido.outrasLotacoes ?? []) {
@@ -130,7 +133,9 @@ export function avaliarLotacao(pedido: PedidoDeAvaliacao): VeredictoLei {
   if (clt && noturnos > 0) {
     const horas = String(horasNoturnasDePagamento(noturnos)).replace('.', ',');
     infos.push(
-      `Este horário tem ${duracaoCurta(noturnos)} dentro da faixa noturna (22h–5h): adicional de no mínimo 20% e hora reduzida de 52min30 — equivale a ${horas}h para pagamento (art. 73).`,
+      noite.prorrogacao > 0
+        ? `Este horário tem ${duracaoCurta(noturnos)} de hora noturna: ${duracaoCurta(noite.naFaixa)} dentro da faixa (22h–5h) e ${duracaoCurta(noite.prorrogacao)} de prorrogação depois das 5h, que também é noturna porque o turno cobre a faixa inteira (art. 73 §5º; Súmula 60, II, do TST). Adicional de no mínimo 20% e hora reduzida de 52min30 — equivale a ${horas}h para pagamento (art. 73).`
+        : `Este horário tem ${duracaoCurta(noturnos)} dentro da faixa noturna (22h–5h): adicional de no mínimo 20% e hora reduzida de 52min30 — equivale a ${horas}h para pagamento (art. 73).`,
     );
   }
 

@@ -46,7 +46,8 @@ describe('avaliarLotacao: jornada, intervalo e noite', () => {
         avisos: [],
         infos: [
           NOTA_INTERVALO,
-          'Este horário tem 7h dentro da faixa noturna (22h–5h): adicional de no mínimo 20% e hora reduzida de 52min30 — equivale a 8h para pagamento (art. 73).',
+          // 7h na faixa e 4h das 5h às 9h: 660 ÷ 52,5 = 12,57 → 12,6h.
+          'Este horário tem 11h de hora noturna: 7h dentro da faixa (22h–5h) e 4h de prorrogação depois das 5h, que também é noturna porque o turno cobre a faixa inteira (art. 73 §5º; Súmula 60, II, do TST). Adicional de no mínimo 20% e hora reduzida de 52min30 — equivale a 12,6h para pagamento (art. 73).',
         ],
       },
     },

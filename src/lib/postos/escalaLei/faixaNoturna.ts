@@ -6,9 +6,65 @@ function sobreposicao(a0: number, a1: number, b0: number, b1: number): number {
   return Math.max(0, Math.min(a1, b1) - Math.max(a0, b0));
 }
 
+/** Minutos noturnos de um trecho: os de dentro da faixa e os da prorrogação depois dela. */
+export interface MinutosNoturnos {
+  naFaixa: number;
+  prorrogacao: number;
+}
+
 /**
- * Minutos de um turno dentro da faixa noturna, contando o dia em que começa e o
- * seguinte. `minutosNaFaixaNoturna(19 * 60, 720)` → 420 (das 22h às 5h).
+ * As noites (faixas contínuas) que tocam os dois dias do turno, em minutos contados da
+ * meia-noite do dia em que ele começa: a que vem da véspera, a do dia e a do dia seguinte.
+ */
+function noites(faixaInicioMin: number, faixaFimMin: number): [number, number][] {
+  // Início igual ao fim: a faixa é o dia inteiro.
+  const largura = faixaInicioMin < faixaFimMin ? faixaFimMin - faixaInicioMin : faixaFimMin + 1440 - faixaInicioMin;
+  return [-1440, 0, 1440].map((d) => [faixaInicioMin + d, faixaInicioMin + d + largura]);
+}
+
+/**
+ * Minutos noturnos de um trecho de um turno. O turno começa em `turnoInicioMin` (minuto do dia) e dura
+ * `turnoDuracaoMin`; o trecho (o turno inteiro, ou uma parte dele sem o intervalo) começa em
+ * `trechoInicioMin` na mesma contagem (pode passar de 1440) e dura `trechoDuracaoMin`. Conta-se o dia
+ * em que o turno começa e o seguinte. Quando o turno cobre uma faixa inteira e segue depois dela, o
+ * que ele trabalha em prorrogação também é noturno (CLT art. 73 §5º; Súmula 60, II, do TST; na 12x36,
+ * OJ 388 da SDI-1): até o fim do turno ou até a faixa da noite seguinte.
+ */
+export function minutosNoturnosDoTrecho(
+  turnoInicioMin: number,
+  turnoDuracaoMin: number,
+  trechoInicioMin: number,
+  trechoDuracaoMin: number,
+  faixaInicioMin: number = INICIO_NOTURNO_PADRAO_MIN,
+  faixaFimMin: number = FIM_NOTURNO_PADRAO_MIN,
+): MinutosNoturnos {
+  const nada = { naFaixa: 0, prorrogacao: 0 };
+  const valores = [turnoInicioMin, turnoDuracaoMin, trechoInicioMin, trechoDuracaoMin, faixaInicioMin, faixaFimMin];
+  if (!valores.every(Number.isFinite) || turnoDuracaoMin <= 0 || trechoDuracaoMin <= 0) return nada;
+  const desloc = ((turnoInicioMin % 1440) + 1440) % 1440 - turnoInicioMin;
+  const turno0 = turnoInicioMin + desloc;
+  const turno1 = Math.min(turno0 + turnoDuracaoMin, 2880);
+  const trecho0 = Math.max(trechoInicioMin + desloc, 0);
+  const trecho1 = Math.min(trechoInicioMin + desloc + trechoDuracaoMin, turno1);
+  if (trecho1 <= trecho0) return nada;
+  const lista = noites(faixaInicioMin, faixaFimMin);
+  let naFaixa = 0;
+  let prorrogacao = 0;
+  lista.forEach(([n0, n1], i) => {
+    naFaixa += sobreposicao(trecho0, trecho1, Math.max(n0, 0), Math.min(n1, 2880));
+    if (turno0 <= n0 && n1 <= turno1) {
+      const ate = Math.min(turno1, lista[i + 1]?.[0] ?? Infinity);
+      prorrogacao += sobreposicao(trecho0, trecho1, n1, ate);
+    }
+  });
+  return { naFaixa, prorrogacao };
+}
+
+/**
+ * Minutos noturnos de um turno, contando o dia em que começa e o seguinte: os da faixa e,
+ * quando o turno cobre a faixa inteira, os da prorrogação depois dela (art. 73 §5º).
+ * `minutosNaFaixaNoturna(19 * 60, 720)` → 540 (420 das 22h às 5h e 120 das 5h às 7h);
+ * `minutosNaFaixaNoturna(23 * 60, 180)` → 180 (não cobre a faixa: sem prorrogação).
  */
 export function minutosNaFaixaNoturna(
   inicioMin: number,
@@ -16,22 +72,8 @@ export function minutosNaFaixaNoturna(
   faixaInicioMin: number = INICIO_NOTURNO_PADRAO_MIN,
   faixaFimMin: number = FIM_NOTURNO_PADRAO_MIN,
 ): number {
-  if (![inicioMin, duracaoMin, faixaInicioMin, faixaFimMin].every(Number.isFinite) || duracaoMin <= 0) return 0;
-  const inicio = ((inicioMin % 1440) + 1440) % 1440;
-  const fim = Math.min(inicio + duracaoMin, 2880);
-  // A faixa como trechos de um dia: [início, fim) ou, virando a meia-noite, [início, 24h) e [0, fim).
-  const trechos: [number, number][] =
-    faixaInicioMin < faixaFimMin
-      ? [[faixaInicioMin, faixaFimMin]]
-      : [
-          [faixaInicioMin, 1440],
-          [0, faixaFimMin],
-        ];
-  let total = 0;
-  for (const desloc of [0, 1440]) {
-    for (const [a, b] of trechos) total += sobreposicao(inicio, fim, a + desloc, b + desloc);
-  }
-  return total;
+  const m = minutosNoturnosDoTrecho(inicioMin, duracaoMin, inicioMin, duracaoMin, faixaInicioMin, faixaFimMin);
+  return m.naFaixa + m.prorrogacao;
 }
 
 /** Horas de pagamento da hora noturna reduzida (52min30, CLT art. 73 §1º), com uma casa: 420 → 8, 180 → 3,4. */

@@ -1,4 +1,5 @@
-export { minutosNaFaixaNoturna, horasNoturnasDePagamento } from './faixaNoturna';
+export { minutosNaFaixaNoturna, minutosNoturnosDoTrecho, horasNoturnasDePagamento } from './faixaNoturna';
+export type { MinutosNoturnos } from './faixaNoturna';
 export { avaliarLotacao } from './avaliar';
 export type {
   PedidoDeAvaliacao,

@@ -138,8 +138,8 @@ describe('diasDaPessoa', () => {
       ['folga', 'jornada', null],
     ]);
     expect(dias[0]).toMatchObject({ horario: '07:00–16:00', postoNome: 'Portaria A', minutos: 480, minutosNoturnos: 0 });
-    // A noite conta da entrada do turno, que vira a meia-noite.
-    expect(dias[4]).toMatchObject({ horario: '19:00–07:00', minutos: 660, minutosNoturnos: 420 });
+    // A noite conta da entrada do turno, que vira a meia-noite: 660 min das 19:00 às 6:00, 420 na faixa e 60 de prorrogação.
+    expect(dias[4]).toMatchObject({ horario: '19:00–07:00', minutos: 660, minutosNoturnos: 480 });
     expect(dias[5]).toMatchObject({ postoId: 'p1', minutos: 240 });
   });
 
@@ -169,7 +169,9 @@ describe('diasDaPessoa', () => {
     expect(dias[0]).toMatchObject({ rotulo: 'Cobertura em outro posto', horario: '07:00–16:00', minutos: 480 });
   });
 
-  it('12x36 19:00–07:00 com 60 min num mês: 165h, 105h noturnas que valem 120h', () => {
+  // O turno conta 660 min a partir das 19:00 (até as 6:00): 420 na faixa e 60 de prorrogação = 480;
+  // 15 × 480 = 7.200 min = 120 h, que valem 7.200 ÷ 52,5 = 137,1 h.
+  it('12x36 19:00–07:00 com 60 min num mês: 165h, 120h noturnas que valem 137,1h', () => {
     const dias = diasDaPessoa({
       escalas: [ativa({ tipoJornada: '12x36', diaBase: '2026-03-01', horaEntrada: '19:00', horaSaida: '07:00', intervaloMin: 60 })],
       nomeDoPosto,
@@ -178,8 +180,8 @@ describe('diasDaPessoa', () => {
     });
     const trabalho = dias.filter((d) => d.situacao === 'trabalha');
     expect(trabalho).toHaveLength(15);
-    expect(trabalho.every((d) => d.minutos === 660 && d.minutosNoturnos === 420)).toBe(true);
-    expect(totaisDosDias(dias)).toMatchObject({ plantoes: 15, folgas: 15, horas: 165, horasNoturnas: 105, horasNoturnasPagas: 120 });
+    expect(trabalho.every((d) => d.minutos === 660 && d.minutosNoturnos === 480)).toBe(true);
+    expect(totaisDosDias(dias)).toMatchObject({ plantoes: 15, folgas: 15, horas: 165, horasNoturnas: 120, horasNoturnasPagas: 137.1 });
   });
 
   it('12x36 sem dia-base trabalha todos os dias; período invertido não dá dias nem totais', () => {

@@ -3,6 +3,7 @@ import { apurarBatidasSemDono, checkupDaFolha, montarCheckupDaFolha, separarImpe
 import type { EntradaDoCheckup, ItemDeCheckup, LinhaDoCheckup } from '.';
 import { compararComMesAnterior } from '../comparacaoDeMes';
 import type { LinhaDaFolha } from '../../folha/folha';
+import { valoresForaDoLimiteNoDp } from '../../../../platform/protocol/limitesDoDp';
 
 const R = (texto: string) => texto.replace(/R\$ /g, 'R$\u00a0');
 const r = (parcial: Partial<LinhaDaFolha> = {}): LinhaDaFolha =>
@@ -59,6 +60,26 @@ describe('checkup: quando cada item aparece', () => {
     const leve = montarCheckupDaFolha(entrada({ liberacao: { total: 2, venceram: 0, pendentes: 2, texto: 'x' } })).itens[0];
     const medio = montarCheckupDaFolha(entrada({ liberacao: { total: 2, venceram: 1, pendentes: 1, texto: 'x' } })).itens[0];
     expect([leve.gravidade, leve.quantos, medio.gravidade, medio.quantos]).toEqual(['leve', 2, 'medio', 2]);
+  });
+});
+
+describe('checkup: números de Parâmetros DP fora do limite', () => {
+  it('diz o guardado e o padrão que a folha usa, separando adicionais das datas do caixa', () => {
+    const foraDoLimite = valoresForaDoLimiteNoDp({
+      noturno: { percentual: 205 },
+      horaExtra: { percentualComum: 60, percentualDomingoFeriado: 50 },
+      risco: { percentualPericulosidade: 30 },
+      reguaCompromissos: { fgtsDia: 45, salarioDia: 10 },
+    });
+    const { itens } = montarCheckupDaFolha(entrada({ foraDoLimite }));
+    expect(itens.map((i) => [i.chave, i.gravidade, i.quantos, i.destino])).toEqual([
+      ['adicional-fora-do-limite', 'alto', 2, 'beneficios'],
+      ['data-da-folha-fora-do-mes', 'medio', 1, 'tesouraria'],
+    ]);
+    expect(itens[0].texto).toBe(
+      '2 adicionais guardados fora do limite em Parâmetros DP, e a folha calcula com o padrão no lugar: Adicional noturno 205% → 20%; Hora extra em domingo e feriado 50% → 60%.',
+    );
+    expect(itens[1].texto).toBe('Uma data da folha guardada fora do mês, e o caixa projeta com o padrão no lugar: Dia do FGTS 45 → 20.');
   });
 });
 

@@ -3,6 +3,7 @@ import { mesAnterior } from '../../comum/datas';
 import { compararComFechamento } from '../folhaFechada';
 import { textoDosNaoConferidos } from '../pisoDaFolha';
 import { avisoTabelaIrrfDesatualizada } from '../../folha/tabelasFolha';
+import { numeroDoLimite, type ValorForaDoLimite } from '../../../../platform/protocol/limitesDoDp';
 import { listaDeNomes, pessoas, pessoasAtivas, verbas } from './textos';
 import { formatarCentavos as dinheiro } from '../../comum/formatos';
 import { diaBr } from '../../comum/formatos';
@@ -12,6 +13,9 @@ const PESO: Record<GravidadeDoItem, number> = { alto: 15, medio: 7, leve: 3 };
 const ORDEM: Record<GravidadeDoItem, number> = { alto: 0, medio: 1, leve: 2 };
 // Margem consignável dos descontos facultativos (CLT art. 462 e Lei 10.820/2003).
 const MARGEM_PCT = 35;
+
+const trocas = (lista: readonly ValorForaDoLimite[]) =>
+  lista.map((f) => `${f.limite.rotulo} ${numeroDoLimite(f.guardado, f.limite)} → ${numeroDoLimite(f.usado, f.limite)}`).join('; ');
 
 const finito = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const nomes = (linhas: readonly LinhaDoCheckup[]) => listaDeNomes(linhas.map((l) => l.funcionarioNome));
@@ -287,6 +291,30 @@ export function montarCheckupDaFolha(e: EntradaDoCheckup): ResultadoDoCheckup {
           ? 'Os postos que mudaram depois de liberados precisam de uma segunda olhada — o painel diz o que mudou em cada um. Conferir posto a posto não substitui o fechamento da empresa: é o que faz o fechamento chegar sem surpresa.'
           : 'Conferir posto a posto é opcional, mas é o que distribui a conferência entre quem conhece cada posto. Quem fechar sem isso assume a ressalva.',
       destino: 'prefolha',
+    });
+  }
+
+  const foraDoLimite = e.foraDoLimite ?? [];
+  const adicionais = foraDoLimite.filter((f) => f.limite.grupo !== 'reguaCompromissos');
+  if (adicionais.length > 0) {
+    add({
+      chave: 'adicional-fora-do-limite',
+      gravidade: 'alto',
+      quantos: adicionais.length,
+      texto: `${adicionais.length === 1 ? 'Um adicional guardado' : `${adicionais.length} adicionais guardados`} fora do limite em Parâmetros DP, e a folha calcula com o padrão no lugar: ${trocas(adicionais)}.`,
+      acao: 'Abra Parâmetros DP e corrija o número pela convenção: enquanto estiver fora do limite, a folha não paga o que está escrito lá, paga o padrão.',
+      destino: 'beneficios',
+    });
+  }
+  const datas = foraDoLimite.filter((f) => f.limite.grupo === 'reguaCompromissos');
+  if (datas.length > 0) {
+    add({
+      chave: 'data-da-folha-fora-do-mes',
+      gravidade: 'medio',
+      quantos: datas.length,
+      texto: `${datas.length === 1 ? 'Uma data da folha guardada' : `${datas.length} datas da folha guardadas`} fora do mês, e o caixa projeta com o padrão no lugar: ${trocas(datas)}.`,
+      acao: 'No Fluxo de Caixa, botão "Datas", grave o dia certo: enquanto estiver fora do mês, o caixa espera o pagamento no dia padrão.',
+      destino: 'tesouraria',
     });
   }
 

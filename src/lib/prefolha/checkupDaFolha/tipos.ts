@@ -1,3 +1,4 @@
+import type { ValorForaDoLimite } from '../../../../platform/protocol/limitesDoDp';
 import type { ComparacaoDeMes } from '../comparacaoDeMes';
 import type { LinhaDaFolha } from '../../folha/folha';
 import type { FechamentoDaFolha } from '../folhaFechada';
@@ -60,4 +61,6 @@ export interface EntradaDoCheckup {
   batidasSemDono?: BatidasSemDono | null;
   pisos?: Pick<ConferenciaDoPiso, 'abaixo' | 'semConferir'> | null;
   liberacao?: Pick<ResumoDaConferencia, 'total' | 'venceram' | 'pendentes' | 'texto'> | null;
+  /** Números de `config/dp` guardados fora do limite, que a folha lê como o padrão. */
+  foraDoLimite?: readonly ValorForaDoLimite[] | null;
 }

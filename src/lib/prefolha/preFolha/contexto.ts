@@ -82,6 +82,7 @@ export function guardarContextoDaPreFolha(): (fontes: FontesDaPreFolha) => Conte
       extra: extra(config),
       feriados: doMes.feriados,
       diasDeRepouso: doMes.diasDeRepouso,
+      diasNoMes: doMes.diasNoMes,
       postos: postos(fontes.postos),
       riscos: riscos(fontes.postosRisco),
       feriasDoMes: ferias(fontes.ferias, fontes.competencia, valido),

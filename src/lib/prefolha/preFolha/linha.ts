@@ -1,4 +1,3 @@
-import { dividirDiasDeAfastamento, periodosDasOcorrencias } from '../afastamentoInss';
 import { normalizarDataLocal } from '../../comum/datas';
 import * as escala from '../../postos/escala';
 import { somarDias } from '../../comum/feriados';
@@ -98,12 +97,10 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
 
   let diasSemBeneficio = diasDeFerias.length;
   const jaContados = new Set(diasDeFerias);
-  if (func.status === 'Afastado') {
-    const divisao = dividirDiasDeAfastamento(periodosDasOcorrencias(ocorrencias), ctx.competencia, ctx.referencia);
-    diasSemBeneficio += divisao.diasEmpresa + divisao.diasInss;
-    for (const o of ocorrencias) if (o.status === 'Atestado' && o.data) jaContados.add(String(o.data).slice(0, 10));
-  }
-  // Falta justificada não tem condução nem refeição: o vale paga só o dia em que a pessoa vem.
+  // Falta justificada e afastamento não têm condução nem refeição: o vale paga só o dia em que a
+  // pessoa vem. Os dias previstos são os de trabalho da escala, e só eles se tiram: o atestado que
+  // cai na folga já não estava na conta (18 dias corridos de atestado num 5x2 são 13 de trabalho),
+  // afastada ou não.
   diasSemBeneficio += freq.dias.filter((d) => (d.status === 'atestado' || d.status === 'abono') && !jaContados.has(d.data)).length;
 
   const base = calcularRemuneracaoBase(func, ctx.config, postoRisco, ctx.referencia);
@@ -111,7 +108,7 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
   const doPonto = extraENoturnoDoMes(marcacoes, lotacao, opcoesDaPessoa, base.centavos, ctx);
   const noturnoDoPonto = doPonto.noturno;
   // O noturno habitual reflete no repouso como a hora extra (Lei 605/1949, art. 7º; Súmula 60 do TST).
-  const dsrNoturno = ctx.extra.pagarDsr ? reflexoNoDsr(noturnoDoPonto.valorCentavos, ctx.diasDeRepouso) : 0;
+  const dsrNoturno = ctx.extra.pagarDsr ? reflexoNoDsr(noturnoDoPonto.valorCentavos, ctx.diasDeRepouso, ctx.diasNoMes) : 0;
   const noturno = {
     ...noturnoDoPonto,
     dsrCentavos: dsrNoturno,

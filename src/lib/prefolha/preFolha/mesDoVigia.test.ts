@@ -84,15 +84,17 @@ const linha = (id: string) => {
 };
 
 describe('o mês do vigia noturno', () => {
-  it('o intervalo fica fora da faixa: 14 × 6 h = 84 h de relógio, 96 h de pagamento, R$ 277,96', () => {
+  it('o intervalo fica fora da faixa e a prorrogação das 5h às 7h é noturna: 14 × 8 h = 112 h de relógio, 128 h de pagamento, R$ 370,61', () => {
     const { noturno } = linha('bruno');
-    // 22:00–00:00 e 01:00–05:00 em cada plantão: 360 min; a hora de 52min30 dá 5040 ÷ 52,5 = 96 h.
-    expect([noturno.minutosRelogio, noturno.horasDePagamento]).toEqual([14 * 360, 96]);
-    // 3.184,96 ÷ 220 × 20 % × 96 = 277,96.
-    expect(noturno.valorCentavos).toBe(27796);
-    // O noturno habitual reflete no repouso como a hora extra: 277,96 ÷ 23 dias úteis × 7 repousos = 84,60.
-    expect([noturno.dsrCentavos, noturno.totalCentavos, linha('bruno').r.adicionalNoturno]).toEqual([8460, 36256, 36256]);
-    expect(noturno.explicacao).toMatch(/Reflexo no DSR: R\$\s84,60 \(7 dia\(s\) de repouso no mês\)\.$/);
+    // 22:00–00:00 e 01:00–05:00 na faixa (360 min) e, como o plantão cobriu a faixa inteira, 05:00–07:00
+    // de prorrogação (120 min, art. 73 §5º; Súmula 60, II; OJ 388): 480 por plantão; 6720 ÷ 52,5 = 128 h.
+    expect([noturno.minutosRelogio, noturno.horasDePagamento]).toEqual([14 * 480, 128]);
+    // 3.184,96 ÷ 220 × 20 % × 128 = 370,6135.
+    expect(noturno.valorCentavos).toBe(37061);
+    // O noturno habitual reflete no repouso como a hora extra: 370,61 ÷ (30 − 7) dias úteis × 7 repousos = 112,79.
+    expect([noturno.dsrCentavos, noturno.totalCentavos, linha('bruno').r.adicionalNoturno]).toEqual([11279, 48340, 48340]);
+    expect(noturno.explicacao).toContain('Estão incluídas 28h00 depois das 05h');
+    expect(noturno.explicacao).toMatch(/Reflexo no DSR: R\$\s112,79 \(7 dia\(s\) de repouso no mês\)\.$/);
   });
 
   it('a diurna não tem minuto noturno, e o almoço não conta em banda nenhuma', () => {
@@ -131,7 +133,7 @@ describe('custo e salário a pagar sem o que as faltas descontaram', () => {
     });
     const salarios = ponte.despesas.find((d) => d.categoriaId === 'cus-salario');
     // Cada um: 3.184,96 + noturno (com DSR) − 212,33; a Ana não tem noturno.
-    expect(salarios?.valorCentavos).toBe(318496 + 36256 - 21233 + (318496 - 21233));
+    expect(salarios?.valorCentavos).toBe(318496 + 48340 - 21233 + (318496 - 21233));
     expect(ponte.totalCentavos).toBe(linhas.reduce((s, l) => s + l.r.custoTotal, 0));
   });
 });

@@ -14,6 +14,7 @@ import { guardarContextoDaPreFolha } from './contexto';
 import { montarLinhaDaPreFolha } from './linha';
 import { explicacaoDaSaida, quemTemLinha, totaisDasLinhas } from './recorte';
 import type { ContextoDaPreFolha, FontesDaPreFolha, LinhaDaPreFolha, PreFolha } from './tipos';
+import { valoresForaDoLimiteNoDp } from '../../../../platform/protocol/limitesDoDp';
 
 /**
  * A pré-folha que a tela refaz a cada mudança ao vivo. Guarda a linha de cada pessoa com o
@@ -345,6 +346,7 @@ export function criarResumoDaPreFolha(): ResumoDaPreFolha {
       batidasSemDono: semDono,
       pisos: pisosDaFolha,
       liberacao,
+      foraDoLimite: valoresForaDoLimiteNoDp(fontes.configCru),
     };
     const divergentes = divergencias(fechada, linhas);
     const porCargo = cargos(linhas, enquadramento);

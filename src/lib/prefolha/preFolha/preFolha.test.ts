@@ -85,6 +85,30 @@ describe('montarLinhaDaPreFolha', () => {
     expect(l?.r.diasComBeneficio).toBe(2);
   });
 
+  it('18 dias corridos de atestado num 5x2 de julho de 2026 tiram só os 13 dias de trabalho, afastada ou ativa', () => {
+    // Julho de 2026: 23 dias de segunda a sexta, sem feriado; de 1 a 18 há 13 dias úteis (1–3, 6–10, 13–17).
+    const ocorrencias = Array.from({ length: 18 }, (_, i) => ({
+      funcionarioId: 'x',
+      data: `2026-07-${String(i + 1).padStart(2, '0')}`,
+      status: 'Atestado',
+      motivo: 'atestado',
+      dataFim: '2026-07-18',
+    }));
+    const escalas = [{ funcionarioId: 'x', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' }];
+    // Os outros 10 dias úteis (20–24 e 27–31) ela veio.
+    const pontos = ['20', '21', '22', '23', '24', '27', '28', '29', '30', '31'].flatMap((d) => [
+      { funcionarioId: 'x', tipo: 'Entrada', data: `2026-07-${d}T08:00:00-03:00` },
+      { funcionarioId: 'x', tipo: 'Saída', data: `2026-07-${d}T17:00:00-03:00` },
+    ]);
+    const julho = { competencia: '2026-07', hoje: '2026-08-10', agoraMs: Date.parse('2026-08-10T12:00:00-03:00'), escalas, ocorrencias, pontos };
+    const dias = (status: string) => {
+      const l = linhaDe({ ...julho, funcionarios: [pessoa('x', { status, usaVT: true, usaVR: true, perfilBeneficioId: 'perfil' })] }, 'x');
+      return [l?.r.diasComBeneficio, l?.r.vtDiasPagos];
+    };
+    // 23 − 13 = 10 dias de vale, os 10 em que ela foi trabalhar (antes, afastada, 23 − 18 = 5).
+    expect({ afastada: dias('Afastado'), ativa: dias('Ativo') }).toEqual({ afastada: [10, 10], ativa: [10, 10] });
+  });
+
   it('férias do dia 25 do mês anterior ao dia 10: 10 dias sem benefício, e os dias de férias não viram falta', () => {
     const ferias = [{ funcionarioId: 'x', inicio: '2026-02-25', fim: '2026-03-10', status: 'Programada' }];
     const semLotacao = linhaDe({ funcionarios: [pessoa('x', { usaVR: true, perfilBeneficioId: 'perfil' })], ferias }, 'x');
@@ -100,14 +124,17 @@ describe('montarLinhaDaPreFolha', () => {
 
   it('turno noturno na virada: o que começa no último dia entra inteiro, o que começou na véspera do mês não', () => {
     const escalas = [{ funcionarioId: 'x', postoId: 'p1', status: 'Ativo', tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', diaBase: '2026-03-01' }];
+    // Horas locais: a faixa noturna é a do relógio de quem bate.
+    const local = (mes: number, dia: number, hora: number) => new Date(2026, mes - 1, dia, hora).toISOString();
     const pontos = [
-      { funcionarioId: 'x', tipo: 'Entrada', data: '2026-02-28T19:00:00-03:00' },
-      { funcionarioId: 'x', tipo: 'Saída', data: '2026-03-01T07:00:00-03:00' },
-      { funcionarioId: 'x', tipo: 'Entrada', data: '2026-03-31T19:00:00-03:00' },
-      { funcionarioId: 'x', tipo: 'Saída', data: '2026-04-01T07:00:00-03:00' },
+      { funcionarioId: 'x', tipo: 'Entrada', data: local(2, 28, 19) },
+      { funcionarioId: 'x', tipo: 'Saída', data: local(3, 1, 7) },
+      { funcionarioId: 'x', tipo: 'Entrada', data: local(3, 31, 19) },
+      { funcionarioId: 'x', tipo: 'Saída', data: local(4, 1, 7) },
     ];
     const l = linhaDe({ funcionarios: [pessoa('x')], escalas, pontos }, 'x');
-    expect(l?.noturno.minutosRelogio).toBe(420);
+    // 22h às 5h mais a prorrogação das 5h às 7h: 420 + 120.
+    expect(l?.noturno.minutosRelogio).toBe(540);
     expect(l?.r.adicionalNoturno).toBeGreaterThan(0);
   });
 
@@ -117,8 +144,8 @@ describe('montarLinhaDaPreFolha', () => {
       { funcionarioId: 'y', postoId: 'p1', status: 'Ativo', tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', diaBase: '2026-03-01' },
     ];
     const pontos = [
-      { funcionarioId: 'y', tipo: 'Entrada', data: '2026-03-03T19:00:00-03:00' },
-      { funcionarioId: 'y', tipo: 'Saída', data: '2026-03-04T07:00:00-03:00' },
+      { funcionarioId: 'y', tipo: 'Entrada', data: new Date(2026, 2, 3, 19).toISOString() },
+      { funcionarioId: 'y', tipo: 'Saída', data: new Date(2026, 2, 4, 7).toISOString() },
     ];
     const { linhas } = montar({
       funcionarios: [pessoa('x'), pessoa('y', { salarioCentavos: 0 })],
@@ -128,7 +155,7 @@ describe('montarLinhaDaPreFolha', () => {
     });
     const [x, y] = linhas;
     expect(x.r.periculosidade).toBe(90000);
-    expect([y.temSalario, y.noturno.minutosRelogio, y.noturno.valorCentavos]).toEqual([false, 420, 0]);
+    expect([y.temSalario, y.noturno.minutosRelogio, y.noturno.valorCentavos]).toEqual([false, 540, 0]);
   });
 });
 

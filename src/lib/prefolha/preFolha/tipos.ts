@@ -130,6 +130,7 @@ export interface ContextoDaPreFolha {
   extra: ParametrosHoraExtra;
   feriados: ReadonlySet<string>;
   diasDeRepouso: number;
+  diasNoMes: number;
   postos: ReadonlyMap<string, PostoDaPreFolha>;
   riscos: ReadonlyMap<string, RiscoDoPostoLido>;
   feriasDoMes: ReadonlyMap<string, FeriasDoMes>;

@@ -118,3 +118,4 @@ export function fechamentoManual(
   return texto.length >= 5 ? { status: 'incompleta', justificativa: texto } : { pedirMotivo: true };
 }
 export { mudancaDePresenca, inicioDeJanela, type AvisoDePresenca } from './presenca';
+export { saltoImpossivel, rondaRapidaDemais, VELOCIDADE_MAXIMA_M_S, type PosicaoNoTempo } from './velocidade';

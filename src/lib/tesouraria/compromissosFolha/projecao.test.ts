@@ -53,6 +53,8 @@ describe('folha projetada no caixa', () => {
     // 30/05/2026 é sábado: na régua do salário o sábado é dia útil.
     { caso: 'dia fixo que cai no sábado fica no sábado', regua: { salarioModo: 'dia-fixo', salarioDia: 30 }, competencia: '2026-04', esperado: '2026-05-30' },
     { caso: 'dia fixo num domingo volta ao sábado', regua: { salarioModo: 'dia-fixo', salarioDia: 31 }, competencia: '2026-04', esperado: '2026-05-30' },
+    // 05/09/2026 é sábado: o dia 45 guardado por engano vale o padrão (5), não empurra o salário um mês.
+    { caso: 'dia fixo 45 fora do mês vale o padrão', regua: { salarioModo: 'dia-fixo', salarioDia: 45 }, competencia: '2026-08', esperado: '2026-09-05' },
     { caso: 'feriado da empresa empurra o 5º dia útil', regua: { feriadosExtras: ['2026-04-06'] }, competencia: '2026-03', esperado: '2026-04-08' },
   ])('salário: $caso', ({ regua, competencia, esperado }) => {
     const m = porId(projetar({ regua, competencias: [competencia] }));

@@ -1,3 +1,5 @@
+import { limiteDoCampo, valorUsadoNoDp } from '../../../../platform/protocol/limitesDoDp';
+
 /** Calendário de pagamentos da folha no caixa. */
 export interface ReguaDePagamentos {
   salarioModo: 'quinto-dia-util' | 'dia-fixo';
@@ -29,20 +31,21 @@ export const reguaPagamentosPadrao: Readonly<ReguaDePagamentos> = Object.freeze(
   feriadosExtras: [],
 });
 
-const numero = (v: unknown, padrao: number) => (typeof v === 'number' && Number.isFinite(v) ? v : padrao);
+// Dia fora do mês (o 45 de um engano) vale o padrão: com ele o salário cairia um mês depois.
+const dia = (v: unknown, campo: keyof ReguaDePagamentos) => valorUsadoNoDp(typeof v === 'number' ? v : null, limiteDoCampo(null, 'reguaCompromissos', campo));
 const texto = (v: unknown, padrao: string) => (typeof v === 'string' && v.trim() !== '' ? v : padrao);
 
-/** A régua padrão com a da empresa por cima; o que não se lê fica no padrão. */
+/** A régua padrão com a da empresa por cima; o que não se lê, ou cai fora do mês, fica no padrão. */
 export function mesclarRegua(regua: ReguaGuardada | null | undefined): ReguaDePagamentos {
   const p = reguaPagamentosPadrao;
   const r = regua ?? {};
   return {
     salarioModo: r.salarioModo === 'dia-fixo' || r.salarioModo === 'quinto-dia-util' ? r.salarioModo : p.salarioModo,
-    salarioDiaUtil: numero(r.salarioDiaUtil, p.salarioDiaUtil),
-    salarioDia: numero(r.salarioDia, p.salarioDia),
-    fgtsDia: numero(r.fgtsDia, p.fgtsDia),
-    inssDia: numero(r.inssDia, p.inssDia),
-    beneficiosDiaMesAnterior: numero(r.beneficiosDiaMesAnterior, p.beneficiosDiaMesAnterior),
+    salarioDiaUtil: dia(r.salarioDiaUtil, 'salarioDiaUtil'),
+    salarioDia: dia(r.salarioDia, 'salarioDia'),
+    fgtsDia: dia(r.fgtsDia, 'fgtsDia'),
+    inssDia: dia(r.inssDia, 'inssDia'),
+    beneficiosDiaMesAnterior: dia(r.beneficiosDiaMesAnterior, 'beneficiosDiaMesAnterior'),
     decimoPrimeiraParcela: texto(r.decimoPrimeiraParcela, p.decimoPrimeiraParcela),
     decimoSegundaParcela: texto(r.decimoSegundaParcela, p.decimoSegundaParcela),
     feriadosExtras: Array.isArray(r.feriadosExtras) ? r.feriadosExtras.filter((f): f is string => typeof f === 'string') : [],

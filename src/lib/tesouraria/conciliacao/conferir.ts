@@ -11,6 +11,7 @@ import {
 import { valoresIniciaisDoRecebimento, type FaturaLida } from '../../faturamento/recebimentoDaFatura';
 import { pagamentosDaDespesa, recebimentosDaFatura, type Baixa } from '../../faturamento/quitacao';
 import { buscarCombinacoes, titulosParaRatear } from './combinacoes';
+import { loteDaLinha } from './lotes';
 import type {
   CandidatoDaLinha,
   CombinacaoDeTitulos,
@@ -21,6 +22,7 @@ import type {
   Lado,
   LinhaConferida,
   LinhaParaConciliar,
+  LoteDaConciliacao,
   PagoSemBanco,
   TransferenciaDaConciliacao,
   TransferenciaReconhecida,
@@ -172,9 +174,12 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
   /** Transferências gravadas na tesouraria e a conta do extrato, para reconhecer o dinheiro que só mudou de conta. */
   transferencias?: readonly TransferenciaDaConciliacao[];
   contaId?: string | null;
+  /** Lotes de pagamento gerados: a saída que pagou um deles não vira despesa nova. */
+  lotes?: readonly LoteDaConciliacao[];
 }): ConferenciaDoExtrato<L> {
   const janela = entrada.janelaDeDias ?? 10;
   const transferenciasUsadas = new Set<string>();
+  const lotesUsados = new Set<string>();
   const faturas = comparaveis(entrada.faturas, 'fatura', saldoDeFatura, (f) => f.dataVencimento ?? '', descricaoDaFatura, (f) => f.id);
   const despesas = comparaveis(entrada.despesas, 'despesa', saldoDeDespesa, diaDaDespesa, descricaoDaDespesa, (d) => d.id);
   const registrados = lancamentosRegistrados(entrada.faturas, entrada.despesas, entrada.contaId ?? null);
@@ -201,6 +206,11 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
     const transferencia = transferenciaDaLinha(transacao, entrada.transferencias ?? [], entrada.contaId ?? null, janela, transferenciasUsadas);
     if (transferencia) {
       linhas.push({ transacao, candidatos: [], sugestaoUnica: null, jaConciliada: false, transferencia });
+      continue;
+    }
+    const lote = loteDaLinha(transacao, entrada.lotes ?? [], lotesUsados);
+    if (lote) {
+      linhas.push({ transacao, candidatos: [], sugestaoUnica: null, jaConciliada: false, lote });
       continue;
     }
     const dia = numeroDoDia(transacao.data);

@@ -5,3 +5,4 @@ export { titulosDaLinha, desfazerRateio } from './desfazer';
 export { distanciaEmDias, descricaoDaFatura, descricaoDaDespesa } from './comum';
 export type * from './tipos';
 export { despesaDaLinha, despesaDaLinhaParaAprovar, recebimentoDaLinha, faturaDoAvulso, custoDaEscolha, CATEGORIA_DAS_TARIFAS } from './criarDaLinha';
+export { loteDaLinha, numeroDoLote } from './lotes';

@@ -82,6 +82,30 @@ export interface TransferenciaReconhecida {
   descricao: string;
 }
 
+/** Lote de pagamento gerado (PIX das diárias), como a remessa o guarda (`eventos_remessas`). */
+export interface LoteDaConciliacao {
+  id: string;
+  data?: string | null;
+  totalCentavos?: number | null;
+  qtdPagamentos?: number | null;
+  arquivo?: string | null;
+  /** "gerada" enquanto está no banco; "paga" ou "cancelada" depois. */
+  status?: string | null;
+  eventoNome?: string | null;
+  presencaIds?: readonly string[] | null;
+  conciliacao?: { fitid?: string; contaId?: string } | null;
+}
+
+export interface LoteReconhecido {
+  id: string;
+  /** O número do lote ("PG311201"). */
+  numero: string;
+  descricao: string;
+  qtdPagamentos: number;
+  /** O banco imprimiu o número do lote no histórico. */
+  porNumero: boolean;
+}
+
 export interface LinhaConferida<L extends LinhaParaConciliar = LinhaParaConciliar> {
   transacao: L;
   candidatos: CandidatoDaLinha[];
@@ -89,6 +113,8 @@ export interface LinhaConferida<L extends LinhaParaConciliar = LinhaParaConcilia
   jaConciliada: boolean;
   /** Dinheiro que só mudou de conta: nem receita nem despesa a criar. */
   transferencia?: TransferenciaReconhecida;
+  /** A saída que pagou um lote de pagamento gerado: baixa todos os pagamentos dele de uma vez. */
+  lote?: LoteReconhecido;
   /** Sem título do valor: os títulos de um mesmo dono que somam a linha. */
   combinacao?: CombinacaoDeTitulos;
 }

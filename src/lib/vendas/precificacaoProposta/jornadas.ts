@@ -15,8 +15,8 @@ export function lerHora(texto: string | null | undefined): number | null {
 }
 
 /**
- * Minutos de um turno dentro da faixa noturna; o turno que termina antes de começar vira a meia-noite.
- * @example minutosNoturnosDoTurno('19:00', '07:00', { inicioMin: 1320, fimMin: 300 }) // 420
+ * Minutos noturnos de um turno (a faixa e a prorrogação depois dela); o turno que termina antes de começar vira a meia-noite.
+ * @example minutosNoturnosDoTurno('19:00', '07:00', { inicioMin: 1320, fimMin: 300 }) // 540 (420 na faixa e 120 de prorrogação)
  */
 export function minutosNoturnosDoTurno(
   horaInicio: string | null | undefined,
@@ -28,4 +28,16 @@ export function minutosNoturnosDoTurno(
   if (ini === null || fim === null || ini === fim) return 0;
   const duracao = fim > ini ? fim - ini : 1440 - ini + fim;
   return minutosNaFaixaNoturna(ini, duracao, noturno?.inicioMin ?? 1320, noturno?.fimMin ?? 300);
+}
+
+/**
+ * O turno como o cliente lê: o texto dado, ou o horário de início e fim.
+ * @example turnoDoItem({ horaInicio: '07:00', horaFim: '19:00' }) // "07:00–19:00"
+ */
+export function turnoDoItem(item: { turno?: unknown; horaInicio?: unknown; horaFim?: unknown }): string {
+  const dado = typeof item.turno === 'string' ? item.turno.trim() : '';
+  if (dado) return dado;
+  const inicio = typeof item.horaInicio === 'string' ? item.horaInicio.trim() : '';
+  const fim = typeof item.horaFim === 'string' ? item.horaFim.trim() : '';
+  return inicio && fim ? `${inicio}–${fim}` : '';
 }

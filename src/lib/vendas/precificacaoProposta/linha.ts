@@ -4,7 +4,7 @@ import { diasVendidosPorJornada } from '../../postos/confrontoPosto';
 import { formatarPercentual } from '../encargosGrupos';
 import { calcularCoberturaDoQuadro, calcularCustoInsumo, calcularTitularesDoPosto } from '../precoPosto';
 import { calcularTributosDoRegime, classificarFamiliaDoCargo, type FamiliaDoCargo } from '../tributosProposta';
-import { horasMensaisPorJornada, minutosNoturnosDoTurno } from './jornadas';
+import { horasMensaisPorJornada, minutosNoturnosDoTurno, turnoDoItem } from './jornadas';
 import { aplicarMargem, precoComImposto } from './margem';
 import { arredondar, inteiroDoCampo, numeroFinito, ouPadrao } from './numeros';
 import { inteiroNaoNegativo } from '../../comum/numeros';
@@ -60,7 +60,7 @@ export function precificarLinha(
 
   const chave = normalizarNomeCargo(digitado);
   const cargo = cargos.find((c) => normalizarNomeCargo(c.nome) === chave);
-  const ondeCargos = 'Parâmetros DP → Cargos';
+  const ondeCargos = 'Administração → Cargos, Setores & Grupos';
   if (!cargo) return pendencia(digitado, `O cargo "${digitado}" não está cadastrado, então não tem salário base.`, ondeCargos);
   if (cargo.ativo === false) {
     return pendencia(digitado, `O cargo "${cargo.nome}" está DESATIVADO na lista — o salário dele pode estar velho. Reative ou escolha outro.`, ondeCargos);
@@ -145,9 +145,7 @@ export function precificarLinha(
       : ouPadrao(p.tributoPct, 0);
   const { precoCentavos, impostoCentavos } = precoComImposto(margem.subtotalCentavos, aliquotaPct);
 
-  const inicio = String(item.horaInicio ?? '').trim();
-  const fim = String(item.horaFim ?? '').trim();
-  const turno = item.turno || (inicio && fim ? `${inicio}–${fim}` : undefined);
+  const turno = turnoDoItem(item);
   const linha: LinhaPrecificada = {
     indiceItem,
     cargo: cargo.nome,

@@ -20,27 +20,30 @@ describe('o exemplo trabalhado: vigilante 24 h em 12x36, noturno e periculosidad
       jornada: '12x36',
       turno: '19:00–07:00',
       armamento: 'desarmado',
-      remuneracaoUnitariaCentavos: 300446,
-      precoUnitarioCentavos: 706440,
-      precoTotalCentavos: 3532200,
+      // 260.000 + noturno 44.571 + DSR 7.430 (16,67 %).
+      remuneracaoUnitariaCentavos: 312001,
+      precoUnitarioCentavos: 731229,
+      precoTotalCentavos: 3656145,
       dimensionamento:
         'Cobertura de 24h por dia em 12x36. 4 titulares para cobrir a escala, mais 0,53 de cobertura (férias, faltas e atestados) = 4,53 pessoas. Como não se contrata fração de pessoa, são 5.',
     });
     expect(l.detalhe).toEqual({
       salarioCentavos: 200000,
-      adicionaisCentavos: 60000 + 34667 + 5779,
-      noturnoCentavos: 34667,
+      adicionaisCentavos: 60000 + 44571 + 7430,
+      // 19:00–07:00: 420 min na faixa + 120 de prorrogação (art. 73 §5º) = 540 × 15 plantões = 8.100 min;
+      // 8.100 × 2 × 260.000 × 20 ÷ (105 × 180 × 100) = 44.571,43.
+      noturnoCentavos: 44571,
       extrasCentavos: 0,
-      dsrCentavos: 5779,
-      encargosCentavos: 210342,
+      dsrCentavos: 7430,
+      encargosCentavos: 218432,
       reposicaoCentavos: 0,
       // VT: 15 × 1000 menos 6 % do salário básico (12000), não da remuneração com adicionais.
       insumosCentavos: 5000 + 3500 + 1500 + 3000 + 36000,
-      administracaoCentavos: 16794 + 14415 + 14775,
-      lucroCentavos: 14775,
-      impostoCentavos: 100668,
+      administracaoCentavos: 47596,
+      lucroCentavos: 15293,
+      impostoCentavos: 104200,
     });
-    expect(r).toMatchObject({ totalMensalCentavos: 3532200, totalAnualCentavos: 3532200 * 12, pessoas: 5, completo: true, avisos: [] });
+    expect(r).toMatchObject({ totalMensalCentavos: 3656145, totalAnualCentavos: 3656145 * 12, pessoas: 5, completo: true, avisos: [] });
   });
 });
 
@@ -161,7 +164,9 @@ describe('minutos noturnos do turno', () => {
     { entrada: ['22:00', '05:00'], esperado: 420 },
     { entrada: ['05:00', '22:00'], esperado: 0 },
     { entrada: ['23:00', '23:00'], esperado: 0 },
-    { entrada: ['18:00', '06:00'], esperado: 420 },
+    // Cobre a faixa inteira: a hora das 5h às 6h é prorrogação noturna (art. 73 §5º).
+    { entrada: ['18:00', '06:00'], esperado: 480 },
+    { entrada: ['19:00', '07:00'], esperado: 540 },
     { entrada: ['00:00', '08:00'], esperado: 300 },
     { entrada: [' 7:00', '19:00 '], esperado: 0 },
     { entrada: ['24:00', '06:00'], esperado: 0 },

@@ -24,7 +24,7 @@ export {
 export type { Proposta, StatusDaProposta, ValoresCongelados } from './proposta';
 export { registroDaProposta } from './salvar';
 export type { ClienteDaProposta } from './salvar';
-export { numeroDaProposta, propostaVencida, recusaDoAceite, registrosDoAceite, validaAte, vistaPublicaDaProposta } from './vistaPublica';
+export { empresaQueExecuta, numeroDaProposta, propostaVencida, recusaDoAceite, registrosDoAceite, validaAte, vistaPublicaDaProposta } from './vistaPublica';
 export type { RecusaDoAceite, VistaPublicaDaProposta } from './vistaPublica';
 export { composicaoDoPreco, horasDeCoberturaPorDia, pctDoTotal, rotuloArmamento, somarDiasIso, temArmamento, totalComDesconto } from './documento';
 export type { DadosDoDocumento, LinhaDaComposicao } from './documento';

@@ -44,7 +44,7 @@ export function aplicarModeloDeProposta(modelo: ModeloDeProposta, cargos: readon
 export function avisosDoModelo(aplicado: Pick<ModeloAplicado, 'semCargo' | 'trocas'>): string[] {
   return [
     ...aplicado.semCargo.map(
-      (s) => `O modelo pede um cargo de ${rotulosFamiliaDoCargo[s.familia as FamiliaDoCargo] ?? s.familia} ("${s.pediu}") e não há nenhum cadastrado — o posto ficou de fora. Cadastre em Parâmetros DP → Cargos.`,
+      (s) => `O modelo pede um cargo de ${rotulosFamiliaDoCargo[s.familia as FamiliaDoCargo] ?? s.familia} ("${s.pediu}") e não há nenhum cadastrado — o posto ficou de fora. Cadastre em Administração → Cargos, Setores & Grupos.`,
     ),
     ...aplicado.trocas.map((t) => `O modelo pede "${t.pediu}" e usei "${t.usou}", que é o cargo equivalente deste ambiente. Confira.`),
   ];

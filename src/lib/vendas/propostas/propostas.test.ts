@@ -33,14 +33,16 @@ describe('simulação do desconto', () => {
     {
       caso: 'sem desconto: 2,09 %, piso e o maior desconto arredondado para baixo (2,439 → 2,43)',
       entrada: 0,
-      esperado: { precoNegociadoCentavos: 3532200, resultadoMensalCentavos: 73875, resultadoPct: 2.09, pisoCentavos: 3446048, descontoMaximoPct: 2.43, negativo: false, apertado: false },
+      // 3.656.145 − 3.058.680 de custo − 521.000 de imposto = 76.465, 2,09 % do preço.
+      esperado: { precoNegociadoCentavos: 3656145, resultadoMensalCentavos: 76465, resultadoPct: 2.09, pisoCentavos: 3566973, descontoMaximoPct: 2.43, negativo: false, apertado: false },
     },
     {
       caso: 'com 5 %: prejuízo',
       entrada: 5,
-      esperado: { precoNegociadoCentavos: 3355590, impostoCentavos: 478173, resultadoMensalCentavos: -77568, resultadoPct: -2.31, negativo: true, apertado: false },
+      // 3.656.145 × 0,95 = 3.473.338; imposto 521.000 × 0,95 = 494.950; 3.473.338 − 3.058.680 − 494.950 = −80.292.
+      esperado: { precoNegociadoCentavos: 3473338, impostoCentavos: 494950, resultadoMensalCentavos: -80292, resultadoPct: -2.31, negativo: true, apertado: false },
     },
-    { caso: 'acima de 99 vale 99', entrada: 150, esperado: { descontoPct: 99, precoNegociadoCentavos: Math.round(3532200 * 0.01) } },
+    { caso: 'acima de 99 vale 99', entrada: 150, esperado: { descontoPct: 99, precoNegociadoCentavos: Math.round(3656145 * 0.01) } },
     { caso: 'não número vale 0', entrada: Number.NaN, esperado: { descontoPct: 0, descontoCentavos: 0 } },
   ])('$caso', ({ entrada, esperado }) => {
     expect(simularDesconto(exemplo, entrada)).toMatchObject(esperado);
@@ -109,7 +111,7 @@ describe('aplicação do molde', () => {
     {
       caso: 'família sem cargo usável fica de fora',
       entrada: { id: 'limpeza-5x2-comercial', cargos: [{ nome: 'Porteiro', ativo: true }, { nome: 'ASG', ativo: false }] },
-      esperado: { cargos: [], avisos: ['O modelo pede um cargo de limpeza ("Auxiliar de Serviços Gerais") e não há nenhum cadastrado — o posto ficou de fora. Cadastre em Parâmetros DP → Cargos.'] },
+      esperado: { cargos: [], avisos: ['O modelo pede um cargo de limpeza ("Auxiliar de Serviços Gerais") e não há nenhum cadastrado — o posto ficou de fora. Cadastre em Administração → Cargos, Setores & Grupos.'] },
     },
   ])('$caso', ({ entrada, esperado }) => {
     const r = aplicarModeloDeProposta(molde(entrada.id), entrada.cargos);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nomeCompletoValido } from '../linksPublicos';
-import { propostaVencida, recusaDoAceite, validaAte } from './vistaPublica';
+import { empresaQueExecuta, propostaVencida, recusaDoAceite, registrosDoAceite, validaAte, vistaPublicaDaProposta } from './vistaPublica';
 
 describe('validade da proposta pública', () => {
   it.each([
@@ -34,5 +34,29 @@ describe('validade da proposta pública', () => {
     { caso: 'vencida', proposta: { status: 'Enviada', validadeDias: 10, valores: { enviadaEm: '2026-01-01' } as never }, codigo: 'vencida' },
   ])('aceite: $caso', ({ proposta, codigo }) => {
     expect(recusaDoAceite(proposta, 'Ana Souza', '2026-01-20')?.codigo ?? null).toBe(codigo);
+  });
+});
+
+describe('turno de cada linha na vista pública', () => {
+  it.each([
+    { caso: 'só o horário', item: { cargo: 'Porteiro', horaInicio: '07:00', horaFim: '19:00' }, turno: '07:00–19:00' },
+    { caso: 'o texto dado vale sobre o horário', item: { cargo: 'Porteiro', turno: 'Diurno', horaInicio: '07:00', horaFim: '19:00' }, turno: 'Diurno' },
+    { caso: 'horário pela metade', item: { cargo: 'Porteiro', horaInicio: '07:00' }, turno: undefined },
+  ])('$caso', ({ item, turno }) => {
+    expect(vistaPublicaDaProposta({ itens: [item] }, 'Alfa', '2026-01-10').itens[0].turno).toBe(turno);
+  });
+});
+
+describe('empresa do contrato que nasce do aceite', () => {
+  it.each([
+    { caso: 'a escolhida na proposta', empresaId: 'e2', empresas: ['e1', 'e2'], esperado: 'e2' },
+    { caso: 'sem escolha: a primeira cadastrada', empresaId: undefined, empresas: ['e1', 'e2'], esperado: 'e1' },
+    { caso: 'a escolhida já não existe: a primeira cadastrada', empresaId: 'apagada', empresas: ['e1', 'e2'], esperado: 'e1' },
+    { caso: 'ambiente sem empresa', empresaId: undefined, empresas: [], esperado: '' },
+  ])('$caso', ({ empresaId, empresas, esperado }) => {
+    const empresa = empresaQueExecuta(empresaId, empresas);
+    expect(empresa).toBe(esperado);
+    const { contrato } = registrosDoAceite({ id: 'p1', empresaId, clienteId: 'c1' }, { contratoId: 'ct', postoId: 'po', numeroDoContrato: 'CT-0001', empresaId: empresa }, '2026-01-10');
+    expect(contrato.empresaId).toBe(esperado);
   });
 });

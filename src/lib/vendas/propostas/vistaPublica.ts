@@ -1,4 +1,4 @@
-import type { ItemDaProposta } from '../precificacaoProposta';
+import { turnoDoItem, type ItemDaProposta } from '../precificacaoProposta';
 import { nomeCompletoValido } from '../linksPublicos/nomeDeQuemAssina';
 import type { Proposta } from './proposta';
 
@@ -64,7 +64,8 @@ export function vistaPublicaDaProposta(proposta: Partial<Proposta>, empresaNome:
     itens: (Array.isArray(proposta.itens) ? proposta.itens : []).map((i) => {
       const linha: VistaPublicaDaProposta['itens'][number] = { cargo: texto(i.cargo) };
       if (typeof i.jornada === 'string') linha.jornada = i.jornada;
-      if (typeof i.turno === 'string') linha.turno = i.turno;
+      const turno = turnoDoItem(i);
+      if (turno) linha.turno = turno;
       if (i.modo === 'posto' || i.modo === 'pessoas') linha.modo = i.modo;
       if (typeof i.horasPorDia === 'number') linha.horasPorDia = i.horasPorDia;
       if (typeof i.quantidade === 'number') linha.quantidade = i.quantidade;
@@ -97,10 +98,24 @@ export function numeroDaProposta(ano: string, sequencia: number): string {
   return `${ano}/${String(sequencia).padStart(4, '0')}`;
 }
 
-/** Posto e contrato que nascem do aceite, montados da proposta. */
+/**
+ * A empresa do grupo que executa: a escolhida na proposta, quando ainda é do ambiente; sem
+ * escolha, a primeira cadastrada — a que os papéis da proposta mostram. Vazio sem empresa.
+ * @example empresaQueExecuta(undefined, ['e1', 'e2']) // "e1"
+ */
+export function empresaQueExecuta(empresaId: unknown, idsDasEmpresas: readonly string[]): string {
+  const escolhida = texto(empresaId);
+  if (escolhida !== '' && idsDasEmpresas.includes(escolhida)) return escolhida;
+  return idsDasEmpresas[0] ?? '';
+}
+
+/**
+ * Posto e contrato que nascem do aceite, montados da proposta. O contrato leva a empresa que
+ * executa (`empresaQueExecuta`), e com ela as faturas que ele gerar e a empresa do posto.
+ */
 export function registrosDoAceite(
   proposta: Partial<Proposta> & { id: string },
-  ids: { contratoId: string; postoId: string; numeroDoContrato: string },
+  ids: { contratoId: string; postoId: string; numeroDoContrato: string; empresaId: string },
   hojeUtc: string,
 ) {
   const nomeDoPosto = texto(proposta.local).trim() || texto(proposta.clienteNome).trim() || 'Posto da proposta';
@@ -130,7 +145,7 @@ export function registrosDoAceite(
   const contrato = {
     numero: ids.numeroDoContrato,
     clienteId: texto(proposta.clienteId),
-    empresaId: texto(proposta.empresaId),
+    empresaId: ids.empresaId,
     descricao: `Proposta ${texto(proposta.numero)}`.trim(),
     observacao: '',
     valorMensalCentavos: inteiro(proposta.valores?.totalMensalCentavos),

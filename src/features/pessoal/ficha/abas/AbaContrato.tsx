@@ -70,7 +70,7 @@ export function AbaContrato(p: Propriedades) {
           {...p}
           campo="salario"
           rotulo="Salário Base (R$) *"
-          placeholder="1500,00"
+          placeholder="1.500,00"
           numero="dinheiro"
           dica={p.marcaDoSalario ? <span className="font-bold text-emerald-700">✓ veio do cargo {p.marcaDoSalario} — ajuste se este colaborador tiver valor diferente</span> : undefined}
         />

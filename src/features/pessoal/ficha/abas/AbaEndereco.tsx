@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { consultarCep } from '../../../../data';
+import { consultarCepComMotivo } from '../../../../data';
+import { textoDoCepSemEndereco } from '../../../../lib/comum/endereco';
 import { mascararCep } from '../../../../lib/comum/mascaras';
 import { CampoDaFicha } from '../CampoDaFicha';
 import { textoDe, type PropsDaAba } from '../tipos';
@@ -11,21 +12,22 @@ interface Propriedades extends PropsDaAba {
 
 export function AbaEndereco(p: Propriedades) {
   const [buscando, setBuscando] = useState(false);
-  const [semResposta, setSemResposta] = useState(false);
+  const [semEndereco, setSemEndereco] = useState<string | null>(null);
   const ultimo = useRef('');
 
   async function preencherEnderecoPeloCep(cep: string) {
     ultimo.current = cep;
     setBuscando(true);
-    setSemResposta(false);
+    setSemEndereco(null);
     try {
-      const r = await consultarCep(cep);
+      const consulta = await consultarCepComMotivo(cep);
       if (ultimo.current !== cep) return;
-      if (!r) {
-        // Sem resposta (CEP que não existe, ou sem conexão): a pessoa precisa saber que é para digitar.
-        setSemResposta(true);
+      if (!('registro' in consulta)) {
+        // CEP que não existe, ou busca fora de alcance: a pessoa precisa saber qual, e que é para digitar.
+        setSemEndereco(textoDoCepSemEndereco(consulta.motivo));
         return;
       }
+      const r = consulta.registro;
       const atual = p.lerForm();
       const vazio = (k: string) => textoDe(atual[k]).trim() === '';
       const fonte: Record<string, unknown> = r as unknown as Record<string, unknown>;
@@ -55,7 +57,7 @@ export function AbaEndereco(p: Propriedades) {
         placeholder="00000-000"
         mascara={mascararCep}
         numero="digitos"
-        dica={buscando ? 'buscando o endereço…' : semResposta ? 'CEP não encontrado (ou sem conexão): preencha o endereço à mão.' : undefined}
+        dica={buscando ? 'buscando o endereço…' : (semEndereco ?? undefined)}
       />
       <CampoDaFicha {...p} campo="logradouro" rotulo="Logradouro" />
       <CampoDaFicha {...p} campo="numero" rotulo="Número" />

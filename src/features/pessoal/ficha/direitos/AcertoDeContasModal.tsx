@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { updateItem, SEM_ASSINATURA, useCollection } from '../../../../data';
+import { updateItem, SEM_ASSINATURA, useCollection, where } from '../../../../data';
 import { formatarCentavos, formatarData } from '../../../../lib/comum/formatos';
 import { somarFgtsFechado } from '../../../../lib/prefolha/folhaFechada';
 import type { FechamentoDaFolha } from '../../../../lib/prefolha/folhaFechada';
 import { avaliarContratoExperiencia, avaliarGarantiaDeEmprego, ehContratoExperiencia } from '../../../../lib/pessoal/garantiasDeEmprego';
 import type { AfastamentoPorAcidente, FatoDeGarantia } from '../../../../lib/pessoal/garantiasDeEmprego';
 import { MOTIVOS_DE_DESLIGAMENTO, calcularRescisao, prazoDoAcerto, rotuloDoMotivo } from '../../../../lib/pessoal/rescisao';
-import type { EntradaDaRescisao, MotivoDeDesligamento } from '../../../../lib/pessoal/rescisao';
+import type { EntradaDaRescisao, FeriasDaPessoa, MotivoDeDesligamento } from '../../../../lib/pessoal/rescisao';
 import { useToast } from '../../../../ui/avisos';
 import { abrirDocumento } from '../../../../ui/documentoA4';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, Modal, classeDoCampo } from '../../../../ui/formulario';
@@ -41,7 +41,7 @@ interface Propriedades {
   empresa: EmpresaDoDocumento | null;
   remuneracaoCentavos: number;
   faltasNoAquisitivo: number;
-  ocorrencias: readonly { funcionarioId?: string; data?: string; dataFim?: string; motivo?: string }[];
+  ocorrencias: readonly { funcionarioId?: string; data?: string; dataFim?: string; motivo?: string; status?: string }[];
   /** Quem abre guarda as escolhas: elas sobrevivem a fechar e abrir o diálogo. */
   estado: EstadoDoAcerto;
   onEstado: (e: EstadoDoAcerto) => void;
@@ -59,6 +59,13 @@ export function AcertoDeContasModal(p: Propriedades) {
   const fechamentos = useCollection<FechamentoDaFolha & { id: string }>(p.aberto && p.leFolhasFechadas ? 'folhas_fechadas' : SEM_ASSINATURA);
   const fgts = useMemo(() => somarFgtsFechado(fechamentos.data, p.pessoa.id), [fechamentos.data, p.pessoa.id]);
   const [pagoEm, setPagoEm] = useState(String(p.pessoa.rescisaoPagaEm ?? ''));
+  // As férias da pessoa dizem se há período completo não tirado; até chegarem, o acerto não conta vencidas.
+  const ferias = useCollection<FeriasDaPessoa & { id: string }>(p.aberto ? 'ferias' : SEM_ASSINATURA, where('funcionarioId', '==', p.pessoa.id));
+  const feriasLidas = !ferias.loading && !ferias.error ? ferias.data : null;
+  const diasDeFalta = useMemo(
+    () => p.ocorrencias.filter((o) => o.funcionarioId === p.pessoa.id && o.status === 'Falta' && o.data).map((o) => String(o.data).slice(0, 10)),
+    [p.ocorrencias, p.pessoa.id],
+  );
 
   const entradaDe = (motivo: MotivoDeDesligamento): EntradaDaRescisao => ({
     admissao,
@@ -68,6 +75,8 @@ export function AcertoDeContasModal(p: Propriedades) {
     avisoTrabalhado: estado.avisoTrabalhado,
     faltasNoAquisitivo: p.faltasNoAquisitivo,
     saldoFgtsCentavos: estado.saldoFgtsCentavos,
+    ferias: feriasLidas,
+    diasDeFalta,
   });
   const comparacao = MOTIVOS_DE_DESLIGAMENTO.map((m) => ({ ...m, r: calcularRescisao(entradaDe(m.valor)) }));
   const r = comparacao.find((c) => c.valor === estado.motivo)!.r;
@@ -182,8 +191,8 @@ export function AcertoDeContasModal(p: Propriedades) {
           <h4 className="font-bold">
             {rotuloDoMotivo(estado.motivo)} · aviso de {r.diasAviso} dias
           </h4>
-          {r.verbas.map((v) => (
-            <p key={v.id} className="flex justify-between">
+          {r.verbas.map((v, i) => (
+            <p key={`${v.id}-${i}`} className="flex justify-between">
               <span>
                 {v.rotulo}
                 {v.referencia && <span className="text-xs text-slate-500"> ({v.referencia})</span>}
@@ -212,6 +221,11 @@ export function AcertoDeContasModal(p: Propriedades) {
             {a}
           </p>
         ))}
+        {ferias.error && (
+          <p className="rounded bg-red-50 p-2 text-xs text-red-700">
+            Não consegui ler as férias desta pessoa: as férias vencidas NÃO entraram no acerto. Feche e abra de novo antes de imprimir.
+          </p>
+        )}
         <Botao type="button" disabled={!admissao} onClick={imprimir}>
           Imprimir o termo (2 vias)
         </Botao>

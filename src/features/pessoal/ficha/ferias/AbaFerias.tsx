@@ -60,6 +60,7 @@ export function AbaFerias(p: Propriedades) {
         cargo: p.guardado?.cargo,
         matricula: p.guardado?.matricula,
         cpf: p.guardado?.cpf,
+        dependentesIrrf: p.guardado?.dependentesIrrf,
       }}
       ferias={ferias.data}
       empresa={p.empresas.find((e) => e.id === texto(p.form.empresaId)) ?? null}

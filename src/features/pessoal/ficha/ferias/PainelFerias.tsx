@@ -44,6 +44,7 @@ export interface PessoaDasFerias {
   cargo?: string;
   matricula?: string | number;
   cpf?: string;
+  dependentesIrrf?: number;
 }
 
 interface Propriedades {
@@ -141,7 +142,7 @@ export function PainelFerias(p: Propriedades) {
       adiantar13: f.adiantar13 === true,
       emDobro: !!f.concessivoAte && !!f.inicio && f.concessivoAte < f.inicio,
     });
-    const descontos = calcularDescontosFerias(valores, p.hoje.slice(0, 7));
+    const descontos = calcularDescontosFerias(valores, p.hoje.slice(0, 7), { dependentes: p.pessoa.dependentesIrrf });
     try {
       await updateItem('ferias', f.id, {
         status: 'Paga',

@@ -1,0 +1,166 @@
+import { somarDias } from '../../../../src/lib/comum/feriados';
+import type { ColaboradorParaVigia } from '../../../../src/lib/pessoal/vigiaCnv';
+import {
+  DIAS_ANTES_DAS_FERIAS,
+  fatosDaEscalaPublicada,
+  fatosDaFaturaEmitida,
+  fatosDaOcorrenciaNoPosto,
+  fatosDoHoleriteDisponivel,
+  fatosDoConviteDeEvento,
+  fatosDoLembreteDeEvento,
+  fatosDoPontoNaoBatido,
+  fatosDasFeriasProximas,
+  fatosDoDocumentoVencendo,
+  type EventoDoAviso,
+  type ExecucaoComOcorrencias,
+  type FolhaFechadaDoAviso,
+  type FatoDoAviso,
+  type FaturaDoAviso,
+  type FeriasProgramadas,
+  type TurnoPublicado,
+  type TurnoSemPonto,
+} from '../../../../src/lib/whatsapp/waAvisos';
+import type { Armazem } from '../../../server/armazem/tipos';
+import { diaNoFuso, lerColecao } from '../../escalaDoServidor';
+
+export interface ContextoDoGatilho {
+  armazem: Armazem;
+  orgId: string;
+  agora: Date;
+  fusoHorario: string;
+}
+
+/** Onde cada aviso procura o fato que o dispara, e em quais coleções um commit o acorda. */
+export interface GatilhoDoAviso {
+  tipo: string;
+  colecoes: readonly string[];
+  fatos(ctx: ContextoDoGatilho): Promise<FatoDoAviso[]>;
+}
+
+/**
+ * Quanto tempo um fato recente ainda avisa: cobre as 10 h do silêncio da noite e uma
+ * queda do servidor; fato mais velho que isso não sai mais (não se avisa a escala de ontem à noite no outro dia).
+ */
+export const JANELA_DOS_FATOS_MS = 14 * 3_600_000;
+
+const desde = (ctx: ContextoDoGatilho) => new Date(ctx.agora.getTime() - JANELA_DOS_FATOS_MS).toISOString();
+
+const escalaPublicada: GatilhoDoAviso = {
+  tipo: 'escala-publicada',
+  colecoes: ['turnos'],
+  async fatos(ctx) {
+    const turnos = await lerColecao<TurnoPublicado & { publicadoEm?: string }>(ctx.armazem, ctx.orgId, 'turnos', [{ campo: 'publicadoEm', op: '>=', valor: desde(ctx) }]);
+    const postos = await lerColecao<{ nome?: string }>(ctx.armazem, ctx.orgId, 'postos');
+    return fatosDaEscalaPublicada(
+      turnos.filter((t) => typeof t.publicadoEm === 'string' && t.publicadoEm <= ctx.agora.toISOString()),
+      postos,
+    );
+  },
+};
+
+const hoje = (ctx: ContextoDoGatilho) => diaNoFuso(ctx.agora.getTime(), ctx.fusoHorario);
+
+const documentoVencendo: GatilhoDoAviso = {
+  tipo: 'documento-vencendo',
+  colecoes: ['funcionarios'],
+  async fatos(ctx) {
+    return fatosDoDocumentoVencendo(await lerColecao<ColaboradorParaVigia>(ctx.armazem, ctx.orgId, 'funcionarios'), hoje(ctx));
+  },
+};
+
+const feriasProximas: GatilhoDoAviso = {
+  tipo: 'ferias-proximas',
+  colecoes: ['ferias'],
+  async fatos(ctx) {
+    const dia = hoje(ctx);
+    const ferias = await lerColecao<FeriasProgramadas>(ctx.armazem, ctx.orgId, 'ferias', [
+      { campo: 'inicio', op: '>=', valor: dia },
+      { campo: 'inicio', op: '<=', valor: `${somarDias(dia, DIAS_ANTES_DAS_FERIAS)}\uf8ff` },
+    ]);
+    return fatosDasFeriasProximas(ferias, dia);
+  },
+};
+
+const faturaEmitida: GatilhoDoAviso = {
+  tipo: 'fatura-emitida',
+  colecoes: ['faturas'],
+  async fatos(ctx) {
+    const dia = hoje(ctx);
+    const desde = somarDias(dia, -1);
+    const faturas = await lerColecao<FaturaDoAviso>(ctx.armazem, ctx.orgId, 'faturas', [
+      { campo: 'dataEmissao', op: '>=', valor: desde },
+      { campo: 'dataEmissao', op: '<=', valor: `${dia}\uf8ff` },
+    ]);
+    return fatosDaFaturaEmitida(faturas, desde, dia);
+  },
+};
+
+const conviteDeEvento: GatilhoDoAviso = {
+  tipo: 'evento-convite',
+  colecoes: ['eventos'],
+  async fatos(ctx) {
+    const dia = hoje(ctx);
+    const eventos = await lerColecao<EventoDoAviso>(ctx.armazem, ctx.orgId, 'eventos', [{ campo: 'data', op: '>=', valor: dia }]);
+    return fatosDoConviteDeEvento(eventos, desde(ctx), dia);
+  },
+};
+
+const lembreteDeEvento: GatilhoDoAviso = {
+  tipo: 'evento-lembrete',
+  colecoes: ['eventos'],
+  async fatos(ctx) {
+    const amanha = somarDias(hoje(ctx), 1);
+    const eventos = await lerColecao<EventoDoAviso>(ctx.armazem, ctx.orgId, 'eventos', [
+      { campo: 'data', op: '>=', valor: amanha },
+      { campo: 'data', op: '<=', valor: `${amanha}\uf8ff` },
+    ]);
+    return fatosDoLembreteDeEvento(eventos, amanha);
+  },
+};
+
+const pontoNaoBatido: GatilhoDoAviso = {
+  tipo: 'ponto-nao-batido',
+  colecoes: ['turnos'],
+  async fatos(ctx) {
+    // O carimbo da vigia do comparecimento (a cada 15 min) é o fato; turnos de ontem e de hoje.
+    const dia = hoje(ctx);
+    const turnos = await lerColecao<TurnoSemPonto>(ctx.armazem, ctx.orgId, 'turnos', [
+      { campo: 'data', op: '>=', valor: somarDias(dia, -1) },
+      { campo: 'data', op: '<=', valor: `${dia}\uf8ff` },
+    ]);
+    if (!turnos.some((t) => typeof t.semComparecimento === 'string')) return [];
+    return fatosDoPontoNaoBatido(turnos, await lerColecao<{ nome?: string }>(ctx.armazem, ctx.orgId, 'postos'), desde(ctx));
+  },
+};
+
+const holeriteDisponivel: GatilhoDoAviso = {
+  tipo: 'holerite-disponivel',
+  colecoes: ['folhas_fechadas'],
+  async fatos(ctx) {
+    return fatosDoHoleriteDisponivel(await lerColecao<FolhaFechadaDoAviso>(ctx.armazem, ctx.orgId, 'folhas_fechadas', [{ campo: 'fechadaEm', op: '>=', valor: desde(ctx) }]), desde(ctx));
+  },
+};
+
+const ocorrenciaNoPosto: GatilhoDoAviso = {
+  tipo: 'ocorrencia-no-posto',
+  colecoes: ['visitas_execucoes'],
+  async fatos(ctx) {
+    // A visita que começou antes da janela ainda pode registrar ocorrência dentro dela.
+    const inicio = new Date(ctx.agora.getTime() - 2 * JANELA_DOS_FATOS_MS).toISOString();
+    const execucoes = await lerColecao<ExecucaoComOcorrencias>(ctx.armazem, ctx.orgId, 'visitas_execucoes', [{ campo: 'iniciadaEm', op: '>=', valor: inicio }]);
+    if (execucoes.length === 0) return [];
+    return fatosDaOcorrenciaNoPosto(execucoes, await lerColecao<{ nome?: string; clienteId?: string }>(ctx.armazem, ctx.orgId, 'postos'), desde(ctx));
+  },
+};
+
+export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [
+  holeriteDisponivel,
+  escalaPublicada,
+  pontoNaoBatido,
+  documentoVencendo,
+  feriasProximas,
+  conviteDeEvento,
+  lembreteDeEvento,
+  faturaEmitida,
+  ocorrenciaNoPosto,
+];

@@ -1,0 +1,48 @@
+import { z } from 'zod';
+import { CATALOGO_DE_AVISOS } from '../../../../src/lib/whatsapp/waAtendimento';
+import type { ResumoDoAviso } from '../../../../src/lib/whatsapp/waAvisos';
+import { COLECAO_DOS_ENVIOS, type RegistroDeEnvio } from '../../../server/agenda';
+import { definirFuncao } from '../../../server/funcoes/host';
+import { idDoAmbiente } from '../../esquemas';
+import { exigirAtendente } from '../equipe';
+import { DESCADASTRADO, SEM_TELEFONE, tarefaDoAviso } from './tarefa';
+
+/** Quantos registros recentes de cada aviso a tela resume. */
+const RECENTES = 200;
+
+
+/** Os envios recentes de cada aviso do catálogo, para a tela mostrar ao lado do interruptor. */
+export function resumirEnvios(registros: readonly Pick<RegistroDeEnvio, 'estado' | 'enviadoEm' | 'falha'>[]): ResumoDoAviso {
+  const r: ResumoDoAviso = { enviados: 0, falhas: 0, semTelefone: 0, descadastrados: 0, ultimoEnvioEm: null, ultimoErro: null };
+  for (const e of registros) {
+    if (e.estado === 'enviado') {
+      r.enviados++;
+      if (e.enviadoEm && (!r.ultimoEnvioEm || e.enviadoEm > r.ultimoEnvioEm)) r.ultimoEnvioEm = e.enviadoEm;
+    } else if (e.falha?.codigo === SEM_TELEFONE) r.semTelefone++;
+    else if (e.falha?.codigo === DESCADASTRADO) r.descadastrados++;
+    else if (e.estado === 'falhou' || e.estado === 'desistiu') {
+      r.falhas++;
+      // Os registros vêm do mais recente para o mais antigo.
+      r.ultimoErro ??= e.falha?.mensagem ?? null;
+    }
+  }
+  return r;
+}
+
+export const whatsappAvisosResumo = definirFuncao({
+  esquema: z.object({ orgId: idDoAmbiente }),
+  async executar(p, contexto) {
+    await exigirAtendente(contexto, p.orgId);
+    const avisos: Record<string, ResumoDoAviso> = {};
+    for (const a of CATALOGO_DE_AVISOS) {
+      const docs = await contexto.armazem.consultar({
+        colecao: `orgs/${p.orgId}/${COLECAO_DOS_ENVIOS}`,
+        filtros: [{ campo: 'tarefa', op: '==', valor: tarefaDoAviso(a.tipo) }],
+        ordem: [{ campo: 'ultimaTentativaEm', direcao: 'desc' }],
+        limite: RECENTES,
+      });
+      avisos[a.tipo] = resumirEnvios(docs.map((d) => d.dados as unknown as RegistroDeEnvio));
+    }
+    return { avisos };
+  },
+});

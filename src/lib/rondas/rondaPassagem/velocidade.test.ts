@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { aoNorte, PRACA_DA_SE } from '../../comum/posicao/apoioDosTestes';
+import { rondaRapidaDemais, saltoImpossivel } from './velocidade';
+
+const T0 = Date.UTC(2025, 2, 10, 23, 0);
+const em = (s: number) => new Date(T0 + s * 1000).toISOString();
+
+describe('saltoImpossivel', () => {
+  const antes = { ...PRACA_DA_SE, precisaoM: 8, emMs: T0 };
+  it.each([
+    { caso: 'salto de 7,1 km em 4 s', metros: 7100, s: 4, precisaoM: 8, salto: true },
+    { caso: 'andando 30 m em 20 s', metros: 30, s: 20, precisaoM: 8, salto: false },
+    { caso: 'viatura a 150 km/h (1 km em 24 s)', metros: 1000, s: 24, precisaoM: 8, salto: false },
+    { caso: '300 m no mesmo instante, precisão de 10 m', metros: 300, s: 0, precisaoM: 10, salto: true },
+    { caso: 'precisão ruim explica o desvio (300 m, ±300 m, 1 s)', metros: 300, s: 1, precisaoM: 300, salto: false },
+    { caso: '7,1 km depois de 3 min sem sinal', metros: 7100, s: 180, precisaoM: 8, salto: false },
+  ])('$caso', ({ metros, s, precisaoM, salto }) => {
+    const r = saltoImpossivel(antes, { ...aoNorte(PRACA_DA_SE, metros), precisaoM, emMs: T0 + s * 1000 });
+    expect(r !== null).toBe(salto);
+  });
+
+  it('o aviso diz o salto; sem leitura anterior não há o que julgar', () => {
+    expect(saltoImpossivel(antes, { ...aoNorte(PRACA_DA_SE, 7100), precisaoM: 8, emMs: T0 + 4000 })?.aviso).toBe(
+      'GPS saltou 7,1 km em 4 s — essa posição não confirma ponto. Aguardando uma leitura firme; no local, use o QR do ponto.',
+    );
+    expect(saltoImpossivel(null, { ...PRACA_DA_SE, emMs: T0 })).toBeNull();
+  });
+});
+
+describe('rondaRapidaDemais', () => {
+  const percurso = { tipo: 'percurso' as const, duracaoMin: 20 };
+  const exec = (segundos: number, extra = {}) => ({ status: 'concluida' as const, iniciadaEm: em(0), finalizadaEm: em(segundos), ...extra });
+  it.each([
+    { caso: 'ronda de 20 min feita em 18 s', e: exec(18), ronda: percurso, aviso: '⚠ Feita em 18 s, para uma duração prevista de 20min — confira a trilha antes de contar como cumprida.' },
+    { caso: 'em 4 min (abaixo de um quarto)', e: exec(240), ronda: percurso, aviso: '⚠ Feita em 4min, para uma duração prevista de 20min — confira a trilha antes de contar como cumprida.' },
+    { caso: 'em 5 min: um quarto, não aponta', e: exec(300), ronda: percurso, aviso: null },
+    { caso: 'sem duração: 60 min; feita em 10 min', e: exec(600), ronda: { tipo: 'percurso' as const }, aviso: '⚠ Feita em 10min, para uma duração prevista de 1h 00min — confira a trilha antes de contar como cumprida.' },
+    { caso: 'sem fim gravado: a última passagem', e: exec(0, { finalizadaEm: null, passagens: [{ checkpointId: 'a', nome: 'A', em: em(40) }] }), ronda: percurso, aviso: '⚠ Feita em 40 s, para uma duração prevista de 20min — confira a trilha antes de contar como cumprida.' },
+    { caso: 'incompleta não se aponta', e: exec(18, { status: 'incompleta' }), ronda: percurso, aviso: null },
+    { caso: 'permanência não se aponta', e: exec(18), ronda: { tipo: 'permanencia' as const, duracaoMin: 20 }, aviso: null },
+  ])('$caso', ({ e, ronda, aviso }) => expect(rondaRapidaDemais(e, ronda)?.aviso ?? null).toBe(aviso));
+});
