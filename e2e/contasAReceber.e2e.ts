@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, menuPrincipal, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, menuPrincipal, RAIZ_DO_PROJETO, esperarQuadros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -94,7 +94,7 @@ describe('contas a receber: filtros, abas e notas de crédito no Chromium', () =
     await pagina.goto(`${backEnd.url}/app/faturas?id=a1&f=contestadas`);
     await linha(pagina, 'Portaria fevereiro').waitFor();
     expect(await pagina.getByRole('tab', { name: 'Todas' }).getAttribute('aria-selected')).toBe('true');
-    await pagina.waitForTimeout(500);
+    await esperarQuadros(pagina);
     expect(await pagina.getByRole('dialog').count()).toBe(0);
     await pagina.goto(`${backEnd.url}/app/faturas?id=a4`);
     const receber = pagina.getByRole('dialog', { name: 'Receber / Dar Baixa' });

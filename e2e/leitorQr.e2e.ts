@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BackEndDeTeste, construirPaginasDeTeste, enderecoDaPagina, esperarAte, FrenteDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { BackEndDeTeste, construirPaginasDeTeste, enderecoDaPagina, esperarAte, FrenteDeTeste, lancarChromium, RAIZ_DO_PROJETO, esperarQuadros } from './apoio';
 import { gravarVideoDeQr } from './apoio/videoDeQr';
 
 const pasta = mkdtempSync(join(tmpdir(), 'leitor-qr-'));
@@ -39,7 +39,8 @@ describe('leitor de QR no Chromium, com a câmera falsa', () => {
     await pagina.getByRole('button', { name: 'Abrir leitor' }).click();
     await pagina.getByTestId('lido').filter({ hasText: TEXTO }).waitFor({ timeout: 20_000 });
     await pagina.screenshot({ path: join(CAPTURAS, 'leitor-qr-lido.png') });
-    await pagina.waitForTimeout(500);
+    // Cada quadro desenhado é um quadro que o leitor leria de novo se não tivesse parado.
+    await esperarQuadros(pagina, 20);
     expect(await pagina.evaluate(() => (window as unknown as { lidos: string[] }).lidos)).toEqual([TEXTO]);
     expect(await pagina.evaluate(() => (window as unknown as { trilhasLigadas: () => number }).trilhasLigadas())).toBe(1);
     await pagina.getByRole('button', { name: 'Fechar' }).click();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, esperarQuadros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, semear, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -47,7 +47,10 @@ describe('relatório da noite pelo link e os textos nas configurações, no Chro
     const quadro = pagina.frameLocator('iframe[title="Relatório da noite"]');
     await quadro.getByText('Pista cheia').waitFor();
     await quadro.getByText('CNPJ 11.222.333/0001-81').first().waitFor();
-    await pagina.waitForTimeout(500);
+    // A folha da página pública não traz o script que imprime ao carregar.
+    const folha = await pagina.locator('iframe[title="Relatório da noite"]').evaluate((f) => (f as HTMLIFrameElement).contentDocument?.documentElement.outerHTML ?? '');
+    expect(folha).toContain('Pista cheia');
+    expect(folha).not.toContain('window.print');
     expect(await pagina.evaluate(() => (window as unknown as { impressoes: number }).impressoes)).toBe(0);
     await pagina.screenshot({ path: join(CAPTURAS, 'relatorio-publico-celular.png') });
 

@@ -11,3 +11,4 @@ export { pixelsDaPrimeiraPaginaDoPdf } from './pdf';
 export { fusoDoMeioDia } from './fuso';
 export { abrirPainelDeTeste } from './painelDeTeste';
 export { esperarFilaDoAparelho } from './filaDoAparelho';
+export { esperarQuadros } from './quadros';
