@@ -2,6 +2,7 @@ import { somarDias } from '../../../../src/lib/comum/feriados';
 import type { ColaboradorParaVigia } from '../../../../src/lib/pessoal/vigiaCnv';
 import {
   DIAS_ANTES_DAS_FERIAS,
+  DIAS_ANTES_DO_VENCIMENTO,
   fatosDaEscalaPublicada,
   fatosDaFaturaEmitida,
   fatosDaOcorrenciaNoPosto,
@@ -64,7 +65,19 @@ const documentoVencendo: GatilhoDoAviso = {
   tipo: 'documento-vencendo',
   colecoes: ['funcionarios'],
   async fatos(ctx) {
-    return fatosDoDocumentoVencendo(await lerColecao<ColaboradorParaVigia>(ctx.armazem, ctx.orgId, 'funcionarios'), hoje(ctx));
+    // Só quem tem CNV ou reciclagem vencendo nos próximos 30 dias: duas consultas pequenas, não o quadro inteiro a cada minuto.
+    const dia = hoje(ctx);
+    const ate = `${somarDias(dia, DIAS_ANTES_DO_VENCIMENTO)}\uf8ff`;
+    const [cnv, reciclagem] = await Promise.all(
+      ['cnvValidade', 'reciclagemValidade'].map((campo) =>
+        lerColecao<ColaboradorParaVigia>(ctx.armazem, ctx.orgId, 'funcionarios', [
+          { campo, op: '>=', valor: dia },
+          { campo, op: '<=', valor: ate },
+        ]),
+      ),
+    );
+    const porId = new Map([...cnv, ...reciclagem].map((c) => [c.id, c]));
+    return fatosDoDocumentoVencendo([...porId.values()], dia);
   },
 };
 
