@@ -135,13 +135,9 @@ const pontoNaoBatido: GatilhoDoAviso = {
   tipo: 'ponto-nao-batido',
   colecoes: ['turnos'],
   async fatos(ctx) {
-    // O carimbo da vigia do comparecimento (a cada 15 min) é o fato; turnos de ontem e de hoje.
-    const dia = hoje(ctx);
-    const turnos = await lerColecao<TurnoSemPonto>(ctx.armazem, ctx.orgId, 'turnos', [
-      { campo: 'data', op: '>=', valor: somarDias(dia, -1) },
-      { campo: 'data', op: '<=', valor: `${dia}\uf8ff` },
-    ]);
-    if (!turnos.some((t) => typeof t.semComparecimento === 'string')) return [];
+    // O carimbo da vigia do comparecimento (a cada 15 min) é o fato: só os turnos carimbados na janela.
+    const turnos = await lerColecao<TurnoSemPonto>(ctx.armazem, ctx.orgId, 'turnos', [{ campo: 'semComparecimento', op: '>=', valor: desde(ctx) }]);
+    if (turnos.length === 0) return [];
     return fatosDoPontoNaoBatido(turnos, await lerColecao<{ nome?: string }>(ctx.armazem, ctx.orgId, 'postos'), desde(ctx));
   },
 };
