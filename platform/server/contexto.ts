@@ -34,6 +34,10 @@ export interface Mascara {
   propria?: string;
   /** Itens de uma lista que não se recebem (as linhas de dinheiro de um histórico). */
   itens?: ItensReservados;
+  /** Documentos que a pessoa lê inteiros por serem dela, pelo valor de um campo (o próprio rosto). */
+  propriaPorCampo?: { campo: string; valor: string };
+  /** Só a leitura esconde: quem grava os campos (o cadastro do rosto) os grava como manda. */
+  soNaLeitura?: boolean;
 }
 
 /** Na lista `lista`, os itens cujo `chave` está entre `valores`. */
