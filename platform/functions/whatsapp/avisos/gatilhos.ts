@@ -9,9 +9,11 @@ import {
   fatosDoHoleriteDisponivel,
   fatosDoConviteDeEvento,
   fatosDoLembreteDeEvento,
+  fatosDoPagamentoEfetuado,
   fatosDoPontoNaoBatido,
   fatosDasFeriasProximas,
   fatosDoDocumentoVencendo,
+  type DespesaDaFolha,
   type EventoDoAviso,
   type ExecucaoComOcorrencias,
   type FolhaFechadaDoAviso,
@@ -150,6 +152,23 @@ const holeriteDisponivel: GatilhoDoAviso = {
   },
 };
 
+const pagamentoEfetuado: GatilhoDoAviso = {
+  tipo: 'pagamento-efetuado',
+  colecoes: ['despesas'],
+  async fatos(ctx) {
+    const dia = hoje(ctx);
+    const ontem = somarDias(dia, -1);
+    const despesas = await lerColecao<DespesaDaFolha>(ctx.armazem, ctx.orgId, 'despesas', [
+      { campo: 'dataPagamento', op: '>=', valor: ontem },
+      { campo: 'dataPagamento', op: '<=', valor: `${dia}\uf8ff` },
+    ]);
+    const competencias = [...new Set(despesas.map((d) => String(d.competenciaFolha ?? '')).filter((c) => /^\d{4}-\d{2}$/.test(c)))];
+    if (competencias.length === 0) return [];
+    const folhas = await lerColecao<FolhaFechadaDoAviso>(ctx.armazem, ctx.orgId, 'folhas_fechadas', [{ campo: 'competencia', op: 'in', valor: competencias.slice(0, 30) }]);
+    return fatosDoPagamentoEfetuado(despesas, folhas, ontem, dia);
+  },
+};
+
 const ocorrenciaNoPosto: GatilhoDoAviso = {
   tipo: 'ocorrencia-no-posto',
   colecoes: ['visitas_execucoes'],
@@ -164,6 +183,7 @@ const ocorrenciaNoPosto: GatilhoDoAviso = {
 
 export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [
   holeriteDisponivel,
+  pagamentoEfetuado,
   escalaPublicada,
   pontoNaoBatido,
   documentoVencendo,
