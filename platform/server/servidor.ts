@@ -14,6 +14,7 @@ import { instalarTratamentoDeErros } from './http/respostas';
 import { limiteDeConsultas } from './http/limiteDeConcorrencia';
 import { registrarSocket } from './http/socket';
 import { armazemComPontosDoMes } from './pontosDoMes';
+import { armazemComBensDaPessoa } from './bensDaPessoa';
 
 export interface OpcoesDoServidor {
   /** 0 escolhe uma porta livre (testes). */
@@ -139,8 +140,8 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     const porteiro = opcoes.porteiro ?? porteiroPermissivo;
     if (!opcoes.porteiro) app.log.warn('[servidor] sem regras de acesso: todo acesso é permitido (só para testes)');
     corretor = new CorretorAoVivo(base);
-    // As batidas de cada pessoa no mês acompanham todo commit em `pontos` deste processo.
-    const armazem = armazemComPontosDoMes(armazemQuePublica(base, corretor, porteiro.conferirGravacao?.bind(porteiro)));
+    // As batidas de cada pessoa no mês e os bens com cada pessoa acompanham todo commit deste processo.
+    const armazem = armazemComBensDaPessoa(armazemComPontosDoMes(armazemQuePublica(base, corretor, porteiro.conferirGravacao?.bind(porteiro))));
     // Com PostgreSQL, só abre a porta depois de ouvir os outros processos: senão uma
     // assinatura aberta logo no começo perderia mudanças feitas por eles.
     await esperarAvisos(base, app);

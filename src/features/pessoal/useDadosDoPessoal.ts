@@ -6,6 +6,7 @@ import { SEM_ASSINATURA, useCollection, useConfigDpComEmpresas, useEsperarTodas,
 import type { Cliente } from '../../lib/postos/clientes';
 import type { Funcionario, LotacaoDaFicha } from '../../lib/pessoal/fichaFuncionario';
 import { EMPRESAS_EXEMPLO } from '../../lib/pessoal/faxinaCadastro';
+import { COLECAO_DOS_BENS_DA_PESSOA, type BensDaPessoa } from '../../../platform/protocol/bensDaPessoa';
 import type { BemDoPatrimonio } from '../../lib/patrimonio/patrimonioPosto';
 import type { LiberacaoDeTrava } from '../../lib/postos/liberacaoDeTravas';
 import { useLiberacoesAtivas } from '../postos';
@@ -39,6 +40,10 @@ export interface DadosDaPagina {
   carregando: boolean;
 }
 
+/** Cada bem do documento da pessoa, como a ficha e o desligamento leem um bem do patrimônio. */
+const bensComAPosse = (d: BensDaPessoa): (BemDoPatrimonio & { id: string })[] =>
+  (d.bens ?? []).map((b) => ({ ...b, posseTipo: 'pessoa', posseId: d.funcionarioId, posseNome: d.posseNome ?? null }));
+
 /** As listas ao vivo da página do pessoal; as batidas só da pessoa aberta. */
 export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
   // O quadro se desenha uma vez com o que os cartões leem, não uma vez a cada lista que chega:
@@ -52,7 +57,9 @@ export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
     ocorrencias: useCollection<DadosDaPagina['ocorrencias'][number]>('ocorrencias'),
     ajustes: useCollection<DadosDaPagina['ajustes'][number]>('frequencia_ajustes'),
   });
-  const ativos = useCollection<BemDoPatrimonio & { id: string }>('ativos');
+  // Só os bens que estão com alguém, um documento por pessoa, não o patrimônio inteiro.
+  const bensDasPessoas = useCollection<BensDaPessoa & { id: string }>(COLECAO_DOS_BENS_DA_PESSOA);
+  const ativos = useMemo(() => bensDasPessoas.data.flatMap(bensComAPosse), [bensDasPessoas.data]);
   // Os registros dos relógios levam o código de pareamento: só a central de aparelhos os lê.
   const { role, permissoes, isSuperAdmin } = useAuth();
   const veRelogios = leAColecaoInteira('dispositivos', role, permissoes, isSuperAdmin);
@@ -76,7 +83,7 @@ export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
     empresas: empresas as DadosDaPagina['empresas'],
     empresasDaFicha,
     biometrias: biometrias.data,
-    ativos: ativos.data,
+    ativos,
     ocorrencias: ocorrencias.data,
     ajustes: ajustes.data,
     dispositivos: dispositivos.data,
