@@ -92,6 +92,7 @@ describe('avisos automáticos do WhatsApp, contra um Graph local', () => {
       ultimoEnvioEm: SEGUNDA_10H.toISOString(),
       ultimoErro: null,
     });
+    expect((resumo.corpo.resultado as { avisos: Record<string, { naoSai?: string }> }).avisos['vale-carregado'].naoSai).toMatch(/^Este aviso ainda não sai/);
     expect((await amb.armazem.consultar({ colecao: 'orgs/B/wa_mensagens', filtros: [], ordem: [] })).length).toBe(0);
   });
 

@@ -92,6 +92,7 @@ describe('linhas dos envios ao lado do interruptor', () => {
     { caso: 'ligado sem nada', r: zero, ligado: true, linhas: ['Nenhum envio ainda.'] },
     { caso: 'desligado sem nada', r: zero, ligado: false, linhas: [] },
     { caso: 'sem resposta do servidor', r: null, ligado: true, linhas: [] },
+    { caso: 'aviso que o servidor não manda', r: { ...zero, naoSai: 'Este aviso ainda não sai.' }, ligado: true, linhas: ['Este aviso ainda não sai.'] },
     {
       caso: 'tudo junto, hora de São Paulo',
       r: { enviados: 3, falhas: 1, semTelefone: 2, descadastrados: 1, ultimoEnvioEm: '2026-03-09T13:05:00Z', ultimoErro: 'A Meta recusou: x' },
