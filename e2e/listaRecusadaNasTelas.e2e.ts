@@ -1,0 +1,98 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Consulta } from '../platform/protocol/consulta';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+
+const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
+let navegador: Browser;
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const ORG = 'orgs/default-org';
+const LIMITE = 'A consulta passa do limite de 32 MB de resposta; filtre mais ou use um limite de documentos.';
+const NEGADO = 'Sem permissão: só Admin, RH, Financeiro leem "despesas".';
+const NADA = 'Nada aqui foi calculado — recarregue a página ou tente de novo em instantes.';
+const HOJE = new Date();
+const MES = `${HOJE.getFullYear()}-${String(HOJE.getMonth() + 1).padStart(2, '0')}`;
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  // Com as listas chegando, cada tela mostraria estes valores: a ficha com salário, a despesa em aberto, a batida de hoje.
+  await semearComAdministrador({
+    [`${ORG}/empresas/e1`]: { nome: 'Alfa Serviços', cnpj: '11.222.333/0001-81', ativo: true },
+    [`${ORG}/funcionarios/f1`]: { nome: 'Nilo Noturno', status: 'Ativo', empresaId: 'e1', cargo: 'Vigilante', admissao: '2020-01-01', salarioCentavos: 260000 },
+    [`${ORG}/escalas/l1`]: { funcionarioId: 'f1', tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', status: 'Ativo' },
+    [`${ORG}/despesas/d1`]: { descricao: 'Aluguel da base', fornecedor: 'Imobiliária Centro', valorCentavos: 150000, status: 'Pendente', dataVencimento: `${MES}-28`, dataCompetencia: `${MES}-01`, empresaId: 'e1' },
+    [`${ORG}/pontos/p1`]: { funcionarioId: 'f1', tipo: 'Entrada', data: HOJE.toISOString() },
+  });
+  navegador = await lancarChromium();
+  mkdirSync(CAPTURAS, { recursive: true });
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+/**
+ * Passa a conexão ao vivo por aqui e responde à consulta de cada coleção dada com a recusa
+ * dada, como o servidor a mandaria, sem levá-la até ele; as demais seguem para o servidor.
+ */
+async function recusarConsultas(contexto: BrowserContext, recusas: Record<string, { code: string; message: string }>): Promise<void> {
+  await contexto.routeWebSocket(/.*/, (ws) => {
+    const servidor = ws.connectToServer();
+    ws.onMessage((m) => {
+      const msg = typeof m === 'string' ? (JSON.parse(m) as { tipo?: string; id?: string; consulta?: Consulta }) : null;
+      const colecao = msg?.tipo === 'assinar' ? msg.consulta?.colecao.split('/').pop() : undefined;
+      if (colecao && Object.hasOwn(recusas, colecao)) {
+        ws.send(JSON.stringify({ tipo: 'erro', id: msg!.id, erro: recusas[colecao] }));
+        return;
+      }
+      servidor.send(m);
+    });
+  });
+}
+
+async function falhaDaTela(pagina: Page): Promise<string> {
+  const falha = pagina.getByTestId('falha-de-carga');
+  await falha.waitFor();
+  return falha.innerText();
+}
+
+describe('lista recusada pelo servidor, no Chromium', () => {
+  it('a prévia da folha, o Contas a Pagar e o início mostram a falha com o motivo do servidor e nenhum total', async () => {
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
+    await recusarConsultas(contexto, {
+      pontos_do_mes: { code: 'resource-exhausted', message: LIMITE },
+      despesas: { code: 'permission-denied', message: NEGADO },
+      pontos: { code: 'resource-exhausted', message: LIMITE },
+    });
+    await entrarPeloLogin(pagina);
+
+    // O início: os blocos contam sobre as batidas de hoje, que não chegaram.
+    await pagina.getByRole('heading', { name: 'A operação agora' }).waitFor();
+    expect(await falhaDaTela(pagina)).toBe(`Não consegui carregar as batidas de hoje: ${LIMITE} ${NADA}`);
+    expect(await pagina.locator('[data-grade-do-painel]').count()).toBe(0);
+    await pagina.screenshot({ path: join(CAPTURAS, 'lista-recusada-inicio.png'), fullPage: true });
+
+    // A prévia da folha: as batidas do mês e as despesas do mês recusadas; o motivo é o da primeira.
+    await abrirPeloMenu(pagina, 'Pessoas (RH)', 'Prévia da Folha');
+    await pagina.getByRole('heading', { name: 'Prévia da Folha' }).waitFor();
+    expect(await falhaDaTela(pagina)).toBe(`Não consegui carregar as batidas do mês e as despesas do mês: ${LIMITE} ${NADA}`);
+    for (const total of ['Folha Líquida (a pagar)', 'Custo Total (empresa)', 'Checkup da folha']) expect(await pagina.getByText(total, { exact: true }).count()).toBe(0);
+    expect(await pagina.getByText('Nilo Noturno').count()).toBe(0);
+    await pagina.screenshot({ path: join(CAPTURAS, 'lista-recusada-prefolha.png'), fullPage: true });
+
+    // O Contas a Pagar: a frase de permissão do servidor vem como ele a mandou.
+    await abrirPeloMenu(pagina, 'Financeiro', 'Contas a Pagar');
+    await pagina.getByRole('heading', { name: 'Contas a Pagar' }).waitFor();
+    expect(await falhaDaTela(pagina)).toBe(`Não consegui carregar as despesas: ${NEGADO} ${NADA}`);
+    for (const total of ['Em aberto', 'Vencido', 'Pago no mês']) expect(await pagina.getByText(total, { exact: true }).count()).toBe(0);
+    expect(await pagina.getByText('R$ 0,00').count()).toBe(0);
+    expect(await pagina.getByText('Aluguel da base').count()).toBe(0);
+    await pagina.screenshot({ path: join(CAPTURAS, 'lista-recusada-contas-a-pagar.png'), fullPage: true });
+
+    expect(erros).toEqual([]);
+    await contexto.close();
+  }, 120_000);
+});
