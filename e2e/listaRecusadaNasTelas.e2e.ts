@@ -12,6 +12,7 @@ const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const LIMITE = 'A consulta passa do limite de 32 MB de resposta; filtre mais ou use um limite de documentos.';
 const NEGADO = 'Sem permissão: só Admin, RH, Financeiro leem "despesas".';
+const ROSTOS = 'Sem permissão: o relógio lê só os rostos das pessoas liberadas nele.';
 const NADA = 'Nada aqui foi calculado — recarregue a página ou tente de novo em instantes.';
 const HOJE = new Date();
 const MES = `${HOJE.getFullYear()}-${String(HOJE.getMonth() + 1).padStart(2, '0')}`;
@@ -60,12 +61,13 @@ async function falhaDaTela(pagina: Page): Promise<string> {
 }
 
 describe('lista recusada pelo servidor, no Chromium', () => {
-  it('a prévia da folha, o Contas a Pagar e o início mostram a falha com o motivo do servidor e nenhum total', async () => {
+  it('o início, a prévia da folha, o Contas a Pagar e o quadro de colaboradores mostram a falha com o motivo do servidor e nenhum total', async () => {
     const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
     await recusarConsultas(contexto, {
       pontos_do_mes: { code: 'resource-exhausted', message: LIMITE },
       despesas: { code: 'permission-denied', message: NEGADO },
       pontos: { code: 'resource-exhausted', message: LIMITE },
+      biometria: { code: 'permission-denied', message: ROSTOS },
     });
     await entrarPeloLogin(pagina);
 
@@ -91,6 +93,13 @@ describe('lista recusada pelo servidor, no Chromium', () => {
     expect(await pagina.getByText('R$ 0,00').count()).toBe(0);
     expect(await pagina.getByText('Aluguel da base').count()).toBe(0);
     await pagina.screenshot({ path: join(CAPTURAS, 'lista-recusada-contas-a-pagar.png'), fullPage: true });
+
+    // O quadro de colaboradores: sem os rostos, ninguém aparece como "sem rosto".
+    await abrirPeloMenu(pagina, 'Pessoas (RH)', 'Colaboradores');
+    await pagina.getByRole('heading', { name: 'Quadro de Colaboradores' }).waitFor();
+    expect(await falhaDaTela(pagina)).toBe(`Não consegui carregar os rostos cadastrados: ${ROSTOS} ${NADA}`);
+    expect(await pagina.getByText('Nilo Noturno').count()).toBe(0);
+    await pagina.screenshot({ path: join(CAPTURAS, 'lista-recusada-colaboradores.png'), fullPage: true });
 
     expect(erros).toEqual([]);
     await contexto.close();
