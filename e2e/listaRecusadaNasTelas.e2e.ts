@@ -12,6 +12,7 @@ const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const LIMITE = 'A consulta passa do limite de 32 MB de resposta; filtre mais ou use um limite de documentos.';
 const NEGADO = 'Sem permissão: só Admin, RH, Financeiro leem "despesas".';
+const TURNOS = 'Sem permissão: só Admin, Operacional, RH leem "turnos".';
 const ROSTOS = 'Sem permissão: o relógio lê só os rostos das pessoas liberadas nele.';
 const NADA = 'Nada aqui foi calculado — recarregue a página ou tente de novo em instantes.';
 const HOJE = new Date();
@@ -101,6 +102,30 @@ describe('lista recusada pelo servidor, no Chromium', () => {
     expect(await pagina.getByText('Nilo Noturno').count()).toBe(0);
     await pagina.screenshot({ path: join(CAPTURAS, 'lista-recusada-colaboradores.png'), fullPage: true });
 
+    expect(erros).toEqual([]);
+    await contexto.close();
+  }, 120_000);
+
+  it.each([
+    { secao: 'Ponto Eletrônico', item: 'Espelho de Ponto', titulo: 'Espelho de Ponto (Fechamento)', faltaram: 'os turnos do mês', motivo: TURNOS, total: 'Horas Trabalhadas' },
+    { secao: 'Financeiro', item: 'DRE por Posto', titulo: 'DRE por Posto', faltaram: 'as faturas e os contratos', motivo: LIMITE, total: 'Da receita ao resultado' },
+    { secao: 'Financeiro', item: 'Fluxo de Caixa', titulo: 'Fluxo de Caixa', faltaram: 'as faturas, os contratos e as contas fixas', motivo: LIMITE, total: 'Saldo hoje' },
+    { secao: 'Financeiro', item: 'Contas a Receber', titulo: 'Contas a Receber', faltaram: 'as faturas e os contratos', motivo: LIMITE, total: 'Total em Aberto' },
+    { secao: 'Financeiro', item: 'Painel Financeiro', titulo: 'Painel Financeiro', faltaram: 'as faturas, os contratos e as contas fixas', motivo: LIMITE, total: 'Disponível agora' },
+  ])('$item: a falha com as listas que faltaram e nenhum total', async ({ secao, item, titulo, faltaram, motivo, total }) => {
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
+    await recusarConsultas(contexto, {
+      turnos: { code: 'permission-denied', message: TURNOS },
+      faturas: { code: 'resource-exhausted', message: LIMITE },
+      contratos: { code: 'permission-denied', message: 'Sem permissão: só Admin, RH, Operacional, Financeiro leem "contratos".' },
+      contas_fixas: { code: 'permission-denied', message: 'Sem permissão: só Admin, Financeiro leem "contas_fixas".' },
+    });
+    await entrarPeloLogin(pagina);
+    await abrirPeloMenu(pagina, secao, item, true);
+    await pagina.getByRole('heading', { name: titulo }).waitFor();
+    expect(await falhaDaTela(pagina)).toBe(`Não consegui carregar ${faltaram}: ${motivo} ${NADA}`);
+    expect(await pagina.getByText(total, { exact: true }).count()).toBe(0);
+    await pagina.screenshot({ path: join(CAPTURAS, `lista-recusada-${item.replace(/\W+/g, '-').toLowerCase()}.png`), fullPage: true });
     expect(erros).toEqual([]);
     await contexto.close();
   }, 120_000);
