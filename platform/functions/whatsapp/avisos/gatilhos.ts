@@ -23,6 +23,7 @@ import {
   type TurnoPublicado,
   type TurnoSemPonto,
 } from '../../../../src/lib/whatsapp/waAvisos';
+import type { MapaArmazenado } from '../../../protocol';
 import type { Armazem } from '../../../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from '../../escalaDoServidor';
 
@@ -36,9 +37,15 @@ export interface ContextoDoGatilho {
 /** Onde cada aviso procura o fato que o dispara, e em quais coleções um commit o acorda. */
 export interface GatilhoDoAviso {
   tipo: string;
+  /** As coleções cujo commit acorda a rodada na hora (as de fato por dia esperam o relógio). */
   colecoes: readonly string[];
+  /** O documento gravado é um fato novo? Sem isto, todo commit na coleção acorda. */
+  acorda?: (dados: MapaArmazenado, agoraMs: number) => boolean;
   fatos(ctx: ContextoDoGatilho): Promise<FatoDoAviso[]>;
 }
+
+/** O instante (ISO) é dos últimos minutos: o fato acabou de acontecer. */
+const recente = (v: unknown, agoraMs: number) => typeof v === 'string' && Date.parse(v) > agoraMs - 5 * 60_000;
 
 /**
  * Quanto tempo um fato recente ainda avisa: cobre as 10 h do silêncio da noite e uma
@@ -51,6 +58,7 @@ const desde = (ctx: ContextoDoGatilho) => new Date(ctx.agora.getTime() - JANELA_
 const escalaPublicada: GatilhoDoAviso = {
   tipo: 'escala-publicada',
   colecoes: ['turnos'],
+  acorda: (d, agoraMs) => recente(d.publicadoEm, agoraMs),
   async fatos(ctx) {
     const turnos = await lerColecao<TurnoPublicado & { publicadoEm?: string }>(ctx.armazem, ctx.orgId, 'turnos', [{ campo: 'publicadoEm', op: '>=', valor: desde(ctx) }]);
     const postos = await lerColecao<{ nome?: string }>(ctx.armazem, ctx.orgId, 'postos');
@@ -65,7 +73,7 @@ const hoje = (ctx: ContextoDoGatilho) => diaNoFuso(ctx.agora.getTime(), ctx.fuso
 
 const documentoVencendo: GatilhoDoAviso = {
   tipo: 'documento-vencendo',
-  colecoes: ['funcionarios'],
+  colecoes: [],
   async fatos(ctx) {
     // Só quem tem CNV ou reciclagem vencendo nos próximos 30 dias: duas consultas pequenas, não o quadro inteiro a cada minuto.
     const dia = hoje(ctx);
@@ -85,7 +93,7 @@ const documentoVencendo: GatilhoDoAviso = {
 
 const feriasProximas: GatilhoDoAviso = {
   tipo: 'ferias-proximas',
-  colecoes: ['ferias'],
+  colecoes: [],
   async fatos(ctx) {
     const dia = hoje(ctx);
     const ferias = await lerColecao<FeriasProgramadas>(ctx.armazem, ctx.orgId, 'ferias', [
@@ -99,6 +107,7 @@ const feriasProximas: GatilhoDoAviso = {
 const faturaEmitida: GatilhoDoAviso = {
   tipo: 'fatura-emitida',
   colecoes: ['faturas'],
+  acorda: (d) => typeof d.dataEmissao === 'string' && d.status !== 'Prevista',
   async fatos(ctx) {
     const dia = hoje(ctx);
     const desde = somarDias(dia, -1);
@@ -113,6 +122,7 @@ const faturaEmitida: GatilhoDoAviso = {
 const conviteDeEvento: GatilhoDoAviso = {
   tipo: 'evento-convite',
   colecoes: ['eventos'],
+  acorda: (d, agoraMs) => Array.isArray(d.escalados) && d.escalados.some((x) => recente((x as MapaArmazenado | null)?.convidadoEm, agoraMs)),
   async fatos(ctx) {
     const dia = hoje(ctx);
     const eventos = await lerColecao<EventoDoAviso>(ctx.armazem, ctx.orgId, 'eventos', [{ campo: 'data', op: '>=', valor: dia }]);
@@ -122,7 +132,7 @@ const conviteDeEvento: GatilhoDoAviso = {
 
 const lembreteDeEvento: GatilhoDoAviso = {
   tipo: 'evento-lembrete',
-  colecoes: ['eventos'],
+  colecoes: [],
   async fatos(ctx) {
     const amanha = somarDias(hoje(ctx), 1);
     const eventos = await lerColecao<EventoDoAviso>(ctx.armazem, ctx.orgId, 'eventos', [
@@ -136,6 +146,7 @@ const lembreteDeEvento: GatilhoDoAviso = {
 const pontoNaoBatido: GatilhoDoAviso = {
   tipo: 'ponto-nao-batido',
   colecoes: ['turnos'],
+  acorda: (d, agoraMs) => recente(d.semComparecimento, agoraMs),
   async fatos(ctx) {
     // O carimbo da vigia do comparecimento (a cada 15 min) é o fato: só os turnos carimbados na janela.
     const turnos = await lerColecao<TurnoSemPonto>(ctx.armazem, ctx.orgId, 'turnos', [{ campo: 'semComparecimento', op: '>=', valor: desde(ctx) }]);
@@ -147,6 +158,7 @@ const pontoNaoBatido: GatilhoDoAviso = {
 const holeriteDisponivel: GatilhoDoAviso = {
   tipo: 'holerite-disponivel',
   colecoes: ['folhas_fechadas'],
+  acorda: (d, agoraMs) => recente(d.fechadaEm, agoraMs),
   async fatos(ctx) {
     return fatosDoHoleriteDisponivel(await lerColecao<FolhaFechadaDoAviso>(ctx.armazem, ctx.orgId, 'folhas_fechadas', [{ campo: 'fechadaEm', op: '>=', valor: desde(ctx) }]), desde(ctx));
   },
@@ -155,6 +167,7 @@ const holeriteDisponivel: GatilhoDoAviso = {
 const pagamentoEfetuado: GatilhoDoAviso = {
   tipo: 'pagamento-efetuado',
   colecoes: ['despesas'],
+  acorda: (d) => d.status === 'Pago' && typeof d.competenciaFolha === 'string' && d.competenciaFolha !== '',
   async fatos(ctx) {
     const dia = hoje(ctx);
     const ontem = somarDias(dia, -1);
@@ -172,6 +185,9 @@ const pagamentoEfetuado: GatilhoDoAviso = {
 const ocorrenciaNoPosto: GatilhoDoAviso = {
   tipo: 'ocorrencia-no-posto',
   colecoes: ['visitas_execucoes'],
+  // A visita grava a posição a todo instante: só a observação nova acorda.
+  acorda: (d, agoraMs) =>
+    Array.isArray(d.visitas) && d.visitas.some((v) => Array.isArray((v as MapaArmazenado | null)?.observacoes) && ((v as MapaArmazenado).observacoes as MapaArmazenado[]).some((o) => recente(o?.em, agoraMs))),
   async fatos(ctx) {
     // A visita que começou antes da janela ainda pode registrar ocorrência dentro dela.
     const inicio = new Date(ctx.agora.getTime() - 2 * JANELA_DOS_FATOS_MS).toISOString();
