@@ -132,21 +132,38 @@ async function escritasDoServidor(
 /**
  * A transação que montou a escrita sobre uma versão que já não é a gravada (outro pagamento
  * entrou no meio) e foi recusada por isso: ela ouve "mudou, tente de novo", relê e é julgada
- * sobre o documento novo. Só quem pode ler o documento fica sabendo que ele mudou.
+ * sobre o documento novo. Só quem pode ler o documento fica sabendo que ele mudou. A recusa
+ * que depende da versão lida (a regra que responde ela mesma à cópia velha, como a porta)
+ * fica com a frase da regra: julgada como se tivesse lido a versão gravada, ela muda.
  */
-async function leuCopiaVelha(escritas: Escrita[], lidos: Map<string, DocumentoNoFio | null>, quem: Chamador | null, deps: DependenciasDoCommit): Promise<boolean> {
+async function leuCopiaVelha(
+  recusa: ErroDaPlataforma,
+  escritas: Escrita[],
+  lidos: Map<string, DocumentoNoFio | null>,
+  quem: Chamador | null,
+  deps: DependenciasDoCommit,
+): Promise<boolean> {
+  const versaoGravada = (e: Escrita) => lidos.get(e.caminho)?.versao ?? 0;
+  const velhas = escritas.filter((e) => e.precondicao?.versao !== undefined && e.precondicao.versao !== versaoGravada(e));
   const ler = leitorComCache(deps.armazem, new Map(lidos));
-  for (const e of escritas) {
-    const versao = e.precondicao?.versao;
-    if (versao === undefined || versao === (lidos.get(e.caminho)?.versao ?? 0)) continue;
+  let podeLer = false;
+  for (const e of velhas) {
     try {
       await deps.porteiro.conferir(quem, { tipo: 'ler', caminho: e.caminho }, ler);
-      return true;
+      podeLer = true;
+      break;
     } catch {
       continue;
     }
   }
-  return false;
+  if (!podeLer) return false;
+  const comAVersaoGravada = escritas.map((e) => (velhas.includes(e) ? { ...e, precondicao: { ...e.precondicao, versao: versaoGravada(e) } } : e));
+  try {
+    await conferirEscritas(comAVersaoGravada, lidos, quem, deps);
+    return false;
+  } catch (f) {
+    return f instanceof ErroDaPlataforma && f.code === recusa.code && f.message === recusa.message;
+  }
 }
 
 /** O cliente recebe as versões só das escritas que mandou. */
@@ -208,7 +225,7 @@ export async function executarCommit(entrada: Commit, quem: Chamador | null, dep
       // Uma repetição paralela do mesmo commit pode ter sido aplicada enquanto este era julgado.
       const aplicado = await deps.armazem.resultadoDaMutacao(commit.mutacaoId);
       if (aplicado) return soAsDoCliente(aplicado, n);
-      if (e instanceof ErroDaPlataforma && e.code === 'permission-denied' && (await leuCopiaVelha(commit.escritas, lidos, quem, deps))) {
+      if (e instanceof ErroDaPlataforma && e.code === 'permission-denied' && (await leuCopiaVelha(e, commit.escritas, lidos, quem, deps))) {
         throw new ErroDaPlataforma('aborted', 'O documento mudou durante a transação; tente de novo.', { cause: e });
       }
       throw e;
