@@ -60,6 +60,11 @@ export interface Porteiro {
    * tarefas): lança ErroDaPlataforma('invalid-argument') para recusar.
    */
   conferirGravacao?(caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null): void;
+  /**
+   * `conferir` de cada escrita já aplica `conferirGravacao` ao depois dela: o commit do
+   * cliente não repete, dentro da transação, a conferência dos documentos que só ele escreve.
+   */
+  julgaAGravacao?: boolean;
   /** O que o servidor muda na escrita antes de julgá-la (a aprovação que cai quando o valor aprovado muda). */
   ajustarEscrita?(escrita: Escrita, antes: MapaArmazenado | null): Escrita;
 }

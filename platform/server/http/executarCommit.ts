@@ -11,7 +11,7 @@ import {
   type MapaArmazenado,
   type ResultadoDoCommit,
 } from '../../protocol';
-import type { Armazem } from '../armazem/tipos';
+import { conferenciaSemOsJulgados, type Armazem, type ConferenciaDaGravacao } from '../armazem/tipos';
 import type { Chamador, Porteiro } from '../contexto';
 import { escritasDaCascataDosEventos } from '../cascataDosEventos';
 import { escritasDosMovimentos } from '../movimentosDosPostos';
@@ -83,13 +83,15 @@ async function conferirEscritas(
   lidos: Map<string, DocumentoNoFio | null>,
   quem: Chamador | null,
   deps: DependenciasDoCommit,
-): Promise<{ escritas: Escrita[]; estado: Map<string, DocumentoNoFio | null> }> {
+): Promise<{ escritas: Escrita[]; estado: Map<string, DocumentoNoFio | null>; julgados: Set<string> }> {
   const horario = dataDeMilissegundos(Date.now());
   const estado = new Map<string, DocumentoNoFio | null>();
   const ler = leitorComCache(deps.armazem, new Map(lidos));
   let primeiraFalha: unknown = null;
   const depois: (MapaArmazenado | null)[] = [];
   const escritas: Escrita[] = [];
+  // O update de quem não existe as regras não julgam na forma (o armazém o recusa): esse caminho não conta.
+  const naoJulgados = new Set<string>();
   for (const pedida of doCliente) {
     const antes = estado.has(pedida.caminho) ? (estado.get(pedida.caminho) ?? null) : (lidos.get(pedida.caminho) ?? null);
     const mascara = antes ? ((await deps.porteiro.mascara?.(quem, pedida.caminho, ler)) ?? null) : null;
@@ -98,6 +100,7 @@ async function conferirEscritas(
     escritas.push(escrita);
     const r = depoisDaEscrita(antes, escrita, horario);
     await deps.porteiro.conferir(quem, { tipo: 'escrever', escrita, antes, depois: r.depois }, ler);
+    if (escrita.tipo === 'update' && antes === null) naoJulgados.add(escrita.caminho);
     primeiraFalha ??= r.falha;
     depois.push(r.depois);
     estado.set(escrita.caminho, r.depois === null ? null : { ...(antes ?? documentoNovo(escrita.caminho)), dados: r.depois });
@@ -105,7 +108,20 @@ async function conferirEscritas(
   if (primeiraFalha) throw primeiraFalha;
   escritas.forEach((e, i) => conferirTamanho(e.caminho, depois[i]));
   conferirPrecondicoesDoCliente(escritas, lidos);
-  return { escritas, estado };
+  const julgados = new Set([...estado.keys()].filter((c) => !naoJulgados.has(c)));
+  return { escritas, estado, julgados };
+}
+
+/**
+ * A conferência do esquema na transação, sem os documentos que as regras já julgaram: a
+ * versão fica presa à que elas viram e nenhuma escrita do servidor os toca, então o que
+ * fica gravado é o que elas julgaram.
+ */
+function conferenciaDoCommit(deps: DependenciasDoCommit, julgados: Set<string>, doServidor: readonly Escrita[]): ConferenciaDaGravacao | undefined {
+  const conferir = deps.porteiro.conferirGravacao;
+  if (!conferir || !deps.porteiro.julgaAGravacao) return undefined;
+  for (const e of doServidor) julgados.delete(e.caminho);
+  return conferenciaSemOsJulgados(conferir.bind(deps.porteiro), [...julgados]);
 }
 
 /**
@@ -219,8 +235,9 @@ export async function executarCommit(entrada: Commit, quem: Chamador | null, dep
     const lidos = new Map(caminhos.map((c, i) => [c, docs[i]] as const));
     let estado: Map<string, DocumentoNoFio | null>;
     let escritas: Escrita[];
+    let julgados: Set<string>;
     try {
-      ({ estado, escritas } = await conferirEscritas(commit.escritas, lidos, quem, deps));
+      ({ estado, escritas, julgados } = await conferirEscritas(commit.escritas, lidos, quem, deps));
     } catch (e) {
       // Uma repetição paralela do mesmo commit pode ter sido aplicada enquanto este era julgado.
       const aplicado = await deps.armazem.resultadoDaMutacao(commit.mutacaoId);
@@ -233,7 +250,10 @@ export async function executarCommit(entrada: Commit, quem: Chamador | null, dep
     try {
       // Vão no fim do mesmo commit: presas às versões que as regras viram, e gravadas uma vez só.
       const doServidor = await escritasDoServidor(commit, lidos, estado, deps.armazem, quem);
-      const resposta = await deps.armazem.commit(fixarVersoes({ mutacaoId: commit.mutacaoId, escritas: [...escritas, ...doServidor] }, lidos));
+      const resposta = await deps.armazem.commit(
+        fixarVersoes({ mutacaoId: commit.mutacaoId, escritas: [...escritas, ...doServidor] }, lidos),
+        conferenciaDoCommit(deps, julgados, doServidor),
+      );
       return soAsDoCliente(resposta.resultado, n);
     } catch (e) {
       const conflito = e instanceof ErroDaPlataforma && e.code === 'aborted';
