@@ -88,6 +88,10 @@ export default defineConfig({
     // Cada sessão de testes de navegador pode gerar numa pasta própria.
     outDir: pastaDoBuild,
     sourcemap: false,
+    // Passam de 500 kB só as bibliotecas que descem sob demanda nas telas que as usam: o motor
+    // facial (1,3 MB, quiosque e cadastro do rosto), o leitor de PDF e as planilhas. O limite fica
+    // acima delas para o aviso voltar se a entrada ou uma página comum crescer demais.
+    chunkSizeWarningLimit: 1400,
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -70,6 +70,16 @@ describe('detalhes de cada posto da proposta', () => {
     await asg.getByRole('button', { name: 'Detalhes do posto' }).click();
     await asg.getByText('Salário', { exact: true }).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, `proposta-modelo-segunda-linha-${tela}.png`), fullPage: true });
+
+    // Guardada e aberta de novo da lista: a segunda linha segue abrindo a composição.
+    await doModelo.getByLabel('Cliente').selectOption({ label: 'Condomínio Jardim Azul' });
+    await doModelo.getByRole('button', { name: 'Salvar rascunho' }).click();
+    await pagina.getByText('Rascunho salvo.').first().waitFor();
+    await pagina.getByRole('button', { name: /Condomínio Jardim Azul/ }).first().click();
+    const reaberta = pagina.getByRole('dialog', { name: 'Proposta' });
+    const asgDeNovo = reaberta.getByTestId('cartao-do-posto').nth(1);
+    await asgDeNovo.getByRole('button', { name: 'Detalhes do posto' }).click();
+    await asgDeNovo.getByText('Salário', { exact: true }).waitFor();
     expect(erros).toEqual([]);
   }, 120_000);
 });

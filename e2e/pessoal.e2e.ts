@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
-const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
+const { semear, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -92,6 +92,13 @@ describe('ficha do colaborador no Chromium', () => {
     await campo('Situação *').selectOption('Desligado');
     await pagina.getByText('1 equipamento(s) ainda estão com esta pessoa').waitFor();
     await pagina.getByText('Rádio PAT-77 — R$ 450,00').waitFor();
+    // Com a ficha aberta, o patrimônio entrega mais um bem e depois o baixa: a caixa acompanha.
+    await semear({ [`${ORG}/ativos/a2`]: { posseTipo: 'pessoa', posseId: 'd1', posseNome: 'Davi Souza', categoria: 'Lanterna', patrimonio: 'PAT-78' } });
+    await pagina.getByText('2 equipamento(s) ainda estão com esta pessoa').waitFor();
+    await pagina.getByText('Rádio PAT-77 · Lanterna PAT-78 — R$ 450,00').waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'pessoal-bens-da-pessoa.png') });
+    await semear({ [`${ORG}/ativos/a2`]: { posseTipo: 'pessoa', posseId: 'd1', posseNome: 'Davi Souza', categoria: 'Lanterna', patrimonio: 'PAT-78', estado: 'baixado' } });
+    await pagina.getByText('1 equipamento(s) ainda estão com esta pessoa').waitFor();
     await pagina.getByRole('button', { name: 'Salvar Alterações' }).click();
     await aviso(pagina, /^ATENÇÃO: 1 equipamento\(s\) continuam com esta pessoa/);
     await pagina.getByRole('heading', { name: 'Colaboradores' }).waitFor();

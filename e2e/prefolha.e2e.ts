@@ -248,6 +248,14 @@ describe('pré-folha no Chromium', () => {
     const texto = readFileSync((await arquivo.path())!, 'utf8');
     expect(texto.charCodeAt(0)).toBe(0xfeff);
     expect(texto.slice(1).split('\n')[0]).toBe(`Folha de pagamento;${C}`);
+    // A admissão como o contador digita e, ao lado dos valores, os dias e as horas que os geraram.
+    const linhasDoArquivo = texto.slice(1).split('\n');
+    expect(linhasDoArquivo[2].endsWith(';Custo total;Dias de falta;Horas noturnas;Horas extras comuns;Horas extras domingo/feriado')).toBe(true);
+    const celulasDe = (nome: string) => linhasDoArquivo.find((l) => l.includes(nome))!.split(';');
+    expect(celulasDe('Ana Assídua')[5]).toBe('10/01/2024');
+    expect(celulasDe('Bruno Faltoso').at(-4)).toMatch(/^[1-9]\d*$/);
+    expect(celulasDe('Nilo Noturno').at(-3)).toMatch(/^\d+,\d{2}$/);
+    expect(celulasDe('Nilo Noturno').at(-3)).not.toBe('0,00');
 
     // Fechar, passando pelas confirmações.
     await pagina.getByRole('button', { name: `Fechar ${C}` }).click();

@@ -168,7 +168,7 @@ describe('relógio de ponto no Chromium', () => {
     expect(ponto.hash).toMatch(/^[0-9A-F]{24}$/);
     expect(ponto.hash).toBe(await hashDaMarcacao(textoDoSelo(ponto as never)));
     expect(ponto.dataRegisto).toBeTruthy();
-    expect(await relogio.getByText(`hash ${ponto.hash}`).isVisible()).toBe(true);
+    expect(await relogio.getByText(`selo ${ponto.hash}`).isVisible()).toBe(true);
   }, TEMPO_DE_TESTE_COM_ROSTO);
 
   it('sem rede, recarregado, a próxima batida fica na fila com NSR 2 e chega uma vez só', async () => {
@@ -193,13 +193,25 @@ describe('relógio de ponto no Chromium', () => {
     await relogio.getByText('⚠ Sem internet — na fila. NÃO desligue o aparelho').waitFor({ timeout: 60_000 });
     await relogio.getByText('NSR 2', { exact: true }).waitFor();
     await captura(relogio, 'recibo-na-fila');
-    const hash = (await relogio.getByText(/^hash /).textContent())!.slice(5);
+    const hash = (await relogio.getByText(/^selo /).textContent())!.slice(5);
+
+    // Recarregado ainda sem rede, o tablet volta a mostrar a batida que espera na fila.
+    await relogio.reload();
+    await relogio.getByRole('heading', { name: 'RELÓGIO DE PONTO' }).waitFor();
+    await contextoDoTablet.setOffline(false);
+    await contextoDoTablet.setOffline(true);
+    const faixa = relogio.getByRole('status').filter({ hasText: 'esperando a internet' });
+    await faixa.getByText('1 registro(s) esperando a internet').waitFor({ timeout: 60_000 });
+    await captura(relogio, 'fila-depois-da-recarga');
+    expect(await dados('pontos')).toHaveLength(1);
 
     await contextoDoTablet.setOffline(false);
     const pontos = await esperarAte('segunda batida no servidor', () => dados('pontos'), (l) => l.length === 2, 60_000);
     const segunda = pontos.filter((p) => p.nsr === 2);
     expect(segunda).toHaveLength(1);
-    expect(segunda[0]).toMatchObject({ tipo: 'Saída Almoço', hash });
+    // Feita sem rede: o próprio tablet a marca como offline.
+    expect(segunda[0]).toMatchObject({ tipo: 'Saída Almoço', hash, offline: true });
+    await faixa.waitFor({ state: 'detached', timeout: 60_000 });
   }, TEMPO_DE_TESTE_COM_ROSTO);
 
   it('"Novo código" desconecta o tablet, que volta ao pareamento com o aviso', async () => {

@@ -28,6 +28,7 @@ beforeAll(async () => {
   await backEnd.ligar();
   await semearComAdministrador({
     [`${ORG}/clientes/c1`]: { nome: 'Condomínio Flores' },
+    [`${ORG}/empresas/e1`]: { nome: 'Vigilância Serra Ltda', ativo: true },
     [`${ORG}/postos/p1`]: { nome: 'Portaria Flores', clienteId: 'c1', status: 'Ativo' },
     [`${ORG}/funcionarios/f1`]: { nome: 'Gabriel Guarda', status: 'Ativo', tel: '(11) 98888-7777' },
     // Volta de 40 min atrás sem ninguém: passou da tolerância.
@@ -149,6 +150,11 @@ describe('escritório das rondas no Chromium', () => {
     await janela.waitForLoadState();
     await janela.getByText('RELATÓRIO DE RONDAS', { exact: true }).waitFor();
     await janela.getByText('Ronda Vencida').first().waitFor();
+    // A marca do topo é a da empresa que presta o serviço; sem fundo de mapa, nada de crédito de mapa.
+    await janela.getByText('Vigilância Serra Ltda', { exact: true }).waitFor();
+    const textoDoRelatorio = await janela.locator('body').innerText();
+    expect(textoDoRelatorio).not.toContain('TAVREL');
+    expect(textoDoRelatorio).not.toContain('©');
     await janela.screenshot({ path: join(CAPTURAS, 'rondas-escritorio-relatorio.png'), fullPage: true });
     await rel.waitFor({ state: 'detached' });
     expect(erros).toEqual([]);

@@ -9,7 +9,8 @@ const bin = (nome) => join(raiz, 'node_modules', '.bin', process.platform === 'w
 // O pacote dos testes conhece uma dona da plataforma, só dela (e2e/convencoes): os donos
 // do aplicativo são fixados ao gerar o pacote.
 const DONA_DO_E2E = 'dona@e2e.teste';
-const ambiente = { ...process.env, NO_COLOR: process.env.NO_COLOR ?? '1', VITE_DONOS_DA_PLATAFORMA: process.env.VITE_DONOS_DA_PLATAFORMA ?? DONA_DO_E2E };
+// O aviso do carregador "native" da configuração do Vite fica calado, como no npm start.
+const ambiente = { ...process.env, NO_COLOR: process.env.NO_COLOR ?? '1', VITE_DONOS_DA_PLATAFORMA: process.env.VITE_DONOS_DA_PLATAFORMA ?? DONA_DO_E2E, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 const resultado = process.env.RESULTADO_JSON?.trim();
 
 /** Sem relatório, o CI não contaria a falha: registra uma no lugar dele. */

@@ -75,7 +75,9 @@ if (Number.isInteger(porta) && porta > 0 && !(await portaLivre(porta))) {
 
 if (precisaGerar()) {
   console.log('[iniciar] gerando o aplicativo (vite build)…');
-  const r = spawnSync(bin('vite'), ['build'], { cwd: raiz, stdio: 'inherit' });
+  // O aviso do carregador "native" da configuração (que o Vite quer tornar padrão numa versão
+  // futura) lista os imports sem extensão do TypeScript: o carregador em uso os lê, não há o que fazer.
+  const r = spawnSync(bin('vite'), ['build'], { cwd: raiz, stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
   if (r.status !== 0) {
     console.error('[iniciar] a geração do aplicativo falhou.');
     process.exit(r.status ?? 1);

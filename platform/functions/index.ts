@@ -5,6 +5,7 @@ import { atestoMedicao } from './atestoMedicao';
 import { atualizarCadastro } from './atualizarCadastro';
 import { autorizadoresDaPorta } from './autorizadoresDaPorta';
 import { pessoaDaPorta } from './pessoaDaPorta';
+import { rostoNovoNaBase } from './rostoNovoNaBase';
 import { emailConectar, emailTeste } from './emailDaEmpresa';
 import { bancoDefinirCredencial, bancoModoTeste, bancoStatusCredencial, criarClienteSaas, plataformaIa, semearAmbiente, whatsappPlataforma } from './plataforma';
 import { atualizarLogin } from './atualizarLogin';
@@ -64,6 +65,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   novoIdDoAparelho,
   autorizadoresDaPorta,
   pessoaDaPorta,
+  rostoNovoNaBase,
   emailConectar,
   emailTeste,
   criarClienteSaas,

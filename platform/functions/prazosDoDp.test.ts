@@ -6,7 +6,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/au
 import { codigo } from '../server/regras/contasDeTeste';
 import { subirServidorSmtp, type ServidorSmtpDeTeste } from './email/servidorSmtpDeTeste';
 import { diaNoFuso, somarUmDia } from './escalaDoServidor';
-import { tarefaDosPrazosDoDp } from './prazosDoDp';
+import { tarefaDosPrazosDoDp, textoDosPrazos } from './prazosDoDp';
 
 let amb: AmbienteDeTeste;
 let smtp: ServidorSmtpDeTeste;
@@ -25,7 +25,7 @@ async function entrar(email: string, role: string) {
 
 beforeAll(async () => {
   smtp = await subirServidorSmtp({ usuario: 'dp@a.com', senha: 'senha-smtp' });
-  amb = await subirAmbienteDeTeste();
+  amb = await subirAmbienteDeTeste({ config: { enderecoPublico: 'https://rh.alfa.exemplo' } });
   await amb.semear({
     'orgs/A': { nome: 'Alfa' },
     'orgs/A/funcionarios/ana': { nome: 'Ana Prado', status: 'Ativo', admissao, asoValidade: '2099-01-01' },
@@ -59,10 +59,17 @@ describe('prazos do DP no servidor', () => {
     expect(m.subject).toMatch(/^Prazos do DP de \d{2}\/\d{2}\/\d{4}: 1 vencendo$/);
     expect((m.to as { value: { address: string }[] }).value.map((v) => v.address).sort()).toEqual(['adm@a.com', 'rh@a.com']);
     expect(m.text).toMatch(/Férias — prazo para conceder — Ana Prado: Marcar as férias do período .* \(vence em 30 dia\(s\)\)\. Se passar: As férias passam a ser pagas EM DOBRO\./);
+    // O link da tela sai pelo endereço público do site, que o e-mail não tem como adivinhar.
+    expect(m.text).toContain('Abra a tela "Prazos do DP": https://rh.alfa.exemplo/app/prazos-dp');
     // De novo no mesmo dia, em outro processo: nada sai.
     expect(await rodar(as('08:01'), 'b')).toBe(0);
     expect(smtp.recebidas).toHaveLength(1);
     const linhas = await amb.armazem.consultar({ colecao: 'orgs/A/emails_enviados', filtros: [], ordem: [] });
     expect(linhas.map((l) => l.dados)).toEqual([expect.objectContaining({ assunto: m.subject, para: expect.stringContaining('adm@a.com'), ok: true })]);
+  });
+
+  it('sem endereço público configurado, o e-mail aponta o caminho do menu', () => {
+    const vazio = { hoje, resumo: { vencidos: 0, vencendo: 0 }, prazos: [], lacunas: [] } as unknown as Parameters<typeof textoDosPrazos>[0];
+    expect(textoDosPrazos(vazio).texto.split('\n').at(-1)).toBe('Abra no sistema em Pessoas (RH) → Prazos do DP.');
   });
 });

@@ -64,8 +64,14 @@ export const prazosDoDp = definirFuncao({
   },
 });
 
-/** O texto do e-mail das 7h50: vencidos primeiro, um prazo por linha. */
-export function textoDosPrazos(r: ResultadoDosPrazosDoDp): { assunto: string; texto: string } {
+/** O caminho da tela dos prazos no aplicativo. */
+export const CAMINHO_DA_TELA_DOS_PRAZOS = '/app/prazos-dp';
+
+/**
+ * O texto do e-mail das 7h50: vencidos primeiro, um prazo por linha, e o link da tela pelo
+ * endereço público do site; sem ele, o caminho do menu.
+ */
+export function textoDosPrazos(r: ResultadoDosPrazosDoDp, enderecoPublico?: string): { assunto: string; texto: string } {
   const { vencidos, vencendo } = r.resumo;
   const partes = [vencidos > 0 ? `${vencidos} vencido(s)` : '', vencendo > 0 ? `${vencendo} vencendo` : ''].filter(Boolean);
   const linha = (x: ResultadoDosPrazosDoDp['prazos'][number]) => {
@@ -76,7 +82,14 @@ export function textoDosPrazos(r: ResultadoDosPrazosDoDp): { assunto: string; te
   const lacunas = r.lacunas.map((l) => `- ${l.frase} (${l.ondeResolver})`);
   return {
     assunto: `Prazos do DP de ${formatarData(r.hoje)}: ${partes.join(' e ')}`,
-    texto: [`Retrato de ${formatarData(r.hoje)}, calculado no servidor — o mesmo da tela "Prazos do DP".`, '', ...r.prazos.map(linha), ...(lacunas.length ? ['', 'O que o sistema NÃO sabe:', ...lacunas] : [])].join('\n'),
+    texto: [
+      `Retrato de ${formatarData(r.hoje)}, calculado no servidor — o mesmo da tela "Prazos do DP".`,
+      '',
+      ...r.prazos.map(linha),
+      ...(lacunas.length ? ['', 'O que o sistema NÃO sabe:', ...lacunas] : []),
+      '',
+      enderecoPublico ? `Abra a tela "Prazos do DP": ${enderecoPublico}${CAMINHO_DA_TELA_DOS_PRAZOS}` : 'Abra no sistema em Pessoas (RH) → Prazos do DP.',
+    ].join('\n'),
   };
 }
 
@@ -92,13 +105,13 @@ const INTERVALO_MS = 10 * 60_000;
 /** O e-mail que não saiu volta de hora em hora, até três tentativas no dia. */
 const POLITICA: PoliticaDeTentativas = { maximoDeTentativas: 3, esperaEntreTentativasMs: 3_600_000, prazoDaTentativaMs: INTERVALO_MS };
 
-async function avisarAmbiente(armazem: Armazem, orgId: string, hoje: string, agora: Date, processo: string, correio: Correio): Promise<number> {
+async function avisarAmbiente(armazem: Armazem, orgId: string, hoje: string, agora: Date, processo: string, correio: Correio, enderecoPublico?: string): Promise<number> {
   const r = await prazosDoAmbiente(armazem, orgId, hoje);
   // Sem prazo correndo, o e-mail fica calado (a tela diz o mesmo).
   if (r.prazos.length === 0) return 0;
   const para = await destinatarios(armazem, orgId);
   if (para.length === 0) return 0;
-  const { assunto, texto } = textoDosPrazos(r);
+  const { assunto, texto } = textoDosPrazos(r, enderecoPublico);
   const feito = await enviarUmaVez(
     { armazem, tarefa: 'prazosDoDp', orgId, processo, agora, politica: POLITICA },
     [{ chave: hoje, valor: hoje, detalhe: { para, prazos: r.prazos.length, vencidos: r.resumo.vencidos } }],
@@ -118,7 +131,9 @@ export const tarefaDosPrazosDoDp: TarefaAgendada = {
     const hoje = diaNoFuso(ms, ctx.fusoHorario);
     const correio = correioDaTarefa(ctx);
     let n = 0;
-    for (const orgId of await idsDasOrganizacoes(ctx.armazem)) n += await avisarAmbiente(ctx.armazem, orgId, hoje, ctx.agora, ctx.processo || randomUUID(), correio);
+    for (const orgId of await idsDasOrganizacoes(ctx.armazem)) {
+      n += await avisarAmbiente(ctx.armazem, orgId, hoje, ctx.agora, ctx.processo || randomUUID(), correio, ctx.config?.enderecoPublico);
+    }
     return n;
   },
 };

@@ -1,5 +1,6 @@
 import type { TarefaAgendada } from '../server/agenda';
 import { tarefaDosPontosDoMes } from '../server/pontosDoMes';
+import { tarefaDosBensDaPessoa } from '../server/bensDaPessoa';
 import { tarefaDosAlcancesDosAparelhos } from './alcanceDosAparelhos';
 import { tarefaDosAlarmesEsgotados } from './alarmesEsgotados';
 import { tarefaDaCobrancaAutomatica } from './cobrancaAutomatica';
@@ -23,4 +24,4 @@ import { tarefaDeCompletarAmbientes } from './plataforma';
 import { tarefaDosAvisosDoWhatsapp } from './whatsapp/avisos';
 
 /** Os trabalhos do relógio do servidor, cada um num módulo ao lado das funções. */
-export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDasDiariasDaEntrada, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica, tarefaDeCompletarAmbientes, tarefaDosPrazosDoDp, tarefaDosIndicesDeReajuste, tarefaDosResumosDasRondas, tarefaDosPontosDoMes, tarefaDosAvisosDoWhatsapp];
+export const TAREFAS_DA_PLATAFORMA: readonly TarefaAgendada[] = [tarefaDosAlarmesEsgotados, tarefaDoRastroAntigo, tarefaDerivarBens, tarefaDoEncerramentoPeloTempo, tarefaDasDiariasDasPresencas, tarefaDasDiariasDaEntrada, tarefaDosAlcancesDosAparelhos, tarefaDoResumoEscala, tarefaDaVigiaDeComparecimento, tarefaDoMonitorDeBateria, tarefaDoVigiaDeCertidoes, tarefaDasContasFixas, tarefaDoFaturamentoRecorrente, tarefaDaCobrancaAutomatica, tarefaDeCompletarAmbientes, tarefaDosPrazosDoDp, tarefaDosIndicesDeReajuste, tarefaDosResumosDasRondas, tarefaDosPontosDoMes, tarefaDosBensDaPessoa, tarefaDosAvisosDoWhatsapp];

@@ -122,6 +122,7 @@ const RUIM_POR_COLECAO: Record<string, Record<string, unknown>> = {
   mensagens: { texto: { x: 1 } },
   logs: { quando: 'agora' },
   ativos: { valorAquisicaoCentavos: 10.5 },
+  bens_da_pessoa: { funcionarioId: 'f1', quantidade: -1, bens: [] },
   ativos_eventos: { ativoId: 'a1', tipo: 'sumiço' },
   ativos_faltas: { postoId: 'p1', situacao: 'esquecida' },
   patrimonio_anexos: { ativoId: 'a1', tamanho: 50 * 1024 * 1024 },

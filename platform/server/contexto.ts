@@ -34,6 +34,10 @@ export interface Mascara {
   propria?: string;
   /** Itens de uma lista que não se recebem (as linhas de dinheiro de um histórico). */
   itens?: ItensReservados;
+  /** Documentos que a pessoa lê inteiros por serem dela, pelo valor de um campo (o próprio rosto). */
+  propriaPorCampo?: { campo: string; valor: string };
+  /** Só a leitura esconde: quem grava os campos (o cadastro do rosto) os grava como manda. */
+  soNaLeitura?: boolean;
 }
 
 /** Na lista `lista`, os itens cujo `chave` está entre `valores`. */
@@ -56,6 +60,11 @@ export interface Porteiro {
    * tarefas): lança ErroDaPlataforma('invalid-argument') para recusar.
    */
   conferirGravacao?(caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null): void;
+  /**
+   * `conferir` de cada escrita já aplica `conferirGravacao` ao depois dela: o commit do
+   * cliente não repete, dentro da transação, a conferência dos documentos que só ele escreve.
+   */
+  julgaAGravacao?: boolean;
   /** O que o servidor muda na escrita antes de julgá-la (a aprovação que cai quando o valor aprovado muda). */
   ajustarEscrita?(escrita: Escrita, antes: MapaArmazenado | null): Escrita;
 }

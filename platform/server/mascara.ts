@@ -35,6 +35,7 @@ function semOCaminho(dados: MapaArmazenado, partes: readonly string[]): MapaArma
 /** O documento sem os campos reservados; o mesmo objeto quando nada sai. */
 export function mascararDocumento(d: DocumentoNoFio, m: Mascara | null): DocumentoNoFio {
   if (!m || m.propria === d.caminho || !Object.keys(d.dados).some((k) => raizes(m).has(k))) return d;
+  if (m.propriaPorCampo && d.dados[m.propriaPorCampo.campo] === m.propriaPorCampo.valor) return d;
   let dados = d.dados;
   for (const campo of m.campos) dados = semOCaminho(dados, campo.split('.'));
   if (m.itens) dados = semOsItens(dados, m.itens);
@@ -48,7 +49,7 @@ export function mascararDocumento(d: DocumentoNoFio, m: Mascara | null): Documen
  * a pessoa muda o que é do RH (salário, banco).
  */
 export function escritaQueMantemReservados(e: Escrita, antes: MapaArmazenado | null, m: Mascara | null): Escrita {
-  if (!m || !antes || e.tipo === 'delete') return e;
+  if (!m || m.soNaLeitura || !antes || e.tipo === 'delete') return e;
   const fora = raizes(m);
   if (e.tipo === 'update') {
     const chaves = Object.keys(e.campos);
@@ -69,4 +70,12 @@ export function mascararMensagem(m: MensagemDoServidor, mascara: Mascara | null)
 }
 
 export const mesmaMascara = (a: Mascara | null, b: Mascara | null): boolean =>
-  a === b || (a !== null && b !== null && a.campos === b.campos && a.propria === b.propria && a.itens === b.itens);
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.campos === b.campos &&
+    a.propria === b.propria &&
+    a.itens === b.itens &&
+    a.soNaLeitura === b.soNaLeitura &&
+    a.propriaPorCampo?.campo === b.propriaPorCampo?.campo &&
+    a.propriaPorCampo?.valor === b.propriaPorCampo?.valor);

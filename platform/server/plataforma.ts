@@ -6,6 +6,7 @@ import { tarefaDosAlcancesDosAparelhos, vigiaDosAlcances } from '../functions/al
 import { vigiaDasDiariasDaEntrada } from '../functions/diariaDaEntrada';
 import { iniciarAgendador } from './agenda';
 import { montarPontosDoMesNaPartida } from './pontosDoMes';
+import { tarefaDosBensDaPessoa } from './bensDaPessoa';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
@@ -117,6 +118,8 @@ export async function iniciarPlataforma(
   const avisos = agenda ? vigiaDosAvisos(() => agenda.rodar(NOME_DA_TAREFA_DOS_AVISOS), (e) => console.error('[avisos] falha na rodada dos avisos do WhatsApp:', e)) : null;
   const pararAvisos = avisos ? servidor.corretor.aoPublicar(avisos.ouvir) : () => {};
   agenda?.rodar(tarefaDosAlcancesDosAparelhos.nome).catch(falhaDoAlcance);
+  // Bens gravados por fora (cópia de dados, versão anterior) entram na conta de cada pessoa já na partida.
+  const bensNaPartida = agenda?.rodar(tarefaDosBensDaPessoa.nome).catch((e: unknown) => console.error('[bensDaPessoa] falha ao montar os bens de cada pessoa:', e));
   // Batidas gravadas por fora (cópia de dados, versão anterior) ganham o documento do mês já na partida.
   const meses = agenda ? montarPontosDoMesNaPartida(servidor.armazem).catch((e: unknown) => console.error('[pontosDoMes] falha ao montar os meses de batidas:', e)) : null;
   return {
@@ -132,6 +135,7 @@ export async function iniciarPlataforma(
       await diarias?.ocioso();
       agenda?.parar();
       await meses;
+      await bensNaPartida;
       desligarAvisos();
       await servidor.fechar();
       await auth.fechar();

@@ -9,10 +9,12 @@ import { registrarRotasDoBanco } from './http/banco';
 import { comprimirRespostasJson } from './http/compressaoDoJson';
 import { registrarEstatico } from './http/estatico';
 import { LogDePedidosEmDebug } from './http/logDePedidos';
+import { LIMIAR_DA_COMPRESSAO } from './http/saidaDoSocket';
 import { instalarTratamentoDeErros } from './http/respostas';
 import { limiteDeConsultas } from './http/limiteDeConcorrencia';
 import { registrarSocket } from './http/socket';
 import { armazemComPontosDoMes } from './pontosDoMes';
+import { armazemComBensDaPessoa } from './bensDaPessoa';
 
 export interface OpcoesDoServidor {
   /** 0 escolhe uma porta livre (testes). */
@@ -52,6 +54,17 @@ export interface ServidorEmExecucao {
 export const LIMITE_DO_CORPO_PADRAO = 12 * 1024 * 1024;
 /** Uma mensagem de socket é uma assinatura ou um token: nunca precisa de muito. */
 const MAXIMO_DA_MENSAGEM_DO_SOCKET = 1024 * 1024;
+
+/**
+ * permessage-deflate: o JSON dos documentos cai para ~1/8 no fio. Janela de 8 KiB e
+ * memLevel 7 (~100 KiB por conexão em vez de ~260 KiB) custam pouco na razão; quadros
+ * pequenos saem sem comprimir (a saída do socket decide pelo tamanho).
+ */
+const COMPRESSAO_DO_SOCKET = {
+  serverMaxWindowBits: 13,
+  zlibDeflateOptions: { memLevel: 7 },
+  threshold: LIMIAR_DA_COMPRESSAO,
+} as const;
 
 /** Só para testes: sem regras, todo acesso passa. */
 const porteiroPermissivo: Porteiro = { conferir: async () => {} };
@@ -127,8 +140,8 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     const porteiro = opcoes.porteiro ?? porteiroPermissivo;
     if (!opcoes.porteiro) app.log.warn('[servidor] sem regras de acesso: todo acesso é permitido (só para testes)');
     corretor = new CorretorAoVivo(base);
-    // As batidas de cada pessoa no mês acompanham todo commit em `pontos` deste processo.
-    const armazem = armazemComPontosDoMes(armazemQuePublica(base, corretor, porteiro.conferirGravacao?.bind(porteiro)));
+    // As batidas de cada pessoa no mês e os bens com cada pessoa acompanham todo commit deste processo.
+    const armazem = armazemComBensDaPessoa(armazemComPontosDoMes(armazemQuePublica(base, corretor, porteiro.conferirGravacao?.bind(porteiro))));
     // Com PostgreSQL, só abre a porta depois de ouvir os outros processos: senão uma
     // assinatura aberta logo no começo perderia mudanças feitas por eles.
     await esperarAvisos(base, app);
@@ -137,7 +150,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     comprimirRespostasJson(app);
     const avisarQuadroInvalido = avisoLimitado(60_000);
     await app.register(fastifyWebsocket, {
-      options: { maxPayload: MAXIMO_DA_MENSAGEM_DO_SOCKET },
+      options: { maxPayload: MAXIMO_DA_MENSAGEM_DO_SOCKET, perMessageDeflate: COMPRESSAO_DO_SOCKET },
       // Quadro inválido ou queda suja vêm de qualquer um, sem conta: não é erro nosso
       // e não pode encher o log.
       errorHandler: (erro, socket, request) => {

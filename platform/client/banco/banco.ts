@@ -3,6 +3,7 @@ import {
   ROTAS,
   aplicarEscrita,
   dataDeMilissegundos,
+  milissegundosDaData,
   documentoCorresponde,
   validarCommit,
   type Commit,
@@ -57,6 +58,14 @@ interface ItemDaFila {
   persistido: Promise<void>;
 }
 
+/** Uma escrita que ficou na fila de uma sessão anterior. */
+export interface EscritaRetomada {
+  mutacaoId: string;
+  escritas: Escrita[];
+  feitaEmMs: number;
+  resposta: Promise<void>;
+}
+
 interface PromessaDeEscrita {
   resolver(): void;
   rejeitar(erro: unknown): void;
@@ -88,6 +97,8 @@ export class Banco {
   private entregaAgendada = false;
   /** As escritas de uma sessão anterior vão antes das novas. */
   private readonly retomada: Promise<void>;
+  /** Os commits que vieram da fila de uma sessão anterior (a página recarregada sem rede). */
+  private readonly retomados = new Set<string>();
   /** A conta cuja partição do cache e cujas escritas esta página usa agora. */
   private contaVista: string | null;
 
@@ -253,9 +264,31 @@ export class Banco {
     if (novos.length === 0) return;
     const meus = novos.filter((c) => this.daConta(c));
     if (meus.length) this.pendentes.adicionarAntes(meus);
+    for (const c of novos) this.retomados.add(c.mutacaoId);
     this.fila.unshift(...novos.map((commit) => ({ commit, persistido: Promise.resolve() })));
     this.agendarEntregas();
     void this.bombear();
+  }
+
+  /**
+   * As escritas de uma sessão anterior desta conta que ainda esperam o servidor, cada uma
+   * com o instante em que foi feita e a resposta dele: cumpre quando ele confirma, rejeita
+   * quando recusa. Assim a tela recarregada sem rede volta a mostrar o que está na fila.
+   */
+  async escritasRetomadas(): Promise<EscritaRetomada[]> {
+    await this.retomada;
+    return this.fila
+      .filter((i) => this.retomados.has(i.commit.mutacaoId) && this.daConta(i.commit))
+      .map(({ commit }) => {
+        const resposta = new Promise<void>((resolver, rejeitar) => {
+          const anterior = this.promessas.get(commit.mutacaoId);
+          this.promessas.set(commit.mutacaoId, {
+            resolver: () => (anterior?.resolver(), resolver()),
+            rejeitar: (erro) => (anterior?.rejeitar(erro), rejeitar(erro)),
+          });
+        });
+        return { mutacaoId: commit.mutacaoId, escritas: commit.escritas, feitaEmMs: milissegundosDaData(commit.horarioLocal), resposta };
+      });
   }
 
   private naFila(mutacaoId: string): boolean {

@@ -1,4 +1,4 @@
-export { abrirBanco, Banco, type OpcoesDoBanco } from './banco';
+export { abrirBanco, Banco, type EscritaRetomada, type OpcoesDoBanco } from './banco';
 export { CacheEmMemoria, type CacheLocal, type CommitPendente, type AvisoEntreAbas, type CoordenacaoDasAbas } from './cache';
 export { CacheIndexedDb, criarCachePersistente, type OpcoesDoCachePersistente } from './cacheIndexedDb';
 export type { Travas } from './abas';

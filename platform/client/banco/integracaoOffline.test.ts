@@ -111,6 +111,28 @@ describe('cache persistente com o servidor real', () => {
     await servidor.desligar();
   });
 
+  it('a página recarregada lista a fila de antes, com a hora de cada escrita e a resposta do servidor; a escrita nova não entra', async () => {
+    const nome = 'retomadas';
+    const colecao = `${COLECAO}-retomadas`;
+    const antiga = aba(SEM_REDE, criarCachePersistente({ nome, travas: null }));
+    const feita = Date.now();
+    void escrever(antiga, colecao, 0).catch(() => undefined);
+    void escrever(antiga, colecao, 1).catch(() => undefined);
+    await vi.waitFor(async () => expect(await criarCachePersistente({ nome }).listarPendentes()).toHaveLength(2), { timeout: 10_000 });
+
+    const nova = aba(servidor.url, criarCachePersistente({ nome, travas: null }));
+    const agora = escrever(nova, colecao, 2);
+    const retomadas = await nova.escritasRetomadas();
+    expect(retomadas.map((r) => r.escritas[0].caminho)).toEqual([`${colecao}/d00`, `${colecao}/d01`]);
+    for (const r of retomadas) expect(Math.abs(r.feitaEmMs - feita)).toBeLessThan(5_000);
+
+    await servidor.ligar();
+    await expect(Promise.all([...retomadas.map((r) => r.resposta), agora])).resolves.toBeDefined();
+    expect(await noServidor(colecao)).toEqual({ docs: 3, n: 3, ordem: [0, 1, 2] });
+    expect(await nova.escritasRetomadas()).toEqual([]);
+    await servidor.desligar();
+  });
+
   it('um commit já aplicado pelo servidor que ficou na fila é repetido sem mudar nada', async () => {
     const colecao = `${COLECAO}-repeticao`;
     const pendente: Commit = {

@@ -27,6 +27,8 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'pontos', campos: ['postoId', 'data'] },
   // as batidas do mês de todos (pré-folha, espelho) ou de uma página de pessoas
   { colecao: 'pontos_do_mes', campos: ['competencia', 'funcionarioId'] },
+  // os bens com uma pessoa: refazer a conta dela a cada commit em `ativos`
+  { colecao: 'ativos', campos: ['posseId'] },
   // pareamento: o aparelho pelo ID digitado no tablet
   { colecao: 'dispositivos', campos: ['deviceId'] },
   // trilha de auditoria por tempo

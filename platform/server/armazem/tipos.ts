@@ -13,7 +13,23 @@ export interface MudancaConfirmada {
  * Conferência do que fica gravado em cada caminho de um commit, dentro da própria
  * transação (o antes é o lido para gravar): lança ErroDaPlataforma para recusar o commit inteiro.
  */
-export type ConferenciaDaGravacao = (caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null) => void;
+export type ConferenciaDaGravacao = ((caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null) => void) & {
+  /** Caminhos que as regras já julgaram neste commit e que a conferência pula (vão junto ao processo escritor). */
+  readonly julgados?: readonly string[];
+};
+
+/**
+ * A conferência menos os caminhos que as regras já julgaram, sobre a mesma versão e com o
+ * mesmo estado final: cada documento do commit passa pelo esquema uma vez só.
+ */
+export function conferenciaSemOsJulgados(conferir: ConferenciaDaGravacao, julgados: readonly string[]): ConferenciaDaGravacao {
+  if (julgados.length === 0) return conferir;
+  const pular = new Set(julgados);
+  const f = (caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null) => {
+    if (!pular.has(caminho)) conferir(caminho, antes, depois);
+  };
+  return Object.assign(f, { julgados });
+}
 
 export interface RespostaDoCommit {
   resultado: ResultadoDoCommit;

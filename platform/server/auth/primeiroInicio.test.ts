@@ -49,6 +49,7 @@ describe('primeiro início', () => {
     const senha = primeira.console.find((l) => l.includes('Senha provisória'))?.split(': ').pop() ?? '';
     expect(senha).toMatch(/^[A-Za-z0-9]{16}$/);
     expect(primeira.console.some((l) => l.includes('/login'))).toBe(true);
+    expect(primeira.console).toContain('[primeiro início] Código da empresa (para quem entra com usuário em vez de e-mail): default-org');
     expect(primeira.log.join('\n')).not.toContain(senha);
     const conta = await base.auth.verificarSenha(EMAIL_PADRAO_DO_ADMINISTRADOR, senha, '127.0.0.1');
     expect(conta.uid).toBe(primeira.resultado.administrador);

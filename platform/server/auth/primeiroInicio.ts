@@ -93,5 +93,7 @@ export async function prepararPrimeiroInicio(opcoes: OpcoesDoPrimeiroInicio): Pr
   escrever(
     `[primeiro início] Entre em http://localhost:${config.porta}/login com esse e-mail e essa senha, e troque a senha em seguida.`,
   );
+  // O mesmo código que o README dá: é o que se digita em "Código da empresa" no login por usuário.
+  escrever(`[primeiro início] Código da empresa (para quem entra com usuário em vez de e-mail): ${ORG_PADRAO}`);
   return { orgCriada, administrador: uid };
 }

@@ -61,7 +61,8 @@ export class ClienteDeSocket {
   }
 
   enviar(m: MensagemDoCliente | Record<string, unknown> | string): void {
-    this.ws.send(typeof m === 'string' ? m : JSON.stringify(m));
+    // Sem comprimir: comprimido, o quadro sai depois (zlib assíncrono) e um commit por HTTP logo atrás passaria à frente.
+    this.ws.send(typeof m === 'string' ? m : JSON.stringify(m), { compress: false });
   }
 
   /** A próxima mensagem ainda não lida (na ordem de chegada). */

@@ -11,7 +11,7 @@ import {
   type MapaArmazenado,
   type ResultadoDoCommit,
 } from '../../protocol';
-import type { Armazem } from '../armazem/tipos';
+import { conferenciaSemOsJulgados, type Armazem, type ConferenciaDaGravacao } from '../armazem/tipos';
 import type { Chamador, Porteiro } from '../contexto';
 import { escritasDaCascataDosEventos } from '../cascataDosEventos';
 import { escritasDosMovimentos } from '../movimentosDosPostos';
@@ -83,13 +83,15 @@ async function conferirEscritas(
   lidos: Map<string, DocumentoNoFio | null>,
   quem: Chamador | null,
   deps: DependenciasDoCommit,
-): Promise<{ escritas: Escrita[]; estado: Map<string, DocumentoNoFio | null> }> {
+): Promise<{ escritas: Escrita[]; estado: Map<string, DocumentoNoFio | null>; julgados: Set<string> }> {
   const horario = dataDeMilissegundos(Date.now());
   const estado = new Map<string, DocumentoNoFio | null>();
   const ler = leitorComCache(deps.armazem, new Map(lidos));
   let primeiraFalha: unknown = null;
   const depois: (MapaArmazenado | null)[] = [];
   const escritas: Escrita[] = [];
+  // O update de quem não existe as regras não julgam na forma (o armazém o recusa): esse caminho não conta.
+  const naoJulgados = new Set<string>();
   for (const pedida of doCliente) {
     const antes = estado.has(pedida.caminho) ? (estado.get(pedida.caminho) ?? null) : (lidos.get(pedida.caminho) ?? null);
     const mascara = antes ? ((await deps.porteiro.mascara?.(quem, pedida.caminho, ler)) ?? null) : null;
@@ -98,6 +100,7 @@ async function conferirEscritas(
     escritas.push(escrita);
     const r = depoisDaEscrita(antes, escrita, horario);
     await deps.porteiro.conferir(quem, { tipo: 'escrever', escrita, antes, depois: r.depois }, ler);
+    if (escrita.tipo === 'update' && antes === null) naoJulgados.add(escrita.caminho);
     primeiraFalha ??= r.falha;
     depois.push(r.depois);
     estado.set(escrita.caminho, r.depois === null ? null : { ...(antes ?? documentoNovo(escrita.caminho)), dados: r.depois });
@@ -105,7 +108,20 @@ async function conferirEscritas(
   if (primeiraFalha) throw primeiraFalha;
   escritas.forEach((e, i) => conferirTamanho(e.caminho, depois[i]));
   conferirPrecondicoesDoCliente(escritas, lidos);
-  return { escritas, estado };
+  const julgados = new Set([...estado.keys()].filter((c) => !naoJulgados.has(c)));
+  return { escritas, estado, julgados };
+}
+
+/**
+ * A conferência do esquema na transação, sem os documentos que as regras já julgaram: a
+ * versão fica presa à que elas viram e nenhuma escrita do servidor os toca, então o que
+ * fica gravado é o que elas julgaram.
+ */
+function conferenciaDoCommit(deps: DependenciasDoCommit, julgados: Set<string>, doServidor: readonly Escrita[]): ConferenciaDaGravacao | undefined {
+  const conferir = deps.porteiro.conferirGravacao;
+  if (!conferir || !deps.porteiro.julgaAGravacao) return undefined;
+  for (const e of doServidor) julgados.delete(e.caminho);
+  return conferenciaSemOsJulgados(conferir.bind(deps.porteiro), [...julgados]);
 }
 
 /**
@@ -132,21 +148,38 @@ async function escritasDoServidor(
 /**
  * A transação que montou a escrita sobre uma versão que já não é a gravada (outro pagamento
  * entrou no meio) e foi recusada por isso: ela ouve "mudou, tente de novo", relê e é julgada
- * sobre o documento novo. Só quem pode ler o documento fica sabendo que ele mudou.
+ * sobre o documento novo. Só quem pode ler o documento fica sabendo que ele mudou. A recusa
+ * que depende da versão lida (a regra que responde ela mesma à cópia velha, como a porta)
+ * fica com a frase da regra: julgada como se tivesse lido a versão gravada, ela muda.
  */
-async function leuCopiaVelha(escritas: Escrita[], lidos: Map<string, DocumentoNoFio | null>, quem: Chamador | null, deps: DependenciasDoCommit): Promise<boolean> {
+async function leuCopiaVelha(
+  recusa: ErroDaPlataforma,
+  escritas: Escrita[],
+  lidos: Map<string, DocumentoNoFio | null>,
+  quem: Chamador | null,
+  deps: DependenciasDoCommit,
+): Promise<boolean> {
+  const versaoGravada = (e: Escrita) => lidos.get(e.caminho)?.versao ?? 0;
+  const velhas = escritas.filter((e) => e.precondicao?.versao !== undefined && e.precondicao.versao !== versaoGravada(e));
   const ler = leitorComCache(deps.armazem, new Map(lidos));
-  for (const e of escritas) {
-    const versao = e.precondicao?.versao;
-    if (versao === undefined || versao === (lidos.get(e.caminho)?.versao ?? 0)) continue;
+  let podeLer = false;
+  for (const e of velhas) {
     try {
       await deps.porteiro.conferir(quem, { tipo: 'ler', caminho: e.caminho }, ler);
-      return true;
+      podeLer = true;
+      break;
     } catch {
       continue;
     }
   }
-  return false;
+  if (!podeLer) return false;
+  const comAVersaoGravada = escritas.map((e) => (velhas.includes(e) ? { ...e, precondicao: { ...e.precondicao, versao: versaoGravada(e) } } : e));
+  try {
+    await conferirEscritas(comAVersaoGravada, lidos, quem, deps);
+    return false;
+  } catch (f) {
+    return f instanceof ErroDaPlataforma && f.code === recusa.code && f.message === recusa.message;
+  }
 }
 
 /** O cliente recebe as versões só das escritas que mandou. */
@@ -202,13 +235,14 @@ export async function executarCommit(entrada: Commit, quem: Chamador | null, dep
     const lidos = new Map(caminhos.map((c, i) => [c, docs[i]] as const));
     let estado: Map<string, DocumentoNoFio | null>;
     let escritas: Escrita[];
+    let julgados: Set<string>;
     try {
-      ({ estado, escritas } = await conferirEscritas(commit.escritas, lidos, quem, deps));
+      ({ estado, escritas, julgados } = await conferirEscritas(commit.escritas, lidos, quem, deps));
     } catch (e) {
       // Uma repetição paralela do mesmo commit pode ter sido aplicada enquanto este era julgado.
       const aplicado = await deps.armazem.resultadoDaMutacao(commit.mutacaoId);
       if (aplicado) return soAsDoCliente(aplicado, n);
-      if (e instanceof ErroDaPlataforma && e.code === 'permission-denied' && (await leuCopiaVelha(commit.escritas, lidos, quem, deps))) {
+      if (e instanceof ErroDaPlataforma && e.code === 'permission-denied' && (await leuCopiaVelha(e, commit.escritas, lidos, quem, deps))) {
         throw new ErroDaPlataforma('aborted', 'O documento mudou durante a transação; tente de novo.', { cause: e });
       }
       throw e;
@@ -216,7 +250,10 @@ export async function executarCommit(entrada: Commit, quem: Chamador | null, dep
     try {
       // Vão no fim do mesmo commit: presas às versões que as regras viram, e gravadas uma vez só.
       const doServidor = await escritasDoServidor(commit, lidos, estado, deps.armazem, quem);
-      const resposta = await deps.armazem.commit(fixarVersoes({ mutacaoId: commit.mutacaoId, escritas: [...escritas, ...doServidor] }, lidos));
+      const resposta = await deps.armazem.commit(
+        fixarVersoes({ mutacaoId: commit.mutacaoId, escritas: [...escritas, ...doServidor] }, lidos),
+        conferenciaDoCommit(deps, julgados, doServidor),
+      );
       return soAsDoCliente(resposta.resultado, n);
     } catch (e) {
       const conflito = e instanceof ErroDaPlataforma && e.code === 'aborted';

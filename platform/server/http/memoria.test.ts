@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request, type IncomingMessage } from 'node:http';
 import { join } from 'node:path';
@@ -12,6 +13,8 @@ import { CONSULTAS_SIMULTANEAS_POR_CONTA, ENVIOS_SIMULTANEOS_POR_CONTA } from '.
 let p: PlataformaDeTeste;
 let token: string;
 const MEIO_MEGA = 'x'.repeat(512 * 1024);
+/** O socket comprime: o que não encolhe no fio é o caso que enche a memória. */
+const MEIO_MEGA_SEM_REPETICAO = randomBytes(384 * 1024).toString('base64');
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste({ limiteDeBytes: 1024 * 1024 });
@@ -112,7 +115,7 @@ describe('uma pessoa não esgota a memória do servidor', () => {
     socket.pause();
     // Postos novos, um a um: nada se junta, e o atraso só cresce até o servidor desistir.
     for (let v = 1; v <= 160 && p.servidor.corretor.totalDeAssinaturas > 0; v++) {
-      await p.semear({ [`orgs/A/postos/novo${v}`]: { texto: MEIO_MEGA } });
+      await p.semear({ [`orgs/A/postos/novo${v}`]: { texto: MEIO_MEGA_SEM_REPETICAO } });
       await new Promise((ok) => setTimeout(ok, 5));
     }
     expect(p.servidor.corretor.totalDeAssinaturas).toBe(0);

@@ -18,6 +18,12 @@ export const LIMITES_DA_SAIDA: LimitesDaSaida = {
   acumuladoMaximo: 4 * 1024 * 1024,
 };
 
+/**
+ * Abaixo disso o quadro sai sem comprimir: pong, pronto e uma mudança pequena não
+ * esperam a fila do zlib, e comprimidos quase não encolhem.
+ */
+export const LIMIAR_DA_COMPRESSAO = 1024;
+
 /** Montar quadros custa CPU: a cada tanto, outros sockets e pedidos têm a vez. */
 const BYTES_ENTRE_PAUSAS = 256 * 1024;
 
@@ -264,7 +270,7 @@ export class SaidaDoSocket {
         this.tcp?.uncork();
       });
     }
-    this.ws.send(texto, { binary: this.binario }, () => this.despertar());
+    this.ws.send(texto, { binary: this.binario, compress: texto.length >= LIMIAR_DA_COMPRESSAO }, () => this.despertar());
   }
 
   private esperarEscoar(): Promise<void> {

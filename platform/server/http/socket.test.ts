@@ -246,3 +246,75 @@ describe('quadros binários', () => {
     expect(resultado(binarios)).toMatchObject({ tipo: 'resultado', documentos: [{ dados: { nome: 'Portaria São João — ação' } }] });
   });
 });
+
+describe('compressão do socket', () => {
+  let servidor: ServidorDeTeste;
+  beforeAll(async () => {
+    servidor = await servidorDeTeste();
+    // ~600 KiB: o primeiro resultado sai em partes
+    for (let lote = 0; lote < 4; lote++) {
+      await gravar(
+        servidor,
+        Array.from({ length: 500 }, (_, i) => {
+          const n = lote * 500 + i;
+          return set(`orgs/c/funcionarios/f${String(n).padStart(4, '0')}`, { nome: `Pessoa ${n} — São João`, cargo: 'Vigilante', posto: `p${n % 7}`, obs: 'x'.repeat(200) });
+        }),
+      );
+    }
+  });
+  afterAll(() => servidor.fechar());
+
+  /** Um cliente que conta os bytes que chegam pelo TCP e guarda as mensagens. */
+  async function conectar(comprimir: boolean) {
+    const ws = new WebSocket(`${servidor.url.replace(/^http/, 'ws')}${ROTAS.socket}?${PARAMETRO_DAS_PARTES}=1`, { perMessageDeflate: comprimir });
+    let tcp: { bytesRead: number } | undefined;
+    ws.once('upgrade', (resposta) => (tcp = resposta.socket));
+    const mensagens: MensagemDoServidor[] = [];
+    ws.on('message', (dados) => mensagens.push(JSON.parse(dados.toString()) as MensagemDoServidor));
+    await new Promise<void>((ok, falha) => {
+      ws.once('open', () => ok());
+      ws.once('error', falha);
+    });
+    ws.send(JSON.stringify({ tipo: 'assinar', id: 's', consulta: { colecao: 'orgs/c/funcionarios', filtros: [], ordem: [] } }));
+    return {
+      ws,
+      mensagens,
+      bytes: () => tcp!.bytesRead,
+      documentos: () => mensagens.flatMap((m) => (m.tipo === 'parte' || m.tipo === 'resultado' ? m.documentos : [])),
+      mudancas: () => mensagens.flatMap((m) => (m.tipo === 'mudancas' ? [m.alterados.map((d) => d.dados)] : [])),
+    };
+  }
+
+  const esperar = async (condicao: () => boolean) => {
+    const limite = Date.now() + 5000;
+    while (!condicao()) {
+      if (Date.now() > limite) throw new Error('não chegou a tempo');
+      await new Promise((ok) => setTimeout(ok, 5));
+    }
+  };
+
+  it('quem negocia permessage-deflate recebe os mesmos documentos e mudanças em bem menos bytes que quem não negocia', async () => {
+    const [comprimido, cru] = await Promise.all([conectar(true), conectar(false)]);
+    try {
+      expect(comprimido.ws.extensions).toContain('permessage-deflate');
+      expect(cru.ws.extensions).toBe('');
+      const ambos = [comprimido, cru];
+      await esperar(() => ambos.every((c) => c.mensagens.some((m) => m.tipo === 'resultado')));
+      expect(comprimido.mensagens.some((m) => m.tipo === 'parte')).toBe(true);
+      expect(comprimido.documentos()).toHaveLength(2000);
+      expect(comprimido.documentos()).toEqual(cru.documentos());
+      expect(comprimido.bytes()).toBeLessThan(cru.bytes() / 5);
+
+      // uma mudança acima do limiar (comprimida) e uma abaixo (crua) chegam iguais aos dois
+      const caminho = 'orgs/c/funcionarios/f0001';
+      await gravar(servidor, [{ tipo: 'update', caminho, campos: { obs: 'y'.repeat(3000) } }]);
+      await gravar(servidor, [{ tipo: 'update', caminho, campos: { obs: 'curta' } }]);
+      await esperar(() => ambos.every((c) => c.mudancas().length === 2));
+      expect(comprimido.mudancas()).toEqual(cru.mudancas());
+      expect(comprimido.mudancas().map((m) => String(m[0]?.obs).length)).toEqual([3000, 5]);
+    } finally {
+      comprimido.ws.close();
+      cru.ws.close();
+    }
+  });
+});

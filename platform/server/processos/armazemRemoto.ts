@@ -1,6 +1,6 @@
 import { Socket } from 'node:net';
 import type { Readable } from 'node:stream';
-import { ErroDaPlataforma, validarCommit, type Commit } from '../../protocol';
+import { ErroDaPlataforma, validarCommit } from '../../protocol';
 import { criarArmazemSqlite } from '../armazem/sqlite';
 import type { Armazem, MudancaConfirmada, RespostaDoCommit } from '../armazem/tipos';
 import { CANAL_DAS_MUDANCAS, ehMensagem, type DoEscritor, type DoTrabalhador } from './mensagens';
@@ -24,7 +24,7 @@ export async function criarArmazemRemoto(
   const leitor = await criarArmazemSqlite({ pastaDeDados, somenteLeitura: true });
   const esperando = new Map<number, { resolver(r: RespostaDoCommit): void; rejeitar(e: unknown): void }>();
   const ouvintes = new Set<(m: MudancaConfirmada[]) => void>();
-  let lote: { n: number; commit: Commit }[] = [];
+  let lote: DoTrabalhador['itens'] = [];
   let n = 0;
   let fechado = false;
 
@@ -54,7 +54,7 @@ export async function criarArmazemRemoto(
 
   return {
     driver: 'sqlite',
-    commit(entrada) {
+    commit(entrada, conferir) {
       if (fechado) return Promise.reject(new ErroDaPlataforma('unavailable', 'O servidor está encerrando; tente de novo.'));
       const commit = validarCommit(entrada);
       return new Promise<RespostaDoCommit>((resolver, rejeitar) => {
@@ -67,7 +67,7 @@ export async function criarArmazemRemoto(
             canal.send({ tipo: 'commits', itens });
           });
         }
-        lote.push({ n: id, commit });
+        lote.push(conferir?.julgados?.length ? { n: id, commit, julgados: conferir.julgados } : { n: id, commit });
       });
     },
     resultadoDaMutacao: (id) => leitor.resultadoDaMutacao(id),

@@ -1,7 +1,7 @@
 import type { Worker } from 'node:cluster';
 import type { Writable } from 'node:stream';
 import { ErroDaPlataforma, marcarValidado } from '../../protocol';
-import type { Armazem, ConferenciaDaGravacao, MudancaConfirmada } from '../armazem/tipos';
+import { conferenciaSemOsJulgados, type Armazem, type ConferenciaDaGravacao, type MudancaConfirmada } from '../armazem/tipos';
 import { CANAL_DAS_MUDANCAS, ehMensagem, type DoEscritor, type DoTrabalhador } from './mensagens';
 
 /**
@@ -43,8 +43,10 @@ export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<W
       if (!ehMensagem<DoTrabalhador>(m) || m.tipo !== 'commits') return;
       // Os processos de atendimento já validaram cada commit (são este mesmo código): o
       // escritor, que é um só para todos, não repete o trabalho. O que fica gravado ele
-      // confere, porque só ele vê o antes dentro da transação.
-      void Promise.allSettled(m.itens.map((i) => armazem.commit(marcarValidado(i.commit), conferir))).then((desfechos) => {
+      // confere, porque só ele vê o antes dentro da transação; os documentos que as regras já
+      // julgaram sobre a mesma versão, não.
+      const conferenciaDe = (julgados: readonly string[] | undefined) => (conferir && julgados ? conferenciaSemOsJulgados(conferir, julgados) : conferir);
+      void Promise.allSettled(m.itens.map((i) => armazem.commit(marcarValidado(i.commit), conferenciaDe(i.julgados)))).then((desfechos) => {
         const itens: Extract<DoEscritor, { tipo: 'respostas' }>['itens'] = desfechos.map((d, k) => {
           const n = m.itens[k].n;
           if (d.status === 'fulfilled') {

@@ -1,7 +1,8 @@
 import type { Commit, ErroNoFio, ResultadoDoCommit } from '../../protocol';
 
 /** Mensagens entre os processos de atendimento e o processo escritor (IPC do cluster). */
-export type DoTrabalhador = { tipo: 'commits'; itens: { n: number; commit: Commit }[] };
+/** `julgados`: os caminhos que as regras do processo de atendimento já passaram pelo esquema. */
+export type DoTrabalhador = { tipo: 'commits'; itens: { n: number; commit: Commit; julgados?: readonly string[] }[] };
 
 export type DoEscritor = {
   tipo: 'respostas';

@@ -104,6 +104,12 @@ export async function excecaoDosDocumentosDoCliente(c: ContextoDaRegra): Promise
 const ESCRITORIO: readonly string[] = PAPEIS_DO_ESCRITORIO;
 
 /**
+ * O contato do cliente (quem atende, e-mail, telefone/WhatsApp) é do escritório; o
+ * guarda lê do cliente o que as telas do posto mostram, e o portal lê o próprio inteiro.
+ */
+export const CONTATO_DO_CLIENTE: ReadonlySet<string> = new Set(['email', 'telefone', 'contatoNome', 'contatoCargo']);
+
+/**
  * `escalas` fora do escritório: as próprias lotações; as do posto do celular
  * compartilhado; e, com "pontoCelular", a de quem o rosto identificou (a cerca do posto dele).
  */
@@ -116,7 +122,13 @@ const leituraDasLotacoes = leituraDosRegistrosDaPessoa('escalas', async ({ c, pe
 
 /** Linhas de `REGRAS_DA_ORGANIZACAO` dos clientes e postos. */
 export const REGRAS_DOS_CADASTROS: Readonly<Record<string, RegraDeColecao>> = {
-  clientes: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true, excecao: excecaoDosDocumentosDoCliente },
+  clientes: {
+    ler: 'membro',
+    escrever: ESCRITORIO,
+    aparelhoLe: true,
+    excecao: excecaoDosDocumentosDoCliente,
+    reservados: { campos: CONTATO_DO_CLIENTE, leem: ESCRITORIO, proprio: (p) => (p.role === 'Cliente' ? p.clienteId : null) },
+  },
   clientes_documentos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false, excecao: excecaoDosDocumentosDoCliente },
   postos: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: true, excecao: excecaoDosPostos },
   postos_risco: { ler: 'membro', escrever: ESCRITORIO, aparelhoLe: false, excecao: excecaoDosCadastros },

@@ -82,7 +82,7 @@ export function excecaoDasPresencasDoCheckin(ler: readonly string[], escrever: r
 }
 
 /**
- * `prestadores` pela aba: lê o cadastro (a diária e o PIX seguem reservados), cria a
+ * `prestadores` pela aba: lê o cadastro (sem a diária nem o PIX, reservados), cria a
  * ficha provisória do cadastro rápido e põe o retrato nela; o resto da ficha não.
  */
 export function excecaoDosPrestadoresDoCheckin(ler: readonly string[], escrever: readonly string[]) {

@@ -1,4 +1,14 @@
-import type { ContextoDaRegra, Veredito } from './tipos';
+import type { CamposReservados, ContextoDaRegra, Veredito } from './tipos';
+
+/**
+ * A conta que envia (servidor, porta, usuário, nome e resposta) é do Admin; os demais
+ * leem de `config/email` só se ela está ligada (os avisos do financeiro dependem disso).
+ */
+export const CONTA_DE_ENVIO_RESERVADA: CamposReservados = {
+  campos: new Set(['host', 'porta', 'usuario', 'remetenteNome', 'responderPara']),
+  leem: 'administrador',
+  documento: 'email',
+};
 
 /**
  * `config/layout` (a marca que todo o ambiente vê) só Admin ativo grava;

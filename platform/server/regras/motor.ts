@@ -15,7 +15,7 @@ import {
   REGRAS_DA_ORGANIZACAO,
   REGRA_PADRAO,
 } from './tabela';
-import type { Alvo, ContextoDaRegra, OpcoesDoPorteiro, PerfilLido, QuemPode, RegraDeColecao, TipoDeAparelho } from './tipos';
+import type { Alvo, CamposReservados, ContextoDaRegra, OpcoesDoPorteiro, PerfilLido, QuemPode, RegraDeColecao, TipoDeAparelho } from './tipos';
 import { recusaNaRaizDaPlataforma } from './raizDaPlataforma';
 import { apagaDadoDeDemonstracao, documentoDeExemploAceito } from './demonstracao';
 import { recusaDaForma, recusaDoCelular } from './formaDaGravacao';
@@ -152,6 +152,26 @@ function leitorDoSuporte(ler: LeitorDeDocumento, orgId: string, quem: Chamador):
   };
 }
 
+/** As camadas de campos reservados de uma regra, na ordem dada. */
+function camadasDe(regra: RegraDeColecao): readonly CamposReservados[] {
+  const r = regra.reservados;
+  if (!r) return [];
+  return isCamadas(r) ? r : [r];
+}
+const isCamadas = (r: CamposReservados | readonly CamposReservados[]): r is readonly CamposReservados[] => Array.isArray(r);
+
+/** A união dos campos de várias camadas, uma vez por combinação: a máscara igual se reconhece pela identidade do conjunto. */
+const unioesDasCamadas = new WeakMap<readonly CamposReservados[], Map<string, ReadonlySet<string>>>();
+function camposJuntos(todas: readonly CamposReservados[], aplicadas: readonly CamposReservados[]): ReadonlySet<string> {
+  if (aplicadas.length === 1) return aplicadas[0].campos;
+  let porChave = unioesDasCamadas.get(todas);
+  if (!porChave) unioesDasCamadas.set(todas, (porChave = new Map()));
+  const chave = aplicadas.map((k) => todas.indexOf(k)).join(',');
+  let uniao = porChave.get(chave);
+  if (!uniao) porChave.set(chave, (uniao = new Set(aplicadas.flatMap((k) => [...k.campos]))));
+  return uniao;
+}
+
 /**
  * Os campos reservados que quem chama não recebe do documento (ou da coleção) do
  * caminho; null quando recebe tudo. Quem nem lê a coleção fica com a máscara inteira.
@@ -164,16 +184,37 @@ export async function mascaraDoAcesso(
 ): Promise<Mascara | null> {
   const partes = caminho.split('/');
   if (partes[0] !== 'orgs' || (partes.length !== 3 && partes.length !== 4)) return null;
-  const reservados = regraDaColecao(partes[2]).reservados;
-  if (!reservados || !quem || ehDonoDaPlataforma(quem, opcoes.donosDaPlataforma)) return null;
-  const mascara: Mascara = reservados.itens ? { campos: reservados.campos, itens: reservados.itens } : { campos: reservados.campos };
+  const todas = camadasDe(regraDaColecao(partes[2]));
+  // Uma camada de um documento só vale nele (e na consulta da coleção, que o traria).
+  const camadas = todas.filter((k) => k.documento === undefined || partes.length === 3 || partes[3] === k.documento);
+  if (camadas.length === 0 || !quem || ehDonoDaPlataforma(quem, opcoes.donosDaPlataforma)) return null;
   const orgId = orgDoChamador(quem, opcoes.orgPadrao);
-  if (ehAparelho(quem) || orgId !== partes[1]) return mascara;
+  const daOrganizacao = orgId === partes[1];
+  if (ehAparelho(quem) || !daOrganizacao) return montarMascara(todas, camadas.filter((k) => !(daOrganizacao && k.aparelhosLeem)), null, '', partes[2]);
   const p = await lerPerfil(ler, orgId, quem.uid);
-  if (!p?.ativo) return mascara;
-  if (await atende(reservados.leem, p, () => papeisExtrasDoPerfil(ler, orgId, p))) return null;
-  const proprio = reservados.proprio?.(p);
-  return proprio ? { ...mascara, propria: `orgs/${orgId}/${partes[2]}/${proprio}` } : mascara;
+  if (!p?.ativo) return montarMascara(todas, camadas, null, orgId, partes[2]);
+  const aplicadas: CamposReservados[] = [];
+  for (const k of camadas) {
+    if (await atende(k.leem, p, () => papeisExtrasDoPerfil(ler, orgId, p))) continue;
+    if (k.alemDeles && (await k.alemDeles({ ler, orgId }, p))) continue;
+    aplicadas.push(k);
+  }
+  return montarMascara(todas, aplicadas, p, orgId, partes[2]);
+}
+
+function montarMascara(todas: readonly CamposReservados[], aplicadas: readonly CamposReservados[], p: PerfilLido | null, orgId: string, colecao: string): Mascara | null {
+  if (aplicadas.length === 0) return null;
+  const itens = aplicadas.find((k) => k.itens)?.itens;
+  const mascara: Mascara = { campos: camposJuntos(todas, aplicadas), ...(itens ? { itens } : {}) };
+  if (aplicadas.every((k) => k.soNaLeitura)) mascara.soNaLeitura = true;
+  // O que é da própria pessoa só se abre com uma camada só: duas camadas não somam exceções.
+  const [unica] = aplicadas;
+  if (!p || aplicadas.length !== 1) return mascara;
+  const proprio = unica.proprio?.(p);
+  if (proprio) mascara.propria = `orgs/${orgId}/${colecao}/${proprio}`;
+  const valor = unica.propriosPorCampo?.valor(p);
+  if (unica.propriosPorCampo && typeof valor === 'string' && valor !== '') mascara.propriaPorCampo = { campo: unica.propriosPorCampo.campo, valor };
+  return mascara;
 }
 
 /** Filtrar ou ordenar por um campo que não se recebe diria o valor dele: recusado. */
@@ -183,7 +224,8 @@ async function conferirFiltrosReservados(opcoes: OpcoesDoPorteiro, quem: Chamado
   const campo = [...consulta.filtros, ...consulta.ordem].map((f) => f.campo).find((c) => tocaReservado(mascara, c));
   if (campo === undefined) return;
   const colecao = consulta.colecao.split('/')[2];
-  const leem = regraDaColecao(colecao).reservados?.leem;
+  const camada = camadasDe(regraDaColecao(colecao)).find((k) => tocaReservado(k.itens ? { campos: k.campos, itens: k.itens } : { campos: k.campos }, campo));
+  const leem = camada?.leem;
   const quemPode = Array.isArray(leem) ? [...new Set(['Admin', ...leem])].join(', ') : 'administradores';
   recusar(`Sem permissão: só ${quemPode} consultam "${colecao}" por "${campo}".`);
 }

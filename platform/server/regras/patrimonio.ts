@@ -129,6 +129,8 @@ export async function excecaoDaConfiguracaoDoPatrimonio(c: ContextoDaRegra): Pro
 export const REGRAS_DO_PATRIMONIO: Readonly<Record<string, RegraDeColecao>> = {
   ativos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: false, excecao: excecaoDosBens },
   ativos_eventos: { ler: 'membro', escrever: 'ninguem', criar: 'membro', soAcrescenta: true, aparelhoLe: false, excecao: excecaoDosMovimentos },
+  // Os bens com cada pessoa, que o servidor refaz a cada commit em `ativos`: lê quem lê os bens.
+  bens_da_pessoa: { ler: 'membro', escrever: 'ninguem', aparelhoLe: false },
   ativos_faltas: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: false, excecao: excecaoDasFaltas },
   patrimonio_os: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: false, excecao: excecaoDasOrdensDeServico },
   patrimonio_anexos: { ler: 'membro', escrever: ['Operacional'], aparelhoLe: false, excecao: excecaoDosAnexos },

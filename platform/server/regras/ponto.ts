@@ -70,6 +70,14 @@ export async function excecaoDoProprioRosto(c: ContextoDaRegra): Promise<Veredit
   return proprio ? { permitir: true } : undefined;
 }
 
+/**
+ * Os números do rosto (os dois motores e as amostras aprendidas) vão só a quem confere
+ * rostos: os aparelhos (cada um com as pessoas do seu alcance), o celular compartilhado
+ * de um posto e a própria pessoa no seu registro. O escritório vê quem tem rosto, a foto e o estado, e
+ * cadastra (a gravação não passa pela máscara); Admin recebe tudo.
+ */
+const NUMEROS_DO_ROSTO: ReadonlySet<string> = new Set(['descriptor', 'descriptorV2', 'amostras', 'amostrasV2']);
+
 /** O celular numera as batidas com este prefixo e a conta de quem entrou. */
 const idDoCelular = (uid: string) => `cel-${uid}`;
 
@@ -144,6 +152,15 @@ export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
     escrever: QUEM_CADASTRA_ROSTOS,
     aparelhoLe: ['ponto'],
     excecao: async (c) => (await excecaoDaBiometria(c)) ?? (await excecaoDoCelularCompartilhado(c)) ?? excecaoDoProprioRosto(c),
+    reservados: {
+      campos: NUMEROS_DO_ROSTO,
+      leem: [],
+      aparelhosLeem: true,
+      soNaLeitura: true,
+      propriosPorCampo: { campo: 'funcionarioId', valor: (p) => p.funcionarioId },
+      // O celular compartilhado de um posto identifica quem bate nele; o papel sozinho não basta.
+      alemDeles: async (c, p) => daEquipe(p) && !!p.postoId && PAPEIS_DO_PONTO_CELULAR.includes(p.role ?? '') && perfilPodeAcao(c, p, 'pontoCelular'),
+    },
   },
   // Turnos de um dia: o relógio lê quem está de serviço agora (batida fora da escala); o escritório publica.
   // A pessoa lê os próprios turnos e os do dia dos seus postos; o escritório, todos (ver turnos.ts).

@@ -25,6 +25,8 @@ export function criarPorteiro(opcoes: OpcoesDoPorteiro): PorteiroDaPlataforma {
     conferir: (quem, acesso, ler) => conferirAcesso(fixas, quem, acesso, ler),
     mascara: (quem, caminho, ler) => mascaraDoAcesso(fixas, quem, caminho, ler),
     conferirGravacao,
+    // A forma de cada escrita (recusaDaForma) passa pelo mesmo esquema de conferirGravacao.
+    julgaAGravacao: true,
     ajustarEscrita: (escrita, antes) => escritaComOCarimboDoFechamento(escritaQueSoltaAAprovacao(escrita, antes), antes),
     ehDonoDaPlataforma: (quem) => ehDonoDaPlataforma(quem, fixas.donosDaPlataforma),
     ehAdministradorDoTenant: (quem, orgId, ler) => ehAdministradorDoTenant(quem, orgId, ler),

@@ -55,11 +55,14 @@ export async function excecaoDosLinksDeCadastro(c: ContextoDaRegra): Promise<Ver
   return negar('Sem permissão: só o escritório de eventos (Admin, Operacional, Financeiro, RH) mexe nos links de cadastro.');
 }
 
-/**
- * A diária padrão do prestador: só quem vê valores (Admin, Financeiro) a recebe. O PIX
- * fica com o escritório de eventos, que o cadastra, confere ("sem PIX") e corrige.
- */
+/** A diária padrão do prestador: só quem vê valores (Admin, Financeiro) a recebe. */
 export const CAMPOS_RESERVADOS_DO_PRESTADOR: ReadonlySet<string> = new Set(['diariaPadraoCentavos']);
+
+/**
+ * O PIX fica com o escritório de eventos, que o cadastra, confere ("sem PIX") e corrige;
+ * quem só tem a aba de check-in (e a porta) não o recebe.
+ */
+export const PIX_DO_PRESTADOR: ReadonlySet<string> = new Set(['pixTipo', 'pixChave', 'pixTitular']);
 
 /** As linhas do histórico que contam a diária, pelo rótulo que a tela grava. */
 const LINHAS_DE_DINHEIRO_DO_HISTORICO: ReadonlySet<string> = new Set(['Diária padrão']);
@@ -71,7 +74,10 @@ export const REGRAS_DOS_PRESTADORES: Readonly<Record<string, RegraDeColecao>> = 
     escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
     aparelhoLe: ['eventos'],
     excecao: async (c) => (await excecaoDosPrestadores(c)) ?? excecaoDosPrestadoresDoCheckin(PAPEIS_DO_ESCRITORIO_DE_EVENTOS, PAPEIS_DO_ESCRITORIO_DE_EVENTOS)(c),
-    reservados: { campos: CAMPOS_RESERVADOS_DO_PRESTADOR, leem: ['Financeiro'] },
+    reservados: [
+      { campos: CAMPOS_RESERVADOS_DO_PRESTADOR, leem: ['Financeiro'] },
+      { campos: PIX_DO_PRESTADOR, leem: PAPEIS_DO_ESCRITORIO_DE_EVENTOS },
+    ],
   },
   // O tablet da porta só atualiza as amostras aprendidas de um rosto que já existe.
   biometria_eventos: {

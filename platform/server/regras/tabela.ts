@@ -4,6 +4,7 @@ import { REGRAS_DOS_CADASTROS } from './cadastros';
 import { REGRAS_DO_COMERCIAL } from './comercial';
 import { REGRAS_DAS_DESPESAS_DE_CAMPO } from './despesasDeCampo';
 import { excecaoDaConfiguracao } from './configuracao';
+import { CONTA_DE_ENVIO_RESERVADA } from './identidadeEEmail';
 import { REGRAS_DAS_LIBERACOES } from './liberacoes';
 import { REGRAS_DO_PESSOAL } from './pessoal';
 import { REGRAS_DAS_MEDIDAS_E_DO_DOSSIE } from './disciplinaresEDossie';
@@ -79,7 +80,7 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   // config/whatsapp (estado da conexão) só o servidor grava; o convite de config/dp, só Admin (ver configuracao.ts).
   // Cada documento tem a sua leitura: a coleção inteira só a consulta quem lê todos
   // (o Financeiro não lê o atendimento automático do WhatsApp).
-  config: { ler: 'membro', escrever: ['RH'], consultaInteira: 'administrador', aparelhoLe: true, excecao: excecaoDaConfiguracao },
+  config: { ler: 'membro', escrever: ['RH'], consultaInteira: 'administrador', aparelhoLe: true, excecao: excecaoDaConfiguracao, reservados: CONTA_DE_ENVIO_RESERVADA },
   // Empresas empregadoras: o espelho de ponto sai delas; nenhum quiosque as lê.
   empresas: { ler: 'membro', escrever: 'administrador', aparelhoLe: false },
   // Campo: a central grava avisos e pedidos; cada pessoa, a própria posição e rastro (ver campo.ts).

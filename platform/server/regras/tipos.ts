@@ -81,8 +81,11 @@ export interface RegraDeColecao {
   aparelhoLe: boolean | readonly TipoDeAparelho[];
   /** Avaliada antes de exigir perfil ativo, para os casos que a regra geral não cobre. */
   excecao?: (c: ContextoDaRegra) => Promise<Veredito>;
-  /** Campos que só alguns leem: os demais recebem os documentos sem eles e não os alteram. */
-  reservados?: CamposReservados;
+  /**
+   * Campos que só alguns leem: os demais recebem os documentos sem eles e não os alteram.
+   * Uma lista junta camadas com leitores diferentes (a diária, o PIX).
+   */
+  reservados?: CamposReservados | readonly CamposReservados[];
 }
 
 export interface CamposReservados {
@@ -93,4 +96,14 @@ export interface CamposReservados {
   leem: QuemPode;
   /** O id do documento que a pessoa lê inteiro por ser dela (a própria ficha). */
   proprio?: (perfil: PerfilLido) => string | null | undefined;
+  /** Os documentos que a pessoa lê inteiros por serem dela, pelo valor de um campo (o próprio rosto). */
+  propriosPorCampo?: { campo: string; valor: (perfil: PerfilLido) => string | null | undefined };
+  /** Só neste documento da coleção (`config/email`); sem ele, em todos. */
+  documento?: string;
+  /** Os aparelhos pareados recebem os campos: o alcance de cada um já diz quais documentos lê. */
+  aparelhosLeem?: boolean;
+  /** Só a leitura esconde: quem grava a coleção grava também estes campos (o cadastro do rosto). */
+  soNaLeitura?: boolean;
+  /** Quem mais recebe os campos além dos papéis de `leem` (uma ação do perfil, por exemplo). */
+  alemDeles?: (c: Pick<ContextoDaRegra, 'ler' | 'orgId'>, perfil: PerfilLido) => Promise<boolean>;
 }

@@ -9,6 +9,8 @@ import { docRef } from '../referencias';
 export interface ConfigDpAoVivo {
   config: ConfiguracaoDp;
   loading: boolean;
+  /** A recusa do servidor ao ler `config/dp`: quem calcula com ela mostra a falha, não os padrões. */
+  error: Error | null;
   salvar: (patch: Partial<ConfiguracaoDp>) => Promise<void>;
 }
 
@@ -21,11 +23,13 @@ export function useConfigDp(): ConfigDpAoVivo {
   const orgId = obterOrgId();
   const [config, setConfig] = useState<ConfiguracaoDp>(padroes);
   const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<Error | null>(null);
 
   useEffect(() => {
     if (!uid) {
       setConfig(padroes());
       setLoading(true);
+      setError(null);
       return;
     }
     let ativa = true;
@@ -35,9 +39,15 @@ export function useConfigDp(): ConfigDpAoVivo {
         if (!ativa) return;
         setConfig(mesclarConfigDp(s.data() ?? null));
         setLoading(false);
+        setError(null);
       },
-      // Falha: fica o último valor lido (ou os padrões).
-      () => ativa && setLoading(false),
+      // Falha: fica o último valor lido (ou os padrões), e a recusa vai junto.
+      (erro) => {
+        if (!ativa) return;
+        console.error('[useConfigDp]', erro);
+        setLoading(false);
+        setError(erro);
+      },
     );
     return () => {
       ativa = false;
@@ -50,5 +60,5 @@ export function useConfigDp(): ConfigDpAoVivo {
     await gravarSemTrilha(COLECAO_CONFIG, ID_CONFIG_DP, patch);
   }, []);
 
-  return { config, loading, salvar };
+  return { config, loading, error, salvar };
 }

@@ -1,4 +1,5 @@
 export { gravarComPendencia, ESPERA_DA_GRAVACAO_MS, type ResultadoDaGravacao } from './gravarComPendencia';
+export { mostrarFilaRetomada, type RotuloDaEscrita } from './filaRetomada';
 export {
   registrarPendencia,
   removerPendencia,

@@ -39,9 +39,10 @@ function notificar(): void {
   }
 }
 
-export function registrarPendencia(rotulo: string): number {
+/** `desdeMs`: quando a escrita foi feita (a da fila de antes de recarregar a página é mais velha que agora). */
+export function registrarPendencia(rotulo: string, desdeMs: number = Date.now()): number {
   const id = ++ultimoId;
-  entradas.set(id, { id, rotulo, estado: 'pendente', desdeMs: Date.now() });
+  entradas.set(id, { id, rotulo, estado: 'pendente', desdeMs });
   notificar();
   return id;
 }

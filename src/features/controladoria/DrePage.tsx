@@ -4,12 +4,14 @@ import { useEmpresa } from '../../app/empresa/useEmpresa';
 import { useCollection, useConfigDp } from '../../data';
 import { baixarPlanilhaCsv } from '../../data/arquivos';
 import { calcularDre, linhasDoCsvDre, linhasDosSetores, listarMeses, type ContratoDaDre, type DespesaDaDre, type FaturaDaDre } from '../../lib/controladoria/dre';
+import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import { formatarNumero } from '../../lib/comum/numeros';
 import { montarCascataDre, montarRoscaDeCustos } from '../../lib/controladoria/graficosFinanceiros';
 import { MESES_ABREVIADOS } from '../../lib/comum/meses';
 import { mesclarCategorias, type CategoriaFinanceira } from '../../lib/controladoria/planoDeContas';
 import { useToast } from '../../ui/avisos';
+import { AvisoDeFalhaDeCarga } from '../../ui/AvisoDeFalhaDeCarga';
 import { abrirDocumento } from '../../ui/documentoA4';
 import { Botao } from '../../ui/formulario';
 import { Esqueleto, formatarReaisCompacto, GraficoBarras, GraficoCascata, GraficoComposicao, CORES_GRAFICO } from '../../ui/graficos';
@@ -44,7 +46,7 @@ export function DrePage() {
   const contratos = useCollection<ContratoDaDre>('contratos');
   const setores = useCollection<{ id: string; nome?: string }>('centros_custo');
   const empresas = useCollection<{ id: string; nome?: string; cnpj?: string }>('empresas');
-  const { config } = useConfigDp();
+  const { config, error: erroDaConfig } = useConfigDp();
   const [de, setDe] = useState(() => mesLocal(-2));
   const [ate, setAte] = useState(() => mesLocal(0));
   // As noites têm o seu próprio financeiro: a DRE diz o quanto ficou à parte.
@@ -60,6 +62,13 @@ export function DrePage() {
   const nomeDoPosto = useMemo(() => new Map(postos.data.map((p) => [p.id, p.nome])), [postos.data]);
   const nomeDoSetor = useMemo(() => new Map(setores.data.map((s) => [s.id, s.nome])), [setores.data]);
   const carregando = faturas.loading || despesas.loading || postos.loading;
+  const falha = falhaDeCarga([
+    { nome: 'as faturas', error: faturas.error },
+    { nome: 'as despesas', error: despesas.error },
+    { nome: 'os contratos', error: contratos.error },
+    { nome: 'os postos', error: postos.error },
+    { nome: 'o plano de contas', error: erroDaConfig },
+  ]);
   const empresa = empresasVisiveis.find((e) => e.id === empresaSelecionada);
   const maiorGasto = Math.max(1, ...dre.porPosto.map((p) => p.custosCentavos + p.despesasCentavos));
   const gastoDaEstrutura = dre.estrutura.custosCentavos + dre.estrutura.despesasCentavos;
@@ -80,6 +89,23 @@ export function DrePage() {
     const html = montarRelatorioDre({ dre, nomeDoPosto: (id) => nomeDoPosto.get(id) || 'posto', ...cabecalhoDoRelatorio() });
     const erro = abrirDocumento(html, 'o relatório');
     if (erro) notify(erro, 'error');
+  }
+
+  // Lista que não chegou não vira resultado: nem DRE, nem gráficos, nem relatório ou CSV.
+  if (falha) {
+    return (
+      <div className="mx-auto max-w-7xl space-y-4 p-4">
+        <section className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4">
+          <div className="flex flex-wrap items-center gap-2">
+            <h1 className="mr-auto text-2xl font-black text-slate-800">DRE por Posto</h1>
+            <input type="month" aria-label="De" className="rounded-xl border border-slate-300 px-3 py-2 text-sm" value={de} onChange={(e) => setDe(e.target.value)} />
+            <span className="text-sm text-slate-500">até</span>
+            <input type="month" aria-label="Até" className="rounded-xl border border-slate-300 px-3 py-2 text-sm" value={ate} onChange={(e) => setAte(e.target.value)} />
+          </div>
+          <AvisoDeFalhaDeCarga frase={falha} />
+        </section>
+      </div>
+    );
   }
 
   return (

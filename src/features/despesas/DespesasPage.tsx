@@ -2,10 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCollection, useConfigDp } from '../../data';
 import { useContasQuePagam } from '../tesouraria';
+import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import { abrirDocumento } from '../../ui/documentoA4';
 import { Esqueleto } from '../../ui/graficos';
 import { useToast } from '../../ui/avisos';
+import { AvisoDeFalhaDeCarga } from '../../ui/AvisoDeFalhaDeCarga';
 import { CampoSelecao, CampoTexto } from '../../ui/formulario';
 import { contasAtivasDaBaixa } from '../faturamento';
 import { DialogoAdiarPagamento } from './DialogoAdiarPagamento';
@@ -90,7 +92,7 @@ export function DespesasPage() {
   }, [linkAberto, link.id, despesas.loading, despesas.data]);
 
   const contas = contasAtivasDaBaixa(contasBrutas.data);
-  const { config } = useConfigDp();
+  const { config, error: erroDaConfig } = useConfigDp();
   const { empresasVisiveis, empresaSelecionada } = useEmpresa();
   const [chip, setChip] = useState<PendenciaDaDespesa | null>(link.ficha);
   const doRecorte = useMemo(() => despesas.data.filter((d) => passaNoRecorte(typeof d.empresaId === 'string' ? d.empresaId : null, empresaSelecionada)), [despesas.data, empresaSelecionada]);
@@ -229,6 +231,20 @@ export function DespesasPage() {
       ['todas', 'Todas'],
     ] as [AbaDasDespesas, string][]
   ).filter(([chave]) => chave !== 'remessa' || emRemessa > 0);
+
+  // Lista que não chegou: nem totais, nem abas contadas, nem relatório sobre nada.
+  const falha = falhaDeCarga([
+    { nome: 'as despesas', error: despesas.error },
+    { nome: 'o plano de contas', error: erroDaConfig },
+  ]);
+  if (falha) {
+    return (
+      <div className="space-y-4 p-4">
+        <h1 className="text-xl font-black text-slate-800">Contas a Pagar</h1>
+        <AvisoDeFalhaDeCarga frase={falha} />
+      </div>
+    );
+  }
 
   return (
     <div className="space-y-4 p-4">

@@ -3,10 +3,12 @@ import { useAuth } from '../../app/auth';
 import { leAColecaoInteira } from '../../app/permissoes';
 import { useEmpresa } from '../../app/empresa';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where, type Registro } from '../../data';
+import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
 import { somarDias } from '../../lib/comum/feriados';
 import { linhasPorBloco, type EstiloDoPainel, type ModoDoPainel } from '../../lib/painel/painelDoInicio';
 import { agendaPorPessoa, montarPresencaAoVivo, type PedidoPresencaAoVivo } from '../../lib/painel/presencaAoVivo';
 import { diasDaSemanaAPartir, montarAgenda, type EntradaDaAgenda } from '../../lib/postos/escalaAgenda';
+import { AvisoDeFalhaDeCarga } from '../../ui/AvisoDeFalhaDeCarga';
 import { ContextoDoChao, type ContextoDoPainel } from './contextoDoChao';
 import { useAlturaDaJanela } from './useAlturaDaJanela';
 import { diaLocalDe, useRelogioDoPainel } from './useRelogioDoPainel';
@@ -24,22 +26,30 @@ export function ChaoDoPainelProvider({ modo, estilo, children }: { modo: ModoDoP
   const amanha = somarDias(hoje, 1);
   const altura = useAlturaDaJanela();
   const { pertenceEmpresa } = useEmpresa();
-  const { config: dp } = useConfigDp();
+  const { config: dp, error: erroDoDp } = useConfigDp();
 
   // As fichas são do escritório: o Colaborador e o portal não as leem inteiras.
   const { role, permissoes, isSuperAdmin } = useAuth();
   const leFichas = leAColecaoInteira('funcionarios', role, permissoes, isSuperAdmin);
-  const funcionarios = useCollection<Registro>(leFichas ? 'funcionarios' : SEM_ASSINATURA).data;
-  const escalas = useCollection<Registro>('escalas').data;
-  const postos = useCollection<Registro>('postos').data;
-  const clientes = useCollection<Registro>('clientes').data;
+  const fichas = useCollection<Registro>(leFichas ? 'funcionarios' : SEM_ASSINATURA);
+  const lotacoes = useCollection<Registro>('escalas');
+  const dosPostos = useCollection<Registro>('postos');
+  const dosClientes = useCollection<Registro>('clientes');
+  const funcionarios = fichas.data;
+  const escalas = lotacoes.data;
+  const postos = dosPostos.data;
+  const clientes = dosClientes.data;
   // A presença de hoje só lê o ajuste do dia.
-  const ajustes = useCollection<Registro>('frequencia_ajustes', where('data', '>=', hoje), where('data', '<=', hoje + FIM)).data;
+  const ajustesDoDia = useCollection<Registro>('frequencia_ajustes', where('data', '>=', hoje), where('data', '<=', hoje + FIM));
+  const ajustes = ajustesDoDia.data;
   // Três dias de batidas: uma batida das 23:30 locais fica no dia seguinte em UTC.
   const comPontos = ontem !== '' && amanha !== '';
-  const pontos = useCollection<Registro>(comPontos ? 'pontos' : SEM_ASSINATURA, ...(comPontos ? [where('data', '>=', ontem), where('data', '<=', amanha + FIM)] : [])).data;
-  const ocorrenciasDeHoje = useCollection<Registro>('ocorrencias', where('data', '>=', hoje), where('data', '<=', hoje + FIM)).data;
-  const turnosDeHoje = useCollection<Registro>('turnos', where('data', '==', hoje)).data;
+  const batidas = useCollection<Registro>(comPontos ? 'pontos' : SEM_ASSINATURA, ...(comPontos ? [where('data', '>=', ontem), where('data', '<=', amanha + FIM)] : []));
+  const ocorrencias = useCollection<Registro>('ocorrencias', where('data', '>=', hoje), where('data', '<=', hoje + FIM));
+  const turnos = useCollection<Registro>('turnos', where('data', '==', hoje));
+  const pontos = batidas.data;
+  const ocorrenciasDeHoje = ocorrencias.data;
+  const turnosDeHoje = turnos.data;
   // Quem é esperado hoje sai da agenda do dia, a mesma da tela da escala: lotações, jornadas e turnos publicados.
   const agendaDeHoje = useMemo(
     () =>
@@ -101,5 +111,18 @@ export function ChaoDoPainelProvider({ modo, estilo, children }: { modo: ModoDoP
     }),
     [modo, estilo, agora, hoje, aoVivo, pontos, doRecorte, escalas, postos, clientes, ocorrenciasDeHoje, pertenceEmpresa, linhasNoBloco],
   );
+  // Quase todo bloco conta sobre estas listas: se uma não chegou, a falha fica no lugar dos blocos.
+  const falha = falhaDeCarga([
+    { nome: 'as fichas', error: fichas.error },
+    { nome: 'as lotações', error: lotacoes.error },
+    { nome: 'os postos', error: dosPostos.error },
+    { nome: 'os clientes', error: dosClientes.error },
+    { nome: 'as batidas de hoje', error: batidas.error },
+    { nome: 'as ocorrências de hoje', error: ocorrencias.error },
+    { nome: 'os ajustes de hoje', error: ajustesDoDia.error },
+    { nome: 'os turnos de hoje', error: turnos.error },
+    { nome: 'as tolerâncias do ponto', error: erroDoDp },
+  ]);
+  if (falha) return <AvisoDeFalhaDeCarga frase={falha} />;
   return <ContextoDoChao.Provider value={valor}>{children}</ContextoDoChao.Provider>;
 }

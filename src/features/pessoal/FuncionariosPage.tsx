@@ -11,6 +11,7 @@ import { DialogoEmMassa } from './lista/DialogoEmMassa';
 import { DialogoExcluir } from './lista/DialogoExcluir';
 import { ListaDeFuncionarios, type EstadoDaLista } from './lista/ListaDeFuncionarios';
 import { useDadosDoPessoal } from './useDadosDoPessoal';
+import { AvisoDeFalhaDeCarga } from '../../ui/AvisoDeFalhaDeCarga';
 // Já vem sob demanda do ponto: o motor de rosto só desce quando alguém pede.
 import { FaceCaptureModal } from '../ponto';
 
@@ -80,6 +81,15 @@ export function FuncionariosPage() {
         )}
       />
       </>
+    );
+  }
+  // A ficha aberta fica (o que se digitou nela não se perde); o quadro, não conta sobre o que faltou.
+  if (dados.falha) {
+    return (
+      <div className="space-y-4 p-4">
+        <h1 className="text-xl font-bold text-slate-800">Quadro de Colaboradores</h1>
+        <AvisoDeFalhaDeCarga frase={dados.falha} />
+      </div>
     );
   }
   return (

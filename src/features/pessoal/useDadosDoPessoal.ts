@@ -6,6 +6,8 @@ import { SEM_ASSINATURA, useCollection, useConfigDpComEmpresas, useEsperarTodas,
 import type { Cliente } from '../../lib/postos/clientes';
 import type { Funcionario, LotacaoDaFicha } from '../../lib/pessoal/fichaFuncionario';
 import { EMPRESAS_EXEMPLO } from '../../lib/pessoal/faxinaCadastro';
+import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
+import { COLECAO_DOS_BENS_DA_PESSOA, type BensDaPessoa } from '../../../platform/protocol/bensDaPessoa';
 import type { BemDoPatrimonio } from '../../lib/patrimonio/patrimonioPosto';
 import type { LiberacaoDeTrava } from '../../lib/postos/liberacaoDeTravas';
 import { useLiberacoesAtivas } from '../postos';
@@ -37,7 +39,13 @@ export interface DadosDaPagina {
   config: ReturnType<typeof useConfigDpComEmpresas>['config'];
   identidade: { nomeExibicao?: string; corPrimaria?: string; logoDataUrl?: string } | null;
   carregando: boolean;
+  /** A frase de `falhaDeCarga` quando uma das listas do quadro não chegou; null com todas. */
+  falha: string | null;
 }
+
+/** Cada bem do documento da pessoa, como a ficha e o desligamento leem um bem do patrimônio. */
+const bensComAPosse = (d: BensDaPessoa): (BemDoPatrimonio & { id: string })[] =>
+  (d.bens ?? []).map((b) => ({ ...b, posseTipo: 'pessoa', posseId: d.funcionarioId, posseNome: d.posseNome ?? null }));
 
 /** As listas ao vivo da página do pessoal; as batidas só da pessoa aberta. */
 export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
@@ -52,7 +60,9 @@ export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
     ocorrencias: useCollection<DadosDaPagina['ocorrencias'][number]>('ocorrencias'),
     ajustes: useCollection<DadosDaPagina['ajustes'][number]>('frequencia_ajustes'),
   });
-  const ativos = useCollection<BemDoPatrimonio & { id: string }>('ativos');
+  // Só os bens que estão com alguém, um documento por pessoa, não o patrimônio inteiro.
+  const bensDasPessoas = useCollection<BensDaPessoa & { id: string }>(COLECAO_DOS_BENS_DA_PESSOA);
+  const ativos = useMemo(() => bensDasPessoas.data.flatMap(bensComAPosse), [bensDasPessoas.data]);
   // Os registros dos relógios levam o código de pareamento: só a central de aparelhos os lê.
   const { role, permissoes, isSuperAdmin } = useAuth();
   const veRelogios = leAColecaoInteira('dispositivos', role, permissoes, isSuperAdmin);
@@ -60,7 +70,7 @@ export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
   const usuarios = useCollection<DadosDaPagina['usuarios'][number]>('usuarios');
   const pontos = useCollection<DadosDaPagina['pontosDaPessoa'][number]>(abertoId ? 'pontos' : SEM_ASSINATURA, where('funcionarioId', '==', abertoId ?? ''));
   const liberacoes = useLiberacoesAtivas();
-  const { config, empresas } = useConfigDpComEmpresas();
+  const { config, empresas, error: erroDaConfig } = useConfigDpComEmpresas();
   const identidade = useIdentidadeVisual();
 
   const empresasDaFicha = useMemo(
@@ -76,7 +86,7 @@ export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
     empresas: empresas as DadosDaPagina['empresas'],
     empresasDaFicha,
     biometrias: biometrias.data,
-    ativos: ativos.data,
+    ativos,
     ocorrencias: ocorrencias.data,
     ajustes: ajustes.data,
     dispositivos: dispositivos.data,
@@ -87,5 +97,19 @@ export function useDadosDoPessoal(abertoId: string | null): DadosDaPagina {
     config,
     identidade: { nomeExibicao: identidade.nomeExibicao, corPrimaria: identidade.corPrimaria, logoDataUrl: identidade.logoDataUrl ?? undefined },
     carregando: funcionarios.loading,
+    // Os cartões contam rosto, posto, bens e acesso de cada ficha: lista que não chegou não vira "sem".
+    falha: falhaDeCarga([
+      { nome: 'o cadastro das pessoas', error: funcionarios.error },
+      { nome: 'as lotações', error: lotacoes.error },
+      { nome: 'os postos', error: postos.error },
+      { nome: 'os clientes', error: clientes.error },
+      { nome: 'os rostos cadastrados', error: biometrias.error },
+      { nome: 'as ocorrências', error: ocorrencias.error },
+      { nome: 'os lançamentos de frequência', error: ajustes.error },
+      { nome: 'os bens com as pessoas', error: bensDasPessoas.error },
+      { nome: 'os relógios', error: dispositivos.error },
+      { nome: 'os usuários', error: usuarios.error },
+      { nome: 'os parâmetros do DP e as empresas', error: erroDaConfig },
+    ]),
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { lerVinculoDoAparelho } from '../../app/aparelho/memoriaDoAparelho';
 import { useAuth } from '../../app/auth/useAuth';
+import { mostrarFilaRetomada } from '../../data/offline';
 import { sincronizarHora } from '../../app/horaServidor';
 import { lerPosicaoGps } from '../../app/nativo/posicao';
 import { ehAppNativo } from '../../app/permissoes/tipoDoApp';
@@ -9,6 +10,7 @@ import { BotoesDeMarcacao } from './componentes/BotoesDeMarcacao';
 import { CabecalhoDoQuiosque } from './componentes/CabecalhoDoQuiosque';
 import { TelaOciosa } from './componentes/TelaOciosa';
 import { VisorDaCamera } from './componentes/VisorDaCamera';
+import { rotuloDaBatidaNaFila } from './quiosque/rotuloDaFila';
 import { sequenciaDaPessoa } from './quiosque/sequencia';
 import { useDadosDoQuiosque } from './useDadosDoQuiosque';
 import { useMotorFacial } from './useMotorFacial';
@@ -19,12 +21,18 @@ import { useWebcam } from './useWebcam';
 /** O tablet como relógio de ponto de um cliente ou posto: rosto, prova de vida, tipo e recibo. */
 export function KioskPage() {
   const navigate = useNavigate();
-  const { role } = useAuth();
+  const { role, user } = useAuth();
+  const uid = user?.uid ?? null;
   const [vinculo] = useState(() => lerVinculoDoAparelho());
   const [abertura] = useState(() => Date.now());
   const online = useOnline();
   const motor = useMotorFacial();
   const dados = useDadosDoQuiosque(vinculo, abertura);
+
+  // Recarregada sem rede, a página volta a mostrar as batidas que seguem na fila do aparelho.
+  useEffect(() => {
+    if (uid) void mostrarFilaRetomada(rotuloDaBatidaNaFila).catch((e: unknown) => console.error('[Ponto] fila de antes da recarga:', e));
+  }, [uid]);
 
   useEffect(() => {
     void sincronizarHora();

@@ -7,12 +7,12 @@ import { avaliarCaptura } from '../../lib/ponto/qualidadeFoto';
 import { agoraDoServidor } from '../../app/horaServidor';
 import { lerPosicaoGps } from '../../app/nativo/posicao';
 import type { VinculoDoAparelho } from '../../app/aparelho';
-import { primeiroNome } from '../../lib/comum/textos';
 import { useToast } from '../../ui/avisos';
 import { aprenderDaBatida } from './quiosque/aprenderDaBatida';
 import { CicloDeIdentificacao, type EstadoDoCiclo } from './quiosque/ciclo';
 import { LIMITE_DA_POSICAO_MS, RECIBO_NA_TELA_MS, type TipoDaBatida } from './quiosque/constantes';
 import { registrarBatida, type ComprovanteDaBatida } from './quiosque/registrarBatida';
+import { rotuloDaBatida } from './quiosque/rotuloDaFila';
 import type { DadosDoQuiosque } from './useDadosDoQuiosque';
 
 interface Entrada {
@@ -101,7 +101,7 @@ export function useQuiosque({ dados, vinculo, video, cameraPronta, modelosPronto
           gravar: (m) => {
             const escrita = addItem('pontos', { ...m });
             // Uma recusa depois da espera fica listada nas pendências, não só no console.
-            void gravarComPendencia(escrita, 0, `${m.tipo} de ${primeiroNome(m.funcionarioNome)} (NSR ${m.nsr})`);
+            void gravarComPendencia(escrita, 0, rotuloDaBatida(m));
             return escrita;
           },
           online: () => onlineRef.current,

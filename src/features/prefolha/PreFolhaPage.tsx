@@ -12,6 +12,7 @@ import { filtrarPorPosto, totaisDasLinhas } from '../../lib/prefolha/preFolha';
 import type { ConfigDaPreFolha } from '../../lib/prefolha/preFolha';
 import { avisoTabelaIrrfDesatualizada } from '../../lib/folha/tabelasFolha';
 import { useToast } from '../../ui/avisos';
+import { AvisoDeFalhaDeCarga } from '../../ui/AvisoDeFalhaDeCarga';
 import { CartaoDeCheckup } from '../../ui/CartaoDeCheckup';
 import { CampoTexto, CartaoIndicador } from '../../ui/formulario';
 import { AvisoDeFaltas } from '../ponto/faltas/AvisoDeFaltas';
@@ -98,6 +99,18 @@ export function PreFolhaPage() {
   }
 
   const semSalario = totais.semSalario;
+  // Lista que não chegou: nem totais, nem checkup, nem exportação — só a falha e o mês.
+  if (d.falha) {
+    return (
+      <div className="mx-auto max-w-7xl space-y-4 p-4">
+        <header className="flex flex-wrap items-center justify-between gap-3">
+          <h1 className="text-2xl font-bold text-slate-800">Prévia da Folha</h1>
+          <CampoTexto aria-label="Competência" type="month" value={competencia} onChange={(e) => e.target.value && setCompetencia(e.target.value)} />
+        </header>
+        <AvisoDeFalhaDeCarga frase={d.falha} />
+      </div>
+    );
+  }
   return (
     <div className="mx-auto max-w-7xl space-y-4 p-4">
       <header className="flex flex-wrap items-center justify-between gap-3">

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
 import { useCollection, useConfigDpComEmpresas, useEsperarTodas, usePontosDoMesDeTodos, where } from '../../data';
 import { useConvencoes } from '../../data/dp';
+import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
 import { montarCaminhoAteFechar } from '../../lib/prefolha/caminhoAteFechar';
 import { mesesDeixadosAbertos, montarCheckupDaFolha, separarImpedimentos } from '../../lib/prefolha/checkupDaFolha';
 import type { LotacaoEscala } from '../../lib/postos/escala';
@@ -72,8 +73,8 @@ export function usePreFolha(competencia: string) {
     despesas: useCollection<DespesaDoLivro>('despesas', where('dataCompetencia', '>=', `${competencia}-01`), where('dataCompetencia', '<=', `${competencia}-31`)),
   });
   const pedidos = useCollection<PedidoDeLancamento & { id: string }>('folha_pedidos');
-  const { config, configCru, empresas, loading: carregandoConfig } = useConfigDpComEmpresas();
-  const { convencoes } = useConvencoes();
+  const { config, configCru, empresas, loading: carregandoConfig, error: erroDaConfig } = useConfigDpComEmpresas();
+  const { convencoes, erro: erroDasConvencoes } = useConvencoes();
   const hoje = hojeIso();
 
   const agoraMs = useRelogioDaPrevia();
@@ -209,6 +210,24 @@ export function usePreFolha(competencia: string) {
     });
   }, [pre, guarda, pedido, avaliacao]);
 
+  // Lista que não chegou não vira folha: a tela mostra a falha no lugar dos totais.
+  const falha = falhaDeCarga([
+    { nome: 'as batidas do mês', error: pontos.error },
+    { nome: 'o cadastro das pessoas', error: funcionarios.error },
+    { nome: 'as escalas', error: escalas.error },
+    { nome: 'os postos', error: postos.error },
+    { nome: 'os riscos dos postos', error: postosRisco.error },
+    { nome: 'as férias', error: ferias.error },
+    { nome: 'as ocorrências', error: ocorrencias.error },
+    { nome: 'os lançamentos de frequência', error: ajustes.error },
+    { nome: 'os fechamentos da folha', error: fechamentos.error },
+    { nome: 'as conferências dos postos', error: liberacoes.error },
+    { nome: 'as despesas do mês', error: despesas.error },
+    { nome: 'os pedidos de lançamento', error: pedidos.error },
+    { nome: 'os parâmetros do DP', error: erroDaConfig },
+    { nome: 'as convenções coletivas', error: erroDasConvencoes ? { message: erroDasConvencoes } : null },
+  ]);
+
   // Carrega até a primeira pré-folha montada com as consultas já entregues; depois, as mudanças só a trocam.
   const carregando = carregandoFontes || montagem.de === null || montagem.de.carregandoFontes || !montagem.de.linhasDaCopia;
 
@@ -228,7 +247,8 @@ export function usePreFolha(competencia: string) {
     empresaSelecionada,
     empresasVisiveis,
     postos: postos.data,
-    carregando,
+    carregando: carregando && falha === null,
+    falha,
   };
 }
 

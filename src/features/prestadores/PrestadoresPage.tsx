@@ -325,8 +325,7 @@ export function PrestadoresPage() {
             biometriaId={rosto.biometriaId}
             modoInicial={rosto.modoInicial}
             identFoto={d.registro.find((p) => p.id === rosto.id)?.fotoUrl ?? undefined}
-            descriptorAtual={rosto.biometriaId ? d.rostos.get(rosto.id)?.descriptor : null}
-            outros={[...d.rostos.values()].filter((b) => b.funcionarioId !== rosto.id).map((b) => ({ nome: b.nome ?? '', descriptor: b.descriptor }))}
+            conferirNaBase
           />
         </Suspense>
       )}

@@ -92,6 +92,7 @@ describe('avisos automáticos do WhatsApp, contra um Graph local', () => {
       ultimoEnvioEm: SEGUNDA_10H.toISOString(),
       ultimoErro: null,
     });
+    expect((resumo.corpo.resultado as { avisos: Record<string, { naoSai?: string }> }).avisos['vale-carregado'].naoSai).toMatch(/^Este aviso ainda não sai/);
     expect((await amb.armazem.consultar({ colecao: 'orgs/B/wa_mensagens', filtros: [], ordem: [] })).length).toBe(0);
   });
 
@@ -158,20 +159,23 @@ describe('avisos automáticos do WhatsApp, contra um Graph local', () => {
     expect(conversa?.dados.vinculo).toEqual({ tipo: 'cliente', id: 'c1', nome: 'Condomínio Lua' });
   });
 
-  it('o holerite sai quando a folha fecha; a ocorrência registrada na visita ao posto vai ao cliente na hora, mesmo de noite', async () => {
+  it('o holerite sai quando a folha fecha e o pagamento quando a folha é paga; a ocorrência registrada na visita ao posto vai ao cliente na hora, mesmo de noite', async () => {
     graph.pedidos.length = 0;
     await amb.semear({
-      'orgs/B/config/whatsapp_atendimento': { avisos: { 'holerite-disponivel': true, 'ocorrencia-no-posto': true } },
+      'orgs/B/config/whatsapp_atendimento': { avisos: { 'holerite-disponivel': true, 'ocorrencia-no-posto': true, 'pagamento-efetuado': true } },
+      'orgs/B/despesas/folha_2026-02_estrutura_des-admin': { status: 'Pago', competenciaFolha: '2026-02', dataPagamento: '2026-03-11', valorCentavos: 250_000 },
       'orgs/B/postos/p1': { nome: 'Portaria Lua', clienteId: 'c1' },
       'orgs/B/folhas_fechadas/2026-02': { competencia: '2026-02', fechadaEm: '2026-03-11T00:30:00.000Z', linhas: [{ funcionarioId: 'f1', r: { liquido: 250_000 } }] },
       'orgs/B/visitas_execucoes/ex1': { rotaId: 'r1', data: '2026-03-10', iniciadaEm: '2026-03-10T23:00:00.000Z', visitas: [{ postoId: 'p1', observacoes: [{ texto: 'Portão arrombado', em: '2026-03-11T00:40:00.000Z' }] }] },
     });
     // 22h em São Paulo: a ocorrência sai, o holerite espera as 7h.
     expect(await rodada(new Date('2026-03-11T01:00:00.000Z'))).toBe(1);
-    expect(await rodada(new Date('2026-03-11T10:00:00.000Z'))).toBe(1);
+    expect(await rodada(new Date('2026-03-11T10:00:00.000Z'))).toBe(2);
     expect(graph.envios().map(modelo)).toEqual([
       { para: '551133334444', nome: 'ocorrencia_posto', idioma: 'pt_BR', params: ['Portaria Lua', '10/03 às 21:40', 'Beta'] },
       { para: '5511988881111', nome: 'holerite_disponivel', idioma: 'pt_BR', params: ['Bia', 'fevereiro de 2026', 'Beta'] },
+      // A folha administrativa paga: Bia, sem posto na folha, recebe o aviso do pagamento.
+      { para: '5511988881111', nome: 'pagamento_efetuado', idioma: 'pt_BR', params: ['Bia', 'fevereiro de 2026', 'Beta'] },
     ]);
     expect(JSON.stringify(graph.envios())).not.toMatch(/arrombado|2\.500|250000/);
   });

@@ -2,15 +2,18 @@ import { somarDias } from '../../../../src/lib/comum/feriados';
 import type { ColaboradorParaVigia } from '../../../../src/lib/pessoal/vigiaCnv';
 import {
   DIAS_ANTES_DAS_FERIAS,
+  DIAS_ANTES_DO_VENCIMENTO,
   fatosDaEscalaPublicada,
   fatosDaFaturaEmitida,
   fatosDaOcorrenciaNoPosto,
   fatosDoHoleriteDisponivel,
   fatosDoConviteDeEvento,
   fatosDoLembreteDeEvento,
+  fatosDoPagamentoEfetuado,
   fatosDoPontoNaoBatido,
   fatosDasFeriasProximas,
   fatosDoDocumentoVencendo,
+  type DespesaDaFolha,
   type EventoDoAviso,
   type ExecucaoComOcorrencias,
   type FolhaFechadaDoAviso,
@@ -20,6 +23,7 @@ import {
   type TurnoPublicado,
   type TurnoSemPonto,
 } from '../../../../src/lib/whatsapp/waAvisos';
+import type { MapaArmazenado } from '../../../protocol';
 import type { Armazem } from '../../../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from '../../escalaDoServidor';
 
@@ -33,9 +37,15 @@ export interface ContextoDoGatilho {
 /** Onde cada aviso procura o fato que o dispara, e em quais coleções um commit o acorda. */
 export interface GatilhoDoAviso {
   tipo: string;
+  /** As coleções cujo commit acorda a rodada na hora (as de fato por dia esperam o relógio). */
   colecoes: readonly string[];
+  /** O documento gravado é um fato novo? Sem isto, todo commit na coleção acorda. */
+  acorda?: (dados: MapaArmazenado, agoraMs: number) => boolean;
   fatos(ctx: ContextoDoGatilho): Promise<FatoDoAviso[]>;
 }
+
+/** O instante (ISO) é dos últimos minutos: o fato acabou de acontecer. */
+const recente = (v: unknown, agoraMs: number) => typeof v === 'string' && Date.parse(v) > agoraMs - 5 * 60_000;
 
 /**
  * Quanto tempo um fato recente ainda avisa: cobre as 10 h do silêncio da noite e uma
@@ -48,6 +58,7 @@ const desde = (ctx: ContextoDoGatilho) => new Date(ctx.agora.getTime() - JANELA_
 const escalaPublicada: GatilhoDoAviso = {
   tipo: 'escala-publicada',
   colecoes: ['turnos'],
+  acorda: (d, agoraMs) => recente(d.publicadoEm, agoraMs),
   async fatos(ctx) {
     const turnos = await lerColecao<TurnoPublicado & { publicadoEm?: string }>(ctx.armazem, ctx.orgId, 'turnos', [{ campo: 'publicadoEm', op: '>=', valor: desde(ctx) }]);
     const postos = await lerColecao<{ nome?: string }>(ctx.armazem, ctx.orgId, 'postos');
@@ -62,15 +73,27 @@ const hoje = (ctx: ContextoDoGatilho) => diaNoFuso(ctx.agora.getTime(), ctx.fuso
 
 const documentoVencendo: GatilhoDoAviso = {
   tipo: 'documento-vencendo',
-  colecoes: ['funcionarios'],
+  colecoes: [],
   async fatos(ctx) {
-    return fatosDoDocumentoVencendo(await lerColecao<ColaboradorParaVigia>(ctx.armazem, ctx.orgId, 'funcionarios'), hoje(ctx));
+    // Só quem tem CNV ou reciclagem vencendo nos próximos 30 dias: duas consultas pequenas, não o quadro inteiro a cada minuto.
+    const dia = hoje(ctx);
+    const ate = `${somarDias(dia, DIAS_ANTES_DO_VENCIMENTO)}\uf8ff`;
+    const [cnv, reciclagem] = await Promise.all(
+      ['cnvValidade', 'reciclagemValidade'].map((campo) =>
+        lerColecao<ColaboradorParaVigia>(ctx.armazem, ctx.orgId, 'funcionarios', [
+          { campo, op: '>=', valor: dia },
+          { campo, op: '<=', valor: ate },
+        ]),
+      ),
+    );
+    const porId = new Map([...cnv, ...reciclagem].map((c) => [c.id, c]));
+    return fatosDoDocumentoVencendo([...porId.values()], dia);
   },
 };
 
 const feriasProximas: GatilhoDoAviso = {
   tipo: 'ferias-proximas',
-  colecoes: ['ferias'],
+  colecoes: [],
   async fatos(ctx) {
     const dia = hoje(ctx);
     const ferias = await lerColecao<FeriasProgramadas>(ctx.armazem, ctx.orgId, 'ferias', [
@@ -84,6 +107,7 @@ const feriasProximas: GatilhoDoAviso = {
 const faturaEmitida: GatilhoDoAviso = {
   tipo: 'fatura-emitida',
   colecoes: ['faturas'],
+  acorda: (d) => typeof d.dataEmissao === 'string' && d.status !== 'Prevista',
   async fatos(ctx) {
     const dia = hoje(ctx);
     const desde = somarDias(dia, -1);
@@ -98,6 +122,7 @@ const faturaEmitida: GatilhoDoAviso = {
 const conviteDeEvento: GatilhoDoAviso = {
   tipo: 'evento-convite',
   colecoes: ['eventos'],
+  acorda: (d, agoraMs) => Array.isArray(d.escalados) && d.escalados.some((x) => recente((x as MapaArmazenado | null)?.convidadoEm, agoraMs)),
   async fatos(ctx) {
     const dia = hoje(ctx);
     const eventos = await lerColecao<EventoDoAviso>(ctx.armazem, ctx.orgId, 'eventos', [{ campo: 'data', op: '>=', valor: dia }]);
@@ -107,7 +132,7 @@ const conviteDeEvento: GatilhoDoAviso = {
 
 const lembreteDeEvento: GatilhoDoAviso = {
   tipo: 'evento-lembrete',
-  colecoes: ['eventos'],
+  colecoes: [],
   async fatos(ctx) {
     const amanha = somarDias(hoje(ctx), 1);
     const eventos = await lerColecao<EventoDoAviso>(ctx.armazem, ctx.orgId, 'eventos', [
@@ -121,14 +146,11 @@ const lembreteDeEvento: GatilhoDoAviso = {
 const pontoNaoBatido: GatilhoDoAviso = {
   tipo: 'ponto-nao-batido',
   colecoes: ['turnos'],
+  acorda: (d, agoraMs) => recente(d.semComparecimento, agoraMs),
   async fatos(ctx) {
-    // O carimbo da vigia do comparecimento (a cada 15 min) é o fato; turnos de ontem e de hoje.
-    const dia = hoje(ctx);
-    const turnos = await lerColecao<TurnoSemPonto>(ctx.armazem, ctx.orgId, 'turnos', [
-      { campo: 'data', op: '>=', valor: somarDias(dia, -1) },
-      { campo: 'data', op: '<=', valor: `${dia}\uf8ff` },
-    ]);
-    if (!turnos.some((t) => typeof t.semComparecimento === 'string')) return [];
+    // O carimbo da vigia do comparecimento (a cada 15 min) é o fato: só os turnos carimbados na janela.
+    const turnos = await lerColecao<TurnoSemPonto>(ctx.armazem, ctx.orgId, 'turnos', [{ campo: 'semComparecimento', op: '>=', valor: desde(ctx) }]);
+    if (turnos.length === 0) return [];
     return fatosDoPontoNaoBatido(turnos, await lerColecao<{ nome?: string }>(ctx.armazem, ctx.orgId, 'postos'), desde(ctx));
   },
 };
@@ -136,14 +158,36 @@ const pontoNaoBatido: GatilhoDoAviso = {
 const holeriteDisponivel: GatilhoDoAviso = {
   tipo: 'holerite-disponivel',
   colecoes: ['folhas_fechadas'],
+  acorda: (d, agoraMs) => recente(d.fechadaEm, agoraMs),
   async fatos(ctx) {
     return fatosDoHoleriteDisponivel(await lerColecao<FolhaFechadaDoAviso>(ctx.armazem, ctx.orgId, 'folhas_fechadas', [{ campo: 'fechadaEm', op: '>=', valor: desde(ctx) }]), desde(ctx));
+  },
+};
+
+const pagamentoEfetuado: GatilhoDoAviso = {
+  tipo: 'pagamento-efetuado',
+  colecoes: ['despesas'],
+  acorda: (d) => d.status === 'Pago' && typeof d.competenciaFolha === 'string' && d.competenciaFolha !== '',
+  async fatos(ctx) {
+    const dia = hoje(ctx);
+    const ontem = somarDias(dia, -1);
+    const despesas = await lerColecao<DespesaDaFolha>(ctx.armazem, ctx.orgId, 'despesas', [
+      { campo: 'dataPagamento', op: '>=', valor: ontem },
+      { campo: 'dataPagamento', op: '<=', valor: `${dia}\uf8ff` },
+    ]);
+    const competencias = [...new Set(despesas.map((d) => String(d.competenciaFolha ?? '')).filter((c) => /^\d{4}-\d{2}$/.test(c)))];
+    if (competencias.length === 0) return [];
+    const folhas = await lerColecao<FolhaFechadaDoAviso>(ctx.armazem, ctx.orgId, 'folhas_fechadas', [{ campo: 'competencia', op: 'in', valor: competencias.slice(0, 30) }]);
+    return fatosDoPagamentoEfetuado(despesas, folhas, ontem, dia);
   },
 };
 
 const ocorrenciaNoPosto: GatilhoDoAviso = {
   tipo: 'ocorrencia-no-posto',
   colecoes: ['visitas_execucoes'],
+  // A visita grava a posição a todo instante: só a observação nova acorda.
+  acorda: (d, agoraMs) =>
+    Array.isArray(d.visitas) && d.visitas.some((v) => Array.isArray((v as MapaArmazenado | null)?.observacoes) && ((v as MapaArmazenado).observacoes as MapaArmazenado[]).some((o) => recente(o?.em, agoraMs))),
   async fatos(ctx) {
     // A visita que começou antes da janela ainda pode registrar ocorrência dentro dela.
     const inicio = new Date(ctx.agora.getTime() - 2 * JANELA_DOS_FATOS_MS).toISOString();
@@ -155,6 +199,7 @@ const ocorrenciaNoPosto: GatilhoDoAviso = {
 
 export const GATILHOS_DOS_AVISOS: readonly GatilhoDoAviso[] = [
   holeriteDisponivel,
+  pagamentoEfetuado,
   escalaPublicada,
   pontoNaoBatido,
   documentoVencendo,

@@ -5,7 +5,11 @@ import { COLECAO_DOS_ENVIOS, type RegistroDeEnvio } from '../../../server/agenda
 import { definirFuncao } from '../../../server/funcoes/host';
 import { idDoAmbiente } from '../../esquemas';
 import { exigirAtendente } from '../equipe';
+import { GATILHOS_DOS_AVISOS } from './gatilhos';
 import { DESCADASTRADO, SEM_TELEFONE, tarefaDoAviso } from './tarefa';
+
+/** O único aviso do catálogo sem fato no sistema. */
+const NAO_SAI = 'Este aviso ainda não sai: o pedido do vale é um arquivo baixado, e nada no sistema registra o envio à operadora.';
 
 /** Quantos registros recentes de cada aviso a tela resume. */
 const RECENTES = 200;
@@ -42,6 +46,7 @@ export const whatsappAvisosResumo = definirFuncao({
         limite: RECENTES,
       });
       avisos[a.tipo] = resumirEnvios(docs.map((d) => d.dados as unknown as RegistroDeEnvio));
+      if (!GATILHOS_DOS_AVISOS.some((g) => g.tipo === a.tipo)) avisos[a.tipo].naoSai = NAO_SAI;
     }
     return { avisos };
   },

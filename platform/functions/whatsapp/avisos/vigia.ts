@@ -1,5 +1,5 @@
 import type { MudancaConfirmada } from '../../../server/armazem/tipos';
-import { GATILHOS_DOS_AVISOS } from './gatilhos';
+import { GATILHOS_DOS_AVISOS, type GatilhoDoAviso } from './gatilhos';
 
 const DOC_DO_AMBIENTE = /^orgs\/[^/]+\/([^/]+)\/([^/]+)$/;
 const ESPERA_MS = 1_000;
@@ -9,8 +9,7 @@ const ESPERA_MS = 1_000;
  * sai em segundos, não no próximo minuto); a rodada do relógio continua cobrindo o
  * commit perdido, o fim do silêncio e as novas tentativas. Commits seguidos viram uma rodada só.
  */
-export function vigiaDosAvisos(rodar: () => Promise<unknown>, aoFalhar: (e: unknown) => void) {
-  const colecoes = new Set(GATILHOS_DOS_AVISOS.flatMap((g) => g.colecoes));
+export function vigiaDosAvisos(rodar: () => Promise<unknown>, aoFalhar: (e: unknown) => void, gatilhos: readonly GatilhoDoAviso[] = GATILHOS_DOS_AVISOS) {
   let relogio: ReturnType<typeof setTimeout> | null = null;
   let rodando = false;
   let deNovo = false;
@@ -38,13 +37,16 @@ export function vigiaDosAvisos(rodar: () => Promise<unknown>, aoFalhar: (e: unkn
     relogio = setTimeout(disparar, ESPERA_MS);
     relogio.unref?.();
   };
-  const interessa = (caminho: string) => {
-    const m = DOC_DO_AMBIENTE.exec(caminho);
-    return !!m && (colecoes.has(m[1]) || (m[1] === 'config' && m[2] === 'whatsapp_atendimento'));
+  const interessa = (m: MudancaConfirmada) => {
+    const partes = DOC_DO_AMBIENTE.exec(m.caminho);
+    if (!partes) return false;
+    if (partes[1] === 'config') return partes[2] === 'whatsapp_atendimento';
+    const dados = m.documento?.dados;
+    return !!dados && gatilhos.some((g) => g.colecoes.includes(partes[1]) && (!g.acorda || g.acorda(dados, Date.now())));
   };
   return {
     ouvir: (mudancas: readonly MudancaConfirmada[]) => {
-      if (mudancas.some((m) => interessa(m.caminho))) marcar();
+      if (mudancas.some(interessa)) marcar();
     },
     parar: () => {
       parado = true;

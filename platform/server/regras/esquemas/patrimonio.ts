@@ -147,10 +147,18 @@ const ordemDeServico = doEscritorio({
   cobradoCentavos: op(centavos()),
 });
 
+const bensDaPessoa = doEscritorio({
+  funcionarioId: id(),
+  posseNome: op(texto(300)),
+  quantidade: inteiro(),
+  bens: lista(doEscritorio({ id: id(), categoria: op(texto(200)), patrimonio: op(texto(100)), valorAquisicaoCentavos: op(centavos()) })),
+});
+
 const itemDeEstoque = doEscritorio({ nome: op(texto(300)), quantidade: op(numero().refine((n) => n >= 0, 'não pode ser negativo')), status: op(texto(40)) });
 
 export const ESQUEMAS_DO_PATRIMONIO: EsquemasPorColecao = {
   ativos: { documento: bem },
+  bens_da_pessoa: { documento: bensDaPessoa },
   ativos_eventos: { documento: movimento },
   ativos_faltas: { documento: explicacaoDeFalta },
   patrimonio_anexos: { documento: anexo },

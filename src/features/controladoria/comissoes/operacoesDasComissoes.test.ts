@@ -5,6 +5,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { lancarComissao } from './operacoesDasComissoes';
 import type { ApuracaoDoVendedor } from '../../../lib/controladoria/comissoes';
+import { saldoDaDespesa, totalPagoDaDespesa, type DespesaQuitavel } from '../../../lib/faturamento/quitacao';
 
 const O = 'orgs/default-org';
 let amb: AmbienteDeTeste;
@@ -45,16 +46,25 @@ describe('lançamento da comissão no servidor real', () => {
     expect((await amb.armazem.consultar({ colecao: `${O}/despesas`, filtros: [], ordem: [] })).length).toBe(1);
   });
 
-  it('paga e relançada com valor maior volta a pendente; em zero não lança; no mês fechado recusa com a frase da trava', async () => {
+  it('paga e relançada com valor maior volta a pendente com o pagamento feito; em zero não lança; no mês fechado recusa com a frase da trava', async () => {
     await amb.semear({ [`${O}/despesas/cm_u1-x_202602`]: { ...(await ler('cm_u1-x_202602')), status: 'Pago', valorPagoCentavos: 7000, dataPagamento: '2026-03-15' } as MapaArmazenado });
     expect((await lancarComissao(apuracao(9000), '2026-02', [], autor)).ok).toBe(true);
-    expect(await ler('cm_u1-x_202602')).toMatchObject({ status: 'Pendente', valorCentavos: 9000, dataPagamento: null, dataVencimento: '2026-03-10' });
+    expect(await ler('cm_u1-x_202602')).toMatchObject({ status: 'Pendente', valorCentavos: 9000, valorPagoCentavos: 7000, dataPagamento: '2026-03-15', dataVencimento: '2026-03-10' });
+    expect(totalPagoDaDespesa((await ler('cm_u1-x_202602')) as DespesaQuitavel)).toBe(7000);
+
+    // Com a lista de pagamentos, a lista fica inteira e o que falta é só a diferença.
+    const pago = { em: '2026-03-16', valorCentavos: 9000, encargosCentavos: 0, por: 'Fina' };
+    await amb.semear({ [`${O}/despesas/cm_u1-x_202602`]: { ...(await ler('cm_u1-x_202602')), status: 'Pago', valorPagoCentavos: 9000, dataPagamento: '2026-03-16', pagamentos: [pago] } as MapaArmazenado });
+    expect((await lancarComissao(apuracao(12000), '2026-02', [], autor)).ok).toBe(true);
+    const relancada = (await ler('cm_u1-x_202602')) as DespesaQuitavel;
+    expect(relancada).toMatchObject({ status: 'Pendente', valorCentavos: 12000, pagamentos: [pago] });
+    expect(saldoDaDespesa(relancada)).toBe(3000);
 
     expect(await lancarComissao(apuracao(0), '2026-02', [], autor)).toEqual({ ok: false, mensagem: 'Esta apuração fechou em zero ou negativa — não há despesa a lançar. Estorno se acerta na próxima competência positiva.' });
     await amb.semear({ [`${O}/config/dp`]: { fechadoAte: '2026-02' } });
     const r = await lancarComissao(apuracao(9500), '2026-02', [], autor);
     expect(r.ok).toBe(false);
     expect(r.mensagem).toMatch(/^Não foi possível lançar: A competência 02\/2026 está FECHADA/);
-    expect((await ler('cm_u1-x_202602'))?.valorCentavos).toBe(9000);
+    expect((await ler('cm_u1-x_202602'))?.valorCentavos).toBe(12000);
   });
 });

@@ -28,8 +28,9 @@ export async function lancarComissao(
     // Quem lança fica na despesa nova: a alçada não deixa o mesmo aprovar o que lançou.
     if (!jaExiste) Object.assign(corpo, { criadoPorUid: autor.uid, ...(autor.nome ? { criadoPorNome: autor.nome } : {}) });
     if (jaExiste) {
+      // Os pagamentos já feitos ficam como estão (o servidor não deixa apagá-los): só o saldo volta a aberto.
       const status = statusNoRelancamento(guardada, Number(corpo.valorCentavos));
-      if (status) Object.assign(corpo, { status, dataPagamento: null });
+      if (status) corpo.status = status;
       if (!corpo.empresaId && guardada?.empresaId) corpo.empresaId = deleteField();
     }
     await setItem('despesas', id, corpo);

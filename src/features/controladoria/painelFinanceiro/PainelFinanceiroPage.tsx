@@ -4,10 +4,12 @@ import { useAuth } from '../../../app/auth';
 import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { setItem, useCollection, useConfigDp, useDocumento } from '../../../data';
+import { falhaDeCarga } from '../../../lib/comum/errosDoServidor';
 import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
 import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 import { mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { useToast } from '../../../ui/avisos';
+import { AvisoDeFalhaDeCarga } from '../../../ui/AvisoDeFalhaDeCarga';
 import { CartaoDeCheckup } from '../../../ui/CartaoDeCheckup/CartaoDeCheckup';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarResumoExecutivo } from '../../../ui/documentosFinanceiros';
@@ -39,7 +41,7 @@ export function PainelFinanceiroPage() {
   const { notify } = useToast();
   const { profile } = useAuth();
   const { empresaSelecionada, empresasVisiveis } = useEmpresa();
-  const { config, salvar } = useConfigDp();
+  const { config, error: erroDaConfig, salvar } = useConfigDp();
   const faturas = useCollection<Registro>('faturas');
   const despesas = useCollection<Registro>('despesas');
   const contratos = useCollection<Registro>('contratos');
@@ -96,6 +98,19 @@ export function PainelFinanceiroPage() {
     [fechamento.mes, n.checklist, registro.data?.passos],
   );
   const carregando = faturas.loading || despesas.loading;
+  const falha = falhaDeCarga([
+    { nome: 'as faturas', error: faturas.error },
+    { nome: 'as despesas', error: despesas.error },
+    { nome: 'os contratos', error: contratos.error },
+    { nome: 'os clientes', error: clientes.error },
+    { nome: 'os postos', error: postos.error },
+    { nome: 'as contas financeiras', error: contas.error },
+    { nome: 'as contas fixas', error: contasFixas.error },
+    { nome: 'as empresas', error: empresas.error },
+    { nome: 'os pedidos da folha', error: pedidosDaFolha.error },
+    { nome: 'os orçamentos', error: orcamentos.error },
+    { nome: 'o fechamento e o plano de contas', error: erroDaConfig },
+  ]);
   const escritor = quemGrava(profile as { nome?: string; email?: string } | null);
   const regua = config.cobrancaAutomatica?.ativo === true;
   // O que sai de fato depende da conta de envio ligada no servidor, não só do ajuste.
@@ -240,6 +255,16 @@ export function PainelFinanceiroPage() {
     { texto: 'Alerta do aperto por e-mail (7h10)', ligada: emailsDoAlerta && emailLigado, alvo: 'tesouraria', ...(emailsDoAlerta && !emailLigado ? { motivo: semEmail } : {}) },
     { texto: 'Fatura nasce do atesto do cliente', ligada: true, alvo: 'medicao' },
   ];
+
+  // Lista que não chegou: nem números, nem checkup, nem fechamento do mês sobre o que faltou.
+  if (falha) {
+    return (
+      <div className="mx-auto max-w-7xl space-y-4 p-4">
+        <h1 className="text-2xl font-black text-slate-800">Painel Financeiro</h1>
+        <AvisoDeFalhaDeCarga frase={falha} />
+      </div>
+    );
+  }
 
   return (
     <div className="mx-auto max-w-7xl space-y-4 p-4">

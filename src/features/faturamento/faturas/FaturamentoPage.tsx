@@ -12,9 +12,11 @@ import {
   linhaDoResumo,
   type FiltrosDaLista,
 } from '../../../lib/faturamento/fatura/lista';
+import { falhaDeCarga } from '../../../lib/comum/errosDoServidor';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { FORMULARIO_VAZIO, formularioDaFatura, type FormularioDaFatura } from '../../../lib/faturamento/recebimentoDaFatura';
 import { useToast } from '../../../ui/avisos';
+import { AvisoDeFalhaDeCarga } from '../../../ui/AvisoDeFalhaDeCarga';
 import { COLUNAS_DE_CONTAS_A_RECEBER, SeletorDeColunas, useColunasOcultas } from '../../../ui/colunas';
 import { DataTable } from '../../../ui/DataTable';
 import { DialogoImportacaoNibo } from '../../../ui/importacaoNibo';
@@ -218,6 +220,17 @@ export function FaturamentoPage() {
     if (!arquivo || !anexarEm) return;
     avisar(await anexarNaFatura(anexarEm, arquivo));
     setAnexarEm(null);
+  }
+
+  // Lista que não chegou: nem carteira, nem faturamento do mês, nem lista para exportar.
+  const falha = falhaDeCarga([...dados.listas, ...ferramentas.listas]);
+  if (falha) {
+    return (
+      <div className="space-y-4 p-4">
+        <h1 className="text-xl font-black text-slate-800">{dados.ehCliente ? 'Minhas Faturas' : 'Contas a Receber'}</h1>
+        <AvisoDeFalhaDeCarga frase={falha} />
+      </div>
+    );
   }
 
   if (dados.carregando) {

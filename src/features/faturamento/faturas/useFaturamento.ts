@@ -26,7 +26,7 @@ export function useFaturamento() {
   const postos = useCollection(doEscritorio('postos'));
   const centros = useCollection(doEscritorio('centros_custo'));
   const contas = useCollection(doEscritorio('contas_financeiras'));
-  const { config } = useConfigDp();
+  const { config, error: erroDaConfig } = useConfigDp();
   const { empresasVisiveis, empresaSelecionada } = useEmpresa();
 
   return useMemo(() => {
@@ -39,6 +39,11 @@ export function useFaturamento() {
     return {
       ehCliente,
       carregando: faturas.loading,
+      // O portal não lê os parâmetros do escritório: para ele só a recusa das faturas conta.
+      listas: [
+        { nome: 'as faturas', error: faturas.error },
+        ...(ehCliente ? [] : [{ nome: 'o plano de contas', error: erroDaConfig }]),
+      ],
       faturas: faturas.data,
       clientes: opcoes(clientes.data),
       postos: opcoes(postos.data),
@@ -58,5 +63,5 @@ export function useFaturamento() {
       centrosTodos: centros.data,
       contasTodas: contas.data,
     };
-  }, [ehCliente, faturas, clientes.data, postos.data, centros.data, contas.data, config, empresasVisiveis, empresaSelecionada]);
+  }, [ehCliente, faturas, clientes.data, postos.data, centros.data, contas.data, config, erroDaConfig, empresasVisiveis, empresaSelecionada]);
 }

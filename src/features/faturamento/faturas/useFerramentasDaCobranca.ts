@@ -19,5 +19,10 @@ export function useFerramentasDaCobranca(ehCliente: boolean) {
     medicoes: medicoes.data,
     empresas: empresas.data,
     whatsappConectado: whatsapp.data?.conectado === true,
+    // O faturamento do mês conta sobre eles: a recusa vai para a frase da tela.
+    listas: [
+      { nome: 'os contratos', error: contratos.error },
+      { nome: 'as medições', error: medicoes.error },
+    ],
   };
 }

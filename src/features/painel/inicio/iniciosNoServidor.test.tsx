@@ -82,7 +82,7 @@ describe('tela inicial do colaborador', () => {
     await screen.findByText('23:30:00');
     expect(screen.getByText('GPS Validado')).toBeTruthy();
     expect(screen.queryByText('Sem Cerca')).toBeNull();
-    expect(screen.getByText('Uniforme novo')).toBeTruthy();
+    await screen.findByText('Uniforme novo');
   });
 });
 

@@ -37,10 +37,8 @@ export function useFreelancers() {
     const m = new Map(postos.data.map((p) => [p.id, p.nome ?? '']));
     return (id: string) => m.get(id);
   }, [postos.data]);
-  const comRosto = useMemo(
-    () => new Set(biometria.data.filter((b) => b.ativo && b.descriptor && (!Array.isArray(b.descriptor) || b.descriptor.length > 0)).map((b) => b.funcionarioId ?? '')),
-    [biometria.data],
-  );
+  // Os números do rosto não chegam ao escritório: o registro ativo é o que diz que há rosto.
+  const comRosto = useMemo(() => new Set(biometria.data.filter((b) => b.ativo && b.funcionarioId).map((b) => b.funcionarioId ?? '')), [biometria.data]);
 
   /** Devolve true quando gravou, para fechar o formulário. */
   async function salvarFreelancer(f: FormularioDoFreelancer, editandoId: string | null): Promise<boolean> {

@@ -9,6 +9,7 @@ import { Botao, Modal } from '../../../ui/formulario';
 import { useWebcam } from '../useWebcam';
 import { capturarDaCamera, capturarDaFoto, RecusaDaCaptura } from './capturas';
 import { ConferenciaDoRosto } from './ConferenciaDoRosto';
+import { conferirRostoNaBase } from './conferirRostoNaBase';
 import { gravarBiometria, type AcoesDoCadastro, type ColecaoDaBiometria, type LeituraParaGravar } from './gravarBiometria';
 
 type Modo = 'camera' | 'upload' | 'ident';
@@ -24,6 +25,8 @@ export interface PropriedadesDoCadastroFacial {
   modoInicial?: Modo;
   descriptorAtual?: number[] | null;
   outros?: ReadonlyArray<{ nome: string; descriptor: number[] | null | undefined }>;
+  /** A conferência do rosto novo contra toda a base, feita no servidor (no lugar de `outros`). */
+  conferirNaBase?: boolean;
 }
 
 const ACOES: AcoesDoCadastro = {
@@ -32,6 +35,7 @@ const ACOES: AcoesDoCadastro = {
   atualizar: (c, id, d) => updateItem(c, id, d),
   apagarCampo: () => deleteField(),
   agoraIso: () => new Date().toISOString(),
+  conferirNaBase: (colecao, funcionarioId, biometriaId, descriptor) => conferirRostoNaBase(colecao, funcionarioId, biometriaId, descriptor),
 };
 
 const FALHA_DO_MODO: Record<Modo, string> = {
@@ -85,7 +89,15 @@ export function FaceCaptureModal(p: PropriedadesDoCadastroFacial) {
     return () => URL.revokeObjectURL(url);
   }, [arquivo]);
 
-  const pessoa = { funcionarioId: p.funcionarioId, nome: p.nome, biometriaId: p.biometriaId, colecao: p.colecao ?? 'biometria', descriptorAtual: p.descriptorAtual, outros: p.outros } as const;
+  const pessoa = {
+    funcionarioId: p.funcionarioId,
+    nome: p.nome,
+    biometriaId: p.biometriaId,
+    colecao: p.colecao ?? 'biometria',
+    descriptorAtual: p.descriptorAtual,
+    outros: p.outros,
+    conferirNaBase: p.conferirNaBase,
+  } as const;
 
   async function gravar(leitura: LeituraParaGravar, confirmado: boolean) {
     const r = await gravarBiometria(pessoa, leitura, confirmado, ACOES);

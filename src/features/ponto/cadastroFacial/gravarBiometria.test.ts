@@ -15,6 +15,7 @@ function acoes(mais: Partial<AcoesDoCadastro> = {}) {
     atualizar: async (c, id, d) => void chamadas.push(['upd', c, id, d]),
     apagarCampo: () => APAGAR,
     agoraIso: () => 'AGORA',
+    conferirNaBase: async () => ({ distanciaDoAtual: null, distOutro: null, nomeOutro: null }),
     ...mais,
   };
   return { a, chamadas };
@@ -72,6 +73,21 @@ describe('gravarBiometria', () => {
     const r = await gravarBiometria(entrada, { descriptor: vetor(0), retrato: null, descriptorV2: null }, false, a);
     expect(r.gravado ? null : r.pendente.veredito).toBe(esperado);
     expect(chamadas.length > 0).toBe(esperado === null);
+  });
+
+  it('com a conferência no servidor, a resposta dele decide a confirmação e vai a leitura do rosto novo', async () => {
+    const pedidos: unknown[][] = [];
+    const { a, chamadas } = acoes({
+      conferirNaBase: async (...args) => {
+        pedidos.push(args);
+        return { distanciaDoAtual: 0.4, distOutro: 0.3, nomeOutro: 'Duda' };
+      },
+    });
+    const pessoa: PessoaDoCadastro = { funcionarioId: 'p1', nome: 'Caio', colecao: 'biometria_eventos', biometriaId: 'b9', conferirNaBase: true };
+    const r = await gravarBiometria(pessoa, { descriptor: vetor(0), retrato: null, descriptorV2: null }, false, a);
+    expect(r.gravado ? null : r.pendente).toMatchObject({ veredito: 'confunde-com-outro', nomeOutro: 'Duda' });
+    expect(pedidos).toEqual([['biometria_eventos', 'p1', 'b9', vetor(0)]]);
+    expect(chamadas).toEqual([]);
   });
 
   it('confirmado, o prestador grava e marca temBiometria no próprio cadastro', async () => {

@@ -10,6 +10,15 @@ export interface PessoaDoCadastro {
   colecao: ColecaoDaBiometria;
   descriptorAtual?: ArrayLike<number> | null;
   outros?: ReadonlyArray<{ nome: string; descriptor: ArrayLike<number> | null | undefined }>;
+  /** O servidor confere o rosto novo contra toda a base (a tela não recebe os rostos dos outros). */
+  conferirNaBase?: boolean;
+}
+
+/** O que a conferência no servidor responde: só as distâncias e o nome mais parecido. */
+export interface ConferenciaNaBase {
+  distanciaDoAtual: number | null;
+  distOutro: number | null;
+  nomeOutro: string | null;
 }
 
 export interface LeituraParaGravar {
@@ -26,6 +35,7 @@ export interface AcoesDoCadastro {
   /** O marcador que apaga um campo na atualização. */
   apagarCampo(): unknown;
   agoraIso(): string;
+  conferirNaBase(colecao: ColecaoDaBiometria, funcionarioId: string, biometriaId: string | null, descriptor: number[]): Promise<ConferenciaNaBase>;
 }
 
 export type ResultadoDoCadastro = { gravado: true; mensagem: string } | { gravado: false; pendente: VeredictoDoNovoRosto };
@@ -65,7 +75,9 @@ export async function gravarBiometria(p: PessoaDoCadastro, l: LeituraParaGravar,
     }
   }
   if (!confirmado) {
-    const veredito = conferirNovoRosto(l.descriptor, p);
+    const veredito = p.conferirNaBase
+      ? avaliarNovoRosto(await a.conferirNaBase(p.colecao, p.funcionarioId, p.biometriaId ?? null, Array.from(l.descriptor)))
+      : conferirNovoRosto(l.descriptor, p);
     if (veredito?.exigeConfirmacao) return { gravado: false, pendente: veredito };
   }
   const descriptor = Array.from(l.descriptor);

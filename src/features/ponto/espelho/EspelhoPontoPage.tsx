@@ -19,6 +19,7 @@ import { hojeIso } from '../../../lib/comum/formatos';
 import { formatarHorasDecimais, formatarHorasMinutos } from '../../../lib/folha/adicionalNoturno';
 import { formatarSaldo } from '../../../lib/ponto/ponto';
 import { useToast } from '../../../ui/avisos';
+import { AvisoDeFalhaDeCarga } from '../../../ui/AvisoDeFalhaDeCarga';
 import { BarraFiltros } from '../../../ui/BarraFiltros';
 import { DataTable } from '../../../ui/DataTable';
 import type { ColunaDaTabela } from '../../../ui/DataTable/tipos';
@@ -99,7 +100,7 @@ export function EspelhoPontoPage() {
   const [competencia, setCompetencia] = useState(() => hojeIso().slice(0, 7));
   const [filtros, setFiltros] = useState(SEM_FILTRO);
   const [selecionada, setSelecionada] = useState<string | null>(null);
-  const { linhas, linhaInteira, semMarcacao, escalas, empresas, hoje, carregando } = useEspelhoPonto(competencia);
+  const { linhas, linhaInteira, semMarcacao, escalas, empresas, hoje, carregando, falha } = useEspelhoPonto(competencia);
   const aberta = useLinhaInteira(selecionada, linhas, linhaInteira);
   const { role, permissoes } = useAuth();
   const { notify } = useToast();
@@ -131,14 +132,26 @@ export function EspelhoPontoPage() {
   }
 
   const muda = (p: Partial<FiltrosDoEspelho>) => setFiltros((f) => ({ ...f, ...p }));
+  const cabecalho = (
+    <div className="flex flex-wrap items-center justify-between gap-3">
+      <h1 className="flex items-center gap-2 text-2xl font-black text-slate-800">
+        <Clock aria-hidden className="h-6 w-6" /> Espelho de Ponto (Fechamento)
+      </h1>
+      <CampoTexto type="month" aria-label="Competência" value={competencia} onChange={(e) => setCompetencia(e.target.value)} className="w-44" />
+    </div>
+  );
+  // Lista que não chegou: nem totais, nem linhas, nem espelho para imprimir.
+  if (falha) {
+    return (
+      <div className="space-y-4">
+        {cabecalho}
+        <AvisoDeFalhaDeCarga frase={falha} />
+      </div>
+    );
+  }
   return (
     <div className="space-y-4">
-      <div className="flex flex-wrap items-center justify-between gap-3">
-        <h1 className="flex items-center gap-2 text-2xl font-black text-slate-800">
-          <Clock aria-hidden className="h-6 w-6" /> Espelho de Ponto (Fechamento)
-        </h1>
-        <CampoTexto type="month" aria-label="Competência" value={competencia} onChange={(e) => setCompetencia(e.target.value)} className="w-44" />
-      </div>
+      {cabecalho}
       {ativo ? (
         <p className="text-sm text-slate-600">
           Os números abaixo são só do que está filtrado: {filtradas.length} de {linhas.length} colaborador(es).

@@ -4,6 +4,7 @@ import { useBatidasDosDocumentos, useCollection, useConfigDp, useEsperarTodas, u
 import type { LotacaoEscala } from '../../../lib/postos/escala';
 import { criarMontadorDoEspelho, semMarcacaoNoMes, type LinhaDoEspelhoPonto, type LinhaResumidaDoEspelho, type PedidoDoFechamento } from '../../../lib/ponto/espelhoPonto';
 import type { ClienteDoEspelho, FuncionarioDoEspelho, PostoDoEspelho } from '../../../lib/ponto/espelhoPonto';
+import { falhaDeCarga } from '../../../lib/comum/errosDoServidor';
 import { hojeIso } from '../../../lib/comum/formatos';
 import type { AjusteDeFrequencia, OcorrenciaDoDia } from '../../../lib/pessoal/frequencia';
 import type { MarcacaoPonto } from '../../../lib/ponto/ponto';
@@ -44,7 +45,7 @@ export function useEspelhoPonto(competencia: string) {
     clientes: useCollection<ClienteDoEspelho>('clientes'),
   });
   const empresas = useCollection<EmpresaLida>('empresas');
-  const { config } = useConfigDp();
+  const { config, error: erroDaConfig } = useConfigDp();
   const hoje = hojeIso();
 
   const tolerancias = useMemo(
@@ -116,5 +117,18 @@ export function useEspelhoPonto(competencia: string) {
     () => semMarcacaoNoMes(funcionarios.data, escalas.data, linhas, pertenceEmpresa, hoje),
     [funcionarios.data, escalas.data, linhas, pertenceEmpresa, hoje],
   );
-  return { linhas, linhaInteira, semMarcacao, escalas: escalas.data, empresas: empresas.data, hoje, carregando: pontos.loading || funcionarios.loading || !pronta };
+  // Lista que não chegou não vira hora: a tela mostra a falha no lugar dos totais.
+  const falha = falhaDeCarga([
+    { nome: 'as batidas do mês', error: pontos.error },
+    { nome: 'os turnos do mês', error: turnos.error },
+    { nome: 'o cadastro das pessoas', error: funcionarios.error },
+    { nome: 'as escalas', error: escalas.error },
+    { nome: 'as ocorrências', error: ocorrencias.error },
+    { nome: 'os lançamentos de frequência', error: ajustes.error },
+    { nome: 'os postos', error: postos.error },
+    { nome: 'os clientes', error: clientes.error },
+    { nome: 'os parâmetros do DP', error: erroDaConfig },
+  ]);
+  const carregando = falha === null && (pontos.loading || funcionarios.loading || !pronta);
+  return { linhas, linhaInteira, semMarcacao, escalas: escalas.data, empresas: empresas.data, hoje, carregando, falha };
 }

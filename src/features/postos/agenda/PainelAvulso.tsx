@@ -50,9 +50,8 @@ export function PainelAvulso({ celula, posto, dados: d, hoje, agoraISO, salvando
 
   const candidatos = useMemo(() => {
     const doDia = [...celula.pessoas, ...celula.outrasFuncoes];
-    const comRosto = new Set(
-      d.biometria.filter((b) => b.ativo === true && b.funcionarioId && (Array.isArray(b.descriptor) ? b.descriptor.length > 0 : !!b.descriptor)).map((b) => b.funcionarioId!),
-    );
+    // Os números do rosto não chegam ao escritório: o registro ativo é o que diz que há rosto.
+    const comRosto = new Set(d.biometria.filter((b) => b.ativo === true && b.funcionarioId).map((b) => b.funcionarioId!));
     return candidatosParaEscalar({
       postoId: posto.id,
       dataISO: dia,

@@ -7,10 +7,12 @@ import { mesclarRegua, reguaPagamentosPadrao, type ReguaDePagamentos, type Regua
 import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { agruparFluxoPorPeriodo, atrasoTipicoPorCliente, projetarFluxoDeCaixa, type ModoDoPeriodo } from '../../../lib/tesouraria/fluxoDeCaixa';
 import { listarRescisoesRecentes } from '../../../lib/folha/compromissosFerias';
+import { falhaDeCarga } from '../../../lib/comum/errosDoServidor';
 import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
 import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 import { listarCategoriasAtivas, mesclarCategorias } from '../../../lib/controladoria/planoDeContas';
 import { useToast } from '../../../ui/avisos';
+import { AvisoDeFalhaDeCarga } from '../../../ui/AvisoDeFalhaDeCarga';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarRelatorioFluxoDeCaixa } from '../../../ui/documentosFinanceiros';
 import { Botao, CampoDinheiro } from '../../../ui/formulario';
@@ -54,7 +56,8 @@ const painel = 'rounded-xl border border-slate-200 bg-white p-4';
 export function FluxoCaixaPage() {
   const { notify } = useToast();
   const dados = useDadosDoFluxo();
-  const { config, configCru, empresas, loading: carregandoConfig, salvar } = useConfigDpComEmpresas();
+  const { config, configCru, empresas, loading: carregandoConfig, error: erroDaConfig, salvar } = useConfigDpComEmpresas();
+  const falha = falhaDeCarga([...dados.listas, { nome: 'os parâmetros da folha e do caixa', error: erroDaConfig }]);
   const emailLigado = useDocumento<{ ligado?: boolean }>('config', 'email').data?.ligado === true;
   const { empresaSelecionada, empresasVisiveis } = useEmpresa();
   const hoje = hojeIso();
@@ -137,7 +140,8 @@ export function FluxoCaixaPage() {
   }, [recorte, hoje, considerarAtraso, atrasos, folha, ferias, contasFixas, tributos, saldo, configDoFluxo.saldoDeCaixa, empresa, rescisoes, empresaSelecionada]);
   const grupos = useMemo(() => agruparFluxoPorPeriodo(f.projecao.pontos, agrupamento), [f.projecao.pontos, agrupamento]);
 
-  const pronto = !dados.carregandoAlgo && !carregandoConfig && iniciado;
+  // Com uma lista recusada a projeção sairia sobre nada: não se publica.
+  const pronto = !dados.carregandoAlgo && !carregandoConfig && iniciado && falha === null;
   usePublicacaoDaProjecao('folha', f.publicar.folha, pronto);
   usePublicacaoDaProjecao('tributos', f.publicar.tributos, pronto);
 
@@ -189,6 +193,16 @@ export function FluxoCaixaPage() {
 
   const contasFixasTotal = f.contasFixas.movimentos.reduce((s, m) => s + m.valorCentavos, 0);
   const variasSemEscolha = !empresaSelecionada && visiveis.length > 1;
+
+  // Lista que não chegou: nem saldo, nem projeção, nem relatório.
+  if (falha) {
+    return (
+      <div className="space-y-4">
+        <CabecalhoDaTela titulo="Fluxo de Caixa" />
+        <AvisoDeFalhaDeCarga frase={falha} />
+      </div>
+    );
+  }
 
   return (
     <div className="space-y-4">

@@ -1,4 +1,5 @@
 import { useCollection } from '../../../data';
+import type { ListaDaTela } from '../../../lib/comum/errosDoServidor';
 import type { PeriodoDeFerias } from '../../../lib/folha/compromissosFerias';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras/tipos';
 import type { ContaFixa } from '../../../lib/despesas/contasFixas';
@@ -29,5 +30,15 @@ export function useDadosDoFluxo() {
     contas: contas.data,
     carregandoTitulos: faturas.loading || despesas.loading,
     carregandoAlgo: [faturas, despesas, contratos, funcionarios, ferias, contasFixas, contas, empresas].some((c) => c.loading),
+    /** As listas de que a projeção sai, para a frase de `falhaDeCarga` quando alguma não chegou. */
+    listas: [
+      { nome: 'as faturas', error: faturas.error },
+      { nome: 'as despesas', error: despesas.error },
+      { nome: 'os contratos', error: contratos.error },
+      { nome: 'o cadastro das pessoas', error: funcionarios.error },
+      { nome: 'as férias', error: ferias.error },
+      { nome: 'as contas fixas', error: contasFixas.error },
+      { nome: 'as contas financeiras', error: contas.error },
+    ] satisfies ListaDaTela[],
   };
 }

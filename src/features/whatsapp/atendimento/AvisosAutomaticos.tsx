@@ -51,7 +51,7 @@ function EnviosDoAviso({ titulo, linhas }: { titulo: string; linhas: string[] })
   return (
     <ul aria-label={`Envios: ${titulo}`} className="mt-2 ml-7 flex flex-wrap gap-x-3 gap-y-1 text-xs text-slate-600">
       {linhas.map((l) => (
-        <li key={l} className={/falha/.test(l) ? 'text-red-700' : undefined}>
+        <li key={l} className={/falha/.test(l) ? 'text-red-700' : /não sai/.test(l) ? 'text-amber-800' : undefined}>
           {l}
         </li>
       ))}

@@ -17,10 +17,9 @@ export interface DeducoesDasFerias {
  * INSS, IRRF e líquido das férias na data. As férias se tributam em separado do salário do mês,
  * mas com as deduções da própria conta: o INSS delas e os dependentes (Decreto 9.580/2018),
  * mesmo que o salário do mês já os tenha deduzido. O desconto simplificado mensal
- * substitui essas deduções quando é maior, comparado com as deduções das próprias férias — é
- * como a folha o aplica a cada cálculo em separado (a documentação do Global Payroll for Brazil
- * da Oracle, "Understanding Income Tax Withholding", compara o desconto simplificado com o
- * acumulador de deduções das férias, à parte do mensal).
+ * substitui essas deduções quando é maior (Lei 9.250/1995, art. 4º, com a redação da
+ * Lei 14.663/2023), comparado com as deduções das próprias férias, já que cada pagamento
+ * tributado em separado faz a sua conta.
  */
 export function calcularDescontosFerias(
   valores: Pick<ValoresFerias, 'baseTributavelCentavos' | 'brutoCentavos'>,

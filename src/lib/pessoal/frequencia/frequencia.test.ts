@@ -106,6 +106,40 @@ describe('hoje, ontem e amanhã', () => {
   });
 });
 
+describe('o turno de hoje ainda aberto', () => {
+  // 12x36 das 19:00 às 07:00 a partir de 01/12/2026: 14 plantões fechados (dias ímpares de 1 a 27) e,
+  // hoje, 29/12 às 15:00, uma batida de teste às 14:10 que ainda não tem saída. O 12x36 deve 11 h (660 min,
+  // com a hora de intervalo) e cada plantão bateu 12 h: +60 por plantão.
+  const jornada: JornadaDaPessoa = { tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', diaBase: '2026-12-01' };
+  const plantoes = Array.from({ length: 14 }, (_, i) => {
+    const dia = `2026-12-${String(1 + 2 * i).padStart(2, '0')}`;
+    return [p('Entrada', dia, '19:00'), p('Saída', dia, '07:00', 1)];
+  }).flat();
+  const agora = ms('2026-12-29', '15:00');
+  const mes = (marcacoes: MarcacaoPonto[]) => {
+    const r = calcularFrequencia(marcacoes, [], 2026, 12, jornada, {}, {}, {}, agora);
+    const dia29 = r.dias.find((d) => d.data === '2026-12-29');
+    return { presentes: r.presentes, cargaEsperadaMin: r.cargaEsperadaMin, saldoMin: r.saldoMin, hoje: r.hoje, dia29: `${dia29?.status}${dia29?.emAberto ? ' (em aberto)' : ''}` };
+  };
+
+  it.each([
+    { caso: 'sem batida hoje: 14 presenças, 14 × 11 h devidas', marcacoes: plantoes, esperado: { presentes: 14, cargaEsperadaMin: 14 * 660, saldoMin: 14 * 60, hoje: 'neutro', dia29: 'neutro' } },
+    // Antes contava a 15ª presença e mais 11 h devidas contra 0 trabalhadas.
+    {
+      caso: 'entrada às 14:10 sem saída: fica fora das contas até fechar, e o dia de hoje ainda diz presente',
+      marcacoes: [...plantoes, p('Entrada', '2026-12-29', '14:10')],
+      esperado: { presentes: 14, cargaEsperadaMin: 14 * 660, saldoMin: 14 * 60, hoje: 'presente', dia29: 'presente (em aberto)' },
+    },
+    {
+      caso: 'o mesmo turno fechado às 15:00: conta 50 min contra 11 h',
+      marcacoes: [...plantoes, p('Entrada', '2026-12-29', '14:10'), p('Saída', '2026-12-29', '15:00')],
+      esperado: { presentes: 15, cargaEsperadaMin: 15 * 660, saldoMin: 14 * 60 + 50 - 660, hoje: 'presente', dia29: 'presente' },
+    },
+  ])('$caso', ({ marcacoes, esperado }) => {
+    expect(mes(marcacoes)).toEqual(esperado);
+  });
+});
+
 describe('precedência da situação do dia', () => {
   const quarta = '2026-03-11';
   const domingo = '2026-03-15';

@@ -81,8 +81,10 @@ export function calcularFrequencia(
   const opcoesDoDia = { almocoAutomatico: opcoes.almocoAutomatico, almocoAutomaticoMin: opcoes.almocoAutomaticoMin };
 
   const porDia = new Map<string, MarcacaoPonto[]>();
+  let turnoDeHojeAberto = false;
   for (const turno of agruparTurnos(marcacoes)) {
     if (!turno.dia.startsWith(competencia)) continue;
+    if (turno.dia === hoje && turno.aberto) turnoDeHojeAberto = true;
     const lista = porDia.get(turno.dia);
     if (lista) lista.push(...turno.marks);
     else porDia.set(turno.dia, [...turno.marks]);
@@ -103,11 +105,18 @@ export function calcularFrequencia(
       turno: turnos[data],
       feriado,
     });
+    if (data === hoje) resultado.hoje = status;
+    // O turno de hoje ainda aberto não entra nas contas até fechar: a presença e a carga do dia
+    // contariam antes da hora, e o espelho assinado diria uma coisa e a tela outra. O dia ainda
+    // mostra a situação de agora (quem está no posto aparece presente).
+    if (data === hoje && turnoDeHojeAberto && (status === 'presente' || status === 'atraso' || status === 'extra')) {
+      resultado.dias.push({ dia: d, data, status, trabalhadoMin: 0, feriado, emAberto: true, ...(feriado ? { feriadoNome: feriados.nomes[data] } : {}) });
+      continue;
+    }
     const trabalhadoMin = statusJustificado(status) || doDia.length === 0 ? 0 : calcularDia(data, doDia, opcoesDoDia).trabalhadoMin;
     resultado.horasTrabalhadasMin += trabalhadoMin;
     if (status === 'presente' || status === 'atraso' || status === 'falta') resultado.cargaEsperadaMin += devidoMin;
     if (status !== 'neutro') resultado[CONTADOR[status]]++;
-    if (data === hoje) resultado.hoje = status;
     const dia: DiaDaApuracao = { dia: d, data, status, trabalhadoMin, feriado, ...(feriado ? { feriadoNome: feriados.nomes[data] } : {}) };
     resultado.dias.push(dia);
   }

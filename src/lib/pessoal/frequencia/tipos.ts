@@ -73,6 +73,8 @@ export interface DiaDaApuracao {
   trabalhadoMin: number;
   feriado: boolean;
   feriadoNome?: string;
+  /** O turno de hoje ainda não fechou: o dia mostra a situação de agora, mas fica fora das contas do mês. */
+  emAberto?: boolean;
 }
 
 export interface ApuracaoDoMes {

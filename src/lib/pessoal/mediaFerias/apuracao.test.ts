@@ -115,6 +115,14 @@ describe('calcularMediaVariaveis a partir das marcações', () => {
       },
     },
     {
+      // 19h às 7h cobre a faixa: 420 na faixa + 120 de prorrogação = 540 por plantão; 15 × 540 = 8.100 min
+      // em 1 mês; 8.100 × 2 × 220.000 × 20 ÷ (105 × 220 × 100) = 30.857,14.
+      caso: '12x36 das 19h às 7h: a média leva a prorrogação depois das 5h',
+      marcacoes: Array.from({ length: 15 }, (_, i) => turno(2025, 6, 1 + 2 * i, 19, 12)).flat(),
+      periodo: ['2025-06-01', '2025-06-30'],
+      esperado: { minutosTotais: 8100, mediaNoturnoCentavos: 30_857, mediaCentavos: 30_857 },
+    },
+    {
       caso: 'turno aberto (sem saída) não conta',
       marcacoes: [noite(2025, 3, 20)[0]],
       periodo: ['2025-01-01', '2025-12-31'],

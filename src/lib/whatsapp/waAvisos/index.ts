@@ -10,3 +10,4 @@ export { fatosDoConviteDeEvento, fatosDoLembreteDeEvento, type EventoDoAviso } f
 export { fatosDoPontoNaoBatido, type TurnoSemPonto } from './pontoNaoBatido';
 export { fatosDoHoleriteDisponivel, type FolhaFechadaDoAviso } from './holeriteDisponivel';
 export { fatosDaOcorrenciaNoPosto, type ExecucaoComOcorrencias } from './ocorrenciaNoPosto';
+export { fatosDoPagamentoEfetuado, type DespesaDaFolha } from './pagamentoEfetuado';

@@ -3,7 +3,8 @@ import type { FatoDoAviso } from './tipos';
 
 export interface ExecucaoComOcorrencias {
   id: string;
-  visitas?: readonly { postoId?: string | null; observacoes?: readonly { em?: string | null }[] | null }[] | null;
+  // O texto da ocorrência existe, mas nunca vai no aviso.
+  visitas?: readonly { postoId?: string | null; observacoes?: readonly { em?: string | null; texto?: string | null }[] | null }[] | null;
 }
 
 /** "10/03 às 22:15" no relógio de São Paulo. */

@@ -8,6 +8,8 @@ export interface ResumoDoAviso {
   descadastrados: number;
   ultimoEnvioEm: string | null;
   ultimoErro: string | null;
+  /** O aviso que o servidor ainda não sabe mandar: a frase que diz por quê. */
+  naoSai?: string;
 }
 
 function quando(iso: string): string {
@@ -24,6 +26,7 @@ function quando(iso: string): string {
  */
 export function linhasDosEnvios(r: ResumoDoAviso | null | undefined, ligado: boolean): string[] {
   if (!r) return [];
+  if (r.naoSai) return [r.naoSai];
   const linhas: string[] = [];
   if (r.enviados > 0) {
     const ultimo = r.ultimoEnvioEm ? quando(r.ultimoEnvioEm) : '';

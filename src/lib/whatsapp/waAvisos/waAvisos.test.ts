@@ -8,6 +8,7 @@ import {
   fatosDoHoleriteDisponivel,
   fatosDoConviteDeEvento,
   fatosDoLembreteDeEvento,
+  fatosDoPagamentoEfetuado,
   fatosDoPontoNaoBatido,
   fatosDasFeriasProximas,
   fatosDoDocumentoVencendo,
@@ -91,6 +92,7 @@ describe('linhas dos envios ao lado do interruptor', () => {
     { caso: 'ligado sem nada', r: zero, ligado: true, linhas: ['Nenhum envio ainda.'] },
     { caso: 'desligado sem nada', r: zero, ligado: false, linhas: [] },
     { caso: 'sem resposta do servidor', r: null, ligado: true, linhas: [] },
+    { caso: 'aviso que o servidor não manda', r: { ...zero, naoSai: 'Este aviso ainda não sai.' }, ligado: true, linhas: ['Este aviso ainda não sai.'] },
     {
       caso: 'tudo junto, hora de São Paulo',
       r: { enviados: 3, falhas: 1, semTelefone: 2, descadastrados: 1, ultimoEnvioEm: '2026-03-09T13:05:00Z', ultimoErro: 'A Meta recusou: x' },
@@ -246,5 +248,33 @@ describe('gatilho: ocorrência no posto', () => {
       { tipo: 'ocorrencia-no-posto', chave: 'ex1__p1__2026-03-11T01:15:00Z', destinatario: { colecao: 'clientes', id: 'c1' }, valores: { detalhe: 'Portaria A', quando: '10/03 às 22:15' } },
     ]);
     expect(JSON.stringify(fatos)).not.toContain('arrombado');
+  });
+});
+
+describe('gatilho: pagamento realizado', () => {
+  const folha = {
+    id: '2026-02',
+    competencia: '2026-02',
+    fechadaEm: '2026-03-03T12:00:00Z',
+    linhas: [
+      { funcionarioId: 'f1', postoId: 'p1' },
+      { funcionarioId: 'f2', postoId: 'p2' },
+      { funcionarioId: 'adm', postoId: null },
+    ],
+  };
+  const paga = (id: string, extra: Record<string, unknown> = {}) => ({ id, status: 'Pago', competenciaFolha: '2026-02', dataPagamento: '2026-03-05', ...extra });
+  it.each([
+    { caso: 'salários do posto pagos avisam quem é do posto', despesas: [paga('folha_2026-02_p1_cus-salario')], quem: ['f1'] },
+    { caso: 'a folha administrativa avisa quem não tem posto', despesas: [paga('folha_2026-02_estrutura_des-admin')], quem: ['adm'] },
+    { caso: 'encargos pagos não são o salário', despesas: [paga('folha_2026-02_p1_cus-encargos')], quem: [] },
+    { caso: 'ainda pendente', despesas: [paga('folha_2026-02_p1_cus-salario', { status: 'Pendente' })], quem: [] },
+    { caso: 'pago anteontem', despesas: [paga('folha_2026-02_p1_cus-salario', { dataPagamento: '2026-03-03' })], quem: [] },
+    { caso: 'por centro de custo não se sabe quem', despesas: [paga('folha_2026-02_cc-ops_cus-salario')], quem: [] },
+  ])('$caso', ({ despesas, quem }) => {
+    const fatos = fatosDoPagamentoEfetuado(despesas, [folha], '2026-03-04', '2026-03-05');
+    expect(fatos.map((f) => [f.destinatario.id, f.chave, f.valores.referencia])).toEqual(quem.map((id) => [id, `2026-02__${id}`, 'fevereiro de 2026']));
+  });
+  it('a folha reaberta não avisa', () => {
+    expect(fatosDoPagamentoEfetuado([paga('folha_2026-02_p1_cus-salario')], [{ ...folha, reabertaEm: '2026-03-04T10:00:00Z' }], '2026-03-04', '2026-03-05')).toEqual([]);
   });
 });
