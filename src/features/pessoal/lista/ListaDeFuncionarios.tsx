@@ -9,6 +9,7 @@ import {
   explicacoesDaLimpeza,
   montarListaDeFuncionarios,
   propostasDeSalario,
+  type AchadosDaLimpeza,
   type CargoDoDp,
   type EntradaDasFrequencias,
   type FiltrosDaLista,
@@ -56,6 +57,27 @@ interface Propriedades {
 const SEM_FERIADOS: readonly string[] = [];
 /** Antes da primeira apuração: nenhuma barra. */
 const semFrequencias = (): ReadonlyMap<string, ApuracaoDoMes> => new Map();
+
+const SEM_PESSOAS: readonly Funcionario[] = [];
+const SEM_ACHADOS: AchadosDaLimpeza<Funcionario> = { suspeitos: [], duplicados: [] };
+const semAchados = () => SEM_ACHADOS;
+
+/**
+ * Os suspeitos numa fatia e os duplicados na seguinte: juntos, num quadro de 2.000 fichas,
+ * seguravam a página uns 70 ms de uma vez.
+ */
+function criarAchadorDaLimpeza() {
+  let de: readonly Funcionario[] | null = null;
+  let suspeitos: AchadosDaLimpeza<Funcionario>['suspeitos'] = [];
+  return (pessoas: readonly Funcionario[]): AchadosDaLimpeza<Funcionario> | null => {
+    if (de !== pessoas) {
+      de = pessoas;
+      suspeitos = cadastrosSuspeitos(pessoas);
+      return null;
+    }
+    return { suspeitos, duplicados: duplicadosDoCadastro(pessoas) };
+  };
+}
 
 /** Cartões por página: doze fileiras de quatro. */
 const POR_PAGINA = 48;
@@ -117,8 +139,12 @@ export function ListaDeFuncionarios(p: Propriedades) {
   const frequencias = useCalculoAosPoucos(entradaDasFrequencias, apurar, semFrequencias).valor;
   // A faxina e o salário olham o quadro inteiro: uma conta por lista de pessoas, depois que o
   // quadro já está à vista (a lista adiada), e os mesmos achados servem ao aviso e à caixa.
-  const pessoasDasChecagens = useDeferredValue(dados.funcionarios);
-  const achados = useMemo(() => ({ suspeitos: cadastrosSuspeitos(pessoasDasChecagens), duplicados: duplicadosDoCadastro(pessoasDasChecagens) }), [pessoasDasChecagens]);
+  const pessoasAdiadas = useDeferredValue(dados.funcionarios);
+  const [achador] = useState(criarAchadorDaLimpeza);
+  const limpezaAchada = useCalculoAosPoucos(pessoasAdiadas, achador, semAchados);
+  const achados = limpezaAchada.valor;
+  // As contas seguintes sobre as mesmas pessoas dos achados, não sobre uma lista mais nova.
+  const pessoasDasChecagens = limpezaAchada.de ?? SEM_PESSOAS;
   const explicacoes = useMemo(() => explicacoesDaLimpeza(pessoasDasChecagens, hoje, achados), [pessoasDasChecagens, hoje, achados]);
   const limpeza = { suspeitos: achados.suspeitos.length, duplicados: achados.duplicados.length };
   const semSalario = useMemo(() => {
