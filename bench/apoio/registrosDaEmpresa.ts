@@ -2,7 +2,7 @@
  * A empresa de porte na memória, como as telas a leem: cada documento com o id, por
  * coleção. Para os benchmarks das regras que as telas refazem a cada mudança ao vivo.
  */
-import { gerarEmpresaDePorte } from './empresaDePorte/gerar';
+import { EMPRESA_DE_PORTE, gerarEmpresaDePorte } from './empresaDePorte/gerar';
 
 export type RegistroDaEmpresa = Record<string, unknown> & { id: string };
 
@@ -15,7 +15,9 @@ let guardada: Map<string, RegistroDaEmpresa[]> | null = null;
 export function registrosDaEmpresa(): Map<string, RegistroDaEmpresa[]> {
   if (!guardada) {
     guardada = new Map();
-    for (const [colecao, docs] of gerarEmpresaDePorte(HOJE_DA_EMPRESA)) {
+    // Na memória, as batidas dos últimos 67 dias, como sempre: as regras medidas leem o mês, e
+    // os números ficam comparáveis com as rodadas de antes.
+    for (const [colecao, docs] of gerarEmpresaDePorte(HOJE_DA_EMPRESA, { ...EMPRESA_DE_PORTE, diasDePonto: 67 })) {
       guardada.set(
         colecao,
         docs.map((d) => ({ ...d.dados, id: d.id })),

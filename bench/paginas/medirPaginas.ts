@@ -1,11 +1,12 @@
 /**
- * `npm run bench:paginas [filtro]`: abre no Chromium, como o administrador, cada tela
+ * `npm run bench:paginas [filtro,…]`: abre no Chromium, como o administrador, cada tela
  * da lista (paginas.ts) sobre a empresa de porte (2.000 pessoas, um ano de dados) e
  * imprime, por tela: quando assentou (navegação até o conteúdo principal à vista e
  * 500 ms sem rede: nenhum pedido aberto, toda consulta ao vivo pedida já com o primeiro
- * resultado e nenhum byte no fio), a tarefa mais longa do navegador, o heap de JavaScript, os bytes
- * recebidos pelo WebSocket e os sockets abertos; e quantas vezes o servidor escreveu
- * "cliente não acompanha" no log. Não é teste: mede e conta. A rede se vê de fora da aba (um
+ * resultado e nenhum byte no fio), a tarefa mais longa do navegador na carga, numa mudança
+ * gravada por outra sessão com a tela aberta, ao digitar tecla a tecla na busca e num clique,
+ * o heap de JavaScript, os bytes recebidos pelo WebSocket (como passam no fio) e os sockets
+ * abertos; e quantas vezes o servidor escreveu "cliente não acompanha" no log. Não é teste: mede e conta. A rede se vê de fora da aba (um
  * intermediário entre o Chromium e o servidor conta os bytes) e de dentro dela (uma sonda posta
  * antes do aplicativo conta pedidos e consultas em aberto), sem o domínio de rede do DevTools.
  *
@@ -13,7 +14,7 @@
  *   RAIZ_DO_SISTEMA  árvore de onde saem o servidor e o aplicativo (padrão: esta)
  *   PASTA_DO_BUILD   pasta do aplicativo gerado (padrão: dist-paginas)
  *   SEM_BUILD=1      usa o aplicativo já gerado
- *   PROCESSOS        processos do servidor (padrão: 1)
+ *   PROCESSOS        processos do servidor (padrão: o do npm start, um por núcleo)
  *   PRAZO_MS         quanto esperar cada tela assentar (padrão: 45000)
  *   SAIDA            arquivo onde gravar a tabela, além do console
  *   VOLTAS           quantas vezes abrir cada tela (padrão: 1); com mais de uma, a tabela dá a
@@ -23,6 +24,8 @@
  *                    de quem já a usou (o cache local e o do navegador cheios)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { availableParallelism } from 'node:os';
 import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
 import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -31,19 +34,21 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { ARGUMENTOS_DO_CHROMIUM, caminhoDoChromium } from '../../e2e/apoio/navegador';
 import { TOKEN_DO_RELATORIO } from '../apoio/empresaDePorte/gerar';
 import { ADMIN_DA_EMPRESA, copiarPastaDaEmpresa, pastaDaEmpresaDePorte } from '../apoio/empresaDePorte/pasta';
+import type { Escrita } from '../../platform/protocol';
 import { PAGINAS, type PaginaMedida, type Prontidao } from './paginas';
 
 const ESTE_PROJETO = fileURLToPath(new URL('../..', import.meta.url));
 const RAIZ = resolve(process.env.RAIZ_DO_SISTEMA?.trim() || ESTE_PROJETO);
 const PASTA_DO_BUILD = process.env.PASTA_DO_BUILD?.trim() || 'dist-paginas';
-const PROCESSOS = process.env.PROCESSOS?.trim() || '1';
+const PROCESSOS = process.env.PROCESSOS?.trim() || '';
 const PRAZO_MS = Number(process.env.PRAZO_MS || 45_000);
 const SILENCIO_MS = 500;
 const VOLTAS = Math.max(1, Math.floor(Number(process.env.VOLTAS || 1)));
 const SEGUNDA_VISITA = process.env.SEGUNDA_VISITA === '1';
 const ESPERA_DA_VISITA_ANTERIOR_MS = 8000;
 const CORTE = 'cliente não acompanha';
-const filtro = process.argv[2]?.toLowerCase();
+// Um pedaço do nome, ou vários separados por vírgula.
+const filtros = process.argv[2]?.toLowerCase().split(',').map((f) => f.trim()).filter(Boolean) ?? [];
 
 const linhasDeSaida: string[] = [];
 const imprimir = (linha: string) => {
@@ -67,6 +72,12 @@ interface Servidor {
   parar(): Promise<void>;
 }
 
+/** Sem PROCESSOS, o servidor sobe como no `npm start`: um processo por núcleo. */
+function semProcessos(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const { PROCESSOS: _, ...resto } = env;
+  return resto;
+}
+
 /** O `npm start` da árvore medida, com o log num arquivo; conta as linhas de corte. */
 async function subirServidor(dados: string, pastaDoLog: string): Promise<Servidor> {
   const porta = await portaLivre();
@@ -74,7 +85,7 @@ async function subirServidor(dados: string, pastaDoLog: string): Promise<Servido
   let cortes = 0;
   const filho: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(RAIZ, 'platform/server/principal.ts')], {
     cwd: RAIZ,
-    env: { ...process.env, VITEST: '', PORT: String(porta), DATA_DIR: dados, PASTA_DO_BUILD, PROCESSOS, NIVEL_DO_LOG: 'info', ADMIN_PASSWORD: '', ADMIN_EMAIL: '' },
+    env: { ...semProcessos(process.env), VITEST: '', PORT: String(porta), DATA_DIR: dados, PASTA_DO_BUILD, ...(PROCESSOS ? { PROCESSOS } : {}), NIVEL_DO_LOG: 'info', ADMIN_PASSWORD: '', ADMIN_EMAIL: '' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const ouvir = (c: Buffer) => {
@@ -376,16 +387,25 @@ async function esperarAssentar(pagina: Page, rede: Rede, desde: number, pronta: 
   return { assentou: null, motivo };
 }
 
+type Fase = 'aoVivo' | 'digitar' | 'clique';
+const FASES: readonly Fase[] = ['aoVivo', 'digitar', 'clique'];
+
 interface Medida {
   nome: string;
   assentou: string;
   /** Segundos até assentar (e, com o passo depois, os do passo); null quando não assentou. */
   segundos: [number | null, number | null];
   tarefaMs: number | null;
+  /** A maior tarefa em cada passo: carga, mudança ao vivo, digitação, clique (null: não medido). */
+  fases: Record<Fase, number | null>;
+  /** Por que um passo não se mediu. */
+  faltas: string[];
   heapMb: number | null;
   tarefa: string;
   heap: string;
   socket: string;
+  /** Bytes do WebSocket na visita inteira, como passaram no fio. */
+  bytes: number;
   sockets: number;
   cortes: number;
 }
@@ -398,19 +418,57 @@ async function entrar(pagina: Page, url: string): Promise<void> {
   await pagina.waitForURL('**/app/**', { timeout: 120_000 });
 }
 
-async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario, p: PaginaMedida, noite: string | null): Promise<Medida> {
+/** A maior tarefa longa que começou em [desde, ate) (relógio da aba); 0 quando nenhuma passou de 50 ms. */
+function maiorTarefa(aba: Page, desde: number, ate = Infinity): Promise<number | null> {
+  return aba
+    .evaluate<number, [number, number]>(
+      ([d, a]) => Math.max(0, ...((window as unknown as { __tarefas?: [number, number][] }).__tarefas ?? []).filter(([t]) => t >= d && t < a).map(([, dur]) => dur)),
+      [desde, ate],
+    )
+    .catch(() => null);
+}
+
+const agoraNaAba = (aba: Page) => aba.evaluate<number>('performance.now()');
+
+/** O campo onde digitar: o da tela ou a primeira busca à vista. */
+async function campoDeDigitar(aba: Page, p: PaginaMedida) {
+  const d = p.digitar;
+  // Sem campo dado, a busca filtraria o que o clique procura: digita-se na tela sem clique.
+  if (d === false || (d === undefined && p.depois)) return null;
+  const campo = d?.campo
+    ? d.campo(aba)
+    : aba.locator('main').locator('input[type="search"], input[placeholder*="uscar"], input[aria-label*="uscar"], input[placeholder*="esquisar"]').first();
+  return (await campo.isVisible().catch(() => false)) ? campo : null;
+}
+
+async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario, p: PaginaMedida, noite: string | null, sessao: OutraSessao, hoje: string): Promise<Medida> {
   const caminho = p.caminho({ noite, token: TOKEN_DO_RELATORIO });
-  const vazia: Medida = { nome: p.nome, assentou: 'sem endereço', segundos: [null, null], tarefaMs: null, heapMb: null, tarefa: '—', heap: '—', socket: '—', sockets: 0, cortes: 0 };
+  const vazia: Medida = {
+    nome: p.nome,
+    assentou: 'sem endereço',
+    segundos: [null, null],
+    tarefaMs: null,
+    fases: { aoVivo: null, digitar: null, clique: null },
+    faltas: [],
+    heapMb: null,
+    tarefa: '—',
+    heap: '—',
+    socket: '—',
+    bytes: 0,
+    sockets: 0,
+    cortes: 0,
+  };
   if (!caminho) return vazia;
   const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, timezoneId: 'America/Sao_Paulo', locale: 'pt-BR', serviceWorkers: 'block' });
   await contexto.addInitScript({ content: SONDA_DA_REDE });
   await contexto.addInitScript({ content: SONDA_DO_DESENHO });
-  // A tarefa mais longa do navegador, desde o começo do documento.
+  // As tarefas longas do navegador desde o começo do documento, com o começo de cada uma: cada
+  // passo medido lê as que começaram depois dele.
   await contexto.addInitScript({
-    content: `window.__maiorTarefa = 0;
+    content: `window.__tarefas = [];
       try {
         new PerformanceObserver(function (lista) {
-          for (const e of lista.getEntries()) window.__maiorTarefa = Math.max(window.__maiorTarefa, e.duration);
+          for (const e of lista.getEntries()) window.__tarefas.push([e.startTime, e.duration]);
         }).observe({ type: 'longtask', buffered: true });
       } catch (e) {}`,
   });
@@ -426,6 +484,7 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
     // A aba entrou pela tela inicial: a medida começa numa aba limpa, já com a sessão.
     const aba = p.publica ? pagina : await contexto.newPage();
     if (!p.publica) await pagina.close();
+    aba.setDefaultTimeout(10_000);
     const cdp = await contexto.newCDPSession(aba);
     const rede = new Rede(aba, fio);
     const cortesAntes = servidor.cortes();
@@ -437,27 +496,68 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
     const espera = await esperarAssentar(aba, rede, inicio, p.pronta);
     let texto = descrever(espera);
     const segundos: Medida['segundos'] = [espera.assentou === null ? null : espera.assentou / 1000, null];
-    if (p.depois && espera.assentou !== null) {
-      const clique = Date.now();
-      rede.marco = clique;
-      fio.ultima = clique;
-      await p.depois.acao(aba);
-      const depois = await esperarAssentar(aba, rede, clique, p.depois.pronta);
-      segundos[1] = depois.assentou === null ? null : depois.assentou / 1000;
-      texto += ` + ${descrever(depois)}`;
+    const fimDaCarga = await agoraNaAba(aba);
+    const fases: Medida['fases'] = { aoVivo: null, digitar: null, clique: null };
+    const faltas: string[] = [];
+    /** Um passo: a ação, a espera assentar e a maior tarefa que começou nele. */
+    const passo = async (fase: Fase, acao: () => Promise<void>, pronta: Prontidao): Promise<Espera | null> => {
+      const marco = Date.now();
+      rede.marco = marco;
+      fio.ultima = marco;
+      const desde = await agoraNaAba(aba);
+      try {
+        await acao();
+      } catch (e) {
+        faltas.push(`${fase}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+        return null;
+      }
+      const e = await esperarAssentar(aba, rede, marco, pronta);
+      if (e.assentou === null) faltas.push(`${fase}: ${descrever(e)}`);
+      fases[fase] = await maiorTarefa(aba, desde);
+      return e;
+    };
+    const mudar = p.aoVivo;
+    const mudarAoVivo = async (pronta: Prontidao) => {
+      if (mudar) await passo('aoVivo', async () => sessao.gravar(mudar({ hoje, marca: String(Date.now()), uid: await sessao.uid() })), pronta);
+    };
+    if (espera.assentou !== null) {
+      if (!p.aoVivoDepoisDoClique) await mudarAoVivo(p.pronta);
+      const campo = await campoDeDigitar(aba, p);
+      const digitar = p.digitar || { texto: 'Silva' };
+      if (campo) {
+        await passo(
+          'digitar',
+          async () => {
+            await campo.click();
+            if (p.digitar && p.digitar.limpar) await campo.press('ControlOrMeta+a');
+            await campo.pressSequentially(digitar.texto, { delay: 60 });
+          },
+          { ...p.pronta, conteudo: undefined },
+        );
+      }
+      const depois = p.depois;
+      if (depois) {
+        const e = await passo('clique', () => depois.acao(aba), depois.pronta);
+        segundos[1] = e?.assentou == null ? null : e.assentou / 1000;
+        if (e) texto += ` + ${descrever(e)}`;
+        if (p.aoVivoDepoisDoClique && e?.assentou != null) await mudarAoVivo(depois.pronta);
+      }
     }
     if (process.env.CAPTURAS === '1') await aba.screenshot({ path: join(pastaDoLog, `${p.nome.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`) }).catch(() => undefined);
-    const tarefa = await aba.evaluate<number>('window.__maiorTarefa').catch(() => null);
+    const tarefa = await maiorTarefa(aba, 0, fimDaCarga);
     const heap = await cdp.send('Runtime.getHeapUsage').catch(() => null);
     return {
       nome: p.nome,
       assentou: texto,
       segundos,
       tarefaMs: tarefa,
+      fases,
+      faltas,
       heapMb: heap ? heap.usedSize / 1024 / 1024 : null,
-      tarefa: tarefa === null ? '—' : tarefa === 0 ? '< 50 ms' : `${Math.round(tarefa)} ms`,
+      tarefa: textoDaTarefa(tarefa),
       heap: heap ? `${(heap.usedSize / 1024 / 1024).toFixed(0)} MB` : '—',
       socket: `${(rede.bytesDoSocket / 1024 / 1024).toFixed(2)} MB`,
+      bytes: rede.bytesDoSocket,
       sockets: rede.sockets,
       cortes: servidor.cortes() - cortesAntes,
     };
@@ -465,6 +565,43 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
     return { ...vazia, assentou: `falhou: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}` };
   } finally {
     await contexto.close();
+  }
+}
+
+const textoDaTarefa = (ms: number | null) => (ms === null ? '—' : ms === 0 ? '< 50 ms' : `${Math.round(ms)} ms`);
+
+/**
+ * Outra sessão do administrador, fora do navegador: grava pelo mesmo commit que as telas
+ * usam, e a tela aberta recebe a mudança ao vivo.
+ */
+class OutraSessao {
+  private token = '';
+  private emitidoEm = 0;
+  constructor(private readonly url: string) {}
+
+  private async entrar(): Promise<string> {
+    // O token vive uma hora; renova-se antes, para uma medição longa não cair no meio.
+    if (this.token && Date.now() - this.emitidoEm < 20 * 60_000) return this.token;
+    const r = await fetch(`${this.url}/api/auth/entrar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(ADMIN_DA_EMPRESA) });
+    if (!r.ok) throw new Error(`a outra sessão não entrou (${r.status})`);
+    this.token = ((await r.json()) as { idToken: string }).idToken;
+    this.emitidoEm = Date.now();
+    return this.token;
+  }
+
+  /** Quem grava (a conta do administrador). */
+  async uid(): Promise<string> {
+    const token = await this.entrar();
+    return (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { sub: string }).sub;
+  }
+
+  async gravar(escritas: Escrita[]): Promise<void> {
+    const r = await fetch(`${this.url}/api/db/commit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${await this.entrar()}` },
+      body: JSON.stringify({ mutacaoId: `bench-paginas-${randomUUID()}`, escritas }),
+    });
+    if (!r.ok) throw new Error(`a gravação ao vivo foi recusada (${r.status}): ${(await r.text()).slice(0, 200)}`);
   }
 }
 
@@ -482,6 +619,7 @@ function juntarVoltas(voltas: Medida[]): Medida {
   const [primeira] = voltas;
   const maior = (xs: (number | null)[]) => (xs.every((x) => x === null) ? null : Math.max(...xs.map((x) => x ?? 0)));
   const tarefa = maior(voltas.map((v) => v.tarefaMs));
+  const fases = Object.fromEntries(FASES.map((f) => [f, maior(voltas.map((v) => v.fases[f]))])) as Medida['fases'];
   const heap = maior(voltas.map((v) => v.heapMb));
   const comDepois = voltas.some((v) => v.segundos[1] !== null);
   const assentou = resumoDosSegundos(voltas.map((v) => v.segundos[0])) + (comDepois ? ` + ${resumoDosSegundos(voltas.map((v) => v.segundos[1]))}` : '');
@@ -489,17 +627,28 @@ function juntarVoltas(voltas: Medida[]): Medida {
     ...primeira,
     assentou,
     tarefaMs: tarefa,
+    fases,
+    faltas: [...new Set(voltas.flatMap((v) => v.faltas))],
     heapMb: heap,
-    tarefa: tarefa === null ? '—' : tarefa === 0 ? '< 50 ms' : `${Math.round(tarefa)} ms`,
+    tarefa: textoDaTarefa(tarefa),
     heap: heap === null ? '—' : `${heap.toFixed(0)} MB`,
+    socket: resumoDosBytes(voltas.map((v) => v.bytes)),
     sockets: Math.max(...voltas.map((v) => v.sockets)),
     cortes: voltas.reduce((n, v) => n + v.cortes, 0),
   };
 }
 
+/** A mediana dos bytes das voltas, com a menor e a maior. */
+function resumoDosBytes(bytes: number[]): string {
+  const o = [...bytes].sort((a, b) => a - b);
+  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
+  const meio = o.length % 2 ? o[(o.length - 1) / 2] : (o[o.length / 2 - 1] + o[o.length / 2]) / 2;
+  return o.length === 1 ? `${mb(meio)} MB` : `${mb(meio)} MB (${mb(o[0])}–${mb(o[o.length - 1])})`;
+}
+
 function tabela(medidas: Medida[]): string[] {
-  const cab = ['Página', 'Assenta', 'Maior tarefa', 'Heap JS', 'WS recebido', 'Sockets', '"não acompanha"'];
-  const linhas = medidas.map((m) => [m.nome, m.assentou, m.tarefa, m.heap, m.socket, String(m.sockets), String(m.cortes)]);
+  const cab = ['Página', 'Assenta (carga + clique)', 'Maior tarefa: carga', 'ao vivo', 'digitando', 'clique', 'Heap JS', 'WS no fio (visita)', 'Sockets', '"não acompanha"'];
+  const linhas = medidas.map((m) => [m.nome, m.assentou, m.tarefa, ...FASES.map((f) => textoDaTarefa(m.fases[f])), m.heap, m.socket, String(m.sockets), String(m.cortes)]);
   const larguras = cab.map((c, i) => Math.max(c.length, ...linhas.map((l) => l[i].length)));
   const formatar = (l: string[]) => `| ${l.map((c, i) => c.padEnd(larguras[i])).join(' | ')} |`;
   return [formatar(cab), `|${larguras.map((n) => '-'.repeat(n + 2)).join('|')}|`, ...linhas.map(formatar)];
@@ -512,22 +661,23 @@ mkdirSync(pastaDoLog, { recursive: true });
 if (process.env.SEM_BUILD !== '1') {
   // A pasta é desta medição: outro build ao mesmo tempo (outra pasta) não a toca.
   console.log(`[paginas] gerando o aplicativo em ${join(RAIZ, PASTA_DO_BUILD)}…`);
-  const r = spawnSync(join(RAIZ, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn', '--bypass-lock'], { cwd: RAIZ, stdio: 'inherit', env: { ...process.env, PASTA_DO_BUILD } });
+  const r = spawnSync(join(RAIZ, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn', '--bypass-lock'], { cwd: RAIZ, stdio: 'inherit', env: { ...process.env, PASTA_DO_BUILD, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
   if (r.status !== 0) throw new Error('a geração do aplicativo falhou');
 }
 const empresa = await pastaDaEmpresaDePorte();
 const copia = copiarPastaDaEmpresa(empresa);
 const servidor = await subirServidor(copia.dados, pastaDoLog);
 const fio = await Intermediario.abrir(servidor.url);
+const sessao = new OutraSessao(servidor.url);
 const navegador = await chromium.launch({ executablePath: caminhoDoChromium(), headless: true, args: ARGUMENTOS_DO_CHROMIUM });
 const medidas: Medida[] = [];
 try {
   for (const p of PAGINAS) {
-    if (filtro && !p.nome.toLowerCase().includes(filtro)) continue;
+    if (filtros.length > 0 && !filtros.some((f) => p.nome.toLowerCase().includes(f))) continue;
     const voltas: Medida[] = [];
     for (let i = 0; i < VOLTAS; i++) {
-      const m = await medir(navegador, servidor, fio, p, empresa.noite);
-      console.log(`[paginas] ${m.nome}: ${m.assentou}`);
+      const m = await medir(navegador, servidor, fio, p, empresa.noite, sessao, empresa.hoje);
+      console.log(`[paginas] ${m.nome}: ${m.assentou}; tarefas ${m.tarefa} / ${FASES.map((f) => `${f} ${textoDaTarefa(m.fases[f])}`).join(' / ')}${m.faltas.length ? `; ${m.faltas.join('; ')}` : ''}`);
       voltas.push(m);
     }
     medidas.push(juntarVoltas(voltas));
@@ -540,10 +690,16 @@ try {
 }
 
 const c = empresa.contagem;
-imprimir(`Empresa de porte (${empresa.hoje}): ${c.funcionarios} colaboradores, ${c.postos} postos, ${c.pontos} batidas, ${c.faturas} faturas, ${c.despesas} contas a pagar, ${c.eventos} eventos.`);
-imprimir(`Servidor de ${RAIZ} com PROCESSOS=${PROCESSOS}; Chromium sem service worker, sessão do administrador${SEGUNDA_VISITA ? ', segunda visita à tela' : ''}; prazo de ${PRAZO_MS / 1000} s por tela${VOLTAS > 1 ? `; ${VOLTAS} voltas por tela` : ''}.`);
+imprimir(`Empresa de porte (${empresa.hoje}): ${c.funcionarios} colaboradores, ${c.postos} postos, ${c.pontos} batidas, ${c.faturas} faturas, ${c.despesas} contas a pagar, ${c.eventos} eventos, ${c.ativos ?? 0} bens.`);
+imprimir(`Servidor de ${RAIZ} com ${PROCESSOS ? `PROCESSOS=${PROCESSOS}` : `um processo por núcleo, como no npm start (${availableParallelism()})`}; Chromium sem service worker, sessão do administrador${SEGUNDA_VISITA ? ', segunda visita à tela' : ''}; prazo de ${PRAZO_MS / 1000} s por tela${VOLTAS > 1 ? `; ${VOLTAS} voltas por tela` : ''}.`);
 imprimir('');
 for (const l of tabela(medidas)) imprimir(l);
 imprimir('');
+const faltas = medidas.filter((m) => m.faltas.length > 0);
+if (faltas.length > 0) {
+  imprimir('Passos que não se mediram:');
+  for (const m of faltas) imprimir(`- ${m.nome}: ${m.faltas.join('; ')}`);
+  imprimir('');
+}
 imprimir(`Linhas "${CORTE}" no log do servidor: ${servidor.cortes()} (log em ${join(pastaDoLog, 'servidor.log')}).`);
 if (process.env.SAIDA) writeFileSync(process.env.SAIDA, linhasDeSaida.join('\n') + '\n');

@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import type { Escrita } from '../../platform/protocol';
 
 export interface PaginaMedida {
   nome: string;
@@ -8,8 +9,18 @@ export interface PaginaMedida {
   publica?: boolean;
   /** O que diz que a tela certa abriu e mostra o principal. */
   pronta: Prontidao;
-  /** Um passo depois de a página abrir: o que se mede então é o que ele abre. */
+  /** O clique medido, depois de a página abrir: o que se mede então é o que ele abre. */
   depois?: { acao: (pagina: Page) => Promise<void>; pronta: Prontidao };
+  /**
+   * O que digitar, tecla a tecla, na busca da tela (ou no campo dado); sem isto, digita-se
+   * "Silva" na primeira busca à vista, se a tela não tem clique medido. `false`: a tela não tem
+   * onde digitar sem mudar o que se mede.
+   */
+  digitar?: { texto: string; campo?: (pagina: Page) => Locator; limpar?: boolean } | false;
+  /** O que outra sessão grava com a tela aberta (a mudança ao vivo); `marca` muda a cada vez. */
+  aoVivo?: (c: Mudanca) => Escrita[];
+  /** A mudança ao vivo chega com o que o clique abriu (a ficha aberta), não na tela de antes. */
+  aoVivoDepoisDoClique?: boolean;
 }
 
 export interface Prontidao {
@@ -23,7 +34,31 @@ export interface Prontidao {
   naJanela?: boolean;
 }
 
+/** O que a mudança ao vivo sabe: o dia da empresa, uma marca nova a cada vez e quem grava. */
+export interface Mudanca {
+  hoje: string;
+  marca: string;
+  uid: string;
+}
+
 const app = (chave: string) => () => `/app/${chave}`;
+const ORG = 'orgs/default-org';
+
+// As mudanças ao vivo: um campo que a tela mostra, num documento que ela lê.
+const telefoneDaPrimeira = ({ marca }: Mudanca): Escrita[] => [
+  { tipo: 'update', caminho: `${ORG}/funcionarios/f00000`, campos: { telefone: `(11) 9${marca.slice(-4)}-${marca.slice(-8, -4)}` } },
+];
+const contaNova = ({ hoje, marca, uid }: Mudanca): Escrita[] => [
+  {
+    tipo: 'set',
+    caminho: `${ORG}/despesas/bench-${marca}`,
+    dados: { descricao: `Manutenção — conta ao vivo ${marca}`, categoria: 'Manutenção', valorCentavos: 123_400, dataCompetencia: hoje, dataVencimento: hoje, status: 'Pendente', postoId: 'p000', empresaId: 'e1', fornecedorId: 'fo001', fornecedorNome: 'Fornecedor ao vivo', criadoPorUid: uid },
+  },
+];
+const faltaNova = ({ hoje, marca }: Mudanca): Escrita[] => [
+  { tipo: 'set', caminho: `${ORG}/ocorrencias/bench-${marca}`, dados: { funcionarioId: 'f00001', postoId: 'p001', data: hoje, status: 'Falta', motivo: `ao vivo ${marca}` } },
+];
+const bemMexido = ({ marca }: Mudanca): Escrita[] => [{ tipo: 'update', caminho: `${ORG}/ativos/at00000`, campos: { observacoes: `Conferido ao vivo ${marca}` } }];
 
 /** Uma linha de verdade da tabela, não a do aviso de vazio ou de carregando (uma célula só, que ocupa a linha). */
 const LINHA_DA_TABELA = 'table tbody tr:not(:has(td[colspan]))';
@@ -31,7 +66,7 @@ const LINHA_DA_TABELA = 'table tbody tr:not(:has(td[colspan]))';
 /** As telas da medição, na ordem do menu; as de uma pessoa e do extrato abrem a partir da lista. */
 export const PAGINAS: readonly PaginaMedida[] = [
   { nome: 'Dashboard', caminho: app('dashboard'), pronta: { titulo: /A operação agora/ } },
-  { nome: 'Prévia da Folha', caminho: app('prefolha'), pronta: { titulo: /Prévia da Folha/, texto: /Caminho até fechar/ } },
+  { nome: 'Prévia da Folha', caminho: app('prefolha'), pronta: { titulo: /Prévia da Folha/, texto: /Caminho até fechar/ }, aoVivo: faltaNova },
   {
     nome: 'Prévia: conferir um posto',
     caminho: app('prefolha'),
@@ -48,7 +83,7 @@ export const PAGINAS: readonly PaginaMedida[] = [
     },
   },
   { nome: 'Escalas & Turnos (lotações)', caminho: app('escalas'), pronta: { titulo: /Escalas & Turnos/, conteudo: 'ul[aria-label="Lotações"] li' } },
-  { nome: 'Espelho de Ponto', caminho: app('espelho-ponto'), pronta: { titulo: /Espelho de Ponto/, conteudo: LINHA_DA_TABELA } },
+  { nome: 'Espelho de Ponto', caminho: app('espelho-ponto'), pronta: { titulo: /Espelho de Ponto/, conteudo: LINHA_DA_TABELA }, aoVivo: faltaNova },
   {
     nome: 'Espelho de uma pessoa (mês)',
     caminho: app('espelho-ponto'),
@@ -61,7 +96,65 @@ export const PAGINAS: readonly PaginaMedida[] = [
     },
   },
   { nome: 'Agenda da escala (semana)', caminho: app('agenda-escala'), pronta: { titulo: /Agenda da escala/ } },
-  { nome: 'Colaboradores', caminho: app('funcionarios'), pronta: { titulo: /Quadro de Colaboradores \([1-9]/ } },
+  {
+    nome: 'Colaboradores',
+    caminho: app('funcionarios'),
+    pronta: { titulo: /Quadro de Colaboradores \([1-9]/ },
+    digitar: { texto: 'Silva', campo: (p) => p.getByPlaceholder('Buscar por nome ou matrícula...') },
+    aoVivo: telefoneDaPrimeira,
+    depois: { acao: (p) => p.getByRole('button', { name: 'Ver em tabela' }).click(), pronta: { titulo: /Quadro de Colaboradores \([1-9]/ } },
+  },
+  {
+    nome: 'Ficha de uma pessoa',
+    caminho: app('funcionarios'),
+    pronta: { titulo: /Quadro de Colaboradores \([1-9]/ },
+    aoVivo: telefoneDaPrimeira,
+    aoVivoDepoisDoClique: true,
+    // A matrícula da primeira pessoa: a ficha aberta é a dela, e a mudança ao vivo também.
+    digitar: { texto: '10000', campo: (p) => p.getByPlaceholder('Buscar por nome ou matrícula...') },
+    depois: { acao: (p) => p.locator('button[aria-label^="Editar "]').first().click(), pronta: { titulo: /Atualizar Dossiê/ } },
+  },
+  {
+    nome: '13º Salário',
+    caminho: app('decimo-terceiro'),
+    pronta: { titulo: /13º Salário/, conteudo: LINHA_DA_TABELA },
+    digitar: { texto: '2025', campo: (p) => p.getByLabel('Ano'), limpar: true },
+    aoVivo: telefoneDaPrimeira,
+  },
+  { nome: 'Contas a Pagar', caminho: app('despesas'), pronta: { titulo: /Contas a Pagar/, conteudo: LINHA_DA_TABELA }, aoVivo: contaNova },
+  {
+    nome: 'DRE por Posto',
+    caminho: app('dre'),
+    pronta: { titulo: /DRE por Posto/, conteudo: 'section[aria-label="Onde o dinheiro é gasto"] button[aria-expanded]' },
+    digitar: false,
+    aoVivo: contaNova,
+    depois: {
+      acao: (p) => p.locator('section[aria-label="Onde o dinheiro é gasto"] button[aria-expanded="false"]').first().click(),
+      pronta: { conteudo: 'section[aria-label="Onde o dinheiro é gasto"] button[aria-expanded="true"]' },
+    },
+  },
+  {
+    nome: 'Fluxo de Caixa',
+    caminho: app('tesouraria'),
+    pronta: { titulo: /Saldo projetado, dia a dia/ },
+    digitar: false,
+    aoVivo: contaNova,
+    depois: { acao: (p) => p.locator('main input[type="checkbox"]').first().click(), pronta: { titulo: /Saldo projetado, dia a dia/ } },
+  },
+  {
+    nome: 'Patrimônio',
+    caminho: app('equipamentos'),
+    pronta: { titulo: /^Patrimônio$/, conteudo: LINHA_DA_TABELA },
+    digitar: { texto: 'Rádio', campo: (p) => p.locator('main input[type="search"]').first() },
+    aoVivo: bemMexido,
+    depois: { acao: (p) => p.getByRole('button', { name: 'Painel do posto' }).click(), pronta: { titulo: /^Patrimônio$/ } },
+  },
+  { nome: 'Faltas & Ocorrências', caminho: app('ocorrencias'), pronta: { titulo: /Faltas & Ocorrências/ }, aoVivo: faltaNova },
+  { nome: 'Regularidade PF (CNV)', caminho: app('regularidade-pf'), pronta: { titulo: /Regularidade PF/ }, aoVivo: telefoneDaPrimeira },
+  { nome: 'Postos de Serviço', caminho: app('postos'), pronta: { titulo: /Postos \(Centros de Custo\)/ } },
+  { nome: 'Painel Financeiro', caminho: app('financeiro-painel'), pronta: { titulo: /Painel Financeiro/ }, aoVivo: contaNova },
+  { nome: 'DFC — Caixa Realizado', caminho: app('dfc'), pronta: { titulo: /DFC — Caixa Realizado/ } },
+  { nome: 'Prestadores (freelance)', caminho: app('prestadores'), pronta: { titulo: /Prestadores \(Eventos\)/ } },
   { nome: 'Contas a Receber', caminho: app('faturas'), pronta: { titulo: /Contas a Receber/, conteudo: LINHA_DA_TABELA } },
   { nome: 'Eventos: Painel & Agenda', caminho: app('eventos'), pronta: { titulo: /Eventos/ } },
   { nome: 'Painel ao Vivo (eventos)', caminho: app('eventos-aovivo'), pronta: { titulo: /Painel ao Vivo/ } },

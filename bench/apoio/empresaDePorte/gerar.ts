@@ -2,11 +2,13 @@
  * Uma empresa de segurança e serviços de porte médio, para medir telas e regras no
  * tamanho de um cliente de verdade: 2.000 colaboradores em 60 postos de 30
  * clientes, um ano de faturas, contas a pagar, medições, eventos e entregas de EPI,
- * e as batidas de ponto dos últimos 67 dias (cerca de 160.000). Tudo sai de uma
- * semente: a mesma data dá os mesmos documentos.
+ * um ano de batidas de ponto (cerca de 870.000), 2.000 bens do patrimônio com as pessoas,
+ * nos postos e no almoxarifado, e postos cujo previsto do contrato não bate com o que
+ * está lá. Tudo sai de uma semente: a mesma data dá os mesmos documentos.
  */
 import { dataDeMilissegundos, type MapaArmazenado } from '../../../platform/protocol';
 import { diaDaSemana, somarDias } from '../../../src/lib/comum/feriados';
+import { gerarPatrimonio } from './patrimonio';
 import { cnpjDe, cpfDe, nomeDePessoa, Sorteio } from './sorteio';
 
 export interface TamanhoDaEmpresa {
@@ -16,9 +18,11 @@ export interface TamanhoDaEmpresa {
   diasDePonto: number;
   /** Meses de faturas, contas, medições e eventos. */
   meses: number;
+  /** Bens do patrimônio (`ativos`). */
+  bens: number;
 }
 
-export const EMPRESA_DE_PORTE: TamanhoDaEmpresa = { pessoas: 2000, postos: 60, diasDePonto: 67, meses: 12 };
+export const EMPRESA_DE_PORTE: TamanhoDaEmpresa = { pessoas: 2000, postos: 60, diasDePonto: 365, meses: 12, bens: 2000 };
 
 export interface DocumentoGerado {
   id: string;
@@ -469,6 +473,8 @@ export function gerarEmpresaDePorte(hoje: string, tamanho: TamanhoDaEmpresa = EM
     const f = colecoes.get('eventos_fechamentos')?.find((d) => d.id === ultimaNoite);
     if (f) f.dados.token = TOKEN_DO_RELATORIO;
   }
+
+  gerarPatrimonio(s, tamanho.bens, pessoas, postos, hoje, por, colecoes.get('postos') ?? []);
 
   // O mural e os resumos diários da escala.
   for (let i = 0; i < 30; i++) {

@@ -12,11 +12,12 @@ import { diaNoFuso } from '../../../platform/functions/escalaDoServidor';
 import type { Escrita } from '../../../platform/protocol';
 import { criarArmazem } from '../../../platform/server/armazem';
 import { abrirServicoDeAutenticacao, prepararPrimeiroInicio } from '../../../platform/server/auth';
+import { reconstruirBensDaPessoa } from '../../../platform/server/bensDaPessoa';
 import { reconstruirPontosDoMes } from '../../../platform/server/pontosDoMes';
 import { EMPRESA_DE_PORTE, gerarEmpresaDePorte, noiteDoRelatorio, type TamanhoDaEmpresa } from './gerar';
 
 /** Sobe quando o gerador muda: a pasta guardada de antes deixa de valer. */
-export const VERSAO_DA_EMPRESA = 4;
+export const VERSAO_DA_EMPRESA = 5;
 export const ORG_DA_EMPRESA = 'default-org';
 export const ADMIN_DA_EMPRESA = { email: 'admin@empresa-de-porte.teste', senha: 'senha-da-empresa-de-porte' } as const;
 
@@ -90,6 +91,8 @@ export async function pastaDaEmpresaDePorte(
     await Promise.all(Array.from({ length: 8 }, gravar));
     // As batidas do mês de cada pessoa, como o servidor as mantém a cada commit em `pontos`.
     avisar(`[empresa] ${await reconstruirPontosDoMes(armazem, ORG_DA_EMPRESA)} meses de batidas montados`);
+    // E os bens de cada pessoa, como o servidor os mantém a cada commit em `ativos`.
+    avisar(`[empresa] ${await reconstruirBensDaPessoa(armazem, ORG_DA_EMPRESA)} pessoas com bens`);
   } finally {
     await auth.fechar();
     await armazem.fechar();
