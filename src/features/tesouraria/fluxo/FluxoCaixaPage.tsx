@@ -1,9 +1,9 @@
 import { Bell, BellOff } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useConfigDpComEmpresas, useDocumento } from '../../../data';
-import { mesclarRegua, reguaPagamentosPadrao, type ReguaDePagamentos, type ReguaGuardada } from '../../../lib/tesouraria/compromissosFolha';
+import { criarContadorDosTotais, mesclarRegua, reguaPagamentosPadrao, type ContagemDosTotais, type ReguaDePagamentos, type ReguaGuardada, type TotaisDaCompetencia } from '../../../lib/tesouraria/compromissosFolha';
 import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import { agruparFluxoPorPeriodo, atrasoTipicoPorCliente, projetarFluxoDeCaixa, type ModoDoPeriodo } from '../../../lib/tesouraria/fluxoDeCaixa';
 import { listarRescisoesRecentes } from '../../../lib/folha/compromissosFerias';
@@ -17,10 +17,12 @@ import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarRelatorioFluxoDeCaixa } from '../../../ui/documentosFinanceiros';
 import { Botao, CampoDinheiro } from '../../../ui/formulario';
 import { CabecalhoDaTela, Esqueleto, formatarReaisDoGrafico, GraficoBarras, GraficoLinha, Indicador } from '../../../ui/graficos';
+import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
 import { CalendarioFinanceiro, ListaDeMovimentos } from './CalendarioEMovimentos';
 import { DialogoDatasDaFolha } from './DialogoDatasDaFolha';
 import { DialogoDoAviso, type CamposDoAviso } from './DialogoDoAviso';
 import {
+  competenciasDaFolha,
   contasFixasDoFluxo,
   empresaDosTributos,
   feriasDoFluxo,
@@ -51,6 +53,9 @@ const AGRUPAMENTOS: { id: ModoDoPeriodo; rotulo: string }[] = [
 const SEM_ENVIO = 'A conta de envio de e-mail da empresa não está ligada: o aviso não sai até o Admin ligar em Administração → Envio de E-mail.';
 const chip = (ativo: boolean) => `rounded-full px-3 py-1 text-xs font-bold ${ativo ? 'bg-slate-800 text-white' : 'bg-white text-slate-700 ring-1 ring-slate-200'}`;
 const painel = 'rounded-xl border border-slate-200 bg-white p-4';
+const SEM_TOTAIS: ReadonlyMap<string, TotaisDaCompetencia> = new Map();
+const semTotais = () => SEM_TOTAIS;
+const FATIA_DA_FOLHA_MS = 20;
 
 /** O caixa do grupo ou de uma empresa, dia a dia, de 30 a 180 dias: o dia que não fecha e o que mexe nele. */
 export function FluxoCaixaPage() {
@@ -103,9 +108,30 @@ export function FluxoCaixaPage() {
   );
   const saldo = useMemo(() => saldoDePartida(recorte.contas, configDoFluxo.saldoDeCaixa), [recorte.contas, configDoFluxo.saldoDeCaixa]);
   const atrasos = useMemo(() => atrasoTipicoPorCliente(dados.faturas), [dados.faturas]);
+  // A folha de milhares de pessoas, competência a competência, sai em fatias e fica guardada: o
+  // horizonte novo conta só os meses novos, e uma conta lançada não conta a folha de novo.
+  const contagem = useMemo<ContagemDosTotais | null>(
+    () => (incluirFolha ? { funcionarios: dados.funcionarios, config: configDoFluxo, empresaId: empresaSelecionada || null, competencias: competenciasDaFolha(hoje, horizonte) } : null),
+    [incluirFolha, dados.funcionarios, configDoFluxo, empresaSelecionada, hoje, horizonte],
+  );
+  const [contador] = useState(criarContadorDosTotais);
+  const contar = useCallback(
+    (e: ContagemDosTotais | null, parar: () => boolean) => {
+      // Fatia curta: a primeira sai na mesma tarefa do clique que mudou o horizonte.
+      const ate = performance.now() + FATIA_DA_FOLHA_MS;
+      return e ? contador(e, () => parar() || performance.now() > ate) : SEM_TOTAIS;
+    },
+    [contador],
+  );
+  const totais = useCalculoAosPoucos(contagem, contar, semTotais);
+  // Até a conta acabar, a folha à vista é a das competências já contadas (a do horizonte de antes).
+  const folhaContada = totais.de === contagem;
   const folha = useMemo(
-    () => (incluirFolha ? folhaDoFluxo({ funcionarios: dados.funcionarios, config: configDoFluxo, regua, empresaSelecionada, hoje, horizonteDias: horizonte }, recorte.despesas) : null),
-    [incluirFolha, dados.funcionarios, configDoFluxo, regua, empresaSelecionada, hoje, horizonte, recorte.despesas],
+    () =>
+      incluirFolha && totais.de
+        ? folhaDoFluxo({ funcionarios: dados.funcionarios, config: configDoFluxo, regua, empresaSelecionada, hoje, horizonteDias: horizonte }, recorte.despesas, totais.valor)
+        : null,
+    [incluirFolha, totais, dados.funcionarios, configDoFluxo, regua, empresaSelecionada, hoje, horizonte, recorte.despesas],
   );
   const ferias = useMemo(
     () => (incluirFolha ? feriasDoFluxo({ ferias: dados.ferias, funcionarios: dados.funcionarios, empresaSelecionada, hoje, regua }, recorte.fim) : null),
@@ -141,7 +167,7 @@ export function FluxoCaixaPage() {
   const grupos = useMemo(() => agruparFluxoPorPeriodo(f.projecao.pontos, agrupamento), [f.projecao.pontos, agrupamento]);
 
   // Com uma lista recusada a projeção sairia sobre nada: não se publica.
-  const pronto = !dados.carregandoAlgo && !carregandoConfig && iniciado && falha === null;
+  const pronto = !dados.carregandoAlgo && !carregandoConfig && iniciado && falha === null && (!incluirFolha || folhaContada);
   usePublicacaoDaProjecao('folha', f.publicar.folha, pronto);
   usePublicacaoDaProjecao('tributos', f.publicar.tributos, pronto);
 

@@ -1,4 +1,4 @@
-import { competenciasComFolhaLancada, projetarFolhaNoCaixa, type FolhaNoCaixa, type FuncionarioDoCaixa, type ReguaDePagamentos } from '../../../lib/tesouraria/compromissosFolha';
+import { competenciasComFolhaLancada, projetarFolhaNoCaixa, type FolhaNoCaixa, type FuncionarioDoCaixa, type ReguaDePagamentos, type TotaisDaCompetencia } from '../../../lib/tesouraria/compromissosFolha';
 import { listarRescisoesRecentes, projetarFeriasNoCaixa, type FeriasNoCaixa, type FuncionarioDasFerias, type PeriodoDeFerias, type RescisaoRecente } from '../../../lib/folha/compromissosFerias';
 import type { PessoaDesligada } from '../../../lib/folha/compromissosFerias/rescisoes';
 import { contaAtiva, somarDisponivel } from '../../../lib/tesouraria/contasFinanceiras/contas';
@@ -123,11 +123,20 @@ export function saldoDePartida(contas: Recorte['contas'], saldoDeCaixa: EntradaD
   return { disponivel, modoContas, saldoInicialCentavos: modoContas ? disponivel.totalCentavos : (saldoDeCaixa?.valorCentavos ?? 0) };
 }
 
-export function folhaDoFluxo(e: Pick<EntradaDoFluxoDeCaixa, 'funcionarios' | 'config' | 'regua' | 'empresaSelecionada' | 'hoje' | 'horizonteDias'>, despesasDoRecorte: readonly DespesaDaTesouraria[]): FolhaNoCaixa {
+/** As competências cuja folha cai no horizonte (o salário sai no mês seguinte). */
+export const competenciasDaFolha = (hoje: string, horizonteDias: number): string[] => listarMeses(hoje.slice(0, 7), somarDias(hoje, horizonteDias + 40).slice(0, 7));
+
+export function folhaDoFluxo(
+  e: Pick<EntradaDoFluxoDeCaixa, 'funcionarios' | 'config' | 'regua' | 'empresaSelecionada' | 'hoje' | 'horizonteDias'>,
+  despesasDoRecorte: readonly DespesaDaTesouraria[],
+  totais?: ReadonlyMap<string, TotaisDaCompetencia> | null,
+): FolhaNoCaixa {
   return projetarFolhaNoCaixa({
+    totais,
     funcionarios: e.funcionarios,
     config: e.config,
-    competencias: listarMeses(e.hoje.slice(0, 7), somarDias(e.hoje, e.horizonteDias + 40).slice(0, 7)),
+    // Com os totais já contados, as competências são as deles.
+    competencias: totais ? [...totais.keys()] : competenciasDaFolha(e.hoje, e.horizonteDias),
     regua: e.regua,
     competenciasJaLancadas: competenciasComFolhaLancada(despesasDoRecorte),
     empresaId: e.empresaSelecionada || null,

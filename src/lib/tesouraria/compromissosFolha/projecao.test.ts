@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calcularLinhaDaFolha } from '../../folha/folha';
 import type { ContextoDaFolha } from '../../folha/folha';
-import { competenciasComFolhaLancada, projetarFolhaNoCaixa } from './index';
+import { competenciasComFolhaLancada, criarContadorDosTotais, projetarFolhaNoCaixa } from './index';
 import type { EntradaFolhaNoCaixa, FuncionarioDoCaixa } from './index';
 
 const config: ContextoDaFolha = {
@@ -132,5 +132,45 @@ describe('competências com folha lançada', () => {
       { status: 'Pago', categoriaId: 'cus-vr', dataCompetencia: '2026-06-01' },
     ]);
     expect([...s]).toEqual(['2026-03', '2026-06']);
+  });
+});
+
+describe('totais da folha contados aos poucos', () => {
+  // Cadastro incompleto (salário em texto) fica fora e vira aviso, nos dois caminhos.
+  const semSalario = { id: 's', nome: 'Sem Salário', salarioCentavos: 'x' as unknown as number, empresaId: 'e1', admissao: '2024-01-01' };
+  const desligada: FuncionarioDoCaixa = { ...bia, id: 'd', nome: 'Dora', empresaId: 'e1', desligamentoEm: '2026-03-20', status: 'Desligado' } as FuncionarioDoCaixa;
+  const pessoas: FuncionarioDoCaixa[] = [ana, bia, freela, desligada, semSalario, ...Array.from({ length: 120 }, (_, i) => ({ ...ana, id: `c${i}`, salarioCentavos: 150000 + i * 731 }))];
+  const competencias = ['2026-03', '2026-04', '2026-05'];
+
+  /** Conta com uma fatia de `passos` chamadas de `parar` e devolve os totais e quantas fatias levou. */
+  function contarEmFatias(contar: ReturnType<typeof criarContadorDosTotais>, e: Parameters<ReturnType<typeof criarContadorDosTotais>>[0], passos: number) {
+    for (let fatias = 1; fatias < 1000; fatias++) {
+      let n = 0;
+      const r = contar(e, () => ++n >= passos);
+      if (r) return { r, fatias };
+    }
+    throw new Error('não acabou');
+  }
+
+  it.each([{ empresaId: null }, { empresaId: 'e1' }, { empresaId: 'e2' }])('em fatias dá a mesma projeção que de uma vez (empresa $empresaId)', ({ empresaId }) => {
+    const { r, fatias } = contarEmFatias(criarContadorDosTotais(), { funcionarios: pessoas, config, empresaId, competencias }, 1);
+    if (empresaId !== 'e2') expect(fatias).toBeGreaterThan(1);
+    const direto = projetarFolhaNoCaixa({ funcionarios: pessoas, config, competencias, empresaId });
+    expect(projetarFolhaNoCaixa({ funcionarios: pessoas, config, competencias, empresaId, totais: r })).toEqual(direto);
+  });
+
+  it('guarda o que já contou: um horizonte maior conta só as competências novas; pessoas novas recomeçam', () => {
+    const contar = criarContadorDosTotais();
+    const e = { funcionarios: pessoas, config, empresaId: null, competencias };
+    const primeira = contarEmFatias(contar, e, 1).r;
+    const maior = contarEmFatias(contar, { ...e, competencias: [...competencias, '2026-06'] }, 1);
+    expect([...maior.r.keys()]).toEqual([...competencias, '2026-06']);
+    expect(maior.r.get('2026-03')).toBe(primeira.get('2026-03'));
+    expect(contar(e, () => true)?.get('2026-05')).toBe(primeira.get('2026-05'));
+
+    const outras = [...pessoas, { ...ana, id: 'nova', salarioCentavos: 500000 }];
+    const r = contarEmFatias(contar, { ...e, funcionarios: outras }, 1).r;
+    expect(r.get('2026-03')).not.toBe(primeira.get('2026-03'));
+    expect(r.get('2026-03')?.pessoas).toBe(primeira.get('2026-03')!.pessoas + 1);
   });
 });

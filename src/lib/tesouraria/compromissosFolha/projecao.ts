@@ -41,6 +41,8 @@ export interface EntradaFolhaNoCaixa {
   competenciasJaLancadas?: ReadonlySet<string> | null;
   empresaId?: string | null;
   aPartirDe?: string | null;
+  /** Os totais já contados (`criarContadorDosTotais`) com as mesmas pessoas, parâmetros e empresa. */
+  totais?: ReadonlyMap<string, TotaisDaCompetencia> | null;
 }
 
 export interface FolhaNoCaixa {
@@ -53,12 +55,8 @@ export interface FolhaNoCaixa {
 const NOTA_PADRAO = 'estimativa da folha — sem hora extra, falta ou afastamento do mês';
 const AVISO_MES_LIMPO = 'A folha projetada é o mês LIMPO: sem hora extra, falta ou afastamento. O real fecha na pré-folha.';
 
-function totaisDaCompetencia(
-  competencia: string,
-  pessoas: readonly FuncionarioDoCaixa[],
-  config: ContextoDaFolha | null | undefined,
-): TotaisDaCompetencia {
-  const t: TotaisDaCompetencia = {
+function totaisVazios(competencia: string): TotaisDaCompetencia {
+  return {
     competencia,
     pessoas: 0,
     liquidoCentavos: 0,
@@ -70,32 +68,84 @@ function totaisDaCompetencia(
     provisoesCentavos: 0,
     ignorados: [],
   };
-  for (const p of pessoas) {
-    // Quem saiu antes da competência não entra na folha dela.
-    if (!contaNaCompetencia(p, competencia, `${competencia}-01`)) continue;
-    try {
-      const r = calcularLinhaDaFolha(p, config, {
-        competencia,
-        hojeISO: `${competencia}-15`,
-        faltas: 0,
-        adiantamentosCentavos: 0,
-        desligamentoEm: p.desligamentoEm ?? null,
-      });
-      const valores = [r.liquido, r.fgts, r.inssPatronal, r.inss, r.irrf, r.custoVTEmpresa, r.custoVREmpresa, r.provisoes];
-      if (!valores.every(Number.isFinite)) throw new Error('linha com valor não numérico');
-      t.pessoas++;
-      t.liquidoCentavos += r.liquido;
-      t.fgtsCentavos += r.fgts;
-      t.inssPatronalCentavos += r.inssPatronal;
-      t.retidoDoEmpregadoCentavos += r.inss + r.irrf;
-      t.vtCentavos += r.custoVTEmpresa;
-      t.vrCentavos += r.custoVREmpresa;
-      t.provisoesCentavos += r.provisoes;
-    } catch {
-      t.ignorados.push(p.nome?.trim() || p.id);
-    }
+}
+
+/** Soma a linha da folha de uma pessoa nos totais da competência deles. */
+function somarPessoa(t: TotaisDaCompetencia, p: FuncionarioDoCaixa, config: ContextoDaFolha | null | undefined): void {
+  const competencia = t.competencia;
+  // Quem saiu antes da competência não entra na folha dela.
+  if (!contaNaCompetencia(p, competencia, `${competencia}-01`)) return;
+  try {
+    const r = calcularLinhaDaFolha(p, config, {
+      competencia,
+      hojeISO: `${competencia}-15`,
+      faltas: 0,
+      adiantamentosCentavos: 0,
+      desligamentoEm: p.desligamentoEm ?? null,
+    });
+    const valores = [r.liquido, r.fgts, r.inssPatronal, r.inss, r.irrf, r.custoVTEmpresa, r.custoVREmpresa, r.provisoes];
+    if (!valores.every(Number.isFinite)) throw new Error('linha com valor não numérico');
+    t.pessoas++;
+    t.liquidoCentavos += r.liquido;
+    t.fgtsCentavos += r.fgts;
+    t.inssPatronalCentavos += r.inssPatronal;
+    t.retidoDoEmpregadoCentavos += r.inss + r.irrf;
+    t.vtCentavos += r.custoVTEmpresa;
+    t.vrCentavos += r.custoVREmpresa;
+    t.provisoesCentavos += r.provisoes;
+  } catch {
+    t.ignorados.push(p.nome?.trim() || p.id);
   }
+}
+
+function totaisDaCompetencia(competencia: string, pessoas: readonly FuncionarioDoCaixa[], config: ContextoDaFolha | null | undefined): TotaisDaCompetencia {
+  const t = totaisVazios(competencia);
+  for (const p of pessoas) somarPessoa(t, p, config);
   return t;
+}
+
+/** Quem entra na folha projetada: os CLT do recorte de empresa. */
+export function pessoasDaFolhaNoCaixa(funcionarios: readonly FuncionarioDoCaixa[], empresaId: string | null | undefined): FuncionarioDoCaixa[] {
+  return funcionarios.filter((f) => ehClt(f) && (!empresaId || f.empresaId === empresaId));
+}
+
+export interface ContagemDosTotais {
+  funcionarios: readonly FuncionarioDoCaixa[];
+  config: ContextoDaFolha | null | undefined;
+  empresaId: string | null;
+  competencias: readonly string[];
+}
+
+/**
+ * Conta os totais de cada competência aos poucos (`parar` diz quando devolver a vez; null: parou
+ * no meio) e guarda os já contados: mudar o horizonte conta só as competências novas, e uma conta
+ * lançada em Contas a Pagar não conta nada de novo. Pessoas, parâmetros ou empresa novos recomeçam.
+ */
+export function criarContadorDosTotais(): (e: ContagemDosTotais, parar: () => boolean) => ReadonlyMap<string, TotaisDaCompetencia> | null {
+  let base: Omit<ContagemDosTotais, 'competencias'> | null = null;
+  let pessoas: FuncionarioDoCaixa[] = [];
+  let prontos = new Map<string, TotaisDaCompetencia>();
+  let emCurso: { t: TotaisDaCompetencia; proxima: number } | null = null;
+  return (e, parar) => {
+    if (!base || base.funcionarios !== e.funcionarios || base.config !== e.config || base.empresaId !== e.empresaId) {
+      base = { funcionarios: e.funcionarios, config: e.config, empresaId: e.empresaId };
+      pessoas = pessoasDaFolhaNoCaixa(e.funcionarios, e.empresaId);
+      prontos = new Map();
+      emCurso = null;
+    }
+    for (const competencia of e.competencias) {
+      if (prontos.has(competencia)) continue;
+      if (emCurso?.t.competencia !== competencia) emCurso = { t: totaisVazios(competencia), proxima: 0 };
+      const c = emCurso;
+      while (c.proxima < pessoas.length) {
+        somarPessoa(c.t, pessoas[c.proxima++], e.config);
+        if (c.proxima % 50 === 0 && parar()) return null;
+      }
+      prontos.set(competencia, c.t);
+      emCurso = null;
+    }
+    return new Map(e.competencias.map((c) => [c, prontos.get(c)!]));
+  };
 }
 
 function diaDaParcela(mesDia: string, padrao: number): number {
@@ -179,7 +229,7 @@ function listaDeNomes(nomes: readonly string[]): string {
 export function projetarFolhaNoCaixa(entrada: EntradaFolhaNoCaixa): FolhaNoCaixa {
   const regua = mesclarRegua(entrada.regua);
   const empresaId = entrada.empresaId || null;
-  const pessoas = entrada.funcionarios.filter((f) => ehClt(f) && (!empresaId || f.empresaId === empresaId));
+  const pessoas = pessoasDaFolhaNoCaixa(entrada.funcionarios, empresaId);
   if (pessoas.length === 0) {
     return { movimentos: [], totais: [], puladas: [], avisos: ['Nenhum colaborador no recorte — a folha não entra na projeção.'] };
   }
@@ -193,7 +243,7 @@ export function projetarFolhaNoCaixa(entrada: EntradaFolhaNoCaixa): FolhaNoCaixa
       puladas.push(competencia);
       continue;
     }
-    const t = totaisDaCompetencia(competencia, pessoas, entrada.config);
+    const t = entrada.totais?.get(competencia) ?? totaisDaCompetencia(competencia, pessoas, entrada.config);
     t.ignorados.forEach((n) => ignorados.add(n));
     totais.push(t);
     movimentos.push(...movimentosDaCompetencia(t, regua, entrada.aPartirDe ?? ''));
