@@ -62,6 +62,20 @@ describe('quem entra no quadro e o que os filtros mostram', () => {
   });
 });
 
+describe('a busca de tecla em tecla', () => {
+  it('acha a ficha renomeada, o posto renomeado e a lotação trocada, sem o texto de antes', () => {
+    expect(ids({}, { busca: 'torre' }).ids).toEqual(['ana']);
+    const renomeada = [{ ...pessoas[0], nome: 'Ana Prado' }, ...pessoas.slice(1)];
+    expect(ids({ pessoas: renomeada }, { busca: 'prado' }).ids).toEqual(['ana']);
+    expect(ids({ pessoas: renomeada }, { busca: 'souza' }).ids).toEqual([]);
+    const postos = [base.postos[0], { ...base.postos[1], nome: 'Edifício Leste' }];
+    expect(ids({ postos }, { busca: 'leste' }).ids).toEqual(['ana']);
+    expect(ids({ postos }, { busca: 'torre' }).ids).toEqual([]);
+    const lotacoes = [{ id: 'l9', funcionarioId: 'ana', postoId: 'p1', status: 'Ativo' }];
+    expect(ids({ lotacoes }, { busca: 'aurora' }).ids).toEqual(['ana']);
+  });
+});
+
 describe('sinais de cada linha', () => {
   const linhas = montarListaDeFuncionarios({ ...base, filtros: { ...FILTROS_INICIAIS, status: '' } }).mostrados;
   const de = (id: string) => linhas.find((l) => l.pessoa.id === id)!;

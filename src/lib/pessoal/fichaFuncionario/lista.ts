@@ -82,6 +82,19 @@ export function empregadosDaLista<P extends Funcionario>(pessoas: readonly P[], 
   return pessoas.filter((p) => !ehFreelancer(p) && !freelancers.has(p.id));
 }
 
+/**
+ * O texto em que a busca procura, guardado por ficha: a cada tecla a busca relia e normalizava o
+ * quadro inteiro. Vale enquanto a ficha, o posto e o cliente são os mesmos objetos.
+ */
+const textosDaBusca = new WeakMap<Funcionario, { posto: PostoDaLista | null; cliente: ClienteDaLista | null; texto: string }>();
+function textoDaBusca(pessoa: Funcionario, posto: PostoDaLista | null, cliente: ClienteDaLista | null): string {
+  const guardado = textosDaBusca.get(pessoa);
+  if (guardado && guardado.posto === posto && guardado.cliente === cliente) return guardado.texto;
+  const texto = normalizarTexto([pessoa.nome, pessoa.matricula, pessoa.cargo, pessoa.setor, pessoa.cpf, posto?.nome, cliente?.nome].filter(Boolean).join(' '));
+  textosDaBusca.set(pessoa, { posto, cliente, texto });
+  return texto;
+}
+
 /** Filtro ativo: busca, cliente, posto, setor, cargo, ou a situação fora de "Ativo" ("todas" conta). */
 export function filtroDaListaAtivo(f: FiltrosDaLista): boolean {
   return f.busca.trim() !== '' || f.clienteId !== '' || f.postoId !== '' || f.setor !== '' || f.cargo !== '' || f.status !== 'Ativo';
@@ -131,7 +144,7 @@ export function montarListaDeFuncionarios<P extends Funcionario>(e: EntradaDaLis
     const cliente = posto?.clienteId ? clientes.get(posto.clienteId) ?? null : null;
     const situacao = situacaoEfetiva(pessoa, e.hoje);
     if (palavras.length > 0) {
-      const alvo = normalizarTexto([pessoa.nome, pessoa.matricula, pessoa.cargo, pessoa.setor, pessoa.cpf, posto?.nome, cliente?.nome].filter(Boolean).join(' '));
+      const alvo = textoDaBusca(pessoa, posto, cliente);
       if (!palavras.every((w) => alvo.includes(w))) continue;
     }
     if (f.clienteId && f.clienteId !== (cliente?.id ?? '')) continue;
