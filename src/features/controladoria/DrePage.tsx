@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { AvisoSemEmpresa } from '../../app/empresa/AvisoSemEmpresa';
 import { useEmpresa } from '../../app/empresa/useEmpresa';
 import { useCollection, useConfigDp } from '../../data';
@@ -47,8 +47,11 @@ export function DrePage() {
   const setores = useCollection<{ id: string; nome?: string }>('centros_custo');
   const empresas = useCollection<{ id: string; nome?: string; cnpj?: string }>('empresas');
   const { config, error: erroDaConfig } = useConfigDp();
-  const [de, setDe] = useState(() => mesLocal(-2));
-  const [ate, setAte] = useState(() => mesLocal(0));
+  const [deDigitado, setDe] = useState(() => mesLocal(-2));
+  const [ateDigitado, setAte] = useState(() => mesLocal(0));
+  // O campo muda na hora; as contas e os quadros do período novo vêm logo depois, sem segurar a tecla.
+  const de = useDeferredValue(deDigitado);
+  const ate = useDeferredValue(ateDigitado);
   // As noites têm o seu próprio financeiro: a DRE diz o quanto ficou à parte.
   const eventos = useEventosForaDosLivros(de, ate, 'dre');
   const [aberto, setAberto] = useState<string | null>(null);
@@ -98,9 +101,9 @@ export function DrePage() {
         <section className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4">
           <div className="flex flex-wrap items-center gap-2">
             <h1 className="mr-auto text-2xl font-black text-slate-800">DRE por Posto</h1>
-            <input type="month" aria-label="De" className="rounded-xl border border-slate-300 px-3 py-2 text-sm" value={de} onChange={(e) => setDe(e.target.value)} />
+            <input type="month" aria-label="De" className="rounded-xl border border-slate-300 px-3 py-2 text-sm" value={deDigitado} onChange={(e) => setDe(e.target.value)} />
             <span className="text-sm text-slate-500">até</span>
-            <input type="month" aria-label="Até" className="rounded-xl border border-slate-300 px-3 py-2 text-sm" value={ate} onChange={(e) => setAte(e.target.value)} />
+            <input type="month" aria-label="Até" className="rounded-xl border border-slate-300 px-3 py-2 text-sm" value={ateDigitado} onChange={(e) => setAte(e.target.value)} />
           </div>
           <AvisoDeFalhaDeCarga frase={falha} />
         </section>
@@ -115,9 +118,9 @@ export function DrePage() {
         <div className="flex flex-wrap items-center gap-2">
           <h1 className="mr-auto text-2xl font-black text-slate-800">DRE por Posto</h1>
           {empresaSelecionada ? <span className="rounded-full bg-indigo-100 px-3 py-1 text-xs font-bold text-indigo-800">{empresa?.nome ?? 'empresa'}</span> : null}
-          <input type="month" aria-label="De" className="rounded-xl border border-slate-300 px-3 py-2 text-sm" value={de} onChange={(e) => setDe(e.target.value)} />
+          <input type="month" aria-label="De" className="rounded-xl border border-slate-300 px-3 py-2 text-sm" value={deDigitado} onChange={(e) => setDe(e.target.value)} />
           <span className="text-sm text-slate-500">até</span>
-          <input type="month" aria-label="Até" className="rounded-xl border border-slate-300 px-3 py-2 text-sm" value={ate} onChange={(e) => setAte(e.target.value)} />
+          <input type="month" aria-label="Até" className="rounded-xl border border-slate-300 px-3 py-2 text-sm" value={ateDigitado} onChange={(e) => setAte(e.target.value)} />
           <Botao variant="neutral" title="PDF do resultado do período — o recorte vai escrito no papel" onClick={relatorio}>
             Relatório
           </Botao>

@@ -15,6 +15,7 @@ import { PainelMargemPorCliente } from './PainelMargemPorCliente';
 import { PainelMargemPorContrato } from './PainelMargemPorContrato';
 import { PainelMargemPorPosto } from './PainelMargemPorPosto';
 import { linhasDoCsvDoConfronto, nomeDoCsvDoConfronto } from './textosDasMargens';
+import { usePaineisAosPoucos } from './usePaineisAosPoucos';
 
 type ComId<T> = T & { id: string };
 
@@ -52,6 +53,9 @@ export function PaineisDeMargem({ de, ate, empresaId, categorias, cabecalhoDoRel
   );
   const concentracao = useMemo(() => calcularConcentracaoDeClientes(porCliente, (id) => nomes.get(id) ?? '—'), [porCliente, nomes]);
   const carregando = faturas.loading || despesas.loading || postos.loading || contratos.loading;
+  // Um painel por tarefa depois que as listas chegam; até a vez dele, o esqueleto.
+  const mostrados = usePaineisAosPoucos(5, !carregando, `${de}|${ate}|${empresaId ?? ''}`);
+  const esperando = (i: number) => carregando || mostrados <= i;
 
   function relatorio() {
     const { filtros, marca } = cabecalhoDoRelatorio();
@@ -72,19 +76,19 @@ export function PaineisDeMargem({ de, ate, empresaId, categorias, cabecalhoDoRel
 
   return (
     <>
-      <PainelMargemPorCliente margem={porCliente} nomeDoCliente={nomeDoCliente} carregando={carregando} aoPedirRelatorio={relatorio} />
-      <PainelMargemPorContrato margem={porContrato} nomeDoCliente={nomeDoCliente} carregando={carregando} />
-      <PainelMargemPorPosto margem={porPosto} nomeDoCliente={nomeDoCliente} carregando={carregando} />
+      <PainelMargemPorCliente margem={porCliente} nomeDoCliente={nomeDoCliente} carregando={esperando(0)} aoPedirRelatorio={relatorio} />
+      <PainelMargemPorContrato margem={porContrato} nomeDoCliente={nomeDoCliente} carregando={esperando(1)} />
+      <PainelMargemPorPosto margem={porPosto} nomeDoCliente={nomeDoCliente} carregando={esperando(2)} />
       <PainelDoConfronto
         confronto={confronto}
         ate={ate}
         nomeDoCliente={nomeDoCliente}
-        carregando={carregando || planilhas.loading}
+        carregando={esperando(3) || planilhas.loading}
         expandido={expandido}
         alternar={(id) => setExpandido((atual) => (atual === id ? null : id))}
         aoExportar={exportarConfronto}
       />
-      {!carregando && concentracao.linhas.length > 0 && <PainelDaConcentracao concentracao={concentracao} totalCentavos={porCliente.receitaTotalCentavos} />}
+      {!esperando(4) && concentracao.linhas.length > 0 && <PainelDaConcentracao concentracao={concentracao} totalCentavos={porCliente.receitaTotalCentavos} />}
     </>
   );
 }
