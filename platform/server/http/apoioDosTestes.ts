@@ -47,9 +47,13 @@ export class ClienteDeSocket {
     });
   }
 
-  /** `partes`: o cliente junta as entregas grandes em partes, como o do aplicativo. */
-  static async conectar(url: string, partes = true): Promise<ClienteDeSocket> {
-    const ws = new WebSocket(url.replace(/^http/, 'ws') + ROTAS.socket + (partes ? `?${PARAMETRO_DAS_PARTES}=1` : ''));
+  /**
+   * `partes`: o cliente junta as entregas grandes em partes, como o do aplicativo.
+   * `comprimir`: negocia a compressão do socket, como o navegador; sem ela, o que o servidor
+   * acumula para um cliente parado é o tamanho de verdade das mensagens.
+   */
+  static async conectar(url: string, partes = true, comprimir = true): Promise<ClienteDeSocket> {
+    const ws = new WebSocket(url.replace(/^http/, 'ws') + ROTAS.socket + (partes ? `?${PARAMETRO_DAS_PARTES}=1` : ''), { perMessageDeflate: comprimir });
     const cliente = new ClienteDeSocket(ws);
     await new Promise<void>((ok, falha) => {
       ws.once('open', () => ok());

@@ -73,7 +73,8 @@ describe('uma pessoa não esgota a memória do servidor', () => {
   });
 
   it('socket que não lê: as cargas iniciais esperam por ele sem corte, e as mudanças de cada uma chegam juntadas numa só', async () => {
-    const cliente = await ClienteDeSocket.conectar(p.servidor.url);
+    // Sem compressão: o teste mede o que se acumula, e comprimir megabytes só gastaria o tempo da máquina.
+    const cliente = await ClienteDeSocket.conectar(p.servidor.url, true, false);
     cliente.enviar({ tipo: 'token', token });
     for (let i = 0; i < 6; i++) cliente.enviar({ tipo: 'assinar', id: `q${i}`, consulta: { colecao: 'orgs/A/postos', filtros: [], ordem: [] } });
     const socket = (cliente.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
@@ -101,7 +102,8 @@ describe('uma pessoa não esgota a memória do servidor', () => {
   }, 30_000);
 
   it('socket que não lê é cortado quando as mudanças ao vivo acumuladas passam de poucos MB', async () => {
-    const cliente = await ClienteDeSocket.conectar(p.servidor.url);
+    // Sem compressão: o teste mede o que se acumula, e comprimir megabytes só gastaria o tempo da máquina.
+    const cliente = await ClienteDeSocket.conectar(p.servidor.url, true, false);
     cliente.enviar({ tipo: 'token', token });
     cliente.enviar({ tipo: 'assinar', id: 'vivo', consulta: { colecao: 'orgs/A/postos', filtros: [], ordem: [] } });
     const vieram = async () => {
