@@ -1,9 +1,9 @@
 /**
  * `npm run bench:paginas [filtro,…]`: abre no Chromium, como o administrador, cada tela
  * da lista (paginas.ts) sobre a empresa de porte (2.000 pessoas, um ano de dados) e
- * imprime, por tela: quando assentou (navegação até o conteúdo principal à vista e
- * 500 ms sem rede: nenhum pedido aberto, toda consulta ao vivo pedida já com o primeiro
- * resultado e nenhum byte no fio), a tarefa mais longa do navegador na carga, numa mudança
+ * imprime, por tela: quando assentou (navegação até o conteúdo principal à vista, 500 ms
+ * sem rede: nenhum pedido aberto, toda consulta ao vivo pedida já com o primeiro resultado e
+ * nenhum byte no fio, e o fim da última tarefa longa), a tarefa mais longa do navegador na carga, numa mudança
  * gravada por outra sessão com a tela aberta, ao digitar tecla a tecla na busca e num clique,
  * o heap de JavaScript, os bytes recebidos pelo WebSocket (como passam no fio) e os sockets
  * abertos; e quantas vezes o servidor escreveu "cliente não acompanha" no log. Não é teste: mede e conta. A rede se vê de fora da aba (um
@@ -357,6 +357,17 @@ interface Espera {
   motivo: string;
 }
 
+/** O fim (relógio da máquina) da última tarefa longa que começou depois de `desde`; 0 sem nenhuma. */
+function fimDaUltimaTarefa(pagina: Page, desde: number): Promise<number> {
+  return pagina
+    .evaluate<number, number>((d) => {
+      const origem = performance.timeOrigin;
+      const fins = ((window as unknown as { __tarefas?: [number, number][] }).__tarefas ?? []).filter(([t]) => origem + t >= d).map(([t, dur]) => origem + t + dur);
+      return Math.max(0, ...fins);
+    }, desde)
+    .catch(() => 0);
+}
+
 /** Espera o conteúdo e o silêncio da rede. */
 async function esperarAssentar(pagina: Page, rede: Rede, desde: number, pronta: Prontidao): Promise<Espera> {
   let conteudoEm: number | null = null;
@@ -376,7 +387,8 @@ async function esperarAssentar(pagina: Page, rede: Rede, desde: number, pronta: 
     if (conteudoEm !== null && rede.quieta) {
       // O conteúdo pode ter piscado: confere de novo no fim do silêncio.
       falta = (await faltaNoConteudo(pagina, pronta)).falta;
-      if (falta === '') return { assentou: Math.max(conteudoEm, rede.movimento) - desde, motivo: '' };
+      // A tela desenhada que fica presa numa tarefa longa ainda não assentou: conta até o fim dela.
+      if (falta === '') return { assentou: Math.max(conteudoEm, rede.movimento, await fimDaUltimaTarefa(pagina, desde)) - desde, motivo: '' };
       conteudoEm = null;
     }
     await new Promise((ok) => setTimeout(ok, 100));
