@@ -94,6 +94,8 @@ export function ListaDeFuncionarios(p: Propriedades) {
   const { pertenceEmpresa } = useEmpresa();
   const { dados, estado } = p;
   const f = estado.filtros;
+  // A busca mostra a tecla na hora; o quadro filtrado vem logo depois, numa conta que cede a vez.
+  const filtrosDoQuadro = useDeferredValue(f);
   const hoje = dataLocalIso(p.hoje);
   const ano = p.hoje.getFullYear();
   const mes = p.hoje.getMonth() + 1;
@@ -109,9 +111,9 @@ export function ListaDeFuncionarios(p: Propriedades) {
         biometrias: dados.biometrias,
         hoje,
         pertenceEmpresa,
-        filtros: f,
+        filtros: filtrosDoQuadro,
       }),
-    [dados.funcionarios, dados.lotacoes, dados.postos, dados.clientes, dados.empresas, dados.biometrias, hoje, pertenceEmpresa, f],
+    [dados.funcionarios, dados.lotacoes, dados.postos, dados.clientes, dados.empresas, dados.biometrias, hoje, pertenceEmpresa, filtrosDoQuadro],
   );
   // Milhares de cartões não cabem numa tela: desenha uma página, e a barra do mês só dela.
   const pagina = useMemo(() => paginar(lista.mostrados, POR_PAGINA, estado.pagina ?? 0), [lista.mostrados, estado.pagina]);
