@@ -44,7 +44,6 @@ export function useConfigDp(): ConfigDpAoVivo {
       // Falha: fica o último valor lido (ou os padrões), e a recusa vai junto.
       (erro) => {
         if (!ativa) return;
-        console.error('[useConfigDp]', erro);
         setLoading(false);
         setError(erro);
       },
