@@ -59,21 +59,26 @@ describe('o que a medição lê para apurar', () => {
     });
     await waitFor(() => expect(result.current.mesCarregando).toBe(false), { timeout: 5000 });
     await waitFor(() => expect(ids(result.current.funcionarios)).toEqual(['f1', 'f2']), { timeout: 5000 });
-    const d = result.current;
-    expect(d.lidoPara).toBe(chaveDaApuracao('2026-11', ['p1']));
-    expect({
-      escalas: ids(d.escalas as { id: string }[]),
-      pontos: ids(d.pontos as { id: string }[]),
-      ocorrencias: ids(d.ocorrencias as { id: string }[]),
-      ajustes: ids(d.ajustes as { id: string }[]),
-    }).toEqual({
+    expect(result.current.lidoPara).toBe(chaveDaApuracao('2026-11', ['p1']));
+    // Numa máquina ocupada a primeira entrega de uma lista pode vir do cache antes da do servidor: espera o mês inteiro.
+    const lidos = () => {
+      const d = result.current;
+      return {
+        escalas: ids(d.escalas as { id: string }[]),
+        pontos: ids(d.pontos as { id: string }[]),
+        ocorrencias: ids(d.ocorrencias as { id: string }[]),
+        ajustes: ids(d.ajustes as { id: string }[]),
+      };
+    };
+    await waitFor(() => expect(lidos()).toEqual({
       // Todas as lotações do Bruno (a primeira ativa decide as faltas), em ordem de id.
       escalas: ['l0', 'l1', 'l2'],
       // As de Ana e Bruno no mês, em qualquer posto ou sem posto; da Carla só a da Portaria.
       pontos: ['a1', 'a2', 'b1', 'c1'],
       ocorrencias: ['o1'],
       ajustes: ['j1'],
-    });
+    }), { timeout: 5000 });
+    expect(result.current.mesCarregando).toBe(false);
 
     rerender({ mes: '2026-10', postos: ['p1'] });
     await waitFor(() => expect(ids(result.current.pontos as { id: string }[])).toEqual(['a3']), { timeout: 5000 });
