@@ -41,6 +41,7 @@ function acoes(mais: Partial<AcoesDoCelular> = {}, resposta: Resposta = CONFIRMA
     hash: hashDaMarcacao,
     agora: () => AGORA,
     agoraDoServidor: () => AGORA,
+    online: () => true,
     lerPosicao: async () => DENTRO,
     gravar: async (m) => {
       gravadas.push(m);
@@ -119,16 +120,20 @@ describe('registrarBatidaDoCelular', () => {
       foraDoLocal: false,
     });
     expect(m.hash).toBe(await hashDaMarcacao(textoDoSelo(m)));
-    for (const campo of ['liveness', 'clienteId', 'dataRegisto', 'foraDaEscala']) expect(campo in m).toBe(false);
+    for (const campo of ['liveness', 'clienteId', 'dataRegisto', 'foraDaEscala', 'offline']) expect(campo in m).toBe(false);
   });
 
-  it('sem rede: avisa que sincroniza depois, e a batida já conta na ordem deste celular', async () => {
+  it('sem rede: marcada offline pelo aparelho, avisa que sincroniza depois, e a batida já conta na ordem deste celular', async () => {
     const ctx = contexto({ pontos: [] });
     // O cache local põe a batida na lista ao vivo no momento da gravação.
     const lista: BatidaLida[] = [];
-    const a = acoes({ gravar: async (m) => (lista.push({ id: 'novo', ...m }), { sincronizado: false, rejeitado: false }) });
+    const a = acoes({ online: () => false, gravar: async (m) => (gravadas.push(m), lista.push({ id: 'novo', ...m }), { sincronizado: false, rejeitado: false }) });
     await registrarBatidaDoCelular('Entrada', ctx, a);
     expect(avisos).toEqual([['success', 'Entrada de Ana registrada ✔ 📍 (offline — sincroniza depois)']]);
+    expect(gravadas[0]).toMatchObject({ offline: true });
+    // O selo é o da batida, sem a marca de offline.
+    const { offline: _, ...semMarca } = gravadas[0] as MarcacaoFacial & { offline?: true };
+    expect(gravadas[0].hash).toBe(await hashDaMarcacao(textoDoSelo(semMarca as MarcacaoFacial)));
     await registrarBatidaDoCelular('Entrada', { ...ctx, pontos: lista }, a);
     expect(avisos[1]).toEqual(['error', 'Entrada deste turno já foi registrada às 12:00.']);
     await registrarBatidaDoCelular('Saída Almoço', { ...ctx, pontos: lista }, a);

@@ -24,6 +24,8 @@ export interface ContextoDoCelular {
 export interface AcoesDoCelular extends Omit<DependenciasDaBatida, 'carimboDoServidor'> {
   agora(): number;
   agoraDoServidor(): number;
+  /** Se o aparelho tem rede no toque: sem ela, a batida vai marcada como feita offline. */
+  online(): boolean;
   lerPosicao(): Promise<PosicaoDaBatida | null>;
   /** Grava e espera o servidor por 2,5 s: confirmada, recusada ou nenhuma das duas (na fila). */
   gravar(marcacao: MarcacaoFacial): Promise<{ sincronizado: boolean; rejeitado: boolean }>;
@@ -85,7 +87,9 @@ export async function registrarBatidaDoCelular(tipo: TipoDaBatida, ctx: Contexto
     if (!montada.ok) {
       return falhar(montada.motivo === 'fora-da-cerca' ? `${primeiro} está a ${montada.veredicto.distanciaM}m do posto — aproxime-se para bater.` : MENSAGEM_RELOGIO_DO_CELULAR);
     }
-    const { marcacao, veredicto } = montada;
+    const { veredicto } = montada;
+    // Quem sabe que a batida foi feita sem rede é o aparelho: o atraso sozinho não diz.
+    const marcacao = acoes.online() ? montada.marcacao : { ...montada.marcacao, offline: true as const };
     const r = await acoes.gravar(marcacao);
     if (r.rejeitado) return falhar(MENSAGEM_NAO_REGISTROU);
 

@@ -72,6 +72,7 @@ export function usePontoCelular(dados: DadosDoCelular, uid: string | null | unde
           hash: hashDaMarcacao,
           agora: Date.now,
           agoraDoServidor,
+          online: () => globalThis.navigator?.onLine !== false,
           lerPosicao: () => lerPosicaoGps(LIMITE_DA_POSICAO_DO_CELULAR_MS),
           // Com o rótulo, uma recusa que chega depois da espera fica listada nas pendências.
           gravar: (m) => gravarComPendencia(addItem('pontos', { ...m }), undefined, `${m.tipo} de ${primeiroNome(m.funcionarioNome)} (NSR ${m.nsr})`),
