@@ -43,3 +43,22 @@ export function diasUteisDeVt(
   if (trabalhados === diasNoMes && tipo !== '7x0') return null;
   return diasDeVale;
 }
+
+/**
+ * Se o dia (aaaa-mm-dd) é de vale pela escala: trabalhado e, onde feriado é folga, não feriado.
+ * Tira do vale só os dias de férias ou afastamento em que a pessoa viria: a folga dentro das
+ * férias já não estava na conta.
+ */
+export function ehDiaDeVt(
+  dia: string,
+  tipoJornada: string,
+  diaBase: string | null | undefined,
+  diasFolga: readonly number[] | null | undefined,
+  feriados: ReadonlySet<string>,
+  escala: RegrasDeEscala,
+): boolean {
+  const [a, m, d] = dia.split('-').map(Number);
+  const tipo = tipoJornada.trim();
+  if (escala.ehFolga(new Date(a, m - 1, d, 12), tipo, diaBase, diasFolga)) return false;
+  return !(escala.feriadoEhFolga(tipo) && feriados.has(dia));
+}

@@ -13,7 +13,7 @@ export { DESCONTO_MAX_VT_PCT, MESES_PARA_RECONFERIR_ROTA, emojisDeModo, limiteHi
 export { inteiroNaoNegativo, inteiroOuNulo } from './numeros';
 export { custoDiarioComIntegracao, tarifaDoTrecho } from './custoDiario';
 export { calcularValeTransporte } from './calculo';
-export { diasUteisDeVt } from './diasUteis';
+export { diasUteisDeVt, ehDiaDeVt } from './diasUteis';
 export type { RegrasDeEscala } from './diasUteis';
 export { validarIntegracao } from './validarIntegracao';
 export { normalizarValeTransporte } from './normalizar';

@@ -8,7 +8,7 @@ import { reflexoNoDsr } from '../../folha/horaExtra';
 import { formatarCentavos } from '../../comum/formatos';
 import { marcacoesDaCompetencia } from '../../ponto/ponto';
 import { instanteDaMarcacao } from '../../ponto/ponto/instante';
-import { diasUteisDeVt } from '../../folha/valeTransporte';
+import { diasUteisDeVt, ehDiaDeVt } from '../../folha/valeTransporte';
 import type { ContextoDaPreFolha, FeriasDoMes, FuncionarioDaPreFolha, LinhaDaPreFolha, MarcacaoLida } from './tipos';
 
 const SEM_ALOCACAO = 'Sem alocação';
@@ -95,7 +95,12 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
   const riscoLido = postoId ? ctx.riscos.get(postoId) : undefined;
   const postoRisco = riscoLido ? { ...riscoLido, nome: posto?.nome ?? riscoLido.nome ?? null } : null;
 
-  let diasSemBeneficio = diasDeFerias.length;
+  // Férias tiram do vale só os dias em que a escala traria a pessoa: dez dias corridos de férias
+  // num 5x2 são oito de trabalho. Sem escala que diga as folgas, contam os dias corridos.
+  let diasSemBeneficio =
+    vtDiasEscala !== null && lotacao?.tipoJornada
+      ? diasDeFerias.filter((d) => ehDiaDeVt(d, String(lotacao.tipoJornada), lotacao.diaBase ?? func.admissao, lotacao.diasFolga, ctx.feriados, escala)).length
+      : diasDeFerias.length;
   const jaContados = new Set(diasDeFerias);
   // Falta justificada e afastamento não têm condução nem refeição: o vale paga só o dia em que a
   // pessoa vem. Os dias previstos são os de trabalho da escala, e só eles se tiram: o atestado que

@@ -122,6 +122,21 @@ describe('montarLinhaDaPreFolha', () => {
     expect(cancelada?.faltas).toBeGreaterThan(15);
   });
 
+  it('férias no meio do mês num 5x2: saem do vale e da refeição só os dias em que a pessoa trabalharia', () => {
+    // Março de 2026 (1º é domingo) tem 22 dias de segunda a sexta e nenhum feriado nacional. Férias
+    // de 16/03 (segunda) a 25/03 (quarta): 10 dias corridos, 8 de trabalho (16–20 e 23–25) e o fim
+    // de semana 21–22. Vale e refeição: 22 − 8 = 14 dias (contando os corridos, saíam 12).
+    const escalas = [{ funcionarioId: 'x', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' }];
+    const ferias = [{ funcionarioId: 'x', inicio: '2026-03-16', fim: '2026-03-25', status: 'Programada' }];
+    const trabalhados = [2, 3, 4, 5, 6, 9, 10, 11, 12, 13, 26, 27, 30, 31];
+    const pontos = trabalhados.flatMap((d) => [
+      { funcionarioId: 'x', tipo: 'Entrada', data: new Date(2026, 2, d, 8).toISOString() },
+      { funcionarioId: 'x', tipo: 'Saída', data: new Date(2026, 2, d, 17).toISOString() },
+    ]);
+    const l = linhaDe({ funcionarios: [pessoa('x', { usaVT: true, usaVR: true, perfilBeneficioId: 'perfil' })], escalas, ferias, pontos }, 'x');
+    expect([l?.faltas, l?.r.diasComBeneficio, l?.r.vtDiasPagos]).toEqual([0, 14, 14]);
+  });
+
   it('turno noturno na virada: o que começa no último dia entra inteiro, o que começou na véspera do mês não', () => {
     const escalas = [{ funcionarioId: 'x', postoId: 'p1', status: 'Ativo', tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', diaBase: '2026-03-01' }];
     // Horas locais: a faixa noturna é a do relógio de quem bate.
