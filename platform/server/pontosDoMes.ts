@@ -19,19 +19,16 @@ import {
   lerBatidasDoMes,
   montarPontosDoMes,
   type BatidaGravada,
-  type PontosDoMes,
 } from '../protocol/pontosDoMes';
-import { ErroDaPlataforma, valoresIguais, type Commit, type DocumentoNoFio, type Escrita, type MapaArmazenado } from '../protocol';
+import type { DocumentoNoFio, MapaArmazenado } from '../protocol';
 import { idsDasOrganizacoes, tomarArrendamento, type TarefaAgendada } from './agenda';
 import type { Armazem } from './armazem/tipos';
+import { armazemQueDeriva, escritaDerivada, gravarEmLotes, refazerDaFonte, type EscritaDaReconstrucao } from './documentosDerivados';
 
 const resumo = (texto: string) => createHash('sha256').update(texto).digest('base64url').slice(0, 22);
-const CONFLITOS = new Set(['aborted', 'already-exists', 'not-found']);
-const TENTATIVAS = 8;
+const PREFIXO = 'pontos-do-mes';
 /** Pessoas refeitas ao mesmo tempo depois de um commit grande. */
 const EM_PARALELO = 8;
-/** Gravações por commit na reconstrução. */
-const POR_COMMIT = 200;
 /** Dias por consulta na reconstrução: um mês inteiro de uma empresa grande passaria do limite da resposta. */
 const DIAS_POR_CONSULTA = 4;
 
@@ -44,12 +41,6 @@ interface Chave {
 const textoDaChave = (k: Chave) => `${k.orgId}|${k.competencia}|${k.funcionarioId}`;
 const caminhoDoMes = (k: Chave) => `orgs/${k.orgId}/${COLECAO_DOS_PONTOS_DO_MES}/${idDosPontosDoMes(k.competencia, k.funcionarioId, resumo)}`;
 
-/** `orgs/{orgId}/pontos/{id}` → orgId; qualquer outro caminho → null. */
-function orgDaBatida(caminho: string): string | null {
-  const p = caminho.split('/');
-  return p.length === 4 && p[0] === 'orgs' && p[2] === 'pontos' ? p[1] : null;
-}
-
 /** As pessoas e competências cujo documento uma batida, antes ou depois, toca. */
 function chavesDaBatida(orgId: string, dados: MapaArmazenado | null | undefined): Chave[] {
   const funcionarioId = donoDaBatida(dados);
@@ -57,25 +48,11 @@ function chavesDaBatida(orgId: string, dados: MapaArmazenado | null | undefined)
   return competenciasDaBatida(dados.data).map((competencia) => ({ orgId, competencia, funcionarioId }));
 }
 
-async function gravar(armazem: Armazem, escritas: Escrita[]): Promise<void> {
-  if (escritas.length > 0) await armazem.commit({ mutacaoId: `pontos-do-mes-${randomUUID()}`, escritas });
-}
-
-function escritaDoMes(caminho: string, atual: DocumentoNoFio | null, calculado: PontosDoMes | null): Escrita | null {
-  if (calculado === null) return atual ? { tipo: 'delete', caminho, precondicao: { versao: atual.versao } } : null;
-  const dados = calculado as unknown as MapaArmazenado;
-  if (atual && valoresIguais(atual.dados, dados)) return null;
-  return { tipo: 'set', caminho, dados, precondicao: atual ? { versao: atual.versao } : { existe: false } };
-}
-
 /** Refaz o documento de uma pessoa numa competência, das batidas gravadas agora. */
 export async function refazerPontosDoMes(armazem: Armazem, k: Chave): Promise<void> {
   const janela = janelaDoMes(k.competencia);
   if (!janela) return;
-  const caminho = caminhoDoMes(k);
-  for (let tentativa = 0; ; tentativa++) {
-    // A versão antes das batidas: quem grava depois de mim leu batidas mais novas.
-    const [atual] = await armazem.ler([caminho]);
+  await refazerDaFonte(armazem, PREFIXO, caminhoDoMes(k), async () => {
     const batidas = await armazem.consultar({
       colecao: `orgs/${k.orgId}/pontos`,
       filtros: [
@@ -85,82 +62,13 @@ export async function refazerPontosDoMes(armazem: Armazem, k: Chave): Promise<vo
       ],
       ordem: [],
     });
-    const escrita = escritaDoMes(caminho, atual, montarPontosDoMes(k.competencia, k.funcionarioId, batidas));
-    try {
-      if (escrita) await gravar(armazem, [escrita]);
-      return;
-    } catch (e) {
-      if (!(e instanceof ErroDaPlataforma) || !CONFLITOS.has(e.code) || tentativa >= TENTATIVAS) throw e;
-    }
-  }
+    return montarPontosDoMes(k.competencia, k.funcionarioId, batidas);
+  });
 }
 
-/**
- * O armazém que, depois de cada commit com batidas, refaz os documentos tocados
- * antes de responder: quem gravou já lê o mês certo. As escritas do servidor vão por
- * `base` (publicadas e conferidas pelo esquema como as demais).
- */
+/** O armazém que, depois de cada commit com batidas, refaz os documentos tocados antes de responder. */
 export function armazemComPontosDoMes(base: Armazem, aoFalhar: (e: unknown) => void = (e) => console.error('[pontosDoMes] falha ao refazer as batidas do mês:', e)): Armazem {
-  const filas = new Map<string, { pedida: boolean; rodada: Promise<void> }>();
-
-  // Pedidos juntos para a mesma pessoa e mês dividem as rodadas; quem pede durante uma
-  // rodada espera a seguinte, que já lê o commit dele.
-  const refazer = (k: Chave): Promise<void> => {
-    const chave = textoDaChave(k);
-    const existente = filas.get(chave);
-    if (existente) {
-      existente.pedida = true;
-      return existente.rodada;
-    }
-    const fila = { pedida: true, rodada: Promise.resolve() };
-    filas.set(chave, fila);
-    fila.rodada = (async () => {
-      try {
-        while (fila.pedida) {
-          fila.pedida = false;
-          await refazerPontosDoMes(base, k);
-        }
-      } finally {
-        filas.delete(chave);
-      }
-    })();
-    return fila.rodada;
-  };
-
-  return {
-    driver: base.driver,
-    async commit(commit: Commit, conferir) {
-      const caminhos = [...new Set(commit.escritas.map((e) => e.caminho).filter((c) => orgDaBatida(c) !== null))];
-      if (caminhos.length === 0) return base.commit(commit, conferir);
-      const antes = await base.ler(caminhos);
-      const resposta = await base.commit(commit, conferir);
-      if (resposta.repetido) return resposta;
-      try {
-        const depois = await base.ler(caminhos);
-        const chaves = new Map<string, Chave>();
-        caminhos.forEach((c, i) => {
-          const orgId = orgDaBatida(c) as string;
-          for (const k of [...chavesDaBatida(orgId, antes[i]?.dados), ...chavesDaBatida(orgId, depois[i]?.dados)]) chaves.set(textoDaChave(k), k);
-        });
-        const fila = [...chaves.values()];
-        const trabalhar = async () => {
-          for (let k = fila.shift(); k; k = fila.shift()) await refazer(k);
-        };
-        await Promise.all(Array.from({ length: Math.min(EM_PARALELO, fila.length) }, trabalhar));
-      } catch (e) {
-        // As batidas já estão gravadas; a reconstrução periódica acerta o mês.
-        aoFalhar(e);
-      }
-      return resposta;
-    },
-    resultadoDaMutacao: (id) => base.resultadoDaMutacao(id),
-    ler: (caminhos) => base.ler(caminhos),
-    consultar: (consulta, opcoes) => base.consultar(consulta, opcoes),
-    consultarEmTexto: base.consultarEmTexto?.bind(base),
-    aoMudarEmOutroProcesso: (ouvinte) => base.aoMudarEmOutroProcesso(ouvinte),
-    avisosDeConta: base.avisosDeConta,
-    fechar: () => base.fechar(),
-  };
+  return armazemQueDeriva(base, { origem: 'pontos', chaves: chavesDaBatida, texto: textoDaChave, refazer: refazerPontosDoMes, emParalelo: EM_PARALELO }, aoFalhar);
 }
 
 const somarDiasUtc = (dia: string, n: number) => new Date(Date.parse(`${dia}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
@@ -236,32 +144,22 @@ async function reconstruirCompetencia(armazem: Armazem, orgId: string, competenc
       else porPessoa.set(dono, [b]);
     }
   }
-  const escritas: Escrita[] = [];
-  const pessoas = new Map<string, string>();
+  const escritas: EscritaDaReconstrucao[] = [];
+  const pessoas = new Set<string>();
+  // Cada pessoa sabe se refazer sozinha, da fonte, se o lote dela der conflito.
+  const refazerSozinha = (funcionarioId: string) => () => refazerPontosDoMes(armazem, { orgId, competencia, funcionarioId });
   for (const [funcionarioId, batidas] of porPessoa) {
     const caminho = caminhoDoMes({ orgId, competencia, funcionarioId });
-    pessoas.set(caminho, funcionarioId);
-    const e = escritaDoMes(caminho, atuais.get(caminho) ?? null, montarPontosDoMes(competencia, funcionarioId, batidas));
-    if (e) escritas.push(e);
+    pessoas.add(caminho);
+    const escrita = escritaDerivada(caminho, atuais.get(caminho) ?? null, montarPontosDoMes(competencia, funcionarioId, batidas));
+    if (escrita) escritas.push({ escrita, refazer: refazerSozinha(funcionarioId) });
   }
   for (const [caminho, d] of atuais) {
     if (pessoas.has(caminho)) continue;
-    escritas.push({ tipo: 'delete', caminho, precondicao: { versao: d.versao } });
-    if (typeof d.dados.funcionarioId === 'string') pessoas.set(caminho, d.dados.funcionarioId);
+    const funcionarioId = typeof d.dados.funcionarioId === 'string' ? d.dados.funcionarioId : null;
+    escritas.push({ escrita: { tipo: 'delete', caminho, precondicao: { versao: d.versao } }, refazer: funcionarioId ? refazerSozinha(funcionarioId) : undefined });
   }
-  for (let i = 0; i < escritas.length; i += POR_COMMIT) {
-    const lote = escritas.slice(i, i + POR_COMMIT);
-    try {
-      await gravar(armazem, lote);
-    } catch (e) {
-      // Alguém gravou no meio: cada pessoa do lote se refaz sozinha, da fonte.
-      if (!(e instanceof ErroDaPlataforma) || !CONFLITOS.has(e.code)) throw e;
-      for (const escrita of lote) {
-        const funcionarioId = pessoas.get(escrita.caminho);
-        if (funcionarioId) await refazerPontosDoMes(armazem, { orgId, competencia, funcionarioId });
-      }
-    }
-  }
+  await gravarEmLotes(armazem, PREFIXO, escritas);
   return escritas.length;
 }
 
