@@ -1,10 +1,11 @@
 import { Clock, Megaphone } from 'lucide-react';
+import { AvisoDeFalhaDeCarga } from '../../../ui/AvisoDeFalhaDeCarga';
 import { SeloStatus } from '../../../ui/formulario/SeloStatus';
 import { useInicioDoColaborador } from './useInicioDoColaborador';
 
 /** A tela inicial do colaborador: as batidas de hoje e o mural. */
 export function InicioDoColaborador() {
-  const { nome, batidas, avisos } = useInicioDoColaborador();
+  const { nome, batidas, avisos, falhaDoPonto, falhaDosAvisos } = useInicioDoColaborador();
   return (
     <div className="space-y-4 p-4 md:p-6">
       <div className="rounded-2xl bg-indigo-600 p-6 text-white">
@@ -16,7 +17,9 @@ export function InicioDoColaborador() {
           <h2 className="mb-3 flex items-center gap-2 font-semibold text-slate-800">
             <Clock size={18} aria-hidden="true" /> Seu Ponto Hoje
           </h2>
-          {batidas.length === 0 ? (
+          {falhaDoPonto ? (
+            <AvisoDeFalhaDeCarga frase={falhaDoPonto} />
+          ) : batidas.length === 0 ? (
             <p className="text-sm text-slate-500">Nenhum ponto batido hoje.</p>
           ) : (
             <ul className="divide-y divide-slate-100">
@@ -33,7 +36,9 @@ export function InicioDoColaborador() {
           <h2 className="mb-3 flex items-center gap-2 font-semibold text-slate-800">
             <Megaphone size={18} aria-hidden="true" /> Mural de Avisos (RH)
           </h2>
-          {avisos.length === 0 ? (
+          {falhaDosAvisos ? (
+            <AvisoDeFalhaDeCarga frase={falhaDosAvisos} />
+          ) : avisos.length === 0 ? (
             <p className="text-sm text-slate-500">Nenhum aviso novo.</p>
           ) : (
             <ul className="space-y-3">

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
@@ -24,10 +24,13 @@ beforeAll(async () => {
   const cli = await criarConta(amb, 'cli.inicio@empresa.com');
   const ana = await criarConta(amb, 'ana.inicio@empresa.com');
   const adm = await criarConta(amb, 'adm.inicio@empresa.com');
+  const solto = await criarConta(amb, 'cli.solto@empresa.com');
   await amb.semear({
     [`${O}/usuarios/${cli}`]: { ...perfil('default-org', cli, 'Cliente'), clienteId: 'cA' },
     [`${O}/usuarios/${ana}`]: { ...perfil('default-org', ana, 'Colaborador'), funcionarioId: 'f1' },
     [`${O}/usuarios/${adm}`]: perfil('default-org', adm, 'Admin'),
+    // Cliente sem empresa vinculada: o servidor recusa as leituras do portal.
+    [`${O}/usuarios/${solto}`]: perfil('default-org', solto, 'Cliente'),
     [`${O}/clientes/cA`]: { nome: 'Shopping' },
     [`${O}/postos/pA`]: { nome: 'Portaria Norte', clienteId: 'cA' },
     [`${O}/postos/pB`]: { nome: 'Garagem', clienteId: 'cB' },
@@ -44,7 +47,10 @@ beforeAll(async () => {
   });
   ligarAoAmbiente(amb);
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 afterAll(async () => {
   await amb?.fechar();
 });
@@ -70,6 +76,20 @@ describe('tela inicial do cliente', () => {
     expect(valor('Nível de Qualidade (SLA)').textContent).toBe('88%');
     expect(valor('Nível de Qualidade (SLA)').style.color).toBe('#d97706');
     expect(screen.getAllByText('Portaria Norte')).toHaveLength(2);
+  });
+});
+
+describe('tela inicial do cliente com as leituras recusadas', () => {
+  beforeAll(() => entrarComSenha('cli.solto@empresa.com'));
+
+  it('mostra a recusa do servidor no lugar dos números', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(comShell(<DashboardPage />));
+    await screen.findByText('Portal do Cliente');
+    const aviso = await screen.findByTestId('falha-de-carga');
+    expect(aviso.textContent).toMatch(/^Não consegui carregar .*Nada aqui foi calculado/);
+    expect(screen.queryByText('Faturas em Aberto')).toBeNull();
+    expect(screen.queryByText('Nível de Qualidade (SLA)')).toBeNull();
   });
 });
 
