@@ -33,7 +33,7 @@ export { serverTimestamp } from '../../platform/client/banco';
 export { maiorNsrRemoto } from './ponto';
 // As batidas do mês pelo documento de cada pessoa (pré-folha, espelho, quadro).
 export { useBatidasDoMes, type BatidaLidaDoMes } from './ponto/useBatidasDoMes';
-export { useBatidasDoAno } from './ponto/useBatidasDoAno';
+export { useBatidasDoAno, useDocumentosDoAno } from './ponto/useBatidasDoAno';
 export { useBatidasDosDocumentos, usePontosDoMesDeTodos, type PontosDoMes } from './ponto/usePontosDoMesDeTodos';
 export { deleteField } from '../../platform/client/banco';
 // Acrescenta ao histórico sem ler antes: duas escritas ao mesmo tempo não se apagam.

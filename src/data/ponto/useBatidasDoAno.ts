@@ -28,40 +28,54 @@ export function batidasDoAnoPelosMeses(ano: number, docs: readonly PontosDoMes[]
   return saida;
 }
 
+/** Os documentos do mês de todos, mês a mês, como cada consulta responde (undefined: o mês ainda não veio). */
+export interface DocumentosDoAno {
+  meses: (PontosDoMes[] | undefined)[];
+  loading: boolean;
+  error: Error | null;
+}
+
+const SEM_MESES: (PontosDoMes[] | undefined)[] = Array(12).fill(undefined);
+
 /**
- * As batidas do ano de todos pelos documentos do mês que o servidor mantém, uma consulta
- * por mês (o ano inteiro numa resposta só passa do limite do servidor numa empresa grande).
- * A lista só sai quando os doze responderam; se um mês falha, vem o erro e lista nenhuma.
+ * Os documentos do mês do ano que o servidor mantém, uma consulta por mês (o ano inteiro numa
+ * resposta só passa do limite do servidor numa empresa grande). Cada mês aparece quando a
+ * consulta dele responde, e só ele muda de objeto; `loading` fica até os doze responderem. Se
+ * um mês falha, vem o erro e mês nenhum.
  */
-export function useBatidasDoAno(ano: number): ResultadoAoVivo<BatidaLidaDoMes[]> {
+export function useDocumentosDoAno(ano: number): DocumentosDoAno {
   const { user } = useAuth();
   const uid = user?.uid ?? null;
   const orgId = obterOrgId();
   const escuta = uid ? `${uid}|${orgId}|${ano}` : null;
-  const [estado, setEstado] = useState<{ docs: PontosDoMes[]; loading: boolean; error: Error | null; escuta: string | null }>(() => ({ docs: [], loading: !!escuta, error: null, escuta }));
+  const [estado, setEstado] = useState<DocumentosDoAno & { escuta: string | null }>(() => ({ meses: SEM_MESES, loading: !!escuta, error: null, escuta }));
 
   useEffect(() => {
     if (!escuta) {
-      setEstado({ docs: [], loading: false, error: null, escuta });
+      setEstado({ meses: SEM_MESES, loading: false, error: null, escuta });
       return;
     }
-    setEstado((a) => ({ ...a, loading: true, escuta }));
+    setEstado({ meses: SEM_MESES, loading: true, error: null, escuta });
     let ativa = true;
     let falhou = false;
-    const partes: (PontosDoMes[] | undefined)[] = Array(12).fill(undefined);
     const paradas = competencias(ano).map((competencia, i) =>
       escutarCompartilhado(
         query(colRef(COLECAO_DOS_PONTOS_DO_MES), where('competencia', '==', competencia)),
         (s) => {
           if (!ativa || falhou) return;
-          partes[i] = registrosDe<PontosDoMes>(s);
-          if (partes.every((p) => p !== undefined)) setEstado({ docs: partes.flat() as PontosDoMes[], loading: false, error: null, escuta });
+          const docs = registrosDe<PontosDoMes>(s);
+          setEstado((a) => {
+            if (a.escuta !== escuta || a.meses[i] === docs) return a;
+            const meses = a.meses.slice();
+            meses[i] = docs;
+            return { meses, loading: meses.some((m) => m === undefined), error: null, escuta };
+          });
         },
         (erro) => {
           if (!ativa) return;
           falhou = true;
           console.error(`[aoVivo:${COLECAO_DOS_PONTOS_DO_MES}:${competencia}]`, erro);
-          setEstado({ docs: [], loading: false, error: erro, escuta });
+          setEstado({ meses: SEM_MESES, loading: false, error: erro, escuta });
         },
       ),
     );
@@ -73,7 +87,16 @@ export function useBatidasDoAno(ano: number): ResultadoAoVivo<BatidaLidaDoMes[]>
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [escuta]);
 
-  const { docs, escuta: respondida, loading, error } = estado;
-  const data = useMemo(() => batidasDoAnoPelosMeses(ano, docs), [ano, docs]);
-  return respondida === escuta ? { data, loading, error } : { data: [], loading: !!escuta, error: null };
+  const { meses, escuta: respondida, loading, error } = estado;
+  return respondida === escuta ? { meses, loading, error } : { meses: SEM_MESES, loading: !!escuta, error: null };
+}
+
+/**
+ * As batidas do ano de todos pelos documentos do mês (`useDocumentosDoAno`). A lista só sai
+ * quando os doze responderam; se um mês falha, vem o erro e lista nenhuma.
+ */
+export function useBatidasDoAno(ano: number): ResultadoAoVivo<BatidaLidaDoMes[]> {
+  const { meses, loading, error } = useDocumentosDoAno(ano);
+  const data = useMemo(() => (loading || error ? [] : batidasDoAnoPelosMeses(ano, meses.flatMap((m) => m ?? []))), [ano, meses, loading, error]);
+  return { data, loading, error };
 }

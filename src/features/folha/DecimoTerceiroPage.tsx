@@ -59,7 +59,7 @@ function Total({ rotulo, valor }: { rotulo: string; valor: number }) {
 /** O 13º salário do ano por pessoa, em duas parcelas, com os totais e o CSV. */
 export function DecimoTerceiroPage() {
   const [ano, setAno] = useState(() => new Date().getFullYear());
-  const { linhas: calculadas, totais, semMedia, falha } = useDecimoTerceiro(ano);
+  const { linhas: calculadas, totais, semMedia, falha, carregando } = useDecimoTerceiro(ano);
   // Lista que não chegou não vira total: sem ela, nada de números nem de CSV.
   const linhas = falha ? [] : calculadas;
   const { notify } = useToast();
@@ -115,7 +115,7 @@ export function DecimoTerceiroPage() {
           13º dessa pessoa está saindo a menos — e o erro é silencioso.
         </p>
       ) : null}
-      {falha ? null : <DataTable columns={COLUNAS} data={linhas} getRowId={(l) => l.func.id} pageSize={10} emptyMessage={`Ninguém com avos de 13º em ${ano}.`} />}
+      {falha ? null : <DataTable columns={COLUNAS} data={linhas} getRowId={(l) => l.func.id} pageSize={10} emptyMessage={carregando ? `Calculando o 13º de ${ano}…` : `Ninguém com avos de 13º em ${ano}.`} />}
       <p className="text-xs text-slate-500">
         Quem foi desligado no ano aparece com os avos proporcionais. A média das horas extras e do adicional noturno é apurada dos pontos do próprio ano.
       </p>

@@ -1,47 +1,36 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
-import { useBatidasDoAno, useCollection, useConfigDpComEmpresas } from '../../data';
+import { useCollection, useConfigDpComEmpresas, useDocumentosDoAno } from '../../data';
+import { batidasDoAnoPelosMeses } from '../../data/ponto/useBatidasDoAno';
 import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
-import { criarMontadorDoQuadroDoDecimo, montarQuadroDoDecimo } from '../../lib/folha/decimoTerceiro';
-import type { ConfigDoDecimo, EntradaDoQuadroDoDecimo, PessoaDoDecimo } from '../../lib/folha/decimoTerceiro';
+import { agruparPorPessoa } from '../../lib/comum/porPessoa';
+import { criarMontadorDoQuadroDoDecimo, entraNoQuadroDoDecimo, montarQuadroDoDecimo } from '../../lib/folha/decimoTerceiro';
+import type { ConfigDoDecimo, EntradaDaDistribuicao, EntradaDoQuadroDoDecimo, PessoaDoDecimo, QuadroDoDecimo } from '../../lib/folha/decimoTerceiro';
 import type { LotacaoEscala } from '../../lib/postos/escala';
 import { hojeIso } from '../../lib/comum/formatos';
-import type { MarcacaoPonto } from '../../lib/ponto/ponto';
 import { useCalculoAosPoucos } from '../../ui/useCalculoAosPoucos';
+import { useDecimoNosTrabalhadores } from './useDecimoNosTrabalhadores';
 
 type Escala = EntradaDoQuadroDoDecimo['escalas'][number] & LotacaoEscala;
 type Falta = EntradaDoQuadroDoDecimo['ocorrencias'][number];
 
-/** O 13º do ano de cada pessoa, refeito a cada mudança das consultas ao vivo só para quem mudou; nada é gravado. */
+const NENHUM: never[] = [];
+
+/**
+ * O 13º do ano de cada pessoa, montado nos workers a partir dos documentos do mês (cada mês
+ * que chega vai uma vez, e cada mudança ao vivo só leva o que mudou); nada é gravado. Sem
+ * worker, a conta é feita aqui mesmo, em fatias. `carregando`: ainda não há quadro do ano.
+ */
 export function useDecimoTerceiro(ano: number) {
   const { pertenceEmpresa } = useEmpresa();
   const funcionarios = useCollection<PessoaDoDecimo>('funcionarios');
   const escalas = useCollection<Escala>('escalas');
-  // As batidas do ano pelos documentos do mês de cada pessoa (de 31/12 do ano anterior a 01/01 do seguinte).
-  const pontos = useBatidasDoAno(ano);
+  // Os documentos do mês de cada pessoa, os doze do ano, cada um quando a consulta dele responde.
+  const pontos = useDocumentosDoAno(ano);
   const ocorrencias = useCollection<Falta>('ocorrencias');
   const ajustes = useCollection<Falta>('frequencia_ajustes');
-  const { config } = useConfigDpComEmpresas();
+  const { config, loading: carregandoConfig } = useConfigDpComEmpresas();
   const hoje = hojeIso();
-
-  const entrada = useMemo<EntradaDoQuadroDoDecimo>(
-    () => ({
-      ano,
-      hoje,
-      funcionarios: funcionarios.data,
-      escalas: escalas.data,
-      pontos: pontos.data as MarcacaoPonto[],
-      ocorrencias: ocorrencias.data,
-      ajustes: ajustes.data,
-      config: config as unknown as ConfigDoDecimo,
-      pertenceEmpresa,
-    }),
-    [ano, hoje, funcionarios.data, escalas.data, pontos.data, ocorrencias.data, ajustes.data, config, pertenceEmpresa],
-  );
-  // Um montador enquanto a tela vive: cada mudança ao vivo refaz só a linha de quem mudou, em fatias.
-  const [montador] = useState(criarMontadorDoQuadroDoDecimo);
-  const calcular = useCallback((e: EntradaDoQuadroDoDecimo, parar: () => boolean) => montador.montar(e, parar), [montador]);
-  const quadro = useCalculoAosPoucos(entrada, calcular, vazio).valor;
   const falha = falhaDeCarga([
     { nome: 'o cadastro das pessoas', error: funcionarios.error },
     { nome: 'as escalas', error: escalas.error },
@@ -49,8 +38,51 @@ export function useDecimoTerceiro(ano: number) {
     { nome: 'as ocorrências', error: ocorrencias.error },
     { nome: 'os lançamentos de frequência', error: ajustes.error },
   ]);
-  return { ...quadro, falha };
+  const completa = !falha && !pontos.loading && !funcionarios.loading && !escalas.loading && !ocorrencias.loading && !ajustes.loading && !carregandoConfig;
+
+  const configDoDecimo = config as unknown as ConfigDoDecimo;
+  const geral = useMemo(() => ({ ano, hoje, config: configDoDecimo }), [ano, hoje, configDoDecimo]);
+  const escalasPorPessoa = useMemo(() => agruparPorPessoa(escalas.data), [escalas.data]);
+  const faltasPorPessoa = useMemo(() => agruparPorPessoa([...ocorrencias.data, ...ajustes.data]), [ocorrencias.data, ajustes.data]);
+  const distribuicao = useMemo<EntradaDaDistribuicao>(
+    () => ({
+      geral,
+      pessoas: funcionarios.data
+        .filter((f) => entraNoQuadroDoDecimo(f, pertenceEmpresa))
+        .map((func) => ({ func, escalas: escalasPorPessoa.get(func.id) ?? NENHUM, faltas: faltasPorPessoa.get(func.id) ?? NENHUM })),
+      meses: pontos.meses,
+    }),
+    [geral, funcionarios.data, pertenceEmpresa, escalasPorPessoa, faltasPorPessoa, pontos.meses],
+  );
+  const nos = useDecimoNosTrabalhadores(distribuicao, completa);
+
+  // Sem worker: a mesma conta na página, com as batidas do ano numa lista só.
+  const naPagina = nos.falhou;
+  const batidas = useMemo(() => (naPagina && !pontos.loading ? batidasDoAnoPelosMeses(ano, pontos.meses.flatMap((m) => m ?? [])) : NENHUM), [naPagina, ano, pontos.meses, pontos.loading]);
+  const entrada = useMemo<EntradaDoQuadroDoDecimo>(
+    () => ({
+      ano,
+      hoje,
+      funcionarios: naPagina ? funcionarios.data : NENHUM,
+      escalas: escalas.data,
+      pontos: batidas,
+      ocorrencias: ocorrencias.data,
+      ajustes: ajustes.data,
+      config: configDoDecimo,
+      pertenceEmpresa,
+    }),
+    [naPagina, ano, hoje, funcionarios.data, escalas.data, batidas, ocorrencias.data, ajustes.data, configDoDecimo, pertenceEmpresa],
+  );
+  // Um montador enquanto a tela vive: cada mudança ao vivo refaz só a linha de quem mudou, em fatias.
+  const [montador] = useState(criarMontadorDoQuadroDoDecimo);
+  const calcular = useCallback((e: EntradaDoQuadroDoDecimo, parar: () => boolean) => montador.montar(e, parar), [montador]);
+  const calculado = useCalculoAosPoucos(entrada, calcular, vazio).valor;
+
+  const doAno = nos.ano === ano ? nos.quadro : null;
+  const quadro: QuadroDoDecimo = naPagina ? calculado : (doAno ?? QUADRO_VAZIO);
+  return { ...quadro, falha, carregando: naPagina ? !completa : doAno === null };
 }
 
 /** Antes da primeira conta: o quadro sem ninguém. */
 const vazio = (e: EntradaDoQuadroDoDecimo) => montarQuadroDoDecimo({ ...e, funcionarios: [] });
+const QUADRO_VAZIO: QuadroDoDecimo = { linhas: [], totais: { bruto: 0, primeira: 0, segunda: 0, inss: 0, fgts: 0 }, semMedia: 0 };

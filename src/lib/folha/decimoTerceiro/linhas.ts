@@ -4,6 +4,7 @@ import { calcularLinhaDaFolha, encargosDaEmpresa } from '../folha';
 import type { ContextoDaFolha, FuncionarioDaFolha } from '../folha';
 import { jornadaPrevista, normalizarParametrosExtra } from '../horaExtra';
 import { calcularMediaVariaveis } from '../../pessoal/mediaFerias';
+import type { AjustesDaExtraNaMedia } from '../../pessoal/mediaFerias';
 import type { MarcacaoPonto } from '../../ponto/ponto';
 import { dataDesligamento } from '../../pessoal/situacaoDaPessoa';
 import type { PessoaComSituacao } from '../../pessoal/situacaoDaPessoa';
@@ -25,7 +26,7 @@ export interface ConfigDoDecimo extends ContextoDaFolha {
   horaExtra?: Parameters<typeof normalizarParametrosExtra>[0];
 }
 
-type ComDono = { funcionarioId?: string | null };
+export type ComDono = { funcionarioId?: string | null };
 
 export interface EntradaDoQuadroDoDecimo {
   ano: number;
@@ -81,32 +82,77 @@ interface LinhaGuardada {
   linha: LinhaDoDecimo | null;
 }
 
+export type ParametrosDoDecimo = { noturno: ReturnType<typeof normalizarParametrosNoturno>; extra: ReturnType<typeof normalizarParametrosExtra> };
+
+export const parametrosDoDecimo = (config: ConfigDoDecimo): ParametrosDoDecimo => ({
+  noturno: normalizarParametrosNoturno(config.noturno),
+  extra: normalizarParametrosExtra(config.horaExtra),
+});
+
+/** O ano, o dia e a configuração de que toda linha depende. */
+export type GeralDoDecimo = Pick<EntradaDoQuadroDoDecimo, 'ano' | 'hoje' | 'config'>;
+
+/** A remuneração e a jornada de que a média dos meses da pessoa depende. */
+export interface BaseDaMediaDoDecimo {
+  remuneracao: number;
+  extra: AjustesDaExtraNaMedia;
+}
+
+export function baseDaMediaDoDecimo(func: PessoaDoDecimo, g: GeralDoDecimo, escalas: readonly (LotacaoEscala & ComDono)[], parametros: ParametrosDoDecimo): BaseDaMediaDoDecimo {
+  const r = calcularLinhaDaFolha(func, g.config, { faltas: 0, adiantamentosCentavos: 0, hojeISO: g.hoje });
+  const escala = escalas.find((s) => s.status === 'Ativo') ?? null;
+  return {
+    remuneracao: r.salarioBase + r.periculosidade + r.insalubridade,
+    extra: {
+      jornadaPrevista: jornadaPrevista(escala?.tipoJornada, escala?.horaEntrada, escala?.horaSaida, escala),
+      parametros: parametros.extra,
+      jornada12x36: escala?.tipoJornada === '12x36',
+    },
+  };
+}
+
+/** A linha da pessoa com a média já apurada; null quando ela não tem avo no ano. */
+export function linhaComMediaDoDecimo(func: PessoaDoDecimo, g: GeralDoDecimo, base: BaseDaMediaDoDecimo, mediaCentavos: number, faltas: readonly RegistroDeFalta[]): LinhaDoDecimo | null {
+  const decimo = calcularDecimoTerceiro({
+    ano: g.ano,
+    admissao: (func.admissao ?? '').slice(0, 10) || `${g.ano}-01-01`,
+    desligamento: dataDesligamento(func) ?? null,
+    remuneracaoCentavos: base.remuneracao,
+    mediaVariaveisCentavos: mediaCentavos,
+    mesesSemAvo: mesesSemAvoPorFaltas(faltas, g.ano),
+    fgtsPct: encargosDaEmpresa(g.config, func.empresaId).fgtsPct,
+  });
+  if (decimo.avos <= 0) return null;
+  return { ...decimo, func, mediaVariaveisCentavos: mediaCentavos };
+}
+
 function linhaDaPessoa(
   func: PessoaDoDecimo,
   e: EntradaDoQuadroDoDecimo,
   daPessoa: { escalas: readonly (LotacaoEscala & ComDono)[]; pontos: readonly MarcacaoPonto[]; faltas: readonly RegistroDeFalta[] },
-  parametros: { noturno: ReturnType<typeof normalizarParametrosNoturno>; extra: ReturnType<typeof normalizarParametrosExtra> },
+  parametros: ParametrosDoDecimo,
 ): LinhaDoDecimo | null {
-  const r = calcularLinhaDaFolha(func, e.config, { faltas: 0, adiantamentosCentavos: 0, hojeISO: e.hoje });
-  const remuneracao = r.salarioBase + r.periculosidade + r.insalubridade;
-  const escala = daPessoa.escalas.find((s) => s.status === 'Ativo') ?? null;
-  const media = calcularMediaVariaveis(daPessoa.pontos, `${e.ano}-01-01`, `${e.ano}-12-31`, remuneracao, parametros.noturno, 'valores', {
-    jornadaPrevista: jornadaPrevista(escala?.tipoJornada, escala?.horaEntrada, escala?.horaSaida, escala),
-    parametros: parametros.extra,
-    jornada12x36: escala?.tipoJornada === '12x36',
-  });
-  const decimo = calcularDecimoTerceiro({
-    ano: e.ano,
-    admissao: (func.admissao ?? '').slice(0, 10) || `${e.ano}-01-01`,
-    desligamento: dataDesligamento(func) ?? null,
-    remuneracaoCentavos: remuneracao,
-    mediaVariaveisCentavos: media.mediaCentavos,
-    mesesSemAvo: mesesSemAvoPorFaltas(daPessoa.faltas, e.ano),
-    fgtsPct: encargosDaEmpresa(e.config, func.empresaId).fgtsPct,
-  });
-  if (decimo.avos <= 0) return null;
-  return { ...decimo, func, mediaVariaveisCentavos: media.mediaCentavos };
+  const base = baseDaMediaDoDecimo(func, e, daPessoa.escalas, parametros);
+  const media = calcularMediaVariaveis(daPessoa.pontos, `${e.ano}-01-01`, `${e.ano}-12-31`, base.remuneracao, parametros.noturno, 'valores', base.extra);
+  return linhaComMediaDoDecimo(func, e, base, media.mediaCentavos, daPessoa.faltas);
 }
+
+/** Os totais e a contagem de quem ficou sem média, das linhas já montadas. */
+export function quadroDasLinhasDoDecimo(linhas: LinhaDoDecimo[]): QuadroDoDecimo {
+  const totais: TotaisDoDecimo = { bruto: 0, primeira: 0, segunda: 0, inss: 0, fgts: 0 };
+  for (const l of linhas) {
+    totais.bruto += l.brutoCentavos;
+    totais.primeira += l.primeiraParcelaCentavos;
+    totais.segunda += l.segundaParcelaCentavos;
+    totais.inss += l.inssCentavos;
+    totais.fgts += l.fgtsCentavos;
+  }
+  return { linhas, totais, semMedia: linhas.filter((l) => !(l.mediaVariaveisCentavos > 0)).length };
+}
+
+/** Só CLT da empresa selecionada entra no quadro. */
+export const entraNoQuadroDoDecimo = (func: PessoaDoDecimo, pertenceEmpresa: (empresaId: string) => boolean) =>
+  ehClt(func) && pertenceEmpresa(func.empresaId ?? '');
 
 export function criarMontadorDoQuadroDoDecimo(): MontadorDoQuadroDoDecimo {
   const pontosPorPessoa = lembrarUltimo((pontos: EntradaDoQuadroDoDecimo['pontos']) => agruparPorPessoa(pontos));
@@ -114,7 +160,7 @@ export function criarMontadorDoQuadroDoDecimo(): MontadorDoQuadroDoDecimo {
   const faltasPorPessoa = lembrarUltimo((ocorrencias: EntradaDoQuadroDoDecimo['ocorrencias'], ajustes: EntradaDoQuadroDoDecimo['ajustes']) =>
     agruparPorPessoa([...ocorrencias, ...ajustes]),
   );
-  const parametrosDe = lembrarUltimo((config: ConfigDoDecimo) => ({ noturno: normalizarParametrosNoturno(config.noturno), extra: normalizarParametrosExtra(config.horaExtra) }));
+  const parametrosDe = lembrarUltimo(parametrosDoDecimo);
   const guardadas = new Map<string, LinhaGuardada>();
   let chaveGlobal: readonly unknown[] = [];
 
@@ -133,7 +179,7 @@ export function criarMontadorDoQuadroDoDecimo(): MontadorDoQuadroDoDecimo {
       const vistas = new Set<string>();
       let feitas = 0;
       for (const func of e.funcionarios) {
-        if (!ehClt(func) || !e.pertenceEmpresa(func.empresaId ?? '')) continue;
+        if (!entraNoQuadroDoDecimo(func, e.pertenceEmpresa)) continue;
         vistas.add(func.id);
         const daPessoa = { escalas: escalas.get(func.id), pontos: pontos.get(func.id), faltas: faltas.get(func.id) };
         let guardada = guardadas.get(func.id);
@@ -149,15 +195,7 @@ export function criarMontadorDoQuadroDoDecimo(): MontadorDoQuadroDoDecimo {
       }
       for (const id of guardadas.keys()) if (!vistas.has(id)) guardadas.delete(id);
 
-      const totais: TotaisDoDecimo = { bruto: 0, primeira: 0, segunda: 0, inss: 0, fgts: 0 };
-      for (const l of linhas) {
-        totais.bruto += l.brutoCentavos;
-        totais.primeira += l.primeiraParcelaCentavos;
-        totais.segunda += l.segundaParcelaCentavos;
-        totais.inss += l.inssCentavos;
-        totais.fgts += l.fgtsCentavos;
-      }
-      return { linhas, totais, semMedia: linhas.filter((l) => !(l.mediaVariaveisCentavos > 0)).length };
+      return quadroDasLinhasDoDecimo(linhas);
     },
   };
 }

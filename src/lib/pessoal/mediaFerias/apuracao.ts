@@ -18,7 +18,8 @@ export interface AjustesDaExtraNaMedia {
   jornada12x36?: boolean;
 }
 
-function apurarMes(
+/** O que o ponto de um mês dá à média: só as marcações daquele mês, agrupadas em turnos. */
+export function apurarMesDaMedia(
   competencia: string,
   marcacoes: readonly MarcacaoPonto[],
   baseCentavos: number,
@@ -57,6 +58,6 @@ export function calcularMediaVariaveis(
     marcacoes.filter((m): m is MarcacaoPonto & { data: string } => typeof m.data === 'string'),
     meses,
   );
-  const apuracoes = meses.map((m) => apurarMes(m, porMes.get(m) ?? [], remuneracaoBaseCentavos, noturno, extra));
+  const apuracoes = meses.map((m) => apurarMesDaMedia(m, porMes.get(m) ?? [], remuneracaoBaseCentavos, noturno, extra));
   return mediaDasApuracoes(apuracoes, inicio, fim, remuneracaoBaseCentavos, noturno, modo);
 }

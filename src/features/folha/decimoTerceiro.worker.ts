@@ -1,0 +1,45 @@
+/// <reference lib="webworker" />
+import { aplicarPedidoDoDecimo, criarMontadorDoDecimoPelosMeses } from '../../lib/folha/decimoTerceiro';
+import type { MudancaDoDecimoPelosMeses, PedidoDoDecimo } from '../../lib/folha/decimoTerceiro';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+/** Uma fatia da conta antes de ler o próximo pedido. */
+const FATIA_MS = 50;
+
+export interface RemessaAoDecimo {
+  versao: number;
+  pedidos: PedidoDoDecimo[];
+}
+
+export interface RespostaDoDecimo {
+  /** A última remessa que entrou nas linhas. */
+  versao: number;
+  linhas: MudancaDoDecimoPelosMeses;
+}
+
+const montador = criarMontadorDoDecimoPelosMeses();
+let versao = 0;
+let agendada = false;
+
+// Cada remessa entra já no montador (só o que mudou, nada se perde); a conta anda em fatias
+// entre uma remessa e outra e responde quando fica em dia com a última.
+function fatia() {
+  agendada = false;
+  const ate = performance.now() + FATIA_MS;
+  const linhas = montador.montar(() => performance.now() > ate);
+  if (!linhas) return agendar();
+  self.postMessage({ versao, linhas } satisfies RespostaDoDecimo);
+}
+
+function agendar() {
+  if (agendada) return;
+  agendada = true;
+  setTimeout(fatia, 0);
+}
+
+self.onmessage = (e: MessageEvent<RemessaAoDecimo>) => {
+  for (const p of e.data.pedidos) aplicarPedidoDoDecimo(montador, p);
+  versao = e.data.versao;
+  agendar();
+};
