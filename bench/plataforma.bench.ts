@@ -18,6 +18,7 @@ import { ROTAS, validarConsulta, type Consulta, type MensagemDoServidor } from '
 import { dialetoSqlite } from '../platform/server/armazem/dialeto';
 import { comandosDosIndices } from '../platform/server/armazem/indices';
 import { traduzirConsulta } from '../platform/server/armazem/traducao';
+import { documentoDaCarga } from './apoio/documentoDaCarga';
 import { subirEmVariosProcessos, subirServidorDoBench, type ServidorDoBench } from './apoio/processoDoServidor';
 import { cronometrar, linha, percentil } from './medir';
 
@@ -75,10 +76,12 @@ async function commitsPeloHttp(
 }
 
 /**
- * O piso: o mesmo esquema e os mesmos índices, um INSERT de documento e um de mutação
- * por commit, FULL; `porTransacao` commits por transação (1 = autocommit).
+ * O piso: o mesmo esquema e os mesmos índices, os documentos da carga, um INSERT de
+ * documento e um de mutação por commit, FULL; `porTransacao` commits por transação
+ * (1 = autocommit). `comoOArmazem`: antes de gravar, cada commit procura a mutação e lê
+ * a linha, como o armazém faz no caminho comum do group commit.
  */
-function pisoDoSqlite(total: number, porTransacao: number, colecao = 'pontos'): number {
+function pisoDoSqlite(total: number, porTransacao: number, colecao = 'pontos', comoOArmazem = false): number {
   const pasta = mkdtempSync(join(tmpdir(), 'bench-piso-'));
   const db = new Database(join(pasta, 'documentos.db'));
   try {
@@ -88,10 +91,17 @@ function pisoDoSqlite(total: number, porTransacao: number, colecao = 'pontos'): 
     for (const c of comandosDosIndices(dialetoSqlite)) db.exec(c);
     const doc = db.prepare(dialetoSqlite.upsert);
     const mut = db.prepare('INSERT INTO mutacoes (id, resultado, criado_em) VALUES (?, ?, ?)');
+    const lerMutacao = db.prepare('SELECT resultado FROM mutacoes WHERE id = ?');
+    const lerLinha = db.prepare('SELECT dados, versao FROM documentos WHERE colecao = ? AND id = ?');
     const lote = db.transaction((de: number) => {
       for (let i = de; i < de + porTransacao; i++) {
-        doc.run(`orgs/bench/${colecao}`, idOrdenado(20), JSON.stringify({ funcionarioId: `f${i % 1000}`, data: '2025-01-02', tipo: 'entrada', n: i }), 1, 'x', 'x');
-        mut.run(idOrdenado(24), '{"versoes":[1],"horario":"x"}', Date.now());
+        const [id, mutacaoId] = [idOrdenado(20), idOrdenado(24)];
+        if (comoOArmazem) {
+          lerMutacao.get(mutacaoId);
+          lerLinha.get(`orgs/bench/${colecao}`, id);
+        }
+        doc.run(`orgs/bench/${colecao}`, id, JSON.stringify(documentoDaCarga(colecao, i)), 1, 'x', 'x');
+        mut.run(mutacaoId, '{"versoes":[1],"horario":"x"}', Date.now());
       }
     });
     const inicio = performance.now();
@@ -121,12 +131,18 @@ export async function medirCommits(): Promise<void> {
     [`pontos, ${EM_VOO} commits por transação`, pisoDoSqlite(30_000, EM_VOO)],
     [`${SEM_INDICE_DECLARADO}, ${EM_VOO} commits por transação`, pisoDoSqlite(30_000, EM_VOO, SEM_INDICE_DECLARADO)],
   ];
+  // O piso de cada coleção na forma do armazém, ao lado da nossa medida no padrão.
+  const formaDoArmazem = new Map(['pontos', SEM_INDICE_DECLARADO].map((c) => [c, pisoDoSqlite(30_000, EM_VOO, c, true)] as const));
   console.log(`Commits de um documento pelo HTTP, ${EM_VOO} em voo, regras ligadas, synchronous=FULL (group commit e ids ordenados):`);
   for (const [nome, valor] of medidas) linha(`  ${nome}`, `${Math.round(valor)} commits/s`);
   linha('  pontos, um processo', `${Math.round(umProcesso)} commits/s`);
   linha('  pontos, um fsync por commit, ids aleatórios (antes)', `${Math.round(anterior)} commits/s  (${(medidas[0][1] / anterior).toFixed(1)}x)`);
   console.log('O piso: better-sqlite3 puro no mesmo esquema, FULL, sem HTTP nem regras:');
   for (const [nome, valor] of pisos) linha(`  ${nome}`, `${Math.round(valor)} commits/s`);
+  for (const [colecao, piso] of formaDoArmazem) {
+    const nosso = medidas.find(([nome]) => nome.startsWith(`${colecao}, ${processos} `))?.[1] ?? NaN;
+    linha(`  ${colecao}, ${EM_VOO} por transação, lendo mutação e linha`, `${Math.round(piso)} commits/s  (o nosso no padrão: ${((100 * nosso) / piso).toFixed(1)}% do piso)`);
+  }
 }
 
 const INDEXADA: Consulta = {

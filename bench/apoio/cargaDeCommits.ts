@@ -5,6 +5,7 @@
  */
 import { Agent, request } from 'node:http';
 import { idAleatorio, idOrdenado } from '../../platform/client/banco/ids';
+import { documentoDaCarga } from './documentoDaCarga';
 
 interface Carga {
   url: string;
@@ -25,8 +26,7 @@ const agent = new Agent({ keepAlive: true, maxSockets: c.emVoo });
 
 async function um(n: number): Promise<void> {
   const colecao = c.colecao ?? 'pontos';
-  // Quem não é aparelho só cria batida lançada à mão: a do celular pede o rosto.
-  const dados = colecao === 'pontos' ? { funcionarioId: `f${n % 1000}`, data: '2025-01-02T08:00:00.000Z', tipo: 'Entrada', metodo: 'manual' } : { funcionarioId: `f${n % 1000}`, data: '2025-01-02', tipo: 'entrada', n };
+  const dados = documentoDaCarga(colecao, n);
   const corpo = JSON.stringify({ mutacaoId: id(24), escritas: [{ tipo: 'set', caminho: `orgs/${c.org}/${colecao}/${id(20)}`, dados }] });
   // http cru com conexões mantidas: o fetch gasta mais CPU no gerador do que o servidor por pedido.
   await new Promise<void>((ok, falha) => {
