@@ -8,3 +8,10 @@ if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
   configure({ asyncUtilTimeout: 15_000 });
 }
+
+// O ResizeObserver do happy-dom observa sem nunca informar uma medida (ele não faz layout):
+// sem ele, o código cai na leitura única de tamanho, que os testes controlam.
+if (typeof window !== 'undefined' && 'happyDOM' in window) {
+  Reflect.deleteProperty(window, 'ResizeObserver');
+  Reflect.deleteProperty(globalThis, 'ResizeObserver');
+}

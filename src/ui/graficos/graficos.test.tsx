@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BarraDePercentual,
@@ -216,5 +216,53 @@ describe('outros', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(aoClicar).toHaveBeenCalled();
     expect(screen.getByText('↑ 20% sobre março')).toBeTruthy();
+  });
+});
+
+describe('largura medida pelo observador de tamanho', () => {
+  // O observador do navegador entrega a medida depois do layout; aqui, quando o teste manda.
+  class ObservadorFalso {
+    static ativo: ObservadorFalso | null = null;
+    readonly alvos = new Set<Element>();
+    constructor(private readonly aoMudar: (entradas: { target: Element; borderBoxSize: { inlineSize: number }[]; contentRect: { width: number } }[]) => void) {
+      ObservadorFalso.ativo = this;
+    }
+    observe(el: Element) {
+      this.alvos.add(el);
+    }
+    unobserve(el: Element) {
+      this.alvos.delete(el);
+    }
+    disconnect() {
+      this.alvos.clear();
+    }
+    informar(largura: number) {
+      act(() => this.aoMudar([...this.alvos].map((target) => ({ target, borderBoxSize: [{ inlineSize: largura }], contentRect: { width: largura - 20 } }))));
+    }
+  }
+  beforeEach(() => vi.stubGlobal('ResizeObserver', ObservadorFalso));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('não lê o tamanho no commit: desenha com a caixa de borda informada e acompanha a mudança', () => {
+    const serie = [{ rotulo: 'jan', valor: 100_00 }, { rotulo: 'fev', valor: 250_00 }];
+    const ler = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    ler.mockClear();
+    const { container, unmount } = render(
+      <>
+        <GraficoLinha serie={serie} />
+        <GraficoBarras grupos={[{ rotulo: 'jan', valores: [1_00] }]} series={[{ nome: 'Receita' }]} />
+      </>,
+    );
+    expect(container.querySelector('svg')).toBeNull();
+    expect(ler).not.toHaveBeenCalled();
+    const observador = ObservadorFalso.ativo!;
+    expect(observador.alvos.size).toBe(2);
+    observador.informar(480.9);
+    expect([...container.querySelectorAll('svg[role="img"]')].map((s) => s.getAttribute('width'))).toEqual(['480', '480']);
+    observador.informar(320);
+    expect([...container.querySelectorAll('svg[role="img"]')].map((s) => s.getAttribute('width'))).toEqual(['320', '320']);
+    unmount();
+    expect(observador.alvos.size).toBe(0);
+    expect(ler).not.toHaveBeenCalled();
   });
 });
