@@ -18,6 +18,8 @@ import { LinhaDoPrestador } from './registro/LinhaDoPrestador';
 import { temRosto, type Ordenacao } from './registro/listaDosPrestadores';
 import { excluirPrestador } from './registro/operacoesDoRegistro';
 import { usePrestadores } from './registro/usePrestadores';
+import { useAcoesDosCartoes } from './registro/useAcoesDosCartoes';
+import { useCartoesAosPoucos } from './registro/useCartoesAosPoucos';
 import type { ConfigDoCadastro, Prestador } from '../../lib/prestadores/cadastroCompleto';
 import { useIdentidadeVisual } from '../../app/login/useIdentidadeVisual';
 import { useCollection } from '../../data';
@@ -35,6 +37,9 @@ import { useRostosDoRegistro } from './registro/useRostosDoRegistro';
 import { FichaDoPrestador } from './ficha/FichaDoPrestador';
 import { LinhasDoRostoNaFicha } from './ficha/LinhasDoRostoNaFicha';
 import { selecionarPessoasDoBook, type AlvoDoBook } from './registro/listaDosPrestadores';
+
+/** Cartões novos por tarefa: um lote se desenha bem abaixo dos 50 ms. */
+const LOTE_DE_CARTOES = 24;
 
 interface AlvoDoRosto {
   id: string;
@@ -104,6 +109,13 @@ export function PrestadoresPage() {
       else novo.add(id);
       return novo;
     });
+  const acoesDo = useAcoesDosCartoes({
+    aoMarcar: (p) => marcar(p.id),
+    aoRosto: (p) => abrirRosto(p.id, p.nome),
+    aoExcluir: setExcluir,
+    aoEditar: formulario.abrirEdicaoDoPrestador,
+    aoAbrir: setFicha,
+  });
   // O cartão e a linha mostram o mesmo prestador com as mesmas ações.
   const propriedadesDo = (p: Prestador): PropriedadesDoPrestador => ({
     p,
@@ -112,12 +124,9 @@ export function PrestadoresPage() {
     marcado: d.marcados.has(p.id),
     veValores: d.veValores,
     agoraMs,
-    aoMarcar: () => marcar(p.id),
-    aoRosto: () => abrirRosto(p.id, p.nome),
-    aoExcluir: () => setExcluir(p),
-    aoEditar: () => formulario.abrirEdicaoDoPrestador(p),
-    aoAbrir: () => setFicha(p),
+    ...acoesDo(p),
   });
+  const mostrados = useCartoesAosPoucos(d.lista, LOTE_DE_CARTOES);
 
   return (
     <div className="space-y-4 p-4">
@@ -258,13 +267,13 @@ export function PrestadoresPage() {
       )}
       {vista === 'cartoes' ? (
         <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
-          {d.lista.map((p) => (
+          {mostrados.map((p) => (
             <CartaoDoPrestador key={p.id} {...propriedadesDo(p)} />
           ))}
         </div>
       ) : (
         <ul className="rounded-xl border border-slate-200 bg-white">
-          {d.lista.map((p) => (
+          {mostrados.map((p) => (
             <LinhaDoPrestador key={p.id} {...propriedadesDo(p)} />
           ))}
         </ul>

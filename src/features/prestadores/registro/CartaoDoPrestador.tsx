@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pencil, Trash2 } from 'lucide-react';
 import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import { diariaDoCartao } from './listaDosPrestadores';
@@ -18,10 +19,11 @@ export interface PropriedadesDoPrestador {
   aoAbrir?: () => void;
 }
 
-export function CartaoDoPrestador({ p, rosto, comRosto, marcado, veValores, agoraMs, aoMarcar, aoRosto, aoExcluir, aoEditar, aoAbrir }: PropriedadesDoPrestador) {
+// Centenas de cartões na tela: o que não mudou não se redesenha.
+export const CartaoDoPrestador = memo(function CartaoDoPrestador({ p, rosto, comRosto, marcado, veValores, agoraMs, aoMarcar, aoRosto, aoExcluir, aoEditar, aoAbrir }: PropriedadesDoPrestador) {
   const borda = p.status === 'Bloqueado' ? 'border-red-500' : 'border-slate-200';
   return (
-    <article aria-label={p.nome} className={`relative rounded-xl border bg-white p-3 shadow-sm ${borda} ${p.status === 'Inativo' ? 'opacity-60' : ''}`}>
+    <article aria-label={p.nome} className={`relative rounded-xl border bg-white p-3 shadow-sm [contain-intrinsic-size:auto_10rem] [content-visibility:auto] ${borda} ${p.status === 'Inativo' ? 'opacity-60' : ''}`}>
       <input type="checkbox" title="Marcar para o book" aria-label={`Marcar ${p.nome} para o book`} checked={marcado} onChange={aoMarcar} className="absolute right-3 top-3" />
       <button type="button" aria-label={`Abrir a ficha de ${p.nome}`} onClick={aoAbrir} className="flex w-full gap-3 pr-6 text-left" title="Abrir ficha (histórico e recibo)">
         <RetratoDoPrestador rosto={rosto} comRosto={comRosto} />
@@ -58,4 +60,4 @@ export function CartaoDoPrestador({ p, rosto, comRosto, marcado, veValores, agor
       </div>
     </article>
   );
-}
+});

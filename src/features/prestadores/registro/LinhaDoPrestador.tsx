@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { Pencil, ScanFace, Trash2 } from 'lucide-react';
 import { diariaDoCartao } from './listaDosPrestadores';
 import { RetratoDoPrestador, SelosDoPrestador } from './SelosDoPrestador';
 import type { PropriedadesDoPrestador } from './CartaoDoPrestador';
 
-export function LinhaDoPrestador({ p, rosto, comRosto, marcado, veValores, agoraMs, aoMarcar, aoRosto, aoExcluir, aoAbrir, aoEditar }: PropriedadesDoPrestador) {
+export const LinhaDoPrestador = memo(function LinhaDoPrestador({ p, rosto, comRosto, marcado, veValores, agoraMs, aoMarcar, aoRosto, aoExcluir, aoAbrir, aoEditar }: PropriedadesDoPrestador) {
   const linha = [p.cpf || 'sem CPF', (p.funcoes ?? []).join(' · ')];
   if (veValores && p.diariaPadraoCentavos) linha.push(diariaDoCartao(p.diariaPadraoCentavos));
   return (
@@ -28,4 +29,4 @@ export function LinhaDoPrestador({ p, rosto, comRosto, marcado, veValores, agora
       </button>
     </li>
   );
-}
+});
