@@ -1,9 +1,8 @@
 import { useState, type FormEvent } from 'react';
-import { formatarData } from '../../lib/comum/formatos';
 import { TIPOS_DE_OCORRENCIA, textoDaListaVazia, type StatusDaOcorrencia } from '../../lib/pessoal/ocorrenciasDoDia';
 import { BarraFiltros } from '../../ui/BarraFiltros/BarraFiltros';
-import { SeloStatus } from '../../ui/formulario/SeloStatus';
 import { SeletorPessoa } from '../../ui/pessoaOpcoes/SeletorPessoa';
+import { ListaDeOcorrencias } from './ocorrencias/ListaDeOcorrencias';
 import { useOcorrencias } from './ocorrencias/useOcorrencias';
 
 export function OcorrenciasPage() {
@@ -64,19 +63,7 @@ export function OcorrenciasPage() {
       {o.mostradas.length === 0 ? (
         <p className="text-sm text-slate-500">{textoDaListaVazia(o.total)}</p>
       ) : (
-        <ul className="divide-y divide-slate-100 rounded-xl border border-slate-200 bg-white" aria-label="Ocorrências">
-          {o.mostradas.map((oc) => (
-            <li key={oc.id} className="flex items-center justify-between gap-2 p-3">
-              <div className="min-w-0">
-                <div className="truncate font-semibold">{o.pessoaPorId.get(oc.funcionarioId ?? '')?.nome ?? 'Func. removido'}</div>
-                <div className="text-xs text-slate-500">
-                  {`Posto: ${o.postoPorId.get(oc.postoId ?? '')?.nome ?? '—'} • ${formatarData(oc.data)}`}
-                </div>
-              </div>
-              <SeloStatus status={oc.status} />
-            </li>
-          ))}
-        </ul>
+        <ListaDeOcorrencias ocorrencias={o.mostradas} nomeDaPessoa={o.nomeDaPessoa} nomeDoPosto={o.nomeDoPosto} />
       )}
     </div>
   );

@@ -1,10 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useRecorteDaOperacao, type ContratoComEmpresa, type PostoDoContrato } from '../../../app/empresa';
 import { useCollection } from '../../../data/aoVivo/useCollection';
 import { addItem } from '../../../data/operacoes';
-import { avisoDoRecorteDeOcorrencias, filtrarOcorrencias, mesesDasOcorrencias, novaOcorrencia } from '../../../lib/pessoal/ocorrenciasDoDia';
+import { avisoDoRecorteDeOcorrencias, filtrarOcorrencias, mesesDasOcorrencias, novaOcorrencia, textoDaBuscaDaOcorrencia } from '../../../lib/pessoal/ocorrenciasDoDia';
 import type { FiltrosDeOcorrencias, OcorrenciaDaLista, StatusDaOcorrencia } from '../../../lib/pessoal/ocorrenciasDoDia';
-import { casaBusca } from '../../../ui/BarraFiltros/casaBusca';
 import { useToast } from '../../../ui/avisos/useToast';
 import { opcoesDePessoas, type PessoaDoSeletor } from '../../../ui/pessoaOpcoes/opcoes';
 
@@ -30,19 +29,21 @@ export function useOcorrencias() {
   const pessoaPorId = useMemo(() => new Map(funcionarios.data.map((f) => [f.id, f])), [funcionarios.data]);
   const postoPorId = useMemo(() => new Map(postos.data.map((p) => [p.id, p])), [postos.data]);
   const opcoes = useMemo(() => opcoesDePessoas(funcionarios.data), [funcionarios.data]);
-  const meses = useMemo(() => mesesDasOcorrencias(ocorrencias.data), [ocorrencias.data]);
+  // A caixa mostra a tecla e a entrega ao vivo chega na hora; a lista de milhares se refaz logo
+  // depois, numa passada que cede a vez à próxima tecla.
+  const lidas = useDeferredValue(ocorrencias.data);
+  const filtrosDaLista = useDeferredValue(filtros);
+  const meses = useMemo(() => mesesDasOcorrencias(lidas), [lidas]);
   const mostradas = useMemo(
     () =>
-      filtrarOcorrencias(ocorrencias.data, filtros, {
+      filtrarOcorrencias(lidas, filtrosDaLista, {
         passa: recorte.passa,
-        casa: casaBusca,
-        textos: (o) => {
-          const p = pessoaPorId.get(o.funcionarioId ?? '');
-          return [p?.nome, p?.matricula, postoPorId.get(o.postoId ?? '')?.nome];
-        },
+        texto: (o) => textoDaBuscaDaOcorrencia(o, { pessoa: pessoaPorId.get(o.funcionarioId ?? ''), posto: postoPorId.get(o.postoId ?? '') }),
       }),
-    [ocorrencias.data, filtros, recorte, pessoaPorId, postoPorId],
+    [lidas, filtrosDaLista, recorte, pessoaPorId, postoPorId],
   );
+  const nomeDaPessoa = useCallback((id: string | null | undefined) => pessoaPorId.get(id ?? '')?.nome ?? 'Func. removido', [pessoaPorId]);
+  const nomeDoPosto = useCallback((id: string | null | undefined) => postoPorId.get(id ?? '')?.nome ?? '—', [postoPorId]);
   const aviso = avisoDoRecorteDeOcorrencias(recorte.recortando, recorte.semDono(mostradas, (o) => o.postoId));
 
   /** Devolve true quando gravou, para a tela limpar o formulário. */
@@ -63,14 +64,14 @@ export function useOcorrencias() {
   }
 
   return {
-    total: ocorrencias.data.length,
+    total: lidas.length,
     mostradas,
     meses,
     aviso,
     opcoes,
     postos: postos.data,
-    pessoaPorId,
-    postoPorId,
+    nomeDaPessoa,
+    nomeDoPosto,
     filtros,
     setFiltros,
     limpar: () => setFiltros(FILTROS_VAZIOS),

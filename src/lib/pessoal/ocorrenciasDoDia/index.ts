@@ -3,7 +3,8 @@ export {
   novaOcorrencia,
   mesesDasOcorrencias,
   filtrarOcorrencias,
+  textoDaBuscaDaOcorrencia,
   avisoDoRecorteDeOcorrencias,
   textoDaListaVazia,
 } from './ocorrencias';
-export type { StatusDaOcorrencia, OcorrenciaDaLista, FiltrosDeOcorrencias, ContextoDaLista } from './ocorrencias';
+export type { StatusDaOcorrencia, OcorrenciaDaLista, FiltrosDeOcorrencias, ContextoDaLista, NomesDaOcorrencia } from './ocorrencias';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { casaBusca } from '../../../ui/BarraFiltros/casaBusca';
 import { formatarData } from '../../comum/formatos';
-import { avisoDoRecorteDeOcorrencias, filtrarOcorrencias, mesesDasOcorrencias, novaOcorrencia, textoDaListaVazia, type OcorrenciaDaLista } from '.';
+import { avisoDoRecorteDeOcorrencias, filtrarOcorrencias, mesesDasOcorrencias, novaOcorrencia, textoDaBuscaDaOcorrencia, textoDaListaVazia, type OcorrenciaDaLista } from '.';
 
 // 22:30 locais de 31/03 no fuso do aparelho (UTC−3 em São Paulo, o próprio UTC no outro roteiro).
 const noite = new Date(2026, 2, 31, 22, 30).getTime();
@@ -31,13 +31,14 @@ describe('lista de ocorrências', () => {
     { id: 'o3', funcionarioId: 'f1', postoId: 'sem', status: 'Não Coberto', data: '2026-03-06' },
     { id: 'o4', funcionarioId: 'f3', postoId: 'sem', status: 'Falta', data: '' },
   ];
-  const pessoas: Record<string, { nome: string; matricula: string }> = { f1: { nome: 'José Araújo', matricula: '77' }, f2: { nome: 'Rita Lima', matricula: '12' } };
-  const postos: Record<string, string> = { p1: 'Torre Norte', p2: 'Galpão Sul', sem: 'Guarita' };
+  type Pessoas = Record<string, { nome: string; matricula: string }>;
+  type Postos = Record<string, { nome: string }>;
+  const pessoas: Pessoas = { f1: { nome: 'José Araújo', matricula: '77' }, f2: { nome: 'Rita Lima', matricula: '12' } };
+  const postos: Postos = { p1: { nome: 'Torre Norte' }, p2: { nome: 'Galpão Sul' }, sem: { nome: 'Guarita' } };
   const empresaDoPosto: Record<string, string | null> = { p1: 'e1', p2: 'e2', sem: null };
-  const contexto = (empresa: string) => ({
+  const contexto = (empresa: string, ps: Pessoas = pessoas, pts: Postos = postos) => ({
     passa: (p: string | null | undefined) => empresa === '' || !empresaDoPosto[p ?? ''] || empresaDoPosto[p ?? ''] === empresa,
-    textos: (o: OcorrenciaDaLista) => [pessoas[o.funcionarioId ?? '']?.nome, pessoas[o.funcionarioId ?? '']?.matricula, postos[o.postoId ?? '']],
-    casa: casaBusca,
+    texto: (o: OcorrenciaDaLista) => textoDaBuscaDaOcorrencia(o, { pessoa: ps[o.funcionarioId ?? ''], posto: pts[o.postoId ?? ''] }),
   });
   const vazio = { busca: '', postoId: '', status: '', mes: '' };
 
@@ -55,6 +56,22 @@ describe('lista de ocorrências', () => {
     { caso: 'busca pela matrícula e pelo posto juntos', empresa: '', filtros: { ...vazio, busca: '12 galpao' }, esperado: ['o2'] },
   ])('$caso', ({ empresa, filtros, esperado }) => {
     expect(filtrarOcorrencias(ocorrencias, filtros, contexto(empresa)).map((o) => o.id)).toEqual(esperado);
+  });
+
+  it.each(['jose', 'JOSÉ 77', 'araujo torre', 'rita sul', 'lima norte', ' guarita  ', 'x', ''])('a busca guardada casa como a busca da barra: "%s"', (busca) => {
+    const textos = (o: OcorrenciaDaLista) => [pessoas[o.funcionarioId ?? '']?.nome, pessoas[o.funcionarioId ?? '']?.matricula, postos[o.postoId ?? '']?.nome];
+    const esperado = ocorrencias.filter((o) => casaBusca(busca, ...textos(o))).map((o) => o.id);
+    expect(filtrarOcorrencias(ocorrencias, { ...vazio, busca }, contexto('')).map((o) => o.id)).toEqual(esperado);
+  });
+
+  it('a pessoa ou o posto renomeados mudam a busca, sem o texto de antes', () => {
+    expect(filtrarOcorrencias(ocorrencias, { ...vazio, busca: 'lima' }, contexto('')).map((o) => o.id)).toEqual(['o2']);
+    const renomeadas = { ...pessoas, f2: { nome: 'Rita Souza', matricula: '12' } };
+    expect(filtrarOcorrencias(ocorrencias, { ...vazio, busca: 'souza' }, contexto('', renomeadas)).map((o) => o.id)).toEqual(['o2']);
+    expect(filtrarOcorrencias(ocorrencias, { ...vazio, busca: 'lima' }, contexto('', renomeadas)).map((o) => o.id)).toEqual([]);
+    const postosRenomeados = { ...postos, p1: { nome: 'Edifício Leste' } };
+    expect(filtrarOcorrencias(ocorrencias, { ...vazio, busca: 'leste' }, contexto('', pessoas, postosRenomeados)).map((o) => o.id)).toEqual(['o1']);
+    expect(filtrarOcorrencias(ocorrencias, { ...vazio, busca: 'torre' }, contexto('', pessoas, postosRenomeados)).map((o) => o.id)).toEqual([]);
   });
 
   it.each([
