@@ -10,6 +10,8 @@ const FATIA_MS = 50;
 export interface RemessaAoDecimo {
   versao: number;
   pedidos: PedidoDoDecimo[];
+  /** A página já tem o ano inteiro: as linhas podem sair. Antes disso, só os meses se apuram. */
+  completa: boolean;
 }
 
 export interface RespostaDoDecimo {
@@ -20,14 +22,20 @@ export interface RespostaDoDecimo {
 
 const montador = criarMontadorDoDecimoPelosMeses();
 let versao = 0;
+let completa = false;
 let agendada = false;
 
 // Cada remessa entra já no montador (só o que mudou, nada se perde); a conta anda em fatias
-// entre uma remessa e outra e responde quando fica em dia com a última.
+// entre uma remessa e outra e, com o ano inteiro na página, responde quando fica em dia com a última.
 function fatia() {
   agendada = false;
   const ate = performance.now() + FATIA_MS;
-  const linhas = montador.montar(() => performance.now() > ate);
+  const parar = () => performance.now() > ate;
+  if (!completa) {
+    if (!montador.apurar(parar)) agendar();
+    return;
+  }
+  const linhas = montador.montar(parar);
   if (!linhas) return agendar();
   self.postMessage({ versao, linhas } satisfies RespostaDoDecimo);
 }
@@ -41,5 +49,6 @@ function agendar() {
 self.onmessage = (e: MessageEvent<RemessaAoDecimo>) => {
   for (const p of e.data.pedidos) aplicarPedidoDoDecimo(montador, p);
   versao = e.data.versao;
+  completa = e.data.completa;
   agendar();
 };

@@ -24,7 +24,14 @@ interface Conexao {
   linhas: Map<string, LinhaSemFichaDoDecimo>;
   /** A entrada completa mais nova mandada: o quadro sai dela quando todos estão em dia. */
   completa: EntradaDaDistribuicao | null;
+  completaEnviada: boolean[];
+  /** Remessas por mandar, na ordem: cada tarefa manda umas poucas. */
+  fila: { i: number; remessa: RemessaAoDecimo }[];
+  drenar: () => void;
 }
+
+/** Quanto uma tarefa da página passa copiando remessas aos workers (um mês de 2.000 pessoas leva uns 20 ms). */
+const REMESSAS_MS = 8;
 
 /**
  * O 13º montado em workers, cada um com uma parte das pessoas: a cada entrada, cada worker
@@ -44,7 +51,35 @@ export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, comple
       setEstado({ quadro: null, ano: null, falhou: true });
     };
     const workers: Worker[] = [];
-    const c: Conexao = { workers, distribuir: criarDistribuidorDoDecimo(TRABALHADORES).distribuir, enviada: [], respondida: [], linhas: new Map(), completa: null };
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const c: Conexao = {
+      workers,
+      distribuir: criarDistribuidorDoDecimo(TRABALHADORES).distribuir,
+      enviada: [],
+      respondida: [],
+      linhas: new Map(),
+      completa: null,
+      completaEnviada: [],
+      fila: [],
+      drenar: () => {
+        if (espera !== undefined) return;
+        const ate = performance.now() + REMESSAS_MS;
+        try {
+          do {
+            const { i, remessa } = c.fila.shift()!;
+            c.workers[i].postMessage(remessa);
+          } while (c.fila.length && performance.now() < ate);
+        } catch (e) {
+          falhar(e);
+          return;
+        }
+        if (c.fila.length)
+          espera = setTimeout(() => {
+            espera = undefined;
+            c.drenar();
+          }, 0);
+      },
+    };
     const juntar = () => {
       if (!c.completa || c.workers.some((_, i) => c.respondida[i] !== c.enviada[i])) return;
       setEstado({ quadro: quadroDasLinhasSemFicha(c.completa.pessoas.map((p) => p.func), c.linhas), ano: c.completa.geral.ano, falhou: false });
@@ -64,6 +99,7 @@ export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, comple
         workers.push(w);
         c.enviada.push(0);
         c.respondida.push(0);
+        c.completaEnviada.push(false);
       }
     } catch (e) {
       for (const w of workers) w.terminate();
@@ -72,6 +108,7 @@ export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, comple
     }
     conexao.current = c;
     return () => {
+      clearTimeout(espera);
       for (const w of workers) w.terminate();
       conexao.current = null;
     };
@@ -80,19 +117,18 @@ export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, comple
   useEffect(() => {
     const c = conexao.current;
     if (!c || falhou) return;
-    try {
-      c.distribuir(entrada).forEach((pedidos, i) => {
-        if (pedidos.length === 0) return;
-        c.workers[i].postMessage({ versao: ++c.enviada[i], pedidos } satisfies RemessaAoDecimo);
-      });
-    } catch (e) {
-      console.error('[13º] o worker falhou; a conta fica na página', e);
-      setEstado({ quadro: null, ano: null, falhou: true });
-      return;
-    }
+    c.distribuir(entrada).forEach((pedidos, i) => {
+      if (pedidos.length === 0 && c.completaEnviada[i] === completa) return;
+      c.completaEnviada[i] = completa;
+      // Um mês de uma parte por remessa: só a última diz se o ano está inteiro.
+      if (pedidos.length === 0) c.fila.push({ i, remessa: { versao: ++c.enviada[i], pedidos: [], completa } });
+      pedidos.forEach((p, k) => c.fila.push({ i, remessa: { versao: ++c.enviada[i], pedidos: [p], completa: completa && k === pedidos.length - 1 } }));
+    });
     c.completa = completa ? entrada : null;
+    if (c.fila.length) c.drenar();
     // Nada mudou para worker nenhum (uma lista que voltou igual): o quadro sai já.
-    if (completa && c.workers.every((_, i) => c.respondida[i] === c.enviada[i])) setEstado({ quadro: quadroDasLinhasSemFicha(entrada.pessoas.map((p) => p.func), c.linhas), ano: entrada.geral.ano, falhou: false });
+    else if (completa && c.workers.every((_, i) => c.respondida[i] === c.enviada[i]))
+      setEstado({ quadro: quadroDasLinhasSemFicha(entrada.pessoas.map((p) => p.func), c.linhas), ano: entrada.geral.ano, falhou: false });
   }, [entrada, completa, falhou]);
 
   return estado;

@@ -64,12 +64,17 @@ function emPartes(partes = 3) {
   const montadores = Array.from({ length: partes }, criarMontadorDoDecimoPelosMeses);
   const linhas = new Map<string, LinhaSemFichaDoDecimo>();
   const geral = { ano: ANO, hoje: `${ANO}-12-28`, config: CONFIG };
-  return (meses: readonly (PontosDoMes[] | undefined)[], funcionarios = FUNCIONARIOS) => {
+  return (meses: readonly (PontosDoMes[] | undefined)[], funcionarios = FUNCIONARIOS, completa = true) => {
     const noQuadro = funcionarios.filter((f) => entraNoQuadroDoDecimo(f, (id) => id === 'e1'));
     const escalas = agruparPorPessoa(ESCALAS);
     const pessoas = noQuadro.map((func) => ({ func, escalas: escalas.get(func.id) ?? [], faltas: [] }));
     distribuidor.distribuir({ geral, pessoas, meses }).forEach((pedidos, i) => {
       for (const p of structuredClone(pedidos)) aplicarPedidoDoDecimo(montadores[i], p);
+      // Com o ano pela metade só os meses chegados se apuram; as linhas esperam o ano inteiro.
+      if (!completa) {
+        while (!montadores[i].apurar(() => true));
+        return;
+      }
       let mudanca = null;
       while (!(mudanca = montadores[i].montar(() => true)));
       for (const [id, l] of mudanca) {
@@ -90,9 +95,10 @@ describe('o 13º repartido entre montadores, mês a mês', () => {
     expect(esperado.linhas.find((l) => l.func.id === 'diurno')!.mediaVariaveisCentavos).toBeGreaterThan(0);
     const montar = emPartes();
     const chegados: (PontosDoMes[] | undefined)[] = Array(12).fill(undefined);
-    let quadro = montar(chegados);
-    for (const i of [11, 0, 3, 6, 1, 2, 4, 5, 7, 8, 9, 10]) quadro = montar((chegados[i] = meses[i], [...chegados]));
-    expect(quadro).toEqual(esperado);
+    montar(chegados, FUNCIONARIOS, false);
+    const ordem = [11, 0, 3, 6, 1, 2, 4, 5, 7, 8, 9, 10];
+    for (const i of ordem) montar((chegados[i] = meses[i], [...chegados]), FUNCIONARIOS, i === ordem.at(-1) ? true : i % 2 === 0);
+    expect(montar([...chegados])).toEqual(esperado);
   });
 
   it.each([

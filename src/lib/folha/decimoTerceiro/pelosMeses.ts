@@ -54,6 +54,11 @@ export interface MontadorDoDecimoPelosMeses {
    */
   mes(indice: number, docs: readonly PontosDoMes[], semDocumento: readonly string[], inteiro?: boolean): void;
   /**
+   * Adianta, enquanto o ano não chegou inteiro, a apuração dos meses que já vieram, sem montar
+   * linha. Para como `montar`; true quando não resta mês a apurar.
+   */
+  apurar(parar?: () => boolean): boolean;
+  /**
    * Refaz quem mudou; `parar` é consultado entre uma pessoa e outra: se disser que sim, devolve
    * null, e a próxima chamada continua. No fim, as linhas refeitas desde o último fim.
    */
@@ -68,6 +73,8 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
   let parametros: ParametrosDoDecimo | null = null;
   const estados = new Map<string, Estado>();
   const sujas = new Set<string>();
+  /** Quem tem mês chegado ainda sem apuração (as linhas esperam o ano inteiro). */
+  const porApurar = new Set<string>();
   let mudanca: MudancaDoDecimoPelosMeses = [];
 
   const estadoDe = (id: string): Estado => {
@@ -76,12 +83,24 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
     return e;
   };
 
-  function apurar(e: Estado, g: GeralDoDecimo, p: ParametrosDoDecimo, base: BaseDaMediaDoDecimo, indice: number): ApuracaoDoMes {
+  function apurarMes(e: Estado, g: GeralDoDecimo, p: ParametrosDoDecimo, base: BaseDaMediaDoDecimo, indice: number): ApuracaoDoMes {
     const competencia = competenciaDe(g.ano, indice);
     const doc = e.docs[indice];
     // Do documento do mês ficam as batidas do próprio mês: as da borda são dos vizinhos.
     const marcacoes = doc ? batidasLembradasDoMes(doc).filter((b) => b.data.slice(0, 7) === competencia) : [];
     return apurarMesDaMedia(competencia, marcacoes, base.remuneracao, p.noturno, base.extra);
+  }
+
+  function garantirBase(e: Estado & { pessoa: PessoaDoAnoDoDecimo }, g: GeralDoDecimo, p: ParametrosDoDecimo): BaseDaMediaDoDecimo {
+    if (!e.base) {
+      const base = baseDaMediaDoDecimo(e.pessoa.func, g, e.pessoa.escalas, p);
+      const chave = JSON.stringify([base, p.noturno]);
+      // A mesma base apura os meses do mesmo jeito: só uma base nova os refaz todos.
+      if (chave !== e.chaveDaBase) e.apuracoes.fill(undefined);
+      e.base = base;
+      e.chaveDaBase = chave;
+    }
+    return e.base;
   }
 
   function refazer(id: string, e: Estado, g: GeralDoDecimo, p: ParametrosDoDecimo) {
@@ -90,19 +109,10 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
       e.temLinha = false;
       return;
     }
-    const { func, escalas, faltas } = e.pessoa;
-    if (!e.base) {
-      const base = baseDaMediaDoDecimo(func, g, escalas, p);
-      const chave = JSON.stringify([base, p.noturno]);
-      // A mesma base apura os meses do mesmo jeito: só uma base nova os refaz todos.
-      if (chave !== e.chaveDaBase) e.apuracoes.fill(undefined);
-      e.base = base;
-      e.chaveDaBase = chave;
-    }
-    const base = e.base;
-    for (let i = 0; i < MESES; i++) e.apuracoes[i] ??= apurar(e, g, p, base, i);
+    const base = garantirBase(e as Estado & { pessoa: PessoaDoAnoDoDecimo }, g, p);
+    for (let i = 0; i < MESES; i++) e.apuracoes[i] ??= apurarMes(e, g, p, base, i);
     const media = mediaDasApuracoes(e.apuracoes as ApuracaoDoMes[], `${g.ano}-01-01`, `${g.ano}-12-31`, base.remuneracao, p.noturno, 'valores');
-    const linha = linhaComMediaDoDecimo(func, g, base, media.mediaCentavos, faltas);
+    const linha = linhaComMediaDoDecimo(e.pessoa.func, g, base, media.mediaCentavos, e.pessoa.faltas);
     if (linha) {
       const { func: _, ...semFicha } = linha;
       mudanca.push([id, semFicha]);
@@ -110,7 +120,10 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
     e.temLinha = linha !== null;
   }
 
-  const sujar = (id: string) => sujas.add(id);
+  const sujar = (id: string) => {
+    sujas.add(id);
+    porApurar.add(id);
+  };
 
   return {
     geral(g) {
@@ -158,6 +171,22 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
       for (const id of semDocumento) perder(id, estados.get(id));
       if (inteiro) for (const [id, e] of estados) perder(id, e);
     },
+    apurar(parar) {
+      if (!geral || !parametros) return true;
+      let feitas = 0;
+      for (const id of porApurar) {
+        if (feitas > 0 && parar?.()) return false;
+        const e = estados.get(id);
+        if (e?.pessoa) {
+          const base = garantirBase(e as Estado & { pessoa: PessoaDoAnoDoDecimo }, geral, parametros);
+          // Só os meses que vieram: o mês sem documento se apura no fim, se ainda faltar.
+          for (let i = 0; i < MESES; i++) if (e.docs[i] && !e.apuracoes[i]) e.apuracoes[i] = apurarMes(e, geral, parametros, base, i);
+        }
+        porApurar.delete(id);
+        feitas++;
+      }
+      return true;
+    },
     montar(parar) {
       if (geral && parametros) {
         let feitas = 0;
@@ -167,6 +196,7 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
           const e = estados.get(id);
           if (e) refazer(id, e, geral, parametros);
           sujas.delete(id);
+          porApurar.delete(id);
           feitas++;
         }
       }
