@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useRecorteDaOperacao } from '../../../app/empresa';
 import { addItem, updateItem, useCollection, useConfigDp, useEsperarTodas, where } from '../../../data';
 import type { Cliente } from '../../../lib/postos/clientes';
@@ -6,10 +6,14 @@ import { tiposDeJornada, type LotacaoEscala } from '../../../lib/postos/escala';
 import { criarConferenciaDoQuadro, diasDaSemanaAPartir, mapaDeAfastamentos, type EntradaDoQuadro } from '../../../lib/postos/escalaAgenda';
 import { avaliarLotacao } from '../../../lib/postos/escalaLei';
 import {
-  linhasDaRevisao,
+  casaPalavras,
+  juntarLinhasDaRevisao,
+  linhasDasLotacoes,
   outrasLotacoesAtivas,
+  palavrasDaBusca,
   precisaDeConferencia,
   semFolgaComoAviso,
+  textoDaBusca,
   type FeriasDaPessoa,
   type TurnoDoDia,
 } from '../../../lib/postos/escalaLotacoes';
@@ -17,9 +21,9 @@ import { hojeIso, ontemIso } from '../../../lib/comum/formatos';
 import { aplicarLiberacoes } from '../../../lib/postos/liberacaoDeTravas';
 import type { Posto } from '../../../lib/postos/postos';
 import { useToast } from '../../../ui/avisos';
-import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
+import { BarraFiltros } from '../../../ui/BarraFiltros';
 import { Botao, Cartao, EstadoVazio } from '../../../ui/formulario';
-import { opcoesDePessoas, SeletorPessoa } from '../../../ui/pessoaOpcoes';
+import { SeletorPessoa, type OpcaoDePessoa } from '../../../ui/pessoaOpcoes';
 import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
 import { CampoIntervalo } from '../escala/CampoIntervalo';
 import { LiberacaoEmergencia } from '../escala/LiberacaoEmergencia';
@@ -28,6 +32,7 @@ import { VeredictoLeiBox } from '../escala/VeredictoLeiBox';
 import { BotaoQuadroDoMes } from '../quadroDeEscala/BotaoQuadroDoMes';
 import { EdicaoDaLotacao, type FormularioDaLotacao } from './EdicaoDaLotacao';
 import { ListaDeLotacoes } from './ListaDeLotacoes';
+import { criarOpcoesAosPoucos, type EntradaDasOpcoes } from './opcoesAosPoucos';
 import { PainelDeConferencia } from './PainelDeConferencia';
 
 export type Lotacao = LotacaoEscala & { id: string; funcionarioNome?: string | null };
@@ -51,6 +56,7 @@ type TurnoCarregado = TurnoDoDia & { id: string; funcionarioId?: string };
 type FeriasCarregadas = FeriasDaPessoa & { id: string; funcionarioId?: string };
 
 const SEM_CONFERENCIA = () => [];
+const SEM_OPCOES = (): OpcaoDePessoa[] => [];
 
 function intervaloDoTexto(texto: string): number | null {
   return texto.trim() === '' ? null : Number(texto);
@@ -113,10 +119,10 @@ export function EscalasPage() {
   });
   const liberado = semFolgaComoAviso(aplicarLiberacoes(veredicto, liberacoes, agoraISO, alvo), tipoJornada);
 
-  const opcoes = useMemo(
-    () => opcoesDePessoas(pessoas, { escalas, postos, incluirInativos: false }),
-    [pessoas, escalas, postos],
-  );
+  // Milhares de fichas: as opções do seletor se montam numa tarefa própria, depois da tela à vista.
+  const entradaDasOpcoes = useMemo((): EntradaDasOpcoes => ({ pessoas, escalas, postos }), [pessoas, escalas, postos]);
+  const [opcoesAosPoucos] = useState(criarOpcoesAosPoucos);
+  const opcoes = useCalculoAosPoucos(entradaDasOpcoes, opcoesAosPoucos, SEM_OPCOES).valor;
 
   async function alocar() {
     if (!funcionarioId || !postoId) return;
@@ -176,25 +182,35 @@ export function EscalasPage() {
   const [conferencia] = useState(criarConferenciaDoQuadro);
   const conferir = useCallback((e: EntradaDoQuadro, parar: () => boolean) => conferencia.conferir(e, parar), [conferencia]);
   const quadro = useCalculoAosPoucos(entradaDoQuadro, conferir, SEM_CONFERENCIA).valor;
-  const linhas = useMemo(() => linhasDaRevisao({ lotacoes: escalas, postos, quadro, hoje }), [escalas, postos, quadro, hoje]);
+  const linhasDasEscalas = useMemo(() => linhasDasLotacoes({ lotacoes: escalas, postos, hoje }), [escalas, postos, hoje]);
+  const linhas = useMemo(() => juntarLinhasDaRevisao(linhasDasEscalas, quadro), [linhasDasEscalas, quadro]);
 
+  // O texto de busca de cada lotação se monta na primeira busca que chega nela e vale até as listas mudarem.
+  const textos = useMemo(() => new Map<Lotacao, string>(), [escalas, postoPorId, pessoaPorId, clientePorId]);
+  // A busca mostra a tecla na hora; a lista filtrada vem logo depois, numa conta que cede a vez.
+  const buscaDaLista = useDeferredValue(busca);
   // Cada tecla do formulário redesenha a tela: as milhares de lotações só se refiltram quando um filtro muda.
-  const listadas = useMemo(
-    () =>
-      escalas.filter((e) => {
-        const p = e.postoId ? postoPorId.get(e.postoId) : undefined;
+  const listadas = useMemo(() => {
+    const palavras = palavrasDaBusca(buscaDaLista);
+    return escalas.filter((e) => {
+      const p = e.postoId ? postoPorId.get(e.postoId) : undefined;
+      if (!recorte.passa(e.postoId)) return false;
+      if (soConferencia && !precisaDeConferencia(e)) return false;
+      if (filtroPosto && e.postoId !== filtroPosto) return false;
+      if (filtroCliente && p?.clienteId !== filtroCliente) return false;
+      if (filtroJornada && e.tipoJornada !== filtroJornada) return false;
+      if (filtroSituacao && e.status !== filtroSituacao) return false;
+      if (palavras.length === 0) return true;
+      let texto = textos.get(e);
+      if (texto === undefined) {
         const f = e.funcionarioId ? pessoaPorId.get(e.funcionarioId) : undefined;
         const c = p?.clienteId ? clientePorId.get(p.clienteId) : undefined;
-        if (!recorte.passa(e.postoId)) return false;
-        if (soConferencia && !precisaDeConferencia(e)) return false;
-        if (filtroPosto && e.postoId !== filtroPosto) return false;
-        if (filtroCliente && p?.clienteId !== filtroCliente) return false;
-        if (filtroJornada && e.tipoJornada !== filtroJornada) return false;
-        if (filtroSituacao && e.status !== filtroSituacao) return false;
-        return casaBusca(busca, f?.nome, f?.matricula, f?.cargo, f?.setor, p?.nome, c?.nome);
-      }),
-    [escalas, postoPorId, pessoaPorId, clientePorId, recorte, soConferencia, filtroPosto, filtroCliente, filtroJornada, filtroSituacao, busca],
-  );
+        texto = textoDaBusca(f?.nome, f?.matricula, f?.cargo, f?.setor, p?.nome, c?.nome);
+        textos.set(e, texto);
+      }
+      return casaPalavras(palavras, texto);
+    });
+  }, [escalas, postoPorId, pessoaPorId, clientePorId, textos, recorte, soConferencia, filtroPosto, filtroCliente, filtroJornada, filtroSituacao, buscaDaLista]);
   const semDono = recorte.recortando ? recorte.semDono(listadas, (e) => e.postoId) : 0;
   const jornadas = useMemo(() => [...new Set(escalas.map((e) => e.tipoJornada).filter((t): t is string => !!t))].sort(), [escalas]);
 
@@ -379,7 +395,7 @@ export function EscalasPage() {
       ) : (
         <ListaDeLotacoes
           listadas={listadas}
-          chaveDosFiltros={JSON.stringify([busca, filtroPosto, filtroCliente, filtroJornada, filtroSituacao, soConferencia])}
+          chaveDosFiltros={JSON.stringify([buscaDaLista, filtroPosto, filtroCliente, filtroJornada, filtroSituacao, soConferencia])}
           pessoaPorId={pessoaPorId}
           postoPorId={postoPorId}
           clientePorId={clientePorId}

@@ -46,7 +46,8 @@ export function ListaDeLotacoes(p: Propriedades) {
           const c = posto?.clienteId ? p.clientePorId.get(posto.clienteId) : undefined;
           const conferir = precisaDeConferencia(e);
           return (
-            <li key={e.id}>
+            // A lista fica abaixo do formulário: as linhas fora da vista não entram no layout.
+            <li key={e.id} className="[contain-intrinsic-size:auto_4.5rem] [content-visibility:auto]">
               <button
                 type="button"
                 onClick={() => f && p.onAbrir(e.id)}

@@ -31,5 +31,6 @@ export type {
   TurnoDoDia,
   EntradaDosDias,
 } from './diasDaPessoa';
-export { linhasDaRevisao, textoDaLinhaRevisada } from './revisao';
-export type { LinhaDaRevisao, Trecho, AcaoDaLinha, EntradaDaRevisao } from './revisao';
+export { juntarLinhasDaRevisao, linhasDaRevisao, linhasDasLotacoes, textoDaLinhaRevisada } from './revisao';
+export type { LinhaDaRevisao, LinhasDasLotacoes, Trecho, AcaoDaLinha, EntradaDaRevisao } from './revisao';
+export { textoDaBusca, palavrasDaBusca, casaPalavras } from './busca';

@@ -31,8 +31,27 @@ export interface EntradaDaRevisao {
   hoje: string;
 }
 
+/** As linhas que saem só das lotações: as de antes do quadro e as de depois dele. */
+export interface LinhasDasLotacoes {
+  antes: LinhaDaRevisao[];
+  depois: LinhaDaRevisao[];
+}
+
 /** As linhas de "Confira antes que vire falta", na ordem em que o painel as mostra. */
-export function linhasDaRevisao({ lotacoes, postos, quadro, hoje }: EntradaDaRevisao): LinhaDaRevisao[] {
+export function linhasDaRevisao(entrada: EntradaDaRevisao): LinhaDaRevisao[] {
+  return juntarLinhasDaRevisao(linhasDasLotacoes(entrada), entrada.quadro);
+}
+
+/** As linhas das lotações em volta das do quadro, na ordem do painel. */
+export function juntarLinhasDaRevisao(das: LinhasDasLotacoes, quadro: readonly ConferenciaDoQuadro[]): LinhaDaRevisao[] {
+  return [...das.antes, ...linhasDoQuadro(quadro), ...das.depois];
+}
+
+/**
+ * O que não depende da conferência do quadro (os 14 dias de cada posto contados): fica pronto
+ * uma vez por lista de lotações, e o quadro que chega depois não o refaz.
+ */
+export function linhasDasLotacoes({ lotacoes, postos, hoje }: Omit<EntradaDaRevisao, 'quadro'>): LinhasDasLotacoes {
   const ativas = lotacoes.filter((l) => l.status === 'Ativo');
   const linhas: LinhaDaRevisao[] = [];
   const semBase = ativas.filter((l) => l.tipoJornada === '12x36' && precisaDeConferencia(l)).length;
@@ -51,6 +70,36 @@ export function linhasDaRevisao({ lotacoes, postos, quadro, hoje }: EntradaDaRev
       trechos: [forte(String(semFolga)), fraco(' em Escala Especial '), forte('sem dias de folga'), fraco(' — sem eles, ninguém folga nunca (art. 67 da CLT).')],
     });
   }
+  const depois: LinhaDaRevisao[] = [];
+  const porPosto = new Map<string, LotacaoEscala[]>();
+  for (const l of ativas) {
+    if (!l.postoId) continue;
+    const lista = porPosto.get(l.postoId) ?? [];
+    lista.push(l);
+    porPosto.set(l.postoId, lista);
+  }
+  const ultimo = somarDias(hoje, 13);
+  const nomeDe = new Map(postos.map((p) => [p.id, String(p.nome ?? '')]));
+  for (const [postoId, lista] of porPosto) {
+    if (lista.length < 2) continue;
+    // Uma contagem por dia serve às duas perguntas (dupla junta e ninguém).
+    const porDia = quantosTrabalhamPorDia(lista, hoje, ultimo) ?? [];
+    const c = porDia.filter((d) => d.quantos > 1).length;
+    const v = porDia.filter((d) => d.quantos === 0).length;
+    if (c === 0 && v === 0) continue;
+    const trechos: Trecho[] = [forte(nomeDe.get(postoId) || 'Posto removido'), fraco(': ')];
+    if (c > 0) trechos.push(fraco(`${c} dia(s) com a dupla junta `));
+    if (c > 0 && v > 0) trechos.push(fraco('e '));
+    if (v > 0) trechos.push(forte(`${v} dia(s) sem ninguém`), fraco(' '));
+    trechos.push(fraco('nos próximos 14 dias.'));
+    depois.push({ chave: `dupla-${postoId}`, acao: null, trechos });
+  }
+  return { antes: linhas, depois };
+}
+
+/** As linhas da conferência do quadro contra o contrato de cada posto. */
+function linhasDoQuadro(quadro: readonly ConferenciaDoQuadro[]): LinhaDaRevisao[] {
+  const linhas: LinhaDaRevisao[] = [];
   const semPrevistos: string[] = [];
   for (const q of quadro) {
     if (q.semPrevistos) {
@@ -79,29 +128,6 @@ export function linhasDaRevisao({ lotacoes, postos, quadro, hoje }: EntradaDaRev
         fraco(` (${nomes}) — sem os previstos, ninguém consegue dizer se estão cobertos. Cadastre em Postos → Previstos.`),
       ],
     });
-  }
-  const porPosto = new Map<string, LotacaoEscala[]>();
-  for (const l of ativas) {
-    if (!l.postoId) continue;
-    const lista = porPosto.get(l.postoId) ?? [];
-    lista.push(l);
-    porPosto.set(l.postoId, lista);
-  }
-  const ultimo = somarDias(hoje, 13);
-  const nomeDe = new Map(postos.map((p) => [p.id, String(p.nome ?? '')]));
-  for (const [postoId, lista] of porPosto) {
-    if (lista.length < 2) continue;
-    // Uma contagem por dia serve às duas perguntas (dupla junta e ninguém).
-    const porDia = quantosTrabalhamPorDia(lista, hoje, ultimo) ?? [];
-    const c = porDia.filter((d) => d.quantos > 1).length;
-    const v = porDia.filter((d) => d.quantos === 0).length;
-    if (c === 0 && v === 0) continue;
-    const trechos: Trecho[] = [forte(nomeDe.get(postoId) || 'Posto removido'), fraco(': ')];
-    if (c > 0) trechos.push(fraco(`${c} dia(s) com a dupla junta `));
-    if (c > 0 && v > 0) trechos.push(fraco('e '));
-    if (v > 0) trechos.push(forte(`${v} dia(s) sem ninguém`), fraco(' '));
-    trechos.push(fraco('nos próximos 14 dias.'));
-    linhas.push({ chave: `dupla-${postoId}`, acao: null, trechos });
   }
   return linhas;
 }
