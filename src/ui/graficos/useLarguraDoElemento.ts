@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 type AoMedir = (largura: number) => void;
 
@@ -14,7 +15,11 @@ function larguraDaEntrada(e: ResizeObserverEntry): number {
 
 function observar(el: Element, aoMedir: AoMedir): () => void {
   observador ??= new ResizeObserver((entradas) => {
-    for (const e of entradas) ouvintes.get(e.target)?.(larguraDaEntrada(e));
+    // A medida chega depois do layout e antes da pintura: desenhar ali mesmo faz o quadro
+    // sair já com o gráfico, sem um quadro vazio que depois cresce.
+    flushSync(() => {
+      for (const e of entradas) ouvintes.get(e.target)?.(larguraDaEntrada(e));
+    });
   });
   ouvintes.set(el, aoMedir);
   observador.observe(el);
@@ -28,7 +33,7 @@ function observar(el: Element, aoMedir: AoMedir): () => void {
  * Largura do elemento em pixels inteiros, acompanhando os redimensionamentos. Fica 0 até
  * haver medida; o gráfico não desenha nada enquanto isso. A medida vem do ResizeObserver,
  * que a entrega depois do layout do próprio quadro: ler o tamanho no commit obrigava o
- * navegador a calcular o layout da página inteira ali, na mesma tarefa do desenho.
+ * navegador a calcular o layout da página inteira ali, na mesma tarefa do desenho da tela.
  */
 export function useLarguraDoElemento<T extends HTMLElement = HTMLDivElement>(): [(el: T | null) => void, number] {
   const [elemento, setElemento] = useState<T | null>(null);
