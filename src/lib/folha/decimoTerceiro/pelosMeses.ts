@@ -1,4 +1,4 @@
-import { batidasLembradasDoMes, type PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
+import { batidasDosPontosDoMes, type PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
 import { apurarMesDaMedia, mediaDasApuracoes, type ApuracaoDoMes } from '../../pessoal/mediaFerias';
 import type { LotacaoEscala } from '../../postos/escala';
 import type { RegistroDeFalta } from './faltas';
@@ -86,8 +86,9 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
   function apurarMes(e: Estado, g: GeralDoDecimo, p: ParametrosDoDecimo, base: BaseDaMediaDoDecimo, indice: number): ApuracaoDoMes {
     const competencia = competenciaDe(g.ano, indice);
     const doc = e.docs[indice];
-    // Do documento do mês ficam as batidas do próprio mês: as da borda são dos vizinhos.
-    const marcacoes = doc ? batidasLembradasDoMes(doc).filter((b) => b.data.slice(0, 7) === competencia) : [];
+    // Do documento do mês ficam as batidas do próprio mês: as da borda são dos vizinhos. Lidas a
+    // cada apuração, sem guardar: depois dela só a apuração fica, e o ano lido não pesa no worker.
+    const marcacoes = doc ? batidasDosPontosDoMes(doc).filter((b) => b.data.slice(0, 7) === competencia) : [];
     return apurarMesDaMedia(competencia, marcacoes, base.remuneracao, p.noturno, base.extra);
   }
 
