@@ -112,6 +112,8 @@ describe('chão do painel com os cartões de presença', () => {
   it('na TV: barras no posto incompleto, números nus, nenhum atalho', async () => {
     const p = await abrir('tv', { width: 1920, height: 1080 });
     await p.getByText('vagas abertas amanhã').waitFor();
+    // A presença do dia se conta em tarefas depois do desenho: espera as barras chegarem.
+    await p.locator('[data-bloco="posto-incompleto"] [data-barra]').first().waitFor();
     expect(await p.locator('[data-bloco="posto-incompleto"] [data-barra]').count()).toBe(2);
     expect(await p.getByText('turno sem como confirmar', { exact: true }).isVisible()).toBe(true);
     expect(await p.locator('[data-grade-do-painel] a').count()).toBe(0);

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useAuth } from '../../app/auth';
 import { leAColecaoInteira } from '../../app/permissoes';
 import { useEmpresa } from '../../app/empresa';
@@ -6,11 +6,13 @@ import { SEM_ASSINATURA, useCollection, useConfigDp, where, type Registro } from
 import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
 import { somarDias } from '../../lib/comum/feriados';
 import { linhasPorBloco, type EstiloDoPainel, type ModoDoPainel } from '../../lib/painel/painelDoInicio';
-import { agendaPorPessoa, montarPresencaAoVivo, type PedidoPresencaAoVivo } from '../../lib/painel/presencaAoVivo';
-import { diasDaSemanaAPartir, montarAgenda, type EntradaDaAgenda } from '../../lib/postos/escalaAgenda';
+import type { PedidoPresencaAoVivo } from '../../lib/painel/presencaAoVivo';
+import { diasDaSemanaAPartir, type EntradaDaAgenda } from '../../lib/postos/escalaAgenda';
 import { AvisoDeFalhaDeCarga } from '../../ui/AvisoDeFalhaDeCarga';
 import { ContextoDoChao, type ContextoDoPainel } from './contextoDoChao';
 import { useAlturaDaJanela } from './useAlturaDaJanela';
+import { useCalculoAosPoucos } from '../../ui/useCalculoAosPoucos';
+import { criarPresencaAosPoucos, SEM_PRESENCA, type EntradaDaPresenca } from './presencaAosPoucos';
 import { diaLocalDe, useRelogioDoPainel } from './useRelogioDoPainel';
 
 const FIM = '\uf8ff';
@@ -51,20 +53,17 @@ export function ChaoDoPainelProvider({ modo, estilo, children }: { modo: ModoDoP
   const ocorrenciasDeHoje = ocorrencias.data;
   const turnosDeHoje = turnos.data;
   // Quem é esperado hoje sai da agenda do dia, a mesma da tela da escala: lotações, jornadas e turnos publicados.
-  const agendaDeHoje = useMemo(
+  const entradaDaAgenda = useMemo(
     () =>
-      agendaPorPessoa(
-        montarAgenda({
-          postos,
-          lotacoes: escalas,
-          pessoas: funcionarios,
-          ocorrencias: ocorrenciasDeHoje,
-          turnos: turnosDeHoje,
-          dias: diasDaSemanaAPartir(hoje, 1, hoje),
-          hoje,
-        } as unknown as EntradaDaAgenda),
+      ({
+        postos,
+        lotacoes: escalas,
+        pessoas: funcionarios,
+        ocorrencias: ocorrenciasDeHoje,
+        turnos: turnosDeHoje,
+        dias: diasDaSemanaAPartir(hoje, 1, hoje),
         hoje,
-      ),
+      }) as unknown as EntradaDaAgenda,
     [postos, escalas, funcionarios, ocorrenciasDeHoje, turnosDeHoje, hoje],
   );
 
@@ -72,9 +71,9 @@ export function ChaoDoPainelProvider({ modo, estilo, children }: { modo: ModoDoP
   const minutosParaFalta = dp.minutosParaFalta;
   const instante = agora.getTime();
   // Refeito também a cada volta do relógio: sem batida nova, quem passou da hora precisa virar atraso ou falta.
-  const aoVivo = useMemo(
+  const pedidoDaPresenca = useMemo(
     () =>
-      montarPresencaAoVivo({
+      ({
         funcionarios,
         escalas,
         postos,
@@ -86,10 +85,13 @@ export function ChaoDoPainelProvider({ modo, estilo, children }: { modo: ModoDoP
         agora: instante,
         tolerancias: { toleranciaAtrasoMin, minutosParaFalta },
         pertenceEmpresa,
-        agendaDeHoje,
-      } as unknown as PedidoPresencaAoVivo),
-    [funcionarios, escalas, postos, clientes, pontos, ocorrenciasDeHoje, ajustes, hoje, instante, toleranciaAtrasoMin, minutosParaFalta, pertenceEmpresa, agendaDeHoje],
+      }) as unknown as PedidoPresencaAoVivo,
+    [funcionarios, escalas, postos, clientes, pontos, ocorrenciasDeHoje, ajustes, hoje, instante, toleranciaAtrasoMin, minutosParaFalta, pertenceEmpresa],
   );
+  // A agenda e a presença de 2.000 pessoas contam em tarefas próprias, depois do desenho.
+  const entradaDaPresenca = useMemo((): EntradaDaPresenca => ({ agenda: entradaDaAgenda, pedido: pedidoDaPresenca }), [entradaDaAgenda, pedidoDaPresenca]);
+  const [presencaAosPoucos] = useState(criarPresencaAosPoucos);
+  const aoVivo = useCalculoAosPoucos(entradaDaPresenca, presencaAosPoucos, SEM_PRESENCA).valor;
   const doRecorte = useMemo(() => funcionarios.filter((f) => pertenceEmpresa(f.empresaId as string | undefined)), [funcionarios, pertenceEmpresa]);
   const linhasNoBloco = linhasPorBloco(altura, modo);
 
