@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAuth } from '../../../app/auth';
 import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
@@ -80,19 +80,24 @@ export function PainelFinanceiroPage() {
     config,
     mesAFechar: fechamento.mes,
   });
-  const paineis = usePaineisDoMes({
-    hoje,
-    empresaId: empresaSelecionada,
-    faturas: faturas.data,
-    despesas: despesas.data,
-    contratos: contratos.data,
-    postos: postos.data,
-    clientes: clientes.data,
-    orcamentos: orcamentos.data,
-    categorias,
-    corte: n.corte,
-    dreDoMes: n.dreDoMes,
-  });
+  const entradaDosPaineis = useMemo(
+    () => ({
+      hoje,
+      empresaId: empresaSelecionada,
+      faturas: faturas.data,
+      despesas: despesas.data,
+      contratos: contratos.data,
+      postos: postos.data,
+      clientes: clientes.data,
+      orcamentos: orcamentos.data,
+      categorias,
+      corte: n.corte,
+      dreDoMes: n.dreDoMes,
+    }),
+    [hoje, empresaSelecionada, faturas.data, despesas.data, contratos.data, postos.data, clientes.data, orcamentos.data, categorias, n.corte, n.dreDoMes],
+  );
+  // Os painéis do mês se refazem num desenho depois dos números, não na mesma tarefa.
+  const paineis = usePaineisDoMes(useDeferredValue(entradaDosPaineis));
   const checklist = useMemo(
     () => (fechamento.mes && n.checklist ? itensDoChecklist(fechamento.mes, n.checklist.resumo, registro.data?.passos) : null),
     [fechamento.mes, n.checklist, registro.data?.passos],

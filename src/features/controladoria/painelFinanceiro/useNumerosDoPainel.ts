@@ -15,6 +15,7 @@ import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 import { montarCheckupFinanceiro } from '../../../lib/despesas/pendenciasDaDespesa';
 import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { saldoDaDespesa } from '../../../lib/faturamento/quitacao';
+import { useContaEmTarefaPropria } from '../../../ui/useContaEmTarefaPropria';
 
 export type Registro = Record<string, unknown> & { id: string };
 
@@ -36,6 +37,7 @@ export interface EntradaDoPainel {
 }
 
 const nunca = <T>(v: unknown) => v as T;
+type PedidoDoCheckup = Parameters<typeof montarCheckupFinanceiro>[0];
 
 /** Cada número do painel, recalculado só quando a sua entrada muda. */
 export function useNumerosDoPainel(e: EntradaDoPainel) {
@@ -75,9 +77,9 @@ export function useNumerosDoPainel(e: EntradaDoPainel) {
     () => montarCalendarioDoMes({ faturas: nunca(corte.faturas), despesas: nunca<never[]>(corte.despesas), mes, hoje, saldoDaDespesa: (d: unknown) => saldoDaDespesa(nunca(d)) }),
     [corte, mes, hoje],
   );
-  const checkup = useMemo(
+  const pedidoDoCheckup = useMemo(
     () =>
-      montarCheckupFinanceiro({
+      ({
         hoje,
         fechadoAte: e.config.fechadoAte ?? null,
         despesas: nunca(e.despesas),
@@ -89,9 +91,11 @@ export function useNumerosDoPainel(e: EntradaDoPainel) {
         categoriasPersonalizadas: nunca(e.config.categoriasFinanceiras ?? null),
         feriadosExtras: e.config.feriadosExtras ?? null,
         pedidosDaFolha: nunca(e.pedidosDaFolha),
-      }),
+      }) as PedidoDoCheckup,
     [hoje, e.config, e.despesas, e.faturas, e.clientes, e.contas, empresasAtivas, e.pedidosDaFolha],
   );
+  // O checkup passa por toda conta e fatura: conta numa tarefa própria, depois dos números.
+  const checkup = useContaEmTarefaPropria(pedidoDoCheckup, montarCheckupFinanceiro, montarCheckupFinanceiro);
   // Os mesmos vencidos dos cartões de Contas a Receber e a Pagar e do checkup: o saldo, já sem parciais e notas de crédito.
   const vencidos = useMemo(
     () => ({ aReceber: vencidasAReceber(nunca(corte.faturas), hoje).totalCentavos, aPagar: vencidasAPagar(nunca(corte.despesas), hoje).totalCentavos }),
