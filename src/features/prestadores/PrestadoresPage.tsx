@@ -19,7 +19,7 @@ import { temRosto, type Ordenacao } from './registro/listaDosPrestadores';
 import { excluirPrestador } from './registro/operacoesDoRegistro';
 import { usePrestadores } from './registro/usePrestadores';
 import { useAcoesDosCartoes } from './registro/useAcoesDosCartoes';
-import { useCartoesAosPoucos } from './registro/useCartoesAosPoucos';
+import { useListaAosPoucos } from '../../ui/useListaAosPoucos';
 import type { ConfigDoCadastro, Prestador } from '../../lib/prestadores/cadastroCompleto';
 import { useIdentidadeVisual } from '../../app/login/useIdentidadeVisual';
 import { useCollection } from '../../data';
@@ -126,7 +126,7 @@ export function PrestadoresPage() {
     agoraMs,
     ...acoesDo(p),
   });
-  const mostrados = useCartoesAosPoucos(d.lista, LOTE_DE_CARTOES);
+  const mostrados = useListaAosPoucos(d.lista, LOTE_DE_CARTOES, vista);
 
   return (
     <div className="space-y-4 p-4">

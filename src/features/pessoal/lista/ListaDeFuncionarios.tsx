@@ -23,6 +23,7 @@ import { BarraFiltros } from '../../../ui/BarraFiltros';
 import { Paginador, paginar } from '../../../ui/DataTable';
 import { Botao, Cartao, SeloStatus } from '../../../ui/formulario';
 import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
+import { useListaAosPoucos } from '../../../ui/useListaAosPoucos';
 import type { DadosDaPagina } from '../useDadosDoPessoal';
 import { CaixaSemSalario } from './CaixaSemSalario';
 import { BotoesDaLinha, CartaoDoFuncionario, Foto, type AcoesDaLinha } from './CartaoDoFuncionario';
@@ -81,6 +82,8 @@ function criarAchadorDaLimpeza() {
 
 /** Cartões por página: doze fileiras de quatro. */
 const POR_PAGINA = 48;
+/** Cartões ou linhas novos por tarefa: a página inteira de uma vez passava dos 50 ms. */
+const LOTE_DA_PAGINA = 16;
 
 const STATUS = [
   { id: 'Ativo', nome: 'Ativos' },
@@ -117,6 +120,7 @@ export function ListaDeFuncionarios(p: Propriedades) {
   );
   // Milhares de cartões não cabem numa tela: desenha uma página, e a barra do mês só dela.
   const pagina = useMemo(() => paginar(lista.mostrados, POR_PAGINA, estado.pagina ?? 0), [lista.mostrados, estado.pagina]);
+  const desenhadas = useListaAosPoucos(pagina.linhas, LOTE_DA_PAGINA, estado.vista);
   const mudarDePagina = (n: number) => p.onEstado({ ...estado, pagina: n });
   const comBarra = useMemo(() => pagina.linhas.filter((l) => !l.desligado).map((l) => l.pessoa), [pagina.linhas]);
   const idsComBarra = useMemo(() => comBarra.map((x) => x.id), [comBarra]);
@@ -267,7 +271,7 @@ export function ListaDeFuncionarios(p: Propriedades) {
           vazio
         ) : (
           <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4">
-            {pagina.linhas.map((l) => (
+            {desenhadas.map((l) => (
               <CartaoDoFuncionario key={l.pessoa.id} linha={l} freq={frequencias.get(l.pessoa.id)} acoes={acoesDe(l)} />
             ))}
           </div>
@@ -290,7 +294,7 @@ export function ListaDeFuncionarios(p: Propriedades) {
                   <td colSpan={5}>{vazio}</td>
                 </tr>
               ) : (
-                pagina.linhas.map((l) => (
+                desenhadas.map((l) => (
                   <tr key={l.pessoa.id} className={`border-t border-slate-100 ${l.desligado ? 'opacity-60' : ''}`}>
                     <td className="px-2 py-2">
                       <div className="flex items-center gap-2">
