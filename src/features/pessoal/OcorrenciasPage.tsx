@@ -60,11 +60,9 @@ export function OcorrenciasPage() {
       />
       {o.aviso ? <p className="rounded-lg border border-amber-200 bg-amber-50 p-2 text-sm text-amber-800">{o.aviso}</p> : null}
 
-      {o.mostradas.length === 0 ? (
-        <p className="text-sm text-slate-500">{textoDaListaVazia(o.total)}</p>
-      ) : (
-        <ListaDeOcorrencias ocorrencias={o.mostradas} nomeDaPessoa={o.nomeDaPessoa} nomeDoPosto={o.nomeDoPosto} />
-      )}
+      {/* A lista fica montada mesmo vazia: as milhares de linhas que a busca tira saem aos poucos. */}
+      <ListaDeOcorrencias ocorrencias={o.mostradas} nomeDaPessoa={o.nomeDaPessoa} nomeDoPosto={o.nomeDoPosto} />
+      {o.mostradas.length === 0 ? <p className="text-sm text-slate-500">{textoDaListaVazia(o.total)}</p> : null}
     </div>
   );
 }

@@ -2,10 +2,12 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useRecorteDaOperacao, type ContratoComEmpresa, type PostoDoContrato } from '../../../app/empresa';
 import { useCollection } from '../../../data/aoVivo/useCollection';
 import { addItem } from '../../../data/operacoes';
-import { avisoDoRecorteDeOcorrencias, filtrarOcorrencias, mesesDasOcorrencias, novaOcorrencia, textoDaBuscaDaOcorrencia } from '../../../lib/pessoal/ocorrenciasDoDia';
+import { avisoDoRecorteDeOcorrencias, mesesDasOcorrencias, novaOcorrencia, textoDaBuscaDaOcorrencia } from '../../../lib/pessoal/ocorrenciasDoDia';
 import type { FiltrosDeOcorrencias, OcorrenciaDaLista, StatusDaOcorrencia } from '../../../lib/pessoal/ocorrenciasDoDia';
 import { useToast } from '../../../ui/avisos/useToast';
+import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
 import { opcoesDePessoas, type PessoaDoSeletor } from '../../../ui/pessoaOpcoes/opcoes';
+import { criarFiltragemAosPoucos, type EntradaDaFiltragem } from './filtragemAosPoucos';
 
 interface Pessoa extends PessoaDoSeletor {
   matricula?: string | null;
@@ -15,6 +17,7 @@ interface Posto extends PostoDoContrato {
 }
 
 const FILTROS_VAZIOS: FiltrosDeOcorrencias = { busca: '', postoId: '', status: '', mes: '' };
+const NENHUMA = (): OcorrenciaDaLista[] => [];
 
 export function useOcorrencias() {
   const { notify } = useToast();
@@ -29,19 +32,28 @@ export function useOcorrencias() {
   const pessoaPorId = useMemo(() => new Map(funcionarios.data.map((f) => [f.id, f])), [funcionarios.data]);
   const postoPorId = useMemo(() => new Map(postos.data.map((p) => [p.id, p])), [postos.data]);
   const opcoes = useMemo(() => opcoesDePessoas(funcionarios.data), [funcionarios.data]);
-  // A caixa mostra a tecla e a entrega ao vivo chega na hora; a lista de milhares se refaz logo
-  // depois, numa passada que cede a vez à próxima tecla.
+  const meses = useMemo(() => mesesDasOcorrencias(ocorrencias.data), [ocorrencias.data]);
+  // A caixa mostra a tecla e a entrega ao vivo chega na hora; a lista de milhares se filtra logo
+  // depois, em fatias que cedem a vez à próxima tecla, e se redesenha numa passada adiada. Sem
+  // adiar, a primeira fatia rodava dentro do próprio evento da tecla.
   const lidas = useDeferredValue(ocorrencias.data);
   const filtrosDaLista = useDeferredValue(filtros);
-  const meses = useMemo(() => mesesDasOcorrencias(lidas), [lidas]);
-  const mostradas = useMemo(
-    () =>
-      filtrarOcorrencias(lidas, filtrosDaLista, {
+  const entrada = useMemo(
+    (): EntradaDaFiltragem<OcorrenciaDaLista> => ({
+      lidas,
+      filtros: filtrosDaLista,
+      contexto: {
         passa: recorte.passa,
         texto: (o) => textoDaBuscaDaOcorrencia(o, { pessoa: pessoaPorId.get(o.funcionarioId ?? ''), posto: postoPorId.get(o.postoId ?? '') }),
-      }),
+      },
+    }),
     [lidas, filtrosDaLista, recorte, pessoaPorId, postoPorId],
   );
+  const [filtragem] = useState(criarFiltragemAosPoucos<OcorrenciaDaLista>);
+  const filtrada = useCalculoAosPoucos(entrada, filtragem, NENHUMA);
+  const lista = useDeferredValue(filtrada);
+  const mostradas = lista.valor;
+  const total = lista.de?.lidas.length ?? 0;
   const nomeDaPessoa = useCallback((id: string | null | undefined) => pessoaPorId.get(id ?? '')?.nome ?? 'Func. removido', [pessoaPorId]);
   const nomeDoPosto = useCallback((id: string | null | undefined) => postoPorId.get(id ?? '')?.nome ?? '—', [postoPorId]);
   const aviso = avisoDoRecorteDeOcorrencias(recorte.recortando, recorte.semDono(mostradas, (o) => o.postoId));
@@ -64,7 +76,7 @@ export function useOcorrencias() {
   }
 
   return {
-    total: lidas.length,
+    total,
     mostradas,
     meses,
     aviso,
