@@ -84,6 +84,7 @@ function criarAchadorDaLimpeza() {
 const POR_PAGINA = 48;
 /** Cartões ou linhas novos por tarefa: a página inteira de uma vez passava dos 50 ms. */
 const LOTE_DA_PAGINA = 16;
+const FATIA_DAS_BARRAS_MS = 20;
 
 const STATUS = [
   { id: 'Ativo', nome: 'Ativos' },
@@ -141,7 +142,14 @@ export function ListaDeFuncionarios(p: Propriedades) {
   );
   // As barras do mês saem em fatias e só de quem mudou: cada lista ao vivo que chega não segura a página.
   const [montador] = useState(criarMontadorDasFrequencias);
-  const apurar = useCallback((e: EntradaDasFrequencias, parar: () => boolean) => montador.montar(e, parar), [montador]);
+  // Fatias de 20 ms: com o estilo e o layout que vêm na mesma tarefa, as de 40 ms passavam dos 50.
+  const apurar = useCallback(
+    (e: EntradaDasFrequencias, parar: () => boolean) => {
+      const ate = performance.now() + FATIA_DAS_BARRAS_MS;
+      return montador.montar(e, () => parar() || performance.now() > ate);
+    },
+    [montador],
+  );
   const frequencias = useCalculoAosPoucos(entradaDasFrequencias, apurar, semFrequencias).valor;
   // A faxina e o salário olham o quadro inteiro: uma conta por lista de pessoas, depois que o
   // quadro já está à vista (a lista adiada), e os mesmos achados servem ao aviso e à caixa.
