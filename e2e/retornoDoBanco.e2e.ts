@@ -87,7 +87,7 @@ afterAll(async () => {
 
 describe('retorno do banco no Chromium', () => {
   it('gera o arquivo, importa o retorno (dois pagos, um recusado), abre o comprovante e cancela outra remessa', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 }, acceptDownloads: true });
+    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 }, acceptDownloads: true, timezoneId: 'America/Sao_Paulo' });
     const pagina = await contexto.newPage();
     const erros: string[] = [];
     pagina.on('pageerror', (e) => erros.push(e.message));
