@@ -48,7 +48,7 @@ afterAll(async () => {
 
 describe('financeiro dos eventos no Chromium', () => {
   it('resultado, emissão da noite assinada, fatura à mão, recebimentos e cancelamento', async () => {
-    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 }, timezoneId: 'America/Sao_Paulo' });
     await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos-financeiro`);
     await pagina.getByRole('heading', { name: 'Financeiro — Eventos' }).waitFor();
@@ -124,7 +124,7 @@ describe('financeiro dos eventos no Chromium', () => {
       const atual = await backEnd.documento(`${ORG}/eventos_presencas/${id}`);
       await semear({ [`${ORG}/eventos_presencas/${id}`]: { ...atual!.dados, prestadorNome: id.endsWith('p1') ? 'Paulo Prestador' : 'Rita Reforço', data: NOITE, localNome: id.startsWith('assinada') ? 'Arena Sul' : 'Bar Norte' } });
     }
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 }, acceptDownloads: true });
+    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 }, acceptDownloads: true, timezoneId: 'America/Sao_Paulo' });
     const pagina = await contexto.newPage();
     await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos-financeiro`);
