@@ -21,10 +21,16 @@ const RH = { email: 'rh@e2e.teste', senha: 'senha-do-rh-2026' };
 // O navegador no mesmo fuso do processo do teste: os totais esperados são montados aqui.
 const FUSO = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-// A competência é o mês passado (já terminou); o anterior a ela foi fechado.
+// A competência é o mês passado (já terminou); o anterior a ela foi fechado. O mês é o do
+// servidor (São Paulo): da meia-noite às 3h do dia 1º em UTC, o mês de lá ainda corre e o
+// servidor recusa fechá-lo.
 const hoje = new Date();
+const [ANO_DO_SERVIDOR, MES_DO_SERVIDOR] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo', year: 'numeric', month: '2-digit' })
+  .format(hoje)
+  .split('-')
+  .map(Number);
 const mes = (deslocamento: number) => {
-  const d = new Date(hoje.getFullYear(), hoje.getMonth() + deslocamento, 1);
+  const d = new Date(ANO_DO_SERVIDOR, MES_DO_SERVIDOR - 1 + deslocamento, 1);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 };
 const C = mes(-1);
