@@ -107,7 +107,7 @@ describe('contrato da proposta aceita no Chromium', () => {
     await pagina.getByRole('heading', { name: 'Contas a Receber' }).waitFor();
     // Na lista, filtrando por quem emite, cada fatura aparece só sob a empresa do seu contrato.
     await pagina.getByRole('tab', { name: /^Previstas/ }).click();
-    const lista = pagina.locator('table').filter({ hasText: 'Proposta 2026/' });
+    const lista = pagina.locator('table').filter({ hasText: /Proposta \d{4}\// });
     await pagina.getByLabel('Emitida por').selectOption({ label: 'Beta Serviços' });
     await lista.getByText('Condomínio Jardim Azul').waitFor();
     expect(await lista.getByText('Edifício Sol').count()).toBe(0);

@@ -56,7 +56,8 @@ describe('atendimento automático no Chromium', () => {
     expect(await faixa.getByRole('combobox', { name: 'Dia' }).inputValue()).toBe('1');
     expect(await faixa.getByLabel('Das').inputValue()).toBe('08:00');
     expect(await faixa.getByLabel('Até').inputValue()).toBe('18:00');
-    const ano = new Date().getFullYear();
+    // O dia sem ano vale o ano de hoje no fuso da empresa (São Paulo), não o do relógio do teste.
+    const ano = Number(new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo', year: 'numeric' }).format(new Date()));
     await feriados(pagina).fill(`25/12, 1/1/${ano + 1}`);
     await interruptor.click();
     await pagina.getByText('respondendo de verdade').waitFor();
