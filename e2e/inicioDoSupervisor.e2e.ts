@@ -13,8 +13,6 @@ const SUPERVISOR = { email: 'supervisor.inicio@e2e.teste', senha: 'senha-do-supe
 
 const diaLocal = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const hoje = diaLocal(new Date());
-const amanha = new Date();
-amanha.setDate(amanha.getDate() + 1);
 
 beforeAll(async () => {
   await backEnd.ligar();
@@ -24,8 +22,9 @@ beforeAll(async () => {
     funcionarioNome: funcionarioId === 'f1' ? 'Ana Souza' : 'Bia Lima',
     postoId: 'p1',
     status: 'Ativo',
-    tipoJornada: 'Escala Especial',
-    diasFolga: [amanha.getDay()],
+    // 12x36 começando hoje: trabalha hoje também num feriado (no 1º de janeiro a escala especial folga).
+    tipoJornada: '12x36',
+    diaBase: hoje,
     horaEntrada: '19:00',
     horaSaida: '07:00',
   });
