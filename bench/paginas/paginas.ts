@@ -102,7 +102,9 @@ export const PAGINAS: readonly PaginaMedida[] = [
     pronta: { titulo: /Quadro de Colaboradores \([1-9]/ },
     digitar: { texto: 'Silva', campo: (p) => p.getByPlaceholder('Buscar por nome ou matrícula...') },
     aoVivo: telefoneDaPrimeira,
-    depois: { acao: (p) => p.getByRole('button', { name: 'Ver em tabela' }).click(), pronta: { titulo: /Quadro de Colaboradores \([1-9]/ } },
+    // Pelo seletor e não por papel: achar o botão pelo papel percorre os 2.000 cartões na própria
+    // aba, e a medida do clique levava o trabalho do Playwright junto.
+    depois: { acao: (p) => p.locator('button[aria-label="Ver em tabela"]').click(), pronta: { titulo: /Quadro de Colaboradores \([1-9]/ } },
   },
   {
     nome: 'Ficha de uma pessoa',
