@@ -1,5 +1,5 @@
 import { CheckCircle2, Paperclip, ShieldAlert } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { AvisoItensSemEmpresa } from '../../../app/empresa/AvisoItensSemEmpresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useConfigDp, useDocumento } from '../../../data';
@@ -13,6 +13,7 @@ import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarPosicaoDeFornecedores } from '../../../ui/documentosFinanceiros';
 import { Botao, CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { useListaAosPoucos } from '../../../ui/useListaAosPoucos';
 import { FormularioDeFornecedor } from './FormularioDeFornecedor';
 import { PainelDeGrafias } from './PainelDeGrafias';
 import {
@@ -38,6 +39,9 @@ const ABAS: { id: Aba; rotulo: string }[] = [
   { id: 'irregulares', rotulo: 'irregulares' },
   { id: 'inativos', rotulo: 'inativos' },
 ];
+
+/** Os cartões que entram por tarefa: as centenas de uma vez seguravam a página no estilo e no layout. */
+const LOTE_DE_FORNECEDORES = 25;
 
 function Bloco({ titulo, valor, apoio }: { titulo: string; valor: string; apoio: string }) {
   return (
@@ -75,7 +79,9 @@ export function FornecedoresPage() {
   );
   const noRecorte = useMemo(() => linhas.filter((l) => noEscopo([l.f], empresaSelecionada).length > 0), [linhas, empresaSelecionada]);
   const conta = useMemo(() => contadores(noRecorte, despesas), [noRecorte, despesas]);
-  const visiveis = useMemo(() => filtrarFornecedores(noRecorte, filtro, hoje), [noRecorte, filtro, hoje]);
+  // O campo mostra a tecla na hora; a lista se refaz logo depois, numa renderização que cede a vez.
+  const filtroDaLista = useDeferredValue(filtro);
+  const visiveis = useMemo(() => filtrarFornecedores(noRecorte, filtroDaLista, hoje), [noRecorte, filtroDaLista, hoje]);
   const emails = ((config as { alertaCaixa?: { emails?: unknown } }).alertaCaixa?.emails ?? []) as unknown[];
   const destinatarios = emails.filter((e): e is string => typeof e === 'string' && e.trim() !== '');
   const mudar = (m: Partial<Filtro>) => setFiltro((f) => ({ ...f, ...m }));
@@ -91,22 +97,27 @@ export function FornecedoresPage() {
     const cnpj = (empresa as { cnpj?: string } | undefined)?.cnpj;
     const html = montarPosicaoDeFornecedores({
       marca: { empresa: empresa?.nome || 'Empresa', cor: '#4f46e5', sublinha: cnpj ? `CNPJ ${cnpj}` : null },
-      filtros: rotulosDoFiltro(filtro),
+      filtros: rotulosDoFiltro(filtroDaLista),
       linhas: visiveis.map(linhaDaPosicao),
     });
     if (abrirDocumento(html, 'a posição') !== null) notify('Libere os pop-ups para gerar a posição.', 'error');
   }
 
-  async function apagar(id: string) {
-    try {
-      await apagarFornecedor(id);
-      notify('Fornecedor apagado. Os lançamentos guardam o nome e continuam íntegros.', 'success');
-    } catch {
-      notify('Não consegui apagar.', 'error');
-    }
-  }
+  const apagar = useCallback(
+    async (id: string) => {
+      try {
+        await apagarFornecedor(id);
+        notify('Fornecedor apagado. Os lançamentos guardam o nome e continuam íntegros.', 'success');
+      } catch {
+        notify('Não consegui apagar.', 'error');
+      }
+    },
+    [notify],
+  );
+  const alternar = useCallback((id: string) => setAberto((atual) => (atual === id ? '' : id)), []);
 
-  const vazio = filtro.aba === 'irregulares' ? 'Nenhum fornecedor irregular.' : filtro.venceEm > 0 || filtro.comSaldo ? 'Nenhum fornecedor neste filtro.' : 'Nenhum fornecedor aqui.';
+  const vazio =
+    filtroDaLista.aba === 'irregulares' ? 'Nenhum fornecedor irregular.' : filtroDaLista.venceEm > 0 || filtroDaLista.comSaldo ? 'Nenhum fornecedor neste filtro.' : 'Nenhum fornecedor aqui.';
   const doForm = editando ? fornecedores.find((f) => f.id === editando.id) : undefined;
   return (
     <div className="space-y-4 p-4">
@@ -178,19 +189,7 @@ export function FornecedoresPage() {
       {visiveis.length === 0 ? (
         <p className="rounded-xl border border-dashed border-slate-300 p-6 text-center text-sm text-slate-500">{vazio}</p>
       ) : (
-        <ul className="space-y-2">
-          {visiveis.map((l) => (
-            <ItemDoFornecedor
-              key={l.f.id}
-              l={l}
-              hoje={hoje}
-              aberto={aberto === l.f.id}
-              alternar={() => setAberto(aberto === l.f.id ? '' : l.f.id)}
-              editar={() => setEditando(l.f)}
-              apagar={() => void apagar(l.f.id)}
-            />
-          ))}
-        </ul>
+        <ListaDeFornecedores linhas={visiveis} hoje={hoje} aberto={aberto} alternar={alternar} editar={setEditando} apagar={apagar} />
       )}
 
       {editando !== undefined && (
@@ -206,16 +205,34 @@ export function FornecedoresPage() {
   );
 }
 
-interface PropriedadesDoItem {
-  l: LinhaDoFornecedor;
+interface PropriedadesDaLista {
+  linhas: readonly LinhaDoFornecedor[];
   hoje: string;
-  aberto: boolean;
-  alternar: () => void;
-  editar: () => void;
-  apagar: () => void;
+  /** O id do cartão aberto, ou vazio. */
+  aberto: string;
+  alternar: (id: string) => void;
+  editar: (f: FornecedorCadastrado) => void;
+  apagar: (id: string) => Promise<void>;
 }
 
-function ItemDoFornecedor({ l, hoje, aberto, alternar, editar, apagar }: PropriedadesDoItem) {
+/** Fora do resto da tela: a chegada de um retrato ou uma tecla não redesenha os cartões que não mudaram. */
+const ListaDeFornecedores = memo(function ListaDeFornecedores({ linhas, hoje, aberto, alternar, editar, apagar }: PropriedadesDaLista) {
+  const desenhadas = useListaAosPoucos(linhas, LOTE_DE_FORNECEDORES);
+  return (
+    <ul className="space-y-2">
+      {desenhadas.map((l) => (
+        <ItemDoFornecedor key={l.f.id} l={l} hoje={hoje} aberto={aberto === l.f.id} alternar={alternar} editar={editar} apagar={apagar} />
+      ))}
+    </ul>
+  );
+});
+
+interface PropriedadesDoItem extends Omit<PropriedadesDaLista, 'linhas' | 'aberto'> {
+  l: LinhaDoFornecedor;
+  aberto: boolean;
+}
+
+const ItemDoFornecedor = memo(function ItemDoFornecedor({ l, hoje, aberto, alternar, editar, apagar }: PropriedadesDoItem) {
   const { f, avaliacao, resumo } = l;
   const contato = [f.contatoNome, f.telefone, f.email].filter((c) => (c ?? '') !== '').join(' · ') || 'sem contato cadastrado';
   const pendencias = [
@@ -225,8 +242,8 @@ function ItemDoFornecedor({ l, hoje, aberto, alternar, editar, apagar }: Proprie
   const prazo = textoDoPrazoReal(resumo.atrasoTipicoDias);
   const exigidos = f.documentosExigidos ?? [];
   return (
-    <li className="rounded-xl border border-slate-200 bg-white">
-      <button type="button" onClick={alternar} aria-expanded={aberto} className="flex w-full items-start justify-between gap-3 p-3 text-left">
+    <li className="rounded-xl border border-slate-200 bg-white [contain-intrinsic-size:auto_5.5rem] [content-visibility:auto]">
+      <button type="button" onClick={() => alternar(f.id)} aria-expanded={aberto} className="flex w-full items-start justify-between gap-3 p-3 text-left">
         <span className="flex items-start gap-2">
           {avaliacao.regular ? <CheckCircle2 aria-label="regular" className="mt-0.5 h-4 w-4 text-emerald-600" /> : <ShieldAlert aria-label="irregular" className="mt-0.5 h-4 w-4 text-red-600" />}
           <span>
@@ -281,13 +298,13 @@ function ItemDoFornecedor({ l, hoje, aberto, alternar, editar, apagar }: Proprie
             )}
           </div>
           <div className="flex flex-wrap gap-2">
-            <Botao variant="neutral" onClick={editar}>
+            <Botao variant="neutral" onClick={() => editar(f)}>
               Editar cadastro
             </Botao>
             <Botao variant="neutral" onClick={() => void alternarAtivo(f).catch(() => undefined)}>
               {f.ativo === false ? 'Reativar' : 'Desativar'}
             </Botao>
-            <Botao variant="danger" onClick={apagar}>
+            <Botao variant="danger" onClick={() => void apagar(f.id)}>
               Apagar
             </Botao>
           </div>
@@ -295,4 +312,4 @@ function ItemDoFornecedor({ l, hoje, aberto, alternar, editar, apagar }: Proprie
       )}
     </li>
   );
-}
+});

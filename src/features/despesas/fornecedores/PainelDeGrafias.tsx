@@ -1,5 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { useCollection } from '../../../data';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { despesasSoltas, sugestoesDeCadastro, sugestoesDeLigacao, type DespesaSolta, type LancamentoComFornecedor } from '../../../lib/despesas/fornecedores';
@@ -15,15 +15,17 @@ interface Propriedades {
 }
 
 /** "O mesmo fornecedor, escrito de vários jeitos": nada se unifica sozinho, quem decide é a pessoa. */
-export function PainelDeGrafias({ fornecedores, despesas, empresaSelecionada }: Propriedades) {
+export const PainelDeGrafias = memo(function PainelDeGrafias({ fornecedores, despesas, empresaSelecionada }: Propriedades) {
   const { notify } = useToast();
   const contasFixas = useCollection<LancamentoComFornecedor & { id: string }>('contas_fixas');
+  // As comparações de nomes custam; com as contas fixas chegando, vão numa renderização que cede a vez.
+  const contasFixasAdiadas = useDeferredValue(contasFixas.data);
   const [rodando, setRodando] = useState('');
 
   const ativos = useMemo(() => noEscopo(fornecedores, empresaSelecionada).filter((f) => f.ativo !== false), [fornecedores, empresaSelecionada]);
   const soltas = useMemo(() => despesasSoltas(despesas), [despesas]);
   const ligacoes = useMemo(() => sugestoesDeLigacao(soltas, ativos), [soltas, ativos]);
-  const cadastros = useMemo(() => sugestoesDeCadastro(soltas, contasFixas.data, ativos), [soltas, contasFixas.data, ativos]);
+  const cadastros = useMemo(() => sugestoesDeCadastro(soltas, contasFixasAdiadas, ativos), [soltas, contasFixasAdiadas, ativos]);
 
   if (ligacoes.length === 0 && cadastros.length === 0) return null;
 
@@ -83,4 +85,4 @@ export function PainelDeGrafias({ fornecedores, despesas, empresaSelecionada }: 
       </ul>
     </section>
   );
-}
+});

@@ -1,17 +1,23 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { addItem, deleteItem, updateItem, useCollection } from '../../../data';
 import { enviarCertidaoDeFornecedor } from '../../../data/arquivos';
 import { indexarDespesas, montarLinhas, type DespesaLida, type FornecedorCadastrado } from './painelDeFornecedores';
 
 const COLECAO = 'fornecedores';
 
-/** Fornecedores e despesas ao vivo, com as despesas indexadas uma vez a cada mudança. */
+/**
+ * Fornecedores e despesas ao vivo, com as despesas indexadas uma vez a cada mudança. A conta e o
+ * desenho do que chegou vão numa renderização adiada, que cede a vez entre um componente e outro:
+ * feitos junto com a chegada do retrato, seguravam a página além dos 50 ms.
+ */
 export function useFornecedores(hoje: string) {
   const fornecedores = useCollection<FornecedorCadastrado>(COLECAO);
   const despesas = useCollection<DespesaLida>('despesas');
-  const indice = useMemo(() => indexarDespesas(despesas.data), [despesas.data]);
-  const linhas = useMemo(() => montarLinhas(fornecedores.data, indice, hoje), [fornecedores.data, indice, hoje]);
-  return { fornecedores: fornecedores.data, despesas: despesas.data, linhas, carregando: fornecedores.loading || despesas.loading };
+  const fornecedoresAdiados = useDeferredValue(fornecedores.data);
+  const despesasAdiadas = useDeferredValue(despesas.data);
+  const indice = useMemo(() => indexarDespesas(despesasAdiadas), [despesasAdiadas]);
+  const linhas = useMemo(() => montarLinhas(fornecedoresAdiados, indice, hoje), [fornecedoresAdiados, indice, hoje]);
+  return { fornecedores: fornecedoresAdiados, despesas: despesasAdiadas, linhas, carregando: fornecedores.loading || despesas.loading };
 }
 
 /** Os arquivos ficam com o envio: a gravação do formulário não os reescreve a partir de uma cópia velha. */
