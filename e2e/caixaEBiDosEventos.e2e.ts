@@ -83,8 +83,11 @@ describe('caixa da operação, relatório, razão e BI executivo no Chromium', (
     await pagina.getByText('Noites entregues que ainda não viraram fatura').waitFor();
     await pagina.getByText(/sem data prevista — esta casa ainda não tem 3 faturas/).waitFor();
     const hojeNaLista = pagina.locator(`[data-dia="${hoje}"]`);
-    await hojeNaLista.getByText('atrasado ·').waitFor();
-    await hojeNaLista.getByText(`noite de ${br(NOITE)} ainda não paga`).waitFor();
+    // A noite é a do dia 1º do mês: só depois dele a diária dela passou do dia, atrasada e sem pagar.
+    if (NOITE < hoje) {
+      await hojeNaLista.getByText('atrasado ·').waitFor();
+      await hojeNaLista.getByText(`noite de ${br(NOITE)} ainda não paga`).waitFor();
+    } else await hojeNaLista.getByText('Diárias — Galpão Novo').waitFor();
     await pagina.locator(`[data-dia="${dia(hoje, 10)}"]`).getByText('já está na remessa do banco').waitFor();
     await pagina.locator(`[data-dia="${dia(hoje, 23)}"]`).getByText(`vence ${br(dia(hoje, 20))}; esta casa costuma pagar 3 dias depois (3 faturas)`).waitFor();
     await pagina.getByRole('img', { name: /Saldo acumulado de hoje a/ }).waitFor();
