@@ -24,8 +24,10 @@ export const PainelDeGrafias = memo(function PainelDeGrafias({ fornecedores, des
 
   const ativos = useMemo(() => noEscopo(fornecedores, empresaSelecionada).filter((f) => f.ativo !== false), [fornecedores, empresaSelecionada]);
   const soltas = useMemo(() => despesasSoltas(despesas), [despesas]);
-  const ligacoes = useMemo(() => sugestoesDeLigacao(soltas, ativos), [soltas, ativos]);
-  const cadastros = useMemo(() => sugestoesDeCadastro(soltas, contasFixasAdiadas, ativos), [soltas, contasFixasAdiadas, ativos]);
+  const fixasComNome = useMemo(() => contasFixasAdiadas.filter((c) => typeof c.fornecedorNome === 'string' && c.fornecedorNome.trim() !== ''), [contasFixasAdiadas]);
+  // Sem nome solto não há o que sugerir, e o índice dos nomes do cadastro nem se monta.
+  const ligacoes = useMemo(() => (soltas.length === 0 ? [] : sugestoesDeLigacao(soltas, ativos)), [soltas, ativos]);
+  const cadastros = useMemo(() => (soltas.length === 0 && fixasComNome.length === 0 ? [] : sugestoesDeCadastro(soltas, fixasComNome, ativos)), [soltas, fixasComNome, ativos]);
 
   if (ligacoes.length === 0 && cadastros.length === 0) return null;
 
