@@ -12,13 +12,10 @@ import {
   filtrarAgenda,
   inicioDaSemana,
   montarAgenda,
-  nomeCurtoDoDia,
   tituloDosDocumentos,
-  totalDoDia,
   type AgendaMontada,
   type CelulaAgenda,
   type EntradaDaAgenda,
-  type LinhaDaAgenda,
   type SituacaoDoFiltro,
 } from '../../../lib/postos/escalaAgenda';
 import { somarDias } from '../../../lib/comum/feriados';
@@ -26,14 +23,12 @@ import { hojeIso } from '../../../lib/comum/formatos';
 import { textoComparavel } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
 import { BarraFiltros, casaBusca } from '../../../ui/BarraFiltros';
-import { Paginador, paginar } from '../../../ui/DataTable';
 import { Botao } from '../../../ui/formulario';
 import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
 import { mensagemDoErro, publicarTurnos } from './acoesDaAgenda';
-import { CelulaDaSemana } from './CelulaDaSemana';
-import { CelulaDoRadar } from './CelulaDoRadar';
 import { DialogoDoResumo } from './DialogoDoResumo';
 import { PainelDoDia } from './PainelDoDia';
+import { TabelaDaAgenda } from './TabelaDaAgenda';
 import { useDadosDaAgenda } from './useDadosDaAgenda';
 
 const SITUACOES: { id: SituacaoDoFiltro; nome: string }[] = [
@@ -54,8 +49,11 @@ const LEGENDA = [
 
 const TOM_DO_CHIP = { impedido: 'bg-red-100 text-red-800', vencido: 'bg-amber-100 text-amber-800', 'a-vencer': 'bg-slate-100 text-slate-700' };
 
-/** Postos por página: cada dia de um posto lista a equipe inteira dele, e milhares de nomes não cabem numa tela. */
-const POSTOS_POR_PAGINA = 10;
+/**
+ * Quanto cada fatia da montagem segura a página: a fatia divide a tarefa com o desenho que a
+ * trouxe, e com a fatia comum a soma passava dos 50 ms.
+ */
+const FATIA_DA_MONTAGEM_MS = 15;
 
 const AGENDA_VAZIA = (): AgendaMontada => ({ linhas: [], impedidos: new Map(), avisos: [] });
 
@@ -99,7 +97,13 @@ export function AgendaEscalasPage() {
   );
   // Milhares de lotações: a agenda se monta posto a posto, em fatias, e a anterior fica à vista até a nova acabar.
   const [montador] = useState(criarMontadorDaAgenda);
-  const calcular = useCallback((e: EntradaDaAgenda, parar: () => boolean) => montador.montar(e, parar), [montador]);
+  const calcular = useCallback(
+    (e: EntradaDaAgenda, parar: () => boolean) => {
+      const ate = performance.now() + FATIA_DA_MONTAGEM_MS;
+      return montador.montar(e, () => parar() || performance.now() > ate);
+    },
+    [montador],
+  );
   const montagem = useCalculoAosPoucos(entrada, calcular, AGENDA_VAZIA);
   const montada = montagem.valor;
   const jaMontada = useRef(false);
@@ -159,10 +163,14 @@ export function AgendaEscalasPage() {
     }
   }
 
-  function abrir(postoId: string, data: string) {
-    if (!podeAcao(role, 'editar', permissoes)) return;
-    setAberto({ postoId, data });
-  }
+  // Estável: as linhas já desenhadas da tabela não se redesenham a cada lote.
+  const abrir = useCallback(
+    (postoId: string, data: string) => {
+      if (!podeAcao(role, 'editar', permissoes)) return;
+      setAberto({ postoId, data });
+    },
+    [role, permissoes],
+  );
 
   // O posto pode ter saído das linhas por um filtro: a célula do dia é montada de novo.
   const postoAberto = aberto ? ativos.find((p) => p.id === aberto.postoId) : undefined;
@@ -298,6 +306,7 @@ export function AgendaEscalasPage() {
           chaveDosFiltros={[busca, cliente, profissao, vinculo, jornada, situacao, soBuraco, visao, inicio].join('|')}
           dias={dias}
           visao={visao}
+          inicio={inicio}
           profissao={profissao}
           nomeDoCliente={nomeDoCliente}
           onAbrir={abrir}
@@ -308,65 +317,6 @@ export function AgendaEscalasPage() {
       {aberto && postoAberto && celulaAberta ? (
         <PainelDoDia celula={celulaAberta} posto={postoAberto} dados={d} hoje={hoje} onFechar={() => setAberto(null)} />
       ) : null}
-    </div>
-  );
-}
-
-interface PropsDaTabela {
-  linhas: readonly LinhaDaAgenda[];
-  /** Muda quando um filtro ou a semana muda: a tabela volta à primeira página. */
-  chaveDosFiltros: string;
-  dias: ReturnType<typeof diasDaSemanaAPartir>;
-  visao: 'semana' | 'radar';
-  profissao: string;
-  nomeDoCliente: ReadonlyMap<string, string>;
-  onAbrir: (postoId: string, data: string) => void;
-}
-
-function TabelaDaAgenda({ linhas, chaveDosFiltros, dias, visao, profissao, nomeDoCliente, onAbrir }: PropsDaTabela) {
-  const [escolhida, setEscolhida] = useState({ chave: chaveDosFiltros, pagina: 0 });
-  const pagina = useMemo(
-    () => paginar(linhas, POSTOS_POR_PAGINA, escolhida.chave === chaveDosFiltros ? escolhida.pagina : 0),
-    [linhas, chaveDosFiltros, escolhida],
-  );
-  return (
-    <div className="overflow-x-auto rounded-xl border border-slate-200 bg-white">
-      <table className="w-full table-fixed text-sm">
-        <thead>
-          <tr>
-            <th className="w-40 p-2 text-left">Posto</th>
-            {dias.map((dia, i) => {
-              const t = totalDoDia(linhas, i);
-              return (
-                <th key={dia.data} className={`p-1 text-center text-xs ${dia.hoje ? 'bg-indigo-50' : ''} ${dia.fimDeSemana ? 'text-slate-400' : ''}`}>
-                  <span className="block">
-                    {nomeCurtoDoDia(dia)} {diaMes(dia.data)}
-                  </span>
-                  <span className={`block font-bold ${t.vagos > 0 ? 'text-red-600' : 'text-emerald-600'}`}>{t.texto}</span>
-                </th>
-              );
-            })}
-          </tr>
-        </thead>
-        <tbody>
-          {pagina.linhas.map(({ posto, celulas }) => (
-            <tr key={posto.id} className="border-t border-slate-100 align-top">
-              <td className="p-2">
-                <span className="block font-medium">{posto.nome}</span>
-                <span className="text-xs text-slate-500">{nomeDoCliente.get(posto.clienteId ?? '') || '—'}</span>
-              </td>
-              {celulas.map((c, i) => (
-                <td key={c.data} className={`p-1 ${dias[i]?.hoje ? 'bg-indigo-50/50' : ''}`}>
-                  {visao === 'semana' ? <CelulaDaSemana celula={c} profissao={profissao} onAbrir={() => onAbrir(posto.id, c.data)} /> : <CelulaDoRadar celula={c} />}
-                </td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
-      </table>
-      {linhas.length > POSTOS_POR_PAGINA && (
-        <Paginador total={linhas.length} pagina={pagina.pagina} paginas={pagina.paginas} aoMudar={(n) => setEscolhida({ chave: chaveDosFiltros, pagina: n })} />
-      )}
     </div>
   );
 }
