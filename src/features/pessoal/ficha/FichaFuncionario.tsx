@@ -1,5 +1,5 @@
 import { ArrowLeft, Check, Loader2, Printer } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { lerDominioDeLogin } from '../../../app/configuracao';
 import { useAuth } from '../../../app/auth';
 import { PAPEIS_DOS_DADOS, podeVerFinanceiro } from '../../../app/permissoes';
@@ -358,7 +358,9 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
               type="button"
               role="tab"
               aria-selected={aba === a.id}
-              onClick={() => setAba(a.id)}
+              // A aba nova se monta em fatias que cedem a vez: montada de uma vez no clique, a de
+              // escala (centenas de campos e opções) segurava a página mais de 50 ms.
+              onClick={() => startTransition(() => setAba(a.id))}
               className={`-mb-px inline-flex items-center gap-1 border-b-2 px-3 py-2 text-xs font-bold ${aba === a.id ? 'border-indigo-600 text-indigo-700' : 'border-transparent text-slate-500'}`}
             >
               {a.rotulo}
