@@ -11,20 +11,19 @@ const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const FUSO = 'America/Sao_Paulo';
 
-// Entrada às 23:59: ninguém está atrasado ainda, quem não bateu fica "Aguardando".
-const diaDaSemana = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(new Intl.DateTimeFormat('en-US', { timeZone: FUSO, weekday: 'short' }).format(new Date()));
+const diaEmSaoPaulo = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: FUSO }).format(new Date(ms));
+const hoje = diaEmSaoPaulo(Date.now());
+// Entrada às 23:59: ninguém está atrasado ainda, quem não bateu fica "Aguardando". Um 12x36 que
+// começa hoje: hoje é dia de trabalho para todos, também num feriado (onde o 6x1 folga).
 const escala = (funcionarioId: string, postoId: string) => ({
   funcionarioId,
   postoId,
   status: 'Ativo',
-  tipoJornada: '6x1',
+  tipoJornada: '12x36',
+  diaBase: hoje,
   horaEntrada: '23:59',
-  horaSaida: '07:59',
-  // A folga cai noutro dia da semana: hoje é dia de trabalho para todos.
-  diasFolga: [(diaDaSemana + 3) % 7],
+  horaSaida: '11:59',
 });
-const diaEmSaoPaulo = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: FUSO }).format(new Date(ms));
-const hoje = diaEmSaoPaulo(Date.now());
 const ontem = diaEmSaoPaulo(Date.now() - 86_400_000);
 const horaEmSaoPaulo = (iso: string) => new Intl.DateTimeFormat('pt-BR', { timeZone: FUSO, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(iso));
 
