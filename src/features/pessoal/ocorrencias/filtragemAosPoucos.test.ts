@@ -39,6 +39,9 @@ describe('a filtragem em trechos', () => {
     const filtrar = criarFiltragemAosPoucos<OcorrenciaDaLista>();
     expect(filtrar({ lidas, filtros: vazio, contexto }, () => true)).toBeNull();
     const outra = { lidas, filtros: { ...vazio, busca: 'bruno' }, contexto };
-    expect(filtrar(outra, () => false)).toEqual(filtrarOcorrencias(lidas, outra.filtros, contexto));
+    // A fatia tem prazo: numa máquina lenta a outra também pode levar mais de uma.
+    let valor = filtrar(outra, () => false);
+    while (valor === null) valor = filtrar(outra, () => false);
+    expect(valor).toEqual(filtrarOcorrencias(lidas, outra.filtros, contexto));
   });
 });

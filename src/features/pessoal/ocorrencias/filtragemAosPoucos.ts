@@ -27,9 +27,9 @@ export function criarFiltragemAosPoucos<T extends OcorrenciaDaLista>() {
       achadas = [];
     }
     while (feitas < e.lidas.length) {
-      const ate = Math.min(feitas + TRECHO, e.lidas.length);
-      for (const o of filtrarOcorrencias(e.lidas.slice(feitas, ate), e.filtros, e.contexto)) achadas.push(o);
-      feitas = ate;
+      const fim = Math.min(feitas + TRECHO, e.lidas.length);
+      for (const o of filtrarOcorrencias(e.lidas.slice(feitas, fim), e.filtros, e.contexto)) achadas.push(o);
+      feitas = fim;
       if (feitas < e.lidas.length && (parar() || performance.now() > ate)) return null;
     }
     return achadas;

@@ -2,12 +2,14 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useRecorteDaOperacao, type ContratoComEmpresa, type PostoDoContrato } from '../../../app/empresa';
 import { useCollection } from '../../../data/aoVivo/useCollection';
 import { addItem } from '../../../data/operacoes';
-import { avisoDoRecorteDeOcorrencias, mesesDasOcorrencias, novaOcorrencia, textoDaBuscaDaOcorrencia } from '../../../lib/pessoal/ocorrenciasDoDia';
+import { avisoDoRecorteDeOcorrencias, mesesDasOcorrencias, novaOcorrencia } from '../../../lib/pessoal/ocorrenciasDoDia';
 import type { FiltrosDeOcorrencias, OcorrenciaDaLista, StatusDaOcorrencia } from '../../../lib/pessoal/ocorrenciasDoDia';
 import { useToast } from '../../../ui/avisos/useToast';
 import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
-import { opcoesDePessoas, type PessoaDoSeletor } from '../../../ui/pessoaOpcoes/opcoes';
+import type { OpcaoDePessoa, PessoaDoSeletor } from '../../../ui/pessoaOpcoes/opcoes';
 import { criarFiltragemAosPoucos, type EntradaDaFiltragem } from './filtragemAosPoucos';
+import { criarOpcoesAosPoucos } from './opcoesAosPoucos';
+import { criarTextoDaBusca } from './textoDaBusca';
 
 interface Pessoa extends PessoaDoSeletor {
   matricula?: string | null;
@@ -18,6 +20,7 @@ interface Posto extends PostoDoContrato {
 
 const FILTROS_VAZIOS: FiltrosDeOcorrencias = { busca: '', postoId: '', status: '', mes: '' };
 const NENHUMA = (): OcorrenciaDaLista[] => [];
+const SEM_OPCOES = (): OpcaoDePessoa[] => [];
 
 export function useOcorrencias() {
   const { notify } = useToast();
@@ -31,7 +34,10 @@ export function useOcorrencias() {
 
   const pessoaPorId = useMemo(() => new Map(funcionarios.data.map((f) => [f.id, f])), [funcionarios.data]);
   const postoPorId = useMemo(() => new Map(postos.data.map((p) => [p.id, p])), [postos.data]);
-  const opcoes = useMemo(() => opcoesDePessoas(funcionarios.data), [funcionarios.data]);
+  // As opções do seletor vêm em fatias logo depois da lista de pessoas, fora da passada que a recebe.
+  const [opcoesAosPoucos] = useState(criarOpcoesAosPoucos);
+  const opcoes = useCalculoAosPoucos(funcionarios.data, opcoesAosPoucos, SEM_OPCOES).valor;
+  const textoDaBusca = useMemo(() => criarTextoDaBusca(pessoaPorId, postoPorId), [pessoaPorId, postoPorId]);
   const meses = useMemo(() => mesesDasOcorrencias(ocorrencias.data), [ocorrencias.data]);
   // A caixa mostra a tecla e a entrega ao vivo chega na hora; a lista de milhares se filtra logo
   // depois, em fatias que cedem a vez à próxima tecla, e se redesenha numa passada adiada. Sem
@@ -42,12 +48,9 @@ export function useOcorrencias() {
     (): EntradaDaFiltragem<OcorrenciaDaLista> => ({
       lidas,
       filtros: filtrosDaLista,
-      contexto: {
-        passa: recorte.passa,
-        texto: (o) => textoDaBuscaDaOcorrencia(o, { pessoa: pessoaPorId.get(o.funcionarioId ?? ''), posto: postoPorId.get(o.postoId ?? '') }),
-      },
+      contexto: { passa: recorte.passa, texto: textoDaBusca },
     }),
-    [lidas, filtrosDaLista, recorte, pessoaPorId, postoPorId],
+    [lidas, filtrosDaLista, recorte, textoDaBusca],
   );
   const [filtragem] = useState(criarFiltragemAosPoucos<OcorrenciaDaLista>);
   const filtrada = useCalculoAosPoucos(entrada, filtragem, NENHUMA);
