@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DIAS_ATENCAO, DIAS_CRITICO, faltasSemJustificativa, porPessoa, resumirFaltas } from '.';
 import type { PessoaApurada } from '../faltasDaCompetencia';
@@ -54,6 +55,24 @@ describe('faltasSemJustificativa', () => {
       b.diasEmAberto - a.diasEmAberto || a.funcionarioNome.localeCompare(b.funcionarioNome, 'pt-BR');
     const esperado = lista.flatMap((p) => faltasSemJustificativa([p], '2026-03-20')).sort(comparar);
     expect(faltasSemJustificativa(lista, '2026-03-20').map((f) => f.funcionarioId)).toEqual(esperado.map((f) => f.funcionarioId));
+  });
+
+  it('a ordem é a de ordenar as faltas de todos pela data e pelo nome, com o empate na ordem das pessoas e dos dias', () => {
+    const nomes = ['Ana', 'ana', 'Ána', 'Bia', 'Élio', 'E\u0301lio', 'Caio'];
+    const umaPessoa = fc.record({
+      nome: fc.constantFrom(...nomes),
+      dias: fc.array(fc.tuple(fc.integer({ min: 1, max: 28 }), fc.constantFrom<StatusDoDia>('falta', 'presente', 'atestado')), { maxLength: 8 }),
+    });
+    fc.assert(
+      fc.property(fc.array(umaPessoa, { maxLength: 12 }), (lista) => {
+        const pessoas = lista.map((p, i) => pessoa(`p${i}`, p.nome, p.dias.map(([d, s]) => [`2026-02-${String(d).padStart(2, '0')}`, s])));
+        const colacao = new Intl.Collator('pt-BR');
+        const esperado = pessoas
+          .flatMap((p) => p.dias.filter((d) => d.status === 'falta').map((d) => ({ id: p.funcionarioId, nome: p.funcionarioNome, data: d.data })))
+          .sort((a, b) => a.data.localeCompare(b.data) || colacao.compare(a.nome, b.nome));
+        expect(faltasSemJustificativa(pessoas, '2026-03-20').map((f) => [f.funcionarioId, f.data])).toEqual(esperado.map((f) => [f.id, f.data]));
+      }),
+    );
   });
 
   it.each([

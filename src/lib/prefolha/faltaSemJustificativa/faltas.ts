@@ -25,40 +25,73 @@ export function urgenciaDaFalta(diasEmAberto: number): UrgenciaDaFalta {
 }
 
 /**
- * Dias com situação "falta" até o último dia considerado, que ninguém justificou
- * ainda, com há quantos dias estão em aberto; os mais antigos primeiro.
+ * As faltas em aberto de uma pessoa, na ordem dos dias dela, sem ordenar com as dos outros.
+ * `diasPorData` guarda, entre chamadas com o mesmo `ultimoDia`, há quantos dias cada data está em aberto.
  */
-export function faltasSemJustificativa(pessoas: readonly PessoaApurada[], ultimoDia: string): FaltaEmAberto[] {
+export function faltasDaPessoa(p: PessoaApurada, ultimoDia: string, diasPorData: Map<string, number> = new Map()): FaltaEmAberto[] {
   const faltas: FaltaEmAberto[] = [];
-  const emAbertoPorDia = new Map<string, number>();
-  for (const p of pessoas) {
-    for (const dia of p.dias) {
-      if (dia.status !== 'falta' || dia.data > ultimoDia) continue;
-      let diasEmAberto = emAbertoPorDia.get(dia.data);
-      if (diasEmAberto === undefined) {
-        const dias = diasEntre(dia.data, ultimoDia);
-        diasEmAberto = Number.isFinite(dias) ? Math.max(0, dias) : 0;
-        emAbertoPorDia.set(dia.data, diasEmAberto);
-      }
-      faltas.push({
-        funcionarioId: p.funcionarioId,
-        funcionarioNome: p.funcionarioNome,
-        data: dia.data,
-        diasEmAberto,
-        urgencia: urgenciaDaFalta(diasEmAberto),
-        postoId: p.postoId,
-        postoNome: p.postoNome,
-        clienteId: p.clienteId,
-        clienteNome: p.clienteNome,
-      });
+  for (const dia of p.dias) {
+    if (dia.status !== 'falta' || dia.data > ultimoDia) continue;
+    let diasEmAberto = diasPorData.get(dia.data);
+    if (diasEmAberto === undefined) {
+      const dias = diasEntre(dia.data, ultimoDia);
+      diasEmAberto = Number.isFinite(dias) ? Math.max(0, dias) : 0;
+      diasPorData.set(dia.data, diasEmAberto);
     }
+    faltas.push({
+      funcionarioId: p.funcionarioId,
+      funcionarioNome: p.funcionarioNome,
+      data: dia.data,
+      diasEmAberto,
+      urgencia: urgenciaDaFalta(diasEmAberto),
+      postoId: p.postoId,
+      postoNome: p.postoNome,
+      clienteId: p.clienteId,
+      clienteNome: p.clienteNome,
+    });
   }
+  return faltas;
+}
+
+/**
+ * As faltas de várias pessoas, juntas na ordem das pessoas, em ordem de aviso: as mais antigas
+ * primeiro, depois por nome. Ordena a própria lista.
+ */
+export function ordenarFaltas(faltas: FaltaEmAberto[]): FaltaEmAberto[] {
   // Cada nome vira a sua posição na ordem alfabética (nomes que a colação iguala, a mesma): a
   // ordem sai a mesma de comparar os nomes, com uma comparação de texto por nome, não por falta.
   const nomes = [...new Set(faltas.map((f) => f.funcionarioNome))].sort(COLACAO.compare);
   const posicao = new Map<string, number>();
   nomes.forEach((n, i) => posicao.set(n, i > 0 && COLACAO.compare(nomes[i - 1], n) === 0 ? (posicao.get(nomes[i - 1]) as number) : i));
-  return faltas.sort((a, b) => b.diasEmAberto - a.diasEmAberto || (posicao.get(a.funcionarioNome) as number) - (posicao.get(b.funcionarioNome) as number));
+  // Os dias em aberto viram a sua posição também (mais antigos primeiro), e cada falta um número
+  // só: posição dos dias, do nome e a ordem de chegada, que desempata como a ordenação estável.
+  // Dezenas de milhares de faltas se ordenam como números, sem comparador.
+  const dias = [...new Set(faltas.map((f) => f.diasEmAberto))].sort((a, b) => b - a);
+  const posicaoDosDias = new Map(dias.map((d, i) => [d, i]));
+  const n = faltas.length;
+  if (dias.length * nomes.length * n >= Number.MAX_SAFE_INTEGER) {
+    return faltas.sort((a, b) => b.diasEmAberto - a.diasEmAberto || (posicao.get(a.funcionarioNome) as number) - (posicao.get(b.funcionarioNome) as number));
+  }
+  const chaves = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const f = faltas[i];
+    chaves[i] = ((posicaoDosDias.get(f.diasEmAberto) as number) * nomes.length + (posicao.get(f.funcionarioNome) as number)) * n + i;
+  }
+  chaves.sort();
+  const antes = faltas.slice();
+  for (let i = 0; i < n; i++) faltas[i] = antes[chaves[i] % n];
+  return faltas;
+}
+
+/**
+ * Dias com situação "falta" até o último dia considerado, que ninguém justificou
+ * ainda, com há quantos dias estão em aberto; os mais antigos primeiro.
+ */
+export function faltasSemJustificativa(pessoas: readonly PessoaApurada[], ultimoDia: string): FaltaEmAberto[] {
+  const diasPorData = new Map<string, number>();
+  const faltas: FaltaEmAberto[] = [];
+  for (const p of pessoas) for (const f of faltasDaPessoa(p, ultimoDia, diasPorData)) faltas.push(f);
+  return ordenarFaltas(faltas);
 }
 
 /** Frase-resumo: quantas faltas sem justificativa e quantas passam de 15 dias. */

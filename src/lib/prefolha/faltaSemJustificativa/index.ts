@@ -1,2 +1,2 @@
-export { faltasSemJustificativa, resumirFaltas, porPessoa, urgenciaDaFalta, DIAS_ATENCAO, DIAS_CRITICO } from './faltas';
+export { faltasDaPessoa, faltasSemJustificativa, ordenarFaltas, resumirFaltas, porPessoa, urgenciaDaFalta, DIAS_ATENCAO, DIAS_CRITICO } from './faltas';
 export type { FaltaEmAberto, UrgenciaDaFalta } from './faltas';

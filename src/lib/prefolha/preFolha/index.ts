@@ -18,5 +18,5 @@ export type {
 export { feriasDoMes, montarContextoDaPreFolha } from './contexto';
 export { montarLinhaDaPreFolha } from './linha';
 export { montarPreFolha } from './preFolha';
-export { criarMontadorDaPreFolha, criarPreFolhaDeLinhasProntas, type MontadorDaPreFolha } from './montador';
+export { criarMontadorDaPreFolha, criarPreFolhaDeLinhasProntas, type MontadorDaPreFolha, type PreFolhaDeLinhasProntas } from './montador';
 export { filtrarPorPosto, quemTemLinha, totaisDasLinhas } from './recorte';

@@ -117,4 +117,33 @@ describe('a pré-folha refeita só no que mudou', () => {
     expect(parciais.map((p) => p === null)).toEqual([true, true, true, true, false]);
     expect(parciais.at(-1)).toEqual(montarPreFolha(inicial));
   });
+
+  it('as faltas do mês de centenas de pessoas, parando no meio delas: a mesma lista da conta inteira, e uma falta nova só muda a de quem faltou', () => {
+    const muitos = Array.from({ length: 260 }, (_, i) => `m${String(i).padStart(3, '0')}`);
+    // Cada um bate só em alguns dias: os outros dias úteis do mês são faltas.
+    const fontes: FontesDaPreFolha = {
+      ...inicial,
+      funcionarios: muitos.map((id, i) => pessoa(id, { nome: `Pessoa ${String(260 - i).padStart(3, '0')}` })),
+      escalas: muitos.map((id) => ({ funcionarioId: id, postoId: 'p1', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00', status: 'Ativo' })),
+      pontos: muitos.flatMap((id, i) => ['02', '03', '05', '06', '09', '10'].filter((_, j) => (i + j) % 3 !== 0).flatMap((d) => turno(id, d))),
+      ocorrencias: [],
+    };
+    const inteira = montarPreFolha(fontes);
+    expect(inteira.faltasEmAberto.length).toBeGreaterThan(1000);
+
+    const montador = criarMontadorDaPreFolha();
+    let chamadas = 0;
+    let pre: PreFolha | null = null;
+    while (pre === null && chamadas < 2000) {
+      pre = montador.montar(fontes, () => true);
+      chamadas++;
+    }
+    expect(pre?.faltasEmAberto).toEqual(inteira.faltasEmAberto);
+
+    const comFalta = { ...fontes, ocorrencias: [{ funcionarioId: 'm007', data: '2026-03-02', status: 'Falta' }] };
+    const depois = montador.montar(comFalta) as PreFolha;
+    expect(depois.faltasEmAberto).toEqual(montarPreFolha(comFalta).faltasEmAberto);
+    const antesDeOutros = new Set(pre!.faltasEmAberto.filter((f) => f.funcionarioId !== 'm007'));
+    expect(depois.faltasEmAberto.filter((f) => f.funcionarioId !== 'm007').every((f) => antesDeOutros.has(f))).toBe(true);
+  });
 });

@@ -2,7 +2,7 @@ import { apurarBatidasSemDono } from '../checkupDaFolha';
 import type { EntradaDoCheckup } from '../checkupDaFolha';
 import { compararComMesAnterior, competenciaAnterior } from '../comparacaoDeMes';
 import { resumoDaPessoaApurada } from '../faltasDaCompetencia';
-import { faltasSemJustificativa } from '../faltaSemJustificativa';
+import { faltasDaPessoa, ordenarFaltas, type FaltaEmAberto } from '../faltaSemJustificativa';
 import { acharFechamentoDaCompetencia, compararComFechamento, competenciasReabertasOuNuncaFechadas, linhasDoHolerite } from '../folhaFechada';
 import type { FechamentoDaFolha } from '../folhaFechada';
 import { dataLocalIso } from '../../comum/formatos';
@@ -13,7 +13,7 @@ import { naoDesligado } from '../../pessoal/situacaoDaPessoa';
 import { guardarContextoDaPreFolha } from './contexto';
 import { montarLinhaDaPreFolha } from './linha';
 import { explicacaoDaSaida, quemTemLinha, totaisDasLinhas } from './recorte';
-import type { ContextoDaPreFolha, FontesDaPreFolha, LinhaDaPreFolha, PreFolha } from './tipos';
+import type { ContextoDaPreFolha, FontesDaPreFolha, LiberacoesLidas, LinhaDaPreFolha, PreFolha } from './tipos';
 import { valoresForaDoLimiteNoDp } from '../../../../platform/protocol/limitesDoDp';
 
 /**
@@ -96,6 +96,9 @@ function relogioDaCompetencia(competencia: string, agoraMs: number): string | nu
 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+/** Quantas linhas novas entre uma consulta e outra ao `parar`, nas faltas do mês. */
+const LOTE_DE_FALTAS = 100;
+const SEM_LIBERACOES: NonNullable<LiberacoesLidas['postos']> = [];
 const nome = (l: LinhaDaPreFolha) => String(l.func.nome ?? '');
 
 export function criarMontadorDasLinhasDaPreFolha(): MontadorDasLinhasDaPreFolha {
@@ -226,12 +229,32 @@ export function criarResumoDaPreFolha(): ResumoDaPreFolha {
         explicacaoDaSaida(funcionarios, hoje),
       ),
   );
-  const faltas = lembrarUltimo((linhas: LinhaDaPreFolha[], hoje: string) =>
-    faltasSemJustificativa(
-      linhas.filter((l) => l.freq.apuravel).map((l) => resumoDaPessoaApurada(l.func, l.freq, { postoId: l.postoId ?? undefined, postoNome: l.postoNome })),
-      hoje,
-    ),
-  );
+  // As faltas em aberto de cada linha, guardadas com ela: uma mudança ao vivo refaz só as de
+  // quem mudou, e a primeira conta vai aos lotes, entre uma fatia e outra.
+  const faltasDaLinha = new WeakMap<LinhaDaPreFolha, FaltaEmAberto[]>();
+  let faltasDoDia = { hoje: '', diasPorData: new Map<string, number>() };
+  let faltasJuntas: { linhas: LinhaDaPreFolha[]; hoje: string; lista: FaltaEmAberto[] } | null = null;
+  /** As faltas das linhas, em ordem; null quando `parar` mandou parar no meio (as linhas feitas ficam guardadas). */
+  const faltas = (linhas: LinhaDaPreFolha[], hoje: string, parar: () => boolean): FaltaEmAberto[] | null => {
+    if (faltasJuntas?.linhas === linhas && faltasJuntas.hoje === hoje) return faltasJuntas.lista;
+    if (faltasDoDia.hoje !== hoje) faltasDoDia = { hoje, diasPorData: new Map() };
+    const juntas: FaltaEmAberto[] = [];
+    let feitas = 0;
+    for (const l of linhas) {
+      if (!l.freq.apuravel) continue;
+      let daLinha = faltasDaLinha.get(l);
+      if (!daLinha) {
+        if (++feitas % LOTE_DE_FALTAS === 0 && parar()) return null;
+        daLinha = faltasDaPessoa(resumoDaPessoaApurada(l.func, l.freq, { postoId: l.postoId ?? undefined, postoNome: l.postoNome }), hoje, faltasDoDia.diasPorData);
+        faltasDaLinha.set(l, daLinha);
+      }
+      for (const f of daLinha) juntas.push(f);
+    }
+    // A ordenação fica para a fatia seguinte quando esta já fez linhas (a seguinte as acha prontas).
+    if (feitas > 0 && parar()) return null;
+    faltasJuntas = { linhas, hoje, lista: ordenarFaltas(juntas) };
+    return faltasJuntas.lista;
+  };
   const porLinhas = lembrarUltimo((linhas: LinhaDaPreFolha[]) => ({
     totais: totaisDasLinhas(linhas),
     naoApurados: linhas.filter((l) => !l.freq.apuravel).map((l) => ({ funcionarioId: l.func.id, funcionarioNome: nome(l), motivo: l.freq.motivoNaoApuravel ?? '' })),
@@ -283,6 +306,13 @@ export function criarResumoDaPreFolha(): ResumoDaPreFolha {
       });
     },
   );
+  const conferencia = lembrarUltimo(
+    (grupos: ReturnType<typeof agruparPorPosto>, liberados: NonNullable<LiberacoesLidas['postos']>, funcionarios: FontesDaPreFolha['funcionarios']) => {
+      const nomePorId = new Map(funcionarios.map((f) => [f.id, String(f.nome ?? '')]));
+      const postos = estadosDosPostos(grupos, liberados, (id) => nomePorId.get(id));
+      return { postos, liberacao: resumoDaConferencia(postos) };
+    },
+  );
   const linhasDoCheckup = lembrarUltimo((linhas: LinhaDaPreFolha[], hoje: string) =>
     linhas.map((l) => ({
       funcionarioId: l.func.id,
@@ -320,19 +350,25 @@ export function criarResumoDaPreFolha(): ResumoDaPreFolha {
     const comparada = comparacao(anterior, linhas, anteriorFechada, fontes.funcionarios, fontes.hoje);
     if (fim()) return null;
     const daLista = porLinhas(linhas);
-    const faltasEmAberto = faltas(linhas, fontes.hoje);
+    if (fim()) return null;
+    const faltasEmAberto = faltas(linhas, fontes.hoje, () => ponto >= alcancado && !!parar?.());
+    if (faltasEmAberto === null) {
+      interrompida = { fontes, linhas, ponto };
+      return null;
+    }
     if (fim()) return null;
 
     const docLiberacao = fontes.liberacoes.find((d) => d.id === competencia || (!d.id && d.competencia === competencia));
-    const nomePorId = new Map(fontes.funcionarios.map((f) => [f.id, String(f.nome ?? '')]));
-    const postos = estadosDosPostos(daLista.grupos, docLiberacao?.postos ?? [], (id) => nomePorId.get(id));
-    const liberacao = resumoDaConferencia(postos);
+    const { postos, liberacao } = conferencia(daLista.grupos, docLiberacao?.postos ?? SEM_LIBERACOES, fontes.funcionarios);
 
     const enquadramento = (fontes.configCru?.enquadramentoDeCargos ?? null) as Record<string, string> | null;
     const pisosDaFolha = pisos(linhas, fontes.convencoes, contexto.postos, fontes.empresas, enquadramento, competencia);
     if (fim()) return null;
     const semDono = batidasSemDono(fontes.pontos, fontes.funcionarios, competencia);
+    if (fim()) return null;
     const abertas = pendentes(fontes.fechamentos, contexto.referencia, fontes.funcionarios, fontes.hoje, fontes.pertenceEmpresa);
+    if (fim()) return null;
+    const linhasDaConferencia = linhasDoCheckup(linhas, fontes.hoje);
     if (fim()) return null;
     const entradaDoCheckup: EntradaDoCheckup = {
       competencia,
@@ -340,7 +376,7 @@ export function criarResumoDaPreFolha(): ResumoDaPreFolha {
       anteriorFechada: anteriorFechada !== null,
       anteriorSemFolha: !!anterior && !temFolhaAnterior(fontes.funcionarios, anterior, fontes.hoje, fontes.pertenceEmpresa),
       fechada,
-      linhas: linhasDoCheckup(linhas, fontes.hoje),
+      linhas: linhasDaConferencia,
       comparacao: comparada,
       pendentes: abertas,
       batidasSemDono: semDono,
@@ -349,6 +385,7 @@ export function criarResumoDaPreFolha(): ResumoDaPreFolha {
       foraDoLimite: valoresForaDoLimiteNoDp(fontes.configCru),
     };
     const divergentes = divergencias(fechada, linhas);
+    if (fim()) return null;
     const porCargo = cargos(linhas, enquadramento);
 
     return {
