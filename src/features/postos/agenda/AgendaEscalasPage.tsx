@@ -109,21 +109,31 @@ export function AgendaEscalasPage() {
   const jaMontada = useRef(false);
   if (!d.carregando && montagem.de === entrada) jaMontada.current = true;
 
+  // Em ordem e com os nomes prontos para a busca uma vez por montagem: a cada tecla, milhares de
+  // nomes passavam de novo pelo tira-acentos e os postos pela ordenação.
+  const ordenadas = useMemo(
+    () =>
+      [...montada.linhas]
+        .sort((a, b) => String(a.posto.nome ?? '').localeCompare(String(b.posto.nome ?? ''), 'pt-BR'))
+        .map((linha) => ({ linha, nomes: null as string[] | null })),
+    [montada],
+  );
   const linhas = useMemo(() => {
     const procurado = textoComparavel(busca);
     const filtro = { funcao: profissao, vinculo, jornada, situacao };
-    return montada.linhas
-      .filter(({ posto, celulas }) => {
+    return ordenadas
+      .filter((o) => {
+        const { posto, celulas } = o.linha;
         if (procurado) {
           const doPosto = casaBusca(busca, posto.nome, nomeDoCliente.get(posto.clienteId ?? ''));
-          const dePessoa = celulas.some((c) => c.pessoas.some((p) => textoComparavel(p.nome).includes(procurado)));
-          if (!doPosto && !dePessoa) return false;
+          o.nomes ??= [...new Set(celulas.flatMap((c) => c.pessoas.map((p) => textoComparavel(p.nome))))];
+          if (!doPosto && !o.nomes.some((n) => n.includes(procurado))) return false;
         }
         if (!filtrarAgenda(celulas, filtro)) return false;
         return !soBuraco || celulas.some((c) => c.vagos > 0);
       })
-      .sort((a, b) => String(a.posto.nome ?? '').localeCompare(String(b.posto.nome ?? ''), 'pt-BR'));
-  }, [montada, busca, profissao, vinculo, jornada, situacao, soBuraco, nomeDoCliente]);
+      .map((o) => o.linha);
+  }, [ordenadas, busca, profissao, vinculo, jornada, situacao, soBuraco, nomeDoCliente]);
 
   const celulasEmTela = useMemo(() => linhas.flatMap((l) => l.celulas), [linhas]);
   const naoPublicados = contarNaoPublicados(celulasEmTela);
