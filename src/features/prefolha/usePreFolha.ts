@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
 import { useCollection, useConfigDpComEmpresas, useEsperarTodas, usePontosDoMesDeTodos, where } from '../../data';
 import { useConvencoes } from '../../data/dp';
@@ -14,6 +14,7 @@ import type { AjusteDeFrequencia } from '../../lib/pessoal/frequencia';
 import { avaliarPedidoDeLancamento, idDoPedido } from '../../lib/prefolha/pedidoDaFolha';
 import type { PedidoDeLancamento } from '../../lib/prefolha/pedidoDaFolha';
 import { criarMontadorDaPreFolha, criarPreFolhaDeLinhasProntas, montarPreFolha, quemTemLinha } from '../../lib/prefolha/preFolha';
+import type { MontadorDaPreFolha, PreFolhaDeLinhasProntas } from '../../lib/prefolha/preFolha';
 import { batidasDosDocumentos, batidasQuePodemFicarSemDono, type CopiaDaPreFolha } from '../../lib/prefolha/preFolha/montadorDeCopias';
 import type {
   ConfigDaPreFolha,
@@ -33,6 +34,9 @@ import { useLinhasDaPreFolhaNosTrabalhadores } from './linhasNosTrabalhadores';
 type DespesaDoLivro = DespesaLida & { id: string };
 
 const FIM_DO_TEXTO = '\uf8ff';
+
+/** Quanto cada fatia da conta do mês segura a página. */
+const FATIA_DA_PREVIA_MS = 15;
 
 /** O relógio da apuração de hoje (atraso, falta do dia): anda de 5 em 5 minutos, não a cada render. */
 const PASSO_DO_RELOGIO_MS = 5 * 60_000;
@@ -65,7 +69,8 @@ export function usePreFolha(competencia: string) {
     postos: useCollection<PostoDaPreFolha>('postos'),
     postosRisco: useCollection<RiscoDoPostoLido>('postos_risco'),
     ferias: useCollection<FeriasLida>('ferias'),
-    ocorrencias: useCollection<OcorrenciaLida>('ocorrencias'),
+    // A apuração só lê as ocorrências dos dias do mês: o ano inteiro prendia a página na entrega.
+    ocorrencias: useCollection<OcorrenciaLida>('ocorrencias', where('data', '>=', `${competencia}-01`), where('data', '<=', `${competencia}-31${FIM_DO_TEXTO}`)),
     // A apuração só lê as situações lançadas nos dias do mês.
     ajustes: useCollection<AjusteDeFrequencia>('frequencia_ajustes', where('data', '>=', `${competencia}-01`), where('data', '<=', `${competencia}-31${FIM_DO_TEXTO}`)),
     fechamentos: useCollection<FechamentoDaFolha & { id: string }>('folhas_fechadas'),
@@ -102,7 +107,13 @@ export function usePreFolha(competencia: string) {
     }),
     [competencia, hoje, agoraMs, comLinha, escalas.data, postos.data, postosRisco.data, ferias.data, ocorrencias.data, ajustes.data, pontos.data, configDaFolha],
   );
-  const noTrabalhador = useLinhasDaPreFolhaNosTrabalhadores(TEM_TRABALHADOR ? copia : null);
+  // Os workers abrem numa tarefa depois da montagem da tela, não junto das consultas que ela abre.
+  const [abrirTrabalhadores, setAbrirTrabalhadores] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setAbrirTrabalhadores(true), 0);
+    return () => clearTimeout(t);
+  }, []);
+  const noTrabalhador = useLinhasDaPreFolhaNosTrabalhadores(TEM_TRABALHADOR && abrirTrabalhadores ? copia : null);
   const naPagina = !TEM_TRABALHADOR || noTrabalhador.falhou;
   // Na página, todas as batidas; com o worker, só as que a conferência pode apontar sem dono.
   const batidas = useMemo(
@@ -171,14 +182,26 @@ export function usePreFolha(competencia: string) {
   const inteira = useRef(entradaNova);
   if (linhasDaCopia || !inteira.current.linhasDaCopia) inteira.current = entradaNova;
   const entrada = inteira.current;
-  // Um montador enquanto a tela vive: cada mudança ao vivo refaz só as linhas de quem mudou, em fatias.
-  const [montador] = useState(criarMontadorDaPreFolha);
-  const [dasLinhasProntas] = useState(criarPreFolhaDeLinhasProntas);
+  // Um montador enquanto a tela vive: cada mudança ao vivo refaz só as linhas de quem mudou, em
+  // fatias. Cada um nasce na primeira conta que o usa (com os workers, o da página nunca).
+  const [contas] = useState(() => ({
+    montador: null as MontadorDaPreFolha | null,
+    dasLinhasProntas: null as PreFolhaDeLinhasProntas | null,
+  }));
   const calcular = useCallback(
-    (e: typeof entradaNova, parar: () => boolean) => (e.linhasProntas ? dasLinhasProntas(e.fontes, e.linhasProntas, parar) : montador.montar(e.fontes, parar)),
-    [montador, dasLinhasProntas],
+    (e: typeof entradaNova, parar: () => boolean) => {
+      // Fatias mais curtas que as da página: com o desenho e a entrega que vêm junto, uma fatia
+      // inteira passava dos 50 ms.
+      const ate = performance.now() + FATIA_DA_PREVIA_MS;
+      const pare = () => parar() || performance.now() > ate;
+      if (e.linhasProntas) return (contas.dasLinhasProntas ??= criarPreFolhaDeLinhasProntas())(e.fontes, e.linhasProntas, pare);
+      return (contas.montador ??= criarMontadorDaPreFolha()).montar(e.fontes, pare);
+    },
+    [contas],
   );
-  const montagem = useCalculoAosPoucos(entrada, calcular, vazia);
+  // O desenho de uma pré-folha nova vai em transição: o React o divide em pedaços e atende um
+  // clique ou uma tecla no meio, em vez de desenhar o mês inteiro de uma vez.
+  const montagem = useDeferredValue(useCalculoAosPoucos(entrada, calcular, vazia));
   const pre = montagem.valor;
 
   const checkup = useMemo(() => montarCheckupDaFolha(pre.entradaDoCheckup), [pre.entradaDoCheckup]);
