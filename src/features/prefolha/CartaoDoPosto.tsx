@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { EstadoDoPosto } from '../../lib/prefolha/liberacaoDosPostos';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import { Botao } from '../../ui/formulario';
@@ -14,22 +15,53 @@ interface Props {
   filtrado: boolean;
   podeConferir: boolean;
   gravando: boolean;
-  onFiltrar: () => void;
-  onConferir: () => void;
-  onDesfazer: () => void;
+  /** O posto a filtrar; null volta ao mês inteiro. */
+  onFiltrar: (postoId: string | null) => void;
+  onConferir: (postoId: string) => void;
+  onDesfazer: (posto: EstadoDoPosto) => void;
 }
 
+/** O mesmo posto à vista: as contas do mês refazem os estados, quase sempre com os mesmos valores. */
+function mesmoPosto(a: EstadoDoPosto, b: EstadoDoPosto): boolean {
+  return (
+    a.postoId === b.postoId &&
+    a.postoNome === b.postoNome &&
+    a.pessoas === b.pessoas &&
+    a.custoCentavos === b.custoCentavos &&
+    a.estado === b.estado &&
+    (a.liberacao === null) === (b.liberacao === null) &&
+    a.liberacao?.liberadoPor === b.liberacao?.liberadoPor &&
+    a.liberacao?.liberadoEm === b.liberacao?.liberadoEm &&
+    (a.mudancas ?? []).join('\n') === (b.mudancas ?? []).join('\n')
+  );
+}
 
-/** Um posto na conferência: custo, pessoas, o que mudou e quem conferiu. */
-export function CartaoDoPosto({ posto, filtrado, podeConferir, gravando, onFiltrar, onConferir, onDesfazer }: Props) {
+const mesmasProps = (a: Props, b: Props) =>
+  a.filtrado === b.filtrado &&
+  a.podeConferir === b.podeConferir &&
+  a.gravando === b.gravando &&
+  a.onFiltrar === b.onFiltrar &&
+  a.onConferir === b.onConferir &&
+  a.onDesfazer === b.onDesfazer &&
+  mesmoPosto(a.posto, b.posto);
+
+/**
+ * Um posto na conferência: custo, pessoas, o que mudou e quem conferiu. Só se redesenha quando
+ * o posto muda: conferir um não redesenha os outros.
+ */
+export const CartaoDoPosto = memo(function CartaoDoPosto({ posto, filtrado, podeConferir, gravando, onFiltrar, onConferir, onDesfazer }: Props) {
   const n = posto.pessoas;
   return (
-    <li data-estado={posto.estado} className={`space-y-2 rounded-xl border p-3 text-sm ${FUNDO[posto.estado]} ${filtrado ? 'ring-2 ring-indigo-400' : ''}`}>
+    // Fora da vista, o cartão fica fora do layout: são dezenas de postos abaixo da dobra.
+    <li
+      data-estado={posto.estado}
+      className={`space-y-2 rounded-xl border p-3 text-sm [contain-intrinsic-size:auto_8rem] [content-visibility:auto] ${FUNDO[posto.estado]} ${filtrado ? 'ring-2 ring-indigo-400' : ''}`}
+    >
       <button
         type="button"
         className="text-left font-semibold text-slate-800 hover:underline"
         title={filtrado ? 'Voltar a ver o mês inteiro' : 'Ver só este posto no detalhamento abaixo'}
-        onClick={onFiltrar}
+        onClick={() => onFiltrar(filtrado ? null : posto.postoId)}
       >
         {posto.postoNome}
       </button>
@@ -55,12 +87,12 @@ export function CartaoDoPosto({ posto, filtrado, podeConferir, gravando, onFiltr
       {podeConferir ? (
         <div className="flex flex-wrap items-center gap-2">
           {posto.estado !== 'liberado' ? (
-            <Botao variant={posto.estado === 'mudou-depois' ? 'primary' : 'neutral'} disabled={gravando} onClick={onConferir}>
+            <Botao variant={posto.estado === 'mudou-depois' ? 'primary' : 'neutral'} disabled={gravando} onClick={() => onConferir(posto.postoId)}>
               {gravando ? 'Gravando…' : posto.estado === 'mudou-depois' ? 'Conferir de novo' : 'Conferi este posto'}
             </Botao>
           ) : null}
           {posto.liberacao ? (
-            <button type="button" className="text-xs text-slate-500 underline" disabled={gravando} onClick={onDesfazer}>
+            <button type="button" className="text-xs text-slate-500 underline" disabled={gravando} onClick={() => onDesfazer(posto)}>
               desfazer
             </button>
           ) : null}
@@ -68,4 +100,4 @@ export function CartaoDoPosto({ posto, filtrado, podeConferir, gravando, onFiltr
       ) : null}
     </li>
   );
-}
+}, mesmasProps);

@@ -18,7 +18,11 @@ interface Props {
 export function DetalhamentoPorColaborador({ linhas, doMes, conferirAMao, avisoDoImposto, rotuloDoFiltro, onLimparFiltro, onAbrir, onExportar, onImprimirTodos }: Props) {
   const n = conferirAMao.length;
   return (
-    <section aria-label="Detalhamento por Colaborador" className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4">
+    // Abaixo da dobra, a tabela fica fora do layout até chegar à vista.
+    <section
+      aria-label="Detalhamento por Colaborador"
+      className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4 [contain-intrinsic-size:auto_40rem] [content-visibility:auto]"
+    >
       <h2 className="text-base font-semibold text-slate-800">Detalhamento por Colaborador</h2>
       {avisoDoImposto ? (
         <p className="text-sm text-amber-800">

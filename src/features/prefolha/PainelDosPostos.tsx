@@ -45,9 +45,9 @@ export function PainelDosPostos({ postos, resumo, semPosto, filtro, podeConferir
               filtrado={filtro === p.postoId}
               podeConferir={podeConferir}
               gravando={gravando === p.postoId}
-              onFiltrar={() => onFiltrar(filtro === p.postoId ? null : p.postoId)}
-              onConferir={() => onConferir(p.postoId)}
-              onDesfazer={() => onDesfazer(p)}
+              onFiltrar={onFiltrar}
+              onConferir={onConferir}
+              onDesfazer={onDesfazer}
             />
           ))}
         </ul>

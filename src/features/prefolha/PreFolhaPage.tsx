@@ -1,5 +1,5 @@
 import { Calculator, Users, Wallet, WalletCards } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useAuth } from '../../app/auth';
 import { podeVerFinanceiro } from '../../app/permissoes';
@@ -33,6 +33,17 @@ import { useAcoesDaPreFolha } from './useAcoesDaPreFolha';
 import { usePreFolha } from './usePreFolha';
 
 const PAPEIS_DA_CONFERENCIA = ['Admin', 'RH', 'Financeiro'];
+
+// As partes grandes da tela só se redesenham quando o que mostram muda: um clique num posto ou
+// uma mudança ao vivo não refaz a lista de faltas nem a tabela do mês.
+const AvisoDeFaltasDoMes = memo(AvisoDeFaltas);
+const PainelDosPostosDoMes = memo(PainelDosPostos);
+const DetalhamentoDoMes = memo(DetalhamentoPorColaborador);
+const CaminhoDoMes = memo(PainelDoCaminho);
+const CheckupDoMes = memo(CartaoDeCheckup);
+const ComparacaoDoMes = memo(ComparacaoComMesAnterior);
+const DivergenciasDoMes = memo(ListaDeDivergencias);
+const CargosDoMes = memo(FaixaDeCargos);
 
 function mesLocal(): string {
   const d = new Date();
@@ -98,6 +109,17 @@ export function PreFolhaPage() {
     setExportandoVt(false);
   }
 
+  // O que os cliques fazem lê a tela do momento; as funções passadas às partes ficam as mesmas.
+  const atual = useRef({ acoes, exportar: () => {}, imprimirTodos });
+  atual.current = { acoes, exportar: () => avisar(exportarParaContador(pre.linhas, competencia, nomeDaEmpresa)), imprimirTodos };
+  const limparFiltro = useCallback(() => setFiltro(null), []);
+  const abrirEnquadramento = useCallback(() => setEnquadrando(true), []);
+  const abrirPessoa = useCallback((l: { func: { id: string } }) => setPessoaAberta(l.func.id), []);
+  const conferirPosto = useCallback((id: string) => void atual.current.acoes.conferir(id), []);
+  const desfazerPosto = useCallback((p: { postoId: string; postoNome: string }) => void atual.current.acoes.desfazer(p.postoId, p.postoNome), []);
+  const exportarMes = useCallback(() => atual.current.exportar(), []);
+  const imprimirMes = useCallback(() => atual.current.imprimirTodos(), []);
+
   const semSalario = totais.semSalario;
   // Lista que não chegou: nem totais, nem checkup, nem exportação — só a falha e o mês.
   if (d.falha) {
@@ -129,7 +151,7 @@ export function PreFolhaPage() {
         </button>
       ) : null}
 
-      {pre.linhas.length > 0 ? <PainelDoCaminho competencia={competencia} caminho={caminho} /> : null}
+      {pre.linhas.length > 0 ? <CaminhoDoMes competencia={competencia} caminho={caminho} /> : null}
 
       <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-4">
         <CartaoIndicador title={filtro ? 'Líquido do posto' : 'Folha Líquida (a pagar)'} value={formatarCentavos(totais.liquido)} icon={Wallet} />
@@ -149,7 +171,7 @@ export function PreFolhaPage() {
       ) : null}
 
       {pre.linhas.length > 0 ? (
-        <AvisoDeFaltas
+        <AvisoDeFaltasDoMes
           faltas={pre.faltasEmAberto}
           naoApurados={pre.naoApurados}
           periodo={
@@ -185,18 +207,18 @@ export function PreFolhaPage() {
             onDispensar={() => void acoes.dispensar()}
           />
         ) : null}
-        <CartaoDeCheckup titulo="Checkup da folha" resultado={checkup} rodape="cada linha leva para onde resolver" />
+        <CheckupDoMes titulo="Checkup da folha" resultado={checkup} rodape="cada linha leva para onde resolver" />
         <div id="comparacao">
-          <ComparacaoComMesAnterior comparacao={pre.comparacao} />
+          <ComparacaoDoMes comparacao={pre.comparacao} />
         </div>
-        <ListaDeDivergencias divergencias={pre.divergencias} />
+        <DivergenciasDoMes divergencias={pre.divergencias} />
       </CaixaDaCompetencia>
 
       {encargos ? <CaixaDeEncargos comparacao={encargos} /> : null}
 
-      {podeConferir ? <FaixaDeCargos grupos={pre.cargos} onAbrir={() => setEnquadrando(true)} /> : null}
+      {podeConferir ? <CargosDoMes grupos={pre.cargos} onAbrir={abrirEnquadramento} /> : null}
 
-      <PainelDosPostos
+      <PainelDosPostosDoMes
         postos={pre.postos}
         resumo={pre.liberacao}
         semPosto={pre.semPosto}
@@ -204,20 +226,20 @@ export function PreFolhaPage() {
         podeConferir={podeConferir}
         gravando={acoes.postoGravando}
         onFiltrar={setFiltro}
-        onConferir={(id) => void acoes.conferir(id)}
-        onDesfazer={(p) => void acoes.desfazer(p.postoId, p.postoNome)}
+        onConferir={conferirPosto}
+        onDesfazer={desfazerPosto}
       />
 
-      <DetalhamentoPorColaborador
+      <DetalhamentoDoMes
         linhas={filtradas}
         doMes={pre.linhas.length}
         conferirAMao={pre.conferirAMao}
         avisoDoImposto={avisoDoImposto}
         rotuloDoFiltro={nomeDoFiltro}
-        onLimparFiltro={() => setFiltro(null)}
-        onAbrir={(l) => setPessoaAberta(l.func.id)}
-        onExportar={() => avisar(exportarParaContador(pre.linhas, competencia, nomeDaEmpresa))}
-        onImprimirTodos={imprimirTodos}
+        onLimparFiltro={limparFiltro}
+        onAbrir={abrirPessoa}
+        onExportar={exportarMes}
+        onImprimirTodos={imprimirMes}
       />
 
       {linhaAberta ? (
