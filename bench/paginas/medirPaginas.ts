@@ -330,9 +330,12 @@ async function faltaNoConteudo(pagina: Page, pronta: Prontidao): Promise<Confere
       }
       if (a.conteudo && !raiz.querySelector(a.conteudo)) return 'sem o conteúdo';
       if (Array.from(raiz.querySelectorAll('[aria-busy="true"]')).some(visivel)) return 'esqueleto à vista';
-      const achado = document.evaluate("//*[starts-with(normalize-space(text()), 'Carregando')]", raiz, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
-      const no = achado.singleNodeValue;
-      if (no && visivel(no)) return '"' + (no.textContent || '').trim().slice(0, 40) + '"';
+      // Nó a nó de texto, como abaixo: um XPath por todos os elementos custava à página dezenas de
+      // milissegundos nas telas de milhares de linhas, e a sonda entrava na medida da tela.
+      const carregando = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
+      for (let t = carregando.nextNode(); t; t = carregando.nextNode()) {
+        if (/^\\s*Carregando/.test(t.data) && t.parentElement && visivel(t.parentElement)) return '"' + (t.parentElement.textContent || '').trim().slice(0, 40) + '"';
+      }
       if (a.texto === null) return '';
       // Nó a nó de texto, na própria aba: o seletor de texto do Playwright lia a página inteira a
       // cada volta, e nas tabelas grandes isso custava à página dezenas de milissegundos.
