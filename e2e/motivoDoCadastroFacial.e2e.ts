@@ -81,7 +81,8 @@ describe('cadastro facial que recusa diz por quê, no Chromium', () => {
       expect(await motivo.count()).toBe(0);
       await esperarBotaoDeCadastrarLigado(botao);
       await botao.click();
-      await motivo.getByText(esperado, { exact: true }).waitFor({ timeout: 60_000 });
+      // A leitura roda na CPU do navegador (sem WebGL): numa máquina ocupada passa de um minuto.
+      await motivo.getByText(esperado, { exact: true }).waitFor({ timeout: 150_000 });
       await p.screenshot({ path: join(CAPTURAS, `cadastro-facial-recusa-${foto}.png`) });
     }
     expect(await backEnd.documentos(`${ORG}/biometria`)).toEqual([]);
