@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { query, where } from '../../../platform/client/banco';
+import { query, where, type QueryDocumentSnapshot } from '../../../platform/client/banco';
+import { compararTextos } from '../../../platform/protocol/valores';
 import { batidasLembradasDoMes, COLECAO_DOS_PONTOS_DO_MES, type BatidaLidaDoMes, type PontosDoMes } from '../../../platform/protocol/pontosDoMes';
 import { obterOrgId } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
 import { colRef } from '../referencias';
-import { escutarCompartilhado, registrosDe } from '../aoVivo/escutaCompartilhada';
-import type { ResultadoAoVivo } from '../aoVivo/registros';
+import { escutarCompartilhado } from '../aoVivo/escutaCompartilhada';
+import { comId, type ResultadoAoVivo } from '../aoVivo/registros';
 
 const competencias = (ano: number) => Array.from({ length: 12 }, (_, i) => `${ano}-${String(i + 1).padStart(2, '0')}`);
 
@@ -37,17 +38,44 @@ export interface DocumentosDoAno {
 
 const SEM_MESES: (PontosDoMes[] | undefined)[] = Array(12).fill(undefined);
 
+/** Quantas consultas se pedem ao mesmo tempo. */
+const CONSULTAS_EM_VOO = 3;
+
+/** Quanto uma tarefa passa lendo os documentos de uma consulta antes de devolver a vez. */
+const LEITURA_MS = 8;
+
+/** Quantos documentos do mês, mais ou menos, cada consulta traz quando o mês é cortado por pessoa. */
+export const PESSOAS_POR_CONSULTA = 500;
+
+/** O documento lido uma vez por retrato: o que não mudou entre duas entregas é o mesmo registro de antes. */
+const lidos = new WeakMap<QueryDocumentSnapshot, PontosDoMes>();
+
 /**
- * Os documentos do mês do ano que o servidor mantém, uma consulta por mês (o ano inteiro numa
- * resposta só passa do limite do servidor numa empresa grande). Cada mês aparece quando a
- * consulta dele responde, e só ele muda de objeto; `loading` fica até os doze responderem. Se
- * um mês falha, vem o erro e mês nenhum.
+ * Onde cortar cada mês pelo `funcionarioId` para que cada consulta traga umas `porConsulta`
+ * pessoas: um id a cada tantos, na ordem em que o servidor compara textos. Os cortes só
+ * equilibram as consultas; quem não está na lista cai numa delas do mesmo jeito.
  */
-export function useDocumentosDoAno(ano: number): DocumentosDoAno {
+export function cortesPorPessoa(ids: readonly string[], porConsulta = PESSOAS_POR_CONSULTA): string[] {
+  const ordenados = [...new Set(ids)].sort(compararTextos);
+  const cortes: string[] = [];
+  for (let i = porConsulta; i < ordenados.length; i += porConsulta) cortes.push(ordenados[i]);
+  return cortes;
+}
+
+/**
+ * Os documentos do mês do ano que o servidor mantém, uma consulta por mês e faixa de pessoas
+ * (`cortes`: o começo de cada faixa depois da primeira; o mês inteiro numa resposta só
+ * segurava a página lendo 2.000 documentos de uma vez). Cada mês aparece quando todas as
+ * faixas dele respondem, e só ele muda de objeto; `loading` fica até os doze responderem. Se
+ * uma consulta falha, vem o erro e mês nenhum. `cortes` null: ainda não se sabe onde cortar,
+ * e nada se pede.
+ */
+export function useDocumentosDoAno(ano: number, cortes: readonly string[] | null = []): DocumentosDoAno {
   const { user } = useAuth();
   const uid = user?.uid ?? null;
   const orgId = obterOrgId();
-  const escuta = uid ? `${uid}|${orgId}|${ano}` : null;
+  const chaveDosCortes = JSON.stringify(cortes);
+  const escuta = uid ? `${uid}|${orgId}|${ano}|${chaveDosCortes}` : null;
   const [estado, setEstado] = useState<DocumentosDoAno & { escuta: string | null }>(() => ({ meses: SEM_MESES, loading: !!escuta, error: null, escuta }));
 
   useEffect(() => {
@@ -56,34 +84,96 @@ export function useDocumentosDoAno(ano: number): DocumentosDoAno {
       return;
     }
     setEstado({ meses: SEM_MESES, loading: true, error: null, escuta });
+    const faixas = JSON.parse(chaveDosCortes) as string[] | null;
+    if (faixas === null) return;
+    const porMes = faixas.length + 1;
     let ativa = true;
     let falhou = false;
-    const paradas = competencias(ano).map((competencia, i) =>
-      escutarCompartilhado(
-        query(colRef(COLECAO_DOS_PONTOS_DO_MES), where('competencia', '==', competencia)),
-        (s) => {
-          if (!ativa || falhou) return;
-          const docs = registrosDe<PontosDoMes>(s);
-          setEstado((a) => {
-            if (a.escuta !== escuta || a.meses[i] === docs) return a;
-            const meses = a.meses.slice();
-            meses[i] = docs;
-            return { meses, loading: meses.some((m) => m === undefined), error: null, escuta };
-          });
-        },
-        (erro) => {
-          if (!ativa) return;
-          falhou = true;
-          console.error(`[aoVivo:${COLECAO_DOS_PONTOS_DO_MES}:${competencia}]`, erro);
-          setEstado({ meses: SEM_MESES, loading: false, error: erro, escuta });
-        },
-      ),
-    );
+    // As faixas de cada mês, lidas; o mês sai quando todas vieram.
+    const partes: (PontosDoMes[] | undefined)[][] = Array.from({ length: 12 }, () => Array(porMes).fill(undefined));
+    // Cada consulta chega na mesma tarefa em que o cliente ao vivo a leu do fio: os documentos
+    // dela viram registros depois, em fatias, e não somam àquela tarefa.
+    const porLer = new Map<number, { docs: readonly QueryDocumentSnapshot[]; registros: PontosDoMes[] }>();
+    const ultimos: unknown[] = [];
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const entregar = (k: number, registros: PontosDoMes[]) => {
+      const i = Math.floor(k / porMes);
+      partes[i][k % porMes] = registros;
+      if (partes[i].some((p) => p === undefined)) return;
+      const docs = porMes === 1 ? registros : (partes[i] as PontosDoMes[][]).flat();
+      setEstado((a) => {
+        if (a.escuta !== escuta) return a;
+        const meses = a.meses.slice();
+        meses[i] = docs;
+        return { meses, loading: meses.some((m) => m === undefined), error: null, escuta };
+      });
+    };
+    const ler = () => {
+      espera = undefined;
+      if (!ativa || falhou) return;
+      const ate = performance.now() + LEITURA_MS;
+      for (const [k, consulta] of porLer) {
+        const { docs, registros } = consulta;
+        while (registros.length < docs.length) {
+          const d = docs[registros.length];
+          let r = lidos.get(d);
+          if (!r) lidos.set(d, (r = comId<PontosDoMes>(d)));
+          registros.push(r);
+          if (registros.length % 64 === 0 && performance.now() > ate) {
+            espera = setTimeout(ler, 0);
+            return;
+          }
+        }
+        porLer.delete(k);
+        entregar(k, registros);
+        if (porLer.size > 0 && performance.now() > ate) {
+          espera = setTimeout(ler, 0);
+          return;
+        }
+      }
+    };
+    // Poucas consultas pedidas de cada vez: todas juntas chegavam ao mesmo tempo, e o navegador
+    // entregava as partes de várias numa tarefa só.
+    const paradas: (() => void)[] = [];
+    const abrir = (k: number, competencia: string, de: string | undefined, ate: string | undefined) => {
+      const filtros = [where('competencia', '==', competencia)];
+      if (de !== undefined) filtros.push(where('funcionarioId', '>=', de));
+      if (ate !== undefined) filtros.push(where('funcionarioId', '<', ate));
+      paradas.push(
+        escutarCompartilhado(
+          query(colRef(COLECAO_DOS_PONTOS_DO_MES), ...filtros),
+          (s) => {
+            if (!ativa || falhou || ultimos[k] === s) return;
+            const primeiro = ultimos[k] === undefined;
+            ultimos[k] = s;
+            porLer.set(k, { docs: s.docs, registros: [] });
+            espera ??= setTimeout(ler, 0);
+            if (primeiro) abrirProxima();
+          },
+          (erro) => {
+            if (!ativa) return;
+            falhou = true;
+            porLer.clear();
+            console.error(`[aoVivo:${COLECAO_DOS_PONTOS_DO_MES}:${competencia}]`, erro);
+            setEstado({ meses: SEM_MESES, loading: false, error: erro, escuta });
+          },
+        ),
+      );
+    };
+    const fila = competencias(ano).flatMap((c) => Array.from({ length: porMes }, (_, j) => [c, j === 0 ? undefined : faixas[j - 1], faixas[j]] as const));
+    let proxima = 0;
+    const abrirProxima = () => {
+      if (proxima >= fila.length || !ativa || falhou) return;
+      const k = proxima++;
+      abrir(k, ...fila[k]);
+    };
+    for (let n = 0; n < CONSULTAS_EM_VOO; n++) abrirProxima();
     return () => {
       ativa = false;
+      clearTimeout(espera);
       paradas.forEach((parar) => parar());
     };
-    // `escuta` resume uid, org e ano.
+    // `escuta` resume uid, org, ano e cortes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [escuta]);
 
