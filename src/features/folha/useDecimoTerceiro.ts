@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
 import { useCollection, useConfigDpComEmpresas, useDocumentosDoAno } from '../../data';
-import { batidasDoAnoPelosMeses } from '../../data/ponto/useBatidasDoAno';
+import { batidasDoAnoPelosMeses, cortesPorPessoa } from '../../data/ponto/useBatidasDoAno';
 import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
 import { agruparPorPessoa } from '../../lib/comum/porPessoa';
 import { criarMontadorDoQuadroDoDecimo, entraNoQuadroDoDecimo, montarQuadroDoDecimo } from '../../lib/folha/decimoTerceiro';
@@ -10,9 +10,9 @@ import type { LotacaoEscala } from '../../lib/postos/escala';
 import { hojeIso } from '../../lib/comum/formatos';
 import { useCalculoAosPoucos } from '../../ui/useCalculoAosPoucos';
 import { useDecimoNosTrabalhadores } from './useDecimoNosTrabalhadores';
+import { useFaltasDoAno } from './useFaltasDoAno';
 
 type Escala = EntradaDoQuadroDoDecimo['escalas'][number] & LotacaoEscala;
-type Falta = EntradaDoQuadroDoDecimo['ocorrencias'][number];
 
 const NENHUM: never[] = [];
 
@@ -25,10 +25,12 @@ export function useDecimoTerceiro(ano: number) {
   const { pertenceEmpresa } = useEmpresa();
   const funcionarios = useCollection<PessoaDoDecimo>('funcionarios');
   const escalas = useCollection<Escala>('escalas');
-  // Os documentos do mês de cada pessoa, os doze do ano, cada um quando a consulta dele responde.
-  const pontos = useDocumentosDoAno(ano);
-  const ocorrencias = useCollection<Falta>('ocorrencias');
-  const ajustes = useCollection<Falta>('frequencia_ajustes');
+  // Os documentos do mês de cada pessoa, os doze do ano, cada mês em faixas de pessoas tiradas
+  // do primeiro cadastro que chega (a mesma enquanto a tela vive: só equilibram as consultas).
+  const [cortes, setCortes] = useState<readonly string[] | null>(null);
+  if (cortes === null && !funcionarios.loading) setCortes(cortesPorPessoa(funcionarios.data.map((f) => f.id)));
+  const pontos = useDocumentosDoAno(ano, cortes);
+  const { ocorrencias, ajustes } = useFaltasDoAno(ano);
   const { config, loading: carregandoConfig } = useConfigDpComEmpresas();
   const hoje = hojeIso();
   const falha = falhaDeCarga([
@@ -44,16 +46,15 @@ export function useDecimoTerceiro(ano: number) {
   const geral = useMemo(() => ({ ano, hoje, config: configDoDecimo }), [ano, hoje, configDoDecimo]);
   const escalasPorPessoa = useMemo(() => agruparPorPessoa(escalas.data), [escalas.data]);
   const faltasPorPessoa = useMemo(() => agruparPorPessoa([...ocorrencias.data, ...ajustes.data]), [ocorrencias.data, ajustes.data]);
-  const distribuicao = useMemo<EntradaDaDistribuicao>(
-    () => ({
-      geral,
-      pessoas: funcionarios.data
+  // As pessoas não se refazem a cada mês que chega.
+  const pessoas = useMemo(
+    () =>
+      funcionarios.data
         .filter((f) => entraNoQuadroDoDecimo(f, pertenceEmpresa))
         .map((func) => ({ func, escalas: escalasPorPessoa.get(func.id) ?? NENHUM, faltas: faltasPorPessoa.get(func.id) ?? NENHUM })),
-      meses: pontos.meses,
-    }),
-    [geral, funcionarios.data, pertenceEmpresa, escalasPorPessoa, faltasPorPessoa, pontos.meses],
+    [funcionarios.data, pertenceEmpresa, escalasPorPessoa, faltasPorPessoa],
   );
+  const distribuicao = useMemo<EntradaDaDistribuicao>(() => ({ geral, pessoas, meses: pontos.meses }), [geral, pessoas, pontos.meses]);
   const nos = useDecimoNosTrabalhadores(distribuicao, completa);
 
   // Sem worker: a mesma conta na página, com as batidas do ano numa lista só.
