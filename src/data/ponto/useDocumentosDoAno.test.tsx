@@ -2,6 +2,7 @@
 import { cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { AuthProvider } from '../../app/auth/AuthProvider';
@@ -15,7 +16,7 @@ const PESSOAS = ['f1', 'f2', 'f3', 'f4', 'f5', 'a-antes', 'zz-depois'];
 
 beforeAll(async () => {
   amb = await subirAmbienteDeTeste();
-  const docs: Record<string, Record<string, unknown>> = {};
+  const docs: Record<string, MapaArmazenado> = {};
   for (const competencia of ['2026-01', '2026-03', '2026-12'])
     for (const f of PESSOAS) docs[`${O}/pontos_do_mes/${competencia}_${f}`] = { competencia, funcionarioId: f, batidas: `${competencia}-10T11:00:00.000Z|Entrada` };
   const uid = await criarConta(amb, 'dp.meses@empresa.com');
