@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { useAuth } from '../../app/auth/useAuth';
 import { useEmpresa } from '../../app/empresa';
 import { useCollection, useConfigDpComEmpresas, useDocumentosDoAno } from '../../data';
 import { batidasDoAnoPelosMeses, cortesPorPessoa } from '../../data/ponto/useBatidasDoAno';
@@ -23,12 +24,14 @@ const NENHUM: never[] = [];
  */
 export function useDecimoTerceiro(ano: number) {
   const { pertenceEmpresa } = useEmpresa();
+  const { user } = useAuth();
   const funcionarios = useCollection<PessoaDoDecimo>('funcionarios');
   const escalas = useCollection<Escala>('escalas');
   // Os documentos do mês de cada pessoa, os doze do ano, cada mês em faixas de pessoas tiradas
   // do primeiro cadastro que chega (a mesma enquanto a tela vive: só equilibram as consultas).
   const [cortes, setCortes] = useState<readonly string[] | null>(null);
-  if (cortes === null && !funcionarios.loading) setCortes(cortesPorPessoa(funcionarios.data.map((f) => f.id)));
+  // Antes da conta, a lista vazia do cadastro não pediu nada: não é o cadastro que chegou.
+  if (cortes === null && user && !funcionarios.loading) setCortes(cortesPorPessoa(funcionarios.data.map((f) => f.id)));
   const pontos = useDocumentosDoAno(ano, cortes);
   const { ocorrencias, ajustes } = useFaltasDoAno(ano);
   const { config, loading: carregandoConfig } = useConfigDpComEmpresas();
