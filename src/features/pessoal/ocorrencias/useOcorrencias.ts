@@ -8,7 +8,7 @@ import { useToast } from '../../../ui/avisos/useToast';
 import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
 import type { OpcaoDePessoa, PessoaDoSeletor } from '../../../ui/pessoaOpcoes/opcoes';
 import { criarFiltragemAosPoucos, type EntradaDaFiltragem } from './filtragemAosPoucos';
-import { criarOpcoesAosPoucos } from './opcoesAosPoucos';
+import { criarOpcoesAosPoucos, type EntradaDasOpcoes } from '../../../ui/pessoaOpcoes/opcoesAosPoucos';
 import { criarTextoDaBusca } from './textoDaBusca';
 
 interface Pessoa extends PessoaDoSeletor {
@@ -35,8 +35,9 @@ export function useOcorrencias() {
   const pessoaPorId = useMemo(() => new Map(funcionarios.data.map((f) => [f.id, f])), [funcionarios.data]);
   const postoPorId = useMemo(() => new Map(postos.data.map((p) => [p.id, p])), [postos.data]);
   // As opções do seletor vêm em fatias logo depois da lista de pessoas, fora da passada que a recebe.
+  const entradaDasOpcoes = useMemo((): EntradaDasOpcoes => ({ pessoas: funcionarios.data }), [funcionarios.data]);
   const [opcoesAosPoucos] = useState(criarOpcoesAosPoucos);
-  const opcoes = useCalculoAosPoucos(funcionarios.data, opcoesAosPoucos, SEM_OPCOES).valor;
+  const opcoes = useCalculoAosPoucos(entradaDasOpcoes, opcoesAosPoucos, SEM_OPCOES).valor;
   const textoDaBusca = useMemo(() => criarTextoDaBusca(pessoaPorId, postoPorId), [pessoaPorId, postoPorId]);
   const meses = useMemo(() => mesesDasOcorrencias(ocorrencias.data), [ocorrencias.data]);
   // A caixa mostra a tecla e a entrega ao vivo chega na hora; a lista de milhares se filtra logo

@@ -32,7 +32,7 @@ import { VeredictoLeiBox } from '../escala/VeredictoLeiBox';
 import { BotaoQuadroDoMes } from '../quadroDeEscala/BotaoQuadroDoMes';
 import { EdicaoDaLotacao, type FormularioDaLotacao } from './EdicaoDaLotacao';
 import { ListaDeLotacoes } from './ListaDeLotacoes';
-import { criarOpcoesAosPoucos, type EntradaDasOpcoes } from './opcoesAosPoucos';
+import { criarOpcoesAosPoucos, type EntradaDasOpcoes } from '../../../ui/pessoaOpcoes/opcoesAosPoucos';
 import { PainelDeConferencia } from './PainelDeConferencia';
 
 export type Lotacao = LotacaoEscala & { id: string; funcionarioNome?: string | null };
@@ -120,7 +120,7 @@ export function EscalasPage() {
   const liberado = semFolgaComoAviso(aplicarLiberacoes(veredicto, liberacoes, agoraISO, alvo), tipoJornada);
 
   // Milhares de fichas: as opções do seletor se montam numa tarefa própria, depois da tela à vista.
-  const entradaDasOpcoes = useMemo((): EntradaDasOpcoes => ({ pessoas, escalas, postos }), [pessoas, escalas, postos]);
+  const entradaDasOpcoes = useMemo((): EntradaDasOpcoes => ({ pessoas, escalas, postos, incluirInativos: false }), [pessoas, escalas, postos]);
   const [opcoesAosPoucos] = useState(criarOpcoesAosPoucos);
   const opcoes = useCalculoAosPoucos(entradaDasOpcoes, opcoesAosPoucos, SEM_OPCOES).valor;
 
