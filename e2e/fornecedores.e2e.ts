@@ -79,7 +79,8 @@ describe('fornecedores no Chromium', () => {
     await linha.getByTitle('Abrir CNDT_marco.pdf').waitFor();
 
     await p.getByRole('button', { name: 'Certidão vence em 30 dias' }).click();
-    await expect(p.getByRole('listitem').filter({ hasText: 'Papelaria Centro' }).count()).resolves.toBe(0);
+    // A lista se refaz logo depois do clique, numa renderização adiada.
+    await expect.poll(() => p.getByRole('listitem').filter({ hasText: 'Papelaria Centro' }).count()).toBe(0);
     await linha.waitFor();
     await foto(p, 'lista');
 
