@@ -174,7 +174,7 @@ class Intermediario {
 const SONDA_DA_REDE = String.raw`(() => {
   const r = { abertos: 0, sockets: 0, semResposta: new Set(), ultima: 0 };
   window.__rede = r;
-  const mexeu = () => { r.ultima = Date.now(); };
+  const mexeu = () => { r.ultima = __agoraDaMaquina(); };
   const cabeca = /^\{"tipo":"(\w+)","id":("(?:[^"\\]|\\.)*")/;
   const decodificador = new TextDecoder();
   const ler = (d) => {
@@ -297,12 +297,12 @@ const SONDA_DO_DESENHO = `(() => {
   window.__desenhadoEm = 0;
   let pedido = false;
   new MutationObserver(function () {
-    window.__mudouEm = Date.now();
+    window.__mudouEm = __agoraDaMaquina();
     if (pedido) return;
     pedido = true;
     requestAnimationFrame(function () {
       pedido = false;
-      window.__desenhadoEm = Date.now();
+      window.__desenhadoEm = __agoraDaMaquina();
     });
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })()`;
@@ -317,7 +317,7 @@ async function faltaNoConteudo(pagina: Page, pronta: Prontidao): Promise<Confere
     const a = ${JSON.stringify({ fonte: pronta.titulo?.source ?? null, flags: pronta.titulo?.flags ?? '', conteudo: pronta.conteudo ?? null, naJanela: pronta.naJanela === true, texto: pronta.texto?.source ?? null, flagsDoTexto: pronta.texto?.flags ?? '' })};
     const visivel = function (e) { return e.offsetWidth > 0 || e.offsetHeight > 0; };
     const raiz = a.naJanela ? document.querySelector('[role="dialog"]') : (document.querySelector('main') || document.body);
-    const agora = Date.now();
+    const agora = __agoraDaMaquina();
     // Quando o que está na tela se desenhou: o quadro depois da última mudança no DOM, ou agora,
     // se esse quadro ainda não veio.
     const desenhado = window.__desenhadoEm >= window.__mudouEm ? window.__desenhadoEm : agora;
@@ -456,6 +456,27 @@ async function campoDeDigitar(aba: Page, p: PaginaMedida) {
   return (await campo.isVisible().catch(() => false)) ? campo : null;
 }
 
+/**
+ * Só a data da aba muda (o relógio anda a partir do meio-dia do dia dado): o performance.now
+ * e os temporizadores, que as medidas leem, seguem os de verdade.
+ */
+function relogioNoDia(dia: string): string {
+  return `(() => {
+    const Original = Date;
+    const desvio = Original.parse(${JSON.stringify(`${dia}T12:00:00-03:00`)}) - Original.now();
+    const agora = () => Original.now() + desvio;
+    function Data(...a) {
+      if (!new.target) return new Original(agora()).toString();
+      return a.length === 0 ? new Original(agora()) : new Original(...a);
+    }
+    Data.prototype = Original.prototype;
+    Data.now = agora;
+    Data.parse = Original.parse;
+    Data.UTC = Original.UTC;
+    globalThis.Date = Data;
+  })();`;
+}
+
 async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario, p: PaginaMedida, noite: string | null, sessao: OutraSessao, hoje: string): Promise<Medida> {
   const caminho = p.caminho({ noite, token: TOKEN_DO_RELATORIO });
   const vazia: Medida = {
@@ -475,6 +496,8 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
   };
   if (!caminho) return vazia;
   const contexto = await navegador.newContext({ viewport: { width: 1366, height: 900 }, timezoneId: 'America/Sao_Paulo', locale: 'pt-BR', serviceWorkers: 'block' });
+  // As sondas leem o relógio da máquina, mesmo com a data da aba mudada (`diaNaAba`).
+  await contexto.addInitScript({ content: 'window.__agoraDaMaquina = Date.now.bind(Date);' });
   await contexto.addInitScript({ content: SONDA_DA_REDE });
   await contexto.addInitScript({ content: SONDA_DO_DESENHO });
   // As tarefas longas do navegador desde o começo do documento, com o começo de cada uma: cada
@@ -487,6 +510,7 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
         }).observe({ type: 'longtask', buffered: true });
       } catch (e) {}`,
   });
+  if (p.diaNaAba) await contexto.addInitScript({ content: relogioNoDia(p.diaNaAba(hoje)) });
   const pagina = await contexto.newPage();
   try {
     if (!p.publica) await entrar(pagina, fio.url);

@@ -21,6 +21,11 @@ export interface PaginaMedida {
   aoVivo?: (c: Mudanca) => Escrita[];
   /** A mudança ao vivo chega com o que o clique abriu (a ficha aberta), não na tela de antes. */
   aoVivoDepoisDoClique?: boolean;
+  /**
+   * O dia que o relógio da aba mostra, pelo dia da empresa (sem isto, o de hoje): a tela que abre
+   * no ano corrente mede, no começo do ano, o ano que tem os dados.
+   */
+  diaNaAba?: (hoje: string) => string;
 }
 
 export interface Prontidao {
@@ -42,6 +47,16 @@ export interface Mudanca {
 }
 
 const app = (chave: string) => () => `/app/${chave}`;
+
+/**
+ * O último dia do ano em que cai a maior parte do ano de dados da empresa (que termina hoje),
+ * sem passar de hoje: em 01/01 é 31/12 do ano anterior, o ano inteiro.
+ */
+export function fimDoAnoDosDados(hoje: string): string {
+  const meio = new Date(Date.parse(`${hoje}T12:00:00Z`) - 182 * 86_400_000);
+  const fim = `${meio.getUTCFullYear()}-12-31`;
+  return fim < hoje ? fim : hoje;
+}
 const ORG = 'orgs/default-org';
 
 // As mudanças ao vivo: um campo que a tela mostra, num documento que ela lê.
@@ -122,6 +137,7 @@ export const PAGINAS: readonly PaginaMedida[] = [
     pronta: { titulo: /13º Salário/, conteudo: LINHA_DA_TABELA },
     digitar: { texto: '2025', campo: (p) => p.getByLabel('Ano'), limpar: true },
     aoVivo: telefoneDaPrimeira,
+    diaNaAba: fimDoAnoDosDados,
   },
   { nome: 'Contas a Pagar', caminho: app('despesas'), pronta: { titulo: /Contas a Pagar/, conteudo: LINHA_DA_TABELA }, aoVivo: contaNova },
   {
