@@ -8,6 +8,7 @@
  * (do dia antes do primeiro ao dia depois do último, seguido de U+F8FF): a mesma faixa
  * que as telas usavam para ler `pontos`.
  */
+import { compactarBatidas, ehCompacto, lerBatidasCompactas } from './batidasCompactas';
 import { compararTextos } from './valores';
 
 export const COLECAO_DOS_PONTOS_DO_MES = 'pontos_do_mes';
@@ -21,7 +22,8 @@ export interface PontosDoMes {
   /** O nome gravado na última batida que o traz (quem não está no cadastro aparece assim). */
   funcionarioNome?: string;
   /**
-   * As batidas num texto só (`empacotarBatidas`): uma por linha, os campos separados por "|".
+   * As batidas num texto só (`empacotarBatidas`): o curto de `batidasCompactas`, ou o simples,
+   * uma por linha, os campos separados por "|".
    * Um mês de 2.000 pessoas são 176 mil batidas: em listas, cada uma vira três textos e uma
    * lista a ler do fio e a copiar para os workers; num texto, cada pessoa é um texto.
    * A lista fica para a batida com "|" ou quebra de linha num campo, e para os documentos
@@ -33,12 +35,19 @@ export interface PontosDoMes {
 const ENTRE_CAMPOS = '|';
 const ENTRE_BATIDAS = '\n';
 
-/** As batidas num texto, quando nenhum campo tem um separador; senão, a própria lista. */
-export function empacotarBatidas(batidas: BatidaDoMes[]): string | BatidaDoMes[] {
+/**
+ * As batidas num texto, quando nenhum campo tem um separador; senão, a própria lista. Com a
+ * competência, o texto curto; sem ela, o simples.
+ */
+export function empacotarBatidas(batidas: BatidaDoMes[], competencia?: string): string | BatidaDoMes[] {
   const linhas: string[] = [];
   for (const b of batidas) {
     for (const campo of b) if (campo.includes(ENTRE_CAMPOS) || campo.includes(ENTRE_BATIDAS)) return batidas;
     linhas.push(b.join(ENTRE_CAMPOS));
+  }
+  if (competencia !== undefined && batidas.length > 0) {
+    const curto = compactarBatidas(competencia, batidas);
+    if (curto !== null) return curto;
   }
   return linhas.join(ENTRE_BATIDAS);
 }
@@ -47,6 +56,7 @@ export function empacotarBatidas(batidas: BatidaDoMes[]): string | BatidaDoMes[]
 export function lerBatidasDoMes(batidas: unknown): BatidaDoMes[] {
   if (typeof batidas === 'string') {
     if (batidas === '') return [];
+    if (ehCompacto(batidas)) return lerBatidasCompactas(batidas);
     const lidas: BatidaDoMes[] = [];
     for (const linha of batidas.split(ENTRE_BATIDAS)) {
       const c = linha.split(ENTRE_CAMPOS);
@@ -145,7 +155,7 @@ export function montarPontosDoMes(competencia: string, funcionarioId: string, gr
     const tipo = typeof d.tipo === 'string' ? d.tipo : '';
     return typeof d.metodo === 'string' ? [d.data as string, tipo, d.metodo] : [d.data as string, tipo];
   });
-  return { competencia, funcionarioId, ...(nome !== undefined ? { funcionarioNome: nome } : {}), batidas: empacotarBatidas(lista) };
+  return { competencia, funcionarioId, ...(nome !== undefined ? { funcionarioNome: nome } : {}), batidas: empacotarBatidas(lista, competencia) };
 }
 
 /** As batidas do documento, como as telas as liam de `pontos`. */

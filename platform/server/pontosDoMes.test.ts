@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDoc, collection, deleteDoc, doc, getDocs, query, setDoc, updateDoc, where } from '../client/banco';
-import { batidasDosPontosDoMes, competenciasDaBatida, janelaDoMes, lerBatidasDoMes, type PontosDoMes } from '../protocol/pontosDoMes';
+import { batidasDosPontosDoMes, competenciasDaBatida, empacotarBatidas, janelaDoMes, lerBatidasDoMes, type PontosDoMes } from '../protocol/pontosDoMes';
 import { criarBancoDescartavel, type BancoDescartavel } from './armazem/bancoDeTeste';
 import { criarArmazem } from './armazem';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from './arquivos/plataformaDeTeste';
@@ -152,16 +152,17 @@ function noDriver(driver: string, urlDoServidor?: string) {
         // De novo, nada muda.
         expect(await reconstruirPontosDoMes(cru, 'A')).toBe(0);
 
-        // Os meses gravados em listas (antes do texto) ainda se leem; a rodada os passa ao texto.
-        const emListas = ['2026-10_f2', '2026-11_f2'].map((id) => {
+        // Os meses gravados em listas ou no texto simples (antes do curto) ainda se leem; a rodada os passa ao curto.
+        const emListas = ['2026-10_f2', '2026-11_f2'].map((id, i) => {
           const d = todos.find((x) => x.id === id)!;
-          return { tipo: 'set' as const, caminho: `${MES}/${id}`, dados: { ...d.dados, batidas: lerBatidasDoMes(d.dados.batidas) } };
+          const lista = lerBatidasDoMes(d.dados.batidas);
+          return { tipo: 'set' as const, caminho: `${MES}/${id}`, dados: { ...d.dados, batidas: i === 0 ? lista : empacotarBatidas(lista) } };
         });
         await cru.commit({ mutacaoId: 'meses-em-listas', escritas: emListas });
         expect(await faltamPontosDoMes(cru, 'A')).toBe(false);
         expect(await reconstruirPontosDoMes(cru, 'A')).toBe(2);
         const [outubro] = await cru.ler([`${MES}/2026-10_f2`]);
-        expect(outubro?.dados.batidas).toBe('2026-10-31T23:30:00.000Z|Entrada\n2026-11-01T07:30:00.000Z|Saída');
+        expect(outubro?.dados.batidas).toBe('~2026-10\n2\nZ|Entrada\nZ|Saída\n31233000.000,0\n>01073000.000,1');
       } finally {
         await cru.fechar();
       }
