@@ -35,7 +35,7 @@ import { ARGUMENTOS_DO_CHROMIUM, caminhoDoChromium } from '../../e2e/apoio/naveg
 import { TOKEN_DO_RELATORIO } from '../apoio/empresaDePorte/gerar';
 import { ADMIN_DA_EMPRESA, copiarPastaDaEmpresa, pastaDaEmpresaDePorte } from '../apoio/empresaDePorte/pasta';
 import type { Escrita } from '../../platform/protocol';
-import { PAGINAS, type PaginaMedida, type Prontidao } from './paginas';
+import { fimDoMesDosDados, PAGINAS, type PaginaMedida, type Prontidao } from './paginas';
 
 const ESTE_PROJETO = fileURLToPath(new URL('../..', import.meta.url));
 const RAIZ = resolve(process.env.RAIZ_DO_SISTEMA?.trim() || ESTE_PROJETO);
@@ -510,7 +510,9 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
         }).observe({ type: 'longtask', buffered: true });
       } catch (e) {}`,
   });
-  if (p.diaNaAba) await contexto.addInitScript({ content: relogioNoDia(p.diaNaAba(hoje)) });
+  // O dia que a tela mostra e em que a outra sessão grava a mudança ao vivo.
+  const dia = (p.diaNaAba ?? fimDoMesDosDados)(hoje);
+  if (dia !== hoje) await contexto.addInitScript({ content: relogioNoDia(dia) });
   const pagina = await contexto.newPage();
   try {
     if (!p.publica) await entrar(pagina, fio.url);
@@ -557,7 +559,7 @@ async function medir(navegador: Browser, servidor: Servidor, fio: Intermediario,
     };
     const mudar = p.aoVivo;
     const mudarAoVivo = async (pronta: Prontidao) => {
-      if (mudar) await passo('aoVivo', async () => sessao.gravar(mudar({ hoje, marca: String(Date.now()), uid: await sessao.uid() })), pronta);
+      if (mudar) await passo('aoVivo', async () => sessao.gravar(mudar({ hoje: dia, marca: String(Date.now()), uid: await sessao.uid() })), pronta);
     };
     if (espera.assentou !== null) {
       if (!p.aoVivoDepoisDoClique) await mudarAoVivo(p.pronta);

@@ -22,8 +22,8 @@ export interface PaginaMedida {
   /** A mudança ao vivo chega com o que o clique abriu (a ficha aberta), não na tela de antes. */
   aoVivoDepoisDoClique?: boolean;
   /**
-   * O dia que o relógio da aba mostra, pelo dia da empresa (sem isto, o de hoje): a tela que abre
-   * no ano corrente mede, no começo do ano, o ano que tem os dados.
+   * O dia que o relógio da aba mostra, pelo dia da empresa (sem isto, `fimDoMesDosDados`): a
+   * tela que abre no ano corrente mede, no começo do ano, o ano que tem os dados.
    */
   diaNaAba?: (hoje: string) => string;
 }
@@ -47,6 +47,16 @@ export interface Mudanca {
 }
 
 const app = (chave: string) => () => `/app/${chave}`;
+
+/**
+ * O dia da aba nas telas do mês corrente: na primeira quinzena, o último dia do mês anterior,
+ * que tem o mês inteiro de dados; depois, hoje. Em 01/01 a prévia e o espelho mediriam um mês
+ * sem uma batida.
+ */
+export function fimDoMesDosDados(hoje: string): string {
+  if (Number(hoje.slice(8, 10)) >= 15) return hoje;
+  return new Date(Date.parse(`${hoje.slice(0, 8)}01T12:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+}
 
 /**
  * O último dia do ano em que cai a maior parte do ano de dados da empresa (que termina hoje),
