@@ -14,12 +14,26 @@ const PASTA = mkdtempSync(join(tmpdir(), 'e2e-checkin-'));
 const OLGA = { email: 'olga@checkin.e2e', senha: 'senha-da-olga-2026' };
 const CIDA = { email: 'cida@checkin.e2e', senha: 'senha-da-cida-2026' };
 // O dia de São Paulo, como o navegador vê: à noite o dia UTC já virou.
-const hoje = new Date().toLocaleDateString('sv-SE', { timeZone: 'America/Sao_Paulo' });
+const diaEmSaoPaulo = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'America/Sao_Paulo' });
+let hoje = diaEmSaoPaulo();
 let navegador: Browser;
+
+/**
+ * Os eventos vão de 00:00 a 23:59 de hoje e a saída só libera às 23:58: perto da meia-noite o
+ * dia virava no meio do teste, ou a saída já estava liberada. Começa-se então no dia seguinte.
+ */
+async function longeDaMeiaNoite(): Promise<void> {
+  const agora = new Date().toLocaleTimeString('en-GB', { timeZone: 'America/Sao_Paulo', hour12: false });
+  if (agora < '23:45:00') return;
+  const antes = diaEmSaoPaulo();
+  while (diaEmSaoPaulo() === antes) await new Promise((ok) => setTimeout(ok, 5_000));
+  hoje = diaEmSaoPaulo();
+}
 
 const documentos = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
 
 beforeAll(async () => {
+  await longeDaMeiaNoite();
   // A foto 5 passa no teste de qualidade do cadastro (a 2 tem a cabeça inclinada).
   const [ana, bruno] = await rostosDeAmostra(5, 3);
   writeFileSync(join(PASTA, 'ana.y4m'), videoY4m(ana.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
@@ -59,7 +73,7 @@ beforeAll(async () => {
   await limitarAosModulos(CIDA, ['eventos-campo', 'evento-checkin']);
   mkdirSync(CAPTURAS, { recursive: true });
   navegador = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(PASTA, 'ana.y4m')}`]);
-}, 300_000);
+}, 20 * 60_000);
 
 afterAll(async () => {
   await navegador?.close();
