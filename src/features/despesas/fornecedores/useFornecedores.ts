@@ -15,9 +15,12 @@ export function useFornecedores(hoje: string) {
   const despesas = useCollection<DespesaLida>('despesas');
   const fornecedoresAdiados = useDeferredValue(fornecedores.data);
   const despesasAdiadas = useDeferredValue(despesas.data);
+  // Adiado junto com as listas: sem isso, o quadro que chega ficava uma renderização com a lista
+  // vazia de antes e já sem "carregando", e a tela dizia que não há fornecedor.
+  const carregando = useDeferredValue(fornecedores.loading || despesas.loading);
   const indice = useMemo(() => indexarDespesas(despesasAdiadas), [despesasAdiadas]);
   const linhas = useMemo(() => montarLinhas(fornecedoresAdiados, indice, hoje), [fornecedoresAdiados, indice, hoje]);
-  return { fornecedores: fornecedoresAdiados, despesas: despesasAdiadas, linhas, carregando: fornecedores.loading || despesas.loading };
+  return { fornecedores: fornecedoresAdiados, despesas: despesasAdiadas, linhas, carregando };
 }
 
 /** Os arquivos ficam com o envio: a gravação do formulário não os reescreve a partir de uma cópia velha. */
