@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { aplicarPedidoDoDecimo, criarMontadorDoDecimoPelosMeses } from '../../lib/folha/decimoTerceiro';
-import type { MudancaDoDecimoPelosMeses, PedidoDoDecimo } from '../../lib/folha/decimoTerceiro';
+import type { MudancaDoDecimoPelosMeses } from '../../lib/folha/decimoTerceiro';
+import { abrirPedidos, type PedidosEmListas } from './pedidosEmListas';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -9,7 +10,7 @@ const FATIA_MS = 50;
 
 export interface RemessaAoDecimo {
   versao: number;
-  pedidos: PedidoDoDecimo[];
+  pedidos: PedidosEmListas;
   /** A página já tem o ano inteiro: as linhas podem sair. Antes disso, só os meses se apuram. */
   completa: boolean;
 }
@@ -47,7 +48,7 @@ function agendar() {
 }
 
 self.onmessage = (e: MessageEvent<RemessaAoDecimo>) => {
-  for (const p of e.data.pedidos) aplicarPedidoDoDecimo(montador, p);
+  for (const p of abrirPedidos(e.data.pedidos)) aplicarPedidoDoDecimo(montador, p);
   versao = e.data.versao;
   completa = e.data.completa;
   agendar();

@@ -3,6 +3,7 @@ import { criarDistribuidorDoDecimo, quadroDasLinhasSemFicha } from '../../lib/fo
 import type { EntradaDaDistribuicao, LinhaSemFichaDoDecimo, QuadroDoDecimo } from '../../lib/folha/decimoTerceiro';
 import { TEM_TRABALHADOR } from '../../ui/trabalhadores/useLinhasNosTrabalhadores';
 import type { RemessaAoDecimo, RespostaDoDecimo } from './decimoTerceiro.worker';
+import { fecharPedidos } from './pedidosEmListas';
 
 /** Workers que dividem as pessoas: um núcleo fica para a página. */
 const TRABALHADORES = Math.max(1, Math.min(8, ((typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 2) - 1));
@@ -121,8 +122,8 @@ export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, comple
       if (pedidos.length === 0 && c.completaEnviada[i] === completa) return;
       c.completaEnviada[i] = completa;
       // Um mês de uma parte por remessa: só a última diz se o ano está inteiro.
-      if (pedidos.length === 0) c.fila.push({ i, remessa: { versao: ++c.enviada[i], pedidos: [], completa } });
-      pedidos.forEach((p, k) => c.fila.push({ i, remessa: { versao: ++c.enviada[i], pedidos: [p], completa: completa && k === pedidos.length - 1 } }));
+      if (pedidos.length === 0) c.fila.push({ i, remessa: { versao: ++c.enviada[i], pedidos: fecharPedidos([]), completa } });
+      pedidos.forEach((p, k) => c.fila.push({ i, remessa: { versao: ++c.enviada[i], pedidos: fecharPedidos([p]), completa: completa && k === pedidos.length - 1 } }));
     });
     c.completa = completa ? entrada : null;
     if (c.fila.length) c.drenar();
