@@ -22,7 +22,8 @@ const MARCA = '~';
 const FORMA = /^(\d{4}-\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{3})?(.*)$/;
 const COMPETENCIA = /^\d{4}-(0[1-9]|1[0-2])$/;
 
-function vizinha(competencia: string, passo: number): string {
+/** A competência `passo` meses depois (ou antes) de AAAA-MM. */
+export function competenciaVizinha(competencia: string, passo: number): string {
   const ano = Number(competencia.slice(0, 4));
   const mes = Number(competencia.slice(5, 7)) - 1 + passo;
   const a = ano + Math.floor(mes / 12);
@@ -33,8 +34,8 @@ function vizinha(competencia: string, passo: number): string {
 /** O texto curto; null quando a competência não é AAAA-MM (quem chama fica com o texto simples). */
 export function compactarBatidas(competencia: string, batidas: readonly BatidaDoMes[]): string | null {
   if (!COMPETENCIA.test(competencia)) return null;
-  const anterior = vizinha(competencia, -1);
-  const seguinte = vizinha(competencia, 1);
+  const anterior = competenciaVizinha(competencia, -1);
+  const seguinte = competenciaVizinha(competencia, 1);
   const terminacoes = new Map<string, number>();
   const linhas: string[] = [];
   for (const b of batidas) {
@@ -64,7 +65,7 @@ const campos = (linha: string): BatidaDoMes | null => {
 export function lerBatidasCompactas(texto: string): BatidaDoMes[] {
   const linhas = texto.split('\n');
   const competencia = linhas[0].slice(1, 8);
-  const meses = { '': competencia, '<': vizinha(competencia, -1), '>': vizinha(competencia, 1) };
+  const meses = { '': competencia, '<': competenciaVizinha(competencia, -1), '>': competenciaVizinha(competencia, 1) };
   const quantas = Number(linhas[1]);
   if (!Number.isInteger(quantas) || quantas < 0 || quantas > linhas.length - 2) return [];
   const terminacoes: { resto: string; tipo: string; metodo?: string }[] = [];

@@ -8,7 +8,7 @@
  * (do dia antes do primeiro ao dia depois do último, seguido de U+F8FF): a mesma faixa
  * que as telas usavam para ler `pontos`.
  */
-import { compactarBatidas, ehCompacto, lerBatidasCompactas } from './batidasCompactas';
+import { compactarBatidas, competenciaVizinha, ehCompacto, lerBatidasCompactas } from './batidasCompactas';
 import { compararTextos } from './valores';
 
 export const COLECAO_DOS_PONTOS_DO_MES = 'pontos_do_mes';
@@ -82,7 +82,6 @@ const FIM = '\uf8ff';
 const COMPETENCIA = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const INICIO_DE_DIA = /^(\d{4})-(\d{2})-\d{2}/;
 
-const doisDigitos = (n: number) => String(n).padStart(2, '0');
 const diaUtc = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 /** De e até da janela da competência; null quando ela não é AAAA-MM. */
@@ -94,10 +93,6 @@ export function janelaDoMes(competencia: string): { de: string; ate: string } | 
   return { de: diaUtc(Date.UTC(ano, mes - 1, 0)), ate: diaUtc(Date.UTC(ano, mes, 1)) + FIM };
 }
 
-function competenciaVizinha(ano: number, mes: number, passo: number): string {
-  const d = new Date(Date.UTC(ano, mes - 1 + passo, 1));
-  return `${d.getUTCFullYear()}-${doisDigitos(d.getUTCMonth() + 1)}`;
-}
 
 /**
  * As competências cujo documento leva uma batida com este `data` (a do mês e, nos
@@ -108,11 +103,10 @@ export function competenciasDaBatida(data: unknown): string[] {
   if (typeof data !== 'string') return [];
   const m = INICIO_DE_DIA.exec(data);
   if (!m) return [];
-  const ano = Number(m[1]);
   const mes = Number(m[2]);
   if (mes < 1 || mes > 12) return [];
   return [-1, 0, 1]
-    .map((passo) => competenciaVizinha(ano, mes, passo))
+    .map((passo) => competenciaVizinha(`${m[1]}-${m[2]}`, passo))
     .filter((c) => {
       const j = janelaDoMes(c);
       return j !== null && compararTextos(data, j.de) >= 0 && compararTextos(data, j.ate) <= 0;
