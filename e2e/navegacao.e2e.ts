@@ -63,7 +63,8 @@ describe('navegação pelo escritório, no Chromium', () => {
     await menu(pagina).getByRole('link', { name: 'Conciliação Bancária' }).click();
     await pagina.waitForURL('**/app/conciliacao');
     await pagina.getByRole('status').filter({ hasText: 'Conta Movimento' }).waitFor();
-    expect(await pagina.getByText('Importar agora').count()).toBe(0);
+    // A faixa já estava na moldura antes do clique: o link some quando a tela nova se desenha.
+    await expect.poll(() => pagina.getByText('Importar agora').count()).toBe(0);
 
     // A tela de conta de verdade: a troca de senha, aberta pelo rodapé do menu.
     await menu(pagina).getByRole('button', { name: 'Trocar Senha' }).click();
