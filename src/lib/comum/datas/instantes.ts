@@ -1,4 +1,5 @@
 import { dataLocalIso } from '../formatos';
+import { lerIsoComFuso } from './isoComFuso';
 
 /** Valores que representam um instante: texto ISO, milissegundos, data ou carimbo do banco. */
 export type InstanteLegivel =
@@ -21,7 +22,7 @@ export function lerInstante(valor: unknown): number | null {
   let ms: number;
   if (valor instanceof Date) ms = valor.getTime();
   else if (typeof valor === 'number') ms = valor;
-  else if (typeof valor === 'string') ms = Date.parse(valor);
+  else if (typeof valor === 'string') ms = lerIsoComFuso(valor) ?? Date.parse(valor);
   else if (typeof valor === 'object' && 'toDate' in valor && typeof valor.toDate === 'function') {
     const d: unknown = valor.toDate();
     ms = d instanceof Date ? d.getTime() : NaN;
