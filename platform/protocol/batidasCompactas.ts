@@ -13,7 +13,7 @@
  *   02170000.123,1
  *   =texto|Entrada    fora da forma
  *
- * Um mês de 2.000 pessoas cai de ~3,7 MB para ~1 MB, e é isso que o servidor lê, comprime e
+ * Um mês de 2.000 pessoas cai de ~3,4 MB para ~1,25 MB, e é isso que o servidor lê, comprime e
  * o navegador decodifica a cada tela que lê o mês.
  */
 import type { BatidaDoMes } from './pontosDoMes';

@@ -23,7 +23,7 @@ export interface PontosDoMes {
   funcionarioNome?: string;
   /**
    * As batidas num texto só (`empacotarBatidas`): o curto de `batidasCompactas`, ou o simples,
-   * uma por linha, os campos separados por "|".
+   * uma por linha, os campos separados por "|" (gravado antes do curto, ou sem a competência).
    * Um mês de 2.000 pessoas são 176 mil batidas: em listas, cada uma vira três textos e uma
    * lista a ler do fio e a copiar para os workers; num texto, cada pessoa é um texto.
    * A lista fica para a batida com "|" ou quebra de linha num campo, e para os documentos
@@ -40,16 +40,13 @@ const ENTRE_BATIDAS = '\n';
  * competência, o texto curto; sem ela, o simples.
  */
 export function empacotarBatidas(batidas: BatidaDoMes[], competencia?: string): string | BatidaDoMes[] {
-  const linhas: string[] = [];
-  for (const b of batidas) {
-    for (const campo of b) if (campo.includes(ENTRE_CAMPOS) || campo.includes(ENTRE_BATIDAS)) return batidas;
-    linhas.push(b.join(ENTRE_CAMPOS));
-  }
+  for (const b of batidas) for (const campo of b) if (campo.includes(ENTRE_CAMPOS) || campo.includes(ENTRE_BATIDAS)) return batidas;
+  // O simples só se monta quando o curto não serve: a gravação de cada batida passa por aqui.
   if (competencia !== undefined && batidas.length > 0) {
     const curto = compactarBatidas(competencia, batidas);
     if (curto !== null) return curto;
   }
-  return linhas.join(ENTRE_BATIDAS);
+  return batidas.map((b) => b.join(ENTRE_CAMPOS)).join(ENTRE_BATIDAS);
 }
 
 /** As batidas do documento como listas, venham num texto ou em listas; o que não se lê fica de fora. */
@@ -92,7 +89,6 @@ export function janelaDoMes(competencia: string): { de: string; ate: string } | 
   const mes = Number(m[2]);
   return { de: diaUtc(Date.UTC(ano, mes - 1, 0)), ate: diaUtc(Date.UTC(ano, mes, 1)) + FIM };
 }
-
 
 /**
  * As competências cujo documento leva uma batida com este `data` (a do mês e, nos
