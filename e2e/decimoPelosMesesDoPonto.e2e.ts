@@ -7,7 +7,7 @@ import type { Consulta } from '../platform/protocol/consulta';
 import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
-const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
+const { semear, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -37,35 +37,45 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
+interface Vistas {
+  /** As consultas assinadas no socket, com a marca de só mudanças. */
+  assinadas: (Consulta & { soMudancas?: boolean })[];
+  /** As consultas feitas pelo HTTP (as dos workers). */
+  avulsas: Consulta[];
+}
+
 /**
- * Passa a conexão ao vivo por aqui: anota cada consulta assinada e, com `recusar`, responde à
- * dos documentos do mês com a recusa de tamanho do servidor, sem levá-la até ele.
+ * Passa o socket e as consultas pelo HTTP por aqui: anota cada consulta e, com `recusar`,
+ * responde às dos documentos do mês com a recusa de tamanho do servidor, sem levá-las até ele.
  */
-async function vigiarConsultas(contexto: BrowserContext, recusar: boolean): Promise<Consulta[]> {
-  const assinadas: Consulta[] = [];
+async function vigiarConsultas(contexto: BrowserContext, recusar: boolean): Promise<Vistas> {
+  const vistas: Vistas = { assinadas: [], avulsas: [] };
   await contexto.routeWebSocket(/.*/, (ws) => {
     const servidor = ws.connectToServer();
     ws.onMessage((m) => {
-      const msg = typeof m === 'string' ? (JSON.parse(m) as { tipo?: string; id?: string; consulta?: Consulta }) : null;
-      if (msg?.tipo === 'assinar' && msg.consulta) {
-        assinadas.push(msg.consulta);
-        if (recusar && msg.consulta.colecao.endsWith('/pontos_do_mes')) {
-          ws.send(JSON.stringify({ tipo: 'erro', id: msg.id, erro: { code: 'resource-exhausted', message: LIMITE } }));
-          return;
-        }
-      }
+      const msg = typeof m === 'string' ? (JSON.parse(m) as { tipo?: string; id?: string; consulta?: Consulta; soMudancas?: boolean }) : null;
+      if (msg?.tipo === 'assinar' && msg.consulta) vistas.assinadas.push({ ...msg.consulta, soMudancas: msg.soMudancas });
       servidor.send(m);
     });
   });
-  return assinadas;
+  await contexto.route('**/api/db/consultar', async (rota) => {
+    const { consulta } = rota.request().postDataJSON() as { consulta: Consulta };
+    vistas.avulsas.push(consulta);
+    if (recusar && consulta.colecao.endsWith('/pontos_do_mes')) {
+      await rota.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify({ erro: { code: 'resource-exhausted', message: LIMITE } }) });
+      return;
+    }
+    await rota.continue();
+  });
+  return vistas;
 }
 
-const competenciaDa = (c: Consulta) => c.filtros.find((f) => f.campo === 'competencia' && f.op === '==')?.valor;
+const faixaDoAno = (c: Consulta) => [c.filtros.find((f) => f.campo === 'competencia' && f.op === '>=')?.valor, c.filtros.find((f) => f.campo === 'competencia' && f.op === '<=')?.valor];
 
 describe('13º pelos documentos do mês do ponto, no Chromium', () => {
-  it('lê os doze meses do ano, não as batidas soltas, e o plantonista noturno sai com a média das variáveis', async () => {
+  it('lê os doze meses do ano, não as batidas soltas, o plantonista noturno sai com a média, e um plantão novo entra ao vivo', async () => {
     const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
-    const assinadas = await vigiarConsultas(contexto, false);
+    const { assinadas, avulsas } = await vigiarConsultas(contexto, false);
     await entrarPeloLogin(pagina);
     await abrirPeloMenu(pagina, 'Pessoas (RH)', '13º Salário');
     await pagina.getByRole('heading', { name: '13º Salário' }).waitFor();
@@ -75,12 +85,26 @@ describe('13º pelos documentos do mês do ponto, no Chromium', () => {
     await expect.poll(async () => Number((await nilo.locator('td').nth(2).innerText()).replace(/\D/g, ''))).toBeGreaterThan(260000);
     await pagina.screenshot({ path: join(CAPTURAS, 'decimo-pelos-meses.png'), fullPage: true });
 
-    const meses = assinadas.filter((c) => c.colecao.endsWith('/pontos_do_mes')).map(competenciaDa);
-    expect(new Set(meses)).toEqual(new Set(Array.from({ length: 12 }, (_, i) => `${ANO}-${String(i + 1).padStart(2, '0')}`)));
+    // Os workers leem o ano pelo HTTP; o socket só escuta o que muda nele, sem o resultado.
+    const doAnoNoHttp = avulsas.filter((c) => c.colecao.endsWith('/pontos_do_mes'));
+    expect(doAnoNoHttp.length).toBeGreaterThan(0);
+    expect(new Set(doAnoNoHttp.map((c) => faixaDoAno(c).join('..')))).toEqual(new Set([`${ANO}-01..${ANO}-12`]));
+    expect(assinadas.filter((c) => c.colecao.endsWith('/pontos_do_mes')).map((c) => [c.soMudancas, ...faixaDoAno(c)])).toEqual([[true, `${ANO}-01`, `${ANO}-12`]]);
     // Nenhuma consulta das batidas soltas cobrindo o ano (a do dia de hoje, de outras partes da tela, fica).
     const doAno = (c: Consulta) =>
       c.filtros.some((f) => f.campo === 'data' && f.op === '>=' && String(f.valor) < `${ANO}-01-01`) && c.filtros.some((f) => f.campo === 'data' && f.op === '<=' && String(f.valor) >= `${ANO}-12-31`);
     expect(assinadas.filter((c) => c.colecao.endsWith('/pontos') && doAno(c))).toEqual([]);
+
+    // Um plantão noturno da Dora gravado com a tela aberta: a média dela aparece sem recarregar.
+    const dora = pagina.locator('tbody tr', { hasText: 'Dora Diurna' });
+    const brutoDaDora = async () => Number((await dora.locator('td').nth(2).innerText()).replace(/\D/g, ''));
+    const antes = await brutoDaDora();
+    await semear({
+      [`${ORG}/pontos/de0320`]: { funcionarioId: 'f2', tipo: 'Entrada', data: `${ANO}-03-20T22:00:00.000Z` },
+      [`${ORG}/pontos/ds0321`]: { funcionarioId: 'f2', tipo: 'Saída', data: `${ANO}-03-21T10:00:00.000Z` },
+    });
+    await expect.poll(brutoDaDora, { timeout: 15_000 }).toBeGreaterThan(antes);
+    expect(await pagina.getByText(/sem média de variáveis/).count()).toBe(0);
     expect(erros).toEqual([]);
     await contexto.close();
   }, 120_000);

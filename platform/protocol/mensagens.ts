@@ -7,7 +7,12 @@ import type { ErroNoFio } from './erros';
  */
 export type MensagemDoCliente =
   | { tipo: 'token'; token: string | null }
-  | { tipo: 'assinar'; id: string; consulta: Consulta }
+  /**
+   * `soMudancas`: o servidor não carrega nem manda o resultado, só as mudanças que vierem
+   * (o `resultado` chega vazio, e de novo a cada reconexão): para quem lê o resultado por
+   * outro caminho e só precisa saber o que mudou desde que assinou.
+   */
+  | { tipo: 'assinar'; id: string; consulta: Consulta; soMudancas?: boolean }
   | { tipo: 'assinarDocumento'; id: string; caminho: string }
   | { tipo: 'cancelar'; id: string }
   | { tipo: 'ping' };

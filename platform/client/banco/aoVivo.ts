@@ -1,4 +1,5 @@
 import { ErroDaPlataforma } from '../../protocol';
+import { documentoLido, type DocumentoLido } from './consultaAvulsa';
 import { Query } from './consultas';
 import { DocumentReference } from './referencias';
 import { DocumentSnapshot, QuerySnapshot } from './snapshots';
@@ -51,4 +52,25 @@ export function onSnapshot(
     );
   }
   throw new ErroDaPlataforma('invalid-argument', 'onSnapshot() precisa de um documento, uma coleção ou uma consulta.');
+}
+
+export interface OuvinteDasMudancas {
+  /** O servidor começou a mandar (ao assinar, e de novo depois de cada reconexão): o que mudou no meio se perdeu. */
+  aoReiniciar(): void;
+  aoMudar(alterados: DocumentoLido[], removidos: string[]): void;
+  aoFalhar(erro: ErroDaPlataforma): void;
+}
+
+/**
+ * Escuta só o que muda numa consulta, sem o resultado: para quem lê o resultado por outro
+ * caminho (`consultarComToken`, num worker) e depois de `aoReiniciar` lê de novo. Sem cache
+ * local nem escritas pendentes. Consulta com limite é recusada pelo servidor.
+ */
+export function escutarMudancas(alvo: Query, ouvinte: OuvinteDasMudancas): Unsubscribe {
+  if (!(alvo instanceof Query)) throw new ErroDaPlataforma('invalid-argument', 'escutarMudancas() precisa de uma coleção ou de uma consulta.');
+  return alvo.banco.escutarMudancas(alvo.consulta, {
+    aoReiniciar: () => avisar(() => ouvinte.aoReiniciar(), undefined),
+    aoMudar: (alterados, removidos) => avisar(() => ouvinte.aoMudar(alterados.map(documentoLido), removidos), undefined),
+    aoFalhar: (e) => avisar(() => ouvinte.aoFalhar(e), undefined),
+  });
 }

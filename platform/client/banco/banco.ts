@@ -26,6 +26,14 @@ import { idAleatorio, idOrdenado } from './ids';
 import { EscritasPendentes, type Base } from './pendentes';
 import { Visao, type AlvoDaVisao, type Entrega } from './visao';
 
+/** Quem escuta só as mudanças de uma consulta (`Banco.escutarMudancas`). */
+export interface OuvinteDeMudancas {
+  aoReiniciar(): void;
+  /** Os documentos como vêm do servidor; os removidos pelo caminho completo. */
+  aoMudar(alterados: DocumentoNoFio[], removidos: string[]): void;
+  aoFalhar(erro: ErroDaPlataforma): void;
+}
+
 export interface OpcoesDoBanco {
   /**
    * Onde guardar documentos vistos e escritas pendentes: 'memoria' (o padrão),
@@ -455,6 +463,31 @@ export class Banco {
       if (!this.escutas.delete(id)) return;
       if (escuta.esperaDoCache) clearTimeout(escuta.esperaDoCache);
       visao.encerrada = true;
+      this.conexao.cancelar(id);
+    };
+  }
+
+  /**
+   * @internal Só as mudanças da consulta, sem o resultado, sem cache nem escritas locais:
+   * `aoReiniciar` quando o servidor começa a mandar (ao assinar e depois de cada reconexão,
+   * quando o que mudou no meio se perdeu e quem escuta lê de novo por fora).
+   */
+  escutarMudancas(consulta: Consulta, ouvinte: OuvinteDeMudancas): () => void {
+    const id = idAleatorio(16);
+    let ativa = true;
+    const caminhoDe = (r: string) => (r.includes('/') ? r : `${consulta.colecao}/${r}`);
+    this.conexao.assinar(id, { tipo: 'assinar', id, consulta, soMudancas: true }, (m) => {
+      if (!ativa) return;
+      if (m.tipo === 'resultado') ouvinte.aoReiniciar();
+      else if (m.tipo === 'mudancas') ouvinte.aoMudar(m.alterados, m.removidos.map(caminhoDe));
+      else if (m.tipo === 'erro') {
+        ativa = false;
+        ouvinte.aoFalhar(new ErroDaPlataforma(m.erro.code, m.erro.message));
+      }
+    });
+    return () => {
+      if (!ativa) return;
+      ativa = false;
       this.conexao.cancelar(id);
     };
   }

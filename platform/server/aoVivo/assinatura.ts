@@ -9,6 +9,8 @@ export interface DefinicaoDaAssinatura {
   regras: RegrasDaJanela;
   /** Busca o resultado completo no banco (primeira entrega e recargas). */
   carregar(): Promise<DocumentoNoFio[]>;
+  /** Sem carga: o resultado sai vazio, e cada documento que mudou vai nas mudanças. */
+  soMudancas?: boolean;
   entregar: Entregar;
   /** Confere de novo as regras antes de mandar documentos alterados; recusar encerra a assinatura. */
   conferir?: (alterados: DocumentoNoFio[]) => Promise<void>;
@@ -41,7 +43,7 @@ export class Assinatura {
   /** Primeira carga; resolve depois de entregar o resultado (ou o erro). */
   async iniciar(): Promise<void> {
     try {
-      const docs = await this.def.carregar();
+      const docs = this.def.soMudancas ? [] : await this.def.carregar();
       if (this.encerrada) return;
       substituirJanela(this.janela, docs);
       this.def.entregar({ tipo: 'resultado', id: this.def.id, documentos: docs });
@@ -68,7 +70,7 @@ export class Assinatura {
     try {
       while (this.fila.length > 0 && !this.encerrada) {
         const lote = this.fila.shift() as MudancaConfirmada[];
-        const efeito = aplicarLote(this.janela, lote, this.def.regras);
+        const efeito = aplicarLote(this.janela, lote, this.def.regras, this.def.soMudancas === true);
         if (efeito.recarregar) {
           const docs = await this.def.carregar();
           if (this.encerrada) return;

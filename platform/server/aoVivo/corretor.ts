@@ -14,7 +14,8 @@ import type { RegrasDaJanela } from './janela';
 /** O que o corretor precisa do banco: só leituras. */
 export type FonteDoCorretor = Pick<Armazem, 'consultar' | 'ler'>;
 
-export type AlvoAoVivo = { tipo: 'consulta'; consulta: Consulta } | { tipo: 'documento'; caminho: string };
+/** `soMudancas`: sem carga inicial; o resultado sai vazio e depois só vêm as mudanças. */
+export type AlvoAoVivo = { tipo: 'consulta'; consulta: Consulta; soMudancas?: boolean } | { tipo: 'documento'; caminho: string };
 
 export interface PedidoDeAssinatura {
   id: string;
@@ -52,7 +53,7 @@ export class CorretorAoVivo {
   }
 
   assinar(pedido: PedidoDeAssinatura): AssinaturaAtiva {
-    const { indice, chave, regras, carregar } = this.preparar(pedido.alvo);
+    const { indice, chave, regras, carregar, soMudancas } = this.preparar(pedido.alvo);
     let ativa = true;
     const remover = () => {
       if (!ativa) return;
@@ -66,6 +67,7 @@ export class CorretorAoVivo {
       id: pedido.id,
       regras,
       carregar,
+      soMudancas,
       entregar: pedido.entregar,
       conferir: pedido.conferir,
       aoFalhar: (erro) => {
@@ -118,6 +120,7 @@ export class CorretorAoVivo {
     chave: string;
     regras: RegrasDaJanela;
     carregar: () => Promise<DocumentoNoFio[]>;
+    soMudancas?: boolean;
   } {
     if (alvo.tipo === 'consulta') {
       const { consulta } = alvo;
@@ -131,6 +134,7 @@ export class CorretorAoVivo {
           limite: consulta.limite,
         },
         carregar: () => this.fonte.consultar(consulta, { paraOFio: true }),
+        soMudancas: alvo.soMudancas === true,
       };
     }
     const { caminho } = alvo;

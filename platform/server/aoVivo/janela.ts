@@ -44,7 +44,7 @@ function ultimoDaJanela(janela: Map<string, DocumentoNoFio>, comparar: RegrasDaJ
  * o chamador deve refazer a consulta; o resto do lote já aplicado não se perde,
  * pois a recarga é comparada com a janela corrente.
  */
-export function aplicarLote(janela: Map<string, DocumentoNoFio>, lote: MudancaConfirmada[], regras: RegrasDaJanela): Efeito {
+export function aplicarLote(janela: Map<string, DocumentoNoFio>, lote: MudancaConfirmada[], regras: RegrasDaJanela, soMudancas = false): Efeito {
   const efeito: Efeito = { alterados: new Map(), removidos: new Set(), recarregar: false };
   const { limite, comparar } = regras;
 
@@ -66,7 +66,12 @@ export function aplicarLote(janela: Map<string, DocumentoNoFio>, lote: MudancaCo
     const doc = m.documento;
 
     if (doc === null || !regras.corresponde(doc)) {
-      if (atual === undefined) continue;
+      // Só de mudanças, a janela não tem o que o cliente leu por fora: quem saiu ou foi apagado
+      // vai como removido, e o cliente ignora o que não tinha.
+      if (atual === undefined) {
+        if (soMudancas) efeito.removidos.add(m.caminho);
+        continue;
+      }
       if (doc !== null && !ehMaisNovo(doc, atual)) continue;
       tirar(m.caminho);
       if (cheia) efeito.recarregar = true;

@@ -136,7 +136,7 @@ export class ConexaoAoVivo {
         this.cancelar(mensagem.id);
         return;
       case 'assinar':
-        await this.assinar(mensagem.id, { tipo: 'consulta', consulta: mensagem.consulta });
+        await this.assinar(mensagem.id, { tipo: 'consulta', consulta: mensagem.consulta, soMudancas: mensagem.soMudancas === true });
         return;
       case 'assinarDocumento':
         await this.assinar(mensagem.id, { tipo: 'documento', caminho: mensagem.caminho });

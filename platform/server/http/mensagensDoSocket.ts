@@ -41,7 +41,12 @@ export function validarMensagemDoCliente(bruta: unknown): MensagemDoCliente {
     }
     case 'assinar': {
       const id = validarId(r.id);
-      return { tipo: 'assinar', id, consulta: validarConsulta(r.consulta) };
+      const consulta = validarConsulta(r.consulta);
+      if (r.soMudancas === undefined || r.soMudancas === false) return { tipo: 'assinar', id, consulta };
+      if (r.soMudancas !== true) invalida('"soMudancas" deve ser verdadeiro ou falso.');
+      // Com limite, o que entra no resultado depende do que já está nele, e isso só o resultado diz.
+      if (consulta.limite !== undefined) invalida('Uma assinatura só de mudanças não aceita limite.');
+      return { tipo: 'assinar', id, consulta, soMudancas: true };
     }
     case 'assinarDocumento': {
       const id = validarId(r.id);

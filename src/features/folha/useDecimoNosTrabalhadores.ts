@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { escutarMudancasDosMeses, leituraDosMeses } from '../../data/ponto/mesesDoAnoPorFora';
+import type { DocumentoLido } from '../../data/ponto/consultaNoWorker';
 import { criarDistribuidorDoDecimo, quadroDasLinhasSemFicha } from '../../lib/folha/decimoTerceiro';
 import type { EntradaDaDistribuicao, LinhaSemFichaDoDecimo, QuadroDoDecimo } from '../../lib/folha/decimoTerceiro';
 import { TEM_TRABALHADOR } from '../../ui/trabalhadores/useLinhasNosTrabalhadores';
 import type { RemessaAoDecimo, RespostaDoDecimo } from './decimoTerceiro.worker';
+import { faixaDoId, faixasDosCortes, trabalhadorDaFaixa } from './faixasDosTrabalhadores';
 import { fecharPedidos } from './pedidosEmListas';
 
 /** Workers que dividem as pessoas: um núcleo fica para a página. */
-const TRABALHADORES = Math.max(1, Math.min(8, ((typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 2) - 1));
+export const TRABALHADORES = Math.max(1, Math.min(8, ((typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 2) - 1));
 
 export interface DecimoNosTrabalhadores {
   /** O quadro da última entrada completa que todos os workers terminaram; null antes dela. */
@@ -15,11 +18,32 @@ export interface DecimoNosTrabalhadores {
   ano: number | null;
   /** O worker não abriu ou quebrou: quem chama faz a conta na própria página. */
   falhou: boolean;
+  /** A leitura ou a escuta dos meses do ano foi recusada. */
+  erro: Error | null;
+}
+
+type SemVersao<T> = T extends unknown ? Omit<T, 'versao'> : never;
+
+/** A escuta do ano: os reinícios dela, a leitura pedida e a feita para cada um, e o que mudou antes da leitura sair. */
+interface Escuta {
+  ano: number;
+  reinicio: number;
+  pedida: number;
+  lida: number;
+  desde: Mudancas[];
+  ativa: boolean;
+}
+
+interface Mudancas {
+  alterados: DocumentoLido[];
+  removidos: string[];
 }
 
 interface Conexao {
   workers: Worker[];
-  distribuir: ReturnType<typeof criarDistribuidorDoDecimo>['distribuir'];
+  /** As faixas de pessoas (cada worker lê e monta as das suas) e a repartição por elas; null até o cadastro chegar. */
+  cortes: readonly string[] | null;
+  distribuir: ReturnType<typeof criarDistribuidorDoDecimo>['distribuir'] | null;
   enviada: number[];
   respondida: number[];
   linhas: Map<string, LinhaSemFichaDoDecimo>;
@@ -28,6 +52,7 @@ interface Conexao {
   completaEnviada: boolean[];
   /** Remessas por mandar, na ordem: cada tarefa manda umas poucas. */
   fila: { i: number; remessa: RemessaAoDecimo }[];
+  mandar: (i: number, remessa: SemVersao<RemessaAoDecimo>) => void;
   drenar: () => void;
 }
 
@@ -35,33 +60,43 @@ interface Conexao {
 const REMESSAS_MS = 8;
 
 /**
- * O 13º montado em workers, cada um com uma parte das pessoas: a cada entrada, cada worker
- * recebe só o que mudou das pessoas dele (um mês que chega, uma ficha, um documento do mês), e
- * a página só junta as linhas. `completa`: a entrada já tem tudo (os doze meses e as listas);
- * antes disso os workers vão adiantando os meses, mas quadro nenhum sai.
+ * O 13º montado em workers, cada um com as faixas de pessoas dele (`cortes`, tirados do
+ * primeiro cadastro): cada worker lê pelo HTTP os documentos do mês do ano das suas faixas,
+ * em paralelo aos outros e fora do socket da página, e a página só repassa o que muda (uma
+ * escuta só de mudanças, que a cada reconexão manda ler de novo), as fichas e a configuração,
+ * e junta as linhas. `completa`: a página já tem o resto (pessoas, faltas, configuração).
  */
-export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, completa: boolean): DecimoNosTrabalhadores {
-  const [estado, setEstado] = useState<DecimoNosTrabalhadores>({ quadro: null, ano: null, falhou: !TEM_TRABALHADOR });
+export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, completa: boolean, cortes: readonly string[] | null): DecimoNosTrabalhadores {
+  const [estado, setEstado] = useState<DecimoNosTrabalhadores>({ quadro: null, ano: null, falhou: !TEM_TRABALHADOR, erro: null });
   const conexao = useRef<Conexao | null>(null);
+  const escuta = useRef<Escuta | null>(null);
   const falhou = estado.falhou;
+  const ano = entrada.geral.ano;
+  const chaveDosCortes = cortes === null ? null : JSON.stringify(cortes);
 
+  // Os workers abrem já: carregam o código enquanto o cadastro chega.
   useEffect(() => {
     if (falhou) return;
     const falhar = (e: unknown) => {
       console.error('[13º] o worker falhou; a conta fica na página', e);
-      setEstado({ quadro: null, ano: null, falhou: true });
+      setEstado({ quadro: null, ano: null, falhou: true, erro: null });
     };
     const workers: Worker[] = [];
     let espera: ReturnType<typeof setTimeout> | undefined;
     const c: Conexao = {
       workers,
-      distribuir: criarDistribuidorDoDecimo(TRABALHADORES).distribuir,
+      cortes: null,
+      distribuir: null,
       enviada: [],
       respondida: [],
       linhas: new Map(),
       completa: null,
       completaEnviada: [],
       fila: [],
+      mandar: (i, remessa) => {
+        c.fila.push({ i, remessa: { ...remessa, versao: ++c.enviada[i] } as RemessaAoDecimo });
+        c.drenar();
+      },
       drenar: () => {
         if (espera !== undefined) return;
         const ate = performance.now() + REMESSAS_MS;
@@ -83,17 +118,24 @@ export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, comple
     };
     const juntar = () => {
       if (!c.completa || c.workers.some((_, i) => c.respondida[i] !== c.enviada[i])) return;
-      setEstado({ quadro: quadroDasLinhasSemFicha(c.completa.pessoas.map((p) => p.func), c.linhas), ano: c.completa.geral.ano, falhou: false });
+      const quadro = quadroDasLinhasSemFicha(c.completa.pessoas.map((p) => p.func), c.linhas);
+      const doAno = c.completa.geral.ano;
+      setEstado((a) => ({ ...a, quadro, ano: doAno }));
     };
     try {
       for (let i = 0; i < TRABALHADORES; i++) {
         const w = new Worker(new URL('./decimoTerceiro.worker.ts', import.meta.url), { type: 'module' });
         w.onmessage = (e: MessageEvent<RespostaDoDecimo>) => {
-          for (const [id, l] of e.data.linhas) {
+          const r = e.data;
+          if (r.tipo === 'falha') {
+            setEstado((a) => ({ ...a, erro: new Error(r.mensagem) }));
+            return;
+          }
+          for (const [id, l] of r.linhas) {
             if (l) c.linhas.set(id, l);
             else c.linhas.delete(id);
           }
-          c.respondida[i] = e.data.versao;
+          c.respondida[i] = r.versao;
           juntar();
         };
         w.onerror = (e) => falhar(e.message);
@@ -115,22 +157,108 @@ export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, comple
     };
   }, [falhou]);
 
+  // As faixas saem do primeiro cadastro e ficam enquanto a tela vive.
   useEffect(() => {
     const c = conexao.current;
-    if (!c || falhou) return;
+    if (!c || c.cortes || chaveDosCortes === null) return;
+    const cortes = JSON.parse(chaveDosCortes) as string[];
+    c.cortes = cortes;
+    c.distribuir = criarDistribuidorDoDecimo(TRABALHADORES, (id) => parteDe(cortes, id)).distribuir;
+  }, [falhou, chaveDosCortes]);
+
+  // A escuta do que muda no ano abre já, sem esperar o cadastro: cada reinício dela (ao abrir e
+  // depois de cada reconexão) pede uma leitura, que sai quando os workers existem; o que muda
+  // até lá espera e vai logo depois do pedido de leitura, e o worker o aplica por cima dela.
+  // Antes das escutas das listas (efeito de layout): o servidor atende as assinaturas de um
+  // socket na ordem, e a leitura só sai depois do primeiro reinício.
+  useLayoutEffect(() => {
+    if (falhou) return;
+    const e: Escuta = { ano, reinicio: 0, pedida: 0, lida: 0, desde: [], ativa: true };
+    escuta.current = e;
+    const parar = escutarMudancasDosMeses(ano, {
+      aoReiniciar: () => {
+        e.reinicio++;
+        e.desde = [];
+        setEstado((a) => (a.erro ? { ...a, erro: null } : a));
+        lerSePuder(e);
+      },
+      aoMudar: (alterados, removidos) => {
+        const c = conexao.current;
+        if (c?.cortes && e.lida === e.reinicio) repassar(c, { alterados, removidos });
+        else e.desde.push({ alterados, removidos });
+      },
+      aoFalhar: (erro) => e.ativa && setEstado((a) => ({ ...a, erro })),
+    });
+    return () => {
+      e.ativa = false;
+      if (escuta.current === e) escuta.current = null;
+      parar();
+    };
+    // `lerSePuder` só lê refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ano, falhou]);
+
+  // Workers novos ou as faixas que chegaram: a leitura do último reinício vai a eles.
+  useEffect(() => {
+    const e = escuta.current;
+    if (!e || !conexao.current?.cortes) return;
+    e.pedida = 0;
+    e.lida = 0;
+    lerSePuder(e);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [falhou, chaveDosCortes]);
+
+  function lerSePuder(e: Escuta) {
+    const c = conexao.current;
+    const cortes = c?.cortes;
+    if (!c || !cortes || !e.ativa || e.reinicio === 0 || e.pedida === e.reinicio) return;
+    const minha = (e.pedida = e.reinicio);
+    leituraDosMeses(e.ano, faixasDosCortes(cortes)).then(
+      (l) => {
+        if (!e.ativa || e.reinicio !== minha || conexao.current !== c) return;
+        c.workers.forEach((_, i) => {
+          const consultas = l.consultas.filter((_, f) => trabalhadorDaFaixa(f, TRABALHADORES) === i);
+          c.mandar(i, { tipo: 'buscar', ano: e.ano, leitura: { ...l, consultas } });
+        });
+        e.lida = minha;
+        const desde = e.desde;
+        e.desde = [];
+        for (const m of desde) repassar(c, m);
+      },
+      (erro: unknown) => e.ativa && setEstado((a) => ({ ...a, erro: erro instanceof Error ? erro : new Error(String(erro)) })),
+    );
+  }
+
+  useEffect(() => {
+    const c = conexao.current;
+    if (!c?.distribuir || falhou) return;
     c.distribuir(entrada).forEach((pedidos, i) => {
       if (pedidos.length === 0 && c.completaEnviada[i] === completa) return;
       c.completaEnviada[i] = completa;
       // Um mês de uma parte por remessa: só a última diz se o ano está inteiro.
-      if (pedidos.length === 0) c.fila.push({ i, remessa: { versao: ++c.enviada[i], pedidos: fecharPedidos([]), completa } });
-      pedidos.forEach((p, k) => c.fila.push({ i, remessa: { versao: ++c.enviada[i], pedidos: fecharPedidos([p]), completa: completa && k === pedidos.length - 1 } }));
+      if (pedidos.length === 0) c.mandar(i, { tipo: 'pedidos', pedidos: fecharPedidos([]), completa });
+      pedidos.forEach((p, k) => c.mandar(i, { tipo: 'pedidos', pedidos: fecharPedidos([p]), completa: completa && k === pedidos.length - 1 }));
     });
     c.completa = completa ? entrada : null;
-    if (c.fila.length) c.drenar();
     // Nada mudou para worker nenhum (uma lista que voltou igual): o quadro sai já.
-    else if (completa && c.workers.every((_, i) => c.respondida[i] === c.enviada[i]))
-      setEstado({ quadro: quadroDasLinhasSemFicha(entrada.pessoas.map((p) => p.func), c.linhas), ano: entrada.geral.ano, falhou: false });
-  }, [entrada, completa, falhou]);
+    if (c.fila.length === 0 && completa && c.workers.every((_, i) => c.respondida[i] === c.enviada[i])) {
+      const quadro = quadroDasLinhasSemFicha(entrada.pessoas.map((p) => p.func), c.linhas);
+      setEstado((a) => ({ ...a, quadro, ano: entrada.geral.ano }));
+    }
+  }, [entrada, completa, falhou, chaveDosCortes]);
 
   return estado;
 }
+
+/** Cada documento alterado ao worker da pessoa; a remoção só traz o caminho, e vai a todos (só o dono a aplica). */
+function repassar(c: Conexao, { alterados, removidos }: Mudancas) {
+  const cortes = c.cortes ?? [];
+  const porWorker: DocumentoLido[][] = c.workers.map(() => []);
+  for (const d of alterados) if (typeof d.dados.funcionarioId === 'string') porWorker[parteDe(cortes, d.dados.funcionarioId)].push(d);
+  c.workers.forEach((_, i) => {
+    if (porWorker[i].length || removidos.length) c.mandar(i, { tipo: 'mudancas', alterados: porWorker[i], removidos });
+  });
+}
+
+/** O worker de cada pessoa: o da faixa em que o id cai. */
+const parteDe = (cortes: readonly string[], id: string) => trabalhadorDaFaixa(faixaDoId(cortes, id), TRABALHADORES);

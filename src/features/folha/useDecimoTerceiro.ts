@@ -10,12 +10,14 @@ import type { ConfigDoDecimo, EntradaDaDistribuicao, EntradaDoQuadroDoDecimo, Pe
 import type { LotacaoEscala } from '../../lib/postos/escala';
 import { hojeIso } from '../../lib/comum/formatos';
 import { useCalculoAosPoucos } from '../../ui/useCalculoAosPoucos';
-import { useDecimoNosTrabalhadores } from './useDecimoNosTrabalhadores';
+import { pessoasPorFaixa } from './faixasDosTrabalhadores';
+import { TRABALHADORES, useDecimoNosTrabalhadores } from './useDecimoNosTrabalhadores';
 import { useFaltasDoAno } from './useFaltasDoAno';
 
 type Escala = EntradaDoQuadroDoDecimo['escalas'][number] & LotacaoEscala;
 
 const NENHUM: never[] = [];
+const SEM_MESES: undefined[] = Array(12).fill(undefined);
 
 /**
  * O 13º do ano de cada pessoa, montado nos workers a partir dos documentos do mês (cada mês
@@ -27,23 +29,25 @@ export function useDecimoTerceiro(ano: number) {
   const { user } = useAuth();
   const funcionarios = useCollection<PessoaDoDecimo>('funcionarios');
   const escalas = useCollection<Escala>('escalas');
-  // Os documentos do mês de cada pessoa, os doze do ano, cada mês em faixas de pessoas tiradas
-  // do primeiro cadastro que chega (a mesma enquanto a tela vive: só equilibram as consultas).
-  const [cortes, setCortes] = useState<readonly string[] | null>(null);
+  // Os documentos do mês de cada pessoa, os doze do ano, em faixas de pessoas tiradas do primeiro
+  // cadastro que chega (as mesmas enquanto a tela vive: só repartem as consultas e os workers).
+  const [cortes, setCortes] = useState<{ workers: readonly string[]; pagina: readonly string[] } | null>(null);
   // Antes da conta, a lista vazia do cadastro não pediu nada: não é o cadastro que chegou.
-  if (cortes === null && user && !funcionarios.loading) setCortes(cortesPorPessoa(funcionarios.data.map((f) => f.id)));
-  const pontos = useDocumentosDoAno(ano, cortes);
+  if (cortes === null && user && !funcionarios.loading) {
+    const ids = funcionarios.data.map((f) => f.id);
+    setCortes({ workers: cortesPorPessoa(ids, pessoasPorFaixa(ids.length, TRABALHADORES)), pagina: cortesPorPessoa(ids) });
+  }
   const { ocorrencias, ajustes } = useFaltasDoAno(ano);
   const { config, loading: carregandoConfig } = useConfigDpComEmpresas();
   const hoje = hojeIso();
-  const falha = falhaDeCarga([
+  const listas = [
     { nome: 'o cadastro das pessoas', error: funcionarios.error },
     { nome: 'as escalas', error: escalas.error },
-    { nome: 'as batidas do ano', error: pontos.error },
     { nome: 'as ocorrências', error: ocorrencias.error },
     { nome: 'os lançamentos de frequência', error: ajustes.error },
-  ]);
-  const completa = !falha && !pontos.loading && !funcionarios.loading && !escalas.loading && !ocorrencias.loading && !ajustes.loading && !carregandoConfig;
+  ];
+  // O resto do ano; os meses, os workers leem por conta deles (e, sem worker, a página os pede).
+  const completa = !falhaDeCarga(listas) && !funcionarios.loading && !escalas.loading && !ocorrencias.loading && !ajustes.loading && !carregandoConfig;
 
   const configDoDecimo = config as unknown as ConfigDoDecimo;
   const geral = useMemo(() => ({ ano, hoje, config: configDoDecimo }), [ano, hoje, configDoDecimo]);
@@ -57,11 +61,13 @@ export function useDecimoTerceiro(ano: number) {
         .map((func) => ({ func, escalas: escalasPorPessoa.get(func.id) ?? NENHUM, faltas: faltasPorPessoa.get(func.id) ?? NENHUM })),
     [funcionarios.data, pertenceEmpresa, escalasPorPessoa, faltasPorPessoa],
   );
-  const distribuicao = useMemo<EntradaDaDistribuicao>(() => ({ geral, pessoas, meses: pontos.meses }), [geral, pessoas, pontos.meses]);
-  const nos = useDecimoNosTrabalhadores(distribuicao, completa);
+  const distribuicao = useMemo<EntradaDaDistribuicao>(() => ({ geral, pessoas, meses: SEM_MESES }), [geral, pessoas]);
+  const nos = useDecimoNosTrabalhadores(distribuicao, completa, cortes?.workers ?? null);
 
-  // Sem worker: a mesma conta na página, com as batidas do ano numa lista só.
+  // Sem worker: a mesma conta na página, com os meses pelo socket e as batidas do ano numa lista só.
   const naPagina = nos.falhou;
+  const pontos = useDocumentosDoAno(ano, naPagina ? (cortes?.pagina ?? null) : null);
+  const falha = falhaDeCarga([...listas, { nome: 'as batidas do ano', error: naPagina ? pontos.error : nos.erro }]);
   const batidas = useMemo(() => (naPagina && !pontos.loading ? batidasDoAnoPelosMeses(ano, pontos.meses.flatMap((m) => m ?? [])) : NENHUM), [naPagina, ano, pontos.meses, pontos.loading]);
   const entrada = useMemo<EntradaDoQuadroDoDecimo>(
     () => ({
@@ -84,7 +90,7 @@ export function useDecimoTerceiro(ano: number) {
 
   const doAno = nos.ano === ano ? nos.quadro : null;
   const quadro: QuadroDoDecimo = naPagina ? calculado : (doAno ?? QUADRO_VAZIO);
-  return { ...quadro, falha, carregando: naPagina ? !completa : doAno === null };
+  return { ...quadro, falha, carregando: naPagina ? !completa || pontos.loading : doAno === null };
 }
 
 /** Antes da primeira conta: o quadro sem ninguém. */

@@ -40,7 +40,8 @@ interface PessoaEnviada {
   faltas: readonly unknown[];
 }
 
-export function criarDistribuidorDoDecimo(partes: number): DistribuidorDoDecimo {
+/** `parteDe`: a parte de cada pessoa, a mesma enquanto a tela vive (sem ela, `parteDaPessoa`). */
+export function criarDistribuidorDoDecimo(partes: number, parteDe: (id: string) => number = (id) => parteDaPessoa(id, partes)): DistribuidorDoDecimo {
   let geral: GeralDoDecimo | null = null;
   let pessoas = new Map<string, PessoaEnviada>();
   let meses: (readonly PontosDoMes[] | undefined)[] = [];
@@ -67,9 +68,9 @@ export function criarDistribuidorDoDecimo(partes: number): DistribuidorDoDecimo 
         const id = p.func.id;
         const antes = pessoas.get(id);
         agora.set(id, p);
-        if (!antes || antes.func !== p.func || !mesmosItens(antes.escalas, p.escalas) || !mesmosItens(antes.faltas, p.faltas)) mudadas[parteDaPessoa(id, partes)].push(p);
+        if (!antes || antes.func !== p.func || !mesmosItens(antes.escalas, p.escalas) || !mesmosItens(antes.faltas, p.faltas)) mudadas[parteDe(id)].push(p);
       }
-      for (const id of pessoas.keys()) if (!agora.has(id)) saidas[parteDaPessoa(id, partes)].push(id);
+      for (const id of pessoas.keys()) if (!agora.has(id)) saidas[parteDe(id)].push(id);
       pessoas = agora;
       for (let i = 0; i < partes; i++) if (mudadas[i].length || saidas[i].length) pedidos[i].push({ tipo: 'pessoas', mudadas: mudadas[i], saidas: saidas[i] });
 
@@ -83,9 +84,9 @@ export function criarDistribuidorDoDecimo(partes: number): DistribuidorDoDecimo 
         const sem: string[][] = Array.from({ length: partes }, () => []);
         for (const doc of docs) {
           enviados.set(doc.funcionarioId, doc);
-          if (anteriores?.get(doc.funcionarioId) !== doc) novos[parteDaPessoa(doc.funcionarioId, partes)].push(doc);
+          if (anteriores?.get(doc.funcionarioId) !== doc) novos[parteDe(doc.funcionarioId)].push(doc);
         }
-        if (anteriores) for (const id of anteriores.keys()) if (!enviados.has(id)) sem[parteDaPessoa(id, partes)].push(id);
+        if (anteriores) for (const id of anteriores.keys()) if (!enviados.has(id)) sem[parteDe(id)].push(id);
         docsEnviados[indice] = enviados;
         for (let i = 0; i < partes; i++) if (inteiro || novos[i].length || sem[i].length) pedidos[i].push({ tipo: 'mes', indice, docs: novos[i], semDocumento: sem[i], inteiro });
       });
