@@ -116,6 +116,43 @@ describe('consultas ao vivo', () => {
     expect(r.status).toBe(400);
     expect(await r.json()).toMatchObject({ code: 'invalid-argument' });
   });
+
+  describe('assinatura só de mudanças', () => {
+    const doAno: Consulta = {
+      colecao: 'orgs/a/meses',
+      filtros: [
+        { campo: 'competencia', op: '>=', valor: '2026-01' },
+        { campo: 'competencia', op: '<=', valor: '2026-12' },
+      ],
+      ordem: [],
+    };
+
+    it('não manda o que já havia; manda o que muda depois, e quem sai ou é apagado, mesmo sem ter sido mandado', async () => {
+      await gravar(servidor, [set('orgs/a/meses/m1', { competencia: '2026-03', n: 1 }), set('orgs/a/meses/m2', { competencia: '2026-04', n: 1 })]);
+      cliente = await ClienteDeSocket.conectar(servidor.url);
+      cliente.enviar({ tipo: 'assinar', id: 's', consulta: doAno, soMudancas: true });
+      expect(resumo(await cliente.proxima())).toEqual({ tipo: 'resultado', id: 's', ids: [] });
+
+      await gravar(servidor, [{ tipo: 'update', caminho: 'orgs/a/meses/m1', campos: { n: 2 } }]);
+      const mudou = await cliente.proxima();
+      expect(resumo(mudou)).toEqual({ tipo: 'mudancas', id: 's', alterados: ['m1'], removidos: [] });
+      expect(mudou.tipo === 'mudancas' && mudou.alterados[0]).toMatchObject({ versao: 2, dados: { competencia: '2026-03', n: 2 } });
+
+      // m2 nunca foi mandado, mas o cliente o leu por fora: apagado, vai como removido.
+      await gravar(servidor, [{ tipo: 'delete', caminho: 'orgs/a/meses/m2' }]);
+      expect(resumo(await cliente.proxima())).toEqual({ tipo: 'mudancas', id: 's', alterados: [], removidos: ['m2'] });
+      await gravar(servidor, [{ tipo: 'update', caminho: 'orgs/a/meses/m1', campos: { competencia: '2027-01' } }]);
+      expect(resumo(await cliente.proxima())).toEqual({ tipo: 'mudancas', id: 's', alterados: [], removidos: ['m1'] });
+    });
+
+    it('recusa limite e valor que não é sim ou não, com a frase do motivo', async () => {
+      cliente = await ClienteDeSocket.conectar(servidor.url);
+      cliente.enviar({ tipo: 'assinar', id: 'l', consulta: { ...doAno, limite: 10 }, soMudancas: true });
+      expect(await cliente.proxima()).toMatchObject({ tipo: 'erro', id: 'l', erro: { code: 'invalid-argument', message: 'Uma assinatura só de mudanças não aceita limite.' } });
+      cliente.enviar({ tipo: 'assinar', id: 'v', consulta: doAno, soMudancas: 'sim' } as never);
+      expect(await cliente.proxima()).toMatchObject({ tipo: 'erro', id: 'v', erro: { code: 'invalid-argument', message: '"soMudancas" deve ser verdadeiro ou falso.' } });
+    });
+  });
 });
 
 describe('consultas ao vivo com token e regras', () => {
@@ -316,50 +353,5 @@ describe('compressão do socket', () => {
       comprimido.ws.close();
       cru.ws.close();
     }
-  });
-});
-
-describe('assinatura só de mudanças', () => {
-  let servidor: ServidorDeTeste;
-  let cliente: ClienteDeSocket;
-  beforeAll(async () => {
-    servidor = await servidorDeTeste();
-  });
-  afterAll(() => servidor.fechar());
-  afterEach(() => cliente?.fechar());
-
-  const doAno: Consulta = {
-    colecao: 'orgs/a/meses',
-    filtros: [
-      { campo: 'competencia', op: '>=', valor: '2026-01' },
-      { campo: 'competencia', op: '<=', valor: '2026-12' },
-    ],
-    ordem: [],
-  };
-
-  it('não manda o que já havia; manda o que muda depois, e quem sai ou é apagado, mesmo sem ter sido mandado', async () => {
-    await gravar(servidor, [set('orgs/a/meses/m1', { competencia: '2026-03', n: 1 }), set('orgs/a/meses/m2', { competencia: '2026-04', n: 1 })]);
-    cliente = await ClienteDeSocket.conectar(servidor.url);
-    cliente.enviar({ tipo: 'assinar', id: 's', consulta: doAno, soMudancas: true });
-    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'resultado', id: 's', ids: [] });
-
-    await gravar(servidor, [{ tipo: 'update', caminho: 'orgs/a/meses/m1', campos: { n: 2 } }]);
-    const mudou = await cliente.proxima();
-    expect(resumo(mudou)).toEqual({ tipo: 'mudancas', id: 's', alterados: ['m1'], removidos: [] });
-    expect(mudou.tipo === 'mudancas' && mudou.alterados[0]).toMatchObject({ versao: 2, dados: { competencia: '2026-03', n: 2 } });
-
-    // m2 nunca foi mandado, mas o cliente o leu por fora: apagado, vai como removido.
-    await gravar(servidor, [{ tipo: 'delete', caminho: 'orgs/a/meses/m2' }]);
-    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'mudancas', id: 's', alterados: [], removidos: ['m2'] });
-    await gravar(servidor, [{ tipo: 'update', caminho: 'orgs/a/meses/m1', campos: { competencia: '2027-01' } }]);
-    expect(resumo(await cliente.proxima())).toEqual({ tipo: 'mudancas', id: 's', alterados: [], removidos: ['m1'] });
-  });
-
-  it('recusa limite e valor que não é sim ou não, com a frase do motivo', async () => {
-    cliente = await ClienteDeSocket.conectar(servidor.url);
-    cliente.enviar({ tipo: 'assinar', id: 'l', consulta: { ...doAno, limite: 10 }, soMudancas: true });
-    expect(await cliente.proxima()).toMatchObject({ tipo: 'erro', id: 'l', erro: { code: 'invalid-argument', message: 'Uma assinatura só de mudanças não aceita limite.' } });
-    cliente.enviar({ tipo: 'assinar', id: 'v', consulta: doAno, soMudancas: 'sim' } as never);
-    expect(await cliente.proxima()).toMatchObject({ tipo: 'erro', id: 'v', erro: { code: 'invalid-argument', message: '"soMudancas" deve ser verdadeiro ou falso.' } });
   });
 });
