@@ -1,11 +1,10 @@
-import { mesmoTipo } from '../../ponto/ponto';
+import { instanteNoTurno, mesmoTipo } from '../../ponto/ponto';
 import type { JornadaAgrupada } from '../../ponto/ponto';
-import { instanteDaMarcacao } from '../../ponto/ponto/instante';
 import type { IntervaloTrabalhado } from './calculo';
 
 /** O instante da primeira batida do tipo no turno, ou null. */
 function instanteDoTipo(t: JornadaAgrupada, tipo: string): number | null {
-  for (const x of t.marks) if (mesmoTipo(x.tipo, tipo)) return instanteDaMarcacao(x);
+  for (let k = 0; k < t.marks.length; k++) if (mesmoTipo(t.marks[k].tipo, tipo)) return instanteNoTurno(t, k);
   return null;
 }
 
@@ -18,8 +17,8 @@ export function intervalosTrabalhados(turnos: readonly JornadaAgrupada[]): Inter
   const intervalos: IntervaloTrabalhado[] = [];
   for (const t of turnos) {
     if (t.aberto || t.marks.length < 2) continue;
-    const inicioMs = instanteDaMarcacao(t.marks[0]);
-    const fimMs = instanteDaMarcacao(t.marks[t.marks.length - 1]);
+    const inicioMs = instanteNoTurno(t, 0);
+    const fimMs = instanteNoTurno(t, t.marks.length - 1);
     if (inicioMs === null || fimMs === null) continue;
     const saidaAlmoco = instanteDoTipo(t, 'Saída Almoço');
     const retornoAlmoco = instanteDoTipo(t, 'Retorno Almoço');

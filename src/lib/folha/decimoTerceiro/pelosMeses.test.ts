@@ -120,4 +120,16 @@ describe('o 13º repartido entre montadores, mês a mês', () => {
     const mudados = FUNCIONARIOS.map((f) => (f.id === 'noturno' ? { ...f, salarioCentavos: 300000 } : f)).filter((f) => f.id !== 'diurno');
     expect(montar(meses, mudados)).toEqual(deUmaVez(meses, mudados));
   });
+
+  it('os meses lidos antes da configuração e das fichas se preparam sem elas, e o quadro é o da conta de uma vez', () => {
+    const montador = criarMontadorDoDecimoPelosMeses();
+    meses.forEach((docs, i) => montador.mes(i, docs, [], true));
+    expect(montador.apurar()).toBe(true);
+    const escalas = agruparPorPessoa(ESCALAS);
+    const pessoas = FUNCIONARIOS.filter((f) => entraNoQuadroDoDecimo(f, (id) => id === 'e1')).map((func) => ({ func, escalas: escalas.get(func.id) ?? [], faltas: [] }));
+    const [pedidos] = criarDistribuidorDoDecimo(1).distribuir({ geral: { ano: ANO, hoje: `${ANO}-12-28`, config: CONFIG }, pessoas, meses: Array(12).fill(undefined) });
+    for (const p of pedidos) aplicarPedidoDoDecimo(montador, p);
+    const linhas = new Map((montador.montar() ?? []).filter((m): m is [string, LinhaSemFichaDoDecimo] => m[1] !== null));
+    expect(quadroDasLinhasSemFicha(pessoas.map((p) => p.func), linhas)).toEqual(deUmaVez(meses));
+  });
 });

@@ -1,5 +1,5 @@
 import { batidasDosPontosDoMes, type PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
-import { apurarMesDaMedia, mediaDasApuracoes, type ApuracaoDoMes } from '../../pessoal/mediaFerias';
+import { apurarMesPreparado, mediaDasApuracoes, prepararMesDaMedia, type ApuracaoDoMes, type MesPreparadoDaMedia } from '../../pessoal/mediaFerias';
 import type { LotacaoEscala } from '../../postos/escala';
 import type { RegistroDeFalta } from './faltas';
 import {
@@ -32,6 +32,8 @@ export type MudancaDoDecimoPelosMeses = [string, LinhaSemFichaDoDecimo | null][]
 interface Estado {
   pessoa: PessoaDoAnoDoDecimo | null;
   docs: (PontosDoMes | undefined)[];
+  /** Cada mês preparado sem a base: uma base nova só refaz a conta do dinheiro. */
+  preparos: (MesPreparadoDaMedia | undefined)[];
   apuracoes: (ApuracaoDoMes | undefined)[];
   base: BaseDaMediaDoDecimo | null;
   chaveDaBase: string;
@@ -39,12 +41,12 @@ interface Estado {
 }
 
 /**
- * O 13º montado mês a mês, como os documentos do mês chegam: cada mês de cada pessoa é apurado
- * uma vez (guardado até o documento dele ou a base da pessoa mudar) e só a linha de quem mudou
+ * O 13º montado mês a mês, como os documentos do mês chegam: cada mês de cada pessoa é preparado
+ * uma vez (até o documento dele mudar) e apurado uma vez (até ele ou a base da pessoa mudar), e só a linha de quem mudou
  * é refeita. Dá as mesmas linhas do quadro montado com as batidas do ano inteiro de uma vez.
  */
 export interface MontadorDoDecimoPelosMeses {
-  /** O ano, o dia e a configuração; um ano diferente descarta os meses guardados. */
+  /** O ano, o dia e a configuração; um ano diferente do anterior descarta os meses guardados. */
   geral(g: GeralDoDecimo): void;
   /** Pessoas novas ou mudadas e as que saíram do quadro. */
   pessoas(mudadas: readonly PessoaDoAnoDoDecimo[], saidas: readonly string[]): void;
@@ -55,7 +57,8 @@ export interface MontadorDoDecimoPelosMeses {
   mes(indice: number, docs: readonly PontosDoMes[], semDocumento: readonly string[], inteiro?: boolean): void;
   /**
    * Adianta, enquanto o ano não chegou inteiro, a apuração dos meses que já vieram, sem montar
-   * linha. Para como `montar`; true quando não resta mês a apurar.
+   * linha; antes da ficha ou da configuração, o preparo deles (o grosso da conta). Para como
+   * `montar`; true quando não resta mês a apurar.
    */
   apurar(parar?: () => boolean): boolean;
   /**
@@ -79,17 +82,20 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
 
   const estadoDe = (id: string): Estado => {
     let e = estados.get(id);
-    if (!e) estados.set(id, (e = { pessoa: null, docs: Array(MESES).fill(undefined), apuracoes: Array(MESES).fill(undefined), base: null, chaveDaBase: '', temLinha: false }));
+    if (!e) estados.set(id, (e = { pessoa: null, docs: Array(MESES).fill(undefined), preparos: Array(MESES).fill(undefined), apuracoes: Array(MESES).fill(undefined), base: null, chaveDaBase: '', temLinha: false }));
     return e;
   };
 
-  function apurarMes(e: Estado, g: GeralDoDecimo, p: ParametrosDoDecimo, base: BaseDaMediaDoDecimo, indice: number): ApuracaoDoMes {
-    const competencia = competenciaDe(g.ano, indice);
+  function preparar(e: Estado, indice: number, competencia: string): MesPreparadoDaMedia {
     const doc = e.docs[indice];
-    // Do documento do mês ficam as batidas do próprio mês: as da borda são dos vizinhos. Lidas a
-    // cada apuração, sem guardar: depois dela só a apuração fica, e o ano lido não pesa no worker.
+    // Do documento do mês ficam as batidas do próprio mês: as da borda são dos vizinhos. Lidas
+    // só aqui, sem guardar: do mês fica o preparo, e as batidas lidas não pesam no worker.
     const marcacoes = doc ? batidasDosPontosDoMes(doc).filter((b) => b.data.slice(0, 7) === competencia) : [];
-    return apurarMesDaMedia(competencia, marcacoes, base.remuneracao, p.noturno, base.extra);
+    return (e.preparos[indice] = prepararMesDaMedia(competencia, marcacoes));
+  }
+
+  function apurarMes(e: Estado, g: GeralDoDecimo, p: ParametrosDoDecimo, base: BaseDaMediaDoDecimo, indice: number): ApuracaoDoMes {
+    return apurarMesPreparado(e.preparos[indice] ?? preparar(e, indice, competenciaDe(g.ano, indice)), base.remuneracao, p.noturno, base.extra);
   }
 
   function garantirBase(e: Estado & { pessoa: PessoaDoAnoDoDecimo }, g: GeralDoDecimo, p: ParametrosDoDecimo): BaseDaMediaDoDecimo {
@@ -128,12 +134,14 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
 
   return {
     geral(g) {
-      const outroAno = geral?.ano !== g.ano;
+      // Os meses que chegaram antes da primeira configuração são do ano que a página lê.
+      const outroAno = geral !== null && geral.ano !== g.ano;
       geral = g;
       parametros = parametrosDoDecimo(g.config);
       for (const [id, e] of estados) {
         if (outroAno) {
           e.docs.fill(undefined);
+          e.preparos.fill(undefined);
           e.apuracoes.fill(undefined);
         }
         e.base = null;
@@ -160,12 +168,14 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
         const e = estadoDe(doc.funcionarioId);
         chegaram.add(doc.funcionarioId);
         e.docs[indice] = doc;
+        e.preparos[indice] = undefined;
         e.apuracoes[indice] = undefined;
         sujar(doc.funcionarioId);
       }
       const perder = (id: string, e: Estado | undefined) => {
         if (!e || chegaram.has(id) || e.docs[indice] === undefined) return;
         e.docs[indice] = undefined;
+        e.preparos[indice] = undefined;
         e.apuracoes[indice] = undefined;
         sujar(id);
       };
@@ -173,12 +183,13 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
       if (inteiro) for (const [id, e] of estados) perder(id, e);
     },
     apurar(parar) {
-      if (!geral || !parametros) return true;
       let feitas = 0;
       for (const id of porApurar) {
         if (feitas > 0 && parar?.()) return false;
         const e = estados.get(id);
-        if (e?.pessoa) {
+        // Os meses que vieram se preparam já, antes mesmo da ficha: ela só falta à conta do dinheiro.
+        if (e) for (let i = 0; i < MESES; i++) if (e.docs[i] && !e.preparos[i]) preparar(e, i, e.docs[i]!.competencia);
+        if (e?.pessoa && geral && parametros) {
           const base = garantirBase(e as Estado & { pessoa: PessoaDoAnoDoDecimo }, geral, parametros);
           // Só os meses que vieram: o mês sem documento se apura no fim, se ainda faltar.
           for (let i = 0; i < MESES; i++) if (e.docs[i] && !e.apuracoes[i]) e.apuracoes[i] = apurarMes(e, geral, parametros, base, i);

@@ -1,7 +1,6 @@
 import { calcularJornadaDevida } from '../../postos/escala';
 import type { CamposDaJornadaDevida, JornadaDevida, LotacaoEscala } from '../../postos/escala';
-import { calcularJornada } from '../../ponto/ponto';
-import { instanteDaMarcacao } from '../../ponto/ponto/instante';
+import { calcularJornada, instanteNoTurno } from '../../ponto/ponto';
 import type { JornadaAgrupada, MarcacaoPonto, OpcoesDoDia } from '../../ponto/ponto';
 
 const CAMPOS_DA_LOTACAO: readonly (keyof CamposDaJornadaDevida)[] = [
@@ -53,8 +52,8 @@ export function diasFechadosParaExtra(
   const dias: DiaParaExtra[] = [];
   for (const turno of turnos) {
     if (turno.aberto || turno.marks.length < 2) continue;
-    const inicioMs = instanteDaMarcacao(turno.marks[0]);
-    const fimMs = instanteDaMarcacao(turno.marks[turno.marks.length - 1]);
+    const inicioMs = instanteNoTurno(turno, 0);
+    const fimMs = instanteNoTurno(turno, turno.marks.length - 1);
     if (inicioMs === null || fimMs === null) continue;
     const opcoesDoDia: OpcoesDoDia = { almocoAutomatico: opcoes.almocoAutomatico, almocoAutomaticoMin: opcoes.almocoAutomaticoMin };
     dias.push({ dia: turno.dia, inicioMs, fimMs, trabalhadoMin: calcularJornada(turno, opcoesDoDia).trabalhadoMin });

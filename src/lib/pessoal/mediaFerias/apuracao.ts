@@ -1,8 +1,8 @@
 import { intervalosTrabalhados, noturnoDoMes } from '../../folha/adicionalNoturno';
-import type { ParametrosNoturno } from '../../folha/adicionalNoturno';
+import type { IntervaloTrabalhado, ParametrosNoturno } from '../../folha/adicionalNoturno';
 import type { JornadaDevida } from '../../postos/escala';
 import { diasFechadosParaExtra, horasExtrasDoMes } from '../../folha/horaExtra';
-import type { ParametrosHoraExtra } from '../../folha/horaExtra';
+import type { DiaParaExtra, ParametrosHoraExtra } from '../../folha/horaExtra';
 import { agruparTurnos } from '../../ponto/ponto';
 import type { MarcacaoPonto } from '../../ponto/ponto';
 import { mediaDasApuracoes } from './media';
@@ -18,6 +18,42 @@ export interface AjustesDaExtraNaMedia {
   jornada12x36?: boolean;
 }
 
+/**
+ * O que o mês dá sem a base da pessoa: os turnos já viram intervalos trabalhados (o noturno) e
+ * dias fechados (a hora extra). É quase todo o custo da apuração, e não muda com a ficha, a
+ * escala ou a configuração: quem apura o ano inteiro o prepara assim que as batidas chegam.
+ */
+export interface MesPreparadoDaMedia {
+  competencia: string;
+  intervalos: IntervaloTrabalhado[];
+  /** Só quando pedidos: sem os ajustes da extra, a apuração não os lê. */
+  dias: DiaParaExtra[] | null;
+}
+
+export function prepararMesDaMedia(competencia: string, marcacoes: readonly MarcacaoPonto[], comDias = true): MesPreparadoDaMedia {
+  const turnos = agruparTurnos(marcacoes);
+  return { competencia, intervalos: intervalosTrabalhados(turnos), dias: comDias ? diasFechadosParaExtra(turnos) : null };
+}
+
+/** A apuração do mês preparado com a base da pessoa; a extra precisa do mês preparado com os dias. */
+export function apurarMesPreparado(
+  mes: MesPreparadoDaMedia,
+  baseCentavos: number,
+  noturno: ParametrosNoturno,
+  extra: AjustesDaExtraNaMedia | null | undefined,
+): ApuracaoDoMes {
+  const n = noturnoDoMes(mes.intervalos, baseCentavos, noturno);
+  const apuracao: ApuracaoDoMes = { competencia: mes.competencia, noturnoMin: n.minutosRelogio, noturnoCentavos: n.valorCentavos };
+  if (extra) {
+    if (!mes.dias) throw new Error('O mês foi preparado sem os dias da hora extra.');
+    const h = horasExtrasDoMes(mes.dias, extra.jornadaPrevista, baseCentavos, extra.parametros, {
+      jornada12x36: extra.jornada12x36,
+    });
+    apuracao.extra = { centavos: h.totalCentavos, minutos: h.minutosComuns + h.minutosDomingoFeriado };
+  }
+  return apuracao;
+}
+
 /** O que o ponto de um mês dá à média: só as marcações daquele mês, agrupadas em turnos. */
 export function apurarMesDaMedia(
   competencia: string,
@@ -26,16 +62,7 @@ export function apurarMesDaMedia(
   noturno: ParametrosNoturno,
   extra: AjustesDaExtraNaMedia | null | undefined,
 ): ApuracaoDoMes {
-  const turnos = agruparTurnos(marcacoes);
-  const n = noturnoDoMes(intervalosTrabalhados(turnos), baseCentavos, noturno);
-  const apuracao: ApuracaoDoMes = { competencia, noturnoMin: n.minutosRelogio, noturnoCentavos: n.valorCentavos };
-  if (extra) {
-    const h = horasExtrasDoMes(diasFechadosParaExtra(turnos), extra.jornadaPrevista, baseCentavos, extra.parametros, {
-      jornada12x36: extra.jornada12x36,
-    });
-    apuracao.extra = { centavos: h.totalCentavos, minutos: h.minutosComuns + h.minutosDomingoFeriado };
-  }
-  return apuracao;
+  return apurarMesPreparado(prepararMesDaMedia(competencia, marcacoes, Boolean(extra)), baseCentavos, noturno, extra);
 }
 
 /**

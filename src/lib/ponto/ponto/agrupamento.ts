@@ -33,21 +33,27 @@ export function agruparTurnos<M extends MarcacaoPonto>(marcacoes: readonly M[]):
   let inicioAtual = 0;
   for (const { marca, ms } of ordenarMarcacoes(marcacoes)) {
     if (ehEntrada(marca.tipo)) {
-      atual = { dia: normalizarDataLocal(ms), marks: [marca], aberto: true };
+      atual = { dia: normalizarDataLocal(ms), marks: [marca], aberto: true, instantes: [ms] };
       inicioAtual = ms;
       turnos.push(atual);
     } else if (atual && ms - inicioAtual <= TETO_TURNO_MS) {
       atual.marks.push(marca);
+      atual.instantes!.push(ms);
       if (mesmoTipo(marca.tipo, 'Saída')) {
         atual.aberto = false;
         atual = null;
       }
     } else {
-      turnos.push({ dia: normalizarDataLocal(ms), marks: [marca], aberto: true });
+      turnos.push({ dia: normalizarDataLocal(ms), marks: [marca], aberto: true, instantes: [ms] });
       atual = null;
     }
   }
   return turnos;
+}
+
+/** O instante da marcação `k` do turno: o lido ao agrupar, ou lido agora. */
+export function instanteNoTurno(turno: JornadaAgrupada, k: number): number | null {
+  return turno.instantes ? turno.instantes[k] : instanteDaMarcacao(turno.marks[k]);
 }
 
 /** Marcações, em ordem de instante, dos turnos atribuídos ao dia YYYY-MM-DD. */

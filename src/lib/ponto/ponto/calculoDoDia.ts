@@ -24,14 +24,15 @@ function minutos(ms: number): number {
  * Sem almoço completo, trabalho = saída − entrada e, com `almocoAutomatico`,
  * desconta-se o almoço quando o trabalho passa do mínimo (padrão 60 min acima de 6 h).
  */
-export function calcularDia(dia: string, marcacoes: readonly MarcacaoPonto[], opcoes: OpcoesDoDia = {}): DiaCalculado {
+export function calcularDia(dia: string, marcacoes: readonly MarcacaoPonto[], opcoes: OpcoesDoDia = {}, instantes?: readonly number[]): DiaCalculado {
   const primeiras: Partial<Record<'entrada' | 'saidaAlmoco' | 'retornoAlmoco' | 'saida', number>> = {};
-  for (const marca of marcacoes) {
+  for (let k = 0; k < marcacoes.length; k++) {
+    const marca = marcacoes[k];
     const tipo = tipoCanonico(marca.tipo);
     if (!tipo) continue;
     const campo = CAMPO[tipo];
     if (primeiras[campo] !== undefined) continue;
-    const ms = instanteDaMarcacao(marca);
+    const ms = instantes ? instantes[k] : instanteDaMarcacao(marca);
     if (ms !== null) primeiras[campo] = ms;
   }
   const { entrada, saidaAlmoco, retornoAlmoco, saida } = primeiras;
@@ -89,7 +90,7 @@ function montarDia(c: CamposDoDia): DiaCalculado {
 
 /** `calcularDia` do dia e das marcações de um turno. */
 export function calcularJornada(turno: JornadaAgrupada, opcoes: OpcoesDoDia = {}): DiaCalculado {
-  return calcularDia(turno.dia, turno.marks, opcoes);
+  return calcularDia(turno.dia, turno.marks, opcoes, turno.instantes);
 }
 
 function juntar(anterior: DiaCalculado, posterior: DiaCalculado): DiaCalculado {

@@ -10,7 +10,7 @@ export type {
 } from './tipos';
 export { TETO_TURNO_MIN, janelaHorasMarcacoes } from './constantes';
 export { mesmoTipo, ehEntrada } from './tipoDeMarcacao';
-export { agruparTurnos, marcacoesDoDia, marcacoesDaCompetencia } from './agrupamento';
+export { agruparTurnos, instanteNoTurno, marcacoesDoDia, marcacoesDaCompetencia } from './agrupamento';
 export { calcularDia, calcularJornada, consolidarDias } from './calculoDoDia';
 export { estadoSequencia } from './sequencia';
 export { medianaDoAlmoco, desvioAlmocoFixo } from './almoco';

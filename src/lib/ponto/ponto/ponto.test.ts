@@ -75,7 +75,10 @@ describe('agruparTurnos', () => {
       esperado: [{ dia: '2026-03-10', n: 2, aberto: false }],
     },
   ])('$caso', ({ entrada, esperado }) => {
-    expect(agruparTurnos(entrada).map((t) => ({ dia: t.dia, n: t.marks.length, aberto: t.aberto }))).toEqual(esperado);
+    const turnos = agruparTurnos([...entrada].reverse());
+    expect(turnos.map((t) => ({ dia: t.dia, n: t.marks.length, aberto: t.aberto }))).toEqual(esperado);
+    // O instante lido ao agrupar acompanha cada marcação, para as contas não o lerem de novo.
+    for (const t of turnos) expect(t.instantes).toEqual(t.marks.map((m) => Date.parse(m.data!)));
   });
 
   it('marcacoesDaCompetencia leva o turno de 31/03 que termina em abril para março', () => {

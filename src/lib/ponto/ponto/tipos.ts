@@ -17,6 +17,8 @@ export interface JornadaAgrupada<M extends MarcacaoPonto = MarcacaoPonto> {
   dia: string;
   marks: M[];
   aberto: boolean;
+  /** O instante de cada marcação, na ordem de `marks`, quando quem agrupou já o leu. */
+  instantes?: number[];
 }
 
 /** Resultado do cálculo de um dia ou turno. Instantes em milissegundos. */
