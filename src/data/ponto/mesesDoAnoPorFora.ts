@@ -2,6 +2,7 @@ import { obterTokenDoApp } from '../../../platform/client/app';
 import { escutarMudancas, query, where, type OuvinteDasMudancas, type Unsubscribe } from '../../../platform/client/banco';
 import { COLECAO_DOS_PONTOS_DO_MES } from '../../../platform/protocol/pontosDoMes';
 import type { Consulta } from '../../../platform/protocol';
+import { consultarComToken } from '../../../platform/client/banco/consultaAvulsa';
 import { appDoBackend, exigir } from '../../app/backend';
 import { colRef } from '../referencias';
 
@@ -34,4 +35,14 @@ export async function leituraDosMeses(ano: number, faixas: readonly FaixaDePesso
 /** O que muda nos documentos do mês do ano, sem o resultado (ele se lê por `leituraDosMeses`). */
 export function escutarMudancasDosMeses(ano: number, ouvinte: OuvinteDasMudancas): Unsubscribe {
   return escutarMudancas(consultaDoAno(ano), ouvinte);
+}
+
+/**
+ * Os ids de uma coleção, lidos pelo HTTP, fora do socket: a tela que corta as pessoas em faixas
+ * não espera o cadastro chegar atrás das outras listas dela.
+ */
+export async function idsDaColecaoPorFora(colecao: string): Promise<string[]> {
+  const app = exigir(appDoBackend, 'aplicativo');
+  const docs = await consultarComToken(app.urlDoServidor, await obterTokenDoApp(app), query(colRef(colecao)).consulta);
+  return docs.map((d) => d.id);
 }

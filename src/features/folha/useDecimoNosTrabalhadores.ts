@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { escutarMudancasDosMeses, leituraDosMeses } from '../../data/ponto/mesesDoAnoPorFora';
+import { escutarMudancasDosMeses, idsDaColecaoPorFora, leituraDosMeses } from '../../data/ponto/mesesDoAnoPorFora';
+import { cortesPorPessoa } from '../../data/ponto/useBatidasDoAno';
 import type { DocumentoLido } from '../../data/ponto/consultaNoWorker';
 import { criarDistribuidorDoDecimo, quadroDasLinhasSemFicha } from '../../lib/folha/decimoTerceiro';
 import type { EntradaDaDistribuicao, LinhaSemFichaDoDecimo, QuadroDoDecimo } from '../../lib/folha/decimoTerceiro';
 import { TEM_TRABALHADOR } from '../../ui/trabalhadores/useLinhasNosTrabalhadores';
 import type { RemessaAoDecimo, RespostaDoDecimo } from './decimoTerceiro.worker';
-import { faixaDoId, faixasDosCortes, trabalhadorDaFaixa } from './faixasDosTrabalhadores';
+import { faixaDoId, faixasDosCortes, pessoasPorFaixa, trabalhadorDaFaixa } from './faixasDosTrabalhadores';
 import { fecharPedidos } from './pedidosEmListas';
 
 /** Workers que dividem as pessoas: um núcleo fica para a página. */
@@ -60,8 +61,8 @@ interface Conexao {
 const REMESSAS_MS = 8;
 
 /**
- * O 13º montado em workers, cada um com as faixas de pessoas dele (`cortes`, tirados do
- * primeiro cadastro): cada worker lê pelo HTTP os documentos do mês do ano das suas faixas,
+ * O 13º montado em workers, cada um com as faixas de pessoas dele (dos ids do cadastro lidos
+ * pelo HTTP ao abrir, ou de `cortes`, tirados do primeiro cadastro do socket): cada worker lê pelo HTTP os documentos do mês do ano das suas faixas,
  * em paralelo aos outros e fora do socket da página, e a página só repassa o que muda (uma
  * escuta só de mudanças, que a cada reconexão manda ler de novo), as fichas e a configuração,
  * e junta as linhas. `completa`: a página já tem o resto (pessoas, faltas, configuração).
@@ -72,7 +73,26 @@ export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, comple
   const escuta = useRef<Escuta | null>(null);
   const falhou = estado.falhou;
   const ano = entrada.geral.ano;
-  const chaveDosCortes = cortes === null ? null : JSON.stringify(cortes);
+  // As faixas saem dos ids lidos pelo HTTP logo ao abrir, ou do cadastro do socket, o que vier
+  // primeiro; depois ficam as mesmas enquanto a tela vive (só repartem as consultas e os workers).
+  const [cortesPorFora, setCortesPorFora] = useState<string[] | null>(null);
+  const [fixos, setFixos] = useState<readonly string[] | null>(null);
+  const primeiros = cortesPorFora ?? cortes;
+  if (fixos === null && primeiros !== null) setFixos(primeiros);
+  const chaveDosCortes = fixos === null ? null : JSON.stringify(fixos);
+
+  useEffect(() => {
+    if (falhou) return;
+    let ativo = true;
+    idsDaColecaoPorFora('funcionarios').then(
+      (ids) => ativo && setCortesPorFora(cortesPorPessoa(ids, pessoasPorFaixa(ids.length, TRABALHADORES))),
+      // Sem a leitura, as faixas esperam o cadastro do socket.
+      (e: unknown) => console.warn('[13º] os ids do cadastro não vieram pelo HTTP', e),
+    );
+    return () => {
+      ativo = false;
+    };
+  }, [falhou]);
 
   // Os workers abrem já: carregam o código enquanto o cadastro chega.
   useEffect(() => {
@@ -157,7 +177,7 @@ export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, comple
     };
   }, [falhou]);
 
-  // As faixas saem do primeiro cadastro e ficam enquanto a tela vive.
+  // As primeiras faixas ficam enquanto a tela vive.
   useEffect(() => {
     const c = conexao.current;
     if (!c || c.cortes || chaveDosCortes === null) return;
