@@ -73,19 +73,19 @@ interface CamposDoDia extends Omit<DiaCalculado, 'intervaloIncompleto'> {
   incompleto: boolean;
 }
 
-// Monta o resultado na ordem dos campos, sem chaves vazias.
+// Monta o resultado na ordem dos campos, sem chaves vazias. Campo a campo, sem espalhar objetos:
+// um ano de batidas passa por aqui a cada turno.
 function montarDia(c: CamposDoDia): DiaCalculado {
-  return {
-    data: c.data,
-    ...(c.entrada !== undefined ? { entrada: c.entrada } : {}),
-    ...(c.saidaAlmoco !== undefined ? { saidaAlmoco: c.saidaAlmoco } : {}),
-    ...(c.retornoAlmoco !== undefined ? { retornoAlmoco: c.retornoAlmoco } : {}),
-    ...(c.saida !== undefined ? { saida: c.saida } : {}),
-    trabalhadoMin: c.trabalhadoMin,
-    intervaloMin: c.intervaloMin,
-    marcacoes: c.marcacoes,
-    ...(c.incompleto ? { intervaloIncompleto: true as const } : {}),
-  };
+  const dia: DiaCalculado = { data: c.data } as DiaCalculado;
+  if (c.entrada !== undefined) dia.entrada = c.entrada;
+  if (c.saidaAlmoco !== undefined) dia.saidaAlmoco = c.saidaAlmoco;
+  if (c.retornoAlmoco !== undefined) dia.retornoAlmoco = c.retornoAlmoco;
+  if (c.saida !== undefined) dia.saida = c.saida;
+  dia.trabalhadoMin = c.trabalhadoMin;
+  dia.intervaloMin = c.intervaloMin;
+  dia.marcacoes = c.marcacoes;
+  if (c.incompleto) dia.intervaloIncompleto = true;
+  return dia;
 }
 
 /** `calcularDia` do dia e das marcações de um turno. */
