@@ -12,14 +12,9 @@ export interface MinutosNoturnos {
   prorrogacao: number;
 }
 
-/**
- * As noites (faixas contínuas) que tocam os dois dias do turno, em minutos contados da
- * meia-noite do dia em que ele começa: a que vem da véspera, a do dia e a do dia seguinte.
- */
-function noites(faixaInicioMin: number, faixaFimMin: number): [number, number][] {
-  // Início igual ao fim: a faixa é o dia inteiro.
-  const largura = faixaInicioMin < faixaFimMin ? faixaFimMin - faixaInicioMin : faixaFimMin + 1440 - faixaInicioMin;
-  return [-1440, 0, 1440].map((d) => [faixaInicioMin + d, faixaInicioMin + d + largura]);
+/** A largura da faixa em minutos; início igual ao fim: a faixa é o dia inteiro. */
+function larguraDaFaixa(faixaInicioMin: number, faixaFimMin: number): number {
+  return faixaInicioMin < faixaFimMin ? faixaFimMin - faixaInicioMin : faixaFimMin + 1440 - faixaInicioMin;
 }
 
 /**
@@ -38,25 +33,28 @@ export function minutosNoturnosDoTrecho(
   faixaInicioMin: number = INICIO_NOTURNO_PADRAO_MIN,
   faixaFimMin: number = FIM_NOTURNO_PADRAO_MIN,
 ): MinutosNoturnos {
-  const nada = { naFaixa: 0, prorrogacao: 0 };
-  const valores = [turnoInicioMin, turnoDuracaoMin, trechoInicioMin, trechoDuracaoMin, faixaInicioMin, faixaFimMin];
-  if (!valores.every(Number.isFinite) || turnoDuracaoMin <= 0 || trechoDuracaoMin <= 0) return nada;
+  const ok = Number.isFinite(turnoInicioMin) && Number.isFinite(turnoDuracaoMin) && Number.isFinite(trechoInicioMin) && Number.isFinite(trechoDuracaoMin);
+  if (!ok || !Number.isFinite(faixaInicioMin) || !Number.isFinite(faixaFimMin) || turnoDuracaoMin <= 0 || trechoDuracaoMin <= 0) return { naFaixa: 0, prorrogacao: 0 };
   const desloc = ((turnoInicioMin % 1440) + 1440) % 1440 - turnoInicioMin;
   const turno0 = turnoInicioMin + desloc;
   const turno1 = Math.min(turno0 + turnoDuracaoMin, 2880);
   const trecho0 = Math.max(trechoInicioMin + desloc, 0);
   const trecho1 = Math.min(trechoInicioMin + desloc + trechoDuracaoMin, turno1);
-  if (trecho1 <= trecho0) return nada;
-  const lista = noites(faixaInicioMin, faixaFimMin);
+  if (trecho1 <= trecho0) return { naFaixa: 0, prorrogacao: 0 };
+  const largura = larguraDaFaixa(faixaInicioMin, faixaFimMin);
   let naFaixa = 0;
   let prorrogacao = 0;
-  lista.forEach(([n0, n1], i) => {
+  // As noites que tocam os dois dias do turno, contadas da meia-noite do dia em que ele começa:
+  // a que vem da véspera, a do dia e a do dia seguinte. Sem listas: cada trecho de um ano passa aqui.
+  for (let d = -1440; d <= 1440; d += 1440) {
+    const n0 = faixaInicioMin + d;
+    const n1 = n0 + largura;
     naFaixa += sobreposicao(trecho0, trecho1, Math.max(n0, 0), Math.min(n1, 2880));
     if (turno0 <= n0 && n1 <= turno1) {
-      const ate = Math.min(turno1, lista[i + 1]?.[0] ?? Infinity);
+      const ate = Math.min(turno1, d < 1440 ? n0 + 1440 : Infinity);
       prorrogacao += sobreposicao(trecho0, trecho1, n1, ate);
     }
-  });
+  }
   return { naFaixa, prorrogacao };
 }
 
