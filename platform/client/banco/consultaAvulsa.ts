@@ -17,8 +17,17 @@ export const documentoLido = (d: DocumentoNoFio): DocumentoLido => ({ id: d.id, 
  * o JSON se lê no próprio worker. As regras são as mesmas da consulta ao vivo.
  */
 export async function consultarComToken(urlDoServidor: string, token: string | null, consulta: Consulta): Promise<DocumentoLido[]> {
+  return (await documentosNoFio(urlDoServidor, token, consulta)).map(documentoLido);
+}
+
+/** Só os ids do que a consulta traz, sem decodificar os campos. */
+export async function idsComToken(urlDoServidor: string, token: string | null, consulta: Consulta): Promise<string[]> {
+  return (await documentosNoFio(urlDoServidor, token, consulta)).map((d) => d.id);
+}
+
+async function documentosNoFio(urlDoServidor: string, token: string | null, consulta: Consulta): Promise<DocumentoNoFio[]> {
   const cabecalhos: Record<string, string> = { 'content-type': 'application/json' };
   if (token) cabecalhos.authorization = `Bearer ${token}`;
   const r = await pedirJson<RespostaDeConsulta>(() => fetch(urlDoServidor + ROTAS.consultar, { method: 'POST', headers: cabecalhos, body: JSON.stringify({ consulta }) }));
-  return (r?.documentos ?? []).map(documentoLido);
+  return r?.documentos ?? [];
 }

@@ -7,7 +7,7 @@ export { collection, doc, refEqual, CollectionReference, DocumentReference } fro
 export { query, where, orderBy, limit, queryEqual, Query, QueryConstraint, type WhereFilterOp, type OrderByDirection } from './consultas';
 export { getDoc, getDocs, setDoc, updateDoc, deleteDoc, addDoc } from './operacoes';
 export { onSnapshot, escutarMudancas, type Unsubscribe, type OuvinteDasMudancas } from './aoVivo';
-export { consultarComToken, type DocumentoLido } from './consultaAvulsa';
+export { consultarComToken, idsComToken, type DocumentoLido } from './consultaAvulsa';
 export { writeBatch, WriteBatch } from './lote';
 export { runTransaction, Transaction } from './transacao';
 export { serverTimestamp, increment, arrayUnion, arrayRemove, deleteField, FieldValue } from './valoresDeCampo';

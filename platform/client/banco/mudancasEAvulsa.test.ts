@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ServidorDeTeste } from './apoioDosTestes';
-import { collection, consultarComToken, deleteDoc, doc, escutarMudancas, limit, query, setDoc, where, type Banco, type DocumentoLido } from './index';
+import { collection, consultarComToken, deleteDoc, idsComToken, doc, escutarMudancas, limit, query, setDoc, where, type Banco, type DocumentoLido } from './index';
 
 const servidor = new ServidorDeTeste();
 let banco: Banco;
@@ -28,6 +28,7 @@ describe('consulta avulsa e escuta só de mudanças', () => {
     const lidos = await consultarComToken(servidor.url, null, { colecao: col, filtros: [{ campo: 'competencia', op: '>=', valor: '2026-01' }], ordem: [] });
     expect(lidos.map((d) => [d.id, d.caminho, d.dados.n])).toEqual([['a', `${col}/a`, 1]]);
     expect((lidos[0].dados.quando as { toDate(): Date }).toDate().toISOString()).toBe('2026-03-01T12:00:00.000Z');
+    expect(await idsComToken(servidor.url, null, { colecao: col, filtros: [], ordem: [] })).toEqual(['a']);
 
     let reinicios = 0;
     const mudancas: [string[], string[]][] = [];

@@ -1,8 +1,7 @@
 import { obterTokenDoApp } from '../../../platform/client/app';
-import { escutarMudancas, query, where, type OuvinteDasMudancas, type Unsubscribe } from '../../../platform/client/banco';
+import { escutarMudancas, idsComToken, query, where, type OuvinteDasMudancas, type Unsubscribe } from '../../../platform/client/banco';
 import { COLECAO_DOS_PONTOS_DO_MES } from '../../../platform/protocol/pontosDoMes';
 import type { Consulta } from '../../../platform/protocol';
-import { consultarComToken } from '../../../platform/client/banco/consultaAvulsa';
 import { appDoBackend, exigir } from '../../app/backend';
 import { colRef } from '../referencias';
 
@@ -43,6 +42,5 @@ export function escutarMudancasDosMeses(ano: number, ouvinte: OuvinteDasMudancas
  */
 export async function idsDaColecaoPorFora(colecao: string): Promise<string[]> {
   const app = exigir(appDoBackend, 'aplicativo');
-  const docs = await consultarComToken(app.urlDoServidor, await obterTokenDoApp(app), query(colRef(colecao)).consulta);
-  return docs.map((d) => d.id);
+  return idsComToken(app.urlDoServidor, await obterTokenDoApp(app), query(colRef(colecao)).consulta);
 }
