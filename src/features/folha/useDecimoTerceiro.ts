@@ -20,17 +20,19 @@ const NENHUM: never[] = [];
 const SEM_MESES: undefined[] = Array(12).fill(undefined);
 
 /**
- * O 13º do ano de cada pessoa, montado nos workers a partir dos documentos do mês (cada mês
- * que chega vai uma vez, e cada mudança ao vivo só leva o que mudou); nada é gravado. Sem
- * worker, a conta é feita aqui mesmo, em fatias. `carregando`: ainda não há quadro do ano.
+ * O 13º do ano de cada pessoa, montado nos workers: cada um lê pelo HTTP os documentos do mês
+ * das suas faixas de pessoas, e a página lhe passa as fichas, as faltas e o que muda ao vivo;
+ * nada é gravado. Sem worker, a conta é feita aqui mesmo, em fatias, com os meses pelo socket.
+ * `carregando`: ainda não há quadro do ano.
  */
 export function useDecimoTerceiro(ano: number) {
   const { pertenceEmpresa } = useEmpresa();
   const { user } = useAuth();
   const funcionarios = useCollection<PessoaDoDecimo>('funcionarios');
   const escalas = useCollection<Escala>('escalas');
-  // Os documentos do mês de cada pessoa, os doze do ano, em faixas de pessoas tiradas do primeiro
-  // cadastro que chega (as mesmas enquanto a tela vive: só repartem as consultas e os workers).
+  // As faixas de pessoas tiradas do primeiro cadastro que chega (as mesmas enquanto a tela vive: só
+  // repartem as consultas e os workers). Os workers usam as do cadastro lido pelo HTTP quando ele
+  // vem antes; a conta na página, estas.
   const [cortes, setCortes] = useState<{ workers: readonly string[]; pagina: readonly string[] } | null>(null);
   // Antes da conta, a lista vazia do cadastro não pediu nada: não é o cadastro que chegou.
   if (cortes === null && user && !funcionarios.loading) {
