@@ -1,10 +1,9 @@
 /// <reference lib="webworker" />
 import { aplicarPedidoDoDecimo, criarMontadorDoDecimoPelosMeses } from '../../lib/folha/decimoTerceiro';
-import type { MudancaDoDecimoPelosMeses } from '../../lib/folha/decimoTerceiro';
+import type { MudancaDoDecimoPelosMeses, PedidoDoDecimo } from '../../lib/folha/decimoTerceiro';
 import { consultarComToken, type DocumentoLido } from '../../data/ponto/consultaNoWorker';
 import type { LeituraDosMeses } from '../../data/ponto/mesesDoAnoPorFora';
 import { criarMesesNoWorker } from './mesesNoWorker';
-import { abrirPedidos, type PedidosEmListas } from './pedidosEmListas';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -15,7 +14,7 @@ const FATIA_MS = 50;
 export type RemessaAoDecimo = { versao: number } & (
   | {
       tipo: 'pedidos';
-      pedidos: PedidosEmListas;
+      pedidos: PedidoDoDecimo[];
       /** A página já tem o resto do ano (pessoas, faltas, configuração): as linhas podem sair. */
       completa: boolean;
     }
@@ -80,7 +79,7 @@ self.onmessage = (e: MessageEvent<RemessaAoDecimo>) => {
   const r = e.data;
   versao = r.versao;
   if (r.tipo === 'pedidos') {
-    for (const p of abrirPedidos(r.pedidos)) aplicarPedidoDoDecimo(montador, p);
+    for (const p of r.pedidos) aplicarPedidoDoDecimo(montador, p);
     completa = r.completa;
   } else if (r.tipo === 'mudancas') meses.mudancas(r.alterados, r.removidos);
   else

@@ -7,7 +7,6 @@ import type { EntradaDaDistribuicao, LinhaSemFichaDoDecimo, QuadroDoDecimo } fro
 import { TEM_TRABALHADOR } from '../../ui/trabalhadores/useLinhasNosTrabalhadores';
 import type { RemessaAoDecimo, RespostaDoDecimo } from './decimoTerceiro.worker';
 import { faixaDoId, faixasDosCortes, pessoasPorFaixa, trabalhadorDaFaixa } from './faixasDosTrabalhadores';
-import { fecharPedidos } from './pedidosEmListas';
 
 /** Workers que dividem as pessoas: um núcleo fica para a página. */
 export const TRABALHADORES = Math.max(1, Math.min(8, ((typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 2) - 1));
@@ -57,7 +56,7 @@ interface Conexao {
   drenar: () => void;
 }
 
-/** Quanto uma tarefa da página passa copiando remessas aos workers (um mês de 2.000 pessoas leva uns 20 ms). */
+/** Quanto uma tarefa da página passa copiando remessas aos workers: as fichas de milhares de pessoas de uma vez fariam uma tarefa longa. */
 const REMESSAS_MS = 8;
 
 /**
@@ -255,9 +254,9 @@ export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, comple
     c.distribuir(entrada).forEach((pedidos, i) => {
       if (pedidos.length === 0 && c.completaEnviada[i] === completa) return;
       c.completaEnviada[i] = completa;
-      // Um mês de uma parte por remessa: só a última diz se o ano está inteiro.
-      if (pedidos.length === 0) c.mandar(i, { tipo: 'pedidos', pedidos: fecharPedidos([]), completa });
-      pedidos.forEach((p, k) => c.mandar(i, { tipo: 'pedidos', pedidos: fecharPedidos([p]), completa: completa && k === pedidos.length - 1 }));
+      // Um pedido por remessa: só a última diz se o ano está inteiro.
+      if (pedidos.length === 0) c.mandar(i, { tipo: 'pedidos', pedidos: [], completa });
+      pedidos.forEach((p, k) => c.mandar(i, { tipo: 'pedidos', pedidos: [p], completa: completa && k === pedidos.length - 1 }));
     });
     c.completa = completa ? entrada : null;
     // Nada mudou para worker nenhum (uma lista que voltou igual): o quadro sai já.

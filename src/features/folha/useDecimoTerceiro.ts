@@ -17,7 +17,6 @@ import { useFaltasDoAno } from './useFaltasDoAno';
 type Escala = EntradaDoQuadroDoDecimo['escalas'][number] & LotacaoEscala;
 
 const NENHUM: never[] = [];
-const SEM_MESES: undefined[] = Array(12).fill(undefined);
 
 /**
  * O 13º do ano de cada pessoa, montado nos workers: cada um lê pelo HTTP os documentos do mês
@@ -63,7 +62,7 @@ export function useDecimoTerceiro(ano: number) {
         .map((func) => ({ func, escalas: escalasPorPessoa.get(func.id) ?? NENHUM, faltas: faltasPorPessoa.get(func.id) ?? NENHUM })),
     [funcionarios.data, pertenceEmpresa, escalasPorPessoa, faltasPorPessoa],
   );
-  const distribuicao = useMemo<EntradaDaDistribuicao>(() => ({ geral, pessoas, meses: SEM_MESES }), [geral, pessoas]);
+  const distribuicao = useMemo<EntradaDaDistribuicao>(() => ({ geral, pessoas }), [geral, pessoas]);
   const nos = useDecimoNosTrabalhadores(distribuicao, completa, cortes?.workers ?? null);
 
   // Sem worker: a mesma conta na página, com os meses pelo socket e as batidas do ano numa lista só.

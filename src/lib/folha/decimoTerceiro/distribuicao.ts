@@ -1,4 +1,3 @@
-import type { PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
 import { mesmosItens } from '../../comum/lembrar';
 import type { GeralDoDecimo } from './linhas';
 import type { MontadorDoDecimoPelosMeses, PessoaDoAnoDoDecimo } from './pelosMeses';
@@ -6,21 +5,18 @@ import type { MontadorDoDecimoPelosMeses, PessoaDoAnoDoDecimo } from './pelosMes
 /** O que vai a um montador: sempre só o que mudou desde o pedido anterior a ele. */
 export type PedidoDoDecimo =
   | { tipo: 'geral'; geral: GeralDoDecimo }
-  | { tipo: 'pessoas'; mudadas: PessoaDoAnoDoDecimo[]; saidas: string[] }
-  | { tipo: 'mes'; indice: number; docs: PontosDoMes[]; semDocumento: string[]; inteiro: boolean };
+  | { tipo: 'pessoas'; mudadas: PessoaDoAnoDoDecimo[]; saidas: string[] };
 
 export interface EntradaDaDistribuicao {
   geral: GeralDoDecimo;
   /** Quem entra no quadro, com as lotações e faltas de cada um. */
   pessoas: readonly PessoaDoAnoDoDecimo[];
-  /** Os documentos de cada mês do ano; undefined: o mês ainda não chegou. */
-  meses: readonly (readonly PontosDoMes[] | undefined)[];
 }
 
 /**
  * Reparte o 13º entre `partes` montadores, cada pessoa sempre no mesmo: a cada entrada, a cada
- * um vão só as fichas e os documentos do mês das pessoas dele que mudaram (reconhecidos pelo
- * objeto), e o mês que chega vai uma vez, não o ano inteiro de novo.
+ * um vão só as fichas das pessoas dele que mudaram (reconhecidas pelo objeto). Os documentos do
+ * mês, cada montador os recebe por conta própria (`mes`).
  */
 export interface DistribuidorDoDecimo {
   /** Os pedidos de cada parte (lista vazia: nada mudou para ela). */
@@ -44,19 +40,12 @@ interface PessoaEnviada {
 export function criarDistribuidorDoDecimo(partes: number, parteDe: (id: string) => number = (id) => parteDaPessoa(id, partes)): DistribuidorDoDecimo {
   let geral: GeralDoDecimo | null = null;
   let pessoas = new Map<string, PessoaEnviada>();
-  let meses: (readonly PontosDoMes[] | undefined)[] = [];
-  let docsEnviados: (Map<string, PontosDoMes> | undefined)[] = [];
 
   return {
     distribuir(e) {
       const pedidos: PedidoDoDecimo[][] = Array.from({ length: partes }, () => []);
       const g = e.geral;
       if (!geral || !mesmosItens([geral.ano, geral.hoje, geral.config], [g.ano, g.hoje, g.config])) {
-        if (geral?.ano !== g.ano) {
-          // Outro ano: os meses voltam inteiros.
-          meses = [];
-          docsEnviados = [];
-        }
         geral = g;
         for (const p of pedidos) p.push({ tipo: 'geral', geral: g });
       }
@@ -73,23 +62,6 @@ export function criarDistribuidorDoDecimo(partes: number, parteDe: (id: string) 
       for (const id of pessoas.keys()) if (!agora.has(id)) saidas[parteDe(id)].push(id);
       pessoas = agora;
       for (let i = 0; i < partes; i++) if (mudadas[i].length || saidas[i].length) pedidos[i].push({ tipo: 'pessoas', mudadas: mudadas[i], saidas: saidas[i] });
-
-      e.meses.forEach((docs, indice) => {
-        if (!docs || docs === meses[indice]) return;
-        meses[indice] = docs;
-        const anteriores = docsEnviados[indice];
-        const inteiro = anteriores === undefined;
-        const enviados = new Map<string, PontosDoMes>();
-        const novos: PontosDoMes[][] = Array.from({ length: partes }, () => []);
-        const sem: string[][] = Array.from({ length: partes }, () => []);
-        for (const doc of docs) {
-          enviados.set(doc.funcionarioId, doc);
-          if (anteriores?.get(doc.funcionarioId) !== doc) novos[parteDe(doc.funcionarioId)].push(doc);
-        }
-        if (anteriores) for (const id of anteriores.keys()) if (!enviados.has(id)) sem[parteDe(id)].push(id);
-        docsEnviados[indice] = enviados;
-        for (let i = 0; i < partes; i++) if (inteiro || novos[i].length || sem[i].length) pedidos[i].push({ tipo: 'mes', indice, docs: novos[i], semDocumento: sem[i], inteiro });
-      });
       return pedidos;
     },
   };
@@ -98,6 +70,5 @@ export function criarDistribuidorDoDecimo(partes: number, parteDe: (id: string) 
 /** O pedido no montador da parte. */
 export function aplicarPedidoDoDecimo(montador: MontadorDoDecimoPelosMeses, p: PedidoDoDecimo) {
   if (p.tipo === 'geral') montador.geral(p.geral);
-  else if (p.tipo === 'pessoas') montador.pessoas(p.mudadas, p.saidas);
-  else montador.mes(p.indice, p.docs, p.semDocumento, p.inteiro);
+  else montador.pessoas(p.mudadas, p.saidas);
 }

@@ -13,6 +13,7 @@ import {
   type LinhaSemFichaDoDecimo,
   type PessoaDoDecimo,
 } from './index';
+import { parteDaPessoa } from './distribuicao';
 
 const ANO = 2026;
 const COMPETENCIAS = Array.from({ length: 12 }, (_, i) => `${ANO}-${String(i + 1).padStart(2, '0')}`);
@@ -58,25 +59,44 @@ const mesesDe = (batidas: readonly Batida[]) =>
 const deUmaVez = (meses: PontosDoMes[][], funcionarios = FUNCIONARIOS) =>
   montarQuadroDoDecimo({ ano: ANO, hoje: `${ANO}-12-28`, funcionarios, escalas: ESCALAS, pontos: batidasDoAnoPelosMeses(ANO, meses.flat()), ocorrencias: [], ajustes: [], config: CONFIG, pertenceEmpresa: (id) => id === 'e1' });
 
-/** Três montadores, como três workers; cada pedido aplicado e a conta parada a cada pessoa, como nas fatias. */
+/**
+ * Três montadores, como três workers; cada pedido aplicado e a conta parada a cada pessoa, como nas
+ * fatias. Os documentos do mês vão a cada montador só quando mudam (pelo objeto), como as mudanças
+ * ao vivo chegam ao worker; a primeira vez, o mês inteiro.
+ */
 function emPartes(partes = 3) {
   const distribuidor = criarDistribuidorDoDecimo(partes);
   const montadores = Array.from({ length: partes }, criarMontadorDoDecimoPelosMeses);
   const linhas = new Map<string, LinhaSemFichaDoDecimo>();
   const geral = { ano: ANO, hoje: `${ANO}-12-28`, config: CONFIG };
+  const entregues: (Map<string, PontosDoMes> | undefined)[] = Array(12).fill(undefined);
   return (meses: readonly (PontosDoMes[] | undefined)[], funcionarios = FUNCIONARIOS, completa = true) => {
     const noQuadro = funcionarios.filter((f) => entraNoQuadroDoDecimo(f, (id) => id === 'e1'));
     const escalas = agruparPorPessoa(ESCALAS);
     const pessoas = noQuadro.map((func) => ({ func, escalas: escalas.get(func.id) ?? [], faltas: [] }));
-    distribuidor.distribuir({ geral, pessoas, meses }).forEach((pedidos, i) => {
+    distribuidor.distribuir({ geral, pessoas }).forEach((pedidos, i) => {
       for (const p of structuredClone(pedidos)) aplicarPedidoDoDecimo(montadores[i], p);
+    });
+    meses.forEach((docs, indice) => {
+      if (!docs) return;
+      const antes = entregues[indice];
+      const agora = new Map(docs.map((d) => [d.funcionarioId, d] as const));
+      entregues[indice] = agora;
+      montadores.forEach((m, i) => {
+        const daParte = (id: string) => parteDaPessoa(id, partes) === i;
+        const novos = docs.filter((d) => daParte(d.funcionarioId) && antes?.get(d.funcionarioId) !== d);
+        const sem = antes ? [...antes.keys()].filter((id) => daParte(id) && !agora.has(id)) : [];
+        if (!antes || novos.length || sem.length) m.mes(indice, structuredClone(novos), sem, !antes);
+      });
+    });
+    montadores.forEach((m) => {
       // Com o ano pela metade só os meses chegados se apuram; as linhas esperam o ano inteiro.
       if (!completa) {
-        while (!montadores[i].apurar(() => true));
+        while (!m.apurar(() => true));
         return;
       }
       let mudanca = null;
-      while (!(mudanca = montadores[i].montar(() => true)));
+      while (!(mudanca = m.montar(() => true)));
       for (const [id, l] of mudanca) {
         if (l) linhas.set(id, l);
         else linhas.delete(id);
@@ -127,7 +147,7 @@ describe('o 13º repartido entre montadores, mês a mês', () => {
     expect(montador.apurar()).toBe(true);
     const escalas = agruparPorPessoa(ESCALAS);
     const pessoas = FUNCIONARIOS.filter((f) => entraNoQuadroDoDecimo(f, (id) => id === 'e1')).map((func) => ({ func, escalas: escalas.get(func.id) ?? [], faltas: [] }));
-    const [pedidos] = criarDistribuidorDoDecimo(1).distribuir({ geral: { ano: ANO, hoje: `${ANO}-12-28`, config: CONFIG }, pessoas, meses: Array(12).fill(undefined) });
+    const [pedidos] = criarDistribuidorDoDecimo(1).distribuir({ geral: { ano: ANO, hoje: `${ANO}-12-28`, config: CONFIG }, pessoas });
     for (const p of pedidos) aplicarPedidoDoDecimo(montador, p);
     const linhas = new Map((montador.montar() ?? []).filter((m): m is [string, LinhaSemFichaDoDecimo] => m[1] !== null));
     expect(quadroDasLinhasSemFicha(pessoas.map((p) => p.func), linhas)).toEqual(deUmaVez(meses));
