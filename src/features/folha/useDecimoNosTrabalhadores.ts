@@ -61,10 +61,11 @@ const REMESSAS_MS = 8;
 
 /**
  * O 13º montado em workers, cada um com as faixas de pessoas dele (dos ids do cadastro lidos
- * pelo HTTP ao abrir, ou de `cortes`, tirados do primeiro cadastro do socket): cada worker lê pelo HTTP os documentos do mês do ano das suas faixas,
- * em paralelo aos outros e fora do socket da página, e a página só repassa o que muda (uma
- * escuta só de mudanças, que a cada reconexão manda ler de novo), as fichas e a configuração,
- * e junta as linhas. `completa`: a página já tem o resto (pessoas, faltas, configuração).
+ * pelo HTTP ao abrir, ou de `cortes`, tirados do primeiro cadastro do socket): cada worker lê
+ * pelo HTTP os documentos do mês do ano das suas faixas, em paralelo aos outros e fora do
+ * socket da página, e a página só repassa o que muda (uma escuta só de mudanças, que a cada
+ * reconexão manda ler de novo), as fichas e a configuração, e junta as linhas. `completa`: a
+ * página já tem o resto (pessoas, faltas, configuração).
  */
 export function useDecimoNosTrabalhadores(entrada: EntradaDaDistribuicao, completa: boolean, cortes: readonly string[] | null): DecimoNosTrabalhadores {
   const [estado, setEstado] = useState<DecimoNosTrabalhadores>({ quadro: null, ano: null, falhou: !TEM_TRABALHADOR, erro: null });

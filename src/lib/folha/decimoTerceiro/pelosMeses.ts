@@ -42,8 +42,8 @@ interface Estado {
 
 /**
  * O 13º montado mês a mês, como os documentos do mês chegam: cada mês de cada pessoa é preparado
- * uma vez (até o documento dele mudar) e apurado uma vez (até ele ou a base da pessoa mudar), e só a linha de quem mudou
- * é refeita. Dá as mesmas linhas do quadro montado com as batidas do ano inteiro de uma vez.
+ * uma vez (até o documento dele mudar) e apurado uma vez (até ele ou a base da pessoa mudar), e
+ * só a linha de quem mudou é refeita. Dá as mesmas linhas do quadro montado com as batidas do ano inteiro de uma vez.
  */
 export interface MontadorDoDecimoPelosMeses {
   /** O ano, o dia e a configuração; um ano diferente do anterior descarta os meses guardados. */
