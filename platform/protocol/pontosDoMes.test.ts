@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { batidasDosPontosDoMes, empacotarBatidas, lerBatidasDoMes, montarPontosDoMes, type BatidaDoMes } from './pontosDoMes';
+import { batidasDosPontosDoMes, competenciasDaBatida, empacotarBatidas, janelaDoMes, lerBatidasDoMes, montarPontosDoMes, type BatidaDoMes } from './pontosDoMes';
 
 describe('batidas do mês no texto curto', () => {
   const b = (data: string, tipo = 'Entrada', metodo?: string): BatidaDoMes => (metodo === undefined ? [data, tipo] : [data, tipo, metodo]);
@@ -85,5 +85,32 @@ describe('batidas do mês num texto', () => {
       { funcionarioId: 'f1', funcionarioNome: 'Ana', data: '2026-03-02T08:00:00-03:00', tipo: 'Entrada', metodo: 'facial' },
       { funcionarioId: 'f1', funcionarioNome: 'Ana', data: '2026-03-02T17:00:00-03:00', tipo: 'Saída' },
     ]);
+  });
+});
+
+describe('competências de uma batida', () => {
+  // Em ordem: a batida comum do dia vem antes e fica guardada; as seguintes, do mesmo dia, não podem herdá-la.
+  const casos: [string, unknown, string[]][] = [
+    ['meio do mês', '2025-01-15T08:00:00-03:00', ['2025-01']],
+    ['primeiro dia: também o mês anterior', '2025-02-01T08:00:00-03:00', ['2025-01', '2025-02']],
+    ['primeiro dia, só o dia', '2025-02-01', ['2025-01', '2025-02']],
+    ['primeiro dia seguido do fim da janela e mais', '2025-02-01\uf8ffZ', ['2025-02']],
+    ['primeiro dia seguido de um emoji', '2025-02-01\ud83d\ude00', ['2025-02']],
+    ['primeiro dia seguido do fim da janela', '2025-02-01\uf8ff', ['2025-01', '2025-02']],
+    ['último dia: também o seguinte', '2025-01-31T23:59:59Z', ['2025-01', '2025-02']],
+    ['virada do ano', '2026-01-01T00:30:00-03:00', ['2025-12', '2026-01']],
+    ['mês 13', '2025-13-01T08:00:00Z', []],
+    ['sem dia', '2025-01', []],
+    ['dia de um dígito', '2025-01-3T08:00', []],
+    ['não é texto', 20250115, []],
+  ];
+  it.each(casos)('%s', (_, data, esperado) => {
+    expect(competenciasDaBatida(data)).toEqual(esperado);
+    expect(competenciasDaBatida(data)).toEqual(esperado);
+  });
+
+  it('a janela do mês e a competência ilegível', () => {
+    expect(janelaDoMes('2024-02')).toEqual({ de: '2024-01-31', ate: '2024-03-01\uf8ff' });
+    expect(janelaDoMes('2024-2')).toBeNull();
   });
 });

@@ -81,13 +81,53 @@ const INICIO_DE_DIA = /^(\d{4})-(\d{2})-\d{2}/;
 
 const diaUtc = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-/** De e até da janela da competência; null quando ela não é AAAA-MM. */
-export function janelaDoMes(competencia: string): { de: string; ate: string } | null {
+/** Guardados por chave: cada batida gravada passa por aqui, e os meses e dias de uma empresa são poucos. */
+function lembrar<T>(guardados: Map<string, T>, chave: string, calcular: (chave: string) => T): T {
+  let v = guardados.get(chave);
+  if (v === undefined) {
+    if (guardados.size >= 10_000) guardados.clear();
+    guardados.set(chave, (v = calcular(chave)));
+  }
+  return v;
+}
+
+const janelas = new Map<string, Readonly<{ de: string; ate: string }> | null>();
+
+function calcularJanela(competencia: string): Readonly<{ de: string; ate: string }> | null {
   const m = COMPETENCIA.exec(competencia);
   if (!m) return null;
   const ano = Number(m[1]);
   const mes = Number(m[2]);
-  return { de: diaUtc(Date.UTC(ano, mes - 1, 0)), ate: diaUtc(Date.UTC(ano, mes, 1)) + FIM };
+  return Object.freeze({ de: diaUtc(Date.UTC(ano, mes - 1, 0)), ate: diaUtc(Date.UTC(ano, mes, 1)) + FIM });
+}
+
+/** De e até da janela da competência; null quando ela não é AAAA-MM. */
+export function janelaDoMes(competencia: string): Readonly<{ de: string; ate: string }> | null {
+  return lembrar(janelas, competencia, calcularJanela);
+}
+
+function calcularCompetencias(data: string): readonly string[] {
+  const m = INICIO_DE_DIA.exec(data);
+  if (!m) return [];
+  const mes = Number(m[2]);
+  if (mes < 1 || mes > 12) return [];
+  return Object.freeze(
+    [-1, 0, 1]
+      .map((passo) => competenciaVizinha(`${m[1]}-${m[2]}`, passo))
+      .filter((c) => {
+        const j = janelaDoMes(c);
+        return j !== null && compararTextos(data, j.de) >= 0 && compararTextos(data, j.ate) <= 0;
+      }),
+  );
+}
+
+const competenciasDoDia = new Map<string, readonly string[]>();
+
+/** O que vem depois do dia não muda a conta: abaixo de U+F8FF na ordem dos textos (as substitutas valem mais). */
+function restoNaoConta(data: string): boolean {
+  if (data.length <= 10) return true;
+  const c = data.charCodeAt(10);
+  return c < 0xd800 || (c >= 0xe000 && c < 0xf8ff);
 }
 
 /**
@@ -95,18 +135,10 @@ export function janelaDoMes(competencia: string): { de: string; ate: string } | 
  * dias da borda, a vizinha). Um `data` que não começa por AAAA-MM-DD não entra em
  * nenhuma: as telas já ignoravam a batida sem instante legível.
  */
-export function competenciasDaBatida(data: unknown): string[] {
+export function competenciasDaBatida(data: unknown): readonly string[] {
   if (typeof data !== 'string') return [];
-  const m = INICIO_DE_DIA.exec(data);
-  if (!m) return [];
-  const mes = Number(m[2]);
-  if (mes < 1 || mes > 12) return [];
-  return [-1, 0, 1]
-    .map((passo) => competenciaVizinha(`${m[1]}-${m[2]}`, passo))
-    .filter((c) => {
-      const j = janelaDoMes(c);
-      return j !== null && compararTextos(data, j.de) >= 0 && compararTextos(data, j.ate) <= 0;
-    });
+  // A janela compara o dia e, depois dele, U+F8FF: a hora da batida só pesa num caractere acima disso.
+  return restoNaoConta(data) ? lembrar(competenciasDoDia, data.slice(0, 10), calcularCompetencias) : calcularCompetencias(data);
 }
 
 /** O `funcionarioId` que a batida leva, quando é um id; senão ela não é de ninguém que se consulte. */
