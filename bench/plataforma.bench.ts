@@ -5,7 +5,7 @@
  * do better-sqlite3 puro; consultas sobre 200.000 documentos pelo servidor contra o
  * mesmo SQL no driver; entregas ao vivo a 100 e a 1.000 assinantes.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { fork } from 'node:child_process';
 import { Agent, request } from 'node:http';
@@ -113,6 +113,42 @@ function pisoDoSqlite(total: number, porTransacao: number, colecao = 'pontos', c
   }
 }
 
+/** CPU (usuário + sistema) gasta até agora por um processo, em ms; null fora do Linux. */
+function cpuDoProcesso(pid: number | undefined): number | null {
+  try {
+    const campos = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return ((Number(campos[11]) + Number(campos[12])) * 1000) / 100;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Num processo, com e sem as regras e os esquemas: commits por segundo e CPU do servidor
+ * por commit. A diferença é o que as conferências custam a cada gravação.
+ */
+async function pesoDasConferencias(colecao: string, total: number): Promise<{ com: [number, number | null]; sem: [number, number | null] }> {
+  const medir = async (semConferencias: boolean): Promise<[number, number | null]> => {
+    const pasta = mkdtempSync(join(tmpdir(), 'bench-conferencias-'));
+    const s = await subirServidorDoBench({ pasta, semConferencias });
+    try {
+      await carga(s, 'bench', 1000, true, colecao);
+      const antes = cpuDoProcesso(s.pid);
+      const taxa = await carga(s, 'bench', total, true, colecao);
+      const depois = cpuDoProcesso(s.pid);
+      return [taxa, antes === null || depois === null ? null : ((depois - antes) * 1000) / total];
+    } finally {
+      await s.parar();
+      rmSync(pasta, { recursive: true, force: true });
+    }
+  };
+  // Alternadas, e a menor CPU de duas: o mês de cada pessoa cresce a cada rodada, e a máquina varia.
+  const rodadas: [number, number | null][][] = [[], []];
+  for (let i = 0; i < 2; i++) for (const sem of [false, true]) rodadas[Number(sem)].push(await medir(sem));
+  const melhor = (r: [number, number | null][]): [number, number | null] => [Math.max(...r.map((x) => x[0])), r.some((x) => x[1] === null) ? null : Math.min(...r.map((x) => x[1] as number))];
+  return { com: melhor(rodadas[0]), sem: melhor(rodadas[1]) };
+}
+
 /** Coleção sem índice declarado, ao lado de `pontos` (dois índices de expressão). */
 const SEM_INDICE_DECLARADO = 'clientes';
 
@@ -125,6 +161,8 @@ export async function medirCommits(): Promise<void> {
     medidas.push([`${colecao}, ${poucos} processos`, await commitsPeloHttp({ processos: poucos }, true, 40_000, colecao)]);
   }
   const umProcesso = await commitsPeloHttp({}, true, 10_000);
+  const conferencias = new Map<string, Awaited<ReturnType<typeof pesoDasConferencias>>>();
+  for (const colecao of ['pontos', SEM_INDICE_DECLARADO]) conferencias.set(colecao, await pesoDasConferencias(colecao, 15_000));
   const anterior = await commitsPeloHttp({ maximoDoGrupo: 1 }, false, 3_000);
   const pisos: [string, number][] = [
     ['pontos, um commit por transação', pisoDoSqlite(3_000, 1)],
@@ -137,6 +175,12 @@ export async function medirCommits(): Promise<void> {
   for (const [nome, valor] of medidas) linha(`  ${nome}`, `${Math.round(valor)} commits/s`);
   linha('  pontos, um processo', `${Math.round(umProcesso)} commits/s`);
   linha('  pontos, um fsync por commit, ids aleatórios (antes)', `${Math.round(anterior)} commits/s  (${(medidas[0][1] / anterior).toFixed(1)}x)`);
+  console.log('Regras e esquemas num commit, um processo, 50 em voo (commits/s; CPU do servidor por commit):');
+  const cpu = (us: number | null) => (us === null ? '—' : `${Math.round(us)} µs`);
+  for (const [colecao, { com, sem }] of conferencias) {
+    const parte = com[1] !== null && sem[1] !== null ? `  (as conferências: ${((100 * (com[1] - sem[1])) / com[1]).toFixed(0)}% da CPU do commit)` : '';
+    linha(`  ${colecao}, com / sem as conferências`, `${Math.round(com[0])} / ${Math.round(sem[0])} commits/s; ${cpu(com[1])} / ${cpu(sem[1])}${parte}`);
+  }
   console.log('O piso: better-sqlite3 puro no mesmo esquema, FULL, sem HTTP nem regras:');
   for (const [nome, valor] of pisos) linha(`  ${nome}`, `${Math.round(valor)} commits/s`);
   for (const [colecao, piso] of formaDoArmazem) {

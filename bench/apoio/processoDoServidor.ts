@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 export interface ServidorDoBench {
   url: string;
   token: string;
+  /** O processo do servidor (o principal, quando são vários). */
+  pid?: number;
   parar(): Promise<void>;
 }
 
@@ -22,6 +24,7 @@ export async function subirServidorDoBench(pedido: Record<string, unknown>): Pro
   });
   return {
     ...pronto,
+    pid: filho.pid,
     parar: () =>
       new Promise<void>((ok) => {
         filho.once('exit', () => ok());

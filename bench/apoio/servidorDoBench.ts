@@ -16,6 +16,8 @@ interface Pedido {
   pastaDoApp?: string;
   /** Documentos de `orgs/bench/pontos` a criar antes de subir. */
   popular?: number;
+  /** Sem as regras nem os esquemas: o quanto eles pesam num commit, lado a lado com o servidor inteiro. */
+  semConferencias?: boolean;
 }
 
 const pedido = JSON.parse(process.argv[2]) as Pedido;
@@ -43,7 +45,8 @@ if (pedido.popular) {
 }
 
 const auth = await abrirServicoDeAutenticacao({ pastaDeDados: pedido.pasta, ambiente: {} });
-const porteiro = criarPorteiro({ donosDaPlataforma: [], emailDoAdministradorInicial: '', orgPadrao: 'default-org' });
+const inteiro = criarPorteiro({ donosDaPlataforma: [], emailDoAdministradorInicial: '', orgPadrao: 'default-org' });
+const porteiro = pedido.semConferencias ? { ...inteiro, conferir: async () => undefined, conferirGravacao: () => undefined } : inteiro;
 const servidor = await iniciarServidor({
   porta: 0,
   host: '127.0.0.1',
