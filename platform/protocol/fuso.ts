@@ -13,10 +13,32 @@ function formatadorGuardado(guardados: Map<string, Intl.DateTimeFormat>, fuso: s
 const DIAS = new Map<string, Intl.DateTimeFormat>();
 const HORAS = new Map<string, Intl.DateTimeFormat>();
 
+// en-CA escreve AAAA-MM-DD.
+const formatadorDosDias = (fuso: string) =>
+  formatadorGuardado(DIAS, fuso, (timeZone) => new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }));
+
 /** Dia (AAAA-MM-DD) do instante no fuso. */
 export function diaNoFuso(ms: number, fuso: string): string {
-  // en-CA escreve AAAA-MM-DD.
-  return formatadorGuardado(DIAS, fuso, (timeZone) => new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' })).format(ms);
+  return formatadorDosDias(fuso).format(ms);
+}
+
+const UM_DIA_MS = 86_400_000;
+
+/**
+ * Mês (AAAA-MM) do instante no fuso. Nenhum fuso fica a um dia do UTC: quando a véspera
+ * e o dia seguinte caem no mesmo mês em UTC, o mês é esse, sem formatar no fuso (a
+ * trava da folha fechada pede o mês de cada batida lançada à mão).
+ */
+export function mesNoFuso(ms: number, fuso: string): string {
+  const antes = new Date(ms - UM_DIA_MS);
+  const depois = new Date(ms + UM_DIA_MS);
+  const ano = antes.getUTCFullYear();
+  if (ano >= 1000 && ano <= 9999 && ano === depois.getUTCFullYear() && antes.getUTCMonth() === depois.getUTCMonth()) {
+    // Um fuso que não existe falha aqui, como no caminho que formata.
+    formatadorDosDias(fuso);
+    return `${ano}-${String(antes.getUTCMonth() + 1).padStart(2, '0')}`;
+  }
+  return diaNoFuso(ms, fuso).slice(0, 7);
 }
 
 /** Hoje (AAAA-MM-DD) no fuso. */

@@ -1,5 +1,5 @@
 import type { MapaArmazenado } from '../../protocol';
-import { diaNoFuso } from '../../protocol/fuso';
+import { mesNoFuso } from '../../protocol/fuso';
 import { ehAparelho } from './chamador';
 import type { ContextoDaRegra, Veredito } from './tipos';
 
@@ -11,7 +11,7 @@ function mesDoRegistro(dados: MapaArmazenado | null | undefined): string {
   if (/^\d{4}-\d{2}-\d{2}$/.test(data)) return data.slice(0, 7);
   const ms = Date.parse(data);
   if (!Number.isFinite(ms)) return '';
-  return diaNoFuso(ms, fuso()).slice(0, 7);
+  return mesNoFuso(ms, fuso());
 }
 
 /** Vale o fechamento da empresa da pessoa ou o do ambiente todo; reaberto não conta. */
