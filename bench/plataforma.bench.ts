@@ -35,16 +35,19 @@ async function postar(s: ServidorDoBench, rota: string, corpo: string, codificac
   return JSON.parse(texto);
 }
 
-/** Carga de commits em vários processos (o gerador não pode ser o gargalo), `EM_VOO` no total. */
-async function carga(s: ServidorDoBench, org: string, total: number, ordenados: boolean, colecao = 'pontos'): Promise<number> {
+/**
+ * Carga de commits em vários processos (o gerador não pode ser o gargalo), `EM_VOO` no total.
+ * `espalhados`: cada gerador começa noutra pessoa (senão os cinco gravam a mesma ao mesmo tempo).
+ */
+async function carga(s: ServidorDoBench, org: string, total: number, ordenados: boolean, colecao = 'pontos', espalhados = false): Promise<number> {
   const threads = 5;
   const inicio = performance.now();
   await Promise.all(
     Array.from(
       { length: threads },
-      () =>
+      (_, i) =>
         new Promise<void>((ok, falha) => {
-          const dados = { url: s.url, token: s.token, org, total: Math.ceil(total / threads), emVoo: EM_VOO / threads, ordenados, colecao };
+          const dados = { url: s.url, token: s.token, org, total: Math.ceil(total / threads), emVoo: EM_VOO / threads, ordenados, colecao, inicio: espalhados ? i * 200 : 0 };
           const w = fork(fileURLToPath(new URL('./apoio/cargaDeCommits.ts', import.meta.url)), [JSON.stringify(dados)], { execArgv: ['--import', 'tsx'] });
           w.once('message', () => ok());
           w.once('error', falha);
@@ -132,9 +135,9 @@ async function pesoDasConferencias(colecao: string, total: number): Promise<{ co
     const pasta = mkdtempSync(join(tmpdir(), 'bench-conferencias-'));
     const s = await subirServidorDoBench({ pasta, semConferencias });
     try {
-      await carga(s, 'bench', 1000, true, colecao);
+      await carga(s, 'bench', 1000, true, colecao, true);
       const antes = cpuDoProcesso(s.pid);
-      const taxa = await carga(s, 'bench', total, true, colecao);
+      const taxa = await carga(s, 'bench', total, true, colecao, true);
       const depois = cpuDoProcesso(s.pid);
       return [taxa, antes === null || depois === null ? null : ((depois - antes) * 1000) / total];
     } finally {
@@ -142,11 +145,12 @@ async function pesoDasConferencias(colecao: string, total: number): Promise<{ co
       rmSync(pasta, { recursive: true, force: true });
     }
   };
-  // Alternadas, e a menor CPU de duas: o mês de cada pessoa cresce a cada rodada, e a máquina varia.
+  // Alternadas, três de cada, e a mediana: de um servidor para outro a mesma carga varia bastante.
   const rodadas: [number, number | null][][] = [[], []];
-  for (let i = 0; i < 2; i++) for (const sem of [false, true]) rodadas[Number(sem)].push(await medir(sem));
-  const melhor = (r: [number, number | null][]): [number, number | null] => [Math.max(...r.map((x) => x[0])), r.some((x) => x[1] === null) ? null : Math.min(...r.map((x) => x[1] as number))];
-  return { com: melhor(rodadas[0]), sem: melhor(rodadas[1]) };
+  for (let i = 0; i < 3; i++) for (const sem of [false, true]) rodadas[Number(sem)].push(await medir(sem));
+  const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+  const meio = (r: [number, number | null][]): [number, number | null] => [mediana(r.map((x) => x[0])), r.some((x) => x[1] === null) ? null : mediana(r.map((x) => x[1] as number))];
+  return { com: meio(rodadas[0]), sem: meio(rodadas[1]) };
 }
 
 /** Coleção sem índice declarado, ao lado de `pontos` (dois índices de expressão). */

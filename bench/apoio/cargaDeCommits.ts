@@ -16,6 +16,8 @@ interface Carga {
   ordenados: boolean;
   /** Coleção (último segmento) onde criar; padrão `pontos`. */
   colecao?: string;
+  /** Onde começa a conta dos documentos (e das pessoas deles): geradores com começos diferentes não gravam a mesma pessoa ao mesmo tempo. */
+  inicio?: number;
 }
 
 const c = JSON.parse(process.argv[2]) as Carga;
@@ -45,7 +47,7 @@ async function um(n: number): Promise<void> {
 
 await Promise.all(
   Array.from({ length: c.emVoo }, async () => {
-    while (feitos < c.total) await um(feitos++);
+    while (feitos < c.total) await um((c.inicio ?? 0) + feitos++);
   }),
 );
 process.send?.('fim');
