@@ -4,8 +4,8 @@ import type { MapaArmazenado } from '../protocol';
 import type { TarefaAgendada } from '../server/agenda';
 import { idsDasOrganizacoes } from '../server/agenda';
 import type { Armazem } from '../server/armazem/tipos';
-import { diaNoFuso, lerColecao } from './escalaDoServidor';
-import { minutoNoFuso } from '../protocol/fuso';
+import { lerColecao } from './escalaDoServidor';
+import { mesNoFuso, minutoNoFuso } from '../protocol/fuso';
 
 /** 5h40 no fuso da instalação. */
 export const MINUTO_DO_LANCAMENTO = 5 * 60 + 40;
@@ -44,7 +44,7 @@ export const tarefaDasContasFixas: TarefaAgendada = {
   async executar({ armazem, agora, fusoHorario }) {
     const ms = agora.getTime();
     if (minutoNoFuso(ms, fusoHorario) < MINUTO_DO_LANCAMENTO) return 0;
-    const mes = diaNoFuso(ms, fusoHorario).slice(0, 7);
+    const mes = mesNoFuso(ms, fusoHorario);
     let total = 0;
     for (const orgId of await idsDasOrganizacoes(armazem)) total += await lancarDaOrganizacao(armazem, orgId, mes, agora);
     return total;

@@ -9,6 +9,7 @@
  * que as telas usavam para ler `pontos`.
  */
 import { compactarBatidas, competenciaVizinha, ehCompacto, lerBatidasCompactas } from './batidasCompactas';
+import { guardadoPorTexto } from './guardados';
 import { compararTextos } from './valores';
 
 export const COLECAO_DOS_PONTOS_DO_MES = 'pontos_do_mes';
@@ -81,18 +82,6 @@ const INICIO_DE_DIA = /^(\d{4})-(\d{2})-\d{2}/;
 
 const diaUtc = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-/** Guardados por chave: cada batida gravada passa por aqui, e os meses e dias de uma empresa são poucos. */
-function lembrar<T>(guardados: Map<string, T>, chave: string, calcular: (chave: string) => T): T {
-  let v = guardados.get(chave);
-  if (v === undefined) {
-    if (guardados.size >= 10_000) guardados.clear();
-    guardados.set(chave, (v = calcular(chave)));
-  }
-  return v;
-}
-
-const janelas = new Map<string, Readonly<{ de: string; ate: string }> | null>();
-
 function calcularJanela(competencia: string): Readonly<{ de: string; ate: string }> | null {
   const m = COMPETENCIA.exec(competencia);
   if (!m) return null;
@@ -101,9 +90,12 @@ function calcularJanela(competencia: string): Readonly<{ de: string; ate: string
   return Object.freeze({ de: diaUtc(Date.UTC(ano, mes - 1, 0)), ate: diaUtc(Date.UTC(ano, mes, 1)) + FIM });
 }
 
+// Guardadas: cada batida gravada passa por aqui, e os meses e dias de uma empresa são poucos.
+const janelaGuardada = guardadoPorTexto(calcularJanela, 10_000);
+
 /** De e até da janela da competência; null quando ela não é AAAA-MM. */
 export function janelaDoMes(competencia: string): Readonly<{ de: string; ate: string }> | null {
-  return lembrar(janelas, competencia, calcularJanela);
+  return janelaGuardada(competencia);
 }
 
 function calcularCompetencias(data: string): readonly string[] {
@@ -121,7 +113,7 @@ function calcularCompetencias(data: string): readonly string[] {
   );
 }
 
-const competenciasDoDia = new Map<string, readonly string[]>();
+const competenciasDoDia = guardadoPorTexto(calcularCompetencias, 10_000);
 
 /** O que vem depois do dia não muda a conta: abaixo de U+F8FF na ordem dos textos (as substitutas valem mais). */
 function restoNaoConta(data: string): boolean {
@@ -138,7 +130,7 @@ function restoNaoConta(data: string): boolean {
 export function competenciasDaBatida(data: unknown): readonly string[] {
   if (typeof data !== 'string') return [];
   // A janela compara o dia e, depois dele, U+F8FF: a hora da batida só pesa num caractere acima disso.
-  return restoNaoConta(data) ? lembrar(competenciasDoDia, data.slice(0, 10), calcularCompetencias) : calcularCompetencias(data);
+  return restoNaoConta(data) ? competenciasDoDia(data.slice(0, 10)) : calcularCompetencias(data);
 }
 
 /** O `funcionarioId` que a batida leva, quando é um id; senão ela não é de ninguém que se consulte. */

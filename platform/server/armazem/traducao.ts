@@ -16,6 +16,7 @@ import {
   type TipoDeValor,
   type ValorArmazenado,
 } from '../../protocol';
+import { guardadoPorTexto } from '../../protocol/guardados';
 import type { Dialeto, Escalar } from './dialeto';
 import { indiceQueServe } from './indiceDaConsulta';
 import { nomeDaColecao, nomeDoIndice, temIndicesDeclarados } from './indices';
@@ -176,18 +177,7 @@ function termosFixos(filtros: Filtro[], d: Dialeto): Map<string, TermosFixos> {
 /** Quantos campos (ou formas de consulta) distintos ficam guardados; passou disso, recomeça (vêm de fora). */
 const MAXIMO_GUARDADO = 2000;
 
-function guardadoPorCampo<T>(montar: (campo: string) => T): (campo: string) => T {
-  const guardados = new Map<string, T>();
-  return (campo) => {
-    let r = guardados.get(campo);
-    if (r === undefined) {
-      if (guardados.size >= MAXIMO_GUARDADO) guardados.clear();
-      r = montar(campo);
-      guardados.set(campo, r);
-    }
-    return r;
-  };
-}
+const guardadoPorCampo = <T>(montar: (campo: string) => T) => guardadoPorTexto(montar, MAXIMO_GUARDADO);
 
 interface DialetosGuardados {
   /** As expressões de posto e chaves de cada campo montadas uma vez só. */
