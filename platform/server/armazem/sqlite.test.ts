@@ -277,3 +277,40 @@ describe('SQLite: arquivo e índices', () => {
     await a.fechar();
   });
 });
+
+describe('SQLite: as leituras de uma volta do laço', () => {
+  it('o processo que só lê vê, no evento seguinte, o que o escritor gravou no meio', async () => {
+    const pasta = pastaNova();
+    const escritor = await criarArmazemSqlite({ pastaDeDados: pasta });
+    const leitor = await criarArmazemSqlite({ pastaDeDados: pasta, somenteLeitura: true });
+    try {
+      const caminho = 'orgs/o/clientes/c1';
+      // Várias leituras encadeadas na mesma volta dividem uma foto do banco.
+      for (let i = 0; i < 20; i++) expect(await leitor.ler([caminho])).toEqual([null]);
+      await escritor.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho, dados: { nome: 'A' } }] });
+      expect((await leitor.ler([caminho]))[0]?.dados).toEqual({ nome: 'A' });
+      const consulta: Consulta = { colecao: 'orgs/o/clientes', filtros: [], ordem: [] };
+      expect(await leitor.consultar(consulta)).toHaveLength(1);
+      await escritor.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho: 'orgs/o/clientes/c2', dados: { nome: 'B' } }] });
+      expect(await leitor.consultar(consulta)).toHaveLength(2);
+      expect(JSON.parse(await leitor.consultarEmTexto(consulta))).toHaveLength(2);
+    } finally {
+      await leitor.fechar();
+      await escritor.fechar();
+    }
+  });
+
+  it('ler e gravar na mesma volta: o commit é durável, e a leitura seguinte já o vê', async () => {
+    const pasta = pastaNova();
+    const a = await criarArmazemSqlite({ pastaDeDados: pasta });
+    const caminho = 'orgs/o/clientes/c1';
+    const [antes, gravado] = await Promise.all([a.ler([caminho]), a.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho, dados: { nome: 'A' } }] })]);
+    expect(antes).toEqual([null]);
+    expect((await a.ler([caminho]))[0]?.versao).toBe(gravado.resultado.versoes[0]);
+    // Outro arquivo aberto enquanto este segue aberto: o commit já está no disco.
+    const bruto = new Database(join(pasta, 'documentos.db'), { readonly: true });
+    expect(bruto.prepare('SELECT count(*) AS n FROM documentos WHERE id = ?').get('c1')).toEqual({ n: 1 });
+    bruto.close();
+    await a.fechar();
+  });
+});

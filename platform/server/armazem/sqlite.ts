@@ -1,6 +1,6 @@
 /**
  * Driver SQLite (better-sqlite3, modo WAL): um arquivo `documentos.db` na pasta de
- * dados, criado se faltar. Um só processo usa o arquivo; cada commit é uma transação
+ * dados, criado se faltar. Um só processo grava no arquivo; cada commit é uma transação
  * síncrona (BEGIN IMMEDIATE), então commits nunca se intercalam.
  */
 import { mkdirSync } from 'node:fs';
@@ -148,6 +148,35 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
   let commitsDesdeAPoda = PODA_A_CADA_COMMITS; // poda no primeiro commit
   let fechado = false;
 
+  /*
+   * As leituras de uma mesma volta do laço de eventos (um commit lê a mutação, o documento, o
+   * perfil de quem grava, a ficha...) vão numa transação de leitura só: fora de uma, cada leitura
+   * pega e solta a trava do WAL, e isso custa mais que ela. A transação acaba quando a fila de
+   * microtarefas esvazia, antes de qualquer outro evento (um aviso de outro processo, um pedido
+   * novo, o grupo de commits): nada lê depois disso a foto de antes.
+   */
+  const comecarLeitura = db.prepare('BEGIN');
+  const acabarLeitura = db.prepare('COMMIT');
+  let lendo = false;
+
+  function emLeitura(): void {
+    if (lendo || db.inTransaction) return;
+    comecarLeitura.run();
+    lendo = true;
+    // A microtarefa agenda o fim para depois de todas as outras da fila (as que ela ainda ganhar).
+    queueMicrotask(() => process.nextTick(fimDaLeitura));
+  }
+
+  function fimDaLeitura(): void {
+    if (!lendo) return;
+    lendo = false;
+    try {
+      acabarLeitura.run();
+    } catch {
+      if (db.inTransaction) db.exec('ROLLBACK');
+    }
+  }
+
   function preparada(sql: string): Database.Statement {
     let s = preparadas.get(sql);
     if (s) {
@@ -249,6 +278,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
 
   function gravarGrupo(): void {
     agendado = false;
+    fimDaLeitura();
     const grupo = fila.length <= MAXIMO_DO_GRUPO ? fila : fila.slice(0, MAXIMO_DO_GRUPO);
     fila = fila.length <= MAXIMO_DO_GRUPO ? [] : fila.slice(MAXIMO_DO_GRUPO);
     if (fila.length) agendar();
@@ -289,6 +319,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
 
     async resultadoDaMutacao(mutacaoId: string): Promise<ResultadoDoCommit | null> {
       aberto();
+      emLeitura();
       const r = lerMutacao.get(mutacaoId);
       return r ? (JSON.parse(r.resultado) as ResultadoDoCommit) : null;
     },
@@ -300,6 +331,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
         return dividirCaminho(c);
       });
       try {
+        emLeitura();
         return chaves.map((k) => {
           const r = lerLinha.get(k.colecao, k.id);
           return r ? paraDocumento(paraLinha(r)) : null;
@@ -315,6 +347,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       const saida: DocumentoNoFio[] = [];
       let bytes = 0;
       try {
+        emLeitura();
         // Linha a linha: a resposta grande demais para antes de ocupar a memória toda.
         for (const l of preparada(sql).iterate(...parametros) as IterableIterator<LinhaSql>) {
           bytes += l.dados.length;
@@ -343,6 +376,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       const consulta = validarConsulta(entrada);
       const { sql, parametros } = traduzirConsulta(consulta, dialetoSqlite);
       try {
+        emLeitura();
         return lerEmTexto(preparada(sql), parametros, consulta.limite);
       } catch (e) {
         throw erroDoBanco(e);
@@ -357,6 +391,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       if (fechado) return;
       // O que já foi aceito na fila é gravado (e respondido) antes de fechar.
       while (fila.length) gravarGrupo();
+      fimDaLeitura();
       fechado = true;
       try {
         if (!opcoes.somenteLeitura) db.pragma('optimize');
@@ -370,12 +405,14 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
     },
 
     planoDaConsulta(consulta) {
+      fimDaLeitura();
       const { sql, parametros } = traduzirConsulta(validarConsulta(consulta), dialetoSqlite);
       const linhas = db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...parametros) as { detail: string }[];
       return linhas.map((l) => l.detail);
     },
 
     executarSql(sql, parametros) {
+      fimDaLeitura();
       return preparada(sql).all(...parametros);
     },
   };

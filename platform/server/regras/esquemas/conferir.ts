@@ -17,11 +17,21 @@ function esquemaDoDocumento(colecao: string, id: string): { esquema?: z.ZodType;
   return { esquema: prefixo?.esquema ?? regra.documento, regra };
 }
 
-function problemasDoZod(esquema: z.ZodType, dados: MapaArmazenado): ProblemaDoCampo[] {
-  // Com a entrada no problema: sem ela, o tipo errado e o campo ausente dariam a mesma frase.
+/**
+ * Os problemas do zod, com a entrada em cada um (sem ela, o tipo errado e o campo ausente dariam
+ * a mesma frase); null quando o documento cabe. Pedir a entrada custa o dobro por documento, e
+ * quase todos cabem: só quem falhou é conferido de novo, com ela.
+ */
+export function problemasComAEntrada(esquema: z.ZodType, dados: unknown): z.core.$ZodIssue[] | null {
+  if (esquema.safeParse(dados).success) return null;
   const r = esquema.safeParse(dados, { reportInput: true });
-  if (r.success) return [];
-  return r.error.issues.flatMap((i): ProblemaDoCampo[] => {
+  return r.success ? null : r.error.issues;
+}
+
+function problemasDoZod(esquema: z.ZodType, dados: MapaArmazenado): ProblemaDoCampo[] {
+  const problemas = problemasComAEntrada(esquema, dados);
+  if (problemas === null) return [];
+  return problemas.flatMap((i): ProblemaDoCampo[] => {
     const caminho = i.path.map((p) => (typeof p === 'number' ? p : String(p)));
     if (i.code === 'unrecognized_keys') return i.keys.map((k) => ({ caminho: [...caminho, k], mensagem: 'não faz parte deste registro' }));
     if (i.code === 'invalid_type' && i.input === undefined) return [{ caminho, mensagem: 'é obrigatório' }];

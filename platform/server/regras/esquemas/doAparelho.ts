@@ -1,5 +1,5 @@
 import type { MapaArmazenado } from '../../../protocol';
-import { frase } from './conferir';
+import { frase, problemasComAEntrada } from './conferir';
 import { ESQUEMAS } from './registro';
 
 /**
@@ -17,9 +17,9 @@ export function recusaDoEsquemaDoAparelho(
   const colecao = partes[2];
   const esquema = Object.hasOwn(ESQUEMAS, colecao) ? ESQUEMAS[colecao][quem] : undefined;
   if (!esquema) return null;
-  const r = esquema.safeParse(depois, { reportInput: true });
-  if (r.success) return null;
-  for (const i of r.error.issues) {
+  const problemas = problemasComAEntrada(esquema, depois);
+  if (problemas === null) return null;
+  for (const i of problemas) {
     const caminhos = i.code === 'unrecognized_keys' ? i.keys.map((k) => [...i.path, k]) : [i.path];
     for (const c of caminhos) {
       const topo = c[0] === undefined ? undefined : String(c[0]);

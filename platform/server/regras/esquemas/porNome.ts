@@ -1,4 +1,5 @@
 import type { ValorArmazenado } from '../../../protocol';
+import { guardadoPorTexto } from '../../../protocol/guardados';
 import { ehDia, ehInstante, ehMes, MENSAGENS } from './campos';
 
 /**
@@ -38,6 +39,9 @@ const CONFERENCIAS: readonly ConferenciaPeloNome[] = [
   },
 ];
 
+// Os nomes dos campos se repetem a cada documento: as expressões correm uma vez por nome.
+const regraDoCampo = guardadoPorTexto((campo) => CONFERENCIAS.find((r) => r.casa(campo)) ?? null, 5000);
+
 export interface ProblemaDoCampo {
   caminho: (string | number)[];
   mensagem: string;
@@ -49,9 +53,9 @@ export function problemasPeloNome(valor: ValorArmazenado, caminho: (string | num
     valor.forEach((item, i) => problemasPeloNome(item, [...caminho, i], saida));
   } else if (valor !== null && typeof valor === 'object') {
     for (const [campo, v] of Object.entries(valor)) {
-      const regra = CONFERENCIAS.find((r) => r.casa(campo));
+      const regra = regraDoCampo(campo);
       if (regra && !regra.aceita(v)) saida.push({ caminho: [...caminho, campo], mensagem: regra.mensagem });
-      else problemasPeloNome(v, [...caminho, campo], saida);
+      else if (v !== null && typeof v === 'object') problemasPeloNome(v, [...caminho, campo], saida);
     }
   }
   return saida;
