@@ -14,12 +14,14 @@ export function segmentos(caminho: string): string[] {
   if (caminho.length > 1500) {
     throw new ErroDaPlataforma('invalid-argument', 'Caminho longo demais.');
   }
+  // A barra não é caractere de controle: a expressão corre uma vez no caminho inteiro.
   const partes = caminho.split('/');
-  for (const parte of partes) {
-    if (parte === '' || parte === '.' || parte === '..' || SEGMENTO_PROIBIDO.test(parte)) {
-      throw new ErroDaPlataforma('invalid-argument', `Caminho inválido: "${caminho}".`);
-    }
+  let invalido = SEGMENTO_PROIBIDO.test(caminho);
+  for (let i = 0; i < partes.length && !invalido; i++) {
+    const parte = partes[i];
+    invalido = parte === '' || parte === '.' || parte === '..';
   }
+  if (invalido) throw new ErroDaPlataforma('invalid-argument', `Caminho inválido: "${caminho}".`);
   return partes;
 }
 
@@ -42,8 +44,7 @@ export function validarCaminhoDeColecao(caminho: string): string[] {
 /** Separa "a/b/c/d" em coleção "a/b/c" e id "d". */
 export function dividirCaminho(caminhoDoDocumento: string): { colecao: string; id: string } {
   const partes = validarCaminhoDeDocumento(caminhoDoDocumento);
-  const id = partes[partes.length - 1];
-  return { colecao: partes.slice(0, -1).join('/'), id };
+  return { colecao: caminhoDoDocumento.slice(0, caminhoDoDocumento.lastIndexOf('/')), id: partes[partes.length - 1] };
 }
 
 export function juntarCaminho(colecao: string, id: string): string {

@@ -223,18 +223,19 @@ function validarPrecondicao(p: unknown): Precondicao | undefined {
   return saida;
 }
 
+function mapa(v: unknown, nome: string): MapaArmazenado {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) {
+    throw new ErroDaPlataforma('invalid-argument', `Escrita sem ${nome}.`);
+  }
+  return canonicalizar(v, true) as MapaArmazenado;
+}
+
 function validarEscrita(e: unknown): Escrita {
   if (typeof e !== 'object' || e === null) throw new ErroDaPlataforma('invalid-argument', 'Escrita inválida.');
   const r = e as Record<string, unknown>;
   if (typeof r.caminho !== 'string') throw new ErroDaPlataforma('invalid-argument', 'Escrita sem caminho.');
   validarCaminhoDeDocumento(r.caminho);
   const precondicao = validarPrecondicao(r.precondicao);
-  const mapa = (v: unknown, nome: string): MapaArmazenado => {
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) {
-      throw new ErroDaPlataforma('invalid-argument', `Escrita sem ${nome}.`);
-    }
-    return canonicalizar(v, true) as MapaArmazenado;
-  };
   switch (r.tipo) {
     case 'set':
       return { tipo: 'set', caminho: r.caminho, dados: mapa(r.dados, 'dados'), mesclar: r.mesclar === true, precondicao };

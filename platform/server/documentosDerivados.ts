@@ -134,10 +134,11 @@ export function armazemQueDeriva<K>(base: Armazem, derivacao: Derivacao<K>, aoFa
           for (const k of [...derivacao.chaves(orgId, antes[i]?.dados), ...derivacao.chaves(orgId, depois[i]?.dados)]) chaves.set(derivacao.texto(k), k);
         });
         const fila = [...chaves.values()];
-        const trabalhar = async () => {
-          for (let k = fila.shift(); k !== undefined; k = fila.shift()) await refazer(k);
-        };
-        await Promise.all(Array.from({ length: Math.min(derivacao.emParalelo ?? Infinity, fila.length) }, trabalhar));
+        await Promise.all(
+          Array.from({ length: Math.min(derivacao.emParalelo ?? Infinity, fila.length) }, async () => {
+            for (let k = fila.shift(); k !== undefined; k = fila.shift()) await refazer(k);
+          }),
+        );
       } catch (e) {
         // A origem já está gravada; a reconstrução periódica acerta o derivado.
         aoFalhar(e);

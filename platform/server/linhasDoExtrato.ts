@@ -154,6 +154,11 @@ export async function escritasDasLinhasConciliadas(
   agora: string,
   ler: LeitorDeDocumento,
 ): Promise<Escrita[]> {
+  const titulos = mudancas
+    .map((m) => ({ m, p: partesDoCaminho(m.caminho), v0: vinculoDoTitulo(m.antes), v1: vinculoDoTitulo(m.depois) }))
+    .filter((x) => x.p !== null && x.v0?.chave !== x.v1?.chave);
+  // Quase nenhum commit mexe na conciliação: sai antes de montar o que ela usa.
+  if (titulos.length === 0) return [];
   const depoisNoCommit = new Map(mudancas.map((m) => [m.caminho, m.depois] as const));
   const linhas = new Map<string, { caminho: string; versao: number; linha: LinhaConciliada; antes: string }>();
   const nomes = new Map<string, string>();
@@ -176,9 +181,6 @@ export async function escritasDasLinhasConciliadas(
     return vinculoDoTitulo(dados)?.chave === chave;
   }
 
-  const titulos = mudancas
-    .map((m) => ({ m, p: partesDoCaminho(m.caminho), v0: vinculoDoTitulo(m.antes), v1: vinculoDoTitulo(m.depois) }))
-    .filter((x) => x.p !== null && x.v0?.chave !== x.v1?.chave);
   // Primeiro saem os que deixam uma linha; depois entram os novos.
   for (const { p, v0 } of titulos) {
     if (!p || !v0) continue;

@@ -33,6 +33,15 @@ export interface AssinaturaAtiva {
   pronta: Promise<void>;
 }
 
+function anotarNoLote(lotes: Map<Assinatura, MudancaConfirmada[]>, conjunto: Set<Assinatura> | undefined, m: MudancaConfirmada): void {
+  if (!conjunto) return;
+  for (const a of conjunto) {
+    const lote = lotes.get(a);
+    if (lote) lote.push(m);
+    else lotes.set(a, [m]);
+  }
+}
+
 /**
  * Corretor das consultas ao vivo. As assinaturas ficam indexadas pela coleção (e
  * as de documento, pelo caminho), de modo que cada mudança confirmada só é
@@ -92,17 +101,9 @@ export class CorretorAoVivo {
   publicar(mudancas: readonly MudancaConfirmada[]): void {
     for (const ouvinte of this.ouvintes) ouvinte(mudancas);
     const lotes = new Map<Assinatura, MudancaConfirmada[]>();
-    const anotar = (conjunto: Set<Assinatura> | undefined, m: MudancaConfirmada) => {
-      if (!conjunto) return;
-      for (const a of conjunto) {
-        const lote = lotes.get(a);
-        if (lote) lote.push(m);
-        else lotes.set(a, [m]);
-      }
-    };
     for (const m of mudancas) {
-      anotar(this.porColecao.get(m.colecao), m);
-      anotar(this.porDocumento.get(m.caminho), m);
+      anotarNoLote(lotes, this.porColecao.get(m.colecao), m);
+      anotarNoLote(lotes, this.porDocumento.get(m.caminho), m);
     }
     for (const [a, lote] of lotes) a.receber(lote);
   }

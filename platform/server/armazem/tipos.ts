@@ -25,10 +25,12 @@ export type ConferenciaDaGravacao = ((caminho: string, antes: MapaArmazenado | n
 export function conferenciaSemOsJulgados(conferir: ConferenciaDaGravacao, julgados: readonly string[]): ConferenciaDaGravacao {
   if (julgados.length === 0) return conferir;
   const pular = new Set(julgados);
-  const f = (caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null) => {
-    if (!pular.has(caminho)) conferir(caminho, antes, depois);
-  };
-  return Object.assign(f, { julgados });
+  return Object.assign(
+    (caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null) => {
+      if (!pular.has(caminho)) conferir(caminho, antes, depois);
+    },
+    { julgados },
+  );
 }
 
 export interface RespostaDoCommit {

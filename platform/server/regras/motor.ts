@@ -44,9 +44,20 @@ export async function conferirAcesso(
   const forma = semDocumento ? null : recusaDaForma(quem, alvo.caminho, alvo.antes, alvo.depois);
   if (forma) throw new ErroDaPlataforma('invalid-argument', forma);
   if (quem && alvo.orgId !== undefined) {
-    let perfil: Promise<PerfilLido | null> | undefined;
+    let lido: Promise<PerfilLido | null> | undefined;
     const orgId = alvo.orgId;
-    const contexto: ContextoDaRegra = { quem, alvo, orgId, opcoes, acesso, perfil: () => (perfil ??= lerPerfil(ler, orgId, quem.uid)), ler };
+    const contexto: ContextoDaRegra = {
+      quem,
+      alvo,
+      orgId,
+      opcoes,
+      acesso,
+      // Método, não flecha com nome: o carregador do servidor dá nome a cada flecha criada, e isto roda a cada gravação.
+      perfil() {
+        return (lido ??= lerPerfil(ler, orgId, quem.uid));
+      },
+      ler,
+    };
     if (alvo.acao === 'apagar' && (await apagaDadoDeDemonstracao(contexto))) return;
     const celular = semDocumento ? null : await recusaDoCelular(contexto);
     if (celular) throw new ErroDaPlataforma('invalid-argument', celular);
@@ -84,14 +95,16 @@ async function conferirQuemPode(
   if (dono) ler = leitorDoSuporte(ler, orgId, quem);
 
   const leitura = alvo.acao === 'ler';
-  let perfil: Promise<PerfilLido | null> | undefined;
+  let lido: Promise<PerfilLido | null> | undefined;
   const contexto: ContextoDaRegra = {
     quem,
     alvo,
     orgId,
     opcoes,
     acesso,
-    perfil: () => (perfil ??= lerPerfil(ler, orgId, quem.uid)),
+    perfil() {
+      return (lido ??= lerPerfil(ler, orgId, quem.uid));
+    },
     ler,
   };
   if (ehAparelho(quem)) {
