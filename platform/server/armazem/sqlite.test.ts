@@ -289,6 +289,9 @@ describe('SQLite: as leituras de uma volta do laço', () => {
       for (let i = 0; i < 20; i++) expect(await leitor.ler([caminho])).toEqual([null]);
       await escritor.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho, dados: { nome: 'A' } }] });
       expect((await leitor.ler([caminho]))[0]?.dados).toEqual({ nome: 'A' });
+      await escritor.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'update', caminho, campos: { nome: 'B' } }] });
+      expect((await leitor.ler([caminho]))[0]?.dados).toEqual({ nome: 'B' });
+      expect((await escritor.ler([caminho]))[0]?.dados).toEqual({ nome: 'B' });
       const consulta: Consulta = { colecao: 'orgs/o/clientes', filtros: [], ordem: [] };
       expect(await leitor.consultar(consulta)).toHaveLength(1);
       await escritor.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho: 'orgs/o/clientes/c2', dados: { nome: 'B' } }] });
@@ -311,6 +314,21 @@ describe('SQLite: as leituras de uma volta do laço', () => {
     const bruto = new Database(join(pasta, 'documentos.db'), { readonly: true });
     expect(bruto.prepare('SELECT count(*) AS n FROM documentos WHERE id = ?').get('c1')).toEqual({ n: 1 });
     bruto.close();
+    await a.fechar();
+  });
+
+  it('o documento já lido muda quando outra conexão grava no arquivo', async () => {
+    const pasta = pastaNova();
+    const a = await criarArmazemSqlite({ pastaDeDados: pasta });
+    const caminho = 'orgs/o/clientes/c1';
+    await a.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho, dados: { nome: 'A' } }] });
+    expect((await a.ler([caminho]))[0]?.dados).toEqual({ nome: 'A' });
+    expect((await a.ler([caminho]))[0]?.dados).toEqual({ nome: 'A' });
+    const bruto = new Database(join(pasta, 'documentos.db'));
+    bruto.prepare('UPDATE documentos SET dados = ?, versao = versao + 1 WHERE id = ?').run('{"nome":"C"}', 'c1');
+    bruto.close();
+    await new Promise((ok) => setImmediate(ok));
+    expect(await a.ler([caminho])).toEqual([expect.objectContaining({ versao: 2, dados: { nome: 'C' } })]);
     await a.fechar();
   });
 });

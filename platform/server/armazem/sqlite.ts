@@ -65,6 +65,9 @@ const PODA_A_CADA_COMMITS = 1000;
 /** Commits por transação, no máximo: um grupo enorme atrasaria a resposta de todos. */
 const MAXIMO_PADRAO_DO_GRUPO = 256;
 const MAXIMO_DE_CONSULTAS_PREPARADAS = 300;
+/** Linhas lidas por caminho que ficam guardadas entre uma gravação e outra (e o tamanho de cada uma). */
+const MAXIMO_DE_LINHAS_GUARDADAS = 5000;
+const MAIOR_LINHA_GUARDADA = 16 * 1024;
 
 function paraLinha(r: LinhaSql): Linha {
   return {
@@ -157,12 +160,38 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
    */
   const comecarLeitura = db.prepare('BEGIN');
   const acabarLeitura = db.prepare('COMMIT');
+  const versaoDosDados = db.prepare<[], number>('PRAGMA data_version').pluck();
   let lendo = false;
+
+  /*
+   * As linhas lidas por caminho, guardadas enquanto ninguém grava: as regras leem a cada commit
+   * o perfil de quem grava, a ficha da pessoa, a marca da folha fechada. O que esta conexão grava
+   * sai daqui ao gravar; o que outra conexão grava muda o `data_version`, visto no começo de cada
+   * transação de leitura, e aí tudo sai.
+   */
+  const linhasGuardadas = new Map<string, LinhaSql | null>();
+  let versaoVista = -1;
+
+  function lerLinhaGuardada(caminho: string, colecao: string, id: string): LinhaSql | null {
+    if (!lendo) return lerLinha.get(colecao, id) ?? null;
+    let r = linhasGuardadas.get(caminho);
+    if (r === undefined) {
+      r = lerLinha.get(colecao, id) ?? null;
+      if (linhasGuardadas.size >= MAXIMO_DE_LINHAS_GUARDADAS) linhasGuardadas.clear();
+      if (r === null || r.dados.length <= MAIOR_LINHA_GUARDADA) linhasGuardadas.set(caminho, r);
+    }
+    return r;
+  }
 
   function emLeitura(): void {
     if (lendo || db.inTransaction) return;
     comecarLeitura.run();
     lendo = true;
+    const versao = versaoDosDados.get() as number;
+    if (versao !== versaoVista) {
+      linhasGuardadas.clear();
+      versaoVista = versao;
+    }
     // A microtarefa agenda o fim para depois de todas as outras da fila (as que ela ainda ganhar).
     queueMicrotask(() => process.nextTick(fimDaLeitura));
   }
@@ -211,6 +240,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
     if ('repetido' in p) return p.repetido;
     const { plano, commit } = p;
     for (const { chave, depois } of plano.alteracoes) {
+      linhasGuardadas.delete(chave.caminho);
       if (depois) {
         gravarLinha.run(chave.colecao, chave.id, depois.texto, depois.versao, depois.criadoEm, depois.atualizadoEm);
       } else {
@@ -332,8 +362,8 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       });
       try {
         emLeitura();
-        return chaves.map((k) => {
-          const r = lerLinha.get(k.colecao, k.id);
+        return chaves.map((k, i) => {
+          const r = lerLinhaGuardada(caminhos[i], k.colecao, k.id);
           return r ? paraDocumento(paraLinha(r)) : null;
         });
       } catch (e) {
@@ -413,6 +443,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
 
     executarSql(sql, parametros) {
       fimDaLeitura();
+      linhasGuardadas.clear();
       return preparada(sql).all(...parametros);
     },
   };
