@@ -356,17 +356,20 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
 
     async ler(caminhos: string[]): Promise<(DocumentoNoFio | null)[]> {
       aberto();
-      const chaves = caminhos.map((c) => {
-        conferirCaminhoBemFormado(c);
-        return dividirCaminho(c);
-      });
       try {
         emLeitura();
-        return chaves.map((k, i) => {
-          const r = lerLinhaGuardada(caminhos[i], k.colecao, k.id);
+        return caminhos.map((c) => {
+          // Só um caminho já conferido fica guardado: o que está lá não se confere de novo.
+          let r = lendo ? linhasGuardadas.get(c) : undefined;
+          if (r === undefined) {
+            conferirCaminhoBemFormado(c);
+            const k = dividirCaminho(c);
+            r = lerLinhaGuardada(c, k.colecao, k.id);
+          }
           return r ? paraDocumento(paraLinha(r)) : null;
         });
       } catch (e) {
+        // As recusas do caminho (ErroDaPlataforma) passam como estão.
         throw erroDoBanco(e);
       }
     },

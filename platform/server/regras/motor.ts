@@ -32,11 +32,13 @@ export async function conferirAcesso(
   acesso: Acesso,
   ler: LeitorDeDocumento,
 ): Promise<void> {
-  await conferirQuemPode(opcoes, quem, acesso, ler);
+  // Cada função decide quem a chama (as páginas públicas entram sem conta).
+  if (acesso.tipo === 'funcao') return;
+  const alvo = alvoDoAcesso(acesso);
+  await conferirQuemPode(opcoes, quem, acesso, alvo, ler);
   if (acesso.tipo === 'consultar') await conferirFiltrosReservados(opcoes, quem, acesso.consulta, ler);
   // Depois de saber que pode: o CPF/CNPJ errado vale para todos, donos da plataforma inclusive.
   if (acesso.tipo !== 'escrever') return;
-  const alvo = alvoDoAcesso(acesso);
   const recusa = recusaDoDocumento(alvo);
   if (recusa && !documentoDeExemploAceito(alvo)) recusar(recusa);
   // Atualizar o que não existe o armazém recusa (not-found): não há o que julgar na forma.
@@ -70,11 +72,9 @@ async function conferirQuemPode(
   opcoes: OpcoesDoPorteiro,
   quem: Chamador | null,
   acesso: Acesso,
+  alvo: Alvo,
   ler: LeitorDeDocumento,
 ): Promise<void> {
-  // Cada função decide quem a chama (as páginas públicas entram sem conta).
-  if (acesso.tipo === 'funcao') return;
-  const alvo = alvoDoAcesso(acesso);
   if (!quem) throw new ErroDaPlataforma('unauthenticated', 'Entre na sua conta para continuar.');
   const regra = alvo.orgId === undefined ? undefined : regraDaColecao(alvo.colecao);
   if (regra?.soAcrescenta && (alvo.acao === 'atualizar' || alvo.acao === 'apagar')) {
