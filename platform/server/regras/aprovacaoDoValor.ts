@@ -17,8 +17,10 @@ function mudou(a: ValorArmazenado | undefined, b: ValorArmazenado | undefined): 
  * nenhum (o cadastro religado) não conta. Devolve a escrita como fica.
  */
 export function escritaQueSoltaAAprovacao(escrita: Escrita, antes: MapaArmazenado | null): Escrita {
+  // Criar não solta aprovação nenhuma: sai antes de partir o caminho.
+  if (escrita.tipo === 'delete' || !antes) return escrita;
   const partes = escrita.caminho.split('/');
-  if (escrita.tipo === 'delete' || partes[0] !== 'orgs' || partes[2] !== 'despesas' || partes.length !== 4 || !antes) return escrita;
+  if (partes[0] !== 'orgs' || partes[2] !== 'despesas' || partes.length !== 4) return escrita;
   if (typeof antes.aprovadoPor !== 'string' || antes.aprovadoPor === '') return escrita;
   let depois: MapaArmazenado | null;
   try {
