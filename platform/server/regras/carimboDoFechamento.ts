@@ -23,8 +23,10 @@ function reaberturasComOInstante(escrita: Escrita, agora: string): ValorArmazena
  * como estavam. Devolve a escrita como fica.
  */
 export function escritaComOCarimboDoFechamento(escrita: Escrita, antes: MapaArmazenado | null, agoraMs = Date.now()): Escrita {
+  // Quase toda escrita é de outra coleção: sai antes de partir o caminho.
+  if (escrita.tipo === 'delete' || !escrita.caminho.includes('/folhas_fechadas/')) return escrita;
   const partes = escrita.caminho.split('/');
-  if (escrita.tipo === 'delete' || partes[0] !== 'orgs' || partes[2] !== 'folhas_fechadas' || partes.length !== 4) return escrita;
+  if (partes[0] !== 'orgs' || partes[2] !== 'folhas_fechadas' || partes.length !== 4) return escrita;
   let depois: MapaArmazenado | null;
   try {
     depois = aplicarEscrita(antes, escrita, dataDeMilissegundos(agoraMs));
