@@ -65,8 +65,9 @@ const PODA_A_CADA_COMMITS = 1000;
 /** Commits por transação, no máximo: um grupo enorme atrasaria a resposta de todos. */
 const MAXIMO_PADRAO_DO_GRUPO = 256;
 const MAXIMO_DE_CONSULTAS_PREPARADAS = 300;
-/** Linhas lidas por caminho que ficam guardadas entre uma gravação e outra (e o tamanho de cada uma). */
+/** Linhas lidas por caminho que ficam guardadas entre uma gravação e outra: quantas, quanto texto e a maior. */
 const MAXIMO_DE_LINHAS_GUARDADAS = 5000;
+const MAXIMO_DE_TEXTO_GUARDADO = 4 * 1024 * 1024;
 const MAIOR_LINHA_GUARDADA = 16 * 1024;
 
 function paraLinha(r: LinhaSql): Linha {
@@ -170,15 +171,30 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
    * transação de leitura, e aí tudo sai.
    */
   const linhasGuardadas = new Map<string, LinhaSql | null>();
+  let textoGuardado = 0;
   let versaoVista = -1;
+
+  function esquecerLinhas(): void {
+    linhasGuardadas.clear();
+    textoGuardado = 0;
+  }
+
+  function esquecerLinha(caminho: string): void {
+    const r = linhasGuardadas.get(caminho);
+    if (r) textoGuardado -= r.dados.length;
+    linhasGuardadas.delete(caminho);
+  }
 
   function lerLinhaGuardada(caminho: string, colecao: string, id: string): LinhaSql | null {
     if (!lendo) return lerLinha.get(colecao, id) ?? null;
     let r = linhasGuardadas.get(caminho);
     if (r === undefined) {
       r = lerLinha.get(colecao, id) ?? null;
-      if (linhasGuardadas.size >= MAXIMO_DE_LINHAS_GUARDADAS) linhasGuardadas.clear();
-      if (r === null || r.dados.length <= MAIOR_LINHA_GUARDADA) linhasGuardadas.set(caminho, r);
+      const tamanho = r === null ? 0 : r.dados.length;
+      if (tamanho > MAIOR_LINHA_GUARDADA) return r;
+      if (linhasGuardadas.size >= MAXIMO_DE_LINHAS_GUARDADAS || textoGuardado + tamanho > MAXIMO_DE_TEXTO_GUARDADO) esquecerLinhas();
+      linhasGuardadas.set(caminho, r);
+      textoGuardado += tamanho;
     }
     return r;
   }
@@ -189,7 +205,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
     lendo = true;
     const versao = versaoDosDados.get() as number;
     if (versao !== versaoVista) {
-      linhasGuardadas.clear();
+      esquecerLinhas();
       versaoVista = versao;
     }
     // A microtarefa agenda o fim para depois de todas as outras da fila (as que ela ainda ganhar).
@@ -240,7 +256,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
     if ('repetido' in p) return p.repetido;
     const { plano, commit } = p;
     for (const { chave, depois } of plano.alteracoes) {
-      linhasGuardadas.delete(chave.caminho);
+      esquecerLinha(chave.caminho);
       if (depois) {
         gravarLinha.run(chave.colecao, chave.id, depois.texto, depois.versao, depois.criadoEm, depois.atualizadoEm);
       } else {
@@ -446,7 +462,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
 
     executarSql(sql, parametros) {
       fimDaLeitura();
-      linhasGuardadas.clear();
+      esquecerLinhas();
       return preparada(sql).all(...parametros);
     },
   };
