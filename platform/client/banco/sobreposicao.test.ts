@@ -129,6 +129,37 @@ describe('ordem mantida mudança a mudança', () => {
       }),
     );
   });
+
+  it('resultados inteiros, o cache da coleção (sem filtro) e promoções, com e sem entrega no meio: a vista é sempre a consulta refeita', () => {
+    const documento = fc.record({ id: fc.integer({ min: 0, max: 12 }), n: fc.integer({ min: 0, max: 3 }), ativo: fc.boolean() });
+    const evento = fc.oneof(
+      fc.record({ tipo: fc.constant('resultado' as const), docs: fc.array(documento, { maxLength: 8 }) }),
+      fc.record({ tipo: fc.constant('cache' as const), docs: fc.array(documento, { maxLength: 8 }) }),
+      fc.record({ tipo: fc.constant('mudancas' as const), docs: fc.array(documento, { maxLength: 4 }) }),
+      fc.record({ tipo: fc.constant('promover' as const), doc: documento }),
+    );
+    fc.assert(
+      fc.property(fc.array(fc.tuple(evento, fc.boolean()), { maxLength: 20 }), (passos) => {
+        const consulta: Consulta = { colecao: 'c', filtros: [{ campo: 'ativo', op: '==', valor: true }], ordem: [{ campo: 'n', direcao: 'asc' }] };
+        const { visao, ver } = montar(consulta);
+        let versao = 1;
+        let ultima: string[] = [];
+        const para = (d: { id: number; n: number; ativo: boolean }) => doc(`d${d.id}`, { n: d.n, ativo: d.ativo }, ++versao);
+        for (const [e, entregar] of passos) {
+          if (e.tipo === 'resultado') visao.receberResultado(executarConsulta(consulta, new Map(e.docs.map((d) => [d.id, para(d)])).values()));
+          else if (e.tipo === 'cache') visao.receberMudancas(e.docs.map(para), []);
+          else if (e.tipo === 'mudancas') {
+            const docs = e.docs.map(para);
+            visao.receberMudancas(docs.filter((d) => d.dados.ativo === true), docs.filter((d) => d.dados.ativo !== true).map((d) => d.caminho));
+          } else visao.promover(`c/d${e.doc.id}`, para(e.doc), versao);
+          if (!entregar) continue;
+          const r = ver();
+          if (r) ultima = r.atuais.map((d) => d.documento.id);
+          expect(ultima).toEqual(executarConsulta(consulta, visao.servidor.values()).map((d) => d.id));
+        }
+      }),
+    );
+  });
 });
 
 describe('docChanges', () => {

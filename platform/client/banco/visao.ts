@@ -37,6 +37,12 @@ export class Visao {
   private ordenados: DocumentoEntregue[] | null = null;
   /** A lista ordenada saiu numa entrega: a próxima mudança muda uma cópia. */
   private ordenadosEntregues = false;
+  /**
+   * Todo documento guardado do servidor atende à consulta: veio no resultado, que o servidor
+   * já filtrou, ou passou pelo filtro ao entrar. Aí refazer a lista é só ordenar (o 13º recebe
+   * 24 mil meses de uma vez). O cache, que traz a coleção inteira, desliga isto até o próximo resultado.
+   */
+  private todosAtendem = false;
 
   constructor(
     readonly id: string,
@@ -61,6 +67,7 @@ export class Visao {
     this.servidor.clear();
     for (const d of documentos) this.servidor.set(d.caminho, d);
     this.ordenados = null;
+    this.todosAtendem = true;
     this.confirmada = true;
     this.recebeuDoServidor = true;
   }
@@ -88,8 +95,11 @@ export class Visao {
     const antigo = this.servidor.get(caminho);
     if (novo) this.servidor.set(caminho, novo);
     else this.servidor.delete(caminho);
-    if (this.ordenados === null || this.alvo.tipo !== 'consulta') return;
+    if (this.alvo.tipo !== 'consulta' || (this.ordenados === null && !this.todosAtendem)) return;
     const consulta = this.alvo.consulta;
+    const novoAtende = novo !== null && documentoCorresponde(consulta, novo);
+    if (novo && !novoAtende) this.todosAtendem = false;
+    if (this.ordenados === null) return;
     if (this.ordenadosEntregues) {
       this.ordenados = this.ordenados.slice();
       this.ordenadosEntregues = false;
@@ -100,13 +110,14 @@ export class Visao {
       if (lista[i]?.documento.caminho !== caminho) i = lista.findIndex((e) => e.documento.caminho === caminho);
       if (i >= 0) lista.splice(i, 1);
     }
-    if (novo && documentoCorresponde(consulta, novo)) lista.splice(posicao(lista, novo, this.comparar), 0, { documento: novo, pendente: false });
+    if (novo && novoAtende) lista.splice(posicao(lista, novo, this.comparar), 0, { documento: novo, pendente: false });
   }
 
   /** A lista ordenada do servidor, refeita quando preciso. */
   private ordenadosDoServidor(consulta: Consulta): DocumentoEntregue[] {
     if (this.ordenados === null) {
-      this.ordenados = executarConsulta({ ...consulta, limite: undefined }, this.servidor.values()).map((documento) => ({ documento, pendente: false }));
+      const docs = this.todosAtendem ? [...this.servidor.values()].sort(this.comparar) : executarConsulta({ ...consulta, limite: undefined }, this.servidor.values());
+      this.ordenados = docs.map((documento) => ({ documento, pendente: false }));
       this.ordenadosEntregues = false;
     }
     return this.ordenados;
