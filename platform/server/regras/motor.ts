@@ -46,26 +46,30 @@ export async function conferirAcesso(
   const forma = semDocumento ? null : recusaDaForma(quem, alvo.caminho, alvo.antes, alvo.depois);
   if (forma) throw new ErroDaPlataforma('invalid-argument', forma);
   if (quem && alvo.orgId !== undefined) {
-    let lido: Promise<PerfilLido | null> | undefined;
-    const orgId = alvo.orgId;
-    const contexto: ContextoDaRegra = {
-      quem,
-      alvo,
-      orgId,
-      opcoes,
-      acesso,
-      // Método, não flecha com nome: o carregador do servidor dá nome a cada flecha criada, e isto roda a cada gravação.
-      perfil() {
-        return (lido ??= lerPerfil(ler, orgId, quem.uid));
-      },
-      ler,
-    };
+    const contexto = contextoDaRegra(quem, alvo, alvo.orgId, opcoes, acesso, ler);
     if (alvo.acao === 'apagar' && (await apagaDadoDeDemonstracao(contexto))) return;
     const celular = semDocumento ? null : await recusaDoCelular(contexto);
     if (celular) throw new ErroDaPlataforma('invalid-argument', celular);
     const ciclo = await recusaDoCicloDeVida(contexto);
     if (ciclo) throw new ErroDaPlataforma('failed-precondition', ciclo);
   }
+}
+
+/** O que as regras de uma coleção recebem; o perfil de quem chama se lê uma vez, quando pedido. */
+function contextoDaRegra(quem: Chamador, alvo: Alvo, orgId: string, opcoes: OpcoesDoPorteiro, acesso: Acesso, ler: LeitorDeDocumento): ContextoDaRegra {
+  let lido: Promise<PerfilLido | null> | undefined;
+  return {
+    quem,
+    alvo,
+    orgId,
+    opcoes,
+    acesso,
+    // Método, não flecha com nome: o carregador do servidor dá nome a cada flecha criada, e isto roda a cada pedido.
+    perfil() {
+      return (lido ??= lerPerfil(ler, orgId, quem.uid));
+    },
+    ler,
+  };
 }
 
 async function conferirQuemPode(
@@ -95,18 +99,7 @@ async function conferirQuemPode(
   if (dono) ler = leitorDoSuporte(ler, orgId, quem);
 
   const leitura = alvo.acao === 'ler';
-  let lido: Promise<PerfilLido | null> | undefined;
-  const contexto: ContextoDaRegra = {
-    quem,
-    alvo,
-    orgId,
-    opcoes,
-    acesso,
-    perfil() {
-      return (lido ??= lerPerfil(ler, orgId, quem.uid));
-    },
-    ler,
-  };
+  const contexto = contextoDaRegra(quem, alvo, orgId, opcoes, acesso, ler);
   if (ehAparelho(quem)) {
     await conferirPareamento(quem, ler);
     const tipo: TipoDeAparelho = quem.claims.tipoDispositivo === 'eventos' ? 'eventos' : 'ponto';
