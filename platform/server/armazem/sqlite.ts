@@ -185,17 +185,18 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
     linhasGuardadas.delete(caminho);
   }
 
-  function lerLinhaGuardada(caminho: string, colecao: string, id: string): LinhaSql | null {
-    if (!lendo) return lerLinha.get(colecao, id) ?? null;
-    let r = linhasGuardadas.get(caminho);
-    if (r === undefined) {
-      r = lerLinha.get(colecao, id) ?? null;
-      const tamanho = r === null ? 0 : r.dados.length;
-      if (tamanho > MAIOR_LINHA_GUARDADA) return r;
-      if (linhasGuardadas.size >= MAXIMO_DE_LINHAS_GUARDADAS || textoGuardado + tamanho > MAXIMO_DE_TEXTO_GUARDADO) esquecerLinhas();
-      linhasGuardadas.set(caminho, r);
-      textoGuardado += tamanho;
-    }
+  /** A linha do caminho, guardada ou lida; um caminho guardado já foi conferido e não se confere de novo. */
+  function linhaDoCaminho(caminho: string): LinhaSql | null {
+    const guardada = lendo ? linhasGuardadas.get(caminho) : undefined;
+    if (guardada !== undefined) return guardada;
+    conferirCaminhoBemFormado(caminho);
+    const k = dividirCaminho(caminho);
+    const r = lerLinha.get(k.colecao, k.id) ?? null;
+    const tamanho = r === null ? 0 : r.dados.length;
+    if (!lendo || tamanho > MAIOR_LINHA_GUARDADA) return r;
+    if (linhasGuardadas.size >= MAXIMO_DE_LINHAS_GUARDADAS || textoGuardado + tamanho > MAXIMO_DE_TEXTO_GUARDADO) esquecerLinhas();
+    linhasGuardadas.set(caminho, r);
+    textoGuardado += tamanho;
     return r;
   }
 
@@ -375,13 +376,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       try {
         emLeitura();
         return caminhos.map((c) => {
-          // Só um caminho já conferido fica guardado: o que está lá não se confere de novo.
-          let r = lendo ? linhasGuardadas.get(c) : undefined;
-          if (r === undefined) {
-            conferirCaminhoBemFormado(c);
-            const k = dividirCaminho(c);
-            r = lerLinhaGuardada(c, k.colecao, k.id);
-          }
+          const r = linhaDoCaminho(c);
           return r ? paraDocumento(paraLinha(r)) : null;
         });
       } catch (e) {

@@ -6,24 +6,20 @@ import type { ContextoDaRegra, Veredito } from './tipos';
 
 const fuso = () => process.env.FUSO_HORARIO || 'America/Sao_Paulo';
 
-function mesDoTexto(data: string, fusoDaInstalacao: string): string {
+// O mês de cada fuso e data, guardado: a mesma data se pede mais de uma vez por gravação.
+const mesDoTexto = guardadoPorTexto((chave) => {
+  const i = chave.indexOf('\n');
+  const data = chave.slice(i + 1);
   if (/^\d{4}-\d{2}-\d{2}$/.test(data)) return data.slice(0, 7);
   const ms = Date.parse(data);
   if (!Number.isFinite(ms)) return '';
-  return mesNoFuso(ms, fusoDaInstalacao);
-}
-
-// A mesma data se pede mais de uma vez por gravação; só textos curtos (os de uma data) ficam guardados.
-const mesGuardado = guardadoPorTexto((chave) => {
-  const i = chave.indexOf('\n');
-  return mesDoTexto(chave.slice(i + 1), chave.slice(0, i));
-}, 2000);
+  return mesNoFuso(ms, chave.slice(0, i));
+}, 2000, 100);
 
 /** O mês (AAAA-MM) do dia do registro: o dia puro do ajuste, ou o instante da batida no fuso da instalação. */
 function mesDoRegistro(dados: MapaArmazenado | null | undefined): string {
   const data = typeof dados?.data === 'string' ? dados.data : '';
-  if (data === '') return '';
-  return data.length <= 40 ? mesGuardado(`${fuso()}\n${data}`) : mesDoTexto(data, fuso());
+  return data === '' ? '' : mesDoTexto(`${fuso()}\n${data}`);
 }
 
 /** Vale o fechamento da empresa da pessoa ou o do ambiente todo; reaberto não conta. */

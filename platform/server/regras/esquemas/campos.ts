@@ -13,29 +13,28 @@ const FORMA_DO_INSTANTE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z
 const anoAceito = (ano: number) => ano >= PRIMEIRO_ANO && ano <= ULTIMO_ANO;
 
 // Os mesmos dias e instantes se conferem várias vezes num commit (pelo nome do campo, pelo
-// esquema, pela regra) e os dias se repetem de um commit para outro.
-// Só textos do tamanho de um dia ou de um instante se guardam: um texto enorme vindo de fora não fica na memória.
+// esquema, pela regra) e os dias se repetem de um commit para outro. Só se guardam textos do
+// tamanho de um dia ou de um instante.
 const diaDoCalendario = guardadoPorTexto((valor) => {
   const m = FORMA_DO_DIA.exec(valor);
   if (!m) return false;
   const [ano, mes, dia] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const d = new Date(Date.UTC(ano, mes - 1, dia));
   return anoAceito(ano) && d.getUTCMonth() === mes - 1 && d.getUTCDate() === dia;
-}, 5000);
+}, 5000, 10);
 
-function msDoTextoSemGuardar(valor: string): number | null {
+/** O instante mais longo: segundos com nove casas e o fuso com dois-pontos. */
+const MAIOR_INSTANTE = '2000-01-01T00:00:00.000000000+00:00'.length;
+const msDoTexto = guardadoPorTexto((valor): number | null => {
   if (!FORMA_DO_INSTANTE.test(valor)) return null;
   const ms = Date.parse(valor);
   if (!Number.isFinite(ms)) return null;
   return anoAceito(new Date(ms).getUTCFullYear()) ? ms : null;
-}
-const msDoTexto = guardadoPorTexto(msDoTextoSemGuardar, 1000);
-/** O instante mais longo: segundos com nove casas e o fuso com dois-pontos. */
-const MAIOR_INSTANTE = '2000-01-01T00:00:00.000000000+00:00'.length;
+}, 1000, MAIOR_INSTANTE);
 
 /** "AAAA-MM-DD" de um dia que existe no calendário. */
 export function ehDia(valor: unknown): valor is string {
-  return typeof valor === 'string' && valor.length === 10 && diaDoCalendario(valor);
+  return typeof valor === 'string' && diaDoCalendario(valor);
 }
 
 /** "AAAA-MM" (competência). */
@@ -48,8 +47,7 @@ export function ehMes(valor: unknown): valor is string {
 /** Os milissegundos de um instante gravado (texto ISO ou data do servidor); null quando não é um. */
 export function msDoInstante(valor: unknown): number | null {
   if (ehDataCodificada(valor)) return milissegundosDaData(valor);
-  if (typeof valor !== 'string') return null;
-  return valor.length <= MAIOR_INSTANTE ? msDoTexto(valor) : msDoTextoSemGuardar(valor);
+  return typeof valor === 'string' ? msDoTexto(valor) : null;
 }
 
 export const ehInstante = (valor: unknown): boolean => msDoInstante(valor) !== null;

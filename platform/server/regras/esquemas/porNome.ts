@@ -39,11 +39,8 @@ const CONFERENCIAS: readonly ConferenciaPeloNome[] = [
   },
 ];
 
-// Os nomes dos campos se repetem a cada documento: as expressões correm uma vez por nome (curto:
-// um nome enorme vindo de fora não fica na memória).
-const regraPeloNome = (campo: string) => CONFERENCIAS.find((r) => r.casa(campo)) ?? null;
-const regraGuardada = guardadoPorTexto(regraPeloNome, 5000);
-const regraDoCampo = (campo: string) => (campo.length <= 64 ? regraGuardada(campo) : regraPeloNome(campo));
+// Os nomes dos campos se repetem a cada documento: as expressões correm uma vez por nome curto.
+const regraDoCampo = guardadoPorTexto((campo) => CONFERENCIAS.find((r) => r.casa(campo)) ?? null, 5000, 64);
 
 export interface ProblemaDoCampo {
   caminho: (string | number)[];
