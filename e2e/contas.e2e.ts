@@ -55,7 +55,10 @@ async function entrarPorUsuario(c: BrowserContext, caminho: string, usuario: str
   const pagina = await c.newPage();
   await pagina.goto(`${backEnd.url}${caminho}`);
   await pagina.waitForURL('**/login**');
-  if ((await pagina.getByLabel('Usuário').count()) === 0) await pagina.getByRole('button', { name: 'Entrar com usuário (sem e-mail)' }).click();
+  // A tela abre num dos dois modos: espera um deles desenhado antes de decidir.
+  const trocar = pagina.getByRole('button', { name: 'Entrar com usuário (sem e-mail)' });
+  await pagina.getByLabel('Usuário').or(trocar).first().waitFor();
+  if ((await pagina.getByLabel('Usuário').count()) === 0) await trocar.click();
   await pagina.getByLabel('Usuário').fill(usuario);
   await pagina.getByLabel('Senha', { exact: true }).fill(senha);
   await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
@@ -69,7 +72,7 @@ async function criar(pagina: Page, nome: string, usuario: string, senha: string,
   await dialogo.getByPlaceholder('Ex.: maria.souza').fill(usuario);
   await dialogo.getByPlaceholder('Ex.: Vento@2841').fill(senha);
   await dialogo.getByRole('combobox', { name: /^Papel/ }).selectOption(papel);
-  await dialogo.getByText(`Entra com: empresa vexo · usuário ${usuario}`).waitFor();
+  await dialogo.getByText(`Entra com: empresa default-org · usuário ${usuario}`).waitFor();
   await dialogo.getByRole('button', { name: 'Criar usuário' }).click();
 }
 
@@ -111,17 +114,18 @@ describe('contas e convites, no Chromium', () => {
     const textoDoCaio = (await previa(pagina).textContent()) ?? '';
     expect(textoDoCaio).toContain('Pelo celular (App de Campo)');
     const linkDoApp = /\(ou use no navegador, já preenchido: (\S+)\)/.exec(textoDoCaio)?.[1] ?? '';
-    expect(linkDoApp).toMatch(/\/\?app=campo&empresa=vexo$/);
+    expect(linkDoApp).toMatch(/\/\?app=campo&empresa=default-org$/);
     await convite.getByRole('button', { name: 'Fechar' }).click();
 
     const celular = await contexto(390, 844);
     const caminhoDoApp = new URL(linkDoApp).pathname + new URL(linkDoApp).search;
     const caio = await entrarPorUsuario(celular, caminhoDoApp, 'caio.campos', 'Caio@2026');
-    expect(await caio.getByLabel('Código da empresa').inputValue()).toBe('vexo');
+    expect(await caio.getByLabel('Código da empresa').inputValue()).toBe('default-org');
     await caio.waitForURL('**/app/campo', { timeout: 20_000 });
     await celular.close();
 
     const escritorio = await contexto();
+    // Um convite antigo, do tempo do apelido, ainda leva à mesma empresa.
     const rita = await entrarPorUsuario(escritorio, '/?empresa=vexo', 'rita.ramos', 'Rita@2026');
     await rita.getByRole('complementary', { name: 'Menu principal' }).getByText('Rita Ramos').waitFor();
     await escritorio.close();
@@ -165,7 +169,7 @@ describe('contas e convites, no Chromium', () => {
       return { w: tela.width, h: tela.height, dados: Array.from(ctx.getImageData(0, 0, tela.width, tela.height).data) };
     });
     const lido = jsQR(Uint8ClampedArray.from(pixels.dados), pixels.w, pixels.h);
-    expect(lido?.data).toBe(`${new URL(pagina.url()).origin}/?app=campo&empresa=vexo`);
+    expect(lido?.data).toBe(`${new URL(pagina.url()).origin}/?app=campo&empresa=default-org`);
     await pagina.getByRole('dialog', { name: 'QR de acesso — App de Campo' }).getByRole('button', { name: 'Fechar' }).click();
 
     // O editor: a Rita abre o convite com o modelo novo da empresa.
@@ -187,7 +191,7 @@ describe('contas e convites, no Chromium', () => {
     );
     await pagina.goto(`${backEnd.url}/app/usuarios`);
     await pagina.getByRole('button', { name: 'Convite de acesso de Rita Ramos' }).click();
-    expect(await previa(pagina).textContent()).toBe('Oi, Rita! Entre com *rita.ramos* na empresa vexo.\nAssinado: a Direção');
+    expect(await previa(pagina).textContent()).toBe('Oi, Rita! Entre com *rita.ramos* na empresa default-org.\nAssinado: a Direção');
     await c.close();
   });
 });

@@ -121,7 +121,8 @@ describe('entrada no Chromium', () => {
 
     const pagina = await novaPagina('/login?app=campo');
     const codigo = pagina.getByLabel('Código da empresa');
-    expect(await codigo.inputValue()).toBe('vexo');
+    expect(await codigo.inputValue()).toBe('default-org');
+    // Um QR antigo, impresso com o apelido, ainda vale.
     await pagina.getByTitle('Ler o QR da empresa').click();
     await pagina.getByText('Aponte para o QR da empresa').waitFor();
     await pagina.getByText('Aponte para o QR da empresa').waitFor({ state: 'detached', timeout: 20_000 });

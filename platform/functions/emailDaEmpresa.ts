@@ -46,7 +46,7 @@ export const emailConectar = definirFuncao({
     if (p.responderPara && !/^[^\s@]+@[^\s@]+$/.test(p.responderPara)) throw new ErroDaPlataforma('invalid-argument', 'O "responder para" não é um e-mail.');
     const conta = { host: p.host, porta: p.porta, usuario: p.usuario, senha: p.senha, remetenteNome: p.remetenteNome, responderPara: p.responderPara };
     await testarConta(conta);
-    await guardarConta(contexto.armazem, contexto.config.pastaDeDados, p.orgId, conta, contexto.chamador?.email ?? '');
+    await guardarConta(contexto.armazem, contexto.config.pastaDeDados, p.orgId, conta, contexto.chamador?.email ?? '', contexto.origem);
     return { ligado: true };
   },
 });

@@ -68,7 +68,35 @@ describe('prazos do DP no servidor', () => {
     expect(linhas.map((l) => l.dados)).toEqual([expect.objectContaining({ assunto: m.subject, para: expect.stringContaining('adm@a.com'), ok: true })]);
   });
 
-  it('sem endereço público configurado, o e-mail aponta o caminho do menu', () => {
+  it('sem ENDERECO_PUBLICO, o link da tela sai pelo endereço de onde o Admin ligou a conta de e-mail', async () => {
+    const { uid } = await amb.auth.criarConta({ email: 'adm2@a.com', senha: 'senha-de-teste', claims: { orgId: 'A' } });
+    await amb.semear({ [`orgs/A/usuarios/${uid}`]: { ...perfil('A', uid, 'Admin'), email: 'adm2@a.com' } });
+    const app = amb.app();
+    const auth = obterAutenticacao(app);
+    await signInWithEmailAndPassword(auth, 'adm2@a.com', 'senha-de-teste');
+    // A página do Admin manda a própria origem, como o navegador faz.
+    const resposta = await fetch(`${amb.url}/api/fn/emailConectar`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${await auth.currentUser!.getIdToken()}`, origin: 'https://sistema.alfa.exemplo' },
+      body: JSON.stringify({ orgId: 'A', host: '127.0.0.1', porta: smtp.porta, usuario: 'dp@a.com', senha: 'senha-smtp', remetenteNome: 'DP Alfa', responderPara: '' }),
+    });
+    expect(resposta.ok).toBe(true);
+    const amanha = somarUmDia(hoje, 1);
+    await iniciarAgendador({
+      armazem: amb.armazem,
+      tarefas: [tarefaDosPrazosDoDp],
+      fusoHorario: FUSO,
+      relogio: () => new Date(`${amanha}T07:51:00-03:00`),
+      automatico: false,
+      processo: 'c',
+      config: { ...amb.config, enderecoPublico: undefined },
+    }).rodar('prazosDoDp');
+    const m = (await smtp.esperar(2))[1];
+    expect(m.text).toContain('Abra a tela "Prazos do DP": https://sistema.alfa.exemplo/app/prazos-dp');
+    expect(m.text).not.toContain('Pessoas (RH) →');
+  });
+
+  it('sem endereço nenhum, o e-mail aponta o caminho do menu', () => {
     const vazio = { hoje, resumo: { vencidos: 0, vencendo: 0 }, prazos: [], lacunas: [] } as unknown as Parameters<typeof textoDosPrazos>[0];
     expect(textoDosPrazos(vazio).texto.split('\n').at(-1)).toBe('Abra no sistema em Pessoas (RH) → Prazos do DP.');
   });

@@ -10,6 +10,7 @@ import { definirFuncao, type ContextoDaFuncao } from '../server/funcoes/host';
 import { leitorDasPermissoesDoGrupo } from '../server/regras/papeisExtras';
 import { ambienteDaConta, ehDonoDaPlataforma } from './autorizacao';
 import { correioDaTarefa, idDoRegistro, type Correio } from './email/correio';
+import { enderecoDoSistemaGuardado } from './email/conta';
 import { ehEmailDeLogin } from './emailDeLogin';
 import { diaNoFuso, entreDias, lerColecao, somarUmDia } from './escalaDoServidor';
 import { minutoNoFuso } from '../protocol/fuso';
@@ -111,7 +112,8 @@ async function avisarAmbiente(armazem: Armazem, orgId: string, hoje: string, ago
   if (r.prazos.length === 0) return 0;
   const para = await destinatarios(armazem, orgId);
   if (para.length === 0) return 0;
-  const { assunto, texto } = textoDosPrazos(r, enderecoPublico);
+  // Sem ENDERECO_PUBLICO, o endereço de onde o Admin ligou a conta de e-mail: o link da tela vai sempre que der.
+  const { assunto, texto } = textoDosPrazos(r, enderecoPublico ?? (await enderecoDoSistemaGuardado(armazem, orgId)));
   const feito = await enviarUmaVez(
     { armazem, tarefa: 'prazosDoDp', orgId, processo, agora, politica: POLITICA },
     [{ chave: hoje, valor: hoje, detalhe: { para, prazos: r.prazos.length, vencidos: r.resumo.vencidos } }],

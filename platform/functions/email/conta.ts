@@ -42,13 +42,24 @@ export async function lerContaLigada(armazem: Armazem, pastaDeDados: string, org
   };
 }
 
-/** Grava a conta testada e a senha cifrada no mesmo commit. */
-export async function guardarConta(armazem: Armazem, pastaDeDados: string, orgId: string, conta: ContaSmtp & { senha: string }, quem: string): Promise<void> {
+/**
+ * Grava a conta testada e a senha cifrada no mesmo commit. `enderecoDoSistema` é a origem da
+ * página do Admin que ligou a conta: o endereço do sistema para os links dos e-mails que saem
+ * das rotinas, que não têm página de quem pede (vale quando ENDERECO_PUBLICO não está dado).
+ */
+export async function guardarConta(
+  armazem: Armazem,
+  pastaDeDados: string,
+  orgId: string,
+  conta: ContaSmtp & { senha: string },
+  quem: string,
+  enderecoDoSistema?: string,
+): Promise<void> {
   const { senha, ...publico } = conta;
   await armazem.commit({
     mutacaoId: `email-conta-${randomUUID()}`,
     escritas: [
-      { tipo: 'set', caminho: caminhoDaConta(orgId), dados: { ligado: true, ...publico, ligadoPor: quem, ligadoEm: AGORA_DO_SERVIDOR } },
+      { tipo: 'set', caminho: caminhoDaConta(orgId), dados: { ligado: true, ...publico, ligadoPor: quem, ligadoEm: AGORA_DO_SERVIDOR, enderecoDoSistema: enderecoDoSistema ?? null } },
       { tipo: 'set', caminho: caminhoDaSenha(orgId), dados: { senhaCifrada: cifrar(pastaDeDados, senha), atualizadoEm: AGORA_DO_SERVIDOR } },
     ],
   });
@@ -58,4 +69,17 @@ export async function guardarConta(armazem: Armazem, pastaDeDados: string, orgId
 export async function contaLigada(armazem: Armazem, orgId: string): Promise<boolean> {
   const [conta, segredo] = await armazem.ler([caminhoDaConta(orgId), caminhoDaSenha(orgId)]);
   return conta?.dados.ligado === true && typeof segredo?.dados.senhaCifrada === 'string';
+}
+
+/** O endereço do sistema guardado ao ligar a conta (origem web, sem barra no fim), ou undefined. */
+export async function enderecoDoSistemaGuardado(armazem: Armazem, orgId: string): Promise<string | undefined> {
+  const [conta] = await armazem.ler([caminhoDaConta(orgId)]);
+  const v = conta?.dados.enderecoDoSistema;
+  if (typeof v !== 'string') return undefined;
+  try {
+    const u = new URL(v);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
 }

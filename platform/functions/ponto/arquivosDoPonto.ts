@@ -9,9 +9,8 @@ import type { LotacaoEscala } from '../../../src/lib/postos/escala';
 import { somarDias } from '../../../src/lib/comum/feriados';
 import { frequenciasDaCompetencia } from '../../../src/lib/prefolha/faltasDaCompetencia';
 import { repousosPerdidos } from '../../../src/lib/pessoal/frequencia';
-import { jornadaPrevista } from '../../../src/lib/folha/horaExtra';
 import { agruparTurnos, mesmoTipo, type MarcacaoPonto } from '../../../src/lib/ponto/ponto';
-import { minutosNaFaixaNoturna } from '../../../src/lib/postos/escalaLei';
+import { horarioContratualDaLotacao } from '../../../src/lib/ponto/afd/horarioContratual';
 import { ambienteDaConta, ehDonoDaPlataforma } from '../autorizacao';
 import { lerPerfil } from '../perfis';
 import { assinarDestacado } from './assinaturaCades';
@@ -59,7 +58,6 @@ export function cpfDasFichas(pessoas: ReadonlyMap<string, Record<string, unknown
   };
 }
 
-const hhmm = (hora: unknown) => String(hora ?? '').replace(':', '').slice(0, 4);
 
 const ehDia = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v);
 const esquema = z.object({
@@ -152,16 +150,10 @@ export const arquivosDoPonto = definirFuncao({
     const relogios = [...new Set(batidas.filter((b) => Number.isInteger(b.dados.nsr)).map((b) => chaveDoRelogio(b.dados.dispositivoId)))].sort((a, b) => a.localeCompare(b, 'pt-BR'));
     const horarios = new Map<string, HorarioContratual>();
     const codigoDoHorario = (l: LotacaoEscala | undefined): string | null => {
-      if (!l?.horaEntrada || !l.horaSaida) return null;
-      const codigo = `${String(l.tipoJornada ?? '').replace(/\W/g, '') || 'J'}-${hhmm(l.horaEntrada)}-${hhmm(l.horaSaida)}`;
-      if (!horarios.has(codigo)) {
-        const devida = jornadaPrevista(l.tipoJornada, l.horaEntrada, l.horaSaida, l).minutos;
-        const [h, m] = String(l.horaEntrada).split(':').map(Number);
-        const noturnos = minutosNaFaixaNoturna(h * 60 + m, devida);
-        // Horário noturno: a duração vai com a hora de 52min30 (leiaute do AEJ, registro 04).
-        horarios.set(codigo, { codigo, duracaoMin: devida - noturnos + Math.round((noturnos * 60) / 52.5), pares: [[hhmm(l.horaEntrada), hhmm(l.horaSaida)]] });
-      }
-      return codigo;
+      const horario = horarioContratualDaLotacao(l);
+      if (!horario) return null;
+      if (!horarios.has(horario.codigo)) horarios.set(horario.codigo, horario);
+      return horario.codigo;
     };
 
     const porPessoa = new Map<string, DocumentoNoFio[]>();

@@ -14,7 +14,7 @@ export {
 export { tipoDoAparelho, identificarPlataforma, versaoDoConteudo, ROTULOS_TIPO_APARELHO } from './identificacao';
 export { gerarIdDoAparelho, gerarCodigoDePareamento } from './aleatorio';
 export { rotaSemSessao, ROTAS_DE_QUIOSQUE } from './rotaSemSessao';
-export { urlDoApk, apkProprioDoAmbiente, APK_DO_RELOGIO, APK_DO_CAMPO, CAMINHO_DO_APP_DE_CAMPO, linkDoAppDeCampo, useLinkDoAppDeCampo } from './urlDoApk';
+export { urlDoApk, apkProprioDoAmbiente, apkPublicado, useEnderecoDoApkPublicado, APK_DO_RELOGIO, APK_DO_CAMPO, CAMINHO_DO_APP_DE_CAMPO, linkDoAppDeCampo, useLinkDoAppDeCampo } from './urlDoApk';
 export { registrarAparelho, pulsoDoAparelho, INTERVALO_DO_PULSO_MS } from './registrarAparelho';
 export { useAparelho, type EstadoDoAparelho } from './useAparelho';
 export { useRevogacaoDoQuiosque } from './useRevogacaoDoQuiosque';

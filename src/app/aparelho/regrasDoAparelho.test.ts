@@ -14,7 +14,7 @@ import {
 } from './memoriaDoAparelho';
 import { nomeDoAparelho } from './nomeDoAparelho';
 import { rotaSemSessao } from './rotaSemSessao';
-import { linkDoAppDeCampo, urlDoApk } from './urlDoApk';
+import { apkPublicado, linkDoAppDeCampo, urlDoApk } from './urlDoApk';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -129,6 +129,15 @@ describe('rotas, nomes e endereços', () => {
   ])('link do app de campo no convite: $caso', ({ publicada, c, esperado }) => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     expect(linkDoAppDeCampo(publicada, 'https://empresa.com.br/', c, 'alfa')).toBe(esperado);
+  });
+
+  it.each([
+    { caso: 'sem manifesto (404): nada para baixar', arquivo: 'tavrel-campo.apk', publicada: null, c: config, esperado: false },
+    { caso: 'manifesto sem o arquivo do relógio', arquivo: 'tavrel-relogio.apk', publicada: manifesto, c: config, esperado: false },
+    { caso: 'manifesto com o arquivo do ambiente', arquivo: 'tavrel-campo.apk', publicada: manifesto, c: config, esperado: true },
+    { caso: 'substituto configurado, mesmo sem manifesto', arquivo: 'tavrel-relogio.apk', publicada: null, c: { ...config, apkDoRelogio: 'quiosque.apk' }, esperado: true },
+  ])('apkPublicado: $caso', ({ arquivo, publicada, c, esperado }) => {
+    expect(apkPublicado(arquivo, publicada, c, 'alfa')).toBe(esperado);
   });
 
   it('adiar às 10h esconde o aviso da versão publicada até as 18h', () => {

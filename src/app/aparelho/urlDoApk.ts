@@ -37,6 +37,37 @@ export function urlDoApk(
   return `${c.urlDosDownloads}/app/${escolherArquivo(arquivo, publicada, c, orgId)}?v=${Date.now()}`;
 }
 
+/**
+ * O arquivo do app está publicado nesta instalação: um substituto configurado, ou o arquivo
+ * escolhido listado no manifesto. Sem isso o endereço de download responde 404.
+ */
+export function apkPublicado(
+  arquivo: string,
+  publicada: VersaoPublicada | null | undefined,
+  c: ConfiguracaoDoAparelho = configuracaoDoAparelho(),
+  orgId: string = obterOrgId(),
+): boolean {
+  const substituto = arquivo === APK_DO_RELOGIO ? c.apkDoRelogio : arquivo === APK_DO_CAMPO ? c.apkDoCampo : '';
+  if (substituto.endsWith('.apk')) return true;
+  const escolhido = escolherArquivo(arquivo, publicada ?? undefined, c, orgId);
+  return !!publicada?.apks && Object.hasOwn(publicada.apks, escolhido);
+}
+
+/** O endereço do app para baixar depois de ler o manifesto uma vez: `undefined` lendo, null sem arquivo publicado. */
+export function useEnderecoDoApkPublicado(arquivo: string): string | null | undefined {
+  const [endereco, setEndereco] = useState<string | null | undefined>(undefined);
+  useEffect(() => {
+    let vivo = true;
+    void lerManifesto().then((m) => {
+      if (vivo) setEndereco(apkPublicado(arquivo, m) ? urlDoApk(arquivo, m ?? undefined) : null);
+    });
+    return () => {
+      vivo = false;
+    };
+  }, [arquivo]);
+  return endereco;
+}
+
 /** O app de campo instalável pelo navegador, aberto no layout do celular. */
 export const CAMINHO_DO_APP_DE_CAMPO = '/app/campo?app=campo';
 
@@ -51,9 +82,7 @@ export function linkDoAppDeCampo(
   c: ConfiguracaoDoAparelho = configuracaoDoAparelho(),
   orgId: string = obterOrgId(),
 ): string {
-  const arquivo = escolherArquivo(APK_DO_CAMPO, publicada ?? undefined, c, orgId);
-  const publicado = c.apkDoCampo.endsWith('.apk') || (!!publicada?.apks && Object.hasOwn(publicada.apks, arquivo));
-  return publicado ? urlDoApk(APK_DO_CAMPO, publicada ?? undefined, c, orgId) : `${origem.replace(/\/+$/, '')}${CAMINHO_DO_APP_DE_CAMPO}`;
+  return apkPublicado(APK_DO_CAMPO, publicada, c, orgId) ? urlDoApk(APK_DO_CAMPO, publicada ?? undefined, c, orgId) : `${origem.replace(/\/+$/, '')}${CAMINHO_DO_APP_DE_CAMPO}`;
 }
 
 /** O link do app de campo para os convites, depois de ler o manifesto publicado uma vez. */

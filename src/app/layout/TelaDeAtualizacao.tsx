@@ -3,8 +3,8 @@ import { TelaEscura } from './TelaEscura';
 
 interface Props {
   texto: ReactNode;
-  /** Endereço do arquivo do app (`urlDoApk`). */
-  enderecoDoApk: string;
+  /** Endereço do arquivo do app (`urlDoApk`); null quando não há arquivo publicado, undefined enquanto se confere. */
+  enderecoDoApk: string | null | undefined;
   rotuloDoBotao: string;
   aoTocarNoBotao: () => void;
 }
@@ -18,14 +18,17 @@ export function TelaDeAtualizacao({ texto, enderecoDoApk, rotuloDoBotao, aoTocar
       </p>
       <h1 className="text-2xl font-bold">Atualização disponível</h1>
       <p className="text-sm text-slate-300">{texto}</p>
-      <a
-        href={enderecoDoApk}
-        target="_blank"
-        rel="noopener noreferrer"
-        className="block rounded-xl bg-emerald-500 px-4 py-3 text-base font-bold text-white hover:bg-emerald-400"
-      >
-        ⬇ Baixar atualização
-      </a>
+      {/* Sem arquivo publicado o link daria 404: o texto já diz por quê, e nada se oferece para baixar. */}
+      {enderecoDoApk && (
+        <a
+          href={enderecoDoApk}
+          target="_blank"
+          rel="noopener noreferrer"
+          className="block rounded-xl bg-emerald-500 px-4 py-3 text-base font-bold text-white hover:bg-emerald-400"
+        >
+          ⬇ Baixar atualização
+        </a>
+      )}
       <button
         type="button"
         onClick={aoTocarNoBotao}

@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
 import { adiarAtualizacao } from '../aparelho/adiamento';
-import { APK_DO_CAMPO, urlDoApk } from '../aparelho/urlDoApk';
+import { APK_DO_CAMPO, useEnderecoDoApkPublicado } from '../aparelho/urlDoApk';
 import { dispensarAtualizacao } from './dispensarAtualizacao';
 import { TelaDeAtualizacao } from './TelaDeAtualizacao';
-import { ATUALIZACAO_PEDIDA_NO_CAMPO, BOTAO_JA_INSTALEI, BOTAO_LEMBRAR_DEPOIS, textoDaVersaoNova } from './textos';
+import { ATUALIZACAO_PEDIDA_NO_CAMPO, ATUALIZACAO_SEM_APK_NO_CAMPO, BOTAO_JA_INSTALEI, BOTAO_LEMBRAR_DEPOIS, textoDaVersaoNova } from './textos';
 
 interface Props {
   /** A central pediu (`atualizar`); senão só a versão publicada é mais nova. */
@@ -19,10 +18,11 @@ function lembrarDepois(): void {
 
 /** O pedido da central vem primeiro; dispensado, aparece o da versão publicada, se houver. */
 export function TelaDeAtualizacaoDoCampo({ pedidaPelaCentral, versionName }: Props) {
-  const endereco = useMemo(() => urlDoApk(APK_DO_CAMPO), []);
+  // Só se oferece o arquivo que o manifesto publicado lista: sem o aplicativo gerado, a tela diz isso.
+  const endereco = useEnderecoDoApkPublicado(APK_DO_CAMPO);
   return pedidaPelaCentral ? (
     <TelaDeAtualizacao
-      texto={ATUALIZACAO_PEDIDA_NO_CAMPO}
+      texto={endereco === null ? ATUALIZACAO_SEM_APK_NO_CAMPO : ATUALIZACAO_PEDIDA_NO_CAMPO}
       enderecoDoApk={endereco}
       rotuloDoBotao={BOTAO_JA_INSTALEI}
       aoTocarNoBotao={() => void dispensarAtualizacao()}

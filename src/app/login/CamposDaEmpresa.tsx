@@ -1,5 +1,6 @@
 import { QrCode } from 'lucide-react';
 import { CampoRotulado, CampoTexto } from '../../ui/formulario';
+import { codigoPadraoDaEmpresa } from './estadoInicialDoLogin';
 import type { FormularioDoLogin } from './useFormularioDoLogin';
 
 interface Propriedades {
@@ -17,7 +18,7 @@ export function CamposDaEmpresa({ formulario: f, abrirLeitor }: Propriedades) {
             <CampoTexto
               value={f.codigo}
               onChange={(e) => f.setCodigo(e.target.value)}
-              placeholder="vexo"
+              placeholder={codigoPadraoDaEmpresa()}
               autoCapitalize="none"
               autoCorrect="off"
               spellCheck={false}

@@ -133,7 +133,7 @@ describe('falhas ao entrar', () => {
     await erroMostrado();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Entrar com usuário (sem e-mail)' }));
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(campo('Código da empresa').value).toBe('vexo');
+    expect(campo('Código da empresa').value).toBe('default-org');
     expect(screen.getByRole('button', { name: 'Entrar com e-mail' })).toBeTruthy();
   });
 });
@@ -152,12 +152,12 @@ describe('como a tela abre', () => {
     expect(screen.queryByLabelText('Código da empresa')).toBeNull();
   });
 
-  it('armazenamento que falha: "vexo" e a marca padrão', () => {
+  it('armazenamento que falha: o código do ambiente padrão e a marca padrão', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('bloqueado', 'SecurityError');
     });
     montar('/login?app=campo');
-    expect(campo('Código da empresa').value).toBe('vexo');
+    expect(campo('Código da empresa').value).toBe('default-org');
     expect(screen.getByRole('heading', { name: 'Acesso ao sistema' })).toBeTruthy();
   });
 
@@ -216,7 +216,7 @@ describe('leitor do QR da empresa', () => {
     expect(screen.getByText('Aponte para o QR da empresa')).toBeTruthy();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByText('Aponte para o QR da empresa')).toBeNull();
-    expect(campo('Código da empresa').value).toBe('vexo');
+    expect(campo('Código da empresa').value).toBe('default-org');
   });
 
   it('fechar sem ler para a câmera e a leitura', async () => {

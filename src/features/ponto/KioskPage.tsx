@@ -11,6 +11,7 @@ import { CabecalhoDoQuiosque } from './componentes/CabecalhoDoQuiosque';
 import { TelaOciosa } from './componentes/TelaOciosa';
 import { VisorDaCamera } from './componentes/VisorDaCamera';
 import { rotuloDaBatidaNaFila } from './quiosque/rotuloDaFila';
+import { useBatidasNaFila } from './quiosque/useBatidasNaFila';
 import { sequenciaDaPessoa } from './quiosque/sequencia';
 import { useDadosDoQuiosque } from './useDadosDoQuiosque';
 import { useMotorFacial } from './useMotorFacial';
@@ -28,6 +29,7 @@ export function KioskPage() {
   const online = useOnline();
   const motor = useMotorFacial();
   const dados = useDadosDoQuiosque(vinculo, abertura);
+  const naFila = useBatidasNaFila();
 
   // Recarregada sem rede, a página volta a mostrar as batidas que seguem na fila do aparelho.
   useEffect(() => {
@@ -64,6 +66,7 @@ export function KioskPage() {
           semCandidatos={dados.candidatos.length === 0}
           clienteNome={vinculo?.clienteNome ?? null}
           pareado={!!vinculo}
+          naFila={naFila}
           aoBater={q.baterPonto}
           aoVerEspelho={() => navigate('/meu-espelho')}
           aoParear={() => navigate('/parear')}

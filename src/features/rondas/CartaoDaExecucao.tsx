@@ -2,6 +2,7 @@ import { Clock, Map as IconeDoMapa, Trash2, User } from 'lucide-react';
 import type { LeituraDePosicao } from '../../lib/rondas/pontoBase';
 import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 import { listarPontosCobertos } from '../../lib/rondas/rondaNoite';
+import { rondaRapidaDemais, textoDosSaltos } from '../../lib/rondas/rondaPassagem';
 import { progressoDaExecucao, tempoDaExecucao } from '../../lib/rondas/rondaQuadro';
 import { LinhaDoTempoDaRonda } from './LinhaDoTempoDaRonda';
 import { LigarPara } from './LigarPara';
@@ -48,7 +49,22 @@ function Posicoes({ e }: { e: RondaExecucao }) {
   const sem = trilha.length - nativo - tela;
   const partes = [`${trilha.length}`, `aparelho ${nativo}`, `tela ${tela}`];
   if (sem > 0) partes.push(`sem marca ${sem}`);
+  const saltos = e.saltosDoGps?.length ?? 0;
+  if (saltos > 0) partes.push(`${saltos} recusada(s) por salto`);
   return <p className="text-xs text-slate-500">Posições: {partes.join(' · ')}</p>;
+}
+
+/** O que a central precisa conferir nesta execução: saltos de GPS recusados e a volta rápida demais. */
+function AvisosDaExecucao({ e, ronda }: { e: RondaExecucao; ronda: Ronda | null }) {
+  const saltos = textoDosSaltos(e.saltosDoGps);
+  const rapida = rondaRapidaDemais(e, ronda ?? undefined);
+  if (!saltos && !rapida) return null;
+  return (
+    <div role="alert" aria-label="A conferir" className="space-y-1 rounded-lg bg-amber-50 px-3 py-2 text-xs font-bold text-amber-800">
+      {rapida && <p>{rapida.aviso}</p>}
+      {saltos && <p>{saltos}</p>}
+    </div>
+  );
 }
 
 /** Uma execução do dia: quem, como se autenticou, tempo, progresso, a linha do tempo e o mapa. */
@@ -97,6 +113,7 @@ export function CartaoDaExecucao({ execucao: e, ronda, telefone, posicaoDaEquipe
       )}
       {pontos.length > 0 && <LinhaDoTempoDaRonda checkpoints={pontos} execucao={e} />}
       <Posicoes e={e} />
+      <AvisosDaExecucao e={e} ronda={ronda} />
       {e.justificativa && <p className="text-xs text-slate-700">💬 Justificativa: {e.justificativa}</p>}
       {e.autenticacao === 'rubrica' && typeof e.rubricaDataUrl === 'string' && e.rubricaDataUrl && (
         <figure className="text-xs text-slate-500">

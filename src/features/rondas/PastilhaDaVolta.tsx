@@ -14,7 +14,9 @@ const COR: Record<VoltaDoDia['status'], string> = {
 export function PastilhaDaVolta({ volta, justificativa, onClick }: { volta: VoltaDoDia; justificativa: SituacaoDaJustificativa; onClick?: () => void }) {
   const clicavel = !!onClick && justificativa.exige;
   const t = textosDaPastilha(volta, justificativa, !!onClick);
-  const classe = `rounded-lg px-2 py-1 text-left text-[11px] leading-tight ${COR[volta.status]} ${t.anelVermelho ? 'ring-2 ring-red-500' : ''}`;
+  const cor = t.aConferir ? 'bg-amber-100 text-amber-900' : COR[volta.status];
+  const anel = t.anelVermelho ? 'ring-2 ring-red-500' : t.aConferir ? 'ring-2 ring-amber-500' : '';
+  const classe = `rounded-lg px-2 py-1 text-left text-[11px] leading-tight ${cor} ${anel}`;
   const conteudo = t.linhas.map((l, i) => (
     <span key={l} className={`block ${i === 0 ? 'font-black' : ''}`}>
       {l}

@@ -4,7 +4,7 @@ import { somarDias } from '../../lib/comum/feriados';
 import { hojeIso } from '../../lib/comum/formatos';
 import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 import { indexarJustificativas, resumirRondasDoDia, situacaoDaJustificativa, type StatusDaVolta } from '../../lib/rondas/rondaProgramacao';
-import { pendenciasDoQuadro, textoDasHoras, tituloDoDia, totaisDoQuadro } from '../../lib/rondas/rondaQuadro';
+import { pendenciasDoQuadro, textoDasHoras, tituloDoDia, totaisDoQuadro, voltasAConferir } from '../../lib/rondas/rondaQuadro';
 import { PastilhaDaVolta } from './PastilhaDaVolta';
 
 export interface PedidoDeJustificativa {
@@ -50,6 +50,7 @@ export function QuadroDeRondasDoDia({ rondas, execucoes, justificativas = [], ca
   const mapa = useMemo(() => indexarJustificativas(justificativas), [justificativas]);
   const t = totaisDoQuadro(resumos);
   const pend = pendenciasDoQuadro(resumos, mapa, data);
+  const conferir = voltasAConferir(resumos);
   const titulo = tituloDoDia(data, hoje);
 
   const ir = (nova: string) => {
@@ -95,8 +96,14 @@ export function QuadroDeRondasDoDia({ rondas, execucoes, justificativas = [], ca
               <p className={`text-xl font-black ${COR[t.corDaAderencia]}`}>{t.aderencia}%</p>
               <p className="text-[11px] text-slate-500">aderência</p>
               {t.pendentes > 0 && <p className="text-[10px] text-slate-400">do que já venceu</p>}
+              {conferir.quantas > 0 && <p className="text-[10px] font-bold text-amber-700">{conferir.quantas} a conferir</p>}
             </div>
           </div>
+          {conferir.frase && (
+            <p role="alert" className="rounded-lg bg-amber-50 p-2 text-xs font-bold text-amber-800">
+              {conferir.frase}
+            </p>
+          )}
           <div className="flex flex-wrap gap-1">
             {FILTROS.map(([f, rotulo]) => {
               const alerta = f === 'sem-justificativa' && pend.sem.length > 0;
@@ -126,6 +133,7 @@ export function QuadroDeRondasDoDia({ rondas, execucoes, justificativas = [], ca
           {resumos.length === 0 && <p className="text-sm text-slate-500">Nenhuma ronda programada nesta data.</p>}
           {resumos.map((r) => {
             const devidas = r.previstas - r.pendentes;
+            const rapidas = r.voltas.filter((v) => v.rapidaDemais).length;
             const voltas = r.voltas.filter((v) => {
               if (filtro === 'todas') return true;
               if (filtro === 'sem-justificativa') return situacaoDaJustificativa(mapa, r.ronda.id, data, v.hora, v.status).semJustificativa;
@@ -139,7 +147,7 @@ export function QuadroDeRondasDoDia({ rondas, execucoes, justificativas = [], ca
                     {r.ronda.funcionarioNome ? ` · ${r.ronda.funcionarioNome}` : ''}
                   </p>
                   <p className="text-xs text-slate-600">
-                    {r.concluidas}/{devidas || r.previstas} cumpridas{r.perdidas > 0 ? ` · ${r.perdidas} não realizada(s)` : ''}
+                    {r.concluidas}/{devidas || r.previstas} cumpridas{rapidas > 0 ? ` · ${rapidas} a conferir` : ''}{r.perdidas > 0 ? ` · ${r.perdidas} não realizada(s)` : ''}
                   </p>
                   {acoes?.(r.ronda)}
                 </div>

@@ -90,6 +90,14 @@ describe('execução de ronda no servidor real', () => {
     expect(ler_(PRACA_DA_SE, 60)).toEqual(['a', null]);
     expect(ler_(lonjura, 64)).toEqual(['a', 'GPS saltou 7,1 km em 4 s — essa posição não confirma ponto. Aguardando uma leitura firme; no local, use o QR do ponto.']);
     expect(ler_(lonjura, 68)).toEqual(['a', 'GPS saltou 7,1 km em 8 s — essa posição não confirma ponto. Aguardando uma leitura firme; no local, use o QR do ponto.']);
+    // Com a amostra da trilha vencida (30 s), o salto ainda fica fora da trilha.
+    expect(ler_(lonjura, 90)[0]).toBe('a');
+    expect(copias.trilha.map((t) => t.lat)).toEqual([PRACA_DA_SE.lat]);
+    // A sequência de saltos vai uma vez só para a execução, onde a central a vê.
+    await expect.poll(async () => (await ler('rondas_execucoes', id))?.saltosDoGps).toEqual([
+      { em: new Date(MANHA + 64_000).toISOString(), lat: lonjura.lat, lng: lonjura.lng, precisaoM: 8, distanciaM: 7100, segundos: 4 },
+    ]);
+    expect((await ler('rondas_execucoes', id))?.trilha).toHaveLength(1);
     // 7,1 km em 4 min (≈ 107 km/h) é viagem possível: aí o ponto vale.
     expect(ler_(lonjura, 300)).toEqual(['a,z', null]);
   });

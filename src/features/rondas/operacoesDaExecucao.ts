@@ -1,15 +1,16 @@
-import { lerAtual, setItem, updateItem } from '../../data';
+import { arrayUnion, lerAtual, setItem, updateItem } from '../../data';
 import { gravarComPendencia } from '../../data/offline';
 import { lerInstante } from '../../lib/comum/datas';
 import { dataLocalIso } from '../../lib/comum/formatos';
 import { suavizarPosicao, type PosicaoSuavizada } from '../../lib/comum/posicao';
-import type { JustificativaDeRonda, LeituraDaTrilha, PassagemPorPonto, Ronda, RondaExecucao } from '../../lib/rondas/ronda';
+import type { JustificativaDeRonda, LeituraDaTrilha, PassagemPorPonto, Ronda, RondaExecucao, SaltoDoGps } from '../../lib/rondas/ronda';
 import {
   acrescentarNaTrilhaDaRonda,
   AVISO_RONDA_CONCLUIDA,
   avisoDePassagens,
   conferirQrDoPonto,
   execucaoCompleta,
+  MAXIMO_DE_SALTOS_GUARDADOS,
   MOTIVO_DE_EMERGENCIA,
   passagensPorGps,
   PRECISAO_MAXIMA_GPS_M,
@@ -116,6 +117,8 @@ export interface CopiasDaExecucao {
   ultimaAmostraMs: number;
   /** A última leitura crível (sem salto desde a anterior); sem ela, o fim da trilha. */
   referencia?: PosicaoNoTempo | null;
+  /** A leitura anterior já era salto: a sequência de saltos vai à central uma vez só. */
+  emSalto?: boolean;
 }
 
 export interface ResultadoDaLeitura {
@@ -161,10 +164,19 @@ export function registrarLeituraDoGps(
     : salto && percurso
       ? salto.aviso
       : null;
-  const novas = percurso && precisa && !salto ? passagensPorGps(ronda.checkpoints ?? [], copias.passagens, leitura, emIso) : [];
+  if (salto) {
+    // A posição que saltou não entra na trilha nem na última posição (o mapa e o ponto base
+    // a tomariam por presença): fica guardada à parte, para a central ver que houve salto.
+    if (!copias.emSalto && (execucao.saltosDoGps?.length ?? 0) < MAXIMO_DE_SALTOS_GUARDADOS) {
+      const registro: SaltoDoGps = { em: emIso, lat: leitura.lat, lng: leitura.lng, precisaoM: Math.round(leitura.precisaoM), distanciaM: Math.round(salto.distanciaM), segundos: salto.segundos };
+      updateItem(COLECAO, execucao.id, { saltosDoGps: arrayUnion(registro) }).catch((e: unknown) => console.warn('[rondas] salto do GPS não gravado:', e));
+    }
+    return { copias: { ...copias, referencia, emSalto: true }, imprecisao, salto: true, avisos: [], vibrar: false, completa: false };
+  }
+  const novas = percurso && precisa ? passagensPorGps(ronda.checkpoints ?? [], copias.passagens, leitura, emIso) : [];
   const agora = ctx.agora();
   const amostraVencida = agora - copias.ultimaAmostraMs > intervaloSeg * 1000;
-  if (novas.length === 0 && !amostraVencida) return { copias: { ...copias, referencia }, imprecisao, salto: salto !== null, avisos: [], vibrar: false, completa: false };
+  if (novas.length === 0 && !amostraVencida) return { copias: { ...copias, referencia, emSalto: false }, imprecisao, salto: false, avisos: [], vibrar: false, completa: false };
 
   const passagens = [...copias.passagens, ...novas];
   const trilha = acrescentarNaTrilhaDaRonda(copias.trilha, { lat: leitura.lat, lng: leitura.lng, em: emIso, precisaoM: Math.round(leitura.precisaoM), origem: 'tela' });
@@ -177,9 +189,9 @@ export function registrarLeituraDoGps(
 
   const avisos = novas.length > 0 ? [avisoDePassagens(novas), ...(completa ? [AVISO_RONDA_CONCLUIDA] : [])] : [];
   return {
-    copias: { passagens, trilha, ultimaPosicao: ultimaPosicao as PosicaoSuavizada | null, ultimaAmostraMs: agora, referencia },
+    copias: { passagens, trilha, ultimaPosicao: ultimaPosicao as PosicaoSuavizada | null, ultimaAmostraMs: agora, referencia, emSalto: false },
     imprecisao,
-    salto: salto !== null,
+    salto: false,
     avisos,
     vibrar: novas.length > 0,
     completa,

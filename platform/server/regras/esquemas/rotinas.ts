@@ -23,6 +23,8 @@ const execucaoDaRonda = doEscritorio({
   passagens: op(lista(doEscritorio({ checkpointId: ref(), em: instanteOuVazio() }), 2_000)),
   trilha: op(lista(posicao(), MAXIMO_DA_TRILHA)),
   ultimaPosicao: ultimaPosicao(),
+  // As leituras que o celular recusou por salto de GPS, guardadas à parte da trilha.
+  saltosDoGps: op(lista(doEscritorio({ lat: latitude(), lng: longitude(), em: instanteOuVazio(), distanciaM: op(numero()), segundos: op(numero()) }), 200)),
   justificativa: op(texto(5_000)),
 });
 

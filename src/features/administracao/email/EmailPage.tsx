@@ -25,7 +25,7 @@ import { GuiaDoGoogle } from './GuiaDoGoogle';
 
 const INICIAL: FormularioDoEmail = { provedor: 'gmail', host: '', porta: '587', usuario: '', senha: '', remetenteNome: '', responderPara: '' };
 
-/** A conta SMTP que manda as faturas: ligar (o servidor testa), mandar um teste, ver os últimos envios. */
+/** A conta SMTP que manda os e-mails da empresa: ligar (o servidor testa), mandar um teste, ver os últimos envios. */
 export function EmailPage() {
   const { notify } = useToast();
   const conta = useDocumento<ContaDeEmail>('config', 'email').data;
@@ -75,8 +75,9 @@ export function EmailPage() {
       <header>
         <h1 className="text-2xl font-bold text-slate-900">Envio de e-mail</h1>
         <p className="text-sm text-slate-500">
-          A conta que o sistema usa para mandar as faturas sozinho. Quando a casa de show assina o termo, a fatura é emitida e <b>sai por aqui</b>,
-          já com o Pix dentro.
+          A conta que o sistema usa para mandar os e-mails da empresa sozinho: a fatura da casa de show quando ela assina o termo (já com o Pix
+          dentro), o pedido de atesto da medição ao cliente, o relatório da noite, o resumo dos prazos do DP das 7h50 e os outros avisos
+          automáticos. Tudo <b>sai por aqui</b> — o teste lá embaixo também.
         </p>
       </header>
 
@@ -139,7 +140,7 @@ export function EmailPage() {
           />
         </CampoRotulado>
         <CampoRotulado label="Nome que aparece">
-          <CampoTexto value={f.remetenteNome} placeholder="Grupo Vexo — Financeiro" onChange={(e) => mudar({ remetenteNome: e.target.value })} />
+          <CampoTexto value={f.remetenteNome} placeholder="Sua Empresa — Financeiro" onChange={(e) => mudar({ remetenteNome: e.target.value })} />
         </CampoRotulado>
         <CampoRotulado label="Responder para (opcional)">
           <CampoTexto value={f.responderPara} placeholder="contato@suaempresa.com.br" onChange={(e) => mudar({ responderPara: e.target.value })} />

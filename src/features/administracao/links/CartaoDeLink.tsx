@@ -1,6 +1,6 @@
 import { Download, Globe, Link2, Loader2, QrCode, Smartphone, Tablet } from 'lucide-react';
 import { useState } from 'react';
-import { apkProprioDoAmbiente, urlDoApk } from '../../../app/aparelho';
+import { apkProprioDoAmbiente, apkPublicado, urlDoApk } from '../../../app/aparelho';
 import type { VersaoPublicada } from '../../../app/aparelho/tipos';
 import { linhaDaVersao, linkDuradouro, pilulaDaVersao, type DefinicaoDeCartao } from '../../../lib/administracao/linksDosApps';
 import { useToast } from '../../../ui/avisos';
@@ -13,14 +13,20 @@ interface Propriedades {
   versao: VersaoPublicada | null;
   /** O endereço do link web (o de pareamento já resolvido). */
   url: string;
+  /** O manifesto publicado ainda está sendo lido. */
+  lendo?: boolean;
 }
 
+const SEM_APK_PUBLICADO = 'Esta instalação não gera o aplicativo Android: não há arquivo para baixar (o link daria erro). O aparelho usa o sistema pelo navegador.';
+
 /** Um app (sempre a última versão publicada) ou um link, com copiar e QR do link que não envelhece. */
-export function CartaoDeLink({ cartao, versao, url }: Propriedades) {
+export function CartaoDeLink({ cartao, versao, url, lendo = false }: Propriedades) {
   const { notify } = useToast();
   const [qr, setQr] = useState<string | null>(null);
   const [gerando, setGerando] = useState(false);
   const app = cartao.apk !== null;
+  // Sem o arquivo no manifesto (ou sem manifesto), não se oferece um download que responde 404.
+  const semArquivo = app && !lendo && !apkPublicado(cartao.apk ?? '', versao);
   const enderecoAberto = app ? urlDoApk(cartao.apk ?? '', versao ?? undefined) : url;
   const duradouro = linkDuradouro(enderecoAberto);
   const arquivoDoTamanho = app ? (apkProprioDoAmbiente(cartao.apk ?? '', versao) ?? cartao.apk ?? '') : '';
@@ -63,18 +69,24 @@ export function CartaoDeLink({ cartao, versao, url }: Propriedades) {
           {app && versao && <p className="mt-1 text-xs text-slate-500">{linhaDaVersao(versao, arquivoDoTamanho)}</p>}
         </div>
       </div>
-      <div className="flex flex-wrap gap-2">
-        <Botao onClick={() => window.open(enderecoAberto, '_blank', 'noopener')}>
-          {app ? <Download size={16} /> : <Globe size={16} />} {cartao.rotuloBotao ?? 'Baixar'}
-        </Botao>
-        <Botao variant="neutral" title="Copiar link" aria-label="Copiar link" onClick={() => void copiar()}>
-          <Link2 size={16} />
-        </Botao>
-        <Botao variant="neutral" title="QR para abrir no celular" aria-label="QR para abrir no celular" onClick={() => void alternarQr()}>
-          {gerando ? <Loader2 size={16} className="animate-spin" /> : <QrCode size={16} />}
-        </Botao>
-      </div>
-      {qr && (
+      {semArquivo ? (
+        <p role="note" className="rounded-xl bg-amber-50 p-3 text-sm text-amber-900">
+          {SEM_APK_PUBLICADO}
+        </p>
+      ) : (
+        <div className="flex flex-wrap gap-2">
+          <Botao onClick={() => window.open(enderecoAberto, '_blank', 'noopener')}>
+            {app ? <Download size={16} /> : <Globe size={16} />} {cartao.rotuloBotao ?? 'Baixar'}
+          </Botao>
+          <Botao variant="neutral" title="Copiar link" aria-label="Copiar link" onClick={() => void copiar()}>
+            <Link2 size={16} />
+          </Botao>
+          <Botao variant="neutral" title="QR para abrir no celular" aria-label="QR para abrir no celular" onClick={() => void alternarQr()}>
+            {gerando ? <Loader2 size={16} className="animate-spin" /> : <QrCode size={16} />}
+          </Botao>
+        </div>
+      )}
+      {qr && !semArquivo && (
         <figure className="flex flex-col items-center gap-1">
           <img src={qr} alt={`QR — ${cartao.titulo}`} width={320} height={320} className="h-auto max-w-full" />
           <figcaption className="text-xs text-slate-500">Aponte a câmera do celular</figcaption>

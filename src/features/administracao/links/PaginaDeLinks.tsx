@@ -39,7 +39,7 @@ export function PaginaDeLinks({ titulo, subtitulo, cartoes }: Propriedades) {
       </p>
       <div className="grid gap-4 md:grid-cols-2">
         {cartoes.map((c) => (
-          <CartaoDeLink key={c.titulo} cartao={c} versao={versao} url={c.url === MARCADOR_DO_PAREAMENTO ? pareamento : (c.url ?? '')} />
+          <CartaoDeLink key={c.titulo} cartao={c} versao={versao} lendo={carregando} url={c.url === MARCADOR_DO_PAREAMENTO ? pareamento : (c.url ?? '')} />
         ))}
       </div>
     </div>

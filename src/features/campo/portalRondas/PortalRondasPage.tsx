@@ -10,6 +10,7 @@ import { abrirJanelaDoRelatorio, abrirRelatorioDeRondas, CartaoDaNoite, JanelasD
 import { buscarMapasDeFundo } from '../../../data/mapasDaRonda';
 import { useToast } from '../../../ui/avisos';
 import { listarPontosCobertos } from '../../../lib/rondas/rondaNoite';
+import { rondaRapidaDemais } from '../../../lib/rondas/rondaPassagem';
 import { AnelDeProgresso } from './AnelDeProgresso';
 import { useDadosDoPortal } from './useDadosDoPortal';
 import { diaBr } from '../../../lib/comum/formatos';
@@ -246,6 +247,7 @@ export function PortalRondasPage() {
           .filter((e) => !idsRodando.has(e.id))
           .map((e) => {
             const r = rondas.find((x) => x.id === e.rondaId);
+            const rapida = rondaRapidaDemais(e, r);
             return (
               <article key={e.id} data-testid="execucao-do-portal" className="space-y-1 rounded-xl border border-slate-200 bg-white p-3 text-sm">
                 <div className="flex justify-between gap-2">
@@ -257,6 +259,7 @@ export function PortalRondasPage() {
                       {e.autenticacao === 'facial' ? ' · facial ✔' : e.autenticacao === 'rubrica' ? ' · rubrica ✍' : ''}
                     </p>
                     {e.justificativa && <p className="text-xs text-amber-700">💬 {e.justificativa}</p>}
+                    {rapida && <p className="text-xs font-bold text-amber-700">{rapida.aviso}</p>}
                   </div>
                   <div className="text-right text-xs">
                     {(e.totalCheckpoints ?? 0) > 0 && (

@@ -24,7 +24,7 @@ export interface PermissoesDoPonto {
 interface Propriedades {
   dia: DiaDaApuracao;
   contexto: ContextoDoDia;
-  lotacoes: readonly { status?: string; horaEntrada?: string; horaSaida?: string }[];
+  lotacoes: readonly { status?: string; horaEntrada?: string; horaSaida?: string; intervaloMin?: number | string | null; almocoFixo?: boolean; almocoSaida?: string; almocoVolta?: string }[];
   pessoa: { horaEntrada?: string; almocoAutomatico?: boolean; almocoAutomaticoMin?: number | string };
   pode: PermissoesDoPonto;
   onFechar: () => void;

@@ -16,7 +16,12 @@ export function ReciboDaBatida({ recibo }: { recibo: ComprovanteDaBatida }) {
       <p>{quando}</p>
       <p className="break-all">selo {recibo.hash}</p>
       <p className="font-sans text-xs opacity-80">O selo é o começo (24 caracteres) do SHA-256 desta batida; o comprovante na Auditoria de Ponto mostra o mesmo selo e o código do registro no AFD.</p>
-      {recibo.pendente && <p className="mt-2 font-sans font-bold text-amber-300">⚠ Sem internet — na fila. NÃO desligue o aparelho</p>}
+      {recibo.pendente && (
+        <>
+          <p className="mt-2 font-sans font-bold text-amber-300">⚠ Sem internet — na fila. NÃO desligue o aparelho</p>
+          <p className="font-sans text-amber-100">Batida guardada neste aparelho — sobe sozinha quando a internet voltar.</p>
+        </>
+      )}
     </div>
   );
 }

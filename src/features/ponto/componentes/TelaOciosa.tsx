@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
+import { textoDaFila } from '../quiosque/useBatidasNaFila';
 
 interface Propriedades {
   semCandidatos: boolean;
   clienteNome: string | null;
   pareado: boolean;
+  /** Batidas guardadas no aparelho que ainda não chegaram ao servidor. */
+  naFila: number;
   aoBater: () => void;
   aoVerEspelho: () => void;
   aoParear: () => void;
@@ -14,7 +17,7 @@ function dataLonga(d: Date): string {
   return t.charAt(0).toUpperCase() + t.slice(1);
 }
 
-export function TelaOciosa({ semCandidatos, clienteNome, pareado, aoBater, aoVerEspelho, aoParear }: Propriedades) {
+export function TelaOciosa({ semCandidatos, clienteNome, pareado, naFila, aoBater, aoVerEspelho, aoParear }: Propriedades) {
   const [agora, setAgora] = useState(() => new Date());
   useEffect(() => {
     const t = setInterval(() => setAgora(new Date()), 1000);
@@ -33,6 +36,11 @@ export function TelaOciosa({ semCandidatos, clienteNome, pareado, aoBater, aoVer
         Bater Ponto
         <span className="text-sm font-normal">Toque para abrir a câmera</span>
       </button>
+      {naFila > 0 && (
+        <p role="status" aria-label="Batidas na fila" className="max-w-md rounded-lg bg-amber-500/20 px-4 py-2 text-amber-200">
+          {textoDaFila(naFila)} <strong>Não desligue o aparelho.</strong>
+        </p>
+      )}
       {semCandidatos && (
         <p className="text-amber-300">{pareado ? `Nenhum funcionário de ${clienteNome} com biometria` : 'Nenhuma biometria cadastrada'}</p>
       )}

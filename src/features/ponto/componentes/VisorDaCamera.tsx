@@ -64,8 +64,8 @@ export function VisorDaCamera(p: Propriedades) {
       </div>
       <Hora />
       <p>{estado.tela === 'liveness' ? 'Verificando...' : 'Olhe para a câmera'}</p>
-      {/* A linha segue a identificação e a prova de vida; com o recibo na tela ela só repetiria a leitura velha. */}
-      {prontos && estado.tela !== 'success' && <p className="text-sm text-slate-300" role="status">{estado.status || 'Iniciando...'}</p>}
+      {/* A linha segue a identificação; na prova de vida o quadro sobre a imagem já diz o que fazer, e com o recibo ela só repetiria a leitura velha. */}
+      {prontos && estado.tela !== 'success' && estado.tela !== 'liveness' && <p className="text-sm text-slate-300" role="status">{estado.status || 'Iniciando...'}</p>}
       <button type="button" onClick={p.aoCancelar} className="rounded border border-slate-500 px-6 py-2">
         Cancelar
       </button>

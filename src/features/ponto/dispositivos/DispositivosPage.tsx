@@ -27,7 +27,7 @@ export function DispositivosPage() {
   const nomeDoPosto = (id: string | null | undefined) => (id ? (postos.find((p) => p.id === id)?.nome ?? null) : null);
 
   return (
-    <div className="flex flex-col gap-4">
+    <div className="flex flex-col gap-4 p-4">
       <div>
         <h1 className="text-2xl font-bold">Dispositivos de Ponto (por cliente)</h1>
         <p className="text-sm text-slate-500">Cada tablet/celular é amarrado a um cliente — só reconhece os funcionários daquele cliente.</p>

@@ -10,6 +10,7 @@ import type { AjusteDeFrequencia, OcorrenciaDoDia } from '../../../lib/pessoal/f
 import type { MarcacaoPonto } from '../../../lib/ponto/ponto';
 import { intervaloDoMes } from '../../../lib/ponto/ponto';
 import type { PedidoCopiado } from '../../../lib/ponto/espelhoPonto/montadorDeCopias';
+import type { FeriasLida } from '../../../lib/prefolha/preFolha';
 import { useCalculoAosPoucos } from '../../../ui/useCalculoAosPoucos';
 import { TEM_TRABALHADOR, useLinhasNoTrabalhador } from './linhasNoTrabalhador';
 
@@ -28,7 +29,7 @@ export function useEspelhoPonto(competencia: string) {
   const { pertenceEmpresa } = useEmpresa();
   const faixa = intervaloDoMes(competencia);
   // As linhas do mês se montam uma vez com todas as listas, não a cada consulta que responde.
-  const { pontos, turnos, funcionarios, escalas, ocorrencias, ajustes, postos, clientes } = useEsperarTodas({
+  const { pontos, turnos, funcionarios, escalas, ocorrencias, ajustes, postos, clientes, ferias } = useEsperarTodas({
     // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
     pontos: usePontosDoMesDeTodos(competencia),
     turnos: useCollection<{ funcionarioId?: string; data?: string; horario?: string; estado?: string }>(
@@ -43,6 +44,8 @@ export function useEspelhoPonto(competencia: string) {
     ajustes: useCollection<AjusteDeFrequencia>('frequencia_ajustes', where('data', '>=', faixa.de), where('data', '<=', faixa.ate)),
     postos: useCollection<PostoDoEspelho>('postos'),
     clientes: useCollection<ClienteDoEspelho>('clientes'),
+    // Os dias de férias valem como abonados, como na pré-folha: sem elas o espelho diria faltas que a folha não cobra.
+    ferias: useCollection<FeriasLida>('ferias'),
   });
   const empresas = useCollection<EmpresaLida>('empresas');
   const { config, error: erroDaConfig } = useConfigDp();
@@ -71,10 +74,11 @@ export function useEspelhoPonto(competencia: string) {
       ajustes: ajustes.data,
       postos: postos.data,
       clientes: clientes.data,
+      ferias: ferias.data,
       tolerancias,
       parametros,
     }),
-    [competencia, pontos.data, turnos.data, funcionarios.data, escalas.data, ocorrencias.data, ajustes.data, postos.data, clientes.data, tolerancias, parametros, pertenceEmpresa],
+    [competencia, pontos.data, turnos.data, funcionarios.data, escalas.data, ocorrencias.data, ajustes.data, postos.data, clientes.data, ferias.data, tolerancias, parametros, pertenceEmpresa],
   );
   const noTrabalhador = useLinhasNoTrabalhador(TEM_TRABALHADOR ? copia : null);
   const naPagina = !TEM_TRABALHADOR || noTrabalhador.falhou;
@@ -93,12 +97,13 @@ export function useEspelhoPonto(competencia: string) {
             ajustes: ajustes.data,
             postos: postos.data,
             clientes: clientes.data,
+            ferias: ferias.data,
             tolerancias,
             parametros,
             pertenceEmpresa,
           }
         : null,
-    [naPagina, competencia, batidas, turnos.data, funcionarios.data, escalas.data, ocorrencias.data, ajustes.data, postos.data, clientes.data, tolerancias, parametros, pertenceEmpresa],
+    [naPagina, competencia, batidas, turnos.data, funcionarios.data, escalas.data, ocorrencias.data, ajustes.data, postos.data, clientes.data, ferias.data, tolerancias, parametros, pertenceEmpresa],
   );
   // Um montador enquanto a tela vive: cada mudança ao vivo refaz só as linhas de quem mudou, em fatias.
   const [montador] = useState(criarMontadorDoEspelho);
@@ -127,6 +132,7 @@ export function useEspelhoPonto(competencia: string) {
     { nome: 'os lançamentos de frequência', error: ajustes.error },
     { nome: 'os postos', error: postos.error },
     { nome: 'os clientes', error: clientes.error },
+    { nome: 'as férias', error: ferias.error },
     { nome: 'os parâmetros do DP', error: erroDaConfig },
   ]);
   const carregando = falha === null && (pontos.loading || funcionarios.loading || !pronta);

@@ -131,7 +131,8 @@ describe('prova de vida', () => {
     const c = await identificada();
     quadros = [rosto(null, 0.9), rosto(null, 1.15)];
     await passos(c, 1);
-    expect(c.estado.status).toBe('fechou: SIM · piscou: não · virou: não');
+    // Olho fechado ainda não passa, e a tela não mostra a leitura dos olhos a quem bate.
+    expect(c.estado).toMatchObject({ tela: 'liveness', status: '' });
     await passos(c, 1);
     expect(c.estado.tela).toBe('confirm');
   });

@@ -177,6 +177,7 @@ export class CicloDeIdentificacao {
     this.semRostoNaProva = 0;
     this.mudar({
       tela: 'liveness',
+      status: '',
       identificado: { id, nome: achado.candidate.nome, confidence: achado.confidence, distance: achado.distance },
     });
     return 130;
@@ -191,8 +192,7 @@ export class CicloDeIdentificacao {
     if (k < FATOR_OLHO_FECHADO * prova.baseline) prova.closedSeen = true;
     if (prova.closedSeen && k > FATOR_OLHO_REABERTO * prova.baseline) prova.passed = true;
     const virou = Math.abs(posicaoDoNariz(p) - prova.noseStart) > FATOR_GIRO * prova.faceW;
-    const s = (b: boolean) => (b ? 'SIM' : 'não');
-    this.mudar({ status: `fechou: ${s(prova.closedSeen)} · piscou: ${s(prova.passed)} · virou: ${s(virou)}` });
+    // A tela da prova de vida já pede o gesto; a leitura dos olhos e do nariz não é para quem bate.
     if (prova.passed || virou) this.mudar({ tela: 'confirm' });
     else if (this.deps.agora() - prova.startedAt > LIMITE_PROVA_DE_VIDA_MS) this.voltarAProcurar();
   }

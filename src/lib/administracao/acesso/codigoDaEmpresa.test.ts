@@ -18,10 +18,15 @@ describe('orgIdDoCodigo', () => {
 
 describe('codigoDaEmpresa', () => {
   it.each([
-    ['default-org', 'vexo'],
+    ['default-org', 'default-org'],
     ['org-b', 'org-b'],
   ])('%s → %s', (orgId, esperado) => {
     expect(codigoDaEmpresa(orgId)).toBe(esperado);
+  });
+
+  it('o código mostrado leva de volta ao mesmo ambiente, e os apelidos antigos também', () => {
+    expect(orgIdDoCodigo(codigoDaEmpresa('default-org'))).toBe('default-org');
+    expect(orgIdDoCodigo(lerCodigoDaEmpresa('https://app.exemplo.com.br/?empresa=vexo') ?? '')).toBe('default-org');
   });
 });
 

@@ -1,4 +1,7 @@
-/** Apelidos de empresa e o ambiente que cada um representa; o primeiro de cada ambiente é o que se mostra. */
+/**
+ * Apelidos antigos de empresa e o ambiente que cada um representa. Só se leem: convites e QRs já
+ * impressos com eles seguem entrando, mas o código que se mostra é o do próprio ambiente.
+ */
 export const APELIDOS_DE_EMPRESA: Readonly<Record<string, string>> = Object.freeze({
   vexo: 'default-org',
   'grupo-vexo': 'default-org',
@@ -16,10 +19,12 @@ export function orgIdDoCodigo(codigo: string): string {
   return Object.hasOwn(APELIDOS_DE_EMPRESA, limpo) ? APELIDOS_DE_EMPRESA[limpo] : limpo;
 }
 
-/** O código que se mostra para o ambiente: o primeiro apelido dele, senão o próprio id. */
+/**
+ * O código que se mostra para o ambiente: o próprio id, o mesmo que o servidor imprime na
+ * primeira partida e o README dá ("default-org"). Um só código em todo lugar.
+ */
 export function codigoDaEmpresa(orgId: string): string {
-  const apelido = Object.keys(APELIDOS_DE_EMPRESA).find((a) => APELIDOS_DE_EMPRESA[a] === orgId);
-  return apelido ?? orgId;
+  return orgId;
 }
 
 function parametroEmpresa(texto: string): string | null {

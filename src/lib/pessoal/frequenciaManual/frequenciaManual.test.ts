@@ -3,7 +3,11 @@ import { horariosDaEscala, montarAjuste, origemDoStatus } from '.';
 
 describe('horariosDaEscala', () => {
   it.each([
-    { caso: 'turno noturno 19:00–07:00: almoço na entrada', entrada: { l: [{ status: 'Ativo', horaEntrada: '19:00', horaSaida: '07:00' }], p: {} }, esperado: { entrada: '19:00', saidaAlmoco: '19:00', retornoAlmoco: '20:00', saida: '07:00' } },
+    { caso: 'turno noturno 19:00–07:00: almoço no meio do turno, depois da meia-noite', entrada: { l: [{ status: 'Ativo', horaEntrada: '19:00', horaSaida: '07:00' }], p: {} }, esperado: { entrada: '19:00', saidaAlmoco: '01:00', retornoAlmoco: '02:00', saida: '07:00' } },
+    { caso: 'noturno com 30 min declarados na lotação', entrada: { l: [{ status: 'Ativo', horaEntrada: '19:00', horaSaida: '07:00', intervaloMin: 30 }], p: {} }, esperado: { entrada: '19:00', saidaAlmoco: '01:00', retornoAlmoco: '01:30', saida: '07:00' } },
+    { caso: 'noturno com almoço fixo 23:00–00:00', entrada: { l: [{ status: 'Ativo', horaEntrada: '19:00', horaSaida: '07:00', almocoFixo: true, almocoSaida: '23:00', almocoVolta: '00:00' }], p: {} }, esperado: { entrada: '19:00', saidaAlmoco: '23:00', retornoAlmoco: '00:00', saida: '07:00' } },
+    { caso: 'sem intervalo declarado na lotação (0): almoço vazio', entrada: { l: [{ status: 'Ativo', horaEntrada: '19:00', horaSaida: '07:00', intervaloMin: '0' }], p: {} }, esperado: { entrada: '19:00', saidaAlmoco: '', retornoAlmoco: '', saida: '07:00' } },
+    { caso: 'turno de 4h: a lei não pede intervalo', entrada: { l: [{ status: 'Ativo', horaEntrada: '08:00', horaSaida: '12:00' }], p: {} }, esperado: { entrada: '08:00', saidaAlmoco: '', retornoAlmoco: '', saida: '12:00' } },
     { caso: 'diurno 08:00–17:00: almoço no meio', entrada: { l: [{ status: 'Ativo', horaEntrada: '08:00', horaSaida: '17:00' }], p: {} }, esperado: { entrada: '08:00', saidaAlmoco: '12:30', retornoAlmoco: '13:30', saida: '17:00' } },
     { caso: 'vão ímpar 08:00–17:05: minuto inteiro', entrada: { l: [{ status: 'Ativo', horaEntrada: '08:00', horaSaida: '17:05' }], p: {} }, esperado: { entrada: '08:00', saidaAlmoco: '12:32', retornoAlmoco: '13:32', saida: '17:05' } },
     { caso: 'almoço automático: sem horários de almoço', entrada: { l: [{ status: 'Ativo', horaEntrada: '07:00', horaSaida: '19:00' }], p: { almocoAutomatico: true } }, esperado: { entrada: '07:00', saidaAlmoco: '', retornoAlmoco: '', saida: '19:00' } },

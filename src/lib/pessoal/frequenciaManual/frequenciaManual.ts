@@ -1,4 +1,4 @@
-import { minutosDoHorario, somarMinutosAoHorario } from '../../postos/escala';
+import { calcularJornadaDevida, minutosDoHorario, somarMinutosAoHorario } from '../../postos/escala';
 import type { StatusManual } from '../frequencia';
 
 export interface HorariosDoDia {
@@ -12,13 +12,19 @@ interface LotacaoComHorario {
   status?: string | null;
   horaEntrada?: string | null;
   horaSaida?: string | null;
+  intervaloMin?: number | string | null;
+  almocoFixo?: boolean | null;
+  almocoSaida?: string | null;
+  almocoVolta?: string | null;
 }
 
 /**
  * Os quatro horários da escala da pessoa para "Preencher pela escala": a primeira
  * lotação ativa com entrada (senão a entrada da ficha, senão 08:00) e a saída dela
- * (senão 17:00). Almoço no meio do turno diurno, com 60 min; no noturno, logo na
- * entrada; sem almoço com o desconto automático. `(19:00–07:00)` → almoço 19:00–20:00.
+ * (senão 17:00). O intervalo é o da escala: o almoço fixo da lotação quando há; senão
+ * o intervalo declarado (ou o mínimo do art. 71 da CLT) no meio do turno, também no
+ * noturno — `(19:00–07:00)` → almoço 01:00–02:00. Sem intervalo (declarado 0, turno
+ * curto) ou com o desconto automático, os campos do almoço ficam vazios.
  */
 export function horariosDaEscala(
   lotacoes: readonly LotacaoComHorario[],
@@ -27,13 +33,16 @@ export function horariosDaEscala(
   const lotacao = lotacoes.find((l) => l.status === 'Ativo' && !!l.horaEntrada);
   const entrada = lotacao?.horaEntrada || pessoa.horaEntrada || '08:00';
   const saida = lotacao?.horaSaida || '17:00';
-  if (pessoa.almocoAutomatico) return { entrada, saidaAlmoco: '', retornoAlmoco: '', saida };
-  const de = minutosDoHorario(entrada);
-  const ate = minutosDoHorario(saida);
-  // Meio do turno em minutos inteiros (arredonda para baixo num vão ímpar).
-  const meio = de !== null && ate !== null && ate > de ? Math.floor((ate - de) / 2) : 0;
-  const saidaAlmoco = somarMinutosAoHorario(entrada, meio);
-  return { entrada, saidaAlmoco, retornoAlmoco: somarMinutosAoHorario(saidaAlmoco, 60), saida };
+  const semAlmoco = { entrada, saidaAlmoco: '', retornoAlmoco: '', saida };
+  if (pessoa.almocoAutomatico) return semAlmoco;
+  if (lotacao?.almocoFixo && minutosDoHorario(lotacao.almocoSaida) !== null && minutosDoHorario(lotacao.almocoVolta) !== null && lotacao.almocoSaida !== lotacao.almocoVolta) {
+    return { entrada, saidaAlmoco: lotacao.almocoSaida!, retornoAlmoco: lotacao.almocoVolta!, saida };
+  }
+  const jornada = calcularJornadaDevida({ horaEntrada: entrada, horaSaida: saida, intervaloMin: lotacao?.intervaloMin });
+  if (jornada.origem !== 'horario-da-escala' || jornada.intervaloMin <= 0) return semAlmoco;
+  // Meio do turno em minutos inteiros (arredonda para baixo num vão ímpar), virando a meia-noite.
+  const saidaAlmoco = somarMinutosAoHorario(entrada, Math.floor(jornada.brutoMin / 2));
+  return { entrada, saidaAlmoco, retornoAlmoco: somarMinutosAoHorario(saidaAlmoco, jornada.intervaloMin), saida };
 }
 
 export interface AjusteGuardado {

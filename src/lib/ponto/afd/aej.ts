@@ -23,7 +23,7 @@ export interface MarcacaoDoAej {
 
 export interface HorarioContratual {
   codigo: string;
-  /** Duração da jornada em minutos, já com a hora noturna reduzida. */
+  /** Duração da jornada em minutos de relógio, sem o intervalo (a hora noturna reduzida não entra). */
   duracaoMin: number;
   /** Pares entrada/saída em hhmm. */
   pares: ReadonlyArray<readonly [string, string]>;

@@ -101,10 +101,10 @@ describe('linhas do fechamento', () => {
     expect(linhas.map((l) => l.func.id)).toEqual(['ana', 'bia']);
   });
 
-  it('a última lotação ativa dá a escala; mês que não se apura vai para o painel com o motivo', () => {
+  it('a primeira lotação ativa dá a escala, como na pré-folha; mês que não se apura vai para o painel com o motivo', () => {
     const escalas = [
-      { funcionarioId: 'ana', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' },
       { funcionarioId: 'ana', status: 'Ativo', tipoJornada: 'Escala Especial' },
+      { funcionarioId: 'ana', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' },
     ];
     const [l] = linhasDoFechamento(pedido({ funcionarios: [ana], escalas, pontos: [bat('ana', '2026-03-02', '08:00', 'Entrada')] }));
     expect(l.tipoJornada).toBe('Escala Especial');

@@ -1,9 +1,11 @@
 import type { LotacaoEscala } from '../../postos/escala';
-import { calcularFrequencia, jornadaDaPessoa } from '../../pessoal/frequencia';
 import type { AjusteDeFrequencia, ApuracaoDoMes, OcorrenciaDoDia, Turno } from '../../pessoal/frequencia';
 import { faltasSemJustificativa } from '../../prefolha/faltaSemJustificativa';
 import type { FaltaEmAberto } from '../../prefolha/faltaSemJustificativa';
-import { resumoDaPessoaApurada } from '../../prefolha/faltasDaCompetencia';
+import { apurarCompetenciaDaPessoa, resumoDaPessoaApurada } from '../../prefolha/faltasDaCompetencia';
+import { feriasDoMes } from '../../prefolha/preFolha/contexto';
+import type { FeriasLida } from '../../prefolha/preFolha/tipos';
+import { somarDias } from '../../comum/feriados';
 import type { FuncionarioDaCompetencia, NaoApurado } from '../../prefolha/faltasDaCompetencia';
 import { agruparTurnos, consolidarDias, marcacoesDaCompetencia } from '../ponto';
 import type { DiaCalculado, MarcacaoPonto } from '../ponto';
@@ -52,10 +54,28 @@ export function lerCompetenciaDoEspelho(competencia: string): { ano: number; mes
   return m ? { ano: Number(m[1]), mes: Number(m[2]) } : null;
 }
 
-/** A última lotação ativa de cada pessoa, na ordem da lista. */
+/** A primeira lotação ativa de cada pessoa, na ordem da lista: a mesma que a pré-folha apura. */
 export function lotacaoAtivaPorPessoa(escalas: readonly LotacaoEscala[]): Map<string, LotacaoEscala> {
   const mapa = new Map<string, LotacaoEscala>();
-  for (const l of escalas) if (l.funcionarioId && ativa(l)) mapa.set(l.funcionarioId, l);
+  for (const l of escalas) if (l.funcionarioId && ativa(l) && !mapa.has(l.funcionarioId)) mapa.set(l.funcionarioId, l);
+  return mapa;
+}
+
+/** Os dias das férias (não canceladas) de cada pessoa dentro da competência, os dois extremos incluídos. */
+export function diasDeFeriasPorPessoa(ferias: readonly FeriasLida[], competencia: string): Map<string, string[]> {
+  const comp = lerCompetenciaDoEspelho(competencia);
+  const mapa = new Map<string, string[]>();
+  if (!comp) return mapa;
+  const primeiro = `${competencia}-01`;
+  const ultimo = `${competencia}-${String(new Date(Date.UTC(comp.ano, comp.mes, 0)).getUTCDate()).padStart(2, '0')}`;
+  for (const [id, f] of feriasDoMes(ferias, competencia)) {
+    const de = f.inicio > primeiro ? f.inicio : primeiro;
+    const fim = f.fim ?? f.inicio;
+    const ate = fim < ultimo ? fim : ultimo;
+    const dias: string[] = [];
+    for (let d = de; d && d <= ate; d = somarDias(d, 1)) dias.push(d);
+    mapa.set(id, dias);
+  }
   return mapa;
 }
 
@@ -95,7 +115,16 @@ export interface Tolerancias {
   minutosParaFalta?: number | null;
 }
 
-/** O mês de uma pessoa, com as ocorrências, os ajustes manuais e os turnos avulsos não recusados dela. */
+/** O que do DP muda a apuração além das tolerâncias: os feriados da empresa e os dias de férias da pessoa. */
+export interface ExtrasDaApuracao {
+  feriadosExtras?: readonly string[] | null;
+  diasDeFerias?: readonly string[];
+}
+
+/**
+ * O mês de uma pessoa, com as ocorrências, os ajustes manuais e os turnos avulsos não recusados
+ * dela, pela mesma apuração da pré-folha.
+ */
 export function apurarMesDaPessoa(
   funcionario: FuncionarioDoEspelho,
   marcacoes: readonly MarcacaoPonto[],
@@ -107,26 +136,31 @@ export function apurarMesDaPessoa(
   mes: number,
   tolerancias: Tolerancias,
   agoraMs?: number,
+  extras: ExtrasDaApuracao = {},
 ): ApuracaoDoMes {
   const minhas = ocorrencias.filter((o) => o.funcionarioId === funcionario.id);
   const porDia: Record<string, string | null | undefined> = {};
-  for (const a of ajustes) if (a.funcionarioId === funcionario.id && a.data) porDia[a.data] = a.status;
+  // O dia do ajuste como a pré-folha o lê: os dez primeiros caracteres.
+  for (const a of ajustes) if (a.funcionarioId === funcionario.id && a.data) porDia[String(a.data).slice(0, 10)] = a.status;
   const turnosPorDia: Record<string, Turno> = {};
   for (const t of turnos) {
     if (t.funcionarioId !== funcionario.id || t.estado === 'recusado' || !t.data) continue;
     turnosPorDia[t.data.slice(0, 10)] = { horario: t.horario, estado: t.estado } as Turno;
   }
-  return calcularFrequencia(
+  return apurarCompetenciaDaPessoa({
+    funcionario,
+    lotacao,
     marcacoes,
-    minhas,
+    ocorrencias: minhas,
+    ajustes: porDia,
+    diasDeFerias: extras.diasDeFerias,
+    tolerancias,
+    feriadosExtras: extras.feriadosExtras,
+    turnos: turnosPorDia,
     ano,
     mes,
-    jornadaDaPessoa(lotacao, funcionario),
-    { toleranciaAtrasoMin: tolerancias.toleranciaAtrasoMin, minutosParaFalta: tolerancias.minutosParaFalta },
-    porDia,
-    turnosPorDia,
     agoraMs,
-  );
+  });
 }
 
 export interface LinhaDoEspelhoPonto extends Omit<LotacaoPrincipal, 'outras'> {
@@ -174,6 +208,8 @@ export interface PedidoDoFechamento {
   tolerancias: Tolerancias;
   /** Noturno, hora extra e feriados da empresa, como a pré-folha os lê das configurações do DP. */
   parametros?: { noturno?: unknown; horaExtra?: unknown; feriadosExtras?: readonly string[] | null } | null;
+  /** As férias: os dias delas valem como abonados, como na pré-folha. */
+  ferias?: readonly FeriasLida[];
   pertenceEmpresa: (empresaId: string) => boolean;
   agoraMs?: number;
 }
@@ -190,6 +226,8 @@ export interface ContextoDoFechamento {
   ocorrencias: Map<string, Ocorrencia[]>;
   ajustes: Map<string, AjusteDeFrequencia[]>;
   turnos: Map<string, TurnoDoDia[]>;
+  diasDeFerias: Map<string, string[]>;
+  feriadosExtras: readonly string[];
   calculo: Parameters<typeof extraENoturnoDoMes>[4];
   tolerancias: Tolerancias;
   pertenceEmpresa: (empresaId: string) => boolean;
@@ -213,6 +251,8 @@ export function contextoDoFechamento(pedido: PedidoDoFechamento): ContextoDoFech
     ocorrencias: agruparPorPessoa(pedido.ocorrencias),
     ajustes: agruparPorPessoa(pedido.ajustes),
     turnos: agruparPorPessoa(pedido.turnos),
+    diasDeFerias: diasDeFeriasPorPessoa(pedido.ferias ?? [], pedido.competencia),
+    feriadosExtras: pedido.parametros?.feriadosExtras ?? [],
     calculo: {
       noturno: normalizarParametrosNoturno(pedido.parametros?.noturno as Parameters<typeof normalizarParametrosNoturno>[0]),
       extra: normalizarParametrosExtra(pedido.parametros?.horaExtra as Parameters<typeof normalizarParametrosExtra>[0]),
@@ -233,7 +273,10 @@ export function linhaDaPessoa(ctx: ContextoDoFechamento, id: string): LinhaDoEsp
   if (marcacoes.length === 0 || !func || !ctx.pertenceEmpresa(String(func.empresaId ?? ''))) return null;
   const lotacao = ctx.ativas.get(id);
   const ajustes = ctx.ajustes.get(id) ?? [];
-  const freq = apurarMesDaPessoa(func, marcacoes, ctx.ocorrencias.get(id) ?? [], ajustes, lotacao, ctx.turnos.get(id) ?? [], ctx.ano, ctx.mes, ctx.tolerancias, ctx.agoraMs);
+  const freq = apurarMesDaPessoa(func, marcacoes, ctx.ocorrencias.get(id) ?? [], ajustes, lotacao, ctx.turnos.get(id) ?? [], ctx.ano, ctx.mes, ctx.tolerancias, ctx.agoraMs, {
+    feriadosExtras: ctx.feriadosExtras,
+    diasDeFerias: ctx.diasDeFerias.get(id),
+  });
   const { outras, ...posto } = ctx.principais.get(id) ?? SEM_LOTACAO;
   const doPonto = extraENoturnoDoMes(marcacoes, lotacao, { almocoAutomatico: func.almocoAutomatico, almocoAutomaticoMin: func.almocoAutomaticoMin }, 0, ctx.calculo);
   const diasTratados = new Set<string>();

@@ -32,6 +32,7 @@ interface Entradas {
   ocorrencias: readonly unknown[] | undefined;
   ajustes: readonly unknown[] | undefined;
   turnos: readonly unknown[] | undefined;
+  ferias: readonly string[] | undefined;
 }
 
 const entradasDe = (ctx: ContextoDoFechamento, id: string): Entradas => ({
@@ -42,6 +43,7 @@ const entradasDe = (ctx: ContextoDoFechamento, id: string): Entradas => ({
   ocorrencias: ctx.ocorrencias.get(id),
   ajustes: ctx.ajustes.get(id),
   turnos: ctx.turnos.get(id),
+  ferias: ctx.diasDeFerias.get(id),
 });
 
 const mesmasEntradas = (a: Entradas, b: Entradas) =>
@@ -51,7 +53,8 @@ const mesmasEntradas = (a: Entradas, b: Entradas) =>
   mesmosItens(a.pontos, b.pontos) &&
   mesmosItens(a.ocorrencias, b.ocorrencias) &&
   mesmosItens(a.ajustes, b.ajustes) &&
-  mesmosItens(a.turnos, b.turnos);
+  mesmosItens(a.turnos, b.turnos) &&
+  mesmosItens(a.ferias, b.ferias);
 
 /** O que vale para todas as linhas: mudou, nenhuma linha guardada serve. */
 const parametrosDe = (p: PedidoDoFechamento): unknown[] => [

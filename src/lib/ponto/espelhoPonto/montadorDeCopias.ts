@@ -33,6 +33,7 @@ export function criarMontadorDeCopias() {
     ajustes: criarReaproveitador<PedidoCopiado['ajustes'][number]>(),
     postos: criarReaproveitador<PedidoCopiado['postos'][number]>(),
     clientes: criarReaproveitador<PedidoCopiado['clientes'][number]>(),
+    ferias: criarReaproveitador<NonNullable<PedidoCopiado['ferias']>[number]>(),
   };
   let copiaAtual: PedidoCopiado | null = null;
   let pedido: PedidoDoFechamento | null = null;
@@ -60,6 +61,7 @@ export function criarMontadorDeCopias() {
           ajustes: lista.ajustes(copia.ajustes, json),
           postos: lista.postos(copia.postos, json),
           clientes: lista.clientes(copia.clientes, json),
+          ferias: lista.ferias(copia.ferias ?? [], json),
           tolerancias,
           parametros: parametrosDoPedido,
           pertenceEmpresa: TODAS,
@@ -92,6 +94,7 @@ export function dividirPorPessoa(copia: PedidoCopiado, partes: number): PedidoCo
   const escalas = dividir(copia.escalas, doFuncionario);
   const ocorrencias = dividir(copia.ocorrencias, doFuncionario);
   const ajustes = dividir(copia.ajustes, doFuncionario);
+  const ferias = dividir(copia.ferias ?? [], doFuncionario);
   return docs.map((pontosDoMes, i) => ({
     ...copia,
     pontosDoMes,
@@ -100,5 +103,6 @@ export function dividirPorPessoa(copia: PedidoCopiado, partes: number): PedidoCo
     escalas: escalas[i],
     ocorrencias: ocorrencias[i],
     ajustes: ajustes[i],
+    ferias: ferias[i],
   }));
 }

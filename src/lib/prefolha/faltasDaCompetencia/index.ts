@@ -1,4 +1,5 @@
 export { frequenciasDaCompetencia, resumoDaPessoaApurada } from './competencia';
+export { apurarCompetenciaDaPessoa, type EntradaDaApuracaoDaPessoa } from './apuracaoDaPessoa';
 export type {
   PedidoFaltasDoMes,
   FuncionarioDaCompetencia,

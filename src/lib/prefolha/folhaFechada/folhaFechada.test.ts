@@ -149,7 +149,8 @@ describe('competências reabertas ou nunca fechadas', () => {
 
 describe('motivo para não fechar', () => {
   it.each([
-    { caso: 'primeiro dia da competência', agora: '2026-03-01T09:00:00', fechada: false, esperado: 'A competência ainda não começou.' },
+    { caso: 'véspera da competência', agora: '2026-02-28T09:00:00', fechada: false, esperado: 'A competência ainda não começou.' },
+    { caso: 'primeiro dia da competência: já está correndo', agora: '2026-03-01T09:00:00', fechada: false, esperado: 'O mês ainda está correndo — faltam batidas. Feche depois que ele terminar.' },
     { caso: 'último dia da competência', agora: '2026-03-31T23:00:00', fechada: false, esperado: 'O mês ainda está correndo — faltam batidas. Feche depois que ele terminar.' },
     { caso: 'mês seguinte', agora: '2026-04-01', fechada: false, esperado: null },
     { caso: 'já fechada', agora: '2026-04-01', fechada: true, esperado: 'Esta competência já está fechada. Reabra antes de fechar de novo.' },

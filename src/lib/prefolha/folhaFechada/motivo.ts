@@ -5,7 +5,8 @@
 export function motivoParaNaoFechar(competencia: string, agora: string, jaFechada: boolean): string | null {
   if (jaFechada) return 'Esta competência já está fechada. Reabra antes de fechar de novo.';
   const hoje = agora.slice(0, 10);
-  if (hoje <= `${competencia}-01`) return 'A competência ainda não começou.';
+  // No dia 01 o mês já começou: está correndo, não "ainda não começou".
+  if (hoje < `${competencia}-01`) return 'A competência ainda não começou.';
   if (competencia >= hoje.slice(0, 7)) return 'O mês ainda está correndo — faltam batidas. Feche depois que ele terminar.';
   return null;
 }

@@ -2,7 +2,8 @@ import { normalizarDataLocal } from '../../comum/datas';
 import * as escala from '../../postos/escala';
 import { somarDias } from '../../comum/feriados';
 import { calcularLinhaDaFolha, calcularRemuneracaoBase } from '../../folha/folha';
-import { calcularFrequencia, jornadaDaPessoa, repousosPerdidos } from '../../pessoal/frequencia';
+import { repousosPerdidos } from '../../pessoal/frequencia';
+import { apurarCompetenciaDaPessoa } from '../faltasDaCompetencia/apuracaoDaPessoa';
 import { extraENoturnoDoMes } from '../../ponto/extraENoturno';
 import { reflexoNoDsr } from '../../folha/horaExtra';
 import { formatarCentavos } from '../../comum/formatos';
@@ -69,27 +70,21 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
   const ferias = ctx.feriasDoMes.get(func.id) ?? null;
   const diasDeFerias = diasDeFeriasNoMes(ferias, ctx);
 
-  // A apuração não conhece férias: os dias de férias valem como abonados, salvo ajuste à mão.
-  const ajustes: Record<string, string | null | undefined> = { ...(ctx.ajustesPorPessoa.get(func.id) ?? {}) };
-  for (const dia of diasDeFerias) if (!ajustes[dia]) ajustes[dia] = 'abono';
-
   const opcoesDaPessoa = { almocoAutomatico: func.almocoAutomatico, almocoAutomaticoMin: func.almocoAutomaticoMin };
-  const freq = calcularFrequencia(
+  // A mesma apuração do espelho de ponto: as duas telas dizem as mesmas faltas.
+  const freq = apurarCompetenciaDaPessoa({
+    funcionario: func,
+    lotacao,
     marcacoes,
     ocorrencias,
-    ctx.ano,
-    ctx.mes,
-    jornadaDaPessoa(lotacao, func),
-    {
-      toleranciaAtrasoMin: ctx.config.toleranciaAtrasoMin,
-      minutosParaFalta: ctx.config.minutosParaFalta,
-      ...opcoesDaPessoa,
-      feriadosExtras: ctx.config.feriadosExtras ?? SEM_FERIADOS_EXTRAS,
-    },
-    ajustes,
-    {},
-    ctx.agoraMs,
-  );
+    ajustes: ctx.ajustesPorPessoa.get(func.id) ?? {},
+    diasDeFerias,
+    tolerancias: ctx.config,
+    feriadosExtras: ctx.config.feriadosExtras ?? SEM_FERIADOS_EXTRAS,
+    ano: ctx.ano,
+    mes: ctx.mes,
+    agoraMs: ctx.agoraMs,
+  });
 
   const vtDiasEscala = lotacao ? diasDeVtDaEscala(ctx, lotacao.tipoJornada, lotacao.diaBase ?? func.admissao, lotacao.diasFolga) : null;
   const riscoLido = postoId ? ctx.riscos.get(postoId) : undefined;

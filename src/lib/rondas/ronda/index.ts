@@ -6,6 +6,7 @@ export type {
   Ronda,
   LeituraDaTrilha,
   PassagemPorPonto,
+  SaltoDoGps,
   UltimaPosicaoDaExecucao,
   MensagemDaBase,
   StatusDaExecucao,

@@ -68,6 +68,17 @@ export interface LeituraDaTrilha {
   precisaoM?: number;
 }
 
+/** Uma leitura recusada por velocidade impossível: fica fora da trilha, guardada à parte para a central. */
+export interface SaltoDoGps {
+  em: string;
+  lat: number;
+  lng: number;
+  precisaoM?: number;
+  /** Distância desde a última posição crível. */
+  distanciaM: number;
+  segundos: number;
+}
+
 export interface PassagemPorPonto {
   checkpointId: string;
   nome: string;
@@ -112,6 +123,7 @@ export interface RondaExecucao {
   passagens?: PassagemPorPonto[];
   trilha?: LeituraDaTrilha[];
   ultimaPosicao?: UltimaPosicaoDaExecucao | null;
+  saltosDoGps?: SaltoDoGps[];
   justificativa?: string;
   justificativasBase?: MensagemDaBase[];
   alertasBase?: { em: string }[];

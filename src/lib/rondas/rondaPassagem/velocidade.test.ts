@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aoNorte, PRACA_DA_SE } from '../../comum/posicao/apoioDosTestes';
-import { rondaRapidaDemais, saltoImpossivel } from './velocidade';
+import { rondaRapidaDemais, saltoImpossivel, textoDosSaltos } from './velocidade';
 
 const T0 = Date.UTC(2025, 2, 10, 23, 0);
 const em = (s: number) => new Date(T0 + s * 1000).toISOString();
@@ -39,4 +39,15 @@ describe('rondaRapidaDemais', () => {
     { caso: 'incompleta não se aponta', e: exec(18, { status: 'incompleta' }), ronda: percurso, aviso: null },
     { caso: 'permanência não se aponta', e: exec(18), ronda: { tipo: 'permanencia' as const, duracaoMin: 20 }, aviso: null },
   ])('$caso', ({ e, ronda, aviso }) => expect(rondaRapidaDemais(e, ronda)?.aviso ?? null).toBe(aviso));
+});
+
+describe('textoDosSaltos', () => {
+  // T0 é 20:00 em São Paulo; o texto mostra a hora no relógio do aparelho.
+  const salto = (s: number, distanciaM: number) => ({ em: em(s), lat: 0, lng: 0, distanciaM, segundos: 4 });
+  const hora = (s: number) => new Date(T0 + s * 1000).toLocaleTimeString('pt-BR', { hour: '2-digit', minute: '2-digit' });
+  it.each([
+    { caso: 'nenhum salto', saltos: [], esperado: '' },
+    { caso: 'um salto', saltos: [salto(0, 7100)], esperado: `⚠ GPS saltou 7,1 km em 4 s às ${hora(0)} — a posição foi recusada no celular e não confirmou ponto.` },
+    { caso: 'três saltos: conta e mostra o último', saltos: [salto(0, 7100), salto(60, 900), salto(120, 2500)], esperado: `⚠ 3 saltos de GPS recusados no celular (o último: 2,5 km em 4 s às ${hora(120)}) — nenhum confirmou ponto. Confira a trilha.` },
+  ])('$caso', ({ saltos, esperado }) => expect(textoDosSaltos(saltos)).toBe(esperado));
 });

@@ -1,6 +1,7 @@
 import { lerInstante } from '../../comum/datas';
+import { horaDoIso } from '../../comum/formatos';
 import { distanciaMetros, formatarDistancia, duracaoEmMinutos } from '../../comum/posicao';
-import type { Ronda, RondaExecucao } from '../ronda';
+import type { Ronda, RondaExecucao, SaltoDoGps } from '../ronda';
 
 /** 180 km/h: nem a viatura chega lá dentro de um posto; acima disso a posição saltou. */
 export const VELOCIDADE_MAXIMA_M_S = 50;
@@ -45,7 +46,7 @@ function tempo(segundos: number): string {
 export function rondaRapidaDemais(
   e: Pick<RondaExecucao, 'status' | 'iniciadaEm' | 'finalizadaEm' | 'passagens'>,
   ronda: Pick<Ronda, 'tipo' | 'duracaoMin'> | undefined,
-): { segundos: number; aviso: string } | null {
+): { segundos: number; tempo: string; aviso: string } | null {
   if (!ronda || ronda.tipo === 'permanencia' || e.status !== 'concluida') return null;
   const inicio = lerInstante(e.iniciadaEm);
   const ultimaPassagem = Math.max(-Infinity, ...(e.passagens ?? []).map((p) => lerInstante(p.em) ?? -Infinity));
@@ -54,5 +55,23 @@ export function rondaRapidaDemais(
   const duracaoMin = typeof ronda.duracaoMin === 'number' && ronda.duracaoMin > 0 ? ronda.duracaoMin : DURACAO_PADRAO_MIN;
   const segundos = (fim - inicio) / 1000;
   if (segundos >= duracaoMin * 60 * FRACAO_MINIMA_DA_DURACAO) return null;
-  return { segundos, aviso: `⚠ Feita em ${tempo(segundos)}, para uma duração prevista de ${duracaoEmMinutos(duracaoMin)} — confira a trilha antes de contar como cumprida.` };
+  return { segundos, tempo: tempo(segundos), aviso: `⚠ Feita em ${tempo(segundos)}, para uma duração prevista de ${duracaoEmMinutos(duracaoMin)} — confira a trilha antes de contar como cumprida.` };
+}
+
+/** Teto dos saltos guardados numa execução: o bastante para a central ver o padrão. */
+export const MAXIMO_DE_SALTOS_GUARDADOS = 200;
+
+/**
+ * O que a central lê dos saltos recusados de uma execução; vazio sem nenhum.
+ * @example textoDosSaltos([{ em: '2025-03-10T13:32:00Z', lat: 0, lng: 0, distanciaM: 7100, segundos: 4 }]) // "⚠ GPS saltou 7,1 km em 4 s às 10:32 — ..."
+ */
+export function textoDosSaltos(saltos: readonly SaltoDoGps[] | null | undefined): string {
+  const lista = (saltos ?? []).filter((s) => Number.isFinite(s.distanciaM) && Number.isFinite(s.segundos));
+  if (lista.length === 0) return '';
+  const ultimo = lista[lista.length - 1];
+  const hora = horaDoIso(ultimo.em);
+  const oQue = `${formatarDistancia(ultimo.distanciaM)} em ${Math.round(ultimo.segundos)} s${hora ? ` às ${hora}` : ''}`;
+  return lista.length === 1
+    ? `⚠ GPS saltou ${oQue} — a posição foi recusada no celular e não confirmou ponto.`
+    : `⚠ ${lista.length} saltos de GPS recusados no celular (o último: ${oQue}) — nenhum confirmou ponto. Confira a trilha.`;
 }

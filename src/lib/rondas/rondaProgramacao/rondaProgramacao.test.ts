@@ -102,10 +102,23 @@ describe('voltas de um percurso', () => {
   ])('$caso', ({ execs, agora, esperado }) => expect(status(percurso, execs(), agora)).toEqual(esperado));
 
   it('volta com execução traz o id, os pontos e o atraso', () => {
-    const [v] = voltasDaData(percurso, [exec('08:16', { id: 'x' })], DIA, h('09:00'));
+    const [v] = voltasDaData(percurso, [exec('08:16', { id: 'x', finalizadaEm: iso(h('08:50')) })], DIA, h('09:00'));
     expect(v).toEqual({ hora: '08:00', status: 'concluida', execId: 'x', pontosFeitos: 4, pontosTotal: 4, atrasada: true });
     const [w] = voltasDaData(percurso, [exec('08:15')], DIA, h('09:00'));
     expect(w.atrasada).toBe(false);
+  });
+
+  // 4 pontos numa ronda de 20 min: um quarto são 5 min (300 s).
+  it.each([
+    { caso: 'feita em 21 s: cumprida, a conferir', fim: 21, esperado: { tempo: '21 s', aviso: '⚠ Feita em 21 s, para uma duração prevista de 20min — confira a trilha antes de contar como cumprida.' } },
+    { caso: 'feita em 4 min: ainda a conferir', fim: 240, esperado: { tempo: '4min', aviso: '⚠ Feita em 4min, para uma duração prevista de 20min — confira a trilha antes de contar como cumprida.' } },
+    { caso: 'feita em 5 min: um quarto, sem aviso', fim: 300, esperado: undefined },
+  ])('rápida demais: $caso', ({ fim, esperado }) => {
+    const inicio = h('08:00');
+    const e = exec('08:00', { finalizadaEm: iso(inicio + fim * 1000) });
+    const [v] = voltasDaData({ ...percurso, duracaoMin: 20 }, [e], DIA, h('09:00'));
+    expect(v.status).toBe('concluida');
+    expect(v.rapidaDemais).toEqual(esperado);
   });
 
   it.each([

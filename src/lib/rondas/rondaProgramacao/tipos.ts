@@ -12,6 +12,8 @@ export interface VoltaDoDia {
   atrasada?: boolean;
   /** Janela de permanência que já fechou (só aparece quando fechou). */
   janelaEncerrada?: boolean;
+  /** Cumprida em menos de um quarto da duração prevista: quanto levou e o aviso a conferir (só aparece quando há). */
+  rapidaDemais?: { tempo: string; aviso: string };
 }
 
 export interface PendenciaDeJustificativa {

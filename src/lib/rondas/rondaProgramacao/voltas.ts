@@ -2,6 +2,7 @@ import { lerInstante } from '../../comum/datas';
 import { janelasAtivas, limitesDaJanela } from '../pontoBase';
 import { dataLocalDoInstante, diaPermitido, instanteDaHora, somarDias } from '../pontoBase/horas';
 import { rondaExistiaNaVolta, type Ronda, type RondaExecucao } from '../ronda';
+import { rondaRapidaDemais } from '../rondaPassagem/velocidade';
 import { ANTECIPACAO_PADRAO_MIN, ATRASO_PADRAO_MIN } from './constantes';
 import type { StatusDaVolta, VoltaDoDia } from './tipos';
 
@@ -73,7 +74,7 @@ export function voltasDaData(
     if (exec) {
       const status: StatusDaVolta =
         exec.status === 'em_andamento' ? 'em_andamento' : exec.status === 'concluida' && completa(exec) ? 'concluida' : 'incompleta';
-      return {
+      const volta: VoltaDoDia = {
         hora,
         status,
         execId: exec.id,
@@ -81,6 +82,10 @@ export function voltasDaData(
         pontosTotal: numeroOu(exec.totalCheckpoints, 0),
         atrasada: inicio > t + tarde,
       };
+      // O mesmo aviso do relatório impresso: quadro, portal e PDF apontam a mesma volta.
+      const rapida = status === 'concluida' ? rondaRapidaDemais(exec, ronda) : null;
+      if (rapida) volta.rapidaDemais = { tempo: rapida.tempo, aviso: rapida.aviso };
+      return volta;
     }
     if (agora > t + tarde) return { hora, status: 'perdida' };
     if (agora >= r) return { hora, status: 'aguardando' };

@@ -61,20 +61,35 @@ export function pendenciasDoQuadro(
 }
 
 /** Linhas da pastilha e a dica ao passar o mouse. */
-export function textosDaPastilha(v: VoltaDoDia, j: SituacaoDaJustificativa, clicavel: boolean): { linhas: string[]; dica: string; anelVermelho: boolean } {
+export function textosDaPastilha(v: VoltaDoDia, j: SituacaoDaJustificativa, clicavel: boolean): { linhas: string[]; dica: string; anelVermelho: boolean; aConferir: boolean } {
   const rotulo = ROTULOS_DA_PASTILHA[v.status];
   const pontos = (v.pontosTotal ?? 0) > 0 ? `${v.pontosFeitos ?? 0}/${v.pontosTotal} pontos` : null;
   const linhas = [v.hora, rotulo];
   if (pontos) linhas.push(pontos);
   if (v.atrasada) linhas.push('⏱ atrasada');
+  if (v.rapidaDemais) linhas.push(`⚠ a conferir: feita em ${v.rapidaDemais.tempo}`);
   if (j.justificada) linhas.push(`💬 ${j.motivo}`);
   if (j.aApurar) linhas.push('⏳ apurar');
   if (j.semJustificativa) linhas.push(clicavel ? '⚠ justificar' : '⚠ sem justificativa');
   let dica = `${v.hora} — ${rotulo}${pontos ? ` · ${pontos}` : ''}${v.atrasada ? ' · iniciada atrasada' : ''}`;
+  if (v.rapidaDemais) dica += `\n\n${v.rapidaDemais.aviso}`;
   if (j.justificada) dica += `\n\nMotivo: ${j.motivo}${j.detalhe ? ` — ${j.detalhe}` : ''}${j.porNome ? `\n(por ${j.porNome})` : ''}`;
   if (j.semJustificativa) dica += '\n\n⚠ Sem justificativa registrada.';
   if (j.aApurar) dica += '\n\n⏳ Saiu por emergência — a central precisa apurar.';
-  return { linhas, dica, anelVermelho: j.semJustificativa };
+  return { linhas, dica, anelVermelho: j.semJustificativa, aConferir: !!v.rapidaDemais };
+}
+
+/**
+ * As voltas cumpridas rápido demais, de todas as rondas do quadro, e a frase do topo — a mesma
+ * do relatório impresso; vazia quando não há nenhuma.
+ */
+export function voltasAConferir(resumos: readonly ResumoDaRondaNoDia[]): { quantas: number; frase: string } {
+  const quantas = resumos.reduce((s, r) => s + r.voltas.filter((v) => v.rapidaDemais).length, 0);
+  if (quantas === 0) return { quantas, frase: '' };
+  return {
+    quantas,
+    frase: `⚠ ${quantas} ${quantas === 1 ? 'ronda concluída' : 'rondas concluídas'} em menos de um quarto da duração prevista — confira a trilha antes de contar como cumprida.`,
+  };
 }
 
 /** "Hoje" ou o dia da semana sem "-feira", com a data DD/MM/AAAA. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ResumoDaRondaNoDia, SituacaoDaJustificativa } from '../rondaProgramacao';
-import { textoDasHoras, textosDaPastilha, tituloDoDia, totaisDoQuadro } from '.';
+import { textoDasHoras, textosDaPastilha, tituloDoDia, totaisDoQuadro, voltasAConferir } from '.';
 
 const resumo = (extra: Partial<ResumoDaRondaNoDia>): ResumoDaRondaNoDia =>
   ({ ronda: { id: 'r', nome: 'R' }, voltas: [], previstas: 0, concluidas: 0, incompletas: 0, perdidas: 0, emAndamento: 0, pendentes: 0, aderencia: 100, ...extra }) as ResumoDaRondaNoDia;
@@ -21,6 +21,21 @@ describe('quadro do dia', () => {
     expect(textosDaPastilha(v, sem, false)).toMatchObject({ linhas: ['08:00', 'não realizada', '⚠ sem justificativa'], anelVermelho: true });
     expect(textosDaPastilha(v, sem, true).linhas).toContain('⚠ justificar');
     expect(textosDaPastilha(v, sem, true).dica).toBe('08:00 — não realizada\n\n⚠ Sem justificativa registrada.');
+  });
+
+  it('cumprida em 21 s de 20 min: a pastilha e o topo do quadro dizem "a conferir", com o aviso do relatório', () => {
+    const aviso = '⚠ Feita em 21 s, para uma duração prevista de 20min — confira a trilha antes de contar como cumprida.';
+    const v = { hora: '19:00', status: 'concluida' as const, pontosFeitos: 4, pontosTotal: 4, rapidaDemais: { tempo: '21 s', aviso } };
+    const nada: SituacaoDaJustificativa = { ...sem, exige: false, semJustificativa: false };
+    expect(textosDaPastilha(v, nada, false)).toEqual({
+      linhas: ['19:00', 'cumprida', '4/4 pontos', '⚠ a conferir: feita em 21 s'],
+      dica: `19:00 — cumprida · 4/4 pontos\n\n${aviso}`,
+      anelVermelho: false,
+      aConferir: true,
+    });
+    const resumos = [resumo({ voltas: [v, { hora: '21:00', status: 'concluida' }] }), resumo({ voltas: [{ ...v, hora: '23:00' }] })];
+    expect(voltasAConferir(resumos)).toEqual({ quantas: 2, frase: '⚠ 2 rondas concluídas em menos de um quarto da duração prevista — confira a trilha antes de contar como cumprida.' });
+    expect(voltasAConferir([resumo({ voltas: [{ hora: '21:00', status: 'concluida' }] })])).toEqual({ quantas: 0, frase: '' });
   });
 
   it.each([
