@@ -5,7 +5,6 @@
  */
 import { perfil, subirAmbienteDeTeste } from '../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../src/app/apoioDosTestes';
-import { definirAtorDaAuditoria } from '../src/data/ator';
 import { executarImportacao } from '../src/features/pessoal/importacao/executarImportacao';
 import { planilhaDasLinhas, previaDaImportacao } from '../src/lib/comum/importacao';
 import { cpfDe } from './apoio/empresaDePorte/sorteio';
@@ -51,7 +50,6 @@ export default async function (): Promise<void> {
     });
     ligarAoAmbiente(amb);
     await entrarComSenha(email);
-    definirAtorDaAuditoria({ uid, nome: 'Bench', email, role: 'Admin' });
     const duasMil = planilhaDasLinhas(linhas(2_000), ['A']);
     const inicio = performance.now();
     const r = await executarImportacao({
@@ -70,7 +68,6 @@ export default async function (): Promise<void> {
     if (criados !== 2_000) throw new Error(`a importação gravou ${criados} de 2.000 fichas`);
     linha('importação: 2.000 linhas gravadas no servidor', `${s.toFixed(1)} s (${Math.round(criados / s)} fichas/s, ${criados} criadas)`);
   } finally {
-    definirAtorDaAuditoria(null);
     await amb.fechar();
   }
 }

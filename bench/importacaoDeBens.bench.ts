@@ -8,7 +8,6 @@
 import { perfil, subirAmbienteDeTeste } from '../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../src/app/apoioDosTestes';
 import { funcaoDoServidor } from '../src/app/backend';
-import { definirAtorDaAuditoria } from '../src/data/ator';
 import { importarBens } from '../src/features/patrimonio/importacao/importarBens';
 import type { BemPatrimonial } from '../src/lib/patrimonio/patrimonio';
 import { acharDuplicados } from '../src/lib/patrimonio/patrimonio';
@@ -73,7 +72,6 @@ async function gravarNoServidor(n: number): Promise<void> {
     await amb.semear({ [`orgs/default-org/usuarios/${uid}`]: { ...perfil('default-org', uid, 'Admin'), nome: 'Bench', email } });
     ligarAoAmbiente(amb);
     await entrarComSenha(email);
-    definirAtorDaAuditoria({ uid, nome: 'Bench', email, role: 'Admin' });
 
     // Só tipos conhecidos, uma unidade por linha, tudo no almoxarifado: cada linha vira um bem.
     const dados = linhas(n).map((l, i) => [TIPOS[i % 3], ...l.slice(1, 6), '', 'Almoxarifado', ...l.slice(8)]);
@@ -95,7 +93,6 @@ async function gravarNoServidor(n: number): Promise<void> {
       `${(ms / 1000).toFixed(2)} s (só reservar os números: ${(msBase / 1000).toFixed(2)} s, ${(ms / msBase).toFixed(1)}x)`,
     );
   } finally {
-    definirAtorDaAuditoria(null);
     await amb.fechar();
   }
 }

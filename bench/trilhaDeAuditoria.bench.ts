@@ -2,7 +2,7 @@
  * Trilha de auditoria: 50.000 entradas de um mês filtradas por texto, contadas e
  * levadas ao CSV, como a tela faz a cada mudança dos filtros.
  */
-import { setorDaColecao } from '../src/data/auditoria/setores';
+import { setorDaColecao } from '../src/data/auditoria';
 import { contarTrilha, filtrarTrilha, montarCsvDaTrilha, type EntradaDaTrilha } from '../src/lib/administracao/trilhaDeAuditoria';
 import { cronometrar, linha } from './medir';
 

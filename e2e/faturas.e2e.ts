@@ -81,9 +81,11 @@ describe('contas a receber no Chromium', () => {
     await desfazer.getByRole('textbox').fill('PIX devolvido pelo banco');
     await foto(pagina, 'desfazer');
     await desfazer.getByRole('button', { name: 'Desfazer a baixa' }).click();
-    await aviso(pagina, /Baixa desfeita/);
+    // Sai um recebimento só (o último, de R$ 600,00); o de R$ 400,00 fica.
+    await aviso(pagina, /Recebimento desfeito/);
     await expect.poll(async () => (await nova()).status).toBe('Emitida');
     expect((await nova()).estornos).toHaveLength(1);
+    expect(await nova()).toMatchObject({ valorPagoCentavos: 40000 });
 
     // Contestar e resolver.
     await linha(pagina, 'formatura').getByRole('button', { name: 'Contestar' }).click();
@@ -96,8 +98,11 @@ describe('contas a receber no Chromium', () => {
     await aviso(pagina, /Contestação resolvida/);
     await expect.poll(async () => ((await nova()).contestacao as { resolvidaPor?: string })?.resolvidaPor).toBe('Alice Administradora');
 
-    // Cancelar outra.
+    // Cancelar outra: pede o motivo.
     await linha(pagina, 'Evento de sábado').getByRole('button', { name: 'Cancelar' }).click();
+    const cancelar = pagina.getByRole('dialog', { name: 'Cancelar esta fatura?' });
+    await cancelar.getByRole('textbox').pressSequentially('evento desmarcado');
+    await cancelar.getByRole('button', { name: 'Cancelar a fatura' }).click();
     await aviso(pagina, 'Fatura cancelada.');
     await expect.poll(async () => (await faturas()).find((f) => f.id === 'cancelar')?.status).toBe('Cancelada');
 

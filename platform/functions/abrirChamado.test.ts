@@ -40,14 +40,26 @@ async function abrir(quem: string, dados: MapaArmazenado): Promise<{ id?: string
 const ler = async (caminho: string) => (await amb.armazem.ler([caminho]))[0]?.dados ?? null;
 
 describe('o chamado do portal do cliente, com a sua entrada na trilha', () => {
-  it('grava o chamado e a entrada juntos; quem, onde e o quê saem do servidor', async () => {
-    const trilha = { alvo: 'Portão travado', resumo: 'Criou chamados "Portão travado"', mudancas: [{ campo: 'Posto', antes: '—', depois: 'p1' }] };
-    const { id } = await abrir('portaria', { postoId: 'p1', titulo: ' Portão travado ', descricao: 'Não abre desde as 6h.', trilha });
+  it('grava o chamado e a entrada juntos; quem, onde e o quê saem do servidor, nunca da tela', async () => {
+    // Uma trilha forjada pela tela é ignorada: o resumo e as linhas saem do chamado gravado.
+    const forjada = { alvo: 'Outro', resumo: 'Excluiu posto "Portaria Flores"', mudancas: [] };
+    const { id } = await abrir('portaria', { postoId: 'p1', titulo: ' Portão travado ', descricao: 'Não abre desde as 6h.', trilha: forjada });
     expect(await ler(`${O}/chamados/${id}`)).toMatchObject({ postoId: 'p1', clienteId: 'c1', titulo: 'Portão travado', descricao: 'Não abre desde as 6h.', status: 'Aberto' });
     const entradas = (await amb.armazem.consultar({ colecao: `${O}/logs`, filtros: [{ campo: 'docId', op: '==', valor: id! }], ordem: [] })).map((d) => d.dados);
     expect(entradas).toEqual([
-      expect.objectContaining({ quemUid: uids.portaria, quemNome: 'Portaria Flores', quemEmail: 'portaria@chamados.com', acao: 'criacao', colecao: 'chamados', setor: 'Qualidade', ...trilha, funcionarioId: null }),
+      expect.objectContaining({
+        quemUid: uids.portaria,
+        quemNome: 'Portaria Flores',
+        quemEmail: 'portaria@chamados.com',
+        acao: 'criacao',
+        colecao: 'chamados',
+        setor: 'Qualidade',
+        alvo: 'Portão travado',
+        resumo: 'Criou chamados "Portão travado"',
+        funcionarioId: null,
+      }),
     ]);
+    expect(entradas[0].mudancas).toContainEqual({ campo: 'Descrição', antes: '—', depois: 'Não abre desde as 6h.' });
   });
 
   it.each([

@@ -1,18 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { ErroDaPlataforma, validarCommit } from '../protocol';
+import { ErroDaPlataforma, validarCommit, type MapaArmazenado } from '../protocol';
+import { montarEntradaDeAuditoria } from '../protocol/auditoria';
 import { definirFuncao } from '../server/funcoes/host';
 import { clienteDoPortal, quemChamaOPortal } from './acessoDoPortal';
 import { AGORA_DO_SERVIDOR } from './perfis';
 
 const texto = (v: unknown) => (typeof v === 'string' ? v : '');
-const linha = z.string().max(500, 'Texto longo demais na trilha.');
 
 /**
  * O chamado aberto pelo portal do cliente, com a entrada dele na trilha de
- * auditoria no mesmo commit: o portal não grava em `logs` (a trilha é da equipe),
- * então o servidor grava por ele. Quem, quando, o quê e onde saem do servidor;
- * da entrada montada na tela só ficam o alvo, o resumo e as linhas.
+ * auditoria no mesmo commit, montada pelo servidor como a de toda gravação.
  */
 export const abrirChamado = definirFuncao({
   esquema: z.object({
@@ -20,13 +18,6 @@ export const abrirChamado = definirFuncao({
     postoId: z.string().trim().min(1, 'Escolha o posto.'),
     titulo: z.string().trim().min(1, 'Informe o assunto do chamado.').max(200, 'O assunto passa de 200 caracteres.'),
     descricao: z.string().trim().max(4000, 'A descrição passa de 4.000 caracteres.').optional(),
-    trilha: z
-      .object({
-        alvo: linha,
-        resumo: linha,
-        mudancas: z.array(z.object({ campo: linha, antes: linha, depois: linha })).max(30),
-      })
-      .optional(),
   }),
   async executar(p, contexto) {
     const q = await quemChamaOPortal(p.orgId, contexto);
@@ -43,31 +34,16 @@ export const abrirChamado = definirFuncao({
     const id = randomUUID().replace(/-/g, '').slice(0, 20);
     const chamado = { postoId: posto.id, clienteId, titulo: p.titulo, descricao: p.descricao ?? '', status: 'Aberto' };
     const quem = contexto.chamador!;
-    const trilha = p.trilha ?? { alvo: p.titulo.slice(0, 60), resumo: `Criou chamados "${p.titulo.slice(0, 60)}"`, mudancas: [] };
+    const ator = { uid: quem.uid, nome: texto(q.perfil.dados.nome), email: texto(q.perfil.dados.email) || quem.email || '', role: 'Cliente' };
+    const entrada = montarEntradaDeAuditoria({ ator, colecao: 'chamados', docId: id, antes: null, depois: chamado }, new Date());
     await contexto.armazem.commit(
       validarCommit({
         mutacaoId: randomUUID(),
         escritas: [
           { tipo: 'set', caminho: `orgs/${p.orgId}/chamados/${id}`, dados: { ...chamado, criadoEm: AGORA_DO_SERVIDOR, atualizadoEm: AGORA_DO_SERVIDOR } },
-          {
-            tipo: 'set',
-            caminho: `orgs/${p.orgId}/logs/${randomUUID().replace(/-/g, '').slice(0, 20)}`,
-            dados: {
-              quando: new Date().toISOString(),
-              quemUid: quem.uid,
-              quemNome: texto(q.perfil.dados.nome).trim() || 'Usuário',
-              quemEmail: quem.email ?? '',
-              acao: 'criacao',
-              colecao: 'chamados',
-              setor: 'Qualidade',
-              docId: id,
-              alvo: trilha.alvo,
-              resumo: trilha.resumo,
-              mudancas: trilha.mudancas,
-              funcionarioId: null,
-              criadoEm: AGORA_DO_SERVIDOR,
-            },
-          },
+          ...(entrada
+            ? [{ tipo: 'set' as const, caminho: `orgs/${p.orgId}/logs/${randomUUID().replace(/-/g, '').slice(0, 20)}`, dados: { ...entrada, criadoEm: AGORA_DO_SERVIDOR } as unknown as MapaArmazenado }]
+            : []),
         ],
       }),
     );

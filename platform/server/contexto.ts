@@ -1,5 +1,6 @@
 import type { Consulta, DocumentoNoFio, Escrita, MapaArmazenado } from '../protocol';
 import type { ClaimsDaConta } from '../protocol/autenticacao';
+import type { AtorDaAuditoria } from '../protocol/auditoria';
 
 export type { ClaimsDaConta };
 
@@ -36,6 +37,8 @@ export interface Mascara {
   itens?: ItensReservados;
   /** Documentos que a pessoa lê inteiros por serem dela, pelo valor de um campo (o próprio rosto). */
   propriaPorCampo?: { campo: string; valor: string };
+  /** Documentos lidos inteiros porque o valor do campo está na lista (os rostos das pessoas do posto); `chave` identifica a lista. */
+  liberadosPorCampo?: { campo: string; valores: ReadonlySet<string>; chave: string };
   /** Só a leitura esconde: quem grava os campos (o cadastro do rosto) os grava como manda. */
   soNaLeitura?: boolean;
 }
@@ -66,7 +69,9 @@ export interface Porteiro {
    */
   julgaAGravacao?: boolean;
   /** O que o servidor muda na escrita antes de julgá-la (a aprovação que cai quando o valor aprovado muda). */
-  ajustarEscrita?(escrita: Escrita, antes: MapaArmazenado | null): Escrita;
+  ajustarEscrita?(escrita: Escrita, antes: MapaArmazenado | null, quem?: Chamador | null): Escrita;
+  /** Quem assina, na trilha de auditoria, o que este chamador grava no ambiente (null: ninguém). */
+  atorDaTrilha?(quem: Chamador | null, orgId: string, ler: LeitorDeDocumento): Promise<AtorDaAuditoria | null>;
 }
 
 /** Verifica um token de ID; lança ErroDaPlataforma('unauthenticated') se inválido ou vencido. */

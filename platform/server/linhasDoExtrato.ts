@@ -59,6 +59,30 @@ export function vinculoDoTitulo(dados: MapaArmazenado | null): Vinculo | null {
   return { chave: `${contaId ?? ''}\u0000${fitid}`, fitid, contaId, parte: inteiro(rateio?.parteCentavos), total: inteiro(rateio?.totalCentavos) };
 }
 
+/**
+ * Cada linha do extrato a que o título está preso, pela chave: a do vínculo dele e a de cada
+ * baixa que uma linha tomou ("Vincular" a um recebimento ou pagamento lançado à mão, num título
+ * que já tinha vínculo com outra linha). A baixa leva a linha inteira.
+ */
+export function vinculosDoTitulo(dados: MapaArmazenado | null): Map<string, Vinculo> {
+  const vinculos = new Map<string, Vinculo>();
+  const principal = vinculoDoTitulo(dados);
+  if (principal) vinculos.set(principal.chave, principal);
+  for (const campo of ['recebimentos', 'pagamentos']) {
+    const baixas = Array.isArray(dados?.[campo]) ? (dados[campo] as unknown[]) : [];
+    for (const b of baixas) {
+      const fitid = texto(mapa(b)?.fitid);
+      if (!fitid || fitid === principal?.fitid) continue;
+      const contaId = texto(mapa(b)?.contaBancariaId) || null;
+      const chave = `${contaId ?? ''}\u0000${fitid}`;
+      if (!vinculos.has(chave)) vinculos.set(chave, { chave, fitid, contaId, parte: null, total: null });
+    }
+  }
+  return vinculos;
+}
+
+const fora = (de: Map<string, Vinculo>, em: Map<string, Vinculo>) => [...de.values()].filter((v) => !em.has(v.chave));
+
 /** Id do documento da linha: o fitid pode ter qualquer caractere, o id não. */
 export function idDaLinha(chave: string): string {
   return createHash('sha256').update(chave).digest('hex').slice(0, 40);
@@ -155,8 +179,14 @@ export async function escritasDasLinhasConciliadas(
   ler: LeitorDeDocumento,
 ): Promise<Escrita[]> {
   const titulos = mudancas
-    .map((m) => ({ m, p: partesDoCaminho(m.caminho), v0: vinculoDoTitulo(m.antes), v1: vinculoDoTitulo(m.depois) }))
-    .filter((x) => x.p !== null && x.v0?.chave !== x.v1?.chave);
+    .map((m) => {
+      const p = partesDoCaminho(m.caminho);
+      if (!p) return null;
+      const antes = vinculosDoTitulo(m.antes);
+      const depois = vinculosDoTitulo(m.depois);
+      return { m, p, saem: fora(antes, depois), entram: fora(depois, antes) };
+    })
+    .filter((x): x is NonNullable<typeof x> => x !== null && (x.saem.length > 0 || x.entram.length > 0));
   // Quase nenhum commit mexe na conciliação: sai antes de montar o que ela usa.
   if (titulos.length === 0) return [];
   const depoisNoCommit = new Map(mudancas.map((m) => [m.caminho, m.depois] as const));
@@ -178,38 +208,40 @@ export async function escritasDasLinhasConciliadas(
   async function aindaPreso(orgId: string, t: TituloDaLinha, chave: string): Promise<boolean> {
     const completo = `orgs/${orgId}/${t.caminho}`;
     const dados = depoisNoCommit.has(completo) ? (depoisNoCommit.get(completo) ?? null) : ((await ler(completo))?.dados ?? null);
-    return vinculoDoTitulo(dados)?.chave === chave;
+    return vinculosDoTitulo(dados).has(chave);
   }
 
   // Primeiro saem os que deixam uma linha; depois entram os novos.
-  for (const { p, v0 } of titulos) {
-    if (!p || !v0) continue;
-    const aberta = await abrir(p.orgId, v0);
-    aberta.linha = { ...aberta.linha, titulos: aberta.linha.titulos.filter((t) => t.caminho !== `${p.colecao}/${p.id}`) };
+  for (const { p, saem } of titulos) {
+    for (const v0 of saem) {
+      const aberta = await abrir(p.orgId, v0);
+      aberta.linha = { ...aberta.linha, titulos: aberta.linha.titulos.filter((t) => t.caminho !== `${p.colecao}/${p.id}`) };
+    }
   }
-  for (const { m, p, v1 } of titulos) {
-    if (!p || !v1) continue;
-    const aberta = await abrir(p.orgId, v1);
-    const presos: TituloDaLinha[] = [];
-    for (const t of aberta.linha.titulos) if (await aindaPreso(p.orgId, t, v1.chave)) presos.push(t);
-    if (presos.length === 0) aberta.linha = { ...aberta.linha, totalCentavos: null };
-    const chaveDoNome = `${p.orgId}/${quem?.uid ?? ''}`;
-    if (!nomes.has(chaveDoNome)) nomes.set(chaveDoNome, await nomeDeQuem(ler, p.orgId, quem?.uid ?? '', quem?.email ?? null));
-    const r = entrarNaLinha(
-      { ...aberta.linha, titulos: presos },
-      {
-        caminho: `${p.colecao}/${p.id}`,
-        descricao: descricaoDoTitulo(p.colecao, p.id, m.depois),
-        parteCentavos: v1.parte,
-        totalCentavos: v1.total,
-        criado: m.antes === null,
-        porUid: quem?.uid ?? '',
-        porNome: nomes.get(chaveDoNome) ?? 'outra pessoa',
-        em: agora,
-      },
-    );
-    if ('recusa' in r) throw new ErroDaPlataforma('already-exists', r.recusa);
-    aberta.linha = r.linha;
+  for (const { m, p, entram } of titulos) {
+    for (const v1 of entram) {
+      const aberta = await abrir(p.orgId, v1);
+      const presos: TituloDaLinha[] = [];
+      for (const t of aberta.linha.titulos) if (await aindaPreso(p.orgId, t, v1.chave)) presos.push(t);
+      if (presos.length === 0) aberta.linha = { ...aberta.linha, totalCentavos: null };
+      const chaveDoNome = `${p.orgId}/${quem?.uid ?? ''}`;
+      if (!nomes.has(chaveDoNome)) nomes.set(chaveDoNome, await nomeDeQuem(ler, p.orgId, quem?.uid ?? '', quem?.email ?? null));
+      const r = entrarNaLinha(
+        { ...aberta.linha, titulos: presos },
+        {
+          caminho: `${p.colecao}/${p.id}`,
+          descricao: descricaoDoTitulo(p.colecao, p.id, m.depois),
+          parteCentavos: v1.parte,
+          totalCentavos: v1.total,
+          criado: m.antes === null,
+          porUid: quem?.uid ?? '',
+          porNome: nomes.get(chaveDoNome) ?? 'outra pessoa',
+          em: agora,
+        },
+      );
+      if ('recusa' in r) throw new ErroDaPlataforma('already-exists', r.recusa);
+      aberta.linha = r.linha;
+    }
   }
 
   const escritas: Escrita[] = [];

@@ -7,6 +7,7 @@ import { vigiaDasDiariasDaEntrada } from '../functions/diariaDaEntrada';
 import { iniciarAgendador } from './agenda';
 import { montarPontosDoMesNaPartida } from './pontosDoMes';
 import { tarefaDosBensDaPessoa } from './bensDaPessoa';
+import { prenderLinhasAntigasDoExtrato } from './linhasAntigasDoExtrato';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
@@ -122,6 +123,8 @@ export async function iniciarPlataforma(
   const bensNaPartida = agenda?.rodar(tarefaDosBensDaPessoa.nome).catch((e: unknown) => console.error('[bensDaPessoa] falha ao montar os bens de cada pessoa:', e));
   // Batidas gravadas por fora (cópia de dados, versão anterior) ganham o documento do mês já na partida.
   const meses = agenda ? montarPontosDoMesNaPartida(servidor.armazem).catch((e: unknown) => console.error('[pontosDoMes] falha ao montar os meses de batidas:', e)) : null;
+  // Linhas do extrato casadas antes da chave de cada linha ganham a sua já na partida (uma vez só).
+  const linhasAntigas = agenda ? prenderLinhasAntigasDoExtrato(servidor.armazem).catch((e: unknown) => console.error('[conciliacao] falha ao prender as linhas casadas antes da chave:', e)) : null;
   return {
     servidor,
     auth,
@@ -136,6 +139,7 @@ export async function iniciarPlataforma(
       agenda?.parar();
       await meses;
       await bensNaPartida;
+      await linhasAntigas;
       desligarAvisos();
       await servidor.fechar();
       await auth.fechar();

@@ -2,7 +2,6 @@ import { runTransaction, serverTimestamp, type DocumentData } from '../../platfo
 import { bancoDeDados, exigir } from '../app/backend';
 import type { DadosDoDocumento } from './auditoria';
 import { docRef } from './referencias';
-import { registrarAuditoria } from './registrarAuditoria';
 import { semUndefined } from './semUndefined';
 
 /**
@@ -17,14 +16,11 @@ export async function atualizarSeAinda(
   patch: DadosDoDocumento,
 ): Promise<boolean> {
   const ref = docRef(colecao, id);
-  const antes = await runTransaction(exigir(bancoDeDados, 'banco de dados'), async (t) => {
+  return runTransaction(exigir(bancoDeDados, 'banco de dados'), async (t) => {
     const s = await t.get(ref);
     const atual = s.exists() ? (s.data() ?? null) : null;
-    if (!atual || !ainda(atual)) return null;
+    if (!atual || !ainda(atual)) return false;
     t.update(ref, { ...semUndefined(patch), atualizadoEm: serverTimestamp() });
-    return atual;
+    return true;
   });
-  if (!antes) return false;
-  registrarAuditoria({ acao: 'alteracao', colecao, docId: id, antes, depois: patch });
-  return true;
 }

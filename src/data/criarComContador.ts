@@ -2,7 +2,6 @@ import { runTransaction, serverTimestamp, type DocumentData } from '../../platfo
 import { bancoDeDados, exigir } from '../app/backend';
 import type { DadosDoDocumento } from './auditoria';
 import { docRef, idNovo } from './referencias';
-import { registrarAuditoria } from './registrarAuditoria';
 import { semUndefined } from './semUndefined';
 
 /**
@@ -26,6 +25,5 @@ export async function criarComContador(
     t.set(ref, { ...semUndefined(dados), criadoEm: serverTimestamp(), atualizadoEm: serverTimestamp() });
     return dados;
   });
-  registrarAuditoria({ acao: 'criacao', colecao, docId: id, antes: null, depois: dados });
   return { id, dados };
 }

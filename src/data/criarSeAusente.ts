@@ -2,7 +2,6 @@ import { getDoc, runTransaction, serverTimestamp } from '../../platform/client/b
 import { bancoDeDados, exigir } from '../app/backend';
 import type { DadosDoDocumento } from './auditoria';
 import { docRef } from './referencias';
-import { registrarAuditoria } from './registrarAuditoria';
 import { semUndefined } from './semUndefined';
 
 /**
@@ -24,6 +23,5 @@ export async function criarSeAusente(colecao: string, id: string, dados: DadosDo
     if ((await getDoc(ref).catch(() => null))?.exists()) return false;
     throw erro;
   }
-  if (criou) registrarAuditoria({ acao: 'criacao', colecao, docId: id, antes: null, depois: dados });
   return criou;
 }

@@ -2,7 +2,6 @@ import { runTransaction, serverTimestamp, type DocumentData } from '../../platfo
 import { bancoDeDados, exigir } from '../app/backend';
 import type { DadosDoDocumento } from './auditoria';
 import { docRef } from './referencias';
-import { registrarAuditoria } from './registrarAuditoria';
 import { semUndefined } from './semUndefined';
 
 export interface CriacaoComMarca {
@@ -31,6 +30,4 @@ export async function criarUmaVez(op: CriacaoComMarca): Promise<void> {
     t.set(alvo, { ...semUndefined(op.criar.dados), criadoEm: agora, atualizadoEm: agora });
     t.update(marcado, { ...semUndefined(op.marcar.campos), atualizadoEm: agora });
   });
-  registrarAuditoria({ acao: 'criacao', colecao: op.criar.colecao, docId: op.criar.id, antes: null, depois: op.criar.dados });
-  registrarAuditoria({ acao: 'alteracao', colecao: op.marcar.colecao, docId: op.marcar.id, antes: null, depois: op.marcar.campos });
 }

@@ -4,8 +4,8 @@ import { docRef } from './referencias';
 import { semUndefined } from './semUndefined';
 
 /**
- * Grava direto no documento, com merge e sem os campos sem valor: ajustes que
- * não entram na trilha de auditoria nem levam carimbo de alteração.
+ * Grava direto no documento, com merge e sem os campos sem valor, sem carimbo de
+ * alteração. A trilha de auditoria quem decide é o servidor, como em toda escrita.
  */
 export async function gravarSemTrilha(colecao: string, id: string, dados: DadosDoDocumento): Promise<void> {
   await setDoc(docRef(colecao, id), semUndefined(dados), { merge: true });

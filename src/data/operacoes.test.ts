@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getDoc, getDocs, query, setDoc, Timestamp, where, type DocumentData } from '../../platform/client/banco';
+import { getDoc, getDocs, query, Timestamp, where, type DocumentData } from '../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComoAparelho, entrarComSenha, ligarAoAmbiente } from '../app/apoioDosTestes';
-import { perfilDoAparelho } from '../app/auth/perfisInventados';
-import { definirAtorDaAuditoria } from './ator';
 import { addItem, deleteItem, setItem, updateItem } from './operacoes';
 import { colRef, docRef } from './referencias';
 
@@ -11,14 +9,8 @@ let amb: AmbienteDeTeste;
 let adminUid: string;
 const PERFIL_ADMIN = { nome: 'Carla Admin', email: 'carla@empresa.com', role: 'Admin' };
 
-/** As escritas saem em fila: quando esta volta, as entradas da trilha já enfileiradas foram gravadas. */
-async function barreira(colecao = 'clientes'): Promise<void> {
-  // A instalação grava só os campos dela (o aparelho não grava um campo qualquer).
-  await setDoc(docRef(colecao, 'barreira'), colecao === 'aparelhos' ? { ultimoAcesso: new Date().toISOString() } : { em: Date.now() });
-}
-
+/** A entrada da trilha vai no mesmo commit da escrita: quando a escrita volta, ela já está lá. */
 async function entradas(docId: string): Promise<DocumentData[]> {
-  await barreira();
   const s = await getDocs(query(colRef('logs'), where('docId', '==', docId)));
   return s.docs.map((d) => d.data());
 }
@@ -36,11 +28,9 @@ beforeAll(async () => {
   });
   ligarAoAmbiente(amb);
   await entrarComSenha(PERFIL_ADMIN.email);
-  definirAtorDaAuditoria({ uid: adminUid, ...PERFIL_ADMIN });
 });
 
 afterAll(async () => {
-  definirAtorDaAuditoria(null);
   await amb?.fechar();
 });
 
@@ -124,16 +114,6 @@ describe('operações de dados de um administrador', () => {
     await expect(updateItem('funcionarios', 'nao-existe', { cargo: 'X' })).rejects.toMatchObject({ code: 'not-found' });
     expect(await entradas('nao-existe')).toEqual([]);
   });
-
-  it('sem ator (nenhum perfil publicado) a escrita fica fora da trilha', async () => {
-    definirAtorDaAuditoria(null);
-    try {
-      await setItem('clientes', 'sem-ator', { nome: 'Sem Ator' });
-      expect(await entradas('sem-ator')).toEqual([]);
-    } finally {
-      definirAtorDaAuditoria({ uid: adminUid, ...PERFIL_ADMIN });
-    }
-  });
 });
 
 describe('operações de dados de um aparelho pareado', () => {
@@ -141,13 +121,10 @@ describe('operações de dados de um aparelho pareado', () => {
     ligarAoAmbiente(amb);
     const claims = { orgId: 'default-org', deviceRole: 'ponto', dispositivoId: 'd1' };
     const uid = await entrarComoAparelho(amb, claims);
-    definirAtorDaAuditoria(perfilDoAparelho(uid, 'default-org', claims));
-    try {
-      const id = await addItem('pontos', { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', data: new Date().toISOString(), tipo: 'Entrada', metodo: 'facial', dispositivoId: 'd1' });
+    const id = await addItem('pontos', { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', data: new Date().toISOString(), tipo: 'Entrada', metodo: 'facial', dispositivoId: 'd1' });
       await setItem('aparelhos', 'd1', { usuarioNome: 'Tablet da portaria', bateria: 80 });
-      await barreira('aparelhos');
 
-      // O aparelho só acrescenta à trilha; quem confere lê direto no armazém.
+      // O aparelho não lê a trilha; quem confere lê direto no armazém.
       const logs = (await amb.armazem.consultar({ colecao: 'orgs/default-org/logs', filtros: [], ordem: [] })).map((d) => d.dados);
       expect(logs.filter((e) => e.docId === id)).toEqual([
         expect.objectContaining({
@@ -159,8 +136,5 @@ describe('operações de dados de um aparelho pareado', () => {
         }),
       ]);
       expect(logs.filter((e) => e.colecao === 'aparelhos')).toEqual([]);
-    } finally {
-      definirAtorDaAuditoria(null);
-    }
   });
 });

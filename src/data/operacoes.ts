@@ -9,8 +9,10 @@ import {
 } from '../../platform/client/banco';
 import type { DadosDoDocumento } from './auditoria';
 import { colRef, docRef } from './referencias';
-import { registrarAuditoria } from './registrarAuditoria';
 import { semUndefined } from './semUndefined';
+
+// A trilha de auditoria de cada escrita o servidor grava no mesmo commit, com quem
+// chamou e o relógio dele: daqui só vão os dados.
 
 /**
  * O documento como está (do servidor, ou do cache sem conexão), sem o id; null
@@ -32,26 +34,19 @@ export async function addItem(colecao: string, dados: DadosDoDocumento): Promise
     criadoEm: serverTimestamp(),
     atualizadoEm: serverTimestamp(),
   });
-  registrarAuditoria({ acao: 'criacao', colecao, docId: ref.id, antes: null, depois: dados });
   return ref.id;
 }
 
 /** Muda só os campos nomeados; documento ausente rejeita com o "não encontrado" do banco. */
 export async function updateItem(colecao: string, id: string, patch: DadosDoDocumento): Promise<void> {
-  const antes = await lerAtual(colecao, id);
   await updateDoc(docRef(colecao, id), { ...semUndefined(patch), atualizadoEm: serverTimestamp() });
-  registrarAuditoria({ acao: 'alteracao', colecao, docId: id, antes, depois: patch });
 }
 
 /** Grava com merge (cria se falta), sem `criadoEm`. */
 export async function setItem(colecao: string, id: string, dados: DadosDoDocumento): Promise<void> {
-  const antes = await lerAtual(colecao, id);
   await setDoc(docRef(colecao, id), { ...semUndefined(dados), atualizadoEm: serverTimestamp() }, { merge: true });
-  registrarAuditoria({ acao: antes ? 'alteracao' : 'criacao', colecao, docId: id, antes, depois: dados });
 }
 
 export async function deleteItem(colecao: string, id: string): Promise<void> {
-  const antes = await lerAtual(colecao, id);
   await deleteDoc(docRef(colecao, id));
-  registrarAuditoria({ acao: 'exclusao', colecao, docId: id, antes, depois: null });
 }

@@ -135,7 +135,8 @@ const TABELA: Linha[] = [
   { colecao: 'despesas', id: 'dp1', ler: ['rh', 'financeiro', 'admin'], consultar: ['rh', 'financeiro', 'admin'], gravar: DO_DINHEIRO },
   // A fatura do próprio cliente pelo id; a consulta do portal traz o filtro (caso à parte).
   { colecao: 'faturas', id: 'ft1', ler: [...DO_DINHEIRO, 'cliente'], consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
-  { colecao: 'logs', id: 'l1', ler: ['admin'], consultar: ['admin'], gravar: [...EQUIPE, 'relogio', 'tablet'] },
+  // A trilha só o servidor escreve, no commit da mudança: ninguém grava nela pelo cliente.
+  { colecao: 'logs', id: 'l1', ler: ['admin'], consultar: ['admin'], gravar: [] },
   // Registros de uma colega: o escritório lê tudo; o Colaborador só os próprios (casos à parte).
   { colecao: 'turnos', id: 'p1_2026-03-10_f2', ler: [...ESCRITORIO, 'relogio', 'tablet'], consultar: [...ESCRITORIO, 'relogio', 'tablet'], gravar: ['operacional', 'rh', 'admin'] },
   { colecao: 'pontos', id: 'pt-f2', ler: [...ESCRITORIO, 'relogio', 'tablet'], consultar: [...ESCRITORIO, 'relogio', 'tablet'], gravar: ESCRITORIO },

@@ -33,9 +33,15 @@ describe('baixas de uma despesa', () => {
     { caso: 'a linha do extrato entra num pagamento lançado, com a conta que faltava', antes: paga, depois: { ...paga, pagamentos: [p(50000, { fitid: 'L1', contaBancariaId: 'cc' })] }, esperado: null },
     { caso: 'a conta de um pagamento não se troca', antes: { ...aberta, pagamentos: [p(100, { contaBancariaId: 'cc' })] }, depois: { ...aberta, pagamentos: [p(100, { contaBancariaId: 'outra' })] }, esperado: 'Pagamento registrado não se apaga nem se altera: desfaça pelo estorno, que guarda quem fez, quando e por quê.' },
     {
-      caso: 'desfazer o rateio tira só a parte da linha, com o vínculo',
+      caso: 'desfazer o rateio sem estorno não tira a parte da linha',
       antes: { ...aberta, status: 'Pago', pagamentos: [p(20000, { em: '2026-12-01' }), p(30000)], conciliacao: { fitid: 'L9', em: '2026-12-10', rateio: { titulos: 2, totalCentavos: 90000, parteCentavos: 30000 } } },
       depois: { ...aberta, pagamentos: [p(20000, { em: '2026-12-01' })] },
+      esperado: 'Pagamento registrado não se apaga nem se altera: desfaça pelo estorno, que guarda quem fez, quando e por quê.',
+    },
+    {
+      caso: 'desfazer o rateio tira a parte da linha com o seu estorno',
+      antes: { ...aberta, status: 'Pago', pagamentos: [p(20000, { em: '2026-12-01' }), p(30000)], conciliacao: { fitid: 'L9', em: '2026-12-10', rateio: { titulos: 2, totalCentavos: 90000, parteCentavos: 30000 } } },
+      depois: { ...aberta, pagamentos: [p(20000, { em: '2026-12-01' })], estornos: [estorno({ valorPagoCentavos: 30000, motivo: 'conciliação desfeita' })] },
       esperado: null,
     },
     {
@@ -60,6 +66,17 @@ describe('recebimentos de uma fatura', () => {
     { caso: 'nota de crédito ativa abate', depois: { ...fatura, notasCredito: [{ valorCentavos: 80000, cancelada: null }, { valorCentavos: 5000, cancelada: { em: 'x' } }], recebimentos: [p(800001)] }, esperado: 'O recebimento de R$ 8.000,01 (fora multa e juros) passa do saldo em aberto desta fatura (R$ 8.000,00).' },
   ])('$caso', ({ depois, esperado }) => {
     expect(recusaDasBaixas(fatura, depois, FATURA)).toBe(esperado);
+  });
+
+  // Dois recebimentos de uma fatura de R$ 8.000,00: R$ 3.000,00 em 05/12 e R$ 5.000,00 em 20/12.
+  const duas: MapaArmazenado = { status: 'Paga', valorCentavos: 800000, recebimentos: [p(300000, { em: '2026-12-05' }), p(500000, { em: '2026-12-20' })] };
+  it.each<Omit<Caso, 'antes'>>([
+    { caso: 'o estorno de um dos dois deixa o outro como estava', depois: { ...duas, status: 'Emitida', recebimentos: [p(300000, { em: '2026-12-05' })], estornos: [estorno({ valorPagoCentavos: 500000 })] }, esperado: null },
+    { caso: 'um estorno só não leva os dois', depois: { ...duas, status: 'Emitida', recebimentos: [], estornos: [estorno({ valorPagoCentavos: 800000 })] }, esperado: 'Um recebimento por vez: desfaça cada recebimento com o seu estorno, para o histórico guardar cada um como foi lançado.' },
+    { caso: 'o estorno diz o recebimento que saiu', depois: { ...duas, status: 'Emitida', recebimentos: [p(300000, { em: '2026-12-05' })], estornos: [estorno({ valorPagoCentavos: 800000 })] }, esperado: 'O estorno diz o recebimento que sai: R$ 5.000,00 de 20/12/2026.' },
+    { caso: 'o que fica não vira um bolo', depois: { ...duas, status: 'Emitida', recebimentos: [p(800000, { em: '2026-12-20' })], estornos: [estorno({ valorPagoCentavos: 500000 })] }, esperado: 'Recebimento registrado não se apaga nem se altera: desfaça pelo estorno, que guarda quem fez, quando e por quê.' },
+  ])('$caso', ({ depois, esperado }) => {
+    expect(recusaDasBaixas(duas, depois, FATURA)).toBe(esperado);
   });
 
   it('"Pago" antigo conta como paga', () => {

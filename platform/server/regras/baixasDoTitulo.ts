@@ -7,6 +7,11 @@ export interface TipoDeTitulo {
   /** "despesa" ou "fatura", para as frases. */
   nome: 'despesa' | 'fatura';
   pagos: readonly string[];
+  /**
+   * Cada estorno desfaz uma baixa só, e diz qual (o histórico guarda cada recebimento como foi,
+   * nunca um bolo). Na despesa, o estorno da tela de Contas a Pagar ainda tira todos de uma vez.
+   */
+  umaBaixaPorEstorno: boolean;
   /** O que o título deve, já sem desconto (e, na fatura, sem retenções e notas de crédito). */
   devido(dados: MapaArmazenado): number;
 }
@@ -21,6 +26,7 @@ export const DESPESA: TipoDeTitulo = {
   campo: 'pagamentos',
   nome: 'despesa',
   pagos: ['Pago'],
+  umaBaixaPorEstorno: false,
   devido: (d) => Math.max(0, centavos(d.valorCentavos) - centavos(d.descontoCentavos)),
 };
 
@@ -28,6 +34,7 @@ export const FATURA: TipoDeTitulo = {
   campo: 'recebimentos',
   nome: 'fatura',
   pagos: ['Paga', 'Pago'],
+  umaBaixaPorEstorno: true,
   devido: (d) => {
     const liquidoDasRetencoes = mapa(d.retencoes).liquidoCentavos;
     const base = typeof liquidoDasRetencoes === 'number' && Number.isFinite(liquidoDasRetencoes) ? centavos(liquidoDasRetencoes) : centavos(d.valorCentavos);
@@ -40,7 +47,7 @@ export const FATURA: TipoDeTitulo = {
  * As baixas do título; o pagamento único de um registro antigo (sem a lista) conta como uma,
  * como a tela o lê. `antigo` diz que a lista foi montada assim, e só o dinheiro dela se compara.
  */
-function baixasDe(dados: MapaArmazenado | null, t: TipoDeTitulo, listaVaziaConta = true): { baixas: MapaArmazenado[]; antigo: boolean } {
+export function baixasGuardadas(dados: MapaArmazenado | null, t: TipoDeTitulo, listaVaziaConta = true): { baixas: MapaArmazenado[]; antigo: boolean } {
   const guardadas = lista(dados?.[t.campo]);
   if (guardadas.length > 0 || !dados || (!listaVaziaConta && Array.isArray(dados[t.campo]))) return { baixas: guardadas, antigo: false };
   const pago = centavos(dados.valorPagoCentavos);
@@ -70,23 +77,15 @@ function mesmaBaixa(guardada: MapaArmazenado, nova: MapaArmazenado, antigo: bool
   return valoresIguais(semMarcas(guardada, semConta), semMarcas(nova, semConta));
 }
 
-/**
- * Desfazer o casamento com uma linha rateada tira do título só a parte que a linha lançou
- * (o dia da linha e a parte do rateio) e o vínculo junto; o resto fica como estava.
- */
-function desfazORateioDaLinha(antes: MapaArmazenado, depois: MapaArmazenado, tiradas: readonly MapaArmazenado[]): boolean {
-  const c = mapa(antes.conciliacao);
-  const parte = mapa(c.rateio).parteCentavos;
-  if (typeof parte !== 'number' || !vazio(depois.conciliacao) || tiradas.length !== 1) return false;
-  const b = tiradas[0];
-  return typeof c.em === 'string' && String(b.em ?? '').slice(0, 10) === c.em && centavos(b.valorCentavos) === centavos(parte);
-}
-
 function prefixo<T>(curta: readonly T[], longa: readonly T[], igual: (a: T, b: T) => boolean): boolean {
   return curta.length <= longa.length && curta.every((a, i) => igual(a, longa[i]));
 }
 
 const texto = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const diaBr = (v: unknown) => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto(v));
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : 'dia não informado';
+};
 const instante = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(v) && !Number.isNaN(Date.parse(v));
 
 /** O estorno diz quem, quando e por quê. */
@@ -96,9 +95,10 @@ function estornoCompleto(e: MapaArmazenado): boolean {
 
 /**
  * A escrita num título julgada pelo que fica gravado: baixas só se acrescentam, e só até o
- * saldo em aberto, num título que não está pago nem cancelado; saem todas (ou a de uma linha
- * do extrato) só com um estorno novo que registra quem, quando e por quê; o histórico de
- * estornos só cresce. Devolve a frase da recusa, ou null.
+ * saldo em aberto, num título que não está pago nem cancelado; saem só com um estorno novo que
+ * registra quem, quando, por quê e (na fatura) qual baixa saiu, uma por estorno — inclusive a
+ * parte de uma linha rateada do extrato; o histórico de estornos só cresce. Devolve a frase da
+ * recusa, ou null.
  * Ex.: despesa de R$ 500,00 já "Pago" e mais um pagamento → "Esta despesa já está paga…".
  */
 export function recusaDasBaixas(antes: MapaArmazenado | null, depois: MapaArmazenado, t: TipoDeTitulo): string | null {
@@ -113,9 +113,9 @@ export function recusaDasBaixas(antes: MapaArmazenado | null, depois: MapaArmaze
   }
   const estornosNovos = estornosDepois.slice(estornosAntes.length);
 
-  const { baixas: velhas, antigo: velhasAntigas } = baixasDe(antes, t);
+  const { baixas: velhas, antigo: velhasAntigas } = baixasGuardadas(antes, t);
   // Depois da escrita, a lista esvaziada é vazia mesmo: o pagamento antigo que ficasse nos campos não a salva.
-  const { baixas: novas, antigo: novasAntigas } = baixasDe(depois, t, false);
+  const { baixas: novas, antigo: novasAntigas } = baixasGuardadas(depois, t, false);
   const antigo = velhasAntigas || novasAntigas;
   const soAcrescenta = prefixo(velhas, novas, (a, b) => mesmaBaixa(a, b, antigo));
 
@@ -132,11 +132,18 @@ export function recusaDasBaixas(antes: MapaArmazenado | null, depois: MapaArmaze
     });
     // Quem pagou sobre uma cópia de antes de outro pagamento quitar o título ouve isso, não a regra do estorno.
     if (estornosNovos.length === 0 && !nenhumaNova && t.pagos.includes(status)) return jaPaga;
-    if (estornosNovos.length === 0 && nenhumaNova && desfazORateioDaLinha(antes, depois, restantes)) return null;
     if (estornosNovos.length !== 1 || !nenhumaNova) {
       return `${baixa[0].toUpperCase()}${baixa.slice(1)} registrado não se apaga nem se altera: desfaça pelo estorno, que guarda quem fez, quando e por quê.`;
     }
     if (!estornoCompleto(estornosNovos[0])) return 'O estorno precisa do motivo (pelo menos 5 letras), de quem fez e de quando.';
+    if (!t.umaBaixaPorEstorno) return null;
+    if (restantes.length !== 1) {
+      return `Um ${baixa} por vez: desfaça cada ${baixa} com o seu estorno, para o histórico guardar cada um como foi lançado.`;
+    }
+    const sai = restantes[0];
+    if (centavos(estornosNovos[0].valorPagoCentavos) !== centavos(sai.valorCentavos)) {
+      return `O estorno diz o ${baixa} que sai: ${reais(centavos(sai.valorCentavos))} de ${diaBr(sai.em)}.`;
+    }
     return null;
   }
 

@@ -4,6 +4,7 @@ import { msDoInstante } from './esquemas/campos';
 import { FOLGA_DO_RELOGIO_MS } from './esquemas/conferir';
 import { MAXIMO_DE_AMOSTRAS } from './esquemas/eventos';
 import { relatorioFechado } from './relatorioDaNoite';
+import { recusaDoCancelamentoDaFatura } from './cancelamentoDaFatura';
 import type { ContextoDaRegra } from './tipos';
 
 /**
@@ -56,23 +57,25 @@ const contador: Ciclo = async ({ alvo }) => {
 };
 
 /**
- * Fatura de contrato: a cancelada não volta; a paga só volta a aberta pelo estorno (não se
- * cancela sem desfazer o recebimento); a aberta recebe, emite ou cancela. "Aberto" e
- * "Pago" de registros antigos valem "Emitida" e "Paga".
+ * Fatura de contrato: a paga só volta a aberta pelo estorno (não se cancela sem desfazer o
+ * recebimento); a aberta recebe, emite ou cancela; a cancelada só volta como em aberto, pela
+ * reabertura com motivo (ver cancelamentoDaFatura.ts). "Aberto" e "Pago" de registros antigos
+ * valem "Emitida" e "Paga".
  */
 const FATURA_ABERTA = ['Prevista', 'Emitida', 'Aberto', 'Vencida'];
 const FATURA_PAGA = ['Paga', 'Pago'];
 const TRANSICOES_DA_FATURA_DE_CONTRATO: Readonly<Record<string, readonly string[]>> = {
   ...Object.fromEntries(FATURA_ABERTA.map((s) => [s, [...FATURA_ABERTA, ...FATURA_PAGA, 'Cancelada']])),
   ...Object.fromEntries(FATURA_PAGA.map((s) => [s, [...FATURA_PAGA, 'Emitida', 'Prevista']])),
-  Cancelada: ['Cancelada'],
+  Cancelada: ['Cancelada', 'Prevista', 'Emitida'],
 };
 const faturaDeContrato: Ciclo = async ({ alvo }) => {
   if (alvo.acao !== 'atualizar') return null;
+  const cancelamento = recusaDoCancelamentoDaFatura(alvo.antes, alvo.depois);
+  if (cancelamento) return cancelamento;
   const antes = textoDe(alvo.antes?.status);
   const depois = textoDe(alvo.depois?.status);
   if (antes === depois || !Object.hasOwn(TRANSICOES_DA_FATURA_DE_CONTRATO, antes)) return null;
-  if (antes === 'Cancelada') return 'Fatura cancelada não volta: emita uma nova.';
   if (FATURA_PAGA.includes(antes) && depois === 'Cancelada') return 'Fatura paga não se cancela: desfaça o recebimento antes.';
   return TRANSICOES_DA_FATURA_DE_CONTRATO[antes].includes(depois) ? null : `A fatura não passa de "${antes}" para "${depois}".`;
 };

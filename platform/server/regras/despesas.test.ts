@@ -177,7 +177,8 @@ describe('pagamentos da despesa no servidor', () => {
     const estorno = { em: new Date().toISOString(), por: 'Fábio', motivo: 'baixa duplicada', valorPagoCentavos: 50000, dataPagamento: '2026-01-10' };
     expect(await codigo(updateDoc(ref, { ...Object.fromEntries(campos.map((k) => [k, deleteField()])), status: 'Pendente', estornos: [estorno] }))).toBe('permitido');
     const guardada = await dados(`${D}/paga`);
-    expect(guardada).toMatchObject({ status: 'Pendente', estornos: [estorno] });
+    const { em: _em, ...semHora } = estorno;
+    expect(guardada).toMatchObject({ status: 'Pendente', estornos: [{ ...semHora, porUid: expect.any(String) }] });
     expect(guardada?.pagamentos).toBeUndefined();
     // O histórico não se reescreve depois.
     expect(await desfecho(updateDoc(ref, { estornos: [] }))).toBe('permission-denied: O histórico de estornos só cresce: nenhum estorno se apaga nem se altera.');

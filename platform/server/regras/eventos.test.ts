@@ -127,7 +127,7 @@ describe('gravações de eventos e do dinheiro', () => {
     { caso: 'dona da plataforma apaga uma remessa', quem: 'dono da plataforma', tentar: (b) => deleteDoc(doc(b, `${O}/eventos_remessas/r2`)), esperado: 'permitido' },
     { caso: 'logs: Operacional não lê', quem: 'op', tentar: (b) => getDocs(collection(b, `${O}/logs`)), esperado: 'permission-denied' },
     { caso: 'logs: Admin lê', quem: 'adm', tentar: (b) => getDocs(collection(b, `${O}/logs`)), esperado: 'permitido' },
-    { caso: 'logs: Operacional ainda acrescenta', quem: 'op', tentar: (b) => addDoc(collection(b, `${O}/logs`), { acao: 'alteracao' }), esperado: 'permitido' },
+    { caso: 'logs: Operacional não escreve (a trilha é do servidor)', quem: 'op', tentar: (b) => addDoc(collection(b, `${O}/logs`), { acao: 'alteracao' }), esperado: 'permission-denied' },
   ];
   it.each(casos)('$caso', async ({ quem, tentar, esperado }) => {
     expect(await codigo(tentar(bancos[quem]))).toBe(esperado);

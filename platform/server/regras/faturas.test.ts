@@ -127,7 +127,10 @@ describe('recebimentos da fatura no servidor', () => {
     const estorno = { em: new Date().toISOString(), por: 'Fin', motivo: 'PIX devolvido pelo banco', valorPagoCentavos: 902333, dataPagamento: '2026-12-20' };
     expect(await codigo(updateDoc(ref, { ...Object.fromEntries(campos.map((k) => [k, deleteField()])), status: 'Emitida', estornos: [estorno] }))).toBe('permitido');
     const guardada = await dados(`${F}/retida`);
-    expect(guardada).toMatchObject({ status: 'Emitida', estornos: [estorno] });
+    // A hora do estorno é a do servidor, e ele leva o uid de quem o fez.
+    const { em: _em, ...semHora } = estorno;
+    expect(guardada).toMatchObject({ status: 'Emitida', estornos: [{ ...semHora, porUid: expect.any(String) }] });
+    expect(Date.parse((guardada?.estornos as { em: string }[])[0].em)).toBeLessThanOrEqual(Date.now());
     expect(guardada?.recebimentos).toBeUndefined();
   });
 });

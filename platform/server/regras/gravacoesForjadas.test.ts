@@ -115,7 +115,7 @@ const CASOS: Caso[] = [
   // Formas erradas no dinheiro do escritório
   { caso: 'fatura com valor "abc"', quem: 'fin', caminho: `${O}/faturas/f-abc`, operacao: { set: { clienteId: 'c1', valorCentavos: 'abc', status: 'Emitida' } }, esperado: 'o campo "valorCentavos" deve ser um valor inteiro em centavos' },
   { caso: 'fatura com status "Qualquer"', quem: 'fin', caminho: `${O}/faturas/f-qualquer`, operacao: { set: { clienteId: 'c1', valorCentavos: 100, status: 'Qualquer' } }, esperado: 'o campo "status" deve ser um destes' },
-  { caso: 'fatura cancelada volta a emitida', quem: 'fin', caminho: `${O}/faturas/f-cancelada`, operacao: { update: { status: 'Emitida' } }, esperado: 'Fatura cancelada não volta' },
+  { caso: 'fatura cancelada volta a emitida sem o motivo', quem: 'fin', caminho: `${O}/faturas/f-cancelada`, operacao: { update: { status: 'Emitida' } }, esperado: 'Para reabrir, diga o motivo' },
   { caso: 'fatura paga cancelada sem desfazer o recebimento', quem: 'fin', caminho: `${O}/faturas/f-paga`, operacao: { update: { status: 'Cancelada' } }, esperado: 'desfaça o recebimento antes' },
   { caso: 'conta cancelada volta a pendente', quem: 'fin', caminho: `${O}/despesas/d-cancelada`, operacao: { update: { status: 'Pendente' } }, esperado: 'Conta cancelada não volta' },
   { caso: 'conta paga cancelada sem estorno', quem: 'fin', caminho: `${O}/despesas/d-paga`, operacao: { update: { status: 'Cancelada' } }, esperado: 'estorne o pagamento antes' },

@@ -109,12 +109,12 @@ describe('regras no servidor real, pelo cliente', () => {
     await aindaAtende();
   });
 
-  it('coleção sem regra é recusada e o log só recebe acréscimos, pelo servidor real', async () => {
+  it('coleção sem regra é recusada e o log não se escreve pelo cliente, pelo servidor real', async () => {
     await p.semear({ 'orgs/A/logs/l1': { acao: 'criou' }, 'orgs/A/contas_pagar/c1': { valorCentavos: 100 } });
     const b = anaA.banco;
     expect(await codigo(deleteDoc(doc(b, 'orgs/A/logs/l1')))).toBe('permission-denied');
     expect(await codigo(updateDoc(doc(b, 'orgs/A/logs/l1'), { acao: 'nada' }))).toBe('permission-denied');
-    expect(await codigo(setDoc(doc(b, 'orgs/A/logs/l2'), { acao: 'entrou' }))).toBe('permitido');
+    expect(await codigo(setDoc(doc(b, 'orgs/A/logs/l2'), { acao: 'entrou' }))).toBe('permission-denied');
     expect(await codigo(setDoc(doc(b, 'orgs/A/contas_pagar/c2'), { valorCentavos: 1 }))).toBe('permission-denied');
     expect(await codigo(getDocs(collection(b, 'orgs/A/contas_pagar')))).toBe('permission-denied');
     expect(await escuta(collection(b, 'orgs/A/eventos_valores'))).toBe('permission-denied');

@@ -4,6 +4,9 @@ import { conferirAcesso, mascaraDoAcesso } from './motor';
 import { conferirGravacao } from './esquemas';
 import { escritaQueSoltaAAprovacao } from './aprovacaoDoValor';
 import { escritaComOCarimboDoFechamento } from './carimboDoFechamento';
+import { atorDaTrilha } from './atorDaTrilha';
+import { escritaComOCarimboDoDinheiro } from './carimboDoDinheiro';
+import { escritaComOLigarDosAvisos } from './ligarDosAvisos';
 import type { OpcoesDoPorteiro } from './tipos';
 
 export interface PorteiroDaPlataforma extends Porteiro {
@@ -27,7 +30,9 @@ export function criarPorteiro(opcoes: OpcoesDoPorteiro): PorteiroDaPlataforma {
     conferirGravacao,
     // A forma de cada escrita (recusaDaForma) passa pelo mesmo esquema de conferirGravacao.
     julgaAGravacao: true,
-    ajustarEscrita: (escrita, antes) => escritaComOCarimboDoFechamento(escritaQueSoltaAAprovacao(escrita, antes), antes),
+    ajustarEscrita: (escrita, antes, quem) =>
+      escritaComOCarimboDoDinheiro(escritaComOLigarDosAvisos(escritaComOCarimboDoFechamento(escritaQueSoltaAAprovacao(escrita, antes), antes), antes), antes, quem ?? null),
+    atorDaTrilha: (quem, orgId, ler) => atorDaTrilha(quem, orgId, ler, fixas.donosDaPlataforma),
     ehDonoDaPlataforma: (quem) => ehDonoDaPlataforma(quem, fixas.donosDaPlataforma),
     ehAdministradorDoTenant: (quem, orgId, ler) => ehAdministradorDoTenant(quem, orgId, ler),
   };

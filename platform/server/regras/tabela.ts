@@ -50,9 +50,9 @@ import { REGRAS_DOS_SERVICOS_DE_FORA } from './servicosDeFora';
  * quiosque novo precisar gravar.
  */
 export const COLECOES_GRAVADAS_POR_APARELHOS: Readonly<Record<TipoDeAparelho, ReadonlySet<string>>> = {
-  ponto: new Set(['pontos', 'aparelhos', 'biometria', 'logs']),
+  ponto: new Set(['pontos', 'aparelhos', 'biometria']),
   // A porta dos eventos: presenças, amostras dos rostos e o encerramento da noite (ver porta.ts).
-  eventos: new Set(['aparelhos', 'biometria_eventos', 'eventos_presencas', 'eventos', 'eventos_fotos', 'logs']),
+  eventos: new Set(['aparelhos', 'biometria_eventos', 'eventos_presencas', 'eventos', 'eventos_fotos']),
 };
 
 /** Coleção da organização sem linha própria: ninguém lê nem grava pelo cliente. */
@@ -73,8 +73,8 @@ export const REGRAS_DA_ORGANIZACAO: Readonly<Record<string, RegraDeColecao>> = {
   aparelhos: { ler: PAPEIS_QUE_LEEM_AS_INSTALACOES, escrever: QUEM_REGISTRA_A_INSTALACAO, aparelhoLe: true, excecao: excecaoDosAparelhos },
   // Só o endpoint da posição (código do servidor) lê o segredo de uma instalação.
   aparelhos_segredos: { ler: 'ninguem', escrever: QUEM_REGISTRA_A_INSTALACAO, aparelhoLe: false, excecao: excecaoDosSegredos },
-  // Trilha de auditoria: cada um acrescenta o que fez; só Admin (e os donos) leem.
-  logs: { ler: 'administrador', escrever: 'ninguem', criar: 'membro', soAcrescenta: true, aparelhoLe: false },
+  // Trilha de auditoria: só o servidor escreve, no mesmo commit da mudança; só Admin (e os donos) leem.
+  logs: { ler: 'administrador', escrever: 'ninguem', soAcrescenta: true, aparelhoLe: false },
   // O registro dos e-mails enviados é do servidor; a tela de envio o mostra ao Admin.
   emails_enviados: { ler: ['Admin'], escrever: 'ninguem', aparelhoLe: false },
   // config/whatsapp (estado da conexão) só o servidor grava; o convite de config/dp, só Admin (ver configuracao.ts).

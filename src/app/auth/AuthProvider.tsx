@@ -6,7 +6,6 @@ import {
   signOut as sairDaConta,
   type User,
 } from '../../../platform/client/auth';
-import { definirAtorDaAuditoria } from '../../data/ator';
 import { autenticacao, exigir, obterOrgId } from '../backend';
 import { AVALIACAO_DESCARTADA, avaliarConta, type Publicacao } from './avaliarConta';
 import { AuthContext } from './contexto';
@@ -80,8 +79,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       parar();
     };
   }, []);
-
-  useEffect(() => definirAtorDaAuditoria(base.profile), [base.profile]);
 
   const { permissoes: permissoesDosGrupos, lendo: lendoGrupos } = usePermissoesDosGrupos(gruposDoUsuario(base.profile).join(','));
   const permissoesDoPerfil = base.profile?.permissoes;

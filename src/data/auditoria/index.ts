@@ -1,27 +1,2 @@
-export type {
-  AcaoDeAuditoria,
-  AtorDaAuditoria,
-  DadosDoDocumento,
-  EntradaDeAuditoria,
-  MudancaDeAuditoria,
-} from './tipos';
-export {
-  CAMPOS_IGNORADOS_NA_AUDITORIA,
-  ROTULO_DO_CAMPO,
-  ROTULO_DO_STATUS_DO_DIA,
-  ehCampoDeId,
-  rotuloDoCampo,
-  rotuloDoStatusDoDia,
-} from './campos';
-export type { StatusDoDia } from './campos';
-export { SETOR_DA_COLECAO, SETOR_OUTROS, setorDaColecao } from './setores';
-export type { SetorDeAuditoria } from './setores';
-export { ROTULO_DA_ENTIDADE, rotuloDaEntidade } from './entidades';
-export { COLECOES_SEM_AUDITORIA, COLECOES_AUDITADAS_DO_DISPOSITIVO, podeAuditar } from './escopo';
-export { formatarValorAuditoria } from './valor';
-export { diffAuditoria } from './diff';
-export { alvoAuditoria } from './alvo';
-export { resumoAuditoria } from './resumo';
-export type { DadosDoResumo } from './resumo';
-export { escritaSemAuditoria, montarEntradaDeAuditoria } from './entrada';
-export type { EscritaAuditada, EntradaDeAuditoriaNova } from './entrada';
+// A trilha é montada no servidor, no mesmo commit da mudança; as telas só leem as tabelas dela.
+export * from '../../../platform/protocol/auditoria';

@@ -37,7 +37,7 @@ describe('useConfigDp', () => {
     expect(result.current.config).toEqual(CONFIG_DP_PADRAO);
   });
 
-  it('documento ausente dá os padrões; salvar grava com merge, sem carimbo e sem trilha', async () => {
+  it('documento ausente dá os padrões; salvar grava com merge e sem carimbo; a trilha é do servidor', async () => {
     ligarAoAmbiente(amb);
     await entrarComSenha('dp@empresa.com');
     const { result } = renderHook(() => useConfigDp(), { wrapper: comProvedor });
@@ -56,8 +56,9 @@ describe('useConfigDp', () => {
     await act(() => result.current.salvar({ minutosParaFalta: 15 }));
     const guardado = await lerDoServidor('orgs/default-org/config/dp');
     expect(guardado).toEqual({ cargos, toleranciaAtrasoMin: 7, minutosParaFalta: 15 });
+    // A trilha é do servidor: a gravação dos parâmetros deixa a sua entrada, sem o carimbo no documento.
     const logs = await amb.armazem.consultar({ colecao: 'orgs/default-org/logs', filtros: [], ordem: [] });
-    expect(logs).toEqual([]);
+    expect(logs.map((e) => `${String(e.dados.docId)}:${String(e.dados.acao)}`).sort()).toEqual(['dp:alteracao', 'dp:criacao']);
   });
 });
 

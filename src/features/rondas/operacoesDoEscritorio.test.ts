@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
-import { definirAtorDaAuditoria } from '../../data';
 import { excluirRegistroDeRonda, excluirRonda, registrarJustificativaDaCoordenacao, varrerRondasVencidas } from './operacoesDoEscritorio';
 import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 
@@ -22,7 +21,6 @@ const esperarAte = async <T>(ler: () => Promise<T>, ok: (v: T) => boolean): Prom
 
 async function entrarComo(nome: 'op' | 'ana' | 'fin') {
   await entrarComSenha(`${nome}@empresa.com`);
-  definirAtorDaAuditoria({ uid: contas[nome], nome, email: `${nome}@empresa.com`, role: { op: 'Operacional', ana: 'Colaborador', fin: 'Financeiro' }[nome] });
 }
 
 beforeAll(async () => {

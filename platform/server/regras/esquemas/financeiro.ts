@@ -65,6 +65,9 @@ const fatura = doEscritorio({
   dataVencimento: diaOuVazio(),
   status: umDe(STATUS_DA_FATURA),
   recebimentos: op(lista(doEscritorio({ valorCentavos: op(centavos()) }), 1000)),
+  estornos: op(lista(estorno, 1000)),
+  canceladaEm: instanteOuVazio(),
+  cancelamentos: op(lista(doEscritorio({ acao: umDe(['cancelou', 'reabriu']), motivo: texto(2000), por: texto(300), em: instanteOuVazio() }), 1000)),
 });
 
 const valoresDaMedicao = doEscritorio({

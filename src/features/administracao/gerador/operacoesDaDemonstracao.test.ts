@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getDocs, query, setDoc, where } from '../../../../platform/client/banco';
+import { getDocs, query, where } from '../../../../platform/client/banco';
 import { criarBancoDescartavel, type BancoDescartavel } from '../../../../platform/server/armazem/bancoDeTeste';
 import { documentosForaDoEsquema } from '../../../../platform/server/conferirDados';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import { definirAtorDaAuditoria } from '../../../data/ator';
-import { colRef, docRef } from '../../../data/referencias';
+import { colRef } from '../../../data/referencias';
 import { analisarDemonstracao, apagarDemonstracao, gerarDemonstracao } from './operacoesDaDemonstracao';
 
 const ORG = 'orgs/default-org';
@@ -25,11 +24,9 @@ function noDriver(driver: string, urlDoServidor?: string) {
       await amb.semear({ [`${ORG}/usuarios/${uid}`]: { ...perfil('default-org', uid, 'Admin'), ...ADMIN } });
       ligarAoAmbiente(amb);
       await entrarComSenha(ADMIN.email);
-      definirAtorDaAuditoria({ uid, ...ADMIN });
       MOMENTO = { ...MOMENTO, autorUid: uid };
     }, 60_000);
     afterAll(async () => {
-      definirAtorDaAuditoria(null);
       await amb?.fechar();
       await descartavel?.apagar();
     });
@@ -46,8 +43,7 @@ function noDriver(driver: string, urlDoServidor?: string) {
       const ids: string[] = [];
       for (const c of colecoes) ids.push(...(await getDocs(query(colRef(c), where('demo', '==', true)))).docs.map((d) => d.id));
       expect(ids).toHaveLength(40);
-      // As escritas da trilha saem em fila: esta gravação volta depois delas.
-      await setDoc(docRef('avisos', 'barreira'), { titulo: 'barreira' });
+      // A entrada da trilha vai no mesmo commit de cada documento.
       const trilha = (await getDocs(query(colRef('logs'), where('acao', '==', 'criacao')))).docs.map((d) => d.data().docId);
       expect(new Set(trilha)).toEqual(new Set(ids));
     });

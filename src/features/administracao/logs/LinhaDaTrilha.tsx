@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { moduloDaEntrada, quandoNaTabela, resumoDasMudancas, rotuloDaAcao, type EntradaDaTrilha } from '../../../lib/administracao/trilhaDeAuditoria';
-import { setorDaColecao } from '../../../data/auditoria/setores';
+import { setorDaColecao } from '../../../data/auditoria';
 import { COR_DA_ACAO, corDoModulo } from './estilos';
 
 const Selo = ({ texto, cor }: { texto: string; cor: string }) => (

@@ -1,7 +1,7 @@
 import { Download } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { baixarArquivoTexto } from '../../../data/arquivos';
-import { setorDaColecao } from '../../../data/auditoria/setores';
+import { setorDaColecao } from '../../../data/auditoria';
 import {
   avisoDaTabela,
   contarTrilha,

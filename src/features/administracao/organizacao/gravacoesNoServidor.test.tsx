@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
-import { definirAtorDaAuditoria, setItem } from '../../../data';
+import { setItem } from '../../../data';
 import { FORMULARIO_VAZIO, montarEmpresa, type RegistroDaEmpresa } from '../../../lib/administracao/empresas';
 import { useEmpresas } from '../empresas/useEmpresas';
 import { useGravarNoDp } from './useGravarNoDp';
@@ -27,13 +27,6 @@ async function logsDe(docId: string) {
 async function entrarComo(apelido: string) {
   ligarAoAmbiente(amb);
   await entrarComSenha(contas[apelido].email);
-  publicarAtor(apelido);
-}
-
-// O AuthProvider publica o ator ao montar; depois dele, fica o desta conta.
-function publicarAtor(apelido: string) {
-  const c = contas[apelido];
-  definirAtorDaAuditoria({ uid: c.uid, nome: apelido, email: c.email, role: c.role });
 }
 
 const registro = (parte: Partial<typeof FORMULARIO_VAZIO> = {}): RegistroDaEmpresa => {
@@ -54,7 +47,6 @@ beforeAll(async () => {
 });
 afterEach(() => cleanup());
 afterAll(async () => {
-  definirAtorDaAuditoria(null);
   await amb?.fechar();
 });
 
@@ -99,7 +91,6 @@ describe('empresas gravadas pela página', () => {
     await entrarComo('adm');
     const { result } = renderHook(() => useEmpresas(), { wrapper: comProvedor });
     await waitFor(() => expect(result.current.carregando).toBe(false));
-    publicarAtor('adm');
     await act(() => result.current.salvar(null, registro({ regimeTributario: 'simples', issPct: '2,5' })));
     await waitFor(() => expect(result.current.empresas).toHaveLength(1));
     const id = result.current.empresas[0].id;

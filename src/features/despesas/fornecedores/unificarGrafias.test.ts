@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import { definirAtorDaAuditoria } from '../../../data/ator';
 import type { DespesaSolta } from '../../../lib/despesas/fornecedores';
 import { cadastrarEUnificar, ligarAoCadastro } from './unificarGrafias';
 
@@ -38,10 +37,8 @@ beforeAll(async () => {
   });
   ligarAoAmbiente(amb);
   await entrarComSenha('fin.grafias@empresa.com');
-  definirAtorDaAuditoria({ uid: fin, nome: 'Fábio Fin', email: 'fin.grafias@empresa.com', role: 'Financeiro' });
 });
 afterAll(async () => {
-  definirAtorDaAuditoria(null);
   await amb?.fechar();
 });
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import { atualizarSeAinda, definirAtorDaAuditoria } from '../../../data';
+import { atualizarSeAinda } from '../../../data';
 import type { DadosDoDocumento } from '../../../data/auditoria';
 import { agruparPresencasPorEvento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { mesclarValores, type Evento } from '../../../lib/eventos/valores';
@@ -46,7 +46,6 @@ beforeAll(async () => {
   await amb.semear({ [`${O}/usuarios/${uid}`]: { ...perfil('default-org', uid, 'Operacional'), nome: 'Olga' } });
   ligarAoAmbiente(amb);
   await entrarComSenha('op.encerra@empresa.com');
-  definirAtorDaAuditoria({ uid, nome: 'Olga', role: 'Operacional' } as never);
 });
 afterAll(async () => {
   await amb?.fechar();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
+import { recebimentosDaFatura } from '../../../lib/faturamento/quitacao';
 import { CampoRotulado, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { desfazerBaixa, type FaturaComId, type Resposta } from './operacoesDaFatura';
 import { useGravacaoDaResposta } from './useGravacaoDaResposta';
@@ -11,15 +12,16 @@ interface Propriedades {
   aoFechar: () => void;
 }
 
-/** "Desfazer a baixa": todas as baixas saem juntas, com o motivo na trilha. */
+/** "Desfazer a baixa": um recebimento por vez, o escolhido, com o motivo na trilha; os outros ficam. */
 export function DialogoDesfazerBaixa({ fatura, por, aoTerminar, aoFechar }: Propriedades) {
+  const recebimentos = recebimentosDaFatura(fatura);
+  const [indice, setIndice] = useState(recebimentos.length - 1);
   const [motivo, setMotivo] = useState('');
   const { gravando, erro, gravar } = useGravacaoDaResposta(aoTerminar);
   const face = typeof fatura.valorCentavos === 'number' ? fatura.valorCentavos : 0;
-  const recebido = typeof fatura.valorPagoCentavos === 'number' ? fatura.valorPagoCentavos : face;
-  const dia = fatura.dataPagamento ? ` em ${formatarData(fatura.dataPagamento)}` : '';
+  const escolhido = recebimentos[indice];
 
-  const confirmar = () => gravar(() => desfazerBaixa(fatura.id, { motivo, agoraIso: new Date().toISOString(), por }));
+  const confirmar = () => gravar(() => desfazerBaixa(fatura.id, escolhido ?? null, { motivo, agoraIso: new Date().toISOString(), por }));
 
   return (
     <Modal
@@ -28,9 +30,29 @@ export function DialogoDesfazerBaixa({ fatura, por, aoTerminar, aoFechar }: Prop
       title="Desfazer a baixa"
       footer={<RodapeDoDialogo rotulo="Desfazer a baixa" variante="danger" ocupado={gravando} onCancelar={aoFechar} onConfirmar={() => void confirmar()} />}
     >
+      {recebimentos.length > 1 && (
+        <fieldset className="mb-3 space-y-1">
+          <legend className="mb-1 text-sm font-bold text-slate-800">Qual recebimento sai?</legend>
+          {recebimentos.map((r, i) => (
+            <label key={`${r.em}-${i}`} className="flex items-center gap-2 text-sm text-slate-700">
+              <input type="radio" name="recebimento" checked={i === indice} onChange={() => setIndice(i)} />
+              {formatarCentavos(r.valorCentavos)} em {formatarData(r.em)}
+              {r.forma ? ` · ${r.forma}` : ''}
+              {r.por ? ` · lançado por ${r.por}` : ''}
+            </label>
+          ))}
+        </fieldset>
+      )}
       <p className="mb-3 text-sm text-slate-700">
-        A fatura de {formatarCentavos(face)} volta para em aberto. O recebimento de {formatarCentavos(recebido)}
-        {dia} sai do caixa, e o casamento com o extrato (se houver) é desfeito — a linha do banco volta a aparecer na conciliação.
+        {escolhido ? (
+          <>
+            O recebimento de {formatarCentavos(escolhido.valorCentavos)} em {formatarData(escolhido.em)} sai do caixa da fatura de {formatarCentavos(face)}
+            {recebimentos.length > 1 ? ', e os outros ficam como foram lançados' : ', que volta para em aberto'}. Se foi esta a linha do extrato casada, o
+            casamento é desfeito — a linha do banco volta a aparecer na conciliação.
+          </>
+        ) : (
+          <>A fatura de {formatarCentavos(face)} volta para em aberto.</>
+        )}
       </p>
       <CampoRotulado label="Motivo do estorno" required error={erro}>
         <textarea

@@ -22,6 +22,7 @@ import { DataTable } from '../../../ui/DataTable';
 import { DialogoImportacaoNibo } from '../../../ui/importacaoNibo';
 import { Carregando } from '../../../ui/formulario';
 import { CartoesDaCarteira } from './CartoesDaCarteira';
+import { DialogoCancelarFatura } from './DialogoCancelarFatura';
 import { DialogoContestacao } from './DialogoContestacao';
 import { DialogoDesfazerBaixa } from './DialogoDesfazerBaixa';
 import { DialogoExcluirFatura } from './DialogoExcluirFatura';
@@ -35,7 +36,6 @@ import { ModalNotaCredito } from './ModalNotaCredito';
 import { colunasDaLista, type AcaoDaLinha } from './TabelaDeFaturas';
 import {
   anexarNaFatura,
-  cancelarFatura,
   excluirFatura,
   pedirExclusaoFatura,
   registrarCobranca,
@@ -52,7 +52,7 @@ import { useFerramentasDaCobranca } from './useFerramentasDaCobranca';
 import { VisaoDaCarteira } from './VisaoDaCarteira';
 
 type Dialogo =
-  | { tipo: 'receber' | 'desfazer' | 'contestar' | 'excluir' | 'paga' | 'notaCredito' | 'emitir'; fatura: FaturaComId }
+  | { tipo: 'receber' | 'desfazer' | 'contestar' | 'excluir' | 'paga' | 'notaCredito' | 'emitir' | 'cancelar' | 'reabrir'; fatura: FaturaComId }
   | { tipo: 'formulario'; inicial: FormularioDaFatura; editandoId: string | null }
   | null;
 
@@ -175,8 +175,6 @@ export function FaturamentoPage() {
         return avisar(await registrarCobranca(f, hoje));
       case 'resolver':
         return avisar(await resolverContestacao(f, { hoje, por }));
-      case 'cancelar':
-        return avisar(await cancelarFatura(f, dados.fechadoAte, new Date().toISOString()));
       case 'anexar':
         setAnexarEm(f);
         anexo.current?.click();
@@ -336,6 +334,17 @@ export function FaturamentoPage() {
         />
       )}
       {dialogo?.tipo === 'desfazer' && <DialogoDesfazerBaixa fatura={dialogo.fatura} por={por} aoTerminar={terminar} aoFechar={() => setDialogo(null)} />}
+      {(dialogo?.tipo === 'cancelar' || dialogo?.tipo === 'reabrir') && (
+        <DialogoCancelarFatura
+          fatura={dialogo.fatura}
+          acao={dialogo.tipo}
+          fechadoAte={dados.fechadoAte}
+          por={por}
+          aoTerminar={terminar}
+          aoFechar={() => setDialogo(null)}
+          aoDesfazer={() => setDialogo({ tipo: 'desfazer', fatura: dialogo.fatura })}
+        />
+      )}
       {dialogo?.tipo === 'contestar' && <DialogoContestacao fatura={dialogo.fatura} hoje={hoje} por={por} aoTerminar={terminar} aoFechar={() => setDialogo(null)} />}
       {dialogo?.tipo === 'paga' && <DialogoFaturaPaga fatura={dialogo.fatura} aoDesfazer={() => setDialogo({ tipo: 'desfazer', fatura: dialogo.fatura })} aoFechar={() => setDialogo(null)} />}
       {dialogo?.tipo === 'excluir' && (

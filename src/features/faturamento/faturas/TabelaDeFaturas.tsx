@@ -1,4 +1,4 @@
-import { Bell, Download, Link2, Paperclip, Pencil, Receipt, Scale, Trash2, Undo2, XCircle } from 'lucide-react';
+import { Bell, Download, Link2, Paperclip, Pencil, Receipt, RotateCcw, Scale, Trash2, Undo2, XCircle } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { celulaDaCompetencia, celulaDoCliente, celulaDoValor, celulaDoVencimento } from '../../../lib/faturamento/fatura/lista';
 import { estaEmAberto, estaPaga } from '../../../lib/faturamento/fatura';
@@ -9,7 +9,7 @@ import { BotaoNotaCredito } from './BotaoNotaCredito';
 import type { FaturaComId } from './operacoesDaFatura';
 import { SeloSituacaoFatura } from './SeloSituacaoFatura';
 
-export type AcaoDaLinha = 'emitir' | 'cobranca' | 'anexar' | 'receber' | 'desfazer' | 'contestar' | 'resolver' | 'cancelar' | 'excluir' | 'corrigir' | 'notaCredito' | 'segundaVia' | 'recibo';
+export type AcaoDaLinha = 'emitir' | 'cobranca' | 'anexar' | 'receber' | 'desfazer' | 'contestar' | 'resolver' | 'cancelar' | 'reabrir' | 'excluir' | 'corrigir' | 'notaCredito' | 'segundaVia' | 'recibo';
 
 export interface ContextoDasColunas {
   nomeDoCliente: (id: unknown) => string;
@@ -69,7 +69,7 @@ function BotoesDaFatura({ f, hoje, aoAgir, gerando }: { f: FaturaComId; hoje: st
         </Icone>
       )}
       {ops.desfazerBaixa && (
-        <Icone rotulo="Desfazer a baixa" dica="Desfazer a baixa (estorno) — a fatura volta para em aberto" onClick={agir('desfazer')}>
+        <Icone rotulo="Desfazer a baixa" dica="Desfazer um recebimento (estorno) — os outros ficam como foram lançados" onClick={agir('desfazer')}>
           <Undo2 aria-hidden size={14} />
         </Icone>
       )}
@@ -100,8 +100,13 @@ function BotoesDaFatura({ f, hoje, aoAgir, gerando }: { f: FaturaComId; hoje: st
         </Icone>
       )}
       {ops.cancelar && (
-        <Icone rotulo="Cancelar" dica="Cancelar" onClick={agir('cancelar')}>
+        <Icone rotulo="Cancelar" dica="Cancelar a fatura (pede o motivo)" onClick={agir('cancelar')}>
           <XCircle aria-hidden size={14} />
+        </Icone>
+      )}
+      {ops.reabrir && (
+        <Icone rotulo="Reabrir" dica="Reabrir a fatura cancelada (pede o motivo)" onClick={agir('reabrir')}>
+          <RotateCcw aria-hidden size={14} />
         </Icone>
       )}
       {ops.excluir && (

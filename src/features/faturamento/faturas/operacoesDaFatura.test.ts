@@ -4,8 +4,8 @@ import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import type { RecebimentoInformado } from '../../../lib/faturamento/recebimentoDaFatura';
-import { saldoDaFatura, type FaturaQuitavel } from '../../../lib/faturamento/quitacao';
-import { abaterComNotaCredito, cancelarNotaDaFatura, confirmarRecebimento, desfazerBaixa, excluirFatura, gravarFaturaAvulsa } from './operacoesDaFatura';
+import { saldoDaFatura, type Baixa, type FaturaQuitavel } from '../../../lib/faturamento/quitacao';
+import { abaterComNotaCredito, cancelarFatura, cancelarNotaDaFatura, confirmarRecebimento, desfazerBaixa, excluirFatura, gravarFaturaAvulsa, reabrirFatura } from './operacoesDaFatura';
 
 const O = 'orgs/default-org';
 let amb: AmbienteDeTeste;
@@ -58,14 +58,38 @@ describe('operações da fatura no servidor real', () => {
     expect([a.mensagem, b.mensagem]).toContain('Fatura quitada.');
   });
 
-  it('o estorno tira as baixas e guarda o histórico; depois a exclusão passa', async () => {
-    expect(await desfazerBaixa('f1', { motivo: 'abc', agoraIso: '2030-01-07T10:00:00.000Z', por: 'Fina' })).toEqual({ ok: false, mensagem: 'Escreva o motivo do estorno (fica na trilha).' });
-    const r = await desfazerBaixa('f1', { motivo: 'PIX devolvido pelo banco', agoraIso: '2030-01-07T10:00:00.000Z', por: 'Fina' });
-    expect(r.ok).toBe(true);
+  it('cada estorno tira um recebimento só, com a hora do servidor; com recebimento não cancela; sem, cancela, reabre e exclui', async () => {
+    const motivo = { motivo: 'PIX devolvido pelo banco', agoraIso: '2099-01-07T10:00:00.000Z', por: 'Fina' };
+    const antes = (await ler('f1')) as { recebimentos: Baixa[] };
+    const dos600 = antes.recebimentos.find((r) => r.valorCentavos === 60000)!;
+    expect(await desfazerBaixa('f1', dos600, { ...motivo, motivo: 'abc' })).toEqual({ ok: false, mensagem: 'Escreva o motivo do estorno (fica na trilha).' });
+    const inicio = Date.now();
+    expect(await desfazerBaixa('f1', dos600, motivo)).toMatchObject({ ok: true });
     const f = await ler('f1');
-    expect(f).toMatchObject({ status: 'Emitida', estornos: [{ motivo: 'PIX devolvido pelo banco', valorPagoCentavos: 100000, por: 'Fina' }] });
-    for (const k of ['recebimentos', 'valorPagoCentavos', 'dataPagamento', 'jurosCentavos', 'multaCentavos', 'ultimoRecebimentoEm']) expect(f).not.toHaveProperty(k);
-    expect(await excluirFatura({ id: 'f1', ...(f as object) }, undefined)).toEqual({ ok: true, mensagem: 'Fatura excluída.' });
+    // R$ 1.000,00 menos os R$ 400,00 que ficaram: faltam R$ 600,00.
+    expect(f).toMatchObject({ status: 'Emitida', valorPagoCentavos: 40000, recebimentos: [expect.objectContaining({ valorCentavos: 40000, em: '2030-01-05' })] });
+    expect(f?.estornos).toEqual([expect.objectContaining({ motivo: 'PIX devolvido pelo banco', valorPagoCentavos: 60000, dataPagamento: '2030-01-06', por: 'Fina' })]);
+    const em = Date.parse((f?.estornos as { em: string }[])[0].em);
+    expect(em).toBeGreaterThanOrEqual(inicio - 1000);
+    expect(em).toBeLessThanOrEqual(Date.now() + 1000);
+    expect(f).not.toHaveProperty('dataPagamento');
+
+    const cancelar = { motivo: 'lançada em duplicidade', agoraIso: '2099-01-07T10:00:00.000Z', por: 'Fina' };
+    expect(await cancelarFatura('f1', undefined, cancelar)).toEqual({
+      ok: false,
+      mensagem: 'Esta fatura tem 1 recebimento (R$ 400,00): desfaça-o antes de cancelar — o dinheiro que entrou não fica escondido numa fatura cancelada.',
+    });
+    expect(await desfazerBaixa('f1', ((await ler('f1')) as { recebimentos: Baixa[] }).recebimentos[0], motivo)).toMatchObject({ ok: true });
+    expect(await cancelarFatura('f1', undefined, { ...cancelar, motivo: 'dup' })).toEqual({ ok: false, mensagem: 'Escreva o motivo do cancelamento (fica no histórico da fatura).' });
+    expect(await cancelarFatura('f1', undefined, cancelar)).toEqual({ ok: true, mensagem: 'Fatura cancelada.' });
+    const cancelada = await ler('f1');
+    expect(cancelada).toMatchObject({ status: 'Cancelada', cancelamentos: [expect.objectContaining({ acao: 'cancelou', motivo: 'lançada em duplicidade', por: 'Fina' })] });
+    expect(Date.parse(cancelada?.canceladaEm as string)).toBeLessThanOrEqual(Date.now() + 1000);
+    expect(await reabrirFatura('f1', undefined, { ...cancelar, motivo: 'cancelada por engano' })).toMatchObject({ ok: true });
+    const reaberta = await ler('f1');
+    expect(reaberta).toMatchObject({ status: 'Emitida' });
+    expect((reaberta?.cancelamentos as unknown[]).length).toBe(2);
+    expect(await excluirFatura({ id: 'f1', ...(reaberta as object) }, undefined)).toEqual({ ok: true, mensagem: 'Fatura excluída.' });
   });
 
   it('a correção num mês fechado não grava nada', async () => {

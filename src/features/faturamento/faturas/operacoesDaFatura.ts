@@ -11,13 +11,17 @@ import {
   saldoDaFatura,
   totalRecebidoDaFatura,
   valorDevidoDaFatura,
+  type Baixa,
   type DadosDaNota,
 } from '../../../lib/faturamento/quitacao';
 import {
   montarBaixaDaFatura,
+  montarCancelamento,
   montarContestacao,
-  montarEstornoDaBaixa,
+  montarEstornoDeUmRecebimento,
+  montarReabertura,
   montarResolucao,
+  posicaoDoRecebimento,
   recusaDaExclusao,
   travaParaCancelar,
   validarFormularioDaFatura,
@@ -42,8 +46,14 @@ const mensagemDo = (e: unknown, padrao: string): string => (e instanceof Error &
 /** Recusa vinda da regra pura, dentro da transação: não é falha do banco. */
 class Recusa extends Error {}
 
-/** A recusa do servidor traz a frase dele (saldo, estorno); as outras falhas, a frase fixa. */
-const fraseDaFalha = (e: unknown, padrao: string) => (classificarErroDoServidor(e) === 'permission-denied' ? mensagemDoErro(e, padrao) : padrao);
+/** A recusa do servidor traz a frase dele (saldo, estorno, recebimentos); as outras falhas, a frase fixa. */
+const fraseDaFalha = (e: unknown, padrao: string) => {
+  const tipo = classificarErroDoServidor(e);
+  return tipo === 'permission-denied' || tipo === 'failed-precondition' ? mensagemDoErro(e, padrao) : padrao;
+};
+
+/** O patch com os campos que saem como remoção de campo. */
+const comRemocoes = (p: { campos: Record<string, unknown>; remover: readonly string[] }) => ({ ...p.campos, ...Object.fromEntries(p.remover.map((k) => [k, deleteField()])) });
 
 /** A fatura como a lista a tem, com o id. */
 export type FaturaComId = FaturaDaLista;
@@ -116,22 +126,32 @@ export async function confirmarRecebimento(id: string, r: RecebimentoInformado):
   return ok(quitou ? 'Fatura quitada.' : `Recebimento parcial registrado — ainda faltam ${formatarCentavos(saldoDepois)}.`);
 }
 
-/** Tira todas as baixas de uma vez, sobre a fatura guardada, e acrescenta o estorno ao histórico. */
-export async function desfazerBaixa(id: string, e: { motivo: string; agoraIso: string; por: string | null }): Promise<Resposta> {
+/**
+ * Desfaz um recebimento só (o escolhido na tela, achado na fatura guardada pelo que ele é): os
+ * outros ficam como foram lançados e o estorno guarda qual saiu, quem fez e por quê (a hora é
+ * a do servidor). Sem recebimento na lista (registro antigo quitado), `escolhido` é null.
+ */
+export async function desfazerBaixa(id: string, escolhido: Baixa | null, e: { motivo: string; agoraIso: string; por: string | null }): Promise<Resposta> {
+  let ficouPaga = false;
   try {
     await alterarNaTransacao(COLECAO, id, (atual) => {
       if (!atual) throw new Recusa('Esta fatura não existe mais.');
-      const r = montarEstornoDaBaixa(atual as FaturaLida, e);
+      const guardada = atual as FaturaLida;
+      const r = montarEstornoDeUmRecebimento(guardada, escolhido ? posicaoDoRecebimento(guardada, escolhido) : 0, e);
       if (r.recusa !== null) throw new Recusa(r.recusa);
-      const removidos = Object.fromEntries(r.patch.remover.map((k) => [k, deleteField()]));
-      return { ...removidos, status: r.patch.status, estornos: r.patch.estornos };
+      ficouPaga = r.patch.campos.status === 'Paga';
+      return comRemocoes(r.patch);
     });
-    return ok('Baixa desfeita — a fatura voltou para "em aberto". Agora ela pode ser corrigida, cancelada ou excluída.');
   } catch (err) {
     if (err instanceof Recusa) return falha(err.message);
     console.error('[Faturamento] desfazer baixa', err);
     return falha(fraseDaFalha(err, 'Não consegui desfazer a baixa.'));
   }
+  return ok(
+    ficouPaga
+      ? 'Recebimento desfeito — os outros continuam cobrindo a fatura.'
+      : 'Recebimento desfeito — a fatura voltou para "em aberto" com o saldo dele; os outros recebimentos ficaram como estavam.',
+  );
 }
 
 export async function registrarContestacao(f: FaturaComId, e: { motivo: string; valorCentavos: number; hoje: string; por: string | null }): Promise<Resposta> {
@@ -158,15 +178,45 @@ export async function resolverContestacao(f: FaturaComId, e: { hoje: string; por
   }
 }
 
-export async function cancelarFatura(f: FaturaComId, fechadoAte: string | null | undefined, agoraIso: string): Promise<Resposta> {
-  const trava = travaParaCancelar(f, fechadoAte);
-  if (trava) return falha(trava);
+/**
+ * Cancela com o motivo, sobre a fatura guardada: com recebimento não cancela (a frase diz
+ * quantos e quanto); um recebimento lançado ao mesmo tempo por outra pessoa faz a transação
+ * reler e recusar, e o servidor recusa o mesmo.
+ */
+export async function cancelarFatura(id: string, fechadoAte: string | null | undefined, e: { motivo: string; agoraIso: string; por: string | null }): Promise<Resposta> {
   try {
-    await updateItem(COLECAO, f.id, { status: 'Cancelada', canceladaEm: agoraIso, conciliacao: deleteField() });
+    await alterarNaTransacao(COLECAO, id, (atual) => {
+      if (!atual) throw new Recusa('Esta fatura não existe mais.');
+      const trava = travaParaCancelar(atual as FaturaLida, fechadoAte);
+      if (trava) throw new Recusa(trava);
+      const r = montarCancelamento(atual as FaturaLida, e);
+      if (r.recusa !== null) throw new Recusa(r.recusa);
+      return comRemocoes(r.patch);
+    });
     return ok('Fatura cancelada.');
   } catch (err) {
+    if (err instanceof Recusa) return falha(err.message);
     console.error('[Faturamento] cancelar', err);
-    return falha('Erro ao cancelar.');
+    return falha(fraseDaFalha(err, 'Erro ao cancelar.'));
+  }
+}
+
+/** Reabre a cancelada como estava antes, com o motivo no histórico dela. */
+export async function reabrirFatura(id: string, fechadoAte: string | null | undefined, e: { motivo: string; agoraIso: string; por: string | null }): Promise<Resposta> {
+  try {
+    await alterarNaTransacao(COLECAO, id, (atual) => {
+      if (!atual) throw new Recusa('Esta fatura não existe mais.');
+      const trava = travaParaCancelar(atual as FaturaLida, fechadoAte);
+      if (trava) throw new Recusa(trava);
+      const r = montarReabertura(atual as FaturaLida, e);
+      if (r.recusa !== null) throw new Recusa(r.recusa);
+      return comRemocoes(r.patch);
+    });
+    return ok('Fatura reaberta — voltou para "em aberto".');
+  } catch (err) {
+    if (err instanceof Recusa) return falha(err.message);
+    console.error('[Faturamento] reabrir', err);
+    return falha(fraseDaFalha(err, 'Não consegui reabrir a fatura.'));
   }
 }
 

@@ -1,7 +1,6 @@
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import { urlPublica } from '../../../app/linksPublicos';
 import { addItem, executarTransacao, idNovo, lerConsulta, serverTimestamp, setItem, updateItem, where } from '../../../data';
-import { registrarAuditoria } from '../../../data/registrarAuditoria';
 import { idDaFaturaDoContrato } from '../../../lib/faturamento/faturamentoRecorrente';
 import {
   ajusteDaFaturaDoMes,
@@ -143,8 +142,6 @@ export async function gerarFaturaDaMedicao(entrada: {
     console.error('[medicao] gerar fatura', e);
     return falha('Não consegui gerar a fatura.');
   }
-  registrarAuditoria({ acao: feito.acao === 'criar' ? 'criacao' : 'alteracao', colecao: 'faturas', docId: feito.id, antes: feito.antes, depois: feito.depois });
-  registrarAuditoria({ acao: 'alteracao', colecao: 'medicoes', docId: medicaoId, antes: null, depois: { faturaGeradaId: feito.id, status: 'Faturada' } });
   const valor = medicao.valores?.liquidoCentavos ?? Number(payload.valorCentavos ?? 0);
   const r = calcularRetencoes(valor, entrada.retencoes);
   const doValor =

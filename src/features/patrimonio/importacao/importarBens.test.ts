@@ -4,7 +4,6 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { funcaoDoServidor } from '../../../app/backend';
 import { colRef } from '../../../data';
-import { definirAtorDaAuditoria } from '../../../data/ator';
 import { lerPlanilha, montarPlanilhaXlsx } from '../../../data/arquivos';
 import { tiposConhecidos } from '../../../lib/patrimonio/patrimonioTipos';
 import { adivinharColunasDeBens, desdobrarLinhas, prepararImportacaoDeBens, type BemADesdobrar } from '../../../lib/patrimonio/patrimonioImportacao';
@@ -29,11 +28,9 @@ beforeAll(async () => {
   });
   ligarAoAmbiente(amb);
   await entrarComSenha(OP);
-  definirAtorDaAuditoria({ uid, nome: 'Otto Op', email: OP, role: 'Operacional' });
 });
 
 afterAll(async () => {
-  definirAtorDaAuditoria(null);
   await amb?.fechar();
 });
 

@@ -34,7 +34,7 @@ export interface ServicosDaImportacao {
 }
 
 /** Um lote da importação, com a trilha dos seus documentos no mesmo commit. */
-export const gravarLoteDaImportacao = (lote: LoteDeEscritas): Promise<string[]> => gravarEmLote(lote, { trilhaNoCommit: true });
+export const gravarLoteDaImportacao = (lote: LoteDeEscritas): Promise<string[]> => gravarEmLote(lote);
 
 const servicosPadrao: ServicosDaImportacao = {
   reservar: async (quantos) =>

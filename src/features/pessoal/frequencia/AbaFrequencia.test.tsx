@@ -6,7 +6,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
 import { useAuth } from '../../../app/auth/useAuth';
-import { definirAtorDaAuditoria, useCollection, where } from '../../../data';
+import { useCollection, where } from '../../../data';
 import { colRef } from '../../../data/referencias';
 import type { Funcionario, LotacaoDaFicha } from '../../../lib/pessoal/fichaFuncionario';
 import { ToastProvider } from '../../../ui/avisos';
@@ -83,11 +83,9 @@ beforeAll(async () => {
   });
   ligarAoAmbiente(amb);
   await entrarComSenha('rita@empresa.com');
-  definirAtorDaAuditoria({ uid, nome: 'Rita RH', email: 'rita@empresa.com', role: 'Admin' });
 });
 afterEach(cleanup);
 afterAll(async () => {
-  definirAtorDaAuditoria(null);
   await amb?.fechar();
 });
 

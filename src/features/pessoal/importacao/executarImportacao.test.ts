@@ -5,7 +5,6 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { autenticacao, exigir } from '../../../app/backend';
 import { colRef, docRef } from '../../../data';
-import { definirAtorDaAuditoria } from '../../../data/ator';
 import { validarCpf } from '../../../lib/folha/esocial';
 import { planilhaDasLinhas } from '../../../lib/comum/importacao';
 import { executarImportacao, type EntradaDaImportacao, type FichaDoCadastro, type ResultadoDaImportacao } from './executarImportacao';
@@ -28,11 +27,9 @@ beforeAll(async () => {
   });
   ligarAoAmbiente(amb);
   await entrarComSenha(ADMIN);
-  definirAtorDaAuditoria({ uid: adminUid, nome: 'Ana Admin', email: ADMIN, role: 'Admin' });
 });
 
 afterAll(async () => {
-  definirAtorDaAuditoria(null);
   await amb?.fechar();
 });
 

@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getDoc, getDocs, query, setDoc, where, type DocumentData } from '../../../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import { definirAtorDaAuditoria } from '../../../data';
 import { colRef, docRef } from '../../../data/referencias';
 import { escalaEmBranco, fichaEmBranco, type Funcionario } from '../../../lib/pessoal/fichaFuncionario';
 import { contarBatidas } from './contarBatidas';
@@ -32,10 +31,8 @@ beforeAll(async () => {
   });
   ligarAoAmbiente(amb);
   await entrarComSenha('rh@empresa.com');
-  definirAtorDaAuditoria({ uid, nome: 'Rita RH', email: 'rh@empresa.com', role: 'Admin' });
 });
 afterAll(async () => {
-  definirAtorDaAuditoria(null);
   await amb?.fechar();
 });
 

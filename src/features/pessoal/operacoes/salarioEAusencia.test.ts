@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteDoc, getDoc, getDocs, query, where, type DocumentData } from '../../../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
-import { definirAtorDaAuditoria } from '../../../data';
 import { colRef, docRef } from '../../../data/referencias';
 import { preencherSalariosPeloCargo } from './preencherSalarios';
 import { registrarAusencia, type PedidoDeAusencia } from './registrarAusencia';
@@ -18,10 +17,8 @@ beforeAll(async () => {
   await amb.semear({ [`${O}/usuarios/${uid}`]: { ...perfil('default-org', uid, 'RH'), nome: 'Rita RH' }, ...pessoas });
   ligarAoAmbiente(amb);
   await entrarComSenha('rh@salarios.com');
-  definirAtorDaAuditoria({ uid, nome: 'Rita RH', email: 'rh@salarios.com', role: 'RH' });
 });
 afterAll(async () => {
-  definirAtorDaAuditoria(null);
   await amb?.fechar();
 });
 

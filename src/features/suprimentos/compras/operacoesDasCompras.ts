@@ -1,6 +1,5 @@
 import { addItem, criarComContador, executarTransacao, serverTimestamp, updateItem } from '../../../data';
 import { enviarOrcamentoCompra } from '../../../data/arquivos';
-import { registrarAuditoria } from '../../../data/registrarAuditoria';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import {
   cotacaoVencedora,
@@ -247,11 +246,8 @@ export async function lancarRecebimentoDaCompra(e: EntradaDoRecebimento): Promis
         t.criarCom('despesas', despesaId, despesa);
         criouDespesa = true;
       }
-      const novasQuantidades: [string, number][] = [];
       for (const [id, atual] of estoques) {
-        const nova = atual + (acrescimos.get(id) ?? 0);
-        t.atualizar('estoque', id, { quantidade: nova, atualizadoEm: serverTimestamp() });
-        novasQuantidades.push([id, nova]);
+        t.atualizar('estoque', id, { quantidade: atual + (acrescimos.get(id) ?? 0), atualizadoEm: serverTimestamp() });
       }
       const recebimento: RecebimentoDeCompra = {
         em: e.hoje,
@@ -262,11 +258,8 @@ export async function lancarRecebimentoDaCompra(e: EntradaDoRecebimento): Promis
       };
       const patchDoPedido = { itens: r.itens, estado: r.estado, recebimentos: [...(guardado.recebimentos ?? []), recebimento] };
       t.atualizar(COLECAO, e.pedido.id, { ...patchDoPedido, atualizadoEm: serverTimestamp() });
-      return { r, despesa, novasQuantidades, patchDoPedido, guardado };
+      return { r };
     });
-    if (feito.despesa) registrarAuditoria({ acao: 'criacao', colecao: 'despesas', docId: despesaId, antes: null, depois: feito.despesa });
-    for (const [id, quantidade] of feito.novasQuantidades) registrarAuditoria({ acao: 'alteracao', colecao: 'estoque', docId: id, antes: null, depois: { quantidade } });
-    registrarAuditoria({ acao: 'alteracao', colecao: COLECAO, docId: e.pedido.id, antes: feito.guardado, depois: feito.patchDoPedido });
     const valor = formatarCentavos(feito.r.valorRecebidoCentavos);
     const mensagem = feito.r.estado === 'concluido' ? `Pedido concluído. Despesa de ${valor} lançada no contas a pagar.` : `Recebido em parte (${feito.r.percentual}%). Despesa de ${valor} lançada.`;
     return { ok: true, mensagem, avisos: feito.r.avisos };

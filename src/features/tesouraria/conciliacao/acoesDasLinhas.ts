@@ -221,28 +221,32 @@ export async function ignorarLinha(p: { fitid: string; contaId: string | null })
 
 /**
  * Tira o vínculo da linha de cada título e, onde houve rateio, só o lançamento que ela
- * fez: cada título é lido de novo e refeito sobre o que está guardado, na transação, de
- * modo que um lançamento que outra pessoa fez no meio tempo continua lá.
+ * fez, com o estorno dele (quem desfez e qual linha saiu): cada título é lido de novo e
+ * refeito sobre o que está guardado, na transação, de modo que um lançamento que outra
+ * pessoa fez no meio tempo continua lá.
  */
 export async function desfazerCasamento(p: {
   fitid: string;
   faturas: readonly FaturaDaConciliacao[];
   despesas: readonly DespesaDaConciliacao[];
   contaId: string | null;
+  /** Quem desfaz (nome, senão e-mail). */
+  por?: string | null;
 }): Promise<Resultado> {
+  const estorno = { por: p.por || 'financeiro', agoraIso: new Date().toISOString() };
   // As frases saem do que está guardado agora, não da cópia da tela.
   let listas = { faturas: [...p.faturas], despesas: [...p.despesas] };
   for (const t of titulosDaLinha(p)) {
     const atual = await lerAtual(t.colecao, t.id);
     if (atual) listas = listasComOGuardado(listas, t.colecao, { ...atual, id: t.id } as FaturaDaConciliacao);
   }
-  const { titulos, avisos } = desfazerRateio({ ...p, ...listas });
+  const { titulos, avisos } = desfazerRateio({ ...p, ...listas, estorno });
   if (titulos.length === 0) return { ok: false, erro: 'Não achei o título casado com esta linha.' };
   let feitos = 0;
   try {
     for (const t of titulos) {
       await gravarNoTituloGuardado(t.colecao, t.id, (guardado) => {
-        const deNovo = desfazerRateio({ ...p, ...listasComOGuardado(listas, t.colecao, guardado) }).titulos.find((x) => x.id === t.id && x.colecao === t.colecao);
+        const deNovo = desfazerRateio({ ...p, ...listasComOGuardado(listas, t.colecao, guardado), estorno }).titulos.find((x) => x.id === t.id && x.colecao === t.colecao);
         return { ...(deNovo?.patch ?? {}), ...(deNovo?.tirarVinculo ? { conciliacao: deleteField() } : {}) };
       });
       feitos++;

@@ -147,7 +147,7 @@ export function useAcoesDasLinhas(e: Entrada) {
     desfazer: (l: LinhaConferida<LinhaDoExtrato>) =>
       void rodar(
         l.transacao.fitid,
-        () => desfazerCasamento({ fitid: l.transacao.fitid, faturas: e.faturas, despesas: e.despesas, contaId: e.contaId }),
+        () => desfazerCasamento({ fitid: l.transacao.fitid, faturas: e.faturas, despesas: e.despesas, contaId: e.contaId, por: nome }),
         () =>
           e.setTratadas((a) => {
             const n = new Set(a);

@@ -55,7 +55,17 @@ describe('transferência no servidor real', () => {
     ]);
     expect(typeof transf[0].criadoEm).toBe('string');
     expect(transf[0]).not.toHaveProperty('atualizadoEm');
-    expect(await docs('logs')).toEqual([]);
+    // Cada documento que a transação gravou deixa a sua entrada, escrita pelo servidor no mesmo commit.
+    const trilha = await docs('logs');
+    expect(trilha.map((e) => `${String(e.colecao)}:${String(e.acao)}`).sort()).toEqual([
+      'contas_financeiras:alteracao',
+      'contas_financeiras:alteracao',
+      'contas_financeiras:alteracao',
+      'contas_financeiras:alteracao',
+      'transferencias:criacao',
+      'transferencias:criacao',
+    ]);
+    expect(new Set(trilha.map((e) => e.quemEmail))).toEqual(new Set(['fin.transf@empresa.com']));
   });
 
   it('conta sem saldo guardado recusa dentro da transação e nada muda', async () => {

@@ -34,8 +34,9 @@ function fechar(a: Omit<Acumulado, 'mes'>): TotaisDfc {
 }
 
 /**
- * DFC pelo regime de caixa, mês a mês: o que entrou das faturas e o que saiu das
- * despesas no dia em que o dinheiro mexeu, separado em operação, investimento e financiamento.
+ * DFC pelo regime de caixa, mês a mês: o que entrou das faturas (também das canceladas
+ * depois de receber) e o que saiu das despesas no dia em que o dinheiro mexeu, separado em
+ * operação, investimento e financiamento.
  */
 export function calcularDfc(p: PedidoDfc): ResultadoDfc {
   const categorias: readonly CategoriaDoDfc[] = p.categorias && p.categorias.length > 0 ? p.categorias : categoriasPadrao;
@@ -47,7 +48,8 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
   const doMes = (data: string | null | undefined) => porMes.get(mesDoLancamento(data));
 
   for (const f of p.faturas) {
-    if (CANCELADAS.has(String(f.status ?? ''))) continue;
+    // O dinheiro que entrou conta no caixa, seja qual for o destino da fatura: da cancelada, só o que ela guarda de recebido.
+    const cancelada = CANCELADAS.has(String(f.status ?? ''));
     const recebimentos = f.recebimentos ?? [];
     if (recebimentos.length > 0) {
       // Com baixas registradas, só elas contam: a data de pagamento não soma de novo.
@@ -59,7 +61,7 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
     }
     const m = doMes(f.dataPagamento);
     if (!m) continue;
-    const valor = [f.valorPagoCentavos, f.retencoes?.liquidoCentavos, f.valorCentavos].find(presente);
+    const valor = cancelada ? f.valorPagoCentavos : [f.valorPagoCentavos, f.retencoes?.liquidoCentavos, f.valorCentavos].find(presente);
     m.recebido += Math.max(0, centavosDoLancamento(valor));
   }
 

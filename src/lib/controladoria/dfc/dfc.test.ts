@@ -32,7 +32,14 @@ describe('recebimentos das faturas', () => {
       fatura: { dataPagamento: '2025-01-10', valorPagoCentavos: 9000, valorCentavos: 10000, retencoes: { liquidoCentavos: 8865 } },
       esperado: [9000, 0],
     },
-    { caso: 'cancelado não entra', fatura: { status: 'Cancelado', dataPagamento: '2025-01-10', valorCentavos: 10000 }, esperado: [0, 0] },
+    { caso: 'cancelado sem recebimento não entra', fatura: { status: 'Cancelado', dataPagamento: '2025-01-10', valorCentavos: 10000 }, esperado: [0, 0] },
+    // O dinheiro entrou antes do cancelamento: o caixa o conta (R$ 3.000,00 em janeiro, R$ 500,00 em fevereiro).
+    {
+      caso: 'cancelada depois de receber conta o que entrou',
+      fatura: { status: 'Cancelada', valorCentavos: 800000, recebimentos: [{ em: '2025-01-05', valorCentavos: 300000 }, { em: '2025-02-05', valorCentavos: 50000 }] },
+      esperado: [300000, 50000],
+    },
+    { caso: 'cancelada antiga com o valor pago', fatura: { status: 'Cancelada', dataPagamento: '2025-02-10', valorPagoCentavos: 4000, valorCentavos: 10000 }, esperado: [0, 4000] },
   ])('$caso', ({ fatura, esperado }) => {
     const r = calcularDfc({ faturas: [fatura], despesas: [], meses: MESES });
     expect(r.meses.map((m) => m.recebidoCentavos)).toEqual(esperado);

@@ -24,10 +24,10 @@ export interface LancamentoDatado {
   valorCentavos: number;
 }
 
-function datados<T extends { status?: string | null }>(registros: readonly T[], baixas: (r: T) => Baixa[]): LancamentoDatado[] {
+function datados<T extends { status?: string | null }>(registros: readonly T[], baixas: (r: T) => Baixa[], comCanceladas = false): LancamentoDatado[] {
   const saida: LancamentoDatado[] = [];
   for (const r of registros) {
-    if (STATUS_CANCELADOS.includes(r.status ?? '')) continue;
+    if (!comCanceladas && STATUS_CANCELADOS.includes(r.status ?? '')) continue;
     for (const b of baixas(r)) {
       const valor = centavosInteiros(b.valorCentavos);
       if (typeof b.em !== 'string' || b.em === '' || valor === 0) continue;
@@ -37,9 +37,9 @@ function datados<T extends { status?: string | null }>(registros: readonly T[], 
   return saida;
 }
 
-/** Cada recebimento datado das faturas não canceladas, encargos incluídos. */
+/** Cada recebimento datado das faturas, encargos incluídos: o que entrou conta, mesmo que a fatura tenha sido cancelada depois. */
 export function listarRecebimentos(faturas: readonly FaturaQuitavel[]): LancamentoDatado[] {
-  return datados(faturas, recebimentosDaFatura);
+  return datados(faturas, recebimentosDaFatura, true);
 }
 
 /** Cada pagamento datado das despesas não canceladas, encargos incluídos. */

@@ -72,7 +72,7 @@ describe('acumularGeracaoDeCaixa', () => {
 });
 
 describe('recebimentos e pagamentos datados', () => {
-  it('cada baixa com data e valor, encargos incluídos; canceladas e baixas sem data ou zeradas ficam fora', () => {
+  it('cada baixa com data e valor, encargos incluídos; o recebido de uma fatura cancelada conta, a despesa cancelada e as baixas sem data ou zeradas não', () => {
     expect(
       listarRecebimentos([
         { status: 'Emitida', recebimentos: [{ em: '2024-03-02T10:00:00Z', valorCentavos: 1050, encargosCentavos: 50 }, { em: '', valorCentavos: 10, encargosCentavos: 0 }, { em: '2024-03-03', valorCentavos: 0, encargosCentavos: 0 }] },
@@ -81,6 +81,7 @@ describe('recebimentos e pagamentos datados', () => {
       ]),
     ).toEqual([
       { data: '2024-03-02', valorCentavos: 1050 },
+      { data: '2024-03-05', valorCentavos: 700 },
       { data: '2024-03-05', valorCentavos: 700 },
     ]);
     expect(listarPagamentos([{ status: 'Pago', dataPagamento: '2024-03-06', valorPagoCentavos: 300, jurosCentavos: 20 }, { status: 'Cancelada', dataPagamento: '2024-03-06', valorPagoCentavos: 1 }])).toEqual([

@@ -1,6 +1,7 @@
 export { valoresIniciaisDoRecebimento, valorRecebidoSugerido, montarBaixaDaFatura } from './receber';
 export type { ValoresDoRecebimento, RecebimentoInformado, PatchDaBaixa, BaixaMontada } from './receber';
-export { montarEstornoDaBaixa, CAMPOS_DA_BAIXA, MINIMO_DO_MOTIVO, type PatchDoEstorno } from './desfazer';
+export { montarEstornoDeUmRecebimento, posicaoDoRecebimento, MINIMO_DO_MOTIVO, type PatchDoEstorno } from './desfazer';
+export { montarCancelamento, montarReabertura, recusaDoCancelamentoPorRecebimentos, type PatchDoCancelamento } from './cancelar';
 export { montarContestacao, montarResolucao, contestacaoAberta } from './contestar';
 export {
   competenciaParaCancelar,
@@ -12,5 +13,5 @@ export {
   FORMULARIO_VAZIO,
 } from './regrasDaFatura';
 export type { FormularioDaFatura, OperacoesOferecidas } from './regrasDaFatura';
-export type { FaturaLida, Contestacao, EstornoDeBaixa, Resultado } from './tipos';
+export type { FaturaLida, Contestacao, EstornoDeBaixa, PassagemDoCancelamento, Resultado } from './tipos';
 export { situacaoDaFatura, type SituacaoDaFatura } from './situacao';

@@ -1,5 +1,6 @@
 import { verificarCompetenciaAberta, type AcaoNaCompetencia } from '../../controladoria/competenciaAberta';
 import { estaCancelada, estaPaga, estaPendente, estaVencida, lerVencimento } from '../fatura';
+import { recebimentosDaFatura } from '../quitacao';
 import { contestacaoAberta } from './contestar';
 import type { FaturaLida } from './tipos';
 
@@ -90,6 +91,7 @@ export interface OperacoesOferecidas {
   contestar: boolean;
   resolverContestacao: boolean;
   cancelar: boolean;
+  reabrir: boolean;
   excluir: boolean;
   corrigir: boolean;
 }
@@ -103,10 +105,12 @@ export function operacoesOferecidas(f: FaturaLida, hoje: string): OperacoesOfere
     registrarCobranca: estaVencida(f, hoje),
     anexar: !f.anexoUrl,
     receber: aberta,
-    desfazerBaixa: paga,
+    // Cada recebimento se desfaz sozinho, também na fatura recebida em parte (e na cancelada antiga que ainda o guarda).
+    desfazerBaixa: recebimentosDaFatura(f).length > 0 || paga,
     contestar: aberta && !contestacaoAberta(f),
     resolverContestacao: aberta && contestacaoAberta(f),
     cancelar: aberta,
+    reabrir: estaCancelada(f),
     excluir: !paga && !temRecebimento(f) && !f.conciliacao,
     corrigir: !paga && !estaCancelada(f),
   };

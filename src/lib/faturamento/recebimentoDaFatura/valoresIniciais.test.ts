@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { montarBaixaDaFatura, montarEstornoDaBaixa, situacaoDaFatura, valoresIniciaisDoRecebimento, valorRecebidoSugerido, type FaturaLida } from '.';
+import { montarBaixaDaFatura, montarEstornoDeUmRecebimento, situacaoDaFatura, valoresIniciaisDoRecebimento, valorRecebidoSugerido, type FaturaLida } from '.';
 
 /** Um recebimento: o dia, o que o diálogo deve abrir propondo e o que entrou (encargos como propostos, salvo dito). */
 interface Passo {
@@ -143,8 +143,8 @@ describe('o status acompanha os recebimentos', () => {
   ])('estorno: $caso', ({ fatura, esperado }) => {
     const recebida = { ...fatura, ...baixa(fatura, 40000) };
     expect(recebida.status).toBe('Emitida');
-    const estorno = montarEstornoDaBaixa(recebida, { motivo: 'PIX devolvido', agoraIso: '2024-03-02T10:00:00Z', por: 'Ana' });
-    expect(estorno.recusa === null && estorno.patch.status).toBe(esperado);
+    const estorno = montarEstornoDeUmRecebimento(recebida, 0, { motivo: 'PIX devolvido', agoraIso: '2024-03-02T10:00:00Z', por: 'Ana' });
+    expect(estorno.recusa === null && estorno.patch.campos.status).toBe(esperado);
   });
 
   it.each<{ caso: string; fatura: FaturaLida; rotulo: string }>([

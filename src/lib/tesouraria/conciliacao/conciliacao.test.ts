@@ -273,10 +273,21 @@ describe('montarBaixaRateada e desfazerRateio', () => {
     const depois = tres.map((f) => ({ ...f, ...baixa.escritas.find((e) => e.id === f.id)!.patch }) as FaturaDaConciliacao);
     // "c" foi mexida depois: o lançamento da linha não bate mais.
     depois[2] = { ...depois[2], recebimentos: [{ em: '2024-03-10', valorCentavos: 29000, encargosCentavos: 0 }] };
-    const r = desfazerRateio({ fitid: 'TRI', faturas: depois, despesas: [], contaId: 'cc' });
+    const r = desfazerRateio({ fitid: 'TRI', faturas: depois, despesas: [], contaId: 'cc', estorno: { por: 'Fina', agoraIso: '2024-03-11T10:00:00.000Z' } });
     const [a, b, c] = r.titulos;
     expect(a).toMatchObject({ estornou: true, reabriu: true, valorDevolvidoCentavos: 30000 });
     expect(a.patch).toMatchObject({ status: 'Emitida', valorPagoCentavos: 20000, recebimentos: [{ em: '2024-03-02', valorCentavos: 20000 }] });
+    // Cada parte que sai deixa o seu estorno, como qualquer baixa desfeita: R$ 300,00 da linha de R$ 900,00.
+    expect(a.patch.estornos).toEqual([
+      {
+        em: '2024-03-11T10:00:00.000Z',
+        por: 'Fina',
+        motivo: 'Conciliação desfeita: a linha do extrato de 10/03/2024 de R$ 900,00 saiu deste título.',
+        valorPagoCentavos: 30000,
+        dataPagamento: '2024-03-10',
+        baixa: expect.objectContaining({ em: '2024-03-10', valorCentavos: 30000 }),
+      },
+    ]);
     expect(b.patch).toMatchObject({ status: 'Emitida', valorPagoCentavos: 0, recebimentos: [], dataPagamento: null });
     expect(c).toMatchObject({ estornou: false, patch: {} });
     expect(r.avisos).toEqual(['Em "Fatura nº C" não achei mais o lançamento de R$ 300,00 desta linha — alguém já mexeu na baixa. Só o vínculo foi desfeito; confira o título.']);

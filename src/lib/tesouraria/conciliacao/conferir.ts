@@ -122,8 +122,8 @@ function lancamentosRegistrados(
       saida[lado].push({ lado, id: t.id, descricao, valor, data, dia: numeroDoDia(data), ordem });
     });
   };
+  // O recebido de uma fatura cancelada depois (registro antigo) entrou no banco: a linha é ele, não um avulso novo.
   faturas.forEach((f, ordem) => {
-    if (['Cancelada', 'Cancelado'].includes(f.status ?? '')) return;
     juntar('fatura', f, recebimentosDaFatura(f), descricaoDaFatura(f), ordem);
   });
   despesas.forEach((d, ordem) => {

@@ -8,6 +8,7 @@ import {
 import { MARCA_DE_PREVISTA, statusDepoisDoRecebimento, statusSemRecebimentos } from '../../faturamento/fatura';
 import { centavos, descricaoDaDespesa, descricaoDaFatura } from './comum';
 import { reais } from '../../comum/formatos';
+import { dataBr } from '../../comum/feriados';
 import type { ConciliacaoDoTitulo, DesfeitoDoTitulo, DespesaDaConciliacao, FaturaDaConciliacao } from './tipos';
 
 const daLinha = (c: ConciliacaoDoTitulo | null | undefined, fitid: string, contaId: string | null) =>
@@ -60,15 +61,31 @@ function refazer<T extends object>(titulo: T, inicio: Record<string, unknown>, r
 }
 
 /**
+ * O estorno do lançamento que uma linha rateada fez num título, como o de qualquer baixa
+ * desfeita: quem, o motivo (a linha que saiu) e o lançamento como estava. A hora quem põe é o servidor.
+ */
+function estornoDaLinha(titulo: FaturaDaConciliacao | DespesaDaConciliacao, b: Baixa, quem: { por: string; agoraIso: string }) {
+  const c = titulo.conciliacao;
+  const total = typeof c?.rateio?.totalCentavos === 'number' ? ` de ${reais(c.rateio.totalCentavos)}` : '';
+  const motivo = `Conciliação desfeita: a linha do extrato de ${dataBr(String(c?.em ?? b.em).slice(0, 10))}${total} saiu deste título.`;
+  const dia = String(b.em ?? '').slice(0, 10);
+  return [...(titulo.estornos ?? []), { em: quem.agoraIso, por: quem.por, motivo, valorPagoCentavos: centavos(b.valorCentavos), dataPagamento: dia || null, baixa: b }];
+}
+
+/**
  * Desfaz a conciliação de uma linha: em cada título rateado tira o lançamento que a
- * linha fez e refaz os outros; sem a parte do rateio, só o vínculo sai.
+ * linha fez (com o estorno dele no histórico) e refaz os outros; sem a parte do rateio,
+ * só o vínculo sai.
  */
 export function desfazerRateio(entrada: {
   fitid: string;
   faturas: readonly FaturaDaConciliacao[];
   despesas: readonly DespesaDaConciliacao[];
   contaId: string | null;
+  /** Quem desfaz; sem isso, "financeiro". */
+  estorno?: { por: string; agoraIso: string };
 }): { titulos: DesfeitoDoTitulo[]; avisos: string[] } {
+  const quem = entrada.estorno ?? { por: 'financeiro', agoraIso: '' };
   const avisos: string[] = [];
   const titulos: DesfeitoDoTitulo[] = [];
   let semRetirada = false;
@@ -112,6 +129,7 @@ export function desfazerRateio(entrada: {
       patch = refazer(titulo as FaturaDaConciliacao, { ...INICIO_DA_FATURA, status: inicio }, restantes, registrarRecebimentoDaFatura);
       if (inicio === 'Prevista' && restantes.length > 0) patch.status = statusDepoisDoRecebimento({ status: 'Prevista' }, patch.status === 'Paga');
     } else patch = refazer(titulo as DespesaDaConciliacao, INICIO_DA_DESPESA, restantes, registrarPagamentoDaDespesa);
+    patch.estornos = estornoDaLinha(titulo, lancamentos[i], quem);
     const estavaPaga = titulo.status === 'Paga' || titulo.status === 'Pago';
     titulos.push({ ...vazio, patch, estornou: true, reabriu: estavaPaga && patch.status !== 'Paga' && patch.status !== 'Pago', valorDevolvidoCentavos: parte });
   }

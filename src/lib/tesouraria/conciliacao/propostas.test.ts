@@ -151,6 +151,7 @@ describe('o que já foi lançado à mão e o que foi pago atrasado', () => {
     },
     { caso: 'o lançamento que já tem a sua linha não é oferecido', faturas: [recebida({ recebimentos: [{ em: '2026-03-06', valorCentavos: 1_200_000, encargosCentavos: 0, fitid: 'OUTRA' }] })], registrado: null },
     { caso: 'o da própria linha do vínculo não é oferecido de novo', faturas: [recebida({ conciliacao: { fitid: 'OUTRA', em: '2026-03-06', memo: '' } })], registrado: null },
+    { caso: 'recebido numa fatura cancelada depois: a linha é ele, não um avulso', faturas: [recebida({ status: 'Cancelada' })], registrado: { em: '2026-03-06', valorCentavos: 1_200_000 } },
     { caso: 'entrou noutra conta', faturas: [recebida({ recebimentos: [{ em: '2026-03-06', valorCentavos: 1_200_000, encargosCentavos: 0, contaBancariaId: 'bradesco' }] })], registrado: null },
     { caso: 'longe da data do lançamento', faturas: [recebida({ recebimentos: [{ em: '2026-02-20', valorCentavos: 1_200_000, encargosCentavos: 0 }] })], registrado: null },
   ])('$caso', ({ faturas, registrado }) => {

@@ -26,6 +26,8 @@ export interface FaturaDaConciliacao extends FaturaQuitavel {
   competencia?: string | null;
   dataVencimento?: string | null;
   conciliacao?: ConciliacaoDoTitulo | null;
+  /** O histórico dos estornos, que só cresce. */
+  estornos?: readonly Record<string, unknown>[] | null;
 }
 
 export interface DespesaDaConciliacao extends DespesaQuitavel {
@@ -36,6 +38,7 @@ export interface DespesaDaConciliacao extends DespesaQuitavel {
   dataVencimento?: string | null;
   dataCompetencia?: string | null;
   conciliacao?: ConciliacaoDoTitulo | null;
+  estornos?: readonly Record<string, unknown>[] | null;
 }
 
 /** A linha do extrato como o motor a lê. */

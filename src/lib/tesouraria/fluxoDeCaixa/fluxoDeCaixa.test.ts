@@ -89,6 +89,11 @@ describe('movimentosDasFaturas', () => {
       esperado: [{ valorCentavos: 9_000 }],
     },
     { caso: 'cancelada some', fatura: { id: 'f6', status: 'Cancelado', valorCentavos: 10_000, dataVencimento: HOJE }, esperado: [] },
+    {
+      caso: 'cancelada depois de receber: o recebido fica realizado, nada previsto',
+      fatura: { id: 'f8', status: 'Cancelada', valorCentavos: 10_000, dataVencimento: HOJE, recebimentos: [{ em: '2026-03-02', valorCentavos: 3_000, encargosCentavos: 0 }] },
+      esperado: [{ id: 'fat-f8-r0', data: '2026-03-02', valorCentavos: 3_000, situacao: 'realizado' }],
+    },
     { caso: 'aberta sem vencimento não projeta', fatura: { id: 'f7', status: 'Emitida', valorCentavos: 10_000 }, esperado: [] },
   ])('$caso', ({ fatura, esperado }) => {
     const movimentos = movimentosDasFaturas([fatura], HOJE, atrasos);

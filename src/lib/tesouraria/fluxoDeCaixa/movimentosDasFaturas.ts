@@ -40,8 +40,16 @@ export function movimentosDasFaturas(
 ): MovimentoDeFluxo[] {
   const saida: MovimentoDeFluxo[] = [];
   for (const f of faturas) {
-    if (STATUS_CANCELADOS.includes(f.status ?? '')) continue;
     const descricao = nomeDaFatura(f);
+    if (STATUS_CANCELADOS.includes(f.status ?? '')) {
+      // Da cancelada nada se espera; o que ela recebeu antes de cancelar entrou no caixa.
+      recebimentosDaFatura(f)
+        .filter((r) => parteDoDia(r.em) !== '')
+        .forEach((r, i) => {
+          saida.push(movimento(f, { id: `fat-${f.id}-r${i}`, data: parteDoDia(r.em), descricao: `${descricao} (cancelada)`, valorCentavos: valorDoMovimento(r.valorCentavos), situacao: 'realizado', ...daConta(r.contaBancariaId ?? f.contaBancariaId) }));
+        });
+      continue;
+    }
     const pagamento = parteDoDia(f.dataPagamento);
 
     if (pagamento) {

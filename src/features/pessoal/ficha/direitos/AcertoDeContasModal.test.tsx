@@ -6,7 +6,6 @@ import { getDoc } from '../../../../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../../app/auth/AuthProvider';
-import { definirAtorDaAuditoria } from '../../../../data';
 import { docRef } from '../../../../data/referencias';
 import { ToastProvider } from '../../../../ui/avisos';
 import { AcertoDeContasModal, type EstadoDoAcerto, type PessoaDoAcerto } from './AcertoDeContasModal';
@@ -53,11 +52,9 @@ beforeAll(async () => {
   });
   ligarAoAmbiente(amb);
   await entrarComSenha('rita@acerto.com');
-  definirAtorDaAuditoria({ uid, nome: 'Rita RH', email: 'rita@acerto.com', role: 'RH' });
 });
 afterEach(cleanup);
 afterAll(async () => {
-  definirAtorDaAuditoria(null);
   await amb?.fechar();
 });
 

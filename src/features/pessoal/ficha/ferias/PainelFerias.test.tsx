@@ -6,7 +6,7 @@ import { getDocs } from '../../../../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../../app/auth/AuthProvider';
-import { definirAtorDaAuditoria, useCollection } from '../../../../data';
+import { useCollection } from '../../../../data';
 import { colRef } from '../../../../data/referencias';
 import { ToastProvider } from '../../../../ui/avisos';
 import { PainelFerias, type PeriodoGuardado } from './PainelFerias';
@@ -53,11 +53,9 @@ beforeAll(async () => {
   await amb.semear({ [`${O}/usuarios/${uid}`]: { ...perfil('default-org', uid, 'RH'), nome: 'Rita RH' } });
   ligarAoAmbiente(amb);
   await entrarComSenha('rita@ferias.com');
-  definirAtorDaAuditoria({ uid, nome: 'Rita RH', email: 'rita@ferias.com', role: 'RH' });
 });
 afterEach(cleanup);
 afterAll(async () => {
-  definirAtorDaAuditoria(null);
   await amb?.fechar();
 });
 
@@ -66,6 +64,17 @@ describe('painel de férias', () => {
     montar(33);
     expect((screen.getByRole('button', { name: 'Programar férias' }) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByText(/o direito a férias se perde inteiro \(art\. 130 da CLT\)/)).toBeTruthy();
+  });
+
+  it('hoje é sexta (10/01/2025): o início sugerido é a segunda, e a sexta escolhida à mão avisa do art. 134 §3º', () => {
+    montar();
+    fireEvent.click(screen.getByRole('button', { name: 'Programar férias' }));
+    expect((screen.getByLabelText('Início') as HTMLInputElement).value).toBe('2025-01-13');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Início'), { target: { value: '2025-01-10' } });
+    expect(screen.getByRole('alert').textContent).toBe(
+      '12/01/2025 é domingo, o repouso semanal, dois dias depois — a CLT (art. 134 §3º) não deixa as férias começarem nos dois dias antes de um feriado ou do repouso semanal remunerado, nem nele. Primeiro dia permitido: 13/01/2025.',
+    );
   });
 
   it('21 + 10 dias mostram o total em vermelho; programar passa o período aberto ao ano seguinte; pagar congela os valores', async () => {

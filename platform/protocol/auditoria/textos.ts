@@ -1,13 +1,20 @@
+import { ehDataCodificada, milissegundosDaData } from '../valores';
+
 /** Os primeiros `n` caracteres, sem partir um emoji ao meio. */
 export function primeirosCaracteres(texto: string, n: number): string {
   if (texto.length <= n) return texto;
   return Array.from(texto).slice(0, n).join('');
 }
 
+/** Um instante guardado pelo banco aparece como o texto ISO dele, não como o código interno. */
+function instanteLegivel(_chave: string, valor: unknown): unknown {
+  return ehDataCodificada(valor) ? new Date(milissegundosDaData(valor)).toISOString() : valor;
+}
+
 /** Texto JSON de um valor; nunca lança (referências circulares, bigint). */
 export function textoJson(valor: unknown): string | undefined {
   try {
-    return JSON.stringify(valor);
+    return JSON.stringify(valor, instanteLegivel);
   } catch {
     return String(valor);
   }

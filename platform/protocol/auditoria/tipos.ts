@@ -1,6 +1,6 @@
 export type AcaoDeAuditoria = 'criacao' | 'alteracao' | 'exclusao';
 
-/** Um documento como o banco o guarda ou como quem escreve o passou. */
+/** Um documento como o banco o guarda. */
 export type DadosDoDocumento = Readonly<Record<string, unknown>>;
 
 export interface MudancaDeAuditoria {
@@ -9,7 +9,7 @@ export interface MudancaDeAuditoria {
   depois: string;
 }
 
-/** O que a trilha lê do perfil publicado pelo provedor de autenticação. */
+/** Quem fez a escrita, como o servidor o tira do token e do perfil. */
 export interface AtorDaAuditoria {
   uid: string;
   nome?: string | null;
@@ -19,7 +19,7 @@ export interface AtorDaAuditoria {
 
 /** Um documento da coleção `logs` do ambiente. */
 export interface EntradaDeAuditoria {
-  /** Instante ISO em UTC, pelo relógio do aparelho. */
+  /** Instante ISO em UTC, pelo relógio do servidor. */
   quando: string;
   quemUid: string;
   quemNome: string;

@@ -10,6 +10,7 @@ import {
   setorDaColecao,
 } from './index';
 import type { MudancaDeAuditoria } from './index';
+import { dataDeMilissegundos } from '../valores';
 
 describe('ehCampoDeId', () => {
   it.each([
@@ -34,6 +35,8 @@ describe('escopo e tabelas', () => {
     { caso: 'a própria trilha', entrada: ['logs', 'Admin'], esperado: false },
     { caso: 'contadores', entrada: ['counters', 'Admin'], esperado: false },
     { caso: 'execuções de ronda', entrada: ['rondas_execucoes', 'Colaborador'], esperado: false },
+    { caso: 'segredo da instalação', entrada: ['aparelhos_segredos', 'Admin'], esperado: false },
+    { caso: 'retrato de uma pessoa na folha fechada', entrada: ['folhas_fechadas_linhas', 'RH'], esperado: false },
     { caso: 'execuções de ronda apagadas pelo escritório', entrada: ['rondas_execucoes', 'Operacional', 'exclusao'], esperado: true },
     { caso: 'pessoa em qualquer coleção', entrada: ['aparelhos', 'RH'], esperado: true },
     { caso: 'aparelho na marcação de ponto', entrada: ['pontos', 'Dispositivo'], esperado: true },
@@ -77,6 +80,8 @@ describe('formatarValorAuditoria', () => {
     { caso: 'mapa em JSON', entrada: ['endereco', { rua: 'A' }], esperado: '{"rua":"A"}' },
     { caso: 'data pelo JSON', entrada: ['encerradoEm', new Date(Date.UTC(2026, 2, 1))], esperado: '"2026-03-01T00:00:00.000Z"' },
     { caso: 'número', entrada: ['vagas', 12], esperado: '12' },
+    { caso: 'negativo em reais', entrada: ['saldoCentavos', -5050], esperado: '-R$\u00a050,50' },
+    { caso: 'instante guardado pelo banco em ISO', entrada: ['encerradoEm', dataDeMilissegundos(Date.UTC(2026, 2, 1, 12))], esperado: '2026-03-01T12:00:00.000Z' },
     { caso: 'texto longo cortado em 80', entrada: ['descricao', 'x'.repeat(100)], esperado: 'x'.repeat(80) },
   ] as const)('$caso', ({ entrada, esperado }) => {
     expect(formatarValorAuditoria(entrada[0], entrada[1])).toBe(esperado);

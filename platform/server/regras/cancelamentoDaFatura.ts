@@ -1,0 +1,53 @@
+import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { fraseDoCancelamentoComRecebimentos, MINIMO_DO_MOTIVO_DO_DINHEIRO } from '../../protocol/cancelamentoDaFatura';
+import { baixasGuardadas, FATURA } from './baixasDoTitulo';
+
+const FATURA_EM_ABERTO = ['Prevista', 'Emitida'];
+const texto = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+const mapa = (v: unknown): MapaArmazenado => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as MapaArmazenado) : {});
+const lista = (v: unknown): MapaArmazenado[] => (Array.isArray(v) ? v.map(mapa) : []);
+const centavos = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : 0);
+
+/** As passagens acrescentadas ao histórico de cancelamentos, ou null quando o antigo mudou. */
+function novasPassagens(antes: MapaArmazenado, depois: MapaArmazenado): MapaArmazenado[] | null {
+  const velhas = lista(antes.cancelamentos);
+  const todas = lista(depois.cancelamentos);
+  const prefixo = velhas.length <= todas.length && velhas.every((v, i) => valoresIguais(v as ValorArmazenado, todas[i] as ValorArmazenado));
+  return prefixo ? todas.slice(velhas.length) : null;
+}
+
+function passagemCompleta(p: MapaArmazenado | undefined, acao: 'cancelou' | 'reabriu'): boolean {
+  return !!p && p.acao === acao && texto(p.motivo).length >= MINIMO_DO_MOTIVO_DO_DINHEIRO && texto(p.por) !== '';
+}
+
+/**
+ * Cancelar e reabrir uma fatura, julgados pelo que fica gravado: a fatura com recebimento não
+ * se cancela (cada um se desfaz antes, pelo estorno); cancelar e reabrir acrescentam cada um
+ * uma passagem ao histórico (`cancelamentos`), com quem e o motivo; a cancelada volta só como
+ * em aberto ("Prevista" ou "Emitida"); o histórico não muda de outro jeito. Devolve a frase da
+ * recusa, ou null.
+ */
+export function recusaDoCancelamentoDaFatura(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string | null {
+  if (!antes || !depois) return null;
+  const de = texto(antes.status);
+  const para = texto(depois.status);
+  const novas = novasPassagens(antes, depois);
+  if (novas === null) return 'O histórico de cancelamentos só cresce: nenhuma passagem se apaga nem se altera.';
+  const cancela = para === 'Cancelada' && de !== 'Cancelada';
+  const reabre = de === 'Cancelada' && para !== 'Cancelada';
+  if (!cancela && !reabre) return novas.length === 0 ? null : 'Uma passagem no histórico de cancelamentos só entra com o cancelamento ou a reabertura.';
+
+  if (cancela) {
+    const { baixas } = baixasGuardadas(antes, FATURA);
+    if (baixas.length > 0) return fraseDoCancelamentoComRecebimentos(baixas.length, baixas.reduce((s, b) => s + centavos(b.valorCentavos), 0));
+    if (FATURA.pagos.includes(de)) return 'Fatura paga não se cancela: desfaça o recebimento antes.';
+  }
+  if (reabre && !FATURA_EM_ABERTO.includes(para)) return 'A fatura cancelada volta só como em aberto ("Prevista" ou "Emitida").';
+  const acao = cancela ? 'cancelou' : 'reabriu';
+  if (novas.length !== 1 || !passagemCompleta(novas[0], acao)) {
+    return cancela
+      ? `Para cancelar, diga o motivo (pelo menos ${MINIMO_DO_MOTIVO_DO_DINHEIRO} letras): ele fica no histórico da fatura, com quem cancelou e quando.`
+      : `Para reabrir, diga o motivo (pelo menos ${MINIMO_DO_MOTIVO_DO_DINHEIRO} letras): ele fica no histórico da fatura, com quem reabriu e quando.`;
+  }
+  return null;
+}
