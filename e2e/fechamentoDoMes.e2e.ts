@@ -76,7 +76,8 @@ async function celula(pagina: Page, nome: string, titulo: string): Promise<strin
   return (await linha.locator('td').nth(coluna).innerText()).replace(/\s+/g, ' ').trim();
 }
 
-const NOTURNO_MIN = 13 * 480 + 555;
+// 14 plantões com 6 h na faixa (22–00 e 01–05); na 12x36 a prorrogação depois das 5h se compensa (CLT art. 59-A, parágrafo único).
+const NOTURNO_MIN = 14 * 360;
 
 describe('fechamento de novembro no Chromium', () => {
   it('fecha a competência dos dois vigilantes; espelho e pré-folha dizem a mesma hora extra e o mesmo noturno, com o lançamento à mão marcado', async () => {
@@ -88,9 +89,7 @@ describe('fechamento de novembro no Chromium', () => {
     await pagina.getByRole('heading', { name: 'Prévia da Folha' }).waitFor();
     await escolherMes(pagina);
     await pagina.getByText(`Caminho até fechar ${C}`).waitFor();
-    // 14 plantões com 6 h na faixa (22–00 e 01–05) e, como cada um cobre a faixa inteira, a prorrogação
-    // depois das 5h também noturna (art. 73 §5º): 13 × 8 h e o do dia 14, até 08:15, 9h15 = 6.795 min,
-    // 6.795 ÷ 52,5 = 129,43 h pagas.
+    // 14 × 6 h = 5.040 min ÷ 52,5 = 96 h pagas: a prorrogação até 07:00 (e até 08:15 no dia 14) fica compensada.
     await expect.poll(() => celula(pagina, 'Bruno Lima', 'Ad. Noturno')).toContain(`${formatarHorasDecimais(NOTURNO_MIN / 52.5)}h pagas`);
     const noturnoNaFolha = await celula(pagina, 'Bruno Lima', 'Ad. Noturno');
     expect(noturnoNaFolha).toContain(`${formatarHorasMinutos(NOTURNO_MIN)} no relógio`);
@@ -104,9 +103,9 @@ describe('fechamento de novembro no Chromium', () => {
     await pagina.getByRole('button', { name: `Fechar ${C}` }).click();
     await aviso(pagina, `Competência ${C} fechada. A partir de agora ela para de se recalcular.`);
     await pagina.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor();
-    const fechado = await backEnd.documento(`${ORG}/folhas_fechadas/${C}__e1`);
-    const linhas = (fechado?.dados.linhas ?? []) as Array<{ funcionarioId: string; r: { adicionalNoturno: number; horaExtra: number } }>;
-    expect(linhas.map((l) => l.funcionarioId).sort()).toEqual(['ana', 'bruno']);
+    // Uma linha por pessoa, cada uma no seu documento.
+    const linhas = (await backEnd.documentos(`${ORG}/folhas_fechadas_linhas`)).map((d) => d.dados as { fechamentoId: string; funcionarioId: string });
+    expect(linhas.filter((l) => l.fechamentoId === `${C}__e1`).map((l) => l.funcionarioId).sort()).toEqual(['ana', 'bruno']);
 
     await abrirPeloMenu(pagina, 'PONTO ELETRÔNICO', 'Espelho de Ponto');
     await pagina.getByRole('heading', { name: 'Espelho de Ponto (Fechamento)' }).waitFor();
@@ -125,7 +124,7 @@ describe('fechamento de novembro no Chromium', () => {
     const modal = pagina.getByRole('dialog', { name: 'Espelho — Bruno Lima' });
     const dia14 = modal.getByRole('row').filter({ hasText: '14/11/2025' });
     await dia14.getByText('tratado').waitFor();
-    expect(await dia14.innerText()).toMatch(/08:15\s+12h15\s+1h15\s+9h15/);
+    expect(await dia14.innerText()).toMatch(/08:15\s+12h15\s+1h15\s+6h00/);
     expect(await modal.getByText(/^Hora extra do mês:/).innerText()).toContain('a mesma conta da pré-folha');
     await modal.screenshot({ path: join(CAPTURAS, 'fechamento-novembro-espelho-dia.png') });
     expect(erros).toEqual([]);

@@ -6,7 +6,8 @@ import type { MapaArmazenado } from '../platform/protocol';
 import { mesclarConfigDp, resolverEncargosDasEmpresas } from '../src/lib/folha/configuracoesDp';
 import { feriadosDoMes } from '../src/lib/comum/feriados';
 import { despesasDaFolhaFechada } from '../src/lib/prefolha/folhaParaDespesas';
-import type { FechamentoDaFolha } from '../src/lib/prefolha/folhaFechada';
+import { juntarFechamento } from '../src/lib/prefolha/folhaFechada';
+import type { CabecalhoLido, FechamentoDaFolha, LinhaGuardada } from '../src/lib/prefolha/folhaFechada';
 import { formatarCentavos } from '../src/lib/comum/formatos';
 import { montarPreFolha } from '../src/lib/prefolha/preFolha';
 import type { ConfigDaPreFolha, FontesDaPreFolha } from '../src/lib/prefolha/preFolha';
@@ -256,18 +257,22 @@ describe('pré-folha no Chromium', () => {
     expect(texto.slice(1).split('\n')[0]).toBe(`Folha de pagamento;${C}`);
     // A admissão como o contador digita e, ao lado dos valores, os dias e as horas que os geraram.
     const linhasDoArquivo = texto.slice(1).split('\n');
-    expect(linhasDoArquivo[2].endsWith(';Custo total;Dias de falta;Horas noturnas;Horas extras comuns;Horas extras domingo/feriado')).toBe(true);
+    expect(linhasDoArquivo[2].endsWith(';Custo total;Dias de falta;Horas noturnas;Horas extras comuns;Horas extras domingo/feriado;Dias de férias')).toBe(true);
     const celulasDe = (nome: string) => linhasDoArquivo.find((l) => l.includes(nome))!.split(';');
     expect(celulasDe('Ana Assídua')[5]).toBe('10/01/2024');
-    expect(celulasDe('Bruno Faltoso').at(-4)).toMatch(/^[1-9]\d*$/);
-    expect(celulasDe('Nilo Noturno').at(-3)).toMatch(/^\d+,\d{2}$/);
-    expect(celulasDe('Nilo Noturno').at(-3)).not.toBe('0,00');
+    expect(celulasDe('Bruno Faltoso').at(-5)).toMatch(/^[1-9]\d*$/);
+    expect(celulasDe('Nilo Noturno').at(-4)).toMatch(/^\d+,\d{2}$/);
+    expect(celulasDe('Nilo Noturno').at(-4)).not.toBe('0,00');
+    // As férias do dia 1 ao 15, pagas no recibo delas.
+    expect(celulasDe('Carla Férias').at(-1)).toBe('15');
 
     // Fechar, passando pelas confirmações.
     await pagina.getByRole('button', { name: `Fechar ${C}` }).click();
     await aviso(pagina, `Competência ${C} fechada. A partir de agora ela para de se recalcular.`);
     await pagina.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor();
-    const [fechado] = (await dados('folhas_fechadas')).filter((d) => d.id === `${C}__e1`) as unknown as FechamentoDaFolha[];
+    // O cabeçalho e uma linha por pessoa, lidos juntos como a tela os lê.
+    const [cabecalho] = (await dados('folhas_fechadas')).filter((d) => d.id === `${C}__e1`) as unknown as CabecalhoLido[];
+    const fechado = juntarFechamento(cabecalho, (await dados('folhas_fechadas_linhas')) as unknown as LinhaGuardada[]) as FechamentoDaFolha;
     expect(fechado).toMatchObject({ competencia: C, fechadaPor: 'Alice Administradora', empresaId: 'e1', reabertaEm: null });
     expect(fechado.linhas).toHaveLength(6);
     await admin.contexto.close();

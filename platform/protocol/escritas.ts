@@ -11,6 +11,7 @@ import {
   type ValorArmazenado,
 } from './valores';
 import { validarCaminhoDeDocumento } from './caminhos';
+import { mensagemDeEscritasDemais } from './tamanhos';
 
 /** Condição que o documento precisa cumprir para a escrita valer. `versao` 0 = não existe. */
 export interface Precondicao {
@@ -36,7 +37,11 @@ export interface ResultadoDoCommit {
   horario: string;
 }
 
-export const MAXIMO_DE_ESCRITAS = 500;
+/**
+ * Escritas num commit. O fechamento da folha grava o cabeçalho e uma linha por pessoa juntos
+ * (dois mil e tantos numa empresa de porte); o limite do corpo do pedido segue valendo.
+ */
+export const MAXIMO_DE_ESCRITAS = 10_000;
 
 /** Lê um campo por caminho pontuado ("endereco.cidade"). */
 export function lerCampo(dados: MapaArmazenado, caminho: string): ValorArmazenado | undefined {
@@ -200,7 +205,7 @@ function validarCommitNovo(entrada: unknown): Commit {
     throw new ErroDaPlataforma('invalid-argument', 'Commit sem escritas.');
   }
   if (escritas.length > MAXIMO_DE_ESCRITAS) {
-    throw new ErroDaPlataforma('invalid-argument', `Um commit aceita no máximo ${MAXIMO_DE_ESCRITAS} escritas.`);
+    throw new ErroDaPlataforma('invalid-argument', mensagemDeEscritasDemais(escritas.length, MAXIMO_DE_ESCRITAS));
   }
   return { mutacaoId, escritas: escritas.map(validarEscrita) };
 }

@@ -10,7 +10,6 @@ export { atualizarSeAinda } from './atualizarSeAinda';
 export { colRef, docRef, idNovo } from './referencias';
 export { semUndefined } from './semUndefined';
 export { setorDaColecao } from './auditoria';
-export { definirAtorDaAuditoria } from './ator';
 export { SEM_ASSINATURA, useCollection } from './aoVivo/useCollection';
 export { useDocumento } from './aoVivo/useDocumento';
 export { useContatoDoServidor } from './aoVivo/useContatoDoServidor';
@@ -38,3 +37,7 @@ export { useBatidasDosDocumentos, usePontosDoMesDeTodos, type PontosDoMes } from
 export { deleteField } from '../../platform/client/banco';
 // Acrescenta ao histórico sem ler antes: duas escritas ao mesmo tempo não se apagam.
 export { arrayUnion } from '../../platform/client/banco';
+// O fechamento da folha: o cabeçalho e as linhas, lidos juntos e gravados num commit só.
+export { useFechamentosDaFolha, type FechamentoComLinhas } from './folhaFechada/useFechamentosDaFolha';
+export { useFechamentosDaPessoa } from './folhaFechada/useFechamentosDaPessoa';
+export { gravarFechamentoDaFolha, gravarReaberturaDaFolha, type Reabertura } from './folhaFechada/gravarFechamento';

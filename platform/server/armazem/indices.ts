@@ -27,10 +27,15 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'pontos', campos: ['postoId', 'data'] },
   // as batidas do mês de todos (pré-folha, espelho) ou de uma página de pessoas
   { colecao: 'pontos_do_mes', campos: ['competencia', 'funcionarioId'] },
+  // as linhas de um fechamento da folha (a tela do mês, reabrir) e as de uma pessoa (o FGTS do acerto)
+  { colecao: 'folhas_fechadas_linhas', campos: ['fechamentoId'] },
+  { colecao: 'folhas_fechadas_linhas', campos: ['funcionarioId'] },
   // os bens com uma pessoa: refazer a conta dela a cada commit em `ativos`
   { colecao: 'ativos', campos: ['posseId'] },
   // pareamento: o aparelho pelo ID digitado no tablet
   { colecao: 'dispositivos', campos: ['deviceId'] },
+  // as buscas de pessoa de um tablet da porta nas últimas horas (a central de aparelhos)
+  { colecao: 'buscas_da_porta', campos: ['dispositivoId', 'em'] },
   // trilha de auditoria por tempo
   { colecao: 'logs', campos: ['quando'] },
   // central de alertas do dono: os 100 mais recentes por `ultimaEm`

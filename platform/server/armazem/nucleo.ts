@@ -15,6 +15,7 @@ import {
   type MapaArmazenado,
 } from '../../protocol';
 import type { ConferenciaDaGravacao, MudancaConfirmada } from './tipos';
+import { recusaDoRegistroGrande } from '../../protocol/tamanhos';
 
 export interface Linha {
   colecao: string;
@@ -128,10 +129,7 @@ export function planejarCommit(commit: Commit, atuais: Map<string, Linha | null>
       const texto = JSON.stringify(final.dados);
       conferirJsonBemFormado(texto, k.caminho);
       if (Buffer.byteLength(texto, 'utf8') > TAMANHO_MAXIMO_DO_DOCUMENTO) {
-        throw new ErroDaPlataforma(
-          'invalid-argument',
-          `O documento ${k.caminho} passa de 1 MiB; reduza as imagens ou divida os dados.`,
-        );
+        throw recusaDoRegistroGrande(k.caminho);
       }
       depois = { ...final, texto };
     }

@@ -16,8 +16,11 @@ import type { Chamador, Porteiro } from '../contexto';
 import { escritasDaCascataDosEventos } from '../cascataDosEventos';
 import { escritasDosMovimentos } from '../movimentosDosPostos';
 import { escritasDasLinhasConciliadas } from '../linhasDoExtrato';
+import { escritasDasLinhasDaFolhaFechada } from '../linhasDaFolhaFechada';
+import { escritasDaTrilha } from '../trilhaDoCommit';
 import { leitorComCache } from './leitor';
 import { escritaQueMantemReservados } from '../mascara';
+import { recusaDoRegistroGrande } from '../../protocol/tamanhos';
 
 export const TAMANHO_MAXIMO_DO_DOCUMENTO = 1024 * 1024;
 /** Novas tentativas quando outro commit muda um documento entre a leitura e a gravação. */
@@ -31,7 +34,7 @@ export interface DependenciasDoCommit {
 function conferirTamanho(caminho: string, dados: MapaArmazenado | null): void {
   if (dados === null) return;
   if (Buffer.byteLength(JSON.stringify(dados), 'utf8') > TAMANHO_MAXIMO_DO_DOCUMENTO) {
-    throw new ErroDaPlataforma('invalid-argument', `O documento ${caminho} passa do limite de 1 MiB.`);
+    throw recusaDoRegistroGrande(caminho);
   }
 }
 
@@ -95,7 +98,7 @@ async function conferirEscritas(
   for (const pedida of doCliente) {
     const antes = estado.has(pedida.caminho) ? (estado.get(pedida.caminho) ?? null) : (lidos.get(pedida.caminho) ?? null);
     const mascara = antes ? ((await deps.porteiro.mascara?.(quem, pedida.caminho, ler)) ?? null) : null;
-    const ajustada = deps.porteiro.ajustarEscrita?.(pedida, antes?.dados ?? null) ?? pedida;
+    const ajustada = deps.porteiro.ajustarEscrita?.(pedida, antes?.dados ?? null, quem) ?? pedida;
     const escrita = escritaQueMantemReservados(ajustada, antes?.dados ?? null, mascara);
     escritas.push(escrita);
     const r = depoisDaEscrita(antes, escrita, horario);
@@ -126,22 +129,27 @@ function conferenciaDoCommit(deps: DependenciasDoCommit, julgados: Set<string>, 
 
 /**
  * O que o próprio servidor grava junto com o commit (o livro de movimentos dos postos, o
- * dinheiro de uma noite apagada, a chave de cada linha do extrato casada).
+ * dinheiro de uma noite apagada, a chave de cada linha do extrato casada e a entrada da
+ * trilha de auditoria de cada documento que o cliente mudou).
  */
 async function escritasDoServidor(
   commit: Commit,
   lidos: Map<string, DocumentoNoFio | null>,
   estado: Map<string, DocumentoNoFio | null>,
-  armazem: Armazem,
+  deps: DependenciasDoCommit,
   quem: Chamador | null,
 ): Promise<Escrita[]> {
   const mudancas = [...estado].map(([caminho, d]) => ({ caminho, antes: lidos.get(caminho)?.dados ?? null, depois: d?.dados ?? null }));
-  const ler = leitorComCache(armazem, new Map());
-  const agora = new Date().toISOString();
+  const ler = leitorComCache(deps.armazem, new Map());
+  const instante = new Date();
+  const agora = instante.toISOString();
+  const ator = deps.porteiro.atorDaTrilha?.bind(deps.porteiro);
   return [
     ...(await escritasDosMovimentos(mudancas, commit.mutacaoId, agora, ler)),
     ...(await escritasDaCascataDosEventos(mudancas, ler)),
     ...(await escritasDasLinhasConciliadas(mudancas, quem, agora, ler)),
+    ...(await escritasDasLinhasDaFolhaFechada(mudancas, deps.armazem)),
+    ...(ator ? await escritasDaTrilha(mudancas, (orgId) => ator(quem, orgId, ler), instante) : []),
   ];
 }
 
@@ -249,7 +257,7 @@ export async function executarCommit(entrada: Commit, quem: Chamador | null, dep
     }
     try {
       // Vão no fim do mesmo commit: presas às versões que as regras viram, e gravadas uma vez só.
-      const doServidor = await escritasDoServidor(commit, lidos, estado, deps.armazem, quem);
+      const doServidor = await escritasDoServidor(commit, lidos, estado, deps, quem);
       const resposta = await deps.armazem.commit(
         fixarVersoes({ mutacaoId: commit.mutacaoId, escritas: [...escritas, ...doServidor] }, lidos),
         conferenciaDoCommit(deps, julgados, doServidor),

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { ErroDaPlataforma, STATUS_HTTP, type ErroNoFio } from '../../protocol';
+import { mensagemDoPedidoGrande } from '../../protocol/tamanhos';
 
 export function responderErro(reply: FastifyReply, erro: ErroNoFio): FastifyReply {
   return reply.code(STATUS_HTTP[erro.code]).header('cache-control', 'no-store').send(erro);
@@ -9,7 +10,7 @@ export function responderErro(reply: FastifyReply, erro: ErroNoFio): FastifyRepl
 function erroDoFastify(e: FastifyError, limiteDoCorpo: number): ErroNoFio | null {
   switch (e.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return { code: 'invalid-argument', message: `O pedido passa do limite de ${formatarBytes(limiteDoCorpo)}.` };
+      return { code: 'invalid-argument', message: mensagemDoPedidoGrande(formatarBytes(limiteDoCorpo)) };
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
       return { code: 'invalid-argument', message: 'O pedido veio sem corpo JSON.' };
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':

@@ -1,5 +1,6 @@
 import { excecaoDasDespesas } from './despesas';
 import { excecaoDoMesDaFolhaTerminado } from './mesDaFolhaTerminado';
+import { travaDasLinhasDaFolhaFechada, travaDoRetratoFechado } from './travasDaFolhaFechada';
 import { PAPEIS_DO_FINANCEIRO } from './financeiro';
 import { papeisExtrasDoPerfil } from './papeisExtras';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
@@ -29,7 +30,9 @@ const DINHEIRO = PAPEIS_DO_DINHEIRO;
 
 /** Linhas de `REGRAS_DA_ORGANIZACAO` da pré-folha e do Contas a Pagar que ela alimenta. */
 export const REGRAS_DA_FOLHA: Readonly<Record<string, RegraDeColecao>> = {
-  folhas_fechadas: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false, excecao: excecaoDoMesDaFolhaTerminado },
+  folhas_fechadas: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false, excecao: async (c) => (await excecaoDoMesDaFolhaTerminado(c)) ?? travaDoRetratoFechado(c) },
+  // Uma linha por pessoa de cada fechamento: os mesmos papéis; a trava e o commit as prendem ao cabeçalho.
+  folhas_fechadas_linhas: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false, excecao: travaDasLinhasDaFolhaFechada },
   folha_liberacoes: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false },
   folha_pedidos: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false, excecao: excecaoDosPedidosDaFolha },
   // Férias levam o valor pago: a pré-folha lê; quem programa é o RH. A escala também lê

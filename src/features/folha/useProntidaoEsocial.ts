@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { useEmpresa } from '../../app/empresa';
-import { useCollection, useConfigDp } from '../../data';
+import { useCollection, useConfigDp, useFechamentosDaFolha } from '../../data';
+import { mesAnterior } from '../../lib/comum/datas';
 import type { CargoDoEsocial } from '../../lib/folha/esocial';
 import { hojeIso } from '../../lib/comum/formatos';
 import { montarProntidaoEsocial } from '../../lib/folha/prontidaoEsocial';
-import type { EmpresaDaProntidao, FechamentoLido, PessoaDaProntidao } from '../../lib/folha/prontidaoEsocial';
+import type { EmpresaDaProntidao, PessoaDaProntidao } from '../../lib/folha/prontidaoEsocial';
 
 export type PessoaDoEsocialLida = PessoaDaProntidao & { cargo?: string | null };
 
@@ -13,10 +14,12 @@ export function useProntidaoEsocial() {
   const { empresaSelecionada, pertenceEmpresa } = useEmpresa();
   const funcionarios = useCollection<PessoaDoEsocialLida>('funcionarios');
   const empresas = useCollection<EmpresaDaProntidao>('empresas');
-  const fechamentos = useCollection<FechamentoLido>('folhas_fechadas');
   const { config } = useConfigDp();
   const cru = config as { cargos?: CargoDoEsocial[] | null; feriadosExtras?: string[] | null };
   const hoje = hojeIso();
+  // O mês examinado é o anterior a hoje: dele vêm as linhas do fechamento (as pessoas que a folha pagou).
+  const examinada = useMemo(() => [mesAnterior(hoje.slice(0, 7))], [hoje]);
+  const fechamentos = useFechamentosDaFolha(examinada, empresaSelecionada);
   return useMemo(
     () =>
       montarProntidaoEsocial({

@@ -1,3 +1,4 @@
+import { dataHoraBr } from '../../lib/comum/formatos';
 import type { LinhaDaPreFolha } from '../../lib/prefolha/preFolha';
 import { Botao } from '../../ui/formulario';
 import { TabelaDaPreFolha } from './TabelaDaPreFolha';
@@ -12,10 +13,23 @@ interface Props {
   onAbrir: (l: LinhaDaPreFolha) => void;
   onExportar: () => void;
   onImprimirTodos: () => void;
+  /** O mês fechado: a tabela, os holerites e o arquivo saem do retrato dele. */
+  fechamento?: { fechadaPor: string; fechadaEm: string } | null;
 }
 
 /** O detalhamento por pessoa: avisos, a tabela e as exportações do mês inteiro. */
-export function DetalhamentoPorColaborador({ linhas, doMes, conferirAMao, avisoDoImposto, rotuloDoFiltro, onLimparFiltro, onAbrir, onExportar, onImprimirTodos }: Props) {
+export function DetalhamentoPorColaborador({
+  linhas,
+  doMes,
+  conferirAMao,
+  avisoDoImposto,
+  rotuloDoFiltro,
+  onLimparFiltro,
+  onAbrir,
+  onExportar,
+  onImprimirTodos,
+  fechamento,
+}: Props) {
   const n = conferirAMao.length;
   return (
     // Abaixo da dobra, a tabela fica fora do layout até chegar à vista.
@@ -24,6 +38,12 @@ export function DetalhamentoPorColaborador({ linhas, doMes, conferirAMao, avisoD
       className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4 [contain-intrinsic-size:auto_40rem] [content-visibility:auto]"
     >
       <h2 className="text-base font-semibold text-slate-800">Detalhamento por Colaborador</h2>
+      {fechamento ? (
+        <p className="rounded-xl border border-emerald-200 bg-emerald-50 p-3 text-sm text-emerald-900">
+          <b>Mês fechado em {dataHoraBr(fechamento.fechadaEm, { seIlegivel: 'original' })}</b> por {fechamento.fechadaPor}: os valores abaixo, os holerites e o
+          arquivo do contador são os do fechamento. O que mudar no cadastro ou no ponto agora vale para o próximo mês aberto — ou reabra esta competência.
+        </p>
+      ) : null}
       {avisoDoImposto ? (
         <p className="text-sm text-amber-800">
           <b>Imposto de renda:</b> {avisoDoImposto}

@@ -14,16 +14,19 @@ vi.mock('../../data', async (original) => {
   const respostas = new Map<string, { de: unknown[] | undefined; resposta: { data: unknown[]; loading: false; error: null } }>();
   const config = mesclarConfigDp({});
   const dp = { config, configCru: config, empresas: [], loading: false, salvar: async () => {} };
+  const useCollection = (nome: string) => {
+    const de = fontes.colecoes[nome];
+    const guardada = respostas.get(nome);
+    if (guardada && guardada.de === de) return guardada.resposta;
+    const resposta = { data: de ?? [], loading: false as const, error: null };
+    respostas.set(nome, { de, resposta });
+    return resposta;
+  };
   return {
     ...(await original<typeof import('../../data')>()),
-    useCollection: (nome: string) => {
-      const de = fontes.colecoes[nome];
-      const guardada = respostas.get(nome);
-      if (guardada && guardada.de === de) return guardada.resposta;
-      const resposta = { data: de ?? [], loading: false as const, error: null };
-      respostas.set(nome, { de, resposta });
-      return resposta;
-    },
+    useCollection,
+    // Os fechamentos já vêm inteiros (cabeçalho com as linhas), como o gancho os junta.
+    useFechamentosDaFolha: () => useCollection('folhas_fechadas'),
     useConfigDpComEmpresas: () => dp,
   };
 });

@@ -63,16 +63,17 @@ export function PreFolhaPage() {
   const [exportandoVt, setExportandoVt] = useState(false);
   const [enquadrando, setEnquadrando] = useState(false);
   const d = usePreFolha(competencia);
-  const { pre, checkup, guarda, caminho } = d;
+  const { pre, mes, checkup, guarda, caminho } = d;
   const acoes = useAcoesDaPreFolha(d, competencia);
   const podeConferir = isSuperAdmin || PAPEIS_DA_CONFERENCIA.includes(role ?? '');
   const podeLancar = podeVerFinanceiro(role, profile?.permissoes, isSuperAdmin);
 
-  const filtradas = useMemo(() => filtrarPorPosto(pre.linhas, filtro), [pre.linhas, filtro]);
-  const totais = useMemo(() => (filtro ? totaisDasLinhas(filtradas) : pre.totais), [filtro, filtradas, pre.totais]);
+  // Fechado o mês, a tabela, os totais, os holerites e o arquivo do contador leem o retrato.
+  const filtradas = useMemo(() => filtrarPorPosto(mes.linhas, filtro), [mes.linhas, filtro]);
+  const totais = useMemo(() => (filtro ? totaisDasLinhas(filtradas) : mes.totais), [filtro, filtradas, mes.totais]);
   const compra = useMemo(() => comprasDeVt(pre.linhas, d.config as { vtDescontoPct?: number }), [pre.linhas, d.config]);
   // O demonstrativo segue a pessoa: com outro mês, mostra a linha dela desse mês, ou fecha.
-  const linhaAberta = pessoaAberta ? (pre.linhas.find((l) => l.func.id === pessoaAberta) ?? null) : null;
+  const linhaAberta = pessoaAberta ? (mes.linhas.find((l) => l.func.id === pessoaAberta) ?? null) : null;
   useEffect(() => {
     if (pessoaAberta && !linhaAberta && !d.carregando) setPessoaAberta(null);
   }, [pessoaAberta, linhaAberta, d.carregando]);
@@ -96,7 +97,7 @@ export function PreFolhaPage() {
 
   function imprimirTodos() {
     const janela = window.open('', '_blank');
-    avisar(imprimirHolerites(pre.linhas, competencia, d.empresas, janela));
+    avisar(imprimirHolerites(mes.linhas, competencia, d.empresas, janela));
   }
   function imprimirUm() {
     if (!linhaAberta) return;
@@ -111,7 +112,7 @@ export function PreFolhaPage() {
 
   // O que os cliques fazem lê a tela do momento; as funções passadas às partes ficam as mesmas.
   const atual = useRef({ acoes, exportar: () => {}, imprimirTodos });
-  atual.current = { acoes, exportar: () => avisar(exportarParaContador(pre.linhas, competencia, nomeDaEmpresa)), imprimirTodos };
+  atual.current = { acoes, exportar: () => avisar(exportarParaContador(mes.linhas, competencia, nomeDaEmpresa)), imprimirTodos };
   const limparFiltro = useCallback(() => setFiltro(null), []);
   const abrirEnquadramento = useCallback(() => setEnquadrando(true), []);
   const abrirPessoa = useCallback((l: { func: { id: string } }) => setPessoaAberta(l.func.id), []);
@@ -151,7 +152,7 @@ export function PreFolhaPage() {
         </button>
       ) : null}
 
-      {pre.linhas.length > 0 ? <CaminhoDoMes competencia={competencia} caminho={caminho} /> : null}
+      {mes.linhas.length > 0 ? <CaminhoDoMes competencia={competencia} caminho={caminho} /> : null}
 
       <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-4">
         <CartaoIndicador title={filtro ? 'Líquido do posto' : 'Folha Líquida (a pagar)'} value={formatarCentavos(totais.liquido)} icon={Wallet} />
@@ -209,7 +210,7 @@ export function PreFolhaPage() {
         ) : null}
         <CheckupDoMes titulo="Checkup da folha" resultado={checkup} rodape="cada linha leva para onde resolver" />
         <div id="comparacao">
-          <ComparacaoDoMes comparacao={pre.comparacao} />
+          <ComparacaoDoMes comparacao={mes.comparacao} />
         </div>
         <DivergenciasDoMes divergencias={pre.divergencias} />
       </CaixaDaCompetencia>
@@ -232,8 +233,9 @@ export function PreFolhaPage() {
 
       <DetalhamentoDoMes
         linhas={filtradas}
-        doMes={pre.linhas.length}
-        conferirAMao={pre.conferirAMao}
+        doMes={mes.linhas.length}
+        conferirAMao={mes.conferirAMao}
+        fechamento={pre.fechada}
         avisoDoImposto={avisoDoImposto}
         rotuloDoFiltro={nomeDoFiltro}
         onLimparFiltro={limparFiltro}

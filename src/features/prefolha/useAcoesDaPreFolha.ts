@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAuth } from '../../app/auth';
 import { useToast } from '../../ui/avisos';
 import {
@@ -14,8 +14,12 @@ import {
 } from './operacoes';
 import type { Desfecho } from './operacoes';
 import type { DadosDaPreFolha } from './usePreFolha';
+import { fichaParaCongelar } from '../../lib/prefolha/folhaFechada';
 
 type Ocupacao = 'fechar' | 'lancar' | 'pedido' | 'enquadrar' | null;
+
+/** Quanto o botão espera a tela mostrar o mês fechado (ou reaberto) depois do servidor aceitar. */
+const ESPERA_PELA_TELA_MS = 20_000;
 
 /**
  * As operações da tela, com as perguntas do navegador e os avisos. Cada uma toma a competência,
@@ -26,11 +30,28 @@ export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
   const { notify } = useToast();
   const [ocupado, setOcupado] = useState<Ocupacao>(null);
   const [postoGravando, setPostoGravando] = useState<string | null>(null);
+  // Depois de o servidor aceitar, o botão segue ocupado até a tela mostrar o mês como ele ficou
+  // (o cabeçalho e as linhas chegam pela escuta): um segundo clique não pega a tela atrasada.
+  const [aguardando, setAguardando] = useState<{ competencia: string; fechada: boolean } | null>(null);
+  const mostraFechada = d.pre.fechada !== null;
+  useEffect(() => {
+    if (!aguardando) return;
+    if (aguardando.competencia !== competencia || aguardando.fechada === mostraFechada) {
+      setAguardando(null);
+      return;
+    }
+    const t = setTimeout(() => setAguardando(null), ESPERA_PELA_TELA_MS);
+    return () => clearTimeout(t);
+  }, [aguardando, competencia, mostraFechada]);
   const ator = nomeDoAtor(profile);
   const agora = () => new Date().toISOString();
   const avisar = (r: Desfecho) => {
     if (r) notify(r.mensagem, r.tipo);
     return r;
+  };
+  const esperarATela = (fechada: boolean, r: Desfecho) => {
+    if (r?.tipo === 'success') setAguardando({ competencia, fechada });
+    return avisar(r);
   };
   async function rodar<T>(qual: Exclude<Ocupacao, null>, fazer: () => Promise<T>): Promise<T> {
     setOcupado(qual);
@@ -50,9 +71,14 @@ export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
       postoId: l.postoId,
       faltas: l.faltas,
       r: l.r,
+      // O porquê de cada verba fica com o valor: o holerite do mês fechado sai do retrato.
+      ficha: fichaParaCongelar(l.func),
+      noturno: l.noturno,
+      extra: l.extra,
     }));
     return rodar('fechar', async () =>
-      avisar(
+      esperarATela(
+        true,
         await fecharCompetencia({
           competencia,
           agora: agora(),
@@ -69,10 +95,11 @@ export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
     );
   };
 
+
   const reabrir = () => {
     const fechamento = d.pre.fechada;
     if (!fechamento) return Promise.resolve(null);
-    return rodar('fechar', async () => avisar(await reabrirCompetencia({ fechamento, agora: agora(), ator, perguntar: (t) => window.prompt(t) })));
+    return rodar('fechar', async () => esperarATela(false, await reabrirCompetencia({ fechamento, agora: agora(), ator, perguntar: (t) => window.prompt(t) })));
   };
 
   const conferir = async (postoId: string) => {
@@ -132,5 +159,5 @@ export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
     return r?.tipo === 'success';
   };
 
-  return { ocupado, postoGravando, fechar, reabrir, conferir, desfazer, preparar, dispensar, lancar, enquadrar };
+  return { ocupado: ocupado ?? (aguardando ? 'fechar' : null), postoGravando, fechar, reabrir, conferir, desfazer, preparar, dispensar, lancar, enquadrar };
 }

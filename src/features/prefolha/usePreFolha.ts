@@ -1,19 +1,21 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
-import { useCollection, useConfigDpComEmpresas, useEsperarTodas, usePontosDoMesDeTodos, where } from '../../data';
+import { useCollection, useConfigDpComEmpresas, useEsperarTodas, useFechamentosDaFolha, usePontosDoMesDeTodos, where } from '../../data';
 import { useConvencoes } from '../../data/dp';
 import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
 import { montarCaminhoAteFechar } from '../../lib/prefolha/caminhoAteFechar';
 import { mesesDeixadosAbertos, montarCheckupDaFolha, separarImpedimentos } from '../../lib/prefolha/checkupDaFolha';
 import type { LotacaoEscala } from '../../lib/postos/escala';
-import type { FechamentoDaFolha } from '../../lib/prefolha/folhaFechada';
+import { linhasDaTelaDoFechamento } from '../../lib/prefolha/folhaFechada';
+import { compararComMesAnterior, competenciaAnterior, linhasParaCompararDoFechamento } from '../../lib/prefolha/comparacaoDeMes';
+import { explicacaoDaSaida } from '../../lib/prefolha/preFolha/recorte';
 import { conferirDespesasDaFolha, despesasDaFolhaFechada } from '../../lib/prefolha/folhaParaDespesas';
 import type { DespesaLida } from '../../lib/prefolha/folhaParaDespesas';
 import { hojeIso } from '../../lib/comum/formatos';
 import type { AjusteDeFrequencia } from '../../lib/pessoal/frequencia';
 import { avaliarPedidoDeLancamento, idDoPedido } from '../../lib/prefolha/pedidoDaFolha';
 import type { PedidoDeLancamento } from '../../lib/prefolha/pedidoDaFolha';
-import { criarMontadorDaPreFolha, criarPreFolhaDeLinhasProntas, montarPreFolha, quemTemLinha } from '../../lib/prefolha/preFolha';
+import { criarMontadorDaPreFolha, criarPreFolhaDeLinhasProntas, montarPreFolha, quemTemLinha, totaisDasLinhas } from '../../lib/prefolha/preFolha';
 import type { MontadorDaPreFolha, PreFolhaDeLinhasProntas } from '../../lib/prefolha/preFolha';
 import { batidasDosDocumentos, batidasQuePodemFicarSemDono, type CopiaDaPreFolha } from '../../lib/prefolha/preFolha/montadorDeCopias';
 import type {
@@ -59,6 +61,7 @@ const vazia = (e: { fontes: FontesDaPreFolha }) => montarPreFolha({ ...e.fontes,
  */
 export function usePreFolha(competencia: string) {
   const { empresaSelecionada, empresasVisiveis, pertenceEmpresa } = useEmpresa();
+  const competenciasLidas = useMemo(() => [competencia, competenciaAnterior(competencia)], [competencia]);
   // O modelo do mês se monta uma vez com todas as fontes, não a cada consulta que responde.
   const { funcionarios, escalas, postos, postosRisco, ferias, ocorrencias, pontos, ajustes, fechamentos, liberacoes, despesas } = useEsperarTodas({
     // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
@@ -73,7 +76,8 @@ export function usePreFolha(competencia: string) {
     ocorrencias: useCollection<OcorrenciaLida>('ocorrencias', where('data', '>=', `${competencia}-01`), where('data', '<=', `${competencia}-31${FIM_DO_TEXTO}`)),
     // A apuração só lê as situações lançadas nos dias do mês.
     ajustes: useCollection<AjusteDeFrequencia>('frequencia_ajustes', where('data', '>=', `${competencia}-01`), where('data', '<=', `${competencia}-31${FIM_DO_TEXTO}`)),
-    fechamentos: useCollection<FechamentoDaFolha & { id: string }>('folhas_fechadas'),
+    // Os cabeçalhos de todos os meses; as linhas, só do mês e do anterior (a comparação), guardadas à parte.
+    fechamentos: useFechamentosDaFolha(competenciasLidas, empresaSelecionada),
     liberacoes: useCollection<LiberacoesLidas & { id: string }>('folha_liberacoes'),
     despesas: useCollection<DespesaDoLivro>('despesas', where('dataCompetencia', '>=', `${competencia}-01`), where('dataCompetencia', '<=', `${competencia}-31`)),
   });
@@ -204,6 +208,22 @@ export function usePreFolha(competencia: string) {
   const montagem = useDeferredValue(useCalculoAosPoucos(entrada, calcular, vazia));
   const pre = montagem.valor;
 
+  // O que o mês mostra: fechado, o retrato (valores, ficha e o porquê de cada verba); aberto, a conta viva.
+  // As divergências e o checkup seguem comparando a conta viva com o retrato.
+  const mes = useMemo(() => {
+    if (!pre.fechada) return { linhas: pre.linhas, totais: pre.totais, comparacao: pre.comparacao, conferirAMao: pre.conferirAMao };
+    const linhas = linhasDaTelaDoFechamento(pre.fechada, pre.linhas, funcionarios.data);
+    const anterior = pre.anteriorFechada && pre.anteriorFechada.linhas.length > 0 ? linhasParaCompararDoFechamento(pre.anteriorFechada) : null;
+    const comparacao = compararComMesAnterior(
+      pre.comparacao.competenciaAnterior,
+      anterior ? linhasParaCompararDoFechamento(pre.fechada) : [],
+      anterior,
+      explicacaoDaSaida(funcionarios.data, hoje),
+    );
+    const conferirAMao = linhas.filter((l) => l.func.status === 'Férias' || l.func.status === 'Afastado');
+    return { linhas, totais: totaisDasLinhas(linhas), comparacao, conferirAMao };
+  }, [pre.fechada, pre.anteriorFechada, pre.linhas, pre.totais, pre.comparacao, pre.conferirAMao, funcionarios.data, hoje]);
+
   const checkup = useMemo(() => montarCheckupDaFolha(pre.entradaDoCheckup), [pre.entradaDoCheckup]);
   const guarda = useMemo(() => separarImpedimentos(checkup.itens), [checkup]);
   const pedido = useMemo(
@@ -229,9 +249,9 @@ export function usePreFolha(competencia: string) {
       fechadaPor: pre.fechada?.fechadaPor ?? null,
       pedido: pedido?.estado ?? 'sem',
       pedidoDivergente: avaliacao.divergiu,
-      pessoas: pre.linhas.length,
+      pessoas: mes.linhas.length,
     });
-  }, [pre, guarda, pedido, avaliacao]);
+  }, [pre, mes, guarda, pedido, avaliacao]);
 
   // Lista que não chegou não vira folha: a tela mostra a falha no lugar dos totais.
   const falha = falhaDeCarga([
@@ -256,6 +276,7 @@ export function usePreFolha(competencia: string) {
 
   return {
     pre,
+    mes,
     checkup,
     guarda,
     pedido,

@@ -23,15 +23,18 @@ import {
   type TurnoPublicado,
   type TurnoSemPonto,
 } from '../../../../src/lib/whatsapp/waAvisos';
-import type { MapaArmazenado } from '../../../protocol';
+import type { Filtro, MapaArmazenado } from '../../../protocol';
 import type { Armazem } from '../../../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from '../../escalaDoServidor';
+import { comAsLinhasDosFechamentos } from '../../linhasDasFolhasFechadas';
 
 export interface ContextoDoGatilho {
   armazem: Armazem;
   orgId: string;
   agora: Date;
   fusoHorario: string;
+  /** Quando o aviso foi ligado (instante do servidor); o fato de antes disso não sai. */
+  ligadoEm?: string | null;
 }
 
 /** Onde cada aviso procura o fato que o dispara, e em quais coleções um commit o acorda. */
@@ -53,7 +56,21 @@ const recente = (v: unknown, agoraMs: number) => typeof v === 'string' && Date.p
  */
 export const JANELA_DOS_FATOS_MS = 14 * 3_600_000;
 
-const desde = (ctx: ContextoDoGatilho) => new Date(ctx.agora.getTime() - JANELA_DOS_FATOS_MS).toISOString();
+/** O começo da janela dos fatos: 14 h atrás, ou o instante em que o aviso foi ligado, se depois. */
+const desde = (ctx: ContextoDoGatilho) => {
+  const janela = new Date(ctx.agora.getTime() - JANELA_DOS_FATOS_MS).toISOString();
+  return ctx.ligadoEm && ctx.ligadoEm > janela ? ctx.ligadoEm : janela;
+};
+
+/**
+ * Os documentos de um fato marcado só por dia (a emissão, o pagamento): o que foi
+ * gravado pela última vez antes de ligar o aviso aconteceu com ele desligado.
+ */
+async function lerGravadosDepoisDeLigar<T>(ctx: ContextoDoGatilho, colecao: string, filtros: Filtro[]): Promise<(T & { id: string })[]> {
+  const docs = await ctx.armazem.consultar({ colecao: `orgs/${ctx.orgId}/${colecao}`, filtros, ordem: [] });
+  const ligadoEm = ctx.ligadoEm;
+  return docs.filter((d) => !ligadoEm || d.atualizadoEm >= ligadoEm).map((d) => ({ ...(d.dados as unknown as T), id: d.id }));
+}
 
 const escalaPublicada: GatilhoDoAviso = {
   tipo: 'escala-publicada',
@@ -111,7 +128,7 @@ const faturaEmitida: GatilhoDoAviso = {
   async fatos(ctx) {
     const dia = hoje(ctx);
     const desde = somarDias(dia, -1);
-    const faturas = await lerColecao<FaturaDoAviso>(ctx.armazem, ctx.orgId, 'faturas', [
+    const faturas = await lerGravadosDepoisDeLigar<FaturaDoAviso>(ctx, 'faturas', [
       { campo: 'dataEmissao', op: '>=', valor: desde },
       { campo: 'dataEmissao', op: '<=', valor: `${dia}\uf8ff` },
     ]);
@@ -160,7 +177,8 @@ const holeriteDisponivel: GatilhoDoAviso = {
   colecoes: ['folhas_fechadas'],
   acorda: (d, agoraMs) => recente(d.fechadaEm, agoraMs),
   async fatos(ctx) {
-    return fatosDoHoleriteDisponivel(await lerColecao<FolhaFechadaDoAviso>(ctx.armazem, ctx.orgId, 'folhas_fechadas', [{ campo: 'fechadaEm', op: '>=', valor: desde(ctx) }]), desde(ctx));
+    const folhas = await lerColecao<FolhaFechadaDoAviso>(ctx.armazem, ctx.orgId, 'folhas_fechadas', [{ campo: 'fechadaEm', op: '>=', valor: desde(ctx) }]);
+    return fatosDoHoleriteDisponivel(await comAsLinhasDosFechamentos(ctx.armazem, ctx.orgId, folhas), desde(ctx));
   },
 };
 
@@ -171,14 +189,14 @@ const pagamentoEfetuado: GatilhoDoAviso = {
   async fatos(ctx) {
     const dia = hoje(ctx);
     const ontem = somarDias(dia, -1);
-    const despesas = await lerColecao<DespesaDaFolha>(ctx.armazem, ctx.orgId, 'despesas', [
+    const despesas = await lerGravadosDepoisDeLigar<DespesaDaFolha>(ctx, 'despesas', [
       { campo: 'dataPagamento', op: '>=', valor: ontem },
       { campo: 'dataPagamento', op: '<=', valor: `${dia}\uf8ff` },
     ]);
     const competencias = [...new Set(despesas.map((d) => String(d.competenciaFolha ?? '')).filter((c) => /^\d{4}-\d{2}$/.test(c)))];
     if (competencias.length === 0) return [];
     const folhas = await lerColecao<FolhaFechadaDoAviso>(ctx.armazem, ctx.orgId, 'folhas_fechadas', [{ campo: 'competencia', op: 'in', valor: competencias.slice(0, 30) }]);
-    return fatosDoPagamentoEfetuado(despesas, folhas, ontem, dia);
+    return fatosDoPagamentoEfetuado(despesas, await comAsLinhasDosFechamentos(ctx.armazem, ctx.orgId, folhas), ontem, dia);
   },
 };
 

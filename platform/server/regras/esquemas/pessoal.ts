@@ -210,13 +210,35 @@ const fechamentoDaFolha = doEscritorio({
   competencia: mesOuVazio(),
   fechadaEm: instanteOuVazio(),
   fechadaPor: op(texto(300)),
+  // Os fechamentos de antes levam as linhas aqui; os de agora, uma por documento em folhas_fechadas_linhas.
   linhas: op(lista(linhaDaFolha, 20_000)),
+  pessoas: op(inteiro()),
+  rodada: op(texto(100)),
   totalLiquidoCentavos: op(centavos()),
   totalCustoCentavos: op(centavos()),
   empresaId: ref(),
   reabertaEm: instanteOuVazio(),
   reabertaPor: op(texto(300)),
   reaberturaMotivo: op(texto(5000)),
+});
+
+/** Uma linha do fechamento: a pessoa, o posto, os valores do mês e o porquê de cada verba. */
+const linhaDoFechamento = doEscritorio({
+  fechamentoId: id(),
+  competencia: mes(),
+  empresaId: ref(),
+  rodada: texto(100),
+  ordem: inteiro(),
+  funcionarioId: id(),
+  funcionarioNome: op(texto(300)),
+  postoId: ref(),
+  postoNome: op(texto(300)),
+  faltas: op(inteiro()),
+  r: doEscritorio({}),
+  memoria: op(lista(doEscritorio({ rotulo: op(texto(1000)), centavos: op(numero()) }), 500)),
+  ficha: op(doEscritorio({ nome: op(texto(300)), cargo: op(texto(200)), salarioCentavos: op(centavos()) })),
+  noturno: op(doEscritorio({})),
+  extra: op(doEscritorio({})),
 });
 
 const pedidoDeLancamento = doEscritorio({
@@ -285,6 +307,7 @@ export const ESQUEMAS_DO_PESSOAL: EsquemasPorColecao = {
   turnos: { documento: turno },
   entregas_epi: { documento: entregaDeEpi },
   folhas_fechadas: { documento: fechamentoDaFolha },
+  folhas_fechadas_linhas: { documento: linhaDoFechamento },
   folha_pedidos: { documento: pedidoDeLancamento },
   folha_liberacoes: { documento: liberacaoDosPostos },
   liberacoes_emergencia: { documento: liberacaoDeTrava },

@@ -1,9 +1,12 @@
-import { arrayUnion, setItem } from '../../../data';
-import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
+import { ehRecusaPorTamanho } from '../../../../platform/protocol/tamanhos';
+import { gravarFechamentoDaFolha, gravarReaberturaDaFolha } from '../../../data';
+import { classificarErroDoServidor, mensagemDoErro } from '../../../lib/comum/errosDoServidor';
+import { formatarNumero } from '../../../lib/comum/numeros';
+import { tokenHexadecimal } from '../../../lib/comum/tokens';
 import type { ItemDeCheckup } from '../../../lib/prefolha/checkupDaFolha';
 import { separarImpedimentos } from '../../../lib/prefolha/checkupDaFolha';
 import type { FaltaEmAberto } from '../../../lib/prefolha/faltaSemJustificativa';
-import { idDoFechamento, montarFechamento, motivoParaNaoFechar } from '../../../lib/prefolha/folhaFechada';
+import { documentosDoFechamento, idDoFechamento, montarFechamento, motivoParaNaoFechar } from '../../../lib/prefolha/folhaFechada';
 import type { FechamentoDaFolha, LinhaParaFechar } from '../../../lib/prefolha/folhaFechada';
 import { erro, ok, type Confirmar, type Desfecho, type Perguntar } from './tipos';
 import { diaBr } from '../../../lib/comum/formatos';
@@ -38,7 +41,8 @@ function textoDasFaltas(faltas: readonly FaltaEmAberto[]): string {
 
 /**
  * Fecha a competência: confere se pode, pede as confirmações e grava o retrato das linhas
- * com a memória de cálculo e as ressalvas aceitas por quem fechou.
+ * com a memória de cálculo e as ressalvas aceitas por quem fechou. Só diz "fechada" depois
+ * de o servidor aceitar.
  */
 export async function fecharCompetencia(p: PedidoDeFechamento): Promise<Desfecho> {
   const motivo = motivoParaNaoFechar(p.competencia, p.agora, p.fechada);
@@ -61,13 +65,27 @@ export async function fecharCompetencia(p: PedidoDeFechamento): Promise<Desfecho
   }
   const ressalvas = guarda.ressalvas.map((r) => ({ chave: r.chave, texto: r.texto, quantos: r.quantos }));
   const retrato = montarFechamento(p.competencia, p.ator, p.agora, p.linhas, ressalvas, p.empresaSelecionada || null);
+  const id = idDoFechamento(p.competencia, p.empresaSelecionada);
   try {
-    await setItem('folhas_fechadas', idDoFechamento(p.competencia, p.empresaSelecionada), { ...retrato, reabertaEm: null });
+    // Cada fechamento é uma rodada: linhas de uma rodada anterior nunca se leem como deste.
+    await gravarFechamentoDaFolha(id, documentosDoFechamento(id, retrato, tokenHexadecimal(8)));
     return ok(`Competência ${p.competencia} fechada. A partir de agora ela para de se recalcular.`);
   } catch (e) {
-    // A recusa do servidor (o mês que ainda corre pelo relógio dele) vai com a frase dele.
-    return erro(mensagemDoErro(e, 'Não consegui fechar a competência (confira as permissões).'));
+    return erro(recusaDoFechamento(e, p.linhas.length));
   }
+}
+
+const pessoas = (n: number) => `${formatarNumero(n, { casas: 0 })} ${n === 1 ? 'pessoa' : 'pessoas'}`;
+
+/** A recusa nas palavras de quem fecha; a do servidor (o mês que ainda corre pelo relógio dele) vai com a frase dele. */
+function recusaDoFechamento(e: unknown, quantas: number): string {
+  if (ehRecusaPorTamanho(e)) {
+    return `O fechamento tem ${pessoas(quantas)} e passou do tamanho que o servidor aceita numa gravação. Nada foi gravado e o mês continua aberto: peça a quem administra o servidor para aumentar o limite de gravação e feche de novo.`;
+  }
+  if (classificarErroDoServidor(e) === 'unavailable') {
+    return 'Fechar precisa do servidor, e a conexão caiu: nada foi gravado e o mês continua aberto. Feche de novo quando a conexão voltar.';
+  }
+  return mensagemDoErro(e, 'Não consegui fechar a competência (confira as permissões).');
 }
 
 export interface PedidoDeReabertura {
@@ -88,14 +106,10 @@ export async function reabrirCompetencia(p: PedidoDeReabertura): Promise<Desfech
   if (!p.fechamento.id) return erro('Não consegui reabrir a competência.');
   try {
     // O fechamento seguinte zera `reabertaEm`; a lista guarda cada reabertura com quem, quando e por quê.
-    await setItem('folhas_fechadas', p.fechamento.id, {
-      reabertaEm: p.agora,
-      reabertaPor: p.ator,
-      reaberturaMotivo: motivo,
-      reaberturas: arrayUnion({ em: p.agora, por: p.ator, motivo }),
-    });
+    await gravarReaberturaDaFolha(p.fechamento.id, { em: p.agora, por: p.ator, motivo });
     return ok('Competência reaberta — o motivo ficou gravado.');
-  } catch {
-    return erro('Não consegui reabrir a competência.');
+  } catch (e) {
+    if (classificarErroDoServidor(e) === 'unavailable') return erro('Reabrir precisa do servidor, e a conexão caiu: a competência continua fechada.');
+    return erro(mensagemDoErro(e, 'Não consegui reabrir a competência.'));
   }
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signOut } from '../../../../platform/client/auth';
-import { getDoc, getDocs } from '../../../../platform/client/banco';
+import { getDoc, getDocs, query, where } from '../../../../platform/client/banco';
 import type { MapaArmazenado } from '../../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { autenticacao, exigir } from '../../../app/backend';
@@ -22,7 +22,10 @@ async function como(quem: keyof typeof EMAILS) {
   await entrarComSenha(EMAILS[quem]);
 }
 const ler = async <T = Record<string, unknown>>(colecao: string, id: string) => (await getDoc(docRef(colecao, id))).data() as T | undefined;
-type ComLista = { linhas: { memoria: unknown; postoId: unknown }[]; postos: { postoId: string }[] };
+type ComLista = { postos: { postoId: string }[] };
+type LinhaLida = { funcionarioId: string; ordem: number; postoId: string | null; memoria: unknown };
+const linhasGuardadas = async () =>
+  (await getDocs(colRef('folhas_fechadas_linhas'))).docs.map((d) => d.data() as LinhaLida).sort((a, b) => a.ordem - b.ordem);
 const codigo = (p: Promise<unknown>) => p.then(() => 'permitido', (e: { code?: string }) => e.code ?? String(e));
 
 const r = (liquido: number, custo = liquido * 2): LinhaDaFolha =>
@@ -73,10 +76,16 @@ describe('fechar e reabrir a competência no servidor', () => {
       mensagem: 'Competência 2026-02 fechada. A partir de agora ela para de se recalcular.',
     });
     expect(confirmacoes[0]).toContain('O checkup ainda aponta isto:\n\n• 1 pessoa ativa sem jornada cadastrada: Bruno.');
-    const doc = await ler<ComLista>('folhas_fechadas', '2026-02');
-    expect(doc).toMatchObject({ competencia: '2026-02', fechadaPor: 'Rita', reabertaEm: null, totalLiquidoCentavos: 350000, ressalvas: [{ chave: 'sem-jornada', quantos: 1 }] });
-    expect(doc?.linhas[0].memoria).toEqual([{ rotulo: 'Salário base', centavos: 200000 }]);
-    expect(doc?.linhas[1].postoId).toBeNull();
+    const doc = await ler<{ linhas?: unknown }>('folhas_fechadas', '2026-02');
+    expect(doc).toMatchObject({ competencia: '2026-02', fechadaPor: 'Rita', reabertaEm: null, totalLiquidoCentavos: 350000, ressalvas: [{ chave: 'sem-jornada', quantos: 1 }], pessoas: 2 });
+    // O cabeçalho não leva as linhas: cada pessoa tem o seu documento, na ordem da pré-folha.
+    expect(doc?.linhas).toBeUndefined();
+    const guardadas = await linhasGuardadas();
+    expect(guardadas.map((l) => [l.funcionarioId, l.ordem, l.postoId])).toEqual([
+      ['f1', 0, 'p1'],
+      ['f2', 1, null],
+    ]);
+    expect(guardadas[0].memoria).toEqual([{ rotulo: 'Salário base', centavos: 200000 }]);
 
     expect(await fechar({ fechada: true })).toMatchObject({ tipo: 'error', mensagem: 'Esta competência já está fechada. Reabra antes de fechar de novo.' });
     const reabrir = (resposta: string | null) => reabrirCompetencia({ fechamento: { id: '2026-02' }, agora: '2026-03-06T10:00:00.000Z', ator: 'Rita', perguntar: () => resposta });
@@ -88,8 +97,11 @@ describe('fechar e reabrir a competência no servidor', () => {
     const reaberta = await ler<{ reabertaEm: string }>('folhas_fechadas', '2026-02');
     expect(reaberta).toMatchObject({ reaberturaMotivo: 'Atestado lançado depois' });
     expect(Math.abs(Date.parse(reaberta!.reabertaEm) - Date.now())).toBeLessThan(30_000);
+    // Reabrir tira as linhas do retrato no mesmo commit.
+    expect(await linhasGuardadas()).toEqual([]);
 
-    expect(await fechar()).toMatchObject({ tipo: 'success' });
+    expect(await fechar({ linhas: linhas.slice(0, 1) })).toMatchObject({ tipo: 'success' });
+    expect((await linhasGuardadas()).map((l) => l.funcionarioId)).toEqual(['f1']);
     // Fechar de novo zera a reabertura em curso, e a história das reaberturas fica.
     expect(await ler('folhas_fechadas', '2026-02')).toMatchObject({
       reabertaEm: null,
@@ -98,9 +110,32 @@ describe('fechar e reabrir a competência no servidor', () => {
     });
   });
 
+  it('um mês fechado antes da mudança (linhas dentro do documento) reabre e fecha de novo no formato de agora', async () => {
+    await como('rh');
+    const antigo = { competencia: '2026-05', fechadaEm: '2026-06-02T12:00:00.000Z', fechadaPor: 'Rita', empresaId: null, ressalvas: [], totalLiquidoCentavos: 200000, totalCustoCentavos: 400000, reabertaEm: null };
+    await amb.semear({ [`orgs/${ORG}/folhas_fechadas/2026-05`]: { ...antigo, linhas: [{ ...linhas[0], memoria: [] }] } as unknown as MapaArmazenado });
+    // Fechado do jeito de antes, ele também não muda por baixo.
+    expect(await codigo(setItem('folhas_fechadas', '2026-05', { linhas: [] }))).toBe('permission-denied');
+    const reabrir = reabrirCompetencia({ fechamento: { id: '2026-05' }, agora: '2026-06-10T10:00:00.000Z', ator: 'Rita', perguntar: () => 'Faltou lançar um atestado' });
+    expect(await reabrir).toMatchObject({ tipo: 'success' });
+    expect(await fechar({ competencia: '2026-05', agora: '2026-06-11T10:00:00.000Z' })).toMatchObject({ tipo: 'success' });
+    const novo = await ler<{ linhas?: unknown; pessoas: number; reaberturaMotivo: string }>('folhas_fechadas', '2026-05');
+    expect([novo?.linhas, novo?.pessoas, novo?.reaberturaMotivo]).toEqual([undefined, 2, 'Faltou lançar um atestado']);
+    expect((await getDocs(query(colRef('folhas_fechadas_linhas'), where('fechamentoId', '==', '2026-05')))).size).toBe(2);
+  });
+
+  it('dois fechando o mesmo mês ao mesmo tempo: um fecha, o outro ouve que já está fechada', async () => {
+    await como('rh');
+    const [a, b] = await Promise.all([fechar({ competencia: '2026-07', agora: '2026-08-02T10:00:00.000Z' }), fechar({ competencia: '2026-07', agora: '2026-08-02T10:00:00.000Z' })]);
+    expect([a?.tipo, b?.tipo].sort()).toEqual(['error', 'success']);
+    expect([a, b].find((x) => x?.tipo === 'error')?.mensagem).toBe('Esta competência já está fechada. Reabra antes de fechar de novo.');
+    expect((await getDocs(query(colRef('folhas_fechadas_linhas'), where('fechamentoId', '==', '2026-07')))).size).toBe(2);
+  });
+
   it.each([
     { caso: 'mês corrente', agora: '2026-02-10T12:00:00.000Z', esperado: 'O mês ainda está correndo — faltam batidas. Feche depois que ele terminar.' },
-    { caso: 'primeiro dia do mês', agora: '2026-02-01T12:00:00.000Z', esperado: 'A competência ainda não começou.' },
+    { caso: 'primeiro dia do mês: já está correndo', agora: '2026-02-01T12:00:00.000Z', esperado: 'O mês ainda está correndo — faltam batidas. Feche depois que ele terminar.' },
+    { caso: 'antes do mês', agora: '2026-01-31T12:00:00.000Z', esperado: 'A competência ainda não começou.' },
   ])('recusa sem gravar: $caso', async ({ agora, esperado }) => {
     expect(await fechar({ competencia: '2026-02', agora })).toEqual({ tipo: 'error', mensagem: esperado });
   });

@@ -12,3 +12,4 @@ export type {
 export { montarRegua, montarRegua as reguaDaVariacao, percentualComSinal } from './regua';
 export { compararComMesAnterior, compararComMesAnterior as compararComMesFechado } from './comparar';
 export { competenciaAnterior, rotuloDoMes } from './meses';
+export { linhasParaCompararDoFechamento } from './doFechamento';

@@ -2,6 +2,7 @@ export type { FechamentoDaFolha, LinhaFechada, LinhaParaFechar, ParDoHolerite, R
 export { acharFechamentoDaCompetencia, estaReaberto, idDoFechamento } from './id';
 export { linhasDoHolerite } from './holerite';
 export { montarFechamento } from './montar';
+export { fichaParaCongelar } from './ficha';
 export { CAMPOS_COMPARADOS, SAIU_DO_CALCULO, compararComFechamento } from './comparar';
 export type { DiferencaDoFechamento, LinhaAtual, VerbaAlterada } from './comparar';
 export { somarFgtsFechado } from './fgts';
@@ -9,3 +10,7 @@ export type { FgtsFechado } from './fgts';
 export { competenciasReabertasOuNuncaFechadas } from './competencias';
 export type { CompetenciasEmAberto } from './competencias';
 export { motivoParaNaoFechar } from './motivo';
+export type { CabecalhoDoFechamento, FichaCongelada, LinhaGuardada, NoturnoCongelado } from './tipos';
+export { documentosDoFechamento, fechamentosDaPessoa, juntarFechamento } from './guardar';
+export type { CabecalhoLido, DocumentosDoFechamento } from './guardar';
+export { linhaDaTelaDoFechamento, linhasDaTelaDoFechamento } from './tela';

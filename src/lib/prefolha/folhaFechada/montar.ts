@@ -5,8 +5,8 @@ import type { FechamentoDaFolha, LinhaParaFechar, RessalvaDoFechamento } from '.
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /**
- * Corpo do documento de fechamento (sem id): cada linha guardada inteira, com a memória do holerite
- * e os totais. As linhas são copiadas: mudar o cálculo vivo depois não mexe no retrato.
+ * O fechamento inteiro (sem id): cada linha guardada inteira, com a memória do holerite e os
+ * totais. As linhas são copiadas: mudar o cálculo vivo depois não mexe no retrato.
  */
 export function montarFechamento(
   competencia: string,
@@ -17,8 +17,9 @@ export function montarFechamento(
   empresaId?: string | null,
 ): FechamentoDaFolha {
   const fechadas = linhas.map((l) => {
-    const r = structuredClone(l.r);
-    return { ...l, postoId: l.postoId ?? null, r, memoria: linhasDoHolerite(r) };
+    // Cópia inteira (a ficha, o noturno e a extra também): o cálculo vivo que mudar depois não mexe no retrato.
+    const copia = structuredClone(l);
+    return { ...copia, postoId: l.postoId ?? null, memoria: linhasDoHolerite(copia.r) };
   });
   return {
     competencia,

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { updateItem, SEM_ASSINATURA, useCollection, where } from '../../../../data';
+import { updateItem, SEM_ASSINATURA, useCollection, useFechamentosDaPessoa, where } from '../../../../data';
 import { formatarCentavos, formatarData } from '../../../../lib/comum/formatos';
 import { somarFgtsFechado } from '../../../../lib/prefolha/folhaFechada';
-import type { FechamentoDaFolha } from '../../../../lib/prefolha/folhaFechada';
 import { avaliarContratoExperiencia, avaliarGarantiaDeEmprego, ehContratoExperiencia } from '../../../../lib/pessoal/garantiasDeEmprego';
 import type { AfastamentoPorAcidente, FatoDeGarantia } from '../../../../lib/pessoal/garantiasDeEmprego';
-import { MOTIVOS_DE_DESLIGAMENTO, calcularRescisao, prazoDoAcerto, rotuloDoMotivo } from '../../../../lib/pessoal/rescisao';
+import { MOTIVOS_DE_DESLIGAMENTO, calcularRescisao, periodoDaMediaDoAcerto, prazoDoAcerto, rotuloDoMotivo } from '../../../../lib/pessoal/rescisao';
+import type { MediaVariaveis } from '../../../../lib/pessoal/mediaFerias';
 import type { EntradaDaRescisao, FeriasDaPessoa, MotivoDeDesligamento } from '../../../../lib/pessoal/rescisao';
 import { useToast } from '../../../../ui/avisos';
 import { abrirDocumento } from '../../../../ui/documentoA4';
@@ -25,6 +25,7 @@ export interface PessoaDoAcerto {
   experienciaProrrogacaoDias?: number;
   estabilidades?: FatoDeGarantia[];
   rescisaoPagaEm?: string;
+  dependentesIrrf?: number;
 }
 
 export interface EstadoDoAcerto {
@@ -47,6 +48,8 @@ interface Propriedades {
   onEstado: (e: EstadoDoAcerto) => void;
   leFolhasFechadas: boolean;
   nomeDaMarca: string;
+  /** Média das variáveis de um período (noturno e hora extra do ponto); null sem como apurar. */
+  media?: (de: string, ate: string) => MediaVariaveis | null;
 }
 
 
@@ -56,7 +59,8 @@ export function AcertoDeContasModal(p: Propriedades) {
   const { estado, onEstado } = p;
   const mudar = (parcial: Partial<EstadoDoAcerto>) => onEstado({ ...estado, ...parcial });
   const admissao = String(p.pessoa.admissao ?? '');
-  const fechamentos = useCollection<FechamentoDaFolha & { id: string }>(p.aberto && p.leFolhasFechadas ? 'folhas_fechadas' : SEM_ASSINATURA);
+  // O FGTS dos meses fechados: os cabeçalhos e só a linha desta pessoa em cada um.
+  const fechamentos = useFechamentosDaPessoa(p.pessoa.id, p.aberto && !!p.leFolhasFechadas);
   const fgts = useMemo(() => somarFgtsFechado(fechamentos.data, p.pessoa.id), [fechamentos.data, p.pessoa.id]);
   const [pagoEm, setPagoEm] = useState(String(p.pessoa.rescisaoPagaEm ?? ''));
   // As férias da pessoa dizem se há período completo não tirado; até chegarem, o acerto não conta vencidas.
@@ -67,11 +71,18 @@ export function AcertoDeContasModal(p: Propriedades) {
     [p.ocorrencias, p.pessoa.id],
   );
 
+  // A média das variáveis habituais dos 12 meses cheios antes do último dia entra no aviso, no 13º e nas férias.
+  const { media: mediaDe } = p;
+  const periodo = useMemo(() => periodoDaMediaDoAcerto(admissao, estado.ultimoDia), [admissao, estado.ultimoDia]);
+  const media = useMemo(() => (periodo && mediaDe ? mediaDe(periodo.inicio, periodo.fim) : null), [periodo, mediaDe]);
   const entradaDe = (motivo: MotivoDeDesligamento): EntradaDaRescisao => ({
     admissao,
     desligamento: estado.ultimoDia,
     motivo,
     remuneracaoCentavos: p.remuneracaoCentavos,
+    mediaVariaveisCentavos: media?.mediaCentavos ?? 0,
+    explicacaoDaMedia: media && periodo ? `${formatarData(periodo.inicio)} a ${formatarData(periodo.fim)} — ${media.explicacao}` : undefined,
+    dependentesIrrf: p.pessoa.dependentesIrrf,
     avisoTrabalhado: estado.avisoTrabalhado,
     faltasNoAquisitivo: p.faltasNoAquisitivo,
     saldoFgtsCentavos: estado.saldoFgtsCentavos,
@@ -191,6 +202,19 @@ export function AcertoDeContasModal(p: Propriedades) {
           <h4 className="font-bold">
             {rotuloDoMotivo(estado.motivo)} · aviso de {r.diasAviso} dias
           </h4>
+          {r.memoria.length > 1 && (
+            <div aria-label="Base de cálculo" className="mb-1 rounded bg-slate-50 p-1 text-xs text-slate-600">
+              {r.memoria.map((m) => (
+                <p key={m.rotulo} className="flex justify-between gap-2">
+                  <span>
+                    {m.rotulo}
+                    {m.referencia && <span className="text-slate-500"> ({m.referencia})</span>}
+                  </span>
+                  <span className="whitespace-nowrap">{formatarCentavos(m.centavos)}</span>
+                </p>
+              ))}
+            </div>
+          )}
           {r.verbas.map((v, i) => (
             <p key={`${v.id}-${i}`} className="flex justify-between">
               <span>
