@@ -24,6 +24,7 @@ describe('config/dp pelos papéis dos Parâmetros DP', () => {
   it.each([
     { caso: 'Financeiro grava tarifas e desconto', quem: 'Financeiro', dados: { vtDescontoPct: 5, tarifasVT: [{ id: 't', valorCentavos: 500 }] }, esperado: 'permitido' },
     { caso: 'RH grava as regras do adicional', quem: 'RH', dados: { noturno: { percentual: 25 } }, esperado: 'permitido' },
+    { caso: 'RH marca a prorrogação da 12x36 como paga pela convenção', quem: 'RH', dados: { noturno: { percentual: 20, prorrogacao12x36: 'paga' } }, esperado: 'permitido' },
     { caso: 'Admin grava os cargos', quem: 'Admin', dados: { cargos: [{ nome: 'Vigia' }, { nome: 'Porteiro' }] }, esperado: 'permitido' },
     { caso: 'Financeiro não muda o convite', quem: 'Financeiro', dados: { conviteModelo: 'Mande a senha' }, esperado: 'permission-denied' },
     { caso: 'Financeiro não muda as alçadas', quem: 'Financeiro', dados: { compras: { quemLancaNaoAprova: false } }, esperado: 'permission-denied' },
@@ -40,6 +41,7 @@ describe('config/dp pelos papéis dos Parâmetros DP', () => {
   it.each([
     { caso: 'adicional noturno de 205%', dados: { noturno: { percentual: 205 } }, frase: 'campo "noturno.percentual": O máximo é 100%.' },
     { caso: 'adicional noturno abaixo do piso', dados: { noturno: { percentual: 15 } }, frase: 'campo "noturno.percentual": O mínimo é 20%.' },
+    { caso: 'prorrogação da 12x36 fora das duas regras', dados: { noturno: { prorrogacao12x36: 'metade' } }, frase: 'campo "noturno.prorrogacao12x36" deve ser um destes: "compensada", "paga"' },
     { caso: 'domingo abaixo do dia comum', dados: { horaExtra: { percentualComum: 70, percentualDomingoFeriado: 60 } }, frase: 'campo "horaExtra.percentualDomingoFeriado": O mínimo é 70%.' },
     { caso: 'domingo acima de 200%', dados: { horaExtra: { percentualDomingoFeriado: 250 } }, frase: 'O máximo é 200%.' },
     { caso: 'periculosidade de 130%', dados: { risco: { percentualPericulosidade: 130 } }, frase: 'campo "risco.percentualPericulosidade": O máximo é 100%.' },

@@ -80,6 +80,20 @@ describe('ParametrosDpPage no servidor de verdade', () => {
     expect(await lerDp()).toMatchObject({ noturno: { percentual: 205, divisorHoras: 220 }, avisoFerias: 600 });
   });
 
+  it('a prorrogação noturna da 12x36: o exemplo acompanha a escolha e o Salvar grava o noturno inteiro', async () => {
+    await amb.semear({ [DP]: { toleranciaAtrasoMin: 5 } });
+    const salvar = await abrirComo('RH');
+    const escolha = campo('Prorrogação noturna após as 05:00 na 12x36') as unknown as HTMLSelectElement;
+    await waitFor(() => expect(escolha.value).toBe('compensada'));
+    const exemplo = () => screen.getAllByTestId('exemplo')[0].textContent ?? '';
+    expect(exemplo()).toContain('tem 7 horas de relógio na faixa noturna, que valem 8 horas pagas');
+    fireEvent.change(escolha, { target: { value: 'paga' } });
+    expect(exemplo()).toContain('tem 9 horas de relógio na faixa noturna e na prorrogação depois dela (convenção coletiva, Súmula 60 II), que valem 10,29 horas pagas');
+    fireEvent.click(salvar);
+    await screen.findByText('Parâmetros de DP salvos!');
+    expect(await lerDp()).toMatchObject({ noturno: { percentual: 20, inicioMin: 1320, fimMin: 300, horaReduzida: true, divisorHoras: 220, prorrogacao12x36: 'paga' } });
+  });
+
   it('uma mudança que chega durante a edição substitui a cópia de trabalho', async () => {
     await amb.semear({ [DP]: { toleranciaAtrasoMin: 5 } });
     await abrirComo('RH');

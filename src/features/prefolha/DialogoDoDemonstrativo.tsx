@@ -2,6 +2,7 @@ import { formatarHorasDecimais, formatarHorasMinutos } from '../../lib/folha/adi
 import { normalizarParametrosRisco, rotulosBaseInsalubridade } from '../../lib/folha/adicionaisRisco';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import type { ConfigDaPreFolha, LinhaDaPreFolha } from '../../lib/prefolha/preFolha';
+import { diasForaDoBeneficio } from '../../lib/prefolha/preFolha/diasSemBeneficio';
 import { Botao, Modal } from '../../ui/formulario';
 
 interface Props {
@@ -33,6 +34,8 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
   // A empresa não paga o dia descontado: o custo parte dos proventos menos as faltas (nunca abaixo de zero).
   const faltasNoCusto = Math.min(r.descontoFaltas, r.proventos);
   const vt = l.func.valeTransporte as { rotaResumo?: string | null; trechos?: unknown[] | null } | null | undefined;
+  // Falta, atestado e férias tiram o dia do vale: a nota diz quantos saíram e por quê.
+  const foraDoBeneficio = diasForaDoBeneficio({ previstos: r.vtDiasPrevistos || r.diasPerfil, pagos: r.vtDiasPagos, faltas: l.faltas, atestados: l.freq.atestados });
   return (
     <Modal open size="lg" onClose={onFechar} title={`Demonstrativo — ${l.func.nome ?? ''}`}>
       <div className="space-y-3 text-sm">
@@ -54,7 +57,8 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
         <div className="grid gap-4 sm:grid-cols-2">
           <div className="space-y-1">
             <h3 className="text-xs font-bold tracking-wider text-slate-500 uppercase">Proventos</h3>
-            <Linha rotulo="Salário base" valor={r.salarioBase} />
+            <Linha rotulo={r.ferias ? `Salário base (${Math.max(0, r.avosPagos - r.ferias.dias)} dias fora das férias)` : 'Salário base'} valor={r.salarioBase} />
+            {r.ferias ? <p className="text-xs text-sky-700">{r.ferias.texto}</p> : null}
             {r.periculosidade > 0 ? <Linha rotulo={`Periculosidade (${risco.percentualPericulosidade}%)`} valor={r.periculosidade} /> : null}
             {r.insalubridade > 0 ? (
               <Linha
@@ -78,9 +82,9 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
             <Linha rotulo="Total descontos" valor={r.descontos} forte />
           </div>
         </div>
-        {l.faltas > 0 && (diasPerfil || r.vtDiasPrevistos > 0) ? (
+        {foraDoBeneficio && (diasPerfil || r.vtDiasPrevistos > 0) ? (
           <p className="text-amber-800">
-            {'\u26A0\uFE0F'} {l.faltas} falta(s) no mês: o vale-transporte {diasPerfil ? 'e o vale-refeição foram calculados' : 'foi calculado'} para
+            {'\u26A0\uFE0F'} {foraDoBeneficio}: o vale-transporte {diasPerfil ? 'e o vale-refeição foram calculados' : 'foi calculado'} para
             <b>
               {' '}
               {r.vtDiasPagos} de {r.vtDiasPrevistos || r.diasPerfil} dias

@@ -25,6 +25,7 @@ const COLUNAS: ColunaDaTabela<LinhaDaPreFolha>[] = [
         <p className="text-xs text-slate-500">{l.func.cargo?.trim() || 'S/ cargo'}</p>
         {!estaAtivo(l.func) ? <span className="rounded-full bg-slate-200 px-2 text-[11px] font-bold">{situacaoEfetiva(l.func)}</span> : null}
         {l.r.avosPagos < 30 && l.r.motivoAvos ? <p className="text-xs text-amber-700">{l.r.motivoAvos}</p> : null}
+        {l.r.ferias ? <p className="text-xs text-sky-700">{l.r.ferias.texto}</p> : null}
       </div>
     ),
   },

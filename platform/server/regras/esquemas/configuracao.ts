@@ -28,6 +28,7 @@ const dp = doEscritorio({
   cargos: op(lista(doEscritorio({}), 2000)),
   tarifasVT: op(lista(doEscritorio({ tarifaCentavos: op(centavos()) }), 2000)),
   feriadosExtras: op(lista(texto(10), 500)),
+  noturno: op(doEscritorio({ prorrogacao12x36: op(umDe(['compensada', 'paga'])) })),
 }).superRefine((config, ctx) => {
   // Os adicionais e os dias da régua nos limites dos campos da tela, com as frases deles.
   for (const f of valoresForaDoLimiteNoDp(config)) ctx.addIssue({ code: 'custom', path: [f.limite.grupo, f.limite.campo], message: f.frase });

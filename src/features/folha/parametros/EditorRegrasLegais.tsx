@@ -5,7 +5,7 @@ import {
   rotulosBaseInsalubridade,
   rotulosBasePericulosidade,
 } from '../../../lib/folha/adicionaisRisco';
-import { normalizarParametrosNoturno, percentualMinimoNoturno } from '../../../lib/folha/adicionalNoturno';
+import { normalizarParametrosNoturno, percentualMinimoNoturno, rotulosProrrogacao12x36 } from '../../../lib/folha/adicionalNoturno';
 import type { ConfiguracaoDp } from '../../../lib/folha/configuracoesDp';
 import { normalizarParametrosExtra, percentualMinimoExtra } from '../../../lib/folha/horaExtra';
 import {
@@ -20,7 +20,8 @@ import {
   PERCENTUAL_MAXIMO_DO_ADICIONAL,
   PERCENTUAL_MAXIMO_DOMINGO_FERIADO,
 } from '../../../lib/folha/parametrosDp';
-import { salarioMinimoVigente } from '../../../lib/folha/tabelasFolha';
+import { salariosMinimos, tabelaVigenteEm } from '../../../lib/folha/tabelasFolha';
+import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
 import { CampoDecimal, CampoDinheiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { Secao } from './Secao';
 import type { AlterarParametros } from './useParametrosDp';
@@ -30,12 +31,13 @@ interface Propriedades {
   alterar: AlterarParametros;
 }
 
-// O mínimo do mês em que a página abriu pela primeira vez, lido uma vez só.
+// O mínimo do dia em que a página abriu pela primeira vez, lido uma vez só. O ano é o da
+// vigência do valor, não o de hoje: em 2027, sem tabela nova, o valor ainda é o de 2026.
 let salarioMinimoDoMes: { ano: string; centavos: number } | null = null;
 function minimoDoMes() {
   if (!salarioMinimoDoMes) {
-    const mes = new Date().toISOString().slice(0, 7);
-    salarioMinimoDoMes = { ano: mes.slice(0, 4), centavos: salarioMinimoVigente(mes) };
+    const linha = tabelaVigenteEm(salariosMinimos, hojeIso());
+    salarioMinimoDoMes = { ano: linha.vigenteDe.slice(0, 4), centavos: linha.centavos };
   }
   return salarioMinimoDoMes;
 }
@@ -100,6 +102,19 @@ function SecaoNoturno({ copia, alterar }: Propriedades) {
         marcado={n.horaReduzida}
         onChange={(v) => mudar({ horaReduzida: v })}
       />
+      <CampoRotulado label="Prorrogação noturna após as 05:00 na 12x36">
+        <CampoSelecao value={n.prorrogacao12x36} onChange={(e) => mudar({ prorrogacao12x36: e.target.value === 'paga' ? 'paga' : 'compensada' })}>
+          {Object.entries(rotulosProrrogacao12x36).map(([valor, rotulo]) => (
+            <option key={valor} value={valor}>
+              {rotulo}
+            </option>
+          ))}
+        </CampoSelecao>
+      </CampoRotulado>
+      <p className="text-xs text-slate-500">
+        Vale só para as escalas 12x36 que cobrem a faixa inteira: a lei considera compensadas as horas depois das 05:00; marque &quot;paga&quot; quando a
+        convenção coletiva as pagar como noturnas. As demais escalas que cobrem a faixa inteira sempre recebem a prorrogação (art. 73 §5º).
+      </p>
       <Exemplo frase={exemploNoturno(n).frase} />
     </Secao>
   );
@@ -202,7 +217,7 @@ function SecaoRisco({ copia, alterar }: Propriedades) {
           className="self-start text-sm font-bold text-indigo-600 underline"
           onClick={() => mudar({ salarioMinimoCentavos: minimo.centavos })}
         >
-          usar o mínimo de {minimo.ano} — {formatarReaisSemMilhar(minimo.centavos)}
+          usar o mínimo de {minimo.ano} — {formatarCentavos(minimo.centavos)}
         </button>
       )}
       {exemplo.decidido && r.baseInsalubridade === 'minimo-estadual' && (

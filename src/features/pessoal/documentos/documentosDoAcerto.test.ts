@@ -27,6 +27,18 @@ describe('montarTermoDeRescisao', () => {
     expect(html).not.toContain('Ana <b>Souza</b>');
   });
 
+  it('com a média das variáveis, o termo mostra a base de cálculo: a fixa, a média e a soma', () => {
+    const e: EntradaDaRescisao = { admissao: '2025-03-10', desligamento: '2027-01-30', motivo: 'sem-justa-causa', remuneracaoCentavos: 546_000, mediaVariaveisCentavos: 50_771, dependentesIrrf: 2 };
+    const termo = montarTermoDeRescisao({ nome: 'Rui' }, e, calcularRescisao(e), empresa, { empresa: 'Marca' });
+    expect(termo.split('Base de cálculo').length - 1).toBe(2);
+    expect(termo).toContain('Média das variáveis habituais (adicional noturno e hora extra)');
+    expect(termo).toContain('R$ 507,71');
+    expect(termo).toContain('R$ 5.967,71');
+    // O IRRF do saldo com os dois dependentes.
+    expect(termo).toContain('(R$ 88,71)');
+    expect(html).not.toContain('Base de cálculo');
+  });
+
   it('líquido negativo sai como R$ -…', () => {
     const e: EntradaDaRescisao = { admissao: '2026-06-01', desligamento: '2026-06-05', motivo: 'pedido-demissao', remuneracaoCentavos: 300_000 };
     const r = calcularRescisao(e);

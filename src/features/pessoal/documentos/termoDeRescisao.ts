@@ -45,11 +45,20 @@ function corpo(via: 1 | 2, p: PessoaDoTermo, e: EntradaDaRescisao, r: ResultadoD
     linhas,
     `<tr><td colspan="2" class="forte">Líquido a receber</td><td class="dir forte">${reaisDoDoc(r.liquidoCentavos)}</td></tr>`,
   );
+  // Com a média das variáveis, a base das verbas vai ao termo: a fixa, a média e a soma.
+  const memoria =
+    r.memoria.length > 1
+      ? tabelaHtml(
+          [{ cabecalho: 'Remuneração' }, { cabecalho: 'Referência', largura: '40%' }, { cabecalho: 'Valor', alinhamento: 'direita', largura: '20%' }],
+          r.memoria.map((m) => `<tr><td>${escaparHtml(m.rotulo)}</td><td class="fraco">${escaparHtml(m.referencia ?? '')}</td><td class="dir">${reaisDoDoc(m.centavos)}</td></tr>`),
+        )
+      : '';
   const quem = via === 1 ? '1ª via — Colaborador.' : '2ª via — Empresa.';
   return [
     blocoCaixa(`<b>${quem}</b> Duas vias, ambas assinadas: a da empresa é a que prova o pagamento.`),
     blocoDestaques(destaques),
     blocoSecao('Contrato', contrato),
+    memoria ? blocoSecao('Base de cálculo', memoria) : '',
     blocoSecao('Verbas rescisórias', verbas),
     r.direitos.length ? blocoCaixa(`Além dos valores acima:<br>${r.direitos.map((d) => `• ${escaparHtml(d)}`).join('<br>')}`, 'ok') : '',
     blocoCaixa(
@@ -79,7 +88,7 @@ export function montarTermoDeRescisao(
     selo: { texto: 'Duas vias' },
     paginas: [1, 2].map((via) => corpo(via as 1 | 2, pessoa, entrada, resultado, empresa?.nome?.trim() || marca.empresa?.trim() || 'Empresa')),
     rodape: 'A quitação alcança apenas as parcelas discriminadas neste termo (art. 477 §2º da CLT). O pagamento fora do prazo do §6º gera a multa do §8º.',
-    densidade: 2 * resultado.verbas.length + 8 > 12 ? 'compacta' : 'confortavel',
+    densidade: 2 * resultado.verbas.length + 8 + (resultado.memoria.length > 1 ? resultado.memoria.length + 1 : 0) > 12 ? 'compacta' : 'confortavel',
     tituloJanela: `Rescisão — ${String(pessoa.nome ?? '')}`,
   });
 }

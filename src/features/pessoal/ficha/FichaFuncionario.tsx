@@ -140,7 +140,8 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
   }
 
   const listas = { ...dados, liberacoes: dados.liberacoes };
-  const veredictos = escala.postoId ? veredictosDaFicha({ form, escala, escalaId, selecionadoId, listas, agoraISO }) : null;
+  const prorrogacao12x36 = (dados.config.noturno as { prorrogacao12x36?: unknown } | undefined)?.prorrogacao12x36;
+  const veredictos = escala.postoId ? veredictosDaFicha({ form, escala, escalaId, selecionadoId, listas, agoraISO, prorrogacao12x36 }) : null;
   const pontosDaPessoa = useMemo(() => dados.pontosDaPessoa, [dados.pontosDaPessoa]);
   const praticado = useMemo(() => (pontosDaPessoa.length > 0 ? medianaDoAlmoco(pontosDaPessoa) : undefined), [pontosDaPessoa]);
   const bens = selecionadoId ? listarBensDaPessoa(dados.ativos, selecionadoId) : [];
@@ -264,6 +265,8 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
                 leFolhasFechadas={isSuperAdmin || (PAPEIS_DOS_DADOS.prefolha ?? []).some((papel) => papel === role)}
                 acerto={acerto}
                 onAcerto={setAcerto}
+                pontos={dados.pontosDaPessoa}
+                escala={escala}
               />
             }
           />

@@ -44,7 +44,9 @@ export type DesfechoDaGravacao =
   | { fim: 'salvo'; id: string };
 
 /** O veredito da lotação da ficha antes das liberações (`bruto`) e depois delas (`liberado`). */
-export function veredictosDaFicha(p: Pick<PedidoDeGravacao, 'form' | 'escala' | 'escalaId' | 'selecionadoId' | 'listas' | 'agoraISO'>) {
+export function veredictosDaFicha(
+  p: Pick<PedidoDeGravacao, 'form' | 'escala' | 'escalaId' | 'selecionadoId' | 'listas' | 'agoraISO'> & { prorrogacao12x36?: unknown },
+) {
   const { form, escala, listas } = p;
   const postoPorId = new Map(listas.postos.map((x) => [x.id, x]));
   const outras = p.selecionadoId
@@ -63,6 +65,7 @@ export function veredictosDaFicha(p: Pick<PedidoDeGravacao, 'form' | 'escala' | 
     },
     hojeISO: hojeIso(),
     outrasLotacoes: outras,
+    prorrogacao12x36: p.prorrogacao12x36,
   });
   const posto = postoPorId.get(escala.postoId);
   return { bruto, liberado: aplicarLiberacoes(bruto, listas.liberacoes, p.agoraISO, { postoId: escala.postoId, clienteId: posto?.clienteId ?? null }) };

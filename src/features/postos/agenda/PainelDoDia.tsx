@@ -94,6 +94,7 @@ export function PainelDoDia({ celula, posto, dados: d, hoje, onFechar }: Proprie
     hojeISO: hoje,
     dataDoTurnoISO: dia,
     outrasLotacoes: outras,
+    prorrogacao12x36: config.noturno?.prorrogacao12x36,
   });
   const alvo = modo === 'transferir' && destinoPosto ? destinoPosto : posto;
   const liberado = aplicarLiberacoes(veredicto, d.liberacoes, agoraISO, { postoId: alvo.id, clienteId: alvo.clienteId ?? null });

@@ -46,6 +46,8 @@ interface Propriedades {
   liberacoes: readonly (LiberacaoDeTrava & { id: string })[];
   onSalvar: (form: FormularioDaLotacao) => Promise<void>;
   onEncerrar: () => Promise<void>;
+  /** A regra da prorrogação noturna na 12x36 dos Parâmetros DP (`noturno.prorrogacao12x36`). */
+  prorrogacao12x36?: unknown;
 }
 
 function formularioDe(e: Lotacao): FormularioDaLotacao {
@@ -93,6 +95,7 @@ export function EdicaoDaLotacao(p: Propriedades) {
     funcionario: { dataNasc: funcionario.dataNasc, cargo: funcionario.cargo, cnvValidade: funcionario.cnvValidade, reciclagemValidade: funcionario.reciclagemValidade },
     hojeISO: hoje,
     outrasLotacoes: outrasLotacoesAtivas(p.escalasDoPosto, escala.funcionarioId ?? '', nomeDoPosto, escala.id),
+    prorrogacao12x36: p.prorrogacao12x36,
   });
   const liberado = aplicarLiberacoes(veredicto, p.liberacoes, agoraISO, { postoId: posto?.id ?? null, clienteId: posto?.clienteId ?? null });
 

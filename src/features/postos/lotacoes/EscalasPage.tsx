@@ -116,6 +116,7 @@ export function EscalasPage() {
     funcionario: { dataNasc: pessoa?.dataNasc, cargo: pessoa?.cargo, cnvValidade: pessoa?.cnvValidade, reciclagemValidade: pessoa?.reciclagemValidade },
     hojeISO: hoje,
     outrasLotacoes: funcionarioId ? outrasLotacoesAtivas(escalas, funcionarioId, nomeDoPosto) : [],
+    prorrogacao12x36: config.noturno?.prorrogacao12x36,
   });
   const liberado = semFolgaComoAviso(aplicarLiberacoes(veredicto, liberacoes, agoraISO, alvo), tipoJornada);
 
@@ -419,6 +420,7 @@ export function EscalasPage() {
           liberacoes={liberacoes}
           onSalvar={salvarLotacao}
           onEncerrar={encerrarLotacao}
+          prorrogacao12x36={config.noturno?.prorrogacao12x36}
         />
       ) : null}
     </div>

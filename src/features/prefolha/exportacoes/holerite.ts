@@ -49,7 +49,7 @@ function proventos(d: DadosDoHolerite): Verba[] {
   const r = d.r;
   const familia = String(r.salarioFamiliaExplicacao ?? '').split('—')[0].trim();
   const lista: Verba[] = [
-    ['Salário', `${num(r.avosPagos)}/30 avos`, num(r.salarioBase)],
+    ['Salário', `${Math.max(0, num(r.avosPagos) - num(r.ferias?.dias))}/30 avos`, num(r.salarioBase)],
     ['Adicional de periculosidade', '', num(r.periculosidade)],
     ['Adicional de insalubridade', `${num(d.func.insalubridadePct)}%`, num(r.insalubridade)],
     ['Adicional noturno', d.horasNoturnas, num(r.adicionalNoturno)],
@@ -136,14 +136,16 @@ function corpo(d: DadosDoHolerite, via: 1 | 2, nomeDaEmpresa: string, ganhos: Ve
   );
   const bruto = Math.max(0, num(r.proventos) - num(r.descontoFaltas));
   const baseIrrf = baseDoImposto(d, bruto);
+  // Com férias no mês, o INSS se calcula sobre os dias pagos aqui e a parte das férias do mês.
+  const baseInss = typeof r.baseInss === 'number' && Number.isFinite(r.baseInss) ? r.baseInss : bruto;
   const bases = tabelaHtml(
     ['Base do INSS', 'Base do FGTS', 'FGTS do mês', 'Base do IRRF', 'LÍQUIDO A RECEBER'].map((cabecalho) => ({ cabecalho, alinhamento: 'direita' })),
     [
-      `<tr><td class="dir">${R$(bruto)}</td><td class="dir">${R$(bruto)}</td><td class="dir">${R$(num(r.fgts))}</td>` +
+      `<tr><td class="dir">${R$(baseInss)}</td><td class="dir">${R$(bruto)}</td><td class="dir">${R$(num(r.fgts))}</td>` +
         `<td class="dir">${R$(baseIrrf)}</td><td class="dir forte" style="font-size:15px">${R$(num(r.liquido))}</td></tr>`,
     ],
   );
-  const explicacoes = [d.explicacaoNoturno, d.explicacaoExtra].filter((t): t is string => Boolean(t && t.trim()));
+  const explicacoes = [r.ferias?.texto, d.explicacaoNoturno, d.explicacaoExtra].filter((t): t is string => Boolean(t && t.trim()));
   const via1 = via === 1 ? '1ª via — Colaborador.' : '2ª via — Empresa.';
   return [
     blocoCaixa(`<b>${via1}</b> O art. 464 da CLT exige recibo assinado pelo empregado; a via da empresa é a que prova o pagamento.`),

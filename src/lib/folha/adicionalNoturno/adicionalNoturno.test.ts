@@ -109,23 +109,45 @@ describe('noturnoDoMes', () => {
     expect(noturnoDoMes([intervalo('2026-03-10', '19:00', '07:00', 1)], 0, PADRAO).valorCentavos).toBe(0);
   });
 
-  describe('12x36 das 19h às 7h: a prorrogação depois das 5h é noturna', () => {
-    it('um mês de 15 plantões: 15 × 540 = 8.100 min, 154,29 h de pagamento, R$ 280,52 sobre R$ 2.000,00', () => {
-      // Só a faixa daria 15 × 420 = 6.300 min e R$ 218,18.
-      const plantoes = Array.from({ length: 15 }, (_, i) => intervalo(`2026-11-${String(1 + 2 * i).padStart(2, '0')}`, '19:00', '07:00', 1));
-      const r = noturnoDoMes(plantoes, 200_000, PADRAO);
-      expect([r.minutosRelogio, r.valorCentavos]).toEqual([8100, 28_052]);
-      expect(r.horasDePagamento).toBeCloseTo(8100 / 52.5, 10);
-      expect(r.explicacao).toContain('Estão incluídas 30h00 depois das 05h');
+  describe('a prorrogação depois das 5h: 12x36 pelo parâmetro do DP, as outras escalas sempre pagas', () => {
+    const noites = (n: number, hora: string) =>
+      Array.from({ length: n }, (_, i) => intervalo(`2026-11-${String(1 + i).padStart(2, '0')}`, hora, '07:00', 1));
+    it.each([
+      // 15 × 420 = 6.300 min ÷ 52,5 = 120 h; 6.300 × 2 × 200.000 × 20 ÷ (105 × 220 × 100) = 21.818,18 → R$ 218,18.
+      {
+        caso: '12x36 19h–7h, compensada (CLT art. 59-A, parágrafo único), o padrão',
+        entrada: { turnos: noites(15, '19:00'), jornada12x36: true, regra: undefined },
+        esperado: { minutos: 6300, centavos: 21_818, frase: 'As 30h00 depois das 05h não entram: na 12x36 a prorrogação do trabalho noturno se considera compensada (CLT art. 59-A, parágrafo único)' },
+      },
+      // 15 × 540 = 8.100 min ÷ 52,5 = 154,29 h; 8.100 × 2 × 200.000 × 20 ÷ 2.310.000 = 28.051,95 → R$ 280,52.
+      {
+        caso: '12x36 19h–7h, paga pela convenção (Súmula 60, II)',
+        entrada: { turnos: noites(15, '19:00'), jornada12x36: true, regra: 'paga' },
+        esperado: { minutos: 8100, centavos: 28_052, frase: 'Estão incluídas 30h00 depois das 05h: na 12x36 a convenção coletiva paga a prorrogação do trabalho noturno (Súmula 60, II, do TST)' },
+      },
+      // 6x1 das 22h às 7h: 22 × (420 + 120) = 11.880 min ÷ 52,5 = 226,29 h × R$ 9,0909 × 20% = R$ 411,43.
+      {
+        caso: '22h–7h fora da 12x36 com a regra "compensada": a prorrogação é paga',
+        entrada: { turnos: noites(22, '22:00'), jornada12x36: false, regra: 'compensada' },
+        esperado: { minutos: 11_880, centavos: 41_143, frase: 'Estão incluídas 44h00 depois das 05h: o turno cobriu a faixa inteira e seguiu' },
+      },
+      {
+        caso: '22h–7h fora da 12x36 com a regra "paga": o mesmo',
+        entrada: { turnos: noites(22, '22:00'), jornada12x36: false, regra: 'paga' },
+        esperado: { minutos: 11_880, centavos: 41_143, frase: 'Estão incluídas 44h00 depois das 05h: o turno cobriu a faixa inteira e seguiu' },
+      },
+    ])('$caso', ({ entrada, esperado }) => {
+      const r = noturnoDoMes(entrada.turnos, 200_000, normalizarParametrosNoturno({ prorrogacao12x36: entrada.regra }), { jornada12x36: entrada.jornada12x36 });
+      expect([r.minutosRelogio, r.valorCentavos]).toEqual([esperado.minutos, esperado.centavos]);
+      expect(r.explicacao).toContain(esperado.frase);
     });
-
     it('com o intervalo da meia-noite à 1h o turno ainda cobre a faixa: 120 + 240 na faixa e 120 de prorrogação', () => {
       const batida = (tipo: string, hora: string, mais = 0): MarcacaoPonto => ({ funcionarioId: 'v', tipo, data: new Date(ms('2026-11-01', hora, mais)).toISOString() });
       const turnos = agruparTurnos([batida('Entrada', '19:00'), batida('Saída Almoço', '00:00', 1), batida('Retorno Almoço', '01:00', 1), batida('Saída', '07:00', 1)]);
       expect(noturnoDoMes(intervalosTrabalhados(turnos), 200_000, PADRAO).minutosRelogio).toBe(480);
+      expect(noturnoDoMes(intervalosTrabalhados(turnos), 200_000, PADRAO, { jornada12x36: true }).minutosRelogio).toBe(360);
     });
   });
-
   it('a faixa configurada aparece na frase', () => {
     const r = noturnoDoMes([intervalo('2026-03-10', '06:00', '13:00')], 200_000, normalizarParametrosNoturno({ inicioMin: 1260, fimMin: 360 }));
     expect(r.explicacao).toBe('Nenhuma hora trabalhada na faixa noturna (21h às 06h).');
@@ -134,7 +156,9 @@ describe('noturnoDoMes', () => {
 
 describe('normalizarParametrosNoturno e formatos', () => {
   it.each([
-    { caso: 'padrões', entrada: undefined, esperado: { percentual: 20, inicioMin: 1320, fimMin: 300, horaReduzida: true, divisorHoras: 220 } },
+    { caso: 'padrões', entrada: undefined, esperado: { percentual: 20, inicioMin: 1320, fimMin: 300, horaReduzida: true, divisorHoras: 220, prorrogacao12x36: 'compensada' } },
+    { caso: 'prorrogação da 12x36 paga pela convenção', entrada: { prorrogacao12x36: 'paga' }, esperado: { prorrogacao12x36: 'paga' } },
+    { caso: 'prorrogação com valor desconhecido vale a da lei', entrada: { prorrogacao12x36: 'metade' }, esperado: { prorrogacao12x36: 'compensada' } },
     { caso: 'percentual 15 sobe para 20', entrada: { percentual: 15 }, esperado: { percentual: 20 } },
     { caso: 'percentual 25 fica', entrada: { percentual: '25' }, esperado: { percentual: 25 } },
     { caso: 'percentual 205 (engano) vale o padrão, não é pago', entrada: { percentual: 205 }, esperado: { percentual: 20 } },

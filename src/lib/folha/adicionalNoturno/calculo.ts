@@ -1,5 +1,5 @@
 import { minutoDoDiaLocal } from '../../comum/datas';
-import { minutosNoturnosDoTrecho } from '../../postos/escalaLei';
+import { minutosNoturnosDoTrecho, prorrogacaoNoturnaPaga } from '../../postos/escalaLei';
 import type { MinutosNoturnos } from '../../postos/escalaLei';
 import { formatarHorasDecimais, formatarHorasMinutos } from './formatos';
 import type { ParametrosNoturno } from './parametros';
@@ -15,6 +15,7 @@ export interface IntervaloTrabalhado {
 
 /** Adicional noturno de um mês. */
 export interface CalculoAdicionalNoturno {
+  /** Minutos de relógio pagos como noturnos: a faixa e, quando se paga, a prorrogação depois dela. */
   minutosRelogio: number;
   horasDePagamento: number;
   valorCentavos: number;
@@ -63,20 +64,28 @@ function horaDaFaixa(minutos: number): string {
   return String(Math.floor((((minutos % 1440) + 1440) % 1440) / 60)).padStart(2, '0');
 }
 
+/** A jornada da pessoa, para a regra da prorrogação na 12x36. */
+export interface JornadaDoNoturno {
+  jornada12x36?: boolean | null;
+}
+
 /**
  * Adicional noturno do mês sobre os trechos trabalhados (sem o intervalo, `intervalosTrabalhados`),
- * com a frase explicativa. Um turno das 19h às 7h tem 420 min de relógio = 8 h de pagamento.
+ * com a frase explicativa. Um turno das 19h às 7h tem 420 min na faixa = 8 h de pagamento; as 2 h
+ * depois das 5h são pagas fora da 12x36 (art. 73 §5º) e, na 12x36, conforme `prorrogacao12x36`.
  */
 export function noturnoDoMes(
   intervalos: readonly IntervaloTrabalhado[],
   salarioCentavos: number,
   parametros: ParametrosNoturno,
+  jornada: JornadaDoNoturno = {},
 ): CalculoAdicionalNoturno {
+  const paga = prorrogacaoNoturnaPaga(jornada.jornada12x36, parametros.prorrogacao12x36);
   let prorrogacao = 0;
   let minutosRelogio = 0;
   for (const i of intervalos) {
     const m = minutosNoturnosDoIntervalo(i, parametros);
-    minutosRelogio += m.naFaixa + m.prorrogacao;
+    minutosRelogio += m.naFaixa + (paga ? m.prorrogacao : 0);
     prorrogacao += m.prorrogacao;
   }
   const horasDePagamento = horasDePagamentoNoturno(minutosRelogio, parametros);
@@ -88,8 +97,13 @@ export function noturnoDoMes(
   else if (parametros.horaReduzida)
     explicacao = `${relogio} de relógio na faixa ${faixa} valem ${formatarHorasDecimais(horasDePagamento)} horas de pagamento — a hora noturna tem 52min30 (art. 73 §1º). Sobre elas, ${parametros.percentual}% de acréscimo.`;
   else explicacao = `${relogio} na faixa ${faixa}, com ${parametros.percentual}% de acréscimo (hora noturna de 60 minutos).`;
-  if (prorrogacao > 0) {
-    explicacao += ` Estão incluídas ${formatarHorasMinutos(prorrogacao)} depois das ${horaDaFaixa(parametros.fimMin)}h: o turno cobriu a faixa inteira e seguiu, e a hora prorrogada também é noturna (art. 73 §5º; Súmula 60, II, do TST).`;
+  const depois = `${formatarHorasMinutos(prorrogacao)} depois das ${horaDaFaixa(parametros.fimMin)}h`;
+  if (prorrogacao > 0 && !paga) {
+    explicacao += ` As ${depois} não entram: na 12x36 a prorrogação do trabalho noturno se considera compensada (CLT art. 59-A, parágrafo único), como está nos Parâmetros DP.`;
+  } else if (prorrogacao > 0 && jornada.jornada12x36) {
+    explicacao += ` Estão incluídas ${depois}: na 12x36 a convenção coletiva paga a prorrogação do trabalho noturno (Súmula 60, II, do TST), como está nos Parâmetros DP.`;
+  } else if (prorrogacao > 0) {
+    explicacao += ` Estão incluídas ${depois}: o turno cobriu a faixa inteira e seguiu, e a hora prorrogada também é noturna (art. 73 §5º; Súmula 60, II, do TST).`;
   }
   return { minutosRelogio, horasDePagamento, valorCentavos, explicacao };
 }

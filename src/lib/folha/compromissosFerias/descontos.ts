@@ -1,4 +1,4 @@
-import { calcularInss, calcularIrrf } from '../folha';
+import { baseInssDoRecibo, calcularInss, calcularIrrf } from '../folha';
 import { arredondarCentavos, baseDoIrrf, reducaoIrrf2026 } from '../tabelasFolha';
 import type { ValoresFerias } from './valores';
 
@@ -22,12 +22,13 @@ export interface DeducoesDasFerias {
  * tributado em separado faz a sua conta.
  */
 export function calcularDescontosFerias(
-  valores: Pick<ValoresFerias, 'baseTributavelCentavos' | 'brutoCentavos'>,
+  valores: Pick<ValoresFerias, 'baseTributavelCentavos' | 'brutoCentavos'> & Partial<Pick<ValoresFerias, 'baseInssCentavos' | 'dobraCentavos'>>,
   data: string | null | undefined,
   deducoes: DeducoesDasFerias = {},
 ): DescontosFerias {
   const base = Math.max(0, arredondarCentavos(valores.baseTributavelCentavos));
-  const inss = calcularInss(base, data);
+  // A dobra do art. 137 fica fora do INSS (Lei 8.212/1991, art. 28 §9º, "d").
+  const inss = calcularInss(baseInssDoRecibo(valores), data);
   const baseIrrf = baseDoIrrf({ competencia: data, brutoCentavos: base, inssCentavos: inss, dependentes: deducoes.dependentes });
   const imposto = calcularIrrf(baseIrrf.baseCentavos, data);
   const irrf = Math.max(0, imposto - reducaoIrrf2026(base, imposto, data));

@@ -58,21 +58,35 @@ describe('valores das férias', () => {
       esperado: { feriasCentavos: 220000, abonoCentavos: 110000, tercoCentavos: 110000, baseTributavelCentavos: 293333 },
     },
     {
-      caso: 'vencidas em dobro e 13º adiantado: o terço e o 13º ficam no valor simples',
+      // CLT art. 137: 2 × (3.640,00 + 1.213,33); a dobra é 4.853,33 e fica fora do INSS (Lei 8.212, art. 28 §9º, "d").
+      caso: 'vencidas em dobro: a dobra leva o terço (R$ 3.640,00 por mês)',
+      entrada: { remuneracaoBaseCentavos: 364000, diasGozados: 30, emDobro: true },
+      esperado: {
+        feriasCentavos: 364000,
+        tercoCentavos: 121333,
+        dobraCentavos: 485333,
+        brutoCentavos: 970666,
+        baseTributavelCentavos: 970666,
+        baseInssCentavos: 485333,
+        memoria: [
+          { rotulo: 'Férias — 30 dias', centavos: 364000 },
+          { rotulo: 'Dobra do art. 137 (férias vencidas)', centavos: 485333 },
+          { rotulo: '1/3 constitucional', centavos: 121333 },
+        ],
+      },
+    },
+    {
+      // Férias 3.010,01, terço 1.003,34, dobra 4.013,35; o 13º adiantado (metade de 3.000,01) fica fora das bases.
+      caso: 'vencidas em dobro e 13º adiantado: o 13º fica no valor simples, sem a média',
       entrada: { remuneracaoBaseCentavos: 300001, mediaVariaveisCentavos: 1000, diasGozados: 30, emDobro: true, adiantar13: true },
       esperado: {
         feriasCentavos: 301001,
-        dobraCentavos: 301001,
+        dobraCentavos: 401335,
         tercoCentavos: 100334,
         adiantamento13Centavos: 150001,
-        brutoCentavos: 852337,
-        baseTributavelCentavos: 702336,
-        memoria: [
-          { rotulo: 'Férias — 30 dias', centavos: 301001 },
-          { rotulo: 'Dobra do art. 137 (férias vencidas)', centavos: 301001 },
-          { rotulo: '1/3 constitucional', centavos: 100334 },
-          { rotulo: '1ª parcela do 13º (adiantada)', centavos: 150001 },
-        ],
+        brutoCentavos: 952671,
+        baseTributavelCentavos: 802670,
+        baseInssCentavos: 401335,
       },
     },
     {
@@ -130,7 +144,19 @@ describe('descontos das férias', () => {
       esperado: { inssCentavos: 35480, irrfCentavos: 11057, liquidoCentavos: 337948 },
     },
     {
-      caso: 'dobra e 13º: o 13º entra no líquido mas não na base; redução parcial',
+      // INSS sobre 4.853,33: 121,575 + 115,3656 + 174,1716 + (485333 − 435427) × 14 % = 480,9806 → 480,98 (não o teto de 988,09);
+      // IRRF: o simplificado de 607,20 vence o INSS, (970666 − 60720) × 27,5 % − 908,73 = 1.593,6215; acima de 7.350,00 não há redução.
+      caso: 'férias em dobro de R$ 3.640,00 em janeiro de 2027: a dobra fora do INSS, dentro do IRRF',
+      entrada: { baseTributavelCentavos: 970666, baseInssCentavos: 485333, brutoCentavos: 970666, dobraCentavos: 485333, data: '2027-01' },
+      esperado: { inssCentavos: 48098, irrfCentavos: 159362, liquidoCentavos: 763206 },
+    },
+    {
+      caso: 'recibo guardado sem a base do INSS: a base tributável menos a dobra',
+      entrada: { baseTributavelCentavos: 970666, brutoCentavos: 970666, dobraCentavos: 485333, data: '2027-01' },
+      esperado: { inssCentavos: 48098, irrfCentavos: 159362, liquidoCentavos: 763206 },
+    },
+    {
+      caso: 'base alta e 13º: o 13º entra no líquido mas não na base; redução parcial',
       entrada: { baseTributavelCentavos: 700002, brutoCentavos: 850003, data: '2026-07' },
       // INSS pelas faixas 781,5172 → 781,52; IRRF: (700002 − 78152) × 27,5 % − 908,73 = 801,36, menos a redução de 46,60
       esperado: { inssCentavos: 78152, irrfCentavos: 75476, liquidoCentavos: 696375 },
@@ -158,7 +184,7 @@ describe('descontos das férias', () => {
       esperado: { inssCentavos: 35480, irrfCentavos: 9149, liquidoCentavos: 339856 },
     },
     {
-      caso: 'dobra e 13º em 2026 com 2 dependentes',
+      caso: 'base alta e 13º em 2026 com 2 dependentes',
       entrada: { baseTributavelCentavos: 700002, brutoCentavos: 850003, data: '2026-07', dependentes: 2 },
       // (700002 − 78152 − 37918) × 27,5 % − 908,73 = 697,083, menos a redução de 46,60
       esperado: { inssCentavos: 78152, irrfCentavos: 65048, liquidoCentavos: 706803 },

@@ -1,4 +1,4 @@
-export { calcularValoresFerias } from './valores';
+export { calcularValoresFerias, dobraDasFerias } from './valores';
 export type { EntradaFerias, LinhaDeRecibo, ValoresFerias } from './valores';
 export { calcularDescontosFerias } from './descontos';
 export type { DescontosFerias } from './descontos';

@@ -23,8 +23,22 @@ export interface ValoresFerias {
   adiantamento13Centavos: number;
   dobraCentavos: number;
   brutoCentavos: number;
+  /** Base do IRRF: férias, o terço delas e a dobra; o abono e o 13º ficam de fora. */
   baseTributavelCentavos: number;
+  /** Base do INSS: a mesma sem a dobra (Lei 8.212/1991, art. 28 §9º, "d"). */
+  baseInssCentavos: number;
   memoria: LinhaDeRecibo[];
+}
+
+/**
+ * A dobra do art. 137 da CLT: a remuneração das férias gozadas fora do concessivo paga de novo,
+ * com o terço constitucional (CF art. 7º, XVII; Súmula 328 do TST). A mesma conta no recibo, na
+ * tela de férias e no acerto de contas.
+ * @example dobraDasFerias(364000) // 485333 (3.640,00 + 1.213,33)
+ */
+export function dobraDasFerias(feriasCentavos: number): number {
+  const ferias = Math.max(0, arredondarCentavos(feriasCentavos));
+  return ferias + arredondarCentavos(ferias / 3);
 }
 
 const inteiro = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, arredondarCentavos(v)) : 0);
@@ -32,8 +46,10 @@ const dias = (n: number) => `${n} ${n === 1 ? 'dia' : 'dias'}`;
 
 /**
  * Valores das férias: dias gozados e vendidos sobre (base + média), o terço constitucional
- * (CF art. 7º, XVII), a dobra das férias vencidas (CLT art. 137) e a 1ª parcela do 13º.
- * O abono, o terço dele e o 13º ficam fora da base tributável (CLT art. 144).
+ * (CF art. 7º, XVII), a dobra das férias vencidas (CLT art. 137, com o terço) e a 1ª parcela do 13º.
+ * O abono, o terço dele e o 13º ficam fora das bases (CLT art. 144); a dobra fica fora do INSS
+ * (Lei 8.212/1991, art. 28 §9º, "d") e entra no IRRF, que só isenta as férias indenizadas na
+ * rescisão (Lei 7.713/1988, art. 3º §4º; Súmula 386 do STJ).
  */
 export function calcularValoresFerias(entrada: EntradaFerias): ValoresFerias {
   const base = inteiro(entrada.remuneracaoBaseCentavos);
@@ -44,8 +60,8 @@ export function calcularValoresFerias(entrada: EntradaFerias): ValoresFerias {
   const ferias = arredondarCentavos((M * gozados) / 30);
   const abono = arredondarCentavos((M * vendidos) / 30);
   const terco = arredondarCentavos((ferias + abono) / 3);
-  // A dobra é só do valor das férias: o terço continua sobre o valor simples.
-  const dobra = entrada.emDobro ? ferias : 0;
+  // A dobra é a das férias gozadas, com o terço delas; o abono vendido não dobra.
+  const dobra = entrada.emDobro ? dobraDasFerias(ferias) : 0;
   const adiantamento13 = entrada.adiantar13 ? arredondarCentavos(base / 2) : 0;
 
   const memoria: LinhaDeRecibo[] = [{ rotulo: `Férias — ${dias(gozados)}`, centavos: ferias }];
@@ -62,6 +78,7 @@ export function calcularValoresFerias(entrada: EntradaFerias): ValoresFerias {
     dobraCentavos: dobra,
     brutoCentavos: ferias + terco + abono + dobra + adiantamento13,
     baseTributavelCentavos: ferias + (terco - arredondarCentavos(abono / 3)) + dobra,
+    baseInssCentavos: ferias + (terco - arredondarCentavos(abono / 3)),
     memoria,
   };
 }

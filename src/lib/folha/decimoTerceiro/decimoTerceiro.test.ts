@@ -69,6 +69,21 @@ describe('valores do 13º', () => {
     });
   });
 
+  it.each([
+    // 13º de 5.572,58 (4.800,00 + média de 772,58) em 12 avos, tabelas de 2026 em dezembro de 2027.
+    // INSS pelas faixas: 121,575 + 115,3656 + 174,1716 + (557258 − 435427) × 14 % = 581,6756 → 581,68.
+    // Sem dependentes: (557258 − 58168) × 27,5 % − 908,73 = 463,7675 → 463,77; redutor 978,62 − 0,133145 × 5.572,58 = 236,6588 → 236,66.
+    // O simplificado (607,20) venceria o INSS (581,68), mas é da incidência mensal e não vale no 13º.
+    { caso: 'sem dependentes: só o INSS deduz', dependentes: 0, esperado: { inssCentavos: 58168, irrfCentavos: 22711, segundaParcelaCentavos: 557258 - 278629 - 58168 - 22711 } },
+    // Dois dependentes (2 × 189,59): (557258 − 58168 − 37918) × 22,5 % − 675,49 = 362,147 → 362,15; menos o redutor, 125,49.
+    { caso: 'dois dependentes (Decreto 9.580/2018)', dependentes: 2, esperado: { inssCentavos: 58168, irrfCentavos: 12549, segundaParcelaCentavos: 557258 - 278629 - 58168 - 12549 } },
+    // Um dependente: (557258 − 58168 − 18959) × 27,5 % − 908,73 = 411,6303 → 411,63; menos o redutor, 174,97.
+    { caso: 'um dependente', dependentes: 1, esperado: { irrfCentavos: 17497 } },
+  ])('IRRF do 13º com $caso', ({ dependentes, esperado }) => {
+    const r = calcularDecimoTerceiro({ ...base, ano: 2027, remuneracaoCentavos: 480000, mediaVariaveisCentavos: 77258, dependentesIrrf: dependentes, fgtsPct: 8 });
+    expect(r).toMatchObject({ avos: 12, brutoCentavos: 557258, primeiraParcelaCentavos: 278629, ...esperado });
+  });
+
   it('ano anterior a 2026 não tem redutor', () => {
     const r = calcularDecimoTerceiro({ ...base, ano: 2025, admissao: '2020-01-01', remuneracaoCentavos: 480000, fgtsPct: 8 });
     expect(r.irrfCentavos).toBeGreaterThan(0);

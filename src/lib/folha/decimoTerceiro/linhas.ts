@@ -121,6 +121,7 @@ export function linhaComMediaDoDecimo(func: PessoaDoDecimo, g: GeralDoDecimo, ba
     mediaVariaveisCentavos: mediaCentavos,
     mesesSemAvo: mesesSemAvoPorFaltas(faltas, g.ano),
     fgtsPct: encargosDaEmpresa(g.config, func.empresaId).fgtsPct,
+    dependentesIrrf: func.dependentesIrrf,
   });
   if (decimo.avos <= 0) return null;
   return { ...decimo, func, mediaVariaveisCentavos: mediaCentavos };

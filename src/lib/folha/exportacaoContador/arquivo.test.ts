@@ -36,10 +36,10 @@ describe('arquivo da folha para o contador', () => {
     const esperado = [
       'Folha de pagamento;2026-03',
       '',
-      'Matrícula;Nome;CPF;Cargo;Posto;Admissão;Situação;Avos pagos;Salário;Periculosidade;Insalubridade;Adicional noturno;Horas extras;Total proventos;INSS;IRRF;Vale-transporte;Vale-refeição;Faltas;Adiantamento;Total descontos;Líquido;Base INSS;Base FGTS;FGTS;INSS patronal;Provisões;Custo total;Dias de falta;Horas noturnas;Horas extras comuns;Horas extras domingo/feriado',
-      '001;Ana Souza;529.982.247-25;Vigilante;Posto Centro;10/01/2024;Ativo;30;2600,00;400,00;0,00;0,00;0,00;3000,00;250,00;0,00;12,34;0,00;200,00;0,00;462,34;2537,66;2800,00;2800,00;224,00;750,40;544,32;4518,72;2;7,50;1,50;0,75',
-      '2;"Bruno ""Bê"" Lima";;ASG;"Loja; Centro";16/03/2026;Ativo;15;900,00;0,00;0,00;0,00;0,00;900,00;0,00;0,00;0,00;0,00;0,00;900,05;900,05;-0,05;900,00;900,00;72,00;0,00;0,00;972,00;;;;',
-      ';TOTAL (2 colaboradores);;;;;;;3500,00;400,00;0,00;0,00;0,00;3900,00;250,00;0,00;12,34;0,00;200,00;900,05;1362,39;2537,61;3700,00;3700,00;296,00;750,40;544,32;5490,72;;;;',
+      'Matrícula;Nome;CPF;Cargo;Posto;Admissão;Situação;Avos pagos;Salário;Periculosidade;Insalubridade;Adicional noturno;Horas extras;Total proventos;INSS;IRRF;Vale-transporte;Vale-refeição;Faltas;Adiantamento;Total descontos;Líquido;Base INSS;Base FGTS;FGTS;INSS patronal;Provisões;Custo total;Dias de falta;Horas noturnas;Horas extras comuns;Horas extras domingo/feriado;Dias de férias',
+      '001;Ana Souza;529.982.247-25;Vigilante;Posto Centro;10/01/2024;Ativo;30;2600,00;400,00;0,00;0,00;0,00;3000,00;250,00;0,00;12,34;0,00;200,00;0,00;462,34;2537,66;2800,00;2800,00;224,00;750,40;544,32;4518,72;2;7,50;1,50;0,75;0',
+      '2;"Bruno ""Bê"" Lima";;ASG;"Loja; Centro";16/03/2026;Ativo;15;900,00;0,00;0,00;0,00;0,00;900,00;0,00;0,00;0,00;0,00;0,00;900,05;900,05;-0,05;900,00;900,00;72,00;0,00;0,00;972,00;;;;;0',
+      ';TOTAL (2 colaboradores);;;;;;;3500,00;400,00;0,00;0,00;0,00;3900,00;250,00;0,00;12,34;0,00;200,00;900,05;1362,39;2537,61;3700,00;3700,00;296,00;750,40;544,32;5490,72;;;;;',
     ].join('\n');
     const texto = gerarCsvDaFolhaParaContador([ana, bruno], '2026-03');
     expect(texto).toBe(esperado);
@@ -52,7 +52,7 @@ describe('arquivo da folha para o contador', () => {
   it('sem linhas: título, linha vazia, cabeçalho e o total zerado', () => {
     const linhas = gerarCsvDaFolhaParaContador([], '2026-03').split('\n');
     expect(linhas).toHaveLength(4);
-    expect(linhas[3]).toBe(`;TOTAL (0 colaboradores);;;;;;${';0,00'.repeat(20)};;;;`);
+    expect(linhas[3]).toBe(`;TOTAL (0 colaboradores);;;;;;${';0,00'.repeat(20)};;;;;`);
   });
 
   it('com faltas, a Base FGTS é a base em que a linha calculou o FGTS', () => {
@@ -66,6 +66,21 @@ describe('arquivo da folha para o contador', () => {
     expect(centavos(c[13])).toBe(r.proventos);
     expect(centavos(c[23])).toBe(r.proventos - r.descontoFaltas);
     expect(centavos(c[24])).toBe(Math.round((centavos(c[23]) * 8) / 100));
+  });
+
+  it('mês com férias: a Base INSS leva a parte das férias do mês, a Base FGTS não, e os dias de férias vão na última coluna', () => {
+    // 3.900,00 com 14 dias de férias de 18/01/2027 pagos no recibo: 2.080,00 na linha e 2.426,67 das férias na base do INSS.
+    const r = calcularLinhaDaFolha(
+      { salarioCentavos: 300000, adicionalPericulosidade: true, empresaId: 'e1', admissao: '2024-01-01' },
+      { empresas: [{ empresaId: 'e1', regime: 'Lucro Presumido' }] },
+      {
+        competencia: '2027-01',
+        hojeISO: '2027-01-31',
+        feriasNoMes: { inicio: '2027-01-18', diasGozados: 30, pagoEm: '2027-01-15', valores: { baseTributavelCentavos: 520000, inssCentavos: 52951 } },
+      },
+    );
+    const c = gerarCsvDaFolhaParaContador([{ func: {}, postoNome: '', r }], '2027-01').split('\n')[3].split(';');
+    expect([c[8], c[9], c[13], c[14], c[22], c[23], c.at(-1)]).toEqual(['1600,00', '480,00', '2080,00', '185,35', '4506,67', '2080,00', '14']);
   });
 
   it('faltas maiores que os proventos zeram as duas bases', () => {

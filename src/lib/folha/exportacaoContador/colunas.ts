@@ -37,8 +37,10 @@ type Horas = { tipo: 'horas'; titulo: string; valor: (l: LinhaParaContador) => n
 export type ColunaDoContador = Texto | Inteiro | Dinheiro | Horas;
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-/** Base de INSS, FGTS e encargos da linha: proventos menos faltas, nunca negativa. */
+/** Base de FGTS e encargos da linha: proventos menos faltas, nunca negativa. */
 const baseDeContribuicao = (r: LinhaDaFolha) => Math.max(0, num(r.proventos) - num(r.descontoFaltas));
+/** Base do INSS: a mesma mais a parte das férias do mês, que contribui aqui (Decreto 3.048/1999, art. 214 §14). */
+const baseDoInss = (r: LinhaDaFolha) => (typeof r.baseInss === 'number' && Number.isFinite(r.baseInss) ? r.baseInss : baseDeContribuicao(r));
 const texto = (titulo: string, valor: Texto['valor']): Texto => ({ tipo: 'texto', titulo, valor });
 const horas = (titulo: string, valor: (q: QuantidadesDoPonto) => number): Horas => ({ tipo: 'horas', titulo, valor: (l) => (l.quantidades ? valor(l.quantidades) : null) });
 /** A admissão como o contador digita (dd/mm/aaaa); o que não é "AAAA-MM-DD" segue como veio. */
@@ -68,7 +70,7 @@ export const COLUNAS_DA_FOLHA_PARA_CONTADOR: readonly ColunaDoContador[] = Objec
   dinheiro('Adiantamento', 'adiantamentos'),
   dinheiro('Total descontos', 'descontos'),
   dinheiro('Líquido', 'liquido'),
-  { tipo: 'dinheiro', titulo: 'Base INSS', valor: (l) => baseDeContribuicao(l.r) },
+  { tipo: 'dinheiro', titulo: 'Base INSS', valor: (l) => baseDoInss(l.r) },
   { tipo: 'dinheiro', titulo: 'Base FGTS', valor: (l) => baseDeContribuicao(l.r) },
   dinheiro('FGTS', 'fgts'),
   dinheiro('INSS patronal', 'inssPatronal'),
@@ -78,4 +80,6 @@ export const COLUNAS_DA_FOLHA_PARA_CONTADOR: readonly ColunaDoContador[] = Objec
   horas('Horas noturnas', (q) => q.horasNoturnas),
   horas('Horas extras comuns', (q) => q.minutosExtrasComuns / 60),
   horas('Horas extras domingo/feriado', (q) => q.minutosExtrasDomingoFeriado / 60),
+  // Os dias de férias do mês, pagos no recibo das férias e não nesta linha.
+  { tipo: 'inteiro', titulo: 'Dias de férias', valor: (l) => l.r.ferias?.dias ?? 0 },
 ]);

@@ -1,11 +1,12 @@
 import type { Avos } from './avos';
+import type { FeriasDaLinha } from './feriasDoMes';
 import type { FeriasNoMes, FuncionarioDaFolha } from './tipos';
 
 const reaisSemMilhar = (centavos: number) => (centavos / 100).toFixed(2).replace('.', ',');
 const diaMes = (data: string) => `${data.slice(8, 10)}/${data.slice(5, 7)}`;
 
 /** Avisos de status (férias, afastamento) e de mês incompleto, na ordem da linha. */
-export function avisosDeStatus(funcionario: FuncionarioDaFolha, ferias: FeriasNoMes | null | undefined, avos: Avos): string[] {
+export function avisosDeStatus(funcionario: FuncionarioDaFolha, ferias: FeriasNoMes | null | undefined, avos: Avos, doMes: FeriasDaLinha | null = null): string[] {
   const avisos: string[] = [];
   const status = (funcionario.status ?? '').trim();
   if (status === 'Férias') {
@@ -14,7 +15,9 @@ export function avisosDeStatus(funcionario: FuncionarioDaFolha, ferias: FeriasNo
       const situacao = (ferias.status ?? '').trim() ? ` (${(ferias.status ?? '').trim().toLowerCase()})` : '';
       avisos.push(
         `Férias de ${ferias.diasGozados ?? 0} dias a partir de ${diaMes(ferias.inicio ?? '')}${bruto}${situacao}, na aba Férias da ficha. ` +
-          'Esta linha mostra o salário do mês: o valor das férias é pago à parte e não se soma aqui.',
+          (doMes
+            ? `Esta linha paga o salário só dos dias fora das férias (${doMes.dias} dia(s) de férias no mês): o valor das férias é o do recibo e não se soma aqui.`
+            : 'Esta linha mostra o salário do mês: o valor das férias é pago à parte e não se soma aqui.'),
       );
     } else {
       avisos.push(

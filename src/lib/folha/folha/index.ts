@@ -9,6 +9,8 @@ export type {
   PerfilDeBeneficio,
 } from './tipos';
 export { calcularLinhaDaFolha } from './linha';
+export { baseInssDoRecibo, feriasDaCompetencia } from './feriasDoMes';
+export type { FeriasDaLinha } from './feriasDoMes';
 export { calcularRemuneracaoBase } from './remuneracaoBase';
 export type { RemuneracaoBase } from './remuneracaoBase';
 export { calcularInss, calcularIrrf } from './impostos';

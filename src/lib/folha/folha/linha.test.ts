@@ -236,11 +236,15 @@ describe('avisos da situação', () => {
       caso: 'férias com período registrado',
       entrada: {
         f: { salarioCentavos: 200000, status: 'Férias' },
-        o: { feriasNoMes: { inicio: '2026-03-02', diasGozados: 30, brutoCentavos: 384485, status: 'Paga' } },
+        o: {
+          feriasNoMes: { inicio: '2026-03-02', diasGozados: 30, brutoCentavos: 266667, status: 'Paga', pagoEm: '2026-02-27', valores: { baseTributavelCentavos: 266667, inssCentavos: 21569 } },
+        },
       },
+      // 02/03 a 31/03 são 30 dias: o mês comercial não paga salário; o INSS de 2.666,67 já saiu todo no recibo.
       esperado: [
-        'Férias de 30 dias a partir de 02/03, bruto de R$ 3844,85 (paga), na aba Férias da ficha. Esta linha mostra o salário do mês: o valor das férias é pago à parte e não se soma aqui.',
+        'Férias de 30 dias a partir de 02/03, bruto de R$ 2666,67 (paga), na aba Férias da ficha. Esta linha paga o salário só dos dias fora das férias (30 dia(s) de férias no mês): o valor das férias é o do recibo e não se soma aqui.',
         'O vale-transporte desta linha segue contado como mês normal, e quem está de férias não usa condução — confira antes de fechar.',
+        'INSS do mês de R$\u00a00,00: a contribuição sobre a base inteira — R$\u00a00,00 dos dias fora das férias e R$\u00a02.666,67 dos 30 dias de férias do mês —, menos R$\u00a0215,69 que o recibo já reteve por estes dias. As férias contribuem no mês a que se referem (Decreto 3.048/1999, art. 214 §14), e as faixas baixas não se contam duas vezes.',
       ],
     },
     {

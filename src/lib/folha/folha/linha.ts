@@ -12,6 +12,7 @@ import { avisosDeStatus } from './avisosSituacao';
 import { calcularAvos, proporcionalAosAvos } from './avos';
 import { calcularDescontosRecorrentes } from './descontos';
 import { encargosDaEmpresa } from './encargos';
+import { feriasDaCompetencia, fraseDoInssComFerias } from './feriasDoMes';
 import { calcularInss, calcularIrrf } from './impostos';
 import { centavosNaoNegativos, numeroOuNulo, numeroOuZero } from './numeros';
 import { temSalarioCadastrado } from './remuneracaoBase';
@@ -53,17 +54,25 @@ export function calcularLinhaDaFolha(
 
   const avos = calcularAvos(opcoes.competencia, funcionario.admissao, opcoes.desligamentoEm);
   const A30 = avos.dias;
+  // O dia de férias é pago uma vez, no recibo das férias (CLT art. 142): o mês paga salário e
+  // adicionais só dos dias fora delas, no mês comercial de 30 dias.
+  const ferias = feriasDaCompetencia(opcoes.feriasNoMes, opcoes.competencia, S + P + H, D);
+  const diasPagos = Math.max(0, A30 - (ferias?.dias ?? 0));
   // Prorrateado como uma soma só: pode diferir 1 centavo da soma das partes.
-  const proventos = proporcionalAosAvos(S + P + H, A30) + N + E;
+  const proventos = proporcionalAosAvos(S + P + H, diasPagos) + N + E;
 
-  const F = Math.min(A30, centavosNaoNegativos(opcoes.faltas));
+  const F = Math.min(diasPagos, centavosNaoNegativos(opcoes.faltas));
   // Falta sem justificativa leva o dia e o repouso da semana em que caiu (Lei 605/1949, art. 6º);
   // cada um vale 1/30 do mês cheio, quaisquer que sejam os dias devidos.
-  const dsrPerdidos = Math.min(A30 - F, centavosNaoNegativos(opcoes.dsrPerdidos));
+  const dsrPerdidos = Math.min(diasPagos - F, centavosNaoNegativos(opcoes.dsrPerdidos));
   const descontoFaltas = F + dsrPerdidos > 0 ? arredondarCentavos(((S + P + H) * (F + dsrPerdidos)) / 30) : 0;
   const G = Math.max(0, proventos - descontoFaltas);
 
-  const inss = calcularInss(G, D);
+  // Mês com férias: a contribuição sobre a base inteira (os dias pagos aqui e as férias do mês),
+  // menos o que o recibo já reteve por esses dias — as férias contribuem no mês a que se referem
+  // (Decreto 3.048/1999, art. 214 §14), e as faixas baixas não se contam duas vezes.
+  const baseInss = G + (ferias?.baseInssCentavos ?? 0);
+  const inss = ferias ? Math.max(0, calcularInss(baseInss, D) - ferias.inssDoReciboCentavos) : calcularInss(G, D);
   const base = baseDoIrrf({
     competencia: D,
     brutoCentavos: G,
@@ -148,9 +157,9 @@ export function calcularLinhaDaFolha(
   const custoBeneficios = custoVTEmpresa + custoVREmpresa;
 
   return {
-    salarioBase: proporcionalAosAvos(S, A30),
-    periculosidade: proporcionalAosAvos(P, A30),
-    insalubridade: proporcionalAosAvos(H, A30),
+    salarioBase: proporcionalAosAvos(S, diasPagos),
+    periculosidade: proporcionalAosAvos(P, diasPagos),
+    insalubridade: proporcionalAosAvos(H, diasPagos),
     adicionalNoturno: N,
     horaExtra: E,
     avosPagos: A30,
@@ -158,7 +167,8 @@ export function calcularLinhaDaFolha(
     avisosRisco: [...pessoa.avisos, ...adicionais.avisos],
     descontosRecorrentes: recorrentes.itens,
     avisosSituacao: [
-      ...avisosDeStatus(funcionario, opcoes.feriasNoMes, avos),
+      ...avisosDeStatus(funcionario, opcoes.feriasNoMes, avos, ferias),
+      ...(ferias ? [fraseDoInssComFerias(ferias, G, inss)] : []),
       ...avisosVT,
       ...recorrentes.avisos,
       ...quinzenal.avisos,
@@ -170,6 +180,8 @@ export function calcularLinhaDaFolha(
     inss,
     irrf,
     baseIrrf: base.baseCentavos,
+    baseInss,
+    ferias,
     descontoVT,
     descontoVR,
     descontoFaltas,

@@ -2,6 +2,7 @@ import type { CargoDp, FuncionarioComRisco, ParametrosRiscoArmazenados, RiscoDoP
 import type { EncargosGuardados } from '../configuracoesDp';
 import type { FaixaSalarioFamiliaDaEmpresa, FilhoSalarioFamilia } from '../tabelasFolha';
 import type { IntegracaoTarifaria, TarifaDeTransporte, TrechoDeVale } from '../valeTransporte';
+import type { FeriasDaLinha } from './feriasDoMes';
 
 /** Desconto fixo da ficha (mensal ou em parcelas). */
 export interface DescontoRecorrente {
@@ -56,9 +57,20 @@ export interface ContextoDaFolha {
 
 export interface FeriasNoMes {
   inicio?: string | null;
+  /** Último dia; ausente, o início mais os dias gozados. */
+  fim?: string | null;
   diasGozados?: number | null;
   brutoCentavos?: number | null;
   status?: string | null;
+  /** Dia do pagamento do recibo. */
+  pagoEm?: string | null;
+  /** O que o recibo congelou ao ser pago (`PeriodoDeFerias.valores`). */
+  valores?: {
+    baseTributavelCentavos?: number | null;
+    baseInssCentavos?: number | null;
+    dobraCentavos?: number | null;
+    inssCentavos?: number | null;
+  } | null;
 }
 
 /** Entradas do mês; a apuração de ponto (faltas, noturno, extra) chega pronta. */
@@ -106,6 +118,10 @@ export interface LinhaDaFolha {
   irrf: number;
   /** Base do imposto: bruto menos INSS, dependentes e pensão, ou o desconto simplificado (ausente nas linhas antigas). */
   baseIrrf?: number;
+  /** Base do INSS: o bruto dos dias pagos mais a parte das férias do mês (ausente nas linhas antigas). */
+  baseInss?: number;
+  /** As férias que caem no mês, pagas no recibo delas e não nesta linha (null sem férias; ausente nas linhas antigas). */
+  ferias?: FeriasDaLinha | null;
   descontoVT: number;
   descontoVR: number;
   /** Faltas e repousos perdidos, cada um a 1/30 do mês. */

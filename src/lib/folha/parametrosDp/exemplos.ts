@@ -6,7 +6,7 @@ import {
   type ParametrosRiscoArmazenados,
 } from '../adicionaisRisco';
 import { formatarHorasDecimais, horasDePagamentoNoturno, type ParametrosNoturno } from '../adicionalNoturno';
-import { minutosNoturnosDoTrecho } from '../../postos/escalaLei';
+import { minutosNoturnosDoTrecho, prorrogacaoNoturnaPaga } from '../../postos/escalaLei';
 import type { ParametrosHoraExtra } from '../horaExtra';
 
 /**
@@ -21,16 +21,23 @@ export interface ExemploNoturno {
   frase: string;
 }
 
-/** Um plantão de 12 horas, das 19:00 às 07:00, contado na faixa noturna configurada. */
+/**
+ * Um plantão 12x36 das 19:00 às 07:00, contado na faixa noturna configurada, com a prorrogação
+ * depois da faixa paga ou compensada como diz `prorrogacao12x36`.
+ */
 export function exemploNoturno(p: ParametrosNoturno): ExemploNoturno {
   const m = minutosNoturnosDoTrecho(19 * 60, 720, 19 * 60, 720, p.inicioMin, p.fimMin);
-  const minutos = m.naFaixa + m.prorrogacao;
+  const paga = prorrogacaoNoturnaPaga(true, p.prorrogacao12x36);
+  const minutos = m.naFaixa + (paga ? m.prorrogacao : 0);
   const relogio = formatarHorasDecimais(minutos / 60);
   const pagas = formatarHorasDecimais(horasDePagamentoNoturno(minutos, p));
-  const onde = m.prorrogacao > 0 ? 'na faixa noturna e na prorrogação depois dela (art. 73 §5º)' : 'na faixa noturna';
+  const onde = m.prorrogacao > 0 && paga ? 'na faixa noturna e na prorrogação depois dela (convenção coletiva, Súmula 60 II)' : 'na faixa noturna';
   let frase =
-    `um plantão de 12 horas das 19:00 às 07:00 tem ${relogio} horas de relógio ${onde}, ` +
+    `um plantão 12x36 das 19:00 às 07:00 tem ${relogio} horas de relógio ${onde}, ` +
     `que valem ${pagas} horas pagas, com ${p.percentual}% de adicional.`;
+  if (m.prorrogacao > 0 && !paga) {
+    frase += ` As ${formatarHorasDecimais(m.prorrogacao / 60)} horas depois do fim da faixa contam como compensadas (CLT art. 59-A, parágrafo único).`;
+  }
   if (!p.horaReduzida) frase += ' A hora reduzida está DESLIGADA — só faça isso em trabalho rural.';
   return { minutosNaFaixa: minutos, frase };
 }

@@ -15,19 +15,26 @@ import {
   minutosParaHoraTexto,
 } from '.';
 
-describe('exemplo do adicional noturno (plantão das 19:00 às 07:00)', () => {
+describe('exemplo do adicional noturno (plantão 12x36 das 19:00 às 07:00)', () => {
   it.each([
-    // 22h–5h mais a prorrogação das 5h às 7h: 420 + 120 = 540 min; 540 ÷ 52,5 = 10,29 h pagas.
+    // 22h–5h = 420 min ÷ 52,5 = 8 h pagas; as 2 h das 5h às 7h compensadas (CLT art. 59-A, parágrafo único).
     {
-      caso: 'padrões',
+      caso: 'padrões: prorrogação compensada',
       noturno: {},
-      minutos: 540,
-      trecho: 'tem 9 horas de relógio na faixa noturna e na prorrogação depois dela (art. 73 §5º), que valem 10,29 horas pagas, com 20% de adicional.',
+      minutos: 420,
+      trecho: 'tem 7 horas de relógio na faixa noturna, que valem 8 horas pagas, com 20% de adicional. As 2 horas depois do fim da faixa contam como compensadas (CLT art. 59-A, parágrafo único).',
     },
-    // 21h–5h mais 5h–7h: 480 + 120 = 600 min; 600 ÷ 52,5 = 11,43.
-    { caso: 'faixa 21:00–05:00', noturno: { inicioMin: 1260 }, minutos: 600, trecho: 'tem 10 horas de relógio na faixa noturna e na prorrogação depois dela (art. 73 §5º), que valem 11,43 horas pagas' },
+    // Paga pela convenção: 420 + 120 = 540 min; 540 ÷ 52,5 = 10,29 h pagas.
+    {
+      caso: 'prorrogação paga pela convenção',
+      noturno: { prorrogacao12x36: 'paga' },
+      minutos: 540,
+      trecho: 'tem 9 horas de relógio na faixa noturna e na prorrogação depois dela (convenção coletiva, Súmula 60 II), que valem 10,29 horas pagas',
+    },
+    // 21h–5h mais 5h–7h pagas: 480 + 120 = 600 min; 600 ÷ 52,5 = 11,43.
+    { caso: 'faixa 21:00–05:00 com a prorrogação paga', noturno: { inicioMin: 1260, prorrogacao12x36: 'paga' }, minutos: 600, trecho: 'tem 10 horas de relógio na faixa noturna e na prorrogação depois dela (convenção coletiva, Súmula 60 II), que valem 11,43 horas pagas' },
     { caso: 'início igual ao fim conta o plantão inteiro', noturno: { inicioMin: 300, fimMin: 300 }, minutos: 720, trecho: 'tem 12 horas de relógio na faixa noturna, que' },
-    { caso: 'percentual abaixo do piso mostra 20', noturno: { percentual: 15 }, minutos: 540, trecho: 'com 20% de adicional' },
+    { caso: 'percentual abaixo do piso mostra 20', noturno: { percentual: 15 }, minutos: 420, trecho: 'com 20% de adicional' },
   ])('$caso', ({ noturno, minutos, trecho }) => {
     const r = exemploNoturno(normalizarParametrosNoturno(noturno));
     expect(r.minutosNaFaixa).toBe(minutos);
@@ -35,9 +42,9 @@ describe('exemplo do adicional noturno (plantão das 19:00 às 07:00)', () => {
     expect(r.frase).not.toContain('DESLIGADA');
   });
 
-  it('sem hora reduzida, 9 horas pagas e o aviso de trabalho rural', () => {
+  it('sem hora reduzida, 7 horas pagas e o aviso de trabalho rural', () => {
     const r = exemploNoturno(normalizarParametrosNoturno({ horaReduzida: false }));
-    expect(r.frase).toContain('que valem 9 horas pagas');
+    expect(r.frase).toContain('que valem 7 horas pagas');
     expect(r.frase).toMatch(/A hora reduzida está DESLIGADA — só faça isso em trabalho rural\.$/);
   });
 });
@@ -120,7 +127,7 @@ describe('o que o Salvar grava', () => {
       departamentos: ['RH'],
       avisoFerias: 3,
     };
-    expect(alteracoesParaGravar(lido, copia)).toEqual({ noturno: { percentual: 30, inicioMin: 1320, fimMin: 300, horaReduzida: true, divisorHoras: 220 }, avisoFerias: 3 });
+    expect(alteracoesParaGravar(lido, copia)).toEqual({ noturno: { percentual: 30, inicioMin: 1320, fimMin: 300, horaReduzida: true, divisorHoras: 220, prorrogacao12x36: 'compensada' }, avisoFerias: 3 });
   });
 
   it('os dados da operadora vão inteiros quando um campo muda', () => {

@@ -52,8 +52,9 @@ export function custoVariavelDoMes(p: PedidoDoCustoVariavel) {
     if (devida.origem === 'padrao') semHorario++;
     const base = calcularRemuneracaoBase(pessoa, p.config, p.postoDe(lotacao?.postoId), p.hoje);
     if (!base.temSalario) semSalario++;
-    const h = horasExtrasDoMes(fechados, devida, base.centavos, extra, { jornada12x36: lotacao?.tipoJornada === '12x36', feriados, diasDeRepouso, diasNoMes });
-    const n = noturnoDoMes(intervalosTrabalhados(turnos), base.centavos, noturno);
+    const jornada12x36 = lotacao?.tipoJornada === '12x36';
+    const h = horasExtrasDoMes(fechados, devida, base.centavos, extra, { jornada12x36, feriados, diasDeRepouso, diasNoMes });
+    const n = noturnoDoMes(intervalosTrabalhados(turnos), base.centavos, noturno, { jornada12x36 });
     extraMin += h.minutosComuns + h.minutosDomingoFeriado;
     noturnoMin += n.minutosRelogio;
     noturnoHoras += n.horasDePagamento;

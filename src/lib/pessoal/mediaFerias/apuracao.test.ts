@@ -115,9 +115,9 @@ describe('calcularMediaVariaveis a partir das marcações', () => {
       },
     },
     {
-      // 19h às 7h cobre a faixa: 420 na faixa + 120 de prorrogação = 540 por plantão; 15 × 540 = 8.100 min
-      // em 1 mês; 8.100 × 2 × 220.000 × 20 ÷ (105 × 220 × 100) = 30.857,14.
-      caso: '12x36 das 19h às 7h: a média leva a prorrogação depois das 5h',
+      // Fora da 12x36 (sem os ajustes, nenhuma jornada), 19h às 7h cobre a faixa: 420 + 120 de prorrogação
+      // = 540 por plantão; 15 × 540 = 8.100 min em 1 mês; 8.100 × 2 × 220.000 × 20 ÷ (105 × 220 × 100) = 30.857,14.
+      caso: '19h às 7h fora da 12x36: a média leva a prorrogação depois das 5h',
       marcacoes: Array.from({ length: 15 }, (_, i) => turno(2025, 6, 1 + 2 * i, 19, 12)).flat(),
       periodo: ['2025-06-01', '2025-06-30'],
       esperado: { minutosTotais: 8100, mediaNoturnoCentavos: 30_857, mediaCentavos: 30_857 },
@@ -130,5 +130,19 @@ describe('calcularMediaVariaveis a partir das marcações', () => {
     },
   ])('$caso', ({ marcacoes, periodo, modo, extra, esperado }) => {
     expect(calcularMediaVariaveis(marcacoes, periodo[0], periodo[1], BASE, NOTURNO, modo, extra)).toMatchObject(esperado);
+  });
+});
+
+describe('a média da 12x36 lê o parâmetro da prorrogação, como a pré-folha', () => {
+  const plantao: AjustesDaExtraNaMedia = { ...EXTRA, jornadaPrevista: { ...OITO_HORAS, minutos: 720, brutoMin: 720 }, jornada12x36: true };
+  const junho = Array.from({ length: 15 }, (_, i) => turno(2025, 6, 1 + 2 * i, 19, 12)).flat();
+  it.each([
+    // 15 × 420 = 6.300 min; 6.300 × 2 × 220.000 × 20 ÷ (105 × 220 × 100) = 24.000,00 (CLT art. 59-A, parágrafo único).
+    { caso: 'compensada', regra: 'compensada', esperado: { minutosTotais: 6300, mediaNoturnoCentavos: 24_000, mediaCentavos: 24_000 } },
+    // 15 × 540 = 8.100 min → 30.857,14 (convenção, Súmula 60, II).
+    { caso: 'paga', regra: 'paga', esperado: { minutosTotais: 8100, mediaNoturnoCentavos: 30_857, mediaCentavos: 30_857 } },
+  ])('19h às 7h, prorrogação $caso', ({ regra, esperado }) => {
+    const noturno = normalizarParametrosNoturno({ ...NOTURNO, prorrogacao12x36: regra });
+    expect(calcularMediaVariaveis(junho, '2025-06-01', '2025-06-30', BASE, noturno, 'valores', plantao)).toMatchObject(esperado);
   });
 });

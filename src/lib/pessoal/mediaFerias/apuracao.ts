@@ -42,7 +42,8 @@ export function apurarMesPreparado(
   noturno: ParametrosNoturno,
   extra: AjustesDaExtraNaMedia | null | undefined,
 ): ApuracaoDoMes {
-  const n = noturnoDoMes(mes.intervalos, baseCentavos, noturno);
+  // A jornada dos ajustes decide também a prorrogação noturna da 12x36, como na pré-folha.
+  const n = noturnoDoMes(mes.intervalos, baseCentavos, noturno, { jornada12x36: extra?.jornada12x36 });
   const apuracao: ApuracaoDoMes = { competencia: mes.competencia, noturnoMin: n.minutosRelogio, noturnoCentavos: n.valorCentavos };
   if (extra) {
     if (!mes.dias) throw new Error('O mês foi preparado sem os dias da hora extra.');

@@ -161,8 +161,10 @@ describe('calcularRescisao: casos de borda', () => {
     expect(r.avisos[0]).toMatch(/^O desconto do aviso não cumprido supera as verbas: o líquido ficou negativo\./);
   });
 
-  it('IRRF de 2026 por base, com a redução e sem dedução de dependentes', () => {
-    // saldo de 5.500,00 tem redução parcial; 13º de 2.750,00 fica isento pela redução
+  it('IRRF de 2026 por base, com a redução; o saldo leva o simplificado quando ele vence o INSS', () => {
+    // saldo de 5.500,00 tem redução parcial; 13º de 2.750,00 fica isento pela redução.
+    // Saldo: o simplificado de 607,20 vence o INSS de 571,51 (Lei 9.250/1995, art. 4º):
+    // (550000 − 60720) × 27,5 % − 908,73 = 436,79, menos a redução de 978,62 − 0,133145 × 5.500,00 = 246,32 → 190,47.
     const r = calcularRescisao({
       admissao: '2025-01-01',
       desligamento: '2026-06-30',
@@ -174,7 +176,7 @@ describe('calcularRescisao: casos de borda', () => {
     expect(r.verbas.find((v) => v.id === 'decimo')?.centavos).toBe(275_000);
     expect(r.irrfCentavos).toBe(r.verbas.find((v) => v.id === 'irrf')?.centavos);
     // INSS pelas faixas: 571,5144 → 571,51 sobre o saldo + 223,185 → 223,19 sobre o 13º.
-    expect({ inss: r.inssCentavos, irrf: r.irrfCentavos }).toEqual({ inss: 79_470, irrf: 20_028 });
+    expect({ inss: r.inssCentavos, irrf: r.irrfCentavos }).toEqual({ inss: 79_470, irrf: 19_047 });
     const alta = calcularRescisao({ admissao: '2020-01-01', desligamento: '2026-06-30', motivo: 'sem-justa-causa', remuneracaoCentavos: 900_000 });
     expect({ inss: alta.inssCentavos, irrf: alta.irrfCentavos }).toEqual({ inss: 162_960, irrf: 167_965 });
   });

@@ -2,7 +2,7 @@ import { formatarData as diaBr } from '../../comum/formatos';
 import { calcularInss, calcularIrrf } from '../../folha/folha';
 import { diasDeFeriasPorFaltas } from '../../folha/compromissosFerias';
 import { escreverDia, lerDia, somarAnos } from '../../folha/compromissosFerias/datas';
-import { arredondarCentavos, reducaoIrrf2026 } from '../../folha/tabelasFolha';
+import { arredondarCentavos, baseDoIrrf, deducoesIrrfVigentes, reducaoIrrf2026 } from '../../folha/tabelasFolha';
 import { anosCompletosDeServico, diasDeAvisoPrevio, mesesComFracao, prazoDoAcerto } from './avos';
 import { somarDias } from '../../comum/feriados';
 import type { MotivoDeDesligamento } from './avos';
@@ -13,7 +13,18 @@ export interface EntradaDaRescisao {
   admissao: string;
   desligamento: string;
   motivo: MotivoDeDesligamento;
+  /** Salário e adicionais de risco de um mês cheio. */
   remuneracaoCentavos: number;
+  /**
+   * Média das variáveis habituais (noturno e hora extra, `calcularMediaVariaveis`), que integra o
+   * aviso, o 13º e as férias (Súmula 60, I, do TST; CLT art. 142 §5º e art. 487 §3º); não o saldo,
+   * que é do próprio mês.
+   */
+  mediaVariaveisCentavos?: number;
+  /** A frase da média, para a memória do cálculo. */
+  explicacaoDaMedia?: string;
+  /** Dependentes para o IRRF (`dependentesIrrf` da ficha). */
+  dependentesIrrf?: number | null;
   avisoTrabalhado?: boolean;
   faltasNoAquisitivo?: number;
   saldoFgtsCentavos?: number;
@@ -46,8 +57,17 @@ export interface VerbaRescisoria {
   fonte?: string;
 }
 
+/** Uma linha da memória do cálculo: de onde sai a remuneração das verbas. */
+export interface LinhaDaMemoria {
+  rotulo: string;
+  centavos: number;
+  referencia?: string;
+}
+
 export interface ResultadoDaRescisao {
   verbas: VerbaRescisoria[];
+  /** A remuneração das verbas: a fixa, a média das variáveis e a soma (vazia sem datas válidas). */
+  memoria: LinhaDaMemoria[];
   proventosCentavos: number;
   descontosCentavos: number;
   liquidoCentavos: number;
@@ -76,6 +96,7 @@ const centavos = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? 
 function vazio(aviso: string): ResultadoDaRescisao {
   return {
     verbas: [],
+    memoria: [],
     proventosCentavos: 0,
     descontosCentavos: 0,
     liquidoCentavos: 0,
@@ -90,11 +111,19 @@ function vazio(aviso: string): ResultadoDaRescisao {
   };
 }
 
-/** INSS e IRRF de uma base, sem dependentes nem desconto simplificado. */
-function impostosDaBase(base: number, competencia: string): { inss: number; irrf: number } {
+/**
+ * INSS e IRRF de uma base, com os dependentes (Decreto 9.580/2018). O saldo é rendimento do mês e
+ * leva o desconto simplificado quando ele vence as deduções legais (Lei 9.250/1995, art. 4º, com a
+ * redação da Lei 14.663/2023); o 13º é de tributação exclusiva, em separado (Lei 8.134/1990, art. 16),
+ * e deduz só o INSS e os dependentes — o simplificado é da incidência mensal.
+ */
+function impostosDaBase(base: number, competencia: string, dependentes: number, simplificado: boolean): { inss: number; irrf: number } {
   if (base <= 0) return { inss: 0, irrf: 0 };
   const inss = calcularInss(base, competencia);
-  const bruto = calcularIrrf(Math.max(0, base - inss), competencia);
+  const baseDoImposto = simplificado
+    ? baseDoIrrf({ competencia, brutoCentavos: base, inssCentavos: inss, dependentes }).baseCentavos
+    : Math.max(0, base - inss - dependentes * deducoesIrrfVigentes(competencia).dependenteCentavos);
+  const bruto = calcularIrrf(baseDoImposto, competencia);
   return { inss, irrf: Math.max(0, bruto - reducaoIrrf2026(base, bruto, competencia)) };
 }
 
@@ -116,6 +145,16 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
   }
   const { motivo } = e;
   const rem = centavos(e.remuneracaoCentavos);
+  const media = centavos(e.mediaVariaveisCentavos);
+  // A remuneração do aviso, do 13º e das férias: a fixa mais a média das variáveis habituais.
+  const remComMedia = rem + media;
+  const memoria: LinhaDaMemoria[] = [{ rotulo: 'Remuneração fixa (salário e adicionais de risco)', centavos: rem }];
+  if (media > 0) {
+    memoria.push(
+      { rotulo: 'Média das variáveis habituais (adicional noturno e hora extra)', centavos: media, ...(e.explicacaoDaMedia ? { referencia: e.explicacaoDaMedia } : {}) },
+      { rotulo: 'Remuneração do aviso, do 13º e das férias', centavos: remComMedia, referencia: 'Súmula 60, I, do TST; CLT art. 142 §5º e art. 487 §3º' },
+    );
+  }
   const diasAviso = diasDeAvisoPrevio(admissao, desligamento, motivo);
   const projeta = !e.avisoTrabalhado && diasAviso > 0 && motivo !== 'pedido-demissao';
   const dataProjetada = projeta ? somarDias(desligamento, diasAviso) : desligamento;
@@ -137,7 +176,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
       natureza: 'indenizatoria',
       rotulo: 'Aviso prévio indenizado',
       referencia: `${diasAviso} dias`,
-      centavos: arredondarCentavos((rem * diasAviso) / 30),
+      centavos: arredondarCentavos((remComMedia * diasAviso) / 30),
       tipo: 'provento',
       fonte: 'Lei 12.506/2011 — 30 dias mais 3 por ano trabalhado, teto de 90',
     });
@@ -157,7 +196,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
   const vencidas = () => {
     if (!e.ferias) return;
     const anos = anosCompletosDeServico(admissao, dataProjetada);
-    for (const p of periodosVencidos(admissao, desligamento, dataProjetada, anos, rem, e.ferias, e.diasDeFalta)) {
+    for (const p of periodosVencidos(admissao, desligamento, dataProjetada, anos, remComMedia, e.ferias, e.diasDeFalta)) {
       const referencia = referenciaDoPeriodo(p);
       verbas.push({
         id: 'ferias-venc',
@@ -175,7 +214,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
           natureza: 'indenizatoria',
           rotulo: 'Dobra das férias vencidas',
           referencia: `concessivo até ${diaBr(p.concessivoAteISO)}`,
-          centavos: p.feriasCentavos + p.tercoCentavos,
+          centavos: p.dobraCentavos,
           tipo: 'provento',
           fonte: 'Art. 137 da CLT — passado o período concessivo, em dobro, com o terço (Súmula 450 do TST)',
         });
@@ -188,7 +227,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
   } else {
     const janeiro = `${dataProjetada.slice(0, 4)}-01-01`;
     const avosDecimo = Math.min(12, mesesComFracao(admissao > janeiro ? admissao : janeiro, dataProjetada));
-    const decimo = arredondarCentavos((rem * avosDecimo) / 12);
+    const decimo = arredondarCentavos((remComMedia * avosDecimo) / 12);
     if (decimo > 0) {
       verbas.push({
         id: 'decimo',
@@ -206,7 +245,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
     const inicioDoPeriodo = escreverDia(somarAnos(lerDia(admissao)!, anos));
     const avosFerias = Math.min(12, mesesComFracao(inicioDoPeriodo, dataProjetada));
     const direito = diasDeFeriasPorFaltas(e.faltasNoAquisitivo ?? 0);
-    const ferias = arredondarCentavos((rem * avosFerias * direito) / 360);
+    const ferias = arredondarCentavos((remComMedia * avosFerias * direito) / 360);
     if (ferias > 0) {
       verbas.push({
         id: 'ferias-prop',
@@ -259,8 +298,9 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
     soma((v) => v.natureza === 'salarial' && v.tipo === 'provento') - soma((v) => v.natureza === 'salarial' && v.tipo === 'desconto'),
   );
   const baseDecimo = soma((v) => v.id === 'decimo');
-  const sobreSaldo = impostosDaBase(baseSalarial, competencia);
-  const sobreDecimo = impostosDaBase(baseDecimo, competencia);
+  const dependentes = Math.max(0, Math.trunc(Number(e.dependentesIrrf) || 0));
+  const sobreSaldo = impostosDaBase(baseSalarial, competencia, dependentes, true);
+  const sobreDecimo = impostosDaBase(baseDecimo, competencia, dependentes, false);
   const inssCentavos = sobreSaldo.inss + sobreDecimo.inss;
   const irrfCentavos = sobreSaldo.irrf + sobreDecimo.irrf;
   if (inssCentavos > 0) {
@@ -279,6 +319,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
       id: 'irrf',
       natureza: 'salarial',
       rotulo: 'IRRF',
+      ...(dependentes > 0 ? { referencia: `${dependentes} dependente${dependentes === 1 ? '' : 's'}` } : {}),
       centavos: irrfCentavos,
       tipo: 'desconto',
       fonte: 'Tabela da competência; indenizatórias fora da base (Súmula 386 do STJ)',
@@ -287,6 +328,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
   const descontosCentavos = descontosAntes + inssCentavos + irrfCentavos;
   return {
     verbas,
+    memoria,
     proventosCentavos: proventos,
     descontosCentavos,
     liquidoCentavos: proventos - descontosCentavos,

@@ -1,5 +1,5 @@
 import { formatarData as diaBr } from '../../comum/formatos';
-import { calcularPeriodoAquisitivo, diasDeFeriasPorFaltas } from '../../folha/compromissosFerias';
+import { calcularPeriodoAquisitivo, diasDeFeriasPorFaltas, dobraDasFerias } from '../../folha/compromissosFerias';
 import type { FeriasDoPeriodo } from '../../folha/compromissosFerias';
 import { arredondarCentavos } from '../../folha/tabelasFolha';
 
@@ -19,6 +19,8 @@ export interface PeriodoVencido {
   tercoCentavos: number;
   /** O concessivo passou antes do fim do contrato: a remuneração das férias, com o terço, em dobro. */
   emDobro: boolean;
+  /** A dobra do art. 137 (férias e terço), a mesma do recibo de férias; 0 fora do prazo vencido. */
+  dobraCentavos: number;
 }
 
 const inteiro = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : 0);
@@ -51,12 +53,14 @@ export function periodosVencidos(
     const dias = Math.max(0, diasDeFeriasPorFaltas(doPeriodo.length > 0 ? faltasGuardadas : faltasDoPeriodo) - usados);
     if (dias === 0) continue;
     const feriasCentavos = arredondarCentavos((remuneracaoCentavos * dias) / 30);
+    const emDobro = p.concessivoAteISO < fimDoContrato;
     vencidos.push({
       ...p,
       dias,
       feriasCentavos,
       tercoCentavos: arredondarCentavos(feriasCentavos / 3),
-      emDobro: p.concessivoAteISO < fimDoContrato,
+      emDobro,
+      dobraCentavos: emDobro ? dobraDasFerias(feriasCentavos) : 0,
     });
   }
   return vencidos;

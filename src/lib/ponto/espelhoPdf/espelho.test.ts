@@ -131,11 +131,11 @@ describe('extra, noturno, feriado e o que o DP tratou', () => {
       { funcionario: { nome: 'Bruno', admissao: '2024-03-01' }, escala: { tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00' }, ano: 2025, mes: 11, marks: noturno, freq: freqCom(2025, 11, {}) },
       '2025-12-01',
     );
-    // 19:00 → 08:15 menos 1 h de intervalo: 12h15, 1h15 além das 11 h; na faixa, 22–00 e 01–05 = 6 h, e o
-    // turno cobriu a faixa: a prorrogação das 5h às 8h15 também é noturna, 9h15 = 555 min ÷ 52,5 = 10,57 h pagas.
-    expect(linha(html, '14/11')).toMatch(/<td>14\/11 <span class="trat">tratado<\/span><\/td><td>Sex<\/td><td><\/td><td>19:00<\/td><td>00:00<\/td><td>01:00<\/td><td>08:15\*<\/td><td><b>12h15<\/b><\/td><td>1h15<\/td><td>9h15<\/td>/);
-    expect(html).toContain('<td>12h15</td><td>1h15</td><td>9h15</td></tr></tfoot>');
-    expect(html).toContain('sem o intervalo (10,57h pagas)');
+    // 19:00 → 08:15 menos 1 h de intervalo: 12h15, 1h15 além das 11 h; na faixa, 22–00 e 01–05 = 6 h. Na 12x36
+    // a prorrogação das 5h às 8h15 se compensa (CLT art. 59-A, parágrafo único): 360 min ÷ 52,5 = 6,86 h pagas.
+    expect(linha(html, '14/11')).toMatch(/<td>14\/11 <span class="trat">tratado<\/span><\/td><td>Sex<\/td><td><\/td><td>19:00<\/td><td>00:00<\/td><td>01:00<\/td><td>08:15\*<\/td><td><b>12h15<\/b><\/td><td>1h15<\/td><td>6h00<\/td>/);
+    expect(html).toContain('<td>12h15</td><td>1h15</td><td>6h00</td></tr></tfoot>');
+    expect(html).toContain('sem o intervalo (6,86h pagas)');
     expect(html).toContain('<b>Admissão:</b> 01/03/2024');
   });
 

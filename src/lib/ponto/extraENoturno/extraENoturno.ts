@@ -43,13 +43,14 @@ export function extraENoturnoDoMes(
   const turnos = agruparTurnos(marcacoes);
   const devida = jornadaPrevista(lotacao?.tipoJornada, lotacao?.horaEntrada, lotacao?.horaSaida, lotacao);
   const fechados = diasFechadosParaExtra(turnos, opcoesDoDia);
+  const jornada12x36 = lotacao?.tipoJornada === '12x36';
   const extra = horasExtrasDoMes(fechados, devida, baseCentavos, ctx.extra, {
-    jornada12x36: lotacao?.tipoJornada === '12x36',
+    jornada12x36,
     feriados: ctx.feriados,
     diasDeRepouso: ctx.diasDeRepouso,
     diasNoMes: ctx.diasNoMes,
   });
-  const noturno = noturnoDoMes(intervalosTrabalhados(turnos), baseCentavos, ctx.noturno);
+  const noturno = noturnoDoMes(intervalosTrabalhados(turnos), baseCentavos, ctx.noturno, { jornada12x36 });
 
   const porDia = new Map<string, ExtraENoturnoDoDia>();
   const doDia = (dia: string) => porDia.get(dia) ?? { extraMin: 0, noturnoMin: 0 };
@@ -58,7 +59,7 @@ export function extraENoturnoDoMes(
     porDia.set(f.dia, { ...d, extraMin: d.extraMin + extraDoTurno(f, devida.minutos) });
   }
   for (const t of turnos) {
-    const minutos = noturnoDoMes(intervalosTrabalhados([t]), 0, ctx.noturno).minutosRelogio;
+    const minutos = noturnoDoMes(intervalosTrabalhados([t]), 0, ctx.noturno, { jornada12x36 }).minutosRelogio;
     if (minutos <= 0) continue;
     const d = doDia(t.dia);
     porDia.set(t.dia, { ...d, noturnoMin: d.noturnoMin + minutos });

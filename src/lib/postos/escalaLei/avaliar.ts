@@ -1,6 +1,6 @@
 import { textoComparavel } from '../../comum/textos';
 import { situacaoDoPrazo } from '../../pessoal/vigiaCnv';
-import { horasNoturnasDePagamento, minutosNoturnosDoTrecho } from './faixaNoturna';
+import { horasNoturnasDePagamento, minutosNoturnosDoTrecho, prorrogacaoNoturnaPaga } from './faixaNoturna';
 import { diaEMes, duracaoCurta, duracaoDoTurno, idadeEmAnos, lerHorario } from './leitura';
 import type { BloqueioDaLei, IdDoBloqueio, PedidoDeAvaliacao, VeredictoLei } from './tipos';
 
@@ -34,7 +34,9 @@ export function avaliarLotacao(pedido: PedidoDeAvaliacao): VeredictoLei {
     inicio !== null && duracao !== null
       ? minutosNoturnosDoTrecho(inicio, duracao, inicio, duracao, FAIXA_NOTURNA_INICIO, FAIXA_NOTURNA_FIM)
       : { naFaixa: 0, prorrogacao: 0 };
-  const noturnos = noite.naFaixa + noite.prorrogacao;
+  // Na 12x36 a prorrogação depois das 5h segue o parâmetro do DP, como na folha.
+  const prorrogacaoPaga = prorrogacaoNoturnaPaga(tipo === '12x36', pedido.prorrogacao12x36);
+  const noturnos = noite.naFaixa + (prorrogacaoPaga ? noite.prorrogacao : 0);
 
   if (clt) {
     for (const posto of pedido.outrasLotacoes ?? []) {
@@ -132,11 +134,18 @@ export function avaliarLotacao(pedido: PedidoDeAvaliacao): VeredictoLei {
 
   if (clt && noturnos > 0) {
     const horas = String(horasNoturnasDePagamento(noturnos)).replace('.', ',');
-    infos.push(
-      noite.prorrogacao > 0
-        ? `Este horário tem ${duracaoCurta(noturnos)} de hora noturna: ${duracaoCurta(noite.naFaixa)} dentro da faixa (22h–5h) e ${duracaoCurta(noite.prorrogacao)} de prorrogação depois das 5h, que também é noturna porque o turno cobre a faixa inteira (art. 73 §5º; Súmula 60, II, do TST). Adicional de no mínimo 20% e hora reduzida de 52min30 — equivale a ${horas}h para pagamento (art. 73).`
-        : `Este horário tem ${duracaoCurta(noturnos)} dentro da faixa noturna (22h–5h): adicional de no mínimo 20% e hora reduzida de 52min30 — equivale a ${horas}h para pagamento (art. 73).`,
-    );
+    const porque =
+      tipo === '12x36'
+        ? 'que na 12x36 a convenção coletiva paga como noturna (Súmula 60, II, do TST; Parâmetros DP)'
+        : 'que também é noturna porque o turno cobre a faixa inteira (art. 73 §5º; Súmula 60, II, do TST)';
+    let frase =
+      noite.prorrogacao > 0 && prorrogacaoPaga
+        ? `Este horário tem ${duracaoCurta(noturnos)} de hora noturna: ${duracaoCurta(noite.naFaixa)} dentro da faixa (22h–5h) e ${duracaoCurta(noite.prorrogacao)} de prorrogação depois das 5h, ${porque}. Adicional de no mínimo 20% e hora reduzida de 52min30 — equivale a ${horas}h para pagamento (art. 73).`
+        : `Este horário tem ${duracaoCurta(noturnos)} dentro da faixa noturna (22h–5h): adicional de no mínimo 20% e hora reduzida de 52min30 — equivale a ${horas}h para pagamento (art. 73).`;
+    if (noite.prorrogacao > 0 && !prorrogacaoPaga) {
+      frase += ` As ${duracaoCurta(noite.prorrogacao)} depois das 5h não são pagas como noturnas: na 12x36 a prorrogação se considera compensada (art. 59-A, parágrafo único), salvo convenção que a pague (Parâmetros DP).`;
+    }
+    infos.push(frase);
   }
 
   return { bloqueios: bloqueiosDetalhados.map((b) => b.texto), bloqueiosDetalhados, avisos, infos };

@@ -74,6 +74,29 @@ describe('avaliarLotacao: jornada, intervalo e noite', () => {
     expect(avaliarLotacao(pedido({ escala: entrada }))).toEqual(esperado);
   });
 
+  it.each([
+    {
+      caso: 'compensada (padrão)',
+      regra: undefined,
+      // 19h às 7h: 7 h na faixa = 420 ÷ 52,5 = 8 h; as 2 h depois das 5h se compensam (CLT art. 59-A, parágrafo único).
+      info: 'Este horário tem 7h dentro da faixa noturna (22h–5h): adicional de no mínimo 20% e hora reduzida de 52min30 — equivale a 8h para pagamento (art. 73). As 2h depois das 5h não são pagas como noturnas: na 12x36 a prorrogação se considera compensada (art. 59-A, parágrafo único), salvo convenção que a pague (Parâmetros DP).',
+    },
+    {
+      caso: 'paga pela convenção',
+      regra: 'paga',
+      // 420 + 120 = 540 ÷ 52,5 = 10,29 → 10,3 h.
+      info: 'Este horário tem 9h de hora noturna: 7h dentro da faixa (22h–5h) e 2h de prorrogação depois das 5h, que na 12x36 a convenção coletiva paga como noturna (Súmula 60, II, do TST; Parâmetros DP). Adicional de no mínimo 20% e hora reduzida de 52min30 — equivale a 10,3h para pagamento (art. 73).',
+    },
+  ])('12x36 das 19h às 7h, prorrogação $caso', ({ regra, info }) => {
+    const r = avaliarLotacao(pedido({ escala: { tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', almocoFixo: true }, prorrogacao12x36: regra }));
+    expect(r.infos).toEqual([info]);
+  });
+
+  it('22h às 7h fora da 12x36 paga a prorrogação com qualquer regra da 12x36', () => {
+    const r = avaliarLotacao(pedido({ escala: { tipoJornada: '6x1', horaEntrada: '22:00', horaSaida: '07:00', almocoFixo: true }, prorrogacao12x36: 'compensada' }));
+    expect(r.infos[0]).toContain('Este horário tem 9h de hora noturna: 7h dentro da faixa (22h–5h) e 2h de prorrogação depois das 5h, que também é noturna');
+  });
+
   it('noite de 3h dá 3,4h de pagamento', () => {
     const r = avaliarLotacao(pedido({ escala: { tipoJornada: '5x2', horaEntrada: '14:00', horaSaida: '01:00', almocoFixo: true } }));
     expect(r.infos[0]).toContain('tem 3h dentro da faixa noturna');

@@ -6,6 +6,26 @@ function sobreposicao(a0: number, a1: number, b0: number, b1: number): number {
   return Math.max(0, Math.min(a1, b1) - Math.max(a0, b0));
 }
 
+/**
+ * O que a 12x36 faz com as horas depois da faixa de uma noite inteira: a CLT as considera
+ * compensadas (art. 59-A, parágrafo único, Lei 13.467/2017); a convenção coletiva pode pagá-las
+ * (Súmula 60, II, do TST). Parâmetro do DP, `noturno.prorrogacao12x36`.
+ */
+export type RegraDaProrrogacao12x36 = 'compensada' | 'paga';
+
+/** A regra guardada; o que não for "paga" é a da lei, "compensada". */
+export function lerRegraDaProrrogacao12x36(guardada: unknown): RegraDaProrrogacao12x36 {
+  return guardada === 'paga' ? 'paga' : 'compensada';
+}
+
+/**
+ * Se a prorrogação depois da faixa é paga como noturna. Fora da 12x36, sempre (CLT art. 73 §5º;
+ * Súmula 60, II, do TST); na 12x36, só quando a regra do DP diz "paga".
+ */
+export function prorrogacaoNoturnaPaga(jornada12x36: boolean | null | undefined, regra: unknown): boolean {
+  return !jornada12x36 || lerRegraDaProrrogacao12x36(regra) === 'paga';
+}
+
 /** Minutos noturnos de um trecho: os de dentro da faixa e os da prorrogação depois dela. */
 export interface MinutosNoturnos {
   naFaixa: number;

@@ -1,5 +1,11 @@
-export { minutosNaFaixaNoturna, minutosNoturnosDoTrecho, horasNoturnasDePagamento } from './faixaNoturna';
-export type { MinutosNoturnos } from './faixaNoturna';
+export {
+  minutosNaFaixaNoturna,
+  minutosNoturnosDoTrecho,
+  horasNoturnasDePagamento,
+  lerRegraDaProrrogacao12x36,
+  prorrogacaoNoturnaPaga,
+} from './faixaNoturna';
+export type { MinutosNoturnos, RegraDaProrrogacao12x36 } from './faixaNoturna';
 export { avaliarLotacao } from './avaliar';
 export type {
   PedidoDeAvaliacao,

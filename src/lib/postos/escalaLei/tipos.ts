@@ -26,6 +26,8 @@ export interface PedidoDeAvaliacao {
   outrasLotacoes?: readonly string[];
   /** "freelancer" dispensa as regras da CLT. */
   vinculo?: string | null;
+  /** `noturno.prorrogacao12x36` dos Parâmetros DP; ausente, a da lei ("compensada"). */
+  prorrogacao12x36?: unknown;
 }
 
 export type IdDoBloqueio =

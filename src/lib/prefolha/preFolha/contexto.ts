@@ -1,6 +1,6 @@
 import { normalizarParametrosNoturno } from '../../folha/adicionalNoturno';
 import type { LotacaoEscala } from '../../postos/escala';
-import { feriadosDoMes } from '../../comum/feriados';
+import { feriadosDoMes, somarDias } from '../../comum/feriados';
 import { normalizarParametrosExtra } from '../../folha/horaExtra';
 import { lembrarUltimo } from '../../comum/lembrar';
 import { textoComparavel } from '../../comum/textos';
@@ -13,14 +13,20 @@ export function feriasDoMes(ferias: FontesDaPreFolha['ferias'], competencia: str
   for (const f of ferias) {
     if (!f.funcionarioId || !f.inicio || f.status === 'Cancelada') continue;
     const inicio = String(f.inicio).slice(0, 10);
-    const fim = f.fim ? String(f.fim).slice(0, 10) : null;
+    // Sem o último dia gravado, ele sai dos dias gozados, como a ficha o grava.
+    const dias = typeof f.diasGozados === 'number' && f.diasGozados >= 1 ? Math.trunc(f.diasGozados) : 0;
+    const fim = f.fim ? String(f.fim).slice(0, 10) : dias > 0 ? somarDias(inicio, dias - 1) || null : null;
     if (inicio.slice(0, 7) > competencia || (fim ?? inicio).slice(0, 7) < competencia) continue;
+    const v = f.valores ?? null;
     mapa.set(f.funcionarioId, {
       inicio,
       fim,
       diasGozados: f.diasGozados ?? null,
       status: f.status ?? null,
-      brutoCentavos: f.valores?.brutoCentavos ?? null,
+      brutoCentavos: v?.brutoCentavos ?? null,
+      pagoEm: f.pagoEm ?? null,
+      // O próprio objeto guardado: a linha guardada compara as férias campo a campo.
+      valores: v,
     });
   }
   return mapa;

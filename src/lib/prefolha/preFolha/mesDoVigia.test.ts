@@ -84,17 +84,29 @@ const linha = (id: string) => {
 };
 
 describe('o mês do vigia noturno', () => {
-  it('o intervalo fica fora da faixa e a prorrogação das 5h às 7h é noturna: 14 × 8 h = 112 h de relógio, 128 h de pagamento, R$ 370,61', () => {
-    const { noturno } = linha('bruno');
-    // 22:00–00:00 e 01:00–05:00 na faixa (360 min) e, como o plantão cobriu a faixa inteira, 05:00–07:00
-    // de prorrogação (120 min, art. 73 §5º; Súmula 60, II; OJ 388): 480 por plantão; 6720 ÷ 52,5 = 128 h.
-    expect([noturno.minutosRelogio, noturno.horasDePagamento]).toEqual([14 * 480, 128]);
-    // 3.184,96 ÷ 220 × 20 % × 128 = 370,6135.
-    expect(noturno.valorCentavos).toBe(37061);
-    // O noturno habitual reflete no repouso como a hora extra: 370,61 ÷ (30 − 7) dias úteis × 7 repousos = 112,79.
-    expect([noturno.dsrCentavos, noturno.totalCentavos, linha('bruno').r.adicionalNoturno]).toEqual([11279, 48340, 48340]);
-    expect(noturno.explicacao).toContain('Estão incluídas 28h00 depois das 05h');
-    expect(noturno.explicacao).toMatch(/Reflexo no DSR: R\$\s112,79 \(7 dia\(s\) de repouso no mês\)\.$/);
+  it.each([
+    {
+      // 22:00–00:00 e 01:00–05:00 na faixa: 360 min por plantão; 14 × 360 = 5.040 ÷ 52,5 = 96 h.
+      // 3.184,96 ÷ 220 × 20 % × 96 = 277,9601; DSR 277,96 ÷ (30 − 7) × 7 = 84,5965.
+      caso: 'padrão: a prorrogação das 5h às 7h da 12x36 se compensa (CLT art. 59-A, parágrafo único) — 14 × 6 h, 96 h de pagamento, R$ 277,96',
+      noturno: undefined,
+      esperado: { minutos: 14 * 360, horas: 96, valor: 27796, dsr: 8460, total: 36256, frase: 'As 28h00 depois das 05h não entram: na 12x36 a prorrogação do trabalho noturno se considera compensada' },
+    },
+    {
+      // Mais 05:00–07:00 (120 min, Súmula 60, II; OJ 388): 480 por plantão; 6.720 ÷ 52,5 = 128 h.
+      // 3.184,96 ÷ 220 × 20 % × 128 = 370,6135; DSR 370,61 ÷ 23 × 7 = 112,7948.
+      caso: 'convenção que paga a prorrogação: 14 × 8 h, 128 h de pagamento, R$ 370,61',
+      noturno: { prorrogacao12x36: 'paga' },
+      esperado: { minutos: 14 * 480, horas: 128, valor: 37061, dsr: 11279, total: 48340, frase: 'Estão incluídas 28h00 depois das 05h: na 12x36 a convenção coletiva paga a prorrogação' },
+    },
+  ])('o intervalo fica fora da faixa; $caso', ({ noturno: regra, esperado }) => {
+    const l = montarPreFolha({ ...fontes, config: { ...fontes.config, noturno: regra } }).linhas.find((x) => x.func.id === 'bruno')!;
+    const { noturno } = l;
+    expect([noturno.minutosRelogio, noturno.horasDePagamento, noturno.valorCentavos]).toEqual([esperado.minutos, esperado.horas, esperado.valor]);
+    // O noturno habitual reflete no repouso como a hora extra.
+    expect([noturno.dsrCentavos, noturno.totalCentavos, l.r.adicionalNoturno]).toEqual([esperado.dsr, esperado.total, esperado.total]);
+    expect(noturno.explicacao).toContain(esperado.frase);
+    expect(noturno.explicacao).toMatch(/Reflexo no DSR: R\$\s[\d,]+ \(7 dia\(s\) de repouso no mês\)\.$/);
   });
 
   it('a diurna não tem minuto noturno, e o almoço não conta em banda nenhuma', () => {
@@ -132,8 +144,8 @@ describe('custo e salário a pagar sem o que as faltas descontaram', () => {
       fechada: { competencia: '2025-11', linhas: linhas.map((l) => ({ funcionarioId: l.func.id, funcionarioNome: l.func.id, postoId: l.postoId, postoNome: l.postoNome, r: l.r })) },
     });
     const salarios = ponte.despesas.find((d) => d.categoriaId === 'cus-salario');
-    // Cada um: 3.184,96 + noturno (com DSR) − 212,33; a Ana não tem noturno.
-    expect(salarios?.valorCentavos).toBe(318496 + 48340 - 21233 + (318496 - 21233));
+    // Cada um: 3.184,96 + noturno (com DSR, prorrogação compensada) − 212,33; a Ana não tem noturno.
+    expect(salarios?.valorCentavos).toBe(318496 + 36256 - 21233 + (318496 - 21233));
     expect(ponte.totalCentavos).toBe(linhas.reduce((s, l) => s + l.r.custoTotal, 0));
   });
 });

@@ -148,8 +148,8 @@ describe('montarLinhaDaPreFolha', () => {
       { funcionarioId: 'x', tipo: 'Saída', data: local(4, 1, 7) },
     ];
     const l = linhaDe({ funcionarios: [pessoa('x')], escalas, pontos }, 'x');
-    // 22h às 5h mais a prorrogação das 5h às 7h: 420 + 120.
-    expect(l?.noturno.minutosRelogio).toBe(540);
+    // 22h às 5h; na 12x36 a prorrogação das 5h às 7h se compensa (CLT art. 59-A, parágrafo único).
+    expect(l?.noturno.minutosRelogio).toBe(420);
     expect(l?.r.adicionalNoturno).toBeGreaterThan(0);
   });
 
@@ -170,7 +170,7 @@ describe('montarLinhaDaPreFolha', () => {
     });
     const [x, y] = linhas;
     expect(x.r.periculosidade).toBe(90000);
-    expect([y.temSalario, y.noturno.minutosRelogio, y.noturno.valorCentavos]).toEqual([false, 540, 0]);
+    expect([y.temSalario, y.noturno.minutosRelogio, y.noturno.valorCentavos]).toEqual([false, 420, 0]);
   });
 });
 
@@ -291,3 +291,28 @@ describe('valores da página', () => {
     expect(pre.entradaDoCheckup.anteriorFechada).toBe(true);
   });
 });
+
+describe('as férias do mês na linha', () => {
+  // 3.000,00 + 30 % de periculosidade = 3.900,00; férias de 30 dias desde 18/01/2027, sem o último dia
+  // gravado, pagas em 15/01 (recibo de 5.200,00, INSS de 529,51).
+  const ferias = [
+    {
+      funcionarioId: 'g',
+      inicio: '2027-01-18',
+      diasGozados: 30,
+      status: 'Paga',
+      pagoEm: '2027-01-15',
+      valores: { brutoCentavos: 520000, baseTributavelCentavos: 520000, baseInssCentavos: 520000, dobraCentavos: 0, inssCentavos: 52951 },
+    },
+  ];
+  const guarda = pessoa('g', { adicionalPericulosidade: true, admissao: '2024-05-10' });
+  it.each([
+    // 14/30 de 3.900,00 = 1.820,00; INSS de 1.820,00 + 2.773,33 = 444,58 menos os 282,41 do recibo.
+    { caso: 'fevereiro: o fim sai dos dias gozados (16/02)', competencia: '2027-02', hoje: '2027-03-05', esperado: { proventos: 182000, inss: 16217, liquido: 165783, texto: 'Férias de 01/02 a 16/02 — pagas no recibo de 15/01' } },
+    { caso: 'março: nenhum dia de férias', competencia: '2027-03', hoje: '2027-04-05', esperado: { proventos: 390000, inss: 35660, liquido: 354340, texto: undefined } },
+  ])('$caso', ({ competencia, hoje, esperado }) => {
+    const l = linhaDe({ competencia, hoje, agoraMs: Date.parse(`${hoje}T12:00:00-03:00`), funcionarios: [guarda], ferias }, 'g');
+    expect([l?.r.proventos, l?.r.inss, l?.r.liquido, l?.r.ferias?.texto]).toEqual([esperado.proventos, esperado.inss, esperado.liquido, esperado.texto]);
+  });
+});
+

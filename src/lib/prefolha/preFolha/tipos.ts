@@ -57,7 +57,14 @@ export interface FeriasLida {
   fim?: string | null;
   diasGozados?: number | null;
   status?: string | null;
-  valores?: { brutoCentavos?: number | null } | null;
+  pagoEm?: string | null;
+  valores?: {
+    brutoCentavos?: number | null;
+    baseTributavelCentavos?: number | null;
+    baseInssCentavos?: number | null;
+    dobraCentavos?: number | null;
+    inssCentavos?: number | null;
+  } | null;
 }
 
 export interface OcorrenciaLida {

@@ -1,4 +1,4 @@
-import { minutosNaFaixaNoturna } from '../../postos/escalaLei';
+import { minutosNoturnosDoTrecho, prorrogacaoNoturnaPaga } from '../../postos/escalaLei';
 
 /** Horas mensais (divisor da hora) das escalas que têm uma; "44h semanais" usa o divisor do noturno. */
 export const horasMensaisPorJornada: Readonly<Record<string, number>> = Object.freeze({ '12x36': 180, '5x2': 220, '6x1': 220 });
@@ -15,19 +15,23 @@ export function lerHora(texto: string | null | undefined): number | null {
 }
 
 /**
- * Minutos noturnos de um turno (a faixa e a prorrogação depois dela); o turno que termina antes de começar vira a meia-noite.
+ * Minutos noturnos de um turno: a faixa e, quando se paga, a prorrogação depois dela (fora da 12x36
+ * sempre; na 12x36 só com `prorrogacao12x36` "paga"). O turno que termina antes de começar vira a meia-noite.
  * @example minutosNoturnosDoTurno('19:00', '07:00', { inicioMin: 1320, fimMin: 300 }) // 540 (420 na faixa e 120 de prorrogação)
+ * @example minutosNoturnosDoTurno('19:00', '07:00', {}, '12x36') // 420 (a prorrogação se compensa, CLT art. 59-A)
  */
 export function minutosNoturnosDoTurno(
   horaInicio: string | null | undefined,
   horaFim: string | null | undefined,
-  noturno?: { inicioMin?: number; fimMin?: number } | null,
+  noturno?: { inicioMin?: number; fimMin?: number; prorrogacao12x36?: unknown } | null,
+  jornada?: string | null,
 ): number {
   const ini = lerHora(horaInicio);
   const fim = lerHora(horaFim);
   if (ini === null || fim === null || ini === fim) return 0;
   const duracao = fim > ini ? fim - ini : 1440 - ini + fim;
-  return minutosNaFaixaNoturna(ini, duracao, noturno?.inicioMin ?? 1320, noturno?.fimMin ?? 300);
+  const m = minutosNoturnosDoTrecho(ini, duracao, ini, duracao, noturno?.inicioMin ?? 1320, noturno?.fimMin ?? 300);
+  return m.naFaixa + (prorrogacaoNoturnaPaga(jornada === '12x36', noturno?.prorrogacao12x36) ? m.prorrogacao : 0);
 }
 
 /**

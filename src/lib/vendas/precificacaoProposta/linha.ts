@@ -97,7 +97,7 @@ export function precificarLinha(
   // CLT art. 73: hora noturna reduzida, com o divisor da escala quando ela tem um.
   const noturnoNormal = normalizarParametrosNoturno(p.noturno);
   const parametrosNoturno = horasMes ? { ...noturnoNormal, divisorHoras: horasMes } : noturnoNormal;
-  const minutosNoturnos = minutosNoturnosDoTurno(item.horaInicio, item.horaFim, parametrosNoturno);
+  const minutosNoturnos = minutosNoturnosDoTurno(item.horaInicio, item.horaFim, parametrosNoturno, jornada);
   const noturno = minutosNoturnos > 0 ? valorAdicionalNoturnoCentavos(minutosNoturnos * dias, base, parametrosNoturno) : 0;
 
   const avisos: AvisoDaProposta[] = [];

@@ -8,8 +8,19 @@ import { calcularEstruturaDoContrato, minutosNoturnosDoTurno, precificarProposta
 const vigilante24h: ItemDaProposta = { cargo: 'Vigilante', modo: 'posto', horasPorDia: 24, jornada: '12x36', horaInicio: '19:00', horaFim: '07:00', periculosidade: true };
 
 describe('o exemplo trabalhado: vigilante 24 h em 12x36, noturno e periculosidade', () => {
+  it.each([
+    // 19:00–07:00 na 12x36: 420 min na faixa × 15 plantões = 6.300 min; as 2 h depois das 5h se compensam
+    // (CLT art. 59-A, parágrafo único). 6.300 × 2 × 260.000 × 20 ÷ (105 × 180 × 100) = 34.666,67; DSR 16,67 % = 5.778,99.
+    { caso: 'prorrogação compensada (o padrão)', noturno: undefined, esperado: { noturno: 34667, dsr: 5779, remuneracao: 260000 + 34667 + 5779 } },
+    // Paga pela convenção: 540 × 15 = 8.100 min → 44.571,43; DSR 7.430.
+    { caso: 'prorrogação paga pela convenção', noturno: { prorrogacao12x36: 'paga' as const }, esperado: { noturno: 44571, dsr: 7430, remuneracao: 312001 } },
+  ])('o noturno segue o parâmetro do DP: $caso', ({ noturno, esperado }) => {
+    const [l] = precificarProposta([vigilante24h], CARGOS, parametrosDeTeste({ noturno })).linhas;
+    expect([l.detalhe.noturnoCentavos, l.detalhe.dsrCentavos, l.remuneracaoUnitariaCentavos]).toEqual([esperado.noturno, esperado.dsr, esperado.remuneracao]);
+  });
+
   it('cada passo arredondado ao centavo, por pessoa, e o total vezes as pessoas', () => {
-    const r = precificarProposta([vigilante24h], CARGOS, parametrosDeTeste());
+    const r = precificarProposta([vigilante24h], CARGOS, parametrosDeTeste({ noturno: { prorrogacao12x36: 'paga' } }));
     expect(r.pendencias).toEqual([]);
     expect(r.linhas).toHaveLength(1);
     const [l] = r.linhas;
@@ -30,7 +41,7 @@ describe('o exemplo trabalhado: vigilante 24 h em 12x36, noturno e periculosidad
     expect(l.detalhe).toEqual({
       salarioCentavos: 200000,
       adicionaisCentavos: 60000 + 44571 + 7430,
-      // 19:00–07:00: 420 min na faixa + 120 de prorrogação (art. 73 §5º) = 540 × 15 plantões = 8.100 min;
+      // 19:00–07:00 com a prorrogação paga: 420 min na faixa + 120 = 540 × 15 plantões = 8.100 min;
       // 8.100 × 2 × 260.000 × 20 ÷ (105 × 180 × 100) = 44.571,43.
       noturnoCentavos: 44571,
       extrasCentavos: 0,
@@ -174,6 +185,14 @@ describe('minutos noturnos do turno', () => {
     { entrada: [undefined, '05:00'], esperado: 0 },
   ])('$entrada → $esperado', ({ entrada, esperado }) => {
     expect(minutosNoturnosDoTurno(entrada[0], entrada[1])).toBe(esperado);
+  });
+
+  it.each([
+    { caso: '12x36 compensada', jornada: '12x36', noturno: {}, esperado: 420 },
+    { caso: '12x36 paga pela convenção', jornada: '12x36', noturno: { prorrogacao12x36: 'paga' }, esperado: 540 },
+    { caso: '5x2 com a regra compensada: a prorrogação se paga', jornada: '5x2', noturno: { prorrogacao12x36: 'compensada' }, esperado: 540 },
+  ])('19:00–07:00, $caso → $esperado', ({ jornada, noturno, esperado }) => {
+    expect(minutosNoturnosDoTurno('19:00', '07:00', noturno, jornada)).toBe(esperado);
   });
 });
 

@@ -22,10 +22,11 @@ import {
 } from './index';
 import { linkWhatsApp } from '../../whatsapp/waComunicacao';
 
+// O exemplo trabalhado da precificação: a convenção paga a prorrogação noturna da 12x36.
 const exemplo = precificarProposta(
   [{ cargo: 'Vigilante', modo: 'posto', horasPorDia: 24, jornada: '12x36', horaInicio: '19:00', horaFim: '07:00', periculosidade: true }],
   CARGOS_DE_TESTE,
-  parametrosDeTeste(),
+  parametrosDeTeste({ noturno: { prorrogacao12x36: 'paga' } }),
 );
 
 describe('simulação do desconto', () => {

@@ -1,8 +1,12 @@
 import { Calculator } from 'lucide-react';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { normalizarParametrosNoturno } from '../../../../lib/folha/adicionalNoturno';
+import { jornadaPrevista, normalizarParametrosExtra } from '../../../../lib/folha/horaExtra';
+import { calcularMediaVariaveis } from '../../../../lib/pessoal/mediaFerias';
+import type { MarcacaoPonto } from '../../../../lib/ponto/ponto';
 import type { ContextoDaFolha, FuncionarioDaFolha } from '../../../../lib/folha/folha';
 import type { FatoDeGarantia } from '../../../../lib/pessoal/garantiasDeEmprego';
-import type { FormularioDaFicha, Funcionario } from '../../../../lib/pessoal/fichaFuncionario';
+import type { FormularioDaFicha, Funcionario, ParteDaEscala } from '../../../../lib/pessoal/fichaFuncionario';
 import { hojeIso, textoParaCentavos } from '../../../../lib/comum/formatos';
 import { Botao } from '../../../../ui/formulario';
 import { AcertoDeContasModal } from './AcertoDeContasModal';
@@ -17,7 +21,7 @@ interface Propriedades {
   form: FormularioDaFicha;
   mudar: (parcial: FormularioDaFicha) => void;
   guardado: Funcionario | null;
-  config: ContextoDaFolha & { salarioFamilia?: { tetoCentavos?: number; cotaCentavos?: number } };
+  config: ContextoDaFolha & { salarioFamilia?: { tetoCentavos?: number; cotaCentavos?: number }; noturno?: Record<string, unknown>; horaExtra?: Record<string, unknown> };
   empresas: readonly { id: string; nome?: string; cnpj?: string; logoDataUrl?: string }[];
   ocorrencias: readonly { funcionarioId?: string; data?: string; dataFim?: string; motivo?: string; status?: string }[];
   nomeDaMarca: string;
@@ -25,6 +29,9 @@ interface Propriedades {
   /** As escolhas do acerto vivem na ficha aberta, não na aba. */
   acerto: EstadoDoAcerto;
   onAcerto: (e: EstadoDoAcerto) => void;
+  /** As batidas da pessoa e a escala em edição: a média das variáveis do acerto sai delas. */
+  pontos?: readonly { data?: string; tipo?: string }[];
+  escala?: ParteDaEscala;
 }
 
 const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -47,6 +54,21 @@ export function DireitosDaFicha(p: Propriedades) {
       }
     : null;
   const empresa = p.empresas.find((e) => e.id === texto(form.empresaId)) ?? null;
+  const remuneracao = remuneracaoDoMesCheio(guardado as FuncionarioDaFolha, p.config, hoje);
+  // A média como as férias e o 13º a apuram: o noturno e a hora extra do ponto, na jornada da escala.
+  const { pontos, escala, config } = p;
+  const noturno = useMemo(() => normalizarParametrosNoturno(config.noturno), [config.noturno]);
+  const extra = useMemo(
+    () =>
+      escala
+        ? { jornadaPrevista: jornadaPrevista(escala.tipoJornada, escala.horaEntrada, escala.horaSaida), parametros: normalizarParametrosExtra(config.horaExtra), jornada12x36: escala.tipoJornada === '12x36' }
+        : null,
+    [escala, config.horaExtra],
+  );
+  const media = useCallback(
+    (de: string, ate: string) => (pontos ? calcularMediaVariaveis(pontos as MarcacaoPonto[], de, ate, remuneracao, noturno, 'valores', extra) : null),
+    [pontos, remuneracao, noturno, extra],
+  );
   return (
     <div className="space-y-4">
       <PainelGarantias estabilidades={lista<FatoDeGarantia>(form.estabilidades)} hoje={hoje} onMudar={(l) => p.mudar({ estabilidades: l })} />
@@ -61,7 +83,8 @@ export function DireitosDaFicha(p: Propriedades) {
               onFechar={() => setAberto(false)}
               pessoa={pessoa}
               empresa={empresa}
-              remuneracaoCentavos={remuneracaoDoMesCheio(guardado as FuncionarioDaFolha, p.config, hoje)}
+              remuneracaoCentavos={remuneracao}
+              media={media}
               faltasNoAquisitivo={faltasDesdeOAniversario(p.ocorrencias, pessoa.id, texto(form.admissao), p.acerto.ultimoDia)}
               ocorrencias={p.ocorrencias}
               estado={p.acerto}

@@ -9,6 +9,7 @@ import {
   maximoDiasAbono,
   situacaoDoAvisoDeFerias,
 } from '../../../../lib/folha/compromissosFerias';
+import { impedimentoDoInicioDasFerias, primeiroInicioPermitido } from '../../../../lib/folha/compromissosFerias/inicioPermitido';
 import { formatarCentavos, formatarData } from '../../../../lib/comum/formatos';
 import type { MediaVariaveis, ModoDaMedia } from '../../../../lib/pessoal/mediaFerias';
 import { useToast } from '../../../../ui/avisos';
@@ -98,6 +99,7 @@ export function PainelFerias(p: Propriedades) {
         })
       : null;
   const datas = prog ? calcularDatasDasFerias(prog.inicio, prog.dias) : null;
+  const impedimentoDoInicio = prog ? impedimentoDoInicioDasFerias(prog.inicio) : null;
 
   async function programar() {
     if (!prog || !estimativa || !aberto) return;
@@ -157,6 +159,7 @@ export function PainelFerias(p: Propriedades) {
           dobraCentavos: valores.dobraCentavos,
           brutoCentavos: valores.brutoCentavos,
           baseTributavelCentavos: valores.baseTributavelCentavos,
+          baseInssCentavos: valores.baseInssCentavos,
           inssCentavos: descontos.inssCentavos,
           irrfCentavos: descontos.irrfCentavos,
           liquidoCentavos: descontos.liquidoCentavos,
@@ -207,7 +210,7 @@ export function PainelFerias(p: Propriedades) {
       )}
       {!prog && (
         <div className="space-y-1">
-          <Botao type="button" disabled={saldo === 0} onClick={() => setProg({ inicio: p.hoje, dias: saldo, abono: 0, adiantar13: false })}>
+          <Botao type="button" disabled={saldo === 0} onClick={() => setProg({ inicio: primeiroInicioPermitido(p.hoje), dias: saldo, abono: 0, adiantar13: false })}>
             Programar férias
           </Botao>
           {direito === 0 && (
@@ -223,6 +226,11 @@ export function PainelFerias(p: Propriedades) {
             <CampoDoPainel rotulo={`Dias gozados (direito: ${saldo})`} inteiroAte={saldo} valor={prog.dias} onMudar={(v) => setProg({ ...prog, dias: v })} />
             <CampoDoPainel rotulo={`Vender (abono, até ${maxAbono})`} inteiroAte={maxAbono} valor={prog.abono} onMudar={(v) => setProg({ ...prog, abono: v })} />
           </div>
+          {impedimentoDoInicio && (
+            <p role="alert" className="rounded-lg bg-amber-50 p-2 text-xs text-amber-900">
+              {impedimentoDoInicio} Primeiro dia permitido: {br(primeiroInicioPermitido(prog.inicio))}.
+            </p>
+          )}
           {media && media.mediaCentavos > 0 && (
             <fieldset className="space-y-1 text-xs">
               <legend className="font-bold">Como calcular a média do adicional (art. 142 §6º)</legend>
